@@ -1,0 +1,95 @@
+/**
+ * The permanent global controller (tag "global"): shared state and the six
+ * event buses through which pages tell each other about changed content.
+ */
+import { observable, runInAction } from 'mobx';
+
+import { RealNameState, type RealNameStateValue } from '../api/records/enums';
+import { ImController } from '../features/chat/ImController';
+import { EventBus, type Unsubscribe } from '../platform/eventBus';
+import { clearTo } from '../platform/navigator';
+import { Controller, registry } from '../platform/registry';
+import { storageRemove } from '../storage/localStorage';
+import { PopupTaskQueue } from './popupQueue';
+
+export const globalTag = 'global';
+export const imTag = 'im';
+
+export class GlobalState {
+  pushClient: unknown = undefined;
+  noticeEntries = observable.array<unknown>([]);
+  pushSwitches: unknown[] = [];
+  themeName = observable.box('Light');
+  hiddenUserIds = observable.array<string>([]);
+  hiddenObjectIds = observable.array<string>([]);
+  hiddenPostIds = observable.array<string>([]);
+  adReady = false;
+  popupQueue = new PopupTaskQueue();
+  // Typed by the records of the VIP and bag features as they land.
+  vipInfo = observable.box<Record<string, unknown>>({}, { deep: false });
+  detectiveCardItem = observable.box<unknown>(null, { deep: false });
+  realNameState = observable.box<RealNameStateValue>(RealNameState.notHave, { deep: false });
+}
+
+const signedInKeys = ['token', 'refreshToken', 'expiresIn', 'userInfo', 'imToken', 'closeRealName'];
+
+export class GlobalController extends Controller {
+  readonly contentEvents = new EventBus();
+  readonly plotEvents = new EventBus();
+  readonly caseResultEvents = new EventBus();
+  readonly removedIdEvents = new EventBus();
+  readonly globalTextEvents = new EventBus();
+  readonly casePlayedEvents = new EventBus();
+  readonly state = new GlobalState();
+  readonly imController: ImController;
+  private unsubscribeText: Unsubscribe | undefined;
+  private readonly logoutHooks = new Set<() => void>();
+
+  constructor() {
+    super();
+    this.imController = registry.find(ImController, imTag);
+  }
+
+  override onStart(): void {
+    this.unsubscribeText = this.globalTextEvents.on(String, () => undefined);
+  }
+
+  override onClose(): void {
+    this.unsubscribeText?.();
+  }
+
+  /** Lets other layers (the HTTP manager) drop what they hold for the signed-in user. */
+  onLogout(hook: () => void): () => void {
+    this.logoutHooks.add(hook);
+    return () => this.logoutHooks.delete(hook);
+  }
+
+  /** Signs the user out; by default returns to the login page. */
+  async logout(options: { navigate?: boolean; clearConsent?: boolean } = {}): Promise<void> {
+    const { navigate = true, clearConsent = false } = options;
+    const keys = clearConsent ? [...signedInKeys, 'privacyAgreement'] : signedInKeys;
+    await Promise.all(keys.map((k) => storageRemove(k)));
+    const im = this.imController.state;
+    runInAction(() => {
+      this.state.noticeEntries.clear();
+      im.friendConversations.clear();
+      im.strangerConversations.clear();
+      im.friendRemarks.clear();
+    });
+    im.resetCounters();
+    for (const hook of this.logoutHooks) hook();
+    if (navigate) {
+      this.state.popupQueue.clear();
+      void clearTo(clearConsent ? '/' : '/login');
+    }
+  }
+}
+
+/** The global controller; registered by `main` before anything else can ask. */
+export function globalController(): GlobalController {
+  return registry.find(GlobalController, globalTag);
+}
+
+export function imController(): ImController {
+  return registry.find(ImController, imTag);
+}

@@ -1,0 +1,77 @@
+/**
+ * The root of the user interface: theme mode from the store, the navigator
+ * over the route table, route listeners, the overlay host and a fixed text scale.
+ */
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { configureNavigator, handleStateChange, navigationRef } from '../platform/navigator';
+import { overlayStore } from '../widgets/overlay/overlayStore';
+import { OverlayHost } from '../widgets/overlay/OverlayHost';
+import { AppNavigator, linkingFor } from './AppNavigator';
+import { globalController } from './GlobalController';
+import { routeTable, findRoute } from './routes/routeTable';
+import { appTheme, buildAppTheme, loadThemeName } from './theme';
+import { UnfocusOnTap } from './UnfocusOnTap';
+import { addRouteListener } from '../platform/routeListeners';
+
+export const appTitle = '谜案坊';
+export const supportedLocales = ['zh_CN', 'en_US'] as const;
+
+configureNavigator({
+  has: (name) => findRoute(name) !== undefined,
+  bind: (name) => findRoute(name)?.bindings.forEach((b) => b()),
+});
+
+const linking = linkingFor(routeTable);
+
+function navigationTheme(dark: boolean): Theme {
+  const app = buildAppTheme(dark);
+  const base = dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: { ...base.colors, primary: app.primaryColor, background: app.backgroundColor, card: app.canvasColor },
+  };
+}
+
+let overlayWatching = false;
+
+export const RootApp = observer(function RootApp() {
+  useEffect(() => {
+    void appTheme.reload();
+    const copyName = () =>
+      void loadThemeName().then((name) => globalController().state.themeName.set(name));
+    copyName();
+    // Each time the theme is reloaded the global state takes the stored name again.
+    const stop = reaction(() => appTheme.reloads, copyName);
+    if (!overlayWatching) {
+      overlayWatching = true;
+      // Dialogs in the overlay close as soon as the page changes.
+      addRouteListener(() => overlayStore.removeRouteBound());
+    }
+    return stop;
+  }, []);
+
+  if (appTheme.mode === undefined) return <View style={{ flex: 1 }} testID="root.empty" />;
+  const dark = appTheme.isDark;
+  return (
+    <SafeAreaProvider>
+      <UnfocusOnTap>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme(dark)}
+          linking={linking}
+          documentTitle={{ formatter: () => appTitle }}
+          onStateChange={handleStateChange}
+        >
+          <AppNavigator routes={routeTable} />
+        </NavigationContainer>
+        <OverlayHost />
+      </UnfocusOnTap>
+    </SafeAreaProvider>
+  );
+});

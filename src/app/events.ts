@@ -1,0 +1,52 @@
+/** Events carried by the global controller's buses. */
+
+export type CommentEventType = 'article' | 'father';
+export type ContentFrom = 'forum' | 'circle' | 'topic';
+
+/** A post or comment was deleted. */
+export class CommentEvent {
+  constructor(
+    readonly id: string | null,
+    readonly replyId: string | null,
+    readonly type: CommentEventType,
+    readonly from: ContentFrom,
+  ) {}
+}
+
+/** A topic post or an inference question was published. */
+export class PostPublishedEvent {
+  constructor(
+    readonly from: string,
+    readonly id?: string | null,
+  ) {}
+}
+
+/** Values a post's detail page may have changed, copied into list rows on close. */
+export class PostSyncEvent {
+  constructor(
+    readonly id: string,
+    readonly values: Readonly<Record<string, unknown>>,
+  ) {}
+}
+
+export class PlotStateEvent {
+  constructor(
+    readonly id: string | null,
+    readonly state: number,
+    readonly firstPlay: number = 0,
+  ) {}
+}
+
+export class CaseResultEvent {
+  constructor(
+    readonly id: string | null,
+    readonly result: boolean = true,
+  ) {}
+}
+
+export class CasePlayedEvent {
+  constructor(
+    readonly type: unknown,
+    readonly id: string | null,
+  ) {}
+}

@@ -1,0 +1,83 @@
+/**
+ * Process start: the two permanent controllers, the store and the database in
+ * the background, the system bars and portrait orientation, then the root.
+ */
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarStyle } from 'expo-status-bar';
+import { registerRootComponent } from 'expo';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
+
+import { ImController } from '../features/chat/ImController';
+import { logDebug } from '../platform/log';
+import { registry } from '../platform/registry';
+import { initLocalStorage } from '../storage/localStorage';
+import { openAppDatabase } from '../storage/openAppDatabase';
+import { GlobalController, globalTag, imTag } from './GlobalController';
+
+/** Registers the permanent controllers: the IM controller first, the global one reads it. */
+export function registerPermanentControllers(): void {
+  registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
+  registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+}
+
+const lifecycleNames: Partial<Record<AppStateStatus, string>> = {
+  active: 'resumed',
+  inactive: 'inactive',
+  background: 'paused',
+};
+
+/** One debug line per application lifecycle change. */
+export function logLifecycleState(state: AppStateStatus): void {
+  const name = lifecycleNames[state];
+  if (!name) return;
+  logDebug(`Lifecycle ${name}`);
+  if (name === 'resumed') {
+    // Conversation sync arrives with the chat feature; a failure must not surface.
+    void registry
+      .find(ImController, imTag)
+      .syncConversations()
+      .catch(() => undefined);
+  }
+}
+
+/** Asks for portrait up and down; a refusal must not keep the app from starting. */
+export async function lockPortrait(): Promise<void> {
+  if (Platform.OS === 'web') return;
+  try {
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  } catch (error) {
+    logDebug('Orientation request failed', error);
+  }
+}
+
+export function main(): void {
+  void initLocalStorage();
+  registerPermanentControllers();
+  void openAppDatabase().catch((error) => logDebug('Database open failed', error));
+  if (Platform.OS !== 'web') {
+    // Transparent bar with dark icons; edge-to-edge keeps the bar see-through on Android.
+    setStatusBarStyle('dark');
+  }
+  AppState.addEventListener('change', logLifecycleState);
+  registerRootComponent(startGate(lockPortrait()));
+}
+
+/** The root view: nothing until the orientation request has completed, then `RootApp`. */
+export function startGate(orientation: Promise<void>): ComponentType {
+  let ready = false;
+  const waiting = orientation.then(() => {
+    ready = true;
+  });
+  return function AppGate() {
+    const [, setShown] = useState(ready);
+    useEffect(() => {
+      if (!ready) void waiting.then(() => setShown(true));
+    }, []);
+    if (!ready) return null;
+    // Loaded here so nothing of the UI is evaluated before the start-up steps.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { RootApp } = require('./RootApp') as typeof import('./RootApp');
+    return createElement(RootApp);
+  };
+}

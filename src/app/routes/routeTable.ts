@@ -1,0 +1,46 @@
+/**
+ * The route table: each built route with its page and the bindings that
+ * register its controllers. Options come from `routeSpecs`, never repeated here.
+ * A name in `routeSpecs` without an entry here opens the not-found page.
+ */
+import type { ComponentType } from 'react';
+
+import { registry, type ControllerClass } from '../../platform/registry';
+import { routeSpec, type RouteName, type RouteOptions } from './routeNames';
+
+export type Binding = () => void;
+
+export interface RouteEntry extends RouteOptions {
+  name: RouteName;
+  page: () => ComponentType;
+  bindings: readonly Binding[];
+}
+
+/** A binding that registers a controller lazily, under no tag. */
+export function bind<T>(cls: ControllerClass<T>, factory: () => T): Binding {
+  return () => registry.lazyPut(cls, factory);
+}
+
+function route(name: RouteName, page: () => ComponentType, bindings: Binding[] = []): RouteEntry {
+  const spec = routeSpec(name)!;
+  return {
+    name,
+    page,
+    bindings,
+    fade: spec.fade ?? false,
+    fullScreenDialog: spec.fullScreenDialog ?? false,
+    opaque: spec.opaque ?? true,
+  };
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports -- pages load on first open */
+export const routeTable: readonly RouteEntry[] = [
+  route('/', () => require('../launch/LaunchPage').LaunchPage),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const entryByName = new Map<string, RouteEntry>(routeTable.map((e) => [e.name, e]));
+
+export function findRoute(name: string): RouteEntry | undefined {
+  return entryByName.get(name);
+}

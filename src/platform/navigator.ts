@@ -1,0 +1,211 @@
+/**
+ * Navigator facade over one React Navigation container ref, so controllers can
+ * navigate without React. Every page instance carries a result id; `push`
+ * resolves with what `back(result)` hands over, or undefined when the page is
+ * removed some other way.
+ */
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { registry } from './registry';
+import { notifyRouteListeners } from './routeListeners';
+
+export const notFoundRoute = '/notFoundPage';
+
+export interface RouteParams {
+  args?: unknown;
+  /** Ties the page to the promise its opener awaits. */
+  resultId?: string;
+  /** The name asked for, on the not-found page. */
+  missing?: string;
+}
+
+export interface RouteCatalog {
+  has(name: string): boolean;
+  /** Registers the route's controllers; runs before its page is built. */
+  bind(name: string): void;
+}
+
+ 
+export const navigationRef = createNavigationContainerRef<any>();
+
+let catalog: RouteCatalog = { has: () => false, bind: () => undefined };
+let resultSeq = 0;
+const pendingResults = new Map<string, (value: unknown) => void>();
+let knownKeys = new Set<string>();
+let lastFocusedKey: string | undefined;
+let lastFocusedName: string | undefined;
+let backInProgress = false;
+
+export function configureNavigator(routes: RouteCatalog): void {
+  catalog = routes;
+}
+
+export function resolveRouteName(name: string): string {
+  return catalog.has(name) ? name : notFoundRoute;
+}
+
+function paramsFor(name: string, args: unknown, resultId?: string): RouteParams {
+  const params: RouteParams = { args, resultId };
+  if (!catalog.has(name)) params.missing = name;
+  return params;
+}
+
+function withResult<T>(dispatch: (resultId: string) => void): Promise<T | undefined> {
+  const resultId = `r${++resultSeq}`;
+  const promise = new Promise<T | undefined>((resolve) => {
+    pendingResults.set(resultId, resolve as (v: unknown) => void);
+  });
+  dispatch(resultId);
+  return promise;
+}
+
+function ready(): boolean {
+  return navigationRef.isReady();
+}
+
+/** Opens a route on top; resolves with the page's result when it closes. */
+export function push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  if (!ready()) return Promise.resolve(undefined);
+  return withResult<T>((resultId) =>
+    navigationRef.dispatch(StackActions.push(resolveRouteName(name), paramsFor(name, args, resultId))),
+  );
+}
+
+/** Replaces the current page. */
+export function replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  if (!ready()) return Promise.resolve(undefined);
+  return withResult<T>((resultId) =>
+    navigationRef.dispatch(
+      StackActions.replace(resolveRouteName(name), paramsFor(name, args, resultId)),
+    ),
+  );
+}
+
+/** Removes every page and opens this one. */
+export function clearTo<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  if (!ready()) return Promise.resolve(undefined);
+  return withResult<T>((resultId) =>
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [{ name: resolveRouteName(name), params: paramsFor(name, args, resultId) }],
+      }),
+    ),
+  );
+}
+
+/** Closes the current page, handing `result` to whoever pushed it. */
+export function back(result?: unknown): boolean {
+  if (!ready() || !navigationRef.canGoBack()) return false;
+  const route = navigationRef.getCurrentRoute();
+  const resultId = (route?.params as RouteParams | undefined)?.resultId;
+  if (resultId) settle(resultId, result);
+  backInProgress = true;
+  navigationRef.dispatch(StackActions.pop());
+  return true;
+}
+
+export function canGoBack(): boolean {
+  return ready() && navigationRef.canGoBack();
+}
+
+export interface CurrentRoute {
+  name: string;
+  key: string;
+  args: unknown;
+}
+
+export function currentRoute(): CurrentRoute | undefined {
+  if (!ready()) return undefined;
+  const route = navigationRef.getCurrentRoute();
+  if (!route) return undefined;
+  return { name: route.name, key: route.key, args: (route.params as RouteParams | undefined)?.args };
+}
+
+function settle(resultId: string, value: unknown): void {
+  const resolve = pendingResults.get(resultId);
+  if (!resolve) return;
+  pendingResults.delete(resultId);
+  resolve(value);
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function collectRoutes(
+  state: AnyState | undefined,
+  out: Map<string, RouteParams | undefined>,
+): void {
+  if (!state) return;
+  for (const route of state.routes) {
+    if (route.key) out.set(route.key, route.params as RouteParams | undefined);
+    collectRoutes(route.state as AnyState | undefined, out);
+  }
+}
+
+/**
+ * The container's state callback: deletes the controllers of removed routes,
+ * settles their pending results and tells the route listeners.
+ */
+export function handleStateChange(state: NavigationState | undefined): void {
+  const routes = new Map<string, RouteParams | undefined>();
+  collectRoutes(state, routes);
+  for (const key of knownKeys) {
+    if (routes.has(key)) continue;
+    registry.deleteOwnedBy(key);
+  }
+  for (const [resultId] of pendingResults) {
+    let alive = false;
+    for (const params of routes.values()) if (params?.resultId === resultId) alive = true;
+    if (!alive && resultsStarted.has(resultId)) settle(resultId, undefined);
+  }
+  for (const params of routes.values()) if (params?.resultId) resultsStarted.add(params.resultId);
+  knownKeys = new Set(routes.keys());
+
+  const focused = ready() ? navigationRef.getCurrentRoute() : undefined;
+  const isBack = backInProgress;
+  backInProgress = false;
+  if (!focused || focused.key === lastFocusedKey) return;
+  const previous = lastFocusedName;
+  lastFocusedKey = focused.key;
+  lastFocusedName = focused.name;
+  notifyRouteListeners({
+    current: focused.name,
+    previous,
+    args: (focused.params as RouteParams | undefined)?.args,
+    isBack,
+  });
+}
+
+// Results whose page has appeared in the state at least once; a result is only
+// settled as "closed" after its page was seen, never before the push lands.
+const resultsStarted = new Set<string>();
+
+/** Called by the page host the first time it renders a route instance. */
+export function bindRoute(name: string, key: string): void {
+  knownKeys.add(key);
+  registry.withOwner(key, () => catalog.bind(name));
+}
+
+/** The route is known to the state callback (the initial route never passes through it). */
+export function noteInitialRoute(name: string, key: string): void {
+  if (lastFocusedKey === undefined) {
+    lastFocusedKey = key;
+    lastFocusedName = name;
+  }
+}
+
+/** Forgets everything (tests). */
+export function resetNavigatorForTest(): void {
+  pendingResults.clear();
+  resultsStarted.clear();
+  knownKeys = new Set();
+  lastFocusedKey = undefined;
+  lastFocusedName = undefined;
+  backInProgress = false;
+}

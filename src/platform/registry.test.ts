@@ -1,0 +1,95 @@
+import { Controller, ControllerNotFoundError, ControllerRegistry } from './registry';
+
+class Calls extends Controller {
+  log: string[] = [];
+  override onStart() {
+    this.log.push('start');
+  }
+  override onReady() {
+    this.log.push('ready');
+  }
+  override onClose() {
+    this.log.push('close');
+  }
+}
+class Other extends Controller {}
+
+describe('ControllerRegistry', () => {
+  let registry: ControllerRegistry;
+  beforeEach(() => {
+    registry = new ControllerRegistry();
+  });
+
+  it('creates a lazy controller at the first lookup and runs start once', () => {
+    let made = 0;
+    registry.lazyPut(Calls, () => {
+      made += 1;
+      return new Calls();
+    });
+    expect(made).toBe(0);
+    const first = registry.find(Calls);
+    expect(registry.find(Calls)).toBe(first);
+    expect(made).toBe(1);
+    expect(first.log).toEqual(['start']);
+  });
+
+  it('ignores a second registration of the same class and tag', () => {
+    const a = registry.put(Calls, new Calls(), { tag: 'x' });
+    const b = registry.put(Calls, new Calls(), { tag: 'x' });
+    registry.lazyPut(Calls, () => new Calls(), { tag: 'x' });
+    expect(b).toBe(a);
+    expect(registry.find(Calls, 'x')).toBe(a);
+  });
+
+  it('keeps tags apart and fails clearly when nothing is registered', () => {
+    const a = registry.put(Calls, new Calls(), { tag: 'a' });
+    const b = registry.put(Calls, new Calls(), { tag: 'b' });
+    expect(registry.find(Calls, 'a')).toBe(a);
+    expect(registry.find(Calls, 'b')).toBe(b);
+    expect(() => registry.find(Calls)).toThrow(ControllerNotFoundError);
+    expect(() => registry.find(Other, 'a')).toThrow('Controller "Other" with tag "a" is not registered');
+    expect(registry.maybeFind(Other)).toBeUndefined();
+  });
+
+  it('runs ready once and close on delete', () => {
+    const c = registry.put(Calls, new Calls());
+    registry.markReady(Calls);
+    registry.markReady(Calls);
+    expect(registry.delete(Calls)).toBe(true);
+    expect(c.log).toEqual(['start', 'ready', 'close']);
+    expect(registry.isRegistered(Calls)).toBe(false);
+  });
+
+  it('does not run close for a lazy controller that was never created', () => {
+    const made: Calls[] = [];
+    registry.lazyPut(Calls, () => {
+      const c = new Calls();
+      made.push(c);
+      return c;
+    });
+    registry.delete(Calls);
+    expect(made).toHaveLength(0);
+  });
+
+  it('deletes the registrations of a removed route but never permanent ones', () => {
+    const permanent = registry.put(Other, new Other(), { tag: 'global', permanent: true });
+    registry.withOwner('route-1', () => {
+      registry.lazyPut(Calls, () => new Calls());
+      registry.put(Other, new Other(), { tag: 'global', permanent: true });
+    });
+    const c = registry.find(Calls);
+    registry.deleteOwnedBy('route-1');
+    expect(registry.isRegistered(Calls)).toBe(false);
+    expect(c.log).toEqual(['start', 'close']);
+    expect(registry.find(Other, 'global')).toBe(permanent);
+    expect(registry.delete(Other, 'global')).toBe(false);
+  });
+
+  it('leaves registrations of other routes alone', () => {
+    registry.withOwner('a', () => registry.lazyPut(Calls, () => new Calls()));
+    registry.withOwner('b', () => registry.lazyPut(Calls, () => new Calls(), { tag: 't' }));
+    registry.deleteOwnedBy('a');
+    expect(registry.isRegistered(Calls)).toBe(false);
+    expect(registry.isRegistered(Calls, 't')).toBe(true);
+  });
+});

@@ -1,0 +1,180 @@
+/**
+ * Controller registry: controllers are found by class, optionally with a tag.
+ *
+ * A registration is either an instance (`put`) or a factory run at the first
+ * lookup (`lazyPut`). Registrations made while a route is being opened belong
+ * to that route and are deleted when it is removed, unless permanent.
+ */
+
+/** Lifecycle hooks the registry calls. All are optional. */
+export interface ControllerHooks {
+  /** Runs once, right after the controller is created. */
+  onStart?(): void;
+  /** Runs once, after the first frame of the page that looked the controller up. */
+  onReady?(): void;
+  /** Runs once, when the registry deletes the controller. */
+  onClose?(): void;
+}
+
+/** Base class for controllers; subclasses override the hooks they need. */
+export abstract class Controller implements ControllerHooks {
+  onStart(): void {}
+  onReady(): void {}
+  onClose(): void {}
+}
+
+ 
+export type ControllerClass<T> = abstract new (...args: any[]) => T;
+
+export interface PutOptions {
+  tag?: string;
+  permanent?: boolean;
+}
+
+interface Entry {
+  instance?: unknown;
+  factory?: () => unknown;
+  permanent: boolean;
+  /** Route key that owns this entry, when it was registered for a route. */
+  owner?: string;
+  readyDone: boolean;
+}
+
+export class ControllerNotFoundError extends Error {
+  constructor(name: string, tag?: string) {
+    super(
+      tag === undefined
+        ? `Controller "${name}" is not registered`
+        : `Controller "${name}" with tag "${tag}" is not registered`,
+    );
+    this.name = 'ControllerNotFoundError';
+  }
+}
+
+const noTag = '';
+
+export class ControllerRegistry {
+  // One inner map per class keeps lookups to two hash probes without building key strings.
+  private readonly entries = new Map<ControllerClass<unknown>, Map<string, Entry>>();
+  private currentOwner: string | undefined;
+
+  /** Registers an existing instance; ignored when the class and tag are already registered. */
+  put<T>(cls: ControllerClass<T>, instance: T, options: PutOptions = {}): T {
+    const existing = this.entry(cls, options.tag);
+    if (existing) return (existing.instance ?? this.find(cls, options.tag)) as T;
+    this.store(cls, options, { instance, permanent: !!options.permanent, readyDone: false });
+    callHook(instance, 'onStart');
+    return instance;
+  }
+
+  /** Registers a factory run at the first lookup; ignored when already registered. */
+  lazyPut<T>(cls: ControllerClass<T>, factory: () => T, options: PutOptions = {}): void {
+    if (this.entry(cls, options.tag)) return;
+    this.store(cls, options, { factory, permanent: !!options.permanent, readyDone: false });
+  }
+
+  /** Finds a controller, creating a lazy one; throws when nothing is registered. */
+  find<T>(cls: ControllerClass<T>, tag?: string): T {
+    const entry = this.entries.get(cls)?.get(tag ?? noTag);
+    if (entry === undefined) throw new ControllerNotFoundError(cls.name, tag);
+    if (entry.instance !== undefined) return entry.instance as T;
+    const factory = entry.factory!;
+    entry.factory = undefined;
+    const instance = factory();
+    entry.instance = instance;
+    callHook(instance, 'onStart');
+    return instance as T;
+  }
+
+  /** Like `find`, but gives undefined instead of throwing. */
+  maybeFind<T>(cls: ControllerClass<T>, tag?: string): T | undefined {
+    return this.isRegistered(cls, tag) ? this.find(cls, tag) : undefined;
+  }
+
+  isRegistered(cls: ControllerClass<unknown>, tag?: string): boolean {
+    return this.entry(cls, tag) !== undefined;
+  }
+
+  /** Whether the controller exists already (a lazy registration not yet looked up does not). */
+  isCreated(cls: ControllerClass<unknown>, tag?: string): boolean {
+    return this.entry(cls, tag)?.instance !== undefined;
+  }
+
+  /** Runs the ready hook once for a created controller. */
+  markReady(cls: ControllerClass<unknown>, tag?: string): void {
+    const entry = this.entry(cls, tag);
+    if (!entry || entry.instance === undefined || entry.readyDone) return;
+    entry.readyDone = true;
+    callHook(entry.instance, 'onReady');
+  }
+
+  /**
+   * Deletes a registration and runs the close hook of a created controller.
+   * Permanent entries are deleted only with `force`.
+   */
+  delete(cls: ControllerClass<unknown>, tag?: string, force = false): boolean {
+    const byTag = this.entries.get(cls);
+    const entry = byTag?.get(tag ?? noTag);
+    if (!byTag || !entry) return false;
+    if (entry.permanent && !force) return false;
+    byTag.delete(tag ?? noTag);
+    if (byTag.size === 0) this.entries.delete(cls);
+    if (entry.instance !== undefined) callHook(entry.instance, 'onClose');
+    return true;
+  }
+
+  /**
+   * Runs `open` with `owner` as the current route key, so that registrations it
+   * makes (route bindings) are deleted with that route.
+   */
+  withOwner<R>(owner: string, open: () => R): R {
+    const previous = this.currentOwner;
+    this.currentOwner = owner;
+    try {
+      return open();
+    } finally {
+      this.currentOwner = previous;
+    }
+  }
+
+  /** Deletes every non-permanent registration owned by a route key. */
+  deleteOwnedBy(owner: string): void {
+    const doomed: [ControllerClass<unknown>, string][] = [];
+    for (const [cls, byTag] of this.entries) {
+      for (const [tag, entry] of byTag) {
+        if (entry.owner === owner && !entry.permanent) doomed.push([cls, tag]);
+      }
+    }
+    for (const [cls, tag] of doomed) this.delete(cls, tag === noTag ? undefined : tag);
+  }
+
+  /** Deletes everything, permanent entries included (tests). */
+  reset(): void {
+    const all: [ControllerClass<unknown>, string][] = [];
+    for (const [cls, byTag] of this.entries) for (const tag of byTag.keys()) all.push([cls, tag]);
+    for (const [cls, tag] of all) this.delete(cls, tag === noTag ? undefined : tag, true);
+    this.currentOwner = undefined;
+  }
+
+  private entry(cls: ControllerClass<unknown>, tag?: string): Entry | undefined {
+    return this.entries.get(cls)?.get(tag ?? noTag);
+  }
+
+  private store(cls: ControllerClass<unknown>, options: PutOptions, entry: Entry): void {
+    entry.owner = entry.permanent ? undefined : this.currentOwner;
+    let byTag = this.entries.get(cls);
+    if (!byTag) {
+      byTag = new Map();
+      this.entries.set(cls, byTag);
+    }
+    byTag.set(options.tag ?? noTag, entry);
+  }
+}
+
+function callHook(instance: unknown, hook: keyof ControllerHooks): void {
+  const fn = (instance as ControllerHooks | null)?.[hook];
+  if (typeof fn === 'function') fn.call(instance);
+}
+
+/** The app's single registry. */
+export const registry = new ControllerRegistry();

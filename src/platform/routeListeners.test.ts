@@ -1,0 +1,68 @@
+import { RouteListenerRegistry, type RoutingState } from './routeListeners';
+
+const routing: RoutingState = { current: '/nav', previous: '/', args: undefined, isBack: false };
+
+describe('RouteListenerRegistry', () => {
+  afterEach(() => RouteListenerRegistry.clear());
+
+  it('calls the most recent listener first, each in its own microtask after the call returns', async () => {
+    const order: string[] = [];
+    RouteListenerRegistry.addRouteListener(() => {
+      order.push('A');
+    });
+    RouteListenerRegistry.addRouteListener(() => {
+      order.push('B');
+      // A microtask queued by B runs before A: A has its own, later microtask.
+      queueMicrotask(() => order.push('after-B'));
+    });
+    RouteListenerRegistry.notifyRouteListeners(routing);
+    order.push('returned');
+    await Promise.resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(order).toEqual(['returned', 'B', 'A', 'after-B']);
+  });
+
+  it('does not let a throwing or rejecting listener stop the next', async () => {
+    const seen: string[] = [];
+    RouteListenerRegistry.addRouteListener((r) => {
+      seen.push(r.current);
+    });
+    RouteListenerRegistry.addRouteListener(() => Promise.reject(new Error('later')));
+    RouteListenerRegistry.addRouteListener(() => {
+      throw new Error('now');
+    });
+    RouteListenerRegistry.notifyRouteListeners(routing);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual(['/nav']);
+  });
+
+  it('removes only the most recent entry of a listener added twice, and ignores unknown ones', async () => {
+    let calls = 0;
+    const listener = () => {
+      calls += 1;
+    };
+    RouteListenerRegistry.addRouteListener(listener);
+    RouteListenerRegistry.addRouteListener(listener);
+    RouteListenerRegistry.removeRouteListener(listener);
+    RouteListenerRegistry.removeRouteListener(() => undefined);
+    expect(RouteListenerRegistry.size).toBe(1);
+    RouteListenerRegistry.notifyRouteListeners(routing);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toBe(1);
+  });
+
+  it('applies a change made by a listener from the next route change on', async () => {
+    const seen: string[] = [];
+    const late = () => {
+      seen.push('late');
+    };
+    RouteListenerRegistry.addRouteListener(() => RouteListenerRegistry.addRouteListener(late));
+    RouteListenerRegistry.notifyRouteListeners(routing);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual([]);
+    RouteListenerRegistry.notifyRouteListeners(routing);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual(['late']);
+  });
+});
