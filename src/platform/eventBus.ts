@@ -52,10 +52,10 @@ export class EventBus {
   }
 
   /** Subscribes to events of one type; the result unsubscribes. */
-  on<T>(type: abstract new (...args: never[]) => T, listener: (event: T) => void): Unsubscribe;
   on(type: StringConstructor, listener: (event: string) => void): Unsubscribe;
   on(type: NumberConstructor, listener: (event: number) => void): Unsubscribe;
   on(type: BooleanConstructor, listener: (event: boolean) => void): Unsubscribe;
+  on<T>(type: abstract new (...args: never[]) => T, listener: (event: T) => void): Unsubscribe;
   on(type: unknown, listener: (event: never) => void): Unsubscribe {
     return this.add(type, listener as Listener);
   }
