@@ -1,0 +1,37 @@
+/** The reply envelope of the application server. */
+import type { JsonValue } from './json';
+
+export interface ApiResponse<T = JsonValue> {
+  /** 200 is success; transport failures carry the HTTP status or 0. */
+  code: number;
+  msg: string | null;
+  data: T | null;
+  type: string | null;
+}
+
+export function failedResponse<T = never>(code: number, msg: string): ApiResponse<T> {
+  return { code, msg, data: null, type: null };
+}
+
+export function isSuccess(response: ApiResponse<unknown>): boolean {
+  return response.code === 200;
+}
+
+/**
+ * Converts the envelope's data with a record reader. A reader failure becomes
+ * a failed reply with a clear message instead of reaching the page.
+ */
+export function mapResponse<T>(
+  response: ApiResponse<JsonValue>,
+  read: (data: JsonValue) => T,
+): ApiResponse<T> {
+  if (response.data === null || response.data === undefined) {
+    return { ...response, data: null };
+  }
+  try {
+    return { ...response, data: read(response.data) };
+  } catch (error) {
+    const detail = error instanceof Error ? error.message : String(error);
+    return { code: 0, msg: `数据格式错误：${detail}`, data: null, type: response.type };
+  }
+}
