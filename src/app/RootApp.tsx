@@ -10,14 +10,15 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configureNavigator, handleStateChange, navigationRef } from '../platform/navigator';
+import { addRouteListener } from '../platform/routeListeners';
 import { overlayStore } from '../widgets/overlay/overlayStore';
 import { OverlayHost } from '../widgets/overlay/OverlayHost';
 import { AppNavigator, linkingFor } from './AppNavigator';
+import { installDevTools } from './dev/devTools';
 import { globalController } from './GlobalController';
 import { routeTable, findRoute } from './routes/routeTable';
 import { appTheme, buildAppTheme, loadThemeName } from './theme';
 import { UnfocusOnTap } from './UnfocusOnTap';
-import { addRouteListener } from '../platform/routeListeners';
 
 export const appTitle = '谜案坊';
 export const supportedLocales = ['zh_CN', 'en_US'] as const;
@@ -28,6 +29,7 @@ configureNavigator({
 });
 
 const linking = linkingFor(routeTable);
+installDevTools();
 
 function navigationTheme(dark: boolean): Theme {
   const app = buildAppTheme(dark);

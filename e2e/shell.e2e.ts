@@ -1,0 +1,69 @@
+import { openApp, type OpenedApp } from './harness';
+
+type DevNavigator = {
+  push(name: string, args?: unknown): Promise<unknown>;
+  currentRoute(): { name: string } | undefined;
+};
+
+async function push(app: OpenedApp, name: string): Promise<void> {
+  await app.page.evaluate((n) => {
+    void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.push(n);
+  }, name);
+}
+
+async function currentRoute(app: OpenedApp): Promise<string | undefined> {
+  return app.page.evaluate(
+    () => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.name,
+  );
+}
+
+async function backgroundOf(app: OpenedApp, testId: string): Promise<string> {
+  return app.page.getByTestId(testId).evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+describe('app shell in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('starts on the launch page, dark when no theme is stored whatever the system says', async () => {
+    app = await openApp({ path: '/', colorScheme: 'light' });
+    await app.page.getByTestId('launch').waitFor();
+    expect(await backgroundOf(app, 'launch')).toBe('rgb(14, 13, 18)');
+    expect(await app.page.title()).toBe('谜案坊');
+    await app.screenshot('shell-launch-dark');
+  });
+
+  it('follows a stored light theme', async () => {
+    app = await openApp({ path: '/', storage: { theme: 'Light' } });
+    await app.page.getByTestId('launch').waitFor();
+    expect(await backgroundOf(app, 'launch')).toBe('rgb(255, 255, 255)');
+    await app.screenshot('shell-launch-light');
+  });
+
+  it('opens the not-found page for an unknown name, whose button goes back', async () => {
+    app = await openApp({ path: '/' });
+    await app.page.getByTestId('launch').waitFor();
+    await push(app, '/noSuchRoute');
+    await app.page.getByText('页面未找到').waitFor();
+    expect(await currentRoute(app)).toBe('/notFoundPage');
+    await app.screenshot('shell-not-found');
+    await app.page.getByText('重试').click();
+    await app.page.waitForFunction(
+      () =>
+        (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.name ===
+        '/',
+    );
+    await app.page.getByTestId('launch').waitFor();
+  });
+
+  it('shows the not-found page for an unknown address and opens a known route from its address', async () => {
+    app = await openApp({ path: '/noSuchRoute' });
+    await app.page.getByText('页面未找到').waitFor();
+    await app.goto('/');
+    await app.page.getByTestId('launch').waitFor();
+    expect(await currentRoute(app)).toBe('/');
+  });
+});

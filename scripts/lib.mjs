@@ -1,0 +1,91 @@
+// Shared steps of the npm scripts: install what is missing, find chromium, build the web app.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+export function run(cmd, args, options = {}) {
+  const result = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', ...options });
+  if (result.status !== 0) {
+    console.error(`\n${cmd} ${args.join(' ')} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+/** Installs the npm packages when node_modules is missing or older than the lockfile. */
+export function ensurePackages() {
+  const lock = join(root, 'package-lock.json');
+  const marker = join(root, 'node_modules', '.package-lock.json');
+  if (existsSync(marker) && statSync(marker).mtimeMs >= statSync(lock).mtimeMs) return;
+  console.log('Installing npm packages…');
+  run('npm', ['ci', '--no-audit', '--no-fund']);
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(':')) {
+    const file = join(dir, name);
+    if (dir && existsSync(file)) return file;
+  }
+  return undefined;
+}
+
+function hasCjkFont() {
+  const r = spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' });
+  return r.status === 0 && r.stdout.trim().length > 0;
+}
+
+/**
+ * Finds chromium (CHROMIUM_PATH, then PATH); as root installs Debian's package
+ * when none is found, and a Chinese font so screenshots show the app's texts.
+ */
+export function ensureChromium() {
+  if (process.getuid?.() === 0 && !hasCjkFont()) {
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    let r = spawnSync('apt-get', ['install', '-y', 'fonts-noto-cjk'], { stdio: 'inherit', env });
+    if (r.status !== 0) {
+      spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
+      r = spawnSync('apt-get', ['install', '-y', 'fonts-noto-cjk'], { stdio: 'inherit', env });
+    }
+  }
+  const found = () =>
+    [process.env.CHROMIUM_PATH, onPath('chromium'), onPath('chromium-browser')].find(
+      (p) => p && existsSync(p),
+    );
+  let path = found();
+  if (path) return path;
+  if (process.getuid?.() === 0) {
+    console.log('Installing chromium with apt-get…');
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    let r = spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env });
+    if (r.status !== 0) {
+      spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
+      r = spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env });
+    }
+    path = found();
+  }
+  if (!path) {
+    console.error(
+      'No chromium found. Install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH.',
+    );
+    process.exit(1);
+  }
+  return path;
+}
+
+/** Exports the web build to dist/ against the same-origin stand-in server. */
+export function buildWeb({ devTools = true } = {}) {
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST ?? '',
+    EXPO_PUBLIC_DEV_TOOLS: devTools ? '1' : '0',
+  };
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], { env });
+}
+
+export function packageJson() {
+  return JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+}

@@ -1,0 +1,17 @@
+// npm test: install what is missing, then type check, lint, unit and component tests, browser tests.
+import { buildWeb, ensureChromium, ensurePackages, run } from './lib.mjs';
+
+ensurePackages();
+const chromium = ensureChromium();
+const env = { ...process.env, TZ: 'Asia/Shanghai', CHROMIUM_PATH: chromium };
+
+console.log('\n== type check');
+run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+console.log('\n== lint');
+run('npx', ['eslint', '.', '--max-warnings', '0']);
+console.log('\n== unit and component tests');
+run('npx', ['jest', '--ci'], { env });
+console.log('\n== web build');
+buildWeb();
+console.log('\n== browser tests');
+run('npx', ['jest', '--ci', '-c', 'e2e/jest.config.js'], { env });
