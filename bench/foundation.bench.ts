@@ -1,4 +1,8 @@
-/** Registry lookups against a plain Map, and bus delivery against a bare microtask. */
+/** Registry lookups against a plain Map, bus delivery against a bare microtask, web bundle size. */
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
 import { EventBus } from '../src/platform/eventBus';
 import { ControllerRegistry } from '../src/platform/registry';
 
@@ -69,4 +73,29 @@ export const benchmarks = [
 
 export function unused(): unknown {
   return sink;
+}
+
+function jsFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const file = join(dir, name);
+    if (statSync(file).isDirectory()) out.push(...jsFiles(file));
+    else if (name.endsWith('.js')) out.push(file);
+  }
+  return out;
+}
+
+/** Size of the exported web build's JavaScript (run `npm run build:web` first). */
+export async function report(): Promise<string[]> {
+  const dist = resolve(__dirname, '../dist');
+  if (!existsSync(dist)) return ['web build: dist/ missing, run npm run build:web first'];
+  let raw = 0;
+  let gzipped = 0;
+  for (const file of jsFiles(dist)) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzipped += gzipSync(bytes).length;
+  }
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+  return [`web build JavaScript: ${kb(raw)}, gzipped ${kb(gzipped)}`];
 }

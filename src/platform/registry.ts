@@ -56,6 +56,8 @@ const noTag = '';
 export class ControllerRegistry {
   // One inner map per class keeps lookups to two hash probes without building key strings.
   private readonly entries = new Map<ControllerClass<unknown>, Map<string, Entry>>();
+  // Untagged entries again, by class alone: the common lookup is one probe.
+  private readonly untagged = new Map<ControllerClass<unknown>, Entry>();
   private currentOwner: string | undefined;
 
   /** Registers an existing instance; ignored when the class and tag are already registered. */
@@ -75,7 +77,7 @@ export class ControllerRegistry {
 
   /** Finds a controller, creating a lazy one; throws when nothing is registered. */
   find<T>(cls: ControllerClass<T>, tag?: string): T {
-    const entry = this.entries.get(cls)?.get(tag ?? noTag);
+    const entry = tag === undefined ? this.untagged.get(cls) : this.entries.get(cls)?.get(tag);
     if (entry === undefined) throw new ControllerNotFoundError(cls.name, tag);
     if (entry.instance !== undefined) return entry.instance as T;
     const factory = entry.factory!;
@@ -119,6 +121,7 @@ export class ControllerRegistry {
     if (entry.permanent && !force) return false;
     byTag.delete(tag ?? noTag);
     if (byTag.size === 0) this.entries.delete(cls);
+    if ((tag ?? noTag) === noTag) this.untagged.delete(cls);
     if (entry.instance !== undefined) callHook(entry.instance, 'onClose');
     return true;
   }
@@ -168,6 +171,7 @@ export class ControllerRegistry {
       this.entries.set(cls, byTag);
     }
     byTag.set(options.tag ?? noTag, entry);
+    if ((options.tag ?? noTag) === noTag) this.untagged.set(cls, entry);
   }
 }
 

@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { createElement } from 'react';
+import { Platform } from 'react-native';
+
+import { ImController } from '../features/chat/ImController';
+import { captureLog } from '../platform/log';
+import { ControllerNotFoundError, registry } from '../platform/registry';
+import { CommentEvent, PostPublishedEvent } from './events';
+import { GlobalController, globalController } from './GlobalController';
+import { lockPortrait, logLifecycleState, registerPermanentControllers, startGate } from './main';
+import { storageGet, storageSet } from '../storage/localStorage';
+
+describe('start-up', () => {
+  beforeEach(() => registry.reset());
+
+  it('registers the IM controller first and the global controller, both permanent', () => {
+    registerPermanentControllers();
+    const global = globalController();
+    expect(global.imController).toBe(registry.find(ImController, 'im'));
+    expect(global.state.themeName.get()).toBe('Light');
+    expect(global.state.realNameState.get().name).toBe('notHave');
+    expect(registry.delete(GlobalController, 'global')).toBe(false);
+    expect(registry.delete(ImController, 'im')).toBe(false);
+  });
+
+  it('cannot find the global controller before it is registered', () => {
+    expect(() => registry.find(GlobalController, 'global')).toThrow(ControllerNotFoundError);
+  });
+
+  it('keeps comment listeners away from published-post events', async () => {
+    registerPermanentControllers();
+    const bus = globalController().contentEvents;
+    const comments: CommentEvent[] = [];
+    bus.on(CommentEvent, (e) => comments.push(e));
+    bus.post(new PostPublishedEvent('topic'));
+    bus.post(new CommentEvent('1', null, 'article', 'forum'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(comments.map((c) => c.id)).toEqual(['1']);
+  });
+
+  it('logs one line per lifecycle change', () => {
+    registerPermanentControllers();
+    const log = captureLog();
+    logLifecycleState('active');
+    logLifecycleState('background');
+    log.stop();
+    expect(log.lines).toEqual(['Lifecycle resumed', 'Lifecycle paused']);
+  });
+
+  it('builds nothing until the orientation request has completed', async () => {
+    let finish!: () => void;
+    const Gate = startGate(new Promise<void>((r) => (finish = r)));
+    render(createElement(Gate));
+    expect(screen.queryByTestId('root')).toBeNull();
+    await act(async () => finish());
+    expect(screen.getByTestId('root')).toBeTruthy();
+  });
+
+  it('still starts when the orientation request is refused', async () => {
+    const lockAsync = jest.spyOn(ScreenOrientation, 'lockAsync').mockRejectedValue(new Error('no'));
+    const platform = Platform.OS;
+    Platform.OS = 'ios';
+    await expect(lockPortrait()).resolves.toBeUndefined();
+    expect(lockAsync).toHaveBeenCalled();
+    Platform.OS = platform;
+  });
+
+  it('logout drops the signed-in keys, keeps consent unless asked, and clears the counters', async () => {
+    registerPermanentControllers();
+    const global = globalController();
+    await storageSet('token', 't');
+    await storageSet('privacyAgreement', true);
+    global.imController.state.counters.noticeUnread = 3;
+    await global.logout({ navigate: false });
+    expect(await storageGet('token')).toBeNull();
+    expect(await storageGet('privacyAgreement')).toBe(true);
+    expect(global.imController.state.counters.noticeUnread).toBe(0);
+    await global.logout({ navigate: false, clearConsent: true });
+    expect(await storageGet('privacyAgreement')).toBeNull();
+  });
+});
+
+jest.mock('./RootApp', () => {
+  const { createElement: h } = jest.requireActual<typeof import('react')>('react');
+  const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { RootApp: () => h(T, { testID: 'root' }, 'root') };
+});

@@ -1,0 +1,36 @@
+import { routeSpec, routeSpecs } from './routeNames';
+import { routeTable } from './routeTable';
+
+describe('route table', () => {
+  it('lists each of the app routes once, each a slash and a lowerCamelCase word', () => {
+    const names = routeSpecs.map((s) => s.name);
+    expect(new Set(names).size).toBe(names.length);
+    for (const name of names) expect(name).toMatch(/^\/([a-z][A-Za-z0-9]*)?$/);
+  });
+
+  it('builds only routes it knows, with the options of their declaration', () => {
+    for (const entry of routeTable) {
+      const spec = routeSpec(entry.name);
+      expect(spec).toBeDefined();
+      expect(entry.fade).toBe(spec!.fade ?? false);
+      expect(entry.fullScreenDialog).toBe(spec!.fullScreenDialog ?? false);
+      expect(entry.opaque).toBe(spec!.opaque ?? true);
+    }
+  });
+
+  it('keeps the see-through dialogs and the fading video preview as declared', () => {
+    const seeThrough = routeSpecs.filter((s) => 'opaque' in s && s.opaque === false).map((s) => s.name);
+    expect(seeThrough).toEqual([
+      '/previewImage',
+      '/inputPage',
+      '/numberKeyboard',
+      '/share',
+      '/authGuard',
+      '/authGuardV2',
+    ]);
+    expect(routeSpec('/previewVideo')).toMatchObject({ fade: true });
+    expect(routeSpec('/previewVideo')?.opaque).toBeUndefined();
+    expect(routeSpec('/clubDetail')?.controllers).toEqual(['ClubDetailController', 'ClubListController']);
+    expect(routeSpec('/webview')?.selfRegistered).toBe(true);
+  });
+});
