@@ -5,6 +5,8 @@
 import { observable, runInAction } from 'mobx';
 
 import { RealNameState, type RealNameStateValue } from '../api/records/enums';
+import { VipInfo } from '../api/records/vipInfo';
+import type { VirtualItem } from '../api/records/virtualItem';
 import { ImController } from '../features/chat/ImController';
 import { EventBus, type Unsubscribe } from '../platform/eventBus';
 import { clearTo } from '../platform/navigator';
@@ -26,8 +28,8 @@ export class GlobalState {
   adReady = false;
   popupQueue = new PopupTaskQueue();
   // Typed by the records of the VIP and bag features as they land.
-  vipInfo = observable.box<Record<string, unknown>>({}, { deep: false });
-  detectiveCardItem = observable.box<unknown>(null, { deep: false });
+  vipInfo = observable.box<VipInfo>(VipInfo.empty(), { deep: false });
+  detectiveCardItem = observable.box<VirtualItem | null>(null, { deep: false });
   realNameState = observable.box<RealNameStateValue>(RealNameState.notHave, { deep: false });
 }
 

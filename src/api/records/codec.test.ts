@@ -1,0 +1,145 @@
+import { parseJson, stringifyJson } from '../json';
+import {
+  RecordReadError,
+  bool,
+  cursorPage,
+  defineRecord,
+  defineWriter,
+  double,
+  id,
+  int,
+  looseDouble,
+  map,
+  nullWhenUnset,
+  num,
+  orEmpty,
+  readFrom,
+  readList,
+  record,
+  records,
+  required,
+  text,
+  texts,
+} from './codec';
+import { readError } from './recordTesting';
+
+const Inner = defineRecord('Inner', { n: int, w: looseDouble });
+const Outer = defineRecord('Outer', {
+  id,
+  name: readFrom('lowername', text),
+  rate: double,
+  amount: num,
+  on: bool,
+  extra: map,
+  inner: record(Inner),
+  items: records(Inner),
+  tags: orEmpty(texts),
+  notes: nullWhenUnset(texts),
+  words: texts,
+});
+
+const write = (value: unknown) => stringifyJson(Outer.toJson(value as never));
+
+describe('scalar readers', () => {
+  it.each([
+    ['int refuses a fraction', '{"inner":{"n":3.5}}', 'inner.n'],
+    ['int refuses an integer beyond 2^53', '{"inner":{"n":9007199254740993}}', 'inner.n'],
+    ['int refuses text', '{"inner":{"n":"3"}}', 'inner.n'],
+    ['id refuses a fraction', '{"id":1.5}', 'id'],
+    ['double refuses text', '{"rate":"1.5"}', 'rate'],
+    ['bool refuses 1', '{"on":1}', 'on'],
+    ['map refuses a list', '{"extra":[1]}', 'extra'],
+    ['a nested record refuses text', '{"inner":"x"}', 'inner'],
+    ['a list refuses an object', '{"items":{}}', 'items'],
+    ['a list element must be an object', '{"items":[{"n":1},null]}', 'items[1]'],
+    ['a list element is read as its record', '{"items":[{"n":1},{"n":true}]}', 'items[1].n'],
+    ['a text list refuses a number element', '{"words":["a",1]}', 'words[1]'],
+  ])('%s', (_label, json, key) => {
+    const error = readError(Outer, json);
+    expect(error).toBeInstanceOf(RecordReadError);
+    expect(error?.record).toBe('Outer');
+    expect(error?.key).toBe(key);
+  });
+
+  it('names the record, the key and both types in the message', () => {
+    expect(readError(Outer, '{"inner":{"n":"3"}}')?.message).toBe('Outer.inner.n: expected int, got text');
+  });
+
+  it('fails on a reply that is not an object', () => {
+    expect(() => Outer.fromJson([1])).toThrow(RecordReadError);
+    expect(() => Outer.fromJson('x')).toThrow(RecordReadError);
+  });
+
+  it('keeps a large id exact and writes its digits back', () => {
+    const read = Outer.fromJson(parseJson('{"id":12345678901234567890}'));
+    expect(read.id).toBe(12345678901234567890n);
+    expect(write(read)).toContain('"id":12345678901234567890');
+  });
+
+  it('writes a double with a fraction part and takes any number for it', () => {
+    const read = Outer.fromJson(parseJson('{"rate":12,"amount":12.0}'));
+    expect(read.rate).toBe(12);
+    expect(write(read)).toContain('"rate":12.0,"amount":12,');
+  });
+
+  it('reads a loose double as null from anything but a number', () => {
+    expect(Inner.fromJson({ w: '12' }).w).toBeNull();
+    expect(stringifyJson(Inner.toJson(Inner.fromJson({ w: 12 })))).toBe('{"n":null,"w":12.0}');
+  });
+});
+
+describe('keys, nulls and lists', () => {
+  it('reads a renamed key, ignores the field name on input and writes the field name', () => {
+    const read = Outer.fromJson({ lowername: 'a', name: 'b' });
+    expect(read.name).toBe('a');
+    expect(write(read)).toContain('"name":"a"');
+    expect(write(read)).not.toContain('lowername');
+  });
+
+  it('treats a missing key and null alike', () => {
+    expect(Outer.fromJson({ inner: null, tags: null, id: null })).toEqual(Outer.empty());
+  });
+
+  it('writes scalars as null, leaves unset records and lists out, and writes or-empty lists as []', () => {
+    expect(write(Outer.empty())).toBe(
+      '{"id":null,"name":null,"rate":null,"amount":null,"on":null,"extra":null,"tags":[],"notes":null}',
+    );
+  });
+
+  it('writes an empty list that is set', () => {
+    expect(write(Outer.of({ items: [], words: [] }))).toContain('"items":[],"tags":[],"notes":null,"words":[]');
+  });
+
+  it('writes a map back unchanged', () => {
+    const json = '{"a":[1,{"b":null}],"c":"d"}';
+    expect(write(Outer.fromJson(parseJson(`{"extra":${json}}`)))).toContain(`"extra":${json}`);
+  });
+
+  it('copies text lists on the way in', () => {
+    const source = { words: ['a'] };
+    const read = Outer.fromJson(source);
+    source.words.push('b');
+    expect(read.words).toEqual(['a']);
+  });
+});
+
+describe('writers and pages', () => {
+  const Sent = defineWriter('Sent', { kind: required(int, () => 1), note: text }, { omitNulls: false });
+  const Sparse = defineRecord('Sparse', { a: text, b: int }, { omitNulls: true });
+
+  it('fills a required field of an empty record and writes it', () => {
+    expect(stringifyJson(Sent.toJson(Sent.empty()))).toBe('{"kind":1,"note":null}');
+  });
+
+  it('writes only set keys when asked to', () => {
+    expect(stringifyJson(Sparse.toJson(Sparse.of({ b: 2 })))).toBe('{"b":2}');
+  });
+
+  it('reads a list reply and a cursor page', () => {
+    expect(readList(Inner, [{ n: 1 }, { n: 2 }]).map((i) => i.n)).toEqual([1, 2]);
+    expect(() => readList(Inner, [{ n: 'x' }])).toThrow('[0].n');
+    expect(() => readList(Inner, {})).toThrow(RecordReadError);
+    const page = cursorPage(Inner, text).fromJson(parseJson('{"hasMore":true,"data":[{"n":1}],"next":"9"}'));
+    expect(page).toEqual({ hasMore: true, data: [{ n: 1, w: null }], next: '9' });
+  });
+});

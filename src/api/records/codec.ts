@@ -1,0 +1,376 @@
+/**
+ * Readers and writers of the JSON records exchanged with the server.
+ *
+ * A record is declared once as a map of field name to field codec; the same
+ * declaration gives its TypeScript type, its reader (`fromJson`), its writer
+ * (`toJson`) and its empty value. The rules live here, not in each record:
+ * - a missing key or null reads as null (or an empty list where declared);
+ * - a value of another JSON type fails the whole read with `RecordReadError`;
+ * - the writer writes every scalar key in declaration order, nulls included,
+ *   and a nested record or list only when it is set.
+ *
+ * Numbers: `int` is a JS number and refuses fractions and integers beyond
+ * 2^53; `id` (integer ids) also keeps a bigint; `double` writes 12 as 12.0.
+ */
+import { JsonDouble, type JsonValue } from '../json';
+
+/** An integer id: a number while it is safe, a bigint beyond 2^53. */
+export type Int = number | bigint;
+
+/** A JSON object as a writer builds it; doubles are `JsonDouble` (write with `stringifyJson`). */
+export type JsonOut = { [key: string]: unknown };
+
+export class RecordReadError extends Error {
+  constructor(
+    /** The record whose read failed (the outermost one). */
+    readonly record: string,
+    /** The key path inside it, such as "commentVOS[0].likeNum". */
+    readonly key: string,
+    readonly expected: string,
+    readonly actual: string,
+  ) {
+    super(`${record}.${key}: expected ${expected}, got ${actual}`);
+    this.name = 'RecordReadError';
+  }
+
+  /** The same failure seen from an enclosing record. */
+  within(record: string, key: string): RecordReadError {
+    return new RecordReadError(record, `${key}.${this.key}`, this.expected, this.actual);
+  }
+}
+
+export function describeJson(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  switch (typeof value) {
+    case 'string':
+      return 'text';
+    case 'bigint':
+      return `integer ${value}`;
+    case 'number':
+      return Number.isInteger(value) ? `integer ${value}` : `number ${value}`;
+    case 'boolean':
+      return 'bool';
+    case 'object':
+      return 'object';
+    default:
+      return typeof value;
+  }
+}
+
+export type FieldKind =
+  | 'text'
+  | 'int'
+  | 'id'
+  | 'double'
+  | 'looseDouble'
+  | 'num'
+  | 'bool'
+  | 'any'
+  | 'map'
+  | 'record'
+  | 'records'
+  | 'texts'
+  | 'ints';
+
+/** How one field is read and written. `T` is the field's type in the record. */
+export interface Field<T> {
+  readonly kind: FieldKind;
+  /** The nested record, for kinds 'record' and 'records'. */
+  readonly inner?: AnyRecordCodec;
+  /** JSON key to read; the field name when unset. */
+  readonly readKey?: string;
+  /** JSON key to write; the field name when unset. */
+  readonly writeKey?: string;
+  /** Leave the key out of the written JSON when the value is null. */
+  readonly omitNull: boolean;
+  /** The value of a missing key, and of an empty record. */
+  absent(): T;
+  /** Reads a present, non-null JSON value. */
+  read(value: unknown, record: string, key: string): T;
+  /** Writes a non-null value. */
+  write(value: NonNullable<T>): unknown;
+}
+
+function fail(record: string, key: string, expected: string, value: unknown): never {
+  throw new RecordReadError(record, key, expected, describeJson(value));
+}
+
+const nullValue = (): null => null;
+const same = <T>(v: T): T => v;
+
+function scalar<T>(kind: FieldKind, read: Field<T | null>['read'], write: (v: T) => unknown = same): Field<T | null> {
+  return { kind, omitNull: false, absent: nullValue, read, write: write as Field<T | null>['write'] };
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export const text = scalar<string>('text', (v, r, k) => (typeof v === 'string' ? v : fail(r, k, 'text', v)));
+
+export const int = scalar<number>('int', (v, r, k) =>
+  typeof v === 'number' && Number.isSafeInteger(v) ? v : fail(r, k, 'int', v),
+);
+
+/** An integer id; ids beyond 2^53 stay exact as bigint and are written back as digits. */
+export const id = scalar<Int>('id', (v, r, k) =>
+  (typeof v === 'number' && Number.isSafeInteger(v)) || typeof v === 'bigint' ? v : fail(r, k, 'int', v),
+);
+
+/** A floating-point number; any JSON number is taken, and written with a fraction part. */
+export const double = scalar<number>(
+  'double',
+  (v, r, k) => (typeof v === 'number' ? v : fail(r, k, 'double', v)),
+  (v) => new JsonDouble(v),
+);
+
+/** A double that reads as null from anything but a number instead of failing. */
+export const looseDouble = scalar<number>(
+  'looseDouble',
+  (v) => (typeof v === 'number' ? v : null),
+  (v) => new JsonDouble(v),
+);
+
+/** Any number, integer or not, written as it is. */
+export const num = scalar<number>('num', (v, r, k) => {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'bigint') return Number(v);
+  return fail(r, k, 'number', v);
+});
+
+export const bool = scalar<boolean>('bool', (v, r, k) => (typeof v === 'boolean' ? v : fail(r, k, 'bool', v)));
+
+/** Any JSON value, kept without a check. */
+export const any = scalar<JsonValue>('any', (v) => v as JsonValue);
+
+/** A JSON object kept and written back unchanged. */
+export const map = scalar<{ [key: string]: JsonValue }>('map', (v, r, k) =>
+  isObject(v) ? (v as { [key: string]: JsonValue }) : fail(r, k, 'object', v),
+);
+
+/** A nested record, read only when present and written only when set. */
+export function record<T>(codec: RecordCodec<T>): Field<T | null> {
+  return {
+    kind: 'record',
+    inner: codec,
+    omitNull: true,
+    absent: nullValue,
+    read: (v, r, k) => {
+      if (!isObject(v)) fail(r, k, `${codec.name} object`, v);
+      try {
+        return codec.fromJson(v);
+      } catch (e) {
+        throw e instanceof RecordReadError ? e.within(r, k) : e;
+      }
+    },
+    write: (v) => codec.toJson(v),
+  };
+}
+
+/** A list of records, read only when present and written only when set. */
+export function records<T>(codec: RecordCodec<T>): Field<T[] | null> {
+  return {
+    kind: 'records',
+    inner: codec,
+    omitNull: true,
+    absent: nullValue,
+    read: (v, r, k) => {
+      if (!Array.isArray(v)) fail(r, k, `list of ${codec.name}`, v);
+      const out: T[] = new Array(v.length);
+      for (let i = 0; i < v.length; i++) {
+        const e = v[i];
+        if (!isObject(e)) fail(r, `${k}[${i}]`, `${codec.name} object`, e);
+        try {
+          out[i] = codec.fromJson(e);
+        } catch (err) {
+          throw err instanceof RecordReadError ? err.within(r, `${k}[${i}]`) : err;
+        }
+      }
+      return out;
+    },
+    write: (v) => v.map((e) => codec.toJson(e)),
+  };
+}
+
+function scalarList<T>(kind: 'texts' | 'ints', ok: (e: unknown) => e is T, expected: string): Field<T[] | null> {
+  return {
+    kind,
+    omitNull: true,
+    absent: nullValue,
+    read: (v, r, k) => {
+      if (!Array.isArray(v)) fail(r, k, `list of ${expected}`, v);
+      for (let i = 0; i < v.length; i++) if (!ok(v[i])) fail(r, `${k}[${i}]`, expected, v[i]);
+      return v.slice() as T[];
+    },
+    write: (v) => v.slice(),
+  };
+}
+
+const isText = (e: unknown): e is string => typeof e === 'string';
+const isInt = (e: unknown): e is number => typeof e === 'number' && Number.isSafeInteger(e);
+
+/** A list of texts, written only when set. */
+export const texts = scalarList<string>('texts', isText, 'text');
+/** A list of integers, written only when set. */
+export const ints = scalarList<number>('ints', isInt, 'int');
+
+/** A list field whose missing key or null reads as an empty list. */
+export function orEmpty<T>(field: Field<T[] | null>): Field<T[]> {
+  return { ...field, absent: () => [] } as Field<T[]>;
+}
+
+/** A list field written as null (instead of left out) when it is not set. */
+export function nullWhenUnset<T>(field: Field<T | null>): Field<T | null> {
+  return { ...field, omitNull: false };
+}
+
+/** A field read from another JSON key than its name. */
+export function readFrom<T>(key: string, field: Field<T>): Field<T> {
+  return { ...field, readKey: key };
+}
+
+/** A field that is always set, for records built in code; `initial` fills an empty record. */
+export function required<T>(field: Field<T | null>, initial: () => T): Field<T> {
+  return { ...field, absent: initial } as Field<T>;
+}
+
+/** A field holding an enumeration value, written as its name. */
+export function enumName<V extends { name: string }>(): Field<V | null> {
+  return {
+    kind: 'text',
+    omitNull: false,
+    absent: nullValue,
+    read: (v, r, k) => fail(r, k, 'no value (written only)', v),
+    write: (v) => v.name,
+  };
+}
+
+type Fields = { readonly [name: string]: Field<any> };
+export type RecordOf<F extends Fields> = { -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never };
+
+export interface RecordWriter<T> {
+  readonly name: string;
+  readonly fields: Fields;
+  /** A record with every field null (lists declared or-empty are []). */
+  empty(): T;
+  /** An empty record with the given fields set. */
+  of(values: Partial<T>): T;
+  toJson(value: T): JsonOut;
+}
+
+export interface RecordCodec<T> extends RecordWriter<T> {
+  /** Reads a decoded JSON object; throws `RecordReadError` on a wrong type. */
+  fromJson(json: unknown): T;
+}
+
+export type AnyRecordCodec = RecordCodec<any>;
+
+/** The record type of a codec: `type X = RecordType<typeof X>`. */
+export type RecordType<C> = C extends RecordWriter<infer T> ? T : never;
+
+interface Compiled {
+  name: string;
+  readKey: string;
+  writeKey: string;
+  field: Field<unknown>;
+}
+
+export interface RecordOptions {
+  /** Write only the keys whose values are set. */
+  omitNulls?: boolean;
+}
+
+function writerOf<F extends Fields>(name: string, fields: F, options: RecordOptions): RecordWriter<RecordOf<F>> {
+  const compiled: Compiled[] = Object.keys(fields).map((n) => ({
+    name: n,
+    readKey: fields[n].readKey ?? n,
+    writeKey: fields[n].writeKey ?? n,
+    field: fields[n],
+  }));
+  const omitAll = !!options.omitNulls;
+  const empty = (): RecordOf<F> => {
+    const out: Record<string, unknown> = {};
+    for (const c of compiled) out[c.name] = c.field.absent();
+    return out as RecordOf<F>;
+  };
+  return {
+    name,
+    fields,
+    empty,
+    of: (values) => Object.assign(empty(), values),
+    toJson: (value) => {
+      const v = value as Record<string, unknown>;
+      const out: JsonOut = {};
+      for (const c of compiled) {
+        const x = v[c.name];
+        if (x === null || x === undefined) {
+          if (!c.field.omitNull && !omitAll) out[c.writeKey] = null;
+        } else {
+          out[c.writeKey] = c.field.write(x as never);
+        }
+      }
+      return out;
+    },
+    // Kept for the reader below.
+    compiled,
+  } as RecordWriter<RecordOf<F>> & { compiled: Compiled[] };
+}
+
+/** Declares a record that is read from and written to JSON. */
+export function defineRecord<F extends Fields>(
+  name: string,
+  fields: F,
+  options: RecordOptions = {},
+): RecordCodec<RecordOf<F>> {
+  const writer = writerOf(name, fields, options) as RecordWriter<RecordOf<F>> & { compiled: Compiled[] };
+  const compiled = writer.compiled;
+  const n = compiled.length;
+  const fromJson = (json: unknown): RecordOf<F> => {
+    if (!isObject(json)) fail(name, '(root)', 'object', json);
+    const out: Record<string, unknown> = {};
+    for (let i = 0; i < n; i++) {
+      const c = compiled[i];
+      const v = json[c.readKey];
+      out[c.name] = v === undefined || v === null ? c.field.absent() : c.field.read(v, name, c.readKey);
+    }
+    return out as RecordOf<F>;
+  };
+  return { ...writer, fromJson };
+}
+
+/** Declares a record that is only built in code and sent: a writer, no reader. */
+export function defineWriter<F extends Fields>(
+  name: string,
+  fields: F,
+  options: RecordOptions = {},
+): RecordWriter<RecordOf<F>> {
+  return writerOf(name, fields, options);
+}
+
+/** Reads a reply whose data is a list of records. */
+export function readList<T>(codec: RecordCodec<T>, json: unknown): T[] {
+  if (!Array.isArray(json)) fail(`list of ${codec.name}`, '(root)', 'list', json);
+  const out: T[] = new Array(json.length);
+  for (let i = 0; i < json.length; i++) {
+    try {
+      out[i] = codec.fromJson(json[i]);
+    } catch (e) {
+      throw e instanceof RecordReadError ? e.within(`list of ${codec.name}`, `[${i}]`) : e;
+    }
+  }
+  return out;
+}
+
+/** A cursor page reply {hasMore, data, next}. */
+export interface CursorPage<T, N> {
+  hasMore: boolean | null;
+  data: T[] | null;
+  next: N | null;
+}
+
+/** The codec of a cursor page of records; `next` is a text or an int cursor. */
+export function cursorPage<T, N>(item: RecordCodec<T>, next: Field<N | null>): RecordCodec<CursorPage<T, N>> {
+  return defineRecord(`CursorPage<${item.name}>`, { hasMore: bool, data: records(item), next }) as RecordCodec<
+    CursorPage<T, N>
+  >;
+}
