@@ -15,13 +15,13 @@ import { overlayStore } from '../widgets/overlay/overlayStore';
 import { OverlayHost } from '../widgets/overlay/OverlayHost';
 import { AppNavigator, linkingFor } from './AppNavigator';
 import { installDevTools } from './dev/devTools';
+import { applyLocale } from './locale';
 import { globalController } from './GlobalController';
 import { routeTable, findRoute } from './routes/routeTable';
 import { appTheme, buildAppTheme, loadThemeName } from './theme';
 import { UnfocusOnTap } from './UnfocusOnTap';
 
 export const appTitle = '谜案坊';
-export const supportedLocales = ['zh_CN', 'en_US'] as const;
 
 configureNavigator({
   has: (name) => findRoute(name) !== undefined,
@@ -30,6 +30,7 @@ configureNavigator({
 
 const linking = linkingFor(routeTable);
 installDevTools();
+applyLocale();
 
 function navigationTheme(dark: boolean): Theme {
   const app = buildAppTheme(dark);
