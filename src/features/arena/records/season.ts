@@ -1,0 +1,186 @@
+/** Records of the seasonal arena: season challenge, daily question, weekend history, arena hall. */
+/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
+import {
+  bool,
+  defineRecord,
+  defineWriter,
+  id,
+  int,
+  num,
+  record,
+  records,
+  text,
+  type RecordType,
+} from '../../../api/records/codec';
+
+export const SeasonChapter = defineRecord('SeasonChapter', {
+  chapter: int,
+  start: text,
+  end: text,
+  objId: text,
+  answer: text,
+  result: int,
+  coin: int,
+  received: int,
+  trueAnswer: text,
+  rank: int,
+  limit: int,
+});
+export type SeasonChapter = RecordType<typeof SeasonChapter>;
+
+export const SeasonAward = defineRecord('SeasonAward', { id: text, name: text, image: text });
+export type SeasonAward = RecordType<typeof SeasonAward>;
+
+export const SeasonInfo = defineRecord('SeasonInfo', {
+  type: int,
+  season: text,
+  roomId: text,
+  canReceive: int,
+  start: text,
+  end: text,
+  chapters: records(SeasonChapter),
+  awards: records(SeasonAward),
+  /** The server's clock in milliseconds, as decimal text. */
+  currentTime: text,
+});
+export type SeasonInfo = RecordType<typeof SeasonInfo>;
+
+/** The argument of the challenge detail page; only ever created empty. */
+export const SeasonEntry = defineWriter('SeasonEntry', {
+  id: text,
+  title: text,
+  content: text,
+  no: text,
+  start: text,
+  end: text,
+  max: text,
+  next: text,
+});
+export type SeasonEntry = RecordType<typeof SeasonEntry>;
+
+export const DailyQuestionOption = defineRecord('DailyQuestionOption', {
+  id: text,
+  createdTime: text,
+  updatedTime: text,
+  dailyTaskId: text,
+  optionKey: text,
+  optionValue: text,
+});
+export type DailyQuestionOption = RecordType<typeof DailyQuestionOption>;
+
+export const DailyQuestion = defineRecord('DailyQuestion', {
+  id: text,
+  createdTime: text,
+  updatedTime: text,
+  question: text,
+  questionImage: text,
+  star: int,
+  beRecord: int,
+  analysis: text,
+  answerImage: text,
+  userAnswer: text,
+  options: records(DailyQuestionOption),
+  type: int,
+  hasLock: int,
+  answer: text,
+  /** Seconds left, as decimal text. */
+  surplusTime: text,
+  order: int,
+  subjectState: int,
+});
+export type DailyQuestion = RecordType<typeof DailyQuestion>;
+
+export const DailyAnswerResult = defineRecord('DailyAnswerResult', {
+  // An integer here, unlike the text ids of the other records.
+  id,
+  createdTime: text,
+  updatedTime: text,
+  answer: text,
+  analysis: text,
+  answerImage: text,
+  userAnswer: text,
+  state: int,
+  source: int,
+  beyond: int,
+  endTime: text,
+  changeExp: num,
+});
+export type DailyAnswerResult = RecordType<typeof DailyAnswerResult>;
+
+export const ChallengeResetInfo = defineRecord('ChallengeResetInfo', {
+  resetCoin: int,
+  resetCount: int,
+  challengeDay: text,
+});
+export type ChallengeResetInfo = RecordType<typeof ChallengeResetInfo>;
+
+export const ChallengeOpenTime = defineRecord('ChallengeOpenTime', { open: int, time: text });
+export type ChallengeOpenTime = RecordType<typeof ChallengeOpenTime>;
+
+export const ArenaChallengeLevel = defineRecord('ArenaChallengeLevel', {
+  id: text,
+  createdTime: text,
+  updatedTime: text,
+  title: text,
+  star: int,
+  reward: int,
+  maxReward: int,
+  newReward: text,
+  taskType: text,
+  extraReward: int,
+  consume: int,
+  description: text,
+  isReceive: int,
+  count: int,
+  type: int,
+  objId: text,
+  beAnswer: int,
+  canExtra: int,
+  extraCost: int,
+  extraCount: int,
+  extraAnswerCount: int,
+  consumePoint: int,
+  officePoint: int,
+  allCount: int,
+  successCount: int,
+  hasLock: int,
+  lockText: text,
+  coin: int,
+  order: int,
+  allOrder: int,
+  beShow: int,
+  expendType: int,
+  lockTime: text,
+  image: text,
+  openTime: text,
+  time: record(ChallengeOpenTime),
+  exp: int,
+});
+export type ArenaChallengeLevel = RecordType<typeof ArenaChallengeLevel>;
+
+/** The hall reply: the levels and the season titles. */
+export const ArenaHallReply = defineRecord('ArenaHallReply', {
+  title: text,
+  newTitle: text,
+  newTime: text,
+  result: records(ArenaChallengeLevel),
+});
+export type ArenaHallReply = RecordType<typeof ArenaHallReply>;
+
+export const DailyChallengeEntry = defineRecord('DailyChallengeEntry', {
+  challengeDay: text,
+  type: int,
+  objId: text,
+  title: text,
+  state: int,
+  startTime: text,
+  difficulty: int,
+  endTime: text,
+  isReceive: int,
+  beAnswer: int,
+  canExtra: int,
+  extraCost: int,
+  point: int,
+  reseted: bool,
+});
+export type DailyChallengeEntry = RecordType<typeof DailyChallengeEntry>;
