@@ -1,0 +1,41 @@
+import { stringifyJson } from '../../../api/json';
+import { describeRecordCases } from '../../../api/records/recordTesting';
+import { AchievementProgress, InviteTasksReply, UserDiamondEntry, VirtualAward } from './invite';
+
+const step =
+  '{"process":3,"description":"邀请3人","award":10,"diamond":5,"titles":[1,2],"vawards":[{"vid":1,"days":7,"num":1}],"finish":1,"received":0}';
+
+describeRecordCases([
+  {
+    codec: AchievementProgress,
+    full: step,
+    emptyWritten:
+      '{"process":null,"description":null,"award":null,"diamond":null,"titles":null,"finish":null,"received":null}',
+    wrong: ['titles', '["1"]'],
+  },
+  {
+    codec: VirtualAward,
+    full: '{"vid":1,"days":7,"num":1}',
+    emptyWritten: '{"vid":null,"days":null,"num":null}',
+    wrong: ['days', '"7"'],
+  },
+  {
+    codec: InviteTasksReply,
+    full: `{"taskSerialStepListVos":[${step}],"inviteNum":2,"diamond":10}`,
+    emptyWritten: '{"taskSerialStepListVos":[],"inviteNum":null,"diamond":null}',
+    wrong: ['taskSerialStepListVos', '[{"finish":"1"}]'],
+  },
+  {
+    codec: UserDiamondEntry,
+    full: '{"id":"1","userId":"u","username":"n","avatar":"a","accId":"acc","diamond":5}',
+    emptyWritten: '{"id":null,"userId":null,"username":null,"avatar":null,"accId":null,"diamond":null}',
+    wrong: ['accId', 'false'],
+  },
+]);
+
+it('reads an invite reply without steps as an empty step list', () => {
+  expect(InviteTasksReply.fromJson({ inviteNum: 1 }).taskSerialStepListVos).toEqual([]);
+  expect(stringifyJson(InviteTasksReply.toJson(InviteTasksReply.fromJson({ taskSerialStepListVos: null })))).toContain(
+    '"taskSerialStepListVos":[]',
+  );
+});
