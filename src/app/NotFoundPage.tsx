@@ -11,9 +11,9 @@ export const NotFoundPage = observer(function NotFoundPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.backgroundColor }]} testID="notFound">
       <PageStateView
-        state="error"
+        status="error"
         testID="notFound.state"
-        look={{ text: '页面未找到', showRetry: true, onRetry: () => back() }}
+        errorLook={{ text: '页面未找到', showRetry: true, onRetry: () => back() }}
       />
     </View>
   );

@@ -1,60 +1,137 @@
-/** Loading, empty and error looks of a page or list. */
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+/** What a list or page shows instead of its content: loading, nothing found, or a network error. */
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { sh, sp, sr, sw } from '../platform/screen';
+import { sh, sp, sr } from '../platform/screen';
 import { AppText } from './AppText';
+import { GradientButton } from './buttons/GradientButton';
+import { AppImage } from './image/AppImage';
+import { LoadingBox } from './overlay/toast';
+import { isDarkMode, mainTextColor, primaryColor, themedColor, toRN } from './theme/colors';
+import { palette } from './theme/tokens';
 
-export type PageState = 'loading' | 'empty' | 'error';
+/** The fourth state draws nothing; no caller sets it. */
+export type PageState = 'loading' | 'empty' | 'error' | 'none';
 
 export interface PageStateLook {
+  image?: ReactNode;
   text?: string;
+  textStyle?: TextStyle;
   showRetry?: boolean;
   onRetry?: () => void;
 }
 
-const defaultTexts: Record<PageState, string> = {
-  loading: '',
-  empty: '没有发现蛛丝马迹',
-  error: '网络开小差了…',
-};
-
-export function PageStateView({
-  state,
-  look = {},
-  testID = 'pageState',
-}: {
-  state: PageState;
-  look?: PageStateLook;
+export interface PageStateViewProps {
+  /** A state name or a `TqPageStatus` value. */
+  status: PageState | { name: string };
+  child?: ReactNode;
+  loadingLook?: PageStateLook;
+  emptyLook?: PageStateLook;
+  errorLook?: PageStateLook;
   testID?: string;
-}) {
-  if (state === 'loading') {
+}
+
+export const emptyText = '没有发现蛛丝马迹';
+export const netErrorText = '网络开小差了…';
+
+export const stateImages = {
+  empty: { light: 'assets/images/base/noData.png', dark: 'assets/images/base/noDataBlack.png' },
+  error: { light: 'assets/images/base/netError.png', dark: 'assets/images/base/netErrorBlack.png' },
+} as const;
+
+function stateTextStyle(): TextStyle {
+  return { color: toRN(themedColor(palette.stateTextDark, palette.stateTextLight)), fontSize: sp(13) };
+}
+
+function defaultLook(state: PageState, dark: boolean): PageStateLook {
+  switch (state) {
+    case 'loading':
+      return { image: <LoadingBox />, text: '', textStyle: { color: toRN(mainTextColor()), fontSize: sp(14) } };
+    case 'empty':
+      return {
+        image: <AppImage source={dark ? stateImages.empty.dark : stateImages.empty.light} width={sh(85)} height={sh(100)} fit="contain" testID="pageState.image" />,
+        text: emptyText,
+        textStyle: stateTextStyle(),
+      };
+    case 'error':
+      return {
+        image: <AppImage source={dark ? stateImages.error.dark : stateImages.error.light} width={sh(68)} height={sh(130)} fit="contain" testID="pageState.image" />,
+        text: netErrorText,
+        textStyle: stateTextStyle(),
+      };
+    default:
+      return {};
+  }
+}
+
+/** The default look of the state with the caller's override on top; the style merges property by property. */
+export function mergeLook(base: PageStateLook, override: PageStateLook | undefined): PageStateLook {
+  if (!override) return base;
+  return {
+    image: override.image !== undefined ? override.image : base.image,
+    text: override.text !== undefined ? override.text : base.text,
+    textStyle: base.textStyle ? { ...base.textStyle, ...override.textStyle } : override.textStyle,
+    showRetry: override.showRetry ?? base.showRetry,
+    onRetry: override.onRetry ?? base.onRetry,
+  };
+}
+
+export const PageStateView = observer(function PageStateView(props: PageStateViewProps) {
+  const state = (typeof props.status === 'string' ? props.status : props.status.name) as PageState;
+  const testID = props.testID ?? 'pageState';
+  if (props.child !== undefined) {
     return (
-      <View style={styles.box} testID={`${testID}.loading`}>
-        <ActivityIndicator color="#8B46D1" />
+      <View style={styles.center} testID={`${testID}.child`}>
+        {props.child}
       </View>
     );
   }
+  const dark = isDarkMode();
+  const override = state === 'loading' ? props.loadingLook : state === 'empty' ? props.emptyLook : state === 'error' ? props.errorLook : undefined;
+  const look = mergeLook(defaultLook(state, dark), override);
+
   return (
-    <View style={styles.box} testID={`${testID}.${state}`}>
-      <AppText style={styles.text}>{look.text ?? defaultTexts[state]}</AppText>
-      {state === 'error' && look.showRetry ? (
-        <Pressable style={styles.retry} onPress={look.onRetry} testID={`${testID}.retry`}>
-          <AppText style={styles.retryText}>重试</AppText>
-        </Pressable>
-      ) : null}
+    <View style={styles.center} testID={`${testID}.${state}`}>
+      <View style={styles.column}>
+        {look.image !== undefined && look.image !== null ? (
+          <>
+            <View style={styles.row}>{look.image}</View>
+            <View style={{ height: sh(22.5) }} />
+          </>
+        ) : null}
+        {look.text !== undefined ? (
+          <>
+            <View style={styles.row}>
+              <AppText style={[look.textStyle, styles.text]} testID={`${testID}.text`}>
+                {look.text}
+              </AppText>
+            </View>
+            <View style={{ height: sh(10) }} />
+          </>
+        ) : null}
+        {look.showRetry ? (
+          <View style={styles.row}>
+            <Pressable onPress={look.onRetry} testID={`${testID}.retry`} accessibilityRole="button">
+              <GradientButton
+                width={sh(50)}
+                height={sh(30)}
+                radius={{ borderRadius: sr(5) }}
+                color={primaryColor()}
+                text="重试"
+                textStyle={{ fontSize: sp(12), lineHeight: sp(12) }}
+              />
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: sw(24) },
-  text: { fontSize: sp(14), color: '#999999', marginTop: sh(12) },
-  retry: {
-    marginTop: sh(16),
-    paddingHorizontal: sw(28),
-    paddingVertical: sh(8),
-    borderRadius: sr(18),
-    backgroundColor: '#8B46D1',
-  },
-  retryText: { fontSize: sp(14), color: '#FFFFFF' },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
+  column: { justifyContent: 'center', alignItems: 'stretch' },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  text: { textAlign: 'center' },
 });

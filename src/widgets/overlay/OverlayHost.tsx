@@ -1,14 +1,24 @@
-/** Draws the overlay entries above the page, in insertion order. */
+/** Draws the overlay entries above the page, in insertion order, and routes the back button to them. */
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Fragment, useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { overlayStore } from './overlayStore';
 
 export const OverlayHost = observer(function OverlayHost() {
+  useEffect(() => {
+    const sub = BackHandler.addEventListener?.('hardwareBackPress', () => {
+      const target = overlayStore.backTarget();
+      if (!target) return false;
+      if (target.back === 'close') overlayStore.close(target.id);
+      return true;
+    });
+    return () => sub?.remove();
+  }, []);
+
   if (overlayStore.entries.length === 0) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay">
       {overlayStore.entries.map((e) => (
         <Fragment key={e.id}>{e.render()}</Fragment>
       ))}

@@ -1,0 +1,134 @@
+/**
+ * Renders the SVG sources in assets/src/ to the pictures under assets/images/
+ * and writes the module that maps each picture's path text to a static
+ * require (Metro resolves only literal requires).
+ *
+ *   npx tsx scripts/render-assets.ts          render everything and regenerate the module
+ *   npx tsx scripts/render-assets.ts --map    only regenerate the module
+ */
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
+
+const root = join(__dirname, '..');
+const srcDir = join(root, 'assets/src');
+const imagesDir = join(root, 'assets/images');
+const moduleFile = join(root, 'src/widgets/image/assetModules.generated.ts');
+
+type Format = 'png' | 'webp' | 'jpeg';
+
+interface Job {
+  /** SVG source under assets/src/. */
+  src: string;
+  /** Output under assets/images/. */
+  out: string;
+  /** Pixel size of the output (about 3x the design size). */
+  width: number;
+  height: number;
+  /** Values for the {{name}} slots of the source. */
+  vars?: Record<string, string>;
+  /** Animated output: this many frames of the group with id "spin" turned once round. */
+  frames?: number;
+  frameMs?: number;
+}
+
+const lightState = { paper: '#FFFFFF', line: '#DCD3E8', glass: '#FFFFFF', shadow: '#E9E4F0' };
+const darkState = { paper: '#1E1B27', line: '#3A3448', glass: '#2A2535', shadow: '#17151D' };
+
+const jobs: Job[] = [
+  { src: 'base/loading.svg', out: 'base/loading.webp', width: 180, height: 165, frames: 12, frameMs: 70 },
+  { src: 'base/baseDialogBg.svg', out: 'base/baseDialogBg.png', width: 800, height: 618 },
+  { src: 'base/warning.svg', out: 'base/warning.png', width: 135, height: 135 },
+  { src: 'base/home.svg', out: 'base/home.png', width: 54, height: 54 },
+  { src: 'community/backArrow.svg', out: 'community/backArrow.png', width: 54, height: 50 },
+  { src: 'base/noData.svg', out: 'base/noData.png', width: 255, height: 300, vars: lightState },
+  { src: 'base/noData.svg', out: 'base/noDataBlack.png', width: 255, height: 300, vars: darkState },
+  { src: 'base/netError.svg', out: 'base/netError.png', width: 204, height: 390, vars: lightState },
+  { src: 'base/netError.svg', out: 'base/netErrorBlack.png', width: 204, height: 390, vars: darkState },
+  { src: 'base/vip.svg', out: 'base/vip.png', width: 126, height: 54 },
+  { src: 'base/defaultAvatar.svg', out: 'base/defaultAvatar.png', width: 240, height: 240 },
+  { src: 'base/like.svg', out: 'base/like.png', width: 72, height: 72 },
+  { src: 'base/liked.svg', out: 'base/liked.png', width: 72, height: 72 },
+  { src: 'base/pageBg.svg', out: 'base/pageBg.jpeg', width: 720, height: 1582 },
+];
+
+function fill(svg: string, vars: Record<string, string> = {}): string {
+  return svg.replace(/\{\{(\w+)\}\}/g, (_, name: string) => {
+    const value = vars[name];
+    if (value === undefined) throw new Error(`no value for {{${name}}}`);
+    return value;
+  });
+}
+
+function spin(svg: string, degrees: number): string {
+  const box = /viewBox="([\d.\s-]+)"/.exec(svg)?.[1].split(/\s+/).map(Number) ?? [0, 0, 0, 0];
+  const [cx, cy] = [box[0] + box[2] / 2, box[1] + box[3] / 2];
+  return svg.replace('<g id="spin">', `<g id="spin" transform="rotate(${degrees} ${cx} ${cy})">`);
+}
+
+async function render(job: Job): Promise<void> {
+  const sharp = (await import('sharp')).default;
+  const svg = fill(readFileSync(join(srcDir, job.src), 'utf8'), job.vars);
+  const raster = (text: string) =>
+    sharp(Buffer.from(text), { density: 300 }).resize(job.width, job.height, { fit: 'fill' }).png().toBuffer();
+  const out = join(imagesDir, job.out);
+  mkdirSync(dirname(out), { recursive: true });
+  const format = job.out.split('.').pop() as Format;
+  if (job.frames) {
+    const frames = await Promise.all(
+      Array.from({ length: job.frames }, (_, i) => raster(spin(svg, (360 * i) / job.frames!))),
+    );
+    await sharp(frames, { join: { animated: true } })
+      .webp({ loop: 0, delay: Array(job.frames).fill(job.frameMs ?? 80), lossless: true })
+      .toFile(out);
+    return;
+  }
+  const image = sharp(await raster(svg));
+  if (format === 'webp') await image.webp({ lossless: true }).toFile(out);
+  else if (format === 'jpeg') await image.flatten({ background: '#000000' }).jpeg({ quality: 86 }).toFile(out);
+  else await image.png({ compressionLevel: 9 }).toFile(out);
+}
+
+function listImages(dir: string): string[] {
+  const found: string[] = [];
+  for (const name of readdirSync(dir).sort()) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) found.push(...listImages(path));
+    else if (/\.(png|webp|jpe?g|gif)$/i.test(name)) found.push(path);
+  }
+  return found;
+}
+
+/** The module text for every picture under assets/images/. */
+export function moduleSource(): string {
+  const fromModule = dirname(moduleFile);
+  const lines = listImages(imagesDir).map((file) => {
+    const key = relative(root, file).split(sep).join('/');
+    const req = relative(fromModule, file).split(sep).join('/');
+    return `  '${key}': require('${req}'),`;
+  });
+  return [
+    '// Generated by scripts/render-assets.ts; do not edit by hand.',
+    'export const assetModules: Readonly<Record<string, number>> = {',
+    ...lines,
+    '};',
+    '',
+  ].join('\n');
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--map')) {
+    for (const job of jobs) {
+      await render(job);
+      console.log(`rendered assets/images/${job.out}`);
+    }
+  }
+  writeFileSync(moduleFile, moduleSource());
+  console.log(`wrote ${relative(root, moduleFile)}`);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

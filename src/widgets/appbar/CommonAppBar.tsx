@@ -1,0 +1,98 @@
+/** The standard app bar: back arrow, centred bold title, a right-hand placeholder or actions. */
+import { observer } from 'mobx-react-lite';
+import { useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { back } from '../../platform/navigator';
+import { sh, sp, sw } from '../../platform/screen';
+import { AppText } from '../AppText';
+import { AppImage } from '../image/AppImage';
+import { mainTextColor, surfaceColor, toRN, type Color } from '../theme/colors';
+import { boldTitle, toolbarHeight } from '../theme/tokens';
+
+export const backArrowImage = 'assets/images/community/backArrow.png';
+
+export interface CommonAppBarProps {
+  title?: string;
+  titleColor?: Color;
+  titleWidget?: ReactNode;
+  showBack?: boolean;
+  leading?: ReactNode;
+  backResult?: unknown;
+  backIconColor?: Color;
+  backgroundColor?: Color;
+  actions?: ReactNode;
+  centerTitle?: boolean;
+  titleSpacing?: number;
+  testID?: string;
+}
+
+/** The bar body below the status bar: leading, title and actions at the toolbar height. */
+export function ToolbarFrame(props: {
+  leading?: ReactNode;
+  leadingWidth?: number;
+  title: ReactNode;
+  actions: ReactNode;
+  backgroundColor: string;
+  centerTitle: boolean;
+  titleSpacing?: number;
+  testID: string;
+}) {
+  const insets = useContext(SafeAreaInsetsContext);
+  const spacing = props.titleSpacing ?? 16;
+  return (
+    <View style={{ backgroundColor: props.backgroundColor, paddingTop: insets?.top ?? 0 }} testID={props.testID}>
+      <View style={styles.toolbar}>
+        <View style={[styles.leading, props.leadingWidth !== undefined ? { width: props.leadingWidth } : null]}>{props.leading}</View>
+        <View style={[styles.title, { paddingHorizontal: spacing }, props.centerTitle ? styles.titleCentre : null]} pointerEvents="box-none">
+          {props.title}
+        </View>
+        <View style={styles.actions}>{props.actions}</View>
+      </View>
+    </View>
+  );
+}
+
+export function BackButton({ color, onPress, testID }: { color: Color; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.backButton} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel="返回">
+      <AppImage source={backArrowImage} width={sh(18)} height={sh(16.5)} color={color} fit="contain" />
+    </Pressable>
+  );
+}
+
+export const CommonAppBar = observer(function CommonAppBar(props: CommonAppBarProps) {
+  const testID = props.testID ?? 'appBar';
+  const titleColor = props.titleColor ?? mainTextColor();
+  const title = props.titleWidget ?? (
+    <AppText style={[styles.titleText, { color: toRN(titleColor) }]} numberOfLines={1} testID={`${testID}.title`}>
+      {props.title ?? ''}
+    </AppText>
+  );
+  const showBack = props.showBack ?? true;
+  const leading = showBack
+    ? (props.leading ?? <BackButton color={props.backIconColor ?? mainTextColor()} onPress={() => back(props.backResult)} testID={`${testID}.back`} />)
+    : undefined;
+  return (
+    <ToolbarFrame
+      leading={leading}
+      title={title}
+      actions={props.actions ?? <View style={{ width: sw(30) }} testID={`${testID}.placeholder`} />}
+      backgroundColor={toRN(props.backgroundColor ?? surfaceColor())}
+      centerTitle={props.centerTitle ?? true}
+      titleSpacing={props.titleSpacing}
+      testID={testID}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },
+  leading: { height: toolbarHeight, justifyContent: 'center', zIndex: 1 },
+  title: { flex: 1, justifyContent: 'center' },
+  titleCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', left: 72, right: 72 },
+  actions: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+  titleText: { fontSize: sp(16), ...boldTitle },
+  backButton: { width: sh(44), height: sh(44), paddingLeft: sh(16), alignItems: 'flex-start', justifyContent: 'center' },
+});

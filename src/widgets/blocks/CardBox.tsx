@@ -1,0 +1,54 @@
+/** A rounded card that stacks rows with dividers. */
+import { Children, Fragment, type ReactNode } from 'react';
+import { View, type ViewStyle } from 'react-native';
+
+import { sr } from '../../platform/screen';
+
+export type DivideType = 'none' | 'normal' | 'all';
+
+export interface CardBoxProps {
+  backgroundColor?: string;
+  radius?: number;
+  borderRadius?: Pick<ViewStyle, 'borderTopLeftRadius' | 'borderTopRightRadius' | 'borderBottomLeftRadius' | 'borderBottomRightRadius'>;
+  border?: Pick<ViewStyle, 'borderWidth' | 'borderColor'>;
+  children?: ReactNode;
+  divideType?: DivideType | { name: DivideType };
+  dividerThickness?: number;
+  dividerColor?: string;
+  indent?: number;
+  endIndent?: number;
+  testID?: string;
+}
+
+/** Whether a divider follows child `index` of `count`. */
+export function dividerAfter(type: DivideType, index: number, count: number): boolean {
+  if (type === 'all') return true;
+  if (type === 'normal') return index < count - 1;
+  return false;
+}
+
+export function CardBox(props: CardBoxProps) {
+  const type: DivideType = typeof props.divideType === 'object' ? props.divideType.name : (props.divideType ?? 'normal');
+  const items = Children.toArray(props.children);
+  const radius = props.borderRadius ?? { borderRadius: props.radius ?? sr(6) };
+  return (
+    <View style={[{ backgroundColor: props.backgroundColor, overflow: 'hidden' }, radius, props.border]} testID={props.testID}>
+      {items.map((child, i) => (
+        <Fragment key={i}>
+          {child}
+          {dividerAfter(type, i, items.length) ? (
+            <View
+              testID={props.testID ? `${props.testID}.divider` : 'cardBox.divider'}
+              style={{
+                height: props.dividerThickness ?? 1,
+                marginLeft: props.indent ?? 16,
+                marginRight: props.endIndent ?? 16,
+                backgroundColor: props.dividerColor,
+              }}
+            />
+          ) : null}
+        </Fragment>
+      ))}
+    </View>
+  );
+}

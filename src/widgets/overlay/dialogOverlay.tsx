@@ -1,0 +1,122 @@
+/**
+ * `showDialogOverlay`: the one way the app shows a dialog. The body reports
+ * its answer through its own callback; the opener keeps the returned close
+ * action and calls it.
+ */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { toRN, type Color } from '../theme/colors';
+import { overlayStore, type BackBehavior } from './overlayStore';
+
+export const dialogAnimationMs = 300;
+
+export interface DialogOverlayOptions {
+  /** App layer behind the content in the animated form; fades with the animation. */
+  backdropColor?: Color;
+  /** Full-screen layer behind the content in both forms. */
+  backgroundColor?: Color;
+  animated?: boolean;
+  closeOnBackdropTap?: boolean;
+  back?: BackBehavior;
+  /** True keeps the overlay up across page changes. */
+  crossPage?: boolean;
+  onlyOne?: boolean;
+  group?: string;
+  onClose?: () => void;
+  testID?: string;
+}
+
+export const dialogDefaults = {
+  backdropColor: 0x42000000,
+  backgroundColor: 0x8a000000,
+} as const;
+
+export function showDialogOverlay(content: ReactNode, options: DialogOverlayOptions = {}): () => void {
+  const animated = options.animated ?? true;
+  let id = 0;
+  const close = overlayStore.add(
+    () => (
+      <DialogFrame
+        key={id}
+        entryId={id}
+        animated={animated}
+        backdropColor={options.backdropColor ?? dialogDefaults.backdropColor}
+        backgroundColor={options.backgroundColor ?? dialogDefaults.backgroundColor}
+        closeOnBackdropTap={options.closeOnBackdropTap ?? false}
+        testID={options.testID ?? 'dialogOverlay'}
+      >
+        {content}
+      </DialogFrame>
+    ),
+    {
+      group: options.group,
+      closeOnRouteChange: !(options.crossPage ?? false),
+      onlyOne: options.onlyOne ?? false,
+      back: options.back ?? 'ignore',
+      onClose: options.onClose,
+      exitDuration: animated ? dialogAnimationMs : 0,
+    },
+  );
+  id = overlayStore.entries[overlayStore.entries.length - 1].id;
+  return close;
+}
+
+interface FrameProps {
+  entryId: number;
+  animated: boolean;
+  backdropColor: Color;
+  backgroundColor: Color;
+  closeOnBackdropTap: boolean;
+  testID: string;
+  children: ReactNode;
+}
+
+const DialogFrame = observer(function DialogFrame(props: FrameProps) {
+  const { entryId, animated, closeOnBackdropTap } = props;
+  const closing = overlayStore.find(entryId)?.closing ?? false;
+  const [progress] = useState(() => new Animated.Value(animated ? 0 : 1));
+
+  useEffect(() => {
+    if (!animated) return;
+    Animated.timing(progress, {
+      toValue: closing ? 0 : 1,
+      duration: dialogAnimationMs,
+      useNativeDriver: false,
+    }).start();
+  }, [animated, closing, progress]);
+
+  const onBackdrop = () => {
+    if (closeOnBackdropTap) overlayStore.close(entryId);
+  };
+  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID={props.testID}>
+      {/* Catches every tap outside the content so the page below never gets it. */}
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: toRN(props.backgroundColor) }]}
+        onPress={onBackdrop}
+        testID={`${props.testID}.backdrop`}
+        accessible={false}
+      >
+        {animated ? (
+          <Animated.View
+            style={[StyleSheet.absoluteFill, { backgroundColor: toRN(props.backdropColor), opacity: progress }]}
+          />
+        ) : null}
+      </Pressable>
+      <Animated.View
+        style={[styles.center, animated ? { opacity: progress, transform: [{ scale }] } : null]}
+        pointerEvents={closing ? 'none' : 'box-none'}
+      >
+        {props.children}
+      </Animated.View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,95 @@
+/** Short text toasts and the blocking loading box. */
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { sh, sp, sr } from '../../platform/screen';
+import { AppText } from '../AppText';
+import { AppImage } from '../image/AppImage';
+import { hexRN } from '../theme/colors';
+import { palette } from '../theme/tokens';
+import { showDialogOverlay } from './dialogOverlay';
+import { loadingGroup, overlayStore, toastGroup } from './overlayStore';
+
+export const defaultToastMs = 800;
+export const unknownErrorText = '未知错误';
+export const loadingImage = 'assets/images/base/loading.webp';
+
+let toastTimer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Shows a text toast; a new one replaces the one on screen. With `crossPage`
+ * false it also goes when the page changes.
+ */
+export function showToast(text?: string | null, duration: number = defaultToastMs, crossPage = true): void {
+  const message = text ?? unknownErrorText;
+  overlayStore.removeGroup(toastGroup);
+  if (toastTimer !== undefined) clearTimeout(toastTimer);
+  const close = overlayStore.add(() => <ToastView text={message} />, {
+    group: toastGroup,
+    closeOnRouteChange: !crossPage,
+  });
+  toastTimer = setTimeout(() => {
+    toastTimer = undefined;
+    close();
+  }, duration);
+}
+
+const ToastView = observer(function ToastView({ text }: { text: string }) {
+  return (
+    // Alignment (0, 0.6): centred, 80 % of the way down.
+    <View style={styles.toastLayer} pointerEvents="none">
+      <View style={styles.toastBox} testID="toast">
+        <AppText style={styles.toastText}>{text}</AppText>
+      </View>
+    </View>
+  );
+});
+
+/** Shows the loading box over every page; the result closes this box only. */
+export function LoadingIndicator(): () => void {
+  return showDialogOverlay(<LoadingBox />, {
+    group: loadingGroup,
+    crossPage: true,
+    backdropColor: 0,
+    backgroundColor: 0,
+    animated: false,
+    testID: 'loading',
+  });
+}
+
+/** The rounded translucent box with the loading picture (also the page-state loading look). */
+export function LoadingBox() {
+  return (
+    <View style={styles.loadingBox} testID="loading.box">
+      <AppImage source={loadingImage} width={sh(60)} height={sh(55)} fit="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toastLayer: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+  },
+  toastBox: {
+    position: 'absolute',
+    top: '80%',
+    alignSelf: 'center',
+    borderRadius: 8,
+    backgroundColor: hexRN(palette.scrim),
+    paddingLeft: 14,
+    paddingTop: 7,
+    paddingRight: 14,
+    paddingBottom: 9,
+    maxWidth: '80%',
+  },
+  toastText: { color: hexRN(palette.white), fontSize: sp(15) },
+  loadingBox: {
+    width: sh(100),
+    height: sh(100),
+    borderRadius: sr(6),
+    backgroundColor: hexRN(palette.scrim),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,84 @@
+import { runInAction } from 'mobx';
+
+import { appTheme } from '../../app/theme';
+import {
+  alphaOf,
+  hexToColor,
+  hintTextColor,
+  mainTextColor,
+  navPageBackgroundColor,
+  primaryColor,
+  surfaceColor,
+  themedColor,
+  toRN,
+  withOpacity,
+} from './colors';
+
+function setDark(dark: boolean) {
+  runInAction(() => {
+    appTheme.mode = dark ? 'dark' : 'light';
+  });
+}
+
+describe('hexToColor', () => {
+  it.each([
+    ['#8B46D1', 0xff8b46d1],
+    ['8b46d1', 0xff8b46d1],
+    ['#8b46d1', 0xff8b46d1],
+    ['8B#46D1', 0xff8b46d1],
+    ['#80FFFFFF', 0x80ffffff],
+    ['#FFFFFF', 0xffffffff],
+    ['', 0xff000000],
+    ['#', 0xff000000],
+    ['GG0000', 0xff000000],
+    ['#FFF', 0x00000fff],
+    ['#1FFFFFFFF', 0xffffffff],
+  ])('%j gives %s', (text, expected) => {
+    expect(hexToColor(text)).toBe(expected);
+  });
+
+  it('reads eight digits as alpha first', () => {
+    expect(alphaOf(hexToColor('#80FFFFFF'))).toBe(0x80);
+    expect(alphaOf(hexToColor('#FFF'))).toBe(0);
+  });
+});
+
+describe('toRN and opacity', () => {
+  it.each([
+    [0xff8b46d1, '#8B46D1'],
+    [0x80ffffff, 'rgba(255, 255, 255, 0.502)'],
+    [0x00000000, 'rgba(0, 0, 0, 0)'],
+    [0x8a000000, 'rgba(0, 0, 0, 0.541)'],
+  ])('%s → %s', (color, text) => {
+    expect(toRN(color)).toBe(text);
+  });
+
+  it('replaces only the alpha byte', () => {
+    expect(withOpacity(0xff8b46d1, 0.4)).toBe(0x668b46d1);
+    expect(withOpacity(0xff8b46d1, 0)).toBe(0x008b46d1);
+  });
+});
+
+describe('themed colours follow the theme mode', () => {
+  afterAll(() => setDark(true));
+
+  it('takes the dark text in dark mode and the light one otherwise', () => {
+    setDark(true);
+    expect(themedColor('#0E0D12', '#FFFFFF')).toBe(0xff0e0d12);
+    setDark(false);
+    expect(themedColor('#0E0D12', '#FFFFFF')).toBe(0xffffffff);
+  });
+
+  it.each([
+    ['primaryColor', primaryColor, 0xff8b46d1, 0xff8b46d1],
+    ['mainTextColor', mainTextColor, 0xffd9d9d9, 0xff444444],
+    ['surfaceColor', surfaceColor, 0xff0e0d12, 0xffffffff],
+    ['hintTextColor', hintTextColor, 0xff999999, 0xff999999],
+    ['navPageBackgroundColor', navPageBackgroundColor, 0xff000000, 0xfff8f8f8],
+  ])('%s', (_, role, dark, light) => {
+    setDark(true);
+    expect(role()).toBe(dark);
+    setDark(false);
+    expect(role()).toBe(light);
+  });
+});

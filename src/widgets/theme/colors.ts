@@ -1,0 +1,62 @@
+/**
+ * Colours as 32-bit ARGB numbers (alpha in the top byte), parsed from hex
+ * texts, resolved against the theme mode, and turned into RN colour strings
+ * in one place (`toRN`).
+ */
+import { appTheme } from '../../app/theme';
+import { rolePairs, type ColorRole, type HexText } from './tokens';
+
+export type Color = number;
+
+export const opaqueBlack: Color = 0xff000000;
+
+/** Upper-case, drop every "#", prefix "FF" to six digits, read base 16; unreadable gives opaque black. */
+export function hexToColor(text: string): Color {
+  let digits = text.toUpperCase().replace(/#/g, '');
+  if (digits.length === 6) digits = `FF${digits}`;
+  if (!/^[0-9A-F]+$/.test(digits)) return opaqueBlack;
+  // Keep the low 32 bits, as a colour built from a number does.
+  return Number(BigInt(`0x${digits}`) & 0xffffffffn);
+}
+
+export const alphaOf = (c: Color): number => Math.floor(c / 0x1000000) & 0xff;
+export const redOf = (c: Color): number => (c >>> 16) & 0xff;
+export const greenOf = (c: Color): number => (c >>> 8) & 0xff;
+export const blueOf = (c: Color): number => c & 0xff;
+
+/** Replaces the alpha byte; `opacity` is 0..1. */
+export function withOpacity(c: Color, opacity: number): Color {
+  const alpha = Math.round(Math.min(1, Math.max(0, opacity)) * 255);
+  return alpha * 0x1000000 + (c & 0xffffff);
+}
+
+/** The one conversion to a React Native colour string. */
+export function toRN(c: Color): string {
+  const a = alphaOf(c);
+  if (a === 0xff) {
+    return `#${(c & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+  }
+  return `rgba(${redOf(c)}, ${greenOf(c)}, ${blueOf(c)}, ${Number((a / 255).toFixed(3))})`;
+}
+
+/** Hex text straight to an RN colour string. */
+export const hexRN = (text: HexText): string => toRN(hexToColor(text));
+
+export const isDarkMode = (): boolean => appTheme.isDark;
+
+/** Dark text in dark mode, light text otherwise; read inside an observer so a theme switch redraws. */
+export function themedColor(dark: HexText, light: HexText, isDark: boolean = appTheme.isDark): Color {
+  return hexToColor(isDark ? dark : light);
+}
+
+function role(name: ColorRole): (isDark?: boolean) => Color {
+  return (isDark = appTheme.isDark) => themedColor(rolePairs[name][0], rolePairs[name][1], isDark);
+}
+
+export const primaryColor = role('primary');
+export const mainTextColor = role('mainText');
+export const surfaceColor = role('surface');
+export const hintTextColor = role('hintText');
+export const secondaryTextColor = role('secondaryText');
+export const navTitleColor = role('navTitle');
+export const navPageBackgroundColor = role('navPageBackground');
