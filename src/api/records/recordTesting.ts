@@ -6,6 +6,8 @@ export interface RecordCase {
   codec: RecordCodec<any>;
   /** Compact JSON with every key; it must be written back exactly. */
   full: string;
+  /** The server's text when it spells keys otherwise than the writer (default `full`). */
+  read?: string;
   /** The text written for a record read from "{}". */
   emptyWritten: string;
   /** A key of `full` and a JSON value of the wrong type for it. */
@@ -32,7 +34,7 @@ export function readError(codec: RecordCodec<unknown>, text: string): RecordRead
 export function describeRecordCases(cases: RecordCase[]): void {
   describe.each(cases.map((c) => [c.codec.name, c] as const))('%s', (_name, c) => {
     it('writes back a full example as it was read', () => {
-      expect(stringifyJson(c.codec.toJson(c.codec.fromJson(parseJson(c.full))))).toBe(c.full);
+      expect(stringifyJson(c.codec.toJson(c.codec.fromJson(parseJson(c.read ?? c.full))))).toBe(c.full);
     });
     it('reads an empty object as an empty record', () => {
       const read = c.codec.fromJson({});
@@ -40,7 +42,7 @@ export function describeRecordCases(cases: RecordCase[]): void {
       expect(stringifyJson(c.codec.toJson(read))).toBe(c.emptyWritten);
     });
     it(`fails the read when ${c.wrong[0]} has another type`, () => {
-      const error = readError(c.codec, withValue(c.full, c.wrong[0], c.wrong[1]));
+      const error = readError(c.codec, withValue(c.read ?? c.full, c.wrong[0], c.wrong[1]));
       expect(error).toBeInstanceOf(RecordReadError);
       expect(error?.key.startsWith(c.wrong[0])).toBe(true);
     });

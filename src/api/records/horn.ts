@@ -1,0 +1,38 @@
+/** Horn (mic) messages: the home marquee and the mic community lists. */
+/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
+import { defineRecord, int, record, records, text, texts, type RecordType } from './codec';
+
+export const HornPublisher = defineRecord('HornPublisher', {
+  id: text,
+  accId: text,
+  username: text,
+  motto: text,
+  avatar: text,
+  gender: int,
+  level: text,
+  decor11Id: int,
+  vipLevel: int,
+});
+export type HornPublisher = RecordType<typeof HornPublisher>;
+
+export const UserBrief = defineRecord('UserBrief', {
+  id: text,
+  accId: text,
+  username: text,
+  avatar: text,
+  gender: int,
+});
+export type UserBrief = RecordType<typeof UserBrief>;
+
+export const HornMessage = defineRecord('HornMessage', {
+  id: text,
+  userId: text,
+  message: text,
+  images: texts,
+  atIds: texts,
+  topFlag: int,
+  createdTime: text,
+  publisher: record(HornPublisher),
+  atList: records(UserBrief),
+});
+export type HornMessage = RecordType<typeof HornMessage>;
