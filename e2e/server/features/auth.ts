@@ -1,0 +1,68 @@
+/**
+ * Sessions of the stand-in host: a fixture session that is valid from the
+ * start, token checks for other features' handlers, and the token refresh.
+ */
+import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
+
+export const fixtureSession = { token: 'tk-fixture-1', refreshToken: 'rt-fixture-1', expiresIn: 7200 };
+export const refreshPath = '/api/v2/auth/refreshtoken';
+export const expiredCode = 1036;
+export const refusedCode = 1007;
+
+interface AuthState {
+  tokens: Set<string>;
+  refreshTokens: Set<string>;
+  seq: number;
+}
+
+type State = Map<string, unknown>;
+
+export function authState(state: State): AuthState {
+  let auth = state.get('auth') as AuthState | undefined;
+  if (!auth) {
+    auth = {
+      tokens: new Set([fixtureSession.token]),
+      refreshTokens: new Set([fixtureSession.refreshToken]),
+      seq: 1,
+    };
+    state.set('auth', auth);
+  }
+  return auth;
+}
+
+export function issueSession(state: State): typeof fixtureSession {
+  const auth = authState(state);
+  auth.seq += 1;
+  const session = { token: `tk-${auth.seq}`, refreshToken: `rt-${auth.seq}`, expiresIn: 7200 };
+  auth.tokens.add(session.token);
+  auth.refreshTokens.add(session.refreshToken);
+  return session;
+}
+
+export function isValidToken(state: State, token: unknown): boolean {
+  return typeof token === 'string' && authState(state).tokens.has(token);
+}
+
+/** Every access token stops working; refresh tokens stay valid. */
+export function expireTokens(state: State): void {
+  authState(state).tokens.clear();
+}
+
+/** Null when the request carries a live token, else the host's "token expired" reply. */
+export function requireSession(req: StandInRequest, state: State): Reply | null {
+  return isValidToken(state, req.headers.token) ? null : fail(expiredCode, '登录已过期');
+}
+
+export const authFeature: Feature = (api) => {
+  api.post('/quarvelin', refreshPath, (req) => {
+    const auth = authState(api.state);
+    const body = req.json as { refreshToken?: unknown } | undefined;
+    const given = body?.refreshToken;
+    if (!req.contentType.includes('application/json') || typeof given !== 'string' || !auth.refreshTokens.has(given)) {
+      return fail(refusedCode, '登录已失效，请重新登录');
+    }
+    // A refresh token is good for one refresh.
+    auth.refreshTokens.delete(given);
+    return ok(issueSession(api.state));
+  });
+};

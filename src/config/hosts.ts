@@ -1,0 +1,53 @@
+/**
+ * Build-time host settings (EXPO_PUBLIC_* variables, inlined by the bundler)
+ * and the app's version and build number from the app config.
+ * An empty application host means the origin of the web page itself, which is
+ * how the web build runs against the local stand-in server.
+ */
+function setting(value: string | undefined): string {
+  return (value ?? '').trim().replace(/\/+$/, '');
+}
+
+// Each variable is named in full so the bundler can inline it.
+export const apiHost = setting(process.env.EXPO_PUBLIC_API_HOST);
+export const staticHost = setting(process.env.EXPO_PUBLIC_STATIC_HOST);
+export const imageHost = setting(process.env.EXPO_PUBLIC_IMAGE_HOST);
+/**
+ * Optional object-storage origin for path-style PUTs ("<origin>/<bucket>/<key>");
+ * empty uses the bucket's own "https://<bucket>.<endpoint>" host.
+ */
+export const ossHost = setting(process.env.EXPO_PUBLIC_OSS_HOST);
+
+export const appPrefix = '/quarvelin';
+export const gamePrefix = '/rizorurad-oza';
+
+export const baseUrl = apiHost + appPrefix;
+/** The same address as `baseUrl`, kept apart for the IM and club paths. */
+export const socialBaseUrl = apiHost + appPrefix;
+export const gameBaseUrl = apiHost + gamePrefix;
+
+export interface PackageInfo {
+  version: string;
+  buildNumber: string;
+}
+
+let packageInfo: PackageInfo | undefined;
+
+/** Read once; later calls reuse the first reading. */
+export function appPackageInfo(): PackageInfo {
+  if (!packageInfo) {
+    // Loaded on demand so the host settings can be read outside the app (tests, tools).
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const Constants = (require('expo-constants') as typeof import('expo-constants')).default;
+    const config = Constants.expoConfig;
+    const build =
+      Constants.nativeBuildVersion ??
+      config?.ios?.buildNumber ??
+      (config?.android?.versionCode !== undefined ? String(config.android.versionCode) : undefined);
+    packageInfo = {
+      version: Constants.nativeAppVersion ?? config?.version ?? '',
+      buildNumber: build ?? '',
+    };
+  }
+  return packageInfo;
+}
