@@ -6,7 +6,7 @@
 
 export const databaseName = 'quarvelinV2Db';
 export const databaseVersion = 1;
-export const databaseAssetPath = 'assets/db/quarvelinV2db.sqlite';
+export const databaseAssetPath: string = 'assets/db/quarvelinV2db.sqlite';
 
 export function databasePassword(): string {
   // Written out in full so the bundler can inline it.

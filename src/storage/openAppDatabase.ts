@@ -1,7 +1,10 @@
 /**
- * Opens the local database in the background. The database itself arrives
- * with the storage layer; until then there is nothing to open.
+ * Opens the local database in the background at start, so the asset copy and
+ * schema preparation happen while the start page shows. Resolves with the
+ * identity sequence's value.
  */
-export async function openAppDatabase(): Promise<number> {
-  return 0;
+import { readIdentitySequence } from './db/appDatabase';
+
+export function openAppDatabase(): Promise<number> {
+  return readIdentitySequence();
 }

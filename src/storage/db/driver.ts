@@ -1,0 +1,58 @@
+/**
+ * The one seam between the database code and an SQLite engine: devices use
+ * SQLCipher through expo-sqlite, tests and build scripts the same SQL through
+ * a SQLCipher build for Node. Every value goes in as a bound parameter.
+ */
+
+export type SqlValue = string | number | null;
+export type SqlRow = Record<string, unknown>;
+
+export interface RunResult {
+  changes: number;
+  lastInsertRowId: number;
+}
+
+export interface DbConnection {
+  run(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
+  all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Several statements without parameters, run as one batch. */
+  exec(sql: string): Promise<void>;
+  /** Runs the task inside BEGIN / COMMIT; rolls back when it throws. */
+  transaction(task: () => Promise<void>): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface DbDriver {
+  /** Where a database of this name lives. */
+  databasePath(name: string): string;
+  fileExists(path: string): Promise<boolean>;
+  /** Deletes a database file through the engine, closing any connection to it. */
+  deleteDatabase(path: string): Promise<void>;
+  deleteFile(path: string): Promise<void>;
+  writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /** The bytes of a bundled asset, by its path in the project. */
+  readAsset(assetPath: string): Promise<Uint8Array>;
+  /** Opens (creating when missing) an encrypted database file with its password. */
+  open(path: string, password: string): Promise<DbConnection>;
+}
+
+let current: DbDriver | undefined;
+
+/** Chooses the engine (tests and scripts pass the Node one). */
+export function setDatabaseDriver(driver: DbDriver | undefined): void {
+  current = driver;
+}
+
+export function getDatabaseDriver(): DbDriver {
+  if (!current) {
+    // Loaded on first use so tests never touch the native module.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    current = (require('./platformDriver') as typeof import('./platformDriver')).createPlatformDriver();
+  }
+  return current;
+}
+
+/** SQLCipher takes its key as a literal of the PRAGMA statement. */
+export function keyPragma(password: string): string {
+  return `PRAGMA key = '${password.replace(/'/g, "''")}'`;
+}

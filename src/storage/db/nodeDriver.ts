@@ -1,0 +1,129 @@
+/**
+ * SQLCipher on Node (better-sqlite3-multiple-ciphers in SQLCipher 4 mode), for
+ * tests, the benchmark and the script that builds the shipped database.
+ */
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+
+import Database from 'better-sqlite3-multiple-ciphers';
+
+import type { DbConnection, DbDriver, RunResult, SqlRow, SqlValue } from './driver';
+
+export interface NodeDriverOptions {
+  databasesDir: string;
+  /** Project root that asset paths are relative to. */
+  assetRoot: string;
+}
+
+export interface NodeDriver extends DbDriver {
+  /** How many times an asset was read (tests). */
+  assetReads: number;
+  /** Connections still open (tests close them). */
+  openConnections: Set<DbConnection>;
+}
+
+type Statement = Database.Statement<unknown[]>;
+
+export function openCipherDatabase(path: string, password: string): Database.Database {
+  const db = new Database(path);
+  try {
+    db.pragma(`cipher='sqlcipher'`);
+    db.pragma('legacy=4');
+    db.pragma(`key='${password.replace(/'/g, "''")}'`);
+    // The key is only checked when the first page is read.
+    db.prepare('SELECT count(*) FROM sqlite_master').get();
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  return db;
+}
+
+class NodeConnection implements DbConnection {
+  private readonly statements = new Map<string, Statement>();
+
+  constructor(
+    readonly db: Database.Database,
+    private readonly onClose: () => void,
+  ) {}
+
+  private prepare(sql: string): Statement {
+    let stmt = this.statements.get(sql);
+    if (!stmt) {
+      stmt = this.db.prepare(sql);
+      this.statements.set(sql, stmt);
+    }
+    return stmt;
+  }
+
+  async run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
+    const r = this.prepare(sql).run(...params);
+    return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
+  }
+
+  async all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    const stmt = this.prepare(sql);
+    if (!stmt.reader) {
+      stmt.run(...params);
+      return [];
+    }
+    return stmt.all(...params) as SqlRow[];
+  }
+
+  async exec(sql: string): Promise<void> {
+    this.db.exec(sql);
+  }
+
+  async transaction(task: () => Promise<void>): Promise<void> {
+    this.db.exec('BEGIN');
+    try {
+      await task();
+      this.db.exec('COMMIT');
+    } catch (error) {
+      if (this.db.inTransaction) this.db.exec('ROLLBACK');
+      throw error;
+    }
+  }
+
+  async close(): Promise<void> {
+    this.statements.clear();
+    if (this.db.open) this.db.close();
+    this.onClose();
+  }
+}
+
+export function createNodeDriver(options: NodeDriverOptions): NodeDriver {
+  const byPath = new Map<string, NodeConnection>();
+  const driver: NodeDriver = {
+    assetReads: 0,
+    openConnections: new Set(),
+    databasePath: (name) => join(options.databasesDir, name),
+    fileExists: async (path) => existsSync(path),
+    async deleteDatabase(path) {
+      await byPath.get(path)?.close();
+      rmSync(path, { force: true });
+    },
+    deleteFile: async (path) => rmSync(path, { force: true }),
+    async writeFile(path, bytes) {
+      mkdirSync(dirname(path), { recursive: true });
+      writeFileSync(path, bytes);
+    },
+    async readAsset(assetPath) {
+      driver.assetReads += 1;
+      return new Uint8Array(readFileSync(join(options.assetRoot, assetPath)));
+    },
+    async open(path, password) {
+      const held = byPath.get(path);
+      if (held) return held;
+      mkdirSync(dirname(path), { recursive: true });
+      const connection: NodeConnection = new NodeConnection(openCipherDatabase(path, password), () => {
+        byPath.delete(path);
+        driver.openConnections.delete(connection);
+      });
+      byPath.set(path, connection);
+      driver.openConnections.add(connection);
+      return connection;
+    },
+  };
+  return driver;
+}

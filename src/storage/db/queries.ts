@@ -1,0 +1,69 @@
+/** The lookups the features run against the local tables. */
+import type { AiConfig, AiMessage, ConstellationRecord, ConstellationUser, ImConvInfo, MaterialInfo, MysteryHelper, TitleInfo } from './rows';
+import {
+  aiConfigQuery,
+  aiMessageQuery,
+  constellationRecordQuery,
+  constellationUserQuery,
+  imConvInfoQuery,
+  materialInfoQuery,
+  mysteryHelperQuery,
+  titleInfoQuery,
+  type DeleteResult,
+} from './query';
+
+export const findImConvInfo = (id: string): Promise<ImConvInfo | null> => imConvInfoQuery().equals('id', id).first();
+
+export const findMaterialInfo = (id: number): Promise<MaterialInfo | null> =>
+  materialInfoQuery().equals('id', id).first();
+
+/** Rows for the ids that are stored, in the order of the ids given. */
+export async function findMaterialInfos(ids: readonly number[]): Promise<MaterialInfo[]> {
+  const rows = await materialInfoQuery().inList('id', ids).list();
+  const byId = new Map(rows.map((r) => [r.id, r]));
+  return ids.flatMap((id) => byId.get(id) ?? []);
+}
+
+export const findTitleInfo = (id: number): Promise<TitleInfo | null> => titleInfoQuery().equals('id', id).first();
+
+export const findMysteryHelper = (accId: string): Promise<MysteryHelper | null> =>
+  mysteryHelperQuery().equals('accId', accId).first();
+
+export const findConstellationUser = (userId: string): Promise<ConstellationUser | null> =>
+  constellationUserQuery().equals('userId', userId).first();
+
+export interface CursorPage<T> {
+  total: number;
+  rows: T[];
+}
+
+/** One page of the user's match history, newest first, below the cursor when one is given. */
+export async function queryConstellationRecordPage(
+  userId: string,
+  query: { cursor?: string | null; size?: number } = {},
+): Promise<CursorPage<ConstellationRecord>> {
+  const total = await constellationRecordQuery().equals('userId', userId).count();
+  const page = constellationRecordQuery().equals('userId', userId);
+  if (query.cursor) page.and().lessThan('recordId', query.cursor);
+  const rows = await page
+    .orderBy('recordId', 'desc')
+    .top(query.size ?? 10)
+    .list();
+  return { total, rows };
+}
+
+export const latestAiMessage = (userId: string): Promise<AiMessage | null> =>
+  aiMessageQuery().equals('userId', userId).orderBy('created', 'desc').first();
+
+/** Ten messages older than the cursor, newest first. */
+export const aiMessagePage = (userId: string, before: number): Promise<AiMessage[]> =>
+  aiMessageQuery().equals('userId', userId).and().lessThan('created', before).orderBy('created', 'desc').top(10).list();
+
+export const findAiMessage = (messageId: string): Promise<AiMessage | null> =>
+  aiMessageQuery().equals('messageId', messageId).first();
+
+export const clearAiMessages = (userId: string): Promise<DeleteResult> =>
+  aiMessageQuery().equals('userId', userId).delete();
+
+export const findAiConfig = (userId: string): Promise<AiConfig | null> =>
+  aiConfigQuery().equals('userId', userId).first();

@@ -1,0 +1,191 @@
+/**
+ * Query builders over one table: conditions joined by AND, order, top, and
+ * the endings first, list, count, delete. Soft-deleted rows are always left
+ * out, and delete only marks rows. Columns are checked against the table.
+ */
+import { logDebug } from '../../platform/log';
+import { errorText, appDatabaseConnection } from './appDatabase';
+import type { SqlValue } from './driver';
+import {
+  aiConfigRow,
+  aiMessageRow,
+  constellationRecordRow,
+  constellationUserRow,
+  imConvInfoRow,
+  iosPayRecordRow,
+  materialInfoRow,
+  mysteryHelperRow,
+  redDotInfoRow,
+  rowsToJsonText,
+  titleInfoRow,
+  type RowKind,
+} from './rows';
+import { allColumns, quotedTableName } from './schema';
+import { bindValue } from './values';
+
+type Columns<R> = Exclude<keyof R, 'isSaved'> & string;
+
+interface Condition {
+  sql: string;
+  values: SqlValue[];
+  join: string;
+}
+
+export interface DeleteResult {
+  success: boolean;
+  error: string;
+}
+
+export class QueryBuilder<R extends { isDeleted: boolean | null }> {
+  private readonly conditions: Condition[] = [];
+  private readonly orderTerms: string[] = [];
+  private readonly selected: string[] = [];
+  private limit = 0;
+  private offset = 0;
+  private readonly columnNames: Set<string>;
+
+  constructor(private readonly kind: RowKind<R>) {
+    this.columnNames = new Set([...allColumns(kind.table).map((c) => c.name), 'isDeleted']);
+  }
+
+  private column(name: string): string {
+    if (!this.columnNames.has(name)) throw new Error(`No column ${name} in ${this.kind.table.name}`);
+    return name;
+  }
+
+  private add(sql: string, values: SqlValue[]): this {
+    this.conditions.push({ sql, values, join: ' AND ' });
+    return this;
+  }
+
+  equals<C extends Columns<R>>(column: C, value: R[C]): this {
+    return this.add(` ${this.column(column)}=? `, [bindValue(value)]);
+  }
+
+  lessThan<C extends Columns<R>>(column: C, value: R[C]): this {
+    return this.add(` ${this.column(column)}<? `, [bindValue(value)]);
+  }
+
+  /** Numbers are written into the statement, texts bound one placeholder each. */
+  inList<C extends Columns<R>>(column: C, values: readonly (number | string)[]): this {
+    const parts: string[] = [];
+    const bound: SqlValue[] = [];
+    for (const v of values) {
+      if (typeof v === 'number') {
+        if (!Number.isFinite(v)) throw new Error(`Not a number for ${column}: ${v}`);
+        parts.push(String(v));
+      } else {
+        parts.push('?');
+        bound.push(v);
+      }
+    }
+    return this.add(` ${this.column(column)}  IN (${parts.join(',')}) `, bound);
+  }
+
+  /** Joins the next condition with AND (the only join the app uses). */
+  and(): this {
+    const last = this.conditions[this.conditions.length - 1];
+    if (last) last.join = ' AND ';
+    return this;
+  }
+
+  orderBy(column: Columns<R>, direction: 'asc' | 'desc' = 'asc'): this {
+    this.orderTerms.push(`${this.column(column)} ${direction}`);
+    return this;
+  }
+
+  /** Limits the rows only for n above 0. */
+  top(n: number): this {
+    if (n > 0) this.limit = Math.floor(n);
+    return this;
+  }
+
+  skip(n: number): this {
+    if (n > 0) this.offset = Math.floor(n);
+    return this;
+  }
+
+  select(...columns: Columns<R>[]): this {
+    for (const c of columns) this.selected.push(this.column(c));
+    return this;
+  }
+
+  /** The WHERE text with soft-deleted rows left out, and its bound values. */
+  where(): { sql: string; values: SqlValue[] } {
+    let sql = '';
+    const values: SqlValue[] = [];
+    this.conditions.forEach((c, i) => {
+      if (i > 0) sql += this.conditions[i - 1].join;
+      sql += c.sql;
+      values.push(...c.values);
+    });
+    return {
+      sql: sql === '' ? 'ifnull(isDeleted,0)=0' : `ifnull(isDeleted,0)=0 AND (${sql})`,
+      values,
+    };
+  }
+
+  /** The SELECT statement this builder runs. */
+  selectStatement(columns: string = this.selected.length ? `${this.selected.join(', ')} ` : '* '): {
+    sql: string;
+    values: SqlValue[];
+  } {
+    const where = this.where();
+    let sql = `SELECT ${columns}FROM ${quotedTableName(this.kind.table.name)} WHERE ${where.sql}`;
+    if (this.orderTerms.length) sql += ` ORDER BY ${this.orderTerms.join(',')}`;
+    if (this.limit > 0) sql += ` LIMIT ${this.limit}`;
+    if (this.offset > 0) sql += ` OFFSET ${this.offset}`;
+    return { sql, values: where.values };
+  }
+
+  async first(): Promise<R | null> {
+    this.limit = 1;
+    const { sql, values } = this.selectStatement();
+    const rows = await (await appDatabaseConnection()).all(sql, values);
+    return rows.length ? this.kind.fromMap(rows[0]) : null;
+  }
+
+  async list(): Promise<R[]> {
+    const { sql, values } = this.selectStatement();
+    const rows = await (await appDatabaseConnection()).all(sql, values);
+    return rows.map((r) => this.kind.fromMap(r));
+  }
+
+  async count(): Promise<number> {
+    const { sql, values } = this.selectStatement('COUNT(1) AS CNT ');
+    const rows = await (await appDatabaseConnection()).all(sql, values);
+    return Number(rows[0]?.CNT ?? 0);
+  }
+
+  async toJsonText(): Promise<string> {
+    return rowsToJsonText(this.kind, await this.list());
+  }
+
+  /** Marks the matching rows deleted; refused with a limit or offset, which UPDATE cannot honour. */
+  async delete(): Promise<DeleteResult> {
+    if (this.limit > 0 || this.offset > 0) {
+      const error = `Delete on ${this.kind.table.name} refused: a limit or offset is set`;
+      logDebug(error);
+      return { success: false, error };
+    }
+    const where = this.where();
+    try {
+      const db = await appDatabaseConnection();
+      await db.run(`UPDATE ${quotedTableName(this.kind.table.name)} SET isDeleted=1 WHERE ${where.sql}`, where.values);
+      return { success: true, error: '' };
+    } catch (error) {
+      return { success: false, error: errorText(error) };
+    }
+  }
+}
+
+export const materialInfoQuery = () => new QueryBuilder(materialInfoRow);
+export const imConvInfoQuery = () => new QueryBuilder(imConvInfoRow);
+export const redDotInfoQuery = () => new QueryBuilder(redDotInfoRow);
+export const constellationRecordQuery = () => new QueryBuilder(constellationRecordRow);
+export const constellationUserQuery = () => new QueryBuilder(constellationUserRow);
+export const mysteryHelperQuery = () => new QueryBuilder(mysteryHelperRow);
+export const iosPayRecordQuery = () => new QueryBuilder(iosPayRecordRow);
+export const titleInfoQuery = () => new QueryBuilder(titleInfoRow);
+export const aiMessageQuery = () => new QueryBuilder(aiMessageRow);
+export const aiConfigQuery = () => new QueryBuilder(aiConfigRow);

@@ -1,0 +1,49 @@
+/** A real SQLCipher database in a temporary folder, for tests of the storage layer. */
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { databaseAssetPath, databaseName } from '../../config/database';
+import { closeAppDatabaseForTest } from '../db/appDatabase';
+import { buildDatabaseAsset } from '../db/buildAsset';
+import { setDatabaseDriver, type DbConnection } from '../db/driver';
+import { createNodeDriver, type NodeDriver } from '../db/nodeDriver';
+
+export interface TestDatabase {
+  driver: NodeDriver;
+  /** Where the app's database file lives. */
+  path: string;
+  assetPath: string;
+  /** Closes everything, as the end of a run does. */
+  restart(): Promise<void>;
+  dispose(): Promise<void>;
+}
+
+/** Sets up the Node driver over a fresh folder; the asset is built with the optional seed rows. */
+export async function createTestDatabase(
+  options: { seed?: (db: DbConnection) => Promise<void>; password?: string } = {},
+): Promise<TestDatabase> {
+  const root = mkdtempSync(join(tmpdir(), 'appdb-'));
+  const databasesDir = join(root, 'databases');
+  mkdirSync(databasesDir);
+  const assetPath = join(root, databaseAssetPath);
+  mkdirSync(join(root, 'assets', 'db'), { recursive: true });
+  await buildDatabaseAsset(assetPath, options.password ?? process.env.EXPO_PUBLIC_DB_PASSWORD!, options.seed);
+  const driver = createNodeDriver({ databasesDir, assetRoot: root });
+  setDatabaseDriver(driver);
+  const closeAll = async () => {
+    await closeAppDatabaseForTest();
+    for (const c of [...driver.openConnections]) await c.close();
+  };
+  return {
+    driver,
+    path: driver.databasePath(databaseName),
+    assetPath,
+    restart: closeAll,
+    async dispose() {
+      await closeAll();
+      setDatabaseDriver(undefined);
+      rmSync(root, { recursive: true, force: true });
+    },
+  };
+}
