@@ -1,0 +1,36 @@
+/** Records of the five-question daily quiz. */
+/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
+import { defineRecord, int, map, record, records, text, type RecordType } from '../../../api/records/codec';
+
+export const TimedAnswerResult = defineRecord('TimedAnswerResult', {
+  id: text,
+  answer: text,
+  analysis: text,
+  updateTime: text,
+  image: text,
+  oldImage: text,
+  error: text,
+  point: int,
+  allPoint: int,
+  rightNum: int,
+});
+export type TimedAnswerResult = RecordType<typeof TimedAnswerResult>;
+
+export const ValueStateItem = defineRecord('ValueStateItem', { value: text, states: text });
+export type ValueStateItem = RecordType<typeof ValueStateItem>;
+
+export const TimedQuestion = defineRecord('TimedQuestion', {
+  id: text,
+  question: text,
+  image: text,
+  timeLimit: int,
+  answerNum: int,
+  states: int,
+  answerDO: record(TimedAnswerResult),
+  optionVOS: records(ValueStateItem),
+  // Option key to option; kept and written back as it came.
+  options: map,
+  answered: text,
+  error: text,
+});
+export type TimedQuestion = RecordType<typeof TimedQuestion>;
