@@ -208,3 +208,9 @@ export async function closeAppDatabaseForTest(): Promise<void> {
   lock = Promise.resolve();
   await held?.close();
 }
+
+/** Runs several saves as one transaction on the one connection. */
+export async function runInTransaction(task: () => Promise<void>): Promise<void> {
+  const db = await appDatabaseConnection();
+  await db.transaction(task);
+}

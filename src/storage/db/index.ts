@@ -1,5 +1,5 @@
 /** The encrypted local database: rows, saves, query builders and lookups. */
-export { appDatabaseConnection, nextSequenceValue, readIdentitySequence, DatabaseInitError } from './appDatabase';
+export { appDatabaseConnection, DatabaseInitError, nextSequenceValue, readIdentitySequence, runInTransaction } from './appDatabase';
 export { setDatabaseDriver, type DbConnection, type DbDriver } from './driver';
 export * from './rows';
 export * from './saves';
