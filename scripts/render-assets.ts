@@ -49,6 +49,9 @@ const jobs: Job[] = [
   { src: 'base/like.svg', out: 'base/like.png', width: 72, height: 72 },
   { src: 'base/liked.svg', out: 'base/liked.png', width: 72, height: 72 },
   { src: 'base/pageBg.svg', out: 'base/pageBg.jpeg', width: 720, height: 1582 },
+  { src: 'center/coin.svg', out: 'center/coin.png', width: 72, height: 72 },
+  { src: 'center/diamond.svg', out: 'center/diamond.png', width: 72, height: 72 },
+  { src: 'center/charm.svg', out: 'center/charm.png', width: 72, height: 72 },
 ];
 
 function fill(svg: string, vars: Record<string, string> = {}): string {

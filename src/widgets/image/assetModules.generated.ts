@@ -13,5 +13,8 @@ export const assetModules: Readonly<Record<string, number>> = {
   'assets/images/base/pageBg.jpeg': require('../../../assets/images/base/pageBg.jpeg'),
   'assets/images/base/vip.png': require('../../../assets/images/base/vip.png'),
   'assets/images/base/warning.png': require('../../../assets/images/base/warning.png'),
+  'assets/images/center/charm.png': require('../../../assets/images/center/charm.png'),
+  'assets/images/center/coin.png': require('../../../assets/images/center/coin.png'),
+  'assets/images/center/diamond.png': require('../../../assets/images/center/diamond.png'),
   'assets/images/community/backArrow.png': require('../../../assets/images/community/backArrow.png'),
 };

@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import * as navigator from '../../platform/navigator';
+import { CommonAppBar } from './CommonAppBar';
+import { isNavOrFirstRoute, NavAppBar, popsToNav } from './NavAppBar';
+
+describe('route test of the home button', () => {
+  it.each([
+    [['/', '/nav', '/a', '/b'], 2],
+    [['/nav?tab=1', '/a'], 1],
+    [['/login', '/a', '/b'], 2],
+    [['/nav'], 0],
+    [['/nav', '/topicDetail', '/nav', '/x'], 1],
+  ])('%j closes %s pages', (names, count) => {
+    expect(popsToNav(names)).toBe(count);
+  });
+
+  it.each([
+    [{ name: '/nav?x=1', isFirst: false }, true],
+    [{ name: '/navigate', isFirst: false }, false],
+    [{ name: '/a', isFirst: true }, true],
+    [{ isFirst: false }, false],
+  ])('%j → %s', (route, expected) => {
+    expect(isNavOrFirstRoute(route)).toBe(expected);
+  });
+
+  it('falls back to the current route name when the route has none', () => {
+    expect(isNavOrFirstRoute({ isFirst: false }, '/nav')).toBe(true);
+  });
+});
+
+describe('CommonAppBar', () => {
+  it('the back arrow closes the page with backResult', () => {
+    const back = jest.spyOn(navigator, 'back').mockReturnValue(true);
+    render(<CommonAppBar title="设置" backResult={{ saved: true }} />);
+    expect(screen.getByText('设置')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('appBar.back'));
+    expect(back).toHaveBeenCalledWith({ saved: true });
+    back.mockRestore();
+  });
+
+  it('showBack false drops a given leading too; no actions keeps a 30w placeholder', () => {
+    render(<CommonAppBar showBack={false} leading={<Text>lead</Text>} />);
+    expect(screen.queryByText('lead')).toBeNull();
+    expect(screen.queryByTestId('appBar.back')).toBeNull();
+    expect(screen.getByTestId('appBar.placeholder')).toBeTruthy();
+  });
+
+  it('given actions replace the placeholder', () => {
+    render(<CommonAppBar actions={<Text>更多</Text>} />);
+    expect(screen.getByText('更多')).toBeTruthy();
+    expect(screen.queryByTestId('appBar.placeholder')).toBeNull();
+  });
+});
+
+describe('NavAppBar', () => {
+  it('shows home unless told not to; back goes back without a result', () => {
+    const back = jest.spyOn(navigator, 'back').mockReturnValue(true);
+    const { rerender } = render(<NavAppBar backgroundColor={0xff000000} iconColor={0xffffffff} title="话题" />);
+    expect(screen.getByTestId('navAppBar.home')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('navAppBar.back'));
+    expect(back).toHaveBeenCalledWith();
+    rerender(<NavAppBar backgroundColor={0xff000000} iconColor={0xffffffff} showHome={false} />);
+    expect(screen.queryByTestId('navAppBar.home')).toBeNull();
+    back.mockRestore();
+  });
+});

@@ -1,0 +1,99 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { sh } from '../../platform/screen';
+import { BackgroundScaffold } from './BackgroundScaffold';
+import { CardBox, dividerAfter, type DivideType } from './CardBox';
+import { AppTextField, keyboardFor } from './AppTextField';
+import { ForwardArrowIcon } from '../dialogs/icons';
+import { EntryRow } from './EntryRow';
+import { TagRow } from './TagChip';
+
+describe('EntryRow', () => {
+  it('without a title shows "暂无标题", one line only, the arrow, and is not tappable', () => {
+    render(<EntryRow />);
+    expect(screen.getByText('暂无标题')).toBeTruthy();
+    expect(screen.queryByTestId('entryRow.subtitle')).toBeNull();
+    expect(screen.getByTestId('entryRow.arrow')).toBeTruthy();
+    expect(screen.getByTestId('entryRow').props.accessibilityRole).toBeUndefined();
+  });
+
+  it('showArrow false hides the icon; onTap makes the whole row tappable', () => {
+    const onTap = jest.fn();
+    render(<EntryRow title="清除缓存" subtitle="12MB" showArrow={false} onTap={onTap} />);
+    expect(screen.getByText('12MB')).toBeTruthy();
+    expect(screen.queryByTestId('entryRow.arrow')).toBeNull();
+    fireEvent.press(screen.getByTestId('entryRow'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('the value style colours and sizes the arrow', () => {
+    render(<EntryRow value="v" valueStyle={{ color: '#FF0000', fontSize: 12 }} />);
+    expect(screen.UNSAFE_getByType(ForwardArrowIcon).props).toMatchObject({ size: 12, color: '#FF0000' });
+    expect(StyleSheet.flatten(screen.getByText('v').props.style).color).toBe('#FF0000');
+  });
+});
+
+describe('CardBox', () => {
+  it.each([
+    ['normal', 3, 2],
+    ['all', 3, 3],
+    ['none', 3, 0],
+    ['normal', 1, 0],
+    ['all', 1, 1],
+  ])('%s with %s children: %s dividers', (type, count, dividers) => {
+    render(
+      <CardBox divideType={type as DivideType} testID="card">
+        {Array.from({ length: count }, (_, i) => (
+          <Text key={i}>{i}</Text>
+        ))}
+      </CardBox>,
+    );
+    expect(screen.queryAllByTestId('card.divider')).toHaveLength(dividers);
+  });
+
+  it('no divide type behaves as normal', () => {
+    expect([0, 1, 2].map((i) => dividerAfter('normal', i, 3))).toEqual([true, true, false]);
+  });
+});
+
+describe('AppTextField', () => {
+  it('three lines open the multi-line keyboard; obscure hides the text', () => {
+    expect(keyboardFor(3)).toEqual({ keyboardType: 'default', multiline: true });
+    expect(keyboardFor(1)).toEqual({ keyboardType: 'default', multiline: false });
+    render(<AppTextField obscure testID="f" />);
+    expect(screen.getByTestId('f').props.secureTextEntry).toBe(true);
+    expect(screen.getByPlaceholderText('点击输入文字')).toBeTruthy();
+  });
+
+  it('formatters run on every change; the action key submits', () => {
+    const onChanged = jest.fn();
+    const onSubmitted = jest.fn();
+    render(<AppTextField testID="f" formatters={[(t) => t.replace(/\D/g, '')]} onChanged={onChanged} onSubmitted={onSubmitted} maxLength={4} showCounter />);
+    fireEvent.changeText(screen.getByTestId('f'), 'a1b2');
+    expect(onChanged).toHaveBeenCalledWith('12');
+    expect(screen.getByText('2/4')).toBeTruthy();
+    fireEvent(screen.getByTestId('f'), 'submitEditing', { nativeEvent: { text: '12' } });
+    expect(onSubmitted).toHaveBeenCalledWith('12');
+  });
+});
+
+describe('TagRow', () => {
+  it('every chip but the last gets the 5h right margin', () => {
+    render(<TagRow texts={['推理', '悬疑', '本格']} />);
+    const margins = [0, 1, 2].map((i) => StyleSheet.flatten(screen.getByTestId(`tagRow.chip${i}`).props.style).marginRight);
+    expect(margins).toEqual([sh(5), sh(5), 0]);
+  });
+});
+
+describe('BackgroundScaffold', () => {
+  it.each([
+    [undefined, true],
+    [false, false],
+  ])('showBackground %s draws the picture: %s', (show, drawn) => {
+    render(<BackgroundScaffold backgroundImage="assets/images/base/pageBg.jpeg" showBackground={show} body={<Text>body</Text>} appBar={<Text>bar</Text>} />);
+    expect(screen.queryByTestId('scaffold.background') !== null).toBe(drawn);
+    expect(screen.getByText('body')).toBeTruthy();
+    expect(screen.getByText('bar')).toBeTruthy();
+  });
+});
