@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { TqPageStatus } from '../api/records/enums';
 import { appTheme } from '../app/theme';
 import { sp } from '../platform/screen';
+import { assetModules } from './image/assetModules.generated';
 import { PageStateView, stateImages } from './PageStateView';
 
 const setDark = (dark: boolean) =>
@@ -24,7 +25,7 @@ describe('PageStateView', () => {
     setDark(dark);
     render(<PageStateView status="empty" />);
     expect(screen.getByText('没有发现蛛丝马迹')).toBeTruthy();
-    expect(imageModule()).toBe(require(`../../${picture}`));
+    expect(imageModule()).toBe(assetModules[picture]);
     expect(textStyle().color).toBe(colour);
     expect(screen.queryByTestId('pageState.retry')).toBeNull();
   });
@@ -33,7 +34,7 @@ describe('PageStateView', () => {
     setDark(false);
     render(<PageStateView status={TqPageStatus.error} errorLook={{ text: '服务器开小差' }} />);
     expect(screen.getByText('服务器开小差')).toBeTruthy();
-    expect(imageModule()).toBe(require('../../assets/images/base/netError.png'));
+    expect(imageModule()).toBe(assetModules['assets/images/base/netError.png']);
     expect(textStyle()).toMatchObject({ color: '#CCCCCC', fontSize: sp(13) });
   });
 
