@@ -165,7 +165,7 @@ export class StandInServer {
       const path = prefix ? url.pathname.slice(prefix.length) || '/' : url.pathname;
       const method = req.method ?? 'GET';
       const route = this.routes.find(
-        (r) => r.method === method && r.path === path && (r.prefix === '*' || r.prefix === prefix),
+        (r) => r.method === method && pathMatches(r.path, path) && (r.prefix === '*' || r.prefix === prefix),
       );
       if (!route) {
         if (prefix === null && method === 'GET' && this.serveStatic(url.pathname, res)) return;
@@ -232,6 +232,12 @@ export class StandInServer {
     createReadStream(file).pipe(res);
     return true;
   }
+}
+
+/** A route path ending in "/*" takes every path below it. */
+function pathMatches(routePath: string, path: string): boolean {
+  if (routePath.endsWith('/*')) return path.startsWith(routePath.slice(0, -1));
+  return routePath === path;
 }
 
 function readBody(req: IncomingMessage): Promise<Buffer> {

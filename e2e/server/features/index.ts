@@ -1,5 +1,6 @@
 /** Every feature's endpoints and fixture data; each feature adds its own module here. */
 import type { Feature } from '../server';
 import { authFeature } from './auth';
+import { uploadFeature } from './upload';
 
-export const features: Feature[] = [authFeature];
+export const features: Feature[] = [authFeature, uploadFeature];

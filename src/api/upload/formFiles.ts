@@ -1,0 +1,71 @@
+/**
+ * Local files as form parts and as bytes. React Native's FormData takes a
+ * {uri, name, type} part; the web build and Node take a Blob.
+ */
+export type FormFilePart = Blob | { uri: string; name: string; type: string };
+
+export interface FileSource {
+  formPart(path: string, name: string, type: string): Promise<FormFilePart>;
+  readBytes(path: string): Promise<Uint8Array>;
+}
+
+const isReactNative = typeof navigator !== 'undefined' && navigator.product === 'ReactNative';
+
+const nativeFiles: FileSource = {
+  async formPart(path, name, type) {
+    return { uri: path, name, type };
+  },
+  async readBytes(path) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { File } = require('expo-file-system') as typeof import('expo-file-system');
+    return new File(path).bytes();
+  },
+};
+
+// Blob and data URIs of the web build.
+const fetchedFiles: FileSource = {
+  async formPart(path, _name, type) {
+    const blob = await (await fetch(path)).blob();
+    return blob.type ? blob : new Blob([blob], { type });
+  },
+  async readBytes(path) {
+    return new Uint8Array(await (await fetch(path)).arrayBuffer());
+  },
+};
+
+/** Scripted files for tests. */
+export class MemoryFileSource implements FileSource {
+  private readonly files = new Map<string, Uint8Array>();
+
+  add(path: string, bytes: Uint8Array | string): this {
+    this.files.set(path, typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes);
+    return this;
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error(`No file at ${path}`);
+    return bytes;
+  }
+
+  async formPart(path: string, _name: string, type: string): Promise<FormFilePart> {
+    const bytes = this.files.get(path) ?? new TextEncoder().encode(`bytes of ${path}`);
+    return new Blob([bytes as BlobPart], { type });
+  }
+}
+
+let current: FileSource = isReactNative ? nativeFiles : fetchedFiles;
+
+export function fileSource(): FileSource {
+  return current;
+}
+
+export function setFileSource(source: FileSource | undefined): void {
+  current = source ?? (isReactNative ? nativeFiles : fetchedFiles);
+}
+
+/** Appends a file part under its own name (RN's part object is not a Blob to the type checker). */
+export function appendFile(form: FormData, field: string, part: FormFilePart, name: string): void {
+  if (part instanceof Blob) form.append(field, part, name);
+  else form.append(field, part as unknown as Blob);
+}
