@@ -10,8 +10,11 @@ import { routeSpec, type RouteName, type RouteOptions } from './routeNames';
 
 export type Binding = () => void;
 
+/** Routes that exist only in development and browser-test builds. */
+export type DevRouteName = '/devGallery';
+
 export interface RouteEntry extends RouteOptions {
-  name: RouteName;
+  name: RouteName | DevRouteName;
   page: () => ComponentType;
   bindings: readonly Binding[];
 }
@@ -34,9 +37,24 @@ function route(name: RouteName, page: () => ComponentType, bindings: Binding[] =
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports -- pages load on first open */
-export const routeTable: readonly RouteEntry[] = [
+export const appRoutes: readonly RouteEntry[] = [
   route('/', () => require('../launch/LaunchPage').LaunchPage),
 ];
+
+export const devToolsEnabled = __DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
+
+export const devRoutes: readonly RouteEntry[] = [
+  {
+    name: '/devGallery',
+    page: () => require('../../widgets/gallery/DevGalleryPage').DevGalleryPage,
+    bindings: [],
+    fade: false,
+    fullScreenDialog: false,
+    opaque: true,
+  },
+];
+
+export const routeTable: readonly RouteEntry[] = devToolsEnabled ? [...appRoutes, ...devRoutes] : appRoutes;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const entryByName = new Map<string, RouteEntry>(routeTable.map((e) => [e.name, e]));

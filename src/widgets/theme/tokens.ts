@@ -68,6 +68,7 @@ export const palette = {
   stateTextLight: '#CCCCCC',
   /** Material grey used by disabled gradients (red, green and blue 158). */
   materialGrey: '#9E9E9E',
+  galleryAccent: '#A56BE6',
   galleryPanelDark: '#1B1A22',
   galleryPanelLight: '#F2F2F2',
 } as const satisfies Record<string, HexText>;

@@ -1,0 +1,44 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { appTheme } from '../../app/theme';
+import { findRoute, routeTable } from '../../app/routes/routeTable';
+import { routeSpecs } from '../../app/routes/routeNames';
+import { OverlayHost } from '../overlay/OverlayHost';
+import { overlayStore } from '../overlay/overlayStore';
+import { DevGalleryPage } from './DevGalleryPage';
+
+describe('DevGalleryPage', () => {
+  afterEach(() => {
+    act(() => overlayStore.clear());
+    runInAction(() => {
+      appTheme.mode = 'dark';
+    });
+  });
+
+  it('is a dev-only route outside the app route names', () => {
+    expect(findRoute('/devGallery')).toBeDefined();
+    expect(routeSpecs.some((s) => s.name === '/devGallery')).toBe(false);
+    expect(routeTable.filter((r) => r.name === '/devGallery')).toHaveLength(1);
+  });
+
+  it('opens the confirm dialog, closes it from its answer, and switches the theme', async () => {
+    render(
+      <>
+        <DevGalleryPage />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('gallery.confirm.open'));
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirmDialog.cancel'));
+    expect(screen.getByText('已取消')).toBeTruthy();
+
+    expect(screen.getByText('浅色')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('gallery.theme.toggle'));
+    await act(async () => {
+      await appTheme.reload();
+    });
+    expect(screen.getByText('深色')).toBeTruthy();
+  });
+});

@@ -1,0 +1,275 @@
+/** Development page showing every shared widget, in dark and light mode. */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { appTheme } from '../../app/theme';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../AppText';
+import { CommonAppBar } from '../appbar/CommonAppBar';
+import { NavAppBar } from '../appbar/NavAppBar';
+import { AppTextField } from '../blocks/AppTextField';
+import { BackgroundScaffold } from '../blocks/BackgroundScaffold';
+import { CardBox } from '../blocks/CardBox';
+import { EntryRow } from '../blocks/EntryRow';
+import { LikeButtonBox } from '../blocks/LikeButtonBox';
+import { TagChip, TagRow } from '../blocks/TagChip';
+import { GradientButton } from '../buttons/GradientButton';
+import { LoadingButton } from '../buttons/LoadingButton';
+import { CommunityBanDialog } from '../dialogs/CommunityBanDialog';
+import { ConfirmDialog } from '../dialogs/ConfirmDialog';
+import { DailyNoticeDialog } from '../dialogs/DailyNoticeDialog';
+import { InputDialog } from '../dialogs/InputDialog';
+import { AppImage } from '../image/AppImage';
+import { AvatarWithFrame } from '../image/AvatarWithFrame';
+import { showDialogOverlay } from '../overlay/dialogOverlay';
+import { LoadingIndicator, showToast } from '../overlay/toast';
+import { PageStateView, type PageState } from '../PageStateView';
+import {
+  hexRN,
+  hexToColor,
+  hintTextColor,
+  mainTextColor,
+  navPageBackgroundColor,
+  navTitleColor,
+  primaryColor,
+  secondaryTextColor,
+  surfaceColor,
+  themedColor,
+  toRN,
+} from '../theme/colors';
+import { darkColors, palette } from '../theme/tokens';
+
+const svgSample = `data:image/svg+xml;base64,${btoa(
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="${darkColors.primary}"/><path d="M7 12l3 3 7-7" stroke="${palette.white}" stroke-width="2.5" fill="none"/></svg>`,
+)}`;
+
+function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
+  return (
+    <View style={styles.section} testID={`gallery.${id}`}>
+      <AppText style={[styles.sectionTitle, { color: toRN(secondaryTextColor()) }]}>{title}</AppText>
+      {children}
+    </View>
+  );
+}
+
+function Chip({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.chipTap}>
+      <GradientButton height={sh(30)} useGradient colors={[hexToColor(palette.galleryAccent), primaryColor()]} radius={{ borderRadius: sr(15) }} text={label} textStyle={{ fontSize: sp(12) }} child={undefined} width={undefined} />
+    </Pressable>
+  );
+}
+
+function openConfirm(countdownSeconds?: number) {
+  const close = showDialogOverlay(
+    <ConfirmDialog
+      text="确定要清除缓存吗？清除后需要重新加载图片。"
+      countdownSeconds={countdownSeconds}
+      onResult={(ok) => {
+        close();
+        showToast(ok ? '已确定' : '已取消');
+      }}
+    />,
+    { testID: 'gallery.confirm.overlay' },
+  );
+}
+
+function openInput() {
+  const close = showDialogOverlay(
+    <InputDialog
+      title="修改备注"
+      onResult={(ok, text) => {
+        close();
+        if (ok) showToast(text === '' ? '未输入' : text);
+      }}
+    />,
+  );
+}
+
+function openBan() {
+  const close = showDialogOverlay(
+    <CommunityBanDialog
+      title="安全提醒"
+      text="该账号因涉嫌多次发布违规内容暂时禁止在公共社区发布内容，请点击下方按钮了解详情并处理。"
+      cancelText="取消"
+      confirmText="立即处理"
+      onResult={() => close()}
+    />,
+  );
+}
+
+function openDailyNotice() {
+  const close = showDialogOverlay(
+    <DailyNoticeDialog popup={{ picture: 'assets/images/base/pageBg.jpeg' }} onClose={() => close()} openLink={() => undefined} />,
+    { group: 'operate', backgroundColor: hexToColor(palette.scrimDeep), animated: false },
+  );
+}
+
+function openLoading() {
+  const close = LoadingIndicator();
+  setTimeout(close, 1500);
+}
+
+/** A page-state demo whose retry goes through a short load before failing again. */
+function StateDemo({ initial, id }: { initial: PageState; id: string }) {
+  const [state, setState] = useState<PageState>(initial);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const reload = () => {
+    setState('loading');
+    timer.current = setTimeout(() => setState(initial), 1200);
+  };
+  return (
+    <View style={styles.stateBox}>
+      <PageStateView status={state} errorLook={{ showRetry: true, onRetry: reload }} testID={`gallery.${id}`} />
+    </View>
+  );
+}
+
+const Swatches = observer(function Swatches() {
+  const roles = [
+    ['primary', primaryColor()],
+    ['mainText', mainTextColor()],
+    ['surface', surfaceColor()],
+    ['hint', hintTextColor()],
+    ['secondary', secondaryTextColor()],
+    ['navTitle', navTitleColor()],
+    ['navPage', navPageBackgroundColor()],
+  ] as const;
+  return (
+    <View style={styles.wrap}>
+      {roles.map(([name, color]) => (
+        <View key={name} style={styles.swatch}>
+          <View style={[styles.swatchColor, { backgroundColor: toRN(color), borderColor: toRN(hintTextColor()) }]} />
+          <AppText style={[styles.small, { color: toRN(mainTextColor()) }]}>{name}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+export const DevGalleryPage = observer(function DevGalleryPage() {
+  const dark = appTheme.isDark;
+  const panel = toRN(themedColor(palette.galleryPanelDark, palette.galleryPanelLight));
+  const text = toRN(mainTextColor());
+  return (
+    <View style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]} testID="gallery">
+      <CommonAppBar
+        title="组件库"
+        actions={
+          <Pressable onPress={() => appTheme.setThemeName(dark ? 'Light' : 'Dark')} testID="gallery.theme.toggle" style={styles.toggle}>
+            <AppText style={{ color: toRN(primaryColor()), fontSize: sp(13) }}>{dark ? '浅色' : '深色'}</AppText>
+          </Pressable>
+        }
+        testID="gallery.appBar"
+      />
+      <ScrollView contentContainerStyle={styles.scroll} testID="gallery.scroll">
+        <Section title="颜色" id="colors">
+          <Swatches />
+        </Section>
+
+        <Section title="页面状态" id="states">
+          <View style={styles.row}>
+            <StateDemo initial="empty" id="state.empty" />
+            <StateDemo initial="error" id="state.error" />
+          </View>
+          <View style={[styles.stateBox, styles.loadingState]}>
+            <PageStateView status="loading" testID="gallery.state.loading" />
+          </View>
+        </Section>
+
+        <Section title="提示与弹窗" id="overlays">
+          <View style={styles.wrap}>
+            <Chip label="Toast" onPress={() => showToast('保存成功')} testID="gallery.toast.open" />
+            <Chip label="空Toast" onPress={() => showToast()} testID="gallery.toast.unknown" />
+            <Chip label="加载中" onPress={openLoading} testID="gallery.loading.open" />
+            <Chip label="确认" onPress={() => openConfirm()} testID="gallery.confirm.open" />
+            <Chip label="倒计时确认" onPress={() => openConfirm(5)} testID="gallery.confirmCountdown.open" />
+            <Chip label="输入" onPress={openInput} testID="gallery.input.open" />
+            <Chip label="禁言" onPress={openBan} testID="gallery.ban.open" />
+            <Chip label="每日公告" onPress={openDailyNotice} testID="gallery.daily.open" />
+          </View>
+        </Section>
+
+        <Section title="导航栏" id="appBars">
+          <CommonAppBar title="设置" testID="gallery.appBar.common" />
+          <View style={styles.gap} />
+          <NavAppBar backgroundColor={navPageBackgroundColor()} iconColor={navTitleColor()} title="话题详情" testID="gallery.appBar.nav" />
+        </Section>
+
+        <Section title="图片" id="images">
+          <View style={styles.row}>
+            <AppImage source="assets/images/base/vip.png" width={sw(42)} height={sh(18)} fit="contain" testID="gallery.image.asset" />
+            <AppImage source={svgSample} width={sw(32)} height={sw(32)} testID="gallery.image.svg" />
+            <AppImage source="assets/images/base/defaultAvatar.png" width={sw(40)} height={sw(40)} shape="circle" />
+            <AppImage source="assets/images/base/pageBg.jpeg" width={sw(60)} height={sw(40)} borderRadius={sr(6)} />
+            <AppImage source="" width={sw(40)} height={sw(40)} />
+            <AvatarWithFrame avatar="assets/images/base/defaultAvatar.png" width={sw(50)} height={sw(50)} testID="gallery.avatar" />
+          </View>
+        </Section>
+
+        <Section title="列表与表单" id="blocks">
+          <CardBox backgroundColor={panel} testID="gallery.card">
+            <EntryRow title="账号与安全" value="已绑定" titleStyle={{ color: text }} valueStyle={{ color: toRN(hintTextColor()), fontSize: sp(13) }} onTap={() => showToast('账号与安全')} testID="gallery.row.account" />
+            <EntryRow title="清除缓存" subtitle="图片与视频缓存" titleStyle={{ color: text }} subtitleStyle={{ color: toRN(hintTextColor()) }} value="12.5MB" valueStyle={{ color: toRN(hintTextColor()), fontSize: sp(13) }} />
+            <EntryRow titleStyle={{ color: text }} showArrow={false} value="1.0.0" valueStyle={{ color: toRN(hintTextColor()) }} />
+          </CardBox>
+          <View style={styles.gap} />
+          <View style={[styles.field, { backgroundColor: panel }]}>
+            <AppTextField hint="点击输入文字" style={{ color: text, fontSize: sp(13) }} underline maxLength={20} showCounter testID="gallery.field" />
+          </View>
+          <View style={styles.gap} />
+          <View style={[styles.tags, { backgroundColor: toRN(hexToColor(darkColors.primary)) }]}>
+            <TagRow texts={['推理', '悬疑', '本格']} testID="gallery.tags" />
+            <TagChip text="新手" />
+          </View>
+          <View style={styles.gap} />
+          <View style={styles.row}>
+            <LikeButtonBox image="assets/images/base/like.png" likedImage="assets/images/base/liked.png" width={sw(24)} height={sw(24)} onTap={(liked) => !liked} testID="gallery.like" />
+          </View>
+          <View style={styles.gap} />
+          <View style={styles.scaffoldBox}>
+            <BackgroundScaffold
+              backgroundImage="assets/images/base/pageBg.jpeg"
+              appBar={<AppText style={styles.scaffoldTitle}>背景页</AppText>}
+              body={<AppText style={[styles.small, { color: hexRN(palette.white) }]}>页面内容</AppText>}
+              testID="gallery.scaffold"
+            />
+          </View>
+        </Section>
+
+        <Section title="按钮" id="buttons">
+          <View style={styles.row}>
+            <GradientButton width={sw(90)} height={sh(34)} color={primaryColor()} radius={{ borderRadius: sr(17) }} text="发送" textStyle={{ fontSize: sp(14) }} />
+            <GradientButton width={sw(90)} height={sh(34)} useGradient colors={[hexToColor(palette.banGradientStart), hexToColor(palette.banGradientEnd)]} radius={{ borderRadius: sr(17) }} text="渐变" textStyle={{ fontSize: sp(14) }} />
+            <GradientButton width={sw(90)} height={sh(34)} useGradient disabled radius={{ borderRadius: sr(17) }} text="不可用" textStyle={{ fontSize: sp(14) }} />
+          </View>
+          <View style={styles.gap} />
+          <LoadingButton text="保存" color={primaryColor()} onTap={() => new Promise((r) => setTimeout(r, 2000))} margin={{ marginLeft: sh(15), marginRight: sh(15) }} testID="gallery.loadingButton" />
+        </Section>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { paddingBottom: sh(40) },
+  section: { paddingHorizontal: sw(12), paddingTop: sh(16) },
+  sectionTitle: { fontSize: sp(12), marginBottom: sh(8) },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  swatch: { width: sw(48), alignItems: 'center', marginBottom: sh(6) },
+  swatchColor: { width: sw(28), height: sw(28), borderRadius: sr(14), borderWidth: 1 },
+  small: { fontSize: sp(10), marginTop: sh(2) },
+  stateBox: { flex: 1, height: sh(250) },
+  loadingState: { height: sh(130), flex: 0 },
+  chipTap: { marginRight: sw(8), marginBottom: sh(8) },
+  toggle: { paddingHorizontal: sw(12), height: sh(44), justifyContent: 'center' },
+  gap: { height: sh(10) },
+  field: { paddingHorizontal: sw(12), paddingVertical: sh(10), borderRadius: sr(6) },
+  tags: { flexDirection: 'row', alignItems: 'center', padding: sh(8), borderRadius: sr(6) },
+  scaffoldBox: { height: sh(120), borderRadius: sr(6), overflow: 'hidden' },
+  scaffoldTitle: { color: hexRN(palette.white), fontSize: sp(14), padding: sh(8) },
+});
