@@ -1,0 +1,154 @@
+/** @jest-environment node */
+import { observable } from 'mobx';
+
+import { fixtureSession } from '../../../e2e/server/features/auth';
+import { ossBucket, ossMount, setStsDuration, storedObjectsOf, stsGrantsOf } from '../../../e2e/server/features/upload';
+import { startHarness } from '../http/testHarness';
+import { MemoryFileSource, setFileSource } from '../upload/formFiles';
+import {
+  createOssClient,
+  currentOssClient,
+  fetchReportOssCredentials,
+  ossDirectory,
+  ossVideoFile,
+  removeFailedUploads,
+  stsCredentialSource,
+  uploadVideos,
+  type CredentialSource,
+} from './ossClient';
+
+let h: Awaited<ReturnType<typeof startHarness>>;
+const files = new MemoryFileSource().add('/v/clip.MP4', 'mp4 bytes').add('/v/raw', 'raw bytes');
+
+beforeAll(async () => {
+  h = await startHarness();
+  setFileSource(files);
+});
+afterAll(async () => {
+  setFileSource(undefined);
+  await h.stop();
+});
+beforeEach(() => h.reset({ ...fixtureSession, common: 'device-1' }));
+
+const ossOrigin = () => h.server.url + ossMount;
+
+async function reportClient() {
+  const sts = await fetchReportOssCredentials(h.manager);
+  return { sts, client: createOssClient(ossBucket, stsCredentialSource(h.manager, sts.data!), sts.data!.endPoint!, ossOrigin()) };
+}
+
+describe('credentials', () => {
+  it('are read from the report endpoint', async () => {
+    const { sts } = await reportClient();
+    expect(sts).toMatchObject({
+      code: 200,
+      data: { accessKeyId: 'STS.stand-in-1', securityToken: 'security-token-1', bucket: ossBucket, path: '/report/', durationSeconds: 900 },
+    });
+  });
+
+  it('a reply of the wrong shape is a failed read', async () => {
+    h.server.on('GET', '/quarvelin', '/api/v2/oss/sts/report', () => ({ status: 200, body: { code: 200, data: { durationSeconds: '9' } } }));
+    expect(await fetchReportOssCredentials(h.manager)).toMatchObject({ code: 0, data: null });
+  });
+});
+
+describe('uploadToOss', () => {
+  it('puts the bytes under dir/<v1 uuid>.<subtype> with a signature the storage accepts', async () => {
+    const { client } = await reportClient();
+    const file = await client.uploadToOss(await ossVideoFile('/v/clip.MP4'), ossDirectory('/report/', 'report'));
+    const [object] = storedObjectsOf(h.server.state);
+    expect(object.key).toMatch(/^report\/[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}\.mp4$/);
+    expect(object.type).toBe('video/mp4');
+    expect(object.bytes.toString()).toBe('mp4 bytes');
+    expect(file.url).toBe(`${ossOrigin()}/${ossBucket}/${object.key}`);
+    const put = h.server.requests.find((r) => r.method === 'PUT')!;
+    for (const name of ['token', 'common', 'version', 'buildnumber']) expect(put.headers[name]).toBeUndefined();
+    expect(put.headers['x-oss-security-token']).toBe('security-token-1');
+  });
+
+  it('a file without an extension is put as video/* under a name ending in .*', async () => {
+    const { client } = await reportClient();
+    await client.uploadToOss(await ossVideoFile('/v/raw'), 'feedBack');
+    expect(storedObjectsOf(h.server.state)[0]).toMatchObject({ key: expect.stringMatching(/^feedBack\/.+\.\*$/), type: 'video/*' });
+  });
+
+  it('a refused PUT raises an error', async () => {
+    const bad: CredentialSource = async () => ({ accessKeyId: 'STS.stand-in-1', accessKeySecret: 'wrong', securityToken: 'security-token-1', expiration: null });
+    await fetchReportOssCredentials(h.manager);
+    const client = createOssClient(ossBucket, bad, 'e', ossOrigin());
+    await expect(client.uploadToOss(await ossVideoFile('/v/raw'), 'report')).rejects.toMatchObject({ response: { status: 403 } });
+  });
+
+  it('reuses one signer within the lifetime and fetches new credentials once it has passed', async () => {
+    setStsDuration(h.server.state, 1);
+    const { client } = await reportClient();
+    await client.uploadToOss(await ossVideoFile('/v/raw'), 'report');
+    await client.uploadToOss(await ossVideoFile('/v/raw'), 'report');
+    expect(stsGrantsOf(h.server.state)).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 1100));
+    await client.uploadToOss(await ossVideoFile('/v/raw'), 'report');
+    expect(stsGrantsOf(h.server.state)).toHaveLength(2);
+    expect(storedObjectsOf(h.server.state)).toHaveLength(3);
+  });
+
+  it('a new client replaces the current one', () => {
+    const source: CredentialSource = async () => ({ accessKeyId: '', accessKeySecret: '', securityToken: null, expiration: null });
+    const a = createOssClient('a', source, 'e');
+    const b = createOssClient('b', source, 'e');
+    expect(currentOssClient()).toBe(b);
+    expect(currentOssClient()).not.toBe(a);
+    expect(b.objectUrl('k')).toBe('https://b.e/k');
+  });
+});
+
+describe('getSigner', () => {
+  it('keeps credentials without a token, and refreshes expired ones', async () => {
+    let calls = 0;
+    const source: CredentialSource = async () => ({
+      accessKeyId: `id${++calls}`,
+      accessKeySecret: 's',
+      securityToken: 't',
+      expiration: new Date(1000),
+    });
+    const client = createOssClient('b', source, 'e');
+    await client.getSigner(0);
+    await client.getSigner(1000);
+    expect(calls).toBe(1);
+    expect((await client.getSigner(1001)).credentials.accessKeyId).toBe('id2');
+  });
+});
+
+describe('uploadVideos', () => {
+  it('uploads each video in order with one credentials fetch and reports the failed indexes', async () => {
+    const result = await uploadVideos(h.manager, [
+      { index: 0, path: '/v/clip.MP4' },
+      { index: 2, path: '/v/missing.mp4' },
+      { index: 3, path: '/v/raw' },
+    ], 'report', ossOrigin());
+    expect([...result.uploaded.keys()]).toEqual([0, 3]);
+    expect(result.failed).toEqual([2]);
+    expect(stsGrantsOf(h.server.state)).toHaveLength(1);
+  });
+});
+
+describe('removeFailedUploads', () => {
+  it('removes the largest index first and returns the items in that order', () => {
+    const list = observable.array(['a', 'b', 'c', 'd']);
+    let changed = 0;
+    expect(removeFailedUploads(list, [1, 3], () => changed++)).toEqual(['d', 'b']);
+    expect(list.slice()).toEqual(['a', 'c']);
+    expect(changed).toBe(1);
+  });
+
+  it('gives null for an index outside the list and tells no one when nothing was removed', () => {
+    const list = ['a'];
+    let changed = 0;
+    expect(removeFailedUploads(list, [5, -1], () => changed++)).toEqual([null, null]);
+    expect(removeFailedUploads(list, [])).toEqual([]);
+    expect([list, changed]).toEqual([['a'], 0]);
+  });
+});
+
+it('ossDirectory trims slashes and falls back when the path is null', () => {
+  expect([ossDirectory('/report/', 'x'), ossDirectory('//a/b/', 'x'), ossDirectory(null, 'feedBack')]).toEqual(['report', 'a/b', 'feedBack']);
+});

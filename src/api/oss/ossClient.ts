@@ -1,0 +1,193 @@
+/**
+ * Videos go straight to object storage with a header-signed PUT, using
+ * short-lived credentials from the application server. No key is stored in
+ * the app.
+ */
+import { create, type AxiosInstance } from 'axios';
+import { runInAction } from 'mobx';
+import { v1 as uuidV1 } from 'uuid';
+
+import { mapResponse, type ApiResponse } from '../apiResponse';
+import type { HttpManager } from '../http/HttpManager';
+import { fileSource } from '../upload/formFiles';
+import { extensionOf } from '../upload/media';
+import { ossHost } from '../../config/hosts';
+import { emptyOssStsCredentials, ossStsCredentialsFromJson, type OssStsCredentials } from './records';
+import { OssSigner, type OssCredentials } from './signer';
+
+export const stsReportPath = '/api/v2/oss/sts/report';
+export const ossTimeoutMs = 30_000;
+
+export interface OssUploadFile {
+  bytes: Uint8Array;
+  mediaType: string;
+  /** "" until the upload has succeeded. */
+  url: string;
+}
+
+export type CredentialSource = () => Promise<OssCredentials>;
+
+let storageClient: AxiosInstance | undefined;
+
+/** Separate from the app's clients: none of the app's headers or interceptors. */
+export function ossHttpClient(): AxiosInstance {
+  storageClient ??= create({ timeout: ossTimeoutMs });
+  return storageClient;
+}
+
+export async function fetchReportOssCredentials(manager: HttpManager): Promise<ApiResponse<OssStsCredentials>> {
+  const response = await manager.apiGet(manager.baseUrl + stsReportPath);
+  if (response.data === null) return { ...response, data: response.code === 200 ? emptyOssStsCredentials() : null };
+  return mapResponse(response, ossStsCredentialsFromJson);
+}
+
+export function credentialsFromSts(sts: OssStsCredentials, now = Date.now()): OssCredentials {
+  return {
+    accessKeyId: sts.accessKeyId ?? '',
+    accessKeySecret: sts.accessKeySecret ?? '',
+    securityToken: sts.securityToken,
+    expiration: new Date(now + (sts.durationSeconds ?? 0) * 1000),
+  };
+}
+
+/**
+ * Hands out `initial` first, then fetches fresh credentials on every later
+ * call, so a signer replaced after expiry never gets the stale ones again.
+ */
+export function stsCredentialSource(manager: HttpManager, initial?: OssStsCredentials): CredentialSource {
+  let pending = initial;
+  return async () => {
+    if (pending) {
+      const sts = pending;
+      pending = undefined;
+      return credentialsFromSts(sts);
+    }
+    const response = await fetchReportOssCredentials(manager);
+    if (response.code !== 200 || !response.data) throw new Error(response.msg ?? '凭证获取失败');
+    return credentialsFromSts(response.data);
+  };
+}
+
+export class OssClient {
+  signer: OssSigner | undefined;
+
+  constructor(
+    readonly bucket: string,
+    readonly credentialSource: CredentialSource,
+    readonly endpoint: string,
+    /** Path-style storage origin; empty uses "https://<bucket>.<endpoint>". */
+    readonly host: string = ossHost,
+  ) {}
+
+  async getSigner(now = Date.now()): Promise<OssSigner> {
+    const held = this.signer;
+    if (held) {
+      const { securityToken, expiration } = held.credentials;
+      if (!securityToken) {
+        held.clearStsToken();
+        return held;
+      }
+      if (!expiration || expiration.getTime() >= now) return held;
+    }
+    this.signer = new OssSigner(await this.credentialSource());
+    return this.signer;
+  }
+
+  objectUrl(key: string): string {
+    return this.host ? `${this.host}/${this.bucket}/${key}` : `https://${this.bucket}.${this.endpoint}/${key}`;
+  }
+
+  /** Fails with the storage client's error when the PUT fails. */
+  async uploadToOss(file: OssUploadFile, dir: string): Promise<OssUploadFile> {
+    const signer = await this.getSigner();
+    const subtype = file.mediaType.slice(file.mediaType.indexOf('/') + 1);
+    const key = `${dir}/${uuidV1()}.${subtype}`;
+    const resource = `/${this.bucket}/${key}`;
+    const auth = signer.sign({ 'content-type': file.mediaType }, resource);
+    const headers: Record<string, string> = {
+      Date: auth.date,
+      Authorization: `OSS ${auth.accessKeyId}:${auth.signature}`,
+      'Content-Type': file.mediaType,
+      'Content-Length': String(file.bytes.byteLength),
+    };
+    if (auth.securityToken) headers['x-oss-security-token'] = auth.securityToken;
+    const url = this.objectUrl(key);
+    const body =
+      file.bytes.byteOffset === 0 && file.bytes.byteLength === file.bytes.buffer.byteLength
+        ? file.bytes.buffer
+        : file.bytes.slice().buffer;
+    await ossHttpClient().put(url, body, { headers, transformRequest: [(data: unknown) => data] });
+    file.url = url;
+    return file;
+  }
+}
+
+let current: OssClient | undefined;
+
+/** The new client becomes the current one, replacing the previous one and its signer. */
+export function createOssClient(bucket: string, credentialSource: CredentialSource, endpoint: string, host?: string): OssClient {
+  current = new OssClient(bucket, credentialSource, endpoint, host);
+  return current;
+}
+
+export function currentOssClient(): OssClient | undefined {
+  return current;
+}
+
+export async function ossVideoFile(path: string): Promise<OssUploadFile> {
+  const ext = extensionOf(path).toLowerCase() || '*';
+  return { bytes: await fileSource().readBytes(path), mediaType: `video/${ext}`, url: '' };
+}
+
+/** The reply's path without leading or trailing "/", or the feature's default. */
+export function ossDirectory(path: string | null | undefined, fallback: string): string {
+  return path === null || path === undefined ? fallback : path.replace(/^\/+|\/+$/g, '');
+}
+
+/**
+ * Takes the failed items out of the picked list, largest index first so no
+ * removal shifts an index still to come; an index outside the list gives null.
+ */
+export function removeFailedUploads<T>(list: T[], indexes: number[], onChanged?: () => void): (T | null)[] {
+  if (indexes.length === 0) return [];
+  const order = [...new Set(indexes)].sort((a, b) => b - a);
+  const removed: (T | null)[] = [];
+  runInAction(() => {
+    for (const i of order) {
+      if (!Number.isInteger(i) || i < 0 || i >= list.length) removed.push(null);
+      else removed.push(list.splice(i, 1)[0]);
+    }
+  });
+  if (removed.some((r) => r !== null)) onChanged?.();
+  return removed;
+}
+
+export const failedUploadsToast = '已移除上传失败的媒体资源，请重新选择尝试';
+
+/**
+ * Uploads picked videos one after the other: credentials fetched once before
+ * the first, one client for all. Returns the uploaded files by index and the
+ * indexes that failed.
+ */
+export async function uploadVideos(
+  manager: HttpManager,
+  videoPaths: { index: number; path: string }[],
+  defaultDir: string,
+  host?: string,
+): Promise<{ uploaded: Map<number, OssUploadFile>; failed: number[] }> {
+  const uploaded = new Map<number, OssUploadFile>();
+  const failed: number[] = [];
+  if (videoPaths.length === 0) return { uploaded, failed };
+  const sts = await fetchReportOssCredentials(manager);
+  if (sts.code !== 200 || !sts.data) return { uploaded, failed: videoPaths.map((v) => v.index) };
+  const client = createOssClient(sts.data.bucket ?? '', stsCredentialSource(manager, sts.data), sts.data.endPoint ?? '', host);
+  const dir = ossDirectory(sts.data.path, defaultDir);
+  for (const { index, path } of videoPaths) {
+    try {
+      uploaded.set(index, await client.uploadToOss(await ossVideoFile(path), dir));
+    } catch {
+      failed.push(index);
+    }
+  }
+  return { uploaded, failed };
+}
