@@ -4,7 +4,11 @@ import { ChatEvidence, evidenceFromMessage, toggleEvidence } from './chatEvidenc
 describe('chat evidence', () => {
   it.each([
     ['a text message', { contentType: 101, textElem: { content: '你好' } }, '你好'],
-    ['a picture message', { contentType: 102, pictureElem: { sourcePicture: { url: 'p.png' } } }, 'p.png'],
+    [
+      'a picture message',
+      { contentType: 102, pictureElem: { sourcePicture: { url: 'p.png' } } },
+      'p.png',
+    ],
     ['a picture message without its picture', { contentType: 102 }, ''],
     ['a voice message', { contentType: 103, textElem: { content: 'x' } }, ''],
   ])('takes the content of %s', (_label, message, cotent) => {
@@ -12,7 +16,9 @@ describe('chat evidence', () => {
   });
 
   it('writes the three keys with the server spelling', () => {
-    const written = stringifyJson(ChatEvidence.toJson(evidenceFromMessage({ sendID: 'u', clientMsgID: 'm', contentType: 101 })));
+    const written = stringifyJson(
+      ChatEvidence.toJson(evidenceFromMessage({ sendID: 'u', clientMsgID: 'm', contentType: 101 })),
+    );
     expect(written).toBe('{"userId":"u","cotent":"","messageUid":"m"}');
   });
 

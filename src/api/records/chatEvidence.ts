@@ -23,7 +23,8 @@ export interface EvidenceSource {
 /** The text of a text message, the picture address of a picture message, else "". */
 export function evidenceFromMessage(message: EvidenceSource): ChatEvidence {
   let cotent = '';
-  if (message.contentType === OpenImMessageType.text.value) cotent = message.textElem?.content ?? '';
+  if (message.contentType === OpenImMessageType.text.value)
+    cotent = message.textElem?.content ?? '';
   else if (message.contentType === OpenImMessageType.picture.value)
     cotent = message.pictureElem?.sourcePicture?.url ?? '';
   return { userId: message.sendID ?? null, cotent, messageUid: message.clientMsgID ?? null };

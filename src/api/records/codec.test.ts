@@ -62,7 +62,9 @@ describe('scalar readers', () => {
   });
 
   it('names the record, the key and both types in the message', () => {
-    expect(readError(Outer, '{"inner":{"n":"3"}}')?.message).toBe('Outer.inner.n: expected int, got text');
+    expect(readError(Outer, '{"inner":{"n":"3"}}')?.message).toBe(
+      'Outer.inner.n: expected int, got text',
+    );
   });
 
   it('fails on a reply that is not an object', () => {
@@ -107,7 +109,9 @@ describe('keys, nulls and lists', () => {
   });
 
   it('writes an empty list that is set', () => {
-    expect(write(Outer.of({ items: [], words: [] }))).toContain('"items":[],"tags":[],"notes":null,"words":[]');
+    expect(write(Outer.of({ items: [], words: [] }))).toContain(
+      '"items":[],"tags":[],"notes":null,"words":[]',
+    );
   });
 
   it('writes a map back unchanged', () => {
@@ -124,7 +128,11 @@ describe('keys, nulls and lists', () => {
 });
 
 describe('writers and pages', () => {
-  const Sent = defineWriter('Sent', { kind: required(int, () => 1), note: text }, { omitNulls: false });
+  const Sent = defineWriter(
+    'Sent',
+    { kind: required(int, () => 1), note: text },
+    { omitNulls: false },
+  );
   const Sparse = defineRecord('Sparse', { a: text, b: int }, { omitNulls: true });
 
   it('fills a required field of an empty record and writes it', () => {
@@ -139,7 +147,9 @@ describe('writers and pages', () => {
     expect(readList(Inner, [{ n: 1 }, { n: 2 }]).map((i) => i.n)).toEqual([1, 2]);
     expect(() => readList(Inner, [{ n: 'x' }])).toThrow('[0].n');
     expect(() => readList(Inner, {})).toThrow(RecordReadError);
-    const page = cursorPage(Inner, text).fromJson(parseJson('{"hasMore":true,"data":[{"n":1}],"next":"9"}'));
+    const page = cursorPage(Inner, text).fromJson(
+      parseJson('{"hasMore":true,"data":[{"n":1}],"next":"9"}'),
+    );
     expect(page).toEqual({ hasMore: true, data: [{ n: 1, w: null }], next: '9' });
   });
 });

@@ -99,14 +99,26 @@ function fail(record: string, key: string, expected: string, value: unknown): ne
 const nullValue = (): null => null;
 const same = <T>(v: T): T => v;
 
-function scalar<T>(kind: FieldKind, read: Field<T | null>['read'], write: (v: T) => unknown = same): Field<T | null> {
-  return { kind, omitNull: false, absent: nullValue, read, write: write as Field<T | null>['write'] };
+function scalar<T>(
+  kind: FieldKind,
+  read: Field<T | null>['read'],
+  write: (v: T) => unknown = same,
+): Field<T | null> {
+  return {
+    kind,
+    omitNull: false,
+    absent: nullValue,
+    read,
+    write: write as Field<T | null>['write'],
+  };
 }
 
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-export const text = scalar<string>('text', (v, r, k) => (typeof v === 'string' ? v : fail(r, k, 'text', v)));
+export const text = scalar<string>('text', (v, r, k) =>
+  typeof v === 'string' ? v : fail(r, k, 'text', v),
+);
 
 export const int = scalar<number>('int', (v, r, k) =>
   typeof v === 'number' && Number.isSafeInteger(v) ? v : fail(r, k, 'int', v),
@@ -114,7 +126,9 @@ export const int = scalar<number>('int', (v, r, k) =>
 
 /** An integer id; ids beyond 2^53 stay exact as bigint and are written back as digits. */
 export const id = scalar<Int>('id', (v, r, k) =>
-  (typeof v === 'number' && Number.isSafeInteger(v)) || typeof v === 'bigint' ? v : fail(r, k, 'int', v),
+  (typeof v === 'number' && Number.isSafeInteger(v)) || typeof v === 'bigint'
+    ? v
+    : fail(r, k, 'int', v),
 );
 
 /** A floating-point number; any JSON number is taken, and written with a fraction part. */
@@ -138,7 +152,9 @@ export const num = scalar<number>('num', (v, r, k) => {
   return fail(r, k, 'number', v);
 });
 
-export const bool = scalar<boolean>('bool', (v, r, k) => (typeof v === 'boolean' ? v : fail(r, k, 'bool', v)));
+export const bool = scalar<boolean>('bool', (v, r, k) =>
+  typeof v === 'boolean' ? v : fail(r, k, 'bool', v),
+);
 
 /** Any JSON value, kept without a check. */
 export const any = scalar<JsonValue>('any', (v) => v as JsonValue);
@@ -192,7 +208,11 @@ export function records<T>(codec: RecordCodec<T>): Field<T[] | null> {
   };
 }
 
-function scalarList<T>(kind: 'texts' | 'ints', ok: (e: unknown) => e is T, expected: string): Field<T[] | null> {
+function scalarList<T>(
+  kind: 'texts' | 'ints',
+  ok: (e: unknown) => e is T,
+  expected: string,
+): Field<T[] | null> {
   return {
     kind,
     omitNull: true,
@@ -246,7 +266,9 @@ export function enumName<V extends { name: string }>(): Field<V | null> {
 }
 
 type Fields = { readonly [name: string]: Field<any> };
-export type RecordOf<F extends Fields> = { -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never };
+export type RecordOf<F extends Fields> = {
+  -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never;
+};
 
 export interface RecordWriter<T> {
   readonly name: string;
@@ -280,7 +302,11 @@ export interface RecordOptions {
   omitNulls?: boolean;
 }
 
-function writerOf<F extends Fields>(name: string, fields: F, options: RecordOptions): RecordWriter<RecordOf<F>> {
+function writerOf<F extends Fields>(
+  name: string,
+  fields: F,
+  options: RecordOptions,
+): RecordWriter<RecordOf<F>> {
   const compiled: Compiled[] = Object.keys(fields).map((n) => ({
     name: n,
     readKey: fields[n].readKey ?? n,
@@ -322,7 +348,9 @@ export function defineRecord<F extends Fields>(
   fields: F,
   options: RecordOptions = {},
 ): RecordCodec<RecordOf<F>> {
-  const writer = writerOf(name, fields, options) as RecordWriter<RecordOf<F>> & { compiled: Compiled[] };
+  const writer = writerOf(name, fields, options) as RecordWriter<RecordOf<F>> & {
+    compiled: Compiled[];
+  };
   const compiled = writer.compiled;
   const n = compiled.length;
   const fromJson = (json: unknown): RecordOf<F> => {
@@ -331,7 +359,8 @@ export function defineRecord<F extends Fields>(
     for (let i = 0; i < n; i++) {
       const c = compiled[i];
       const v = json[c.readKey];
-      out[c.name] = v === undefined || v === null ? c.field.absent() : c.field.read(v, name, c.readKey);
+      out[c.name] =
+        v === undefined || v === null ? c.field.absent() : c.field.read(v, name, c.readKey);
     }
     return out as RecordOf<F>;
   };
@@ -369,8 +398,13 @@ export interface CursorPage<T, N> {
 }
 
 /** The codec of a cursor page of records; `next` is a text or an int cursor. */
-export function cursorPage<T, N>(item: RecordCodec<T>, next: Field<N | null>): RecordCodec<CursorPage<T, N>> {
-  return defineRecord(`CursorPage<${item.name}>`, { hasMore: bool, data: records(item), next }) as RecordCodec<
-    CursorPage<T, N>
-  >;
+export function cursorPage<T, N>(
+  item: RecordCodec<T>,
+  next: Field<N | null>,
+): RecordCodec<CursorPage<T, N>> {
+  return defineRecord(`CursorPage<${item.name}>`, {
+    hasMore: bool,
+    data: records(item),
+    next,
+  }) as RecordCodec<CursorPage<T, N>>;
 }

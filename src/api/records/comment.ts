@@ -1,6 +1,15 @@
 /** The comment being composed and the users that can be mentioned in it. */
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
-import { bool, defineRecord, defineWriter, int, required, text, texts, type RecordType } from './codec';
+import {
+  bool,
+  defineRecord,
+  defineWriter,
+  int,
+  required,
+  text,
+  texts,
+  type RecordType,
+} from './codec';
 
 /** Built by the caller; the comment input page reads it from its route arguments. */
 export const CommentRequest = defineWriter('CommentRequest', {

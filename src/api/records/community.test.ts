@@ -12,7 +12,8 @@ describeRecordCases([
   {
     codec: LevelMedal,
     full: '{"aimRecord":1,"type":2,"bigType":3,"descript":"d","iconUrl":"i","width":12.0,"height":14.5}',
-    emptyWritten: '{"aimRecord":null,"type":null,"bigType":null,"descript":null,"iconUrl":null,"width":null,"height":null}',
+    emptyWritten:
+      '{"aimRecord":null,"type":null,"bigType":null,"descript":null,"iconUrl":null,"width":null,"height":null}',
     wrong: ['bigType', '"3"'],
   },
   {
@@ -57,7 +58,11 @@ describe('LevelMedal sizes', () => {
 
 describe('CommentRequest', () => {
   it.each([
-    ['atIds never set', CommentRequest.empty(), '{"communityId":null,"circleId":null,"content":null,"replyId":null,"replyName":null,"replyUserId":null,"commentType":1,"parentId":null}'],
+    [
+      'atIds never set',
+      CommentRequest.empty(),
+      '{"communityId":null,"circleId":null,"content":null,"replyId":null,"replyName":null,"replyUserId":null,"commentType":1,"parentId":null}',
+    ],
     [
       'an empty atIds',
       CommentRequest.of({ communityId: 'c', commentType: 2, atIds: [] }),
@@ -69,7 +74,16 @@ describe('CommentRequest', () => {
 });
 
 it('builds a mention from an IM friend', () => {
-  expect(fanEntryFromFriend({ id: 'u1', accId: 'a1', username: 'n', avatar: 'av', motto: 'm', gender: 1 })).toEqual(
+  expect(
+    fanEntryFromFriend({
+      id: 'u1',
+      accId: 'a1',
+      username: 'n',
+      avatar: 'av',
+      motto: 'm',
+      gender: 1,
+    }),
+  ).toEqual(
     FanEntry.of({ userId: 'u1', userAccId: 'a1', username: 'n', avatar: 'av', motto: 'm', sex: 1 }),
   );
 });

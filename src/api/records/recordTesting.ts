@@ -34,7 +34,9 @@ export function readError(codec: RecordCodec<unknown>, text: string): RecordRead
 export function describeRecordCases(cases: RecordCase[]): void {
   describe.each(cases.map((c) => [c.codec.name, c] as const))('%s', (_name, c) => {
     it('writes back a full example as it was read', () => {
-      expect(stringifyJson(c.codec.toJson(c.codec.fromJson(parseJson(c.read ?? c.full))))).toBe(c.full);
+      expect(stringifyJson(c.codec.toJson(c.codec.fromJson(parseJson(c.read ?? c.full))))).toBe(
+        c.full,
+      );
     });
     it('reads an empty object as an empty record', () => {
       const read = c.codec.fromJson({});

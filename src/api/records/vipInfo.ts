@@ -22,4 +22,3 @@ export const VipInfo = defineRecord('VipInfo', {
   rechargeList: records(VipRechargeOption),
 });
 export type VipInfo = RecordType<typeof VipInfo>;
-

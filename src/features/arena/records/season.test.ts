@@ -18,7 +18,8 @@ import {
 
 const chapter =
   '{"chapter":1,"start":"s","end":"e","objId":"o1","answer":"a","result":1,"coin":5,"received":0,"trueAnswer":"t","rank":3,"limit":10}';
-const option = '{"id":"1","createdTime":"c","updatedTime":"u","dailyTaskId":"d","optionKey":"A","optionValue":"v"}';
+const option =
+  '{"id":"1","createdTime":"c","updatedTime":"u","dailyTaskId":"d","optionKey":"A","optionValue":"v"}';
 const level =
   '{"id":"1","createdTime":"c","updatedTime":"u","title":"t","star":3,"reward":10,"maxReward":20,"newReward":"n","taskType":"daily","extraReward":1,"consume":2,"description":"d","isReceive":0,"count":1,"type":1,"objId":"o","beAnswer":0,"canExtra":1,"extraCost":5,"extraCount":1,"extraAnswerCount":0,"consumePoint":1,"officePoint":2,"allCount":3,"successCount":1,"hasLock":0,"lockText":"l","coin":9,"order":1,"allOrder":2,"beShow":1,"expendType":1,"lockTime":"lt","image":"i.png","openTime":"ot","time":{"open":1,"time":"10:00"},"exp":50}';
 
@@ -26,7 +27,8 @@ describeRecordCases([
   {
     codec: SeasonInfo,
     full: `{"type":1,"season":"S1","roomId":"r1","canReceive":0,"start":"a","end":"b","chapters":[${chapter}],"awards":[{"id":"1","name":"n","image":"i"}],"currentTime":"1700000000000"}`,
-    emptyWritten: '{"type":null,"season":null,"roomId":null,"canReceive":null,"start":null,"end":null,"currentTime":null}',
+    emptyWritten:
+      '{"type":null,"season":null,"roomId":null,"canReceive":null,"start":null,"end":null,"currentTime":null}',
     wrong: ['chapters', '[{"coin":"5"}]'],
   },
   {
@@ -116,7 +118,9 @@ describe('season and arena edges', () => {
   });
 
   it('keeps a daily answer id beyond 2^53 exact and refuses a fraction', () => {
-    expect(DailyAnswerResult.fromJson(parseJson('{"id":9007199254740993}')).id).toBe(9007199254740993n);
+    expect(DailyAnswerResult.fromJson(parseJson('{"id":9007199254740993}')).id).toBe(
+      9007199254740993n,
+    );
     expect(readError(DailyAnswerResult, '{"id":1.5}')).toBeInstanceOf(RecordReadError);
   });
 });

@@ -32,7 +32,9 @@ describeRecordCases([
 ]);
 
 it('writes a card with only a group without the userInfo key', () => {
-  const written = stringifyJson(ChatCardInfo.toJson(ChatCardInfo.of({ groupInfo: ImGroup.of({ groupId: 'g' }) })));
+  const written = stringifyJson(
+    ChatCardInfo.toJson(ChatCardInfo.of({ groupInfo: ImGroup.of({ groupId: 'g' }) })),
+  );
   expect(written).not.toContain('userInfo');
   expect(written).toContain('"groupInfo":{');
 });

@@ -10,7 +10,8 @@ import {
   TopicWithDiscussions,
 } from './topic';
 
-const medal = '{"aimRecord":1,"type":2,"bigType":3,"descript":"d","iconUrl":"i","width":12.0,"height":14.0}';
+const medal =
+  '{"aimRecord":1,"type":2,"bigType":3,"descript":"d","iconUrl":"i","width":12.0,"height":14.0}';
 const comment = `{"id":"c","userId":"u","avatar":"a","username":"n","replyName":"A","replyId":"r","content":"x","showTime":"s","addTime":"t","replyNum":1,"levelMedal":${medal},"levelNum":2,"likeNum":3,"beLike":false,"atList":[{"userId":"u2","username":"m"}],"decor11Id":4,"vipLevel":1}`;
 const brief = '{"id":5,"coverImage":"c","title":"t","readNum":1,"joinNum":2,"postNum":3}';
 const participant =
@@ -37,7 +38,8 @@ describe('round trips', () => {
     {
       codec: TopicBrief,
       full: brief,
-      emptyWritten: '{"id":null,"coverImage":null,"title":null,"readNum":null,"joinNum":null,"postNum":null}',
+      emptyWritten:
+        '{"id":null,"coverImage":null,"title":null,"readNum":null,"joinNum":null,"postNum":null}',
       wrong: ['id', '"5"'],
     },
     {
@@ -94,21 +96,28 @@ describe('community edges', () => {
     expect(written).not.toContain('replyname');
   });
 
-  it.each([['{}'], ['{"images":null}']])('gives a post %s an empty image list written as []', (json) => {
-    const read = DiscussPost.fromJson(parseJson(json));
-    expect(read.images).toEqual([]);
-    expect(stringifyJson(DiscussPost.toJson(read))).toContain('"images":[]');
-  });
+  it.each([['{}'], ['{"images":null}']])(
+    'gives a post %s an empty image list written as []',
+    (json) => {
+      const read = DiscussPost.fromJson(parseJson(json));
+      expect(read.images).toEqual([]);
+      expect(stringifyJson(DiscussPost.toJson(read))).toContain('"images":[]');
+    },
+  );
 
   it('writes discusses only when set', () => {
-    expect(stringifyJson(TopicWithDiscussions.toJson(TopicWithDiscussions.of({ id: 1 })))).not.toContain('discusses');
-    expect(stringifyJson(TopicWithDiscussions.toJson(TopicWithDiscussions.of({ discusses: [] })))).toContain(
-      '"discusses":[]',
-    );
+    expect(
+      stringifyJson(TopicWithDiscussions.toJson(TopicWithDiscussions.of({ id: 1 }))),
+    ).not.toContain('discusses');
+    expect(
+      stringifyJson(TopicWithDiscussions.toJson(TopicWithDiscussions.of({ discusses: [] }))),
+    ).toContain('"discusses":[]');
   });
 
   it('writes a discussion reference with its id and title always set', () => {
-    expect(stringifyJson(DiscussionRef.toJson(DiscussionRef.empty()))).toBe('{"discussId":0,"title":""}');
+    expect(stringifyJson(DiscussionRef.toJson(DiscussionRef.empty()))).toBe(
+      '{"discussId":0,"title":""}',
+    );
     expect(stringifyJson(DiscussionRef.toJson({ discussId: 9007199254740993n, title: 't' }))).toBe(
       '{"discussId":9007199254740993,"title":"t"}',
     );

@@ -18,7 +18,10 @@ import { LevelMedal } from '../../../api/records/levelMedal';
 export const AudioClip = defineRecord('AudioClip', { url: text, sec: int });
 export type AudioClip = RecordType<typeof AudioClip>;
 
-export const CommentResultAtUser = defineRecord('CommentResultAtUser', { userId: text, username: text });
+export const CommentResultAtUser = defineRecord('CommentResultAtUser', {
+  userId: text,
+  username: text,
+});
 export type CommentResultAtUser = RecordType<typeof CommentResultAtUser>;
 
 export const DiscussComment = defineRecord('DiscussComment', {

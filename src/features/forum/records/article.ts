@@ -1,9 +1,23 @@
 /** Articles as feeds, the forum search and the draft list show them. */
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
-import { bool, defineRecord, int, record, records, text, texts, type RecordType } from '../../../api/records/codec';
+import {
+  bool,
+  defineRecord,
+  int,
+  record,
+  records,
+  text,
+  texts,
+  type RecordType,
+} from '../../../api/records/codec';
 import { LevelMedal } from '../../../api/records/levelMedal';
 
-export const ArticleBrief = defineRecord('ArticleBrief', { id: text, title: text, mediaType: int, content: text });
+export const ArticleBrief = defineRecord('ArticleBrief', {
+  id: text,
+  title: text,
+  mediaType: int,
+  content: text,
+});
 export type ArticleBrief = RecordType<typeof ArticleBrief>;
 
 export const FileLink = defineRecord('FileLink', { url: text, name: text });

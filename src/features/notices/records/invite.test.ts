@@ -28,14 +28,17 @@ describeRecordCases([
   {
     codec: UserDiamondEntry,
     full: '{"id":"1","userId":"u","username":"n","avatar":"a","accId":"acc","diamond":5}',
-    emptyWritten: '{"id":null,"userId":null,"username":null,"avatar":null,"accId":null,"diamond":null}',
+    emptyWritten:
+      '{"id":null,"userId":null,"username":null,"avatar":null,"accId":null,"diamond":null}',
     wrong: ['accId', 'false'],
   },
 ]);
 
 it('reads an invite reply without steps as an empty step list', () => {
   expect(InviteTasksReply.fromJson({ inviteNum: 1 }).taskSerialStepListVos).toEqual([]);
-  expect(stringifyJson(InviteTasksReply.toJson(InviteTasksReply.fromJson({ taskSerialStepListVos: null })))).toContain(
-    '"taskSerialStepListVos":[]',
-  );
+  expect(
+    stringifyJson(
+      InviteTasksReply.toJson(InviteTasksReply.fromJson({ taskSerialStepListVos: null })),
+    ),
+  ).toContain('"taskSerialStepListVos":[]');
 });

@@ -12,7 +12,12 @@ import {
   type RecordType,
 } from '../../../api/records/codec';
 
-export const NoteUser = defineRecord('NoteUser', { userId: text, username: text, avatar: text, gender: int });
+export const NoteUser = defineRecord('NoteUser', {
+  userId: text,
+  username: text,
+  avatar: text,
+  gender: int,
+});
 export type NoteUser = RecordType<typeof NoteUser>;
 
 export const NoteReply = defineRecord('NoteReply', {

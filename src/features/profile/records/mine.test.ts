@@ -14,7 +14,8 @@ describeRecordCases([
   {
     codec: ExpLevelInfo,
     full: '{"level":3,"exp":120,"todayExp":10,"expLimit":200,"name":"见习","hasInit":true}',
-    emptyWritten: '{"level":null,"exp":null,"todayExp":null,"expLimit":null,"name":null,"hasInit":null}',
+    emptyWritten:
+      '{"level":null,"exp":null,"todayExp":null,"expLimit":null,"name":null,"hasInit":null}',
     wrong: ['hasInit', '"true"'],
   },
   {
@@ -34,7 +35,12 @@ describe('MineMenuItem', () => {
     ],
     [
       'a row with a kind',
-      MineMenuItem.of({ title: '设置', icon: 'assets/images/center/cellSet.png', showDot: false, type: PageEnum.set }),
+      MineMenuItem.of({
+        title: '设置',
+        icon: 'assets/images/center/cellSet.png',
+        showDot: false,
+        type: PageEnum.set,
+      }),
       '{"title":"设置","icon":"assets/images/center/cellSet.png","iconWidth":null,"iconHeight":null,"showDot":false,"type":"set"}',
     ],
   ])('writes %s', (_label, item, json) => {

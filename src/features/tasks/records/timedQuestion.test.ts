@@ -31,6 +31,8 @@ describeRecordCases([
 
 it('keeps the options map unchanged, and fails on a list there', () => {
   const options = '{"A":1,"B":{"c":[true]}}';
-  expect(stringifyJson(TimedQuestion.fromJson(parseJson(`{"options":${options}}`)).options)).toBe(options);
+  expect(stringifyJson(TimedQuestion.fromJson(parseJson(`{"options":${options}}`)).options)).toBe(
+    options,
+  );
   expect(readError(TimedQuestion, '{"options":[1]}')).toBeInstanceOf(RecordReadError);
 });

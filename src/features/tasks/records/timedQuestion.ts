@@ -1,6 +1,14 @@
 /** Records of the five-question daily quiz. */
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
-import { defineRecord, int, map, record, records, text, type RecordType } from '../../../api/records/codec';
+import {
+  defineRecord,
+  int,
+  map,
+  record,
+  records,
+  text,
+  type RecordType,
+} from '../../../api/records/codec';
 
 export const TimedAnswerResult = defineRecord('TimedAnswerResult', {
   id: text,

@@ -1,0 +1,180 @@
+/**
+ * Plain handles that page states own for their inputs and scroll views, so
+ * controllers can hold, read and release them without React. A view binds to
+ * a handle (value and listeners); the owner disposes it when it closes.
+ */
+import { action, makeObservable, observable } from 'mobx';
+
+type Listener = () => void;
+
+class Listenable {
+  private readonly listeners = new Set<Listener>();
+  private isDisposed = false;
+
+  get disposed(): boolean {
+    return this.isDisposed;
+  }
+
+  /** The same function object removes it again. */
+  addListener(listener: Listener): void {
+    if (!this.isDisposed) this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  protected notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this.isDisposed = true;
+    this.listeners.clear();
+  }
+}
+
+/** The text of an input field. */
+export class TextFieldHandle extends Listenable {
+  text: string;
+
+  constructor(initial = '') {
+    super();
+    this.text = initial;
+    makeObservable(this, { text: observable, setText: action });
+  }
+
+  setText(text: string): void {
+    if (text === this.text) return;
+    this.text = text;
+    this.notify();
+  }
+
+  clear(): void {
+    this.setText('');
+  }
+}
+
+/** Whether an input holds the keyboard focus; the view follows `focused`. */
+export class FocusHandle extends Listenable {
+  focused = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { focused: observable, setFocused: action });
+  }
+
+  setFocused(focused: boolean): void {
+    if (focused === this.focused) return;
+    this.focused = focused;
+    this.notify();
+  }
+
+  requestFocus(): void {
+    this.setFocused(true);
+  }
+
+  unfocus(): void {
+    this.setFocused(false);
+  }
+}
+
+/** The position of a scroll view, reported by the view; `jumpTo` moves an attached view. */
+export class ScrollHandle extends Listenable {
+  offset = 0;
+  maxExtent = 0;
+  private scroller: ((offset: number) => void) | undefined;
+
+  /** The view calls this with its scroll function while it is mounted. */
+  attach(scroller: ((offset: number) => void) | undefined): void {
+    this.scroller = scroller;
+  }
+
+  /** The view reports its position; listeners hear of every report. */
+  report(offset: number, maxExtent: number): void {
+    this.offset = offset;
+    this.maxExtent = maxExtent;
+    this.notify();
+  }
+
+  jumpTo(offset: number): void {
+    this.scroller?.(offset);
+  }
+
+  override dispose(): void {
+    this.scroller = undefined;
+    super.dispose();
+  }
+}
+
+/** The selected tab of a fixed number of tabs. */
+export class TabHandle extends Listenable {
+  index: number;
+
+  constructor(
+    readonly length: number,
+    initialIndex = 0,
+  ) {
+    super();
+    this.index = initialIndex;
+    makeObservable(this, { index: observable, select: action });
+  }
+
+  select(index: number): void {
+    const clamped = Math.max(0, Math.min(this.length - 1, index));
+    if (clamped === this.index) return;
+    this.index = clamped;
+    this.notify();
+  }
+}
+
+/** The page of a swiping pager. */
+export class PagerHandle extends TabHandle {
+  constructor(
+    length: number,
+    initialPage = 0,
+    readonly keepPage = true,
+    readonly viewportFraction = 1,
+  ) {
+    super(length, initialPage);
+  }
+}
+
+export type RefreshStatus = 'idle' | 'loading' | 'noMore' | 'failed';
+
+/** The header (pull down) and footer (load more) of a refreshable list. */
+export class RefreshHandle extends Listenable {
+  header: RefreshStatus = 'idle';
+  footer: RefreshStatus = 'idle';
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      header: observable,
+      footer: observable,
+      setHeader: action,
+      setFooter: action,
+    });
+  }
+
+  setHeader(status: RefreshStatus): void {
+    this.header = status;
+    this.notify();
+  }
+
+  setFooter(status: RefreshStatus): void {
+    this.footer = status;
+    this.notify();
+  }
+
+  /** Ends a refresh; the footer starts over. */
+  refreshCompleted(): void {
+    this.setHeader('idle');
+    this.setFooter('idle');
+  }
+
+  /** Ends a page load, telling whether more pages exist. */
+  loadCompleted(hasMore: boolean): void {
+    this.setFooter(hasMore ? 'idle' : 'noMore');
+  }
+}

@@ -1,0 +1,14 @@
+/** The controller of the launch page "/". */
+import { imController } from '../GlobalController';
+import type { ImController } from '../../features/chat/ImController';
+import { Controller } from '../../platform/registry';
+
+export class LaunchController extends Controller {
+  constructor(readonly im: ImController) {
+    super();
+  }
+}
+
+export function createLaunchController(): LaunchController {
+  return new LaunchController(imController());
+}

@@ -1,0 +1,125 @@
+import {
+  ArenaChallengeController,
+  ArenaChallengeState,
+  ArenaChooseController,
+  ArenaChooseState,
+  ArenaHomeController,
+  ArenaHomeState,
+  bottomInsetOrDefault,
+  createArenaChallengeDetailController,
+  createArenaHistoryController,
+  parseIntText,
+} from './arenaControllers';
+import { DailyQuestion, SeasonChapter, SeasonInfo } from './records/season';
+import { VirtualItem } from '../../api/records/virtualItem';
+import { sh } from '../../platform/screen';
+
+const chapter = (coin: number | null, received: number | null) =>
+  SeasonChapter.of({ coin, received });
+
+describe('season challenge', () => {
+  it.each([
+    [2, 2],
+    [1, 0],
+  ])('counts unclaimed chapters only in a season of type 2 (type %s gives %s)', (type, count) => {
+    const c = new ArenaChallengeController(new ArenaChallengeState());
+    const info = SeasonInfo.of({
+      type,
+      chapters: [chapter(5, 0), chapter(5, 1), chapter(0, 0), chapter(3, null)],
+    });
+    c.applySeasonInfo(info, 10_000);
+    expect(c.state.unclaimedCount.get()).toBe(count);
+    expect(c.state.chapters.map((r) => r.get())).toEqual(info.chapters);
+  });
+
+  it('keeps an empty room id and the clock offset against a missing server time', () => {
+    const c = new ArenaChallengeController(new ArenaChallengeState());
+    c.applySeasonInfo(SeasonInfo.of({ currentTime: '4000' }), 10_000);
+    expect([c.state.roomId, c.state.clockOffset]).toEqual(['', 6000]);
+    c.applySeasonInfo(SeasonInfo.empty(), 10_000);
+    expect(c.state.clockOffset).toBe(10_000);
+  });
+
+  it('chooses the waiting message in order', () => {
+    const c = new ArenaChallengeController(new ArenaChallengeState());
+    expect(c.waitingMessage()).toBe('请等待题目发放');
+    c.state.currentIndex.set(1);
+    c.state.ended.set(true);
+    expect([c.waitingMessage(), c.startButtonText()]).toEqual([
+      '本期趣味挑战已结束',
+      '本期趣味挑战结束',
+    ]);
+    c.state.seasonInfo.set(SeasonInfo.of({ type: 2 }));
+    expect(c.waitingMessage()).toBe('请等待下期趣味挑战开始');
+  });
+});
+
+describe('daily question countdown', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('counts down to 0 and stops', () => {
+    const c = new ArenaChooseController(new ArenaChooseState());
+    c.startCountdown(DailyQuestion.of({ surplusTime: '3' }));
+    expect(c.state.secondsLeft.get()).toBe(3);
+    jest.advanceTimersByTime(2000);
+    expect(c.state.secondsLeft.get()).toBe(1);
+    jest.advanceTimersByTime(1000);
+    expect([c.state.secondsLeft.get(), c.countingDown]).toEqual([0, false]);
+  });
+
+  it.each([['0'], [null]])(
+    'starts at 0 for surplusTime %s and stops at the first tick',
+    (surplusTime) => {
+      const c = new ArenaChooseController(new ArenaChooseState());
+      c.startCountdown(DailyQuestion.of({ surplusTime }));
+      expect([c.state.secondsLeft.get(), c.countingDown]).toEqual([0, true]);
+      jest.advanceTimersByTime(1000);
+      expect([c.state.secondsLeft.get(), c.countingDown]).toEqual([0, false]);
+    },
+  );
+
+  it('is cancelled with the controller', () => {
+    const c = new ArenaChooseController(new ArenaChooseState());
+    c.startCountdown(DailyQuestion.of({ surplusTime: '60' }));
+    c.onClose();
+    jest.advanceTimersByTime(5000);
+    expect(c.state.secondsLeft.get()).toBe(60);
+  });
+});
+
+describe('arena states', () => {
+  it('start from their initial values', () => {
+    const detail = createArenaChallengeDetailController().state;
+    expect([detail.answered.get(), detail.pageFlag.get(), detail.answerInput.text]).toEqual([
+      false,
+      true,
+      '',
+    ]);
+    expect(createArenaHistoryController().state.resetItem.get()).toEqual(VirtualItem.empty());
+    expect(new ArenaChooseState().secondsLeft.get()).toBe(60);
+  });
+
+  it('uses 10 height units when the screen has no bottom inset', () => {
+    expect([bottomInsetOrDefault(0), bottomInsetOrDefault(24)]).toEqual([sh(10), 24]);
+  });
+
+  it('shows the active tag picture for the selected tag and the reset card line', () => {
+    const c = new ArenaHomeController(new ArenaHomeState());
+    c.state.resetCard.set(VirtualItem.of({ name: '重置卡' }));
+    expect([c.tagImage(0), c.tagImage(1), c.resetCardLine(), c.duration]).toEqual([
+      'assets/images/arena/tagActive.png',
+      'assets/images/arena/tag.png',
+      '剩余重置卡：0',
+      300,
+    ]);
+  });
+
+  it.each([
+    ['12', 12],
+    ['x', 0],
+    [null, 0],
+  ])('reads the decimal text %s as %s', (t, n) => {
+    expect(parseIntText(t)).toBe(n);
+  });
+});

@@ -1,0 +1,230 @@
+/**
+ * Controllers of the community tab, the circle, inference and topic publish
+ * forms, the topic activity page, the mic circle and mic publish pages and the
+ * banned-users wall.
+ */
+import { FanEntry } from '../../api/records/comment';
+import { defineEnum, type EnumValue } from '../../api/records/enumBase';
+import { UserInfo } from '../../api/records/userInfo';
+import { VirtualItem } from '../../api/records/virtualItem';
+import { globalController, type GlobalController } from '../../app/GlobalController';
+import { FocusHandle, RefreshHandle, ScrollHandle, TabHandle } from '../../app/handles/pageHandles';
+import { reactive, reactiveList } from '../../app/handles/reactive';
+import { MainTabController } from '../../app/mainTab/MainTabController';
+import { Controller, registry } from '../../platform/registry';
+import type { Int } from '../../api/records/codec';
+import type { PickedAsset } from '../forum/forumControllers';
+import { DiscussPost } from './records/discussPost';
+import {
+  SettingOption,
+  TopicBrief,
+  TopicDetail,
+  TopicWithDiscussions,
+  type DiscussionRef,
+} from './records/topic';
+
+export class CommunityTabState {
+  readonly user = reactive(UserInfo.empty());
+  readonly topics = reactiveList<TopicWithDiscussions>();
+  /** Page size of the post feed. */
+  readonly pageSize = 15;
+  hasMore = true;
+  /** False while a feed page loads. */
+  readonly idle = reactive(true);
+  /** The failure message of the last feed load. */
+  readonly error = reactive<string | null>(null);
+  /** The feed reply's next, sent as the next page's from. */
+  cursor: string | null = null;
+  readonly posts = reactiveList<DiscussPost>();
+  readonly inferencePosts = reactiveList<DiscussPost>();
+  readonly ids = reactiveList<number>();
+}
+
+export class CommunityTabController extends Controller {
+  /** Set by the start hook from the screen width. */
+  cardWidth: number | undefined = undefined;
+  cardHeight: number | undefined = undefined;
+  readonly refresh = new RefreshHandle();
+  readonly scroll = new ScrollHandle();
+
+  constructor(
+    readonly state: CommunityTabState,
+    readonly global: GlobalController,
+    readonly mainTab: MainTabController,
+  ) {
+    super();
+  }
+
+  override onClose(): void {
+    this.refresh.dispose();
+    this.scroll.dispose();
+  }
+}
+
+export class PublishCircleState {
+  /** The kind's title, such as "侦探话筒", "社团招募" or "发布社区". */
+  readonly kindTitle = reactive('');
+  readonly kindHint = reactive('');
+  readonly text = reactive('');
+  media: PickedAsset[] = [];
+  readonly count = reactive(0);
+  /** The kind of post, from the route argument "subject". */
+  subject: number | null = null;
+  readonly focus = new FocusHandle();
+  readonly flag = reactive(false);
+}
+
+export class PublishCircleController extends Controller {
+  constructor(
+    readonly global: GlobalController,
+    readonly state: PublishCircleState,
+  ) {
+    super();
+  }
+}
+
+/** The period sent as "period" when an inference question is published. */
+export const InferencePeriod = defineEnum('InferencePeriod', {
+  week: { value: 1, label: '一周' },
+  month: { value: 2, label: '一个月' },
+  never: { value: 3, label: '从不' },
+});
+export type InferencePeriodValue = EnumValue & { value: number; label: string };
+
+export class PublishInferenceState {
+  question = '';
+  analysis = '';
+  answer = '';
+  readonly tips = reactiveList<string>(['', '']);
+  readonly period = reactive<InferencePeriodValue>(InferencePeriod.week);
+}
+
+export class PublishInferenceController extends Controller {
+  readonly durationMs = 3000;
+  /** Set while the question is sent, so a second tap does nothing. */
+  submitting = false;
+
+  constructor(
+    readonly state: PublishInferenceState,
+    readonly global: GlobalController,
+  ) {
+    super();
+  }
+}
+
+export class PublishTopicState {
+  readonly user = reactive(UserInfo.empty());
+  readonly text = reactive('');
+  /** Set from the route argument when its discussId is above 0. */
+  readonly discussion = reactive<DiscussionRef | null>(null);
+}
+
+export class PublishTopicController extends Controller {
+  readonly focus = new FocusHandle();
+  media: PickedAsset[] = [];
+  sending = false;
+
+  constructor(
+    readonly state: PublishTopicState,
+    readonly global: GlobalController,
+  ) {
+    super();
+  }
+
+  override onClose(): void {
+    this.focus.dispose();
+  }
+}
+
+export const allTopicsOption = (): SettingOption =>
+  SettingOption.of({ value: 0, label: '全部', enabled: true });
+
+export class TopicActivityState {
+  /** The route argument "topicId". */
+  topicId: Int = 0;
+  readonly topicName = reactive('');
+  readonly theme = reactive(0);
+  readonly discussions = reactiveList<TopicBrief>();
+  /** "全部" first, then the topic types of the server. */
+  readonly topicTypes = reactiveList<SettingOption>();
+  readonly flag = reactive(false);
+  readonly tabIndex = reactive(0);
+  /** One scroll offset per tab. */
+  readonly offsets = reactiveList<number>();
+  /** The first 5 followed discussions. */
+  readonly followed = reactiveList<TopicDetail>();
+}
+
+export class TopicActivityController extends Controller {
+  /** True while the followed discussions load; a second load is skipped. */
+  followedLoading = false;
+  headerOffset = 0;
+  headerHeight = 0;
+  tabs: TabHandle | undefined = undefined;
+  /** One key per tab, grown with the tabs. */
+  readonly tabKeys: string[] = [];
+  readonly refresh = new RefreshHandle();
+  readonly scroll = new ScrollHandle();
+
+  constructor(readonly state: TopicActivityState) {
+    super();
+  }
+
+  override onClose(): void {
+    this.tabs?.dispose();
+    this.refresh.dispose();
+    this.scroll.dispose();
+  }
+}
+
+export class MicCircleState {}
+
+export class MicCircleController extends Controller {
+  constructor(readonly state: MicCircleState) {
+    super();
+  }
+}
+
+export class MicPublishState {
+  readonly text = reactive('');
+  photos: PickedAsset[] = [];
+  /** How many horn items the user owns. */
+  readonly hornCount = reactive(0);
+  readonly chosenUsers = reactiveList<FanEntry>();
+  readonly hornItem = reactive(VirtualItem.empty());
+}
+
+export class MicPublishController extends Controller {
+  constructor(readonly state: MicPublishState) {
+    super();
+  }
+}
+
+export class WorkerState {
+  /** Page state of the wall. */
+  text = '';
+}
+
+export class WorkerController extends Controller {
+  constructor(readonly state: WorkerState) {
+    super();
+  }
+}
+
+export const createCommunityTabController = () =>
+  new CommunityTabController(
+    new CommunityTabState(),
+    globalController(),
+    registry.find(MainTabController),
+  );
+export const createPublishCircleController = () =>
+  new PublishCircleController(globalController(), new PublishCircleState());
+export const createPublishInferenceController = () =>
+  new PublishInferenceController(new PublishInferenceState(), globalController());
+export const createPublishTopicController = () =>
+  new PublishTopicController(new PublishTopicState(), globalController());
+export const createTopicActivityController = () =>
+  new TopicActivityController(new TopicActivityState());
+export const createMicCircleController = () => new MicCircleController(new MicCircleState());
+export const createMicPublishController = () => new MicPublishController(new MicPublishState());
+export const createWorkerController = () => new WorkerController(new WorkerState());

@@ -1,0 +1,62 @@
+/** Controllers of the interaction detail and interaction list pages. */
+import { PageTypeEnum, type ValueOf } from '../../api/records/enums';
+import { globalController, type GlobalController } from '../../app/GlobalController';
+import { ScrollHandle, TabHandle } from '../../app/handles/pageHandles';
+import { reactive, reactiveList } from '../../app/handles/reactive';
+import { Controller } from '../../platform/registry';
+import { PlotCharacter, PlotDetail } from './records/plotDetail';
+
+/** The detail page shows at most this many characters. */
+export const shownCharacters = 5;
+
+export class InteractionDetailState {
+  /** The route argument "id". */
+  plotId = '';
+  readonly detail = reactive(PlotDetail.empty());
+  readonly characters = reactiveList<PlotCharacter>();
+  readonly scroll = new ScrollHandle();
+  readonly canScrollTop = reactive(false);
+  readonly canScrollBottom = reactive(false);
+  scrollable = false;
+  /** The route argument "type". */
+  mode: ValueOf<typeof PageTypeEnum> = PageTypeEnum.plot;
+}
+
+/** The characters the page shows: those not of type 2, at most five, in order. */
+export function shownPlotCharacters(characters: PlotCharacter[]): PlotCharacter[] {
+  return characters.filter((c) => c.type !== 2).slice(0, shownCharacters);
+}
+
+export class InteractionDetailController extends Controller {
+  constructor(
+    readonly state: InteractionDetailState,
+    readonly global: GlobalController,
+  ) {
+    super();
+  }
+
+  override onClose(): void {
+    this.state.scroll.dispose();
+  }
+}
+
+export class InteractionListState {
+  /** Created by the start hook. */
+  tabs: TabHandle | undefined = undefined;
+  readonly texts = reactiveList<string>();
+}
+
+export class InteractionListController extends Controller {
+  constructor(readonly state: InteractionListState) {
+    super();
+  }
+}
+
+export const createInteractionDetailController = () =>
+  new InteractionDetailController(new InteractionDetailState(), globalController());
+
+export function createInteractionListController(): InteractionListController {
+  // Looked up so the page fails early without it; the list keeps no reference.
+  globalController();
+  return new InteractionListController(new InteractionListState());
+}

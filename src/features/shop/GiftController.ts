@@ -1,0 +1,40 @@
+/** The controller of the gift page "/gift". */
+import { UserInfo } from '../../api/records/userInfo';
+import { imController } from '../../app/GlobalController';
+import { FocusHandle } from '../../app/handles/pageHandles';
+import { reactive } from '../../app/handles/reactive';
+import type { ImController } from '../chat/ImController';
+import { Controller } from '../../platform/registry';
+
+/** An IM friend entry; the gift page holds one without reading its fields. */
+export type FriendEntry = Record<string, unknown>;
+
+export const GiftKind = { none: 0, diamond: 1, item: 2 } as const;
+
+export class GiftState {
+  readonly user = reactive(UserInfo.empty());
+  readonly friend = reactive<FriendEntry>({});
+  readonly amount = reactive(0.0);
+  readonly count = reactive(0);
+  readonly note = reactive('');
+  /** 1 a diamond gift, 2 an item gift; set by the start hook. */
+  readonly kind = reactive<number>(GiftKind.none);
+}
+
+export class GiftController extends Controller {
+  readonly amountFocus = new FocusHandle();
+
+  constructor(
+    readonly state: GiftState,
+    readonly im: ImController,
+  ) {
+    super();
+  }
+
+  override onClose(): void {
+    this.amountFocus.unfocus();
+    this.amountFocus.dispose();
+  }
+}
+
+export const createGiftController = () => new GiftController(new GiftState(), imController());

@@ -1,0 +1,54 @@
+/** Controllers of the daily quiz, the rank page and the charm and riches ranking. */
+import { RankTypeEnum, type ValueOf } from '../../api/records/enums';
+import { RankingUser } from '../../api/records/rankingUser';
+import { TabHandle } from '../../app/handles/pageHandles';
+import { reactive, reactiveList } from '../../app/handles/reactive';
+import { Controller } from '../../platform/registry';
+import { TimedQuestion } from './records/timedQuestion';
+
+export class DayTaskState {
+  /** Page state of the quiz page. */
+  pageText = '';
+  readonly question = reactive(TimedQuestion.empty());
+  /** The key of the picked option; emptied before each question load. */
+  readonly choice = reactive('');
+}
+
+export class DayTaskController extends Controller {
+  constructor(readonly state: DayTaskState) {
+    super();
+  }
+}
+
+/** One built row of the rank list; its shape belongs to the rank page. */
+export type RankRow = Record<string, unknown>;
+
+export class RankPageState {
+  /** Page state of the rank page. */
+  readonly pageText = reactive('');
+  readonly rows = reactiveList<RankRow>();
+  readonly ownRow = reactive(RankingUser.empty());
+  /** Replaced by the route argument "type". */
+  readonly scope = reactive<ValueOf<typeof RankTypeEnum>>(RankTypeEnum.monthCountry);
+  /** Replaced by the route argument "province". */
+  readonly province = reactive('');
+}
+
+export class RankPageController extends Controller {
+  constructor(readonly state: RankPageState) {
+    super();
+  }
+}
+
+export class CharmRichesRankController extends Controller {
+  /** Set up by the page. */
+  tabs: TabHandle | undefined = undefined;
+
+  override onClose(): void {
+    this.tabs?.dispose();
+  }
+}
+
+export const createDayTaskController = () => new DayTaskController(new DayTaskState());
+export const createRankPageController = () => new RankPageController(new RankPageState());
+export const createCharmRichesRankController = () => new CharmRichesRankController();

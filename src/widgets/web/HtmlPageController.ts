@@ -1,0 +1,16 @@
+/** The controller of the in-app HTML page "/html". */
+import { reactive } from '../../app/handles/reactive';
+import { Controller } from '../../platform/registry';
+
+export class HtmlPageState {
+  readonly title = reactive('');
+  readonly content = reactive('');
+}
+
+export class HtmlPageController extends Controller {
+  constructor(readonly state: HtmlPageState) {
+    super();
+  }
+}
+
+export const createHtmlPageController = () => new HtmlPageController(new HtmlPageState());
