@@ -52,6 +52,8 @@ const jobs: Job[] = [
   { src: 'center/coin.svg', out: 'center/coin.png', width: 72, height: 72 },
   { src: 'center/diamond.svg', out: 'center/diamond.png', width: 72, height: 72 },
   { src: 'center/charm.svg', out: 'center/charm.png', width: 72, height: 72 },
+  { src: 'arena/tag.svg', out: 'arena/tag.png', width: 180, height: 72 },
+  { src: 'arena/tagActive.svg', out: 'arena/tagActive.png', width: 180, height: 72 },
 ];
 
 function fill(svg: string, vars: Record<string, string> = {}): string {

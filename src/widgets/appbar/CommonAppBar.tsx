@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   leading: { height: toolbarHeight, justifyContent: 'center', zIndex: 1 },
   title: { flex: 1, justifyContent: 'center' },
   titleCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', left: 72, right: 72 },
-  actions: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
+  actions: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center', zIndex: 1, marginLeft: 'auto' },
   titleText: { fontSize: sp(16), ...boldTitle },
   backButton: { width: sh(44), height: sh(44), paddingLeft: sh(16), alignItems: 'flex-start', justifyContent: 'center' },
 });

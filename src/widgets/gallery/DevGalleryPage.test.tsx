@@ -18,7 +18,7 @@ describe('DevGalleryPage', () => {
 
   it('is a dev-only route outside the app route names', () => {
     expect(findRoute('/devGallery')).toBeDefined();
-    expect(routeSpecs.some((s) => s.name === '/devGallery')).toBe(false);
+    expect(routeSpecs.map((s) => s.name as string)).not.toContain('/devGallery');
     expect(routeTable.filter((r) => r.name === '/devGallery')).toHaveLength(1);
   });
 
@@ -35,9 +35,10 @@ describe('DevGalleryPage', () => {
     expect(screen.getByText('已取消')).toBeTruthy();
 
     expect(screen.getByText('浅色')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('gallery.theme.toggle'));
     await act(async () => {
+      fireEvent.press(screen.getByTestId('gallery.theme.toggle'));
       await appTheme.reload();
+      await new Promise((r) => setTimeout(r, 0));
     });
     expect(screen.getByText('深色')).toBeTruthy();
   });

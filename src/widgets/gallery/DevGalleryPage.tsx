@@ -56,7 +56,7 @@ function Section({ title, id, children }: { title: string; id: string; children:
 function Chip({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.chipTap}>
-      <GradientButton height={sh(30)} useGradient colors={[hexToColor(palette.galleryAccent), primaryColor()]} radius={{ borderRadius: sr(15) }} text={label} textStyle={{ fontSize: sp(12) }} child={undefined} width={undefined} />
+      <GradientButton height={sh(30)} useGradient colors={[hexToColor(palette.galleryAccent), primaryColor()]} radius={{ borderRadius: sr(15) }} text={label} textStyle={{ fontSize: sp(12), paddingHorizontal: sw(12) }} />
     </Pressable>
   );
 }
@@ -174,7 +174,7 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
             <StateDemo initial="empty" id="state.empty" />
             <StateDemo initial="error" id="state.error" />
           </View>
-          <View style={[styles.stateBox, styles.loadingState]}>
+          <View style={styles.loadingState}>
             <PageStateView status="loading" testID="gallery.state.loading" />
           </View>
         </Section>
@@ -263,8 +263,8 @@ const styles = StyleSheet.create({
   swatch: { width: sw(48), alignItems: 'center', marginBottom: sh(6) },
   swatchColor: { width: sw(28), height: sw(28), borderRadius: sr(14), borderWidth: 1 },
   small: { fontSize: sp(10), marginTop: sh(2) },
-  stateBox: { flex: 1, height: sh(250) },
-  loadingState: { height: sh(130), flex: 0 },
+  stateBox: { width: '50%', height: sh(250) },
+  loadingState: { height: sh(170) },
   chipTap: { marginRight: sw(8), marginBottom: sh(8) },
   toggle: { paddingHorizontal: sw(12), height: sh(44), justifyContent: 'center' },
   gap: { height: sh(10) },

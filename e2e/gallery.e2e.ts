@@ -1,0 +1,60 @@
+import { openApp, type OpenedApp } from './harness';
+
+describe('component gallery in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('shows the page states in dark mode, and the error retry reloads', async () => {
+    app = await openApp({ path: '/devGallery' });
+    const { page } = app;
+    await page.getByTestId('gallery').waitFor();
+    await page.getByTestId('gallery.state.empty.text').waitFor();
+    expect(await page.getByTestId('gallery.state.empty.text').textContent()).toBe('没有发现蛛丝马迹');
+    expect(await page.getByTestId('gallery.state.error.text').textContent()).toBe('网络开小差了…');
+    expect(await page.getByTestId('gallery.state.error.retry').textContent()).toBe('重试');
+    await app.screenshot('gallery-dark');
+
+    await page.getByTestId('gallery.state.error.retry').click();
+    await page.getByTestId('gallery.state.error.loading').waitFor();
+    expect(await page.getByTestId('gallery.state.error.retry').count()).toBe(0);
+    await page.getByTestId('gallery.state.error.error').waitFor();
+    expect(await page.getByTestId('gallery.state.error.text').textContent()).toBe('网络开小差了…');
+  });
+
+  it('opens the confirm dialog over a blocked page and closes it from its answer', async () => {
+    app = await openApp({ path: '/devGallery' });
+    const { page } = app;
+    await page.getByTestId('gallery.confirmCountdown.open').click();
+    await page.getByTestId('confirmDialog').waitFor();
+    expect(await page.getByTestId('confirmDialog.title').textContent()).toBe('温馨提示');
+    expect(await page.getByTestId('confirmDialog.confirm.label').textContent()).toBe('确定 (5 s)');
+    await page.waitForTimeout(400);
+    await app.screenshot('gallery-confirm-dark');
+    // The page below takes no taps while the dialog is up.
+    await page.mouse.click(180, 60);
+    expect(await page.getByTestId('confirmDialog').count()).toBe(1);
+    await page.getByTestId('confirmDialog.cancel').click();
+    await page.getByTestId('toast').waitFor();
+    expect(await page.getByTestId('toast').textContent()).toBe('已取消');
+    await page.getByTestId('confirmDialog').waitFor({ state: 'detached' });
+  });
+
+  it('switches to light mode', async () => {
+    app = await openApp({ path: '/devGallery' });
+    const { page } = app;
+    await page.getByTestId('gallery.theme.toggle').click();
+    await page.getByText('深色').waitFor();
+    const background = await page.getByTestId('gallery').evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(background).toBe('rgb(248, 248, 248)');
+    await app.screenshot('gallery-light');
+    await page.getByTestId('gallery.scroll').evaluate((el) => {
+      const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
+      scroller.scrollTop = 900;
+    });
+    await page.waitForTimeout(300);
+    await app.screenshot('gallery-light-lower');
+  });
+});
