@@ -211,6 +211,8 @@ export class HttpManager {
   private async send(url: string, showLoading: boolean, run: () => Promise<AxiosResponse>): Promise<HttpReply> {
     const close = showLoading ? this.env.showLoading() : undefined;
     try {
+      // A request sent before the session is loaded would carry empty headers.
+      await this.ready;
       const reply = await run();
       return { status: reply.status, data: reply.data };
     } catch (error) {

@@ -8,7 +8,12 @@
  * refresh of its own. A failed or refused refresh signs the user out and every
  * held request completes with the failure it came back with.
  */
-import { AxiosHeaders, isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { stringifyJson } from '../json';
 import { bodyCode, isJsonObject, readEnvelope } from './envelope';
@@ -52,9 +57,13 @@ export class TokenRecovery {
     }
     try {
       // Always JSON, and only the device id: no session headers on the refresh.
-      const reply = await m.refreshClient.post(m.baseUrl + refreshPath, stringifyJson({ refreshToken }), {
-        headers: new AxiosHeaders({ 'Content-Type': 'application/json', common: m.common }),
-      });
+      const reply = await m.refreshClient.post(
+        m.baseUrl + refreshPath,
+        stringifyJson({ refreshToken }),
+        {
+          headers: new AxiosHeaders({ 'Content-Type': 'application/json', common: m.common }),
+        },
+      );
       const envelope = readEnvelope(reply.data);
       const data = envelope.data;
       if (envelope.code !== 200) {
@@ -74,7 +83,11 @@ export class TokenRecovery {
       if (typeof data.refreshToken === 'string') m.refreshToken = data.refreshToken;
       return data.token;
     } catch (error) {
-      this.signOut(isAxiosError(error) ? `request failed (${error.code ?? error.response?.status})` : 'request failed');
+      this.signOut(
+        isAxiosError(error)
+          ? `request failed (${error.code ?? error.response?.status})`
+          : 'request failed',
+      );
       return null;
     }
   }
@@ -106,22 +119,27 @@ export function installInterceptor(manager: HttpManager): TokenRecovery {
   const recovery = new TokenRecovery(manager);
   const client = manager.mainClient;
 
-  client.interceptors.request.use(async (config) => {
-    await manager.ready;
-    if (manager.isAppHostUrl(config.url)) {
-      config.headers.set('token', manager.token);
-      config.headers.set('common', manager.common);
-      config.headers.set('version', manager.version);
-      config.headers.set('buildNumber', manager.buildNumber);
-    }
-    runRequestHooks(config, false, false);
-    return config;
-  });
+  // Synchronous: the helpers wait for the session before they send.
+  client.interceptors.request.use(
+    (config) => {
+      if (manager.isAppHostUrl(config.url)) {
+        config.headers.set('token', manager.token);
+        config.headers.set('common', manager.common);
+        config.headers.set('version', manager.version);
+        config.headers.set('buildNumber', manager.buildNumber);
+      }
+      runRequestHooks(config, false, false);
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
 
   client.interceptors.response.use(
     async (reply) => {
       runRequestHooks(reply.config, true, false);
-      if (!manager.isAppHostUrl(reply.config.url) || bodyCode(reply.data) !== expiredTokenCode) return reply;
+      if (!manager.isAppHostUrl(reply.config.url) || bodyCode(reply.data) !== expiredTokenCode)
+        return reply;
       const token = await recovery.tokenFor(sentToken(reply.config));
       return token === null ? reply : recovery.resend(reply.config, token);
     },
