@@ -11,9 +11,11 @@ import { DevGalleryPage } from './DevGalleryPage';
 describe('DevGalleryPage', () => {
   afterEach(() => {
     act(() => overlayStore.clear());
-    runInAction(() => {
-      appTheme.mode = 'dark';
-    });
+    act(() =>
+      runInAction(() => {
+        appTheme.mode = 'dark';
+      }),
+    );
   });
 
   it('is a dev-only route outside the app route names', () => {
