@@ -25,7 +25,7 @@ import { logDebug } from '../../platform/log';
 export const refreshPath = '/api/v2/auth/refreshtoken';
 export const teenModeCode = '2230';
 
-export const connectTimeoutMs = 10_000;
+/** axios has one time-out for connecting and receiving together. */
 export const receiveTimeoutMs = 10_000;
 
 export interface SessionTexts {
