@@ -1,5 +1,5 @@
 import { routeSpec, routeSpecs } from './routeNames';
-import { routeTable } from './routeTable';
+import { appRoutes, devRoutes } from './routeTable';
 
 describe('route table', () => {
   it('lists each of the app routes once, each a slash and a lowerCamelCase word', () => {
@@ -9,13 +9,17 @@ describe('route table', () => {
   });
 
   it('builds only routes it knows, with the options of their declaration', () => {
-    for (const entry of routeTable) {
+    for (const entry of appRoutes) {
       const spec = routeSpec(entry.name);
       expect(spec).toBeDefined();
       expect(entry.fade).toBe(spec!.fade ?? false);
       expect(entry.fullScreenDialog).toBe(spec!.fullScreenDialog ?? false);
       expect(entry.opaque).toBe(spec!.opaque ?? true);
     }
+  });
+
+  it('keeps development pages out of the app route names', () => {
+    for (const entry of devRoutes) expect(routeSpec(entry.name)).toBeUndefined();
   });
 
   it('keeps the see-through dialogs and the fading video preview as declared', () => {

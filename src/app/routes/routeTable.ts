@@ -6,6 +6,7 @@
 import type { ComponentType } from 'react';
 
 import { registry, type ControllerClass } from '../../platform/registry';
+import { devToolsEnabled } from '../dev/devTools';
 import { routeSpec, type RouteName, type RouteOptions } from './routeNames';
 
 export type Binding = () => void;
@@ -41,8 +42,6 @@ export const appRoutes: readonly RouteEntry[] = [
   route('/', () => require('../launch/LaunchPage').LaunchPage),
 ];
 
-export const devToolsEnabled = __DEV__ || process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
-
 export const devRoutes: readonly RouteEntry[] = [
   {
     name: '/devGallery',
@@ -54,7 +53,9 @@ export const devRoutes: readonly RouteEntry[] = [
   },
 ];
 
-export const routeTable: readonly RouteEntry[] = devToolsEnabled ? [...appRoutes, ...devRoutes] : appRoutes;
+export const routeTable: readonly RouteEntry[] = devToolsEnabled
+  ? [...appRoutes, ...devRoutes]
+  : appRoutes;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const entryByName = new Map<string, RouteEntry>(routeTable.map((e) => [e.name, e]));
