@@ -12,6 +12,7 @@ import { EventBus, type Unsubscribe } from '../platform/eventBus';
 import { clearTo } from '../platform/navigator';
 import { Controller, registry } from '../platform/registry';
 import { storageRemove } from '../storage/localStorage';
+import { defaultGroup, overlayStore } from '../widgets/overlay/overlayStore';
 import { PopupTaskQueue } from './popupQueue';
 
 export const globalTag = 'global';
@@ -81,9 +82,15 @@ export class GlobalController extends Controller {
     im.resetCounters();
     for (const hook of this.logoutHooks) hook();
     if (navigate) {
-      this.state.popupQueue.clear();
+      this.clearPendingPopups();
       void clearTo(clearConsent ? '/' : '/login');
     }
+  }
+
+  /** Empties the start-up popups still waiting and drops the default toasts (sign-out). */
+  clearPendingPopups(): void {
+    this.state.popupQueue.clear();
+    overlayStore.removeGroup(defaultGroup);
   }
 }
 

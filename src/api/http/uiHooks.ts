@@ -24,6 +24,5 @@ export function dismissDefaultToasts(): void {
 
 /** Empties the start-up popups still waiting, then the default toasts (sign-out). */
 export function clearPendingPopups(): void {
-  globalController().state.popupQueue.clear();
-  dismissDefaultToasts();
+  globalController().clearPendingPopups();
 }
