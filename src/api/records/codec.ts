@@ -295,6 +295,23 @@ interface Compiled {
   readKey: string;
   writeKey: string;
   field: Field<unknown>;
+  /** Scalar kinds are checked inline by the reader: see `readCode`. */
+  code: number;
+  /** Set when a missing value is not null (or-empty lists). */
+  absent: (() => unknown) | undefined;
+}
+
+// The reader checks the common scalars in one loop without calls; the rest go through `read`.
+const codeText = 1;
+const codeInt = 2;
+const codeBool = 3;
+const codeOther = 0;
+
+function readCode(field: Field<unknown>): number {
+  if (field.read === text.read) return codeText;
+  if (field.read === int.read) return codeInt;
+  if (field.read === bool.read) return codeBool;
+  return codeOther;
 }
 
 export interface RecordOptions {
@@ -312,6 +329,8 @@ function writerOf<F extends Fields>(
     readKey: fields[n].readKey ?? n,
     writeKey: fields[n].writeKey ?? n,
     field: fields[n],
+    code: readCode(fields[n]),
+    absent: fields[n].absent === nullValue ? undefined : fields[n].absent,
   }));
   const omitAll = !!options.omitNulls;
   const empty = (): RecordOf<F> => {
@@ -359,8 +378,28 @@ export function defineRecord<F extends Fields>(
     for (let i = 0; i < n; i++) {
       const c = compiled[i];
       const v = json[c.readKey];
-      out[c.name] =
-        v === undefined || v === null ? c.field.absent() : c.field.read(v, name, c.readKey);
+      let r: unknown;
+      if (v === undefined || v === null) {
+        r = c.absent === undefined ? null : c.absent();
+      } else {
+        switch (c.code) {
+          case codeText:
+            if (typeof v !== 'string') fail(name, c.readKey, 'text', v);
+            r = v;
+            break;
+          case codeInt:
+            if (typeof v !== 'number' || !Number.isSafeInteger(v)) fail(name, c.readKey, 'int', v);
+            r = v;
+            break;
+          case codeBool:
+            if (typeof v !== 'boolean') fail(name, c.readKey, 'bool', v);
+            r = v;
+            break;
+          default:
+            r = c.field.read(v, name, c.readKey);
+        }
+      }
+      out[c.name] = r;
     }
     return out as RecordOf<F>;
   };

@@ -22,7 +22,9 @@ describe('enumerations', () => {
     expect(refund?.ordinal).toBe(12);
     expect(byCode(OrderStates, 6)).toBeUndefined();
     expect(byCode(OrderStates, null)).toBeUndefined();
-    expect(byCode(OpenImMessageType, 1201)?.noticeText).toBe('已经成为好友，现在我们可以开始聊天了');
+    expect(byCode(OpenImMessageType, 1201)?.noticeText).toBe(
+      '已经成为好友，现在我们可以开始聊天了',
+    );
   });
 
   it('keep pinned ordinals and per-value fields', () => {

@@ -108,7 +108,11 @@ export const OpenImMessageType = defineEnum('OpenImMessageType', {
   memberEnterNotification: { value: 1510, label: '群成员进群通知', noticeText: null },
   dismissGroupNotification: { value: 1511, label: '解散群通知', noticeText: '群聊被解散' },
   groupMemberMutedNotification: { value: 1512, label: '群成员禁言通知', noticeText: null },
-  groupMemberCancelMutedNotification: { value: 1513, label: '取消群成员禁言通知', noticeText: null },
+  groupMemberCancelMutedNotification: {
+    value: 1513,
+    label: '取消群成员禁言通知',
+    noticeText: null,
+  },
   groupMutedNotification: { value: 1514, label: '群禁言通知', noticeText: '禁言开启' },
   groupCancelMutedNotification: { value: 1515, label: '取消群禁言通知', noticeText: '禁言解除' },
   groupInfoSetAnnouncementNotification: {
@@ -162,7 +166,11 @@ export const PlayMethods = definePlainEnum('PlayMethods', [
   'club',
 ]);
 
-export const TqCellGroupDivideType = definePlainEnum('TqCellGroupDivideType', ['all', 'none', 'normal']);
+export const TqCellGroupDivideType = definePlainEnum('TqCellGroupDivideType', [
+  'all',
+  'none',
+  'normal',
+]);
 export const CountDownEnum = definePlainEnum('CountDownEnum', ['block', 'text']);
 export const TqMediaType = definePlainEnum('TqMediaType', ['image', 'video']);
 export const TqMediaUploadType = definePlainEnum('TqMediaUploadType', ['both']);
@@ -170,8 +178,19 @@ export const TqPageStatus = definePlainEnum('TqPageStatus', ['loading', 'empty',
 export const ChooseMethods = definePlainEnum('ChooseMethods', ['ad', 'prop']);
 export const AdOrder = definePlainEnum('AdOrder', ['byteDance']);
 export const IMSdkStatus = definePlainEnum('IMSdkStatus', ['syncStart', 'syncEnded', 'syncFailed']);
-export const PayStatus = definePlainEnum('PayStatus', ['notPaid', 'success', 'fail', 'cancel', 'unKnow']);
-export const ReportTargetType = definePlainEnum('ReportTargetType', ['publish', 'user', 'chat', 'group']);
+export const PayStatus = definePlainEnum('PayStatus', [
+  'notPaid',
+  'success',
+  'fail',
+  'cancel',
+  'unKnow',
+]);
+export const ReportTargetType = definePlainEnum('ReportTargetType', [
+  'publish',
+  'user',
+  'chat',
+  'group',
+]);
 export const UserPublishType = definePlainEnum('UserPublishType', [
   'article',
   'articleComment',
@@ -184,7 +203,12 @@ export const UserPublishType = definePlainEnum('UserPublishType', [
 export const UserReportType = definePlainEnum('UserReportType', ['user', 'group']);
 export const PageType = definePlainEnum('PageType', ['arena', 'bombshell']);
 export const QuestionType = definePlainEnum('QuestionType', ['input', 'select']);
-export const PayProvider = definePlainEnum('PayProvider', ['alipay', 'antCreditPay', 'applePay', 'wechat']);
+export const PayProvider = definePlainEnum('PayProvider', [
+  'alipay',
+  'antCreditPay',
+  'applePay',
+  'wechat',
+]);
 export const BagDialogType = definePlainEnum('BagDialogType', ['display']);
 export const ConstRangeType = definePlainEnum('ConstRangeType', ['today', 'week', 'month']);
 export const PageEnum = definePlainEnum('PageEnum', [
@@ -197,7 +221,12 @@ export const PageEnum = definePlainEnum('PageEnum', [
   'task',
   'young',
 ]);
-export const ShareButtonType = definePlainEnum('ShareButtonType', ['wx', 'timeLine', 'qq', 'qzone']);
+export const ShareButtonType = definePlainEnum('ShareButtonType', [
+  'wx',
+  'timeLine',
+  'qq',
+  'qzone',
+]);
 export const ButtonType = definePlainEnum('ButtonType', [
   'active',
   'apply',
@@ -216,7 +245,12 @@ export const ReplyItemFromEnum = definePlainEnum('ReplyItemFromEnum', ['article'
 export const ReplyItemType = definePlainEnum('ReplyItemType', ['father', 'child']);
 export const CommunityEnum = definePlainEnum('CommunityEnum', ['forum', 'circle', 'topic']);
 export const DelEventTarget = definePlainEnum('DelEventTarget', ['article', 'father']);
-export const ShowTypeEnum = definePlainEnum('ShowTypeEnum', ['community', 'road', 'arena', 'turtle']);
+export const ShowTypeEnum = definePlainEnum('ShowTypeEnum', [
+  'community',
+  'road',
+  'arena',
+  'turtle',
+]);
 export const PageTypeEnum = definePlainEnum('PageTypeEnum', ['plot', 'arena', 'puzzle']);
 export const ListCellType = definePlainEnum('ListCellType', [
   'user',
@@ -226,8 +260,15 @@ export const ListCellType = definePlainEnum('ListCellType', [
   'closeChat',
 ]);
 export const PeopleManagerEnum = definePlainEnum('PeopleManagerEnum', ['all', 'add', 'remove']);
-export const NumberKeyboardBackType = definePlainEnum('NumberKeyboardBackType', ['confirm', 'back']);
-export const PreviewVideoSource = definePlainEnum('PreviewVideoSource', ['asset', 'file', 'network']);
+export const NumberKeyboardBackType = definePlainEnum('NumberKeyboardBackType', [
+  'confirm',
+  'back',
+]);
+export const PreviewVideoSource = definePlainEnum('PreviewVideoSource', [
+  'asset',
+  'file',
+  'network',
+]);
 export const RankTypeEnum = definePlainEnum('RankTypeEnum', [
   'allCity',
   'allCountry',
@@ -269,7 +310,11 @@ export const SetPageEnum = definePlainEnum('SetPageEnum', [
   'withdrawAgreement',
 ]);
 export const UserInfoPageFrom = definePlainEnum('UserInfoPageFrom', ['create', 'change']);
-export const TaskTypeEnum = definePlainEnum('TaskTypeEnum', ['newerTasks', 'dailyTasks', 'growTasks']);
+export const TaskTypeEnum = definePlainEnum('TaskTypeEnum', [
+  'newerTasks',
+  'dailyTasks',
+  'growTasks',
+]);
 export const RoomAudioMode = definePlainEnum('RoomAudioMode', ['queue']);
 
 /** The value type of an enumeration object. */

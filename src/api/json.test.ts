@@ -1,0 +1,82 @@
+import fc from 'fast-check';
+import { parse } from 'lossless-json';
+
+import { JsonDouble, parseJson, stringifyJson } from './json';
+
+const exact = (text: string) =>
+  parse(text, null, (t: string) =>
+    /^-?\d+$/.test(t) && !Number.isSafeInteger(Number(t)) ? BigInt(t) : Number(t),
+  );
+
+describe('parseJson', () => {
+  it.each([
+    ['a safe integer', '{"a":9007199254740991}', { a: 9007199254740991 }],
+    ['2^53 as a bigint', '{"a":9007199254740992}', { a: 9007199254740992n }],
+    ['a negative big integer', '[-12345678901234567890]', [-12345678901234567890n]],
+    ['a big integer at the top', ' 12345678901234567890 ', 12345678901234567890n],
+    ['a long fraction as a number', '{"a":1234567890123456789.5}', { a: 1234567890123456789.5 }],
+    ['a long exponent form as a number', '[12345678901234567e3]', [12345678901234567e3]],
+    [
+      'digits inside a string',
+      '{"a":"12345678901234567890","b":"x:12345678901234567890"}',
+      { a: '12345678901234567890', b: 'x:12345678901234567890' },
+    ],
+    [
+      'escaped quotes before a big integer',
+      '["a\\"b",12345678901234567890]',
+      ['a"b', 12345678901234567890n],
+    ],
+    [
+      'an escaped NUL next to a big integer',
+      '["\\u0000x",12345678901234567890]',
+      ['\u0000x', 12345678901234567890n],
+    ],
+    ['12.0 as 12', '[12.0]', [12]],
+  ])('reads %s', (_label, text, value) => {
+    expect(parseJson(text)).toEqual(value);
+  });
+
+  it.each([['{"a":012345678901234567}'], ['[1,]'], ['"abc 12345678901234567890'], ['']])(
+    'refuses %s',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(SyntaxError);
+    },
+  );
+
+  it('agrees with the exact parser on random JSON with big integers', () => {
+    const big = fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n });
+    const value = fc.letrec((tie) => ({
+      node: fc.oneof(
+        { depthSize: 'small' },
+        fc.jsonValue({ maxDepth: 1 }),
+        big,
+        fc.string({ unit: 'binary' }),
+        fc.array(tie('node'), { maxLength: 4 }),
+        fc.dictionary(fc.string(), tie('node'), { maxKeys: 4 }),
+      ),
+    })).node;
+    fc.assert(
+      fc.property(value, fc.boolean(), (v, spaced) => {
+        const text = spaced
+          ? JSON.stringify(JSON.parse(stringifyJson(v)), null, 1)
+          : stringifyJson(v);
+        const withBig = stringifyJson(v);
+        expect(parseJson(withBig)).toEqual(exact(withBig));
+        expect(parseJson(text)).toEqual(exact(text));
+      }),
+      { numRuns: 300 },
+    );
+  });
+});
+
+describe('stringifyJson', () => {
+  it.each([
+    [new JsonDouble(12), '12.0'],
+    [new JsonDouble(-0), '-0.0'],
+    [new JsonDouble(1.5), '1.5'],
+    [new JsonDouble(1e21), '1e+21'],
+    [12345678901234567890n, '12345678901234567890'],
+  ])('writes %p as %s', (value, text) => {
+    expect(stringifyJson([value])).toBe(`[${text}]`);
+  });
+});

@@ -1,0 +1,132 @@
+/** Random JSON fed to every record reader: each reads it or fails with its own error. */
+import fc from 'fast-check';
+
+import { parseJson, stringifyJson } from '../api/json';
+import { RecordReadError, type AnyRecordCodec, type Field } from '../api/records/codec';
+import * as chatEvidence from '../api/records/chatEvidence';
+import * as comment from '../api/records/comment';
+import * as horn from '../api/records/horn';
+import * as levelMedal from '../api/records/levelMedal';
+import * as rankingUser from '../api/records/rankingUser';
+import * as realCaseBrief from '../api/records/realCaseBrief';
+import * as userInfo from '../api/records/userInfo';
+import * as vipInfo from '../api/records/vipInfo';
+import * as virtualItem from '../api/records/virtualItem';
+import * as season from './arena/records/season';
+import * as imGroup from './chat/records/imGroup';
+import * as discussPost from './community/records/discussPost';
+import * as topic from './community/records/topic';
+import * as article from './forum/records/article';
+import * as invite from './notices/records/invite';
+import * as plotDetail from './plots/records/plotDetail';
+import * as mine from './profile/records/mine';
+import * as timedQuestion from './tasks/records/timedQuestion';
+import * as vipCenter from './wallet/records/vipCenter';
+
+const modules = [
+  chatEvidence,
+  comment,
+  horn,
+  levelMedal,
+  rankingUser,
+  realCaseBrief,
+  userInfo,
+  vipInfo,
+  virtualItem,
+  season,
+  imGroup,
+  discussPost,
+  topic,
+  article,
+  invite,
+  plotDetail,
+  mine,
+  timedQuestion,
+  vipCenter,
+];
+
+const readers: AnyRecordCodec[] = modules
+  .flatMap((m) => Object.values(m))
+  .filter((v): v is AnyRecordCodec => typeof v === 'object' && v !== null && 'fromJson' in v);
+
+const anyJson = fc.oneof(
+  fc.jsonValue({ maxDepth: 2 }),
+  fc.bigInt({ min: 2n ** 53n, max: 2n ** 64n }),
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
+);
+
+/** Mostly well-typed values, so the readers also get past the first key. */
+function valueFor(field: Field<unknown>, depth: number): fc.Arbitrary<unknown> {
+  const right = ((): fc.Arbitrary<unknown> => {
+    switch (field.kind) {
+      case 'text':
+        return fc.string();
+      case 'int':
+      case 'id':
+        return fc.integer();
+      case 'double':
+      case 'looseDouble':
+      case 'num':
+        return fc.double({ noNaN: true, noDefaultInfinity: true });
+      case 'bool':
+        return fc.boolean();
+      case 'texts':
+        return fc.array(fc.string(), { maxLength: 3 });
+      case 'ints':
+        return fc.array(fc.integer(), { maxLength: 3 });
+      case 'record':
+        return depth > 2 ? fc.constant(null) : objectFor(field.inner!, depth + 1);
+      case 'records':
+        return depth > 2
+          ? fc.constant([])
+          : fc.array(objectFor(field.inner!, depth + 1), { maxLength: 2 });
+      default:
+        return anyJson;
+    }
+  })();
+  return fc.oneof(
+    { arbitrary: right, weight: 4 },
+    { arbitrary: anyJson, weight: 1 },
+    fc.constant(null),
+  );
+}
+
+function objectFor(codec: AnyRecordCodec, depth: number): fc.Arbitrary<Record<string, unknown>> {
+  const shape: Record<string, fc.Arbitrary<unknown>> = {};
+  for (const [name, field] of Object.entries(codec.fields))
+    shape[field.readKey ?? name] = valueFor(field, depth);
+  return fc.record(shape, { requiredKeys: [] });
+}
+
+/** A record that reads a key under another name than it writes cannot read its own output. */
+function readsRenamedKeys(codec: AnyRecordCodec): boolean {
+  return Object.values(codec.fields).some(
+    (f) => f.readKey !== undefined || (f.inner !== undefined && readsRenamedKeys(f.inner)),
+  );
+}
+
+describe.each(readers.map((r) => [r.name, r] as const))('%s reader', (_name, codec) => {
+  it('reads random JSON or fails with a record read error', () => {
+    fc.assert(
+      fc.property(fc.oneof(objectFor(codec, 0), anyJson), (json) => {
+        let read: unknown;
+        try {
+          read = codec.fromJson(json);
+        } catch (e) {
+          expect(e).toBeInstanceOf(RecordReadError);
+          return;
+        }
+        // What was read writes and reads back to the same record.
+        if (readsRenamedKeys(codec)) return;
+        expect(codec.fromJson(parseJson(stringifyJson(codec.toJson(read))))).toEqual(read);
+      }),
+      { numRuns: 150 },
+    );
+  });
+});
+
+it('covers every reader', () => {
+  expect(readers.map((r) => r.name)).toEqual(
+    expect.arrayContaining(['VirtualItem', 'DiscussPost', 'TimedQuestion']),
+  );
+});
