@@ -17,6 +17,11 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
   {
+    // A record's codec and its type share one name.
+    files: ['src/**/records/**/*.ts', 'src/app/guides/playGuides.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     rules: {
       'import/no-unresolved': 'off',
     },

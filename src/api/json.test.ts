@@ -75,6 +75,8 @@ describe('stringifyJson', () => {
     [new JsonDouble(-0), '-0.0'],
     [new JsonDouble(1.5), '1.5'],
     [new JsonDouble(1e21), '1e+21'],
+    [new JsonDouble(NaN), 'null'],
+    [new JsonDouble(-Infinity), 'null'],
     [12345678901234567890n, '12345678901234567890'],
   ])('writes %p as %s', (value, text) => {
     expect(stringifyJson([value])).toBe(`[${text}]`);

@@ -77,9 +77,14 @@ function numberText(value: unknown): string | undefined {
   return undefined;
 }
 
+// JSON has no NaN or Infinity: like JSON.stringify, such doubles are written as null.
+function writeNonFiniteAsNull(_key: string, v: unknown): unknown {
+  return v instanceof JsonDouble && !Number.isFinite(v.value) ? null : v;
+}
+
 /** Writes JSON text; bigints as their digits, `JsonDouble` with a fraction part. */
 export function stringifyJson(value: unknown): string {
-  return stringify(value, undefined, undefined, [
+  return stringify(value, writeNonFiniteAsNull, undefined, [
     {
       test: (v: unknown) => typeof v === 'bigint' || v instanceof JsonDouble,
       stringify: (v: unknown) => numberText(v)!,

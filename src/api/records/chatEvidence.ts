@@ -1,5 +1,4 @@
 /** A chat message chosen as report evidence; built from an IM message, never read. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
 import { defineWriter, text, type RecordType } from './codec';
 import { OpenImMessageType } from './enums';
 

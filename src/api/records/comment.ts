@@ -1,5 +1,4 @@
 /** The comment being composed and the users that can be mentioned in it. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
 import {
   bool,
   defineRecord,

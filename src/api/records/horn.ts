@@ -1,5 +1,4 @@
 /** Horn (mic) messages: the home marquee and the mic community lists. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
 import { defineRecord, int, record, records, text, texts, type RecordType } from './codec';
 
 export const HornPublisher = defineRecord('HornPublisher', {

@@ -1,5 +1,4 @@
 /** The level badge shown beside a user name. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
 import { defineRecord, int, looseDouble, text, type RecordType } from './codec';
 
 export const LevelMedal = defineRecord('LevelMedal', {

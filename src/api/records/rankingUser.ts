@@ -1,5 +1,4 @@
 /** A user with ranking figures: the mine tab's user card and the own row of the rank page. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
 import { any, defineRecord, int, text, type RecordType } from './codec';
 
 export const RankingUser = defineRecord('RankingUser', {

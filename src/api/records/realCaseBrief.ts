@@ -1,5 +1,4 @@
 /** An item of the real-case information list (the case library and the home tab). */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
 import { defineRecord, int, text, type RecordType } from './codec';
 
 export const RealCaseBrief = defineRecord('RealCaseBrief', {

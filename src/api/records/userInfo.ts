@@ -1,5 +1,4 @@
 /** The signed-in user, stored under "userInfo"; written with the keys of its set values only. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
 import { defineRecord, int, text, type RecordType } from './codec';
 
 export const UserInfo = defineRecord(

@@ -1,5 +1,4 @@
 /** The signed-in user's VIP state and the plans that can be bought, kept in the global state. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
 import { defineRecord, double, int, records, text, type RecordType } from './codec';
 
 export const VipRechargeOption = defineRecord('VipRechargeOption', {

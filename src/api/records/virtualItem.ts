@@ -1,5 +1,4 @@
 /** An item the user owns: bag contents, reset cards, detective cards. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
 import { bool, defineRecord, int, text, type RecordType } from './codec';
 
 export const VirtualItem = defineRecord('VirtualItem', {

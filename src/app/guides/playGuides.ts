@@ -1,5 +1,4 @@
 /** The how-to-play list and detail pages: their entries and controllers. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
 import { defineWriter, enumName, text, type RecordType } from '../../api/records/codec';
 import { PlayMethods, type ValueOf } from '../../api/records/enums';
 import { Controller } from '../../platform/registry';

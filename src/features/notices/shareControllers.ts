@@ -1,4 +1,5 @@
 /** The invite-friends share centre, the service-account notice page and the share sheet. */
+import { sharePictureUrl } from '../../config/hosts';
 import { observable, runInAction } from 'mobx';
 
 import { UserInfo } from '../../api/records/userInfo';
@@ -41,7 +42,7 @@ export class ShareCenterController extends Controller {
 export class WxNoticeController extends Controller {}
 
 /** The default picture of a share, from the build settings. */
-export const defaultSharePicture = (process.env.EXPO_PUBLIC_SHARE_PICTURE_URL ?? '').trim();
+export const defaultSharePicture = sharePictureUrl;
 
 export class ShareSheetController extends Controller {
   /** Set when the sheet opens. */

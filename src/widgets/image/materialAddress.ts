@@ -1,14 +1,22 @@
 /** Addresses of material pictures on the image host (a build-time setting). */
+import { imageHost as configuredImageHost } from '../../config/hosts';
 
 export function imageHost(): string {
-  return process.env.EXPO_PUBLIC_IMAGE_HOST ?? '';
+  return configuredImageHost;
 }
 
-export function materialIconAddress(materialId: number | string, host: string = imageHost()): string {
+export function materialIconAddress(
+  materialId: number | string,
+  host: string = imageHost(),
+): string {
   return `${host}/t/v/${materialId}.webp`;
 }
 
-export function avatarFrameAddress(frameId: number | string, version: number | null | undefined, host: string = imageHost()): string {
+export function avatarFrameAddress(
+  frameId: number | string,
+  version: number | null | undefined,
+  host: string = imageHost(),
+): string {
   return `${host}/t/v/${frameId}_gif_v${version ?? 0}.webp`;
 }
 

@@ -1,5 +1,4 @@
 /** Records of the seasonal arena: season challenge, daily question, weekend history, arena hall. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
 import {
   bool,
   defineRecord,

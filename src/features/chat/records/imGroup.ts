@@ -1,5 +1,4 @@
 /** An IM group, the user shown on a chat card, and the search result card. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
 import { bool, defineRecord, int, record, text, type RecordType } from '../../../api/records/codec';
 
 export const ImGroup = defineRecord('ImGroup', {

@@ -1,5 +1,4 @@
 /** A community post inside a discussion, with its comments. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
 import {
   bool,
   defineRecord,

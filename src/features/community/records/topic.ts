@@ -1,5 +1,4 @@
 /** Records of topics and their discussions. Topic and discussion ids are integers. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
 import {
   bool,
   defineRecord,

@@ -1,5 +1,4 @@
 /** Articles as feeds, the forum search and the draft list show them. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
 import {
   bool,
   defineRecord,

@@ -1,5 +1,4 @@
 /** Records of the invite-friends share centre. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
 import {
   defineRecord,
   int,

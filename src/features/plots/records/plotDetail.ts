@@ -1,5 +1,4 @@
 /** An interaction plot's detail page: description, latest notes with replies, characters. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
 import {
   bool,
   defineRecord,

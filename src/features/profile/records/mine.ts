@@ -1,5 +1,4 @@
 /** Records of the "mine" tab: season rank, experience level, medal totals and menu rows. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
 import {
   bool,
   defineRecord,

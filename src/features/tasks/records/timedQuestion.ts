@@ -1,5 +1,4 @@
 /** Records of the five-question daily quiz. */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
 import {
   defineRecord,
   int,
