@@ -28,7 +28,6 @@ export class GlobalState {
   hiddenPostIds = observable.array<string>([]);
   adReady = false;
   popupQueue = new PopupTaskQueue();
-  // Typed by the records of the VIP and bag features as they land.
   vipInfo = observable.box<VipInfo>(VipInfo.empty(), { deep: false });
   detectiveCardItem = observable.box<VirtualItem | null>(null, { deep: false });
   realNameState = observable.box<RealNameStateValue>(RealNameState.notHave, { deep: false });

@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 
 import { registry, type ControllerClass } from '../../platform/registry';
 import { devToolsEnabled } from '../dev/devTools';
+import { createLaunchController, LaunchController } from '../launch/LaunchController';
 import { routeSpec, type RouteName, type RouteOptions } from './routeNames';
 
 export type Binding = () => void;
@@ -39,7 +40,9 @@ function route(name: RouteName, page: () => ComponentType, bindings: Binding[] =
 
 /* eslint-disable @typescript-eslint/no-require-imports -- pages load on first open */
 export const appRoutes: readonly RouteEntry[] = [
-  route('/', () => require('../launch/LaunchPage').LaunchPage),
+  route('/', () => require('../launch/LaunchPage').LaunchPage, [
+    bind(LaunchController, createLaunchController),
+  ]),
 ];
 
 export const devRoutes: readonly RouteEntry[] = [
