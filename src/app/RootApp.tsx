@@ -7,7 +7,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { configureNavigator, handleStateChange, navigationRef } from '../platform/navigator';
 import { addRouteListener } from '../platform/routeListeners';
@@ -37,7 +37,12 @@ function navigationTheme(dark: boolean): Theme {
   const base = dark ? DarkTheme : DefaultTheme;
   return {
     ...base,
-    colors: { ...base.colors, primary: app.primaryColor, background: app.backgroundColor, card: app.canvasColor },
+    colors: {
+      ...base.colors,
+      primary: app.primaryColor,
+      background: app.backgroundColor,
+      card: app.canvasColor,
+    },
   };
 }
 
@@ -62,7 +67,7 @@ export const RootApp = observer(function RootApp() {
   if (appTheme.mode === undefined) return <View style={{ flex: 1 }} testID="root.empty" />;
   const dark = appTheme.isDark;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <UnfocusOnTap>
         <NavigationContainer
           ref={navigationRef}
