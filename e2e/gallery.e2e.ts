@@ -39,6 +39,12 @@ describe('component gallery in the browser', () => {
     await page.getByTestId('confirmDialog.cancel').click();
     await page.getByTestId('toast').waitFor();
     expect(await page.getByTestId('toast').textContent()).toBe('已取消');
+    // Centred, with the free height split 4 : 1 above and below the toast.
+    const box = await page.getByTestId('toast').boundingBox();
+    const layer = await page.getByTestId('toast.layer').boundingBox();
+    if (!box || !layer) throw new Error('toast not laid out');
+    expect(Math.abs(box.y - layer.y - 0.8 * (layer.height - box.height))).toBeLessThan(1.5);
+    expect(Math.abs(box.x + box.width / 2 - (layer.x + layer.width / 2))).toBeLessThan(1.5);
     await page.getByTestId('confirmDialog').waitFor({ state: 'detached' });
   });
 

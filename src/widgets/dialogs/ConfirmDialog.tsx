@@ -1,7 +1,7 @@
 /** A question with cancel and confirm buttons; the confirm button can be locked by a countdown. */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, type TextStyle } from 'react-native';
+import { ScrollView, View, type TextStyle } from 'react-native';
 
 import { AppText } from '../AppText';
 import { hexRN, primaryColor, toRN } from '../theme/colors';
@@ -64,10 +64,13 @@ export const ConfirmDialog = observer(function ConfirmDialog(props: ConfirmDialo
   const remaining = useCountdown(countdownSeconds);
   const locked = countdownSeconds !== undefined && remaining !== 0;
 
+  // The text block is centred; its lines follow textAlign (natural by default).
   const text = (
-    <AppText style={[dialogStyles.text, { textAlign: props.textAlign ?? 'center' }]} testID={`${testID}.text`}>
-      {props.text ?? ''}
-    </AppText>
+    <View style={dialogStyles.textBox} testID={`${testID}.textBox`}>
+      <AppText style={[dialogStyles.text, props.textAlign ? { textAlign: props.textAlign } : null]} testID={`${testID}.text`}>
+        {props.text ?? ''}
+      </AppText>
+    </View>
   );
   const body = props.content ?? text;
 

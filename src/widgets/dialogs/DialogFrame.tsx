@@ -41,6 +41,7 @@ export function ButtonGap() {
 }
 
 export const dialogStyles = StyleSheet.create({
+  textBox: { alignItems: 'center', justifyContent: 'center' },
   text: { color: hexRN(palette.dialogText), fontSize: sp(13) },
   scrollContent: { paddingVertical: sh(12) },
 });

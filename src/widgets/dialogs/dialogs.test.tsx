@@ -77,6 +77,17 @@ describe('ConfirmDialog', () => {
   });
 
   it.each([
+    [undefined, undefined],
+    ['center', 'center'],
+    ['right', 'right'],
+  ] as const)('textAlign %s: the text block is centred, its lines aligned %s', (textAlign, expected) => {
+    render(<ConfirmDialog text="很长的一段说明文字" textAlign={textAlign} onResult={jest.fn()} />);
+    const text = screen.getByTestId('confirmDialog.text');
+    expect(StyleSheet.flatten(text.props.style).textAlign).toBe(expected);
+    expect(StyleSheet.flatten(screen.getByTestId('confirmDialog.textBox').props.style)).toMatchObject({ alignItems: 'center' });
+  });
+
+  it.each([
     ['确定', undefined, '确定 '],
     ['确定', 0, '确定 '],
     ['确定', 2.7, '确定 (2 s)'],

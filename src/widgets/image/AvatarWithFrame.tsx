@@ -36,7 +36,7 @@ export function AvatarWithFrame({ frameId, avatar, width, height, lookup, testID
       {avatar !== '' ? <AppImage source={avatar} width={width * 0.8} height={height * 0.8} shape="circle" testID={`${testID}.face`} /> : null}
       {frame ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <AppImage source={frame} width={width} height={height} fit="contain" testID={`${testID}.frame`} />
+          <AppImage source={frame} width={width} height={height} testID={`${testID}.frame`} />
         </View>
       ) : null}
     </View>

@@ -26,24 +26,34 @@ export function previewArgs(images: readonly string[], index: number, canSave: b
 
 export function ImagePreviewTap({ images, borderRadius, canSave = false, testID = 'previewTap' }: ImagePreviewTapProps) {
   const cell = Math.floor(Dimensions.get('window').width / 3);
+  const shown = images.slice(0, 3);
+  // Three columns always: with fewer pictures the free cells stay empty.
+  const cells = [0, 1, 2].map((i) => {
+    const place = [styles.cell, i > 0 ? styles.gapLeft : null, { borderRadius }];
+    const url = shown[i];
+    if (url === undefined) return <View key={`free-${i}`} style={place} />;
+    return (
+      <Pressable
+        key={`${i}-${url}`}
+        style={place}
+        onPress={() => void push('/previewImage', previewArgs(images, i, canSave))}
+        testID={`${testID}.item${i}`}
+      >
+        <AppImage source={url} width={cell} height={cell} fit="cover" style={styles.fill} />
+      </Pressable>
+    );
+  });
   return (
     <View style={styles.grid} testID={testID}>
-      {images.slice(0, 3).map((url, i) => (
-        <Pressable
-          key={`${i}-${url}`}
-          style={[styles.cell, i > 0 ? { marginLeft: gap } : null]}
-          onPress={() => void push('/previewImage', previewArgs(images, i, canSave))}
-          testID={`${testID}.item${i}`}
-        >
-          <AppImage source={url} width={cell} height={cell} fit="cover" borderRadius={borderRadius} style={styles.fill} />
-        </Pressable>
-      ))}
+      {cells}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row' },
+  // The cell clips the thumbnail to the corner radius at its own size.
   cell: { flex: 1, aspectRatio: 1, overflow: 'hidden' },
+  gapLeft: { marginLeft: gap },
   fill: { width: '100%', height: '100%' },
 });

@@ -1,11 +1,14 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import * as navigator from '../../platform/navigator';
 
 import { AppImage, dataPayload, textSourceKind } from './AppImage';
 import { assetModules } from './assetModules.generated';
 import { AvatarWithFrame } from './AvatarWithFrame';
+import { ImagePreviewTap } from './ImagePreviewTap';
 import { avatarFrameAddress, materialIconAddress } from './materialAddress';
 
 const root = join(__dirname, '../../..');
@@ -74,6 +77,17 @@ describe('AppImage source rules', () => {
     expect(screen.getByTestId('img.svg')).toBeTruthy();
   });
 
+  it.each([
+    [undefined, 0],
+    [<Text key="e">加载失败</Text>, 1],
+  ])('a failed network picture with errorWidget %p shows %s texts', (errorWidget, texts) => {
+    render(<AppImage source="https://img.example/a.png" width={20} height={20} errorWidget={errorWidget} testID="img" />);
+    fireEvent(screen.getByTestId('img.network'), 'error', { nativeEvent: { error: 'offline' } });
+    expect(screen.queryByTestId('img.network')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('img.error').props.style)).toMatchObject({ width: 20, height: 20 });
+    expect(screen.queryAllByText('加载失败')).toHaveLength(texts);
+  });
+
   it('a ready element is drawn as it is', () => {
     render(<AppImage source={<Text>ready</Text>} />);
     expect(screen.getByText('ready')).toBeTruthy();
@@ -108,5 +122,28 @@ describe('material addresses and AvatarWithFrame', () => {
     render(<AvatarWithFrame avatar="https://h/a.png" frameId={7} width={50} height={50} lookup={lookup} />);
     await waitFor(() => expect(lookup).toHaveBeenCalled());
     expect(screen.queryByTestId('avatar.frame.network')).toBeNull();
+  });
+});
+
+describe('ImagePreviewTap', () => {
+  const urls = ['https://h/1.png', 'https://h/2.png', 'https://h/3.png', 'https://h/4.png', 'https://h/5.png'];
+
+  it.each([
+    [urls, 3],
+    [urls.slice(0, 1), 1],
+  ])('shows the first pictures in three equal columns (%#)', (images, shown) => {
+    render(<ImagePreviewTap images={images} borderRadius={4} />);
+    const cells = screen.getByTestId('previewTap').children as { props: { style: unknown } }[];
+    expect(cells).toHaveLength(3);
+    for (const cell of cells) expect(StyleSheet.flatten(cell.props.style as never)).toMatchObject({ flex: 1, borderRadius: 4, overflow: 'hidden' });
+    expect(screen.queryAllByTestId(/^previewTap\.item\d$/)).toHaveLength(shown);
+  });
+
+  it('tapping the second opens the preview at index 1 with all five pictures', () => {
+    const push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    render(<ImagePreviewTap images={urls} canSave />);
+    fireEvent.press(screen.getByTestId('previewTap.item1'));
+    expect(push).toHaveBeenCalledWith('/previewImage', { images: urls, index: 1, heroTags: urls, canSave: true });
+    push.mockRestore();
   });
 });

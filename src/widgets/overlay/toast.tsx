@@ -36,11 +36,13 @@ export function showToast(text?: string | null, duration: number = defaultToastM
 
 const ToastView = observer(function ToastView({ text }: { text: string }) {
   return (
-    // Alignment (0, 0.6): centred, 80 % of the way down.
-    <View style={styles.toastLayer} pointerEvents="none">
+    // Alignment (0, 0.6): the free height splits 4 : 1 above and below the box.
+    <View style={styles.toastLayer} pointerEvents="none" testID="toast.layer">
+      <View style={styles.toastAbove} />
       <View style={styles.toastBox} testID="toast">
         <AppText style={styles.toastText}>{text}</AppText>
       </View>
+      <View style={styles.toastBelow} />
     </View>
   );
 });
@@ -71,9 +73,9 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
   },
+  toastAbove: { flex: 4 },
+  toastBelow: { flex: 1 },
   toastBox: {
-    position: 'absolute',
-    top: '80%',
     alignSelf: 'center',
     borderRadius: 8,
     backgroundColor: hexRN(palette.scrim),

@@ -7,7 +7,9 @@ import {
   hintTextColor,
   mainTextColor,
   navPageBackgroundColor,
+  navTitleColor,
   primaryColor,
+  secondaryTextColor,
   surfaceColor,
   themedColor,
   toRN,
@@ -74,6 +76,8 @@ describe('themed colours follow the theme mode', () => {
     ['mainTextColor', mainTextColor, 0xffd9d9d9, 0xff444444],
     ['surfaceColor', surfaceColor, 0xff0e0d12, 0xffffffff],
     ['hintTextColor', hintTextColor, 0xff999999, 0xff999999],
+    ['secondaryTextColor', secondaryTextColor, 0xff999999, 0xff666666],
+    ['navTitleColor', navTitleColor, 0xffffffff, 0xff222222],
     ['navPageBackgroundColor', navPageBackgroundColor, 0xff000000, 0xfff8f8f8],
   ])('%s', (_, role, dark, light) => {
     setDark(true);
