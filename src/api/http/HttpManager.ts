@@ -49,6 +49,8 @@ export interface HttpEnvironment {
   logout(): void;
   /** Shows the loading overlay; the result closes it. */
   showLoading(): () => void;
+  /** Closes every loading box at once; run after a request is resent with a new token. */
+  dismissLoading?(): void;
   openTeenModeReminder(): void;
 }
 

@@ -3,7 +3,7 @@ import { globalController } from '../../app/GlobalController';
 import { appPackageInfo } from '../../config/hosts';
 import type { HttpEnvironment, HttpManager } from './HttpManager';
 import { readStoredSession, storeRefreshedTokens } from './sessionStore';
-import { openTeenModeReminder, showLoadingIndicator } from './uiHooks';
+import { dismissLoadingToast, openTeenModeReminder, showLoadingIndicator } from './uiHooks';
 
 export const appEnvironment: HttpEnvironment = {
   readSession: readStoredSession,
@@ -13,6 +13,7 @@ export const appEnvironment: HttpEnvironment = {
     void globalController().logout();
   },
   showLoading: showLoadingIndicator,
+  dismissLoading: dismissLoadingToast,
   openTeenModeReminder,
 };
 

@@ -105,13 +105,26 @@ export class TokenRecovery {
   async resend(config: InternalAxiosRequestConfig, token: string): Promise<AxiosResponse> {
     const headers = AxiosHeaders.from(config.headers);
     headers.set('token', token);
-    const reply = await this.manager.resendClient.request({ ...config, headers });
-    const code = bodyCode(reply.data);
-    // Only the first of many resends with the same token signs out.
-    if ((code === expiredTokenCode || code === signedOutCode) && this.manager.token === token) {
-      this.signOut(`resent request answered ${code}`);
+    try {
+      const reply = await this.manager.resendClient.request({ ...config, headers });
+      const code = bodyCode(reply.data);
+      // Only the first of many resends with the same token signs out.
+      if ((code === expiredTokenCode || code === signedOutCode) && this.manager.token === token) {
+        this.signOut(`resent request answered ${code}`);
+      }
+      return reply;
+    } finally {
+      this.dismissLoading();
     }
-    return reply;
+  }
+
+  /** Whatever the resend's outcome, no loading box stays up. */
+  private dismissLoading(): void {
+    try {
+      this.manager.env.dismissLoading?.();
+    } catch (error) {
+      logDebug('Loading dismissal failed', error instanceof Error ? error.message : String(error));
+    }
   }
 }
 

@@ -16,6 +16,7 @@ export interface Recorded {
   reminders: number;
   loadingShown: number;
   loadingOpen: number;
+  loadingDismissals: number;
 }
 
 export interface Harness {
@@ -44,6 +45,9 @@ export function recordingEnvironment(recorded: Recorded): HttpEnvironment {
         open = false;
       };
     },
+    dismissLoading: () => {
+      recorded.loadingDismissals += 1;
+    },
     openTeenModeReminder: () => {
       recorded.reminders += 1;
     },
@@ -61,7 +65,7 @@ export async function startHarness(): Promise<
   Harness & { stop(): Promise<void>; reset(session?: { token: string; refreshToken: string; common?: string }): Promise<void> }
 > {
   const server = await new StandInServer({ features }).start();
-  const recorded: Recorded = { logouts: 0, reminders: 0, loadingShown: 0, loadingOpen: 0 };
+  const recorded: Recorded = { logouts: 0, reminders: 0, loadingShown: 0, loadingOpen: 0, loadingDismissals: 0 };
   const harness = {
     server,
     recorded,
@@ -82,7 +86,7 @@ export async function startHarness(): Promise<
       await AsyncStorage.clear();
       resetLocalStorageForTest();
       if (session) await seedSession(session);
-      Object.assign(recorded, { logouts: 0, reminders: 0, loadingShown: 0, loadingOpen: 0 });
+      Object.assign(recorded, { logouts: 0, reminders: 0, loadingShown: 0, loadingOpen: 0, loadingDismissals: 0 });
       harness.manager = await harness.newManager();
     },
     stop: () => server.close(),

@@ -183,3 +183,23 @@ describe('sign-out', () => {
     expect(h.recorded.logouts).toBe(0);
   });
 });
+
+describe('loading boxes after a resend', () => {
+  // [case, first reply carries a token sign, later replies, refresh reply, dismissals]
+  const cases: [string, boolean, Handler, Handler | undefined, number][] = [
+    ['a resend answered normally', true, () => ok({ n: 1 }), undefined, 1],
+    ['a resend answered 1007', true, () => fail(1007, '已失效'), undefined, 1],
+    ['a resend that fails in the client', true, () => ({ status: 404, text: '' }), undefined, 1],
+    ['a reply without a token sign', false, () => ok(), undefined, 0],
+    ['a refused refresh (nothing resent)', true, () => ok(), () => fail(1007, '登录已失效'), 0],
+  ];
+
+  it.each(cases)('%s: every loading box is closed as often as expected', async (_name, sign, later, refresh, dismissals) => {
+    let calls = 0;
+    h.server.on('GET', q, '/api/v2/a', (req, server) => (++calls === 1 && sign ? fail(1036, '过期') : later(req, server)));
+    if (refresh) h.server.on('POST', q, refreshPath, refresh);
+    await h.manager.apiGet(url('/api/v2/a'), { showLoading: true });
+    expect(h.recorded.loadingDismissals).toBe(dismissals);
+    expect(h.recorded.loadingOpen).toBe(0);
+  });
+});
