@@ -16,6 +16,7 @@ import {
   uploadVideos,
   type CredentialSource,
 } from './ossClient';
+import { emptyOssStsCredentials } from './records';
 
 let h: Awaited<ReturnType<typeof startHarness>>;
 const files = new MemoryFileSource().add('/v/clip.MP4', 'mp4 bytes').add('/v/raw', 'raw bytes');
@@ -44,6 +45,14 @@ describe('credentials', () => {
       code: 200,
       data: { accessKeyId: 'STS.stand-in-1', securityToken: 'security-token-1', bucket: ossBucket, path: '/report/', durationSeconds: 900 },
     });
+  });
+
+  it.each([
+    ['a reply without data', () => ({ status: 200, body: { code: 200, msg: null, data: null } }), 200, null],
+    ['a failed request', () => ({ status: 500, text: 'down' }), 500, '出现异常'],
+  ])('%s carries an empty record', async (_name, reply, code, msg) => {
+    h.server.on('GET', '/quarvelin', '/api/v2/oss/sts/report', reply);
+    expect(await fetchReportOssCredentials(h.manager)).toEqual({ code, msg, data: emptyOssStsCredentials(), type: null });
   });
 
   it('a reply of the wrong shape is a failed read', async () => {

@@ -37,7 +37,8 @@ export function ossHttpClient(): AxiosInstance {
 
 export async function fetchReportOssCredentials(manager: HttpManager): Promise<ApiResponse<OssStsCredentials>> {
   const response = await manager.apiGet(manager.baseUrl + stsReportPath);
-  if (response.data === null) return { ...response, data: response.code === 200 ? emptyOssStsCredentials() : null };
+  // A reply without data, failed or not, carries an empty record.
+  if (response.data === null) return { ...response, data: emptyOssStsCredentials() };
   return mapResponse(response, ossStsCredentialsFromJson);
 }
 
