@@ -8,6 +8,7 @@ import {
   double,
   id,
   int,
+  ints,
   looseDouble,
   map,
   nullWhenUnset,
@@ -82,6 +83,20 @@ describe('scalar readers', () => {
     const read = Outer.fromJson(parseJson('{"rate":12,"amount":12.0}'));
     expect(read.rate).toBe(12);
     expect(write(read)).toContain('"rate":12.0,"amount":12,');
+  });
+
+  const Signed = defineRecord('Signed', { n: int, i: id, a: num, d: double, l: ints });
+
+  it.each([
+    ['an int', 'n', '-0', '0'],
+    ['an id', 'i', '-0', '0'],
+    ['a number', 'a', '-0', '0'],
+    ['an int list', 'l', '[-0]', '[0]'],
+    ['a double', 'd', '-0', '-0.0'],
+  ])('%s field reads %s: %s as it writes it back', (_label, key, value, written) => {
+    const read = Signed.fromJson(parseJson(`{"${key}":${value}}`));
+    expect(stringifyJson(Signed.toJson(read))).toContain(`"${key}":${written}`);
+    expect(Signed.fromJson(parseJson(stringifyJson(Signed.toJson(read))))).toEqual(read);
   });
 
   it('reads a loose double as null from anything but a number', () => {

@@ -120,15 +120,20 @@ export const text = scalar<string>('text', (v, r, k) =>
   typeof v === 'string' ? v : fail(r, k, 'text', v),
 );
 
+// An integer has no sign of zero: JSON "-0" reads as 0, as it is written back.
+const noNegativeZero = (v: number): number => (v === 0 ? 0 : v);
+
 export const int = scalar<number>('int', (v, r, k) =>
-  typeof v === 'number' && Number.isSafeInteger(v) ? v : fail(r, k, 'int', v),
+  typeof v === 'number' && Number.isSafeInteger(v) ? noNegativeZero(v) : fail(r, k, 'int', v),
 );
 
 /** An integer id; ids beyond 2^53 stay exact as bigint and are written back as digits. */
 export const id = scalar<Int>('id', (v, r, k) =>
-  (typeof v === 'number' && Number.isSafeInteger(v)) || typeof v === 'bigint'
+  typeof v === 'bigint'
     ? v
-    : fail(r, k, 'int', v),
+    : typeof v === 'number' && Number.isSafeInteger(v)
+      ? noNegativeZero(v)
+      : fail(r, k, 'int', v),
 );
 
 /** A floating-point number; any JSON number is taken, and written with a fraction part. */
@@ -145,9 +150,9 @@ export const looseDouble = scalar<number>(
   (v) => new JsonDouble(v),
 );
 
-/** Any number, integer or not, written as it is. */
+/** Any number, integer or not, written as it is (so -0 reads as 0, as it is written). */
 export const num = scalar<number>('num', (v, r, k) => {
-  if (typeof v === 'number') return v;
+  if (typeof v === 'number') return noNegativeZero(v);
   if (typeof v === 'bigint') return Number(v);
   return fail(r, k, 'number', v);
 });
@@ -220,7 +225,7 @@ function scalarList<T>(
     read: (v, r, k) => {
       if (!Array.isArray(v)) fail(r, k, `list of ${expected}`, v);
       for (let i = 0; i < v.length; i++) if (!ok(v[i])) fail(r, `${k}[${i}]`, expected, v[i]);
-      return v.slice() as T[];
+      return (kind === 'ints' ? v.map((e: number) => noNegativeZero(e)) : v.slice()) as T[];
     },
     write: (v) => v.slice(),
   };
@@ -389,7 +394,7 @@ export function defineRecord<F extends Fields>(
             break;
           case codeInt:
             if (typeof v !== 'number' || !Number.isSafeInteger(v)) fail(name, c.readKey, 'int', v);
-            r = v;
+            r = v === 0 ? 0 : v;
             break;
           case codeBool:
             if (typeof v !== 'boolean') fail(name, c.readKey, 'bool', v);
