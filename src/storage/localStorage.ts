@@ -41,7 +41,8 @@ async function loadAll(): Promise<void> {
   loaded = true;
 }
 
-function ensureStorageReady(): Promise<void> {
+/** Completes when the platform values are loaded; the load runs once per run. */
+export function ensureStorageReady(): Promise<void> {
   if (!loading) {
     loading = loadAll().catch((error: unknown) => {
       // A failed load leaves the store empty for this run rather than blocking every read.

@@ -168,6 +168,25 @@ describe('schema preparation of an older file', () => {
     expect(tables).toEqual([]);
   });
 
+  it('a table whose columns cannot be added stays as it is, and the later tables are still prepared', async () => {
+    t = await createTestDatabase();
+    // A view answers PRAGMA table_info like a table but refuses ADD COLUMN; its types differ from the model too.
+    writeOldFile(current().path, [
+      'Create table base (id integer primary key, userId integer, message text)',
+      'CREATE VIEW aiMessage AS SELECT * FROM base',
+    ]);
+    const log = captureLog();
+    try {
+      expect(await readIdentitySequence()).toBe(0);
+      expect(log.lines).toEqual([expect.stringContaining('Adding columns to aiMessage failed')]);
+    } finally {
+      log.stop();
+    }
+    await current().restart();
+    expect(columnsOf(current().path, 'aiMessage')).toEqual(['id', 'userId', 'message']);
+    expect(columnsOf(current().path, 'aiConfig')).toEqual(['id', 'userId', 'avatar', 'nickName', 'isDeleted']);
+  });
+
   it('a table keyed by another column fails the first access; later accesses go on without preparing', async () => {
     t = await createTestDatabase();
     writeOldFile(current().path, ['Create table imConvInfo (dataId text primary key, id text)']);

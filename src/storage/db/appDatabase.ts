@@ -124,7 +124,8 @@ export async function prepareSchema(db: DbConnection): Promise<void> {
       continue;
     }
     checkKey(table, existing);
-    await addMissingColumns(db, table, existing);
+    // A batch that failed leaves the table as it was, and the next table follows.
+    if (!(await addMissingColumns(db, table, existing))) continue;
     if (typesDiffer(table, await tableInfo(db, table.name))) await rebuildTable(db, table);
   }
 }
@@ -138,19 +139,22 @@ function checkKey(table: TableDef, existing: TableInfoRow[]): void {
   }
 }
 
-async function addMissingColumns(db: DbConnection, table: TableDef, existing: TableInfoRow[]): Promise<void> {
+/** False when the batch failed (and was rolled back). */
+async function addMissingColumns(db: DbConnection, table: TableDef, existing: TableInfoRow[]): Promise<boolean> {
   const have = new Set(existing.map((c) => c.name));
   const statements: string[] = [];
   if (!have.has('isDeleted')) statements.push(`ALTER TABLE ${table.name} ADD COLUMN ${isDeletedDeclaration}`);
   for (const c of allColumns(table)) {
     if (!have.has(c.name)) statements.push(`ALTER TABLE ${table.name} ADD COLUMN ${c.name} ${c.type}`);
   }
-  if (statements.length === 0) return;
+  if (statements.length === 0) return true;
   try {
     // One batch: either every column arrives or the table stays as it was.
     await db.transaction(() => db.exec(statements.join(';\n')));
+    return true;
   } catch (error) {
     logDebug(`Adding columns to ${table.name} failed`, errorText(error));
+    return false;
   }
 }
 

@@ -68,9 +68,15 @@ export function createPlatformDriver(): DbDriver {
     async open(path, password) {
       const { directory: dir, name } = splitPath(path);
       const db = await openDatabaseAsync(name, {}, dir);
-      await db.execAsync(keyPragma(password));
-      // A wrong key only shows when the first page is read.
-      await db.getFirstAsync('SELECT count(*) FROM sqlite_master');
+      try {
+        await db.execAsync(keyPragma(password));
+        // A wrong key only shows when the first page is read.
+        await db.getFirstAsync('SELECT count(*) FROM sqlite_master');
+      } catch (error) {
+        // Not left open: the next access opens again from the start.
+        await db.closeAsync().catch(() => undefined);
+        throw error;
+      }
       return new ExpoConnection(db);
     },
   };
