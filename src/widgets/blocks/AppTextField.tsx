@@ -38,18 +38,20 @@ export function keyboardFor(maxLines: number, keyboardType?: KeyboardTypeOptions
   return { keyboardType: keyboardType ?? 'default', multiline: maxLines !== 1 };
 }
 
+/** Unfocused: a 1-wide faint line; focused: the standard 2-wide accent line. The total height stays the same. */
+export function underlineStyle(focused: boolean): TextStyle {
+  return focused
+    ? { borderBottomWidth: 2, borderBottomColor: toRN(primaryColor()), marginBottom: 0 }
+    : { borderBottomWidth: 1, borderBottomColor: toRN(withOpacity(hexToColor(palette.fieldUnderline), 0.12)), marginBottom: 1 };
+}
+
 export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(function AppTextField(props, ref) {
   const maxLines = props.maxLines ?? 1;
   const [focused, setFocused] = useState(false);
   const [count, setCount] = useState((props.value ?? props.defaultValue ?? '').length);
   const { keyboardType, multiline } = keyboardFor(maxLines, props.keyboardType);
   const hintStyle = StyleSheet.flatten([styles.hint, props.hintStyle]);
-  const underline = props.underline
-    ? {
-        borderBottomWidth: 1,
-        borderBottomColor: focused ? toRN(primaryColor()) : toRN(withOpacity(hexToColor(palette.fieldUnderline), 0.12)),
-      }
-    : null;
+  const underline = props.underline ? underlineStyle(focused) : null;
   const lineHeight = (StyleSheet.flatten([styles.text, props.style]).fontSize ?? sp(12)) * 1.4;
 
   return (

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { sh } from '../../platform/screen';
@@ -64,6 +64,22 @@ describe('AppTextField', () => {
     render(<AppTextField obscure testID="f" />);
     expect(screen.getByTestId('f').props.secureTextEntry).toBe(true);
     expect(screen.getByPlaceholderText('点击输入文字')).toBeTruthy();
+  });
+
+  it.each([
+    [false, { borderBottomWidth: undefined }, { borderBottomWidth: undefined }],
+    [true, { borderBottomWidth: 1, borderBottomColor: 'rgba(201, 201, 201, 0.122)', marginBottom: 1 }, { borderBottomWidth: 2, borderBottomColor: '#8B46D1', marginBottom: 0 }],
+  ])('underline %s: unfocused %j, focused %j', (underline, blurred, focused) => {
+    render(<AppTextField underline={underline} testID="f" />);
+    const style = () => {
+      const { borderBottomWidth, borderBottomColor, marginBottom } = StyleSheet.flatten(screen.getByTestId('f').props.style);
+      return { borderBottomWidth, borderBottomColor, marginBottom };
+    };
+    expect(style()).toEqual(expect.objectContaining(blurred));
+    act(() => fireEvent(screen.getByTestId('f'), 'focus'));
+    expect(style()).toEqual(expect.objectContaining(focused));
+    act(() => fireEvent(screen.getByTestId('f'), 'blur'));
+    expect(style()).toEqual(expect.objectContaining(blurred));
   });
 
   it('formatters run on every change; the action key submits', () => {

@@ -31,7 +31,6 @@ export const InputDialog = observer(function InputDialog({ title, onResult, test
     >
       <View style={styles.field}>
         <AppTextField
-          textAlign="center"
           style={{ color: toRN(mainTextColor()), fontSize: sp(13) }}
           hint="点击输入"
           hintStyle={{ color: toRN(themedColor(palette.inputHintDark, palette.inputHintLight)), fontSize: sp(13) }}
