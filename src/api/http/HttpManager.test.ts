@@ -136,6 +136,15 @@ describe('requests', () => {
     expect((await h.manager.apiGet(url)).data).toEqual({});
   });
 
+  it.each([
+    ['one id', { ids: [7] }, 'ids=7'],
+    ['ids in order', { ids: [7, 3, 9] }, 'ids=7&ids=3&ids=9'],
+    ['a list beside a scalar', { kind: 5, ids: [1, 2] }, 'kind=5&ids=1&ids=2'],
+  ])('a list in the query is sent as repeated keys: %s', async (_name, query, expected) => {
+    h.server.on('GET', q, '/api/v2/specials', (req) => ok(req.query.toString()));
+    expect((await h.manager.apiGet(`${h.server.url}${q}/api/v2/specials`, { query })).data).toBe(expected);
+  });
+
   it('apiPost sends JSON; no data sends an empty body', async () => {
     h.server.on('POST', q, '/api/v2/echo', (req) =>
       ok({ type: req.contentType, body: req.rawBody.toString('utf8') }),

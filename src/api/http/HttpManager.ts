@@ -119,6 +119,8 @@ export class HttpManager {
       // Bodies are read losslessly (ids beyond 2^53) and whatever their content type.
       transformResponse: [decodeBody],
       validateStatus: (status) => status >= 200 && status < 300,
+      // A list in the query repeats its key (ids=1&ids=2), with no brackets after the name.
+      paramsSerializer: { indexes: null },
       adapter: options.adapter,
     };
     this.mainClient = create(base);
