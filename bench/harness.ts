@@ -5,8 +5,8 @@
 
 export interface Benchmark {
   name: string;
-  /** The ratio the subject should stay within. */
-  goal: number;
+  /** The ratio the subject should stay within; none for an entry shown for comparison. */
+  goal?: number;
   /** Runs once before timing (build fixtures, warm up servers). */
   setup?: () => Promise<void> | void;
   teardown?: () => Promise<void> | void;
@@ -18,7 +18,7 @@ export interface Benchmark {
 export interface BenchResult {
   name: string;
   ratio: number;
-  goal: number;
+  goal: number | undefined;
   subjectMs: number;
   baselineMs: number;
 }
@@ -55,6 +55,7 @@ export async function runBenchmark(b: Benchmark): Promise<BenchResult> {
 }
 
 export function formatResult(r: BenchResult): string {
+  if (r.goal === undefined) return `     ${r.name.padEnd(58)} ${r.ratio.toFixed(2)}x`;
   const mark = r.ratio <= r.goal ? 'ok  ' : 'SLOW';
   return `${mark} ${r.name.padEnd(58)} ${r.ratio.toFixed(2)}x (goal ${r.goal}x)`;
 }

@@ -18,8 +18,9 @@ export function isSuccess(response: ApiResponse<unknown>): boolean {
 }
 
 /**
- * Converts the envelope's data with a record reader. A reader failure becomes
- * a failed reply with a clear message instead of reaching the page.
+ * Converts the envelope's data with a record reader (for a fresh reply,
+ * `X.fromOwnedJson`). A reader failure becomes a failed reply with a clear
+ * message instead of reaching the page.
  */
 export function mapResponse<T>(
   response: ApiResponse<JsonValue>,

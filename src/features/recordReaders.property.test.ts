@@ -116,11 +116,33 @@ describe.each(readers.map((r) => [r.name, r] as const))('%s reader', (_name, cod
           expect(e).toBeInstanceOf(RecordReadError);
           return;
         }
-        // What was read writes and reads back to the same record.
+        // What was read writes, and reads back to a record that writes the same text. (Texts, not
+        // values: a number beyond 2^53 in a raw field is written as digits and comes back a bigint.)
         if (readsRenamedKeys(codec)) return;
-        expect(codec.fromJson(parseJson(stringifyJson(codec.toJson(read))))).toEqual(read);
+        const written = stringifyJson(codec.toJson(read));
+        expect(stringifyJson(codec.toJson(codec.fromJson(parseJson(written))))).toBe(written);
       }),
       { numRuns: 150 },
+    );
+  });
+});
+
+describe.each(readers.map((r) => [r.name, r] as const))('%s reader in place', (_name, codec) => {
+  it('gives the record a copying read gives, or the same failure', () => {
+    fc.assert(
+      fc.property(fc.oneof(objectFor(codec, 0), anyJson), (json) => {
+        const outcome = (read: () => unknown): string => {
+          try {
+            return stringifyJson(codec.toJson(read()));
+          } catch (e) {
+            expect(e).toBeInstanceOf(RecordReadError);
+            return `failed: ${(e as Error).message}`;
+          }
+        };
+        const copied = outcome(() => codec.fromJson(json));
+        expect(outcome(() => codec.fromOwnedJson(structuredClone(json)))).toBe(copied);
+      }),
+      { numRuns: 100 },
     );
   });
 });

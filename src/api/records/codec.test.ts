@@ -142,6 +142,39 @@ describe('keys, nulls and lists', () => {
   });
 });
 
+describe('reading a value it owns in place', () => {
+  it('turns the parsed value itself into the record, nested records and lists included', () => {
+    const json = parseJson(
+      '{"id":-0,"lowername":"a","inner":{"n":-0},"items":[{"n":2,"w":"x"}],"junk":1}',
+    ) as Record<string, unknown>;
+    const items = json.items;
+    const read = Outer.fromOwnedJson(json);
+    expect(read).toBe(json);
+    expect(read.items).toBe(items);
+    expect(Object.is(read.id, 0)).toBe(true);
+    expect(Object.is(read.inner?.n, 0)).toBe(true);
+    expect(read.items?.[0].w).toBeNull();
+    expect(read.tags).toEqual([]);
+    expect(write(read)).toBe(write(Outer.fromJson(json)));
+    expect(write(read)).not.toContain('junk');
+  });
+
+  it('fails as the copying read does', () => {
+    const bad = () => ({ items: [{ n: 1 }, { n: 'two' }] });
+    expect(() => Outer.fromOwnedJson(bad())).toThrow(RecordReadError);
+    expect(() => Outer.fromOwnedJson(bad())).toThrow('Outer.items[1].n: expected int, got text');
+    expect(() => Outer.fromJson(bad())).toThrow('Outer.items[1].n: expected int, got text');
+  });
+
+  it('copies when a read key is the name of another field', () => {
+    const Swap = defineRecord('Swap', { a: readFrom('b', text), b: readFrom('a', text) });
+    const json = { a: 'x', b: 'y' };
+    const read = Swap.fromOwnedJson(json);
+    expect(read).toEqual({ a: 'y', b: 'x' });
+    expect(json).toEqual({ a: 'x', b: 'y' });
+  });
+});
+
 describe('writers and pages', () => {
   const Sent = defineWriter(
     'Sent',

@@ -86,8 +86,11 @@ export interface Field<T> {
   readonly omitNull: boolean;
   /** The value of a missing key, and of an empty record. */
   absent(): T;
-  /** Reads a present, non-null JSON value. */
-  read(value: unknown, record: string, key: string): T;
+  /**
+   * Reads a present, non-null JSON value. With `owned` the value belongs to the
+   * reader (a freshly parsed reply) and may be turned into the result in place.
+   */
+  read(value: unknown, record: string, key: string, owned?: boolean): T;
   /** Writes a non-null value. */
   write(value: NonNullable<T>): unknown;
 }
@@ -176,10 +179,10 @@ export function record<T>(codec: RecordCodec<T>): Field<T | null> {
     inner: codec,
     omitNull: true,
     absent: nullValue,
-    read: (v, r, k) => {
+    read: (v, r, k, owned) => {
       if (!isObject(v)) fail(r, k, `${codec.name} object`, v);
       try {
-        return codec.fromJson(v);
+        return owned ? codec.fromOwnedJson(v) : codec.fromJson(v);
       } catch (e) {
         throw e instanceof RecordReadError ? e.within(r, k) : e;
       }
@@ -195,14 +198,14 @@ export function records<T>(codec: RecordCodec<T>): Field<T[] | null> {
     inner: codec,
     omitNull: true,
     absent: nullValue,
-    read: (v, r, k) => {
+    read: (v, r, k, owned) => {
       if (!Array.isArray(v)) fail(r, k, `list of ${codec.name}`, v);
-      const out: T[] = new Array(v.length);
+      const out: T[] = owned ? v : new Array(v.length);
       for (let i = 0; i < v.length; i++) {
         const e = v[i];
         if (!isObject(e)) fail(r, `${k}[${i}]`, `${codec.name} object`, e);
         try {
-          out[i] = codec.fromJson(e);
+          out[i] = owned ? codec.fromOwnedJson(e) : codec.fromJson(e);
         } catch (err) {
           throw err instanceof RecordReadError ? err.within(r, `${k}[${i}]`) : err;
         }
@@ -222,10 +225,11 @@ function scalarList<T>(
     kind,
     omitNull: true,
     absent: nullValue,
-    read: (v, r, k) => {
+    read: (v, r, k, owned) => {
       if (!Array.isArray(v)) fail(r, k, `list of ${expected}`, v);
       for (let i = 0; i < v.length; i++) if (!ok(v[i])) fail(r, `${k}[${i}]`, expected, v[i]);
-      return (kind === 'ints' ? v.map((e: number) => noNegativeZero(e)) : v.slice()) as T[];
+      if (kind === 'ints') return v.map((e: number) => noNegativeZero(e)) as T[];
+      return (owned ? v : v.slice()) as T[];
     },
     write: (v) => v.slice(),
   };
@@ -288,6 +292,13 @@ export interface RecordWriter<T> {
 export interface RecordCodec<T> extends RecordWriter<T> {
   /** Reads a decoded JSON object; throws `RecordReadError` on a wrong type. */
   fromJson(json: unknown): T;
+  /**
+   * The same read of a value nobody else holds (the data of a freshly parsed
+   * reply): the value itself becomes the record, which saves copying every
+   * object of a large reply. The result may keep keys the record does not
+   * declare (they are never written); after a failed read the value is spoilt.
+   */
+  fromOwnedJson(json: unknown): T;
 }
 
 export type AnyRecordCodec = RecordCodec<any>;
@@ -377,9 +388,12 @@ export function defineRecord<F extends Fields>(
   };
   const compiled = writer.compiled;
   const n = compiled.length;
-  const fromJson = (json: unknown): RecordOf<F> => {
+  // Reading in place needs every read key to be free of the fields written before it.
+  const names = new Set(compiled.map((c) => c.name));
+  const inPlace = !compiled.some((c) => c.readKey !== c.name && names.has(c.readKey));
+  const read = (json: unknown, owned: boolean): RecordOf<F> => {
     if (!isObject(json)) fail(name, '(root)', 'object', json);
-    const out: Record<string, unknown> = {};
+    const out: Record<string, unknown> = owned && inPlace ? json : {};
     for (let i = 0; i < n; i++) {
       const c = compiled[i];
       const v = json[c.readKey];
@@ -401,14 +415,21 @@ export function defineRecord<F extends Fields>(
             r = v;
             break;
           default:
-            r = c.field.read(v, name, c.readKey);
+            r = c.field.read(v, name, c.readKey, owned);
         }
       }
-      out[c.name] = r;
+      // In place, only what changes is stored (a -0 read as 0 changes, though it compares equal).
+      if (out !== json || r !== v || c.readKey !== c.name || (r === 0 && 1 / (v as number) < 0)) {
+        out[c.name] = r;
+      }
     }
     return out as RecordOf<F>;
   };
-  return { ...writer, fromJson };
+  return {
+    ...writer,
+    fromJson: (json) => read(json, false),
+    fromOwnedJson: (json) => read(json, true),
+  };
 }
 
 /** Declares a record that is only built in code and sent: a writer, no reader. */
@@ -420,13 +441,13 @@ export function defineWriter<F extends Fields>(
   return writerOf(name, fields, options);
 }
 
-/** Reads a reply whose data is a list of records. */
-export function readList<T>(codec: RecordCodec<T>, json: unknown): T[] {
+/** Reads a reply whose data is a list of records; `owned` as for `fromOwnedJson`. */
+export function readList<T>(codec: RecordCodec<T>, json: unknown, owned = false): T[] {
   if (!Array.isArray(json)) fail(`list of ${codec.name}`, '(root)', 'list', json);
-  const out: T[] = new Array(json.length);
+  const out: T[] = owned ? json : new Array(json.length);
   for (let i = 0; i < json.length; i++) {
     try {
-      out[i] = codec.fromJson(json[i]);
+      out[i] = owned ? codec.fromOwnedJson(json[i]) : codec.fromJson(json[i]);
     } catch (e) {
       throw e instanceof RecordReadError ? e.within(`list of ${codec.name}`, `[${i}]`) : e;
     }
