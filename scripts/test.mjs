@@ -1,4 +1,5 @@
-// npm test: install what is missing, then type check, lint, unit and component tests, browser tests.
+// npm test: install what is missing, then type check, lint, unit and component tests, a native
+// bundle, the web build and the browser tests.
 import { buildWeb, ensureChromium, ensurePackages, run } from './lib.mjs';
 
 ensurePackages();
@@ -11,6 +12,10 @@ console.log('\n== lint');
 run('npx', ['eslint', '.', '--max-warnings', '0']);
 console.log('\n== unit and component tests');
 run('npx', ['jest', '--ci'], { env });
+console.log('\n== native bundle (device-only modules must bundle too)');
+run('npx', ['expo', 'export', '-p', 'android', '--output-dir', '.tmp/native-bundle'], {
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+});
 console.log('\n== web build');
 buildWeb();
 console.log('\n== browser tests');
