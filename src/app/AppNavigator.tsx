@@ -2,19 +2,29 @@
  * The stack navigator built from the route table, its page host (bindings run
  * before the page is built) and the web URL linking derived from the table.
  */
-import type { LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { LinkingOptions, RouteProp } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
 
-import { bindRoute, notFoundRoute, noteInitialRoute, type RouteParams } from '../platform/navigator';
+import {
+  bindRoute,
+  notFoundRoute,
+  noteInitialRoute,
+  type RouteParams,
+} from '../platform/navigator';
 import { RouteContext, type RouteInfo } from '../platform/routeScope';
 import { NotFoundPage } from './NotFoundPage';
 import type { RouteEntry } from './routes/routeTable';
 
- 
-const Stack = createNativeStackNavigator<any>();
+type AppParamList = Record<string, RouteParams | undefined>;
+const Stack = createNativeStackNavigator<AppParamList>();
 
-export function screenOptions(entry: Pick<RouteEntry, 'fade' | 'fullScreenDialog' | 'opaque'>): NativeStackNavigationOptions {
+export function screenOptions(
+  entry: Pick<RouteEntry, 'fade' | 'fullScreenDialog' | 'opaque'>,
+): NativeStackNavigationOptions {
   const options: NativeStackNavigationOptions = {
     headerShown: false,
     animation: entry.fade ? 'fade' : 'slide_from_right',
@@ -26,10 +36,13 @@ export function screenOptions(entry: Pick<RouteEntry, 'fade' | 'fullScreenDialog
 }
 
 interface HostProps {
-  route: { key: string; name: string; params?: RouteParams };
+  route: RouteProp<AppParamList, string>;
 }
 
-function makeHost(name: string, load: () => ComponentType): (props: HostProps) => React.JSX.Element {
+function makeHost(
+  name: string,
+  load: () => ComponentType,
+): (props: HostProps) => React.JSX.Element {
   let Page: ComponentType | undefined;
   function PageHost({ route }: HostProps) {
     // Runs once per page instance, before the page is built: the route's bindings.
@@ -67,14 +80,14 @@ export function AppNavigator({ routes }: { routes: readonly RouteEntry[] }) {
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-           
-        component={hostFor(entry) as any}
+
+          component={hostFor(entry) as any}
           options={screenOptions(entry)}
         />
       ))}
       <Stack.Screen
         name={notFoundRoute}
-         
+
         component={hostFor({ name: notFoundRoute, page: () => NotFoundPage }) as any}
         options={screenOptions({})}
       />
