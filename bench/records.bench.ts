@@ -1,5 +1,5 @@
 /** Reading a feed reply of 10,000 posts (lossless parse + record reader) against JSON.parse alone. */
-import { parseJson } from '../src/api/json';
+import { parseJson } from '../src/platform/json';
 import { cursorPage, text } from '../src/api/records/codec';
 import { DiscussPost } from '../src/features/community/records/discussPost';
 

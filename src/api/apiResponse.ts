@@ -1,5 +1,5 @@
 /** The reply envelope of the application server. */
-import type { JsonValue } from './json';
+import type { JsonValue } from '../platform/json';
 
 export interface ApiResponse<T = JsonValue> {
   /** 200 is success; transport failures carry the HTTP status or 0. */

@@ -4,10 +4,10 @@ import { StyleSheet } from 'react-native';
 import { registry } from '../platform/registry';
 import { resetNavigatorForTest } from '../platform/navigator';
 import { storageRemove, storageSet } from '../storage/localStorage';
-import { globalController } from './GlobalController';
+import { globalController } from '../state/GlobalController';
 import { registerPermanentControllers } from './main';
 import { RootApp } from './RootApp';
-import { appTheme } from './theme';
+import { appTheme } from '../widgets/theme/themeMode';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 

@@ -16,9 +16,9 @@ import { OverlayHost } from '../widgets/overlay/OverlayHost';
 import { AppNavigator, linkingFor } from './AppNavigator';
 import { installDevTools } from './dev/devTools';
 import { applyLocale } from './locale';
-import { globalController } from './GlobalController';
+import { globalController } from '../state/GlobalController';
 import { routeTable, findRoute } from './routes/routeTable';
-import { appTheme, buildAppTheme, loadThemeName } from './theme';
+import { appTheme, buildAppTheme, loadThemeName } from '../widgets/theme/themeMode';
 import { UnfocusOnTap } from './UnfocusOnTap';
 
 export const appTitle = '谜案坊';

@@ -3,11 +3,11 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { createElement } from 'react';
 import { Platform } from 'react-native';
 
-import { ImController } from '../features/chat/ImController';
+import { ImController } from '../state/im/ImController';
 import { captureLog } from '../platform/log';
 import { ControllerNotFoundError, registry } from '../platform/registry';
-import { CommentEvent, PostPublishedEvent } from './events';
-import { GlobalController, globalController } from './GlobalController';
+import { CommentEvent, PostPublishedEvent } from '../state/events';
+import { GlobalController, globalController } from '../state/GlobalController';
 import { lockPortrait, logLifecycleState, registerPermanentControllers, startGate } from './main';
 import { storageGet, storageSet } from '../storage/localStorage';
 

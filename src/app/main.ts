@@ -8,12 +8,13 @@ import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
-import { ImController } from '../features/chat/ImController';
+import { ImController } from '../state/im/ImController';
 import { logDebug } from '../platform/log';
 import { registry } from '../platform/registry';
 import { initLocalStorage } from '../storage/localStorage';
 import { openAppDatabase } from '../storage/openAppDatabase';
-import { GlobalController, globalTag, imTag } from './GlobalController';
+import { GlobalController, globalTag, imTag } from '../state/GlobalController';
+import { installAppHttpEnvironment } from './wiring/httpEnvironment';
 
 /** Registers the permanent controllers: the IM controller first, the global one reads it. */
 export function registerPermanentControllers(): void {
@@ -54,6 +55,7 @@ export async function lockPortrait(): Promise<void> {
 export function main(): void {
   void initLocalStorage();
   registerPermanentControllers();
+  installAppHttpEnvironment();
   void openAppDatabase().catch((error) => logDebug('Database open failed', error));
   if (Platform.OS !== 'web') {
     // Transparent bar with dark icons; edge-to-edge keeps the bar see-through on Android.

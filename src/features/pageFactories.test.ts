@@ -1,15 +1,15 @@
-import { stringifyJson } from '../api/json';
+import { stringifyJson } from '../platform/json';
 import { CommentRequest } from '../api/records/comment';
 import { PageEnum } from '../api/records/enums';
 import { createLaunchController } from '../app/launch/LaunchController';
-import { globalController, imController } from '../app/GlobalController';
+import { globalController, imController } from '../state/GlobalController';
 import {
   PlayGuideEntry,
   createPlayingDetailController,
   createPlayingListController,
-} from '../app/guides/playGuides';
+} from '../state/guides/playGuides';
 import { registerPermanentControllers } from '../app/main';
-import { MainTabController, createMainTabController } from '../app/mainTab/MainTabController';
+import { MainTabController, createMainTabController } from '../state/mainTab/MainTabController';
 import { ControllerNotFoundError, registry } from '../platform/registry';
 import { createHtmlPageController } from '../widgets/web/HtmlPageController';
 import { createVideoPlayerPageController } from '../widgets/video/VideoPlayerPageController';

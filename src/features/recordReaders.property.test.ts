@@ -1,7 +1,7 @@
 /** Random JSON fed to every record reader: each reads it or fails with its own error. */
 import fc from 'fast-check';
 
-import { parseJson, stringifyJson } from '../api/json';
+import { parseJson, stringifyJson } from '../platform/json';
 import { RecordReadError, type AnyRecordCodec, type Field } from '../api/records/codec';
 import * as chatEvidence from '../api/records/chatEvidence';
 import * as comment from '../api/records/comment';

@@ -7,7 +7,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { parseJson, stringifyJson } from '../api/json';
+import { parseJson, stringifyJson } from '../platform/json';
 import { isSecretKey, secretStorageKeys, type StorageKey, type StorageSchema } from './keys';
 import { secureBackend } from './secureBackend';
 

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { StyleSheet, Text } from 'react-native';
 
 import { TqPageStatus } from '../api/records/enums';
-import { appTheme } from '../app/theme';
+import { appTheme } from './theme/themeMode';
 import { sp } from '../platform/screen';
 import { assetModules } from './image/assetModules.generated';
 import { PageStateView, stateImages } from './PageStateView';

@@ -15,7 +15,7 @@ import {
 } from 'axios';
 
 import type { ApiResponse } from '../apiResponse';
-import { stringifyJson, type JsonValue } from '../json';
+import { stringifyJson, type JsonValue } from '../../platform/json';
 import { decodeBody, readEnvelope } from './envelope';
 import { mapRequestError } from './errors';
 import { installInterceptor } from './interceptor';

@@ -1,6 +1,6 @@
 /** Reads a decoded reply body into the envelope without ever throwing. */
 import type { ApiResponse } from '../apiResponse';
-import { parseJson, type JsonValue } from '../json';
+import { parseJson, type JsonValue } from '../../platform/json';
 
 export const badFormatPrefix = '数据格式错误：';
 

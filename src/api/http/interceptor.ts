@@ -15,7 +15,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { stringifyJson } from '../json';
+import { stringifyJson } from '../../platform/json';
 import { bodyCode, isJsonObject, readEnvelope } from './envelope';
 import type { HttpManager } from './HttpManager';
 import { refreshPath } from './HttpManager';

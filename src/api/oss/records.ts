@@ -1,5 +1,5 @@
 /** The object-storage credentials the application server hands out. */
-import type { JsonValue } from '../json';
+import type { JsonValue } from '../../platform/json';
 
 export interface OssStsCredentials {
   accessKeyId: string | null;

@@ -1,4 +1,4 @@
-import { stringifyJson } from '../json';
+import { stringifyJson } from '../../platform/json';
 import { ChatEvidence, evidenceFromMessage, toggleEvidence } from './chatEvidence';
 
 describe('chat evidence', () => {

@@ -1,4 +1,4 @@
-import { parseJson, stringifyJson } from '../json';
+import { parseJson, stringifyJson } from '../../platform/json';
 import {
   RecordReadError,
   bool,

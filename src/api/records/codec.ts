@@ -12,7 +12,7 @@
  * Numbers: `int` is a JS number and refuses fractions and integers beyond
  * 2^53; `id` (integer ids) also keeps a bigint; `double` writes 12 as 12.0.
  */
-import { JsonDouble, type JsonValue } from '../json';
+import { JsonDouble, type JsonValue } from '../../platform/json';
 
 /** An integer id: a number while it is safe, a bigint beyond 2^53. */
 export type Int = number | bigint;

@@ -1,4 +1,4 @@
-import { parseJson, stringifyJson } from '../json';
+import { parseJson, stringifyJson } from '../../platform/json';
 import { CommentRequest, FanEntry, fanEntryFromFriend } from './comment';
 import { HornMessage, HornPublisher, UserBrief } from './horn';
 import { LevelMedal } from './levelMedal';

@@ -1,4 +1,4 @@
-import { parseJson } from '../json';
+import { parseJson } from '../../platform/json';
 import { RankingUser } from './rankingUser';
 import { describeRecordCases, writtenEmpty } from './recordTesting';
 

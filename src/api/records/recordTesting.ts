@@ -1,5 +1,5 @@
 /** Table-driven checks shared by the record tests. */
-import { parseJson, stringifyJson } from '../json';
+import { parseJson, stringifyJson } from '../../platform/json';
 import { RecordReadError, type RecordCodec, type RecordWriter } from './codec';
 
 export interface RecordCase {

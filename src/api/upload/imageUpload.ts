@@ -5,7 +5,7 @@
 import { mapResponse, type ApiResponse } from '../apiResponse';
 import { readEnvelope } from '../http/envelope';
 import type { HttpManager } from '../http/HttpManager';
-import type { JsonValue } from '../json';
+import type { JsonValue } from '../../platform/json';
 import { imageService } from '../../platform/image';
 import { appendFile, fileSource } from './formFiles';
 import { extensionOf, fileNameOf, limitImageSize, mediaTypeForExtension } from './media';

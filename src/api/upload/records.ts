@@ -1,5 +1,5 @@
 /** Records of picture uploads. */
-import type { JsonValue } from '../json';
+import type { JsonValue } from '../../platform/json';
 
 export interface ImageUploadRequest {
   dir?: string | null;

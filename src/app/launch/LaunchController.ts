@@ -1,6 +1,6 @@
 /** The controller of the launch page "/". */
-import { imController } from '../GlobalController';
-import type { ImController } from '../../features/chat/ImController';
+import { imController } from '../../state/GlobalController';
+import type { ImController } from '../../state/im/ImController';
 import { Controller } from '../../platform/registry';
 
 export class LaunchController extends Controller {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { sh, sp } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
-import { appTheme, buildAppTheme } from '../theme';
+import { appTheme, buildAppTheme } from '../../widgets/theme/themeMode';
 
 export const LaunchPage = observer(function LaunchPage() {
   const theme = buildAppTheme(appTheme.isDark);

@@ -1,4 +1,4 @@
-import { routeSpec, routeSpecs } from './routeNames';
+import { routeSpec, routeSpecs } from '../../state/routes/routeNames';
 import { appRoutes, devRoutes } from './routeTable';
 
 describe('route table', () => {

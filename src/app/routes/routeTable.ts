@@ -8,7 +8,7 @@ import type { ComponentType } from 'react';
 import { registry, type ControllerClass } from '../../platform/registry';
 import { devToolsEnabled } from '../dev/devTools';
 import { createLaunchController, LaunchController } from '../launch/LaunchController';
-import { routeSpec, type RouteName, type RouteOptions } from './routeNames';
+import { routeSpec, type RouteName, type RouteOptions } from '../../state/routes/routeNames';
 
 export type Binding = () => void;
 
@@ -48,7 +48,7 @@ export const appRoutes: readonly RouteEntry[] = [
 export const devRoutes: readonly RouteEntry[] = [
   {
     name: '/devGallery',
-    page: () => require('../../widgets/gallery/DevGalleryPage').DevGalleryPage,
+    page: () => require('../dev/DevGalleryPage').DevGalleryPage,
     bindings: [],
     fade: false,
     fullScreenDialog: false,

@@ -3,8 +3,8 @@ import { runInAction } from 'mobx';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { VirtualItem } from '../../api/records/virtualItem';
-import { TextFieldHandle } from '../../app/handles/pageHandles';
-import { reactive, reactiveList, type Reactive } from '../../app/handles/reactive';
+import { TextFieldHandle } from '../../platform/handles/pageHandles';
+import { reactive, reactiveList, type Reactive } from '../../platform/handles/reactive';
 import { sh } from '../../platform/screen';
 import { Controller } from '../../platform/registry';
 import {

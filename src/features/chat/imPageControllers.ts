@@ -1,11 +1,11 @@
 /** Controllers of the IM pages: contacts, applications, evidence, groups, search card, message tab. */
 import type { ChatEvidence } from '../../api/records/chatEvidence';
 import type { UserInfo } from '../../api/records/userInfo';
-import { globalController, imController } from '../../app/GlobalController';
-import { ScrollHandle, TextFieldHandle } from '../../app/handles/pageHandles';
-import { reactive, reactiveList, type Reactive } from '../../app/handles/reactive';
+import { globalController, imController } from '../../state/GlobalController';
+import { ScrollHandle, TextFieldHandle } from '../../platform/handles/pageHandles';
+import { reactive, reactiveList, type Reactive } from '../../platform/handles/reactive';
 import { Controller } from '../../platform/registry';
-import type { ImController } from './ImController';
+import type { ImController } from '../../state/im/ImController';
 import { ChatCardInfo, ImGroup } from './records/imGroup';
 
 /** Values of the IM service that these pages hold without reading them. */

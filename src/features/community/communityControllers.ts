@@ -7,13 +7,13 @@ import { FanEntry } from '../../api/records/comment';
 import { defineEnum, type EnumValue } from '../../api/records/enumBase';
 import { UserInfo } from '../../api/records/userInfo';
 import { VirtualItem } from '../../api/records/virtualItem';
-import { globalController, type GlobalController } from '../../app/GlobalController';
-import { FocusHandle, RefreshHandle, ScrollHandle, TabHandle } from '../../app/handles/pageHandles';
-import { reactive, reactiveList } from '../../app/handles/reactive';
-import { MainTabController } from '../../app/mainTab/MainTabController';
+import { globalController, type GlobalController } from '../../state/GlobalController';
+import { FocusHandle, RefreshHandle, ScrollHandle, TabHandle } from '../../platform/handles/pageHandles';
+import { reactive, reactiveList } from '../../platform/handles/reactive';
+import { MainTabController } from '../../state/mainTab/MainTabController';
 import { Controller, registry } from '../../platform/registry';
 import type { Int } from '../../api/records/codec';
-import type { PickedAsset } from '../forum/forumControllers';
+import type { PickedAsset } from '../../widgets/media/pickedAsset';
 import { DiscussPost } from './records/discussPost';
 import {
   SettingOption,

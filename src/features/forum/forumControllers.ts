@@ -1,13 +1,13 @@
 /** Controllers of the comment input, draft list, article publish and forum search pages. */
 import { CommentRequest, FanEntry } from '../../api/records/comment';
-import { globalController, type GlobalController } from '../../app/GlobalController';
-import { FocusHandle, TextFieldHandle } from '../../app/handles/pageHandles';
-import { reactive, reactiveList } from '../../app/handles/reactive';
+import { globalController, type GlobalController } from '../../state/GlobalController';
+import { FocusHandle, TextFieldHandle } from '../../platform/handles/pageHandles';
+import { reactive, reactiveList } from '../../platform/handles/reactive';
 import { Controller } from '../../platform/registry';
 import { ArticleBrief, ArticleFeedItem } from './records/article';
 
 /** A picked photo or video of a publish form; the media picker fills it in. */
-export type PickedAsset = Record<string, unknown>;
+import type { PickedAsset } from '../../widgets/media/pickedAsset';
 
 export const topLevelHint = '本侦探简单说两句';
 

@@ -1,8 +1,8 @@
 /** Controllers of the sign profile "/constellation" and the pair matcher "/constMatch". */
 import { runInAction } from 'mobx';
 
-import { PagerHandle, ScrollHandle } from '../../app/handles/pageHandles';
-import { reactive, reactiveList } from '../../app/handles/reactive';
+import { PagerHandle, ScrollHandle } from '../../platform/handles/pageHandles';
+import { reactive, reactiveList } from '../../platform/handles/reactive';
 import { sh } from '../../platform/screen';
 import { Controller } from '../../platform/registry';
 

@@ -3,9 +3,9 @@ import { sharePictureUrl } from '../../config/hosts';
 import { observable, runInAction } from 'mobx';
 
 import { UserInfo } from '../../api/records/userInfo';
-import { imController } from '../../app/GlobalController';
-import { reactive, reactiveList, type Reactive } from '../../app/handles/reactive';
-import type { ImState } from '../chat/ImController';
+import { imController } from '../../state/GlobalController';
+import { reactive, reactiveList, type Reactive } from '../../platform/handles/reactive';
+import type { ImState } from '../../state/im/ImController';
 import { Controller } from '../../platform/registry';
 import { AchievementProgress, type InviteTasksReply, UserDiamondEntry } from './records/invite';
 

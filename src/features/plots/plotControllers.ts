@@ -1,8 +1,8 @@
 /** Controllers of the interaction detail and interaction list pages. */
 import { PageTypeEnum, type ValueOf } from '../../api/records/enums';
-import { globalController, type GlobalController } from '../../app/GlobalController';
-import { ScrollHandle, TabHandle } from '../../app/handles/pageHandles';
-import { reactive, reactiveList } from '../../app/handles/reactive';
+import { globalController, type GlobalController } from '../../state/GlobalController';
+import { ScrollHandle, TabHandle } from '../../platform/handles/pageHandles';
+import { reactive, reactiveList } from '../../platform/handles/reactive';
 import { Controller } from '../../platform/registry';
 import { PlotCharacter, PlotDetail } from './records/plotDetail';
 

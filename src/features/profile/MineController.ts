@@ -1,8 +1,8 @@
 /** The controller of the "我的" tab of "/nav" and the state it starts from. */
 import { PageEnum, type ValueOf } from '../../api/records/enums';
 import { RankingUser } from '../../api/records/rankingUser';
-import { reactive, type Reactive } from '../../app/handles/reactive';
-import { MainTabController } from '../../app/mainTab/MainTabController';
+import { reactive, type Reactive } from '../../platform/handles/reactive';
+import { MainTabController } from '../../state/mainTab/MainTabController';
 import { Controller, registry } from '../../platform/registry';
 import { ExpLevelInfo, MedalTotals, MineMenuItem, ProvinceRankInfo } from './records/mine';
 

@@ -1,9 +1,9 @@
 /** The controller of the gift page "/gift". */
 import { UserInfo } from '../../api/records/userInfo';
-import { imController } from '../../app/GlobalController';
-import { FocusHandle } from '../../app/handles/pageHandles';
-import { reactive } from '../../app/handles/reactive';
-import type { ImController } from '../chat/ImController';
+import { imController } from '../../state/GlobalController';
+import { FocusHandle } from '../../platform/handles/pageHandles';
+import { reactive } from '../../platform/handles/reactive';
+import type { ImController } from '../../state/im/ImController';
 import { Controller } from '../../platform/registry';
 
 /** An IM friend entry; the gift page holds one without reading its fields. */

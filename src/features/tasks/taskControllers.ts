@@ -1,8 +1,8 @@
 /** Controllers of the daily quiz, the rank page and the charm and riches ranking. */
 import { RankTypeEnum, type ValueOf } from '../../api/records/enums';
 import { RankingUser } from '../../api/records/rankingUser';
-import { TabHandle } from '../../app/handles/pageHandles';
-import { reactive, reactiveList } from '../../app/handles/reactive';
+import { TabHandle } from '../../platform/handles/pageHandles';
+import { reactive, reactiveList } from '../../platform/handles/reactive';
 import { Controller } from '../../platform/registry';
 import { TimedQuestion } from './records/timedQuestion';
 

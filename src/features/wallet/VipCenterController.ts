@@ -1,7 +1,7 @@
 /** The controller of the VIP centre "/vipCenter". */
 import { UserInfo } from '../../api/records/userInfo';
-import { globalController, type GlobalController } from '../../app/GlobalController';
-import { reactive } from '../../app/handles/reactive';
+import { globalController, type GlobalController } from '../../state/GlobalController';
+import { reactive } from '../../platform/handles/reactive';
 import { Controller } from '../../platform/registry';
 import { VipCenterInfo } from './records/vipCenter';
 

@@ -2,7 +2,7 @@
  * Row records of the local tables: read from a database row or a server JSON
  * object by column name, written back as a map or compact JSON text.
  */
-import { stringifyJson } from '../../api/json';
+import { stringifyJson } from '../../platform/json';
 import {
   aiConfigTable,
   aiMessageTable,

@@ -1,5 +1,5 @@
 /** Conversions between row fields, map values and bound SQL values. */
-import { stringifyJson } from '../../api/json';
+import { stringifyJson } from '../../platform/json';
 import type { SqlValue } from './driver';
 
 /** A value as text the way rows read it: a missing value is the text "null". */

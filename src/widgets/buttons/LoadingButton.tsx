@@ -6,7 +6,7 @@ import { useContext, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { clickThrottle } from '../../app/clickThrottle';
+import { clickThrottle } from '../../platform/clickThrottle';
 import { sh, sp, sr } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { hexRN, toRN, type Color } from '../theme/colors';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { clickThrottle } from '../../app/clickThrottle';
+import { clickThrottle } from '../../platform/clickThrottle';
 import * as navigator from '../../platform/navigator';
 import { storageGet, storageRemove, storageSet } from '../../storage/localStorage';
 import { ConfirmDialog, confirmLabel } from './ConfirmDialog';

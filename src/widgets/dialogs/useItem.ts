@@ -1,5 +1,5 @@
 /** The tap action of the item dialog's use button. */
-import { clickThrottle, throttleIntervals } from '../../app/clickThrottle';
+import { clickThrottle, throttleIntervals } from '../../platform/clickThrottle';
 import { push } from '../../platform/navigator';
 
 export interface UseItemDialogActions {

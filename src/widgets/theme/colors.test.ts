@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { appTheme } from '../../app/theme';
+import { appTheme } from './themeMode';
 import {
   alphaOf,
   hexToColor,

@@ -3,7 +3,7 @@
  * texts, resolved against the theme mode, and turned into RN colour strings
  * in one place (`toRN`).
  */
-import { appTheme } from '../../app/theme';
+import { appTheme } from './themeMode';
 import { rolePairs, type ColorRole, type HexText } from './tokens';
 
 export type Color = number;

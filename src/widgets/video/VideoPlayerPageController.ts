@@ -1,5 +1,5 @@
 /** The controller of the video player page "/videoPlayer". */
-import { reactive } from '../../app/handles/reactive';
+import { reactive } from '../../platform/handles/reactive';
 import { Controller } from '../../platform/registry';
 
 export class VideoPlayerState {

@@ -1,5 +1,5 @@
 /** The controller of the in-app HTML page "/html". */
-import { reactive } from '../../app/handles/reactive';
+import { reactive } from '../../platform/handles/reactive';
 import { Controller } from '../../platform/registry';
 
 export class HtmlPageState {

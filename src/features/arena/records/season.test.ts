@@ -1,4 +1,4 @@
-import { parseJson, stringifyJson } from '../../../api/json';
+import { parseJson, stringifyJson } from '../../../platform/json';
 import { RecordReadError } from '../../../api/records/codec';
 import { describeRecordCases, readError, writtenEmpty } from '../../../api/records/recordTesting';
 import {

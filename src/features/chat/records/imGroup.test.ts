@@ -1,4 +1,4 @@
-import { stringifyJson } from '../../../api/json';
+import { stringifyJson } from '../../../platform/json';
 import { readList } from '../../../api/records/codec';
 import { describeRecordCases } from '../../../api/records/recordTesting';
 import { ChatCardInfo, ChatUserProfile, ImGroup } from './imGroup';

@@ -1,4 +1,4 @@
-import { parseJson, stringifyJson } from '../../../api/json';
+import { parseJson, stringifyJson } from '../../../platform/json';
 import { describeRecordCases } from '../../../api/records/recordTesting';
 import { AudioClip, CommentResultAtUser, DiscussComment, DiscussPost } from './discussPost';
 import {

@@ -1,4 +1,4 @@
-import { stringifyJson } from '../../../api/json';
+import { stringifyJson } from '../../../platform/json';
 import { describeRecordCases } from '../../../api/records/recordTesting';
 import { AchievementProgress, InviteTasksReply, UserDiamondEntry, VirtualAward } from './invite';
 

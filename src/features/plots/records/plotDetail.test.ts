@@ -1,4 +1,4 @@
-import { stringifyJson } from '../../../api/json';
+import { stringifyJson } from '../../../platform/json';
 import { describeRecordCases } from '../../../api/records/recordTesting';
 import { CaseNote, NoteReply, NoteUser, PlotCharacter, PlotDetail } from './plotDetail';
 

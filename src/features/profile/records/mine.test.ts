@@ -1,4 +1,4 @@
-import { stringifyJson } from '../../../api/json';
+import { stringifyJson } from '../../../platform/json';
 import { PageEnum } from '../../../api/records/enums';
 import { describeRecordCases } from '../../../api/records/recordTesting';
 import { ExpLevelInfo, MedalTotals, MineMenuItem, ProvinceRankInfo } from './mine';

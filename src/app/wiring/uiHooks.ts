@@ -2,7 +2,7 @@
 import { showTeenModeReminderDialog } from './TeenModeReminder';
 import { overlayStore, defaultGroup, loadingGroup } from '../../widgets/overlay/overlayStore';
 import { LoadingIndicator } from '../../widgets/overlay/toast';
-import { globalController } from '../../app/GlobalController';
+import { globalController } from '../../state/GlobalController';
 
 export function showLoadingIndicator(): () => void {
   return LoadingIndicator();

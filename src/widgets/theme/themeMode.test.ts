@@ -1,5 +1,5 @@
-import { storageRemove, storageSet } from '../storage/localStorage';
-import { appTheme, loadThemeMode, loadThemeName, mappedThemeName } from './theme';
+import { storageRemove, storageSet } from '../../storage/localStorage';
+import { appTheme, loadThemeMode, loadThemeName, mappedThemeName } from './themeMode';
 
 describe('theme names', () => {
   it.each([

@@ -1,8 +1,8 @@
 /** The controller of the main tab page "/nav" (its first binding). */
 import { Controller } from '../../platform/registry';
 import { globalController, imController, type GlobalController } from '../GlobalController';
-import { ImController } from '../../features/chat/ImController';
-import { reactive } from '../handles/reactive';
+import { ImController } from '../im/ImController';
+import { reactive } from '../../platform/handles/reactive';
 
 export class MainTabState {
   /** The shown tab: 0 forum, 1 discover, 2 messages, 3 mine. */

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { registerPermanentControllers } from '../../app/main';
-import { globalController } from '../../app/GlobalController';
+import { registerPermanentControllers } from '../main';
+import { globalController } from '../../state/GlobalController';
 import { push } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
-import { dropTokensOnLogout } from './appEnvironment';
-import { HttpManager } from './HttpManager';
+import { dropTokensOnLogout } from './httpEnvironment';
+import { HttpManager } from '../../api/http/HttpManager';
 import { openTeenModeReminder } from './uiHooks';
 
 jest.mock('../../platform/navigator', () => ({

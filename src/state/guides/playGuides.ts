@@ -2,7 +2,7 @@
 import { defineWriter, enumName, text, type RecordType } from '../../api/records/codec';
 import { PlayMethods, type ValueOf } from '../../api/records/enums';
 import { Controller } from '../../platform/registry';
-import { reactive } from '../handles/reactive';
+import { reactive } from '../../platform/handles/reactive';
 
 type PlayMethod = ValueOf<typeof PlayMethods>;
 

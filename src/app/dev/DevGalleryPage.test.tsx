@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { appTheme } from '../../app/theme';
-import { findRoute, routeTable } from '../../app/routes/routeTable';
-import { routeSpecs } from '../../app/routes/routeNames';
-import { OverlayHost } from '../overlay/OverlayHost';
-import { overlayStore } from '../overlay/overlayStore';
+import { appTheme } from '../../widgets/theme/themeMode';
+import { findRoute, routeTable } from '../routes/routeTable';
+import { routeSpecs } from '../../state/routes/routeNames';
+import { OverlayHost } from '../../widgets/overlay/OverlayHost';
+import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { DevGalleryPage } from './DevGalleryPage';
 
 describe('DevGalleryPage', () => {

@@ -5,7 +5,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Appearance } from 'react-native';
 
-import { storageGet, storageSet } from '../storage/localStorage';
+import { storageGet, storageSet } from '../../storage/localStorage';
 
 export type ThemeMode = 'light' | 'dark' | 'system';
 

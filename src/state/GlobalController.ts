@@ -7,7 +7,7 @@ import { observable, runInAction } from 'mobx';
 import { RealNameState, type RealNameStateValue } from '../api/records/enums';
 import { VipInfo } from '../api/records/vipInfo';
 import type { VirtualItem } from '../api/records/virtualItem';
-import { ImController } from '../features/chat/ImController';
+import { ImController } from './im/ImController';
 import { EventBus, type Unsubscribe } from '../platform/eventBus';
 import { clearTo } from '../platform/navigator';
 import { Controller, registry } from '../platform/registry';

@@ -1,8 +1,9 @@
 /** The app's wiring of the HTTP manager: the key-value store, sign-out and overlays. */
-import { globalController } from '../../app/GlobalController';
+import { globalController } from '../../state/GlobalController';
 import { appPackageInfo } from '../../config/hosts';
-import type { HttpEnvironment, HttpManager } from './HttpManager';
-import { readStoredSession, storeRefreshedTokens } from './sessionStore';
+import { installHttpEnvironment } from '../../api/http';
+import type { HttpEnvironment, HttpManager } from '../../api/http/HttpManager';
+import { readStoredSession, storeRefreshedTokens } from '../../api/http/sessionStore';
 import { dismissLoadingToast, openTeenModeReminder, showLoadingIndicator } from './uiHooks';
 
 export const appEnvironment: HttpEnvironment = {
@@ -24,4 +25,9 @@ export function dropTokensOnLogout(manager: HttpManager): void {
   } catch {
     // No global controller yet (tests without the app); nothing to follow.
   }
+}
+
+/** Hands the HTTP manager the app's sign-out and overlays; called once at start. */
+export function installAppHttpEnvironment(): void {
+  installHttpEnvironment(appEnvironment, dropTokensOnLogout);
 }

@@ -3,28 +3,28 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { appTheme } from '../../app/theme';
+import { appTheme } from '../../widgets/theme/themeMode';
 import { sh, sp, sr, sw } from '../../platform/screen';
-import { AppText } from '../AppText';
-import { CommonAppBar } from '../appbar/CommonAppBar';
-import { NavAppBar } from '../appbar/NavAppBar';
-import { AppTextField } from '../blocks/AppTextField';
-import { BackgroundScaffold } from '../blocks/BackgroundScaffold';
-import { CardBox } from '../blocks/CardBox';
-import { EntryRow } from '../blocks/EntryRow';
-import { LikeButtonBox } from '../blocks/LikeButtonBox';
-import { TagChip, TagRow } from '../blocks/TagChip';
-import { GradientButton } from '../buttons/GradientButton';
-import { LoadingButton } from '../buttons/LoadingButton';
-import { CommunityBanDialog } from '../dialogs/CommunityBanDialog';
-import { ConfirmDialog } from '../dialogs/ConfirmDialog';
-import { DailyNoticeDialog } from '../dialogs/DailyNoticeDialog';
-import { InputDialog } from '../dialogs/InputDialog';
-import { AppImage } from '../image/AppImage';
-import { AvatarWithFrame } from '../image/AvatarWithFrame';
-import { showDialogOverlay } from '../overlay/dialogOverlay';
-import { LoadingIndicator, showToast } from '../overlay/toast';
-import { PageStateView, type PageState } from '../PageStateView';
+import { AppText } from '../../widgets/AppText';
+import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { NavAppBar } from '../../widgets/appbar/NavAppBar';
+import { AppTextField } from '../../widgets/blocks/AppTextField';
+import { BackgroundScaffold } from '../../widgets/blocks/BackgroundScaffold';
+import { CardBox } from '../../widgets/blocks/CardBox';
+import { EntryRow } from '../../widgets/blocks/EntryRow';
+import { LikeButtonBox } from '../../widgets/blocks/LikeButtonBox';
+import { TagChip, TagRow } from '../../widgets/blocks/TagChip';
+import { GradientButton } from '../../widgets/buttons/GradientButton';
+import { LoadingButton } from '../../widgets/buttons/LoadingButton';
+import { CommunityBanDialog } from '../../widgets/dialogs/CommunityBanDialog';
+import { ConfirmDialog } from '../../widgets/dialogs/ConfirmDialog';
+import { DailyNoticeDialog } from '../../widgets/dialogs/DailyNoticeDialog';
+import { InputDialog } from '../../widgets/dialogs/InputDialog';
+import { AppImage } from '../../widgets/image/AppImage';
+import { AvatarWithFrame } from '../../widgets/image/AvatarWithFrame';
+import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
+import { PageStateView, type PageState } from '../../widgets/PageStateView';
 import {
   hexRN,
   hexToColor,
@@ -37,8 +37,8 @@ import {
   surfaceColor,
   themedColor,
   toRN,
-} from '../theme/colors';
-import { darkColors, palette } from '../theme/tokens';
+} from '../../widgets/theme/colors';
+import { darkColors, palette } from '../../widgets/theme/tokens';
 
 const svgSample = `data:image/svg+xml;base64,${btoa(
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="${darkColors.primary}"/><path d="M7 12l3 3 7-7" stroke="${palette.white}" stroke-width="2.5" fill="none"/></svg>`,
