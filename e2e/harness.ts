@@ -36,7 +36,7 @@ function chromiumPath(): string {
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
-  const server = await startStandInServer({ webRoot: resolve(__dirname, '../dist'), features });
+  const server = await startStandInServer({ webRoot: resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist'), features });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [

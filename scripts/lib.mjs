@@ -74,6 +74,9 @@ export function ensureChromium() {
   return path;
 }
 
+/** The web build's folder; WEB_DIST lets parallel checkouts build apart. */
+export const webDist = process.env.WEB_DIST ?? 'dist';
+
 /** Exports the web build to dist/ against the same-origin stand-in server. */
 export function buildWeb({ devTools = true } = {}) {
   const env = {
@@ -83,7 +86,7 @@ export function buildWeb({ devTools = true } = {}) {
     EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST ?? '',
     EXPO_PUBLIC_DEV_TOOLS: devTools ? '1' : '0',
   };
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], { env });
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDist, '--clear'], { env });
 }
 
 export function packageJson() {
