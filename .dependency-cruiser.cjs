@@ -1,0 +1,53 @@
+/**
+ * The floors of the house, lowest first. This is the one place they are
+ * written: a file may import from its own floor and the floors below it,
+ * never from a floor above, and no files may import each other in a circle.
+ * `npm run lint` checks it; `npm run floors:graph` draws it.
+ */
+const floors = [
+  { name: 'platform', path: '^src/(platform|config)/', says: 'framework layer and vendor layers; imports nothing of the app' },
+  { name: 'storage', path: '^src/storage/', says: 'key-value store and the local database' },
+  { name: 'api', path: '^src/api/', says: 'HTTP manager, uploads, records shared by features' },
+  { name: 'widgets', path: '^src/widgets/', says: 'the shared look: theme, overlays, dialogs, images, media' },
+  { name: 'state', path: '^src/state/', says: 'app-wide state and services: global and IM controllers, popup queue, route names' },
+  { name: 'features', path: '^src/features/', says: 'one folder per feature; features may use each other without circles' },
+  { name: 'app', path: '^src/app/', says: 'start-up, root, navigator, route table, wiring' },
+];
+
+const upward = floors.slice(0, -1).map((floor, i) => ({
+  name: `${floor.name}-imports-upward`,
+  comment: `${floor.name} (${floor.says}) may not import ${floors
+    .slice(i + 1)
+    .map((f) => f.name)
+    .join(', ')}`,
+  severity: 'error',
+  from: { path: floor.path },
+  to: { path: floors.slice(i + 1).map((f) => f.path) },
+}));
+
+module.exports = {
+  forbidden: [
+    ...upward,
+    {
+      name: 'no-circular',
+      comment: 'files that import each other in a circle',
+      severity: 'error',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist[^/]*)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js', '.json'],
+    },
+    reporterOptions: {
+      dot: {
+        collapsePattern: '^src/(features/[^/]+|[^/]+)/',
+      },
+    },
+  },
+};
