@@ -9,7 +9,7 @@ import {
   currentRoute,
   handleStateChange,
   navigationRef,
-  push,
+  pushLink as push,
   replace,
   resetNavigatorForTest,
 } from '../platform/navigator';
@@ -40,27 +40,40 @@ function DetailPage() {
   );
 }
 
+let flakyLoads = 0;
+function FlakyPage() {
+  return <Text testID="flaky">flaky</Text>;
+}
+
+// Test-only route names: the navigator facade does not care which names the app has.
 const routes = [
-  { name: '/', page: () => HomePage, bindings: [] },
+  { name: '/', page: async () => ({ page: HomePage }) },
   {
     name: '/detail',
-    page: () => DetailPage,
-    bindings: [
-      () =>
-        registry.lazyPut(DetailController, () => {
-          const c = new DetailController();
-          created.push(c);
-          return c;
-        }),
-    ],
+    page: async () => ({
+      page: DetailPage,
+      bindings: [
+        () =>
+          registry.lazyPut(DetailController, () => {
+            const c = new DetailController();
+            created.push(c);
+            return c;
+          }),
+      ],
+    }),
+  },
+  {
+    name: '/flaky',
+    page: async () => {
+      flakyLoads += 1;
+      if (flakyLoads === 1) throw new Error('chunk failed');
+      return { page: FlakyPage };
+    },
   },
 ] as unknown as RouteEntry[];
 
 function renderApp() {
-  configureNavigator({
-    has: (n) => routes.some((r) => r.name === n),
-    bind: (n) => routes.find((r) => r.name === n)?.bindings.forEach((b) => b()),
-  });
+  configureNavigator({ has: (n) => routes.some((r) => r.name === n) });
   return render(
     <NavigationContainer ref={navigationRef} onStateChange={handleStateChange}>
       <AppNavigator routes={routes} />
@@ -118,7 +131,7 @@ describe('navigator facade over the route table', () => {
       first = push('/detail', { id: '1' });
     });
     await flush();
-    act(() => void replace('/', undefined));
+    act(() => void replace('/'));
     await flush();
     await expect(first).resolves.toBeUndefined();
     expect(created[0].closed).toBe(true);
@@ -136,6 +149,17 @@ describe('navigator facade over the route table', () => {
     act(() => void push('/nowhere'));
     await screen.findByText('页面未找到');
     expect(currentRoute()?.name).toBe('/notFoundPage');
+  });
+
+  it('shows the error look when a page fails to load, and "重试" loads it again', async () => {
+    flakyLoads = 0;
+    renderApp();
+    await screen.findByTestId('home');
+    act(() => void push('/flaky'));
+    await screen.findByTestId('pageLoad.error');
+    fireEvent.press(screen.getByText('重试'));
+    await screen.findByTestId('flaky');
+    expect(flakyLoads).toBe(2);
   });
 
   it('tells route listeners of every change after the navigation call returns', async () => {

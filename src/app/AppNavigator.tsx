@@ -7,7 +7,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useState, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import {
   bindRoute,
@@ -17,7 +17,8 @@ import {
 } from '../platform/navigator';
 import { RouteContext, type RouteInfo } from '../platform/routeScope';
 import { NotFoundPage } from './NotFoundPage';
-import type { RouteEntry } from './routes/routeTable';
+import { PageLoadBoundary } from './PageLoadBoundary';
+import type { LoadedPage, PageLoader, RouteEntry } from './routes/routeTable';
 
 type AppParamList = Record<string, RouteParams | undefined>;
 const Stack = createNativeStackNavigator<AppParamList>();
@@ -39,22 +40,50 @@ interface HostProps {
   route: RouteProp<AppParamList, string>;
 }
 
-function makeHost(
-  name: string,
-  load: () => ComponentType,
-): (props: HostProps) => React.JSX.Element {
-  let Page: ComponentType | undefined;
+type Host = (props: HostProps) => React.JSX.Element;
+
+/**
+ * One host per route name. The page's module is fetched at the first open
+ * (its own chunk on the web); until it arrives the page draws nothing. A
+ * failed fetch shows the network error look, and "重试" fetches again.
+ */
+function makeHost(name: string, load: PageLoader): Host {
+  let loaded: LoadedPage | undefined;
+  let Lazy: ComponentType<{ routeKey: string }> | undefined;
+  const makeLazy = () =>
+    lazy(async () => {
+      loaded = await load();
+      return { default: BoundPage };
+    });
+
+  function BoundPage({ routeKey }: { routeKey: string }) {
+    // Once per page instance, before the page is built: the route's bindings.
+    useState(() => bindRoute(routeKey, loaded?.bindings ?? []));
+    const Page = loaded!.page;
+    return <Page />;
+  }
+
   function PageHost({ route }: HostProps) {
-    // Runs once per page instance, before the page is built: the route's bindings.
     const [info] = useState<RouteInfo>(() => {
       noteInitialRoute(route.name, route.key);
-      bindRoute(name, route.key);
       return { name, key: route.key, args: route.params?.args };
     });
-    Page ??= load();
+    const [attempt, setAttempt] = useState(0);
+    Lazy ??= makeLazy();
+    const Page = Lazy;
     return (
       <RouteContext.Provider value={info}>
-        <Page />
+        <PageLoadBoundary
+          key={attempt}
+          onRetry={() => {
+            Lazy = undefined;
+            setAttempt((n) => n + 1);
+          }}
+        >
+          <Suspense fallback={null}>
+            <Page routeKey={route.key} />
+          </Suspense>
+        </PageLoadBoundary>
       </RouteContext.Provider>
     );
   }
@@ -62,9 +91,8 @@ function makeHost(
   return PageHost;
 }
 
-type Host = (props: HostProps) => React.JSX.Element;
 const hosts = new Map<string, Host>();
-function hostFor(entry: { name: string; page: () => ComponentType }): Host {
+function hostFor(entry: { name: string; page: PageLoader }): Host {
   let host = hosts.get(entry.name);
   if (!host) {
     host = makeHost(entry.name, entry.page);
@@ -72,6 +100,11 @@ function hostFor(entry: { name: string; page: () => ComponentType }): Host {
   }
   return host;
 }
+
+const notFoundEntry = {
+  name: notFoundRoute,
+  page: async (): Promise<LoadedPage> => ({ page: NotFoundPage }),
+};
 
 export function AppNavigator({ routes }: { routes: readonly RouteEntry[] }) {
   return (
@@ -88,7 +121,7 @@ export function AppNavigator({ routes }: { routes: readonly RouteEntry[] }) {
       <Stack.Screen
         name={notFoundRoute}
 
-        component={hostFor({ name: notFoundRoute, page: () => NotFoundPage }) as any}
+        component={hostFor(notFoundEntry) as any}
         options={screenOptions({})}
       />
     </Stack.Navigator>

@@ -23,10 +23,7 @@ import { UnfocusOnTap } from './UnfocusOnTap';
 
 export const appTitle = '谜案坊';
 
-configureNavigator({
-  has: (name) => findRoute(name) !== undefined,
-  bind: (name) => findRoute(name)?.bindings.forEach((b) => b()),
-});
+configureNavigator({ has: (name) => findRoute(name) !== undefined });
 
 const linking = linkingFor(routeTable);
 installDevTools();

@@ -17,6 +17,20 @@ import { notifyRouteListeners } from './routeListeners';
 
 export const notFoundRoute = '/notFoundPage';
 
+/**
+ * Route name to argument type, filled in by the app's route list through
+ * declaration merging, so this floor knows no route of the app.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgsMap {}
+
+export type RouteName = keyof RouteArgsMap & string;
+export type RouteArgsOf<N extends RouteName> = RouteArgsMap[N];
+/** The argument may be left out where the route takes none or an optional one. */
+export type ArgsParam<N extends RouteName> = undefined extends RouteArgsMap[N]
+  ? [args?: RouteArgsMap[N]]
+  : [args: RouteArgsMap[N]];
+
 export interface RouteParams {
   args?: unknown;
   /** Ties the page to the promise its opener awaits. */
@@ -27,14 +41,12 @@ export interface RouteParams {
 
 export interface RouteCatalog {
   has(name: string): boolean;
-  /** Registers the route's controllers; runs before its page is built. */
-  bind(name: string): void;
 }
 
  
 export const navigationRef = createNavigationContainerRef<any>();
 
-let catalog: RouteCatalog = { has: () => false, bind: () => undefined };
+let catalog: RouteCatalog = { has: () => false };
 let resultSeq = 0;
 const pendingResults = new Map<string, (value: unknown) => void>();
 let knownKeys = new Set<string>();
@@ -70,7 +82,22 @@ function ready(): boolean {
 }
 
 /** Opens a route on top; resolves with the page's result when it closes. */
-export function push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+export function push<N extends RouteName, T = unknown>(
+  name: N,
+  ...[args]: ArgsParam<N>
+): Promise<T | undefined> {
+  return pushByName<T>(name, args);
+}
+
+/**
+ * Opens a route named at run time (a link from server data); a name the
+ * table does not have opens the not-found page.
+ */
+export function pushLink<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  return pushByName<T>(name, args);
+}
+
+function pushByName<T>(name: string, args: unknown): Promise<T | undefined> {
   if (!ready()) return Promise.resolve(undefined);
   return withResult<T>((resultId) =>
     navigationRef.dispatch(StackActions.push(resolveRouteName(name), paramsFor(name, args, resultId))),
@@ -78,7 +105,10 @@ export function push<T = unknown>(name: string, args?: unknown): Promise<T | und
 }
 
 /** Replaces the current page. */
-export function replace<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+export function replace<N extends RouteName, T = unknown>(
+  name: N,
+  ...[args]: ArgsParam<N>
+): Promise<T | undefined> {
   if (!ready()) return Promise.resolve(undefined);
   return withResult<T>((resultId) =>
     navigationRef.dispatch(
@@ -88,7 +118,10 @@ export function replace<T = unknown>(name: string, args?: unknown): Promise<T | 
 }
 
 /** Removes every page and opens this one. */
-export function clearTo<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+export function clearTo<N extends RouteName, T = unknown>(
+  name: N,
+  ...[args]: ArgsParam<N>
+): Promise<T | undefined> {
   if (!ready()) return Promise.resolve(undefined);
   return withResult<T>((resultId) =>
     navigationRef.dispatch(
@@ -186,10 +219,15 @@ export function handleStateChange(state: NavigationState | undefined): void {
 // settled as "closed" after its page was seen, never before the push lands.
 const resultsStarted = new Set<string>();
 
-/** Called by the page host the first time it renders a route instance. */
-export function bindRoute(name: string, key: string): void {
+/**
+ * Called by the page host the first time it renders a route instance: runs
+ * the route's bindings so what they register belongs to that route.
+ */
+export function bindRoute(key: string, bindings: readonly (() => void)[]): void {
   knownKeys.add(key);
-  registry.withOwner(key, () => catalog.bind(name));
+  registry.withOwner(key, () => {
+    for (const binding of bindings) binding();
+  });
 }
 
 /** The route is known to the state callback (the initial route never passes through it). */

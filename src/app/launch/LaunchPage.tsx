@@ -2,9 +2,13 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { bind } from '../../platform/bindings';
 import { sh, sp } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { appTheme, buildAppTheme } from '../../widgets/theme/themeMode';
+import { createLaunchController, LaunchController } from './LaunchController';
+
+export const launchBindings = [bind(LaunchController, createLaunchController)];
 
 export const LaunchPage = observer(function LaunchPage() {
   const theme = buildAppTheme(appTheme.isDark);

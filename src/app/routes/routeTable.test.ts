@@ -1,4 +1,5 @@
 import { routeSpec, routeSpecs } from '../../state/routes/routeNames';
+import { registry } from '../../platform/registry';
 import { appRoutes, devRoutes } from './routeTable';
 
 describe('route table', () => {
@@ -8,13 +9,19 @@ describe('route table', () => {
     for (const name of names) expect(name).toMatch(/^\/([a-z][A-Za-z0-9]*)?$/);
   });
 
-  it('builds only routes it knows, with the options of their declaration', () => {
+  it('opens only declared routes, and each loads its page and registers the controllers it declares', async () => {
     for (const entry of appRoutes) {
       const spec = routeSpec(entry.name);
       expect(spec).toBeDefined();
-      expect(entry.fade).toBe(spec!.fade ?? false);
-      expect(entry.fullScreenDialog).toBe(spec!.fullScreenDialog ?? false);
-      expect(entry.opaque).toBe(spec!.opaque ?? true);
+      const loaded = await entry.page();
+      expect(typeof loaded.page === 'function' || typeof loaded.page === 'object').toBe(true);
+      const registered: string[] = [];
+      const spy = jest.spyOn(registry, 'lazyPut').mockImplementation((cls) => {
+        registered.push(cls.name);
+      });
+      for (const binding of loaded.bindings ?? []) binding();
+      spy.mockRestore();
+      expect([entry.name, registered]).toEqual([entry.name, spec!.selfRegistered ? [] : [...spec!.controllers]]);
     }
   });
 

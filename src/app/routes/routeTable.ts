@@ -5,51 +5,49 @@
  */
 import type { ComponentType } from 'react';
 
-import { registry, type ControllerClass } from '../../platform/registry';
+import type { Binding } from '../../platform/bindings';
 import { devToolsEnabled } from '../dev/devTools';
-import { createLaunchController, LaunchController } from '../launch/LaunchController';
+import type { DevRouteArgs } from '../../state/routes/routeArgs';
 import { routeSpec, type RouteName, type RouteOptions } from '../../state/routes/routeNames';
 
-export type Binding = () => void;
-
 /** Routes that exist only in development and browser-test builds. */
-export type DevRouteName = '/devGallery';
+export type DevRouteName = keyof DevRouteArgs;
+
+export type { Binding } from '../../platform/bindings';
+
+/** A page and what its route registers before it is built. */
+export interface LoadedPage {
+  page: ComponentType;
+  bindings?: readonly Binding[];
+}
+
+/** Loads a page's module on first open; each page is a chunk of its own on the web. */
+export type PageLoader = () => Promise<LoadedPage>;
 
 export interface RouteEntry extends RouteOptions {
   name: RouteName | DevRouteName;
-  page: () => ComponentType;
-  bindings: readonly Binding[];
+  page: PageLoader;
 }
 
-/** A binding that registers a controller lazily, under no tag. */
-export function bind<T>(cls: ControllerClass<T>, factory: () => T): Binding {
-  return () => registry.lazyPut(cls, factory);
-}
-
-function route(name: RouteName, page: () => ComponentType, bindings: Binding[] = []): RouteEntry {
+function route(name: RouteName, page: PageLoader): RouteEntry {
   const spec = routeSpec(name)!;
   return {
     name,
     page,
-    bindings,
     fade: spec.fade ?? false,
     fullScreenDialog: spec.fullScreenDialog ?? false,
     opaque: spec.opaque ?? true,
   };
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports -- pages load on first open */
 export const appRoutes: readonly RouteEntry[] = [
-  route('/', () => require('../launch/LaunchPage').LaunchPage, [
-    bind(LaunchController, createLaunchController),
-  ]),
+  route('/', () => import('../launch/LaunchPage').then((m) => ({ page: m.LaunchPage, bindings: m.launchBindings }))),
 ];
 
 export const devRoutes: readonly RouteEntry[] = [
   {
     name: '/devGallery',
-    page: () => require('../dev/DevGalleryPage').DevGalleryPage,
-    bindings: [],
+    page: () => import('../dev/DevGalleryPage').then((m) => ({ page: m.DevGalleryPage })),
     fade: false,
     fullScreenDialog: false,
     opaque: true,
@@ -59,7 +57,6 @@ export const devRoutes: readonly RouteEntry[] = [
 export const routeTable: readonly RouteEntry[] = devToolsEnabled
   ? [...appRoutes, ...devRoutes]
   : appRoutes;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const entryByName = new Map<string, RouteEntry>(routeTable.map((e) => [e.name, e]));
 

@@ -1,0 +1,98 @@
+/**
+ * The argument each route is opened with. `push`, `replace` and `clearTo`
+ * take a name of this map and its argument type, so a misspelt name or a
+ * wrong argument fails the type check. `undefined` means the route takes
+ * none. A page that lands replaces its loose entry with its own record.
+ */
+import type { RouteName } from './routeNames';
+import type { PreviewImageArgs } from '../../widgets/image/ImagePreviewTap';
+
+/** Argument of "/webview". */
+export interface WebPageArgs {
+  url: string;
+  showAppBar?: boolean;
+  title?: string | null;
+  physicalBackInterceptor?: boolean;
+  jsBridgeEnable?: boolean;
+}
+
+/** An argument record whose type arrives with its page. */
+type PendingRecord = Readonly<Record<string, unknown>>;
+/** A map of named arguments; values are given by the page that reads them. */
+type Named<K extends string> = Partial<Readonly<Record<K, unknown>>>;
+
+interface ArgsOfRoutesWithArgs {
+  '/webview': WebPageArgs;
+  '/html': Named<'data'>;
+  '/videoPlayer': Named<'id'>;
+  '/previewImage': PreviewImageArgs | PendingRecord;
+  '/previewVideo': PendingRecord;
+  '/chooseMessage': Named<'id' | 'conversionType' | 'targetMsgs'>;
+  '/imSearch': PendingRecord | undefined;
+  '/coinRecord': Named<'coin'> | undefined;
+  '/userInfo': Named<'from'> | undefined;
+  '/bindPhone': Named<'phone'> | undefined;
+  '/setChildMode': Named<'beJoin'> | undefined;
+  '/bag': Named<'extra'> | undefined;
+  '/addressEdit': PendingRecord | undefined;
+  '/orderDetail': Named<'id'>;
+  '/changeOrder': Named<'id'>;
+  '/orderSuccess': Named<'mode' | 'productType' | 'productName' | 'needActive' | 'orderId'>;
+  '/goodDetail': Named<'productId'>;
+  '/rank': Named<'type' | 'province'> | undefined;
+  '/notice': Named<'id' | 'hideButton'>;
+  '/playingDetail': Named<'playingEnum'>;
+  '/gift': PendingRecord;
+  '/realCaseDetail': Named<'param'>;
+  '/constellation': PendingRecord | undefined;
+  '/interactionList': Named<'extra'> | undefined;
+  '/interactionPlot': Named<'id' | 'resetFlag' | 'firstPlay' | 'star' | 'tags' | 'cover' | 'type'>;
+  '/interactionDetail': Named<'id' | 'type'>;
+  '/forumDetail': Named<'id' | 'flag'>;
+  '/circleDetail': Named<'id' | 'flag'>;
+  '/publishArticle': Named<'draftData'> | undefined;
+  '/publishCircle': Named<'subject'> | undefined;
+  '/userCenter': Named<'toUserId' | 'showChat'>;
+  '/inputPage': Named<'param' | 'useAt'>;
+  '/reportMiddle': PendingRecord;
+  '/report': PendingRecord;
+  '/numberKeyboard': PendingRecord;
+  '/share': PendingRecord;
+  '/topicActivity': Named<'topicId' | 'topicName'>;
+  '/publishTopic': PendingRecord | undefined;
+  '/mystery': Named<'from' | 'data' | 'reset'>;
+  '/mysteryCaseDetail': PendingRecord;
+  '/arenaChoose': Named<'data'>;
+  '/arenaPuzzle': Named<'data' | 'reset'>;
+  '/arenaPuzzleReview': Named<'challengeDay'>;
+  '/arenaBombshell': Named<'data' | 'reset'>;
+  '/arenaBombshellReview': Named<'challengeDay'>;
+  '/arenaChallenge': Named<'allCoin'> | undefined;
+  '/arenaChallengeDetail': Named<'data' | 'season' | 'myAnswer'>;
+  '/turtleSoupCreation': PendingRecord | undefined;
+  '/bombshellMiddle': Named<'id' | 'caseType'>;
+  '/bombshellGame': Named<'id'>;
+  '/clubDetail': Named<'id' | 'myCorpId'>;
+  '/clubManager': Named<'id'>;
+  '/clubInfo': Named<'id' | 'type'>;
+  '/cashierDesk': PendingRecord;
+}
+
+/** Routes that exist only in development and browser-test builds. */
+export interface DevRouteArgs {
+  '/devGallery': undefined;
+}
+
+export type AppRouteArgs = ArgsOfRoutesWithArgs & {
+  [N in Exclude<RouteName, keyof ArgsOfRoutesWithArgs>]: undefined;
+} & DevRouteArgs & { '/notFoundPage': undefined };
+
+// Every name above is a route of the app, and every route has an entry.
+type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const namesAgree: Exact<keyof ArgsOfRoutesWithArgs, Extract<keyof ArgsOfRoutesWithArgs, RouteName>> = true;
+void namesAgree;
+
+declare module '../../platform/navigator' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteArgsMap extends AppRouteArgs {}
+}
