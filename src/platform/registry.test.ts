@@ -1,4 +1,9 @@
-import { Controller, ControllerNotFoundError, ControllerRegistry } from './registry';
+import {
+  Controller,
+  ControllerCycleError,
+  ControllerNotFoundError,
+  ControllerRegistry,
+} from './registry';
 
 class Calls extends Controller {
   log: string[] = [];
@@ -33,6 +38,58 @@ describe('ControllerRegistry', () => {
     expect(first.log).toEqual(['start']);
   });
 
+  it('runs a factory that threw again at the next lookup, and starts what it then gives', () => {
+    let calls = 0;
+    registry.lazyPut(
+      Calls,
+      () => {
+        calls += 1;
+        if (calls === 1) throw new Error('backend not ready');
+        return new Calls();
+      },
+      { tag: 't' },
+    );
+    expect(() => registry.find(Calls, 't')).toThrow('backend not ready');
+    expect(registry.isRegistered(Calls, 't')).toBe(true);
+    expect(registry.isCreated(Calls, 't')).toBe(false);
+    const second = registry.find(Calls, 't');
+    expect(registry.find(Calls, 't')).toBe(second);
+    expect(calls).toBe(2);
+    expect(second.log).toEqual(['start']);
+  });
+
+  it.each([
+    ['untagged', undefined],
+    ['tagged', 'x'],
+  ])(
+    'fails clearly when a factory looks up its own controller (%s), and stays usable',
+    (_k, tag) => {
+      let reenter = true;
+      registry.lazyPut(
+        Calls,
+        () => {
+          if (reenter) registry.find(Calls, tag);
+          return new Calls();
+        },
+        { tag },
+      );
+      expect(() => registry.find(Calls, tag)).toThrow(ControllerCycleError);
+      expect(() => registry.find(Calls, tag)).toThrow(/Controller "Calls".*by its own factory/);
+      reenter = false;
+      expect(registry.find(Calls, tag)).toBeInstanceOf(Calls);
+    },
+  );
+
+  it('lets a factory look up other controllers', () => {
+    registry.lazyPut(Other, () => new Other());
+    registry.lazyPut(Calls, () => {
+      registry.find(Other);
+      return new Calls();
+    });
+    expect(registry.find(Calls)).toBeInstanceOf(Calls);
+    expect(registry.isCreated(Other)).toBe(true);
+  });
+
   it('ignores a second registration of the same class and tag', () => {
     const a = registry.put(Calls, new Calls(), { tag: 'x' });
     const b = registry.put(Calls, new Calls(), { tag: 'x' });
@@ -47,7 +104,9 @@ describe('ControllerRegistry', () => {
     expect(registry.find(Calls, 'a')).toBe(a);
     expect(registry.find(Calls, 'b')).toBe(b);
     expect(() => registry.find(Calls)).toThrow(ControllerNotFoundError);
-    expect(() => registry.find(Other, 'a')).toThrow('Controller "Other" with tag "a" is not registered');
+    expect(() => registry.find(Other, 'a')).toThrow(
+      'Controller "Other" with tag "a" is not registered',
+    );
     expect(registry.maybeFind(Other)).toBeUndefined();
   });
 

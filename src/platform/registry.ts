@@ -23,7 +23,6 @@ export abstract class Controller implements ControllerHooks {
   onClose(): void {}
 }
 
- 
 export type ControllerClass<T> = abstract new (...args: any[]) => T;
 
 export interface PutOptions {
@@ -34,6 +33,8 @@ export interface PutOptions {
 interface Entry {
   instance?: unknown;
   factory?: () => unknown;
+  /** Set while the factory runs, so that a lookup from inside it fails clearly. */
+  creating?: boolean;
   permanent: boolean;
   /** Route key that owns this entry, when it was registered for a route. */
   owner?: string;
@@ -48,6 +49,17 @@ export class ControllerNotFoundError extends Error {
         : `Controller "${name}" with tag "${tag}" is not registered`,
     );
     this.name = 'ControllerNotFoundError';
+  }
+}
+
+/** A lazy controller's factory looked up its own controller. */
+export class ControllerCycleError extends Error {
+  constructor(name: string, tag?: string) {
+    super(
+      `Controller "${name}"${tag === undefined ? '' : ` with tag "${tag}"`} was looked up ` +
+        'by its own factory while it was being created',
+    );
+    this.name = 'ControllerCycleError';
   }
 }
 
@@ -80,12 +92,7 @@ export class ControllerRegistry {
     const entry = tag === undefined ? this.untagged.get(cls) : this.entries.get(cls)?.get(tag);
     if (entry === undefined) throw new ControllerNotFoundError(cls.name, tag);
     if (entry.instance !== undefined) return entry.instance as T;
-    const factory = entry.factory!;
-    entry.factory = undefined;
-    const instance = factory();
-    entry.instance = instance;
-    callHook(instance, 'onStart');
-    return instance as T;
+    return this.create(cls, tag, entry) as T;
   }
 
   /** Like `find`, but gives undefined instead of throwing. */
@@ -157,6 +164,26 @@ export class ControllerRegistry {
     for (const [cls, byTag] of this.entries) for (const tag of byTag.keys()) all.push([cls, tag]);
     for (const [cls, tag] of all) this.delete(cls, tag === noTag ? undefined : tag, true);
     this.currentOwner = undefined;
+  }
+
+  // Kept out of `find` so that the common lookup stays small. The factory is dropped only once it
+  // has given a controller: one that throws runs again at the next lookup.
+  private create(cls: ControllerClass<unknown>, tag: string | undefined, entry: Entry): unknown {
+    if (entry.creating) throw new ControllerCycleError(cls.name, tag);
+    entry.creating = true;
+    let instance: unknown;
+    try {
+      instance = entry.factory!();
+    } finally {
+      entry.creating = false;
+    }
+    if (instance === undefined) {
+      throw new Error(`The factory of controller "${cls.name}" gave no controller`);
+    }
+    entry.instance = instance;
+    entry.factory = undefined;
+    callHook(instance, 'onStart');
+    return instance;
   }
 
   private entry(cls: ControllerClass<unknown>, tag?: string): Entry | undefined {
