@@ -31,6 +31,16 @@ describe('parseJson', () => {
       '["\\u0000x",12345678901234567890]',
       ['\u0000x', 12345678901234567890n],
     ],
+    [
+      'a string that looks like a mark',
+      '["\\u000012345678901234567890","\\u0000",12345678901234567890]',
+      ['\u000012345678901234567890', '\u0000', 12345678901234567890n],
+    ],
+    [
+      'keys starting with NUL',
+      '{"\\u0000a":"\\u0000b", "\\u00001" : 12345678901234567890}',
+      { '\u0000a': '\u0000b', '\u00001': 12345678901234567890n },
+    ],
     ['12.0 as 12', '[12.0]', [12]],
   ])('reads %s', (_label, text, value) => {
     expect(parseJson(text)).toEqual(value);
@@ -42,6 +52,29 @@ describe('parseJson', () => {
       expect(() => parseJson(text)).toThrow(SyntaxError);
     },
   );
+
+  it.each([
+    ['arrays', '[', ']'],
+    ['objects', '{"a":', '}'],
+  ])(
+    'reads a big integer under 100,000 nested %s, as deep as JSON.parse goes',
+    (_k, open, close) => {
+      const depth = 100_000;
+      const text = `${open.repeat(depth)}12345678901234567890${close.repeat(depth)}`;
+      let node = parseJson(text) as unknown;
+      for (let i = 0; i < depth; i++)
+        node = Array.isArray(node) ? node[0] : (node as { a: unknown }).a;
+      expect(node).toBe(12345678901234567890n);
+    },
+  );
+
+  it('reads an escaped NUL under deep nesting', () => {
+    const depth = 100_000;
+    const text = `${'['.repeat(depth)}"\\u0000x",12345678901234567890${']'.repeat(depth)}`;
+    let node = parseJson(text) as unknown[];
+    for (let i = 1; i < depth; i++) node = node[0] as unknown[];
+    expect(node).toEqual(['\u0000x', 12345678901234567890n]);
+  });
 
   it('agrees with the exact parser on random JSON with big integers', () => {
     const big = fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n });

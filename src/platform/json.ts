@@ -4,56 +4,85 @@
  * safe integers and all fractions become numbers, larger integers bigints.
  * Doubles that must keep their ".0" on the way out are wrapped in `JsonDouble`.
  */
-import { isInteger, isSafeNumber, parse, stringify } from 'lossless-json';
+import { stringify } from 'lossless-json';
 
 export type JsonValue =
   null | boolean | number | bigint | string | JsonValue[] | { [key: string]: JsonValue };
 
-function parseNumber(text: string): number | bigint {
-  if (isInteger(text) && !isSafeNumber(text)) return BigInt(text);
-  return Number(text);
-}
-
 // An unsafe integer has at least 16 digits, and a number token follows "[", ":", "," or starts
-// the text. A match inside a string only sends the text down the exact path below.
+// the text. A match inside a string only sends the text down the rewriting path below.
 const mayHoldBigInteger = /[[:,]\s*-?\d{16}|^\s*-?\d{16}/;
 
 // Strings are matched whole so that digits inside them are skipped.
 const stringOrNumber = /"[^"\\]*(?:\\.[^"\\]*)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
 const integerToken = /^-?(?:0|[1-9]\d*)$/;
-// A big integer becomes a string starting with NUL, written as its escape. Raw control
-// characters are not allowed in JSON strings, so without that escape in the input only marks start with NUL.
+// A big integer becomes a string starting with NUL, written as its escape. Raw control characters
+// are not allowed in JSON strings, so a string value can start with NUL only through that escape;
+// such a value gets a second NUL in front, which the revival takes off again.
 const markEscape = '\\u0000';
+const nul = 0;
 
 function isUnsafeInteger(token: string): boolean {
   return token.length >= 16 && integerToken.test(token) && !Number.isSafeInteger(Number(token));
 }
 
-function reviveMarks(value: unknown): JsonValue {
-  if (typeof value === 'string') {
-    return value.charCodeAt(0) === 0 ? BigInt(value.slice(1)) : value;
+/** Whether the token at `end` is followed by ":", that is, it is a key (keys are never revived). */
+function isKey(text: string, end: number): boolean {
+  let i = end;
+  let c = text.charCodeAt(i);
+  while (c === 32 || c === 10 || c === 13 || c === 9) c = text.charCodeAt(++i);
+  return c === 58;
+}
+
+function unmark(value: string): string | bigint {
+  return value.charCodeAt(1) === nul ? value.slice(1) : BigInt(value.slice(1));
+}
+
+// With an explicit stack, not recursion: the native parser takes any depth, and so must we.
+function reviveMarks(root: unknown): JsonValue {
+  if (typeof root === 'string') return root.charCodeAt(0) === nul ? unmark(root) : root;
+  if (root === null || typeof root !== 'object') return root as JsonValue;
+  const pending: object[] = [root];
+  while (pending.length > 0) {
+    const node = pending.pop()!;
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const v: unknown = node[i];
+        if (typeof v === 'string') {
+          if (v.charCodeAt(0) === nul) node[i] = unmark(v);
+        } else if (v !== null && typeof v === 'object') pending.push(v);
+      }
+    } else {
+      const object = node as Record<string, unknown>;
+      const keys = Object.keys(object);
+      for (let i = 0; i < keys.length; i++) {
+        const v = object[keys[i]];
+        if (typeof v === 'string') {
+          if (v.charCodeAt(0) === nul) object[keys[i]] = unmark(v);
+        } else if (v !== null && typeof v === 'object') pending.push(v);
+      }
+    }
   }
-  if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = reviveMarks(value[i]);
-  } else if (value !== null && typeof value === 'object') {
-    const object = value as Record<string, unknown>;
-    for (const key of Object.keys(object)) object[key] = reviveMarks(object[key]);
-  }
-  return value as JsonValue;
+  return root as JsonValue;
 }
 
 /**
- * Parses JSON text; throws a SyntaxError like `JSON.parse` on bad input.
- * Texts without big integers go straight to the native parser; otherwise the
- * big integers are turned into marked strings first and back into bigints after.
+ * Parses JSON text; throws a SyntaxError like `JSON.parse` on bad input, and
+ * takes every text it takes. Texts without big integers go straight to the
+ * native parser; otherwise the big integers are turned into marked strings
+ * first and back into bigints after.
  */
 export function parseJson(text: string): JsonValue {
   if (!mayHoldBigInteger.test(text)) return JSON.parse(text) as JsonValue;
-  // An escaped NUL in the text could pass for a mark: use the slow exact parser.
-  if (text.includes(markEscape)) return parse(text, null, parseNumber) as JsonValue;
   let marked = false;
-  const rewritten = text.replace(stringOrNumber, (token) => {
-    if (token.charCodeAt(0) === 34 || !isUnsafeInteger(token)) return token;
+  const rewritten = text.replace(stringOrNumber, (token: string, offset: number) => {
+    if (token.charCodeAt(0) === 34) {
+      if (token.charCodeAt(1) !== 92 || !token.startsWith(markEscape, 1)) return token;
+      if (isKey(text, offset + token.length)) return token;
+      marked = true;
+      return `"${markEscape}${token.slice(1)}`;
+    }
+    if (!isUnsafeInteger(token)) return token;
     marked = true;
     return `"${markEscape}${token}"`;
   });
