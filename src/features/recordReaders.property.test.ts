@@ -1,53 +1,38 @@
 /** Random JSON fed to every record reader: each reads it or fails with its own error. */
 import fc from 'fast-check';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { parseJson, stringifyJson } from '../platform/json';
-import { RecordReadError, type AnyRecordCodec, type Field } from '../api/records/codec';
-import * as chatEvidence from '../api/records/chatEvidence';
-import * as comment from '../api/records/comment';
-import * as horn from '../api/records/horn';
-import * as levelMedal from '../api/records/levelMedal';
-import * as rankingUser from '../api/records/rankingUser';
-import * as realCaseBrief from '../api/records/realCaseBrief';
-import * as userInfo from '../api/records/userInfo';
-import * as vipInfo from '../api/records/vipInfo';
-import * as virtualItem from '../api/records/virtualItem';
-import * as season from './arena/records/season';
-import * as imGroup from './chat/records/imGroup';
-import * as discussPost from './community/records/discussPost';
-import * as topic from './community/records/topic';
-import * as article from './forum/records/article';
-import * as invite from './notices/records/invite';
-import * as plotDetail from './plots/records/plotDetail';
-import * as mine from './profile/records/mine';
-import * as timedQuestion from './tasks/records/timedQuestion';
-import * as vipCenter from './wallet/records/vipCenter';
+import {
+  isRecordReader,
+  RecordReadError,
+  type AnyRecordCodec,
+  type Field,
+} from '../api/records/codec';
 
-const modules = [
-  chatEvidence,
-  comment,
-  horn,
-  levelMedal,
-  rankingUser,
-  realCaseBrief,
-  userInfo,
-  vipInfo,
-  virtualItem,
-  season,
-  imGroup,
-  discussPost,
-  topic,
-  article,
-  invite,
-  plotDetail,
-  mine,
-  timedQuestion,
-  vipCenter,
+const srcRoot = join(__dirname, '..');
+const isSource = (name: string) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name);
+
+function sourceFiles(dir: string, underRecords = false): { file: string; inRecords: boolean }[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const path = join(dir, e.name);
+    if (e.isDirectory()) return sourceFiles(path, underRecords || e.name === 'records');
+    return isSource(e.name) ? [{ file: path, inRecords: underRecords }] : [];
+  });
+}
+
+const files = sourceFiles(srcRoot);
+
+// Every record exported by a module under a records folder (src/api/records/, src/features/*/records/).
+const readers: AnyRecordCodec[] = [
+  ...new Set(
+    files
+      .filter((f) => f.inRecords)
+      .flatMap((f) => Object.values(jest.requireActual<Record<string, unknown>>(f.file)))
+      .filter(isRecordReader),
+  ),
 ];
-
-const readers: AnyRecordCodec[] = modules
-  .flatMap((m) => Object.values(m))
-  .filter((v): v is AnyRecordCodec => typeof v === 'object' && v !== null && 'fromJson' in v);
 
 const anyJson = fc.oneof(
   fc.jsonValue({ maxDepth: 2 }),
@@ -147,8 +132,16 @@ describe.each(readers.map((r) => [r.name, r] as const))('%s reader in place', (_
   });
 });
 
-it('covers every reader', () => {
-  expect(readers.map((r) => r.name)).toEqual(
-    expect.arrayContaining(['VirtualItem', 'DiscussPost', 'TimedQuestion']),
+it('covers every reader: each record declared anywhere in src is exported from a records folder', () => {
+  const declared = files.flatMap(({ file }) =>
+    [...readFileSync(file, 'utf8').matchAll(/\bdefineRecord\(\s*['"]([^'"]+)['"]/g)].map((m) => ({
+      name: m[1],
+      file: file.slice(srcRoot.length + 1),
+    })),
+  );
+  const found = new Set(readers.map((r) => r.name));
+  expect(declared.length).toBeGreaterThan(0);
+  expect(declared.filter((d) => !found.has(d.name)).map((d) => `${d.name} in ${d.file}`)).toEqual(
+    [],
   );
 });

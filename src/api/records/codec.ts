@@ -377,6 +377,14 @@ function writerOf<F extends Fields>(
   } as RecordWriter<RecordOf<F>> & { compiled: Compiled[] };
 }
 
+// Every codec `defineRecord` made, so that a record can be told from other objects with a `fromJson`.
+const readers = new WeakSet<object>();
+
+/** Whether a value is a record codec with a reader, made by `defineRecord`. */
+export function isRecordReader(value: unknown): value is AnyRecordCodec {
+  return typeof value === 'object' && value !== null && readers.has(value);
+}
+
 /** Declares a record that is read from and written to JSON. */
 export function defineRecord<F extends Fields>(
   name: string,
@@ -425,11 +433,13 @@ export function defineRecord<F extends Fields>(
     }
     return out as RecordOf<F>;
   };
-  return {
+  const codec: RecordCodec<RecordOf<F>> = {
     ...writer,
     fromJson: (json) => read(json, false),
     fromOwnedJson: (json) => read(json, true),
   };
+  readers.add(codec);
+  return codec;
 }
 
 /** Declares a record that is only built in code and sent: a writer, no reader. */

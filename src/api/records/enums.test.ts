@@ -42,10 +42,13 @@ describe('enumerations', () => {
     expect(rulePagePath(RuleTypeEnum.none)).toBeNull();
   });
 
-  it('rank popup kinds by priority', () => {
-    const sorted = [TaskPosition.operate, TaskPosition.upData, TaskPosition.theme].sort(
-      (a, b) => b.value - a.value,
-    );
-    expect(sorted.map((v) => v.name)).toEqual(['upData', 'theme', 'operate']);
+  it('list popup kinds from the highest priority down', () => {
+    expect(TaskPosition.values.map((v) => [v.name, v.value])).toEqual([
+      ['upData', 10],
+      ['logout', 9],
+      ['theme', 8],
+      ['backRoom', 7],
+      ['operate', 6],
+    ]);
   });
 });
