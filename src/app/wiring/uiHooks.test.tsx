@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registerPermanentControllers } from '../main';
 import { globalController } from '../../state/GlobalController';
 import { push } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
+import { dialogAnimationMs } from '../../widgets/overlay/dialogOverlay';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { dropTokensOnLogout } from './httpEnvironment';
@@ -16,20 +17,28 @@ jest.mock('../../platform/navigator', () => ({
   clearTo: jest.fn(() => Promise.resolve(undefined)),
 }));
 
-afterEach(() => overlayStore.clear());
-
 describe('teen-mode reminder', () => {
+  // The dialog animates in and out on timers: fake ones let every step run inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => overlayStore.clear());
+    jest.useRealTimers();
+  });
+
   it.each([
     ['去设置', 1],
     ['取消', 0],
   ])('"%s" closes it and opens the settings %i times', async (button, opens) => {
     (push as jest.Mock).mockClear();
     render(<OverlayHost />);
-    openTeenModeReminder();
+    act(() => openTeenModeReminder());
     expect(await screen.findByText('青少年保护模式已开启')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(dialogAnimationMs));
     fireEvent.press(screen.getByText(button));
     expect((push as jest.Mock).mock.calls).toEqual(opens ? [['/childMode']] : []);
-    expect(overlayStore.entries.filter((e) => !e.closing)).toHaveLength(0);
+    act(() => jest.advanceTimersByTime(dialogAnimationMs));
+    expect(screen.queryByText('青少年保护模式已开启')).toBeNull();
+    expect(overlayStore.entries).toHaveLength(0);
   });
 });
 
