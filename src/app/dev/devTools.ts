@@ -15,4 +15,6 @@ export function installDevTools(): void {
     back,
     currentRoute,
   };
+  // The local database's module, loaded (and the database opened) only when a test asks.
+  (window as unknown as { __appDatabase?: unknown }).__appDatabase = () => import('../../storage/db');
 }

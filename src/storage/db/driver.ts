@@ -1,15 +1,23 @@
 /**
  * The one seam between the database code and an SQLite engine: devices use
- * SQLCipher through expo-sqlite, tests and build scripts the same SQL through
- * a SQLCipher build for Node. Every value goes in as a bound parameter.
+ * SQLCipher through expo-sqlite, the web build SQLite compiled to WebAssembly,
+ * tests and build scripts the same SQL through a SQLCipher build for Node.
+ * Every value goes in as a bound parameter.
+ *
+ * Integers are 64-bit: a bound bigint is stored exactly, and a row gives an
+ * integer beyond 2^53 as a bigint, or as its digits where the engine cannot
+ * hand one over (the row readers take both).
  */
 
-export type SqlValue = string | number | null;
+/** An integer of a 64-bit column: a number while it is safe, a bigint beyond 2^53 (as record ids are). */
+export type Int = number | bigint;
+
+export type SqlValue = string | number | bigint | null;
 export type SqlRow = Record<string, unknown>;
 
 export interface RunResult {
   changes: number;
-  lastInsertRowId: number;
+  lastInsertRowId: Int;
 }
 
 export interface DbConnection {

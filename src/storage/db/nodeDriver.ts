@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';
 
 import type { DbConnection, DbDriver, RunResult, SqlRow, SqlValue } from './driver';
+import { intOf } from './values';
 
 export interface NodeDriverOptions {
   databasesDir: string;
@@ -23,6 +24,15 @@ export interface NodeDriver extends DbDriver {
 }
 
 type Statement = Database.Statement<unknown[]>;
+
+/** Integers arrive as bigints (nothing rounded); the safe ones become numbers. */
+function exactRow(row: SqlRow): SqlRow {
+  for (const key of Object.keys(row)) {
+    const value = row[key];
+    if (typeof value === 'bigint') row[key] = intOf(value);
+  }
+  return row;
+}
 
 export function openCipherDatabase(path: string, password: string): Database.Database {
   const db = new Database(path);
@@ -45,7 +55,10 @@ class NodeConnection implements DbConnection {
   constructor(
     readonly db: Database.Database,
     private readonly onClose: () => void,
-  ) {}
+  ) {
+    // Without it integers beyond 2^53 come back rounded.
+    db.defaultSafeIntegers(true);
+  }
 
   private prepare(sql: string): Statement {
     let stmt = this.statements.get(sql);
@@ -58,7 +71,7 @@ class NodeConnection implements DbConnection {
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
     const r = this.prepare(sql).run(...params);
-    return { changes: r.changes, lastInsertRowId: Number(r.lastInsertRowid) };
+    return { changes: r.changes, lastInsertRowId: intOf(BigInt(r.lastInsertRowid)) };
   }
 
   async all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
@@ -67,7 +80,7 @@ class NodeConnection implements DbConnection {
       stmt.run(...params);
       return [];
     }
-    return stmt.all(...params) as SqlRow[];
+    return (stmt.all(...params) as SqlRow[]).map(exactRow);
   }
 
   async exec(sql: string): Promise<void> {

@@ -1,12 +1,19 @@
 /**
  * Devices: SQLCipher through expo-sqlite (built with useSQLCipher), files in
- * the app's SQLite directory, the asset bundled by Metro.
+ * the app's SQLite directory, the asset bundled by Metro. expo-sqlite moves
+ * integers as doubles, so bigints are bound as digits and read back as digits.
  */
 import { Asset } from 'expo-asset';
 import { Directory, File } from 'expo-file-system';
-import { defaultDatabaseDirectory, deleteDatabaseAsync, openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import {
+  defaultDatabaseDirectory,
+  deleteDatabaseAsync,
+  openDatabaseAsync,
+  type SQLiteBindValue,
+  type SQLiteDatabase,
+} from 'expo-sqlite';
 
-import { keyPragma, type DbConnection, type DbDriver, type SqlRow, type SqlValue } from './driver';
+import { keyPragma, type DbConnection, type DbDriver, type RunResult, type SqlRow, type SqlValue } from './driver';
 
 const fileUri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
 
@@ -15,15 +22,41 @@ function splitPath(path: string): { directory: string; name: string } {
   return { directory: path.slice(0, at), name: path.slice(at + 1) };
 }
 
+/** expo-sqlite binds no bigint: its digits, which an integer column stores as the same integer. */
+function bindable(params: readonly SqlValue[]): SQLiteBindValue[] {
+  return params.map((p) => (typeof p === 'bigint' ? p.toString() : p));
+}
+
+/** A rounded integer: what the engine hands over for one beyond 2^53. */
+const rounded = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value);
+
+const quoted = (name: string) => `"${name.replace(/"/g, '""')}"`;
+
+/** The same rows with every integer beyond 2^53 as its digits, which the engine hands over unrounded. */
+function exactIntegerSelect(sql: string, columns: readonly string[]): string {
+  const list = columns.map((c) => {
+    const q = quoted(c);
+    return `CASE WHEN typeof(${q})='integer' AND ${q} NOT BETWEEN -${Number.MAX_SAFE_INTEGER} AND ${Number.MAX_SAFE_INTEGER} THEN CAST(${q} AS TEXT) ELSE ${q} END AS ${q}`;
+  });
+  return `SELECT ${list.join(', ')} FROM (${sql})`;
+}
+
 class ExpoConnection implements DbConnection {
   constructor(private readonly db: SQLiteDatabase) {}
 
-  run(sql: string, params: readonly SqlValue[] = []) {
-    return this.db.runAsync(sql, params as SqlValue[]);
+  async run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
+    const result = await this.db.runAsync(sql, bindable(params));
+    if (!rounded(result.lastInsertRowId)) return result;
+    const row = await this.db.getFirstAsync<{ id: string }>('SELECT CAST(last_insert_rowid() AS TEXT) AS id');
+    return { changes: result.changes, lastInsertRowId: BigInt(row!.id) };
   }
 
-  all(sql: string, params: readonly SqlValue[] = []) {
-    return this.db.getAllAsync<SqlRow>(sql, params as SqlValue[]);
+  async all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    const bound = bindable(params);
+    const rows = await this.db.getAllAsync<SqlRow>(sql, bound);
+    // Only a select whose rows hold a rounded integer is read again, with those integers as text.
+    if (!/^\s*select\b/i.test(sql) || !rows.some((r) => Object.values(r).some(rounded))) return rows;
+    return this.db.getAllAsync<SqlRow>(exactIntegerSelect(sql, Object.keys(rows[0])), bound);
   }
 
   exec(sql: string) {

@@ -1,7 +1,10 @@
-/** Web build: the in-memory engine (see memoryDriver.ts for why). */
+/**
+ * Web build: SQLite compiled to WebAssembly (see wasmDriver.ts), unencrypted
+ * and in memory. The engine is a separate chunk loaded on the first open.
+ */
 import type { DbDriver } from './driver';
-import { createMemoryDriver } from './memoryDriver';
+import { createWasmDriver } from './wasmDriver';
 
 export function createPlatformDriver(): DbDriver {
-  return createMemoryDriver();
+  return createWasmDriver(async () => (await import('./wasmEngine')).loadSqlJs());
 }

@@ -1,4 +1,5 @@
 /** The lookups the features run against the local tables. */
+import type { Int } from './driver';
 import type { AiConfig, AiMessage, ConstellationRecord, ConstellationUser, ImConvInfo, MaterialInfo, MysteryHelper, TitleInfo } from './rows';
 import {
   aiConfigQuery,
@@ -14,17 +15,18 @@ import {
 
 export const findImConvInfo = (id: string): Promise<ImConvInfo | null> => imConvInfoQuery().equals('id', id).first();
 
-export const findMaterialInfo = (id: number): Promise<MaterialInfo | null> =>
+export const findMaterialInfo = (id: Int): Promise<MaterialInfo | null> =>
   materialInfoQuery().equals('id', id).first();
 
 /** Rows for the ids that are stored, in the order of the ids given. */
-export async function findMaterialInfos(ids: readonly number[]): Promise<MaterialInfo[]> {
+export async function findMaterialInfos(ids: readonly Int[]): Promise<MaterialInfo[]> {
   const rows = await materialInfoQuery().inList('id', ids).list();
-  const byId = new Map(rows.map((r) => [r.id, r]));
-  return ids.flatMap((id) => byId.get(id) ?? []);
+  // By digits: 5 and 5n are the same id.
+  const byId = new Map(rows.map((r) => [String(r.id), r]));
+  return ids.flatMap((id) => byId.get(String(id)) ?? []);
 }
 
-export const findTitleInfo = (id: number): Promise<TitleInfo | null> => titleInfoQuery().equals('id', id).first();
+export const findTitleInfo = (id: Int): Promise<TitleInfo | null> => titleInfoQuery().equals('id', id).first();
 
 export const findMysteryHelper = (accId: string): Promise<MysteryHelper | null> =>
   mysteryHelperQuery().equals('accId', accId).first();
@@ -56,7 +58,7 @@ export const latestAiMessage = (userId: string): Promise<AiMessage | null> =>
   aiMessageQuery().equals('userId', userId).orderBy('created', 'desc').first();
 
 /** Ten messages older than the cursor, newest first. */
-export const aiMessagePage = (userId: string, before: number): Promise<AiMessage[]> =>
+export const aiMessagePage = (userId: string, before: Int): Promise<AiMessage[]> =>
   aiMessageQuery().equals('userId', userId).and().lessThan('created', before).orderBy('created', 'desc').top(10).list();
 
 export const findAiMessage = (messageId: string): Promise<AiMessage | null> =>

@@ -40,8 +40,8 @@ describe('statements the builder writes', () => {
   });
 
   it('writes integer ids bare and binds texts, so a quote changes nothing', async () => {
-    expect(materialInfoQuery().inList('id', [3, 1]).selectStatement()).toMatchObject({
-      sql: expect.stringContaining(' id  IN (3,1) '),
+    expect(materialInfoQuery().inList('id', [3, BigInt('9007199254740993'), 1]).selectStatement()).toMatchObject({
+      sql: expect.stringContaining(' id  IN (3,9007199254740993,1) '),
       values: [],
     });
     await saveImConvInfo(imConvInfoRow.create({ id: "a'); DROP TABLE imConvInfo; --" }));

@@ -5,7 +5,7 @@
  */
 import { logDebug } from '../../platform/log';
 import { errorText, appDatabaseConnection } from './appDatabase';
-import type { SqlValue } from './driver';
+import type { Int, SqlValue } from './driver';
 import {
   aiConfigRow,
   aiMessageRow,
@@ -66,12 +66,14 @@ export class QueryBuilder<R extends { isDeleted: boolean | null }> {
     return this.add(` ${this.column(column)}<? `, [bindValue(value)]);
   }
 
-  /** Numbers are written into the statement, texts bound one placeholder each. */
-  inList<C extends Columns<R>>(column: C, values: readonly (number | string)[]): this {
+  /** Numbers (bigints too) are written into the statement, texts bound one placeholder each. */
+  inList<C extends Columns<R>>(column: C, values: readonly (Int | string)[]): this {
     const parts: string[] = [];
     const bound: SqlValue[] = [];
     for (const v of values) {
-      if (typeof v === 'number') {
+      if (typeof v === 'bigint') {
+        parts.push(String(v));
+      } else if (typeof v === 'number') {
         if (!Number.isFinite(v)) throw new Error(`Not a number for ${column}: ${v}`);
         parts.push(String(v));
       } else {

@@ -35,6 +35,19 @@ describe('row from a map', () => {
     expect(materialInfoRow.fromMap({ id: 'abc' }).id).toBeNull();
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['the largest safe integer', 9007199254740991, 9007199254740991],
+    ['2^53 + 1 as a bigint', BigInt('9007199254740993'), BigInt('9007199254740993')],
+    ['2^53 + 1 as digits', '9007199254740993', BigInt('9007199254740993')],
+    ['a signed 64-bit low end as digits', ' -9223372036854775808 ', BigInt('-9223372036854775808')],
+    ['a safe bigint', BigInt(42), 42],
+    ['a signed text', '+12', 12],
+    ['beyond 64 bits', '9223372036854775808', null],
+    ['a fraction', '12.0', null],
+  ])('an integer column from %s', (_, value, expected) => {
+    expect(materialInfoRow.fromMap({ id: value, vid: value })).toMatchObject({ id: expected, vid: expected });
+  });
+
   it('a missing text key reads as the text null', () => {
     expect(imConvInfoRow.fromMap({ userName: 'x' }).id).toBe('null');
   });
@@ -46,6 +59,7 @@ describe('row from a map', () => {
     ['a local date-time', '1995-06-15 08:30:00.250', new Date(1995, 5, 15, 8, 30, 0, 250)],
     ['a zoned date-time', '1995-06-15T00:00:00Z', new Date(Date.UTC(1995, 5, 15))],
     ['neither', 'yesterday', null],
+    ['milliseconds beyond 2^53', '9007199254740993', null],
   ])('birthday from %s', (_, value, expected) => {
     expect(constellationUserRow.fromMap({ userId: 'u', birthday: value }).birthday).toEqual(expected);
   });

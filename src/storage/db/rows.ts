@@ -1,8 +1,10 @@
 /**
  * Row records of the local tables: read from a database row or a server JSON
- * object by column name, written back as a map or compact JSON text.
+ * object by column name, written back as a map or compact JSON text. Integer
+ * columns are 64-bit: an `Int`, a bigint beyond 2^53.
  */
 import { stringifyJson } from '../../platform/json';
+import type { Int } from './driver';
 import {
   aiConfigTable,
   aiMessageTable,
@@ -25,13 +27,13 @@ interface SoftDeleted {
 }
 
 export interface MaterialInfo extends SoftDeleted {
-  id: number | null;
+  id: Int | null;
   name: string | null;
   description: string | null;
   icon: string | null;
-  vtype: number | null;
-  vid: number | null;
-  ver: number | null;
+  vtype: Int | null;
+  vid: Int | null;
+  ver: Int | null;
 }
 
 export interface ImConvInfo extends SoftDeleted {
@@ -39,7 +41,7 @@ export interface ImConvInfo extends SoftDeleted {
   dataId: string | null;
   userName: string | null;
   avatar: string | null;
-  vipLevel: number | null;
+  vipLevel: Int | null;
 }
 
 export interface RedDotInfo extends SoftDeleted {
@@ -78,7 +80,7 @@ export interface MysteryHelper extends SoftDeleted {
 }
 
 export interface IosPayRecord extends SoftDeleted {
-  id: number | null;
+  id: Int | null;
   userId: string | null;
   purchaseID: string | null;
   productID: string | null;
@@ -87,32 +89,32 @@ export interface IosPayRecord extends SoftDeleted {
   localVerificationData: string | null;
   serverVerificationData: string | null;
   source: string | null;
-  status: number | null;
-  statusOriginal: number | null;
+  status: Int | null;
+  statusOriginal: Int | null;
 }
 
 export interface TitleInfo extends SoftDeleted {
-  id: number | null;
+  id: Int | null;
   name: string | null;
   description: string | null;
   icon: string | null;
-  ttype: number | null;
-  tid: number | null;
-  ver: number | null;
+  ttype: Int | null;
+  tid: Int | null;
+  ver: Int | null;
   color: string | null;
 }
 
 export interface AiMessage extends SoftDeleted {
-  id: number | null;
+  id: Int | null;
   userId: string | null;
   messageId: string | null;
-  created: number | null;
+  created: Int | null;
   message: string | null;
   role: string | null;
 }
 
 export interface AiConfig extends SoftDeleted {
-  id: number | null;
+  id: Int | null;
   userId: string | null;
   avatar: string | null;
   nickName: string | null;

@@ -4,7 +4,7 @@
  */
 import { logDebug } from '../../platform/log';
 import { errorText, appDatabaseConnection } from './appDatabase';
-import type { SqlValue } from './driver';
+import type { Int, SqlValue } from './driver';
 import {
   aiConfigRow,
   aiMessageRow,
@@ -53,28 +53,28 @@ async function upsert<T>(sql: string, args: unknown[], result: T): Promise<T | n
   }
 }
 
-export function saveMaterialInfo(r: MaterialInfo): Promise<number | null> {
+export function saveMaterialInfo(r: MaterialInfo): Promise<Int | null> {
   return upsert(statements.materialInfo, [r.id, r.name, r.description, r.icon, r.vtype, r.vid, r.ver, r.isDeleted], r.id);
 }
 
-export function saveImConvInfo(r: ImConvInfo): Promise<number | null> {
+export function saveImConvInfo(r: ImConvInfo): Promise<Int | null> {
   return upsert(statements.imConvInfo, [r.id, r.dataId, r.userName, r.avatar, r.vipLevel, r.isDeleted], 1);
 }
 
-export function saveMysteryHelper(r: MysteryHelper): Promise<number | null> {
+export function saveMysteryHelper(r: MysteryHelper): Promise<Int | null> {
   return upsert(statements.mysteryHelper, [r.accId, r.ids, r.sectionIds, r.isDeleted], 1);
 }
 
-export function saveTitleInfo(r: TitleInfo): Promise<number | null> {
+export function saveTitleInfo(r: TitleInfo): Promise<Int | null> {
   const args = [r.id, r.name, r.description, r.icon, r.ttype, r.tid, r.ver, r.color, r.isDeleted];
   return upsert(statements.titleInfo, args, r.id);
 }
 
-export function upsertConstellationUser(r: ConstellationUser): Promise<number | null> {
+export function upsertConstellationUser(r: ConstellationUser): Promise<Int | null> {
   return upsert(statements.constellationUser, [r.userId, r.birthday, r.createdTime, r.isDeleted], 1);
 }
 
-export function upsertAiConfig(r: AiConfig): Promise<number | null> {
+export function upsertAiConfig(r: AiConfig): Promise<Int | null> {
   return upsert(statements.aiConfig, [r.id, r.userId, r.avatar, r.nickName, r.isDeleted], r.id);
 }
 
@@ -112,7 +112,7 @@ export async function saveConstellationRecord(r: ConstellationRecord): Promise<S
 }
 
 /** Insert when the row has no id yet (SQLite assigns one), else update by id; the id, or null on failure. */
-async function saveById<R extends AiMessage | AiConfig>(kind: RowKind<R>, row: R): Promise<number | null> {
+async function saveById<R extends AiMessage | AiConfig>(kind: RowKind<R>, row: R): Promise<Int | null> {
   const map = kind.toMap(row, true);
   const table = quotedTableName(kind.table.name);
   try {
@@ -134,10 +134,10 @@ async function saveById<R extends AiMessage | AiConfig>(kind: RowKind<R>, row: R
   }
 }
 
-export function saveAiMessageById(row: AiMessage): Promise<number | null> {
+export function saveAiMessageById(row: AiMessage): Promise<Int | null> {
   return saveById(aiMessageRow, row);
 }
 
-export function saveAiConfigById(row: AiConfig): Promise<number | null> {
+export function saveAiConfigById(row: AiConfig): Promise<Int | null> {
   return saveById(aiConfigRow, row);
 }

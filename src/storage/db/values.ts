@@ -1,6 +1,6 @@
 /** Conversions between row fields, map values and bound SQL values. */
 import { stringifyJson } from '../../platform/json';
-import type { SqlValue } from './driver';
+import type { Int, SqlValue } from './driver';
 
 /** A value as text the way rows read it: a missing value is the text "null". */
 export function textOf(value: unknown): string {
@@ -11,11 +11,23 @@ export function textOf(value: unknown): string {
   return String(value);
 }
 
-/** An integer from its text; null for anything else (fractions, words, unsafe sizes). */
-export function parseIntegerText(text: string): number | null {
+const int64Max = BigInt('9223372036854775807');
+const int64Min = -int64Max - BigInt(1);
+const safeMin = BigInt(Number.MIN_SAFE_INTEGER);
+const safeMax = BigInt(Number.MAX_SAFE_INTEGER);
+
+/** A 64-bit integer as an `Int`: a number when that loses nothing. */
+export function intOf(value: bigint): Int {
+  return value >= safeMin && value <= safeMax ? Number(value) : value;
+}
+
+/** An integer from its text, exact up to 64 bits; null for anything else (fractions, words, wider sizes). */
+export function parseIntegerText(text: string): Int | null {
   if (!/^\s*[+-]?\d+\s*$/.test(text)) return null;
   const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
+  if (Number.isSafeInteger(n)) return n;
+  const big = BigInt(text.trim());
+  return big >= int64Min && big <= int64Max ? big : null;
 }
 
 const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
@@ -56,16 +68,17 @@ export function readDateTime(value: unknown): Date | null {
   if (value instanceof Date) return value;
   const text = textOf(value);
   const ms = parseIntegerText(text);
-  if (ms !== null) return new Date(ms);
+  // Milliseconds beyond 2^53 are past any date.
+  if (ms !== null) return typeof ms === 'number' ? new Date(ms) : null;
   return parseDateTimeText(text);
 }
 
-/** Datetimes as epoch ms, booleans as 1 or 0, empty as NULL. */
+/** Datetimes as epoch ms, booleans as 1 or 0, empty as NULL; a bigint wider than 64 bits as its digits. */
 export function bindValue(value: unknown): SqlValue {
   if (value === null || value === undefined) return null;
   if (value instanceof Date) return value.getTime();
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (typeof value === 'number' || typeof value === 'string') return value;
-  if (typeof value === 'bigint') return value.toString();
+  if (typeof value === 'bigint') return value >= int64Min && value <= int64Max ? value : value.toString();
   return textOf(value);
 }
