@@ -1,3 +1,4 @@
+import './src/app/chunkLoading';
 import { main } from './src/app/main';
 
 main();

@@ -4,6 +4,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { deferCommonChunk } from './deferCommonChunk.mjs';
+
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export function run(cmd, args, options = {}) {
@@ -87,6 +89,7 @@ export function buildWeb({ devTools = true } = {}) {
     EXPO_PUBLIC_DEV_TOOLS: devTools ? '1' : '0',
   };
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDist, '--clear'], { env });
+  deferCommonChunk(join(root, webDist));
 }
 
 export function packageJson() {

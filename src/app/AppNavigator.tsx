@@ -16,7 +16,6 @@ import {
   type RouteParams,
 } from '../platform/navigator';
 import { RouteContext, type RouteInfo } from '../platform/routeScope';
-import { NotFoundPage } from './NotFoundPage';
 import { PageLoadBoundary } from './PageLoadBoundary';
 import type { LoadedPage, PageLoader, RouteEntry } from './routes/routeTable';
 
@@ -103,7 +102,7 @@ function hostFor(entry: { name: string; page: PageLoader }): Host {
 
 const notFoundEntry = {
   name: notFoundRoute,
-  page: async (): Promise<LoadedPage> => ({ page: NotFoundPage }),
+  page: (): Promise<LoadedPage> => import('./NotFoundPage').then((m) => ({ page: m.NotFoundPage })),
 };
 
 export function AppNavigator({ routes }: { routes: readonly RouteEntry[] }) {

@@ -3,7 +3,7 @@
  * over the route table, route listeners, the overlay host and a fixed text scale.
  */
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { reaction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { View } from 'react-native';
@@ -15,7 +15,6 @@ import { overlayStore } from '../widgets/overlay/overlayStore';
 import { OverlayHost } from '../widgets/overlay/OverlayHost';
 import { AppNavigator, linkingFor } from './AppNavigator';
 import { installDevTools } from './dev/devTools';
-import { applyLocale } from './locale';
 import { globalController } from '../state/GlobalController';
 import { routeTable, findRoute } from './routes/routeTable';
 import { appTheme, buildAppTheme, loadThemeName } from '../widgets/theme/themeMode';
@@ -27,7 +26,8 @@ configureNavigator({ has: (name) => findRoute(name) !== undefined });
 
 const linking = linkingFor(routeTable);
 installDevTools();
-applyLocale();
+// Date words are not needed by the first screen; the locale loads beside it.
+void import('./locale').then((m) => m.applyLocale());
 
 function navigationTheme(dark: boolean): Theme {
   const app = buildAppTheme(dark);
@@ -49,7 +49,9 @@ export const RootApp = observer(function RootApp() {
   useEffect(() => {
     void appTheme.reload();
     const copyName = () =>
-      void loadThemeName().then((name) => globalController().state.themeName.set(name));
+      void loadThemeName().then((name) =>
+        runInAction(() => (globalController().state.themeName = name)),
+      );
     copyName();
     // Each time the theme is reloaded the global state takes the stored name again.
     const stop = reaction(() => appTheme.reloads, copyName);

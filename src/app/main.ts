@@ -2,7 +2,6 @@
  * Process start: the two permanent controllers, the store and the database in
  * the background, the system bars and portrait orientation, then the root.
  */
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
@@ -12,7 +11,6 @@ import { ImController } from '../state/im/ImController';
 import { logDebug } from '../platform/log';
 import { registry } from '../platform/registry';
 import { initLocalStorage } from '../storage/localStorage';
-import { openAppDatabase } from '../storage/openAppDatabase';
 import { GlobalController, globalTag, imTag } from '../state/GlobalController';
 import { installAppHttpEnvironment } from './wiring/httpEnvironment';
 
@@ -46,6 +44,7 @@ export function logLifecycleState(state: AppStateStatus): void {
 export async function lockPortrait(): Promise<void> {
   if (Platform.OS === 'web') return;
   try {
+    const ScreenOrientation = await import('expo-screen-orientation');
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
   } catch (error) {
     logDebug('Orientation request failed', error);
@@ -56,7 +55,10 @@ export function main(): void {
   void initLocalStorage();
   registerPermanentControllers();
   installAppHttpEnvironment();
-  void openAppDatabase().catch((error) => logDebug('Database open failed', error));
+  // The database code is not needed for the first screen: it loads and opens beside it.
+  void import('../storage/openAppDatabase')
+    .then((m) => m.openAppDatabase())
+    .catch((error) => logDebug('Database open failed', error));
   if (Platform.OS !== 'web') {
     // Transparent bar with dark icons; edge-to-edge keeps the bar see-through on Android.
     setStatusBarStyle('dark');

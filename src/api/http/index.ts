@@ -4,63 +4,23 @@
  * as envelopes with a code other than 200 and a message to show.
  */
 import type { ApiResponse } from '../apiResponse';
-import { apiHost, appPackageInfo } from '../../config/hosts';
-import {
-  HttpManager,
-  type HttpEnvironment,
-  type HttpReply,
-  type Requestable,
-  type RequestOptions,
-} from './HttpManager';
-import { readStoredSession, storeRefreshedTokens } from './sessionStore';
+import { apiHost } from '../../config/hosts';
+import { currentEnvironment, noteManagerCreated } from './environment';
+import { HttpManager, type HttpReply, type Requestable, type RequestOptions } from './HttpManager';
 
 export { baseUrl, gameBaseUrl, socialBaseUrl } from '../../config/hosts';
 export type { HttpReply, Requestable, RequestOptions } from './HttpManager';
 export { HttpManager } from './HttpManager';
 export { addRequestObserver } from './requestObservers';
 export type { HttpEnvironment } from './HttpManager';
+export { installHttpEnvironment } from './environment';
 
 let manager: HttpManager | undefined;
 
-/**
- * What the manager needs of the app above it (sign-out, overlays). The app
- * installs it at start; until then the store is read and nothing is shown.
- */
-let environment: HttpEnvironment = {
-  readSession: readStoredSession,
-  packageInfo: appPackageInfo,
-  storeTokens: storeRefreshedTokens,
-  logout: () => undefined,
-  showLoading: () => () => undefined,
-  openTeenModeReminder: () => undefined,
-};
-const createdHooks: ((manager: HttpManager) => void)[] = [];
-
-/** Installs the app's environment; `onCreate` runs once the manager exists. */
-export function installHttpEnvironment(
-  env: HttpEnvironment,
-  onCreate?: (manager: HttpManager) => void,
-): void {
-  environment = env;
-  if (!onCreate) return;
-  if (manager) onCreate(manager);
-  else createdHooks.push(onCreate);
-}
-
 export function httpManager(): HttpManager {
   if (!manager) {
-    // Reads the environment at each call, so one installed later still counts.
-    const env: HttpEnvironment = {
-      readSession: () => environment.readSession(),
-      packageInfo: () => environment.packageInfo(),
-      storeTokens: (tokens) => environment.storeTokens(tokens),
-      logout: () => environment.logout(),
-      showLoading: () => environment.showLoading(),
-      dismissLoading: () => environment.dismissLoading?.(),
-      openTeenModeReminder: () => environment.openTeenModeReminder(),
-    };
-    manager = new HttpManager({ appHost: apiHost, env });
-    for (const hook of createdHooks.splice(0)) hook(manager);
+    manager = new HttpManager({ appHost: apiHost, env: currentEnvironment });
+    noteManagerCreated(manager);
   }
   return manager;
 }

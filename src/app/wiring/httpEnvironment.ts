@@ -1,7 +1,7 @@
 /** The app's wiring of the HTTP manager: the key-value store, sign-out and overlays. */
 import { globalController } from '../../state/GlobalController';
 import { appPackageInfo } from '../../config/hosts';
-import { installHttpEnvironment } from '../../api/http';
+import { installHttpEnvironment } from '../../api/http/environment';
 import type { HttpEnvironment, HttpManager } from '../../api/http/HttpManager';
 import { readStoredSession, storeRefreshedTokens } from '../../api/http/sessionStore';
 import { dismissLoadingToast, openTeenModeReminder, showLoadingIndicator } from './uiHooks';

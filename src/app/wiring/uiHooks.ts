@@ -1,16 +1,25 @@
 /** The overlays the request layer shows, in one place so the wiring is easy to swap. */
-import { showTeenModeReminderDialog } from './TeenModeReminder';
 import { overlayStore, defaultGroup, loadingGroup } from '../../widgets/overlay/overlayStore';
-import { LoadingIndicator } from '../../widgets/overlay/toast';
 import { globalController } from '../../state/GlobalController';
 
+// The overlays' looks load with the first request that needs them, not before the first screen.
+const toastModule = () => import('../../widgets/overlay/toast');
+
 export function showLoadingIndicator(): () => void {
-  return LoadingIndicator();
+  let closed = false;
+  let close: (() => void) | undefined;
+  void toastModule().then((m) => {
+    if (!closed) close = m.LoadingIndicator();
+  });
+  return () => {
+    closed = true;
+    close?.();
+  };
 }
 
 /** Opened without waiting; the reply goes on to its caller unchanged. */
 export function openTeenModeReminder(): void {
-  showTeenModeReminderDialog();
+  void import('./TeenModeReminder').then((m) => m.showTeenModeReminderDialog());
 }
 
 /** Closes every loading box at once. */
