@@ -31,7 +31,7 @@ describe('RootApp', () => {
     await settle();
     expect(await screen.findByTestId('launch')).toBeTruthy();
     expect(launchBackground()).toBe('#0E0D12');
-    expect(globalController().state.themeName.get()).toBe('Dark');
+    expect(globalController().state.themeName).toBe('Dark');
   });
 
   it('switches theme when the name is set, and the global state follows', async () => {
@@ -39,12 +39,12 @@ describe('RootApp', () => {
     render(<RootApp />);
     await screen.findByTestId('launch');
     expect(launchBackground()).toBe('#0E0D12');
-    expect(globalController().state.themeName.get()).toBe('Dark');
+    expect(globalController().state.themeName).toBe('Dark');
     act(() => appTheme.setThemeName('Light'));
     await settle();
     await settle();
     expect(launchBackground()).toBe('#FFFFFF');
-    expect(globalController().state.themeName.get()).toBe('Light');
+    expect(globalController().state.themeName).toBe('Light');
   });
 });
 

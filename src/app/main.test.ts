@@ -8,6 +8,7 @@ import { captureLog } from '../platform/log';
 import { ControllerNotFoundError, registry } from '../platform/registry';
 import { CommentEvent, PostPublishedEvent } from '../state/events';
 import { GlobalController, globalController } from '../state/GlobalController';
+import { createLaunchController } from './launch/LaunchController';
 import { lockPortrait, logLifecycleState, registerPermanentControllers, startGate } from './main';
 import { storageGet, storageSet } from '../storage/localStorage';
 
@@ -18,8 +19,9 @@ describe('start-up', () => {
     registerPermanentControllers();
     const global = globalController();
     expect(global.imController).toBe(registry.find(ImController, 'im'));
-    expect(global.state.themeName.get()).toBe('Light');
-    expect(global.state.realNameState.get().name).toBe('notHave');
+    expect(createLaunchController().im).toBe(global.imController);
+    expect(global.state.themeName).toBe('Light');
+    expect(global.state.realNameState.name).toBe('notHave');
     expect(registry.delete(GlobalController, 'global')).toBe(false);
     expect(registry.delete(ImController, 'im')).toBe(false);
   });

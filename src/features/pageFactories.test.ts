@@ -1,159 +1,577 @@
+import { runInAction } from 'mobx';
+
 import { stringifyJson } from '../platform/json';
 import { CommentRequest } from '../api/records/comment';
-import { PageEnum } from '../api/records/enums';
-import { createLaunchController } from '../app/launch/LaunchController';
-import { globalController, imController } from '../state/GlobalController';
+import { PageEnum, PageTypeEnum, PlayMethods, RankTypeEnum } from '../api/records/enums';
+import { RankingUser } from '../api/records/rankingUser';
+import { UserInfo } from '../api/records/userInfo';
+import { VirtualItem } from '../api/records/virtualItem';
 import {
-  PlayGuideEntry,
-  createPlayingDetailController,
-  createPlayingListController,
-} from '../state/guides/playGuides';
-import { registerPermanentControllers } from '../app/main';
+  GlobalController,
+  globalController,
+  globalTag,
+  imController,
+  imTag,
+} from '../state/GlobalController';
+import { ImController } from '../state/im/ImController';
+import * as guides from '../state/guides/playGuides';
 import { MainTabController, createMainTabController } from '../state/mainTab/MainTabController';
-import { ControllerNotFoundError, registry } from '../platform/registry';
-import { createHtmlPageController } from '../widgets/web/HtmlPageController';
-import { createVideoPlayerPageController } from '../widgets/video/VideoPlayerPageController';
+import { Controller, ControllerNotFoundError, registry } from '../platform/registry';
+import { HtmlPageController, createHtmlPageController } from '../widgets/web/HtmlPageController';
+import {
+  VideoPlayerPageController,
+  createVideoPlayerPageController,
+} from '../widgets/video/VideoPlayerPageController';
 import * as arena from './arena/arenaControllers';
+import {
+  ChallengeResetInfo,
+  DailyAnswerResult,
+  DailyQuestion,
+  DailyQuestionOption,
+  SeasonEntry,
+  SeasonInfo,
+} from './arena/records/season';
 import * as chat from './chat/imPageControllers';
+import { ChatCardInfo } from './chat/records/imGroup';
 import * as community from './community/communityControllers';
 import * as forum from './forum/forumControllers';
 import * as horoscope from './horoscope/constellationControllers';
-import { InviteTasksReply } from './notices/records/invite';
+import { AchievementProgress, InviteTasksReply } from './notices/records/invite';
 import * as notices from './notices/shareControllers';
 import * as plots from './plots/plotControllers';
-import { PlotCharacter } from './plots/records/plotDetail';
-import { createMineController } from './profile/MineController';
-import { createGiftController } from './shop/GiftController';
+import { PlotCharacter, PlotDetail } from './plots/records/plotDetail';
+import { MineController, createMineController } from './profile/MineController';
+import { ExpLevelInfo, MedalTotals, ProvinceRankInfo } from './profile/records/mine';
+import { GiftController, GiftKind, createGiftController } from './shop/GiftController';
+import { TimedQuestion } from './tasks/records/timedQuestion';
 import * as tasks from './tasks/taskControllers';
-import { createVipCenterController } from './wallet/VipCenterController';
+import { VipCenterInfo } from './wallet/records/vipCenter';
+import { VipCenterController, createVipCenterController } from './wallet/VipCenterController';
 
-type Factory = () => unknown;
-const fromModule = (m: Record<string, unknown>): [string, Factory][] =>
-  Object.entries(m).filter(([name, f]) => name.startsWith('create') && typeof f === 'function') as [
-    string,
-    Factory,
-  ][];
+type Class = abstract new (...args: never[]) => Controller;
+/** A controller class, its factory and the values it starts from (a subset of its fields). */
+type Case = [Class, () => Controller, Record<string, unknown>];
 
-const noLookups: [string, Factory][] = [
-  ...fromModule(arena),
-  ['createPlayingListController', createPlayingListController],
-  ['createPlayingDetailController', createPlayingDetailController],
-  ['createHtmlPageController', createHtmlPageController],
-  ['createVideoPlayerPageController', createVideoPlayerPageController],
-  ...fromModule(tasks),
-  ...fromModule(forum).filter(([n]) => n !== 'createPublishArticleController'),
-  ['createTopicActivityController', community.createTopicActivityController],
-  ['createMicCircleController', community.createMicCircleController],
-  ['createMicPublishController', community.createMicPublishController],
-  ['createWorkerController', community.createWorkerController],
-  ['createShareCenterController', notices.createShareCenterController],
-  ['createWxNoticeController', notices.createWxNoticeController],
-  ['createConstellationController', horoscope.createConstellationController],
-  ...fromModule(chat).filter(
-    ([n]) =>
-      !['createImEntryPanel', 'createGroupListController', 'createMessageTabController'].includes(
-        n,
-      ),
-  ),
+const noRows = () => Promise.resolve({ total: 0, rows: [] });
+
+/** Factories that look up no other controller: they run on an empty registry. */
+const standalone: Case[] = [
+  [
+    arena.ArenaChallengeController,
+    arena.createArenaChallengeController,
+    {
+      state: {
+        allCoin: 0,
+        seasonInfo: SeasonInfo.empty(),
+        chapters: [],
+        awards: [],
+        roomId: '',
+        clockOffset: 0,
+        currentIndex: -1,
+        nextOpenSeconds: 0,
+        ended: false,
+        unclaimedCount: 0,
+      },
+    },
+  ],
+  [
+    arena.ArenaChallengeDetailController,
+    arena.createArenaChallengeDetailController,
+    {
+      state: {
+        entry: SeasonEntry.empty(),
+        answered: false,
+        pageFlag: true,
+        answerInput: { text: '' },
+      },
+    },
+  ],
+  [
+    arena.ArenaChooseController,
+    arena.createArenaChooseController,
+    {
+      state: {
+        question: DailyQuestion.empty(),
+        answered: false,
+        chosenOption: DailyQuestionOption.empty(),
+        answerResult: DailyAnswerResult.empty(),
+        secondsLeft: 60,
+      },
+      countingDown: false,
+    },
+  ],
+  [
+    arena.ArenaHistoryController,
+    arena.createArenaHistoryController,
+    { state: { resetCount: 0, resetItem: VirtualItem.empty(), challenges: [] } },
+  ],
+  [
+    arena.ArenaHomeController,
+    arena.createArenaHomeController,
+    {
+      state: {
+        loaded: false,
+        levels: [],
+        resetInfo: ChallengeResetInfo.empty(),
+        seasonTitle: '',
+        selectedTag: 0,
+        loadTime: 0,
+        resetCardCount: 0,
+        resetCard: VirtualItem.empty(),
+        ready: false,
+      },
+      duration: 300,
+    },
+  ],
+  [
+    arena.ArenaPuzzleController,
+    arena.createArenaPuzzleController,
+    {
+      state: {
+        savedAnswer: '',
+        locked: false,
+        reset: false,
+        pageValue: 0,
+        answerInput: { text: '' },
+      },
+    },
+  ],
+  [arena.ArenaPuzzleReviewController, arena.createArenaPuzzleReviewController, {}],
+  [arena.BlackHouseController, arena.createBlackHouseController, {}],
+  [guides.PlayingListController, guides.createPlayingListController, {}],
+  [
+    guides.PlayingDetailController,
+    guides.createPlayingDetailController,
+    { state: { pageValue: 0, method: PlayMethods.point } },
+  ],
+  [HtmlPageController, createHtmlPageController, { state: { title: '', content: '' } }],
+  [
+    VideoPlayerPageController,
+    createVideoPlayerPageController,
+    { state: { ready: false, player: undefined, controls: undefined } },
+  ],
+  [
+    tasks.DayTaskController,
+    tasks.createDayTaskController,
+    { state: { pageText: '', question: TimedQuestion.empty(), choice: '' } },
+  ],
+  [
+    tasks.RankPageController,
+    tasks.createRankPageController,
+    {
+      state: {
+        pageText: '',
+        rows: [],
+        ownRow: RankingUser.empty(),
+        scope: RankTypeEnum.monthCountry,
+        province: '',
+      },
+    },
+  ],
+  [tasks.CharmRichesRankController, tasks.createCharmRichesRankController, { tabs: undefined }],
+  [
+    forum.CommentInputController,
+    forum.createCommentInputController,
+    {
+      state: { request: CommentRequest.empty(), hint: '', mentions: [], useAt: true },
+      sending: false,
+    },
+  ],
+  [forum.DraftListController, forum.createDraftListController, {}],
+  [
+    forum.SearchController,
+    forum.createSearchController,
+    {
+      state: {
+        query: '',
+        showHistory: true,
+        history: [],
+        results: [],
+        searched: false,
+        hotSearches: [],
+      },
+      historyLimit: 10,
+    },
+  ],
+  [
+    community.TopicActivityController,
+    community.createTopicActivityController,
+    {
+      state: {
+        topicId: 0,
+        topicName: '',
+        theme: 0,
+        discussions: [],
+        topicTypes: [],
+        flag: false,
+        tabIndex: 0,
+        offsets: [],
+        followed: [],
+      },
+      followedLoading: false,
+      headerOffset: 0,
+      headerHeight: 0,
+      tabs: undefined,
+      tabKeys: [],
+      refresh: { header: 'idle', footer: 'idle' },
+    },
+  ],
+  [community.MicCircleController, community.createMicCircleController, {}],
+  [
+    community.MicPublishController,
+    community.createMicPublishController,
+    {
+      state: {
+        text: '',
+        photos: [],
+        hornCount: 0,
+        chosenUsers: [],
+        hornItem: VirtualItem.empty(),
+      },
+    },
+  ],
+  [community.WorkerController, community.createWorkerController, { state: { text: '' } }],
+  [
+    notices.ShareCenterController,
+    notices.createShareCenterController,
+    {
+      state: {
+        loaded: false,
+        shareQr: '',
+        user: UserInfo.empty(),
+        steps: Array.from({ length: 6 }, () => AchievementProgress.empty()),
+        inviteNum: 0,
+        diamond: 0,
+        invitedUsers: [],
+      },
+    },
+  ],
+  [notices.WxNoticeController, notices.createWxNoticeController, {}],
+  [
+    horoscope.ConstellationController,
+    horoscope.createConstellationController,
+    {
+      state: { loaded: false, signName: '', dateRange: '', traits: '' },
+      birthday: null,
+      pager: { length: 3, index: 0, keepPage: true, viewportFraction: 1 },
+    },
+  ],
+  [
+    horoscope.ConstMatchController,
+    () => horoscope.createConstMatchController(noRows),
+    {
+      state: {
+        showResult: false,
+        testing: false,
+        valueA: 0,
+        valueB: 1,
+        firstSign: '',
+        secondSign: '',
+        matchPercent: 0,
+        textA: '',
+        countB: 0,
+        countC: 0,
+        resultText: '',
+        textC: '',
+        textD: '',
+        records: [],
+        hasMore: true,
+      },
+      pageSize: 10,
+      loading: false,
+    },
+  ],
+  [chat.FriendApplyListController, chat.createFriendApplyListController, {}],
+  [chat.GroupApplyListController, chat.createGroupApplyListController, {}],
+  [
+    chat.ChooseMessageController,
+    chat.createChooseMessageController,
+    {
+      state: {
+        allLoaded: false,
+        targetId: '',
+        myAvatar: '',
+        conversationType: 0,
+        messages: [],
+        chosen: [],
+      },
+      user: undefined,
+    },
+  ],
+  [
+    chat.GroupCreateController,
+    chat.createGroupCreateController,
+    {
+      state: { groupAvatar: '', text: '', nameInput: { text: '' }, noticeInput: { text: '' } },
+    },
+  ],
+  [
+    chat.ImSearchController,
+    chat.createImSearchController,
+    { state: { card: ChatCardInfo.empty(), flagA: false, flagB: false } },
+  ],
 ];
 
-const withLookups: [string, Factory][] = [
-  ['createLaunchController', createLaunchController],
-  ['createMainTabController', createMainTabController],
-  ['createMineController', createMineController],
-  ['createShareSheetController', notices.createShareSheetController],
-  ['createVipCenterController', createVipCenterController],
-  ['createGiftController', createGiftController],
-  ['createCommunityTabController', community.createCommunityTabController],
-  ['createPublishArticleController', forum.createPublishArticleController],
-  ['createPublishCircleController', community.createPublishCircleController],
-  ['createPublishInferenceController', community.createPublishInferenceController],
-  ['createPublishTopicController', community.createPublishTopicController],
-  ['createInteractionDetailController', plots.createInteractionDetailController],
-  ['createInteractionListController', plots.createInteractionListController],
-  ['createImEntryPanel', chat.createImEntryPanel],
-  ['createGroupListController', chat.createGroupListController],
-  ['createMessageTabController', chat.createMessageTabController],
+type Permanent = 'global' | 'im' | 'imState' | 'mainTab';
+const permanent: Record<Permanent, () => unknown> = {
+  global: globalController,
+  im: imController,
+  imState: () => imController().state,
+  mainTab: () => registry.find(MainTabController),
+};
+
+/** Factories that look up other controllers, with the fields that must hold them. */
+const wired: [...Case, Record<string, Permanent>][] = [
+  [
+    MainTabController,
+    createMainTabController,
+    { state: { tabIndex: 0, tabValue: 3 }, startupDone: false },
+    { global: 'global', im: 'im' },
+  ],
+  [
+    MineController,
+    createMineController,
+    {
+      state: {
+        user: RankingUser.empty(),
+        medals: MedalTotals.empty(),
+        expLevel: ExpLevelInfo.empty(),
+        areaRank: ProvinceRankInfo.empty(),
+        seasonView: true,
+      },
+    },
+    { mainTab: 'mainTab' },
+  ],
+  [
+    notices.ShareSheetController,
+    notices.createShareSheetController,
+    {
+      shareArgument: undefined,
+      chosenFriendIds: expect.objectContaining({ size: 0 }),
+      title: '分享',
+      showFriends: true,
+      showChannels: true,
+      sheetValue: 0,
+      defaultPicture: notices.defaultSharePicture,
+    },
+    { imState: 'imState' },
+  ],
+  [
+    VipCenterController,
+    createVipCenterController,
+    { state: { user: UserInfo.empty(), selectedPlanId: '', rights: VipCenterInfo.empty() } },
+    { global: 'global' },
+  ],
+  [
+    GiftController,
+    createGiftController,
+    {
+      state: {
+        user: UserInfo.empty(),
+        friend: {},
+        amount: 0,
+        count: 0,
+        note: '',
+        kind: GiftKind.none,
+      },
+      amountFocus: { focused: false },
+    },
+    { im: 'im' },
+  ],
+  [
+    community.CommunityTabController,
+    community.createCommunityTabController,
+    {
+      state: {
+        user: UserInfo.empty(),
+        topics: [],
+        pageSize: 15,
+        hasMore: true,
+        idle: true,
+        error: null,
+        cursor: null,
+        posts: [],
+        inferencePosts: [],
+        ids: [],
+      },
+      cardWidth: undefined,
+      cardHeight: undefined,
+    },
+    { global: 'global', mainTab: 'mainTab' },
+  ],
+  [
+    forum.PublishArticleController,
+    forum.createPublishArticleController,
+    { state: { media: [], images: [], title: '', content: '', draftId: '' } },
+    { global: 'global' },
+  ],
+  [
+    community.PublishCircleController,
+    community.createPublishCircleController,
+    {
+      state: {
+        kindTitle: '',
+        kindHint: '',
+        text: '',
+        media: [],
+        count: 0,
+        subject: null,
+        flag: false,
+      },
+    },
+    { global: 'global' },
+  ],
+  [
+    community.PublishInferenceController,
+    community.createPublishInferenceController,
+    {
+      state: {
+        question: '',
+        analysis: '',
+        answer: '',
+        tips: ['', ''],
+        period: community.InferencePeriod.week,
+      },
+      durationMs: 3000,
+      submitting: false,
+    },
+    { global: 'global' },
+  ],
+  [
+    community.PublishTopicController,
+    community.createPublishTopicController,
+    {
+      state: { user: UserInfo.empty(), text: '', discussion: null },
+      media: [],
+      sending: false,
+    },
+    { global: 'global' },
+  ],
+  [
+    plots.InteractionDetailController,
+    plots.createInteractionDetailController,
+    {
+      state: {
+        plotId: '',
+        detail: PlotDetail.empty(),
+        characters: [],
+        canScrollTop: false,
+        canScrollBottom: false,
+        scrollable: false,
+        mode: PageTypeEnum.plot,
+      },
+    },
+    { global: 'global' },
+  ],
+  [
+    plots.InteractionListController,
+    plots.createInteractionListController,
+    { state: { tabs: undefined, texts: [] } },
+    {},
+  ],
+  [
+    chat.ImEntryPanel,
+    chat.createImEntryPanel,
+    {
+      state: {
+        friends: [],
+        friendRows: [],
+        letters: [],
+        currentLetter: '',
+        friendFlag: 0,
+        chatFlag: 0,
+      },
+      loading: false,
+    },
+    { im: 'im' },
+  ],
+  [
+    chat.GroupListController,
+    chat.createGroupListController,
+    { state: { groups: [] } },
+    { im: 'im' },
+  ],
+  [
+    chat.MessageTabController,
+    chat.createMessageTabController,
+    { state: { notificationsAllowed: false, latestAiMessage: {} } },
+    { im: 'im' },
+  ],
 ];
+
+/** The two permanent controllers, registered the way the app starts them. */
+function registerPermanentControllers(): void {
+  registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
+  registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+}
+
+const named = <T extends [Class, ...unknown[]]>(cases: T[]) =>
+  cases.map((c) => [c[0].name, ...c] as [string, ...T]);
 
 beforeEach(() => registry.reset());
 
 describe('factories', () => {
-  it.each(noLookups)('%s builds its controller without other controllers', (_name, factory) => {
-    expect(factory()).toBeDefined();
-  });
+  it.each(named(standalone))(
+    '%s is built on an empty registry with its initial values',
+    (_name, cls, factory, initial) => {
+      const c = factory();
+      expect(c).toBeInstanceOf(cls);
+      expect(c).toMatchObject(initial);
+    },
+  );
 
-  it.each(withLookups)(
+  it.each(named(wired))(
     '%s fails while the controllers it looks up are missing',
-    (_name, factory) => {
+    (_n, _c, factory) => {
       expect(factory).toThrow(ControllerNotFoundError);
     },
   );
 
-  it('keep the permanent and the main tab controllers they look up', () => {
-    registerPermanentControllers();
-    registry.lazyPut(MainTabController, createMainTabController);
-    const mainTab = registry.find(MainTabController);
-    expect(mainTab.global).toBe(globalController());
-    expect(mainTab.im).toBe(imController());
-    expect(createLaunchController().im).toBe(imController());
-    expect(createMineController().mainTab).toBe(mainTab);
-    expect(community.createCommunityTabController().mainTab).toBe(mainTab);
-    expect(createVipCenterController().global).toBe(globalController());
-    expect(createGiftController().im).toBe(imController());
-    expect(notices.createShareSheetController().imState).toBe(imController().state);
-    expect(chat.createMessageTabController().im).toBe(imController());
-  });
+  it.each(named(wired))(
+    '%s starts from its initial values and holds the permanent controllers',
+    (_name, cls, factory, initial, wires) => {
+      registerPermanentControllers();
+      registry.lazyPut(MainTabController, createMainTabController);
+      const c = factory();
+      expect(c).toBeInstanceOf(cls);
+      expect(c).toMatchObject(initial);
+      const held = c as unknown as Record<string, unknown>;
+      for (const [field, which] of Object.entries(wires))
+        expect(held[field]).toBe(permanent[which]());
+    },
+  );
 });
 
 describe('initial page state', () => {
-  it('offers the share sheet with its title and no friend chosen', () => {
-    registerPermanentControllers();
-    const sheet = notices.createShareSheetController();
-    expect([
-      sheet.title.get(),
-      sheet.chosenFriendIds.size,
-      sheet.showFriends.get(),
-      sheet.sheetValue,
-    ]).toEqual(['分享', 0, true, 0]);
-  });
-
   it('builds the mine menu groups with their headings', () => {
     registerPermanentControllers();
     registry.lazyPut(MainTabController, createMainTabController);
     const { dailyMenu, moreMenu } = createMineController().state;
-    expect(dailyMenu.map((r) => r.get().type?.name ?? null)).toEqual([
+    expect(dailyMenu.map((r) => r.type?.name ?? null)).toEqual([
       null,
       'center',
       'coin',
       'lottery',
       'bag',
     ]);
-    expect(moreMenu.map((r) => r.get().title)).toEqual([
-      '更多内容',
-      '分享奖励',
-      '青少年保护',
-      '设置',
-    ]);
-    expect(moreMenu[3].get()).toMatchObject({
+    expect(moreMenu.map((r) => r.title)).toEqual(['更多内容', '分享奖励', '青少年保护', '设置']);
+    expect(moreMenu[3]).toMatchObject({
       icon: 'assets/images/center/cellSet.png',
       showDot: false,
       type: PageEnum.set,
     });
-    expect(dailyMenu[0].get().showDot).toBeNull();
+    expect(dailyMenu[0].showDot).toBeNull();
   });
 
   it('replaces the six placeholder steps by the invite reply, empty when it has none', () => {
     const c = notices.createShareCenterController();
     expect(c.state.steps.length).toBe(6);
     c.applyInviteTasks(InviteTasksReply.fromJson({ inviteNum: 3 }));
-    expect([c.state.steps.length, c.state.inviteNum.get(), c.state.diamond.get()]).toEqual([
-      0, 3, 0,
-    ]);
+    expect([c.state.steps.length, c.state.inviteNum, c.state.diamond]).toEqual([0, 3, 0]);
   });
 
   it('lists the six guide entries, writing their kind by name', () => {
-    const entries = createPlayingListController().state.entries;
+    const entries = guides.createPlayingListController().state.entries;
     expect(entries.map((e) => e.type?.name)).toEqual([
       'point',
       'exp',
@@ -162,39 +580,9 @@ describe('initial page state', () => {
       'rank',
       'club',
     ]);
-    expect(stringifyJson(PlayGuideEntry.toJson(entries[5]))).toBe(
+    expect(stringifyJson(guides.PlayGuideEntry.toJson(entries[5]))).toBe(
       '{"type":"club","bg":"assets/images/playingMethods/club.png","title":"侦探社团","brief":"创建社团招募更多志同道合的伙伴"}',
     );
-    expect(createPlayingDetailController().state.method.get().name).toBe('point');
-  });
-
-  it('starts the rank page on the monthly country scope', () => {
-    expect(tasks.createRankPageController().state.scope.get().name).toBe('monthCountry');
-  });
-
-  it('starts the inference form with two empty tips and a week', () => {
-    registerPermanentControllers();
-    const c = community.createPublishInferenceController();
-    expect([
-      [...c.state.tips],
-      c.state.period.get().value,
-      c.state.period.get().label,
-      c.durationMs,
-    ]).toEqual([['', ''], 1, '一周', 3000]);
-    expect(community.InferencePeriod.never.value).toBe(3);
-  });
-
-  it('starts the community feed idle, with a page of 15 and more to come', () => {
-    registerPermanentControllers();
-    registry.lazyPut(MainTabController, createMainTabController);
-    const s = community.createCommunityTabController().state;
-    expect([s.pageSize, s.hasMore, s.idle.get(), s.error.get(), s.cursor]).toEqual([
-      15,
-      true,
-      true,
-      null,
-      null,
-    ]);
   });
 
   it.each([
@@ -202,7 +590,6 @@ describe('initial page state', () => {
     [CommentRequest.of({ replyId: 'c1', replyName: '阿福' }), '回复：阿福'],
   ])('gives the comment input its hint', (request, hint) => {
     expect(forum.commentHint(request)).toBe(hint);
-    expect(forum.createCommentInputController().state.useAt).toBe(true);
   });
 
   it('shows at most five plot characters, leaving out type 2', () => {
@@ -215,7 +602,7 @@ describe('initial page state', () => {
   it('sends a new group with its name, avatar and notice only', () => {
     const c = chat.createGroupCreateController();
     c.state.nameInput.setText('侦探社');
-    c.state.groupAvatar.set('a.png');
+    runInAction(() => (c.state.groupAvatar = 'a.png'));
     expect(stringifyJson(c.groupToCreate())).toBe(
       '{"id":null,"createdTime":null,"updatedTime":null,"createdUserId":null,"groupId":null,"groupName":"侦探社","groupAvatar":"a.png","description":null,"groupMembers":null,"notice":"","beGag":null,"beDel":null,"beTop":null,"corpGroup":null,"beJoin":null}',
     );
@@ -233,7 +620,7 @@ describe('pair record paging', () => {
     const load = jest.fn(async () => ({ total, rows: pages.shift() ?? [] }));
     const c = horoscope.createConstMatchController(load);
     await c.loadMore();
-    expect(c.state.hasMore.get()).toBe(hasMore);
+    expect(c.state.hasMore).toBe(hasMore);
   });
 
   it('asks for the rows after the last one, ignores a second load and starts over on refresh', async () => {
@@ -244,6 +631,7 @@ describe('pair record paging', () => {
     await first;
     await c.loadMore();
     expect(load.mock.calls.map((call) => (call as unknown[])[0])).toEqual([null, { recordId: 9 }]);
+    expect(c.state.records.length).toBe(20);
     await c.loadMore(true);
     expect([c.state.records.length, (load.mock.calls[2] as unknown[])[0]]).toEqual([10, null]);
   });

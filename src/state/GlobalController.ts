@@ -2,7 +2,7 @@
  * The permanent global controller (tag "global"): shared state and the six
  * event buses through which pages tell each other about changed content.
  */
-import { observable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { RealNameState, type RealNameStateValue } from '../api/records/enums';
 import { VipInfo } from '../api/records/vipInfo';
@@ -20,17 +20,26 @@ export const imTag = 'im';
 
 export class GlobalState {
   pushClient: unknown = undefined;
-  noticeEntries = observable.array<unknown>([]);
+  noticeEntries: unknown[] = [];
   pushSwitches: unknown[] = [];
-  themeName = observable.box('Light');
-  hiddenUserIds = observable.array<string>([]);
-  hiddenObjectIds = observable.array<string>([]);
-  hiddenPostIds = observable.array<string>([]);
+  themeName = 'Light';
+  hiddenUserIds: string[] = [];
+  hiddenObjectIds: string[] = [];
+  hiddenPostIds: string[] = [];
   adReady = false;
   popupQueue = new PopupTaskQueue();
-  vipInfo = observable.box<VipInfo>(VipInfo.empty(), { deep: false });
-  detectiveCardItem = observable.box<VirtualItem | null>(null, { deep: false });
-  realNameState = observable.box<RealNameStateValue>(RealNameState.notHave, { deep: false });
+  vipInfo: VipInfo = VipInfo.empty();
+  detectiveCardItem: VirtualItem | null = null;
+  realNameState: RealNameStateValue = RealNameState.notHave;
+
+  constructor() {
+    // Records and lists are replaced whole, so fields are observed by reference.
+    makeAutoObservable(
+      this,
+      { pushClient: false, popupQueue: false },
+      { autoBind: true, deep: false },
+    );
+  }
 }
 
 const signedInKeys = ['token', 'refreshToken', 'expiresIn', 'userInfo', 'imToken', 'closeRealName'];
@@ -73,12 +82,10 @@ export class GlobalController extends Controller {
     await Promise.all(keys.map((k) => storageRemove(k)));
     const im = this.imController.state;
     runInAction(() => {
-      this.state.noticeEntries.clear();
-      im.friendConversations.clear();
-      im.strangerConversations.clear();
-      im.friendRemarks.clear();
+      this.state.noticeEntries = [];
+      im.clearConversations();
+      im.resetCounters();
     });
-    im.resetCounters();
     for (const hook of this.logoutHooks) hook();
     if (navigate) {
       this.clearPendingPopups();

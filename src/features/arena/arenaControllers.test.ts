@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import {
   ArenaChallengeController,
   ArenaChallengeState,
@@ -6,8 +8,6 @@ import {
   ArenaHomeController,
   ArenaHomeState,
   bottomInsetOrDefault,
-  createArenaChallengeDetailController,
-  createArenaHistoryController,
   parseIntText,
 } from './arenaControllers';
 import { DailyQuestion, SeasonChapter, SeasonInfo } from './records/season';
@@ -28,8 +28,8 @@ describe('season challenge', () => {
       chapters: [chapter(5, 0), chapter(5, 1), chapter(0, 0), chapter(3, null)],
     });
     c.applySeasonInfo(info, 10_000);
-    expect(c.state.unclaimedCount.get()).toBe(count);
-    expect(c.state.chapters.map((r) => r.get())).toEqual(info.chapters);
+    expect(c.state.unclaimedCount).toBe(count);
+    expect(c.state.chapters).toEqual(info.chapters);
   });
 
   it('keeps an empty room id and the clock offset against a missing server time', () => {
@@ -43,13 +43,15 @@ describe('season challenge', () => {
   it('chooses the waiting message in order', () => {
     const c = new ArenaChallengeController(new ArenaChallengeState());
     expect(c.waitingMessage()).toBe('请等待题目发放');
-    c.state.currentIndex.set(1);
-    c.state.ended.set(true);
+    runInAction(() => {
+      c.state.currentIndex = 1;
+      c.state.ended = true;
+    });
     expect([c.waitingMessage(), c.startButtonText()]).toEqual([
       '本期趣味挑战已结束',
       '本期趣味挑战结束',
     ]);
-    c.state.seasonInfo.set(SeasonInfo.of({ type: 2 }));
+    runInAction(() => (c.state.seasonInfo = SeasonInfo.of({ type: 2 })));
     expect(c.waitingMessage()).toBe('请等待下期趣味挑战开始');
   });
 });
@@ -61,11 +63,11 @@ describe('daily question countdown', () => {
   it('counts down to 0 and stops', () => {
     const c = new ArenaChooseController(new ArenaChooseState());
     c.startCountdown(DailyQuestion.of({ surplusTime: '3' }));
-    expect(c.state.secondsLeft.get()).toBe(3);
+    expect(c.state.secondsLeft).toBe(3);
     jest.advanceTimersByTime(2000);
-    expect(c.state.secondsLeft.get()).toBe(1);
+    expect(c.state.secondsLeft).toBe(1);
     jest.advanceTimersByTime(1000);
-    expect([c.state.secondsLeft.get(), c.countingDown]).toEqual([0, false]);
+    expect([c.state.secondsLeft, c.countingDown]).toEqual([0, false]);
   });
 
   it.each([['0'], [null]])(
@@ -73,9 +75,9 @@ describe('daily question countdown', () => {
     (surplusTime) => {
       const c = new ArenaChooseController(new ArenaChooseState());
       c.startCountdown(DailyQuestion.of({ surplusTime }));
-      expect([c.state.secondsLeft.get(), c.countingDown]).toEqual([0, true]);
+      expect([c.state.secondsLeft, c.countingDown]).toEqual([0, true]);
       jest.advanceTimersByTime(1000);
-      expect([c.state.secondsLeft.get(), c.countingDown]).toEqual([0, false]);
+      expect([c.state.secondsLeft, c.countingDown]).toEqual([0, false]);
     },
   );
 
@@ -84,29 +86,18 @@ describe('daily question countdown', () => {
     c.startCountdown(DailyQuestion.of({ surplusTime: '60' }));
     c.onClose();
     jest.advanceTimersByTime(5000);
-    expect(c.state.secondsLeft.get()).toBe(60);
+    expect(c.state.secondsLeft).toBe(60);
   });
 });
 
-describe('arena states', () => {
-  it('start from their initial values', () => {
-    const detail = createArenaChallengeDetailController().state;
-    expect([detail.answered.get(), detail.pageFlag.get(), detail.answerInput.text]).toEqual([
-      false,
-      true,
-      '',
-    ]);
-    expect(createArenaHistoryController().state.resetItem.get()).toEqual(VirtualItem.empty());
-    expect(new ArenaChooseState().secondsLeft.get()).toBe(60);
-  });
-
+describe('arena pages', () => {
   it('uses 10 height units when the screen has no bottom inset', () => {
     expect([bottomInsetOrDefault(0), bottomInsetOrDefault(24)]).toEqual([sh(10), 24]);
   });
 
   it('shows the active tag picture for the selected tag and the reset card line', () => {
     const c = new ArenaHomeController(new ArenaHomeState());
-    c.state.resetCard.set(VirtualItem.of({ name: '重置卡' }));
+    runInAction(() => (c.state.resetCard = VirtualItem.of({ name: '重置卡' })));
     expect([c.tagImage(0), c.tagImage(1), c.resetCardLine(), c.duration]).toEqual([
       'assets/images/arena/tagActive.png',
       'assets/images/arena/tag.png',

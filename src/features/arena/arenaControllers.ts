@@ -1,10 +1,9 @@
 /** Controllers of the arena pages and the state each page starts from. */
-import { runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { VirtualItem } from '../../api/records/virtualItem';
 import { TextFieldHandle } from '../../platform/handles/pageHandles';
-import { reactive, reactiveList, type Reactive } from '../../platform/handles/reactive';
 import { sh } from '../../platform/screen';
 import { Controller } from '../../platform/registry';
 import {
@@ -30,19 +29,23 @@ export function parseIntText(value: string | null | undefined): number {
 }
 
 export class ArenaChallengeState {
-  readonly allCoin = reactive(0);
-  readonly seasonInfo = reactive(SeasonInfo.empty());
-  readonly chapters = reactiveList<Reactive<SeasonChapter>>();
-  readonly awards = reactiveList<SeasonAward>();
+  allCoin = 0;
+  seasonInfo = SeasonInfo.empty();
+  chapters: SeasonChapter[] = [];
+  awards: SeasonAward[] = [];
   roomId = '';
   /** Local time minus the server's, in milliseconds. */
   clockOffset = 0;
   /** The chapter open now; -1 while none is. */
-  readonly currentIndex = reactive(-1);
+  currentIndex = -1;
   /** While above 0 the page counts down to the next chapter. */
-  readonly nextOpenSeconds = reactive(0);
-  readonly ended = reactive(false);
-  readonly unclaimedCount = reactive(0);
+  nextOpenSeconds = 0;
+  ended = false;
+  unclaimedCount = 0;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class ArenaChallengeController extends Controller {
@@ -54,30 +57,30 @@ export class ArenaChallengeController extends Controller {
   applySeasonInfo(info: SeasonInfo, now: number): void {
     const s = this.state;
     runInAction(() => {
-      s.seasonInfo.set(info);
-      s.chapters.replace((info.chapters ?? []).map((c) => reactive(c)));
-      s.awards.replace(info.awards ?? []);
+      s.seasonInfo = info;
+      s.chapters = info.chapters ?? [];
+      s.awards = info.awards ?? [];
       s.roomId = info.roomId ?? '';
       s.clockOffset = now - parseIntText(info.currentTime);
       let unclaimed = 0;
       if (info.type === 2) {
         for (const c of info.chapters ?? []) if ((c.coin ?? 0) > 0 && c.received !== 1) unclaimed++;
       }
-      s.unclaimedCount.set(unclaimed);
+      s.unclaimedCount = unclaimed;
     });
   }
 
   /** The toast shown while no chapter can be played. */
   waitingMessage(): string {
     const s = this.state;
-    if (s.seasonInfo.get().type === 2) return '请等待下期趣味挑战开始';
-    if (s.currentIndex.get() === -1) return '请等待题目发放';
-    if (s.ended.get()) return '本期趣味挑战已结束';
+    if (s.seasonInfo.type === 2) return '请等待下期趣味挑战开始';
+    if (s.currentIndex === -1) return '请等待题目发放';
+    if (s.ended) return '本期趣味挑战已结束';
     return '请等待题目发放';
   }
 
   startButtonText(): string {
-    return this.state.ended.get() ? '本期趣味挑战结束' : '开始挑战任务';
+    return this.state.ended ? '本期趣味挑战结束' : '开始挑战任务';
   }
 }
 
@@ -87,13 +90,15 @@ export function bottomInsetOrDefault(inset = initialWindowMetrics?.insets.bottom
 }
 
 export class ArenaChallengeDetailState {
-  readonly entry = reactive(SeasonEntry.empty());
+  entry = SeasonEntry.empty();
   readonly answerInput = new TextFieldHandle();
-  readonly answered = reactive(false);
+  answered = false;
   /** Page state of the detail page. */
-  readonly pageFlag = reactive(true);
+  pageFlag = true;
 
-  constructor(readonly bottomInset = bottomInsetOrDefault()) {}
+  constructor(readonly bottomInset = bottomInsetOrDefault()) {
+    makeAutoObservable(this, { answerInput: false }, { autoBind: true, deep: false });
+  }
 }
 
 export class ArenaChallengeDetailController extends Controller {
@@ -107,12 +112,16 @@ export class ArenaChallengeDetailController extends Controller {
 }
 
 export class ArenaChooseState {
-  readonly question = reactive(DailyQuestion.empty());
+  question = DailyQuestion.empty();
   /** An option can be chosen only while this is false. */
-  readonly answered = reactive(false);
-  readonly chosenOption = reactive(DailyQuestionOption.empty());
-  readonly answerResult = reactive(DailyAnswerResult.empty());
-  readonly secondsLeft = reactive(60);
+  answered = false;
+  chosenOption = DailyQuestionOption.empty();
+  answerResult = DailyAnswerResult.empty();
+  secondsLeft = 60;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class ArenaChooseController extends Controller {
@@ -126,13 +135,13 @@ export class ArenaChooseController extends Controller {
   startCountdown(question: DailyQuestion): void {
     this.stopCountdown();
     const start = parseIntText(question.surplusTime);
-    const seconds = this.state.secondsLeft;
-    runInAction(() => seconds.set(start));
+    const s = this.state;
+    runInAction(() => (s.secondsLeft = start));
     let ticks = 0;
     this.timer = setInterval(() => {
       ticks++;
-      if (seconds.get() > 0) runInAction(() => seconds.set(Math.max(0, start - ticks)));
-      if (seconds.get() <= 0) this.stopCountdown();
+      if (s.secondsLeft > 0) runInAction(() => (s.secondsLeft = Math.max(0, start - ticks)));
+      if (s.secondsLeft <= 0) this.stopCountdown();
     }, 1000);
   }
 
@@ -151,9 +160,13 @@ export class ArenaChooseController extends Controller {
 }
 
 export class ArenaHistoryState {
-  readonly resetCount = reactive(0);
-  readonly resetItem = reactive(VirtualItem.empty());
-  readonly challenges = reactiveList<DailyChallengeEntry>();
+  resetCount = 0;
+  resetItem = VirtualItem.empty();
+  challenges: DailyChallengeEntry[] = [];
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class ArenaHistoryController extends Controller {
@@ -163,16 +176,20 @@ export class ArenaHistoryController extends Controller {
 }
 
 export class ArenaHomeState {
-  readonly loaded = reactive(false);
-  readonly levels = reactiveList<ArenaChallengeLevel>();
-  readonly resetInfo = reactive(ChallengeResetInfo.empty());
-  readonly seasonTitle = reactive('');
-  readonly selectedTag = reactive(0);
+  loaded = false;
+  levels: ArenaChallengeLevel[] = [];
+  resetInfo = ChallengeResetInfo.empty();
+  seasonTitle = '';
+  selectedTag = 0;
   /** Local time in milliseconds at the start of the last load. */
-  readonly loadTime = reactive(0);
-  readonly resetCardCount = reactive(0);
-  readonly resetCard = reactive(VirtualItem.empty());
-  readonly ready = reactive(false);
+  loadTime = 0;
+  resetCardCount = 0;
+  resetCard = VirtualItem.empty();
+  ready = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export const tagActiveImage = 'assets/images/arena/tagActive.png';
@@ -187,23 +204,27 @@ export class ArenaHomeController extends Controller {
   }
 
   tagImage(index: number): string {
-    return index === this.state.selectedTag.get() ? tagActiveImage : tagImage;
+    return index === this.state.selectedTag ? tagActiveImage : tagImage;
   }
 
   /** The reset prompt's count line; at 0 the prompt offers "去兑换". */
   resetCardLine(): string {
-    return `剩余${this.state.resetCard.get().name ?? ''}：${this.state.resetCardCount.get()}`;
+    return `剩余${this.state.resetCard.name ?? ''}：${this.state.resetCardCount}`;
   }
 }
 
 export class ArenaPuzzleState {
   savedAnswer = '';
-  readonly locked = reactive(false);
-  readonly puzzle = reactive<PuzzleRecord>({});
+  locked = false;
+  puzzle: PuzzleRecord = {};
   readonly answerInput = new TextFieldHandle();
-  readonly reset = reactive(false);
+  reset = false;
   /** Page state of the puzzle page. */
-  readonly pageValue = reactive(0);
+  pageValue = 0;
+
+  constructor() {
+    makeAutoObservable(this, { answerInput: false }, { autoBind: true, deep: false });
+  }
 }
 
 export class ArenaPuzzleController extends Controller {
@@ -217,7 +238,11 @@ export class ArenaPuzzleController extends Controller {
 }
 
 export class ArenaPuzzleReviewState {
-  readonly puzzle = reactive<PuzzleRecord>({});
+  puzzle: PuzzleRecord = {};
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class ArenaPuzzleReviewController extends Controller {

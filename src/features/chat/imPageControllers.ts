@@ -1,9 +1,10 @@
 /** Controllers of the IM pages: contacts, applications, evidence, groups, search card, message tab. */
+import { makeAutoObservable } from 'mobx';
+
 import type { ChatEvidence } from '../../api/records/chatEvidence';
 import type { UserInfo } from '../../api/records/userInfo';
 import { globalController, imController } from '../../state/GlobalController';
 import { ScrollHandle, TextFieldHandle } from '../../platform/handles/pageHandles';
-import { reactive, reactiveList, type Reactive } from '../../platform/handles/reactive';
 import { Controller } from '../../platform/registry';
 import type { ImController } from '../../state/im/ImController';
 import { ChatCardInfo, ImGroup } from './records/imGroup';
@@ -18,18 +19,26 @@ export const letterHeaderHeight = 33;
 export const contactEntryRows = 4;
 
 export class ImEntryState {
-  readonly friends = reactiveList<Reactive<ImFriendEntry>>();
+  friends: ImFriendEntry[] = [];
   friendRows: ImFriendEntry[] = [];
   /** The index letters. */
-  readonly letters = reactiveList<string>();
-  readonly currentLetter = reactive('');
+  letters: string[] = [];
+  currentLetter = '';
   readonly scroll = new ScrollHandle();
   /** Scroll offsets of the index letters. */
   letterOffsets = new Map<string, number>();
   /** The "friend" switch of the chat settings: block friend requests. */
-  readonly friendFlag = reactive(0);
+  friendFlag = 0;
   /** The "chat" switch: block stranger chat. */
-  readonly chatFlag = reactive(0);
+  chatFlag = 0;
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      { scroll: false, letterOffsets: false },
+      { autoBind: true, deep: false },
+    );
+  }
 }
 
 export class ImEntryPanel extends Controller {
@@ -63,7 +72,7 @@ export class GroupApplyListController extends Controller {
 
 export class ChooseMessageState {
   /** True once the conversation's history is exhausted. */
-  readonly allLoaded = reactive(false);
+  allLoaded = false;
   readonly scroll = new ScrollHandle();
   conversation: unknown = undefined;
   lastPage: unknown = undefined;
@@ -72,9 +81,17 @@ export class ChooseMessageState {
   myAvatar = '';
   /** The route argument "conversionType". */
   conversationType = 0;
-  readonly messages = reactiveList<ImMessageEntry>();
+  messages: ImMessageEntry[] = [];
   /** Filled from the route argument "targetMsgs". */
-  readonly chosen = reactiveList<ChatEvidence>();
+  chosen: ChatEvidence[] = [];
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      { scroll: false, conversation: false, lastPage: false },
+      { autoBind: true, deep: false },
+    );
+  }
 }
 
 export class ChooseMessageController extends Controller {
@@ -91,10 +108,18 @@ export class ChooseMessageController extends Controller {
 }
 
 export class GroupCreateState {
-  readonly groupAvatar = reactive('');
-  readonly text = reactive('');
+  groupAvatar = '';
+  text = '';
   readonly nameInput = new TextFieldHandle();
   readonly noticeInput = new TextFieldHandle();
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      { nameInput: false, noticeInput: false },
+      { autoBind: true, deep: false },
+    );
+  }
 }
 
 export class GroupCreateController extends Controller {
@@ -106,7 +131,7 @@ export class GroupCreateController extends Controller {
   groupToCreate(): ImGroup {
     return ImGroup.of({
       groupName: this.state.nameInput.text,
-      groupAvatar: this.state.groupAvatar.get(),
+      groupAvatar: this.state.groupAvatar,
       notice: this.state.noticeInput.text,
     });
   }
@@ -118,7 +143,11 @@ export class GroupCreateController extends Controller {
 }
 
 export class GroupListState {
-  readonly groups = reactiveList<ImGroup>();
+  groups: ImGroup[] = [];
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class GroupListController extends Controller {
@@ -132,9 +161,13 @@ export class GroupListController extends Controller {
 
 export class ImSearchState {
   /** The route argument, taken by the start hook. */
-  readonly card = reactive(ChatCardInfo.empty());
-  readonly flagA = reactive(false);
-  readonly flagB = reactive(false);
+  card = ChatCardInfo.empty();
+  flagA = false;
+  flagB = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class ImSearchController extends Controller {
@@ -148,8 +181,12 @@ export type AiChatEntry = Record<string, unknown>;
 
 export class MessageTabState {
   /** From the notification permission. */
-  readonly notificationsAllowed = reactive(false);
-  readonly latestAiMessage = reactive<AiChatEntry>({});
+  notificationsAllowed = false;
+  latestAiMessage: AiChatEntry = {};
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class MessageTabController extends Controller {

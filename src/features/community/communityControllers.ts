@@ -3,13 +3,19 @@
  * forms, the topic activity page, the mic circle and mic publish pages and the
  * banned-users wall.
  */
+import { makeAutoObservable } from 'mobx';
+
 import { FanEntry } from '../../api/records/comment';
 import { defineEnum, type EnumValue } from '../../api/records/enumBase';
 import { UserInfo } from '../../api/records/userInfo';
 import { VirtualItem } from '../../api/records/virtualItem';
 import { globalController, type GlobalController } from '../../state/GlobalController';
-import { FocusHandle, RefreshHandle, ScrollHandle, TabHandle } from '../../platform/handles/pageHandles';
-import { reactive, reactiveList } from '../../platform/handles/reactive';
+import {
+  FocusHandle,
+  RefreshHandle,
+  ScrollHandle,
+  TabHandle,
+} from '../../platform/handles/pageHandles';
 import { MainTabController } from '../../state/mainTab/MainTabController';
 import { Controller, registry } from '../../platform/registry';
 import type { Int } from '../../api/records/codec';
@@ -24,20 +30,24 @@ import {
 } from './records/topic';
 
 export class CommunityTabState {
-  readonly user = reactive(UserInfo.empty());
-  readonly topics = reactiveList<TopicWithDiscussions>();
+  user = UserInfo.empty();
+  topics: TopicWithDiscussions[] = [];
   /** Page size of the post feed. */
   readonly pageSize = 15;
   hasMore = true;
   /** False while a feed page loads. */
-  readonly idle = reactive(true);
+  idle = true;
   /** The failure message of the last feed load. */
-  readonly error = reactive<string | null>(null);
+  error: string | null = null;
   /** The feed reply's next, sent as the next page's from. */
   cursor: string | null = null;
-  readonly posts = reactiveList<DiscussPost>();
-  readonly inferencePosts = reactiveList<DiscussPost>();
-  readonly ids = reactiveList<number>();
+  posts: DiscussPost[] = [];
+  inferencePosts: DiscussPost[] = [];
+  ids: number[] = [];
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class CommunityTabController extends Controller {
@@ -63,15 +73,19 @@ export class CommunityTabController extends Controller {
 
 export class PublishCircleState {
   /** The kind's title, such as "侦探话筒", "社团招募" or "发布社区". */
-  readonly kindTitle = reactive('');
-  readonly kindHint = reactive('');
-  readonly text = reactive('');
+  kindTitle = '';
+  kindHint = '';
+  text = '';
   media: PickedAsset[] = [];
-  readonly count = reactive(0);
+  count = 0;
   /** The kind of post, from the route argument "subject". */
   subject: number | null = null;
   readonly focus = new FocusHandle();
-  readonly flag = reactive(false);
+  flag = false;
+
+  constructor() {
+    makeAutoObservable(this, { focus: false }, { autoBind: true, deep: false });
+  }
 }
 
 export class PublishCircleController extends Controller {
@@ -95,8 +109,12 @@ export class PublishInferenceState {
   question = '';
   analysis = '';
   answer = '';
-  readonly tips = reactiveList<string>(['', '']);
-  readonly period = reactive<InferencePeriodValue>(InferencePeriod.week);
+  tips: string[] = ['', ''];
+  period: InferencePeriodValue = InferencePeriod.week;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class PublishInferenceController extends Controller {
@@ -113,10 +131,14 @@ export class PublishInferenceController extends Controller {
 }
 
 export class PublishTopicState {
-  readonly user = reactive(UserInfo.empty());
-  readonly text = reactive('');
+  user = UserInfo.empty();
+  text = '';
   /** Set from the route argument when its discussId is above 0. */
-  readonly discussion = reactive<DiscussionRef | null>(null);
+  discussion: DiscussionRef | null = null;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class PublishTopicController extends Controller {
@@ -142,17 +164,21 @@ export const allTopicsOption = (): SettingOption =>
 export class TopicActivityState {
   /** The route argument "topicId". */
   topicId: Int = 0;
-  readonly topicName = reactive('');
-  readonly theme = reactive(0);
-  readonly discussions = reactiveList<TopicBrief>();
+  topicName = '';
+  theme = 0;
+  discussions: TopicBrief[] = [];
   /** "全部" first, then the topic types of the server. */
-  readonly topicTypes = reactiveList<SettingOption>();
-  readonly flag = reactive(false);
-  readonly tabIndex = reactive(0);
+  topicTypes: SettingOption[] = [];
+  flag = false;
+  tabIndex = 0;
   /** One scroll offset per tab. */
-  readonly offsets = reactiveList<number>();
+  offsets: number[] = [];
   /** The first 5 followed discussions. */
-  readonly followed = reactiveList<TopicDetail>();
+  followed: TopicDetail[] = [];
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class TopicActivityController extends Controller {
@@ -186,12 +212,16 @@ export class MicCircleController extends Controller {
 }
 
 export class MicPublishState {
-  readonly text = reactive('');
+  text = '';
   photos: PickedAsset[] = [];
   /** How many horn items the user owns. */
-  readonly hornCount = reactive(0);
-  readonly chosenUsers = reactiveList<FanEntry>();
-  readonly hornItem = reactive(VirtualItem.empty());
+  hornCount = 0;
+  chosenUsers: FanEntry[] = [];
+  hornItem = VirtualItem.empty();
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class MicPublishController extends Controller {
@@ -203,6 +233,10 @@ export class MicPublishController extends Controller {
 export class WorkerState {
   /** Page state of the wall. */
   text = '';
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class WorkerController extends Controller {

@@ -1,8 +1,9 @@
 /** Controllers of the comment input, draft list, article publish and forum search pages. */
+import { makeAutoObservable } from 'mobx';
+
 import { CommentRequest, FanEntry } from '../../api/records/comment';
 import { globalController, type GlobalController } from '../../state/GlobalController';
 import { FocusHandle, TextFieldHandle } from '../../platform/handles/pageHandles';
-import { reactive, reactiveList } from '../../platform/handles/reactive';
 import { Controller } from '../../platform/registry';
 import { ArticleBrief, ArticleFeedItem } from './records/article';
 
@@ -14,13 +15,17 @@ export const topLevelHint = '本侦探简单说两句';
 export class CommentInputState {
   /** Replaced by the route argument "param". */
   request = CommentRequest.empty();
-  readonly hint = reactive('');
+  hint = '';
   readonly focus = new FocusHandle();
   readonly input = new TextFieldHandle();
   /** Users picked in the mention picker. */
   mentions: FanEntry[] = [];
   /** The route argument "useAt" enables the mention picker. */
   useAt = true;
+
+  constructor() {
+    makeAutoObservable(this, { focus: false, input: false }, { autoBind: true, deep: false });
+  }
 }
 
 /** The hint of the comment input: a reply names the user answered. */
@@ -48,11 +53,19 @@ export class PublishArticleState {
   media: PickedAsset[] = [];
   /** A draft's images. */
   images: string[] = [];
-  readonly title = reactive('');
-  readonly content = reactive('');
+  title = '';
+  content = '';
   draftId = '';
   readonly titleInput = new TextFieldHandle();
   readonly contentInput = new TextFieldHandle();
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      { titleInput: false, contentInput: false },
+      { autoBind: true, deep: false },
+    );
+  }
 }
 
 export class PublishArticleController extends Controller {
@@ -67,13 +80,17 @@ export class PublishArticleController extends Controller {
 export class SearchState {
   readonly input = new TextFieldHandle();
   readonly focus = new FocusHandle();
-  readonly query = reactive('');
-  readonly showHistory = reactive(true);
+  query = '';
+  showHistory = true;
   /** Stored under "searchHistory". */
-  readonly history = reactiveList<string>();
-  readonly results = reactiveList<ArticleFeedItem>();
-  readonly searched = reactive(false);
-  readonly hotSearches = reactiveList<ArticleBrief>();
+  history: string[] = [];
+  results: ArticleFeedItem[] = [];
+  searched = false;
+  hotSearches: ArticleBrief[] = [];
+
+  constructor() {
+    makeAutoObservable(this, { input: false, focus: false }, { autoBind: true, deep: false });
+  }
 }
 
 export class SearchController extends Controller {

@@ -1,8 +1,7 @@
 /** Controllers of the sign profile "/constellation" and the pair matcher "/constMatch". */
-import { runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { PagerHandle, ScrollHandle } from '../../platform/handles/pageHandles';
-import { reactive, reactiveList } from '../../platform/handles/reactive';
 import { sh } from '../../platform/screen';
 import { Controller } from '../../platform/registry';
 
@@ -17,10 +16,14 @@ export interface BirthdayInfo {
 export type MatchRecordRow = Record<string, unknown>;
 
 export class ConstellationState {
-  readonly loaded = reactive(false);
-  readonly signName = reactive('');
-  readonly dateRange = reactive('');
-  readonly traits = reactive('');
+  loaded = false;
+  signName = '';
+  dateRange = '';
+  traits = '';
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class ConstellationController extends Controller {
@@ -37,22 +40,26 @@ export class ConstellationController extends Controller {
 }
 
 export class ConstMatchState {
-  readonly showResult = reactive(false);
-  readonly testing = reactive(false);
+  showResult = false;
+  testing = false;
   /** Page state of the matcher. */
   valueA = 0;
   valueB = 1;
-  readonly firstSign = reactive('');
-  readonly secondSign = reactive('');
-  readonly matchPercent = reactive(0);
-  readonly textA = reactive('');
-  readonly countB = reactive(0);
-  readonly countC = reactive(0);
-  readonly resultText = reactive('');
-  readonly textC = reactive('');
-  readonly textD = reactive('');
-  readonly records = reactiveList<MatchRecordRow>();
-  readonly hasMore = reactive(true);
+  firstSign = '';
+  secondSign = '';
+  matchPercent = 0;
+  textA = '';
+  countB = 0;
+  countC = 0;
+  resultText = '';
+  textC = '';
+  textD = '';
+  records: MatchRecordRow[] = [];
+  hasMore = true;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 /** A page of stored pair results. */
@@ -81,7 +88,7 @@ export class ConstMatchController extends Controller {
   }
 
   private readonly onScroll = (): void => {
-    if (!this.state.hasMore.get()) return;
+    if (!this.state.hasMore) return;
     if (this.scroll.offset >= this.scroll.maxExtent - sh(200)) void this.loadMore();
   };
 
@@ -98,15 +105,15 @@ export class ConstMatchController extends Controller {
     if (this.loading) return;
     this.loading = true;
     try {
-      if (refresh) runInAction(() => this.state.hasMore.set(true));
-      const held = this.state.records;
+      const s = this.state;
+      if (refresh) runInAction(() => (s.hasMore = true));
+      const held = s.records;
       const after = refresh || held.length === 0 ? null : held[held.length - 1];
       const page = await this.loadPage(after, this.pageSize);
       runInAction(() => {
-        if (refresh) this.state.records.replace(page.rows);
-        else this.state.records.push(...page.rows);
-        const done = page.rows.length < this.pageSize || this.state.records.length >= page.total;
-        this.state.hasMore.set(!done);
+        s.records = refresh ? page.rows : [...s.records, ...page.rows];
+        const done = page.rows.length < this.pageSize || s.records.length >= page.total;
+        s.hasMore = !done;
       });
     } finally {
       this.loading = false;

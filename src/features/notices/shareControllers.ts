@@ -1,10 +1,9 @@
 /** The invite-friends share centre, the service-account notice page and the share sheet. */
 import { sharePictureUrl } from '../../config/hosts';
-import { observable, runInAction } from 'mobx';
+import { makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
 
 import { UserInfo } from '../../api/records/userInfo';
 import { imController } from '../../state/GlobalController';
-import { reactive, reactiveList, type Reactive } from '../../platform/handles/reactive';
 import type { ImState } from '../../state/im/ImController';
 import { Controller } from '../../platform/registry';
 import { AchievementProgress, type InviteTasksReply, UserDiamondEntry } from './records/invite';
@@ -12,16 +11,20 @@ import { AchievementProgress, type InviteTasksReply, UserDiamondEntry } from './
 const placeholderSteps = 6;
 
 export class ShareCenterState {
-  readonly loaded = reactive(false);
-  readonly shareQr = reactive('');
-  readonly user = reactive(UserInfo.empty());
-  readonly steps = reactiveList<Reactive<AchievementProgress>>(
-    Array.from({ length: placeholderSteps }, () => reactive(AchievementProgress.empty())),
+  loaded = false;
+  shareQr = '';
+  user = UserInfo.empty();
+  steps: AchievementProgress[] = Array.from({ length: placeholderSteps }, () =>
+    AchievementProgress.empty(),
   );
-  readonly inviteNum = reactive(0);
-  readonly diamond = reactive(0);
+  inviteNum = 0;
+  diamond = 0;
   /** Page state of the invited-users list. */
-  readonly invitedUsers = reactiveList<UserDiamondEntry>();
+  invitedUsers: UserDiamondEntry[] = [];
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class ShareCenterController extends Controller {
@@ -32,9 +35,9 @@ export class ShareCenterController extends Controller {
   /** Takes the invite reply; its steps replace the placeholders. */
   applyInviteTasks(reply: InviteTasksReply): void {
     runInAction(() => {
-      this.state.steps.replace(reply.taskSerialStepListVos.map((s) => reactive(s)));
-      this.state.inviteNum.set(reply.inviteNum ?? 0);
-      this.state.diamond.set(reply.diamond ?? 0);
+      this.state.steps = reply.taskSerialStepListVos;
+      this.state.inviteNum = reply.inviteNum ?? 0;
+      this.state.diamond = reply.diamond ?? 0;
     });
   }
 }
@@ -47,16 +50,25 @@ export const defaultSharePicture = sharePictureUrl;
 export class ShareSheetController extends Controller {
   /** Set when the sheet opens. */
   shareArgument: unknown = undefined;
-  readonly chosenFriendIds = observable.set<string>();
-  readonly title = reactive('分享');
+  readonly chosenFriendIds = new Set<string>();
+  title = '分享';
   /** Page state of the sheet. */
-  readonly showFriends = reactive(true);
-  readonly showChannels = reactive(true);
+  showFriends = true;
+  showChannels = true;
   sheetValue = 0;
   readonly defaultPicture = defaultSharePicture;
 
   constructor(readonly imState: ImState) {
     super();
+    // A controller has a base class, so its fields are named; the chosen ids are a set kept in place.
+    makeObservable(this, {
+      shareArgument: observable.ref,
+      chosenFriendIds: observable,
+      title: observable,
+      showFriends: observable,
+      showChannels: observable,
+      sheetValue: observable,
+    });
   }
 }
 

@@ -1,8 +1,9 @@
 /** Controllers of the interaction detail and interaction list pages. */
+import { makeAutoObservable } from 'mobx';
+
 import { PageTypeEnum, type ValueOf } from '../../api/records/enums';
 import { globalController, type GlobalController } from '../../state/GlobalController';
 import { ScrollHandle, TabHandle } from '../../platform/handles/pageHandles';
-import { reactive, reactiveList } from '../../platform/handles/reactive';
 import { Controller } from '../../platform/registry';
 import { PlotCharacter, PlotDetail } from './records/plotDetail';
 
@@ -12,14 +13,18 @@ export const shownCharacters = 5;
 export class InteractionDetailState {
   /** The route argument "id". */
   plotId = '';
-  readonly detail = reactive(PlotDetail.empty());
-  readonly characters = reactiveList<PlotCharacter>();
+  detail = PlotDetail.empty();
+  characters: PlotCharacter[] = [];
   readonly scroll = new ScrollHandle();
-  readonly canScrollTop = reactive(false);
-  readonly canScrollBottom = reactive(false);
+  canScrollTop = false;
+  canScrollBottom = false;
   scrollable = false;
   /** The route argument "type". */
   mode: ValueOf<typeof PageTypeEnum> = PageTypeEnum.plot;
+
+  constructor() {
+    makeAutoObservable(this, { scroll: false }, { autoBind: true, deep: false });
+  }
 }
 
 /** The characters the page shows: those not of type 2, at most five, in order. */
@@ -43,7 +48,11 @@ export class InteractionDetailController extends Controller {
 export class InteractionListState {
   /** Created by the start hook. */
   tabs: TabHandle | undefined = undefined;
-  readonly texts = reactiveList<string>();
+  texts: string[] = [];
+
+  constructor() {
+    makeAutoObservable(this, { tabs: false }, { autoBind: true, deep: false });
+  }
 }
 
 export class InteractionListController extends Controller {

@@ -1,8 +1,9 @@
 /** The controller of the gift page "/gift". */
+import { makeAutoObservable } from 'mobx';
+
 import { UserInfo } from '../../api/records/userInfo';
 import { imController } from '../../state/GlobalController';
 import { FocusHandle } from '../../platform/handles/pageHandles';
-import { reactive } from '../../platform/handles/reactive';
 import type { ImController } from '../../state/im/ImController';
 import { Controller } from '../../platform/registry';
 
@@ -12,13 +13,17 @@ export type FriendEntry = Record<string, unknown>;
 export const GiftKind = { none: 0, diamond: 1, item: 2 } as const;
 
 export class GiftState {
-  readonly user = reactive(UserInfo.empty());
-  readonly friend = reactive<FriendEntry>({});
-  readonly amount = reactive(0.0);
-  readonly count = reactive(0);
-  readonly note = reactive('');
+  user = UserInfo.empty();
+  friend: FriendEntry = {};
+  amount = 0.0;
+  count = 0;
+  note = '';
   /** 1 a diamond gift, 2 an item gift; set by the start hook. */
-  readonly kind = reactive<number>(GiftKind.none);
+  kind: number = GiftKind.none;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class GiftController extends Controller {

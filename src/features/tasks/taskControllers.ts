@@ -1,17 +1,22 @@
 /** Controllers of the daily quiz, the rank page and the charm and riches ranking. */
+import { makeAutoObservable } from 'mobx';
+
 import { RankTypeEnum, type ValueOf } from '../../api/records/enums';
 import { RankingUser } from '../../api/records/rankingUser';
 import { TabHandle } from '../../platform/handles/pageHandles';
-import { reactive, reactiveList } from '../../platform/handles/reactive';
 import { Controller } from '../../platform/registry';
 import { TimedQuestion } from './records/timedQuestion';
 
 export class DayTaskState {
   /** Page state of the quiz page. */
   pageText = '';
-  readonly question = reactive(TimedQuestion.empty());
+  question = TimedQuestion.empty();
   /** The key of the picked option; emptied before each question load. */
-  readonly choice = reactive('');
+  choice = '';
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class DayTaskController extends Controller {
@@ -25,13 +30,17 @@ export type RankRow = Record<string, unknown>;
 
 export class RankPageState {
   /** Page state of the rank page. */
-  readonly pageText = reactive('');
-  readonly rows = reactiveList<RankRow>();
-  readonly ownRow = reactive(RankingUser.empty());
+  pageText = '';
+  rows: RankRow[] = [];
+  ownRow = RankingUser.empty();
   /** Replaced by the route argument "type". */
-  readonly scope = reactive<ValueOf<typeof RankTypeEnum>>(RankTypeEnum.monthCountry);
+  scope: ValueOf<typeof RankTypeEnum> = RankTypeEnum.monthCountry;
   /** Replaced by the route argument "province". */
-  readonly province = reactive('');
+  province = '';
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class RankPageController extends Controller {

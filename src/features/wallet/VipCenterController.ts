@@ -1,15 +1,20 @@
 /** The controller of the VIP centre "/vipCenter". */
+import { makeAutoObservable } from 'mobx';
+
 import { UserInfo } from '../../api/records/userInfo';
 import { globalController, type GlobalController } from '../../state/GlobalController';
-import { reactive } from '../../platform/handles/reactive';
 import { Controller } from '../../platform/registry';
 import { VipCenterInfo } from './records/vipCenter';
 
 export class VipCenterState {
-  readonly user = reactive(UserInfo.empty());
+  user = UserInfo.empty();
   /** The id of the chosen plan of the global VIP state. */
-  readonly selectedPlanId = reactive('');
-  readonly rights = reactive(VipCenterInfo.empty());
+  selectedPlanId = '';
+  rights = VipCenterInfo.empty();
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class VipCenterController extends Controller {

@@ -1,8 +1,9 @@
 /** The how-to-play list and detail pages: their entries and controllers. */
+import { makeAutoObservable } from 'mobx';
+
 import { defineWriter, enumName, text, type RecordType } from '../../api/records/codec';
 import { PlayMethods, type ValueOf } from '../../api/records/enums';
 import { Controller } from '../../platform/registry';
-import { reactive } from '../../platform/handles/reactive';
 
 type PlayMethod = ValueOf<typeof PlayMethods>;
 
@@ -36,6 +37,10 @@ export function playGuideEntries(): PlayGuideEntry[] {
 
 export class PlayingListState {
   readonly entries = playGuideEntries();
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class PlayingListController extends Controller {
@@ -46,9 +51,13 @@ export class PlayingListController extends Controller {
 
 export class PlayingDetailState {
   /** Page state of the detail page. */
-  readonly pageValue = reactive(0);
+  pageValue = 0;
   /** The guide shown; the route argument "playingEnum" replaces it. */
-  readonly method = reactive<PlayMethod>(PlayMethods.point);
+  method: PlayMethod = PlayMethods.point;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class PlayingDetailController extends Controller {

@@ -2,7 +2,7 @@
  * The permanent IM controller (tag "im"). For now it holds the IM state only;
  * SDK login, listeners and dispatch come with the chat feature.
  */
-import { observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 import { Controller } from '../../platform/registry';
 
@@ -28,11 +28,11 @@ export type ImCounterName = (typeof imCounterNames)[number];
 
 export class ImState {
   /** Single chats with friends and all group chats. */
-  friendConversations = observable.array<unknown>([], { deep: false });
+  friendConversations: unknown[] = [];
   /** Single chats with users who are not friends. */
-  strangerConversations = observable.array<unknown>([], { deep: false });
-  friendRemarks = observable.array<FriendRemark>([]);
-  friends = observable.array<unknown>([], { deep: false });
+  strangerConversations: unknown[] = [];
+  friendRemarks: FriendRemark[] = [];
+  friends: unknown[] = [];
   counters: Record<ImCounterName, number>;
   /** Completes once the first conversation sync has finished. */
   readonly firstSync: Promise<void>;
@@ -41,20 +41,31 @@ export class ImState {
   constructor() {
     const counters = {} as Record<ImCounterName, number>;
     for (const name of imCounterNames) counters[name] = 0;
-    this.counters = observable(counters);
+    this.counters = counters;
     this.firstSync = new Promise<void>((resolve) => {
       this.completeFirstSync = resolve;
     });
+    // Lists are replaced whole and observed by reference; each counter is observed on its own.
+    makeAutoObservable<ImState, 'completeFirstSync'>(
+      this,
+      { counters: observable, firstSync: false, completeFirstSync: false },
+      { autoBind: true, deep: false },
+    );
   }
 
   markFirstSyncDone(): void {
     this.completeFirstSync();
   }
 
+  /** Drops the conversations and remarks of the signed-out user. */
+  clearConversations(): void {
+    this.friendConversations = [];
+    this.strangerConversations = [];
+    this.friendRemarks = [];
+  }
+
   resetCounters(): void {
-    runInAction(() => {
-      for (const name of imCounterNames) this.counters[name] = 0;
-    });
+    for (const name of imCounterNames) this.counters[name] = 0;
   }
 }
 

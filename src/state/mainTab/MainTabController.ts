@@ -1,14 +1,19 @@
 /** The controller of the main tab page "/nav" (its first binding). */
+import { makeAutoObservable } from 'mobx';
+
 import { Controller } from '../../platform/registry';
 import { globalController, imController, type GlobalController } from '../GlobalController';
 import { ImController } from '../im/ImController';
-import { reactive } from '../../platform/handles/reactive';
 
 export class MainTabState {
   /** The shown tab: 0 forum, 1 discover, 2 messages, 3 mine. */
-  readonly tabIndex = reactive(0);
+  tabIndex = 0;
   /** Page state of the main tab page. */
   tabValue = 3;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class MainTabController extends Controller {

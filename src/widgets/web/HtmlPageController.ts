@@ -1,10 +1,15 @@
 /** The controller of the in-app HTML page "/html". */
-import { reactive } from '../../platform/handles/reactive';
+import { makeAutoObservable } from 'mobx';
+
 import { Controller } from '../../platform/registry';
 
 export class HtmlPageState {
-  readonly title = reactive('');
-  readonly content = reactive('');
+  title = '';
+  content = '';
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
 }
 
 export class HtmlPageController extends Controller {
