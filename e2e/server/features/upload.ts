@@ -42,7 +42,20 @@ function list<T>(state: State, key: string): T[] {
 
 export const uploadsOf = (state: State) => list<RecordedUpload>(state, 'uploads');
 export const stsGrantsOf = (state: State) => list<StsGrant>(state, 'stsGrants');
-export const storedObjectsOf = (state: State) => list<{ key: string; type: string; bytes: Buffer }>(state, 'ossObjects');
+export interface StoredObject {
+  key: string;
+  type: string;
+  bytes: Buffer;
+  /** The header that carried the signed time: "date", or "x-oss-date" from a browser. */
+  dateHeader: 'date' | 'x-oss-date';
+}
+
+export const storedObjectsOf = (state: State) => list<StoredObject>(state, 'ossObjects');
+
+/** Object directory handed out with new credentials ("/report/" unless set). */
+export function setStsPath(state: State, path: string): void {
+  state.set('stsPath', path);
+}
 
 /** Lifetime of newly issued credentials; tests shorten it. */
 export function setStsDuration(state: State, seconds: number): void {
@@ -93,13 +106,19 @@ function origin(req: StandInRequest): string {
   return `http://${req.headers.host ?? '127.0.0.1'}`;
 }
 
+/** The time the request was signed with: "Date", or "x-oss-date" when there is none (browsers). */
+function signedDate(req: StandInRequest): { header: StoredObject['dateHeader']; value: string } {
+  const date = req.headers.date;
+  return date !== undefined ? { header: 'date', value: String(date) } : { header: 'x-oss-date', value: String(req.headers['x-oss-date'] ?? '') };
+}
+
 export function ossStringToSign(req: StandInRequest, resource: string): string {
   const headers = Object.entries(req.headers)
     .filter(([k]) => k.startsWith('x-oss-'))
     .map(([k, v]) => [k.trim().toLowerCase(), String(v).trim()] as const)
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .map(([k, v]) => `${k}:${v}`);
-  const lines = ['PUT', String(req.headers['content-md5'] ?? ''), req.contentType, String(req.headers.date ?? '')];
+  const lines = ['PUT', String(req.headers['content-md5'] ?? ''), req.contentType, signedDate(req).value];
   return [...lines, ...headers, resource].join('\n');
 }
 
@@ -114,14 +133,15 @@ function putObject(req: StandInRequest, state: State): Reply {
   if (!auth || !grant) return { status: 403, text: 'InvalidAccessKeyId' };
   if (grant.securityToken !== req.headers['x-oss-security-token']) return { status: 403, text: 'InvalidSecurityToken' };
   if (Date.now() > grant.expiresAt) return { status: 403, text: 'SecurityTokenExpired' };
-  const date = Date.parse(String(req.headers.date ?? ''));
+  const signed = signedDate(req);
+  const date = Date.parse(signed.value);
   if (!Number.isFinite(date) || Math.abs(Date.now() - date) > 15 * 60_000) return { status: 403, text: 'RequestTimeTooSkewed' };
   const expected = createHmac('sha1', grant.accessKeySecret)
     .update(ossStringToSign(req, `/${bucket}/${key}`), 'utf8')
     .digest('base64');
   if (expected !== auth[2]) return { status: 403, text: 'SignatureDoesNotMatch' };
   if (Number(req.headers['content-length']) !== req.rawBody.length) return { status: 400, text: 'IncompleteBody' };
-  storedObjectsOf(state).push({ key, type: req.contentType, bytes: req.rawBody });
+  storedObjectsOf(state).push({ key, type: req.contentType, bytes: req.rawBody, dateHeader: signed.header });
   return { status: 200, text: '' };
 }
 
@@ -159,7 +179,8 @@ export const uploadFeature: Feature = (api) => {
     };
     grants.push(grant);
     const { expiresAt: _unused, ...credentials } = grant;
-    return ok({ ...credentials, endPoint: ossEndPoint, bucket: ossBucket, path: '/report/', durationSeconds });
+    const path = (api.state.get('stsPath') as string | undefined) ?? '/report/';
+    return ok({ ...credentials, endPoint: ossEndPoint, bucket: ossBucket, path, durationSeconds });
   });
   api.put('*', `${ossMount}/*`, (req) => putObject(req, api.state));
 };

@@ -7,6 +7,7 @@ import type { OssStsCredentials } from './records';
 export {
   createOssClient,
   currentOssClient,
+  escapeObjectKey,
   failedUploadsToast,
   OssClient,
   ossDirectory,
@@ -16,7 +17,7 @@ export {
   type OssUploadFile,
 } from './ossClient';
 export * from './records';
-export { OssSigner, signOssPut, type OssAuthHeaders, type OssCredentials } from './signer';
+export { OssSigner, signOssPut, type OssAuthHeaders, type OssCredentials, type OssDateHeader } from './signer';
 
 export const fetchReportOssCredentials = (): Promise<ApiResponse<OssStsCredentials>> =>
   oss.fetchReportOssCredentials(httpManager());
@@ -24,5 +25,6 @@ export const fetchReportOssCredentials = (): Promise<ApiResponse<OssStsCredentia
 export const stsCredentialSource = (initial?: OssStsCredentials): oss.CredentialSource =>
   oss.stsCredentialSource(httpManager(), initial);
 
-export const uploadVideos = (videoPaths: { index: number; path: string }[], defaultDir: string) =>
-  oss.uploadVideos(httpManager(), videoPaths, defaultDir);
+/** `host`: a path-style storage origin instead of the configured one. */
+export const uploadVideos = (videoPaths: { index: number; path: string }[], defaultDir: string, host?: string) =>
+  oss.uploadVideos(httpManager(), videoPaths, defaultDir, host);

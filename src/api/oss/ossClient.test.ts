@@ -2,11 +2,13 @@
 import { observable } from 'mobx';
 
 import { fixtureSession } from '../../../e2e/server/features/auth';
-import { ossBucket, ossMount, setStsDuration, storedObjectsOf, stsGrantsOf } from '../../../e2e/server/features/upload';
+import { ossBucket, ossEndPoint, ossMount, setStsDuration, storedObjectsOf, stsGrantsOf } from '../../../e2e/server/features/upload';
 import { startHarness } from '../http/testHarness';
 import { MemoryFileSource, setFileSource } from '../upload/formFiles';
 import {
   createOssClient,
+  escapeObjectKey,
+  OssClient,
   currentOssClient,
   fetchReportOssCredentials,
   ossDirectory,
@@ -17,6 +19,8 @@ import {
   type CredentialSource,
 } from './ossClient';
 import { emptyOssStsCredentials } from './records';
+import { referenceAuthorization, referenceObjectUrl } from './referenceSigner';
+import type { OssDateHeader } from './signer';
 
 let h: Awaited<ReturnType<typeof startHarness>>;
 const files = new MemoryFileSource().add('/v/clip.MP4', 'mp4 bytes').add('/v/raw', 'raw bytes');
@@ -111,19 +115,58 @@ describe('uploadToOss', () => {
 });
 
 describe('getSigner', () => {
-  it('keeps credentials without a token, and refreshes expired ones', async () => {
+  it('keeps credentials without a token whatever the time', async () => {
     let calls = 0;
-    const source: CredentialSource = async () => ({
-      accessKeyId: `id${++calls}`,
-      accessKeySecret: 's',
-      securityToken: 't',
-      expiration: new Date(1000),
-    });
+    const source: CredentialSource = async () => ({ accessKeyId: `id${++calls}`, accessKeySecret: 's', securityToken: null, expiration: new Date(1000) });
+    const client = createOssClient('b', source, 'e');
+    const signer = await client.getSigner(0);
+    expect(await client.getSigner(1_000_000)).toBe(signer);
+    expect([calls, signer.credentials.expiration, signer.credentials.securityToken]).toEqual([1, null, null]);
+  });
+
+  it('keeps credentials with a token until they expire, then fetches new ones', async () => {
+    let calls = 0;
+    const source: CredentialSource = async () => ({ accessKeyId: `id${++calls}`, accessKeySecret: 's', securityToken: 't', expiration: new Date(1000) });
     const client = createOssClient('b', source, 'e');
     await client.getSigner(0);
     await client.getSigner(1000);
     expect(calls).toBe(1);
     expect((await client.getSigner(1001)).credentials.accessKeyId).toBe('id2');
+  });
+});
+
+describe('object names', () => {
+  // [directory, media type (its subtype ends the name)]
+  const names: [string, string][] = [
+    ['案件/证据', 'video/mp4'],
+    ['with space/a  b', 'video/mp4'],
+    ['1+1', 'video/mp4'],
+    ['a#b/c?d', 'video/mp4'],
+    ['100%/%41', 'video/mp4'],
+    ['trailing', 'video/mp4 '],
+  ];
+  const forms: OssDateHeader[] = ['Date', 'x-oss-date'];
+
+  describe.each(forms)('signed with %s', (dateHeader) => {
+    it.each(names)('%j reaches the storage as that key, at the URL and with the signature of the protocol library', async (dir, mediaType) => {
+      const { sts } = await reportClient();
+      const client = new OssClient(ossBucket, stsCredentialSource(h.manager, sts.data!), ossEndPoint, ossOrigin(), dateHeader, dateHeader === 'Date');
+      const file = await client.uploadToOss({ bytes: new TextEncoder().encode('clip'), mediaType, url: '' }, dir);
+
+      const [object] = storedObjectsOf(h.server.state);
+      expect(object.key.startsWith(`${dir}/`)).toBe(true);
+      expect(object.key.endsWith(`.${mediaType.split('/')[1]}`)).toBe(true);
+      expect(object.dateHeader).toBe(dateHeader.toLowerCase());
+      expect(file.url).toBe(`${ossOrigin()}/${ossBucket}/${escapeObjectKey(object.key)}`);
+      const hosted = new OssClient(ossBucket, stsCredentialSource(h.manager), ossEndPoint, '');
+      expect(hosted.objectUrl(object.key)).toBe(referenceObjectUrl(ossBucket, ossEndPoint, object.key));
+
+      const put = h.server.requests.find((r) => r.method === 'PUT')!;
+      const sent = Object.fromEntries(Object.entries(put.headers).map(([k, v]) => [k, String(v)]));
+      expect(sent.date === undefined).toBe(dateHeader === 'x-oss-date');
+      const credentials = { accessKeyId: sts.data!.accessKeyId!, accessKeySecret: sts.data!.accessKeySecret! };
+      expect(sent.authorization).toBe(referenceAuthorization(credentials, sent, `/${ossBucket}/${object.key}`));
+    });
   });
 });
 

@@ -13,7 +13,8 @@ import { fileSource } from '../upload/formFiles';
 import { extensionOf } from '../upload/media';
 import { ossHost } from '../../config/hosts';
 import { emptyOssStsCredentials, ossStsCredentialsFromJson, type OssStsCredentials } from './records';
-import { OssSigner, type OssCredentials } from './signer';
+import { ossDateHeader, sendsContentLength } from './platformHeaders';
+import { OssSigner, type OssCredentials, type OssDateHeader } from './signer';
 
 export const stsReportPath = '/api/v2/oss/sts/report';
 export const ossTimeoutMs = 30_000;
@@ -26,6 +27,14 @@ export interface OssUploadFile {
 }
 
 export type CredentialSource = () => Promise<OssCredentials>;
+
+/** A key as a URL path: each segment percent-encoded, "/" kept. */
+export function escapeObjectKey(key: string): string {
+  return encodeURIComponent(key).replace(/%2F/g, '/');
+}
+
+/** HTTP drops spaces and tabs around a header value; sign what the server will read. */
+const headerValue = (value: string) => value.replace(/^[\t ]+|[\t ]+$/g, '');
 
 let storageClient: AxiosInstance | undefined;
 
@@ -78,6 +87,8 @@ export class OssClient {
     readonly endpoint: string,
     /** Path-style storage origin; empty uses "https://<bucket>.<endpoint>". */
     readonly host: string = ossHost,
+    readonly dateHeader: OssDateHeader = ossDateHeader,
+    readonly setContentLength: boolean = sendsContentLength,
   ) {}
 
   async getSigner(now = Date.now()): Promise<OssSigner> {
@@ -95,7 +106,8 @@ export class OssClient {
   }
 
   objectUrl(key: string): string {
-    return this.host ? `${this.host}/${this.bucket}/${key}` : `https://${this.bucket}.${this.endpoint}/${key}`;
+    const path = escapeObjectKey(key);
+    return this.host ? `${this.host}/${this.bucket}/${path}` : `https://${this.bucket}.${this.endpoint}/${path}`;
   }
 
   /** Fails with the storage client's error when the PUT fails. */
@@ -103,15 +115,10 @@ export class OssClient {
     const signer = await this.getSigner();
     const subtype = file.mediaType.slice(file.mediaType.indexOf('/') + 1);
     const key = `${dir}/${uuidV1()}.${subtype}`;
+    // The protocol signs the key unescaped; only the URL escapes it.
     const resource = `/${this.bucket}/${key}`;
-    const auth = signer.sign({ 'content-type': file.mediaType }, resource);
-    const headers: Record<string, string> = {
-      Date: auth.date,
-      Authorization: `OSS ${auth.accessKeyId}:${auth.signature}`,
-      'Content-Type': file.mediaType,
-      'Content-Length': String(file.bytes.byteLength),
-    };
-    if (auth.securityToken) headers['x-oss-security-token'] = auth.securityToken;
+    const { headers } = signer.sign({ 'Content-Type': headerValue(file.mediaType) }, resource, undefined, this.dateHeader);
+    if (this.setContentLength) headers['Content-Length'] = String(file.bytes.byteLength);
     const url = this.objectUrl(key);
     const body =
       file.bytes.byteOffset === 0 && file.bytes.byteLength === file.bytes.buffer.byteLength

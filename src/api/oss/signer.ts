@@ -9,11 +9,20 @@ export interface OssCredentials {
   expiration: Date | null;
 }
 
+/**
+ * Where the request time goes. Browsers refuse to set "Date", so the web build
+ * sends the protocol's "x-oss-date" instead; it is signed as a canonical
+ * header and also fills the date line.
+ */
+export type OssDateHeader = 'Date' | 'x-oss-date';
+
 export interface OssAuthHeaders {
   date: string;
   accessKeyId: string;
   signature: string;
   securityToken: string | null;
+  /** Every header to send, exactly as signed, "Authorization" included. */
+  headers: Record<string, string>;
 }
 
 const days = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -41,40 +50,44 @@ export function base64(bytes: Uint8Array): string {
   return out;
 }
 
-export function stringToSign(
-  credentials: OssCredentials,
-  headers: Record<string, string>,
-  resource: string,
-  date: string,
-): string {
-  const all = { ...headers };
-  if (credentials.securityToken) all['x-oss-security-token'] = credentials.securityToken;
-  const entries = Object.entries(all)
-    .map(([k, v]) => [k.toLowerCase().trim(), String(v).trim()] as const)
-    .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-  const contentType = entries.find(([k]) => k === 'content-type')?.[1] ?? '';
-  const canonical = entries.filter(([k]) => k.startsWith('x-oss-')).map(([k, v]) => `${k}:${v}`);
-  const lines = ['PUT', '', contentType, date];
-  if (canonical.length) lines.push(canonical.join('\n'));
-  lines.push(resource);
-  return lines.join('\n');
+/**
+ * The canonical string of the headers as they are sent: content type and date
+ * verbatim, "x-oss-" headers lower-cased, trimmed and sorted, then the
+ * resource ("/bucket/key" with the key unescaped). Without a "Date" header the
+ * date line holds "x-oss-date".
+ */
+export function stringToSign(headers: Record<string, string>, resource: string, method = 'PUT'): string {
+  const lower: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) lower[k.toLowerCase()] = String(v);
+  const canonical = Object.keys(lower)
+    .filter((k) => k.startsWith('x-oss-'))
+    .sort()
+    .map((k) => `${k}:${lower[k].trim()}`);
+  const date = lower.date ?? lower['x-oss-date'] ?? '';
+  return [method, lower['content-md5'] ?? '', lower['content-type'] ?? '', date, ...canonical, resource].join('\n');
 }
 
+/** Signs a PUT of `resource` with `headers` plus the date and the security token. */
 export function signOssPut(
   credentials: OssCredentials,
   headers: Record<string, string>,
   resource: string,
   now: Date = new Date(),
+  dateHeader: OssDateHeader = 'Date',
 ): OssAuthHeaders {
   const date = gmtDate(now);
-  const text = stringToSign(credentials, headers, resource, date);
+  const sent: Record<string, string> = { ...headers, [dateHeader]: date };
+  if (credentials.securityToken) sent['x-oss-security-token'] = credentials.securityToken;
   const encoder = new TextEncoder();
-  const mac = hmac(sha1, encoder.encode(credentials.accessKeySecret), encoder.encode(text));
+  const mac = hmac(sha1, encoder.encode(credentials.accessKeySecret), encoder.encode(stringToSign(sent, resource)));
+  const signature = base64(mac);
+  sent.Authorization = `OSS ${credentials.accessKeyId}:${signature}`;
   return {
     date,
     accessKeyId: credentials.accessKeyId,
-    signature: base64(mac),
+    signature,
     securityToken: credentials.securityToken,
+    headers: sent,
   };
 }
 
@@ -89,7 +102,7 @@ export class OssSigner {
     this.credentials.expiration = null;
   }
 
-  sign(headers: Record<string, string>, resource: string, now?: Date): OssAuthHeaders {
-    return signOssPut(this.credentials, headers, resource, now);
+  sign(headers: Record<string, string>, resource: string, now?: Date, dateHeader?: OssDateHeader): OssAuthHeaders {
+    return signOssPut(this.credentials, headers, resource, now, dateHeader);
   }
 }
