@@ -30,14 +30,15 @@ export interface PutOptions {
   permanent?: boolean;
 }
 
+// Every entry has all fields from the start: one object shape keeps the lookups monomorphic.
 interface Entry {
-  instance?: unknown;
-  factory?: () => unknown;
+  instance: unknown;
+  factory: (() => unknown) | undefined;
   /** Set while the factory runs, so that a lookup from inside it fails clearly. */
-  creating?: boolean;
+  creating: boolean;
   permanent: boolean;
   /** Route key that owns this entry, when it was registered for a route. */
-  owner?: string;
+  owner: string | undefined;
   readyDone: boolean;
 }
 
@@ -76,7 +77,7 @@ export class ControllerRegistry {
   put<T>(cls: ControllerClass<T>, instance: T, options: PutOptions = {}): T {
     const existing = this.entry(cls, options.tag);
     if (existing) return (existing.instance ?? this.find(cls, options.tag)) as T;
-    this.store(cls, options, { instance, permanent: !!options.permanent, readyDone: false });
+    this.store(cls, options, instance, undefined);
     callHook(instance, 'onStart');
     return instance;
   }
@@ -84,7 +85,7 @@ export class ControllerRegistry {
   /** Registers a factory run at the first lookup; ignored when already registered. */
   lazyPut<T>(cls: ControllerClass<T>, factory: () => T, options: PutOptions = {}): void {
     if (this.entry(cls, options.tag)) return;
-    this.store(cls, options, { factory, permanent: !!options.permanent, readyDone: false });
+    this.store(cls, options, undefined, factory);
   }
 
   /** Finds a controller, creating a lazy one; throws when nothing is registered. */
@@ -190,8 +191,21 @@ export class ControllerRegistry {
     return this.entries.get(cls)?.get(tag ?? noTag);
   }
 
-  private store(cls: ControllerClass<unknown>, options: PutOptions, entry: Entry): void {
-    entry.owner = entry.permanent ? undefined : this.currentOwner;
+  private store(
+    cls: ControllerClass<unknown>,
+    options: PutOptions,
+    instance: unknown,
+    factory: (() => unknown) | undefined,
+  ): void {
+    const permanent = !!options.permanent;
+    const entry: Entry = {
+      instance,
+      factory,
+      creating: false,
+      permanent,
+      owner: permanent ? undefined : this.currentOwner,
+      readyDone: false,
+    };
     let byTag = this.entries.get(cls);
     if (!byTag) {
       byTag = new Map();
