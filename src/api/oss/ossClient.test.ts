@@ -18,7 +18,7 @@ import {
   uploadVideos,
   type CredentialSource,
 } from './ossClient';
-import { emptyOssStsCredentials } from './records';
+import { OssStsCredentials } from './records';
 import { referenceAuthorization, referenceObjectUrl } from './referenceSigner';
 import type { OssDateHeader } from './signer';
 
@@ -56,12 +56,16 @@ describe('credentials', () => {
     ['a failed request', () => ({ status: 500, text: 'down' }), 500, '出现异常'],
   ])('%s carries an empty record', async (_name, reply, code, msg) => {
     h.server.on('GET', '/quarvelin', '/api/v2/oss/sts/report', reply);
-    expect(await fetchReportOssCredentials(h.manager)).toEqual({ code, msg, data: emptyOssStsCredentials(), type: null });
+    expect(await fetchReportOssCredentials(h.manager)).toEqual({ code, msg, data: OssStsCredentials.empty(), type: null });
   });
 
-  it('a reply of the wrong shape is a failed read', async () => {
-    h.server.on('GET', '/quarvelin', '/api/v2/oss/sts/report', () => ({ status: 200, body: { code: 200, data: { durationSeconds: '9' } } }));
-    expect(await fetchReportOssCredentials(h.manager)).toMatchObject({ code: 0, data: null });
+  it.each([
+    [{ durationSeconds: '9' }, 'OssStsCredentials.durationSeconds: expected int, got text'],
+    [{ accessKeyId: 7 }, 'OssStsCredentials.accessKeyId: expected text, got integer 7'],
+    [['x'], 'OssStsCredentials.(root): expected object, got list'],
+  ])('a reply of the wrong shape %j is a failed reply naming the key', async (data, detail) => {
+    h.server.on('GET', '/quarvelin', '/api/v2/oss/sts/report', () => ({ status: 200, body: { code: 200, data } }));
+    expect(await fetchReportOssCredentials(h.manager)).toEqual({ code: 0, msg: `数据格式错误：${detail}`, data: null, type: null });
   });
 });
 

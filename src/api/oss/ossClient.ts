@@ -12,7 +12,7 @@ import type { HttpManager } from '../http/HttpManager';
 import { fileSource } from '../upload/formFiles';
 import { extensionOf } from '../upload/media';
 import { ossHost } from '../../config/hosts';
-import { emptyOssStsCredentials, ossStsCredentialsFromJson, type OssStsCredentials } from './records';
+import { OssStsCredentials } from './records';
 import { ossDateHeader, sendsContentLength } from './platformHeaders';
 import { OssSigner, type OssCredentials, type OssDateHeader } from './signer';
 
@@ -47,8 +47,8 @@ export function ossHttpClient(): AxiosInstance {
 export async function fetchReportOssCredentials(manager: HttpManager): Promise<ApiResponse<OssStsCredentials>> {
   const response = await manager.apiGet(manager.baseUrl + stsReportPath);
   // A reply without data, failed or not, carries an empty record.
-  if (response.data === null) return { ...response, data: emptyOssStsCredentials() };
-  return mapResponse(response, ossStsCredentialsFromJson);
+  if (response.data === null) return { ...response, data: OssStsCredentials.empty() };
+  return mapResponse(response, OssStsCredentials.fromOwnedJson);
 }
 
 export function credentialsFromSts(sts: OssStsCredentials, now = Date.now()): OssCredentials {

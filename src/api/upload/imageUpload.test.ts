@@ -100,12 +100,31 @@ describe('single picture uploads', () => {
     expect(h.recorded).toMatchObject({ loadingShown: 1, loadingOpen: 0 });
   });
 
-  it('a reply without data gives an empty upload result; a wrong data type a failed read', async () => {
+  it('a reply without data gives an empty upload result', async () => {
     h.server.on('POST', '/quarvelin', '/api/v2/img/avatar', () => ({ status: 200, body: { code: 200, msg: 'ok', data: null } }));
     expect((await uploadImage(h.manager, { dir: 'avatar', filePath: '/pics/noext' })).data).toEqual({ url: null, state: null });
-    h.server.on('POST', '/quarvelin', '/api/v2/img/avatar', () => ({ status: 200, body: { code: 200, data: { url: 5 } } }));
-    const bad = await uploadImage(h.manager, { dir: 'avatar', filePath: '/pics/noext' });
-    expect(bad).toMatchObject({ code: 0, data: null });
+  });
+});
+
+describe('replies of the wrong shape are failed replies naming the key', () => {
+  const single: [unknown, string][] = [
+    [{ url: 5 }, 'UploadResult.url: expected text, got integer 5'],
+    [{ url: 'u', state: 1.5 }, 'UploadResult.state: expected int, got number 1.5'],
+    ['u', 'UploadResult.(root): expected object, got text'],
+  ];
+  it.each(single)('a single upload answered %j', async (data, detail) => {
+    h.server.on('POST', '/quarvelin', '/api/v2/img/avatar', () => ({ status: 200, body: { code: 200, data } }));
+    expect(await uploadImage(h.manager, { dir: 'avatar', filePath: '/pics/noext' })).toEqual({ code: 0, msg: `数据格式错误：${detail}`, data: null, type: null });
+  });
+
+  const lists: [unknown, string][] = [
+    [{ url: 'u' }, 'list of UploadResult.(root): expected list, got object'],
+    [[{ url: 'a', state: 0 }, { state: '0' }], 'list of UploadResult.[1].state: expected int, got text'],
+    [[null], 'list of UploadResult.[0].(root): expected object, got null'],
+  ];
+  it.each(lists)('a list upload answered %j', async (data, detail) => {
+    h.server.on('POST', '/quarvelin', '/api/v2/img/uploadImgArr', () => ({ status: 200, body: { code: 200, data } }));
+    expect(await uploadImageArray(h.manager, { dir: 'mic', fileList: ['/pics/noext'] })).toEqual({ code: 0, msg: `数据格式错误：${detail}`, data: null, type: null });
   });
 });
 

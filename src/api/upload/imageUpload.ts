@@ -5,17 +5,11 @@
 import { mapResponse, type ApiResponse } from '../apiResponse';
 import { readEnvelope } from '../http/envelope';
 import type { HttpManager } from '../http/HttpManager';
-import type { JsonValue } from '../../platform/json';
 import { imageService } from '../../platform/image';
 import { appendFile, fileSource } from './formFiles';
 import { extensionOf, fileNameOf, limitImageSize, mediaTypeForExtension } from './media';
-import {
-  emptyUploadResult,
-  uploadResultFromJson,
-  type ImageUploadRequest,
-  type RealNameEntry,
-  type UploadResult,
-} from './records';
+import { readList } from '../records/codec';
+import { UploadResult, type ImageUploadRequest, type RealNameEntry } from './records';
 
 export const uploadReceiveTimeoutMs = 20_000;
 export const uploadQuality = 90;
@@ -80,8 +74,8 @@ export async function postMultipartForm(manager: HttpManager, form: FormData, ur
 }
 
 function withUploadResult(response: ApiResponse): ApiResponse<UploadResult> {
-  if (response.data === null) return { ...response, data: emptyUploadResult() };
-  return mapResponse(response, uploadResultFromJson);
+  if (response.data === null) return { ...response, data: UploadResult.empty() };
+  return mapResponse(response, UploadResult.fromOwnedJson);
 }
 
 function failure(error: unknown): ApiResponse<never> {
@@ -149,10 +143,7 @@ export async function uploadImageArray(
   }
   const response = await postMultipartForm(manager, form, manager.baseUrl + imageArrayPath);
   if (response.data === null) return { ...response, data: [] };
-  return mapResponse(response, (data: JsonValue) => {
-    if (!Array.isArray(data)) throw new TypeError('UploadResult 列表: 不是 JSON 列表');
-    return data.map(uploadResultFromJson);
-  });
+  return mapResponse(response, (data) => readList(UploadResult, data, true));
 }
 
 export async function submitRealNameForm(

@@ -1,5 +1,6 @@
 /** Records of picture uploads. */
 import type { JsonValue } from '../../platform/json';
+import { defineRecord, int, text, type RecordType } from '../records/codec';
 
 export interface ImageUploadRequest {
   dir?: string | null;
@@ -21,29 +22,12 @@ export function imageUploadRequestToJson(r: ImageUploadRequest): Record<string, 
   };
 }
 
-export interface UploadResult {
-  url: string | null;
-  /** 0 accepted. */
-  state: number | null;
-}
-
-export const emptyUploadResult = (): UploadResult => ({ url: null, state: null });
-
-export function uploadResultFromJson(json: JsonValue): UploadResult {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError('UploadResult: 不是 JSON 对象');
-  }
-  const { url, state } = json;
-  if (url !== null && url !== undefined && typeof url !== 'string') throw new TypeError('UploadResult.url: 不是文本');
-  if (state !== null && state !== undefined && !(typeof state === 'number' && Number.isInteger(state))) {
-    throw new TypeError('UploadResult.state: 不是整数');
-  }
-  return { url: url ?? null, state: state ?? null };
-}
-
-export function uploadResultToJson(r: UploadResult): Record<string, JsonValue> {
-  return { url: r.url, state: r.state };
-}
+/** One stored picture; `state` 0 is accepted. */
+export const UploadResult = defineRecord('UploadResult', {
+  url: text,
+  state: int,
+});
+export type UploadResult = RecordType<typeof UploadResult>;
 
 /** The entry of the real-name form. */
 export interface RealNameEntry {
