@@ -11,4 +11,6 @@ export const OssStsCredentials = defineRecord('OssStsCredentials', {
   path: text,
   durationSeconds: int,
 });
+// A record's codec and its type share one name, as in the records folders.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type OssStsCredentials = RecordType<typeof OssStsCredentials>;

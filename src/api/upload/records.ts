@@ -27,6 +27,8 @@ export const UploadResult = defineRecord('UploadResult', {
   url: text,
   state: int,
 });
+// A record's codec and its type share one name, as in the records folders.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type UploadResult = RecordType<typeof UploadResult>;
 
 /** The entry of the real-name form. */
