@@ -46,6 +46,7 @@ export interface RecordedRequest {
   method: string;
   prefix: Prefix | null;
   path: string;
+  query: URLSearchParams;
   headers: IncomingMessage['headers'];
   json: unknown;
 }
@@ -192,7 +193,7 @@ export class StandInServer {
         json,
         contentType,
       };
-      this.requests.push({ method, prefix, path, headers: req.headers, json });
+      this.requests.push({ method, prefix, path, query: url.searchParams, headers: req.headers, json });
       const reply = await route.handler(request, this);
       if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
       if (reply.hangUp) {

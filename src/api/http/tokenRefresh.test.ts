@@ -78,9 +78,14 @@ describe('token refresh', () => {
     );
     expect(results.every((r) => r.code === 200)).toBe(true);
     expect(refreshes()).toHaveLength(1);
-    const calls = h.server.requestsTo('/api/v2/item');
-    expect(calls).toHaveLength(100);
-    expect(calls.filter((c) => c.headers.token === 'tk-2')).toHaveLength(50);
+    // Each request once with the old token, then once with the new one.
+    const tokensByRequest = new Map<string, unknown[]>();
+    for (const call of h.server.requestsTo('/api/v2/item')) {
+      const i = call.query.get('i') ?? '';
+      tokensByRequest.set(i, [...(tokensByRequest.get(i) ?? []), call.headers.token]);
+    }
+    expect([...tokensByRequest.keys()].sort((a, b) => Number(a) - Number(b))).toEqual(Array.from({ length: 50 }, (_, i) => String(i)));
+    for (const tokens of tokensByRequest.values()) expect(tokens).toEqual([fixtureSession.token, 'tk-2']);
   });
 
   it('a reply sent with the old token that arrives after the refresh is resent without a second refresh', async () => {
