@@ -1,0 +1,88 @@
+import type { Response } from 'playwright-core';
+
+import { openApp, type OpenedApp } from './harness';
+
+/** A name the engine's glue code calls into its wasm by; no other code of the app has it. */
+const engineMark = 'sqlite3_prepare_v2';
+
+interface Fetched {
+  url: string;
+  /** The JS body, for scripts. */
+  body: Promise<string> | null;
+}
+
+function record(app: OpenedApp): Fetched[] {
+  const fetched: Fetched[] = [];
+  app.page.on('response', (res: Response) => {
+    const url = res.url();
+    const script = /\.js(\?|$)/.test(url);
+    fetched.push({ url, body: script ? res.text().catch(() => '') : null });
+  });
+  return fetched;
+}
+
+const isWasm = (f: Fetched) => /\.wasm(\?|$)/.test(f.url);
+
+async function scriptsWithEngine(list: Fetched[]): Promise<string[]> {
+  const found: string[] = [];
+  for (const f of list) if (f.body && (await f.body).includes(engineMark)) found.push(f.url);
+  return found;
+}
+
+/** Opens the database through the dev-tools handle, saves the row with id 2^53 + 1 and its neighbour, finds it. */
+const saveAndFindScript = `(async () => {
+  const db = await window.__appDatabase();
+  const id = BigInt('9007199254740993');
+  const saved = await db.saveMaterialInfo(db.materialInfoRow.create({ id, name: '线索卡' }));
+  await db.saveMaterialInfo(db.materialInfoRow.create({ id: BigInt('9007199254740992'), name: 'neighbour' }));
+  const found = await db.findMaterialInfo(id);
+  const [version] = await (await db.appDatabaseConnection()).all('SELECT sqlite_version() AS v');
+  return {
+    saved: String(saved),
+    id: found ? String(found.id) : null,
+    idType: found ? typeof found.id : null,
+    sameId: found !== null && found.id === id,
+    name: found ? found.name : null,
+    version: String(version.v),
+  };
+})()`;
+
+describe('local database in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('opens through SQLite in WebAssembly, fetched only at the first use, and keeps a 64-bit id exactly', async () => {
+    app = await openApp({ path: '/' });
+    const fetched = record(app);
+    // A fresh load with every response recorded from the start.
+    await app.goto('/');
+    await app.page.getByTestId('launch').waitFor();
+    await app.page.waitForLoadState('networkidle');
+
+    const beforeOpen = fetched.slice();
+    expect(beforeOpen.filter((f) => f.body).length).toBeGreaterThan(0);
+    expect(beforeOpen.filter(isWasm)).toEqual([]);
+    expect(await scriptsWithEngine(beforeOpen)).toEqual([]);
+
+    // A script text: the page must get it as written, without the helpers Babel adds to async code.
+    const result = await app.page.evaluate(saveAndFindScript);
+
+    expect(result).toEqual({
+      saved: '9007199254740993',
+      id: '9007199254740993',
+      idType: 'bigint',
+      sameId: true,
+      name: '线索卡',
+      version: expect.stringMatching(/^3\.\d+\.\d+$/),
+    });
+
+    const afterOpen = fetched.slice(beforeOpen.length);
+    expect(afterOpen.filter(isWasm).map((f) => f.url)).toEqual([
+      expect.stringMatching(/\/sql-wasm-browser\.[0-9a-f]+\.wasm$/),
+    ]);
+    expect(await scriptsWithEngine(afterOpen)).toEqual([expect.stringMatching(/\/wasmEngine-[0-9a-f]+\.js$/)]);
+  });
+});
