@@ -79,6 +79,8 @@ export type Feature = (api: FeatureApi) => void;
 
 export interface ServerOptions {
   port?: number;
+  /** Loopback address to listen on; 127.0.0.1 unless set (a second host: 127.0.0.2). */
+  host?: string;
   /** Folder of the exported web build to serve; none serves the API only. */
   webRoot?: string;
   features?: Feature[];
@@ -115,11 +117,11 @@ export class StandInServer {
   }
 
   get url(): string {
-    return `http://127.0.0.1:${this.port}`;
+    return `http://${this.options.host ?? '127.0.0.1'}:${this.port}`;
   }
 
   async start(): Promise<this> {
-    await new Promise<void>((ok) => this.http.listen(this.options.port ?? 0, '127.0.0.1', ok));
+    await new Promise<void>((ok) => this.http.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', ok));
     this.port = (this.http.address() as AddressInfo).port;
     return this;
   }

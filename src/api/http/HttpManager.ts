@@ -19,6 +19,8 @@ import { stringifyJson, type JsonValue } from '../../platform/json';
 import { decodeBody, readEnvelope } from './envelope';
 import { mapRequestError } from './errors';
 import { installInterceptor } from './interceptor';
+import { platformAdapter } from './platformAdapter';
+import { refuseOffHostRedirect, refuseOffHostReplies } from './redirects';
 import { appPrefix, gamePrefix } from '../../config/hosts';
 import { logDebug } from '../../platform/log';
 
@@ -111,6 +113,7 @@ export class HttpManager {
     this.socialBaseUrl = options.appHost + appPrefix;
     this.gameBaseUrl = options.appHost + gamePrefix;
     this.appPrefixes = [this.baseUrl, this.gameBaseUrl];
+    const adapter = options.adapter ?? platformAdapter;
     const base: CreateAxiosDefaults = {
       // axios has one time-out for the whole exchange.
       timeout: options.timeoutMs ?? receiveTimeoutMs,
@@ -121,12 +124,16 @@ export class HttpManager {
       validateStatus: (status) => status >= 200 && status < 300,
       // A list in the query repeats its key (ids=1&ids=2), with no brackets after the name.
       paramsSerializer: { indexes: null },
-      adapter: options.adapter,
+      adapter,
+      // Session headers stay on the application host (see redirects.ts); fetch follows no redirect.
+      maxRedirects: adapter === 'fetch' ? 0 : undefined,
+      beforeRedirect: refuseOffHostRedirect,
     };
     this.mainClient = create(base);
     this.refreshClient = create(base);
     this.resendClient = create(base);
     this.streamClient = create({ adapter: options.adapter });
+    for (const client of [this.mainClient, this.refreshClient, this.resendClient]) refuseOffHostReplies(client);
     installInterceptor(this);
     this.ready = this.loadSession();
   }

@@ -2,6 +2,7 @@
 import { AxiosError, isAxiosError } from 'axios';
 
 import { logDebug } from '../../platform/log';
+import { isOffHostRedirect } from './redirects';
 
 export const msgNetwork = '网络开小差了…';
 export const msgNotFound = '接口地址无效';
@@ -36,6 +37,8 @@ const certificateCode = /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER|
 export function messageForError(error: unknown): string {
   if (!isAxiosError(error)) return msgUnknown;
   if (error.response) return error.response.status === 404 ? msgNotFound : msgServer;
+  // The application host sent us elsewhere: its fault, not the network's.
+  if (isOffHostRedirect(error)) return msgServer;
   const code = error.code ?? '';
   if (code === AxiosError.ERR_CANCELED) return msgCancelled;
   if (certificateCode.test(code)) return msgCancelled;

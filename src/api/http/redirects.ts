@@ -1,0 +1,100 @@
+/**
+ * Session headers never leave the application host on a redirect.
+ *
+ * - Node (tests, tools): axios follows redirects itself; a hop to another
+ *   origin while carrying a session header is refused before it is sent.
+ * - Browser: fetch with `redirect: 'manual'` (the XHR adapter cannot stop
+ *   the browser from following); no redirect is followed, since the browser
+ *   hides where it points.
+ * - iOS and Android: the native stack follows redirects before the app sees
+ *   anything; a reply whose final address is on another origin is refused.
+ * A refused redirect is a failed reply, never the other host's answer.
+ */
+import {
+  AxiosError,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+/** The headers only the application host may see. */
+export const sessionHeaderNames = ['token', 'common', 'version', 'buildnumber'] as const;
+
+export const offHostRedirectCode = 'ERR_OFF_HOST_REDIRECT';
+
+function originOf(url: string): string | null {
+  try {
+    const base = typeof location !== 'undefined' && location.href ? location.href : undefined;
+    return new URL(url, base).origin;
+  } catch {
+    return null;
+  }
+}
+
+const sameOrigin = (a: string, b: string) => {
+  const origin = originOf(a);
+  return origin !== null && origin === originOf(b);
+};
+
+function carriesSessionHeaders(headers: Record<string, unknown> | undefined): boolean {
+  if (!headers) return false;
+  return Object.keys(headers).some((k) => (sessionHeaderNames as readonly string[]).includes(k.toLowerCase()));
+}
+
+function offHostError(config: InternalAxiosRequestConfig | undefined, target: string): AxiosError {
+  return new AxiosError(`Redirect to another host refused: ${originOf(target) ?? 'unknown'}`, offHostRedirectCode, config);
+}
+
+/** follow-redirects' hook (Node): throwing stops the redirect before it is sent. */
+export function refuseOffHostRedirect(
+  options: Record<string, unknown>,
+  _response: unknown,
+  request?: { url: string },
+): void {
+  const target = typeof options.href === 'string' ? options.href : '';
+  if (!request || sameOrigin(request.url, target)) return;
+  if (carriesSessionHeaders(options.headers as Record<string, unknown> | undefined)) throw offHostError(undefined, target);
+}
+
+/** Where the platform's stack ended up: XHR's `responseURL`, or Node's last hop. */
+function finalUrlOf(request: unknown): string | undefined {
+  const r = request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
+  const url = r?.responseURL ?? r?.res?.responseUrl;
+  return typeof url === 'string' && url !== '' ? url : undefined;
+}
+
+function offHost(config: InternalAxiosRequestConfig | undefined, request: unknown): string | undefined {
+  const finalUrl = finalUrlOf(request);
+  if (!config || !finalUrl) return undefined;
+  const sent = config.url ?? '';
+  const requested = config.baseURL && !/^[a-z][a-z0-9+.-]*:/i.test(sent) ? config.baseURL + sent : sent;
+  const headers = config.headers?.toJSON?.() as Record<string, unknown> | undefined;
+  return !sameOrigin(requested, finalUrl) && carriesSessionHeaders(headers) ? finalUrl : undefined;
+}
+
+/** Runs first among the client's reply interceptors, so nothing reads the other host's reply. */
+export function refuseOffHostReplies(client: AxiosInstance): void {
+  client.interceptors.response.use(
+    (reply: AxiosResponse) => {
+      const target = offHost(reply.config, reply.request);
+      if (target) throw offHostError(reply.config, target);
+      return reply;
+    },
+    (error: unknown) => {
+      if (isAxiosError(error) && error.response) {
+        const target = offHost(error.config, error.response.request);
+        if (target) throw offHostError(error.config, target);
+      }
+      throw error;
+    },
+  );
+}
+
+/** follow-redirects wraps what the hook threw. */
+export function isOffHostRedirect(error: unknown): boolean {
+  for (let e: unknown = error, depth = 0; e && depth < 4; e = (e as { cause?: unknown }).cause, depth++) {
+    if ((e as { code?: unknown }).code === offHostRedirectCode) return true;
+  }
+  return false;
+}
