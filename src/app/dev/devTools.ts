@@ -17,4 +17,6 @@ export function installDevTools(): void {
   };
   // The local database's module, loaded (and the database opened) only when a test asks.
   (window as unknown as { __appDatabase?: unknown }).__appDatabase = () => import('../../storage/db');
+  // The object-storage uploads, so a test can upload the way a feature does.
+  (window as unknown as { __appOss?: unknown }).__appOss = () => import('../../api/oss');
 }
