@@ -7,7 +7,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 
 import {
   bindRoute,
@@ -16,7 +16,8 @@ import {
   type RouteParams,
 } from '../platform/navigator';
 import { RouteContext, type RouteInfo } from '../platform/routeScope';
-import { PageLoadBoundary } from './PageLoadBoundary';
+import { PageLoadError } from './PageLoadError';
+import { logDebug } from '../platform/log';
 import type { LoadedPage, PageLoader, RouteEntry } from './routes/routeTable';
 
 type AppParamList = Record<string, RouteParams | undefined>;
@@ -41,24 +42,37 @@ interface HostProps {
 
 type Host = (props: HostProps) => React.JSX.Element;
 
+/** A page module being fetched or fetched; a failed fetch is forgotten so it can be tried again. */
+class PageModule {
+  loaded: LoadedPage | undefined;
+  private loading: Promise<LoadedPage> | undefined;
+
+  constructor(private readonly load: PageLoader) {}
+
+  fetch(): Promise<LoadedPage> {
+    this.loading ??= this.load().then(
+      (page) => (this.loaded = page),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+}
+
 /**
  * One host per route name. The page's module is fetched at the first open
  * (its own chunk on the web); until it arrives the page draws nothing. A
- * failed fetch shows the network error look, and "重试" fetches again.
+ * failed fetch shows the network error look, and "重试" fetches again. No
+ * Suspense here: React holds a resolved boundary back for up to 300 ms,
+ * which the first screen would wait for.
  */
-function makeHost(name: string, load: PageLoader): Host {
-  let loaded: LoadedPage | undefined;
-  let Lazy: ComponentType<{ routeKey: string }> | undefined;
-  const makeLazy = () =>
-    lazy(async () => {
-      loaded = await load();
-      return { default: BoundPage };
-    });
-
-  function BoundPage({ routeKey }: { routeKey: string }) {
+function makeHost(name: string, module: PageModule): Host {
+  function BoundPage({ loaded, routeKey }: { loaded: LoadedPage; routeKey: string }) {
     // Once per page instance, before the page is built: the route's bindings.
-    useState(() => bindRoute(routeKey, loaded?.bindings ?? []));
-    const Page = loaded!.page;
+    useState(() => bindRoute(routeKey, loaded.bindings ?? []));
+    const Page = loaded.page;
     return <Page />;
   }
 
@@ -67,37 +81,64 @@ function makeHost(name: string, load: PageLoader): Host {
       noteInitialRoute(route.name, route.key);
       return { name, key: route.key, args: route.params?.args };
     });
+    const [loaded, setLoaded] = useState(module.loaded);
+    const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    Lazy ??= makeLazy();
-    const Page = Lazy;
-    return (
-      <RouteContext.Provider value={info}>
-        <PageLoadBoundary
-          key={attempt}
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      module.fetch().then(
+        (page) => live && setLoaded(page),
+        (error: unknown) => {
+          logDebug('Page failed to load', error);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [loaded, attempt]);
+    let body: React.ReactNode = null;
+    if (loaded) body = <BoundPage loaded={loaded} routeKey={route.key} />;
+    else if (failed)
+      body = (
+        <PageLoadError
           onRetry={() => {
-            Lazy = undefined;
+            setFailed(false);
             setAttempt((n) => n + 1);
           }}
-        >
-          <Suspense fallback={null}>
-            <Page routeKey={route.key} />
-          </Suspense>
-        </PageLoadBoundary>
-      </RouteContext.Provider>
-    );
+        />
+      );
+    return <RouteContext.Provider value={info}>{body}</RouteContext.Provider>;
   }
   PageHost.displayName = `Route(${name})`;
   return PageHost;
 }
 
 const hosts = new Map<string, Host>();
+const modules = new Map<string, PageModule>();
+
+function moduleFor(entry: { name: string; page: PageLoader }): PageModule {
+  let module = modules.get(entry.name);
+  if (!module) {
+    module = new PageModule(entry.page);
+    modules.set(entry.name, module);
+  }
+  return module;
+}
+
 function hostFor(entry: { name: string; page: PageLoader }): Host {
   let host = hosts.get(entry.name);
   if (!host) {
-    host = makeHost(entry.name, entry.page);
+    host = makeHost(entry.name, moduleFor(entry));
     hosts.set(entry.name, host);
   }
   return host;
+}
+
+/** Starts fetching a page's module before its route is drawn (the first screen). */
+export function preloadPage(entry: { name: string; page: PageLoader } | undefined): void {
+  if (entry) void moduleFor(entry).fetch().catch(() => undefined);
 }
 
 const notFoundEntry = {

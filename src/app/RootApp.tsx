@@ -13,7 +13,7 @@ import { configureNavigator, handleStateChange, navigationRef } from '../platfor
 import { addRouteListener } from '../platform/routeListeners';
 import { overlayStore } from '../widgets/overlay/overlayStore';
 import { OverlayHost } from '../widgets/overlay/OverlayHost';
-import { AppNavigator, linkingFor } from './AppNavigator';
+import { AppNavigator, linkingFor, preloadPage } from './AppNavigator';
 import { installDevTools } from './dev/devTools';
 import { globalController } from '../state/GlobalController';
 import { routeTable, findRoute } from './routes/routeTable';
@@ -23,6 +23,10 @@ import { UnfocusOnTap } from './UnfocusOnTap';
 export const appTitle = '谜案坊';
 
 configureNavigator({ has: (name) => findRoute(name) !== undefined });
+
+// The first page's chunk is fetched while the theme and the store load.
+const openedPath = typeof location === 'undefined' ? '/' : location.pathname;
+preloadPage(findRoute(openedPath) ?? findRoute('/'));
 
 const linking = linkingFor(routeTable);
 installDevTools();
