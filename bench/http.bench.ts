@@ -6,7 +6,7 @@ import { fixtureSession } from '../e2e/server/features/auth';
 import { ok, StandInServer } from '../e2e/server/server';
 import { HttpManager } from '../src/api/http/HttpManager';
 
-const calls = 1_000;
+const calls = 250;
 let server: StandInServer;
 let manager: HttpManager;
 let url = '';
@@ -16,7 +16,7 @@ export const benchmarks = [
   {
     name: `apiGet vs bare axios GET on loopback (${calls})`,
     goal: 1.2,
-    rounds: 5,
+    rounds: 21,
     setup: async () => {
       server = await new StandInServer({ features }).start();
       server.on('GET', '/quarvelin', '/api/v2/bench/ping', () => ok({ id: 1234567890123456789n.toString(), items: [1, 2, 3] }));
