@@ -18,13 +18,15 @@ function sourceFiles(dir: string, underRecords = false): { file: string; inRecor
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const path = join(dir, e.name);
     if (e.isDirectory()) return sourceFiles(path, underRecords || e.name === 'records');
-    return isSource(e.name) ? [{ file: path, inRecords: underRecords }] : [];
+    if (!isSource(e.name)) return [];
+    return [{ file: path, inRecords: underRecords || /^records\.tsx?$/.test(e.name) }];
   });
 }
 
 const files = sourceFiles(srcRoot);
 
-// Every record exported by a module under a records folder (src/api/records/, src/features/*/records/).
+// Every record exported by a module under a records folder (src/api/records/, src/features/*/records/)
+// or by a records.ts module (src/api/upload/records.ts).
 const readers: AnyRecordCodec[] = [
   ...new Set(
     files
@@ -132,7 +134,7 @@ describe.each(readers.map((r) => [r.name, r] as const))('%s reader in place', (_
   });
 });
 
-it('covers every reader: each record declared anywhere in src is exported from a records folder', () => {
+it('covers every reader: each record declared anywhere in src is exported from a records module', () => {
   const declared = files.flatMap(({ file }) =>
     [...readFileSync(file, 'utf8').matchAll(/\bdefineRecord\(\s*['"]([^'"]+)['"]/g)].map((m) => ({
       name: m[1],
