@@ -12,7 +12,7 @@ import {
 } from '../api/records/codec';
 
 const srcRoot = join(__dirname, '..');
-const isSource = (name: string) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name);
+const isSource = (name: string) => /\.tsx?$/.test(name) && !/\.(test|d)\.tsx?$/.test(name);
 
 function sourceFiles(dir: string, underRecords = false): { file: string; inRecords: boolean }[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
