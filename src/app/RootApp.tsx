@@ -29,7 +29,7 @@ const openedPath = typeof location === 'undefined' ? '/' : location.pathname;
 preloadPage(findRoute(openedPath) ?? findRoute('/'));
 
 const linking = linkingFor(routeTable);
-installDevTools();
+installDevTools(routeTable.map((entry) => entry.name));
 // Date words are not needed by the first screen; the locale loads beside it.
 void import('./locale').then((m) => m.applyLocale());
 

@@ -2,18 +2,21 @@
  * Development and browser-test builds expose the navigator on `window`, so a
  * browser test can open routes the way the app's own code does.
  */
-import { back, currentRoute, push, replace } from '../../platform/navigator';
+import { back, currentRoute, push, pushLink, replace } from '../../platform/navigator';
 
 export const devToolsEnabled =
   (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
 
-export function installDevTools(): void {
+/** `routes` are the names of the route table, for the test that opens every route. */
+export function installDevTools(routes: readonly string[] = []): void {
   if (!devToolsEnabled || typeof window === 'undefined') return;
   (window as unknown as { __appNavigator?: unknown }).__appNavigator = {
     push,
+    pushLink,
     replace,
     back,
     currentRoute,
+    routes: () => [...routes],
   };
   // The local database's module, loaded (and the database opened) only when a test asks.
   (window as unknown as { __appDatabase?: unknown }).__appDatabase = () => import('../../storage/db');
