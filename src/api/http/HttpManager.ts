@@ -24,7 +24,7 @@ import { refuseOffHostRedirect, refuseOffHostReplies } from './redirects';
 import { appPrefix, gamePrefix } from '../../config/hosts';
 import { logDebug } from '../../platform/log';
 
-export const refreshPath = '/api/v2/auth/refreshtoken';
+export { refreshPath } from './paths';
 export const teenModeCode = '2230';
 
 /** axios has one time-out for connecting and receiving together. */

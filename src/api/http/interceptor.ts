@@ -18,7 +18,7 @@ import {
 import { stringifyJson } from '../../platform/json';
 import { bodyCode, isJsonObject, readEnvelope } from './envelope';
 import type { HttpManager } from './HttpManager';
-import { refreshPath } from './HttpManager';
+import { refreshPath } from './paths';
 import { runRequestHooks } from './requestObservers';
 import { logDebug } from '../../platform/log';
 
