@@ -2,7 +2,7 @@
 import { AxiosError, isAxiosError } from 'axios';
 
 import { logDebug } from '../../platform/log';
-import { isOffHostRedirect } from './redirects';
+import { isRefusedRedirect } from './redirects';
 
 export const msgNetwork = '网络开小差了…';
 export const msgNotFound = '接口地址无效';
@@ -38,7 +38,7 @@ export function messageForError(error: unknown): string {
   if (!isAxiosError(error)) return msgUnknown;
   if (error.response) return error.response.status === 404 ? msgNotFound : msgServer;
   // The application host sent us elsewhere: its fault, not the network's.
-  if (isOffHostRedirect(error)) return msgServer;
+  if (isRefusedRedirect(error)) return msgServer;
   const code = error.code ?? '';
   if (code === AxiosError.ERR_CANCELED) return msgCancelled;
   if (certificateCode.test(code)) return msgCancelled;

@@ -21,7 +21,7 @@ import {
 /** The headers only the application host may see. */
 export const sessionHeaderNames = ['token', 'common', 'version', 'buildnumber'] as const;
 
-export const offHostRedirectCode = 'ERR_OFF_HOST_REDIRECT';
+export const refusedRedirectCode = 'ERR_REDIRECT_REFUSED';
 
 function originOf(url: string): string | null {
   try {
@@ -42,8 +42,8 @@ function carriesSessionHeaders(headers: Record<string, unknown> | undefined): bo
   return Object.keys(headers).some((k) => (sessionHeaderNames as readonly string[]).includes(k.toLowerCase()));
 }
 
-function offHostError(config: InternalAxiosRequestConfig | undefined, target: string): AxiosError {
-  return new AxiosError(`Redirect to another host refused: ${originOf(target) ?? 'unknown'}`, offHostRedirectCode, config);
+function refusedError(config: InternalAxiosRequestConfig | undefined, target: string | null): AxiosError {
+  return new AxiosError(`Redirect refused (to ${target === null ? 'an address the browser hides' : (originOf(target) ?? 'unknown')})`, refusedRedirectCode, config);
 }
 
 /** follow-redirects' hook (Node): throwing stops the redirect before it is sent. */
@@ -54,7 +54,7 @@ export function refuseOffHostRedirect(
 ): void {
   const target = typeof options.href === 'string' ? options.href : '';
   if (!request || sameOrigin(request.url, target)) return;
-  if (carriesSessionHeaders(options.headers as Record<string, unknown> | undefined)) throw offHostError(undefined, target);
+  if (carriesSessionHeaders(options.headers as Record<string, unknown> | undefined)) throw refusedError(undefined, target);
 }
 
 /** Where the platform's stack ended up: XHR's `responseURL`, or Node's last hop. */
@@ -77,14 +77,16 @@ function offHost(config: InternalAxiosRequestConfig | undefined, request: unknow
 export function refuseOffHostReplies(client: AxiosInstance): void {
   client.interceptors.response.use(
     (reply: AxiosResponse) => {
+      // fetch told not to follow hands over an opaque reply of status 0, which axios counts as success.
+      if (reply.status === 0 && reply.config.maxRedirects === 0) throw refusedError(reply.config, null);
       const target = offHost(reply.config, reply.request);
-      if (target) throw offHostError(reply.config, target);
+      if (target) throw refusedError(reply.config, target);
       return reply;
     },
     (error: unknown) => {
       if (isAxiosError(error) && error.response) {
         const target = offHost(error.config, error.response.request);
-        if (target) throw offHostError(error.config, target);
+        if (target) throw refusedError(error.config, target);
       }
       throw error;
     },
@@ -92,9 +94,9 @@ export function refuseOffHostReplies(client: AxiosInstance): void {
 }
 
 /** follow-redirects wraps what the hook threw. */
-export function isOffHostRedirect(error: unknown): boolean {
+export function isRefusedRedirect(error: unknown): boolean {
   for (let e: unknown = error, depth = 0; e && depth < 4; e = (e as { cause?: unknown }).cause, depth++) {
-    if ((e as { code?: unknown }).code === offHostRedirectCode) return true;
+    if ((e as { code?: unknown }).code === refusedRedirectCode) return true;
   }
   return false;
 }
