@@ -1,9 +1,13 @@
-/** The controller of the main tab page "/nav" (its first binding). */
+/** The controller of the main tab page "/nav" (its first binding) and its start-up sequence. */
 import { makeAutoObservable } from 'mobx';
 
+import { TaskPosition } from '../../api/records/enums';
+import { logDebug } from '../../platform/log';
 import { Controller } from '../../platform/registry';
+import { addRouteListener, removeRouteListener, type RoutingState } from '../../platform/routeListeners';
 import { globalController, imController, type GlobalController } from '../GlobalController';
 import { ImController } from '../im/ImController';
+import type { PopupTask } from '../popupQueue';
 
 export class MainTabState {
   /** The shown tab: 0 forum, 1 discover, 2 messages, 3 mine. */
@@ -14,21 +18,161 @@ export class MainTabState {
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
   }
+
+  setTabIndex(index: number): void {
+    this.tabIndex = index;
+  }
 }
 
+/**
+ * The start-up steps, in the order they run. A step left out belongs to a
+ * feature that is not in the app yet and is skipped.
+ */
+export interface StartupSteps {
+  setupPush?: () => unknown;
+  syncMaterialInfos?: () => Promise<unknown>;
+  loadVipInfo?: () => Promise<unknown>;
+  /** Resolves true once the server has answered the real-name state. */
+  loadRealNameStatus?: () => Promise<boolean>;
+  syncTitleInfos?: () => Promise<unknown>;
+  /** Shows the loading box; the result closes it. */
+  showLoading: () => () => void;
+  loadDetectiveCardItem?: () => Promise<unknown>;
+  loadPushStates?: () => Promise<unknown>;
+  syncUserProfile?: () => Promise<unknown>;
+  reloadFriendList?: () => Promise<unknown>;
+  loadFriendRemarks?: () => Promise<unknown>;
+  loadNoticeSummaries?: () => Promise<unknown>;
+  loginImSdk?: () => Promise<unknown>;
+  loadNoticeUnreadCount?: () => Promise<unknown>;
+  loadFriendApplyCounts?: () => Promise<unknown>;
+  loadDismissLists?: () => Promise<unknown>;
+  queueThemeChoice?: () => Promise<unknown>;
+  setAudioSettings?: () => Promise<unknown>;
+  /** The deferred upgrade dialog when an update is due. */
+  checkAppUpgrade?: () => Promise<PopupTask['action'] | undefined>;
+  checkRunningRoom?: () => Promise<unknown>;
+  loadOperatePopups?: () => Promise<unknown>;
+  remindRealName?: () => Promise<unknown>;
+}
+
+/** Pause after the IM login before the rest of the start-up. */
+export const afterImLoginMs = 300;
+/** Wait after "/nav" comes back to the top before the popup queue resumes. */
+export const resumeDelayMs = 400;
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
 export class MainTabController extends Controller {
-  /** Set once the start-up sequence of the page has run. */
+  /** Set once the start-up sequence of the page has run; the popup queue waits for it. */
   startupDone = false;
+  /** Settles when the start-up sequence has finished (tests, the page). */
+  startup: Promise<void> = Promise.resolve();
+  private resumeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly onRoute = (routing: RoutingState) => this.onRouteChanged(routing);
 
   constructor(
     readonly state: MainTabState,
     readonly global: GlobalController,
     readonly im: ImController,
+    private readonly steps?: StartupSteps,
   ) {
     super();
   }
+
+  override onStart(): void {
+    if (!this.steps) return;
+    addRouteListener(this.onRoute);
+    this.startup = this.runStartupTasks(this.steps);
+  }
+
+  override onClose(): void {
+    removeRouteListener(this.onRoute);
+    if (this.resumeTimer !== undefined) clearTimeout(this.resumeTimer);
+    this.resumeTimer = undefined;
+  }
+
+  /**
+   * Refreshes what the signed-in user needs and collects the start-up dialogs.
+   * A failing step is logged and the sequence goes on, so one bad reply never
+   * keeps the later steps or the queued dialogs from running.
+   */
+  async runStartupTasks(steps: StartupSteps): Promise<void> {
+    const start = (name: string, step: (() => unknown) | undefined): Promise<unknown> => {
+      if (!step) return Promise.resolve(undefined);
+      try {
+        return Promise.resolve(step()).catch((error: unknown) => {
+          logDebug(`Start-up step ${name} failed: ${errorText(error)}`);
+          return undefined;
+        });
+      } catch (error) {
+        logDebug(`Start-up step ${name} failed: ${errorText(error)}`);
+        return Promise.resolve(undefined);
+      }
+    };
+
+    void start('setupPush', steps.setupPush);
+    void start('syncMaterialInfos', steps.syncMaterialInfos);
+    void start('loadVipInfo', steps.loadVipInfo);
+    const realNameAnswered = start('loadRealNameStatus', steps.loadRealNameStatus);
+    void start('syncTitleInfos', steps.syncTitleInfos);
+    let closeLoading: (() => void) | undefined;
+    try {
+      closeLoading = steps.showLoading();
+    } catch (error) {
+      logDebug(`Start-up loading box failed: ${errorText(error)}`);
+    }
+    try {
+      void start('loadDetectiveCardItem', steps.loadDetectiveCardItem);
+      void start('loadPushStates', steps.loadPushStates);
+      void start('syncUserProfile', steps.syncUserProfile);
+      void start('reloadFriendList', steps.reloadFriendList);
+      void start('loadFriendRemarks', steps.loadFriendRemarks);
+      await start('loadNoticeSummaries', steps.loadNoticeSummaries);
+      await start('loginImSdk', steps.loginImSdk);
+      await new Promise((resolve) => setTimeout(resolve, afterImLoginMs));
+      void start('loadNoticeUnreadCount', steps.loadNoticeUnreadCount);
+      void start('loadFriendApplyCounts', steps.loadFriendApplyCounts);
+      void start('loadDismissLists', steps.loadDismissLists);
+      void start('queueThemeChoice', steps.queueThemeChoice);
+      void start('setAudioSettings', steps.setAudioSettings);
+      const upgrade = (await start('checkAppUpgrade', steps.checkAppUpgrade)) as
+        | PopupTask['action']
+        | undefined;
+      if (upgrade) {
+        this.global.state.popupQueue.enqueuePopupTask({
+          id: 'upDate',
+          kind: TaskPosition.upData,
+          action: upgrade,
+        });
+      }
+      await start('checkRunningRoom', steps.checkRunningRoom);
+      await start('loadOperatePopups', steps.loadOperatePopups);
+      // The reminder depends on the real-name state, so it waits for the server's answer.
+      if ((await realNameAnswered) === true) await start('remindRealName', steps.remindRealName);
+      this.startupDone = true;
+    } finally {
+      closeLoading?.();
+    }
+    void this.resumePopupQueue();
+  }
+
+  /** Runs the popup queue once the start-up sequence has run. */
+  async resumePopupQueue(): Promise<void> {
+    if (!this.startupDone) return;
+    await this.global.state.popupQueue.runPopupQueue();
+  }
+
+  private onRouteChanged(routing: RoutingState): void {
+    if (routing.current !== '/nav') return;
+    if (this.resumeTimer !== undefined) clearTimeout(this.resumeTimer);
+    this.resumeTimer = setTimeout(() => {
+      this.resumeTimer = undefined;
+      void this.resumePopupQueue();
+    }, resumeDelayMs);
+  }
 }
 
-export function createMainTabController(): MainTabController {
-  return new MainTabController(new MainTabState(), globalController(), imController());
+export function createMainTabController(steps?: StartupSteps): MainTabController {
+  return new MainTabController(new MainTabState(), globalController(), imController(), steps);
 }

@@ -1,0 +1,111 @@
+/** The consent dialog of the first start; loaded only when no consent is stored. */
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { push } from '../../platform/navigator';
+import { sh } from '../../platform/screen';
+import { staticHost } from '../../config/hosts';
+import { AppText } from '../../widgets/AppText';
+import { GradientButton } from '../../widgets/buttons/GradientButton';
+import { hexRN, hexToColor, primaryColor, toRN } from '../../widgets/theme/colors';
+import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+
+export const privacyTitle = '用户隐私协议';
+
+const q = '"';
+export const privacyWelcomeText = [
+  '欢迎来到谜案坊',
+  `1、根据《常见类型移动互联网应用程序必要个人信息范围规定》，本APP属于${q}【网络社交】${q}类型，基本功能服务为${q}【信息分享、关注互动】${q}。`,
+  '2、谜案坊APP适用于已成年用户，若实名认证为未成年，将无法体验完整功能。',
+  '3、为了你能安全地使用谜案坊，我们将会申请手机设备信息权限。',
+  '4、在你同意App隐私政策后，我们将进行集成SDK的初始化工作，以保障App正常数据统计和安全风控。',
+  '5、未经你的同意，我们不会从第三方获取、共享或对外提供你的信息。',
+  '6、你可以访问、更正、删除你的个人信息，我们也将提供注销，投诉方式。',
+].join('\n') + '\n  ';
+
+let agreementUrls: { user: string; privacy: string } | undefined;
+
+/** The two agreement addresses, made once per run at their first use. */
+export function agreementPageUrls(now: number = Date.now()): { user: string; privacy: string } {
+  if (!agreementUrls) {
+    const time = Math.floor(now / 1000);
+    agreementUrls = {
+      user: `${staticHost}/manual/10002.htm?time=${time}`,
+      privacy: `${staticHost}/manual/10006.htm?time=${time}`,
+    };
+  }
+  return agreementUrls;
+}
+
+export interface PrivacyAgreementDialogProps {
+  onChoice: (agreed: boolean) => void;
+  onLinkClosed: () => void;
+}
+
+export function PrivacyAgreementDialog({ onChoice, onLinkClosed }: PrivacyAgreementDialogProps) {
+  const openLink = (url: string) => {
+    // The dialog closes as the page opens; a fresh one follows when the page is closed.
+    void push('/webview', { url, showAppBar: true, physicalBackInterceptor: false, jsBridgeEnable: false }).then(
+      () => onLinkClosed(),
+    );
+  };
+  const accent = { color: toRN(primaryColor()) };
+  return (
+    <View style={styles.card} testID="privacy">
+      <AppText style={styles.title}>{privacyTitle}</AppText>
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <AppText style={styles.welcome}>{privacyWelcomeText}</AppText>
+      </ScrollView>
+      <AppText style={styles.links}>
+        阅读
+        <Text style={accent} onPress={() => openLink(agreementPageUrls().user)} testID="privacy.userAgreement">
+          《用户协议》
+        </Text>
+        和
+        <Text style={accent} onPress={() => openLink(agreementPageUrls().privacy)} testID="privacy.privacyPolicy">
+          《隐私政策》
+        </Text>
+        了解详细信息
+      </AppText>
+      <Pressable onPress={() => onChoice(true)} testID="privacy.agree" accessibilityRole="button">
+        <GradientButton
+          width={sh(172)}
+          height={sh(30)}
+          useGradient
+          colors={[hexToColor('#7875BA'), hexToColor('#6964DD')]}
+          radius={{ borderRadius: sh(5) }}
+          text="同意并继续"
+          textStyle={styles.agreeText}
+        />
+      </Pressable>
+      <Pressable onPress={() => onChoice(false)} testID="privacy.refuse" accessibilityRole="button" style={styles.refuse}>
+        <AppText style={styles.refuseText}>拒绝</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Shows the dialog as a modal overlay (the back button leaves it up); the result closes it. */
+export function showPrivacyAgreementDialog(props: PrivacyAgreementDialogProps): () => void {
+  return showDialogOverlay(<PrivacyAgreementDialog {...props} />, { back: 'ignore', testID: 'privacyDialog' });
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: sh(256),
+    height: sh(328),
+    borderRadius: sh(5),
+    backgroundColor: hexRN('#FFFFFF'),
+    alignItems: 'center',
+    paddingTop: sh(15),
+    paddingBottom: sh(10),
+    paddingHorizontal: sh(15),
+  },
+  title: { fontWeight: '700', color: hexRN('#444444'), fontSize: sh(14) },
+  body: { flex: 1, alignSelf: 'stretch', marginTop: sh(10) },
+  bodyContent: { paddingBottom: sh(4) },
+  welcome: { color: hexRN('#444444'), fontSize: sh(12), lineHeight: sh(18) },
+  links: { color: hexRN('#222222'), fontSize: sh(10), marginVertical: sh(10) },
+  agreeText: { color: hexRN('#FFFFFF'), fontSize: sh(13) },
+  refuse: { marginTop: sh(10) },
+  refuseText: { color: hexRN('#999999'), fontSize: sh(12), textDecorationLine: 'underline' },
+});

@@ -1,0 +1,25 @@
+/**
+ * The app's IM SDK. A build that links the vendor SDK installs its binding
+ * with `installImSdk` before the launch page runs; otherwise (the web build,
+ * tests) the in-memory SDK stands in.
+ */
+import { MemoryImSdk } from './memoryImSdk';
+import type { ImSdk } from './types';
+
+export * from './types';
+export { MemoryImSdk } from './memoryImSdk';
+
+let sdk: ImSdk | undefined;
+
+export function imSdk(): ImSdk {
+  if (!sdk) sdk = new MemoryImSdk();
+  return sdk;
+}
+
+export function installImSdk(next: ImSdk): void {
+  sdk = next;
+}
+
+/** The IM service's API and WebSocket addresses (build-time settings). */
+export const imApiAddress = (process.env.EXPO_PUBLIC_IM_API_ADDR ?? '').trim();
+export const imWsAddress = (process.env.EXPO_PUBLIC_IM_WS_ADDR ?? '').trim();

@@ -1,0 +1,55 @@
+/** Records of the start-up sequence's replies and queries. */
+import { any, defineRecord, defineWriter, int, orEmpty, records, text, texts, type RecordType } from '../../../api/records/codec';
+
+export const PushSettingItem = defineRecord('PushSettingItem', { label: text, type: text, state: int });
+export type PushSettingItem = RecordType<typeof PushSettingItem>;
+
+export const PushSettingGroup = defineRecord('PushSettingGroup', {
+  title: text,
+  responses: records(PushSettingItem),
+});
+export type PushSettingGroup = RecordType<typeof PushSettingGroup>;
+
+export const FriendRemarkRecord = defineRecord('FriendRemark', { accId: text, username: text });
+export type FriendRemarkRecord = RecordType<typeof FriendRemarkRecord>;
+
+export const DismissLists = defineRecord('DismissLists', {
+  userIds: orEmpty(texts),
+  objIds: orEmpty(texts),
+});
+export type DismissLists = RecordType<typeof DismissLists>;
+
+export const ProfileQuery = defineWriter(
+  'ProfileQuery',
+  { version: text, deviceModel: text, brand: text, systemVersion: text },
+  { omitNulls: true },
+);
+export type ProfileQuery = RecordType<typeof ProfileQuery>;
+
+export const UserProfile = defineRecord('UserProfile', {
+  id: text,
+  accId: text,
+  username: text,
+  motto: text,
+  avatar: text,
+  country: text,
+  provinceId: text,
+  cityId: text,
+  beNamed: int,
+  gender: int,
+  decor11Id: int,
+});
+export type UserProfile = RecordType<typeof UserProfile>;
+
+/** The running turtle-soup room, as far as the start-up reads it. */
+export const TrainRoom = defineRecord('TrainRoom', { roomId: text, type: int, zegoToken: text });
+export type TrainRoom = RecordType<typeof TrainRoom>;
+
+export const ImTokenData = defineRecord('ImTokenData', { token: text, expireTimeSeconds: any });
+export type ImTokenData = RecordType<typeof ImTokenData>;
+
+export const ApplyCounts = defineRecord('ApplyCounts', { friendApplyNum: int, groupInviteNum: int });
+export type ApplyCounts = RecordType<typeof ApplyCounts>;
+
+export const RealNameAuth = defineRecord('RealNameAuth', { authResult: int });
+export type RealNameAuth = RecordType<typeof RealNameAuth>;
