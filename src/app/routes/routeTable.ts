@@ -42,6 +42,7 @@ function route(name: RouteName, page: PageLoader): RouteEntry {
 
 export const appRoutes: readonly RouteEntry[] = [
   route('/', () => import('../launch/LaunchPage').then((m) => ({ page: m.LaunchPage, bindings: m.launchBindings }))),
+  route('/nav', () => import('../../features/mainTab/MainTabPage').then((m) => ({ page: m.MainTabPage, bindings: m.mainTabBindings }))),
 ];
 
 export const devRoutes: readonly RouteEntry[] = [

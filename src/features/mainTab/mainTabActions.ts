@@ -1,0 +1,82 @@
+/** What the main tab page does on a tab tap and on the system back button. */
+import { makeAutoObservable } from 'mobx';
+
+import { exitApp } from '../../platform/exitApp';
+import { registry, type ControllerClass } from '../../platform/registry';
+import type { MainTabController } from '../../state/mainTab/MainTabController';
+import { showToast } from '../../widgets/overlay/toast';
+import { CommunityTabController } from '../community/communityControllers';
+import { MineController } from '../profile/MineController';
+
+export const exitHintText = '再按一次退出应用';
+/** How long a back press waits for the second one that leaves the app. */
+export const exitWindowMs = 1500;
+
+/** The tab controllers' refreshes; each tab adds its own as it lands. */
+interface MineRefresh {
+  refreshMineCounters?: () => void;
+}
+interface ForumRefresh {
+  reloadMyInfoUser?: () => void;
+}
+
+export class MainTabPageState {
+  exitFlag = false;
+  private exitTimer: ReturnType<typeof setTimeout> | undefined;
+  private mine: MineRefresh | null | undefined;
+  private forum: ForumRefresh | null | undefined;
+
+  constructor(
+    readonly controller: MainTabController,
+    private readonly leave: () => unknown = exitApp,
+  ) {
+    makeAutoObservable<MainTabPageState, 'exitTimer' | 'mine' | 'forum' | 'leave'>(
+      this,
+      { controller: false, exitTimer: false, mine: false, forum: false, leave: false },
+      { autoBind: true, deep: false },
+    );
+  }
+
+  /** Switches the shown tab; a tab shown afresh refreshes what it keeps. */
+  tapTab(index: number): void {
+    const changed = index !== this.controller.state.tabIndex;
+    if (changed && index === 3) {
+      this.mine ??= find<MineRefresh>(MineController);
+      this.mine?.refreshMineCounters?.();
+    }
+    if (changed && index === 0) {
+      this.forum ??= find<ForumRefresh>(CommunityTabController);
+      this.forum?.reloadMyInfoUser?.();
+    }
+    this.controller.state.setTabIndex(index);
+  }
+
+  /** The system back button: a second press within 1.5 s leaves the app. */
+  onBackPress(): void {
+    showToast(exitHintText);
+    if (this.exitFlag) {
+      this.leave();
+      return;
+    }
+    this.exitFlag = true;
+    this.exitTimer = setTimeout(this.clearExitFlag, exitWindowMs);
+  }
+
+  clearExitFlag(): void {
+    this.exitFlag = false;
+    this.exitTimer = undefined;
+  }
+
+  dispose(): void {
+    if (this.exitTimer !== undefined) clearTimeout(this.exitTimer);
+    this.exitTimer = undefined;
+  }
+}
+
+function find<T>(cls: ControllerClass<unknown>): T | null {
+  try {
+    return (registry.maybeFind(cls) as T | undefined) ?? null;
+  } catch {
+    return null;
+  }
+}

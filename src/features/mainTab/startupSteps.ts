@@ -1,0 +1,36 @@
+/** The start-up steps of "/nav", wired to the features that run them. */
+import { globalController, imController } from '../../state/GlobalController';
+import type { StartupSteps } from '../../state/mainTab/MainTabController';
+import * as services from '../../state/mainTab/startupServices';
+import { LoadingIndicator } from '../../widgets/overlay/toast';
+import { syncMaterialInfos, syncTitleInfos } from '../catalog/catalogSync';
+import { checkAppUpgrade } from '../upgrade/upgradeCheck';
+
+/**
+ * Steps whose feature is not in the app yet are left out (push set-up, the
+ * detective card, the theme choice, the app-wide audio settings, operation
+ * popups, the real-name prompt)
+ * and join as their features land.
+ */
+export function appStartupSteps(): StartupSteps {
+  const global = globalController();
+  const im = imController();
+  return {
+    syncMaterialInfos,
+    loadVipInfo: () => services.loadVipInfo(global),
+    loadRealNameStatus: () => services.loadRealNameStatus(global),
+    syncTitleInfos,
+    showLoading: LoadingIndicator,
+    loadPushStates: () => services.loadPushStates(global),
+    syncUserProfile: services.syncUserProfile,
+    reloadFriendList: () => services.reloadFriendList(im),
+    loadFriendRemarks: () => services.loadFriendRemarks(im),
+    loadNoticeSummaries: () => services.loadNoticeSummaries(global),
+    loginImSdk: services.loginImSdk,
+    loadNoticeUnreadCount: () => services.loadNoticeUnreadCount(im),
+    loadFriendApplyCounts: () => services.loadFriendApplyCounts(im),
+    loadDismissLists: () => services.loadDismissLists(global),
+    checkAppUpgrade: () => checkAppUpgrade(global, false, { deferred: true }),
+    checkRunningRoom: () => services.checkRunningRoom(global),
+  };
+}

@@ -1,0 +1,110 @@
+/** The card offering a newer build: header picture, notes, the update button or the download progress. */
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ImageBackground } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { sh, sp, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { GradientButton } from '../../widgets/buttons/GradientButton';
+import { CloseIcon } from '../../widgets/dialogs/icons';
+import { resolveAsset } from '../../widgets/image/assets';
+import { hexRN, hexToColor } from '../../widgets/theme/colors';
+import type { UpgradeInfo } from './records/upgrade';
+
+export const upgradeHeaderImage = 'assets/images/base/upDateBg.png';
+export const upgradeTitle = '发现新版本';
+
+/** The dialog's own state: whether the download runs and how far it is. */
+export class UpgradeDialogModel {
+  downloading = false;
+  progress = 0;
+
+  constructor(readonly info: UpgradeInfo) {
+    makeAutoObservable(this, { info: false }, { autoBind: true, deep: false });
+  }
+
+  setProgress(value: number): void {
+    this.downloading = true;
+    this.progress = Math.max(0, Math.min(100, Math.trunc(value)));
+  }
+}
+
+/** "45.0% / 100%". */
+export const progressLabel = (progress: number): string => `${progress.toFixed(1)}% / 100%`;
+
+export interface UpgradeDialogProps {
+  info: UpgradeInfo;
+  skippable: boolean;
+  onClose: (opened: boolean) => void;
+  onUpdate: (model: UpgradeDialogModel) => void;
+}
+
+export const UpgradeDialog = observer(function UpgradeDialog(props: UpgradeDialogProps) {
+  const [model] = useState(() => new UpgradeDialogModel(props.info));
+  return (
+    <View style={styles.card} testID="upgrade">
+      <ImageBackground source={resolveAsset(upgradeHeaderImage)} contentFit="fill" style={styles.header}>
+        <View style={styles.heading}>
+          <AppText style={styles.title}>{upgradeTitle}</AppText>
+          <AppText style={styles.version}>{`V${props.info.displayVer ?? ''}`}</AppText>
+        </View>
+        {props.skippable ? (
+          <Pressable style={styles.close} onPress={() => props.onClose(false)} testID="upgrade.close" hitSlop={8}>
+            <CloseIcon size={sh(20)} color={hexRN('#FFFFFF')} />
+          </Pressable>
+        ) : null}
+      </ImageBackground>
+      <View style={styles.body}>
+        <ScrollView style={styles.notes}>
+          <AppText style={styles.notesText}>{props.info.notes ?? ''}</AppText>
+        </ScrollView>
+        <Pressable onPress={() => !model.downloading && props.onUpdate(model)} testID="upgrade.update" style={styles.action}>
+          {model.downloading ? (
+            <View style={styles.track} testID="upgrade.progress">
+              <View style={[styles.fill, { width: `${model.progress}%` }]} />
+              <AppText style={styles.progressText}>{progressLabel(model.progress)}</AppText>
+            </View>
+          ) : (
+            <GradientButton
+              height={sh(37)}
+              useGradient
+              colors={[hexToColor('#7875BA'), hexToColor('#6964DD')]}
+              radius={{ borderRadius: sh(18.5) }}
+              text="立即更新"
+              textStyle={styles.buttonText}
+            />
+          )}
+        </Pressable>
+        <AppText style={styles.hint}>连接WiFi更新更快哦</AppText>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { width: sw(258), height: sh(328.5) },
+  header: { height: sh(118.5), width: '100%' },
+  heading: { position: 'absolute', left: sw(25), top: sh(46.5) },
+  title: { color: hexRN('#FFFFFF'), fontFamily: 'FontBold', fontWeight: '700', fontSize: sp(17) },
+  version: { color: hexRN('#FFFFFF'), fontFamily: 'FontBold', fontWeight: '700', fontSize: sp(14) },
+  close: { position: 'absolute', top: sh(31.5), right: sw(10) },
+  body: {
+    flex: 1,
+    backgroundColor: hexRN('#FFFFFF'),
+    borderBottomLeftRadius: sh(5),
+    borderBottomRightRadius: sh(5),
+    paddingHorizontal: sw(20),
+    paddingTop: sh(12),
+    paddingBottom: sh(10),
+  },
+  notes: { flex: 1 },
+  notesText: { color: hexRN('#444444'), fontSize: sp(12) },
+  action: { marginTop: sh(10) },
+  buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(15) },
+  track: { height: sh(10), borderRadius: sh(5), backgroundColor: hexRN('#DFDFDF'), overflow: 'hidden', justifyContent: 'center' },
+  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: hexRN('#8B46D1') },
+  progressText: { color: hexRN('#FFFFFF'), fontSize: sp(9), textAlign: 'center' },
+  hint: { color: hexRN('#999999'), fontSize: sp(10), textAlign: 'center', marginTop: sh(8) },
+});
