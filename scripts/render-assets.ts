@@ -54,6 +54,7 @@ const jobs: Job[] = [
   { src: 'center/charm.svg', out: 'center/charm.png', width: 72, height: 72 },
   { src: 'arena/tag.svg', out: 'arena/tag.png', width: 180, height: 72 },
   { src: 'arena/tagActive.svg', out: 'arena/tagActive.png', width: 180, height: 72 },
+  { src: 'searchRoom/backspace.svg', out: 'searchRoom/backspace.png', width: 71, height: 45 },
 ];
 
 function fill(svg: string, vars: Record<string, string> = {}): string {

@@ -28,6 +28,7 @@ export const assetModules: Readonly<Record<string, number>> = {
   'assets/images/nav/homeActive.png': require('../../../assets/images/nav/homeActive.png'),
   'assets/images/nav/message.png': require('../../../assets/images/nav/message.png'),
   'assets/images/nav/messageActive.png': require('../../../assets/images/nav/messageActive.png'),
+  'assets/images/searchRoom/backspace.png': require('../../../assets/images/searchRoom/backspace.png'),
   'assets/images/splash/logo_record.png': require('../../../assets/images/splash/logo_record.png'),
   'assets/images/splash/splash_bg.png': require('../../../assets/images/splash/splash_bg.png'),
   'assets/images/splash/splash_logo.png': require('../../../assets/images/splash/splash_logo.png'),
