@@ -2,6 +2,8 @@
  * IM SDK start and its listener groups; loaded by the launch page when the
  * launch goes on, never with the first screen.
  */
+import { Platform } from 'react-native';
+
 import { imApiAddress, imSdk, imWsAddress, type ImSdk } from '../../platform/im';
 import { clickThrottle } from '../../platform/clickThrottle';
 import { logDebug } from '../../platform/log';
@@ -12,6 +14,7 @@ import { showToast } from '../../widgets/overlay/toast';
 
 /** The application documents directory, with the trailing "/" the SDK wants; none where there is none. */
 async function documentsDirectory(): Promise<string | undefined> {
+  if (Platform.OS === 'web') return undefined;
   try {
     const { Paths } = await import('expo-file-system');
     const uri = Paths.document.uri;

@@ -1,0 +1,109 @@
+import { fixtureSession } from './server/features/auth';
+import { openApp, type OpenedApp } from './harness';
+
+type DevNavigator = { currentRoute(): { name: string } | undefined };
+
+async function currentRoute(app: OpenedApp): Promise<string | undefined> {
+  return app.page.evaluate(
+    () => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.name,
+  );
+}
+
+async function waitForRoute(app: OpenedApp, name: string): Promise<void> {
+  await app.page.waitForFunction(
+    (n) => (window as unknown as { __appNavigator?: DevNavigator }).__appNavigator?.currentRoute()?.name === n,
+    name,
+  );
+}
+
+const signedInPrefs = {
+  privacyAgreement: 'true',
+  common: 'device-e2e-1',
+  userInfo: JSON.stringify({ id: 'acc-10001', userId: '10001', username: '侦探小白' }),
+};
+
+/**
+ * The web build keeps tokens in the tab's sessionStorage: they are put there
+ * and the app is loaded afresh in the same tab.
+ */
+async function openSignedIn(before?: (app: OpenedApp) => void): Promise<OpenedApp> {
+  const opened = await openApp({ path: '/notFoundPage', storage: signedInPrefs });
+  before?.(opened);
+  await opened.page.evaluate(
+    `sessionStorage.setItem('secret:token', ${JSON.stringify(fixtureSession.token)});` +
+      `sessionStorage.setItem('secret:refreshToken', ${JSON.stringify(fixtureSession.refreshToken)});`,
+  );
+  opened.server.requests.length = 0;
+  await opened.goto('/');
+  return opened;
+}
+
+describe('launch in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('asks for consent on a first start, then goes to "/login" and has made the device id', async () => {
+    app = await openApp({ path: '/' });
+    await app.page.getByText('用户隐私协议').waitFor();
+    await app.page.getByText('欢迎来到谜案坊').waitFor();
+    // Past the dialog's 300 ms appearance.
+    await app.page.waitForTimeout(400);
+    await app.screenshot('launch-consent');
+    expect(await currentRoute(app)).toBe('/');
+    expect(await app.page.evaluate(() => localStorage.getItem('common'))).toBeNull();
+
+    const tapped = Date.now();
+    await app.page.getByText('同意并继续').click();
+    // "/login" is not in the app yet: its name opens the not-found page in place of "/".
+    await waitForRoute(app, '/notFoundPage');
+    // The launch steps, then the 300 ms pause before the page is replaced.
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(300);
+    const common = await app.page.evaluate(() => localStorage.getItem('common'));
+    expect(common).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}$/);
+    expect(common).toHaveLength(36);
+    // Accepting here does not store the consent; the login does.
+    expect(await app.page.evaluate(() => localStorage.getItem('privacyAgreement'))).toBeNull();
+    await app.page.getByText('页面未找到').waitFor();
+    expect(await app.page.getByTestId('nav').count()).toBe(0);
+    expect(await app.page.getByTestId('launch').count()).toBe(0);
+    await app.screenshot('launch-after-consent');
+  });
+
+  it('shows the consent again after "拒绝" where the page cannot end itself', async () => {
+    app = await openApp({ path: '/' });
+    await app.page.getByText('拒绝').click();
+    // The refused dialog animates out while the fresh one comes in.
+    await app.page.waitForTimeout(600);
+    expect(await currentRoute(app)).toBe('/');
+    expect(await app.page.getByText('用户隐私协议').count()).toBe(1);
+  });
+
+  it('with a stored token goes to "/nav" on "论坛" and runs the start-up with the stored device id', async () => {
+    app = await openSignedIn();
+    await waitForRoute(app, '/nav');
+    await app.page.getByTestId('nav.bar.0.active.asset').waitFor();
+    expect(await app.page.getByTestId('nav.bar.1.active.asset').count()).toBe(0);
+    const paths = () => app!.server.requests.map((r) => r.path);
+    await app.page.waitForFunction(() => !document.querySelector('[data-testid="loading"]'));
+    await app.screenshot('launch-nav-forum');
+    expect(paths()).toEqual(
+      expect.arrayContaining([
+        '/api/v2/user/profile',
+        '/api/v2/openim/user/token',
+        '/api/v2/upgrade/1',
+        '/v2/train/trainRoom/checkExistedRoom',
+        '/v2/mall/user/title/sync',
+        '/v2/mall/material/sync/virtuals',
+      ]),
+    );
+    // Every request carries the device id the launch loaded before the first one went out.
+    for (const r of app.server.requests) expect(r.headers.common).toBe('device-e2e-1');
+
+    await app.page.getByText('我的').click();
+    await app.page.getByTestId('nav.bar.3.active.asset').waitFor();
+    expect(await app.page.getByTestId('nav.bar.0.active.asset').count()).toBe(0);
+  });
+});
