@@ -1,32 +1,41 @@
 /**
- * The web build's chunk loader: the chunk of modules that pages share is
- * fetched just before the first page chunk that needs it, instead of with the
- * first screen (see scripts/deferCommonChunk.mjs, which names those chunks).
+ * The web build's chunk loader: the modules that page chunks share are
+ * fetched just before the first page chunk that needs them, in parts, instead
+ * of with the first screen (scripts/deferCommonChunk.mjs names the parts each
+ * chunk needs).
  */
 type Loader = (path: string) => Promise<unknown>;
 
-interface CommonChunk {
-  url: string;
-  needs: string[];
+interface CommonChunks {
+  /** Chunk path → the shared parts it needs. */
+  parts: Record<string, string[]>;
 }
 
 export function deferCommonChunkLoading(): void {
   const g = globalThis as unknown as Record<string, unknown> & {
     __METRO_GLOBAL_PREFIX__?: string;
-    __commonChunk?: CommonChunk;
+    __commonChunks?: CommonChunks;
   };
-  const info = g.__commonChunk;
+  const info = g.__commonChunks;
   if (!info) return;
-  const needs = new Set(info.needs);
   const wrap = (load: Loader): Loader => {
-    let common: Promise<unknown> | undefined;
+    const fetched = new Map<string, Promise<unknown>>();
+    const part = (url: string) => {
+      let loading = fetched.get(url);
+      if (!loading) {
+        loading = load(url).catch((error: unknown) => {
+          fetched.delete(url);
+          throw error;
+        });
+        fetched.set(url, loading);
+      }
+      return loading;
+    };
     return (path) => {
-      if (!needs.has(path)) return load(path);
-      common ??= load(info.url).catch((error: unknown) => {
-        common = undefined;
-        throw error;
-      });
-      return common.then(() => load(path));
+      const needs = info.parts[path];
+      if (!needs?.length) return load(path);
+      // Parts only define modules; nothing runs until the chunk requires them.
+      return Promise.all([...needs.map(part), load(path)]).then((results) => results[results.length - 1]);
     };
   };
   // The runtime installs its loader when the first lazy import runs, so catch it then.
