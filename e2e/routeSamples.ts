@@ -30,7 +30,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/inputPage': {},
   '/reportMiddle': {},
   '/report': {},
-  '/numberKeyboard': {},
+  '/numberKeyboard': { title: '搜索社团ID' },
   '/share': {},
   '/topicActivity': {},
   '/mystery': {},

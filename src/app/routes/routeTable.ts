@@ -43,6 +43,7 @@ function route(name: RouteName, page: PageLoader): RouteEntry {
 export const appRoutes: readonly RouteEntry[] = [
   route('/', () => import('../launch/LaunchPage').then((m) => ({ page: m.LaunchPage, bindings: m.launchBindings }))),
   route('/nav', () => import('../../features/mainTab/MainTabPage').then((m) => ({ page: m.MainTabPage, bindings: m.mainTabBindings }))),
+  route('/numberKeyboard', () => import('../../widgets/numberKeyboard/NumberKeyboardPage').then((m) => ({ page: m.NumberKeyboardPage, bindings: m.numberKeyboardBindings }))),
 ];
 
 export const devRoutes: readonly RouteEntry[] = [

@@ -6,6 +6,7 @@
  */
 import type { RouteName } from './routeNames';
 import type { PreviewImageArgs } from '../../widgets/image/ImagePreviewTap';
+import type { NumberKeyboardArgs } from '../../widgets/numberKeyboard/NumberKeyboardController';
 
 /** Argument of "/webview". */
 export interface WebPageArgs {
@@ -56,7 +57,7 @@ interface ArgsOfRoutesWithArgs {
   '/inputPage': Named<'param' | 'useAt'>;
   '/reportMiddle': PendingRecord;
   '/report': PendingRecord;
-  '/numberKeyboard': PendingRecord;
+  '/numberKeyboard': NumberKeyboardArgs;
   '/share': PendingRecord;
   '/topicActivity': Named<'topicId' | 'topicName'>;
   '/publishTopic': PendingRecord | undefined;
