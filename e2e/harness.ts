@@ -27,6 +27,8 @@ export interface OpenOptions {
   colorScheme?: 'dark' | 'light';
   /** Key-value entries stored before the app starts (as the app stores them: text). */
   storage?: Record<string, string>;
+  /** Secrets ("token", "refreshToken") as the web build keeps them: in the tab's sessionStorage. */
+  secrets?: Record<string, string>;
 }
 
 function chromiumPath(): string {
@@ -56,6 +58,12 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     colorScheme: options.colorScheme ?? 'dark',
     locale: 'zh-CN',
   });
+  if (options.secrets) {
+    const secrets = JSON.stringify(options.secrets);
+    await context.addInitScript(
+      `(() => { const e = ${secrets}; for (const k of Object.keys(e)) sessionStorage.setItem('secret:' + k, e[k]); })()`,
+    );
+  }
   if (options.storage) {
     // The web key-value store keeps its values in localStorage.
     // A script text, not a function: the test's transpiled code must not reach the page.

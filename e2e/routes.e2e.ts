@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import { openApp, screenshotDir, type OpenedApp } from './harness';
 import { sampleArgs } from './routeSamples';
+import { signedInSecrets, signedInStorage } from './session';
 
 type DevNavigator = {
   pushLink(name: string, args?: unknown): Promise<unknown>;
@@ -56,7 +57,12 @@ describe('every route of the table', () => {
     const problems: string[] = [];
     for (const name of names) {
       // The launch route is opened by its address; every other one on top of an inert page.
-      const app = await openApp({ path: name === '/' ? '/' : '/notFoundPage', storage: { theme } });
+      // As a signed-in user: most pages stand behind the login.
+      const app = await openApp({
+        path: name === '/' ? '/' : '/notFoundPage',
+        storage: { ...signedInStorage, theme },
+        secrets: signedInSecrets,
+      });
       const errors: string[] = [];
       app.page.on('console', (m) => {
         if (m.type() === 'error' && !ignored(m.text(), m.location().url)) errors.push(m.text());
