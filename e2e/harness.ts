@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { features } from './server/features';
-import { startStandInServer, type StandInServer } from './server/server';
+import { startStandInServer, type FaultSettings, type StandInServer } from './server/server';
 
 export const screenshotDir = resolve(__dirname, 'screenshots');
 
@@ -29,6 +29,10 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** Secrets ("token", "refreshToken") as the web build keeps them: in the tab's sessionStorage. */
   secrets?: Record<string, string>;
+  /** Starts the stand-in server in the fault mode. */
+  faults?: FaultSettings;
+  /** Opens the page in a new context of this browser, which stays open on close. */
+  browser?: Browser;
 }
 
 function chromiumPath(): string {
@@ -37,9 +41,8 @@ function chromiumPath(): string {
   return path;
 }
 
-export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
-  const server = await startStandInServer({ webRoot: resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist'), features });
-  const browser = await chromium.launch({
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -50,6 +53,15 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
       '--disable-sync',
     ],
   });
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
+  const server = await startStandInServer({
+    webRoot: resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist'),
+    features,
+    faults: options.faults,
+  });
+  const browser = options.browser ?? (await launchBrowser());
   const context = await browser.newContext({
     viewport: { width: 360, height: 791 },
     deviceScaleFactor: 1,
@@ -91,7 +103,8 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
       return file;
     },
     async close() {
-      await browser.close();
+      if (options.browser) await context.close();
+      else await browser.close();
       await server.close();
       if (errors.length) throw new Error(`Page errors:\n${errors.join('\n')}`);
     },

@@ -9,6 +9,10 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
+import { chooseFault, defaultLateMs, fakeData, jsonText, shapeFaults, type FaultKind, type FaultSettings } from './faults';
+
+export { faultKinds, type FaultKind, type FaultSettings } from './faults';
+
 export const prefixes = ['/quarvelin', '/rizorurad-oza'] as const;
 export type Prefix = (typeof prefixes)[number];
 
@@ -49,6 +53,10 @@ export interface RecordedRequest {
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
   json: unknown;
+  /** When it arrived (ms since the epoch). */
+  at: number;
+  /** The fault it met while the fault mode was on; null for a true answer. */
+  fault: FaultKind | null;
 }
 
 /** The reply envelope of the application host. */
@@ -84,6 +92,10 @@ export interface ServerOptions {
   /** Folder of the exported web build to serve; none serves the API only. */
   webRoot?: string;
   features?: Feature[];
+  /** Starts in the fault mode (see faults.ts). */
+  faults?: FaultSettings;
+  /** Told of every API request that meets a fault. */
+  onFault?: (request: RecordedRequest) => void;
 }
 
 const mime: Record<string, string> = {
@@ -108,12 +120,32 @@ export class StandInServer {
   private readonly http = createServer((req, res) => void this.handle(req, res));
   private readonly webRoot: string | undefined;
   private readonly features: Feature[];
+  private faults: FaultSettings | null = null;
+  /** How many times each method and path was asked since the fault mode was set. */
+  private readonly asked = new Map<string, number>();
+  private readonly heldReplies = new Set<() => void>();
   port = 0;
 
   constructor(private readonly options: ServerOptions = {}) {
     this.webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
     this.features = options.features ?? [];
     this.installFeatures();
+    this.setFaults(options.faults ?? null);
+  }
+
+  /** Switches the fault mode on with these settings, or off with null; counting starts afresh. */
+  setFaults(settings: FaultSettings | null): void {
+    this.faults = settings;
+    this.asked.clear();
+  }
+
+  get faultSettings(): FaultSettings | null {
+    return this.faults;
+  }
+
+  /** The API requests that met a fault, in the order they arrived. */
+  faultedRequests(): RecordedRequest[] {
+    return this.requests.filter((r) => r.fault !== null);
   }
 
   get url(): string {
@@ -127,6 +159,7 @@ export class StandInServer {
   }
 
   async close(): Promise<void> {
+    for (const release of [...this.heldReplies]) release();
     this.http.closeAllConnections?.();
     await new Promise<void>((ok) => this.http.close(() => ok()));
   }
@@ -170,6 +203,14 @@ export class StandInServer {
       const route = this.routes.find(
         (r) => r.method === method && pathMatches(r.path, path) && (r.prefix === '*' || r.prefix === prefix),
       );
+      let fault = this.faultFor(method, prefix, path);
+      // A shape fault needs a true reply to bend; an unknown path keeps its 404.
+      if (fault !== null && !route && shapeFaults.includes(fault)) fault = null;
+      // The others need no handler (a late reply of an unknown path is a late 404).
+      if (fault !== null && !shapeFaults.includes(fault) && (fault !== 'late' || !route)) {
+        this.record({ method, prefix, path, query: url.searchParams, headers: req.headers, json: undefined }, fault);
+        return await this.answerFault(req, res, fault);
+      }
       if (!route) {
         if (prefix === null && method === 'GET' && this.serveStatic(url.pathname, res)) return;
         if (method === 'OPTIONS') return this.send(res, { status: 204 });
@@ -195,17 +236,64 @@ export class StandInServer {
         json,
         contentType,
       };
-      this.requests.push({ method, prefix, path, query: url.searchParams, headers: req.headers, json });
-      const reply = await route.handler(request, this);
+      this.record({ method, prefix, path, query: url.searchParams, headers: req.headers, json }, fault);
+      let reply = await route.handler(request, this);
+      if (fault === 'late') await this.hold(req, this.faults?.lateMs ?? defaultLateMs);
+      else if (fault !== null) reply = fakeReply(fault, reply);
       if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
       if (reply.hangUp) {
         req.socket.destroy();
         return;
       }
+      if (res.destroyed) return;
       this.send(res, reply);
     } catch (error) {
       this.send(res, { status: 500, text: String(error) });
     }
+  }
+
+  private faultFor(method: string, prefix: Prefix | null, path: string): FaultKind | null {
+    // Only the API: the web files and the preflights always answer truly.
+    if (!this.faults || prefix === null || method === 'OPTIONS') return null;
+    const name = `${method} ${prefix}${path}`;
+    const n = this.asked.get(name) ?? 0;
+    this.asked.set(name, n + 1);
+    return chooseFault(this.faults, `${name}#${n}`);
+  }
+
+  private record(request: Omit<RecordedRequest, 'at' | 'fault'>, fault: FaultKind | null): void {
+    const recorded = { ...request, at: Date.now(), fault };
+    this.requests.push(recorded);
+    if (fault !== null) this.options.onFault?.(recorded);
+  }
+
+  private async answerFault(req: IncomingMessage, res: ServerResponse, fault: FaultKind): Promise<void> {
+    switch (fault) {
+      case 'hangUp':
+        req.socket.destroy();
+        return;
+      case 'late':
+        await this.hold(req, this.faults?.lateMs ?? defaultLateMs);
+        if (!res.destroyed) this.send(res, { status: 404, text: 'not found' });
+        return;
+      default:
+        this.send(res, fakeReply(fault, { status: 200, body: { code: 200, msg: 'success', data: null, type: null } }));
+    }
+  }
+
+  /** Waits until the client gives up or the time is over, whichever comes first. */
+  private hold(req: IncomingMessage, ms: number): Promise<void> {
+    return new Promise((done) => {
+      const release = () => {
+        clearTimeout(timer);
+        req.socket.off('close', release);
+        this.heldReplies.delete(release);
+        done();
+      };
+      const timer = setTimeout(release, ms);
+      req.socket.once('close', release);
+      this.heldReplies.add(release);
+    });
   }
 
   private send(res: ServerResponse, reply: Reply): void {
@@ -234,6 +322,30 @@ export class StandInServer {
     res.writeHead(200, { 'content-type': mime[extname(file)] ?? 'application/octet-stream' });
     createReadStream(file).pipe(res);
     return true;
+  }
+}
+
+/** The reply a fault makes of the true one. */
+function fakeReply(fault: FaultKind, reply: Reply): Reply {
+  switch (fault) {
+    case 'status500':
+      return { status: 500, text: 'Internal Server Error', headers: { 'content-type': 'text/plain' } };
+    case 'notJson':
+      return {
+        status: 200,
+        text: '<html><head><title>502 Bad Gateway</title></head><body><center><h1>502 Bad Gateway</h1></center></body></html>',
+        headers: { 'content-type': 'text/html' },
+      };
+    case 'expiredToken':
+      return fail(1036, '登录已过期');
+    default: {
+      const body = reply.body;
+      const envelope = body !== null && typeof body === 'object' && !Array.isArray(body) && 'data' in body;
+      const faked = envelope
+        ? { ...(body as Record<string, unknown>), data: fakeData(fault, (body as { data: never }).data) }
+        : fakeData(fault, (body ?? null) as never);
+      return { ...reply, body: undefined, text: jsonText(faked), headers: { ...reply.headers, 'content-type': 'application/json; charset=utf-8' } };
+    }
   }
 }
 
