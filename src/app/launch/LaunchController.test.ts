@@ -50,7 +50,7 @@ async function drain(): Promise<void> {
   for (let i = 0; i < 50; i++) await Promise.resolve();
 }
 
-async function launch(controller: LaunchController, running = controller.continueLaunch()): Promise<void> {
+async function launch(controller: LaunchController, running: Promise<unknown> = controller.continueLaunch()): Promise<void> {
   await drain();
   await jest.advanceTimersByTimeAsync(launchDelayMs);
   await running;

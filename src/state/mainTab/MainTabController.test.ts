@@ -1,0 +1,256 @@
+import { TaskPosition } from '../../api/records/enums';
+import { captureLog } from '../../platform/log';
+import { registry } from '../../platform/registry';
+import { notifyRouteListeners } from '../../platform/routeListeners';
+import { GlobalController, globalTag } from '../GlobalController';
+import { ImController } from '../im/ImController';
+import {
+  afterImLoginMs,
+  createMainTabController,
+  resumeDelayMs,
+  type MainTabController,
+  type StartupSteps,
+} from './MainTabController';
+
+type Log = string[];
+
+/** Every step records its start and, for steps the test holds open, its end. */
+function recordingSteps(log: Log, overrides: Partial<StartupSteps> = {}): StartupSteps {
+  const step = (name: string) => async () => {
+    log.push(name);
+  };
+  return {
+    setupPush: step('setupPush'),
+    syncMaterialInfos: step('syncMaterialInfos'),
+    loadVipInfo: step('loadVipInfo'),
+    loadRealNameStatus: async () => {
+      log.push('loadRealNameStatus');
+      return true;
+    },
+    syncTitleInfos: step('syncTitleInfos'),
+    showLoading: () => {
+      log.push('loading shown');
+      return () => log.push('loading closed');
+    },
+    loadDetectiveCardItem: step('loadDetectiveCardItem'),
+    loadPushStates: step('loadPushStates'),
+    syncUserProfile: step('syncUserProfile'),
+    reloadFriendList: step('reloadFriendList'),
+    loadFriendRemarks: step('loadFriendRemarks'),
+    loadNoticeSummaries: step('loadNoticeSummaries'),
+    loginImSdk: step('loginImSdk'),
+    loadNoticeUnreadCount: step('loadNoticeUnreadCount'),
+    loadFriendApplyCounts: step('loadFriendApplyCounts'),
+    loadDismissLists: step('loadDismissLists'),
+    queueThemeChoice: step('queueThemeChoice'),
+    setAudioSettings: step('setAudioSettings'),
+    checkAppUpgrade: async () => {
+      log.push('checkAppUpgrade');
+      return undefined;
+    },
+    checkRunningRoom: step('checkRunningRoom'),
+    loadOperatePopups: step('loadOperatePopups'),
+    remindRealName: step('remindRealName'),
+    ...overrides,
+  };
+}
+
+let global: GlobalController;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  registry.reset();
+  registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
+  global = registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+});
+afterEach(() => {
+  registry.reset();
+  jest.useRealTimers();
+});
+
+async function start(steps: StartupSteps): Promise<MainTabController> {
+  const controller = createMainTabController(steps);
+  controller.onStart();
+  await jest.advanceTimersByTimeAsync(afterImLoginMs);
+  await controller.startup;
+  return controller;
+}
+
+describe('runStartupTasks', () => {
+  it('runs the steps in their order, pausing 300 ms after the IM login, and is ready at the end', async () => {
+    const log: Log = [];
+    const controller = createMainTabController(recordingSteps(log));
+    controller.onStart();
+    await jest.advanceTimersByTimeAsync(afterImLoginMs - 1);
+    expect(log).not.toContain('loadNoticeUnreadCount');
+    expect(controller.startupDone).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await controller.startup;
+    expect(log).toEqual([
+      'setupPush',
+      'syncMaterialInfos',
+      'loadVipInfo',
+      'loadRealNameStatus',
+      'syncTitleInfos',
+      'loading shown',
+      'loadDetectiveCardItem',
+      'loadPushStates',
+      'syncUserProfile',
+      'reloadFriendList',
+      'loadFriendRemarks',
+      'loadNoticeSummaries',
+      'loginImSdk',
+      'loadNoticeUnreadCount',
+      'loadFriendApplyCounts',
+      'loadDismissLists',
+      'queueThemeChoice',
+      'setAudioSettings',
+      'checkAppUpgrade',
+      'checkRunningRoom',
+      'loadOperatePopups',
+      'remindRealName',
+      'loading closed',
+    ]);
+    expect(controller.startupDone).toBe(true);
+  });
+
+  it('waits for the awaited steps and not for the started ones', async () => {
+    const log: Log = [];
+    let finishNotices: () => void = () => undefined;
+    const steps = recordingSteps(log, {
+      syncUserProfile: () => new Promise(() => log.push('syncUserProfile')),
+      loadNoticeSummaries: () =>
+        new Promise<void>((resolve) => {
+          log.push('loadNoticeSummaries');
+          finishNotices = resolve;
+        }),
+    });
+    const controller = createMainTabController(steps);
+    controller.onStart();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(log.at(-1)).toBe('loadNoticeSummaries');
+    finishNotices();
+    await jest.advanceTimersByTimeAsync(afterImLoginMs);
+    await controller.startup;
+    expect(controller.startupDone).toBe(true);
+  });
+
+  it('goes on past a failing step, started or awaited, and still runs the queue', async () => {
+    const log: Log = [];
+    const capture = captureLog();
+    const shown: string[] = [];
+    const steps = recordingSteps(log, {
+      syncTitleInfos: () => Promise.reject(new Error('title sync broke')),
+      loadNoticeSummaries: () => {
+        throw new Error('notices broke');
+      },
+      checkAppUpgrade: () => Promise.reject(new Error('no minNumberVer')),
+      checkRunningRoom: async () => {
+        global.state.popupQueue.enqueuePopupTask({
+          id: 'room-1',
+          kind: TaskPosition.backRoom,
+          action: async () => void shown.push('room-1'),
+        });
+      },
+    });
+    const controller = await start(steps);
+    capture.stop();
+    expect(log).toContain('remindRealName');
+    expect(controller.startupDone).toBe(true);
+    expect(capture.lines.filter((l) => l.includes('broke') || l.includes('minNumberVer'))).toHaveLength(3);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(shown).toEqual(['room-1']);
+  });
+
+  it('queues the upgrade dialog as "upDate" and shows it first, after the loading box closed', async () => {
+    const log: Log = [];
+    const steps = recordingSteps(log, {
+      checkAppUpgrade: async () => async () => void log.push('upgrade shown'),
+      queueThemeChoice: async () => {
+        global.state.popupQueue.enqueuePopupTask({
+          id: 'theme',
+          kind: TaskPosition.theme,
+          action: async () => void log.push('theme shown'),
+        });
+      },
+    });
+    await start(steps);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(log.slice(log.indexOf('loading closed'))).toEqual(['loading closed', 'upgrade shown', 'theme shown']);
+  });
+
+  it('queues the real-name reminder only once the real-name state has been answered', async () => {
+    const log: Log = [];
+    let answer: (answered: boolean) => void = () => undefined;
+    const steps = recordingSteps(log, {
+      loadRealNameStatus: () =>
+        new Promise<boolean>((resolve) => {
+          answer = resolve;
+        }),
+    });
+    const controller = createMainTabController(steps);
+    controller.onStart();
+    await jest.advanceTimersByTimeAsync(afterImLoginMs + 100);
+    expect(log).toContain('loadOperatePopups');
+    expect(log).not.toContain('remindRealName');
+    expect(controller.startupDone).toBe(false);
+    answer(true);
+    await controller.startup;
+    expect(log.at(-2)).toBe('remindRealName');
+
+    const failed: Log = [];
+    await start(recordingSteps(failed, { loadRealNameStatus: async () => false }));
+    expect(failed).not.toContain('remindRealName');
+  });
+
+  it('skips the steps of features that are not there', async () => {
+    const log: Log = [];
+    const controller = await start({ showLoading: () => () => log.push('loading closed') });
+    expect(controller.startupDone).toBe(true);
+    expect(log).toEqual(['loading closed']);
+  });
+});
+
+describe('resumePopupQueue', () => {
+  it('does nothing before the start-up has run, and runs the queue 400 ms after "/nav" is back on top', async () => {
+    const shown: string[] = [];
+    let release: () => void = () => undefined;
+    const steps = recordingSteps([], {
+      loadOperatePopups: () => new Promise<void>((resolve) => (release = resolve)),
+    });
+    const controller = createMainTabController(steps);
+    controller.onStart();
+    await jest.advanceTimersByTimeAsync(afterImLoginMs);
+    global.state.popupQueue.enqueuePopupTask({
+      id: 'logout',
+      kind: TaskPosition.logout,
+      action: async () => void shown.push('logout'),
+    });
+    await controller.resumePopupQueue();
+    expect(shown).toEqual([]);
+    release();
+    await controller.startup;
+    await jest.advanceTimersByTimeAsync(0);
+    expect(shown).toEqual(['logout']);
+
+    global.state.popupQueue.enqueuePopupTask({
+      id: 'logout',
+      kind: TaskPosition.logout,
+      action: async () => void shown.push('logout again'),
+    });
+    notifyRouteListeners({ current: '/chat', previous: '/nav', args: undefined, isBack: false });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(shown).toEqual(['logout']);
+    notifyRouteListeners({ current: '/nav', previous: '/chat', args: undefined, isBack: true });
+    await jest.advanceTimersByTimeAsync(resumeDelayMs - 1);
+    expect(shown).toEqual(['logout']);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(shown).toEqual(['logout', 'logout again']);
+
+    controller.onClose();
+    global.state.popupQueue.enqueuePopupTask({ id: 'x', kind: TaskPosition.operate, action: async () => void shown.push('x') });
+    notifyRouteListeners({ current: '/nav', previous: '/chat', args: undefined, isBack: true });
+    await jest.advanceTimersByTimeAsync(resumeDelayMs);
+    expect(shown).toEqual(['logout', 'logout again']);
+  });
+});

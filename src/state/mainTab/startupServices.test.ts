@@ -1,0 +1,169 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { RealNameState, TaskPosition } from '../../api/records/enums';
+import { MemoryImSdk, installImSdk } from '../../platform/im';
+import { setDeviceFactsForTest } from '../../platform/device';
+import { registry } from '../../platform/registry';
+import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
+import { overlayStore } from '../../widgets/overlay/overlayStore';
+import { GlobalController, globalTag } from '../GlobalController';
+import { ImController } from '../im/ImController';
+import * as services from './startupServices';
+import { fail, ok, reply, resetFakeApi, sentTo } from './testing/fakeApi';
+
+jest.mock('../../api/http', () => jest.requireActual('./testing/fakeApi').fakeHttpModule);
+
+let global: GlobalController;
+let im: ImController;
+
+beforeEach(async () => {
+  registry.reset();
+  im = registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
+  global = registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+  resetFakeApi();
+  await AsyncStorage.clear();
+  resetLocalStorageForTest();
+  overlayStore.clear();
+});
+
+describe('loadRealNameStatus', () => {
+  it.each([
+    [1, RealNameState.doing],
+    [2, RealNameState.success],
+    [5, RealNameState.needPic],
+    [0, RealNameState.notHave],
+    [3, RealNameState.notHave],
+    [null, RealNameState.notHave],
+  ])('maps authResult %s', async (authResult, state) => {
+    global.state.realNameState = RealNameState.success;
+    reply('GET /api/v2/user/realname/auth', ok({ authResult }));
+    await expect(services.loadRealNameStatus(global)).resolves.toBe(true);
+    expect(global.state.realNameState).toBe(state);
+  });
+
+  it('leaves the state and says it has no answer on a failed reply', async () => {
+    reply('GET /api/v2/user/realname/auth', fail(500, '服务器开小差了'));
+    await expect(services.loadRealNameStatus(global)).resolves.toBe(false);
+    expect(global.state.realNameState).toBe(RealNameState.notHave);
+  });
+});
+
+describe('remindRealName', () => {
+  it.each([
+    [null, true, 1],
+    [2, true, 3],
+    [3, false, null],
+    ['x', true, 1],
+  ])('with "closeRealName" %s queues: %s', async (stored, queued, after) => {
+    if (stored !== null) await storageSet('closeRealName', stored as never);
+    const prompt = jest.fn(async () => false);
+    await services.remindRealName(global, prompt);
+    const task = global.state.popupQueue.tasks.find((t) => t.id === 'auth');
+    expect(task !== undefined).toBe(queued);
+    if (!task) return;
+    expect(task.kind).toBe(TaskPosition.operate);
+    await task.action();
+    expect(await storageGet('closeRealName')).toBe(after);
+  });
+
+  it('counts nothing when the user chose to verify, and queues nothing for a verified user', async () => {
+    await services.remindRealName(global, async () => true);
+    await global.state.popupQueue.tasks[0].action();
+    expect(await storageGet('closeRealName')).toBeNull();
+
+    global.state.popupQueue.clear();
+    global.state.realNameState = RealNameState.success;
+    await services.remindRealName(global, async () => false);
+    expect(global.state.popupQueue.tasks).toEqual([]);
+  });
+});
+
+describe('checkRunningRoom', () => {
+  it.each([
+    ['no room', null, []],
+    ['a room without id', { type: 1 }, []],
+    ['a room of type 2', { roomId: 'r-2', type: 2 }, []],
+    ['a room of type 3', { roomId: 'r-3', type: 3 }, ['r-3']],
+    ['a room without type', { roomId: 'r-0' }, ['r-0']],
+  ])('with %s', async (_, room, ids) => {
+    reply('POST /v2/train/trainRoom/checkExistedRoom', ok(room));
+    await services.checkRunningRoom(global);
+    expect(global.state.popupQueue.tasks.map((t) => t.id)).toEqual(ids);
+    for (const t of global.state.popupQueue.tasks) expect(t.kind).toBe(TaskPosition.backRoom);
+  });
+});
+
+describe('state loads', () => {
+  it('replaces the hidden lists with the reply, objIds in both content lists', async () => {
+    reply('GET /api/v2/user/dismiss/all', ok({ userIds: ['u1'], objIds: ['o1', 'o2'] }));
+    await services.loadDismissLists(global);
+    expect(global.state.hiddenUserIds).toEqual(['u1']);
+    expect(global.state.hiddenObjectIds).toEqual(['o1', 'o2']);
+    expect(global.state.hiddenPostIds).toEqual(['o1', 'o2']);
+
+    reply('GET /api/v2/user/dismiss/all', ok({ userIds: ['u2'] }));
+    await services.loadDismissLists(global);
+    expect(global.state.hiddenUserIds).toEqual(['u2']);
+    expect(global.state.hiddenObjectIds).toEqual([]);
+  });
+
+  it('empties the push switches first and keeps them empty on a failed reply', async () => {
+    reply('POST /api/v2/article/handle/pushState', ok([{ title: '通知', responses: [{ label: '评论', type: 'c', state: 1 }] }]));
+    await services.loadPushStates(global);
+    expect(global.state.pushSwitches).toHaveLength(1);
+    reply('POST /api/v2/article/handle/pushState', fail(0, '网络开小差了…'));
+    await services.loadPushStates(global);
+    expect(global.state.pushSwitches).toEqual([]);
+  });
+
+  it('stores the profile as "userInfo": accId as id, id as userId, empty values left out', async () => {
+    setDeviceFactsForTest(() => ({ brand: null, model: 'Pixel', systemVersion: '14', supportedAbis: [] }));
+    reply('GET /api/v2/user/profile', ok({ id: '7', accId: 'acc-7', username: '甲', motto: '', avatar: null, decor11Id: 3 }));
+    await services.syncUserProfile();
+    setDeviceFactsForTest(undefined);
+    expect(await storageGet('userInfo')).toEqual({ id: 'acc-7', userId: '7', username: '甲', decor11Id: 3 });
+    const query = sentTo('/api/v2/user/profile')[0].query as Record<string, unknown>;
+    expect(Object.keys(query).sort()).toEqual(['deviceModel', 'systemVersion', 'version']);
+    expect(query.deviceModel).toBe('Pixel');
+  });
+
+  it('puts the application counts and the friend remarks into the IM state', async () => {
+    reply('GET /v2/rcim/friend/applynum', ok({ friendApplyNum: 4 }));
+    await services.loadFriendApplyCounts(im);
+    expect(im.state.counters.friendApplyCount).toBe(4);
+    expect(im.state.counters.groupInviteCount).toBe(0);
+
+    reply('GET /v2/rcim/friend/getAlias', ok([{ accId: 'a1', username: '老王' }]));
+    await services.loadFriendRemarks(im);
+    expect(im.state.friendRemarks).toEqual([{ accId: 'a1', username: '老王' }]);
+  });
+});
+
+describe('loginImSdk', () => {
+  it('logs the SDK in with the stored user id and the fresh token, once', async () => {
+    const sdk = new MemoryImSdk();
+    installImSdk(sdk);
+    await storageSet('userInfo', { id: 'acc-1', userId: '1' });
+    reply('POST /api/v2/openim/user/token', ok({ token: 'im-1', expireTimeSeconds: 10 }));
+    await services.loginImSdk();
+    await services.loginImSdk();
+    expect(sdk.logins).toEqual([{ userId: 'acc-1', token: 'im-1' }]);
+    expect(sentTo('/api/v2/openim/user/token')[0].data).toEqual({ platform: 2 });
+  });
+
+  it('does not log in without a stored user', async () => {
+    const sdk = new MemoryImSdk();
+    installImSdk(sdk);
+    reply('POST /api/v2/openim/user/token', ok({ token: 'im-1' }));
+    await services.loginImSdk();
+    expect(sdk.logins).toEqual([]);
+  });
+});
+
+describe('queueKickedOffline', () => {
+  it('adds one "logout" task of kind logout however often the service reports it', () => {
+    services.queueKickedOffline(global);
+    services.queueKickedOffline(global);
+    expect(global.state.popupQueue.tasks.map((t) => [t.id, t.kind])).toEqual([['logout', TaskPosition.logout]]);
+  });
+});
