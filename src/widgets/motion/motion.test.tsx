@@ -1,0 +1,153 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { LoopingMarquee } from './LoopingMarquee';
+import { MarqueeRunner } from './marqueeRunner';
+import { ringLook, RippleRings, type Ring } from './rippleRings';
+import { SizeWatcher } from './SizeWatcher';
+import { SpeakingRipple } from './SpeakingRipple';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('MarqueeRunner', () => {
+  function runner(overflows: boolean) {
+    const loops: { stopped: boolean }[] = [];
+    const r = new MarqueeRunner({
+      pauseMs: 1000,
+      startLoop: () => {
+        const loop = { stopped: false, stop: () => (loop.stopped = true) };
+        loops.push(loop);
+        return loop;
+      },
+    });
+    r.measured({ viewport: 360, content: overflows ? 361 : 360 });
+    return { r, loops };
+  }
+
+  it('never starts when the copies fit', () => {
+    const { r, loops } = runner(false);
+    r.mounted();
+    jest.advanceTimersByTime(5000);
+    r.userScrolled();
+    jest.advanceTimersByTime(5000);
+    expect(loops).toHaveLength(0);
+    expect(r.running).toBe(false);
+  });
+
+  it('starts after the pause, stops on a user scroll and starts again a pause after the next', () => {
+    const { r, loops } = runner(true);
+    r.mounted();
+    jest.advanceTimersByTime(999);
+    expect(loops).toHaveLength(0);
+    jest.advanceTimersByTime(1);
+    expect(r.running).toBe(true);
+    r.userScrolled();
+    expect(loops[0].stopped).toBe(true);
+    r.userScrolled();
+    jest.advanceTimersByTime(1000);
+    expect(loops).toHaveLength(2);
+    expect(r.running).toBe(true);
+  });
+
+  it('stops its loop and never starts once disposed', () => {
+    const { r, loops } = runner(true);
+    r.mounted();
+    r.dispose();
+    jest.advanceTimersByTime(2000);
+    expect(loops).toHaveLength(0);
+  });
+});
+
+describe('LoopingMarquee', () => {
+  it('repeats its row 25 times side by side', () => {
+    render(<LoopingMarquee child={<Text>tile</Text>} />);
+    expect(screen.getAllByText('tile')).toHaveLength(25);
+  });
+});
+
+describe('RippleRings', () => {
+  function rings() {
+    const started: { ring: Ring; done: () => void; stopped: boolean }[] = [];
+    let views: Ring[] = [];
+    const model = new RippleRings(
+      (ring, done) => {
+        const entry = { ring, done, stopped: false };
+        started.push(entry);
+        return { stop: () => (entry.stopped = true) };
+      },
+      (r) => (views = r),
+    );
+    return { model, started, views: () => views };
+  }
+
+  it('starts five rings 500 ms apart and then stops adding', () => {
+    const { model, started } = rings();
+    model.start();
+    expect(started).toHaveLength(1);
+    jest.advanceTimersByTime(1500);
+    expect(started).toHaveLength(4);
+    jest.advanceTimersByTime(500);
+    expect(started).toHaveLength(5);
+    jest.advanceTimersByTime(5000);
+    expect(started).toHaveLength(5);
+  });
+
+  it('replaces a finished ring: the oldest view goes at once, a new ring comes 500 ms later', () => {
+    const { model, started, views } = rings();
+    model.start();
+    jest.advanceTimersByTime(2000);
+    act(() => started[0].done());
+    expect(views().map((r) => r.id)).toEqual([2, 3, 4, 5]);
+    jest.advanceTimersByTime(499);
+    expect(started).toHaveLength(5);
+    jest.advanceTimersByTime(1);
+    expect(views().map((r) => r.id)).toEqual([2, 3, 4, 5, 6]);
+  });
+
+  it('dispose stops every ring and timer, and a late completion adds nothing', () => {
+    const { model, started } = rings();
+    model.start();
+    jest.advanceTimersByTime(1000);
+    model.dispose();
+    expect(started.every((s) => s.stopped)).toBe(true);
+    expect(model.animating).toBe(0);
+    started[0].done();
+    jest.advanceTimersByTime(5000);
+    expect(started).toHaveLength(3);
+  });
+
+  it.each([
+    [0, 80, 40, 0.5],
+    [0.5, 80, 60, 0.25],
+    [1, 80, 80, 0],
+  ])('at progress %s of size %s a ring is %s wide at opacity %s', (t, size, diameter, opacity) => {
+    expect(ringLook(t, size)).toEqual({ diameter, opacity });
+  });
+});
+
+describe('SpeakingRipple', () => {
+  it.each([
+    [2.0, false],
+    [2.1, true],
+  ])('at level %s shows rings: %s', (level, shown) => {
+    render(<SpeakingRipple size={80} level={level} child={<Text>seat</Text>} />);
+    expect(screen.queryByTestId('ripple.rings') !== null).toBe(shown);
+    expect(screen.getByText('seat')).toBeTruthy();
+  });
+});
+
+describe('SizeWatcher', () => {
+  const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+
+  it('reports a size once while it stays, and again when it changes', () => {
+    const onChange = jest.fn();
+    render(<SizeWatcher child={<Text>x</Text>} onChange={onChange} testID="watch" />);
+    const view = screen.getByTestId('watch');
+    fireEvent(view, 'layout', layout(100, 40));
+    fireEvent(view, 'layout', layout(100, 40));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    fireEvent(view, 'layout', layout(100, 64));
+    expect(onChange.mock.calls).toEqual([[{ width: 100, height: 40 }], [{ width: 100, height: 64 }]]);
+  });
+});

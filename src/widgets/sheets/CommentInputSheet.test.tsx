@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { action, makeObservable, observable } from 'mobx';
+
+import { Controller, registry } from '../../platform/registry';
+import { CommentInputSheet } from './CommentInputSheet';
+
+class WorkerCommentController extends Controller {
+  pendingText = '';
+  constructor() {
+    super();
+    makeObservable(this, { pendingText: observable, setPendingText: action });
+  }
+  setPendingText(text: string) {
+    this.pendingText = text;
+  }
+}
+
+let owner: WorkerCommentController;
+let close: jest.Mock;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  registry.reset();
+  owner = registry.put(WorkerCommentController, new WorkerCommentController());
+  close = jest.fn();
+});
+afterEach(() => jest.useRealTimers());
+
+function open() {
+  const view = render(<CommentInputSheet owner={WorkerCommentController} close={close} />);
+  act(() => jest.runOnlyPendingTimers());
+  return view;
+}
+const field = () => screen.getByTestId('commentSheet.field');
+
+describe('CommentInputSheet', () => {
+  it('keeps typed text for the next opening when closed by a tap above it', () => {
+    const first = open();
+    fireEvent.changeText(field(), 'abc');
+    fireEvent.press(screen.getByTestId('commentSheet.above'));
+    expect(close).toHaveBeenCalledTimes(1);
+    first.unmount();
+    open();
+    expect(field().props.value).toBe('abc');
+  });
+
+  it('"发送" empties the pending text, clears the field and closes', () => {
+    const first = open();
+    fireEvent.changeText(field(), 'hello');
+    fireEvent.press(screen.getByTestId('commentSheet.send'));
+    expect(owner.pendingText).toBe('');
+    expect(field().props.value).toBe('');
+    expect(close).toHaveBeenCalledTimes(1);
+    first.unmount();
+    open();
+    expect(field().props.value).toBe('');
+  });
+
+  it('takes at most 300 characters, focused at once with the hint', () => {
+    open();
+    fireEvent.changeText(field(), 'x'.repeat(305));
+    expect(owner.pendingText).toHaveLength(300);
+    expect(field().props.autoFocus).toBe(true);
+    expect(field().props.placeholder).toBe('输入你要说的话');
+  });
+});

@@ -1,0 +1,14 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { sh, sr } from '../../platform/screen';
+import { GiftPanelSheet } from './GiftPanelSheet';
+
+describe('GiftPanelSheet', () => {
+  it('stacks the gift pages above the bar in a dark 377-high sheet', () => {
+    render(<GiftPanelSheet pages={<Text>pages</Text>} bar={<Text>bar</Text>} />);
+    const sheet = screen.getByTestId('giftPanelSheet');
+    expect(screen.getAllByText(/pages|bar/).map((t) => t.props.children)).toEqual(['pages', 'bar']);
+    expect(StyleSheet.flatten(sheet.props.style)).toMatchObject({ height: sh(377), paddingHorizontal: sh(7), backgroundColor: '#0E0D12', borderTopLeftRadius: sr(10) });
+  });
+});
