@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { registry } from '../../platform/registry';
+import { RouteContext } from '../../platform/routeScope';
+import { GlobalController, globalTag } from '../../state/GlobalController';
+import { ImController } from '../../state/im/ImController';
+import { createMainTabController, MainTabController } from '../../state/mainTab/MainTabController';
+import { OverlayHost } from '../../widgets/overlay/OverlayHost';
+import { overlayStore } from '../../widgets/overlay/overlayStore';
+import { CommunityTabController, createCommunityTabController } from '../community/communityControllers';
+import { createMineController, MineController } from '../profile/MineController';
+import { exitHintText, exitWindowMs, MainTabPageState } from './mainTabActions';
+import { MainTabPage } from './MainTabPage';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+let controller: MainTabController;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  registry.reset();
+  registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
+  registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+  // No start-up steps: the page and its tabs alone.
+  registry.lazyPut(MainTabController, () => createMainTabController());
+  controller = registry.find(MainTabController);
+  overlayStore.clear();
+});
+afterEach(() => {
+  act(() => overlayStore.clear());
+  registry.reset();
+  jest.useRealTimers();
+});
+
+describe('back button', () => {
+  it.each([
+    ['1 s apart leave the app', 1000, 1],
+    ['2 s apart only show the hint twice', 2000, 0],
+  ])('presses %s', (_, gap, exits) => {
+    render(<OverlayHost />);
+    const leave = jest.fn();
+    const page = new MainTabPageState(controller, leave);
+    act(() => page.onBackPress());
+    expect(screen.getByText(exitHintText)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(gap));
+    act(() => page.onBackPress());
+    expect(screen.getByText(exitHintText)).toBeTruthy();
+    expect(leave).toHaveBeenCalledTimes(exits);
+  });
+
+  it('clears the flag 1500 ms after a press', () => {
+    const page = new MainTabPageState(controller, jest.fn());
+    page.onBackPress();
+    act(() => jest.advanceTimersByTime(exitWindowMs - 1));
+    expect(page.exitFlag).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(page.exitFlag).toBe(false);
+  });
+});
+
+describe('tabs', () => {
+  function renderPage() {
+    return render(
+      <RouteContext.Provider value={{ name: '/nav', key: 'nav-1', args: undefined }}>
+        <MainTabPage />
+      </RouteContext.Provider>,
+    );
+  }
+
+  it('starts on "论坛" with its selected icon and switches on a tap', () => {
+    renderPage();
+    expect(screen.getByText('论坛')).toBeTruthy();
+    expect(screen.getByTestId('nav.bar.0.active.asset')).toBeTruthy();
+    expect(screen.queryByTestId('nav.bar.1.active.asset')).toBeNull();
+    fireEvent.press(screen.getByText('发现'));
+    expect(controller.state.tabIndex).toBe(1);
+    expect(screen.getByTestId('nav.bar.1.active.asset')).toBeTruthy();
+    expect(screen.queryByTestId('nav.bar.0.active.asset')).toBeNull();
+    // Every tab stays mounted.
+    for (const i of [0, 1, 2, 3]) expect(screen.getByTestId(`nav.tab${i}`)).toBeTruthy();
+  });
+
+  it('refreshes the mine and forum tabs only when switched to, not when tapped again', () => {
+    registry.lazyPut(MineController, createMineController);
+    registry.lazyPut(CommunityTabController, createCommunityTabController);
+    const mine = Object.assign(registry.find(MineController), { refreshMineCounters: jest.fn() });
+    const forum = Object.assign(registry.find(CommunityTabController), { reloadMyInfoUser: jest.fn() });
+    const page = new MainTabPageState(controller, jest.fn());
+    page.tapTab(0);
+    expect(forum.reloadMyInfoUser).not.toHaveBeenCalled();
+    page.tapTab(3);
+    page.tapTab(3);
+    expect(mine.refreshMineCounters).toHaveBeenCalledTimes(1);
+    page.tapTab(0);
+    expect(forum.reloadMyInfoUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('switches tabs when the tab controllers are not there', () => {
+    const page = new MainTabPageState(controller, jest.fn());
+    page.tapTab(3);
+    page.tapTab(0);
+    expect(controller.state.tabIndex).toBe(0);
+  });
+});
