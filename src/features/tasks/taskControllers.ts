@@ -37,9 +37,15 @@ export class RankPageState {
   scope: ValueOf<typeof RankTypeEnum> = RankTypeEnum.monthCountry;
   /** Replaced by the route argument "province". */
   province = '';
+  /** The index text of the one expanded season row; "" when none is. */
+  selectedRankRow = '';
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
+
+  setSelectedRankRow(index: string): void {
+    this.selectedRankRow = index;
   }
 }
 
