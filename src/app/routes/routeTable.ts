@@ -44,6 +44,7 @@ export const appRoutes: readonly RouteEntry[] = [
   route('/', () => import('../launch/LaunchPage').then((m) => ({ page: m.LaunchPage, bindings: m.launchBindings }))),
   route('/nav', () => import('../../features/mainTab/MainTabPage').then((m) => ({ page: m.MainTabPage, bindings: m.mainTabBindings }))),
   route('/numberKeyboard', () => import('../../widgets/numberKeyboard/NumberKeyboardPage').then((m) => ({ page: m.NumberKeyboardPage, bindings: m.numberKeyboardBindings }))),
+  route('/giftRecord', () => import('../../features/wallet/GiftRecordPage').then((m) => ({ page: m.GiftRecordPage, bindings: m.giftRecordBindings }))),
 ];
 
 export const devRoutes: readonly RouteEntry[] = [

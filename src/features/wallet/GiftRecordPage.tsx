@@ -1,0 +1,103 @@
+/** "/giftRecord": the gifts the user received and sent, one tab each, switched by tap or swipe. */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { bind } from '../../platform/bindings';
+import { useController } from '../../platform/routeScope';
+import { sh, sp, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { PageStateView } from '../../widgets/PageStateView';
+import { mainTextColor, surfaceColor, themedColor, toRN } from '../../widgets/theme/colors';
+import { boldTitle } from '../../widgets/theme/tokens';
+import { createGiftRecordController, GiftRecordController, giftRecordTabs, type GiftRecordType } from './GiftRecordController';
+
+export const giftRecordBindings = [bind(GiftRecordController, createGiftRecordController)];
+
+/**
+ * Stands in for the paged gift record list of the wallet records until that
+ * list is built; shows the list's empty state.
+ */
+export function GiftRecordListPlaceholder({ type }: { type: GiftRecordType }) {
+  return <PageStateView status="empty" testID={`giftRecord.list.${type}`} />;
+}
+
+export interface GiftRecordViewProps {
+  controller: GiftRecordController;
+  renderList?: (type: GiftRecordType) => ReactNode;
+}
+
+const GiftRecordTabBar = observer(function GiftRecordTabBar({ controller }: { controller: GiftRecordController }) {
+  return (
+    <View style={styles.tabBar} testID="giftRecord.tabs">
+      {giftRecordTabs.map((tab, i) => {
+        const selected = controller.tabs.index === i;
+        return (
+          <Pressable key={tab.type} onPress={() => controller.tabs.select(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected }} testID={`giftRecord.tab.${i}`}>
+            <AppText
+              numberOfLines={1}
+              style={selected ? [styles.selected, { color: toRN(mainTextColor()) }] : [styles.idle, { color: toRN(themedColor('#999999', '#666666')) }]}
+            >
+              {tab.label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+export const GiftRecordView = observer(function GiftRecordView({ controller, renderList = (type) => <GiftRecordListPlaceholder type={type} /> }: GiftRecordViewProps) {
+  const pager = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const index = controller.tabs.index;
+
+  useEffect(() => {
+    if (width > 0) pager.current?.scrollTo({ x: index * width, animated: true });
+  }, [index, width]);
+
+  const swiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) controller.tabs.select(Math.round(e.nativeEvent.contentOffset.x / width));
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="giftRecord">
+      <CommonAppBar titleWidget={<View style={styles.titleBox}><GiftRecordTabBar controller={controller} /></View>} testID="giftRecord.appBar" />
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+          onMomentumScrollEnd={swiped}
+          testID="giftRecord.pager"
+        >
+          {giftRecordTabs.map((tab) => (
+            <View key={tab.type} style={[styles.tabPage, { width: width || undefined }]}>
+              {renderList(tab.type)}
+            </View>
+          ))}
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+});
+
+export function GiftRecordPage() {
+  return <GiftRecordView controller={useController(GiftRecordController)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  titleBox: { height: sh(20), justifyContent: 'center', overflow: 'visible' },
+  tabBar: { flexDirection: 'row', alignItems: 'center' },
+  // Each tab is as wide as its label.
+  tab: { paddingHorizontal: sw(12), justifyContent: 'center' },
+  selected: { fontSize: sp(17), ...boldTitle },
+  idle: { fontSize: sp(14) },
+  body: { flex: 1 },
+  tabPage: { flex: 1 },
+});
