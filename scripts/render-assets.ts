@@ -54,6 +54,15 @@ const jobs: Job[] = [
   { src: 'center/charm.svg', out: 'center/charm.png', width: 72, height: 72 },
   { src: 'arena/tag.svg', out: 'arena/tag.png', width: 180, height: 72 },
   { src: 'arena/tagActive.svg', out: 'arena/tagActive.png', width: 180, height: 72 },
+  { src: 'center/lvPlate.svg', out: 'center/lv_silver.png', width: 114, height: 48, vars: { top: '#BCC5D2', bottom: '#76839A', edge: '#5E6A7E' } },
+  { src: 'center/lvPlate.svg', out: 'center/lv_blue.png', width: 114, height: 48, vars: { top: '#7FC4FF', bottom: '#3479E8', edge: '#2A5FBF' } },
+  { src: 'center/lvPlate.svg', out: 'center/lv_golden.png', width: 114, height: 48, vars: { top: '#FFDB7A', bottom: '#E09B1F', edge: '#B97A12' } },
+  { src: 'center/lvPlate.svg', out: 'center/lv_purple.png', width: 114, height: 48, vars: { top: '#C79BFF', bottom: '#7E3FD6', edge: '#6430B0' } },
+  { src: 'center/lvPlate.svg', out: 'center/lv_red.png', width: 114, height: 48, vars: { top: '#FF8F8F', bottom: '#D9283C', edge: '#A81E2E' } },
+  { src: 'center/exp_dialog_top.svg', out: 'center/exp_dialog_top.png', width: 825, height: 240 },
+  { src: 'center/arrow.svg', out: 'center/arrow.png', width: 39, height: 75 },
+  { src: 'message/notice.svg', out: 'message/notice.png', width: 30, height: 39 },
+  { src: 'base/payButton.svg', out: 'base/payButton.png', width: 186, height: 99 },
   { src: 'searchRoom/backspace.svg', out: 'searchRoom/backspace.png', width: 71, height: 45 },
 ];
 

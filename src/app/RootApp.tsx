@@ -18,7 +18,7 @@ import { installDevTools } from './dev/devTools';
 import { globalController } from '../state/GlobalController';
 import { routeTable, findRoute } from './routes/routeTable';
 import { appTheme, buildAppTheme, loadThemeName } from '../widgets/theme/themeMode';
-import { UnfocusOnTap } from './UnfocusOnTap';
+import { UnfocusOnTap } from '../widgets/boxes/UnfocusOnTap';
 
 export const appTitle = '谜案坊';
 

@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { CountDownEnum } from './countdown';
+import { CountdownDisplay } from './CountdownDisplay';
+
+const now = Date.UTC(2026, 0, 1, 8, 0, 0);
+
+/** The shown digits, pair by pair, as "dd hh mm ss". */
+function shownDigits(): string {
+  return [0, 1, 2, 3]
+    .map((i) => [0, 1].map((j) => String(screen.getByTestId(`countdown.${i}.digit${j}`).props.children)).join(''))
+    .join(' ');
+}
+
+describe('CountdownDisplay', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(now);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [true, '01 01 01 01'],
+    [false, '01 25 01 01'],
+  ])('90 061 s left, hours within a day %s: %s', (withinDay, digits) => {
+    render(<CountdownDisplay endTime={now + 90_061_000} hoursWithinDay={withinDay} />);
+    expect(shownDigits()).toBe(digits);
+    expect([0, 1, 2, 3].map((i) => screen.getByTestId(`countdown.${i}.label`).props.children)).toEqual(['天', '时', '分', '秒']);
+  });
+
+  it('counts down every second, holds the zeros one tick, then calls back once and stops', () => {
+    const onEnd = jest.fn();
+    render(<CountdownDisplay endTime={now + 1500} extraMillis={1000} onEnd={onEnd} />);
+    expect(shownDigits()).toBe('00 00 00 02');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shownDigits()).toBe('00 00 00 01');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shownDigits()).toBe('00 00 00 00');
+    act(() => jest.advanceTimersByTime(1000));
+    // 0.5 s past still counts as 0 s.
+    expect(onEnd).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(shownDigits()).toBe('00 00 00 00');
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('an end already past shows zeros, starts no ticker and never calls back', () => {
+    const onEnd = jest.fn();
+    render(<CountdownDisplay endTime={now - 1000} onEnd={onEnd} />);
+    expect(shownDigits()).toBe('00 00 00 00');
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it('the text style shows minutes and seconds', () => {
+    render(<CountdownDisplay endTime={now + 187_000} style={CountDownEnum.text} />);
+    expect(screen.getByTestId('countdown.text').props.children).toBe('03:07');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('countdown.text').props.children).toBe('03:06');
+  });
+
+  it('removing the display stops its ticker', () => {
+    const view = render(<CountdownDisplay endTime={now + 60_000} />);
+    expect(jest.getTimerCount()).toBe(1);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
