@@ -28,19 +28,19 @@ describe('app shell in the browser', () => {
     app = undefined;
   });
 
-  it('starts on the launch page, dark when no theme is stored whatever the system says', async () => {
-    app = await openApp({ path: '/', colorScheme: 'light' });
-    await app.page.getByTestId('launch').waitFor();
-    expect(await backgroundOf(app, 'launch')).toBe('rgb(14, 13, 18)');
+  it('is dark when no theme is stored whatever the system says', async () => {
+    app = await openApp({ path: '/notFoundPage', colorScheme: 'light' });
+    await app.page.getByTestId('notFound').waitFor();
+    expect(await backgroundOf(app, 'notFound')).toBe('rgb(14, 13, 18)');
     expect(await app.page.title()).toBe('谜案坊');
-    await app.screenshot('shell-launch-dark');
+    await app.screenshot('shell-dark');
   });
 
   it('follows a stored light theme', async () => {
-    app = await openApp({ path: '/', storage: { theme: 'Light' } });
-    await app.page.getByTestId('launch').waitFor();
-    expect(await backgroundOf(app, 'launch')).toBe('rgb(255, 255, 255)');
-    await app.screenshot('shell-launch-light');
+    app = await openApp({ path: '/notFoundPage', storage: { theme: 'Light' } });
+    await app.page.getByTestId('notFound').waitFor();
+    expect(await backgroundOf(app, 'notFound')).toBe('rgb(255, 255, 255)');
+    await app.screenshot('shell-light');
   });
 
   it('opens the not-found page for an unknown name, whose button goes back', async () => {

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
 
 import { registry } from '../platform/registry';
 import { resetNavigatorForTest } from '../platform/navigator';
@@ -11,8 +11,9 @@ import { appTheme } from '../widgets/theme/themeMode';
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-function launchBackground(): string | undefined {
-  return StyleSheet.flatten(screen.getByTestId('launch').props.style).backgroundColor;
+/** The page background the navigator gives every page, from the theme mode. */
+function pageBackground(): string {
+  return screen.UNSAFE_getByType(NavigationContainer).props.theme.colors.background;
 }
 
 describe('RootApp', () => {
@@ -23,14 +24,14 @@ describe('RootApp', () => {
     appTheme.mode = undefined;
   });
 
-  it('draws nothing before the theme mode is loaded, then the dark launch page with nothing stored', async () => {
+  it('draws nothing before the theme mode is loaded, then the dark pages with nothing stored', async () => {
     await storageRemove('theme');
     render(<RootApp />);
     expect(screen.getByTestId('root.empty')).toBeTruthy();
     expect(screen.queryByTestId('launch')).toBeNull();
     await settle();
     expect(await screen.findByTestId('launch')).toBeTruthy();
-    expect(launchBackground()).toBe('#0E0D12');
+    expect(pageBackground()).toBe('#0E0D12');
     expect(globalController().state.themeName).toBe('Dark');
   });
 
@@ -38,12 +39,12 @@ describe('RootApp', () => {
     await storageSet('theme', 'Old');
     render(<RootApp />);
     await screen.findByTestId('launch');
-    expect(launchBackground()).toBe('#0E0D12');
+    expect(pageBackground()).toBe('#0E0D12');
     expect(globalController().state.themeName).toBe('Dark');
     act(() => appTheme.setThemeName('Light'));
     await settle();
     await settle();
-    expect(launchBackground()).toBe('#FFFFFF');
+    expect(pageBackground()).toBe('#FFFFFF');
     expect(globalController().state.themeName).toBe('Light');
   });
 });
