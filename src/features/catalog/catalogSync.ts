@@ -8,17 +8,7 @@ import { mapResponse, type ApiResponse } from '../../api/apiResponse';
 import { apiGet, gameBaseUrl } from '../../api/http';
 import type { Int } from '../../api/records/codec';
 import type { JsonValue } from '../../platform/json';
-import {
-  findMaterialInfo,
-  findTitleInfo,
-  materialInfoFromMap,
-  saveMaterialInfo,
-  saveTitleInfo,
-  titleInfoFromMap,
-  type MaterialInfo,
-  type RowMap,
-  type TitleInfo,
-} from '../../storage/db';
+import type { MaterialInfo, RowMap, TitleInfo } from '../../storage/db';
 import { storageGet, storageSet } from '../../storage/localStorage';
 import { materialIconAddress } from '../../widgets/image/materialAddress';
 import { CatalogSyncReply, IdsRequest, SyncRequest } from './records/sync';
@@ -39,27 +29,36 @@ interface Catalog<R extends { id: Int | null; icon: string | null }> {
   timeKey: 'titleLastUpdTime' | 'materialLastUpdTime';
   syncPath: string;
   specialsPath: string;
+  rows: () => Promise<RowAccess<R>>;
+}
+
+interface RowAccess<R> {
   fromMap: (m: RowMap) => R;
   save: (row: R) => Promise<Int | null>;
   find: (id: Int) => Promise<R | null>;
 }
 
+// The database code loads with the first sync, not with the page that starts it.
+const db = () => import('../../storage/db');
+
 const titles: Catalog<TitleInfo> = {
   timeKey: 'titleLastUpdTime',
   syncPath: catalogPaths.titleSync,
   specialsPath: catalogPaths.titleSpecials,
-  fromMap: (m) => titleInfoFromMap(m),
-  save: saveTitleInfo,
-  find: findTitleInfo,
+  rows: async () => {
+    const m = await db();
+    return { fromMap: (row) => m.titleInfoFromMap(row), save: m.saveTitleInfo, find: m.findTitleInfo };
+  },
 };
 
 const materials: Catalog<MaterialInfo> = {
   timeKey: 'materialLastUpdTime',
   syncPath: catalogPaths.materialSync,
   specialsPath: catalogPaths.materialSpecials,
-  fromMap: (m) => materialInfoFromMap(m),
-  save: saveMaterialInfo,
-  find: findMaterialInfo,
+  rows: async () => {
+    const m = await db();
+    return { fromMap: (row) => m.materialInfoFromMap(row), save: m.saveMaterialInfo, find: m.findMaterialInfo };
+  },
 };
 
 function readRows<R>(data: unknown, fromMap: (m: RowMap) => R): R[] {
@@ -75,7 +74,8 @@ async function fetchSync<R>(catalog: Catalog<R & { id: Int | null; icon: string 
   if (reply.code !== 200) return { ...reply, data: null };
   // A reply without data counts as an empty one.
   const data = reply.data ?? CatalogSyncReply.empty();
-  return { ...reply, data: { lastUpdTime: data.lastUpdTime, rows: readRows(data.data, catalog.fromMap) } };
+  const { fromMap } = await catalog.rows();
+  return { ...reply, data: { lastUpdTime: data.lastUpdTime, rows: readRows(data.data, fromMap) } };
 }
 
 export const fetchTitleSync = (request: SyncRequest) => fetchSync(titles, request);
@@ -86,10 +86,11 @@ async function sync<R extends { id: Int | null; icon: string | null }>(catalog: 
   const request = SyncRequest.of({ lastUpdTime: stored === null ? null : String(stored) });
   const reply = await fetchSync(catalog, request);
   if (reply.code !== 200 || !reply.data) return;
+  const { save } = await catalog.rows();
   const saved = await Promise.all(
     reply.data.rows.map((row) => {
       row.icon = row.id === null ? row.icon : materialIconAddress(String(row.id));
-      return catalog.save(row);
+      return save(row);
     }),
   );
   // The time moves on only once every row is in the table: a row whose save
@@ -104,18 +105,20 @@ export const syncMaterialInfos = (): Promise<void> => sync(materials);
 async function fetchSpecials<R>(catalog: Catalog<R & { id: Int | null; icon: string | null }>, request: IdsRequest): Promise<ApiResponse<R[]>> {
   const reply = await apiGet(gameBaseUrl + catalog.specialsPath, { query: IdsRequest.toJson(request) as JsonValue });
   if (reply.code !== 200) return { ...reply, data: null };
-  return { ...reply, data: readRows(reply.data, catalog.fromMap) };
+  const { fromMap } = await catalog.rows();
+  return { ...reply, data: readRows(reply.data, fromMap) };
 }
 
 export const fetchTitleSpecials = (request: IdsRequest) => fetchSpecials(titles, request);
 export const fetchMaterialSpecials = (request: IdsRequest) => fetchSpecials(materials, request);
 
 async function lookup<R extends { id: Int | null; icon: string | null }>(catalog: Catalog<R>, id: number): Promise<R | null> {
-  let result = await catalog.find(id);
+  const { find, save } = await catalog.rows();
+  let result = await find(id);
   if (!result) {
     const reply = await fetchSpecials(catalog, IdsRequest.of({ ids: [id] }));
     if (reply.code === 200 && reply.data && reply.data.length > 0) {
-      for (const row of reply.data) void catalog.save(row);
+      for (const row of reply.data) void save(row);
       result = { ...reply.data[reply.data.length - 1] };
     }
   }
