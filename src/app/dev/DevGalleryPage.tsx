@@ -40,6 +40,7 @@ import {
 } from '../../widgets/theme/colors';
 import { darkColors, palette } from '../../widgets/theme/tokens';
 import { WidgetSectionsA } from './gallerySectionsA';
+import { WidgetSectionsB } from './gallerySectionsB';
 
 const svgSample = `data:image/svg+xml;base64,${btoa(
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="${darkColors.primary}"/><path d="M7 12l3 3 7-7" stroke="${palette.white}" stroke-width="2.5" fill="none"/></svg>`,
@@ -250,6 +251,7 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
           <LoadingButton text="保存" color={primaryColor()} onTap={() => new Promise((r) => setTimeout(r, 2000))} margin={{ marginLeft: sh(15), marginRight: sh(15) }} testID="gallery.loadingButton" />
         </Section>
         <WidgetSectionsA />
+        <WidgetSectionsB />
       </ScrollView>
     </View>
   );

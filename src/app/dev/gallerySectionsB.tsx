@@ -1,0 +1,294 @@
+/** Gallery sections of the keyboard panel, input and gift sheets, marquee, ripple, size watcher, number keyboard, rank row and gift records. */
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { RankingUser } from '../../api/records/rankingUser';
+import { SeasonRankRow } from '../../features/tasks/SeasonRankRow';
+import { createRankPageController, RankPageController } from '../../features/tasks/taskControllers';
+import { push } from '../../platform/navigator';
+import { Controller, registry } from '../../platform/registry';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { GiftPanelBar } from '../../widgets/bars/GiftPanelBar';
+import { AppTextField } from '../../widgets/blocks/AppTextField';
+import { GradientButton } from '../../widgets/buttons/GradientButton';
+import { KeyboardAwarePanel } from '../../widgets/keyboard/KeyboardAwarePanel';
+import { readKeyboardHeight } from '../../widgets/keyboard/keyboardPanelModel';
+import { LoopingMarquee } from '../../widgets/motion/LoopingMarquee';
+import { SizeWatcher, type WatchedSize } from '../../widgets/motion/SizeWatcher';
+import { SpeakingRipple } from '../../widgets/motion/SpeakingRipple';
+import type { NumberKeyboardResult } from '../../widgets/numberKeyboard/NumberKeyboardController';
+import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+import { showToast } from '../../widgets/overlay/toast';
+import { CommentInputSheet } from '../../widgets/sheets/CommentInputSheet';
+import { GiftPanelSheet } from '../../widgets/sheets/GiftPanelSheet';
+import { hexRN, hexToColor, mainTextColor, primaryColor, secondaryTextColor, surfaceColor, toRN } from '../../widgets/theme/colors';
+import { palette } from '../../widgets/theme/tokens';
+
+function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
+  return (
+    <View style={styles.section} testID={`gallery.${id}`}>
+      <AppText style={[styles.sectionTitle, { color: toRN(secondaryTextColor()) }]}>{title}</AppText>
+      {children}
+    </View>
+  );
+}
+
+function Chip({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.chipTap}>
+      <GradientButton
+        height={sh(30)}
+        useGradient
+        colors={[hexToColor(palette.galleryAccent), primaryColor()]}
+        radius={{ borderRadius: sr(15) }}
+        text={label}
+        textStyle={{ fontSize: sp(12), paddingHorizontal: sw(12) }}
+      />
+    </Pressable>
+  );
+}
+
+async function openNumberKeyboard(args: { title: string; confirmText?: string }) {
+  const result = await push<'/numberKeyboard', NumberKeyboardResult>('/numberKeyboard', args);
+  if (result?.action.name === 'confirm') showToast(`输入了 ${result.value}`);
+}
+
+async function openKeyboardPanel() {
+  const initial = await readKeyboardHeight();
+  const close = showDialogOverlay(
+    <View style={StyleSheet.absoluteFill}>
+      <KeyboardAwarePanel
+        initialKeyboardHeight={initial}
+        backgroundColor={hexToColor('#73000000')}
+        onTap={() => close()}
+        child={
+          <View style={[styles.inputBar, { backgroundColor: toRN(surfaceColor()) }]}>
+            <AppTextField autoFocus hint="说点什么…" style={{ color: toRN(mainTextColor()), fontSize: sp(13) }} testID="gallery.keyboardPanel.field" />
+          </View>
+        }
+        testID="gallery.keyboardPanel"
+      />
+    </View>,
+    { animated: false, backgroundColor: 0x00000000 },
+  );
+}
+
+/** Stands in for the worker page's controller that keeps the comment text. */
+class GalleryCommentOwner extends Controller {
+  pendingText = '';
+  constructor() {
+    super();
+    makeObservable(this, { pendingText: observable, setPendingText: action });
+  }
+  setPendingText(text: string): void {
+    this.pendingText = text;
+  }
+}
+
+function openCommentSheet() {
+  const close = showDialogOverlay(
+    <View style={StyleSheet.absoluteFill}>
+      <CommentInputSheet owner={GalleryCommentOwner} close={() => close()} testID="gallery.commentSheet" />
+    </View>,
+    { animated: false, backgroundColor: 0x00000000 },
+  );
+}
+
+/** Stands in for the gift panel's controller. */
+class DemoGiftPanel {
+  diamondBalance: number | null = 520;
+  constructor() {
+    makeObservable(this, { diamondBalance: observable, recharge: action });
+  }
+  recharge(): void {
+    this.diamondBalance = (this.diamondBalance ?? 0) + 60;
+  }
+}
+
+const gifts = ['玫瑰', '放大镜', '怀表', '烟斗', '礼帽', '手铐', '指纹卡', '密码箱'];
+
+function GiftPages() {
+  return (
+    <View style={styles.giftGrid}>
+      {gifts.map((name) => (
+        <View key={name} style={styles.giftTile}>
+          <View style={[styles.giftIcon, { backgroundColor: hexRN('#2A2535') }]} />
+          <AppText style={styles.giftName}>{name}</AppText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const RippleDemo = observer(function RippleDemo() {
+  const [level, setLevel] = useState(3);
+  return (
+    <View style={styles.row}>
+      <SpeakingRipple
+        size={sw(80)}
+        level={level}
+        child={
+          <View style={styles.seat}>
+            <View style={[styles.seatAvatar, { backgroundColor: toRN(primaryColor()) }]} />
+          </View>
+        }
+        testID="gallery.ripple"
+      />
+      <Chip label={level > 2 ? '静音' : '说话'} onPress={() => setLevel(level > 2 ? 0 : 3)} testID="gallery.ripple.toggle" />
+    </View>
+  );
+});
+
+function SizeDemo() {
+  const [lines, setLines] = useState(1);
+  const [size, setSize] = useState<WatchedSize | undefined>(undefined);
+  return (
+    <View>
+      <SizeWatcher
+        onChange={setSize}
+        child={<AppText style={[styles.small, { color: toRN(mainTextColor()) }]}>{Array.from({ length: lines }, (_, i) => `第${i + 1}行推理内容`).join('\n')}</AppText>}
+        testID="gallery.sizeWatcher"
+      />
+      <View style={styles.row}>
+        <AppText style={[styles.small, { color: toRN(secondaryTextColor()) }]} testID="gallery.sizeWatcher.size">
+          {size ? `${Math.round(size.width)} × ${Math.round(size.height)}` : '—'}
+        </AppText>
+        <Chip label="加一行" onPress={() => setLines(lines + 1)} testID="gallery.sizeWatcher.grow" />
+      </View>
+    </View>
+  );
+}
+
+const rankUsers = [
+  RankingUser.of({ username: '福尔摩斯迷', motto: '真相只有一个', point: 1280 }),
+  RankingUser.of({ username: '夜行侦探', motto: '细节决定一切', point: 990 }),
+];
+
+function RankRowContent({ user, expand, index }: { user: RankingUser; expand: Animated.Value; index: number }) {
+  const height = expand.interpolate({ inputRange: [0, 1], outputRange: [sh(55), sh(80)] });
+  return (
+    <Animated.View style={[styles.rankRow, { height, backgroundColor: toRN(surfaceColor()) }]}>
+      <AppText style={{ color: toRN(mainTextColor()), fontSize: sp(14) }}>{`${index + 1}  ${user.username ?? ''}`}</AppText>
+      <AppText style={[styles.small, { color: toRN(secondaryTextColor()) }]}>{`${user.motto ?? ''}  赛季积分：${String(user.point ?? 0)}`}</AppText>
+    </Animated.View>
+  );
+}
+
+/** The gallery's own page controllers, registered before the rows look them up and deleted with the gallery. */
+function useGalleryControllers(): void {
+  useState(() => {
+    registry.put(GalleryCommentOwner, new GalleryCommentOwner());
+    registry.lazyPut(RankPageController, createRankPageController);
+    return true;
+  });
+  useEffect(
+    () => () => {
+      registry.delete(GalleryCommentOwner);
+      registry.delete(RankPageController);
+    },
+    [],
+  );
+}
+
+export function WidgetSectionsB() {
+  const [panel] = useState(() => new DemoGiftPanel());
+  useGalleryControllers();
+  return (
+    <>
+      <Section title="数字键盘" id="numberKeyboard">
+        <View style={styles.wrap}>
+          <Chip label="搜索社团ID" onPress={() => void openNumberKeyboard({ title: '搜索社团ID' })} testID="gallery.numberKeyboard.open" />
+          <Chip label="房间密码" onPress={() => void openNumberKeyboard({ title: '请输入房间密码', confirmText: '确认' })} testID="gallery.numberKeyboard.password" />
+        </View>
+      </Section>
+
+      <Section title="输入面板" id="inputSheets">
+        <View style={styles.wrap}>
+          <Chip label="键盘面板" onPress={() => void openKeyboardPanel()} testID="gallery.keyboardPanel.open" />
+          <Chip label="评论输入" onPress={openCommentSheet} testID="gallery.commentSheet.open" />
+        </View>
+      </Section>
+
+      <Section title="礼物面板" id="giftSheet">
+        <GiftPanelSheet
+          pages={<GiftPages />}
+          bar={
+            <GiftPanelBar
+              panel={panel}
+              sendButton={
+                <GradientButton
+                  width={sh(70)}
+                  height={sh(31.5)}
+                  useGradient
+                  colors={[hexToColor(palette.banGradientStart), hexToColor(palette.banGradientEnd)]}
+                  radius={{ borderRadius: sr(16) }}
+                  text="赠送"
+                  textStyle={{ fontSize: sp(13) }}
+                />
+              }
+              testID="gallery.giftSheet.bar"
+            />
+          }
+          testID="gallery.giftSheet"
+        />
+      </Section>
+
+      <Section title="滚动跑马灯" id="marquee">
+        <LoopingMarquee
+          child={
+            <View style={styles.marqueeTiles}>
+              {['推理馆', '海龟汤', '竞技场', '侦探社'].map((label) => (
+                <View key={label} style={[styles.marqueeTile, { backgroundColor: toRN(surfaceColor()) }]}>
+                  <AppText style={{ color: toRN(mainTextColor()), fontSize: sp(12) }}>{label}</AppText>
+                </View>
+              ))}
+            </View>
+          }
+          testID="gallery.marquee"
+        />
+      </Section>
+
+      <Section title="说话波纹" id="ripple">
+        <RippleDemo />
+      </Section>
+
+      <Section title="尺寸监听" id="sizeWatcher">
+        <SizeDemo />
+      </Section>
+
+      <Section title="赛季排行" id="rankRow">
+        {rankUsers.map((user, i) => (
+          <SeasonRankRow key={i} index={i} user={user} content={(u, expand) => <RankRowContent user={u} expand={expand} index={i} />} />
+        ))}
+      </Section>
+
+      <Section title="礼物记录" id="giftRecord">
+        <View style={styles.wrap}>
+          <Chip label="礼物记录" onPress={() => void push('/giftRecord')} testID="gallery.giftRecord.open" />
+        </View>
+      </Section>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: sw(12), paddingTop: sh(16) },
+  sectionTitle: { fontSize: sp(12), marginBottom: sh(8) },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  chipTap: { marginRight: sw(8), marginBottom: sh(8) },
+  small: { fontSize: sp(11), marginTop: sh(2) },
+  inputBar: { paddingHorizontal: sw(12), paddingVertical: sh(10) },
+  giftGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: sh(12) },
+  giftTile: { width: '25%', alignItems: 'center', marginBottom: sh(14) },
+  giftIcon: { width: sw(48), height: sw(48), borderRadius: sr(8) },
+  giftName: { color: hexRN(palette.white), fontSize: sp(11), marginTop: sh(4) },
+  seat: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  seatAvatar: { width: sw(40), height: sw(40), borderRadius: sr(20) },
+  rankRow: { justifyContent: 'center', paddingHorizontal: sw(12), marginBottom: sh(1), borderRadius: sr(6) },
+  marqueeTiles: { flexDirection: 'row' },
+  marqueeTile: { width: sw(96), height: sh(50), marginRight: sw(8), borderRadius: sr(6), alignItems: 'center', justifyContent: 'center' },
+});
