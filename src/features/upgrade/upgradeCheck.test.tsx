@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { MemoryPackageInstaller, installPackageInstaller } from '../../platform/upgrade';
+import { MemoryPackageInstaller, installPackageInstaller, noPackageInstaller } from '../../platform/upgrade';
 import { setDeviceFactsForTest } from '../../platform/device';
 import { registry } from '../../platform/registry';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
@@ -175,5 +175,17 @@ describe('the update action', () => {
     installer.requestAnswer = 'granted';
     await act(() => runUpdate(model, device(['arm64-v8a']), jest.fn()));
     expect(installer.downloads).toEqual(['https://dl.example/a64.apk']);
+  });
+});
+
+describe('without an installer', () => {
+  it('opens the download page instead of pretending to install', async () => {
+    installPackageInstaller(noPackageInstaller);
+    const opened: string[] = [];
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => void opened.push(url));
+    const model = new UpgradeDialogModel(UpgradeInfo.of({ appStore: 0, url: 'https://dl.example/app', purl: 'https://dl.example/a64.apk' }));
+    await runUpdate(model, device(['arm64-v8a']), jest.fn());
+    expect(opened).toEqual(['https://dl.example/app']);
   });
 });

@@ -2,8 +2,10 @@
  * Over-the-air download of an app package and its hand-over to the system
  * installer, which checks the package's signature before installing. Only
  * https addresses are fetched: a package fetched in the clear could be swapped
- * on the way. Where no vendor binding is installed (iOS, web, tests) the
- * in-memory installer stands in.
+ * on the way. A build with a native installer binding installs it with
+ * `installPackageInstaller`; without one every download fails at once, so
+ * the upgrade dialog opens the download page instead. Tests install the
+ * in-memory installer.
  */
 
 export type InstallPermission = 'granted' | 'denied' | 'limited' | 'permanentlyDenied' | 'restricted';
@@ -53,10 +55,16 @@ export class MemoryPackageInstaller implements PackageInstaller {
   }
 }
 
-let installer: PackageInstaller | undefined;
+/** No installer on this platform (iOS, web, or no native binding). */
+export const noPackageInstaller: PackageInstaller = {
+  installPermission: () => Promise.resolve('granted'),
+  requestInstallPermission: () => Promise.resolve('granted'),
+  downloadAndInstall: () => Promise.reject(new Error('No package installer on this platform')),
+};
+
+let installer: PackageInstaller = noPackageInstaller;
 
 export function packageInstaller(): PackageInstaller {
-  if (!installer) installer = new MemoryPackageInstaller();
   return installer;
 }
 
