@@ -3,11 +3,19 @@
  * by dropping the focus of the focused text field.
  */
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, type GestureResponderEvent } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, TextInput, type GestureResponderEvent } from 'react-native';
 
-interface Focusable {
-  blur?: () => void;
-  contains?: (node: unknown) => boolean;
+interface FocusState {
+  /** Devices: the focused field's host instance. */
+  currentlyFocusedInput?: () => unknown;
+  /** The web: the focused field's element. */
+  currentlyFocusedField?: () => unknown;
+}
+
+function focusedField(): unknown {
+  const state = TextInput.State as FocusState;
+  if (typeof state.currentlyFocusedInput === 'function') return state.currentlyFocusedInput();
+  return state.currentlyFocusedField?.() ?? null;
 }
 
 /**
@@ -15,11 +23,10 @@ interface Focusable {
  * web a text field takes no touches, so its own taps reach this wrapper).
  */
 export function unfocusAfterTap(target: unknown): boolean {
-  const focused = TextInput.State.currentlyFocusedInput() as Focusable | null;
-  if (!focused) return false;
+  const focused = focusedField() as { contains?: (node: unknown) => boolean } | null;
+  if (focused === null || focused === undefined) return false;
   if (target === focused || (typeof focused.contains === 'function' && focused.contains(target))) return false;
-  if (typeof focused.blur === 'function') focused.blur();
-  else TextInput.State.blurTextInput(focused as never);
+  Keyboard.dismiss();
   return true;
 }
 

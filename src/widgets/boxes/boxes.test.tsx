@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { setScreenSizeForTest } from '../../platform/screen';
 import { outlineBoxLook, OutlineBox } from './OutlineBox';
@@ -85,25 +85,30 @@ describe('OutlineBox', () => {
 describe('UnfocusOnTap', () => {
   afterEach(() => jest.restoreAllMocks());
 
+  let dismiss: jest.SpyInstance;
+  beforeEach(() => {
+    dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+  });
+
   function focus(node: object | null) {
     jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(node as never);
   }
 
   it('a tap elsewhere blurs the focused field; a tap on the field itself or with nothing focused does nothing', () => {
-    const field = { blur: jest.fn(), contains: (n: unknown) => n === 'inside' };
+    const field = { contains: (n: unknown) => n === 'inside' };
     focus(field);
     expect(unfocusAfterTap('page')).toBe(true);
-    expect(field.blur).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
     expect(unfocusAfterTap(field)).toBe(false);
     expect(unfocusAfterTap('inside')).toBe(false);
-    expect(field.blur).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
     focus(null);
     expect(unfocusAfterTap('page')).toBe(false);
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
   it('a tap on empty space reaches it; a tap on a button stays with the button', () => {
-    const field = { blur: jest.fn() };
-    focus(field);
+    focus({});
     const onButton = jest.fn();
     render(
       <UnfocusOnTap>
@@ -113,8 +118,8 @@ describe('UnfocusOnTap', () => {
     );
     fireEvent.press(screen.getByTestId('button'));
     expect(onButton).toHaveBeenCalledTimes(1);
-    expect(field.blur).not.toHaveBeenCalled();
+    expect(dismiss).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('blank'), { nativeEvent: { target: 'blank' } });
-    expect(field.blur).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,7 +4,7 @@ import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
 import { hasSeveralPictures, loopedIndex, openPictureSwiper, pageChangeMs, PictureSwiperOverlay } from './PictureSwiperOverlay';
 
-const shownPage = () => screen.getByTestId('pictureSwiper.pages').props.accessibilityValue.now;
+const shownPage = () => screen.getByTestId('pictureSwiper.pages').props['aria-valuenow'];
 
 describe('loopedIndex', () => {
   it.each([

@@ -143,7 +143,9 @@ export const PictureSwiperOverlay = observer(function PictureSwiperOverlay(props
     <Pressable style={[styles.screen, { width, height }]} onPress={onClose} accessible={false} testID={testID}>
       <View
         style={styles.swiper}
-        accessibilityValue={{ now: swiper.index + 1, min: 1, max: count }}
+        aria-valuenow={swiper.index + 1}
+        aria-valuemin={1}
+        aria-valuemax={count}
         testID={`${testID}.pages`}
         {...(several ? swiper.pan.panHandlers : null)}
       >

@@ -1,0 +1,126 @@
+import { join } from 'node:path';
+
+import { openApp, screenshotDir, type OpenedApp } from './harness';
+
+describe('gallery: painters, badges, swiper, level dialog, banners and countdowns', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  async function shoot(id: string, name: string) {
+    const section = app!.page.getByTestId(`gallery.${id}`);
+    await section.scrollIntoViewIfNeeded();
+    await section.screenshot({ path: join(screenshotDir, `${name}.png`) });
+  }
+
+  it('draws every section in both themes; the countdowns read as they should', async () => {
+    app = await openApp({ path: '/devGallery' });
+    const { page } = app;
+    await page.getByTestId('gallery.countdown').waitFor();
+    const digits = async (testID: string) =>
+      (await Promise.all([0, 1, 2, 3].map((i) => page.getByTestId(`${testID}.${i}`).innerText()))).map((t) => t.replace(/\s+/g, ''));
+    // 90 061 s at the first tick; a second later 01 01 01 00.
+    expect((await digits('gallery.countdown')).slice(0, 3)).toEqual(['01天', '01时', '01分']);
+    expect(await page.getByTestId('gallery.countdownPast.text').textContent()).toBe('00:00');
+    expect(await page.getByTestId('gallery.countdownText.text').textContent()).toMatch(/^03:0[0-7]$/);
+    expect(await page.getByTestId('gallery.levelBadge.4.text').textContent()).toBe('LV.4');
+    expect(await page.getByTestId('gallery.levelBadge.-3.text').textContent()).toBe('LV.0');
+    expect(await page.getByTestId('gallery.vipBadge.none').count()).toBe(0);
+    for (const id of ['painters', 'looks', 'bars', 'countdowns']) await shoot(id, `gallerySectionsA-${id}-dark`);
+
+    expect(await page.getByTestId('gallery.detectiveCardChip.text').textContent()).toBe('侦探卡: 3');
+    await page.getByTestId('gallery.detectiveCardChip.toggle').click();
+    await page.getByTestId('gallery.detectiveCardChip').waitFor({ state: 'detached' });
+
+    await page.getByTestId('gallery.giftPanelBar.recharge').click();
+    await page.getByText('1380').waitFor();
+
+    await page.getByTestId('gallery.theme.toggle').click();
+    await page.getByText('深色').waitFor();
+    for (const id of ['painters', 'looks', 'bars', 'countdowns']) await shoot(id, `gallerySectionsA-${id}-light`);
+  });
+
+  it('the swiper steps and loops with its arrows and closes on a tap elsewhere', async () => {
+    app = await openApp({ path: '/devGallery' });
+    const { page } = app;
+    await page.getByTestId('gallery.swiper.open').scrollIntoViewIfNeeded();
+    await page.getByTestId('gallery.swiper.open').click();
+    const pages = page.getByTestId('pictureSwiper.pages');
+    await pages.waitFor();
+    const shown = () => pages.getAttribute('aria-valuenow');
+    expect(await shown()).toBe('1');
+    await page.waitForTimeout(400);
+    await app.screenshot('gallerySectionsA-swiper-dark');
+    await page.getByTestId('pictureSwiper.left').click();
+    expect(await shown()).toBe('3');
+    await page.waitForTimeout(400);
+    for (const expected of ['1', '2', '3', '1']) {
+      await page.getByTestId('pictureSwiper.right').click();
+      expect(await shown()).toBe(expected);
+      await page.waitForTimeout(400);
+    }
+    await page.mouse.click(180, 700);
+    await pages.waitFor({ state: 'detached' });
+
+    await page.getByTestId('gallery.swiperOne.open').click();
+    await pages.waitFor();
+    expect(await page.getByTestId('pictureSwiper.right').count()).toBe(0);
+    await page.mouse.click(180, 400);
+    await pages.waitFor({ state: 'detached' });
+  });
+
+  it('the level dialog stays up for taps on its box and closes on a tap outside', async () => {
+    app = await openApp({ path: '/devGallery' });
+    const { page } = app;
+    await page.getByTestId('gallery.expLevel.open').scrollIntoViewIfNeeded();
+    await page.getByTestId('gallery.expLevel.open').click();
+    const dialog = page.getByTestId('expLevelDialog');
+    await dialog.waitFor();
+    expect(await page.getByTestId('expLevelDialog.missing').textContent()).toBe('当前还差80点经验升级');
+    await page.waitForTimeout(400);
+    await app.screenshot('gallerySectionsA-expLevel-dark');
+    await page.getByTestId('expLevelDialog.title').click();
+    await page.waitForTimeout(400);
+    expect(await dialog.count()).toBe(1);
+    await page.mouse.click(20, 40);
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.getByTestId('gallery.theme.toggle').click();
+    await page.getByText('深色').waitFor();
+    await page.getByTestId('gallery.expLevelTop.open').click();
+    await dialog.waitFor();
+    expect(await page.getByTestId('expLevelDialog.next').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await app.screenshot('gallerySectionsA-expLevelTop-light');
+  });
+
+  it('a tap on the focused field keeps the keyboard; a tap on empty space drops it', async () => {
+    app = await openApp({ path: '/devGallery' });
+    const { page } = app;
+    const field = page.getByTestId('gallery.field');
+    await field.scrollIntoViewIfNeeded();
+    await field.click();
+    await page.waitForTimeout(200);
+    const focusedIsField = () => field.evaluate((el) => document.activeElement === el);
+    expect(await focusedIsField()).toBe(true);
+    await field.click();
+    await page.waitForTimeout(200);
+    expect(await focusedIsField()).toBe(true);
+    const box = await page.getByTestId('gallery.blocks').boundingBox();
+    if (!box) throw new Error('blocks section not laid out');
+    await page.mouse.click(box.x + 4, box.y + 4);
+    await page.waitForTimeout(200);
+    expect(await focusedIsField()).toBe(false);
+  });
+
+  it('the new-message banner opens the chat of its account', async () => {
+    app = await openApp({ path: '/devGallery' });
+    const { page } = app;
+    await page.getByTestId('gallery.newMessageBar').scrollIntoViewIfNeeded();
+    await page.getByTestId('gallery.newMessageBar').click();
+    // The chat page is not built yet, so the route opens the not-found page.
+    await page.getByTestId('notFound').waitFor();
+  });
+});
