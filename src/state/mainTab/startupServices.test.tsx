@@ -1,17 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { RealNameState, TaskPosition } from '../../api/records/enums';
 import { MemoryImSdk, installImSdk } from '../../platform/im';
 import { setDeviceFactsForTest } from '../../platform/device';
 import { registry } from '../../platform/registry';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
+import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
+import { pushLink } from '../../platform/navigator';
 import { GlobalController, globalTag } from '../GlobalController';
 import { ImController } from '../im/ImController';
 import * as services from './startupServices';
 import { fail, ok, reply, resetFakeApi, sentTo } from './testing/fakeApi';
 
 jest.mock('../../api/http', () => jest.requireActual('./testing/fakeApi').fakeHttpModule);
+
+let mockRoomClosed: () => void = () => undefined;
+jest.mock('../../platform/navigator', () => ({
+  ...jest.requireActual('../../platform/navigator'),
+  pushLink: jest.fn(() => new Promise<void>((resolve) => (mockRoomClosed = resolve))),
+}));
 
 let global: GlobalController;
 let im: ImController;
@@ -165,5 +174,48 @@ describe('queueKickedOffline', () => {
     services.queueKickedOffline(global);
     services.queueKickedOffline(global);
     expect(global.state.popupQueue.tasks.map((t) => [t.id, t.kind])).toEqual([['logout', TaskPosition.logout]]);
+  });
+});
+
+describe('queued dialogs', () => {
+  const tick = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+  it('kicked offline: signs out at once, keeps the consent, and "重新登录" signs out again to the login page', async () => {
+    render(<OverlayHost />);
+    await storageSet('token', 'tk');
+    await storageSet('privacyAgreement', true);
+    const logout = jest.spyOn(global, 'logout');
+    let done = false;
+    act(() => void services.showKickedOfflineDialog(global).then(() => (done = true)));
+    expect(screen.getByText('该账号在其它设备登录')).toBeTruthy();
+    expect(screen.getByText('提醒')).toBeTruthy();
+    expect(logout).toHaveBeenCalledWith({ navigate: false });
+    await tick();
+    expect(await storageGet('token')).toBeNull();
+    expect(await storageGet('privacyAgreement')).toBe(true);
+    await act(async () => fireEvent.press(screen.getByText('重新登录')));
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    expect(logout).toHaveBeenLastCalledWith();
+    expect(done).toBe(true);
+  });
+
+  it.each([
+    ['type 3 opens the room and ends when it closes', { roomId: 'r', type: 3 }, true],
+    ['a token and an id open the room', { roomId: 'r', type: 1, zegoToken: 'z' }, true],
+    ['otherwise the confirm only closes', { roomId: 'r', type: 1 }, false],
+  ])('back to the room: %s', async (_, room, opens) => {
+    (pushLink as jest.Mock).mockClear();
+    render(<OverlayHost />);
+    let done = false;
+    act(() => void services.showBackToRoomDialog(room as never).then(() => (done = true)));
+    expect(screen.getByText('请返回正在进行中的房间')).toBeTruthy();
+    expect(screen.queryByText('取消')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await act(() => new Promise((r) => setTimeout(r, 350)));
+    expect((pushLink as jest.Mock).mock.calls).toEqual(opens ? [['/turtleSoupWord', { data: room, roomStates: room.type }]] : []);
+    expect(done).toBe(!opens);
+    mockRoomClosed();
+    await tick();
+    expect(done).toBe(true);
   });
 });
