@@ -1,31 +1,135 @@
 /**
- * Opens every route of the route table, in the dark and the light theme, with
- * the smallest valid argument, and fails on an uncaught error, a console
- * error or the not-found page. The list comes from the app itself, so a page
- * added to the table is opened here without a new test.
+ * Opens every route of the route table with the smallest valid argument, as
+ * the signed-in user: in the dark and the light theme against the true host,
+ * then in the dark theme against the hostile host (a fault seed per route,
+ * two base seeds). The list comes from the app itself, so a page added to the
+ * table is opened here without a new test.
+ *
+ * Fails on an uncaught error, a console error (under faults: other than the
+ * browser's line for the failed request), the not-found page, a blank page,
+ * a loading indicator still turning five seconds past the client's time-out,
+ * and, once the faults are off, a page whose own retry ("重试", or opening it
+ * again) does not bring back what it shows against the true host. What each
+ * fault run met is written to screenshots/routes/faults-<seed>.json and .md.
  */
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 
-import { openApp, screenshotDir, type OpenedApp } from './harness';
+import { launchBrowser, openApp, screenshotDir, type OpenedApp } from './harness';
+import { describeView, extra, isBlank, PageWatch, type PageView } from './pageProbe';
 import { sampleArgs } from './routeSamples';
+import { defaultShare, hashText, type FaultSettings } from './server/faults';
+import type { FaultKind } from './server/server';
 import { signedInSecrets, signedInStorage } from './session';
 
 type DevNavigator = {
   pushLink(name: string, args?: unknown): Promise<unknown>;
+  back(result?: unknown): void;
   currentRoute(): { name: string } | undefined;
   routes(): string[];
 };
 
 const themes = ['Dark', 'Light'] as const;
+type Theme = (typeof themes)[number];
 const routesDir = join(screenshotDir, 'routes');
-const fileName = (route: string) => (route === '/' ? 'root' : route.slice(1));
+const fileName = (route: string) => (route === '/' ? 'root' : route.slice(1).replace(/\//g, '_'));
 
-/** Console errors that are not the app's: the browser asking for a site icon. */
-const ignored = (text: string, url: string) => url.endsWith('/favicon.ico') && text.includes('404');
+/** Pages opened at once, each in its own browser context with its own server. */
+const lanes = Math.max(1, Number(process.env.E2E_LANES ?? 4));
+/** Two base seeds; STANDIN_FAULT_SEEDS="a,b" replays a failed run. */
+const baseSeeds = (process.env.STANDIN_FAULT_SEEDS ?? '208,285').split(',').map(Number);
+/** Share of API requests that meet a fault; STANDIN_FAULT_SHARE sets another. */
+const faultShare = process.env.STANDIN_FAULT_SHARE ? Number(process.env.STANDIN_FAULT_SHARE) : defaultShare;
 
-async function routeNames(): Promise<string[]> {
-  const app = await openApp({ path: '/notFoundPage' });
+// The fault runs wait out the client's time-out on some routes.
+jest.setTimeout(20 * 60_000);
+
+/** Runs `task` over the items, `lanes` at a time, keeping the items' order in the results. */
+async function inLanes<T, R>(items: readonly T[], task: (item: T) => Promise<R>): Promise<R[]> {
+  const results: R[] = new Array<R>(items.length);
+  let next = 0;
+  const lane = async () => {
+    while (next < items.length) {
+      const i = next++;
+      results[i] = await task(items[i]!);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(lanes, items.length) }, lane));
+  return results;
+}
+
+const nav = (app: OpenedApp) => ({
+  current: () =>
+    app.page.evaluate(
+      () => (window as unknown as { __appNavigator?: DevNavigator }).__appNavigator?.currentRoute()?.name,
+    ),
+  ready: () =>
+    app.page.waitForFunction(() => (window as { __appNavigator?: unknown }).__appNavigator !== undefined),
+  push: (name: string) =>
+    app.page.evaluate(
+      (open: { name: string; args: unknown }) => {
+        void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(open.name, open.args);
+      },
+      { name, args: sampleArgs(name) },
+    ),
+  back: () =>
+    app.page.evaluate(() => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.back()),
+  waitFor: (name: string) =>
+    app.page
+      .waitForFunction(
+        (n) => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.name === n,
+        name,
+        { timeout: 5000 },
+      )
+      .then(() => true)
+      .catch(() => false),
+});
+
+interface Opened {
+  app: OpenedApp;
+  watch: PageWatch;
+  /** The route's page chunk was fetched when it opened. */
+  chunkFetched: boolean;
+}
+
+/**
+ * Opens the route as the signed-in user: the launch route by its address,
+ * every other one on top of an inert page. Faults, when given, start just
+ * before the route opens.
+ */
+async function openRoute(browser: Browser, name: string, theme: Theme, faults?: FaultSettings): Promise<Opened> {
+  const app = await openApp({
+    browser,
+    path: '/notFoundPage',
+    storage: { ...signedInStorage, theme },
+    secrets: signedInSecrets,
+  });
+  const watch = new PageWatch(app);
+  const n = nav(app);
+  await n.ready();
+  const scriptsBefore = watch.scripts.length;
+  if (faults) app.server.setFaults(faults);
+  if (name === '/') {
+    await app.goto('/');
+    await n.ready();
+  } else await n.push(name);
+  await n.waitFor(name);
+  return { app, watch, chunkFetched: watch.scripts.length > scriptsBefore };
+}
+
+/** The problems every run checks for, whatever the host did. */
+function pageProblems(view: PageView, stuck: boolean, watch: PageWatch): string[] {
+  const problems: string[] = [];
+  if (isBlank(view)) problems.push('blank page: nothing visible');
+  if (stuck) problems.push('loading indicator still turning 5 s past the client time-out');
+  for (const e of watch.pageErrors) problems.push(`uncaught: ${e}`);
+  for (const e of watch.consoleErrors()) problems.push(`console: ${e}`);
+  return problems;
+}
+
+async function routeNames(browser: Browser): Promise<string[]> {
+  const app = await openApp({ browser, path: '/notFoundPage' });
   try {
     await app.page.waitForFunction(() => 'routes' in ((window as { __appNavigator?: object }).__appNavigator ?? {}));
     return await app.page.evaluate(() =>
@@ -36,74 +140,190 @@ async function routeNames(): Promise<string[]> {
   }
 }
 
-async function currentName(app: OpenedApp): Promise<string | undefined> {
-  return app.page.evaluate(
-    () => (window as unknown as { __appNavigator?: DevNavigator }).__appNavigator?.currentRoute()?.name,
-  );
-}
+let browser: Browser;
+let names: string[] = [];
+/** What each route shows against the true host (dark theme), the reference for the fault runs. */
+const reference = new Map<string, PageView>();
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  names = await routeNames(browser);
+  mkdirSync(routesDir, { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
 
 describe('every route of the table', () => {
-  let names: string[] = [];
-  beforeAll(async () => {
-    names = await routeNames();
-    mkdirSync(routesDir, { recursive: true });
-  });
-
   it('lists the launch page among the routes', () => {
     expect(names).toContain('/');
   });
 
   it.each(themes)('opens each route in the %s theme without errors', async (theme) => {
-    const problems: string[] = [];
-    for (const name of names) {
-      // The launch route is opened by its address; every other one on top of an inert page.
-      // As a signed-in user: most pages stand behind the login.
-      const app = await openApp({
-        path: name === '/' ? '/' : '/notFoundPage',
-        storage: { ...signedInStorage, theme },
-        secrets: signedInSecrets,
-      });
-      const errors: string[] = [];
-      app.page.on('console', (m) => {
-        if (m.type() === 'error' && !ignored(m.text(), m.location().url)) errors.push(m.text());
-      });
-      app.page.on('pageerror', (e) => errors.push(String(e)));
-      const scripts: string[] = [];
-      app.page.on('request', (r) => {
-        if (r.resourceType() === 'script') scripts.push(r.url());
-      });
+    const found = await inLanes(names, async (name) => {
+      const problems: string[] = [];
+      const { app, watch, chunkFetched } = await openRoute(browser, name, theme);
       try {
-        await app.page.waitForFunction(() => (window as { __appNavigator?: unknown }).__appNavigator !== undefined);
-        const scriptsBefore = scripts.length;
-        if (name !== '/') {
-          await app.page.evaluate(
-            (open: { name: string; args: unknown }) => {
-              void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(open.name, open.args);
-            },
-            { name, args: sampleArgs(name) },
-          );
-        }
-        await app.page.waitForFunction(
-          (n) => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.name === n,
-          name,
-          { timeout: 5000 },
-        ).catch(() => undefined);
-        const reached = await currentName(app);
-        if (reached !== name) problems.push(`${name} (${theme}): opened ${reached ?? 'nothing'}`);
+        const reached = await nav(app).current();
+        if (reached !== name && name !== '/') problems.push(`opened ${reached ?? 'nothing'}`);
         // Each page is a chunk of its own, fetched only when its route opens.
-        if (name !== '/' && scripts.length === scriptsBefore)
-          problems.push(`${name} (${theme}): no chunk was fetched when it opened`);
-        // Let the page's first requests and timers run before judging it.
-        await app.page.waitForLoadState('networkidle');
-        await app.page.waitForTimeout(300);
-        if (await app.page.getByTestId('pageLoad.error').isVisible())
-          problems.push(`${name} (${theme}): its page did not load`);
+        if (name !== '/' && !chunkFetched) problems.push('no chunk was fetched when it opened');
+        const { view, stuck } = await watch.settle();
+        if (view.route === '/notFoundPage') problems.push('ended on the not-found page');
+        if (view.errors.some((e) => e.endsWith('pageLoad.error'))) problems.push('its page did not load');
+        problems.push(...pageProblems(view, stuck, watch));
+        if (theme === 'Dark') reference.set(name, view);
         await app.page.screenshot({ path: join(routesDir, `${fileName(name)}-${theme.toLowerCase()}.png`) });
-        for (const e of errors) problems.push(`${name} (${theme}): ${e}`);
       } finally {
-        await app.close().catch((e: unknown) => problems.push(`${name} (${theme}): ${String(e)}`));
+        await app.close().catch((e: unknown) => problems.push(String(e)));
       }
-    }
-    expect(problems).toEqual([]);
+      return problems.map((p) => `${name} (${theme}): ${p}`);
+    });
+    expect(found.flat()).toEqual([]);
   });
+});
+
+interface FaultRun {
+  route: string;
+  seed: number;
+  requests: number;
+  faults: { request: string; fault: FaultKind }[];
+  endedOn: string | undefined;
+  showed: string;
+  retry: string;
+  retryShowed: string;
+  problems: string[];
+}
+
+/** What the route shows against the true host; measured here when the theme runs were left out. */
+async function referenceView(name: string): Promise<PageView> {
+  const known = reference.get(name);
+  if (known) return known;
+  const { app, watch } = await openRoute(browser, name, 'Dark');
+  try {
+    const { view } = await watch.settle();
+    reference.set(name, view);
+    return view;
+  } finally {
+    await app.close();
+  }
+}
+
+/** With the faults off: the page's "重试", or the route opened again (signed in again when a fault signed it out). */
+async function retry(opened: Opened, name: string, view: PageView, ref: PageView): Promise<string> {
+  const { app } = opened;
+  const n = nav(app);
+  app.server.setFaults(null);
+  if (!view.signedIn) {
+    // A failed token refresh signs out; the tab gets its tokens back at the next load.
+    await app.goto(name === '/' ? '/' : '/notFoundPage');
+    await n.ready();
+    if (name !== '/') await n.push(name);
+    await n.waitFor(name);
+    return 'signed in again, reopened';
+  }
+  const button = extra(view.retries, ref.retries)[0];
+  if (button) {
+    const testId = button.split(' > ').pop()!;
+    await app.page.locator(`[data-testid="${testId}"]:visible`).first().click();
+    return `"重试" (${testId})`;
+  }
+  if (name === '/') {
+    await app.goto('/');
+    await n.ready();
+    return 'reopened';
+  }
+  if (view.route === name) {
+    await n.back();
+    await app.page.waitForTimeout(400);
+  }
+  await n.push(name);
+  await n.waitFor(name);
+  return 'reopened';
+}
+
+async function faultRun(name: string, baseSeed: number): Promise<FaultRun> {
+  const ref = await referenceView(name);
+  const seed = hashText(`${baseSeed}:${name}`);
+  const opened = await openRoute(browser, name, 'Dark', { seed, share: faultShare });
+  const { app, watch } = opened;
+  const run: FaultRun = {
+    route: name,
+    seed,
+    requests: 0,
+    faults: [],
+    endedOn: undefined,
+    showed: '',
+    retry: '',
+    retryShowed: '',
+    problems: [],
+  };
+  try {
+    const faulted = await watch.settle(ref);
+    run.endedOn = faulted.view.route;
+    run.showed = faulted.view.signedIn ? describeView(faulted.view, ref) : `signed out, ${describeView(faulted.view, ref)}`;
+    run.problems.push(...pageProblems(faulted.view, faulted.stuck, watch));
+    await app.page.screenshot({ path: join(routesDir, `${fileName(name)}-faults-${baseSeed}.png`) });
+
+    run.requests = app.server.requests.filter((r) => r.prefix !== null).length;
+    run.faults = app.server
+      .faultedRequests()
+      .map((r) => ({ request: `${r.method} ${r.prefix}${r.path}`, fault: r.fault! }));
+
+    run.retry = await retry(opened, name, faulted.view, ref);
+    const after = await watch.settle(ref);
+    run.retryShowed = describeView(after.view, ref);
+    const left = pageProblems(after.view, after.stuck, watch).filter((p) => !run.problems.includes(p));
+    for (const p of left) run.problems.push(`after retry: ${p}`);
+    for (const e of extra(after.view.errors, ref.errors)) run.problems.push(`after retry: still an error state (${e})`);
+    if (after.view.route !== ref.route)
+      run.problems.push(`after retry: on ${after.view.route ?? 'nothing'}, without faults it ends on ${ref.route}`);
+    if (!extra(ref.empties, []).length && extra(after.view.empties, ref.empties).length)
+      run.problems.push('after retry: an empty state where the page has content without faults');
+    if (run.problems.length)
+      await app.page.screenshot({ path: join(routesDir, `${fileName(name)}-faults-${baseSeed}-retry.png`) });
+  } finally {
+    await app.close().catch((e: unknown) => run.problems.push(String(e)));
+  }
+  return run;
+}
+
+function writeRecord(baseSeed: number, runs: FaultRun[]): void {
+  writeFileSync(join(routesDir, `faults-${baseSeed}.json`), `${JSON.stringify({ baseSeed, share: faultShare, runs }, null, 2)}\n`);
+  const cell = (s: string) => s.replace(/\|/g, '\\|');
+  const lines = [
+    `# Routes against the hostile host, base seed ${baseSeed}`,
+    '',
+    `${Math.round(faultShare * 100)}% of API requests meet a fault; each route has its own seed (replay: STANDIN_FAULT_SEEDS=${baseSeed} STANDIN_FAULT_SHARE=${faultShare}).`,
+    '',
+    '| route | seed | requests | faults met | page showed | retry | after retry | problems |',
+    '| --- | --- | --- | --- | --- | --- | --- | --- |',
+    ...runs.map((r) =>
+      [
+        r.route,
+        String(r.seed),
+        String(r.requests),
+        r.faults.map((f) => `${f.fault}: ${f.request}`).join('<br>') || 'none',
+        `${r.showed} (on ${r.endedOn ?? 'nothing'})`,
+        r.retry,
+        r.retryShowed,
+        r.problems.join('<br>') || 'none',
+      ]
+        .map(cell)
+        .join(' | '),
+    ).map((row) => `| ${row} |`),
+    '',
+  ];
+  writeFileSync(join(routesDir, `faults-${baseSeed}.md`), lines.join('\n'));
+}
+
+describe('every route against the hostile host', () => {
+  for (const seed of baseSeeds) {
+    it(`ends showing its content or a state with base seed ${seed}, and its retry brings the content`, async () => {
+      const runs = await inLanes(names, (name) => faultRun(name, seed));
+      writeRecord(seed, runs);
+      expect(runs.flatMap((r) => r.problems.map((p) => `${r.route} (seed ${r.seed}): ${p}`))).toEqual([]);
+    });
+  }
 });

@@ -1,0 +1,206 @@
+/**
+ * What an opened page shows, read from the DOM of the web build: its visible
+ * texts and pictures, and its loading, empty, error and retry parts; and a
+ * watch over its requests to the application host, to tell when it has
+ * settled and when a loading indicator turns past the client's time-out.
+ */
+import type { ConsoleMessage } from 'playwright-core';
+
+import type { OpenedApp } from './harness';
+import { clientTimeoutMs } from './server/faults';
+import { prefixes } from './server/server';
+
+export interface PageView {
+  route: string | undefined;
+  /** Visible texts of the page, in document order. */
+  texts: string[];
+  /** Visible pictures (img, svg, canvas, video, background images). */
+  pictures: number;
+  /** Each visible part as the chain of test ids from the root down to it. */
+  loaders: string[];
+  errors: string[];
+  empties: string[];
+  retries: string[];
+  /** The tab still holds the access token. */
+  signedIn: boolean;
+}
+
+/**
+ * The page in the browser. Texts and pictures count only when they are in
+ * the viewport, not hidden (display, visibility, opacity, aria-hidden: the
+ * stack hides covered pages so), not in the toast or loading overlay, and not
+ * on the inert page the route was opened on top of (a transparent route shows
+ * it through). A script text: the test's transpiled code must not reach the page.
+ */
+const viewScript = `(() => {
+  var nav = window.__appNavigator;
+  var current = nav && nav.currentRoute();
+  var route = current ? current.name : undefined;
+  var root = document.getElementById('root') || document.body;
+  var base = route === '/notFoundPage' ? null : document.querySelector('[data-testid="notFound"]');
+  var overlay = '[data-testid="toast.layer"], [data-testid="loading"]';
+  var vw = window.innerWidth, vh = window.innerHeight;
+  function onScreen(r) { return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < vw && r.top < vh; }
+  function shown(el) {
+    if (el.closest('[aria-hidden="true"]')) return false;
+    if (el.checkVisibility && !el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+    return onScreen(el.getBoundingClientRect());
+  }
+  function inPage(el) { return !(base && base.contains(el)); }
+  function sig(el) {
+    var ids = [];
+    for (var e = el; e && e !== root; e = e.parentElement) {
+      var t = e.getAttribute('data-testid');
+      if (t) ids.unshift(t);
+    }
+    return ids.join(' > ');
+  }
+  function parts(selector) {
+    var out = [];
+    var all = root.querySelectorAll(selector);
+    for (var i = 0; i < all.length; i++) if (inPage(all[i]) && shown(all[i])) out.push(sig(all[i]));
+    return out;
+  }
+  var texts = [];
+  var walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  var node;
+  while ((node = walker.nextNode())) {
+    var text = (node.nodeValue || '').trim();
+    var el = node.parentElement;
+    if (!text || !el || !inPage(el) || el.closest(overlay) || !shown(el)) continue;
+    var range = document.createRange();
+    range.selectNodeContents(node);
+    if (onScreen(range.getBoundingClientRect())) texts.push(text);
+  }
+  var pictures = 0;
+  var els = root.querySelectorAll('*');
+  for (var j = 0; j < els.length; j++) {
+    var p = els[j];
+    var tag = p.tagName.toLowerCase();
+    var picture = tag === 'img' || tag === 'svg' || tag === 'canvas' || tag === 'video' || getComputedStyle(p).backgroundImage !== 'none';
+    if (picture && inPage(p) && !p.closest(overlay) && shown(p)) pictures++;
+  }
+  var token = null;
+  try { token = sessionStorage.getItem('secret:token'); } catch (e) { token = null; }
+  return {
+    route: route,
+    texts: texts,
+    pictures: pictures,
+    // The gallery shows the loading look as a sample; it waits for nothing.
+    loaders: parts('[data-testid="loading.box"]').filter(function (s) { return !/^gallery > .*gallery[.]state[.]loading/.test(s); }),
+    errors: parts('[data-testid$=".error"], [data-testid="pageLoad.error"]'),
+    empties: parts('[data-testid$=".empty"]'),
+    retries: parts('[data-testid$=".retry"]'),
+    signedIn: !!token,
+  };
+})()`;
+
+export function readView(app: OpenedApp): Promise<PageView> {
+  return app.page.evaluate(viewScript) as Promise<PageView>;
+}
+
+/** Nothing of the page is to be seen: no text and no picture. */
+export function isBlank(view: PageView): boolean {
+  return view.texts.length === 0 && view.pictures === 0;
+}
+
+/** Parts that show now and not on the same page opened without faults (the gallery shows a loader as a sample). */
+export function extra(now: string[], reference: string[] | undefined): string[] {
+  const known = new Set(reference ?? []);
+  return [...new Set(now)].filter((s) => !known.has(s));
+}
+
+/** A loading indicator may turn this long after the last request to the host went out. */
+export const loadingLimitMs = clientTimeoutMs + 5_000;
+
+const isApi = (url: string) => {
+  const path = new URL(url).pathname;
+  return prefixes.some((p) => path === p || path.startsWith(`${p}/`));
+};
+
+export interface ConsoleLine {
+  text: string;
+  url: string;
+}
+
+/** The page's requests to the host and what it wrote to the console. */
+export class PageWatch {
+  inFlight = 0;
+  lastApiStart = 0;
+  lastApiEvent = 0;
+  readonly console: ConsoleLine[] = [];
+  readonly pageErrors: string[] = [];
+  readonly scripts: string[] = [];
+
+  constructor(private readonly app: OpenedApp) {
+    const { page } = app;
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') this.scripts.push(r.url());
+      if (!isApi(r.url())) return;
+      this.inFlight++;
+      this.lastApiStart = this.lastApiEvent = Date.now();
+    });
+    const done = (r: { url(): string }) => {
+      if (!isApi(r.url())) return;
+      this.inFlight = Math.max(0, this.inFlight - 1);
+      this.lastApiEvent = Date.now();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+    page.on('console', (m: ConsoleMessage) => {
+      if (m.type() === 'error') this.console.push({ text: m.text(), url: m.location().url });
+    });
+    page.on('pageerror', (e) => this.pageErrors.push(String(e)));
+  }
+
+  /**
+   * Console errors other than the browser's own line for a request the host
+   * failed on purpose, and other than the browser asking for a site icon.
+   */
+  consoleErrors(): string[] {
+    const faulted = new Set(
+      this.app.server.faultedRequests().map((r) => `${r.prefix ?? ''}${r.path}`),
+    );
+    return this.console
+      .filter((line) => {
+        if (!line.text.startsWith('Failed to load resource')) return true;
+        if (!line.url) return true;
+        const path = new URL(line.url).pathname;
+        if (path.endsWith('/favicon.ico')) return false;
+        return !faulted.has(path);
+      })
+      .map((line) => (line.url ? `${line.text} (${line.url})` : line.text));
+  }
+
+  /**
+   * Waits until the page is quiet (no request to the host for a second, no
+   * loader beyond the reference's) and returns what it shows; `stuck` when a
+   * loader still turns past the limit after the last request went out.
+   */
+  async settle(reference?: PageView): Promise<{ view: PageView; stuck: boolean }> {
+    const start = Date.now();
+    for (;;) {
+      await this.app.page.waitForTimeout(250);
+      const view = await readView(this.app);
+      const turning = extra(view.loaders, reference?.loaders).length > 0;
+      const now = Date.now();
+      const quiet = this.inFlight === 0 && now - this.lastApiEvent >= 1_000 && now - start >= 1_500;
+      if (quiet && !turning) return { view, stuck: false };
+      const limit = Math.max(start, this.lastApiStart) + loadingLimitMs;
+      // A page that keeps asking is judged at three limits' length.
+      if (now > limit || now - start > 3 * loadingLimitMs) return { view, stuck: turning };
+    }
+  }
+}
+
+/** A short line of what the page shows, for the run's record. */
+export function describeView(view: PageView, reference?: PageView): string {
+  if (isBlank(view)) return 'blank';
+  const kinds: string[] = [];
+  if (extra(view.errors, reference?.errors).length) kinds.push('error state');
+  if (extra(view.empties, reference?.empties).length) kinds.push('empty state');
+  if (extra(view.loaders, reference?.loaders).length) kinds.push('loading');
+  if (!kinds.length) kinds.push('content');
+  const text = view.texts.join(' ').replace(/\s+/g, ' ');
+  return `${kinds.join(', ')}: "${text.length > 60 ? `${text.slice(0, 60)}…` : text}"`;
+}
