@@ -36,7 +36,7 @@ const routesDir = join(screenshotDir, 'routes');
 const fileName = (route: string) => (route === '/' ? 'root' : route.slice(1).replace(/\//g, '_'));
 
 /** Pages opened at once, each in its own browser context with its own server. */
-const lanes = Math.max(1, Number(process.env.E2E_LANES ?? 4));
+const lanes = Math.max(1, Number(process.env.E2E_LANES ?? 6));
 /** Two base seeds; STANDIN_FAULT_SEEDS="a,b" replays a failed run. */
 const baseSeeds = (process.env.STANDIN_FAULT_SEEDS ?? '208,285').split(',').map(Number);
 /** Share of API requests that meet a fault; STANDIN_FAULT_SHARE sets another. */
@@ -128,6 +128,18 @@ function pageProblems(view: PageView, stuck: boolean, watch: PageWatch): string[
   return problems;
 }
 
+/** What closing the app reported, less the uncaught errors the watch has already listed. */
+function closeProblems(error: unknown, watch: PageWatch): string[] {
+  const text = error instanceof Error ? error.message : String(error);
+  if (!text.startsWith('Page errors:\n')) return [text];
+  const seen = new Set(watch.pageErrors);
+  return text
+    .slice('Page errors:\n'.length)
+    .split('\n')
+    .filter((line) => line && !seen.has(line))
+    .map((line) => `uncaught: ${line}`);
+}
+
 async function routeNames(browser: Browser): Promise<string[]> {
   const app = await openApp({ browser, path: '/notFoundPage' });
   try {
@@ -176,7 +188,7 @@ describe('every route of the table', () => {
         if (theme === 'Dark') reference.set(name, view);
         await app.page.screenshot({ path: join(routesDir, `${fileName(name)}-${theme.toLowerCase()}.png`) });
       } finally {
-        await app.close().catch((e: unknown) => problems.push(String(e)));
+        await app.close().catch((e: unknown) => problems.push(...closeProblems(e, watch)));
       }
       return problems.map((p) => `${name} (${theme}): ${p}`);
     });
@@ -284,14 +296,14 @@ async function faultRun(name: string, baseSeed: number): Promise<FaultRun> {
     if (run.problems.length)
       await app.page.screenshot({ path: join(routesDir, `${fileName(name)}-faults-${baseSeed}-retry.png`) });
   } finally {
-    await app.close().catch((e: unknown) => run.problems.push(String(e)));
+    await app.close().catch((e: unknown) => run.problems.push(...closeProblems(e, watch)));
   }
   return run;
 }
 
 function writeRecord(baseSeed: number, runs: FaultRun[]): void {
   writeFileSync(join(routesDir, `faults-${baseSeed}.json`), `${JSON.stringify({ baseSeed, share: faultShare, runs }, null, 2)}\n`);
-  const cell = (s: string) => s.replace(/\|/g, '\\|');
+  const cell = (s: string) => s.replace(/\|/g, '\\|').replace(/\n/g, '<br>');
   const lines = [
     `# Routes against the hostile host, base seed ${baseSeed}`,
     '',
