@@ -28,11 +28,14 @@ describe('gallery: painters, badges, swiper, level dialog, banners and countdown
     expect(await page.getByTestId('gallery.levelBadge.4.text').textContent()).toBe('LV.4');
     expect(await page.getByTestId('gallery.levelBadge.-3.text').textContent()).toBe('LV.0');
     expect(await page.getByTestId('gallery.vipBadge.none').count()).toBe(0);
-    for (const id of ['painters', 'looks', 'bars', 'countdowns']) await shoot(id, `gallerySectionsA-${id}-dark`);
-
+    // The chip shows only while there is an item.
+    expect(await page.getByTestId('gallery.detectiveCardChip').count()).toBe(0);
+    await page.getByTestId('gallery.detectiveCardChip.toggle').click();
     expect(await page.getByTestId('gallery.detectiveCardChip.text').textContent()).toBe('侦探卡: 3');
+    for (const id of ['painters', 'looks', 'bars', 'countdowns']) await shoot(id, `gallerySectionsA-${id}-dark`);
     await page.getByTestId('gallery.detectiveCardChip.toggle').click();
     await page.getByTestId('gallery.detectiveCardChip').waitFor({ state: 'detached' });
+    await page.getByTestId('gallery.detectiveCardChip.toggle').click();
 
     await page.getByTestId('gallery.giftPanelBar.recharge').click();
     await page.getByText('1380').waitFor();

@@ -55,9 +55,12 @@ function Chip({ label, onPress, testID }: { label: string; onPress: () => void; 
   );
 }
 
-/** Stands in for the global state's detective-card item. */
+/**
+ * Stands in for the global state's detective-card item; empty at first, since
+ * the item's icon comes from the image host, which the stand-in server lacks.
+ */
 class DemoCardSource {
-  detectiveCardItem: DetectiveCardItem | null = { id: '458753', name: '侦探卡' };
+  detectiveCardItem: DetectiveCardItem | null = null;
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
   }
