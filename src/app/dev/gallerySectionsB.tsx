@@ -29,7 +29,7 @@ import { palette } from '../../widgets/theme/tokens';
 
 function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
   return (
-    <View style={styles.section} testID={`gallery.${id}`}>
+    <View style={styles.section} testID={`gallery.section.${id}`}>
       <AppText style={[styles.sectionTitle, { color: toRN(secondaryTextColor()) }]}>{title}</AppText>
       {children}
     </View>
