@@ -25,7 +25,7 @@ function RingView({ progress, size }: { progress: Animated.Value; size: number }
   return (
     <Animated.View
       pointerEvents="none"
-      style={[styles.ring, { width: diameter, height: diameter, borderRadius: size / 2, opacity, backgroundColor: ringColor }]}
+      style={[styles.ring, { width: diameter, height: diameter, borderRadius: Animated.divide(diameter, 2), opacity, backgroundColor: ringColor }]}
     />
   );
 }
