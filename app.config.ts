@@ -1,6 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
 // Build-time settings come from EXPO_PUBLIC_* variables (see README).
+// One build number for both stores; the web build reads it from `extra`,
+// since its config carries no platform sections.
+const buildNumber = 1;
+
 const config: ExpoConfig = {
   name: '谜案坊',
   slug: 'quarvelin',
@@ -8,8 +12,9 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   scheme: 'quarvelin',
-  ios: { bundleIdentifier: 'com.plovex.quarvelin', buildNumber: '1' },
-  android: { package: 'com.plovex.quarvelin', versionCode: 1 },
+  ios: { bundleIdentifier: 'com.plovex.quarvelin', buildNumber: String(buildNumber) },
+  android: { package: 'com.plovex.quarvelin', versionCode: buildNumber },
+  extra: { buildNumber: String(buildNumber) },
   web: { bundler: 'metro', output: 'single' },
   plugins: [['expo-sqlite', { useSQLCipher: true }], 'expo-secure-store', 'expo-screen-orientation'],
 };
