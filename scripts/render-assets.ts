@@ -64,6 +64,19 @@ const jobs: Job[] = [
   { src: 'message/notice.svg', out: 'message/notice.png', width: 30, height: 39 },
   { src: 'base/payButton.svg', out: 'base/payButton.png', width: 186, height: 99 },
   { src: 'searchRoom/backspace.svg', out: 'searchRoom/backspace.png', width: 71, height: 45 },
+  { src: 'base/upDateBg.svg', out: 'base/upDateBg.png', width: 774, height: 356 },
+  { src: 'nav/center.svg', out: 'nav/center.png', width: 78, height: 78 },
+  { src: 'nav/centerActive.svg', out: 'nav/centerActive.png', width: 78, height: 78 },
+  { src: 'nav/community.svg', out: 'nav/community.png', width: 78, height: 78 },
+  { src: 'nav/communityActive.svg', out: 'nav/communityActive.png', width: 78, height: 78 },
+  { src: 'nav/home.svg', out: 'nav/home.png', width: 78, height: 78 },
+  { src: 'nav/homeActive.svg', out: 'nav/homeActive.png', width: 78, height: 78 },
+  { src: 'nav/message.svg', out: 'nav/message.png', width: 78, height: 78 },
+  { src: 'nav/messageActive.svg', out: 'nav/messageActive.png', width: 78, height: 78 },
+  { src: 'splash/logo_record.svg', out: 'splash/logo_record.png', width: 480, height: 162 },
+  { src: 'splash/splash_bg.svg', out: 'splash/splash_bg.png', width: 720, height: 1582 },
+  { src: 'splash/splash_logo.svg', out: 'splash/splash_logo.png', width: 183, height: 216 },
+  { src: 'splash/splash_title.svg', out: 'splash/splash_title.png', width: 540, height: 186 },
 ];
 
 function fill(svg: string, vars: Record<string, string> = {}): string {
