@@ -206,6 +206,8 @@ interface FaultRun {
   retry: string;
   retryShowed: string;
   problems: string[];
+  /** How long the route's run took, faults and retry together. */
+  seconds: number;
 }
 
 /** What the route shows against the true host; measured here when the theme runs were left out. */
@@ -257,6 +259,7 @@ async function retry(opened: Opened, name: string, view: PageView, ref: PageView
 
 async function faultRun(name: string, baseSeed: number): Promise<FaultRun> {
   const ref = await referenceView(name);
+  const started = Date.now();
   const seed = hashText(`${baseSeed}:${name}`);
   const opened = await openRoute(browser, name, 'Dark', { seed, share: faultShare });
   const { app, watch } = opened;
@@ -270,6 +273,7 @@ async function faultRun(name: string, baseSeed: number): Promise<FaultRun> {
     retry: '',
     retryShowed: '',
     problems: [],
+    seconds: 0,
   };
   try {
     const faulted = await watch.settle(ref);
@@ -298,6 +302,7 @@ async function faultRun(name: string, baseSeed: number): Promise<FaultRun> {
   } finally {
     await app.close().catch((e: unknown) => run.problems.push(...closeProblems(e, watch)));
   }
+  run.seconds = Math.round((Date.now() - started) / 100) / 10;
   return run;
 }
 
@@ -309,8 +314,8 @@ function writeRecord(baseSeed: number, runs: FaultRun[]): void {
     '',
     `${Math.round(faultShare * 100)}% of API requests meet a fault; each route has its own seed (replay: STANDIN_FAULT_SEEDS=${baseSeed} STANDIN_FAULT_SHARE=${faultShare}).`,
     '',
-    '| route | seed | requests | faults met | page showed | retry | after retry | problems |',
-    '| --- | --- | --- | --- | --- | --- | --- | --- |',
+    '| route | seed | requests | faults met | page showed | retry | after retry | problems | s |',
+    '| --- | --- | --- | --- | --- | --- | --- | --- | --- |',
     ...runs.map((r) =>
       [
         r.route,
@@ -321,6 +326,7 @@ function writeRecord(baseSeed: number, runs: FaultRun[]): void {
         r.retry,
         r.retryShowed,
         r.problems.join('<br>') || 'none',
+        String(r.seconds),
       ]
         .map(cell)
         .join(' | '),
