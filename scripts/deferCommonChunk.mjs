@@ -28,20 +28,35 @@ export function parseChunk(code) {
   }
   return texts
     .filter((text) => text.length > 0)
-    .map((text) => {
-      const tail = text.trimEnd();
-      let m = arrayTail.exec(tail);
-      if (m) return { id: Number(m[1]), deps: m[2].split(',').filter(Boolean).map(Number), paths: {}, line: text };
-      m = mapTail.exec(tail);
-      if (m) {
-        const map = JSON.parse(m[2]);
-        const deps = Object.entries(map)
-          .filter(([k]) => k !== 'paths')
-          .map(([, v]) => Number(v));
-        return { id: Number(m[1]), deps, paths: map.paths ?? {}, line: text };
-      }
-      return { id: null, deps: [], paths: {}, line: text };
-    });
+    .map((text) => withLazyDeps(parseModule(text)));
+}
+
+/** Which of a module's deps it imports lazily: `r(d[2])(d[5],d.paths)` takes d[5] lazily. */
+function withLazyDeps(module) {
+  const params = /^__d\(function\(([^)]*)\)/.exec(module.line)?.[1].split(',');
+  const map = params?.[6];
+  module.lazy = new Set();
+  if (!map) return module;
+  const call = new RegExp(`\\(${map.replace(/\$/g, '\\$')}\\[(\\d+)\\],${map.replace(/\$/g, '\\$')}\\.paths\\)`, 'g');
+  for (const m of module.line.matchAll(call)) module.lazy.add(Number(m[1]));
+  return module;
+}
+
+/** A module's static deps: those it requires when it runs. */
+const staticDeps = (module) => module.deps.filter((_, i) => !module.lazy.has(i));
+const lazyDeps = (module) => module.deps.filter((_, i) => module.lazy.has(i));
+
+function parseModule(text) {
+  const tail = text.trimEnd();
+  let m = arrayTail.exec(tail);
+  if (m) return { id: Number(m[1]), deps: m[2].split(',').filter(Boolean).map(Number), paths: {}, line: text };
+  m = mapTail.exec(tail);
+  if (!m) return { id: null, deps: [], paths: {}, line: text };
+  const map = JSON.parse(m[2]);
+  const deps = Object.entries(map)
+    .filter(([k]) => k !== 'paths')
+    .map(([, v]) => Number(v));
+  return { id: Number(m[1]), deps, paths: map.paths ?? {}, line: text };
 }
 
 const hash = (text) => createHash('md5').update(text).digest('hex').slice(0, 16);
@@ -60,51 +75,43 @@ export function deferCommonChunk(distDir) {
   const unknown = commonModules.filter((m) => m.id === null);
 
   const chunks = new Map(files.map((f) => [f, parseChunk(readFileSync(join(dir, f), 'utf8'))]));
-  // A lazily imported module may itself have moved to the shared chunk: its
-  // chunk must bring it along.
-  const importedInto = new Map();
-  for (const modules of chunks.values())
-    for (const m of modules)
-      for (const [id, path] of Object.entries(m.paths)) {
-        if (!importedInto.has(path)) importedInto.set(path, []);
-        importedInto.get(path).push(Number(id));
-      }
+  chunks.set(common, commonModules);
 
-  // The export expects the shared chunk to be there already when the first
-  // screen's code imports a module that moved into it, so such an import has
-  // no chunk to fetch. Give it an empty one, which brings the parts along.
-  for (const file of eager) {
-    const modules = chunks.get(file);
-    if (!modules || file === common) continue;
-    let patched = false;
+  // The export expects the shared chunk to be there already, so a lazy
+  // import of a module that moved into it has no chunk to fetch. Give each
+  // such import an empty chunk, which brings the module's parts along.
+  const patchedFiles = new Set();
+  for (const [file, modules] of chunks) {
     for (const m of modules) {
-      const missing = m.deps.filter((id) => byId.has(id) && !(String(id) in m.paths));
+      const missing = lazyDeps(m).filter((id) => byId.has(id) && !(String(id) in m.paths));
       if (missing.length === 0) continue;
       for (const id of missing) {
         const name = `__lazy-${id}-${hash(common + id)}.js`;
         writeFileSync(join(dir, name), '');
-        const path = `/${jsDir}/${name}`;
-        m.paths[String(id)] = path;
-        importedInto.set(path, [id]);
-        files.push(name);
-        chunks.set(name, []);
+        m.paths[String(id)] = `/${jsDir}/${name}`;
       }
       const map = Object.fromEntries(m.deps.map((id, i) => [String(i), id]));
       map.paths = m.paths;
-      const tail = `},${m.id},${JSON.stringify(map)});`;
       const text = m.line.trimEnd();
       const cut = Math.max(text.lastIndexOf(`},${m.id},[`), text.lastIndexOf(`},${m.id},{`));
-      m.line = text.slice(0, cut) + tail;
-      patched = true;
+      m.line = `${text.slice(0, cut)}},${m.id},${JSON.stringify(map)});`;
+      patchedFiles.add(file);
     }
-    if (patched) writeFileSync(join(dir, file), `${modules.map((m) => m.line).join('\n')}\n`);
+  }
+  for (const file of patchedFiles)
+    if (file !== common) writeFileSync(join(dir, file), `${chunks.get(file).map((m) => m.line).join('\n')}\n`);
+
+  // What each fetched chunk must bring: the modules it is imported for (they
+  // may have moved to the shared chunk) and the static deps of its modules.
+  const roots = new Map();
+  const addRoot = (path, ids) => roots.set(path, [...(roots.get(path) ?? []), ...ids]);
+  for (const [file, modules] of chunks) {
+    for (const m of modules) for (const [id, path] of Object.entries(m.paths)) addRoot(path, [Number(id)]);
+    if (!eager.has(file) && file !== common) addRoot(`/${jsDir}/${file}`, modules.flatMap(staticDeps));
   }
 
   const needers = new Map(commonModules.map((m) => [m, new Set()]));
-  for (const file of files) {
-    if (eager.has(file)) continue;
-    const path = `/${jsDir}/${file}`;
-    const stack = [...chunks.get(file).flatMap((m) => m.deps), ...(importedInto.get(path) ?? [])];
+  for (const [path, stack] of roots) {
     const seen = new Set();
     while (stack.length) {
       const id = stack.pop();
@@ -112,7 +119,7 @@ export function deferCommonChunk(distDir) {
       if (!module || seen.has(id)) continue;
       seen.add(id);
       needers.get(module).add(path);
-      stack.push(...module.deps);
+      stack.push(...staticDeps(module));
     }
     if (seen.size) for (const m of unknown) needers.get(m).add(path);
   }
