@@ -2,6 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/e2e/server/**/*.test.ts'],
+  // Build scripts are ES modules (.mjs); their tests load them through Babel too.
+  transform: { '^.+\\.mjs$': 'babel-jest' },
   setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/src/storage/testing/jestSetup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|lossless-json|uuid|@noble/.*))',

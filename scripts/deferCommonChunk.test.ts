@@ -1,0 +1,64 @@
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { deferCommonChunk, parseChunk } from './deferCommonChunk.mjs';
+
+const js = '_expo/static/js/web';
+const mod = (id: number, body: string, deps: string) => `__d(function(g,r,i,a,m,e,d){${body}},${id},${deps});`;
+
+describe('shared chunk split for the web build', () => {
+  let dist: string;
+  beforeEach(() => {
+    dist = mkdtempSync(join(tmpdir(), 'chunks-'));
+    mkdirSync(join(dist, js), { recursive: true });
+  });
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+  const write = (name: string, lines: string[]) => writeFileSync(join(dist, js, name), `${lines.join('\n')}\n`);
+  const read = (name: string) => readFileSync(join(dist, js, name), 'utf8');
+
+  it('tells lazy deps from the ones a module requires, also across lines', () => {
+    const [m] = parseChunk(
+      `__d(function(g,r,i,a,m,e,d){/**\n * licence\n */var x=r(d[0]);r(d[2])(d[1],d.paths)},7,{"0":3,"1":4,"2":5,"paths":{"4":"/x.js"}});`,
+    );
+    expect(m).toMatchObject({ id: 7, deps: [3, 4, 5], paths: { '4': '/x.js' } });
+    expect([...m.lazy]).toEqual([1]);
+  });
+
+  it('gives each chunk the parts it requires, and a lazy import that lost its chunk one of its own', () => {
+    write('index-e.js', [mod(1, 'r(d[1])(d[0],d.paths)', '{"0":12,"1":2}'), mod(2, 'async-require', '[]')]);
+    write('__common-c.js', [
+      mod(10, 'r(d[0])', '[11]'),
+      mod(11, 'shared by both', '[]'),
+      mod(12, 'only imported lazily', '[13]'),
+      mod(13, 'what 12 requires', '[]'),
+    ]);
+    write('A-a.js', [mod(20, 'r(d[0])', '[10]')]);
+    write('B-b.js', [mod(30, 'r(d[0]);r(d[2])(d[1],d.paths)', '[11,12,2]')]);
+    writeFileSync(
+      join(dist, 'index.html'),
+      `<script src="/${js}/__common-c.js" defer></script><script src="/${js}/index-e.js" defer></script>`,
+    );
+
+    const { parts } = deferCommonChunk(dist) as { parts: Record<string, string[]> };
+
+    const idsOf = (chunk: string) =>
+      (parts[`/${js}/${chunk}`] ?? [])
+        .flatMap((url) => parseChunk(read(url.split('/').pop()!)).map((m) => m.id))
+        .sort((x, y) => x! - y!);
+    expect(idsOf('A-a.js')).toEqual([10, 11]);
+    // B requires 11 when it runs; 12 is fetched only when B imports it.
+    expect(idsOf('B-b.js')).toEqual([11]);
+    const entry = parseChunk(read('index-e.js'))[0];
+    const lazyChunk = entry.paths['12'];
+    expect(lazyChunk).toMatch(/__lazy-12-/);
+    expect(idsOf(lazyChunk.split('/').pop()!)).toEqual([12, 13]);
+    expect(parseChunk(read('B-b.js'))[0].paths['12']).toBe(lazyChunk);
+
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    expect(html).not.toContain('__common-c.js');
+    expect(html).toContain('globalThis.__commonChunks=');
+    expect(readdirSync(join(dist, js))).not.toContain('__common-c.js');
+  });
+});
