@@ -1,0 +1,71 @@
+/**
+ * The asset picker over expo-image-picker. The system picker has no page
+ * size, thumbnail sizes or grid columns of its own; only the limit and the
+ * kinds reach it. On the web it is the browser's file chooser.
+ */
+import * as ImagePicker from 'expo-image-picker';
+
+import type { AssetPicker, AssetPickerConfig, PickerAsset } from './types';
+
+function typeIndexOf(type: ImagePicker.ImagePickerAsset['type']): number {
+  if (type === 'image' || type === 'livePhoto') return 1;
+  if (type === 'video' || type === 'pairedVideo') return 2;
+  return 0;
+}
+
+async function sizeOf(asset: ImagePicker.ImagePickerAsset): Promise<number | null> {
+  if (typeof asset.fileSize === 'number') return asset.fileSize;
+  const file = (asset as { file?: { size?: number } }).file;
+  if (typeof file?.size === 'number') return file.size;
+  try {
+    const { File } = await import('expo-file-system');
+    return new File(asset.uri).size;
+  } catch {
+    return null;
+  }
+}
+
+function wrap(asset: ImagePicker.ImagePickerAsset): PickerAsset {
+  return {
+    typeIndex: typeIndexOf(asset.type),
+    file: async () => {
+      if (!asset.uri) return null;
+      const size = await sizeOf(asset);
+      return size === null ? null : { path: asset.uri, size };
+    },
+    thumbnail: async (edge) => {
+      try {
+        const { createVideoPlayer } = await import('expo-video');
+        const player = createVideoPlayer(asset.uri);
+        try {
+          const [frame] = await player.generateThumbnailsAsync([0], { maxWidth: edge, maxHeight: edge });
+          return frame ?? null;
+        } finally {
+          player.release();
+        }
+      } catch {
+        return null;
+      }
+    },
+  };
+}
+
+export class ExpoAssetPicker implements AssetPicker {
+  async pick(config: AssetPickerConfig): Promise<PickerAsset[] | null> {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: config.requestType === 'image' ? ['images'] : ['images', 'videos'],
+      allowsMultipleSelection: config.maxAssets > 1,
+      selectionLimit: config.maxAssets,
+      orderedSelection: true,
+      quality: 1,
+    });
+    if (result.canceled) return null;
+    return result.assets.slice(0, config.maxAssets).map(wrap);
+  }
+
+  async takePhoto(): Promise<PickerAsset | null> {
+    const result = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality: 1 });
+    if (result.canceled || result.assets.length === 0) return null;
+    return wrap(result.assets[0]!);
+  }
+}

@@ -1,0 +1,125 @@
+/**
+ * The two pick actions of the publish forms. Both pass the album permission
+ * first; `pickPostMedia` also checks, resizes and wraps every asset, one at a
+ * time so the form keeps the picker's order.
+ */
+import { TqMediaType } from '../../api/records/enums';
+import { limitImageSize } from '../../api/upload/media';
+import { uploadQuality, uploadScalePercent } from '../../api/upload/imageUpload';
+import { imageService } from '../../platform/image';
+import { assetPicker, assetTypes, type AssetPickerConfig, type PickerAsset } from '../../platform/picker';
+import { requestCameraPermission, requestAlbumPermission } from './permissions';
+import { showToast } from '../overlay/toast';
+import { newPickedMedia, type PickedMedia } from './pickedMedia';
+
+export const maxPostMedia = 3;
+/** Bytes; exactly this much still passes. */
+export const maxVideoBytes = 50_000_000;
+
+export const pickTexts = {
+  unsupported: '不支持的媒体类型',
+  unreadable: '读取媒体文件失败',
+  videoTooLarge: '视频文件过大，应小于50M',
+} as const;
+
+function pickerConfig(maxAssets: number, requestType: AssetPickerConfig['requestType']): AssetPickerConfig {
+  return {
+    maxAssets,
+    pageSize: 80,
+    gridThumbnailSize: 200,
+    pathThumbnailSize: 80,
+    requestType,
+    gridCount: 4,
+    keepScrollOffset: false,
+    sortPathsByModifiedDate: false,
+    autoPlayInPreview: false,
+  };
+}
+
+/** What an `ImageGridField` hands in. */
+export interface ImageGridHost {
+  maxImages: number;
+  picked: readonly PickerAsset[];
+  imageUrls: readonly string[];
+  onChange: (picked: PickerAsset[], imageUrls: string[]) => void;
+}
+
+export async function pickAlbumImages(host: ImageGridHost): Promise<void> {
+  if (!(await requestAlbumPermission())) return;
+  const max = host.maxImages - host.picked.length - host.imageUrls.length;
+  if (max <= 0) return;
+  const assets = await assetPicker().pick(pickerConfig(max, 'image'));
+  if (!assets || assets.length === 0) return;
+  host.onChange([...host.picked, ...assets], [...host.imageUrls]);
+}
+
+/** What a `MediaPicker` hands in. */
+export interface MediaPickerHost {
+  media: () => readonly PickedMedia[];
+  /** Appends and notifies the list's listeners. */
+  add: (item: PickedMedia) => void;
+  busy: () => boolean;
+  setBusy: (busy: boolean) => void;
+}
+
+export async function pickPostMedia(tileEdge: number, host: MediaPickerHost): Promise<void> {
+  if (host.media().length >= maxPostMedia || host.busy()) return;
+  host.setBusy(true);
+  try {
+    if (!(await requestAlbumPermission())) return;
+    const assets = await assetPicker().pick(pickerConfig(maxPostMedia - host.media().length, 'common'));
+    for (const asset of assets ?? []) {
+      const item = await checkPickedMedia(asset, Math.trunc(tileEdge));
+      if (item) host.add(item);
+    }
+  } finally {
+    host.setBusy(false);
+  }
+}
+
+/** Null for a refused asset, which has already shown its toast. */
+export async function checkPickedMedia(asset: PickerAsset, thumbnailEdge: number): Promise<PickedMedia | null> {
+  const type = assetTypes[asset.typeIndex];
+  if (type !== 'image' && type !== 'video') {
+    showToast(pickTexts.unsupported);
+    return null;
+  }
+  const file = await asset.file().catch(() => null);
+  if (!file) {
+    showToast(pickTexts.unreadable);
+    return null;
+  }
+  if (type === 'video') {
+    if (file.size > maxVideoBytes) {
+      showToast(pickTexts.videoTooLarge);
+      return null;
+    }
+    const thumbnail = await asset.thumbnail(thumbnailEdge).catch(() => null);
+    return newPickedMedia(file.path, TqMediaType.video, thumbnail);
+  }
+  let path = file.path;
+  try {
+    const size = await imageService().getSize(path);
+    // A picture whose size cannot be read is sent as picked.
+    if (size.width > 0 && size.height > 0) {
+      const target = limitImageSize(size.width, size.height);
+      const width = Math.trunc(target.width);
+      const height = Math.trunc(target.height);
+      if (width !== size.width || height !== size.height) {
+        path = await imageService().compress(path, { width, height, quality: uploadQuality, scalePercent: uploadScalePercent });
+      }
+    }
+  } catch {
+    showToast(pickTexts.unreadable);
+    return null;
+  }
+  return newPickedMedia(path, TqMediaType.image);
+}
+
+/** The camera asks for the camera permission, never the album's, before it opens. */
+export async function takeCameraPhoto(): Promise<string | null> {
+  if (!(await requestCameraPermission())) return null;
+  const asset = await assetPicker().takePhoto();
+  const file = await asset?.file().catch(() => null);
+  return file?.path ?? null;
+}
