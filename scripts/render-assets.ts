@@ -77,6 +77,16 @@ const jobs: Job[] = [
   { src: 'splash/splash_bg.svg', out: 'splash/splash_bg.png', width: 720, height: 1582 },
   { src: 'splash/splash_logo.svg', out: 'splash/splash_logo.png', width: 183, height: 216 },
   { src: 'splash/splash_title.svg', out: 'splash/splash_title.png', width: 540, height: 186 },
+  { src: 'login/wxButton.svg', out: 'login/wxButton.png', width: 144, height: 144 },
+  { src: 'login/phoneButton.svg', out: 'login/phoneButton.png', width: 144, height: 144 },
+  { src: 'login/appleButton.svg', out: 'login/appleButton.png', width: 144, height: 144 },
+  { src: 'login/check.svg', out: 'login/check.png', width: 48, height: 48 },
+  { src: 'login/checkNone.svg', out: 'login/checkNone.png', width: 48, height: 48 },
+  { src: 'childMode/childModeInner.svg', out: 'childMode/childModeInner.png', width: 600, height: 420 },
+  { src: 'themeMode/theme.svg', out: 'themeMode/black.png', width: 270, height: 450, vars: { page: '#0E0D12', edge: '#2A2535', bar: '#1E1B27', card: '#2A2535', line: '#3A3448' } },
+  { src: 'themeMode/theme.svg', out: 'themeMode/white.png', width: 270, height: 450, vars: { page: '#FFFFFF', edge: '#DCD3E8', bar: '#F4F1F8', card: '#EDE8F3', line: '#DCD3E8' } },
+  { src: 'themeMode/select.svg', out: 'themeMode/select.png', width: 60, height: 60 },
+  { src: 'base/radioSelect.svg', out: 'base/radioSelect.png', width: 60, height: 60 },
 ];
 
 function fill(svg: string, vars: Record<string, string> = {}): string {
