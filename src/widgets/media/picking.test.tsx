@@ -1,0 +1,154 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { TqMediaType } from '../../api/records/enums';
+import { MemoryImageService, setImageService } from '../../platform/image';
+import { MemoryPermissions, setPermissions } from '../../platform/permissions';
+import { MemoryAssetPicker, setAssetPicker, type PickerAsset, type ScriptedAsset } from '../../platform/picker';
+import { OverlayHost } from '../overlay/OverlayHost';
+import { overlayStore } from '../overlay/overlayStore';
+import type { PickedMedia } from './pickedMedia';
+import { checkPickedMedia, pickAlbumImages, pickPostMedia, pickTexts, takeCameraPhoto } from './picking';
+
+let picker: MemoryAssetPicker;
+let images: MemoryImageService;
+let grants: MemoryPermissions;
+
+beforeEach(() => {
+  picker = new MemoryAssetPicker();
+  images = new MemoryImageService();
+  grants = new MemoryPermissions(33).set('photos', 'granted').set('camera', 'granted');
+  setAssetPicker(picker);
+  setImageService(images);
+  setPermissions(grants);
+  render(<OverlayHost />);
+});
+afterEach(() => {
+  act(() => overlayStore.clear());
+  setAssetPicker(undefined);
+  setImageService(undefined);
+  setPermissions(undefined);
+});
+
+const photo = (path: string, width: number, height: number): ScriptedAsset => {
+  images.add(path, { width, height });
+  return { typeIndex: 1, file: { path, size: 1000 } };
+};
+const video = (path: string, size: number): ScriptedAsset => ({ typeIndex: 2, file: { path, size }, thumbnail: `${path}.thumb` });
+
+function host(start: PickedMedia[] = []) {
+  const list = [...start];
+  const busyChanges: boolean[] = [];
+  let busy = false;
+  return {
+    list,
+    busyChanges,
+    media: () => list,
+    add: (item: PickedMedia) => list.push(item),
+    busy: () => busy,
+    setBusy: (flag: boolean) => {
+      busy = flag;
+      busyChanges.push(flag);
+    },
+  };
+}
+
+const placeholder = (i: number): PickedMedia => ({ id: `${i}`, path: `/p${i}`, kind: TqMediaType.image, uploaded: false, file: { file: `/p${i}` }, thumbnail: null });
+
+describe('pickPostMedia', () => {
+  it('a refused video is toasted while the other items still arrive, in the picker order', async () => {
+    picker.willPick([photo('/a.jpg', 4000, 3000), video('/big.mp4', 50_000_001), video('/ok.mp4', 50_000_000)]);
+    const h = host();
+    await act(() => pickPostMedia(117.9, h));
+    expect(h.list.map((m) => [m.kind.name, m.path, m.thumbnail])).toEqual([
+      ['image', '/a.jpg.1080x810.jpg', null],
+      ['video', '/ok.mp4', '/ok.mp4.thumb'],
+    ]);
+    expect(screen.getByText(pickTexts.videoTooLarge)).toBeTruthy();
+    expect(picker.opened[0]).toMatchObject({ maxAssets: 3, requestType: 'common', pageSize: 80, gridThumbnailSize: 200, pathThumbnailSize: 80, gridCount: 4 });
+    expect(h.busyChanges).toEqual([true, false]);
+    const [first, second] = h.list;
+    expect(first!.id).not.toBe(second!.id);
+    expect(first).toMatchObject({ uploaded: false, file: { file: first!.path } });
+  });
+
+  it('with 1 item the picker allows 2; with 3 the tap does nothing', async () => {
+    picker.willPick([]).willPick([]);
+    await pickPostMedia(100, host([placeholder(1)]));
+    expect(picker.opened.map((c) => c.maxAssets)).toEqual([2]);
+    const full = host([placeholder(1), placeholder(2), placeholder(3)]);
+    await pickPostMedia(100, full);
+    expect(picker.opened).toHaveLength(1);
+    expect(full.busyChanges).toEqual([]);
+  });
+
+  it('a second tap while a pick runs is ignored', async () => {
+    const h = host();
+    h.setBusy(true);
+    await pickPostMedia(100, h);
+    expect(picker.opened).toHaveLength(0);
+  });
+
+  it.each([
+    ['a closed picker', () => picker.willPick(null)],
+    ['a refused permission', () => grants.set('photos', 'restricted')],
+  ])('%s changes nothing and clears the busy flag', async (_, arrange) => {
+    arrange();
+    const h = host();
+    await act(() => pickPostMedia(100, h));
+    expect(h.list).toEqual([]);
+    expect(h.busyChanges).toEqual([true, false]);
+  });
+});
+
+describe('checkPickedMedia', () => {
+  const asset = (a: ScriptedAsset): PickerAsset => ({ typeIndex: a.typeIndex, file: async () => a.file, thumbnail: async () => null });
+
+  it.each([
+    ['audio', { typeIndex: 3, file: { path: '/x.mp3', size: 1 } }, pickTexts.unsupported],
+    ['other', { typeIndex: 0, file: { path: '/x.bin', size: 1 } }, pickTexts.unsupported],
+    ['an unreadable file', { typeIndex: 1, file: null }, pickTexts.unreadable],
+  ] as const)('%s gives none and its toast', async (_, a, text) => {
+    await expect(checkPickedMedia(asset(a), 100)).resolves.toBeNull();
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('a small photo keeps its file; a large one is shrunk at quality 90 and 67 percent', async () => {
+    const small = await checkPickedMedia(asset(photo('/s.jpg', 1000, 800)), 100);
+    expect(small?.path).toBe('/s.jpg');
+    const large = await checkPickedMedia(asset(photo('/l.jpg', 3000, 4000)), 100);
+    expect(large?.path).toBe('/l.jpg.810x1080.jpg');
+    expect(images.compressed.map((c) => c.options)).toEqual([{ width: 810, height: 1080, quality: 90, scalePercent: 67 }]);
+  });
+});
+
+describe('pickAlbumImages', () => {
+  it('two picked assets and one image address lower the maximum by 3; the new assets are appended', async () => {
+    const before: PickerAsset[] = [1, 2].map(() => ({ typeIndex: 1, file: async () => null, thumbnail: async () => null }));
+    picker.willPick([photo('/n.jpg', 10, 10)]);
+    const onChange = jest.fn();
+    await pickAlbumImages({ maxImages: 9, picked: before, imageUrls: ['https://x/1.jpg'], onChange });
+    expect(picker.opened.map((c) => [c.maxAssets, c.requestType])).toEqual([[6, 'image']]);
+    const [picked, urls] = onChange.mock.calls[0] as [PickerAsset[], string[]];
+    expect(picked).toHaveLength(3);
+    expect(picked.slice(0, 2)).toEqual(before);
+    expect(urls).toEqual(['https://x/1.jpg']);
+  });
+
+  it('an empty choice calls nothing back', async () => {
+    picker.willPick([]);
+    const onChange = jest.fn();
+    await pickAlbumImages({ maxImages: 9, picked: [], imageUrls: [], onChange });
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('takeCameraPhoto', () => {
+  it('asks for the camera permission before the camera opens, and not at all for the album', async () => {
+    picker.willTakePhoto({ typeIndex: 1, file: { path: '/cam.jpg', size: 5 } });
+    await expect(takeCameraPhoto()).resolves.toBe('/cam.jpg');
+    expect(grants.calls).toEqual(['status:camera']);
+    grants.set('camera', 'permanentlyDenied');
+    await expect(takeCameraPhoto()).resolves.toBeNull();
+    expect(picker.cameraOpened).toBe(1);
+  });
+});
