@@ -19,7 +19,8 @@ import {
 import { MainTabController } from '../../state/mainTab/MainTabController';
 import { Controller, registry } from '../../platform/registry';
 import type { Int } from '../../api/records/codec';
-import type { PickedAsset } from '../../widgets/media/pickedAsset';
+import type { PickerAsset } from '../../platform/picker';
+import type { PickedMedia } from '../../widgets/media/pickedMedia';
 import { DiscussPost } from './records/discussPost';
 import {
   SettingOption,
@@ -76,7 +77,7 @@ export class PublishCircleState {
   kindTitle = '';
   kindHint = '';
   text = '';
-  media: PickedAsset[] = [];
+  media: PickedMedia[] = [];
   count = 0;
   /** The kind of post, from the route argument "subject". */
   subject: number | null = null;
@@ -143,7 +144,7 @@ export class PublishTopicState {
 
 export class PublishTopicController extends Controller {
   readonly focus = new FocusHandle();
-  media: PickedAsset[] = [];
+  media: PickedMedia[] = [];
   sending = false;
 
   constructor(
@@ -213,7 +214,7 @@ export class MicCircleController extends Controller {
 
 export class MicPublishState {
   text = '';
-  photos: PickedAsset[] = [];
+  photos: PickerAsset[] = [];
   /** How many horn items the user owns. */
   hornCount = 0;
   chosenUsers: FanEntry[] = [];

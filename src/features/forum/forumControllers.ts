@@ -8,7 +8,7 @@ import { Controller } from '../../platform/registry';
 import { ArticleBrief, ArticleFeedItem } from './records/article';
 
 /** A picked photo or video of a publish form; the media picker fills it in. */
-import type { PickedAsset } from '../../widgets/media/pickedAsset';
+import type { PickedMedia } from '../../widgets/media/pickedMedia';
 
 export const topLevelHint = '本侦探简单说两句';
 
@@ -50,7 +50,7 @@ export class CommentInputController extends Controller {
 export class DraftListController extends Controller {}
 
 export class PublishArticleState {
-  media: PickedAsset[] = [];
+  media: PickedMedia[] = [];
   /** A draft's images. */
   images: string[] = [];
   title = '';

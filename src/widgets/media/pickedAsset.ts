@@ -1,2 +1,0 @@
-/** A picture or video the user picked for a post, before it is uploaded. */
-export type PickedAsset = Record<string, unknown>;
