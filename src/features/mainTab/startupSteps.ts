@@ -4,12 +4,13 @@ import type { StartupSteps } from '../../state/mainTab/MainTabController';
 import * as services from '../../state/mainTab/startupServices';
 import { LoadingIndicator } from '../../widgets/overlay/toast';
 import { syncMaterialInfos, syncTitleInfos } from '../catalog/catalogSync';
+import { loadOperatePopups } from '../home/operatePopups';
 import { checkAppUpgrade } from '../upgrade/upgradeCheck';
 
 /**
  * Steps whose feature is not in the app yet are left out (push set-up, the
- * detective card, the theme choice, the app-wide audio settings, operation
- * popups, the real-name prompt)
+ * detective card, the theme choice, the app-wide audio settings, the
+ * real-name prompt)
  * and join as their features land.
  */
 export function appStartupSteps(): StartupSteps {
@@ -32,5 +33,6 @@ export function appStartupSteps(): StartupSteps {
     loadDismissLists: () => services.loadDismissLists(global),
     checkAppUpgrade: () => checkAppUpgrade(global, false, { deferred: true }),
     checkRunningRoom: () => services.checkRunningRoom(global),
+    loadOperatePopups: () => loadOperatePopups(global),
   };
 }

@@ -1,0 +1,76 @@
+import { storageGet, storageSet } from '../../storage/localStorage';
+import { PopupTaskQueue } from '../../state/popupQueue';
+import type { GlobalController } from '../../state/GlobalController';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { closedAtMs, loadOperatePopups, midnightSeconds } from './operatePopups';
+
+jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+
+const at = (text: string) => new Date(text).getTime();
+const fakeGlobal = () => ({ state: { popupQueue: new PopupTaskQueue() } }) as unknown as GlobalController;
+const popupsPath = '/api/v2/pop/home?sysType=1';
+
+beforeEach(async () => {
+  resetFakeApi();
+  await storageSet('operateClose', 0);
+});
+
+describe('loadOperatePopups', () => {
+  const now = () => at('2026-05-20T09:00:00');
+
+  it.each([
+    ['ticked earlier today (milliseconds)', at('2026-05-20T00:00:01'), false],
+    ['ticked earlier today (seconds)', Math.floor(at('2026-05-20T08:00:00') / 1000), false],
+    ['ticked at 23:59 yesterday', at('2026-05-19T23:59:00'), true],
+    ['ticked exactly at midnight', at('2026-05-20T00:00:00'), true],
+  ])('%s: fetched %p', async (_name, stored, fetched) => {
+    await storageSet('operateClose', stored);
+    reply(`GET ${popupsPath}`, ok([]));
+    await loadOperatePopups(fakeGlobal(), now);
+    expect(sentTo(popupsPath).length).toBe(fetched ? 1 : 0);
+    expect(await storageGet('operateClose')).toBe(fetched ? null : stored);
+  });
+
+  it('queues the popups in reply order, once per id, and keeps id-less ones apart', async () => {
+    reply(
+      `GET ${popupsPath}`,
+      ok([
+        { id: 'p1', image: 'a.png', linkType: 1, link: '/rank' },
+        { id: 'p2', image: 'b.png' },
+        { image: 'c.png' },
+        { image: 'd.png' },
+        { id: 'p1', image: 'again.png' },
+      ]),
+    );
+    const global = fakeGlobal();
+    await loadOperatePopups(global, now);
+    const tasks = global.state.popupQueue.tasks;
+    expect(tasks.length).toBe(4);
+    expect(tasks.slice(0, 2).map((t) => t.id)).toEqual(['p1', 'p2']);
+    expect(new Set(tasks.map((t) => t.id)).size).toBe(4);
+    expect(tasks.every((t) => t.kind.value === 6)).toBe(true);
+  });
+
+  it.each([
+    ['a failed reply', fail(500, '出现异常')],
+    ['a reply without data', ok(null)],
+    ['a reply that does not read', ok([{ id: 5 }])],
+  ])('%s queues nothing', async (_name, answer) => {
+    reply(`GET ${popupsPath}`, answer);
+    const global = fakeGlobal();
+    await loadOperatePopups(global, now);
+    expect(global.state.popupQueue.tasks).toEqual([]);
+  });
+});
+
+describe('close time', () => {
+  it('reads seconds and milliseconds as the same moment', () => {
+    expect(closedAtMs(1_700_000_000)).toBe(1_700_000_000_000);
+    expect(closedAtMs(1_700_000_000_123)).toBe(1_700_000_000_123);
+    expect(closedAtMs('1700000000')).toBeUndefined();
+  });
+
+  it('midnight is local', () => {
+    expect(midnightSeconds(at('2026-05-20T23:59:59')) * 1000).toBe(at('2026-05-20T00:00:00'));
+  });
+});
