@@ -5,7 +5,6 @@
  */
 import { runInAction } from 'mobx';
 
-import { defineWriter, int, text, type RecordType } from '../../api/records/codec';
 import type { UserInfo } from '../../api/records/userInfo';
 import { adAppId, adSdk, rewardVideoSlotId, type AdEventMap } from '../../platform/ads';
 import { stringifyJson } from '../../platform/json';
@@ -13,15 +12,9 @@ import { logDebug } from '../../platform/log';
 import { storageSet } from '../../storage/localStorage';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
 import { globalController } from '../GlobalController';
+import { RewardAdRequest } from './records/rewardAdRequest';
 
-/** What a rewarded video unlocks, sent to the SDK as its customData. */
-export const RewardAdRequest = defineWriter('RewardAdRequest', {
-  type: int,
-  objType: int,
-  objId: text,
-  adId: text,
-});
-export type RewardAdRequest = RecordType<typeof RewardAdRequest>;
+export { RewardAdRequest };
 
 /** objType values: what a video unlocks. */
 export const RewardObjType = { item: 10, lottery: 7, task: 9 } as const;
