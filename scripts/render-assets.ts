@@ -14,7 +14,7 @@ const srcDir = join(root, 'assets/src');
 const imagesDir = join(root, 'assets/images');
 const moduleFile = join(root, 'src/widgets/image/assetModules.generated.ts');
 
-type Format = 'png' | 'webp' | 'jpeg';
+type Format = 'png' | 'webp' | 'jpeg' | 'jpg';
 
 interface Job {
   /** SVG source under assets/src/. */
@@ -87,6 +87,40 @@ const jobs: Job[] = [
   { src: 'themeMode/theme.svg', out: 'themeMode/white.png', width: 270, height: 450, vars: { page: '#FFFFFF', edge: '#DCD3E8', bar: '#F4F1F8', card: '#EDE8F3', line: '#DCD3E8' } },
   { src: 'themeMode/select.svg', out: 'themeMode/select.png', width: 60, height: 60 },
   { src: 'base/radioSelect.svg', out: 'base/radioSelect.png', width: 60, height: 60 },
+  { src: 'home/tileTall.svg', out: 'home/bg_deep.png', width: 495, height: 870, vars: { top: '#3B2A86', bottom: '#12102A', accent: '#8B46D1' } },
+  { src: 'home/tileTall.svg', out: 'home/bg_deep_l.png', width: 495, height: 870, vars: { top: '#8E7BEA', bottom: '#5A43C8', accent: '#C9B6FF' } },
+  { src: 'home/tileWide.svg', out: 'home/bg_red.png', width: 495, height: 420, vars: { top: '#8A1F3A', bottom: '#2A0F1A', accent: '#FF5A6E' } },
+  { src: 'home/tileWide.svg', out: 'home/bg_red_l.png', width: 495, height: 420, vars: { top: '#FF8A96', bottom: '#E0465B', accent: '#FFD0D6' } },
+  { src: 'home/tileWide.svg', out: 'home/bg_yellow.png', width: 495, height: 420, vars: { top: '#8A5A12', bottom: '#2A1A08', accent: '#FFB938' } },
+  { src: 'home/tileWide.svg', out: 'home/bg_yellow_l.png', width: 495, height: 420, vars: { top: '#FFD36E', bottom: '#F0A020', accent: '#FFF0C2' } },
+  { src: 'home/word.svg', out: 'home/depp_word.png', width: 360, height: 90, vars: { word: '谜案探索' } },
+  { src: 'home/word.svg', out: 'home/red_word.png', width: 360, height: 90, vars: { word: '互动剧情' } },
+  { src: 'home/word.svg', out: 'home/yellow_word.png', width: 360, height: 90, vars: { word: '侦探竞技' } },
+  { src: 'home/notice.svg', out: 'home/notice.png', width: 60, height: 60 },
+  { src: 'playingMethods/card.svg', out: 'playingMethods/point.png', width: 984, height: 246, vars: { left: '#7E3FD6', right: '#B58BF0', mark: '积' } },
+  { src: 'playingMethods/card.svg', out: 'playingMethods/exp.png', width: 984, height: 246, vars: { left: '#2F7BE0', right: '#7FB6FF', mark: '经' } },
+  { src: 'playingMethods/card.svg', out: 'playingMethods/coin.png', width: 984, height: 246, vars: { left: '#D98A12', right: '#FFC658', mark: '金' } },
+  { src: 'playingMethods/card.svg', out: 'playingMethods/diamond.png', width: 984, height: 246, vars: { left: '#1FA3B8', right: '#6FE0EE', mark: '钻' } },
+  { src: 'playingMethods/card.svg', out: 'playingMethods/rank.png', width: 984, height: 246, vars: { left: '#C8324A', right: '#FF8A8A', mark: '榜' } },
+  { src: 'playingMethods/card.svg', out: 'playingMethods/club.png', width: 984, height: 246, vars: { left: '#3A8F4E', right: '#8AD89A', mark: '社' } },
+  { src: 'playingMethods/go.svg', out: 'playingMethods/go.png', width: 86, height: 86 },
+  { src: 'playingMethods/guide.svg', out: 'playingMethods/pointMethods.jpg', width: 720, height: 2200, vars: { top: '#7E3FD6', title: '积分获取', brief: '快速累积排行榜积分决战全球', step1: '完成案件', step2: '参与竞技场', step3: '每日任务' } },
+  { src: 'playingMethods/guide.svg', out: 'playingMethods/expMethods.jpeg', width: 720, height: 2200, vars: { top: '#2F7BE0', title: '经验获取', brief: '提升等级解锁更多玩法及成就', step1: '解谜得经验', step2: '社区互动', step3: '等级特权' } },
+  { src: 'playingMethods/guide.svg', out: 'playingMethods/coinMethods.jpg', width: 720, height: 2200, vars: { top: '#D98A12', title: '金币获取', brief: '金币免费兑换道具装饰及周边', step1: '每日签到', step2: '任务奖励', step3: '兑换商城' } },
+  { src: 'playingMethods/guide.svg', out: 'playingMethods/dMethods.jpg', width: 720, height: 2200, vars: { top: '#1FA3B8', title: '钻石获取', brief: '兑换限量道具装饰打造个性侦探', step1: '充值钻石', step2: '活动奖励', step3: '限量兑换' } },
+  { src: 'playingMethods/guide.svg', out: 'playingMethods/rankMethods.jpg', width: 720, height: 2200, vars: { top: '#C8324A', title: '赛季与总排名', brief: '挑战全球名侦探排行榜晋级顶尖', step1: '赛季规则', step2: '总排名', step3: '晋级奖励' } },
+  { src: 'playingMethods/guide.svg', out: 'playingMethods/clubMethods.jpg', width: 720, height: 2200, vars: { top: '#3A8F4E', title: '侦探社团', brief: '创建社团招募更多志同道合的伙伴', step1: '创建社团', step2: '社团等级', step3: '每日签到' } },
+  { src: 'turtleMethods/topBg.svg', out: 'turtleMethods/topBg.jpeg', width: 720, height: 417 },
+  { src: 'turtleMethods/title.svg', out: 'turtleMethods/title.png', width: 600, height: 132 },
+  { src: 'turtleMethods/label.svg', out: 'turtleMethods/methodsLabel.png', width: 276, height: 110, vars: { w: '91.85', iw: '89.85', cx: '45.925', fill: '#0B2233', ink: '#3FB7A6', label: '玩法规则' } },
+  { src: 'turtleMethods/label.svg', out: 'turtleMethods/methodsLabelActive.png', width: 276, height: 110, vars: { w: '91.85', iw: '89.85', cx: '45.925', fill: '#3FB7A6', ink: '#FFFFFF', label: '玩法规则' } },
+  { src: 'turtleMethods/label.svg', out: 'turtleMethods/userLabel.png', width: 325, height: 110, vars: { w: '108.35', iw: '106.35', cx: '54.175', fill: '#0B2233', ink: '#3FB7A6', label: '玩家须知' } },
+  { src: 'turtleMethods/label.svg', out: 'turtleMethods/userLabelActive.png', width: 325, height: 110, vars: { w: '108.35', iw: '106.35', cx: '54.175', fill: '#3FB7A6', ink: '#FFFFFF', label: '玩家须知' } },
+  { src: 'turtleMethods/label.svg', out: 'turtleMethods/mcLabel.png', width: 325, height: 110, vars: { w: '108.35', iw: '106.35', cx: '54.175', fill: '#0B2233', ink: '#3FB7A6', label: '主持须知' } },
+  { src: 'turtleMethods/label.svg', out: 'turtleMethods/mcLabelActive.png', width: 325, height: 110, vars: { w: '108.35', iw: '106.35', cx: '54.175', fill: '#3FB7A6', ink: '#FFFFFF', label: '主持须知' } },
+  { src: 'turtleMethods/rule.svg', out: 'turtleMethods/methodsRule.jpg', width: 720, height: 1800, vars: { title: '玩法规则' } },
+  { src: 'turtleMethods/rule.svg', out: 'turtleMethods/userRule.jpg', width: 720, height: 1800, vars: { title: '玩家须知' } },
+  { src: 'turtleMethods/rule.svg', out: 'turtleMethods/mcRule.jpg', width: 720, height: 1800, vars: { title: '主持须知' } },
 ];
 
 function fill(svg: string, vars: Record<string, string> = {}): string {
@@ -122,7 +156,7 @@ async function render(job: Job): Promise<void> {
   }
   const image = sharp(await raster(svg));
   if (format === 'webp') await image.webp({ lossless: true }).toFile(out);
-  else if (format === 'jpeg') await image.flatten({ background: '#000000' }).jpeg({ quality: 86 }).toFile(out);
+  else if (format === 'jpeg' || format === 'jpg') await image.flatten({ background: '#000000' }).jpeg({ quality: 86 }).toFile(out);
   else await image.png({ compressionLevel: 9 }).toFile(out);
 }
 
