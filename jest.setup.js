@@ -2,3 +2,9 @@ process.env.TZ = 'Asia/Shanghai';
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The web view's native module is absent under Jest; a plain view stands in.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = require('react').forwardRef((props, ref) => require('react').createElement(View, { ...props, ref }));
+  return { __esModule: true, WebView, default: WebView };
+});

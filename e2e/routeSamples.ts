@@ -9,6 +9,7 @@ type NeedsArgs = { [N in RouteName]: undefined extends RouteArgsMap[N] ? never :
 
 export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/webview': { url: 'about:blank', showAppBar: true },
+  '/setChildMode': { beJoin: false },
   '/html': {},
   '/videoPlayer': {},
   '/previewImage': { images: [], index: 0, heroTags: [], canSave: false },

@@ -9,6 +9,7 @@ import { VipInfo } from '../api/records/vipInfo';
 import type { VirtualItem } from '../api/records/virtualItem';
 import { ImController } from './im/ImController';
 import { EventBus, type Unsubscribe } from '../platform/eventBus';
+import { imSdk } from '../platform/im';
 import { clearTo } from '../platform/navigator';
 import { Controller, registry } from '../platform/registry';
 import { storageRemove } from '../storage/localStorage';
@@ -75,22 +76,32 @@ export class GlobalController extends Controller {
     return () => this.logoutHooks.delete(hook);
   }
 
-  /** Signs the user out; by default returns to the login page. */
-  async logout(options: { navigate?: boolean; clearConsent?: boolean } = {}): Promise<void> {
-    const { navigate = true, clearConsent = false } = options;
-    const keys = clearConsent ? [...signedInKeys, 'privacyAgreement'] : signedInKeys;
-    await Promise.all(keys.map((k) => storageRemove(k)));
+  /**
+   * Signs the user out; by default returns to the login page. With
+   * `withdrawConsent` the consent goes too and the start page asks again.
+   * Removals are started at once and not waited for; the IM SDK's logout
+   * runs on its own.
+   */
+  async logout(options: { navigate?: boolean; withdrawConsent?: boolean; clearConsent?: boolean } = {}): Promise<void> {
+    const { navigate = true } = options;
+    const withdrawConsent = options.withdrawConsent ?? options.clearConsent ?? false;
+    const keys = withdrawConsent ? [...signedInKeys, 'privacyAgreement'] : signedInKeys;
+    const removals = keys.map((k) => storageRemove(k));
     const im = this.imController.state;
     runInAction(() => {
       this.state.noticeEntries = [];
-      im.clearConversations();
+      im.clearSignedInLists();
       im.resetCounters();
     });
+    void imSdk()
+      .logout()
+      .catch(() => undefined);
     for (const hook of this.logoutHooks) hook();
     if (navigate) {
       this.clearPendingPopups();
-      void clearTo(clearConsent ? '/' : '/login');
+      void clearTo(withdrawConsent ? '/' : '/login');
     }
+    await Promise.all(removals).catch(() => undefined);
   }
 
   /** Empties the start-up popups still waiting and drops the default toasts (sign-out). */

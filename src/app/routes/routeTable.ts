@@ -45,6 +45,12 @@ export const appRoutes: readonly RouteEntry[] = [
   route('/nav', () => import('../../features/mainTab/MainTabPage').then((m) => ({ page: m.MainTabPage, bindings: m.mainTabBindings }))),
   route('/numberKeyboard', () => import('../../widgets/numberKeyboard/NumberKeyboardPage').then((m) => ({ page: m.NumberKeyboardPage, bindings: m.numberKeyboardBindings }))),
   route('/giftRecord', () => import('../../features/wallet/GiftRecordPage').then((m) => ({ page: m.GiftRecordPage, bindings: m.giftRecordBindings }))),
+  route('/login', () => import('../../features/account/LoginPage').then((m) => ({ page: m.LoginPage, bindings: m.loginBindings }))),
+  route('/phoneLogin', () => import('../../features/account/PhoneLoginPage').then((m) => ({ page: m.PhoneLoginPage, bindings: m.phoneLoginBindings }))),
+  route('/webview', () => import('../../widgets/web/WebViewPage').then((m) => ({ page: m.WebViewPage, bindings: m.webViewBindings }))),
+  route('/childMode', () => import('../../features/account/TeenModePage').then((m) => ({ page: m.TeenModePage, bindings: m.teenModeBindings }))),
+  route('/setChildMode', () => import('../../features/account/TeenPasswordPage').then((m) => ({ page: m.TeenPasswordPage, bindings: m.teenPasswordBindings }))),
+  route('/themeMode', () => import('../../features/account/ThemeModePage').then((m) => ({ page: m.ThemeModePage, bindings: m.themeModeBindings }))),
 ];
 
 export const devRoutes: readonly RouteEntry[] = [

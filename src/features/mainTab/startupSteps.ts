@@ -9,7 +9,7 @@ import { checkAppUpgrade } from '../upgrade/upgradeCheck';
 
 /**
  * Steps whose feature is not in the app yet are left out (push set-up, the
- * detective card, the theme choice, the app-wide audio settings, the
+ * detective card, the app-wide audio settings, the
  * real-name prompt)
  * and join as their features land.
  */
@@ -31,6 +31,8 @@ export function appStartupSteps(): StartupSteps {
     loadNoticeUnreadCount: () => services.loadNoticeUnreadCount(im),
     loadFriendApplyCounts: () => services.loadFriendApplyCounts(im),
     loadDismissLists: () => services.loadDismissLists(global),
+    queueThemeChoice: () =>
+      services.queueThemeChoice(global, async () => (await import('../account/ThemeChoiceDialog')).showThemeChoiceDialog()),
     checkAppUpgrade: () => checkAppUpgrade(global, false, { deferred: true }),
     checkRunningRoom: () => services.checkRunningRoom(global),
     loadOperatePopups: () => loadOperatePopups(global),

@@ -2,16 +2,57 @@
  * What the app uses of the WeChat SDK, behind one interface; the in-memory
  * implementation stands in where no vendor binding is installed (web, tests).
  */
+/** One reply of the SDK; `errCode` 0 is success, and an authorisation reply carries its code. */
+export interface WeChatResponse {
+  kind: 'auth' | 'other';
+  errCode: number | null;
+  code?: string | null;
+}
+
+export type WeChatListener = (response: WeChatResponse) => void;
+
 export interface WeChatSdk {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
+  /** Null when the SDK cannot tell. */
+  isWeChatInstalled(): Promise<boolean | null>;
+  sendAuthRequest(scopes: readonly string[], state: string): Promise<void>;
+  /** Replies arrive here until the returned action cancels the subscription. */
+  addResponseListener(listener: WeChatListener): () => void;
 }
 
 export class MemoryWeChatSdk implements WeChatSdk {
   readonly registrations: { appId: string; universalLink: string }[] = [];
+  readonly authRequests: { scopes: readonly string[]; state: string }[] = [];
+  /** No WeChat app where the in-memory SDK stands in, unless a test says so. */
+  installed: boolean | null = false;
+  private readonly listeners = new Set<WeChatListener>();
 
   registerApp(appId: string, universalLink: string): Promise<boolean> {
     this.registrations.push({ appId, universalLink });
     return Promise.resolve(true);
+  }
+
+  isWeChatInstalled(): Promise<boolean | null> {
+    return Promise.resolve(this.installed);
+  }
+
+  sendAuthRequest(scopes: readonly string[], state: string): Promise<void> {
+    this.authRequests.push({ scopes, state });
+    return Promise.resolve();
+  }
+
+  addResponseListener(listener: WeChatListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Hands a reply to every listener, as the WeChat app would. */
+  deliver(response: WeChatResponse): void {
+    for (const listener of [...this.listeners]) listener(response);
+  }
+
+  get listenerCount(): number {
+    return this.listeners.size;
   }
 }
 

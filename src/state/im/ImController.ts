@@ -64,6 +64,13 @@ export class ImState {
     this.friendRemarks = [];
   }
 
+  /** What logout drops: both conversation lists and the friends; the remarks stay. */
+  clearSignedInLists(): void {
+    this.friendConversations = [];
+    this.strangerConversations = [];
+    this.friends = [];
+  }
+
   resetCounters(): void {
     for (const name of imCounterNames) this.counters[name] = 0;
   }

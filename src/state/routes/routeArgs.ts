@@ -8,14 +8,9 @@ import type { RouteName } from './routeNames';
 import type { PreviewImageArgs } from '../../widgets/image/ImagePreviewTap';
 import type { NumberKeyboardArgs } from '../../widgets/numberKeyboard/NumberKeyboardController';
 
-/** Argument of "/webview". */
-export interface WebPageArgs {
-  url: string;
-  showAppBar?: boolean;
-  title?: string | null;
-  physicalBackInterceptor?: boolean;
-  jsBridgeEnable?: boolean;
-}
+import type { WebPageArgs } from '../../widgets/web/records/webPageArgs';
+
+export type { WebPageArgs } from '../../widgets/web/records/webPageArgs';
 
 /** An argument record whose type arrives with its page. */
 type PendingRecord = Readonly<Record<string, unknown>>;
@@ -33,7 +28,7 @@ interface ArgsOfRoutesWithArgs {
   '/coinRecord': Named<'coin'> | undefined;
   '/userInfo': Named<'from'> | undefined;
   '/bindPhone': Named<'phone'> | undefined;
-  '/setChildMode': Named<'beJoin'> | undefined;
+  '/setChildMode': { beJoin: boolean };
   '/bag': Named<'extra'> | undefined;
   '/addressEdit': PendingRecord | undefined;
   '/orderDetail': Named<'id'>;

@@ -1,0 +1,44 @@
+/** The agreement tick and links at the foot of both login pages. */
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { sh, sp, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { AppImage } from '../../widgets/image/AppImage';
+import { hexRN } from '../../widgets/theme/colors';
+import { manualPageUrl, privacyPolicyPage, userAgreementPage } from '../../widgets/web/manualPages';
+import type { LoginController } from './LoginController';
+
+export const checkImage = 'assets/images/login/check.png';
+export const checkNoneImage = 'assets/images/login/checkNone.png';
+export const linkColor = '#05ABA8';
+
+export const AgreementRow = observer(function AgreementRow({ controller }: { controller: LoginController }) {
+  const insets = useSafeAreaInsets();
+  controller.takeBottomInset(insets.bottom, sh(10));
+  const toggle = () => controller.toggleAgreement();
+  return (
+    <View style={[styles.row, { marginBottom: controller.bottomInset }]} testID="login.agreement">
+      <Pressable onPress={toggle} hitSlop={8} testID="login.agreement.tick" accessibilityRole="checkbox" accessibilityState={{ checked: controller.agreementAccepted }}>
+        <AppImage source={controller.agreementAccepted ? checkImage : checkNoneImage} width={sw(14)} height={sw(14)} />
+      </Pressable>
+      <AppText style={styles.text}>
+        <Text onPress={toggle} testID="login.agreement.words">我已阅读并同意</Text>
+        <Text style={styles.link} onPress={() => controller.openManualPage(manualPageUrl(userAgreementPage))} testID="login.agreement.user">
+          《用户协议》
+        </Text>
+        <Text onPress={toggle}>和</Text>
+        <Text style={styles.link} onPress={() => controller.openManualPage(manualPageUrl(privacyPolicyPage))} testID="login.agreement.privacy">
+          《隐私政策》
+        </Text>
+      </AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: sw(20) },
+  text: { marginLeft: sw(6), color: hexRN('#FFFFFF'), fontSize: sp(12) },
+  link: { color: hexRN(linkColor) },
+});

@@ -1,0 +1,94 @@
+/** "请阅读并同意以下条款": the consent sheet the login actions open until the agreement is ticked. */
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { CloseIcon } from '../../widgets/dialogs/icons';
+import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+import { hexRN, primaryColor, toRN } from '../../widgets/theme/colors';
+import { manualPageUrl, privacyPolicyPage, userAgreementPage } from '../../widgets/web/manualPages';
+import { linkColor } from './AgreementRow';
+import type { LoginController } from './LoginController';
+
+export const agreementSheetTitle = '请阅读并同意以下条款';
+
+export interface AgreementSheetProps {
+  onAnswer(accepted: boolean | null): void;
+  openPage(url: string): void;
+}
+
+export function AgreementSheet({ onAnswer, openPage }: AgreementSheetProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.panel, { paddingBottom: sh(16) + insets.bottom }]} testID="agreementSheet">
+      <View style={styles.top}>
+        <AppText style={styles.title}>{agreementSheetTitle}</AppText>
+        <Pressable onPress={() => onAnswer(null)} hitSlop={10} testID="agreementSheet.close" accessibilityLabel="关闭">
+          <CloseIcon size={sw(16)} color={hexRN('#999999')} />
+        </Pressable>
+      </View>
+      <AppText style={styles.links}>
+        <Text style={styles.link} onPress={() => openPage(manualPageUrl(userAgreementPage))} testID="agreementSheet.user">
+          《用户协议》
+        </Text>
+        和
+        <Text style={styles.link} onPress={() => openPage(manualPageUrl(privacyPolicyPage))} testID="agreementSheet.privacy">
+          《隐私政策》
+        </Text>
+      </AppText>
+      <View style={styles.buttons}>
+        <Pressable style={[styles.button, styles.refuse]} onPress={() => onAnswer(false)} testID="agreementSheet.refuse" accessibilityRole="button">
+          <AppText style={styles.buttonText}>拒绝</AppText>
+        </Pressable>
+        <Pressable
+          style={[styles.button, { backgroundColor: toRN(primaryColor()) }]}
+          onPress={() => onAnswer(true)}
+          testID="agreementSheet.agree"
+          accessibilityRole="button"
+        >
+          <AppText style={styles.buttonText}>同意并继续</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** A modal bottom sheet: a tap outside or the back button closes it like its close icon. */
+export function showAgreementSheet(controller: LoginController): () => void {
+  const close = showDialogOverlay(
+    <View style={styles.bottom} pointerEvents="box-none">
+      <AgreementSheet
+        onAnswer={(accepted) => {
+          if (accepted !== null) controller.setAgreementAccepted(accepted);
+          close();
+        }}
+        openPage={(url) => {
+          close();
+          controller.openManualPage(url);
+        }}
+      />
+    </View>,
+    { animated: false, closeOnBackdropTap: true, back: 'close', testID: 'agreementSheetOverlay' },
+  );
+  return close;
+}
+
+const styles = StyleSheet.create({
+  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  panel: {
+    backgroundColor: hexRN('#FFFFFF'),
+    borderTopLeftRadius: sr(12),
+    borderTopRightRadius: sr(12),
+    paddingHorizontal: sw(20),
+    paddingTop: sh(18),
+  },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: sp(16), fontWeight: '700', color: hexRN('#000000') },
+  links: { marginTop: sh(16), fontSize: sp(13), color: hexRN('#000000') },
+  link: { color: hexRN(linkColor) },
+  buttons: { flexDirection: 'row', marginTop: sh(24), gap: sw(15) },
+  button: { flex: 1, height: sh(40), borderRadius: sr(20), alignItems: 'center', justifyContent: 'center' },
+  refuse: { backgroundColor: hexRN('#BBBBBB') },
+  buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(14) },
+});

@@ -1,0 +1,267 @@
+/**
+ * Serves "/login" and "/phoneLogin": the agreement tick, WeChat and phone
+ * login, the SMS code and its countdown. One instance for both pages.
+ */
+import { makeObservable, observable, action, runInAction } from 'mobx';
+
+import type { ApiResponse } from '../../api/apiResponse';
+import { appleAuthSdk, type AppleAuthSdk } from '../../platform/appleAuth';
+import { push } from '../../platform/navigator';
+import { Controller } from '../../platform/registry';
+import { weChatSdk, type WeChatResponse, type WeChatSdk } from '../../platform/wechat';
+import { globalController, imController, type GlobalController } from '../../state/GlobalController';
+import type { ImController } from '../../state/im/ImController';
+import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
+import { WebPageArgs } from '../../widgets/web/records/webPageArgs';
+import { postMobileLogin, postSmsVerifyCode, postWechatLogin } from './accountApi';
+import { completeLogin } from './completeLogin';
+import { MobileLoginRequest, SmsCodeRequest, WechatLoginRequest, type LoginResult } from './records/loginRecords';
+
+export const smsCountdownSeconds = 60;
+export const phoneLength = 11;
+export const codeLength = 4;
+
+export const texts = {
+  wrongPhone: '请输入正确的手机号',
+  noWechat: '请安装微信后使用',
+  wechatFailed: '微信登录失败\n请重新授权后登录',
+  getCode: '获取验证码',
+  resendSuffix: '秒后重新获取',
+  cipherFailed: '加密失败，请稍后再试',
+} as const;
+
+/** What the page hands over of an input: focus and its text. */
+export interface FieldHandle {
+  blur(): void;
+  focus(): void;
+  clear(): void;
+}
+
+export interface LoginServices {
+  wechat: WeChatSdk;
+  apple: AppleAuthSdk;
+  /** Opens the consent sheet for this controller; the result closes it. */
+  showAgreementSheet(controller: LoginController): () => void;
+  encryptPhone(phone: string): Promise<string>;
+  completeLogin(reply: ApiResponse<LoginResult>): Promise<void>;
+  showLoading(): () => void;
+}
+
+export const appLoginServices = (): LoginServices => ({
+  wechat: weChatSdk(),
+  apple: appleAuthSdk(),
+  showAgreementSheet: (controller) => {
+    let close: () => void = () => undefined;
+    void import('./AgreementSheet').then((m) => {
+      close = m.showAgreementSheet(controller);
+    });
+    return () => close();
+  },
+  // The RSA code loads with the first code request, not with the login page.
+  encryptPhone: async (phone) => (await import('./encryptPhone')).encryptPhone(phone),
+  completeLogin,
+  showLoading: LoadingIndicator,
+});
+
+export class LoginController extends Controller {
+  wechatInstalled = false;
+  bottomInset = 0;
+  agreementAccepted = false;
+  phoneText = '';
+  codeText = '';
+  countdown = 0;
+  canSendCode = true;
+  phoneField: FieldHandle | undefined = undefined;
+  codeField: FieldHandle | undefined = undefined;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private unsubscribeWechat: (() => void) | undefined;
+
+  constructor(
+    readonly global: GlobalController,
+    readonly im: ImController,
+    private readonly services: LoginServices = appLoginServices(),
+  ) {
+    super();
+    makeObservable(this, {
+      wechatInstalled: observable,
+      agreementAccepted: observable,
+      phoneText: observable,
+      codeText: observable,
+      countdown: observable,
+      canSendCode: observable,
+      setAgreementAccepted: action,
+      setPhoneText: action,
+      setCodeText: action,
+      startSmsCountdown: action,
+      resetSmsCountdown: action,
+      clearPhoneInput: action,
+    });
+  }
+
+  override onStart(): void {
+    void this.services.wechat.isWeChatInstalled().then(
+      (installed) => runInAction(() => (this.wechatInstalled = installed === true)),
+      () => undefined,
+    );
+    this.unsubscribeWechat = this.services.wechat.addResponseListener((r) => void this.onWechatLoginAuth(r));
+    this.resetSmsCountdown();
+  }
+
+  override onClose(): void {
+    this.resetSmsCountdown();
+    this.unsubscribeWechat?.();
+    this.unsubscribeWechat = undefined;
+  }
+
+  /** Set once, from the device's bottom inset (10 design units when there is none). */
+  takeBottomInset(inset: number, fallback: number): void {
+    if (this.bottomInset === 0) this.bottomInset = inset > 0 ? inset : fallback;
+  }
+
+  setAgreementAccepted(accepted: boolean): void {
+    this.agreementAccepted = accepted;
+  }
+
+  setPhoneText(text: string): void {
+    this.phoneText = text;
+    if (text.length >= phoneLength) this.phoneField?.blur();
+  }
+
+  setCodeText(text: string): void {
+    this.codeText = text;
+    if (text.length >= codeLength) this.codeField?.blur();
+  }
+
+  get smsButtonLabel(): string {
+    return this.countdown !== 0 ? `${this.countdown}${texts.resendSuffix}` : texts.getCode;
+  }
+
+  get smsButtonActive(): boolean {
+    return this.phoneText.length === phoneLength;
+  }
+
+  get loginButtonActive(): boolean {
+    return this.phoneText.length >= phoneLength && this.codeText.length >= codeLength;
+  }
+
+  /** True when already ticked; otherwise opens the sheet and answers false at once. */
+  ensureAgreementAccepted(): boolean {
+    if (this.agreementAccepted) return true;
+    this.services.showAgreementSheet(this);
+    return false;
+  }
+
+  toggleAgreement(): void {
+    if (this.agreementAccepted) this.setAgreementAccepted(false);
+    else this.ensureAgreementAccepted();
+  }
+
+  openManualPage(url: string): void {
+    void push('/webview', WebPageArgs.of({ url, showAppBar: true, physicalBackInterceptor: false, jsBridgeEnable: false }));
+  }
+
+  async goPhoneLogin(): Promise<void> {
+    if (!this.ensureAgreementAccepted()) return;
+    this.setAgreementAccepted(false);
+    void push('/phoneLogin');
+  }
+
+  async startWechatLogin(): Promise<void> {
+    if (!this.ensureAgreementAccepted()) return;
+    const installed = await this.services.wechat.isWeChatInstalled().catch(() => null);
+    if (installed !== true) {
+      showToast(texts.noWechat);
+      return;
+    }
+    await this.services.wechat.sendAuthRequest(['snsapi_userinfo'], 'auth');
+  }
+
+  async onWechatLoginAuth(response: WeChatResponse): Promise<void> {
+    if (response.errCode !== 0) {
+      showToast(texts.wechatFailed);
+      return;
+    }
+    if (response.kind !== 'auth') return;
+    const reply = await postWechatLogin(WechatLoginRequest.of({ code: response.code ?? null }));
+    await this.services.completeLogin(reply);
+  }
+
+  async startAppleSignIn(): Promise<void> {
+    if (!this.ensureAgreementAccepted()) return;
+    // No Apple login endpoint exists; the credential goes nowhere yet.
+    await this.services.apple.requestCredential(['fullName']).catch(() => undefined);
+  }
+
+  async requestSmsCode(): Promise<void> {
+    this.phoneField?.blur();
+    if (!this.canSendCode) return;
+    if (this.phoneText.length !== phoneLength) {
+      showToast(texts.wrongPhone);
+      return;
+    }
+    if (!this.ensureAgreementAccepted()) return;
+    const close = this.services.showLoading();
+    let reply: ApiResponse;
+    try {
+      const phone = await this.services.encryptPhone(this.phoneText);
+      reply = await postSmsVerifyCode(SmsCodeRequest.of({ phone }));
+    } catch {
+      showToast(texts.cipherFailed);
+      return;
+    } finally {
+      close();
+    }
+    if (reply.code === 200) this.startSmsCountdown();
+    else showToast(reply.msg);
+  }
+
+  async submitMobileLogin(): Promise<void> {
+    this.codeField?.blur();
+    if (!this.loginButtonActive) return;
+    const close = this.services.showLoading();
+    let reply: ApiResponse<LoginResult>;
+    try {
+      const phone = await this.services.encryptPhone(this.phoneText);
+      reply = await postMobileLogin(MobileLoginRequest.of({ phone, code: this.codeText }));
+    } catch {
+      showToast(texts.cipherFailed);
+      return;
+    } finally {
+      close();
+    }
+    await this.services.completeLogin(reply);
+  }
+
+  startSmsCountdown(): void {
+    this.countdown = smsCountdownSeconds;
+    this.canSendCode = false;
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = setInterval(
+      action(() => {
+        this.countdown -= 1;
+        if (this.countdown < 1) {
+          if (this.timer !== undefined) clearInterval(this.timer);
+          this.timer = undefined;
+          this.canSendCode = true;
+        }
+      }),
+      1000,
+    );
+  }
+
+  resetSmsCountdown(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    this.countdown = 0;
+    this.canSendCode = true;
+  }
+
+  clearPhoneInput(): void {
+    this.phoneText = '';
+    this.phoneField?.clear();
+  }
+}
+
+export function createLoginController(): LoginController {
+  return new LoginController(globalController(), imController());
+}

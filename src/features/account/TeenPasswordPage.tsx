@@ -1,0 +1,108 @@
+/** "/setChildMode": the four-digit guardian password, twice to turn the mode on, once to turn it off. */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { bind, type Binding } from '../../platform/bindings';
+import { useController } from '../../platform/routeScope';
+import { sh, sp, sw } from '../../platform/screen';
+import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { AppText } from '../../widgets/AppText';
+import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+import { CodeCellsPainter } from '../../widgets/painters/CodeCellsPainter';
+import { hexRN, hexToColor, mainTextColor, navPageBackgroundColor, secondaryTextColor, toRN } from '../../widgets/theme/colors';
+import { createTeenPasswordController, TeenPasswordController, teenPasswordLength } from './TeenModeController';
+
+export const teenPasswordBindings: readonly Binding[] = [bind(TeenPasswordController, createTeenPasswordController)];
+
+export const pinEnteredColor = '#5ABAC7';
+export const pinIdleColor = '#cececd';
+
+export const teenPasswordHelpText =
+  '若你要重置青少年模式的密码，请你发送消息到谜案坊客服，需要上传本人身份证照片，与一张写明【仅用于谜案坊青少年模式密码重置】的纸张，你的资料仅用于密码重置，我们不会泄露你的个人信息，并尽快为你处理。';
+
+export const TeenPasswordHelpPage = observer(function TeenPasswordHelpPage({ onBack }: { onBack: () => void }) {
+  return (
+    <View style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]} testID="teenPasswordHelp">
+      <CommonAppBar title="青少年模式" leading={<Pressable style={styles.helpBack} onPress={onBack} testID="teenPasswordHelp.back" accessibilityLabel="返回"><AppText style={{ color: toRN(mainTextColor()), fontSize: sp(20) }}>‹</AppText></Pressable>} testID="teenPasswordHelp.appBar" />
+      <View style={styles.helpBody}>
+        <AppText style={styles.helpTitle}>青少年模式找回密码</AppText>
+        <AppText style={[styles.helpText, { color: toRN(secondaryTextColor()) }]}>{teenPasswordHelpText}</AppText>
+      </View>
+    </View>
+  );
+});
+
+/** A page of its own over the password page, without a route name. */
+function openHelpPage(): void {
+  const close = showDialogOverlay(
+    <View style={StyleSheet.absoluteFill}>
+      <TeenPasswordHelpPage onBack={() => close()} />
+    </View>,
+    { animated: false, back: 'close', backgroundColor: 0x00000000, testID: 'teenPasswordHelpOverlay' },
+  );
+}
+
+export const TeenPasswordView = observer(function TeenPasswordView({ controller }: { controller: TeenPasswordController }) {
+  const input = useRef<TextInput>(null);
+  const [width] = useState(() => sw(248));
+  useEffect(() => {
+    controller.field = { clear: () => input.current?.clear(), focus: () => input.current?.focus() };
+  }, [controller]);
+  return (
+    <View style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]} testID="setChildMode">
+      <CommonAppBar title="青少年模式" testID="setChildMode.appBar" />
+      <View style={styles.body}>
+        <AppText style={[styles.prompt, { color: toRN(mainTextColor()) }]} testID="setChildMode.prompt">{controller.prompt}</AppText>
+        <Pressable onPress={() => input.current?.focus()} style={{ width, height: sh(50) }} testID="setChildMode.pin">
+          <CodeCellsPainter
+            text={controller.entry}
+            width={width}
+            height={sh(50)}
+            enteredColor={hexToColor(pinEnteredColor)}
+            idleColor={hexToColor(pinIdleColor)}
+            enteredCount={controller.entry.length}
+            fontSize={sp(22)}
+            textColor={mainTextColor()}
+            testID="setChildMode.pin.cells"
+          />
+          {/* The real field sits under the painted cells: it takes the typing and the keyboard. */}
+          <TextInput
+            ref={input}
+            value={controller.entry}
+            onChangeText={(text) => controller.setEntry(text)}
+            keyboardType="number-pad"
+            returnKeyType="done"
+            maxLength={teenPasswordLength}
+            autoFocus
+            caretHidden
+            style={styles.hiddenInput}
+            testID="setChildMode.pin.input"
+          />
+        </Pressable>
+        {controller.beJoin ? (
+          <Pressable onPress={openHelpPage} testID="setChildMode.forgot" style={styles.forgot}>
+            <AppText style={styles.forgotText}>忘记密码</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+export function TeenPasswordPage() {
+  return <TeenPasswordView controller={useController(TeenPasswordController)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { alignItems: 'center', paddingTop: sh(60) },
+  prompt: { fontSize: sp(16), marginBottom: sh(30) },
+  hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
+  forgot: { marginTop: sh(24) },
+  forgotText: { color: hexRN(pinEnteredColor), fontSize: sp(14) },
+  helpBody: { paddingHorizontal: sw(24), paddingTop: sh(30) },
+  helpTitle: { color: hexRN('#FFFFFF'), fontSize: sp(18), fontWeight: '700', marginBottom: sh(16) },
+  helpText: { fontSize: sp(14), lineHeight: sp(28) },
+  helpBack: { width: sh(44), height: sh(44), paddingLeft: sh(16), justifyContent: 'center' },
+});

@@ -1,0 +1,80 @@
+/** The first-start theme choice, queued by the main tabs until it has been applied once. */
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { storageSet } from '../../storage/localStorage';
+import { AppText } from '../../widgets/AppText';
+import { AppImage } from '../../widgets/image/AppImage';
+import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+import { hexRN, primaryColor, toRN } from '../../widgets/theme/colors';
+import { lightButtonGradient } from './TeenModePage';
+import { applyThemeName, themeOptions } from './themeChoice';
+
+export const themeChoiceCloseDelayMs = 300;
+
+export function ThemeChoiceDialog({ close }: { close: () => void }) {
+  // Dark is offered first whatever is stored.
+  const [selectedTheme, setSelectedTheme] = useState('Dark');
+  const applyThemeChoice = () => {
+    applyThemeName(selectedTheme);
+    void storageSet('themeChooseCheck', true);
+    setTimeout(close, themeChoiceCloseDelayMs);
+  };
+  return (
+    <View style={styles.card} testID="themeChoice">
+      <AppText style={styles.title}>请选择一个主题模式</AppText>
+      <View style={styles.options}>
+        {themeOptions.map((option) => (
+          <View key={option.type} style={styles.option}>
+            <Pressable onPress={() => setSelectedTheme(option.type)} testID={`themeChoice.option.${option.type}`}>
+              <AppImage source={option.image} width={sw(80)} height={sw(133)} />
+              {option.type === selectedTheme ? (
+                <View style={styles.mark} testID={`themeChoice.option.${option.type}.mark`}>
+                  <AppImage source="assets/images/base/radioSelect.png" width={sw(18)} height={sw(18)} />
+                </View>
+              ) : null}
+            </Pressable>
+            <AppText style={styles.label}>{option.label}</AppText>
+          </View>
+        ))}
+      </View>
+      <AppText style={styles.note}>
+        仅首次进入弹出，可随时进入<AppText style={{ color: toRN(primaryColor()) }}>我的-设置-主题模式</AppText>内更换。
+      </AppText>
+      <Pressable onPress={applyThemeChoice} testID="themeChoice.apply" accessibilityRole="button">
+        <LinearGradient colors={[...lightButtonGradient]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.button}>
+          <AppText style={styles.buttonText}>应用主题</AppText>
+        </LinearGradient>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Resolves true once the dialog has closed itself after an apply. */
+export function showThemeChoiceDialog(): Promise<boolean> {
+  return new Promise((resolve) => {
+    const closeOverlay = showDialogOverlay(
+      <ThemeChoiceDialog
+        close={() => {
+          closeOverlay();
+          resolve(true);
+        }}
+      />,
+      { testID: 'themeChoiceDialog', onClose: () => resolve(true) },
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  card: { width: sw(290), borderRadius: sr(10), backgroundColor: hexRN('#FFFFFF'), alignItems: 'center', paddingVertical: sh(20), paddingHorizontal: sw(16) },
+  title: { fontSize: sp(16), fontWeight: '700', color: hexRN('#444444') },
+  options: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: sh(18) },
+  option: { alignItems: 'center' },
+  mark: { position: 'absolute', top: -sw(5), right: -sw(5) },
+  label: { marginTop: sh(8), fontSize: sp(13), color: hexRN('#444444') },
+  note: { marginTop: sh(16), fontSize: sp(11), color: hexRN('#666666'), textAlign: 'center' },
+  button: { marginTop: sh(16), width: sw(200), height: sh(40), borderRadius: sh(20), alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(15) },
+});

@@ -1,0 +1,78 @@
+/** The embedded web view on phones (react-native-webview). */
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import type { JsChannel } from './jsChannels';
+import type { WebHandle } from './webHandle';
+
+export interface WebFrameProps {
+  url: string;
+  channels: readonly JsChannel[];
+  onCreated(handle: WebHandle): void;
+  /** Every finished load, also of pages reached inside the view. */
+  onLoadEnd(): void;
+  testID?: string;
+}
+
+/** Each channel becomes `window.<name>.postMessage(text)` in the page. */
+export function channelScript(names: readonly string[]): string {
+  const lines = names.map(
+    (name) =>
+      `window[${JSON.stringify(name)}]={postMessage:function(m){window.ReactNativeWebView.postMessage(JSON.stringify({channel:${JSON.stringify(name)},message:String(m)}));}};`,
+  );
+  return `${lines.join('')}true;`;
+}
+
+export function WebFrame(props: WebFrameProps) {
+  const ref = useRef<WebView>(null);
+  const nav = useRef({ canGoBack: false, title: null as string | null });
+  const { onCreated, channels } = props;
+
+  useEffect(() => {
+    onCreated({
+      canGoBack: () => Promise.resolve(nav.current.canGoBack),
+      goBack: () => ref.current?.goBack(),
+      getTitle: () => Promise.resolve(nav.current.title),
+      runScript: (script) => {
+        ref.current?.injectJavaScript(`${script};true;`);
+        return Promise.resolve();
+      },
+      postMessage: (message) => ref.current?.postMessage(message),
+    });
+  }, [onCreated]);
+
+  const injected = useMemo(() => channelScript(channels.map((c) => c.name)), [channels]);
+  const onMessage = (event: WebViewMessageEvent) => {
+    try {
+      const { channel, message } = JSON.parse(event.nativeEvent.data) as { channel?: unknown; message?: unknown };
+      channels.find((c) => c.name === channel)?.onMessage(String(message ?? ''));
+    } catch {
+      // Not a channel message.
+    }
+  };
+
+  return (
+    <WebView
+      ref={ref}
+      style={styles.fill}
+      source={{ uri: props.url }}
+      javaScriptEnabled
+      javaScriptCanOpenWindowsAutomatically
+      mediaPlaybackRequiresUserAction
+      injectedJavaScriptBeforeContentLoaded={channels.length > 0 ? injected : undefined}
+      onMessage={channels.length > 0 ? onMessage : undefined}
+      onShouldStartLoadWithRequest={() => true}
+      onNavigationStateChange={(state) => {
+        nav.current = { canGoBack: state.canGoBack, title: state.title || null };
+      }}
+      onLoadEnd={(event) => {
+        nav.current = { canGoBack: event.nativeEvent.canGoBack, title: event.nativeEvent.title || null };
+        props.onLoadEnd();
+      }}
+      testID={props.testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,83 @@
+/**
+ * The embedded web view in the browser: an iframe. A page of another origin
+ * keeps its history and title to itself, so there the back button leaves the
+ * page and the title stays empty.
+ */
+import { createElement, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { JsChannel } from './jsChannels';
+import type { WebHandle } from './webHandle';
+
+export interface WebFrameProps {
+  url: string;
+  channels: readonly JsChannel[];
+  onCreated(handle: WebHandle): void;
+  onLoadEnd(): void;
+  testID?: string;
+}
+
+type FrameWindow = Window & Record<string, unknown> & { eval(script: string): unknown };
+
+/** The frame's window when the page is of the app's own origin, else null. */
+function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
+  try {
+    const win = frame?.contentWindow as FrameWindow | null | undefined;
+    // Reading the location of another origin's page throws.
+    return win && win.location.href !== undefined ? win : null;
+  } catch {
+    return null;
+  }
+}
+
+export function WebFrame(props: WebFrameProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  // Loads since the first, a stand-in for the history the frame hides.
+  const depth = useRef(-1);
+  const { onCreated, channels } = props;
+
+  useEffect(() => {
+    onCreated({
+      canGoBack: () => Promise.resolve(depth.current > 0 && sameOriginWindow(frame.current) !== null),
+      goBack: () => {
+        depth.current -= 2;
+        sameOriginWindow(frame.current)?.history.back();
+      },
+      getTitle: () => {
+        const win = sameOriginWindow(frame.current);
+        return Promise.resolve(win?.document.title ? win.document.title : null);
+      },
+      runScript: (script) => {
+        sameOriginWindow(frame.current)?.eval(script);
+        return Promise.resolve();
+      },
+      postMessage: (message) => frame.current?.contentWindow?.postMessage(message, '*'),
+    });
+  }, [onCreated]);
+
+  const onLoad = () => {
+    depth.current += 1;
+    const win = sameOriginWindow(frame.current);
+    if (win) {
+      for (const channel of channels) {
+        win[channel.name] = { postMessage: (message: unknown) => channel.onMessage(String(message)) };
+      }
+    }
+    props.onLoadEnd();
+  };
+
+  return (
+    <View style={styles.fill} testID={props.testID}>
+      {createElement('iframe', {
+        ref: frame,
+        src: props.url,
+        title: 'web',
+        onLoad,
+        allow: 'autoplay; clipboard-write',
+        style: { border: 0, width: '100%', height: '100%', display: 'block' },
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,73 @@
+/** "/webview": one web address inside the app, with an optional app bar. */
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import type { Binding } from '../../platform/bindings';
+import { back, currentRoute } from '../../platform/navigator';
+import { registry } from '../../platform/registry';
+import { useRouteInfo } from '../../platform/routeScope';
+import { BackButton, CommonAppBar } from '../appbar/CommonAppBar';
+import { mainTextColor, navPageBackgroundColor, toRN } from '../theme/colors';
+import { WebFrame } from './WebFrame';
+import type { WebHandle } from './webHandle';
+import { WebViewController, webViewTag } from './WebViewController';
+
+/** The page registers its own tagged controller when it is built. */
+export const webViewBindings: readonly Binding[] = [];
+
+export const WebViewView = observer(function WebViewView({ controller }: { controller: WebViewController }) {
+  const onCreated = useCallback((handle: WebHandle) => controller.onWebViewCreated(handle), [controller]);
+  const onLoadEnd = useCallback(() => controller.onWebPageFinished(), [controller]);
+  return (
+    <View style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]} testID="webview">
+      {controller.showAppBar ? (
+        <View style={styles.bar}>
+          <CommonAppBar
+            title={controller.title}
+            leading={<BackButton color={mainTextColor()} onPress={() => controller.handleWebBack()} testID="webview.appBar.back" />}
+            testID="webview.appBar"
+          />
+        </View>
+      ) : null}
+      {controller.url === '' ? (
+        <View style={styles.fill} testID="webview.empty" />
+      ) : (
+        <WebFrame url={controller.url} channels={controller.jsChannels} onCreated={onCreated} onLoadEnd={onLoadEnd} testID="webview.frame" />
+      )}
+    </View>
+  );
+});
+
+export function WebViewPage() {
+  const route = useRouteInfo();
+  const [{ controller, tag }] = useState(() => {
+    const tag = webViewTag();
+    const create = () => registry.put(WebViewController, new WebViewController(route?.args, () => back()), { tag });
+    // Owned by the route, so it goes with the page however the page is removed.
+    return { tag, controller: route ? registry.withOwner(route.key, create) : create() };
+  });
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener?.('hardwareBackPress', () => {
+      if (route && currentRoute()?.key !== route.key) return false;
+      if (controller.handleSystemBack()) {
+        back();
+      }
+      return true;
+    });
+    return () => {
+      sub?.remove();
+      registry.delete(WebViewController, tag);
+    };
+  }, [controller, route, tag]);
+
+  return <WebViewView controller={controller} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  // The bar's 0.5 elevation.
+  bar: { zIndex: 1, elevation: 0.5, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 0.5, shadowOffset: { width: 0, height: 0.5 } },
+});
