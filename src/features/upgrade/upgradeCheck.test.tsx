@@ -7,6 +7,7 @@ import { registry } from '../../platform/registry';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
 import { GlobalController, globalTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
+import { dialogAnimationMs } from '../../widgets/overlay/dialogOverlay';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { UpgradeInfo } from './records/upgrade';
@@ -25,6 +26,8 @@ let global: GlobalController;
 const device = (abis: string[] = []) => ({ brand: 'Acme', model: 'A1', systemVersion: '14', supportedAbis: abis });
 
 beforeEach(() => {
+  // The dialog animates only when a test moves the clock, never after the test has looked.
+  jest.useFakeTimers();
   mockBuild = '100';
   registry.reset();
   registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
@@ -37,6 +40,7 @@ afterEach(() => {
   act(() => overlayStore.clear());
   setDeviceFactsForTest(undefined);
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 const offer = (info: Record<string, unknown>) => reply('GET /api/v2/upgrade/1', ok({ displayVer: '2.0.0', notes: '新功能', ...info }));
@@ -56,7 +60,7 @@ describe('checkAppUpgrade', () => {
     expect(screen.getByText('V2.0.0')).toBeTruthy();
     expect(screen.getByText('新功能')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('upgrade.close')));
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    await act(async () => jest.advanceTimersByTime(dialogAnimationMs));
     expect(done).toBe(true);
   });
 

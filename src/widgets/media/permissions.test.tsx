@@ -8,6 +8,8 @@ import { checkPermissionThen, permissionTexts as t, requestAlbumPermission, requ
 let facility: MemoryPermissions;
 
 beforeEach(() => {
+  // Dialog and toast animations run only when a test or waitFor moves the clock, never after an assertion.
+  jest.useFakeTimers();
   facility = new MemoryPermissions(33);
   setPermissions(facility);
   render(<OverlayHost />);
@@ -15,8 +17,11 @@ beforeEach(() => {
 afterEach(() => {
   act(() => overlayStore.clear());
   setPermissions(undefined);
+  jest.useRealTimers();
 });
 
+// The answer opens the next dialog or toast as it settles; awaiting it in act renders that in act.
+const settled = <T,>(answer: Promise<T>) => act(() => answer);
 const press = async (testID: string) => {
   fireEvent.press(await screen.findByTestId(testID));
 };
@@ -47,7 +52,7 @@ describe('requestAlbumPermission', () => {
     [32, 'storage'],
   ] as const)('SDK %i reads the %s permission', async (sdk, kind) => {
     facility.setSdkLevel(sdk).set(kind, 'granted');
-    await expect(requestAlbumPermission()).resolves.toBe(true);
+    await expect(settled(requestAlbumPermission())).resolves.toBe(true);
     expect(facility.calls).toEqual([`status:${kind}`]);
     expect(screen.queryByTestId('permissionPurpose')).toBeNull();
   });
@@ -57,7 +62,7 @@ describe('requestAlbumPermission', () => {
     expect(await screen.findByText(t.albumTitle)).toBeTruthy();
     expect(screen.getByText(t.albumMessage)).toBeTruthy();
     await press('permissionPurpose.cancel');
-    await expect(answer).resolves.toBe(false);
+    await expect(settled(answer)).resolves.toBe(false);
     expect(facility.calls).toEqual(['status:photos']);
     await waitFor(() => expect(screen.queryByTestId('permissionPurpose')).toBeNull());
     expect(screen.queryByTestId('permissionSettings')).toBeNull();
@@ -67,7 +72,7 @@ describe('requestAlbumPermission', () => {
     facility.answer('photos', 'granted');
     const answer = requestAlbumPermission();
     await press('permissionPurpose.confirm');
-    await expect(answer).resolves.toBe(true);
+    await expect(settled(answer)).resolves.toBe(true);
     expect(facility.calls).toEqual(['status:photos', 'request:photos']);
     expect(screen.queryByTestId('permissionSettings')).toBeNull();
   });
@@ -81,7 +86,7 @@ describe('requestAlbumPermission', () => {
     facility.set('photos', status).answer('photos', 'denied');
     const answer = requestAlbumPermission({ prompt });
     await press('permissionPurpose.confirm');
-    await expect(answer).resolves.toBe(false);
+    await expect(settled(answer)).resolves.toBe(false);
     expect(facility.calls).toEqual(['status:photos', 'request:photos']);
     await screen.findByTestId('permissionSettings');
     expect(await settingsText()).toBe(shown);
@@ -92,7 +97,7 @@ describe('requestAlbumPermission', () => {
     ['no prompt', undefined, t.albumSettings],
   ])('permanently denied with %s: false at once and the settings dialog', async (_, prompt, shown) => {
     facility.set('photos', 'permanentlyDenied');
-    await expect(requestAlbumPermission({ prompt })).resolves.toBe(false);
+    await expect(settled(requestAlbumPermission({ prompt }))).resolves.toBe(false);
     expect(screen.queryByTestId('permissionPurpose')).toBeNull();
     expect(await settingsText()).toBe(shown);
     expect(facility.calls).toEqual(['status:photos']);
@@ -100,7 +105,7 @@ describe('requestAlbumPermission', () => {
 
   it('restricted shows only the toast', async () => {
     facility.set('photos', 'restricted');
-    await expect(requestAlbumPermission()).resolves.toBe(false);
+    await expect(settled(requestAlbumPermission())).resolves.toBe(false);
     expect(await screen.findByText(t.albumRestricted)).toBeTruthy();
     expect(screen.queryByTestId('permissionSettings')).toBeNull();
   });
@@ -113,7 +118,7 @@ describe('requestCameraPermission', () => {
     expect(await screen.findByText(t.cameraTitle)).toBeTruthy();
     expect(screen.getByText(t.cameraMessage)).toBeTruthy();
     await press('permissionPurpose.confirm');
-    await expect(answer).resolves.toBe(true);
+    await expect(settled(answer)).resolves.toBe(true);
     expect(facility.calls).toEqual(['status:camera', 'request:camera']);
   });
 
@@ -122,7 +127,7 @@ describe('requestCameraPermission', () => {
     ['restricted', 'toast', t.cameraRestricted],
   ] as const)('%s: false and the %s', async (status, _, text) => {
     facility.set('camera', status);
-    await expect(requestCameraPermission()).resolves.toBe(false);
+    await expect(settled(requestCameraPermission())).resolves.toBe(false);
     expect(await screen.findByText(text)).toBeTruthy();
   });
 });
@@ -131,7 +136,7 @@ describe('the settings dialog', () => {
   beforeEach(() => facility.set('photos', 'permanentlyDenied'));
 
   it('confirm closes it and opens the system settings', async () => {
-    await requestAlbumPermission();
+    await settled(requestAlbumPermission());
     await press('permissionSettings.confirm');
     await waitFor(() => expect(facility.calls).toContain('settings'));
     expect(screen.queryByText(t.settingsFailed)).toBeNull();
@@ -139,10 +144,10 @@ describe('the settings dialog', () => {
 
   it('a failed jump toasts; cancel opens nothing', async () => {
     facility.setSettingsOpen(false);
-    await requestAlbumPermission();
+    await settled(requestAlbumPermission());
     await press('permissionSettings.confirm');
     expect(await screen.findByText(t.settingsFailed)).toBeTruthy();
-    await requestAlbumPermission();
+    await settled(requestAlbumPermission());
     const calls = facility.calls.length;
     await press('permissionSettings.cancel');
     expect(facility.calls.length).toBe(calls);

@@ -108,8 +108,12 @@ describe('checkPickedMedia', () => {
     ['other', { typeIndex: 0, file: { path: '/x.bin', size: 1 } }, pickTexts.unsupported],
     ['an unreadable file', { typeIndex: 1, file: null }, pickTexts.unreadable],
   ] as const)('%s gives none and its toast', async (_, a, text) => {
-    await expect(checkPickedMedia(asset(a), 100)).resolves.toBeNull();
-    expect(await screen.findByText(text)).toBeTruthy();
+    let picked: PickedMedia | null | undefined;
+    await act(async () => {
+      picked = await checkPickedMedia(asset(a), 100);
+    });
+    expect(picked).toBeNull();
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('a small photo keeps its file; a large one is shrunk at quality 90 and 67 percent', async () => {
@@ -148,7 +152,7 @@ describe('takeCameraPhoto', () => {
     await expect(takeCameraPhoto()).resolves.toBe('/cam.jpg');
     expect(grants.calls).toEqual(['status:camera']);
     grants.set('camera', 'permanentlyDenied');
-    await expect(takeCameraPhoto()).resolves.toBeNull();
+    await expect(act(() => takeCameraPhoto())).resolves.toBeNull();
     expect(picker.cameraOpened).toBe(1);
   });
 });
