@@ -8,6 +8,7 @@ import { createMainTabController, MainTabController } from '../../state/mainTab/
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { CommunityTabController, createCommunityTabController } from '../community/communityControllers';
+import { HomeTabController, HomeTabState } from '../home/HomeTabController';
 import { createMineController, MineController } from '../profile/MineController';
 import { exitHintText, exitWindowMs, MainTabPageState } from './mainTabActions';
 import { MainTabPage } from './MainTabPage';
@@ -27,6 +28,10 @@ beforeEach(() => {
   // No start-up steps: the page and its tabs alone.
   registry.lazyPut(MainTabController, () => createMainTabController());
   controller = registry.find(MainTabController);
+  // The home tab without its loads.
+  registry.lazyPut(HomeTabController, () =>
+    Object.assign(new HomeTabController(new HomeTabState(), registry.find(GlobalController, globalTag)), { onStart: () => undefined }),
+  );
   overlayStore.clear();
 });
 afterEach(() => {

@@ -16,6 +16,7 @@ import { hexRN, themedColor, toRN } from '../../widgets/theme/colors';
 import { createMessageTabController, MessageTabController } from '../chat/imPageControllers';
 import { CommunityTabController, createCommunityTabController } from '../community/communityControllers';
 import { createHomeTabController, HomeTabController } from '../home/HomeTabController';
+import { HomeTabPage } from '../home/HomeTabPage';
 import { createMineController, MineController } from '../profile/MineController';
 import { MainTabPageState } from './mainTabActions';
 import { appStartupSteps } from './startupSteps';
@@ -38,12 +39,20 @@ export const mainTabs = [
 const selectedLabel = '#8B46D1';
 const idleLabel = '#7B8186';
 
-/** A tab's page until its feature fills it in. */
-function TabFrame({ index }: { index: number }) {
-  return <View style={styles.frame} testID={`nav.tab${index}`} />;
+/** A tab's frame; empty until its feature fills it in. */
+function TabFrame({ index, children }: { index: number; children?: ReactNode }) {
+  return (
+    <View style={styles.frame} testID={`nav.tab${index}`}>
+      {children}
+    </View>
+  );
 }
 
-const tabPages: ReactNode[] = mainTabs.map((_, i) => <TabFrame key={i} index={i} />);
+const tabPages: ReactNode[] = mainTabs.map((_, i) => (
+  <TabFrame key={i} index={i}>
+    {i === 1 ? <HomeTabPage /> : null}
+  </TabFrame>
+));
 
 export const MainTabPage = observer(function MainTabPage() {
   const controller = useController(MainTabController);

@@ -1,0 +1,170 @@
+/** The home tab ("发现"): three feature tiles, the horn notice bar and the clubs block. */
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { HornMessage } from '../../api/records/horn';
+import { clickThrottle } from '../../platform/clickThrottle';
+import { push } from '../../platform/navigator';
+import { useController } from '../../platform/routeScope';
+import { sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { AppImage } from '../../widgets/image/AppImage';
+import { LoopingMarquee } from '../../widgets/motion/LoopingMarquee';
+import { hexRN, primaryColor, themedColor, toRN, withOpacity, hexToColor } from '../../widgets/theme/colors';
+import { appTheme } from '../../widgets/theme/themeMode';
+import { HomeTabController } from './HomeTabController';
+
+interface TileSpec {
+  key: string;
+  bg: string;
+  bgLight: string;
+  word: string;
+  caption: string;
+  route: string;
+  params?: Record<string, unknown>;
+}
+
+export const homeTiles: Record<'deep' | 'red' | 'yellow', TileSpec> = {
+  deep: {
+    key: 'deep',
+    bg: 'assets/images/home/bg_deep.png',
+    bgLight: 'assets/images/home/bg_deep_l.png',
+    word: 'assets/images/home/depp_word.png',
+    caption: '探索唯一的真相',
+    route: '/bombshellList',
+  },
+  red: {
+    key: 'red',
+    bg: 'assets/images/home/bg_red.png',
+    bgLight: 'assets/images/home/bg_red_l.png',
+    word: 'assets/images/home/red_word.png',
+    caption: '体验更多沉浸式探案',
+    route: '/interactionList',
+    params: { tab: 0 },
+  },
+  yellow: {
+    key: 'yellow',
+    bg: 'assets/images/home/bg_yellow.png',
+    bgLight: 'assets/images/home/bg_yellow_l.png',
+    word: 'assets/images/home/yellow_word.png',
+    caption: '全球侦探阵营对战',
+    route: '/arenaHome',
+  },
+};
+
+const FeatureTile = observer(function FeatureTile({ tile, height, onOpen }: { tile: TileSpec; height: number; onOpen: (t: TileSpec) => void }) {
+  return (
+    <Pressable style={[styles.tile, { height }]} onPress={() => onOpen(tile)} testID={`home.tiles.${tile.key}`} accessibilityRole="button">
+      <AppImage source={appTheme.isDark ? tile.bg : tile.bgLight} style={StyleSheet.absoluteFill} width={sw(165)} height={height} fit="cover" />
+      <View style={styles.tileText}>
+        <AppImage source={tile.word} width={sw(96)} height={sw(24)} fit="contain" alignment="left" />
+        <AppText style={styles.caption}>{tile.caption}</AppText>
+      </View>
+    </Pressable>
+  );
+});
+
+/** One marquee item: avatar, "name: " in the accent colour, the message on one line. */
+function MarqueeItem({ item }: { item: HornMessage }) {
+  const name = item.publisher?.username ?? ' ';
+  const message = (item.message ?? '').replace(/[\r\n]+/g, '');
+  return (
+    <View style={styles.marqueeItem}>
+      <AppImage source={item.publisher?.avatar ?? 'assets/images/base/defaultAvatar.png'} width={sw(13)} height={sw(13)} shape="circle" />
+      <View style={{ width: sw(4) }} />
+      <AppText style={[styles.marqueeText, { color: toRN(primaryColor()) }]}>{`${name}: `}</AppText>
+      <AppText style={[styles.marqueeText, { color: hexRN('#666666') }]} numberOfLines={1}>
+        {message}
+      </AppText>
+      <View style={{ width: sw(40) }} />
+    </View>
+  );
+}
+
+const HomeNoticeBar = observer(function HomeNoticeBar({ items }: { items: HornMessage[] }) {
+  const background = appTheme.isDark ? withOpacity(hexToColor('#202020'), 0.53) : hexToColor('#F9F9F7');
+  return (
+    <Pressable
+      style={[styles.noticeBar, { backgroundColor: toRN(background) }]}
+      onPress={() => clickThrottle().throttleClick('home-notice', () => push('/micCircle'))}
+      testID="home.notice"
+    >
+      <AppImage source="assets/images/home/notice.png" width={sw(16)} height={sw(16)} fit="contain" />
+      <View style={{ width: sw(6) }} />
+      <View style={styles.ticker} testID="home.notice.ticker">
+        {items.length === 0 ? (
+          <AppText style={styles.marqueeText} numberOfLines={1}>
+            {''}
+          </AppText>
+        ) : (
+          <LoopingMarquee
+            child={
+              <View style={styles.marqueeRow}>
+                {items.map((item, i) => (
+                  <MarqueeItem key={`${item.id ?? ''}-${i}`} item={item} />
+                ))}
+              </View>
+            }
+            repetitions={25}
+            durationMs={800_000}
+            pauseMs={1000}
+            testID="home.notice.marquee"
+          />
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+/** The clubs block; the user's clubs join it with the clubs feature. */
+const HomeClubSection = observer(function HomeClubSection() {
+  return (
+    <View style={styles.clubHeader} testID="home.clubs">
+      <AppText style={[styles.clubTitle, { color: hexRN(appTheme.isDark ? '#FFFFFF' : '#333333') }]}>侦探社团</AppText>
+      <Pressable onPress={() => clickThrottle().throttleClick('home-clubs', () => push('/clubList'))} testID="home.clubs.more" hitSlop={sw(8)}>
+        <AppText style={styles.more}>更多</AppText>
+      </Pressable>
+    </View>
+  );
+});
+
+export const HomeTabPage = observer(function HomeTabPage() {
+  const controller = useController(HomeTabController);
+  const insets = useSafeAreaInsets();
+  const open = (tile: TileSpec) =>
+    clickThrottle().throttleClick(`home-${tile.key}`, () => controller.openHomeModuleByRoute(tile.route, tile.params));
+  const tall = sw(290);
+  return (
+    <View style={[styles.page, { paddingTop: insets.top + sw(12), backgroundColor: toRN(themedColor('#000000', '#FFFFFF')) }]} testID="home">
+      <View style={styles.tiles} testID="home.tiles">
+        <FeatureTile tile={homeTiles.deep} height={tall} onOpen={open} />
+        <View style={styles.tileColumn}>
+          <FeatureTile tile={homeTiles.red} height={(tall - sw(10)) / 2} onOpen={open} />
+          <FeatureTile tile={homeTiles.yellow} height={(tall - sw(10)) / 2} onOpen={open} />
+        </View>
+      </View>
+      <View style={{ height: sw(14) }} />
+      <HomeNoticeBar items={controller.state.marqueeItems} />
+      <View style={{ height: sw(16) }} />
+      <HomeClubSection />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingHorizontal: sw(11), overflow: 'hidden' },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between' },
+  tileColumn: { justifyContent: 'space-between' },
+  tile: { width: sw(165), borderRadius: sr(10), overflow: 'hidden' },
+  tileText: { position: 'absolute', left: sw(12), top: sw(14), right: sw(8) },
+  caption: { color: hexRN('#FFFFFF'), fontSize: sp(10), marginTop: sw(4) },
+  noticeBar: { height: sw(32), borderRadius: sw(16), flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(12) },
+  ticker: { flex: 1, overflow: 'hidden' },
+  marqueeRow: { flexDirection: 'row', alignItems: 'center' },
+  marqueeItem: { flexDirection: 'row', alignItems: 'center' },
+  marqueeText: { fontSize: sp(12) },
+  clubHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  clubTitle: { fontSize: sp(16), fontWeight: '700' },
+  more: { fontSize: sp(12), color: hexRN('#999999') },
+});
