@@ -9,7 +9,7 @@ import { registerPermanentControllers } from './main';
 import { RootApp } from './RootApp';
 import { appTheme } from '../widgets/theme/themeMode';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 /** The page background the navigator gives every page, from the theme mode. */
 function pageBackground(): string {
@@ -18,11 +18,14 @@ function pageBackground(): string {
 
 describe('RootApp', () => {
   beforeEach(() => {
+    // The launch (its consent dialog animation, its delay) moves only with the test's clock, never after a test.
+    jest.useFakeTimers();
     registry.reset();
     resetNavigatorForTest();
     registerPermanentControllers();
     appTheme.mode = undefined;
   });
+  afterEach(() => jest.useRealTimers());
 
   it('draws nothing before the theme mode is loaded, then the dark pages with nothing stored', async () => {
     await storageRemove('theme');

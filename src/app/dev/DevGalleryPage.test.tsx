@@ -11,6 +11,7 @@ import { DevGalleryPage } from './DevGalleryPage';
 describe('DevGalleryPage', () => {
   afterEach(() => {
     act(() => overlayStore.clear());
+    jest.useRealTimers();
     act(() =>
       runInAction(() => {
         appTheme.mode = 'dark';
@@ -25,6 +26,8 @@ describe('DevGalleryPage', () => {
   });
 
   it('opens the confirm dialog, closes it from its answer, and switches the theme', async () => {
+    // The gallery's dialogs and ripples animate only when the test moves the clock.
+    jest.useFakeTimers();
     render(
       <>
         <DevGalleryPage />
@@ -40,7 +43,7 @@ describe('DevGalleryPage', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('gallery.theme.toggle'));
       await appTheme.reload();
-      await new Promise((r) => setTimeout(r, 0));
+      await jest.advanceTimersByTimeAsync(0);
     });
     expect(screen.getByText('深色')).toBeTruthy();
   });
