@@ -20,7 +20,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/orderSuccess': {},
   '/goodDetail': {},
   '/notice': {},
-  '/playingDetail': {},
+  '/playingDetail': { playingEnum: 'turtleSoup' },
   '/gift': {},
   '/realCaseDetail': {},
   '/interactionPlot': {},

@@ -51,6 +51,8 @@ export const appRoutes: readonly RouteEntry[] = [
   route('/childMode', () => import('../../features/account/TeenModePage').then((m) => ({ page: m.TeenModePage, bindings: m.teenModeBindings }))),
   route('/setChildMode', () => import('../../features/account/TeenPasswordPage').then((m) => ({ page: m.TeenPasswordPage, bindings: m.teenPasswordBindings }))),
   route('/themeMode', () => import('../../features/account/ThemeModePage').then((m) => ({ page: m.ThemeModePage, bindings: m.themeModeBindings }))),
+  route('/playingList', () => import('../guides/PlayingListPage').then((m) => ({ page: m.PlayingListPage, bindings: m.playingListBindings }))),
+  route('/playingDetail', () => import('../guides/PlayingDetailPage').then((m) => ({ page: m.PlayingDetailPage, bindings: m.playingDetailBindings }))),
 ];
 
 export const devRoutes: readonly RouteEntry[] = [

@@ -4,6 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { defineWriter, enumName, text, type RecordType } from '../../api/records/codec';
 import { PlayMethods, type ValueOf } from '../../api/records/enums';
 import { Controller } from '../../platform/registry';
+import { routeArg } from '../../platform/routeScope';
 
 type PlayMethod = ValueOf<typeof PlayMethods>;
 
@@ -50,7 +51,7 @@ export class PlayingListController extends Controller {
 }
 
 export class PlayingDetailState {
-  /** Page state of the detail page. */
+  /** The turtle-soup rule tab shown (0 to 2). */
   pageValue = 0;
   /** The guide shown; the route argument "playingEnum" replaces it. */
   method: PlayMethod = PlayMethods.point;
@@ -58,11 +59,42 @@ export class PlayingDetailState {
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
   }
+
+  setPageValue(tab: number): void {
+    this.pageValue = tab;
+  }
+
+  setMethod(method: PlayMethod): void {
+    this.method = method;
+  }
+}
+
+/**
+ * Reads a guide kind from a route argument: the value itself, its name
+ * ("club", "PlayMethods.club") or its index, as a web address carries it.
+ */
+export function playMethodOf(arg: unknown): PlayMethod | undefined {
+  if (arg && typeof arg === 'object' && typeof (arg as { name?: unknown }).name === 'string') {
+    return PlayMethods.byName((arg as { name: string }).name);
+  }
+  if (typeof arg === 'number') return PlayMethods.byOrdinal(arg);
+  if (typeof arg !== 'string') return undefined;
+  const text = arg.trim();
+  if (/^\d+$/.test(text)) return PlayMethods.byOrdinal(Number(text));
+  return PlayMethods.byName(text.replace(/^PlayMethods\./, ''));
 }
 
 export class PlayingDetailController extends Controller {
-  constructor(readonly state: PlayingDetailState) {
+  constructor(
+    readonly state: PlayingDetailState,
+    private readonly playingEnum?: unknown,
+  ) {
     super();
+  }
+
+  override onStart(): void {
+    const method = playMethodOf(this.playingEnum);
+    if (method) this.state.setMethod(method);
   }
 }
 
@@ -71,5 +103,5 @@ export function createPlayingListController(): PlayingListController {
 }
 
 export function createPlayingDetailController(): PlayingDetailController {
-  return new PlayingDetailController(new PlayingDetailState());
+  return new PlayingDetailController(new PlayingDetailState(), routeArg('playingEnum'));
 }

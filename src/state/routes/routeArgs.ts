@@ -4,6 +4,7 @@
  * wrong argument fails the type check. `undefined` means the route takes
  * none. A page that lands replaces its loose entry with its own record.
  */
+import type { PlayMethods, ValueOf } from '../../api/records/enums';
 import type { RouteName } from './routeNames';
 import type { PreviewImageArgs } from '../../widgets/image/ImagePreviewTap';
 import type { NumberKeyboardArgs } from '../../widgets/numberKeyboard/NumberKeyboardController';
@@ -11,6 +12,11 @@ import type { NumberKeyboardArgs } from '../../widgets/numberKeyboard/NumberKeyb
 import type { WebPageArgs } from '../../widgets/web/records/webPageArgs';
 
 export type { WebPageArgs } from '../../widgets/web/records/webPageArgs';
+
+/** Argument of "/playingDetail": the guide to show (a web address carries its name or index). */
+export interface PlayingDetailArgs {
+  playingEnum: ValueOf<typeof PlayMethods> | string | number;
+}
 
 /** An argument record whose type arrives with its page. */
 type PendingRecord = Readonly<Record<string, unknown>>;
@@ -37,7 +43,7 @@ interface ArgsOfRoutesWithArgs {
   '/goodDetail': Named<'productId'>;
   '/rank': Named<'type' | 'province'> | undefined;
   '/notice': Named<'id' | 'hideButton'>;
-  '/playingDetail': Named<'playingEnum'>;
+  '/playingDetail': PlayingDetailArgs;
   '/gift': PendingRecord;
   '/realCaseDetail': Named<'param'>;
   '/constellation': PendingRecord | undefined;
