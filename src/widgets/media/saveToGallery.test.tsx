@@ -8,7 +8,14 @@ import { extensionOfAddress, savePreviewImage, saveTexts, showSaveImageSheet } f
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 let g: MemoryGallery;
-const save = (source: Parameters<typeof savePreviewImage>[0]) => act(() => savePreviewImage(source));
+// The outcome is taken inside act, so the toast it shows renders in act.
+const save = async (source: Parameters<typeof savePreviewImage>[0]) => {
+  let outcome: Awaited<ReturnType<typeof savePreviewImage>> | undefined;
+  await act(async () => {
+    outcome = await savePreviewImage(source);
+  });
+  return outcome;
+};
 beforeEach(() => {
   g = new MemoryGallery();
   setGallery(g);
