@@ -20,7 +20,7 @@ export const AgreementRow = observer(function AgreementRow({ controller }: { con
   const toggle = () => controller.toggleAgreement();
   return (
     <View style={[styles.row, { marginBottom: controller.bottomInset }]} testID="login.agreement">
-      <Pressable onPress={toggle} hitSlop={8} testID="login.agreement.tick" accessibilityRole="checkbox" accessibilityState={{ checked: controller.agreementAccepted }}>
+      <Pressable onPress={toggle} hitSlop={8} testID="login.agreement.tick" role="checkbox" aria-checked={controller.agreementAccepted}>
         <AppImage source={controller.agreementAccepted ? checkImage : checkNoneImage} width={sw(14)} height={sw(14)} />
       </Pressable>
       <AppText style={styles.text}>

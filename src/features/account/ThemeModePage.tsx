@@ -50,7 +50,7 @@ export const ThemeModeView = observer(function ThemeModeView({ controller }: { c
         <AppText style={[styles.heading, text]}>选择系统主题</AppText>
         <View style={styles.options}>
           {controller.themeOptions.map((option) => (
-            <Pressable key={option.type} onPress={() => controller.select(option.type)} style={styles.option} testID={`themeMode.option.${option.type}`} accessibilityState={{ selected: option.type === controller.selectedTheme }}>
+            <Pressable key={option.type} onPress={() => controller.select(option.type)} style={styles.option} testID={`themeMode.option.${option.type}`} aria-selected={option.type === controller.selectedTheme}>
               <View>
                 <AppImage source={option.image} width={sw(90)} height={sw(150)} />
                 {option.type === controller.selectedTheme ? (

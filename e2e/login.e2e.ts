@@ -1,0 +1,162 @@
+import { authState, expireTokens } from './server/features/auth';
+import { decryptPhone, returningPhone, smsFixtureCode } from './server/features/login';
+import { openApp, type OpenedApp } from './harness';
+
+type DevNavigator = { currentRoute(): { name: string } | undefined };
+
+async function currentRoute(app: OpenedApp): Promise<string | undefined> {
+  return app.page.evaluate(
+    () => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.name,
+  );
+}
+
+async function waitForRoute(app: OpenedApp, name: string): Promise<void> {
+  await app.page.waitForFunction(
+    (n) => (window as unknown as { __appNavigator?: DevNavigator }).__appNavigator?.currentRoute()?.name === n,
+    name,
+  );
+}
+
+const smsPath = '/api/v2/auth/smsVerifyCode';
+const loginPath = '/api/v2/auth/mobileLogin';
+
+async function typeInto(app: OpenedApp, testID: string, text: string): Promise<void> {
+  await app.page.getByTestId(testID).fill(text);
+}
+
+/** First start, consent, "/login", then the phone page with the agreement still to accept. */
+async function reachPhoneLogin(app: OpenedApp): Promise<void> {
+  await app.page.getByText('用户隐私协议').waitFor();
+  await app.page.getByText('同意并继续').click();
+  await waitForRoute(app, '/login');
+  await app.page.getByText('- 选择登录/注册方式 -').waitFor();
+  await app.screenshot('login-page');
+  // Unticked: the phone button asks for the agreement first and goes nowhere.
+  await app.page.getByTestId('login.methods.phone').click();
+  await app.page.getByText('请阅读并同意以下条款').waitFor();
+  await app.screenshot('login-agreement-sheet');
+  expect(await currentRoute(app)).toBe('/login');
+  await app.page.getByTestId('agreementSheet.agree').click();
+  expect(await app.page.getByText('请阅读并同意以下条款').count()).toBe(0);
+  expect(await app.page.getByTestId('login.agreement.tick').getAttribute('aria-checked')).toBe('true');
+  // Past the button's tap throttle.
+  await app.page.waitForTimeout(600);
+  await app.page.getByTestId('login.methods.phone').click();
+  await waitForRoute(app, '/phoneLogin');
+  await app.page.getByTestId('phoneLogin.phone').waitFor();
+}
+
+describe('the login road in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('walks a returning user from the first start to "/nav" with an SMS code, and logout returns to "/login"', async () => {
+    app = await openApp({ path: '/' });
+    await reachPhoneLogin(app);
+    const sms = app.page.getByTestId('phoneLogin.sms');
+
+    // Below 11 digits the code request only says the number is wrong.
+    await typeInto(app, 'phoneLogin.phone', '1380000');
+    await sms.click();
+    await app.page.getByText('请输入正确的手机号').waitFor();
+    expect(app.server.requests.filter((r) => r.path === smsPath)).toHaveLength(0);
+
+    // 11 digits, but the phone page starts unticked: the sheet comes first.
+    await typeInto(app, 'phoneLogin.phone', returningPhone);
+    await app.page.waitForTimeout(900);
+    await sms.click();
+    await app.page.getByText('请阅读并同意以下条款').waitFor();
+    expect(app.server.requests.filter((r) => r.path === smsPath)).toHaveLength(0);
+    await app.page.getByTestId('agreementSheet.agree').click();
+    await app.page.waitForTimeout(600);
+    await sms.click();
+    await app.page.getByText('60秒后重新获取').waitFor();
+    await app.screenshot('login-phone-countdown');
+
+    const [codeRequest] = app.server.requests.filter((r) => r.path === smsPath);
+    const sent = codeRequest.json as { phone: string; code: unknown; uuid: unknown };
+    expect(Object.keys(sent)).toEqual(['phone', 'code', 'uuid']);
+    expect(sent.phone).not.toContain(returningPhone);
+    expect(decryptPhone(sent.phone)).toBe(returningPhone);
+    expect([sent.code, sent.uuid]).toEqual([null, null]);
+
+    // A second tap while counting down sends nothing.
+    await app.page.waitForTimeout(1100);
+    await sms.click();
+    await app.page.waitForTimeout(300);
+    expect(app.server.requests.filter((r) => r.path === smsPath)).toHaveLength(1);
+    expect(await app.page.getByTestId('phoneLogin.sms.label').innerText()).toMatch(/^(5[0-9])秒后重新获取$/);
+
+    await typeInto(app, 'phoneLogin.code', smsFixtureCode);
+    await app.page.getByTestId('phoneLogin.submit').click();
+    await waitForRoute(app, '/nav');
+    const [login] = app.server.requests.filter((r) => r.path === loginPath);
+    const body = login.json as { phone: string; code: string; sign: unknown };
+    expect(decryptPhone(body.phone)).toBe(returningPhone);
+    expect([body.code, body.sign]).toEqual([smsFixtureCode, null]);
+
+    // The login is kept: consent, user, and tokens only in the tab's session store.
+    expect(await app.page.evaluate(() => localStorage.getItem('privacyAgreement'))).toBe('true');
+    expect(await app.page.evaluate(() => localStorage.getItem('token'))).toBeNull();
+    expect(await app.page.evaluate(() => sessionStorage.getItem('secret:token'))).toMatch(/^"?tk-/);
+    // The next request carries the new token without a restart.
+    await app.page.waitForTimeout(800);
+    const token = await app.page.evaluate(() => sessionStorage.getItem('secret:token'));
+    const later = app.server.requests.filter((r) => r.at > login.at && r.prefix !== null);
+    expect(later.length).toBeGreaterThan(0);
+    expect(later.every((r) => r.headers.token === token)).toBe(true);
+    await app.page.waitForTimeout(1200);
+    await app.screenshot('login-done-nav');
+
+    // The host stops taking the session and refuses the refresh: the app signs out.
+    expireTokens(app.server.state);
+    authState(app.server.state).refreshTokens.clear();
+    await app.page.evaluate(() =>
+      (window as unknown as { __appNavigator: { push(name: string): Promise<unknown> } }).__appNavigator.push('/childMode'),
+    );
+    await waitForRoute(app, '/login');
+    await app.page.getByText('- 选择登录/注册方式 -').waitFor();
+    for (const key of ['secret:token', 'secret:refreshToken', 'secret:imToken']) {
+      expect(await app.page.evaluate((k) => sessionStorage.getItem(k), key)).toBeNull();
+    }
+    for (const key of ['userInfo', 'expiresIn', 'closeRealName']) {
+      expect(await app.page.evaluate((k) => localStorage.getItem(k), key)).toBeNull();
+    }
+    // A plain logout keeps the consent; the agreement tick starts cleared again.
+    expect(await app.page.evaluate(() => localStorage.getItem('privacyAgreement'))).toBe('true');
+    expect(await app.page.getByTestId('login.agreement.tick').getAttribute('aria-checked')).toBe('false');
+    // The stack holds "/login" alone: nothing to go back to.
+    expect(await app.page.evaluate(() => (window as unknown as { __appNavigator: { back(): boolean } }).__appNavigator.back())).toBe(false);
+    await app.screenshot('login-after-logout');
+  });
+
+  it('sends a new user to the profile form and keeps the inputs when the code is wrong', async () => {
+    app = await openApp({ path: '/' });
+    await reachPhoneLogin(app);
+    await typeInto(app, 'phoneLogin.phone', '13912345678');
+    await app.page.getByTestId('phoneLogin').getByTestId('login.agreement.tick').click();
+    await app.page.getByTestId('agreementSheet.agree').click();
+    await app.page.waitForTimeout(600);
+    await app.page.getByTestId('phoneLogin.sms').click();
+    await app.page.getByText('60秒后重新获取').waitFor({ timeout: 5000 });
+
+    await typeInto(app, 'phoneLogin.code', '0000');
+    await app.page.getByTestId('phoneLogin.submit').click();
+    await app.page.getByText('验证码错误').waitFor({ timeout: 5000 });
+    expect(await currentRoute(app)).toBe('/phoneLogin');
+    expect(await app.page.getByTestId('phoneLogin.phone').inputValue()).toBe('13912345678');
+    expect(await app.page.evaluate(() => sessionStorage.getItem('secret:token'))).toBeNull();
+
+    await typeInto(app, 'phoneLogin.code', smsFixtureCode);
+    await app.page.waitForTimeout(600);
+    await app.page.getByTestId('phoneLogin.submit').click();
+    await app.page.waitForTimeout(1500);
+    await app.screenshot('login-new-user');
+    // The profile form is not in the app yet: its name opens the not-found page.
+    await app.page.getByText('页面未找到').waitFor({ timeout: 5000 });
+    expect(await app.page.evaluate(() => sessionStorage.getItem('secret:token'))).toMatch(/tk-/);
+  });
+});

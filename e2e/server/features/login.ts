@@ -1,0 +1,118 @@
+/**
+ * Login and teenager mode on the stand-in host: the SMS code (always
+ * `smsFixtureCode`), phone and WeChat login for new and returning users, and
+ * the teenager-mode setting with its guardian password. Phone numbers arrive
+ * RSA-encrypted with the development key; the private half is in fixtures/.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import forge from 'node-forge';
+
+import { fail, ok, type Feature } from '../server';
+import { issueSession, requireSession } from './auth';
+import { fixtureProfile } from './startup';
+
+type State = Map<string, unknown>;
+
+export const smsFixtureCode = '2468';
+/** A phone that has signed in before: its login answers newUser false. */
+export const returningPhone = '13800000000';
+export const teenPaths = { setting: '/api/v2/teenager/setting', join: '/api/v2/teenager/join', quit: '/api/v2/teenager/quit' };
+
+const privateKey = forge.pki.privateKeyFromPem(
+  readFileSync(join(__dirname, '..', 'fixtures', 'phoneKey.private.pem'), 'utf8'),
+) as forge.pki.rsa.PrivateKey;
+
+/** The phone text, or null when the cipher text is not one of the development key. */
+export function decryptPhone(cipher: unknown): string | null {
+  if (typeof cipher !== 'string' || cipher === '') return null;
+  try {
+    return forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(cipher), 'RSAES-PKCS1-V1_5'));
+  } catch {
+    return null;
+  }
+}
+
+interface LoginState {
+  knownPhones: Set<string>;
+  /** Phones a code was sent to. */
+  codesSent: Set<string>;
+  teenMode: boolean;
+  teenPassword: string | null;
+}
+
+export function loginState(state: State): LoginState {
+  let s = state.get('login') as LoginState | undefined;
+  if (!s) {
+    s = { knownPhones: new Set([returningPhone]), codesSent: new Set(), teenMode: false, teenPassword: null };
+    state.set('login', s);
+  }
+  return s;
+}
+
+function loginReply(state: State, newUser: boolean, userId: string) {
+  const session = issueSession(state);
+  return ok({
+    newUser,
+    status: 1,
+    token: { token: session.token, refreshToken: session.refreshToken, expiresIn: String(session.expiresIn) },
+    user: { id: userId, userId, username: fixtureProfile.username, motto: fixtureProfile.motto, avatar: '', vcoin: 0, decor11Id: 0 },
+    imToken: { code: 0, errorMessage: '', requestId: `req-${session.token}`, token: `im-${session.token}`, userId, reqBody: '' },
+  });
+}
+
+const quietUnderJest = process.env.JEST_WORKER_ID !== undefined;
+
+export const loginFeature: Feature = (api) => {
+  api.post('/quarvelin', '/api/v2/auth/smsVerifyCode', (req) => {
+    const phone = decryptPhone((req.json as { phone?: unknown } | undefined)?.phone);
+    if (phone === null || !/^\d{11}$/.test(phone)) return fail(500, '手机号格式错误');
+    loginState(api.state).codesSent.add(phone);
+    if (!quietUnderJest) console.log(`SMS code for ${phone.slice(0, 3)}****${phone.slice(7)}: ${smsFixtureCode}`);
+    return ok(null);
+  });
+
+  api.post('/quarvelin', '/api/v2/auth/mobileLogin', (req) => {
+    const body = req.json as { phone?: unknown; code?: unknown } | undefined;
+    const phone = decryptPhone(body?.phone);
+    if (phone === null || !/^\d{11}$/.test(phone)) return fail(500, '手机号格式错误');
+    const s = loginState(api.state);
+    if (body?.code !== smsFixtureCode || !s.codesSent.has(phone)) return fail(500, '验证码错误');
+    s.codesSent.delete(phone);
+    const newUser = !s.knownPhones.has(phone);
+    s.knownPhones.add(phone);
+    return loginReply(api.state, newUser, newUser ? `2${phone.slice(-6)}` : fixtureProfile.id);
+  });
+
+  api.post('/quarvelin', '/api/v2/auth/weix/login', (req) => {
+    const code = (req.json as { code?: unknown } | undefined)?.code;
+    if (typeof code !== 'string' || code === '') return fail(500, '微信授权失败');
+    return loginReply(api.state, false, fixtureProfile.id);
+  });
+
+  api.get('/quarvelin', teenPaths.setting, (req) => requireSession(req, api.state) ?? ok({ teenageMode: loginState(api.state).teenMode }));
+
+  api.post('/quarvelin', teenPaths.join, (req) => {
+    const denied = requireSession(req, api.state);
+    if (denied) return denied;
+    const password = (req.json as { password?: unknown } | undefined)?.password;
+    if (typeof password !== 'string' || !/^\d{4}$/.test(password)) return fail(500, '密码格式错误');
+    const s = loginState(api.state);
+    s.teenMode = true;
+    s.teenPassword = password;
+    return ok(null);
+  });
+
+  api.post('/quarvelin', teenPaths.quit, (req) => {
+    const denied = requireSession(req, api.state);
+    if (denied) return denied;
+    const s = loginState(api.state);
+    const password = (req.json as { password?: unknown } | undefined)?.password;
+    if (!s.teenMode) return fail(500, '青少年模式未开启');
+    if (password !== s.teenPassword) return fail(500, '密码错误');
+    s.teenMode = false;
+    s.teenPassword = null;
+    return ok(null);
+  });
+};

@@ -1,0 +1,143 @@
+import { WebPageArgs, readLooseFlag } from './records/webPageArgs';
+import { WebViewController, platformScript, webViewTag } from './WebViewController';
+import type { WebHandle } from './webHandle';
+import { manualPageUrl, resetManualPageTimesForTest } from './manualPages';
+
+describe('WebPageArgs', () => {
+  it.each<[unknown, boolean]>([
+    ['true', false],
+    ['1', true],
+    [' 1 ', true],
+    ['01', true],
+    ['1.0', false],
+    [1, true],
+    [1.0, true],
+    [1.9, true],
+    [2, false],
+    [0, false],
+    [true, true],
+    [false, false],
+    [{}, true],
+    [[], true],
+  ])('reads the flag %p as %p (the default true)', (value, expected) => {
+    expect(readLooseFlag(value, true)).toBe(expected);
+    expect(WebPageArgs.fromJson({ url: 'u', showAppBar: value }).showAppBar).toBe(expected);
+  });
+
+  it('keeps defaults for absent keys and refuses a url or title that is no text', () => {
+    expect(WebPageArgs.fromJson({})).toEqual({ url: '', showAppBar: true, title: null, physicalBackInterceptor: false, jsBridgeEnable: false });
+    expect(() => WebPageArgs.fromJson({ url: 3 })).toThrow('WebPageArgs.url');
+    expect(() => WebPageArgs.fromJson({ url: 'u', title: true })).toThrow('WebPageArgs.title');
+    expect(WebPageArgs.tryRead('https://a')).toBeNull();
+    expect(WebPageArgs.tryRead(null)).toBeNull();
+  });
+
+  it('writes all five keys with boolean flags, the title only when set', () => {
+    expect(WebPageArgs.toJson({ url: 'u' })).toEqual({ url: 'u', showAppBar: true, physicalBackInterceptor: false, jsBridgeEnable: false });
+    expect(Object.keys(WebPageArgs.toJson({ url: 'u', title: 't', jsBridgeEnable: true }))).toEqual([
+      'url',
+      'showAppBar',
+      'title',
+      'physicalBackInterceptor',
+      'jsBridgeEnable',
+    ]);
+    const read = WebPageArgs.fromJson(WebPageArgs.toJson({ url: 'u', title: 't', showAppBar: false, physicalBackInterceptor: true }));
+    expect(read).toEqual({ url: 'u', title: 't', showAppBar: false, physicalBackInterceptor: true, jsBridgeEnable: false });
+  });
+});
+
+describe('manual pages', () => {
+  it('takes each page its own moment in milliseconds at first use and reuses it; rule pages carry none', () => {
+    resetManualPageTimesForTest();
+    let now = 1_700_000_000_123.7;
+    const clock = () => now;
+    const first = manualPageUrl(10002, true, clock);
+    now += 5000;
+    expect(manualPageUrl(10002, true, clock)).toBe(first);
+    expect(first).toMatch(/\/manual\/10002\.htm\?time=1700000000123$/);
+    expect(manualPageUrl(10006, true, clock)).toMatch(/\/manual\/10006\.htm\?time=1700000005123$/);
+    expect(manualPageUrl(3, false, clock)).toMatch(/\/manual\/3\.htm$/);
+  });
+});
+
+function fakeWeb(history: boolean, title: string | null = 'Doc') {
+  const web = {
+    goBack: jest.fn(),
+    canGoBack: jest.fn(() => Promise.resolve(history)),
+    getTitle: jest.fn(() => Promise.resolve(title)),
+    runScript: jest.fn(() => Promise.resolve()),
+    postMessage: jest.fn(),
+  } satisfies WebHandle;
+  return web;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function open(args: unknown) {
+  const leave = jest.fn();
+  const c = new WebViewController(args, leave);
+  c.onStart();
+  return { c, leave };
+}
+
+describe('WebViewController', () => {
+  it('tags each page afresh with a time-based id', () => {
+    const [a, b] = [webViewTag(), webViewTag()];
+    expect(a).toMatch(/^webView-[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
+    expect(a).not.toBe(b);
+  });
+
+  it('shows an empty page with its bar for arguments that are no record', () => {
+    const { c } = open('not a record');
+    expect([c.url, c.title, c.showAppBar]).toEqual(['', '', true]);
+  });
+
+  it('follows each document title unless the arguments fix one, and tells the page its platform', async () => {
+    const { c } = open({ url: 'https://x/a' });
+    const web = fakeWeb(false, 'First');
+    c.onWebViewCreated(web);
+    c.onWebPageFinished();
+    await settle();
+    expect(c.title).toBe('First');
+    web.getTitle.mockResolvedValueOnce(null);
+    c.onWebPageFinished();
+    await settle();
+    expect(c.title).toBe('');
+    expect(web.runScript).toHaveBeenCalledWith(platformScript);
+
+    const fixed = open({ url: 'https://x/a', title: '规则' }).c;
+    fixed.onWebViewCreated(web);
+    fixed.onWebPageFinished();
+    await settle();
+    expect(fixed.title).toBe('规则');
+  });
+
+  it('the bar back leaves before the first load, then walks the history first', async () => {
+    const { c, leave } = open({ url: 'https://x/a' });
+    const web = fakeWeb(true);
+    c.onWebViewCreated(web);
+    c.handleWebBack();
+    expect(leave).toHaveBeenCalledTimes(1);
+    c.onWebPageFinished();
+    c.handleWebBack();
+    await settle();
+    expect(web.goBack).toHaveBeenCalledTimes(1);
+    web.canGoBack.mockResolvedValueOnce(false);
+    c.handleWebBack();
+    await settle();
+    expect(leave).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [false, true, 0],
+    [true, false, 1],
+  ])('system back with the interceptor %p lets the route pop: %p', async (intercept, pops, goBacks) => {
+    const { c } = open({ url: 'https://x/a', physicalBackInterceptor: intercept });
+    const web = fakeWeb(true);
+    c.onWebViewCreated(web);
+    c.onWebPageFinished();
+    expect(c.handleSystemBack()).toBe(pops);
+    await settle();
+    expect(web.goBack).toHaveBeenCalledTimes(goBacks);
+  });
+});
