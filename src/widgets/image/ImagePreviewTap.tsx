@@ -2,14 +2,10 @@
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '../../platform/navigator';
+import { previewImageArgs, type PreviewImageArgs } from '../media/previewArgs';
 import { AppImage } from './AppImage';
 
-export interface PreviewImageArgs {
-  images: string[];
-  index: number;
-  heroTags: string[];
-  canSave: boolean;
-}
+export type { PreviewImageArgs } from '../media/previewArgs';
 
 export interface ImagePreviewTapProps {
   images: readonly string[];
@@ -21,7 +17,8 @@ export interface ImagePreviewTapProps {
 const gap = 12;
 
 export function previewArgs(images: readonly string[], index: number, canSave: boolean): PreviewImageArgs {
-  return { images: [...images], index, heroTags: [...images], canSave };
+  // Each picture flies under its own address as hero tag.
+  return previewImageArgs(images, index, images, canSave);
 }
 
 export function ImagePreviewTap({ images, borderRadius, canSave = false, testID = 'previewTap' }: ImagePreviewTapProps) {

@@ -143,7 +143,7 @@ describe('ImagePreviewTap', () => {
     const push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
     render(<ImagePreviewTap images={urls} canSave />);
     fireEvent.press(screen.getByTestId('previewTap.item1'));
-    expect(push).toHaveBeenCalledWith('/previewImage', { images: urls, index: 1, heroTags: urls, canSave: true });
+    expect(push).toHaveBeenCalledWith('/previewImage', { items: urls.map((url) => ({ image: url, heroTag: url })), index: 1, canSave: true });
     push.mockRestore();
   });
 });

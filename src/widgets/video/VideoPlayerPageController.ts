@@ -1,7 +1,27 @@
-/** The controller of the video player page "/videoPlayer". */
-import { makeAutoObservable } from 'mobx';
+/**
+ * The controller of the video player page "/videoPlayer": looks the video up
+ * by the id of its route argument and sets up a looping player; the screen
+ * may turn to landscape while the page is open.
+ */
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { VideoPlayer } from 'expo-video';
 
+import type { ApiResponse } from '../../api/apiResponse';
+import { back } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
+import { routeArg } from '../../platform/routeScope';
+import { showToast } from '../overlay/toast';
+import { fetchVideoById, playAddressOf, VideoIdRequest, type VideoPlayInfo } from './videoRecords';
+
+export const noVideoText = '没有获取到视频地址，请刷新后重试';
+
+/** What the page's player view is set up with. */
+export interface VideoPlayerControls {
+  autoplay: boolean;
+  loop: boolean;
+  showOptions: boolean;
+  allowFullScreen: boolean;
+}
 
 export class VideoPlayerState {
   /** True once the player is set up. */
@@ -15,11 +35,97 @@ export class VideoPlayerState {
   }
 }
 
-export class VideoPlayerPageController extends Controller {
-  constructor(readonly state: VideoPlayerState) {
-    super();
+export interface VideoPlayerDeps {
+  fetchVideo: (request: VideoIdRequest) => Promise<ApiResponse<VideoPlayInfo>>;
+  createPlayer: (url: string) => Pick<VideoPlayer, 'loop' | 'play' | 'release'>;
+  /** Lifts the portrait-only lock (true) or puts it back (false). */
+  allowRotation: (allowed: boolean) => Promise<void>;
+  goBack: () => void;
+}
+
+async function allowRotation(allowed: boolean): Promise<void> {
+  try {
+    const ScreenOrientation = await import('expo-screen-orientation');
+    if (allowed) await ScreenOrientation.unlockAsync();
+    else await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  } catch {
+    // The web and some tablets have no lock to change.
   }
 }
 
-export const createVideoPlayerPageController = () =>
-  new VideoPlayerPageController(new VideoPlayerState());
+const defaultDeps: VideoPlayerDeps = {
+  fetchVideo: fetchVideoById,
+  createPlayer: (url) => {
+    // Loaded with the page, never at start-up.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { createVideoPlayer } = require('expo-video') as typeof import('expo-video');
+    return createVideoPlayer(url);
+  },
+  allowRotation,
+  goBack: () => void back(),
+};
+
+export class VideoPlayerPageController extends Controller {
+  private id: string | null = null;
+  private closed = false;
+
+  constructor(
+    readonly state: VideoPlayerState,
+    private readonly deps: VideoPlayerDeps = defaultDeps,
+  ) {
+    super();
+  }
+
+  override onStart(): void {
+    const id = routeArg('id');
+    this.id = typeof id === 'string' && id !== '' ? id : typeof id === 'number' ? String(id) : null;
+    void this.deps.allowRotation(true);
+  }
+
+  override onReady(): void {
+    void this.load();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    const player = this.state.player as { release?: () => void } | undefined;
+    player?.release?.();
+    runInAction(() => {
+      this.state.player = undefined;
+      this.state.ready = false;
+    });
+    void this.deps.allowRotation(false);
+  }
+
+  private leave(): void {
+    showToast(noVideoText);
+    this.deps.goBack();
+  }
+
+  async load(): Promise<void> {
+    if (this.id === null) {
+      this.leave();
+      return;
+    }
+    const reply = await this.deps.fetchVideo(VideoIdRequest.of({ videoId: this.id }));
+    if (this.closed) return;
+    const url = reply.code === 200 ? playAddressOf(reply.data) : null;
+    // A reply without a play address is as good as a failed look-up.
+    if (url === null) {
+      this.leave();
+      return;
+    }
+    if (this.state.player === undefined) {
+      const player = this.deps.createPlayer(url);
+      player.loop = true;
+      player.play();
+      this.state.player = player;
+    }
+    const controls: VideoPlayerControls = { autoplay: true, loop: true, showOptions: true, allowFullScreen: true };
+    this.state.controls = controls;
+    runInAction(() => (this.state.ready = true));
+  }
+}
+
+export const createVideoPlayerPageController = (deps?: VideoPlayerDeps) =>
+  new VideoPlayerPageController(new VideoPlayerState(), deps);

@@ -1,0 +1,160 @@
+/**
+ * "/previewImage": a black, swipeable gallery of pictures. A tap closes the
+ * page; a long press offers saving the current picture when the opener
+ * allowed it. Each picture zooms between 0.8 times its contained size and
+ * 1.2 times its covered size where the platform zooms scroll views.
+ */
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { Binding } from '../../platform/bindings';
+import { back } from '../../platform/navigator';
+import { useRouteInfo } from '../../platform/routeScope';
+import { AppImage } from '../image/AppImage';
+import { opaqueBlack, toRN } from '../theme/colors';
+import { isPreviewImageArgs, isPreviewImageItem, isPreviewImageSource, type PreviewImageItem, type PreviewImageSource } from './previewArgs';
+import { showSaveImageSheet } from './saveToGallery';
+
+/** The page keeps its own state; its route registers nothing. */
+export const imagePreviewBindings: readonly Binding[] = [];
+
+export class ImagePreviewState {
+  items: PreviewImageItem[] = [];
+  index = 0;
+  canSave = false;
+
+  constructor(args: unknown) {
+    if (isPreviewImageArgs(args)) {
+      this.items = args.items.filter(isPreviewImageItem);
+      this.canSave = args.canSave === true;
+      const start = Number.isInteger(args.index) ? args.index : 0;
+      this.index = Math.min(Math.max(start, 0), Math.max(this.items.length - 1, 0));
+    } else if (isPreviewImageItem(args)) {
+      this.items = [args];
+      this.canSave = args.canSave === true;
+    }
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
+
+  turnTo(index: number): void {
+    if (index >= 0 && index < this.items.length) this.index = index;
+  }
+
+  /** The picture a long press saves; null when saving is not allowed. */
+  get saveTarget(): PreviewImageSource | null {
+    return this.canSave ? (this.items[this.index]?.image ?? null) : null;
+  }
+}
+
+/** The largest zoom: 1.2 times the scale at which the picture covers the screen. */
+export function maxZoomFor(picture: { width: number; height: number } | null, screen: { width: number; height: number }): number {
+  if (!picture || !(picture.width > 0) || !(picture.height > 0)) return 2;
+  const sx = screen.width / picture.width;
+  const sy = screen.height / picture.height;
+  return (1.2 * Math.max(sx, sy)) / Math.min(sx, sy);
+}
+
+function useNetworkSize(image: PreviewImageSource): { width: number; height: number } | null {
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  useEffect(() => {
+    const uri = typeof image === 'string' ? image : image.file;
+    let live = true;
+    // Some platforms answer without a promise; the size then stays unknown.
+    Promise.resolve()
+      .then(() => Image.getSize(uri))
+      .then((size) => {
+        if (live && size && size.width > 0) setSize({ width: size.width, height: size.height });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [image]);
+  return size;
+}
+
+function GalleryPage({ item, width, height, index, onTap, onLongPress }: { item: PreviewImageItem; width: number; height: number; index: number; onTap: () => void; onLongPress: () => void }) {
+  const size = useNetworkSize(item.image);
+  const source = typeof item.image === 'string' ? item.image : { file: item.image.file };
+  return (
+    <ScrollView
+      style={{ width, height }}
+      contentContainerStyle={styles.center}
+      minimumZoomScale={0.8}
+      maximumZoomScale={maxZoomFor(size, { width, height })}
+      centerContent
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+    >
+      <Pressable onPress={onTap} onLongPress={onLongPress} style={{ width, height }} testID={`previewImage.page${index}`}>
+        <AppImage source={source} width={width} height={height} fit="contain" />
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+export const ImagePreviewView = observer(function ImagePreviewView({ state }: { state: ImagePreviewState }) {
+  const { width, height } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const startIndex = useRef(state.index);
+
+  useEffect(() => {
+    // Start on the opener's picture once the pager knows its width.
+    if (startIndex.current > 0) pager.current?.scrollTo({ x: startIndex.current * width, animated: false });
+  }, [width]);
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) state.turnTo(Math.round(event.nativeEvent.contentOffset.x / width));
+  };
+  const onLongPress = () => {
+    const target = state.saveTarget;
+    if (target !== null && isPreviewImageSource(target)) showSaveImageSheet(target);
+  };
+
+  return (
+    <Pressable style={styles.page} onPress={() => back()} testID="previewImage" accessibilityValue={{ now: state.index, min: 0, max: Math.max(state.items.length - 1, 0) }}>
+      {state.items.length > 0 ? (
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onScrollEnd}
+          onScrollEndDrag={onScrollEnd}
+          onScroll={onScrollEnd}
+          scrollEventThrottle={100}
+          contentOffset={{ x: startIndex.current * width, y: 0 }}
+          testID="previewImage.pager"
+        >
+          {state.items.map((item, i) => (
+            <GalleryPage key={i} item={item} index={i} width={width} height={height} onTap={() => back()} onLongPress={onLongPress} />
+          ))}
+        </ScrollView>
+      ) : (
+        <View style={styles.page} testID="previewImage.empty" />
+      )}
+    </Pressable>
+  );
+});
+
+export function ImagePreviewPage() {
+  const route = useRouteInfo();
+  const [state] = useState(() => new ImagePreviewState(route?.args));
+  return <ImagePreviewView state={state} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toRN(opaqueBlack) },
+  center: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+});

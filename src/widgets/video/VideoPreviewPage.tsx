@@ -1,0 +1,57 @@
+/**
+ * "/previewVideo": a video from an address, a local file or a bundled asset,
+ * played at once and not looped, under a black app bar. The player goes with
+ * the page.
+ */
+import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Binding } from '../../platform/bindings';
+import { useRouteInfo } from '../../platform/routeScope';
+import { CommonAppBar } from '../appbar/CommonAppBar';
+import { readPreviewVideoArgs, type PreviewVideoArgs } from '../media/previewArgs';
+import { videoSourceOf } from './videoSource';
+import { hexToColor, opaqueBlack, toRN } from '../theme/colors';
+
+/** The page keeps its player itself; its route registers nothing. */
+export const previewVideoBindings: readonly Binding[] = [];
+
+const VideoPreviewPlayer = observer(function VideoPreviewPlayer({ args, source }: { args: PreviewVideoArgs; source: VideoSource }) {
+  const player = useVideoPlayer(source, (p) => {
+    p.loop = false;
+    p.play();
+  });
+  return (
+    <View style={styles.center}>
+      <VideoView
+        player={player}
+        style={args.aspectRatio ? { width: '100%', aspectRatio: args.aspectRatio } : styles.fill}
+        contentFit="contain"
+        nativeControls
+        fullscreenOptions={{ enable: args.allowFullScreen }}
+        buttonOptions={{ showSettings: args.showOptions, showPlayPause: true }}
+        testID="previewVideo.video"
+      />
+    </View>
+  );
+});
+
+export const VideoPreviewPage = observer(function VideoPreviewPage() {
+  const route = useRouteInfo();
+  const [args] = useState(() => readPreviewVideoArgs(route?.args));
+  const [source] = useState(() => videoSourceOf(args));
+  return (
+    <View style={styles.page} testID="previewVideo">
+      <CommonAppBar title="" backgroundColor={opaqueBlack} backIconColor={hexToColor('#FFFFFF')} testID="previewVideo.appBar" />
+      {args && source !== null ? <VideoPreviewPlayer args={args} source={source} /> : <View style={styles.fill} testID="previewVideo.empty" />}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: toRN(opaqueBlack) },
+  center: { flex: 1, justifyContent: 'center' },
+  fill: { flex: 1 },
+});
