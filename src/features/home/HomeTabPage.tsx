@@ -71,7 +71,7 @@ function MarqueeItem({ item }: { item: HornMessage }) {
   const message = (item.message ?? '').replace(/[\r\n]+/g, '');
   return (
     <View style={styles.marqueeItem}>
-      <AppImage source={item.publisher?.avatar ?? 'assets/images/base/defaultAvatar.png'} width={sw(13)} height={sw(13)} shape="circle" />
+      <AppImage source={item.publisher?.avatar || 'assets/images/base/defaultAvatar.png'} width={sw(13)} height={sw(13)} shape="circle" />
       <View style={{ width: sw(4) }} />
       <AppText style={[styles.marqueeText, { color: toRN(primaryColor()) }]}>{`${name}: `}</AppText>
       <AppText style={[styles.marqueeText, { color: hexRN('#666666') }]} numberOfLines={1}>

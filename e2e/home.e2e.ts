@@ -1,0 +1,96 @@
+import { openApp, type OpenedApp } from './harness';
+import { setHomePopups } from './server/features/home';
+import { signedInSecrets, signedInStorage } from './session';
+
+type DevNavigator = {
+  push(name: string, args?: unknown): Promise<unknown>;
+  currentRoute(): { name: string } | undefined;
+};
+
+const routeIs = (app: OpenedApp, name: string) =>
+  app.page.waitForFunction(
+    (n) => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.name === n,
+    name,
+  );
+
+const storedOperateClose = (app: OpenedApp) =>
+  app.page.evaluate(() => {
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? '';
+      if (key.endsWith('operateClose')) return localStorage.getItem(key);
+    }
+    return null;
+  });
+
+describe('home tab and operation popups', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  // The theme choice is made already, so the operation popup is the first dialog.
+  const storage = { ...signedInStorage, themeChooseCheck: 'true' };
+  const openSignedIn = () => openApp({ path: '/', storage, secrets: signedInSecrets });
+
+  it('shows the popup once; closed with the tick it is not fetched again that day', async () => {
+    app = await openSignedIn();
+    await routeIs(app, '/nav');
+    const popup = app.page.getByTestId('operatePopup');
+    await popup.waitFor();
+    await app.screenshot('home-operate-popup');
+    expect(app.server.requestsTo('/api/v2/pop/home').length).toBe(1);
+    await app.page.getByTestId('operatePopup.tick').click();
+    await app.page.getByTestId('operatePopup.close').click();
+    await popup.waitFor({ state: 'detached' });
+    const stored = Number(await storedOperateClose(app));
+    expect(stored).toBeGreaterThan(0);
+
+    await app.goto('/');
+    await routeIs(app, '/nav');
+    await app.page.getByTestId('home').waitFor({ state: 'attached' });
+    // The popup step follows the running-room check of the start-up.
+    const roomChecks = () => app!.server.requestsTo('/v2/train/trainRoom/checkExistedRoom').length;
+    for (let i = 0; i < 100 && roomChecks() < 2; i++) await app.page.waitForTimeout(100);
+    expect(roomChecks()).toBe(2);
+    await app.page.waitForTimeout(1000);
+    expect(app.server.requestsTo('/api/v2/pop/home').length).toBe(1);
+    expect(await app.page.getByTestId('operatePopup').count()).toBe(0);
+  });
+
+  it('"发现" shows the tiles and the marquee; a locked tile says so; a popup link opens the guides', async () => {
+    app = await openSignedIn();
+    await routeIs(app, '/nav');
+    await app.page.getByTestId('operatePopup').waitFor();
+    await app.page.getByTestId('operatePopup.picture').click();
+    await routeIs(app, '/playingList');
+    await app.page.getByText('查看攻略').first().waitFor();
+    await app.screenshot('home-guide-list');
+    await app.page.getByTestId('playingList.cards.club').click();
+    await routeIs(app, '/playingDetail');
+    await app.page.getByTestId('playingDetail.picture.club.asset').waitFor();
+    await app.screenshot('home-guide-club');
+    await app.page.getByTestId('playingDetail.back').click();
+    await routeIs(app, '/playingList');
+    await app.page.getByTestId('playingList.appBar.back').click().catch(() => app!.page.goBack());
+    await routeIs(app, '/nav');
+
+    await app.page.getByTestId('nav.bar.1').click();
+    await app.page.getByTestId('home.tiles.deep').waitFor();
+    await app.page.getByText('福尔摩斯: ').first().waitFor();
+    expect(await app.page.getByText('今晚八点海龟汤开房，速来！').count()).toBeGreaterThan(0);
+    await app.screenshot('home-tab');
+    await app.page.getByTestId('home.tiles.deep').click();
+    await app.page.getByText('暂未开放').waitFor();
+    expect((await app.page.evaluate(() => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.name))).toBe('/nav');
+  });
+
+  it('shows nothing when the server has no popups, and the tab in light mode', async () => {
+    app = await openApp({ path: '/', storage: { ...storage, theme: 'Light' }, secrets: signedInSecrets });
+    setHomePopups(app.server.state, []);
+    await routeIs(app, '/nav');
+    await app.page.getByTestId('nav.bar.1').click();
+    await app.page.getByTestId('home.tiles.yellow').waitFor();
+    await app.screenshot('home-tab-light');
+  });
+});
