@@ -1,0 +1,45 @@
+/**
+ * The two list panes of the rank page: over the page's background picture
+ * (monthly scopes) and on the gradient (the others). Both show the page's
+ * rank rows as they are, with nothing added between them.
+ */
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
+import type { RankPageState, RankRow } from './taskControllers';
+
+export interface RankListProps {
+  state: RankPageState;
+  renderRow: (row: RankRow, index: number) => ReactElement;
+  testID?: string;
+}
+
+/** The list alone; redraws whenever the rows change. */
+export const RankListView = observer(function RankListView({ state, renderRow, testID = 'rank.list' }: RankListProps) {
+  return (
+    <FlatList
+      data={state.rows}
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      testID={testID}
+    />
+  );
+});
+
+const paneTint = toRN(withOpacity(hexToColor('#0676AB'), 0.5));
+
+/** Fills the rest of its column, with a tinted box under the list. */
+export const RankListPane = observer(function RankListPane({ state, renderRow, testID = 'rank.pane' }: RankListProps) {
+  return (
+    <View style={styles.pane} testID={testID}>
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: paneTint }]} testID={`${testID}.tint`} />
+      <RankListView state={state} renderRow={renderRow} testID={`${testID}.list`} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  pane: { flex: 1 },
+});
