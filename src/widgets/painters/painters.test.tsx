@@ -5,6 +5,7 @@ import { inviteTrackParts, litParts } from './inviteTrack';
 import { InviteProgressPainter } from './InviteProgressPainter';
 import { relationSegments } from './RelationLinePainter';
 import { slantedTagPolygons, SlantedTagPainter } from './SlantedTagPainter';
+import { codeCells, CodeCellsPainter, codePoints, numListSum } from './CodeCellsPainter';
 
 const lit = hexToColor('#6661D3');
 const unlit = hexToColor('#4B4A53');
@@ -75,5 +76,37 @@ describe('RelationLinePainter', () => {
   it('a gap of no length gives one unbroken line', () => {
     const d = relationSegments({ x: 0, y: 0 }, { x: 50, y: 0 }, { x: 50, y: 0 }, { x: 100, y: 0 });
     expect(d).toBe('M 0 0 L 50 0 M 50 0 L 100 0');
+  });
+});
+
+describe('CodeCellsPainter', () => {
+  it('lays four cells (W − 48) / 4 wide, 16 apart', () => {
+    expect(codeCells(248, 0).map((c) => [c.x, c.width])).toEqual([
+      [0, 50],
+      [66, 50],
+      [132, 50],
+      [198, 50],
+    ]);
+  });
+
+  it('underlines typed cells in the entered colour and centres each character in its cell on one line', () => {
+    const entered = hexToColor('#5ABAC7');
+    const idle = hexToColor('#cececd');
+    render(<CodeCellsPainter text="1W" width={248} height={50} enteredColor={entered} idleColor={idle} enteredCount={2} />);
+    const strokes = [0, 1, 2, 3].map((i) => painted(screen.getByTestId(`codeCells.line.${i}`).props.stroke));
+    expect(strokes).toEqual([entered, entered, idle, idle]);
+    const lines = [0, 1, 2, 3].map((i) => screen.getByTestId(`codeCells.line.${i}`).props);
+    expect(lines.map((l) => [l.y1, l.strokeWidth])).toEqual(Array(4).fill([48, 2]));
+  });
+
+  it('counts a surrogate pair as one character', () => {
+    expect(codePoints('a😀b')).toEqual(['a', '😀', 'b']);
+  });
+
+  it('sums whole and real numbers and refuses other kinds', () => {
+    expect(numListSum([])).toBe(0);
+    expect(numListSum([16, 16, 16])).toBe(48);
+    expect(numListSum([0.5, 1.25])).toBe(1.75);
+    expect(() => numListSum(['1'])).toThrow('not support type:string');
   });
 });
