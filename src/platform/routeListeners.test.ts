@@ -66,3 +66,21 @@ describe('RouteListenerRegistry', () => {
     expect(seen).toEqual(['late']);
   });
 });
+
+describe('registry start', () => {
+  it('the first use of any kind finds an empty list, and every use reaches the same one', async () => {
+    jest.resetModules();
+    const fresh = jest.requireActual<typeof import('./routeListeners')>('./routeListeners');
+    const listener = jest.fn();
+    fresh.notifyRouteListeners(routing);
+    await Promise.resolve();
+    expect(fresh.RouteListenerRegistry.size).toBe(0);
+    expect(fresh.routeListenerRegistry()).toBe(fresh.routeListenerRegistry());
+    fresh.addRouteListener(listener);
+    fresh.notifyRouteListeners(routing);
+    await Promise.resolve();
+    expect(listener).toHaveBeenCalledWith(routing);
+    fresh.removeRouteListener(listener);
+    expect(fresh.routeListenerRegistry().size).toBe(0);
+  });
+});

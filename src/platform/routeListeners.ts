@@ -15,23 +15,36 @@ export interface RoutingState {
 export type RouteListener = (routing: RoutingState) => void | Promise<void>;
 
 class Registry {
-  private listeners: RouteListener[] = [];
+  /** The one listener list of the run, set empty when the registry is created. */
+  private static listeners: RouteListener[];
+  private static shared: Registry | undefined;
+
+  /** The registry, created at its first use by whoever comes first. */
+  static instance(): Registry {
+    if (!Registry.shared) {
+      Registry.listeners = [];
+      Registry.shared = new Registry();
+    }
+    return Registry.shared;
+  }
+
+  private constructor() {}
 
   /** Most recently added runs first. */
   addRouteListener(listener: RouteListener): void {
-    this.listeners.unshift(listener);
+    Registry.listeners.unshift(listener);
   }
 
   /** Removes the first (most recent) entry of this listener, if any. */
   removeRouteListener(listener: RouteListener): void {
-    const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
+    const index = Registry.listeners.indexOf(listener);
+    if (index >= 0) Registry.listeners.splice(index, 1);
   }
 
   notifyRouteListeners(routing: RoutingState): void {
-    if (this.listeners.length === 0) return;
+    if (Registry.listeners.length === 0) return;
     // Snapshot: changes made by a listener apply to the next route change.
-    for (const listener of [...this.listeners]) {
+    for (const listener of [...Registry.listeners]) {
       queueMicrotask(() => {
         try {
           const result = listener(routing);
@@ -46,15 +59,26 @@ class Registry {
   }
 
   get size(): number {
-    return this.listeners.length;
+    return Registry.listeners.length;
   }
 
   clear(): void {
-    this.listeners = [];
+    Registry.listeners.length = 0;
   }
 }
 
-export const RouteListenerRegistry = new Registry();
+export const routeListenerRegistry = (): Registry => Registry.instance();
+
+/** The registry's operations; each reaches the list through the one instance. */
+export const RouteListenerRegistry = {
+  addRouteListener: (l: RouteListener): void => routeListenerRegistry().addRouteListener(l),
+  removeRouteListener: (l: RouteListener): void => routeListenerRegistry().removeRouteListener(l),
+  notifyRouteListeners: (r: RoutingState): void => routeListenerRegistry().notifyRouteListeners(r),
+  get size(): number {
+    return routeListenerRegistry().size;
+  },
+  clear: (): void => routeListenerRegistry().clear(),
+};
 export const addRouteListener = (l: RouteListener): void => RouteListenerRegistry.addRouteListener(l);
 export const removeRouteListener = (l: RouteListener): void =>
   RouteListenerRegistry.removeRouteListener(l);
