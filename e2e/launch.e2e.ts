@@ -18,6 +18,8 @@ async function waitForRoute(app: OpenedApp, name: string): Promise<void> {
 
 const signedInPrefs = {
   privacyAgreement: 'true',
+  // The theme was chosen at an earlier start, so no first-start choice covers the tabs.
+  themeChooseCheck: 'true',
   common: 'device-e2e-1',
   userInfo: JSON.stringify({ id: 'acc-10001', userId: '10001', username: '侦探小白' }),
 };
@@ -57,8 +59,7 @@ describe('launch in the browser', () => {
 
     const tapped = Date.now();
     await app.page.getByText('同意并继续').click();
-    // "/login" is not in the app yet: its name opens the not-found page in place of "/".
-    await waitForRoute(app, '/notFoundPage');
+    await waitForRoute(app, '/login');
     // The launch steps, then the 300 ms pause before the page is replaced.
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(300);
     const common = await app.page.evaluate(() => localStorage.getItem('common'));
@@ -66,7 +67,7 @@ describe('launch in the browser', () => {
     expect(common).toHaveLength(36);
     // Accepting here does not store the consent; the login does.
     expect(await app.page.evaluate(() => localStorage.getItem('privacyAgreement'))).toBeNull();
-    await app.page.getByText('页面未找到').waitFor();
+    await app.page.getByTestId('login').waitFor();
     expect(await app.page.getByTestId('nav').count()).toBe(0);
     expect(await app.page.getByTestId('launch').count()).toBe(0);
     await app.screenshot('launch-after-consent');
