@@ -14,7 +14,7 @@ const urls = [1, 2, 3, 4, 5].map((i) => `https://img/p${i}.jpg`);
 
 async function open(args: unknown) {
   // The test renderer's native image loader answers callbacks only.
-  jest.spyOn(Image, 'getSize').mockImplementation(async () => ({ width: 1000, height: 500 }));
+  jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success: (w: number, h: number) => void) => success(1000, 500)) as never);
   render(
     <>
       <RouteContext.Provider value={{ name: '/previewImage', key: 'p-1', args }}>

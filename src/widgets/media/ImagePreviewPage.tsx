@@ -23,7 +23,13 @@ import { back } from '../../platform/navigator';
 import { useRouteInfo } from '../../platform/routeScope';
 import { AppImage } from '../image/AppImage';
 import { opaqueBlack, toRN } from '../theme/colors';
-import { isPreviewImageArgs, isPreviewImageItem, isPreviewImageSource, type PreviewImageItem, type PreviewImageSource } from './previewArgs';
+import {
+  isPreviewImageArgs,
+  isPreviewImageItem,
+  isPreviewImageSource,
+  type PreviewImageItem,
+  type PreviewImageSource,
+} from './previewArgs';
 import { showSaveImageSheet } from './saveToGallery';
 
 /** The page keeps its own state; its route registers nothing. */
@@ -58,7 +64,10 @@ export class ImagePreviewState {
 }
 
 /** The largest zoom: 1.2 times the scale at which the picture covers the screen. */
-export function maxZoomFor(picture: { width: number; height: number } | null, screen: { width: number; height: number }): number {
+export function maxZoomFor(
+  picture: { width: number; height: number } | null,
+  screen: { width: number; height: number },
+): number {
   if (!picture || !(picture.width > 0) || !(picture.height > 0)) return 2;
   const sx = screen.width / picture.width;
   const sy = screen.height / picture.height;
@@ -70,13 +79,18 @@ function useNetworkSize(image: PreviewImageSource): { width: number; height: num
   useEffect(() => {
     const uri = typeof image === 'string' ? image : image.file;
     let live = true;
-    // Some platforms answer without a promise; the size then stays unknown.
-    Promise.resolve()
-      .then(() => Image.getSize(uri))
-      .then((size) => {
-        if (live && size && size.width > 0) setSize({ width: size.width, height: size.height });
-      })
-      .catch(() => undefined);
+    // The callback form: the web build knows no other.
+    try {
+      Image.getSize(
+        uri,
+        (w, h) => {
+          if (live && w > 0 && h > 0) setSize({ width: w, height: h });
+        },
+        () => undefined,
+      );
+    } catch {
+      // The size stays unknown; the default zoom applies.
+    }
     return () => {
       live = false;
     };
@@ -84,7 +98,21 @@ function useNetworkSize(image: PreviewImageSource): { width: number; height: num
   return size;
 }
 
-function GalleryPage({ item, width, height, index, onTap, onLongPress }: { item: PreviewImageItem; width: number; height: number; index: number; onTap: () => void; onLongPress: () => void }) {
+function GalleryPage({
+  item,
+  width,
+  height,
+  index,
+  onTap,
+  onLongPress,
+}: {
+  item: PreviewImageItem;
+  width: number;
+  height: number;
+  index: number;
+  onTap: () => void;
+  onLongPress: () => void;
+}) {
   const size = useNetworkSize(item.image);
   const source = typeof item.image === 'string' ? item.image : { file: item.image.file };
   return (
@@ -97,21 +125,31 @@ function GalleryPage({ item, width, height, index, onTap, onLongPress }: { item:
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
     >
-      <Pressable onPress={onTap} onLongPress={onLongPress} style={{ width, height }} testID={`previewImage.page${index}`}>
+      <Pressable
+        onPress={onTap}
+        onLongPress={onLongPress}
+        style={{ width, height }}
+        testID={`previewImage.page${index}`}
+      >
         <AppImage source={source} width={width} height={height} fit="contain" />
       </Pressable>
     </ScrollView>
   );
 }
 
-export const ImagePreviewView = observer(function ImagePreviewView({ state }: { state: ImagePreviewState }) {
+export const ImagePreviewView = observer(function ImagePreviewView({
+  state,
+}: {
+  state: ImagePreviewState;
+}) {
   const { width, height } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const startIndex = useRef(state.index);
 
   useEffect(() => {
     // Start on the opener's picture once the pager knows its width.
-    if (startIndex.current > 0) pager.current?.scrollTo({ x: startIndex.current * width, animated: false });
+    if (startIndex.current > 0)
+      pager.current?.scrollTo({ x: startIndex.current * width, animated: false });
   }, [width]);
 
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -123,24 +161,40 @@ export const ImagePreviewView = observer(function ImagePreviewView({ state }: { 
   };
 
   return (
-    <Pressable style={styles.page} onPress={() => back()} testID="previewImage" accessibilityValue={{ now: state.index, min: 0, max: Math.max(state.items.length - 1, 0) }}>
+    <Pressable style={styles.page} onPress={() => back()} accessible={false} testID="previewImage">
       {state.items.length > 0 ? (
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onScrollEnd}
-          onScrollEndDrag={onScrollEnd}
-          onScroll={onScrollEnd}
-          scrollEventThrottle={100}
-          contentOffset={{ x: startIndex.current * width, y: 0 }}
-          testID="previewImage.pager"
+        <View
+          style={styles.page}
+          aria-valuenow={state.index + 1}
+          aria-valuemin={1}
+          aria-valuemax={state.items.length}
+          testID="previewImage.pages"
         >
-          {state.items.map((item, i) => (
-            <GalleryPage key={i} item={item} index={i} width={width} height={height} onTap={() => back()} onLongPress={onLongPress} />
-          ))}
-        </ScrollView>
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onMomentumScrollEnd={onScrollEnd}
+            onScrollEndDrag={onScrollEnd}
+            onScroll={onScrollEnd}
+            scrollEventThrottle={100}
+            contentOffset={{ x: startIndex.current * width, y: 0 }}
+            testID="previewImage.pager"
+          >
+            {state.items.map((item, i) => (
+              <GalleryPage
+                key={i}
+                item={item}
+                index={i}
+                width={width}
+                height={height}
+                onTap={() => back()}
+                onLongPress={onLongPress}
+              />
+            ))}
+          </ScrollView>
+        </View>
       ) : (
         <View style={styles.page} testID="previewImage.empty" />
       )}

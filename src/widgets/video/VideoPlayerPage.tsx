@@ -7,26 +7,41 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { bind } from '../../platform/bindings';
 import { useController } from '../../platform/routeScope';
 import { opaqueBlack, toRN } from '../theme/colors';
-import { createVideoPlayerPageController, VideoPlayerPageController, type VideoPlayerControls } from './VideoPlayerPageController';
+import {
+  createVideoPlayerPageController,
+  VideoPlayerPageController,
+  type VideoPlayerControls,
+} from './VideoPlayerPageController';
 
-export const videoPlayerBindings = [bind(VideoPlayerPageController, () => createVideoPlayerPageController())];
+export const videoPlayerBindings = [
+  bind(VideoPlayerPageController, () => createVideoPlayerPageController()),
+];
 
-export const VideoPlayerView = observer(function VideoPlayerView({ controller }: { controller: VideoPlayerPageController }) {
+export const VideoPlayerView = observer(function VideoPlayerView({
+  controller,
+}: {
+  controller: VideoPlayerPageController;
+}) {
   const { ready } = controller.state;
   const player = controller.state.player as VideoPlayer | undefined;
   const controls = controller.state.controls as VideoPlayerControls | undefined;
   return (
-    <SafeAreaView edges={['top', 'bottom', 'left', 'right']} style={styles.page} testID="videoPlayer">
+    <SafeAreaView
+      edges={['top', 'bottom', 'left', 'right']}
+      style={styles.page}
+      testID="videoPlayer"
+    >
       {ready && player ? (
-        <VideoView
-          player={player}
-          style={styles.video}
-          contentFit="contain"
-          nativeControls
-          fullscreenOptions={{ enable: controls?.allowFullScreen ?? true }}
-          buttonOptions={{ showSettings: controls?.showOptions ?? true }}
-          testID="videoPlayer.video"
-        />
+        <View style={styles.video} testID="videoPlayer.video">
+          <VideoView
+            player={player}
+            style={styles.video}
+            contentFit="contain"
+            nativeControls
+            fullscreenOptions={{ enable: controls?.allowFullScreen ?? true }}
+            buttonOptions={{ showSettings: controls?.showOptions ?? true }}
+          />
+        </View>
       ) : (
         <View style={styles.video} testID="videoPlayer.empty" />
       )}

@@ -24,7 +24,7 @@ const VideoPreviewPlayer = observer(function VideoPreviewPlayer({ args, source }
     p.play();
   });
   return (
-    <View style={styles.center}>
+    <View style={styles.center} testID="previewVideo.video">
       <VideoView
         player={player}
         style={args.aspectRatio ? { width: '100%', aspectRatio: args.aspectRatio } : styles.fill}
@@ -32,7 +32,6 @@ const VideoPreviewPlayer = observer(function VideoPreviewPlayer({ args, source }
         nativeControls
         fullscreenOptions={{ enable: args.allowFullScreen }}
         buttonOptions={{ showSettings: args.showOptions, showPlayPause: true }}
-        testID="previewVideo.video"
       />
     </View>
   );
