@@ -3,17 +3,19 @@
  * test that opens every route. The type makes a route that takes an argument
  * and has no sample here fail the type check.
  */
+import { PreviewVideoSource } from '../src/api/records/enums';
 import type { RouteArgsMap, RouteName } from '../src/platform/navigator';
+import { previewPictures } from './mediaSamples';
 
 type NeedsArgs = { [N in RouteName]: undefined extends RouteArgsMap[N] ? never : N }[RouteName];
 
 export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/webview': { url: 'about:blank', showAppBar: true },
   '/setChildMode': { beJoin: false },
-  '/html': {},
-  '/videoPlayer': {},
-  '/previewImage': { images: [], index: 0, heroTags: [], canSave: false },
-  '/previewVideo': {},
+  '/html': { data: { title: '测试标题测试标题测试标题测试标题测试标题测试标题测试标题测试标题', data: '<p>内容</p>' } },
+  '/videoPlayer': { id: 'video-1' },
+  '/previewImage': { items: previewPictures.map((image) => ({ image })), index: 0, canSave: true },
+  '/previewVideo': { url: 'data:video/mp4;base64,', source: PreviewVideoSource.network, allowFullScreen: false, showOptions: false },
   '/chooseMessage': {},
   '/orderDetail': {},
   '/changeOrder': {},

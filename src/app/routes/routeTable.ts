@@ -53,6 +53,10 @@ export const appRoutes: readonly RouteEntry[] = [
   route('/themeMode', () => import('../../features/account/ThemeModePage').then((m) => ({ page: m.ThemeModePage, bindings: m.themeModeBindings }))),
   route('/playingList', () => import('../guides/PlayingListPage').then((m) => ({ page: m.PlayingListPage, bindings: m.playingListBindings }))),
   route('/playingDetail', () => import('../guides/PlayingDetailPage').then((m) => ({ page: m.PlayingDetailPage, bindings: m.playingDetailBindings }))),
+  route('/html', () => import('../../widgets/web/HtmlPage').then((m) => ({ page: m.HtmlPage, bindings: m.htmlBindings }))),
+  route('/previewImage', () => import('../../widgets/media/ImagePreviewPage').then((m) => ({ page: m.ImagePreviewPage, bindings: m.imagePreviewBindings }))),
+  route('/previewVideo', () => import('../../widgets/video/VideoPreviewPage').then((m) => ({ page: m.VideoPreviewPage, bindings: m.previewVideoBindings }))),
+  route('/videoPlayer', () => import('../../widgets/video/VideoPlayerPage').then((m) => ({ page: m.VideoPlayerPage, bindings: m.videoPlayerBindings }))),
 ];
 
 export const devRoutes: readonly RouteEntry[] = [

@@ -6,8 +6,9 @@
  */
 import type { PlayMethods, ValueOf } from '../../api/records/enums';
 import type { RouteName } from './routeNames';
-import type { PreviewImageArgs } from '../../widgets/image/ImagePreviewTap';
+import type { PreviewImageArgs, PreviewImageItem, PreviewVideoArgs } from '../../widgets/media/previewArgs';
 import type { NumberKeyboardArgs } from '../../widgets/numberKeyboard/NumberKeyboardController';
+import type { HtmlPageArgs } from '../../widgets/web/HtmlPageController';
 
 import type { WebPageArgs } from '../../widgets/web/records/webPageArgs';
 
@@ -25,10 +26,10 @@ type Named<K extends string> = Partial<Readonly<Record<K, unknown>>>;
 
 interface ArgsOfRoutesWithArgs {
   '/webview': WebPageArgs;
-  '/html': Named<'data'>;
-  '/videoPlayer': Named<'id'>;
-  '/previewImage': PreviewImageArgs | PendingRecord;
-  '/previewVideo': PendingRecord;
+  '/html': { data: HtmlPageArgs };
+  '/videoPlayer': { id: string };
+  '/previewImage': PreviewImageArgs | PreviewImageItem;
+  '/previewVideo': PreviewVideoArgs;
   '/chooseMessage': Named<'id' | 'conversionType' | 'targetMsgs'>;
   '/imSearch': PendingRecord | undefined;
   '/coinRecord': Named<'coin'> | undefined;
