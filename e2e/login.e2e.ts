@@ -1,5 +1,6 @@
-import { authState, expireTokens } from './server/features/auth';
-import { decryptPhone, returningPhone, smsFixtureCode } from './server/features/login';
+import { fail } from './server/server';
+import { authState, expireTokens, fixtureSession } from './server/features/auth';
+import { decryptPhone, returningPhone, smsFixtureCode, teenPaths } from './server/features/login';
 import { openApp, type OpenedApp } from './harness';
 
 type DevNavigator = { currentRoute(): { name: string } | undefined };
@@ -158,5 +159,74 @@ describe('the login road in the browser', () => {
     // The profile form is not in the app yet: its name opens the not-found page.
     await app.page.getByText('页面未找到').waitFor({ timeout: 5000 });
     expect(await app.page.evaluate(() => sessionStorage.getItem('secret:token'))).toMatch(/tk-/);
+  });
+});
+
+describe('teenager mode in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('turns the mode on with the password twice, and each 2230 reply stacks one more reminder', async () => {
+    app = await openApp({
+      path: '/notFoundPage',
+      storage: { privacyAgreement: 'true', common: 'device-e2e-1', themeChooseCheck: 'true' },
+      secrets: { token: fixtureSession.token, refreshToken: fixtureSession.refreshToken },
+    });
+    // A script text: the page must not get the test's transpiled helpers.
+    const push = (name: string, args?: unknown) =>
+      app!.page.evaluate(`void window.__appNavigator.push(${JSON.stringify(name)}, ${JSON.stringify(args ?? null) ?? 'undefined'} ?? undefined)`);
+    await push('/childMode');
+    await app.page.getByText('青少年保护模式未开启').waitFor();
+    await app.page.getByText('开启青少年保护模式').click();
+    await waitForRoute(app, '/setChildMode');
+    await app.page.getByText('请输入青少年模式监护密码').waitFor();
+    // No "忘记密码" while turning the mode on.
+    expect(await app.page.getByText('忘记密码').count()).toBe(0);
+
+    const pin = app.page.getByTestId('setChildMode.pin.input');
+    await pin.fill('1234');
+    await app.page.getByText('请再次输入密码').waitFor();
+    expect(await pin.inputValue()).toBe('');
+    await app.screenshot('teen-password-repeat');
+    await pin.fill('4321');
+    await app.page.getByText('两次输入的密码不一致').waitFor();
+    await app.page.getByText('请输入青少年模式监护密码').waitFor();
+    expect(app.server.requests.filter((r) => r.path === teenPaths.join)).toHaveLength(0);
+
+    await pin.fill('1234');
+    await app.page.getByText('请再次输入密码').waitFor();
+    await pin.fill('1234');
+    await waitForRoute(app, '/childMode');
+    await app.page.getByText('已开启青少年模式').waitFor();
+    await app.page.getByText('青少年保护模式已开启').waitFor();
+    expect(app.server.requests.filter((r) => r.path === teenPaths.join).map((r) => r.json)).toEqual([{ password: '1234' }]);
+    await app.screenshot('teen-mode-on');
+
+    // With the mode on the password page offers the way to a reset, and "忘记密码" shows it.
+    await push('/setChildMode', { beJoin: true });
+    await app.page.getByText('忘记密码').click();
+    await app.page.getByText('青少年模式找回密码').waitFor();
+    await app.screenshot('teen-password-help');
+
+    await app.page.getByTestId('teenPasswordHelp.back').click();
+    await app.page.getByText('青少年模式找回密码').waitFor({ state: 'detached' });
+
+    // The host answers the quit with 2230 twice: two reminders stack, over the page, and each closes alone.
+    app.server.on('POST', '/quarvelin', teenPaths.quit, () => fail(2230, '青少年模式'));
+    await pin.fill('1111');
+    await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="teenModeReminderDialog"]').length === 1);
+    // The entry stays; a changed digit sends again.
+    expect(await pin.inputValue()).toBe('1111');
+    await pin.fill('1112');
+    await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="teenModeReminderDialog"]').length === 2);
+    await app.page.waitForTimeout(400);
+    await app.screenshot('teen-mode-reminders');
+    await app.page.getByTestId('teenModeReminder.cancel').last().click();
+    await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="teenModeReminderDialog"]').length === 1);
+    await app.page.getByText('去设置').click();
+    await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="teenModeReminderDialog"]').length === 0);
   });
 });

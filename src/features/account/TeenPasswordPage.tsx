@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { bind, type Binding } from '../../platform/bindings';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sw } from '../../platform/screen';
-import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { BackButton, CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppText } from '../../widgets/AppText';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { CodeCellsPainter } from '../../widgets/painters/CodeCellsPainter';
@@ -24,7 +24,7 @@ export const teenPasswordHelpText =
 export const TeenPasswordHelpPage = observer(function TeenPasswordHelpPage({ onBack }: { onBack: () => void }) {
   return (
     <View style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]} testID="teenPasswordHelp">
-      <CommonAppBar title="青少年模式" leading={<Pressable style={styles.helpBack} onPress={onBack} testID="teenPasswordHelp.back" accessibilityLabel="返回"><AppText style={{ color: toRN(mainTextColor()), fontSize: sp(20) }}>‹</AppText></Pressable>} testID="teenPasswordHelp.appBar" />
+      <CommonAppBar title="青少年模式" leading={<BackButton color={mainTextColor()} onPress={onBack} testID="teenPasswordHelp.back" />} testID="teenPasswordHelp.appBar" />
       <View style={styles.helpBody}>
         <AppText style={styles.helpTitle}>青少年模式找回密码</AppText>
         <AppText style={[styles.helpText, { color: toRN(secondaryTextColor()) }]}>{teenPasswordHelpText}</AppText>
@@ -104,5 +104,4 @@ const styles = StyleSheet.create({
   helpBody: { paddingHorizontal: sw(24), paddingTop: sh(30) },
   helpTitle: { color: hexRN('#FFFFFF'), fontSize: sp(18), fontWeight: '700', marginBottom: sh(16) },
   helpText: { fontSize: sp(14), lineHeight: sp(28) },
-  helpBack: { width: sh(44), height: sh(44), paddingLeft: sh(16), justifyContent: 'center' },
 });
