@@ -109,8 +109,16 @@ describe('the login road in the browser', () => {
     const later = app.server.requests.filter((r) => r.at > login.at && r.prefix !== null);
     expect(later.length).toBeGreaterThan(0);
     expect(later.every((r) => r.headers.token === token)).toBe(true);
-    await app.page.waitForTimeout(1200);
+    // A first start on the tabs asks for the theme once.
+    await app.page.getByText('请选择一个主题模式').waitFor();
+    await app.page.waitForTimeout(400);
     await app.screenshot('login-done-nav');
+    await app.page.getByTestId('themeChoice.option.Light').click();
+    await app.page.getByTestId('themeChoice.apply').click();
+    await app.page.getByText('设置成功').waitFor();
+    await app.page.getByTestId('themeChoiceDialog').waitFor({ state: 'detached' });
+    expect(await app.page.evaluate(() => [localStorage.getItem('theme'), localStorage.getItem('themeChooseCheck')])).toEqual(['Light', 'true']);
+    await app.screenshot('login-nav-light');
 
     // The host stops taking the session and refuses the refresh: the app signs out.
     expireTokens(app.server.state);
