@@ -15,8 +15,13 @@ export async function completeLogin(reply: ApiResponse<LoginResult>): Promise<vo
     return;
   }
   const result = reply.data;
-  const token = result?.token ?? null;
-  const user = result?.user ?? null;
+  if (!result) {
+    // A success without data carries no login: the consent is kept and the page stays.
+    void storageSet('privacyAgreement', true);
+    return;
+  }
+  const token = result.token ?? null;
+  const user = result.user ?? null;
   // Each write is started at once; the HTTP manager's reload below reads them back in order.
   const writes = [
     storageSet('privacyAgreement', true),
@@ -24,12 +29,10 @@ export async function completeLogin(reply: ApiResponse<LoginResult>): Promise<vo
     storageSet('refreshToken', token?.refreshToken ?? ''),
     storageSet('expiresIn', token?.expiresIn ?? ''),
     storageSet('userInfo', user ? (UserInfo.toJson(user) as StoredUserInfo) : ''),
-    storageSet('imToken', result?.imToken?.token ?? ''),
+    storageSet('imToken', result.imToken?.token ?? ''),
   ];
   await initHttpManager();
   void Promise.all(writes).catch(() => undefined);
-  // A reply without data carries no login: stay on the login page.
-  if (!result) return;
   if (result.newUser === false) void clearTo('/nav');
   else void clearTo('/userInfo', { from: UserInfoPageFrom.create });
 }

@@ -99,6 +99,14 @@ describe('completeLogin', () => {
     }
   });
 
+  it('a success without data stores only the consent and stays', async () => {
+    await storageSet('token', 'earlier');
+    await completeLogin({ code: 200, msg: 'success', data: null, type: null });
+    expect(await storageGet('privacyAgreement')).toBe(true);
+    expect(await storageGet('token')).toBe('earlier');
+    expect(clearTo).not.toHaveBeenCalled();
+  });
+
   it('a failed reply toasts its msg and stores nothing', async () => {
     await storageSet('token', 'earlier');
     await storageSet('privacyAgreement', false);
