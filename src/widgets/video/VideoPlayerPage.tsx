@@ -1,5 +1,5 @@
 /** "/videoPlayer": a server video named by its id, on a black page that may turn to landscape. */
-import { VideoView, type VideoPlayer } from 'expo-video';
+import type { VideoPlayer } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { bind } from '../../platform/bindings';
 import { useController } from '../../platform/routeScope';
 import { opaqueBlack, toRN } from '../theme/colors';
+import { expoVideo } from './expoVideo';
 import {
   createVideoPlayerPageController,
   VideoPlayerPageController,
@@ -25,13 +26,14 @@ export const VideoPlayerView = observer(function VideoPlayerView({
   const { ready } = controller.state;
   const player = controller.state.player as VideoPlayer | undefined;
   const controls = controller.state.controls as VideoPlayerControls | undefined;
+  const VideoView = ready && player ? expoVideo().VideoView : null;
   return (
     <SafeAreaView
       edges={['top', 'bottom', 'left', 'right']}
       style={styles.page}
       testID="videoPlayer"
     >
-      {ready && player ? (
+      {VideoView && player ? (
         <View style={styles.video} testID="videoPlayer.video">
           <VideoView
             player={player}

@@ -11,6 +11,7 @@ import { back } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
 import { routeArg } from '../../platform/routeScope';
 import { showToast } from '../overlay/toast';
+import { expoVideo } from './expoVideo';
 import { fetchVideoById, playAddressOf, VideoIdRequest, type VideoPlayInfo } from './videoRecords';
 
 export const noVideoText = '没有获取到视频地址，请刷新后重试';
@@ -56,10 +57,7 @@ async function allowRotation(allowed: boolean): Promise<void> {
 const defaultDeps: VideoPlayerDeps = {
   fetchVideo: fetchVideoById,
   createPlayer: (url) => {
-    // Loaded with the page, never at start-up.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createVideoPlayer } = require('expo-video') as typeof import('expo-video');
-    return createVideoPlayer(url);
+    return expoVideo().createVideoPlayer(url);
   },
   allowRotation,
   goBack: () => void back(),

@@ -3,7 +3,7 @@
  * played at once and not looped, under a black app bar. The player goes with
  * the page.
  */
-import { useVideoPlayer, VideoView, type VideoSource } from 'expo-video';
+import type { VideoSource } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,6 +12,7 @@ import type { Binding } from '../../platform/bindings';
 import { useRouteInfo } from '../../platform/routeScope';
 import { CommonAppBar } from '../appbar/CommonAppBar';
 import { readPreviewVideoArgs, type PreviewVideoArgs } from '../media/previewArgs';
+import { expoVideo } from './expoVideo';
 import { videoSourceOf } from './videoSource';
 import { hexToColor, opaqueBlack, toRN } from '../theme/colors';
 
@@ -19,6 +20,7 @@ import { hexToColor, opaqueBlack, toRN } from '../theme/colors';
 export const previewVideoBindings: readonly Binding[] = [];
 
 const VideoPreviewPlayer = observer(function VideoPreviewPlayer({ args, source }: { args: PreviewVideoArgs; source: VideoSource }) {
+  const { useVideoPlayer, VideoView } = expoVideo();
   const player = useVideoPlayer(source, (p) => {
     p.loop = false;
     p.play();

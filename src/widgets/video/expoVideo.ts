@@ -1,0 +1,14 @@
+/**
+ * expo-video, loaded when a player is first drawn: its native classes do not
+ * exist in every environment that loads the page modules (the route table's
+ * checks), and a page module must load there.
+ */
+type ExpoVideo = typeof import('expo-video');
+
+let loaded: ExpoVideo | undefined;
+
+export function expoVideo(): ExpoVideo {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  loaded ??= require('expo-video') as ExpoVideo;
+  return loaded;
+}
