@@ -5,7 +5,7 @@
  */
 import { PreviewVideoSource } from '../src/api/records/enums';
 import type { RouteArgsMap, RouteName } from '../src/platform/navigator';
-import { previewPictures } from './mediaSamples';
+import { asSent, previewPictures } from './mediaSamples';
 
 type NeedsArgs = { [N in RouteName]: undefined extends RouteArgsMap[N] ? never : N }[RouteName];
 
@@ -15,7 +15,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/html': { data: { title: '测试标题测试标题测试标题测试标题测试标题测试标题测试标题测试标题', data: '<p>内容</p>' } },
   '/videoPlayer': { id: 'video-1' },
   '/previewImage': { items: previewPictures.map((image) => ({ image })), index: 0, canSave: true },
-  '/previewVideo': { url: 'data:video/mp4;base64,', source: PreviewVideoSource.network, allowFullScreen: false, showOptions: false },
+  '/previewVideo': { url: 'data:video/mp4;base64,', source: asSent(PreviewVideoSource.network), allowFullScreen: false, showOptions: false },
   '/chooseMessage': {},
   '/orderDetail': {},
   '/changeOrder': {},
