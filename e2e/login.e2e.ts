@@ -170,6 +170,42 @@ describe('the login road in the browser', () => {
   });
 });
 
+describe('agreement pages in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('opens the user agreement with the same time mark twice, titled by the document, and the bar back walks its history first', async () => {
+    app = await openApp({ path: '/', storage: { privacyAgreement: 'true' } });
+    await waitForRoute(app, '/login');
+    await app.page.getByTestId('login.agreement.user').click();
+    await waitForRoute(app, '/webview');
+    const frame = app.page.frameLocator('[data-testid="webview.frame"] iframe');
+    await frame.getByText('谜案坊用户协议（测试页）').waitFor();
+    await app.page.getByTestId('webview.appBar.title').getByText('用户协议').waitFor();
+    const src = await app.page.locator('[data-testid="webview.frame"] iframe').getAttribute('src');
+    expect(src).toMatch(/\/manual\/10002\.htm\?time=\d{13}$/);
+    await app.screenshot('webview-agreement');
+
+    // A page reached inside the web view, then the bar's back goes back in it before leaving.
+    await frame.locator('#next').click();
+    await app.page.waitForFunction(() => (document.querySelector('[data-testid="webview.frame"] iframe') as HTMLIFrameElement | null)?.contentWindow?.location.search === '?page=2');
+    await app.page.getByTestId('webview.appBar.back').click();
+    await app.page.waitForFunction(() => (document.querySelector('[data-testid="webview.frame"] iframe') as HTMLIFrameElement | null)?.contentWindow?.location.search.startsWith('?time=') === true);
+    expect(await currentRoute(app)).toBe('/webview');
+    await app.page.waitForTimeout(300);
+    await app.page.getByTestId('webview.appBar.back').click();
+    await waitForRoute(app, '/login');
+
+    await app.page.waitForTimeout(600);
+    await app.page.getByTestId('login.agreement.user').click();
+    await waitForRoute(app, '/webview');
+    expect(await app.page.locator('[data-testid="webview.frame"] iframe').getAttribute('src')).toBe(src);
+  });
+});
+
 describe('teenager mode in the browser', () => {
   let app: OpenedApp | undefined;
   afterEach(async () => {

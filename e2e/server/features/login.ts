@@ -64,7 +64,17 @@ function loginReply(state: State, newUser: boolean, userId: string) {
 
 const quietUnderJest = process.env.JEST_WORKER_ID !== undefined;
 
+/** The agreement pages of the static host, which the web build reaches on its own origin. */
+export const manualPages: Record<string, string> = { '10002': '用户协议', '10006': '隐私政策' };
+
+function manualPage(title: string) {
+  const html = `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>谜案坊${title}（测试页）</p><a id="next" href="?page=2">下一页</a></body></html>`;
+  return { status: 200, text: html, headers: { 'content-type': 'text/html; charset=utf-8' } };
+}
+
 export const loginFeature: Feature = (api) => {
+  for (const [page, title] of Object.entries(manualPages)) api.get('*', `/manual/${page}.htm`, () => manualPage(title));
+
   api.post('/quarvelin', '/api/v2/auth/smsVerifyCode', (req) => {
     const phone = decryptPhone((req.json as { phone?: unknown } | undefined)?.phone);
     if (phone === null || !/^\d{11}$/.test(phone)) return fail(500, '手机号格式错误');

@@ -74,7 +74,8 @@ export function WebFrame(props: WebFrameProps) {
         title: 'web',
         onLoad,
         allow: 'autoplay; clipboard-write',
-        style: { border: 0, width: '100%', height: '100%', display: 'block' },
+        // Pages are written for the white canvas a native web view gives them.
+        style: { border: 0, width: '100%', height: '100%', display: 'block', background: '#FFFFFF' },
       })}
     </View>
   );
