@@ -6,6 +6,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hexRN } from '../theme/colors';
 import type { JsChannel } from './jsChannels';
 import type { WebHandle } from './webHandle';
 
@@ -75,7 +76,7 @@ export function WebFrame(props: WebFrameProps) {
         onLoad,
         allow: 'autoplay; clipboard-write',
         // Pages are written for the white canvas a native web view gives them.
-        style: { border: 0, width: '100%', height: '100%', display: 'block', background: '#FFFFFF' },
+        style: { border: 0, width: '100%', height: '100%', display: 'block', background: hexRN('#FFFFFF') },
       })}
     </View>
   );
