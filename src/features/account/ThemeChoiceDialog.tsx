@@ -4,24 +4,20 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sh, sp, sr, sw } from '../../platform/screen';
-import { storageSet } from '../../storage/localStorage';
+import { applyThemeChoice, themeChoiceCloseMs } from '../../state/links/shellHelpers';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, primaryColor, toRN } from '../../widgets/theme/colors';
 import { lightButtonGradient } from './TeenModePage';
-import { applyThemeName, themeOptions } from './themeChoice';
+import { themeOptions } from './themeChoice';
 
-export const themeChoiceCloseDelayMs = 300;
+export const themeChoiceCloseDelayMs = themeChoiceCloseMs;
 
 export function ThemeChoiceDialog({ close }: { close: () => void }) {
   // Dark is offered first whatever is stored.
   const [selectedTheme, setSelectedTheme] = useState('Dark');
-  const applyThemeChoice = () => {
-    applyThemeName(selectedTheme);
-    void storageSet('themeChooseCheck', true);
-    setTimeout(close, themeChoiceCloseDelayMs);
-  };
+  const apply = () => void applyThemeChoice(selectedTheme, close);
   return (
     <View style={styles.card} testID="themeChoice">
       <AppText style={styles.title}>请选择一个主题模式</AppText>
@@ -43,7 +39,7 @@ export function ThemeChoiceDialog({ close }: { close: () => void }) {
       <AppText style={styles.note}>
         仅首次进入弹出，可随时进入<AppText style={{ color: toRN(primaryColor()) }}>我的-设置-主题模式</AppText>内更换。
       </AppText>
-      <Pressable onPress={applyThemeChoice} testID="themeChoice.apply" accessibilityRole="button">
+      <Pressable onPress={apply} testID="themeChoice.apply" accessibilityRole="button">
         <LinearGradient colors={[...lightButtonGradient]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.button}>
           <AppText style={styles.buttonText}>应用主题</AppText>
         </LinearGradient>

@@ -165,6 +165,7 @@ describe('theme mode', () => {
     fireEvent.press(screen.getByTestId('themeChoice.option.Light'));
     expect(screen.queryByTestId('themeChoice.option.Dark.mark')).toBeNull();
     fireEvent.press(screen.getByTestId('themeChoice.apply'));
+    await act(() => jest.advanceTimersByTimeAsync(0));
     expect(toast).toHaveBeenCalledWith('设置成功');
     expect(await storageGet('themeChooseCheck')).toBe(true);
     await act(() => jest.advanceTimersByTimeAsync(themeChoiceCloseDelayMs - 10));
