@@ -9,7 +9,7 @@ import { registry } from '../../platform/registry';
 import { MemoryWeChatSdk } from '../../platform/wechat';
 import { GlobalController, globalTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sent as sentRequests, sentTo } from '../../state/mainTab/testing/fakeApi';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
 import { showToast } from '../../widgets/overlay/toast';
 import { completeLogin } from './completeLogin';
@@ -31,6 +31,7 @@ const publicKey = forge.pki.publicKeyToPem(forge.pki.setRsaPublicKey(privateKey.
 const decrypt = (cipher: string) => privateKey.decrypt(forge.util.decode64(cipher), 'RSAES-PKCS1-V1_5');
 
 const toast = showToast as jest.Mock;
+const sent = () => [...sentRequests];
 let im: ImController;
 let global: GlobalController;
 let sdk: MemoryImSdk;
@@ -252,6 +253,21 @@ describe('LoginController', () => {
     const body = sentTo('/mobileLogin')[0].data as { phone: string; code: string; sign: unknown };
     expect([decrypt(body.phone), body.code, body.sign]).toEqual(['13912345678', '2468', null]);
     expect(services.completeLogin).toHaveBeenCalledWith(expect.objectContaining({ code: 200, data: expect.objectContaining({ newUser: false }) }));
+  });
+
+  it('a cipher failure sends nothing, says so and closes the loading box', async () => {
+    const { c, services } = make();
+    services.encryptPhone = () => Promise.reject(new PhoneCipherError('No RSA public key is set'));
+    c.setAgreementAccepted(true);
+    c.setPhoneText('13912345678');
+    c.setCodeText('2468');
+    await c.requestSmsCode();
+    await c.submitMobileLogin();
+    expect(sent()).toEqual([]);
+    expect(toast.mock.calls).toEqual([[texts.cipherFailed], [texts.cipherFailed]]);
+    expect(loading).toBe(0);
+    expect(services.completeLogin).not.toHaveBeenCalled();
+    expect(c.canSendCode).toBe(true);
   });
 
   it('the tick is set only by the sheet; the phone page starts unticked', async () => {
