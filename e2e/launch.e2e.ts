@@ -1,4 +1,5 @@
 import { fixtureSession } from './server/features/auth';
+import { setHomePopups } from './server/features/home';
 import { openApp, type OpenedApp } from './harness';
 
 type DevNavigator = { currentRoute(): { name: string } | undefined };
@@ -83,7 +84,8 @@ describe('launch in the browser', () => {
   });
 
   it('with a stored token goes to "/nav" on "论坛" and runs the start-up with the stored device id', async () => {
-    app = await openSignedIn();
+    // No operation popup of the day over the tabs.
+    app = await openSignedIn((opened) => setHomePopups(opened.server.state, []));
     await waitForRoute(app, '/nav');
     await app.page.getByTestId('nav.bar.0.active.asset').waitFor();
     expect(await app.page.getByTestId('nav.bar.1.active.asset').count()).toBe(0);
