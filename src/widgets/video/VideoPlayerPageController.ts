@@ -12,7 +12,7 @@ import { Controller } from '../../platform/registry';
 import { routeArg } from '../../platform/routeScope';
 import { showToast } from '../overlay/toast';
 import { expoVideo } from './expoVideo';
-import { fetchVideoById, playAddressOf, VideoIdRequest, type VideoPlayInfo } from './videoRecords';
+import { fetchVideoById, playAddressOf, VideoIdRequest, type VideoPlayInfo } from './records';
 
 export const noVideoText = '没有获取到视频地址，请刷新后重试';
 

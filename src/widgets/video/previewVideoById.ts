@@ -3,7 +3,7 @@ import type { ApiResponse } from '../../api/apiResponse';
 import { PreviewVideoSource } from '../../api/records/enums';
 import { push } from '../../platform/navigator';
 import { showToast } from '../overlay/toast';
-import { fetchVideoById, playAddressOf, VideoIdRequest, type VideoPlayInfo } from './videoRecords';
+import { fetchVideoById, playAddressOf, VideoIdRequest, type VideoPlayInfo } from './records';
 
 /** The plot page's record of which clip plays; announcing one stops the others and the music. */
 export interface ClipTracker {

@@ -11,7 +11,7 @@ import { overlayStore } from '../overlay/overlayStore';
 import { previewVideoById } from './previewVideoById';
 import { createVideoPlayerPageController, noVideoText, VideoPlayerPageController, type VideoPlayerDeps } from './VideoPlayerPageController';
 import { videoSourceOf } from './videoSource';
-import { VideoPlayInfo, type VideoIdRequest } from './videoRecords';
+import { VideoPlayInfo, type VideoIdRequest } from './records';
 
 const info = (urls: (string | null)[]) => VideoPlayInfo.fromJson({ requestId: 'r', playInfoList: urls.map((playURL) => ({ playURL, width: '1280', height: '720' })) });
 const reply = (code: number, data: VideoPlayInfo | null, msg = 'success'): ApiResponse<VideoPlayInfo> => ({ code, msg, data, type: null });
