@@ -16,7 +16,27 @@ const config: ExpoConfig = {
   android: { package: 'com.plovex.quarvelin', versionCode: buildNumber },
   extra: { buildNumber: String(buildNumber) },
   web: { bundler: 'metro', output: 'single' },
-  plugins: [['expo-sqlite', { useSQLCipher: true }], 'expo-secure-store', 'expo-screen-orientation'],
+  plugins: [
+    ['expo-sqlite', { useSQLCipher: true }],
+    'expo-secure-store',
+    'expo-screen-orientation',
+    'expo-video',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '需要访问相册，以便选择图片和视频发布或设置头像',
+        cameraPermission: '需要使用相机，以便拍摄照片',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: '需要访问相册，以便选择图片和视频',
+        savePhotosPermission: '需要保存图片到相册',
+      },
+    ],
+  ],
 };
 
 export default config;
