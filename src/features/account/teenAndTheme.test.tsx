@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { push } from '../../platform/navigator';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
+import { dialogAnimationMs } from '../../widgets/overlay/dialogOverlay';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { showToast } from '../../widgets/overlay/toast';
@@ -119,6 +120,15 @@ describe('TeenModeController', () => {
 });
 
 describe('dialogs', () => {
+  // The dialog animations run only when a test moves the clock, never after it has looked.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => overlayStore.clear());
+    screen.unmount();
+    jest.useRealTimers();
+  });
+  const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
   it('two 2230 replies stack two reminders that close separately; "去设置" opens "/childMode"', async () => {
     render(<OverlayHost />);
     act(() => {
@@ -129,9 +139,11 @@ describe('dialogs', () => {
     const entries = overlayStore.entries.filter((e) => !e.closeOnRouteChange);
     expect(entries).toHaveLength(2);
     fireEvent.press(screen.getAllByText('去设置')[1]);
-    await settle();
+    await tick();
     expect(push).toHaveBeenCalledWith('/childMode');
     expect(overlayStore.entries.filter((e) => !e.closing)).toHaveLength(1);
+    await tick(dialogAnimationMs);
+    expect(screen.getAllByText('青少年保护模式已开启')).toHaveLength(1);
   });
 
   it('withdrawal: "取消" changes nothing, "撤回" closes and signs out forgetting the consent', async () => {
