@@ -1,6 +1,6 @@
 /** Development page showing every shared widget, in dark and light mode. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appTheme } from '../../widgets/theme/themeMode';
@@ -41,27 +41,13 @@ import {
 import { darkColors, palette } from '../../widgets/theme/tokens';
 import { WidgetSectionsA } from './gallerySectionsA';
 import { WidgetSectionsB } from './gallerySectionsB';
+import { Chip, Section } from './galleryParts';
 
 const svgSample = `data:image/svg+xml;base64,${btoa(
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="${darkColors.primary}"/><path d="M7 12l3 3 7-7" stroke="${palette.white}" stroke-width="2.5" fill="none"/></svg>`,
 )}`;
 
-function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
-  return (
-    <View style={styles.section} testID={`gallery.${id}`}>
-      <AppText style={[styles.sectionTitle, { color: toRN(secondaryTextColor()) }]}>{title}</AppText>
-      {children}
-    </View>
-  );
-}
 
-function Chip({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.chipTap}>
-      <GradientButton height={sh(30)} useGradient colors={[hexToColor(palette.galleryAccent), primaryColor()]} radius={{ borderRadius: sr(15) }} text={label} textStyle={{ fontSize: sp(12), paddingHorizontal: sw(12) }} />
-    </Pressable>
-  );
-}
 
 function openConfirm(countdownSeconds?: number) {
   const close = showDialogOverlay(
@@ -260,8 +246,6 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { paddingBottom: sh(40) },
-  section: { paddingHorizontal: sw(12), paddingTop: sh(16) },
-  sectionTitle: { fontSize: sp(12), marginBottom: sh(8) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   swatch: { width: sw(48), alignItems: 'center', marginBottom: sh(6) },
@@ -269,7 +253,6 @@ const styles = StyleSheet.create({
   small: { fontSize: sp(10), marginTop: sh(2) },
   stateBox: { width: '50%', height: sh(250) },
   loadingState: { height: sh(170) },
-  chipTap: { marginRight: sw(8), marginBottom: sh(8) },
   toggle: { paddingHorizontal: sw(12), height: sh(44), justifyContent: 'center' },
   gap: { height: sh(10) },
   field: { paddingHorizontal: sw(12), paddingVertical: sh(10), borderRadius: sr(6) },

@@ -1,8 +1,8 @@
 /** Gallery sections of the painters, boxes, badges, swiper, level dialog, banners and countdown. */
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
@@ -23,37 +23,16 @@ import { showToast } from '../../widgets/overlay/toast';
 import { InviteProgressPainter } from '../../widgets/painters/InviteProgressPainter';
 import { RelationLinePainter } from '../../widgets/painters/RelationLinePainter';
 import { SlantedTagPainter } from '../../widgets/painters/SlantedTagPainter';
-import { hexRN, hexToColor, mainTextColor, primaryColor, secondaryTextColor, toRN } from '../../widgets/theme/colors';
+import { hexRN, hexToColor, mainTextColor, primaryColor, toRN } from '../../widgets/theme/colors';
 import { palette } from '../../widgets/theme/tokens';
 import { widgetColors } from '../../widgets/theme/widgetColors';
+import { Chip, Section } from './galleryParts';
 
 const ringStart = hexToColor('#FFE2D9');
 const ringEnd = hexToColor('#FFE1A2');
 const sheetDark = '#0E0D12';
 
-function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
-  return (
-    <View style={styles.section} testID={`gallery.${id}`}>
-      <AppText style={[styles.sectionTitle, { color: toRN(secondaryTextColor()) }]}>{title}</AppText>
-      {children}
-    </View>
-  );
-}
 
-function Chip({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.chipTap}>
-      <GradientButton
-        height={sh(30)}
-        useGradient
-        colors={[hexToColor(palette.galleryAccent), primaryColor()]}
-        radius={{ borderRadius: sr(15) }}
-        text={label}
-        textStyle={{ fontSize: sp(12), paddingHorizontal: sw(12) }}
-      />
-    </Pressable>
-  );
-}
 
 /**
  * Stands in for the global state's detective-card item; empty at first, since
@@ -221,13 +200,10 @@ export const WidgetSectionsA = observer(function WidgetSectionsA() {
 });
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: sw(12), paddingTop: sh(16) },
-  sectionTitle: { fontSize: sp(12), marginBottom: sh(8) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', flexWrap: 'wrap' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   gapTop: { marginTop: sh(12) },
   small: { fontSize: sp(10) },
-  chipTap: { marginRight: sw(8), marginBottom: sh(8) },
   trackRow: { marginBottom: sh(10) },
   trackBox: { marginTop: sh(6), marginBottom: sh(4), alignItems: 'center' },
   tagText: { position: 'absolute', left: sw(10), top: 0, height: sh(28), lineHeight: sh(28), fontSize: sp(12), color: hexRN(palette.white) },

@@ -1,8 +1,8 @@
 /** Gallery sections of the keyboard panel, input and gift sheets, marquee, ripple, size watcher, number keyboard, rank row and gift records. */
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { RankingUser } from '../../api/records/rankingUser';
 import { SeasonRankRow } from '../../features/tasks/SeasonRankRow';
@@ -26,30 +26,9 @@ import { CommentInputSheet } from '../../widgets/sheets/CommentInputSheet';
 import { GiftPanelSheet } from '../../widgets/sheets/GiftPanelSheet';
 import { hexRN, hexToColor, mainTextColor, primaryColor, secondaryTextColor, surfaceColor, toRN } from '../../widgets/theme/colors';
 import { palette } from '../../widgets/theme/tokens';
+import { Chip, Section } from './galleryParts';
 
-function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
-  return (
-    <View style={styles.section} testID={`gallery.section.${id}`}>
-      <AppText style={[styles.sectionTitle, { color: toRN(secondaryTextColor()) }]}>{title}</AppText>
-      {children}
-    </View>
-  );
-}
 
-function Chip({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.chipTap}>
-      <GradientButton
-        height={sh(30)}
-        useGradient
-        colors={[hexToColor(palette.galleryAccent), primaryColor()]}
-        radius={{ borderRadius: sr(15) }}
-        text={label}
-        textStyle={{ fontSize: sp(12), paddingHorizontal: sw(12) }}
-      />
-    </Pressable>
-  );
-}
 
 async function openNumberKeyboard(args: { title: string; confirmText?: string }) {
   const result = await push<'/numberKeyboard', NumberKeyboardResult>('/numberKeyboard', args);
@@ -198,21 +177,21 @@ export function WidgetSectionsB() {
   useGalleryControllers();
   return (
     <>
-      <Section title="数字键盘" id="numberKeyboard">
+      <Section title="数字键盘" id="section.numberKeyboard">
         <View style={styles.wrap}>
           <Chip label="搜索社团ID" onPress={() => void openNumberKeyboard({ title: '搜索社团ID' })} testID="gallery.numberKeyboard.open" />
           <Chip label="房间密码" onPress={() => void openNumberKeyboard({ title: '请输入房间密码', confirmText: '确认' })} testID="gallery.numberKeyboard.password" />
         </View>
       </Section>
 
-      <Section title="输入面板" id="inputSheets">
+      <Section title="输入面板" id="section.inputSheets">
         <View style={styles.wrap}>
           <Chip label="键盘面板" onPress={() => void openKeyboardPanel()} testID="gallery.keyboardPanel.open" />
           <Chip label="评论输入" onPress={openCommentSheet} testID="gallery.commentSheet.open" />
         </View>
       </Section>
 
-      <Section title="礼物面板" id="giftSheet">
+      <Section title="礼物面板" id="section.giftSheet">
         <GiftPanelSheet
           pages={<GiftPages />}
           bar={
@@ -236,7 +215,7 @@ export function WidgetSectionsB() {
         />
       </Section>
 
-      <Section title="滚动跑马灯" id="marquee">
+      <Section title="滚动跑马灯" id="section.marquee">
         <LoopingMarquee
           child={
             <View style={styles.marqueeTiles}>
@@ -251,21 +230,21 @@ export function WidgetSectionsB() {
         />
       </Section>
 
-      <Section title="说话波纹" id="ripple">
+      <Section title="说话波纹" id="section.ripple">
         <RippleDemo />
       </Section>
 
-      <Section title="尺寸监听" id="sizeWatcher">
+      <Section title="尺寸监听" id="section.sizeWatcher">
         <SizeDemo />
       </Section>
 
-      <Section title="赛季排行" id="rankRow">
+      <Section title="赛季排行" id="section.rankRow">
         {rankUsers.map((user, i) => (
           <SeasonRankRow key={i} index={i} user={user} content={(u, expand) => <RankRowContent user={u} expand={expand} index={i} />} />
         ))}
       </Section>
 
-      <Section title="礼物记录" id="giftRecord">
+      <Section title="礼物记录" id="section.giftRecord">
         <View style={styles.wrap}>
           <Chip label="礼物记录" onPress={() => void push('/giftRecord')} testID="gallery.giftRecord.open" />
         </View>
@@ -275,11 +254,8 @@ export function WidgetSectionsB() {
 }
 
 const styles = StyleSheet.create({
-  section: { paddingHorizontal: sw(12), paddingTop: sh(16) },
-  sectionTitle: { fontSize: sp(12), marginBottom: sh(8) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  chipTap: { marginRight: sw(8), marginBottom: sh(8) },
   small: { fontSize: sp(11), marginTop: sh(2) },
   inputBar: { paddingHorizontal: sw(12), paddingVertical: sh(10) },
   giftGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: sh(12) },

@@ -1,0 +1,40 @@
+/** The gallery's building blocks: a titled section and a tap chip. */
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { GradientButton } from '../../widgets/buttons/GradientButton';
+import { hexToColor, primaryColor, secondaryTextColor, toRN } from '../../widgets/theme/colors';
+import { palette } from '../../widgets/theme/tokens';
+
+/** testID "gallery.<id>". */
+export function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
+  return (
+    <View style={styles.section} testID={`gallery.${id}`}>
+      <AppText style={[styles.sectionTitle, { color: toRN(secondaryTextColor()) }]}>{title}</AppText>
+      {children}
+    </View>
+  );
+}
+
+export function Chip({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.chipTap}>
+      <GradientButton
+        height={sh(30)}
+        useGradient
+        colors={[hexToColor(palette.galleryAccent), primaryColor()]}
+        radius={{ borderRadius: sr(15) }}
+        text={label}
+        textStyle={{ fontSize: sp(12), paddingHorizontal: sw(12) }}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingHorizontal: sw(12), paddingTop: sh(16) },
+  sectionTitle: { fontSize: sp(12), marginBottom: sh(8) },
+  chipTap: { marginRight: sw(8), marginBottom: sh(8) },
+});
