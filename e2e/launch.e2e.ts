@@ -1,29 +1,9 @@
 import { fixtureSession } from './server/features/auth';
 import { setHomePopups } from './server/features/home';
 import { openApp, type OpenedApp } from './harness';
+import { currentRoute, waitForRoute } from './navigation';
+import { signedInStorage as signedInPrefs } from './session';
 
-type DevNavigator = { currentRoute(): { name: string } | undefined };
-
-async function currentRoute(app: OpenedApp): Promise<string | undefined> {
-  return app.page.evaluate(
-    () => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.name,
-  );
-}
-
-async function waitForRoute(app: OpenedApp, name: string): Promise<void> {
-  await app.page.waitForFunction(
-    (n) => (window as unknown as { __appNavigator?: DevNavigator }).__appNavigator?.currentRoute()?.name === n,
-    name,
-  );
-}
-
-const signedInPrefs = {
-  privacyAgreement: 'true',
-  // The theme was chosen at an earlier start, so no first-start choice covers the tabs.
-  themeChooseCheck: 'true',
-  common: 'device-e2e-1',
-  userInfo: JSON.stringify({ id: 'acc-10001', userId: '10001', username: '侦探小白' }),
-};
 
 /**
  * The web build keeps tokens in the tab's sessionStorage: they are put there

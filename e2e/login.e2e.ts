@@ -2,21 +2,7 @@ import { fail } from './server/server';
 import { authState, expireTokens, fixtureSession } from './server/features/auth';
 import { decryptPhone, returningPhone, smsFixtureCode, teenPaths } from './server/features/login';
 import { openApp, type OpenedApp } from './harness';
-
-type DevNavigator = { currentRoute(): { name: string } | undefined };
-
-async function currentRoute(app: OpenedApp): Promise<string | undefined> {
-  return app.page.evaluate(
-    () => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.name,
-  );
-}
-
-async function waitForRoute(app: OpenedApp, name: string): Promise<void> {
-  await app.page.waitForFunction(
-    (n) => (window as unknown as { __appNavigator?: DevNavigator }).__appNavigator?.currentRoute()?.name === n,
-    name,
-  );
-}
+import { currentRoute, waitForRoute } from './navigation';
 
 const smsPath = '/api/v2/auth/smsVerifyCode';
 const loginPath = '/api/v2/auth/mobileLogin';
