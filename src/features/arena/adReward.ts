@@ -13,11 +13,10 @@ import type { ImController } from '../../state/im/ImController';
 
 /** How an item's use was paid: with the item itself or with a watched ad. */
 export const ItemPayType = defineEnum('ItemPayType', { prop: {}, unused: {}, ad: {} });
-export type ItemPayType = (typeof ItemPayType)['values'][number];
+/** One value of the payment kinds; the item dialog and the reset share them. */
+export type ItemPayment = (typeof ItemPayType)['values'][number];
 export const ItemCostPayment = ItemPayType;
-export type ItemCostPayment = ItemPayType;
 export const ResetPayment = ItemPayType;
-export type ResetPayment = ItemPayType;
 
 /** The system sender of the ad grant and its message type. */
 export const adRewardSender = '1001';
