@@ -75,7 +75,7 @@ describe('the ad request', () => {
 describe('singleConfirm', () => {
   it('drops a confirm while the first is running and takes the next one after', async () => {
     let finish: () => void = () => undefined;
-    const work = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const work = jest.fn((_payment: unknown) => new Promise<void>((resolve) => (finish = resolve)));
     const confirm = singleConfirm(work);
     confirm(ItemPayType.prop);
     confirm(ItemPayType.ad);
