@@ -3,9 +3,8 @@
  * raster), raw bytes, local files, bundled modules and ready elements.
  */
 import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
-import { isValidElement, useState, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, useEffect, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { toRN, type Color } from '../theme/colors';
 import { resolveAsset } from './assets';
@@ -104,7 +103,7 @@ function TextSourceImage(props: AppImageProps & { text: string }) {
       const xml = payload && decodeBase64Text(payload.base64);
       if (!xml) return empty;
       inner = (
-        <SvgXml
+        <LazySvgXml
           xml={xml}
           width={width}
           height={height}
@@ -133,6 +132,30 @@ function TextSourceImage(props: AppImageProps & { text: string }) {
   }
   if (!borderRadius) return <>{inner}</>;
   return <View style={[clip, { width, height }]}>{inner}</View>;
+}
+
+type SvgXmlProps = ComponentProps<typeof import('react-native-svg').SvgXml>;
+let svgModule: typeof import('react-native-svg') | undefined;
+
+/**
+ * The SVG engine loads with the first SVG picture, so pages that show only
+ * raster pictures (the launch splash) don't fetch it on the web.
+ */
+function LazySvgXml(props: SvgXmlProps) {
+  const [svg, setSvg] = useState(svgModule);
+  useEffect(() => {
+    if (svg) return;
+    let live = true;
+    void import('react-native-svg').then((m) => {
+      svgModule = m;
+      if (live) setSvg(m);
+    });
+    return () => {
+      live = false;
+    };
+  }, [svg]);
+  if (!svg) return <View style={{ width: props.width as number, height: props.height as number }} />;
+  return <svg.SvgXml {...props} />;
 }
 
 function svgAspect(fit: ImageFit | undefined): string {

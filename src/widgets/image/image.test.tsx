@@ -71,10 +71,10 @@ describe('AppImage source rules', () => {
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
-  it('draws an svg data URI as SVG', () => {
+  it('draws an svg data URI as SVG', async () => {
     const svg = btoa('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4"><rect width="4" height="4"/></svg>');
     render(<AppImage source={`data:image/svg+xml;base64,${svg}`} width={20} height={20} testID="img" />);
-    expect(screen.getByTestId('img.svg')).toBeTruthy();
+    expect(await screen.findByTestId('img.svg')).toBeTruthy();
   });
 
   it.each([
