@@ -8,3 +8,4 @@ jest.mock('react-native-webview', () => {
   const WebView = require('react').forwardRef((props, ref) => require('react').createElement(View, { ...props, ref }));
   return { __esModule: true, WebView, default: WebView };
 });
+jest.mock('expo-clipboard', () => ({ hasStringAsync: jest.fn(async () => false), hasImageAsync: jest.fn(async () => false), getStringAsync: jest.fn(async () => ''), setStringAsync: jest.fn(async () => true) }));

@@ -46,7 +46,7 @@ export function WebFrame(props: WebFrameProps) {
   const onMessage = (event: WebViewMessageEvent) => {
     try {
       const { channel, message } = JSON.parse(event.nativeEvent.data) as { channel?: unknown; message?: unknown };
-      channels.find((c) => c.name === channel)?.onMessage(String(message ?? ''));
+      channels.find((c) => c.name === channel)?.onMessage(String(message ?? ''), event.nativeEvent.url);
     } catch {
       // Not a channel message.
     }

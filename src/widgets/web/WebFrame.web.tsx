@@ -31,6 +31,30 @@ function sameOriginWindow(frame: HTMLIFrameElement | null): FrameWindow | null {
   }
 }
 
+function originOf(link: string): string | undefined {
+  try {
+    return new URL(link, window.location.href).origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A posted {channel, message} object, or its JSON text; anything else is no channel message. */
+export function channelMessage(data: unknown): { channel: string; message: string } | undefined {
+  let value = data;
+  if (typeof value === 'string') {
+    try {
+      value = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
+  }
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { channel, message } = value as { channel?: unknown; message?: unknown };
+  if (typeof channel !== 'string' || typeof message !== 'string') return undefined;
+  return { channel, message };
+}
+
 export function WebFrame(props: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   // Loads since the first, a stand-in for the history the frame hides.
@@ -56,12 +80,25 @@ export function WebFrame(props: WebFrameProps) {
     });
   }, [onCreated]);
 
+  // A page of another origin posts {channel, message} to its parent window.
+  useEffect(() => {
+    if (channels.length === 0) return undefined;
+    const onWindowMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own || event.origin !== originOf(props.url)) return;
+      const data = channelMessage(event.data);
+      if (data) channels.find((c) => c.name === data.channel)?.onMessage(data.message, event.origin);
+    };
+    window.addEventListener('message', onWindowMessage);
+    return () => window.removeEventListener('message', onWindowMessage);
+  }, [channels, props.url]);
+
   const onLoad = () => {
     depth.current += 1;
     const win = sameOriginWindow(frame.current);
     if (win) {
       for (const channel of channels) {
-        win[channel.name] = { postMessage: (message: unknown) => channel.onMessage(String(message)) };
+        win[channel.name] = { postMessage: (message: unknown) => channel.onMessage(String(message), win.location.href) };
       }
     }
     props.onLoadEnd();

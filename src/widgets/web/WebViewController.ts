@@ -48,7 +48,11 @@ export class WebViewController extends Controller {
     const args = WebPageArgs.tryRead(this.args);
     if (!args) return;
     if (args.jsBridgeEnable) {
-      this.jsChannels = registerJsChannels({ webController: () => this.webController, close: () => this.leave() });
+      this.jsChannels = registerJsChannels({
+        webController: () => this.webController,
+        pageUrl: () => this.url,
+        close: () => this.leave(),
+      });
     }
     this.applyArgs(args);
     logDebug('WebView url', args.url);
