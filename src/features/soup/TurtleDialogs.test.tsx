@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { PlayGuideDialog, TurtleDialogFrame, TurtleTipDialog } from './TurtleDialogs';
+
+describe('TurtleTipDialog', () => {
+  it('defaults to "提醒" and "确定"; the button answers true', () => {
+    const onResult = jest.fn();
+    render(<TurtleTipDialog message="确定离开房间吗？" showClose={false} onResult={onResult} />);
+    expect(screen.getByText('提醒')).toBeTruthy();
+    expect(screen.getByText('确定离开房间吗？')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    expect(onResult.mock.calls).toEqual([[true]]);
+  });
+
+  it('shows only the content when both content and message are given', () => {
+    render(<TurtleTipDialog title="奖励" message="hidden" content={<Text>金币x5</Text>} buttonText="收下" showClose={false} onResult={jest.fn()} />);
+    expect(screen.getByText('奖励')).toBeTruthy();
+    expect(screen.getByText('金币x5')).toBeTruthy();
+    expect(screen.queryByText('hidden')).toBeNull();
+    expect(screen.getByText('收下')).toBeTruthy();
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('showClose %s: close picture shown %s', (showClose, shown) => {
+    render(<TurtleTipDialog message="m" showClose={showClose} onResult={jest.fn()} />);
+    expect(screen.queryByTestId('turtleTip.close') !== null).toBe(shown);
+  });
+
+  it('the close picture answers false and nothing else', () => {
+    const onResult = jest.fn();
+    render(<TurtleTipDialog message="m" showClose onResult={onResult} />);
+    fireEvent.press(screen.getByTestId('turtleTip.close'));
+    expect(onResult.mock.calls).toEqual([[false]]);
+  });
+});
+
+describe('PlayGuideDialog', () => {
+  it('has no button without showButton', () => {
+    render(<PlayGuideDialog showButton={false} forHost />);
+    expect(screen.queryByTestId('playGuideDialog.button')).toBeNull();
+    expect(screen.getByTestId('playGuideDialog.guide.asset')).toBeTruthy();
+  });
+
+  it('reads "我已知悉" by default and a tap without onButton does nothing', () => {
+    render(<PlayGuideDialog showButton forHost={false} />);
+    expect(() => fireEvent.press(screen.getByText('我已知悉'))).not.toThrow();
+  });
+
+  it('calls onButton with its own text', () => {
+    const onButton = jest.fn();
+    render(<PlayGuideDialog showButton forHost buttonText="开启主持人测验" onButton={onButton} />);
+    fireEvent.press(screen.getByText('开启主持人测验'));
+    expect(onButton).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TurtleDialogFrame', () => {
+  it('without picture or onClose draws only its children', () => {
+    render(
+      <TurtleDialogFrame>
+        <Text>child</Text>
+      </TurtleDialogFrame>,
+    );
+    expect(screen.queryByTestId('turtleDialog.close')).toBeNull();
+    expect(screen.getByTestId('turtleDialog.body').children).toHaveLength(1);
+  });
+});
