@@ -1,0 +1,120 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { VirtualItem } from '../../api/records/virtualItem';
+import { clickThrottle } from '../../platform/clickThrottle';
+import { push } from '../../platform/navigator';
+import { registry } from '../../platform/registry';
+import { playRewardAd } from '../../state/ads/rewardAds';
+import { ImController } from '../../state/im/ImController';
+import { ItemPayType } from './adReward';
+import { ArenaNoticeDialog, ItemCostDialog } from './ItemDialogs';
+
+jest.mock('../../platform/navigator', () => ({ push: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('../../state/ads/rewardAds', () => ({
+  ...jest.requireActual('../../state/ads/rewardAds'),
+  playRewardAd: jest.fn(() => Promise.resolve()),
+}));
+
+const grant = { sendID: '1001', ex: '{"type":100105}' };
+let im: ImController;
+const deliver = (message: { sendID: string | null; ex: string | null }) => act(() => im.onNewMessage?.(message));
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  registry.reset();
+  im = registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
+  clickThrottle().cancelThrottle('useItem');
+  (push as jest.Mock).mockClear();
+  (playRewardAd as jest.Mock).mockClear();
+});
+
+const reset = (num: number | null) => VirtualItem.of({ name: '重置卡', virtualId: 458753, num });
+
+function renderCost(num: number | null) {
+  const onConfirm = jest.fn();
+  const onCancel = jest.fn();
+  const view = render(<ItemCostDialog item={reset(num)} title="重置答案" text="消耗重置卡x1重置答案" buttonText="重置答案" onConfirm={onConfirm} onCancel={onCancel} />);
+  return { onConfirm, onCancel, view };
+}
+
+describe('ItemCostDialog', () => {
+  it('with the item owned shows the count and the button text, and confirms prop once per throttle window', () => {
+    const { onConfirm } = renderCost(2);
+    expect(screen.getByText('拥有x2')).toBeTruthy();
+    expect(screen.getByText('消耗重置卡x1重置答案')).toBeTruthy();
+    expect(screen.getByText('浏览广告')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('itemCost.item'));
+    fireEvent.press(screen.getByTestId('itemCost.item'));
+    expect(onConfirm.mock.calls).toEqual([[ItemPayType.prop]]);
+  });
+
+  it.each([0, null])('with num %p leads to the bag and runs onCancel on return', async (num) => {
+    const { onConfirm, onCancel } = renderCost(num);
+    expect(screen.getByText('拥有x0')).toBeTruthy();
+    fireEvent.press(screen.getByText('去兑换重置卡'));
+    await settle();
+    expect(push).toHaveBeenCalledWith('/bag');
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.getByTestId('itemCost')).toBeTruthy();
+  });
+
+  it('the ad button plays the ad for the item; only the grant message confirms ad', async () => {
+    const { onConfirm } = renderCost(0);
+    fireEvent.press(screen.getByTestId('itemCost.ad'));
+    await settle();
+    expect(playRewardAd).toHaveBeenCalledWith(null, expect.objectContaining({ objType: 10, objId: '458753' }));
+    expect(onConfirm).not.toHaveBeenCalled();
+    deliver({ sendID: '1002', ex: '{"type":100105}' });
+    deliver({ sendID: '1001', ex: '{"type":1}' });
+    deliver({ sendID: '1001', ex: null });
+    expect(onConfirm).not.toHaveBeenCalled();
+    deliver(grant);
+    expect(onConfirm.mock.calls).toEqual([[ItemPayType.ad]]);
+  });
+
+  it('a tap and a grant while the confirm runs give one confirm', async () => {
+    let finish: () => void = () => undefined;
+    const onConfirm = jest.fn(() => new Promise<void>((r) => (finish = r)));
+    render(<ItemCostDialog item={reset(1)} title="t" text="x" buttonText="重置答案" onConfirm={onConfirm} onCancel={jest.fn()} />);
+    fireEvent.press(screen.getByText('重置答案'));
+    deliver(grant);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    deliver(grant);
+    expect(onConfirm).toHaveBeenCalledTimes(2);
+  });
+
+  it('a closed dialog removes its hook, so a late grant confirms nothing', () => {
+    const { onConfirm, view } = renderCost(1);
+    view.unmount();
+    expect(im.onNewMessage).toBeUndefined();
+    deliver(grant);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('ArenaNoticeDialog', () => {
+  it('shows the texts; the main button answers false', () => {
+    const onResult = jest.fn();
+    render(<ArenaNoticeDialog item={reset(0)} text="往期任务无法获得额外奖励积分" extraText="第二行" extraView={<Text>剩余重置卡：0</Text>} onResult={onResult} showAdButton={false} />);
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+    expect(screen.getByText('第二行')).toBeTruthy();
+    expect(screen.getByText('剩余重置卡：0')).toBeTruthy();
+    expect(screen.queryByText('浏览广告领取')).toBeNull();
+    fireEvent.press(screen.getByText('确定'));
+    expect(onResult.mock.calls).toEqual([[false]]);
+  });
+
+  it('the ad button plays the ad; the grant answers true', async () => {
+    const onResult = jest.fn();
+    render(<ArenaNoticeDialog item={VirtualItem.of({})} text="t" buttonText="知道了" onResult={onResult} showAdButton />);
+    expect(screen.getByText('知道了')).toBeTruthy();
+    fireEvent.press(screen.getByText('浏览广告领取'));
+    await settle();
+    expect(playRewardAd).toHaveBeenCalledWith(null, expect.objectContaining({ objId: '' }));
+    deliver(grant);
+    expect(onResult.mock.calls).toEqual([[true]]);
+  });
+});
