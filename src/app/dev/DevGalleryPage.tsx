@@ -41,6 +41,7 @@ import {
 import { darkColors, palette } from '../../widgets/theme/tokens';
 import { WidgetSectionsA } from './gallerySectionsA';
 import { WidgetSectionsB } from './gallerySectionsB';
+import { WidgetSectionsC } from './gallerySectionsC';
 import { Chip, Section } from './galleryParts';
 
 const svgSample = `data:image/svg+xml;base64,${btoa(
@@ -238,6 +239,7 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
         </Section>
         <WidgetSectionsA />
         <WidgetSectionsB />
+        <WidgetSectionsC />
       </ScrollView>
     </View>
   );
