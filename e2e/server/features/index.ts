@@ -1,10 +1,11 @@
 /** Every feature's endpoints and fixture data; each feature adds its own module here. */
 import type { Feature } from '../server';
 import { authFeature } from './auth';
+import { gameItemsFeature } from './gameItems';
 import { homeFeature } from './home';
 import { loginFeature } from './login';
 import { startupFeature } from './startup';
 import { uploadFeature } from './upload';
 import { videoFeature } from './video';
 
-export const features: Feature[] = [videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, homeFeature];
+export const features: Feature[] = [videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, homeFeature, gameItemsFeature];
