@@ -16,6 +16,8 @@ import { AppText } from '../../widgets/AppText';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../widgets/overlay/toast';
 import { hexRN, hexToColor, mainTextColor, toRN } from '../../widgets/theme/colors';
+import { imController } from '../../state/GlobalController';
+import { devToolsEnabled } from './devTools';
 import { Chip, Section } from './galleryParts';
 
 function openTip(reward: boolean) {
@@ -97,10 +99,23 @@ function TickingGauge() {
     const timer = setInterval(() => setLeft((s) => (s <= 0 ? 60 : s - 1)), 1000);
     return () => clearInterval(timer);
   }, []);
-  return <ArenaCountdownGauge size={sw(90)} strokeWidth={sw(6)} fontSize={sp(18)} progress={left / 60} text={`00:${String(left).padStart(2, '0')}`} testID="gallery.arenaGauge" />;
+  return <ArenaCountdownGauge size={sw(90)} strokeWidth={sw(6)} fontSize={sp(18)} progress={left / 60} text={`${String(Math.floor(left / 60)).padStart(2, '0')}:${String(left % 60).padStart(2, '0')}`} testID="gallery.arenaGauge" />;
+}
+
+/** Browser tests hand the gallery IM messages here, as the IM service would deliver them. */
+function useTestImDelivery() {
+  useEffect(() => {
+    if (!devToolsEnabled || typeof window === 'undefined') return;
+    const target = window as unknown as { __galleryImMessage?: (message: { sendID: string; ex: string | null }) => void };
+    target.__galleryImMessage = (message) => imController().onNewMessage?.(message);
+    return () => {
+      delete target.__galleryImMessage;
+    };
+  }, []);
 }
 
 export function WidgetSectionsC() {
+  useTestImDelivery();
   return (
     <>
       <Section title="游戏对话框" id="gameDialogs">
