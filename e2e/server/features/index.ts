@@ -7,5 +7,6 @@ import { loginFeature } from './login';
 import { startupFeature } from './startup';
 import { uploadFeature } from './upload';
 import { videoFeature } from './video';
+import { webBridgeFeature } from './webBridge';
 
-export const features: Feature[] = [videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, homeFeature, gameItemsFeature];
+export const features: Feature[] = [videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, homeFeature, webBridgeFeature, gameItemsFeature];

@@ -1,0 +1,162 @@
+/**
+ * The in-app web page's script bridge in the browser: a page on the app's own
+ * origin and one on a second host post bridge messages; the app acts only
+ * where the bridge was given, and only on messages of the page's own frame.
+ */
+import type { FrameLocator } from 'playwright-core';
+
+import { features } from './server/features';
+import { bridgePagePath } from './server/features/webBridge';
+import { startStandInServer, type StandInServer } from './server/server';
+import { openApp, type OpenedApp } from './harness';
+import { currentRoute, waitForRoute } from './navigation';
+
+type DevNavigator = {
+  pushLink(name: string, args?: unknown): Promise<unknown>;
+  currentRoute(): { key: string } | undefined;
+};
+
+async function openWebPage(app: OpenedApp, url: string, jsBridgeEnable: boolean): Promise<void> {
+  await app.page.evaluate(
+    (args) =>
+      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
+        '/webview',
+        args,
+      ),
+    { url, jsBridgeEnable, title: 'bridge' },
+  );
+  await waitForRoute(app, '/webview');
+}
+
+const frames = (app: OpenedApp) => app.page.locator('[data-testid="webview.frame"] iframe');
+const topFrame = (app: OpenedApp): FrameLocator => frames(app).last().contentFrame();
+/** Presses a button of the newest bridge page of this origin, through the page's own script. */
+async function press(app: OpenedApp, origin: string, id: string): Promise<void> {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const frame = app.page
+      .frames()
+      .filter((f) => f.url().startsWith(origin + bridgePagePath))
+      .at(-1);
+    const pressed = frame
+      ? await frame
+          .evaluate((b) => {
+            const el = document.getElementById(b);
+            // Later, so that a page that closes on the press does not fail the evaluation.
+            if (el) setTimeout(() => el.click(), 0);
+            return el !== null;
+          }, id)
+          .catch(() => false)
+      : false;
+    if (pressed) return;
+    if (Date.now() > deadline) throw new Error(`no button ${id} on a page of ${origin}`);
+    await app.page.waitForTimeout(100);
+  }
+}
+
+const routeKey = (app: OpenedApp) =>
+  app.page.evaluate(
+    () =>
+      (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.key,
+  );
+
+describe('the web page script bridge', () => {
+  let app: OpenedApp | undefined;
+  let other: StandInServer | undefined;
+  beforeEach(async () => {
+    other = await startStandInServer({ host: '127.0.0.2', features });
+    // No stored entries: the harness writes them from a script in every frame, which a frame of another origin refuses.
+    app = await openApp({ path: '/themeMode' });
+  });
+  afterEach(async () => {
+    await app?.close();
+    await other?.close();
+    app = undefined;
+    other = undefined;
+  });
+
+  it('acts on a bridged page of its own origin: replies, routes and back', async () => {
+    const a = app!;
+    await openWebPage(a, `${a.server.url}${bridgePagePath}`, true);
+    await press(a, a.server.url, 'cut');
+    await topFrame(a)
+      .locator('#replies li')
+      .getByText('clipBoard {"taskId":"t1","code":"error","message":"type is unKnown"}')
+      .waitFor();
+    await a.screenshot('webbridge-reply');
+
+    await press(a, a.server.url, 'backWrongCase');
+    await press(a, a.server.url, 'route');
+    await waitForRoute(a, '/themeMode');
+    await a.page.evaluate(() =>
+      (window as unknown as { __appNavigator: { back(): void } }).__appNavigator.back(),
+    );
+    await waitForRoute(a, '/webview');
+
+    await press(a, a.server.url, 'back');
+    await a.page.waitForFunction(
+      () =>
+        (
+          window as unknown as { __appNavigator: { currentRoute(): { name: string } | undefined } }
+        ).__appNavigator.currentRoute()?.name !== '/webview',
+    );
+    expect(await currentRoute(a)).toBe('/themeMode');
+  });
+
+  it('gives no bridge to a page it opens on a host outside the allow-list', async () => {
+    const a = app!;
+    const outside = `${other!.url}${bridgePagePath}`;
+    await openWebPage(
+      a,
+      `${a.server.url}${bridgePagePath}?other=${encodeURIComponent(outside)}`,
+      true,
+    );
+    const first = await routeKey(a);
+    await press(a, a.server.url, 'other');
+    await a.page.waitForFunction(
+      (k) =>
+        (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()
+          ?.key !== k,
+      first,
+    );
+    expect(await currentRoute(a)).toBe('/webview');
+    const second = await routeKey(a);
+    expect(await frames(a).last().getAttribute('src')).toBe(outside);
+
+    await press(a, other!.url, 'route');
+    await press(a, other!.url, 'back');
+    await a.page.waitForTimeout(500);
+    expect(await routeKey(a)).toBe(second);
+    expect(
+      await a.page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              __appNavigator: { currentRoute(): { name: string } | undefined };
+            }
+          ).__appNavigator.currentRoute()?.name,
+      ),
+    ).toBe('/webview');
+  });
+
+  it('takes a bridged frame of another origin only from that frame', async () => {
+    const a = app!;
+    await openWebPage(a, `${other!.url}${bridgePagePath}`, true);
+    const key = await routeKey(a);
+    // Posted by the app window itself, not by the frame: refused.
+    await a.page.evaluate(() =>
+      window.postMessage(JSON.stringify({ channel: 'BACK', message: 'Please_Back' }), '*'),
+    );
+    await a.page.waitForTimeout(300);
+    expect(await routeKey(a)).toBe(key);
+
+    await press(a, other!.url, 'route');
+    await waitForRoute(a, '/themeMode');
+    await a.page.evaluate(() =>
+      (window as unknown as { __appNavigator: { back(): void } }).__appNavigator.back(),
+    );
+    await waitForRoute(a, '/webview');
+    await press(a, other!.url, 'back');
+    await waitForRoute(a, '/themeMode');
+  });
+});
