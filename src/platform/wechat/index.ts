@@ -11,6 +11,13 @@ export interface WeChatResponse {
 
 export type WeChatListener = (response: WeChatResponse) => void;
 
+/** A mini program to open: its original id, an optional page path, and 0 release, 1 test, 2 preview. */
+export interface MiniProgramRequest {
+  userName: string;
+  path?: string;
+  miniProgramType: number;
+}
+
 export interface WeChatSdk {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   /** Null when the SDK cannot tell. */
@@ -18,11 +25,13 @@ export interface WeChatSdk {
   sendAuthRequest(scopes: readonly string[], state: string): Promise<void>;
   /** Replies arrive here until the returned action cancels the subscription. */
   addResponseListener(listener: WeChatListener): () => void;
+  launchMiniProgram(request: MiniProgramRequest): Promise<void>;
 }
 
 export class MemoryWeChatSdk implements WeChatSdk {
   readonly registrations: { appId: string; universalLink: string }[] = [];
   readonly authRequests: { scopes: readonly string[]; state: string }[] = [];
+  readonly miniProgramLaunches: MiniProgramRequest[] = [];
   /** No WeChat app where the in-memory SDK stands in, unless a test says so. */
   installed: boolean | null = false;
   private readonly listeners = new Set<WeChatListener>();
@@ -38,6 +47,11 @@ export class MemoryWeChatSdk implements WeChatSdk {
 
   sendAuthRequest(scopes: readonly string[], state: string): Promise<void> {
     this.authRequests.push({ scopes, state });
+    return Promise.resolve();
+  }
+
+  launchMiniProgram(request: MiniProgramRequest): Promise<void> {
+    this.miniProgramLaunches.push(request);
     return Promise.resolve();
   }
 

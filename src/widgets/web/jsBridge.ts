@@ -29,10 +29,6 @@ export interface ClipboardData {
   text?: string;
 }
 
-/** A launch the WeChat SDK binding may offer; without it the launch is skipped. */
-type MiniProgramSdk = WeChatSdk & {
-  launchMiniProgram?(request: { userName: string; path?: string; miniProgramType: number }): Promise<unknown>;
-};
 
 /** What the bridge needs of the device and the navigator; tests replace it. */
 export const bridgeDevice = {
@@ -45,7 +41,7 @@ export const bridgeDevice = {
     return { hasData: image };
   },
   writeClipboard: (content: string): Promise<unknown> => Clipboard.setStringAsync(content),
-  weChat: (): MiniProgramSdk => weChatSdk(),
+  weChat: (): WeChatSdk => weChatSdk(),
   toast: (message: string): void => showToast(message),
 };
 
@@ -162,10 +158,6 @@ export async function handleLink(message: string): Promise<void> {
         launch = MiniProgramLaunch.fromJson(options ?? {});
       } catch (e) {
         logDebug('JsBridge mini program ignored', String(e));
-        return;
-      }
-      if (!sdk.launchMiniProgram) {
-        logDebug('JsBridge mini program: no launch in this build');
         return;
       }
       await sdk

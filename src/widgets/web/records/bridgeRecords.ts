@@ -5,6 +5,7 @@
 import { defineRecord, describeJson, RecordReadError, text, int, map, any, type Field, type RecordType } from '../../../api/records/codec';
 import { CashierType } from '../../../api/records/enums';
 import { UserInfo } from '../../../api/records/userInfo';
+import { stringifyJson } from '../../../platform/json';
 
 type CashierTypeValue = (typeof CashierType)['values'][number];
 
@@ -28,7 +29,8 @@ const linkType = field<number>(() => 2, readLinkType);
 /** Any JSON value as its text form: a page may send the task id as a number. */
 const anyAsText = field<string | null>(
   () => null,
-  (v) => (typeof v === 'string' ? v : JSON.stringify(v)),
+  // stringifyJson: a long id arrives as a bigint, which JSON.stringify refuses.
+  (v) => (typeof v === 'string' ? v : stringifyJson(v)),
 );
 
 export const JsLinkRequest = defineRecord(
@@ -60,9 +62,14 @@ export function readCashierType(value: unknown): CashierTypeValue {
 }
 
 const cashierType = field<CashierTypeValue>(() => CashierType.mix, readCashierType, (v) => v.name);
+/** A number (a long one arrives as a bigint) as a real number; null for any other kind. */
+function realNumber(v: unknown): number | null {
+  if (typeof v === 'bigint') return Number(v);
+  return typeof v === 'number' && Number.isFinite(v) ? v : null;
+}
 /** A number as a real number; any other kind 0.0. */
-const price = field<number>(() => 0, (v) => (typeof v === 'number' && Number.isFinite(v) ? v : 0));
-const optionalPrice = field<number | null>(() => null, (v) => (typeof v === 'number' && Number.isFinite(v) ? v : null));
+const price = field<number>(() => 0, (v) => realNumber(v) ?? 0);
+const optionalPrice = field<number | null>(() => null, realNumber);
 
 const chargeFields = { cashierName: field<string>(() => '', (v, r, k) => text.read(v, r, k) ?? ''), price, originalPrice: optionalPrice };
 
