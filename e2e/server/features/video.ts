@@ -33,7 +33,6 @@ const entry = (id: string) => ({
   modificationTime: '2026-01-01T00:00:00Z',
   encryptType: null,
   narrowBandType: '0',
-  specification: null,
 });
 
 export const videoFeature: Feature = (api) => {

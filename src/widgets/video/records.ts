@@ -11,6 +11,7 @@ export const videoByIdPath = '/api/v2/video/videoById';
 export const VideoIdRequest = defineWriter('VideoIdRequest', { videoId: text });
 export type VideoIdRequest = RecordType<typeof VideoIdRequest>;
 
+// The stream's encoding-profile key is not read: nothing in the app uses it, and readers ignore unknown keys.
 export const VideoPlayEntry = defineRecord('VideoPlayEntry', {
   width: text,
   height: text,
@@ -34,7 +35,6 @@ export const VideoPlayEntry = defineRecord('VideoPlayEntry', {
   modificationTime: text,
   encryptType: text,
   narrowBandType: text,
-  specification: text,
 });
 export type VideoPlayEntry = RecordType<typeof VideoPlayEntry>;
 
