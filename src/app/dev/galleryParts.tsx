@@ -33,6 +33,21 @@ export function Chip({ label, onPress, testID }: { label: string; onPress: () =>
   );
 }
 
+/** The gift bar's "赠送" button, as the gift sheets show it. */
+export function GiftSendButton() {
+  return (
+    <GradientButton
+      width={sh(70)}
+      height={sh(31.5)}
+      useGradient
+      colors={[hexToColor(palette.banGradientStart), hexToColor(palette.banGradientEnd)]}
+      radius={{ borderRadius: sr(16) }}
+      text="赠送"
+      textStyle={{ fontSize: sp(13) }}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   section: { paddingHorizontal: sw(12), paddingTop: sh(16) },
   sectionTitle: { fontSize: sp(12), marginBottom: sh(8) },

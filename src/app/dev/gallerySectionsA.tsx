@@ -13,7 +13,6 @@ import { GiftPanelBar } from '../../widgets/bars/GiftPanelBar';
 import { NewMessageBar } from '../../widgets/bars/NewMessageBar';
 import { OutlineBox } from '../../widgets/boxes/OutlineBox';
 import { RoundedBox } from '../../widgets/boxes/RoundedBox';
-import { GradientButton } from '../../widgets/buttons/GradientButton';
 import { CountDownEnum } from '../../widgets/countdown/countdown';
 import { CountdownDisplay } from '../../widgets/countdown/CountdownDisplay';
 import { expLevelDialogProps, openExpLevelDialog } from '../../widgets/dialogs/ExpLevelDialog';
@@ -26,7 +25,7 @@ import { SlantedTagPainter } from '../../widgets/painters/SlantedTagPainter';
 import { hexRN, hexToColor, mainTextColor, primaryColor, toRN } from '../../widgets/theme/colors';
 import { palette } from '../../widgets/theme/tokens';
 import { widgetColors } from '../../widgets/theme/widgetColors';
-import { Chip, Section } from './galleryParts';
+import { Chip, GiftSendButton, Section } from './galleryParts';
 
 const ringStart = hexToColor('#FFE2D9');
 const ringEnd = hexToColor('#FFE1A2');
@@ -162,15 +161,7 @@ export const WidgetSectionsA = observer(function WidgetSectionsA() {
           <GiftPanelBar
             panel={panel}
             sendButton={
-              <GradientButton
-                width={sh(70)}
-                height={sh(31.5)}
-                useGradient
-                colors={[hexToColor(palette.banGradientStart), hexToColor(palette.banGradientEnd)]}
-                radius={{ borderRadius: sr(16) }}
-                text="赠送"
-                textStyle={{ fontSize: sp(13) }}
-              />
+              <GiftSendButton />
             }
             testID="gallery.giftPanelBar"
           />

@@ -13,7 +13,6 @@ import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { GiftPanelBar } from '../../widgets/bars/GiftPanelBar';
 import { AppTextField } from '../../widgets/blocks/AppTextField';
-import { GradientButton } from '../../widgets/buttons/GradientButton';
 import { KeyboardAwarePanel } from '../../widgets/keyboard/KeyboardAwarePanel';
 import { readKeyboardHeight } from '../../widgets/keyboard/keyboardPanelModel';
 import { LoopingMarquee } from '../../widgets/motion/LoopingMarquee';
@@ -26,7 +25,7 @@ import { CommentInputSheet } from '../../widgets/sheets/CommentInputSheet';
 import { GiftPanelSheet } from '../../widgets/sheets/GiftPanelSheet';
 import { hexRN, hexToColor, mainTextColor, primaryColor, secondaryTextColor, surfaceColor, toRN } from '../../widgets/theme/colors';
 import { palette } from '../../widgets/theme/tokens';
-import { Chip, Section } from './galleryParts';
+import { Chip, GiftSendButton, Section } from './galleryParts';
 
 
 
@@ -198,15 +197,7 @@ export function WidgetSectionsB() {
             <GiftPanelBar
               panel={panel}
               sendButton={
-                <GradientButton
-                  width={sh(70)}
-                  height={sh(31.5)}
-                  useGradient
-                  colors={[hexToColor(palette.banGradientStart), hexToColor(palette.banGradientEnd)]}
-                  radius={{ borderRadius: sr(16) }}
-                  text="赠送"
-                  textStyle={{ fontSize: sp(13) }}
-                />
+                <GiftSendButton />
               }
               testID="gallery.giftSheet.bar"
             />
