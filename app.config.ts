@@ -21,6 +21,7 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-screen-orientation',
     'expo-video',
+    ['expo-audio', { microphonePermission: false }],
     [
       'expo-image-picker',
       {
