@@ -39,6 +39,7 @@ describe('enumerations', () => {
   it('number rule pages by ordinal', () => {
     expect(rulePagePath(RuleTypeEnum.vip)).toBe('/manual/10.htm');
     expect(rulePagePath(RuleTypeEnum.season)).toBe('/manual/6.htm');
+    expect(rulePagePath(RuleTypeEnum.arenaAward)).toBe('/manual/8.htm');
     expect(rulePagePath(RuleTypeEnum.none)).toBeNull();
   });
 

@@ -136,7 +136,7 @@ export const RuleTypeEnum = defineEnum('RuleTypeEnum', {
   hornRule: { title: '喇叭喊话规则' },
   season: { title: '赛季奖励' },
   quarvelinPact: { title: '谜案坊公约' },
-  arenaReward: { title: '竞技赛场奖励' },
+  arenaAward: { title: '竞技赛场奖励' },
   petRule: { title: '宠物规则' },
   vip: { title: '会员服务协议' },
 });
