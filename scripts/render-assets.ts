@@ -73,6 +73,7 @@ const jobs: Job[] = [
   { src: 'center/lvPlate.svg', out: 'center/lv_red.png', width: 114, height: 48, vars: { top: '#FF8F8F', bottom: '#D9283C', edge: '#A81E2E' } },
   { src: 'center/exp_dialog_top.svg', out: 'center/exp_dialog_top.png', width: 825, height: 240 },
   { src: 'center/arrow.svg', out: 'center/arrow.png', width: 39, height: 75 },
+  { src: 'center/realNameBg.svg', out: 'center/realNameBg.png', width: 774, height: 300 },
   { src: 'message/notice.svg', out: 'message/notice.png', width: 30, height: 39 },
   { src: 'base/payButton.svg', out: 'base/payButton.png', width: 186, height: 99 },
   { src: 'searchRoom/backspace.svg', out: 'searchRoom/backspace.png', width: 71, height: 45 },

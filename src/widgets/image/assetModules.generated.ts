@@ -33,6 +33,7 @@ export const assetModules: Readonly<Record<string, number>> = {
   'assets/images/center/lv_purple.png': require('../../../assets/images/center/lv_purple.png'),
   'assets/images/center/lv_red.png': require('../../../assets/images/center/lv_red.png'),
   'assets/images/center/lv_silver.png': require('../../../assets/images/center/lv_silver.png'),
+  'assets/images/center/realNameBg.png': require('../../../assets/images/center/realNameBg.png'),
   'assets/images/childMode/childModeInner.png': require('../../../assets/images/childMode/childModeInner.png'),
   'assets/images/community/backArrow.png': require('../../../assets/images/community/backArrow.png'),
   'assets/images/home/bg_deep.png': require('../../../assets/images/home/bg_deep.png'),
