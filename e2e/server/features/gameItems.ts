@@ -1,7 +1,8 @@
 /**
  * The game dialogs' stand-in data: one bag item each of the clue (kind 5),
  * reset card (kind 7) and detective card (kind 10) kinds, and the rule pages
- * "/manual/0.htm" to "/manual/10.htm" of the static host.
+ * "/manual/0.htm" to "/manual/10.htm" of the static host, and the VIP
+ * remaining count the item dialog asks for (state "vipRemainCount", 0 unset).
  */
 import { ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
@@ -27,5 +28,6 @@ function bagList(req: StandInRequest): Reply {
 
 export const gameItemsFeature: Feature = (api) => {
   api.get('/rizorurad-oza', '/v2/center/bag/list', (req) => requireSession(req, api.state) ?? bagList(req));
+  api.get('/rizorurad-oza', '/v2/center/vip/remain/gg', (req) => requireSession(req, api.state) ?? ok(api.state.get('vipRemainCount') ?? 0));
   rulePageTitles.forEach((title, index) => api.get('*', `/manual/${index}.htm`, () => rulePage(title)));
 };

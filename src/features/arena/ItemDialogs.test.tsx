@@ -1,16 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { Text } from 'react-native';
 
+import { VipInfo } from '../../api/records/vipInfo';
 import { VirtualItem } from '../../api/records/virtualItem';
 import { clickThrottle } from '../../platform/clickThrottle';
 import { push } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { playRewardAd } from '../../state/ads/rewardAds';
+import { GlobalController } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { showToast } from '../../widgets/overlay/toast';
+import { fetchVipRemainCount } from '../wallet/vipRemainCount';
 import { ItemPayType } from './adReward';
-import { ArenaNoticeDialog, ItemCostDialog } from './ItemDialogs';
+import { ArenaNoticeDialog, initAdDialogState, ItemCostDialog, ItemCostDialogState } from './ItemDialogs';
 
 jest.mock('../../platform/navigator', () => ({ push: jest.fn(() => Promise.resolve(undefined)) }));
+jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock('../../widgets/overlay/toast', () => ({ ...jest.requireActual('../../widgets/overlay/toast'), showToast: jest.fn() }));
+jest.mock('../wallet/vipRemainCount', () => {
+  const actual = jest.requireActual('../wallet/vipRemainCount');
+  return { ...actual, fetchVipRemainCount: jest.fn(actual.fetchVipRemainCount) };
+});
 jest.mock('../../state/ads/rewardAds', () => ({
   ...jest.requireActual('../../state/ads/rewardAds'),
   playRewardAd: jest.fn(() => Promise.resolve()),
@@ -18,12 +30,17 @@ jest.mock('../../state/ads/rewardAds', () => ({
 
 const grant = { sendID: '1001', ex: '{"type":100105}' };
 let im: ImController;
+let global: GlobalController;
 const deliver = (message: { sendID: string | null; ex: string | null }) => act(() => im.onNewMessage?.(message));
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
   registry.reset();
   im = registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
+  global = registry.put(GlobalController, new GlobalController(), { tag: 'global', permanent: true });
+  resetFakeApi();
+  (showToast as jest.Mock).mockClear();
+  (fetchVipRemainCount as jest.Mock).mockClear();
   clickThrottle().cancelThrottle('useItem');
   (push as jest.Mock).mockClear();
   (playRewardAd as jest.Mock).mockClear();
@@ -92,6 +109,56 @@ describe('ItemCostDialog', () => {
     expect(im.onNewMessage).toBeUndefined();
     deliver(grant);
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('ItemCostDialog start step', () => {
+  const setVipLevel = (vipLevel: number) =>
+    runInAction(() => {
+      global.state.vipInfo = VipInfo.of({ vipLevel });
+    });
+  const remainPath = '/v2/center/vip/remain/gg';
+
+  it.each([
+    ['a VIP user with a count', 1, ok(4), 1, null],
+    ['a user without VIP', 0, ok(4), 0, null],
+    ['a VIP user and a server error', 2, fail(500, '服务器繁忙'), 1, '服务器繁忙'],
+    ['a VIP user and no connection', 2, fail(0, '网络开小差了…'), 1, '网络开小差了…'],
+    ['a VIP user and a count that is no number', 2, ok('many'), 1, expect.stringContaining('VipRemainCount')],
+  ])('on opening asks the count for %s, and nothing else happens', async (_name, vipLevel, answer, requests, toast) => {
+    setVipLevel(vipLevel);
+    reply(`GET ${remainPath}`, answer);
+    const { onConfirm, onCancel } = renderCost(1);
+    await settle();
+    expect(sentTo(remainPath)).toHaveLength(requests);
+    expect((showToast as jest.Mock).mock.calls).toEqual(toast === null ? [] : [[toast]]);
+    // Whatever the answer, the dialog stays as it was and nothing is spent or played.
+    expect(screen.getByText('拥有x1')).toBeTruthy();
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+    expect(playRewardAd).not.toHaveBeenCalled();
+  });
+
+  it('the grant hook does not wait for the count', async () => {
+    let answer: (count: number) => void = () => undefined;
+    (fetchVipRemainCount as jest.Mock).mockImplementationOnce(() => new Promise<number>((resolve) => (answer = resolve)));
+    const { onConfirm } = renderCost(0);
+    deliver(grant);
+    expect(onConfirm.mock.calls).toEqual([[ItemPayType.ad]]);
+    await act(async () => answer(3));
+    expect(screen.getByTestId('itemCost')).toBeTruthy();
+  });
+
+  it.each([
+    ['keeps the count while open', () => Promise.resolve(5), true, 5],
+    ['keeps nothing once closed', () => Promise.resolve(5), false, null],
+    ['keeps nothing when the ask throws', () => Promise.reject(new Error('no global state')), true, null],
+  ])('initAdDialogState %s', async (_name, ask, open, expected) => {
+    (fetchVipRemainCount as jest.Mock).mockImplementationOnce(ask);
+    const state = new ItemCostDialogState();
+    await expect(initAdDialogState(state, () => open)).resolves.toBeUndefined();
+    expect(state.vipRemainCount).toBe(expected);
   });
 });
 

@@ -4,6 +4,7 @@
  * server over IM; while a dialog is open its hook turns that message into
  * the confirm. Callers close the dialogs.
  */
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -18,6 +19,7 @@ import { onUseItemTap } from '../../widgets/dialogs/useItem';
 import { AppImage } from '../../widgets/image/AppImage';
 import { materialIconAddress } from '../../widgets/image/materialAddress';
 import { hexRN } from '../../widgets/theme/colors';
+import { fetchVipRemainCount } from '../wallet/vipRemainCount';
 import { installAdRewardHook, ItemCostPayment, singleConfirm, watchAdForItem, type ItemPayment } from './adReward';
 
 export const arenaDialogImages = {
@@ -69,6 +71,47 @@ function useDialogGuard<A extends unknown[]>(latest: { work: (...args: A) => unk
   return guard;
 }
 
+/** What the item dialog learns after it opens: the VIP remaining count, null until it has answered. */
+export class ItemCostDialogState {
+  vipRemainCount: number | null = null;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
+
+  setVipRemainCount(count: number): void {
+    this.vipRemainCount = count;
+  }
+}
+
+/**
+ * The item dialog's start step: asks the VIP remaining count (a failure has
+ * shown its toast and counts 0) and keeps it only while the dialog is open.
+ */
+export async function initAdDialogState(state: ItemCostDialogState, isOpen: () => boolean): Promise<void> {
+  let count: number;
+  try {
+    count = await fetchVipRemainCount();
+  } catch {
+    // The ask never decides what the dialog offers, so a fault leaves the dialog as it is.
+    return;
+  }
+  if (isOpen()) state.setVipRemainCount(count);
+}
+
+/** Runs the start step once per dialog; the grant hook is installed beside it without waiting. */
+function useAdDialogStart(): ItemCostDialogState {
+  const [state] = useState(() => new ItemCostDialogState());
+  useEffect(() => {
+    let open = true;
+    void initAdDialogState(state, () => open);
+    return () => {
+      open = false;
+    };
+  }, [state]);
+  return state;
+}
+
 export interface ItemCostDialogProps {
   /** The item to spend; a function is read on every render, so a reloaded count shows. */
   item: VirtualItem | null | (() => VirtualItem | null);
@@ -82,6 +125,7 @@ export interface ItemCostDialogProps {
 
 export const ItemCostDialog = observer(function ItemCostDialog({ item: itemSource, title, text, buttonText, onConfirm, onCancel, testID = 'itemCost' }: ItemCostDialogProps) {
   const item = typeof itemSource === 'function' ? itemSource() : itemSource;
+  useAdDialogStart();
   const guard = useDialogGuard<[ItemPayment]>({ work: onConfirm, grantArgs: [ItemCostPayment.ad], item, afterBag: onCancel });
   const num = item?.num ?? 0;
   const picture = item?.virtualId === null || item?.virtualId === undefined ? null : materialIconAddress(item.virtualId);
