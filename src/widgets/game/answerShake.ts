@@ -1,0 +1,54 @@
+/**
+ * The sideways shake of a plot answer box: a 100 ms sweep of the offset
+ * from -2 to 2, repeated while the page's wrong-answer feedback runs.
+ */
+import { Animated, Easing } from 'react-native';
+
+import type { ShakeAnimation } from './plotMediaHost';
+
+export const shakeSweepMs = 100;
+export const shakeFrom = -2.0;
+export const shakeTo = 2.0;
+
+export function shakeOffset(progress: number): number {
+  return shakeFrom + (shakeTo - shakeFrom) * progress;
+}
+
+export class ShakeController implements ShakeAnimation {
+  /** 0 to 1 over one sweep. */
+  readonly progress = new Animated.Value(0);
+  private loop: Animated.CompositeAnimation | undefined;
+  private disposed = false;
+
+  /** Called with the offset on every tick; the result removes the listener. */
+  onOffset(listener: (offset: number) => void): () => void {
+    const id = this.progress.addListener(({ value }) => listener(shakeOffset(value)));
+    return () => this.progress.removeListener(id);
+  }
+
+  get running(): boolean {
+    return this.loop !== undefined;
+  }
+
+  repeat(): void {
+    // The page may still hold a box's shake after the box is gone.
+    if (this.disposed || this.loop) return;
+    this.progress.setValue(0);
+    this.loop = Animated.loop(Animated.timing(this.progress, { toValue: 1, duration: shakeSweepMs, easing: Easing.linear, useNativeDriver: false }));
+    this.loop.start();
+  }
+
+  /** Ends the shake with the box back in its place. */
+  stop(): void {
+    if (!this.loop) return;
+    this.loop.stop();
+    this.loop = undefined;
+    this.progress.setValue(0.5);
+  }
+
+  dispose(): void {
+    this.stop();
+    this.progress.removeAllListeners();
+    this.disposed = true;
+  }
+}
