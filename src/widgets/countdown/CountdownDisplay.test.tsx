@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { CountDownEnum } from './countdown';
-import { CountdownDisplay } from './CountdownDisplay';
+import { expectNoLeaks } from '../../testing/leakCheck';
+import { CountdownDigits, CountdownDisplay } from './CountdownDisplay';
 
 const now = Date.UTC(2026, 0, 1, 8, 0, 0);
 
@@ -68,5 +69,63 @@ describe('CountdownDisplay', () => {
     expect(jest.getTimerCount()).toBe(1);
     view.unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('CountdownDigits', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(now);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const ahead = (3 * 86_400 + 4 * 3600 + 5 * 60 + 6) * 1000;
+
+  it.each([
+    ['3 d 4 h 5 min 6 s, days split off', ahead, true, '03 04 05 06'],
+    ['3 d 4 h 5 min 6 s, all hours', ahead, false, '03 76 05 06'],
+    ['150 hours, all hours', 150 * 3600 * 1000, false, '06 15 00 00'],
+  ])('%s shows %s', (_name, left, splitDays, digits) => {
+    render(<CountdownDigits endTime={now + left} hoursWithinDay={splitDays} />);
+    expect(shownDigits()).toBe(digits);
+  });
+
+  it('reads the clock at every tick, so late ticks do not drift', () => {
+    render(<CountdownDigits endTime={now + 60_000} />);
+    // The clock runs on 10 s while no tick comes, then one tick arrives.
+    jest.setSystemTime(now + 10_000);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(shownDigits()).toBe('00 00 00 49');
+  });
+
+  it('0.5 s ahead: zeros at start and at the first tick, the callback once at the second tick', () => {
+    const onEnd = jest.fn();
+    render(<CountdownDigits endTime={now + 500} onEnd={onEnd} />);
+    expect(shownDigits()).toBe('00 00 00 00');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onEnd).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(shownDigits()).toBe('00 00 00 00');
+  });
+
+  it('a target already past: zeros, no timer, no callback', () => {
+    const onEnd = jest.fn();
+    render(<CountdownDigits endTime={now - 1} onEnd={onEnd} />);
+    expect(shownDigits()).toBe('00 00 00 00');
+    expect(jest.getTimerCount()).toBe(0);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it('closed while it runs: the timer is cancelled and the callback never comes', async () => {
+    const onEnd = jest.fn();
+    await expectNoLeaks(<CountdownDigits endTime={now + 2500} onEnd={onEnd} />, {
+      exercise: () => act(() => jest.advanceTimersByTime(1000)),
+    });
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(onEnd).not.toHaveBeenCalled();
   });
 });

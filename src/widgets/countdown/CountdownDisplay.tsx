@@ -1,7 +1,7 @@
 /**
  * Counts down to a moment (epoch milliseconds) as four blocks of digits with
  * "天", "时", "分", "秒", or as a minutes and seconds text; tells the page once
- * when the time is up.
+ * when the time is up. Also known as `CountdownDigits`.
  */
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -75,6 +75,12 @@ export class CountdownTicker {
     clearInterval(this.timer);
     this.timer = undefined;
   }
+
+  /** The view is gone: no tick and no callback after this. */
+  close(): void {
+    this.stop();
+    this.onEnd = undefined;
+  }
 }
 
 export const CountdownDisplay = observer(function CountdownDisplay(props: CountdownDisplayProps) {
@@ -86,9 +92,10 @@ export const CountdownDisplay = observer(function CountdownDisplay(props: Countd
   });
   useEffect(() => {
     ticker.start(endTime + extraMillis, hoursWithinDay);
-    // A display removed before the end stops its ticker.
+    // A new end restarts the count; a display removed before the end stops without calling back.
     return ticker.stop;
   }, [ticker, endTime, extraMillis, hoursWithinDay]);
+  useEffect(() => ticker.close, [ticker]);
   const shown = ticker.shown;
 
   if (style === CountDownEnum.text) {
@@ -126,6 +133,10 @@ export const CountdownDisplay = observer(function CountdownDisplay(props: Countd
     </View>
   );
 });
+
+/** The countdown of the arena entries, lottery and shop pages: the same view. */
+export const CountdownDigits = CountdownDisplay;
+export type CountdownDigitsProps = CountdownDisplayProps;
 
 const ink = hexRN(widgetColors.countdownText);
 
