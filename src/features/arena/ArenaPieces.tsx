@@ -1,6 +1,6 @@
 /** The season challenge's reset-answer dialog and countdown ring. */
-import { memo } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { sw, sp } from '../../platform/screen';
@@ -29,6 +29,26 @@ export function ResetAnswerDialog({ onResult, testID = 'resetAnswer' }: { onResu
 }
 
 const gaugeColor = '#D1C18B';
+export const gaugeAnimationMs = 300;
+
+/**
+ * The arc's drawn share: the first value at once, then each new value reached
+ * from the one on screen in 300 ms. A change mid-way starts from where the arc is.
+ */
+function useAnimatedShare(target: number): number {
+  const [shown, setShown] = useState(target);
+  const [current] = useState(() => new Animated.Value(target));
+  useEffect(() => {
+    const id = current.addListener(({ value: v }) => setShown(v));
+    return () => current.removeListener(id);
+  }, [current]);
+  useEffect(() => {
+    const animation = Animated.timing(current, { toValue: target, duration: gaugeAnimationMs, easing: Easing.linear, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [current, target]);
+  return shown;
+}
 
 /** The short segment at the arc's head; redrawn only when one of its inputs changes. */
 const GaugeHead = memo(function GaugeHead(props: { centre: number; radius: number; start: number; angle: number; sweep: number; factor: number; strokeWidth: number; color: string }) {
@@ -49,10 +69,12 @@ export interface ArenaCountdownGaugeProps {
 
 export function ArenaCountdownGauge({ size, strokeWidth, fontSize, progress, text, textStyle, testID = 'arenaGauge' }: ArenaCountdownGaugeProps) {
   const p = clampProgress(progress);
+  const shown = useAnimatedShare(p);
   // The stroke is centred on the radius, so the ring is drawn inside the box by half its width.
   const radius = (size - strokeWidth) / 2;
   const centre = size / 2;
-  const arc = arcPath(centre, centre, radius, gaugeStartAngle, 2 * Math.PI * p);
+  // The head is placed by the new value at once; only the arc moves.
+  const arc = arcPath(centre, centre, radius, gaugeStartAngle, 2 * Math.PI * shown);
   const last = gaugeGradientOpacities.length - 1;
   return (
     <View style={{ width: size, height: size }} testID={testID}>
