@@ -67,6 +67,20 @@ export const RealNameState = defineEnum('RealNameState', {
   needPic: { value: 5, label: '待完善', actionLabel: '待完善' },
 });
 export type RealNameStateValue = (typeof RealNameState.values)[number];
+export type AuthResultValue = (typeof AuthResultEnum.values)[number];
+
+/** The member of a server `authResult`: 1, 2 and 5 have their own; 0, 3, 4, others and none are `notHave`. */
+export function authResultOf(code: number | null | undefined): AuthResultValue {
+  if (code === 1) return AuthResultEnum.doing;
+  if (code === 2) return AuthResultEnum.success;
+  if (code === 5) return AuthResultEnum.needPic;
+  return AuthResultEnum.notHave;
+}
+
+/** The global state's member for a server `authResult`, by the same rule. */
+export function realNameStateOf(code: number | null | undefined): RealNameStateValue {
+  return RealNameState[authResultOf(code).name];
+}
 
 export const GiftTargetType = defineEnum(
   'GiftTargetType',
