@@ -17,7 +17,7 @@ export interface SpeakingRippleProps {
   testID?: string;
 }
 
-function RingView({ progress, size }: { progress: Animated.Value; size: number }) {
+function RingView({ progress, size, testID }: { progress: Animated.Value; size: number; testID: string }) {
   // Both grow linearly with the ring's progress.
   const [from, to] = [ringLook(0, size), ringLook(1, size)];
   const diameter = progress.interpolate({ inputRange: [0, 1], outputRange: [from.diameter, to.diameter] });
@@ -25,6 +25,7 @@ function RingView({ progress, size }: { progress: Animated.Value; size: number }
   return (
     <Animated.View
       pointerEvents="none"
+      testID={testID}
       style={[styles.ring, { width: diameter, height: diameter, borderRadius: Animated.divide(diameter, 2), opacity, backgroundColor: ringColor }]}
     />
   );
@@ -62,7 +63,7 @@ export function SpeakingRipple({ size, level, child, testID = 'ripple' }: Speaki
         <View style={[StyleSheet.absoluteFill, styles.rings]} testID={`${testID}.rings`}>
           {rings.map((ring) => {
             const value = progress.get(ring.id);
-            return value ? <RingView key={ring.id} progress={value} size={size} /> : null;
+            return value ? <RingView key={ring.id} progress={value} size={size} testID={`${testID}.ring.${ring.id}`} /> : null;
           })}
         </View>
       ) : null}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { expectNoLeaks } from '../../testing/leakCheck';
 import { LoopingMarquee } from './LoopingMarquee';
 import { MarqueeRunner } from './marqueeRunner';
 import { ringLook, RippleRings, type Ring } from './rippleRings';
@@ -87,8 +88,10 @@ describe('RippleRings', () => {
     expect(started).toHaveLength(1);
     jest.advanceTimersByTime(1500);
     expect(started).toHaveLength(4);
+    expect(model.spawning).toBe(true);
     jest.advanceTimersByTime(500);
     expect(started).toHaveLength(5);
+    expect(model.spawning).toBe(false);
     jest.advanceTimersByTime(5000);
     expect(started).toHaveLength(5);
   });
@@ -127,6 +130,37 @@ describe('RippleRings', () => {
 });
 
 describe('SpeakingRipple', () => {
+  const drawnRings = () => screen.queryAllByTestId(/^ripple\.ring\./).map((v) => Number(v.props.testID.split('.')[2]));
+  const opacityOf = (id: number) => StyleSheet.flatten(screen.getByTestId(`ripple.ring.${id}`).props.style).opacity;
+
+  it('runs four rings at 1.5 s and the fifth at 2 s; each is replaced 500 ms after it ends', () => {
+    render(<SpeakingRipple size={80} level={3} />);
+    expect(drawnRings()).toEqual([1]);
+    act(() => jest.advanceTimersByTime(1500));
+    expect(drawnRings()).toEqual([1, 2, 3, 4]);
+    act(() => jest.advanceTimersByTime(480));
+    expect(drawnRings()).toEqual([1, 2, 3, 4]);
+    // The first ring ends at 2 s as the fifth starts.
+    act(() => jest.advanceTimersByTime(40));
+    expect(drawnRings()).toEqual([2, 3, 4, 5]);
+    act(() => jest.advanceTimersByTime(500));
+    expect(drawnRings()).toEqual([3, 4, 5, 6]);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(drawnRings()).toEqual([9, 10, 11, 12]);
+  });
+
+  it('draws a ring at 40 of 80 at opacity 0.5, fading as it grows', () => {
+    render(<SpeakingRipple size={80} level={3} />);
+    expect(opacityOf(1)).toBeCloseTo(0.5);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(opacityOf(1)).toBeCloseTo(0.25, 1);
+  });
+
+  it('closing stops every ring and the spawn timer', async () => {
+    await expectNoLeaks(<SpeakingRipple size={80} level={3} />, { exercise: () => act(() => jest.advanceTimersByTime(1200)) });
+    await expectNoLeaks(<SpeakingRipple size={80} level={3} />, { exercise: () => act(() => jest.advanceTimersByTime(2200)) });
+  });
+
   it.each([
     [2.0, false],
     [2.1, true],

@@ -47,7 +47,10 @@ export class RippleRings {
   start(): void {
     this.add();
     this.spawner = setInterval(() => {
-      if (!this.shown) return;
+      if (!this.shown) {
+        this.stopSpawner();
+        return;
+      }
       this.add();
       this.added += 1;
       if (this.added >= timedRings) this.stopSpawner();
@@ -56,6 +59,11 @@ export class RippleRings {
 
   get animating(): number {
     return this.running.size;
+  }
+
+  /** Whether the timer that starts the first five rings still runs. */
+  get spawning(): boolean {
+    return this.spawner !== undefined;
   }
 
   /** Disposes every ring animation and timer; nothing is added afterwards. */
@@ -82,7 +90,12 @@ export class RippleRings {
     this.changed(this.rings);
     const refill = setTimeout(() => {
       this.refills.delete(refill);
-      if (this.shown) this.add();
+      if (!this.shown) return;
+      try {
+        this.add();
+      } catch {
+        // A replacement ring that fails to start is left out; the others go on.
+      }
     }, ringSpacingMs);
     this.refills.add(refill);
   }
