@@ -21,8 +21,9 @@ export const postVipGiftClaim = async (interestId: unknown): Promise<ApiResponse
     VipDailyGifts.fromOwnedJson,
   );
 
-function showRewards(rewards: readonly { name: string | null; url: string | null; num: number | null }[]): void {
-  const close = showDialogOverlay(<RewardClaimedDialog rewards={rewards} onClose={() => close()} />);
+function showRewards(lines: readonly RewardItem[]): void {
+  const rewards = lines.map((r) => ({ id: r.vid, count: r.num, name: r.name, icon: r.url }));
+  showDialogOverlay(<RewardClaimedDialog rewards={rewards} />, { closeOnBackdropTap: true });
 }
 
 /**
@@ -48,7 +49,7 @@ export async function showSignInReward(award: SignAwardResult, lookup = fetchMat
 }
 
 export function showVipGiftReward(option: VipGiftOption): void {
-  showRewards([{ name: option.name, url: option.icon, num: option.num }]);
+  showDialogOverlay(<RewardClaimedDialog reward={{ name: option.name, icon: option.icon ?? '', count: option.num }} />, { closeOnBackdropTap: true });
 }
 
 /** The gift of a claim reply: the option whose id is the reply's claimId. */

@@ -1,0 +1,20 @@
+/**
+ * The account checks that gate posting and multi-player scenes: the mute
+ * state and whether a WeChat login is bound.
+ */
+import { mapResponse, type ApiResponse } from './apiResponse';
+import { apiGet, apiPost, baseUrl } from './http';
+import { MuteState } from './records/muteState';
+
+export const accountCheckPaths = {
+  mute: '/api/v2/user/check/mute',
+  hasWechat: '/api/v2/user/checkHasWechat',
+  /** The real-name state, which the real-name gate reads. */
+  realNameAuth: '/api/v2/user/realname/auth',
+} as const;
+
+export const fetchMuteState = async (): Promise<ApiResponse<MuteState>> =>
+  mapResponse(await apiGet(baseUrl + accountCheckPaths.mute), MuteState.fromOwnedJson);
+
+/** `data` is true when a WeChat login is bound; the reply comes back as it is. */
+export const fetchHasWechat = (): Promise<ApiResponse> => apiPost(baseUrl + accountCheckPaths.hasWechat);
