@@ -70,6 +70,7 @@ const jobs: Job[] = [
   { src: 'interactionPlot/voiceIcon.svg', out: 'interactionPlot/voiceIcon.png', width: 54, height: 54 },
   { src: 'interactionPlot/puseIcon.svg', out: 'interactionPlot/puseIcon.png', width: 66, height: 66 },
   { src: 'interactionPlot/play.svg', out: 'interactionPlot/play.png', width: 66, height: 66 },
+  { src: 'interactionPlot/baseClueImage.svg', out: 'interactionPlot/baseClueImage.png', width: 825, height: 642 },
   { src: 'center/lvPlate.svg', out: 'center/lv_silver.png', width: 114, height: 48, vars: { top: '#BCC5D2', bottom: '#76839A', edge: '#5E6A7E' } },
   { src: 'center/lvPlate.svg', out: 'center/lv_blue.png', width: 114, height: 48, vars: { top: '#7FC4FF', bottom: '#3479E8', edge: '#2A5FBF' } },
   { src: 'center/lvPlate.svg', out: 'center/lv_golden.png', width: 114, height: 48, vars: { top: '#FFDB7A', bottom: '#E09B1F', edge: '#B97A12' } },

@@ -46,6 +46,7 @@ export const assetModules: Readonly<Record<string, number>> = {
   'assets/images/home/notice.png': require('../../../assets/images/home/notice.png'),
   'assets/images/home/red_word.png': require('../../../assets/images/home/red_word.png'),
   'assets/images/home/yellow_word.png': require('../../../assets/images/home/yellow_word.png'),
+  'assets/images/interactionPlot/baseClueImage.png': require('../../../assets/images/interactionPlot/baseClueImage.png'),
   'assets/images/interactionPlot/play.png': require('../../../assets/images/interactionPlot/play.png'),
   'assets/images/interactionPlot/puseIcon.png': require('../../../assets/images/interactionPlot/puseIcon.png'),
   'assets/images/interactionPlot/star.png': require('../../../assets/images/interactionPlot/star.png'),
