@@ -1,0 +1,77 @@
+/** "/cancelAccount": what cancelling costs, the agreement link and "注销账号". */
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RuleTypeEnum } from '../../api/records/enums';
+import { bind, type Binding } from '../../platform/bindings';
+import { clickThrottle } from '../../platform/clickThrottle';
+import { useController } from '../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { openRulePage } from '../../state/links/rulePages';
+import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { AppText } from '../../widgets/AppText';
+import { hexRN, mainTextColor, navPageBackgroundColor, primaryColor, themedColor, toRN } from '../../widgets/theme/colors';
+import { boldTitle } from '../../widgets/theme/tokens';
+import { FeedbackWideButton } from './FeedbackPage';
+import { CancelAccountController, createCancelAccountController } from './CancelAccountController';
+
+export const cancelAccountBindings: readonly Binding[] = [bind(CancelAccountController, createCancelAccountController)];
+
+export const CancelAccountView = observer(function CancelAccountView({ controller }: { controller: CancelAccountController }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]} testID="cancelAccount">
+      <CommonAppBar title="注销申请" testID="cancelAccount.appBar" />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        <AppText style={[styles.heading, { color: toRN(mainTextColor()) }]}>注销账号存在以下风险</AppText>
+        <View style={[styles.card, { backgroundColor: toRN(themedColor('#1F1D27', '#F5F5F5')) }]} testID="cancelAccount.risks">
+          {controller.riskTexts.map((text, i) => (
+            <View key={text} style={[styles.risk, i < controller.riskTexts.length - 1 ? styles.riskGap : null]} testID={`cancelAccount.risk.${i}`}>
+              <View style={styles.dot} />
+              <AppText style={[styles.riskText, { color: toRN(themedColor('#999999', '#666666')) }]}>{text}</AppText>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <View style={[styles.foot, { paddingBottom: insets.bottom > 0 ? insets.bottom : sh(10) }]}>
+        <AppText style={styles.agreement} testID="cancelAccount.agreement">
+          点击“申请注销账号”即代表您已经同意
+          <AppText
+            style={{ color: toRN(primaryColor()) }}
+            onPress={() => clickThrottle().throttleClick('cancelAccount-rule', () => void openRulePage(RuleTypeEnum.cancelAccount))}
+            testID="cancelAccount.agreement.link"
+          >
+            《用户注销协议》
+          </AppText>
+        </AppText>
+        <View style={styles.button}>
+          <FeedbackWideButton
+            label="注销账号"
+            onPress={() => clickThrottle().throttleClick('cancelAccount-confirm', () => controller.confirmCancelAccount())}
+            testID="cancelAccount.submit"
+          />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+export function CancelAccountPage() {
+  return <CancelAccountView controller={useController(CancelAccountController)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  content: { paddingHorizontal: sw(16), paddingTop: sh(30), paddingBottom: sh(20) },
+  heading: { ...boldTitle, fontFamily: 'BoldFont', fontSize: sp(15), marginLeft: sw(15) },
+  card: { marginTop: sh(20), borderRadius: sr(7.5), paddingVertical: sh(15), paddingRight: sw(12) },
+  risk: { flexDirection: 'row', alignItems: 'flex-start' },
+  riskGap: { marginBottom: sh(27.5) },
+  dot: { width: sw(5), height: sw(5), borderRadius: sw(2.5), marginTop: sh(6), marginLeft: sw(7), marginRight: sw(10), backgroundColor: hexRN('#8B46D1') },
+  riskText: { flex: 1, fontSize: sp(13) },
+  foot: { paddingHorizontal: sw(16) },
+  agreement: { color: hexRN('#999999'), fontSize: sp(12), textAlign: 'center' },
+  button: { marginTop: sh(15), marginHorizontal: sw(14.5) - sw(16) },
+});

@@ -1,0 +1,96 @@
+/** "/feedBack": the feedback text, up to three pictures or videos, and "提交". */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { bind, type Binding } from '../../platform/bindings';
+import { clickThrottle } from '../../platform/clickThrottle';
+import { useController } from '../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { AppTextField } from '../../widgets/blocks/AppTextField';
+import { GradientButton } from '../../widgets/buttons/GradientButton';
+import { MediaPickerField } from '../../widgets/media/MediaPickerField';
+import { hexToColor, isDarkMode, mainTextColor, navPageBackgroundColor, primaryColor, themedColor, toRN } from '../../widgets/theme/colors';
+import { createFeedbackController, FeedbackController } from './FeedbackController';
+
+export const feedbackBindings: readonly Binding[] = [bind(FeedbackController, createFeedbackController)];
+
+export const feedbackHint = '请输入您宝贵的建议和反馈，谢谢支持与厚爱！';
+const lightGradient = [hexToColor('#7875BA'), hexToColor('#6964DD')] as const;
+
+/** The wide page button: the primary colour in dark mode, the violet gradient in light mode. */
+export function FeedbackWideButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  const dark = isDarkMode();
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
+      <GradientButton
+        height={sh(42)}
+        useGradient={!dark}
+        colors={lightGradient}
+        color={primaryColor()}
+        text={label}
+        textStyle={styles.buttonText}
+        radius={{ borderRadius: sr(2.5) }}
+      />
+    </Pressable>
+  );
+}
+
+export const FeedbackView = observer(function FeedbackView({ controller }: { controller: FeedbackController }) {
+  const state = controller.state;
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    state.focusNode = { blur: () => input.current?.blur() };
+  }, [state]);
+  return (
+    <View style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]} testID="feedBack">
+      <CommonAppBar title="意见反馈" testID="feedBack.appBar" />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppTextField
+          ref={input}
+          value={state.message}
+          minLines={10}
+          maxLines={10}
+          contentPadding={0}
+          style={{ ...styles.input, color: toRN(mainTextColor()) }}
+          hint={feedbackHint}
+          hintStyle={{ color: toRN(themedColor('#666666', '#B7B7B7')) }}
+          onChanged={state.setMessage}
+          testID="feedBack.message"
+        />
+        <MediaPickerField
+          holder={state.pickerController}
+          width={window.width - 2 * sw(16)}
+          onChanged={state.setPickedMedia}
+          onBusy={(busy) => controller.onPickerBusy(busy)}
+          onTap={(item) => controller.previewPickedMedia(item)}
+          testID="feedBack.media"
+        />
+      </ScrollView>
+      <View style={[styles.foot, { marginBottom: insets.bottom > 0 ? insets.bottom : sh(10) }]}>
+        <FeedbackWideButton
+          label="提交"
+          onPress={() => clickThrottle().throttleClick('feedBack-submit', () => void controller.submitFeedback())}
+          testID="feedBack.submit"
+        />
+      </View>
+    </View>
+  );
+});
+
+export function FeedbackPage() {
+  return <FeedbackView controller={useController(FeedbackController)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  content: { paddingHorizontal: sw(16) },
+  input: { fontSize: sp(14), paddingVertical: sh(10) },
+  foot: { marginHorizontal: sw(12.5), marginTop: sh(10) },
+  buttonText: { fontSize: sp(15) },
+});

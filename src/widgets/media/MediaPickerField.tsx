@@ -1,0 +1,178 @@
+/**
+ * Up to three pictures or videos picked for a form (feedback, report). The
+ * list lives in a holder the page owns; the field draws it, removes and adds,
+ * and reports every change through the holder's listeners.
+ */
+import { Image, type ImageRef } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { sh, sp, sr, sw } from '../../platform/screen';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { AppText } from '../AppText';
+import { CloseIcon } from '../dialogs/icons';
+import { AppImage } from '../image/AppImage';
+import { hexRN, themedColor, toRN, type Color } from '../theme/colors';
+import { isVideo, type PickedMedia } from './pickedMedia';
+import { maxPostMedia, pickPostMedia } from './picking';
+
+export const addMediaLabel = '添加视频/图片';
+
+/** The picked list a page owns; every change is told to its listeners. */
+export class MediaListHolder {
+  readonly items: PickedMedia[] = [];
+  private readonly listeners = new Set<() => void>();
+  private disposed = false;
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  notifyListeners(): void {
+    if (this.disposed) return;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  add(item: PickedMedia): void {
+    this.items.push(item);
+    this.notifyListeners();
+  }
+
+  /** An index outside the list is ignored. */
+  removeAt(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.items.length) return;
+    this.items.splice(index, 1);
+    this.notifyListeners();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+  }
+}
+
+export interface MediaPickerFieldProps {
+  holder: MediaListHolder;
+  /** A copy of the list after each change. */
+  onChanged?: (items: PickedMedia[]) => void;
+  /** Told only when the busy flag actually changes. */
+  onBusy?: (busy: boolean) => void;
+  onTap?: (item: PickedMedia) => void;
+  /** Width the field is laid out in; the screen width by default. */
+  width?: number;
+  testID?: string;
+}
+
+/** A picture frame with a play mark: pictures or videos. */
+function MediaIcon({ size, color }: { size: number; color: Color }) {
+  const fill = toRN(color);
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" testID="mediaIcon">
+      <Rect x={2} y={4} width={20} height={16} rx={2.5} stroke={fill} strokeWidth={2} fill="none" />
+      <Path d="M10 8.5v7l5.5-3.5z" fill={fill} />
+    </Svg>
+  );
+}
+
+/** The picked file, or a video's thumbnail (nothing when it has none). */
+function TilePicture({ item, edge }: { item: PickedMedia; edge: number }) {
+  if (!isVideo(item)) return <AppImage source={item.file} width={edge} height={edge} fit="cover" />;
+  const thumbnail = item.thumbnail;
+  if (typeof thumbnail === 'string') return <AppImage source={thumbnail} width={edge} height={edge} fit="cover" />;
+  // The video player's frame is a native image reference, which only the image view itself draws.
+  if (thumbnail) return <Image source={thumbnail as ImageRef} style={{ width: edge, height: edge }} contentFit="cover" />;
+  return <View style={{ width: edge, height: edge }} />;
+}
+
+/** Tile side and the gap between two columns for a field `width` wide. */
+export function mediaTileLayout(width: number): { tile: number; gap: number } {
+  const tile = Math.floor((width - sw(12)) / 3);
+  return { tile, gap: (width - 3 * tile) / 2 };
+}
+
+export const MediaPickerField = observer(function MediaPickerField(props: MediaPickerFieldProps) {
+  const { holder, testID = 'mediaPicker' } = props;
+  const [items, setItems] = useState<PickedMedia[]>(() => [...holder.items]);
+  const busy = useRef(false);
+  const callbacks = useRef(props);
+  callbacks.current = props;
+
+  useEffect(
+    () =>
+      holder.addListener(() => {
+        const copy = [...holder.items];
+        setItems(copy);
+        callbacks.current.onChanged?.([...copy]);
+      }),
+    [holder],
+  );
+
+  const setBusy = (flag: boolean) => {
+    if (busy.current === flag) return;
+    busy.current = flag;
+    callbacks.current.onBusy?.(flag);
+  };
+
+  const window = useWindowDimensions();
+  const { tile, gap } = mediaTileLayout(props.width ?? window.width);
+  const tileBox = { width: tile, height: tile, borderRadius: sr(5), backgroundColor: toRN(themedColor('#1A191E', '#FAFAF8')) };
+  const cells = items.map((item, index) => (
+    <View key={item.id} style={[styles.tile, tileBox]} testID={`${testID}.item.${index}`}>
+      <Pressable onPress={() => props.onTap?.(item)} testID={`${testID}.item.${index}.picture`}>
+        <TilePicture item={item} edge={tile} />
+      </Pressable>
+      <Pressable style={styles.remove} onPress={() => holder.removeAt(holder.items.indexOf(item))} testID={`${testID}.item.${index}.remove`}>
+        <CloseIcon size={sw(15)} color={hexRN('#FFFFFF')} />
+      </Pressable>
+    </View>
+  ));
+  if (items.length < maxPostMedia) {
+    cells.push(
+      <Pressable
+        key="add"
+        style={[styles.tile, styles.add, tileBox]}
+        onPress={() =>
+          void pickPostMedia(tile, {
+            media: () => holder.items,
+            add: (item) => holder.add(item),
+            busy: () => busy.current,
+            setBusy,
+          })
+        }
+        testID={`${testID}.add`}
+      >
+        <MediaIcon size={sh(18)} color={themedColor('#CCCCCD', '#D4D4D4')} />
+        <AppText style={styles.addLabel}>{addMediaLabel}</AppText>
+      </Pressable>,
+    );
+  }
+  return (
+    <View style={styles.grid} testID={testID}>
+      {cells.map((cell, i) => (
+        <View key={cell.key ?? i} style={{ marginRight: i % 3 === 2 ? 0 : gap, marginBottom: sw(12) }}>
+          {cell}
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { overflow: 'hidden' },
+  add: { alignItems: 'center', justifyContent: 'center' },
+  addLabel: { marginTop: sh(15), color: hexRN('#B3B3B3'), fontSize: sp(11), textAlign: 'center' },
+  remove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: sw(20),
+    height: sw(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: hexRN('#929292'),
+  },
+});
