@@ -42,6 +42,7 @@ import { darkColors, palette } from '../../widgets/theme/tokens';
 import { WidgetSectionsA } from './gallerySectionsA';
 import { WidgetSectionsB } from './gallerySectionsB';
 import { WidgetSectionsC } from './gallerySectionsC';
+import { WidgetSectionsGates } from './gallerySectionsGates';
 import { Chip, Section } from './galleryParts';
 
 const svgSample = `data:image/svg+xml;base64,${btoa(
@@ -240,6 +241,7 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
         <WidgetSectionsA />
         <WidgetSectionsB />
         <WidgetSectionsC />
+        <WidgetSectionsGates />
       </ScrollView>
     </View>
   );
