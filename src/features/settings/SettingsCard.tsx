@@ -1,0 +1,33 @@
+/** The card look of the settings and push pages: square, no border, thin indented dividers. */
+import type { ReactNode } from 'react';
+
+import { sh, sp, sw } from '../../platform/screen';
+import { CardBox } from '../../widgets/blocks/CardBox';
+import { hexToColor, isDarkMode, themedColor, toRN, withOpacity } from '../../widgets/theme/colors';
+
+export const cardBackground = () => themedColor('#0E0D12', '#FFFFFF');
+
+function dividerColor(): string {
+  return toRN(isDarkMode() ? withOpacity(hexToColor('#686868'), 0.4) : withOpacity(hexToColor('#D2D2D2'), 0.3));
+}
+
+export function SettingsCard({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <CardBox
+      backgroundColor={toRN(cardBackground())}
+      radius={0}
+      dividerThickness={0.5}
+      dividerColor={dividerColor()}
+      indent={sw(14.5)}
+      endIndent={sw(14.5)}
+      testID={testID}
+    >
+      {children}
+    </CardBox>
+  );
+}
+
+export const rowHeight = sh(53);
+export const rowPadding = { paddingHorizontal: sw(16) };
+export const rowTitleSize = sp(14);
+export const cardGap = sh(5);
