@@ -137,11 +137,11 @@ describe('pages', () => {
     constructor(private readonly tidy: boolean) {
       super();
     }
-    onStart(): void {
+    override onStart(): void {
       this.timer = setInterval(() => (this.ticks += 1), 1000);
       this.unsubscribe = bus.on(String, () => undefined);
     }
-    onClose(): void {
+    override onClose(): void {
       if (!this.tidy) return;
       clearInterval(this.timer);
       this.unsubscribe?.();
