@@ -2,6 +2,7 @@
 import type { Feature } from '../server';
 import { authFeature } from './auth';
 import { gameItemsFeature } from './gameItems';
+import { gatesFeature } from './gates';
 import { homeFeature } from './home';
 import { loginFeature } from './login';
 import { startupFeature } from './startup';
@@ -9,4 +10,4 @@ import { uploadFeature } from './upload';
 import { videoFeature } from './video';
 import { webBridgeFeature } from './webBridge';
 
-export const features: Feature[] = [videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, homeFeature, webBridgeFeature, gameItemsFeature];
+export const features: Feature[] = [videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature];
