@@ -43,7 +43,8 @@ export class GlobalState {
   }
 }
 
-const signedInKeys = ['token', 'refreshToken', 'expiresIn', 'userInfo', 'imToken', 'closeRealName'];
+// The legal name and ID number go too: the next account on the device must never see them.
+const signedInKeys = ['token', 'refreshToken', 'expiresIn', 'userInfo', 'imToken', 'closeRealName', 'realName', 'idCardNum'];
 
 export class GlobalController extends Controller {
   readonly contentEvents = new EventBus();
@@ -90,6 +91,7 @@ export class GlobalController extends Controller {
     const im = this.imController.state;
     runInAction(() => {
       this.state.noticeEntries = [];
+      this.state.realNameState = RealNameState.notHave;
       im.clearSignedInLists();
       im.resetCounters();
     });

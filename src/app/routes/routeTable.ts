@@ -59,6 +59,10 @@ export const appRoutes: readonly RouteEntry[] = [
   route('/videoPlayer', () => import('../../widgets/video/VideoPlayerPage').then((m) => ({ page: m.VideoPlayerPage, bindings: m.videoPlayerBindings }))),
   route('/feedBack', () => import('../../features/settings/FeedbackPage').then((m) => ({ page: m.FeedbackPage, bindings: m.feedbackBindings }))),
   route('/cancelAccount', () => import('../../features/settings/CancelAccountPage').then((m) => ({ page: m.CancelAccountPage, bindings: m.cancelAccountBindings }))),
+  route('/realName', () => import('../../features/account/RealNamePage').then((m) => ({ page: m.RealNamePage, bindings: m.realNameBindings }))),
+  route('/idCard', () => import('../../features/account/IdCardPage').then((m) => ({ page: m.IdCardPage, bindings: m.idCardBindings }))),
+  route('/authGuard', () => import('../../features/account/AuthGuardPages').then((m) => ({ page: m.AuthGuardPage }))),
+  route('/authGuardV2', () => import('../../features/account/AuthGuardPages').then((m) => ({ page: m.AuthGuardV2Page }))),
 ];
 
 export const devRoutes: readonly RouteEntry[] = [

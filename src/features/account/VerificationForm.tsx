@@ -1,0 +1,222 @@
+/** The look both verification pages share: header picture, form card, two photo boxes and the bottom button. */
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { clickThrottle } from '../../platform/clickThrottle';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { AppText } from '../../widgets/AppText';
+import { AppTextField } from '../../widgets/blocks/AppTextField';
+import { AppImage } from '../../widgets/image/AppImage';
+import {
+  hexRN,
+  hintTextColor,
+  isDarkMode,
+  mainTextColor,
+  primaryColor,
+  surfaceColor,
+  themedColor,
+  toRN,
+  withOpacity,
+  hexToColor,
+} from '../../widgets/theme/colors';
+import { boldTitle, palette } from '../../widgets/theme/tokens';
+import { bottomOffsetOf, idNumberLength, realNameTexts, type PhotoSide, type VerificationController, type VerificationFormState } from './RealNameController';
+
+export const verificationImages = {
+  header: 'assets/images/center/realNameBg.png',
+  person: 'assets/images/center/idCardPerson.png',
+  logo: 'assets/images/center/idCardLogo.png',
+  camera: 'assets/images/base/camera.png',
+  tip: 'assets/images/base/tip.png',
+} as const;
+
+export const verificationNotice =
+  '根据相关规定，使用互联网服务需进行账号实名。实名认证会保障账号安全，防止账号被非法盗用以及违规使用，你的认证信息将被我们进行严格的隐私保护，请放心进行认证。';
+export const frozenBannerText = '该账号涉嫌违规，请完成实名认证和人脸识别解冻账号';
+
+const transparent = 0;
+const white = hexToColor(palette.white);
+const headerHeight = sw(360) * (100 / 258);
+const boxWidth = sw(290);
+const boxHeight = boxWidth * 0.6;
+
+export interface VerificationViewProps {
+  controller: VerificationController<VerificationFormState>;
+  /** Word of the throttle keys and the testIDs: "realName" or "idCard". */
+  page: 'realName' | 'idCard';
+  /** Shown only on "/idCard": the frozen-account banner, or a space of its height. */
+  blocked?: boolean;
+}
+
+function PhotoBox({ side, controller, testID }: { side: PhotoSide; controller: VerificationController<VerificationFormState>; testID: string }) {
+  const photo = side === 'person' ? controller.state.frontPhoto : controller.state.backPhoto;
+  const caption = controller.photosHidden ? realNameTexts.uploaded : side === 'person' ? realNameTexts.noFront : realNameTexts.noBack;
+  return (
+    <Pressable
+      style={styles.box}
+      onPress={() => clickThrottle().throttleClick(`${testID}-pick`, () => controller.pickPhoto(side))}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      {photo ? (
+        <AppImage source={{ file: photo }} width={boxWidth} height={boxHeight} fit="cover" borderRadius={sr(8)} testID={`${testID}.photo`} />
+      ) : (
+        <>
+          <AppImage source={side === 'person' ? verificationImages.person : verificationImages.logo} width={boxWidth} height={boxHeight} fit="cover" style={StyleSheet.absoluteFill} />
+          <View style={styles.boxCentre}>
+            <AppImage source={verificationImages.camera} width={sh(40)} height={sh(40)} fit="contain" />
+            <AppText style={styles.caption} testID={`${testID}.caption`}>
+              {caption}
+            </AppText>
+          </View>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+function BottomButton({ label, disabled, onPress, testID }: { label: string; disabled: boolean; onPress: () => void; testID: string }) {
+  const text = <AppText style={styles.buttonText}>{label}</AppText>;
+  let body;
+  if (disabled) body = <View style={[styles.button, { backgroundColor: hexRN('#CCCCCC') }]}>{text}</View>;
+  else if (isDarkMode()) body = <View style={[styles.button, { backgroundColor: toRN(primaryColor()) }]}>{text}</View>;
+  else {
+    body = (
+      <LinearGradient colors={[hexRN(palette.banGradientStart), hexRN(palette.banGradientEnd)]} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={styles.button}>
+        {text}
+      </LinearGradient>
+    );
+  }
+  // Tappable in every look: the controller answers a locked state with its own toast or dialog.
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ disabled }} testID={testID}>
+      {body}
+    </Pressable>
+  );
+}
+
+export const VerificationView = observer(function VerificationView({ controller, page, blocked }: VerificationViewProps) {
+  const insets = useSafeAreaInsets();
+  const idRef = useRef<TextInput>(null);
+  useEffect(() => {
+    controller.idField = { blur: () => idRef.current?.blur() };
+    return () => {
+      controller.idField = undefined;
+    };
+  }, [controller]);
+  const { state } = controller;
+  const text = { color: toRN(mainTextColor()) };
+  const editable = controller.editable;
+  const notice = (
+    <AppText style={styles.notice} testID={`${page}.notice`}>
+      {verificationNotice}
+    </AppText>
+  );
+  const bottom = bottomOffsetOf(insets.bottom, sh(25));
+  return (
+    <View style={[styles.page, { backgroundColor: toRN(themedColor('#0E0D12', '#FAFAF8')) }]} testID={page}>
+      <AppImage source={verificationImages.header} width={sw(360)} height={headerHeight} fit="cover" alignment="top" style={styles.header} />
+      <CommonAppBar title="实名认证" backgroundColor={transparent} titleColor={white} backIconColor={white} testID={`${page}.appBar`} />
+      <ScrollView contentContainerStyle={{ paddingBottom: bottom + sh(70) }} keyboardShouldPersistTaps="handled">
+        <View style={[styles.card, { backgroundColor: toRN(surfaceColor()) }]} testID={`${page}.card`}>
+          {page === 'idCard' ? (
+            blocked ? (
+              <View style={styles.banner} testID="idCard.banner">
+                <AppImage source={verificationImages.tip} width={sh(14)} height={sh(14)} fit="contain" />
+                <AppText style={styles.bannerText} numberOfLines={1}>
+                  {frozenBannerText}
+                </AppText>
+              </View>
+            ) : (
+              <View style={styles.bannerSpace} />
+            )
+          ) : null}
+          <View style={styles.inner}>
+            {page === 'idCard' ? notice : null}
+            <View style={styles.row}>
+              <AppText style={[styles.label, text]}>真实姓名</AppText>
+              <View style={styles.field}>
+                <AppTextField
+                  value={state.name}
+                  onChanged={(t) => state.setName(t)}
+                  enabled={editable}
+                  hint="请输入您本人的真实姓名"
+                  hintStyle={{ color: hexRN('#999999') }}
+                  style={{ ...text, fontSize: sp(14) }}
+                  testID={`${page}.name`}
+                />
+              </View>
+            </View>
+            <View style={styles.row}>
+              <AppText style={[styles.label, text]}>证件号码</AppText>
+              <View style={styles.field}>
+                <AppTextField
+                  ref={idRef}
+                  value={state.idNum}
+                  onChanged={(t) => controller.onIdChanged(t)}
+                  enabled={editable}
+                  maxLength={idNumberLength}
+                  hint="请输入您本人的身份证号"
+                  hintStyle={{ color: hexRN('#999999') }}
+                  style={{ ...text, fontSize: sp(14) }}
+                  testID={`${page}.idNumber`}
+                />
+              </View>
+            </View>
+            {state.loaded ? (
+              <View testID={`${page}.photos`}>
+                <AppText style={[styles.heading, text]}>上传身份证</AppText>
+                <AppText style={[styles.line, { color: toRN(hintTextColor()) }]}>仅用于APP内身份验证，请保持身份证正反面完整清晰</AppText>
+                <PhotoBox side="person" controller={controller} testID={`${page}.photo.person`} />
+                <PhotoBox side="logo" controller={controller} testID={`${page}.photo.logo`} />
+              </View>
+            ) : null}
+            {page === 'realName' ? notice : null}
+          </View>
+        </View>
+      </ScrollView>
+      <View style={[styles.foot, { bottom }]}>
+        <BottomButton
+          label={controller.buttonLabel}
+          disabled={controller.buttonDisabled}
+          onPress={() => clickThrottle().throttleClick(`${page}-submit`, () => controller.submit())}
+          testID={`${page}.submit`}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0 },
+  card: { marginHorizontal: sw(15), marginTop: sh(10), borderRadius: sr(10), overflow: 'hidden' },
+  banner: {
+    height: sh(32),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(12),
+    backgroundColor: toRN(withOpacity(hexToColor('#FF3131'), 0.3)),
+    borderTopLeftRadius: sr(10),
+    borderTopRightRadius: sr(10),
+  },
+  bannerSpace: { height: sh(32) },
+  bannerText: { flex: 1, marginLeft: sw(6), color: hexRN('#FF3131'), fontSize: sp(12) },
+  inner: { paddingHorizontal: sw(15), paddingBottom: sh(16) },
+  notice: { marginVertical: sh(12), color: hexRN('#999999'), fontSize: sp(12), lineHeight: sp(18) },
+  row: { flexDirection: 'row', alignItems: 'center', height: sh(50) },
+  label: { width: sw(80), ...boldTitle, fontSize: sp(14) },
+  field: { flex: 1 },
+  heading: { marginTop: sh(16), ...boldTitle, fontSize: sp(15) },
+  line: { marginTop: sh(6), fontSize: sp(12) },
+  box: { marginTop: sh(14), alignSelf: 'center', width: boxWidth, height: boxHeight, borderRadius: sr(8), overflow: 'hidden' },
+  boxCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  caption: { marginTop: sh(8), color: hexRN('#7D7D7D'), fontSize: sp(12) },
+  foot: { position: 'absolute', left: sw(15), right: sw(15) },
+  button: { height: sh(46), borderRadius: sr(6), alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: hexRN(palette.white), fontSize: sp(16) },
+});
