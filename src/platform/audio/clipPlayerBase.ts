@@ -1,11 +1,17 @@
 /** Listener bookkeeping and the state rules every clip player shares. */
+import { registerMediaPlayer } from '../mediaPlayers';
 import type { ClipPlayer, ClipPlayerEvents, ClipPlayerState } from './types';
 
 export abstract class ClipPlayerBase implements ClipPlayer {
   private handlers: ClipPlayerEvents[] = [];
   private current: ClipPlayerState = 'stopped';
 
-  constructor(readonly playerId: string) {}
+  private readonly unregister: () => void;
+
+  constructor(readonly playerId: string) {
+    // Known to the open-player list until disposed, so a forgotten player can be found.
+    this.unregister = registerMediaPlayer(`audio player "${playerId}"`);
+  }
 
   get state(): ClipPlayerState {
     return this.current;
@@ -43,8 +49,10 @@ export abstract class ClipPlayerBase implements ClipPlayer {
     for (const h of this.handlers) h.onComplete?.();
   }
 
-  protected dropListeners(): void {
+  /** The last step of a dispose: no more events, and off the open-player list. */
+  protected released(): void {
     this.handlers = [];
+    this.unregister();
   }
 
   abstract setSource(url: string): Promise<void>;

@@ -94,7 +94,7 @@ class ExpoClipPlayer extends ClipPlayerBase {
     if (this.disposed) return;
     await this.stop();
     this.emitState('disposed');
-    this.dropListeners();
+    this.released();
     this.subscription.remove();
     this.player.remove();
   }

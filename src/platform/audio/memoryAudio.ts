@@ -78,7 +78,7 @@ export class MemoryClipPlayer extends ClipPlayerBase {
     await this.stop();
     this.calls.push('dispose');
     this.emitState('disposed');
-    this.dropListeners();
+    this.released();
   }
 
   // Scripting, as the real player would report.

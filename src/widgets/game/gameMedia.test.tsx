@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MemoryAudio } from '../../platform/audio';
+import { expectNoLeaks } from '../../testing/leakCheck';
 import { ShakeController, shakeOffset } from './answerShake';
 import { ClipSlider, sliderValueAt } from './ClipSlider';
 import { DemoPlotMediaHost } from './demoPlotMediaHost';
@@ -112,5 +113,37 @@ describe('PlotAnswerShake', () => {
     const shake = host.shake as ShakeController;
     shake.repeat();
     expect(shake.running).toBe(false);
+  });
+});
+
+describe('leaving nothing behind', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a voice clip removed while it plays', async () => {
+    const audio = new MemoryAudio({ durationMs: 5_000, tickMs: 100 });
+    const host = new DemoPlotMediaHost();
+    await expectNoLeaks(<PlotVoiceClip step={step('n1')} host={host} audioFacility={audio} />, {
+      exercise: () => {
+        fireEvent.press(screen.getByTestId('plotVoiceClip.button'));
+        act(() => jest.advanceTimersByTime(300));
+        expect(audio.player('n1').running).toBe(true);
+      },
+    });
+  });
+
+  it('an answer box removed after its shake ran', async () => {
+    const host = new DemoPlotMediaHost(['q1']);
+    await expectNoLeaks(
+      <PlotAnswerShake host={host} nodeId="q1">
+        {null}
+      </PlotAnswerShake>,
+      {
+        exercise: () => {
+          act(() => host.playWrongAnswerFeedback(host.shake!, true));
+          act(() => jest.advanceTimersByTime(400));
+        },
+      },
+    );
   });
 });
