@@ -43,6 +43,7 @@ import { WidgetSectionsA } from './gallerySectionsA';
 import { WidgetSectionsB } from './gallerySectionsB';
 import { WidgetSectionsC } from './gallerySectionsC';
 import { WidgetSectionsGates } from './gallerySectionsGates';
+import { WidgetSectionsGame } from './gallerySectionsGame';
 import { Chip, Section } from './galleryParts';
 
 const svgSample = `data:image/svg+xml;base64,${btoa(
@@ -242,6 +243,7 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
         <WidgetSectionsB />
         <WidgetSectionsC />
         <WidgetSectionsGates />
+        <WidgetSectionsGame />
       </ScrollView>
     </View>
   );
