@@ -105,6 +105,7 @@ const jobs: Job[] = [
   { src: 'login/check.svg', out: 'login/check.png', width: 48, height: 48 },
   { src: 'login/checkNone.svg', out: 'login/checkNone.png', width: 48, height: 48 },
   { src: 'childMode/childModeInner.svg', out: 'childMode/childModeInner.png', width: 600, height: 420 },
+  { src: 'blackHouse/daysBg.svg', out: 'blackHouse/daysBg.png', width: 222, height: 166 },
   { src: 'themeMode/theme.svg', out: 'themeMode/black.png', width: 270, height: 450, vars: { page: '#0E0D12', edge: '#2A2535', bar: '#1E1B27', card: '#2A2535', line: '#3A3448' } },
   { src: 'themeMode/theme.svg', out: 'themeMode/white.png', width: 270, height: 450, vars: { page: '#FFFFFF', edge: '#DCD3E8', bar: '#F4F1F8', card: '#EDE8F3', line: '#DCD3E8' } },
   { src: 'themeMode/select.svg', out: 'themeMode/select.png', width: 60, height: 60 },

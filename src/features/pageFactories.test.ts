@@ -34,12 +34,14 @@ import {
 import * as chat from './chat/imPageControllers';
 import { ChatCardInfo } from './chat/records/imGroup';
 import * as community from './community/communityControllers';
+import { BlackHouseController, createBlackHouseController } from './forum/BlackHouseController';
 import * as forum from './forum/forumControllers';
 import * as horoscope from './horoscope/constellationControllers';
 import { AchievementProgress, InviteTasksReply } from './notices/records/invite';
 import * as notices from './notices/shareControllers';
 import * as plots from './plots/plotControllers';
 import { PlotCharacter, PlotDetail } from './plots/records/plotDetail';
+import { BlockManageController, createBlockManageController } from './profile/BlockManageController';
 import { MineController, createMineController } from './profile/MineController';
 import { ExpLevelInfo, MedalTotals, ProvinceRankInfo } from './profile/records/mine';
 import { GiftController, GiftKind, createGiftController } from './shop/GiftController';
@@ -137,7 +139,11 @@ const standalone: Case[] = [
     },
   ],
   [arena.ArenaPuzzleReviewController, arena.createArenaPuzzleReviewController, {}],
-  [arena.BlackHouseController, arena.createBlackHouseController, {}],
+  [
+    BlackHouseController,
+    createBlackHouseController,
+    { state: { rows: [], cursor: '', hasMore: true, done: false, error: null }, refresher: { header: 'idle', footer: 'idle' } },
+  ],
   [guides.PlayingListController, guides.createPlayingListController, {}],
   [
     guides.PlayingDetailController,
@@ -322,6 +328,12 @@ const permanent: Record<Permanent, () => unknown> = {
 
 /** Factories that look up other controllers, with the fields that must hold them. */
 const wired: [...Case, Record<string, Permanent>][] = [
+  [
+    BlockManageController,
+    createBlockManageController,
+    { state: { items: [], hasMore: true, cursor: '', loaded: false, refresher: { footer: 'idle' } } },
+    {},
+  ],
   [
     MainTabController,
     createMainTabController,

@@ -1,6 +1,7 @@
 /** Every feature's endpoints and fixture data; each feature adds its own module here. */
 import type { Feature } from '../server';
 import { authFeature } from './auth';
+import { blockListsFeature } from './blockLists';
 import { gameItemsFeature } from './gameItems';
 import { gatesFeature } from './gates';
 import { homeFeature } from './home';
@@ -10,4 +11,4 @@ import { uploadFeature } from './upload';
 import { videoFeature } from './video';
 import { webBridgeFeature } from './webBridge';
 
-export const features: Feature[] = [videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature];
+export const features: Feature[] = [videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature];

@@ -57,6 +57,8 @@ export const appRoutes: readonly RouteEntry[] = [
   route('/previewImage', () => import('../../widgets/media/ImagePreviewPage').then((m) => ({ page: m.ImagePreviewPage, bindings: m.imagePreviewBindings }))),
   route('/previewVideo', () => import('../../widgets/video/VideoPreviewPage').then((m) => ({ page: m.VideoPreviewPage, bindings: m.previewVideoBindings }))),
   route('/videoPlayer', () => import('../../widgets/video/VideoPlayerPage').then((m) => ({ page: m.VideoPlayerPage, bindings: m.videoPlayerBindings }))),
+  route('/blackHouse', () => import('../../features/forum/BlackHousePage').then((m) => ({ page: m.BlackHousePage, bindings: m.blackHouseBindings }))),
+  route('/blockList', () => import('../../features/profile/BlockManagePage').then((m) => ({ page: m.BlockManagePage, bindings: m.blockListBindings }))),
   route('/feedBack', () => import('../../features/settings/FeedbackPage').then((m) => ({ page: m.FeedbackPage, bindings: m.feedbackBindings }))),
   route('/cancelAccount', () => import('../../features/settings/CancelAccountPage').then((m) => ({ page: m.CancelAccountPage, bindings: m.cancelAccountBindings }))),
   route('/realName', () => import('../../features/account/RealNamePage').then((m) => ({ page: m.RealNamePage, bindings: m.realNameBindings }))),

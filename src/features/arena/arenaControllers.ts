@@ -251,8 +251,6 @@ export class ArenaPuzzleReviewController extends Controller {
   }
 }
 
-export class BlackHouseController extends Controller {}
-
 export const createArenaChallengeController = () =>
   new ArenaChallengeController(new ArenaChallengeState());
 export const createArenaChallengeDetailController = () =>
@@ -264,4 +262,3 @@ export const createArenaHomeController = () => new ArenaHomeController(new Arena
 export const createArenaPuzzleController = () => new ArenaPuzzleController(new ArenaPuzzleState());
 export const createArenaPuzzleReviewController = () =>
   new ArenaPuzzleReviewController(new ArenaPuzzleReviewState());
-export const createBlackHouseController = () => new BlackHouseController();
