@@ -1,0 +1,53 @@
+/** "/question": the frequently-asked-questions page with its one sample question. */
+import { StyleSheet, View } from 'react-native';
+
+import { bind, type Binding } from '../../platform/bindings';
+import { push } from '../../platform/navigator';
+import { Controller } from '../../platform/registry';
+import { useController } from '../../platform/routeScope';
+import { sp } from '../../platform/screen';
+import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { CardBox } from '../../widgets/blocks/CardBox';
+import { EntryRow } from '../../widgets/blocks/EntryRow';
+import { hexRN } from '../../widgets/theme/colors';
+import { boldTitle } from '../../widgets/theme/tokens';
+
+export const faqQuestion = '1.问题标题问题标题问题标题问题标题问题标题问题标题问题标题问题标题问题标题';
+export const faqAnswer = { title: '测试标题测试标题测试标题测试标题测试标题测试标题测试标题测试标题', data: '内容' } as const;
+
+/** Holds nothing; the row's tap opens the sample answer. */
+export class QuestionController extends Controller {
+  openFaqAnswer(): void {
+    void push('/html', { data: { title: faqAnswer.title, data: faqAnswer.data } });
+  }
+}
+
+export const faqBindings: readonly Binding[] = [bind(QuestionController, () => new QuestionController())];
+
+export function FaqView({ controller }: { controller: QuestionController }) {
+  return (
+    <View style={styles.page} testID="faq">
+      <CommonAppBar title="常见问题" testID="faq.appBar" />
+      <CardBox backgroundColor="transparent" radius={0} testID="faq.card">
+        <EntryRow
+          title={faqQuestion}
+          // The question is white in both themes.
+          titleStyle={styles.question}
+          valueStyle={styles.arrow}
+          onTap={() => controller.openFaqAnswer()}
+          testID="faq.question"
+        />
+      </CardBox>
+    </View>
+  );
+}
+
+export function FaqPage() {
+  return <FaqView controller={useController(QuestionController)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  question: { color: hexRN('#FFFFFF'), fontSize: sp(14), ...boldTitle },
+  arrow: { color: hexRN('#BABABA'), fontSize: sp(16) },
+});

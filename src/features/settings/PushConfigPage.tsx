@@ -1,0 +1,88 @@
+/** "/pushConfig": the push switches, one card per group the server sends. */
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { bind, type Binding } from '../../platform/bindings';
+import { useController } from '../../platform/routeScope';
+import { sw } from '../../platform/screen';
+import type { PushSettingItem } from '../../state/mainTab/records/startup';
+import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { EntryRow } from '../../widgets/blocks/EntryRow';
+import { AppImage } from '../../widgets/image/AppImage';
+import { PageStateView } from '../../widgets/PageStateView';
+import { isDarkMode, mainTextColor, themedColor, toRN } from '../../widgets/theme/colors';
+import { createPushConfigController, isSwitchOn, PushConfigController, type PushGroupCell } from './PushConfigController';
+import { cardBackground, cardGap, rowHeight, rowPadding, SettingsCard } from './SettingsCard';
+
+export const pushConfigBindings: readonly Binding[] = [bind(PushConfigController, createPushConfigController)];
+
+export const switchImages = {
+  on: 'assets/images/base/switchActive.png',
+  offDark: 'assets/images/base/switchBlack.png',
+  offLight: 'assets/images/base/switchWhite.png',
+} as const;
+
+export function pushSwitchImage(item: PushSettingItem, dark: boolean = isDarkMode()): string {
+  if (isSwitchOn(item)) return switchImages.on;
+  return dark ? switchImages.offDark : switchImages.offLight;
+}
+
+const GroupCard = observer(function GroupCard({ cell, index, controller }: { cell: PushGroupCell; index: number; controller: PushConfigController }) {
+  const background = toRN(cardBackground());
+  const title = { color: toRN(mainTextColor()) };
+  return (
+    <View style={{ marginBottom: cardGap }}>
+      <SettingsCard testID={`pushConfig.group${index}`}>
+        {(cell.group.responses ?? []).map((item, i) => {
+          const on = isSwitchOn(item);
+          return (
+            <EntryRow
+              key={`${item.type ?? ''}-${i}`}
+              title={item.label ?? ''}
+              titleStyle={title}
+              background={background}
+              height={rowHeight}
+              padding={rowPadding}
+              showArrow={false}
+              arrowGap={0}
+              arrow={
+                <View testID={`pushConfig.switch.${item.type ?? ''}`} aria-checked={on} accessibilityState={{ checked: on }}>
+                  <AppImage source={pushSwitchImage(item)} width={sw(35.5)} height={sw(17)} />
+                </View>
+              }
+              onTap={() => void controller.applyPushSettingChange(item)}
+              testID={`pushConfig.row.${item.type ?? ''}`}
+            />
+          );
+        })}
+      </SettingsCard>
+    </View>
+  );
+});
+
+export const PushConfigView = observer(function PushConfigView({ controller }: { controller: PushConfigController }) {
+  const { cells, loading } = controller.state;
+  return (
+    <View style={[styles.page, { backgroundColor: toRN(themedColor('#0E0D12', '#FAFAF8')) }]} testID="pushConfig">
+      <CommonAppBar title="消息推送" testID="pushConfig.appBar" />
+      {loading ? (
+        <PageStateView status="loading" testID="pushConfig.state" />
+      ) : (
+        <ScrollView style={styles.list}>
+          {cells.map((cell, i) => (
+            <GroupCard key={i} cell={cell} index={i} controller={controller} />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+export function PushConfigPage() {
+  return <PushConfigView controller={useController(PushConfigController)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1 },
+});
