@@ -1,5 +1,28 @@
+import { setHomePopups } from './server/features/home';
 import { openApp, type OpenedApp } from './harness';
+import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
+
+type ScriptedMessage = { sendID: string; ex: string | null };
+
+/**
+ * The gallery opened over the main tabs: the launch has started the IM layer
+ * and registered its listeners, so a scripted message takes the app's own path.
+ */
+async function openGalleryAfterLaunch(): Promise<OpenedApp> {
+  const opened = await openApp({ path: '/notFoundPage', storage: signedInStorage, secrets: signedInSecrets });
+  // No operation popup of the day over the tabs.
+  setHomePopups(opened.server.state, []);
+  await opened.goto('/');
+  await waitForRoute(opened, '/nav');
+  await opened.page.evaluate(() => void (window as unknown as { __appNavigator: { push(name: string): Promise<unknown> } }).__appNavigator.push('/devGallery'));
+  await waitForRoute(opened, '/devGallery');
+  return opened;
+}
+
+/** Sends a message as the IM service would; false when no IM listener took it. */
+const deliver = (app: OpenedApp, message: ScriptedMessage) =>
+  app.page.evaluate((m) => (window as unknown as { __appIm: { deliver(x: unknown): boolean } }).__appIm.deliver(m), message);
 
 describe('gallery: game dialogs', () => {
   let app: OpenedApp | undefined;
@@ -9,7 +32,7 @@ describe('gallery: game dialogs', () => {
   });
 
   it('the item dialog spends the stand-in reset card, and an ad confirms only on the IM grant', async () => {
-    app = await openApp({ path: '/devGallery', storage: signedInStorage, secrets: signedInSecrets });
+    app = await openGalleryAfterLaunch();
     const { page } = app;
     const chip = page.getByTestId('gallery.chip.itemCost');
     await chip.scrollIntoViewIfNeeded();
@@ -28,15 +51,18 @@ describe('gallery: game dialogs', () => {
     await dialog.waitFor();
     await page.getByTestId('gallery.itemCostDialog.ad').click();
     await page.waitForTimeout(500);
-    const deliver = (message: { sendID: string; ex: string | null }) =>
-      page.evaluate((m) => (window as unknown as { __galleryImMessage: (x: unknown) => void }).__galleryImMessage(m), message);
-    await deliver({ sendID: '1002', ex: '{"type":100105}' });
-    await deliver({ sendID: '1001', ex: '{"type":1}' });
+    expect(await deliver(app, { sendID: '1002', ex: '{"type":100105}' })).toBe(true);
+    expect(await deliver(app, { sendID: '1001', ex: '{"type":1}' })).toBe(true);
     await page.waitForTimeout(200);
     expect(await dialog.count()).toBe(1);
-    await deliver({ sendID: '1001', ex: '{"type":100105}' });
+    expect(await deliver(app, { sendID: '1001', ex: '{"type":100105}' })).toBe(true);
     await page.getByText('已确认：ad').waitFor();
     await dialog.waitFor({ state: 'detached' });
+    // The closed dialog took its hook along: a late grant confirms nothing more.
+    await page.waitForTimeout(900);
+    await deliver(app, { sendID: '1001', ex: '{"type":100105}' });
+    await page.waitForTimeout(200);
+    expect(await page.getByText('已确认：ad').count()).toBe(0);
   });
 
   it('shows the tip, notice and reset dialogs', async () => {

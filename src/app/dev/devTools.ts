@@ -1,7 +1,9 @@
 /**
  * Development and browser-test builds expose the navigator on `window`, so a
- * browser test can open routes the way the app's own code does.
+ * browser test can open routes the way the app's own code does, and the
+ * in-memory IM service, so it can send the messages the service would.
  */
+import { deliverToMemoryIm } from '../../platform/im';
 import { back, currentRoute, push, pushLink, replace } from '../../platform/navigator';
 
 export const devToolsEnabled =
@@ -22,4 +24,6 @@ export function installDevTools(routes: readonly string[] = []): void {
   (window as unknown as { __appDatabase?: unknown }).__appDatabase = () => import('../../storage/db');
   // The object-storage uploads, so a test can upload the way a feature does.
   (window as unknown as { __appOss?: unknown }).__appOss = () => import('../../api/oss');
+  // The in-memory IM service, so a test can send a message through the app's own IM listener.
+  (window as unknown as { __appIm?: unknown }).__appIm = { deliver: deliverToMemoryIm };
 }

@@ -16,8 +16,6 @@ import { AppText } from '../../widgets/AppText';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../widgets/overlay/toast';
 import { hexRN, hexToColor, mainTextColor, toRN } from '../../widgets/theme/colors';
-import { imController } from '../../state/GlobalController';
-import { devToolsEnabled } from './devTools';
 import { Chip, Section } from './galleryParts';
 
 function openTip(reward: boolean) {
@@ -102,20 +100,7 @@ function TickingGauge() {
   return <ArenaCountdownGauge size={sw(90)} strokeWidth={sw(6)} fontSize={sp(18)} progress={left / 60} text={`${String(Math.floor(left / 60)).padStart(2, '0')}:${String(left % 60).padStart(2, '0')}`} testID="gallery.arenaGauge" />;
 }
 
-/** Browser tests hand the gallery IM messages here, as the IM service would deliver them. */
-function useTestImDelivery() {
-  useEffect(() => {
-    if (!devToolsEnabled || typeof window === 'undefined') return;
-    const target = window as unknown as { __galleryImMessage?: (message: { sendID: string; ex: string | null }) => void };
-    target.__galleryImMessage = (message) => imController().onNewMessage?.(message);
-    return () => {
-      delete target.__galleryImMessage;
-    };
-  }, []);
-}
-
 export function WidgetSectionsC() {
-  useTestImDelivery();
   return (
     <>
       <Section title="游戏对话框" id="gameDialogs">

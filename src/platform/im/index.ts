@@ -3,11 +3,11 @@
  * with `installImSdk` before the launch page runs; otherwise (the web build,
  * tests) the in-memory SDK stands in.
  */
-import { MemoryImSdk } from './memoryImSdk';
+import { MemoryImSdk, type ScriptedImMessage } from './memoryImSdk';
 import type { ImSdk } from './types';
 
 export * from './types';
-export { MemoryImSdk } from './memoryImSdk';
+export { customMessageType, MemoryImSdk, type ScriptedImMessage } from './memoryImSdk';
 
 let sdk: ImSdk | undefined;
 
@@ -18,6 +18,15 @@ export function imSdk(): ImSdk {
 
 export function installImSdk(next: ImSdk): void {
   sdk = next;
+}
+
+/**
+ * Plays a new message through the in-memory SDK's listener, as the service
+ * would deliver it; false with a vendor SDK or before the listeners are set.
+ */
+export function deliverToMemoryIm(message: ScriptedImMessage): boolean {
+  const current = imSdk();
+  return current instanceof MemoryImSdk && current.deliverNewMessage(message);
 }
 
 /** The IM service's API and WebSocket addresses (build-time settings). */

@@ -1,4 +1,7 @@
-/** An IM SDK held in memory: it records what the app asked and lets tests play the service's events. */
+/**
+ * An IM SDK held in memory: it records what the app asked and lets tests (and
+ * browser tests, through the dev tools) play the service's events.
+ */
 import type {
   ImConnectionCallbacks,
   ImConversationListener,
@@ -7,8 +10,15 @@ import type {
   ImLoginStatus,
   ImMessageListener,
   ImSdk,
+  ImSdkMessage,
   ImSdkOptions,
 } from './types';
+
+/** The content type of a custom message, the kind the system senders send. */
+export const customMessageType = 110;
+
+/** A message to play: the sender and the extension text, the rest defaulted. */
+export type ScriptedImMessage = Partial<ImSdkMessage> & { sendID: string | null };
 
 export class MemoryImSdk implements ImSdk {
   options: ImSdkOptions | undefined;
@@ -21,6 +31,8 @@ export class MemoryImSdk implements ImSdk {
   readonly logins: { userId: string; token: string }[] = [];
   /** Set to make the next `initSdk` fail. */
   failInit: Error | false = false;
+  /** Every message played through the message listener, in order. */
+  readonly delivered: ImSdkMessage[] = [];
 
   initSdk(options: ImSdkOptions, callbacks: ImConnectionCallbacks): Promise<boolean> {
     if (this.failInit) return Promise.reject(this.failInit);
@@ -31,6 +43,24 @@ export class MemoryImSdk implements ImSdk {
 
   setAdvancedMsgListener(listener: ImMessageListener): void {
     this.messages = listener;
+  }
+
+  /**
+   * Plays a newly received message through the registered message listener,
+   * the path the service's messages take; false when no listener is registered.
+   */
+  deliverNewMessage(message: ScriptedImMessage): boolean {
+    const listener = this.messages;
+    if (!listener) return false;
+    const full: ImSdkMessage = {
+      clientMsgID: `memory-${this.delivered.length + 1}`,
+      contentType: customMessageType,
+      ex: null,
+      ...message,
+    };
+    this.delivered.push(full);
+    listener.onRecvNewMessage(full);
+    return true;
   }
 
   setConversationListener(listener: ImConversationListener): void {

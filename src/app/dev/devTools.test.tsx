@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { VirtualItem } from '../../api/records/virtualItem';
+import { ItemPayType } from '../../features/arena/adReward';
+import { ItemCostDialog } from '../../features/arena/ItemDialogs';
+import { imSdk, installImSdk, MemoryImSdk } from '../../platform/im';
+import { registry } from '../../platform/registry';
+import { GlobalController, globalTag } from '../../state/GlobalController';
+import { ImController } from '../../state/im/ImController';
+import { registerImListeners } from '../launch/imListeners';
+import { installDevTools } from './devTools';
+
+jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+
+type AppIm = { deliver(message: { sendID: string | null; ex: string | null }): boolean };
+const appIm = () => (window as unknown as { __appIm: AppIm }).__appIm;
+
+let global: GlobalController;
+let im: ImController;
+
+beforeEach(() => {
+  registry.reset();
+  im = registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
+  global = registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+  installImSdk(new MemoryImSdk());
+  installDevTools();
+});
+
+describe('window.__appIm', () => {
+  it('delivers nothing before the IM listeners are registered', () => {
+    const hook = jest.fn();
+    im.setNewMessageCallback(hook);
+    expect(appIm().deliver({ sendID: '1001', ex: '{"type":100105}' })).toBe(false);
+    expect(hook).not.toHaveBeenCalled();
+  });
+
+  it('takes a grant through the app IM listener to the open item dialog', async () => {
+    await registerImListeners(global, im, imSdk());
+    const onConfirm = jest.fn();
+    render(<ItemCostDialog item={VirtualItem.of({ name: '重置卡', virtualId: 458753, num: 0 })} title="t" text="x" buttonText="b" onConfirm={onConfirm} onCancel={jest.fn()} />);
+    await screen.findByText('拥有x0');
+    act(() => {
+      appIm().deliver({ sendID: '1002', ex: '{"type":100105}' });
+      appIm().deliver({ sendID: '1001', ex: '{"type":1}' });
+    });
+    expect(onConfirm).not.toHaveBeenCalled();
+    act(() => void appIm().deliver({ sendID: '1001', ex: '{"type":100105}' }));
+    expect(onConfirm.mock.calls).toEqual([[ItemPayType.ad]]);
+    expect((imSdk() as MemoryImSdk).delivered.map((m) => m.sendID)).toEqual(['1002', '1001', '1001']);
+  });
+
+  it('delivers nothing with a vendor SDK installed', () => {
+    // A vendor binding has no way to play messages; only the service sends them.
+    installImSdk({ loginStatus: () => 'loggedIn' } as never);
+    expect(appIm().deliver({ sendID: '1001', ex: null })).toBe(false);
+  });
+});
