@@ -44,6 +44,7 @@ import { WidgetSectionsB } from './gallerySectionsB';
 import { WidgetSectionsC } from './gallerySectionsC';
 import { WidgetSectionsGates } from './gallerySectionsGates';
 import { WidgetSectionsGame } from './gallerySectionsGame';
+import { WidgetSectionsMedia } from './gallerySectionsMedia';
 import { Chip, Section } from './galleryParts';
 
 const svgSample = `data:image/svg+xml;base64,${btoa(
@@ -244,6 +245,7 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
         <WidgetSectionsC />
         <WidgetSectionsGates />
         <WidgetSectionsGame />
+        <WidgetSectionsMedia />
       </ScrollView>
     </View>
   );
