@@ -1,0 +1,108 @@
+import { openApp, type OpenedApp } from './harness';
+import { currentRoute, waitForRoute } from './navigation';
+import { clearGateFailure, failGateCheck, setHasWechat, setMuteState } from './server/features/gates';
+import { signedInSecrets, signedInStorage } from './session';
+
+async function tap(app: OpenedApp, chipId: string): Promise<void> {
+  const chip = app.page.getByTestId(`gallery.chip.${chipId}`);
+  await chip.scrollIntoViewIfNeeded();
+  await chip.click();
+}
+
+describe('gallery: account prompts, 领取成功 and the account gates', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('draws both prompts and both reward forms; the prompts report their choice', async () => {
+    app = await openApp({ path: '/devGallery', storage: signedInStorage, secrets: signedInSecrets });
+    const { page } = app;
+
+    await tap(app, 'realNamePrompt');
+    await page.getByTestId('realNamePrompt').waitFor();
+    await page.waitForTimeout(350);
+    await app.screenshot('accountGates-realNamePrompt');
+    // A tap on the card itself answers nothing.
+    await page.getByTestId('realNamePrompt.notice').click();
+    expect(await page.getByTestId('realNamePrompt').count()).toBe(1);
+    await page.getByTestId('realNamePrompt.close').click();
+    await page.getByText('已关闭').waitFor();
+    await page.getByTestId('realNamePrompt').waitFor({ state: 'detached' });
+
+    await tap(app, 'wechatPrompt');
+    await page.getByTestId('wechatBindPrompt').waitFor();
+    await page.waitForTimeout(350);
+    await app.screenshot('accountGates-wechatPrompt');
+    await page.getByText('去绑定微信').click();
+    await page.getByText('前往处理').waitFor();
+
+    await tap(app, 'rewards');
+    await page.getByTestId('rewardClaimed').waitFor();
+    await page.waitForTimeout(350);
+    expect(await page.getByTestId('rewardClaimed.items.0.label').textContent()).toBe('紫晶头像框*1');
+    expect(await page.getByTestId('rewardClaimed.items.2.label').textContent()).toBe('钻石*1');
+    await app.screenshot('accountGates-rewards');
+    // No buttons: a tap outside closes it.
+    await page.mouse.click(10, 10);
+    await page.getByTestId('rewardClaimed').waitFor({ state: 'detached' });
+
+    await tap(app, 'reward');
+    await page.getByTestId('rewardClaimed.reward').waitFor();
+    await page.waitForTimeout(350);
+    await app.screenshot('accountGates-reward');
+  });
+
+  it('the posting guard: an auto-muted account meets the ban dialog, whose 立即处理 opens the identity page', async () => {
+    app = await openApp({ path: '/devGallery', storage: signedInStorage, secrets: signedInSecrets });
+    const { page, server } = app;
+
+    await tap(app, 'checkCanPublish');
+    await page.getByText('可以发布').waitFor();
+
+    setMuteState(server.state, { mute: false, autoMute: true });
+    await tap(app, 'checkCanPublish');
+    await page.getByTestId('banDialog').waitFor();
+    expect(await page.getByText('安全提醒').count()).toBe(1);
+    await page.waitForTimeout(350);
+    await app.screenshot('accountGates-postingBan');
+    await page.getByText('立即处理').click();
+    await page.waitForFunction(() => {
+      const nav = (window as unknown as { __appNavigator: { currentRoute(): { name: string } | undefined } }).__appNavigator;
+      return nav.currentRoute()?.name !== '/devGallery';
+    });
+    // "/idCard", or the not-found page until the identity page is in the route table.
+    expect(['/idCard', '/notFoundPage']).toContain(await currentRoute(app));
+    await page.evaluate(() => (window as unknown as { __appNavigator: { back(): boolean } }).__appNavigator.back());
+    await waitForRoute(app, '/devGallery');
+    expect(await page.getByTestId('banDialog').count()).toBe(0);
+
+    setMuteState(server.state, { needRealname: true });
+    await tap(app, 'checkCanPublish');
+    await page.getByTestId('realNamePrompt').waitFor();
+    await page.mouse.click(10, 10);
+    await page.getByTestId('realNamePrompt').waitFor({ state: 'detached' });
+  });
+
+  it('a failed check lets nobody through; the WeChat gate prompts an account without WeChat', async () => {
+    app = await openApp({ path: '/devGallery', storage: signedInStorage, secrets: signedInSecrets });
+    const { page, server } = app;
+
+    failGateCheck(server.state, 'mute', 3001, '服务繁忙');
+    await tap(app, 'checkCanPublish');
+    await page.getByText('服务繁忙').waitFor();
+    expect(await page.getByText('可以发布').count()).toBe(0);
+    clearGateFailure(server.state, 'mute');
+
+    setHasWechat(server.state, false);
+    await tap(app, 'checkHasWechat');
+    await page.getByTestId('wechatBindPrompt').waitFor();
+    await page.getByTestId('wechatBindPrompt.close').click();
+    await page.getByTestId('wechatBindPrompt').waitFor({ state: 'detached' });
+
+    setHasWechat(server.state, true);
+    await tap(app, 'checkHasWechat');
+    await page.getByText('已绑定微信').waitFor();
+  });
+});
