@@ -9,8 +9,7 @@ import { checkAppUpgrade } from '../upgrade/upgradeCheck';
 
 /**
  * Steps whose feature is not in the app yet are left out (push set-up, the
- * detective card, the app-wide audio settings, the
- * real-name prompt)
+ * detective card, the app-wide audio settings)
  * and join as their features land.
  */
 export function appStartupSteps(): StartupSteps {
@@ -36,5 +35,7 @@ export function appStartupSteps(): StartupSteps {
     checkAppUpgrade: () => checkAppUpgrade(global, false, { deferred: true }),
     checkRunningRoom: () => services.checkRunningRoom(global),
     loadOperatePopups: () => loadOperatePopups(global),
+    remindRealName: () =>
+      services.remindRealName(global, async () => (await import('../../state/accountGates')).showRealNamePrompt()),
   };
 }
