@@ -2,6 +2,7 @@
 import type { Feature } from '../server';
 import { authFeature } from './auth';
 import { blockListsFeature } from './blockLists';
+import { feedbackFeature } from './feedback';
 import { gameItemsFeature } from './gameItems';
 import { gatesFeature } from './gates';
 import { homeFeature } from './home';
@@ -11,4 +12,4 @@ import { uploadFeature } from './upload';
 import { videoFeature } from './video';
 import { webBridgeFeature } from './webBridge';
 
-export const features: Feature[] = [videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature];
+export const features: Feature[] = [videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, feedbackFeature];
