@@ -96,6 +96,7 @@ const styles = StyleSheet.create({
     borderRadius: sr(5),
     justifyContent: 'center',
   },
-  field: { color: hexRN('#000000'), fontSize: sp(12), padding: 0 },
+  // The web build draws a focus ring on inputs; the box already shows the field.
+  field: { color: hexRN('#000000'), fontSize: sp(12), padding: 0, outlineWidth: 0 },
   sendTap: { marginLeft: sh(7.5) },
 });

@@ -1,0 +1,61 @@
+import { openApp, type OpenedApp } from './harness';
+
+describe('gallery: plot media and the input sheet', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('a second voice clip takes over from the first', async () => {
+    app = await openApp({ path: '/devGallery' });
+    const { page } = app;
+    const buttonA = page.getByTestId('gallery.voiceClip.a.button');
+    const buttonB = page.getByTestId('gallery.voiceClip.b.button');
+    await buttonA.scrollIntoViewIfNeeded();
+    await buttonA.click();
+    await page.getByText('正在播放：clipA').waitFor();
+    await page.waitForTimeout(700);
+    await app.screenshot('plotMedia-clipA');
+    await buttonB.click();
+    await page.getByText('正在播放：clipB').waitFor();
+    // The first shows its play icon again, the second its pause icon.
+    await page.getByTestId('gallery.voiceClip.a.button.play.asset').waitFor();
+    await page.getByTestId('gallery.voiceClip.b.button.pause.asset').waitFor();
+    await app.screenshot('plotMedia-clipB');
+  });
+
+  it('the input sheet hands back its unsent text when it loses focus', async () => {
+    app = await openApp({ path: '/devGallery' });
+    const { page } = app;
+    const open = page.getByTestId('gallery.inputSheet.open');
+    await open.scrollIntoViewIfNeeded();
+    await open.click();
+    const field = page.getByTestId('gallery.inputSheet.field');
+    await field.waitFor();
+    expect(await field.inputValue()).toBe('ab');
+    await field.fill('abc');
+    await app.screenshot('plotMedia-inputSheet');
+    await page.getByTestId('gallery.inputSheet.above').click();
+    await page.getByText('未发送：abc').waitFor();
+    await field.waitFor({ state: 'detached' });
+  });
+
+  it('the answer box shakes on a wrong answer and comes to rest', async () => {
+    app = await openApp({ path: '/devGallery' });
+    const { page } = app;
+    const wrong = page.getByTestId('gallery.answerShake.wrong');
+    await wrong.scrollIntoViewIfNeeded();
+    const box = page.getByTestId('gallery.answerShake.box');
+    const rest = (await box.boundingBox())!;
+    await wrong.click();
+    const xs: number[] = [];
+    for (let i = 0; i < 6; i++) {
+      xs.push((await box.boundingBox())!.x);
+      await page.waitForTimeout(40);
+    }
+    expect(Math.max(...xs.map((x) => Math.abs(x - rest.x)))).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect((await box.boundingBox())!.x).toBeCloseTo(rest.x, 0);
+  });
+});
