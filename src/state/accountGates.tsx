@@ -19,7 +19,7 @@ import { RealNamePrompt, WechatBindPrompt } from '../widgets/dialogs/AccountProm
 import { CommunityBanDialog } from '../widgets/dialogs/CommunityBanDialog';
 import { showDialogOverlay } from '../widgets/overlay/dialogOverlay';
 import { showToast } from '../widgets/overlay/toast';
-import { RealNameAuth } from './mainTab/records/startup';
+import { RealNameAuthInfo } from '../api/records/realNameAuthInfo';
 
 /** Reply codes of gated requests and the gate each one leads to. */
 export const gateCodes = { realNameRequired: 1401, wechatRequired: 1403, postingBarred: 1411 } as const;
@@ -161,7 +161,7 @@ const passingAuthResults = new Set([1, 2, 5]);
 export async function checkRealNameVerified(): Promise<boolean> {
   let reply;
   try {
-    reply = mapResponse(await apiGet(baseUrl + accountCheckPaths.realNameAuth), RealNameAuth.fromOwnedJson);
+    reply = mapResponse(await apiGet(baseUrl + accountCheckPaths.realNameAuth), RealNameAuthInfo.fromOwnedJson);
   } catch {
     showToast(msgNetwork);
     return false;
