@@ -7,9 +7,11 @@ import { gameItemsFeature } from './gameItems';
 import { gatesFeature } from './gates';
 import { homeFeature } from './home';
 import { loginFeature } from './login';
+import { settingsFeature } from './settings';
 import { startupFeature } from './startup';
 import { uploadFeature } from './upload';
 import { videoFeature } from './video';
 import { webBridgeFeature } from './webBridge';
 
-export const features: Feature[] = [videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, feedbackFeature];
+// The settings feature comes first: its push switches answer before the start-up's fixed reply.
+export const features: Feature[] = [settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, feedbackFeature];

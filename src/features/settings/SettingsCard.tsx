@@ -1,5 +1,6 @@
 /** The card look of the settings and push pages: square, no border, thin indented dividers. */
 import type { ReactNode } from 'react';
+import { PixelRatio } from 'react-native';
 
 import { sh, sp, sw } from '../../platform/screen';
 import { CardBox } from '../../widgets/blocks/CardBox';
@@ -11,12 +12,15 @@ function dividerColor(): string {
   return toRN(isDarkMode() ? withOpacity(hexToColor('#686868'), 0.4) : withOpacity(hexToColor('#D2D2D2'), 0.3));
 }
 
+// Half a point, on whole device pixels so every divider draws the same.
+const dividerThickness = PixelRatio.roundToNearestPixel(0.5);
+
 export function SettingsCard({ children, testID }: { children: ReactNode; testID: string }) {
   return (
     <CardBox
       backgroundColor={toRN(cardBackground())}
       radius={0}
-      dividerThickness={0.5}
+      dividerThickness={dividerThickness}
       dividerColor={dividerColor()}
       indent={sw(14.5)}
       endIndent={sw(14.5)}

@@ -1,0 +1,111 @@
+import { setHomePopups } from './server/features/home';
+import { failPushSave, pushPaths, savedPushConfigs } from './server/features/settings';
+import { openApp, type OpenedApp } from './harness';
+import { currentRoute, waitForRoute } from './navigation';
+import { signedInSecrets, signedInStorage } from './session';
+
+type DevNavigator = { push(name: string): Promise<unknown>; back(): void };
+
+/** "/set" over the main tabs, as the "我的" tab opens it. */
+async function openSettings(colorScheme: 'dark' | 'light' = 'dark'): Promise<OpenedApp> {
+  const theme = colorScheme === 'dark' ? 'Dark' : 'Light';
+  const app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme }, secrets: signedInSecrets, colorScheme });
+  setHomePopups(app.server.state, []);
+  await app.goto('/');
+  await waitForRoute(app, '/nav');
+  await app.page.evaluate(() => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.push('/set'));
+  await waitForRoute(app, '/set');
+  await app.page.getByTestId('settings.logoutButton').waitFor();
+  return app;
+}
+
+async function until(check: () => boolean, timeoutMs = 5_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+const switchOf = (app: OpenedApp, type: string) => app.page.getByTestId(`pushConfig.switch.${type}`);
+
+describe('the settings pages in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('"消息推送" opens the switches; a flip is saved on the host with all seven and survives reopening', async () => {
+    app = await openSettings();
+    // Past the start-up's loading box of the tabs underneath.
+    await app.page.waitForTimeout(1000);
+    await app.screenshot('settings-dark');
+    await app.page.getByTestId('settings.row.pushConfig').click();
+    await waitForRoute(app, '/pushConfig');
+    await app.page.getByText('陌生人消息').waitFor();
+    await app.screenshot('push-config-dark');
+    expect(await switchOf(app, 'share').getAttribute('aria-checked')).toBe('false');
+    expect(await switchOf(app, 'stranger').getAttribute('aria-checked')).toBe('true');
+
+    const reloadsBefore = app.server.requests.filter((r) => r.path === pushPaths.states).length;
+    await app.page.getByTestId('pushConfig.row.share').click();
+    await app.page.getByText('设置成功').waitFor();
+    expect(await switchOf(app, 'share').getAttribute('aria-checked')).toBe('true');
+    expect(savedPushConfigs(app.server.state)).toEqual([
+      { id: null, createdTime: null, updatedTime: null, userId: null, like: 1, collect: 1, comment: 1, share: 1, fan: 1, friend: 1, stranger: 1 },
+    ]);
+    // The global copy of the switches is read again after the save.
+    await until(() => app!.server.requests.filter((r) => r.path === pushPaths.states).length > reloadsBefore);
+
+    await app.page.evaluate(() => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.back());
+    await waitForRoute(app, '/set');
+    await app.page.getByTestId('settings.row.pushConfig').click();
+    await waitForRoute(app, '/pushConfig');
+    await app.page.getByText('陌生人消息').waitFor();
+    expect(await switchOf(app, 'share').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('a refused save says why and keeps the flip on the page', async () => {
+    app = await openSettings();
+    await app.page.getByTestId('settings.row.pushConfig').click();
+    await app.page.getByText('好友消息').waitFor();
+    failPushSave(app.server.state, { code: 1001, msg: '设置失败，请稍后再试' });
+    await app.page.getByTestId('pushConfig.row.friend').click();
+    await app.page.getByText('设置失败，请稍后再试').waitFor();
+    expect(await switchOf(app, 'friend').getAttribute('aria-checked')).toBe('false');
+    expect(savedPushConfigs(app.server.state)).toHaveLength(0);
+  });
+
+  it('"清除缓存" asks, then says "应用缓存已清空" and closes; "取消" only closes', async () => {
+    app = await openSettings('light');
+    await app.page.waitForTimeout(1000);
+    await app.screenshot('settings-light');
+    await app.page.getByTestId('settings.row.clearCache').click();
+    await app.page.getByText('是否清除应用缓存？').waitFor();
+    await app.page.waitForTimeout(400);
+    await app.screenshot('settings-clear-cache-dialog');
+    await app.page.getByTestId('settings.clearCacheDialog.cancel').click();
+    await app.page.getByText('是否清除应用缓存？').waitFor({ state: 'detached' });
+    expect(await app.page.getByText('应用缓存已清空').count()).toBe(0);
+
+    await app.page.getByTestId('settings.row.clearCache').click();
+    await app.page.getByTestId('settings.clearCacheDialog.confirm').click();
+    await app.page.getByText('应用缓存已清空').waitFor();
+    await app.page.getByText('是否清除应用缓存？').waitFor({ state: 'detached' });
+    expect(await currentRoute(app)).toBe('/set');
+  });
+
+  it('"退出登录" asks first; "确定" signs out to "/login"', async () => {
+    app = await openSettings();
+    await app.page.getByTestId('settings.logoutButton').click();
+    await app.page.getByText('是否退出登录?').waitFor();
+    await app.page.getByTestId('settings.logoutDialog.cancel').click();
+    await app.page.getByText('是否退出登录?').waitFor({ state: 'detached' });
+    expect(await currentRoute(app)).toBe('/set');
+
+    await app.page.getByTestId('settings.logoutButton').click();
+    await app.page.getByTestId('settings.logoutDialog.confirm').click();
+    await waitForRoute(app, '/login');
+  });
+});
