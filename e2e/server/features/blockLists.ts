@@ -1,7 +1,8 @@
 /**
  * The banned-users wall ("/api/v2/forbid/list") and the signed-in user's
  * hidden-content list with its removal. Both page by a cursor that is the
- * index of the next row; removals last for the server run.
+ * id of the last row sent, so a removal does not shift the next page;
+ * removals last for the server run.
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
@@ -35,12 +36,14 @@ export const fixtureHiddenContent: Row[] = Array.from({ length: 23 }, (_, i) => 
   return i % 3 === 0 ? user : { ...user, objType: (i % 3) as 1 | 2, objId: `post-${i + 1}`, summary: '一条被屏蔽的帖子' };
 });
 
-/** One page of `rows` from the cursor in the query. */
+/** One page of `rows` after the row named by the cursor in the query. */
 function page(req: StandInRequest, rows: Row[]): Reply {
   const size = Number(req.query.get('size') ?? 20) || 20;
-  const from = Number(req.query.get('from') || 0) || 0;
-  const next = from + size;
-  return ok({ hasMore: next < rows.length, data: rows.slice(from, next), next: String(next) });
+  const cursor = req.query.get('from') ?? '';
+  const start = cursor === '' ? 0 : rows.findIndex((r) => r.id === cursor) + 1;
+  const data = start > 0 || cursor === '' ? rows.slice(start, start + size) : [];
+  const end = start + data.length;
+  return ok({ hasMore: end < rows.length, data, next: data.length ? String(data[data.length - 1]!.id) : cursor });
 }
 
 const hidden = (s: State): Row[] => (s.get('blockLists.hidden') as Row[] | undefined) ?? fixtureHiddenContent;

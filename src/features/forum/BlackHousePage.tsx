@@ -20,6 +20,8 @@ import type { BannedUser } from './records/bannedUser';
 export const blackHouseBindings = [bind(BlackHouseController, createBlackHouseController)];
 
 export const banStampImage = 'assets/images/blackHouse/daysBg.png';
+/** Shown for a user without an avatar. */
+export const defaultAvatar = 'assets/images/base/defaultAvatar.png';
 
 const pageColor = () => themedColor('#1B1A20', '#FAFAF8');
 const noteColor = () => themedColor('#999999', '#666666');
@@ -37,7 +39,7 @@ export function BannedUserCard({ user, index }: { user: BannedUser; index: numbe
         </AppText>
       </View>
       <View style={styles.userRow}>
-        <AppImage source={user.avatar ?? ''} width={sw(40)} height={sw(40)} shape="circle" fit="cover" />
+        <AppImage source={user.avatar || defaultAvatar} width={sw(40)} height={sw(40)} shape="circle" fit="cover" />
         <View style={styles.names}>
           <AppText style={[styles.name, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
             {user.username ?? ''}
@@ -73,7 +75,7 @@ export const BlackHouseView = observer(function BlackHouseView({ controller }: {
         renderItem={(u, i) => <BannedUserCard user={u} index={i} />}
         refreshEnabled
         loadMoreEnabled
-        onRefresh={controller.refreshBannedUsers}
+        onRefresh={() => controller.refreshBannedUsers()}
         onLoading={() => controller.loadForbidList()}
         placeholder={
           <PageStateView

@@ -6,6 +6,7 @@ import { GlobalController, globalTag, imTag } from '../../state/GlobalController
 import { ImController } from '../../state/im/ImController';
 import { ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
 import { BlockListState, BlockManageController } from './BlockManageController';
+import { loadDelayMs } from '../../widgets/lists/RefreshList';
 import { BlockManageView, oneItemText, wholeUserText } from './BlockManagePage';
 
 jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
@@ -47,5 +48,17 @@ describe('BlockManageView', () => {
     expect(screen.queryByText('甲')).toBeNull();
     expect(screen.getByTestId('blockList.state.empty')).toBeTruthy();
     expect(sentTo('/api/v2/user/dismiss/list')).toHaveLength(1);
+  });
+
+  it('asks for the next page when the rows end on screen', async () => {
+    reply('GET /api/v2/user/dismiss/list', (r) =>
+      (r.query as { from: string }).from === '' ? ok({ hasMore: true, data: [{ id: '1', username: '甲' }], next: '1' }) : ok({ hasMore: false, data: [{ id: '2', username: '乙' }] }),
+    );
+    const c = new BlockManageController(new BlockListState(registry.find(GlobalController, globalTag)));
+    render(<BlockManageView controller={c} />);
+    await act(async () => c.onStart());
+    await act(() => new Promise((resolve) => setTimeout(resolve, loadDelayMs + 100)));
+    expect(sentTo('/api/v2/user/dismiss/list').map((r) => r.query)).toEqual([{ size: 20, from: '' }, { size: 20, from: '1' }]);
+    expect(screen.getByText('乙')).toBeTruthy();
   });
 });

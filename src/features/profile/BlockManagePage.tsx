@@ -17,6 +17,8 @@ import { BlockManageController, createBlockManageController } from './BlockManag
 import type { BlockedContent } from './records/blockedContent';
 
 export const blockListBindings = [bind(BlockManageController, createBlockManageController)];
+/** Shown for a user without an avatar. */
+export const defaultAvatar = 'assets/images/base/defaultAvatar.png';
 
 export const wholeUserText = '屏蔽此用户所有发布的内容';
 export const oneItemText = '屏蔽此用户发布的一条内容';
@@ -39,7 +41,7 @@ export function BlockedRow({ row, index, onRemove }: { row: BlockedContent; inde
   const testID = `blockList.row${index}`;
   return (
     <View style={[styles.row, { borderBottomColor: lineColor() }]} testID={testID}>
-      <AppImage source={row.avatar ?? ''} width={sw(36)} height={sw(36)} shape="circle" fit="cover" />
+      <AppImage source={row.avatar || defaultAvatar} width={sw(36)} height={sw(36)} shape="circle" fit="cover" />
       <View style={styles.texts}>
         <AppText style={[styles.name, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
           {row.username ?? ''}
@@ -76,7 +78,7 @@ export const BlockManageView = observer(function BlockManageView({ controller }:
         renderItem={(r, i) => <BlockedRow row={r} index={i} onRemove={remove} />}
         refreshEnabled={false}
         loadMoreEnabled
-        onLoading={controller.loadDismissList}
+        onLoading={() => controller.loadDismissList()}
         placeholder={<PageStateView status={s.loaded ? 'empty' : 'loading'} testID="blockList.state" />}
         testID="blockList.list"
       />
