@@ -8,6 +8,7 @@ import { registry } from '../../platform/registry';
 import type { GlobalController } from '../../state/GlobalController';
 import type { MainTabController } from '../../state/mainTab/MainTabController';
 import { ok, reply, resetFakeApi } from '../../state/mainTab/testing/fakeApi';
+import { dialogAnimationMs } from '../../widgets/overlay/dialogOverlay';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { showToast } from '../../widgets/overlay/toast';
@@ -31,7 +32,8 @@ jest.mock('../../config/hosts', () => ({
 
 const pushed = push as jest.Mock;
 const toast = showToast as jest.Mock;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+// Long enough for a dialog to finish animating in or out inside act.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, dialogAnimationMs + 20)));
 const openDialogs = () => overlayStore.entries.filter((e) => !e.closing);
 
 let logout: jest.Mock;
@@ -46,8 +48,11 @@ beforeEach(() => {
   logout = jest.fn(() => Promise.resolve());
   controller = new SettingsController({ logout } as unknown as GlobalController);
 });
-afterEach(() => {
-  act(() => overlayStore.clear());
+afterEach(async () => {
+  if (overlayStore.entries.length > 0) {
+    act(() => overlayStore.clear());
+    await settle();
+  }
   setFileSystem(undefined);
   jest.restoreAllMocks();
 });
