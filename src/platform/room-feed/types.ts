@@ -1,0 +1,51 @@
+/**
+ * The live state of one turtle-soup room as a feed delivers it. Every field
+ * is optional: an update carries only what changed. Lists replace the whole
+ * list, except `messages`, which are new messages to append.
+ */
+
+/** One of the six seats; null is a free seat. */
+export interface RoomFeedSeat {
+  accId: string | null;
+  avatar: string | null;
+  blockMike: number | null;
+  id: string | null;
+  mike: number | null;
+  state: number | null;
+  username: string | null;
+  sonic: number | null;
+  decor11Id: number | null;
+  played: number | null;
+}
+
+export interface RoomFeedMessage {
+  message: string | null;
+  /** 1 a question waiting for the host's answer. */
+  messageType: number;
+  messageUId?: string | null;
+}
+
+export interface RoomFeedSpeaker {
+  accId: string | null;
+  expire: unknown;
+}
+
+export interface RoomFeedUpdate {
+  roomStates?: number;
+  memberCount?: number;
+  seats?: readonly (RoomFeedSeat | null)[];
+  messages?: readonly RoomFeedMessage[];
+  newMessageCount?: number;
+  speakQueue?: readonly string[];
+  currentSpeaker?: RoomFeedSpeaker | null;
+  speakSeconds?: number;
+  /** Indexes of the published clues. */
+  unlockedClues?: readonly number[];
+}
+
+export type RoomFeedListener = (update: RoomFeedUpdate) => void;
+
+export interface RoomFeed {
+  /** Starts delivering one room's updates; the result stops it. */
+  join(roomId: string, listener: RoomFeedListener): () => void;
+}
