@@ -36,7 +36,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/numberKeyboard': { title: '搜索社团ID' },
   '/share': {},
   '/topicActivity': {},
-  '/mystery': {},
+  '/mystery': { from: 1, data: { id: 'mc-1' }, reset: false },
   '/mysteryCaseDetail': {},
   '/arenaChoose': {},
   '/arenaPuzzle': {},

@@ -14,7 +14,7 @@ const srcDir = join(root, 'assets/src');
 const imagesDir = join(root, 'assets/images');
 const moduleFile = join(root, 'src/widgets/image/assetModules.generated.ts');
 
-type Format = 'png' | 'webp' | 'jpeg' | 'jpg';
+type Format = 'png' | 'webp' | 'jpeg' | 'jpg' | 'gif';
 
 interface Job {
   /** SVG source under assets/src/. */
@@ -147,6 +147,10 @@ const jobs: Job[] = [
   { src: 'turtleMethods/rule.svg', out: 'turtleMethods/methodsRule.jpg', width: 720, height: 1800, vars: { title: '玩法规则' } },
   { src: 'turtleMethods/rule.svg', out: 'turtleMethods/userRule.jpg', width: 720, height: 1800, vars: { title: '玩家须知' } },
   { src: 'turtleMethods/rule.svg', out: 'turtleMethods/mcRule.jpg', width: 720, height: 1800, vars: { title: '主持须知' } },
+  { src: 'mystery/bg.svg', out: 'mystery/bg.png', width: 720, height: 1582 },
+  { src: 'mystery/splash.svg', out: 'mystery/splash.png', width: 720, height: 1582 },
+  { src: 'mystery/splashLogo.svg', out: 'mystery/splashLogo.png', width: 542, height: 315 },
+  { src: 'mystery/cutTo.svg', out: 'mystery/cutTo.gif', width: 360, height: 791, frames: 12, frameMs: 80 },
 ];
 
 function fill(svg: string, vars: Record<string, string> = {}): string {
@@ -175,9 +179,11 @@ async function render(job: Job): Promise<void> {
     const frames = await Promise.all(
       Array.from({ length: job.frames }, (_, i) => raster(spin(svg, (360 * i) / job.frames!))),
     );
-    await sharp(frames, { join: { animated: true } })
-      .webp({ loop: 0, delay: Array(job.frames).fill(job.frameMs ?? 80), lossless: true })
-      .toFile(out);
+    const delay = Array<number>(job.frames).fill(job.frameMs ?? 80);
+    const animated = sharp(frames, { join: { animated: true } });
+    // A GIF is a one-shot scene (played once); the webp spinners loop.
+    if (format === 'gif') await animated.gif({ loop: 1, delay }).toFile(out);
+    else await animated.webp({ loop: 0, delay, lossless: true }).toFile(out);
     return;
   }
   const image = sharp(await raster(svg));

@@ -68,6 +68,7 @@ export const appRoutes: readonly RouteEntry[] = [
   route('/idCard', () => import('../../features/account/IdCardPage').then((m) => ({ page: m.IdCardPage, bindings: m.idCardBindings }))),
   route('/authGuard', () => import('../../features/account/AuthGuardPages').then((m) => ({ page: m.AuthGuardPage }))),
   route('/authGuardV2', () => import('../../features/account/AuthGuardPages').then((m) => ({ page: m.AuthGuardV2Page }))),
+  route('/mystery', () => import('../../features/cases/CasePlayPage').then((m) => ({ page: m.CasePlayPage, bindings: m.casePlayBindings }))),
 ];
 
 export const devRoutes: readonly RouteEntry[] = [

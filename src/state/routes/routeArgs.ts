@@ -19,6 +19,18 @@ export interface PlayingDetailArgs {
   playingEnum: ValueOf<typeof PlayMethods> | string | number;
 }
 
+/**
+ * Argument of "/mystery". `from` 1 is the case lobby, 2 (the default) the
+ * arena; `data` is the arena task record (the lobby passes only `{ id }`), of
+ * which the case id and, in the arena, the day are read; `reset` is read only
+ * in the arena and marks a replay of a past day.
+ */
+export interface MysteryCaseArgs {
+  from?: number | null;
+  data: { readonly id: string | null; readonly challengeDay?: string | null };
+  reset?: boolean | null;
+}
+
 /** An argument record whose type arrives with its page. */
 type PendingRecord = Readonly<Record<string, unknown>>;
 /** A map of named arguments; values are given by the page that reads them. */
@@ -63,7 +75,7 @@ interface ArgsOfRoutesWithArgs {
   '/share': PendingRecord;
   '/topicActivity': Named<'topicId' | 'topicName'>;
   '/publishTopic': PendingRecord | undefined;
-  '/mystery': Named<'from' | 'data' | 'reset'>;
+  '/mystery': MysteryCaseArgs;
   '/mysteryCaseDetail': PendingRecord;
   '/arenaChoose': Named<'data'>;
   '/arenaPuzzle': Named<'data' | 'reset'>;

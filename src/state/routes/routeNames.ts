@@ -120,7 +120,7 @@ export const routeSpecs = [
   { name: '/attentionList', page: 'AttentionListPage', controllers: [], subsystem: 14 },
   { name: '/publishInference', page: 'PublishInferencePage', controllers: ['PublishInferenceController'], subsystem: 12 },
   { name: '/inferenceList', page: 'InferenceListPage', controllers: [], subsystem: 12 },
-  { name: '/mystery', page: 'MysteryCasePage', controllers: ['MysteryCaseController'], subsystem: 6 },
+  { name: '/mystery', page: 'CasePlayPage', controllers: ['MysteryCaseController'], subsystem: 6 },
   { name: '/mysteryCaseList', page: 'MysteryCaseListPage', controllers: ['MysteryCaseListController'], subsystem: 6 },
   { name: '/mysteryCaseDetail', page: 'MysteryCaseDetailPage', controllers: ['MysteryCaseDetailController'], subsystem: 6 },
   { name: '/arenaHome', page: 'ArenaHomePage', controllers: ['ArenaHomeController'], subsystem: 9 },

@@ -1,0 +1,49 @@
+/**
+ * "/mystery": the frame of the case-play page over its background, with the
+ * case name in a transparent app bar. The case sheet, the relation area and
+ * the bottom bar fill the three areas of the body.
+ */
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { bind, type Binding } from '../../platform/bindings';
+import { useController } from '../../platform/routeScope';
+import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { BackgroundScaffold } from '../../widgets/blocks/BackgroundScaffold';
+import { hexRN, hexToColor } from '../../widgets/theme/colors';
+import { appCasePlayViews } from './casePlayViews';
+import { createMysteryCaseController, MysteryCaseController } from './MysteryCaseController';
+
+export const casePlayBackground = 'assets/images/mystery/bg.png';
+
+export const casePlayBindings: readonly Binding[] = [bind(MysteryCaseController, () => createMysteryCaseController(appCasePlayViews))];
+
+export const CasePlayView = observer(function CasePlayView({ controller }: { controller: MysteryCaseController }) {
+  const onDiagramLayout = (e: LayoutChangeEvent) => controller.onDiagramLayout(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
+  const white = hexToColor('#FFFFFF');
+  return (
+    <BackgroundScaffold
+      backgroundImage={casePlayBackground}
+      backgroundColor={hexRN('#000000')}
+      appBar={<CommonAppBar title={controller.state.caseItem.name ?? ''} titleColor={white} backIconColor={white} backgroundColor={0x00000000} testID="casePlay.appBar" />}
+      body={
+        <View style={styles.body}>
+          <View style={styles.full} testID="casePlay.sheet" />
+          <View style={[styles.full, styles.relations]} onLayout={onDiagramLayout} testID="casePlay.relations" />
+          <View style={styles.full} testID="casePlay.bottomBar" />
+        </View>
+      }
+      testID="casePlay"
+    />
+  );
+});
+
+export function CasePlayPage() {
+  return <CasePlayView controller={useController(MysteryCaseController)} />;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, flexDirection: 'column' },
+  full: { alignSelf: 'stretch' },
+  relations: { flex: 1 },
+});

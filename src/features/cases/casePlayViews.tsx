@@ -1,0 +1,35 @@
+/** The layers and pages the case-play controller opens, as the app shows them. */
+import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+import { ItemCostDialog } from '../arena/ItemDialogs';
+import { openCaseStartSplash } from './CaseStartSplash';
+import { leaveCasePageOf, previewIntroImage, type CasePlayViews, type SearchPointOffer } from './MysteryCaseController';
+
+// The question, inference, clue and note pages arrive with their own screens; until then these open nothing.
+const notYetOpened = (): Promise<void> => Promise.resolve();
+
+/** The item dialog stays up after the bag page: the counts are read again and shown. */
+export function offerSearchPointDialog(offer: SearchPointOffer): () => void {
+  return showDialogOverlay(
+    <ItemCostDialog
+      item={offer.item}
+      title={offer.title}
+      text={offer.text}
+      buttonText={offer.buttonText}
+      onConfirm={offer.onConfirm}
+      onCancel={offer.onBackFromBag}
+      testID="casePlay.searchPoint"
+    />,
+    { closeOnBackdropTap: true, back: 'close', testID: 'casePlay.searchPointOverlay' },
+  );
+}
+
+export const appCasePlayViews = (args: unknown): CasePlayViews => ({
+  openSplash: openCaseStartSplash,
+  leave: leaveCasePageOf(args),
+  previewImage: previewIntroImage,
+  openQuestionPage: notYetOpened,
+  openInferencePage: notYetOpened,
+  openCluePage: notYetOpened,
+  openNoteEditor: notYetOpened,
+  offerItem: offerSearchPointDialog,
+});
