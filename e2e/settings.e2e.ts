@@ -7,14 +7,19 @@ import { signedInSecrets, signedInStorage } from './session';
 type DevNavigator = { push(name: string): Promise<unknown>; back(): void };
 
 /** "/set" over the main tabs, as the "我的" tab opens it. */
-async function openSettings(colorScheme: 'dark' | 'light' = 'dark'): Promise<OpenedApp> {
+async function openOverTabs(route: string, colorScheme: 'dark' | 'light' = 'dark'): Promise<OpenedApp> {
   const theme = colorScheme === 'dark' ? 'Dark' : 'Light';
   const app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme }, secrets: signedInSecrets, colorScheme });
   setHomePopups(app.server.state, []);
   await app.goto('/');
   await waitForRoute(app, '/nav');
-  await app.page.evaluate(() => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.push('/set'));
-  await waitForRoute(app, '/set');
+  await app.page.evaluate((name) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.push(name), route);
+  await waitForRoute(app, route);
+  return app;
+}
+
+async function openSettings(colorScheme: 'dark' | 'light' = 'dark'): Promise<OpenedApp> {
+  const app = await openOverTabs('/set', colorScheme);
   await app.page.getByTestId('settings.logoutButton').waitFor();
   return app;
 }
@@ -107,5 +112,15 @@ describe('the settings pages in the browser', () => {
     await app.page.getByTestId('settings.logoutButton').click();
     await app.page.getByTestId('settings.logoutDialog.confirm').click();
     await waitForRoute(app, '/login');
+  });
+
+  it('the FAQ question opens the sample answer page', async () => {
+    app = await openOverTabs('/question');
+    await app.page.waitForTimeout(1000);
+    await app.screenshot('faq-dark');
+    await app.page.getByTestId('faq.question').click();
+    await waitForRoute(app, '/html');
+    await app.page.getByText('测试标题测试标题测试标题测试标题测试标题测试标题测试标题测试标题').waitFor();
+    await app.page.getByText('内容', { exact: true }).waitFor();
   });
 });

@@ -7,6 +7,7 @@ import { Controller } from '../../platform/registry';
 import { useController } from '../../platform/routeScope';
 import { sp } from '../../platform/screen';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { AppText } from '../../widgets/AppText';
 import { CardBox } from '../../widgets/blocks/CardBox';
 import { EntryRow } from '../../widgets/blocks/EntryRow';
 import { hexRN } from '../../widgets/theme/colors';
@@ -30,9 +31,13 @@ export function FaqView({ controller }: { controller: QuestionController }) {
       <CommonAppBar title="常见问题" testID="faq.appBar" />
       <CardBox backgroundColor="transparent" radius={0} testID="faq.card">
         <EntryRow
-          title={faqQuestion}
-          // The question is white in both themes.
-          titleStyle={styles.question}
+          // The row's own title grows past a long question; this one ends in an ellipsis before the arrow.
+          left={
+            <AppText style={styles.question} numberOfLines={1} ellipsizeMode="tail" testID="faq.question.title">
+              {faqQuestion}
+            </AppText>
+          }
+          expandValue={false}
           valueStyle={styles.arrow}
           onTap={() => controller.openFaqAnswer()}
           testID="faq.question"
@@ -48,6 +53,7 @@ export function FaqPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // White in both themes.
   question: { color: hexRN('#FFFFFF'), fontSize: sp(14), ...boldTitle },
   arrow: { color: hexRN('#BABABA'), fontSize: sp(16) },
 });
