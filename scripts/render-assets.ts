@@ -65,6 +65,11 @@ const jobs: Job[] = [
   { src: 'turtleSoup/close.svg', out: 'turtleSoup/close.png', width: 84, height: 84 },
   { src: 'turtleSoup/dialogLabelBg.svg', out: 'turtleSoup/dialogLabelBg.png', width: 330, height: 102 },
   { src: 'turtleSoup/tipBg.svg', out: 'turtleSoup/tipBg.png', width: 870, height: 660 },
+  { src: 'turtleSoup/bg.svg', out: 'turtleSoup/bg.png', width: 720, height: 1582 },
+  { src: 'turtleSoup/back.svg', out: 'turtleSoup/back.png', width: 84, height: 84 },
+  { src: 'turtleSoup/share.svg', out: 'turtleSoup/share.png', width: 90, height: 90 },
+  { src: 'interactionPlot/sound.svg', out: 'interactionPlot/sound.png', width: 60, height: 60 },
+  { src: 'interactionPlot/soundClose.svg', out: 'interactionPlot/soundClose.png', width: 60, height: 60 },
   { src: 'turtleSoup/guide.svg', out: 'turtleSoup/mcTip.png', width: 900, height: 1200, vars: { title: '主持人玩法', step1: '阅读汤面与汤底', step2: '回答玩家的提问', step3: '收集关键点后结束' } },
   { src: 'turtleSoup/guide.svg', out: 'turtleSoup/playerTip.png', width: 900, height: 1200, vars: { title: '玩家玩法', step1: '阅读汤面', step2: '向主持人提问', step3: '还原故事真相' } },
   { src: 'interactionPlot/star.svg', out: 'interactionPlot/star.png', width: 60, height: 60 },
@@ -197,7 +202,7 @@ function listImages(dir: string): string[] {
   for (const name of readdirSync(dir).sort()) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) found.push(...listImages(path));
-    else if (/\.(png|webp|jpe?g|gif)$/i.test(name)) found.push(path);
+    else if (/\.(png|webp|jpe?g|gif|mp3)$/i.test(name)) found.push(path);
   }
   return found;
 }

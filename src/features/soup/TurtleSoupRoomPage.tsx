@@ -1,0 +1,116 @@
+/**
+ * "/turtleSoupWord": the room page. Its frame over the room picture, the top
+ * bar, and the back gesture, which never pops the page by itself: leaving
+ * always goes through the controller's confirmation.
+ */
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { bind } from '../../platform/bindings';
+import { ClickThrottle } from '../../platform/clickThrottle';
+import { routeArgs, useController } from '../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { TagChip } from '../../widgets/blocks/TagChip';
+import { AppImage } from '../../widgets/image/AppImage';
+import { hexRN } from '../../widgets/theme/colors';
+import { boldTitle } from '../../widgets/theme/tokens';
+import { roomViews } from './roomViews';
+import { hasPassword, TurtleSoupWordController } from './TurtleSoupWordController';
+import { TurtleSoupRoomState } from './TurtleSoupRoomState';
+
+export const roomImages = {
+  background: 'assets/images/turtleSoup/bg.png',
+  back: 'assets/images/turtleSoup/back.png',
+  invite: 'assets/images/turtleSoup/share.png',
+  soundOn: 'assets/images/interactionPlot/sound.png',
+  soundOff: 'assets/images/interactionPlot/soundClose.png',
+} as const;
+
+const white = hexRN('#FFFFFF');
+const guideFill = 'rgba(255,255,255,0.12)';
+const gap = '    ';
+
+export function createTurtleSoupWordController(): TurtleSoupWordController {
+  let made: TurtleSoupWordController | undefined;
+  made = new TurtleSoupWordController(new TurtleSoupRoomState(), { args: routeArgs(), views: roomViews(() => made) });
+  return made;
+}
+
+export const turtleSoupWordBindings = [bind(TurtleSoupWordController, createTurtleSoupWordController)];
+
+const tap = (action: () => unknown) => () => ClickThrottle.instance.throttleClick('page-action', action);
+
+export const RoomTopBar = observer(function RoomTopBar({ controller }: { controller: TurtleSoupWordController }) {
+  const s = controller.state;
+  const room = s.room;
+  const insets = useSafeAreaInsets();
+  const showInvite = s.isHost || !hasPassword(room);
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + sh(6) }]} testID="turtleSoupWord.top">
+      <Pressable onPress={tap(() => controller.confirmLeaveRoom())} hitSlop={8} testID="turtleSoupWord.top.back">
+        <AppImage source={roomImages.back} width={sw(28)} height={sw(28)} />
+      </Pressable>
+      <View style={styles.column}>
+        <View style={styles.row}>
+          <AppText style={styles.title} numberOfLines={1} testID="turtleSoupWord.top.title">
+            {room.title ?? ''}
+          </AppText>
+          <Pressable onPress={tap(() => controller.openPlayGuide())} testID="turtleSoupWord.top.guide">
+            <TagChip text="玩法介绍" fillColor={guideFill} height={sh(18)} paddingHorizontal={sw(6)} borderRadius={sr(9)} style={styles.chip} />
+          </Pressable>
+          {s.roomKind === 3 ? (
+            <Pressable onPress={tap(() => controller.toggleRoomSound())} hitSlop={6} testID="turtleSoupWord.top.sound">
+              <AppImage source={s.soundOn ? roomImages.soundOn : roomImages.soundOff} width={sw(20)} height={sw(20)} testID={s.soundOn ? 'turtleSoupWord.top.sound.on' : 'turtleSoupWord.top.sound.off'} />
+            </Pressable>
+          ) : null}
+        </View>
+        <AppText style={styles.info} numberOfLines={1} testID="turtleSoupWord.top.info">
+          {`ID：${room.roomNum ?? ''}${gap}房间人数：${s.memberCount}/6${gap}`}
+          {hasPassword(room) ? `房间密码：${room.password}` : ''}
+        </AppText>
+      </View>
+      {showInvite ? (
+        <Pressable onPress={tap(() => controller.inviteFriends())} hitSlop={6} testID="turtleSoupWord.top.invite">
+          <AppImage source={roomImages.invite} width={sw(30)} height={sw(30)} />
+        </Pressable>
+      ) : (
+        <View style={styles.inviteSpace} />
+      )}
+    </View>
+  );
+});
+
+export const TurtleSoupRoomPage = observer(function TurtleSoupRoomPage() {
+  const controller = useController(TurtleSoupWordController);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener?.('hardwareBackPress', () => {
+      void controller.confirmLeaveRoom();
+      return true;
+    });
+    return () => sub?.remove();
+  }, [controller]);
+  return (
+    <View style={styles.page} testID="turtleSoupWord">
+      <AppImage source={roomImages.background} fit="fill" style={StyleSheet.absoluteFill} />
+      <RoomTopBar controller={controller} />
+      <View style={styles.body} testID="turtleSoupWord.body" />
+      <View style={{ height: controller.state.bottomInset }} />
+    </View>
+  );
+});
+
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: hexRN('#142544') },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(12), paddingBottom: sh(8) },
+  column: { flex: 1, marginLeft: sw(8) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { ...boldTitle, color: white, fontSize: sp(16), maxWidth: sw(150), marginRight: sw(6) },
+  chip: { color: white, fontSize: sp(10) },
+  info: { color: white, fontSize: sp(11), marginTop: sh(4) },
+  inviteSpace: { width: sw(30), height: sw(30) },
+  body: { flex: 1 },
+});

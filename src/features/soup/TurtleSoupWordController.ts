@@ -1,0 +1,561 @@
+/**
+ * The room page's controller: opens the room from its route argument, runs
+ * the host countdown, the game (start, end, soup change, clues, tips,
+ * answers), the speaking queue, microphones, seats and members, and leaving.
+ * The room's live state arrives through the room feed; without one, fields
+ * change only through the replies of the user's own requests.
+ */
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import type { ApiResponse } from '../../api/apiResponse';
+import { UserInfo } from '../../api/records/userInfo';
+import type { VirtualItem } from '../../api/records/virtualItem';
+import { audio, type ClipPlayer } from '../../platform/audio';
+import { ClickThrottle } from '../../platform/clickThrottle';
+import { parseJson } from '../../platform/json';
+import { Controller } from '../../platform/registry';
+import { roomFeed, type RoomFeed, type RoomFeedUpdate } from '../../platform/room-feed';
+import { storageGet, storageSet } from '../../storage/localStorage';
+import { isBlankAnswer } from '../arena/answerText';
+import { BagItemKind, fetchBagItem } from '../shop/bagItem';
+import { BlockMikeRequest } from './records/lists';
+import {
+  AnswerTag,
+  RoomMessage,
+  RoomMessageType,
+  RoomSpeaker,
+  TrainRoom,
+  waitingNoticeText,
+  type RoomPlayerProfile,
+  type RoomSeatUser,
+  type RoomTip,
+} from './records/room';
+import * as api from './trainRoomApi';
+import { countdownStart, TurtleSoupRoomState } from './TurtleSoupRoomState';
+
+export const roomTexts = {
+  waitCountdown: '请等待倒计时结束',
+  hostCannotUnlock: '仅参与者可解锁线索',
+  notStarted: '游戏未开始',
+  allUnlocked: '已解锁全部线索',
+  unlockQuestion: '是否开启新的线索?',
+  published: (n: number) => `已公布第${n}条线索`,
+  gameOver: '本轮游戏已结束',
+  queued: '已加入提问队列，请等待其他玩家提问',
+  endedEarly: '已提前结束发言',
+  done: '操作成功',
+  questionModeMic: '提问模式无法开启麦克风',
+  hostInGame: '游戏进行中,主持人无法退出',
+  hostLeave: '是否解散并离开房间？',
+  playerLeave: '是否确认离开房间？',
+  emptyText: '请输入内容',
+} as const;
+
+export const roomSoundAsset = 'assets/images/turtleSoup/soup1.mp3';
+export const noticeDelayMs = 300;
+
+/** The soup picker's choice in change mode. */
+export interface SoupChoice {
+  data: { id: string | null } | null;
+  password?: string | null;
+  audioMode?: number | null;
+}
+
+/** What the member card is opened with. */
+export interface MemberCardArgs {
+  profile: RoomPlayerProfile;
+  roomKind: number;
+  isHost: boolean;
+  kick: (profile: RoomPlayerProfile) => Promise<boolean>;
+  /** No seat holds the user: the card offers neither mute nor kick. */
+  unseated: boolean;
+}
+
+/** The mute switch of a member card. */
+export class MemberMute {
+  muted = false;
+  constructor(readonly accId: string | null) {
+    makeObservable(this, { muted: observable });
+  }
+}
+
+/** The views the controller opens; the page gives the real ones, tests fakes. */
+export interface RoomViews {
+  /** A turtle tip dialog with a message; true on confirm. Closes after either button. */
+  askTip(message: string): Promise<boolean>;
+  /** The clue unlock question with the clue card line; true on confirm. */
+  askUnlock(question: string, item: VirtualItem, count: number): Promise<boolean>;
+  openBag(): Promise<unknown>;
+  openFinishDialog(): void;
+  /** The soup picker in change mode; a choice that resolves true closes it. */
+  openSoupPicker(onChoice: (choice: SoupChoice) => Promise<boolean>): void;
+  openKeyPoints(tips: readonly RoomTip[]): void;
+  openMemberCard(card: MemberCardArgs): void;
+  /** Resolves with the returned draft, or nothing. */
+  openInputSheet(keyboardHeight: number, draft: string): Promise<string | undefined>;
+  openPlayGuide(forHost: boolean): void;
+  openShare(share: InviteFriendsShare): void;
+  showLoading(): () => void;
+  toast(text: string | null | undefined): void;
+  closePage(): void;
+  /** The playable address of a bundled sound. */
+  soundUrl(asset: string): string;
+}
+
+export interface ShareRoom {
+  roomType: number;
+  roomFrom: string;
+  roomId: string | null;
+  roomNum: string | null;
+  roomPwd: string | null;
+  roomImg?: string | null;
+  roomTitle: string | null;
+  inviteMsg: string;
+}
+
+export interface InviteFriendsShare {
+  title: string;
+  beThirdParty: boolean;
+  beFriend: boolean;
+  maxLimit: number;
+  type: string;
+  data: ShareRoom;
+}
+
+/** The keys of `ShareRoom` in the order they are written; roomImg only when set. */
+export function shareRoomToJson(room: ShareRoom): Record<string, unknown> {
+  const out: Record<string, unknown> = { roomType: room.roomType, roomFrom: room.roomFrom, roomId: room.roomId, roomNum: room.roomNum, roomPwd: room.roomPwd };
+  if (room.roomImg) out.roomImg = room.roomImg;
+  out.roomTitle = room.roomTitle;
+  out.inviteMsg = room.inviteMsg;
+  return out;
+}
+
+export function inviteFriendsShareToJson(share: InviteFriendsShare): Record<string, unknown> {
+  return { title: share.title, beThirdParty: share.beThirdParty, beFriend: share.beFriend, maxLimit: share.maxLimit, type: share.type, data: shareRoomToJson(share.data) };
+}
+
+export function roomInvitation(room: TrainRoom, roomKind: number): InviteFriendsShare {
+  return {
+    title: '邀请好友',
+    beThirdParty: true,
+    beFriend: true,
+    maxLimit: 0,
+    type: 'room',
+    data: {
+      roomType: roomKind === 2 ? 1 : 0,
+      roomFrom: 'turtleSoup',
+      roomId: room.roomId,
+      roomNum: room.roomNum,
+      roomPwd: room.password,
+      roomTitle: room.title,
+      inviteMsg: '邀请你加入情境推理',
+    },
+  };
+}
+
+export const hasPassword = (room: TrainRoom): boolean => !!room.password;
+
+/** The route argument `data` as a room, or null when it is none. */
+export function roomOfArgument(data: unknown): TrainRoom | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  try {
+    return TrainRoom.fromJson(data);
+  } catch {
+    return null;
+  }
+}
+
+/** The stored user: a record, or its JSON text from older versions. */
+async function storedUser(): Promise<UserInfo> {
+  let stored: unknown = await storageGet('userInfo');
+  if (typeof stored === 'string' && stored !== '') {
+    try {
+      stored = parseJson(stored);
+    } catch {
+      stored = null;
+    }
+  }
+  if (typeof stored !== 'object' || stored === null) return UserInfo.empty();
+  const s = stored as Record<string, unknown>;
+  const asText = (v: unknown) => (v === null || v === undefined || v === '' ? null : String(v));
+  return UserInfo.of({ id: asText(s.id), userId: asText(s.userId), username: asText(s.username), avatar: asText(s.avatar) });
+}
+
+export interface RoomControllerDeps {
+  /** The route's arguments {data, roomStates}. */
+  args?: unknown;
+  views: RoomViews;
+  feed?: RoomFeed;
+  createPlayer?: (id: string) => ClipPlayer;
+}
+
+export class TurtleSoupWordController extends Controller {
+  private readonly views: RoomViews;
+  private readonly feed: RoomFeed;
+  private readonly args: unknown;
+  private leaveFeed: (() => void) | undefined;
+  private stopLoop: (() => void) | undefined;
+  private noticeTimer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+
+  constructor(
+    readonly state: TurtleSoupRoomState,
+    deps: RoomControllerDeps,
+  ) {
+    super();
+    this.views = deps.views;
+    this.feed = deps.feed ?? roomFeed();
+    this.args = deps.args;
+    const player = (deps.createPlayer ?? ((id) => audio().createPlayer(id)))('turtleSoupSound');
+    state.soundPlayer = player;
+    // The sound loops: each end starts it again while it is on.
+    this.stopLoop = player.listen({
+      onComplete: () => {
+        if (this.state.soundOn && !this.closed) void player.play(this.views.soundUrl(roomSoundAsset), 0);
+      },
+    });
+  }
+
+  override onStart(): void {
+    if (this.state.countdownTimer === undefined) this.startCountdown();
+    void this.loadClueCard();
+    void this.openRoom();
+    super.onStart();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    const s = this.state;
+    this.stopLoop?.();
+    this.stopLoop = undefined;
+    void s.soundPlayer?.dispose();
+    s.messageScroll.dispose();
+    if (s.countdownTimer !== undefined) clearInterval(s.countdownTimer);
+    if (s.requestTimer !== undefined) clearInterval(s.requestTimer);
+    if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
+    s.patch({ countdownTimer: undefined, requestTimer: undefined });
+    this.noticeTimer = undefined;
+    this.leaveFeed?.();
+    this.leaveFeed = undefined;
+  }
+
+  private get roomId(): string | null {
+    return this.state.room.roomId;
+  }
+
+  private get isMe() {
+    const me = this.state.me.id;
+    return (id: string | null | undefined) => me !== null && id !== null && id !== undefined && String(id) === String(me);
+  }
+
+  // Opening.
+
+  async openRoom(): Promise<void> {
+    const data = this.args && typeof this.args === 'object' ? (this.args as Record<string, unknown>).data : undefined;
+    const room = roomOfArgument(data);
+    // Every way in hands a room with an id; anything else opens nothing.
+    if (!room || !room.roomId) return;
+    this.state.patch({ room, audioMode: room.audioMode ?? 1, roomStates: room.roomStates ?? 0 });
+    this.leaveFeed = this.feed.join(room.roomId, (update) => this.applyFeed(update));
+    await this.loadGameClues();
+    await this.loadIdentity();
+    if (this.closed) return;
+    void this.loadPhrases();
+    void this.loadRoomSound();
+    this.noticeTimer = setTimeout(() => {
+      this.noticeTimer = undefined;
+      this.addRoomNotice();
+    }, noticeDelayMs);
+  }
+
+  async loadGameClues(): Promise<void> {
+    this.state.patch({ unlockedClues: [], clues: [] });
+    const reply = await api.fetchGameClues(this.roomId, this.state.room.gameId);
+    if (reply.code === 200 && !this.closed) this.state.patch({ clues: reply.data ?? [] });
+  }
+
+  async loadIdentity(): Promise<void> {
+    const me = await storedUser();
+    const owner = this.state.room.ownerUser?.accId ?? null;
+    runInAction(() => {
+      this.state.me = me;
+    });
+    this.state.patch({ isHost: me.id !== null && owner !== null && me.id === owner });
+  }
+
+  async loadPhrases(): Promise<void> {
+    const reply = await api.searchPhrases(this.state.isHost ? 1 : 0);
+    if (reply.code === 200 && !this.closed) this.state.patch({ phrases: reply.data ?? [] });
+  }
+
+  async loadRoomSound(): Promise<void> {
+    if (this.state.roomKind === 2) return;
+    const stored = await storageGet<unknown>('turtleSoupSound');
+    if (this.closed) return;
+    const on = stored !== false && stored !== 'false';
+    this.toggleRoomSound(on);
+  }
+
+  addRoomNotice(): void {
+    const s = this.state;
+    const message = s.isHost
+      ? RoomMessage.of({ messageType: RoomMessageType.hostNotice })
+      : s.roomStates === 1
+        ? RoomMessage.of({ messageType: RoomMessageType.playerNotice })
+        : RoomMessage.of({ messageType: RoomMessageType.waitingNotice, message: waitingNoticeText });
+    s.patch({ messages: [...s.messages, message] });
+  }
+
+  startCountdown(): void {
+    const s = this.state;
+    if (s.countdownTimer !== undefined) clearInterval(s.countdownTimer);
+    const timer = setInterval(() => {
+      if (this.state.countdown < 1) {
+        clearInterval(timer);
+        this.state.patch({ countdown: 0, countdownTimer: undefined });
+      } else {
+        this.state.patch({ countdown: this.state.countdown - 1 });
+      }
+    }, 1000);
+    s.patch({ countdown: countdownStart, countdownTimer: timer });
+  }
+
+  toggleRoomSound(set?: boolean): void {
+    const on = set ?? !this.state.soundOn;
+    this.state.patch({ soundOn: on });
+    void storageSet('turtleSoupSound', on);
+    const player = this.state.soundPlayer;
+    if (!player) return;
+    // A sound that cannot play is not worth a message.
+    if (on) player.play(this.views.soundUrl(roomSoundAsset), 0).catch(() => undefined);
+    else player.stop().catch(() => undefined);
+  }
+
+  async loadClueCard(): Promise<void> {
+    const item = await fetchBagItem(BagItemKind.clue);
+    if (!item || this.closed) return;
+    this.state.patch({ clueItem: item, clueItemCount: item.num ?? 0 });
+  }
+
+  /** Applies what the room's feed delivers. */
+  applyFeed(update: RoomFeedUpdate): void {
+    if (this.closed) return;
+    const s = this.state;
+    const next: Partial<TurtleSoupRoomState> = {};
+    if (update.roomStates !== undefined) next.roomStates = update.roomStates;
+    if (update.memberCount !== undefined) next.memberCount = update.memberCount;
+    if (update.seats !== undefined) next.seats = Array.from({ length: s.seats.length }, (_, i) => (update.seats?.[i] ?? null) as RoomSeatUser | null);
+    if (update.messages !== undefined && update.messages.length > 0) {
+      next.messages = [...s.messages, ...update.messages.map((m) => RoomMessage.of({ message: m.message, messageType: m.messageType, messageUId: m.messageUId ?? null }))];
+    }
+    if (update.newMessageCount !== undefined) next.newMessageCount = update.newMessageCount;
+    if (update.speakQueue !== undefined) next.speakQueue = [...update.speakQueue];
+    if (update.currentSpeaker !== undefined) next.currentSpeaker = RoomSpeaker.of({ accId: update.currentSpeaker?.accId ?? null, expire: (update.currentSpeaker?.expire ?? null) as never });
+    if (update.speakSeconds !== undefined) next.speakSeconds = update.speakSeconds;
+    if (update.unlockedClues !== undefined) next.unlockedClues = [...update.unlockedClues];
+    s.patch(next);
+  }
+
+  private failed(reply: ApiResponse<unknown>): boolean {
+    if (reply.code === 200) return false;
+    this.views.toast(reply.msg);
+    return true;
+  }
+
+  // The game.
+
+  async onHostAction(): Promise<void> {
+    const s = this.state;
+    if (!s.isHost) return;
+    switch (s.roomStates) {
+      case 0: {
+        const reply = await api.startGame(this.roomId);
+        if (this.failed(reply)) return;
+        // The start is this client's own doing: the room runs from here.
+        s.patch({ roomStates: 1 });
+        this.startCountdown();
+        return;
+      }
+      case 1:
+        if (s.memberCount === 1) {
+          if (s.countdownTimer !== undefined) clearInterval(s.countdownTimer);
+          s.patch({ roomStates: 2, countdownTimer: undefined, countdown: 0 });
+        } else if (s.countdown < 1) {
+          this.views.openFinishDialog();
+        } else {
+          this.views.toast(roomTexts.waitCountdown);
+        }
+        return;
+      case 2:
+        this.views.openSoupPicker((choice) => this.changeSoup(choice));
+        return;
+      default:
+    }
+  }
+
+  /** True when the soup changed (the picker then closes). */
+  async changeSoup(choice: SoupChoice): Promise<boolean> {
+    const reply = await api.changeGame(this.roomId, choice.data?.id ?? null);
+    if (this.failed(reply)) return false;
+    this.state.patch({ roomStates: 0 });
+    return true;
+  }
+
+  async unlockNextClue(): Promise<void> {
+    const s = this.state;
+    if (s.isHost) return this.views.toast(roomTexts.hostCannotUnlock);
+    if (s.roomStates !== 1) return this.views.toast(roomTexts.notStarted);
+    if (s.unlockedClues.length >= s.clues.length) return this.views.toast(roomTexts.allUnlocked);
+    const confirmed = await this.views.askUnlock(roomTexts.unlockQuestion, s.clueItem, s.clueItemCount);
+    if (!confirmed || this.closed) return;
+    if (this.state.clueItemCount < 1) {
+      await this.views.openBag();
+      await this.loadClueCard();
+    } else {
+      await this.publishNextClue();
+    }
+  }
+
+  async publishNextClue(): Promise<void> {
+    const s = this.state;
+    const index = Math.min(s.unlockedClues.length, s.clues.length - 1);
+    const reply = await api.addClue(this.roomId, s.room.gameId, index);
+    if (this.failed(reply)) return;
+    this.views.toast(roomTexts.published(s.unlockedClues.length + 1));
+    // Counted here, so the next unlock asks for the next clue and spends no second card on this one.
+    const unlocked = s.unlockedClues.includes(index) ? s.unlockedClues : [...s.unlockedClues, index];
+    s.patch({ unlockedClues: unlocked, clueItemCount: s.isHost ? s.clueItemCount : s.clueItemCount - 1 });
+  }
+
+  async showTipList(): Promise<void> {
+    const hide = this.views.showLoading();
+    let reply: Awaited<ReturnType<typeof api.fetchTips>>;
+    try {
+      reply = await api.fetchTips(this.roomId, this.state.room.gameId);
+    } finally {
+      hide();
+    }
+    if (this.failed(reply)) return;
+    this.views.openKeyPoints(reply.data ?? []);
+  }
+
+  async answerQuestion(message: RoomMessage, tag: number): Promise<void> {
+    const s = this.state;
+    if (s.roomStates !== 1) return this.views.toast(roomTexts.gameOver);
+    const at = s.messages.indexOf(message);
+    if (at < 0) return;
+    const answered = { ...message, messageType: RoomMessageType.answered };
+    s.patch({ messages: s.messages.map((m, i) => (i === at ? answered : m)) });
+    if (s.isHost && (tag === AnswerTag.yes || tag === AnswerTag.yesAndNo)) {
+      await api.addTip(this.roomId, s.room.gameId, { type: tag, tip: message.message ?? '' });
+    }
+  }
+
+  async openInputSheet(): Promise<void> {
+    const stored = await storageGet<unknown>('keyboardHeight');
+    const height = typeof stored === 'number' && Number.isFinite(stored) ? stored : 0;
+    const result = await this.views.openInputSheet(height, this.state.inputText);
+    this.state.patch({ inputText: result ?? '' });
+  }
+
+  /** The input sheet's send. */
+  submitRoomText(text: string): void {
+    if (isBlankAnswer(text)) this.views.toast(roomTexts.emptyText);
+  }
+
+  // Speaking queue, microphones, seats and members.
+
+  async joinSpeakQueue(): Promise<void> {
+    const reply = await api.requestSpeak(this.roomId);
+    if (!this.failed(reply)) this.views.toast(roomTexts.queued);
+  }
+
+  async endMySpeaking(): Promise<void> {
+    this.state.patch({ speakSeconds: 0 });
+    if (this.isMe(this.state.currentSpeaker.accId)) await this.toggleMic(true);
+    const reply = await api.skipSpeak(this.roomId);
+    if (!this.failed(reply)) this.views.toast(roomTexts.endedEarly);
+  }
+
+  async forceEndSpeaking(): Promise<void> {
+    const reply = await api.interruptSpeak(this.roomId);
+    if (!this.failed(reply)) this.views.toast(roomTexts.done);
+  }
+
+  /** handle 1 accepts the request, 2 ignores it. */
+  async handleSpeakRequest(handle: number): Promise<void> {
+    const reply = await api.handleSpeak(this.roomId, handle);
+    if (!this.failed(reply)) this.views.toast(roomTexts.done);
+  }
+
+  async onMicButton(): Promise<void> {
+    if (this.state.audioMode === 1 && !this.state.isHost) return this.views.toast(roomTexts.questionModeMic);
+    await this.toggleMic();
+  }
+
+  /** set true closes the microphone; without it the microphone flips. */
+  async toggleMic(set?: boolean): Promise<void> {
+    const s = this.state;
+    if (!s.seats.some((seat) => seat !== null && this.isMe(seat.accId))) return;
+    const muted = set ?? !s.micMuted;
+    s.patch({ micMuted: muted });
+    const reply = await api.switchMike(this.roomId, muted ? 0 : 1);
+    if (reply.code !== 200) {
+      this.state.patch({ micMuted: !muted });
+      this.views.toast(reply.msg);
+    }
+  }
+
+  async tapSeat(occupant: RoomSeatUser | null | undefined, position: number): Promise<void> {
+    if (occupant) return this.showMemberCard(occupant);
+    if (this.state.roomKind === 3) return;
+    this.failed(await api.changePosition(this.roomId, position));
+  }
+
+  showMemberCard(user: { id: string | null; accId?: string | null }): void {
+    if (this.isMe(user.id)) return;
+    ClickThrottle.instance.throttleClick('showUserCard', async () => {
+      const reply = await api.fetchPlayerProfile(user.id);
+      if (this.failed(reply) || this.closed) return;
+      const s = this.state;
+      const seated = s.seats.some((seat) => seat !== null && (seat.id === user.id || seat.accId === user.id));
+      this.views.openMemberCard({ profile: reply.data!, roomKind: s.roomKind, isHost: s.isHost, kick: (p) => this.kickMember(p), unseated: !seated });
+    });
+  }
+
+  /** True when the member is out (the kick dialog then closes). */
+  async kickMember(profile: RoomPlayerProfile): Promise<boolean> {
+    return !this.failed(await api.blockUser(this.roomId, profile.accId));
+  }
+
+  async toggleMemberMute(card: MemberMute): Promise<void> {
+    const reply = await api.blockMike(BlockMikeRequest.of({ roomId: this.roomId, accId: card.accId, blockMike: card.muted ? 0 : 1 }));
+    if (this.failed(reply)) return;
+    runInAction(() => {
+      card.muted = !card.muted;
+    });
+  }
+
+  async confirmLeaveRoom(): Promise<void> {
+    const s = this.state;
+    if (s.isHost && s.roomStates === 1) return this.views.toast(roomTexts.hostInGame);
+    if (await this.views.askTip(s.isHost ? roomTexts.hostLeave : roomTexts.playerLeave)) await this.leaveRoom();
+  }
+
+  /** Leaves whatever the server answers; for the host this dissolves the room. */
+  async leaveRoom(): Promise<void> {
+    await api.quitRoom(this.roomId);
+    this.views.closePage();
+  }
+
+  // The top bar.
+
+  openPlayGuide(): void {
+    this.views.openPlayGuide(this.state.isHost);
+  }
+
+  inviteFriends(): void {
+    this.views.openShare(roomInvitation(this.state.room, this.state.roomKind));
+  }
+}

@@ -1,0 +1,109 @@
+/** The dialogs and pages the room controller opens, over the overlay and the navigator. */
+import { StyleSheet, View } from 'react-native';
+
+import { imageHost } from '../../config/hosts';
+import type { VirtualItem } from '../../api/records/virtualItem';
+import { back, push } from '../../platform/navigator';
+import { sp, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { AppImage } from '../../widgets/image/AppImage';
+import { assetModules } from '../../widgets/image/assetModules.generated';
+import { hexRN } from '../../widgets/theme/colors';
+import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
+import { InputSheet } from '../../widgets/sheets/InputSheet';
+import { PlayGuideDialog, TurtleTipDialog } from './TurtleDialogs';
+import { inviteFriendsShareToJson, type RoomViews, type TurtleSoupWordController } from './TurtleSoupWordController';
+
+const brown = '#713D13';
+
+/** The clue card picture: the image host's item picture. */
+export const itemPicture = (item: VirtualItem) => `${imageHost}/t/v/${item.virtualId ?? ''}.webp`;
+
+function askTip(message: string | undefined, content?: React.ReactNode, buttonText?: string, testID = 'roomTip'): Promise<boolean> {
+  return new Promise((resolve) => {
+    let answered = false;
+    const close = showDialogOverlay(
+      <TurtleTipDialog
+        showClose
+        message={message}
+        content={content}
+        buttonText={buttonText}
+        testID={testID}
+        onResult={(confirmed) => {
+          answered = true;
+          resolve(confirmed);
+          close();
+        }}
+      />,
+      { closeOnBackdropTap: true, onClose: () => !answered && resolve(false) },
+    );
+  });
+}
+
+export function UnlockQuestion({ question, item, count }: { question: string; item: VirtualItem; count: number }) {
+  return (
+    <View style={styles.unlock} testID="roomUnlock.content">
+      <AppText style={styles.brown}>{question}</AppText>
+      <View style={styles.row}>
+        <AppText style={styles.brown}>{`剩余${item.name ?? ''}: `}</AppText>
+        <AppImage source={itemPicture(item)} width={sw(24)} height={sw(24)} />
+        <AppText style={styles.brown} testID="roomUnlock.count">{` ${count}个`}</AppText>
+      </View>
+    </View>
+  );
+}
+
+/** The real views; the controller is handed over once it exists, for the input sheet's send. */
+export function roomViews(controller: () => TurtleSoupWordController | undefined): RoomViews {
+  return {
+    askTip: (message) => askTip(message),
+    askUnlock: (question, item, count) => askTip(undefined, <UnlockQuestion question={question} item={item} count={count} />, count <= 0 ? '去兑换' : undefined, 'roomUnlock'),
+    openBag: () => push('/bag', undefined),
+    // The finish dialog, the soup picker, the key points and the member card arrive with their own views.
+    openFinishDialog: () => undefined,
+    openSoupPicker: () => undefined,
+    openKeyPoints: () => undefined,
+    openMemberCard: () => undefined,
+    openInputSheet: (_keyboardHeight, draft) =>
+      new Promise((resolve) => {
+        let done = false;
+        const finish = (result?: string) => {
+          if (done) return;
+          done = true;
+          resolve(result);
+          close();
+        };
+        const close = showDialogOverlay(
+          <InputSheet
+            initialText={draft}
+            hint={controller()?.state.isHost ? '输入你要说的话' : '输入你要提出的问题'}
+            onSend={(text) => controller()?.submitRoomText(text)}
+            close={finish}
+            testID="roomInput"
+          />,
+          { animated: true, backdropColor: 0xdd000000, onClose: () => finish(draft) },
+        );
+      }),
+    openPlayGuide: (forHost) => {
+      showDialogOverlay(<PlayGuideDialog showButton={false} forHost={forHost} />, { closeOnBackdropTap: true });
+    },
+    openShare: (share) => void push('/share', inviteFriendsShareToJson(share)),
+    showLoading: () => LoadingIndicator(),
+    toast: (text) => showToast(text),
+    closePage: () => void back(),
+    soundUrl: (asset) => {
+      const module = assetModules[asset];
+      if (module === undefined) return '';
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { Asset } = require('expo-asset') as typeof import('expo-asset');
+      return Asset.fromModule(module).uri;
+    },
+  };
+}
+
+const styles = StyleSheet.create({
+  unlock: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: sw(10) },
+  brown: { color: hexRN(brown), fontSize: sp(15) },
+});
