@@ -173,8 +173,6 @@ export class MysteryCaseController extends Controller {
       return;
     }
     const item = reply.data;
-    this.detailsArrived = true;
-    this.recordOpening();
     runInAction(() => {
       const sections = item.sections ?? [];
       this.state.caseItem = item;
@@ -183,6 +181,8 @@ export class MysteryCaseController extends Controller {
       this.state.currentSectionId = item.currentSectionId ?? sections[0]?.id ?? null;
       this.state.currentSectionIndex = sections.findIndex((s) => s.id === this.state.currentSectionId);
     });
+    this.detailsArrived = true;
+    this.recordOpening();
     await this.startSection();
     await this.loadCharacterClues();
   }
