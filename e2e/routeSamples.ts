@@ -4,8 +4,10 @@
  * and has no sample here fail the type check.
  */
 import { PreviewVideoSource } from '../src/api/records/enums';
+import { TrainRoom } from '../src/api/records/trainRoom';
 import type { RouteArgsMap, RouteName } from '../src/platform/navigator';
 import { asSent, previewPictures } from './mediaSamples';
+import { standInRoom } from './server/features/soupRoom';
 
 type NeedsArgs = { [N in RouteName]: undefined extends RouteArgsMap[N] ? never : N }[RouteName];
 
@@ -50,6 +52,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/clubManager': {},
   '/clubInfo': {},
   '/cashierDesk': {},
+  '/turtleSoupWord': { data: TrainRoom.fromJson(standInRoom), roomStates: 0 },
 };
 
 export function sampleArgs(name: string): unknown {

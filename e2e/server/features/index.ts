@@ -8,10 +8,11 @@ import { gatesFeature } from './gates';
 import { homeFeature } from './home';
 import { loginFeature } from './login';
 import { settingsFeature } from './settings';
+import { soupRoomFeature } from './soupRoom';
 import { startupFeature } from './startup';
 import { uploadFeature } from './upload';
 import { videoFeature } from './video';
 import { webBridgeFeature } from './webBridge';
 
 // The settings feature comes first: its push switches answer before the start-up's fixed reply.
-export const features: Feature[] = [settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, feedbackFeature];
+export const features: Feature[] = [settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, feedbackFeature, soupRoomFeature];

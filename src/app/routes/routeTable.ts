@@ -68,6 +68,7 @@ export const appRoutes: readonly RouteEntry[] = [
   route('/idCard', () => import('../../features/account/IdCardPage').then((m) => ({ page: m.IdCardPage, bindings: m.idCardBindings }))),
   route('/authGuard', () => import('../../features/account/AuthGuardPages').then((m) => ({ page: m.AuthGuardPage }))),
   route('/authGuardV2', () => import('../../features/account/AuthGuardPages').then((m) => ({ page: m.AuthGuardV2Page }))),
+  route('/turtleSoupWord', () => import('../../features/soup/TurtleSoupRoomPage').then((m) => ({ page: m.TurtleSoupRoomPage, bindings: m.turtleSoupWordBindings }))),
   route('/mystery', () => import('../../features/cases/CasePlayPage').then((m) => ({ page: m.CasePlayPage, bindings: m.casePlayBindings }))),
 ];
 

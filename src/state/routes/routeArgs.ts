@@ -5,6 +5,7 @@
  * none. A page that lands replaces its loose entry with its own record.
  */
 import type { PlayMethods, ValueOf } from '../../api/records/enums';
+import type { TrainRoom } from '../../api/records/trainRoom';
 import type { RouteName } from './routeNames';
 import type { PreviewImageArgs, PreviewImageItem, PreviewVideoArgs } from '../../widgets/media/previewArgs';
 import type { NumberKeyboardArgs } from '../../widgets/numberKeyboard/NumberKeyboardController';
@@ -84,6 +85,7 @@ interface ArgsOfRoutesWithArgs {
   '/arenaBombshellReview': Named<'challengeDay'>;
   '/arenaChallenge': Named<'allCoin'> | undefined;
   '/arenaChallengeDetail': Named<'data' | 'season' | 'myAnswer'>;
+  '/turtleSoupWord': { data: TrainRoom; roomStates: number | null };
   '/turtleSoupCreation': PendingRecord | undefined;
   '/bombshellMiddle': Named<'id' | 'caseType'>;
   '/bombshellGame': Named<'id'>;

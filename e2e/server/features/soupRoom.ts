@@ -1,0 +1,112 @@
+/**
+ * The turtle-soup rooms on the stand-in host: rooms in each state (the one the
+ * browser tests open is {roomNum "1234", password "5678"}, hosted by the
+ * signed-in user), their clues, tips, quick phrases and player profiles. Every
+ * room request is recorded; state "soupRoomReplies" can script a code per path.
+ */
+import { fail, ok, type Feature, type StandInRequest } from '../server';
+import { requireSession } from './auth';
+
+const prefix = '/rizorurad-oza';
+const me = 'acc-10001';
+
+const story = (id: string, title: string) => ({
+  id,
+  title,
+  content: `${title}的汤面：一个人走进餐厅点了一碗海龟汤，喝了一口就哭了。`,
+  answer: `${title}的汤底`,
+  type: 3,
+  state: 1,
+  likeNum: 12,
+  authorAccId: 'acc-20002',
+  authorName: '汤主',
+  started: '2026-12-26 15:00:00',
+});
+
+const owner = (accId: string, username: string) => ({ userId: accId.replace('acc-', ''), accId, username, avatar: '', gender: 0, decor11Id: 0 });
+
+/** The room the browser tests open: the signed-in user hosts it, waiting for players. */
+export const standInRoom = {
+  roomId: 'room-1234',
+  roomNum: '1234',
+  title: '海龟汤之夜',
+  gameId: 'soup-1',
+  type: 3,
+  details: story('soup-1', '海龟汤'),
+  ownerAccId: me,
+  roomStates: 0,
+  password: '5678',
+  ownerUser: owner(me, '侦探小白'),
+  members: [{ id: 'm1', accId: me, avatar: '', username: '侦探小白', blockMike: 0, mike: 0, state: 0, time: '' }],
+  time: '2026-12-26 15:00:00',
+  audioMode: 1,
+};
+
+/** The same room as another user hosts it: the signed-in user is a player. */
+export const standInPlayerRoom = { ...standInRoom, roomId: 'room-2345', roomNum: '2345', ownerAccId: 'acc-20002', ownerUser: owner('acc-20002', '汤主') };
+export const standInRunningRoom = { ...standInPlayerRoom, roomId: 'room-3456', roomNum: '3456', roomStates: 1, password: '' };
+export const standInFinishedRoom = { ...standInRoom, roomId: 'room-4567', roomNum: '4567', roomStates: 2, password: '' };
+
+export const standInRooms = [standInRoom, standInPlayerRoom, standInRunningRoom, standInFinishedRoom];
+
+export const soupClues: Record<string, string[]> = {
+  'soup-1': ['他曾经在海上遇难', '当时同伴给他喝过一碗“海龟汤”', '餐厅的海龟汤味道完全不同'],
+};
+export const soupTips = [{ type: 0, tip: '他以前喝过海龟汤吗？' }];
+export const soupPhrases: Record<string, string[]> = { '1': ['请大家踊跃提问', '方向对了'], '0': ['他是自杀吗？', '和食物有关吗？'] };
+export const soupProfiles: Record<string, Record<string, unknown>> = {
+  'acc-20002': { userId: '20002', accId: 'acc-20002', username: '汤主', avatar: '', gender: 1, level: '5', trainCount: 30, gameCount: 41, motto: '喝汤不加糖', presenterGrade: 2, grade: '优秀房主', examed: true, charm: 88, decor11Id: 0 },
+};
+
+type State = Map<string, unknown>;
+const bodyOf = (req: StandInRequest) => (req.json ?? {}) as Record<string, unknown>;
+const roomById = (id: unknown) => standInRooms.find((r) => r.roomId === id);
+
+/** Scripted reply codes by path, for failure tests. */
+export function scriptSoupReply(state: State, path: string, code: number, msg = '操作失败'): void {
+  const replies = (state.get('soupRoomReplies') as Record<string, { code: number; msg: string }> | undefined) ?? {};
+  replies[path] = { code, msg };
+  state.set('soupRoomReplies', replies);
+}
+
+export const soupRoomFeature: Feature = (api) => {
+  const scripted = (path: string) => (api.state.get('soupRoomReplies') as Record<string, { code: number; msg: string }> | undefined)?.[path];
+  const handle = (method: 'get' | 'post', path: string, answer: (req: StandInRequest) => ReturnType<typeof ok>) =>
+    api[method](prefix, path, (req) => {
+      const denied = requireSession(req, api.state);
+      if (denied) return denied;
+      const script = scripted(path);
+      return script ? fail(script.code, script.msg) : answer(req);
+    });
+  const roomReply = (req: StandInRequest) => {
+    const body = bodyOf(req);
+    const room = standInRooms.find((r) => r.roomId === body.roomId || r.roomNum === body.roomNum);
+    if (!room) return fail(215, '房间已解散');
+    if (room.password && body.password !== room.password) return fail(500, '房间密码错误');
+    return ok(room);
+  };
+  handle('post', '/v2/train/trainRoom/inRoom', roomReply);
+  handle('post', '/v2/train/trainRoom/matching', () => ok(standInPlayerRoom));
+  handle('post', '/v2/train/trainRoom/createRoom', () => ok(standInRoom));
+  handle('post', '/v2/train/trainRoom/getGameClues', (req) => ok(soupClues[String(roomById(bodyOf(req).roomId)?.gameId ?? bodyOf(req).gameId)] ?? null));
+  handle('get', '/v2/train/trainRoom/getTips', () => ok(soupTips));
+  handle('get', '/v2/train/phrase/search', (req) => ok(soupPhrases[req.query.get('role') ?? '0'] ?? []));
+  handle('post', '/v2/train/trainUser/user', (req) => ok(soupProfiles[String(bodyOf(req).accId)] ?? null));
+  for (const path of [
+    '/v2/train/trainRoom/startGame',
+    '/v2/train/trainRoom/changeGame',
+    '/v2/train/trainRoom/quitRoom',
+    '/v2/train/trainRoom/addClue',
+    '/v2/train/trainRoom/addTip',
+    '/v2/train/trainRoom/changePosition',
+    '/v2/train/trainRoom/blockUser',
+    '/v2/train/trainRoom/blockMike',
+    '/v2/train/trainRoom/switchMike',
+    '/v2/train/speak/speak',
+    '/v2/train/speak/speak/skip',
+    '/v2/train/speak/speak/interrupt',
+    '/v2/train/speak/speak/handle',
+  ]) {
+    handle('post', path, () => ok(null));
+  }
+};
