@@ -1,0 +1,263 @@
+import { MemoryAudio } from '../../platform/audio';
+import { MemoryRoomFeed } from '../../platform/room-feed';
+import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { RoomMessage, type RoomSeatUser } from './records';
+import { MemberMute, roomSoundAsset, roomTexts, TurtleSoupWordController, type RoomViews } from './TurtleSoupWordController';
+import { TurtleSoupRoomState } from './TurtleSoupRoomState';
+
+jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+
+const me = 'acc-me';
+const room = (over: Record<string, unknown> = {}) => ({ roomId: 'r1', roomNum: '1234', gameId: 'g1', password: '5678', ownerUser: { accId: 'acc-host' }, ...over });
+const seat = (accId: string): RoomSeatUser => ({ accId, avatar: null, blockMike: 0, id: accId, mike: 0, state: 0, username: accId, sonic: 0, decor11Id: 0, played: 0 });
+
+let toasts: (string | null | undefined)[];
+let asked: string[];
+let answer: boolean;
+let closed: number;
+let finishOpened: number;
+let audio: MemoryAudio;
+let feed: MemoryRoomFeed;
+
+function views(): RoomViews {
+  return {
+    askTip: async (m) => (asked.push(m), answer),
+    askUnlock: async (q) => (asked.push(q), answer),
+    openBag: async () => undefined,
+    openFinishDialog: () => void (finishOpened += 1),
+    openSoupPicker: () => undefined,
+    openKeyPoints: () => undefined,
+    openMemberCard: () => undefined,
+    openInputSheet: async () => undefined,
+    openPlayGuide: () => undefined,
+    openShare: () => undefined,
+    showLoading: () => () => undefined,
+    toast: (t) => void toasts.push(t),
+    closePage: () => void (closed += 1),
+    soundUrl: (a) => `file:///${a}`,
+  };
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+/** Opens a room as `accId` and lets the 300 ms notice arrive. */
+async function open(roomOver: Record<string, unknown> = {}, accId = me): Promise<TurtleSoupWordController> {
+  await storageSet('userInfo', { id: accId });
+  const c = new TurtleSoupWordController(new TurtleSoupRoomState(), { args: { data: room(roomOver), roomStates: 0 }, views: views(), feed, createPlayer: (id) => audio.createPlayer(id) });
+  c.onStart();
+  await settle();
+  jest.advanceTimersByTime(300);
+  await settle();
+  return c;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFakeApi();
+  resetLocalStorageForTest();
+  toasts = [];
+  asked = [];
+  answer = true;
+  closed = 0;
+  finishOpened = 0;
+  audio = new MemoryAudio();
+  feed = new MemoryRoomFeed();
+  reply('POST /v2/train/trainRoom/getGameClues', ok(['c1', 'c2', 'c3']));
+  reply('GET /v2/train/phrase/search', ok(['p']));
+  reply('GET /v2/center/bag/list', ok([{ virtualId: 327681, name: '线索卡', num: 2 }]));
+  for (const p of ['startGame', 'addClue', 'addTip', 'switchMike', 'quitRoom', 'changeGame']) reply(`POST /v2/train/trainRoom/${p}`, ok());
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('opening a room', () => {
+  it.each([
+    ['a player in a waiting room', {}, me, 4, '等待主持人开始游戏'],
+    ['the host, even while the game runs', { roomStates: 1, ownerUser: { accId: me } }, me, 6, null],
+    ['a player entering a running game', { roomStates: 1 }, me, 5, null],
+  ])('%s gets its notice after 300 ms', async (_name, over, accId, type, text) => {
+    await storageSet('userInfo', { id: accId });
+    const c = new TurtleSoupWordController(new TurtleSoupRoomState(), { args: { data: room(over) }, views: views(), feed, createPlayer: (id) => audio.createPlayer(id) });
+    c.onStart();
+    await settle();
+    jest.advanceTimersByTime(299);
+    expect(c.state.messages).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(c.state.messages.map((m) => [m.messageType, m.message])).toEqual([[type, text]]);
+    expect(c.state.clues).toEqual(['c1', 'c2', 'c3']);
+    c.onClose();
+  });
+
+  it('reads the room: audioMode and roomStates default to 1 and 0; identity, phrases by role, clue card', async () => {
+    const c = await open({ ownerUser: { accId: me } });
+    expect([c.state.audioMode, c.state.roomStates, c.state.isHost, c.state.clueItemCount]).toEqual([1, 0, true, 2]);
+    expect(sentTo('/phrase/search')[0].query).toEqual({ role: 1, keyword: null });
+    expect(sentTo('/getGameClues')[0].data).toEqual({ roomId: 'r1', gameId: 'g1' });
+    c.onClose();
+  });
+
+  it('a route argument that is not a room opens nothing', async () => {
+    const c = new TurtleSoupWordController(new TurtleSoupRoomState(), { args: { data: { roomStates: 'x', roomId: 'r' } }, views: views(), feed, createPlayer: (id) => audio.createPlayer(id) });
+    c.onStart();
+    await settle();
+    jest.advanceTimersByTime(1000);
+    expect([c.state.room.roomId, c.state.messages.length, sentTo('/getGameClues').length]).toEqual([null, 0, 0]);
+    c.onClose();
+  });
+
+  it('the countdown reaches 0 after 60 ticks and the next tick cancels it', async () => {
+    const c = await open();
+    jest.advanceTimersByTime(59_000 - 300);
+    expect(c.state.countdown).toBe(1);
+    jest.advanceTimersByTime(1000);
+    expect([c.state.countdown, c.state.countdownTimer !== undefined]).toEqual([0, true]);
+    jest.advanceTimersByTime(1000);
+    expect([c.state.countdown, c.state.countdownTimer]).toEqual([0, undefined]);
+    expect(jest.getTimerCount()).toBe(0);
+    c.onClose();
+  });
+
+  it('plays the room sound unless "turtleSoupSound" is false; the button then turns it on and stores it', async () => {
+    const c = await open();
+    expect(audio.player('turtleSoupSound').calls).toEqual([`play file:///${roomSoundAsset}@0`]);
+    c.onClose();
+    await settle();
+    expect(audio.player('turtleSoupSound').calls).toContain('dispose');
+
+    await storageSet('turtleSoupSound', false);
+    const quiet = await open();
+    const player = audio.player('turtleSoupSound');
+    expect([player.calls, quiet.state.soundOn, await storageGet('turtleSoupSound')]).toEqual([[], false, false]);
+    quiet.toggleRoomSound();
+    expect([player.calls, await storageGet('turtleSoupSound')]).toEqual([[`play file:///${roomSoundAsset}@0`], true]);
+    quiet.onClose();
+  });
+
+  it('applies what the room feed delivers and leaves the feed on close', async () => {
+    const c = await open();
+    feed.deliver('r1', { memberCount: 3, roomStates: 1, messages: [{ message: '是人吗', messageType: 1 }], unlockedClues: [0] });
+    expect([c.state.memberCount, c.state.roomStates, c.state.messages.length, c.state.unlockedClues]).toEqual([3, 1, 2, [0]]);
+    c.onClose();
+    expect(feed.listenerCount()).toBe(0);
+  });
+});
+
+describe('the game', () => {
+  it('the host alone ends a running game at once, without a request', async () => {
+    const c = await open({ roomStates: 1, ownerUser: { accId: me } });
+    await c.onHostAction();
+    expect([c.state.roomStates, c.state.countdown, c.state.countdownTimer]).toEqual([2, 0, undefined]);
+    expect(sentTo('/trainRoom/').filter((r) => !r.url.endsWith('getGameClues'))).toEqual([]);
+    c.onClose();
+  });
+
+  it('with two members the host waits for the countdown, then gets the finish dialog', async () => {
+    const c = await open({ roomStates: 1, ownerUser: { accId: me } });
+    feed.deliver('r1', { memberCount: 2 });
+    await c.onHostAction();
+    expect([toasts, finishOpened]).toEqual([[roomTexts.waitCountdown], 0]);
+    jest.advanceTimersByTime(61_000);
+    await c.onHostAction();
+    expect(finishOpened).toBe(1);
+    c.onClose();
+  });
+
+  it('a started game runs on this client and restarts the countdown; a refused start changes nothing', async () => {
+    const c = await open({ ownerUser: { accId: me } });
+    reply('POST /v2/train/trainRoom/startGame', fail(500, '人数不足'));
+    await c.onHostAction();
+    expect([c.state.roomStates, toasts]).toEqual([0, ['人数不足']]);
+    reply('POST /v2/train/trainRoom/startGame', ok());
+    jest.advanceTimersByTime(10_000);
+    await c.onHostAction();
+    expect([c.state.roomStates, c.state.countdown]).toEqual([1, 60]);
+    c.onClose();
+  });
+
+  it('unlocking: the host is refused; a player publishes the next clue once per clue', async () => {
+    const host = await open({ roomStates: 1, ownerUser: { accId: me } });
+    await host.unlockNextClue();
+    expect(toasts).toEqual([roomTexts.hostCannotUnlock]);
+    host.onClose();
+
+    toasts = [];
+    const c = await open({ roomStates: 1 });
+    c.state.patch({ unlockedClues: [0, 1] });
+    await c.unlockNextClue();
+    expect(asked).toEqual([roomTexts.unlockQuestion]);
+    expect(sentTo('/addClue').map((r) => r.data)).toEqual([{ roomId: 'r1', gameId: 'g1', clues: [2] }]);
+    expect(toasts).toEqual(['已公布第3条线索']);
+    expect([c.state.unlockedClues, c.state.clueItemCount]).toEqual([[0, 1, 2], 1]);
+    await c.unlockNextClue();
+    expect(toasts[1]).toBe(roomTexts.allUnlocked);
+    expect(sentTo('/addClue')).toHaveLength(1);
+    c.onClose();
+  });
+
+  it('answers: after the game "本轮游戏已结束"; "否" only marks; the host\'s "是" also sends the tip', async () => {
+    const c = await open({ roomStates: 1, ownerUser: { accId: me } });
+    const q1 = RoomMessage.of({ message: '他死了吗', messageType: 1 });
+    const q2 = RoomMessage.of({ message: '是人吗', messageType: 1 });
+    c.state.patch({ messages: [q1, q2] });
+    await c.answerQuestion(q1, 1);
+    expect([c.state.messages[0].messageType, sentTo('/addTip')]).toEqual([0, []]);
+    await c.answerQuestion(c.state.messages[1], 0);
+    expect(sentTo('/addTip').map((r) => r.data)).toEqual([{ roomId: 'r1', gameId: 'g1', tip: { type: 0, tip: '是人吗' } }]);
+    c.state.patch({ roomStates: 2 });
+    await c.answerQuestion(c.state.messages[1], 0);
+    expect(toasts).toEqual([roomTexts.gameOver]);
+    c.onClose();
+  });
+});
+
+describe('members and leaving', () => {
+  it('a player in question mode cannot open the microphone; a refused switch restores it', async () => {
+    const player = await open();
+    player.state.patch({ seats: [seat(me), null, null, null, null, null] });
+    await player.onMicButton();
+    expect([toasts, sentTo('/switchMike')]).toEqual([[roomTexts.questionModeMic], []]);
+    player.onClose();
+
+    toasts = [];
+    const host = await open({ ownerUser: { accId: me } });
+    await host.toggleMic();
+    expect(sentTo('/switchMike')).toEqual([]);
+    host.state.patch({ seats: [null, seat(me), null, null, null, null] });
+    reply('POST /v2/train/trainRoom/switchMike', fail(500, '切换失败'));
+    await host.onMicButton();
+    expect(sentTo('/switchMike').map((r) => r.data)).toEqual([{ roomId: 'r1', mike: 1 }]);
+    expect([host.state.micMuted, toasts]).toEqual([true, ['切换失败']]);
+    host.onClose();
+  });
+
+  it('the host cannot leave a running game; otherwise leaving asks, then quits and closes whatever the reply', async () => {
+    const c = await open({ roomStates: 1, ownerUser: { accId: me } });
+    await c.confirmLeaveRoom();
+    expect([toasts, asked, closed]).toEqual([[roomTexts.hostInGame], [], 0]);
+    c.state.patch({ roomStates: 2 });
+    answer = false;
+    await c.confirmLeaveRoom();
+    expect([asked, closed, sentTo('/quitRoom').length]).toEqual([[roomTexts.hostLeave], 0, 0]);
+    answer = true;
+    reply('POST /v2/train/trainRoom/quitRoom', fail(500, '网络错误'));
+    await c.confirmLeaveRoom();
+    expect([closed, sentTo('/quitRoom').map((r) => r.data)]).toEqual([1, [{ roomId: 'r1' }]]);
+    c.onClose();
+  });
+
+  it('a free seat: nothing in a text room; the member mute flips only on success', async () => {
+    const c = await open();
+    await c.tapSeat(null, 3);
+    expect(sentTo('/changePosition')).toEqual([]);
+    const card = new MemberMute('acc-x');
+    reply('POST /v2/train/trainRoom/blockMike', fail(500, 'x'));
+    await c.toggleMemberMute(card);
+    reply('POST /v2/train/trainRoom/blockMike', ok());
+    await c.toggleMemberMute(card);
+    expect([card.muted, sentTo('/blockMike').map((r) => (r.data as { blockMike: number }).blockMike)]).toEqual([true, [1, 1]]);
+    c.onClose();
+  });
+});
