@@ -2,6 +2,7 @@
 import type { Feature } from '../server';
 import { authFeature } from './auth';
 import { blockListsFeature } from './blockLists';
+import { casesFeature } from './cases';
 import { feedbackFeature } from './feedback';
 import { gameItemsFeature } from './gameItems';
 import { gatesFeature } from './gates';
@@ -15,4 +16,4 @@ import { videoFeature } from './video';
 import { webBridgeFeature } from './webBridge';
 
 // The settings feature comes first: its push switches answer before the start-up's fixed reply.
-export const features: Feature[] = [settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, feedbackFeature, soupRoomFeature];
+export const features: Feature[] = [settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, feedbackFeature, soupRoomFeature, casesFeature];

@@ -1,0 +1,303 @@
+/**
+ * The mystery cases' stand-in data: "mc-1" a question case of three
+ * chapters, "mc-2" an inference case of one, and "mc-broken" whose details
+ * fail. Search points, unlocked clues, notes and answers are kept per run
+ * in the server state under "cases".
+ */
+import { fail, ok, type Feature, type StandInRequest } from '../server';
+import { requireSession } from './auth';
+
+export const casePaths = {
+  details: '/v2/api/suspect/info/details',
+  sectionStart: '/v2/api/suspect/section/start',
+  questions: '/v2/api/suspect/section/questions',
+  characterClues: '/v2/api/suspect/section/character/clues',
+  note: '/v2/api/suspect/note',
+  unlock: '/v2/api/suspect/section/unlock',
+  addActionPoint: '/v2/api/suspect/section/addActionPoint',
+  resetAnswer: '/v2/api/suspect/section/resetAnswer',
+  submitAnswer: '/v2/api/suspect/section/submitAnswer',
+} as const;
+
+export const brokenCaseId = 'mc-broken';
+export const brokenCaseMessage = '案件暂未开放';
+
+const character = (caseId: string, id: string, name: string, x: number, y: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  createdTime: '2026-01-01 10:00:00',
+  updatedTime: '2026-01-01 10:00:00',
+  suspectId: caseId,
+  name,
+  gender: 1,
+  age: '35',
+  avatar: null,
+  intro: `${name}的背景调查`,
+  role: null,
+  type: 1,
+  x,
+  y,
+  confession: `${name}：案发时我在家。`,
+  ...extra,
+});
+
+const relation = (id: string, from: string, to: string, text: string) => ({
+  id,
+  createdTime: '2026-01-01 10:00:00',
+  updatedTime: '2026-01-01 10:00:00',
+  characterId: from,
+  relCharacterId: to,
+  relation: text,
+});
+
+const chapter = (id: string, name: string, mission: string, introMediaType: number, introMediaContent: string) => ({
+  id,
+  name,
+  title: name,
+  mission,
+  actionPoint: 2,
+  intro: mission,
+  introMediaType,
+  introMediaCover: null,
+  introMediaContent,
+});
+
+interface Clue {
+  id: string;
+  characterId: string;
+  sectionId: string;
+  name: string;
+}
+
+interface Question {
+  questionId: string;
+  sectionId: string;
+  questionType: number;
+  question: string;
+  questionOptions: string[];
+  answers: string[];
+}
+
+interface CaseFixture {
+  item: Record<string, unknown>;
+  clues: Clue[];
+  questions: Question[];
+}
+
+const rainyNight: CaseFixture = {
+  item: {
+    id: 'mc-1',
+    name: '雨夜庄园',
+    intro: '暴雨之夜，庄园主人死在书房。',
+    costExpect: '40分钟',
+    source: '原创',
+    cover: null,
+    state: 1,
+    type: 1,
+    startTime: '2026-01-01',
+    star: 3,
+    tags: ['本格', '密室'],
+    exp: 30,
+    country: '中国',
+    region: '杭州',
+    completeState: 0,
+    firstPlay: 1,
+    position: 1,
+    currentSectionId: null,
+    characters: [
+      character('mc-1', 'mc1-dead', '庄园主人', 375, 120, { type: 4, role: null }),
+      character('mc-1', 'mc1-butler', '管家', 150, 420),
+      character('mc-1', 'mc1-nephew', '侄子', 600, 420),
+    ],
+    relations: [relation('mc1-r1', 'mc1-butler', 'mc1-dead', '雇佣'), relation('mc1-r2', 'mc1-nephew', 'mc1-dead', '叔侄')],
+    sections: [
+      chapter('mc1-s1', '第一章', '查明死者的死因', 1, '雷声中，书房传来一声闷响。'),
+      chapter('mc1-s2', '第二章', '找出凶器', 1, '第二天清晨，警方封锁了庄园。'),
+      chapter('mc1-s3', '第三章', '指认凶手', 1, '真相只有一个。'),
+    ],
+    detectiveCard: 0,
+    isLock: 1,
+  },
+  clues: [
+    { id: 'mc1-k1', characterId: 'mc1-dead', sectionId: 'mc1-s1', name: '后脑的伤口' },
+    { id: 'mc1-k2', characterId: 'mc1-butler', sectionId: 'mc1-s1', name: '沾泥的皮鞋' },
+    { id: 'mc1-k3', characterId: 'mc1-nephew', sectionId: 'mc1-s2', name: '借据' },
+  ],
+  questions: [
+    { questionId: 'mc1-q1', sectionId: 'mc1-s1', questionType: 1, question: '死者的死因是？', questionOptions: ['中毒', '钝器击打', '窒息'], answers: ['钝器击打'] },
+    { questionId: 'mc1-q2', sectionId: 'mc1-s2', questionType: 2, question: '凶器是什么？', questionOptions: [], answers: ['烛台'] },
+    { questionId: 'mc1-q3', sectionId: 'mc1-s3', questionType: 1, question: '凶手是谁？', questionOptions: ['管家', '侄子'], answers: ['侄子'] },
+  ],
+};
+
+const lastTrain: CaseFixture = {
+  item: {
+    id: 'mc-2',
+    name: '末班列车',
+    intro: '末班车上，一名乘客再也没有醒来。',
+    costExpect: '25分钟',
+    source: '原创',
+    cover: null,
+    state: 1,
+    type: 2,
+    startTime: '2026-01-01',
+    star: 2,
+    tags: ['推理'],
+    exp: 20,
+    country: '中国',
+    region: '上海',
+    completeState: 0,
+    firstPlay: 1,
+    position: 2,
+    currentSectionId: 'mc2-s1',
+    characters: [character('mc-2', 'mc2-dead', '乘客', 375, 150, { type: 4 }), character('mc-2', 'mc2-guard', '列车员', 375, 500)],
+    relations: [relation('mc2-r1', 'mc2-guard', 'mc2-dead', '陌生人')],
+    sections: [chapter('mc2-s1', '推理', '还原案发经过', 0, '')],
+    detectiveCard: 0,
+    isLock: 1,
+  },
+  clues: [{ id: 'mc2-k1', characterId: 'mc2-guard', sectionId: 'mc2-s1', name: '查票记录' }],
+  questions: [{ questionId: 'mc2-q1', sectionId: 'mc2-s1', questionType: 2, question: '乘客是何时遇害的？', questionOptions: [], answers: ['到站前'] }],
+};
+
+export const caseFixtures: Record<string, CaseFixture> = { 'mc-1': rainyNight, 'mc-2': lastTrain };
+
+interface CasePlay {
+  remain: Record<string, number>;
+  unlocked: Set<string>;
+  notes: Record<string, string>;
+  answers: Record<string, string>;
+}
+
+function playState(state: Map<string, unknown>): CasePlay {
+  let play = state.get('cases') as CasePlay | undefined;
+  if (!play) {
+    play = { remain: {}, unlocked: new Set(), notes: {}, answers: {} };
+    state.set('cases', play);
+  }
+  return play;
+}
+
+const param = (req: StandInRequest, key: string): string | null => {
+  const body = req.json as Record<string, unknown> | undefined;
+  const value = req.method === 'GET' ? req.query.get(key) : body?.[key];
+  return typeof value === 'string' ? value : null;
+};
+
+function questionOf(questionId: string | null): Question | undefined {
+  for (const fixture of Object.values(caseFixtures)) {
+    const found = fixture.questions.find((q) => q.questionId === questionId);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+export const casesFeature: Feature = (api) => {
+  const guarded = (handler: (req: StandInRequest, play: CasePlay) => ReturnType<typeof ok>) => (req: StandInRequest) =>
+    requireSession(req, api.state) ?? handler(req, playState(api.state));
+  const game = '/rizorurad-oza';
+
+  api.get(game, casePaths.details, guarded((req) => {
+    const id = req.query.get('id');
+    if (id === brokenCaseId) return fail(1001, brokenCaseMessage);
+    const fixture = id ? caseFixtures[id] : undefined;
+    return fixture ? ok(fixture.item) : fail(1002, '案件不存在');
+  }));
+
+  api.post(game, casePaths.sectionStart, guarded((req, play) => {
+    const fixture = caseFixtures[param(req, 'suspectId') ?? ''];
+    const sectionId = param(req, 'sectionId');
+    const sections = (fixture?.item.sections ?? []) as ReturnType<typeof chapter>[];
+    const section = sections.find((s) => s.id === sectionId);
+    if (!fixture || !section) return fail(1003, '章节不存在');
+    play.remain[section.id] ??= section.actionPoint;
+    return ok({
+      suspectId: fixture.item.id,
+      sectionId: section.id,
+      totalPoint: section.actionPoint,
+      remainPoint: play.remain[section.id],
+      intro: section.intro,
+      mission: section.mission,
+      introMediaType: section.introMediaType,
+      introMediaCover: section.introMediaCover,
+      introMediaContent: section.introMediaContent,
+    });
+  }));
+
+  api.get(game, casePaths.questions, guarded((req, play) => {
+    const fixture = caseFixtures[param(req, 'suspectId') ?? ''];
+    const sectionId = param(req, 'sectionId');
+    const questions = (fixture?.questions ?? []).filter((q) => q.sectionId === sectionId);
+    return ok(
+      questions.map((q, position) => {
+        const userAnswer = play.answers[q.questionId] ?? null;
+        const correct = userAnswer === null ? null : q.answers.includes(userAnswer);
+        return {
+          questionId: q.questionId,
+          position,
+          questionType: q.questionType,
+          question: q.question,
+          userAnswer,
+          questionOptions: q.questionOptions,
+          result: null,
+          answers: userAnswer === null ? [] : q.answers,
+          point: correct ? 10 : 0,
+          tips: null,
+          correct,
+          state: userAnswer === null ? 0 : 1,
+        };
+      }),
+    );
+  }));
+
+  api.get(game, casePaths.characterClues, guarded((req, play) => {
+    const fixture = caseFixtures[param(req, 'suspectId') ?? ''];
+    if (!fixture) return fail(1002, '案件不存在');
+    const characters = fixture.item.characters as { id: string }[];
+    return ok({
+      characterClues: characters.map((c) => ({
+        characterId: c.id,
+        clues: fixture.clues
+          .filter((k) => k.characterId === c.id)
+          .map((k, position) => ({ id: k.id, type: 1, content: `${k.name}：详见现场记录。`, position, cover: null, intro: k.name, locked: play.unlocked.has(k.id) ? 0 : 1, actionPoint: 1, name: k.name, sectionId: k.sectionId })),
+      })),
+    });
+  }));
+
+  api.get(game, casePaths.note, guarded((req, play) => ok(play.notes[req.query.get('suspectId') ?? ''] ?? '')));
+  api.post(game, casePaths.note, guarded((req, play) => {
+    play.notes[param(req, 'suspectId') ?? ''] = param(req, 'note') ?? '';
+    return ok();
+  }));
+
+  api.post(game, casePaths.unlock, guarded((req, play) => {
+    const clueId = param(req, 'clueId');
+    const clue = Object.values(caseFixtures).flatMap((f) => f.clues).find((k) => k.id === clueId);
+    if (!clue) return fail(1004, '线索不存在');
+    if ((play.remain[clue.sectionId] ?? 0) < 1) return fail(1005, '搜证点不足');
+    play.remain[clue.sectionId] -= 1;
+    play.unlocked.add(clue.id);
+    return ok();
+  }));
+
+  api.post(game, casePaths.addActionPoint, guarded((req, play) => {
+    const sectionId = param(req, 'sectionId') ?? '';
+    play.remain[sectionId] = (play.remain[sectionId] ?? 0) + 1;
+    return ok();
+  }));
+
+  api.post(game, casePaths.submitAnswer, guarded((req, play) => {
+    const question = questionOf(param(req, 'questionId'));
+    const answer = param(req, 'answer');
+    if (!question || answer === null) return fail(1006, '题目不存在');
+    play.answers[question.questionId] = answer;
+    const correct = question.answers.includes(answer);
+    return ok({ correct, userAnswer: answer, point: correct ? 10 : 0, state: 1, analysis: [{ title: '解析', mediaType: 1, mediaCover: null, mediaContent: `答案是${question.answers.join('、')}。` }] });
+  }));
+
+  api.post(game, casePaths.resetAnswer, guarded((req, play) => {
+    const question = questionOf(param(req, 'questionId'));
+    if (!question) return fail(1006, '题目不存在');
+    delete play.answers[question.questionId];
+    return ok();
+  }));
+};
