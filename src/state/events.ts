@@ -29,7 +29,8 @@ export class PostSyncEvent {
   ) {}
 }
 
-export class PlotStateEvent {
+/** A plot was finished (state 2) or reset (state 0); carried on `plotEvents`. */
+export class PlotPlayStateEvent {
   constructor(
     readonly id: string | null,
     readonly state: number,

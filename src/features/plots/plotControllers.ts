@@ -1,14 +1,29 @@
 /** Controllers of the interaction detail and interaction list pages. */
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
+import type { ApiResponse } from '../../api/apiResponse';
 import { PageTypeEnum, type ValueOf } from '../../api/records/enums';
-import { globalController, type GlobalController } from '../../state/GlobalController';
+import type { JsonValue } from '../../platform/json';
+import type { Unsubscribe } from '../../platform/eventBus';
 import { ScrollHandle, TabHandle } from '../../platform/handles/pageHandles';
 import { Controller } from '../../platform/registry';
+import { routeArgs } from '../../platform/routeScope';
+import { PlotPlayStateEvent } from '../../state/events';
+import { globalController, type GlobalController } from '../../state/GlobalController';
+import type { InteractionDetailArgs, InteractionListArgs } from '../../state/routes/routeArgs';
+import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
+import { fetchPlotInfo, fetchPlotNpcs, resetPlotCase } from './plotEndpoints';
 import { PlotCharacter, PlotDetail } from './records/plotDetail';
+import type { DetectiveIdRequest, IdRequest, PlotNpcQuery } from './records/plotRecords';
+
+export type PlotPlayMode = ValueOf<typeof PageTypeEnum>;
 
 /** The detail page shows at most this many characters. */
 export const shownCharacters = 5;
+/** How long the page has to lay the whole introduction out before it is measured. */
+export const introMeasureDelayMs = 60;
+
+export const resetConfirmText = '是否确认重置案件？\n 无法重复获得奖励';
 
 export class InteractionDetailState {
   /** The route argument "id". */
@@ -16,14 +31,17 @@ export class InteractionDetailState {
   detail = PlotDetail.empty();
   characters: PlotCharacter[] = [];
   readonly scroll = new ScrollHandle();
-  canScrollTop = false;
-  canScrollBottom = false;
-  scrollable = false;
+  /** The introduction is cut and faded. */
+  collapsed = false;
+  /** The "展开更多" / "收起" row is shown. */
+  expandable = false;
+  /** The last measurement found the introduction longer than its box; toggling is allowed. */
+  overflows = false;
   /** The route argument "type". */
-  mode: ValueOf<typeof PageTypeEnum> = PageTypeEnum.plot;
+  mode: PlotPlayMode = PageTypeEnum.plot;
 
   constructor() {
-    makeAutoObservable(this, { scroll: false }, { autoBind: true, deep: false });
+    makeAutoObservable(this, { scroll: false, overflows: false }, { autoBind: true, deep: false });
   }
 }
 
@@ -32,16 +50,134 @@ export function shownPlotCharacters(characters: PlotCharacter[]): PlotCharacter[
   return characters.filter((c) => c.type !== 2).slice(0, shownCharacters);
 }
 
+/** The play mode named by a route argument; `plot` for anything else. */
+export function plotPlayModeOf(name: unknown): PlotPlayMode {
+  return (typeof name === 'string' ? PageTypeEnum.byName(name) : undefined) ?? PageTypeEnum.plot;
+}
+
+/** What the detail controller asks of the screen. */
+export interface InteractionDetailViews {
+  /** The reset confirmation; the dialog is closed whatever the answer. */
+  askResetConfirm(message: string): Promise<boolean>;
+}
+
+export interface InteractionDetailEndpoints {
+  fetchNpcs(query: PlotNpcQuery): Promise<ApiResponse<PlotCharacter[]>>;
+  fetchInfo(query: IdRequest): Promise<ApiResponse<PlotDetail>>;
+  reset(request: DetectiveIdRequest): Promise<ApiResponse<JsonValue>>;
+}
+
+const appEndpoints: InteractionDetailEndpoints = { fetchNpcs: fetchPlotNpcs, fetchInfo: fetchPlotInfo, reset: resetPlotCase };
+const noViews: InteractionDetailViews = { askResetConfirm: () => Promise.resolve(false) };
+
 export class InteractionDetailController extends Controller {
+  private subscription: Unsubscribe | undefined;
+  private measureTimer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+
   constructor(
     readonly state: InteractionDetailState,
     readonly global: GlobalController,
+    private readonly args: Partial<InteractionDetailArgs> | undefined = undefined,
+    private readonly views: InteractionDetailViews = noViews,
+    private readonly endpoints: InteractionDetailEndpoints = appEndpoints,
   ) {
     super();
   }
 
+  override onStart(): void {
+    const id = this.args?.id;
+    runInAction(() => {
+      this.state.plotId = typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+      this.state.mode = plotPlayModeOf(this.args?.type);
+    });
+    void this.loadPlotDetail();
+  }
+
+  override onReady(): void {
+    this.subscription?.();
+    this.subscription = this.global.plotEvents.on(PlotPlayStateEvent, (event) => {
+      if (event.id !== this.state.plotId) return;
+      runInAction(() => (this.state.detail = { ...this.state.detail, completeState: event.state, firstPlay: 0 }));
+    });
+  }
+
   override onClose(): void {
+    this.closed = true;
+    this.subscription?.();
+    this.subscription = undefined;
+    if (this.measureTimer !== undefined) clearTimeout(this.measureTimer);
+    this.measureTimer = undefined;
     this.state.scroll.dispose();
+  }
+
+  /** The related persons, then the detail; then whether the introduction overflows its box. */
+  async loadPlotDetail(): Promise<void> {
+    const s = this.state;
+    const persons = await this.endpoints.fetchNpcs({ id: s.plotId, from: 'info' });
+    if (this.closed) return;
+    if (persons.code === 200) runInAction(() => (s.characters = shownPlotCharacters([...s.characters, ...(persons.data ?? [])])));
+    const info = await this.endpoints.fetchInfo({ id: s.plotId });
+    if (this.closed) return;
+    if (info.code !== 200) {
+      showToast(info.msg);
+      return;
+    }
+    runInAction(() => {
+      s.detail = info.data ?? PlotDetail.empty();
+      s.collapsed = false;
+      s.expandable = false;
+    });
+    if (this.measureTimer !== undefined) clearTimeout(this.measureTimer);
+    this.measureTimer = setTimeout(() => {
+      this.measureTimer = undefined;
+      const overflows = s.scroll.maxExtent > 0;
+      runInAction(() => {
+        s.overflows = overflows;
+        s.collapsed = overflows;
+        s.expandable = overflows;
+      });
+    }, introMeasureDelayMs);
+  }
+
+  /** Expands, or scrolls back to the top and collapses; nothing when the text fits. */
+  toggleBackgroundText(): void {
+    const s = this.state;
+    if (!s.overflows) return;
+    if (s.collapsed) {
+      runInAction(() => (s.collapsed = false));
+      return;
+    }
+    s.scroll.jumpTo(0);
+    runInAction(() => (s.collapsed = true));
+  }
+
+  /** "重置": only a finished plot, after a confirmation; the list hears of it through the event. */
+  async confirmPlotReset(): Promise<void> {
+    const s = this.state;
+    if (s.detail.completeState !== 2) {
+      showToast('请先完成案件');
+      return;
+    }
+    const confirmed = await this.views.askResetConfirm(resetConfirmText);
+    if (!confirmed || this.closed) return;
+    const hide = LoadingIndicator();
+    try {
+      const reply = await this.endpoints.reset({ detectiveId: s.plotId });
+      if (reply.code === 200) {
+        runInAction(() => (s.detail = { ...s.detail, completeState: 0 }));
+        this.global.plotEvents.post(new PlotPlayStateEvent(s.plotId, 0, 0));
+      }
+      showToast(reply.msg ?? (reply.code === 200 ? '重置成功' : null));
+    } finally {
+      hide();
+    }
+  }
+
+  /** The arguments of "/interactionPlot". */
+  playArgs() {
+    const d = this.state.detail;
+    return { id: this.state.plotId, cover: d.cover ?? '', firstPlay: d.firstPlay, star: d.star ?? 0, tags: d.tags, type: this.state.mode.name };
   }
 }
 
@@ -55,17 +191,42 @@ export class InteractionListState {
   }
 }
 
+/** The tab shown first: an integer "tab" in the map "extra", else the first. */
+export function initialPlotTab(args: unknown): number {
+  const extra = typeof args === 'object' && args !== null ? (args as { extra?: unknown }).extra : undefined;
+  const tab = typeof extra === 'object' && extra !== null ? (extra as { tab?: unknown }).tab : undefined;
+  return typeof tab === 'number' && Number.isInteger(tab) ? tab : 0;
+}
+
 export class InteractionListController extends Controller {
-  constructor(readonly state: InteractionListState) {
+  constructor(
+    readonly state: InteractionListState,
+    private readonly args: InteractionListArgs | undefined = undefined,
+  ) {
     super();
+  }
+
+  override onStart(): void {
+    const tabs = new TabHandle(2, 0);
+    tabs.select(initialPlotTab(this.args));
+    runInAction(() => (this.state.tabs = tabs));
+  }
+
+  override onClose(): void {
+    this.state.tabs?.dispose();
+  }
+
+  /** The mode a plot of the current tab is opened in. */
+  get mode(): PlotPlayMode {
+    return (this.state.tabs?.index ?? 0) === 0 ? PageTypeEnum.plot : PageTypeEnum.puzzle;
   }
 }
 
-export const createInteractionDetailController = () =>
-  new InteractionDetailController(new InteractionDetailState(), globalController());
+export const createInteractionDetailController = (views?: InteractionDetailViews) =>
+  new InteractionDetailController(new InteractionDetailState(), globalController(), routeArgs<Partial<InteractionDetailArgs>>(), views);
 
 export function createInteractionListController(): InteractionListController {
   // Looked up so the page fails early without it; the list keeps no reference.
   globalController();
-  return new InteractionListController(new InteractionListState());
+  return new InteractionListController(new InteractionListState(), routeArgs<InteractionListArgs>());
 }

@@ -32,6 +32,31 @@ export interface MysteryCaseArgs {
   reset?: boolean | null;
 }
 
+/** A plot play mode (`PageTypeEnum`) by name. */
+export type PlotPlayModeName = 'plot' | 'arena' | 'puzzle';
+
+/** Argument of "/interactionList": an integer `extra.tab` picks the first tab shown (1 "迷之解谜"). */
+export interface InteractionListArgs {
+  extra?: { readonly tab?: unknown } | null;
+}
+
+/** Argument of "/interactionDetail": the plot and the mode it is played in. */
+export interface InteractionDetailArgs {
+  id: string;
+  type: PlotPlayModeName;
+}
+
+/** Argument of "/interactionPlot" as the detail page opens it; `resetFlag` marks an arena review. */
+export interface InteractionPlotArgs {
+  id: string;
+  cover: string;
+  firstPlay: number | null;
+  star: number;
+  tags: readonly string[];
+  type: PlotPlayModeName;
+  resetFlag?: boolean;
+}
+
 /** An argument record whose type arrives with its page. */
 type PendingRecord = Readonly<Record<string, unknown>>;
 /** A map of named arguments; values are given by the page that reads them. */
@@ -61,9 +86,9 @@ interface ArgsOfRoutesWithArgs {
   '/gift': PendingRecord;
   '/realCaseDetail': Named<'param'>;
   '/constellation': PendingRecord | undefined;
-  '/interactionList': Named<'extra'> | undefined;
-  '/interactionPlot': Named<'id' | 'resetFlag' | 'firstPlay' | 'star' | 'tags' | 'cover' | 'type'>;
-  '/interactionDetail': Named<'id' | 'type'>;
+  '/interactionList': InteractionListArgs | undefined;
+  '/interactionPlot': InteractionPlotArgs;
+  '/interactionDetail': InteractionDetailArgs;
   '/forumDetail': Named<'id' | 'flag'>;
   '/circleDetail': Named<'id' | 'flag'>;
   '/publishArticle': Named<'draftData'> | undefined;
