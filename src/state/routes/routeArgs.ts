@@ -4,7 +4,7 @@
  * wrong argument fails the type check. `undefined` means the route takes
  * none. A page that lands replaces its loose entry with its own record.
  */
-import type { PlayMethods, ValueOf } from '../../api/records/enums';
+import type { PlayMethods, RealCasePageType, ValueOf } from '../../api/records/enums';
 import type { TrainRoom } from '../../api/records/trainRoom';
 import type { RouteName } from './routeNames';
 import type { PreviewImageArgs, PreviewImageItem, PreviewVideoArgs } from '../../widgets/media/previewArgs';
@@ -30,6 +30,15 @@ export interface MysteryCaseArgs {
   from?: number | null;
   data: { readonly id: string | null; readonly challengeDay?: string | null };
   reset?: boolean | null;
+}
+
+/**
+ * The argument "param" of "/realCaseDetail". It travels in memory, so
+ * `pageType` is the enumeration value itself; the page refuses a missing one.
+ */
+export interface RealCaseDetailArgs {
+  id: string | null;
+  pageType: ValueOf<typeof RealCasePageType> | null;
 }
 
 /** A plot play mode (`PageTypeEnum`) by name. */
@@ -84,7 +93,7 @@ interface ArgsOfRoutesWithArgs {
   '/notice': Named<'id' | 'hideButton'>;
   '/playingDetail': PlayingDetailArgs;
   '/gift': PendingRecord;
-  '/realCaseDetail': Named<'param'>;
+  '/realCaseDetail': { param?: RealCaseDetailArgs };
   '/constellation': PendingRecord | undefined;
   '/interactionList': InteractionListArgs | undefined;
   '/interactionPlot': InteractionPlotArgs;

@@ -1,0 +1,148 @@
+/**
+ * "/realCaseDetail": one real case as a board of dossier tiles. The route's
+ * argument "param" names the case and the board; each tile opens its
+ * dossier text, "最强推理" the comment panel.
+ */
+import { makeAutoObservable, makeObservable, observable, runInAction, action } from 'mobx';
+
+import type { ApiResponse } from '../../../api/apiResponse';
+import { back } from '../../../platform/navigator';
+import { Controller } from '../../../platform/registry';
+import { routeArg } from '../../../platform/routeScope';
+import { showToast } from '../../../widgets/overlay/toast';
+import { fetchRealCaseDetail } from './realCaseApi';
+import {
+  emptyRealCaseDetailArgs,
+  ItemBlockType,
+  RealCaseDetail,
+  RealCasePageType,
+  readRealCaseDetailArgs,
+  type ItemBlockTypeValue,
+  type RealCaseDetailArgs,
+  type RealCasePageTypeValue,
+} from './records/realCase';
+
+export const detailTexts = {
+  badArgs: '参数不正确',
+  notFound: '案件不存在',
+} as const;
+
+export const blockTitles = {
+  detail: '案情简介',
+  clues: '侦查线索',
+  scene: '现场勘验',
+  peopleSimple: '相关人员',
+  peopleMore: '死者信息',
+  report: '验尸报告',
+  community: '最强推理',
+} as const;
+
+export class RealCaseDetailState {
+  args: RealCaseDetailArgs = emptyRealCaseDetailArgs();
+  detail: RealCaseDetail = RealCaseDetail.empty();
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
+
+  setArgs(args: RealCaseDetailArgs): void {
+    this.args = args;
+  }
+
+  setDetail(detail: RealCaseDetail): void {
+    this.detail = detail;
+  }
+}
+
+/** What the controller shows besides its page; the page module hands in the app's dialogs. */
+export interface RealCaseDetailViews {
+  showDossier(text: string, title: string): void;
+}
+
+export type FetchRealCaseDetail = (id: string) => Promise<ApiResponse<RealCaseDetail>>;
+
+export class RealCaseDetailController extends Controller {
+  /** The comment panel's sheet is up. */
+  commentSheetOpen = false;
+  private closed = false;
+
+  constructor(
+    readonly state: RealCaseDetailState,
+    private readonly param: unknown,
+    private readonly views: RealCaseDetailViews,
+    private readonly fetchDetail: FetchRealCaseDetail = fetchRealCaseDetail,
+  ) {
+    super();
+    makeObservable(this, { commentSheetOpen: observable, openRealCaseCommentSheet: action, closeRealCaseCommentSheet: action });
+  }
+
+  override onStart(): void {
+    void this.loadInformationDetail();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  async loadInformationDetail(): Promise<void> {
+    const args = readRealCaseDetailArgs(this.param);
+    this.state.setArgs(args);
+    if (args.id === null || args.pageType === null) {
+      showToast(detailTexts.badArgs);
+      back();
+      return;
+    }
+    const reply = await this.fetchDetail(args.id);
+    if (this.closed) return;
+    if (reply.code === 200 && reply.data) {
+      const detail = reply.data;
+      runInAction(() => this.state.setDetail(detail));
+      return;
+    }
+    // Whatever the failure says, for the reader the case is not there.
+    showToast(detailTexts.notFound);
+    back();
+  }
+
+  /** The people tile is titled after the board. */
+  static peopleTitle(pageType: RealCasePageTypeValue | null): string {
+    return pageType === RealCasePageType.simple ? blockTitles.peopleSimple : blockTitles.peopleMore;
+  }
+
+  openRealCaseBlock(kind: ItemBlockTypeValue, pageType: RealCasePageTypeValue | null): void {
+    const d = this.state.detail.details;
+    const t = (v: string | null | undefined) => v ?? '';
+    switch (kind) {
+      case ItemBlockType.detail:
+        return this.showRealCaseDossier(t(d?.introduce), blockTitles.detail);
+      case ItemBlockType.clues:
+        return this.showRealCaseDossier(t(d?.clue), blockTitles.clues);
+      case ItemBlockType.scene:
+        return this.showRealCaseDossier(t(d?.scene), blockTitles.scene);
+      case ItemBlockType.people:
+        return this.showRealCaseDossier(t(d?.information), RealCaseDetailController.peopleTitle(pageType));
+      case ItemBlockType.report:
+        return this.showRealCaseDossier(t(d?.autopsyReport), blockTitles.report);
+      default:
+        return this.openRealCaseCommentSheet();
+    }
+  }
+
+  showRealCaseDossier(text: string, title: string): void {
+    this.views.showDossier(text, title);
+  }
+
+  /** Nothing until the case has loaded. */
+  openRealCaseCommentSheet(): void {
+    if (!this.state.detail.id) return;
+    this.commentSheetOpen = true;
+  }
+
+  closeRealCaseCommentSheet(): void {
+    this.commentSheetOpen = false;
+  }
+}
+
+export function createRealCaseDetailController(views: RealCaseDetailViews): RealCaseDetailController {
+  return new RealCaseDetailController(new RealCaseDetailState(), routeArg('param'), views);
+}

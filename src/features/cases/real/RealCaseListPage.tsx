@@ -1,0 +1,58 @@
+/** "/realCaseList" ("真实案件"): the case library, pulled down to refresh and paged at the end. */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { sh } from '../../../platform/screen';
+import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
+import { RefreshList } from '../../../widgets/lists/RefreshList';
+import { PageStateView } from '../../../widgets/PageStateView';
+import { surfaceColor, toRN } from '../../../widgets/theme/colors';
+import { RealCaseLinkCard } from './RealCaseLinkCard';
+import { RealCaseListController } from './RealCaseListController';
+
+/** The page registers nothing: its controller lives and goes with it. */
+export const realCaseListBindings = [];
+
+export const RealCaseListView = observer(function RealCaseListView({ controller }: { controller: RealCaseListController }) {
+  const c = controller;
+  const status = !c.loaded ? 'loading' : c.errorMessage === null ? 'empty' : 'error';
+  return (
+    <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="realCaseList">
+      <CommonAppBar title="真实案件" testID="realCaseList.appBar" />
+      <RefreshList
+        controller={c.refresher}
+        items={c.items}
+        keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
+        renderItem={(item, i) => <RealCaseLinkCard item={item} testID={`realCaseList.card${i}`} />}
+        refreshEnabled
+        loadMoreEnabled
+        onRefresh={() => c.loadRealCaseListPage(true)}
+        onLoading={() => c.loadRealCaseListPage(false)}
+        contentContainerStyle={styles.content}
+        placeholder={
+          <PageStateView
+            status={status}
+            errorLook={{ text: c.errorMessage ?? undefined, showRetry: true, onRetry: () => void c.retry() }}
+            testID="realCaseList.state"
+          />
+        }
+        testID="realCaseList.list"
+      />
+    </View>
+  );
+});
+
+export function RealCaseListPage() {
+  const [controller] = useState(() => new RealCaseListController());
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  return <RealCaseListView controller={controller} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingTop: sh(12) },
+});
