@@ -63,7 +63,9 @@ export const RoomTopBar = observer(function RoomTopBar({ controller }: { control
           </Pressable>
           {s.roomKind === 3 ? (
             <Pressable onPress={tap(() => controller.toggleRoomSound())} hitSlop={6} testID="turtleSoupWord.top.sound">
-              <AppImage source={s.soundOn ? roomImages.soundOn : roomImages.soundOff} width={sw(20)} height={sw(20)} testID={s.soundOn ? 'turtleSoupWord.top.sound.on' : 'turtleSoupWord.top.sound.off'} />
+              <View testID={s.soundOn ? 'turtleSoupWord.top.sound.on' : 'turtleSoupWord.top.sound.off'}>
+                <AppImage source={s.soundOn ? roomImages.soundOn : roomImages.soundOff} width={sw(20)} height={sw(20)} />
+              </View>
             </Pressable>
           ) : null}
         </View>
