@@ -8,6 +8,7 @@ import { gameItemsFeature } from './gameItems';
 import { gatesFeature } from './gates';
 import { homeFeature } from './home';
 import { loginFeature } from './login';
+import { realNameFeature } from './realName';
 import { settingsFeature } from './settings';
 import { soupRoomFeature } from './soupRoom';
 import { startupFeature } from './startup';
@@ -17,3 +18,4 @@ import { webBridgeFeature } from './webBridge';
 
 // The settings feature comes first: its push switches answer before the start-up's fixed reply.
 export const features: Feature[] = [settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, feedbackFeature, soupRoomFeature, casesFeature];
+export const features: Feature[] = [realNameFeature, settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, feedbackFeature, soupRoomFeature, casesFeature];

@@ -52,7 +52,7 @@ export interface VerificationViewProps {
   blocked?: boolean;
 }
 
-function PhotoBox({ side, controller, testID }: { side: PhotoSide; controller: VerificationController<VerificationFormState>; testID: string }) {
+const PhotoBox = observer(function PhotoBox({ side, controller, testID }: { side: PhotoSide; controller: VerificationController<VerificationFormState>; testID: string }) {
   const photo = side === 'person' ? controller.state.frontPhoto : controller.state.backPhoto;
   const caption = controller.photosHidden ? realNameTexts.uploaded : side === 'person' ? realNameTexts.noFront : realNameTexts.noBack;
   return (
@@ -63,7 +63,9 @@ function PhotoBox({ side, controller, testID }: { side: PhotoSide; controller: V
       testID={testID}
     >
       {photo ? (
-        <AppImage source={{ file: photo }} width={boxWidth} height={boxHeight} fit="cover" borderRadius={sr(8)} testID={`${testID}.photo`} />
+        <View testID={`${testID}.photo`}>
+          <AppImage source={{ file: photo }} width={boxWidth} height={boxHeight} fit="cover" />
+        </View>
       ) : (
         <>
           <AppImage source={side === 'person' ? verificationImages.person : verificationImages.logo} width={boxWidth} height={boxHeight} fit="cover" style={StyleSheet.absoluteFill} />
@@ -77,7 +79,7 @@ function PhotoBox({ side, controller, testID }: { side: PhotoSide; controller: V
       )}
     </Pressable>
   );
-}
+});
 
 function BottomButton({ label, disabled, onPress, testID }: { label: string; disabled: boolean; onPress: () => void; testID: string }) {
   const text = <AppText style={styles.buttonText}>{label}</AppText>;

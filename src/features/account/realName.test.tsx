@@ -435,6 +435,12 @@ describe('the verification page', () => {
     await act(() => c.load());
     expect(screen.getByText(realNameTexts.noFront)).toBeTruthy();
     expect(screen.getByText(realNameTexts.noBack)).toBeTruthy();
+    // A taken photo replaces its box's prompt.
+    picker.willTakePhoto({ typeIndex: 1, file: { path: 'file:///front.jpg', size: 10 } });
+    fireEvent.press(screen.getByTestId('realName.photo.person'));
+    await screen.findByTestId('realName.photo.person.photo');
+    expect(screen.queryByText(realNameTexts.noFront)).toBeNull();
+    expect(screen.getByText(realNameTexts.noBack)).toBeTruthy();
   });
 
   it('"/idCard" shows the frozen-account banner only while blocked', async () => {

@@ -1,0 +1,168 @@
+/**
+ * Real-name verification in the browser: an unverified account fills the
+ * form, takes both ID-card photos (the web camera is the file chooser) and
+ * submits; a verified one cancels. The guard pages lead to "/realName" and
+ * leave the stack.
+ */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { openApp, type OpenedApp } from './harness';
+import { currentRoute, waitForRoute } from './navigation';
+import { setMuteState } from './server/features/gates';
+import { realNameSubmissionsOf, setRealNameState, type RealNameStateName } from './server/features/realName';
+import { signedInSecrets, signedInStorage } from './session';
+
+type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown>; back(): boolean };
+
+const photo = readFileSync(resolve(__dirname, '..', 'assets/images/center/idCardPerson.png'));
+const typedId = '11010519491231002x';
+
+const open = (app: OpenedApp, name: string) =>
+  app.page.evaluate((n) => {
+    void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(n);
+  }, name);
+
+const goBack = (app: OpenedApp) => app.page.evaluate(() => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.back());
+
+async function start(state: RealNameStateName): Promise<OpenedApp> {
+  const app = await openApp({ path: '/devGallery', storage: signedInStorage, secrets: signedInSecrets, colorScheme: 'light' });
+  await app.page.getByTestId('gallery').waitFor();
+  await app.page.evaluate(holdFileInputClicks);
+  setRealNameState(app.server.state, state);
+  return app;
+}
+
+/**
+ * The web camera is a file input that the picker clicks. Headless chromium answers that click with an
+ * immediate "cancel", so the click is kept from the input and the test hands the input its picture.
+ */
+const holdFileInputClicks = `(() => {
+  const dispatch = EventTarget.prototype.dispatchEvent;
+  EventTarget.prototype.dispatchEvent = function (event) {
+    if (this instanceof HTMLInputElement && this.type === 'file' && event.type === 'click') return true;
+    return dispatch.call(this, event);
+  };
+})()`;
+
+async function takePhoto(app: OpenedApp, testID: string, name: string): Promise<void> {
+  await app.page.getByTestId(testID).click();
+  const input = app.page.locator('input[type=file]');
+  await input.waitFor({ state: 'attached' });
+  expect(await input.getAttribute('capture')).toBe('camera');
+  await input.setInputFiles({ name, mimeType: 'image/png', buffer: photo });
+  await app.page.getByTestId(`${testID}.photo`).waitFor();
+}
+
+const buttonText = (app: OpenedApp, page: string) => app.page.getByTestId(`${page}.submit`).innerText();
+
+describe('real-name verification in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('an unverified account fills name and number, takes both photos and submits; the page then shows the review state', async () => {
+    const a = (app = await start('notHave'));
+    await open(a, '/realName');
+    await a.page.getByTestId('realName.photos').waitFor();
+    expect(await buttonText(a, 'realName')).toBe('去认证');
+    await a.screenshot('realName-empty');
+
+    await a.page.getByTestId('realName.name').fill('张三');
+    // A 19th character cannot be entered.
+    await a.page.getByTestId('realName.idNumber').fill(`${typedId}9`);
+    expect(await a.page.getByTestId('realName.idNumber').inputValue()).toBe(typedId);
+    await takePhoto(a, 'realName.photo.person', 'front.png');
+    await takePhoto(a, 'realName.photo.logo', 'back.png');
+    await a.screenshot('realName-filled');
+
+    await a.page.getByTestId('realName.submit').click();
+    await a.page.getByText('提交成功').waitFor();
+    await a.page.getByText('审核中').first().waitFor();
+    const [sent] = realNameSubmissionsOf(a.server.state);
+    expect(sent).toMatchObject({ dir: 'auth', name: '张三', idNum: typedId, unmute: undefined });
+    expect(sent.files.map((f) => f.field)).toEqual(['idCardFront', 'idCardReverse']);
+    expect(sent.files.every((f) => f.bytes > 0)).toBe(true);
+    // In review: read-only, the photos just taken still in their boxes, the number refilled from the device.
+    expect(await a.page.getByTestId('realName.name').isEditable()).toBe(false);
+    await a.page.getByTestId('realName.photo.logo.photo').waitFor();
+    expect(await a.page.getByTestId('realName.idNumber').inputValue()).toBe(typedId);
+    await a.screenshot('realName-review');
+
+    // A tap on a photo box says so and opens no camera.
+    await a.page.getByTestId('realName.photo.person').click();
+    await a.page.getByText('信息审核中').waitFor();
+  });
+
+  it('a verified account cancels its verification', async () => {
+    const a = (app = await start('success'));
+    await open(a, '/realName');
+    await a.page.getByTestId('realName.photos').waitFor();
+    expect(await a.page.getByTestId('realName.name').inputValue()).toBe('张*');
+    expect(await a.page.getByText('已完成证件上传（图片已隐藏）').count()).toBe(2);
+    await a.screenshot('realName-verified');
+
+    await a.page.getByText('取消认证').click();
+    await a.page.getByText('是否取消该账号的实名认证信息?').waitFor();
+    await a.screenshot('realName-cancel-question');
+    await a.page.getByText('确定', { exact: true }).click();
+    await a.page.getByText('去认证').waitFor();
+    await a.page.getByText('是否取消该账号的实名认证信息?').waitFor({ state: 'detached' });
+    expect([await a.page.getByTestId('realName.name').inputValue(), await a.page.getByTestId('realName.idNumber').inputValue()]).toEqual(['', '']);
+    expect(a.server.requestsTo('/api/v2/user/realname/cancel')).toHaveLength(1);
+  });
+
+  it('a bad number is refused on the page and never reaches the server', async () => {
+    const a = (app = await start('notHave'));
+    await open(a, '/realName');
+    await a.page.getByTestId('realName.photos').waitFor();
+    await a.page.getByTestId('realName.name').fill('张三');
+    await a.page.getByTestId('realName.idNumber').fill('110101199013078519');
+    await takePhoto(a, 'realName.photo.person', 'front.png');
+    await takePhoto(a, 'realName.photo.logo', 'back.png');
+    await a.page.getByTestId('realName.submit').click();
+    await a.page.getByText('请输入正确的身份证号码').waitFor();
+    expect(realNameSubmissionsOf(a.server.state)).toEqual([]);
+  });
+
+  it('"/idCard" of a blocked verified account shows the banner, is editable and submits with unmute', async () => {
+    const a = (app = await start('success'));
+    setMuteState(a.server.state, { mute: false, autoMute: true });
+    await open(a, '/idCard');
+    await a.page.getByTestId('idCard.banner').waitFor();
+    expect(await buttonText(a, 'idCard')).toBe('去认证');
+    await a.screenshot('idCard-blocked');
+    await a.page.getByTestId('idCard.name').fill('张三');
+    await a.page.getByTestId('idCard.idNumber').fill('110101199003078515');
+    await takePhoto(a, 'idCard.photo.person', 'front.png');
+    await takePhoto(a, 'idCard.photo.logo', 'back.png');
+    await a.page.getByTestId('idCard.submit').click();
+    await a.page.getByText('提交成功').waitFor();
+    expect(realNameSubmissionsOf(a.server.state).map((s) => s.unmute)).toEqual(['1']);
+  });
+
+  it.each([
+    ['/authGuard', '补充实名制信息', '去实名认证'],
+    ['/authGuardV2', '完善实名认证', '去完善实名认证'],
+  ])('%s leads to "/realName" and leaves the stack; its close icon goes back', async (route, title, button) => {
+    const a = (app = await start('notHave'));
+    const id = route.slice(1);
+    await open(a, route);
+    await a.page.getByTestId(`${id}.card`).waitFor();
+    expect(await a.page.getByTestId(`${id}.title`).innerText()).toBe(title);
+    await a.screenshot(`${id}`);
+    await a.page.getByTestId(`${id}.close`).click();
+    await waitForRoute(a, '/devGallery');
+
+    await open(a, route);
+    expect(await a.page.getByTestId(`${id}.action`).innerText()).toBe(button);
+    await a.page.getByTestId(`${id}.action`).click();
+    await waitForRoute(a, '/realName');
+    await a.page.getByTestId('realName.photos').waitFor();
+    await goBack(a);
+    await waitForRoute(a, '/devGallery');
+    expect(await currentRoute(a)).toBe('/devGallery');
+  });
+});
