@@ -30,9 +30,9 @@ import {
   ProfileQuery,
   PushSettingGroup,
   RealNameAuth,
-  TrainRoom,
   UserProfile,
 } from './records/startup';
+import { TrainRoom } from '../../api/records/trainRoom';
 
 export const paths = {
   pushStates: '/api/v2/article/handle/pushState',

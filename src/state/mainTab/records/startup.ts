@@ -41,10 +41,6 @@ export const UserProfile = defineRecord('UserProfile', {
 });
 export type UserProfile = RecordType<typeof UserProfile>;
 
-/** The running turtle-soup room, as far as the start-up reads it. */
-export const TrainRoom = defineRecord('TrainRoom', { roomId: text, type: int, zegoToken: text });
-export type TrainRoom = RecordType<typeof TrainRoom>;
-
 export const ImTokenData = defineRecord('ImTokenData', { token: text, expireTimeSeconds: any });
 export type ImTokenData = RecordType<typeof ImTokenData>;
 
