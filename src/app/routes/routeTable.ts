@@ -70,6 +70,8 @@ export const appRoutes: readonly RouteEntry[] = [
   route('/authGuardV2', () => import('../../features/account/AuthGuardPages').then((m) => ({ page: m.AuthGuardV2Page }))),
   route('/turtleSoupWord', () => import('../../features/soup/TurtleSoupRoomPage').then((m) => ({ page: m.TurtleSoupRoomPage, bindings: m.turtleSoupWordBindings }))),
   route('/mystery', () => import('../../features/cases/CasePlayPage').then((m) => ({ page: m.CasePlayPage, bindings: m.casePlayBindings }))),
+  route('/interactionList', () => import('../../features/plots/InteractionListPage').then((m) => ({ page: m.InteractionListPage, bindings: m.interactionListBindings }))),
+  route('/interactionDetail', () => import('../../features/plots/InteractionDetailPage').then((m) => ({ page: m.InteractionDetailPage, bindings: m.interactionDetailBindings }))),
 ];
 
 export const devRoutes: readonly RouteEntry[] = [

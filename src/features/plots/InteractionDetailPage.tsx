@@ -1,0 +1,324 @@
+/** "/interactionDetail": a plot's cover, facts, background, related persons, its reset and the way in. */
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { bind } from '../../platform/bindings';
+import { ClickThrottle } from '../../platform/clickThrottle';
+import { back, push } from '../../platform/navigator';
+import { useController } from '../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { TagRow } from '../../widgets/blocks/TagChip';
+import { AppImage } from '../../widgets/image/AppImage';
+import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
+import { boldTitle } from '../../widgets/theme/tokens';
+import { TurtleTipDialog } from '../soup/TurtleDialogs';
+import { createInteractionDetailController, InteractionDetailController, type InteractionDetailViews } from './plotControllers';
+import { plotStatusLabel } from './plotListTab';
+import type { PlotCharacter } from './records/plotDetail';
+import { StarRatingRow } from './StarRatingRow';
+
+export const plotDetailImages = {
+  back: 'assets/images/community/backArrow.png',
+  label: 'assets/images/interactionPlot/detailExpBg.png',
+  finish: 'assets/images/interactionPlot/finish.png',
+  panel: 'assets/images/interactionPlot/detailBg.png',
+  arrow: 'assets/images/interactionPlot/arrowRight.png',
+  background: 'assets/images/interactionPlot/detailDraw.png',
+  reset: 'assets/images/interactionPlot/re.png',
+  timeBox: 'assets/images/interactionPlot/timeBg.png',
+  time: 'assets/images/interactionPlot/detailTime.png',
+  people: 'assets/images/interactionPlot/people.png',
+  personCard: 'assets/images/interactionPlot/peopleBg.png',
+  frame: 'assets/images/interactionPlot/picBg.png',
+} as const;
+
+/** The reset confirmation: the turtle tip dialog with its close button; closed whatever the answer. */
+export const plotDetailViews: InteractionDetailViews = {
+  askResetConfirm: (message) =>
+    new Promise((resolve) => {
+      let answered = false;
+      const close = showDialogOverlay(
+        <TurtleTipDialog
+          showClose
+          message={message}
+          testID="plotReset"
+          onResult={(confirmed) => {
+            answered = true;
+            resolve(confirmed);
+            close();
+          }}
+        />,
+        { onClose: () => !answered && resolve(false) },
+      );
+    }),
+};
+
+export const interactionDetailBindings = [bind(InteractionDetailController, () => createInteractionDetailController(plotDetailViews))];
+
+const ink = hexRN('#222222');
+const brown = hexRN('#4C370F');
+const grey = hexToColor('#BABABA');
+const panelColor = '#e3d7b8';
+const headerHeight = 284.5;
+
+const tap = (action: () => unknown) => () => ClickThrottle.instance.throttleClick('interactionDetail-onTap', action);
+
+const CoverHeader = observer(function CoverHeader({ controller }: { controller: InteractionDetailController }) {
+  const insets = useSafeAreaInsets();
+  const d = controller.state.detail;
+  const label = plotStatusLabel(d);
+  return (
+    <View style={styles.cover} testID="interactionDetail.cover">
+      {d.cover ? <AppImage source={d.cover} fit="cover" alignment="top" style={StyleSheet.absoluteFill} /> : null}
+      <View style={[styles.coverRow, { marginTop: insets.top }]}>
+        <Pressable onPress={() => back()} hitSlop={10} testID="interactionDetail.back">
+          <AppImage source={plotDetailImages.back} width={sw(18)} height={sw(16.5)} color={hexToColor('#FFFFFF')} />
+        </Pressable>
+        <View>
+          <View style={styles.label}>
+            <AppImage source={plotDetailImages.label} fit="fill" style={StyleSheet.absoluteFill} />
+            <AppText style={styles.labelText} testID="interactionDetail.label">
+              {label.text}
+            </AppText>
+          </View>
+          {label.finished ? <AppImage source={plotDetailImages.finish} width={sw(40)} height={sw(40)} style={styles.stamp} testID="interactionDetail.finish" /> : null}
+        </View>
+      </View>
+    </View>
+  );
+});
+
+function Chevron({ up }: { up: boolean }) {
+  return (
+    <Svg width={sw(16)} height={sw(16)} viewBox="0 0 24 24">
+      <Path d={up ? 'M7.4 15.4 12 10.8l4.6 4.6L18 14l-6-6-6 6z' : 'M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z'} fill="#000000" />
+    </Svg>
+  );
+}
+
+const DetailHeader = observer(function DetailHeader({ controller }: { controller: InteractionDetailController }) {
+  const s = controller.state;
+  const d = s.detail;
+  const finished = d.completeState === 2;
+  const tags = d.tags ?? [];
+  return (
+    <View style={styles.detailHeader} testID="interactionDetail.header">
+      <View style={styles.headerLeft}>
+        <AppText style={styles.name} numberOfLines={1} testID="interactionDetail.name">
+          {d.name ?? ''}
+        </AppText>
+        {tags.length > 0 ? (
+          <View style={styles.tags}>
+            <TagRow texts={tags} mainAxisAlignment="flex-start" fillColor={toRN(withOpacity(hexToColor('#80745F'), 0.3))} style={{ color: hexRN('#EEEEEE') }} testID="interactionDetail.tags" />
+          </View>
+        ) : null}
+        {d.star !== null ? (
+          // The row takes its count at start: a new count makes a new row.
+          <StarRatingRow key={d.star} count={d.star} leading={<AppText style={styles.starLabel}>难度:</AppText>} inactiveColor={hexToColor('#d6cfbe')} testID="interactionDetail.stars" />
+        ) : null}
+      </View>
+      <View style={styles.headerRight}>
+        {s.mode.name === 'plot' ? (
+          <Pressable onPress={tap(() => controller.confirmPlotReset())} style={styles.resetButton} testID="interactionDetail.reset">
+            <AppImage source={plotDetailImages.reset} width={sw(12)} height={sw(12)} color={finished ? undefined : grey} />
+            <AppText style={[styles.resetText, { color: finished ? hexRN('#FFFFFF') : toRN(grey) }]} testID="interactionDetail.reset.text">
+              重置
+            </AppText>
+          </Pressable>
+        ) : null}
+        <View style={styles.timeBox}>
+          <AppImage source={plotDetailImages.timeBox} fit="fill" style={StyleSheet.absoluteFill} />
+          <AppImage source={plotDetailImages.time} width={sw(12)} height={sw(12)} />
+          <AppText style={styles.timeText} testID="interactionDetail.time">{`预计时长${d.costExpect ?? 0}`}</AppText>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+function TitleRow({ icon, title }: { icon: string; title: string }) {
+  return (
+    <View style={styles.titleRow}>
+      <AppImage source={icon} width={sw(18)} height={sw(18)} />
+      <AppText style={styles.sectionTitle}>{title}</AppText>
+    </View>
+  );
+}
+
+/** Lines of a collapsed introduction where the page's body has no bounded height. */
+const collapsedLinesUnbounded = 6;
+
+const BackgroundText = observer(function BackgroundText({ controller, bounded }: { controller: InteractionDetailController; bounded: boolean }) {
+  const s = controller.state;
+  const intro = s.detail.intro ?? '';
+  const toggle = () => controller.toggleBackgroundText();
+  return (
+    <View style={s.collapsed && bounded ? styles.fill : null} testID="interactionDetail.intro">
+      <Pressable onPress={toggle} style={s.collapsed && bounded ? styles.fillClip : null} testID="interactionDetail.intro.text">
+        <AppText style={styles.intro} numberOfLines={s.collapsed && !bounded ? collapsedLinesUnbounded : undefined}>
+          {intro}
+        </AppText>
+        {s.collapsed ? (
+          <LinearGradient
+            pointerEvents="none"
+            colors={[`${panelColor}00`, `${panelColor}00`, panelColor]}
+            locations={[0, 0.8, 0.98]}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+      </Pressable>
+      {s.expandable ? (
+        <Pressable onPress={toggle} style={styles.toggleRow} testID="interactionDetail.toggle">
+          <AppText style={styles.toggleText}>{s.collapsed ? '展开更多' : '收起'}</AppText>
+          <Chevron up={!s.collapsed} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+function PersonCard({ person, index }: { person: PlotCharacter; index: number }) {
+  return (
+    <View style={styles.person} testID={`interactionDetail.person${index}`}>
+      <AppImage source={plotDetailImages.personCard} fit="fill" style={StyleSheet.absoluteFill} />
+      <View style={styles.avatarPair}>
+        <AppImage source={plotDetailImages.frame} width={sw(56)} height={sw(64)} fit="fill" style={StyleSheet.absoluteFill} />
+        <View style={styles.avatar}>
+          <AppImage source={person.avatar ?? ''} width={sw(46)} height={sw(46)} fit="cover" />
+        </View>
+      </View>
+      <View style={styles.personText}>
+        <AppText style={styles.personName} numberOfLines={1}>
+          {person.name ?? ''}
+        </AppText>
+        <AppText style={styles.personIntro} numberOfLines={2}>
+          {person.intro ?? ''}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const PersonsRow = observer(function PersonsRow({ controller }: { controller: InteractionDetailController }) {
+  const persons = controller.state.characters;
+  return (
+    <View testID="interactionDetail.persons">
+      <TitleRow icon={plotDetailImages.people} title="相关人员" />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.personList} contentContainerStyle={styles.personListContent}>
+        {persons.map((p, i) => (
+          <PersonCard key={`${p.id ?? ''}-${i}`} person={p} index={i} />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+/** The body's scroll view, reporting how far it can scroll to the controller's handle. */
+const ContentArea = observer(function ContentArea({ controller }: { controller: InteractionDetailController }) {
+  const s = controller.state;
+  const scrollRef = useRef<ScrollView>(null);
+  const sizes = useRef({ viewport: 0, content: 0 });
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  useEffect(() => {
+    s.scroll.attach((y) => scrollRef.current?.scrollTo({ y, animated: false }));
+    return () => s.scroll.attach(undefined);
+  }, [s.scroll]);
+  const report = (offset = s.scroll.offset) => s.scroll.report(offset, Math.max(0, sizes.current.content - sizes.current.viewport));
+  const plotMode = s.mode.name === 'plot';
+  const bounded = plotMode && s.collapsed && box.height > 0;
+  return (
+    <ScrollView
+      ref={scrollRef}
+      style={styles.fill}
+      scrollEnabled={plotMode ? s.expandable && !s.collapsed : true}
+      onLayout={(e) => {
+        sizes.current.viewport = e.nativeEvent.layout.height;
+        setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+        report();
+      }}
+      onContentSizeChange={(_w, h) => {
+        sizes.current.content = h;
+        report();
+      }}
+      onScroll={(e) => report(e.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={32}
+      testID="interactionDetail.body"
+    >
+      <View style={[styles.content, bounded ? { height: box.height } : null]}>
+        <DetailHeader controller={controller} />
+        <TitleRow icon={plotDetailImages.background} title="背景介绍" />
+        <View style={{ height: sh(15) }} />
+        <BackgroundText controller={controller} bounded={bounded} />
+        {plotMode ? <PersonsRow controller={controller} /> : null}
+      </View>
+    </ScrollView>
+  );
+});
+
+export const InteractionDetailView = observer(function InteractionDetailView({ controller }: { controller: InteractionDetailController }) {
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const s = controller.state;
+  const start = () => push('/interactionPlot', controller.playArgs());
+  return (
+    <View style={[styles.page, { backgroundColor: hexRN('#baaf94') }]} testID="interactionDetail">
+      <CoverHeader controller={controller} />
+      <View style={[styles.panel, { height: height - sh(234.5) }]} testID="interactionDetail.panel">
+        <AppImage source={plotDetailImages.panel} fit="fill" style={StyleSheet.absoluteFill} />
+        <ContentArea controller={controller} />
+        <Pressable onPress={tap(start)} style={[styles.start, { marginBottom: insets.bottom === 0 ? 7 : insets.bottom }]} testID="interactionDetail.start">
+          <AppText style={styles.startText}>{s.mode.name === 'plot' ? '前往案发现场' : '开始解迷'}</AppText>
+          <AppImage source={plotDetailImages.arrow} width={sw(16)} height={sw(16)} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+export function InteractionDetailPage() {
+  return <InteractionDetailView controller={useController(InteractionDetailController)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  fillClip: { flex: 1, overflow: 'hidden' },
+  cover: { height: sh(headerHeight), overflow: 'hidden' },
+  coverRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: sw(15), height: sh(44) },
+  label: { width: sw(110), height: sw(32), justifyContent: 'center', alignItems: 'center', transform: [{ rotate: '-0.03rad' }] },
+  labelText: { color: hexRN('#382503'), fontWeight: '900', fontSize: sp(13), textShadowColor: hexRN('#c7a760'), textShadowRadius: 4, textShadowOffset: { width: 0, height: 0 } },
+  stamp: { position: 'absolute', top: -sw(16), right: -sw(14) },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: sh(18) },
+  content: { paddingHorizontal: sw(22), paddingBottom: sh(12) },
+  detailHeader: { flexDirection: 'row', paddingBottom: sh(12), marginBottom: sh(14), borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: toRN(withOpacity(hexToColor('#382503'), 0.12)) },
+  headerLeft: { flex: 1, marginRight: sw(10) },
+  headerRight: { alignItems: 'flex-end' },
+  name: { color: ink, fontSize: sp(18), ...boldTitle, marginBottom: sh(6) },
+  tags: { marginBottom: sh(6) },
+  starLabel: { color: ink, fontSize: sp(12), marginRight: sw(4) },
+  resetButton: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: hexRN('#A3927B'), borderRadius: sr(4), paddingHorizontal: sw(8), height: sh(24), marginBottom: sh(8) },
+  resetText: { fontSize: sp(12), marginLeft: sw(4) },
+  timeBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(8), height: sh(26) },
+  timeText: { color: ink, fontSize: sp(11), marginLeft: sw(4) },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  sectionTitle: { color: brown, fontSize: sp(15), ...boldTitle, marginLeft: sw(6) },
+  intro: { color: ink, fontSize: sp(13), lineHeight: sp(13) * 1.5 },
+  toggleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: sh(6) },
+  toggleText: { color: hexRN('#000000'), fontSize: sp(12) },
+  personList: { marginTop: sh(10), height: sw(98) },
+  personListContent: { paddingRight: sw(10) },
+  person: { width: sw(233.5), height: sw(98), marginRight: sw(10), flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(12), paddingTop: sw(8) },
+  avatarPair: { width: sw(56), height: sw(64), transform: [{ rotate: '0.08rad' }], alignItems: 'center', paddingTop: sw(5) },
+  avatar: { transform: [{ rotate: '-0.03rad' }] },
+  personText: { flex: 1, marginLeft: sw(12) },
+  personName: { color: ink, fontSize: sp(14), ...boldTitle, marginBottom: sh(4) },
+  personIntro: { color: ink, fontSize: sp(11) },
+  start: { marginHorizontal: sw(22), marginTop: sh(10), height: sh(46), borderRadius: sr(6), backgroundColor: hexRN('#726145'), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  startText: { color: hexRN('#FFFFFF'), fontSize: sp(16), ...boldTitle, marginRight: sw(6) },
+});

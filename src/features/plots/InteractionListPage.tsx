@@ -1,0 +1,227 @@
+/** "/interactionList": the story plots ("互动阅读") and the puzzle plots ("迷之解谜"), page by page. */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { bind } from '../../platform/bindings';
+import { ClickThrottle } from '../../platform/clickThrottle';
+import { back, push } from '../../platform/navigator';
+import { useController } from '../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { AppImage } from '../../widgets/image/AppImage';
+import { RefreshList } from '../../widgets/lists/RefreshList';
+import { PageStateView } from '../../widgets/PageStateView';
+import { hexRN, hexToColor, withOpacity, toRN } from '../../widgets/theme/colors';
+import { boldTitle } from '../../widgets/theme/tokens';
+import { createInteractionListController, InteractionListController } from './plotControllers';
+import {
+  createMysteryPlotListTabState,
+  endPlotListTab,
+  loadPlotListPage,
+  plotListColumns,
+  plotStatusLabel,
+  refreshPlotList,
+  startPlotListTab,
+  type FetchPlotList,
+  type PlotListTabState,
+} from './plotListTab';
+import type { PlotListItem } from './records/plotRecords';
+import { StarRatingRow } from './StarRatingRow';
+
+export const interactionListBindings = [bind(InteractionListController, createInteractionListController)];
+
+export const plotTabTitles = ['互动阅读', '迷之解谜'] as const;
+
+export const plotListImages = {
+  page: 'assets/images/base/caseBg.png',
+  back: 'assets/images/community/backArrow.png',
+  card: 'assets/images/interactionPlot/listBoxBg.png',
+  label: 'assets/images/interactionPlot/expBg.png',
+  finish: 'assets/images/interactionPlot/finish.png',
+  title: 'assets/images/interactionPlot/titleBg.png',
+  time: 'assets/images/interactionPlot/listTime.png',
+  stars: 'assets/images/interactionPlot/starBg.png',
+  newFlag: 'assets/images/interactionPlot/newFlag.png',
+} as const;
+
+const white = hexToColor('#FFFFFF');
+const labelInk = toRN(withOpacity(hexToColor('#311e00'), 0.8));
+
+export interface PlotCardProps {
+  plot: PlotListItem;
+  /** The smaller card of the two-column grid. */
+  small: boolean;
+  onOpen: (plot: PlotListItem) => void;
+  testID: string;
+}
+
+export function PlotCard({ plot, small, onOpen, testID }: PlotCardProps) {
+  const label = plotStatusLabel(plot);
+  const scale = small ? 0.5 : 1;
+  const coverWidth = sw(small ? 62 : 110);
+  return (
+    <Pressable onPress={() => onOpen(plot)} style={[styles.card, small ? styles.smallCard : styles.wideCard]} testID={testID}>
+      <AppImage source={plotListImages.card} fit="fill" style={StyleSheet.absoluteFill} />
+      <View style={styles.cardRow}>
+        <AppImage source={plot.cover ?? ''} width={coverWidth} height={coverWidth * 1.35} fit="cover" borderRadius={sr(6)} testID={`${testID}.cover`} />
+        <View style={styles.cardText}>
+          <View style={styles.titleBox}>
+            <AppImage source={plotListImages.title} fit="fill" style={StyleSheet.absoluteFill} />
+            <AppText style={[styles.title, { fontSize: sp(small ? 13 : 16) }]} numberOfLines={2} testID={`${testID}.title`}>
+              {plot.name ?? ''}
+            </AppText>
+          </View>
+          <AppText style={[styles.intro, { fontSize: sp(small ? 10 : 12) }]} numberOfLines={6}>
+            {plot.intro ?? ''}
+          </AppText>
+          <View style={styles.timeRow}>
+            <AppImage source={plotListImages.time} width={sw(12)} height={sw(12)} />
+            <AppText style={styles.time}>{`预计时长${plot.costExpect ?? ''}`}</AppText>
+          </View>
+          <View style={styles.starBox}>
+            <AppImage source={plotListImages.stars} fit="fill" style={StyleSheet.absoluteFill} />
+            <StarRatingRow
+              count={plot.star ?? 0}
+              leading={<AppText style={styles.starLabel}>难度</AppText>}
+              inactiveColor={hexToColor('#ccc8c1')}
+              testID={`${testID}.stars`}
+            />
+          </View>
+        </View>
+      </View>
+      <View style={[styles.label, { transform: [{ scale: small ? 0.85 : 1 }] }]}>
+        <AppImage source={plotListImages.label} fit="fill" style={StyleSheet.absoluteFill} />
+        <AppText style={styles.labelText} testID={`${testID}.label`}>
+          {label.text}
+        </AppText>
+      </View>
+      {label.finished ? <AppImage source={plotListImages.finish} width={sw(50 * (0.6 + scale * 0.4))} height={sw(50 * (0.6 + scale * 0.4))} style={styles.stamp} testID={`${testID}.finish`} /> : null}
+      {plot.newFlag === 1 ? <AppImage source={plotListImages.newFlag} width={sw(30)} height={sw(30)} style={styles.newFlag} testID={`${testID}.new`} /> : null}
+    </Pressable>
+  );
+}
+
+export interface PlotListTabProps {
+  subject: 1 | 2;
+  onOpen: (plot: PlotListItem) => void;
+  fetch?: FetchPlotList;
+  testID: string;
+}
+
+/** One tab; it starts when it comes on screen and ends when it leaves. */
+export const PlotListTab = observer(function PlotListTab({ subject, onOpen, fetch, testID }: PlotListTabProps) {
+  const [tab] = useState<PlotListTabState>(() => createMysteryPlotListTabState(subject));
+  useEffect(() => {
+    void startPlotListTab(tab, fetch);
+    return () => endPlotListTab(tab);
+  }, [tab, fetch]);
+  const { width, height } = useWindowDimensions();
+  const columns = plotListColumns(width, height);
+  const rows: PlotListItem[][] = [];
+  for (let i = 0; i < tab.plots.length; i += columns) rows.push(tab.plots.slice(i, i + columns));
+  const status = !tab.loadFinished ? 'loading' : tab.error === null ? 'empty' : 'error';
+  return (
+    <RefreshList
+      controller={tab.refresh!}
+      items={rows}
+      keyExtractor={(row, i) => `${row[0]?.id ?? ''}-${i}`}
+      renderItem={(row, i) => (
+        <View style={[styles.row, columns === 2 ? styles.gridRow : null]} testID={`${testID}.row${i}`}>
+          {row.map((plot, j) => (
+            <View key={`${plot.id ?? ''}-${j}`} style={columns === 2 ? styles.gridCell : styles.listCell}>
+              <PlotCard plot={plot} small={columns === 2} onOpen={onOpen} testID={`${testID}.card${i * columns + j}`} />
+            </View>
+          ))}
+        </View>
+      )}
+      refreshEnabled={false}
+      loadMoreEnabled
+      onLoading={() => loadPlotListPage(tab, fetch)}
+      footerTextStyle={{ color: toRN(hexToColor('#B3B3B3')) }}
+      placeholder={
+        <PageStateView
+          status={status}
+          errorLook={{ text: tab.error ? tab.error : undefined, showRetry: true, onRetry: () => void refreshPlotList(tab, fetch) }}
+          testID={`${testID}.state`}
+        />
+      }
+      testID={`${testID}.list`}
+    />
+  );
+});
+
+export const InteractionListView = observer(function InteractionListView({ controller, fetch }: { controller: InteractionListController; fetch?: FetchPlotList }) {
+  const insets = useSafeAreaInsets();
+  const tabs = controller.state.tabs;
+  const index = tabs?.index ?? 0;
+  const open = (plot: PlotListItem) => {
+    const id = plot.id;
+    if (id === null) return;
+    const type = controller.mode.name;
+    ClickThrottle.instance.throttleClick('interactionList-onTap', () => push('/interactionDetail', { id, type }));
+  };
+  return (
+    <View style={[styles.page, { backgroundColor: hexRN('#2a2321') }]} testID="interactionList">
+      <AppImage source={plotListImages.page} fit="cover" alignment="top" style={StyleSheet.absoluteFill} />
+      <View style={[styles.header, { paddingTop: insets.top }]}>
+        <Pressable onPress={() => back()} hitSlop={10} style={styles.back} testID="interactionList.back">
+          <AppImage source={plotListImages.back} width={sw(18)} height={sw(16.5)} color={white} />
+        </Pressable>
+        <View style={styles.tabBar}>
+          {plotTabTitles.map((title, i) => (
+            <Pressable key={title} onPress={() => tabs?.select(i)} style={styles.tab} testID={`interactionList.tabBar.tab${i}`} accessibilityState={{ selected: i === index }}>
+              <AppText style={i === index ? styles.tabSelected : styles.tabText}>{title}</AppText>
+              {i === index ? <View style={styles.tabMark} /> : null}
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.back} />
+      </View>
+      {tabs ? <PlotListTab key={index} subject={index === 0 ? 1 : 2} onOpen={open} fetch={fetch} testID={`interactionList.tab${index}`} /> : null}
+    </View>
+  );
+});
+
+export function InteractionListPage() {
+  return <InteractionListView controller={useController(InteractionListController)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(15), height: undefined },
+  back: { width: sw(40), height: sh(44), justifyContent: 'center' },
+  tabBar: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
+  tab: { paddingHorizontal: sw(14), height: sh(44), alignItems: 'center', justifyContent: 'center' },
+  tabText: { color: hexRN('#B3B3B3'), fontSize: sp(15) },
+  tabSelected: { color: hexRN('#FFFFFF'), fontSize: sp(16), ...boldTitle },
+  tabMark: { position: 'absolute', bottom: sh(6), width: sw(16), height: sh(3), borderRadius: sr(1.5), backgroundColor: hexRN('#c7a760') },
+  row: { paddingHorizontal: sw(12.5), marginTop: sh(12) },
+  gridRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sw(20) },
+  gridCell: { width: '48.5%', aspectRatio: 775 / 417 },
+  listCell: {},
+  card: { overflow: 'hidden', borderRadius: sr(10) },
+  wideCard: { minHeight: sh(180) },
+  smallCard: { flex: 1 },
+  cardRow: { flexDirection: 'row', padding: sw(12), paddingTop: sh(30) },
+  cardText: { flex: 1, marginLeft: sw(10) },
+  titleBox: { paddingHorizontal: sw(6), paddingVertical: sh(3), marginBottom: sh(6) },
+  title: { color: hexRN('#FFFFFF'), ...boldTitle },
+  intro: { color: hexRN('#D9D2C5'), lineHeight: undefined, marginBottom: sh(6) },
+  timeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(6) },
+  time: { color: hexRN('#E5E5E5'), fontSize: sp(11), marginLeft: sw(4) },
+  starBox: { alignSelf: 'flex-start', paddingHorizontal: sw(8), paddingVertical: sh(3) },
+  starLabel: { color: hexRN('#E5E5E5'), fontSize: sp(11), marginRight: sw(4) },
+  label: { position: 'absolute', top: sh(6), left: sw(10), paddingHorizontal: sw(10), height: sh(24), minWidth: sw(80), justifyContent: 'center' },
+  labelText: {
+    color: labelInk,
+    fontWeight: '900',
+    fontSize: sp(12),
+    textShadowColor: hexRN('#c7a760'),
+    textShadowRadius: 3,
+    textShadowOffset: { width: 0, height: 0 },
+  },
+  stamp: { position: 'absolute', top: sh(2), left: sw(78) },
+  newFlag: { position: 'absolute', top: 0, right: 0 },
+});
