@@ -8,7 +8,7 @@ import { registry } from '../../platform/registry';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
-import { pushLink } from '../../platform/navigator';
+import { push } from '../../platform/navigator';
 import { GlobalController, globalTag } from '../GlobalController';
 import { ImController } from '../im/ImController';
 import * as services from './startupServices';
@@ -19,7 +19,7 @@ jest.mock('../../api/http', () => jest.requireActual('./testing/fakeApi').fakeHt
 let mockRoomClosed: () => void = () => undefined;
 jest.mock('../../platform/navigator', () => ({
   ...jest.requireActual('../../platform/navigator'),
-  pushLink: jest.fn(() => new Promise<void>((resolve) => (mockRoomClosed = resolve))),
+  push: jest.fn(() => new Promise<void>((resolve) => (mockRoomClosed = resolve))),
 }));
 
 let global: GlobalController;
@@ -204,7 +204,7 @@ describe('queued dialogs', () => {
     ['a token and an id open the room', { roomId: 'r', type: 1, zegoToken: 'z' }, true],
     ['otherwise the confirm only closes', { roomId: 'r', type: 1 }, false],
   ])('back to the room: %s', async (_, room, opens) => {
-    (pushLink as jest.Mock).mockClear();
+    (push as jest.Mock).mockClear();
     render(<OverlayHost />);
     let done = false;
     act(() => void services.showBackToRoomDialog(room as never).then(() => (done = true)));
@@ -212,7 +212,7 @@ describe('queued dialogs', () => {
     expect(screen.queryByText('取消')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('确定')));
     await act(() => new Promise((r) => setTimeout(r, 350)));
-    expect((pushLink as jest.Mock).mock.calls).toEqual(opens ? [['/turtleSoupWord', { data: room, roomStates: room.type }]] : []);
+    expect((push as jest.Mock).mock.calls).toEqual(opens ? [['/turtleSoupWord', { data: room, roomStates: room.type }]] : []);
     expect(done).toBe(!opens);
     mockRoomClosed();
     await tick();

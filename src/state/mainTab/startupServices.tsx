@@ -14,7 +14,7 @@ import { VipInfo } from '../../api/records/vipInfo';
 import { appPackageInfo } from '../../config/hosts';
 import { readDeviceFacts } from '../../platform/device';
 import { imSdk } from '../../platform/im';
-import { pushLink } from '../../platform/navigator';
+import { push } from '../../platform/navigator';
 import type { JsonValue } from '../../platform/json';
 import { storageGet, storageSet } from '../../storage/localStorage';
 import { ConfirmDialog } from '../../widgets/dialogs/ConfirmDialog';
@@ -262,7 +262,7 @@ export async function showBackToRoomDialog(room: TrainRoom): Promise<void> {
   if (confirmed !== true) return;
   // The task ends only once the room page has been closed again.
   if (room.type === 3 || (room.zegoToken && room.roomId)) {
-    await pushLink('/turtleSoupWord', { data: room, roomStates: room.type });
+    await push('/turtleSoupWord', { data: room, roomStates: room.type });
   }
 }
 
