@@ -174,6 +174,7 @@ const jobs: Job[] = [
   { src: 'mystery/splash.svg', out: 'mystery/splash.png', width: 720, height: 1582 },
   { src: 'mystery/splashLogo.svg', out: 'mystery/splashLogo.png', width: 542, height: 315 },
   { src: 'mystery/cutTo.svg', out: 'mystery/cutTo.gif', width: 360, height: 791, frames: 12, frameMs: 80 },
+  { src: 'bindPhone/safeIcon.svg', out: 'bindPhone/safeIcon.png', width: 128, height: 162 },
 ];
 
 function fill(svg: string, vars: Record<string, string> = {}): string {

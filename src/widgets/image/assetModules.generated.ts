@@ -29,6 +29,7 @@ export const assetModules: Readonly<Record<string, number>> = {
   'assets/images/base/upDateBg.png': require('../../../assets/images/base/upDateBg.png'),
   'assets/images/base/vip.png': require('../../../assets/images/base/vip.png'),
   'assets/images/base/warning.png': require('../../../assets/images/base/warning.png'),
+  'assets/images/bindPhone/safeIcon.png': require('../../../assets/images/bindPhone/safeIcon.png'),
   'assets/images/blackHouse/daysBg.png': require('../../../assets/images/blackHouse/daysBg.png'),
   'assets/images/center/arrow.png': require('../../../assets/images/center/arrow.png'),
   'assets/images/center/charm.png': require('../../../assets/images/center/charm.png'),
