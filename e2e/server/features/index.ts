@@ -8,6 +8,7 @@ import { gameItemsFeature } from './gameItems';
 import { gatesFeature } from './gates';
 import { homeFeature } from './home';
 import { loginFeature } from './login';
+import { plotsFeature } from './plots';
 import { realNameFeature } from './realName';
 import { settingsFeature } from './settings';
 import { soupRoomFeature } from './soupRoom';
@@ -17,4 +18,4 @@ import { videoFeature } from './video';
 import { webBridgeFeature } from './webBridge';
 
 // The real-name and settings features come first: their state answers before the start-up's fixed replies.
-export const features: Feature[] = [realNameFeature, settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, feedbackFeature, soupRoomFeature, casesFeature];
+export const features: Feature[] = [realNameFeature, settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, feedbackFeature, soupRoomFeature, casesFeature, plotsFeature];
