@@ -1,0 +1,125 @@
+/**
+ * The see-through input over the real-case comment panel: one bar resting on
+ * the keyboard, placed at the remembered keyboard height until the real one
+ * is known. "发送" hands the text to the send callback and closes with
+ * nothing; any other close (a tap outside, the keyboard going down) hands the
+ * typed text back to the opener.
+ */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { ClickThrottle } from '../../../platform/clickThrottle';
+import { sh, sp, sr, sw } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { KeyboardAwarePanel } from '../../../widgets/keyboard/KeyboardAwarePanel';
+import { InputSheetState } from '../../../widgets/sheets/inputSheetState';
+import { hexRN, primaryColor, toRN } from '../../../widgets/theme/colors';
+
+export const defaultInputHint = '简单说两句...';
+/** Black at alpha 115 of 255. */
+export const inputBarrierColor = 0x73000000;
+
+export interface RealCaseCommentInputPageProps {
+  keyboardHeight: number;
+  hint: string;
+  initialText: string;
+  onSend: (text: string) => void;
+  /** Closes the page: the unsent text, or nothing after a send. */
+  close: (result?: string) => void;
+  testID?: string;
+}
+
+export const RealCaseCommentInputPage = observer(function RealCaseCommentInputPage(props: RealCaseCommentInputPageProps) {
+  const { close, onSend, testID = 'realCaseInput' } = props;
+  const [sheet] = useState(() => new InputSheetState(props.initialText));
+  const field = useRef<TextInput>(null);
+  const focused = useRef(false);
+  const keyboardShown = useRef(false);
+  useEffect(() => () => sheet.detach(), [sheet]);
+
+  // With the focus in the field, dropping it closes the page through the blur.
+  const closeRealCaseCommentInput = () =>
+    ClickThrottle.instance.throttleClick('closeInputPage', () => {
+      if (focused.current && field.current) field.current.blur();
+      else sheet.blurred(close);
+    });
+
+  const send = () => {
+    sheet.send(onSend);
+    closeRealCaseCommentInput();
+  };
+
+  const keyboardChanged = (shown: boolean) => {
+    if (shown === keyboardShown.current) return;
+    keyboardShown.current = shown;
+    if (shown) field.current?.focus();
+    else field.current?.blur();
+  };
+
+  const hint = props.hint === '' ? defaultInputHint : props.hint;
+  // The web blurs the field on the button's press before the press ends; send at its start there.
+  const sendProps = Platform.OS === 'web' ? { onPressIn: send } : { onPress: send };
+
+  return (
+    <KeyboardAwarePanel
+      initialKeyboardHeight={props.keyboardHeight}
+      backgroundColor={inputBarrierColor}
+      onTap={closeRealCaseCommentInput}
+      onKeyboardChange={keyboardChanged}
+      testID={testID}
+      child={
+        <Pressable style={styles.bar} onPress={() => undefined} accessible={false} testID={`${testID}.bar`}>
+          <View style={styles.fieldBox}>
+            <TextInput
+              ref={field}
+              value={sheet.text}
+              onChangeText={sheet.change}
+              onFocus={() => (focused.current = true)}
+              onBlur={() => {
+                focused.current = false;
+                sheet.blurred(close);
+              }}
+              onSubmitEditing={send}
+              submitBehavior="submit"
+              returnKeyType="send"
+              autoFocus
+              allowFontScaling={false}
+              placeholder={hint}
+              placeholderTextColor={hexRN('#B2B2B2')}
+              cursorColor={toRN(primaryColor())}
+              selectionColor={toRN(primaryColor())}
+              style={styles.field}
+              testID={`${testID}.field`}
+            />
+          </View>
+          <Pressable {...sendProps} style={[styles.send, { backgroundColor: toRN(primaryColor()) }]} accessibilityRole="button" testID={`${testID}.send`}>
+            <AppText style={styles.sendText}>发送</AppText>
+          </Pressable>
+        </Pressable>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: hexRN('#0E0D12'),
+    paddingHorizontal: sw(12),
+    paddingVertical: sh(10),
+  },
+  fieldBox: {
+    flex: 1,
+    height: sh(38),
+    paddingHorizontal: sw(12),
+    backgroundColor: hexRN('#1C2025'),
+    borderRadius: sr(5),
+    justifyContent: 'center',
+  },
+  // The web draws a focus ring on inputs; the box already shows the field.
+  field: { color: hexRN('#FFFFFF'), fontSize: sp(13), padding: 0, outlineWidth: 0 },
+  send: { marginLeft: sw(8), height: sh(38), paddingHorizontal: sw(16), borderRadius: sr(5), alignItems: 'center', justifyContent: 'center' },
+  sendText: { color: hexRN('#FFFFFF'), fontSize: sp(14) },
+});

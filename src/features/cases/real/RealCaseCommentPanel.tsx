@@ -1,0 +1,93 @@
+/** "最强推理": the comment panel of one real case, with its own controller for as long as it is shown. */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { sh, sp, sr, sw } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { AppImage } from '../../../widgets/image/AppImage';
+import { RefreshList } from '../../../widgets/lists/RefreshList';
+import { PageStateView } from '../../../widgets/PageStateView';
+import { hexRN, primaryColor, toRN } from '../../../widgets/theme/colors';
+import { boldTitle } from '../../../widgets/theme/tokens';
+import { CommentItemView, type CommentCallbacks } from './CommentItemView';
+import { appCommentViews } from './commentViews';
+import { RealCaseCommentController, type RealCaseCommentApi, type RealCaseCommentViews } from './RealCaseCommentController';
+import { defaultInputHint } from './RealCaseCommentInputPage';
+import { ForumItemType } from './records/realCase';
+
+export const forumBackground = 'assets/images/realCase/forumBg.png';
+export const panelTitle = '最强推理';
+
+export const RealCaseCommentPanelView = observer(function RealCaseCommentPanelView({ controller }: { controller: RealCaseCommentController }) {
+  const c = controller;
+  const callbacks: CommentCallbacks = {
+    reply: (comment, level) => void c.replyToRealCaseComment(comment, level),
+    delete: c.confirmDeleteRealCaseComment,
+    like: c.toggleRealCaseCommentLike,
+    moreReplies: (top) => void c.loadMoreRealCaseComments(top),
+    collapse: c.collapseRealCaseCommentReplies,
+    report: c.openRealCaseCommentReport,
+  };
+  const userId = c.currentUser?.userId ?? null;
+  const status = !c.loaded ? 'loading' : c.errorMessage !== null ? 'error' : 'empty';
+  const revision = c.revision;
+  return (
+    <View style={styles.panel} testID="realCaseComments">
+      <AppImage source={forumBackground} width={undefined} height={undefined} fit="cover" style={StyleSheet.absoluteFill} />
+      <AppText style={styles.title}>{panelTitle}</AppText>
+      <RefreshList
+        controller={c.refresher}
+        items={c.comments}
+        keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
+        renderItem={(item, i) => (
+          <CommentItemView level={ForumItemType.father} comment={item} currentUserId={userId} callbacks={callbacks} revision={revision} testID={`realCaseComments.item${i}`} />
+        )}
+        refreshEnabled={false}
+        loadMoreEnabled
+        onLoading={() => c.loadRealCaseComments()}
+        placeholder={
+          <PageStateView
+            status={status}
+            errorLook={{ text: c.errorMessage ?? undefined, showRetry: true, onRetry: () => void c.retryRealCaseComments() }}
+            testID="realCaseComments.state"
+          />
+        }
+        testID="realCaseComments.list"
+      />
+      <Pressable style={styles.bar} onPress={() => void c.openRealCaseCommentInput()} accessibilityRole="button" testID="realCaseComments.bar">
+        <View style={styles.fakeField}>
+          <AppText style={styles.fakeHint}>{defaultInputHint}</AppText>
+        </View>
+        <View style={[styles.send, { backgroundColor: toRN(primaryColor()) }]}>
+          <AppText style={styles.sendText}>发送</AppText>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+export interface RealCaseCommentPanelProps {
+  caseId: string;
+  views?: RealCaseCommentViews;
+  api?: RealCaseCommentApi;
+}
+
+export function RealCaseCommentPanel({ caseId, views = appCommentViews, api }: RealCaseCommentPanelProps) {
+  const [controller] = useState(() => new RealCaseCommentController(caseId, views, api));
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  return <RealCaseCommentPanelView controller={controller} />;
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, borderTopLeftRadius: sr(12), borderTopRightRadius: sr(12), overflow: 'hidden', backgroundColor: hexRN('#14161A') },
+  title: { color: hexRN('#B28E5F'), fontSize: sp(17), fontFamily: 'BoldFont', ...boldTitle, textAlign: 'center', marginVertical: sh(14) },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(12), paddingVertical: sh(10) },
+  fakeField: { flex: 1, height: sh(38), borderRadius: sr(5), backgroundColor: hexRN('#1C2025'), justifyContent: 'center', paddingHorizontal: sw(12) },
+  fakeHint: { color: hexRN('#B2B2B2'), fontSize: sp(13) },
+  send: { marginLeft: sw(8), height: sh(38), paddingHorizontal: sw(16), borderRadius: sr(5), alignItems: 'center', justifyContent: 'center' },
+  sendText: { color: hexRN('#FFFFFF'), fontSize: sp(14) },
+});
