@@ -3,7 +3,7 @@
  * test that opens every route. The type makes a route that takes an argument
  * and has no sample here fail the type check.
  */
-import { PreviewVideoSource } from '../src/api/records/enums';
+import { PreviewVideoSource, RealCasePageType } from '../src/api/records/enums';
 import { TrainRoom } from '../src/api/records/trainRoom';
 import type { RouteArgsMap, RouteName } from '../src/platform/navigator';
 import { asSent, previewPictures } from './mediaSamples';
@@ -26,7 +26,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/notice': {},
   '/playingDetail': { playingEnum: 'turtleSoup' },
   '/gift': {},
-  '/realCaseDetail': {},
+  '/realCaseDetail': { param: asSent({ id: 'rc-1', pageType: RealCasePageType.more }) },
   '/interactionPlot': { id: 'plot-1', cover: '', firstPlay: 1, star: 3, tags: [], type: 'plot' },
   '/interactionDetail': { id: 'plot-1', type: 'plot' },
   '/forumDetail': {},

@@ -66,6 +66,8 @@ export const appRoutes: readonly RouteEntry[] = [
   route('/cancelAccount', () => import('../../features/settings/CancelAccountPage').then((m) => ({ page: m.CancelAccountPage, bindings: m.cancelAccountBindings }))),
   route('/realName', () => import('../../features/account/RealNamePage').then((m) => ({ page: m.RealNamePage, bindings: m.realNameBindings }))),
   route('/idCard', () => import('../../features/account/IdCardPage').then((m) => ({ page: m.IdCardPage, bindings: m.idCardBindings }))),
+  route('/realCaseList', () => import('../../features/cases/real/RealCaseListPage').then((m) => ({ page: m.RealCaseListPage, bindings: m.realCaseListBindings }))),
+  route('/realCaseDetail', () => import('../../features/cases/real/RealCaseDetailPage').then((m) => ({ page: m.RealCaseDetailPage, bindings: m.realCaseDetailBindings }))),
   route('/authGuard', () => import('../../features/account/AuthGuardPages').then((m) => ({ page: m.AuthGuardPage }))),
   route('/authGuardV2', () => import('../../features/account/AuthGuardPages').then((m) => ({ page: m.AuthGuardV2Page }))),
   route('/turtleSoupWord', () => import('../../features/soup/TurtleSoupRoomPage').then((m) => ({ page: m.TurtleSoupRoomPage, bindings: m.turtleSoupWordBindings }))),
