@@ -2,7 +2,19 @@ import { RefreshHandle } from '../../platform/handles/pageHandles';
 import { ControllerNotFoundError, registry } from '../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
-import { createMysteryPlotListTabState, initPagedListFields, PlotListTabState } from './plotListTab';
+import { PlotPlayStateEvent } from '../../state/events';
+import {
+  createMysteryPlotListTabState,
+  endPlotListTab,
+  initPagedListFields,
+  loadPlotListPage,
+  plotListColumns,
+  plotStatusLabel,
+  PlotListTabState,
+  refreshPlotList,
+  startPlotListTab,
+} from './plotListTab';
+import { PlotListPage } from './records/plotRecords';
 
 beforeEach(() => registry.put(ImController, new ImController(), { tag: imTag, permanent: true }));
 afterEach(() => registry.reset());
@@ -28,5 +40,119 @@ describe('createMysteryPlotListTabState', () => {
 
   it('fails without the global controller', () => {
     expect(() => initPagedListFields(new PlotListTabState())).toThrow(ControllerNotFoundError);
+  });
+});
+
+describe('loadPlotListPage', () => {
+  const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `p${from + i}` }));
+  type Reply = { code: number; msg: string | null; data: unknown };
+  const okPage = (rows: unknown[], next: string | null): Reply => ({ code: 200, msg: 'success', data: { hasMore: true, data: rows, next } });
+
+  function tabWith(replies: Reply[]) {
+    registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+    const tab = createMysteryPlotListTabState(2);
+    const queries: unknown[] = [];
+    const fetch = jest.fn((query: unknown) => {
+      queries.push(query);
+      const r = replies.shift()!;
+      return Promise.resolve({ ...r, type: null, data: r.data === null ? null : PlotListPage.fromJson(r.data) });
+    });
+    return { tab, fetch, queries };
+  }
+
+  it('keeps asking after a full page, ends on a short one, then only reports the end', async () => {
+    const { tab, fetch, queries } = tabWith([okPage(page(10), 'p9'), okPage(page(3, 10), 'p12')]);
+    await loadPlotListPage(tab, fetch);
+    expect(tab).toMatchObject({ hasMore: true, cursor: 'p9', loadFinished: true, error: null });
+    await loadPlotListPage(tab, fetch);
+    expect(tab.plots.map((p) => p.id)).toEqual(page(13).map((p) => p.id));
+    expect(tab.hasMore).toBe(false);
+    expect(tab.refresh!.footer).toBe('idle');
+    await loadPlotListPage(tab, fetch);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(tab.refresh!.footer).toBe('noMore');
+    expect(queries).toEqual([
+      { from: '', size: 10, subject: 2 },
+      { from: 'p9', size: 10, subject: 2 },
+    ]);
+  });
+
+  it('ends on a reply without rows and takes an absent cursor as empty', async () => {
+    const { tab, fetch } = tabWith([{ code: 200, msg: null, data: null }]);
+    await loadPlotListPage(tab, fetch);
+    expect(tab).toMatchObject({ hasMore: false, cursor: '', plots: [], loadFinished: true, error: null });
+  });
+
+  it('keeps rows and cursor on a failed page and asks the same cursor again', async () => {
+    const { tab, fetch, queries } = tabWith([okPage(page(10), 'p9'), { code: 500, msg: '服务繁忙', data: null }, okPage(page(2, 10), 'p11')]);
+    await loadPlotListPage(tab, fetch);
+    await loadPlotListPage(tab, fetch);
+    expect(tab).toMatchObject({ hasMore: true, cursor: 'p9', error: '服务繁忙' });
+    expect(tab.plots).toHaveLength(10);
+    expect(tab.refresh!.footer).toBe('failed');
+    await loadPlotListPage(tab, fetch);
+    expect((queries[2] as { from: string }).from).toBe('p9');
+    expect(tab.plots).toHaveLength(12);
+  });
+
+  it('marks a failed page without msg as an error, not as an empty list', async () => {
+    const { tab, fetch } = tabWith([{ code: 0, msg: null, data: null }]);
+    await loadPlotListPage(tab, fetch);
+    expect(tab.error).toBe('');
+  });
+
+  it('drops the reply of a load that a retry has superseded', async () => {
+    registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+    const tab = createMysteryPlotListTabState(1);
+    const pending: ((r: unknown) => void)[] = [];
+    const fetch = jest.fn(() => new Promise<never>((resolve) => pending.push(resolve as (r: unknown) => void)));
+    const first = loadPlotListPage(tab, fetch);
+    const retry = refreshPlotList(tab, fetch);
+    pending[1]!({ code: 200, msg: null, type: null, data: PlotListPage.fromJson({ data: [{ id: 'new' }], next: 'new' }) });
+    await retry;
+    pending[0]!({ code: 200, msg: null, type: null, data: PlotListPage.fromJson({ data: [{ id: 'old' }], next: 'old' }) });
+    await first;
+    expect(tab.plots.map((p) => p.id)).toEqual(['new']);
+    expect(tab.cursor).toBe('new');
+  });
+});
+
+describe('play states on the list', () => {
+  it('relabels the first row of the plot and ignores other plots, while subscribed', async () => {
+    const global = registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+    const tab = createMysteryPlotListTabState(1);
+    const rows = [{ id: 'a', completeState: 2, firstPlay: 1, exp: 30 }, { id: 'b', completeState: 0, firstPlay: 1, exp: 40 }];
+    const fetch = () => Promise.resolve({ code: 200, msg: null, type: null, data: PlotListPage.fromJson({ data: rows }) });
+    await startPlotListTab(tab, fetch);
+    const label = (id: string) => plotStatusLabel(tab.plots.find((p) => p.id === id)!).text;
+    expect([label('a'), label('b')]).toEqual(['已完成', '经验值:40']);
+    global.plotEvents.post(new PlotPlayStateEvent('a', 0));
+    global.plotEvents.post(new PlotPlayStateEvent('b', 2));
+    global.plotEvents.post(new PlotPlayStateEvent('zzz', 2));
+    await Promise.resolve();
+    expect([label('a'), label('b')]).toEqual(['重置中', '已完成']);
+    endPlotListTab(tab);
+    global.plotEvents.post(new PlotPlayStateEvent('a', 2));
+    await Promise.resolve();
+    expect(label('a')).toBe('重置中');
+    expect(global.plotEvents.listenerCount).toBe(0);
+  });
+
+  it.each([
+    [{ completeState: 2, firstPlay: 0, exp: 5 }, '已完成', true],
+    [{ completeState: 1, firstPlay: 0, exp: 5 }, '重置中', false],
+    [{ completeState: 0, firstPlay: null, exp: 5 }, '经验值:5', false],
+    [{ completeState: null, firstPlay: 1, exp: null }, '经验值:0', false],
+  ])('labels %j as %s', (plot, text, finished) => {
+    expect(plotStatusLabel(plot)).toEqual({ text, finished });
+  });
+
+  it.each([
+    [601, 900, 2],
+    [900, 601, 2],
+    [600, 1024, 1],
+    [360, 791, 1],
+  ])('a %i x %i screen shows %i columns', (w, h, columns) => {
+    expect(plotListColumns(w, h)).toBe(columns);
   });
 });
