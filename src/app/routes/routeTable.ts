@@ -63,6 +63,7 @@ export const appRoutes: readonly RouteEntry[] = [
   route('/pushConfig', () => import('../../features/settings/PushConfigPage').then((m) => ({ page: m.PushConfigPage, bindings: m.pushConfigBindings }))),
   route('/question', () => import('../../features/settings/FaqPage').then((m) => ({ page: m.FaqPage, bindings: m.faqBindings }))),
   route('/feedBack', () => import('../../features/settings/FeedbackPage').then((m) => ({ page: m.FeedbackPage, bindings: m.feedbackBindings }))),
+  route('/bindPhone', () => import('../../features/settings/BindPhonePage').then((m) => ({ page: m.BindPhonePage, bindings: m.bindPhoneBindings }))),
   route('/cancelAccount', () => import('../../features/settings/CancelAccountPage').then((m) => ({ page: m.CancelAccountPage, bindings: m.cancelAccountBindings }))),
   route('/realName', () => import('../../features/account/RealNamePage').then((m) => ({ page: m.RealNamePage, bindings: m.realNameBindings }))),
   route('/idCard', () => import('../../features/account/IdCardPage').then((m) => ({ page: m.IdCardPage, bindings: m.idCardBindings }))),

@@ -2,7 +2,7 @@
 import { mapResponse, type ApiResponse } from '../../api/apiResponse';
 import { apiGet, apiPost, baseUrl } from '../../api/http';
 import type { JsonValue } from '../../platform/json';
-import { ChangePhoneRequest, SecurityCodeRequest, VerifyPhoneRequest } from './BindPhoneRecords';
+import { ChangePhoneRequest, SecurityCodeRequest, VerifyPhoneRequest } from './records/bindPhone';
 
 export const bindPhonePaths = {
   oldPhone: '/api/v2/user/phone/oldPhone',

@@ -66,6 +66,11 @@ export interface InteractionPlotArgs {
   resetFlag?: boolean;
 }
 
+/** Argument of "/bindPhone": the bound phone as the profile shows it; none or empty binds a first phone. */
+export interface BindPhoneArgs {
+  phone?: string | number | null;
+}
+
 /** An argument record whose type arrives with its page. */
 type PendingRecord = Readonly<Record<string, unknown>>;
 /** A map of named arguments; values are given by the page that reads them. */
@@ -81,7 +86,7 @@ interface ArgsOfRoutesWithArgs {
   '/imSearch': PendingRecord | undefined;
   '/coinRecord': Named<'coin'> | undefined;
   '/userInfo': Named<'from'> | undefined;
-  '/bindPhone': Named<'phone'> | undefined;
+  '/bindPhone': BindPhoneArgs | undefined;
   '/setChildMode': { beJoin: boolean };
   '/bag': Named<'extra'> | undefined;
   '/addressEdit': PendingRecord | undefined;

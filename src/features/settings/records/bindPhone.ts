@@ -1,5 +1,5 @@
 /** Request bodies of the phone binding calls; every key is written, null where absent. */
-import { defineWriter, int, text, type RecordType } from '../../api/records/codec';
+import { defineWriter, int, text, type RecordType } from '../../../api/records/codec';
 
 /** `type` 0 sends the code to the bound phone, 1 to the new (encrypted) phone. */
 export const SecurityCodeRequest = defineWriter('SecurityCodeRequest', { type: int, phone: text, verToken: text });
