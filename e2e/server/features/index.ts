@@ -9,6 +9,7 @@ import { gatesFeature } from './gates';
 import { homeFeature } from './home';
 import { loginFeature } from './login';
 import { plotsFeature } from './plots';
+import { realCasesFeature } from './realCases';
 import { realNameFeature } from './realName';
 import { settingsFeature } from './settings';
 import { soupRoomFeature } from './soupRoom';
@@ -18,4 +19,5 @@ import { videoFeature } from './video';
 import { webBridgeFeature } from './webBridge';
 
 // The real-name and settings features come first: their state answers before the start-up's fixed replies.
-export const features: Feature[] = [realNameFeature, settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, feedbackFeature, soupRoomFeature, casesFeature, plotsFeature];
+// The real-case library answers before the home tab's fixed case list.
+export const features: Feature[] = [realNameFeature, settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, realCasesFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, feedbackFeature, soupRoomFeature, casesFeature, plotsFeature];
