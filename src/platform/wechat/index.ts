@@ -7,6 +7,8 @@ export interface WeChatResponse {
   kind: 'auth' | 'other';
   errCode: number | null;
   code?: string | null;
+  /** An authorisation reply carries back the state its request was sent with. */
+  state?: string | null;
 }
 
 export type WeChatListener = (response: WeChatResponse) => void;
@@ -63,6 +65,16 @@ export class MemoryWeChatSdk implements WeChatSdk {
   /** Hands a reply to every listener, as the WeChat app would. */
   deliver(response: WeChatResponse): void {
     for (const listener of [...this.listeners]) listener(response);
+  }
+
+  /**
+   * Answers the latest authorisation request as the WeChat app would: with its
+   * state, the given code, and error code 0 unless told otherwise.
+   */
+  answerAuthRequest(answer: { code?: string | null; errCode?: number }): void {
+    const request = this.authRequests[this.authRequests.length - 1];
+    if (!request) throw new Error('No authorisation request to answer');
+    this.deliver({ kind: 'auth', errCode: answer.errCode ?? 0, code: answer.code ?? null, state: request.state });
   }
 
   get listenerCount(): number {

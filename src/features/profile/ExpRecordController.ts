@@ -1,0 +1,40 @@
+/** The data of "/expRecord": the friend time and the experience level, loaded side by side at start. */
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { Controller } from '../../platform/registry';
+import { fetchExpInfo, fetchFriendTime } from './profileApi';
+import { ExpLevelInfo } from './records/mine';
+import { FriendTime } from './records/userDetail';
+
+export class ExpRecordState {
+  friendTime: FriendTime = FriendTime.empty();
+  expInfo: ExpLevelInfo = ExpLevelInfo.empty();
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
+}
+
+export class ExpRecordController extends Controller {
+  readonly state = new ExpRecordState();
+
+  override onStart(): void {
+    void this.loadFriendTime();
+    void this.loadExpInfo();
+  }
+
+  /** A failed reply, or one without data, keeps what is shown. */
+  async loadFriendTime(): Promise<void> {
+    const reply = await fetchFriendTime();
+    const data = reply.data;
+    if (reply.code === 200 && data) runInAction(() => (this.state.friendTime = data));
+  }
+
+  async loadExpInfo(): Promise<void> {
+    const reply = await fetchExpInfo();
+    const data = reply.data;
+    if (reply.code === 200 && data) runInAction(() => (this.state.expInfo = data));
+  }
+}
+
+export const createExpRecordController = (): ExpRecordController => new ExpRecordController();

@@ -1,0 +1,35 @@
+/** The profile form's records: the user's detail, the WeChat binding body, and the friend time of "/expRecord". */
+import { defineRecord, defineWriter, int, record, text, type RecordType } from '../../../api/records/codec';
+
+export const UserDetailRealName = defineRecord('UserDetailRealName', { name: text, idNum: text, authResult: int });
+export type UserDetailRealName = RecordType<typeof UserDetailRealName>;
+
+export const UserDetailMedal = defineRecord('UserDetailMedal', { allNum: int, gotNum: int });
+export type UserDetailMedal = RecordType<typeof UserDetailMedal>;
+
+/** The `data` of "/api/v2/user/detail"; every field may be missing. */
+export const UserDetail = defineRecord('UserDetail', {
+  id: text,
+  accId: text,
+  username: text,
+  motto: text,
+  avatar: text,
+  gender: int,
+  country: text,
+  provinceId: text,
+  cityId: text,
+  beNamed: int,
+  realnameAuth: record(UserDetailRealName),
+  phone: text,
+  wechat: text,
+  medal: record(UserDetailMedal),
+  addTime: text,
+  joinDays: int,
+});
+export type UserDetail = RecordType<typeof UserDetail>;
+
+export const WechatBindRequest = defineWriter('WechatBindRequest', { code: text, source: text });
+export type WechatBindRequest = RecordType<typeof WechatBindRequest>;
+
+export const FriendTime = defineRecord('FriendTime', { time: text, num: int });
+export type FriendTime = RecordType<typeof FriendTime>;
