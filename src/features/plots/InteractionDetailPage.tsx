@@ -87,7 +87,11 @@ const CoverHeader = observer(function CoverHeader({ controller }: { controller: 
               {label.text}
             </AppText>
           </View>
-          {label.finished ? <AppImage source={plotDetailImages.finish} width={sw(40)} height={sw(40)} style={styles.stamp} testID="interactionDetail.finish" /> : null}
+          {label.finished ? (
+            <View style={styles.stamp} testID="interactionDetail.finish">
+              <AppImage source={plotDetailImages.finish} width={sw(40)} height={sw(40)} />
+            </View>
+          ) : null}
         </View>
       </View>
     </View>

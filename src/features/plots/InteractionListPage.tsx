@@ -97,8 +97,16 @@ export function PlotCard({ plot, small, onOpen, testID }: PlotCardProps) {
           {label.text}
         </AppText>
       </View>
-      {label.finished ? <AppImage source={plotListImages.finish} width={sw(50 * (0.6 + scale * 0.4))} height={sw(50 * (0.6 + scale * 0.4))} style={styles.stamp} testID={`${testID}.finish`} /> : null}
-      {plot.newFlag === 1 ? <AppImage source={plotListImages.newFlag} width={sw(30)} height={sw(30)} style={styles.newFlag} testID={`${testID}.new`} /> : null}
+      {label.finished ? (
+        <View style={styles.stamp} testID={`${testID}.finish`}>
+          <AppImage source={plotListImages.finish} width={sw(50 * (0.6 + scale * 0.4))} height={sw(50 * (0.6 + scale * 0.4))} />
+        </View>
+      ) : null}
+      {plot.newFlag === 1 ? (
+        <View style={styles.newFlag} testID={`${testID}.new`}>
+          <AppImage source={plotListImages.newFlag} width={sw(30)} height={sw(30)} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
