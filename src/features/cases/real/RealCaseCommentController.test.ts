@@ -1,0 +1,258 @@
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { ForumItemType, UserPublishType, ReportTargetType } from '../../../api/records/enums';
+import { RealCaseCommentController, type RealCaseCommentViews } from './RealCaseCommentController';
+import type { RealCaseComment } from './records/realCase';
+
+jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+
+const list = '/api/v2/center/information/comment';
+const add = '/api/v2/center/information/comment/add';
+const del = '/api/v2/center/information/comment/del';
+
+const comment = (id: string, extra: Partial<RealCaseComment> = {}) => ({ id, userId: `u-${id}`, userName: `名${id}`, content: id, childNum: 0, ...extra });
+const replyTo = (top: string, id: string, extra: Partial<RealCaseComment> = {}) => comment(id, { parentId: top, ...extra });
+
+function fakeViews() {
+  const input: { hint: string; initialText: string; onSend?: (t: string) => void; result?: string }[] = [];
+  const views = {
+    readUser: jest.fn(async () => null),
+    readKeyboardHeight: jest.fn(async () => 0),
+    openInput: jest.fn(async (i: { hint: string; initialText: string; onSend: (t: string) => void }) => {
+      const entry = { ...i, result: undefined as string | undefined };
+      input.push(entry);
+      return entry.result;
+    }),
+    loadingClosed: 0,
+    showLoading: jest.fn(() => () => void (views.loadingClosed += 1)),
+    toast: jest.fn(),
+    confirm: jest.fn((_text: string, _onResult: (b: boolean) => void) => jest.fn()),
+    actionSheet: jest.fn((_action: string, onChosen: () => void) => onChosen()),
+    openReport: jest.fn(),
+  };
+  return { views, input };
+}
+
+async function panelWith(top: unknown[]) {
+  const { views, input } = fakeViews();
+  reply(`GET ${list}`, ok({ data: top, next: 'c-last' }));
+  const c = new RealCaseCommentController('rc-1', views as unknown as RealCaseCommentViews);
+  c.start();
+  await Promise.resolve();
+  await new Promise((r) => setImmediate(r));
+  return { c, views, input };
+}
+
+const flush = () => new Promise((r) => setImmediate(r));
+
+beforeEach(() => {
+  resetFakeApi();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
+});
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
+describe('top pages', () => {
+  it('asks twenty from the cursor, appends, and ends on an empty page', async () => {
+    const { c } = await panelWith([comment('c1'), comment('c2')]);
+    reply(`GET ${list}`, ok({ data: [] }));
+    await c.loadRealCaseComments();
+    await c.loadRealCaseComments();
+    expect(sentTo(list).map((r) => r.query)).toEqual([
+      { informationId: 'rc-1', size: 20, from: '' },
+      { informationId: 'rc-1', size: 20, from: 'c-last' },
+    ]);
+    expect(c.comments.map((x) => x.id)).toEqual(['c1', 'c2']);
+    expect(c.refresher.footer).toBe('noMore');
+  });
+
+  it('shows a failed first page as an error with its msg, and the retry loads it again', async () => {
+    const { views } = fakeViews();
+    reply(`GET ${list}`, fail(0, '网络开小差了…'));
+    const c = new RealCaseCommentController('rc-1', views as unknown as RealCaseCommentViews);
+    await c.loadRealCaseComments();
+    expect(c).toMatchObject({ loaded: true, errorMessage: '网络开小差了…', hasMore: false });
+    reply(`GET ${list}`, ok({ data: [comment('c1')] }));
+    const retry = c.retryRealCaseComments();
+    expect(c.loaded).toBe(false);
+    await retry;
+    expect(c).toMatchObject({ loaded: true, errorMessage: null });
+    expect(c.comments).toHaveLength(1);
+  });
+
+  it('ends quietly on a failed later page and keeps the thread', async () => {
+    const { c, views } = await panelWith([comment('c1')]);
+    reply(`GET ${list}`, fail(500, '出现异常'));
+    await c.loadRealCaseComments();
+    expect(c).toMatchObject({ errorMessage: null, hasMore: false });
+    expect(c.comments).toHaveLength(1);
+    expect(views.toast).not.toHaveBeenCalled();
+  });
+});
+
+describe('reply pages', () => {
+  it('asks ten from childFrom, drops replies already held, and moves childFrom to the last reply', async () => {
+    const { c } = await panelWith([comment('c1', { childNum: 3, childFrom: 'f0', commentDOS: { count: 3, list: [replyTo('c1', 'r0')] } })]);
+    const top = c.comments[0]!;
+    reply(`GET ${list}`, ok({ data: [replyTo('c1', 'r0'), replyTo('c1', 'r1'), replyTo('c1', 'r2')] }));
+    await c.loadMoreRealCaseComments(top);
+    expect(sentTo(list).at(-1)!.query).toEqual({ informationId: 'rc-1', commentId: 'c1', size: 10, from: 'f0' });
+    expect(top.commentDOS!.list!.map((r) => r.id)).toEqual(['r0', 'r1', 'r2']);
+    expect(top.childFrom).toBe('r2');
+    expect(c.comments[0]).toBe(top);
+  });
+
+  it('makes the replies block when there is none and sets childNum 0 on an empty page', async () => {
+    const { c } = await panelWith([comment('c1', { childNum: 2 })]);
+    const top = c.comments[0]!;
+    reply(`GET ${list}`, ok({ data: [replyTo('c1', 'r1')] }));
+    await c.loadMoreRealCaseComments(top);
+    expect(top.commentDOS!.list!.map((r) => r.id)).toEqual(['r1']);
+    reply(`GET ${list}`, ok({ data: [] }));
+    await c.loadMoreRealCaseComments(top);
+    expect(top.childNum).toBe(0);
+  });
+
+  it('toasts a failed reply page and changes nothing', async () => {
+    const { c, views } = await panelWith([comment('c1', { childNum: 2, childFrom: '' })]);
+    const top = c.comments[0]!;
+    reply(`GET ${list}`, fail(500, '出现异常'));
+    await c.loadMoreRealCaseComments(top);
+    expect(views.toast).toHaveBeenCalledWith('出现异常');
+    expect(top).toMatchObject({ childNum: 2, childFrom: '', commentDOS: null });
+  });
+
+  it('folding empties the held replies and childFrom but keeps childNum', async () => {
+    const { c } = await panelWith([comment('c1', { childNum: 1, childFrom: 'r1', commentDOS: { count: 1, list: [replyTo('c1', 'r1')] } })]);
+    c.collapseRealCaseCommentReplies(comment('c1') as RealCaseComment);
+    expect(c.comments[0]).toMatchObject({ childFrom: '', childNum: 1, commentDOS: { list: [] } });
+  });
+});
+
+describe('sending', () => {
+  it('a reply to a reply goes to the top comment with the hint of the reply’s author; it stands first and childNum rises', async () => {
+    const { c, input } = await panelWith([comment('c1', { childNum: 1, commentDOS: { count: 1, list: [replyTo('c1', 'r1', { userName: '名字' })] } })]);
+    await c.replyToRealCaseComment(c.comments[0]!.commentDOS!.list![0]!, ForumItemType.child);
+    expect(input.at(-1)).toMatchObject({ hint: '@ 名字 : ', initialText: '' });
+    reply(`POST ${add}`, ok(replyTo('c1', 'r-new')));
+    c.submitRealCaseCommentText('同意');
+    await flush();
+    expect(sentTo(add)[0]!.data).toEqual({ informationId: 'rc-1', commentId: 'c1', content: '同意' });
+    expect(c.comments[0]!.commentDOS!.list!.map((r) => r.id)).toEqual(['r-new', 'r1']);
+    expect(c.comments[0]!.childNum).toBe(2);
+    expect(c).toMatchObject({ replyTarget: '', hint: '', unsentText: '' });
+  });
+
+  it('a new top comment stands first; nothing is sent for an empty text', async () => {
+    const { c, views } = await panelWith([comment('c1')]);
+    c.submitRealCaseCommentText('');
+    c.submitRealCaseCommentText(null);
+    expect(views.showLoading).not.toHaveBeenCalled();
+    reply(`POST ${add}`, ok(comment('c-new')));
+    c.submitRealCaseCommentText('新推理');
+    await flush();
+    expect(sentTo(add)).toHaveLength(1);
+    expect(sentTo(add)[0]!.data).toMatchObject({ commentId: '' });
+    expect(c.comments.map((x) => x.id)).toEqual(['c-new', 'c1']);
+    expect(views.loadingClosed).toBe(1);
+  });
+
+  it('two sends within 500 ms send once; after the window the next one goes', async () => {
+    const { c } = await panelWith([]);
+    reply(`POST ${add}`, ok(comment('c-new')));
+    c.submitRealCaseCommentText('一');
+    c.submitRealCaseCommentText('一');
+    await flush();
+    expect(sentTo(add)).toHaveLength(1);
+    jest.advanceTimersByTime(500);
+    c.submitRealCaseCommentText('二');
+    await flush();
+    expect(sentTo(add)).toHaveLength(2);
+  });
+
+  it('a failed send toasts and keeps the text, the target and the hint for the next input', async () => {
+    const { c, views, input } = await panelWith([comment('c1', { userName: '甲' })]);
+    await c.replyToRealCaseComment(c.comments[0]!, ForumItemType.father);
+    reply(`POST ${add}`, fail(500, '发送失败'));
+    c.submitRealCaseCommentText('我的推理');
+    await flush();
+    expect(views.toast).toHaveBeenCalledWith('发送失败');
+    expect(views.loadingClosed).toBe(1);
+    expect(c).toMatchObject({ replyTarget: 'c1', hint: '@ 甲 : ', unsentText: '我的推理' });
+    await c.openRealCaseCommentInput();
+    expect(input.at(-1)).toMatchObject({ hint: '@ 甲 : ', initialText: '我的推理' });
+  });
+
+  it('an input closed without sending keeps its text for the next one', async () => {
+    const { c, views } = await panelWith([]);
+    views.openInput.mockResolvedValueOnce('写了一半');
+    await c.openRealCaseCommentInput();
+    expect(c.unsentText).toBe('写了一半');
+    await c.openRealCaseCommentInput();
+    expect(views.openInput).toHaveBeenLastCalledWith(expect.objectContaining({ initialText: '写了一半', hint: '' }));
+  });
+});
+
+describe('likes, deletes and reports', () => {
+  const thread = () => [
+    comment('c1', { praise: 0, childNum: 2, commentDOS: { count: 2, list: [replyTo('c1', 'r1', { praise: 2 }), replyTo('c1', 'r2')] } }),
+    comment('c2', { praise: 5 }),
+  ];
+
+  it.each([
+    ['a top comment', 'c1', ForumItemType.father, true, 1],
+    ['a top comment unliked from a stale count', 'c1', ForumItemType.father, false, -1],
+    ['a reply', 'r1', ForumItemType.child, true, 3],
+  ])('liking %s changes its count and state', async (_name, id, level, liked, praise) => {
+    const { c } = await panelWith(thread());
+    const target = id === 'r1' ? c.comments[0]!.commentDOS!.list![0]! : c.comments[0]!;
+    c.toggleRealCaseCommentLike(target, liked, level);
+    expect(target).toMatchObject({ isLike: liked, praise });
+  });
+
+  it('deleting a reply lowers childNum; deleting a top comment removes its replies; a cancel sends nothing', async () => {
+    const { c, views } = await panelWith(thread());
+    reply(`POST ${del}`, ok());
+    c.confirmDeleteRealCaseComment(c.comments[0]!.commentDOS!.list![1]!, ForumItemType.child);
+    expect(views.confirm).toHaveBeenCalledWith('是否删除此条内容？', expect.any(Function));
+    await c.deleteRealCaseCommentConfirmed(true);
+    expect(c.comments[0]!.childNum).toBe(1);
+    expect(c.comments[0]!.commentDOS!.list!.map((r) => r.id)).toEqual(['r1']);
+
+    c.confirmDeleteRealCaseComment(c.comments[1]!, ForumItemType.father);
+    const close = views.confirm.mock.results.at(-1)!.value as jest.Mock;
+    await c.deleteRealCaseCommentConfirmed(false);
+    expect(close).toHaveBeenCalled();
+    expect(sentTo(del)).toHaveLength(1);
+
+    c.confirmDeleteRealCaseComment(c.comments[0]!, ForumItemType.father);
+    await c.deleteRealCaseCommentConfirmed(true);
+    expect(c.comments.map((x) => x.id)).toEqual(['c2']);
+    expect(sentTo(del).map((r) => r.data)).toEqual([{ id: 'r2' }, { id: 'c1' }]);
+  });
+
+  it('a refused delete toasts and removes nothing', async () => {
+    const { c, views } = await panelWith(thread());
+    reply(`POST ${del}`, fail(500, '只能删除自己的评论'));
+    c.confirmDeleteRealCaseComment(c.comments[1]!, ForumItemType.father);
+    await c.deleteRealCaseCommentConfirmed(true);
+    expect(views.toast).toHaveBeenCalledWith('只能删除自己的评论');
+    expect(c.comments).toHaveLength(2);
+  });
+
+  it('reports another user’s comment with the real-case report info', async () => {
+    const { c, views } = await panelWith(thread());
+    c.openRealCaseCommentReport(c.comments[1]!, ForumItemType.father);
+    expect(views.actionSheet).toHaveBeenCalledWith('举报投诉', expect.any(Function));
+    expect(views.openReport).toHaveBeenCalledWith({
+      targetType: ReportTargetType.publish,
+      userType: null,
+      publishType: UserPublishType.realCase,
+      code: 'REAL_CASE_REPLY',
+      targetId: 'c2',
+      name: 'u-c2',
+      content: '名c2',
+    });
+  });
+});
