@@ -1,0 +1,74 @@
+/**
+ * The interaction plots in the browser: the list opens a plot's detail page,
+ * whose reset of a finished plot relabels the plot's card on the list
+ * without the list being loaded again.
+ */
+import { openApp, type OpenedApp } from './harness';
+import { fixtureStoryPlots } from './server/features/plots';
+import { signedInSecrets, signedInStorage } from './session';
+
+type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+
+const listPath = '/v2/api/detective/info/list';
+
+describe('interaction plots', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('resets a finished plot from its detail page and the list card reads "重置中" without a reload', async () => {
+    app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme: 'Dark' }, secrets: signedInSecrets });
+    const { page, server } = app;
+    await page.waitForFunction(() => (window as { __appNavigator?: unknown }).__appNavigator !== undefined);
+    await page.evaluate(() => {
+      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/interactionList', { extra: { tab: 0 } });
+    });
+    const finished = fixtureStoryPlots.findIndex((p) => p.completeState === 2);
+    const card = page.getByTestId(`interactionList.tab0.card${finished}`);
+    await card.waitFor();
+    await page.getByTestId(`interactionList.tab0.card${finished}.finish`).waitFor();
+    expect(await page.getByTestId(`interactionList.tab0.card${finished}.label`).textContent()).toBe('已完成');
+    await app.screenshot('plots-list');
+    const listAsked = server.requestsTo(listPath).length;
+
+    await card.click();
+    await page.getByTestId('interactionDetail.reset').waitFor();
+    await page.getByText('相关人员').waitFor();
+    expect(await page.getByTestId('interactionDetail.label').textContent()).toBe('已完成');
+    await app.screenshot('plots-detail');
+
+    await page.getByTestId('interactionDetail.reset').click();
+    await page.getByText('是否确认重置案件？', { exact: false }).waitFor();
+    await app.screenshot('plots-reset-confirm');
+    await page.getByTestId('plotReset.confirm').click();
+    await page.getByText('重置成功').waitFor();
+    expect(server.requestsTo('/v2/api/detective/user/reset').map((r) => r.json)).toEqual([{ detectiveId: fixtureStoryPlots[finished]!.id }]);
+    await page.waitForFunction(() => document.querySelector('[data-testid="interactionDetail.label"]')?.textContent === '重置中');
+
+    await page.getByTestId('interactionDetail.back').click();
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent === '重置中',
+      `interactionList.tab0.card${finished}.label`,
+    );
+    expect(await page.getByTestId(`interactionList.tab0.card${finished}.finish`).count()).toBe(0);
+    expect(server.requestsTo(listPath)).toHaveLength(listAsked);
+    await app.screenshot('plots-list-after-reset');
+  });
+
+  it('opens the puzzle tab from extra.tab 1 and a puzzle plot in its own mode', async () => {
+    app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme: 'Light' }, secrets: signedInSecrets, colorScheme: 'light' });
+    const { page, server } = app;
+    await page.waitForFunction(() => (window as { __appNavigator?: unknown }).__appNavigator !== undefined);
+    await page.evaluate(() => {
+      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/interactionList', { extra: { tab: 1 } });
+    });
+    await page.getByTestId('interactionList.tab1.card2').waitFor();
+    expect(server.requestsTo(listPath).map((r) => r.query.get('subject'))).toEqual(['2']);
+    await page.getByTestId('interactionList.tab1.card0').click();
+    await page.getByText('开始解迷').waitFor();
+    expect(await page.getByTestId('interactionDetail.reset').count()).toBe(0);
+    await app.screenshot('plots-puzzle-detail');
+  });
+});
