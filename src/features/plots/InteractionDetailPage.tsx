@@ -297,7 +297,7 @@ const styles = StyleSheet.create({
   coverRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: sw(15), height: sh(44) },
   label: { width: sw(110), height: sw(32), justifyContent: 'center', alignItems: 'center', transform: [{ rotate: '-0.03rad' }] },
   labelText: { color: hexRN('#382503'), fontWeight: '900', fontSize: sp(13), textShadowColor: hexRN('#c7a760'), textShadowRadius: 4, textShadowOffset: { width: 0, height: 0 } },
-  stamp: { position: 'absolute', top: -sw(16), right: -sw(14) },
+  stamp: { position: 'absolute', top: -sw(16), right: -sw(4) },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: sh(18) },
   content: { paddingHorizontal: sw(22), paddingBottom: sh(12) },
   detailHeader: { flexDirection: 'row', paddingBottom: sh(12), marginBottom: sh(14), borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: toRN(withOpacity(hexToColor('#382503'), 0.12)) },
