@@ -22,15 +22,19 @@ export const lightActiveGradient = ['#7875BA', '#6964DD'] as const;
 export const inactiveFill = '#CCCCCC';
 
 /** The active fill is the primary colour in dark mode and a vertical gradient in light mode. */
-function ButtonFill({ active, style, children }: { active: boolean; style: ViewStyle; children: ReactNode }) {
+function ButtonFill({ active, style, children, testID }: { active: boolean; style: ViewStyle; children: ReactNode; testID: string }) {
   if (active && !isDarkMode()) {
     return (
-      <LinearGradient colors={[...lightActiveGradient]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={style}>
+      <LinearGradient colors={[...lightActiveGradient]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={style} testID={testID}>
         {children}
       </LinearGradient>
     );
   }
-  return <View style={[style, { backgroundColor: active ? toRN(primaryColor()) : hexRN(inactiveFill) }]}>{children}</View>;
+  return (
+    <View style={[style, { backgroundColor: active ? toRN(primaryColor()) : hexRN(inactiveFill) }]} testID={testID}>
+      {children}
+    </View>
+  );
 }
 
 export const BindPhoneView = observer(function BindPhoneView({ controller }: { controller: BindPhoneController }) {
@@ -82,7 +86,7 @@ export const BindPhoneView = observer(function BindPhoneView({ controller }: { c
               />
             </View>
             <Pressable onPress={() => void controller.requestBindSmsCode()} accessibilityRole="button" testID="bindPhone.form.sms">
-              <ButtonFill active={state.codeButtonActive} style={styles.codeButton}>
+              <ButtonFill active={state.codeButtonActive} style={styles.codeButton} testID="bindPhone.form.sms.fill">
                 <AppText style={styles.buttonText} testID="bindPhone.form.sms.label">
                   {state.codeButtonLabel}
                 </AppText>
@@ -91,7 +95,7 @@ export const BindPhoneView = observer(function BindPhoneView({ controller }: { c
           </View>
           <View style={styles.gap} />
           <Pressable onPress={() => void controller.submitPhoneBinding()} accessibilityRole="button" testID="bindPhone.form.submit">
-            <ButtonFill active={state.submitActive} style={styles.submit}>
+            <ButtonFill active={state.submitActive} style={styles.submit} testID="bindPhone.form.submit.fill">
               <AppText style={styles.buttonText} testID="bindPhone.form.submit.label">
                 {bindStep ? '绑定手机号' : '下一步'}
               </AppText>
