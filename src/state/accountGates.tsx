@@ -9,9 +9,8 @@
  */
 import type { ReactElement } from 'react';
 
-import { accountCheckPaths, fetchHasWechat, fetchMuteState } from '../api/accountChecks';
-import { mapResponse, type ApiResponse } from '../api/apiResponse';
-import { apiGet, baseUrl } from '../api/http';
+import { fetchHasWechat, fetchMuteState, fetchRealNameAuth } from '../api/accountChecks';
+import { type ApiResponse } from '../api/apiResponse';
 import { msgNetwork } from '../api/http/errors';
 import { UserInfoPageFrom } from '../api/records/enums';
 import { push } from '../platform/navigator';
@@ -19,7 +18,6 @@ import { RealNamePrompt, WechatBindPrompt } from '../widgets/dialogs/AccountProm
 import { CommunityBanDialog } from '../widgets/dialogs/CommunityBanDialog';
 import { showDialogOverlay } from '../widgets/overlay/dialogOverlay';
 import { showToast } from '../widgets/overlay/toast';
-import { RealNameAuthInfo } from '../api/records/realNameAuthInfo';
 
 /** Reply codes of gated requests and the gate each one leads to. */
 export const gateCodes = { realNameRequired: 1401, wechatRequired: 1403, postingBarred: 1411 } as const;
@@ -161,7 +159,7 @@ const passingAuthResults = new Set([1, 2, 5]);
 export async function checkRealNameVerified(): Promise<boolean> {
   let reply;
   try {
-    reply = mapResponse(await apiGet(baseUrl + accountCheckPaths.realNameAuth), RealNameAuthInfo.fromOwnedJson);
+    reply = await fetchRealNameAuth();
   } catch {
     showToast(msgNetwork);
     return false;

@@ -8,7 +8,7 @@
 import { fail, ok, type Feature, type Reply } from '../server';
 import { requireSession } from './auth';
 import { decryptPhone } from './login';
-import { parseMultipart, type FormPart } from './upload';
+import { parseMultipart, uploadsOf, type FormPart } from './upload';
 
 type State = Map<string, unknown>;
 
@@ -117,7 +117,10 @@ export const realNameFeature: Feature = (api) => {
   api.post('/quarvelin', realNamePaths.submit, (req) =>
     guarded('submit', () => {
       if (!req.contentType.startsWith('multipart/form-data')) return fail(400, '需要 multipart 表单');
-      const submission = readSubmission(parseMultipart(req.contentType, req.rawBody));
+      const parts = parseMultipart(req.contentType, req.rawBody);
+      // Kept with the other multipart uploads, so form-level tests read it the same way.
+      uploadsOf(s).push({ path: req.path, parts });
+      const submission = readSubmission(parts);
       const f = fixture(s);
       f.submissions.push(submission);
       const fields = new Set(submission.files.map((file) => file.field));

@@ -1,11 +1,12 @@
 /** Endpoints of real-name verification; each returns the reply, never throws. */
-import { mapResponse, type ApiResponse } from '../../api/apiResponse';
-import { apiGet, apiPost, baseUrl } from '../../api/http';
-import { RealNameAuthInfo } from '../../api/records/realNameAuthInfo';
+import { accountCheckPaths } from '../../api/accountChecks';
+import { type ApiResponse } from '../../api/apiResponse';
+import { apiPost, baseUrl } from '../../api/http';
 import { defineWriter, int, text, type RecordType } from '../../api/records/codec';
 import { submitRealNameForm, type ImageUploadRequest } from '../../api/upload';
 
-export const realNameAuthPath = '/api/v2/user/realname/auth';
+export { fetchRealNameAuth } from '../../api/accountChecks';
+export const realNameAuthPath = accountCheckPaths.realNameAuth;
 export const realNameCancelPath = '/api/v2/user/realname/cancel';
 
 /** The values of one submission; `unmute` only from a blocked "/idCard". */
@@ -26,10 +27,6 @@ export const RealNameSubmitRequest = defineWriter(
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the codec and its type share one name
 export type RealNameSubmitRequest = RecordType<typeof RealNameSubmitRequest>;
 
-/** The verification state; a present `data` becomes the record, an absent one stays absent. */
-export async function fetchRealNameAuth(): Promise<ApiResponse<RealNameAuthInfo>> {
-  return mapResponse(await apiGet(baseUrl + realNameAuthPath), RealNameAuthInfo.fromOwnedJson);
-}
 
 export function cancelRealNameAuth(): Promise<ApiResponse> {
   return apiPost(baseUrl + realNameCancelPath, { showLoading: true });

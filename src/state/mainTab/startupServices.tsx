@@ -5,10 +5,12 @@
  */
 import { runInAction } from 'mobx';
 
+import { fetchRealNameAuth } from '../../api/accountChecks';
 import { mapResponse, type ApiResponse } from '../../api/apiResponse';
 import { apiGet, apiPost, baseUrl, gameBaseUrl, socialBaseUrl } from '../../api/http';
 import { readList } from '../../api/records/codec';
-import { RealNameState, TaskPosition, type RealNameStateValue } from '../../api/records/enums';
+import { RealNameState, TaskPosition, realNameStateOf } from '../../api/records/enums';
+import { TrainRoom } from '../../api/records/trainRoom';
 import { UserInfo } from '../../api/records/userInfo';
 import { VipInfo } from '../../api/records/vipInfo';
 import { appPackageInfo } from '../../config/hosts';
@@ -29,10 +31,8 @@ import {
   ImTokenData,
   ProfileQuery,
   PushSettingGroup,
-  RealNameAuth,
   UserProfile,
 } from './records/startup';
-import { TrainRoom } from '../../api/records/trainRoom';
 
 export const paths = {
   pushStates: '/api/v2/article/handle/pushState',
@@ -41,7 +41,6 @@ export const paths = {
   dismissLists: '/api/v2/user/dismiss/all',
   runningRoom: '/v2/train/trainRoom/checkExistedRoom',
   appConfig: '/app/config',
-  realName: '/api/v2/user/realname/auth',
   vipInfo: '/v2/mall/vip/recharge/expireTimeAndRechargelist',
   noticeList: '/api/v2/notice/new/list',
   noticeCount: '/api/v2/notice/new/num',
@@ -76,22 +75,16 @@ export const fetchAppConfig = (): Promise<ApiResponse> => apiGet(baseUrl + paths
 
 // ---- global state ----
 
-const realNameByResult: Record<number, RealNameStateValue> = {
-  1: RealNameState.doing,
-  2: RealNameState.success,
-  5: RealNameState.needPic,
-};
-
 /** Sets the real-name state from the server; true once the server has answered. */
 export async function loadRealNameStatus(global: GlobalController): Promise<boolean> {
-  const reply = mapResponse(await apiGet(baseUrl + paths.realName), RealNameAuth.fromOwnedJson);
+  const reply = await fetchRealNameAuth();
   if (reply.code !== 200) {
     showToast(reply.msg);
     return false;
   }
   const result = reply.data?.authResult;
   runInAction(() => {
-    global.state.realNameState = (result !== null && result !== undefined && realNameByResult[result]) || RealNameState.notHave;
+    global.state.realNameState = realNameStateOf(result);
   });
   return true;
 }

@@ -47,5 +47,3 @@ export type ImTokenData = RecordType<typeof ImTokenData>;
 export const ApplyCounts = defineRecord('ApplyCounts', { friendApplyNum: int, groupInviteNum: int });
 export type ApplyCounts = RecordType<typeof ApplyCounts>;
 
-export const RealNameAuth = defineRecord('RealNameAuth', { authResult: int });
-export type RealNameAuth = RecordType<typeof RealNameAuth>;
