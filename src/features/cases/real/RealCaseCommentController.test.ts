@@ -1,7 +1,7 @@
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
 import { ForumItemType, UserPublishType, ReportTargetType } from '../../../api/records/enums';
 import { RealCaseCommentController, type RealCaseCommentViews } from './RealCaseCommentController';
-import type { RealCaseComment } from './records/realCase';
+import { RealCaseComment } from './records/realCase';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
 
@@ -9,7 +9,8 @@ const list = '/api/v2/center/information/comment';
 const add = '/api/v2/center/information/comment/add';
 const del = '/api/v2/center/information/comment/del';
 
-const comment = (id: string, extra: Partial<RealCaseComment> = {}) => ({ id, userId: `u-${id}`, userName: `名${id}`, content: id, childNum: 0, ...extra });
+const comment = (id: string, extra: Partial<RealCaseComment> = {}): RealCaseComment =>
+  RealCaseComment.of({ id, userId: `u-${id}`, userName: `名${id}`, content: id, childNum: 0, ...extra });
 const replyTo = (top: string, id: string, extra: Partial<RealCaseComment> = {}) => comment(id, { parentId: top, ...extra });
 
 function fakeViews() {

@@ -58,8 +58,8 @@ export const RealCaseCommentInputPage = observer(function RealCaseCommentInputPa
   };
 
   const hint = props.hint === '' ? defaultInputHint : props.hint;
-  // The web blurs the field on the button's press before the press ends; send at its start there.
-  const sendProps = Platform.OS === 'web' ? { onPressIn: send } : { onPress: send };
+  // On the web a press on the button would take the focus from the field first, which closes the page.
+  const keepFocus = Platform.OS === 'web' ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object) : {};
 
   return (
     <KeyboardAwarePanel
@@ -93,9 +93,11 @@ export const RealCaseCommentInputPage = observer(function RealCaseCommentInputPa
               testID={`${testID}.field`}
             />
           </View>
-          <Pressable {...sendProps} style={[styles.send, { backgroundColor: toRN(primaryColor()) }]} accessibilityRole="button" testID={`${testID}.send`}>
-            <AppText style={styles.sendText}>发送</AppText>
-          </Pressable>
+          <View {...keepFocus}>
+            <Pressable onPress={send} style={[styles.send, { backgroundColor: toRN(primaryColor()) }]} accessibilityRole="button" testID={`${testID}.send`}>
+              <AppText style={styles.sendText}>发送</AppText>
+            </Pressable>
+          </View>
         </Pressable>
       }
     />

@@ -1,0 +1,95 @@
+/**
+ * The real-case library in the browser: the list pages at its end, a card
+ * opens the dossier board, a tile its dialog (closed by a tap outside), and
+ * "最强推理" the comment panel, where a sent comment stands first.
+ */
+import { openApp, type OpenedApp } from './harness';
+import { fixtureRealCases } from './server/features/realCases';
+import { signedInSecrets, signedInStorage } from './session';
+
+type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+
+async function open(route: string): Promise<OpenedApp> {
+  const app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme: 'Dark' }, secrets: signedInSecrets });
+  await app.page.waitForFunction(() => (window as { __appNavigator?: unknown }).__appNavigator !== undefined);
+  await app.page.evaluate((name) => {
+    void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(name);
+  }, route);
+  return app;
+}
+
+describe('real cases', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('pages the list to its end from page one’s cursor', async () => {
+    app = await open('/realCaseList');
+    const { page } = app;
+    await page.getByTestId('realCaseList.card0').waitFor();
+    await app.screenshot('realCaseList');
+    const scroller = page.locator('[data-testid="realCaseList.list.scroll"]:visible').first();
+    await scroller.hover();
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(900);
+    }
+    await page.getByText('- End -').waitFor();
+    const froms = app.server.requestsTo('/api/v2/center/information').map((r) => r.query.get('from'));
+    expect(froms).toEqual(['', String(fixtureRealCases[9]!.id), String(fixtureRealCases[14]!.id)]);
+  });
+
+  it('opens a case from its card, a dossier tile and the comment panel, and sends a comment that stands first', async () => {
+    app = await open('/realCaseList');
+    const { page } = app;
+    await page.getByTestId('realCaseList.card0').click();
+    await page.getByTestId('realCaseDetail.more').waitFor();
+    await page.getByTestId('realCaseDetail.title').getByText(String(fixtureRealCases[0]!.title), { exact: true }).waitFor();
+    await app.screenshot('realCaseDetail-more');
+
+    await page.getByTestId('realCaseDetail.tile.detail').click();
+    await page.getByTestId('realCaseDossier').waitFor();
+    await page.getByText('现场没有搏斗痕迹。').waitFor();
+    await app.screenshot('realCaseDetail-dossier');
+    await page.mouse.click(10, 10);
+    await page.getByTestId('realCaseDossier').waitFor({ state: 'detached' });
+
+    await page.getByTestId('realCaseDetail.tile.community').click();
+    await page.getByTestId('realCaseComments.item0').waitFor();
+    await page.getByTestId('realCaseComments.item0.fold.label').waitFor();
+    expect(await page.getByTestId('realCaseComments.item0.fold.label').textContent()).toBe('展开12条回复');
+    await app.screenshot('realCaseDetail-comments');
+
+    await page.getByTestId('realCaseComments.bar').click();
+    const field = page.getByTestId('realCaseInput.field');
+    await field.waitFor();
+    await field.fill('凶手是船长');
+    await app.screenshot('realCaseDetail-input');
+    await page.getByTestId('realCaseInput.send').click();
+    await field.waitFor({ state: 'detached' });
+    await page.getByTestId('realCaseComments.item0').getByText('凶手是船长').first().waitFor();
+    expect(app.server.requestsTo('/api/v2/center/information/comment/add').map((r) => r.json)).toEqual([
+      { informationId: 'rc-1', commentId: '', content: '凶手是船长' },
+    ]);
+    await app.screenshot('realCaseDetail-sent');
+  });
+
+  it('a tap outside the input keeps the typed text for the next input', async () => {
+    app = await open('/realCaseList');
+    const { page } = app;
+    await page.getByTestId('realCaseList.card1').click();
+    await page.getByTestId('realCaseDetail.simple').waitFor();
+    await page.getByTestId('realCaseDetail.tile.community').click();
+    await page.getByTestId('realCaseComments.bar').click();
+    const field = page.getByTestId('realCaseInput.field');
+    await field.fill('写了一半');
+    await page.mouse.click(180, 100);
+    await field.waitFor({ state: 'detached' });
+    await page.getByTestId('realCaseComments.bar').click();
+    await field.waitFor();
+    expect(await field.inputValue()).toBe('写了一半');
+    expect(app.server.requestsTo('/api/v2/center/information/comment/add')).toHaveLength(0);
+  });
+});
