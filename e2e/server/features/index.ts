@@ -1,6 +1,7 @@
 /** Every feature's endpoints and fixture data; each feature adds its own module here. */
 import type { Feature } from '../server';
 import { authFeature } from './auth';
+import { bindPhoneFeature } from './bindPhone';
 import { blockListsFeature } from './blockLists';
 import { casesFeature } from './cases';
 import { feedbackFeature } from './feedback';
@@ -20,4 +21,4 @@ import { webBridgeFeature } from './webBridge';
 
 // The real-name and settings features come first: their state answers before the start-up's fixed replies.
 // The real-case library answers before the home tab's fixed case list.
-export const features: Feature[] = [realNameFeature, settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, realCasesFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, feedbackFeature, soupRoomFeature, casesFeature, plotsFeature];
+export const features: Feature[] = [realNameFeature, settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, realCasesFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, bindPhoneFeature, feedbackFeature, soupRoomFeature, casesFeature, plotsFeature];
