@@ -107,6 +107,13 @@ describe('checkCanPublish', () => {
     if (toast === null) expect(screen.queryByTestId('toast')).toBeNull();
     else expect(String(toastText())).toContain(toast);
   });
+
+  it('a page that only shows the ban reads a failed check as not barred', async () => {
+    reply(`GET ${mutePath}`, fail(500, ''));
+    expect(await run(() => checkCanPublish({ showDialogs: false, failureBlocks: false }))).toBe(false);
+    reply(`GET ${mutePath}`, ok({ mute: false, autoMute: true }));
+    expect(await run(() => checkCanPublish({ showDialogs: false, failureBlocks: false }))).toBe(true);
+  });
 });
 
 describe('gate dialogs', () => {

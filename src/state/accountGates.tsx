@@ -102,6 +102,11 @@ export interface PublishCheckOptions {
   /** Also stop an account that must first complete real-name verification. */
   checkRealName?: boolean;
   showDialogs?: boolean;
+  /**
+   * What a failed check answers. A gate stops (the default); a page that only shows
+   * whether the account is barred passes false, so a lost reply does not read as a ban.
+   */
+  failureBlocks?: boolean;
 }
 
 /**
@@ -109,18 +114,22 @@ export interface PublishCheckOptions {
  * (the posting-ban dialog), must verify its real name first (only with
  * `checkRealName`; the real-name prompt), or its state could not be learnt.
  */
-export async function checkCanPublish({ checkRealName = false, showDialogs = true }: PublishCheckOptions = {}): Promise<boolean> {
+export async function checkCanPublish({
+  checkRealName = false,
+  showDialogs = true,
+  failureBlocks = true,
+}: PublishCheckOptions = {}): Promise<boolean> {
   let reply;
   try {
     reply = await fetchMuteState();
   } catch {
     showToast(msgNetwork);
-    return true;
+    return failureBlocks;
   }
   if (reply.code !== 200) {
     // The server's own text when it gave one; an empty one is not shown.
     if (typeof reply.msg === 'string' && reply.msg !== '') showToast(reply.msg);
-    return true;
+    return failureBlocks;
   }
   const state = reply.data;
   if (state?.mute === true || state?.autoMute === true) {

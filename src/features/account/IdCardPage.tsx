@@ -8,7 +8,7 @@ import { IdCardController } from './RealNameController';
 import { VerificationView } from './VerificationForm';
 
 export const createIdCardController = () =>
-  new IdCardController({ postingGuard: () => checkCanPublish({ checkRealName: false, showDialogs: false }) });
+  new IdCardController({ postingGuard: () => checkCanPublish({ checkRealName: false, showDialogs: false, failureBlocks: false }) });
 
 export const idCardBindings: readonly Binding[] = [bind(IdCardController, createIdCardController)];
 
