@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
@@ -24,7 +24,7 @@ const textOf = (id: string) => screen.getByTestId(id).props.children as string;
 function fillOf(buttonId: string): string {
   const props = screen.getByTestId(`${buttonId}.fill`).props as { colors?: string[]; style?: unknown };
   if (props.colors) return props.colors.join('>');
-  return String(StyleSheet.flatten(props.style as never)?.backgroundColor);
+  return String((StyleSheet.flatten(props.style as ViewStyle) as ViewStyle | undefined)?.backgroundColor);
 }
 
 function renderPage(phone?: string) {
