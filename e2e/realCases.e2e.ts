@@ -52,6 +52,8 @@ describe('real cases', () => {
     await page.getByTestId('realCaseDetail.tile.detail').click();
     await page.getByTestId('realCaseDossier').waitFor();
     await page.getByText('现场没有搏斗痕迹。').waitFor();
+    // The dialog fades in over 300 ms.
+    await page.waitForTimeout(400);
     await app.screenshot('realCaseDetail-dossier');
     await page.mouse.click(10, 10);
     await page.getByTestId('realCaseDossier').waitFor({ state: 'detached' });
