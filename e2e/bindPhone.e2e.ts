@@ -1,0 +1,97 @@
+import { bindCodeFixture, bindPhonePaths, bindState, boundFixturePhone, maskPhone, setBoundPhone } from './server/features/bindPhone';
+import { setHomePopups } from './server/features/home';
+import { decryptPhone } from './server/features/login';
+import { openApp, type OpenedApp } from './harness';
+import { waitForRoute } from './navigation';
+import { signedInSecrets, signedInStorage } from './session';
+
+type Navigator = { __appNavigator: { push(n: string, args?: unknown): Promise<unknown> } };
+
+/** The main tabs first, so the page has a page to return to. */
+async function openBindPhone(args: { phone: string } | undefined, boundPhone: string | null): Promise<OpenedApp> {
+  const app = await openApp({ path: '/notFoundPage', storage: signedInStorage, secrets: signedInSecrets });
+  setHomePopups(app.server.state, []);
+  setBoundPhone(app.server.state, boundPhone);
+  await app.goto('/');
+  await waitForRoute(app, '/nav');
+  await app.page.evaluate((a) => void (window as unknown as Navigator).__appNavigator.push('/bindPhone', a ?? undefined), args ?? null);
+  await waitForRoute(app, '/bindPhone');
+  return app;
+}
+
+const text = (app: OpenedApp, id: string) => app.page.getByTestId(id).innerText();
+const sentBodies = (app: OpenedApp, path: string) => app.server.requestsTo(path).map((r) => r.json as Record<string, unknown>);
+
+describe('phone binding in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('verifies the bound phone, then binds the new one with the verification token, and closes', async () => {
+    app = await openBindPhone({ phone: maskPhone(boundFixturePhone) }, boundFixturePhone);
+    await app.page.getByText('请验证当前手机号').waitFor();
+    expect(await app.page.getByTestId('bindPhone.form.phone').inputValue()).toBe('138****0000');
+    expect(await app.page.getByTestId('bindPhone.form.phone').isEditable()).toBe(false);
+    expect(await text(app, 'bindPhone.form.submit.label')).toBe('下一步');
+
+    await app.page.getByTestId('bindPhone.form.sms').click();
+    await app.page.getByText(/^(60|59)秒后重新获取$/).waitFor();
+    expect(sentBodies(app, bindPhonePaths.securityCode)).toEqual([{ type: 0, phone: null, verToken: 'old-phone-token' }]);
+    // A tap during the countdown sends nothing.
+    await app.page.getByTestId('bindPhone.form.sms').click();
+    await app.screenshot('bindPhone-verify-countdown');
+
+    await app.page.getByTestId('bindPhone.form.code').fill('111111');
+    await app.page.getByTestId('bindPhone.form.submit').click();
+    await app.page.getByText('验证码错误').waitFor();
+    expect(await text(app, 'bindPhone.header.title')).toBe('请验证当前手机号');
+
+    await app.page.getByTestId('bindPhone.form.code').fill(bindCodeFixture);
+    await app.page.getByTestId('bindPhone.form.submit').click();
+    await app.page.getByText('绑定手机号', { exact: true }).waitFor();
+    expect(await text(app, 'bindPhone.header.title')).toBe('请输入手机号');
+    expect(await text(app, 'bindPhone.form.sms.label')).toBe('获取验证码');
+    expect(await app.page.getByTestId('bindPhone.form.phone').inputValue()).toBe('');
+    expect(await app.page.getByTestId('bindPhone.form.code').inputValue()).toBe('');
+
+    await app.page.getByTestId('bindPhone.form.phone').fill('13912345678');
+    await app.page.getByTestId('bindPhone.form.sms').click();
+    await app.page.getByText(/^(60|59)秒后重新获取$/).waitFor();
+    const requests = sentBodies(app, bindPhonePaths.securityCode);
+    expect(requests).toHaveLength(2);
+    expect(requests[1]).toMatchObject({ type: 1, verToken: bindState(app.server.state).verifiedToken });
+    expect(decryptPhone(requests[1].phone)).toBe('13912345678');
+
+    await app.page.getByTestId('bindPhone.form.code').fill(bindCodeFixture);
+    await app.screenshot('bindPhone-bind-filled');
+    await app.page.getByTestId('bindPhone.form.submit').click();
+    await app.page.getByText('绑定成功').waitFor();
+    await waitForRoute(app, '/nav');
+    expect(bindState(app.server.state).phone).toBe('13912345678');
+  });
+
+  it('without a bound phone binds at once; a short number and a missing code are refused before sending', async () => {
+    app = await openBindPhone(undefined, null);
+    await app.page.getByText('请输入手机号', { exact: true }).first().waitFor();
+    expect(await text(app, 'bindPhone.header.title')).toBe('请输入手机号');
+    expect(app.server.requestsTo(bindPhonePaths.oldPhone)).toHaveLength(0);
+
+    await app.page.getByTestId('bindPhone.form.phone').fill('1391234');
+    await app.page.getByTestId('bindPhone.form.sms').click();
+    await app.page.getByText('请输入正确的手机号').waitFor();
+    await app.page.getByTestId('bindPhone.form.phone').fill('13912345678');
+    await app.page.getByTestId('bindPhone.form.submit').click();
+    await app.page.getByText('请输入验证码', { exact: true }).last().waitFor();
+    expect(app.server.requestsTo(bindPhonePaths.securityCode)).toHaveLength(0);
+
+    await app.page.getByTestId('bindPhone.form.sms').click();
+    await app.page.getByText(/^(60|59)秒后重新获取$/).waitFor();
+    await app.page.getByTestId('bindPhone.form.code').fill(bindCodeFixture);
+    await app.page.getByTestId('bindPhone.form.submit').click();
+    await app.page.getByText('绑定成功').waitFor();
+    await waitForRoute(app, '/nav');
+    expect(bindState(app.server.state).phone).toBe('13912345678');
+  });
+});
