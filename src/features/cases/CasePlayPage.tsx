@@ -4,22 +4,24 @@
  * the bottom bar fill the three areas of the body.
  */
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { bind, type Binding } from '../../platform/bindings';
 import { useController } from '../../platform/routeScope';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { BackgroundScaffold } from '../../widgets/blocks/BackgroundScaffold';
 import { hexRN, hexToColor } from '../../widgets/theme/colors';
+import { CaseBottomBar } from './CaseBottomBar';
 import { appCasePlayViews } from './casePlayViews';
+import { CaseSheet } from './CaseSheet';
 import { createMysteryCaseController, MysteryCaseController } from './MysteryCaseController';
+import { RelationDiagram } from './RelationDiagram';
 
 export const casePlayBackground = 'assets/images/mystery/bg.png';
 
 export const casePlayBindings: readonly Binding[] = [bind(MysteryCaseController, () => createMysteryCaseController(appCasePlayViews))];
 
 export const CasePlayView = observer(function CasePlayView({ controller }: { controller: MysteryCaseController }) {
-  const onDiagramLayout = (e: LayoutChangeEvent) => controller.onDiagramLayout(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
   const white = hexToColor('#FFFFFF');
   return (
     <BackgroundScaffold
@@ -28,9 +30,11 @@ export const CasePlayView = observer(function CasePlayView({ controller }: { con
       appBar={<CommonAppBar title={controller.state.caseItem.name ?? ''} titleColor={white} backIconColor={white} backgroundColor={0x00000000} testID="casePlay.appBar" />}
       body={
         <View style={styles.body}>
-          <View style={styles.full} testID="casePlay.sheet" />
-          <View style={[styles.full, styles.relations]} onLayout={onDiagramLayout} testID="casePlay.relations" />
-          <View style={styles.full} testID="casePlay.bottomBar" />
+          <CaseSheet controller={controller} />
+          <View style={[styles.full, styles.relations]} testID="casePlay.relations">
+            <RelationDiagram controller={controller} />
+          </View>
+          <CaseBottomBar controller={controller} />
         </View>
       }
       testID="casePlay"

@@ -7,6 +7,7 @@ import { runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../api/apiResponse';
 import type { VirtualItem } from '../../api/records/virtualItem';
+import type { TextFieldHandle } from '../../platform/handles/pageHandles';
 import { back, currentRoute, push } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
 import { routeArgs } from '../../platform/routeScope';
@@ -77,7 +78,8 @@ export interface CasePlayViews {
   openQuestionPage(): Promise<void>;
   openInferencePage(): Promise<void>;
   openCluePage(): Promise<void>;
-  openNoteEditor(): Promise<void>;
+  /** The note sheet over the note's own handle, so text survives closing and reopening. */
+  openNoteEditor(note: TextFieldHandle): Promise<void>;
   offerItem(offer: SearchPointOffer): () => void;
 }
 
@@ -357,6 +359,11 @@ export class MysteryCaseController extends Controller {
     await this.markSectionIntroViewed();
   }
 
+  /** Takes the introduction panel away without counting it as viewed (a video that could not be fetched). */
+  hideSectionIntro(): void {
+    this.setIntroOverlay(false);
+  }
+
   private setIntroOverlay(shown: boolean): void {
     runInAction(() => {
       this.state.introOverlayShown = shown;
@@ -440,7 +447,7 @@ export class MysteryCaseController extends Controller {
 
   /** "案件随笔": the whole note is saved when the editor closes; success is silent. */
   async openCaseNote(): Promise<void> {
-    await this.views.openNoteEditor();
+    await this.views.openNoteEditor(this.state.noteText);
     const reply = await saveSuspectNote({ suspectId: this.state.caseItem.id, note: this.state.noteText.text });
     if (reply.code !== 200) showToast(reply.msg);
   }

@@ -41,6 +41,10 @@ export interface IntroVideoPlayer {
 /** The introduction video view registers its player here while it is shown. */
 export class IntroVideoBox {
   player: IntroVideoPlayer | null = null;
+
+  attach(player: IntroVideoPlayer | null): void {
+    this.player = player;
+  }
 }
 
 /** A record in its own observable box: a change replaces the whole value. */

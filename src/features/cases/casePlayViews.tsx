@@ -1,10 +1,11 @@
 /** The layers and pages the case-play controller opens, as the app shows them. */
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { ItemCostDialog } from '../arena/ItemDialogs';
+import { openNoteSheet } from './CaseBottomBar';
 import { openCaseStartSplash } from './CaseStartSplash';
 import { leaveCasePageOf, previewIntroImage, type CasePlayViews, type SearchPointOffer } from './MysteryCaseController';
 
-// The question, inference, clue and note pages arrive with their own screens; until then these open nothing.
+// The question, inference and clue pages arrive with their own screens; until then these open nothing.
 const notYetOpened = (): Promise<void> => Promise.resolve();
 
 /** The item dialog stays up after the bag page: the counts are read again and shown. */
@@ -30,6 +31,6 @@ export const appCasePlayViews = (args: unknown): CasePlayViews => ({
   openQuestionPage: notYetOpened,
   openInferencePage: notYetOpened,
   openCluePage: notYetOpened,
-  openNoteEditor: notYetOpened,
+  openNoteEditor: openNoteSheet,
   offerItem: offerSearchPointDialog,
 });

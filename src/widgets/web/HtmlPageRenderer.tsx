@@ -62,13 +62,21 @@ interface Context {
   pre: boolean;
   width: number;
   path: string;
+  /** Every element in this colour instead of the theme's text colour. */
+  ink?: string;
+  /** No outer or inner spacing around blocks. */
+  flush?: boolean;
 }
+
+const inkOf = (ctx: Context): string => ctx.ink ?? toRN(mainTextColor());
+const spaced = <T,>(ctx: Context, style: T): T | null => (ctx.flush ? null : style);
 
 function renderInline(node: HtmlNode, ctx: Context, key: string): ReactNode {
   if (node.kind === 'text') return node.text;
   if (node.tag === 'br') return '\n';
   const children = node.children.map((c, i) => renderInline(c, { ...ctx, pre: ctx.pre }, `${key}.${i}`));
-  const style = inlineStyle(node.tag);
+  const base = inlineStyle(node.tag);
+  const style = ctx.ink && base?.color ? { ...base, color: ctx.ink } : base;
   if (node.tag === 'a') {
     return (
       <AppText key={key} style={style} onPress={() => openLink(node.attrs.href)} accessibilityRole="link">
@@ -104,7 +112,7 @@ function renderBlocks(nodes: HtmlNode[], ctx: Context): ReactNode[] {
     if (kept.length > 0) {
       const key = `${ctx.path}.t${out.length}`;
       out.push(
-        <AppText key={key} style={[styles.text, { color: toRN(mainTextColor()) }, ctx.pre ? styles.pre : null]} testID={`html.body.text`}>
+        <AppText key={key} style={[styles.text, { color: inkOf(ctx) }, ctx.pre ? styles.pre : null]} testID={`html.body.text`}>
           {kept.map((n, i) => renderInline(n, ctx, `${key}.${i}`))}
         </AppText>,
       );
@@ -130,7 +138,7 @@ function renderImage(node: HtmlElement, ctx: Context, key: string): ReactNode {
   const h = Number(node.attrs.height);
   const width = w > 0 ? Math.min(w, ctx.width) : ctx.width;
   const height = w > 0 && h > 0 ? (h * width) / w : (width * 9) / 16;
-  return <AppImage key={key} source={src} width={width} height={height} fit="contain" style={styles.image} testID="html.body.image" />;
+  return <AppImage key={key} source={src} width={width} height={height} fit="contain" style={spaced(ctx, styles.image)} testID="html.body.image" />;
 }
 
 function renderBlock(node: HtmlElement, ctx: Context, index: number): ReactNode {
@@ -139,8 +147,8 @@ function renderBlock(node: HtmlElement, ctx: Context, index: number): ReactNode 
   const heading = headingSizes[node.tag];
   if (heading) {
     return (
-      <View key={key} style={styles.block}>
-        <AppText style={[styles.text, { color: toRN(mainTextColor()), fontSize: sp(heading), lineHeight: sp(heading * 1.4), fontWeight: '700' }]}>
+      <View key={key} style={spaced(ctx, styles.block)}>
+        <AppText style={[styles.text, { color: inkOf(ctx), fontSize: sp(heading), lineHeight: sp(heading * 1.4), fontWeight: '700' }]}>
           {node.children.map((c, i) => renderInline(c, ctx, `${key}.${i}`))}
         </AppText>
       </View>
@@ -155,13 +163,13 @@ function renderBlock(node: HtmlElement, ctx: Context, index: number): ReactNode 
     case 'ol': {
       let n = 0;
       return (
-        <View key={key} style={styles.list}>
+        <View key={key} style={spaced(ctx, styles.list)}>
           {node.children.map((child, i) => {
             if (child.kind !== 'element' || child.tag !== 'li') return null;
             n += 1;
             return (
               <View key={i} style={styles.item}>
-                <AppText style={[styles.text, styles.marker, { color: toRN(mainTextColor()) }]}>{node.tag === 'ol' ? `${n}.` : '•'}</AppText>
+                <AppText style={[styles.text, styles.marker, { color: inkOf(ctx) }]}>{node.tag === 'ol' ? `${n}.` : '•'}</AppText>
                 <View style={styles.itemBody}>{renderBlocks(child.children, { ...ctx, width: ctx.width - sw(20), path: `${ctx.path}.${i}` })}</View>
               </View>
             );
@@ -171,13 +179,13 @@ function renderBlock(node: HtmlElement, ctx: Context, index: number): ReactNode 
     }
     case 'blockquote':
       return (
-        <View key={key} style={[styles.quote, { borderLeftColor: toRN(secondaryTextColor()) }]}>
+        <View key={key} style={[styles.quote, ctx.flush ? styles.flushQuote : null, { borderLeftColor: ctx.ink ?? toRN(secondaryTextColor()) }]}>
           {inner({ ...ctx, width: ctx.width - sw(12) })}
         </View>
       );
     case 'pre':
       return (
-        <View key={key} style={styles.block}>
+        <View key={key} style={spaced(ctx, styles.block)}>
           {inner({ ...ctx, pre: true })}
         </View>
       );
@@ -192,7 +200,7 @@ function renderBlock(node: HtmlElement, ctx: Context, index: number): ReactNode 
       return null;
     default:
       return (
-        <View key={key} style={node.tag === 'p' ? styles.block : null}>
+        <View key={key} style={node.tag === 'p' ? spaced(ctx, styles.block) : null}>
           {inner()}
         </View>
       );
@@ -203,12 +211,16 @@ export interface HtmlPageRendererProps {
   html: string;
   /** The width the content may take. */
   width: number;
+  /** A fixed text colour (an RN colour text) for every element. */
+  ink?: string;
+  /** Blocks without their vertical spacing. */
+  flush?: boolean;
   testID?: string;
 }
 
-export const HtmlPageRenderer = observer(function HtmlPageRenderer({ html, width, testID = 'html.body' }: HtmlPageRendererProps) {
+export const HtmlPageRenderer = observer(function HtmlPageRenderer({ html, width, ink, flush, testID = 'html.body' }: HtmlPageRendererProps) {
   const nodes = useMemo(() => parseHtml(html), [html]);
-  return <View testID={testID}>{renderBlocks(nodes, { pre: false, width, path: 'r' })}</View>;
+  return <View testID={testID}>{renderBlocks(nodes, { pre: false, width, path: 'r', ink, flush })}</View>;
 });
 
 const styles = StyleSheet.create({
@@ -221,6 +233,7 @@ const styles = StyleSheet.create({
   marker: { width: sw(20) },
   itemBody: { flex: 1 },
   quote: { borderLeftWidth: 3, paddingLeft: sw(9), marginVertical: sh(6) },
+  flushQuote: { paddingLeft: 0, marginVertical: 0 },
   row: { flexDirection: 'row' },
   image: { marginVertical: sh(6) },
 });

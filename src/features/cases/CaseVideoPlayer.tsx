@@ -1,0 +1,129 @@
+/**
+ * The case video player: a server video looked up by id and played once with
+ * the standard controls and a close icon. The case page gives what runs at
+ * the end (or on close) and how the player is taken off the page.
+ */
+import type { VideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { sp } from '../../platform/screen';
+import { CloseIcon } from '../../widgets/dialogs/icons';
+import { hexRN } from '../../widgets/theme/colors';
+import { expoVideo } from '../../widgets/video/expoVideo';
+import { fetchVideoById } from '../../widgets/video/records';
+import { CaseVideoPlayerModel, type CaseVideoDeps, type CaseVideoHandle } from './caseVideoPlayerModel';
+
+async function lockPortrait(): Promise<void> {
+  try {
+    const ScreenOrientation = await import('expo-screen-orientation');
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  } catch {
+    // The web has no lock to set.
+  }
+}
+
+/** The native player behind a handle; the view draws it through `nativePlayerOf`. */
+const nativePlayers = new WeakMap<CaseVideoHandle, VideoPlayer>();
+
+export function nativePlayerOf(handle: CaseVideoHandle | null): VideoPlayer | undefined {
+  return handle ? nativePlayers.get(handle) : undefined;
+}
+
+export const appCaseVideoDeps: CaseVideoDeps = {
+  fetchVideo: fetchVideoById,
+  createPlayer: (url) => {
+    const player = expoVideo().createVideoPlayer(url);
+    player.loop = false;
+    const handle: CaseVideoHandle = {
+      play: () => player.play(),
+      pause: () => player.pause(),
+      release: () => player.release(),
+      onEnd: (listener) => {
+        const subscription = player.addListener('playToEnd', listener);
+        return () => subscription.remove();
+      },
+    };
+    nativePlayers.set(handle, player);
+    return handle;
+  },
+  lockPortrait,
+};
+
+export interface CaseVideoPlayerProps {
+  videoId: string;
+  onFinish: () => void;
+  onHide: () => void;
+  /** Told of the player once it exists, and of null when it goes. */
+  onPlayer?: (player: CaseVideoHandle | null) => void;
+  deps?: CaseVideoDeps;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export const CaseVideoPlayer = observer(function CaseVideoPlayer({
+  videoId,
+  onFinish,
+  onHide,
+  onPlayer,
+  deps = appCaseVideoDeps,
+  style,
+  testID = 'caseVideo',
+}: CaseVideoPlayerProps) {
+  // The callbacks are read when they run, so a parent's new closures count.
+  const latest = useRef({ onFinish, onHide, onPlayer });
+  latest.current = { onFinish, onHide, onPlayer };
+  const [model] = useState(
+    () => new CaseVideoPlayerModel(videoId, { onFinish: () => latest.current.onFinish(), onHide: () => latest.current.onHide() }, deps),
+  );
+  const viewRef = useRef<ExpoVideoView>(null);
+
+  useEffect(() => {
+    model.attachView(() => void viewRef.current?.exitFullscreen());
+    void model.initCaseVideo();
+    return () => {
+      latest.current.onPlayer?.(null);
+      model.dispose();
+    };
+  }, [model]);
+
+  useEffect(() => {
+    if (model.ready) latest.current.onPlayer?.(model.player);
+  }, [model, model.ready]);
+
+  const native = model.ready ? nativePlayerOf(model.player) : undefined;
+  const VideoView = native ? expoVideo().VideoView : null;
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {model.ready ? (
+        <View style={styles.center} testID={`${testID}.player`}>
+          {VideoView && native ? (
+            <VideoView
+              ref={viewRef}
+              player={native}
+              style={{ width: '100%', aspectRatio: model.aspectRatio, maxHeight: '100%' }}
+              contentFit="contain"
+              nativeControls
+              onFullscreenEnter={() => model.setFullScreen(true)}
+              onFullscreenExit={() => model.setFullScreen(false)}
+            />
+          ) : null}
+        </View>
+      ) : (
+        <View style={styles.center} testID={`${testID}.loading`}>
+          <ActivityIndicator color={hexRN('#FFFFFF')} />
+        </View>
+      )}
+      <Pressable onPress={model.close} style={styles.close} hitSlop={8} accessibilityRole="button" testID={`${testID}.close`}>
+        <CloseIcon size={sp(24)} color={hexRN('#FFFFFF')} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: hexRN('#000000'), overflow: 'hidden' },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  close: { position: 'absolute', top: 0, right: 10, padding: 4 },
+});
