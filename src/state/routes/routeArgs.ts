@@ -6,6 +6,7 @@
  */
 import type { PlayMethods, RealCasePageType, ValueOf } from '../../api/records/enums';
 import type { TrainRoom } from '../../api/records/trainRoom';
+import type { TurtleSoupItem } from '../../api/records/turtleSoupItem';
 import type { RouteName } from './routeNames';
 import type { PreviewImageArgs, PreviewImageItem, PreviewVideoArgs } from '../../widgets/media/previewArgs';
 import type { NumberKeyboardArgs } from '../../widgets/numberKeyboard/NumberKeyboardController';
@@ -125,7 +126,7 @@ interface ArgsOfRoutesWithArgs {
   '/arenaChallenge': Named<'allCoin'> | undefined;
   '/arenaChallengeDetail': Named<'data' | 'season' | 'myAnswer'>;
   '/turtleSoupWord': { data: TrainRoom; roomStates: number | null };
-  '/turtleSoupCreation': PendingRecord | undefined;
+  '/turtleSoupCreation': TurtleSoupItem | undefined;
   '/bombshellMiddle': Named<'id' | 'caseType'>;
   '/bombshellGame': Named<'id'>;
   '/clubDetail': Named<'id' | 'myCorpId'>;

@@ -1,24 +1,10 @@
 /** The lobby's lists: soup pages and their query, the authoring setting, room pages and their query. */
-import { any, bool, defineRecord, defineWriter, double, int, ints, nullWhenUnset, record, records, text, texts, type RecordType } from '../../../api/records/codec';
+import { any, bool, defineRecord, defineWriter, double, int, record, records, text, texts, type RecordType } from '../../../api/records/codec';
+import { TurtleSoupItem } from '../../../api/records/turtleSoupItem';
 
 export { ChatTarget } from '../../../api/records/chatTarget';
 
-export const TurtleSoupItem = defineRecord('TurtleSoupItem', {
-  id: text,
-  title: text,
-  content: text,
-  /** 0 under review, 1 passed, 2 rejected. */
-  state: int,
-  /** Tag values; absent stays absent and is written as null. */
-  tags: nullWhenUnset(ints),
-  played: int,
-  likeNum: int,
-  accId: text,
-  author: text,
-  rejectReason: text,
-  answer: text,
-});
-export type TurtleSoupItem = RecordType<typeof TurtleSoupItem>;
+export { TurtleSoupItem } from '../../../api/records/turtleSoupItem';
 
 export const TurtleSoupPage = defineRecord('TurtleSoupPage', {
   pageNum: int,

@@ -1,0 +1,157 @@
+/**
+ * "/turtleSoupCreation": a soup being written or corrected. Opened with the
+ * user's submission to edit one, without an argument for a new soup; the tag
+ * options are the lobby's authoring setting's catalogue.
+ */
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { TurtleSoupItem } from '../../../api/records/turtleSoupItem';
+import { TextFieldHandle } from '../../../platform/handles/pageHandles';
+import { Controller, registry } from '../../../platform/registry';
+import type { TurtleSoupTag } from '../records/lists';
+import * as api from '../trainRoomApi';
+import { decodeTagCatalogue } from './soupLists';
+import { TurtleSoupLobbyController } from './TurtleSoupLobbyController';
+
+export const creationTexts = {
+  title: '创作投稿内容',
+  underReview: '正在审核中',
+  passed: '已通过审核',
+  noTitle: '标题不能为空',
+  noContent: '题目不能为空',
+  noAnswer: '解析不能为空',
+  noTag: '请选择标签',
+  submitted: '提交成功',
+  tooManyTags: '最多只能选择三个标签',
+} as const;
+
+export const maxSoupTags = 3;
+
+export class SoupCreationState {
+  readonly title = new TextFieldHandle();
+  readonly content = new TextFieldHandle();
+  readonly answer = new TextFieldHandle();
+  item: TurtleSoupItem = TurtleSoupItem.empty();
+  tagOptions: TurtleSoupTag[] = [];
+  chosenTags: number[] = [];
+
+  constructor() {
+    makeAutoObservable(this, { title: false, content: false, answer: false }, { autoBind: true, deep: false });
+  }
+
+  /** A new soup, or a rejected one being corrected. */
+  get editable(): boolean {
+    return this.item.id === null || this.item.id === undefined || this.item.state === 2;
+  }
+
+  get buttonLabel(): string {
+    if (this.item.id === null || this.item.id === undefined) return '提交审核';
+    switch (this.item.state) {
+      case 0:
+        return '正在审核';
+      case 1:
+        return '已通过';
+      case 2:
+        return '提交修改';
+      default:
+        return '';
+    }
+  }
+
+  dispose(): void {
+    this.title.dispose();
+    this.content.dispose();
+    this.answer.dispose();
+  }
+}
+
+export interface CreationViews {
+  toast(text: string | null | undefined): void;
+  closePage(): void;
+}
+
+/** The route argument as a soup, or none when it is not one. */
+function soupOfArgument(args: unknown): TurtleSoupItem | null {
+  if (typeof args !== 'object' || args === null || Array.isArray(args)) return null;
+  try {
+    return TurtleSoupItem.fromJson(args);
+  } catch {
+    return null;
+  }
+}
+
+export class SoupCreationController extends Controller {
+  constructor(
+    readonly state: SoupCreationState,
+    private readonly views: CreationViews,
+    args?: unknown,
+  ) {
+    super();
+    const edited = soupOfArgument(args);
+    if (edited) {
+      state.item = edited;
+      state.title.setText(edited.title ?? '');
+      state.content.setText(edited.content ?? '');
+      state.answer.setText(edited.answer ?? '');
+      state.chosenTags = [...state.chosenTags, ...(edited.tags ?? [])];
+    }
+  }
+
+  override onStart(): void {
+    const lobby = registry.maybeFind(TurtleSoupLobbyController);
+    if (lobby) {
+      this.state.tagOptions = decodeTagCatalogue(lobby.state.setting.gameTags);
+      return;
+    }
+    // Opened without the lobby below it: the catalogue comes from the server itself.
+    void api.fetchTrainGameSetting().then((reply) => {
+      if (reply.code === 200) runInAction(() => (this.state.tagOptions = decodeTagCatalogue(reply.data?.gameTags)));
+    });
+  }
+
+  override onClose(): void {
+    this.state.dispose();
+  }
+
+  toggleSoupTag(value: number): void {
+    const s = this.state;
+    if (!s.editable) return;
+    runInAction(() => {
+      if (s.chosenTags.includes(value)) s.chosenTags = s.chosenTags.filter((v) => v !== value);
+      else if (s.chosenTags.length < maxSoupTags) s.chosenTags = [...s.chosenTags, value];
+      else this.views.toast(creationTexts.tooManyTags);
+    });
+  }
+
+  /** The checks in order, each a toast that stops; then game/add for a new soup, game/edit otherwise. */
+  async submitSoup(): Promise<void> {
+    const s = this.state;
+    const failure =
+      s.item.state === 0
+        ? creationTexts.underReview
+        : s.item.state === 1
+          ? creationTexts.passed
+          : s.title.text.length === 0
+            ? creationTexts.noTitle
+            : s.content.text.length === 0
+              ? creationTexts.noContent
+              : s.answer.text.length === 0
+                ? creationTexts.noAnswer
+                : s.chosenTags.length === 0
+                  ? creationTexts.noTag
+                  : null;
+    if (failure) {
+      this.views.toast(failure);
+      return;
+    }
+    const draft = { title: s.title.text, content: s.content.text, answer: s.answer.text, tags: [...s.chosenTags] };
+    const id = s.item.id;
+    const reply = id === null || id === undefined ? await api.addSoupGame(draft) : await api.editSoupGame(draft, id);
+    if (reply.code === 200) {
+      this.views.toast(creationTexts.submitted);
+      this.views.closePage();
+    } else {
+      this.views.toast(reply.msg);
+    }
+  }
+}
