@@ -16,7 +16,8 @@ import { CasePlayedEvent } from '../../state/events';
 import { globalController, type GlobalController } from '../../state/GlobalController';
 import { openLinkByType, type LinkParams } from '../../state/links/openLink';
 import { showToast } from '../../widgets/overlay/toast';
-import { fetchFriendUserCenter, fetchHomeModules, fetchHornMarquee, fetchRealCaseListPage } from './homeApi';
+import { fetchRealCaseListPage } from '../cases/real/realCaseApi';
+import { fetchFriendUserCenter, fetchHomeModules, fetchHornMarquee } from './homeApi';
 import type { HomeModuleCard } from './records/home';
 
 export const lockedModuleText = '暂未开放';

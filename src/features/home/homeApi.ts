@@ -1,10 +1,9 @@
 /** Endpoint functions of the home tab and the operation popups; a missing data reads as null. */
 import { mapResponse, type ApiResponse } from '../../api/apiResponse';
 import { apiGet, baseUrl } from '../../api/http';
-import { cursorPage, readList, text } from '../../api/records/codec';
+import { readList } from '../../api/records/codec';
 import { HornMessage } from '../../api/records/horn';
 import { RankingUser } from '../../api/records/rankingUser';
-import { RealCaseBrief } from '../../api/records/realCaseBrief';
 import type { JsonValue } from '../../platform/json';
 import { HomeModuleCard, HomeModulesQuery, HomePopup } from './records/home';
 
@@ -14,7 +13,6 @@ export const homePaths = {
   userCenter: '/api/v2/friend/userCenter',
   hornMarquee: '/api/v2/horn/marquee',
   information: '/api/v2/center/information',
-} as const;
 
 export const fetchHomeModules = async (query: HomeModulesQuery): Promise<ApiResponse<HomeModuleCard[]>> =>
   mapResponse(await apiGet(baseUrl + homePaths.modules, { query: HomeModulesQuery.toJson(query) as JsonValue }), (d) => readList(HomeModuleCard, d, true));
@@ -28,7 +26,3 @@ export const fetchFriendUserCenter = async (): Promise<ApiResponse<RankingUser |
 export const fetchHornMarquee = async (): Promise<ApiResponse<HornMessage[]>> =>
   mapResponse(await apiGet(baseUrl + homePaths.hornMarquee), (d) => readList(HornMessage, d, true));
 
-export const RealCasePage = cursorPage(RealCaseBrief, text);
-
-export const fetchRealCaseListPage = async (query: { size: number; from?: string | null }) =>
-  mapResponse(await apiGet(baseUrl + homePaths.information, { query: query as JsonValue }), RealCasePage.fromOwnedJson);

@@ -38,7 +38,10 @@ function queryOf(json: Record<string, unknown>): JsonValue {
   return Object.fromEntries(Object.entries(json).filter(([, v]) => v !== null && v !== undefined)) as JsonValue;
 }
 
-export const fetchRealCaseListPage = async (query: CursorPageQuery): Promise<ApiResponse<RealCasePageRecord>> =>
+/** The home tab asks once for a long first page, without a cursor. */
+export const fetchRealCaseListPage = async (
+  query: CursorPageQuery | { size: number; from?: string | null },
+): Promise<ApiResponse<RealCasePageRecord>> =>
   withRecord(await apiGet(baseUrl + realCasePaths.list, { query: queryOf({ ...query }) }), RealCasePage);
 
 export const fetchRealCaseDetail = async (id: string): Promise<ApiResponse<RealCaseDetail>> =>

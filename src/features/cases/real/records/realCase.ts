@@ -2,13 +2,14 @@
  * Records of the real-case library: the case detail with its dossier, the
  * detail page's argument, and the two-level comment threads.
  */
-import { bool, defineRecord, defineWriter, int, record, records, text, type Field, type JsonOut, type RecordCodec, type RecordType } from '../../../../api/records/codec';
+import { bool, cursorPage, defineRecord, defineWriter, int, record, records, text, type Field, type JsonOut, type RecordCodec, type RecordType } from '../../../../api/records/codec';
 import { ForumItemType, ItemBlockType, RealCasePageType, type ValueOf } from '../../../../api/records/enums';
 import { RealCaseBrief } from '../../../../api/records/realCaseBrief';
 import type { RealCaseDetailArgs } from '../../../../state/routes/routeArgs';
-import { RealCasePage } from '../../../home/homeApi';
 
-export { ForumItemType, ItemBlockType, RealCaseBrief, RealCasePage, RealCasePageType };
+export { ForumItemType, ItemBlockType, RealCaseBrief, RealCasePageType };
+
+export const RealCasePage = cursorPage(RealCaseBrief, text);
 /** One page of the case list (the home tab reads the same record). */
 export type RealCasePageRecord = RecordType<typeof RealCasePage>;
 
