@@ -54,9 +54,9 @@ export const CaseBottomBar = observer(function CaseBottomBar({ controller }: { c
   const tap = (action: string, run: () => unknown) => () => ClickThrottle.instance.throttleClick(`casePlay-${action}`, run);
   return (
     <View style={styles.bar} testID="casePlay.bottomBar">
-      <BarButton label={bottomBarTexts.note} icon={bottomBarImages.noteIcon} background={bottomBarImages.noteButton} onPress={tap('note', controller.openCaseNote)} testID="casePlay.bottomBar.note" />
-      <BarButton label={bottomBarTexts.clues} icon={bottomBarImages.clueIcon} background={bottomBarImages.clueButton} onPress={tap('clues', controller.openCaseClues)} testID="casePlay.bottomBar.clues" />
-      <BarButton label={bottomBarTexts.next} icon={bottomBarImages.nextIcon} background={bottomBarImages.nextButton} iconAfter onPress={tap('next', controller.enterAnswering)} testID="casePlay.bottomBar.next" />
+      <BarButton label={bottomBarTexts.note} icon={bottomBarImages.noteIcon} background={bottomBarImages.noteButton} onPress={tap('note', () => controller.openCaseNote())} testID="casePlay.bottomBar.note" />
+      <BarButton label={bottomBarTexts.clues} icon={bottomBarImages.clueIcon} background={bottomBarImages.clueButton} onPress={tap('clues', () => controller.openCaseClues())} testID="casePlay.bottomBar.clues" />
+      <BarButton label={bottomBarTexts.next} icon={bottomBarImages.nextIcon} background={bottomBarImages.nextButton} iconAfter onPress={tap('next', () => controller.enterAnswering())} testID="casePlay.bottomBar.next" />
     </View>
   );
 });

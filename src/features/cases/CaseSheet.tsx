@@ -98,7 +98,7 @@ export function CaseIntroVideoView({ controller, videoId, deps }: { controller: 
     <CaseVideoPlayer
       videoId={videoId}
       onFinish={() => void controller.markSectionIntroViewed()}
-      onHide={controller.hideSectionIntro}
+      onHide={() => controller.hideSectionIntro()}
       onPlayer={(player) => controller.state.introVideoKey.attach(player)}
       deps={deps}
       style={[styles.videoBox, { width: Math.min(sw(372), width) }]}
@@ -123,7 +123,11 @@ const ChapterCard = observer(function ChapterCard({ controller }: { controller: 
       {state.sectionIntroViewed ? (
         <Pressable onPress={tap('openIntro', () => controller.openSectionIntro())} style={styles.linkRow} testID="casePlay.sheet.introLink">
           <AppText style={styles.linkText}>{caseSheetTexts.openIntro}</AppText>
-          {icon ? <AppImage source={icon} width={sh(12)} height={sh(12)} style={styles.linkIcon} testID="casePlay.sheet.introLink.icon" /> : null}
+          {icon ? (
+            <View style={styles.linkIcon} testID="casePlay.sheet.introLink.icon">
+              <AppImage source={icon} width={sh(12)} height={sh(12)} />
+            </View>
+          ) : null}
         </Pressable>
       ) : (
         <CaseIntroTile controller={controller} />
@@ -160,7 +164,7 @@ export const CaseSheet = observer(function CaseSheet({ controller, videoDeps }: 
   if (!state.sectionLoaded) {
     return (
       <View style={[styles.sheet, styles.loading]} testID="casePlay.sheet">
-        <PageStateView status="loading" testID="casePlay.sheet.loading" />
+        <PageStateView status="loading" testID="casePlay.sheet.state" />
       </View>
     );
   }
@@ -169,7 +173,11 @@ export const CaseSheet = observer(function CaseSheet({ controller, videoDeps }: 
     <View style={styles.sheet} testID="casePlay.sheet">
       <AppImage source={caseSheetImages.background} fit="fill" style={StyleSheet.absoluteFill} />
       <View style={styles.main}>{panel ? <IntroPanel controller={controller} videoDeps={videoDeps} /> : <ChapterCard controller={controller} />}</View>
-      {panel ? null : <AppImage source={caseSheetImages.hand} width={sh(30)} height={sh(30)} style={styles.hand} testID="casePlay.sheet.hand" />}
+      {panel ? null : (
+        <View style={styles.hand} pointerEvents="none" testID="casePlay.sheet.hand">
+          <AppImage source={caseSheetImages.hand} width={sh(30)} height={sh(30)} />
+        </View>
+      )}
       {panel ? null : (
         <View style={styles.chapterButtons} pointerEvents="box-none">
           <Pressable onPress={tap('previous', () => controller.moveChapter('pre'))} style={[styles.chapterButton, styles.previous]} testID="casePlay.sheet.previous">

@@ -44,7 +44,7 @@ export const SearchPointsBar = observer(function SearchPointsBar({ controller }:
     <View style={styles.header} testID="casePlay.relations.header">
       <AppText style={styles.title}>{diagramTexts.title}</AppText>
       <Pressable
-        onPress={() => ClickThrottle.instance.throttleClick('casePlay-searchPoint', controller.offerSearchPoint)}
+        onPress={() => ClickThrottle.instance.throttleClick('casePlay-searchPoint', () => controller.offerSearchPoint())}
         style={styles.pill}
         testID="casePlay.relations.points"
       >
@@ -96,15 +96,19 @@ function CharacterTile({ character, index, onTap, scale }: { character: MysteryS
   return (
     <Pressable onPress={() => onTap(index)} style={[styles.tile, { left: place.x, top: place.y }]} testID={`casePlay.relations.tile${index}`}>
       <AppImage source={character.avatar} width={sh(tile.width - 10)} height={sh(tile.height - 24)} fit="cover" style={styles.avatar} />
-      <AppImage source={deceased ? diagramImages.borderRed : diagramImages.borderYellow} width={sh(tile.width)} height={sh(tile.height)} fit="fill" style={StyleSheet.absoluteFill} testID={`casePlay.relations.tile${index}.frame`} />
+      <AppImage source={deceased ? diagramImages.borderRed : diagramImages.borderYellow} width={sh(tile.width)} height={sh(tile.height)} fit="fill" style={StyleSheet.absoluteFill} />
       <View style={styles.nameStrip}>
         <AppText style={styles.name} numberOfLines={1}>
           {character.name ?? ''}
         </AppText>
       </View>
-      <AppImage source={deceased ? diagramImages.labelRed : diagramImages.labelYellow} width={sh(30)} height={sh(16)} style={styles.tileLabel} testID={`casePlay.relations.tile${index}.label`} />
+      <AppImage source={deceased ? diagramImages.labelRed : diagramImages.labelYellow} width={sh(30)} height={sh(16)} style={styles.tileLabel} />
       <AppImage source={diagramImages.dot} width={sh(10)} height={sh(10)} style={styles.topPin} />
-      {deceased ? <AppImage source={diagramImages.dot} width={sh(10)} height={sh(10)} style={styles.lowerPin} testID={`casePlay.relations.tile${index}.lowerPin`} /> : null}
+      {deceased ? (
+        <View style={styles.lowerPin} testID={`casePlay.relations.tile${index}.lowerPin`}>
+          <AppImage source={diagramImages.dot} width={sh(10)} height={sh(10)} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
