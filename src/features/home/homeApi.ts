@@ -12,7 +12,7 @@ export const homePaths = {
   popups: '/api/v2/pop/home?sysType=1',
   userCenter: '/api/v2/friend/userCenter',
   hornMarquee: '/api/v2/horn/marquee',
-  information: '/api/v2/center/information',
+} as const;
 
 export const fetchHomeModules = async (query: HomeModulesQuery): Promise<ApiResponse<HomeModuleCard[]>> =>
   mapResponse(await apiGet(baseUrl + homePaths.modules, { query: HomeModulesQuery.toJson(query) as JsonValue }), (d) => readList(HomeModuleCard, d, true));
