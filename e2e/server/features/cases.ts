@@ -1,11 +1,13 @@
 /**
  * The mystery cases' stand-in data: "mc-1" a question case of three
- * chapters, "mc-2" an inference case of one, and "mc-broken" whose details
- * fail. Search points, unlocked clues, notes and answers are kept per run
+ * chapters (a text, a picture and a video introduction), "mc-2" an inference
+ * case of one, "mc-3" a case whose video introduction cannot be looked up,
+ * and "mc-broken" whose details fail. Search points, unlocked clues, notes and answers are kept per run
  * in the server state under "cases".
  */
 import { fail, ok, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { sampleVideoId } from './video';
 
 export const casePaths = {
   details: '/v2/api/suspect/info/details',
@@ -21,6 +23,9 @@ export const casePaths = {
 
 export const brokenCaseId = 'mc-broken';
 export const brokenCaseMessage = '案件暂未开放';
+/** A video id the video look-up does not know: it answers "视频不存在". */
+export const missingIntroVideoId = 'video-gone';
+export const introPicture = 'data:image/svg+xml;base64,' + Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="#3B2314"/><text x="150" y="110" font-size="28" fill="#F1DCA6" text-anchor="middle">现场照片</text></svg>').toString('base64');
 
 const character = (caseId: string, id: string, name: string, x: number, y: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -110,9 +115,9 @@ const rainyNight: CaseFixture = {
     ],
     relations: [relation('mc1-r1', 'mc1-butler', 'mc1-dead', '雇佣'), relation('mc1-r2', 'mc1-nephew', 'mc1-dead', '叔侄')],
     sections: [
-      chapter('mc1-s1', '第一章', '查明死者的死因', 1, '雷声中，书房传来一声闷响。'),
-      chapter('mc1-s2', '第二章', '找出凶器', 1, '第二天清晨，警方封锁了庄园。'),
-      chapter('mc1-s3', '第三章', '指认凶手', 1, '真相只有一个。'),
+      chapter('mc1-s1', '第一章', '查明死者的死因', 1, '<p>雷声中，书房传来一声闷响。</p><p>管家第一个赶到。</p>'),
+      chapter('mc1-s2', '第二章', '找出凶器', 3, introPicture),
+      chapter('mc1-s3', '第三章', '指认凶手', 2, sampleVideoId),
     ],
     detectiveCard: 0,
     isLock: 1,
@@ -159,7 +164,22 @@ const lastTrain: CaseFixture = {
   questions: [{ questionId: 'mc2-q1', sectionId: 'mc2-s1', questionType: 2, question: '乘客是何时遇害的？', questionOptions: [], answers: ['到站前'] }],
 };
 
-export const caseFixtures: Record<string, CaseFixture> = { 'mc-1': rainyNight, 'mc-2': lastTrain };
+const lostTape: CaseFixture = {
+  item: {
+    ...lastTrain.item,
+    id: 'mc-3',
+    name: '消失的录像',
+    type: 1,
+    currentSectionId: 'mc3-s1',
+    characters: [character('mc-3', 'mc3-dead', '店主', 375, 150, { type: 4 }), character('mc-3', 'mc3-clerk', '店员', 200, 500, { gender: 2 })],
+    relations: [relation('mc3-r1', 'mc3-clerk', 'mc3-dead', '雇员')],
+    sections: [chapter('mc3-s1', '第一章', '找到录像带', 2, missingIntroVideoId)],
+  },
+  clues: [],
+  questions: [{ questionId: 'mc3-q1', sectionId: 'mc3-s1', questionType: 2, question: '录像带在哪里？', questionOptions: [], answers: ['柜台下'] }],
+};
+
+export const caseFixtures: Record<string, CaseFixture> = { 'mc-1': rainyNight, 'mc-2': lastTrain, 'mc-3': lostTape };
 
 interface CasePlay {
   remain: Record<string, number>;

@@ -1,0 +1,97 @@
+/**
+ * Studying a chapter of "/mystery" against the stand-in server: the tile tap
+ * before the introduction, the text introduction and the mission, a
+ * character's card, the note sheet, and a video introduction that cannot be
+ * looked up.
+ */
+import { setHomePopups } from './server/features/home';
+import { openApp, type OpenedApp } from './harness';
+import { waitForRoute } from './navigation';
+import { signedInSecrets, signedInStorage } from './session';
+
+type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+
+const splashText = '如含音视频建议佩戴耳机，获得沉浸探案效果';
+
+async function openCase(id: string): Promise<OpenedApp> {
+  const app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme: 'Dark' }, secrets: signedInSecrets, colorScheme: 'dark' });
+  setHomePopups(app.server.state, []);
+  await app.goto('/');
+  await waitForRoute(app, '/nav');
+  await app.page.evaluate(
+    (caseId) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/mystery', { from: 1, data: { id: caseId }, reset: false }),
+    id,
+  );
+  await app.page.getByText(splashText).waitFor({ state: 'detached', timeout: 6_000 });
+  await app.page.getByTestId('casePlay.sheet.card').waitFor();
+  return app;
+}
+
+const text = (app: OpenedApp, testId: string) => app.page.getByTestId(testId).textContent();
+
+describe('studying a mystery chapter in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('asks for the introduction first; after the text introduction the mission shows, a tile opens its card and the note is kept and saved', async () => {
+    app = await openCase('mc-1');
+    const { page } = app;
+    expect(await text(app, 'casePlay.sheet.mission.text')).toBe('请先点击查看案件详情，点击查看后再显示问题');
+    await app.screenshot('mystery-chapter');
+
+    await page.getByTestId('casePlay.relations.tile1').click();
+    await page.getByText('请先点击查看案件详情', { exact: true }).waitFor();
+    expect(await page.getByTestId('characterGallery').count()).toBe(0);
+
+    await page.getByTestId('casePlay.sheet.introTile').click();
+    await page.getByText('管家第一个赶到。').waitFor();
+    expect(await page.getByTestId('casePlay.sheet.previous').count()).toBe(0);
+    await app.screenshot('mystery-text-intro');
+    await page.getByTestId('casePlay.sheet.textIntro.close').click();
+    await page.getByTestId('casePlay.sheet.introLink').waitFor();
+    expect(await text(app, 'casePlay.sheet.mission.text')).toBe('查明死者的死因');
+
+    await page.getByTestId('casePlay.relations.tile1').click();
+    await page.getByTestId('characterGallery.card').waitFor();
+    expect(await text(app, 'characterGallery.card.line0')).toBe('姓名: 管家');
+    expect(await text(app, 'characterGallery.card.line3')).toBe('关系: 雇佣');
+    await app.screenshot('mystery-character-card');
+    await page.getByTestId('characterGallery.right').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="characterGallery.card.line0"]')?.textContent === '姓名: 侄子');
+    await page.getByTestId('characterGallery.backdrop').click({ position: { x: 5, y: 5 } });
+    await page.getByTestId('characterGallery').waitFor({ state: 'detached' });
+
+    await page.getByTestId('casePlay.bottomBar.note').click();
+    const input = page.getByTestId('caseNote.input');
+    await input.waitFor();
+    expect(await input.getAttribute('placeholder')).toBe('点击输入内容记录案件相关线索');
+    await input.fill('管家的鞋上有泥');
+    await app.screenshot('mystery-note');
+    await page.getByTestId('caseNote.close').click();
+    await page.getByTestId('caseNote').waitFor({ state: 'detached' });
+    const posts = () => app!.server.requestsTo('/v2/api/suspect/note').filter((r) => r.method === 'POST');
+    for (let i = 0; i < 20 && posts().length === 0; i++) await page.waitForTimeout(100);
+    expect(posts().map((r) => r.json)).toEqual([{ suspectId: 'mc-1', note: '管家的鞋上有泥' }]);
+
+    await page.waitForTimeout(600);
+    await page.getByTestId('casePlay.bottomBar.note').click();
+    await page.getByTestId('caseNote.input').waitFor();
+    expect(await page.getByTestId('caseNote.input').inputValue()).toBe('管家的鞋上有泥');
+  });
+
+  it('a video introduction that cannot be looked up toasts, closes at once and leaves the chapter unviewed', async () => {
+    app = await openCase('mc-3');
+    const { page } = app;
+    await page.getByTestId('casePlay.sheet.introTile').click();
+    await page.getByText('视频不存在').waitFor();
+    await page.getByTestId('casePlay.sheet.introTile').waitFor();
+    expect(await page.getByTestId('casePlay.sheet.video').count()).toBe(0);
+    await page.waitForTimeout(900);
+    await page.getByTestId('casePlay.bottomBar.next').click();
+    await page.getByText('请先点击查看案件详情', { exact: true }).waitFor();
+    expect(app.server.requestsTo('/api/v2/video/videoById').map((r) => r.json)).toEqual([{ videoId: 'video-gone' }]);
+  });
+});
