@@ -13,6 +13,7 @@ import { plotsFeature } from './plots';
 import { realCasesFeature } from './realCases';
 import { realNameFeature } from './realName';
 import { settingsFeature } from './settings';
+import { soupLobbyFeature } from './soupLobby';
 import { soupRoomFeature } from './soupRoom';
 import { startupFeature } from './startup';
 import { uploadFeature } from './upload';
@@ -21,4 +22,5 @@ import { webBridgeFeature } from './webBridge';
 
 // The real-name and settings features come first: their state answers before the start-up's fixed replies.
 // The real-case library answers before the home tab's fixed case list.
-export const features: Feature[] = [realNameFeature, settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, realCasesFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, bindPhoneFeature, feedbackFeature, soupRoomFeature, casesFeature, plotsFeature];
+// The soup lobby answers the signed-in user's room profile before the room feature's profiles.
+export const features: Feature[] = [realNameFeature, settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, realCasesFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, bindPhoneFeature, feedbackFeature, soupLobbyFeature, soupRoomFeature, casesFeature, plotsFeature];

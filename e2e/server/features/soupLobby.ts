@@ -1,0 +1,94 @@
+/**
+ * The turtle-soup lobby on the stand-in host: the signed-in user's room
+ * profile (not yet a host: the quiz comes first), the authoring setting with
+ * its tags, two quiz questions, the room list in two cursor pages (password
+ * rooms among them), soups to pick and the user's submissions in each review
+ * state. Answers before the room feature, whose profiles it falls back to.
+ */
+import { fail, ok, type Feature, type StandInRequest } from '../server';
+import { requireSession } from './auth';
+import { soupProfiles, standInRooms } from './soupRoom';
+
+const prefix = '/rizorurad-oza';
+const me = 'acc-10001';
+
+export const lobbyProfile = { userId: '10001', accId: me, username: '侦探小白', avatar: '', gender: 0, trainCount: 1000, gameCount: 12, presenterGrade: 2, examed: false };
+export const lobbySetting = { permitUgc: 1, unauditLimit: 3, unauditCount: 1, gameTags: '[{"value":1,"label":"悬疑"},{"value":2,"label":"温情"},{"value":3,"label":"恐怖"}]' };
+export const hostExams = [
+  { id: 'e1', content: '玩家问“他是自杀吗？”而汤底无关时，主持人应回答？', answer: 'C', options: [{ key: 'A', value: '是' }, { key: 'B', value: '否' }, { key: 'C', value: '与此无关' }, { key: 'D', value: '' }] },
+  { id: 'e2', content: '主持人可以直接说出汤底吗？', answer: 'B', options: [{ key: 'A', value: '可以' }, { key: 'B', value: '不可以' }] },
+];
+
+const listed = (room: (typeof standInRooms)[number], over: Record<string, unknown> = {}) => ({
+  roomId: room.roomId,
+  roomNum: room.roomNum,
+  title: room.title,
+  gameId: room.gameId,
+  type: room.type,
+  details: { id: room.gameId, content: room.details.content, tags: ['悬疑', '温情'] },
+  image: '',
+  ownerAccId: room.ownerAccId,
+  roomStates: room.roomStates,
+  password: room.password,
+  roommateNum: 3,
+  username: room.ownerUser.username,
+  presenterGrade: 2,
+  ...over,
+});
+
+export const lobbyRoomPages = [
+  { hasMore: true, next: 'page-2', data: standInRooms.slice(0, 3).map((r) => listed(r)) },
+  { hasMore: false, next: '', data: [listed(standInRooms[3])] },
+];
+
+const soup = (id: string, title: string, state: number, over: Record<string, unknown> = {}) => ({
+  id,
+  title,
+  content: `${title}：一个人走进餐厅点了一碗海龟汤，喝了一口就哭了，为什么？`,
+  state,
+  tags: [1, 2],
+  played: 0,
+  likeNum: 12,
+  accId: 'acc-20002',
+  author: '汤主',
+  answer: `${title}的汤底`,
+  ...over,
+});
+export const lobbySoups = [soup('101', '海龟汤', 1), soup('102', '雨夜', 1), soup('103', '电梯', 1, { author: null, tags: null })];
+export const mySoups = [soup('201', '审核中', 0, { accId: me }), soup('202', '已通过', 1, { accId: me }), soup('203', '未通过', 2, { accId: me, rejectReason: '汤底与汤面不符' })];
+
+type State = Map<string, unknown>;
+const bodyOf = (req: StandInRequest) => (req.json ?? {}) as Record<string, unknown>;
+
+/** Marks the signed-in user as a host who passed the quiz. */
+export function setLobbyExamed(state: State, examed: boolean): void {
+  state.set('soupLobbyExamed', examed);
+}
+
+export const soupLobbyFeature: Feature = (api) => {
+  const handle = (method: 'get' | 'post', path: string, answer: (req: StandInRequest) => ReturnType<typeof ok>) =>
+    api[method](prefix, path, (req) => requireSession(req, api.state) ?? answer(req));
+  handle('post', '/v2/train/trainUser/user', (req) => {
+    const accId = String(bodyOf(req).accId);
+    if (accId !== me) return ok(soupProfiles[accId] ?? null);
+    return ok({ ...lobbyProfile, examed: api.state.get('soupLobbyExamed') === true });
+  });
+  handle('post', '/v2/train/game/setting', () => ok(lobbySetting));
+  handle('get', '/v2/train/presenter/getExams', () => ok(hostExams));
+  handle('post', '/v2/train/presenter/passExam', () => {
+    setLobbyExamed(api.state, true);
+    return ok(null);
+  });
+  handle('post', '/v2/train/trainRoom/more/listRoom', (req) => {
+    const body = bodyOf(req);
+    if (typeof body.roomNum === 'string' && body.roomNum !== '') {
+      return ok({ hasMore: false, next: '', data: standInRooms.filter((r) => r.roomNum === body.roomNum).map((r) => listed(r)) });
+    }
+    return ok(body.from === 'page-2' ? lobbyRoomPages[1] : lobbyRoomPages[0]);
+  });
+  const page = (rows: unknown[]) => ok({ pageNum: 1, pageLimit: 10, totalSize: rows.length, totalPages: 1, content: rows });
+  handle('post', '/v2/train/game/list', () => page(lobbySoups));
+  handle('post', '/v2/train/game/self/list', () => page(mySoups));
+  for (const path of ['/v2/train/game/add', '/v2/train/game/edit']) handle('post', path, () => ok(null));
+  handle('post', '/v2/train/game/remove', (req) => (typeof bodyOf(req).id === 'number' ? ok(null) : fail(500, '参数错误')));
+};

@@ -1,0 +1,76 @@
+import { setHomePopups } from './server/features/home';
+import { openApp, type OpenedApp } from './harness';
+import { waitForRoute } from './navigation';
+import { signedInSecrets, signedInStorage } from './session';
+
+type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+
+/** The main tabs first, then the lobby over them. */
+async function openLobby(storage: Record<string, unknown> = signedInStorage): Promise<OpenedApp> {
+  const app = await openApp({ path: '/notFoundPage', storage, secrets: signedInSecrets });
+  setHomePopups(app.server.state, []);
+  await app.goto('/');
+  await waitForRoute(app, '/nav');
+  await app.page.evaluate(() => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/turtleSoupList'));
+  await waitForRoute(app, '/turtleSoupList');
+  return app;
+}
+
+describe('the turtle-soup lobby in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('rules, then create: host rules → quiz passed → "选择汤面" → a soup → "创建房间" opens the new room', async () => {
+    app = await openLobby();
+    const page = app.page;
+    await page.getByTestId('lobbyRules.button').waitFor();
+    expect(await page.getByTestId('lobbyRules.button').innerText()).toBe('我已知悉');
+    await app.screenshot('soup-lobby-rules');
+    await page.getByTestId('lobbyRules.button').click();
+    await page.getByTestId('turtleSoupList.room0').waitFor();
+    expect(await page.getByTestId('turtleSoupList.header.count').innerText()).toBe('局数：999+');
+    expect(await page.getByTestId('turtleSoupList.header.rank').innerText()).toBe('身份：优秀房主');
+    await app.screenshot('soup-lobby');
+
+    await page.getByTestId('turtleSoupList.header.create').click();
+    await page.getByText('开启主持人测验').click();
+    const button = page.getByTestId('hostQuiz.button');
+    await button.waitFor();
+    expect(await button.innerText()).toBe('请选择正确答案');
+    await page.getByTestId('hostQuiz.option2').click();
+    expect(await button.innerText()).toBe('下一题');
+    await app.screenshot('soup-lobby-quiz');
+    await button.click();
+    await page.getByTestId('hostQuiz.option1').click();
+    expect(await button.innerText()).toBe('创建房间');
+    await button.click();
+
+    await page.getByTestId('soupPicker').waitFor();
+    await page.getByTestId('soupPicker.card1').click();
+    await page.getByTestId('soupPicker.password.switch').click();
+    const password = (await page.getByTestId('soupPicker.password.text').innerText()).replace('密码: ', '');
+    expect(Number(password)).toBeGreaterThanOrEqual(1000);
+    expect(Number(password)).toBeLessThanOrEqual(9998);
+    await app.screenshot('soup-lobby-picker');
+    await page.getByTestId('soupPicker.confirm').click();
+    await waitForRoute(app, '/turtleSoupWord');
+    expect(app.server.requestsTo('/v2/train/presenter/passExam')).toHaveLength(1);
+    expect(app.server.requestsTo('/v2/train/trainRoom/createRoom').map((r) => r.json)).toEqual([{ gameId: '102', password, type: 3, audioMode: 1 }]);
+    await page.getByTestId('turtleSoupWord.top.info').waitFor();
+  });
+
+  it('joins by number: the number keyboard, then the owner joins without a password', async () => {
+    app = await openLobby({ ...signedInStorage, turtleSoupRule: 'true' });
+    const page = app.page;
+    await page.getByTestId('turtleSoupList.room0').waitFor();
+    await page.getByTestId('turtleSoupList.appBar.search').click();
+    await waitForRoute(app, '/numberKeyboard');
+    for (const d of '1234') await page.getByTestId(`numberKeyboard.key.${d}`).click();
+    await page.getByTestId('numberKeyboard.confirm').click();
+    await waitForRoute(app, '/turtleSoupWord');
+    expect(app.server.requestsTo('/v2/train/trainRoom/inRoom').map((r) => r.json)).toEqual([{ roomId: 'room-1234', roomNum: '1234', password: '5678' }]);
+  });
+});
