@@ -6,7 +6,7 @@ import { signedInSecrets, signedInStorage } from './session';
 type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
 
 /** The main tabs first, then the lobby over them. */
-async function openLobby(storage: Record<string, unknown> = signedInStorage): Promise<OpenedApp> {
+async function openLobby(storage: Record<string, string> = signedInStorage): Promise<OpenedApp> {
   const app = await openApp({ path: '/notFoundPage', storage, secrets: signedInSecrets });
   setHomePopups(app.server.state, []);
   await app.goto('/');
