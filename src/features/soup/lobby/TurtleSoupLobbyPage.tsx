@@ -89,11 +89,19 @@ export function RoomListTile({ item, index, onRemove, joinRoom }: RoomListTilePr
       <View style={[styles.roomPanel, { backgroundColor: toRN(withOpacity(hexToColor(isDarkMode() ? '#000000' : '#FFFFFF'), 0.55)) }]}>
         <View style={styles.roomLeft}>
           <View style={styles.row}>
-            {item.type === 2 ? <AppImage source={lobbyImages.voiceRoom} width={sw(16)} height={sw(16)} testID={`${testID}.voice`} /> : null}
+            {item.type === 2 ? (
+              <View testID={`${testID}.voice`}>
+                <AppImage source={lobbyImages.voiceRoom} width={sw(16)} height={sw(16)} />
+              </View>
+            ) : null}
             <AppText style={[styles.roomTitle, text]} numberOfLines={1}>
               {item.title ?? ''}
             </AppText>
-            {item.password ? <AppImage source={lobbyImages.lock} width={sw(14)} height={sw(14)} testID={`${testID}.lock`} /> : null}
+            {item.password ? (
+              <View testID={`${testID}.lock`}>
+                <AppImage source={lobbyImages.lock} width={sw(14)} height={sw(14)} />
+              </View>
+            ) : null}
           </View>
           <AppText style={[styles.surface, text]} numberOfLines={2} ellipsizeMode="tail">
             {item.details?.content ?? ''}
@@ -114,7 +122,9 @@ export function RoomListTile({ item, index, onRemove, joinRoom }: RoomListTilePr
           </View>
         </View>
         <View style={styles.roomRight}>
-          <AppImage source={item.roomStates === 1 ? lobbyImages.playing : lobbyImages.waiting} width={sw(48)} height={sw(20)} testID={item.roomStates === 1 ? `${testID}.playing` : `${testID}.waiting`} />
+          <View testID={item.roomStates === 1 ? `${testID}.playing` : `${testID}.waiting`}>
+            <AppImage source={item.roomStates === 1 ? lobbyImages.playing : lobbyImages.waiting} width={sw(48)} height={sw(20)} />
+          </View>
           <View style={[styles.row, styles.people]}>
             <AppImage source={lobbyImages.people} width={sw(14)} height={sw(14)} />
             <AppText style={[styles.peopleText, text]} testID={`${testID}.people`}>{`${item.roommateNum ?? 0}/6`}</AppText>
