@@ -86,9 +86,12 @@ function objectFor(codec: AnyRecordCodec, depth: number): fc.Arbitrary<Record<st
 }
 
 /** A record that reads a key under another name than it writes cannot read its own output. */
-function readsRenamedKeys(codec: AnyRecordCodec): boolean {
+function readsRenamedKeys(codec: AnyRecordCodec, seen = new Set<AnyRecordCodec>()): boolean {
+  // Records may nest themselves (a story node's branches hold nodes again).
+  if (seen.has(codec)) return false;
+  seen.add(codec);
   return Object.values(codec.fields).some(
-    (f) => f.readKey !== undefined || (f.inner !== undefined && readsRenamedKeys(f.inner)),
+    (f) => f.readKey !== undefined || (f.inner !== undefined && readsRenamedKeys(f.inner, seen)),
   );
 }
 

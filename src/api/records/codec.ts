@@ -380,7 +380,14 @@ function writerOf<F extends Fields>(
 // Every codec `defineRecord` made, so that a record can be told from other objects with a `fromJson`.
 const readers = new WeakSet<object>();
 
-/** Whether a value is a record codec with a reader, made by `defineRecord`. */
+/** The same record with its own writer, for a record whose written form is not field by field. */
+export function withRecordWriter<T>(codec: RecordCodec<T>, toJson: (value: T) => JsonOut): RecordCodec<T> {
+  const changed: RecordCodec<T> = { ...codec, toJson };
+  readers.add(changed);
+  return changed;
+}
+
+/** Whether a value is a record codec with a reader, made by `defineRecord` or `withRecordWriter`. */
 export function isRecordReader(value: unknown): value is AnyRecordCodec {
   return typeof value === 'object' && value !== null && readers.has(value);
 }

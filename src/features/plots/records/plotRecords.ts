@@ -15,6 +15,7 @@ import {
   records,
   text,
   texts,
+  withRecordWriter,
   type RecordCodec,
   type RecordType,
   type RecordWriter,
@@ -114,10 +115,9 @@ export const copyPlotNode = (node: PlotStepRequest): PlotStepRequest => PlotStep
 const PlotNodeListFields = defineRecord('PlotNodeList', { nodes: records(PlotStepRequest) });
 
 /** A section's nodes; written as {} when it has none. */
-export const PlotNodeList: RecordCodec<RecordType<typeof PlotNodeListFields>> = {
-  ...PlotNodeListFields,
-  toJson: (value) => (value.nodes === null || value.nodes.length === 0 ? {} : PlotNodeListFields.toJson(value)),
-};
+export const PlotNodeList = withRecordWriter(PlotNodeListFields, (value) =>
+  value.nodes === null || value.nodes.length === 0 ? {} : PlotNodeListFields.toJson(value),
+);
 export type PlotNodeList = RecordType<typeof PlotNodeList>;
 
 export const PlotProgress = defineRecord('PlotProgress', {

@@ -21,6 +21,8 @@ export function readLinkType(value: unknown): number {
     return /^[+-]?\d+$/.test(t) && Number.isSafeInteger(Number(t)) ? Number(t) : 1;
   }
   if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : 2;
+  // A number beyond 2^53 is read as a bigint; it is still a number.
+  if (typeof value === 'bigint') return Number(value);
   return 2;
 }
 
