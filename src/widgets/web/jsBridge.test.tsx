@@ -71,6 +71,7 @@ describe('GO_LINK reading', () => {
     [2.9, 2],
     [-1.5, -1],
     [true, 2],
+    [2n ** 60n, 2 ** 60],
     [{}, 2],
   ])('linkType %p is type %p', (value, expected) => {
     expect(readLinkType(value)).toBe(expected);
