@@ -1,21 +1,20 @@
 /**
- * Real-name verification in the browser: an unverified account fills the
- * form, takes both ID-card photos (the web camera is the file chooser) and
- * submits; a verified one cancels. The guard pages lead to "/realName" and
- * leave the stack.
+ * Real-name verification in the browser: an unverified account is refused an
+ * empty form, fills it, takes both ID-card photos (the web camera is the file
+ * chooser) and submits; once verified it cancels on the same page. The guard
+ * pages lead to "/realName" and leave the stack.
  */
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import { openApp, type OpenedApp } from './harness';
+import { previewPictures } from './mediaSamples';
 import { currentRoute, waitForRoute } from './navigation';
 import { setMuteState } from './server/features/gates';
-import { realNameSubmissionsOf, setRealNameState, type RealNameStateName } from './server/features/realName';
+import { realNameSubmissionsOf, setAfterSubmit, setRealNameState, type RealNameStateName } from './server/features/realName';
 import { signedInSecrets, signedInStorage } from './session';
 
 type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown>; back(): boolean };
 
-const photo = readFileSync(resolve(__dirname, '..', 'assets/images/center/idCardPerson.png'));
+/** Photos that look nothing like the boxes' own pictures (orange and purple), so a screenshot tells them apart. */
+const [frontPhoto, backPhoto] = [previewPictures[1], previewPictures[0]].map((url) => Buffer.from(url.split(',')[1]!, 'base64')) as [Buffer, Buffer];
 const typedId = '11010519491231002x';
 
 const open = (app: OpenedApp, name: string) =>
@@ -45,13 +44,44 @@ const holdFileInputClicks = `(() => {
   };
 })()`;
 
-async function takePhoto(app: OpenedApp, testID: string, name: string): Promise<void> {
+async function takePhoto(app: OpenedApp, testID: string, name: string, picture: Buffer = frontPhoto): Promise<void> {
   await app.page.getByTestId(testID).click();
   const input = app.page.locator('input[type=file]');
   await input.waitFor({ state: 'attached' });
   expect(await input.getAttribute('capture')).toBe('camera');
-  await input.setInputFiles({ name, mimeType: 'image/png', buffer: photo });
+  await input.setInputFiles({ name, mimeType: 'image/png', buffer: picture });
   await app.page.getByTestId(`${testID}.photo`).waitFor();
+}
+
+async function takeBothPhotos(app: OpenedApp): Promise<void> {
+  await takePhoto(app, 'realName.photo.person', 'front.png', frontPhoto);
+  await takePhoto(app, 'realName.photo.logo', 'back.png', backPhoto);
+}
+
+/** The bytes of the picture a photo box shows, or null when it shows its take-photo prompt. */
+const shownPhoto = (app: OpenedApp, testID: string) =>
+  app.page.evaluate(
+    `(async () => {
+      const img = document.querySelector('[data-testid="${testID}.photo"] img');
+      if (!img) return null;
+      const bytes = new Uint8Array(await (await fetch(img.src)).arrayBuffer());
+      return Array.from(bytes);
+    })()`,
+  ) as Promise<number[] | null>;
+
+async function expectPhotosShown(app: OpenedApp): Promise<void> {
+  expect(await shownPhoto(app, 'realName.photo.person')).toEqual([...frontPhoto]);
+  expect(await shownPhoto(app, 'realName.photo.logo')).toEqual([...backPhoto]);
+  expect(await app.page.getByTestId('realName.photo.person.caption').count()).toBe(0);
+}
+
+/**
+ * A toast lasts 800 ms and a tap on the same button within 500 ms of the last one is dropped; waiting for
+ * the toast to go makes the next tap count and keeps a later wait from finding the old toast.
+ */
+async function toastGone(app: OpenedApp, text: string): Promise<void> {
+  await app.page.getByTestId('toast').getByText(text).waitFor();
+  await app.page.getByTestId('toast').waitFor({ state: 'detached' });
 }
 
 const buttonText = (app: OpenedApp, page: string) => app.page.getByTestId(`${page}.submit`).innerText();
@@ -63,45 +93,72 @@ describe('real-name verification in the browser', () => {
     app = undefined;
   });
 
-  it('an unverified account fills name and number, takes both photos and submits; the page then shows the review state', async () => {
+  it('an unverified account is refused an empty form, then fills it, takes both photos and submits; in review the photos just taken stay', async () => {
     const a = (app = await start('notHave'));
     await open(a, '/realName');
     await a.page.getByTestId('realName.photos').waitFor();
     expect(await buttonText(a, 'realName')).toBe('去认证');
     await a.screenshot('realName-empty');
 
+    await a.page.getByTestId('realName.submit').click();
+    await toastGone(a, '请将内容填写完整');
+    expect(realNameSubmissionsOf(a.server.state)).toEqual([]);
+
     await a.page.getByTestId('realName.name').fill('张三');
     // A 19th character cannot be entered.
     await a.page.getByTestId('realName.idNumber').fill(`${typedId}9`);
     expect(await a.page.getByTestId('realName.idNumber').inputValue()).toBe(typedId);
-    await takePhoto(a, 'realName.photo.person', 'front.png');
-    await takePhoto(a, 'realName.photo.logo', 'back.png');
+    await takeBothPhotos(a);
     await a.screenshot('realName-filled');
 
     await a.page.getByTestId('realName.submit').click();
-    await a.page.getByText('提交成功').waitFor();
     await a.page.getByText('审核中').first().waitFor();
     const [sent] = realNameSubmissionsOf(a.server.state);
     expect(sent).toMatchObject({ dir: 'auth', name: '张三', idNum: typedId, unmute: undefined });
-    expect(sent.files.map((f) => f.field)).toEqual(['idCardFront', 'idCardReverse']);
-    expect(sent.files.every((f) => f.bytes > 0)).toBe(true);
+    expect(sent.files.map((f) => [f.field, f.bytes])).toEqual([
+      ['idCardFront', frontPhoto.length],
+      ['idCardReverse', backPhoto.length],
+    ]);
+    // The label comes from the reload after the submission; once its toast has gone the reload is long over.
+    expect(a.server.requestsTo('/api/v2/user/realname/auth')).toHaveLength(2);
+    await toastGone(a, '提交成功');
     // In review: read-only, the photos just taken still in their boxes, the number refilled from the device.
     expect(await a.page.getByTestId('realName.name').isEditable()).toBe(false);
-    await a.page.getByTestId('realName.photo.logo.photo').waitFor();
+    await expectPhotosShown(a);
     expect(await a.page.getByTestId('realName.idNumber').inputValue()).toBe(typedId);
     await a.screenshot('realName-review');
 
     // A tap on a photo box says so and opens no camera.
     await a.page.getByTestId('realName.photo.person').click();
-    await a.page.getByText('信息审核中').waitFor();
-  });
+    await toastGone(a, '信息审核中');
+    expect(await a.page.locator('input[type=file]').count()).toBe(0);
 
-  it('a verified account cancels its verification', async () => {
-    const a = (app = await start('success'));
+    // Opened again, the page has no photos of its own: both boxes say the documents are uploaded.
+    await goBack(a);
+    await waitForRoute(a, '/devGallery');
     await open(a, '/realName');
     await a.page.getByTestId('realName.photos').waitFor();
-    expect(await a.page.getByTestId('realName.name').inputValue()).toBe('张*');
     expect(await a.page.getByText('已完成证件上传（图片已隐藏）').count()).toBe(2);
+    expect([await a.page.getByTestId('realName.name').inputValue(), await a.page.getByTestId('realName.idNumber').inputValue()]).toEqual(['张三', typedId]);
+    await a.screenshot('realName-review-reopened');
+  });
+
+  it('an account verified on the page cancels its verification there; the photos just taken stay', async () => {
+    const a = (app = await start('notHave'));
+    setAfterSubmit(a.server.state, 'success');
+    await open(a, '/realName');
+    await a.page.getByTestId('realName.photos').waitFor();
+    await a.page.getByTestId('realName.name').fill('张三');
+    await a.page.getByTestId('realName.idNumber').fill(typedId);
+    await takeBothPhotos(a);
+    await a.page.getByTestId('realName.submit').click();
+    await a.page.getByText('取消认证').waitFor();
+    await toastGone(a, '提交成功');
+    // Verified: the server's masked values, read-only, the greyed button.
+    expect(await a.page.getByTestId('realName.name').inputValue()).toBe('张*');
+    expect(await a.page.getByTestId('realName.idNumber').isEditable()).toBe(false);
+    expect(await a.page.getByTestId('realName.submit').evaluate((e) => getComputedStyle(e.firstElementChild!).backgroundColor)).toBe('rgb(204, 204, 204)');
+    await expectPhotosShown(a);
     await a.screenshot('realName-verified');
 
     await a.page.getByText('取消认证').click();
@@ -111,7 +168,19 @@ describe('real-name verification in the browser', () => {
     await a.page.getByText('去认证').waitFor();
     await a.page.getByText('是否取消该账号的实名认证信息?').waitFor({ state: 'detached' });
     expect([await a.page.getByTestId('realName.name').inputValue(), await a.page.getByTestId('realName.idNumber').inputValue()]).toEqual(['', '']);
+    expect(await a.page.getByTestId('realName.name').isEditable()).toBe(true);
     expect(a.server.requestsTo('/api/v2/user/realname/cancel')).toHaveLength(1);
+    await expectPhotosShown(a);
+  });
+
+  it('a verified account opened afresh shows its documents as uploaded and hidden', async () => {
+    const a = (app = await start('success'));
+    await open(a, '/realName');
+    await a.page.getByTestId('realName.photos').waitFor();
+    expect(await a.page.getByTestId('realName.name').inputValue()).toBe('张*');
+    expect(await a.page.getByText('已完成证件上传（图片已隐藏）').count()).toBe(2);
+    await a.page.getByTestId('realName.photo.logo').click();
+    await a.page.getByText('已完成实名认证').waitFor();
   });
 
   it('a bad number is refused on the page and never reaches the server', async () => {
