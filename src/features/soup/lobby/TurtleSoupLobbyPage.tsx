@@ -59,9 +59,9 @@ export const LobbyHeader = observer(function LobbyHeader({ controller }: { contr
   );
   return (
     <View style={[styles.header, { backgroundColor: toRN(themedColor('#1A191E', '#FFFFFF')) }]} testID="turtleSoupList.header">
-      <View style={styles.tile} testID="turtleSoupList.header.stats">
+      <View style={[styles.tile, styles.stats]} testID="turtleSoupList.header.stats">
         <AppText style={[styles.stat, text]} testID="turtleSoupList.header.count">{`局数：${trainCountText(profile.trainCount)}`}</AppText>
-        <AppText style={[styles.stat, text]} testID="turtleSoupList.header.rank">{`身份：${hostRankLabel(profile.presenterGrade)}`}</AppText>
+        <AppText style={[styles.stat, text]} numberOfLines={1} testID="turtleSoupList.header.rank">{`身份：${hostRankLabel(profile.presenterGrade)}`}</AppText>
       </View>
       {tile('create', lobbyImages.create, '创建房间', () => controller.openCreateRoom())}
       {tile('submissions', lobbyImages.submissions, '发布投稿', () => push('/turtleSoupCreationList'))}
@@ -216,6 +216,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', marginHorizontal: sw(15), marginVertical: sh(10), borderRadius: sr(12), paddingVertical: sh(12) },
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tileText: { fontSize: sp(12), marginTop: sh(6) },
+  stats: { flex: 1.5, alignItems: 'flex-start', paddingLeft: sw(12) },
   stat: { fontSize: sp(12), marginVertical: sh(2) },
   rooms: { flex: 1 },
   roomsLight: { borderTopLeftRadius: sr(16), borderTopRightRadius: sr(16), overflow: 'hidden' },
