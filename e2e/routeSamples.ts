@@ -39,7 +39,6 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/share': {},
   '/topicActivity': {},
   '/mystery': { from: 1, data: { id: 'mc-1' }, reset: false },
-  '/mysteryCaseDetail': {},
   '/arenaChoose': {},
   '/arenaPuzzle': {},
   '/arenaPuzzleReview': {},

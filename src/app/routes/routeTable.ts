@@ -76,6 +76,8 @@ export const appRoutes: readonly RouteEntry[] = [
   route('/turtleSoupCreation', () => import('../../features/soup/lobby/SoupCreationPage').then((m) => ({ page: m.SoupCreationPage, bindings: m.soupCreationBindings }))),
   route('/turtleSoupCreationList', () => import('../../features/soup/lobby/SoupSubmissionsPage').then((m) => ({ page: m.SoupSubmissionsPage, bindings: m.soupSubmissionsBindings }))),
   route('/mystery', () => import('../../features/cases/CasePlayPage').then((m) => ({ page: m.CasePlayPage, bindings: m.casePlayBindings }))),
+  route('/mysteryCaseList', () => import('../../features/cases/sample/MysteryCaseListPage').then((m) => ({ page: m.MysteryCaseListPage, bindings: m.mysteryCaseListBindings }))),
+  route('/mysteryCaseDetail', () => import('../../features/cases/sample/MysteryCaseDetailPage').then((m) => ({ page: m.MysteryCaseDetailPage, bindings: m.mysteryCaseDetailBindings }))),
   route('/interactionList', () => import('../../features/plots/InteractionListPage').then((m) => ({ page: m.InteractionListPage, bindings: m.interactionListBindings }))),
   route('/interactionDetail', () => import('../../features/plots/InteractionDetailPage').then((m) => ({ page: m.InteractionDetailPage, bindings: m.interactionDetailBindings }))),
 ];

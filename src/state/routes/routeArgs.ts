@@ -86,6 +86,7 @@ interface ArgsOfRoutesWithArgs {
   '/chooseMessage': Named<'id' | 'conversionType' | 'targetMsgs'>;
   '/imSearch': PendingRecord | undefined;
   '/coinRecord': Named<'coin'> | undefined;
+  '/diamondRecord': Named<'from'> | undefined;
   '/userInfo': Named<'from'> | undefined;
   '/bindPhone': BindPhoneArgs | undefined;
   '/setChildMode': { beJoin: boolean };
@@ -117,7 +118,6 @@ interface ArgsOfRoutesWithArgs {
   '/topicActivity': Named<'topicId' | 'topicName'>;
   '/publishTopic': PendingRecord | undefined;
   '/mystery': MysteryCaseArgs;
-  '/mysteryCaseDetail': PendingRecord;
   '/arenaChoose': Named<'data'>;
   '/arenaPuzzle': Named<'data' | 'reset'>;
   '/arenaPuzzleReview': Named<'challengeDay'>;

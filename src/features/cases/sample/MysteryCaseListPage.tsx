@@ -1,0 +1,283 @@
+/** "/mysteryCaseList": the sample lobby, the team hall ("探案大厅") and the case library ("案件库"). */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { bind } from '../../../platform/bindings';
+import { ClickThrottle } from '../../../platform/clickThrottle';
+import { back, push } from '../../../platform/navigator';
+import { useController } from '../../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { TagChip } from '../../../widgets/blocks/TagChip';
+import { AppImage } from '../../../widgets/image/AppImage';
+import { RefreshList } from '../../../widgets/lists/RefreshList';
+import { PageStateView } from '../../../widgets/PageStateView';
+import { hexRN, surfaceColor, toRN } from '../../../widgets/theme/colors';
+import { boldTitle } from '../../../widgets/theme/tokens';
+import { StarRatingRow } from '../../plots/StarRatingRow';
+import { createMysteryCaseListController, MysteryCaseListController, type SampleTabState } from './MysteryCaseListController';
+import { caseListTabTitles, mysteryCaseImages as images, sampleHallCase as hall, sampleLibraryCase as library, samplePictures } from './sampleCaseContent';
+
+export const mysteryCaseListBindings = [bind(MysteryCaseListController, createMysteryCaseListController)];
+
+const ink = hexRN('#382503');
+
+function DifficultyRow({ count, testID }: { count: number; testID: string }) {
+  return (
+    <View style={styles.rateBox}>
+      <AppImage source={images.rateBg} fit="fill" style={StyleSheet.absoluteFill} />
+      <StarRatingRow count={count} leading={<AppText style={styles.rateLabel}>难度</AppText>} starSize={sw(9)} testID={testID} />
+    </View>
+  );
+}
+
+function CornerBadge({ icon, text, testID }: { icon?: string; text: string; testID: string }) {
+  return (
+    <View style={styles.badge} testID={testID}>
+      <AppImage source={images.badgeBg} fit="fill" style={StyleSheet.absoluteFill} />
+      {icon ? <AppImage source={icon} width={sw(12)} height={sw(12)} /> : null}
+      <AppText style={styles.badgeText}>{text}</AppText>
+    </View>
+  );
+}
+
+/** The built-in team card; a tap does nothing. */
+export function SampleHallCard({ testID }: { testID: string }) {
+  return (
+    <View style={styles.hallCard} testID={testID}>
+      <AppImage source={images.hallCard} fit="fill" style={StyleSheet.absoluteFill} />
+      <View style={styles.hallRow}>
+        <View style={styles.hallCover}>
+          <AppImage source={samplePictures.cover()} width={sw(92)} height={sw(122)} fit="cover" borderRadius={sr(4)} />
+          <AppImage source={images.hallCoverFrame} fit="fill" style={StyleSheet.absoluteFill} />
+          <View style={styles.hallRate}>
+            <DifficultyRow count={hall.difficulty} testID={`${testID}.stars`} />
+          </View>
+        </View>
+        <View style={styles.hallText}>
+          <AppText style={styles.hallTitle} numberOfLines={2} testID={`${testID}.title`}>
+            <AppText style={styles.joined}>{hall.joined}</AppText>
+            {hall.seats} {hall.title}
+          </AppText>
+          <View style={styles.tags}>
+            {hall.tags.map((tag) => (
+              <TagChip key={tag} text={tag} fillColor={hexRN('#ECA945')} height={sh(16)} style={styles.tagText} />
+            ))}
+          </View>
+          <AppText style={styles.description} numberOfLines={4}>
+            {hall.description}
+          </AppText>
+          <View style={styles.divider} />
+          <View style={styles.members}>
+            {[0, 1, 2].map((i) => (
+              <AppImage key={i} source={samplePictures.avatar()} width={sw(22)} height={sw(22)} borderRadius={sw(11)} style={styles.avatar} />
+            ))}
+            <AppImage source={images.join} width={sw(22)} height={sw(22)} />
+            <View style={styles.flex} />
+            <AppImage source={images.duration} width={sw(12)} height={sw(12)} />
+            <AppText style={styles.remaining}>{hall.remaining}</AppText>
+          </View>
+        </View>
+      </View>
+      <CornerBadge icon={images.teamAdding} text={hall.status} testID={`${testID}.status`} />
+      <View style={styles.stamp}>
+        <AppImage source={images.played} width={sw(44)} height={sw(44)} />
+      </View>
+    </View>
+  );
+}
+
+/** The built-in library card; a tap opens the sample case detail. */
+export function SampleLibraryCard({ onOpen, testID }: { onOpen: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onOpen} style={styles.libraryCard} testID={testID}>
+      <View style={styles.libraryCover}>
+        <AppImage source={samplePictures.cover()} fit="cover" style={StyleSheet.absoluteFill} />
+        <AppImage source={images.libraryCoverFrame} fit="fill" style={StyleSheet.absoluteFill} />
+      </View>
+      <View style={styles.libraryText}>
+        <AppText style={styles.libraryTitle} numberOfLines={2}>
+          {library.title}
+        </AppText>
+        <AppText style={styles.place}>{library.place}</AppText>
+        <DifficultyRow count={library.difficulty} testID={`${testID}.stars`} />
+      </View>
+      <CornerBadge text={library.exp} testID={`${testID}.exp`} />
+      <View style={styles.stamp}>
+        <AppImage source={images.played} width={sw(36)} height={sw(36)} />
+      </View>
+    </Pressable>
+  );
+}
+
+function TabPlaceholder({ tab, testID }: { tab: SampleTabState; testID: string }) {
+  return <PageStateView status={tab.loaded ? 'empty' : 'loading'} testID={testID} />;
+}
+
+export const SampleHallTab = observer(function SampleHallTab({ controller }: { controller: MysteryCaseListController }) {
+  const tab = controller.state.hall;
+  useEffect(() => controller.startHallTab(), [controller]);
+  return (
+    <RefreshList
+      controller={tab.refreshController}
+      items={tab.entries}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={(_, i) => (
+        <View style={styles.hallItem}>
+          <SampleHallCard testID={`mysteryCaseList.hall.card${i}`} />
+        </View>
+      )}
+      header={<View style={styles.hallTop} />}
+      refreshEnabled
+      loadMoreEnabled
+      onRefresh={() => controller.loadSampleItemsA(true)}
+      onLoading={() => controller.loadSampleItemsA(false)}
+      placeholder={<TabPlaceholder tab={tab} testID="mysteryCaseList.hall.state" />}
+      testID="mysteryCaseList.hall"
+    />
+  );
+});
+
+export const SampleLibraryTab = observer(function SampleLibraryTab({ controller }: { controller: MysteryCaseListController }) {
+  const tab = controller.state.library;
+  useEffect(() => controller.startLibraryTab(), [controller]);
+  const { width } = useWindowDimensions();
+  const cellWidth = (width - sw(16) * 2 - sw(32)) / 2;
+  const cellHeight = cellWidth / 0.95;
+  const rows: number[][] = [];
+  for (let i = 0; i < tab.entries.length; i += 2) rows.push(tab.entries.slice(i, i + 2));
+  const open = () => ClickThrottle.instance.throttleClick('mysteryCaseList-openDetail', () => push('/mysteryCaseDetail'));
+  return (
+    <RefreshList
+      controller={tab.refreshController}
+      items={rows}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={(row, i) => (
+        <View style={[styles.gridRow, i > 0 ? styles.gridGap : null]}>
+          {row.map((_, j) => (
+            <View key={j} style={{ width: cellWidth, height: cellHeight }}>
+              <SampleLibraryCard onOpen={open} testID={`mysteryCaseList.library.card${i * 2 + j}`} />
+            </View>
+          ))}
+        </View>
+      )}
+      header={<View style={styles.gridTop} />}
+      refreshEnabled
+      loadMoreEnabled
+      onRefresh={() => controller.loadSampleItemsB(true)}
+      onLoading={() => controller.loadSampleItemsB(false)}
+      placeholder={<TabPlaceholder tab={tab} testID="mysteryCaseList.library.state" />}
+      testID="mysteryCaseList.library"
+    />
+  );
+});
+
+export const MysteryCaseListView = observer(function MysteryCaseListView({ controller }: { controller: MysteryCaseListController }) {
+  const insets = useSafeAreaInsets();
+  const tabs = controller.state.tabs;
+  const index = tabs?.index ?? 0;
+  const pager = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  // A tab is built the first time it is shown and then kept.
+  const [shown, setShown] = useState<readonly boolean[]>([index === 0, index === 1]);
+
+  useEffect(() => {
+    setShown((was) => (was[index] ? was : was.map((v, i) => v || i === index)));
+    if (width > 0) pager.current?.scrollTo({ x: index * width, animated: true });
+  }, [index, width]);
+
+  const swiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) tabs?.select(Math.round(e.nativeEvent.contentOffset.x / width));
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="mysteryCaseList">
+      <AppImage source={images.listBg} fit="cover" style={StyleSheet.absoluteFill} />
+      <View style={[styles.header, { marginTop: insets.top }]}>
+        <Pressable onPress={() => back()} hitSlop={10} style={styles.side} testID="mysteryCaseList.back">
+          <AppImage source={images.back} width={sw(20)} height={sw(20)} />
+        </Pressable>
+        <View style={styles.tabBar}>
+          {caseListTabTitles.map((title, i) => (
+            <Pressable key={title} onPress={() => tabs?.select(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: i === index }} testID={`mysteryCaseList.tabBar.tab${i}`}>
+              <AppText style={i === index ? styles.tabSelected : styles.tabText}>{title}</AppText>
+            </Pressable>
+          ))}
+        </View>
+        <View style={[styles.side, styles.icons]}>
+          {/* Neither icon has an action yet. */}
+          <Pressable testID="mysteryCaseList.search">
+            <AppImage source={images.search} width={sw(22)} height={sw(22)} />
+          </Pressable>
+          <Pressable testID="mysteryCaseList.create" style={styles.createIcon}>
+            <AppImage source={images.create} width={sw(22)} height={sw(22)} />
+          </Pressable>
+        </View>
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        onMomentumScrollEnd={swiped}
+        style={styles.flex}
+        testID="mysteryCaseList.pager"
+      >
+        <View style={[styles.tabPage, { width: width || undefined }]}>{shown[0] ? <SampleHallTab controller={controller} /> : null}</View>
+        <View style={[styles.tabPage, { width: width || undefined }]}>{shown[1] ? <SampleLibraryTab controller={controller} /> : null}</View>
+      </ScrollView>
+    </View>
+  );
+});
+
+export function MysteryCaseListPage() {
+  return <MysteryCaseListView controller={useController(MysteryCaseListController)} />;
+}
+
+const white = hexRN('#FFFFFF');
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  flex: { flex: 1 },
+  header: { height: sh(88), flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(15) },
+  side: { width: sw(64), justifyContent: 'center' },
+  icons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  createIcon: { marginLeft: sw(14) },
+  tabBar: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
+  tab: { paddingHorizontal: sw(12), height: sh(44), justifyContent: 'center' },
+  tabText: { color: hexRN('#B2B2B2'), fontSize: sp(15) },
+  tabSelected: { color: white, fontSize: sp(17), ...boldTitle },
+  tabPage: { flex: 1 },
+  hallTop: { height: sh(30) },
+  hallItem: { paddingHorizontal: sw(12), marginBottom: sh(12) },
+  hallCard: { borderRadius: sr(8), overflow: 'hidden', paddingTop: sh(30), paddingBottom: sh(12), paddingHorizontal: sw(12) },
+  hallRow: { flexDirection: 'row' },
+  hallCover: { width: sw(92), height: sw(122) },
+  hallRate: { position: 'absolute', left: 0, right: 0, bottom: -sh(8), alignItems: 'center' },
+  hallText: { flex: 1, marginLeft: sw(12) },
+  hallTitle: { color: white, fontSize: sp(15), ...boldTitle },
+  joined: { color: hexRN('#F3AD44'), fontSize: sp(15), ...boldTitle },
+  tags: { flexDirection: 'row', marginTop: sh(6) },
+  tagText: { color: white, fontSize: sp(10) },
+  description: { color: hexRN('#D9D2C5'), fontSize: sp(11), marginTop: sh(6), lineHeight: sp(16) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: hexRN('#6B5A3E'), marginVertical: sh(8) },
+  members: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { marginRight: sw(4) },
+  remaining: { color: hexRN('#E5E5E5'), fontSize: sp(11), marginLeft: sw(4) },
+  rateBox: { paddingHorizontal: sw(6), paddingVertical: sh(2), alignSelf: 'center' },
+  rateLabel: { color: hexRN('#E5E5E5'), fontSize: sp(10), marginRight: sw(3) },
+  badge: { position: 'absolute', top: sh(4), left: sw(8), height: sh(22), paddingHorizontal: sw(10), flexDirection: 'row', alignItems: 'center' },
+  badgeText: { color: ink, fontSize: sp(12), fontStyle: 'italic', fontWeight: '900', marginLeft: sw(3) },
+  stamp: { position: 'absolute', top: 0, right: sw(10) },
+  gridTop: { height: sh(22.5) },
+  gridRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: sw(16) },
+  gridGap: { marginTop: sw(36) },
+  libraryCard: { flex: 1 },
+  libraryCover: { flex: 1, borderRadius: sr(6), overflow: 'hidden' },
+  libraryText: { alignItems: 'center', paddingTop: sh(4) },
+  libraryTitle: { color: white, fontSize: sp(13), textAlign: 'center', ...boldTitle },
+  place: { color: hexRN('#D9D2C5'), fontSize: sp(10), marginVertical: sh(2) },
+});
