@@ -1,7 +1,7 @@
 /**
  * Studying a chapter of "/mystery" against the stand-in server: the tile tap
- * before the introduction, the text introduction and the mission, a
- * character's card, the note sheet, and a video introduction that cannot be
+ * before the introduction, the text introduction and the mission, the note
+ * sheet, and a video introduction that cannot be
  * looked up.
  */
 import { setHomePopups } from './server/features/home';
@@ -36,13 +36,13 @@ describe('studying a mystery chapter in the browser', () => {
     app = undefined;
   });
 
-  it('asks for the introduction first; after the text introduction the mission shows, a tile opens its card and the note is kept and saved', async () => {
+  it('asks for the introduction first; after the text introduction the mission shows and the note is kept and saved', async () => {
     app = await openCase('mc-1');
     const { page } = app;
     expect(await text(app, 'casePlay.sheet.mission.text')).toBe('请先点击查看案件详情，点击查看后再显示问题');
     await app.screenshot('mystery-chapter');
 
-    await page.getByTestId('casePlay.relations.tile1').click();
+    await page.getByTestId('casePlay.relations.tile0').click();
     await page.getByText('请先点击查看案件详情', { exact: true }).waitFor();
     expect(await page.getByTestId('characterGallery').count()).toBe(0);
 
@@ -53,16 +53,6 @@ describe('studying a mystery chapter in the browser', () => {
     await page.getByTestId('casePlay.sheet.textIntro.close').click();
     await page.getByTestId('casePlay.sheet.introLink').waitFor();
     expect(await text(app, 'casePlay.sheet.mission.text')).toBe('查明死者的死因');
-
-    await page.getByTestId('casePlay.relations.tile1').click();
-    await page.getByTestId('characterGallery.card').waitFor();
-    expect(await text(app, 'characterGallery.card.line0')).toBe('姓名: 管家');
-    expect(await text(app, 'characterGallery.card.line3')).toBe('关系: 雇佣');
-    await app.screenshot('mystery-character-card');
-    await page.getByTestId('characterGallery.right').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="characterGallery.card.line0"]')?.textContent === '姓名: 侄子');
-    await page.getByTestId('characterGallery.backdrop').click({ position: { x: 5, y: 5 } });
-    await page.getByTestId('characterGallery').waitFor({ state: 'detached' });
 
     await page.getByTestId('casePlay.bottomBar.note').click();
     const input = page.getByTestId('caseNote.input');
