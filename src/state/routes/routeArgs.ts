@@ -56,13 +56,16 @@ export interface InteractionDetailArgs {
   type: PlotPlayModeName;
 }
 
-/** Argument of "/interactionPlot" as the detail page opens it; `resetFlag` marks an arena review. */
+/**
+ * Argument of "/interactionPlot": the detail page gives the plot's cover, first-play flag, stars and
+ * tags; the arena gives an empty id, mode arena and `resetFlag`, which marks a review.
+ */
 export interface InteractionPlotArgs {
   id: string;
-  cover: string;
-  firstPlay: number | null;
-  star: number;
-  tags: readonly string[];
+  cover?: string;
+  firstPlay?: number | null;
+  star?: number;
+  tags?: readonly string[] | null;
   type: PlotPlayModeName;
   resetFlag?: boolean;
 }

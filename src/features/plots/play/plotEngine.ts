@@ -1,0 +1,155 @@
+/**
+ * The node engine's pure rules: where a section restores to, the walk that
+ * refills the queue (echoes of answered questions, taken branches), how many
+ * silent steps bring the story back, the walk-back of a save, the music file
+ * and the reward rows. The controller owns the state these act on.
+ */
+import { PageTypeEnum } from '../../../api/records/enums';
+import { hasAsset } from '../../../widgets/image/assets';
+import type { PlotPlayMode } from '../plotControllers';
+import { copyPlotNode, type PlotGameInfo, type PlotStepRequest, type SaveProgressReply } from '../records/plotRecords';
+
+export const plotAssetFolder = 'assets/images/interactionPlot/';
+export const defaultPlotMusic = 'bgm.mp3';
+
+/** Index in the game's sections of its current section; -1 when there is none. */
+export function currentPlotSectionIndex(game: PlotGameInfo): number {
+  const sections = game.sections;
+  if (!sections || game.sectionId === null) return -1;
+  return sections.findIndex((s) => s.id === game.sectionId);
+}
+
+export function isSectionFinished(game: PlotGameInfo): boolean {
+  const i = currentPlotSectionIndex(game);
+  return i !== -1 && game.sections![i]!.state === 2;
+}
+
+export const isOpenQuestion = (node: PlotStepRequest | undefined): boolean => node?.type === 'condition' && node.select !== 1;
+
+/** The end-of-section marker the client adds. */
+export const sectionEndMarker = (): PlotStepRequest => ({ data: null, type: 'next', nodeId: null, answer: null, select: null, collect: null, branches: null });
+
+/**
+ * The echo of a question: a copy typed "answer". Its branches keep their
+ * options (the echo box reads them) but not the nodes they lead to, which
+ * the echo never shows; copying those would make a restore quadratic.
+ */
+export function echoOf(node: PlotStepRequest): PlotStepRequest {
+  const branches = node.branches?.map((b) => ({ ...b, nodes: null })) ?? null;
+  return { ...copyPlotNode({ ...node, branches }), type: 'answer' };
+}
+
+/** What one restore walk works on. */
+export interface PlotWalk {
+  mode: PlotPlayMode;
+  /** Arena review: every question echoes and none blocks. */
+  review: boolean;
+  target: string;
+  queue: PlotStepRequest[];
+  /** Ids of the questions and branches already spliced in, and of the target once met. */
+  expandedIds: Set<string>;
+  found: boolean;
+  /** Set when an arena walk meets an unanswered question: the section is still in play. */
+  sectionInPlay: boolean;
+}
+
+/**
+ * The node the section restores to: the last top-level node of a finished
+ * section or of an arena review, else the saved one; empty without a current section.
+ */
+export function plotRestoreTarget(game: PlotGameInfo, mode: PlotPlayMode, review: boolean): string {
+  const i = currentPlotSectionIndex(game);
+  if (i === -1) return '';
+  const nodes = game.jsonData?.nodes ?? [];
+  if (game.sections![i]!.state === 2 || (mode === PageTypeEnum.arena && review)) return nodes[nodes.length - 1]?.nodeId ?? '';
+  return game.currentNodeId ?? '';
+}
+
+const sameOption = (option: string | null | undefined, answer: string | null | undefined) => (option ?? null) === (answer ?? null);
+
+/** Appends the nodes to the queue in story order, each answered question followed by its echo and its taken branch. */
+export function restorePlotPath(walk: PlotWalk, nodes: readonly PlotStepRequest[]): void {
+  const arena = walk.mode === PageTypeEnum.arena;
+  for (const node of nodes) {
+    walk.queue.push(node);
+    const question = node.type === 'condition';
+    if (arena && question && node.select !== 1) walk.sectionInPlay = true;
+    if (question && (node.select === 1 || (arena && walk.review))) {
+      const tips = node.data?.tips;
+      if ((arena && walk.review) || (node.select === 1 && !(tips && walk.mode !== PageTypeEnum.puzzle))) walk.queue.push(echoOf(node));
+      const branches = node.branches ?? [];
+      const taken = branches.find((b) => sameOption(b.data?.option, node.answer)) ?? (arena ? branches[0] : undefined);
+      const branchId = taken?.nodeId ?? '';
+      if (taken && !walk.expandedIds.has(branchId)) {
+        if (node.nodeId) walk.expandedIds.add(node.nodeId);
+        walk.expandedIds.add(branchId);
+        restorePlotPath(walk, taken.nodes ?? []);
+      }
+    }
+    if (walk.target !== '' && node.nodeId === walk.target) {
+      walk.found = true;
+      walk.expandedIds.add(walk.target);
+    }
+  }
+}
+
+/**
+ * How many silent steps bring the story back: the saved node's place in the
+ * queue, one more when it is the last, one more per echo in the queue; one
+ * step (the first node) when the saved node is not there.
+ */
+export function catchUpSteps(queue: readonly PlotStepRequest[], currentNodeId: string | null): number {
+  let i = currentNodeId ? queue.findIndex((n) => n.nodeId === currentNodeId) : -1;
+  if (i === -1) return 1;
+  if (i === queue.length - 1) i += 1;
+  for (const n of queue) if (n.type === 'answer') i += 1;
+  return i;
+}
+
+/**
+ * The node a plain save stands on: the given one, or the node shown before
+ * an open question it names; null when nothing was shown before it.
+ */
+export function savedNodeId(shown: readonly PlotStepRequest[], currentNodeId: string): string | null {
+  let i = shown.findIndex((n) => n.nodeId === currentNodeId);
+  if (i === -1) return currentNodeId;
+  while (i >= 0 && isOpenQuestion(shown[i])) i -= 1;
+  return i < 0 ? null : (shown[i]!.nodeId ?? '');
+}
+
+/**
+ * The music asset: in puzzle mode the plot's own `bgMusic` when it is a bare
+ * file name among the bundled plot music, otherwise "bgm.mp3".
+ */
+export function plotMusicAsset(mode: PlotPlayMode, bgMusic: string | null | undefined): string {
+  if (mode === PageTypeEnum.puzzle && bgMusic && /^[\w-]+(\.[\w-]+)*\.mp3$/.test(bgMusic) && hasAsset(plotAssetFolder + bgMusic)) {
+    return plotAssetFolder + bgMusic;
+  }
+  return plotAssetFolder + defaultPlotMusic;
+}
+
+export interface PlotRewardRow {
+  kind: 'exp' | 'coin';
+  icon: string;
+  /** The amount with its unit: "20经验值". */
+  label: string;
+}
+
+export interface PlotReward {
+  text: string;
+  rows: PlotRewardRow[];
+}
+
+export const rewardIcons = { exp: `${plotAssetFolder}expIcon.png`, coin: `${plotAssetFolder}ztbg.png` } as const;
+
+/** What a save earned; null when it earned nothing. */
+export function plotRewardOf(reply: SaveProgressReply | null | undefined): PlotReward | null {
+  const exp = reply?.exp ?? 0;
+  const coin = reply?.coin ?? 0;
+  const rows: PlotRewardRow[] = [];
+  if (exp >= 1) rows.push({ kind: 'exp', icon: rewardIcons.exp, label: `${exp}经验值` });
+  if (coin >= 1) rows.push({ kind: 'coin', icon: rewardIcons.coin, label: `${coin}侦探币` });
+  if (rows.length === 0) return null;
+  const text = exp >= 1 && coin >= 1 ? `获得${exp}经验值，${coin}侦探币` : `获得${rows[0]!.label}`;
+  return { text, rows };
+}
