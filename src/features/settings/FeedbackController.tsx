@@ -200,7 +200,7 @@ export class FeedbackController extends Controller {
     const total = items.length;
     let update: UploadProgressUpdater | undefined;
     const closeDialog = showDialogOverlay(
-      <UploadProgressDialog text={uploadProgressText(0, total)} total={total} progress={0} onCreated={(u) => (update = u)} />,
+      <UploadProgressDialog title={uploadProgressText(0, total)} total={total} onReady={(u) => (update = u)} />,
     );
     const previous = state.uploadedMedia;
     const uploaded: UploadedMedia[] = [];
@@ -208,6 +208,7 @@ export class FeedbackController extends Controller {
     let client: ReturnType<FeedbackUploads['ossClient']> | undefined;
     let directory = feedbackDirectory;
     const publish = () => state.setUploadedMedia([...uploaded]);
+    const showProgress = () => update?.({ text: uploadProgressText(uploaded.length, total), done: uploaded.length });
     publish();
     try {
       for (const item of items) {
@@ -215,6 +216,7 @@ export class FeedbackController extends Controller {
         if (reused) {
           uploaded.push(reused);
           publish();
+          showProgress();
           continue;
         }
         if (isVideo(item)) {
@@ -223,6 +225,7 @@ export class FeedbackController extends Controller {
             if (sts.code !== 200 || !sts.data) {
               // The next video asks again.
               failedIds.push(item.id);
+              showProgress();
               continue;
             }
             client = this.uploads.ossClient(sts.data);
@@ -240,7 +243,7 @@ export class FeedbackController extends Controller {
           else uploaded.push({ mediaType: 0, url, pickedId: item.id });
         }
         publish();
-        update?.({ text: uploadProgressText(uploaded.length, total), progress: uploaded.length });
+        showProgress();
       }
     } finally {
       closeDialog();

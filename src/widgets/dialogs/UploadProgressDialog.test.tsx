@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { expectNoLeaks } from '../../testing/leakCheck';
 import { UploadProgressDialog, uploadProgressValue, type UploadProgressUpdater } from './UploadProgressDialog';
 
 describe('uploadProgressValue', () => {
@@ -11,25 +12,55 @@ describe('uploadProgressValue', () => {
     [-1, 4, 0],
     [2, 0, null],
     [2, -3, null],
-  ])('%d of %d fills %p', (progress, total, value) => {
-    expect(uploadProgressValue(progress, total)).toBe(value);
+  ])('%d of %d fills %p', (done, total, value) => {
+    expect(uploadProgressValue(done, total)).toBe(value);
   });
 });
 
 describe('UploadProgressDialog', () => {
-  it('hands over its updater once; updates redraw the text and the bar, negative numbers count as 0', () => {
-    const handed: UploadProgressUpdater[] = [];
-    render(<UploadProgressDialog text="(0/3)正在上传媒体资源" total={3} onCreated={(u) => handed.push(u)} />);
+  const open = (title = '(0/4)正在上传媒体资源', total = 4) => {
+    const handed: (UploadProgressUpdater | undefined)[] = [];
+    const view = render(<UploadProgressDialog title={title} total={total} onReady={(u) => handed.push(u)} />);
+    return { handed, view, update: (u: Parameters<UploadProgressUpdater>[0]) => act(() => handed[0]!(u)) };
+  };
+  const now = () => screen.getByTestId('uploadProgress.bar').props.accessibilityValue?.now as number | undefined;
+
+  it('starts empty and fills with each update; a negative count shows 0, a text alone keeps the counts', () => {
+    const { handed, update } = open();
     expect(handed).toHaveLength(1);
-    const bar = () => screen.getByTestId('uploadProgress.bar').props.accessibilityValue;
-    expect(bar()).toMatchObject({ now: 0 });
-    act(() => handed[0]({ text: '(2/3)正在上传媒体资源', progress: 2 }));
-    expect(screen.getByText('(2/3)正在上传媒体资源')).toBeTruthy();
-    expect(bar()).toMatchObject({ now: 67 });
-    act(() => handed[0]({ progress: -5 }));
-    expect(bar()).toMatchObject({ now: 0 });
-    act(() => handed[0]({ total: -1 }));
-    expect(bar()).toBeUndefined();
+    expect(now()).toBe(0);
+    update({ text: '(3/4)正在上传媒体资源', done: 3 });
+    expect(screen.getByText('(3/4)正在上传媒体资源')).toBeTruthy();
+    expect(now()).toBe(75);
+    update({ text: '(3/4)正在上传媒体资源 ' });
+    expect(now()).toBe(75);
+    update({ done: 5 });
+    expect(now()).toBe(100);
+    update({ done: -3 });
+    expect(now()).toBe(0);
+    expect(screen.queryByTestId('uploadProgress.running')).toBeNull();
+    update({ total: -1 });
+    expect(now()).toBeUndefined();
+    expect(screen.getByTestId('uploadProgress.running')).toBeTruthy();
     expect(handed).toHaveLength(1);
+  });
+
+  it('runs the indeterminate bar for a total of 0; the title stays on one line', () => {
+    open('(0/0)正在上传媒体资源，这是一个很长很长很长很长很长很长很长的标题', 0);
+    expect(screen.getByTestId('uploadProgress.running')).toBeTruthy();
+    expect(screen.queryByTestId('uploadProgress.fill')).toBeNull();
+    const title = screen.getByTestId('uploadProgress.text');
+    expect([title.props.numberOfLines, title.props.ellipsizeMode]).toEqual([1, 'tail']);
+  });
+
+  it('tells the opener on close that it takes no more updates', () => {
+    const { handed, view } = open();
+    view.unmount();
+    expect(handed).toHaveLength(2);
+    expect(handed[1]).toBeUndefined();
+  });
+
+  it('leaves no animation frame behind', async () => {
+    await expectNoLeaks(<UploadProgressDialog title="(0/0)正在上传媒体资源" total={0} onReady={() => {}} />);
   });
 });

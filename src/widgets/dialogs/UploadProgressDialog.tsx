@@ -1,70 +1,101 @@
-/** The dialog shown while picked media upload: a title over a progress bar. */
+/** The dialog shown while picked media upload: a one-line title over a progress bar. */
 import { LinearGradient } from 'expo-linear-gradient';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { hexRN } from '../theme/colors';
 
-export type UploadProgressUpdater = (update: { text?: string; progress?: number; total?: number }) => void;
-
-/** The filled share of the bar, or null for the running (indeterminate) bar. */
-export function uploadProgressValue(progress: number, total: number): number | null {
-  if (!(total > 0)) return null;
-  if (progress >= total) return 1;
-  if (!(progress > 0)) return 0;
-  return progress / total;
+/** Named parts of an update; each one left out keeps what is shown. */
+export interface UploadProgressUpdate {
+  text?: string;
+  done?: number;
+  total?: number;
 }
 
-class UploadProgressState {
-  text: string;
-  total: number;
-  progress = 0;
+export type UploadProgressUpdater = (update: UploadProgressUpdate) => void;
 
-  constructor(text: string, total: number, progress: number) {
-    this.text = text;
-    this.total = Math.max(0, total);
-    this.progress = Math.max(0, progress);
+/** The filled share of the bar, or null for the running (indeterminate) bar. */
+export function uploadProgressValue(done: number, total: number): number | null {
+  if (!(total > 0)) return null;
+  if (done >= total) return 1;
+  if (!(done > 0)) return 0;
+  return done / total;
+}
+
+const notNegative = (n: number) => (n > 0 ? n : 0);
+
+export class UploadProgressState {
+  text = '';
+  total = 0;
+  done = 0;
+
+  constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
   }
 
-  update({ text, progress, total }: Parameters<UploadProgressUpdater>[0]): void {
+  /** Start: the opener's title and total, nothing done yet. */
+  start(text: string, total: number): void {
+    this.text = text;
+    this.total = notNegative(total);
+    this.done = 0;
+  }
+
+  updateUploadProgress({ text, done, total }: UploadProgressUpdate): void {
     if (text !== undefined) this.text = text;
-    if (progress !== undefined) this.progress = Math.max(0, progress);
-    if (total !== undefined) this.total = Math.max(0, total);
+    if (done !== undefined) this.done = notNegative(done);
+    if (total !== undefined) this.total = notNegative(total);
   }
 }
 
 export interface UploadProgressDialogProps {
-  text: string;
+  title: string;
   total: number;
-  progress?: number;
-  /** Receives the updater once the dialog exists. */
-  onCreated: (update: UploadProgressUpdater) => void;
+  /**
+   * Receives the update function once the dialog has started, and nothing
+   * when it closes, so the opener stops sending updates.
+   */
+  onReady: (update: UploadProgressUpdater | undefined) => void;
   testID?: string;
+}
+
+/** A short stripe running across the track while the total is unknown. */
+function RunningStripe({ testID }: { testID: string }) {
+  const [x] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.loop(Animated.timing(x, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }));
+    run.start();
+    return () => run.stop();
+  }, [x]);
+  const left = x.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
+  return <Animated.View style={[styles.stripe, { left }]} testID={testID} />;
 }
 
 export const UploadProgressDialog = observer(function UploadProgressDialog(props: UploadProgressDialogProps) {
   const { testID = 'uploadProgress' } = props;
-  const [state] = useState(() => new UploadProgressState(props.text, props.total, props.progress ?? 0));
-  const handed = useRef(false);
+  const [state] = useState(() => {
+    const s = new UploadProgressState();
+    s.start(props.title, props.total);
+    return s;
+  });
+  const onReady = useRef(props.onReady);
   useEffect(() => {
-    if (handed.current) return;
-    handed.current = true;
-    props.onCreated(state.update);
-  }, [props, state]);
-  const value = uploadProgressValue(state.progress, state.total);
+    const register = onReady.current;
+    register(state.updateUploadProgress);
+    return () => register(undefined);
+  }, [state]);
+  const value = uploadProgressValue(state.done, state.total);
   return (
     <LinearGradient colors={['#E3F0F7', '#FFFFFF']} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={styles.card} testID={testID}>
-      <AppText style={styles.title} numberOfLines={2} testID={`${testID}.text`}>
+      <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.text`}>
         {state.text}
       </AppText>
-      <View style={styles.track} testID={`${testID}.bar`} accessibilityValue={value === null ? undefined : { min: 0, max: 100, now: Math.round(value * 100) }}>
+      <View style={styles.track} testID={`${testID}.bar`} accessibilityRole="progressbar" accessibilityValue={value === null ? undefined : { min: 0, max: 100, now: Math.round(value * 100) }}>
         {value === null ? (
-          <ActivityIndicator size="small" color={hexRN('#8B46D1')} style={styles.running} />
+          <RunningStripe testID={`${testID}.running`} />
         ) : (
           <View style={[styles.fill, { width: `${value * 100}%` }]} testID={`${testID}.fill`} />
         )}
@@ -74,9 +105,9 @@ export const UploadProgressDialog = observer(function UploadProgressDialog(props
 });
 
 const styles = StyleSheet.create({
-  card: { width: sw(266), borderRadius: sr(10), paddingHorizontal: sw(20), paddingVertical: sh(20), overflow: 'hidden' },
-  title: { color: hexRN('#222222'), fontSize: sp(13), textAlign: 'center', marginBottom: sh(14) },
-  track: { height: sh(22), borderRadius: sr(5.5), backgroundColor: hexRN('#DFDFDF'), overflow: 'hidden', justifyContent: 'center' },
+  card: { width: sw(266), borderRadius: sr(10), paddingHorizontal: sw(20), paddingVertical: sh(20), overflow: 'hidden', alignItems: 'stretch' },
+  title: { color: hexRN('#222222'), fontSize: sp(13), lineHeight: sp(13), textAlign: 'center', marginBottom: sh(14) },
+  track: { height: sh(11), borderRadius: sr(5.5), backgroundColor: hexRN('#DFDFDF'), overflow: 'hidden' },
   fill: { height: '100%', backgroundColor: hexRN('#8B46D1') },
-  running: { alignSelf: 'center' },
+  stripe: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: hexRN('#8B46D1') },
 });
