@@ -137,6 +137,16 @@ const jobs: Job[] = [
   { src: 'interactionPlot/people.svg', out: 'interactionPlot/people.png', width: 54, height: 54 },
   { src: 'interactionPlot/peopleBg.svg', out: 'interactionPlot/peopleBg.png', width: 700, height: 294 },
   { src: 'interactionPlot/picBg.svg', out: 'interactionPlot/picBg.png', width: 210, height: 240 },
+  { src: 'interactionPlot/bg.svg', out: 'interactionPlot/bg.png', width: 720, height: 1582 },
+  { src: 'interactionPlot/back.svg', out: 'interactionPlot/back.png', width: 84, height: 84 },
+  { src: 'interactionPlot/more.svg', out: 'interactionPlot/more.png', width: 84, height: 84 },
+  { src: 'interactionPlot/case_light.svg', out: 'interactionPlot/case_light.png', width: 360, height: 120 },
+  { src: 'interactionPlot/case_dark.svg', out: 'interactionPlot/case_dark.png', width: 360, height: 120 },
+  { src: 'interactionPlot/clue_light.svg', out: 'interactionPlot/clue_light.png', width: 360, height: 120 },
+  { src: 'interactionPlot/clue_dark.svg', out: 'interactionPlot/clue_dark.png', width: 360, height: 120 },
+  { src: 'interactionPlot/nextBg.svg', out: 'interactionPlot/nextBg.png', width: 480, height: 132 },
+  { src: 'interactionPlot/expIcon.svg', out: 'interactionPlot/expIcon.png', width: 66, height: 66 },
+  { src: 'interactionPlot/ztbg.svg', out: 'interactionPlot/ztbg.png', width: 66, height: 66 },
   { src: 'center/lvPlate.svg', out: 'center/lv_silver.png', width: 114, height: 48, vars: { top: '#BCC5D2', bottom: '#76839A', edge: '#5E6A7E' } },
   { src: 'center/lvPlate.svg', out: 'center/lv_blue.png', width: 114, height: 48, vars: { top: '#7FC4FF', bottom: '#3479E8', edge: '#2A5FBF' } },
   { src: 'center/lvPlate.svg', out: 'center/lv_golden.png', width: 114, height: 48, vars: { top: '#FFDB7A', bottom: '#E09B1F', edge: '#B97A12' } },
@@ -308,7 +318,7 @@ function listImages(dir: string): string[] {
   for (const name of readdirSync(dir).sort()) {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) found.push(...listImages(path));
-    else if (/\.(png|webp|jpe?g|gif|mp3)$/i.test(name)) found.push(path);
+    else if (/\.(png|webp|jpe?g|gif|mp3|wav)$/i.test(name)) found.push(path);
   }
   return found;
 }

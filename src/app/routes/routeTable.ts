@@ -80,6 +80,7 @@ export const appRoutes: readonly RouteEntry[] = [
   route('/mysteryCaseDetail', () => import('../../features/cases/sample/MysteryCaseDetailPage').then((m) => ({ page: m.MysteryCaseDetailPage, bindings: m.mysteryCaseDetailBindings }))),
   route('/interactionList', () => import('../../features/plots/InteractionListPage').then((m) => ({ page: m.InteractionListPage, bindings: m.interactionListBindings }))),
   route('/interactionDetail', () => import('../../features/plots/InteractionDetailPage').then((m) => ({ page: m.InteractionDetailPage, bindings: m.interactionDetailBindings }))),
+  route('/interactionPlot', () => import('../../features/plots/play/InteractionPlotPage').then((m) => ({ page: m.InteractionPlotPage, bindings: m.interactionPlotBindings }))),
 ];
 
 export const devRoutes: readonly RouteEntry[] = [
