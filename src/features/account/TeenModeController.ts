@@ -75,6 +75,8 @@ export class TeenPasswordController extends Controller {
 
   override onClose(): void {
     if (this.refocusTimer !== undefined) clearTimeout(this.refocusTimer);
+    // The field is the input's focus handle; dropping it lets the closed input go.
+    this.field = undefined;
   }
 
   get prompt(): string {
@@ -139,6 +141,9 @@ export class TeenPasswordController extends Controller {
     }
   }
 }
+
+/** The same controllers under the names the teenager-mode pages are also known by. */
+export { TeenModeController as TeenagerModeController, TeenPasswordController as TeenagerPasswordController };
 
 export const createTeenModeController = () => new TeenModeController();
 export const createTeenPasswordController = () => new TeenPasswordController(routeArg('beJoin'));

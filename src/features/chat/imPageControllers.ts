@@ -6,6 +6,7 @@ import type { UserInfo } from '../../api/records/userInfo';
 import { globalController, imController } from '../../state/GlobalController';
 import { ScrollHandle, TextFieldHandle } from '../../platform/handles/pageHandles';
 import { Controller } from '../../platform/registry';
+import { routeArgs } from '../../platform/routeScope';
 import type { ImController } from '../../state/im/ImController';
 import { ChatCardInfo, ImGroup } from './records/imGroup';
 
@@ -168,13 +169,35 @@ export class ImSearchState {
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
   }
-}
 
-export class ImSearchController extends Controller {
-  constructor(readonly state: ImSearchState) {
-    super();
+  /** Always a fresh object, so the page redraws even for a card equal to the one held. */
+  setCard(card: ChatCardInfo): void {
+    this.card = { ...card };
   }
 }
+
+/** The search result card of "/imSearch" (the user search page, "用户搜索"). */
+export class ImSearchController extends Controller {
+  constructor(
+    readonly state: ImSearchState,
+    private readonly args: unknown = undefined,
+  ) {
+    super();
+  }
+
+  /** Takes the card its opener found; anything that does not read as one leaves the empty card. */
+  override onStart(): void {
+    let card: ChatCardInfo;
+    try {
+      card = this.args && typeof this.args === 'object' ? ChatCardInfo.fromJson(this.args) : ChatCardInfo.empty();
+    } catch {
+      card = ChatCardInfo.empty();
+    }
+    this.state.setCard(card);
+  }
+}
+
+export { ImSearchController as UserSearchController };
 
 /** The latest entry of the AI assistant chat; empty until the tab loads it. */
 export type AiChatEntry = Record<string, unknown>;
@@ -208,7 +231,7 @@ export const createChooseMessageController = () =>
 export const createGroupCreateController = () => new GroupCreateController(new GroupCreateState());
 export const createGroupListController = () =>
   new GroupListController(new GroupListState(), imController());
-export const createImSearchController = () => new ImSearchController(new ImSearchState());
+export const createImSearchController = () => new ImSearchController(new ImSearchState(), routeArgs());
 
 export function createMessageTabController(): MessageTabController {
   const state = new MessageTabState();

@@ -31,5 +31,11 @@ export type UserDetail = RecordType<typeof UserDetail>;
 export const WechatBindRequest = defineWriter('WechatBindRequest', { code: text, source: text });
 export type WechatBindRequest = RecordType<typeof WechatBindRequest>;
 
+/** The account's creation time and its day count ("/api/v2/friend/time"). */
 export const FriendTime = defineRecord('FriendTime', { time: text, num: int });
 export type FriendTime = RecordType<typeof FriendTime>;
+
+export const friendTimeFromJson = (json: unknown): FriendTime => FriendTime.fromJson(json);
+
+/** The experience record page's day line: "第", the count ("0" while unknown), "天". */
+export const joinedDayParts = (friendTime: FriendTime): readonly [string, string, string] => ['第', String(friendTime.num ?? 0), '天'];
