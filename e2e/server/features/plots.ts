@@ -2,7 +2,10 @@
  * The interaction plots: the two list subjects (twelve story plots and three
  * puzzle plots, paged by the id of the last plot sent), each plot's detail
  * with seven related persons (one the player's own role) and the reset of a
- * finished plot. Resets last for the server run.
+ * finished plot, and the play of a plot: three sections (a leading "start", a
+ * clue, an answered question with its branches), saved positions, the next
+ * section, reviews and the completion reward, in both the story and the
+ * season family. Resets and progress last for the server run.
  */
 import { fail, ok, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
@@ -81,6 +84,76 @@ function listPage(req: StandInRequest, rows: Row[]) {
   return ok({ hasMore: start + data.length < rows.length, data, next: data.length ? String(data[data.length - 1]!.id) : cursor });
 }
 
+
+/** The story of every plot: three sections, a leading "start", a clue, a question with two branches. */
+const say = (nodeId: string, content: string, npcId = 'npc-2') => ({ type: 'step', nodeId, data: { content, npcId } });
+const sectionNodes: Row[][] = [
+  [
+    { type: 'start', nodeId: 'n1-0' },
+    say('n1-1', '雨夜，你推开周家老宅的大门。'),
+    say('n1-2', '管家老陈：老爷就在书房里，门一直锁着。'),
+    { type: 'cc', nodeId: 'n1-3', data: { intro: '桌上的茶还是温的。', media: { type: 1, title: '温热的茶', content: '桌上的茶还是温的。' }, clues: ['clue-1'] } },
+  ],
+  [
+    say('n2-1', '女佣小翠：我听见楼上有人争吵。', 'npc-3'),
+    {
+      type: 'condition',
+      nodeId: 'n2-2',
+      select: 1,
+      answer: '去书房',
+      data: { questionType: 1, content: '先去哪里？' },
+      branches: [
+        { nodeId: 'b2-a', data: { option: '去书房', isCorrect: true }, nodes: [say('n2-3', '书房的窗开着一条缝。')] },
+        { nodeId: 'b2-b', data: { option: '去阁楼', isCorrect: false }, nodes: [say('n2-4', '阁楼上空无一人。')] },
+      ],
+    },
+    say('n2-5', '挂钟停在十一点零七分。'),
+  ],
+  [say('n3-1', '真相只有一个：凶手就是少爷周明。', 'npc-5'), say('n3-2', '案件告破。')],
+];
+const sectionNames = ['第一章 雨夜', '第二章 书房', '第三章 真相'];
+
+interface SectionProgress {
+  state: number;
+  currentNodeId: string;
+}
+
+/** Progress by plot: the first section open, the others locked; the second plot is half done. */
+function progressOf(s: State, id: string): SectionProgress[] {
+  const key = `plots.progress.${id}`;
+  let rows = s.get(key) as SectionProgress[] | undefined;
+  if (!rows) {
+    rows =
+      id === 'plot-2'
+        ? [{ state: 2, currentNodeId: 'n1-3' }, { state: 1, currentNodeId: 'n2-3' }, { state: 0, currentNodeId: '' }]
+        : sectionNodes.map((_, i) => ({ state: i === 0 ? 1 : 0, currentNodeId: '' }));
+    s.set(key, rows);
+  }
+  return rows;
+}
+
+function gameOf(s: State, id: string, name: string, index: number): Row {
+  const progress = progressOf(s, id);
+  return {
+    id,
+    name,
+    intro: '',
+    sectionName: sectionNames[index],
+    sectionTitle: sectionNames[index],
+    sectionId: `${id}-s${index + 1}`,
+    branchId: `${id}-b${index + 1}`,
+    jsonData: { nodes: sectionNodes[index] },
+    currentNodeId: progress[index]!.currentNodeId,
+    firstPlay: 1,
+    conclusion: '',
+    cover: covers[0],
+    bgMusic: null,
+    sections: progress.map((p, i) => ({ id: `${id}-s${i + 1}`, name: sectionNames[i], title: sectionNames[i], progress: 0, currentNodeId: p.currentNodeId, branchId: `${id}-b${i + 1}`, state: p.state })),
+  };
+}
+
+const sectionIndexOf = (id: string, sectionId: unknown) => sectionNodes.findIndex((_, i) => sectionId === `${id}-s${i + 1}`);
+
 export const plotsFeature: Feature = (api) => {
   const s = api.state;
   const find = (id: unknown) => allPlots(s).find((r) => r.id === id);
@@ -109,4 +182,61 @@ export const plotsFeature: Feature = (api) => {
     // The app's own "重置成功" shows when the host sends no message.
     return { status: 200, body: { code: 200, data: null, type: null } };
   });
+  const seasonId = 'season-1';
+  const seasonName = '赛季终极挑战';
+  const nameOf = (id: string) => (id === seasonId ? seasonName : String(find(id)?.name ?? ''));
+  const start = (id: string) => {
+    if (id !== seasonId && !find(id)) return fail(500, '案件不存在');
+    const progress = progressOf(s, id);
+    const open = progress.findIndex((p) => p.state === 1);
+    return ok(gameOf(s, id, nameOf(id), open === -1 ? progress.length - 1 : open));
+  };
+  const plotOfSection = (sectionId: unknown) => String(sectionId ?? '').replace(/-s\d+$/, '');
+  const next = (req: StandInRequest) => {
+    const id = plotOfSection(req.query.get('sectionId'));
+    const i = sectionIndexOf(id, req.query.get('sectionId'));
+    if (i === -1 || i + 1 >= sectionNodes.length) return fail(500, '没有下一章了');
+    const progress = progressOf(s, id);
+    progress[i]!.state = 2;
+    if (progress[i + 1]!.state === 0) progress[i + 1]!.state = 1;
+    return ok(gameOf(s, id, nameOf(id), i + 1));
+  };
+  const review = (req: StandInRequest) => {
+    const id = plotOfSection(req.query.get('sectionId'));
+    const i = sectionIndexOf(id, req.query.get('sectionId'));
+    return i === -1 ? fail(500, '章节不存在') : ok(gameOf(s, id, nameOf(id), i));
+  };
+  const save = (req: StandInRequest) => {
+    const body = (req.json ?? {}) as { sectionId?: unknown; nodeId?: unknown };
+    const id = plotOfSection(body.sectionId);
+    const i = sectionIndexOf(id, body.sectionId);
+    if (i === -1) return fail(500, '章节不存在');
+    const progress = progressOf(s, id);
+    progress[i]!.currentNodeId = String(body.nodeId ?? '');
+    let exp = 0;
+    if (i === sectionNodes.length - 1 && body.nodeId === sectionNodes[i]![sectionNodes[i]!.length - 1]!.nodeId && progress[i]!.state !== 2) {
+      progress[i]!.state = 2;
+      const row = find(id);
+      if (row) {
+        row.completeState = 2;
+        row.firstPlay = 0;
+      }
+      exp = 20;
+    }
+    return ok({ progress: 0, state: progress[i]!.state, exp, coin: 0, lastNode: exp > 0 });
+  };
+  const guarded = (handler: (req: StandInRequest) => ReturnType<typeof ok>) => (req: StandInRequest) => requireSession(req, s) ?? handler(req);
+  api.get('/rizorurad-oza', '/v2/api/detective/user/start', guarded((req) => start(String(req.query.get('id') ?? ''))));
+  api.get('/rizorurad-oza', '/v2/api/detective/user/nextSection', guarded(next));
+  api.get('/rizorurad-oza', '/v2/api/detective/user/review', guarded(review));
+  api.post('/rizorurad-oza', '/v2/api/detective/user/progress', guarded(save));
+  api.get('/rizorurad-oza', '/v2/api/detective/user/clues', guarded(() => ok([{ id: 'clue-1', name: '温热的茶', type: 1, content: '桌上的茶还是温的。', collected: 1, beNew: false }])));
+  api.post('/rizorurad-oza', '/v2/api/detective/user/clues', guarded(() => ok(null)));
+  api.get('/rizorurad-oza', '/v2/api/detective/user/helps', guarded(() => ok([])));
+  api.get('/rizorurad-oza', '/v2/api/season/detective/user/start', guarded(() => start(seasonId)));
+  api.get('/rizorurad-oza', '/v2/api/season/detective/lookback', guarded(() => start(seasonId)));
+  api.get('/rizorurad-oza', '/v2/api/season/detective/npcs', guarded(() => ok(fixturePlotPersons)));
+  api.get('/rizorurad-oza', '/v2/api/season/detective/nextSection', guarded(next));
+  api.get('/rizorurad-oza', '/v2/api/season/detective/review', guarded(review));
+  api.post('/rizorurad-oza', '/v2/api/season/detective/progress', guarded(save));
 };
