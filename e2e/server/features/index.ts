@@ -12,6 +12,7 @@ import { loginFeature } from './login';
 import { plotsFeature } from './plots';
 import { realCasesFeature } from './realCases';
 import { realNameFeature } from './realName';
+import { samplePicturesFeature } from './samplePictures';
 import { settingsFeature } from './settings';
 import { soupLobbyFeature } from './soupLobby';
 import { soupRoomFeature } from './soupRoom';
@@ -23,4 +24,4 @@ import { webBridgeFeature } from './webBridge';
 // The real-name and settings features come first: their state answers before the start-up's fixed replies.
 // The real-case library answers before the home tab's fixed case list.
 // The soup lobby answers the signed-in user's room profile before the room feature's profiles.
-export const features: Feature[] = [realNameFeature, settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, realCasesFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, bindPhoneFeature, feedbackFeature, soupLobbyFeature, soupRoomFeature, casesFeature, plotsFeature];
+export const features: Feature[] = [realNameFeature, settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, realCasesFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, bindPhoneFeature, feedbackFeature, soupLobbyFeature, soupRoomFeature, casesFeature, plotsFeature, samplePicturesFeature];
