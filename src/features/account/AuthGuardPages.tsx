@@ -2,18 +2,14 @@
  * "/authGuard" and "/authGuardV2": a card over the dimmed page below that
  * leads to "/realName". Reached only through configured links; no controller.
  */
-import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { back, currentRoute, replace } from '../../platform/navigator';
 import { clickThrottle } from '../../platform/clickThrottle';
-import { sh, sp, sr } from '../../platform/screen';
+import { sh, sp } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
-import { realNameHeaderImage } from '../../widgets/dialogs/AccountPrompts';
-import { CloseIcon } from '../../widgets/dialogs/icons';
-import { AppImage } from '../../widgets/image/AppImage';
+import { PromptCard } from '../../widgets/dialogs/AccountPrompts';
 import { hexRN, toRN } from '../../widgets/theme/colors';
-import { palette } from '../../widgets/theme/tokens';
 
 export const authGuardTexts = {
   v1: {
@@ -36,47 +32,16 @@ export function openRealNameFromGuard(): void {
 }
 
 function GuardCard({ texts, testID }: { texts: (typeof authGuardTexts)[keyof typeof authGuardTexts]; testID: string }) {
+  const choose = (goOn: boolean) =>
+    clickThrottle().throttleClick(`${testID}-${goOn ? 'verify' : 'close'}`, goOn ? openRealNameFromGuard : () => back());
   return (
     // The dimmed page takes taps outside the card and does nothing with them.
     <View style={styles.page} testID={testID}>
-      <View style={styles.card} testID={`${testID}.card`}>
-        <View style={styles.header}>
-          <AppImage source={realNameHeaderImage} width={sh(258)} height={sh(100)} fit="cover" style={StyleSheet.absoluteFill} />
-          <AppText style={styles.title} testID={`${testID}.title`}>
-            {texts.title}
-          </AppText>
-          <Pressable
-            style={styles.close}
-            onPress={() => clickThrottle().throttleClick(`${testID}-close`, () => back())}
-            hitSlop={sh(8)}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            testID={`${testID}.close`}
-          >
-            <CloseIcon size={sp(20)} color={hexRN(palette.white)} />
-          </Pressable>
-        </View>
-        <View style={styles.body}>
-          <AppText style={styles.notice} testID={`${testID}.notice`}>
-            {texts.notice}
-          </AppText>
-          <View style={{ height: sh(32) }} />
-          <Pressable
-            style={styles.button}
-            onPress={() => clickThrottle().throttleClick(`${testID}-verify`, openRealNameFromGuard)}
-            accessibilityRole="button"
-            testID={`${testID}.action`}
-          >
-            <LinearGradient
-              colors={[hexRN(palette.banGradientStart), hexRN(palette.banGradientEnd)]}
-              start={{ x: 0.5, y: 0 }}
-              end={{ x: 0.5, y: 1 }}
-              style={[StyleSheet.absoluteFill, styles.buttonRound]}
-            />
-            <AppText style={styles.buttonText}>{texts.button}</AppText>
-          </Pressable>
-        </View>
-      </View>
+      <PromptCard headerTitle={texts.title} buttonText={texts.button} onChoice={choose} testID={testID} cardTestID={`${testID}.card`}>
+        <AppText style={styles.notice} testID={`${testID}.notice`}>
+          {texts.notice}
+        </AppText>
+      </PromptCard>
     </View>
   );
 }
@@ -91,13 +56,5 @@ export function AuthGuardV2Page() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: toRN(0xdd000000) },
-  card: { width: sh(258), height: sh(328.5), borderRadius: sr(5), overflow: 'hidden', backgroundColor: hexRN(palette.white) },
-  header: { width: sh(258), height: sh(100), justifyContent: 'center' },
-  title: { marginLeft: sh(20), color: hexRN(palette.white), fontSize: sp(16) },
-  close: { position: 'absolute', top: sh(10), right: sh(10) },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   notice: { width: sh(200), color: hexRN('#7D7D7D'), fontSize: sp(11) },
-  button: { width: sh(193.5), height: sh(37), alignItems: 'center', justifyContent: 'center' },
-  buttonRound: { borderRadius: sr(6) },
-  buttonText: { color: hexRN(palette.white), fontSize: sp(13) },
 });

@@ -37,11 +37,21 @@ export interface AccountPromptProps {
   testID?: string;
 }
 
-/** The shared card: header picture with the close icon, white body, gradient button. */
-function PromptCard(props: { headerTitle?: string; buttonText: string; onChoice: (goOn: boolean) => void; testID: string; children: ReactNode }) {
+export interface PromptCardProps {
+  headerTitle?: string;
+  buttonText: string;
+  onChoice: (goOn: boolean) => void;
+  /** Prefix of the parts' test ids; the card's own id when `cardTestID` is not given. */
+  testID: string;
+  cardTestID?: string;
+  children: ReactNode;
+}
+
+/** The shared card of the prompts and the real-name guard pages: header picture with the close icon, white body, gradient button. */
+export function PromptCard(props: PromptCardProps) {
   const { testID } = props;
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={styles.card} testID={props.cardTestID ?? testID}>
       <View style={styles.header}>
         <AppImage source={realNameHeaderImage} width={sh(258)} height={sh(100)} fit="cover" style={StyleSheet.absoluteFill} />
         {props.headerTitle ? (
