@@ -1,6 +1,7 @@
 /**
  * Studying a chapter of "/mystery" against the stand-in server: the tile tap
- * before the introduction, the text introduction and the mission, the note
+ * before the introduction, the text introduction and the mission, a tile tap
+ * opening that character's card, the note
  * sheet, and a video introduction that cannot be
  * looked up.
  */
@@ -53,6 +54,13 @@ describe('studying a mystery chapter in the browser', () => {
     await page.getByTestId('casePlay.sheet.textIntro.close').click();
     await page.getByTestId('casePlay.sheet.introLink').waitFor();
     expect(await text(app, 'casePlay.sheet.mission.text')).toBe('查明死者的死因');
+
+    // Right away, while the window of the refused tap above may still be open.
+    await page.getByTestId('casePlay.relations.tile1').click();
+    await page.getByTestId('characterGallery').waitFor({ timeout: 2_000 });
+    expect(await text(app, 'characterGallery.card.line0')).toBe('姓名: 管家');
+    await page.getByTestId('characterGallery.backdrop').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('characterGallery').waitFor({ state: 'detached' });
 
     await page.getByTestId('casePlay.bottomBar.note').click();
     const input = page.getByTestId('caseNote.input');

@@ -129,7 +129,11 @@ export const RelationDiagram = observer(function RelationDiagram({ controller }:
   const { state } = controller;
   const scale = { scaleX: state.diagramScaleX, scaleY: state.diagramScaleY };
   const onLayout = (e: LayoutChangeEvent) => controller.onDiagramLayout(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
-  const onTap = (index: number) => ClickThrottle.instance.throttleClick('casePlay-character', () => openCharacterCards(controller, index));
+  // The refusal stays outside the throttle: a toast-only tap must not close the window for the tap that opens the cards.
+  const onTap = (index: number) => {
+    if (!controller.state.sectionIntroViewed) openCharacterCards(controller, index);
+    else ClickThrottle.instance.throttleClick('casePlay-character', () => openCharacterCards(controller, index));
+  };
   return (
     <View style={styles.area}>
       <SearchPointsBar controller={controller} />

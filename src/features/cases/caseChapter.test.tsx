@@ -272,9 +272,9 @@ describe('the relation area', () => {
     expect(toastShown(caseTexts.viewIntroFirst)).toBe(true);
     expect(screen.queryByTestId('characterGallery')).toBeNull();
 
+    // At once, inside the throttle window of the refused tap.
     fireEvent.press(screen.getByTestId('casePlay.sheet.introTile'));
     await flush();
-    await pastThrottle();
     fireEvent.press(screen.getByTestId('casePlay.relations.tile2'));
     await flush();
     expect(screen.getByTestId('characterGallery.card.line0').props.children).toBe('姓名: 女仆');
