@@ -4,14 +4,14 @@
  * controller as its pending text, so it is there again at the next opening.
  */
 import { useEffect, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { back } from '../../platform/navigator';
 import { registry, type ControllerClass } from '../../platform/registry';
-import { sh, sp, sr } from '../../platform/screen';
+import { sp } from '../../platform/screen';
 import { AppTextField } from '../blocks/AppTextField';
-import { GradientButton } from '../buttons/GradientButton';
-import { hexRN, hexToColor } from '../theme/colors';
+import { hexRN } from '../theme/colors';
+import { InputSheetFrame } from './InputSheetFrame';
 
 /** The opener's controller, as far as the sheet uses it. */
 export interface PendingTextOwner {
@@ -55,55 +55,24 @@ export function CommentInputSheet({ owner, close = () => back(), testID = 'comme
   };
 
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID={testID}>
-      <Pressable style={styles.above} onPress={close} accessible={false} testID={`${testID}.above`} />
-      <View style={styles.bar}>
-        <View style={styles.fieldBox}>
-          <AppTextField
-            value={text}
-            onChanged={change}
-            formatters={[limit]}
-            maxLength={commentMaxLength}
-            maxLines={1}
-            autoFocus
-            hint="输入你要说的话"
-            hintStyle={styles.hint}
-            style={styles.field}
-            testID={`${testID}.field`}
-          />
-        </View>
-        <Pressable onPress={send} style={styles.sendTap} accessibilityRole="button" testID={`${testID}.send`}>
-          <GradientButton width={sh(79.5)} height={sh(38)} color={hexToColor('#8B46D1')} radius={{ borderRadius: sr(5) }} text="发送" />
-        </Pressable>
-      </View>
-    </KeyboardAvoidingView>
+    <InputSheetFrame onOutside={close} onSend={send} testID={testID}>
+      <AppTextField
+        value={text}
+        onChanged={change}
+        formatters={[limit]}
+        maxLength={commentMaxLength}
+        maxLines={1}
+        autoFocus
+        hint="输入你要说的话"
+        hintStyle={styles.hint}
+        style={styles.field}
+        testID={`${testID}.field`}
+      />
+    </InputSheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  // Black at 0xDD.
-  page: { flex: 1, backgroundColor: hexRN('#DD000000') },
-  above: { flex: 1 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: hexRN('#FFFFFF'),
-    borderTopLeftRadius: sr(10),
-    borderTopRightRadius: sr(10),
-    paddingLeft: sh(8.5),
-    paddingTop: sh(10),
-    paddingRight: sh(18),
-    paddingBottom: sh(20),
-  },
-  fieldBox: {
-    flex: 1,
-    height: sh(38),
-    paddingHorizontal: sh(15.5),
-    backgroundColor: hexRN('#FAFAF8'),
-    borderRadius: sr(5),
-    justifyContent: 'center',
-  },
   field: { color: hexRN('#000000'), fontSize: sp(12) },
   hint: { color: hexRN('#666666'), fontSize: sp(12) },
-  sendTap: { marginLeft: sh(7.5) },
 });
