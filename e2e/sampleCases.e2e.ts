@@ -1,0 +1,49 @@
+/**
+ * The sample case lobby in the browser: opened by name it shows the team hall;
+ * on the case library a card opens the sample case detail, whose background
+ * story starts cut and opens with "展开更多".
+ */
+import { openApp, type OpenedApp } from './harness';
+import { signedInSecrets, signedInStorage } from './session';
+
+type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+
+describe('sample case pages', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('opens the lobby by name, a library card opens the detail and its story expands', async () => {
+    app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme: 'Dark' }, secrets: signedInSecrets });
+    const { page } = app;
+    await page.waitForFunction(() => (window as { __appNavigator?: unknown }).__appNavigator !== undefined);
+    await page.evaluate(() => {
+      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/mysteryCaseList');
+    });
+    await page.getByText('探案大厅').waitFor();
+    await page.getByTestId('mysteryCaseList.hall.card0').waitFor();
+    expect(await page.getByTestId('mysteryCaseList.hall.card0.status').textContent()).toContain('组队中');
+    await app.screenshot('sampleCases-hall');
+
+    await page.getByTestId('mysteryCaseList.tabBar.tab1').click();
+    const card = page.getByTestId('mysteryCaseList.library.card0');
+    await card.waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('sampleCases-library');
+    await card.click();
+
+    await page.getByText('交通事故调差篇').waitFor();
+    await page.getByTestId('mysteryCaseDetail.story.cut').waitFor();
+    await page.getByText('展开更多').waitFor();
+    await app.screenshot('sampleCases-detail-cut');
+    const cutHeight = await page.getByTestId('mysteryCaseDetail.background').evaluate((e) => e.getBoundingClientRect().height);
+    await page.getByText('展开更多').click();
+    await page.getByText('收起').waitFor();
+    await page.getByTestId('mysteryCaseDetail.story.whole').waitFor();
+    const openHeight = await page.getByTestId('mysteryCaseDetail.background').evaluate((e) => e.getBoundingClientRect().height);
+    expect(openHeight).toBeGreaterThan(cutHeight);
+    await app.screenshot('sampleCases-detail-open');
+  });
+});
