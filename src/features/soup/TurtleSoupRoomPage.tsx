@@ -17,6 +17,9 @@ import { TagChip } from '../../widgets/blocks/TagChip';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
+import { SoupPickerPage } from './lobby/SoupPickerPage';
+import { RoomChatList } from './RoomChatList';
+import { RoomInfoBoard } from './RoomInfoBoard';
 import { roomViews } from './roomViews';
 import { hasPassword, TurtleSoupWordController } from './TurtleSoupWordController';
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';
@@ -87,19 +90,31 @@ export const RoomTopBar = observer(function RoomTopBar({ controller }: { control
 
 export const TurtleSoupRoomPage = observer(function TurtleSoupRoomPage() {
   const controller = useController(TurtleSoupWordController);
+  const s = controller.state;
   useEffect(() => {
     const sub = BackHandler.addEventListener?.('hardwareBackPress', () => {
-      void controller.confirmLeaveRoom();
+      // The soup picker stands for a page of its own: back closes it first.
+      if (controller.state.soupChange) controller.state.patch({ soupChange: null });
+      else void controller.confirmLeaveRoom();
       return true;
     });
     return () => sub?.remove();
   }, [controller]);
+  const soupChange = s.soupChange;
   return (
     <View style={styles.page} testID="turtleSoupWord">
       <AppImage source={roomImages.background} fit="fill" style={StyleSheet.absoluteFill} />
       <RoomTopBar controller={controller} />
-      <View style={styles.body} testID="turtleSoupWord.body" />
-      <View style={{ height: controller.state.bottomInset }} />
+      <View style={styles.body} testID="turtleSoupWord.body">
+        {s.roomKind === 3 ? <RoomInfoBoard controller={controller} testID="turtleSoupWord.board" /> : null}
+        <RoomChatList controller={controller} />
+      </View>
+      <View style={{ height: s.bottomInset }} />
+      {soupChange ? (
+        <View style={StyleSheet.absoluteFill}>
+          <SoupPickerPage changeMode onConfirm={(choice) => soupChange(choice)} onBack={() => s.patch({ soupChange: null })} />
+        </View>
+      ) : null}
     </View>
   );
 });

@@ -55,6 +55,8 @@ export class TurtleSoupRoomState {
   soundPlayer: ClipPlayer | undefined = undefined;
   clueItemCount = 0;
   clueItem: VirtualItem = VirtualItem.empty();
+  /** The soup picker over the room, in change mode, with what its confirm does; null while closed. */
+  soupChange: ((choice: { data: { id: string | null } | null }) => Promise<boolean>) | null = null;
 
   constructor() {
     makeAutoObservable(

@@ -17,6 +17,8 @@ let asked: string[];
 let answer: boolean;
 let closed: number;
 let finishOpened: number;
+let viewerOpened: number;
+let confirmActions: (() => Promise<boolean>)[];
 let audio: MemoryAudio;
 let feed: MemoryRoomFeed;
 
@@ -26,6 +28,11 @@ function views(): RoomViews {
     askUnlock: async (q) => (asked.push(q), answer),
     openBag: async () => undefined,
     openFinishDialog: () => void (finishOpened += 1),
+    openClueViewer: () => void (viewerOpened += 1),
+    confirmTip: (m, action) => {
+      asked.push(m);
+      confirmActions.push(action);
+    },
     openSoupPicker: () => undefined,
     openKeyPoints: () => undefined,
     openMemberCard: () => undefined,
@@ -63,6 +70,8 @@ beforeEach(() => {
   answer = true;
   closed = 0;
   finishOpened = 0;
+  viewerOpened = 0;
+  confirmActions = [];
   audio = new MemoryAudio();
   feed = new MemoryRoomFeed();
   reply('POST /v2/train/trainRoom/getGameClues', ok(['c1', 'c2', 'c3']));

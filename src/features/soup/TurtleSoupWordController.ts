@@ -49,6 +49,8 @@ export const roomTexts = {
   hostLeave: '是否解散并离开房间？',
   playerLeave: '是否确认离开房间？',
   emptyText: '请输入内容',
+  noClues: '本题没有线索',
+  kick: '是否将此玩家移出本局游戏？',
 } as const;
 
 export const roomSoundAsset = 'assets/images/turtleSoup/soup1.mp3';
@@ -66,7 +68,8 @@ export interface MemberCardArgs {
   profile: RoomPlayerProfile;
   roomKind: number;
   isHost: boolean;
-  kick: (profile: RoomPlayerProfile) => Promise<boolean>;
+  /** The host's kick, behind its confirmation. */
+  kick: (profile: RoomPlayerProfile) => void;
   /** No seat holds the user: the card offers neither mute nor kick. */
   unseated: boolean;
 }
@@ -87,6 +90,12 @@ export interface RoomViews {
   askUnlock(question: string, item: VirtualItem, count: number): Promise<boolean>;
   openBag(): Promise<unknown>;
   openFinishDialog(): void;
+  openClueViewer(): void;
+  /**
+   * A turtle tip dialog whose confirm runs `action`; it closes when the action
+   * gives true or on the close button, and stays up otherwise.
+   */
+  confirmTip(message: string, action: () => Promise<boolean>): void;
   /** The soup picker in change mode; a choice that resolves true closes it. */
   openSoupPicker(onChoice: (choice: SoupChoice) => Promise<boolean>): void;
   openKeyPoints(tips: readonly RoomTip[]): void;
@@ -347,7 +356,10 @@ export class TurtleSoupWordController extends Controller {
     if (update.memberCount !== undefined) next.memberCount = update.memberCount;
     if (update.seats !== undefined) next.seats = Array.from({ length: s.seats.length }, (_, i) => (update.seats?.[i] ?? null) as RoomSeatUser | null);
     if (update.messages !== undefined && update.messages.length > 0) {
-      next.messages = [...s.messages, ...update.messages.map((m) => RoomMessage.of({ message: m.message, messageType: m.messageType, messageUId: m.messageUId ?? null }))];
+      next.messages = [
+        ...s.messages,
+        ...update.messages.map((m) => RoomMessage.of({ message: m.message, messageType: m.messageType, messageUId: m.messageUId ?? null, beManager: m.beManager ?? null })),
+      ];
     }
     if (update.newMessageCount !== undefined) next.newMessageCount = update.newMessageCount;
     if (update.speakQueue !== undefined) next.speakQueue = [...update.speakQueue];
@@ -379,8 +391,7 @@ export class TurtleSoupWordController extends Controller {
       }
       case 1:
         if (s.memberCount === 1) {
-          if (s.countdownTimer !== undefined) clearInterval(s.countdownTimer);
-          s.patch({ roomStates: 2, countdownTimer: undefined, countdown: 0 });
+          this.finishRound();
         } else if (s.countdown < 1) {
           this.views.openFinishDialog();
         } else {
@@ -388,10 +399,29 @@ export class TurtleSoupWordController extends Controller {
         }
         return;
       case 2:
-        this.views.openSoupPicker((choice) => this.changeSoup(choice));
+        this.openSoupChange();
         return;
       default:
     }
+  }
+
+  /** Ends the running round on this client: the host alone, or the finish dialog's submit. */
+  finishRound(): void {
+    const s = this.state;
+    if (s.roomStates !== 1) return;
+    if (s.countdownTimer !== undefined) clearInterval(s.countdownTimer);
+    s.patch({ roomStates: 2, countdownTimer: undefined, countdown: 0 });
+  }
+
+  /** The soup picker in change mode; a changed soup closes it. */
+  openSoupChange(): void {
+    this.views.openSoupPicker((choice) => this.changeSoup(choice));
+  }
+
+  /** The clue button: the viewer, or a toast when the game has no clues. */
+  openClueViewer(): void {
+    if (this.state.clues.length === 0) return this.views.toast(roomTexts.noClues);
+    this.views.openClueViewer();
   }
 
   /** True when the soup changed (the picker then closes). */
@@ -520,8 +550,14 @@ export class TurtleSoupWordController extends Controller {
       if (this.failed(reply) || this.closed) return;
       const s = this.state;
       const seated = s.seats.some((seat) => seat !== null && (seat.id === user.id || seat.accId === user.id));
-      this.views.openMemberCard({ profile: reply.data!, roomKind: s.roomKind, isHost: s.isHost, kick: (p) => this.kickMember(p), unseated: !seated });
+      this.views.openMemberCard({ profile: reply.data!, roomKind: s.roomKind, isHost: s.isHost, kick: (p) => this.confirmKick(p), unseated: !seated });
     });
+  }
+
+  /** The member card's kick: the host confirms first; a refused kick keeps the dialog. */
+  confirmKick(profile: RoomPlayerProfile): void {
+    if (!this.state.isHost) return;
+    this.views.confirmTip(roomTexts.kick, () => this.kickMember(profile));
   }
 
   /** True when the member is out (the kick dialog then closes). */

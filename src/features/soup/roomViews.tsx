@@ -12,6 +12,8 @@ import { hexRN } from '../../widgets/theme/colors';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
 import { InputSheet } from '../../widgets/sheets/InputSheet';
+import { ClueViewerDialog } from './ClueViewerDialog';
+import { RoundFinishDialog } from './RoundFinish';
 import { PlayGuideDialog, TurtleTipDialog } from './TurtleDialogs';
 import { inviteFriendsShareToJson, type RoomViews, type TurtleSoupWordController } from './TurtleSoupWordController';
 
@@ -60,9 +62,58 @@ export function roomViews(controller: () => TurtleSoupWordController | undefined
     askTip: (message) => askTip(message),
     askUnlock: (question, item, count) => askTip(undefined, <UnlockQuestion question={question} item={item} count={count} />, count <= 0 ? '去兑换' : undefined, 'roomUnlock'),
     openBag: () => push('/bag', undefined),
-    // The finish dialog, the soup picker, the key points and the member card arrive with their own views.
-    openFinishDialog: () => undefined,
-    openSoupPicker: () => undefined,
+    openFinishDialog: () => {
+      const c = controller();
+      if (!c) return;
+      const close = showDialogOverlay(
+        <RoundFinishDialog
+          controller={c}
+          onSubmit={() => {
+            c.finishRound();
+            close();
+          }}
+        />,
+        { closeOnBackdropTap: true },
+      );
+    },
+    openClueViewer: () => {
+      const c = controller();
+      if (!c) return;
+      const close = showDialogOverlay(<ClueViewerDialog controller={c} onClose={() => close()} />, { closeOnBackdropTap: true });
+    },
+    confirmTip: (message, action) => {
+      let busy = false;
+      const close = showDialogOverlay(
+        <TurtleTipDialog
+          showClose
+          message={message}
+          testID="roomConfirm"
+          onResult={(confirmed) => {
+            if (!confirmed) return close();
+            if (busy) return;
+            busy = true;
+            void action().then((done) => {
+              busy = false;
+              if (done) close();
+            });
+          }}
+        />,
+        { closeOnBackdropTap: true },
+      );
+    },
+    // Mounted over the room by the page, as the lobby mounts it over the lobby.
+    openSoupPicker: (onChoice) => {
+      const c = controller();
+      if (!c) return;
+      c.state.patch({
+        soupChange: async (choice) => {
+          const changed = await onChoice(choice);
+          if (changed) c.state.patch({ soupChange: null });
+          return changed;
+        },
+      });
+    },
+    // The key points and the member card arrive with their own views.
     openKeyPoints: () => undefined,
     openMemberCard: () => undefined,
     openInputSheet: (_keyboardHeight, draft) =>

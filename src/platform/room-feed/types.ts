@@ -22,7 +22,10 @@ export interface RoomFeedMessage {
   message: string | null;
   /** 1 a question waiting for the host's answer. */
   messageType: number;
+  /** The sender's accId. */
   messageUId?: string | null;
+  /** True for a message of the host. */
+  beManager?: boolean | null;
 }
 
 export interface RoomFeedSpeaker {

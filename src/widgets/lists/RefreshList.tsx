@@ -5,12 +5,12 @@
  * state: a wave spinner above the rows while refreshing, status texts below.
  * On the web there is no pull gesture; scrolling to the end still loads more.
  */
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { RefreshHandle, RefreshStatus } from '../../platform/handles/pageHandles';
+import type { RefreshHandle, RefreshStatus, ScrollHandle } from '../../platform/handles/pageHandles';
 import { AppText } from '../AppText';
 import { hexRN, primaryColor, toRN } from '../theme/colors';
 import { WaveSpinner } from './WaveSpinner';
@@ -58,6 +58,8 @@ export interface RefreshListProps<T> {
   separator?: () => ReactElement;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: ViewStyle;
+  /** The owner's scroll handle: the list reports its position to it and scrolls when it is told to. */
+  scroll?: ScrollHandle;
   testID?: string;
 }
 
@@ -147,6 +149,38 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
   const { controller, items, refreshEnabled, loadMoreEnabled, onRefresh, onLoading, testID = 'refreshList' } = props;
   const schedule = useListTimers();
   const headerShown = useHeaderShown(controller, schedule);
+  const listRef = useRef<FlashListRef<T>>(null);
+  const scroll = props.scroll;
+  useEffect(() => {
+    if (!scroll) return;
+    scroll.attach((offset) => listRef.current?.scrollToOffset({ offset, animated: true }));
+    return () => scroll.attach(undefined);
+  }, [scroll]);
+  // The largest offset is known before the first scroll, from the content and viewport sizes.
+  const sizes = useRef({ offset: 0, content: 0, viewport: 0 });
+  const report = () => {
+    const m = sizes.current;
+    scroll?.report(m.offset, Math.max(0, m.content - m.viewport));
+  };
+  const onScroll = scroll
+    ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+        sizes.current = { offset: contentOffset.y, content: contentSize.height, viewport: layoutMeasurement.height };
+        report();
+      }
+    : undefined;
+  const onContentSizeChange = scroll
+    ? (_w: number, h: number) => {
+        sizes.current.content = h;
+        report();
+      }
+    : undefined;
+  const onLayout = scroll
+    ? (e: LayoutChangeEvent) => {
+        sizes.current.viewport = e.nativeEvent.layout.height;
+        report();
+      }
+    : undefined;
 
   const pullDown = () => {
     if (!onRefresh) return;
@@ -205,6 +239,11 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
   return (
     <View style={[styles.list, props.style]} testID={testID}>
       <FlashList
+        ref={listRef}
+        onScroll={onScroll}
+        onContentSizeChange={onContentSizeChange}
+        onLayout={onLayout}
+        scrollEventThrottle={scroll ? 32 : undefined}
         data={items}
         renderItem={({ item, index }) => props.renderItem(item, index)}
         keyExtractor={props.keyExtractor}

@@ -1,0 +1,126 @@
+/**
+ * "线索查看": every clue of the soup as a card in a staggered two-column
+ * grid, the published ones with their text, the counter, and the unlock bar.
+ * It follows the room state while it is open and keeps nothing itself.
+ */
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ClickThrottle } from '../../platform/clickThrottle';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { AppImage } from '../../widgets/image/AppImage';
+import { hexRN } from '../../widgets/theme/colors';
+import { clueCardTopOffset, clueCounterText, cluePicture, masonryPlace, soupImages } from './roomPlay';
+import type { TurtleSoupWordController } from './TurtleSoupWordController';
+
+const panelWidth = 330;
+const panelHeight = 520;
+const cardWidth = 134;
+export const clueCardHeight = 120;
+
+interface ClueCardProps {
+  controller: TurtleSoupWordController;
+  index: number;
+  testID: string;
+}
+
+const ClueCard = observer(function ClueCard({ controller, index, testID }: ClueCardProps) {
+  const s = controller.state;
+  const open = s.unlockedClues.includes(index);
+  return (
+    <View style={{ marginTop: sw(clueCardTopOffset(index)) }} testID={testID}>
+      <View style={styles.card}>
+        <AppImage source={cluePicture(index)} width={sw(cardWidth)} height={sw(clueCardHeight)} fit="fill" style={StyleSheet.absoluteFill} />
+        {open ? (
+          <View style={styles.cardBody}>
+            {s.isHost ? (
+              <View style={styles.publicPill} testID={`${testID}.public`}>
+                <AppText style={styles.publicText}>已公开</AppText>
+              </View>
+            ) : null}
+            <AppText style={styles.clueText} numberOfLines={5} testID={`${testID}.text`}>
+              {s.clues[index] ?? ''}
+            </AppText>
+          </View>
+        ) : (
+          <View style={styles.locked} testID={`${testID}.locked`}>
+            <AppImage source={soupImages.lock} width={sw(22)} height={sw(22)} />
+            <AppText style={styles.lockedText}>待解锁</AppText>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+export const ClueViewerDialog = observer(function ClueViewerDialog({ controller, onClose, testID = 'clueViewer' }: { controller: TurtleSoupWordController; onClose: () => void; testID?: string }) {
+  const s = controller.state;
+  const places = masonryPlace(s.clues.map((_, i) => clueCardTopOffset(i) + clueCardHeight));
+  const columns: number[][] = [[], []];
+  places.forEach((p, i) => columns[p.column].push(i));
+  return (
+    <View style={styles.centre} pointerEvents="box-none" testID={testID}>
+      <View style={styles.closeRow}>
+        <Pressable onPress={onClose} hitSlop={8} testID={`${testID}.close`}>
+          <AppImage source={soupImages.close} width={sw(28)} height={sw(28)} />
+        </Pressable>
+      </View>
+      <View style={styles.panel}>
+        <AppImage source={soupImages.clueBg} width={sw(panelWidth)} height={sw(panelHeight)} fit="fill" style={StyleSheet.absoluteFill} />
+        <View style={styles.head}>
+          <AppText style={styles.title}>线索查看</AppText>
+          <View style={styles.counter}>
+            <AppText style={styles.counterText} testID={`${testID}.counter`}>
+              {clueCounterText(s.unlockedClues.length, s.clues.length)}
+            </AppText>
+          </View>
+        </View>
+        <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent} testID={`${testID}.grid`}>
+          {columns.map((column, c) => (
+            <View key={c} style={styles.column} testID={`${testID}.column${c}`}>
+              {column.map((i) => (
+                <ClueCard key={i} controller={controller} index={i} testID={`${testID}.card${i}`} />
+              ))}
+            </View>
+          ))}
+        </ScrollView>
+        <View style={styles.unlockBar}>
+          <AppText style={styles.unlockText}>点击解锁下一条新线索</AppText>
+          <Pressable
+            style={styles.unlockButton}
+            onPress={() => ClickThrottle.instance.throttleClick('page-action', () => controller.unlockNextClue())}
+            testID={`${testID}.unlock`}
+          >
+            <AppText style={styles.unlockButtonText}>解锁</AppText>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const brown = hexRN('#67532F');
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  closeRow: { width: sw(panelWidth), alignItems: 'flex-end', marginBottom: sh(8) },
+  panel: { width: sw(panelWidth), height: sw(panelHeight), paddingHorizontal: sw(20), paddingTop: sw(20), paddingBottom: sw(16) },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: brown, fontSize: sp(18), fontWeight: '900', transform: [{ rotate: '-0.08rad' }] },
+  counter: { backgroundColor: 'rgba(103,83,47,0.15)', borderRadius: sr(12), paddingHorizontal: sw(10), paddingVertical: sh(3) },
+  counterText: { color: brown, fontSize: sp(12) },
+  grid: { flex: 1, marginTop: sh(12) },
+  gridContent: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: sh(12) },
+  column: { width: sw(cardWidth) },
+  card: { width: sw(cardWidth), height: sw(clueCardHeight), borderRadius: sr(8), overflow: 'hidden' },
+  cardBody: { flex: 1, padding: sw(10) },
+  publicPill: { alignSelf: 'flex-end', backgroundColor: hexRN('#C19F61'), borderRadius: sr(8), paddingHorizontal: sw(6), marginBottom: sh(4) },
+  publicText: { color: hexRN('#FFFFFF'), fontSize: sp(10) },
+  clueText: { color: brown, fontSize: sp(13), lineHeight: sp(13) * 1.4 },
+  locked: { flex: 1, alignItems: 'center', justifyContent: 'center', opacity: 0.47 },
+  lockedText: { color: brown, fontSize: sp(13), marginTop: sh(6) },
+  unlockBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: sh(8) },
+  unlockText: { color: brown, fontSize: sp(13) },
+  unlockButton: { backgroundColor: hexRN('#C19F61'), borderRadius: sr(14), paddingHorizontal: sw(18), paddingVertical: sh(6) },
+  unlockButtonText: { color: hexRN('#FFFFFF'), fontSize: sp(14), fontWeight: '700' },
+});

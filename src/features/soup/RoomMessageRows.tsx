@@ -1,0 +1,114 @@
+/**
+ * One row of the room's message list: the two entry notices as cards, a
+ * question with the host's four judgement tags (host only), a judged
+ * question with its "是", and every other message as a sender line and a
+ * bubble. The voice room uses the compact one-paragraph form.
+ */
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ClickThrottle } from '../../platform/clickThrottle';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { AppImage } from '../../widgets/image/AppImage';
+import { hexRN } from '../../widgets/theme/colors';
+import { AnswerTag, HostBadge } from './AnswerTags';
+import { AnswerTag as AnswerTags, type RoomMessage } from './records/room';
+import { messageSender, roomRowKind, soupImages } from './roomPlay';
+import { HostNoticeCard, PlayerNoticeCard } from './RoomNotices';
+import type { TurtleSoupWordController } from './TurtleSoupWordController';
+
+const defaultAvatar = 'assets/images/base/defaultAvatar.png';
+const tagOrder = [AnswerTags.yes, AnswerTags.no, AnswerTags.yesAndNo, AnswerTags.irrelevant] as const;
+
+interface RowProps {
+  controller: TurtleSoupWordController;
+  message: RoomMessage;
+  testID?: string;
+}
+
+export const RoomMessageRow = observer(function RoomMessageRow({ controller, message, testID = 'roomMessage' }: RowProps) {
+  const s = controller.state;
+  const kind = roomRowKind(message.messageType, s.isHost);
+  if (kind === 'playerNotice') return <PlayerNoticeCard controller={controller} testID={`${testID}.playerNotice`} />;
+  if (kind === 'hostNotice') return <HostNoticeCard controller={controller} testID={`${testID}.hostNotice`} />;
+  const sender = messageSender(message, s.seats, s.room);
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={styles.ring}>
+        <AppImage source={sender.avatar || defaultAvatar} width={sw(34)} height={sw(34)} shape="circle" />
+      </View>
+      <View style={styles.column}>
+        <View style={styles.nameLine}>
+          {sender.isHost ? <HostBadge testID={`${testID}.host`} /> : null}
+          <AppText style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
+            {sender.name}
+          </AppText>
+        </View>
+        <View style={styles.bubble} testID={`${testID}.bubble`}>
+          <AppText style={styles.bubbleText} testID={`${testID}.text`}>
+            {message.message ?? ''}
+          </AppText>
+        </View>
+        {kind === 'judged' ? (
+          <View style={styles.judged}>
+            <AnswerTag type={AnswerTags.yes} testID={`${testID}.judged`} />
+          </View>
+        ) : null}
+        {kind === 'question' ? (
+          <View testID={`${testID}.tags`}>
+            <AppImage source={soupImages.smallArrow} width={sw(12)} height={sw(6)} style={styles.arrow} />
+            <View style={styles.tagBar}>
+              {tagOrder.map((tag) => (
+                <Pressable
+                  key={tag}
+                  hitSlop={6}
+                  onPress={() => ClickThrottle.instance.throttleClick('page-action', () => controller.answerQuestion(message, tag))}
+                  testID={`${testID}.tag${tag}`}
+                >
+                  <AnswerTag type={tag} />
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+export const CompactMessageRow = observer(function CompactMessageRow({ controller, message, testID = 'compactMessage' }: RowProps) {
+  const s = controller.state;
+  const kind = roomRowKind(message.messageType, false);
+  if (kind === 'playerNotice') return <PlayerNoticeCard controller={controller} testID={`${testID}.playerNotice`} />;
+  if (kind === 'hostNotice') return <HostNoticeCard controller={controller} testID={`${testID}.hostNotice`} />;
+  const sender = messageSender(message, s.seats, s.room);
+  return (
+    <View style={styles.compactBox} testID={testID}>
+      <View style={styles.compactLine}>
+        {sender.isHost ? <HostBadge testID={`${testID}.host`} /> : null}
+        <AppText style={styles.compactText} testID={`${testID}.text`}>
+          <AppText style={styles.compactName}>{sender.name}</AppText>
+          {`: ${message.message ?? ''}`}
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: sw(12), marginVertical: sh(6) },
+  ring: { width: sw(38), height: sw(38), borderRadius: sw(19), borderWidth: sw(2), borderColor: hexRN('#E5C162'), alignItems: 'center', justifyContent: 'center' },
+  column: { flex: 1, marginLeft: sw(8), alignItems: 'flex-start' },
+  nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(4) },
+  name: { color: hexRN('#D9D9D9'), fontSize: sp(12), maxWidth: sw(200) },
+  bubble: { maxWidth: sw(240), backgroundColor: 'rgba(255,255,255,0.15)', borderRadius: sr(8), paddingHorizontal: sw(10), paddingVertical: sh(6), minHeight: sh(30) },
+  bubbleText: { color: hexRN('#FFFFFF'), fontSize: sp(14), lineHeight: sp(14) * 1.4 },
+  judged: { marginTop: sh(6) },
+  arrow: { marginLeft: sw(16), marginTop: sh(4) },
+  tagBar: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', width: sw(260), height: sh(34), backgroundColor: 'rgba(255,255,255,0.1)', borderRadius: sr(6) },
+  compactBox: { marginHorizontal: sw(12), marginVertical: sh(4), backgroundColor: 'rgba(255,255,255,0.12)', borderRadius: sr(8), paddingHorizontal: sw(10), paddingVertical: sh(6), alignSelf: 'flex-start', maxWidth: sw(330) },
+  compactLine: { flexDirection: 'row', alignItems: 'flex-start', flexWrap: 'wrap' },
+  compactText: { flexShrink: 1, color: hexRN('#FFFFFF'), fontSize: sp(13), lineHeight: sp(13) * 1.5 },
+  compactName: { color: hexRN('#A9A9A9'), fontSize: sp(13), lineHeight: sp(13) * 1.5 },
+});

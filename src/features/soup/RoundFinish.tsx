@@ -1,0 +1,158 @@
+/**
+ * The end of a round: the soup in full ("阅读汤底"), the host's "结束本场"
+ * dialog with the MVP pick and the soup rating, and its row of avatars.
+ */
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { AppImage } from '../../widgets/image/AppImage';
+import { showToast } from '../../widgets/overlay/toast';
+import { hexRN } from '../../widgets/theme/colors';
+import type { RoomSeatUser } from './records/room';
+import { boardTexts, canSubmitFinish, mvpCandidates, soupImages } from './roomPlay';
+import { TurtleDialogButton, TurtleDialogFrame, TurtleDialogLabel, turtleFrameWidth } from './TurtleDialogs';
+import type { TurtleSoupWordController } from './TurtleSoupWordController';
+
+const brown = hexRN('#67532F');
+const defaultAvatar = 'assets/images/base/defaultAvatar.png';
+export const finishDialogHeight = 568;
+
+export const SoupCard = observer(function SoupCard({ controller, testID = 'soupCard' }: { controller: TurtleSoupWordController; testID?: string }) {
+  const s = controller.state;
+  const details = s.room.details;
+  return (
+    <ScrollView style={styles.soupCard} testID={testID}>
+      <AppText style={styles.soupTitle} testID={`${testID}.title`}>
+        {s.room.title ?? ''}
+      </AppText>
+      <AppText style={styles.soupAuthor} testID={`${testID}.author`}>{`作者：${details?.authorName ?? ''}`}</AppText>
+      {s.isHost ? null : (
+        <View testID={`${testID}.surface`}>
+          <AppText style={styles.soupHeading}>汤面:</AppText>
+          <AppText style={styles.soupText}>{details?.content ?? ''}</AppText>
+        </View>
+      )}
+      <View testID={`${testID}.answer`}>
+        <AppText style={styles.soupHeading}>汤底:</AppText>
+        <AppText style={styles.soupText}>{details?.answer ?? ''}</AppText>
+      </View>
+    </ScrollView>
+  );
+});
+
+export const MvpAvatarRow = observer(function MvpAvatarRow({
+  seats,
+  onSelect,
+  chosen,
+  testID = 'mvpRow',
+}: {
+  seats: readonly RoomSeatUser[];
+  onSelect: (seat: RoomSeatUser) => void;
+  chosen?: RoomSeatUser | null;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.mvpRow} testID={testID}>
+      {seats.map((seat, i) => {
+        const picked = chosen === seat;
+        return (
+          <Pressable key={`${seat.accId ?? ''}-${i}`} style={styles.mvpTile} onPress={() => onSelect(seat)} testID={`${testID}.tile${i}`}>
+            <View style={[styles.mvpRing, picked ? styles.mvpRingChosen : null]} testID={picked ? `${testID}.tile${i}.chosen` : undefined}>
+              <AppImage source={seat.avatar || defaultAvatar} width={sw(40)} height={sw(40)} shape="circle" />
+            </View>
+            <AppText style={styles.mvpName} numberOfLines={1}>
+              {seat.username ?? ''}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+export class RoundFinishState {
+  mvpChoice: RoomSeatUser | null = null;
+  /** 1 "好评", 2 "差评". */
+  soupVote = 1;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
+
+  choose(seat: RoomSeatUser): void {
+    this.mvpChoice = seat;
+  }
+
+  vote(value: 1 | 2): void {
+    this.soupVote = value;
+  }
+}
+
+export interface RoundFinishDialogProps {
+  controller: TurtleSoupWordController;
+  /** Ends the round and closes the dialog. */
+  onSubmit: () => void;
+  toast?: (text: string) => void;
+  testID?: string;
+}
+
+export const RoundFinishDialog = observer(function RoundFinishDialog({ controller, onSubmit, toast = showToast, testID = 'roundFinish' }: RoundFinishDialogProps) {
+  const [state] = useState(() => new RoundFinishState());
+  const s = controller.state;
+  const candidates = mvpCandidates(s.seats, s.room.ownerUser?.accId);
+  const submit = () => {
+    if (canSubmitFinish(candidates, state.mvpChoice)) onSubmit();
+    else toast(boardTexts.pickMvp);
+  };
+  const good = state.soupVote === 1;
+  return (
+    <TurtleDialogFrame picture={soupImages.finishBg} height={finishDialogHeight} testID={testID}>
+      <TurtleDialogLabel text="结束本场" />
+      <View style={styles.finishColumn}>
+        <View style={styles.mvpBox}>
+          <AppText style={styles.mvpLine} testID={`${testID}.mvp`}>
+            本场MVP: <AppText style={styles.mvpChosen}>{state.mvpChoice?.username ?? ''}</AppText>
+          </AppText>
+          <MvpAvatarRow seats={candidates} onSelect={state.choose} chosen={state.mvpChoice} testID={`${testID}.avatars`} />
+        </View>
+        <View style={styles.rateRow}>
+          <AppText style={styles.rateLabel}>请给汤评分：</AppText>
+          <Pressable style={styles.toggle} onPress={() => state.vote(1)} testID={`${testID}.good`}>
+            <AppImage source={good ? soupImages.goodRed : soupImages.goodYellow} width={sw(20)} height={sw(20)} testID={good ? `${testID}.good.red` : `${testID}.good.yellow`} />
+            <AppText style={styles.toggleText}>好评</AppText>
+          </Pressable>
+          <Pressable style={styles.toggle} onPress={() => state.vote(2)} testID={`${testID}.bad`}>
+            <AppImage source={good ? soupImages.badYellow : soupImages.badRed} width={sw(20)} height={sw(20)} testID={good ? `${testID}.bad.yellow` : `${testID}.bad.red`} />
+            <AppText style={styles.toggleText}>差评</AppText>
+          </Pressable>
+        </View>
+      </View>
+      <TurtleDialogButton label="提交" color={hexRN('#cccccc')} frameWidth={turtleFrameWidth} onTap={submit} testID={`${testID}.submit`} />
+    </TurtleDialogFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  soupCard: { maxHeight: sh(420) },
+  soupTitle: { color: brown, fontSize: sp(17), fontWeight: '700' },
+  soupAuthor: { color: brown, fontSize: sp(13), marginTop: sh(6), marginBottom: sh(10) },
+  soupHeading: { color: brown, fontSize: sp(14), fontWeight: '700', lineHeight: sp(14) * 2 },
+  soupText: { color: brown, fontSize: sp(14), fontWeight: '700', lineHeight: sp(14) * 2 },
+  finishColumn: { position: 'absolute', top: sw(50), left: sw(20), right: sw(20), bottom: sw(40) },
+  mvpBox: { borderWidth: 1, borderColor: hexRN('#D1C189'), borderRadius: sr(10), padding: sw(12), minHeight: sw(200) },
+  mvpLine: { color: brown, fontSize: sp(15) },
+  mvpChosen: { color: hexRN('#E88007'), fontWeight: '700' },
+  mvpRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', marginTop: sh(12) },
+  mvpTile: { alignItems: 'center', width: sw(64), marginBottom: sh(10) },
+  mvpRing: { borderWidth: 1, borderColor: hexRN('#C19F61'), borderRadius: sw(22), padding: 1 },
+  mvpRingChosen: { borderWidth: 3, borderColor: hexRN('#E88007') },
+  mvpName: { color: brown, fontSize: sp(11), marginTop: sh(4), maxWidth: sw(60) },
+  rateRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(24) },
+  rateLabel: { color: brown, fontSize: sp(15) },
+  toggle: { flexDirection: 'row', alignItems: 'center', marginLeft: sw(14) },
+  toggleText: { color: brown, fontSize: sp(14), marginLeft: sw(4) },
+});
