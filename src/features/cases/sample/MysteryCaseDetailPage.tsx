@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
   factValue: { color: brown, fontSize: sp(14), marginTop: sh(4), ...boldTitle },
   background: { marginTop: sh(21), marginBottom: sh(20) },
   // Where nothing is left over, the cut story still shows its heading, first lines and toggle.
-  backgroundCut: { flex: 1, minHeight: sp(15) * 1.4 + sh(8) + sp(13) * 1.46 * 3 + sh(6) + sp(12) * 1.4 },
+  backgroundCut: { flex: 1, minHeight: sp(15) * 1.4 + sh(8) + sp(13) * 1.46 * 2 + sh(6) + sp(12) * 1.4 },
   heading: { color: brown, fontSize: sp(15), marginBottom: sh(8), ...boldTitle },
   storyCut: { flex: 1, minHeight: 0, overflow: 'hidden' },
   story: { color: dark, fontSize: sp(13), lineHeight: sp(13) * 1.46 },

@@ -28,7 +28,7 @@ function DifficultyRow({ count, testID }: { count: number; testID: string }) {
   return (
     <View style={styles.rateBox}>
       <AppImage source={images.rateBg} fit="fill" style={StyleSheet.absoluteFill} />
-      <StarRatingRow count={count} leading={<AppText style={styles.rateLabel}>难度</AppText>} starSize={sw(9)} testID={testID} />
+      <StarRatingRow count={count} leading={<AppText style={styles.rateLabel} numberOfLines={1}>难度</AppText>} starSize={sw(8)} starPadding={{ paddingRight: sw(1.5) }} testID={testID} />
     </View>
   );
 }
@@ -267,8 +267,8 @@ const styles = StyleSheet.create({
   members: { flexDirection: 'row', alignItems: 'center' },
   avatar: { marginRight: sw(4) },
   remaining: { color: hexRN('#E5E5E5'), fontSize: sp(11), marginLeft: sw(4) },
-  rateBox: { paddingHorizontal: sw(6), paddingVertical: sh(2), alignSelf: 'center' },
-  rateLabel: { color: hexRN('#E5E5E5'), fontSize: sp(10), marginRight: sw(3) },
+  rateBox: { paddingHorizontal: sw(5), paddingVertical: sh(2), alignSelf: 'center' },
+  rateLabel: { color: hexRN('#E5E5E5'), fontSize: sp(9), marginRight: sw(2) },
   badge: { position: 'absolute', top: sh(4), left: sw(8), height: sh(22), paddingHorizontal: sw(10), flexDirection: 'row', alignItems: 'center' },
   badgeText: { color: ink, fontSize: sp(12), fontStyle: 'italic', fontWeight: '900', marginLeft: sw(3) },
   stamp: { position: 'absolute', top: 0, right: sw(10) },
