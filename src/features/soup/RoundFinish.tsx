@@ -122,11 +122,15 @@ export const RoundFinishDialog = observer(function RoundFinishDialog({ controlle
         <View style={styles.rateRow}>
           <AppText style={styles.rateLabel}>请给汤评分：</AppText>
           <Pressable style={styles.toggle} onPress={() => state.vote(1)} testID={`${testID}.good`}>
-            <AppImage source={good ? soupImages.goodRed : soupImages.goodYellow} width={sw(20)} height={sw(20)} testID={good ? `${testID}.good.red` : `${testID}.good.yellow`} />
+            <View testID={good ? `${testID}.good.red` : `${testID}.good.yellow`}>
+              <AppImage source={good ? soupImages.goodRed : soupImages.goodYellow} width={sw(20)} height={sw(20)} />
+            </View>
             <AppText style={styles.toggleText}>好评</AppText>
           </Pressable>
           <Pressable style={styles.toggle} onPress={() => state.vote(2)} testID={`${testID}.bad`}>
-            <AppImage source={good ? soupImages.badYellow : soupImages.badRed} width={sw(20)} height={sw(20)} testID={good ? `${testID}.bad.yellow` : `${testID}.bad.red`} />
+            <View testID={good ? `${testID}.bad.yellow` : `${testID}.bad.red`}>
+              <AppImage source={good ? soupImages.badYellow : soupImages.badRed} width={sw(20)} height={sw(20)} />
+            </View>
             <AppText style={styles.toggleText}>差评</AppText>
           </Pressable>
         </View>

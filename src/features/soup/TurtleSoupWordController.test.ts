@@ -270,3 +270,81 @@ describe('members and leaving', () => {
     c.onClose();
   });
 });
+
+describe('the board, the clue button and the end of a round', () => {
+  it('the clue button opens the viewer, or toasts "本题没有线索" in a game without clues', async () => {
+    const c = await open();
+    c.openClueViewer();
+    expect([viewerOpened, toasts]).toEqual([1, []]);
+    c.onClose();
+    reply('POST /v2/train/trainRoom/getGameClues', ok(null));
+    const bare = await open();
+    bare.openClueViewer();
+    expect([viewerOpened, toasts]).toEqual([1, [roomTexts.noClues]]);
+    bare.onClose();
+  });
+
+  it('a kick asks the host first; a refused kick keeps the dialog with the toast, a player gets no dialog', async () => {
+    const profile = { accId: 'acc-x' } as Parameters<TurtleSoupWordController['confirmKick']>[0];
+    const player = await open();
+    player.confirmKick(profile);
+    expect([asked, confirmActions.length]).toEqual([[], 0]);
+    player.onClose();
+
+    const host = await open({ ownerUser: { accId: me } });
+    host.confirmKick(profile);
+    expect(asked).toEqual([roomTexts.kick]);
+    expect(sentTo('/blockUser')).toEqual([]);
+    reply('POST /v2/train/trainRoom/blockUser', fail(500, '无法移出'));
+    await expect(confirmActions[0]()).resolves.toBe(false);
+    expect(toasts).toEqual(['无法移出']);
+    reply('POST /v2/train/trainRoom/blockUser', ok());
+    await expect(confirmActions[0]()).resolves.toBe(true);
+    expect(sentTo('/blockUser').map((r) => r.data)).toEqual([
+      { roomId: 'r1', accId: 'acc-x' },
+      { roomId: 'r1', accId: 'acc-x' },
+    ]);
+    host.onClose();
+  });
+
+  it('finishing a running round ends it on this client and stops the countdown; a waiting room stays', async () => {
+    const c = await open({ ownerUser: { accId: me } });
+    c.finishRound();
+    expect(c.state.roomStates).toBe(0);
+    await c.onHostAction();
+    expect([c.state.roomStates, c.state.countdownTimer !== undefined]).toEqual([1, true]);
+    c.state.patch({ memberCount: 3 });
+    jest.advanceTimersByTime(61_000);
+    await c.onHostAction();
+    expect(finishOpened).toBe(1);
+    c.finishRound();
+    expect([c.state.roomStates, c.state.countdown, c.state.countdownTimer]).toEqual([2, 0, undefined]);
+    c.onClose();
+  });
+
+  it('the host button in state 2 and "更换汤面 >" open the same picker; its choice changes the soup', async () => {
+    const picks: ((choice: { data: { id: string | null } | null }) => Promise<boolean>)[] = [];
+    await storageSet('userInfo', { id: me });
+    const c = new TurtleSoupWordController(new TurtleSoupRoomState(), {
+      args: { data: room({ roomStates: 2, ownerUser: { accId: me } }) },
+      views: { ...views(), openSoupPicker: (onChoice) => void picks.push(onChoice) },
+      feed,
+      createPlayer: (id) => audio.createPlayer(id),
+    });
+    c.onStart();
+    await settle();
+    await c.onHostAction();
+    c.openSoupChange();
+    expect(picks).toHaveLength(2);
+    await expect(picks[0]({ data: { id: 'soup-9' } })).resolves.toBe(true);
+    expect([c.state.roomStates, sentTo('/changeGame').map((r) => r.data)]).toEqual([0, [{ roomId: 'r1', gameId: 'soup-9' }]]);
+    c.onClose();
+  });
+
+  it('a delivered message keeps its sender and host flag', async () => {
+    const c = await open();
+    feed.deliver('r1', { messages: [{ message: '方向对了', messageType: 3, messageUId: 'acc-host', beManager: true }] });
+    expect(c.state.messages.at(-1)).toMatchObject({ message: '方向对了', messageUId: 'acc-host', beManager: true });
+    c.onClose();
+  });
+});
