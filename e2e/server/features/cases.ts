@@ -71,7 +71,40 @@ interface Clue {
   characterId: string;
   sectionId: string;
   name: string;
+  /** 1 text (the default), 2 video, 3 image, 4 audio. */
+  type?: number;
+  content?: string;
+  cover?: string | null;
+  intro?: string;
+  actionPoint?: number | null;
+  /** The unlock of this clue is refused with this message. */
+  refusal?: string;
 }
+
+/** A clue whose unlock the host refuses. */
+export const refusedClueMessage = '该线索暂不可搜寻';
+
+/** Two seconds of silence as a WAV data address, for the audio statements and clues. */
+export const silentClip = (() => {
+  const rate = 8000;
+  const samples = rate * 2;
+  const wav = Buffer.alloc(44 + samples, 0x80);
+  wav.write('RIFF', 0);
+  wav.writeUInt32LE(36 + samples, 4);
+  wav.write('WAVEfmt ', 8);
+  wav.writeUInt32LE(16, 16);
+  wav.writeUInt16LE(1, 20);
+  wav.writeUInt16LE(1, 22);
+  wav.writeUInt32LE(rate, 24);
+  wav.writeUInt32LE(rate, 28);
+  wav.writeUInt16LE(1, 32);
+  wav.writeUInt16LE(8, 34);
+  wav.write('data', 36);
+  wav.writeUInt32LE(samples, 40);
+  return 'data:audio/wav;base64,' + wav.toString('base64');
+})();
+
+const statement = (mediaType: number, mediaContent: string) => ({ title: '口供', mediaCover: null, mediaType, mediaContent });
 
 interface Question {
   questionId: string;
@@ -110,8 +143,8 @@ const rainyNight: CaseFixture = {
     currentSectionId: null,
     characters: [
       character('mc-1', 'mc1-dead', '庄园主人', 375, 120, { type: 4, role: null }),
-      character('mc-1', 'mc1-butler', '管家', 150, 420),
-      character('mc-1', 'mc1-nephew', '侄子', 600, 420),
+      character('mc-1', 'mc1-butler', '管家', 150, 420, { confessionMedia: statement(4, silentClip) }),
+      character('mc-1', 'mc1-nephew', '侄子', 600, 420, { confessionMedia: statement(3, introPicture) }),
     ],
     relations: [relation('mc1-r1', 'mc1-butler', 'mc1-dead', '雇佣'), relation('mc1-r2', 'mc1-nephew', 'mc1-dead', '叔侄')],
     sections: [
@@ -123,9 +156,11 @@ const rainyNight: CaseFixture = {
     isLock: 1,
   },
   clues: [
-    { id: 'mc1-k1', characterId: 'mc1-dead', sectionId: 'mc1-s1', name: '后脑的伤口' },
-    { id: 'mc1-k2', characterId: 'mc1-butler', sectionId: 'mc1-s1', name: '沾泥的皮鞋' },
-    { id: 'mc1-k3', characterId: 'mc1-nephew', sectionId: 'mc1-s2', name: '借据' },
+    { id: 'mc1-k1', characterId: 'mc1-dead', sectionId: 'mc1-s1', name: '后脑的伤口', type: 3, cover: introPicture, intro: '伤口边缘整齐，像是被重物击打。' },
+    { id: 'mc1-k2', characterId: 'mc1-butler', sectionId: 'mc1-s1', name: '沾泥的皮鞋', type: 3, cover: introPicture, intro: '鞋底的泥还没干，和花园里的一样。' },
+    { id: 'mc1-k5', characterId: 'mc1-butler', sectionId: 'mc1-s1', name: '管家的录音', type: 4, content: silentClip, intro: '案发前一晚的一段录音。', actionPoint: null },
+    { id: 'mc1-k3', characterId: 'mc1-nephew', sectionId: 'mc1-s2', name: '借据', intro: '侄子欠下巨款的借据。' },
+    { id: 'mc1-k4', characterId: 'mc1-nephew', sectionId: 'mc1-s1', name: '撕碎的信', refusal: refusedClueMessage },
   ],
   questions: [
     { questionId: 'mc1-q1', sectionId: 'mc1-s1', questionType: 1, question: '死者的死因是？', questionOptions: ['中毒', '钝器击打', '窒息'], answers: ['钝器击打'] },
@@ -278,7 +313,18 @@ export const casesFeature: Feature = (api) => {
         characterId: c.id,
         clues: fixture.clues
           .filter((k) => k.characterId === c.id)
-          .map((k, position) => ({ id: k.id, type: 1, content: `${k.name}：详见现场记录。`, position, cover: null, intro: k.name, locked: play.unlocked.has(k.id) ? 0 : 1, actionPoint: 1, name: k.name, sectionId: k.sectionId })),
+          .map((k, position) => ({
+            id: k.id,
+            type: k.type ?? 1,
+            content: k.content ?? `${k.name}：详见现场记录。`,
+            position,
+            cover: k.cover ?? null,
+            intro: k.intro ?? k.name,
+            locked: play.unlocked.has(k.id) ? 0 : 1,
+            actionPoint: k.actionPoint === undefined ? 1 : k.actionPoint,
+            name: k.name,
+            sectionId: k.sectionId,
+          })),
       })),
     });
   }));
@@ -293,8 +339,10 @@ export const casesFeature: Feature = (api) => {
     const clueId = param(req, 'clueId');
     const clue = Object.values(caseFixtures).flatMap((f) => f.clues).find((k) => k.id === clueId);
     if (!clue) return fail(1004, '线索不存在');
-    if ((play.remain[clue.sectionId] ?? 0) < 1) return fail(1005, '搜证点不足');
-    play.remain[clue.sectionId] -= 1;
+    if (clue.refusal) return fail(1007, clue.refusal);
+    const cost = clue.actionPoint ?? 1;
+    if ((play.remain[clue.sectionId] ?? 0) < cost) return fail(1005, '搜证点不足');
+    play.remain[clue.sectionId] -= cost;
     play.unlocked.add(clue.id);
     return ok();
   }));

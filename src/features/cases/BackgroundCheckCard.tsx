@@ -11,6 +11,8 @@ import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
+import { StatementsEvidencePanel } from './evidence/StatementsEvidencePanel';
+import type { MysteryCaseController } from './MysteryCaseController';
 import { deceasedType, type CharacterRelation, type MysterySuspect } from './records/mysteryCase';
 
 export const backgroundCardImages = {
@@ -48,10 +50,12 @@ export interface BackgroundCheckCardProps {
   character: MysterySuspect;
   /** The case's relations, read from the case-play controller. */
   relations: readonly CharacterRelation[] | null;
+  /** The case page's controller; with it the statements and evidence panel shows under the card. */
+  controller?: MysteryCaseController;
   testID?: string;
 }
 
-export const BackgroundCheckCard = observer(function BackgroundCheckCard({ character, relations, testID = 'backgroundCard' }: BackgroundCheckCardProps) {
+export const BackgroundCheckCard = observer(function BackgroundCheckCard({ character, relations, controller, testID = 'backgroundCard' }: BackgroundCheckCardProps) {
   return (
     <View style={styles.card} testID={testID}>
       <AppImage source={backgroundCardImages.background} fit="fill" style={StyleSheet.absoluteFill} />
@@ -73,6 +77,7 @@ export const BackgroundCheckCard = observer(function BackgroundCheckCard({ chara
       <ScrollView style={styles.introScroll} testID={`${testID}.intro`}>
         <AppText style={styles.intro}>{character.intro ?? ''}</AppText>
       </ScrollView>
+      {controller ? <StatementsEvidencePanel character={character} controller={controller} testID={`${testID}.panel`} /> : null}
     </View>
   );
 });

@@ -39,6 +39,7 @@ export const appCaseVideoDeps: CaseVideoDeps = {
     const handle: CaseVideoHandle = {
       play: () => player.play(),
       pause: () => player.pause(),
+      isPlaying: () => player.playing,
       release: () => player.release(),
       onEnd: (listener) => {
         const subscription = player.addListener('playToEnd', listener);

@@ -77,7 +77,8 @@ export interface CasePlayViews {
   previewImage(address: string): Promise<void>;
   openQuestionPage(): Promise<void>;
   openInferencePage(): Promise<void>;
-  openCluePage(): Promise<void>;
+  /** "案件线索" over the case page, showing this controller's clue board. */
+  openCluePage(controller: MysteryCaseController): Promise<void>;
   /** The note sheet over the note's own handle, so text survives closing and reopening. */
   openNoteEditor(note: TextFieldHandle): Promise<void>;
   offerItem(offer: SearchPointOffer): () => void;
@@ -117,6 +118,8 @@ export class MysteryCaseController extends Controller {
   private openingRecorded = false;
   private left = false;
   private closed = false;
+  /** Question or inference pages open over the case page. */
+  private answerPagesOpen = 0;
 
   constructor(
     args: Partial<MysteryCaseArgs> | undefined,
@@ -394,13 +397,22 @@ export class MysteryCaseController extends Controller {
     this.pauseCaseMediaOnLeave(true);
     switch (this.state.caseItem.type) {
       case CasePlayType.questions:
-        await this.views.openQuestionPage();
+        await this.whileAnswerPageOpen(() => this.views.openQuestionPage());
         return;
       case CasePlayType.inference:
-        await this.views.openInferencePage();
+        await this.whileAnswerPageOpen(() => this.views.openInferencePage());
         return;
       default:
         showToast(caseTexts.unknownType);
+    }
+  }
+
+  private async whileAnswerPageOpen(open: () => Promise<void>): Promise<void> {
+    this.answerPagesOpen += 1;
+    try {
+      await open();
+    } finally {
+      this.answerPagesOpen -= 1;
     }
   }
 
@@ -419,13 +431,8 @@ export class MysteryCaseController extends Controller {
       this.state.characters = ranked;
     });
     this.selectCaseCharacter(0);
-    await this.views.openCluePage();
-    runInAction(() => {
-      this.state.characterClues.forEach((cell) => {
-        const clues = cell.value.clues;
-        if (clues) cell.replace({ ...cell.value, clues: clues.map((clue) => ({ ...clue, beNew: false })) });
-      });
-    });
+    await this.views.openCluePage(this);
+    this.clearNewClueMarks();
   }
 
   selectCaseCharacter(index: number): void {
@@ -484,11 +491,76 @@ export class MysteryCaseController extends Controller {
     return reply;
   }
 
-  pauseCaseMediaOnLeave(pause: boolean): void {
+  /** Pauses or resumes the introduction video; a pause answers whether the video was playing. */
+  pauseCaseMediaOnLeave(pause: boolean): boolean {
     const player = this.state.introVideoKey.player;
-    if (!player) return;
-    if (pause) player.pause();
-    else player.play();
+    if (!player) return false;
+    if (!pause) {
+      player.play();
+      return false;
+    }
+    const wasPlaying = player.isPlaying?.() ?? true;
+    player.pause();
+    return wasPlaying;
+  }
+
+  /**
+   * A clip that goes away resumes the introduction video only when its own
+   * start paused it playing, and never under an answer page.
+   */
+  resumeCaseMediaAfterClip(clipPausedIt: boolean): void {
+    if (clipPausedIt && this.answerPagesOpen === 0) this.pauseCaseMediaOnLeave(false);
+  }
+
+  /** A found clue: its points are spent (never below 0 on screen) and it is marked found and new. */
+  markClueFound(characterId: string | null, clueId: string, cost: number): void {
+    runInAction(() => {
+      const section = this.state.sectionState;
+      const remain = section.remainPoint ?? 0;
+      this.state.sectionState = { ...section, remainPoint: remain !== 0 ? Math.max(0, remain - cost) : 0 };
+      const cell = this.state.characterClues.find((c) => c.value.characterId === characterId);
+      if (!cell) return;
+      const clues = (cell.value.clues ?? []).map((clue) => (clue.id === clueId ? { ...clue, locked: 0, beNew: true } : clue));
+      cell.replace({ ...cell.value, clues });
+    });
+  }
+
+  /** "案件线索" close icon: no clue stays new. */
+  clearNewClueMarks(): void {
+    runInAction(() => {
+      this.state.characterClues.forEach((cell) => {
+        const clues = cell.value.clues;
+        if (clues) cell.replace({ ...cell.value, clues: clues.map((clue) => ({ ...clue, beNew: false })) });
+      });
+    });
+  }
+
+  /**
+   * The clue dialog's arrows and drags: a positive direction goes back. At
+   * either end of a character's clues the neighbouring character starts at
+   * its first clue.
+   */
+  stepClueDialog(direction: number): void {
+    const index = this.state.clueBoardClueIndex;
+    const count = this.state.clueBoardCards.filter((c) => c.id !== null).length;
+    const c = this.state.clueBoardCharacterIndex;
+    const n = this.state.characters.length;
+    if (direction > 0) {
+      if (count !== 1 && index !== 0) this.moveClueSwiper(index - 1);
+      else if (c !== 0) this.selectCaseCharacter(c - 1);
+      return;
+    }
+    if (index >= count - 1 || count === 1) {
+      if (c + 1 !== n) this.selectCaseCharacter(c + 1);
+    } else this.moveClueSwiper(index + 1);
+  }
+
+  /** Moves the clue pager to a page; the page shown and the selected clue follow. */
+  moveClueSwiper(index: number): void {
+    this.state.clueBoardPager.select(index);
+    runInAction(() => {
+      this.state.clueBoardClueIndex = index;
+    });
   }
 
   /** For views that read the case. */

@@ -36,6 +36,8 @@ export class LayoutBox {
 export interface IntroVideoPlayer {
   pause(): void;
   play(): void;
+  /** Whether it is playing now; a player that cannot tell counts as playing. */
+  isPlaying?(): boolean;
 }
 
 /** The introduction video view registers its player here while it is shown. */

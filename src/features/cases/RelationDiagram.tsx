@@ -121,7 +121,7 @@ export function openCharacterCards(controller: MysteryCaseController, index: num
   }
   const characters = controller.state.caseItem.characters ?? [];
   openCharacterGallery(characters, index, (i) => (
-    <BackgroundCheckCard character={characters[i]!} relations={controller.state.caseItem.relations} testID="characterGallery.card" />
+    <BackgroundCheckCard character={characters[i]!} relations={controller.state.caseItem.relations} controller={controller} testID="characterGallery.card" />
   ));
 }
 

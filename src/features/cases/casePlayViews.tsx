@@ -3,9 +3,10 @@ import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { ItemCostDialog } from '../arena/ItemDialogs';
 import { openNoteSheet } from './CaseBottomBar';
 import { openCaseStartSplash } from './CaseStartSplash';
+import { openCaseCluePage } from './evidence/CaseCluePage';
 import { leaveCasePageOf, previewIntroImage, type CasePlayViews, type SearchPointOffer } from './MysteryCaseController';
 
-// The question, inference and clue pages arrive with their own screens; until then these open nothing.
+// The question and inference pages arrive with their own screens; until then these open nothing.
 const notYetOpened = (): Promise<void> => Promise.resolve();
 
 /** The item dialog stays up after the bag page: the counts are read again and shown. */
@@ -30,7 +31,7 @@ export const appCasePlayViews = (args: unknown): CasePlayViews => ({
   previewImage: previewIntroImage,
   openQuestionPage: notYetOpened,
   openInferencePage: notYetOpened,
-  openCluePage: notYetOpened,
+  openCluePage: openCaseCluePage,
   openNoteEditor: openNoteSheet,
   offerItem: offerSearchPointDialog,
 });

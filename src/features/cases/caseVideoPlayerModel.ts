@@ -15,6 +15,7 @@ import { VideoIdRequest, type VideoPlayInfo } from '../../widgets/video/records'
 export interface CaseVideoHandle {
   play(): void;
   pause(): void;
+  isPlaying?(): boolean;
   release(): void;
   /** Subscribes to the end of playback; the result unsubscribes. */
   onEnd(listener: () => void): () => void;

@@ -1,0 +1,93 @@
+/** The clue an evidence search just found: name, picture, intro and the button that searches again. */
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { sh, sp } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { AppImage } from '../../../widgets/image/AppImage';
+import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
+import { hexRN } from '../../../widgets/theme/colors';
+import { boldTitle } from '../../../widgets/theme/tokens';
+import { previewCaseImage } from './CaseMaterialItems';
+import { evidenceImages, evidenceTexts, type FoundClueShow } from './evidenceSearch';
+
+export const foundClueImages = {
+  background: 'assets/images/mystery/searchDialogBg.png',
+  close: 'assets/images/mystery/close.png',
+  blue: 'assets/images/mystery/searchButtonBlue.png',
+  grey: 'assets/images/mystery/searchButtonGray.png',
+} as const;
+
+/** A text clue (type 1) has no picture. */
+const textClueType = 1;
+
+export const searchAgainText = (found: number, total: number): string => `${evidenceTexts.searchAgain}${found}/${total}`;
+
+export const searchAgainAsset = (found: number, total: number): string => (found !== total && total !== 0 ? foundClueImages.blue : foundClueImages.grey);
+
+export interface FoundClueDialogProps extends FoundClueShow {
+  onClose: () => void;
+}
+
+export function FoundClueDialog({ clue, total, found, searchAgain, onClose }: FoundClueDialogProps) {
+  return (
+    // Taps on the card stay on the card; the layer around it closes the dialog.
+    <View style={styles.card} onStartShouldSetResponder={() => true} testID="foundClue">
+      <AppImage source={foundClueImages.background} fit="fill" style={StyleSheet.absoluteFill} />
+      <AppText style={styles.name} numberOfLines={1} testID="foundClue.name">
+        {clue.name ?? ''}
+      </AppText>
+      {clue.type !== textClueType ? (
+        <Pressable onPress={() => previewCaseImage(clue.cover)} disabled={!clue.cover} style={styles.picture} testID="foundClue.picture">
+          <AppImage source={clue.cover || evidenceImages.holder} width={sh(230)} height={sh(120)} fit="contain" borderRadius={sh(6)} />
+        </Pressable>
+      ) : null}
+      <ScrollView style={styles.introBox} testID="foundClue.intro">
+        <AppText style={styles.intro}>{clue.intro ?? ''}</AppText>
+      </ScrollView>
+      <Pressable
+        onPress={() => {
+          onClose();
+          searchAgain();
+        }}
+        style={styles.button}
+        testID="foundClue.searchAgain"
+      >
+        <AppImage source={searchAgainAsset(found, total)} fit="fill" style={StyleSheet.absoluteFill} testID="foundClue.searchAgain.bg" />
+        <AppText style={styles.buttonText} testID="foundClue.searchAgain.text">
+          {searchAgainText(found, total)}
+        </AppText>
+      </Pressable>
+      <Pressable onPress={onClose} style={styles.close} hitSlop={8} accessibilityRole="button" testID="foundClue.close">
+        <AppImage source={foundClueImages.close} width={sh(14)} height={sh(14)} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Fades in over everything; settles once it has closed. */
+export function openFoundClueDialog(show: FoundClueShow): Promise<void> {
+  return new Promise((resolve) => {
+    let close: () => void = () => undefined;
+    close = showDialogOverlay(<FoundClueDialog {...show} onClose={() => close()} />, {
+      backgroundColor: 0x61000000,
+      backdropColor: 0x00000000,
+      closeOnBackdropTap: true,
+      back: 'close',
+      onClose: resolve,
+      testID: 'foundClueOverlay',
+    });
+  });
+}
+
+const ink = hexRN('#444444');
+
+const styles = StyleSheet.create({
+  card: { width: sh(281), height: sh(388), alignItems: 'center', paddingTop: sh(32.5), paddingBottom: sh(23), paddingHorizontal: sh(18) },
+  name: { ...boldTitle, fontFamily: 'BoldFont', fontSize: sp(17), color: ink, maxWidth: sh(200) },
+  picture: { marginTop: sh(16) },
+  introBox: { flex: 1, alignSelf: 'stretch', marginTop: sh(12) },
+  intro: { fontSize: sp(13), lineHeight: sp(19), color: ink },
+  button: { marginTop: sh(12), width: sh(200), height: sh(40), alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: sp(14), color: hexRN('#FFFFFF') },
+  close: { position: 'absolute', top: sh(18.5), right: sh(24) },
+});

@@ -1,0 +1,205 @@
+/**
+ * One character's statements and evidence panel without its view: the
+ * chapter's clue counts, the evidence search and the police statement.
+ */
+import { makeAutoObservable } from 'mobx';
+
+import type { ApiResponse } from '../../../api/apiResponse';
+import { PreviewVideoSource } from '../../../api/records/enums';
+import { aspectRatioOf, type PreviewVideoArgs } from '../../../widgets/media/previewArgs';
+import { showToast } from '../../../widgets/overlay/toast';
+import { VideoIdRequest, type VideoPlayInfo } from '../../../widgets/video/records';
+import { unlockSectionClue } from '../caseEndpoints';
+import type { MysteryCaseController } from '../MysteryCaseController';
+import type { RecordCell } from '../MysteryCaseState';
+import { CaseClueCard, ClueUnlockRequest, IntroMediaType, clueCost, deceasedType, type CharacterClues, type MysterySuspect } from '../records/mysteryCase';
+
+export const evidenceTexts = {
+  statement: '警方口供',
+  search: '本幕搜证 ',
+  searchAgain: '继续本幕搜证 ',
+  noPoints: '本章可用搜证点不足',
+  noClues: '当前人物没有可搜寻的线索',
+  allFound: '已获得所有线索',
+  noStatement: '没有口供信息',
+} as const;
+
+export const evidenceImages = {
+  statementBg: 'assets/images/mystery/baseButtonYellowLight.png',
+  grey: 'assets/images/mystery/baseButtonGrey.png',
+  greyLong: 'assets/images/mystery/baseButtonGreyLong.png',
+  blue: 'assets/images/mystery/baseButtonBlue.png',
+  blueLong: 'assets/images/mystery/baseButtonBlueLong.png',
+  holder: 'assets/images/mystery/holderImage.png',
+} as const;
+
+/** The found clue's picture lands here, as offsets from the screen centre. */
+export const foundClueTarget = { x: 0, y: 0.445 } as const;
+
+export interface ClueCounts {
+  found: number;
+  total: number;
+}
+
+/** The character's clues of one chapter: found (`locked` 0) and all. */
+export function countChapterClues(characterClues: readonly CharacterClues[], characterId: string | null, sectionId: string | null): ClueCounts {
+  let found = 0;
+  let total = 0;
+  for (const entry of characterClues) {
+    if (entry.characterId !== characterId) continue;
+    for (const clue of entry.clues ?? []) {
+      if (clue.sectionId !== sectionId) continue;
+      total += 1;
+      if (clue.locked === 0) found += 1;
+    }
+  }
+  return { found, total };
+}
+
+export const searchButtonText = ({ found, total }: ClueCounts): string => `${evidenceTexts.search}${found} / ${total}`;
+
+/** Grey when nothing is left to find; the deceased's button spans the row on the long picture. */
+export function searchButtonAsset({ found, total }: ClueCounts, characterType: number | null): string {
+  const long = characterType === deceasedType;
+  if (found === total || total < 0) return long ? evidenceImages.greyLong : evidenceImages.grey;
+  return long ? evidenceImages.blueLong : evidenceImages.blue;
+}
+
+/** What the search would unlock next, or the toast that refuses it. */
+export function nextClueToSearch(characterClues: readonly CharacterClues[], characterId: string | null, sectionId: string | null, remainPoint: number | null): { clue: CaseClueCard } | { refusal: string } {
+  if ((remainPoint ?? 0) <= 0) return { refusal: evidenceTexts.noPoints };
+  const entry = characterClues.find((c) => c.characterId === characterId);
+  const clues = entry?.clues ?? [];
+  if (clues.length === 0) return { refusal: evidenceTexts.noClues };
+  const clue = clues.find((c) => c.locked === 1 && c.sectionId === sectionId) ?? CaseClueCard.empty();
+  if (clue.id === null) return { refusal: evidenceTexts.allFound };
+  return { clue };
+}
+
+/** The first play entry as the video preview takes it, or null without an address. */
+export function videoPreviewArgs(info: VideoPlayInfo | null | undefined, flags: { allowFullScreen: boolean; showOptions: boolean }): PreviewVideoArgs | null {
+  const entry = info?.playInfoList?.[0];
+  if (!entry?.playURL) return null;
+  return { url: entry.playURL, source: PreviewVideoSource.network, aspectRatio: aspectRatioOf(entry), ...flags };
+}
+
+export interface FoundClueShow {
+  clue: CaseClueCard;
+  total: number;
+  found: number;
+  searchAgain: () => void;
+}
+
+/** The layers and pages the panel opens. */
+export interface EvidencePanelViews {
+  /** The found-clue dialog; settles when it has closed. */
+  openFoundClue(show: FoundClueShow): Promise<void>;
+  showFoundClueOverlay(cover: string | null): void;
+  previewImage(address: string): Promise<void>;
+  previewVideo(args: PreviewVideoArgs): void;
+  fetchVideo(request: VideoIdRequest): Promise<ApiResponse<VideoPlayInfo>>;
+  unlock(request: ClueUnlockRequest): Promise<ApiResponse>;
+}
+
+export class StatementsEvidenceState {
+  statementAudioShown = false;
+  foundCount = 0;
+  totalCount = 0;
+  /** An unlock request is on its way; taps on the search button wait for it. */
+  searching = false;
+
+  constructor(
+    readonly character: MysterySuspect,
+    readonly controller: MysteryCaseController,
+    private readonly views: EvidencePanelViews,
+  ) {
+    makeAutoObservable<this, 'views'>(this, { character: false, controller: false, views: false }, { autoBind: true, deep: false });
+    this.countFoundClues();
+    this.totalCount = this.counts().total;
+  }
+
+  private clueEntries(): CharacterClues[] {
+    return this.controller.state.characterClues.map((c: RecordCell<CharacterClues>) => c.value);
+  }
+
+  private counts(): ClueCounts {
+    return countChapterClues(this.clueEntries(), this.character.id, this.controller.state.currentSectionId);
+  }
+
+  get buttonCounts(): ClueCounts {
+    return { found: this.foundCount, total: this.totalCount };
+  }
+
+  countFoundClues(): void {
+    this.foundCount = this.counts().found;
+  }
+
+  /** "本幕搜证". */
+  async searchEvidence(): Promise<void> {
+    if (this.searching) return;
+    const { state } = this.controller;
+    const next = nextClueToSearch(this.clueEntries(), this.character.id, state.currentSectionId, state.sectionState.remainPoint);
+    if ('refusal' in next) {
+      showToast(next.refusal);
+      return;
+    }
+    const { clue } = next;
+    this.setSearching(true);
+    const reply = await this.views.unlock(ClueUnlockRequest.of({ clueId: clue.id }));
+    this.setSearching(false);
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
+    }
+    this.controller.markClueFound(this.character.id, clue.id ?? '', clueCost(clue));
+    this.countFoundClues();
+    const found = { ...clue, locked: 0, beNew: true };
+    let again = false;
+    await this.views.openFoundClue({ clue: found, total: this.totalCount, found: this.foundCount, searchAgain: () => (again = true) });
+    this.views.showFoundClueOverlay(found.cover);
+    if (again) await this.searchEvidence();
+  }
+
+  private setSearching(searching: boolean): void {
+    this.searching = searching;
+  }
+
+  /** "警方口供", by the statement's kind. */
+  async showPoliceStatement(): Promise<void> {
+    const media = this.character.confessionMedia;
+    const content = media?.mediaContent ?? '';
+    if (content === '') {
+      showToast(evidenceTexts.noStatement);
+      return;
+    }
+    switch (media?.mediaType) {
+      case IntroMediaType.image:
+        await this.views.previewImage(content);
+        return;
+      case statementAudioType:
+        this.statementAudioShown = true;
+        return;
+      case IntroMediaType.video: {
+        const reply = await this.views.fetchVideo(VideoIdRequest.of({ videoId: content }));
+        if (reply.code !== 200) {
+          showToast(reply.msg);
+          return;
+        }
+        const args = videoPreviewArgs(reply.data, { allowFullScreen: false, showOptions: false });
+        if (args) this.views.previewVideo(args);
+        return;
+      }
+      default:
+    }
+  }
+
+  /** The audio statement played to its end: the button is back. */
+  finishStatement(): void {
+    this.statementAudioShown = false;
+  }
+}
+
+/** Media type of a recorded statement. */
+export const statementAudioType = 4;
+
+export const appUnlock = unlockSectionClue;
