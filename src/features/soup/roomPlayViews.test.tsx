@@ -178,7 +178,8 @@ describe('message rows in the chat list', () => {
   it('the compact row of the voice room: ": " alone for an empty message, notices still as cards', () => {
     const c = controllerWith({ roomKind: 2, messages: [RoomMessage.of({ messageType: 3, message: null, messageUId: 'x' }), RoomMessage.of({ messageType: 6 })] });
     chat(c);
-    expect(screen.getByTestId('turtleSoupWord.chat.row0.text')).toHaveTextContent(': ', { normalizeWhitespace: false });
+    expect(screen.getByTestId('turtleSoupWord.chat.row0.text').props.children).toEqual([expect.anything(), ': ']);
+    expect(screen.getByTestId('turtleSoupWord.chat.row0.text')).toHaveTextContent(/^:$/);
     expect(screen.getByTestId('turtleSoupWord.chat.row1.hostNotice')).toBeTruthy();
     render(<CompactMessageRow controller={c} message={RoomMessage.of({ messageType: 3, message: '好', messageUId: host })} testID="one" />);
     expect(screen.getByTestId('one.text')).toHaveTextContent('名-acc-host: 好'.replace('名-acc-host', '汤主'));
@@ -198,7 +199,7 @@ describe('message rows in the chat list', () => {
           return;
         }
         expect(screen.getByTestId('turtleSoupWord.chat.newMessages.text')).toHaveTextContent(text);
-        const fill = () => JSON.stringify(screen.getByTestId('turtleSoupWord.chat.newMessages.box').children.map((n) => (typeof n === 'string' ? n : n.props.style)));
+        const fill = () => JSON.stringify(screen.getByTestId('turtleSoupWord.chat.newMessages.box').children.map((n: unknown) => (typeof n === 'string' ? n : (n as { props: { style: unknown } }).props.style)));
         const before = fill();
         act(() => jest.advanceTimersByTime(400));
         expect(fill()).not.toEqual(before);
