@@ -35,7 +35,9 @@ export const AudioClipRow = observer(function AudioClipRow({ source, host, facil
   return (
     <View style={styles.row} testID={testID}>
       <Pressable onPress={() => clip.toggleClip()} style={styles.cell} accessibilityRole="button" testID={`${testID}.toggle`}>
-        <AppImage source={playing ? audioClipImages.pause : audioClipImages.play} width={sh(16.5)} height={sh(16.5)} color={hexToColor('#968164')} testID={`${testID}.${playing ? 'pause' : 'play'}`} />
+        <View testID={`${testID}.${playing ? 'pause' : 'play'}`}>
+          <AppImage source={playing ? audioClipImages.pause : audioClipImages.play} width={sh(16.5)} height={sh(16.5)} color={hexToColor('#968164')} />
+        </View>
       </Pressable>
       <View style={styles.rest}>
         <AppImage source={audioClipImages.sound} width={sh(15.5)} height={sh(12.5)} />

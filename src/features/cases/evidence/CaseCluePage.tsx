@@ -191,7 +191,11 @@ export const ClueSearchGrid = observer(function ClueSearchGrid({ controller }: {
                   <AppText style={styles.cellName} numberOfLines={1} ellipsizeMode="tail" testID={`cluePage.grid.cell${i}.name`}>
                     {card.name ?? ''}
                   </AppText>
-                  {card.beNew === true ? <AppImage source={cluePageImages.newLabel} width={sh(22)} height={sh(10)} style={styles.newLabel} testID={`cluePage.grid.cell${i}.new`} /> : null}
+                  {card.beNew === true ? (
+                    <View style={styles.newLabel} testID={`cluePage.grid.cell${i}.new`}>
+                      <AppImage source={cluePageImages.newLabel} width={sh(22)} height={sh(10)} />
+                    </View>
+                  ) : null}
                 </>
               ) : null}
             </Pressable>
@@ -225,7 +229,7 @@ export const CluePageCharacterRow = observer(function CluePageCharacterRow({ con
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.people} testID="cluePage.characters">
       {state.characters.map((c, i) => (
-        <CharacterCard key={`${c.id ?? ''}${i}`} character={c} index={i} selected={i === state.clueBoardCharacterIndex} isNew={hasNewClue(clues, c.id)} onTap={controller.selectCaseCharacter} />
+        <CharacterCard key={`${c.id ?? ''}${i}`} character={c} index={i} selected={i === state.clueBoardCharacterIndex} isNew={hasNewClue(clues, c.id)} onTap={(index) => controller.selectCaseCharacter(index)} />
       ))}
     </ScrollView>
   );
