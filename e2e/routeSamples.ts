@@ -39,7 +39,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/share': {},
   '/topicActivity': {},
   '/mystery': { from: 1, data: { id: 'mc-1' }, reset: false },
-  '/arenaChoose': {},
+  '/arenaChoose': { data: { id: 'daily-1', surplusTime: '60' }, reset: false },
   '/arenaPuzzle': {},
   '/arenaPuzzleReview': {},
   '/arenaBombshell': {},

@@ -70,6 +70,15 @@ export interface InteractionPlotArgs {
   resetFlag?: boolean;
 }
 
+/**
+ * Argument of "/arenaChoose": the daily question the office handed out and
+ * whether it is an extra or replayed task.
+ */
+export interface ArenaChooseArgs {
+  data: { readonly id: string | null; readonly surplusTime: string | null };
+  reset?: boolean | null;
+}
+
 /** Argument of "/bindPhone": the bound phone as the profile shows it; none or empty binds a first phone. */
 export interface BindPhoneArgs {
   phone?: string | number | null;
@@ -121,13 +130,15 @@ interface ArgsOfRoutesWithArgs {
   '/topicActivity': Named<'topicId' | 'topicName'>;
   '/publishTopic': PendingRecord | undefined;
   '/mystery': MysteryCaseArgs;
-  '/arenaChoose': Named<'data'>;
+  '/arenaChoose': ArenaChooseArgs;
   '/arenaPuzzle': Named<'data' | 'reset'>;
   '/arenaPuzzleReview': Named<'challengeDay'>;
   '/arenaBombshell': Named<'data' | 'reset'>;
   '/arenaBombshellReview': Named<'challengeDay'>;
   '/arenaChallenge': Named<'allCoin'> | undefined;
   '/arenaChallengeDetail': Named<'data' | 'season' | 'myAnswer'>;
+  /** The season challenge card of the office. */
+  '/arenaChallengeV2': PendingRecord | undefined;
   '/turtleSoupWord': { data: TrainRoom; roomStates: number | null };
   '/turtleSoupCreation': TurtleSoupItem | undefined;
   '/bombshellMiddle': Named<'id' | 'caseType'>;

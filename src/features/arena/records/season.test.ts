@@ -3,7 +3,7 @@ import { RecordReadError } from '../../../api/records/codec';
 import { describeRecordCases, readError, writtenEmpty } from '../../../api/records/recordTesting';
 import {
   ArenaChallengeLevel,
-  ArenaHallReply,
+  ArenaHallInfo,
   ChallengeOpenTime,
   ChallengeResetInfo,
   DailyAnswerResult,
@@ -84,7 +84,7 @@ describeRecordCases([
     wrong: ['open', 'false'],
   },
   {
-    codec: ArenaHallReply,
+    codec: ArenaHallInfo,
     full: `{"title":"t","newTitle":"S2","newTime":"n","result":[${level}]}`,
     emptyWritten: '{"title":null,"newTitle":null,"newTime":null}',
     wrong: ['result', '{}'],

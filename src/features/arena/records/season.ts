@@ -157,14 +157,35 @@ export const ArenaChallengeLevel = defineRecord('ArenaChallengeLevel', {
 });
 export type ArenaChallengeLevel = RecordType<typeof ArenaChallengeLevel>;
 
-/** The hall reply: the levels and the season titles. */
-export const ArenaHallReply = defineRecord('ArenaHallReply', {
+/** The hall reply (also called `OfficeHallTypes`): the cards and the season titles. */
+export const ArenaHallInfo = defineRecord('ArenaHallInfo', {
   title: text,
   newTitle: text,
   newTime: text,
   result: records(ArenaChallengeLevel),
 });
-export type ArenaHallReply = RecordType<typeof ArenaHallReply>;
+export type ArenaHallInfo = RecordType<typeof ArenaHallInfo>;
+export const OfficeHallTypes = ArenaHallInfo;
+export type OfficeHallTypes = ArenaHallInfo;
+
+/** Body of the daily answer save; `type` is always 1. */
+export const DailyAnswerRequest = defineWriter('DailyAnswerRequest', {
+  objId: text,
+  answer: text,
+  type: int,
+  answerValue: text,
+  questionId: text,
+  surplusTime: int,
+});
+export type DailyAnswerRequest = RecordType<typeof DailyAnswerRequest>;
+
+/** Body of the daily start confirmation and the daily re-entry. */
+export const TaskConfirmRequest = defineWriter('TaskConfirmRequest', { objId: text });
+export type TaskConfirmRequest = RecordType<typeof TaskConfirmRequest>;
+
+/** Body of the weekend re-entry: the claimed task and its sub-kind. */
+export const WeekendIntoRequest = defineWriter('WeekendIntoRequest', { objId: text, type: int });
+export type WeekendIntoRequest = RecordType<typeof WeekendIntoRequest>;
 
 export const DailyChallengeEntry = defineRecord('DailyChallengeEntry', {
   challengeDay: text,
