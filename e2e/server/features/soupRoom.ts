@@ -3,6 +3,9 @@
  * browser tests open is {roomNum "1234", password "5678"}, hosted by the
  * signed-in user), their clues, tips, quick phrases and player profiles. Every
  * room request is recorded; state "soupRoomReplies" can script a code per path.
+ * The host's tips are kept per game (getTips lists them after the fixed ones)
+ * and the clues published per room; the room feed updates a browser test
+ * delivers for what other members do are built here too.
  */
 import { fail, ok, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
@@ -59,6 +62,25 @@ export const soupProfiles: Record<string, Record<string, unknown>> = {
 };
 
 type State = Map<string, unknown>;
+
+/** A player of the stand-in rooms, for seats and messages delivered through the room feed. */
+export const standInPlayer = { accId: 'acc-30003', avatar: '', blockMike: 0, id: 'acc-30003', mike: 0, state: 0, username: '推理小红', sonic: 0, decor11Id: 0, played: 0 };
+export const standInHostSeat = { ...standInPlayer, accId: me, id: me, username: '侦探小白', played: 1 };
+
+/** What the room feed brings when a player sits down and asks while the host's game runs. */
+export function playerQuestionUpdate(question: string) {
+  return {
+    roomStates: 1,
+    memberCount: 2,
+    seats: [standInHostSeat, standInPlayer, null, null, null, null],
+    messages: [{ message: question, messageType: 1, messageUId: standInPlayer.accId, beManager: false }],
+    newMessageCount: 1,
+  };
+}
+
+/** The published clue indexes of a room, as addClue left them. */
+export const publishedClues = (state: State, roomId: string): number[] => ((state.get('soupPublishedClues') as Record<string, number[]> | undefined) ?? {})[roomId] ?? [];
+export const addedTips = (state: State, gameId: string): { type: number; tip: string }[] => ((state.get('soupAddedTips') as Record<string, { type: number; tip: string }[]> | undefined) ?? {})[gameId] ?? [];
 const bodyOf = (req: StandInRequest) => (req.json ?? {}) as Record<string, unknown>;
 const roomById = (id: unknown) => standInRooms.find((r) => r.roomId === id);
 
@@ -89,15 +111,34 @@ export const soupRoomFeature: Feature = (api) => {
   handle('post', '/v2/train/trainRoom/matching', () => ok(standInPlayerRoom));
   handle('post', '/v2/train/trainRoom/createRoom', () => ok(standInRoom));
   handle('post', '/v2/train/trainRoom/getGameClues', (req) => ok(soupClues[String(roomById(bodyOf(req).roomId)?.gameId ?? bodyOf(req).gameId)] ?? null));
-  handle('get', '/v2/train/trainRoom/getTips', () => ok(soupTips));
+  handle('get', '/v2/train/trainRoom/getTips', (req) => ok([...soupTips, ...addedTips(api.state, req.query.get('gameId') ?? '')]));
+  handle('post', '/v2/train/trainRoom/addTip', (req) => {
+    const body = bodyOf(req);
+    const tip = body.tip as { type?: unknown; tip?: unknown } | undefined;
+    if (typeof body.gameId !== 'string' || !tip || typeof tip.type !== 'number') return fail(500, '参数错误');
+    const all = (api.state.get('soupAddedTips') as Record<string, { type: number; tip: string }[]> | undefined) ?? {};
+    all[body.gameId] = [...(all[body.gameId] ?? []), { type: tip.type, tip: String(tip.tip ?? '') }];
+    api.state.set('soupAddedTips', all);
+    return ok(null);
+  });
+  handle('post', '/v2/train/trainRoom/addClue', (req) => {
+    const body = bodyOf(req);
+    const room = roomById(body.roomId);
+    const index = Array.isArray(body.clues) ? body.clues[0] : undefined;
+    const clues = room ? (soupClues[room.gameId] ?? []) : [];
+    if (!room || typeof index !== 'number' || index < 0 || index >= clues.length) return fail(500, '线索不存在');
+    const all = (api.state.get('soupPublishedClues') as Record<string, number[]> | undefined) ?? {};
+    const published = all[room.roomId] ?? [];
+    if (!published.includes(index)) all[room.roomId] = [...published, index];
+    api.state.set('soupPublishedClues', all);
+    return ok(null);
+  });
   handle('get', '/v2/train/phrase/search', (req) => ok(soupPhrases[req.query.get('role') ?? '0'] ?? []));
   handle('post', '/v2/train/trainUser/user', (req) => ok(soupProfiles[String(bodyOf(req).accId)] ?? null));
   for (const path of [
     '/v2/train/trainRoom/startGame',
     '/v2/train/trainRoom/changeGame',
     '/v2/train/trainRoom/quitRoom',
-    '/v2/train/trainRoom/addClue',
-    '/v2/train/trainRoom/addTip',
     '/v2/train/trainRoom/changePosition',
     '/v2/train/trainRoom/blockUser',
     '/v2/train/trainRoom/blockMike',

@@ -89,7 +89,7 @@ export const ClueViewerDialog = observer(function ClueViewerDialog({ controller,
           <AppText style={styles.unlockText}>点击解锁下一条新线索</AppText>
           <Pressable
             style={styles.unlockButton}
-            onPress={() => ClickThrottle.instance.throttleClick('page-action', () => controller.unlockNextClue())}
+            onPress={() => ClickThrottle.instance.throttleClick('unlockClue', () => controller.unlockNextClue())}
             testID={`${testID}.unlock`}
           >
             <AppText style={styles.unlockButtonText}>解锁</AppText>

@@ -113,7 +113,7 @@ export const RoomInfoBoard = observer(function RoomInfoBoard({ controller, testI
 
 const styles = StyleSheet.create({
   board: { paddingHorizontal: sw(12) },
-  card: { height: sh(190), borderRadius: sr(12), overflow: 'visible', paddingHorizontal: sw(14), paddingTop: sh(10), marginBottom: sh(26) },
+  card: { height: sh(190), borderRadius: sr(12), overflow: 'visible', paddingHorizontal: sw(14), paddingTop: sh(10), marginBottom: sh(32) },
   cardHead: { flexDirection: 'row', alignItems: 'center', height: sh(20) },
   flex: { flex: 1 },
   change: { color: hexRN('#FFE49E'), fontSize: sp(12) },

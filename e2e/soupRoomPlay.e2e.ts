@@ -1,0 +1,98 @@
+import { setHomePopups } from './server/features/home';
+import { addedTips, playerQuestionUpdate, publishedClues, soupClues, standInRoom, standInRunningRoom } from './server/features/soupRoom';
+import { openApp, type OpenedApp } from './harness';
+import { waitForRoute } from './navigation';
+import { signedInSecrets, signedInStorage } from './session';
+
+type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+type DevRoomFeed = { deliver(update: unknown, roomId?: string): boolean };
+
+async function openRoom(room: { roomStates: number }): Promise<OpenedApp> {
+  const app = await openApp({ path: '/notFoundPage', storage: signedInStorage, secrets: signedInSecrets });
+  setHomePopups(app.server.state, []);
+  await app.goto('/');
+  await waitForRoute(app, '/nav');
+  await app.page.evaluate((data) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/turtleSoupWord', { data, roomStates: data.roomStates }), room);
+  await waitForRoute(app, '/turtleSoupWord');
+  return app;
+}
+
+/** Waits until `read` gives `want` (or fails with the last value after 5 s). */
+async function until<T>(read: () => T | Promise<T>, want: T): Promise<void> {
+  let last: T | undefined;
+  for (let i = 0; i < 50; i++) {
+    last = await read();
+    if (last === want) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  expect(last).toBe(want);
+}
+
+const deliver = (app: OpenedApp, update: unknown) => app.page.evaluate((u) => (window as unknown as { __appRoomFeed: DevRoomFeed }).__appRoomFeed.deliver(u), update);
+
+describe('playing a text turtle-soup room in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('the host judges a question the room feed brings: the four tags, then "是" sends the tip and leaves a plain row', async () => {
+    app = await openRoom(standInRoom);
+    const label = app.page.getByTestId('turtleSoupWord.board.action.label');
+    await label.waitFor();
+    expect(await label.innerText()).toBe('等待玩家加入');
+    await app.page.getByTestId('turtleSoupWord.chat.row0.hostNotice').waitFor();
+    await app.screenshot('soup-room-host-waiting');
+
+    const question = '他以前是不是喝过“海龟汤”？';
+    expect(await deliver(app, playerQuestionUpdate(question))).toBe(true);
+    const row = app.page.getByTestId('turtleSoupWord.chat.row1');
+    await row.getByText(question).waitFor();
+    const tags = app.page.getByTestId('turtleSoupWord.chat.row1.tags');
+    for (const tag of ['是', '否', '是也不是', '与此无关']) expect(await tags.getByText(tag, { exact: true }).count()).toBe(1);
+    expect(await app.page.getByTestId('turtleSoupWord.board.seat1.label').innerText()).toBe('推理小红');
+    expect(await app.page.getByTestId('turtleSoupWord.chat.newMessages.text').innerText()).toBe('1条新消息');
+    await app.screenshot('soup-room-host-question');
+
+    await app.page.getByTestId('turtleSoupWord.chat.row1.tag0').click();
+    await tags.waitFor({ state: 'detached' });
+    await row.getByText(question).waitFor();
+    await until(() => app!.server.requestsTo('/v2/train/trainRoom/addTip').length, 1);
+    expect(app.server.requestsTo('/v2/train/trainRoom/addTip')[0].json).toEqual({ roomId: standInRoom.roomId, gameId: standInRoom.gameId, tip: { type: 0, tip: question } });
+    expect(addedTips(app.server.state, standInRoom.gameId)).toEqual([{ type: 0, tip: question }]);
+
+    await app.page.getByTestId('turtleSoupWord.chat.newMessages').click();
+    await app.page.getByTestId('turtleSoupWord.chat.newMessages').waitFor({ state: 'detached' });
+  });
+
+  it('a player opens "线索查看" from the clue button and a card unlock publishes the next clue', async () => {
+    app = await openRoom(standInRunningRoom);
+    const button = app.page.getByTestId('turtleSoupWord.chat.clues.label');
+    await until(() => button.innerText(), '线索(0/3)');
+    expect(await app.page.getByTestId('turtleSoupWord.board.action.label').innerText()).toBe('游戏进行中..');
+    await app.page.getByTestId('turtleSoupWord.chat.clues').click();
+    await app.page.getByText('线索查看').waitFor();
+    expect(await app.page.getByTestId('clueViewer.counter').innerText()).toBe('当前线索0/3');
+    expect(await app.page.getByText('待解锁').count()).toBe(3);
+    await app.screenshot('soup-room-clue-viewer');
+
+    await app.page.getByTestId('clueViewer.unlock').click();
+    await app.page.getByText('是否开启新的线索?').waitFor();
+    await app.page.getByTestId('roomUnlock.confirm').click();
+    await app.page.getByTestId('clueViewer.card0.text').waitFor();
+    expect(await app.page.getByTestId('clueViewer.card0.text').innerText()).toBe(soupClues['soup-1'][0]);
+    expect(await app.page.getByTestId('clueViewer.counter').innerText()).toBe('当前线索1/3');
+    expect(await app.page.getByText('待解锁').count()).toBe(2);
+    expect(app.server.requestsTo('/v2/train/trainRoom/addClue').map((r) => r.json)).toEqual([{ roomId: standInRunningRoom.roomId, gameId: standInRunningRoom.gameId, clues: [0] }]);
+    expect(publishedClues(app.server.state, standInRunningRoom.roomId)).toEqual([0]);
+
+    // Another player's unlock arrives through the feed while the viewer is open.
+    await deliver(app, { unlockedClues: [0, 1] });
+    await app.page.getByTestId('clueViewer.card1.text').waitFor();
+    expect(await app.page.getByTestId('clueViewer.counter').innerText()).toBe('当前线索2/3');
+    await app.screenshot('soup-room-clue-published');
+    await app.page.getByTestId('clueViewer.close').click();
+    await until(() => button.innerText(), '线索(2/3)');
+  });
+});
