@@ -23,10 +23,13 @@ import type { PlotMediaHost, ShakeAnimation } from '../../../widgets/game/plotMe
 import { plotPlayModeOf } from '../plotControllers';
 import { plotFamilies, type PlotFamily } from '../plotEndpoints';
 import { PlotCharacter } from '../records/plotDetail';
-import { PlotGameInfo, type PlotStepRequest, type SaveProgressReply } from '../records/plotRecords';
+import { PlotGameInfo, type PlotNode, type PlotStepRequest, type SaveProgressReply, type SeasonDetectiveAnswer, type SeasonDetectiveQuestion } from '../records/plotRecords';
+import { isBlankAnswer } from '../../arena/answerText';
+import { hasTips, plotAnswerTexts, puzzleBranch, typedAnswerBranch } from './plotAnswers';
 import {
   catchUpSteps,
   currentPlotSectionIndex,
+  echoOf,
   isOpenQuestion,
   isSectionFinished,
   plotAssetFolder,
@@ -390,6 +393,130 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
   showPlotReward(result: SaveProgressReply | null, _nodeId: string): void {
     const reward = plotRewardOf(result);
     if (reward) this.services.showReward(reward);
+  }
+
+  // Answering.
+
+  /** A typed answer, through the shared 600 ms window. */
+  submitPlotAnswer(answer: string, node: PlotStepRequest): void {
+    ClickThrottle.instance.throttleClick(plotThrottleKey, () => void this.answerTyped(answer, node), { interval: plotStepWindowMs });
+  }
+
+  /** An option tapped, through the shared 600 ms window. */
+  choosePlotOption(branch: PlotNode, node: PlotStepRequest): void {
+    ClickThrottle.instance.throttleClick(plotThrottleKey, () => void this.answerOption(branch, node), { interval: plotStepWindowMs });
+  }
+
+  /**
+   * Refusals first (review, empty answer, and in puzzle mode a wrong one,
+   * which is never saved), then the save; the question is marked, its branch
+   * spliced in at the head of the queue, and the echo shown unless it has tips.
+   */
+  async answerTyped(answer: string, node: PlotStepRequest): Promise<void> {
+    if (this.shownCopy(node).select === 1 || this.closed) return;
+    const s = this.state;
+    if (this.arenaReview) return this.services.toast(plotAnswerTexts.seasonOver);
+    if (isBlankAnswer(answer)) return this.services.toast(plotAnswerTexts.empty);
+    const checked = s.mode === PageTypeEnum.puzzle ? puzzleBranch(this.shownCopy(node).branches, answer) : undefined;
+    if (checked === null) return this.services.toast(plotAnswerTexts.wrong);
+    if (!(await this.savePlotProgress(true, answer)) || this.closed) return;
+    const i = this.markAnswered(node, answer);
+    if (i === -1) return;
+    const question = s.shownNodes[i]!;
+    if (s.mode === PageTypeEnum.arena && this.answerReset) {
+      this.answerReset = false;
+      runInAction(() => s.shownNodes.splice(i + 1, 0, echoOf(question)));
+      const sectionId = s.game.sectionId;
+      const reply = await this.family.saveProgress({ sectionId, branchId: s.game.branchId, nodeId: question.nodeId, answer }, true);
+      if (this.closed) return;
+      if (reply.code === 200) this.showPlotReward(reply.data, question.nodeId ?? '');
+      else this.services.toast(reply.msg);
+      return;
+    }
+    // In puzzle mode the branch is the one that passed the check.
+    const branch = checked ?? typedAnswerBranch(question.branches, answer);
+    this.spliceAnswer(question, branch);
+  }
+
+  async answerOption(branch: PlotNode, node: PlotStepRequest): Promise<void> {
+    if (this.shownCopy(node).select === 1 || this.closed) return;
+    const option = branch.data?.option ?? '';
+    if (!(await this.savePlotProgress(true, option)) || this.closed) return;
+    const i = this.markAnswered(node, option);
+    if (i === -1) return;
+    this.spliceAnswer(this.state.shownNodes[i]!, branch);
+  }
+
+  /** The shown node of the question, for its branches as the story holds them. */
+  private shownCopy(node: PlotStepRequest): PlotStepRequest {
+    return this.state.shownNodes.find((n) => n.nodeId === node.nodeId) ?? node;
+  }
+
+  /** Marks the shown question answered; its index, or -1 when it is not shown. */
+  private markAnswered(node: PlotStepRequest, answer: string): number {
+    const s = this.state;
+    const i = s.shownNodes.findIndex((n) => n.nodeId === node.nodeId);
+    if (i === -1) return -1;
+    runInAction(() => (s.shownNodes[i] = { ...s.shownNodes[i]!, answer, select: 1 }));
+    return i;
+  }
+
+  /** The branch's nodes at the head of the queue, the echo before them unless the question has tips; then one silent step. */
+  private spliceAnswer(question: PlotStepRequest, branch: PlotNode | undefined): void {
+    const s = this.state;
+    runInAction(() => {
+      const head = [...(branch?.nodes ?? [])];
+      if (!hasTips(question)) head.unshift(echoOf(question));
+      s.queue = [...head, ...s.queue];
+    });
+    this.stepPlot(true);
+  }
+
+  /**
+   * The season sheet's reset: the dialog closes at once; a confirmed reset
+   * drops the echo, reopens the question and tells its input to empty.
+   */
+  async resetSeasonAnswer(confirmed: boolean, node: PlotStepRequest, closeDialog: () => void): Promise<void> {
+    closeDialog();
+    const reset = this.family.resetAnswer;
+    if (!confirmed || !reset) return;
+    const s = this.state;
+    const nodeId = node.nodeId;
+    const reply = await reset({ sectionId: s.game.sectionId, nodeId, resetType: 2 });
+    if (this.closed) return;
+    if (reply.code !== 200) return this.services.toast(reply.msg);
+    this.answerReset = true;
+    runInAction(() => {
+      const echo = s.shownNodes.findIndex((n) => n.type === 'answer' && n.nodeId === nodeId);
+      if (echo !== -1) s.shownNodes.splice(echo, 1);
+      const q = s.shownNodes.findIndex((n) => n.nodeId === nodeId);
+      if (q !== -1) s.shownNodes[q] = { ...s.shownNodes[q]!, answer: null, select: null };
+    });
+    this.events.post(`reset${nodeId ?? ''}`);
+  }
+
+  /**
+   * The answer input's start: the text it shows. In an arena review every
+   * typed question counts as answered, an unanswered one saying so.
+   */
+  initPlotAnswerInput(node: PlotStepRequest): string {
+    if (!this.arenaReview) return node.select === 1 ? (node.answer ?? '') : '';
+    const s = this.state;
+    const answer = (node.answer ?? '') === '' ? plotAnswerTexts.unsubmitted : node.answer!;
+    const i = s.shownNodes.findIndex((n) => n.nodeId === node.nodeId && n.type === node.type);
+    if (i !== -1 && (node.select !== 1 || node.answer !== answer)) runInAction(() => (s.shownNodes[i] = { ...s.shownNodes[i]!, answer, select: 1 }));
+    return answer;
+  }
+
+  /** The season sheet's load: the analysis in a review, else the question's state; null outside arena mode. */
+  async loadSeasonQuestion(node: PlotStepRequest): Promise<ApiResponse<SeasonDetectiveQuestion | SeasonDetectiveAnswer> | null> {
+    const load = this.family.question;
+    if (!load) return null;
+    return load({ sectionId: this.state.game.sectionId, nodeId: node.nodeId }, this.arenaReview);
+  }
+
+  get reviewMode(): boolean {
+    return this.arenaReview;
   }
 
   // Leaving and sections.

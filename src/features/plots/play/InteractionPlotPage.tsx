@@ -27,6 +27,7 @@ import { fetchBagItem } from '../../shop/bagItem';
 import { createInteractionPlotController, InteractionPlotController, watchAppForeground, type PlotPlayServices } from './InteractionPlotController';
 import { plotAssetFolder } from './plotEngine';
 import { PlotNodeRow } from './PlotNodeRow';
+import './plotNodeItemViews';
 import { showPlotRewardDialog } from './PlotRewardDialog';
 
 export const plotPageImages = {
