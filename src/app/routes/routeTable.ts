@@ -81,6 +81,8 @@ export const appRoutes: readonly RouteEntry[] = [
   route('/interactionList', () => import('../../features/plots/InteractionListPage').then((m) => ({ page: m.InteractionListPage, bindings: m.interactionListBindings }))),
   route('/interactionDetail', () => import('../../features/plots/InteractionDetailPage').then((m) => ({ page: m.InteractionDetailPage, bindings: m.interactionDetailBindings }))),
   route('/interactionPlot', () => import('../../features/plots/play/InteractionPlotPage').then((m) => ({ page: m.InteractionPlotPage, bindings: m.interactionPlotBindings }))),
+  route('/arenaHome', () => import('../../features/arena/ArenaHomePage').then((m) => ({ page: m.ArenaHomePage, bindings: m.arenaHomeBindings }))),
+  route('/arenaChoose', () => import('../../features/arena/ArenaChoosePage').then((m) => ({ page: m.ArenaChoosePage, bindings: m.arenaChooseBindings }))),
 ];
 
 export const devRoutes: readonly RouteEntry[] = [

@@ -1,0 +1,161 @@
+/** "/arenaHome": the season office with its task tags, the selected card's countdown, task panel and main button. */
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { bind } from '../../platform/bindings';
+import { back } from '../../platform/navigator';
+import { useController } from '../../platform/routeScope';
+import { sh, sp, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { ToolbarFrame } from '../../widgets/appbar/CommonAppBar';
+import { CountdownDigits } from '../../widgets/countdown/CountdownDisplay';
+import { AppImage } from '../../widgets/image/AppImage';
+import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+import { PageStateView } from '../../widgets/PageStateView';
+import { hexRN, hexToColor } from '../../widgets/theme/colors';
+import { boldTitle } from '../../widgets/theme/tokens';
+import { ArenaHomeController, countdownEnd, countdownLabel, createArenaHomeController } from './arenaControllers';
+import { ArenaTaskPanel } from './ArenaTaskPanel';
+import { ArenaNoticeDialog, ItemCostDialog } from './ItemDialogs';
+import type { OfficeDialogs } from './officeTasks';
+
+export const arenaHomeImages = {
+  background: 'assets/images/arena/bg.jpeg',
+  back: 'assets/images/community/backArrow.png',
+  time: 'assets/images/arena/timeBg.png',
+  seasonButton: 'assets/images/arena/buttonBlue.png',
+  gift: 'assets/images/arena/gift.png',
+  mainButton: 'assets/images/arena/buttonLong.png',
+} as const;
+
+/** The office dialogs on the overlay; the callers close them. */
+export const arenaOfficeDialogs: OfficeDialogs = {
+  showNotice: ({ text, buttonText, onConfirm }) =>
+    showDialogOverlay(<ArenaNoticeDialog item={null} text={text} buttonText={buttonText} showAdButton={false} onResult={() => onConfirm()} testID="arenaHome.notice" />),
+  showItemCost: ({ title, text, buttonText, item, onChoice, afterBag }) =>
+    showDialogOverlay(<ItemCostDialog item={item} title={title} text={text} buttonText={buttonText} onConfirm={onChoice} onCancel={afterBag} testID="arenaHome.itemCost" />),
+};
+
+export const arenaHomeBindings = [bind(ArenaHomeController, () => createArenaHomeController(arenaOfficeDialogs))];
+
+const white = hexRN('#FFFFFF');
+
+const TagRow = observer(function TagRow({ controller }: { controller: ArenaHomeController }) {
+  const s = controller.state;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tags} testID="arenaHome.tags">
+      {s.levels.map((card, i) => (
+        <Pressable key={`${card.id ?? ''}-${i}`} style={styles.tag} onPress={() => controller.selectCard(i)} testID={`arenaHome.tags.tag${i}`}>
+          <AppImage source={controller.tagImage(i)} fit="fill" style={StyleSheet.absoluteFill} />
+          <AppText style={styles.tagText} numberOfLines={1}>
+            {card.title ?? ''}
+          </AppText>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+});
+
+const CountdownBox = observer(function CountdownBox({ controller }: { controller: ArenaHomeController }) {
+  const s = controller.state;
+  const card = s.selectedCard;
+  return (
+    <View style={styles.timeBox} testID="arenaHome.time">
+      <AppImage source={arenaHomeImages.time} fit="fill" style={StyleSheet.absoluteFill} />
+      <AppText style={styles.timeLabel} testID="arenaHome.time.label">
+        {countdownLabel(card)}
+      </AppText>
+      {s.ready ? (
+        <CountdownDigits key={card?.id ?? ''} endTime={countdownEnd(card, s.loadTime)} onEnd={controller.onCountdownEnd.bind(controller)} testID="arenaHome.time.countdown" />
+      ) : (
+        <View style={styles.timeLoading}>
+          <PageStateView status="loading" testID="arenaHome.time.loading" />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const BottomBar = observer(function BottomBar({ controller }: { controller: ArenaHomeController }) {
+  const insets = useSafeAreaInsets();
+  const label = controller.mainButton();
+  return (
+    <View style={[styles.bottom, { paddingBottom: insets.bottom > 0 ? insets.bottom : sh(10) }]} testID="arenaHome.bottom">
+      <Pressable style={styles.seasonButton} onPress={() => void controller.openSeasonRewardRules()} testID="arenaHome.bottom.season">
+        <AppImage source={arenaHomeImages.seasonButton} fit="fill" style={StyleSheet.absoluteFill} />
+        <AppImage source={arenaHomeImages.gift} width={sw(18)} height={sw(18)} />
+        <AppText style={styles.seasonText}>赛季奖励</AppText>
+      </Pressable>
+      <Pressable style={styles.mainButton} onPress={() => controller.onMainButton()} testID="arenaHome.bottom.main">
+        <AppImage source={arenaHomeImages.mainButton} fit="fill" style={StyleSheet.absoluteFill} />
+        <AppText style={styles.mainText} testID="arenaHome.bottom.main.label">
+          {label.label}
+        </AppText>
+        {label.second ? (
+          <AppText style={styles.mainSecond} testID="arenaHome.bottom.main.second">
+            {label.second}
+          </AppText>
+        ) : null}
+      </Pressable>
+    </View>
+  );
+});
+
+export const ArenaHomePage = observer(function ArenaHomePage() {
+  const controller = useController(ArenaHomeController);
+  const s = controller.state;
+  return (
+    <View style={styles.page} testID="arenaHome">
+      <AppImage source={arenaHomeImages.background} fit="cover" alignment="top" style={StyleSheet.absoluteFill} />
+      <ToolbarFrame
+        backgroundColor="transparent"
+        centerTitle
+        testID="arenaHome.appBar"
+        leading={
+          <Pressable style={styles.back} onPress={() => back()} hitSlop={10} testID="arenaHome.back" accessibilityRole="button" accessibilityLabel="返回">
+            <AppImage source={arenaHomeImages.back} width={sh(18)} height={sh(16.5)} color={hexToColor('#FFFFFF')} fit="contain" />
+          </Pressable>
+        }
+        title={
+          <AppText style={styles.title} numberOfLines={1} testID="arenaHome.title">
+            {s.seasonTitle}
+          </AppText>
+        }
+        actions={null}
+      />
+      {!s.loaded ? (
+        <PageStateView status="loading" testID="arenaHome.loading" />
+      ) : (
+        <View style={styles.body}>
+          <ScrollView style={styles.body} contentContainerStyle={styles.scroll} testID="arenaHome.scroll">
+            <TagRow controller={controller} />
+            <CountdownBox controller={controller} />
+            <ArenaTaskPanel card={s.selectedCard} />
+          </ScrollView>
+          <BottomBar controller={controller} />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: hexRN('#322823') },
+  back: { width: sw(48), height: sh(48), alignItems: 'center', justifyContent: 'center' },
+  title: { color: white, fontFamily: 'BoldFont', ...boldTitle, fontSize: sp(32) },
+  body: { flex: 1 },
+  scroll: { paddingBottom: sh(16) },
+  tags: { paddingHorizontal: sw(12), paddingTop: sh(8) },
+  tag: { width: sw(60), height: sw(24), marginHorizontal: sw(3), alignItems: 'center', justifyContent: 'center' },
+  tagText: { color: white, fontFamily: 'BoldFont', ...boldTitle, fontSize: sp(15) },
+  timeBox: { marginHorizontal: sw(15), marginTop: sh(14), paddingVertical: sh(10), alignItems: 'center', minHeight: sh(78) },
+  timeLabel: { color: hexRN('#7E6C51'), fontFamily: 'BoldFont', ...boldTitle, fontSize: sp(15), marginBottom: sh(6) },
+  timeLoading: { height: sh(36), alignSelf: 'stretch' },
+  bottom: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(15), paddingTop: sh(8) },
+  seasonButton: { width: sw(110), height: sw(50), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  seasonText: { color: white, fontSize: sp(15), marginLeft: sw(4), ...boldTitle },
+  mainButton: { flex: 1, height: sw(50), marginLeft: sw(10), alignItems: 'center', justifyContent: 'center' },
+  mainText: { color: white, fontSize: sp(15), ...boldTitle },
+  mainSecond: { color: white, fontSize: sp(11) },
+});
