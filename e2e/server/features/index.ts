@@ -1,5 +1,6 @@
 /** Every feature's endpoints and fixture data; each feature adds its own module here. */
 import type { Feature } from '../server';
+import { arenaFeature } from './arena';
 import { authFeature } from './auth';
 import { bindPhoneFeature } from './bindPhone';
 import { blockListsFeature } from './blockLists';
@@ -24,4 +25,4 @@ import { webBridgeFeature } from './webBridge';
 // The real-name and settings features come first: their state answers before the start-up's fixed replies.
 // The real-case library answers before the home tab's fixed case list.
 // The soup lobby answers the signed-in user's room profile before the room feature's profiles.
-export const features: Feature[] = [realNameFeature, settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, realCasesFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, bindPhoneFeature, feedbackFeature, soupLobbyFeature, soupRoomFeature, casesFeature, plotsFeature, samplePicturesFeature];
+export const features: Feature[] = [realNameFeature, settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, realCasesFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, bindPhoneFeature, feedbackFeature, soupLobbyFeature, soupRoomFeature, casesFeature, plotsFeature, arenaFeature, samplePicturesFeature];

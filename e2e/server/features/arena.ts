@@ -1,0 +1,138 @@
+/**
+ * The season office's stand-in: the hall's cards (a daily choice, a weekend
+ * task, the season final and the season challenge, each with its times), the
+ * season review, the season reward guide, the daily claim, re-entry, extra
+ * claim, start confirmation and answer save, and the weekend claim and
+ * re-entry. State: "arenaHall" (the card list, replaced by tests to script
+ * other kinds and states), "arenaWeekendType" (sub-kind of the weekend task
+ * handed out: 3 puzzle, 2 case, 5 mystery case; 3 unset).
+ */
+import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
+import { requireSession } from './auth';
+
+type Card = Record<string, unknown>;
+
+export const arenaSeasonTitle = 'S3 赛季 · 雾都疑云';
+
+export function standInHallCards(): Card[] {
+  return [
+    {
+      id: 'card-daily',
+      title: '每日任务',
+      star: 2,
+      reward: 10,
+      exp: 5,
+      type: 0,
+      objId: '',
+      isReceive: 0,
+      canExtra: 0,
+      order: 0,
+      allOrder: 2,
+      extraCount: 1,
+      extraAnswerCount: 0,
+      successCount: 0,
+      expendType: 1,
+      description: '每日一题，限时作答。领取后开始计时，请在倒计时结束前提交答案。',
+      time: { open: 1, time: '3600' },
+    },
+    {
+      id: 'card-weekend',
+      title: '周末任务',
+      star: 3,
+      reward: 0,
+      maxReward: 120,
+      type: 0,
+      objId: '',
+      isReceive: 0,
+      canExtra: 0,
+      expendType: 0,
+      description: '周末委托：解开谜题或案件，晚22:00公布结果。',
+      time: { open: 1, time: '7200' },
+    },
+    {
+      id: 'card-final',
+      title: '最终挑战',
+      star: 4,
+      reward: 30,
+      maxReward: 300,
+      canExtra: 0,
+      description: '赛季最终挑战：互动剧情中的终极推理。',
+      time: { open: 0, time: '86400' },
+    },
+    {
+      id: 'card-challenge',
+      title: '赛季挑战',
+      star: 8,
+      exp: 0,
+      maxReward: 50,
+      coin: 20,
+      description: '淘汰赛制的限时挑战，答错即淘汰，可使用复活机会。',
+      time: { open: 0, time: '172800' },
+    },
+  ];
+}
+
+export const standInDailyQuestion = {
+  id: 'daily-1',
+  question: '雨夜里，管家说他整晚都在书房看书，但书房的台灯灯泡早已烧坏。谁在说谎？',
+  options: [
+    { id: 'opt-a', dailyTaskId: 'daily-1', optionKey: 'A', optionValue: '园丁' },
+    { id: 'opt-b', dailyTaskId: 'daily-1', optionKey: 'B', optionValue: '厨师' },
+    { id: 'opt-c', dailyTaskId: 'daily-1', optionKey: 'C', optionValue: '管家' },
+    { id: 'opt-d', dailyTaskId: 'daily-1', optionKey: 'D', optionValue: '司机' },
+  ],
+  analysis: '<p>台灯灯泡已坏，<b>管家</b>不可能整晚借灯光看书。</p>',
+  surplusTime: '60',
+};
+const rightKey = 'C';
+
+function weekendPuzzle(type: number): Record<string, unknown> {
+  return { id: `weekend-${type}`, type, title: '周末谜题', brief: '一封没有署名的信', challengeDay: '2026-12-26', hasLock: 0 };
+}
+
+export const arenaFeature: Feature = (api) => {
+  const s = api.state;
+  const cards = (): Card[] => {
+    if (!s.has('arenaHall')) s.set('arenaHall', standInHallCards());
+    return s.get('arenaHall') as Card[];
+  };
+  const patch = (id: string, change: Card) => s.set('arenaHall', cards().map((c) => (c.id === id ? { ...c, ...change } : c)));
+  const guarded = (handler: (req: StandInRequest) => Reply) => (req: StandInRequest) => requireSession(req, s) ?? handler(req);
+  const body = (req: StandInRequest) => (typeof req.json === 'object' && req.json !== null ? (req.json as Record<string, unknown>) : {});
+
+  api.post('/rizorurad-oza', '/v2/season/office/hall/allTypes', guarded(() => ok({ title: 'S3', newTitle: arenaSeasonTitle, newTime: '2026-12-01', result: cards() })));
+  api.get('/rizorurad-oza', '/v2/season/office/hall/seasonReview', guarded(() => ok({ resetCoin: 10, resetCount: 1, challengeDay: '2026-12-26' })));
+  api.get('/quarvelin', '/api/v2/guide', guarded(() => ok(null)));
+
+  const handOutDaily = () => {
+    const daily = cards().find((c) => c.star === 2);
+    if (daily) patch(String(daily.id), { type: 1, objId: standInDailyQuestion.id, isReceive: 1, order: Number(daily.order ?? 0) + 1 });
+    return ok(standInDailyQuestion);
+  };
+  api.post('/rizorurad-oza', '/v2/season/office/daily/receiveTask', guarded(handOutDaily));
+  api.post('/rizorurad-oza', '/v2/season/office/daily/receive/extra', guarded(handOutDaily));
+  api.post('/rizorurad-oza', '/v2/season/office/daily/intoTask', guarded((req) => (body(req).objId ? ok(standInDailyQuestion) : fail(500, '任务不存在'))));
+  api.post('/rizorurad-oza', '/v2/season/office/daily/intoTask/confirm', guarded(() => ok(null)));
+  api.post(
+    '/rizorurad-oza',
+    '/v2/season/office/daily/saveAnswer',
+    guarded((req) => {
+      const answer = String(body(req).answer ?? '');
+      const right = answer === rightKey;
+      return ok({ id: 1, answer: rightKey, userAnswer: answer, state: right ? 1 : 0, source: right ? 10 : 0, changeExp: right ? 5 : 0, analysis: standInDailyQuestion.analysis });
+    }),
+  );
+
+  const weekendType = () => Number(s.get('arenaWeekendType') ?? 3);
+  api.post(
+    '/rizorurad-oza',
+    '/v2/season/office/weekend/receiveTask',
+    guarded(() => {
+      const type = weekendType();
+      const weekend = cards().find((c) => c.star === 3);
+      if (weekend) patch(String(weekend.id), { type, objId: `weekend-${type}`, isReceive: 1 });
+      return ok(weekendPuzzle(type));
+    }),
+  );
+  api.post('/rizorurad-oza', '/v2/season/office/weekend/intoTask', guarded((req) => ok(weekendPuzzle(Number(body(req).type ?? weekendType())))));
+};
