@@ -105,8 +105,13 @@ export function ClueCard({ clue, characterName, sections, controller, onClose, t
 /** The shown clue slides in from the side it was stepped to. */
 function SlidingPage({ index, width, children }: { index: number; width: number; children: React.ReactNode }) {
   const [shift] = useState(() => new Animated.Value(0));
-  const last = useRef(index);
+  const last = useRef<number | null>(null);
   useEffect(() => {
+    // The first clue shown stands still; later ones slide in.
+    if (last.current === null) {
+      last.current = index;
+      return;
+    }
     const from = index > last.current ? width : -width;
     last.current = index;
     shift.setValue(from);

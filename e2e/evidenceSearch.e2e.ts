@@ -1,0 +1,102 @@
+/**
+ * Searching for evidence in "/mystery" against the stand-in server: a find
+ * from a character's card, its dialog and fly-in, the clue on the case clue
+ * page with its "New" mark, a refused unlock and the audio statement.
+ */
+import { setHomePopups } from './server/features/home';
+import { refusedClueMessage } from './server/features/cases';
+import { openApp, type OpenedApp } from './harness';
+import { waitForRoute } from './navigation';
+import { signedInSecrets, signedInStorage } from './session';
+
+type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+
+async function openStudiedChapter(): Promise<OpenedApp> {
+  const app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme: 'Dark' }, secrets: signedInSecrets, colorScheme: 'dark' });
+  setHomePopups(app.server.state, []);
+  await app.goto('/');
+  await waitForRoute(app, '/nav');
+  await app.page.evaluate(() => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/mystery', { from: 1, data: { id: 'mc-1' }, reset: false }));
+  await app.page.getByText('如含音视频建议佩戴耳机，获得沉浸探案效果').waitFor({ state: 'detached', timeout: 6_000 });
+  await app.page.getByTestId('casePlay.sheet.introTile').click();
+  await app.page.getByTestId('casePlay.sheet.textIntro.close').click();
+  await app.page.getByTestId('casePlay.sheet.introLink').waitFor();
+  return app;
+}
+
+const text = (app: OpenedApp, testId: string) => app.page.getByTestId(testId).textContent();
+const panel = 'characterGallery.card.panel';
+
+describe('searching for evidence in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('a search finds a clue, its dialog counts it, the fly-in follows; the clue page shows it as new until it closes', async () => {
+    app = await openStudiedChapter();
+    const { page } = app;
+    await page.getByTestId('casePlay.relations.tile1').click();
+    await page.getByTestId(`${panel}.search`).waitFor();
+    expect(await text(app, `${panel}.search.text`)).toBe('本幕搜证 0 / 2');
+    await page.waitForTimeout(400);
+    await app.screenshot('evidence-card');
+
+    await page.getByTestId(`${panel}.search`).click();
+    await page.getByTestId('foundClue').waitFor();
+    expect(await text(app, 'foundClue.name')).toBe('沾泥的皮鞋');
+    expect(await text(app, 'foundClue.searchAgain.text')).toBe('继续本幕搜证 1/2');
+    expect(app.server.requestsTo('/v2/api/suspect/section/unlock').map((r) => r.json)).toEqual([{ clueId: 'mc1-k2' }]);
+    expect(await text(app, 'casePlay.relations.points.text')).toBe('本幕搜证点: 1');
+    await page.waitForTimeout(400);
+    await app.screenshot('evidence-found');
+    // The intro text does not close it; the close picture does.
+    await page.getByTestId('foundClue.intro').click();
+    expect(await page.getByTestId('foundClue').count()).toBe(1);
+    await page.getByTestId('foundClue.close').click();
+    await page.getByTestId('clueOverlay').waitFor();
+    await page.getByTestId('clueOverlay').waitFor({ state: 'detached', timeout: 2_000 });
+    expect(await text(app, `${panel}.search.text`)).toBe('本幕搜证 1 / 2');
+
+    await page.getByTestId('characterGallery.backdrop').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('characterGallery').waitFor({ state: 'detached' });
+    await page.getByTestId('casePlay.bottomBar.clues').click();
+    await page.getByTestId('cluePage').waitFor();
+    // The deceased comes first; the butler, with the found clue, next.
+    await page.getByTestId('cluePage.characters.item1.new').waitFor();
+    await page.getByTestId('cluePage.characters.item1').click();
+    expect(await text(app, 'cluePage.card0.name')).toBe('沾泥的皮鞋');
+    expect(await text(app, 'cluePage.card0.chapter')).toBe('第一章线索');
+    await page.getByTestId('cluePage.grid.cell0.new').waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('evidence-clue-page');
+    await page.getByTestId('cluePage.card0.close').click();
+    await page.getByTestId('cluePage').waitFor({ state: 'detached' });
+
+    await page.waitForTimeout(600);
+    await page.getByTestId('casePlay.bottomBar.clues').click();
+    await page.getByTestId('cluePage').waitFor();
+    await page.getByTestId('cluePage.characters.item1').click();
+    expect(await text(app, 'cluePage.card0.name')).toBe('沾泥的皮鞋');
+    expect(await page.locator('[data-testid$=".new"]').count()).toBe(0);
+  });
+
+  it('a refused unlock toasts the host\'s message and leaves the count; an audio statement plays in place of its button', async () => {
+    app = await openStudiedChapter();
+    const { page } = app;
+    await page.getByTestId('casePlay.relations.tile2').click();
+    await page.getByTestId(`${panel}.search`).click();
+    await page.getByText(refusedClueMessage).waitFor();
+    expect(await text(app, `${panel}.search.text`)).toBe('本幕搜证 0 / 1');
+    expect(await page.getByTestId('foundClue').count()).toBe(0);
+    expect(await text(app, 'casePlay.relations.points.text')).toBe('本幕搜证点: 2');
+
+    await page.getByTestId('characterGallery.left').click();
+    await page.getByTestId(`${panel}.statementButton`).click();
+    await page.getByTestId(`${panel}.statementAudio`).waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('evidence-statement-audio');
+    await page.getByText('警方口供').waitFor({ timeout: 6_000 });
+  });
+});
