@@ -60,12 +60,14 @@ describe('daily question countdown', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('counts down to 0 and stops', () => {
+  it('counts down to 0 and stops on the tick after 0', () => {
     const c = new ArenaChooseController(new ArenaChooseState());
     c.startCountdown(DailyQuestion.of({ surplusTime: '3' }));
     expect(c.state.secondsLeft).toBe(3);
     jest.advanceTimersByTime(2000);
     expect(c.state.secondsLeft).toBe(1);
+    jest.advanceTimersByTime(1000);
+    expect([c.state.secondsLeft, c.countingDown]).toEqual([0, true]);
     jest.advanceTimersByTime(1000);
     expect([c.state.secondsLeft, c.countingDown]).toEqual([0, false]);
   });
