@@ -33,7 +33,8 @@ export const diagramImages = {
 
 export const diagramTexts = { title: '人物关系图', points: '本幕搜证点: ' } as const;
 
-export const pointsText = (remainPoint: number | null): string => diagramTexts.points + String(remainPoint ?? 0);
+/** Never below 0, whatever the host or a local spend says. */
+export const pointsText = (remainPoint: number | null): string => diagramTexts.points + String(Math.max(0, remainPoint ?? 0));
 
 /** Tile size in design units; the diagram's scales do not change it. */
 const tile = { width: 81, height: 94 };

@@ -15,7 +15,8 @@ import { RecordCell, type IntroVideoPlayer } from '../MysteryCaseState';
 import { CaseClueCard, CaseSectionState, CharacterClues, MysterySuspect } from '../records/mysteryCase';
 import { AudioClipRow } from './AudioClipViews';
 import { AudioClipRowState, clipTimeLeft, formatClipTime } from './audioClips';
-import { CaseCluePage, clueChapterLabel, hasNewClue } from './CaseCluePage';
+import { pointsText } from '../RelationDiagram';
+import { CaseCluePage, InferenceClueViewer, clueChapterLabel, hasNewClue, inferenceViewerStart } from './CaseCluePage';
 import { evidenceTexts, searchButtonAsset, type EvidencePanelViews, type FoundClueShow } from './evidenceSearch';
 import { FoundClueDialog, searchAgainAsset, searchAgainText } from './FoundClueDialog';
 import { StatementsEvidencePanel } from './StatementsEvidencePanel';
@@ -456,6 +457,36 @@ describe('the clue dialog', () => {
     fireEvent.press(screen.getByTestId('cluePage.card0.close'));
     expect(hasNewClue(c.state.characterClues.map((k) => k.value), 'b')).toBe(false);
   });
+});
+
+describe('the inference clue viewer', () => {
+  const cards = [clue('a', 's1', 0), clue('b', 's2', 0), clue('c', 's1', 0), CaseClueCard.empty(), CaseClueCard.empty()];
+
+  it.each([
+    ['a later clue', 'c', 2],
+    ['the first clue', 'a', 0],
+    ['a clue not in the list', 'zz', 0],
+  ])('opens at %s', (_name, id, page) => expect(inferenceViewerStart(cards, clue(id, 's1', 0))).toBe(page));
+
+  it('shows the tapped clue with the selected character and its chapter; a tap anywhere closes it', () => {
+    const onClose = jest.fn();
+    const source = { characters: [person('a'), person('b')], selectedCharacterIndex: 1, clueCards: cards, selectedClueIndex: 0, selectClue: jest.fn() };
+    render(<InferenceClueViewer source={source} tapped={cards[1]!} sections={[{ id: 's2', name: '第二章' } as never]} host={null} onClose={onClose} />);
+    expect(screen.getByTestId('inferenceClues.card1.name').props.children).toBe('线索b');
+    expect(screen.getByTestId('inferenceClues.card1.chapter').props.children).toBe('第二章线索');
+    expect(screen.getByTestId('inferenceClues.card1.character').props.children.props.children).toBe('人物b');
+    expect(screen.queryByTestId('cluePage.dialog.left')).toBeNull();
+    fireEvent.press(screen.getByTestId('inferenceClues'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the search-points pill', () => {
+  it.each([
+    [2, '本幕搜证点: 2'],
+    [null, '本幕搜证点: 0'],
+    [-1, '本幕搜证点: 0'],
+  ])('%s reads "%s"', (remain, text) => expect(pointsText(remain)).toBe(text));
 });
 
 describe('the found-clue dialog', () => {
