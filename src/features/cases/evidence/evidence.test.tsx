@@ -139,6 +139,20 @@ describe('the evidence search', () => {
     expect(views.showFoundClueOverlay).toHaveBeenCalledWith('https://c/1.png');
   });
 
+  it('"继续本幕搜证" searches the same character again once the dialog has closed', async () => {
+    const c = caseController([butler], { b: [clue('k1', 's1', 1), clue('k2', 's1', 1)] });
+    const { views, shown, closeDialog } = panelViews();
+    mountPanel(c, butler, views);
+    fireEvent.press(screen.getByTestId('panel.search'));
+    await flush();
+    shown[0]!.searchAgain();
+    await closeDialog();
+    await flush();
+    expect((views.unlock as jest.Mock).mock.calls.map(([r]) => r)).toEqual([{ clueId: 'k1' }, { clueId: 'k2' }]);
+    expect(shown[1]).toMatchObject({ found: 2, total: 2, clue: { id: 'k2' } });
+    expect(buttonText()).toBe('本幕搜证 2 / 2');
+  });
+
   it('a clue without a price costs one point, and the points never go below 0', async () => {
     const c = caseController([butler], { b: [clue('k1', 's1', 1, { actionPoint: 3 }), clue('k2', 's1', 1)] }, 1);
     const { views, closeDialog } = panelViews();
