@@ -5,7 +5,10 @@
  * finished plot, and the play of a plot: three sections (a leading "start", a
  * clue, an answered question with its branches), saved positions, the next
  * section, reviews and the completion reward, in both the story and the
- * season family. Resets and progress last for the server run.
+ * season family. "沉默证人" (plot-5) asks option and typed questions, the
+ * puzzle plots typed questions checked against their right options, and the
+ * season story typed questions with their points, analyses and resets.
+ * Resets, answers and progress last for the server run.
  */
 import { fail, ok, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
@@ -113,6 +116,106 @@ const sectionNodes: Row[][] = [
 ];
 const sectionNames = ['第一章 雨夜', '第二章 书房', '第三章 真相'];
 
+const branchTo = (nodeId: string, option: string | null, nodes: Row[], isCorrect: boolean | null = null, remark: string | null = null): Row => ({
+  nodeId,
+  data: { option, isCorrect, remark },
+  nodes,
+});
+const typedQuestion = (nodeId: string, content: string, branches: Row[], data: Row = {}): Row => ({
+  type: 'condition',
+  nodeId,
+  data: { questionType: 2, content, ...data },
+  branches,
+});
+
+/** plot-5: an option question with a first-play bonus, a typed one with two containing options, one with tips. */
+const answerSections: Row[][] = [
+  [
+    say('a1-1', '管家老陈：那晚我一直守在门房。'),
+    {
+      type: 'condition',
+      nodeId: 'a1-2',
+      data: { questionType: 1, content: '管家在说谎吗？', awardCoin: 5 },
+      branches: [
+        branchTo('ba-1', '他在说谎', [say('a1-3', '你注意到他袖口沾着泥。')], true, '门房外的泥地上只有他的脚印。'),
+        branchTo('ba-2', '他说的是实话', [say('a1-4', '你决定先相信他。')], false, '门房的灯那晚一直没亮。'),
+      ],
+    },
+    say('a1-5', '女佣小翠：我听见楼上有人争吵。', 'npc-3'),
+    typedQuestion('a1-6', '凶器藏在哪里？', [
+      branchTo('bt-1', '书房的抽屉里', [say('a1-7', '抽屉里果然有一把左轮。')], true, '抽屉的锁有新划痕。'),
+      branchTo('bt-2', '阁楼的抽屉', [say('a1-8', '阁楼的抽屉里只有旧信。')], false, '阁楼积灰未动。'),
+      branchTo('bt-0', null, [say('a1-9', '你没有找到凶器。')], null, '再想想那把锁。'),
+    ]),
+    say('a1-10', '你把线索记在了本子上。'),
+  ],
+  [
+    typedQuestion('a2-1', '凶手是谁？', [branchTo('bw-1', '周明', [say('a2-2', '少爷周明低下了头。')], true, '他的鞋底有书房的泥。')], { tips: '想想挂钟停下的时间' }),
+    say('a2-3', '案件告破。', 'npc-5'),
+  ],
+];
+
+/** The puzzle plots: typed answers checked against the right option, a hint button on the first. */
+const puzzleSections: Row[][] = [
+  [
+    { type: 'start', nodeId: 'z1-0' },
+    say('z1-1', '密码箱上刻着一行字：先有鸡还是先有蛋？'),
+    typedQuestion(
+      'z1-2',
+      '箱子的密码是什么？',
+      [
+        branchTo('bz-1', 'Red Egg', [say('z1-3', '咔哒一声，箱子开了。')], true, '箱底的红蛋正是答案。'),
+        branchTo('bz-2', 'chicken', [], false, '鸡只是障眼法。'),
+        branchTo('bz-0', null, [say('z1-4', '箱子纹丝不动。')], null, '再看看那行字。'),
+      ],
+      { isHelp: true, helps: ['help-1'] },
+    ),
+    say('z1-5', '箱子里是一张泛黄的地图。'),
+  ],
+  [say('z2-1', '地图指向钟楼。'), say('z2-2', '谜题解开了。')],
+];
+
+/** The season story: two typed questions, their points and analyses. */
+const seasonSections: Row[][] = [
+  [
+    say('s1-1', '赛季终极挑战：老宅里的第二声枪响。'),
+    typedQuestion('s1-2', '第二声枪响来自哪里？', [branchTo('bs-1', '钟楼', [say('s1-3', '你奔向钟楼。')]), branchTo('bs-0', null, [say('s1-4', '你留在原地。')])]),
+    typedQuestion('s1-5', '开枪的人是谁？', [branchTo('bs-2', '表小姐', []), branchTo('bs-3', null, [])]),
+    say('s1-6', '天快亮了。'),
+  ],
+];
+const seasonPoints: Record<string, { piont: number; right: string; analysis: string }> = {
+  's1-2': { piont: 10, right: '钟楼', analysis: '<p>枪声在<b>钟楼</b>回荡，挂钟随之停摆。</p>' },
+  's1-5': { piont: 0, right: '表小姐', analysis: '<p>表小姐袖口的火药痕迹出卖了她。</p>' },
+};
+
+const nodesOf = (id: string): Row[][] => (id === 'plot-5' ? answerSections : id.startsWith('puzzle-') ? puzzleSections : id === 'season-1' ? seasonSections : sectionNodes);
+
+/** The section's nodes with the answers given so far (a reset answer is gone). */
+function withAnswers(nodes: Row[], answers: Map<string, string | null>): Row[] {
+  return nodes.map((n) => {
+    const branches = (n.branches as Row[] | undefined)?.map((b) => ({ ...b, nodes: withAnswers((b.nodes as Row[] | undefined) ?? [], answers) }));
+    const node: Row = { ...n, ...(branches ? { branches } : {}) };
+    const nodeId = String(n.nodeId);
+    if (answers.has(nodeId)) {
+      const answer = answers.get(nodeId);
+      node.answer = answer ?? null;
+      node.select = answer === null ? null : 1;
+    }
+    return node;
+  });
+}
+
+function answersOf(s: State, id: string): Map<string, string | null> {
+  const key = `plots.answers.${id}`;
+  let answers = s.get(key) as Map<string, string | null> | undefined;
+  if (!answers) {
+    answers = new Map();
+    s.set(key, answers);
+  }
+  return answers;
+}
+
 interface SectionProgress {
   state: number;
   currentNodeId: string;
@@ -126,7 +229,7 @@ function progressOf(s: State, id: string): SectionProgress[] {
     rows =
       id === 'plot-2'
         ? [{ state: 2, currentNodeId: 'n1-3' }, { state: 1, currentNodeId: 'n2-3' }, { state: 0, currentNodeId: '' }]
-        : sectionNodes.map((_, i) => ({ state: i === 0 ? 1 : 0, currentNodeId: '' }));
+        : nodesOf(id).map((_, i) => ({ state: i === 0 ? 1 : 0, currentNodeId: '' }));
     s.set(key, rows);
   }
   return rows;
@@ -138,21 +241,22 @@ function gameOf(s: State, id: string, name: string, index: number): Row {
     id,
     name,
     intro: '',
-    sectionName: sectionNames[index],
-    sectionTitle: sectionNames[index],
+    sectionName: sectionNameOf(id, index),
+    sectionTitle: sectionNameOf(id, index),
     sectionId: `${id}-s${index + 1}`,
     branchId: `${id}-b${index + 1}`,
-    jsonData: { nodes: sectionNodes[index] },
+    jsonData: { nodes: withAnswers(nodesOf(id)[index]!, answersOf(s, id)) },
     currentNodeId: progress[index]!.currentNodeId,
     firstPlay: 1,
     conclusion: '',
     cover: covers[0],
     bgMusic: null,
-    sections: progress.map((p, i) => ({ id: `${id}-s${i + 1}`, name: sectionNames[i], title: sectionNames[i], progress: 0, currentNodeId: p.currentNodeId, branchId: `${id}-b${i + 1}`, state: p.state })),
+    sections: progress.map((p, i) => ({ id: `${id}-s${i + 1}`, name: sectionNameOf(id, i), title: sectionNameOf(id, i), progress: 0, currentNodeId: p.currentNodeId, branchId: `${id}-b${i + 1}`, state: p.state })),
   };
 }
 
-const sectionIndexOf = (id: string, sectionId: unknown) => sectionNodes.findIndex((_, i) => sectionId === `${id}-s${i + 1}`);
+const sectionIndexOf = (id: string, sectionId: unknown) => nodesOf(id).findIndex((_, i) => sectionId === `${id}-s${i + 1}`);
+const sectionNameOf = (id: string, i: number) => (nodesOf(id) === sectionNodes ? sectionNames[i] : `第${'一二三'[i] ?? i + 1}章`);
 
 export const plotsFeature: Feature = (api) => {
   const s = api.state;
@@ -195,7 +299,7 @@ export const plotsFeature: Feature = (api) => {
   const next = (req: StandInRequest) => {
     const id = plotOfSection(req.query.get('sectionId'));
     const i = sectionIndexOf(id, req.query.get('sectionId'));
-    if (i === -1 || i + 1 >= sectionNodes.length) return fail(500, '没有下一章了');
+    if (i === -1 || i + 1 >= nodesOf(id).length) return fail(500, '没有下一章了');
     const progress = progressOf(s, id);
     progress[i]!.state = 2;
     if (progress[i + 1]!.state === 0) progress[i + 1]!.state = 1;
@@ -207,14 +311,16 @@ export const plotsFeature: Feature = (api) => {
     return i === -1 ? fail(500, '章节不存在') : ok(gameOf(s, id, nameOf(id), i));
   };
   const save = (req: StandInRequest) => {
-    const body = (req.json ?? {}) as { sectionId?: unknown; nodeId?: unknown };
+    const body = (req.json ?? {}) as { sectionId?: unknown; nodeId?: unknown; answer?: unknown };
     const id = plotOfSection(body.sectionId);
     const i = sectionIndexOf(id, body.sectionId);
     if (i === -1) return fail(500, '章节不存在');
     const progress = progressOf(s, id);
     progress[i]!.currentNodeId = String(body.nodeId ?? '');
+    if (typeof body.answer === 'string') answersOf(s, id).set(String(body.nodeId ?? ''), body.answer);
+    const nodes = nodesOf(id);
     let exp = 0;
-    if (i === sectionNodes.length - 1 && body.nodeId === sectionNodes[i]![sectionNodes[i]!.length - 1]!.nodeId && progress[i]!.state !== 2) {
+    if (i === nodes.length - 1 && body.nodeId === nodes[i]![nodes[i]!.length - 1]!.nodeId && progress[i]!.state !== 2) {
       progress[i]!.state = 2;
       const row = find(id);
       if (row) {
@@ -224,6 +330,29 @@ export const plotsFeature: Feature = (api) => {
       exp = 20;
     }
     return ok({ progress: 0, state: progress[i]!.state, exp, coin: 0, lastNode: exp > 0 });
+  };
+  const seasonNode = (req: StandInRequest) => {
+    const nodeId = String(req.query.get('nodeId') ?? '');
+    const points = seasonPoints[nodeId];
+    return points ? { nodeId, points, answer: answersOf(s, seasonId).get(nodeId) ?? null } : null;
+  };
+  const seasonQuestion = (req: StandInRequest) => {
+    const found = seasonNode(req);
+    if (!found) return fail(500, '题目不存在');
+    return ok({ sectionId: req.query.get('sectionId'), nodeId: found.nodeId, questionType: 2, answer: found.answer, state: 0, piont: found.points.piont });
+  };
+  const seasonAnalysis = (req: StandInRequest) => {
+    const found = seasonNode(req);
+    if (!found) return fail(500, '题目不存在');
+    const { piont, right, analysis } = found.points;
+    return ok({ sectionId: req.query.get('sectionId'), nodeId: found.nodeId, questionType: 2, answer: found.answer, state: 1, piont, analysis, point: piont, answers: [right] });
+  };
+  const resetSeasonAnswer = (req: StandInRequest) => {
+    const body = (req.json ?? {}) as { nodeId?: unknown; resetType?: unknown };
+    const nodeId = String(body.nodeId ?? '');
+    if (body.resetType !== 2 || !seasonPoints[nodeId]) return fail(500, '无法重置该题');
+    answersOf(s, seasonId).set(nodeId, null);
+    return ok({ nodeId, piont: seasonPoints[nodeId]!.piont });
   };
   const guarded = (handler: (req: StandInRequest) => ReturnType<typeof ok>) => (req: StandInRequest) => requireSession(req, s) ?? handler(req);
   api.get('/rizorurad-oza', '/v2/api/detective/user/start', guarded((req) => start(String(req.query.get('id') ?? ''))));
@@ -239,4 +368,7 @@ export const plotsFeature: Feature = (api) => {
   api.get('/rizorurad-oza', '/v2/api/season/detective/nextSection', guarded(next));
   api.get('/rizorurad-oza', '/v2/api/season/detective/review', guarded(review));
   api.post('/rizorurad-oza', '/v2/api/season/detective/progress', guarded(save));
+  api.get('/rizorurad-oza', '/v2/api/season/detective/getQuestion', guarded(seasonQuestion));
+  api.get('/rizorurad-oza', '/v2/api/season/detective/getAnalysis', guarded(seasonAnalysis));
+  api.post('/rizorurad-oza', '/v2/api/season/detective/resetAnswer', guarded(resetSeasonAnswer));
 };
