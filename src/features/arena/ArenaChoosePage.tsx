@@ -60,9 +60,13 @@ export function dailyRewardText(result: DailyAnswerResult): string {
 function OptionRow({ option, background, mark, onPress, testID }: { option: DailyQuestionOption; background: string; mark: string | null; onPress: () => void; testID: string }) {
   return (
     <Pressable style={styles.option} onPress={onPress} testID={testID} accessibilityState={{ selected: background !== dailyImages.option }}>
-      <AppImage source={background} fit="fill" style={StyleSheet.absoluteFill} testID={`${testID}.bg`} />
+      <AppImage source={background} fit="fill" style={StyleSheet.absoluteFill} />
       <AppText style={styles.optionText}>{`${option.optionKey ?? ''} 、${option.optionValue ?? ''}`}</AppText>
-      {mark ? <AppImage source={mark} width={sw(20)} height={sw(20)} testID={`${testID}.mark`} /> : null}
+      {mark ? (
+        <View testID={`${testID}.mark`}>
+          <AppImage source={mark} width={sw(20)} height={sw(20)} />
+        </View>
+      ) : null}
     </Pressable>
   );
 }
