@@ -12,7 +12,7 @@ import { requireSession } from './auth';
 
 type Card = Record<string, unknown>;
 
-export const arenaSeasonTitle = 'S3 赛季 · 雾都疑云';
+export const arenaSeasonTitle = 'S3 雾都疑云';
 
 export function standInHallCards(): Card[] {
   return [

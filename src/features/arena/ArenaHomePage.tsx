@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { paddingBottom: sh(16) },
   tags: { paddingHorizontal: sw(12), paddingTop: sh(8) },
-  tag: { width: sw(60), height: sw(24), marginHorizontal: sw(3), alignItems: 'center', justifyContent: 'center' },
+  tag: { width: sw(72), height: sw(28), marginHorizontal: sw(3), alignItems: 'center', justifyContent: 'center' },
   tagText: { color: white, fontFamily: 'BoldFont', ...boldTitle, fontSize: sp(15) },
   timeBox: { marginHorizontal: sw(15), marginTop: sh(14), paddingVertical: sh(10), alignItems: 'center', minHeight: sh(78) },
   timeLabel: { color: hexRN('#7E6C51'), fontFamily: 'BoldFont', ...boldTitle, fontSize: sp(15), marginBottom: sh(6) },
