@@ -1,0 +1,104 @@
+/**
+ * Answering plot questions in the browser: a puzzle answer is checked before
+ * it is saved (a wrong one is refused and the story waits, the right one,
+ * typed with other spaces and case, shows its box and follows its own
+ * branch); a story plot's option question is answered by a tap and a typed
+ * answer follows the later of two options that contain it.
+ */
+import { openApp, type OpenedApp } from './harness';
+import { signedInSecrets, signedInStorage } from './session';
+
+type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+
+const progressPath = '/v2/api/detective/user/progress';
+const row = (key: string) => `interactionPlot.story.row.${key}`;
+
+describe('answering plot questions', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  const openPlot = async (args: unknown, theme: 'Dark' | 'Light') => {
+    app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme }, secrets: signedInSecrets, colorScheme: theme === 'Light' ? 'light' : 'dark' });
+    await app.page.waitForFunction(() => (window as { __appNavigator?: unknown }).__appNavigator !== undefined);
+    await app.page.evaluate((a) => {
+      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/interactionPlot', a);
+    }, args);
+    return app;
+  };
+
+  /** A tap on the story after the 600 ms window. */
+  const tapStory = async () => {
+    await app!.page.waitForTimeout(700);
+    await app!.page.getByTestId('interactionPlot.story.tap').click({ position: { x: 180, y: 40 } });
+  };
+
+  const answer = async (questionKey: string, text: string) => {
+    await app!.page.waitForTimeout(700);
+    await app!.page.getByTestId(`${row(questionKey)}.item.field`).fill(text);
+    await app!.page.getByTestId(`${row(questionKey)}.item.submit`).click();
+  };
+
+  const answersSaved = () => app!.server.requestsTo(progressPath).map((r) => r.json as { answer: unknown }).filter((b) => b.answer !== null);
+
+  it('refuses a wrong puzzle answer unsaved, then takes the right one and goes on along its branch', async () => {
+    const { page } = await openPlot({ id: 'puzzle-1', type: 'puzzle' }, 'Dark');
+    await page.getByTestId(row('stepz1-1')).waitFor();
+    await tapStory();
+    await page.getByTestId(row('conditionz1-2')).waitFor();
+    expect(await page.getByTestId(`${row('conditionz1-2')}.item.hints`).textContent()).toBe('点击查看探案线索');
+
+    await answer('conditionz1-2', 'chicken');
+    await page.getByText('答案错误', { exact: true }).waitFor();
+    await app!.screenshot('plot-answers-puzzle-wrong');
+    expect(answersSaved()).toEqual([]);
+    // The question still holds the story.
+    await tapStory();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId(row('answerz1-2')).count()).toBe(0);
+    expect(await page.getByTestId(row('stepz1-3')).count()).toBe(0);
+
+    await answer('conditionz1-2', 'RED  egg');
+    await page.getByTestId(row('answerz1-2')).waitFor();
+    expect(await page.getByTestId(`${row('answerz1-2')}.item.title`).textContent()).toBe('恭喜你答对啦~');
+    expect(await page.getByTestId(`${row('answerz1-2')}.item.remark`).textContent()).toBe('箱底的红蛋正是答案。');
+    expect(await page.getByTestId(`${row('conditionz1-2')}.item.submit`).textContent()).toBe('回答正确');
+    expect(answersSaved()).toEqual([{ sectionId: 'puzzle-1-s1', branchId: 'puzzle-1-b1', nodeId: 'z1-2', answer: 'RED  egg' }]);
+    await tapStory();
+    await page.getByTestId(row('stepz1-3')).waitFor();
+    expect(await page.getByTestId(row('stepz1-4')).count()).toBe(0);
+    await app!.screenshot('plot-answers-puzzle-right');
+  });
+
+  it('answers an option question by a tap and a typed one along the later containing option', async () => {
+    const { page } = await openPlot({ id: 'plot-5', type: 'plot', firstPlay: 1 }, 'Light');
+    await page.getByTestId(row('stepa1-1')).waitFor();
+    await tapStory();
+    const question = `${row('conditiona1-2')}.item`;
+    await page.getByTestId(`${question}.header.bonus`).waitFor();
+    expect(await page.getByTestId(`${question}.header.bonus`).textContent()).toContain('回答正确将额外奖励5侦探币');
+    await app!.screenshot('plot-answers-option-open');
+
+    await page.waitForTimeout(700);
+    await page.getByTestId(`${question}.option0`).click();
+    await page.getByTestId(row('answera1-2')).waitFor();
+    expect(answersSaved()).toEqual([{ sectionId: 'plot-5-s1', branchId: 'plot-5-b1', nodeId: 'a1-2', answer: '他在说谎' }]);
+    expect(await page.getByTestId(`${row('answera1-2')}.item.remark`).textContent()).toBe('门房外的泥地上只有他的脚印。');
+    await tapStory();
+    await page.getByTestId(row('stepa1-3')).waitFor();
+    await tapStory();
+    await page.getByTestId(row('stepa1-5')).waitFor();
+    await tapStory();
+    await page.getByTestId(row('conditiona1-6')).waitFor();
+
+    await answer('conditiona1-6', '抽屉');
+    await page.getByTestId(row('answera1-6')).waitFor();
+    expect(await page.getByTestId(`${row('answera1-6')}.item.title`).textContent()).toBe('哎呀，差一点就答对了。');
+    await tapStory();
+    await page.getByTestId(row('stepa1-8')).waitFor();
+    expect(await page.getByTestId(row('stepa1-7')).count()).toBe(0);
+    await app!.screenshot('plot-answers-typed');
+  });
+});
