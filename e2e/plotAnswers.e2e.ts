@@ -3,7 +3,8 @@
  * it is saved (a wrong one is refused and the story waits, the right one,
  * typed with other spaces and case, shows its box and follows its own
  * branch); a story plot's option question is answered by a tap and a typed
- * answer follows the later of two options that contain it.
+ * answer follows the later of two options that contain it; a season answer
+ * waits for its result, is withdrawn and given again.
  */
 import { openApp, type OpenedApp } from './harness';
 import { signedInSecrets, signedInStorage } from './session';
@@ -52,6 +53,7 @@ describe('answering plot questions', () => {
 
     await answer('conditionz1-2', 'chicken');
     await page.getByText('答案错误', { exact: true }).waitFor();
+    await page.waitForTimeout(900);
     await app!.screenshot('plot-answers-puzzle-wrong');
     expect(answersSaved()).toEqual([]);
     // The question still holds the story.
@@ -69,6 +71,7 @@ describe('answering plot questions', () => {
     await tapStory();
     await page.getByTestId(row('stepz1-3')).waitFor();
     expect(await page.getByTestId(row('stepz1-4')).count()).toBe(0);
+    await page.waitForTimeout(1100);
     await app!.screenshot('plot-answers-puzzle-right');
   });
 
@@ -79,6 +82,7 @@ describe('answering plot questions', () => {
     const question = `${row('conditiona1-2')}.item`;
     await page.getByTestId(`${question}.header.bonus`).waitFor();
     expect(await page.getByTestId(`${question}.header.bonus`).textContent()).toContain('回答正确将额外奖励5侦探币');
+    await page.waitForTimeout(1100);
     await app!.screenshot('plot-answers-option-open');
 
     await page.waitForTimeout(700);
@@ -99,6 +103,31 @@ describe('answering plot questions', () => {
     await tapStory();
     await page.getByTestId(row('stepa1-8')).waitFor();
     expect(await page.getByTestId(row('stepa1-7')).count()).toBe(0);
+    await page.waitForTimeout(1100);
     await app!.screenshot('plot-answers-typed');
+  });
+
+  it('shows a season answer waiting for its result, withdraws it on confirmation and takes a new one', async () => {
+    const { page, server } = await openPlot({ type: 'arena' }, 'Dark');
+    await page.getByTestId(row('steps1-1')).waitFor();
+    await tapStory();
+    await page.getByTestId(row('conditions1-2')).waitFor();
+    await answer('conditions1-2', '钟楼');
+    const sheet = `${row('answers1-2')}.item`;
+    await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}.title"]`)?.textContent === '等待公布 本题10积分', sheet);
+    await page.waitForTimeout(1100);
+    await app!.screenshot('plot-answers-season-waiting');
+
+    await page.getByTestId(`${sheet}.reset`).click();
+    await page.getByText('是否重新提交答案?').waitFor();
+    await page.getByText('确定', { exact: true }).click();
+    await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`) === null, row('answers1-2'));
+    expect(server.requestsTo('/v2/api/season/detective/resetAnswer').map((r) => r.json)).toEqual([{ sectionId: 'season-1-s1', nodeId: 's1-2', resetType: 2 }]);
+    expect(await page.getByTestId(`${row('conditions1-2')}.item.field`).inputValue()).toBe('');
+
+    await answer('conditions1-2', '钟楼下');
+    await page.getByTestId(row('answers1-2')).waitFor();
+    const saved = server.requestsTo('/v2/api/season/detective/progress').map((r) => r.json as { nodeId: unknown; answer: unknown });
+    expect(saved.filter((b) => b.answer === '钟楼下').map((b) => b.nodeId)).toEqual(['s1-2', 's1-2']);
   });
 });

@@ -77,7 +77,7 @@ export const PlotAnswerBox = observer(function PlotAnswerBox({ node, testID }: P
   const verdict = answerVerdict(node);
   return (
     <View style={styles.box} testID={testID}>
-      <AppImage source={verdict.correct ? answerImages.trueBox : answerImages.falseBox} fit="fill" borderRadius={sr(8)} style={StyleSheet.absoluteFill} testID={`${testID}.bg.${verdict.correct ? 'true' : 'false'}`} />
+      <AppImage source={verdict.correct ? answerImages.trueBox : answerImages.falseBox} fit="fill" style={StyleSheet.absoluteFill} testID={`${testID}.bg.${verdict.correct ? 'true' : 'false'}`} />
       <View style={styles.boxHead}>
         <AppImage source={answerImages.search} width={sw(18)} height={sw(18)} />
         <AppText style={styles.boxTitle} testID={`${testID}.title`}>
@@ -120,7 +120,7 @@ export const SeasonDetectiveSheet = observer(function SeasonDetectiveSheet({ nod
   };
   return (
     <View style={styles.box} testID={testID}>
-      <AppImage source={background} fit="fill" borderRadius={sr(8)} style={StyleSheet.absoluteFill} testID={`${testID}.bg.${background === answerImages.trueBox ? 'true' : 'false'}`} />
+      <AppImage source={background} fit="fill" style={StyleSheet.absoluteFill} testID={`${testID}.bg.${background === answerImages.trueBox ? 'true' : 'false'}`} />
       {review ? (
         <View style={styles.boxHead}>
           <AppImage source={answerImages.search} width={sw(18)} height={sw(18)} />
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   submit: { backgroundColor: hexRN('#2D7079'), borderRadius: sr(16), paddingHorizontal: sw(12), paddingVertical: sw(7), marginLeft: sw(6) },
   submitted: { backgroundColor: hexRN('#8C9A92') },
   submitText: { color: hexRN('#FFFFFF'), fontSize: sp(13), fontWeight: '700' },
-  box: { paddingHorizontal: sw(14), paddingVertical: sw(12), borderRadius: sr(8) },
+  box: { paddingHorizontal: sw(14), paddingVertical: sw(12), borderRadius: sr(8), overflow: 'hidden' },
   boxHead: { flexDirection: 'row', alignItems: 'center', gap: sw(6) },
   boxTitle: { color: hexRN('#FFFFFF'), fontSize: sp(15), fontWeight: '700' },
   remark: { color: ink, fontSize: sp(13), lineHeight: sp(19), marginTop: sw(8) },

@@ -45,7 +45,7 @@ export const PlotDialogueBubble = observer(function PlotDialogueBubble({ node, c
         </AppText>
       </Pressable>
       <View style={styles.bubble} testID={`${testID}.bubble`}>
-        <AppImage source={own ? bubbleImages.user : bubbleImages.npc} fit="fill" borderRadius={sr(6)} style={StyleSheet.absoluteFill} testID={`${testID}.bubble.bg.${own ? 'user' : 'npc'}`} />
+        <AppImage source={own ? bubbleImages.user : bubbleImages.npc} fit="fill" style={StyleSheet.absoluteFill} testID={`${testID}.bubble.bg.${own ? 'user' : 'npc'}`} />
         <AppText style={styles.bubbleText}>{node.data?.content ?? ''}</AppText>
       </View>
     </View>
@@ -63,7 +63,7 @@ export const PlotImageItem = observer(function PlotImageItem({ node, controller,
   return (
     <View testID={testID}>
       <Pressable onPress={preview} style={styles.picture} testID={`${testID}.picture`}>
-        <AppImage source={url || null} height={sh(163)} fit="cover" alignment="top" borderRadius={sr(8)} style={StyleSheet.absoluteFill} />
+        <AppImage source={url || null} height={sh(163)} fit="cover" alignment="top" style={StyleSheet.absoluteFill} />
         {Card && holdsClue(node) ? (
           <View style={StyleSheet.absoluteFill}>
             <Card node={node} controller={controller} radius={sr(8)} testID={`${testID}.clueCard`} />
@@ -98,7 +98,7 @@ export const PlotQuestionHeader = observer(function PlotQuestionHeader({ node, c
     <View testID={testID}>
       {hasTips(node) ? (
         <View style={styles.tips} testID={`${testID}.tips`}>
-          <AppImage source={answerImages.trueBox} fit="fill" borderRadius={sr(8)} style={StyleSheet.absoluteFill} />
+          <AppImage source={answerImages.trueBox} fit="fill" style={StyleSheet.absoluteFill} />
           <AppImage source={answerImages.search} width={sw(18)} height={sw(18)} />
           <AppText style={styles.tipsText} numberOfLines={1}>
             {node.data?.tips ?? ''}
@@ -108,7 +108,7 @@ export const PlotQuestionHeader = observer(function PlotQuestionHeader({ node, c
       {coins !== 0 ? (
         <View testID={`${testID}.bonus`}>
           <View style={styles.bonus}>
-            <AppImage source={answerImages.tipBg} fit="fill" borderRadius={sr(8)} style={StyleSheet.absoluteFill} />
+            <AppImage source={answerImages.tipBg} fit="fill" style={StyleSheet.absoluteFill} />
             <AppText style={styles.bonusText}>{`回答正确将额外奖励${coins}侦探币`}</AppText>
             <AppImage source={answerImages.coin} width={sw(16)} height={sw(16)} />
             <AppText style={styles.bonusCoins}>{`+ ${coins}侦探币`}</AppText>
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   reverse: { flexDirection: 'row-reverse' },
   speaker: { width: sw(56), alignItems: 'center' },
   speakerName: { color: hexRN('#2D7079'), fontSize: sp(11), marginTop: sw(2) },
-  bubble: { maxWidth: sw(257), marginHorizontal: sw(8), paddingHorizontal: sw(12), paddingVertical: sw(9) },
+  bubble: { maxWidth: sw(257), marginHorizontal: sw(8), paddingHorizontal: sw(12), paddingVertical: sw(9), borderRadius: sr(6), overflow: 'hidden' },
   bubbleText: { color: hexRN('#FFFFFF'), fontSize: sp(14), lineHeight: sp(21) },
   picture: { height: sh(163), borderRadius: sr(8), overflow: 'hidden' },
   caption: { color: hexRN('#908061'), fontSize: sp(13), fontWeight: '700', marginTop: sw(6) },
@@ -154,9 +154,9 @@ const styles = StyleSheet.create({
   highlight: { backgroundColor: hexRN('#8ABDBF') },
   textClueText: { color: hexRN('#222222'), fontSize: sp(14), lineHeight: sp(21), textAlign: 'left' },
   question: { alignItems: 'center' },
-  tips: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', height: sw(40), paddingLeft: sw(12), paddingRight: sw(12), marginBottom: sw(10) },
+  tips: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', height: sw(40), paddingLeft: sw(12), paddingRight: sw(12), marginBottom: sw(10), borderRadius: sr(8), overflow: 'hidden' },
   tipsText: { flex: 1, color: hexRN('#FFFFFF'), fontSize: sp(14), marginLeft: sw(6) },
-  bonus: { flexDirection: 'row', alignItems: 'center', height: sw(40), paddingHorizontal: sw(10), gap: sw(4) },
+  bonus: { flexDirection: 'row', alignItems: 'center', height: sw(40), paddingHorizontal: sw(10), gap: sw(4), borderRadius: sr(8), overflow: 'hidden' },
   bonusText: { color: hexRN('#FFFFFF'), fontSize: sp(13) },
   bonusCoins: { color: hexRN('#FFB300'), fontSize: sp(13), fontWeight: '700' },
   bonusHint: { color: hexRN('#222222'), fontSize: sp(12), marginTop: sw(4), marginBottom: sw(10), textAlign: 'left' },

@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { MemoryAudio, setAudio } from '../../../platform/audio';
+import * as navigator from '../../../platform/navigator';
+import { registry } from '../../../platform/registry';
+import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
+import { ImController } from '../../../state/im/ImController';
+import { fail, ok, reply, resetFakeApi } from '../../../state/mainTab/testing/fakeApi';
+import { expectNoLeaks } from '../../../testing/leakCheck';
+import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
+import { PlotCharacter } from '../records/plotDetail';
+import { PlotCollectible, PlotStepRequest } from '../records/plotRecords';
+import { createInteractionPlotController, type InteractionPlotController } from './InteractionPlotController';
+import { openPlotMedia, PlotAudioNodeView, PlotClueDetailCard, PlotClueTile, PlotRoleCard } from './PlotClueViews';
+import { plotClueSeams } from './plotSeams';
+
+jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+  });
+
+let controller: InteractionPlotController;
+let toasts: (string | null | undefined)[];
+let pushed: { name: string; args: unknown }[];
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  resetFakeApi();
+  setAudio(new MemoryAudio());
+  registry.reset();
+  registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
+  registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+  toasts = [];
+  pushed = [];
+  jest.spyOn(navigator, 'push').mockImplementation(((name: string, args: unknown) => {
+    pushed.push({ name, args });
+    return Promise.resolve(undefined);
+  }) as typeof navigator.push);
+  controller = createInteractionPlotController(
+    registry.find(GlobalController, globalTag),
+    { id: 'p1', type: 'plot' },
+    {
+      toast: (t) => void toasts.push(t),
+      showLoading: () => () => undefined,
+      soundUrl: (a) => a,
+      showReward: () => undefined,
+      closePage: () => undefined,
+      fetchKeyItem: () => Promise.resolve(null),
+      watchForeground: () => () => undefined,
+    },
+    new MemoryAudio(),
+  );
+});
+afterEach(() => {
+  controller.closePlotGame();
+  act(() => jest.runOnlyPendingTimers());
+  setAudio(undefined);
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  plotClueSeams.card = null;
+});
+
+const clue = (values: Partial<PlotCollectible>) => PlotCollectible.of({ id: 'c1', name: '带血的手帕', ...values });
+
+describe('openPlotMedia', () => {
+  it.each([
+    ['a text clue', 1],
+    ['an image clue', 3],
+  ])('opens the cover of %s in the picture preview', async (_case, type) => {
+    await openPlotMedia(clue({ type, cover: 'https://img.test/c.png' }), controller);
+    expect(pushed).toEqual([{ name: '/previewImage', args: { image: 'https://img.test/c.png' } }]);
+  });
+
+  it('looks a video up and opens its first address, toasts a refusal, and opens nothing without an address', async () => {
+    reply('POST /api/v2/video/videoById', ok({ playInfoList: [{ playURL: 'https://v.test/1.mp4', width: '16', height: '9' }] }));
+    await openPlotMedia(clue({ type: 2, content: 'vid-1' }), controller);
+    expect(pushed).toEqual([{ name: '/previewVideo', args: expect.objectContaining({ url: 'https://v.test/1.mp4', allowFullScreen: true }) }]);
+    reply('POST /api/v2/video/videoById', ok({ playInfoList: [] }));
+    await openPlotMedia(clue({ type: 2, content: 'vid-1' }), controller);
+    reply('POST /api/v2/video/videoById', fail(500, '视频不存在'));
+    await openPlotMedia(clue({ type: 2, content: 'vid-1' }), controller);
+    expect(pushed).toHaveLength(1);
+  });
+
+  it('plays an audio clue in a clear layer that a tap beside the player closes, leaving no player behind', async () => {
+    await expectNoLeaks(<OverlayHost />, {
+      exercise: async () => {
+        await act(() => openPlotMedia(clue({ type: 4, content: 'https://a.test/1.mp3' }), controller));
+        expect(screen.getByTestId('interactionPlot.audioClue.player')).toBeTruthy();
+        fireEvent.press(screen.getByTestId('interactionPlot.audioClue.layer'));
+        act(() => jest.advanceTimersByTime(400));
+        expect(screen.queryByTestId('interactionPlot.audioClue.player')).toBeNull();
+      },
+      settleMs: 400,
+    });
+  });
+});
+
+describe('clue tiles and cards', () => {
+  it('shows the placeholder without a cover, the badge while new, and clears it before opening', async () => {
+    const seen: PlotCollectible[] = [];
+    const { rerender } = render(<PlotClueTile clue={clue({ type: 3, beNew: true })} controller={controller} width={100} height={80} onSeen={(c) => void seen.push(c)} testID="tile" />);
+    expect(screen.getByTestId(/^tile\.cover\./).props.source).toBeTruthy();
+    expect(screen.getByTestId(/^tile\.new\./)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tile'));
+    expect(seen.map((c) => c.beNew)).toEqual([false]);
+    expect(pushed[0]!.name).toBe('/previewImage');
+    rerender(<PlotClueTile clue={seen[0]!} controller={controller} width={100} height={80} onSeen={() => undefined} testID="tile" />);
+    expect(screen.queryByTestId(/^tile\.new\./)).toBeNull();
+  });
+
+  it('shows a text clue\'s content on its card and any other clue\'s intro', () => {
+    const card = (values: Partial<PlotCollectible>) => render(<PlotClueDetailCard clue={clue(values)} controller={controller} onSeen={() => undefined} testID="card" />);
+    card({ type: 1, content: '手帕上绣着一个“明”字', intro: '在花园找到' });
+    expect(screen.getByTestId('card.text')).toHaveTextContent('手帕上绣着一个“明”字');
+    card({ type: 3, content: 'https://img.test/x.png', intro: '在花园找到' });
+    expect(screen.getAllByTestId('card.text').at(-1)).toHaveTextContent('在花园找到');
+  });
+
+  it('shows a role\'s name and intro, and empty texts for a bare role', () => {
+    render(<PlotRoleCard role={PlotCharacter.of({ name: '管家', intro: '在庄园工作了三十年' })} testID="role" />);
+    expect(screen.getByTestId('role.name')).toHaveTextContent('管家');
+    expect(screen.getByTestId('role.intro')).toHaveTextContent('在庄园工作了三十年');
+    render(<PlotRoleCard role={PlotCharacter.empty()} testID="bare" />);
+    expect(screen.getByTestId('bare.name')).toHaveTextContent('');
+  });
+});
+
+describe('the audio node', () => {
+  const audioNode = (collect: number | null) =>
+    PlotStepRequest.fromJson({ type: 'cc', nodeId: 'n1', collect, data: { isClue: true, intro: '一段录音', media: { type: 4, content: 'https://a.test/1.mp3' } } });
+
+  it('lays the clue card over the clip only while the clue is there, and releases its player', async () => {
+    plotClueSeams.card = ({ testID }) => <PlotRoleCard role={PlotCharacter.empty()} testID={testID} />;
+    await expectNoLeaks(<PlotAudioNodeView node={audioNode(null)} controller={controller} testID="audio" />, {
+      exercise: async () => {
+        await flush();
+        expect(screen.getByTestId('audio.intro')).toHaveTextContent('一段录音');
+        expect(screen.getByTestId('audio.clueCard')).toBeTruthy();
+      },
+    });
+    render(<PlotAudioNodeView node={audioNode(1)} controller={controller} testID="collected" />);
+    expect(screen.queryByTestId('collected.clueCard')).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+});
