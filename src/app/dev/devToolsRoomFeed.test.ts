@@ -49,7 +49,7 @@ describe('window.__appRoomFeed', () => {
   });
 
   it('delivers nothing with another feed installed', () => {
-    installRoomFeed({ join: () => () => undefined });
+    installRoomFeed({ join: () => () => undefined, send: () => undefined });
     expect(appRoomFeed().deliver({ roomStates: 1 }, 'a')).toBe(false);
     expect(inA).toEqual([]);
   });

@@ -19,6 +19,7 @@ import { CompactMessageRow, RoomMessageRow } from './RoomMessageRows';
 import { ClueCountButton } from './RoomNotices';
 import { badgeColorAt, badgeColors, badgeLoopMs, newMessagesText } from './roomPlay';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
+import { SpeakingQueueButton, SpeakingQueuePanel } from './VoiceRoomPanel';
 
 /** Drawn beyond the visible rows, per message. */
 export const rowExtent = 300;
@@ -99,6 +100,12 @@ export const RoomChatList = observer(function RoomChatList({ controller, testID 
         <View style={styles.clue}>
           <ClueCountButton controller={controller} testID={`${testID}.clues`} />
         </View>
+        {s.roomKind === 2 && s.audioMode === 1 ? (
+          <View style={styles.queueButton}>
+            <SpeakingQueueButton controller={controller} testID={`${testID}.queueButton`} />
+          </View>
+        ) : null}
+        <SpeakingQueuePanel controller={controller} testID={`${testID}.queue`} />
       </View>
     </View>
   );
@@ -112,4 +119,5 @@ const styles = StyleSheet.create({
   badgeBody: { paddingHorizontal: sw(12), paddingVertical: sh(5) },
   badgeText: { color: hexRN('#FFFFFF'), fontSize: sp(12), fontWeight: '600' },
   clue: { position: 'absolute', right: sw(12), bottom: sh(12) },
+  queueButton: { position: 'absolute', left: sw(12), bottom: sh(12) },
 });

@@ -20,9 +20,11 @@ import { boldTitle } from '../../widgets/theme/tokens';
 import { SoupPickerPage } from './lobby/SoupPickerPage';
 import { RoomChatList } from './RoomChatList';
 import { RoomInfoBoard } from './RoomInfoBoard';
+import { RoomInputBar } from './RoomInputBar';
 import { roomViews } from './roomViews';
 import { hasPassword, TurtleSoupWordController } from './TurtleSoupWordController';
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';
+import { VoiceRoomPanel } from './VoiceRoomPanel';
 
 export const roomImages = {
   background: 'assets/images/turtleSoup/bg.png',
@@ -106,9 +108,10 @@ export const TurtleSoupRoomPage = observer(function TurtleSoupRoomPage() {
       <AppImage source={roomImages.background} fit="fill" style={StyleSheet.absoluteFill} />
       <RoomTopBar controller={controller} />
       <View style={styles.body} testID="turtleSoupWord.body">
-        {s.roomKind === 3 ? <RoomInfoBoard controller={controller} testID="turtleSoupWord.board" /> : null}
+        {s.roomKind === 3 ? <RoomInfoBoard controller={controller} testID="turtleSoupWord.board" /> : <VoiceRoomPanel controller={controller} testID="turtleSoupWord.voice" />}
         <RoomChatList controller={controller} />
       </View>
+      <RoomInputBar controller={controller} testID="turtleSoupWord.input" />
       <View style={{ height: s.bottomInset }} />
       {soupChange ? (
         <View style={StyleSheet.absoluteFill}>

@@ -34,6 +34,7 @@ function views(): RoomViews {
       confirmActions.push(action);
     },
     openSoupPicker: () => undefined,
+    openSoupAnswer: () => undefined,
     openKeyPoints: () => undefined,
     openMemberCard: () => undefined,
     openInputSheet: async () => undefined,

@@ -51,6 +51,9 @@ export const roomTexts = {
   emptyText: '请输入内容',
   noClues: '本题没有线索',
   kick: '是否将此玩家移出本局游戏？',
+  waitForStart: '请等待游戏开始',
+  alreadyQueued: '您已在提问队列中',
+  soupBeforeStart: '开始游戏后可查看汤底',
 } as const;
 
 export const roomSoundAsset = 'assets/images/turtleSoup/soup1.mp3';
@@ -98,6 +101,7 @@ export interface RoomViews {
   confirmTip(message: string, action: () => Promise<boolean>): void;
   /** The soup picker in change mode; a choice that resolves true closes it. */
   openSoupPicker(onChoice: (choice: SoupChoice) => Promise<boolean>): void;
+  openSoupAnswer(): void;
   openKeyPoints(tips: readonly RoomTip[]): void;
   openMemberCard(card: MemberCardArgs): void;
   /** Resolves with the returned draft, or nothing. */
@@ -352,6 +356,8 @@ export class TurtleSoupWordController extends Controller {
     if (this.closed) return;
     const s = this.state;
     const next: Partial<TurtleSoupRoomState> = {};
+    if (update.roomKind === 2 || update.roomKind === 3) next.roomKind = update.roomKind;
+    if (update.audioMode !== undefined) next.audioMode = update.audioMode;
     if (update.roomStates !== undefined) next.roomStates = update.roomStates;
     if (update.memberCount !== undefined) next.memberCount = update.memberCount;
     if (update.seats !== undefined) next.seats = Array.from({ length: s.seats.length }, (_, i) => (update.seats?.[i] ?? null) as RoomSeatUser | null);
@@ -491,10 +497,40 @@ export class TurtleSoupWordController extends Controller {
 
   /** The input sheet's send. */
   submitRoomText(text: string): void {
-    if (isBlankAnswer(text)) this.views.toast(roomTexts.emptyText);
+    if (isBlankAnswer(text)) return this.views.toast(roomTexts.emptyText);
+    const s = this.state;
+    if (!this.roomId) return;
+    this.feed.send(this.roomId, { message: text, messageType: RoomMessageType.question, messageUId: s.me.id, beManager: s.isHost });
   }
 
   // Speaking queue, microphones, seats and members.
+
+  /** The user holds the floor; an id not loaded yet matches nobody. */
+  get holdsFloor(): boolean {
+    return this.isMe(this.state.currentSpeaker.accId);
+  }
+
+  /** The host's "汤底": the answer while the game runs, else only a toast. */
+  openSoupAnswer(): void {
+    if (this.state.roomStates !== 1) return this.views.toast(roomTexts.soupBeforeStart);
+    this.views.openSoupAnswer();
+  }
+
+  /** "立即提问" and the bar's "提问": only while the game runs, once per queue place. */
+  askToSpeak(): void {
+    const s = this.state;
+    if (s.roomStates !== 1) return this.views.toast(roomTexts.waitForStart);
+    if (s.me.id !== null && s.speakQueue.includes(s.me.id)) return this.views.toast(roomTexts.alreadyQueued);
+    ClickThrottle.instance.throttleClick('speak', () => this.joinSpeakQueue());
+  }
+
+  /** The host's "连麦" (1) or "忽略" (2) on a pending request; the request's clock stops either way. */
+  requestSpeakDecision(handle: number): void {
+    const s = this.state;
+    if (s.requestTimer !== undefined) clearInterval(s.requestTimer);
+    s.patch({ requestSeconds: 0, requestTimer: undefined });
+    ClickThrottle.instance.throttleClick('handleSpeak', () => this.handleSpeakRequest(handle));
+  }
 
   async joinSpeakQueue(): Promise<void> {
     const reply = await api.requestSpeak(this.roomId);

@@ -205,3 +205,50 @@ export function roomRowKind(messageType: number | null | undefined, isHost: bool
       return 'plain';
   }
 }
+
+// The input bar, the voice room and its queue.
+
+/** Minutes and seconds, each at least two digits; a negative count is 0. */
+export function formatMinSec(seconds: number): string {
+  const total = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
+}
+
+export const queueCountText = (count: number): string => `${count}人排麦中`;
+
+/** The voice panel's host button: as the board's, but it never waits for players. */
+export const voiceHostActionLabel = (roomStates: number, isHost: boolean, countdown: number): string => hostActionLabel(roomStates, isHost, 2, countdown);
+
+/** A voice seat's label: the occupant's name, or the seat's number. */
+export const voiceSeatLabel = (seat: RoomSeatUser | null, position: number): string => (seat ? (seat.username ?? '') : `${position + 1}号麦位`);
+
+/** A seat whose occupant's microphone is blocked or off shows the red microphone. */
+export const seatMicOff = (seat: RoomSeatUser | null): boolean => !!seat && (seat.blockMike === 1 || seat.mike === 0);
+
+export interface InputBarFace {
+  keyPoints: boolean;
+  mic: boolean;
+  ask: boolean;
+  soupAnswer: boolean;
+}
+
+/** Which of the bar's buttons stand beside its field. */
+export function inputBarFace(roomKind: number, audioMode: number, isHost: boolean): InputBarFace {
+  return { keyPoints: roomKind === 3, mic: roomKind === 2, ask: roomKind === 2 && audioMode === 1 && !isHost, soupAnswer: isHost };
+}
+
+export interface MemberCardFace {
+  mute: boolean;
+  kick: boolean;
+}
+
+/** The host's actions on a member card; report and private chat are always there. */
+export const memberCardFace = (roomKind: number, viewerIsHost: boolean, notSeated: boolean | undefined): MemberCardFace => ({
+  mute: roomKind === 2 && viewerIsHost && notSeated !== true,
+  kick: viewerIsHost && notSeated !== true,
+});
+
+export const memberReportCode = (roomKind: number): string => (roomKind === 3 ? 'TRAIN_ROOM_TEXT' : 'TRAIN_ROOM');
+/** 2 is female; 1 (male), 0 and none show the male picture. */
+export const genderPicture = (gender: number | null | undefined): string => (gender === 2 ? 'assets/images/center/nv.png' : 'assets/images/center/nan.png');

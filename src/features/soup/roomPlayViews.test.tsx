@@ -51,6 +51,7 @@ function fakeViews(): RoomViews {
     openClueViewer: () => void (viewerOpened += 1),
     confirmTip: none,
     openSoupPicker: none,
+    openSoupAnswer: none,
     openKeyPoints: none,
     openMemberCard: none,
     openInputSheet: async () => undefined,

@@ -11,8 +11,10 @@ import { assetModules } from '../../widgets/image/assetModules.generated';
 import { hexRN } from '../../widgets/theme/colors';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
-import { InputSheet } from '../../widgets/sheets/InputSheet';
 import { ClueViewerDialog } from './ClueViewerDialog';
+import { RoomChatInputSheet } from './RoomChatInputSheet';
+import { KeyPointsDialog, SoupAnswerDialog } from './RoomInputBar';
+import { RoomMemberCard } from './RoomMemberCard';
 import { RoundFinishDialog } from './RoundFinish';
 import { PlayGuideDialog, TurtleTipDialog } from './TurtleDialogs';
 import { inviteFriendsShareToJson, type RoomViews, type TurtleSoupWordController } from './TurtleSoupWordController';
@@ -113,11 +115,23 @@ export function roomViews(controller: () => TurtleSoupWordController | undefined
         },
       });
     },
-    // The key points and the member card arrive with their own views.
-    openKeyPoints: () => undefined,
-    openMemberCard: () => undefined,
-    openInputSheet: (_keyboardHeight, draft) =>
+    openSoupAnswer: () => {
+      const c = controller();
+      if (!c) return;
+      const close = showDialogOverlay(<SoupAnswerDialog controller={c} onClose={() => close()} />, { closeOnBackdropTap: true });
+    },
+    openKeyPoints: (tips) => {
+      const close = showDialogOverlay(<KeyPointsDialog tips={tips} onClose={() => close()} />, { closeOnBackdropTap: true });
+    },
+    openMemberCard: (card) => {
+      const c = controller();
+      if (!c) return;
+      showDialogOverlay(<RoomMemberCard controller={c} card={card} />, { closeOnBackdropTap: true });
+    },
+    openInputSheet: (keyboardHeight, draft) =>
       new Promise((resolve) => {
+        const c = controller();
+        if (!c) return resolve(draft);
         let done = false;
         const finish = (result?: string) => {
           if (done) return;
@@ -125,15 +139,12 @@ export function roomViews(controller: () => TurtleSoupWordController | undefined
           resolve(result);
           close();
         };
+        // Fades in over the room; the sheet draws its own barrier.
         const close = showDialogOverlay(
-          <InputSheet
-            initialText={draft}
-            hint={controller()?.state.isHost ? '输入你要说的话' : '输入你要提出的问题'}
-            onSend={(text) => controller()?.submitRoomText(text)}
-            close={finish}
-            testID="roomInput"
-          />,
-          { animated: true, backdropColor: 0xdd000000, onClose: () => finish(draft) },
+          <View style={StyleSheet.absoluteFill}>
+            <RoomChatInputSheet controller={c} keyboardHeight={keyboardHeight} draft={draft} close={finish} />
+          </View>,
+          { animated: true, backdropColor: 0x00000000, onClose: () => finish(draft) },
         );
       }),
     openPlayGuide: (forHost) => {

@@ -1,5 +1,5 @@
 /** A room feed over memory: tests and the browser tests' dev tools deliver the updates. */
-import type { RoomFeed, RoomFeedListener, RoomFeedUpdate } from './types';
+import type { RoomFeed, RoomFeedListener, RoomFeedMessage, RoomFeedUpdate } from './types';
 
 export class MemoryRoomFeed implements RoomFeed {
   private readonly listeners = new Map<string, Set<RoomFeedListener>>();
@@ -13,6 +13,11 @@ export class MemoryRoomFeed implements RoomFeed {
       current?.delete(listener);
       if (current?.size === 0) this.listeners.delete(roomId);
     };
+  }
+
+  /** Nobody else is in a memory room: what is said comes back to its own members as a waiting question. */
+  send(roomId: string, message: RoomFeedMessage): void {
+    this.deliver(roomId, { messages: [{ ...message, messageType: 1 }] });
   }
 
   /** Hands an update to everybody in the room; false when nobody is. */

@@ -34,6 +34,10 @@ export interface RoomFeedSpeaker {
 }
 
 export interface RoomFeedUpdate {
+  /** 2 the voice room, 3 the text room. */
+  roomKind?: number;
+  /** 1 question mode: players speak only through the queue. */
+  audioMode?: number;
   roomStates?: number;
   memberCount?: number;
   seats?: readonly (RoomFeedSeat | null)[];
@@ -51,4 +55,6 @@ export type RoomFeedListener = (update: RoomFeedUpdate) => void;
 export interface RoomFeed {
   /** Starts delivering one room's updates; the result stops it. */
   join(roomId: string, listener: RoomFeedListener): () => void;
+  /** Says something in a room; the room's members get it as a new message. */
+  send(roomId: string, message: RoomFeedMessage): void;
 }

@@ -1,0 +1,153 @@
+/**
+ * The room's input sheet over the room page: a one-line field in a dark pill
+ * with the send picture, the quick phrases above it, resting on the keyboard
+ * at the remembered height until the keyboard reports its own. It edits a
+ * draft: leaving it by a tap outside or by the keyboard going down hands the
+ * text back; a send hands the text to the room and returns nothing.
+ */
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+
+import { ClickThrottle } from '../../platform/clickThrottle';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { AppImage } from '../../widgets/image/AppImage';
+import { KeyboardAwarePanel } from '../../widgets/keyboard/KeyboardAwarePanel';
+import { InputSheetState } from '../../widgets/sheets/inputSheetState';
+import { hexRN } from '../../widgets/theme/colors';
+import type { TurtleSoupWordController } from './TurtleSoupWordController';
+
+export const sendPicture = 'assets/images/turtleSoup/chat.png';
+/** Black at alpha 0xDD. */
+export const sheetBarrierColor = 0xdd000000;
+
+export const roomSheetHint = (isHost: boolean): string => (isHost ? '输入你要说的话' : '输入你要提出的问题');
+
+export interface RoomChatInputSheetProps {
+  controller: TurtleSoupWordController;
+  keyboardHeight: number;
+  draft: string;
+  /** The unsent text, or nothing after a send. */
+  close: (result?: string) => void;
+  testID?: string;
+}
+
+interface Selection {
+  start: number;
+  end: number;
+}
+
+export const RoomChatInputSheet = observer(function RoomChatInputSheet({ controller, keyboardHeight, draft, close, testID = 'roomInput' }: RoomChatInputSheetProps) {
+  const s = controller.state;
+  const [sheet] = useState(() => new InputSheetState(draft));
+  const [selection, setSelection] = useState<Selection | undefined>(undefined);
+  const field = useRef<TextInput>(null);
+  const focused = useRef(false);
+  const keyboardShown = useRef(false);
+  useEffect(() => () => sheet.detach(), [sheet]);
+
+  // With the focus in the field, dropping it closes the sheet through the blur.
+  const closeStep = () =>
+    ClickThrottle.instance.throttleClick('closeInputPage', () => {
+      if (focused.current && field.current) field.current.blur();
+      else sheet.blurred(close);
+    });
+
+  const outside = () => {
+    runInAction(() => {
+      sheet.returnText = true;
+    });
+    closeStep();
+  };
+
+  const send = () => {
+    sheet.send((text) => controller.submitRoomText(text));
+    closeStep();
+  };
+
+  const addPhrase = (phrase: string) => {
+    const text = sheet.text + phrase;
+    sheet.change(text);
+    setSelection({ start: text.length, end: text.length });
+  };
+
+  const keyboardChanged = (shown: boolean) => {
+    if (shown === keyboardShown.current) return;
+    keyboardShown.current = shown;
+    if (shown) field.current?.focus();
+    else field.current?.blur();
+  };
+
+  // On the web a press would take the focus from the field first, which closes the sheet.
+  const keepFocus = Platform.OS === 'web' ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object) : {};
+  const phrases = s.phrases;
+
+  return (
+    <KeyboardAwarePanel
+      initialKeyboardHeight={keyboardHeight}
+      backgroundColor={sheetBarrierColor}
+      onTap={outside}
+      onKeyboardChange={keyboardChanged}
+      testID={testID}
+      child={
+        <Pressable onPress={() => undefined} accessible={false} testID={`${testID}.content`}>
+          {phrases.length > 0 ? (
+            <View style={styles.strip} testID={`${testID}.phrases`} {...keepFocus}>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="always">
+                {phrases.map((phrase, i) => (
+                  <Pressable key={i} style={styles.chip} onPress={() => addPhrase(phrase)} testID={`${testID}.phrase${i}`}>
+                    <AppText style={styles.chipText}>{phrase}</AppText>
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </View>
+          ) : null}
+          <View style={styles.row}>
+            <View style={styles.pill}>
+              <TextInput
+                ref={field}
+                value={sheet.text}
+                selection={selection}
+                onSelectionChange={(e) => setSelection(e.nativeEvent.selection)}
+                onChangeText={sheet.change}
+                onFocus={() => (focused.current = true)}
+                onBlur={() => {
+                  focused.current = false;
+                  sheet.blurred(close);
+                }}
+                onSubmitEditing={send}
+                submitBehavior="submit"
+                returnKeyType="send"
+                autoFocus
+                allowFontScaling={false}
+                placeholder={roomSheetHint(s.isHost)}
+                placeholderTextColor={hexRN('#B2B2B2')}
+                style={styles.field}
+                testID={`${testID}.field`}
+              />
+            </View>
+            <View {...keepFocus}>
+              <Pressable onPress={send} style={styles.send} accessibilityRole="button" testID={`${testID}.send`}>
+                <AppImage source={sendPicture} width={sw(22)} height={sw(22)} />
+              </Pressable>
+            </View>
+          </View>
+        </Pressable>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: hexRN('#FFFFFF'), borderTopLeftRadius: sr(10), borderTopRightRadius: sr(10), paddingVertical: sh(10) },
+  chips: { paddingHorizontal: sw(12), gap: sw(8) },
+  chip: { borderWidth: 1, borderColor: 'rgba(181,181,181,0.38)', borderRadius: sr(14), paddingHorizontal: sw(12), paddingVertical: sh(5) },
+  chipText: { color: hexRN('#444444'), fontSize: sp(13) },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: hexRN('#0E0D12'), paddingHorizontal: sw(12), paddingVertical: sh(10) },
+  pill: { flex: 1, height: sh(38), borderRadius: sr(19), backgroundColor: hexRN('#2A2A33'), justifyContent: 'center', paddingHorizontal: sw(14) },
+  // The web build draws a focus ring on inputs; the pill already shows the field.
+  field: { color: hexRN('#FFFFFF'), fontSize: sp(14), padding: 0, outlineWidth: 0 },
+  send: { marginLeft: sw(10), width: sw(44), height: sh(38), borderRadius: sr(8), backgroundColor: hexRN('#8B46D1'), alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,157 @@
+/**
+ * Another member of the room: avatar, name, gender, ID, motto and three
+ * counters, with report and private chat for everyone and, for the host,
+ * the mute switch (voice rooms) and the kick, both only for a seated member.
+ */
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ChatTarget } from '../../api/records/chatTarget';
+import { ReportTargetType, UserReportType } from '../../api/records/enums';
+import { ClickThrottle } from '../../platform/clickThrottle';
+import { push } from '../../platform/navigator';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { goToChatPage } from '../../widgets/bars/goToChatPage';
+import { AppImage } from '../../widgets/image/AppImage';
+import { hexRN, primaryColor, toRN } from '../../widgets/theme/colors';
+import type { RoomPlayerProfile } from './records/room';
+import { genderPicture, memberCardFace, memberReportCode } from './roomPlay';
+import { MemberMute, type MemberCardArgs, type TurtleSoupWordController } from './TurtleSoupWordController';
+
+export const memberCardImages = {
+  background: 'assets/images/turtleSoup/userBg.png',
+  report: 'assets/images/turtleSoup/tipOff.png',
+  // Named "switchOn.heic" by the design; shipped as a PNG, which every build can draw.
+  switchOn: 'assets/images/turtleSoup/switchOn.png',
+  switchOff: 'assets/images/turtleSoup/switchOff.png',
+  kick: 'assets/images/turtleSoup/outIcon.png',
+  chat: 'assets/images/turtleSoup/chatSingle.png',
+  dot: 'assets/images/center/dot.png',
+  tile: 'assets/images/turtleSoup/border.png',
+} as const;
+
+export const noMotto = '暂无个性签名';
+const brown = hexRN('#67532F');
+const defaultAvatar = 'assets/images/base/defaultAvatar.png';
+
+/** The argument of "/reportMiddle" for a room member. */
+export function memberReportInfo(profile: RoomPlayerProfile, roomKind: number) {
+  return {
+    targetType: ReportTargetType.user,
+    userType: UserReportType.user,
+    publishType: null,
+    code: memberReportCode(roomKind),
+    targetId: profile.accId ?? '',
+    name: profile.accId ?? '',
+    content: profile.username ?? '',
+  };
+}
+
+export const memberChatTarget = (profile: RoomPlayerProfile) => ChatTarget.of({ accId: profile.accId, avatar: profile.avatar, userName: profile.username, conversationType: 1 });
+
+export interface RoomMemberCardProps {
+  controller: TurtleSoupWordController;
+  card: MemberCardArgs;
+  testID?: string;
+}
+
+export const RoomMemberCard = observer(function RoomMemberCard({ controller, card, testID = 'memberCard' }: RoomMemberCardProps) {
+  const { profile } = card;
+  // Off at every opening, whatever the member's microphone is.
+  const [mute] = useState(() => new MemberMute(profile.accId));
+  const face = memberCardFace(card.roomKind, card.isHost, card.unseated);
+  const once = (action: () => unknown) => () => ClickThrottle.instance.throttleClick('page-action', action);
+  const counters: [string, number | string | null | undefined][] = [
+    ['参与数', profile.trainCount],
+    ['魅力值', profile.charm],
+    ['等级', profile.level],
+  ];
+  return (
+    <View style={styles.card} testID={testID}>
+      <AppImage source={memberCardImages.background} fit="fill" style={StyleSheet.absoluteFill} />
+      <View style={styles.top}>
+        <Pressable style={styles.action} onPress={once(() => push('/reportMiddle', memberReportInfo(profile, card.roomKind)))} testID={`${testID}.report`}>
+          <AppImage source={memberCardImages.report} width={sw(16)} height={sw(16)} />
+          <AppText style={styles.actionText}>举报</AppText>
+        </Pressable>
+        <View style={styles.flex} />
+        {face.mute ? (
+          <Pressable style={styles.action} onPress={once(() => controller.toggleMemberMute(mute))} testID={`${testID}.mute`}>
+            <AppText style={styles.actionText}>禁言Ta</AppText>
+            <View testID={mute.muted ? `${testID}.mute.on` : `${testID}.mute.off`}>
+              <AppImage source={mute.muted ? memberCardImages.switchOn : memberCardImages.switchOff} width={sw(30)} height={sw(18)} />
+            </View>
+          </Pressable>
+        ) : null}
+        {face.kick ? (
+          <Pressable style={styles.action} onPress={once(() => card.kick(profile))} testID={`${testID}.kick`}>
+            <AppImage source={memberCardImages.kick} width={sw(16)} height={sw(16)} />
+            <AppText style={styles.actionText}>踢出房间</AppText>
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.identity}>
+        <View style={styles.identityRow}>
+          <View style={styles.avatarRing}>
+            <AppImage source={profile.avatar || defaultAvatar} width={sw(52)} height={sw(52)} shape="circle" />
+          </View>
+          <View style={styles.names}>
+            <AppText style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
+              {profile.username ?? ''}
+            </AppText>
+            <View style={styles.idRow}>
+              <View testID={`${testID}.gender.${profile.gender === 2 ? 'female' : 'male'}`}>
+                <AppImage source={genderPicture(profile.gender)} width={sw(14)} height={sw(14)} />
+              </View>
+              <AppText style={styles.id} testID={`${testID}.id`}>{`ID: ${profile.accId ?? ''}`}</AppText>
+            </View>
+          </View>
+          <Pressable onPress={once(() => goToChatPage(memberChatTarget(profile)))} style={[styles.chat, { backgroundColor: toRN(primaryColor()) }]} testID={`${testID}.chat`}>
+            <AppImage source={memberCardImages.chat} width={sw(14)} height={sw(14)} />
+            <AppText style={styles.chatText}>私聊</AppText>
+          </Pressable>
+        </View>
+        <View style={styles.mottoRow}>
+          <AppImage source={memberCardImages.dot} width={sw(6)} height={sw(6)} />
+          <AppText style={styles.motto} numberOfLines={2} testID={`${testID}.motto`}>
+            {profile.motto || noMotto}
+          </AppText>
+        </View>
+      </View>
+      <View style={styles.tiles}>
+        {counters.map(([label, value]) => (
+          <View key={label} style={styles.tile} testID={`${testID}.${label}`}>
+            <AppImage source={memberCardImages.tile} fit="fill" style={StyleSheet.absoluteFill} />
+            <AppText style={styles.count}>{String(value ?? 0)}</AppText>
+            <AppText style={styles.tileLabel}>{label}</AppText>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { width: sw(320), paddingHorizontal: sw(16), paddingTop: sh(14), paddingBottom: sh(20) },
+  top: { flexDirection: 'row', alignItems: 'center', gap: sw(12) },
+  flex: { flex: 1 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
+  actionText: { color: brown, fontSize: sp(12) },
+  identity: { marginTop: sh(12), borderWidth: 1, borderColor: 'rgba(209,193,137,0.5)', borderRadius: sr(10), padding: sw(12) },
+  identityRow: { flexDirection: 'row', alignItems: 'center' },
+  avatarRing: { borderWidth: sw(2), borderColor: hexRN('#FFE49E'), borderRadius: sw(28), padding: 0 },
+  names: { flex: 1, marginLeft: sw(10) },
+  name: { color: brown, fontSize: sp(16), fontWeight: '700' },
+  idRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(4), gap: sw(4) },
+  id: { color: brown, fontSize: sp(12) },
+  chat: { flexDirection: 'row', alignItems: 'center', gap: sw(3), borderRadius: sr(14), paddingHorizontal: sw(10), paddingVertical: sh(5) },
+  chatText: { color: hexRN('#FFFFFF'), fontSize: sp(12) },
+  mottoRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(10), gap: sw(6) },
+  motto: { color: brown, fontSize: sp(12), flex: 1 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sh(14) },
+  tile: { width: sw(86), height: sh(62), alignItems: 'center', justifyContent: 'center' },
+  count: { color: hexRN('#713D13'), fontSize: sp(18), fontWeight: '700' },
+  tileLabel: { color: brown, fontSize: sp(12), marginTop: sh(2) },
+});
