@@ -91,11 +91,17 @@ export const PlotTextClueItem = observer(function PlotTextClueItem({ node, contr
   );
 });
 
-/** The tips of a question, or the bonus of answering right on a first play. */
+/** The question's text with its tips, or the bonus of answering right on a first play. */
 export const PlotQuestionHeader = observer(function PlotQuestionHeader({ node, controller, testID }: PlotItemProps) {
   const coins = bonusCoins(node, controller.state.firstPlay);
+  const asked = node.data?.content || node.data?.title || '';
   return (
-    <View testID={testID}>
+    <View style={styles.header} testID={testID}>
+      {asked !== '' ? (
+        <AppText style={styles.asked} testID={`${testID}.text`}>
+          {asked}
+        </AppText>
+      ) : null}
       {hasTips(node) ? (
         <View style={styles.tips} testID={`${testID}.tips`}>
           <AppImage source={answerImages.trueBox} fit="fill" style={StyleSheet.absoluteFill} />
@@ -154,6 +160,8 @@ const styles = StyleSheet.create({
   highlight: { backgroundColor: hexRN('#8ABDBF') },
   textClueText: { color: hexRN('#222222'), fontSize: sp(14), lineHeight: sp(21), textAlign: 'left' },
   question: { alignItems: 'center' },
+  header: { alignSelf: 'stretch' },
+  asked: { color: hexRN('#3B2A14'), fontSize: sp(15), fontWeight: '700', lineHeight: sp(22), marginBottom: sw(8) },
   tips: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', height: sw(40), paddingLeft: sw(12), paddingRight: sw(12), marginBottom: sw(10), borderRadius: sr(8), overflow: 'hidden' },
   tipsText: { flex: 1, color: hexRN('#FFFFFF'), fontSize: sp(14), marginLeft: sw(6) },
   bonus: { flexDirection: 'row', alignItems: 'center', height: sw(40), paddingHorizontal: sw(10), gap: sw(4), borderRadius: sr(8), overflow: 'hidden' },
