@@ -1,5 +1,14 @@
 import { RoomMessage, TrainRoom, type RoomSeatUser } from './records/room';
 import {
+  formatMinSec,
+  genderPicture,
+  inputBarFace,
+  memberCardFace,
+  memberReportCode,
+  queueCountText,
+  seatMicOff,
+  voiceHostActionLabel,
+  voiceSeatLabel,
   answerTagLook,
   badgeColorAt,
   canSubmitFinish,
@@ -157,4 +166,56 @@ describe('message rows', () => {
     [0, true, 'plain'],
     [null, true, 'plain'],
   ])('messageType %p for host %s is a %s row', (type, isHost, kind) => expect(roomRowKind(type, isHost)).toBe(kind));
+});
+
+describe('the input bar, the voice room and the member card', () => {
+  it.each([
+    [-5, '00:00'],
+    [0, '00:00'],
+    [59, '00:59'],
+    [75, '01:15'],
+    [3599, '59:59'],
+    [6000, '100:00'],
+  ])('formatMinSec(%d) is %s', (seconds, text) => expect(formatMinSec(seconds)).toBe(text));
+
+  it('the queue count and the voice seat labels', () => {
+    expect([queueCountText(0), queueCountText(3)]).toEqual(['0人排麦中', '3人排麦中']);
+    expect([voiceSeatLabel(null, 0), voiceSeatLabel(null, 5)]).toEqual(['1号麦位', '6号麦位']);
+    const taken = { accId: 'a', avatar: null, blockMike: 0, id: 'a', mike: 1, state: 0, username: '小红', sonic: 0, decor11Id: 0, played: 1 };
+    expect([voiceSeatLabel(taken, 2), seatMicOff(taken), seatMicOff({ ...taken, mike: 0 }), seatMicOff({ ...taken, blockMike: 1 }), seatMicOff(null)]).toEqual(['小红', false, true, true, false]);
+  });
+
+  it.each([
+    [0, true, 0, '开始游戏'],
+    [0, false, 0, '等待主持人开始..'],
+    [1, true, 12, '结束游戏(12秒)'],
+    [1, true, 0, '结束游戏'],
+    [1, false, 12, '游戏进行中..'],
+    [2, true, 0, '更换汤面'],
+    [2, false, 0, '更换汤面中..'],
+    [9, true, 0, ''],
+  ])('the voice host button in state %d (host %s, countdown %d) reads %j, never waiting for players', (roomStates, isHost, countdown, label) => {
+    expect(voiceHostActionLabel(roomStates, isHost, countdown)).toBe(label);
+  });
+
+  it.each([
+    ['text room, host', 3, 1, true, { keyPoints: true, mic: false, ask: false, soupAnswer: true }],
+    ['text room, player', 3, 1, false, { keyPoints: true, mic: false, ask: false, soupAnswer: false }],
+    ['question-mode voice room, player', 2, 1, false, { keyPoints: false, mic: true, ask: true, soupAnswer: false }],
+    ['question-mode voice room, host', 2, 1, true, { keyPoints: false, mic: true, ask: false, soupAnswer: true }],
+    ['free voice room, player', 2, 0, false, { keyPoints: false, mic: true, ask: false, soupAnswer: false }],
+  ])('the bar in a %s', (_case, roomKind, audioMode, isHost, face) => expect(inputBarFace(roomKind, audioMode, isHost)).toEqual(face));
+
+  it.each([
+    ['a player', 2, false, false, { mute: false, kick: false }],
+    ['the host in a text room', 3, true, false, { mute: false, kick: true }],
+    ['the host in a voice room', 2, true, undefined, { mute: true, kick: true }],
+    ['the host, member not seated', 2, true, true, { mute: false, kick: false }],
+    ['the host in a text room, member not seated', 3, true, true, { mute: false, kick: false }],
+  ])('member card actions for %s', (_case, roomKind, isHost, notSeated, face) => expect(memberCardFace(roomKind, isHost, notSeated)).toEqual(face));
+
+  it('report codes by room and gender pictures', () => {
+    expect([memberReportCode(3), memberReportCode(2)]).toEqual(['TRAIN_ROOM_TEXT', 'TRAIN_ROOM']);
+    expect([2, 1, 0, null].map(genderPicture)).toEqual(['assets/images/center/nv.png', 'assets/images/center/nan.png', 'assets/images/center/nan.png', 'assets/images/center/nan.png']);
+  });
 });
