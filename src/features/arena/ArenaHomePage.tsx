@@ -125,7 +125,11 @@ export const ArenaHomePage = observer(function ArenaHomePage() {
         actions={null}
       />
       {!s.loaded ? (
-        <PageStateView status="loading" testID="arenaHome.loading" />
+        <PageStateView
+          status={s.loadError === null ? 'loading' : 'error'}
+          errorLook={{ text: s.loadError || undefined, showRetry: true, onRetry: () => void controller.refreshArenaHome() }}
+          testID="arenaHome.loading"
+        />
       ) : (
         <View style={styles.body}>
           <ScrollView style={styles.body} contentContainerStyle={styles.scroll} testID="arenaHome.scroll">

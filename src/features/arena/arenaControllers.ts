@@ -284,6 +284,8 @@ export class ArenaHomeState {
   resetCardCount = 0;
   resetCard = VirtualItem.empty();
   ready = false;
+  /** The message of a failed load before any succeeded (empty when it had none); null otherwise. */
+  loadError: string | null = null;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
@@ -417,11 +419,14 @@ export class ArenaHomeController extends Controller implements OfficeHost {
     runInAction(() => {
       s.ready = false;
       s.loadTime = Math.floor(this.services.now());
+      s.loadError = null;
     });
     const reply = await fetchArenaHall();
     if (this.closed) return;
     if (reply.code !== 200) {
       showToast(reply.msg);
+      // Before the first success the page offers a retry instead of loading without end.
+      if (!s.loaded) runInAction(() => (s.loadError = reply.msg ?? ''));
       return;
     }
     const hall = reply.data;

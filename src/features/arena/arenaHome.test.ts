@@ -304,6 +304,16 @@ describe('refresh and hooks', () => {
     expect([c.state.levels.map((l) => l.id), c.state.ready, c.state.loaded, showToast.mock.calls]).toEqual([['old'], false, false, [['服务器繁忙']]]);
   });
 
+  it('offers a retry after a failed first load, which brings the hall', async () => {
+    reply('POST /v2/season/office/hall/allTypes', fail(500, '网络开小差了'));
+    const { c } = home([]);
+    await c.refreshArenaHome();
+    expect([c.state.loaded, c.state.loadError]).toEqual([false, '网络开小差了']);
+    reply('POST /v2/season/office/hall/allTypes', ok(hall));
+    await c.refreshArenaHome();
+    expect([c.state.loaded, c.state.loadError, c.state.levels.length]).toEqual([true, null, 2]);
+  });
+
   it('keeps the selection across refreshes', async () => {
     reply('POST /v2/season/office/hall/allTypes', ok(hall));
     const { c } = home([]);
