@@ -433,6 +433,8 @@ export class ArenaHomeController extends Controller implements OfficeHost {
     runInAction(() => {
       s.seasonTitle = hall?.newTitle ?? noSeasonTitle;
       s.levels = hall?.result ?? [];
+      // A shorter list keeps the selection on its last card rather than on none.
+      if (s.selectedTag >= s.levels.length) s.selectedTag = Math.max(0, s.levels.length - 1);
     });
     void this.loadSeasonReview();
     runInAction(() => {

@@ -314,12 +314,15 @@ describe('refresh and hooks', () => {
     expect([c.state.loaded, c.state.loadError, c.state.levels.length]).toEqual([true, null, 2]);
   });
 
-  it('keeps the selection across refreshes', async () => {
+  it('keeps the selection across refreshes, moving it to the last card of a shorter list', async () => {
     reply('POST /v2/season/office/hall/allTypes', ok(hall));
     const { c } = home([]);
     c.selectCard(1);
     await c.refreshArenaHome();
     expect(c.state.selectedCard?.id).toBe('b');
+    reply('POST /v2/season/office/hall/allTypes', ok({ ...hall, result: hall.result.slice(0, 1) }));
+    await c.refreshArenaHome();
+    expect([c.state.selectedTag, c.state.selectedCard?.id]).toEqual([0, 'a']);
   });
 
   it('starts the item and hall loads, reloads on each return to a route containing "/arenaHome", and drops its listener on close', async () => {

@@ -4,6 +4,9 @@ import { describeRecordCases, readError, writtenEmpty } from '../../../api/recor
 import {
   ArenaChallengeLevel,
   ArenaHallInfo,
+  DailyAnswerRequest,
+  TaskConfirmRequest,
+  WeekendIntoRequest,
   ChallengeOpenTime,
   ChallengeResetInfo,
   DailyAnswerResult,
@@ -122,5 +125,24 @@ describe('season and arena edges', () => {
       9007199254740993n,
     );
     expect(readError(DailyAnswerResult, '{"id":1.5}')).toBeInstanceOf(RecordReadError);
+  });
+});
+
+describe('office request bodies', () => {
+  it('writes a task without time without the key and one with open 1 and "300" as it came', () => {
+    const timed = ArenaChallengeLevel.fromJson(parseJson('{"id":"c","time":{"open":1,"time":"300"}}'));
+    expect(stringifyJson(ArenaChallengeLevel.toJson(timed))).toContain('"time":{"open":1,"time":"300"}');
+  });
+
+  it('writes the daily answer body in its order with type 1 and whole seconds', () => {
+    const body = DailyAnswerRequest.of({ objId: 'q', answer: 'B', type: 1, answerValue: '厨师', questionId: 'q', surplusTime: 0 });
+    expect(stringifyJson(DailyAnswerRequest.toJson(body))).toBe('{"objId":"q","answer":"B","type":1,"answerValue":"厨师","questionId":"q","surplusTime":0}');
+  });
+
+  it('writes the confirmation and the weekend re-entry bodies', () => {
+    expect([
+      stringifyJson(TaskConfirmRequest.toJson(TaskConfirmRequest.of({ objId: 'q' }))),
+      stringifyJson(WeekendIntoRequest.toJson(WeekendIntoRequest.of({ objId: 'w', type: 5 }))),
+    ]).toEqual(['{"objId":"q"}', '{"objId":"w","type":5}']);
   });
 });
