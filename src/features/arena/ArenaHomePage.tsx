@@ -1,5 +1,6 @@
 /** "/arenaHome": the season office with its task tags, the selected card's countdown, task panel and main button. */
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,7 +16,7 @@ import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { PageStateView } from '../../widgets/PageStateView';
 import { hexRN, hexToColor } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
-import { ArenaHomeController, countdownEnd, countdownLabel, createArenaHomeController } from './arenaControllers';
+import { ArenaHomeController, challengeLeadMs, countdownEnd, countdownLabel, createArenaHomeController } from './arenaControllers';
 import { ArenaTaskPanel } from './ArenaTaskPanel';
 import { ArenaNoticeDialog, ItemCostDialog } from './ItemDialogs';
 import type { OfficeDialogs } from './officeTasks';
@@ -77,8 +78,23 @@ const CountdownBox = observer(function CountdownBox({ controller }: { controller
   );
 });
 
+/** Redraws once when a closed season challenge comes within its lead time, so its label turns "挑战预备". */
+function useChallengeLeadRedraw(controller: ArenaHomeController): void {
+  const [, redraw] = useState(0);
+  const card = controller.state.selectedCard;
+  const leadAt = card?.star === 8 && card.time?.open !== 1 ? countdownEnd(card, controller.state.loadTime) - challengeLeadMs : 0;
+  useEffect(() => {
+    const wait = leadAt - Date.now();
+    // Beyond the timer range the countdown's own refresh comes first.
+    if (wait <= 0 || wait > 0x7fffffff) return;
+    const timer = setTimeout(() => redraw((n) => n + 1), wait);
+    return () => clearTimeout(timer);
+  }, [leadAt]);
+}
+
 const BottomBar = observer(function BottomBar({ controller }: { controller: ArenaHomeController }) {
   const insets = useSafeAreaInsets();
+  useChallengeLeadRedraw(controller);
   const label = controller.mainButton();
   return (
     <View style={[styles.bottom, { paddingBottom: insets.bottom > 0 ? insets.bottom : sh(10) }]} testID="arenaHome.bottom">

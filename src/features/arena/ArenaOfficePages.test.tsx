@@ -104,6 +104,35 @@ describe('ArenaHomePage', () => {
     );
   });
 
+  it('turns a closed season challenge\'s label to "挑战预备" 300 s before its start', async () => {
+    reply('POST /v2/season/office/hall/allTypes', ok({ newTitle: 'S3', result: [{ id: 'c', title: '赛季挑战', star: 8, time: { open: 0, time: '310' } }] }));
+    await expectNoLeaks(<ArenaHomePage />, {
+      page: { name: '/arenaHome', bindings: arenaHomeBindings },
+      exercise: async () => {
+        await flush();
+        expect(screen.getByTestId('arenaHome.bottom.main.label')).toHaveTextContent('等待开启');
+        act(() => jest.advanceTimersByTime(10_000));
+        expect(screen.getByTestId('arenaHome.bottom.main.label')).toHaveTextContent('挑战预备');
+      },
+    });
+  });
+
+  it('shows the error state after a failed first load, and its retry brings the hall', async () => {
+    reply('POST /v2/season/office/hall/allTypes', { code: 500, msg: '服务器繁忙', data: null, type: null });
+    await expectNoLeaks(<ArenaHomePage />, {
+      page: { name: '/arenaHome', bindings: arenaHomeBindings },
+      exercise: async () => {
+        await flush();
+        reply('POST /v2/season/office/hall/allTypes', ok(hall));
+        fireEvent.press(screen.getByText('重试'));
+        await flush();
+        expect(screen.getByTestId('arenaHome.title')).toHaveTextContent('S3 赛季');
+      },
+      // The failure's toast fades on its own.
+      settleMs: 3000,
+    });
+  });
+
   it('asks before claiming the daily task and opens the question after the confirm', async () => {
     reply('POST /v2/season/office/hall/allTypes', ok(hall));
     reply('POST /v2/season/office/daily/receiveTask', ok({ id: 'q1', surplusTime: '60' }));
