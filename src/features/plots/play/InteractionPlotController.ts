@@ -495,14 +495,20 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
     this.events.post(`reset${nodeId ?? ''}`);
   }
 
+  /** The text an answer input shows: the saved answer, or in an arena review "未提交答案" for an unanswered one. */
+  answerInputText(node: PlotStepRequest): string {
+    if (this.arenaReview) return (node.answer ?? '') === '' ? plotAnswerTexts.unsubmitted : node.answer!;
+    return node.select === 1 ? (node.answer ?? '') : '';
+  }
+
   /**
-   * The answer input's start: the text it shows. In an arena review every
-   * typed question counts as answered, an unanswered one saying so.
+   * The answer input's start: its text, and in an arena review every typed
+   * question marked answered so none blocks the story.
    */
   initPlotAnswerInput(node: PlotStepRequest): string {
-    if (!this.arenaReview) return node.select === 1 ? (node.answer ?? '') : '';
+    const answer = this.answerInputText(node);
+    if (!this.arenaReview) return answer;
     const s = this.state;
-    const answer = (node.answer ?? '') === '' ? plotAnswerTexts.unsubmitted : node.answer!;
     const i = s.shownNodes.findIndex((n) => n.nodeId === node.nodeId && n.type === node.type);
     if (i !== -1 && (node.select !== 1 || node.answer !== answer)) runInAction(() => (s.shownNodes[i] = { ...s.shownNodes[i]!, answer, select: 1 }));
     return answer;

@@ -33,8 +33,10 @@ export function answerButtonLabel(select: number | null | undefined, puzzle: boo
 /** A typed question: the answer field and its button; a season reset empties the field. */
 export const PlotAnswerInput = observer(function PlotAnswerInput({ node, controller, testID }: PlotItemProps) {
   const mode = controller.state.mode;
-  const [text, setText] = useState(() => controller.initPlotAnswerInput(node));
+  const [text, setText] = useState(() => controller.answerInputText(node));
   const nodeId = node.nodeId ?? '';
+  // The review marks the question in the story, which is not done while drawing.
+  useEffect(() => setText(controller.initPlotAnswerInput(node)), [controller, nodeId]); // eslint-disable-line react-hooks/exhaustive-deps
   useEffect(() => controller.events.on(String, (event) => {
     if (event.startsWith('reset') && event.slice('reset'.length) === nodeId) setText('');
   }), [controller, nodeId]);
