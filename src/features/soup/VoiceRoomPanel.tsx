@@ -37,7 +37,11 @@ const queueGradient = [hexRN('#029CD9'), hexRN('#13C4C2')] as const;
 const tap = (action: () => unknown) => () => ClickThrottle.instance.throttleClick('page-action', action);
 
 /** A queued member is waiting for the host's answer while the request clock runs. */
-const awaitsHost = (controller: TurtleSoupWordController, index: number) => index === 0 && controller.state.requestTimer !== undefined && controller.state.requestSeconds > 0;
+const awaitsHost = (controller: TurtleSoupWordController, index: number) => {
+  // The seconds are read first: the timer is not observed, the seconds are.
+  const seconds = controller.state.requestSeconds;
+  return index === 0 && seconds > 0 && controller.state.requestTimer !== undefined;
+};
 
 export const VoiceHostButton = observer(function VoiceHostButton({ controller, testID }: { controller: TurtleSoupWordController; testID: string }) {
   const s = controller.state;
