@@ -160,8 +160,13 @@ export function PlotStoryView({ controller }: { controller: InteractionPlotContr
     report();
   };
   const onLayout = (e: LayoutChangeEvent) => {
-    metrics.current.viewport = e.nativeEvent.layout.height;
+    const m = metrics.current;
+    const atEnd = m.offset >= m.content - m.viewport - 1;
+    const shrank = e.nativeEvent.layout.height < m.viewport;
+    m.viewport = e.nativeEvent.layout.height;
     report();
+    // The keyboard took the lower part: keep the question being answered in sight.
+    if (shrank && atEnd) scrollRef.current?.scrollToEnd({ animated: false });
   };
   const onContentSize = (_w: number, h: number) => {
     metrics.current.content = h;
@@ -269,6 +274,7 @@ export const InteractionPlotPage = observer(function InteractionPlotPage() {
       backgroundColor={hexRN('#baaf94')}
       backgroundImage={plotPageImages.background}
       backgroundFit="fill"
+      resizeForKeyboard
       appBar={appBar}
       testID="interactionPlot"
       body={
