@@ -13,6 +13,7 @@ import { PlotCollectible, PlotStepRequest } from '../records/plotRecords';
 import { createInteractionPlotController, type InteractionPlotController } from './InteractionPlotController';
 import { openPlotMedia, PlotAudioNodeView, PlotClueDetailCard, PlotClueTile, PlotRoleCard } from './PlotClueViews';
 import { plotClueSeams } from './plotSeams';
+import { PlotImageItem, PlotTextClueItem } from './PlotStoryItems';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
 
@@ -60,6 +61,7 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   plotClueSeams.card = null;
+  plotClueSeams.collectAt = null;
 });
 
 const clue = (values: Partial<PlotCollectible>) => PlotCollectible.of({ id: 'c1', name: '带血的手帕', ...values });
@@ -144,5 +146,36 @@ describe('the audio node', () => {
     render(<PlotAudioNodeView node={audioNode(1)} controller={controller} testID="collected" />);
     expect(screen.queryByTestId('collected.clueCard')).toBeNull();
     expect(toasts).toEqual([]);
+  });
+});
+
+describe('clue items of the story', () => {
+  const node = (media: Record<string, unknown>, collect: number | null) =>
+    PlotStepRequest.fromJson({ type: 'cc', nodeId: 'n1', collect, data: { isClue: true, intro: '桌上的茶还是温的。', media } });
+
+  it('highlights a text clue until it is collected and collects it at the tap point', () => {
+    const collected: number[][] = [];
+    plotClueSeams.collectAt = (_c, _n, x, y) => void collected.push([x, y]);
+    render(<PlotTextClueItem node={node({ type: 1 }, null)} controller={controller} testID="text" />);
+    expect(screen.getByTestId('text')).toHaveStyle({ backgroundColor: '#8ABDBF' });
+    fireEvent(screen.getByTestId('text'), 'pressIn', { nativeEvent: { pageX: 375, pageY: 667 } });
+    expect(collected).toHaveLength(1);
+    expect(collected[0]!.every((f) => f > 0 && f <= 1)).toBe(true);
+    render(<PlotTextClueItem node={node({ type: 1 }, 1)} controller={controller} testID="done" />);
+    expect(screen.getByTestId('done')).not.toHaveStyle({ backgroundColor: '#8ABDBF' });
+  });
+
+  it('lays the card over a picture with a clue, and previews a collected one under its hero tag', () => {
+    plotClueSeams.card = ({ testID }) => <PlotRoleCard role={PlotCharacter.empty()} testID={testID} />;
+    const media = { type: 3, content: 'https://img.test/tea.png' };
+    render(<PlotImageItem node={node(media, null)} controller={controller} testID="open" />);
+    expect(screen.getByTestId('open.clueCard')).toBeTruthy();
+    render(<PlotImageItem node={node(media, 1)} controller={controller} testID="seen" />);
+    expect(screen.queryByTestId('seen.clueCard')).toBeNull();
+    fireEvent.press(screen.getByTestId('seen.picture'));
+    expect(pushed).toEqual([{ name: '/previewImage', args: { image: 'https://img.test/tea.png', heroTag: 'image_n1' } }]);
+    render(<PlotImageItem node={node({ type: 3 }, 1)} controller={controller} testID="bare" />);
+    fireEvent.press(screen.getByTestId('bare.picture'));
+    expect(pushed).toHaveLength(1);
   });
 });

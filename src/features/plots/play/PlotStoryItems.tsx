@@ -82,11 +82,20 @@ export const PlotTextClueItem = observer(function PlotTextClueItem({ node, contr
   const clue = holdsClue(node);
   const onPressIn = (e: GestureResponderEvent) => {
     const { width, height } = Dimensions.get('window');
-    if (clue) plotClueSeams.collectAt?.(controller, node, e.nativeEvent.pageX / width, e.nativeEvent.pageY / height);
+    plotClueSeams.collectAt?.(controller, node, e.nativeEvent.pageX / width, e.nativeEvent.pageY / height);
   };
+  const text = <AppText style={styles.textClueText}>{node.data?.intro ?? ''}</AppText>;
+  // Without a clue to collect the tap goes on to the story.
+  if (!clue) {
+    return (
+      <View style={styles.textClue} testID={testID}>
+        {text}
+      </View>
+    );
+  }
   return (
-    <Pressable onPressIn={onPressIn} style={[styles.textClue, clue ? styles.highlight : null]} testID={testID}>
-      <AppText style={styles.textClueText}>{node.data?.intro ?? ''}</AppText>
+    <Pressable onPressIn={onPressIn} style={[styles.textClue, styles.highlight]} testID={testID}>
+      {text}
     </Pressable>
   );
 });
