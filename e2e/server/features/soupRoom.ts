@@ -50,7 +50,10 @@ export const standInPlayerRoom = { ...standInRoom, roomId: 'room-2345', roomNum:
 export const standInRunningRoom = { ...standInPlayerRoom, roomId: 'room-3456', roomNum: '3456', roomStates: 1, password: '' };
 export const standInFinishedRoom = { ...standInRoom, roomId: 'room-4567', roomNum: '4567', roomStates: 2, password: '' };
 
-export const standInRooms = [standInRoom, standInPlayerRoom, standInRunningRoom, standInFinishedRoom];
+/** A running voice room another user hosts; the room feed makes it a voice room (kind 2) with its seats, queue and speaker. */
+export const standInVoiceRoom = { ...standInPlayerRoom, roomId: 'room-5678', roomNum: '5678', type: 2, roomStates: 1, password: '' };
+
+export const standInRooms = [standInRoom, standInPlayerRoom, standInRunningRoom, standInFinishedRoom, standInVoiceRoom];
 
 export const soupClues: Record<string, string[]> = {
   'soup-1': ['他曾经在海上遇难', '当时同伴给他喝过一碗“海龟汤”', '餐厅的海龟汤味道完全不同'],
@@ -77,6 +80,26 @@ export function playerQuestionUpdate(question: string) {
     newMessageCount: 1,
   };
 }
+
+export const standInVoiceHostSeat = { ...standInPlayer, accId: 'acc-20002', id: 'acc-20002', username: '汤主', mike: 1, played: 1 };
+export const standInSpeaker = { ...standInPlayer, accId: 'acc-40004', id: 'acc-40004', username: '推理小蓝', mike: 1, sonic: 3, played: 1 };
+
+/** What the room feed brings in the voice room: question mode, the host and two players seated, one speaking and one queued. */
+export function voiceRoomUpdate(queue: readonly string[] = [standInPlayer.accId]) {
+  return {
+    roomKind: 2,
+    audioMode: 1,
+    roomStates: 1,
+    memberCount: 3,
+    seats: [standInVoiceHostSeat, standInSpeaker, standInPlayer, null, null, null],
+    speakQueue: [...queue],
+    currentSpeaker: { accId: standInSpeaker.accId, expire: null },
+    speakSeconds: 75,
+  };
+}
+
+/** Who asked to speak in each room, in order, as speak/speak left it. */
+export const speakRequests = (state: State, roomId: string): string[] => ((state.get('soupSpeakRequests') as Record<string, string[]> | undefined) ?? {})[roomId] ?? [];
 
 /** The published clue indexes of a room, as addClue left them. */
 export const publishedClues = (state: State, roomId: string): number[] => ((state.get('soupPublishedClues') as Record<string, number[]> | undefined) ?? {})[roomId] ?? [];
@@ -133,6 +156,15 @@ export const soupRoomFeature: Feature = (api) => {
     api.state.set('soupPublishedClues', all);
     return ok(null);
   });
+  handle('post', '/v2/train/speak/speak', (req) => {
+    const room = roomById(bodyOf(req).roomId);
+    if (!room) return fail(215, '房间已解散');
+    if (room.roomStates !== 1) return fail(500, '请等待游戏开始');
+    const all = (api.state.get('soupSpeakRequests') as Record<string, string[]> | undefined) ?? {};
+    all[room.roomId] = [...(all[room.roomId] ?? []), me];
+    api.state.set('soupSpeakRequests', all);
+    return ok(null);
+  });
   handle('get', '/v2/train/phrase/search', (req) => ok(soupPhrases[req.query.get('role') ?? '0'] ?? []));
   handle('post', '/v2/train/trainUser/user', (req) => ok(soupProfiles[String(bodyOf(req).accId)] ?? null));
   for (const path of [
@@ -143,7 +175,6 @@ export const soupRoomFeature: Feature = (api) => {
     '/v2/train/trainRoom/blockUser',
     '/v2/train/trainRoom/blockMike',
     '/v2/train/trainRoom/switchMike',
-    '/v2/train/speak/speak',
     '/v2/train/speak/speak/skip',
     '/v2/train/speak/speak/interrupt',
     '/v2/train/speak/speak/handle',

@@ -1,0 +1,99 @@
+import { setHomePopups } from './server/features/home';
+import { soupPhrases, speakRequests, standInPlayer, standInRunningRoom, standInVoiceRoom, voiceRoomUpdate } from './server/features/soupRoom';
+import { openApp, type OpenedApp } from './harness';
+import { waitForRoute } from './navigation';
+import { signedInSecrets, signedInStorage } from './session';
+
+type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+type DevRoomFeed = { deliver(update: unknown, roomId?: string): boolean };
+
+async function openRoom(room: { roomStates: number }): Promise<OpenedApp> {
+  const app = await openApp({ path: '/notFoundPage', storage: signedInStorage, secrets: signedInSecrets });
+  setHomePopups(app.server.state, []);
+  await app.goto('/');
+  await waitForRoute(app, '/nav');
+  await app.page.evaluate((data) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/turtleSoupWord', { data, roomStates: data.roomStates }), room);
+  await waitForRoute(app, '/turtleSoupWord');
+  return app;
+}
+
+/** Waits until `read` gives `want` (or fails with the last value after 5 s). */
+async function until<T>(read: () => T | Promise<T>, want: T): Promise<void> {
+  let last: T | undefined;
+  for (let i = 0; i < 50; i++) {
+    last = await read();
+    if (last === want) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  expect(last).toBe(want);
+}
+
+const deliver = (app: OpenedApp, update: unknown) => app.page.evaluate((u) => (window as unknown as { __appRoomFeed: DevRoomFeed }).__appRoomFeed.deliver(u), update);
+
+describe('asking and speaking in a turtle-soup room in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('a player opens the input sheet, taps a quick phrase, sends, and the question appears in the list', async () => {
+    app = await openRoom(standInRunningRoom);
+    const phrase = soupPhrases['0'][0];
+    await until(() => app!.page.getByTestId('turtleSoupWord.chat.clues.label').innerText(), '线索(0/3)');
+    expect(await app.page.getByTestId('turtleSoupWord.input.soupAnswer').count()).toBe(0);
+    await app.page.getByTestId('turtleSoupWord.input.field').click();
+    const field = app.page.getByTestId('roomInput.field');
+    await field.waitFor();
+    expect(await field.getAttribute('placeholder')).toBe('输入你要提出的问题');
+    await app.page.getByTestId('roomInput.phrase0').waitFor();
+    await app.screenshot('soup-room-input-sheet');
+    await app.page.getByTestId('roomInput.phrase0').click();
+    await until(() => field.inputValue(), phrase);
+    await app.page.getByTestId('roomInput.send').click();
+    await field.waitFor({ state: 'detached' });
+
+    await until(() => app!.page.getByTestId('turtleSoupWord.chat.row1.text').innerText(), phrase);
+    await app.screenshot('soup-room-question-sent');
+
+    // The draft is empty again after a send; a blank send only toasts.
+    await app.page.getByTestId('turtleSoupWord.input.field').click();
+    await field.waitFor();
+    expect(await field.inputValue()).toBe('');
+    await app.page.getByTestId('roomInput.send').click();
+    await app.page.getByText('请输入内容').waitFor();
+    await field.waitFor({ state: 'detached' });
+    expect(await app.page.getByTestId('turtleSoupWord.chat.row2.text').count()).toBe(0);
+  });
+
+  it('in a scripted voice room the queue panel slides in with "立即提问", which joins the queue', async () => {
+    app = await openRoom(standInVoiceRoom);
+    await app.page.getByTestId('turtleSoupWord.board').waitFor();
+    expect(await deliver(app, voiceRoomUpdate([]))).toBe(true);
+    await app.page.getByTestId('turtleSoupWord.voice').waitFor();
+    expect(await app.page.getByTestId('turtleSoupWord.voice.seat2.label').innerText()).toBe(standInPlayer.username);
+    expect(await app.page.getByTestId('turtleSoupWord.voice.seat3.label').innerText()).toBe('4号麦位');
+    expect(await app.page.getByTestId('turtleSoupWord.input.ask.label').innerText()).toBe('提问');
+    expect(await app.page.getByTestId('turtleSoupWord.chat.queueButton.count').innerText()).toBe('0人排麦中');
+    await app.screenshot('soup-room-voice');
+
+    await app.page.getByTestId('turtleSoupWord.chat.queueButton').click();
+    const panel = app.page.getByTestId('turtleSoupWord.chat.queue');
+    await panel.getByText('立即提问').waitFor();
+    await panel.getByText('当前无人提问排麦..').waitFor();
+    await new Promise((r) => setTimeout(r, 300));
+    await app.screenshot('soup-room-voice-queue');
+
+    await app.page.getByTestId('turtleSoupWord.chat.queue.ask').click();
+    await app.page.getByText('已加入提问队列，请等待其他玩家提问').waitFor();
+    expect(speakRequests(app.server.state, standInVoiceRoom.roomId)).toEqual(['acc-10001']);
+
+    // The feed then lists the player in the queue.
+    await deliver(app, { speakQueue: [standInPlayer.accId] });
+    await app.page.getByTestId('turtleSoupWord.chat.queue.row0').getByText(standInPlayer.username).waitFor();
+    expect(await app.page.getByTestId('turtleSoupWord.chat.queue.count').innerText()).toBe('1人排麦中');
+
+    await app.page.getByTestId('turtleSoupWord.chat.queue.collapse').click();
+    await panel.waitFor({ state: 'detached' });
+  });
+});
