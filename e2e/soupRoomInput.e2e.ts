@@ -47,6 +47,8 @@ describe('asking and speaking in a turtle-soup room in the browser', () => {
     await field.waitFor();
     expect(await field.getAttribute('placeholder')).toBe('输入你要提出的问题');
     await app.page.getByTestId('roomInput.phrase0').waitFor();
+    // After the fade-in.
+    await new Promise((r) => setTimeout(r, 400));
     await app.screenshot('soup-room-input-sheet');
     await app.page.getByTestId('roomInput.phrase0').click();
     await until(() => field.inputValue(), phrase);

@@ -6,7 +6,6 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ClickThrottle } from '../../platform/clickThrottle';
@@ -64,8 +63,6 @@ const AskButton = observer(function AskButton({ controller, testID }: { controll
 
 export const RoomInputBar = observer(function RoomInputBar({ controller, testID = 'roomInputBar' }: { controller: TurtleSoupWordController; testID?: string }) {
   const s = controller.state;
-  // The key-points button follows the variant the bar was built with.
-  const [roomKind] = useState(s.roomKind);
   const face = inputBarFace(s.roomKind, s.audioMode, s.isHost);
   return (
     <View style={styles.bar} testID={testID}>
@@ -74,7 +71,7 @@ export const RoomInputBar = observer(function RoomInputBar({ controller, testID 
           {inputBarHint}
         </AppText>
       </Pressable>
-      {roomKind === 3 ? (
+      {face.keyPoints ? (
         <Pressable style={styles.icon} onPress={tap(() => controller.showTipList())} hitSlop={4} testID={`${testID}.keyPoints`}>
           <AppImage source={inputBarImages.keyPoints} width={sw(30)} height={sw(30)} />
         </Pressable>
