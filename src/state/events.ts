@@ -38,7 +38,8 @@ export class PlotPlayStateEvent {
   ) {}
 }
 
-export class CaseResultEvent {
+/** A mystery case was answered right (`result` true); carried on `caseResultEvents`. */
+export class AnswerResultEvent {
   constructor(
     readonly id: string | null,
     readonly result: boolean = true,

@@ -4,9 +4,10 @@ import { ItemCostDialog } from '../arena/ItemDialogs';
 import { openNoteSheet } from './CaseBottomBar';
 import { openCaseStartSplash } from './CaseStartSplash';
 import { openCaseCluePage } from './evidence/CaseCluePage';
+import { openCaseQuestionPage } from './questions/CaseQuestionPage';
 import { leaveCasePageOf, previewIntroImage, type CasePlayViews, type SearchPointOffer } from './MysteryCaseController';
 
-// The question and inference pages arrive with their own screens; until then these open nothing.
+// The inference page arrives with its own screen; until then it opens nothing.
 const notYetOpened = (): Promise<void> => Promise.resolve();
 
 /** The item dialog stays up after the bag page: the counts are read again and shown. */
@@ -29,7 +30,7 @@ export const appCasePlayViews = (args: unknown): CasePlayViews => ({
   openSplash: openCaseStartSplash,
   leave: leaveCasePageOf(args),
   previewImage: previewIntroImage,
-  openQuestionPage: notYetOpened,
+  openQuestionPage: openCaseQuestionPage,
   openInferencePage: notYetOpened,
   openCluePage: openCaseCluePage,
   openNoteEditor: openNoteSheet,
