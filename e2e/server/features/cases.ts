@@ -221,12 +221,18 @@ interface CasePlay {
   unlocked: Set<string>;
   notes: Record<string, string>;
   answers: Record<string, string>;
+  /** Answers of an arena first run: judged only when the day's results are out. */
+  pending: Set<string>;
 }
+
+/** An arena day whose answering has closed: submits and resets are refused with 1213. */
+export const closedAnswerDay = '2025-12-01';
+export const closedAnswerMessage = '本期任务已结束，无法继续作答';
 
 function playState(state: Map<string, unknown>): CasePlay {
   let play = state.get('cases') as CasePlay | undefined;
   if (!play) {
-    play = { remain: {}, unlocked: new Set(), notes: {}, answers: {} };
+    play = { remain: {}, unlocked: new Set(), notes: {}, answers: {}, pending: new Set() };
     state.set('cases', play);
   }
   return play;
@@ -285,7 +291,7 @@ export const casesFeature: Feature = (api) => {
     return ok(
       questions.map((q, position) => {
         const userAnswer = play.answers[q.questionId] ?? null;
-        const correct = userAnswer === null ? null : q.answers.includes(userAnswer);
+        const correct = userAnswer === null || play.pending.has(q.questionId) ? null : q.answers.includes(userAnswer);
         return {
           questionId: q.questionId,
           position,
@@ -357,7 +363,14 @@ export const casesFeature: Feature = (api) => {
     const question = questionOf(param(req, 'questionId'));
     const answer = param(req, 'answer');
     if (!question || answer === null) return fail(1006, '题目不存在');
+    if (param(req, 'challengeDay') === closedAnswerDay) return fail(1213, closedAnswerMessage);
     play.answers[question.questionId] = answer;
+    // An arena first run is judged tonight: the reply carries no verdict yet.
+    if ((req.json as Record<string, unknown> | undefined)?.currentFlag === 1) {
+      play.pending.add(question.questionId);
+      return ok({ correct: null, userAnswer: answer, point: null, state: 0, analysis: null });
+    }
+    play.pending.delete(question.questionId);
     const correct = question.answers.includes(answer);
     return ok({ correct, userAnswer: answer, point: correct ? 10 : 0, state: 1, analysis: [{ title: '解析', mediaType: 1, mediaCover: null, mediaContent: `答案是${question.answers.join('、')}。` }] });
   }));
@@ -365,7 +378,9 @@ export const casesFeature: Feature = (api) => {
   api.post(game, casePaths.resetAnswer, guarded((req, play) => {
     const question = questionOf(param(req, 'questionId'));
     if (!question) return fail(1006, '题目不存在');
+    if (param(req, 'challengeDay') === closedAnswerDay) return fail(1213, closedAnswerMessage);
     delete play.answers[question.questionId];
+    play.pending.delete(question.questionId);
     return ok();
   }));
 };
