@@ -39,6 +39,7 @@ import {
   toRN,
 } from '../../widgets/theme/colors';
 import { darkColors, palette } from '../../widgets/theme/tokens';
+import { GalleryBench } from './galleryBench';
 import { WidgetSectionsA } from './gallerySectionsA';
 import { WidgetSectionsB } from './gallerySectionsB';
 import { WidgetSectionsC } from './gallerySectionsC';
@@ -246,6 +247,7 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
         <WidgetSectionsGates />
         <WidgetSectionsGame />
         <WidgetSectionsMedia />
+        <GalleryBench />
       </ScrollView>
     </View>
   );

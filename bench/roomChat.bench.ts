@@ -1,0 +1,118 @@
+/**
+ * The turtle-soup room's chat list in the web build: 2,000 mixed messages
+ * built, then 200 more delivered one by one through the room feed, against
+ * the same list (RefreshList) with as many plain text rows and 200 plain rows
+ * appended. The dev gallery's bench section mounts either side in headless
+ * chromium and times each step until it was committed; the sides alternate
+ * and the ratio is the median of the rounds' ratios.
+ * SKIP_BUILD=1 with WEB_DIST reuses a web build made with the dev tools;
+ * BENCH_ROUNDS sets the rounds.
+ */
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { launchBrowser, openApp } from '../e2e/harness';
+import { signedInSecrets, signedInStorage } from '../e2e/session';
+import { median } from './harness';
+
+const root = resolve(__dirname, '..');
+const rounds = Number(process.env.BENCH_ROUNDS) || 7;
+const rows = 2000;
+const more = 200;
+const goal = 1.5;
+
+type Side = 'room' | 'plain';
+
+interface Timing {
+  buildMs: number;
+  appendMs: number;
+  commits: number;
+  /** Main-thread task time of the whole run (script, style, layout, paint), without the idle waits for frames. */
+  busyMs: number;
+}
+
+function chromiumPath(): string | undefined {
+  return [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => p && existsSync(p));
+}
+
+async function buildDevApp(outDir: string): Promise<void> {
+  const lib = (await import('../scripts/lib.mjs')) as { buildWeb: (o?: { devTools?: boolean }) => void };
+  const before = process.env.WEB_DIST;
+  // The build reads its folder from WEB_DIST, relative to the project.
+  process.env.WEB_DIST = outDir;
+  try {
+    lib.buildWeb({ devTools: true });
+  } finally {
+    process.env.WEB_DIST = before;
+  }
+}
+
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+
+export async function report(): Promise<string[]> {
+  const executablePath = chromiumPath();
+  if (!executablePath) return ['room chat list: no chromium found (set CHROMIUM_PATH)'];
+  const reuse = process.env.SKIP_BUILD === '1' && process.env.WEB_DIST;
+  const work = reuse ? undefined : mkdtempSync(join(root, 'dist-bench-room-chat-'));
+  const dist = reuse ? (process.env.WEB_DIST as string) : join(work as string, 'web');
+  try {
+    if (work) await buildDevApp(dist.slice(root.length + 1));
+    process.env.CHROMIUM_PATH = executablePath;
+    const browser = await launchBrowser();
+    try {
+      // The stand-in server serves the folder WEB_DIST names.
+      const before = process.env.WEB_DIST;
+      process.env.WEB_DIST = dist;
+      const app = await openApp({ path: '/devGallery', storage: signedInStorage, secrets: signedInSecrets, browser }).finally(() => {
+        process.env.WEB_DIST = before;
+      });
+      try {
+        await app.page.waitForFunction('window.__appBench !== undefined', undefined, { timeout: 60000 });
+        const cdp = await app.page.context().newCDPSession(app.page);
+        await cdp.send('Performance.enable');
+        const taskSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+        const run = async (side: Side): Promise<Timing> => {
+          const before = await taskSeconds();
+          const t = await app.page.evaluate(
+            ([s, n, m]) => (window as unknown as { __appBench: { roomChat(side: string, rows: number, more: number): Promise<Timing> } }).__appBench.roomChat(s, n, m),
+            [side, rows, more] as [Side, number, number],
+          );
+          return { ...t, busyMs: ((await taskSeconds()) - before) * 1000 };
+        };
+        // One warm-up of each, so both sides' code is loaded and compiled.
+        await run('plain');
+        await run('room');
+        const all: Record<Side, Timing[]> = { room: [], plain: [] };
+        const ratios: number[] = [];
+        const busyRatios: number[] = [];
+        for (let i = 0; i < rounds; i++) {
+          const order: Side[] = i % 2 === 0 ? ['plain', 'room'] : ['room', 'plain'];
+          const got = {} as Record<Side, Timing>;
+          for (const side of order) got[side] = await run(side);
+          all.room.push(got.room);
+          all.plain.push(got.plain);
+          ratios.push((got.room.buildMs + got.room.appendMs) / (got.plain.buildMs + got.plain.appendMs));
+          busyRatios.push(got.room.busyMs / got.plain.busyMs);
+        }
+        const med = (side: Side, key: keyof Timing) => median(all[side].map((t) => t[key]));
+        const line = (name: string, rs: number[]) => {
+          const ratio = median(rs);
+          const spread = `[${Math.min(...rs).toFixed(2)}-${Math.max(...rs).toFixed(2)} in ${rounds} rounds]`;
+          return `${ratio <= goal ? 'ok  ' : 'SLOW'} ${name.padEnd(58)} ${ratio.toFixed(2)}x (goal ${goal}x) ${spread}`;
+        };
+        return [
+          line(`room chat list: ${rows} mixed + ${more} from the feed, committed`, ratios),
+          line(`room chat list: the same, main-thread busy time`, busyRatios),
+          `     room: build ${ms(med('room', 'buildMs'))}, ${more} appends ${ms(med('room', 'appendMs'))}, busy ${ms(med('room', 'busyMs'))}; ` +
+            `plain: build ${ms(med('plain', 'buildMs'))}, ${more} appends ${ms(med('plain', 'appendMs'))}, busy ${ms(med('plain', 'busyMs'))}`,
+        ];
+      } finally {
+        await app.close();
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    if (work) rmSync(work, { recursive: true, force: true });
+  }
+}
