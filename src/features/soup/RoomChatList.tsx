@@ -21,8 +21,9 @@ import { badgeColorAt, badgeColors, badgeLoopMs, newMessagesText } from './roomP
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 import { SpeakingQueueButton, SpeakingQueuePanel } from './VoiceRoomPanel';
 
-/** Drawn beyond the visible rows, per message. */
+/** Drawn beyond the visible rows, per message, for at most `drawnAheadMost` messages: a long chat would otherwise draw every row on each new message. */
 export const rowExtent = 300;
+export const drawnAheadMost = 10;
 export const scrollToEndMs = 100;
 const frameMs = 40;
 
@@ -86,7 +87,7 @@ export const RoomChatList = observer(function RoomChatList({ controller, testID 
         renderItem={(message, index) => <RoomChatRow controller={controller} message={message} index={index} />}
         refreshEnabled={false}
         loadMoreEnabled={false}
-        extent={s.messages.length * rowExtent}
+        extent={Math.min(s.messages.length, drawnAheadMost) * rowExtent}
         scroll={s.messageScroll}
         contentContainerStyle={styles.content}
         testID={`${testID}.list`}
