@@ -53,7 +53,6 @@ describe('answering plot questions', () => {
 
     await answer('conditionz1-2', 'chicken');
     await page.getByText('答案错误', { exact: true }).waitFor();
-    await page.waitForTimeout(900);
     await app!.screenshot('plot-answers-puzzle-wrong');
     expect(answersSaved()).toEqual([]);
     // The question still holds the story.
