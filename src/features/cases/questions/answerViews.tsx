@@ -45,7 +45,11 @@ export const AnswerInput = observer(function AnswerInput({ controller }: Props) 
               <AppImage source={background} fit="fill" style={StyleSheet.absoluteFill} />
               <AppText style={[styles.optionText, selected && styles.white]}>{optionLetter(i)}</AppText>
               <AppText style={[styles.optionText, styles.optionBody, selected && styles.white]}>{option ?? ''}</AppText>
-              {selected ? <AppImage source={wrong ? answerImages.wrong : answerImages.right} width={sh(15)} height={sh(15)} testID={`question.answer.option${i}.mark`} /> : null}
+              {selected ? (
+                <View testID={`question.answer.option${i}.${wrong ? 'wrongMark' : 'mark'}`}>
+                  <AppImage source={wrong ? answerImages.wrong : answerImages.right} width={sh(15)} height={sh(15)} />
+                </View>
+              ) : null}
             </Pressable>
           );
         })}
@@ -67,7 +71,7 @@ const TextAnswer = observer(function TextAnswer({ controller }: Props) {
         <View style={styles.inputField}>
           <AppTextField
             value={field.text}
-            onChanged={field.setText}
+            onChanged={(text) => field.setText(text)}
             maxLines={1}
             hint={questionTexts.hint}
             hintStyle={{ color: hexRN('#978872') }}
@@ -76,7 +80,11 @@ const TextAnswer = observer(function TextAnswer({ controller }: Props) {
             testID="question.answer.input"
           />
         </View>
-        {wrong ? <AppImage source={answerImages.wrong} width={sh(12.5)} height={sh(12.5)} testID="question.answer.wrongMark" /> : null}
+        {wrong ? (
+          <View testID="question.answer.wrongMark">
+            <AppImage source={answerImages.wrong} width={sh(12.5)} height={sh(12.5)} />
+          </View>
+        ) : null}
       </View>
       <View style={{ height: sh(12) }} />
       {tips !== '' ? (
