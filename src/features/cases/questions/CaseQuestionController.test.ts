@@ -158,7 +158,7 @@ describe('submitting', () => {
     controller.submitAnswer();
     await settle();
     expect(sentTo(paths.submit)).toHaveLength(0);
-    const bare = open({ questions: [{ questionId: 'q9', questionType: 1, questionOptions: null }] }).controller;
+    const bare = open({ questions: [{ questionId: 'q9', questionType: 1, questionOptions: [] }] }).controller;
     expect(bare.canSubmit).toBe(true);
     bare.submitAnswer();
     await settle();
