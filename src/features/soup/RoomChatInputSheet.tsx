@@ -148,6 +148,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: hexRN('#0E0D12'), paddingHorizontal: sw(12), paddingVertical: sh(10) },
   pill: { flex: 1, height: sh(38), borderRadius: sr(19), backgroundColor: hexRN('#2A2A33'), justifyContent: 'center', paddingHorizontal: sw(14) },
   // The web build draws a focus ring on inputs; the pill already shows the field.
-  field: { color: hexRN('#FFFFFF'), fontSize: sp(14), padding: 0, outlineWidth: 0 },
+  field: { color: hexRN('#FFFFFF'), fontSize: sp(14), padding: 0, borderWidth: 0, outlineWidth: 0, ...({ outlineStyle: 'none' } as object) },
   send: { marginLeft: sw(10), width: sw(44), height: sh(38), borderRadius: sr(8), backgroundColor: hexRN('#8B46D1'), alignItems: 'center', justifyContent: 'center' },
 });
