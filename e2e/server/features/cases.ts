@@ -2,7 +2,8 @@
  * The mystery cases' stand-in data: "mc-1" a question case of three
  * chapters (a text, a picture and a video introduction), "mc-2" an inference
  * case of one, "mc-3" a case whose video introduction cannot be looked up,
- * and "mc-broken" whose details fail. Search points, unlocked clues, notes and answers are kept per run
+ * "mc-4" a question case of two chapters with text introductions, and
+ * "mc-broken" whose details fail. Search points, unlocked clues, notes and answers are kept per run
  * in the server state under "cases".
  */
 import { fail, ok, type Feature, type StandInRequest } from '../server';
@@ -214,7 +215,26 @@ const lostTape: CaseFixture = {
   questions: [{ questionId: 'mc3-q1', sectionId: 'mc3-s1', questionType: 2, question: '录像带在哪里？', questionOptions: [], answers: ['柜台下'] }],
 };
 
-export const caseFixtures: Record<string, CaseFixture> = { 'mc-1': rainyNight, 'mc-2': lastTrain, 'mc-3': lostTape };
+/** A question case of two chapters with text introductions, answered chapter by chapter. */
+const twoLetters: CaseFixture = {
+  item: {
+    ...lastTrain.item,
+    id: 'mc-4',
+    name: '两封信',
+    type: 1,
+    currentSectionId: 'mc4-s1',
+    characters: [character('mc-4', 'mc4-dead', '收信人', 375, 150, { type: 4 }), character('mc-4', 'mc4-post', '邮差', 200, 500)],
+    relations: [relation('mc4-r1', 'mc4-post', 'mc4-dead', '送信')],
+    sections: [chapter('mc4-s1', '第一封信', '读懂第一封信', 1, '<p>第一封信没有署名。</p>'), chapter('mc4-s2', '第二封信', '找出写信人', 1, '<p>第二封信字迹潦草。</p>')],
+  },
+  clues: [],
+  questions: [
+    { questionId: 'mc4-q1', sectionId: 'mc4-s1', questionType: 1, question: '第一封信寄自哪里？', questionOptions: ['北方', '南方'], answers: ['南方'] },
+    { questionId: 'mc4-q2', sectionId: 'mc4-s2', questionType: 1, question: '谁写了信？', questionOptions: ['邮差', '收信人自己'], answers: ['收信人自己'] },
+  ],
+};
+
+export const caseFixtures: Record<string, CaseFixture> = { 'mc-1': rainyNight, 'mc-2': lastTrain, 'mc-3': lostTape, 'mc-4': twoLetters };
 
 interface CasePlay {
   remain: Record<string, number>;
