@@ -294,11 +294,49 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
     });
   }
 
+  /**
+   * The silent steps up to the saved node, taken as `stepPlot(true)` would take
+   * them one by one, but shown in one change with one scroll: a long restored
+   * section would otherwise reschedule the scroll and redraw the list per node.
+   */
   catchUpPlotQueue(): void {
-    const steps = catchUpSteps(this.state.queue, this.state.game.currentNodeId);
+    if (this.closed) return;
+    const s = this.state;
+    const steps = catchUpSteps(s.queue, s.game.currentNodeId);
+    const queue = s.queue;
+    const shown: PlotStepRequest[] = [];
+    let last: PlotStepRequest | undefined = s.shownNodes[s.shownNodes.length - 1];
+    let at = 0;
+    let currentNodeId: string | null = null;
+    steps: for (let n = 0; n < steps; n++) {
+      for (;;) {
+        if (isOpenQuestion(last) && !this.arenaReview) break steps;
+        if (last?.type !== 'next' && at === queue.length) {
+          last = sectionEndMarker();
+          shown.push(last);
+          continue steps;
+        }
+        const head = queue[at];
+        if (!head) break steps;
+        at += 1;
+        if (head.type === 'start') continue;
+        shown.push(head);
+        last = head;
+        currentNodeId = head.nodeId ?? '';
+        if (at === queue.length && isSectionFinished(s.game)) {
+          last = sectionEndMarker();
+          shown.push(last);
+        }
+        continue steps;
+      }
+    }
+    if (at === 0 && shown.length === 0) return;
     runInAction(() => {
-      for (let n = 0; n < steps; n++) this.stepPlot(true);
+      s.queue = queue.slice(at);
+      if (shown.length > 0) s.shownNodes.push(...shown);
+      if (currentNodeId !== null) s.currentNodeId = currentNodeId;
     });
+    if (shown.length > 0) this.scrollPlotToEnd(true);
   }
 
   // Stepping.
