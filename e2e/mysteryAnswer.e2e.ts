@@ -1,0 +1,111 @@
+/**
+ * Answering a question case of "/mystery" against the stand-in server,
+ * chapter by chapter: the option, "提交答案", "提交成功", the cut GIF and the
+ * next chapter, up to the end GIF with the question page still open; and an
+ * arena day whose answering has closed.
+ */
+import { setHomePopups } from './server/features/home';
+import { closedAnswerDay, closedAnswerMessage } from './server/features/cases';
+import { openApp, type OpenedApp } from './harness';
+import { waitForRoute } from './navigation';
+import { signedInSecrets, signedInStorage } from './session';
+
+type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+
+const splashText = '如含音视频建议佩戴耳机，获得沉浸探案效果';
+
+async function openCase(args: unknown, theme: 'Dark' | 'Light' = 'Light'): Promise<OpenedApp> {
+  const app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme }, secrets: signedInSecrets, colorScheme: theme === 'Dark' ? 'dark' : 'light' });
+  setHomePopups(app.server.state, []);
+  await app.goto('/');
+  await waitForRoute(app, '/nav');
+  await app.page.evaluate((a) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/mystery', a), args as never);
+  await app.page.getByText(splashText).waitFor({ state: 'detached', timeout: 6_000 });
+  await app.page.getByTestId('casePlay.sheet.card').waitFor();
+  return app;
+}
+
+/** Reads the chapter's text introduction, then opens its questions. */
+async function enterChapter(app: OpenedApp, intro: string): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('casePlay.sheet.introTile').click();
+  await page.getByText(intro).waitFor();
+  await page.getByTestId('casePlay.sheet.textIntro.close').click();
+  await page.getByTestId('casePlay.sheet.introLink').waitFor();
+  // Past the bottom bar's tap window of an earlier tap.
+  await page.waitForTimeout(600);
+  await page.getByTestId('casePlay.bottomBar.next').click();
+  await page.getByTestId('question').waitFor();
+}
+
+const submits = (app: OpenedApp) => app.server.requestsTo('/v2/api/suspect/section/submitAnswer').map((r) => r.json);
+
+describe('answering a mystery case in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('answers chapter by chapter up to the end GIF, with the question page still open', async () => {
+    app = await openCase({ from: 1, data: { id: 'mc-4' }, reset: false });
+    const { page } = app;
+
+    await enterChapter(app, '第一封信没有署名。');
+    expect(await page.getByTestId('question.text.body').textContent()).toBe('问题1: 第一封信寄自哪里？');
+    expect(await page.getByTestId('question.appBar.title').textContent()).toBe('第一封信');
+    await app.screenshot('mystery-answer-question');
+    await page.getByTestId('question.answer.option1').click();
+    await page.getByTestId('question.actions.submit').click();
+    await page.getByText('提交成功').waitFor();
+    await page.getByTestId('question.gif').waitFor();
+    await app.screenshot('mystery-answer-cut');
+    // The cut closes the page and the case page moves on.
+    await page.getByTestId('question').waitFor({ state: 'detached', timeout: 8_000 });
+    await page.getByTestId('question.gif').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelector('[data-testid="casePlay.sheet.chapterName"]')?.textContent?.includes('第二封信'));
+
+    await enterChapter(app, '第二封信字迹潦草。');
+    expect(await page.getByTestId('question.appBar.title').textContent()).toBe('第二封信');
+    await page.getByTestId('question.answer.option1').click();
+    await page.getByTestId('question.actions.submit').click();
+    await page.getByText('提交成功').waitFor();
+    await page.getByTestId('question.gif').waitFor();
+    await page.getByTestId('question.gif').waitFor({ state: 'detached', timeout: 8_000 });
+    await page.getByText('推理成功').waitFor();
+    await page.getByTestId('question.steps').waitFor();
+    expect(await page.getByTestId('question.steps.step0.status').textContent()).toBe('已完成');
+    await app.screenshot('mystery-answer-end');
+    expect(await page.getByTestId('question').count()).toBe(1);
+    expect(submits(app)).toEqual([
+      { challengeDay: null, questionId: 'mc4-q1', answer: '南方', currentFlag: null },
+      { challengeDay: null, questionId: 'mc4-q2', answer: '收信人自己', currentFlag: null },
+    ]);
+  });
+
+  it('an arena first run sends flag 1 and shows the submitted card; its answer completes the chapter', async () => {
+    app = await openCase({ from: 2, data: { id: 'mc-4', challengeDay: '2026-01-03' }, reset: false }, 'Dark');
+    const { page } = app;
+    await enterChapter(app, '第一封信没有署名。');
+    await page.getByTestId('question.answer.option0').click();
+    await page.getByTestId('question.actions.submit').click();
+    await page.getByText('提交成功').first().waitFor();
+    expect(await page.getByTestId('question.submitted.text').textContent()).toBe('今晚22:00公布案件结果，期间可随时重置答案！');
+    await page.getByTestId('question').waitFor({ state: 'detached', timeout: 8_000 });
+    expect(submits(app)).toEqual([{ challengeDay: '2026-01-03', questionId: 'mc4-q1', answer: '北方', currentFlag: 1 }]);
+  });
+
+  it('a closed arena day shows the notice, whose button leaves the question page', async () => {
+    app = await openCase({ from: 2, data: { id: 'mc-4', challengeDay: closedAnswerDay }, reset: false }, 'Dark');
+    const { page } = app;
+    await enterChapter(app, '第一封信没有署名。');
+    await page.getByTestId('question.answer.option0').click();
+    await page.getByTestId('question.actions.submit').click();
+    await page.getByText(closedAnswerMessage).waitFor();
+    await app.screenshot('mystery-answer-closed');
+    await page.getByTestId('question.notice.confirm').click();
+    await page.getByTestId('question').waitFor({ state: 'detached' });
+    await page.getByText(closedAnswerMessage).waitFor({ state: 'detached' });
+    expect(submits(app)).toEqual([{ challengeDay: closedAnswerDay, questionId: 'mc4-q1', answer: '北方', currentFlag: 1 }]);
+  });
+});
