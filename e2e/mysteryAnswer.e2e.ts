@@ -54,6 +54,8 @@ describe('answering a mystery case in the browser', () => {
     await enterChapter(app, '第一封信没有署名。');
     expect(await page.getByTestId('question.text.body').textContent()).toBe('问题1: 第一封信寄自哪里？');
     expect(await page.getByTestId('question.appBar.title').textContent()).toBe('第一封信');
+    // Past the page's fade-in.
+    await page.waitForTimeout(400);
     await app.screenshot('mystery-answer-question');
     await page.getByTestId('question.answer.option1').click();
     await page.getByTestId('question.actions.submit').click();
@@ -102,6 +104,7 @@ describe('answering a mystery case in the browser', () => {
     await page.getByTestId('question.answer.option0').click();
     await page.getByTestId('question.actions.submit').click();
     await page.getByText(closedAnswerMessage).waitFor();
+    await page.waitForTimeout(400);
     await app.screenshot('mystery-answer-closed');
     await page.getByTestId('question.notice.confirm').click();
     await page.getByTestId('question').waitFor({ state: 'detached' });
