@@ -24,11 +24,11 @@ import {
 } from '../widgets/video/VideoPlayerPageController';
 import * as arena from './arena/arenaControllers';
 import {
+  ChallengeLevelData,
   ChallengeResetInfo,
   DailyAnswerResult,
   DailyQuestion,
   DailyQuestionOption,
-  SeasonEntry,
   SeasonInfo,
 } from './arena/records/season';
 import * as chat from './chat/imPageControllers';
@@ -72,7 +72,7 @@ const standalone: Case[] = [
         currentIndex: -1,
         nextOpenSeconds: 0,
         ended: false,
-        unclaimedCount: 0,
+        claimableCount: 0,
       },
     },
   ],
@@ -81,9 +81,10 @@ const standalone: Case[] = [
     arena.createArenaChallengeDetailController,
     {
       state: {
-        entry: SeasonEntry.empty(),
+        chapterDetail: ChallengeLevelData.empty(),
+        season: '',
         answered: false,
-        pageFlag: true,
+        answerOpen: true,
         answerInput: { text: '' },
       },
     },

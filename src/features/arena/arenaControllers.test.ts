@@ -10,36 +10,11 @@ import {
   bottomInsetOrDefault,
   parseIntText,
 } from './arenaControllers';
-import { DailyQuestion, SeasonChapter, SeasonInfo } from './records/season';
+import { DailyQuestion, SeasonInfo } from './records/season';
 import { VirtualItem } from '../../api/records/virtualItem';
 import { sh } from '../../platform/screen';
 
-const chapter = (coin: number | null, received: number | null) =>
-  SeasonChapter.of({ coin, received });
-
 describe('season challenge', () => {
-  it.each([
-    [2, 2],
-    [1, 0],
-  ])('counts unclaimed chapters only in a season of type 2 (type %s gives %s)', (type, count) => {
-    const c = new ArenaChallengeController(new ArenaChallengeState());
-    const info = SeasonInfo.of({
-      type,
-      chapters: [chapter(5, 0), chapter(5, 1), chapter(0, 0), chapter(3, null)],
-    });
-    c.applySeasonInfo(info, 10_000);
-    expect(c.state.unclaimedCount).toBe(count);
-    expect(c.state.chapters).toEqual(info.chapters);
-  });
-
-  it('keeps an empty room id and the clock offset against a missing server time', () => {
-    const c = new ArenaChallengeController(new ArenaChallengeState());
-    c.applySeasonInfo(SeasonInfo.of({ currentTime: '4000' }), 10_000);
-    expect([c.state.roomId, c.state.clockOffset]).toEqual(['', 6000]);
-    c.applySeasonInfo(SeasonInfo.empty(), 10_000);
-    expect(c.state.clockOffset).toBe(10_000);
-  });
-
   it('chooses the waiting message in order', () => {
     const c = new ArenaChallengeController(new ArenaChallengeState());
     expect(c.waitingMessage()).toBe('请等待题目发放');

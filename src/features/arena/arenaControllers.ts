@@ -8,17 +8,28 @@ import { ClickThrottle, throttleIntervals } from '../../platform/clickThrottle';
 import { TextFieldHandle } from '../../platform/handles/pageHandles';
 import type { JsonValue } from '../../platform/json';
 import { back, push } from '../../platform/navigator';
-import { Controller } from '../../platform/registry';
+import { Controller, registry } from '../../platform/registry';
 import { addRouteListener, removeRouteListener, type RouteListener } from '../../platform/routeListeners';
 import { routeArgs } from '../../platform/routeScope';
 import { sh } from '../../platform/screen';
 import { openRulePage } from '../../state/links/rulePages';
 import { showToast } from '../../widgets/overlay/toast';
 import { BagItemKind, fetchBagItem } from '../shop/bagItem';
-import { confirmDailyTask, fetchArenaHall, fetchSeasonGuide, fetchSeasonReview, saveDailyAnswer } from './arenaEndpoints';
+import { isBlankAnswer } from './answerText';
+import {
+  confirmDailyTask,
+  fetchArenaHall,
+  fetchSeasonChallengeInfo,
+  fetchSeasonGuide,
+  fetchSeasonReview,
+  receiveChapterReward,
+  saveDailyAnswer,
+  submitChallengeAnswer,
+} from './arenaEndpoints';
 import { enterOfficeTask, offerExtraTask, type OfficeDialogs, type OfficeHost } from './officeTasks';
 import {
   ArenaChallengeLevel,
+  ChallengeLevelData,
   ChallengeResetInfo,
   DailyAnswerRequest,
   DailyAnswerResult,
@@ -27,7 +38,6 @@ import {
   DailyQuestionOption,
   SeasonAward,
   SeasonChapter,
-  SeasonEntry,
   SeasonInfo,
 } from './records/season';
 
@@ -40,7 +50,22 @@ export function parseIntText(value: string | null | undefined): number {
   return Number.isNaN(n) ? 0 : n;
 }
 
-export class ArenaChallengeState {
+/** The route's coin total: an integer, or a text of one; anything else counts as 0. */
+export function readCoinArg(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'string') return parseIntText(value);
+  return 0;
+}
+
+/** A decimal integer text as a number; null when it is not one. */
+function strictIntText(value: string): number | null {
+  return /^\s*[+-]?\d+\s*$/.test(value) ? Number.parseInt(value, 10) : null;
+}
+
+/** Joining and leaving the challenge's real-time room: no such room in this system. */
+const roomStep = (_roomId: string): Promise<void> => Promise.resolve();
+
+export class FunChallengeState {
   allCoin = 0;
   seasonInfo = SeasonInfo.empty();
   chapters: SeasonChapter[] = [];
@@ -50,36 +75,147 @@ export class ArenaChallengeState {
   clockOffset = 0;
   /** The chapter open now; -1 while none is. */
   currentIndex = -1;
-  /** While above 0 the page counts down to the next chapter. */
+  /** While above 0 the page counts down to the next chapter (epoch seconds). */
   nextOpenSeconds = 0;
   ended = false;
-  unclaimedCount = 0;
+  /** Chapters of a finished challenge whose coins are not claimed yet. */
+  claimableCount = 0;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
   }
 }
+/** The name the route table gives the same state. */
+export const ArenaChallengeState = FunChallengeState;
+
+export interface ChallengeServices {
+  args: { allCoin?: unknown } | undefined;
+  now: () => number;
+  /** Shows the reward dialog for a claimed coin amount; gives its close action. */
+  showReward: (coin: number, onClose: () => void) => () => void;
+}
+
+export const challengeClaimKey = 'arena_challenge_receive';
+
+/** The award cell's state in the award phase. */
+export type AwardCellState = 'none' | 'received' | 'claimable' | 'waiting';
+
+export function awardCellState(chapter: SeasonChapter, canReceive: number | null): AwardCellState {
+  if ((chapter.coin ?? 0) < 1) return 'none';
+  if (chapter.received === 1) return 'received';
+  return chapter.chapter !== null && chapter.chapter === canReceive ? 'claimable' : 'waiting';
+}
+
+/** The level cell's state in the answering phase. */
+export type LevelCellState = 'counting' | 'locked' | 'ended' | 'unanswered' | 'outOfPlaces' | 'right' | 'wrong';
+
+export function levelCellState(chapter: SeasonChapter, index: number, currentIndex: number): LevelCellState {
+  const hasTrue = chapter.trueAnswer !== null && chapter.trueAnswer !== undefined;
+  if (index === currentIndex && !hasTrue) return 'counting';
+  if (currentIndex < index) return 'locked';
+  if (!hasTrue) return 'ended';
+  if (chapter.answer === null || chapter.answer === undefined) return 'unanswered';
+  if (chapter.answer === chapter.trueAnswer) return (chapter.limit ?? 0) < (chapter.rank ?? 0) ? 'outOfPlaces' : 'right';
+  return 'wrong';
+}
+
+/** The countdown card: whether it counts to the start, and the target in epoch seconds (0: none). */
+export function challengeCountdown(info: SeasonInfo): { beforeStart: boolean; targetSeconds: number } {
+  const now = parseIntText(info.currentTime);
+  const start = parseIntText(info.start);
+  const beforeStart = now < start;
+  return { beforeStart, targetSeconds: beforeStart ? start : parseIntText(info.end) };
+}
+
+const noChallengeServices: ChallengeServices = { args: undefined, now: () => Date.now(), showReward: () => () => undefined };
 
 export class ArenaChallengeController extends Controller {
-  constructor(readonly state: ArenaChallengeState) {
+  private loaded = false;
+  private closed = false;
+  private closeReward: (() => void) | undefined;
+
+  constructor(
+    readonly state: FunChallengeState,
+    private readonly services: ChallengeServices = noChallengeServices,
+  ) {
     super();
   }
 
-  /** Takes a season reply into the state; `now` is the local time in milliseconds. */
-  applySeasonInfo(info: SeasonInfo, now: number): void {
+  override onStart(): void {
+    void this.loadSeasonChallenge();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    if (this.state.roomId !== '') void roomStep(this.state.roomId);
+  }
+
+  /** Loads the challenge once; the lists are appended to. */
+  async loadSeasonChallenge(): Promise<void> {
+    if (this.loaded) return;
+    this.loaded = true;
     const s = this.state;
+    runInAction(() => (s.allCoin = readCoinArg(this.services.args?.allCoin)));
+    const reply = await fetchSeasonChallengeInfo();
+    if (this.closed) return;
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
+    }
+    const info = reply.data ?? SeasonInfo.empty();
+    const chapters = info.chapters ?? [];
+    const now = Math.floor(this.services.now());
+    // An unreadable server time leaves the device clock as it is rather than stopping the load.
+    const serverTime = strictIntText(info.currentTime ?? '0');
     runInAction(() => {
-      s.seasonInfo = info;
-      s.chapters = info.chapters ?? [];
-      s.awards = info.awards ?? [];
+      s.chapters = [...s.chapters, ...chapters];
+      if (info.type === 2) s.claimableCount += chapters.filter((c) => (c.coin ?? 0) > 0 && c.received !== 1).length;
+      s.awards = [...s.awards, ...(info.awards ?? [])];
+      s.clockOffset = serverTime === null ? 0 : now - serverTime;
       s.roomId = info.roomId ?? '';
-      s.clockOffset = now - parseIntText(info.currentTime);
-      let unclaimed = 0;
-      if (info.type === 2) {
-        for (const c of info.chapters ?? []) if ((c.coin ?? 0) > 0 && c.received !== 1) unclaimed++;
-      }
-      s.unclaimedCount = unclaimed;
+      s.seasonInfo = info;
     });
+    if (s.roomId !== '') void roomStep(s.roomId);
+  }
+
+  /** Claims one chapter's coins; a claim already under way ignores further taps. */
+  async claimChapterReward(index: number, chapter: SeasonChapter): Promise<void> {
+    const throttle = ClickThrottle.instance;
+    if (!throttle.lockRequestKey(challengeClaimKey)) return;
+    try {
+      const reply = await receiveChapterReward({ season: this.state.seasonInfo.season, chapter: chapter.chapter });
+      if (this.closed) return;
+      if (reply.code !== 200) {
+        showToast(reply.msg);
+        return;
+      }
+      const s = this.state;
+      runInAction(() => {
+        s.chapters = s.chapters.map((c, i) => (i === index ? { ...c, received: 1 } : c));
+        s.claimableCount = Math.max(0, s.claimableCount - 1);
+      });
+      this.closeReward = this.services.showReward(chapter.coin ?? 0, this.closeRewardDialog);
+    } finally {
+      throttle.releaseRequestKey(challengeClaimKey);
+    }
+  }
+
+  closeRewardDialog = (): void => {
+    const close = this.closeReward;
+    this.closeReward = undefined;
+    close?.();
+  };
+
+  /** Takes an answer in: the entry of the answered chapter, or the first when the chapter is unknown. */
+  takeAnswer(answer: string, rank: number | null, chapter: number | null, objId: string | null): void {
+    const s = this.state;
+    if (s.chapters.length === 0) return;
+    let index = 0;
+    if (objId !== null || chapter !== null) {
+      index = s.chapters.findIndex((c) => (objId !== null ? c.objId === objId : c.chapter === chapter));
+      if (index < 0) return;
+    }
+    runInAction(() => (s.chapters = s.chapters.map((c, i) => (i === index ? { ...c, answer, rank } : c))));
   }
 
   /** The toast shown while no chapter can be played. */
@@ -94,6 +230,11 @@ export class ArenaChallengeController extends Controller {
   startButtonText(): string {
     return this.state.ended ? '本期趣味挑战结束' : '开始挑战任务';
   }
+
+  /** The next-chapter countdown ended. */
+  clearNextOpen(): void {
+    runInAction(() => (this.state.nextOpenSeconds = 0));
+  }
 }
 
 /** The bottom safe-area inset, or 10 height units when the screen has none. */
@@ -101,25 +242,149 @@ export function bottomInsetOrDefault(inset = initialWindowMetrics?.insets.bottom
   return inset === 0 ? sh(10) : inset;
 }
 
-export class ArenaChallengeDetailState {
-  entry = SeasonEntry.empty();
+export class FunAnswerState {
+  chapterDetail = ChallengeLevelData.empty();
+  season = '';
   readonly answerInput = new TextFieldHandle();
   answered = false;
-  /** Page state of the detail page. */
-  pageFlag = true;
+  /** Answering is still allowed; the task countdown's end clears it. */
+  answerOpen = true;
 
   constructor(readonly bottomInset = bottomInsetOrDefault()) {
     makeAutoObservable(this, { answerInput: false }, { autoBind: true, deep: false });
   }
 }
+export const ArenaChallengeDetailState = FunAnswerState;
+
+export interface ChallengeDetailArgs {
+  data?: unknown;
+  season?: unknown;
+  myAnswer?: unknown;
+}
+
+/** The route's chapter record; anything unreadable is an empty one. */
+export function readChapterDetail(data: unknown): ChallengeLevelData {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return ChallengeLevelData.empty();
+  try {
+    return ChallengeLevelData.fromJson(data as JsonValue);
+  } catch {
+    return ChallengeLevelData.empty();
+  }
+}
+
+export const answerTimeOver = '本轮答题 时间已过';
+export const resetTimeOver = '答题时间结束，无法重置答案';
+
+export interface ChallengeDetailServices {
+  args: ChallengeDetailArgs | undefined;
+  /** Opens the reset dialog; gives its close action. */
+  showResetDialog: (onResult: (confirmed: boolean) => void) => () => void;
+  findChallenge: () => ArenaChallengeController | undefined;
+}
+
+const noDetailServices: ChallengeDetailServices = {
+  args: undefined,
+  showResetDialog: () => () => undefined,
+  findChallenge: () => registry.maybeFind(ArenaChallengeController),
+};
+
+export const challengeAnswerKey = 'arena_challenge_answer';
 
 export class ArenaChallengeDetailController extends Controller {
-  constructor(readonly state: ArenaChallengeDetailState) {
+  private closed = false;
+  private closeReset: (() => void) | undefined;
+
+  constructor(
+    readonly state: FunAnswerState,
+    private readonly services: ChallengeDetailServices = noDetailServices,
+  ) {
     super();
   }
 
+  override onStart(): void {
+    this.loadChallengeDetailArgs();
+  }
+
   override onClose(): void {
+    this.closed = true;
+    this.closeReset?.();
     this.state.answerInput.dispose();
+  }
+
+  /** Reads the route's chapter, season and earlier answer; bad values read as empty. */
+  loadChallengeDetailArgs(): void {
+    const args = this.services.args;
+    const s = this.state;
+    const myAnswer = args?.myAnswer;
+    runInAction(() => {
+      s.chapterDetail = readChapterDetail(args?.data);
+      s.season = typeof args?.season === 'string' ? args.season : '';
+      if (typeof myAnswer === 'string') s.answered = true;
+    });
+    if (typeof myAnswer === 'string') s.answerInput.setText(myAnswer);
+  }
+
+  /** The chapter and objId the answer belongs to; null while the page has no chapter record. */
+  answerTarget(): { chapter: number | null; objId: string | null } {
+    const d = this.state.chapterDetail;
+    const chapter = d.no !== null && d.no !== undefined ? strictIntText(d.no) : null;
+    const objId = d.id !== null && d.id !== undefined && d.id !== '' ? d.id : null;
+    return { chapter, objId };
+  }
+
+  async submitChapterAnswer(): Promise<void> {
+    const s = this.state;
+    const text = s.answerInput.text;
+    if (!s.answerOpen) {
+      showToast(answerTimeOver);
+      return;
+    }
+    if (isBlankAnswer(text)) {
+      showToast('请输入答案');
+      return;
+    }
+    const throttle = ClickThrottle.instance;
+    if (!throttle.lockRequestKey(challengeAnswerKey)) return;
+    try {
+      const { chapter, objId } = this.answerTarget();
+      const reply = await submitChallengeAnswer({ chapter, objId, answer: text });
+      if (this.closed) return;
+      if (reply.code !== 200) {
+        showToast(reply.msg);
+        return;
+      }
+      runInAction(() => (s.answered = true));
+      const rank = typeof reply.data === 'number' && Number.isSafeInteger(reply.data) ? reply.data : null;
+      this.services.findChallenge()?.takeAnswer(text, rank, chapter, objId);
+    } finally {
+      throttle.releaseRequestKey(challengeAnswerKey);
+    }
+  }
+
+  /** "重置": the confirmation once an answer is in, else the hint. */
+  openReset(): void {
+    if (!this.state.answered) {
+      showToast('还没有提交答案');
+      return;
+    }
+    this.closeReset = this.services.showResetDialog(this.resetChapterAnswer);
+  }
+
+  resetChapterAnswer = (confirmed: boolean): void => {
+    const s = this.state;
+    if (!s.answerOpen) showToast(resetTimeOver);
+    else if (confirmed) {
+      s.answerInput.setText('');
+      runInAction(() => (s.answered = false));
+    }
+    const close = this.closeReset;
+    this.closeReset = undefined;
+    close?.();
+  };
+
+  /** The task countdown ended while the page was open. */
+  closeAnswering(): void {
+    runInAction(() => (this.state.answerOpen = false));
   }
 }
 
@@ -600,10 +865,10 @@ export class ArenaPuzzleReviewController extends Controller {
   }
 }
 
-export const createArenaChallengeController = () =>
-  new ArenaChallengeController(new ArenaChallengeState());
-export const createArenaChallengeDetailController = () =>
-  new ArenaChallengeDetailController(new ArenaChallengeDetailState());
+export const createArenaChallengeController = (showReward: ChallengeServices['showReward'] = noChallengeServices.showReward) =>
+  new ArenaChallengeController(new FunChallengeState(), { args: routeArgs<{ allCoin?: unknown }>(), now: () => Date.now(), showReward });
+export const createArenaChallengeDetailController = (showResetDialog: ChallengeDetailServices['showResetDialog'] = noDetailServices.showResetDialog) =>
+  new ArenaChallengeDetailController(new FunAnswerState(), { ...noDetailServices, args: routeArgs<ChallengeDetailArgs>(), showResetDialog });
 export const createArenaChooseController = () => new ArenaChooseController(new ArenaChooseState(), routeArgs<{ data?: unknown }>());
 export const createArenaHistoryController = () =>
   new ArenaHistoryController(new ArenaHistoryState());

@@ -1,15 +1,20 @@
-/** Endpoints of the season office: the hall, the daily task and the weekend task. */
+/** Endpoints of the season office: the hall, the daily task, the weekend task and the season challenges. */
 import { mapResponse, type ApiResponse } from '../../api/apiResponse';
 import { apiGet, apiPost, baseUrl, gameBaseUrl } from '../../api/http';
 import type { JsonValue } from '../../platform/json';
 import {
   ArenaHallInfo,
+  ChallengeAnswerRequest,
   ChallengeResetInfo,
+  ChapterRewardRequest,
   DailyAnswerRequest,
   DailyAnswerResult,
   DailyQuestion,
+  SeasonInfo,
   TaskConfirmRequest,
   WeekendIntoRequest,
+  WikiChallengeInfo,
+  WikiChallengeResult,
 } from './records/season';
 import { BombshellPuzzle } from './records/weekend';
 
@@ -59,4 +64,35 @@ export const confirmDailyTask = (objId: string | null) => post(officePaths.daily
 
 export async function saveDailyAnswer(request: DailyAnswerRequest): Promise<ApiResponse<DailyAnswerResult>> {
   return mapResponse(await post(officePaths.dailySave, DailyAnswerRequest.toJson(request) as JsonValue, true), DailyAnswerResult.fromOwnedJson);
+}
+
+export const challengePaths = {
+  info: '/v2/api/season/challenge/info',
+  answer: '/v2/api/season/challenge/answer',
+  receive: '/v2/api/season/challenge/receive',
+  wikiInfo: '/v2/api/season/wiki/challenge/info',
+  wikiResult: '/v2/api/season/wiki/challenge/result',
+} as const;
+
+export async function fetchSeasonChallengeInfo(): Promise<ApiResponse<SeasonInfo>> {
+  return mapResponse(await apiGet(gameBaseUrl + challengePaths.info), SeasonInfo.fromOwnedJson);
+}
+
+/** The reply's data is the answer's rank (an integer or absent), left as received. */
+export function submitChallengeAnswer(request: ChallengeAnswerRequest): Promise<ApiResponse> {
+  return post(challengePaths.answer, ChallengeAnswerRequest.toJson(request) as JsonValue, true);
+}
+
+export function receiveChapterReward(request: ChapterRewardRequest): Promise<ApiResponse> {
+  return post(challengePaths.receive, ChapterRewardRequest.toJson(request) as JsonValue, true);
+}
+
+export async function fetchWikiChallengeInfo(): Promise<ApiResponse<WikiChallengeInfo>> {
+  return mapResponse(await apiGet(gameBaseUrl + challengePaths.wikiInfo), WikiChallengeInfo.fromOwnedJson);
+}
+
+/** The id is encoded, so "&", "#" or a space in it cannot change the request. */
+export async function fetchWikiChallengeResult(challengeId: string): Promise<ApiResponse<WikiChallengeResult>> {
+  const path = `${challengePaths.wikiResult}?challengeId=${encodeURIComponent(challengeId)}`;
+  return mapResponse(await apiGet(gameBaseUrl + path), WikiChallengeResult.fromOwnedJson);
 }

@@ -3,6 +3,7 @@ import { RecordReadError } from '../../../api/records/codec';
 import { describeRecordCases, readError, writtenEmpty } from '../../../api/records/recordTesting';
 import {
   ArenaChallengeLevel,
+  ChallengeLevelData,
   ArenaHallInfo,
   DailyAnswerRequest,
   TaskConfirmRequest,
@@ -15,7 +16,6 @@ import {
   DailyQuestionOption,
   SeasonAward,
   SeasonChapter,
-  SeasonEntry,
   SeasonInfo,
 } from './season';
 
@@ -114,8 +114,8 @@ describe('season and arena edges', () => {
     expect(stringifyJson(ArenaChallengeLevel.toJson(read))).not.toContain('"time"');
   });
 
-  it('writes an empty season entry as eight null keys', () => {
-    expect(writtenEmpty(SeasonEntry)).toBe(
+  it('writes an empty chapter detail as eight null keys', () => {
+    expect(writtenEmpty(ChallengeLevelData)).toBe(
       '{"id":null,"title":null,"content":null,"no":null,"start":null,"end":null,"max":null,"next":null}',
     );
   });

@@ -9,8 +9,10 @@ import {
   record,
   records,
   text,
+  type Field,
   type RecordType,
 } from '../../../api/records/codec';
+import type { JsonValue } from '../../../platform/json';
 
 export const SeasonChapter = defineRecord('SeasonChapter', {
   chapter: int,
@@ -44,8 +46,8 @@ export const SeasonInfo = defineRecord('SeasonInfo', {
 });
 export type SeasonInfo = RecordType<typeof SeasonInfo>;
 
-/** The argument of the challenge detail page; only ever created empty. */
-export const SeasonEntry = defineWriter('SeasonEntry', {
+/** One chapter of the challenge as its answer page receives it ("data"). */
+export const ChallengeLevelData = defineRecord('ChallengeLevelData', {
   id: text,
   title: text,
   content: text,
@@ -55,7 +57,91 @@ export const SeasonEntry = defineWriter('SeasonEntry', {
   max: text,
   next: text,
 });
-export type SeasonEntry = RecordType<typeof SeasonEntry>;
+export type ChallengeLevelData = RecordType<typeof ChallengeLevelData>;
+/** The same record under the name the answer page's controller uses. */
+export const ChallengeChapterDetail = ChallengeLevelData;
+export type ChallengeChapterDetail = ChallengeLevelData;
+
+/** Body of a chapter's coin claim. */
+export const ChapterRewardRequest = defineWriter('ChapterRewardRequest', { season: text, chapter: int });
+export type ChapterRewardRequest = RecordType<typeof ChapterRewardRequest>;
+
+/** Body of an answer. */
+export const ChallengeAnswerRequest = defineWriter('ChallengeAnswerRequest', { chapter: int, objId: text, answer: text });
+export type ChallengeAnswerRequest = RecordType<typeof ChallengeAnswerRequest>;
+
+/**
+ * A time in milliseconds that the server sends as a number or as decimal text:
+ * a number is truncated, a text that is not an integer reads as 0.
+ */
+export const lenientMillis: Field<number | null> = {
+  ...int,
+  read: (v, r, k) => {
+    if (typeof v === 'number') return Math.trunc(v) || 0;
+    if (typeof v === 'string') return /^\s*[+-]?\d+\s*$/.test(v) ? Number.parseInt(v, 10) : 0;
+    return int.read(v, r, k);
+  },
+};
+
+const chapterAnswerFields = {
+  chapter: int,
+  start: lenientMillis,
+  end: lenientMillis,
+  objId: text,
+  answer: text,
+  result: int,
+  coin: int,
+  point: int,
+  exp: int,
+  resumed: int,
+  rank: int,
+};
+
+export const ChapterAnswerResult = defineRecord('ChapterAnswerResult', chapterAnswerFields);
+export type ChapterAnswerResult = RecordType<typeof ChapterAnswerResult>;
+
+/** A chapter with its solution: the result's keys first, then these three. */
+export const ChapterAnswerReview = defineRecord('ChapterAnswerReview', {
+  ...chapterAnswerFields,
+  trueAnswer: text,
+  analysis: text,
+  correct: int,
+});
+export type ChapterAnswerReview = RecordType<typeof ChapterAnswerReview>;
+
+/** A chapter in review form; the three review values stay empty for a plain result. */
+export function toReviewRecord(chapter: ChapterAnswerResult | ChapterAnswerReview): ChapterAnswerReview {
+  return ChapterAnswerReview.fromJson(ChapterAnswerReview.toJson(ChapterAnswerReview.of(chapter)) as JsonValue);
+}
+
+export const WikiChallengeInfo = defineRecord('WikiChallengeInfo', {
+  challengeId: text,
+  type: int,
+  roomId: text,
+  start: text,
+  end: text,
+  chapterNum: int,
+  maxResume: int,
+  resumeVirtualId: int,
+  resumeVirtualNum: int,
+  canAnswer: int,
+  chapters: records(ChapterAnswerResult),
+  currentTime: text,
+});
+export type WikiChallengeInfo = RecordType<typeof WikiChallengeInfo>;
+
+export const WikiChallengeResult = defineRecord('WikiChallengeResult', {
+  id: text,
+  title: text,
+  correctNum: int,
+  chapterNum: int,
+  answeredNum: int,
+  resumedNum: int,
+  coin: int,
+  point: int,
+  exp: int,
+});
+export type WikiChallengeResult = RecordType<typeof WikiChallengeResult>;
 
 export const DailyQuestionOption = defineRecord('DailyQuestionOption', {
   id: text,
