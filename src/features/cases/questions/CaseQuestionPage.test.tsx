@@ -67,7 +67,7 @@ function mount(setup: Setup = {}) {
 
 const settle = () =>
   act(async () => {
-    for (let i = 0; i < 30; i++) await Promise.resolve();
+    for (let i = 0; i < 100; i++) await Promise.resolve();
   });
 
 beforeEach(() => {
@@ -79,7 +79,8 @@ beforeEach(() => {
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
 });
-afterEach(() => {
+afterEach(async () => {
+  await settle();
   act(() => overlayStore.clear());
 });
 
@@ -155,6 +156,7 @@ describe('the question page', () => {
     expect(screen.getByText('想想书房里的东西')).toBeTruthy();
     screen.unmount();
     mount({ questions: [{ questionId: 'q1', questionType: 2, tips: '', userAnswer: '烛台', correct: null }] });
+    await settle();
     expect(screen.getByTestId('question.answer.input').props.editable).toBe(false);
     expect(screen.getByTestId('question.answer.input').props.value).toBe('烛台');
     expect(screen.queryByTestId('question.answer.tips')).toBeNull();
