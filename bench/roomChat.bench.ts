@@ -8,7 +8,9 @@
  * SKIP_BUILD=1 with WEB_DIST reuses a web build made with the dev tools;
  * BENCH_ROUNDS sets the rounds.
  */
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { launchBrowser, openApp } from '../e2e/harness';
@@ -35,16 +37,16 @@ function chromiumPath(): string | undefined {
   return [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => p && existsSync(p));
 }
 
+/** The app's web build with the dev tools (the gallery and its bench), quietly. */
 async function buildDevApp(outDir: string): Promise<void> {
-  const lib = (await import('../scripts/lib.mjs')) as { buildWeb: (o?: { devTools?: boolean }) => void };
-  const before = process.env.WEB_DIST;
-  // The build reads its folder from WEB_DIST, relative to the project.
-  process.env.WEB_DIST = outDir;
-  try {
-    lib.buildWeb({ devTools: true });
-  } finally {
-    process.env.WEB_DIST = before;
-  }
+  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_HOST: '', EXPO_PUBLIC_DEV_TOOLS: '1' },
+  });
+  if (r.status !== 0) throw new Error(`web export failed:\n${r.stderr}`);
+  const { deferCommonChunk } = (await import('../scripts/deferCommonChunk.mjs')) as { deferCommonChunk: (dir: string) => unknown };
+  deferCommonChunk(outDir);
 }
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;
@@ -53,10 +55,10 @@ export async function report(): Promise<string[]> {
   const executablePath = chromiumPath();
   if (!executablePath) return ['room chat list: no chromium found (set CHROMIUM_PATH)'];
   const reuse = process.env.SKIP_BUILD === '1' && process.env.WEB_DIST;
-  const work = reuse ? undefined : mkdtempSync(join(root, 'dist-bench-room-chat-'));
+  const work = reuse ? undefined : mkdtempSync(join(tmpdir(), 'room-chat-'));
   const dist = reuse ? (process.env.WEB_DIST as string) : join(work as string, 'web');
   try {
-    if (work) await buildDevApp(dist.slice(root.length + 1));
+    if (work) await buildDevApp(dist);
     process.env.CHROMIUM_PATH = executablePath;
     const browser = await launchBrowser();
     try {
@@ -103,7 +105,8 @@ export async function report(): Promise<string[]> {
         return [
           line(`room chat list: ${rows} mixed + ${more} from the feed, committed`, ratios),
           line(`room chat list: the same, main-thread busy time`, busyRatios),
-          `     room: build ${ms(med('room', 'buildMs'))}, ${more} appends ${ms(med('room', 'appendMs'))}, busy ${ms(med('room', 'busyMs'))}; ` +
+          `     room: build ${ms(med('room', 'buildMs'))} (${(med('room', 'buildMs') / med('plain', 'buildMs')).toFixed(2)}x), ` +
+            `${more} appends ${ms(med('room', 'appendMs'))}, busy ${ms(med('room', 'busyMs'))}; ` +
             `plain: build ${ms(med('plain', 'buildMs'))}, ${more} appends ${ms(med('plain', 'appendMs'))}, busy ${ms(med('plain', 'busyMs'))}`,
         ];
       } finally {

@@ -23,7 +23,7 @@ import { SpeakingQueueButton, SpeakingQueuePanel } from './VoiceRoomPanel';
 
 /** Drawn beyond the visible rows, per message, for at most `drawnAheadMost` messages: a long chat would otherwise draw every row on each new message. */
 export const rowExtent = 300;
-export const drawnAheadMost = 10;
+export const drawnAheadMost = 3;
 export const scrollToEndMs = 100;
 const frameMs = 40;
 
