@@ -12,18 +12,19 @@ import { PageTypeEnum } from '../../../api/records/enums';
 import { UserInfo } from '../../../api/records/userInfo';
 import type { VirtualItem } from '../../../api/records/virtualItem';
 import { audio, type AudioFacility, type ClipPlayer } from '../../../platform/audio';
-import { ClickThrottle, throttleIntervals } from '../../../platform/clickThrottle';
+import { ClickThrottle, defaultThrottleInterval, throttleIntervals } from '../../../platform/clickThrottle';
 import { EventBus } from '../../../platform/eventBus';
 import { Controller } from '../../../platform/registry';
 import { PlotPlayStateEvent } from '../../../state/events';
 import type { GlobalController } from '../../../state/GlobalController';
 import type { InteractionPlotArgs } from '../../../state/routes/routeArgs';
 import { storageGet, storageSet } from '../../../storage/localStorage';
+import { showClueOverlay } from '../../../widgets/game/ClueOverlay';
 import type { PlotMediaHost, ShakeAnimation } from '../../../widgets/game/plotMediaHost';
 import { plotPlayModeOf } from '../plotControllers';
-import { plotFamilies, type PlotFamily } from '../plotEndpoints';
+import { collectPlotClues, plotFamilies, unlockPlotHint, type PlotFamily } from '../plotEndpoints';
 import { PlotCharacter } from '../records/plotDetail';
-import { PlotGameInfo, type PlotNode, type PlotStepRequest, type SaveProgressReply, type SeasonDetectiveAnswer, type SeasonDetectiveQuestion } from '../records/plotRecords';
+import { CollectCluesRequest, PlotGameInfo, UnlockHintRequest, type PlotCollectibleBrief, type PlotNode, type PlotStepRequest, type SaveProgressReply, type SeasonDetectiveAnswer, type SeasonDetectiveQuestion } from '../records/plotRecords';
 import { isBlankAnswer } from '../../arena/answerText';
 import { hasTips, plotAnswerTexts, puzzleBranch, typedAnswerBranch } from './plotAnswers';
 import {
@@ -43,6 +44,7 @@ import {
   type PlotWalk,
 } from './plotEngine';
 import { InteractionPlotState } from './InteractionPlotState';
+import { clueOverlayImage, hintUnlockBlocked, plotHintTexts, type PlotHintPanelState } from './plotHints';
 
 export const plotThrottleKey = 'plotGame';
 export const plotStepWindowMs = throttleIntervals.plotGame;
@@ -50,6 +52,9 @@ export const plotScrollDelayMs = 100;
 export const plotShakeMs = 375;
 /** The truth key of the puzzle hints. */
 export const plotKeyItemKind = 5;
+export const hintThrottleKey = 'collectClue';
+/** How a hint unlock is paid: a truth key in hand, or a watched ad the server has granted. */
+export type HintPayment = 'key' | 'ad';
 
 export const plotSounds = {
   click: `${plotAssetFolder}clickSound.wav`,
@@ -431,6 +436,82 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
   showPlotReward(result: SaveProgressReply | null, _nodeId: string): void {
     const reward = plotRewardOf(result);
     if (reward) this.services.showReward(reward);
+  }
+
+  // Clues and hints.
+
+  /** The clue card's tap: one collection per 600 ms window shared with the story taps. */
+  collectPlotClue(node: PlotStepRequest, x: number, y: number): void {
+    ClickThrottle.instance.throttleClick(plotThrottleKey, () => this.runClueCollect(node, x, y), { interval: plotStepWindowMs });
+  }
+
+  private runClueCollect(node: PlotStepRequest, x: number, y: number): void {
+    const s = this.state;
+    void this.savePlotProgress(false);
+    const i = s.shownNodes.findIndex((n) => n.nodeId === node.nodeId);
+    if (i !== -1) runInAction(() => (s.shownNodes[i] = { ...s.shownNodes[i]!, collect: 1 }));
+    const close = showClueOverlay({ x, y, image: clueOverlayImage(node), onClose: () => close() });
+    const ids = node.data?.clues ?? [];
+    try {
+      const at = s.userClues.findIndex((c) => c.id !== null && ids.includes(c.id));
+      if (at !== -1) {
+        const clue = { ...s.userClues[at]!, beNew: true, collected: 1 };
+        s.userClues = [clue, ...s.userClues.slice(0, at), ...s.userClues.slice(at + 1)];
+      }
+      void collectPlotClues(CollectCluesRequest.of({ clueIds: [...ids] })).catch(() => undefined);
+    } catch {
+      // The node stays collected; the clue list and the server catch up on the next load.
+    }
+  }
+
+  /**
+   * Unlocks the panel's current hint, in order. A key payment needs a key in
+   * hand and spends it; an ad payment was granted by the server, so the count
+   * is read again from the bag instead.
+   */
+  unlockCurrentHint(panel: PlotHintPanelState, payment: HintPayment = 'key'): void {
+    const s = this.state;
+    if (payment === 'key' && s.itemCount <= 0) return;
+    const hint = panel.current;
+    if (!hint) return;
+    if (hintUnlockBlocked(panel.pages, panel.pageIndex)) {
+      this.services.toast(plotHintTexts.inOrder);
+      return;
+    }
+    ClickThrottle.instance.throttleClick(hintThrottleKey, () => this.sendHintUnlock(panel, hint, payment), { interval: defaultThrottleInterval });
+  }
+
+  private async sendHintUnlock(panel: PlotHintPanelState, hint: PlotCollectibleBrief, payment: HintPayment): Promise<void> {
+    const s = this.state;
+    const reply = await unlockPlotHint(UnlockHintRequest.of({ sectionId: s.game.sectionId, helpId: hint.id }));
+    if (this.closed) return;
+    if (reply.code !== 200) {
+      this.services.toast(reply.msg);
+      return;
+    }
+    // The hint that was sent, wherever the panel has been swiped meanwhile.
+    const unlocked = { ...hint, collected: 1 };
+    panel.replace(hint, unlocked);
+    s.hints = s.hints.map((h) => (h === hint || (h.id !== null && h.id === hint.id) ? unlocked : h));
+    if (payment === 'key') runInAction(() => (s.itemCount = Math.max(0, s.itemCount - 1)));
+    else void this.loadPlotItem();
+  }
+
+  /**
+   * The key button's first step: without a key it closes the panel, opens the
+   * bag, reloads the key and opens the panel again; with keys it does nothing.
+   */
+  async reopenHintsAfterBag(use: boolean, close: () => void, openBag: () => Promise<unknown>, reopen: () => void): Promise<void> {
+    if (!use) {
+      close();
+      return;
+    }
+    if (this.state.itemCount >= 1) return;
+    close();
+    await openBag();
+    if (this.closed) return;
+    await this.loadPlotItem();
+    if (!this.closed) reopen();
   }
 
   // Answering.
