@@ -1,0 +1,105 @@
+/** "/arenaChallengeDetail": one typed answer for a level of the fun challenge, resettable while its time runs. */
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { bind } from '../../platform/bindings';
+import { useController } from '../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { AppTextField } from '../../widgets/blocks/AppTextField';
+import { CountDownEnum } from '../../widgets/countdown/countdown';
+import { CountdownDigits } from '../../widgets/countdown/CountdownDisplay';
+import { AppImage } from '../../widgets/image/AppImage';
+import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+import { hexRN, hexToColor } from '../../widgets/theme/colors';
+import { boldTitle } from '../../widgets/theme/tokens';
+import { ArenaChallengeDetailController, createArenaChallengeDetailController, parseIntText } from './arenaControllers';
+import { ResetAnswerDialog } from './ArenaPieces';
+
+export const funAnswerImages = {
+  background: 'assets/images/arena/innerBg.png',
+  reset: 'assets/images/arena/reset.png',
+  input: 'assets/images/bombshell/bombshellInner/inputBg.png',
+  time: 'assets/images/arena/timeBlue.png',
+} as const;
+
+/** "是否重置答案" on the overlay; the controller closes it. */
+export const showResetAnswerDialog = (onResult: (confirmed: boolean) => void) =>
+  showDialogOverlay(<ResetAnswerDialog onResult={onResult} testID="funAnswer.resetDialog" />);
+
+export const arenaChallengeDetailBindings = [bind(ArenaChallengeDetailController, () => createArenaChallengeDetailController(showResetAnswerDialog))];
+
+const purple = hexRN('#8B46D1');
+
+export const FunChallengeAnswerPage = observer(function FunChallengeAnswerPage() {
+  const controller = useController(ArenaChallengeDetailController);
+  const s = controller.state;
+  // The chapter's end, in epoch seconds like the challenge's own times; 0 while the page has no chapter.
+  const endSeconds = parseIntText(s.chapterDetail.end);
+  return (
+    <View style={styles.page} testID="funAnswer">
+      <AppImage source={funAnswerImages.background} fit="cover" style={StyleSheet.absoluteFill} />
+      <CommonAppBar
+        title="趣味挑战任务"
+        backgroundColor={hexToColor('#00000000')}
+        actions={
+          s.answerOpen ? (
+            <Pressable style={styles.reset} onPress={controller.openReset} testID="funAnswer.reset">
+              <AppText style={styles.resetText}>重置</AppText>
+              <AppImage source={funAnswerImages.reset} width={sw(16)} height={sw(16)} />
+            </Pressable>
+          ) : null
+        }
+        testID="funAnswer.appBar"
+      />
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent} keyboardShouldPersistTaps="handled">
+        <View style={styles.inputBox}>
+          <AppImage source={funAnswerImages.input} fit="fill" style={StyleSheet.absoluteFill} />
+          <AppTextField
+            value={s.answerInput.text}
+            onChanged={s.answerInput.setText}
+            hint="请输入您的答案"
+            hintStyle={styles.hint}
+            style={styles.input}
+            enabled={!s.answered}
+            maxLines={1}
+            testID="funAnswer.input"
+          />
+        </View>
+      </ScrollView>
+      <View style={[styles.bottom, { paddingBottom: s.bottomInset }]}>
+        <AppText style={styles.resetNote}>倒计时结束前都可重置答案</AppText>
+        <Pressable
+          style={[styles.submit, { backgroundColor: hexRN(s.answered ? '#848484' : '#726145') }]}
+          onPress={() => void controller.submitChapterAnswer()}
+          testID="funAnswer.submit"
+        >
+          <AppText style={styles.submitText}>{s.answered ? '已提交' : '提交答案'}</AppText>
+        </Pressable>
+        <View style={styles.timeRow} testID="funAnswer.time">
+          <AppImage source={funAnswerImages.time} width={sw(16)} height={sw(16)} />
+          <AppText style={styles.timeText}>任务倒计时：</AppText>
+          <CountdownDigits endTime={endSeconds * 1000} style={CountDownEnum.text} textStyle={styles.timeText} onEnd={controller.closeAnswering} testID="ChallengeAnswerPage" />
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: sw(15), paddingTop: sh(16) },
+  reset: { flexDirection: 'row', alignItems: 'center', gap: sw(2), paddingHorizontal: sw(12) },
+  resetText: { color: hexRN('#222222'), fontSize: sp(14) },
+  inputBox: { height: sh(56), justifyContent: 'center', paddingHorizontal: sw(14) },
+  input: { color: hexRN('#FFFFFF'), fontSize: sp(15), ...boldTitle },
+  hint: { color: hexRN('#D9CDB6'), fontSize: sp(15) },
+  bottom: { paddingHorizontal: sw(15), alignItems: 'center' },
+  resetNote: { color: hexRN('#8E8E8E'), fontSize: sp(12), marginBottom: sh(8) },
+  submit: { alignSelf: 'stretch', height: sh(46), borderRadius: sr(23), alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: hexRN('#FFFFFF'), fontSize: sp(16), ...boldTitle },
+  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(10), gap: sw(4) },
+  timeText: { color: purple, fontSize: sp(13) },
+});
