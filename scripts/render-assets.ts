@@ -187,6 +187,7 @@ const jobs: Job[] = [
   { src: 'interactionPlot/star.svg', out: 'interactionPlot/star.png', width: 60, height: 60 },
   { src: 'interactionPlot/star_active.svg', out: 'interactionPlot/star_active.png', width: 60, height: 60 },
   { src: 'interactionPlot/voiceBg.svg', out: 'interactionPlot/voiceBg.png', width: 780, height: 132 },
+  { src: 'interactionPlot/puzzleDialogBg.svg', out: 'interactionPlot/puzzleDialogBg.png', width: 640, height: 760 },
   { src: 'interactionPlot/voiceIcon.svg', out: 'interactionPlot/voiceIcon.png', width: 54, height: 54 },
   { src: 'interactionPlot/puseIcon.svg', out: 'interactionPlot/puseIcon.png', width: 66, height: 66 },
   { src: 'interactionPlot/play.svg', out: 'interactionPlot/play.png', width: 66, height: 66 },

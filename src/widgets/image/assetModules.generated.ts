@@ -139,6 +139,7 @@ export const assetModules: Readonly<Record<string, number>> = {
   'assets/images/interactionPlot/picBg.png': require('../../../assets/images/interactionPlot/picBg.png'),
   'assets/images/interactionPlot/play.png': require('../../../assets/images/interactionPlot/play.png'),
   'assets/images/interactionPlot/puseIcon.png': require('../../../assets/images/interactionPlot/puseIcon.png'),
+  'assets/images/interactionPlot/puzzleDialogBg.png': require('../../../assets/images/interactionPlot/puzzleDialogBg.png'),
   'assets/images/interactionPlot/re.png': require('../../../assets/images/interactionPlot/re.png'),
   'assets/images/interactionPlot/searchIcon.png': require('../../../assets/images/interactionPlot/searchIcon.png'),
   'assets/images/interactionPlot/sound.png': require('../../../assets/images/interactionPlot/sound.png'),
