@@ -1,8 +1,11 @@
 /** The story items of each node kind, filled into the node row's table when the play page loads. */
 import { PlotAnswerBox, PlotAnswerInput, SeasonDetectiveSheet } from './PlotAnswerViews';
+import { PlotClueCard, collectPlotClueAt } from './PlotClueCard';
 import { PlotAudioNodeView } from './PlotClueViews';
+import { openPlotHintDialog } from './PlotHintPanel';
 import { plotNodeItems } from './PlotNodeRow';
 import { PlotDialogueBubble, PlotImageItem, PlotOptionQuestion, PlotTextClueItem } from './PlotStoryItems';
+import { plotClueSeams } from './plotSeams';
 
 export const builtPlotNodeItems = Object.assign(plotNodeItems, {
   dialogue: PlotDialogueBubble,
@@ -13,4 +16,10 @@ export const builtPlotNodeItems = Object.assign(plotNodeItems, {
   answerInput: PlotAnswerInput,
   answerBox: PlotAnswerBox,
   seasonResult: SeasonDetectiveSheet,
+});
+
+Object.assign(plotClueSeams, {
+  card: PlotClueCard,
+  collectAt: collectPlotClueAt,
+  openHints: (controller: Parameters<typeof openPlotHintDialog>[0], node: Parameters<typeof openPlotHintDialog>[1]) => void openPlotHintDialog(controller, node),
 });

@@ -1,0 +1,160 @@
+/**
+ * The paid hint panel of a puzzle question: one page per hint, a locked page
+ * offering a truth key or a rewarded video; the server's ad grant arrives as
+ * an IM message while the panel is open.
+ */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { push } from '../../../platform/navigator';
+import { sp, sr, sw } from '../../../platform/screen';
+import { imController } from '../../../state/GlobalController';
+import { AppText } from '../../../widgets/AppText';
+import { AppImage } from '../../../widgets/image/AppImage';
+import { imageHost } from '../../../widgets/image/materialAddress';
+import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
+import { hexRN } from '../../../widgets/theme/colors';
+import { installAdRewardHook, watchAdForItem } from '../../arena/adReward';
+import { fetchVipRemainCount } from '../../wallet/vipRemainCount';
+import type { PlotCollectibleBrief, PlotStepRequest } from '../records/plotRecords';
+import type { InteractionPlotController } from './InteractionPlotController';
+import { plotAssetFolder } from './plotEngine';
+import { hintPages, keyButtonLabel, plotHintTexts, PlotHintPanelState } from './plotHints';
+
+export const hintPanelBackground = `${plotAssetFolder}puzzleDialogBg.png`;
+const panelWidth = () => sw(320);
+const pageWidth = () => panelWidth() - sw(40);
+
+export interface PlotHintPanelProps {
+  controller: InteractionPlotController;
+  helpIds: readonly string[];
+  /** The key button's first step, true for "use"; false closes the panel. */
+  onExchange: (use: boolean) => void;
+  testID?: string;
+}
+
+/** Plays the rewarded video for the truth key; the grant comes back as the IM message. */
+export function watchAdForHint(controller: InteractionPlotController): void {
+  void watchAdForItem(controller.state.item);
+}
+
+export const PlotHintPanel = observer(function PlotHintPanel({ controller, helpIds, onExchange, testID = 'interactionPlot.hints' }: PlotHintPanelProps) {
+  const [panel] = useState(() => new PlotHintPanelState(hintPages(controller.state.hints, helpIds)));
+  useEffect(() => {
+    let remove: (() => void) | undefined;
+    try {
+      remove = installAdRewardHook(imController(), () => controller.unlockCurrentHint(panel, 'ad'));
+    } catch {
+      // Without the IM client the ad grant cannot arrive; the key button still works.
+    }
+    // The count is asked as the other ad dialogs do; it is not shown here.
+    fetchVipRemainCount().catch(() => undefined);
+    return () => remove?.();
+  }, [controller, panel]);
+  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(e.nativeEvent.contentOffset.x / pageWidth());
+    if (index >= 0 && index < panel.pages.length) panel.setPage(index);
+  };
+  const current = panel.current;
+  const item = controller.state.item;
+  return (
+    <View style={[styles.panel, { width: panelWidth() }]} testID={testID}>
+      <AppImage source={hintPanelBackground} fit="fill" style={StyleSheet.absoluteFill} />
+      <View style={styles.header}>
+        <AppText style={styles.title} testID={`${testID}.title`}>
+          {plotHintTexts.title}
+        </AppText>
+        {current && current.collected !== 1 ? (
+          <View style={styles.owned} testID={`${testID}.owned`}>
+            <AppText style={styles.text} testID={`${testID}.count`}>{`${plotHintTexts.owned}${controller.state.itemCount}`}</AppText>
+            <AppImage source={`${imageHost()}/t/v/${item.virtualId ?? ''}.webp`} width={sw(20)} height={sw(20)} testID={`${testID}.key`} />
+          </View>
+        ) : null}
+        <Pressable onPress={() => onExchange(false)} hitSlop={sw(8)} testID={`${testID}.close`}>
+          <AppText style={styles.close}>×</AppText>
+        </Pressable>
+      </View>
+      {panel.pages.length > 0 ? (
+        <>
+          <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onScrollEnd} style={{ width: pageWidth() }} testID={`${testID}.pages`}>
+            {panel.pages.map((hint, i) => (
+              <HintPage key={`${hint.id ?? ''}-${i}`} hint={hint} itemCount={controller.state.itemCount} onUseKey={() => {
+                onExchange(true);
+                controller.unlockCurrentHint(panel);
+              }} onWatchAd={() => watchAdForHint(controller)} testID={`${testID}.page.${i}`} />
+            ))}
+          </ScrollView>
+          <View style={styles.dots}>
+            {panel.pages.map((hint, i) => (
+              <View key={`${hint.id ?? ''}-${i}`} style={[styles.dot, i === panel.pageIndex ? styles.dotOn : null]} testID={`${testID}.dot.${i}${i === panel.pageIndex ? '.on' : ''}`} />
+            ))}
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+interface HintPageProps {
+  hint: PlotCollectibleBrief;
+  itemCount: number;
+  onUseKey: () => void;
+  onWatchAd: () => void;
+  testID: string;
+}
+
+function HintPage({ hint, itemCount, onUseKey, onWatchAd, testID }: HintPageProps) {
+  return (
+    <View style={[styles.page, { width: pageWidth() }]} testID={testID}>
+      {hint.collected === 1 ? (
+        <ScrollView>
+          <AppText style={styles.text} testID={`${testID}.content`}>
+            {hint.content ?? ''}
+          </AppText>
+        </ScrollView>
+      ) : (
+        <>
+          <AppText style={styles.text}>{plotHintTexts.locked}</AppText>
+          <Pressable style={[styles.button, styles.keyButton]} onPress={onUseKey} testID={`${testID}.useKey`}>
+            <AppText style={styles.buttonText}>{keyButtonLabel(itemCount)}</AppText>
+          </Pressable>
+          <Pressable style={[styles.button, styles.adButton]} onPress={onWatchAd} testID={`${testID}.watchAd`}>
+            <AppText style={styles.buttonText}>{plotHintTexts.watchAd}</AppText>
+          </Pressable>
+        </>
+      )}
+    </View>
+  );
+}
+
+/** Opens the panel for a question's hints; without a key the key button visits the bag and opens it again. */
+export function openPlotHintDialog(controller: InteractionPlotController, node: PlotStepRequest): () => void {
+  const helpIds = node.data?.helps ?? [];
+  const close = showDialogOverlay(
+    <PlotHintPanel
+      controller={controller}
+      helpIds={helpIds}
+      onExchange={(use) => void controller.reopenHintsAfterBag(use, () => close(), () => push('/bag', undefined), () => openPlotHintDialog(controller, node))}
+    />,
+    { closeOnBackdropTap: true, back: 'close', testID: 'interactionPlot.hintLayer' },
+  );
+  return close;
+}
+
+const styles = StyleSheet.create({
+  panel: { alignItems: 'center', paddingHorizontal: sw(20), paddingTop: sw(16), paddingBottom: sw(18), borderRadius: sr(18), overflow: 'hidden' },
+  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: sw(12) },
+  title: { flex: 1, color: hexRN('#444444'), fontSize: sp(17), fontFamily: 'BoldFont', fontWeight: '700' },
+  owned: { flexDirection: 'row', alignItems: 'center', marginRight: sw(10) },
+  close: { color: hexRN('#444444'), fontSize: sp(22) },
+  text: { color: hexRN('#444444'), fontSize: sp(14), lineHeight: sp(21) },
+  page: { minHeight: sw(170), alignItems: 'center', justifyContent: 'center', paddingHorizontal: sw(4) },
+  button: { alignSelf: 'stretch', height: sw(40), borderRadius: sr(20), alignItems: 'center', justifyContent: 'center', marginTop: sw(12) },
+  keyButton: { backgroundColor: hexRN('#40738C') },
+  adButton: { backgroundColor: hexRN('#A59B71') },
+  buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(15), fontWeight: '700' },
+  dots: { flexDirection: 'row', marginTop: sw(12) },
+  dot: { width: sw(7), height: sw(7), borderRadius: sw(4), backgroundColor: hexRN('#FFFFFF'), marginHorizontal: sw(3) },
+  dotOn: { backgroundColor: hexRN('#2196F3') },
+});
