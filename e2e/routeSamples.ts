@@ -44,7 +44,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/arenaPuzzleReview': {},
   '/arenaBombshell': {},
   '/arenaBombshellReview': {},
-  '/arenaChallengeDetail': {},
+  '/arenaChallengeDetail': { season: 's3' },
   '/bombshellMiddle': {},
   '/bombshellGame': {},
   '/clubDetail': {},

@@ -5,7 +5,9 @@
  * claim, start confirmation and answer save, and the weekend claim and
  * re-entry. State: "arenaHall" (the card list, replaced by tests to script
  * other kinds and states), "arenaWeekendType" (sub-kind of the weekend task
- * handed out: 3 puzzle, 2 case, 5 mystery case; 3 unset).
+ * handed out: 3 puzzle, 2 case, 5 mystery case; 3 unset). The fun challenge:
+ * "arenaChallengePhase" (1 answering, 2 awards; 1 unset) and its chapters,
+ * claimed one at a time and answered with a rank.
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
@@ -86,6 +88,27 @@ export const standInDailyQuestion = {
 };
 const rightKey = 'C';
 
+export const standInChallengeSeason = 's3';
+
+/** The fun challenge's chapters in a phase: times in epoch seconds, as the server sends them. */
+export function standInChallengeChapters(phase: number): Card[] {
+  if (phase === 2) {
+    return [
+      { chapter: 1, objId: 'fun-1', answer: '雾', trueAnswer: '雾', rank: 3, limit: 10, coin: 20, received: 1 },
+      { chapter: 2, objId: 'fun-2', answer: '灯', trueAnswer: '灯', rank: 5, limit: 10, coin: 30, received: 0 },
+      { chapter: 3, objId: 'fun-3', answer: '钟', trueAnswer: '门', coin: 0, received: 0 },
+      { chapter: 4, objId: 'fun-4', answer: '信', trueAnswer: '信', rank: 8, limit: 10, coin: 10, received: 0 },
+    ];
+  }
+  return [
+    { chapter: 1, objId: 'fun-1', answer: '雾', trueAnswer: '雾', rank: 3, limit: 10 },
+    { chapter: 2, objId: 'fun-2', answer: '灯', trueAnswer: '灯', rank: 12, limit: 10 },
+    { chapter: 3, objId: 'fun-3', answer: '钟', trueAnswer: '门' },
+    { chapter: 4, objId: 'fun-4', trueAnswer: '信' },
+    { chapter: 5, objId: 'fun-5' },
+  ];
+}
+
 function weekendPuzzle(type: number): Record<string, unknown> {
   return { id: `weekend-${type}`, type, title: '周末谜题', brief: '一封没有署名的信', challengeDay: '2026-12-26', hasLock: 0 };
 }
@@ -135,4 +158,51 @@ export const arenaFeature: Feature = (api) => {
     }),
   );
   api.post('/rizorurad-oza', '/v2/season/office/weekend/intoTask', guarded((req) => ok(weekendPuzzle(Number(body(req).type ?? weekendType())))));
+
+  const phase = () => Number(s.get('arenaChallengePhase') ?? 1);
+  const chapters = (): Card[] => {
+    if (!s.has('arenaChallengeChapters')) s.set('arenaChallengeChapters', standInChallengeChapters(phase()));
+    return s.get('arenaChallengeChapters') as Card[];
+  };
+  api.get(
+    '/rizorurad-oza',
+    '/v2/api/season/challenge/info',
+    guarded(() => {
+      const now = Math.floor(Date.now() / 1000);
+      const list = chapters();
+      const next = list.find((c) => Number(c.coin ?? 0) > 0 && c.received !== 1);
+      const answering = phase() === 1;
+      return ok({
+        type: phase(),
+        season: standInChallengeSeason,
+        roomId: answering ? 'fun-room' : '',
+        canReceive: next?.chapter ?? 0,
+        start: String(now - 86_400),
+        end: String(now + (answering ? 3 * 86_400 : -3_600)),
+        chapters: list,
+        awards: [{ id: 'award-1', name: '侦探徽章', image: '' }],
+        currentTime: String(now),
+      });
+    }),
+  );
+  api.post(
+    '/rizorurad-oza',
+    '/v2/api/season/challenge/receive',
+    guarded((req) => {
+      const { season, chapter } = body(req);
+      const target = chapters().find((c) => c.chapter === chapter);
+      if (season !== standInChallengeSeason || !target) return fail(500, '奖励不存在');
+      if (target.received === 1) return fail(500, '今日已领取');
+      s.set('arenaChallengeChapters', chapters().map((c) => (c === target ? { ...c, received: 1 } : c)));
+      return ok(null);
+    }),
+  );
+  api.post(
+    '/rizorurad-oza',
+    '/v2/api/season/challenge/answer',
+    guarded((req) => {
+      const answer = String(body(req).answer ?? '').trim();
+      return answer === '' ? fail(500, '请输入答案') : ok(7);
+    }),
+  );
 };

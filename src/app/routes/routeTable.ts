@@ -83,6 +83,8 @@ export const appRoutes: readonly RouteEntry[] = [
   route('/interactionPlot', () => import('../../features/plots/play/InteractionPlotPage').then((m) => ({ page: m.InteractionPlotPage, bindings: m.interactionPlotBindings }))),
   route('/arenaHome', () => import('../../features/arena/ArenaHomePage').then((m) => ({ page: m.ArenaHomePage, bindings: m.arenaHomeBindings }))),
   route('/arenaChoose', () => import('../../features/arena/ArenaChoosePage').then((m) => ({ page: m.ArenaChoosePage, bindings: m.arenaChooseBindings }))),
+  route('/arenaChallenge', () => import('../../features/arena/FunChallengePage').then((m) => ({ page: m.FunChallengePage, bindings: m.arenaChallengeBindings }))),
+  route('/arenaChallengeDetail', () => import('../../features/arena/FunChallengeAnswerPage').then((m) => ({ page: m.FunChallengeAnswerPage, bindings: m.arenaChallengeDetailBindings }))),
 ];
 
 export const devRoutes: readonly RouteEntry[] = [

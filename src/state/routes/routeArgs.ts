@@ -135,8 +135,13 @@ interface ArgsOfRoutesWithArgs {
   '/arenaPuzzleReview': Named<'challengeDay'>;
   '/arenaBombshell': Named<'data' | 'reset'>;
   '/arenaBombshellReview': Named<'challengeDay'>;
-  '/arenaChallenge': Named<'allCoin'> | undefined;
-  '/arenaChallengeDetail': Named<'data' | 'season' | 'myAnswer'>;
+  '/arenaChallenge': { readonly allCoin?: number } | undefined;
+  '/arenaChallengeDetail': {
+    /** The chapter record (id, title, content, no, start, end, max, next). */
+    readonly data?: Readonly<Record<'id' | 'title' | 'content' | 'no' | 'start' | 'end' | 'max' | 'next', string | null>>;
+    readonly season?: string;
+    readonly myAnswer?: string;
+  };
   /** The season challenge card of the office. */
   '/arenaChallengeV2': PendingRecord | undefined;
   '/turtleSoupWord': { data: TrainRoom; roomStates: number | null };
