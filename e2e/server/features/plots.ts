@@ -168,11 +168,34 @@ const puzzleSections: Row[][] = [
         branchTo('bz-2', 'chicken', [], false, '鸡只是障眼法。'),
         branchTo('bz-0', null, [say('z1-4', '箱子纹丝不动。')], null, '再看看那行字。'),
       ],
-      { isHelp: true, helps: ['help-1'] },
+      { isHelp: true, helps: ['help-1', 'help-2', 'help-3'] },
     ),
     say('z1-5', '箱子里是一张泛黄的地图。'),
   ],
   [say('z2-1', '地图指向钟楼。'), say('z2-2', '谜题解开了。')],
+];
+
+/** plot-clues: a picture, a video and a voice clip, each carrying a clue to collect. */
+const clueSections: Row[][] = [
+  [
+    { type: 'start', nodeId: 'c1-0' },
+    say('c1-1', '书房的地毯上有一串脚印。'),
+    { type: 'cc', nodeId: 'c1-2', data: { intro: '窗台上的泥脚印', isClue: true, clues: ['clue-2'], media: { type: 3, content: covers[1] } } },
+    { type: 'cc', nodeId: 'c1-3', data: { intro: '门房的监控录像', isClue: true, clues: ['clue-3'], media: { type: 2, cover: covers[2], content: 'video-1' } } },
+    { type: 'cc', nodeId: 'c1-4', data: { intro: '管家的电话录音', isClue: true, media: { type: 4, content: 'assets/sounds/clickSound.wav', duration: 3000 } } },
+    say('c1-5', '线索都指向了同一个人。'),
+  ],
+];
+const userClueRows: Row[] = [
+  { id: 'clue-1', name: '温热的茶', type: 1, content: '桌上的茶还是温的。', collected: 1, beNew: false },
+  { id: 'clue-2', name: '泥脚印', type: 3, cover: covers[1], intro: '窗台上留着半个鞋印。', collected: 0, beNew: false },
+  { id: 'clue-3', name: '监控录像', type: 2, cover: covers[2], content: 'video-1', intro: '录像停在十一点。', collected: 0, beNew: false },
+];
+/** The three paid hints of the first puzzle question, unlocked in order by the user. */
+const hintRows: Row[] = [
+  { id: 'help-1', name: '提示一', content: '鸡和蛋，哪个颜色更鲜艳？' },
+  { id: 'help-2', name: '提示二', content: '箱底的颜色就是第一个词。' },
+  { id: 'help-3', name: '提示三', content: '答案是两个英文单词。' },
 ];
 
 /** The season story: two typed questions, their points and analyses. */
@@ -189,7 +212,7 @@ const seasonPoints: Record<string, { piont: number; right: string; analysis: str
   's1-5': { piont: 0, right: '表小姐', analysis: '<p>表小姐袖口的火药痕迹出卖了她。</p>' },
 };
 
-const nodesOf = (id: string): Row[][] => (id === 'plot-5' ? answerSections : id.startsWith('puzzle-') ? puzzleSections : id === 'season-1' ? seasonSections : sectionNodes);
+const nodesOf = (id: string): Row[][] => (id === 'plot-5' ? answerSections : id.startsWith('puzzle-') ? puzzleSections : id === 'season-1' ? seasonSections : id === 'plot-clues' ? clueSections : sectionNodes);
 
 /** The section's nodes with the answers given so far (a reset answer is gone). */
 function withAnswers(nodes: Row[], answers: Map<string, string | null>): Row[] {
@@ -290,7 +313,7 @@ export const plotsFeature: Feature = (api) => {
   const seasonName = '赛季终极挑战';
   const nameOf = (id: string) => (id === seasonId ? seasonName : String(find(id)?.name ?? ''));
   const start = (id: string) => {
-    if (id !== seasonId && !find(id)) return fail(500, '案件不存在');
+    if (id !== seasonId && id !== 'plot-clues' && !find(id)) return fail(500, '案件不存在');
     const progress = progressOf(s, id);
     const open = progress.findIndex((p) => p.state === 1);
     return ok(gameOf(s, id, nameOf(id), open === -1 ? progress.length - 1 : open));
@@ -359,9 +382,39 @@ export const plotsFeature: Feature = (api) => {
   api.get('/rizorurad-oza', '/v2/api/detective/user/nextSection', guarded(next));
   api.get('/rizorurad-oza', '/v2/api/detective/user/review', guarded(review));
   api.post('/rizorurad-oza', '/v2/api/detective/user/progress', guarded(save));
-  api.get('/rizorurad-oza', '/v2/api/detective/user/clues', guarded(() => ok([{ id: 'clue-1', name: '温热的茶', type: 1, content: '桌上的茶还是温的。', collected: 1, beNew: false }])));
-  api.post('/rizorurad-oza', '/v2/api/detective/user/clues', guarded(() => ok(null)));
-  api.get('/rizorurad-oza', '/v2/api/detective/user/helps', guarded(() => ok([])));
+  const collectedClues = (): Set<string> => {
+    let ids = s.get('plots.collectedClues') as Set<string> | undefined;
+    if (!ids) s.set('plots.collectedClues', (ids = new Set()));
+    return ids;
+  };
+  const unlockedHints = (): Set<string> => {
+    let ids = s.get('plots.unlockedHints') as Set<string> | undefined;
+    if (!ids) s.set('plots.unlockedHints', (ids = new Set()));
+    return ids;
+  };
+  const userClues = () => ok(userClueRows.map((c) => (collectedClues().has(String(c.id)) ? { ...c, collected: 1 } : c)));
+  const collect = (req: StandInRequest) => {
+    const ids = (req.json as { clueIds?: unknown } | null)?.clueIds;
+    if (!Array.isArray(ids)) return fail(500, '参数错误');
+    ids.forEach((id) => collectedClues().add(String(id)));
+    return ok(null);
+  };
+  const hints = (req: StandInRequest) => {
+    const sectionId = String(req.query.get('sectionId') ?? '');
+    const rows = sectionId.endsWith('-s1') && sectionId.startsWith('puzzle-') ? hintRows : [];
+    return ok(rows.map((h) => ({ ...h, sectionId, collected: unlockedHints().has(`${sectionId}/${String(h.id)}`) ? 1 : 0 })));
+  };
+  const unlockHint = (req: StandInRequest) => {
+    const body = (req.json ?? {}) as { sectionId?: unknown; helpId?: unknown };
+    const hint = hintRows.find((h) => h.id === body.helpId);
+    if (!hint) return fail(500, '提示不存在');
+    unlockedHints().add(`${String(body.sectionId)}/${String(hint.id)}`);
+    return ok({ ...hint, collected: 1 });
+  };
+  api.get('/rizorurad-oza', '/v2/api/detective/user/clues', guarded(userClues));
+  api.post('/rizorurad-oza', '/v2/api/detective/user/clues', guarded(collect));
+  api.get('/rizorurad-oza', '/v2/api/detective/user/helps', guarded(hints));
+  api.post('/rizorurad-oza', '/v2/api/detective/user/helps', guarded(unlockHint));
   api.get('/rizorurad-oza', '/v2/api/season/detective/user/start', guarded(() => start(seasonId)));
   api.get('/rizorurad-oza', '/v2/api/season/detective/lookback', guarded(() => start(seasonId)));
   api.get('/rizorurad-oza', '/v2/api/season/detective/npcs', guarded(() => ok(fixturePlotPersons)));
