@@ -58,7 +58,7 @@ export const FunChallengeAnswerPage = observer(function FunChallengeAnswerPage()
           <AppImage source={funAnswerImages.input} fit="fill" style={StyleSheet.absoluteFill} />
           <AppTextField
             value={s.answerInput.text}
-            onChanged={s.answerInput.setText}
+            onChanged={(text) => s.answerInput.setText(text)}
             hint="请输入您的答案"
             hintStyle={styles.hint}
             style={styles.input}

@@ -92,7 +92,7 @@ export const ChallengeCountdownCard = observer(function ChallengeCountdownCard({
   );
 });
 
-function LevelState({ chapter, index, state }: { chapter: SeasonChapter; index: number; state: FunChallengeState }) {
+const LevelState = observer(function LevelState({ chapter, index, state }: { chapter: SeasonChapter; index: number; state: FunChallengeState }) {
   switch (levelCellState(chapter, index, state.currentIndex)) {
     case 'counting':
       // No time of the level is held to count to; the open level shows its clock at zero.
@@ -120,7 +120,7 @@ function LevelState({ chapter, index, state }: { chapter: SeasonChapter; index: 
         </View>
       );
   }
-}
+});
 
 export const ChallengeLevelItem = observer(function ChallengeLevelItem({ chapter, index, state }: { chapter: SeasonChapter; index: number; state: FunChallengeState }) {
   return (

@@ -232,9 +232,9 @@ export class ArenaChallengeController extends Controller {
   }
 
   /** The next-chapter countdown ended. */
-  clearNextOpen(): void {
+  clearNextOpen = (): void => {
     runInAction(() => (this.state.nextOpenSeconds = 0));
-  }
+  };
 }
 
 /** The bottom safe-area inset, or 10 height units when the screen has none. */
@@ -362,13 +362,13 @@ export class ArenaChallengeDetailController extends Controller {
   }
 
   /** "重置": the confirmation once an answer is in, else the hint. */
-  openReset(): void {
+  openReset = (): void => {
     if (!this.state.answered) {
       showToast('还没有提交答案');
       return;
     }
     this.closeReset = this.services.showResetDialog(this.resetChapterAnswer);
-  }
+  };
 
   resetChapterAnswer = (confirmed: boolean): void => {
     const s = this.state;
@@ -383,9 +383,9 @@ export class ArenaChallengeDetailController extends Controller {
   };
 
   /** The task countdown ended while the page was open. */
-  closeAnswering(): void {
+  closeAnswering = (): void => {
     runInAction(() => (this.state.answerOpen = false));
-  }
+  };
 }
 
 export class ArenaChooseState {
