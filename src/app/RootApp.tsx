@@ -9,7 +9,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { configureNavigator, handleStateChange, navigationRef } from '../platform/navigator';
+import { configureNavigator, currentRoute, handleStateChange, liveRouteKeys, navigationRef } from '../platform/navigator';
 import { addRouteListener } from '../platform/routeListeners';
 import { overlayStore } from '../widgets/overlay/overlayStore';
 import { OverlayHost } from '../widgets/overlay/OverlayHost';
@@ -62,7 +62,7 @@ export const RootApp = observer(function RootApp() {
     if (!overlayWatching) {
       overlayWatching = true;
       // Dialogs in the overlay close as soon as the page changes.
-      addRouteListener(() => overlayStore.removeRouteBound());
+      addRouteListener(() => overlayStore.pageChanged(currentRoute()?.key, liveRouteKeys()));
     }
     return stop;
   }, []);

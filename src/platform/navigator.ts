@@ -230,6 +230,11 @@ export function bindRoute(key: string, bindings: readonly (() => void)[]): void 
   });
 }
 
+/** Keys of the routes on the stack, as the last state change left them. */
+export function liveRouteKeys(): ReadonlySet<string> {
+  return knownKeys;
+}
+
 /** The route is known to the state callback (the initial route never passes through it). */
 export function noteInitialRoute(name: string, key: string): void {
   if (lastFocusedKey === undefined) {

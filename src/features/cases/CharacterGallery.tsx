@@ -121,6 +121,8 @@ export function openCharacterGallery<T>(items: readonly T[], startIndex: number,
     backgroundColor: 0x00000000,
     backdropColor: 0x00000000,
     back: 'close',
+    // Statement pictures and videos open as pages over it; it waits under them.
+    pageLayer: true,
     testID: 'characterGalleryOverlay',
   });
   return close;

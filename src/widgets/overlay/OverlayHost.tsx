@@ -19,9 +19,7 @@ export const OverlayHost = observer(function OverlayHost() {
   if (overlayStore.entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay">
-      {overlayStore.entries.map((e) => (
-        <Fragment key={e.id}>{e.render()}</Fragment>
-      ))}
+      {overlayStore.entries.map((e) => (overlayStore.shown(e) ? <Fragment key={e.id}>{e.render()}</Fragment> : null))}
     </View>
   );
 });

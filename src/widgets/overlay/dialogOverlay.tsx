@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
+import { currentRoute } from '../../platform/navigator';
 import { toRN, type Color } from '../theme/colors';
 import { overlayStore, type BackBehavior } from './overlayStore';
 
@@ -22,6 +23,8 @@ export interface DialogOverlayOptions {
   back?: BackBehavior;
   /** True keeps the overlay up across page changes. */
   crossPage?: boolean;
+  /** A layer standing in for a page over the current one: kept under later pages, gone with its own. */
+  pageLayer?: boolean;
   onlyOne?: boolean;
   group?: string;
   onClose?: () => void;
@@ -57,6 +60,7 @@ export function showDialogOverlay(content: ReactNode, options: DialogOverlayOpti
       back: options.back ?? 'ignore',
       onClose: options.onClose,
       exitDuration: animated ? dialogAnimationMs : 0,
+      pageKey: options.pageLayer ? currentRoute()?.key : undefined,
     },
   );
   id = overlayStore.entries[overlayStore.entries.length - 1].id;

@@ -151,3 +151,34 @@ describe('showDialogOverlay', () => {
     expect(overlayStore.backTarget()?.back).toBe('close');
   });
 });
+
+describe('page layers', () => {
+  it('hide under a later page, come back with their page, and go with it; dialogs still close', () => {
+    render(<OverlayHost />);
+    act(() => overlayStore.pageChanged('case', new Set(['home', 'case'])));
+    act(() => {
+      overlayStore.add(() => <Text>question page</Text>, { closeOnRouteChange: true, pageKey: 'case' });
+      overlayStore.add(() => <Text>a dialog</Text>, { closeOnRouteChange: true });
+    });
+
+    act(() => overlayStore.pageChanged('bag', new Set(['home', 'case', 'bag'])));
+    expect(screen.queryByText('question page')).toBeNull();
+    expect(screen.queryByText('a dialog')).toBeNull();
+    expect(overlayStore.entries).toHaveLength(1);
+
+    act(() => overlayStore.pageChanged('case', new Set(['home', 'case'])));
+    expect(screen.getByText('question page')).toBeTruthy();
+
+    act(() => overlayStore.pageChanged('home', new Set(['home'])));
+    expect(screen.queryByText('question page')).toBeNull();
+    expect(overlayStore.entries).toHaveLength(0);
+  });
+
+  it('a hidden layer does not take the back button', () => {
+    act(() => overlayStore.pageChanged('case', new Set(['case'])));
+    act(() => void overlayStore.add(() => null, { back: 'close', pageKey: 'case' }));
+    expect(overlayStore.backTarget()).toBeDefined();
+    act(() => overlayStore.pageChanged('bag', new Set(['case', 'bag'])));
+    expect(overlayStore.backTarget()).toBeUndefined();
+  });
+});

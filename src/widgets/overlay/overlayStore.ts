@@ -23,6 +23,11 @@ export interface OverlayOptions {
   onClose?: () => void;
   /** Keeps the entry drawn this long after a close so it can animate out (ms). */
   exitDuration?: number;
+  /**
+   * A layer that stands in for a page over the page it was opened on (key of that route):
+   * hidden while a later page is on top, shown again when it comes back, removed with its page.
+   */
+  pageKey?: string;
 }
 
 export interface OverlayEntry {
@@ -35,16 +40,21 @@ export interface OverlayEntry {
   exitDuration: number;
   /** Set while the entry animates out; it takes no more taps then. */
   closing: boolean;
+  pageKey: string | undefined;
 }
 
 class OverlayStore {
   entries: OverlayEntry[] = [];
+  /** The route on top, as the last page change told it. */
+  focusedPageKey: string | undefined = undefined;
   private seq = 0;
   private exitTimers = new Map<number, ReturnType<typeof setTimeout>>();
 
   constructor() {
     makeObservable<OverlayStore, 'finish'>(this, {
       entries: observable.shallow,
+      focusedPageKey: observable,
+      pageChanged: action,
       add: action,
       remove: action,
       close: action,
@@ -69,6 +79,7 @@ class OverlayStore {
         onClose: options.onClose,
         exitDuration: options.exitDuration ?? 0,
         closing: false,
+        pageKey: options.pageKey,
       },
       { render: false, onClose: false },
       { deep: false },
@@ -113,7 +124,21 @@ class OverlayStore {
   }
 
   removeRouteBound(): void {
-    this.removeWhere((e) => e.closeOnRouteChange);
+    this.removeWhere((e) => e.closeOnRouteChange && e.pageKey === undefined);
+  }
+
+  /**
+   * A page change: dialogs close, page layers stay while their page is on the
+   * stack (drawn only while it is on top) and go with it.
+   */
+  pageChanged(focusedKey: string | undefined, liveKeys: ReadonlySet<string>): void {
+    this.focusedPageKey = focusedKey;
+    this.removeWhere((e) => (e.pageKey === undefined ? e.closeOnRouteChange : !liveKeys.has(e.pageKey)));
+  }
+
+  /** Whether the entry is drawn now: a page layer only while its page is on top. */
+  shown(entry: OverlayEntry): boolean {
+    return entry.pageKey === undefined || this.focusedPageKey === undefined || entry.pageKey === this.focusedPageKey;
   }
 
   clear(): void {
@@ -124,7 +149,7 @@ class OverlayStore {
   backTarget(): OverlayEntry | undefined {
     for (let i = this.entries.length - 1; i >= 0; i--) {
       const e = this.entries[i];
-      if (e.back !== 'none' && !e.closing) return e;
+      if (e.back !== 'none' && !e.closing && this.shown(e)) return e;
     }
     return undefined;
   }

@@ -333,6 +333,7 @@ export function openCaseCluePage(controller: MysteryCaseController): Promise<voi
       backgroundColor: 0x00000000,
       backdropColor: 0x00000000,
       back: 'close',
+      pageLayer: true,
       onClose: resolve,
       testID: 'cluePageOverlay',
     });

@@ -183,6 +183,8 @@ export function openCaseQuestionPage(): Promise<void> {
       backgroundColor: 0x00000000,
       backdropColor: 0x00000000,
       back: 'close',
+      // Analysis previews and the bag open as pages over it; it waits under them.
+      pageLayer: true,
       testID: 'questionPageOverlay',
       onClose: () => {
         if (registry.maybeFind(CaseQuestionController) === controller) registry.delete(CaseQuestionController);
