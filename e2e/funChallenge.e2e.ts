@@ -1,0 +1,74 @@
+/**
+ * The season's fun challenge in the browser: "/arenaChallenge" opened by name
+ * in the award phase, a claimable cell claimed through its reward dialog, and
+ * the answering phase's grid.
+ */
+import { openApp, type OpenedApp } from './harness';
+import { setHomePopups } from './server/features/home';
+import { signedInSecrets, signedInStorage } from './session';
+
+type DevNavigator = { currentRoute(): { name: string } | undefined; pushLink(name: string, args?: unknown): Promise<unknown> };
+
+const routeIs = (app: OpenedApp, name: string) =>
+  app.page.waitForFunction((n) => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.name === n, name);
+
+async function openChallenge(app: OpenedApp): Promise<void> {
+  await routeIs(app, '/nav');
+  await app.page.evaluate(() => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/arenaChallenge', { allCoin: 120 }));
+  await routeIs(app, '/arenaChallenge');
+}
+
+describe('fun challenge', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it.each([
+    ['Dark', 'dark'],
+    ['Light', 'light'],
+  ] as const)('claims the claimable award in the award phase (%s)', async (theme, colorScheme) => {
+    app = await openApp({ path: '/', storage: { ...signedInStorage, themeChooseCheck: 'true', theme }, secrets: signedInSecrets, colorScheme });
+    const { page, server } = app;
+    setHomePopups(server.state, []);
+    server.state.set('arenaChallengePhase', 2);
+    await openChallenge(app);
+
+    await page.getByText('趣味挑战赢金币').waitFor();
+    await page.getByTestId('funChallenge.countdown.coins').getByText('共120侦探币').waitFor();
+    const claims = page.getByTestId('funChallenge.levels.claims');
+    await claims.getByText('本月剩余领取次数：2次（每日可领取一次）').waitFor();
+    const claimable = page.getByTestId('funChallenge.levels.cell1');
+    await claimable.getByText('可领取').waitFor();
+    expect(await page.getByTestId('funChallenge.levels.cell2').textContent()).toBe('未获得');
+    await app.screenshot(`funChallenge-awards-${theme}`);
+
+    await claimable.click();
+    await page.getByTestId('funChallenge.reward.message').getByText('恭喜获得30侦探币').waitFor();
+    expect(server.requestsTo('/v2/api/season/challenge/receive').map((r) => r.json)).toEqual([{ season: 's3', chapter: 2 }]);
+    await page.waitForTimeout(400);
+    await app.screenshot(`funChallenge-reward-${theme}`);
+    await page.getByTestId('funChallenge.reward.confirm').click();
+    await page.getByTestId('funChallenge.reward.message').waitFor({ state: 'detached' });
+    await claimable.getByText('已领取').waitFor();
+    await claims.getByText('本月剩余领取次数：1次（每日可领取一次）').waitFor();
+
+    await page.getByTestId('funChallenge.bar.main').click();
+    await page.getByText('请等待下期趣味挑战开始').waitFor();
+  });
+
+  it('shows the levels of the answering phase and waits for the questions', async () => {
+    app = await openApp({ path: '/', storage: { ...signedInStorage, themeChooseCheck: 'true', theme: 'Light' }, secrets: signedInSecrets, colorScheme: 'light' });
+    const { page, server } = app;
+    setHomePopups(server.state, []);
+    await openChallenge(app);
+    await page.getByText('趣味挑战赢金币').waitFor();
+    await page.getByTestId('funChallenge.levels.cell4').getByText('第5关').waitFor();
+    await page.getByTestId('funChallenge.countdown.title').getByText('任务结束倒计时').waitFor();
+    expect(await page.getByTestId('funChallenge.levels.claims').count()).toBe(0);
+    await page.getByTestId('funChallenge.bar.main').click();
+    await page.getByText('请等待题目发放').waitFor();
+    await app.screenshot('funChallenge-levels-Light');
+  });
+});
