@@ -164,11 +164,11 @@ export const ChallengeAwardItem = observer(function ChallengeAwardItem({ chapter
       testID={testID}
     >
       <View>
-        <AppImage source={funChallengeImages.coin} width={sw(20)} height={sw(20)} />
+        <AppImage source={funChallengeImages.coin} width={sw(15)} height={sw(15)} />
         {active ? null : <View style={styles.coinShade} />}
       </View>
-      <AppText style={[styles.cellText, { color: hexRN(active ? '#FFA700' : '#cc932b') }]}>{String(chapter.coin ?? 0)}</AppText>
-      <AppText style={[styles.cellText, { color: hexRN(active ? '#FFFFFF' : '#8D7A60') }]}>可领取</AppText>
+      <AppText style={[styles.claimText, { color: hexRN(active ? '#FFA700' : '#cc932b') }]}>{String(chapter.coin ?? 0)}</AppText>
+      <AppText style={[styles.claimText, { color: hexRN(active ? '#FFFFFF' : '#8D7A60') }]}>可领取</AppText>
     </Pressable>
   );
 });
@@ -264,6 +264,7 @@ const styles = StyleSheet.create({
   claimBox: { borderRadius: sr(8) },
   levelName: { color: hexRN('#6E5F4B'), fontSize: sp(12), marginBottom: sh(2) },
   cellText: { fontSize: sp(11) },
+  claimText: { fontSize: sp(10), lineHeight: sp(13) },
   purpleBold: { color: hexRN(purple), ...boldTitle },
   grey: { color: hexRN('#666666'), fontSize: sp(11) },
   brown: { color: hexRN('#8D7A60'), fontSize: sp(11) },

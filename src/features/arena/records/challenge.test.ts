@@ -5,6 +5,7 @@ import {
   ChapterAnswerReview,
   ChapterRewardRequest,
   SeasonInfo,
+  padChapterList,
   toReviewRecord,
   WikiChallengeInfo,
   WikiChallengeResult,
@@ -65,6 +66,17 @@ describe('chapter review', () => {
     const review = toReviewRecord(ChapterAnswerResult.fromJson(plain));
     expect(review).toEqual({ ...plain, trueAnswer: null, analysis: null, correct: null });
     expect(toReviewRecord(ChapterAnswerReview.fromJson(full))).toEqual(full);
+  });
+});
+
+describe('padding the chapter list', () => {
+  const one = ChapterAnswerReview.of({ chapter: 1 });
+  it.each([
+    [[one], 3, [1, null, null]],
+    [[one, one], 1, [1, 1]],
+    [[], 0, []],
+  ])('pads %j to %s', (list, n, chapters) => {
+    expect(padChapterList(list, n).map((c) => c.chapter)).toEqual(chapters);
   });
 });
 

@@ -114,6 +114,13 @@ export function toReviewRecord(chapter: ChapterAnswerResult | ChapterAnswerRevie
   return ChapterAnswerReview.fromJson(ChapterAnswerReview.toJson(ChapterAnswerReview.of(chapter)) as JsonValue);
 }
 
+/** The chapters padded with empty reviews up to n entries; a longer list is kept as it is. */
+export function padChapterList(chapters: readonly ChapterAnswerReview[], n: number): ChapterAnswerReview[] {
+  const padded = [...chapters];
+  while (padded.length < n) padded.push(ChapterAnswerReview.empty());
+  return padded;
+}
+
 export const WikiChallengeInfo = defineRecord('WikiChallengeInfo', {
   challengeId: text,
   type: int,
