@@ -24,7 +24,7 @@ import type { PlotMediaHost, ShakeAnimation } from '../../../widgets/game/plotMe
 import { plotPlayModeOf } from '../plotControllers';
 import { collectPlotClues, plotFamilies, unlockPlotHint, type PlotFamily } from '../plotEndpoints';
 import { PlotCharacter } from '../records/plotDetail';
-import { CollectCluesRequest, PlotGameInfo, UnlockHintRequest, type PlotCollectibleBrief, type PlotNode, type PlotStepRequest, type SaveProgressReply, type SeasonDetectiveAnswer, type SeasonDetectiveQuestion } from '../records/plotRecords';
+import { CollectCluesRequest, PlotGameInfo, UnlockHintRequest, type PlotCollectible, type PlotCollectibleBrief, type PlotNode, type PlotStepRequest, type SaveProgressReply, type SeasonDetectiveAnswer, type SeasonDetectiveQuestion } from '../records/plotRecords';
 import { isBlankAnswer } from '../../arena/answerText';
 import { hasTips, plotAnswerTexts, puzzleBranch, typedAnswerBranch } from './plotAnswers';
 import {
@@ -462,6 +462,16 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
     } catch {
       // The node stays collected; the clue list and the server catch up on the next load.
     }
+  }
+
+  /** A clue opened from any view: its record is replaced in both lists so every view loses the new mark. */
+  markClueSeen(clue: PlotCollectible): void {
+    const s = this.state;
+    const swap = (c: PlotCollectible) => (c.id !== null && c.id === clue.id ? { ...c, beNew: false } : c);
+    runInAction(() => {
+      s.userClues = s.userClues.map(swap);
+      s.collectedClues = s.collectedClues.map(swap);
+    });
   }
 
   /**

@@ -26,6 +26,8 @@ import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { fetchBagItem } from '../../shop/bagItem';
 import { createInteractionPlotController, InteractionPlotController, watchAppForeground, type PlotPlayServices } from './InteractionPlotController';
 import { plotAssetFolder } from './plotEngine';
+import { showPlotChapterDrawer } from './PlotChapterDrawer';
+import { PlotClueListItem } from './PlotClueListItem';
 import { PlotNodeRow } from './PlotNodeRow';
 import './plotNodeItemViews';
 import { showPlotRewardDialog } from './PlotRewardDialog';
@@ -208,9 +210,7 @@ export const PlotClueTab = observer(function PlotClueTab({ controller }: { contr
   return (
     <ScrollView ref={scrollRef} style={styles.fill} testID="interactionPlot.clues">
       {s.collectedClues.map((clue, i) => (
-        <View key={clue.id ?? i} style={styles.clueRow} testID={`interactionPlot.clues.row${i}`}>
-          <AppText style={styles.clueName}>{clue.name ?? ''}</AppText>
-        </View>
+        <PlotClueListItem key={clue.id ?? i} clue={clue} controller={controller} testID={`interactionPlot.clues.row${i}`} />
       ))}
     </ScrollView>
   );
@@ -262,9 +262,9 @@ export const InteractionPlotPage = observer(function InteractionPlotPage() {
       }
       titleWidget={<PlotTitle controller={controller} />}
       actions={
-        <View style={styles.barButton} testID="interactionPlot.appBar.more">
+        <Pressable style={styles.barButton} onPress={() => showPlotChapterDrawer(controller)} testID="interactionPlot.appBar.more">
           <AppImage source={plotPageImages.more} width={sw(28)} height={sw(28)} />
-        </View>
+        </Pressable>
       }
       testID="interactionPlot.appBar"
     />
@@ -308,6 +308,4 @@ const styles = StyleSheet.create({
   endRow: { alignItems: 'center', paddingVertical: sw(16) },
   endButton: { width: sw(160), height: sw(44), alignItems: 'center', justifyContent: 'center' },
   endText: { color: hexRN('#FFFFFF'), fontSize: sp(16), fontWeight: '700' },
-  clueRow: { marginHorizontal: sw(15), marginTop: sw(12), padding: sw(12), backgroundColor: hexRN('#F3ECDC'), borderRadius: sw(8) },
-  clueName: { color: hexRN('#3B2A14'), fontSize: sp(14) },
 });
