@@ -6,10 +6,12 @@ import { openPlotHintDialog } from './PlotHintPanel';
 import { plotNodeItems } from './PlotNodeRow';
 import { PlotDialogueBubble, PlotImageItem, PlotOptionQuestion, PlotTextClueItem } from './PlotStoryItems';
 import { plotClueSeams } from './plotSeams';
+import { PlotVideoCard } from './PlotVideoCard';
 
 export const builtPlotNodeItems = Object.assign(plotNodeItems, {
   dialogue: PlotDialogueBubble,
   image: PlotImageItem,
+  video: PlotVideoCard,
   textClue: PlotTextClueItem,
   audio: PlotAudioNodeView,
   optionQuestion: PlotOptionQuestion,

@@ -1,0 +1,45 @@
+/** A video of the story: its cover, the clue card over it while its clue is there, else the play mark that opens the preview. */
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { sh, sp, sr, sw } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { AppImage } from '../../../widgets/image/AppImage';
+import { hexRN } from '../../../widgets/theme/colors';
+import { previewVideoById } from '../../../widgets/video/previewVideoById';
+import type { PlotItemProps } from './PlotStoryItems';
+import { plotAssetFolder } from './plotEngine';
+import { holdsClue, plotClueSeams } from './plotSeams';
+
+export const videoPlayImage = `${plotAssetFolder}play.png`;
+export const videoHeroTag = (nodeId: string | null | undefined): string => `video_${nodeId ?? ''}`;
+
+export const PlotVideoCard = observer(function PlotVideoCard({ node, controller, testID }: PlotItemProps) {
+  const Card = plotClueSeams.card;
+  const clue = holdsClue(node);
+  return (
+    <View testID={testID} nativeID={videoHeroTag(node.nodeId)}>
+      <Pressable onPress={() => void previewVideoById(controller, node)} disabled={clue} style={styles.picture} testID={`${testID}.picture`}>
+        <AppImage source={node.data?.media?.cover || null} height={sh(163)} fit="cover" style={StyleSheet.absoluteFill} />
+        {Card && clue ? (
+          <View style={StyleSheet.absoluteFill}>
+            <Card node={node} controller={controller} radius={sr(8)} testID={`${testID}.clueCard`} />
+          </View>
+        ) : (
+          <View style={[StyleSheet.absoluteFill, styles.center]}>
+            <AppImage source={videoPlayImage} width={sw(44)} height={sw(44)} testID={`${testID}.play`} />
+          </View>
+        )}
+      </Pressable>
+      <AppText style={styles.caption} testID={`${testID}.intro`}>
+        {node.data?.intro ?? ''}
+      </AppText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  picture: { height: sh(163), borderRadius: sr(8), overflow: 'hidden', backgroundColor: hexRN('#000000') },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  caption: { color: hexRN('#908061'), fontSize: sp(13), fontWeight: '700', marginTop: sw(6) },
+});
