@@ -392,7 +392,11 @@ export const plotsFeature: Feature = (api) => {
     if (!ids) s.set('plots.unlockedHints', (ids = new Set()));
     return ids;
   };
-  const userClues = () => ok(userClueRows.map((c) => (collectedClues().has(String(c.id)) ? { ...c, collected: 1 } : c)));
+  // The clue story starts with nothing collected; the other stories hold the tea clue.
+  const userClues = (req: StandInRequest) => {
+    const rows = req.query.get('detectiveId') === 'plot-clues' ? userClueRows.slice(1) : userClueRows.slice(0, 1);
+    return ok(rows.map((c) => (collectedClues().has(String(c.id)) ? { ...c, collected: 1 } : c)));
+  };
   const collect = (req: StandInRequest) => {
     const ids = (req.json as { clueIds?: unknown } | null)?.clueIds;
     if (!Array.isArray(ids)) return fail(500, '参数错误');
