@@ -42,6 +42,8 @@ describe('fun challenge', () => {
     const claimable = page.getByTestId('funChallenge.levels.cell1');
     await claimable.getByText('可领取').waitFor();
     expect(await page.getByTestId('funChallenge.levels.cell2').textContent()).toBe('未获得');
+    // The start-up's loading box may still be fading.
+    await page.getByTestId('loading.box').waitFor({ state: 'detached' });
     await app.screenshot(`funChallenge-awards-${theme}`);
 
     await claimable.click();
