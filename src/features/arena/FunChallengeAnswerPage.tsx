@@ -42,8 +42,8 @@ export const FunChallengeAnswerPage = observer(function FunChallengeAnswerPage()
       <AppImage source={funAnswerImages.background} fit="cover" style={StyleSheet.absoluteFill} />
       <CommonAppBar
         title="趣味挑战任务"
-        titleColor={hexToColor('#222222')}
-        backIconColor={hexToColor('#222222')}
+        titleColor={hexToColor('#444444')}
+        backIconColor={hexToColor('#444444')}
         backgroundColor={hexToColor('#00000000')}
         actions={
           s.answerOpen ? (
