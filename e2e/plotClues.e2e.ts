@@ -63,6 +63,11 @@ describe('plot clues and hints', () => {
     await page.locator('[data-testid^="interactionPlot.clues.row0.card.new"]').waitFor();
     expect(await page.getByTestId('interactionPlot.clues.row1').count()).toBe(0);
     await app!.screenshot('plot-clues-tab');
+
+    await page.getByTestId('interactionPlot.appBar.more').click();
+    await page.getByTestId('interactionPlot.drawer').waitFor();
+    expect(await page.getByTestId('interactionPlot.drawer.stars').textContent()).toBe('难度: 3.0');
+    await app!.screenshot('plot-clues-drawer');
   });
 
   it('unlocks the first hint of a puzzle question with a truth key', async () => {
