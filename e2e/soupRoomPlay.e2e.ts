@@ -1,34 +1,6 @@
-import { setHomePopups } from './server/features/home';
 import { addedTips, playerQuestionUpdate, publishedClues, soupClues, standInRoom, standInRunningRoom } from './server/features/soupRoom';
-import { openApp, type OpenedApp } from './harness';
-import { waitForRoute } from './navigation';
-import { signedInSecrets, signedInStorage } from './session';
-
-type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
-type DevRoomFeed = { deliver(update: unknown, roomId?: string): boolean };
-
-async function openRoom(room: { roomStates: number }): Promise<OpenedApp> {
-  const app = await openApp({ path: '/notFoundPage', storage: signedInStorage, secrets: signedInSecrets });
-  setHomePopups(app.server.state, []);
-  await app.goto('/');
-  await waitForRoute(app, '/nav');
-  await app.page.evaluate((data) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/turtleSoupWord', { data, roomStates: data.roomStates }), room);
-  await waitForRoute(app, '/turtleSoupWord');
-  return app;
-}
-
-/** Waits until `read` gives `want` (or fails with the last value after 5 s). */
-async function until<T>(read: () => T | Promise<T>, want: T): Promise<void> {
-  let last: T | undefined;
-  for (let i = 0; i < 50; i++) {
-    last = await read();
-    if (last === want) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  expect(last).toBe(want);
-}
-
-const deliver = (app: OpenedApp, update: unknown) => app.page.evaluate((u) => (window as unknown as { __appRoomFeed: DevRoomFeed }).__appRoomFeed.deliver(u), update);
+import type { OpenedApp } from './harness';
+import { deliver, openRoom, until } from './soupRoomSession';
 
 describe('playing a text turtle-soup room in the browser', () => {
   let app: OpenedApp | undefined;

@@ -1,0 +1,32 @@
+/** Opening a stand-in turtle-soup room in the browser and driving its live feed. */
+import { setHomePopups } from './server/features/home';
+import { openApp, type OpenedApp } from './harness';
+import { waitForRoute } from './navigation';
+import { signedInSecrets, signedInStorage } from './session';
+
+type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+type DevRoomFeed = { deliver(update: unknown, roomId?: string): boolean };
+
+export async function openRoom(room: { roomStates: number }): Promise<OpenedApp> {
+  const app = await openApp({ path: '/notFoundPage', storage: signedInStorage, secrets: signedInSecrets });
+  setHomePopups(app.server.state, []);
+  await app.goto('/');
+  await waitForRoute(app, '/nav');
+  await app.page.evaluate((data) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/turtleSoupWord', { data, roomStates: data.roomStates }), room);
+  await waitForRoute(app, '/turtleSoupWord');
+  return app;
+}
+
+/** Waits until `read` gives `want` (or fails with the last value after 5 s). */
+export async function until<T>(read: () => T | Promise<T>, want: T): Promise<void> {
+  let last: T | undefined;
+  for (let i = 0; i < 50; i++) {
+    last = await read();
+    if (last === want) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  expect(last).toBe(want);
+}
+
+export const deliver = (app: OpenedApp, update: unknown) =>
+  app.page.evaluate((u) => (window as unknown as { __appRoomFeed: DevRoomFeed }).__appRoomFeed.deliver(u), update);
