@@ -18,13 +18,13 @@ export type EnumType<V extends EnumValue> = {
   byOrdinal(ordinal: number): V | undefined;
 } & { readonly [K in V['name']]: Extract<V, { name: K }> };
 
-type Spec<F> = { readonly [name: string]: F };
+type MemberTable<F> = { readonly [name: string]: F };
 
 /**
  * Declares an enumeration. `values` maps names to their data, in ordinal order;
  * `ordinals` pins ordinals where they are not simply the position.
  */
-export function defineEnum<const S extends Spec<object>>(
+export function defineEnum<const S extends MemberTable<object>>(
   typeName: string,
   values: S,
   ordinals?: Partial<Record<keyof S & string, number>>,
@@ -60,9 +60,9 @@ export function defineEnum<const S extends Spec<object>>(
 
 /** Declares an enumeration of names only. */
 export function definePlainEnum<const N extends readonly string[]>(typeName: string, names: N) {
-  const spec: Record<string, object> = {};
-  for (const n of names) spec[n] = {};
-  return defineEnum(typeName, spec as { [K in N[number]]: object });
+  const members: Record<string, object> = {};
+  for (const n of names) members[n] = {};
+  return defineEnum(typeName, members as { [K in N[number]]: object });
 }
 
 /** Finds the value carrying a server code in its `value` field. */

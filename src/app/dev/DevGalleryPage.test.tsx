@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import { appTheme } from '../../widgets/theme/themeMode';
 import { findRoute, routeTable } from '../routes/routeTable';
-import { routeSpecs } from '../../state/routes/routeNames';
+import { routeEntries } from '../../state/routes/routeNames';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { DevGalleryPage } from './DevGalleryPage';
@@ -21,7 +21,7 @@ describe('DevGalleryPage', () => {
 
   it('is a dev-only route outside the app route names', () => {
     expect(findRoute('/devGallery')).toBeDefined();
-    expect(routeSpecs.map((s) => s.name as string)).not.toContain('/devGallery');
+    expect(routeEntries.map((s) => s.name as string)).not.toContain('/devGallery');
     expect(routeTable.filter((r) => r.name === '/devGallery')).toHaveLength(1);
   });
 

@@ -1,18 +1,18 @@
-import { routeSpec, routeSpecs } from '../../state/routes/routeNames';
+import { routeEntry, routeEntries } from '../../state/routes/routeNames';
 import { registry } from '../../platform/registry';
 import { appRoutes, devRoutes } from './routeTable';
 
 describe('route table', () => {
   it('lists each of the app routes once, each a slash and a lowerCamelCase word', () => {
-    const names = routeSpecs.map((s) => s.name);
+    const names = routeEntries.map((s) => s.name);
     expect(new Set(names).size).toBe(names.length);
     for (const name of names) expect(name).toMatch(/^\/([a-z][A-Za-z0-9]*)?$/);
   });
 
   it('opens only declared routes, and each loads its page and registers the controllers it declares', async () => {
     for (const entry of appRoutes) {
-      const spec = routeSpec(entry.name);
-      expect(spec).toBeDefined();
+      const declared = routeEntry(entry.name);
+      expect(declared).toBeDefined();
       const loaded = await entry.page();
       expect(typeof loaded.page === 'function' || typeof loaded.page === 'object').toBe(true);
       const registered: string[] = [];
@@ -21,16 +21,16 @@ describe('route table', () => {
       });
       for (const binding of loaded.bindings ?? []) binding();
       spy.mockRestore();
-      expect([entry.name, registered]).toEqual([entry.name, spec!.selfRegistered ? [] : [...spec!.controllers]]);
+      expect([entry.name, registered]).toEqual([entry.name, declared!.selfRegistered ? [] : [...declared!.controllers]]);
     }
   });
 
   it('keeps development pages out of the app route names', () => {
-    for (const entry of devRoutes) expect(routeSpec(entry.name)).toBeUndefined();
+    for (const entry of devRoutes) expect(routeEntry(entry.name)).toBeUndefined();
   });
 
   it('keeps the see-through dialogs and the fading video preview as declared', () => {
-    const seeThrough = routeSpecs.filter((s) => 'opaque' in s && s.opaque === false).map((s) => s.name);
+    const seeThrough = routeEntries.filter((s) => 'opaque' in s && s.opaque === false).map((s) => s.name);
     expect(seeThrough).toEqual([
       '/previewImage',
       '/inputPage',
@@ -39,9 +39,9 @@ describe('route table', () => {
       '/authGuard',
       '/authGuardV2',
     ]);
-    expect(routeSpec('/previewVideo')).toMatchObject({ fade: true });
-    expect(routeSpec('/previewVideo')?.opaque).toBeUndefined();
-    expect(routeSpec('/clubDetail')?.controllers).toEqual(['ClubDetailController', 'ClubListController']);
-    expect(routeSpec('/webview')?.selfRegistered).toBe(true);
+    expect(routeEntry('/previewVideo')).toMatchObject({ fade: true });
+    expect(routeEntry('/previewVideo')?.opaque).toBeUndefined();
+    expect(routeEntry('/clubDetail')?.controllers).toEqual(['ClubDetailController', 'ClubListController']);
+    expect(routeEntry('/webview')?.selfRegistered).toBe(true);
   });
 });

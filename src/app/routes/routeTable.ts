@@ -1,14 +1,14 @@
 /**
  * The route table: each built route with its page and the bindings that
- * register its controllers. Options come from `routeSpecs`, never repeated here.
- * A name in `routeSpecs` without an entry here opens the not-found page.
+ * register its controllers. Options come from `routeEntries`, never repeated here.
+ * A name in `routeEntries` without an entry here opens the not-found page.
  */
 import type { ComponentType } from 'react';
 
 import type { Binding } from '../../platform/bindings';
 import { devToolsEnabled } from '../dev/devTools';
 import type { DevRouteArgs } from '../../state/routes/routeArgs';
-import { routeSpec, type RouteName, type RouteOptions } from '../../state/routes/routeNames';
+import { routeEntry, type RouteName, type RouteOptions } from '../../state/routes/routeNames';
 
 /** Routes that exist only in development and browser-test builds. */
 export type DevRouteName = keyof DevRouteArgs;
@@ -30,13 +30,13 @@ export interface RouteEntry extends RouteOptions {
 }
 
 function route(name: RouteName, page: PageLoader): RouteEntry {
-  const spec = routeSpec(name)!;
+  const entry = routeEntry(name)!;
   return {
     name,
     page,
-    fade: spec.fade ?? false,
-    fullScreenDialog: spec.fullScreenDialog ?? false,
-    opaque: spec.opaque ?? true,
+    fade: entry.fade ?? false,
+    fullScreenDialog: entry.fullScreenDialog ?? false,
+    opaque: entry.opaque ?? true,
   };
 }
 

@@ -11,7 +11,7 @@ export interface RouteOptions {
   opaque?: boolean;
 }
 
-export interface RouteSpec extends RouteOptions {
+export interface RouteEntry extends RouteOptions {
   name: string;
   /** Page component name. */
   page: string;
@@ -23,7 +23,7 @@ export interface RouteSpec extends RouteOptions {
   subsystem: number;
 }
 
-export const routeSpecs = [
+export const routeEntries = [
   { name: '/', page: 'LaunchPage', controllers: ['LaunchController'], subsystem: 1 },
   { name: '/nav', page: 'MainTabPage', controllers: ['MainTabController', 'HomeTabController', 'MessageTabController', 'CommunityTabController', 'MineController'], subsystem: 1 },
   { name: '/login', page: 'LoginPage', controllers: ['LoginController'], subsystem: 5 },
@@ -148,14 +148,14 @@ export const routeSpecs = [
   { name: '/recharge', page: 'RechargePage', controllers: ['RechargeController'], subsystem: 17 },
   { name: '/authGuard', page: 'AuthGuardPage', controllers: [], subsystem: 5, fade: true, fullScreenDialog: true, opaque: false },
   { name: '/authGuardV2', page: 'AuthGuardV2Page', controllers: [], subsystem: 5, fade: true, fullScreenDialog: true, opaque: false },
-] as const satisfies readonly RouteSpec[];
+] as const satisfies readonly RouteEntry[];
 
-export type RouteName = (typeof routeSpecs)[number]['name'];
+export type RouteName = (typeof routeEntries)[number]['name'];
 
 export const notFoundRouteName = '/notFoundPage';
 
-const specByName = new Map<string, RouteSpec>(routeSpecs.map((s) => [s.name, s]));
+const specByName = new Map<string, RouteEntry>(routeEntries.map((s) => [s.name, s]));
 
-export function routeSpec(name: string): RouteSpec | undefined {
+export function routeEntry(name: string): RouteEntry | undefined {
   return specByName.get(name);
 }
