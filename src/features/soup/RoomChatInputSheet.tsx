@@ -7,15 +7,14 @@
  */
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { ClickThrottle } from '../../platform/clickThrottle';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { KeyboardAwarePanel } from '../../widgets/keyboard/KeyboardAwarePanel';
-import { InputSheetState } from '../../widgets/sheets/inputSheetState';
+import { useKeyboardSheetField } from '../../widgets/sheets/useKeyboardSheetField';
 import { hexRN } from '../../widgets/theme/colors';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 
@@ -41,19 +40,8 @@ interface Selection {
 
 export const RoomChatInputSheet = observer(function RoomChatInputSheet({ controller, keyboardHeight, draft, close, testID = 'roomInput' }: RoomChatInputSheetProps) {
   const s = controller.state;
-  const [sheet] = useState(() => new InputSheetState(draft));
+  const { sheet, field, focused, closeThroughBlur: closeStep, keyboardChanged, keepFocusProps: keepFocus } = useKeyboardSheetField(draft, close);
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
-  const field = useRef<TextInput>(null);
-  const focused = useRef(false);
-  const keyboardShown = useRef(false);
-  useEffect(() => () => sheet.detach(), [sheet]);
-
-  // With the focus in the field, dropping it closes the sheet through the blur.
-  const closeStep = () =>
-    ClickThrottle.instance.throttleClick('closeInputPage', () => {
-      if (focused.current && field.current) field.current.blur();
-      else sheet.blurred(close);
-    });
 
   const outside = () => {
     runInAction(() => {
@@ -73,15 +61,6 @@ export const RoomChatInputSheet = observer(function RoomChatInputSheet({ control
     setSelection({ start: text.length, end: text.length });
   };
 
-  const keyboardChanged = (shown: boolean) => {
-    if (shown === keyboardShown.current) return;
-    keyboardShown.current = shown;
-    if (shown) field.current?.focus();
-    else field.current?.blur();
-  };
-
-  // On the web a press would take the focus from the field first, which closes the sheet.
-  const keepFocus = Platform.OS === 'web' ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object) : {};
   const phrases = s.phrases;
 
   return (

@@ -6,14 +6,12 @@
  * typed text back to the opener.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { ClickThrottle } from '../../../platform/clickThrottle';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { KeyboardAwarePanel } from '../../../widgets/keyboard/KeyboardAwarePanel';
-import { InputSheetState } from '../../../widgets/sheets/inputSheetState';
+import { useKeyboardSheetField } from '../../../widgets/sheets/useKeyboardSheetField';
 import { hexRN, primaryColor, toRN } from '../../../widgets/theme/colors';
 
 export const defaultInputHint = '简单说两句...';
@@ -32,34 +30,14 @@ export interface RealCaseCommentInputPageProps {
 
 export const RealCaseCommentInputPage = observer(function RealCaseCommentInputPage(props: RealCaseCommentInputPageProps) {
   const { close, onSend, testID = 'realCaseInput' } = props;
-  const [sheet] = useState(() => new InputSheetState(props.initialText));
-  const field = useRef<TextInput>(null);
-  const focused = useRef(false);
-  const keyboardShown = useRef(false);
-  useEffect(() => () => sheet.detach(), [sheet]);
-
-  // With the focus in the field, dropping it closes the page through the blur.
-  const closeRealCaseCommentInput = () =>
-    ClickThrottle.instance.throttleClick('closeInputPage', () => {
-      if (focused.current && field.current) field.current.blur();
-      else sheet.blurred(close);
-    });
+  const { sheet, field, focused, closeThroughBlur: closeRealCaseCommentInput, keyboardChanged, keepFocusProps: keepFocus } = useKeyboardSheetField(props.initialText, close);
 
   const send = () => {
     sheet.send(onSend);
     closeRealCaseCommentInput();
   };
 
-  const keyboardChanged = (shown: boolean) => {
-    if (shown === keyboardShown.current) return;
-    keyboardShown.current = shown;
-    if (shown) field.current?.focus();
-    else field.current?.blur();
-  };
-
   const hint = props.hint === '' ? defaultInputHint : props.hint;
-  // On the web a press on the button would take the focus from the field first, which closes the page.
-  const keepFocus = Platform.OS === 'web' ? ({ onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } as object) : {};
 
   return (
     <KeyboardAwarePanel
