@@ -22,6 +22,8 @@ import {
 } from './schema';
 
 let connection: DbConnection | undefined;
+/** Counts the forgets, so an open that was under way before one does not come back as current. */
+let generation = 0;
 let lock: Promise<unknown> = Promise.resolve();
 
 /** One opener at a time. */
@@ -36,6 +38,7 @@ export async function appDatabaseConnection(): Promise<DbConnection> {
   if (connection) return connection;
   return withOpeningLock(async () => {
     if (connection) return connection;
+    const started = generation;
     const driver = getDatabaseDriver();
     const path = driver.databasePath(databaseName);
     if (!(await driver.fileExists(path)) && databaseAssetPath && databaseAssetPath !== 'null') {
@@ -43,6 +46,10 @@ export async function appDatabaseConnection(): Promise<DbConnection> {
     }
     const opened = await driver.open(path, databasePassword());
     await initialiseNewFile(opened);
+    if (started !== generation) {
+      await opened.close();
+      throw new Error('database closed while opening');
+    }
     // Held before preparing: preparation and early callers use it at once.
     connection = opened;
     await prepareSchema(opened);
@@ -209,6 +216,7 @@ export function errorText(error: unknown): string {
 export async function closeAppDatabaseForTest(): Promise<void> {
   const held = connection;
   connection = undefined;
+  generation += 1;
   lock = Promise.resolve();
   await held?.close();
 }
