@@ -34,6 +34,10 @@ const loadingCloses = (jest.requireMock('../../widgets/overlay/toast') as { __cl
 let sdk: MemoryAdSdk;
 let global: GlobalController;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Settles until `done` holds (at most about a second), for deliveries that go through storage first. */
+const settleUntil = async (done: () => boolean) => {
+  for (let i = 0; i < 200 && !done(); i++) await settle();
+};
 const user = { id: 'acc1', userId: 'u1', username: null, motto: null, avatar: null, vcoin: null, decor11Id: null };
 
 beforeEach(() => {
@@ -118,7 +122,7 @@ describe('SDK events', () => {
     const before = Date.now();
     sdk.outcome = 'reward';
     await playRewardAd(user, null);
-    await settle();
+    await settleUntil(() => seen.length >= 2);
     expect(seen.map((e) => e.action)).toEqual(['onAdReward', 'onAdClosed']);
     expect(seen[0]).toMatchObject({ kind: 'reward', userId: 'u1' });
     expect(removed).not.toHaveBeenCalled();
