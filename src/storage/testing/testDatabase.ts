@@ -31,6 +31,8 @@ export async function createTestDatabase(
   await buildDatabaseAsset(assetPath, options.password ?? process.env.EXPO_PUBLIC_DB_PASSWORD!, options.seed);
   const driver = createNodeDriver({ databasesDir, assetRoot: root });
   setDatabaseDriver(driver);
+  // A late access of the test before may have opened its own file meanwhile; start from none.
+  await closeAppDatabaseForTest();
   const closeAll = async () => {
     await closeAppDatabaseForTest();
     for (const c of [...driver.openConnections]) await c.close();
