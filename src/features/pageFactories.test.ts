@@ -31,6 +31,10 @@ import {
   DailyQuestionOption,
   SeasonInfo,
 } from './arena/records/season';
+import { ArenaPuzzle, BombshellPuzzle } from './arena/records/weekend';
+import { ArenaHistoryController, createArenaHistoryController } from './arena/history/ArenaHistoryController';
+import { ArenaPuzzleController, createArenaPuzzleController } from './arena/weekend/ArenaPuzzleController';
+import { ArenaPuzzleReviewController, createArenaPuzzleReviewController } from './arena/weekend/reviewControllers';
 import * as chat from './chat/imPageControllers';
 import { ChatCardInfo } from './chat/records/imGroup';
 import * as community from './community/communityControllers';
@@ -104,9 +108,9 @@ const standalone: Case[] = [
     },
   ],
   [
-    arena.ArenaHistoryController,
-    arena.createArenaHistoryController,
-    { state: { resetCount: 0, resetItem: VirtualItem.empty(), challenges: [] } },
+    ArenaHistoryController,
+    createArenaHistoryController,
+    { state: { resetItemCount: 0, resetItem: VirtualItem.empty(), entries: [] } },
   ],
   [
     arena.ArenaHomeController,
@@ -127,19 +131,20 @@ const standalone: Case[] = [
     },
   ],
   [
-    arena.ArenaPuzzleController,
-    arena.createArenaPuzzleController,
+    ArenaPuzzleController,
+    createArenaPuzzleController,
     {
       state: {
-        savedAnswer: '',
-        locked: false,
-        reset: false,
-        pageValue: 0,
-        answerInput: { text: '' },
+        answered: false,
+        puzzle: BombshellPuzzle.empty(),
+        lastAnswer: '',
+        replay: false,
+        result: 0,
+        answerField: { text: '' },
       },
     },
   ],
-  [arena.ArenaPuzzleReviewController, arena.createArenaPuzzleReviewController, {}],
+  [ArenaPuzzleReviewController, createArenaPuzzleReviewController, { state: { puzzle: ArenaPuzzle.empty() } }],
   [
     BlackHouseController,
     createBlackHouseController,

@@ -33,16 +33,12 @@ import {
   ChallengeResetInfo,
   DailyAnswerRequest,
   DailyAnswerResult,
-  DailyChallengeEntry,
   DailyQuestion,
   DailyQuestionOption,
   SeasonAward,
   SeasonChapter,
   SeasonInfo,
 } from './records/season';
-
-/** The bombshell puzzle records of the puzzle pages; typed when those records land. */
-export type PuzzleRecord = Record<string, unknown>;
 
 /** A decimal text as an integer; a missing or unreadable text counts as 0. */
 export function parseIntText(value: string | null | undefined): number {
@@ -516,22 +512,6 @@ export function dailyTitle(s: Pick<ArenaChooseState, 'answered' | 'question' | '
   return s.secondsLeft < 1 ? '答题已超时（无积分）' : `倒计时剩余: ${s.secondsLeft} `;
 }
 
-export class ArenaHistoryState {
-  resetCount = 0;
-  resetItem = VirtualItem.empty();
-  challenges: DailyChallengeEntry[] = [];
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true, deep: false });
-  }
-}
-
-export class ArenaHistoryController extends Controller {
-  constructor(readonly state: ArenaHistoryState) {
-    super();
-  }
-}
-
 /**
  * The season office's state. `levels` are the hall's cards, `selectedTag` the
  * selected card, `loadTime` the local clock (ms) when the last refresh began,
@@ -827,52 +807,9 @@ export class ArenaHomeController extends Controller implements OfficeHost {
   }
 }
 
-export class ArenaPuzzleState {
-  savedAnswer = '';
-  locked = false;
-  puzzle: PuzzleRecord = {};
-  readonly answerInput = new TextFieldHandle();
-  reset = false;
-  /** Page state of the puzzle page. */
-  pageValue = 0;
-
-  constructor() {
-    makeAutoObservable(this, { answerInput: false }, { autoBind: true, deep: false });
-  }
-}
-
-export class ArenaPuzzleController extends Controller {
-  constructor(readonly state: ArenaPuzzleState) {
-    super();
-  }
-
-  override onClose(): void {
-    this.state.answerInput.dispose();
-  }
-}
-
-export class ArenaPuzzleReviewState {
-  puzzle: PuzzleRecord = {};
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true, deep: false });
-  }
-}
-
-export class ArenaPuzzleReviewController extends Controller {
-  constructor(readonly state: ArenaPuzzleReviewState) {
-    super();
-  }
-}
-
 export const createArenaChallengeController = (showReward: ChallengeServices['showReward'] = noChallengeServices.showReward) =>
   new ArenaChallengeController(new FunChallengeState(), { args: routeArgs<{ allCoin?: unknown }>(), now: () => Date.now(), showReward });
 export const createArenaChallengeDetailController = (showResetDialog: ChallengeDetailServices['showResetDialog'] = noDetailServices.showResetDialog) =>
   new ArenaChallengeDetailController(new FunAnswerState(), { ...noDetailServices, args: routeArgs<ChallengeDetailArgs>(), showResetDialog });
 export const createArenaChooseController = () => new ArenaChooseController(new ArenaChooseState(), routeArgs<{ data?: unknown }>());
-export const createArenaHistoryController = () =>
-  new ArenaHistoryController(new ArenaHistoryState());
 export const createArenaHomeController = (dialogs: OfficeDialogs = noDialogs) => new ArenaHomeController(new ArenaHomeState(), appServices(dialogs));
-export const createArenaPuzzleController = () => new ArenaPuzzleController(new ArenaPuzzleState());
-export const createArenaPuzzleReviewController = () =>
-  new ArenaPuzzleReviewController(new ArenaPuzzleReviewState());

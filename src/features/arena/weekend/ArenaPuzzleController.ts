@@ -1,0 +1,272 @@
+/**
+ * "/arenaPuzzle": the weekend puzzle, one typed answer. A normal day saves it
+ * for the evening results and lets a paid reset reopen it; a replayed past day
+ * is judged at once.
+ */
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { ClickThrottle } from '../../../platform/clickThrottle';
+import { TextFieldHandle } from '../../../platform/handles/pageHandles';
+import { push } from '../../../platform/navigator';
+import { Controller } from '../../../platform/registry';
+import { routeArgs } from '../../../platform/routeScope';
+import { showToast } from '../../../widgets/overlay/toast';
+import { answerTextWithoutSpaces, isBlankAnswer } from '../answerText';
+import { BombshellPuzzle, WeekendAnswerRequest } from '../records/weekend';
+import { officeItemOf, OwnOfficeItem, type OfficeItemHolder } from './officeItem';
+import { noWeekendDialogs, resetOfferButton, type WeekendDialogs } from './weekendDialogs';
+import { resetWeekendDay, revertWeekendAnswer, saveReplayAnswer, saveWeekendAnswer } from './weekendEndpoints';
+import { readReplayFlag, readWeekendTask } from './weekendArgs';
+
+export const puzzleTexts = {
+  empty: '请输入答案',
+  saved: '提交成功！晚22:00公布结果！',
+  savedNote: '（如需更改选项请点击重置）',
+  resetOffer: '是否重新选择答案?',
+  wrong: '回答错误，请再次尝试',
+  reviewNote: '（点击查看解析）',
+  success: (source: number | null) => `任务成功！+ ${source ?? 0}积分`,
+} as const;
+
+/** The pause before a replay's success notice. */
+export const successDelayMs = 300;
+
+export class ArenaPuzzleState {
+  answered = false;
+  puzzle = BombshellPuzzle.empty();
+  readonly answerField = new TextFieldHandle();
+  /** The typed text without the spaces at word edges. */
+  lastAnswer = '';
+  replay = false;
+  /** The verdict of a replay's answer; 1 is right. */
+  result = 0;
+
+  constructor() {
+    makeAutoObservable(this, { answerField: false }, { autoBind: true, deep: false });
+  }
+}
+
+/** The button's label by the answer's state. */
+export function puzzleButtonLabel(s: Pick<ArenaPuzzleState, 'answered' | 'replay' | 'result'>): string {
+  if (!s.answered) return '提交答案';
+  if (!s.replay) return '重置答案';
+  return s.result === 1 ? '查看解析' : '回答错误';
+}
+
+export interface PuzzleServices {
+  args: { data?: unknown; reset?: unknown } | undefined;
+  dialogs: WeekendDialogs;
+  /** The bag page; resolves when the user is back. */
+  openBag: () => Promise<unknown>;
+}
+
+const noServices: PuzzleServices = { args: undefined, dialogs: noWeekendDialogs, openBag: () => push('/bag') };
+
+export const puzzleSubmitKey = 'arenaPuzzle-submit';
+
+export class ArenaPuzzleController extends Controller {
+  private closed = false;
+  private readonly ownItem = new OwnOfficeItem();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly dialogClosers = new Set<() => void>();
+
+  constructor(
+    readonly state: ArenaPuzzleState,
+    private readonly services: PuzzleServices = noServices,
+  ) {
+    super();
+  }
+
+  override onStart(): void {
+    this.initArenaPuzzle();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    for (const close of [...this.dialogClosers]) close();
+    this.state.answerField.dispose();
+  }
+
+  /** The office item of the arena home, or the page's own when the home is not open. */
+  get officeItem(): OfficeItemHolder {
+    return officeItemOf(this.ownItem);
+  }
+
+  initArenaPuzzle(): void {
+    const s = this.state;
+    const puzzle = readWeekendTask(this.services.args?.data);
+    const replay = readReplayFlag(this.services.args?.reset);
+    runInAction(() => {
+      s.puzzle = puzzle;
+      s.replay = replay;
+    });
+    // A replay starts with an empty field.
+    if (replay) return;
+    const saved = puzzle.userAnswer ?? '';
+    s.answerField.setText(saved);
+    runInAction(() => {
+      s.lastAnswer = answerTextWithoutSpaces(saved);
+      s.answered = puzzle.hasLock === 1;
+    });
+  }
+
+  onAnswerChanged(text: string): void {
+    this.state.answerField.setText(text);
+    runInAction(() => (this.state.lastAnswer = answerTextWithoutSpaces(text)));
+  }
+
+  /** The button: the review of a right replay, the reset offer once answered, else the answer. */
+  async submitPuzzleAnswer(): Promise<void> {
+    const s = this.state;
+    if (s.replay && s.answered && s.result === 1) {
+      this.openReview();
+      return;
+    }
+    if (s.answered) {
+      this.offerPuzzleReset();
+      return;
+    }
+    if (isBlankAnswer(s.lastAnswer)) {
+      showToast(puzzleTexts.empty);
+      return;
+    }
+    const throttle = ClickThrottle.instance;
+    if (!throttle.lockRequestKey(puzzleSubmitKey)) return;
+    try {
+      const answer = answerTextWithoutSpaces(s.lastAnswer);
+      const request = WeekendAnswerRequest.of({ objId: s.puzzle.id, answer, type: 3, answerValue: answer, questionId: s.puzzle.id, challengeDay: s.puzzle.challengeDay });
+      if (s.replay) await this.applyReplayReply(await saveReplayAnswer(request));
+      else this.applySavedReply(await saveWeekendAnswer(request));
+    } finally {
+      throttle.releaseRequestKey(puzzleSubmitKey);
+    }
+  }
+
+  private applySavedReply(reply: { code: number; msg: string | null }): void {
+    if (this.closed) return;
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
+    }
+    runInAction(() => (this.state.answered = true));
+    const close = this.showNotice({
+      text: puzzleTexts.saved,
+      extraText: puzzleTexts.savedNote,
+      showAdButton: false,
+      item: null,
+      onResult: () => close(),
+      testID: 'arenaPuzzle.saved',
+    });
+  }
+
+  private async applyReplayReply(reply: Awaited<ReturnType<typeof saveReplayAnswer>>): Promise<void> {
+    if (this.closed) return;
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
+    }
+    const s = this.state;
+    const verdict = reply.data?.state ?? 0;
+    runInAction(() => {
+      s.answered = true;
+      s.result = verdict;
+    });
+    if (verdict !== 0) {
+      const source = reply.data?.source ?? 0;
+      this.later(successDelayMs, () => {
+        const close = this.showNotice({
+          text: puzzleTexts.success(source),
+          extraText: puzzleTexts.reviewNote,
+          showAdButton: false,
+          item: null,
+          onResult: () => {
+            close();
+            this.openReview();
+          },
+          testID: 'arenaPuzzle.success',
+        });
+      });
+      return;
+    }
+    // A wrong replay answer clears the day's replay answers on the server and lets the player try again.
+    void resetWeekendDay(s.puzzle.challengeDay);
+    runInAction(() => {
+      s.answered = false;
+      // The emptied field must not send the wrong answer again.
+      s.lastAnswer = '';
+    });
+    s.answerField.clear();
+    showToast(puzzleTexts.wrong);
+  }
+
+  /** "是否重新选择答案?": a confirm or a granted ad reverts the answer for one office item. */
+  offerPuzzleReset(): void {
+    const holder = this.officeItem;
+    const close = this.showNotice({
+      text: puzzleTexts.resetOffer,
+      remaining: holder,
+      buttonText: resetOfferButton(holder.count),
+      showAdButton: true,
+      item: holder.item,
+      onResult: () => this.revertWeekendPuzzle(close),
+      testID: 'arenaPuzzle.resetOffer',
+    });
+  }
+
+  /** Reloads the item first, so one bought on the bag page or granted by an ad counts. */
+  async revertWeekendPuzzle(close: () => void): Promise<void> {
+    const holder = this.officeItem;
+    await holder.load();
+    if (this.closed) return;
+    if (holder.count <= 0) {
+      // No item: the bag, and the offer stays open for another try.
+      await this.services.openBag();
+      await holder.load();
+      return;
+    }
+    const s = this.state;
+    const reply = await revertWeekendAnswer({ objId: s.puzzle.id, type: 3, questionId: null });
+    if (this.closed) return;
+    if (reply.code === 200) {
+      s.answerField.clear();
+      runInAction(() => {
+        s.answered = false;
+        s.lastAnswer = '';
+      });
+      holder.spend();
+    } else {
+      showToast(reply.msg);
+    }
+    close();
+  }
+
+  private openReview(): void {
+    void push('/arenaPuzzleReview', { challengeDay: this.state.puzzle.challengeDay });
+  }
+
+  private showNotice(notice: Parameters<WeekendDialogs['showNotice']>[0]): () => void {
+    const closeDialog = this.services.dialogs.showNotice(notice);
+    let open = true;
+    const close = () => {
+      if (!open) return;
+      open = false;
+      this.dialogClosers.delete(close);
+      closeDialog();
+    };
+    this.dialogClosers.add(close);
+    return close;
+  }
+
+  private later(ms: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.closed) work();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
+
+export const createArenaPuzzleController = (dialogs: WeekendDialogs = noWeekendDialogs) =>
+  new ArenaPuzzleController(new ArenaPuzzleState(), { ...noServices, args: routeArgs<PuzzleServices['args']>(), dialogs });

@@ -1,0 +1,65 @@
+/** The reviews of a judged day: "/arenaBombshellReview" (the case) and "/arenaPuzzleReview" (the puzzle). */
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { Controller } from '../../../platform/registry';
+import { routeArgs } from '../../../platform/routeScope';
+import { showToast } from '../../../widgets/overlay/toast';
+import { ArenaPuzzle } from '../records/weekend';
+import { readChallengeDay } from './weekendArgs';
+import { fetchLastResult } from './weekendEndpoints';
+
+export class ArenaBombshellReviewState {
+  puzzle = ArenaPuzzle.empty();
+  /** False until the first load has answered. */
+  loaded = false;
+  /** The message of a failed load; null otherwise. */
+  loadError: string | null = null;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
+}
+export const ArenaPuzzleReviewState = ArenaBombshellReviewState;
+
+/** Loads the review of the route's `challengeDay`. */
+export class ArenaCaseReviewController extends Controller {
+  private closed = false;
+
+  constructor(
+    readonly state: ArenaBombshellReviewState,
+    private readonly args: { challengeDay?: unknown } | undefined = undefined,
+  ) {
+    super();
+  }
+
+  override onStart(): void {
+    void this.loadLastResult();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  async loadLastResult(): Promise<void> {
+    const s = this.state;
+    runInAction(() => (s.loadError = null));
+    const reply = await fetchLastResult(readChallengeDay(this.args?.challengeDay));
+    if (this.closed) return;
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      runInAction(() => (s.loadError = reply.msg ?? ''));
+      return;
+    }
+    runInAction(() => {
+      s.puzzle = reply.data ?? ArenaPuzzle.empty();
+      s.loaded = true;
+    });
+  }
+}
+
+export class ArenaBombshellReviewController extends ArenaCaseReviewController {}
+export class ArenaPuzzleReviewController extends ArenaCaseReviewController {}
+
+const dayArgs = () => routeArgs<{ challengeDay?: unknown }>();
+export const createArenaBombshellReviewController = () => new ArenaBombshellReviewController(new ArenaBombshellReviewState(), dayArgs());
+export const createArenaPuzzleReviewController = () => new ArenaPuzzleReviewController(new ArenaBombshellReviewState(), dayArgs());
