@@ -8,6 +8,7 @@ import { TrainRoom } from '../src/api/records/trainRoom';
 import type { RouteArgsMap, RouteName } from '../src/platform/navigator';
 import { asSent, previewPictures } from './mediaSamples';
 import { standInRoom } from './server/features/soupRoom';
+import { standInPastDays, standInWeekendCase, standInWeekendPuzzle } from './server/features/weekend';
 
 type NeedsArgs = { [N in RouteName]: undefined extends RouteArgsMap[N] ? never : N }[RouteName];
 
@@ -40,10 +41,10 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/topicActivity': {},
   '/mystery': { from: 1, data: { id: 'mc-1' }, reset: false },
   '/arenaChoose': { data: { id: 'daily-1', surplusTime: '60' }, reset: false },
-  '/arenaPuzzle': {},
-  '/arenaPuzzleReview': {},
-  '/arenaBombshell': {},
-  '/arenaBombshellReview': {},
+  '/arenaPuzzle': { data: standInWeekendPuzzle, reset: false },
+  '/arenaPuzzleReview': { challengeDay: standInPastDays[0] },
+  '/arenaBombshell': { data: standInWeekendCase, reset: false },
+  '/arenaBombshellReview': { challengeDay: standInPastDays[1] },
   '/arenaChallengeDetail': { season: 's3' },
   '/bombshellMiddle': {},
   '/bombshellGame': {},

@@ -79,6 +79,21 @@ export interface ArenaChooseArgs {
   reset?: boolean | null;
 }
 
+/**
+ * Argument of "/arenaPuzzle" and "/arenaBombshell": the weekend task handed
+ * out by the office or reopened from the history, and whether a past day is
+ * replayed (its answers are judged at once).
+ */
+export interface WeekendTaskArgs {
+  data: { readonly id: string | null; readonly challengeDay?: string | null };
+  reset: boolean;
+}
+
+/** Argument of "/arenaPuzzleReview" and "/arenaBombshellReview": the judged day. */
+export interface WeekendReviewArgs {
+  challengeDay: string | null;
+}
+
 /** Argument of "/bindPhone": the bound phone as the profile shows it; none or empty binds a first phone. */
 export interface BindPhoneArgs {
   phone?: string | number | null;
@@ -131,10 +146,10 @@ interface ArgsOfRoutesWithArgs {
   '/publishTopic': PendingRecord | undefined;
   '/mystery': MysteryCaseArgs;
   '/arenaChoose': ArenaChooseArgs;
-  '/arenaPuzzle': Named<'data' | 'reset'>;
-  '/arenaPuzzleReview': Named<'challengeDay'>;
-  '/arenaBombshell': Named<'data' | 'reset'>;
-  '/arenaBombshellReview': Named<'challengeDay'>;
+  '/arenaPuzzle': WeekendTaskArgs;
+  '/arenaPuzzleReview': WeekendReviewArgs;
+  '/arenaBombshell': WeekendTaskArgs;
+  '/arenaBombshellReview': WeekendReviewArgs;
   '/arenaChallenge': { readonly allCoin?: number } | undefined;
   '/arenaChallengeDetail': {
     /** The chapter record (id, title, content, no, start, end, max, next). */

@@ -5,7 +5,7 @@
  */
 import { observer } from 'mobx-react-lite';
 import { Fragment, useMemo, type ReactNode } from 'react';
-import { Linking, StyleSheet, View, type TextStyle } from 'react-native';
+import { Linking, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { sh, sp, sw } from '../../platform/screen';
 import { AppText } from '../AppText';
@@ -66,6 +66,8 @@ interface Context {
   ink?: string;
   /** No outer or inner spacing around blocks. */
   flush?: boolean;
+  /** Makes pictures tappable. */
+  onImagePress?: (src: string) => void;
 }
 
 const inkOf = (ctx: Context): string => ctx.ink ?? toRN(mainTextColor());
@@ -138,7 +140,14 @@ function renderImage(node: HtmlElement, ctx: Context, key: string): ReactNode {
   const h = Number(node.attrs.height);
   const width = w > 0 ? Math.min(w, ctx.width) : ctx.width;
   const height = w > 0 && h > 0 ? (h * width) / w : (width * 9) / 16;
-  return <AppImage key={key} source={src} width={width} height={height} fit="contain" style={spaced(ctx, styles.image)} testID="html.body.image" />;
+  const picture = <AppImage key={key} source={src} width={width} height={height} fit="contain" style={spaced(ctx, styles.image)} testID="html.body.image" />;
+  const press = ctx.onImagePress;
+  if (!press) return picture;
+  return (
+    <Pressable key={key} onPress={() => press(src)} testID="html.body.imageButton">
+      {picture}
+    </Pressable>
+  );
 }
 
 function renderBlock(node: HtmlElement, ctx: Context, index: number): ReactNode {
@@ -215,12 +224,14 @@ export interface HtmlPageRendererProps {
   ink?: string;
   /** Blocks without their vertical spacing. */
   flush?: boolean;
+  /** A picture was tapped; without it pictures take no taps. */
+  onImagePress?: (src: string) => void;
   testID?: string;
 }
 
-export const HtmlPageRenderer = observer(function HtmlPageRenderer({ html, width, ink, flush, testID = 'html.body' }: HtmlPageRendererProps) {
+export const HtmlPageRenderer = observer(function HtmlPageRenderer({ html, width, ink, flush, onImagePress, testID = 'html.body' }: HtmlPageRendererProps) {
   const nodes = useMemo(() => parseHtml(html), [html]);
-  return <View testID={testID}>{renderBlocks(nodes, { pre: false, width, path: 'r', ink, flush })}</View>;
+  return <View testID={testID}>{renderBlocks(nodes, { pre: false, width, path: 'r', ink, flush, onImagePress })}</View>;
 });
 
 const styles = StyleSheet.create({

@@ -1,0 +1,169 @@
+/**
+ * The weekend tasks' stand-in: today's puzzle and case, and past days in every
+ * state (not open yet, solved, failed, failed and already paid for; puzzle,
+ * case and mystery case). Answers are saved per task ("weekendAnswers"), a
+ * replayed day is judged at once (the puzzle's right answer is "雾都", each
+ * case question's is "A"), a revert forgets an answer, a reopened day is
+ * marked paid, and each day has its review.
+ * State: "weekendDays" (the past days; tests replace it), "weekendAnswers"
+ * (objId or questionId to the saved answer), "weekendNotes" (objId to memo).
+ */
+import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
+import { requireSession } from './auth';
+
+type Json = Record<string, unknown>;
+
+export const weekendRightAnswer = '雾都';
+export const weekendRightKey = 'A';
+export const weekendReplayPoints = 5;
+
+export const standInWeekendPuzzle = {
+  type: 3,
+  id: 'weekend-3',
+  title: '周末谜题：无名信',
+  content:
+    '<p>一封没有署名的信被塞进了侦探社的门缝。</p><p>信中只写着：“城市在早晨消失，在正午归来。”</p><p>请问信里说的是哪座城市的别称？</p>',
+  tips: '想想伦敦的天气',
+  challengeDay: '2026-12-26',
+  hasLock: 0,
+};
+
+const caseQuestion = (n: number, question: string, options: string[]) => ({
+  id: `wq-${n}`,
+  bid: 'weekend-2',
+  question,
+  sort: n,
+  hasLock: 0,
+  options: options.map((content, i) => ({ id: `wq-${n}-${i}`, bombshellId: 'weekend-2', questionId: `wq-${n}`, answerKey: String.fromCharCode(65 + i), content })),
+});
+
+export const standInWeekendCase = {
+  type: 2,
+  id: 'weekend-2',
+  title: '周末案件：钟楼疑影',
+  brief: '<p>午夜钟声响起时，守钟人倒在了钟楼顶层。</p>',
+  details: '<p>顶层的窗户从里面闩上，地上有一串潮湿的脚印。</p>',
+  answerNum: 2,
+  notes: '脚印是湿的',
+  challengeDay: '2026-12-26',
+  questionVOS: [caseQuestion(1, '凶手是从哪里离开钟楼的？', ['楼梯', '窗户', '钟摆井']), caseQuestion(2, '脚印为什么是湿的？', ['下过雨', '踩过水桶', '清洁工拖过地'])],
+  typeVOS: [
+    { id: 'card-1', bombshellId: 'weekend-2', title: '守钟人日记', label: '线索', content: '<p>“今晚有人约我在钟楼见面。”</p>', clues: [{ id: 'clue-1', bid: 'weekend-2', name: '日记残页', brief: '最后一页被撕掉了', typeId: 'card-1' }] },
+  ],
+};
+
+export const standInPastDays = ['2026-12-19', '2026-12-20', '2026-12-12', '2026-12-13', '2026-12-05', '2027-01-02'];
+
+export function standInWeekendDays(): Json[] {
+  const [puzzleSolved, caseFailed, puzzleFailed, casePaid, mysterySolved, later] = standInPastDays;
+  return [
+    { challengeDay: puzzleSolved, type: 3, objId: 'past-3a', title: '消失的城市', state: 2, difficulty: 3, canExtra: 0, point: 5, reseted: false },
+    { challengeDay: caseFailed, type: 2, objId: 'past-2a', title: '钟楼疑影', state: 2, difficulty: 4, canExtra: 1, point: 20, reseted: false },
+    { challengeDay: puzzleFailed, type: 3, objId: 'past-3b', title: '雨夜来信', state: 2, difficulty: 2, canExtra: 1, point: 5, reseted: false },
+    { challengeDay: casePaid, type: 2, objId: 'past-2b', title: '画室密室', state: 2, difficulty: 5, canExtra: 1, point: 20, reseted: true },
+    { challengeDay: mysterySolved, type: 5, objId: 'past-5a', title: '雪夜山庄', state: 2, difficulty: 4, canExtra: 0, point: 30, reseted: false },
+    { challengeDay: later, type: 3, objId: 'past-3c', title: '', state: 1, difficulty: 0, canExtra: 1, point: 0, reseted: false },
+  ];
+}
+
+/** The task a past day hands out when it is reopened. */
+function pastTask(day: Json): Json {
+  const challengeDay = String(day.challengeDay);
+  if (day.type === 2) return { ...standInWeekendCase, id: String(day.objId), title: String(day.title), challengeDay };
+  if (day.type === 5) return { type: 5, id: String(day.objId), title: String(day.title), challengeDay };
+  return { ...standInWeekendPuzzle, id: String(day.objId), title: String(day.title), challengeDay };
+}
+
+function review(day: Json | undefined): Json {
+  const isCase = day?.type === 2;
+  return {
+    id: `review-${String(day?.challengeDay ?? '')}`,
+    title: String(day?.title ?? ''),
+    date: String(day?.challengeDay ?? ''),
+    analysis: isCase
+      ? '<p>凶手从<b>钟摆井</b>离开，井底积水打湿了鞋底。</p>'
+      : '<p>“城市在早晨消失”说的是雾：<b>雾都</b>正是伦敦的别称。</p>',
+    resultVOS: isCase
+      ? [
+          { id: 'r-1', userAnswerKey: 'C', successAnswer: 'C', reward: 10, beSuccess: 1, beAnswer: 1 },
+          { id: 'r-2', userAnswerKey: 'B', successAnswer: 'B', reward: 10, beSuccess: 1, beAnswer: 1 },
+        ]
+      : [{ id: 'r-1', userAnswerValue: weekendRightAnswer, successAnswer: weekendRightAnswer, reward: 5, beSuccess: 1, beAnswer: 1 }],
+  };
+}
+
+export const weekendFeature: Feature = (api) => {
+  const s = api.state;
+  const days = (): Json[] => {
+    if (!s.has('weekendDays')) s.set('weekendDays', standInWeekendDays());
+    return s.get('weekendDays') as Json[];
+  };
+  const answers = (): Json => {
+    if (!s.has('weekendAnswers')) s.set('weekendAnswers', {});
+    return s.get('weekendAnswers') as Json;
+  };
+  const guarded = (handler: (req: StandInRequest) => Reply) => (req: StandInRequest) => requireSession(req, s) ?? handler(req);
+  const body = (req: StandInRequest): Json => (typeof req.json === 'object' && req.json !== null ? (req.json as Json) : {});
+  const path = (p: string) => `/v2/season/office/weekend/${p}`;
+  const saveFrom = (b: Json) => {
+    const key = b.type === 2 ? String(b.questionId ?? '') : String(b.objId ?? '');
+    if (key === '' || String(b.answer ?? '') === '') return null;
+    s.set('weekendAnswers', { ...answers(), [key]: b.answer });
+    return key;
+  };
+
+  api.post('/rizorurad-oza', path('saveAnswer'), guarded((req) => (saveFrom(body(req)) === null ? fail(500, '请输入答案') : ok(null))));
+  api.post(
+    '/rizorurad-oza',
+    path('saveUserAnswer'),
+    guarded((req) => {
+      const b = body(req);
+      if (saveFrom(b) === null) return fail(500, '请输入答案');
+      const right = b.type === 2 ? b.answer === weekendRightKey : b.answer === weekendRightAnswer;
+      return ok({ id: `ua-${String(b.objId)}`, userAnswer: String(b.answer), state: right ? 1 : 0, source: right ? weekendReplayPoints : 0 });
+    }),
+  );
+  api.post(
+    '/rizorurad-oza',
+    path('revert/question'),
+    guarded((req) => {
+      const b = body(req);
+      const key = b.type === 2 ? String(b.questionId ?? '') : String(b.objId ?? '');
+      const next = { ...answers() };
+      delete next[key];
+      s.set('weekendAnswers', next);
+      return ok(null);
+    }),
+  );
+  api.post(
+    '/rizorurad-oza',
+    path('resetUserAnswer'),
+    guarded((req) => {
+      const challengeDay = String(body(req).challengeDay ?? '');
+      if (challengeDay === standInWeekendPuzzle.challengeDay) return ok({ ...standInWeekendPuzzle });
+      const day = days().find((d) => d.challengeDay === challengeDay);
+      if (!day || day.state !== 2) return fail(500, '往期任务不存在');
+      s.set('weekendDays', days().map((d) => (d === day ? { ...d, reseted: true } : d)));
+      return ok(pastTask(day));
+    }),
+  );
+  api.get(
+    '/rizorurad-oza',
+    path('userAnswerLast'),
+    guarded((req) => {
+      const challengeDay = req.query.get('challengeDay') ?? '';
+      return ok(review(days().find((d) => d.challengeDay === challengeDay)));
+    }),
+  );
+  api.get('/rizorurad-oza', path('getCoinAndAdvert'), guarded((req) => (req.query.get('type') === '3' ? ok({ coin: 10, vcoin: 0, id: 'advert-1', count: 3 }) : fail(500, '类型错误'))));
+  api.post(
+    '/rizorurad-oza',
+    path('saveNote'),
+    guarded((req) => {
+      const b = body(req);
+      s.set('weekendNotes', { ...((s.get('weekendNotes') as Json | undefined) ?? {}), [String(b.objId)]: b.note });
+      return ok(null);
+    }),
+  );
+  api.get('/rizorurad-oza', path('challenges'), guarded(() => ok(days())));
+};

@@ -1,0 +1,127 @@
+/** "/arenaPuzzle": the weekend puzzle's HTML text, the answer field, the hint and the one button. */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { bind } from '../../../platform/bindings';
+import { ClickThrottle } from '../../../platform/clickThrottle';
+import { push } from '../../../platform/navigator';
+import { useController } from '../../../platform/routeScope';
+import { sh, sp, sw } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
+import { AppTextField } from '../../../widgets/blocks/AppTextField';
+import { AppImage } from '../../../widgets/image/AppImage';
+import { readKeyboardHeight } from '../../../widgets/keyboard/keyboardPanelModel';
+import { hexRN, hexToColor } from '../../../widgets/theme/colors';
+import { boldTitle } from '../../../widgets/theme/tokens';
+import { HtmlPageRenderer } from '../../../widgets/web/HtmlPageRenderer';
+import { ArenaPuzzleController, createArenaPuzzleController, puzzleButtonLabel } from './ArenaPuzzleController';
+import { PuzzleKeyboardModel } from './puzzleKeyboard';
+import { weekendDialogs } from './WeekendDialogViews';
+
+export const puzzleImages = {
+  background: 'assets/images/arena/puzzleBg.jpeg',
+  input: 'assets/images/arena/puzzleInput.png',
+  tip: 'assets/images/arena/puzzleTip.png',
+  button: 'assets/images/arena/puzzleButton.png',
+} as const;
+
+export const arenaPuzzleBindings = [bind(ArenaPuzzleController, () => createArenaPuzzleController(weekendDialogs))];
+
+export const weekendPageColor = '#baaf94';
+const white = hexRN('#FFFFFF');
+
+/** Opens a picture of the HTML text full screen. */
+export const openPicture = (src: string) => void push('/previewImage', { items: [{ image: src }], index: 0, canSave: false });
+
+const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
+
+/** The keyboard model of the page: the stored height read at start, the keyboard's events fed in. */
+function usePuzzleKeyboard(): PuzzleKeyboardModel {
+  const [model] = useState(() => new PuzzleKeyboardModel());
+  useEffect(() => {
+    let live = true;
+    void readKeyboardHeight().then((height) => {
+      if (live) model.setStoredHeight(height);
+    });
+    let lastInset = 0;
+    const subs = [
+      Keyboard.addListener(showEvent, (e) => {
+        lastInset = e.endCoordinates?.height ?? 0;
+        model.onKeyboard(true, lastInset);
+      }),
+      Keyboard.addListener('keyboardDidChangeFrame', (e) => {
+        if (model.keyboardShown) lastInset = e.endCoordinates?.height ?? lastInset;
+      }),
+      Keyboard.addListener(hideEvent, () => model.onKeyboard(false, lastInset)),
+    ];
+    return () => {
+      live = false;
+      subs.forEach((s) => s.remove());
+      model.dispose();
+    };
+  }, [model]);
+  return model;
+}
+
+export const ArenaPuzzlePage = observer(function ArenaPuzzlePage() {
+  const controller = useController(ArenaPuzzleController);
+  const s = controller.state;
+  const keyboard = usePuzzleKeyboard();
+  const { width } = useWindowDimensions();
+  const onButton = () => ClickThrottle.instance.throttleClick('arenaPuzzle-button', () => void controller.submitPuzzleAnswer());
+  return (
+    <View style={styles.page} testID="arenaPuzzle">
+      <AppImage source={puzzleImages.background} fit="cover" style={StyleSheet.absoluteFill} />
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} enabled={keyboard.resizes} testID="arenaPuzzle.body">
+        <CommonAppBar title={s.puzzle.title ?? ''} titleColor={hexToColor('#FFFFFF')} backIconColor={hexToColor('#FFFFFF')} backgroundColor={hexToColor('#00000000')} testID="arenaPuzzle.appBar" />
+        <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} keyboardShouldPersistTaps="handled" testID="arenaPuzzle.content">
+          <HtmlPageRenderer html={s.puzzle.content ?? ''} width={width - sw(30)} ink="#FFFFFF" onImagePress={openPicture} testID="arenaPuzzle.content.html" />
+        </ScrollView>
+        <View style={styles.panel} testID="arenaPuzzle.panel">
+          <View style={styles.inputBox}>
+            <AppImage source={puzzleImages.input} fit="fill" style={StyleSheet.absoluteFill} />
+            <AppTextField
+              value={s.answerField.text}
+              onChanged={controller.onAnswerChanged.bind(controller)}
+              hint="请输入您的答案"
+              hintStyle={styles.hint}
+              style={styles.input}
+              enabled={!s.answered}
+              maxLines={1}
+              testID="arenaPuzzle.panel.input"
+            />
+          </View>
+          <View style={styles.tips} testID="arenaPuzzle.panel.tips">
+            <AppImage source={puzzleImages.tip} width={sw(18)} height={sw(18)} />
+            <AppText style={styles.tipText}>{s.puzzle.tips ?? '暂无提示'}</AppText>
+          </View>
+          <Pressable style={styles.button} onPress={onButton} testID="arenaPuzzle.panel.button">
+            <AppImage source={puzzleImages.button} fit="fill" style={StyleSheet.absoluteFill} />
+            <AppText style={styles.buttonText} testID="arenaPuzzle.panel.button.label">
+              {puzzleButtonLabel(s)}
+            </AppText>
+          </Pressable>
+          <View style={{ height: keyboard.spacer }} testID="arenaPuzzle.panel.keyboardSpace" />
+        </View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: hexRN(weekendPageColor) },
+  body: { flex: 1 },
+  content: { flex: 1 },
+  contentInner: { paddingHorizontal: sw(15), paddingBottom: sh(16) },
+  panel: { paddingHorizontal: sw(15), paddingBottom: sh(24) },
+  inputBox: { height: sw(48), justifyContent: 'center', paddingHorizontal: sw(16) },
+  input: { color: white, fontSize: sp(15), ...boldTitle },
+  hint: { color: white, fontSize: sp(15), ...boldTitle },
+  tips: { flexDirection: 'row', alignItems: 'center', marginTop: sh(12) },
+  tipText: { color: white, fontSize: sp(14), ...boldTitle, marginLeft: sw(6), flex: 1 },
+  button: { height: sw(48), marginTop: sh(16), alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: white, fontSize: sp(16), ...boldTitle },
+});

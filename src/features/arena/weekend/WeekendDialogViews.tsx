@@ -1,0 +1,51 @@
+/** The weekend notices on the overlay, with the live count of the office item. */
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { sh, sp } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
+import { hexRN, primaryColor, toRN } from '../../../widgets/theme/colors';
+import { ArenaNoticeDialog } from '../ItemDialogs';
+import type { OfficeItemHolder } from './officeItem';
+import { remainingLabel } from './officeItem';
+import { resetOfferButton, type WeekendDialogs, type WeekendNotice } from './weekendDialogs';
+
+const Remaining = observer(function Remaining({ holder, testID }: { holder: OfficeItemHolder; testID: string }) {
+  return (
+    <View style={styles.remaining} testID={testID}>
+      <AppText style={styles.remainingLabel}>{remainingLabel(holder)}</AppText>
+      <AppText style={[styles.remainingCount, { color: toRN(primaryColor()) }]} testID={`${testID}.count`}>
+        {String(holder.count)}
+      </AppText>
+    </View>
+  );
+});
+
+const WeekendNoticeView = observer(function WeekendNoticeView({ notice }: { notice: WeekendNotice }) {
+  const holder = notice.remaining;
+  // The button follows the count, so an item bought on the bag page turns "去兑换" back.
+  const buttonText = holder ? resetOfferButton(holder.count) : notice.buttonText;
+  return (
+    <ArenaNoticeDialog
+      item={holder ? holder.item : notice.item}
+      text={notice.text}
+      extraText={notice.extraText}
+      extraView={holder ? <Remaining holder={holder} testID={`${notice.testID}.remaining`} /> : undefined}
+      buttonText={buttonText}
+      showAdButton={notice.showAdButton}
+      onResult={notice.onResult}
+      testID={notice.testID}
+    />
+  );
+});
+
+export const weekendDialogs: WeekendDialogs = {
+  showNotice: (notice) => showDialogOverlay(<WeekendNoticeView notice={notice} />),
+};
+
+const styles = StyleSheet.create({
+  remaining: { flexDirection: 'row', alignItems: 'center', marginTop: sh(10) },
+  remainingLabel: { color: hexRN('#222222'), fontSize: sp(14) },
+  remainingCount: { fontSize: sp(14), fontWeight: '700' },
+});
