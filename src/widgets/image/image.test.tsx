@@ -133,7 +133,7 @@ describe('ImagePreviewTap', () => {
     [urls.slice(0, 1), 1],
   ])('shows the first pictures in three equal columns (%#)', (images, shown) => {
     render(<ImagePreviewTap images={images} borderRadius={4} />);
-    const cells = screen.getByTestId('previewTap').children as { props: { style: unknown } }[];
+    const cells = screen.getByTestId('previewTap').children as unknown as { props: { style: unknown } }[];
     expect(cells).toHaveLength(3);
     for (const cell of cells) expect(StyleSheet.flatten(cell.props.style as never)).toMatchObject({ flex: 1, borderRadius: 4, overflow: 'hidden' });
     expect(screen.queryAllByTestId(/^previewTap\.item\d$/)).toHaveLength(shown);
