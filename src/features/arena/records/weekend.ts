@@ -1,5 +1,6 @@
 /** Records of the arena's weekend tasks: the task with its questions and clue cards, answers, reviews. */
-import { any, defineRecord, defineWriter, int, record, records, text, type RecordType } from '../../../api/records/codec';
+import { defineRecord, defineWriter, describeJson, int, record, RecordReadError, records, text, type Field, type RecordType } from '../../../api/records/codec';
+import { type QuestionType, type ValueOf } from '../../../api/records/enums';
 
 export const BombshellQuestionOption = defineRecord('BombshellQuestionOption', {
   id: text,
@@ -114,12 +115,23 @@ export const UserAnswerRecord = defineRecord('UserAnswerRecord', {
 });
 export type UserAnswerRecord = RecordType<typeof UserAnswerRecord>;
 
-/** A question in play; hasLock 0 open, 1 answered. questionType is set by the play state, never by JSON. */
+/** How a question in play is answered: set by the play state, so a reply carrying one fails the read; written by name. */
+const questionKind: Field<ValueOf<typeof QuestionType> | null> = {
+  kind: 'any',
+  omitNull: false,
+  absent: () => null,
+  read: (value, recordName, key) => {
+    throw new RecordReadError(recordName, key, 'null', describeJson(value));
+  },
+  write: (value) => value.name,
+};
+
+/** A question in play; hasLock 0 open, 1 answered. */
 export const BombshellQuestionResult = defineRecord('BombshellQuestionResult', {
   ...questionFields,
   options: records(BombshellDetailOption),
   result: record(UserAnswerRecord),
-  questionType: any,
+  questionType: questionKind,
 });
 export type BombshellQuestionResult = RecordType<typeof BombshellQuestionResult>;
 

@@ -1,0 +1,36 @@
+/**
+ * "/bombshellGame": a bombshell case on the shared play page, in mode
+ * bombshell. The shared binding comes first, so the game controller finds
+ * the play controller when it is created.
+ */
+import { observer } from 'mobx-react-lite';
+
+import { bind } from '../../../../platform/bindings';
+import { registry } from '../../../../platform/registry';
+import { useController } from '../../../../platform/routeScope';
+import { ItemCostDialog } from '../../ItemDialogs';
+import { BombshellGameController, type BombshellGameViews } from './BombshellGameController';
+import { BombshellInputController } from './BombshellInputController';
+import { CasePlayShell, casePlayViews } from './CasePlayPage';
+import { showDialogOverlay } from '../../../../widgets/overlay/dialogOverlay';
+
+export const bombshellGameViews: BombshellGameViews = {
+  offerReset: (offer) =>
+    showDialogOverlay(
+      <ItemCostDialog item={offer.item} title={offer.title} text={offer.text} buttonText={offer.buttonText} onConfirm={offer.onConfirm} onCancel={offer.onBackFromBag} testID="bombshellGame.reset" />,
+      { closeOnBackdropTap: true, back: 'close', testID: 'bombshellGame.resetOverlay' },
+    ),
+};
+
+const gameResetItem = () => registry.maybeFind(BombshellGameController)?.state.resetItem;
+
+export const bombshellGameBindings = [
+  bind(BombshellInputController, () => new BombshellInputController(casePlayViews(() => ({ resetItem: gameResetItem })))),
+  bind(BombshellGameController, () => new BombshellGameController(bombshellGameViews)),
+];
+
+export const BombshellGamePage = observer(function BombshellGamePage() {
+  const play = useController(BombshellInputController);
+  const game = useController(BombshellGameController);
+  return <CasePlayShell play={play} title={game.state.detail.bombshell?.title ?? ''} />;
+});

@@ -1,0 +1,326 @@
+/**
+ * The question page of the case play page, opened over it without a route
+ * of its own: the current question's answer entry or verdict, and the bar
+ * that steps between questions and submits. It has no controller of its
+ * own; it draws and changes the route's `BombshellInputController`.
+ */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { VirtualItem } from '../../../../api/records/virtualItem';
+import { clickThrottle } from '../../../../platform/clickThrottle';
+import { sh, sp, sw } from '../../../../platform/screen';
+import { AppText } from '../../../../widgets/AppText';
+import { BackButton, CommonAppBar } from '../../../../widgets/appbar/CommonAppBar';
+import { AppTextField } from '../../../../widgets/blocks/AppTextField';
+import { BackgroundScaffold } from '../../../../widgets/blocks/BackgroundScaffold';
+import { AppImage } from '../../../../widgets/image/AppImage';
+import { materialIconAddress } from '../../../../widgets/image/materialAddress';
+import { showDialogOverlay } from '../../../../widgets/overlay/dialogOverlay';
+import { hexRN, hexToColor } from '../../../../widgets/theme/colors';
+import type { RecordCell } from '../../../cases/MysteryCaseState';
+import type { BombshellInputController } from './BombshellInputController';
+import { CaseHtml } from './CaseHtml';
+import type { BombshellDetailOption, BombshellQuestionResult } from './playRecords';
+import { answerLineText, optionTileText, questionBodyKind, questionTitle, replayVerdict, resetButtonTexts, rightButton, takesOptions } from './questionRules';
+
+export const questionImages = {
+  background: 'assets/images/arena/puzzleBg.jpeg',
+  firstSubmit: 'assets/images/arena/puzzleButton.png',
+  answerHeader: 'assets/images/arena/puzzleAnswer.png',
+  searchIcon: 'assets/images/arena/searchIcon.png',
+  step: 'assets/images/bombshell/bombshellInner/nextBg.png',
+  option: 'assets/images/bombshell/bombshellInner/option.png',
+  optionTrue: 'assets/images/bombshell/bombshellInner/optionTrue.png',
+  optionFalse: 'assets/images/bombshell/bombshellInner/optionFalse.png',
+  right: 'assets/images/bombshell/bombshellInner/true.png',
+  wrong: 'assets/images/bombshell/bombshellInner/false.png',
+  input: 'assets/images/bombshell/bombshellInner/inputBg.png',
+  replayHeader: 'assets/images/bombshell/bombshellInner/answerBg.png',
+} as const;
+
+export const questionPageTexts = {
+  previous: '上一题',
+  next: '下一题',
+  submit: '提交答案',
+  inputHint: '请输入您的答案',
+  right: '回答正确',
+  wrong: '回答错误',
+  exp: ' 经验值',
+  questionPrefix: '问题: ',
+  analysis: '【解析】正确答案：',
+  replayRight: '推理成功',
+  replayWrong: '推理失败',
+  points: ' 积分',
+} as const;
+
+const gold = '#FED017';
+const white = hexRN('#FFFFFF');
+
+/** What a view of one question gets. */
+export interface QuestionViewProps {
+  play: BombshellInputController;
+  question: BombshellQuestionResult;
+}
+
+/** The arena's body for an answered question, drawn by the arena page. */
+export type ArenaAnsweredViewProps = QuestionViewProps & { resetItem: VirtualItem | null | undefined };
+
+export const AnswerOptionTile = observer(function AnswerOptionTile({ play, option, readOnly = false, testID }: { play: BombshellInputController; option: BombshellDetailOption; readOnly?: boolean; testID: string }) {
+  const chosenId = play.state.chosenOption.id;
+  const chosen = !readOnly && chosenId !== null && chosenId !== undefined && option.id === chosenId;
+  return (
+    <Pressable style={styles.tile} onPress={() => play.chooseOption(option)} accessibilityState={{ selected: chosen }} testID={testID}>
+      <AppImage source={chosen ? questionImages.optionTrue : questionImages.option} fit="fill" style={StyleSheet.absoluteFill} />
+      <AppText style={styles.tileText}>{optionTileText(option)}</AppText>
+      {chosen ? <AppImage source={questionImages.right} width={sw(20)} height={sw(20)} testID={`${testID}.mark`} /> : null}
+    </Pressable>
+  );
+});
+
+/** The typed answer box: refilled from the chosen option whenever it is built. */
+const TypedAnswerBox = observer(function TypedAnswerBox({ play }: { play: BombshellInputController }) {
+  const field = play.answerField;
+  const [text, setText] = useState(() => play.state.chosenOption.content ?? '');
+  useEffect(() => {
+    field.setText(play.state.chosenOption.content ?? '');
+    const follow = () => setText(field.text);
+    field.addListener(follow);
+    return () => field.removeListener(follow);
+    // Refilled once per build of the box, not on every keystroke.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [field]);
+  return (
+    <View style={styles.inputBox} testID="bombshellQuestion.answer.box">
+      <AppImage source={questionImages.input} fit="fill" style={StyleSheet.absoluteFill} />
+      <AppTextField
+        value={text}
+        maxLines={1}
+        hint={questionPageTexts.inputHint}
+        hintStyle={styles.inputHint}
+        style={styles.inputText}
+        onChanged={(t) => {
+          field.setText(t);
+          play.setTypedAnswer(t);
+        }}
+        testID="bombshellQuestion.answer.input"
+      />
+    </View>
+  );
+});
+
+export const QuestionAnswerPanel = observer(function QuestionAnswerPanel({ play, question }: QuestionViewProps) {
+  return (
+    <View testID="bombshellQuestion.answer">
+      <AppText style={styles.questionText}>{question.question ?? ''}</AppText>
+      {takesOptions(question) ? (
+        (question.options ?? []).map((option, i) => <AnswerOptionTile key={`${option.id ?? ''}-${i}`} play={play} option={option} testID={`bombshellQuestion.answer.option${i}`} />)
+      ) : (
+        <TypedAnswerBox play={play} />
+      )}
+    </View>
+  );
+});
+
+/** "消耗" + the item's name + its icon + "x1 重新选择". */
+export function ResetItemButton({ item, onPress, testID }: { item: VirtualItem | null | undefined; onPress: () => void; testID: string }) {
+  const icon = item?.virtualId === null || item?.virtualId === undefined ? null : materialIconAddress(item.virtualId);
+  return (
+    <Pressable style={styles.resetButton} onPress={onPress} testID={testID}>
+      <AppText style={styles.whiteBold}>{`${resetButtonTexts.before}${item?.name ?? ''}`}</AppText>
+      {icon ? <AppImage source={icon} width={sw(18)} height={sw(18)} /> : null}
+      <AppText style={styles.whiteBold}>{resetButtonTexts.after}</AppText>
+    </Pressable>
+  );
+}
+
+export const AnswerResultRow = observer(function AnswerResultRow({ play, question, resetItem }: ArenaAnsweredViewProps) {
+  const { width } = useWindowDimensions();
+  const r = play.state.answerResult;
+  const right = r.states === 1;
+  const chosen = play.state.chosenOption;
+  return (
+    <View testID="bombshellQuestion.verdict">
+      <View style={styles.header}>
+        <AppImage source={questionImages.answerHeader} fit="fill" style={StyleSheet.absoluteFill} />
+        <View style={styles.headerSide}>
+          <AppImage source={questionImages.searchIcon} width={sw(20)} height={sw(20)} />
+          <AppText style={[styles.whiteBold, styles.afterIcon]} testID="bombshellQuestion.verdict.title">
+            {right ? questionPageTexts.right : questionPageTexts.wrong}
+          </AppText>
+        </View>
+        <AppText style={styles.headerGain} testID="bombshellQuestion.verdict.exp">
+          <AppText style={{ color: hexRN(gold) }}>{`+${r.exp ?? ''}`}</AppText>
+          {questionPageTexts.exp}
+        </AppText>
+      </View>
+      <AppText style={styles.questionText}>{`${questionPageTexts.questionPrefix}${question.question ?? ''}`}</AppText>
+      <View style={styles.tile} testID="bombshellQuestion.verdict.answer">
+        <AppImage source={right ? questionImages.optionTrue : questionImages.optionFalse} fit="fill" style={StyleSheet.absoluteFill} />
+        <AppText style={styles.tileText}>{answerLineText(chosen)}</AppText>
+        <AppImage source={right ? questionImages.right : questionImages.wrong} width={sw(20)} height={sw(20)} />
+      </View>
+      {right ? (
+        <View style={styles.analysis} testID="bombshellQuestion.verdict.analysis">
+          <AppText style={styles.whiteBold}>{`${questionPageTexts.analysis}${chosen.content ?? ''}`}</AppText>
+          <CaseHtml html={r.infer} width={width - sw(40)} ink={white} testID="bombshellQuestion.verdict.infer" />
+        </View>
+      ) : (
+        <ResetItemButton item={resetItem} onPress={() => clickThrottle().throttleClick('bombshellQuestion-reset', () => play.offerReset(question))} testID="bombshellQuestion.verdict.reset" />
+      )}
+    </View>
+  );
+});
+
+export function BombshellResultView({ question }: { question: BombshellQuestionResult }) {
+  const { option, success, points } = replayVerdict(question);
+  return (
+    <View testID="bombshellQuestion.replay">
+      <View style={styles.header}>
+        <AppImage source={questionImages.replayHeader} fit="fill" style={StyleSheet.absoluteFill} />
+        <View style={styles.headerSide}>
+          <AppImage source={questionImages.searchIcon} width={sw(20)} height={sw(20)} />
+          <AppText style={[styles.whiteBold, styles.afterIcon]} testID="bombshellQuestion.replay.title">
+            {success ? questionPageTexts.replayRight : questionPageTexts.replayWrong}
+          </AppText>
+        </View>
+        <AppText style={styles.headerGain} testID="bombshellQuestion.replay.points">
+          <AppText style={{ color: hexRN(gold) }}>{`+${points}`}</AppText>
+          {questionPageTexts.points}
+        </AppText>
+      </View>
+      <AppText style={styles.plainQuestion}>{question.question ?? ''}</AppText>
+      {option ? (
+        <View style={styles.tile} testID="bombshellQuestion.replay.answer">
+          <AppImage source={success ? questionImages.optionTrue : questionImages.optionFalse} fit="fill" style={StyleSheet.absoluteFill} />
+          <AppText style={styles.tileText}>{optionTileText(option)}</AppText>
+          <AppImage source={success ? questionImages.right : questionImages.wrong} width={sw(20)} height={sw(20)} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function StepButton({ label, image, onPress, testID }: { label: string; image: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable style={styles.step} onPress={onPress} testID={testID}>
+      <AppImage source={image} fit="fill" style={StyleSheet.absoluteFill} />
+      <AppText style={styles.whiteBold}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+export const QuestionNavBar = observer(function QuestionNavBar({ play, question }: QuestionViewProps) {
+  const { currentQuestion, questions, answerResult } = play.state;
+  const right = rightButton(question, questions.length, answerResult);
+  const tap = (action: string, work: () => void) => () => clickThrottle().throttleClick(`bombshellQuestion-${action}`, work);
+  return (
+    <View style={styles.nav} testID="bombshellQuestion.nav">
+      {currentQuestion !== 0 ? <StepButton label={questionPageTexts.previous} image={questionImages.step} onPress={tap('pre', () => play.stepQuestion('pre'))} testID="bombshellQuestion.nav.previous" /> : <View />}
+      {right === 'next' ? (
+        <StepButton label={questionPageTexts.next} image={questionImages.step} onPress={tap('next', () => play.stepQuestion('next'))} testID="bombshellQuestion.nav.next" />
+      ) : right === 'submit' ? (
+        <StepButton
+          label={questionPageTexts.submit}
+          image={currentQuestion !== 0 ? questionImages.step : questionImages.firstSubmit}
+          onPress={tap('submit', () => play.submitChosenOption())}
+          testID="bombshellQuestion.nav.submit"
+        />
+      ) : null}
+    </View>
+  );
+});
+
+export interface BombshellQuestionPageProps {
+  play: BombshellInputController;
+  resetItem: () => VirtualItem | null | undefined;
+  arenaAnsweredView?: ComponentType<ArenaAnsweredViewProps>;
+  onBack: () => void;
+}
+
+const QuestionBody = observer(function QuestionBody({ play, cell, resetItem, arenaAnsweredView: ArenaAnswered }: Omit<BombshellQuestionPageProps, 'onBack'> & { cell: RecordCell<BombshellQuestionResult> }) {
+  const question = cell.value;
+  const kind = questionBodyKind(question, play.state.replay, play.state.mode);
+  const item = resetItem();
+  return (
+    <>
+      {kind === 'answer' ? (
+        <QuestionAnswerPanel play={play} question={question} />
+      ) : kind === 'replayResult' ? (
+        <BombshellResultView question={question} />
+      ) : kind === 'arenaAnswered' ? (
+        ArenaAnswered ? <ArenaAnswered play={play} question={question} resetItem={item} /> : null
+      ) : (
+        <AnswerResultRow play={play} question={question} resetItem={item} />
+      )}
+      <QuestionNavBar play={play} question={question} />
+    </>
+  );
+});
+
+export const BombshellQuestionPage = observer(function BombshellQuestionPage({ play, onBack, ...views }: BombshellQuestionPageProps) {
+  const { questions, currentQuestion } = play.state;
+  const cell = questions[currentQuestion];
+  const whiteColor = hexToColor('#FFFFFF');
+  return (
+    <View style={StyleSheet.absoluteFill} testID="bombshellQuestion">
+      <BackgroundScaffold
+        backgroundImage={questionImages.background}
+        backgroundColor={hexRN('#baaf94')}
+        appBar={
+          <CommonAppBar
+            title={questionTitle(currentQuestion, questions.length)}
+            titleColor={whiteColor}
+            backIconColor={whiteColor}
+            backgroundColor={0x00000000}
+            leading={<BackButton color={whiteColor} onPress={onBack} testID="bombshellQuestion.appBar.back" />}
+            testID="bombshellQuestion.appBar"
+          />
+        }
+        body={
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="bombshellQuestion.scroll">
+            {cell ? <QuestionBody play={play} cell={cell} {...views} /> : null}
+          </ScrollView>
+        }
+        testID="bombshellQuestion.scaffold"
+      />
+    </View>
+  );
+});
+
+/** Opens the question page over the play page; settles once it has closed. */
+export function openBombshellQuestionPage(play: BombshellInputController, views: Omit<BombshellQuestionPageProps, 'play' | 'onBack'>): Promise<void> {
+  return new Promise((resolve) => {
+    let close: () => void = () => undefined;
+    close = showDialogOverlay(<BombshellQuestionPage play={play} onBack={() => close()} {...views} />, {
+      backgroundColor: 0x00000000,
+      backdropColor: 0x00000000,
+      back: 'close',
+      // The picture preview and the bag open as pages over it; it waits under them.
+      pageLayer: true,
+      testID: 'bombshellQuestionOverlay',
+      onClose: () => resolve(),
+    });
+  });
+}
+
+const styles = StyleSheet.create({
+  scroll: { paddingHorizontal: sw(20), paddingTop: sh(16), paddingBottom: sh(30) },
+  questionText: { color: white, fontWeight: '700', fontSize: sp(16), lineHeight: sp(24), marginBottom: sh(14) },
+  plainQuestion: { color: white, fontSize: sp(15), lineHeight: sp(22), marginVertical: sh(12) },
+  tile: { minHeight: sh(50), flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(16), paddingVertical: sh(10), marginBottom: sh(12) },
+  tileText: { flex: 1, color: white, fontWeight: '700', fontSize: sp(15) },
+  inputBox: { height: sh(56), justifyContent: 'center', paddingHorizontal: sw(14) },
+  inputText: { color: white, fontWeight: '700', fontSize: sp(15) },
+  inputHint: { color: white, fontWeight: '700', fontSize: sp(15) },
+  header: { height: sh(46), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sw(14), marginBottom: sh(12) },
+  headerSide: { flexDirection: 'row', alignItems: 'center' },
+  headerGain: { color: white, fontSize: sp(14) },
+  afterIcon: { marginLeft: sw(6) },
+  whiteBold: { color: white, fontWeight: '700', fontSize: sp(15) },
+  analysis: { marginTop: sh(6) },
+  resetButton: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', backgroundColor: hexRN('#40738C'), borderRadius: sh(20), paddingHorizontal: sw(18), height: sh(40), marginTop: sh(10) },
+  nav: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: sh(24) },
+  step: { width: sw(130), height: sh(44), alignItems: 'center', justifyContent: 'center' },
+});

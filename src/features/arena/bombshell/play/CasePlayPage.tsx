@@ -1,0 +1,244 @@
+/**
+ * The shell of the case play page, shared by "/bombshellGame" and
+ * "/arenaBombshell": the tab strip over the tab content, the memo panel and
+ * the bottom bar. It draws the `CasePlayState` of the route's
+ * `BombshellInputController`; the route's own controller fills it.
+ */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { VirtualItem } from '../../../../api/records/virtualItem';
+import { clickThrottle } from '../../../../platform/clickThrottle';
+import type { TextFieldHandle } from '../../../../platform/handles/pageHandles';
+import { sh, sp, sr, sw } from '../../../../platform/screen';
+import { AppText } from '../../../../widgets/AppText';
+import { CommonAppBar } from '../../../../widgets/appbar/CommonAppBar';
+import { BackgroundScaffold } from '../../../../widgets/blocks/BackgroundScaffold';
+import { AppTextField } from '../../../../widgets/blocks/AppTextField';
+import { CloseIcon } from '../../../../widgets/dialogs/icons';
+import { AppImage } from '../../../../widgets/image/AppImage';
+import { showDialogOverlay } from '../../../../widgets/overlay/dialogOverlay';
+import { hexRN, hexToColor } from '../../../../widgets/theme/colors';
+import type { BombshellInputController, CasePlayViews } from './BombshellInputController';
+import { openBombshellQuestionPage, type ArenaAnsweredViewProps } from './BombshellQuestionPage';
+import { CaseHtml } from './CaseHtml';
+import { clueTabType, type BombshellClueGroup } from './playRecords';
+
+export const casePlayImages = {
+  background: 'assets/images/bombshell/bombshellInner/bg.png',
+  label: 'assets/images/bombshell/bombshellInner/label.png',
+  labelSelect: 'assets/images/bombshell/bombshellInner/labelSelect.png',
+  content: 'assets/images/bombshell/bombshellInner/contentBg.png',
+  noteIcon: 'assets/images/bombshell/bombshellInner/noteIcon.png',
+  noteButton: 'assets/images/bombshell/bombshellInner/noteButtonBg.png',
+  closeButton: 'assets/images/bombshell/bombshellInner/buttonBg.png',
+  arrow: 'assets/images/bombshell/bombshellInner/arrow.png',
+  note: 'assets/images/bombshell/bombshellInner/noteBg.png',
+} as const;
+
+export const casePlayPageTexts = {
+  memo: '备忘记录',
+  closeCase: '结案',
+  memoHint: '点击输入内容记录案件相关线索',
+} as const;
+
+export const casePlayBackground = '#baaf94';
+
+/** What the question page needs beyond the play state. */
+export interface QuestionPageOptions {
+  /** The reset item of the reset button (name and icon). */
+  resetItem: () => VirtualItem | null | undefined;
+  /** The body of an answered question in mode arena, given by the arena's page. */
+  arenaAnsweredView?: ComponentType<ArenaAnsweredViewProps>;
+}
+
+/** The memo panel: a note-paper field; every change goes straight into the memo field. */
+export function CaseMemoPanel({ field, onClose, testID = 'caseMemo' }: { field: TextFieldHandle; onClose: () => void; testID?: string }) {
+  const [text, setText] = useState(field.text);
+  useEffect(() => {
+    const follow = () => setText(field.text);
+    field.addListener(follow);
+    return () => field.removeListener(follow);
+  }, [field]);
+  return (
+    <View style={styles.memo} testID={testID}>
+      <AppImage source={casePlayImages.note} fit="fill" style={StyleSheet.absoluteFill} />
+      <Pressable onPress={onClose} style={styles.memoClose} hitSlop={8} accessibilityRole="button" accessibilityLabel="关闭" testID={`${testID}.close`}>
+        <CloseIcon size={sh(24)} color={hexRN('#222222')} />
+      </Pressable>
+      <View style={styles.memoField}>
+        <AppTextField
+          value={text}
+          onChanged={(t) => field.setText(t)}
+          maxLines={100000}
+          autoFocus
+          hint={casePlayPageTexts.memoHint}
+          hintStyle={styles.memoHint}
+          style={styles.memoInput}
+          testID={`${testID}.input`}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Shows the memo panel over a transparent barrier; settles once it has closed, however it closed. */
+export function openCaseMemoPanel(field: TextFieldHandle): Promise<void> {
+  return new Promise((resolve) => {
+    const close = showDialogOverlay(
+      <View style={styles.memoLayer} pointerEvents="box-none">
+        <SafeAreaView edges={['top', 'bottom', 'left', 'right']} pointerEvents="box-none">
+          <CaseMemoPanel field={field} onClose={() => close()} />
+        </SafeAreaView>
+      </View>,
+      { backdropColor: 0x00000000, backgroundColor: 0x00000000, closeOnBackdropTap: true, back: 'close', onClose: () => resolve(), testID: 'caseMemoOverlay' },
+    );
+  });
+}
+
+/** The views the play controller opens, with the question page set up by the route. */
+export function casePlayViews(options: () => QuestionPageOptions): CasePlayViews {
+  return {
+    openMemo: openCaseMemoPanel,
+    openQuestionPage: (play) => void openBombshellQuestionPage(play, options()),
+  };
+}
+
+type PlayProps = { play: BombshellInputController };
+
+export const ClueTabLabel = observer(function ClueTabLabel({ play, tab, index }: PlayProps & { tab: BombshellClueGroup; index: number }) {
+  const selected = play.state.selectedTab === index;
+  const ink = selected ? hexRN('#FFFFFF') : hexRN('#4C370F');
+  return (
+    <Pressable style={styles.label} onPress={() => play.selectClueTab(index)} accessibilityState={{ selected }} testID={`casePlay.tabs.tab${index}`}>
+      <AppImage source={selected ? casePlayImages.labelSelect : casePlayImages.label} fit="fill" style={StyleSheet.absoluteFill} />
+      <AppText style={[styles.labelTitle, { color: ink }]} numberOfLines={2}>
+        {tab.title ?? ''}
+      </AppText>
+      {tab.label ? (
+        <AppText style={[styles.labelSecond, { color: ink }]} numberOfLines={1}>
+          {tab.label}
+        </AppText>
+      ) : null}
+    </Pressable>
+  );
+});
+
+export const ClueTabStrip = observer(function ClueTabStrip({ play }: PlayProps) {
+  return (
+    <ScrollView style={styles.strip} showsVerticalScrollIndicator={false} testID="casePlay.tabs">
+      {play.state.tabs.map((tab, i) => (
+        <ClueTabLabel key={`${tab.bombshellId ?? ''}-${i}`} play={play} tab={tab} index={i} />
+      ))}
+    </ScrollView>
+  );
+});
+
+export function ClueEntryRow({ name, brief, last, testID }: { name: string | null; brief: string | null; last: boolean; testID: string }) {
+  return (
+    <View style={styles.entry} testID={testID}>
+      <AppText style={styles.entryName}>{name ?? ''}</AppText>
+      <AppText style={styles.entryBrief}>{brief ?? ''}</AppText>
+      {last ? null : <View style={styles.entryLine} />}
+    </View>
+  );
+}
+
+export const ClueTabContent = observer(function ClueTabContent({ play }: PlayProps) {
+  const { height } = useWindowDimensions();
+  const scrollRef = useRef<ScrollView>(null);
+  const { contentScroll, tabs, selectedTab } = play.state;
+  useEffect(() => {
+    contentScroll.attach((y) => scrollRef.current?.scrollTo({ y, animated: false }));
+    return () => contentScroll.attach(undefined);
+  }, [contentScroll]);
+  const tab = tabs[selectedTab] as BombshellClueGroup | undefined;
+  const panelWidth = sw(272);
+  const clues = tab?.clues ?? [];
+  return (
+    <View style={[styles.content, { height: height * 0.8 }]} testID="casePlay.content">
+      <AppImage source={casePlayImages.content} fit="fill" style={StyleSheet.absoluteFill} />
+      <ScrollView
+        ref={scrollRef}
+        contentContainerStyle={styles.contentInner}
+        scrollEventThrottle={32}
+        onScroll={(e) => contentScroll.report(e.nativeEvent.contentOffset.y, Math.max(0, e.nativeEvent.contentSize.height - e.nativeEvent.layoutMeasurement.height))}
+        testID="casePlay.content.scroll"
+      >
+        {!tab ? null : tab.type === clueTabType.html ? (
+          <CaseHtml key={tab.bombshellId ?? ''} html={tab.content} width={panelWidth - sw(32)} ink={hexRN('#000000')} testID="casePlay.content.html" />
+        ) : (
+          clues.map((clue, i) => <ClueEntryRow key={i} name={clue.name} brief={clue.brief} last={i === clues.length - 1} testID={`casePlay.content.entry${i}`} />)
+        )}
+      </ScrollView>
+    </View>
+  );
+});
+
+export function CasePlayBottomBar({ play }: PlayProps) {
+  const tap = (action: string, work: () => unknown) => () => clickThrottle().throttleClick(`casePlay-${action}`, work);
+  return (
+    <View style={styles.bar} testID="casePlay.bottomBar">
+      <Pressable style={styles.barButton} onPress={tap('memo', () => play.openCaseMemo())} testID="casePlay.bottomBar.memo">
+        <AppImage source={casePlayImages.noteButton} fit="fill" style={StyleSheet.absoluteFill} />
+        <AppImage source={casePlayImages.noteIcon} width={sh(18)} height={sh(18)} />
+        <AppText style={[styles.barText, styles.afterIcon]}>{casePlayPageTexts.memo}</AppText>
+      </Pressable>
+      <Pressable style={styles.barButton} onPress={tap('finish', () => play.onCloseCaseTap())} testID="casePlay.bottomBar.finish">
+        <AppImage source={casePlayImages.closeButton} fit="fill" style={StyleSheet.absoluteFill} />
+        <AppText style={styles.barText}>{casePlayPageTexts.closeCase}</AppText>
+        <AppImage source={casePlayImages.arrow} width={sh(14)} height={sh(14)} style={styles.afterText} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The play page: app bar with the case title, the tabs over their content, the bottom bar. */
+export const CasePlayShell = observer(function CasePlayShell({ play, title }: PlayProps & { title: string }) {
+  const white = hexToColor('#FFFFFF');
+  return (
+    <BackgroundScaffold
+      backgroundImage={casePlayImages.background}
+      backgroundColor={hexRN(casePlayBackground)}
+      appBar={<CommonAppBar title={title} titleColor={white} backIconColor={white} backgroundColor={0x00000000} testID="casePlay.appBar" />}
+      body={
+        <View style={styles.body}>
+          <View style={styles.stage}>
+            <ClueTabContent play={play} />
+            <ClueTabStrip play={play} />
+          </View>
+          <CasePlayBottomBar play={play} />
+        </View>
+      }
+      testID="casePlay"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  stage: { flex: 1, flexDirection: 'row-reverse', paddingTop: sh(8), paddingHorizontal: sw(12), overflow: 'hidden' },
+  strip: { width: sw(52), flexGrow: 0, marginTop: sh(16) },
+  label: { width: sw(52), height: sh(96), marginBottom: sh(6), alignItems: 'center', justifyContent: 'center', paddingHorizontal: sw(8) },
+  labelTitle: { fontSize: sp(13), fontWeight: '700', textAlign: 'center', lineHeight: sp(16) },
+  labelSecond: { fontSize: sp(11), fontWeight: '700', textAlign: 'center', marginTop: sh(2) },
+  content: { flex: 1, maxHeight: '100%', borderRadius: sr(6), overflow: 'hidden' },
+  contentInner: { paddingHorizontal: sw(16), paddingVertical: sh(18) },
+  entry: { paddingVertical: sh(10) },
+  entryName: { fontSize: sp(15), fontWeight: '700', color: hexRN('#222222') },
+  entryBrief: { fontSize: sp(13), color: hexRN('#222222'), marginTop: sh(6), lineHeight: sp(20) },
+  entryLine: { height: StyleSheet.hairlineWidth * 2, backgroundColor: hexRN('#A3927B'), marginTop: sh(12) },
+  bar: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingVertical: sh(10) },
+  barButton: { width: sw(140), height: sh(42), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  barText: { fontSize: sp(15), fontWeight: '700', color: hexRN('#FFFFFF') },
+  afterIcon: { marginLeft: sw(4) },
+  afterText: { marginLeft: sw(4) },
+  memoLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  memo: { alignSelf: 'stretch', height: sh(569.5) },
+  memoClose: { position: 'absolute', top: sh(21.5), right: sh(14.5), zIndex: 1 },
+  memoField: { position: 'absolute', left: sh(14.5), right: sh(14.5), top: sh(74), bottom: sh(30) },
+  memoInput: { color: hexRN('#222222'), fontSize: sp(14), height: sh(569.5 - 74 - 30), maxHeight: sh(569.5 - 74 - 30), textAlignVertical: 'top' },
+  memoHint: { color: hexRN('#877154'), fontSize: sp(14) },
+});
