@@ -46,6 +46,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/arenaBombshell': { data: standInWeekendCase, reset: false },
   '/arenaBombshellReview': { challengeDay: standInPastDays[1] },
   '/arenaChallengeDetail': { season: 's3' },
+  '/arenaChallengeV2': { id: 'card-challenge', star: 8, description: '淘汰赛制的限时挑战，答错即淘汰，可使用复活机会。', exp: 40 },
   '/bombshellMiddle': {},
   '/bombshellGame': {},
   '/clubDetail': {},

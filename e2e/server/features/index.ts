@@ -22,8 +22,9 @@ import { uploadFeature } from './upload';
 import { videoFeature } from './video';
 import { webBridgeFeature } from './webBridge';
 import { weekendFeature } from './weekend';
+import { wikiChallengeFeature } from './wikiChallenge';
 
 // The real-name and settings features come first: their state answers before the start-up's fixed replies.
 // The real-case library answers before the home tab's fixed case list.
 // The soup lobby answers the signed-in user's room profile before the room feature's profiles.
-export const features: Feature[] = [realNameFeature, settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, realCasesFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, bindPhoneFeature, feedbackFeature, soupLobbyFeature, soupRoomFeature, casesFeature, plotsFeature, arenaFeature, weekendFeature, samplePicturesFeature];
+export const features: Feature[] = [realNameFeature, settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, realCasesFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, bindPhoneFeature, feedbackFeature, soupLobbyFeature, soupRoomFeature, casesFeature, plotsFeature, arenaFeature, weekendFeature, wikiChallengeFeature, samplePicturesFeature];

@@ -3,6 +3,7 @@
  * browser test can open routes the way the app's own code does, and the
  * in-memory IM service and room feed, so it can send what those services would.
  */
+import { deliverToMemoryChallengeRoom } from '../../platform/challenge-room';
 import { deliverToMemoryIm } from '../../platform/im';
 import { back, currentRoute, push, pushLink, replace } from '../../platform/navigator';
 import { deliverToMemoryRoomFeed, type RoomFeedUpdate } from '../../platform/room-feed';
@@ -43,4 +44,6 @@ export function installDevTools(routes: readonly string[] = []): void {
   (window as unknown as { __appIm?: unknown }).__appIm = { deliver: deliverToMemoryIm };
   // The in-memory room feed, so a test can change an open room the way a live feed would.
   (window as unknown as { __appRoomFeed?: unknown }).__appRoomFeed = { deliver: deliverRoomFeedUpdate };
+  // The in-memory challenge room, so a test can run a wiki challenge the way its room would.
+  (window as unknown as { __appChallengeRoom?: unknown }).__appChallengeRoom = { deliver: deliverToMemoryChallengeRoom };
 }

@@ -85,6 +85,7 @@ export const appRoutes: readonly RouteEntry[] = [
   route('/arenaChoose', () => import('../../features/arena/ArenaChoosePage').then((m) => ({ page: m.ArenaChoosePage, bindings: m.arenaChooseBindings }))),
   route('/arenaChallenge', () => import('../../features/arena/FunChallengePage').then((m) => ({ page: m.FunChallengePage, bindings: m.arenaChallengeBindings }))),
   route('/arenaChallengeDetail', () => import('../../features/arena/FunChallengeAnswerPage').then((m) => ({ page: m.FunChallengeAnswerPage, bindings: m.arenaChallengeDetailBindings }))),
+  route('/arenaChallengeV2', () => import('../../features/arena/wiki/WikiChallengePage').then((m) => ({ page: m.WikiChallengePage, bindings: m.wikiChallengeBindings }))),
   route('/arenaPuzzle', () => import('../../features/arena/weekend/ArenaPuzzlePage').then((m) => ({ page: m.ArenaPuzzlePage, bindings: m.arenaPuzzleBindings }))),
   route('/arenaPuzzleReview', () => import('../../features/arena/weekend/ReviewPages').then((m) => ({ page: m.ArenaPuzzleReviewPage, bindings: m.arenaPuzzleReviewBindings }))),
   route('/arenaBombshellReview', () => import('../../features/arena/weekend/ReviewPages').then((m) => ({ page: m.ArenaBombshellReviewPage, bindings: m.arenaBombshellReviewBindings }))),

@@ -4,7 +4,7 @@
  * wrong argument fails the type check. `undefined` means the route takes
  * none. A page that lands replaces its loose entry with its own record.
  */
-import type { PlayMethods, RealCasePageType, ValueOf } from '../../api/records/enums';
+import type { CaseTypeEnum, PlayMethods, RealCasePageType, ValueOf } from '../../api/records/enums';
 import type { TrainRoom } from '../../api/records/trainRoom';
 import type { TurtleSoupItem } from '../../api/records/turtleSoupItem';
 import type { RouteName } from './routeNames';
@@ -31,6 +31,15 @@ export interface MysteryCaseArgs {
   from?: number | null;
   data: { readonly id: string | null; readonly challengeDay?: string | null };
   reset?: boolean | null;
+}
+
+/**
+ * Argument of "/bombshellMiddle": the case and its kind. On the web both come
+ * as URL parameters too: "caseType" then holds the kind's index ("1" mystery).
+ */
+export interface CaseMiddleArgs {
+  id: string | null;
+  caseType?: ValueOf<typeof CaseTypeEnum> | null;
 }
 
 /**
@@ -100,6 +109,16 @@ export interface BindPhoneArgs {
 }
 
 /** An argument record whose type arrives with its page. */
+/**
+ * Argument of "/arenaChallengeV2": the arena task card of the wiki challenge,
+ * of which the page reads the rules (`description`) and the experience scale (`exp`).
+ */
+export interface WikiChallengeArgs {
+  readonly description?: string | null;
+  readonly exp?: number | null;
+  readonly [key: string]: unknown;
+}
+
 type PendingRecord = Readonly<Record<string, unknown>>;
 /** A map of named arguments; values are given by the page that reads them. */
 type Named<K extends string> = Partial<Readonly<Record<K, unknown>>>;
@@ -157,11 +176,10 @@ interface ArgsOfRoutesWithArgs {
     readonly season?: string;
     readonly myAnswer?: string;
   };
-  /** The season challenge card of the office. */
-  '/arenaChallengeV2': PendingRecord | undefined;
+  '/arenaChallengeV2': WikiChallengeArgs;
   '/turtleSoupWord': { data: TrainRoom; roomStates: number | null };
   '/turtleSoupCreation': TurtleSoupItem | undefined;
-  '/bombshellMiddle': Named<'id' | 'caseType'>;
+  '/bombshellMiddle': CaseMiddleArgs;
   '/bombshellGame': Named<'id'>;
   '/clubDetail': Named<'id' | 'myCorpId'>;
   '/clubManager': Named<'id'>;
