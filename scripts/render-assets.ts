@@ -437,6 +437,11 @@ const jobs: Job[] = [
   { src: 'mysteryCase/single_user.svg', out: 'mysteryCase/single_user.png', width: 54, height: 54 },
   { src: 'mysteryCase/light_brown_line.svg', out: 'mysteryCase/light_brown_line.png', width: 480, height: 132 },
   { src: 'mysteryCase/dark_brown_line.svg', out: 'mysteryCase/dark_brown_line.png', width: 480, height: 132 },
+  { src: 'bombshell/bombshellList/finish.svg', out: 'bombshell/bombshellList/finish.png', width: 150, height: 150 },
+  { src: 'bombshell/bombshellList/videoIcon.svg', out: 'bombshell/bombshellList/videoIcon.png', width: 42, height: 42 },
+  { src: 'bombshell/bombshellList/voiceIcon.svg', out: 'bombshell/bombshellList/voiceIcon.png', width: 42, height: 42 },
+  { src: 'bombshell/bombshellList/textIcon.svg', out: 'bombshell/bombshellList/textIcon.png', width: 42, height: 42 },
+  { src: 'bombshell/bombshellList/address.svg', out: 'bombshell/bombshellList/address.png', width: 36, height: 36 },
 ];
 
 function fill(svg: string, vars: Record<string, string> = {}): string {
