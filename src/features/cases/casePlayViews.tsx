@@ -7,8 +7,8 @@ import { openCaseCluePage } from './evidence/CaseCluePage';
 import { openCaseQuestionPage } from './questions/CaseQuestionPage';
 import { leaveCasePageOf, previewIntroImage, type CasePlayViews, type SearchPointOffer } from './MysteryCaseController';
 
-// The inference page arrives with its own screen; until then it opens nothing.
-const notYetOpened = (): Promise<void> => Promise.resolve();
+// The inference page and its drag layer load with the first inference case.
+const openInferencePage = (): Promise<void> => import('./inference/InferencePage').then((m) => m.openInferencePage());
 
 /** The item dialog stays up after the bag page: the counts are read again and shown. */
 export function offerSearchPointDialog(offer: SearchPointOffer): () => void {
@@ -31,7 +31,7 @@ export const appCasePlayViews = (args: unknown): CasePlayViews => ({
   leave: leaveCasePageOf(args),
   previewImage: previewIntroImage,
   openQuestionPage: openCaseQuestionPage,
-  openInferencePage: notYetOpened,
+  openInferencePage,
   openCluePage: openCaseCluePage,
   openNoteEditor: openNoteSheet,
   offerItem: offerSearchPointDialog,

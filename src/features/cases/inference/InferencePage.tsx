@@ -1,0 +1,198 @@
+/**
+ * The inference page of an inference case: opened over "/mystery" without a
+ * route of its own. The chapter's questions take clues dragged from the clue
+ * bar; one button submits them all, then goes on.
+ */
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DragDropArea } from '../../../platform/dragDrop';
+import { registry } from '../../../platform/registry';
+import { sh, sp } from '../../../platform/screen';
+import { GlobalController, globalTag } from '../../../state/GlobalController';
+import { AppText } from '../../../widgets/AppText';
+import { BackButton, CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
+import { BackgroundScaffold } from '../../../widgets/blocks/BackgroundScaffold';
+import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
+import { AppImage } from '../../../widgets/image/AppImage';
+import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
+import { LoadingIndicator } from '../../../widgets/overlay/toast';
+import { hexRN, hexToColor } from '../../../widgets/theme/colors';
+import { ItemCostDialog } from '../../arena/ItemDialogs';
+import { openInferenceClueViewer } from '../evidence/CaseCluePage';
+import { MysteryCaseController } from '../MysteryCaseController';
+import { AnalysisBlock } from '../questions/answerViews';
+import { chapterTitle } from '../questions/questionRules';
+import { SceneGifPlayer } from '../SceneGifPlayer';
+import { InferenceCharactersRow } from './InferenceCharactersRow';
+import { InferenceClueBar } from './InferenceClueBar';
+import { actionLook, showsAnalysis } from './inferenceRules';
+import { MysteryInferenceController, type InferencePageViews } from './MysteryInferenceController';
+import { MysteryInferenceQuestionCard } from './MysteryInferenceQuestionCard';
+
+export const inferencePageImages = {
+  background: 'assets/images/mystery/questionPageBg.png',
+  blue: 'assets/images/mystery/baseButtonBlueLong.png',
+  grey: 'assets/images/mystery/baseButtonGreyLong.png',
+} as const;
+
+type Props = { controller: MysteryInferenceController };
+
+/** The question cards and, once solved where the case may reveal it, every question's analysis. */
+export const InferenceQuestionList = observer(function InferenceQuestionList({ controller }: Props) {
+  const { questions, allCorrect } = controller.state;
+  const analysis = showsAnalysis(controller.run, allCorrect);
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="inference.questions">
+      {questions.map((cell, i) => (
+        <MysteryInferenceQuestionCard key={cell.value.questionId ?? i} controller={controller} cell={cell} index={i} />
+      ))}
+      {analysis ? (
+        <View style={styles.analysis} testID="inference.analysis">
+          {questions.map((cell, i) => (
+            <View key={cell.value.questionId ?? i} style={styles.analysisColumn} testID={`inference.analysis.question${i}`}>
+              {(cell.value.analysis ?? []).map((item, j) => (
+                <AnalysisBlock key={j} item={item} host={controller.caseController} testID={`inference.analysis.question${i}.item${j}`} />
+              ))}
+            </View>
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+});
+
+const InferenceActionButton = observer(function InferenceActionButton({ controller }: Props) {
+  const s = controller.state;
+  const look = actionLook({ hasNextChapter: s.hasNextChapter, allCorrect: s.allCorrect, allSubmitted: s.allSubmitted, allAnswered: controller.allInferenceAnswered });
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.actionBox, { paddingBottom: insets.bottom === 0 ? 20 : insets.bottom }]}>
+      {/* The grey look is only a look: a tap still answers with the reason. */}
+      <Pressable style={styles.action} onPress={controller.runAction} testID={`inference.action.${look.kind}`} accessibilityHint={look.blue ? 'blue' : 'grey'}>
+        <AppImage source={look.blue ? inferencePageImages.blue : inferencePageImages.grey} fit="fill" style={StyleSheet.absoluteFill} />
+        <AppText style={styles.actionText}>{look.label}</AppText>
+      </Pressable>
+    </View>
+  );
+});
+
+export const InferencePage = observer(function InferencePage({ controller, onBack }: Props & { onBack: () => void }) {
+  const cs = controller.caseController.state;
+  const white = hexToColor('#FFFFFF');
+  return (
+    <View style={StyleSheet.absoluteFill} testID="inference">
+      <DragDropArea style={styles.fill} testID="inference.drag">
+        <BackgroundScaffold
+          backgroundImage={inferencePageImages.background}
+          backgroundColor={hexRN('#D3CFBC')}
+          appBar={
+            <CommonAppBar
+              title={chapterTitle(cs.sections, cs.currentSectionIndex)}
+              titleColor={white}
+              backIconColor={white}
+              backgroundColor={0x00000000}
+              leading={<BackButton color={white} onPress={onBack} testID="inference.appBar.back" />}
+              testID="inference.appBar"
+            />
+          }
+          body={
+            <View style={styles.fill}>
+              <InferenceQuestionList controller={controller} />
+              {controller.state.allSubmitted ? null : (
+                <View testID="inference.picker">
+                  <View style={{ height: 11 }} />
+                  <InferenceClueBar controller={controller} />
+                  <InferenceCharactersRow controller={controller} />
+                </View>
+              )}
+              <InferenceActionButton controller={controller} />
+            </View>
+          }
+          testID="inference.scaffold"
+        />
+      </DragDropArea>
+    </View>
+  );
+});
+
+/** The layers of the inference page as the app shows them. */
+export function appInferenceViews(closePage: () => void, controller: () => MysteryInferenceController | null): InferencePageViews {
+  return {
+    closePage,
+    showLoading: LoadingIndicator,
+    showNotice: (text, onAnyButton) =>
+      showDialogOverlay(<ConfirmDialog text={text} onResult={() => onAnyButton()} testID="inference.notice" />, { back: 'close', testID: 'inference.noticeOverlay' }),
+    offerReset: (offer) =>
+      showDialogOverlay(
+        <ItemCostDialog item={offer.item} title={offer.title} text={offer.text} buttonText={offer.buttonText} onConfirm={offer.onConfirm} onCancel={offer.onBackFromBag} testID="inference.reset" />,
+        { closeOnBackdropTap: true, back: 'close', testID: 'inference.resetOverlay' },
+      ),
+    playGif: (path, onFinished) =>
+      showDialogOverlay(<SceneGifPlayer gif={path} onFinish={onFinished} />, { animated: false, backgroundColor: 0x00000000, crossPage: true, testID: 'inference.gif' }),
+    openClueViewer: (tapped) => {
+      const c = controller();
+      if (!c) return;
+      const source = {
+        get characters() {
+          return c.state.characters;
+        },
+        get selectedCharacterIndex() {
+          return c.state.selectedCharacterIndex;
+        },
+        get clueCards() {
+          return c.state.clueCards;
+        },
+        get selectedClueIndex() {
+          return c.state.selectedClueIndex;
+        },
+        selectClue: c.selectClue,
+      };
+      void openInferenceClueViewer({ source, tapped, sections: c.caseController.state.sections, host: c.caseController });
+    },
+  };
+}
+
+/** Opens the inference page over the case page; settles once it has closed. */
+export function openInferencePage(): Promise<void> {
+  return new Promise((resolve) => {
+    let closeLayer: () => void = () => undefined;
+    let made: MysteryInferenceController | null = null;
+    const fresh = new MysteryInferenceController(
+      registry.find(MysteryCaseController),
+      registry.find(GlobalController, globalTag).caseResultEvents,
+      appInferenceViews(
+        () => closeLayer(),
+        () => made,
+      ),
+    );
+    // One already registered stays in use.
+    made = registry.put(MysteryInferenceController, fresh);
+    const controller = made;
+    closeLayer = showDialogOverlay(<InferencePage controller={controller} onBack={() => closeLayer()} />, {
+      backgroundColor: 0x00000000,
+      backdropColor: 0x00000000,
+      back: 'close',
+      // Analysis previews, the clue viewer and the bag open over it; it waits under them.
+      pageLayer: true,
+      testID: 'inferencePageOverlay',
+      onClose: () => {
+        if (registry.maybeFind(MysteryInferenceController) === controller) registry.delete(MysteryInferenceController);
+        resolve();
+      },
+    });
+  });
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { flex: 1 },
+  listContent: { paddingTop: sh(10) },
+  analysis: { paddingHorizontal: sh(20), paddingBottom: sh(11.5) },
+  analysisColumn: { paddingBottom: sh(10) },
+  actionBox: { paddingLeft: 20, paddingTop: 20, paddingRight: 20 },
+  action: { height: sh(42.5), alignItems: 'center', justifyContent: 'center' },
+  actionText: { fontSize: sp(15), color: hexRN('#FFFFFF') },
+});
+
