@@ -79,6 +79,8 @@ export class ArenaPuzzleController extends Controller {
 
   override onStart(): void {
     this.initArenaPuzzle();
+    // Opened without the arena home: the reset offer counts an item of the page's own.
+    if (this.officeItem === this.ownItem) void this.ownItem.load();
   }
 
   override onClose(): void {
