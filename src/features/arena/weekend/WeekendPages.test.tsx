@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
