@@ -9,6 +9,7 @@ import { feedbackFeature } from './feedback';
 import { gameItemsFeature } from './gameItems';
 import { gatesFeature } from './gates';
 import { homeFeature } from './home';
+import { inferenceFeature } from './inference';
 import { loginFeature } from './login';
 import { plotsFeature } from './plots';
 import { realCasesFeature } from './realCases';
@@ -27,4 +28,5 @@ import { wikiChallengeFeature } from './wikiChallenge';
 // The real-name and settings features come first: their state answers before the start-up's fixed replies.
 // The real-case library answers before the home tab's fixed case list.
 // The soup lobby answers the signed-in user's room profile before the room feature's profiles.
-export const features: Feature[] = [realNameFeature, settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, realCasesFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, bindPhoneFeature, feedbackFeature, soupLobbyFeature, soupRoomFeature, casesFeature, plotsFeature, arenaFeature, weekendFeature, wikiChallengeFeature, samplePicturesFeature];
+// The inference case answers the case endpoints first and hands other cases on to the case feature.
+export const features: Feature[] = [realNameFeature, settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, realCasesFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, bindPhoneFeature, feedbackFeature, soupLobbyFeature, soupRoomFeature, inferenceFeature, casesFeature, plotsFeature, arenaFeature, weekendFeature, wikiChallengeFeature, samplePicturesFeature];
