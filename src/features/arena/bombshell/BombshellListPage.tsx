@@ -1,0 +1,76 @@
+/** "/bombshellList" "案件列表": mystery and bombshell cases in one list, filtered by difficulty and type. */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { bind } from '../../../platform/bindings';
+import { push } from '../../../platform/navigator';
+import { useController } from '../../../platform/routeScope';
+import { sh } from '../../../platform/screen';
+import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
+import { RefreshList } from '../../../widgets/lists/RefreshList';
+import { PageStateView } from '../../../widgets/PageStateView';
+import { themedColor, toRN } from '../../../widgets/theme/colors';
+import { BombshellListController } from './BombshellListController';
+import { CaseListPageState, type CaseListEndpoints } from './caseListState';
+import { BombshellFilterBar, BombshellListCard } from './caseListViews';
+import { detectiveCardSource } from './detectiveCard';
+import type { CaseListEntry } from './records';
+
+export const bombshellListBindings = [bind(BombshellListController, () => new BombshellListController())];
+
+/** Opens the preview of a case with its kind. */
+export function openCasePreview(entry: CaseListEntry): void {
+  void push('/bombshellMiddle', { id: entry.id, caseType: entry.caseType });
+}
+
+export const CaseListView = observer(function CaseListView({ state }: { state: CaseListPageState }) {
+  const options = state.list.state;
+  const [cardSource] = useState(() => detectiveCardSource(state.global));
+  return (
+    <View style={styles.page} testID="bombshellList">
+      <CommonAppBar title="案件列表" testID="bombshellList.appBar" />
+      <BombshellFilterBar options={options} type={state.type} gradeType={state.gradeType} onType={state.setTypeFilter} onGrade={state.setGradeFilter} />
+      <View style={[styles.panel, { backgroundColor: toRN(themedColor('#100D10', '#FAFAF8')) }]}>
+        <RefreshList
+          controller={state.refresh}
+          items={state.items}
+          keyExtractor={(entry, i) => `${entry.caseType.name}-${entry.id ?? ''}-${i}`}
+          renderItem={(entry, i) => (
+            <BombshellListCard entry={entry} cardSource={cardSource} dotted={entry.id !== null && options.dotIds.includes(entry.id)} onOpen={openCasePreview} testID={`bombshellList.card${i}`} />
+          )}
+          separator={() => <View style={styles.gap} />}
+          contentContainerStyle={styles.listContent}
+          refreshEnabled={false}
+          loadMoreEnabled
+          onLoading={state.loadCaseListPage}
+          placeholder={
+            <PageStateView
+              status={state.placeholder}
+              errorLook={{ text: state.error ? state.error : undefined, showRetry: true, onRetry: () => void state.refreshCaseList() }}
+              testID="bombshellList.state"
+            />
+          }
+          testID="bombshellList.list"
+        />
+      </View>
+    </View>
+  );
+});
+
+export function BombshellListPage({ endpoints }: { endpoints?: CaseListEndpoints }) {
+  const list = useController(BombshellListController);
+  const [state] = useState(() => new CaseListPageState(endpoints, list));
+  useEffect(() => {
+    void state.start();
+    return () => state.end();
+  }, [state]);
+  return <CaseListView state={state} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  panel: { flex: 1 },
+  listContent: { paddingVertical: sh(10) },
+  gap: { height: sh(9) },
+});
