@@ -3,10 +3,11 @@
  * test that opens every route. The type makes a route that takes an argument
  * and has no sample here fail the type check.
  */
-import { PreviewVideoSource, RealCasePageType } from '../src/api/records/enums';
+import { CaseTypeEnum, PreviewVideoSource, RealCasePageType } from '../src/api/records/enums';
 import { TrainRoom } from '../src/api/records/trainRoom';
 import type { RouteArgsMap, RouteName } from '../src/platform/navigator';
 import { asSent, previewPictures } from './mediaSamples';
+import { standInBombshellCaseId } from './server/features/bombshell';
 import { standInRoom } from './server/features/soupRoom';
 import { standInPastDays, standInWeekendCase, standInWeekendPuzzle } from './server/features/weekend';
 
@@ -47,7 +48,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/arenaBombshellReview': { challengeDay: standInPastDays[1] },
   '/arenaChallengeDetail': { season: 's3' },
   '/arenaChallengeV2': { id: 'card-challenge', star: 8, description: '淘汰赛制的限时挑战，答错即淘汰，可使用复活机会。', exp: 40 },
-  '/bombshellMiddle': {},
+  '/bombshellMiddle': { id: standInBombshellCaseId, caseType: asSent(CaseTypeEnum.bombshell) },
   '/bombshellGame': {},
   '/clubDetail': {},
   '/clubManager': {},

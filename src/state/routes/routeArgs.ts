@@ -4,7 +4,7 @@
  * wrong argument fails the type check. `undefined` means the route takes
  * none. A page that lands replaces its loose entry with its own record.
  */
-import type { PlayMethods, RealCasePageType, ValueOf } from '../../api/records/enums';
+import type { CaseTypeEnum, PlayMethods, RealCasePageType, ValueOf } from '../../api/records/enums';
 import type { TrainRoom } from '../../api/records/trainRoom';
 import type { TurtleSoupItem } from '../../api/records/turtleSoupItem';
 import type { RouteName } from './routeNames';
@@ -31,6 +31,15 @@ export interface MysteryCaseArgs {
   from?: number | null;
   data: { readonly id: string | null; readonly challengeDay?: string | null };
   reset?: boolean | null;
+}
+
+/**
+ * Argument of "/bombshellMiddle": the case and its kind. On the web both come
+ * as URL parameters too: "caseType" then holds the kind's index ("1" mystery).
+ */
+export interface CaseMiddleArgs {
+  id: string | null;
+  caseType?: ValueOf<typeof CaseTypeEnum> | null;
 }
 
 /**
@@ -170,7 +179,7 @@ interface ArgsOfRoutesWithArgs {
   '/arenaChallengeV2': WikiChallengeArgs;
   '/turtleSoupWord': { data: TrainRoom; roomStates: number | null };
   '/turtleSoupCreation': TurtleSoupItem | undefined;
-  '/bombshellMiddle': Named<'id' | 'caseType'>;
+  '/bombshellMiddle': CaseMiddleArgs;
   '/bombshellGame': Named<'id'>;
   '/clubDetail': Named<'id' | 'myCorpId'>;
   '/clubManager': Named<'id'>;
