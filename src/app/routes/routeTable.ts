@@ -87,6 +87,7 @@ export const appRoutes: readonly RouteEntry[] = [
   route('/arenaChallengeDetail', () => import('../../features/arena/FunChallengeAnswerPage').then((m) => ({ page: m.FunChallengeAnswerPage, bindings: m.arenaChallengeDetailBindings }))),
   route('/arenaChallengeV2', () => import('../../features/arena/wiki/WikiChallengePage').then((m) => ({ page: m.WikiChallengePage, bindings: m.wikiChallengeBindings }))),
   route('/arenaPuzzle', () => import('../../features/arena/weekend/ArenaPuzzlePage').then((m) => ({ page: m.ArenaPuzzlePage, bindings: m.arenaPuzzleBindings }))),
+  route('/arenaBombshell', () => import('../../features/arena/weekend/ArenaBombshellPage').then((m) => ({ page: m.ArenaBombshellPage, bindings: m.arenaBombshellBindings }))),
   route('/arenaPuzzleReview', () => import('../../features/arena/weekend/ReviewPages').then((m) => ({ page: m.ArenaPuzzleReviewPage, bindings: m.arenaPuzzleReviewBindings }))),
   route('/arenaBombshellReview', () => import('../../features/arena/weekend/ReviewPages').then((m) => ({ page: m.ArenaBombshellReviewPage, bindings: m.arenaBombshellReviewBindings }))),
   route('/bombshellList', () => import('../../features/arena/bombshell/BombshellListPage').then((m) => ({ page: m.BombshellListPage, bindings: m.bombshellListBindings }))),

@@ -48,11 +48,11 @@ function RewardRow({ label, reward, testID }: { label: string; reward: number; t
 }
 
 /** The case review: one row per question, each counted right. */
-export const caseReviewRows = (checks: readonly BombshellAnswerCheck[] | null | undefined) =>
+export const caseReviewRows = (checks: readonly Pick<BombshellAnswerCheck, 'reward'>[] | null | undefined) =>
   (checks ?? []).map((check, i) => ({ label: `问题${i + 1}、回答正确`, reward: check.reward ?? 0 }));
 
 /** The puzzle review: one row with the first question's reward. */
-export const puzzleReviewRows = (checks: readonly BombshellAnswerCheck[] | null | undefined) => [{ label: '回答正确', reward: checks?.[0]?.reward ?? 0 }];
+export const puzzleReviewRows = (checks: readonly Pick<BombshellAnswerCheck, 'reward'>[] | null | undefined) => [{ label: '回答正确', reward: checks?.[0]?.reward ?? 0 }];
 
 const ReviewFrame = observer(function ReviewFrame({ controller, rows, testID }: { controller: ArenaCaseReviewController; rows: { label: string; reward: number }[]; testID: string }) {
   const s = controller.state;

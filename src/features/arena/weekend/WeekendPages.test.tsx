@@ -90,7 +90,7 @@ describe('ArenaPuzzlePage', () => {
 });
 
 describe('reviews', () => {
-  const checks = [{ reward: 10 }, { reward: 20 }, {}];
+  const checks = [{ reward: 10 }, { reward: 20 }, { reward: null }];
   it('the case review numbers every question as right; the puzzle review shows the first reward', () => {
     expect(caseReviewRows(checks)).toEqual([
       { label: '问题1、回答正确', reward: 10 },

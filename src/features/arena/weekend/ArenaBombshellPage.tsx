@@ -1,0 +1,28 @@
+/**
+ * "/arenaBombshell": the weekend case on the shared case play page. The
+ * shared binding comes first, so the weekend controller finds the play
+ * controller when it is created.
+ */
+import { observer } from 'mobx-react-lite';
+
+import { bind } from '../../../platform/bindings';
+import { registry } from '../../../platform/registry';
+import { useController } from '../../../platform/routeScope';
+import { BombshellInputController } from '../bombshell/play/BombshellInputController';
+import { CasePlayShell, casePlayViews } from '../bombshell/play/CasePlayPage';
+import { ArenaAnsweredQuestionPanel } from './ArenaAnsweredQuestionPanel';
+import { ArenaBombshellController, createArenaBombshellController } from './ArenaBombshellController';
+import { weekendDialogs } from './WeekendDialogViews';
+
+const weekendResetItem = () => registry.maybeFind(ArenaBombshellController)?.officeItem.item;
+
+export const arenaBombshellBindings = [
+  bind(BombshellInputController, () => new BombshellInputController(casePlayViews(() => ({ resetItem: weekendResetItem, arenaAnsweredView: ArenaAnsweredQuestionPanel })))),
+  bind(ArenaBombshellController, () => createArenaBombshellController(weekendDialogs)),
+];
+
+export const ArenaBombshellPage = observer(function ArenaBombshellPage() {
+  const play = useController(BombshellInputController);
+  const weekend = useController(ArenaBombshellController);
+  return <CasePlayShell play={play} title={weekend.state.puzzle.title ?? ''} />;
+});
