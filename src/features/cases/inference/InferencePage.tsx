@@ -70,8 +70,8 @@ const InferenceActionButton = observer(function InferenceActionButton({ controll
   return (
     <View style={[styles.actionBox, { paddingBottom: insets.bottom === 0 ? 20 : insets.bottom }]}>
       {/* The grey look is only a look: a tap still answers with the reason. */}
-      <Pressable style={styles.action} onPress={controller.runAction} testID={`inference.action.${look.kind}`} accessibilityHint={look.blue ? 'blue' : 'grey'}>
-        <AppImage source={look.blue ? inferencePageImages.blue : inferencePageImages.grey} fit="fill" style={StyleSheet.absoluteFill} />
+      <Pressable style={styles.action} onPress={controller.runAction} testID={`inference.action.${look.kind}`}>
+        <AppImage source={look.blue ? inferencePageImages.blue : inferencePageImages.grey} fit="fill" style={StyleSheet.absoluteFill} testID={`inference.action.${look.blue ? 'blue' : 'grey'}`} />
         <AppText style={styles.actionText}>{look.label}</AppText>
       </Pressable>
     </View>

@@ -1,0 +1,141 @@
+/**
+ * Solving an inference chapter of "/mystery" against the stand-in server:
+ * clue cells dragged with the mouse onto the answer slots, "提交", the
+ * verdicts, then "下一阶段" and the next chapter; and a lobby run with a wrong
+ * and a refused answer.
+ */
+import type { Page } from 'playwright-core';
+
+import { setHomePopups } from './server/features/home';
+import { inferenceCaseId, inferenceRefusedMessage } from './server/features/inference';
+import { openApp, type OpenedApp } from './harness';
+import { waitForRoute } from './navigation';
+import { signedInSecrets, signedInStorage } from './session';
+
+type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+
+const splashText = '如含音视频建议佩戴耳机，获得沉浸探案效果';
+
+async function openCase(args: unknown, theme: 'Dark' | 'Light' = 'Light'): Promise<OpenedApp> {
+  const app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme }, secrets: signedInSecrets, colorScheme: theme === 'Dark' ? 'dark' : 'light' });
+  setHomePopups(app.server.state, []);
+  await app.goto('/');
+  await waitForRoute(app, '/nav');
+  await app.page.evaluate((a) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/mystery', a), args as never);
+  await app.page.getByText(splashText).waitFor({ state: 'detached', timeout: 6_000 });
+  await app.page.getByTestId('casePlay.sheet.card').waitFor();
+  return app;
+}
+
+/** Reads the chapter's text introduction, then opens its inference page. */
+async function enterChapter(app: OpenedApp, intro: string): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('casePlay.sheet.introTile').click();
+  await page.getByText(intro).waitFor();
+  await page.getByTestId('casePlay.sheet.textIntro.close').click();
+  await page.getByTestId('casePlay.sheet.introLink').waitFor();
+  await page.waitForTimeout(600);
+  await page.getByTestId('casePlay.bottomBar.next').click();
+  await page.getByTestId('inference').waitFor();
+  // Past the page's fade-in.
+  await page.waitForTimeout(400);
+}
+
+/** Drags clue cell i onto question q's slot with the mouse, in small steps as a hand would. */
+async function dragClue(page: Page, cell: number, question: number): Promise<void> {
+  const from = await page.getByTestId(`inference.clueBar.cell${cell}`).boundingBox();
+  const to = await page.getByTestId(`inference.question${question}.slot`).boundingBox();
+  if (!from || !to) throw new Error('cell or slot not on screen');
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width / 2 + 10, from.y + from.height / 2 - 10, { steps: 4 });
+  await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await page.getByTestId(`inference.question${question}.slot.filled`).waitFor();
+}
+
+const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();
+const submits = (app: OpenedApp) => app.server.requestsTo('/v2/api/suspect/section/submitAnswer').map((r) => r.json);
+
+describe('an inference case in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('solves a chapter by dragging two clues onto the slots, then goes on to the next chapter', async () => {
+    app = await openCase({ from: 1, data: { id: inferenceCaseId }, reset: false });
+    const { page } = app;
+    await enterChapter(app, '镜子背后藏着一道划痕。');
+    expect(await text(page, 'inference.appBar.title')).toBe('镜中人');
+
+    // Three characters and two empty places; the deceased's clues of both chapters.
+    for (let i = 0; i < 5; i++) await page.getByTestId(`inference.characters.item${i}`).waitFor();
+    expect(await text(page, 'inference.characters.item3.name')).toBe('');
+    expect(await text(page, 'inference.clueBar.cell2.face.name')).toBe('最后一张照片');
+    await page.locator('[data-testid^="inference.action.grey"]').waitFor();
+    await app.screenshot('inference-empty');
+
+    await dragClue(page, 0, 0);
+    await dragClue(page, 1, 1);
+    expect(await text(page, 'inference.question0.slot.name')).toBe('镜背的划痕');
+    expect(await text(page, 'inference.question1.slot.name')).toBe('沾血的钥匙');
+    // A second drop replaces the answer; the clear button empties the slot.
+    await dragClue(page, 2, 1);
+    expect(await text(page, 'inference.question1.slot.name')).toBe('最后一张照片');
+    await page.getByTestId('inference.question1.slot.clear').click();
+    await page.getByTestId('inference.question1.slot.empty').waitFor();
+    await dragClue(page, 1, 1);
+    await page.locator('[data-testid^="inference.action.blue"]').waitFor();
+    await app.screenshot('inference-filled');
+
+    await page.getByTestId('inference.action.submit').click();
+    await page.getByTestId('inference.question1.verdict').waitFor();
+    expect(await text(page, 'inference.question0.verdict.text')).toBe('推理成功');
+    expect(await text(page, 'inference.question1.verdict.points')).toBe('+15 经验值');
+    await page.getByTestId('inference.analysis').waitFor();
+    expect(await page.getByTestId('inference.clueBar').count()).toBe(0);
+    await page.getByTestId('inference.action.next').waitFor();
+    await app.screenshot('inference-solved');
+    expect(submits(app)).toEqual([
+      { challengeDay: null, questionId: 'mi-q1', answer: 'mi-k-mirror', currentFlag: null },
+      { challengeDay: null, questionId: 'mi-q2', answer: 'mi-k-key', currentFlag: null },
+    ]);
+
+    await page.getByTestId('inference.action.next').click();
+    await page.getByTestId('inference.gif').waitFor();
+    await page.getByTestId('inference').waitFor({ state: 'detached', timeout: 8_000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="casePlay.sheet.chapterName"]')?.textContent?.includes('真相'));
+    await enterChapter(app, '最后一张照片说明了一切。');
+    expect(await text(page, 'inference.appBar.title')).toBe('真相');
+    await page.getByTestId('inference.question1.slot.empty').waitFor();
+  });
+
+  it('a refused answer shows its message instead of "提交成功"; a wrong one leaves "下一阶段" grey', async () => {
+    app = await openCase({ from: 1, data: { id: inferenceCaseId }, reset: false }, 'Dark');
+    const { page } = app;
+    await enterChapter(app, '镜子背后藏着一道划痕。');
+    await page.getByTestId('inference.characters.item2').click();
+    expect(await text(page, 'inference.clueBar.cell0.face.name')).toBe('撕破的收据');
+    await dragClue(page, 0, 0);
+    await page.getByTestId('inference.characters.item1').click();
+    await dragClue(page, 0, 1);
+    await page.getByTestId('inference.action.submit').click();
+    await page.getByText(inferenceRefusedMessage).waitFor();
+    await page.getByTestId('inference.question1.verdict').waitFor();
+    expect(await text(page, 'inference.question1.verdict.text')).toBe('推理失败');
+    expect(await page.getByText('提交成功').count()).toBe(0);
+    await app.screenshot('inference-refused');
+
+    // The refused answer goes again with another clue; the wrong one stays wrong.
+    await page.getByTestId('inference.characters.item0').click();
+    await dragClue(page, 0, 0);
+    await page.getByTestId('inference.action.submit').click();
+    await page.getByTestId('inference.action.next').waitFor();
+    await page.locator('[data-testid^="inference.action.grey"]').waitFor();
+    await page.getByTestId('inference.action.next').click();
+    await page.getByText('回答正确后方可继续').waitFor();
+    expect(await page.getByTestId('inference').count()).toBe(1);
+  });
+});
