@@ -170,7 +170,7 @@ const CaseIntroSection = observer(function CaseIntroSection({ controller, bounde
         {collapsed ? <LinearGradient pointerEvents="none" colors={[`${panelColor}00`, `${panelColor}00`, panelColor]} locations={[0, 0.8, 0.95]} style={StyleSheet.absoluteFill} /> : null}
       </Pressable>
       {s.contentOverflows ? (
-        <Pressable onPress={controller.toggleIntro} style={styles.toggleRow} testID="bombshellMiddle.toggle">
+        <Pressable onPress={() => controller.toggleIntro()} style={styles.toggleRow} testID="bombshellMiddle.toggle">
           <AppText style={styles.toggleText}>{collapsed ? '展开更多' : '收起'}</AppText>
           <Chevron up={!collapsed} />
         </Pressable>
@@ -261,13 +261,13 @@ export const CaseMiddleActionBar = observer(function CaseMiddleActionBar({ contr
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, sh(10)) }]} testID="bombshellMiddle.actions">
       {controller.isBombshell ? (
-        <Pressable onPress={controller.showCaseTruth} style={styles.button} testID="bombshellMiddle.actions.truth">
+        <Pressable onPress={() => controller.showCaseTruth()} style={styles.button} testID="bombshellMiddle.actions.truth">
           <AppImage source={caseMiddleImages.truthButton} fit="fill" style={StyleSheet.absoluteFill} />
           <AppImage source={caseMiddleImages.truth} width={sw(14)} height={sw(14)} />
           <AppText style={styles.buttonText}>查看真相</AppText>
         </Pressable>
       ) : null}
-      <Pressable onPress={controller.startOrUnlockCase} style={styles.button} testID="bombshellMiddle.actions.start">
+      <Pressable onPress={() => controller.startOrUnlockCase()} style={styles.button} testID="bombshellMiddle.actions.start">
         <AppImage source={caseMiddleImages.startButton} fit="fill" style={StyleSheet.absoluteFill} />
         {locked ? (
           <AppImage source={cardId === null || cardId === undefined ? null : materialIconAddress(cardId)} width={sw(16)} height={sw(16)} testID="bombshellMiddle.actions.start.card" />
