@@ -199,7 +199,8 @@ export function DragSource({ kind, data, preview, onTap, children, style, testID
 
   return (
     <GestureDetector gesture={gesture}>
-      <View collapsable={false} style={style} onLayout={onLayout} testID={testID}>
+      {/* Only the source takes the pointer: a picture inside would start the browser's own image drag. */}
+      <View collapsable={false} style={[style, styles.sourceOnly]} onLayout={onLayout} testID={testID}>
         {children}
       </View>
     </GestureDetector>
@@ -252,4 +253,5 @@ export function DropTarget({ id, kind, onDrop, children, style, testID }: DropTa
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   carried: { position: 'absolute', left: 0, top: 0, backgroundColor: 'transparent' },
+  sourceOnly: { pointerEvents: 'box-only' },
 });

@@ -11,9 +11,13 @@ import type { MysterySuspect } from '../records/mysteryCase';
 import { inferenceImages } from './InferenceClueBar';
 import type { MysteryInferenceController } from './MysteryInferenceController';
 
+/** "labelYellowDark" of ".../labelYellowDark.png": names the label's look in test ids. */
+const labelName = (path: string): string => path.slice(path.lastIndexOf('/') + 1, path.lastIndexOf('.'));
+
 const CharacterCard = observer(function CharacterCard({ controller, character, index }: { controller: MysteryInferenceController; character: MysterySuspect; index: number }) {
   const selected = controller.state.selectedCharacterIndex === index;
   const testID = `inference.characters.item${index}`;
+  const label = characterLabelAsset(character.type, selected);
   return (
     <Pressable onPress={() => controller.selectInferenceCharacter(index)} style={styles.slot} testID={testID} accessibilityState={{ selected }}>
       <View style={styles.card}>
@@ -22,8 +26,8 @@ const CharacterCard = observer(function CharacterCard({ controller, character, i
           {selected ? null : <View style={styles.veil} testID={`${testID}.veil`} />}
         </View>
         <AppImage source={selected ? cluePageImages.borderOnly : cluePageImages.borderOnlyDark} height={sh(73)} width={sh(74)} fit="fill" style={styles.frame} />
-        <View style={styles.label} testID={`${testID}.label`} accessibilityHint={characterLabelAsset(character.type, selected)}>
-          <AppImage source={characterLabelAsset(character.type, selected)} width={sh(41.5)} height={sh(37)} fit="contain" />
+        <View style={styles.label}>
+          <AppImage source={label} width={sh(41.5)} height={sh(37)} fit="contain" testID={`${testID}.${labelName(label)}`} />
         </View>
         <View style={styles.nameBox}>
           <AppText style={styles.name} numberOfLines={1} testID={`${testID}.name`}>

@@ -70,7 +70,7 @@ const InferenceActionButton = observer(function InferenceActionButton({ controll
   return (
     <View style={[styles.actionBox, { paddingBottom: insets.bottom === 0 ? 20 : insets.bottom }]}>
       {/* The grey look is only a look: a tap still answers with the reason. */}
-      <Pressable style={styles.action} onPress={controller.runAction} testID={`inference.action.${look.kind}`}>
+      <Pressable style={styles.action} onPress={() => controller.runAction()} testID={`inference.action.${look.kind}`}>
         <AppImage source={look.blue ? inferencePageImages.blue : inferencePageImages.grey} fit="fill" style={StyleSheet.absoluteFill} testID={`inference.action.${look.blue ? 'blue' : 'grey'}`} />
         <AppText style={styles.actionText}>{look.label}</AppText>
       </Pressable>
@@ -147,7 +147,7 @@ export function appInferenceViews(closePage: () => void, controller: () => Myste
         get selectedClueIndex() {
           return c.state.selectedClueIndex;
         },
-        selectClue: c.selectClue,
+        selectClue: (index: number) => c.selectClue(index),
       };
       void openInferenceClueViewer({ source, tapped, sections: c.caseController.state.sections, host: c.caseController });
     },
