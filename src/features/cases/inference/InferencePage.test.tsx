@@ -9,7 +9,7 @@ import { EventBus } from '../../../platform/eventBus';
 import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
-import { ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
