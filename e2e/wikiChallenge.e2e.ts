@@ -1,0 +1,161 @@
+/**
+ * The wiki challenge in the browser: from the arena home a season challenge
+ * card close to its start opens the waiting view, the scripted room runs a
+ * round and ends the challenge, and "退出" of the summary pops both stacked
+ * challenge pages back to the arena home. Then the server's own results and
+ * the challenge without a room.
+ */
+import type { ChallengeRoomUpdate } from '../src/platform/challenge-room';
+import { openApp, type OpenedApp } from './harness';
+import { standInHallCards } from './server/features/arena';
+import { setHomePopups } from './server/features/home';
+import { wikiRoomId, type WikiPhase } from './server/features/wikiChallenge';
+import { signedInSecrets, signedInStorage } from './session';
+
+type DevNavigator = { currentRoute(): { name: string } | undefined; pushLink(name: string, args?: unknown): Promise<unknown> };
+type DevChallengeRoom = { deliver(update: ChallengeRoomUpdate, roomId?: string): boolean };
+
+const routeIs = (app: OpenedApp, name: string) =>
+  app.page.waitForFunction((n) => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.name === n, name);
+
+/** Plays an update into the challenge's room, once a page has joined it. */
+async function roomSays(app: OpenedApp, update: ChallengeRoomUpdate): Promise<void> {
+  await app.page.waitForFunction(
+    (sent) => (window as unknown as { __appChallengeRoom: DevChallengeRoom }).__appChallengeRoom.deliver(sent.update, sent.room),
+    { update, room: wikiRoomId },
+  );
+}
+
+const challengeCard = () => {
+  const card = standInHallCards().find((c) => c.star === 8)!;
+  // Two minutes before the start: within the five minutes the home lets the card in.
+  return { ...card, time: { open: 0, time: '120' } };
+};
+
+async function openFromHome(app: OpenedApp): Promise<void> {
+  const { page, server } = app;
+  server.state.set('arenaHall', standInHallCards().map((c) => (c.star === 8 ? challengeCard() : c)));
+  await routeIs(app, '/nav');
+  await page.getByTestId('nav.bar.1').click();
+  await page.getByTestId('home.tiles.yellow').click();
+  await routeIs(app, '/arenaHome');
+  await page.getByTestId('arenaHome.tags.tag3').click();
+  await page.getByTestId('arenaHome.bottom.main').click();
+  await routeIs(app, '/arenaChallengeV2');
+}
+
+const gaugeSeconds = async (app: OpenedApp) => Number(await app.page.getByTestId('wikiChallenge.waiting.gauge.text').textContent());
+
+describe('wiki challenge', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it.each([
+    ['Dark', 'dark'],
+    ['Light', 'light'],
+  ] as const)('waits, plays a round and leaves from the summary (%s)', async (theme, colorScheme) => {
+    app = await openApp({ path: '/', storage: { ...signedInStorage, themeChooseCheck: 'true', theme }, secrets: signedInSecrets, colorScheme });
+    const { page, server } = app;
+    setHomePopups(server.state, []);
+    await openFromHome(app);
+
+    // Before the room says anything the page has its background and a way back.
+    await page.getByTestId('wikiChallenge.appBar.back').waitFor();
+    await roomSays(app, { waiting: true });
+    await page.getByText('等待开启百科挑战').waitFor();
+    await page.getByTestId('wikiChallenge.veil').waitFor();
+    await page.getByTestId('wikiChallenge.waiting.item').getByText('拥有时光钟表复活道具x3').waitFor();
+    await page.getByTestId('wikiChallenge.waiting.revives').getByText('本轮可使用复活次数：2次').waitFor();
+    await page.getByTestId('wikiChallenge.waiting.rules').getByText('挑战规则：').waitFor();
+    const first = await gaugeSeconds(app);
+    expect(first).toBeGreaterThan(100);
+    expect(first).toBeLessThanOrEqual(120);
+    await page.waitForFunction((s) => Number(document.querySelector('[data-testid="wikiChallenge.waiting.gauge.text"]')?.textContent) < s, first, { timeout: 5000 });
+    await page.getByTestId('loading.box').waitFor({ state: 'detached' });
+    await app.screenshot(`wikiChallenge-waiting-${theme}`);
+
+    const now = await page.evaluate(() => Date.now());
+    await roomSays(app, {
+      waiting: false,
+      inRound: true,
+      currentQuestion: { title: '第1题', content: '雾都的名侦探住在哪条街？', options: [{ key: 'A', content: '贝克街' }, { key: 'B', content: '牛津街' }] },
+      answerStart: now - 2000,
+      answerEnd: now + 18_000,
+      playerCount: 40,
+      survivorCount: 30,
+      poolShared: 120,
+      roundExp: 10,
+      inPlay: true,
+    });
+    await page.getByTestId('wikiChallenge.round.title').getByText('第1题').waitFor();
+    await page.getByTestId('wikiChallenge.header.pool').getByText('已瓜分120侦探币').waitFor();
+    await page.getByTestId('wikiChallenge.banner.share').getByText('恭喜你已经淘汰了25%玩家').waitFor();
+    expect(await page.getByTestId('wikiChallenge.veil').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await app.screenshot(`wikiChallenge-round-${theme}`);
+
+    // A second challenge page over the first: "退出" takes both away.
+    await page.evaluate((card) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/arenaChallengeV2', card), challengeCard());
+    const infoPath = '/v2/api/season/wiki/challenge/info';
+    for (let i = 0; i < 50 && server.requestsTo(infoPath).length < 2; i++) await page.waitForTimeout(100);
+    // The second page joins the room once its load is in.
+    await page.waitForTimeout(300);
+    await roomSays(app, { inRound: false, finished: true });
+    const result = page.getByTestId('challengeResult');
+    await result.getByText('答题结束').waitFor();
+    await result.getByText('本轮答对0题').waitFor();
+    await result.getByText('本轮使用复活次数：0次').waitFor();
+    expect(await result.count()).toBe(1);
+    await page.waitForTimeout(400);
+    await app.screenshot(`wikiChallenge-summary-${theme}`);
+    await page.getByTestId('challengeResult.exit').click();
+    await routeIs(app, '/arenaHome');
+    await result.waitFor({ state: 'detached' });
+    expect(server.requestsTo(infoPath).length).toBe(2);
+  });
+
+  it.each<[string, WikiPhase, string, string]>([
+    ['the final result', 'finished', '挑战结果', '本轮答对1题'],
+    ['the eliminated result', 'eliminated', '本轮挑战已被淘汰', '本轮答对1题'],
+  ])('shows %s from the server', async (_, phase, title, line) => {
+    app = await openApp({ path: '/', storage: { ...signedInStorage, themeChooseCheck: 'true' }, secrets: signedInSecrets });
+    const { page, server } = app;
+    setHomePopups(server.state, []);
+    server.state.set('wikiChallengePhase', phase);
+    await routeIs(app, '/nav');
+    await page.evaluate((card) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/arenaChallengeV2', card), challengeCard());
+    const result = page.getByTestId('challengeResult');
+    await result.getByText(title).waitFor();
+    await result.getByText(line).waitFor();
+    await result.getByText('从奖池瓜分12侦探币').waitFor();
+    await result.getByText('获得3点赛季积分').waitFor();
+    expect(server.requestsTo('/v2/api/season/wiki/challenge/result').map((r) => r.query.get('challengeId'))).toEqual(['wiki-1']);
+    await page.waitForTimeout(400);
+    await app.screenshot(`wikiChallenge-result-${phase}`);
+    await page.getByTestId('challengeResult.exit').click();
+    await routeIs(app, '/nav');
+  });
+
+  it('tells of a challenge without a room and keeps the way back', async () => {
+    app = await openApp({ path: '/', storage: { ...signedInStorage, themeChooseCheck: 'true' }, secrets: signedInSecrets });
+    const { page, server } = app;
+    setHomePopups(server.state, []);
+    server.state.set('wikiChallengeRoom', '');
+    server.state.set('wikiChallengeAnswered', 0);
+    await routeIs(app, '/nav');
+    await page.evaluate((card) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/arenaChallengeV2', card), challengeCard());
+    await page.getByTestId('wikiChallenge.roomError.title').getByText('错误').waitFor();
+    await page.getByText('与服务器建立实时通讯失败，请尝试重新进入').waitFor();
+    expect((await page.getByTestId('wikiChallenge.roomError.confirm').textContent())?.trim()).toBe('知道了');
+    expect(await page.getByTestId('wikiChallenge.roomError.cancel').count()).toBe(0);
+    await page.waitForTimeout(400);
+    await app.screenshot('wikiChallenge-roomError');
+    await page.getByTestId('wikiChallenge.roomError.confirm').click();
+    await page.getByTestId('wikiChallenge.roomError.confirm').waitFor({ state: 'detached' });
+    await page.getByTestId('wikiChallenge.appBar.back').click();
+    await routeIs(app, '/nav');
+  });
+});
