@@ -3,13 +3,14 @@ import { globalController, imController } from '../../state/GlobalController';
 import type { StartupSteps } from '../../state/mainTab/MainTabController';
 import * as services from '../../state/mainTab/startupServices';
 import { LoadingIndicator } from '../../widgets/overlay/toast';
+import { loadDetectiveCardItem } from '../arena/bombshell/detectiveCard';
 import { syncMaterialInfos, syncTitleInfos } from '../catalog/catalogSync';
 import { loadOperatePopups } from '../home/operatePopups';
 import { checkAppUpgrade } from '../upgrade/upgradeCheck';
 
 /**
  * Steps whose feature is not in the app yet are left out (push set-up, the
- * detective card, the app-wide audio settings)
+ * app-wide audio settings)
  * and join as their features land.
  */
 export function appStartupSteps(): StartupSteps {
@@ -21,6 +22,7 @@ export function appStartupSteps(): StartupSteps {
     loadRealNameStatus: () => services.loadRealNameStatus(global),
     syncTitleInfos,
     showLoading: LoadingIndicator,
+    loadDetectiveCardItem: () => loadDetectiveCardItem(global),
     loadPushStates: () => services.loadPushStates(global),
     syncUserProfile: services.syncUserProfile,
     reloadFriendList: () => services.reloadFriendList(im),
