@@ -42,7 +42,7 @@ async function enterChapter(app: OpenedApp, intro: string): Promise<void> {
 }
 
 /** Drags clue cell i onto question q's slot with the mouse, in small steps as a hand would. */
-async function dragClue(page: Page, cell: number, question: number): Promise<void> {
+async function dragClue(page: Page, cell: number, question: number, midway?: () => Promise<unknown>): Promise<void> {
   const from = await page.getByTestId(`inference.clueBar.cell${cell}`).boundingBox();
   const to = await page.getByTestId(`inference.question${question}.slot`).boundingBox();
   if (!from || !to) throw new Error('cell or slot not on screen');
@@ -50,6 +50,7 @@ async function dragClue(page: Page, cell: number, question: number): Promise<voi
   await page.mouse.down();
   await page.mouse.move(from.x + from.width / 2 + 10, from.y + from.height / 2 - 10, { steps: 4 });
   await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
+  await midway?.();
   await page.mouse.up();
   await page.getByTestId(`inference.question${question}.slot.filled`).waitFor();
 }
@@ -77,7 +78,11 @@ describe('an inference case in the browser', () => {
     await page.locator('[data-testid^="inference.action.grey"]').waitFor();
     await app.screenshot('inference-empty');
 
-    await dragClue(page, 0, 0);
+    await dragClue(page, 0, 0, async () => {
+      // The finger carries a copy of the cell; the cell stays in its place.
+      await page.getByTestId('inference.drag.carried').waitFor();
+      await app!.screenshot('inference-dragging');
+    });
     await dragClue(page, 1, 1);
     expect(await text(page, 'inference.question0.slot.name')).toBe('镜背的划痕');
     expect(await text(page, 'inference.question1.slot.name')).toBe('沾血的钥匙');
