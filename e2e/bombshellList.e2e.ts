@@ -1,0 +1,131 @@
+/**
+ * The case list in the browser: both lists load and page, a difficulty chip
+ * restarts them, a locked mystery case is unlocked with two detective cards
+ * on its preview and opens the mystery case page, and back on the list its
+ * card has lost the detective-card badge without the list loading again.
+ */
+import { openApp, type OpenedApp } from './harness';
+import { currentRoute, waitForRoute } from './navigation';
+import { ok } from './server/server';
+import { caseFixtures } from './server/features/cases';
+import { bagItems } from './server/features/gameItems';
+import { setHomePopups } from './server/features/home';
+import { signedInSecrets, signedInStorage } from './session';
+
+type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown>; back(result?: unknown): void };
+
+const paths = {
+  mysteryList: '/v2/api/suspect/info/list',
+  list: '/api/v2/suddenC/list',
+  unlock: '/v2/api/suspect/info/lockDetective',
+  bag: '/v2/center/bag/list',
+};
+
+/** Opens the list; through the main tabs, whose start-up loads the detective card the badges show, when asked. */
+async function openList(options: { cards?: number } = {}): Promise<OpenedApp> {
+  const app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme: 'Dark' }, secrets: signedInSecrets, colorScheme: 'dark' });
+  await app.page.waitForFunction(() => (window as { __appNavigator?: unknown }).__appNavigator !== undefined);
+  if (options.cards !== undefined) {
+    const cards = options.cards;
+    app.server.on('GET', '/rizorurad-oza', paths.bag, (req) => {
+      const kind = Number(req.query.get('kind'));
+      return ok(kind === 10 ? [{ ...bagItems[10], num: cards }] : bagItems[kind] ? [bagItems[kind]] : []);
+    });
+    setHomePopups(app.server.state, []);
+    await app.goto('/');
+    await waitForRoute(app, '/nav');
+  }
+  await app.page.evaluate(() => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/bombshellList'));
+  return app;
+}
+
+/** Waits for a condition of the stand-in server's records. */
+async function until(check: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out waiting for the stand-in server');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+const back = (app: OpenedApp) => app.page.evaluate(() => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.back());
+
+describe('the case list', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('loads the mystery cases once and the bombshell cases by page, and restarts both with a difficulty', async () => {
+    app = await openList();
+    const { page, server } = app;
+    await page.getByTestId('bombshellList.card0').waitFor();
+    await page.getByTestId('bombshellList.filter.type.chip2').waitFor();
+    await app.screenshot('bombshellList');
+    expect(server.requestsTo(paths.mysteryList).map((r) => [r.query.get('subject'), r.query.get('size')])).toEqual([['1', '100']]);
+    expect(server.requestsTo(paths.list).map((r) => [r.query.get('size'), r.query.get('from')])).toEqual([['10', '']]);
+
+    // Thirteen cases: a full first page asks for the next one, whose three end the paging.
+    await page.getByTestId('bombshellList.list').evaluate((el) => {
+      const all: Element[] = Array.prototype.slice.call(el.querySelectorAll('*'));
+      all.unshift(el);
+      const scroller = all.filter((e) => e.scrollHeight > e.clientHeight + 10)[0] || el;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await until(() => server.requestsTo(paths.list).length === 2);
+    expect(server.requestsTo(paths.list).map((r) => r.query.get('from'))).toEqual(['', '10']);
+    expect(server.requestsTo(paths.mysteryList)).toHaveLength(1);
+
+    await page.getByTestId('bombshellList.filter.grade.chip1').click();
+    await until(() => server.requestsTo(paths.list).some((r) => r.query.get('gradeType') === '0'));
+    await page.getByTestId('bombshellList.card0').waitFor();
+    const last = server.requestsTo(paths.list).at(-1)!;
+    const lastMystery = server.requestsTo(paths.mysteryList).at(-1)!;
+    expect([last.query.get('gradeType'), last.query.get('type'), last.query.get('from')]).toEqual(['0', lastMystery.query.get('type'), '']);
+    expect(lastMystery.query.get('gradeType')).toBe('0');
+    const asked = server.requestsTo(paths.list).length;
+    await page.getByTestId('bombshellList.filter.grade.chip1').click();
+    await page.waitForTimeout(300);
+    expect(server.requestsTo(paths.list)).toHaveLength(asked);
+    await app.screenshot('bombshellList-grade');
+  });
+
+  it('unlocks a mystery case with two cards, opens it, and its card loses the badge', async () => {
+    app = await openList({ cards: 2 });
+    const { page, server } = app;
+    await page.getByTestId('bombshellList.card0').waitFor();
+    await page.getByTestId('bombshellList.filter.grade.chip1').click();
+    await until(() => server.requestsTo(paths.mysteryList).some((r) => r.query.get('gradeType') === '0'));
+    await page.waitForFunction((name) => document.querySelector('[data-testid="bombshellList.card0.title"]')?.textContent === name, caseFixtures['mc-1'].item.name as string);
+    await page.getByTestId('bombshellList.card0.badge').waitFor();
+    await page.getByTestId('bombshellList.card0.immersive').waitFor();
+    await app.screenshot('bombshellList-badge');
+    const listAsked = server.requestsTo(paths.list).length;
+
+    await page.getByTestId('bombshellList.card0').click();
+    await waitForRoute(app, '/bombshellMiddle');
+    const start = page.getByTestId('bombshellMiddle.actions.start.text');
+    await page.waitForFunction(() => document.querySelector('[data-testid="bombshellMiddle.actions.start.text"]')?.textContent === '2张侦探卡解锁');
+    expect(await page.getByText('查看真相').count()).toBe(0);
+    await app.screenshot('bombshellMiddle-locked');
+    await start.click();
+    await page.getByText('是否消耗2张侦探卡解锁案件?').waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('bombshellMiddle-unlock');
+    await page.getByText('确定').click();
+    await waitForRoute(app, '/mystery');
+    expect(server.requestsTo(paths.unlock).map((r) => r.json)).toEqual([{ suspectId: 'mc-1' }]);
+
+    await back(app);
+    await waitForRoute(app, '/bombshellMiddle');
+    await page.waitForFunction(() => document.querySelector('[data-testid="bombshellMiddle.actions.start.text"]')?.textContent === '开始推理');
+    await back(app);
+    await waitForRoute(app, '/bombshellList');
+    await page.getByTestId('bombshellList.card0').waitFor();
+    expect(await page.getByTestId('bombshellList.card0.badge').count()).toBe(0);
+    expect(server.requestsTo(paths.list)).toHaveLength(listAsked);
+    expect(await currentRoute(app)).toBe('/bombshellList');
+    await app.screenshot('bombshellList-unlocked');
+  });
+});
