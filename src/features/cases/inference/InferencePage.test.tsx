@@ -141,8 +141,8 @@ describe('the inference page', () => {
     ['all right with a next chapter', { questions: [{ questionId: 'q1', userAnswer: 'k1', correct: true, state: 1 }] }, 'next', 'blue', false],
     ['all right on the last chapter', { chapter: 1, questions: [{ questionId: 'q1', userAnswer: 'k1', correct: true, state: 1 }] }, 'finished', 'blue', false],
     ['a live arena run sent without verdicts', { origin: 2, caseState: 1, questions: [{ questionId: 'q1', userAnswer: 'k1', state: 1 }] }, 'next', 'blue', false],
-  ] as const)('with %s the button reads by the first rule that holds', async (_name, setup, button, look, picker) => {
-    mount(setup as Setup);
+  ] as [string, Setup, string, string, boolean][])('with %s the button reads by the first rule that holds', async (_name, setup, button, look, picker) => {
+    mount(setup);
     await settle();
     expect(shown(`inference.action.${button}`)).toBe(true);
     expect(shown(`inference.action.${look}.asset`)).toBe(true);

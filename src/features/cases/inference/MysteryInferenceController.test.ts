@@ -138,8 +138,8 @@ describe('copying the case', () => {
     ['a live arena run with one not sent', { origin: 2, caseState: 1, questions: [{ state: 1 }, { state: 0 }] }, false, false, false],
     ['a closed arena day with verdicts', { origin: 2, caseState: 2, questions: [{ correct: true, state: 1 }] }, true, true, true],
     ['an arena case of unknown state counts as closed', { origin: 2, caseState: null, questions: [{ correct: null, state: 1 }] }, false, false, false],
-  ] as const)('%s', (_name, setup, submitted, correct, mayLeave) => {
-    const { controller } = open(setup as Setup);
+  ] as [string, Setup, boolean, boolean, boolean][])('%s', (_name, setup, submitted, correct, mayLeave) => {
+    const { controller } = open(setup);
     expect([controller.state.allSubmitted, controller.state.allCorrect, controller.mayLeaveInference]).toEqual([submitted, correct, mayLeave]);
   });
 
