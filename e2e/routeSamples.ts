@@ -8,6 +8,7 @@ import { TrainRoom } from '../src/api/records/trainRoom';
 import type { RouteArgsMap, RouteName } from '../src/platform/navigator';
 import { asSent, previewPictures } from './mediaSamples';
 import { standInBombshellCaseId } from './server/features/bombshell';
+import { standInPlayCases } from './server/features/bombshellPlay';
 import { standInRoom } from './server/features/soupRoom';
 import { standInPastDays, standInWeekendCase, standInWeekendPuzzle } from './server/features/weekend';
 
@@ -49,7 +50,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/arenaChallengeDetail': { season: 's3' },
   '/arenaChallengeV2': { id: 'card-challenge', star: 8, description: '淘汰赛制的限时挑战，答错即淘汰，可使用复活机会。', exp: 40 },
   '/bombshellMiddle': { id: standInBombshellCaseId, caseType: asSent(CaseTypeEnum.bombshell) },
-  '/bombshellGame': {},
+  '/bombshellGame': { id: standInPlayCases.option },
   '/clubDetail': {},
   '/clubManager': {},
   '/clubInfo': {},

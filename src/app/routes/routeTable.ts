@@ -92,6 +92,7 @@ export const appRoutes: readonly RouteEntry[] = [
   route('/arenaBombshellReview', () => import('../../features/arena/weekend/ReviewPages').then((m) => ({ page: m.ArenaBombshellReviewPage, bindings: m.arenaBombshellReviewBindings }))),
   route('/bombshellList', () => import('../../features/arena/bombshell/BombshellListPage').then((m) => ({ page: m.BombshellListPage, bindings: m.bombshellListBindings }))),
   route('/bombshellMiddle', () => import('../../features/arena/bombshell/CaseMiddlePage').then((m) => ({ page: m.CaseMiddlePage, bindings: m.caseMiddleBindings }))),
+  route('/bombshellGame', () => import('../../features/arena/bombshell/play/BombshellGamePage').then((m) => ({ page: m.BombshellGamePage, bindings: m.bombshellGameBindings }))),
   route('/arenaHistory', () => import('../../features/arena/history/ArenaHistoryPage').then((m) => ({ page: m.ArenaHistoryPage, bindings: m.arenaHistoryBindings }))),
 ];
 

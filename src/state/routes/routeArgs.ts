@@ -42,6 +42,11 @@ export interface CaseMiddleArgs {
   caseType?: ValueOf<typeof CaseTypeEnum> | null;
 }
 
+/** Argument of "/bombshellGame": the case id, sent as `bid` by every request of the case. */
+export interface BombshellGameArgs {
+  id: string;
+}
+
 /**
  * The argument "param" of "/realCaseDetail". It travels in memory, so
  * `pageType` is the enumeration value itself; the page refuses a missing one.
@@ -180,7 +185,7 @@ interface ArgsOfRoutesWithArgs {
   '/turtleSoupWord': { data: TrainRoom; roomStates: number | null };
   '/turtleSoupCreation': TurtleSoupItem | undefined;
   '/bombshellMiddle': CaseMiddleArgs;
-  '/bombshellGame': Named<'id'>;
+  '/bombshellGame': BombshellGameArgs;
   '/clubDetail': Named<'id' | 'myCorpId'>;
   '/clubManager': Named<'id'>;
   '/clubInfo': Named<'id' | 'type'>;

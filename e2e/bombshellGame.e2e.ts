@@ -1,0 +1,161 @@
+/**
+ * Playing a bombshell case against the stand-in server: from the case
+ * preview's "开始推理" through the tabs and the memo to "结案", an option and
+ * the verdict; a typed case; and a case whose answer must be reset first.
+ */
+import { CaseTypeEnum } from '../src/api/records/enums';
+import { openApp, type OpenedApp } from './harness';
+import { asSent } from './mediaSamples';
+import { waitForRoute } from './navigation';
+import { standInPlayCases, standInPlayNote } from './server/features/bombshellPlay';
+import { setHomePopups } from './server/features/home';
+import { ok } from './server/server';
+import { signedInSecrets, signedInStorage } from './session';
+
+type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+
+async function openRoute(name: string, args: unknown, theme: 'Dark' | 'Light' = 'Light', prepare: (app: OpenedApp) => void = () => undefined): Promise<OpenedApp> {
+  const app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme }, secrets: signedInSecrets, colorScheme: theme === 'Dark' ? 'dark' : 'light' });
+  setHomePopups(app.server.state, []);
+  prepare(app);
+  await app.goto('/');
+  await waitForRoute(app, '/nav');
+  await app.page.evaluate((r: { name: string; args: unknown }) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(r.name, r.args), { name, args } as never);
+  return app;
+}
+
+const bodies = (app: OpenedApp, path: string) => app.server.requestsTo(path).map((r) => r.json);
+async function until(check: () => boolean, timeoutMs = 5_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('the stand-in server never got the request');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Past the tap window of the last tap and the fade of an opening layer. */
+const pause = (app: OpenedApp) => app.page.waitForTimeout(600);
+
+describe('playing a bombshell case in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('starts from the preview, reads the tabs, keeps the memo, closes the case and answers it right', async () => {
+    app = await openRoute('/bombshellMiddle', { id: standInPlayCases.option, caseType: asSent(CaseTypeEnum.bombshell) });
+    const { page } = app;
+    await page.getByTestId('bombshellMiddle.actions.start.text').getByText('开始推理').waitFor();
+    await page.getByTestId('bombshellMiddle.actions.start').click();
+    await waitForRoute(app, '/bombshellGame');
+
+    await page.getByTestId('casePlay.tabs.tab3').waitFor();
+    expect(await page.getByTestId('casePlay.appBar.title').textContent()).toBe('灯塔');
+    expect(await page.locator('[data-testid^="casePlay.tabs.tab"]').allTextContents()).toEqual(['案件介绍', '相关人员', '现场物证', '证词']);
+    await page.getByText('书房的窗从里面锁着，桌上的茶还是温的。').waitFor();
+    await pause(app);
+    await app.screenshot('bombshell-game-intro');
+    await page.getByTestId('casePlay.tabs.tab1').click();
+    await page.getByTestId('casePlay.content.entry1').getByText('欠下巨款，当晚来借钱被拒。').waitFor();
+    await app.screenshot('bombshell-game-clues');
+
+    await pause(app);
+    await page.getByTestId('casePlay.bottomBar.memo').click();
+    const memo = page.getByTestId('caseMemo.input');
+    await memo.waitFor();
+    expect(await memo.inputValue()).toBe(standInPlayNote);
+    await pause(app);
+    await app.screenshot('bombshell-game-memo');
+    await page.getByTestId('caseMemo.close').click();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="caseMemo"]'));
+    await until(() => bodies(app!, '/api/v2/suddenC/note/update').length > 0);
+    expect(bodies(app, '/api/v2/suddenC/note/update')).toEqual([{ bid: standInPlayCases.option, note: standInPlayNote }]);
+
+    await pause(app);
+    await page.getByTestId('casePlay.bottomBar.finish').click();
+    await page.getByTestId('bombshellQuestion.answer').waitFor();
+    expect(await page.getByTestId('bombshellQuestion.appBar.title').textContent()).toBe('问题(1/1)');
+    expect(await page.getByText('上一题').count()).toBe(0);
+    expect(await page.getByText('下一题').count()).toBe(0);
+    await page.getByTestId('bombshellQuestion.answer.option1').click();
+    await pause(app);
+    await app.screenshot('bombshell-game-question');
+    await page.getByTestId('bombshellQuestion.nav.submit').click();
+    await page.getByTestId('bombshellQuestion.verdict.title').getByText('回答正确').waitFor();
+    expect(await page.getByTestId('bombshellQuestion.verdict.answer').textContent()).toBe('B、侄子');
+    await page.getByText('【解析】正确答案：侄子').waitFor();
+    expect(await page.getByTestId('bombshellQuestion.nav.submit').count()).toBe(0);
+    await app.screenshot('bombshell-game-verdict');
+    expect(bodies(app, '/api/v2/suddenC/finish')).toEqual([{ bid: standInPlayCases.option, resetType: null, adId: null, answer: '侄子' }]);
+
+    // The final reasoning now finds the answer on record.
+    await page.getByTestId('bombshellQuestion.appBar.back').click();
+    await page.getByTestId('bombshellQuestion').waitFor({ state: 'detached' });
+    await pause(app);
+    await page.getByTestId('casePlay.bottomBar.finish').click();
+    await page.getByTestId('bombshellQuestion.verdict.title').getByText('回答正确').waitFor();
+    expect(await page.getByTestId('bombshellQuestion.verdict.exp').textContent()).toBe('+30 经验值');
+  });
+
+  it('a typed case is answered in the box and its verdict shows the answer without a key', async () => {
+    app = await openRoute('/bombshellGame', { id: standInPlayCases.typed }, 'Dark');
+    const { page } = app;
+    await page.getByTestId('casePlay.tabs.tab0').waitFor();
+    await pause(app);
+    await page.getByTestId('casePlay.bottomBar.finish').click();
+    const box = page.getByTestId('bombshellQuestion.answer.input');
+    await box.waitFor();
+    await pause(app);
+    await page.getByTestId('bombshellQuestion.nav.submit').click();
+    await page.getByText('请选择答案').waitFor();
+    await box.fill('  ');
+    await pause(app);
+    await page.getByTestId('bombshellQuestion.nav.submit').click();
+    await page.getByText('请输入答案').waitFor();
+    await box.fill('管家');
+    await app.screenshot('bombshell-game-typed');
+    await pause(app);
+    await page.getByTestId('bombshellQuestion.nav.submit').click();
+    await page.getByTestId('bombshellQuestion.verdict.title').getByText('回答正确').waitFor();
+    expect(await page.getByTestId('bombshellQuestion.verdict.answer').textContent()).toBe('管家');
+    expect(bodies(app, '/api/v2/suddenC/finish')).toEqual([{ bid: standInPlayCases.typed, resetType: null, adId: null, answer: '管家' }]);
+  });
+
+  it('a case answered before asks for the reset item, answers with resetType 1 and toasts "重置成功"', async () => {
+    // Two reset cards: one for the answer, one for the reset after it.
+    app = await openRoute('/bombshellGame', { id: standInPlayCases.mustReset }, 'Light', (a) =>
+      a.server.on('GET', '/rizorurad-oza', '/v2/center/bag/list', () => ok([{ id: 'bag-7', virtualId: 458753, name: '重置卡', vtype: 7, vid: 1, num: 2 }])),
+    );
+    const { page } = app;
+    await page.getByTestId('casePlay.tabs.tab0').waitFor();
+    await pause(app);
+    await page.getByTestId('casePlay.bottomBar.finish').click();
+    await page.getByTestId('bombshellQuestion.answer').waitFor();
+    await page.getByTestId('bombshellQuestion.answer.option0').click();
+    await pause(app);
+    await page.getByTestId('bombshellQuestion.nav.submit').click();
+    await page.getByTestId('bombshellGame.reset').waitFor();
+    expect(bodies(app, '/api/v2/suddenC/finish')).toEqual([]);
+    expect(await page.getByTestId('bombshellGame.reset').textContent()).toContain('消耗重置卡x1重置答案');
+    await pause(app);
+    await app.screenshot('bombshell-game-reset');
+    await page.getByTestId('bombshellGame.reset.item').click();
+    await page.getByText('重置成功').waitFor();
+    await page.getByTestId('bombshellGame.reset').waitFor({ state: 'detached' });
+    await page.getByTestId('bombshellQuestion.verdict.title').getByText('回答错误').waitFor();
+    expect(bodies(app, '/api/v2/suddenC/finish')).toEqual([{ bid: standInPlayCases.mustReset, resetType: 1, adId: null, answer: '管家' }]);
+    await pause(app);
+    await app.screenshot('bombshell-game-wrong');
+
+    // A wrong answer resets through the same item; the answer entry comes back with the choice still marked.
+    await page.getByTestId('bombshellQuestion.verdict.reset').click();
+    await page.getByTestId('bombshellGame.reset').waitFor();
+    await pause(app);
+    await page.getByTestId('bombshellGame.reset.item').click();
+    await page.getByTestId('bombshellQuestion.nav.submit').waitFor();
+    expect(await page.locator('[data-testid^="bombshellQuestion.answer.option0.mark"]').count()).toBeGreaterThan(0);
+    expect(await page.locator('[data-testid^="bombshellQuestion.answer.option1.mark"]').count()).toBe(0);
+    expect(app.server.requestsTo('/api/v2/suddenC/resetReport').map((r) => r.json)).toEqual([{ bid: standInPlayCases.mustReset, resetType: 1, adId: null }]);
+  });
+});
