@@ -1,0 +1,127 @@
+/**
+ * The weekend tasks in the browser: from the arena home's weekend card to
+ * "/arenaPuzzle", an answer saved for the evening results, and "重置答案"
+ * with one office item emptying the field for a new answer; then the past
+ * days of "/arenaHistory", a solved day's review and a paid day reopened.
+ */
+import { openApp, type OpenedApp } from './harness';
+import { waitForRoute } from './navigation';
+import { ok } from './server/server';
+import { setHomePopups } from './server/features/home';
+import { standInPastDays, standInWeekendPuzzle } from './server/features/weekend';
+import { signedInSecrets, signedInStorage } from './session';
+
+type Navigator = { __appNavigator: { push(n: string, args?: unknown): Promise<unknown> } };
+
+const weekend = (p: string) => `/v2/season/office/weekend/${p}`;
+
+async function openArenaHome(theme: 'Dark' | 'Light'): Promise<OpenedApp> {
+  const app = await openApp({ path: '/', storage: { ...signedInStorage, themeChooseCheck: 'true', theme }, secrets: signedInSecrets, colorScheme: theme === 'Dark' ? 'dark' : 'light' });
+  setHomePopups(app.server.state, []);
+  await waitForRoute(app, '/nav');
+  await app.page.getByTestId('nav.bar.1').click();
+  await app.page.getByTestId('home.tiles.yellow').click();
+  await waitForRoute(app, '/arenaHome');
+  return app;
+}
+
+describe('weekend tasks', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it.each(['Dark', 'Light'] as const)('answers the weekend puzzle from the home card and resets it with one office item (%s)', async (theme) => {
+    app = await openArenaHome(theme);
+    const { page, server } = app;
+    server.on('POST', '/rizorurad-oza', weekend('receiveTask'), () => ok(standInWeekendPuzzle));
+    await page.getByTestId('arenaHome.tags.tag1').click();
+    await page.getByTestId('arenaHome.bottom.main.label').getByText('开始任务').waitFor();
+    await page.getByTestId('arenaHome.bottom.main').click();
+    await page.getByText('是否开启委托任务？').waitFor();
+    await page.waitForTimeout(400);
+    await page.getByTestId('arenaHome.notice.confirm').click();
+    await waitForRoute(app, '/arenaPuzzle');
+
+    await page.getByText('请问信里说的是哪座城市的别称？').waitFor();
+    await page.getByTestId('arenaPuzzle.panel.tips').getByText(standInWeekendPuzzle.tips).waitFor();
+    const label = page.getByTestId('arenaPuzzle.panel.button.label');
+    expect(await label.textContent()).toBe('提交答案');
+    await app.screenshot(`arenaWeekend-puzzle-${theme}`);
+
+    const input = page.getByTestId('arenaPuzzle.panel.input');
+    await input.fill(' 雾都 ');
+    await page.getByTestId('arenaPuzzle.panel.button').click();
+    await page.getByText('提交成功！晚22:00公布结果！').waitFor();
+    await page.getByText('（如需更改选项请点击重置）').waitFor();
+    expect(server.requestsTo(weekend('saveAnswer')).map((r) => r.json)).toEqual([
+      { objId: standInWeekendPuzzle.id, answer: '雾都', type: 3, answerValue: '雾都', questionId: standInWeekendPuzzle.id, challengeDay: standInWeekendPuzzle.challengeDay },
+    ]);
+    // The dialogs' taps share one 1 s window with the home's start dialog.
+    await page.waitForTimeout(1000);
+    await app.screenshot(`arenaWeekend-saved-${theme}`);
+    await page.getByTestId('arenaPuzzle.saved.confirm').click();
+    await page.getByTestId('arenaPuzzle.saved').waitFor({ state: 'detached' });
+    await label.getByText('重置答案').waitFor();
+    expect(await input.isEditable()).toBe(false);
+
+    await page.getByTestId('arenaPuzzle.panel.button').click();
+    await page.getByText('是否重新选择答案?').waitFor();
+    await page.getByTestId('arenaPuzzle.resetOffer.remaining').getByText('剩余重置卡：').waitFor();
+    expect(await page.getByTestId('arenaPuzzle.resetOffer.remaining.count').textContent()).toBe('1');
+    await page.waitForTimeout(1000);
+    await app.screenshot(`arenaWeekend-reset-offer-${theme}`);
+    await page.getByTestId('arenaPuzzle.resetOffer.confirm').click();
+    await page.getByTestId('arenaPuzzle.resetOffer').waitFor({ state: 'detached' });
+    expect(server.requestsTo(weekend('revert/question')).map((r) => r.json)).toEqual([{ objId: standInWeekendPuzzle.id, type: 3, questionId: null }]);
+    await label.getByText('提交答案').waitFor();
+    expect(await input.inputValue()).toBe('');
+
+    await input.fill('伦敦');
+    await page.getByTestId('arenaPuzzle.panel.button').click();
+    await page.getByText('提交成功！晚22:00公布结果！').waitFor();
+    expect(server.requestsTo(weekend('saveAnswer')).map((r) => (r.json as { answer: string }).answer)).toEqual(['雾都', '伦敦']);
+  });
+
+  it('lists the past days, opens a solved day\'s review and reopens a paid day without a dialog', async () => {
+    app = await openArenaHome('Dark');
+    const { page, server } = app;
+    await page.evaluate(() => void (window as unknown as Navigator).__appNavigator.push('/arenaHistory'));
+    await waitForRoute(app, '/arenaHistory');
+    await page.getByTestId('arenaHistory.grid.card5').getByText('暂未开放').waitFor();
+    await page.getByTestId('arenaHistory.item.count').getByText('拥有x1').waitFor();
+    await app.screenshot('arenaWeekend-history');
+
+    // A failed day not paid for asks first.
+    await page.getByTestId('arenaHistory.grid.card1').click();
+    await page.getByText('往期任务无法获得额外奖励积分').waitFor();
+    await page.waitForTimeout(400);
+    await app.screenshot('arenaWeekend-history-offer');
+    await page.getByTestId('arenaHistory.itemCost.item').getByText('开启往期任务').click();
+    await waitForRoute(app, '/arenaBombshell');
+    expect(server.requestsTo(weekend('resetUserAnswer')).map((r) => r.json)).toEqual([{ challengeDay: standInPastDays[1] }]);
+    await page.getByText('守钟人日记').waitFor();
+    await app.screenshot('arenaWeekend-case-replay');
+    const listLoads = server.requestsTo(weekend('challenges')).length;
+    await page.goBack();
+    await waitForRoute(app, '/arenaHistory');
+    for (let i = 0; i < 50 && server.requestsTo(weekend('challenges')).length <= listLoads; i++) await page.waitForTimeout(100);
+    expect(server.requestsTo(weekend('challenges')).length).toBeGreaterThan(listLoads);
+    await page.getByTestId('arenaHistory.item.count').getByText('拥有x0').waitFor();
+
+    // A solved puzzle leads to its review.
+    await page.getByTestId('arenaHistory.grid.card0').click();
+    await waitForRoute(app, '/arenaPuzzleReview');
+    await page.getByText('上期解析').waitFor();
+    await page.getByTestId('arenaPuzzleReview.rows.row0.reward').getByText('+5').waitFor();
+    await app.screenshot('arenaWeekend-puzzle-review');
+    await page.goBack();
+    await waitForRoute(app, '/arenaHistory');
+
+    // A day already paid for reopens at once.
+    await page.getByTestId('arenaHistory.grid.card3').click();
+    await waitForRoute(app, '/arenaBombshell');
+    expect(server.requestsTo(weekend('resetUserAnswer')).map((r) => r.json)).toEqual([{ challengeDay: standInPastDays[1] }, { challengeDay: standInPastDays[3] }]);
+  });
+});
