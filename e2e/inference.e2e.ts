@@ -1,8 +1,8 @@
 /**
  * Solving an inference chapter of "/mystery" against the stand-in server:
  * clue cells dragged with the mouse onto the answer slots, "提交", the
- * verdicts, then "下一阶段" and the next chapter; and a lobby run with a wrong
- * and a refused answer.
+ * verdicts, then "下一阶段" and the next chapter; a lobby run with a wrong
+ * and a refused answer; and an open arena day, judged tonight.
  */
 import type { Page } from 'playwright-core';
 
@@ -52,7 +52,9 @@ async function dragClue(page: Page, cell: number, question: number, midway?: () 
   await page.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 12 });
   await midway?.();
   await page.mouse.up();
-  await page.getByTestId(`inference.question${question}.slot.filled`).waitFor();
+  // The drop lands once the slots are measured: wait for the cell's clue in the slot.
+  const name = (await page.getByTestId(`inference.clueBar.cell${cell}.face.name`).textContent()) ?? '';
+  await page.getByTestId(`inference.question${question}.slot.name`).filter({ hasText: name }).waitFor();
 }
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();
@@ -142,5 +144,24 @@ describe('an inference case in the browser', () => {
     await page.getByTestId('inference.action.next').click();
     await page.getByText('回答正确后方可继续').waitFor();
     expect(await page.getByTestId('inference').count()).toBe(1);
+  });
+
+  it('an open arena day takes the answers without a verdict: "提交成功" rows with the 22:00 note, and a blue "下一阶段"', async () => {
+    app = await openCase({ from: 2, data: { id: inferenceCaseId, challengeDay: '2026-01-03' }, reset: false }, 'Dark');
+    const { page } = app;
+    await enterChapter(app, '镜子背后藏着一道划痕。');
+    await dragClue(page, 0, 0);
+    await dragClue(page, 2, 1);
+    await page.getByTestId('inference.action.submit').click();
+    await page.getByTestId('inference.question1.submitted').waitFor();
+    expect(await text(page, 'inference.question0.submitted.note')).toBe('今晚22:00公布案件结果，期间可随时重置答案！');
+    expect(await page.getByTestId('inference.question0.verdict').count()).toBe(0);
+    await page.locator('[data-testid^="inference.action.blue"]').waitFor();
+    await page.getByTestId('inference.action.next').waitFor();
+    await app.screenshot('inference-arena-pending');
+    expect(submits(app)).toEqual([
+      { challengeDay: '2026-01-03', questionId: 'mi-q1', answer: 'mi-k-mirror', currentFlag: 1 },
+      { challengeDay: '2026-01-03', questionId: 'mi-q2', answer: 'mi-k-photo', currentFlag: 1 },
+    ]);
   });
 });
