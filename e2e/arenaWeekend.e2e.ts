@@ -8,7 +8,7 @@ import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { ok } from './server/server';
 import { setHomePopups } from './server/features/home';
-import { standInPastDays, standInWeekendPuzzle } from './server/features/weekend';
+import { standInPastDays, standInWeekendCase, standInWeekendPuzzle } from './server/features/weekend';
 import { signedInSecrets, signedInStorage } from './session';
 
 type Navigator = { __appNavigator: { push(n: string, args?: unknown): Promise<unknown> } };
@@ -82,6 +82,42 @@ describe('weekend tasks', () => {
     await page.getByTestId('arenaPuzzle.panel.button').click();
     await page.getByText('提交成功！晚22:00公布结果！').waitFor();
     expect(server.requestsTo(weekend('saveAnswer')).map((r) => (r.json as { answer: string }).answer)).toEqual(['雾都', '伦敦']);
+  });
+
+  it('answers a weekend case question, which then waits for the results, and resets it with one office item', async () => {
+    app = await openArenaHome('Dark');
+    const { page, server } = app;
+    server.on('POST', '/rizorurad-oza', weekend('receiveTask'), () => ok(standInWeekendCase));
+    await page.getByTestId('arenaHome.tags.tag1').click();
+    await page.getByTestId('arenaHome.bottom.main').click();
+    await page.getByText('是否开启委托任务？').waitFor();
+    await page.waitForTimeout(400);
+    await page.getByTestId('arenaHome.notice.confirm').click();
+    await waitForRoute(app, '/arenaBombshell');
+    for (const tab of ['案件介绍', '现场侦测', '守钟人日记']) await page.getByText(tab).first().waitFor();
+    expect(server.requestsTo(weekend('getCoinAndAdvert')).map((r) => Object.fromEntries(r.query))).toEqual([{ type: '3' }]);
+
+    await page.getByTestId('casePlay.bottomBar.finish').click();
+    await page.getByText(standInWeekendCase.questionVOS[0]!.question).waitFor();
+    await page.getByTestId('bombshellQuestion.answer.option2').click();
+    await page.getByTestId('bombshellQuestion.nav.submit').click();
+    await page.getByTestId('arenaAnswered.notice').waitFor();
+    expect(server.requestsTo(weekend('saveAnswer')).map((r) => r.json)).toEqual([
+      { objId: 'weekend-2', answer: 'C', type: 2, answerValue: '钟摆井', questionId: 'wq-1', challengeDay: standInWeekendCase.challengeDay },
+    ]);
+    await page.getByTestId('arenaAnswered.option').getByText('C 、钟摆井').waitFor();
+    await page.getByTestId('arenaAnswered.reset').getByText('消耗重置卡').waitFor();
+    await app.screenshot('arenaWeekend-case-answered');
+
+    await page.waitForTimeout(1000);
+    await page.getByTestId('arenaAnswered.reset').click();
+    await page.getByText('是否重置所有选项?').waitFor();
+    await page.waitForTimeout(1000);
+    await page.getByTestId('arenaBombshell.resetOffer.confirm').click();
+    await page.getByTestId('arenaBombshell.resetOffer').waitFor({ state: 'detached' });
+    expect(server.requestsTo(weekend('revert/question')).map((r) => r.json)).toEqual([{ objId: 'weekend-2', type: 2, questionId: 'wq-1' }]);
+    await page.getByTestId('bombshellQuestion.answer.option0').waitFor();
+    expect(await page.getByTestId('arenaAnswered').count()).toBe(0);
   });
 
   it('lists the past days, opens a solved day\'s review and reopens a paid day without a dialog', async () => {

@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   option: { minHeight: sh(50), flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(16), paddingVertical: sh(10), marginBottom: sh(12) },
   optionText: { flex: 1, color: white, fontSize: sp(15), ...boldTitle },
   notice: { color: white, fontSize: sp(14), textAlign: 'center', lineHeight: sp(22), marginTop: sh(8) },
-  reset: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', backgroundColor: hexRN('#DBB06480'), borderRadius: sh(20), paddingHorizontal: sw(18), height: sh(40), marginTop: sh(16) },
+  reset: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', backgroundColor: hexRN('#80DBB064'), borderRadius: sh(20), paddingHorizontal: sw(18), height: sh(40), marginTop: sh(16) },
   resetText: { color: white, fontSize: sp(15), ...boldTitle },
 });
