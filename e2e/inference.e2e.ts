@@ -123,6 +123,14 @@ describe('an inference case in the browser', () => {
     app = await openCase({ from: 1, data: { id: inferenceCaseId }, reset: false }, 'Dark');
     const { page } = app;
     await enterChapter(app, '镜子背后藏着一道划痕。');
+    // A tap on a found clue opens it at that clue; a tap anywhere closes it.
+    await page.getByTestId('inference.clueBar.cell1').click();
+    expect(await text(page, 'inferenceClues.card1.name')).toBe('沾血的钥匙');
+    await page.getByTestId('inferenceClues').click({ position: { x: 20, y: 20 } });
+    await page.getByTestId('inferenceClues').waitFor({ state: 'detached' });
+    await page.getByTestId('inference.clueBar.cell7').click();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('inferenceClues').count()).toBe(0);
     await page.getByTestId('inference.characters.item2').click();
     expect(await text(page, 'inference.clueBar.cell0.face.name')).toBe('撕破的收据');
     await dragClue(page, 0, 0);
