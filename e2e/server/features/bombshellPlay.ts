@@ -28,7 +28,7 @@ const rightTypedAnswer = '管家';
 
 const picture =
   'data:image/svg+xml;base64,' +
-  Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180"><rect width="320" height="180" fill="#5A4632"/><text x="160" y="100" font-size="26" fill="#F1DCA6" text-anchor="middle">书房平面图</text></svg>').toString('base64');
+  Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180"><rect width="320" height="180" fill="#5A4632"/><text x="160" y="100" font-size="26" fill="#F1DCA6" text-anchor="middle">书房平面图</text></svg>').toString('base64');
 
 interface PlayedCase {
   answer: string | null;

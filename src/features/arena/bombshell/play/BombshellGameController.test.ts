@@ -101,6 +101,7 @@ describe('opening a case', () => {
       ['B', 'B', '园丁'],
     ]);
     expect(play.state.memoText).toBe('旧的备忘');
+    expect(play.state.answerCount).toBe(0);
     expect(game.state.resetItemCount).toBe(2);
     expect(opened).toEqual([new CasePlayedEvent(expect.anything(), 'b1')]);
   });
@@ -175,6 +176,26 @@ describe('answering', () => {
     expect(play.state.answerResult.states).toBe(states);
     await settle();
     expect(answers).toEqual(events ? [new AnswerResultEvent('b1', true)] : []);
+  });
+
+  it('a second tap while the answer or the final reasoning is out sends nothing more', async () => {
+    reply('POST /api/v2/suddenC/finish', ok({ states: 0 }));
+    reply('GET /api/v2/suddenC/checkPoint', ok());
+    reply('GET /api/v2/suddenC/apply', fail(1032, ''));
+    const { play } = start();
+    await settle();
+    play.submit(optionA);
+    play.submit(optionA);
+    play.onCloseCaseTap();
+    play.onCloseCaseTap();
+    await settle();
+    expect(sentTo('/api/v2/suddenC/finish')).toHaveLength(1);
+    expect(sentTo('/api/v2/suddenC/checkPoint')).toHaveLength(1);
+    expect(pageOpens).toBe(1);
+    // Once the first has settled, the next tap goes through.
+    play.onCloseCaseTap();
+    await settle();
+    expect(sentTo('/api/v2/suddenC/checkPoint')).toHaveLength(2);
   });
 
   it('a blank answer toasts and sends nothing; a refused one toasts its msg and leaves the question open', async () => {

@@ -145,6 +145,8 @@ export class BombshellGameController extends Controller {
   readonly state = new BombshellGameState();
   readonly play: BombshellInputController;
   readonly global: GlobalController;
+  /** Flows whose requests are still out; a second tap meanwhile is dropped, so one answer is sent once. */
+  private readonly running = new Set<'submit' | 'finish'>();
 
   constructor(
     readonly views: BombshellGameViews = noBombshellGameViews,
@@ -183,6 +185,7 @@ export class BombshellGameController extends Controller {
     const { bid, detail } = this.state;
     runInAction(() => {
       this.play.setPlayTabs(bombshellTabs(bid, detail));
+      this.play.state.setAnswerCount(0);
       this.play.setPlayQuestions([bombshellQuestion(detail)], 0);
     });
   }
@@ -199,7 +202,9 @@ export class BombshellGameController extends Controller {
 
   readonly saveBombshellNote = (text: string): Promise<unknown> => postBombshellNote(this.state.bid, text);
 
-  readonly submitBombshellAnswer = async (option: BombshellDetailOption): Promise<void> => {
+  readonly submitBombshellAnswer = (option: BombshellDetailOption): Promise<void> => this.once('submit', () => this.submitAnswer(option));
+
+  private async submitAnswer(option: BombshellDetailOption): Promise<void> {
     if (isBlankAnswer(option.content)) {
       showToast(bombshellGameTexts.blankAnswer);
       return;
@@ -210,7 +215,7 @@ export class BombshellGameController extends Controller {
     }
     const reply = await postBombshellFinish(BombshellFinishRequest.of({ bid: this.state.bid, resetType: null, adId: null, answer: option.content }));
     this.applyBombshellAnswerResult(option, reply);
-  };
+  }
 
   /**
    * The reset dialog's confirm for a new answer. The answered flag goes only
@@ -269,7 +274,9 @@ export class BombshellGameController extends Controller {
   }
 
   /** "结案": the checkpoint decides whether the verdict, the open question or the reset comes next. */
-  readonly finishBombshellCase = async (): Promise<void> => {
+  readonly finishBombshellCase = (): Promise<void> => this.once('finish', () => this.finalReasoning());
+
+  private async finalReasoning(): Promise<void> {
     const bid = this.state.bid;
     const check = await fetchBombshellCheckPoint(bid);
     if (check.code === checkPointCodes.mustReset) {
@@ -298,7 +305,17 @@ export class BombshellGameController extends Controller {
       if (cell) this.play.updateQuestion(cell, { hasLock: 1 });
     });
     this.play.openQuestionPage();
-  };
+  }
+
+  private async once(flow: 'submit' | 'finish', work: () => Promise<void>): Promise<void> {
+    if (this.running.has(flow)) return;
+    this.running.add(flow);
+    try {
+      await work();
+    } finally {
+      this.running.delete(flow);
+    }
+  }
 
   private openResetDialog(confirm: (payment: ItemPayment, close: () => void) => Promise<void>): void {
     let close: () => void = () => undefined;

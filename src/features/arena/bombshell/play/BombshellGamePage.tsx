@@ -8,11 +8,11 @@ import { observer } from 'mobx-react-lite';
 import { bind } from '../../../../platform/bindings';
 import { registry } from '../../../../platform/registry';
 import { useController } from '../../../../platform/routeScope';
+import { showDialogOverlay } from '../../../../widgets/overlay/dialogOverlay';
 import { ItemCostDialog } from '../../ItemDialogs';
 import { BombshellGameController, type BombshellGameViews } from './BombshellGameController';
 import { BombshellInputController } from './BombshellInputController';
-import { CasePlayShell, casePlayViews } from './CasePlayPage';
-import { showDialogOverlay } from '../../../../widgets/overlay/dialogOverlay';
+import { bombshellInputBinding, CasePlayShell } from './CasePlayPage';
 
 export const bombshellGameViews: BombshellGameViews = {
   offerReset: (offer) =>
@@ -25,7 +25,7 @@ export const bombshellGameViews: BombshellGameViews = {
 const gameResetItem = () => registry.maybeFind(BombshellGameController)?.state.resetItem;
 
 export const bombshellGameBindings = [
-  bind(BombshellInputController, () => new BombshellInputController(casePlayViews(() => ({ resetItem: gameResetItem })))),
+  bombshellInputBinding(() => ({ resetItem: gameResetItem })),
   bind(BombshellGameController, () => new BombshellGameController(bombshellGameViews)),
 ];
 

@@ -30,6 +30,7 @@ export class CasePlayState {
   tabs: BombshellClueGroup[] = [];
   /** One cell per question; a change replaces the question in its cell. */
   questions: RecordCell<BombshellQuestionResult>[] = [];
+  answerCount = 0;
   readonly memoField = new TextFieldHandle();
   /** Always the memo field's text (the controller keeps it so). */
   memoText = '';
@@ -60,6 +61,10 @@ export class CasePlayState {
     this.memoText = text;
   }
 
+  setAnswerCount(count: number): void {
+    this.answerCount = count;
+  }
+
   setCurrentQuestion(index: number): void {
     this.currentQuestion = index;
   }
@@ -80,6 +85,11 @@ export class CasePlayState {
     this.answerResult = result;
   }
 }
+
+/** The name the route table gives the same state. */
+export const BombshellInputState = CasePlayState;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the class and its instances under one name
+export type BombshellInputState = CasePlayState;
 
 /** The callbacks the route's own controller installs. */
 export interface CasePlayCallbacks {

@@ -10,6 +10,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { VirtualItem } from '../../../../api/records/virtualItem';
+import { bind, type Binding } from '../../../../platform/bindings';
 import { clickThrottle } from '../../../../platform/clickThrottle';
 import type { TextFieldHandle } from '../../../../platform/handles/pageHandles';
 import { sh, sp, sr, sw } from '../../../../platform/screen';
@@ -21,7 +22,7 @@ import { CloseIcon } from '../../../../widgets/dialogs/icons';
 import { AppImage } from '../../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor } from '../../../../widgets/theme/colors';
-import type { BombshellInputController, CasePlayViews } from './BombshellInputController';
+import { BombshellInputController, type CasePlayViews } from './BombshellInputController';
 import { openBombshellQuestionPage, type ArenaAnsweredViewProps } from './BombshellQuestionPage';
 import { CaseHtml } from './CaseHtml';
 import { clueTabType, type BombshellClueGroup } from './playRecords';
@@ -104,6 +105,11 @@ export function casePlayViews(options: () => QuestionPageOptions): CasePlayViews
     openMemo: openCaseMemoPanel,
     openQuestionPage: (play) => void openBombshellQuestionPage(play, options()),
   };
+}
+
+/** The shared binding of a play route: the play controller with the route's question page set-up. */
+export function bombshellInputBinding(options: () => QuestionPageOptions): Binding {
+  return bind(BombshellInputController, () => new BombshellInputController(casePlayViews(options)));
 }
 
 type PlayProps = { play: BombshellInputController };
