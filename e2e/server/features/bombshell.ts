@@ -29,9 +29,9 @@ export const bombshellTypes = [
   { index: 2, code: 13, name: '社会' },
 ];
 
-const cover = (title: string, fill: string) =>
+const cover = (title: string, fill: string, width = 240, height = 320) =>
   'data:image/svg+xml;base64,' +
-  Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="240" height="320"><rect width="240" height="320" fill="${fill}"/><text x="120" y="170" font-size="30" fill="#F1DCA6" text-anchor="middle">${title}</text></svg>`).toString('base64');
+  Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${fill}"/><text x="${width / 2}" y="${height / 2 + 10}" font-size="30" fill="#F1DCA6" text-anchor="middle">${title}</text></svg>`).toString('base64');
 
 const titles = ['雨夜钟声', '失踪的画', '地下车库', '旧报纸', '灯塔', '午夜来电', '列车谜影', '玫瑰花园', '冰封湖畔', '空房间', '黑猫', '最后一封信', '钟楼'];
 const places: [string | null, string | null][] = [['中国', '上海'], ['日本', '京都'], ['英国', null], [null, '伦敦'], ['中国', '杭州']];
@@ -129,10 +129,10 @@ function caseDetails(play: BombshellPlay, c: StandInCase) {
     happenTime: '2026-01-01',
     startTime: '2026-01-01',
     brief: finished ? longStory : `${c.title}：案发当晚，所有人都有不在场证明。`,
-    image: cover(c.title, '#2A2321'),
+    image: cover(c.title, '#2A2321', 720, 520),
     grade: c.grade,
     gradeType: c.gradeType,
-    starNum: c.grade - 0.3,
+    starNum: Math.min(c.grade, 4) + 0.7,
     states: c.states,
     canPlay: true,
     canComment: true,
