@@ -257,7 +257,9 @@ describe('opening the page', () => {
     act(() => {
       void openInferencePage();
     });
-    await settle();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 400));
+    });
     expect(registry.find(MysteryInferenceController)).toBe(kept);
     expect(first).not.toBe(kept);
   });
