@@ -5,6 +5,7 @@
  * replayed day is judged at once (the puzzle's right answer is "雾都", each
  * case question's is "A"), a revert forgets an answer, a reopened day is
  * marked paid, and each day has its review.
+ * The item pictures of the image host ("/t/v/<id>.webp") are one card icon.
  * State: "weekendDays" (the past days; tests replace it), "weekendAnswers"
  * (objId or questionId to the saved answer), "weekendNotes" (objId to memo).
  */
@@ -92,8 +93,12 @@ function review(day: Json | undefined): Json {
   };
 }
 
+const itemPicture =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60"><rect x="8" y="12" width="44" height="36" rx="6" fill="#D9A71F"/><path d="M18 30 H42 M30 20 V40" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/></svg>';
+
 export const weekendFeature: Feature = (api) => {
   const s = api.state;
+  api.get('*', '/t/v/*', () => ({ status: 200, text: itemPicture, headers: { 'content-type': 'image/svg+xml' } }));
   const days = (): Json[] => {
     if (!s.has('weekendDays')) s.set('weekendDays', standInWeekendDays());
     return s.get('weekendDays') as Json[];

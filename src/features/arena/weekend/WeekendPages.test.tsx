@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { KeyboardAvoidingView } from 'react-native';
+
+import * as navigator from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
+import { resetLocalStorageForTest, storageSet } from '../../../storage/localStorage';
 import { ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
@@ -20,6 +24,7 @@ const flush = () =>
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  resetLocalStorageForTest();
   resetFakeApi();
   registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
@@ -63,6 +68,34 @@ describe('ArenaPuzzlePage', () => {
         settleMs: 1000,
       },
     );
+  });
+
+  it.each([
+    ['nothing stored lets the page resize', null, true],
+    ['a stored height lifts the panel itself', 300, false],
+  ])('%s', async (_name, stored, resizes) => {
+    if (stored !== null) await storageSet('keyboardHeight', stored);
+    await expectNoLeaks(<ArenaPuzzlePage />, {
+      page: { name: '/arenaPuzzle', args: { data: puzzle, reset: false }, bindings: arenaPuzzleBindings },
+      exercise: async (view) => {
+        await flush();
+        expect(view.UNSAFE_getByType(KeyboardAvoidingView).props.enabled).toBe(resizes);
+      },
+    });
+  });
+
+  it('opens a picture of the text full screen', async () => {
+    const pushed = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const content = '<p>线索图：</p><img src="https://pictures.test/letter.png" width="300" height="200">';
+    await expectNoLeaks(<ArenaPuzzlePage />, {
+      page: { name: '/arenaPuzzle', args: { data: { ...puzzle, content }, reset: false }, bindings: arenaPuzzleBindings },
+      exercise: async () => {
+        await flush();
+        fireEvent.press(screen.getByTestId('html.body.imageButton'));
+        expect(pushed).toHaveBeenCalledWith('/previewImage', { items: [{ image: 'https://pictures.test/letter.png' }], index: 0, canSave: false });
+      },
+    });
+    pushed.mockRestore();
   });
 
   it('the reset offer shows the items left, "去兑换" at none, and the ad button', async () => {
