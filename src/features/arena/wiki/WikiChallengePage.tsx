@@ -1,7 +1,8 @@
 /** "/arenaChallengeV2": the wiki challenge's waiting and round views over its background. */
-import { StackActions } from '@react-navigation/native';
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Animated, BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -63,14 +64,20 @@ function useWikiController(): WikiChallengeController {
 
 /** While a view shows, the system back is refused (the views' app bars lead out); otherwise it leaves. */
 function useBackGuard(state: WikiChallengeState): void {
+  // Outside a navigator (component tests) there is no swipe to switch.
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     const sub = BackHandler.addEventListener?.('hardwareBackPress', () => {
       // A dialog answers the back action itself.
       if (overlayStore.backTarget()) return false;
       return state.waiting || state.inRound;
     });
-    return () => sub?.remove();
-  }, [state]);
+    const swipe = autorun(() => navigation?.setOptions({ gestureEnabled: !(state.waiting || state.inRound) }));
+    return () => {
+      sub?.remove();
+      swipe();
+    };
+  }, [state, navigation]);
 }
 
 const ReviveRow = observer(function ReviveRow({ state, testID }: { state: WikiChallengeState; testID: string }) {

@@ -1,3 +1,4 @@
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -144,27 +145,32 @@ describe('WikiChallengePage', () => {
     expect(room.listenerCount()).toBe(0);
   });
 
-  it('refuses the system back only while a view shows', async () => {
+  it('refuses the system back and the swipe only while a view shows', async () => {
     reply('GET /v2/api/season/wiki/challenge/info', info());
     const handlers: (() => boolean | null | undefined)[] = [];
     const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
       handlers.push(handler);
       return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
     });
+    const setOptions = jest.fn();
+    const navigation = { setOptions } as unknown as NavigationProp<ParamListBase>;
     const view = render(
-      <RouteContext.Provider value={{ name: '/arenaChallengeV2', key: 'k1', args: level }}>
-        <WikiChallengePage />
-      </RouteContext.Provider>,
+      <NavigationContext.Provider value={navigation}>
+        <RouteContext.Provider value={{ name: '/arenaChallengeV2', key: 'k1', args: level }}>
+          <WikiChallengePage />
+        </RouteContext.Provider>
+      </NavigationContext.Provider>,
     );
     await flush();
     const press = () => handlers.at(-1)!();
-    expect(press()).toBe(false);
+    const swipe = () => setOptions.mock.calls.at(-1)?.[0]?.gestureEnabled;
+    expect([press(), swipe()]).toEqual([false, true]);
     deliver({ waiting: true });
-    expect(press()).toBe(true);
+    expect([press(), swipe()]).toEqual([true, false]);
     deliver({ waiting: false, inRound: true });
-    expect(press()).toBe(true);
+    expect([press(), swipe()]).toEqual([true, false]);
     deliver({ inRound: false });
-    expect(press()).toBe(false);
+    expect([press(), swipe()]).toEqual([false, true]);
     view.unmount();
     expect(handlers).toHaveLength(0);
     spy.mockRestore();
