@@ -83,7 +83,7 @@ export function BombshellImageView({ src, maxWidth, width, height, onPress, test
   const shown = width ? Math.min(width, maxWidth) : maxWidth;
   return (
     <Pressable onPress={onPress} accessibilityRole="imagebutton" testID={testID}>
-      <AppImage source={src} width={shown} height={pictureHeight(shown, natural)} fit="contain" />
+      <AppImage source={src} width={shown} height={pictureHeight(shown, natural)} fit="contain" testID={`${testID}.picture`} />
     </Pressable>
   );
 }

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { VirtualItem } from '../../../../api/records/virtualItem';
+import * as navigator from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../../state/GlobalController';
 import { ImController } from '../../../../state/im/ImController';
@@ -13,6 +14,7 @@ import { BombshellAnswerResult } from '../records';
 import { BombshellGamePage, bombshellGameBindings } from './BombshellGamePage';
 import { BombshellInputController } from './BombshellInputController';
 import { BombshellQuestionPage, type ArenaAnsweredViewProps } from './BombshellQuestionPage';
+import { CaseHtml } from './CaseHtml';
 import { InferenceSheet } from './InferenceSheet';
 import { AnswerEntryKind, BombshellDetailOption, BombshellQuestionResult, CasePlayMode } from './playRecords';
 
@@ -238,5 +240,27 @@ describe('InferenceSheet', () => {
     expect(sheet).toHaveTextContent(/管家撒了谎/);
     fireEvent.press(screen.getByTestId('inferenceSheet.close'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CaseHtml pictures', () => {
+  it('take the shape the picture reports, only while shown, and open the preview when tapped', async () => {
+    const answers: ((w: number, h: number) => void)[] = [];
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, ok: (w: number, h: number) => void) => {
+      answers.push(ok);
+    }) as never);
+    const size = () => StyleSheet.flatten(screen.getByTestId('caseHtml.image.picture.network').props.style) as { width: number; height: number };
+    const view = render(<CaseHtml html={'<p>图</p><img src="https://img.test/plan.png">'} width={320} ink="#000000" />);
+    expect(size()).toMatchObject({ width: 320, height: 180 });
+    act(() => answers[0]!(400, 100));
+    expect(size()).toMatchObject({ width: 320, height: 80 });
+    const push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    fireEvent.press(screen.getByTestId('caseHtml.image'));
+    expect(push.mock.calls).toEqual([['/previewImage', { image: 'https://img.test/plan.png' }]]);
+    push.mockRestore();
+    view.unmount();
+    // A late reply after the view has gone changes nothing and throws nothing.
+    expect(() => answers[0]!(100, 100)).not.toThrow();
+    getSize.mockRestore();
   });
 });
