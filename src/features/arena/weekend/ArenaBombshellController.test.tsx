@@ -94,7 +94,7 @@ describe('weekend case start', () => {
 
   it('fills the play state, the memo and the callbacks, asks the coin lookup with type 3, then sets the replay', async () => {
     const { c, play } = open({ data: task, reset: true });
-    expect([play.state.tabs.length, play.state.questions.length, play.state.memoField.text]).toEqual([2, 2, '脚印是湿的']);
+    expect([play.state.tabs.length, play.state.questions.length, play.state.answerCount, play.state.memoField.text]).toEqual([2, 2, 2, '脚印是湿的']);
     expect([c.state.clueCards, c.state.replay, play.state.replay]).toEqual([[], true, false]);
     expect(play.onSubmitAnswer).toBeDefined();
     expect(play.onOfferReset).toBeUndefined();

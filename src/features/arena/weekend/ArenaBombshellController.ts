@@ -108,7 +108,8 @@ export class ArenaBombshellController extends Controller {
     });
     runInAction(() => {
       this.play.setPlayTabs(weekendCaseTabs(puzzle, s.clueCards));
-      this.play.setPlayQuestions(weekendCaseQuestions(puzzle), 0);
+      this.play.state.setAnswerCount(puzzle.answerNum ?? 0);
+      this.play.state.appendQuestions(weekendCaseQuestions(puzzle));
     });
     this.play.install({ onSaveNote: this.saveWeekendNote });
     this.play.setMemoText(puzzle.notes ?? '');

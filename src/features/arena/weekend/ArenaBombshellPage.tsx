@@ -9,7 +9,7 @@ import { bind } from '../../../platform/bindings';
 import { registry } from '../../../platform/registry';
 import { useController } from '../../../platform/routeScope';
 import { BombshellInputController } from '../bombshell/play/BombshellInputController';
-import { CasePlayShell, casePlayViews } from '../bombshell/play/CasePlayPage';
+import { bombshellInputBinding, CasePlayShell } from '../bombshell/play/CasePlayPage';
 import { ArenaAnsweredQuestionPanel } from './ArenaAnsweredQuestionPanel';
 import { ArenaBombshellController, createArenaBombshellController } from './ArenaBombshellController';
 import { weekendDialogs } from './WeekendDialogViews';
@@ -17,7 +17,7 @@ import { weekendDialogs } from './WeekendDialogViews';
 const weekendResetItem = () => registry.maybeFind(ArenaBombshellController)?.officeItem.item;
 
 export const arenaBombshellBindings = [
-  bind(BombshellInputController, () => new BombshellInputController(casePlayViews(() => ({ resetItem: weekendResetItem, arenaAnsweredView: ArenaAnsweredQuestionPanel })))),
+  bombshellInputBinding(() => ({ resetItem: weekendResetItem, arenaAnsweredView: ArenaAnsweredQuestionPanel })),
   bind(ArenaBombshellController, () => createArenaBombshellController(weekendDialogs)),
 ];
 
