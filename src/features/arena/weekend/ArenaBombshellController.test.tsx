@@ -124,6 +124,15 @@ describe('weekend case answers', () => {
     expect(questionAt(play, 0)).toMatchObject({ hasLock: 1, userAnswer: 'B', result: null });
   });
 
+  it('sends one answer at a time', async () => {
+    reply('POST /v2/season/office/weekend/saveAnswer', ok(null));
+    const { play } = open({ data: task, reset: false });
+    play.submit(chosen);
+    play.submit(chosen);
+    await flush();
+    expect(sentTo('/weekend/saveAnswer')).toHaveLength(1);
+  });
+
   it('a replay stores the returned record on the question', async () => {
     reply('POST /v2/season/office/weekend/saveUserAnswer', ok({ id: 'ua', userAnswer: 'B', state: 0, source: 0 }));
     const { play } = open({ data: task, reset: true });

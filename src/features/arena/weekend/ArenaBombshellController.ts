@@ -7,6 +7,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
+import { ClickThrottle } from '../../../platform/clickThrottle';
 import { push } from '../../../platform/navigator';
 import { Controller, registry } from '../../../platform/registry';
 import { routeArgs } from '../../../platform/routeScope';
@@ -23,6 +24,8 @@ export const weekendCaseTexts = {
   sceneTab: '现场侦测',
   resetOffer: '是否重置所有选项? ',
 } as const;
+
+export const weekendAnswerKey = 'arenaBombshell-answer';
 
 export class ArenaBombshellState {
   puzzle = BombshellPuzzle.empty();
@@ -133,8 +136,16 @@ export class ArenaBombshellController extends Controller {
       questionId: option.questionId,
       challengeDay: s.puzzle.challengeDay,
     });
-    // A normal day's reply carries nothing to read.
-    const reply: ApiResponse<UserAnswerRecord> = s.replay ? await saveReplayAnswer(request) : { ...(await saveWeekendAnswer(request)), data: null };
+    // One answer at a time: a second tap while the first is on its way is dropped.
+    const throttle = ClickThrottle.instance;
+    if (!throttle.lockRequestKey(weekendAnswerKey)) return;
+    let reply: ApiResponse<UserAnswerRecord>;
+    try {
+      // A normal day's reply carries nothing to read.
+      reply = s.replay ? await saveReplayAnswer(request) : { ...(await saveWeekendAnswer(request)), data: null };
+    } finally {
+      throttle.releaseRequestKey(weekendAnswerKey);
+    }
     if (this.closed) return;
     this.applyWeekendAnswerResult(option, reply);
   };
