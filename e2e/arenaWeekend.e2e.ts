@@ -6,7 +6,6 @@
  */
 import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
-import { ok } from './server/server';
 import { setHomePopups } from './server/features/home';
 import { standInPastDays, standInWeekendCase, standInWeekendPuzzle } from './server/features/weekend';
 import { signedInSecrets, signedInStorage } from './session';
@@ -35,7 +34,6 @@ describe('weekend tasks', () => {
   it.each(['Dark', 'Light'] as const)('answers the weekend puzzle from the home card and resets it with one office item (%s)', async (theme) => {
     app = await openArenaHome(theme);
     const { page, server } = app;
-    server.on('POST', '/rizorurad-oza', weekend('receiveTask'), () => ok(standInWeekendPuzzle));
     await page.getByTestId('arenaHome.tags.tag1').click();
     await page.getByTestId('arenaHome.bottom.main.label').getByText('开始任务').waitFor();
     await page.getByTestId('arenaHome.bottom.main').click();
@@ -82,12 +80,23 @@ describe('weekend tasks', () => {
     await page.getByTestId('arenaPuzzle.panel.button').click();
     await page.getByText('提交成功！晚22:00公布结果！').waitFor();
     expect(server.requestsTo(weekend('saveAnswer')).map((r) => (r.json as { answer: string }).answer)).toEqual(['雾都', '伦敦']);
+
+    // Entered again from the home, the saved answer is shown and locked.
+    await page.waitForTimeout(1000);
+    await page.getByTestId('arenaPuzzle.saved.confirm').click();
+    await page.goBack();
+    await waitForRoute(app, '/arenaHome');
+    await page.getByTestId('arenaHome.bottom.main.label').getByText('进入任务').waitFor();
+    await page.getByTestId('arenaHome.bottom.main').click();
+    await waitForRoute(app, '/arenaPuzzle');
+    await label.getByText('重置答案').waitFor();
+    expect([await input.inputValue(), await input.isEditable()]).toEqual(['伦敦', false]);
   });
 
   it('answers a weekend case question, which then waits for the results, and resets it with one office item', async () => {
     app = await openArenaHome('Dark');
     const { page, server } = app;
-    server.on('POST', '/rizorurad-oza', weekend('receiveTask'), () => ok(standInWeekendCase));
+    server.state.set('arenaWeekendType', 2);
     await page.getByTestId('arenaHome.tags.tag1').click();
     await page.getByTestId('arenaHome.bottom.main').click();
     await page.getByText('是否开启委托任务？').waitFor();

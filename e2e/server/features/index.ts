@@ -30,7 +30,8 @@ import { wikiChallengeFeature } from './wikiChallenge';
 // The real-name and settings features come first: their state answers before the start-up's fixed replies.
 // The real-case library answers before the home tab's fixed case list.
 // The soup lobby answers the signed-in user's room profile before the room feature's profiles.
+// The weekend feature hands out the weekend card's tasks in full before the season office's bare ones.
 // The inference case answers the case endpoints first and hands other cases on to the case feature.
 // The case in play answers the final reasoning of its own cases and hands the others' to the case list.
 // Before both, the case list puts its detective cards on the mystery details it lists and hands the rest on.
-export const features: Feature[] = [realNameFeature, settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, realCasesFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, bindPhoneFeature, feedbackFeature, soupLobbyFeature, soupRoomFeature, bombshellPlayFeature, bombshellFeature, inferenceFeature, casesFeature, plotsFeature, arenaFeature, weekendFeature, wikiChallengeFeature, samplePicturesFeature];
+export const features: Feature[] = [realNameFeature, settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, realCasesFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, bindPhoneFeature, feedbackFeature, soupLobbyFeature, soupRoomFeature, bombshellPlayFeature, bombshellFeature, inferenceFeature, casesFeature, plotsFeature, weekendFeature, arenaFeature, wikiChallengeFeature, samplePicturesFeature];

@@ -1,5 +1,8 @@
 /**
- * The weekend tasks' stand-in: today's puzzle and case, and past days in every
+ * The weekend tasks' stand-in: today's puzzle and case (handed out by the
+ * weekend card's claim and re-entry, of the sub-kind in "arenaWeekendType"
+ * as the season office's stand-in keeps it, with the answers saved so far),
+ * and past days in every
  * state (not open yet, solved, failed, failed and already paid for; puzzle,
  * case and mystery case). Answers are saved per task ("weekendAnswers"), a
  * replayed day is judged at once (the puzzle's right answer is "雾都", each
@@ -96,6 +99,20 @@ function review(day: Json | undefined): Json {
 const itemPicture =
   '<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60" viewBox="0 0 60 60"><rect x="8" y="12" width="44" height="36" rx="6" fill="#D9A71F"/><path d="M18 30 H42 M30 20 V40" stroke="#FFFFFF" stroke-width="4" stroke-linecap="round"/></svg>';
 
+/** Today's task of a sub-kind, with what was answered and noted so far. */
+function todayTask(type: number, answers: Json, notes: Json): Json {
+  if (type === 2) {
+    const questionVOS = standInWeekendCase.questionVOS.map((q) => (answers[q.id] === undefined ? q : { ...q, hasLock: 1, userAnswer: answers[q.id] }));
+    const note = notes[standInWeekendCase.id];
+    return { ...standInWeekendCase, questionVOS, notes: typeof note === 'string' ? note : standInWeekendCase.notes };
+  }
+  if (type === 3) {
+    const saved = answers[standInWeekendPuzzle.id];
+    return saved === undefined ? { ...standInWeekendPuzzle } : { ...standInWeekendPuzzle, hasLock: 1, userAnswer: saved };
+  }
+  return { id: `weekend-${type}`, type, title: '周末谜题', brief: '一封没有署名的信', challengeDay: standInWeekendPuzzle.challengeDay, hasLock: 0 };
+}
+
 export const weekendFeature: Feature = (api) => {
   const s = api.state;
   api.get('*', '/t/v/*', () => ({ status: 200, text: itemPicture, headers: { 'content-type': 'image/svg+xml' } }));
@@ -117,6 +134,20 @@ export const weekendFeature: Feature = (api) => {
     return key;
   };
 
+  const weekendType = () => Number(s.get('arenaWeekendType') ?? 3);
+  const notes = () => (s.get('weekendNotes') as Json | undefined) ?? {};
+  api.post(
+    '/rizorurad-oza',
+    path('receiveTask'),
+    guarded(() => {
+      const type = weekendType();
+      // The hall's weekend card now holds the task.
+      const hall = s.get('arenaHall') as Json[] | undefined;
+      if (hall) s.set('arenaHall', hall.map((c) => (c.star === 3 ? { ...c, type, objId: `weekend-${type}`, isReceive: 1 } : c)));
+      return ok(todayTask(type, answers(), notes()));
+    }),
+  );
+  api.post('/rizorurad-oza', path('intoTask'), guarded((req) => ok(todayTask(Number(body(req).type ?? weekendType()), answers(), notes()))));
   api.post('/rizorurad-oza', path('saveAnswer'), guarded((req) => (saveFrom(body(req)) === null ? fail(500, '请输入答案') : ok(null))));
   api.post(
     '/rizorurad-oza',
@@ -166,7 +197,7 @@ export const weekendFeature: Feature = (api) => {
     path('saveNote'),
     guarded((req) => {
       const b = body(req);
-      s.set('weekendNotes', { ...((s.get('weekendNotes') as Json | undefined) ?? {}), [String(b.objId)]: b.note });
+      s.set('weekendNotes', { ...notes(), [String(b.objId)]: b.note });
       return ok(null);
     }),
   );
