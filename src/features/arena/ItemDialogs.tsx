@@ -18,9 +18,10 @@ import { AppText } from '../../widgets/AppText';
 import { onUseItemTap } from '../../widgets/dialogs/useItem';
 import { AppImage } from '../../widgets/image/AppImage';
 import { materialIconAddress } from '../../widgets/image/materialAddress';
+import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../widgets/theme/colors';
 import { fetchVipRemainCount } from '../wallet/vipRemainCount';
-import { installAdRewardHook, ItemCostPayment, singleConfirm, watchAdForItem, type ItemPayment } from './adReward';
+import { installAdRewardHook, ItemCostPayment, singleConfirm, watchAdForItem, type ItemPayment, type ResetOffer } from './adReward';
 
 export const arenaDialogImages = {
   resetBg: 'assets/images/arena/resetDialogBg.png',
@@ -166,6 +167,14 @@ export const ItemCostDialog = observer(function ItemCostDialog({ item: itemSourc
     </View>
   );
 });
+
+/** Opens the item-cost dialog of a reset offer; gives the function that closes it. */
+export function showResetOffer(offer: ResetOffer, testID: string): () => void {
+  return showDialogOverlay(
+    <ItemCostDialog item={offer.item} title={offer.title} text={offer.text} buttonText={offer.buttonText} onConfirm={offer.onConfirm} onCancel={offer.onBackFromBag} testID={testID} />,
+    { closeOnBackdropTap: true, back: 'close', testID: `${testID}Overlay` },
+  );
+}
 
 export interface ArenaNoticeDialogProps {
   item: VirtualItem | null;

@@ -18,6 +18,16 @@ export type ItemPayment = (typeof ItemPayType)['values'][number];
 export const ItemCostPayment = ItemPayType;
 export const ResetPayment = ItemPayType;
 
+/** What an item-cost dialog is opened with to reset an answer. */
+export interface ResetOffer {
+  item: () => VirtualItem;
+  title: string;
+  text: string;
+  buttonText: string;
+  onConfirm: (payment: ItemPayment) => unknown;
+  onBackFromBag: () => void;
+}
+
 /** The system sender of the ad grant and its message type. */
 export const adRewardSender = '1001';
 export const adRewardMessageType = 100105;

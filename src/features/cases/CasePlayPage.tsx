@@ -8,9 +8,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { bind, type Binding } from '../../platform/bindings';
 import { useController } from '../../platform/routeScope';
-import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { ClearAppBar } from '../../widgets/appbar/CommonAppBar';
 import { BackgroundScaffold } from '../../widgets/blocks/BackgroundScaffold';
-import { hexRN, hexToColor } from '../../widgets/theme/colors';
+import { hexRN } from '../../widgets/theme/colors';
 import { CaseBottomBar } from './CaseBottomBar';
 import { appCasePlayViews } from './casePlayViews';
 import { CaseSheet } from './CaseSheet';
@@ -22,12 +22,11 @@ export const casePlayBackground = 'assets/images/mystery/bg.png';
 export const casePlayBindings: readonly Binding[] = [bind(MysteryCaseController, () => createMysteryCaseController(appCasePlayViews))];
 
 export const CasePlayView = observer(function CasePlayView({ controller }: { controller: MysteryCaseController }) {
-  const white = hexToColor('#FFFFFF');
   return (
     <BackgroundScaffold
       backgroundImage={casePlayBackground}
       backgroundColor={hexRN('#000000')}
-      appBar={<CommonAppBar title={controller.state.caseItem.name ?? ''} titleColor={white} backIconColor={white} backgroundColor={0x00000000} testID="casePlay.appBar" />}
+      appBar={<ClearAppBar title={controller.state.caseItem.name ?? ''} testID="casePlay.appBar" />}
       body={
         <View style={styles.body}>
           <CaseSheet controller={controller} />

@@ -8,7 +8,7 @@ import { back } from '../../platform/navigator';
 import { sh, sp, sw } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
-import { mainTextColor, surfaceColor, toRN, type Color } from '../theme/colors';
+import { hexToColor, mainTextColor, surfaceColor, toRN, type Color } from '../theme/colors';
 import { boldTitle, toolbarHeight } from '../theme/tokens';
 
 export const backArrowImage = 'assets/images/community/backArrow.png';
@@ -86,6 +86,21 @@ export const CommonAppBar = observer(function CommonAppBar(props: CommonAppBarPr
     />
   );
 });
+
+/** A see-through bar with a white title and back arrow, for pages drawn over a picture; `onBack` replaces the navigator's back. */
+export function ClearAppBar({ title, onBack, testID }: { title: string; onBack?: () => void; testID: string }) {
+  const white = hexToColor('#FFFFFF');
+  return (
+    <CommonAppBar
+      title={title}
+      titleColor={white}
+      backIconColor={white}
+      backgroundColor={0x00000000}
+      leading={onBack ? <BackButton color={white} onPress={onBack} testID={`${testID}.back`} /> : undefined}
+      testID={testID}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   toolbar: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center' },

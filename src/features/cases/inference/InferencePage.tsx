@@ -12,14 +12,14 @@ import { registry } from '../../../platform/registry';
 import { sh, sp } from '../../../platform/screen';
 import { GlobalController, globalTag } from '../../../state/GlobalController';
 import { AppText } from '../../../widgets/AppText';
-import { BackButton, CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
+import { ClearAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { BackgroundScaffold } from '../../../widgets/blocks/BackgroundScaffold';
 import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { LoadingIndicator } from '../../../widgets/overlay/toast';
-import { hexRN, hexToColor } from '../../../widgets/theme/colors';
-import { ItemCostDialog } from '../../arena/ItemDialogs';
+import { hexRN } from '../../../widgets/theme/colors';
+import { showResetOffer } from '../../arena/ItemDialogs';
 import { openInferenceClueViewer } from '../evidence/CaseCluePage';
 import { MysteryCaseController } from '../MysteryCaseController';
 import { AnalysisBlock } from '../questions/answerViews';
@@ -80,7 +80,6 @@ const InferenceActionButton = observer(function InferenceActionButton({ controll
 
 export const InferencePage = observer(function InferencePage({ controller, onBack }: Props & { onBack: () => void }) {
   const cs = controller.caseController.state;
-  const white = hexToColor('#FFFFFF');
   return (
     <View style={StyleSheet.absoluteFill} testID="inference">
       <DragDropArea style={styles.fill} testID="inference.drag">
@@ -88,14 +87,7 @@ export const InferencePage = observer(function InferencePage({ controller, onBac
           backgroundImage={inferencePageImages.background}
           backgroundColor={hexRN('#D3CFBC')}
           appBar={
-            <CommonAppBar
-              title={chapterTitle(cs.sections, cs.currentSectionIndex)}
-              titleColor={white}
-              backIconColor={white}
-              backgroundColor={0x00000000}
-              leading={<BackButton color={white} onPress={onBack} testID="inference.appBar.back" />}
-              testID="inference.appBar"
-            />
+            <ClearAppBar title={chapterTitle(cs.sections, cs.currentSectionIndex)} onBack={onBack} testID="inference.appBar" />
           }
           body={
             <View style={styles.fill}>
@@ -124,11 +116,7 @@ export function appInferenceViews(closePage: () => void, controller: () => Myste
     showLoading: LoadingIndicator,
     showNotice: (text, onAnyButton) =>
       showDialogOverlay(<ConfirmDialog text={text} onResult={() => onAnyButton()} testID="inference.notice" />, { back: 'close', testID: 'inference.noticeOverlay' }),
-    offerReset: (offer) =>
-      showDialogOverlay(
-        <ItemCostDialog item={offer.item} title={offer.title} text={offer.text} buttonText={offer.buttonText} onConfirm={offer.onConfirm} onCancel={offer.onBackFromBag} testID="inference.reset" />,
-        { closeOnBackdropTap: true, back: 'close', testID: 'inference.resetOverlay' },
-      ),
+    offerReset: (offer) => showResetOffer(offer, 'inference.reset'),
     playGif: (path, onFinished) =>
       showDialogOverlay(<SceneGifPlayer gif={path} onFinish={onFinished} />, { animated: false, backgroundColor: 0x00000000, crossPage: true, testID: 'inference.gif' }),
     openClueViewer: (tapped) => {

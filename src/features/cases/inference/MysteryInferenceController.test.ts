@@ -7,7 +7,8 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/te
 import { ItemCostPayment } from '../../arena/adReward';
 import { MysteryCaseController, type CasePlayViews } from '../MysteryCaseController';
 import { RecordCell } from '../MysteryCaseState';
-import { questionGifs, type ResetOffer } from '../questions/CaseQuestionController';
+import type { ResetOffer } from '../../arena/adReward';
+import { questionGifs } from '../questions/CaseQuestionController';
 import { CaseClueCard, CaseQuestion, CaseSectionIntro, CharacterClues, MysteryCaseItem, MysterySuspect } from '../records/mysteryCase';
 import { MysteryInferenceController, type InferencePageViews } from './MysteryInferenceController';
 

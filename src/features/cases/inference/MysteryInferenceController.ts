@@ -11,12 +11,12 @@ import type { EventBus } from '../../../platform/eventBus';
 import { Controller } from '../../../platform/registry';
 import { AnswerResultEvent } from '../../../state/events';
 import { showToast } from '../../../widgets/overlay/toast';
-import { ItemCostPayment, type ItemPayment } from '../../arena/adReward';
+import { ItemCostPayment, type ItemPayment, type ResetOffer } from '../../arena/adReward';
 import { BagItemKind, fetchBagItem } from '../../shop/bagItem';
 import { resetSectionAnswer, submitSectionAnswer } from '../caseEndpoints';
 import type { MysteryCaseController } from '../MysteryCaseController';
 import type { RecordCell } from '../MysteryCaseState';
-import { closedAnswerCode, questionGifs, type ResetOffer } from '../questions/CaseQuestionController';
+import { closedAnswerCode, questionGifs } from '../questions/CaseQuestionController';
 import { CaseClueCard, MysterySuspect, type CaseQuestion, type CharacterClues } from '../records/mysteryCase';
 import {
   allInferenceAnswered,

@@ -8,7 +8,8 @@ import { ItemCostPayment } from '../../arena/adReward';
 import { MysteryCaseController, type CasePlayViews } from '../MysteryCaseController';
 import { RecordCell } from '../MysteryCaseState';
 import { CaseQuestion, CaseSectionIntro, MysteryCaseItem } from '../records/mysteryCase';
-import { CaseQuestionController, questionGifs, submitThrottleKey, type QuestionPageViews, type ResetOffer } from './CaseQuestionController';
+import { CaseQuestionController, questionGifs, submitThrottleKey, type QuestionPageViews } from './CaseQuestionController';
+import type { ResetOffer } from '../../arena/adReward';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));

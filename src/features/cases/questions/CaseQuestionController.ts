@@ -5,14 +5,13 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { VirtualItem } from '../../../api/records/virtualItem';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { Controller } from '../../../platform/registry';
 import type { EventBus } from '../../../platform/eventBus';
 import { AnswerResultEvent } from '../../../state/events';
 import { showToast } from '../../../widgets/overlay/toast';
-import { ItemCostPayment, type ItemPayment } from '../../arena/adReward';
+import { ItemCostPayment, type ItemPayment, type ResetOffer } from '../../arena/adReward';
 import { answerTextWithoutSpaces } from '../../arena/answerText';
 import { resetSectionAnswer, fetchSectionQuestions, submitSectionAnswer } from '../caseEndpoints';
 import type { MysteryCaseController } from '../MysteryCaseController';
@@ -28,15 +27,6 @@ export const questionGifs = {
 export const submitThrottleKey = 'submitMystery';
 /** The server's refusal that ends answering on this page; its `msg` is shown. */
 export const closedAnswerCode = 1213;
-
-export interface ResetOffer {
-  item: () => VirtualItem;
-  title: string;
-  text: string;
-  buttonText: string;
-  onConfirm: (payment: ItemPayment) => unknown;
-  onBackFromBag: () => void;
-}
 
 /** The layers the question page opens; each returns the function that closes it. */
 export interface QuestionPageViews {

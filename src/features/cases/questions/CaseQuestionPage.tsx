@@ -10,13 +10,13 @@ import { registry } from '../../../platform/registry';
 import { sh, sp, sw } from '../../../platform/screen';
 import { GlobalController, globalTag } from '../../../state/GlobalController';
 import { AppText } from '../../../widgets/AppText';
-import { BackButton, CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
+import { ClearAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { BackgroundScaffold } from '../../../widgets/blocks/BackgroundScaffold';
 import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
-import { hexRN, hexToColor } from '../../../widgets/theme/colors';
-import { ItemCostDialog } from '../../arena/ItemDialogs';
+import { hexRN } from '../../../widgets/theme/colors';
+import { showResetOffer } from '../../arena/ItemDialogs';
 import { MysteryCaseController } from '../MysteryCaseController';
 import { SceneGifPlayer } from '../SceneGifPlayer';
 import { AnswerInput, AnswerVerdictView, ArenaWrongAnswerCard, CaseWrongAnswerCard, SubmittedAnswerCard } from './answerViews';
@@ -122,7 +122,6 @@ export const ChapterStepsRow = observer(function ChapterStepsRow({ controller }:
 
 export const CaseQuestionPage = observer(function CaseQuestionPage({ controller, onBack }: Props & { onBack: () => void }) {
   const cs = controller.caseController.state;
-  const white = hexToColor('#FFFFFF');
   const showSteps = controller.caseController.isChapterComplete() && controller.state.questionIndex === cs.questions.length - 1;
   return (
     <View style={StyleSheet.absoluteFill} testID="question">
@@ -130,14 +129,7 @@ export const CaseQuestionPage = observer(function CaseQuestionPage({ controller,
         backgroundImage={questionPageImages.background}
         backgroundColor={hexRN('#D3CFBC')}
         appBar={
-          <CommonAppBar
-            title={chapterTitle(cs.sections, cs.currentSectionIndex)}
-            titleColor={white}
-            backIconColor={white}
-            backgroundColor={0x00000000}
-            leading={<BackButton color={white} onPress={onBack} testID="question.appBar.back" />}
-            testID="question.appBar"
-          />
+          <ClearAppBar title={chapterTitle(cs.sections, cs.currentSectionIndex)} onBack={onBack} testID="question.appBar" />
         }
         body={
           <View style={styles.body}>
@@ -163,11 +155,7 @@ export function appQuestionViews(closePage: () => void): QuestionPageViews {
     closePage,
     showNotice: (text, onAnyButton) => confirm(text, () => onAnyButton(), 'question.notice'),
     confirm: (text, onResult) => confirm(text, onResult, 'question.jump'),
-    offerReset: (offer) =>
-      showDialogOverlay(
-        <ItemCostDialog item={offer.item} title={offer.title} text={offer.text} buttonText={offer.buttonText} onConfirm={offer.onConfirm} onCancel={offer.onBackFromBag} testID="question.reset" />,
-        { closeOnBackdropTap: true, back: 'close', testID: 'question.resetOverlay' },
-      ),
+    offerReset: (offer) => showResetOffer(offer, 'question.reset'),
     playGif: (path, onFinished) =>
       showDialogOverlay(<SceneGifPlayer gif={path} onFinish={onFinished} />, { animated: false, backgroundColor: 0x00000000, crossPage: true, testID: 'question.gif' }),
   };

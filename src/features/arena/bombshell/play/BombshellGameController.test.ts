@@ -4,7 +4,8 @@ import { GlobalController, globalTag, imTag } from '../../../../state/GlobalCont
 import { ImController } from '../../../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../../../state/mainTab/testing/fakeApi';
 import { ItemCostPayment } from '../../adReward';
-import { BombshellGameController, type ResetDialogOffer } from './BombshellGameController';
+import type { ResetOffer } from '../../adReward';
+import { BombshellGameController } from './BombshellGameController';
 import { BombshellInputController, type CasePlayViews } from './BombshellInputController';
 import { AnswerEntryKind, BombshellDetailOption, CasePlayMode } from './playRecords';
 
@@ -32,7 +33,7 @@ const optionCase = {
 };
 
 let pageOpens: number;
-let offers: ResetDialogOffer[];
+let offers: ResetOffer[];
 let closed: number;
 let answers: AnswerResultEvent[];
 let opened: CasePlayedEvent[];

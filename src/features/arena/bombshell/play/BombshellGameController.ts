@@ -16,7 +16,7 @@ import { GlobalController, globalTag } from '../../../../state/GlobalController'
 import { showToast } from '../../../../widgets/overlay/toast';
 import type { RecordCell } from '../../../cases/MysteryCaseState';
 import { BagItemKind, fetchBagItem } from '../../../shop/bagItem';
-import { ItemCostPayment, type ItemPayment } from '../../adReward';
+import { ItemCostPayment, type ItemPayment, type ResetOffer } from '../../adReward';
 import { isBlankAnswer } from '../../answerText';
 import { BombshellAnswerResult, BombshellDetail, BombshellFinishRequest } from '../records';
 import { BombshellInputController } from './BombshellInputController';
@@ -78,19 +78,9 @@ export class BombshellGameState {
   }
 }
 
-/** What the reset dialog is opened with. */
-export interface ResetDialogOffer {
-  item: () => VirtualItem;
-  title: string;
-  text: string;
-  buttonText: string;
-  onConfirm: (payment: ItemPayment) => unknown;
-  onBackFromBag: () => void;
-}
-
 export interface BombshellGameViews {
   /** Shows the reset dialog; gives the function that closes it. */
-  offerReset(offer: ResetDialogOffer): () => void;
+  offerReset(offer: ResetOffer): () => void;
 }
 
 export const noBombshellGameViews: BombshellGameViews = { offerReset: () => () => undefined };

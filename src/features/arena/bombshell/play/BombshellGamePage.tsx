@@ -8,18 +8,13 @@ import { observer } from 'mobx-react-lite';
 import { bind } from '../../../../platform/bindings';
 import { registry } from '../../../../platform/registry';
 import { useController } from '../../../../platform/routeScope';
-import { showDialogOverlay } from '../../../../widgets/overlay/dialogOverlay';
-import { ItemCostDialog } from '../../ItemDialogs';
+import { showResetOffer } from '../../ItemDialogs';
 import { BombshellGameController, type BombshellGameViews } from './BombshellGameController';
 import { BombshellInputController } from './BombshellInputController';
 import { bombshellInputBinding, CasePlayShell } from './CasePlayPage';
 
 export const bombshellGameViews: BombshellGameViews = {
-  offerReset: (offer) =>
-    showDialogOverlay(
-      <ItemCostDialog item={offer.item} title={offer.title} text={offer.text} buttonText={offer.buttonText} onConfirm={offer.onConfirm} onCancel={offer.onBackFromBag} testID="bombshellGame.reset" />,
-      { closeOnBackdropTap: true, back: 'close', testID: 'bombshellGame.resetOverlay' },
-    ),
+  offerReset: (offer) => showResetOffer(offer, 'bombshellGame.reset'),
 };
 
 const gameResetItem = () => registry.maybeFind(BombshellGameController)?.state.resetItem;

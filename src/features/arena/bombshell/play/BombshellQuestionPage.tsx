@@ -12,13 +12,13 @@ import type { VirtualItem } from '../../../../api/records/virtualItem';
 import { clickThrottle } from '../../../../platform/clickThrottle';
 import { sh, sp, sw } from '../../../../platform/screen';
 import { AppText } from '../../../../widgets/AppText';
-import { BackButton, CommonAppBar } from '../../../../widgets/appbar/CommonAppBar';
+import { ClearAppBar } from '../../../../widgets/appbar/CommonAppBar';
 import { AppTextField } from '../../../../widgets/blocks/AppTextField';
 import { BackgroundScaffold } from '../../../../widgets/blocks/BackgroundScaffold';
 import { AppImage } from '../../../../widgets/image/AppImage';
 import { materialIconAddress } from '../../../../widgets/image/materialAddress';
 import { showDialogOverlay } from '../../../../widgets/overlay/dialogOverlay';
-import { hexRN, hexToColor } from '../../../../widgets/theme/colors';
+import { hexRN } from '../../../../widgets/theme/colors';
 import type { RecordCell } from '../../../cases/MysteryCaseState';
 import type { BombshellInputController } from './BombshellInputController';
 import { CaseHtml } from './CaseHtml';
@@ -262,21 +262,13 @@ const QuestionBody = observer(function QuestionBody({ play, cell, resetItem, are
 export const BombshellQuestionPage = observer(function BombshellQuestionPage({ play, onBack, ...views }: BombshellQuestionPageProps) {
   const { questions, currentQuestion } = play.state;
   const cell = questions[currentQuestion];
-  const whiteColor = hexToColor('#FFFFFF');
   return (
     <View style={StyleSheet.absoluteFill} testID="bombshellQuestion">
       <BackgroundScaffold
         backgroundImage={questionImages.background}
         backgroundColor={hexRN('#baaf94')}
         appBar={
-          <CommonAppBar
-            title={questionTitle(currentQuestion, questions.length)}
-            titleColor={whiteColor}
-            backIconColor={whiteColor}
-            backgroundColor={0x00000000}
-            leading={<BackButton color={whiteColor} onPress={onBack} testID="bombshellQuestion.appBar.back" />}
-            testID="bombshellQuestion.appBar"
-          />
+          <ClearAppBar title={questionTitle(currentQuestion, questions.length)} onBack={onBack} testID="bombshellQuestion.appBar" />
         }
         body={
           <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="bombshellQuestion.scroll">

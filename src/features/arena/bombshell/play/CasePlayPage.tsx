@@ -15,13 +15,13 @@ import { clickThrottle } from '../../../../platform/clickThrottle';
 import type { TextFieldHandle } from '../../../../platform/handles/pageHandles';
 import { sh, sp, sr, sw } from '../../../../platform/screen';
 import { AppText } from '../../../../widgets/AppText';
-import { CommonAppBar } from '../../../../widgets/appbar/CommonAppBar';
+import { ClearAppBar } from '../../../../widgets/appbar/CommonAppBar';
 import { BackgroundScaffold } from '../../../../widgets/blocks/BackgroundScaffold';
 import { AppTextField } from '../../../../widgets/blocks/AppTextField';
 import { CloseIcon } from '../../../../widgets/dialogs/icons';
 import { AppImage } from '../../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../../widgets/overlay/dialogOverlay';
-import { hexRN, hexToColor } from '../../../../widgets/theme/colors';
+import { hexRN } from '../../../../widgets/theme/colors';
 import { BombshellInputController, type CasePlayViews } from './BombshellInputController';
 import { openBombshellQuestionPage, type ArenaAnsweredViewProps } from './BombshellQuestionPage';
 import { CaseHtml } from './CaseHtml';
@@ -203,12 +203,11 @@ export function CasePlayBottomBar({ play }: PlayProps) {
 
 /** The play page: app bar with the case title, the tabs over their content, the bottom bar. */
 export const CasePlayShell = observer(function CasePlayShell({ play, title }: PlayProps & { title: string }) {
-  const white = hexToColor('#FFFFFF');
   return (
     <BackgroundScaffold
       backgroundImage={casePlayImages.background}
       backgroundColor={hexRN(casePlayBackground)}
-      appBar={<CommonAppBar title={title} titleColor={white} backIconColor={white} backgroundColor={0x00000000} testID="casePlay.appBar" />}
+      appBar={<ClearAppBar title={title} testID="casePlay.appBar" />}
       body={
         <View style={styles.body}>
           <View style={styles.stage}>
