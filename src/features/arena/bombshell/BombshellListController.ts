@@ -4,7 +4,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ApiResponse } from '../../../api/apiResponse';
 import { Controller } from '../../../platform/registry';
 import { fetchBombshellTypes } from './bombshellEndpoints';
-import { difficultyOptions, type FilterOption } from './records';
+import { difficultyOptions, type FilterOption } from '../records/bombshell';
 
 export class BombshellListState {
   /** The bombshell case types of the server. */

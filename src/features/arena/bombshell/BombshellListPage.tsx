@@ -15,7 +15,7 @@ import { BombshellListController } from './BombshellListController';
 import { CaseListPageState, type CaseListEndpoints } from './caseListState';
 import { BombshellFilterBar, BombshellListCard } from './caseListViews';
 import { detectiveCardSource } from './detectiveCard';
-import type { CaseListEntry } from './records';
+import type { CaseListEntry } from '../records/bombshell';
 
 export const bombshellListBindings = [bind(BombshellListController, () => new BombshellListController())];
 

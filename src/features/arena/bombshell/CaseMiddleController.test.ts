@@ -18,7 +18,7 @@ import {
   type CaseMiddleEndpoints,
   type CaseMiddleViews,
 } from './CaseMiddleController';
-import { BombshellCase, type BombshellApplyResult, type FilterOption } from './records';
+import { BombshellCase, type BombshellApplyResult, type FilterOption } from '../records/bombshell';
 
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../../widgets/overlay/toast') as { showToast: jest.Mock };

@@ -28,7 +28,7 @@ import {
   unlockMysteryCase,
 } from './bombshellEndpoints';
 import { loadDetectiveCardItem } from './detectiveCard';
-import { BombshellCase, bombshellCaseFromMystery, type BombshellApplyResult, type CaseType, type FilterOption } from './records';
+import { BombshellCase, bombshellCaseFromMystery, type BombshellApplyResult, type CaseType, type FilterOption } from '../records/bombshell';
 
 /** How long the page has to lay a loaded case out before it is measured. */
 export const overflowCheckDelayMs = 60;

@@ -20,7 +20,7 @@ import { boldTitle } from '../../../widgets/theme/tokens';
 import { StarRatingRow } from '../../plots/StarRatingRow';
 import { InferenceSheet } from './play/InferenceSheet';
 import { CaseMiddleController, createCaseMiddleController, isCaseLocked, pageViews, type CaseMiddleViews } from './CaseMiddleController';
-import type { BombshellCase, CaseSuspect, FilterOption } from './records';
+import type { BombshellCase, CaseSuspect, FilterOption } from '../records/bombshell';
 
 export const caseMiddleImages = {
   back: 'assets/images/community/backArrow.png',

@@ -18,7 +18,7 @@ import {
   FilterOption,
   MysteryCasePage,
   MysteryListQuery,
-} from './records';
+} from '../records/bombshell';
 
 const family = '/api/v2/suddenC';
 

@@ -6,7 +6,7 @@ import { GlobalController, globalTag, imTag } from '../../../state/GlobalControl
 import { ImController } from '../../../state/im/ImController';
 import { BombshellListController } from './BombshellListController';
 import { CaseListPageState, type CaseListEndpoints } from './caseListState';
-import { BombshellCasePage, MysteryCasePage, type BombshellListQuery, type MysteryListQuery } from './records';
+import { BombshellCasePage, MysteryCasePage, type BombshellListQuery, type MysteryListQuery } from '../records/bombshell';
 
 type Reply = ApiResponse<unknown>;
 const ok = (data: unknown): Reply => ({ code: 200, msg: 'success', data, type: null });

@@ -22,7 +22,7 @@ import {
   type CaseListEntry,
   type MysteryCasePage,
   type MysteryListQuery,
-} from './records';
+} from '../records/bombshell';
 
 export interface CaseListEndpoints {
   fetchMysteryList(query: MysteryListQuery): Promise<ApiResponse<MysteryCasePage>>;

@@ -12,7 +12,7 @@ import { hexRN, hexToColor, primaryColor, themedColor, toRN, withOpacity } from 
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { StarRatingRow } from '../../plots/StarRatingRow';
 import type { BombshellListState } from './BombshellListController';
-import type { CaseListEntry, FilterOption } from './records';
+import type { CaseListEntry, FilterOption } from '../records/bombshell';
 
 export const caseListImages = {
   finish: 'assets/images/bombshell/bombshellList/finish.png',

@@ -18,7 +18,7 @@ import type { RecordCell } from '../../../cases/MysteryCaseState';
 import { BagItemKind, fetchBagItem } from '../../../shop/bagItem';
 import { ItemCostPayment, type ItemPayment, type ResetOffer } from '../../adReward';
 import { isBlankAnswer } from '../../answerText';
-import { BombshellAnswerResult, BombshellDetail, BombshellFinishRequest } from '../records';
+import { BombshellAnswerResult, BombshellDetail, BombshellFinishRequest } from '../../records/bombshell';
 import { BombshellInputController } from './BombshellInputController';
 import {
   fetchBombshellApply,

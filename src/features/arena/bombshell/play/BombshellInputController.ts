@@ -10,7 +10,7 @@ import { ScrollHandle, TextFieldHandle } from '../../../../platform/handles/page
 import { Controller } from '../../../../platform/registry';
 import { showToast } from '../../../../widgets/overlay/toast';
 import { RecordCell } from '../../../cases/MysteryCaseState';
-import { BombshellAnswerResult } from '../records';
+import { BombshellAnswerResult } from '../../records/bombshell';
 import {
   BombshellDetailOption,
   CasePlayMode,

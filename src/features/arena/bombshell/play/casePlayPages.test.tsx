@@ -10,7 +10,7 @@ import { ImController } from '../../../../state/im/ImController';
 import { ok, reply, resetFakeApi, sentTo } from '../../../../state/mainTab/testing/fakeApi';
 import { expectNoLeaks } from '../../../../testing/leakCheck';
 import { OverlayHost } from '../../../../widgets/overlay/OverlayHost';
-import { BombshellAnswerResult } from '../records';
+import { BombshellAnswerResult } from '../../records/bombshell';
 import { BombshellGamePage, bombshellGameBindings } from './BombshellGamePage';
 import { BombshellInputController } from './BombshellInputController';
 import { BombshellQuestionPage, type ArenaAnsweredViewProps } from './BombshellQuestionPage';

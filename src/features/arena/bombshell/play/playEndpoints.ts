@@ -2,7 +2,7 @@
 import { mapResponse, type ApiResponse } from '../../../../api/apiResponse';
 import { apiGet, apiPost, baseUrl } from '../../../../api/http';
 import { bombshellPaths } from '../bombshellEndpoints';
-import { BombshellAnswerResult, BombshellDetail, BombshellFinishRequest, BombshellIdQuery, BombshellNoteRequest, BombshellResetRequest } from '../records';
+import { BombshellAnswerResult, BombshellDetail, BombshellFinishRequest, BombshellIdQuery, BombshellNoteRequest, BombshellResetRequest } from '../../records/bombshell';
 
 export { fetchBombshellApply } from '../bombshellEndpoints';
 

@@ -1,5 +1,5 @@
 import { parseJson, stringifyJson } from '../../../../platform/json';
-import { BombshellAnswerResult } from '../records';
+import { BombshellAnswerResult } from '../../records/bombshell';
 import { splitCaseHtml } from './CaseHtml';
 import { BombshellClueGroup, BombshellQuestionResult, CasePlayMode, UserAnswerRecord } from './playRecords';
 import { answerLineText, questionBodyKind, replayVerdict, rightButton } from './questionRules';

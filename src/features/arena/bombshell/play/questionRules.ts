@@ -1,5 +1,5 @@
 /** What the question page shows for a question and the play state. */
-import type { BombshellAnswerResult } from '../records';
+import type { BombshellAnswerResult } from '../../records/bombshell';
 import { AnswerEntryKind, CasePlayMode, type BombshellDetailOption, type BombshellQuestionResult, type CasePlayModeValue } from './playRecords';
 
 export type QuestionBodyKind = 'answer' | 'replayResult' | 'arenaAnswered' | 'answerResult';

@@ -25,7 +25,7 @@ import {
   MysteryListQuery,
   bombshellCaseFromMystery,
   toCaseListItem,
-} from './records';
+} from './bombshell';
 
 const clue = '{"id":"s1","bid":"b1","name":"管家","brief":"在场","image":"i.png","video":"v.mp4","suspect":"x","sortOrder":2}';
 const group = `{"title":"现场","clues":[${clue}]}`;

@@ -4,7 +4,6 @@
  * bodies, the preview summary with its suspects, the list entries of the case
  * list (both kinds of case) and the filter options.
  */
-/* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
 import {
   bool,
   defineRecord,
