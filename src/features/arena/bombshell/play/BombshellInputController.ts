@@ -86,11 +86,6 @@ export class CasePlayState {
   }
 }
 
-/** The name the route table gives the same state. */
-export const BombshellInputState = CasePlayState;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the class and its instances under one name
-export type BombshellInputState = CasePlayState;
-
 /** The callbacks the route's own controller installs. */
 export interface CasePlayCallbacks {
   onSaveNote: (text: string) => unknown;
