@@ -135,6 +135,25 @@ export function ResetItemButton({ item, onPress, testID }: { item: VirtualItem |
   );
 }
 
+/** The verdict's banner: the search mark and the verdict on the left, the gain on the right. */
+function VerdictHeader(props: { background: string; title: string; gain: string; unit: string; testID: string; gainTestID: string }) {
+  return (
+    <View style={styles.header}>
+      <AppImage source={props.background} fit="fill" style={StyleSheet.absoluteFill} />
+      <View style={styles.headerSide}>
+        <AppImage source={questionImages.searchIcon} width={sw(20)} height={sw(20)} />
+        <AppText style={[styles.whiteBold, styles.afterIcon]} testID={`${props.testID}.title`}>
+          {props.title}
+        </AppText>
+      </View>
+      <AppText style={styles.headerGain} testID={props.gainTestID}>
+        <AppText style={{ color: hexRN(gold) }}>{props.gain}</AppText>
+        {props.unit}
+      </AppText>
+    </View>
+  );
+}
+
 export const AnswerResultRow = observer(function AnswerResultRow({ play, question, resetItem }: ArenaAnsweredViewProps) {
   const { width } = useWindowDimensions();
   const r = play.state.answerResult;
@@ -142,19 +161,14 @@ export const AnswerResultRow = observer(function AnswerResultRow({ play, questio
   const chosen = play.state.chosenOption;
   return (
     <View testID="bombshellQuestion.verdict">
-      <View style={styles.header}>
-        <AppImage source={questionImages.answerHeader} fit="fill" style={StyleSheet.absoluteFill} />
-        <View style={styles.headerSide}>
-          <AppImage source={questionImages.searchIcon} width={sw(20)} height={sw(20)} />
-          <AppText style={[styles.whiteBold, styles.afterIcon]} testID="bombshellQuestion.verdict.title">
-            {right ? questionPageTexts.right : questionPageTexts.wrong}
-          </AppText>
-        </View>
-        <AppText style={styles.headerGain} testID="bombshellQuestion.verdict.exp">
-          <AppText style={{ color: hexRN(gold) }}>{`+${r.exp ?? ''}`}</AppText>
-          {questionPageTexts.exp}
-        </AppText>
-      </View>
+      <VerdictHeader
+        background={questionImages.answerHeader}
+        title={right ? questionPageTexts.right : questionPageTexts.wrong}
+        gain={`+${r.exp ?? ''}`}
+        unit={questionPageTexts.exp}
+        testID="bombshellQuestion.verdict"
+        gainTestID="bombshellQuestion.verdict.exp"
+      />
       <AppText style={styles.questionText}>{`${questionPageTexts.questionPrefix}${question.question ?? ''}`}</AppText>
       <View style={styles.tile} testID="bombshellQuestion.verdict.answer">
         <AppImage source={right ? questionImages.optionTrue : questionImages.optionFalse} fit="fill" style={StyleSheet.absoluteFill} />
@@ -177,19 +191,14 @@ export function BombshellResultView({ question }: { question: BombshellQuestionR
   const { option, success, points } = replayVerdict(question);
   return (
     <View testID="bombshellQuestion.replay">
-      <View style={styles.header}>
-        <AppImage source={questionImages.replayHeader} fit="fill" style={StyleSheet.absoluteFill} />
-        <View style={styles.headerSide}>
-          <AppImage source={questionImages.searchIcon} width={sw(20)} height={sw(20)} />
-          <AppText style={[styles.whiteBold, styles.afterIcon]} testID="bombshellQuestion.replay.title">
-            {success ? questionPageTexts.replayRight : questionPageTexts.replayWrong}
-          </AppText>
-        </View>
-        <AppText style={styles.headerGain} testID="bombshellQuestion.replay.points">
-          <AppText style={{ color: hexRN(gold) }}>{`+${points}`}</AppText>
-          {questionPageTexts.points}
-        </AppText>
-      </View>
+      <VerdictHeader
+        background={questionImages.replayHeader}
+        title={success ? questionPageTexts.replayRight : questionPageTexts.replayWrong}
+        gain={`+${points}`}
+        unit={questionPageTexts.points}
+        testID="bombshellQuestion.replay"
+        gainTestID="bombshellQuestion.replay.points"
+      />
       <AppText style={styles.plainQuestion}>{question.question ?? ''}</AppText>
       {option ? (
         <View style={styles.tile} testID="bombshellQuestion.replay.answer">
