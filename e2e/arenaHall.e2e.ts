@@ -3,15 +3,10 @@
  * the daily task claimed through its start dialog, the question answered on
  * "/arenaChoose" and its verdict, and the home reloaded on the way back.
  */
-import { openApp, type OpenedApp } from './harness';
+import { openArenaHome } from './arenaHome';
+import type { OpenedApp } from './harness';
+import { waitForRoute as routeIs } from './navigation';
 import { arenaSeasonTitle, standInDailyQuestion } from './server/features/arena';
-import { setHomePopups } from './server/features/home';
-import { signedInSecrets, signedInStorage } from './session';
-
-type DevNavigator = { currentRoute(): { name: string } | undefined };
-
-const routeIs = (app: OpenedApp, name: string) =>
-  app.page.waitForFunction((n) => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.name === n, name);
 
 const hallPath = '/v2/season/office/hall/allTypes';
 
@@ -22,17 +17,9 @@ describe('season office', () => {
     app = undefined;
   });
 
-  it.each([
-    ['Dark', 'dark'],
-    ['Light', 'light'],
-  ] as const)('claims and answers the daily task from the discover tab (%s)', async (theme, colorScheme) => {
-    app = await openApp({ path: '/', storage: { ...signedInStorage, themeChooseCheck: 'true', theme }, secrets: signedInSecrets, colorScheme });
+  it.each(['Dark', 'Light'] as const)('claims and answers the daily task from the discover tab (%s)', async (theme) => {
+    app = await openArenaHome(theme);
     const { page, server } = app;
-    setHomePopups(server.state, []);
-    await routeIs(app, '/nav');
-    await page.getByTestId('nav.bar.1').click();
-    await page.getByTestId('home.tiles.yellow').click();
-    await routeIs(app, '/arenaHome');
 
     await page.getByTestId('arenaHome.title').getByText(arenaSeasonTitle).waitFor();
     await page.getByTestId('arenaHome.tags.tag0').click();

@@ -4,25 +4,14 @@
  * with one office item emptying the field for a new answer; then the past
  * days of "/arenaHistory", a solved day's review and a paid day reopened.
  */
-import { openApp, type OpenedApp } from './harness';
+import { openArenaHome } from './arenaHome';
+import type { OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
-import { setHomePopups } from './server/features/home';
 import { standInPastDays, standInWeekendCase, standInWeekendPuzzle } from './server/features/weekend';
-import { signedInSecrets, signedInStorage } from './session';
 
 type Navigator = { __appNavigator: { push(n: string, args?: unknown): Promise<unknown> } };
 
 const weekend = (p: string) => `/v2/season/office/weekend/${p}`;
-
-async function openArenaHome(theme: 'Dark' | 'Light'): Promise<OpenedApp> {
-  const app = await openApp({ path: '/', storage: { ...signedInStorage, themeChooseCheck: 'true', theme }, secrets: signedInSecrets, colorScheme: theme === 'Dark' ? 'dark' : 'light' });
-  setHomePopups(app.server.state, []);
-  await waitForRoute(app, '/nav');
-  await app.page.getByTestId('nav.bar.1').click();
-  await app.page.getByTestId('home.tiles.yellow').click();
-  await waitForRoute(app, '/arenaHome');
-  return app;
-}
 
 describe('weekend tasks', () => {
   let app: OpenedApp | undefined;

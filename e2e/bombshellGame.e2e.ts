@@ -4,23 +4,16 @@
  * the verdict; a typed case; and a case whose answer must be reset first.
  */
 import { CaseTypeEnum } from '../src/api/records/enums';
-import { openApp, type OpenedApp } from './harness';
+import type { OpenedApp } from './harness';
 import { asSent } from './mediaSamples';
-import { waitForRoute } from './navigation';
+import { pushLink, waitForRoute } from './navigation';
 import { standInPlayCases, standInPlayNote } from './server/features/bombshellPlay';
-import { setHomePopups } from './server/features/home';
 import { ok } from './server/server';
-import { signedInSecrets, signedInStorage } from './session';
+import { openSignedInTabs } from './session';
 
-type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
-
-async function openRoute(name: string, args: unknown, theme: 'Dark' | 'Light' = 'Light', prepare: (app: OpenedApp) => void = () => undefined): Promise<OpenedApp> {
-  const app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme }, secrets: signedInSecrets, colorScheme: theme === 'Dark' ? 'dark' : 'light' });
-  setHomePopups(app.server.state, []);
-  prepare(app);
-  await app.goto('/');
-  await waitForRoute(app, '/nav');
-  await app.page.evaluate((r: { name: string; args: unknown }) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(r.name, r.args), { name, args } as never);
+async function openRoute(name: string, args: unknown, theme: 'Dark' | 'Light' = 'Light', prepare?: (app: OpenedApp) => void): Promise<OpenedApp> {
+  const app = await openSignedInTabs(theme, prepare);
+  await pushLink(app, name, args);
   return app;
 }
 

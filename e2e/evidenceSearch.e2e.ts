@@ -3,21 +3,13 @@
  * from a character's card, its dialog and fly-in, the clue on the case clue
  * page with its "New" mark, a refused unlock and the audio statement.
  */
-import { setHomePopups } from './server/features/home';
+import type { OpenedApp } from './harness';
+import { openMysteryCase } from './mysteryCases';
 import { refusedClueMessage } from './server/features/cases';
-import { openApp, type OpenedApp } from './harness';
-import { waitForRoute } from './navigation';
-import { signedInSecrets, signedInStorage } from './session';
 
-type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
-
+/** Case "mc-1" with its chapter's text introduction read. */
 async function openStudiedChapter(): Promise<OpenedApp> {
-  const app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme: 'Dark' }, secrets: signedInSecrets, colorScheme: 'dark' });
-  setHomePopups(app.server.state, []);
-  await app.goto('/');
-  await waitForRoute(app, '/nav');
-  await app.page.evaluate(() => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/mystery', { from: 1, data: { id: 'mc-1' }, reset: false }));
-  await app.page.getByText('如含音视频建议佩戴耳机，获得沉浸探案效果').waitFor({ state: 'detached', timeout: 6_000 });
+  const app = await openMysteryCase({ from: 1, data: { id: 'mc-1' }, reset: false }, 'Dark');
   await app.page.getByTestId('casePlay.sheet.introTile').click();
   await app.page.getByTestId('casePlay.sheet.textIntro.close').click();
   await app.page.getByTestId('casePlay.sheet.introLink').waitFor();

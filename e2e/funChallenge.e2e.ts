@@ -3,19 +3,13 @@
  * in the award phase, a claimable cell claimed through its reward dialog, and
  * the answering phase's grid.
  */
-import { openApp, type OpenedApp } from './harness';
-import { setHomePopups } from './server/features/home';
-import { signedInSecrets, signedInStorage } from './session';
-
-type DevNavigator = { currentRoute(): { name: string } | undefined; pushLink(name: string, args?: unknown): Promise<unknown> };
-
-const routeIs = (app: OpenedApp, name: string) =>
-  app.page.waitForFunction((n) => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.name === n, name);
+import type { OpenedApp } from './harness';
+import { pushLink, waitForRoute } from './navigation';
+import { openSignedInTabs } from './session';
 
 async function openChallenge(app: OpenedApp): Promise<void> {
-  await routeIs(app, '/nav');
-  await app.page.evaluate(() => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/arenaChallenge', { allCoin: 120 }));
-  await routeIs(app, '/arenaChallenge');
+  await pushLink(app, '/arenaChallenge', { allCoin: 120 });
+  await waitForRoute(app, '/arenaChallenge');
 }
 
 describe('fun challenge', () => {
@@ -25,13 +19,9 @@ describe('fun challenge', () => {
     app = undefined;
   });
 
-  it.each([
-    ['Dark', 'dark'],
-    ['Light', 'light'],
-  ] as const)('claims the claimable award in the award phase (%s)', async (theme, colorScheme) => {
-    app = await openApp({ path: '/', storage: { ...signedInStorage, themeChooseCheck: 'true', theme }, secrets: signedInSecrets, colorScheme });
+  it.each(['Dark', 'Light'] as const)('claims the claimable award in the award phase (%s)', async (theme) => {
+    app = await openSignedInTabs(theme);
     const { page, server } = app;
-    setHomePopups(server.state, []);
     server.state.set('arenaChallengePhase', 2);
     await openChallenge(app);
 
@@ -61,9 +51,8 @@ describe('fun challenge', () => {
   });
 
   it('shows the levels of the answering phase and waits for the questions', async () => {
-    app = await openApp({ path: '/', storage: { ...signedInStorage, themeChooseCheck: 'true', theme: 'Light' }, secrets: signedInSecrets, colorScheme: 'light' });
-    const { page, server } = app;
-    setHomePopups(server.state, []);
+    app = await openSignedInTabs('Light');
+    const { page } = app;
     await openChallenge(app);
     await page.getByText('趣味挑战赢金币').waitFor();
     await page.getByTestId('funChallenge.levels.cell4').getByText('第5关').waitFor();

@@ -6,34 +6,14 @@
  */
 import type { Page } from 'playwright-core';
 
-import { setHomePopups } from './server/features/home';
+import type { OpenedApp } from './harness';
+import { openMysteryCase, readChapterIntro } from './mysteryCases';
 import { inferenceCaseId, inferenceRefusedMessage } from './server/features/inference';
-import { openApp, type OpenedApp } from './harness';
-import { waitForRoute } from './navigation';
-import { signedInSecrets, signedInStorage } from './session';
-
-type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
-
-const splashText = '如含音视频建议佩戴耳机，获得沉浸探案效果';
-
-async function openCase(args: unknown, theme: 'Dark' | 'Light' = 'Light'): Promise<OpenedApp> {
-  const app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme }, secrets: signedInSecrets, colorScheme: theme === 'Dark' ? 'dark' : 'light' });
-  setHomePopups(app.server.state, []);
-  await app.goto('/');
-  await waitForRoute(app, '/nav');
-  await app.page.evaluate((a) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/mystery', a), args as never);
-  await app.page.getByText(splashText).waitFor({ state: 'detached', timeout: 6_000 });
-  await app.page.getByTestId('casePlay.sheet.card').waitFor();
-  return app;
-}
 
 /** Reads the chapter's text introduction, then opens its inference page. */
 async function enterChapter(app: OpenedApp, intro: string): Promise<void> {
   const { page } = app;
-  await page.getByTestId('casePlay.sheet.introTile').click();
-  await page.getByText(intro).waitFor();
-  await page.getByTestId('casePlay.sheet.textIntro.close').click();
-  await page.getByTestId('casePlay.sheet.introLink').waitFor();
+  await readChapterIntro(app, intro);
   await page.waitForTimeout(600);
   await page.getByTestId('casePlay.bottomBar.next').click();
   await page.getByTestId('inference').waitFor();
@@ -68,7 +48,7 @@ describe('an inference case in the browser', () => {
   });
 
   it('solves a chapter by dragging two clues onto the slots, then goes on to the next chapter', async () => {
-    app = await openCase({ from: 1, data: { id: inferenceCaseId }, reset: false });
+    app = await openMysteryCase({ from: 1, data: { id: inferenceCaseId }, reset: false });
     const { page } = app;
     await enterChapter(app, '镜子背后藏着一道划痕。');
     expect(await text(page, 'inference.appBar.title')).toBe('镜中人');
@@ -120,7 +100,7 @@ describe('an inference case in the browser', () => {
   });
 
   it('a refused answer shows its message instead of "提交成功"; a wrong one leaves "下一阶段" grey', async () => {
-    app = await openCase({ from: 1, data: { id: inferenceCaseId }, reset: false }, 'Dark');
+    app = await openMysteryCase({ from: 1, data: { id: inferenceCaseId }, reset: false }, 'Dark');
     const { page } = app;
     await enterChapter(app, '镜子背后藏着一道划痕。');
     // A tap on a found clue opens it at that clue; a tap anywhere closes it.
@@ -155,7 +135,7 @@ describe('an inference case in the browser', () => {
   });
 
   it('an open arena day takes the answers without a verdict: "提交成功" rows with the 22:00 note, and a blue "下一阶段"', async () => {
-    app = await openCase({ from: 2, data: { id: inferenceCaseId, challengeDay: '2026-01-03' }, reset: false }, 'Dark');
+    app = await openMysteryCase({ from: 2, data: { id: inferenceCaseId, challengeDay: '2026-01-03' }, reset: false }, 'Dark');
     const { page } = app;
     await enterChapter(app, '镜子背后藏着一道划痕。');
     await dragClue(page, 0, 0);

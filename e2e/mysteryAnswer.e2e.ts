@@ -4,34 +4,14 @@
  * next chapter, up to the end GIF with the question page still open; and an
  * arena day whose answering has closed.
  */
-import { setHomePopups } from './server/features/home';
+import type { OpenedApp } from './harness';
+import { openMysteryCase, readChapterIntro } from './mysteryCases';
 import { closedAnswerDay, closedAnswerMessage } from './server/features/cases';
-import { openApp, type OpenedApp } from './harness';
-import { waitForRoute } from './navigation';
-import { signedInSecrets, signedInStorage } from './session';
-
-type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
-
-const splashText = '如含音视频建议佩戴耳机，获得沉浸探案效果';
-
-async function openCase(args: unknown, theme: 'Dark' | 'Light' = 'Light'): Promise<OpenedApp> {
-  const app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme }, secrets: signedInSecrets, colorScheme: theme === 'Dark' ? 'dark' : 'light' });
-  setHomePopups(app.server.state, []);
-  await app.goto('/');
-  await waitForRoute(app, '/nav');
-  await app.page.evaluate((a) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/mystery', a), args as never);
-  await app.page.getByText(splashText).waitFor({ state: 'detached', timeout: 6_000 });
-  await app.page.getByTestId('casePlay.sheet.card').waitFor();
-  return app;
-}
 
 /** Reads the chapter's text introduction, then opens its questions. */
 async function enterChapter(app: OpenedApp, intro: string): Promise<void> {
   const { page } = app;
-  await page.getByTestId('casePlay.sheet.introTile').click();
-  await page.getByText(intro).waitFor();
-  await page.getByTestId('casePlay.sheet.textIntro.close').click();
-  await page.getByTestId('casePlay.sheet.introLink').waitFor();
+  await readChapterIntro(app, intro);
   // Past the bottom bar's tap window of an earlier tap.
   await page.waitForTimeout(600);
   await page.getByTestId('casePlay.bottomBar.next').click();
@@ -48,7 +28,7 @@ describe('answering a mystery case in the browser', () => {
   });
 
   it('answers chapter by chapter up to the end GIF, with the question page still open', async () => {
-    app = await openCase({ from: 1, data: { id: 'mc-4' }, reset: false });
+    app = await openMysteryCase({ from: 1, data: { id: 'mc-4' }, reset: false });
     const { page } = app;
 
     await enterChapter(app, '第一封信没有署名。');
@@ -86,7 +66,7 @@ describe('answering a mystery case in the browser', () => {
   });
 
   it('an arena first run sends flag 1 and shows the submitted card; its answer completes the chapter', async () => {
-    app = await openCase({ from: 2, data: { id: 'mc-4', challengeDay: '2026-01-03' }, reset: false }, 'Dark');
+    app = await openMysteryCase({ from: 2, data: { id: 'mc-4', challengeDay: '2026-01-03' }, reset: false }, 'Dark');
     const { page } = app;
     await enterChapter(app, '第一封信没有署名。');
     await page.getByTestId('question.answer.option0').click();
@@ -98,7 +78,7 @@ describe('answering a mystery case in the browser', () => {
   });
 
   it('a closed arena day shows the notice, whose button leaves the question page', async () => {
-    app = await openCase({ from: 2, data: { id: 'mc-4', challengeDay: closedAnswerDay }, reset: false }, 'Dark');
+    app = await openMysteryCase({ from: 2, data: { id: 'mc-4', challengeDay: closedAnswerDay }, reset: false }, 'Dark');
     const { page } = app;
     await enterChapter(app, '第一封信没有署名。');
     await page.getByTestId('question.answer.option0').click();

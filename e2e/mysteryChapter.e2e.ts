@@ -5,28 +5,10 @@
  * sheet, and a video introduction that cannot be
  * looked up.
  */
-import { setHomePopups } from './server/features/home';
-import { openApp, type OpenedApp } from './harness';
-import { waitForRoute } from './navigation';
-import { signedInSecrets, signedInStorage } from './session';
+import type { OpenedApp } from './harness';
+import { openMysteryCase } from './mysteryCases';
 
-type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
-
-const splashText = '如含音视频建议佩戴耳机，获得沉浸探案效果';
-
-async function openCase(id: string): Promise<OpenedApp> {
-  const app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme: 'Dark' }, secrets: signedInSecrets, colorScheme: 'dark' });
-  setHomePopups(app.server.state, []);
-  await app.goto('/');
-  await waitForRoute(app, '/nav');
-  await app.page.evaluate(
-    (caseId) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/mystery', { from: 1, data: { id: caseId }, reset: false }),
-    id,
-  );
-  await app.page.getByText(splashText).waitFor({ state: 'detached', timeout: 6_000 });
-  await app.page.getByTestId('casePlay.sheet.card').waitFor();
-  return app;
-}
+const openCase = (id: string) => openMysteryCase({ from: 1, data: { id }, reset: false }, 'Dark');
 
 const text = (app: OpenedApp, testId: string) => app.page.getByTestId(testId).textContent();
 

@@ -15,3 +15,12 @@ export async function waitForRoute(app: OpenedApp, name: string): Promise<void> 
     name,
   );
 }
+
+/** Opens a route by name through the dev-tools navigator, as a link in the app would. */
+export async function pushLink(app: OpenedApp, name: string, args?: unknown): Promise<void> {
+  await app.page.evaluate(
+    (link: { name: string; args: unknown }) =>
+      void (window as unknown as { __appNavigator: { pushLink(n: string, a?: unknown): Promise<unknown> } }).__appNavigator.pushLink(link.name, link.args),
+    { name, args: args as never },
+  );
+}

@@ -1,5 +1,8 @@
 /** A signed-in user as the stand-in server knows it, for tests of pages behind the login. */
+import { openApp, type OpenedApp } from './harness';
+import { waitForRoute } from './navigation';
 import { fixtureSession } from './server/features/auth';
+import { setHomePopups } from './server/features/home';
 
 export const signedInStorage = {
   privacyAgreement: 'true',
@@ -13,3 +16,17 @@ export const signedInSecrets = {
   token: fixtureSession.token,
   refreshToken: fixtureSession.refreshToken,
 };
+
+/**
+ * Opens the app signed in on the main tabs ("/nav") in a theme, with no home pop-ups in the way;
+ * `prepare` sets up the stand-in server before the home starts asking it.
+ */
+export async function openSignedInTabs(theme: 'Dark' | 'Light' = 'Light', prepare: (app: OpenedApp) => void = () => undefined): Promise<OpenedApp> {
+  // Starts off the home, so the pop-ups are cleared before the home asks for them.
+  const app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme }, secrets: signedInSecrets, colorScheme: theme === 'Dark' ? 'dark' : 'light' });
+  setHomePopups(app.server.state, []);
+  prepare(app);
+  await app.goto('/');
+  await waitForRoute(app, '/nav');
+  return app;
+}

@@ -6,17 +6,14 @@
  * the challenge without a room.
  */
 import type { ChallengeRoomUpdate } from '../src/platform/challenge-room';
-import { openApp, type OpenedApp } from './harness';
+import { openArenaHome } from './arenaHome';
+import type { OpenedApp } from './harness';
+import { pushLink, waitForRoute as routeIs } from './navigation';
 import { standInHallCards } from './server/features/arena';
-import { setHomePopups } from './server/features/home';
 import { wikiRoomId, type WikiPhase } from './server/features/wikiChallenge';
-import { signedInSecrets, signedInStorage } from './session';
+import { openSignedInTabs } from './session';
 
-type DevNavigator = { currentRoute(): { name: string } | undefined; pushLink(name: string, args?: unknown): Promise<unknown> };
 type DevChallengeRoom = { deliver(update: ChallengeRoomUpdate, roomId?: string): boolean };
-
-const routeIs = (app: OpenedApp, name: string) =>
-  app.page.waitForFunction((n) => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.name === n, name);
 
 /** Plays an update into the challenge's room, once a page has joined it. */
 async function roomSays(app: OpenedApp, update: ChallengeRoomUpdate): Promise<void> {
@@ -32,16 +29,13 @@ const challengeCard = () => {
   return { ...card, time: { open: 0, time: '120' } };
 };
 
-async function openFromHome(app: OpenedApp): Promise<void> {
-  const { page, server } = app;
-  server.state.set('arenaHall', standInHallCards().map((c) => (c.star === 8 ? challengeCard() : c)));
-  await routeIs(app, '/nav');
-  await page.getByTestId('nav.bar.1').click();
-  await page.getByTestId('home.tiles.yellow').click();
-  await routeIs(app, '/arenaHome');
-  await page.getByTestId('arenaHome.tags.tag3').click();
-  await page.getByTestId('arenaHome.bottom.main').click();
+/** The arena home with the challenge card close to its start, and the challenge opened from it. */
+async function openFromHome(theme: 'Dark' | 'Light'): Promise<OpenedApp> {
+  const app = await openArenaHome(theme, (opened) => opened.server.state.set('arenaHall', standInHallCards().map((c) => (c.star === 8 ? challengeCard() : c))));
+  await app.page.getByTestId('arenaHome.tags.tag3').click();
+  await app.page.getByTestId('arenaHome.bottom.main').click();
   await routeIs(app, '/arenaChallengeV2');
+  return app;
 }
 
 const gaugeSeconds = async (app: OpenedApp) => Number(await app.page.getByTestId('wikiChallenge.waiting.gauge.text').textContent());
@@ -53,14 +47,9 @@ describe('wiki challenge', () => {
     app = undefined;
   });
 
-  it.each([
-    ['Dark', 'dark'],
-    ['Light', 'light'],
-  ] as const)('waits, plays a round and leaves from the summary (%s)', async (theme, colorScheme) => {
-    app = await openApp({ path: '/', storage: { ...signedInStorage, themeChooseCheck: 'true', theme }, secrets: signedInSecrets, colorScheme });
+  it.each(['Dark', 'Light'] as const)('waits, plays a round and leaves from the summary (%s)', async (theme) => {
+    app = await openFromHome(theme);
     const { page, server } = app;
-    setHomePopups(server.state, []);
-    await openFromHome(app);
 
     // Before the room says anything the page has its background and a way back.
     await page.getByTestId('wikiChallenge.appBar.back').waitFor();
@@ -98,7 +87,7 @@ describe('wiki challenge', () => {
     await app.screenshot(`wikiChallenge-round-${theme}`);
 
     // A second challenge page over the first: "退出" takes both away.
-    await page.evaluate((card) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/arenaChallengeV2', card), challengeCard());
+    await pushLink(app, '/arenaChallengeV2', challengeCard());
     const infoPath = '/v2/api/season/wiki/challenge/info';
     for (let i = 0; i < 50 && server.requestsTo(infoPath).length < 2; i++) await page.waitForTimeout(100);
     // The second page joins the room once its load is in.
@@ -121,12 +110,10 @@ describe('wiki challenge', () => {
     ['the final result', 'finished', '挑战结果', '本轮答对1题'],
     ['the eliminated result', 'eliminated', '本轮挑战已被淘汰', '本轮答对1题'],
   ])('shows %s from the server', async (_, phase, title, line) => {
-    app = await openApp({ path: '/', storage: { ...signedInStorage, themeChooseCheck: 'true' }, secrets: signedInSecrets });
+    app = await openSignedInTabs();
     const { page, server } = app;
-    setHomePopups(server.state, []);
     server.state.set('wikiChallengePhase', phase);
-    await routeIs(app, '/nav');
-    await page.evaluate((card) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/arenaChallengeV2', card), challengeCard());
+    await pushLink(app, '/arenaChallengeV2', challengeCard());
     const result = page.getByTestId('challengeResult');
     await result.getByText(title).waitFor();
     await result.getByText(line).waitFor();
@@ -140,13 +127,11 @@ describe('wiki challenge', () => {
   });
 
   it('tells of a challenge without a room and keeps the way back', async () => {
-    app = await openApp({ path: '/', storage: { ...signedInStorage, themeChooseCheck: 'true' }, secrets: signedInSecrets });
+    app = await openSignedInTabs();
     const { page, server } = app;
-    setHomePopups(server.state, []);
     server.state.set('wikiChallengeRoom', '');
     server.state.set('wikiChallengeAnswered', 0);
-    await routeIs(app, '/nav');
-    await page.evaluate((card) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/arenaChallengeV2', card), challengeCard());
+    await pushLink(app, '/arenaChallengeV2', challengeCard());
     await page.getByTestId('wikiChallenge.roomError.title').getByText('错误').waitFor();
     await page.getByText('与服务器建立实时通讯失败，请尝试重新进入').waitFor();
     expect((await page.getByTestId('wikiChallenge.roomError.confirm').textContent())?.trim()).toBe('知道了');
