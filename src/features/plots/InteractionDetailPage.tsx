@@ -1,7 +1,7 @@
 /** "/interactionDetail": a plot's cover, facts, background, related persons, its reset and the way in. */
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -12,6 +12,7 @@ import { back, push } from '../../platform/navigator';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
+import { HandleScrollView } from '../../widgets/blocks/HandleScrollView';
 import { TagRow } from '../../widgets/blocks/TagChip';
 import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
@@ -226,42 +227,25 @@ const PersonsRow = observer(function PersonsRow({ controller }: { controller: In
 /** The body's scroll view, reporting how far it can scroll to the controller's handle. */
 const ContentArea = observer(function ContentArea({ controller }: { controller: InteractionDetailController }) {
   const s = controller.state;
-  const scrollRef = useRef<ScrollView>(null);
-  const sizes = useRef({ viewport: 0, content: 0 });
-  const [box, setBox] = useState({ width: 0, height: 0 });
-  useEffect(() => {
-    s.scroll.attach((y) => scrollRef.current?.scrollTo({ y, animated: false }));
-    return () => s.scroll.attach(undefined);
-  }, [s.scroll]);
-  const report = (offset = s.scroll.offset) => s.scroll.report(offset, Math.max(0, sizes.current.content - sizes.current.viewport));
+  const [viewport, setViewport] = useState(0);
   const plotMode = s.mode.name === 'plot';
-  const bounded = plotMode && s.collapsed && box.height > 0;
+  const bounded = plotMode && s.collapsed && viewport > 0;
   return (
-    <ScrollView
-      ref={scrollRef}
+    <HandleScrollView
+      handle={s.scroll}
+      onViewport={(size) => setViewport(size.height)}
       style={styles.fill}
       scrollEnabled={plotMode ? s.expandable && !s.collapsed : true}
-      onLayout={(e) => {
-        sizes.current.viewport = e.nativeEvent.layout.height;
-        setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
-        report();
-      }}
-      onContentSizeChange={(_w, h) => {
-        sizes.current.content = h;
-        report();
-      }}
-      onScroll={(e) => report(e.nativeEvent.contentOffset.y)}
-      scrollEventThrottle={32}
       testID="interactionDetail.body"
     >
-      <View style={[styles.content, bounded ? { height: box.height } : null]}>
+      <View style={[styles.content, bounded ? { height: viewport } : null]}>
         <DetailHeader controller={controller} />
         <TitleRow icon={plotDetailImages.background} title="背景介绍" />
         <View style={{ height: sh(15) }} />
         <BackgroundText controller={controller} bounded={bounded} />
         {plotMode ? <PersonsRow controller={controller} /> : null}
       </View>
-    </ScrollView>
+    </HandleScrollView>
   );
 });
 

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { ScrollHandle } from '../../platform/handles/pageHandles';
 import { sh } from '../../platform/screen';
 import { BackgroundScaffold } from './BackgroundScaffold';
 import { CardBox, dividerAfter, type DivideType } from './CardBox';
 import { AppTextField, keyboardFor } from './AppTextField';
 import { ForwardArrowIcon } from '../dialogs/icons';
 import { EntryRow } from './EntryRow';
+import { HandleScrollView } from './HandleScrollView';
 import { TagRow } from './TagChip';
 
 describe('EntryRow', () => {
@@ -111,5 +113,35 @@ describe('BackgroundScaffold', () => {
     expect(screen.queryByTestId('scaffold.background') !== null).toBe(drawn);
     expect(screen.getByText('body')).toBeTruthy();
     expect(screen.getByText('bar')).toBeTruthy();
+  });
+});
+
+describe('HandleScrollView', () => {
+  it('reports how far it can scroll from its layout and content, follows scrolling, and jumps through the handle', () => {
+    const handle = new ScrollHandle();
+    const viewports: number[] = [];
+    const { unmount } = render(
+      <HandleScrollView handle={handle} onViewport={(size) => viewports.push(size.height)} testID="list">
+        <Text>内容</Text>
+      </HandleScrollView>,
+    );
+    const view = screen.getByTestId('list');
+    fireEvent(view, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 100 } } });
+    fireEvent(view, 'contentSizeChange', 360, 300);
+    expect([handle.offset, handle.maxExtent, viewports]).toEqual([0, 200, [100]]);
+    fireEvent.scroll(view, { nativeEvent: { contentOffset: { x: 0, y: 50 } } });
+    expect([handle.offset, handle.maxExtent]).toEqual([50, 200]);
+    // Content shorter than the viewport cannot scroll at all.
+    fireEvent(view, 'contentSizeChange', 360, 60);
+    expect(handle.maxExtent).toBe(0);
+
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    handle.jumpTo(120);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 120, animated: false });
+    unmount();
+    scrollTo.mockClear();
+    handle.jumpTo(10);
+    expect(scrollTo).not.toHaveBeenCalled();
+    scrollTo.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 /** "/bombshellMiddle": the preview of a bombshell or mystery case, with its truth, unlock and start. */
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, Polygon } from 'react-native-svg';
@@ -11,6 +11,7 @@ import { back } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
+import { HandleScrollView } from '../../../widgets/blocks/HandleScrollView';
 import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { materialIconAddress } from '../../../widgets/image/materialAddress';
@@ -211,31 +212,14 @@ const CaseSuspectsSection = observer(function CaseSuspectsSection({ controller }
 /** The scroll view, reporting how far it can scroll; it scrolls only while the expanded content is too tall. */
 const CaseMiddleContent = observer(function CaseMiddleContent({ controller }: { controller: CaseMiddleController }) {
   const s = controller.state;
-  const scrollRef = useRef<ScrollView>(null);
-  const sizes = useRef({ viewport: 0, content: 0 });
   const [viewport, setViewport] = useState(0);
-  useEffect(() => {
-    s.scroll.attach((y) => scrollRef.current?.scrollTo({ y, animated: false }));
-    return () => s.scroll.attach(undefined);
-  }, [s.scroll]);
-  const report = (offset = s.scroll.offset) => s.scroll.report(offset, Math.max(0, sizes.current.content - sizes.current.viewport));
   const bounded = s.introCollapsed && viewport > 0;
   return (
-    <ScrollView
-      ref={scrollRef}
+    <HandleScrollView
+      handle={s.scroll}
+      onViewport={(size) => setViewport(size.height)}
       style={styles.fill}
       scrollEnabled={s.contentOverflows && !s.introCollapsed}
-      onLayout={(e) => {
-        sizes.current.viewport = e.nativeEvent.layout.height;
-        setViewport(e.nativeEvent.layout.height);
-        report();
-      }}
-      onContentSizeChange={(_w, h) => {
-        sizes.current.content = h;
-        report();
-      }}
-      onScroll={(e) => report(e.nativeEvent.contentOffset.y)}
-      scrollEventThrottle={32}
       testID="bombshellMiddle.body"
     >
       <View style={[styles.content, bounded ? { height: viewport } : null]}>
@@ -248,7 +232,7 @@ const CaseMiddleContent = observer(function CaseMiddleContent({ controller }: { 
         <CaseIntroSection controller={controller} bounded={bounded} />
         <CaseSuspectsSection controller={controller} />
       </View>
-    </ScrollView>
+    </HandleScrollView>
   );
 });
 

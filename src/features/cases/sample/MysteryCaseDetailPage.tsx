@@ -1,6 +1,6 @@
 /** "/mysteryCaseDetail": one built-in case before play; its background story folds when the page overflows. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { back } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
+import { HandleScrollView } from '../../../widgets/blocks/HandleScrollView';
 import { TagChip } from '../../../widgets/blocks/TagChip';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, hexToColor, surfaceColor, toRN, withOpacity } from '../../../widgets/theme/colors';
@@ -64,19 +65,7 @@ function RelatedPersons() {
 export const MysteryCaseDetailView = observer(function MysteryCaseDetailView({ controller }: { controller: MysteryCaseDetailController }) {
   const state = controller.state;
   const insets = useSafeAreaInsets();
-  const scroller = useRef<ScrollView>(null);
-  const size = useRef({ area: 0, content: 0, offset: 0 });
-  const scroll = state.scrollController;
-
-  useEffect(() => {
-    scroll.attach((y) => scroller.current?.scrollTo({ y, animated: false }));
-    return () => scroll.attach(undefined);
-  }, [scroll]);
-
-  const report = () => {
-    const { area, content, offset } = size.current;
-    scroll.report(offset, Math.max(0, content - area));
-  };
+  const [area, setArea] = useState(0);
 
   const toggle = () => ClickThrottle.instance.throttleClick('mysteryCaseDetail-toggle', () => controller.toggleStory());
 
@@ -103,25 +92,14 @@ export const MysteryCaseDetailView = observer(function MysteryCaseDetailView({ c
         </View>
       </View>
       <View style={[styles.body, { paddingBottom: insets.bottom + sh(12) }]}>
-        <ScrollView
-          ref={scroller}
+        <HandleScrollView
+          handle={state.scrollController}
+          onViewport={(size) => setArea(size.height)}
           style={styles.area}
           scrollEnabled={state.scrollable}
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
-          contentContainerStyle={state.collapsed && size.current.area > 0 ? { height: size.current.area } : undefined}
-          onLayout={(e) => {
-            size.current.area = e.nativeEvent.layout.height;
-            report();
-          }}
-          onContentSizeChange={(_, height) => {
-            size.current.content = height;
-            report();
-          }}
-          onScroll={(e) => {
-            size.current.offset = e.nativeEvent.contentOffset.y;
-            report();
-          }}
+          contentContainerStyle={state.collapsed && area > 0 ? { height: area } : undefined}
           testID="mysteryCaseDetail.area"
         >
           <AppText style={styles.title}>{detail.title}</AppText>
@@ -156,7 +134,7 @@ export const MysteryCaseDetailView = observer(function MysteryCaseDetailView({ c
             ) : null}
           </View>
           <RelatedPersons />
-        </ScrollView>
+        </HandleScrollView>
         <View style={styles.modes}>
           {/* The modes have no action yet. */}
           <Pressable style={styles.mode} testID="mysteryCaseDetail.team">
