@@ -1,6 +1,6 @@
 /**
  * The account checks that gate posting and multi-player scenes: the mute
- * state and whether a WeChat login is bound.
+ * state, the real-name state and whether a WeChat login is bound.
  */
 import { mapResponse, type ApiResponse } from './apiResponse';
 import { apiGet, apiPost, baseUrl } from './http';
@@ -17,8 +17,9 @@ export const accountCheckPaths = {
 export const fetchMuteState = async (): Promise<ApiResponse<MuteState>> =>
   mapResponse(await apiGet(baseUrl + accountCheckPaths.mute), MuteState.fromOwnedJson);
 
-/** `data` is true when a WeChat login is bound; the reply comes back as it is. */
+/** The real-name state; a present `data` becomes the record, an absent one stays absent. */
 export const fetchRealNameAuth = async (): Promise<ApiResponse<RealNameAuthInfo>> =>
   mapResponse(await apiGet(baseUrl + accountCheckPaths.realNameAuth), RealNameAuthInfo.fromOwnedJson);
 
+/** `data` is true when a WeChat login is bound; the reply comes back as it is. */
 export const fetchHasWechat = (): Promise<ApiResponse> => apiPost(baseUrl + accountCheckPaths.hasWechat);

@@ -1,12 +1,10 @@
 /** Endpoints of real-name verification; each returns the reply, never throws. */
-import { accountCheckPaths } from '../../api/accountChecks';
 import { type ApiResponse } from '../../api/apiResponse';
 import { apiPost, baseUrl } from '../../api/http';
 import { defineWriter, int, text, type RecordType } from '../../api/records/codec';
 import { submitRealNameForm, type ImageUploadRequest } from '../../api/upload';
 
 export { fetchRealNameAuth } from '../../api/accountChecks';
-export const realNameAuthPath = accountCheckPaths.realNameAuth;
 export const realNameCancelPath = '/api/v2/user/realname/cancel';
 
 /** The values of one submission; `unmute` only from a blocked "/idCard". */
@@ -26,7 +24,6 @@ export const RealNameSubmitRequest = defineWriter(
 );
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the codec and its type share one name
 export type RealNameSubmitRequest = RecordType<typeof RealNameSubmitRequest>;
-
 
 export function cancelRealNameAuth(): Promise<ApiResponse> {
   return apiPost(baseUrl + realNameCancelPath, { showLoading: true });
