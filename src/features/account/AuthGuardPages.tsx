@@ -8,16 +8,12 @@ import { back, currentRoute, replace } from '../../platform/navigator';
 import { clickThrottle } from '../../platform/clickThrottle';
 import { sh, sp } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
-import { PromptCard } from '../../widgets/dialogs/AccountPrompts';
+import { PromptCard, realNamePromptTexts } from '../../widgets/dialogs/AccountPrompts';
 import { hexRN, toRN } from '../../widgets/theme/colors';
 
 export const authGuardTexts = {
-  v1: {
-    title: '补充实名制信息',
-    notice:
-      '亲爱的用户您好！根据国家政策要求，使用互联网公共社交平台环境下及本APP部分功能需进行账号身份实名认证以确保已成年及身份真实有效和账号安全，认证信息将被我们进行严格的隐私保护，您可以随时前往实名认证页面进行认证取消操作，账号注销后实名认证信息也将会同步删除销毁。',
-    button: '去实名认证',
-  },
+  // The general guard says what the real-name prompt says.
+  v1: realNamePromptTexts,
   v2: {
     title: '完善实名认证',
     notice: '根据相关部门要求，使用公共平台语音社交功能模块需完成身份证件认证，请尽快完善实名认证资料以确保正常使用。',
