@@ -35,6 +35,7 @@ import {
   DailyAnswerResult,
   DailyQuestion,
   DailyQuestionOption,
+  integerText,
   SeasonAward,
   SeasonChapter,
   SeasonInfo,
@@ -51,11 +52,6 @@ export function readCoinArg(value: unknown): number {
   if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
   if (typeof value === 'string') return parseIntText(value);
   return 0;
-}
-
-/** A decimal integer text as a number; null when it is not one. */
-function strictIntText(value: string): number | null {
-  return /^\s*[+-]?\d+\s*$/.test(value) ? Number.parseInt(value, 10) : null;
 }
 
 /** Joining and leaving the challenge's real-time room: no such room in this system. */
@@ -162,7 +158,7 @@ export class ArenaChallengeController extends Controller {
     const chapters = info.chapters ?? [];
     const now = Math.floor(this.services.now());
     // An unreadable server time leaves the device clock as it is rather than stopping the load.
-    const serverTime = strictIntText(info.currentTime ?? '0');
+    const serverTime = integerText(info.currentTime ?? '0');
     runInAction(() => {
       s.chapters = [...s.chapters, ...chapters];
       if (info.type === 2) s.claimableCount += chapters.filter((c) => (c.coin ?? 0) > 0 && c.received !== 1).length;
@@ -323,7 +319,7 @@ export class ArenaChallengeDetailController extends Controller {
   /** The chapter and objId the answer belongs to; null while the page has no chapter record. */
   answerTarget(): { chapter: number | null; objId: string | null } {
     const d = this.state.chapterDetail;
-    const chapter = d.no !== null && d.no !== undefined ? strictIntText(d.no) : null;
+    const chapter = integerText(d.no);
     const objId = d.id !== null && d.id !== undefined && d.id !== '' ? d.id : null;
     return { chapter, objId };
   }

@@ -70,6 +70,13 @@ export type ChapterRewardRequest = RecordType<typeof ChapterRewardRequest>;
 export const ChallengeAnswerRequest = defineWriter('ChallengeAnswerRequest', { chapter: int, objId: text, answer: text });
 export type ChallengeAnswerRequest = RecordType<typeof ChallengeAnswerRequest>;
 
+/** A decimal integer text as a number; null when it is not one (or not a safe integer). */
+export function integerText(value: string | null | undefined): number | null {
+  if (value === null || value === undefined || !/^\s*[+-]?\d+\s*$/.test(value)) return null;
+  const n = Number.parseInt(value, 10);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
 /**
  * A time in milliseconds that the server sends as a number or as decimal text:
  * a number is truncated, a text that is not an integer reads as 0.
@@ -78,7 +85,7 @@ export const lenientMillis: Field<number | null> = {
   ...int,
   read: (v, r, k) => {
     if (typeof v === 'number') return Math.trunc(v) || 0;
-    if (typeof v === 'string') return /^\s*[+-]?\d+\s*$/.test(v) ? Number.parseInt(v, 10) : 0;
+    if (typeof v === 'string') return integerText(v) ?? 0;
     return int.read(v, r, k);
   },
 };

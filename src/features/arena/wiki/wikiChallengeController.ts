@@ -18,7 +18,7 @@ import { Controller } from '../../../platform/registry';
 import { storageGet } from '../../../storage/localStorage';
 import { showToast } from '../../../widgets/overlay/toast';
 import { fetchWikiChallengeInfo, fetchWikiChallengeResult } from '../arenaEndpoints';
-import { ArenaChallengeLevel, ChapterAnswerReview, padChapterList, toReviewRecord } from '../records/season';
+import { ArenaChallengeLevel, ChapterAnswerReview, integerText, padChapterList, toReviewRecord } from '../records/season';
 import { challengePagesOnTop, clockPeriodMs, playSummary } from './wikiChallengeFigures';
 
 export const wikiChallengeRoute = '/arenaChallengeV2';
@@ -114,13 +114,6 @@ export function defaultWikiServices(args: unknown, views: Partial<WikiChallengeS
     ...noViews,
     ...views,
   };
-}
-
-/** A decimal integer text as a number; null when it is not one. */
-function integerText(value: string | null | undefined): number | null {
-  if (value === null || value === undefined || !/^\s*[+-]?\d+\s*$/.test(value)) return null;
-  const n = Number.parseInt(value, 10);
-  return Number.isSafeInteger(n) ? n : null;
 }
 
 /** The task record of the route, or null for any other argument. */
