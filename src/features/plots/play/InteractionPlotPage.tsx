@@ -20,7 +20,7 @@ import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppText } from '../../../widgets/AppText';
 import { BackgroundScaffold } from '../../../widgets/blocks/BackgroundScaffold';
 import { AppImage } from '../../../widgets/image/AppImage';
-import { assetModules } from '../../../widgets/image/assetModules.generated';
+import { bundledAssetUrl } from '../../../widgets/image/assets';
 import { LoadingIndicator, showToast } from '../../../widgets/overlay/toast';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { fetchBagItem } from '../../shop/bagItem';
@@ -51,13 +51,7 @@ const storyCurve = Easing.bezier(0.35, 0.91, 0.33, 0.97);
 export const appPlotPlayServices: PlotPlayServices = {
   toast: (text) => showToast(text),
   showLoading: () => LoadingIndicator(),
-  soundUrl: (asset) => {
-    const module = assetModules[asset];
-    if (module === undefined) return '';
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { Asset } = require('expo-asset') as typeof import('expo-asset');
-    return Asset.fromModule(module).uri;
-  },
+  soundUrl: bundledAssetUrl,
   showReward: showPlotRewardDialog,
   closePage: () => void back(),
   fetchKeyItem: fetchBagItem,
