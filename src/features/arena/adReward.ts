@@ -67,7 +67,8 @@ export function rewardAdRequestFor(item: VirtualItem | null | undefined): Reward
   return RewardAdRequest.of({ objType: RewardObjType.item, objId: virtualId === null || virtualId === undefined ? '' : String(virtualId) });
 }
 
-async function signedInUser(): Promise<UserInfo | null> {
+/** The signed-in user kept under "userInfo"; null when none can be read. */
+export async function signedInUser(): Promise<UserInfo | null> {
   const stored = await storageGet('userInfo');
   if (typeof stored !== 'object' || stored === null) return null;
   try {

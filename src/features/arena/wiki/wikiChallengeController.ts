@@ -15,8 +15,8 @@ import {
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import type { JsonValue } from '../../../platform/json';
 import { Controller } from '../../../platform/registry';
-import { storageGet } from '../../../storage/localStorage';
 import { showToast } from '../../../widgets/overlay/toast';
+import { signedInUser } from '../adReward';
 import { fetchWikiChallengeInfo, fetchWikiChallengeResult } from '../arenaEndpoints';
 import { ArenaChallengeLevel, ChapterAnswerReview, integerText, padChapterList, toReviewRecord } from '../records/season';
 import { challengePagesOnTop, clockPeriodMs, playSummary } from './wikiChallengeFigures';
@@ -126,17 +126,6 @@ export function readLevelArgument(args: unknown): ArenaChallengeLevel | null {
   }
 }
 
-/** The signed-in user kept under "userInfo"; an empty one when none can be read. */
-async function readSignedInUser(): Promise<UserInfo> {
-  const stored = await storageGet('userInfo');
-  if (typeof stored !== 'object' || stored === null) return UserInfo.empty();
-  try {
-    return UserInfo.fromJson(stored as JsonValue);
-  } catch {
-    return UserInfo.empty();
-  }
-}
-
 const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** The room's question, or null when it is not one; bad entries are dropped. */
@@ -204,7 +193,7 @@ export class WikiChallengeController extends Controller {
   }
 
   async loadCurrentUser(): Promise<void> {
-    const user = await readSignedInUser();
+    const user = (await signedInUser()) ?? UserInfo.empty();
     if (!this.closed) runInAction(() => (this.state.user = user));
   }
 
