@@ -22,8 +22,9 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const textOf = (id: string) => screen.getByTestId(id).props.children as string;
 /** The fill under a button: a gradient's colours, or a plain background colour. */
 function fillOf(buttonId: string): string {
-  const props = screen.getByTestId(`${buttonId}.fill`).props as { colors?: string[]; style?: unknown };
-  if (props.colors) return props.colors.join('>');
+  const gradient = screen.queryByTestId(`${buttonId}.fill.gradient`);
+  if (gradient) return (gradient.props as { colors: string[] }).colors.join('>');
+  const props = screen.getByTestId(`${buttonId}.fill`).props as { style?: unknown };
   return String((StyleSheet.flatten(props.style as ViewStyle) as ViewStyle | undefined)?.backgroundColor);
 }
 

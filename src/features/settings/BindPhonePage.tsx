@@ -1,8 +1,6 @@
 /** "/bindPhone": verify the bound phone by SMS code when there is one, then bind the new phone. */
-import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { bind, type Binding } from '../../platform/bindings';
 import { useController } from '../../platform/routeScope';
@@ -10,8 +8,9 @@ import { sh, sp, sr, sw } from '../../platform/screen';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppText } from '../../widgets/AppText';
 import { AppTextField } from '../../widgets/blocks/AppTextField';
+import { GradientButton } from '../../widgets/buttons/GradientButton';
 import { AppImage } from '../../widgets/image/AppImage';
-import { hexRN, isDarkMode, mainTextColor, navPageBackgroundColor, primaryColor, themedColor, toRN } from '../../widgets/theme/colors';
+import { hexRN, hexToColor, isDarkMode, mainTextColor, navPageBackgroundColor, primaryColor, themedColor, toRN } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
 import { bindCodeLength, BindPhoneController, bindPhoneLength, createBindPhoneController, type BindPhoneState } from './BindPhoneController';
 
@@ -20,20 +19,25 @@ export const bindPhoneBindings: readonly Binding[] = [bind(BindPhoneController, 
 export const safeIcon = 'assets/images/bindPhone/safeIcon.png';
 export const lightActiveGradient = ['#7875BA', '#6964DD'] as const;
 export const inactiveFill = '#CCCCCC';
+const fillRadius = { borderRadius: sr(6) };
 
 /** The active fill is the primary colour in dark mode and a vertical gradient in light mode. */
-function ButtonFill({ active, style, children, testID }: { active: boolean; style: ViewStyle; children: ReactNode; testID: string }) {
-  if (active && !isDarkMode()) {
-    return (
-      <LinearGradient colors={[...lightActiveGradient]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={style} testID={testID}>
-        {children}
-      </LinearGradient>
-    );
-  }
+function FillButton({ active, label, width, testID }: { active: boolean; label: string; width?: number; testID: string }) {
   return (
-    <View style={[style, { backgroundColor: active ? toRN(primaryColor()) : hexRN(inactiveFill) }]} testID={testID}>
-      {children}
-    </View>
+    <GradientButton
+      width={width}
+      height={sh(48)}
+      radius={fillRadius}
+      useGradient={active && !isDarkMode()}
+      colors={lightActiveGradient.map(hexToColor)}
+      color={active ? primaryColor() : hexToColor(inactiveFill)}
+      child={
+        <AppText style={styles.buttonText} testID={`${testID}.label`}>
+          {label}
+        </AppText>
+      }
+      testID={`${testID}.fill`}
+    />
   );
 }
 
@@ -86,20 +90,12 @@ export const BindPhoneView = observer(function BindPhoneView({ controller }: { c
               />
             </View>
             <Pressable onPress={() => void controller.requestBindSmsCode()} accessibilityRole="button" testID="bindPhone.form.sms">
-              <ButtonFill active={state.codeButtonActive} style={styles.codeButton} testID="bindPhone.form.sms.fill">
-                <AppText style={styles.buttonText} testID="bindPhone.form.sms.label">
-                  {state.codeButtonLabel}
-                </AppText>
-              </ButtonFill>
+              <FillButton active={state.codeButtonActive} label={state.codeButtonLabel} width={sw(122)} testID="bindPhone.form.sms" />
             </Pressable>
           </View>
           <View style={styles.gap} />
           <Pressable onPress={() => void controller.submitPhoneBinding()} accessibilityRole="button" testID="bindPhone.form.submit">
-            <ButtonFill active={state.submitActive} style={styles.submit} testID="bindPhone.form.submit.fill">
-              <AppText style={styles.buttonText} testID="bindPhone.form.submit.label">
-                {bindStep ? '绑定手机号' : '下一步'}
-              </AppText>
-            </ButtonFill>
+            <FillButton active={state.submitActive} label={bindStep ? '绑定手机号' : '下一步'} testID="bindPhone.form.submit" />
           </Pressable>
         </View>
       </ScrollView>
@@ -123,7 +119,5 @@ const styles = StyleSheet.create({
   input: { fontSize: sp(13) },
   hint: { color: hexRN('#828282'), fontSize: sp(13) },
   gap: { height: sh(20) },
-  codeButton: { width: sw(122), height: sh(48), borderRadius: sr(6), alignItems: 'center', justifyContent: 'center' },
-  submit: { height: sh(48), borderRadius: sr(6), alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(15) },
 });
