@@ -15,8 +15,8 @@ import { showToast } from '../../../widgets/overlay/toast';
 import { BombshellInputController } from '../bombshell/play/BombshellInputController';
 import { AnswerEntryKind, BombshellClueGroup, BombshellQuestionResult, BombshellTypeBrief, clueTabType, introTabId, introTabTitle } from '../bombshell/play/playRecords';
 import { BombshellClueCard, BombshellPuzzle, BombshellQuestion, BombshellType, WeekendAnswerRequest, type BombshellDetailOption, type UserAnswerRecord } from '../records/weekend';
-import { officeItemOf, OwnOfficeItem, type OfficeItemHolder } from './officeItem';
-import { noWeekendDialogs, resetOfferButton, type WeekendDialogs } from './weekendDialogs';
+import { officeItemOf, OwnOfficeItem, resetWithOfficeItem, type OfficeItemHolder } from './officeItem';
+import { noWeekendDialogs, OpenNotices, resetOfferButton, type WeekendDialogs } from './weekendDialogs';
 import { fetchCoinAndAdvert, revertWeekendAnswer, saveReplayAnswer, saveWeekendAnswer, saveWeekendNoteText } from './weekendEndpoints';
 import { readReplayFlag, readWeekendTask } from './weekendArgs';
 
@@ -79,11 +79,12 @@ export class ArenaBombshellController extends Controller {
   readonly play: BombshellInputController;
   private closed = false;
   private readonly ownItem = new OwnOfficeItem();
-  private readonly dialogClosers = new Set<() => void>();
+  private readonly notices: OpenNotices;
 
   constructor(private readonly services: WeekendCaseServices = noServices) {
     super();
     this.play = registry.find(BombshellInputController);
+    this.notices = new OpenNotices(services.dialogs);
   }
 
   override onStart(): void {
@@ -93,7 +94,7 @@ export class ArenaBombshellController extends Controller {
 
   override onClose(): void {
     this.closed = true;
-    for (const close of [...this.dialogClosers]) close();
+    this.notices.closeAll();
   }
 
   /** The office item of the arena home, or the page's own when the home is not open. */
@@ -166,16 +167,7 @@ export class ArenaBombshellController extends Controller {
   /** "是否重置所有选项? ": a confirm or a granted ad reopens the question for one office item. */
   readonly offerWeekendReset = (question: BombshellQuestionResult): void => {
     const holder = this.officeItem;
-    let closeDialog: () => void = () => undefined;
-    let open = true;
-    const close = () => {
-      if (!open) return;
-      open = false;
-      this.dialogClosers.delete(close);
-      closeDialog();
-    };
-    this.dialogClosers.add(close);
-    closeDialog = this.services.dialogs.showNotice({
+    const close = this.notices.show({
       text: weekendCaseTexts.resetOffer,
       remaining: holder,
       buttonText: resetOfferButton(holder.count),
@@ -186,27 +178,18 @@ export class ArenaBombshellController extends Controller {
     });
   };
 
-  /** Reloads the item first, so one bought on the bag page or granted by an ad counts. */
   async revertWeekendQuestion(question: BombshellQuestionResult, close: () => void): Promise<void> {
-    const holder = this.officeItem;
-    await holder.load();
-    if (this.closed) return;
-    if (holder.count <= 0) {
-      // No item: the bag, and the offer stays open for another try.
-      await this.services.openBag();
-      await holder.load();
-      return;
-    }
-    const reply = await revertWeekendAnswer({ objId: this.state.puzzle.id, type: 2, questionId: question.id });
-    if (this.closed) return;
-    if (reply.code === 200) {
-      const cell = this.play.state.questions.find((c) => c.value.id === question.id);
-      if (cell) runInAction(() => this.play.updateQuestion(cell, { hasLock: 0, userAnswer: null }));
-      holder.spend();
-    } else {
-      showToast(reply.msg);
-    }
-    close();
+    await resetWithOfficeItem({
+      holder: this.officeItem,
+      openBag: this.services.openBag,
+      isClosed: () => this.closed,
+      revert: () => revertWeekendAnswer({ objId: this.state.puzzle.id, type: 2, questionId: question.id }),
+      onReverted: () => {
+        const cell = this.play.state.questions.find((c) => c.value.id === question.id);
+        if (cell) runInAction(() => this.play.updateQuestion(cell, { hasLock: 0, userAnswer: null }));
+      },
+      close,
+    });
   }
 }
 

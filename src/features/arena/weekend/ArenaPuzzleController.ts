@@ -13,8 +13,8 @@ import { routeArgs } from '../../../platform/routeScope';
 import { showToast } from '../../../widgets/overlay/toast';
 import { answerTextWithoutSpaces, isBlankAnswer } from '../answerText';
 import { BombshellPuzzle, WeekendAnswerRequest } from '../records/weekend';
-import { officeItemOf, OwnOfficeItem, type OfficeItemHolder } from './officeItem';
-import { noWeekendDialogs, resetOfferButton, type WeekendDialogs } from './weekendDialogs';
+import { officeItemOf, OwnOfficeItem, resetWithOfficeItem, type OfficeItemHolder } from './officeItem';
+import { noWeekendDialogs, OpenNotices, resetOfferButton, type WeekendDialogs } from './weekendDialogs';
 import { resetWeekendDay, revertWeekendAnswer, saveReplayAnswer, saveWeekendAnswer } from './weekendEndpoints';
 import { readReplayFlag, readWeekendTask } from './weekendArgs';
 
@@ -68,13 +68,14 @@ export class ArenaPuzzleController extends Controller {
   private closed = false;
   private readonly ownItem = new OwnOfficeItem();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly dialogClosers = new Set<() => void>();
+  private readonly notices: OpenNotices;
 
   constructor(
     readonly state: ArenaPuzzleState,
     private readonly services: PuzzleServices = noServices,
   ) {
     super();
+    this.notices = new OpenNotices(services.dialogs);
   }
 
   override onStart(): void {
@@ -87,7 +88,7 @@ export class ArenaPuzzleController extends Controller {
     this.closed = true;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    for (const close of [...this.dialogClosers]) close();
+    this.notices.closeAll();
     this.state.answerField.dispose();
   }
 
@@ -153,7 +154,7 @@ export class ArenaPuzzleController extends Controller {
       return;
     }
     runInAction(() => (this.state.answered = true));
-    const close = this.showNotice({
+    const close = this.notices.show({
       text: puzzleTexts.saved,
       extraText: puzzleTexts.savedNote,
       showAdButton: false,
@@ -178,7 +179,7 @@ export class ArenaPuzzleController extends Controller {
     if (verdict !== 0) {
       const source = reply.data?.source ?? 0;
       this.later(successDelayMs, () => {
-        const close = this.showNotice({
+        const close = this.notices.show({
           text: puzzleTexts.success(source),
           extraText: puzzleTexts.reviewNote,
           showAdButton: false,
@@ -206,7 +207,7 @@ export class ArenaPuzzleController extends Controller {
   /** "是否重新选择答案?": a confirm or a granted ad reverts the answer for one office item. */
   offerPuzzleReset(): void {
     const holder = this.officeItem;
-    const close = this.showNotice({
+    const close = this.notices.show({
       text: puzzleTexts.resetOffer,
       remaining: holder,
       buttonText: resetOfferButton(holder.count),
@@ -217,48 +218,26 @@ export class ArenaPuzzleController extends Controller {
     });
   }
 
-  /** Reloads the item first, so one bought on the bag page or granted by an ad counts. */
   async revertWeekendPuzzle(close: () => void): Promise<void> {
-    const holder = this.officeItem;
-    await holder.load();
-    if (this.closed) return;
-    if (holder.count <= 0) {
-      // No item: the bag, and the offer stays open for another try.
-      await this.services.openBag();
-      await holder.load();
-      return;
-    }
     const s = this.state;
-    const reply = await revertWeekendAnswer({ objId: s.puzzle.id, type: 3, questionId: null });
-    if (this.closed) return;
-    if (reply.code === 200) {
-      s.answerField.clear();
-      runInAction(() => {
-        s.answered = false;
-        s.lastAnswer = '';
-      });
-      holder.spend();
-    } else {
-      showToast(reply.msg);
-    }
-    close();
+    await resetWithOfficeItem({
+      holder: this.officeItem,
+      openBag: this.services.openBag,
+      isClosed: () => this.closed,
+      revert: () => revertWeekendAnswer({ objId: s.puzzle.id, type: 3, questionId: null }),
+      onReverted: () => {
+        s.answerField.clear();
+        runInAction(() => {
+          s.answered = false;
+          s.lastAnswer = '';
+        });
+      },
+      close,
+    });
   }
 
   private openReview(): void {
     void push('/arenaPuzzleReview', { challengeDay: this.state.puzzle.challengeDay });
-  }
-
-  private showNotice(notice: Parameters<WeekendDialogs['showNotice']>[0]): () => void {
-    const closeDialog = this.services.dialogs.showNotice(notice);
-    let open = true;
-    const close = () => {
-      if (!open) return;
-      open = false;
-      this.dialogClosers.delete(close);
-      closeDialog();
-    };
-    this.dialogClosers.add(close);
-    return close;
   }
 
   private later(ms: number, work: () => void): void {

@@ -4,8 +4,10 @@
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import type { ApiResponse } from '../../../api/apiResponse';
 import { VirtualItem } from '../../../api/records/virtualItem';
 import { registry } from '../../../platform/registry';
+import { showToast } from '../../../widgets/overlay/toast';
 import { BagItemKind, fetchBagItem } from '../../shop/bagItem';
 import { ArenaHomeController } from '../arenaControllers';
 
@@ -65,4 +67,41 @@ export function officeItemOf(fallback: OfficeItemHolder): OfficeItemHolder {
 /** "剩余" + name + "：" before the count, as the reset offers show it. */
 export function remainingLabel(holder: OfficeItemHolder): string {
   return `剩余${holder.item.name ?? ''}：`;
+}
+
+export interface OfficeItemReset {
+  holder: OfficeItemHolder;
+  /** The bag page; resolves when the user is back. */
+  openBag: () => Promise<unknown>;
+  /** True once the page has closed: nothing more is done. */
+  isClosed: () => boolean;
+  revert: () => Promise<ApiResponse>;
+  /** Runs on a 200 revert, before the item is spent. */
+  onReverted: () => void;
+  /** Closes the offer. */
+  close: () => void;
+}
+
+/**
+ * A reset paid with the office item. The item is reloaded first, so one bought
+ * on the bag page or granted by an ad counts; with none left the bag opens and
+ * the offer stays open for another try.
+ */
+export async function resetWithOfficeItem({ holder, openBag, isClosed, revert, onReverted, close }: OfficeItemReset): Promise<void> {
+  await holder.load();
+  if (isClosed()) return;
+  if (holder.count <= 0) {
+    await openBag();
+    await holder.load();
+    return;
+  }
+  const reply = await revert();
+  if (isClosed()) return;
+  if (reply.code === 200) {
+    onReverted();
+    holder.spend();
+  } else {
+    showToast(reply.msg);
+  }
+  close();
 }

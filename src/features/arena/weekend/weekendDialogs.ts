@@ -24,3 +24,27 @@ export const noWeekendDialogs: WeekendDialogs = { showNotice: () => () => undefi
 
 /** The reset offers' button: "去兑换" while no item is left, else the dialog's own "确定". */
 export const resetOfferButton = (count: number): string | undefined => (count <= 0 ? '去兑换' : undefined);
+
+/** The notices a page has open, so its close hook can close them all; each close acts once. */
+export class OpenNotices {
+  private readonly closers = new Set<() => void>();
+
+  constructor(private readonly dialogs: WeekendDialogs) {}
+
+  show(notice: WeekendNotice): () => void {
+    const closeDialog = this.dialogs.showNotice(notice);
+    let open = true;
+    const close = () => {
+      if (!open) return;
+      open = false;
+      this.closers.delete(close);
+      closeDialog();
+    };
+    this.closers.add(close);
+    return close;
+  }
+
+  closeAll(): void {
+    for (const close of [...this.closers]) close();
+  }
+}
