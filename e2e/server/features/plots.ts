@@ -258,12 +258,11 @@ function progressOf(s: State, id: string): SectionProgress[] {
   return rows;
 }
 
-function gameOf(s: State, id: string, name: string, index: number): Row {
+function gameOf(s: State, id: string, about: { name: string; intro: string }, index: number): Row {
   const progress = progressOf(s, id);
   return {
     id,
-    name,
-    intro: '',
+    ...about,
     sectionName: sectionNameOf(id, index),
     sectionTitle: sectionNameOf(id, index),
     sectionId: `${id}-s${index + 1}`,
@@ -311,12 +310,14 @@ export const plotsFeature: Feature = (api) => {
   });
   const seasonId = 'season-1';
   const seasonName = '赛季终极挑战';
-  const nameOf = (id: string) => (id === seasonId ? seasonName : String(find(id)?.name ?? ''));
+  const cluePlot = { name: '书房里的脚印', intro: '书房里留下了脚印、录像和一段录音：收集每一条线索，拼出那一夜的经过。' };
+  const aboutOf = (id: string) =>
+    id === seasonId ? { name: seasonName, intro: '' } : id === 'plot-clues' ? cluePlot : { name: String(find(id)?.name ?? ''), intro: String(find(id)?.intro ?? '') };
   const start = (id: string) => {
     if (id !== seasonId && id !== 'plot-clues' && !find(id)) return fail(500, '案件不存在');
     const progress = progressOf(s, id);
     const open = progress.findIndex((p) => p.state === 1);
-    return ok(gameOf(s, id, nameOf(id), open === -1 ? progress.length - 1 : open));
+    return ok(gameOf(s, id, aboutOf(id), open === -1 ? progress.length - 1 : open));
   };
   const plotOfSection = (sectionId: unknown) => String(sectionId ?? '').replace(/-s\d+$/, '');
   const next = (req: StandInRequest) => {
@@ -326,12 +327,12 @@ export const plotsFeature: Feature = (api) => {
     const progress = progressOf(s, id);
     progress[i]!.state = 2;
     if (progress[i + 1]!.state === 0) progress[i + 1]!.state = 1;
-    return ok(gameOf(s, id, nameOf(id), i + 1));
+    return ok(gameOf(s, id, aboutOf(id), i + 1));
   };
   const review = (req: StandInRequest) => {
     const id = plotOfSection(req.query.get('sectionId'));
     const i = sectionIndexOf(id, req.query.get('sectionId'));
-    return i === -1 ? fail(500, '章节不存在') : ok(gameOf(s, id, nameOf(id), i));
+    return i === -1 ? fail(500, '章节不存在') : ok(gameOf(s, id, aboutOf(id), i));
   };
   const save = (req: StandInRequest) => {
     const body = (req.json ?? {}) as { sectionId?: unknown; nodeId?: unknown; answer?: unknown };
