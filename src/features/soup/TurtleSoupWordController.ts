@@ -8,11 +8,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../api/apiResponse';
-import { UserInfo } from '../../api/records/userInfo';
 import type { VirtualItem } from '../../api/records/virtualItem';
 import { audio, type ClipPlayer } from '../../platform/audio';
 import { ClickThrottle } from '../../platform/clickThrottle';
-import { parseJson } from '../../platform/json';
 import { Controller } from '../../platform/registry';
 import { roomFeed, type RoomFeed, type RoomFeedUpdate } from '../../platform/room-feed';
 import { storageGet, storageSet } from '../../storage/localStorage';
@@ -30,6 +28,7 @@ import {
   type RoomSeatUser,
   type RoomTip,
 } from './records/room';
+import { storedUser } from './storedUser';
 import * as api from './trainRoomApi';
 import { countdownStart, TurtleSoupRoomState } from './TurtleSoupRoomState';
 
@@ -177,22 +176,6 @@ export function roomOfArgument(data: unknown): TrainRoom | null {
   } catch {
     return null;
   }
-}
-
-/** The stored user: a record, or its JSON text from older versions. */
-async function storedUser(): Promise<UserInfo> {
-  let stored: unknown = await storageGet('userInfo');
-  if (typeof stored === 'string' && stored !== '') {
-    try {
-      stored = parseJson(stored);
-    } catch {
-      stored = null;
-    }
-  }
-  if (typeof stored !== 'object' || stored === null) return UserInfo.empty();
-  const s = stored as Record<string, unknown>;
-  const asText = (v: unknown) => (v === null || v === undefined || v === '' ? null : String(v));
-  return UserInfo.of({ id: asText(s.id), userId: asText(s.userId), username: asText(s.username), avatar: asText(s.avatar) });
 }
 
 export interface RoomControllerDeps {

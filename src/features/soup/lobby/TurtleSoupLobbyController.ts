@@ -9,12 +9,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ApiResponse } from '../../../api/apiResponse';
 import { NumberKeyboardBackType } from '../../../api/records/enums';
 import type { TrainRoom } from '../../../api/records/trainRoom';
-import { parseJson } from '../../../platform/json';
 import { Controller } from '../../../platform/registry';
 import { storageGet, storageSet } from '../../../storage/localStorage';
 import type { NumberKeyboardArgs, NumberKeyboardResult } from '../../../widgets/numberKeyboard/NumberKeyboardController';
 import { roomListQuery, TrainGameSetting, type RoomListItem, type TurtleSoupItem } from '../records/lists';
 import { RoomPlayerProfile, type HostExamQuestion } from '../records/room';
+import { storedUserId } from '../storedUser';
 import * as api from '../trainRoomApi';
 
 export const lobbyTexts = {
@@ -72,21 +72,6 @@ export interface LobbyViews {
   /** 1401, 1403 and 1411 run their account gate; true when the code was one of them. */
   answerGate(code: number): boolean;
   wait(ms: number): Promise<void>;
-}
-
-/** The id of the signed-in user as kept under "userInfo" (a record, or its JSON text). */
-export async function storedUserId(): Promise<string | null> {
-  let stored: unknown = await storageGet('userInfo');
-  if (typeof stored === 'string' && stored !== '') {
-    try {
-      stored = parseJson(stored);
-    } catch {
-      return null;
-    }
-  }
-  if (typeof stored !== 'object' || stored === null) return null;
-  const id = (stored as Record<string, unknown>).id;
-  return id === null || id === undefined || id === '' ? null : String(id);
 }
 
 const hasText = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
