@@ -136,7 +136,7 @@ describe('message rows in the chat list', () => {
     fireEvent.press(screen.getByTestId('turtleSoupWord.chat.row0.tag1'));
     await act(async () => undefined);
     expect([screen.queryByTestId('turtleSoupWord.chat.row0.tags'), sentTo('/addTip')]).toEqual([null, []]);
-    jest.advanceTimersByTime(600);
+    act(() => jest.advanceTimersByTime(600));
     fireEvent.press(screen.getByTestId('turtleSoupWord.chat.row1.tag0'));
     await act(async () => undefined);
     expect(screen.queryByTestId('turtleSoupWord.chat.row1.tags')).toBeNull();
