@@ -6,7 +6,6 @@ import { RuleTypeEnum } from '../../api/records/enums';
 import { VirtualItem } from '../../api/records/virtualItem';
 import { ClickThrottle, throttleIntervals } from '../../platform/clickThrottle';
 import { TextFieldHandle } from '../../platform/handles/pageHandles';
-import type { JsonValue } from '../../platform/json';
 import { back, push } from '../../platform/navigator';
 import { Controller, registry } from '../../platform/registry';
 import { addRouteListener, removeRouteListener, type RouteListener } from '../../platform/routeListeners';
@@ -27,6 +26,7 @@ import {
   submitChallengeAnswer,
 } from './arenaEndpoints';
 import { enterOfficeTask, offerExtraTask, type OfficeDialogs, type OfficeHost } from './officeTasks';
+import { readRouteRecord } from './routeRecord';
 import {
   ArenaChallengeLevel,
   ChallengeLevelData,
@@ -256,12 +256,7 @@ export interface ChallengeDetailArgs {
 
 /** The route's chapter record; anything unreadable is an empty one. */
 export function readChapterDetail(data: unknown): ChallengeLevelData {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return ChallengeLevelData.empty();
-  try {
-    return ChallengeLevelData.fromJson(data as JsonValue);
-  } catch {
-    return ChallengeLevelData.empty();
-  }
+  return readRouteRecord(ChallengeLevelData, data) ?? ChallengeLevelData.empty();
 }
 
 export const answerTimeOver = '本轮答题 时间已过';
@@ -491,12 +486,7 @@ export class ArenaChooseController extends Controller {
 
 /** The route's question; anything unreadable is an empty question. */
 export function readDailyQuestion(data: unknown): DailyQuestion {
-  if (typeof data !== 'object' || data === null) return DailyQuestion.empty();
-  try {
-    return DailyQuestion.fromJson(data as JsonValue);
-  } catch {
-    return DailyQuestion.empty();
-  }
+  return readRouteRecord(DailyQuestion, data) ?? DailyQuestion.empty();
 }
 
 /** The page title: the verdict once answered, else the seconds left or the overtime warning. */

@@ -13,11 +13,11 @@ import {
   type ChallengeRoomUpdate,
 } from '../../../platform/challenge-room';
 import { ClickThrottle } from '../../../platform/clickThrottle';
-import type { JsonValue } from '../../../platform/json';
 import { Controller } from '../../../platform/registry';
 import { showToast } from '../../../widgets/overlay/toast';
 import { signedInUser } from '../adReward';
 import { fetchWikiChallengeInfo, fetchWikiChallengeResult } from '../arenaEndpoints';
+import { readRouteRecord } from '../routeRecord';
 import { ArenaChallengeLevel, ChapterAnswerReview, integerText, padChapterList, toReviewRecord } from '../records/season';
 import { challengePagesOnTop, clockPeriodMs, playSummary } from './wikiChallengeFigures';
 
@@ -118,12 +118,7 @@ export function defaultWikiServices(args: unknown, views: Partial<WikiChallengeS
 
 /** The task record of the route, or null for any other argument. */
 export function readLevelArgument(args: unknown): ArenaChallengeLevel | null {
-  if (typeof args !== 'object' || args === null || Array.isArray(args)) return null;
-  try {
-    return ArenaChallengeLevel.fromJson(args as JsonValue);
-  } catch {
-    return null;
-  }
+  return readRouteRecord(ArenaChallengeLevel, args);
 }
 
 const isCount = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
