@@ -396,6 +396,28 @@ describe('asking, answering and speaking', () => {
     c.onClose();
   });
 
+  it('a speak request from the feed counts down each second and lapses at 0; a new one or 0 replaces it', async () => {
+    const c = await open({ ownerUser: { accId: me }, roomStates: 1 });
+    const clock = () => [c.state.requestSeconds, c.state.requestTimer !== undefined];
+    feed.deliver('r1', { requestSeconds: 3 });
+    expect(clock()).toEqual([3, true]);
+    jest.advanceTimersByTime(1000);
+    expect(clock()).toEqual([2, true]);
+    jest.advanceTimersByTime(2000);
+    expect(clock()).toEqual([0, false]);
+    feed.deliver('r1', { requestSeconds: 10 });
+    jest.advanceTimersByTime(1000);
+    feed.deliver('r1', { requestSeconds: 5 });
+    jest.advanceTimersByTime(1000);
+    expect(clock()).toEqual([4, true]);
+    feed.deliver('r1', { requestSeconds: 0 });
+    jest.advanceTimersByTime(1000);
+    expect(clock()).toEqual([0, false]);
+    feed.deliver('r1', { requestSeconds: 8 });
+    c.onClose();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('"汤底" shows the answer only while the game runs', async () => {
     const answers: number[] = [];
     for (const [roomStates, opened, toast] of [

@@ -356,6 +356,24 @@ export class TurtleSoupWordController extends Controller {
     if (update.speakSeconds !== undefined) next.speakSeconds = update.speakSeconds;
     if (update.unlockedClues !== undefined) next.unlockedClues = [...update.unlockedClues];
     s.patch(next);
+    if (update.requestSeconds !== undefined) this.startRequestClock(update.requestSeconds);
+  }
+
+  /** The host's clock of a pending speak request: 1 s ticks down to 0, where the request lapses. */
+  private startRequestClock(seconds: number): void {
+    const s = this.state;
+    if (s.requestTimer !== undefined) clearInterval(s.requestTimer);
+    if (!(seconds > 0)) return s.patch({ requestSeconds: 0, requestTimer: undefined });
+    const timer = setInterval(() => {
+      const left = this.state.requestSeconds - 1;
+      if (left < 1) {
+        clearInterval(timer);
+        this.state.patch({ requestSeconds: 0, requestTimer: undefined });
+      } else {
+        this.state.patch({ requestSeconds: left });
+      }
+    }, 1000);
+    s.patch({ requestSeconds: Math.ceil(seconds), requestTimer: timer });
   }
 
   private failed(reply: ApiResponse<unknown>): boolean {

@@ -242,7 +242,7 @@ describe('the speaking-queue panel', () => {
     expect([sentTo('/speak/interrupt').length, c.state.queuePanelOpen]).toEqual([1, true]);
 
     expect(shown('queuePanel.row0.request')).toBe(false);
-    act(() => c.state.patch({ requestTimer: setInterval(() => undefined, 1000), requestSeconds: 9 }));
+    act(() => c.applyFeed({ requestSeconds: 9 }));
     expect(screen.getByTestId('queuePanel.row0.request')).toHaveTextContent('提问: 00:09连麦忽略');
     fireEvent.press(screen.getByTestId('queuePanel.row0.accept'));
     await act(async () => undefined);

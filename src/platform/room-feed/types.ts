@@ -46,6 +46,8 @@ export interface RoomFeedUpdate {
   speakQueue?: readonly string[];
   currentSpeaker?: RoomFeedSpeaker | null;
   speakSeconds?: number;
+  /** A member's speak request waits for the host: its seconds left, counted down by the room; 0 ends it. */
+  requestSeconds?: number;
   /** Indexes of the published clues. */
   unlockedClues?: readonly number[];
 }
