@@ -5,7 +5,8 @@
  * answer the reply codes 1401, 1403 and 1411 with `answerGateCode`.
  *
  * A check whose request fails never lets the user through: an unknown
- * account state is treated as a barred one.
+ * account state is treated as a barred one. Only a page that merely shows
+ * the state ("/idCard", `failureBlocks: false`) reads a failure as not barred.
  */
 import type { ReactElement } from 'react';
 
