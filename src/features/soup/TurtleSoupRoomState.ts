@@ -61,7 +61,7 @@ export class TurtleSoupRoomState {
   constructor() {
     makeAutoObservable(
       this,
-      { messageScroll: false, bottomInset: false, requestTimer: false, countdownTimer: false, soundPlayer: false, phrases: false, me: false },
+      { messageScroll: false, bottomInset: false, requestTimer: false, countdownTimer: false, soundPlayer: false, phrases: false },
       { autoBind: true, deep: false },
     );
   }

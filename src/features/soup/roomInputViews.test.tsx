@@ -102,6 +102,16 @@ describe('the input bar', () => {
     });
   });
 
+  it('a floor delivered before the user is loaded turns the ask button once the user arrives', () => {
+    const c = controllerWith({ roomKind: 2, audioMode: 1 });
+    c.state.patch({ me: { ...c.state.me, id: null } });
+    render(<RoomInputBar controller={c} />);
+    act(() => c.state.patch({ currentSpeaker: RoomSpeaker.of({ accId: me }) }));
+    expect(screen.getByTestId('roomInputBar.ask.label').props.children).toBe('提问');
+    act(() => c.state.patch({ me: { ...c.state.me, id: me } }));
+    expect(screen.getByTestId('roomInputBar.ask.label').props.children).toBe('结束发言');
+  });
+
   it('"汤底" while the room waits only toasts; while it runs it opens the answer', () => {
     const c = controllerWith({ isHost: true, roomStates: 0 });
     render(<RoomInputBar controller={c} />);
