@@ -5,7 +5,6 @@ import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleS
 
 import { bind } from '../../../platform/bindings';
 import { ClickThrottle } from '../../../platform/clickThrottle';
-import { push } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeScope';
 import { sh, sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
@@ -19,6 +18,7 @@ import { HtmlPageRenderer } from '../../../widgets/web/HtmlPageRenderer';
 import { ArenaPuzzleController, createArenaPuzzleController, puzzleButtonLabel } from './ArenaPuzzleController';
 import { PuzzleKeyboardModel } from './puzzleKeyboard';
 import { weekendDialogs } from './WeekendDialogViews';
+import { openPicture, weekendPageColor } from './weekendLook';
 
 export const puzzleImages = {
   background: 'assets/images/arena/puzzleBg.jpeg',
@@ -29,11 +29,7 @@ export const puzzleImages = {
 
 export const arenaPuzzleBindings = [bind(ArenaPuzzleController, () => createArenaPuzzleController(weekendDialogs))];
 
-export const weekendPageColor = '#baaf94';
 const white = hexRN('#FFFFFF');
-
-/** Opens a picture of the HTML text full screen. */
-export const openPicture = (src: string) => void push('/previewImage', { items: [{ image: src }], index: 0, canSave: false });
 
 const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
 const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';

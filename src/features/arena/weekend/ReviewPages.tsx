@@ -13,7 +13,7 @@ import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { HtmlPageRenderer } from '../../../widgets/web/HtmlPageRenderer';
 import type { BombshellAnswerCheck } from '../records/weekend';
-import { openPicture, weekendPageColor } from './ArenaPuzzlePage';
+import { openPicture, weekendPageColor } from './weekendLook';
 import {
   ArenaBombshellReviewController,
   ArenaPuzzleReviewController,

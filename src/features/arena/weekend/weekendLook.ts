@@ -1,0 +1,7 @@
+/** What the weekend puzzle and the review pages share, kept apart so a review does not load the puzzle page. */
+import { push } from '../../../platform/navigator';
+
+export const weekendPageColor = '#baaf94';
+
+/** Opens a picture of the HTML text full screen. */
+export const openPicture = (src: string) => void push('/previewImage', { items: [{ image: src }], index: 0, canSave: false });
