@@ -10,10 +10,11 @@ import { showClueOverlay } from '../../../widgets/game/ClueOverlay';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN } from '../../../widgets/theme/colors';
 import { fetchVideoById } from '../../../widgets/video/records';
-import type { MysteryCaseController } from '../MysteryCaseController';
+import { unlockSectionClue } from '../caseEndpoints';
+import { previewIntroImage, type MysteryCaseController } from '../MysteryCaseController';
 import { deceasedType, type MysterySuspect } from '../records/mysteryCase';
 import { AudioStatementPlayer } from './AudioClipViews';
-import { appUnlock, evidenceImages, evidenceTexts, foundClueTarget, searchButtonAsset, searchButtonText, StatementsEvidenceState, type EvidencePanelViews } from './evidenceSearch';
+import { evidenceImages, evidenceTexts, foundClueTarget, searchButtonAsset, searchButtonText, StatementsEvidenceState, type EvidencePanelViews } from './evidenceSearch';
 import { openFoundClueDialog } from './FoundClueDialog';
 
 /** The found clue's picture flies from the screen centre down to the bottom bar. */
@@ -25,12 +26,10 @@ export function showFoundClueOverlay(cover: string | null): void {
 export const appEvidencePanelViews: EvidencePanelViews = {
   openFoundClue: openFoundClueDialog,
   showFoundClueOverlay,
-  previewImage: async (address) => {
-    await push('/previewImage', { image: address });
-  },
+  previewImage: previewIntroImage,
   previewVideo: (args) => void push('/previewVideo', args),
   fetchVideo: fetchVideoById,
-  unlock: appUnlock,
+  unlock: unlockSectionClue,
 };
 
 export interface StatementsEvidencePanelProps {

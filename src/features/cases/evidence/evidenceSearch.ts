@@ -9,7 +9,6 @@ import { PreviewVideoSource } from '../../../api/records/enums';
 import { aspectRatioOf, type PreviewVideoArgs } from '../../../widgets/media/previewArgs';
 import { showToast } from '../../../widgets/overlay/toast';
 import { VideoIdRequest, type VideoPlayInfo } from '../../../widgets/video/records';
-import { unlockSectionClue } from '../caseEndpoints';
 import type { MysteryCaseController } from '../MysteryCaseController';
 import type { RecordCell } from '../MysteryCaseState';
 import { CaseClueCard, ClueUnlockRequest, IntroMediaType, clueCost, deceasedType, type CharacterClues, type MysterySuspect } from '../records/mysteryCase';
@@ -201,5 +200,3 @@ export class StatementsEvidenceState {
 
 /** Media type of a recorded statement. */
 export const statementAudioType = 4;
-
-export const appUnlock = unlockSectionClue;
