@@ -13,8 +13,8 @@ import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import type { MysteryCaseController } from '../MysteryCaseController';
-import { deceasedType, type CaseClueCard, type CaseSectionIntro, type CharacterClues, type MysterySuspect } from '../records/mysteryCase';
-import { CaseMaterialItem, CaseMaterialType, materialSize } from './CaseMaterialItems';
+import { CaseMaterialType, deceasedType, type CaseClueCard, type CaseSectionIntro, type CharacterClues, type MysterySuspect } from '../records/mysteryCase';
+import { CaseMaterialItem, materialSize } from './CaseMaterialItems';
 import { evidenceImages } from './evidenceSearch';
 
 export const cluePageImages = {

@@ -10,14 +10,13 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { showToast } from '../../../widgets/overlay/toast';
 import { hexRN } from '../../../widgets/theme/colors';
 import { VideoIdRequest, fetchVideoById, type VideoPlayInfo } from '../../../widgets/video/records';
+import { CaseMaterialType } from '../records/mysteryCase';
 import { AudioClipRow } from './AudioClipViews';
 import type { CaseMediaHost } from './audioClips';
 import { videoPreviewArgs } from './evidenceSearch';
 
 /** The size the picture and video items take when the caller gives none. */
 export const materialSize = { width: sh(244.7), height: sh(126.5) };
-
-export const CaseMaterialType = { text: 1, video: 2, image: 3, audio: 4 } as const;
 
 export function previewCaseImage(address: string | null | undefined): void {
   if (address) void push('/previewImage', { image: address });

@@ -11,7 +11,7 @@ import { showToast } from '../../../widgets/overlay/toast';
 import { VideoIdRequest, type VideoPlayInfo } from '../../../widgets/video/records';
 import type { MysteryCaseController } from '../MysteryCaseController';
 import type { RecordCell } from '../MysteryCaseState';
-import { CaseClueCard, ClueUnlockRequest, IntroMediaType, clueCost, deceasedType, type CharacterClues, type MysterySuspect } from '../records/mysteryCase';
+import { CaseClueCard, CaseMaterialType, ClueUnlockRequest, clueCost, deceasedType, type CharacterClues, type MysterySuspect } from '../records/mysteryCase';
 
 export const evidenceTexts = {
   statement: '警方口供',
@@ -172,13 +172,13 @@ export class StatementsEvidenceState {
       return;
     }
     switch (media?.mediaType) {
-      case IntroMediaType.image:
+      case CaseMaterialType.image:
         await this.views.previewImage(content);
         return;
-      case statementAudioType:
+      case CaseMaterialType.audio:
         this.statementAudioShown = true;
         return;
-      case IntroMediaType.video: {
+      case CaseMaterialType.video: {
         const reply = await this.views.fetchVideo(VideoIdRequest.of({ videoId: content }));
         if (reply.code !== 200) {
           showToast(reply.msg);
@@ -197,6 +197,3 @@ export class StatementsEvidenceState {
     this.statementAudioShown = false;
   }
 }
-
-/** Media type of a recorded statement. */
-export const statementAudioType = 4;

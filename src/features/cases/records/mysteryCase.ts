@@ -53,6 +53,9 @@ export const CaseMedia = defineRecord('CaseMedia', {
 });
 export type CaseMedia = RecordType<typeof CaseMedia>;
 
+/** Kinds of case material, of a clue and of a police statement. */
+export const CaseMaterialType = { text: 1, video: 2, image: 3, audio: 4 } as const;
+
 /** Type of the deceased among the characters. */
 export const deceasedType = 4;
 
