@@ -51,7 +51,6 @@ export const sampleHallCase = {
 export const sampleLibraryCase = {
   title: '马戏团连环杀人案',
   place: '中国 · 河南',
-  tags: ['密室', '悬疑'],
   difficulty: 4,
   exp: '经验值:500',
 } as const;
