@@ -71,6 +71,8 @@ describe('playing an interaction plot', () => {
     await page.getByTestId('plotReward.exp').waitFor();
     expect(await page.getByTestId('plotReward.exp').textContent()).toBe('获得20经验值');
     expect(server.requestsTo(progressPath).map((r) => r.json)).toEqual([{ sectionId: 'plot-1-s3', branchId: 'plot-1-b3', nodeId: 'n3-2', answer: null }]);
+    // The dialog fades in over 300 ms.
+    await page.waitForTimeout(350);
     await app.screenshot('plot-play-reward');
     await page.getByTestId('plotReward.confirm').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="interactionDetail.label"]')?.textContent === '已完成');

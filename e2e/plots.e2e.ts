@@ -41,6 +41,8 @@ describe('interaction plots', () => {
 
     await page.getByTestId('interactionDetail.reset').click();
     await page.getByText('是否确认重置案件？', { exact: false }).waitFor();
+    // The dialog fades in over 300 ms.
+    await page.waitForTimeout(350);
     await app.screenshot('plots-reset-confirm');
     await page.getByTestId('plotReset.confirm').click();
     await page.getByText('重置成功').waitFor();
