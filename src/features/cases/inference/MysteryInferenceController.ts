@@ -17,6 +17,7 @@ import { resetSectionAnswer, submitSectionAnswer } from '../caseEndpoints';
 import type { MysteryCaseController } from '../MysteryCaseController';
 import type { RecordCell } from '../MysteryCaseState';
 import { closedAnswerCode, questionGifs } from '../questions/CaseQuestionController';
+import { resetDialogText } from '../questions/questionRules';
 import { CaseClueCard, MysterySuspect, type CaseQuestion, type CharacterClues } from '../records/mysteryCase';
 import {
   allInferenceAnswered,
@@ -27,7 +28,6 @@ import {
   isAllSubmitted,
   isLiveArena,
   mayLeaveInference,
-  resetOfferText,
   type InferenceRun,
 } from './inferenceRules';
 
@@ -300,7 +300,7 @@ export class MysteryInferenceController extends Controller {
     close = this.views.offerReset({
       item: () => this.cs.resetItem,
       title: inferenceTexts.resetTitle,
-      text: resetOfferText(this.cs.resetItem.name),
+      text: resetDialogText(this.cs.resetItem.name),
       buttonText: inferenceTexts.resetTitle,
       onConfirm: (payment) => this.resetPaid(cell, payment, () => close()),
       onBackFromBag: () => void this.caseController.loadCaseItemCounts(),

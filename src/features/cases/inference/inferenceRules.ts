@@ -91,5 +91,4 @@ export function actionLook(flags: { hasNextChapter: boolean; allCorrect: boolean
 /** The analysis follows the questions once all are right and the case may show it. */
 export const showsAnalysis = (run: InferenceRun, allCorrect: boolean): boolean => (run.origin === 1 || run.caseState === 2) && allCorrect;
 
-export const resetOfferText = (itemName: string | null | undefined): string => `${inferenceTexts.consume}${itemName ?? ''}${inferenceTexts.resetSuffix}`;
 export const verdictPoints = (point: number | null, origin: number): string => `+${point ?? 0} ${origin === 1 ? inferenceTexts.experience : inferenceTexts.points}`;
