@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DragDropArea } from '../../../platform/dragDrop';
 import { registry } from '../../../platform/registry';
-import { sh, sp } from '../../../platform/screen';
+import { sh, sp, sw } from '../../../platform/screen';
 import { GlobalController, globalTag } from '../../../state/GlobalController';
 import { AppText } from '../../../widgets/AppText';
 import { ClearAppBar } from '../../../widgets/appbar/CommonAppBar';
@@ -68,7 +68,7 @@ const InferenceActionButton = observer(function InferenceActionButton({ controll
   const look = actionLook({ hasNextChapter: s.hasNextChapter, allCorrect: s.allCorrect, allSubmitted: s.allSubmitted, allAnswered: controller.allInferenceAnswered });
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.actionBox, { paddingBottom: insets.bottom === 0 ? 20 : insets.bottom }]}>
+    <View style={[styles.actionBox, { paddingBottom: insets.bottom === 0 ? sh(20) : insets.bottom }]}>
       {/* The grey look is only a look: a tap still answers with the reason. */}
       <Pressable style={styles.action} onPress={() => controller.runAction()} testID={`inference.action.${look.kind}`}>
         <AppImage source={look.blue ? inferencePageImages.blue : inferencePageImages.grey} fit="fill" style={StyleSheet.absoluteFill} testID={`inference.action.${look.blue ? 'blue' : 'grey'}`} />
@@ -94,7 +94,7 @@ export const InferencePage = observer(function InferencePage({ controller, onBac
               <InferenceQuestionList controller={controller} />
               {controller.state.allSubmitted ? null : (
                 <View testID="inference.picker">
-                  <View style={{ height: 11 }} />
+                  <View style={{ height: sh(11) }} />
                   <InferenceClueBar controller={controller} />
                   <InferenceCharactersRow controller={controller} />
                 </View>
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   listContent: { paddingTop: sh(10) },
   analysis: { paddingHorizontal: sh(20), paddingBottom: sh(11.5) },
   analysisColumn: { paddingBottom: sh(10) },
-  actionBox: { paddingLeft: 20, paddingTop: 20, paddingRight: 20 },
+  actionBox: { paddingLeft: sw(20), paddingTop: sh(20), paddingRight: sw(20) },
   action: { height: sh(42.5), alignItems: 'center', justifyContent: 'center' },
   actionText: { fontSize: sp(15), color: hexRN('#FFFFFF') },
 });
