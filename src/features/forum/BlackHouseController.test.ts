@@ -69,6 +69,26 @@ describe('loadForbidList', () => {
     expect(c.refresher.header).toBe('idle');
   });
 
+  it('drops the reply of a next page that a refresh overtook', async () => {
+    const answers: ((r: ApiResponse<BannedUserPage>) => void)[] = [];
+    const queries: CursorPageQuery[] = [];
+    const c = new BlackHouseController(new BlackHouseState(), (q) => {
+      queries.push(q);
+      return new Promise((resolve) => answers.push(resolve));
+    });
+    const first = c.loadForbidList();
+    answers[0](page(['1'], true, 'n1'));
+    await first;
+    const more = c.loadForbidList();
+    const refresh = c.refreshBannedUsers();
+    answers[2](page(['9'], true, 'r1'));
+    await refresh;
+    answers[1](page(['2'], true, 'n2'));
+    await more;
+    expect(queries.map((q) => q.from)).toEqual(['', 'n1', '']);
+    expect([c.state.rows.map((r) => r.id), c.state.cursor, c.state.done]).toEqual([['9'], 'r1', true]);
+  });
+
   it('shows the spinner while a next page loads and is not done until it answers', async () => {
     let answer: (r: ApiResponse<BannedUserPage>) => void = () => undefined;
     const c = new BlackHouseController(new BlackHouseState(), () => new Promise((resolve) => (answer = resolve)));

@@ -27,6 +27,8 @@ export type FetchBannedUsers = (query: CursorPageQuery) => Promise<ApiResponse<B
 
 export class BlackHouseController extends Controller {
   readonly refresher = new RefreshHandle();
+  /** Counted up by every refresh, so a reply of a load the refresh overtook is dropped. */
+  private generation = 0;
 
   constructor(
     readonly state: BlackHouseState,
@@ -47,6 +49,7 @@ export class BlackHouseController extends Controller {
   async loadForbidList({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     const s = this.state;
     if (refresh) {
+      this.generation++;
       runInAction(() => {
         s.rows = [];
         s.hasMore = true;
@@ -58,7 +61,9 @@ export class BlackHouseController extends Controller {
       if (!s.hasMore) return;
     }
     runInAction(() => (s.done = false));
+    const generation = this.generation;
     const reply = await this.fetchPage(cursorPageQuery(s.cursor));
+    if (generation !== this.generation) return;
     runInAction(() => {
       s.done = true;
       if (reply.code !== 200) {
