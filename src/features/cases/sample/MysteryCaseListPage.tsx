@@ -164,6 +164,7 @@ export const SampleLibraryTab = observer(function SampleLibraryTab({ controller 
         </View>
       )}
       header={<View style={styles.gridTop} />}
+      contentContainerStyle={styles.gridEnd}
       refreshEnabled
       loadMoreEnabled
       onRefresh={() => controller.loadSampleItemsB(true)}
@@ -273,6 +274,7 @@ const styles = StyleSheet.create({
   badgeText: { color: ink, fontSize: sp(12), fontStyle: 'italic', fontWeight: '900', marginLeft: sw(3) },
   stamp: { position: 'absolute', top: 0, right: sw(10) },
   gridTop: { height: sh(22.5) },
+  gridEnd: { paddingBottom: sh(22.5) },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: sw(16) },
   gridGap: { marginTop: sw(36) },
   libraryCard: { flex: 1 },
