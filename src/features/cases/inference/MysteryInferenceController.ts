@@ -9,14 +9,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { VirtualItem } from '../../../api/records/virtualItem';
 import type { EventBus } from '../../../platform/eventBus';
 import { Controller } from '../../../platform/registry';
-import { AnswerResultEvent } from '../../../state/events';
 import { showToast } from '../../../widgets/overlay/toast';
 import { ItemCostPayment, type ItemPayment, type ResetOffer } from '../../arena/adReward';
 import { BagItemKind, fetchBagItem } from '../../shop/bagItem';
 import { resetSectionAnswer, submitSectionAnswer } from '../caseEndpoints';
 import type { MysteryCaseController } from '../MysteryCaseController';
 import type { RecordCell } from '../MysteryCaseState';
-import { closedAnswerCode, questionGifs } from '../questions/CaseQuestionController';
+import { closedAnswerCode, playChapterTransition, questionGifs } from '../questions/CaseQuestionController';
 import { resetDialogText } from '../questions/questionRules';
 import { CaseClueCard, MysterySuspect, type CaseQuestion, type CharacterClues } from '../records/mysteryCase';
 import {
@@ -261,15 +260,8 @@ export class MysteryInferenceController extends Controller {
   }
 
   playChapterTransition(gif: string): void {
-    let close: () => void = () => undefined;
-    close = this.views.playGif(gif, () => this.finishChapterTransition(gif, () => close()));
-  }
-
-  finishChapterTransition(gif: string, closeGif: () => void): void {
-    if (gif === questionGifs.cutTo) this.views.closePage();
-    else if (this.cs.origin === 1 && this.questionValues.some((q) => q.correct === true)) this.caseResults.post(new AnswerResultEvent(this.cs.caseItem.id, true));
-    closeGif();
-    if (this.cs.sections.length !== this.cs.currentSectionIndex + 1) void this.caseController.moveChapter('next');
+    const anyCorrect = () => this.questionValues.some((q) => q.correct === true);
+    playChapterTransition({ caseController: this.caseController, caseResults: this.caseResults, views: this.views, anyCorrect }, gif);
   }
 
   private clearVerdict(cell: RecordCell<CaseQuestion>, state: number | null): void {

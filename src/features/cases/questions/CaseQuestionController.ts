@@ -39,6 +39,30 @@ export interface QuestionPageViews {
   playGif(path: string, onFinished: () => void): () => void;
 }
 
+/** What the chapter transition of either answer page needs. */
+export interface ChapterTransitionHost {
+  caseController: MysteryCaseController;
+  caseResults: EventBus;
+  views: Pick<QuestionPageViews, 'closePage' | 'playGif'>;
+  /** Whether the page's questions hold a right answer, for the end GIF's case-solved event. */
+  anyCorrect(): boolean;
+}
+
+/**
+ * The GIF, then: the cut closes the page, the end tells the case lists of a
+ * case-preview run with a right answer; a chapter after this one starts.
+ */
+export function playChapterTransition(host: ChapterTransitionHost, gif: string): void {
+  let close: () => void = () => undefined;
+  close = host.views.playGif(gif, () => {
+    const cs = host.caseController.state;
+    if (gif === questionGifs.cutTo) host.views.closePage();
+    else if (cs.origin === 1 && host.anyCorrect()) host.caseResults.post(new AnswerResultEvent(cs.caseItem.id, true));
+    close();
+    if (cs.sections.length !== cs.currentSectionIndex + 1) void host.caseController.moveChapter('next');
+  });
+}
+
 export class CaseQuestionState {
   readonly answerText = new TextFieldHandle('');
   questionIndex = 0;
@@ -234,21 +258,13 @@ export class CaseQuestionController extends Controller {
   }
 
   playChapterTransition(gif: string): void {
-    let close: () => void = () => undefined;
-    close = this.views.playGif(gif, () => this.finishChapterTransition(gif, () => close()));
+    playChapterTransition({ caseController: this.caseController, caseResults: this.caseResults, views: this.views, anyCorrect: () => this.anyCorrect() }, gif);
   }
 
   /** Whether some question of the case was answered right, the just-judged one included. */
   private anyCorrect(): boolean {
     const loaded = this.state.chapterQuestions.some((l) => l.questions.some((q) => q.correct === true));
     return loaded || this.cs.questions.some((c) => c.value.correct === true);
-  }
-
-  finishChapterTransition(gif: string, closeGif: () => void): void {
-    if (gif === questionGifs.cutTo) this.views.closePage();
-    else if (this.cs.origin === 1 && this.anyCorrect()) this.caseResults.post(new AnswerResultEvent(this.cs.caseItem.id, true));
-    closeGif();
-    if (this.cs.sections.length !== this.cs.currentSectionIndex + 1) void this.caseController.moveChapter('next');
   }
 
   /** "下一阶段": leaves the page; the case page refuses when it cannot move. */
