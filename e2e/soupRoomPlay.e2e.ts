@@ -47,6 +47,8 @@ describe('playing a text turtle-soup room in the browser', () => {
     await app.page.getByText('线索查看').waitFor();
     expect(await app.page.getByTestId('clueViewer.counter').innerText()).toBe('当前线索0/3');
     expect(await app.page.getByText('待解锁').count()).toBe(3);
+    // After the fade-in.
+    await new Promise((r) => setTimeout(r, 400));
     await app.screenshot('soup-room-clue-viewer');
 
     await app.page.getByTestId('clueViewer.unlock').click();
@@ -63,6 +65,7 @@ describe('playing a text turtle-soup room in the browser', () => {
     await deliver(app, { unlockedClues: [0, 1] });
     await app.page.getByTestId('clueViewer.card1.text').waitFor();
     expect(await app.page.getByTestId('clueViewer.counter').innerText()).toBe('当前线索2/3');
+    await app.page.getByTestId('roomUnlock').waitFor({ state: 'detached' });
     await app.screenshot('soup-room-clue-published');
     await app.page.getByTestId('clueViewer.close').click();
     await until(() => button.innerText(), '线索(2/3)');

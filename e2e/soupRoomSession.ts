@@ -14,6 +14,8 @@ export async function openRoom(room: { roomStates: number }): Promise<OpenedApp>
   await waitForRoute(app, '/nav');
   await app.page.evaluate((data) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/turtleSoupWord', { data, roomStates: data.roomStates }), room);
   await waitForRoute(app, '/turtleSoupWord');
+  // The start-up's loading box may still stand over the first frames.
+  await app.page.getByTestId('loading.box').waitFor({ state: 'detached' });
   return app;
 }
 
