@@ -132,6 +132,12 @@ describe('weekend tasks', () => {
     await page.getByText('往期任务无法获得额外奖励积分').waitFor();
     await page.waitForTimeout(400);
     await app.screenshot('arenaWeekend-history-offer');
+    // A player who will not pay can leave the offer.
+    await page.getByTestId('arenaHistory.itemCostOverlay.backdrop').click({ position: { x: 10, y: 10 } });
+    await page.getByText('往期任务无法获得额外奖励积分').waitFor({ state: 'detached' });
+    expect(server.requestsTo(weekend('resetUserAnswer'))).toEqual([]);
+    await page.getByTestId('arenaHistory.grid.card1').click();
+    await page.getByText('往期任务无法获得额外奖励积分').waitFor();
     await page.getByTestId('arenaHistory.itemCost.item').getByText('开启往期任务').click();
     await waitForRoute(app, '/arenaBombshell');
     expect(server.requestsTo(weekend('resetUserAnswer')).map((r) => r.json)).toEqual([{ challengeDay: standInPastDays[1] }]);

@@ -1,9 +1,8 @@
-import { VirtualItem } from '../../../api/records/virtualItem';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { push } from '../../../platform/navigator';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
 import { showToast } from '../../../widgets/overlay/toast';
-import { ItemCostPayment, type ItemPayment } from '../adReward';
+import { ItemCostPayment, type ResetOffer } from '../adReward';
 import { DailyChallengeEntry } from '../records/season';
 import { ArenaHistoryController, ArenaHistoryState } from './ArenaHistoryController';
 
@@ -19,7 +18,7 @@ const pushed = push as jest.Mock;
 const day = (fields: Partial<DailyChallengeEntry>) => DailyChallengeEntry.of({ challengeDay: '2026-12-19', type: 3, objId: 'past-1', state: 2, canExtra: 1, reseted: false, ...fields });
 
 interface Offer {
-  options: { title: string; text: string; buttonText: string; item: () => VirtualItem; onChoice: (p: ItemPayment) => unknown; afterBag: () => void };
+  options: ResetOffer;
   closed: boolean;
 }
 
@@ -132,7 +131,7 @@ describe('paying for a replay', () => {
     reply('POST /v2/season/office/weekend/resetUserAnswer', ok({ type: 3, id: 'p-1' }));
     const { c, offers } = history(count);
     c.openHistoryEntry(day({}));
-    await offers[0]!.options.onChoice(payment);
+    await offers[0]!.options.onConfirm(payment);
     expect([c.state.resetItemCount, offers[0]!.closed, pushed.mock.calls.length]).toEqual([expected, true, 1]);
   });
 
@@ -142,7 +141,7 @@ describe('paying for a replay', () => {
     const { c, offers } = history(2);
     c.openHistoryEntry(day({}));
     const reopen = jest.spyOn(c, 'reopenHistoryDay').mockImplementation(() => new Promise((r) => (answer = r as (r: unknown) => void)));
-    const choice = offers[0]!.options.onChoice(ItemCostPayment.prop);
+    const choice = offers[0]!.options.onConfirm(ItemCostPayment.prop);
     await flush();
     expect([c.state.resetItemCount, offers[0]!.closed]).toEqual([2, false]);
     answer(true);
@@ -155,7 +154,7 @@ describe('paying for a replay', () => {
     reply('POST /v2/season/office/weekend/resetUserAnswer', fail(500, '往期任务不存在'));
     const { c, offers } = history(1);
     c.openHistoryEntry(day({}));
-    await offers[0]!.options.onChoice(ItemCostPayment.prop);
+    await offers[0]!.options.onConfirm(ItemCostPayment.prop);
     expect(showToast).toHaveBeenCalledWith('往期任务不存在');
     expect([c.state.resetItemCount, offers[0]!.closed, pushed.mock.calls.length]).toEqual([1, true, 0]);
   });
@@ -164,7 +163,7 @@ describe('paying for a replay', () => {
     reply('GET /v2/center/bag/list', ok([{ virtualId: 458753, name: '重置卡', num: 3 }]));
     const { c, offers } = history(0);
     c.openHistoryEntry(day({}));
-    offers[0]!.options.afterBag();
+    offers[0]!.options.onBackFromBag();
     await flush();
     expect(c.state.resetItemCount).toBe(3);
     c.state.resetItemCount = 0;

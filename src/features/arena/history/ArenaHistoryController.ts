@@ -11,7 +11,7 @@ import { push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
 import { showToast } from '../../../widgets/overlay/toast';
 import { BagItemKind, fetchBagItem } from '../../shop/bagItem';
-import { ItemCostPayment, type ItemPayment } from '../adReward';
+import { ItemCostPayment, type ResetOffer } from '../adReward';
 import { WeekendTaskType } from '../officeTasks';
 import type { DailyChallengeEntry } from '../records/season';
 import { fetchWeekendChallenges, resetWeekendDay } from '../weekend/weekendEndpoints';
@@ -38,7 +38,7 @@ export const historyTexts = {
 
 export interface HistoryServices {
   /** The item dialog; gives its close function. */
-  showItemCost(options: { title: string; text: string; buttonText: string; item: () => VirtualItem; onChoice: (payment: ItemPayment) => unknown; afterBag: () => void }): () => void;
+  showItemCost(offer: ResetOffer): () => void;
   /** The bag page; resolves when the user is back. */
   openBag: () => Promise<unknown>;
 }
@@ -144,8 +144,8 @@ export class ArenaHistoryController extends Controller {
       text: historyTexts.text,
       buttonText: historyTexts.button,
       item: () => this.state.resetItem,
-      afterBag: () => void this.loadHistoryItem(),
-      onChoice: async (payment) => {
+      onBackFromBag: () => void this.loadHistoryItem(),
+      onConfirm: async (payment) => {
         const reopened = await this.reopenHistoryDay(entry);
         // The item is counted spent only once the server has reopened the day.
         if (reopened && payment === ItemCostPayment.prop) runInAction(() => (this.state.resetItemCount = Math.max(0, this.state.resetItemCount - 1)));

@@ -11,11 +11,10 @@ import { AppText } from '../../../widgets/AppText';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { materialIconAddress } from '../../../widgets/image/materialAddress';
-import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { PageStateView } from '../../../widgets/PageStateView';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
-import { ItemCostDialog } from '../ItemDialogs';
+import { showResetOffer } from '../ItemDialogs';
 import type { DailyChallengeEntry } from '../records/season';
 import { ArenaHistoryController, createArenaHistoryController, isOpenEntry, isReplayable, isUnlocked, type HistoryServices } from './ArenaHistoryController';
 
@@ -27,8 +26,8 @@ export const historyImages = {
 } as const;
 
 const services: HistoryServices = {
-  showItemCost: ({ title, text, buttonText, item, onChoice, afterBag }) =>
-    showDialogOverlay(<ItemCostDialog item={item} title={title} text={text} buttonText={buttonText} onConfirm={onChoice} onCancel={afterBag} testID="arenaHistory.itemCost" />),
+  // The shared reset offer closes on a backdrop tap or back, so a player who will not pay can leave.
+  showItemCost: (offer) => showResetOffer(offer, 'arenaHistory.itemCost'),
   openBag: () => push('/bag'),
 };
 
