@@ -143,9 +143,9 @@ const rainyNight: CaseFixture = {
     position: 1,
     currentSectionId: null,
     characters: [
-      character('mc-1', 'mc1-dead', '庄园主人', 375, 120, { type: 4, role: null }),
-      character('mc-1', 'mc1-butler', '管家', 150, 420, { confessionMedia: statement(4, silentClip) }),
-      character('mc-1', 'mc1-nephew', '侄子', 600, 420, { confessionMedia: statement(3, introPicture) }),
+      character('mc-1', 'mc1-dead', '庄园主人', 290, 60, { type: 4, role: null }),
+      character('mc-1', 'mc1-butler', '管家', 150, 460, { confessionMedia: statement(4, silentClip) }),
+      character('mc-1', 'mc1-nephew', '侄子', 430, 460, { confessionMedia: statement(3, introPicture) }),
     ],
     relations: [relation('mc1-r1', 'mc1-butler', 'mc1-dead', '雇佣'), relation('mc1-r2', 'mc1-nephew', 'mc1-dead', '叔侄')],
     sections: [
