@@ -208,7 +208,7 @@ export class TurtleSoupWordController extends Controller {
     // The sound loops: each end starts it again while it is on.
     this.stopLoop = player.listen({
       onComplete: () => {
-        if (this.state.soundOn && !this.closed) void player.play(this.views.soundUrl(roomSoundAsset), 0);
+        if (this.state.soundOn && !this.closed) player.play(this.views.soundUrl(roomSoundAsset), 0).catch(() => undefined);
       },
     });
   }
