@@ -6,6 +6,7 @@
 import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audio';
 
 import { ClipPlayerBase } from './clipPlayerBase';
+import { ignoreInterruptedPlays } from './interruptedPlay';
 import type { AudioFacility } from './types';
 
 const updateIntervalMs = 200;
@@ -101,6 +102,10 @@ class ExpoClipPlayer extends ClipPlayerBase {
 }
 
 export class ExpoAudio implements AudioFacility {
+  constructor() {
+    ignoreInterruptedPlays();
+  }
+
   createPlayer(playerId: string): ExpoClipPlayer {
     return new ExpoClipPlayer(playerId);
   }
