@@ -49,6 +49,8 @@ describe('studying a mystery chapter in the browser', () => {
     await input.waitFor();
     expect(await input.getAttribute('placeholder')).toBe('点击输入内容记录案件相关线索');
     await input.fill('管家的鞋上有泥');
+    // The sheet fades in; the picture shows it settled.
+    await page.waitForTimeout(400);
     await app.screenshot('mystery-note');
     await page.getByTestId('caseNote.close').click();
     await page.getByTestId('caseNote').waitFor({ state: 'detached' });
