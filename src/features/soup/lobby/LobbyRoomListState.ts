@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { EventBus, Unsubscribe } from '../../../platform/eventBus';
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
+import { readPageStep, reportLoad } from '../../../widgets/lists/paging';
 import { roomListQuery, type RoomListItem } from '../records/lists';
 import * as api from '../trainRoomApi';
 import { textRoomType } from './TurtleSoupLobbyController';
@@ -68,17 +69,16 @@ export class LobbyRoomListState {
         else this.refresher.setFooter('failed');
         return;
       }
-      const page = reply.data;
-      this.cursor = page?.next ?? '';
-      this.hasMore = page?.hasMore ?? false;
-      const rows = page?.data ?? [];
+      const { rows, next, hasMore } = readPageStep(reply.data);
+      this.cursor = next;
+      // An empty page ends the list whatever it says.
+      this.hasMore = hasMore && rows.length > 0;
       if (rows.length > 0) this.rooms = [...this.rooms, ...rows];
-      else this.hasMore = false;
       if (refresh) {
         this.refresher.setHeader('idle');
         this.refresher.setFooter(this.hasMore ? 'idle' : 'noMore');
       } else {
-        this.refresher.setFooter(rows.length > 0 ? (this.hasMore ? 'idle' : 'noMore') : 'noMore');
+        reportLoad(this.refresher, false, this.hasMore ? 'more' : 'end');
       }
     });
   }
