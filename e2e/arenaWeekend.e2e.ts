@@ -59,6 +59,11 @@ describe('weekend tasks', () => {
     expect(await page.getByTestId('arenaPuzzle.resetOffer.remaining.count').textContent()).toBe('1');
     await page.waitForTimeout(1000);
     await app.screenshot(`arenaWeekend-reset-offer-${theme}`);
+    // Keeping the answer: the offer closes without a revert.
+    await page.getByTestId('arenaPuzzle.resetOfferOverlay.backdrop').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('arenaPuzzle.resetOffer').waitFor({ state: 'detached' });
+    expect(server.requestsTo(weekend('revert/question'))).toEqual([]);
+    await page.getByTestId('arenaPuzzle.panel.button').click();
     await page.getByTestId('arenaPuzzle.resetOffer.confirm').click();
     await page.getByTestId('arenaPuzzle.resetOffer').waitFor({ state: 'detached' });
     expect(server.requestsTo(weekend('revert/question')).map((r) => r.json)).toEqual([{ objId: standInWeekendPuzzle.id, type: 3, questionId: null }]);

@@ -41,7 +41,9 @@ const WeekendNoticeView = observer(function WeekendNoticeView({ notice }: { noti
 });
 
 export const weekendDialogs: WeekendDialogs = {
-  showNotice: (notice) => showDialogOverlay(<WeekendNoticeView notice={notice} />),
+  // A reset offer closes on a backdrop tap or back, so a player who keeps the answer can leave it.
+  showNotice: (notice) =>
+    showDialogOverlay(<WeekendNoticeView notice={notice} />, notice.remaining ? { closeOnBackdropTap: true, back: 'close', testID: `${notice.testID}Overlay` } : {}),
 };
 
 const styles = StyleSheet.create({
