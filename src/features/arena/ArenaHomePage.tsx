@@ -35,7 +35,12 @@ export const arenaOfficeDialogs: OfficeDialogs = {
   showNotice: ({ text, buttonText, onConfirm }) =>
     showDialogOverlay(<ArenaNoticeDialog item={null} text={text} buttonText={buttonText} showAdButton={false} onResult={() => onConfirm()} testID="arenaHome.notice" />),
   showItemCost: ({ title, text, buttonText, item, onChoice, afterBag }) =>
-    showDialogOverlay(<ItemCostDialog item={item} title={title} text={text} buttonText={buttonText} onConfirm={onChoice} onCancel={afterBag} testID="arenaHome.itemCost" />),
+    // Like every paid offer it can be left without paying: a tap outside or back closes it.
+    showDialogOverlay(<ItemCostDialog item={item} title={title} text={text} buttonText={buttonText} onConfirm={onChoice} onCancel={afterBag} testID="arenaHome.itemCost" />, {
+      closeOnBackdropTap: true,
+      back: 'close',
+      testID: 'arenaHome.itemCostOverlay',
+    }),
 };
 
 export const arenaHomeBindings = [bind(ArenaHomeController, () => createArenaHomeController(arenaOfficeDialogs))];
