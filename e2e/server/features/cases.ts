@@ -26,7 +26,10 @@ export const brokenCaseId = 'mc-broken';
 export const brokenCaseMessage = '案件暂未开放';
 /** A video id the video look-up does not know: it answers "视频不存在". */
 export const missingIntroVideoId = 'video-gone';
-export const introPicture = 'data:image/svg+xml;base64,' + Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200"><rect width="300" height="200" fill="#3B2314"/><text x="150" y="110" font-size="28" fill="#F1DCA6" text-anchor="middle">现场照片</text></svg>').toString('base64');
+export const introPicture = 'data:image/svg+xml;base64,' + Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200"><rect width="300" height="200" fill="#3B2314"/><text x="150" y="110" font-size="28" fill="#F1DCA6" text-anchor="middle">现场照片</text></svg>').toString('base64');
+
+/** A head-and-shoulders silhouette, so the tiles and character cards show a picture. */
+const avatarPicture = 'data:image/svg+xml;base64,' + Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="#5A4632"/><circle cx="60" cy="46" r="22" fill="#C9B28A"/><path d="M18 120c4-28 22-42 42-42s38 14 42 42z" fill="#C9B28A"/></svg>').toString('base64');
 
 const character = (caseId: string, id: string, name: string, x: number, y: number, extra: Record<string, unknown> = {}) => ({
   id,
@@ -36,7 +39,7 @@ const character = (caseId: string, id: string, name: string, x: number, y: numbe
   name,
   gender: 1,
   age: '35',
-  avatar: null,
+  avatar: avatarPicture,
   intro: `${name}的背景调查`,
   role: null,
   type: 1,
