@@ -4,10 +4,9 @@
  * message into the open dialog's confirm.
  */
 import { defineEnum } from '../../api/records/enumBase';
-import { UserInfo } from '../../api/records/userInfo';
 import type { VirtualItem } from '../../api/records/virtualItem';
+import { readStoredUserInfo } from '../../api/storedUser';
 import { parseJson } from '../../platform/json';
-import { storageGet } from '../../storage/localStorage';
 import { playRewardAd, RewardAdRequest, RewardObjType } from '../../state/ads/rewardAds';
 import type { ImController } from '../../state/im/ImController';
 
@@ -67,20 +66,9 @@ export function rewardAdRequestFor(item: VirtualItem | null | undefined): Reward
   return RewardAdRequest.of({ objType: RewardObjType.item, objId: virtualId === null || virtualId === undefined ? '' : String(virtualId) });
 }
 
-/** The signed-in user kept under "userInfo"; null when none can be read. */
-export async function signedInUser(): Promise<UserInfo | null> {
-  const stored = await storageGet('userInfo');
-  if (typeof stored !== 'object' || stored === null) return null;
-  try {
-    return UserInfo.fromJson(stored);
-  } catch {
-    return null;
-  }
-}
-
 /** Plays a rewarded video for the item; the grant comes later as an IM message. */
 export async function watchAdForItem(item: VirtualItem | null | undefined): Promise<void> {
-  await playRewardAd(await signedInUser(), rewardAdRequestFor(item));
+  await playRewardAd(await readStoredUserInfo(), rewardAdRequestFor(item));
 }
 
 /**

@@ -3,23 +3,16 @@
  * (`ids`) and the chapters whose introduction was viewed (`sectionIds`),
  * each a list joined with ",". Table faults are logged, never passed on.
  */
-import { UserInfo } from '../../api/records/userInfo';
+import { readStoredUserInfo } from '../../api/storedUser';
 import { logDebug } from '../../platform/log';
 import { appDatabaseConnection, findMysteryHelper, type MysteryHelper } from '../../storage/db';
 import { bindValue } from '../../storage/db/values';
-import { storageGet } from '../../storage/localStorage';
 
 export const mysteryHelperUpsert = 'INSERT OR REPLACE INTO mysteryHelper (accId, ids, sectionIds,isDeleted)  VALUES (?,?,?,?)';
 
 /** The stored user's `id`, or null when nobody is signed in. */
 export async function currentAccountId(): Promise<string | null> {
-  const stored = await storageGet('userInfo');
-  if (typeof stored !== 'object' || stored === null) return null;
-  try {
-    return UserInfo.fromJson(stored).id;
-  } catch {
-    return null;
-  }
+  return (await readStoredUserInfo())?.id ?? null;
 }
 
 const splitIds = (joined: string | null): string[] => (joined === null || joined === '' ? [] : joined.split(','));

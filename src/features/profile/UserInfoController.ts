@@ -7,11 +7,10 @@ import { v4 as uuidV4 } from 'uuid';
 
 import { fetchHasWechat } from '../../api/accountChecks';
 import { UserInfoPageFrom, type ValueOf } from '../../api/records/enums';
-import { UserInfo } from '../../api/records/userInfo';
+import { readStoredUserInfo } from '../../api/storedUser';
 import { Controller } from '../../platform/registry';
 import { routeArgs } from '../../platform/routeScope';
 import { weChatSdk, type WeChatResponse, type WeChatSdk } from '../../platform/wechat';
-import { storageGet } from '../../storage/localStorage';
 import { showToast } from '../../widgets/overlay/toast';
 import { fetchUserDetail, postBindWechat } from './profileApi';
 import { UserDetail, WechatBindRequest } from './records/userDetail';
@@ -33,15 +32,7 @@ export function pageFromArg(value: unknown): PageFrom {
   return UserInfoPageFrom.create;
 }
 
-async function storedUserId(): Promise<string | null> {
-  const stored = await storageGet('userInfo');
-  if (typeof stored !== 'object' || stored === null) return null;
-  try {
-    return UserInfo.fromJson(stored).id;
-  } catch {
-    return null;
-  }
-}
+
 
 export class UserInfoFormState {
   from: PageFrom = UserInfoPageFrom.create;
@@ -98,7 +89,7 @@ export class UserInfoController extends Controller {
     const from = pageFromArg(this.args?.from);
     runInAction(() => (this.state.from = from));
     if (from === UserInfoPageFrom.create) {
-      const accId = await storedUserId();
+      const accId = (await readStoredUserInfo())?.id ?? null;
       if (!current()) return;
       runInAction(() => {
         this.state.detail = { ...this.state.detail, accId };

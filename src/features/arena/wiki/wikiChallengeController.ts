@@ -6,6 +6,7 @@
 import { makeAutoObservable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
 import { UserInfo } from '../../../api/records/userInfo';
+import { readStoredUserInfo } from '../../../api/storedUser';
 import {
   challengeRoom,
   type ChallengeRoom,
@@ -15,7 +16,6 @@ import {
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { Controller } from '../../../platform/registry';
 import { showToast } from '../../../widgets/overlay/toast';
-import { signedInUser } from '../adReward';
 import { fetchWikiChallengeInfo, fetchWikiChallengeResult } from '../arenaEndpoints';
 import { readRouteRecord } from '../routeRecord';
 import { ArenaChallengeLevel, ChapterAnswerReview, integerText, padChapterList, toReviewRecord } from '../records/season';
@@ -188,7 +188,7 @@ export class WikiChallengeController extends Controller {
   }
 
   async loadCurrentUser(): Promise<void> {
-    const user = (await signedInUser()) ?? UserInfo.empty();
+    const user = (await readStoredUserInfo()) ?? UserInfo.empty();
     if (!this.closed) runInAction(() => (this.state.user = user));
   }
 

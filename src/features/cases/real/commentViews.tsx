@@ -3,10 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { UserInfo } from '../../../api/records/userInfo';
+import { readStoredUserInfo } from '../../../api/storedUser';
 import { push } from '../../../platform/navigator';
 import { sh, sp } from '../../../platform/screen';
-import { storageGet } from '../../../storage/localStorage';
 import { AppText } from '../../../widgets/AppText';
 import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
 import { readKeyboardHeight } from '../../../widgets/keyboard/keyboardPanelModel';
@@ -19,15 +18,7 @@ import type { RealCaseCommentViews } from './RealCaseCommentController';
 import { RealCaseCommentInputPage } from './RealCaseCommentInputPage';
 
 /** The signed-in user kept under "userInfo", or null. */
-export async function readStoredUserInfo(): Promise<UserInfo | null> {
-  const stored = await storageGet('userInfo');
-  if (typeof stored !== 'object' || stored === null) return null;
-  try {
-    return UserInfo.fromJson(stored);
-  } catch {
-    return null;
-  }
-}
+
 
 export const cancelText = '取消';
 

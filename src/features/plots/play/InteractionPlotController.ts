@@ -9,8 +9,8 @@ import { AppState } from 'react-native';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { PageTypeEnum } from '../../../api/records/enums';
-import { UserInfo } from '../../../api/records/userInfo';
 import type { VirtualItem } from '../../../api/records/virtualItem';
+import { readStoredUserInfo } from '../../../api/storedUser';
 import { audio, type AudioFacility, type ClipPlayer } from '../../../platform/audio';
 import { ClickThrottle, defaultThrottleInterval, throttleIntervals } from '../../../platform/clickThrottle';
 import { EventBus } from '../../../platform/eventBus';
@@ -235,7 +235,7 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
     const roles = await this.family.roles({ id: s.plotId, from: null });
     if (this.closed) return;
     if (roles.code === 200) {
-      const user = await storedUser();
+      const user = await readStoredUserInfo();
       for (const role of roles.data ?? []) {
         const own = role.type === 2 ? PlotCharacter.of({ type: 2, name: user?.username ?? null, avatar: user?.avatar ?? null }) : role;
         s.roles.set(role.id ?? '', own);
@@ -780,15 +780,7 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
   }
 }
 
-async function storedUser(): Promise<UserInfo | null> {
-  const stored = await storageGet('userInfo');
-  if (typeof stored !== 'object' || stored === null) return null;
-  try {
-    return UserInfo.fromJson(stored);
-  } catch {
-    return null;
-  }
-}
+
 
 export function createInteractionPlotController(
   global: GlobalController,
