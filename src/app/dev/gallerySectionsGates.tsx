@@ -1,9 +1,10 @@
-/** Gallery sections of the account prompts, the 领取成功 dialog and the account gates run against the host. */
+/** Gallery sections of the account prompts, the 领取成功 and upload dialogs and the account gates run against the host. */
 import { StyleSheet, View } from 'react-native';
 
 import { checkCanPublish, checkHasWechat, checkRealNameVerified, showPostingBanDialog } from '../../state/accountGates';
 import { RealNamePrompt, WechatBindPrompt } from '../../widgets/dialogs/AccountPrompts';
 import { RewardClaimedDialog, type RewardClaimedItem } from '../../widgets/dialogs/RewardClaimedDialog';
+import { UploadProgressDialog, type UploadProgressUpdater } from '../../widgets/dialogs/UploadProgressDialog';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../widgets/overlay/toast';
 import { Chip, Section } from './galleryParts';
@@ -35,6 +36,28 @@ function openRewards(single: boolean) {
   showDialogOverlay(dialog, { closeOnBackdropTap: true, testID: 'gallery.rewardOverlay' });
 }
 
+/** The upload dialog counting three pictures up, one every 600 ms, then closing. */
+function openUploadProgress() {
+  const total = 3;
+  let timer: ReturnType<typeof setInterval> | undefined;
+  const onReady = (update: UploadProgressUpdater | undefined) => {
+    if (!update) {
+      clearInterval(timer);
+      return;
+    }
+    let done = 0;
+    timer = setInterval(() => {
+      done += 1;
+      update({ done });
+      if (done === total) {
+        clearInterval(timer);
+        close();
+      }
+    }, 600);
+  };
+  const close = showDialogOverlay(<UploadProgressDialog title="上传中" total={total} onReady={onReady} />, { testID: 'gallery.uploadOverlay' });
+}
+
 /** Runs a gate against the host; a stopped gate shows its own dialog or message. */
 function runGate(gate: () => Promise<boolean>, passText: string) {
   void gate().then((passed) => {
@@ -51,6 +74,7 @@ export function WidgetSectionsGates() {
           <Chip label="微信认证" onPress={() => openPrompt('wechat')} testID="gallery.chip.wechatPrompt" />
           <Chip label="领取成功" onPress={() => openRewards(false)} testID="gallery.chip.rewards" />
           <Chip label="领取单个" onPress={() => openRewards(true)} testID="gallery.chip.reward" />
+          <Chip label="上传进度" onPress={openUploadProgress} testID="gallery.chip.uploadProgress" />
         </View>
       </Section>
       <Section title="发布与账号检查" id="accountGates">
