@@ -46,8 +46,10 @@ describe('searching for evidence in the browser', () => {
     // The intro text does not close it; the close picture does.
     await page.getByTestId('foundClue.intro').click();
     expect(await page.getByTestId('foundClue').count()).toBe(1);
+    // The fly-in lasts half a second: watch for it before the tap, so a slow tap cannot miss it.
+    const flyIn = page.getByTestId('clueOverlay').waitFor();
     await page.getByTestId('foundClue.close').click();
-    await page.getByTestId('clueOverlay').waitFor();
+    await flyIn;
     await page.getByTestId('clueOverlay').waitFor({ state: 'detached', timeout: 2_000 });
     expect(await text(app, `${panel}.search.text`)).toBe('本幕搜证 1 / 2');
 
