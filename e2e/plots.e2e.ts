@@ -36,6 +36,8 @@ describe('interaction plots', () => {
     await card.click();
     await page.getByTestId('interactionDetail.reset').waitFor();
     await page.getByText('相关人员').waitFor();
+    // The label follows the detail's own reply, which may land after the page is drawn.
+    await page.getByTestId('interactionDetail.label').filter({ hasText: '已完成' }).waitFor();
     expect(await page.getByTestId('interactionDetail.label').textContent()).toBe('已完成');
     await app.screenshot('plots-detail');
 
