@@ -5,12 +5,28 @@
  * `npm run lint` checks it; `npm run floors:graph` draws it.
  */
 const floors = [
-  { name: 'platform', path: '^src/(platform|config)/', says: 'framework layer and vendor layers; imports nothing of the app' },
+  {
+    name: 'platform',
+    path: '^src/(platform|config)/',
+    says: 'framework layer and vendor layers; imports nothing of the app',
+  },
   { name: 'storage', path: '^src/storage/', says: 'key-value store and the local database' },
   { name: 'api', path: '^src/api/', says: 'HTTP manager, uploads, records shared by features' },
-  { name: 'widgets', path: '^src/widgets/', says: 'the shared look: theme, overlays, dialogs, images, media' },
-  { name: 'state', path: '^src/state/', says: 'app-wide state and services: global and IM controllers, popup queue, route names' },
-  { name: 'features', path: '^src/features/', says: 'one folder per feature; features may use each other without circles' },
+  {
+    name: 'widgets',
+    path: '^src/widgets/',
+    says: 'the shared look: theme, overlays, dialogs, images, media',
+  },
+  {
+    name: 'state',
+    path: '^src/state/',
+    says: 'app-wide state and services: global and IM controllers, popup queue, route names',
+  },
+  {
+    name: 'features',
+    path: '^src/features/',
+    says: 'one folder per feature; features may use each other without circles',
+  },
   { name: 'app', path: '^src/app/', says: 'start-up, root, navigator, route table, wiring' },
 ];
 

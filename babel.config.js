@@ -11,7 +11,10 @@ function deferredRequire({ types: t }) {
         path.replaceWith(
           t.callExpression(
             t.memberExpression(
-              t.callExpression(t.memberExpression(t.identifier('Promise'), t.identifier('resolve')), []),
+              t.callExpression(
+                t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+                [],
+              ),
               t.identifier('then'),
             ),
             [t.arrowFunctionExpression([], required)],

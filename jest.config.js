@@ -3,7 +3,11 @@ module.exports = {
   preset: 'jest-expo',
   // A cold first render of a page or dialog can pass 5 s while every core runs a test file.
   testTimeout: 15000,
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts', '<rootDir>/e2e/server/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts?(x)',
+    '<rootDir>/scripts/**/*.test.ts',
+    '<rootDir>/e2e/server/**/*.test.ts',
+  ],
   // Build scripts are ES modules (.mjs); their tests load them through Babel too.
   transform: { '^.+\\.mjs$': 'babel-jest' },
   setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/src/storage/testing/jestSetup.js'],

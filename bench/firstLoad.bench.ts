@@ -50,7 +50,10 @@ async function buildApp(outDir: string): Promise<void> {
 }
 
 async function loadOnce(browser: Browser, url: string, marker: string): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 791 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 791 },
+    deviceScaleFactor: 1,
+  });
   const page = await context.newPage();
   // Marks the moment the first screen's element appears.
   await page.addInitScript(`(() => {
@@ -104,7 +107,10 @@ export async function report(): Promise<string[]> {
     exportWeb(join(__dirname, 'bare-app'), subjects[0].dist);
     await buildApp(subjects[1].dist);
     const servers = await Promise.all(subjects.map((s) => startStandInServer({ webRoot: s.dist })));
-    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
+    const browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--no-first-run'],
+    });
     const loads: Load[][] = [[], []];
     try {
       // Warm the browser's own start-up once, then alternate the two apps.

@@ -19,7 +19,9 @@ export const benchmarks = [
     rounds: 21,
     setup: async () => {
       server = await new StandInServer({ features }).start();
-      server.on('GET', '/quarvelin', '/api/v2/bench/ping', () => ok({ id: 1234567890123456789n.toString(), items: [1, 2, 3] }));
+      server.on('GET', '/quarvelin', '/api/v2/bench/ping', () =>
+        ok({ id: 1234567890123456789n.toString(), items: [1, 2, 3] }),
+      );
       manager = new HttpManager({
         appHost: server.url,
         adapter: 'http',

@@ -6,7 +6,10 @@
 import Module from 'node:module';
 
 import type { InteractionPlotController as PlotController } from '../src/features/plots/play/InteractionPlotController';
-import type { PlotGameInfo as GameRecord, PlotNodeList as NodeListCodec } from '../src/features/plots/records/plotRecords';
+import type {
+  PlotGameInfo as GameRecord,
+  PlotNodeList as NodeListCodec,
+} from '../src/features/plots/records/plotRecords';
 
 /** Nodes of the section, branch nodes included. */
 const totalNodes = 2_000;
@@ -31,7 +34,10 @@ const step = (id: string, i: number): Json => ({
     clues: i % 7 === 0 ? [`clue${i}`] : [],
     helps: [],
     isClue: i % 7 === 0,
-    media: i % 9 === 0 ? { type: 3, title: '旧照片', content: 'https://img/p.png', cover: 'https://img/c.png' } : null,
+    media:
+      i % 9 === 0
+        ? { type: 3, title: '旧照片', content: 'https://img/p.png', cover: 'https://img/c.png' }
+        : null,
   },
 });
 
@@ -47,7 +53,8 @@ function sectionGame(): Json {
   const nodes: Json[] = [];
   let n = 0;
   for (let q = 0; q < questions; q++) {
-    const run = (side: string) => Array.from({ length: branchLength }, (_, k) => step(`q${q}${side}${k}`, n++));
+    const run = (side: string) =>
+      Array.from({ length: branchLength }, (_, k) => step(`q${q}${side}${k}`, n++));
     const question: Json = {
       type: 'condition',
       nodeId: `q${q}`,
@@ -55,7 +62,13 @@ function sectionGame(): Json {
       answer: q % 2 === 0 ? 'A' : 'B',
       select: 1,
       collect: null,
-      data: { questionType: 2, title: `第${q}问：谁在说谎？`, content: '请选择', clues: [], helps: [] },
+      data: {
+        questionType: 2,
+        title: `第${q}问：谁在说谎？`,
+        content: '请选择',
+        clues: [],
+        helps: [],
+      },
       branches: [branch(`q${q}A`, 'A', run('A'), 1), branch(`q${q}B`, 'B', run('B'), 2)],
     };
     n += 1;
@@ -85,26 +98,46 @@ let sink: unknown;
  * The play controller outside Jest: the few native modules its imports touch
  * become stand-ins, and bundled pictures load as numbers, only while it loads.
  */
-async function loadController(): Promise<typeof import('../src/features/plots/play/InteractionPlotController')> {
+async function loadController(): Promise<
+  typeof import('../src/features/plots/play/InteractionPlotController')
+> {
   const loader = Module as unknown as {
     _load: (request: string, ...rest: unknown[]) => unknown;
     _extensions: Record<string, ((m: { exports: unknown }) => void) | undefined>;
   };
   const inert = (): unknown =>
-    new Proxy(() => undefined, { get: (_t, key) => (key === 'then' || key === '__esModule' ? undefined : inert()) });
+    new Proxy(() => undefined, {
+      get: (_t, key) => (key === 'then' || key === '__esModule' ? undefined : inert()),
+    });
   const reactNative: Record<string, unknown> = {
     AppState: { addEventListener: () => ({ remove: () => undefined }) },
     Platform: { OS: 'web', select: (o: Record<string, unknown>) => o.web ?? o.default },
-    Dimensions: { get: () => ({ width: 360, height: 791, scale: 2, fontScale: 1 }), addEventListener: () => ({ remove: () => undefined }) },
+    Dimensions: {
+      get: () => ({ width: 360, height: 791, scale: 2, fontScale: 1 }),
+      addEventListener: () => ({ remove: () => undefined }),
+    },
     PixelRatio: { get: () => 2, roundToNearestPixel: (x: number) => x },
   };
   const natives: Record<string, unknown> = {
-    'react-native': new Proxy(reactNative, { get: (t, key) => (typeof key === 'string' && key in t ? t[key] : inert()) }),
+    'react-native': new Proxy(reactNative, {
+      get: (t, key) => (typeof key === 'string' && key in t ? t[key] : inert()),
+    }),
     '@react-native-async-storage/async-storage': inert(),
     'expo-secure-store': inert(),
     'expo-image': inert(),
   };
-  const pictures = ['.png', '.jpg', '.jpeg', '.gif', '.webp', '.wav', '.mp3', '.mp4', '.ttf', '.otf'];
+  const pictures = [
+    '.png',
+    '.jpg',
+    '.jpeg',
+    '.gif',
+    '.webp',
+    '.wav',
+    '.mp3',
+    '.mp4',
+    '.ttf',
+    '.otf',
+  ];
   const load = loader._load;
   const saved = pictures.map((ext) => loader._extensions[ext]);
   const g = globalThis as { __DEV__?: boolean };
@@ -145,7 +178,12 @@ async function setup(): Promise<void> {
     fetchKeyItem: () => Promise.resolve(null),
     watchForeground: () => () => undefined,
   };
-  controller = new InteractionPlotController(new InteractionPlotState(new MemoryAudio()), new GlobalController(), { id: 'p1', type: 'plot' }, services);
+  controller = new InteractionPlotController(
+    new InteractionPlotState(new MemoryAudio()),
+    new GlobalController(),
+    { id: 'p1', type: 'plot' },
+    services,
+  );
   controller.readPlotPageArguments();
   // Every node of the taken path, one echo per question; the untaken branches stay out.
   const expectedShown = questions * (1 + 1 + branchLength + stepsAfter);
@@ -154,7 +192,9 @@ async function setup(): Promise<void> {
   const shown = controller.state.shownNodes.filter((node) => node.type !== 'next');
   const at = shown[shown.length - 1]?.nodeId;
   if (shown.length !== expectedShown || at !== game.currentNodeId) {
-    throw new Error(`restore showed ${shown.length} nodes up to ${at}, expected ${expectedShown} up to ${String(game.currentNodeId)}`);
+    throw new Error(
+      `restore showed ${shown.length} nodes up to ${at}, expected ${expectedShown} up to ${String(game.currentNodeId)}`,
+    );
   }
 }
 

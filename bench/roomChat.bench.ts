@@ -34,7 +34,9 @@ interface Timing {
 }
 
 function chromiumPath(): string | undefined {
-  return [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find((p) => p && existsSync(p));
+  return [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
+    (p) => p && existsSync(p),
+  );
 }
 
 /** The app's web build with the dev tools (the gallery and its bench), quietly. */
@@ -42,10 +44,18 @@ async function buildDevApp(outDir: string): Promise<void> {
   const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_HOST: '', EXPO_PUBLIC_DEV_TOOLS: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_API_HOST: '',
+      EXPO_PUBLIC_DEV_TOOLS: '1',
+    },
   });
   if (r.status !== 0) throw new Error(`web export failed:\n${r.stderr}`);
-  const { deferCommonChunk } = (await import('../scripts/deferCommonChunk.mjs')) as { deferCommonChunk: (dir: string) => unknown };
+  const { deferCommonChunk } = (await import('../scripts/deferCommonChunk.mjs')) as {
+    deferCommonChunk: (dir: string) => unknown;
+  };
   deferCommonChunk(outDir);
 }
 
@@ -65,18 +75,34 @@ export async function report(): Promise<string[]> {
       // The stand-in server serves the folder WEB_DIST names.
       const before = process.env.WEB_DIST;
       process.env.WEB_DIST = dist;
-      const app = await openApp({ path: '/devGallery', storage: signedInStorage, secrets: signedInSecrets, browser }).finally(() => {
+      const app = await openApp({
+        path: '/devGallery',
+        storage: signedInStorage,
+        secrets: signedInSecrets,
+        browser,
+      }).finally(() => {
         process.env.WEB_DIST = before;
       });
       try {
-        await app.page.waitForFunction('window.__appBench !== undefined', undefined, { timeout: 60000 });
+        await app.page.waitForFunction('window.__appBench !== undefined', undefined, {
+          timeout: 60000,
+        });
         const cdp = await app.page.context().newCDPSession(app.page);
         await cdp.send('Performance.enable');
-        const taskSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+        const taskSeconds = async () =>
+          (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
+            ?.value ?? 0;
         const run = async (side: Side): Promise<Timing> => {
           const before = await taskSeconds();
           const t = await app.page.evaluate(
-            ([s, n, m]) => (window as unknown as { __appBench: { roomChat(side: string, rows: number, more: number): Promise<Timing> } }).__appBench.roomChat(s, n, m),
+            ([s, n, m]) =>
+              (
+                window as unknown as {
+                  __appBench: {
+                    roomChat(side: string, rows: number, more: number): Promise<Timing>;
+                  };
+                }
+              ).__appBench.roomChat(s, n, m),
             [side, rows, more] as [Side, number, number],
           );
           return { ...t, busyMs: ((await taskSeconds()) - before) * 1000 };
@@ -93,7 +119,9 @@ export async function report(): Promise<string[]> {
           for (const side of order) got[side] = await run(side);
           all.room.push(got.room);
           all.plain.push(got.plain);
-          ratios.push((got.room.buildMs + got.room.appendMs) / (got.plain.buildMs + got.plain.appendMs));
+          ratios.push(
+            (got.room.buildMs + got.room.appendMs) / (got.plain.buildMs + got.plain.appendMs),
+          );
           busyRatios.push(got.room.busyMs / got.plain.busyMs);
         }
         const med = (side: Side, key: keyof Timing) => median(all[side].map((t) => t[key]));

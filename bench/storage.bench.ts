@@ -4,7 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { databaseName, databasePassword } from '../src/config/database';
-import { appDatabaseConnection, closeAppDatabaseForTest, runInTransaction } from '../src/storage/db/appDatabase';
+import {
+  appDatabaseConnection,
+  closeAppDatabaseForTest,
+  runInTransaction,
+} from '../src/storage/db/appDatabase';
 import { setDatabaseDriver, type DbConnection } from '../src/storage/db/driver';
 import { createNodeDriver } from '../src/storage/db/nodeDriver';
 import { findImConvInfo } from '../src/storage/db/queries';
@@ -23,7 +27,13 @@ const upsertSql =
   'INSERT OR REPLACE INTO imConvInfo (id, dataId, userName, avatar, vipLevel,isDeleted)  VALUES (?,?,?,?,?,?)';
 const firstSql = 'SELECT * FROM imConvInfo WHERE ifnull(isDeleted,0)=0 AND ( id=? ) LIMIT 1';
 const rows = Array.from({ length: upserts }, (_, i) =>
-  imConvInfoRow.create({ id: `u${i}`, dataId: `d${i}`, userName: `用户${i}`, avatar: `a${i}.png`, vipLevel: i % 8 }),
+  imConvInfoRow.create({
+    id: `u${i}`,
+    dataId: `d${i}`,
+    userName: `用户${i}`,
+    avatar: `a${i}.png`,
+    vipLevel: i % 8,
+  }),
 );
 
 async function setup(): Promise<void> {
@@ -51,7 +61,8 @@ export const benchmarks = [
       }),
     baseline: () =>
       raw.transaction(async () => {
-        for (const r of rows) await raw.run(upsertSql, [r.id, r.dataId, r.userName, r.avatar, r.vipLevel, 0]);
+        for (const r of rows)
+          await raw.run(upsertSql, [r.id, r.dataId, r.userName, r.avatar, r.vipLevel, 0]);
       }),
   },
   {

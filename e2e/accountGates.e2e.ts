@@ -1,6 +1,11 @@
 import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
-import { clearGateFailure, failGateCheck, setHasWechat, setMuteState } from './server/features/gates';
+import {
+  clearGateFailure,
+  failGateCheck,
+  setHasWechat,
+  setMuteState,
+} from './server/features/gates';
 import { signedInSecrets, signedInStorage } from './session';
 
 async function tap(app: OpenedApp, chipId: string): Promise<void> {
@@ -17,7 +22,11 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
   });
 
   it('draws both prompts and both reward forms; the prompts report their choice', async () => {
-    app = await openApp({ path: '/devGallery', storage: signedInStorage, secrets: signedInSecrets });
+    app = await openApp({
+      path: '/devGallery',
+      storage: signedInStorage,
+      secrets: signedInSecrets,
+    });
     const { page } = app;
 
     await tap(app, 'realNamePrompt');
@@ -41,7 +50,9 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
     await tap(app, 'rewards');
     await page.getByTestId('rewardClaimed').waitFor();
     await page.waitForTimeout(350);
-    expect(await page.getByTestId('rewardClaimed.items.0.label').textContent()).toBe('紫晶头像框*1');
+    expect(await page.getByTestId('rewardClaimed.items.0.label').textContent()).toBe(
+      '紫晶头像框*1',
+    );
     expect(await page.getByTestId('rewardClaimed.items.2.label').textContent()).toBe('钻石*1');
     await app.screenshot('accountGates-rewards');
     // No buttons: a tap outside closes it.
@@ -55,7 +66,11 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
   });
 
   it('the posting guard: an auto-muted account meets the ban dialog, whose 立即处理 opens the identity page', async () => {
-    app = await openApp({ path: '/devGallery', storage: signedInStorage, secrets: signedInSecrets });
+    app = await openApp({
+      path: '/devGallery',
+      storage: signedInStorage,
+      secrets: signedInSecrets,
+    });
     const { page, server } = app;
 
     await tap(app, 'checkCanPublish');
@@ -69,12 +84,16 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
     await app.screenshot('accountGates-postingBan');
     await page.getByText('立即处理').click();
     await page.waitForFunction(() => {
-      const nav = (window as unknown as { __appNavigator: { currentRoute(): { name: string } | undefined } }).__appNavigator;
+      const nav = (
+        window as unknown as { __appNavigator: { currentRoute(): { name: string } | undefined } }
+      ).__appNavigator;
       return nav.currentRoute()?.name !== '/devGallery';
     });
     // "/idCard", or the not-found page until the identity page is in the route table.
     expect(['/idCard', '/notFoundPage']).toContain(await currentRoute(app));
-    await page.evaluate(() => (window as unknown as { __appNavigator: { back(): boolean } }).__appNavigator.back());
+    await page.evaluate(() =>
+      (window as unknown as { __appNavigator: { back(): boolean } }).__appNavigator.back(),
+    );
     await waitForRoute(app, '/devGallery');
     expect(await page.getByTestId('banDialog').count()).toBe(0);
 
@@ -86,7 +105,11 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
   });
 
   it('a failed check lets nobody through; the WeChat gate prompts an account without WeChat', async () => {
-    app = await openApp({ path: '/devGallery', storage: signedInStorage, secrets: signedInSecrets });
+    app = await openApp({
+      path: '/devGallery',
+      storage: signedInStorage,
+      secrets: signedInSecrets,
+    });
     const { page, server } = app;
 
     failGateCheck(server.state, 'mute', 3001, '服务繁忙');

@@ -17,47 +17,66 @@ describe('season office', () => {
     app = undefined;
   });
 
-  it.each(['Dark', 'Light'] as const)('claims and answers the daily task from the discover tab (%s)', async (theme) => {
-    app = await openArenaHome(theme);
-    const { page, server } = app;
+  it.each(['Dark', 'Light'] as const)(
+    'claims and answers the daily task from the discover tab (%s)',
+    async (theme) => {
+      app = await openArenaHome(theme);
+      const { page, server } = app;
 
-    await page.getByTestId('arenaHome.title').getByText(arenaSeasonTitle).waitFor();
-    await page.getByTestId('arenaHome.tags.tag0').click();
-    const label = page.getByTestId('arenaHome.bottom.main.label');
-    await label.getByText('开始任务').waitFor();
-    expect(await page.getByTestId('arenaHome.time.label').textContent()).toBe('距离今日每日任务结束还有');
-    await page.getByTestId('arenaHome.time.countdown').waitFor();
-    await app.screenshot(`arenaHall-home-${theme}`);
-    const hallLoads = server.requestsTo(hallPath).length;
+      await page.getByTestId('arenaHome.title').getByText(arenaSeasonTitle).waitFor();
+      await page.getByTestId('arenaHome.tags.tag0').click();
+      const label = page.getByTestId('arenaHome.bottom.main.label');
+      await label.getByText('开始任务').waitFor();
+      expect(await page.getByTestId('arenaHome.time.label').textContent()).toBe(
+        '距离今日每日任务结束还有',
+      );
+      await page.getByTestId('arenaHome.time.countdown').waitFor();
+      await app.screenshot(`arenaHall-home-${theme}`);
+      const hallLoads = server.requestsTo(hallPath).length;
 
-    await page.getByTestId('arenaHome.bottom.main').click();
-    await page.getByText('是否领取任务并开始计时?', { exact: false }).waitFor();
-    // The dialog fades in.
-    await page.waitForTimeout(400);
-    await app.screenshot(`arenaHall-start-dialog-${theme}`);
-    await page.getByTestId('arenaHome.notice.confirm').click();
-    await routeIs(app, '/arenaChoose');
-    expect(server.requestsTo('/v2/season/office/daily/receiveTask')).toHaveLength(1);
+      await page.getByTestId('arenaHome.bottom.main').click();
+      await page.getByText('是否领取任务并开始计时?', { exact: false }).waitFor();
+      // The dialog fades in.
+      await page.waitForTimeout(400);
+      await app.screenshot(`arenaHall-start-dialog-${theme}`);
+      await page.getByTestId('arenaHome.notice.confirm').click();
+      await routeIs(app, '/arenaChoose');
+      expect(server.requestsTo('/v2/season/office/daily/receiveTask')).toHaveLength(1);
 
-    await page.getByText(standInDailyQuestion.question).waitFor();
-    await page.getByText('倒计时剩余: ', { exact: false }).waitFor();
-    expect(server.requestsTo('/v2/season/office/daily/intoTask/confirm').map((r) => r.json)).toEqual([{ objId: standInDailyQuestion.id }]);
-    await page.getByTestId('arenaChoose.option1').click();
-    await page.getByTestId('arenaChoose.submit').click();
-    await page.getByText('回答错误', { exact: false }).waitFor();
-    await page.getByTestId('arenaChoose.answer.right').getByText('【解析】正确答案：C').waitFor();
-    await page.getByText('本题已完成').waitFor();
-    const [saved] = server.requestsTo('/v2/season/office/daily/saveAnswer').map((r) => r.json as Record<string, unknown>);
-    expect(saved).toMatchObject({ objId: 'daily-1', answer: 'B', type: 1, answerValue: '厨师', questionId: 'daily-1' });
-    expect(typeof saved!.surplusTime).toBe('number');
-    await app.screenshot(`arenaHall-verdict-${theme}`);
+      await page.getByText(standInDailyQuestion.question).waitFor();
+      await page.getByText('倒计时剩余: ', { exact: false }).waitFor();
+      expect(
+        server.requestsTo('/v2/season/office/daily/intoTask/confirm').map((r) => r.json),
+      ).toEqual([{ objId: standInDailyQuestion.id }]);
+      await page.getByTestId('arenaChoose.option1').click();
+      await page.getByTestId('arenaChoose.submit').click();
+      await page.getByText('回答错误', { exact: false }).waitFor();
+      await page.getByTestId('arenaChoose.answer.right').getByText('【解析】正确答案：C').waitFor();
+      await page.getByText('本题已完成').waitFor();
+      const [saved] = server
+        .requestsTo('/v2/season/office/daily/saveAnswer')
+        .map((r) => r.json as Record<string, unknown>);
+      expect(saved).toMatchObject({
+        objId: 'daily-1',
+        answer: 'B',
+        type: 1,
+        answerValue: '厨师',
+        questionId: 'daily-1',
+      });
+      expect(typeof saved!.surplusTime).toBe('number');
+      await app.screenshot(`arenaHall-verdict-${theme}`);
 
-    // "本题已完成" leaves the page; the home reloads its hall on the way back.
-    await page.getByTestId('arenaChoose.submit').click();
-    await routeIs(app, '/arenaHome');
-    for (let i = 0; i < 50 && server.requestsTo(hallPath).length <= hallLoads; i++) await page.waitForTimeout(100);
-    expect(server.requestsTo(hallPath).length).toBeGreaterThan(hallLoads);
-    await page.getByTestId('arenaHome.bottom.main.second').getByText('（今日领取: 1/2）').waitFor();
-    await app.screenshot(`arenaHall-home-after-${theme}`);
-  });
+      // "本题已完成" leaves the page; the home reloads its hall on the way back.
+      await page.getByTestId('arenaChoose.submit').click();
+      await routeIs(app, '/arenaHome');
+      for (let i = 0; i < 50 && server.requestsTo(hallPath).length <= hallLoads; i++)
+        await page.waitForTimeout(100);
+      expect(server.requestsTo(hallPath).length).toBeGreaterThan(hallLoads);
+      await page
+        .getByTestId('arenaHome.bottom.main.second')
+        .getByText('（今日领取: 1/2）')
+        .waitFor();
+      await app.screenshot(`arenaHall-home-after-${theme}`);
+    },
+  );
 });

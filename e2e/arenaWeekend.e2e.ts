@@ -7,7 +7,11 @@
 import { openArenaHome } from './arenaHome';
 import type { OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
-import { standInPastDays, standInWeekendCase, standInWeekendPuzzle } from './server/features/weekend';
+import {
+  standInPastDays,
+  standInWeekendCase,
+  standInWeekendPuzzle,
+} from './server/features/weekend';
 
 type Navigator = { __appNavigator: { push(n: string, args?: unknown): Promise<unknown> } };
 
@@ -20,72 +24,96 @@ describe('weekend tasks', () => {
     app = undefined;
   });
 
-  it.each(['Dark', 'Light'] as const)('answers the weekend puzzle from the home card and resets it with one office item (%s)', async (theme) => {
-    app = await openArenaHome(theme);
-    const { page, server } = app;
-    await page.getByTestId('arenaHome.tags.tag1').click();
-    await page.getByTestId('arenaHome.bottom.main.label').getByText('开始任务').waitFor();
-    await page.getByTestId('arenaHome.bottom.main').click();
-    await page.getByText('是否开启委托任务？').waitFor();
-    await page.waitForTimeout(400);
-    await page.getByTestId('arenaHome.notice.confirm').click();
-    await waitForRoute(app, '/arenaPuzzle');
+  it.each(['Dark', 'Light'] as const)(
+    'answers the weekend puzzle from the home card and resets it with one office item (%s)',
+    async (theme) => {
+      app = await openArenaHome(theme);
+      const { page, server } = app;
+      await page.getByTestId('arenaHome.tags.tag1').click();
+      await page.getByTestId('arenaHome.bottom.main.label').getByText('开始任务').waitFor();
+      await page.getByTestId('arenaHome.bottom.main').click();
+      await page.getByText('是否开启委托任务？').waitFor();
+      await page.waitForTimeout(400);
+      await page.getByTestId('arenaHome.notice.confirm').click();
+      await waitForRoute(app, '/arenaPuzzle');
 
-    await page.getByText('请问信里说的是哪座城市的别称？').waitFor();
-    await page.getByTestId('arenaPuzzle.panel.tips').getByText(standInWeekendPuzzle.tips).waitFor();
-    const label = page.getByTestId('arenaPuzzle.panel.button.label');
-    expect(await label.textContent()).toBe('提交答案');
-    await app.screenshot(`arenaWeekend-puzzle-${theme}`);
+      await page.getByText('请问信里说的是哪座城市的别称？').waitFor();
+      await page
+        .getByTestId('arenaPuzzle.panel.tips')
+        .getByText(standInWeekendPuzzle.tips)
+        .waitFor();
+      const label = page.getByTestId('arenaPuzzle.panel.button.label');
+      expect(await label.textContent()).toBe('提交答案');
+      await app.screenshot(`arenaWeekend-puzzle-${theme}`);
 
-    const input = page.getByTestId('arenaPuzzle.panel.input');
-    await input.fill(' 雾都 ');
-    await page.getByTestId('arenaPuzzle.panel.button').click();
-    await page.getByText('提交成功！晚22:00公布结果！').waitFor();
-    await page.getByText('（如需更改选项请点击重置）').waitFor();
-    expect(server.requestsTo(weekend('saveAnswer')).map((r) => r.json)).toEqual([
-      { objId: standInWeekendPuzzle.id, answer: '雾都', type: 3, answerValue: '雾都', questionId: standInWeekendPuzzle.id, challengeDay: standInWeekendPuzzle.challengeDay },
-    ]);
-    // The dialogs' taps share one 1 s window with the home's start dialog.
-    await page.waitForTimeout(1000);
-    await app.screenshot(`arenaWeekend-saved-${theme}`);
-    await page.getByTestId('arenaPuzzle.saved.confirm').click();
-    await page.getByTestId('arenaPuzzle.saved').waitFor({ state: 'detached' });
-    await label.getByText('重置答案').waitFor();
-    expect(await input.isEditable()).toBe(false);
+      const input = page.getByTestId('arenaPuzzle.panel.input');
+      await input.fill(' 雾都 ');
+      await page.getByTestId('arenaPuzzle.panel.button').click();
+      await page.getByText('提交成功！晚22:00公布结果！').waitFor();
+      await page.getByText('（如需更改选项请点击重置）').waitFor();
+      expect(server.requestsTo(weekend('saveAnswer')).map((r) => r.json)).toEqual([
+        {
+          objId: standInWeekendPuzzle.id,
+          answer: '雾都',
+          type: 3,
+          answerValue: '雾都',
+          questionId: standInWeekendPuzzle.id,
+          challengeDay: standInWeekendPuzzle.challengeDay,
+        },
+      ]);
+      // The dialogs' taps share one 1 s window with the home's start dialog.
+      await page.waitForTimeout(1000);
+      await app.screenshot(`arenaWeekend-saved-${theme}`);
+      await page.getByTestId('arenaPuzzle.saved.confirm').click();
+      await page.getByTestId('arenaPuzzle.saved').waitFor({ state: 'detached' });
+      await label.getByText('重置答案').waitFor();
+      expect(await input.isEditable()).toBe(false);
 
-    await page.getByTestId('arenaPuzzle.panel.button').click();
-    await page.getByText('是否重新选择答案?').waitFor();
-    await page.getByTestId('arenaPuzzle.resetOffer.remaining').getByText('剩余重置卡：').waitFor();
-    expect(await page.getByTestId('arenaPuzzle.resetOffer.remaining.count').textContent()).toBe('1');
-    await page.waitForTimeout(1000);
-    await app.screenshot(`arenaWeekend-reset-offer-${theme}`);
-    // Keeping the answer: the offer closes without a revert.
-    await page.getByTestId('arenaPuzzle.resetOfferOverlay.backdrop').click({ position: { x: 10, y: 10 } });
-    await page.getByTestId('arenaPuzzle.resetOffer').waitFor({ state: 'detached' });
-    expect(server.requestsTo(weekend('revert/question'))).toEqual([]);
-    await page.getByTestId('arenaPuzzle.panel.button').click();
-    await page.getByTestId('arenaPuzzle.resetOffer.confirm').click();
-    await page.getByTestId('arenaPuzzle.resetOffer').waitFor({ state: 'detached' });
-    expect(server.requestsTo(weekend('revert/question')).map((r) => r.json)).toEqual([{ objId: standInWeekendPuzzle.id, type: 3, questionId: null }]);
-    await label.getByText('提交答案').waitFor();
-    expect(await input.inputValue()).toBe('');
+      await page.getByTestId('arenaPuzzle.panel.button').click();
+      await page.getByText('是否重新选择答案?').waitFor();
+      await page
+        .getByTestId('arenaPuzzle.resetOffer.remaining')
+        .getByText('剩余重置卡：')
+        .waitFor();
+      expect(await page.getByTestId('arenaPuzzle.resetOffer.remaining.count').textContent()).toBe(
+        '1',
+      );
+      await page.waitForTimeout(1000);
+      await app.screenshot(`arenaWeekend-reset-offer-${theme}`);
+      // Keeping the answer: the offer closes without a revert.
+      await page
+        .getByTestId('arenaPuzzle.resetOfferOverlay.backdrop')
+        .click({ position: { x: 10, y: 10 } });
+      await page.getByTestId('arenaPuzzle.resetOffer').waitFor({ state: 'detached' });
+      expect(server.requestsTo(weekend('revert/question'))).toEqual([]);
+      await page.getByTestId('arenaPuzzle.panel.button').click();
+      await page.getByTestId('arenaPuzzle.resetOffer.confirm').click();
+      await page.getByTestId('arenaPuzzle.resetOffer').waitFor({ state: 'detached' });
+      expect(server.requestsTo(weekend('revert/question')).map((r) => r.json)).toEqual([
+        { objId: standInWeekendPuzzle.id, type: 3, questionId: null },
+      ]);
+      await label.getByText('提交答案').waitFor();
+      expect(await input.inputValue()).toBe('');
 
-    await input.fill('伦敦');
-    await page.getByTestId('arenaPuzzle.panel.button').click();
-    await page.getByText('提交成功！晚22:00公布结果！').waitFor();
-    expect(server.requestsTo(weekend('saveAnswer')).map((r) => (r.json as { answer: string }).answer)).toEqual(['雾都', '伦敦']);
+      await input.fill('伦敦');
+      await page.getByTestId('arenaPuzzle.panel.button').click();
+      await page.getByText('提交成功！晚22:00公布结果！').waitFor();
+      expect(
+        server.requestsTo(weekend('saveAnswer')).map((r) => (r.json as { answer: string }).answer),
+      ).toEqual(['雾都', '伦敦']);
 
-    // Entered again from the home, the saved answer is shown and locked.
-    await page.waitForTimeout(1000);
-    await page.getByTestId('arenaPuzzle.saved.confirm').click();
-    await page.goBack();
-    await waitForRoute(app, '/arenaHome');
-    await page.getByTestId('arenaHome.bottom.main.label').getByText('进入任务').waitFor();
-    await page.getByTestId('arenaHome.bottom.main').click();
-    await waitForRoute(app, '/arenaPuzzle');
-    await label.getByText('重置答案').waitFor();
-    expect([await input.inputValue(), await input.isEditable()]).toEqual(['伦敦', false]);
-  });
+      // Entered again from the home, the saved answer is shown and locked.
+      await page.waitForTimeout(1000);
+      await page.getByTestId('arenaPuzzle.saved.confirm').click();
+      await page.goBack();
+      await waitForRoute(app, '/arenaHome');
+      await page.getByTestId('arenaHome.bottom.main.label').getByText('进入任务').waitFor();
+      await page.getByTestId('arenaHome.bottom.main').click();
+      await waitForRoute(app, '/arenaPuzzle');
+      await label.getByText('重置答案').waitFor();
+      expect([await input.inputValue(), await input.isEditable()]).toEqual(['伦敦', false]);
+    },
+  );
 
   it('answers a weekend case question, which then waits for the results, and resets it with one office item', async () => {
     app = await openArenaHome('Dark');
@@ -97,8 +125,11 @@ describe('weekend tasks', () => {
     await page.waitForTimeout(400);
     await page.getByTestId('arenaHome.notice.confirm').click();
     await waitForRoute(app, '/arenaBombshell');
-    for (const tab of ['案件介绍', '现场侦测', '守钟人日记']) await page.getByText(tab).first().waitFor();
-    expect(server.requestsTo(weekend('getCoinAndAdvert')).map((r) => Object.fromEntries(r.query))).toEqual([{ type: '3' }]);
+    for (const tab of ['案件介绍', '现场侦测', '守钟人日记'])
+      await page.getByText(tab).first().waitFor();
+    expect(
+      server.requestsTo(weekend('getCoinAndAdvert')).map((r) => Object.fromEntries(r.query)),
+    ).toEqual([{ type: '3' }]);
 
     await page.getByTestId('casePlay.bottomBar.finish').click();
     await page.getByText(standInWeekendCase.questionVOS[0]!.question).waitFor();
@@ -106,7 +137,14 @@ describe('weekend tasks', () => {
     await page.getByTestId('bombshellQuestion.nav.submit').click();
     await page.getByTestId('arenaAnswered.notice').waitFor();
     expect(server.requestsTo(weekend('saveAnswer')).map((r) => r.json)).toEqual([
-      { objId: 'weekend-2', answer: 'C', type: 2, answerValue: '钟摆井', questionId: 'wq-1', challengeDay: standInWeekendCase.challengeDay },
+      {
+        objId: 'weekend-2',
+        answer: 'C',
+        type: 2,
+        answerValue: '钟摆井',
+        questionId: 'wq-1',
+        challengeDay: standInWeekendCase.challengeDay,
+      },
     ]);
     await page.getByTestId('arenaAnswered.option').getByText('C 、钟摆井').waitFor();
     await page.getByTestId('arenaAnswered.reset').getByText('消耗重置卡').waitFor();
@@ -118,15 +156,19 @@ describe('weekend tasks', () => {
     await page.waitForTimeout(1000);
     await page.getByTestId('arenaBombshell.resetOffer.confirm').click();
     await page.getByTestId('arenaBombshell.resetOffer').waitFor({ state: 'detached' });
-    expect(server.requestsTo(weekend('revert/question')).map((r) => r.json)).toEqual([{ objId: 'weekend-2', type: 2, questionId: 'wq-1' }]);
+    expect(server.requestsTo(weekend('revert/question')).map((r) => r.json)).toEqual([
+      { objId: 'weekend-2', type: 2, questionId: 'wq-1' },
+    ]);
     await page.getByTestId('bombshellQuestion.answer.option0').waitFor();
     expect(await page.getByTestId('arenaAnswered').count()).toBe(0);
   });
 
-  it('lists the past days, opens a solved day\'s review and reopens a paid day without a dialog', async () => {
+  it("lists the past days, opens a solved day's review and reopens a paid day without a dialog", async () => {
     app = await openArenaHome('Dark');
     const { page, server } = app;
-    await page.evaluate(() => void (window as unknown as Navigator).__appNavigator.push('/arenaHistory'));
+    await page.evaluate(
+      () => void (window as unknown as Navigator).__appNavigator.push('/arenaHistory'),
+    );
     await waitForRoute(app, '/arenaHistory');
     await page.getByTestId('arenaHistory.grid.card5').getByText('暂未开放').waitFor();
     await page.getByTestId('arenaHistory.item.count').getByText('拥有x1').waitFor();
@@ -138,20 +180,25 @@ describe('weekend tasks', () => {
     await page.waitForTimeout(400);
     await app.screenshot('arenaWeekend-history-offer');
     // A player who will not pay can leave the offer.
-    await page.getByTestId('arenaHistory.itemCostOverlay.backdrop').click({ position: { x: 10, y: 10 } });
+    await page
+      .getByTestId('arenaHistory.itemCostOverlay.backdrop')
+      .click({ position: { x: 10, y: 10 } });
     await page.getByText('往期任务无法获得额外奖励积分').waitFor({ state: 'detached' });
     expect(server.requestsTo(weekend('resetUserAnswer'))).toEqual([]);
     await page.getByTestId('arenaHistory.grid.card1').click();
     await page.getByText('往期任务无法获得额外奖励积分').waitFor();
     await page.getByTestId('arenaHistory.itemCost.item').getByText('开启往期任务').click();
     await waitForRoute(app, '/arenaBombshell');
-    expect(server.requestsTo(weekend('resetUserAnswer')).map((r) => r.json)).toEqual([{ challengeDay: standInPastDays[1] }]);
+    expect(server.requestsTo(weekend('resetUserAnswer')).map((r) => r.json)).toEqual([
+      { challengeDay: standInPastDays[1] },
+    ]);
     await page.getByText('守钟人日记').waitFor();
     await app.screenshot('arenaWeekend-case-replay');
     const listLoads = server.requestsTo(weekend('challenges')).length;
     await page.goBack();
     await waitForRoute(app, '/arenaHistory');
-    for (let i = 0; i < 50 && server.requestsTo(weekend('challenges')).length <= listLoads; i++) await page.waitForTimeout(100);
+    for (let i = 0; i < 50 && server.requestsTo(weekend('challenges')).length <= listLoads; i++)
+      await page.waitForTimeout(100);
     expect(server.requestsTo(weekend('challenges')).length).toBeGreaterThan(listLoads);
     await page.getByTestId('arenaHistory.item.count').getByText('拥有x0').waitFor();
 
@@ -167,6 +214,9 @@ describe('weekend tasks', () => {
     // A day already paid for reopens at once.
     await page.getByTestId('arenaHistory.grid.card3').click();
     await waitForRoute(app, '/arenaBombshell');
-    expect(server.requestsTo(weekend('resetUserAnswer')).map((r) => r.json)).toEqual([{ challengeDay: standInPastDays[1] }, { challengeDay: standInPastDays[3] }]);
+    expect(server.requestsTo(weekend('resetUserAnswer')).map((r) => r.json)).toEqual([
+      { challengeDay: standInPastDays[1] },
+      { challengeDay: standInPastDays[3] },
+    ]);
   });
 });

@@ -1,4 +1,11 @@
-import { bindCodeFixture, bindPhonePaths, bindState, boundFixturePhone, maskPhone, setBoundPhone } from './server/features/bindPhone';
+import {
+  bindCodeFixture,
+  bindPhonePaths,
+  bindState,
+  boundFixturePhone,
+  maskPhone,
+  setBoundPhone,
+} from './server/features/bindPhone';
 import { setHomePopups } from './server/features/home';
 import { decryptPhone } from './server/features/login';
 import { openApp, type OpenedApp } from './harness';
@@ -8,19 +15,30 @@ import { signedInSecrets, signedInStorage } from './session';
 type Navigator = { __appNavigator: { push(n: string, args?: unknown): Promise<unknown> } };
 
 /** The main tabs first, so the page has a page to return to. */
-async function openBindPhone(args: { phone: string } | undefined, boundPhone: string | null): Promise<OpenedApp> {
-  const app = await openApp({ path: '/notFoundPage', storage: signedInStorage, secrets: signedInSecrets });
+async function openBindPhone(
+  args: { phone: string } | undefined,
+  boundPhone: string | null,
+): Promise<OpenedApp> {
+  const app = await openApp({
+    path: '/notFoundPage',
+    storage: signedInStorage,
+    secrets: signedInSecrets,
+  });
   setHomePopups(app.server.state, []);
   setBoundPhone(app.server.state, boundPhone);
   await app.goto('/');
   await waitForRoute(app, '/nav');
-  await app.page.evaluate((a) => void (window as unknown as Navigator).__appNavigator.push('/bindPhone', a ?? undefined), args ?? null);
+  await app.page.evaluate(
+    (a) => void (window as unknown as Navigator).__appNavigator.push('/bindPhone', a ?? undefined),
+    args ?? null,
+  );
   await waitForRoute(app, '/bindPhone');
   return app;
 }
 
 const text = (app: OpenedApp, id: string) => app.page.getByTestId(id).innerText();
-const sentBodies = (app: OpenedApp, path: string) => app.server.requestsTo(path).map((r) => r.json as Record<string, unknown>);
+const sentBodies = (app: OpenedApp, path: string) =>
+  app.server.requestsTo(path).map((r) => r.json as Record<string, unknown>);
 
 describe('phone binding in the browser', () => {
   let app: OpenedApp | undefined;
@@ -38,7 +56,9 @@ describe('phone binding in the browser', () => {
 
     await app.page.getByTestId('bindPhone.form.sms').click();
     await app.page.getByText(/^(60|59)秒后重新获取$/).waitFor();
-    expect(sentBodies(app, bindPhonePaths.securityCode)).toEqual([{ type: 0, phone: null, verToken: 'old-phone-token' }]);
+    expect(sentBodies(app, bindPhonePaths.securityCode)).toEqual([
+      { type: 0, phone: null, verToken: 'old-phone-token' },
+    ]);
     // A tap during the countdown sends nothing.
     await app.page.getByTestId('bindPhone.form.sms').click();
     await app.screenshot('bindPhone-verify-countdown');
@@ -61,7 +81,10 @@ describe('phone binding in the browser', () => {
     await app.page.getByText(/^(60|59)秒后重新获取$/).waitFor();
     const requests = sentBodies(app, bindPhonePaths.securityCode);
     expect(requests).toHaveLength(2);
-    expect(requests[1]).toMatchObject({ type: 1, verToken: bindState(app.server.state).verifiedToken });
+    expect(requests[1]).toMatchObject({
+      type: 1,
+      verToken: bindState(app.server.state).verifiedToken,
+    });
     expect(decryptPhone(requests[1].phone)).toBe('13912345678');
 
     await app.page.getByTestId('bindPhone.form.code').fill(bindCodeFixture);

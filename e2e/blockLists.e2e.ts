@@ -13,8 +13,14 @@ type DevNavigator = {
 };
 
 async function open(route: string): Promise<OpenedApp> {
-  const app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme: 'Dark' }, secrets: signedInSecrets });
-  await app.page.waitForFunction(() => (window as { __appNavigator?: unknown }).__appNavigator !== undefined);
+  const app = await openApp({
+    path: '/notFoundPage',
+    storage: { ...signedInStorage, theme: 'Dark' },
+    secrets: signedInSecrets,
+  });
+  await app.page.waitForFunction(
+    () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
+  );
   await app.page.evaluate((name) => {
     void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(name);
   }, route);
@@ -23,7 +29,8 @@ async function open(route: string): Promise<OpenedApp> {
 
 /** Waits until `path` has been asked `count` times. */
 async function asked(app: OpenedApp, path: string, count: number): Promise<void> {
-  for (let i = 0; i < 50 && app.server.requestsTo(path).length < count; i++) await app.page.waitForTimeout(100);
+  for (let i = 0; i < 50 && app.server.requestsTo(path).length < count; i++)
+    await app.page.waitForTimeout(100);
   expect(app.server.requestsTo(path)).toHaveLength(count);
 }
 
@@ -44,7 +51,9 @@ describe('cursor-paged lists on the web', () => {
   it('loads the second page of the banned-users wall when scrolled to the end, then shows the end text', async () => {
     app = await open('/blackHouse');
     await app.page.getByTestId('blackHouse.card0').waitFor();
-    expect(app.server.requestsTo('/api/v2/forbid/list').map((r) => r.query.get('from'))).toEqual(['']);
+    expect(app.server.requestsTo('/api/v2/forbid/list').map((r) => r.query.get('from'))).toEqual([
+      '',
+    ]);
     await app.screenshot('blackHouse-first-page');
 
     await scrollToEnd(app, 'blackHouse.list.scroll');
@@ -53,7 +62,10 @@ describe('cursor-paged lists on the web', () => {
     await scrollToEnd(app, 'blackHouse.list.scroll');
     const last = `blackHouse.card${fixtureBannedUsers.length - 1}`;
     await app.page.getByTestId(last).waitFor({ state: 'attached', timeout: 5000 });
-    expect(app.server.requestsTo('/api/v2/forbid/list').map((r) => r.query.get('from'))).toEqual(['', String(fixtureBannedUsers[19]!.id)]);
+    expect(app.server.requestsTo('/api/v2/forbid/list').map((r) => r.query.get('from'))).toEqual([
+      '',
+      String(fixtureBannedUsers[19]!.id),
+    ]);
 
     await scrollToEnd(app, 'blackHouse.list.scroll');
     await app.page.getByText('- End -').waitFor();
@@ -69,12 +81,18 @@ describe('cursor-paged lists on the web', () => {
     const firstName = String(fixtureHiddenContent[0]!.username);
     await app.page.getByTestId('blockList.row0.remove').click();
     await app.page.getByText(firstName, { exact: true }).waitFor({ state: 'detached' });
-    expect(app.server.requestsTo('/api/v2/user/dismiss/remove').map((r) => r.json)).toEqual([{ id: fixtureHiddenContent[0]!.id }]);
+    expect(app.server.requestsTo('/api/v2/user/dismiss/remove').map((r) => r.json)).toEqual([
+      { id: fixtureHiddenContent[0]!.id },
+    ]);
 
     await scrollToEnd(app, 'blockList.list.scroll');
     await asked(app, '/api/v2/user/dismiss/list', 2);
     await scrollToEnd(app, 'blockList.list.scroll');
-    await app.page.getByText(String(fixtureHiddenContent[20]!.username), { exact: true }).waitFor({ state: 'attached', timeout: 5000 });
-    expect(app.server.requestsTo('/api/v2/user/dismiss/list').map((r) => r.query.get('from'))).toEqual(['', String(fixtureHiddenContent[19]!.id)]);
+    await app.page
+      .getByText(String(fixtureHiddenContent[20]!.username), { exact: true })
+      .waitFor({ state: 'attached', timeout: 5000 });
+    expect(
+      app.server.requestsTo('/api/v2/user/dismiss/list').map((r) => r.query.get('from')),
+    ).toEqual(['', String(fixtureHiddenContent[19]!.id)]);
   });
 });

@@ -11,7 +11,12 @@ import { standInPlayCases, standInPlayNote } from './server/features/bombshellPl
 import { ok } from './server/server';
 import { openSignedInTabs } from './session';
 
-async function openRoute(name: string, args: unknown, theme: 'Dark' | 'Light' = 'Light', prepare?: (app: OpenedApp) => void): Promise<OpenedApp> {
+async function openRoute(
+  name: string,
+  args: unknown,
+  theme: 'Dark' | 'Light' = 'Light',
+  prepare?: (app: OpenedApp) => void,
+): Promise<OpenedApp> {
   const app = await openSignedInTabs(theme, prepare);
   await pushLink(app, name, args);
   return app;
@@ -37,7 +42,10 @@ describe('playing a bombshell case in the browser', () => {
   });
 
   it('starts from the preview, reads the tabs, keeps the memo, closes the case and answers it right', async () => {
-    app = await openRoute('/bombshellMiddle', { id: standInPlayCases.option, caseType: asSent(CaseTypeEnum.bombshell) });
+    app = await openRoute('/bombshellMiddle', {
+      id: standInPlayCases.option,
+      caseType: asSent(CaseTypeEnum.bombshell),
+    });
     const { page } = app;
     await page.getByTestId('bombshellMiddle.actions.start.text').getByText('开始推理').waitFor();
     await page.getByTestId('bombshellMiddle.actions.start').click();
@@ -45,12 +53,20 @@ describe('playing a bombshell case in the browser', () => {
 
     await page.getByTestId('casePlay.tabs.tab3').waitFor();
     expect(await page.getByTestId('casePlay.appBar.title').textContent()).toBe('灯塔');
-    expect(await page.locator('[data-testid^="casePlay.tabs.tab"]').allTextContents()).toEqual(['案件介绍', '相关人员', '现场物证', '证词']);
+    expect(await page.locator('[data-testid^="casePlay.tabs.tab"]').allTextContents()).toEqual([
+      '案件介绍',
+      '相关人员',
+      '现场物证',
+      '证词',
+    ]);
     await page.getByText('书房的窗从里面锁着，桌上的茶还是温的。').waitFor();
     await pause(app);
     await app.screenshot('bombshell-game-intro');
     await page.getByTestId('casePlay.tabs.tab1').click();
-    await page.getByTestId('casePlay.content.entry1').getByText('欠下巨款，当晚来借钱被拒。').waitFor();
+    await page
+      .getByTestId('casePlay.content.entry1')
+      .getByText('欠下巨款，当晚来借钱被拒。')
+      .waitFor();
     await app.screenshot('bombshell-game-clues');
 
     await pause(app);
@@ -63,12 +79,16 @@ describe('playing a bombshell case in the browser', () => {
     await page.getByTestId('caseMemo.close').click();
     await page.waitForFunction(() => !document.querySelector('[data-testid="caseMemo"]'));
     await until(() => bodies(app!, '/api/v2/suddenC/note/update').length > 0);
-    expect(bodies(app, '/api/v2/suddenC/note/update')).toEqual([{ bid: standInPlayCases.option, note: standInPlayNote }]);
+    expect(bodies(app, '/api/v2/suddenC/note/update')).toEqual([
+      { bid: standInPlayCases.option, note: standInPlayNote },
+    ]);
 
     await pause(app);
     await page.getByTestId('casePlay.bottomBar.finish').click();
     await page.getByTestId('bombshellQuestion.answer').waitFor();
-    expect(await page.getByTestId('bombshellQuestion.appBar.title').textContent()).toBe('问题(1/1)');
+    expect(await page.getByTestId('bombshellQuestion.appBar.title').textContent()).toBe(
+      '问题(1/1)',
+    );
     expect(await page.getByText('上一题').count()).toBe(0);
     expect(await page.getByText('下一题').count()).toBe(0);
     await page.getByTestId('bombshellQuestion.answer.option1').click();
@@ -76,11 +96,15 @@ describe('playing a bombshell case in the browser', () => {
     await app.screenshot('bombshell-game-question');
     await page.getByTestId('bombshellQuestion.nav.submit').click();
     await page.getByTestId('bombshellQuestion.verdict.title').getByText('回答正确').waitFor();
-    expect(await page.getByTestId('bombshellQuestion.verdict.answer').textContent()).toBe('B、侄子');
+    expect(await page.getByTestId('bombshellQuestion.verdict.answer').textContent()).toBe(
+      'B、侄子',
+    );
     await page.getByText('【解析】正确答案：侄子').waitFor();
     expect(await page.getByTestId('bombshellQuestion.nav.submit').count()).toBe(0);
     await app.screenshot('bombshell-game-verdict');
-    expect(bodies(app, '/api/v2/suddenC/finish')).toEqual([{ bid: standInPlayCases.option, resetType: null, adId: null, answer: '侄子' }]);
+    expect(bodies(app, '/api/v2/suddenC/finish')).toEqual([
+      { bid: standInPlayCases.option, resetType: null, adId: null, answer: '侄子' },
+    ]);
 
     // The final reasoning now finds the answer on record.
     await page.getByTestId('bombshellQuestion.appBar.back').click();
@@ -88,7 +112,9 @@ describe('playing a bombshell case in the browser', () => {
     await pause(app);
     await page.getByTestId('casePlay.bottomBar.finish').click();
     await page.getByTestId('bombshellQuestion.verdict.title').getByText('回答正确').waitFor();
-    expect(await page.getByTestId('bombshellQuestion.verdict.exp').textContent()).toBe('+30 经验值');
+    expect(await page.getByTestId('bombshellQuestion.verdict.exp').textContent()).toBe(
+      '+30 经验值',
+    );
   });
 
   it('a typed case is answered in the box and its verdict shows the answer without a key', async () => {
@@ -112,13 +138,17 @@ describe('playing a bombshell case in the browser', () => {
     await page.getByTestId('bombshellQuestion.nav.submit').click();
     await page.getByTestId('bombshellQuestion.verdict.title').getByText('回答正确').waitFor();
     expect(await page.getByTestId('bombshellQuestion.verdict.answer').textContent()).toBe('管家');
-    expect(bodies(app, '/api/v2/suddenC/finish')).toEqual([{ bid: standInPlayCases.typed, resetType: null, adId: null, answer: '管家' }]);
+    expect(bodies(app, '/api/v2/suddenC/finish')).toEqual([
+      { bid: standInPlayCases.typed, resetType: null, adId: null, answer: '管家' },
+    ]);
   });
 
   it('a case answered before asks for the reset item, answers with resetType 1 and toasts "重置成功"', async () => {
     // Two reset cards: one for the answer, one for the reset after it.
     app = await openRoute('/bombshellGame', { id: standInPlayCases.mustReset }, 'Light', (a) =>
-      a.server.on('GET', '/rizorurad-oza', '/v2/center/bag/list', () => ok([{ id: 'bag-7', virtualId: 458753, name: '重置卡', vtype: 7, vid: 1, num: 2 }])),
+      a.server.on('GET', '/rizorurad-oza', '/v2/center/bag/list', () =>
+        ok([{ id: 'bag-7', virtualId: 458753, name: '重置卡', vtype: 7, vid: 1, num: 2 }]),
+      ),
     );
     const { page } = app;
     await page.getByTestId('casePlay.tabs.tab0').waitFor();
@@ -130,14 +160,18 @@ describe('playing a bombshell case in the browser', () => {
     await page.getByTestId('bombshellQuestion.nav.submit').click();
     await page.getByTestId('bombshellGame.reset').waitFor();
     expect(bodies(app, '/api/v2/suddenC/finish')).toEqual([]);
-    expect(await page.getByTestId('bombshellGame.reset').textContent()).toContain('消耗重置卡x1重置答案');
+    expect(await page.getByTestId('bombshellGame.reset').textContent()).toContain(
+      '消耗重置卡x1重置答案',
+    );
     await pause(app);
     await app.screenshot('bombshell-game-reset');
     await page.getByTestId('bombshellGame.reset.item').click();
     await page.getByText('重置成功').waitFor();
     await page.getByTestId('bombshellGame.reset').waitFor({ state: 'detached' });
     await page.getByTestId('bombshellQuestion.verdict.title').getByText('回答错误').waitFor();
-    expect(bodies(app, '/api/v2/suddenC/finish')).toEqual([{ bid: standInPlayCases.mustReset, resetType: 1, adId: null, answer: '管家' }]);
+    expect(bodies(app, '/api/v2/suddenC/finish')).toEqual([
+      { bid: standInPlayCases.mustReset, resetType: 1, adId: null, answer: '管家' },
+    ]);
     await pause(app);
     await app.screenshot('bombshell-game-wrong');
 
@@ -147,8 +181,14 @@ describe('playing a bombshell case in the browser', () => {
     await pause(app);
     await page.getByTestId('bombshellGame.reset.item').click();
     await page.getByTestId('bombshellQuestion.nav.submit').waitFor();
-    expect(await page.locator('[data-testid^="bombshellQuestion.answer.option0.mark"]').count()).toBeGreaterThan(0);
-    expect(await page.locator('[data-testid^="bombshellQuestion.answer.option1.mark"]').count()).toBe(0);
-    expect(app.server.requestsTo('/api/v2/suddenC/resetReport').map((r) => r.json)).toEqual([{ bid: standInPlayCases.mustReset, resetType: 1, adId: null }]);
+    expect(
+      await page.locator('[data-testid^="bombshellQuestion.answer.option0.mark"]').count(),
+    ).toBeGreaterThan(0);
+    expect(
+      await page.locator('[data-testid^="bombshellQuestion.answer.option1.mark"]').count(),
+    ).toBe(0);
+    expect(app.server.requestsTo('/api/v2/suddenC/resetReport').map((r) => r.json)).toEqual([
+      { bid: standInPlayCases.mustReset, resetType: 1, adId: null },
+    ]);
   });
 });

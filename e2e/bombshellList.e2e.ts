@@ -12,7 +12,10 @@ import { bagItems } from './server/features/gameItems';
 import { setHomePopups } from './server/features/home';
 import { signedInSecrets, signedInStorage } from './session';
 
-type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown>; back(result?: unknown): void };
+type DevNavigator = {
+  pushLink(name: string, args?: unknown): Promise<unknown>;
+  back(result?: unknown): void;
+};
 
 const paths = {
   mysteryList: '/v2/api/suspect/info/list',
@@ -23,19 +26,33 @@ const paths = {
 
 /** Opens the list; through the main tabs, whose start-up loads the detective card the badges show, when asked. */
 async function openList(options: { cards?: number } = {}): Promise<OpenedApp> {
-  const app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme: 'Dark' }, secrets: signedInSecrets, colorScheme: 'dark' });
-  await app.page.waitForFunction(() => (window as { __appNavigator?: unknown }).__appNavigator !== undefined);
+  const app = await openApp({
+    path: '/notFoundPage',
+    storage: { ...signedInStorage, theme: 'Dark' },
+    secrets: signedInSecrets,
+    colorScheme: 'dark',
+  });
+  await app.page.waitForFunction(
+    () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
+  );
   if (options.cards !== undefined) {
     const cards = options.cards;
     app.server.on('GET', '/rizorurad-oza', paths.bag, (req) => {
       const kind = Number(req.query.get('kind'));
-      return ok(kind === 10 ? [{ ...bagItems[10], num: cards }] : bagItems[kind] ? [bagItems[kind]] : []);
+      return ok(
+        kind === 10 ? [{ ...bagItems[10], num: cards }] : bagItems[kind] ? [bagItems[kind]] : [],
+      );
     });
     setHomePopups(app.server.state, []);
     await app.goto('/');
     await waitForRoute(app, '/nav');
   }
-  await app.page.evaluate(() => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/bombshellList'));
+  await app.page.evaluate(
+    () =>
+      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
+        '/bombshellList',
+      ),
+  );
   return app;
 }
 
@@ -48,7 +65,10 @@ async function until(check: () => boolean, timeoutMs = 10_000): Promise<void> {
   }
 }
 
-const back = (app: OpenedApp) => app.page.evaluate(() => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.back());
+const back = (app: OpenedApp) =>
+  app.page.evaluate(() =>
+    (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.back(),
+  );
 
 describe('the case list', () => {
   let app: OpenedApp | undefined;
@@ -63,8 +83,14 @@ describe('the case list', () => {
     await page.getByTestId('bombshellList.card0').waitFor();
     await page.getByTestId('bombshellList.filter.type.chip2').waitFor();
     await app.screenshot('bombshellList');
-    expect(server.requestsTo(paths.mysteryList).map((r) => [r.query.get('subject'), r.query.get('size')])).toEqual([['1', '100']]);
-    expect(server.requestsTo(paths.list).map((r) => [r.query.get('size'), r.query.get('from')])).toEqual([['10', '']]);
+    expect(
+      server
+        .requestsTo(paths.mysteryList)
+        .map((r) => [r.query.get('subject'), r.query.get('size')]),
+    ).toEqual([['1', '100']]);
+    expect(
+      server.requestsTo(paths.list).map((r) => [r.query.get('size'), r.query.get('from')]),
+    ).toEqual([['10', '']]);
 
     // Thirteen cases: a full first page asks for the next one, whose three end the paging.
     await page.getByTestId('bombshellList.list').evaluate((el) => {
@@ -82,7 +108,11 @@ describe('the case list', () => {
     await page.getByTestId('bombshellList.card0').waitFor();
     const last = server.requestsTo(paths.list).at(-1)!;
     const lastMystery = server.requestsTo(paths.mysteryList).at(-1)!;
-    expect([last.query.get('gradeType'), last.query.get('type'), last.query.get('from')]).toEqual(['0', lastMystery.query.get('type'), '']);
+    expect([last.query.get('gradeType'), last.query.get('type'), last.query.get('from')]).toEqual([
+      '0',
+      lastMystery.query.get('type'),
+      '',
+    ]);
     expect(lastMystery.query.get('gradeType')).toBe('0');
     const asked = server.requestsTo(paths.list).length;
     await page.getByTestId('bombshellList.filter.grade.chip1').click();
@@ -96,8 +126,14 @@ describe('the case list', () => {
     const { page, server } = app;
     await page.getByTestId('bombshellList.card0').waitFor();
     await page.getByTestId('bombshellList.filter.grade.chip1').click();
-    await until(() => server.requestsTo(paths.mysteryList).some((r) => r.query.get('gradeType') === '0'));
-    await page.waitForFunction((name) => document.querySelector('[data-testid="bombshellList.card0.title"]')?.textContent === name, caseFixtures['mc-1'].item.name as string);
+    await until(() =>
+      server.requestsTo(paths.mysteryList).some((r) => r.query.get('gradeType') === '0'),
+    );
+    await page.waitForFunction(
+      (name) =>
+        document.querySelector('[data-testid="bombshellList.card0.title"]')?.textContent === name,
+      caseFixtures['mc-1'].item.name as string,
+    );
     await page.getByTestId('bombshellList.card0.badge').waitFor();
     await page.getByTestId('bombshellList.card0.immersive').waitFor();
     await app.screenshot('bombshellList-badge');
@@ -106,7 +142,11 @@ describe('the case list', () => {
     await page.getByTestId('bombshellList.card0').click();
     await waitForRoute(app, '/bombshellMiddle');
     const start = page.getByTestId('bombshellMiddle.actions.start.text');
-    await page.waitForFunction(() => document.querySelector('[data-testid="bombshellMiddle.actions.start.text"]')?.textContent === '2张侦探卡解锁');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="bombshellMiddle.actions.start.text"]')
+          ?.textContent === '2张侦探卡解锁',
+    );
     expect(await page.getByText('查看真相').count()).toBe(0);
     await app.screenshot('bombshellMiddle-locked');
     await start.click();
@@ -119,7 +159,11 @@ describe('the case list', () => {
 
     await back(app);
     await waitForRoute(app, '/bombshellMiddle');
-    await page.waitForFunction(() => document.querySelector('[data-testid="bombshellMiddle.actions.start.text"]')?.textContent === '开始推理');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="bombshellMiddle.actions.start.text"]')
+          ?.textContent === '开始推理',
+    );
     await back(app);
     await waitForRoute(app, '/bombshellList');
     await page.getByTestId('bombshellList.card0').waitFor();

@@ -83,6 +83,8 @@ describe('local database in the browser', () => {
     expect(afterOpen.filter(isWasm).map((f) => f.url)).toEqual([
       expect.stringMatching(/\/sql-wasm-browser\.[0-9a-f]+\.wasm$/),
     ]);
-    expect(await scriptsWithEngine(afterOpen)).toEqual([expect.stringMatching(/\/wasmEngine-[0-9a-f]+\.js$/)]);
+    expect(await scriptsWithEngine(afterOpen)).toEqual([
+      expect.stringMatching(/\/wasmEngine-[0-9a-f]+\.js$/),
+    ]);
   });
 });

@@ -39,7 +39,9 @@ describe('searching for evidence in the browser', () => {
     await page.getByTestId('foundClue').waitFor();
     expect(await text(app, 'foundClue.name')).toBe('沾泥的皮鞋');
     expect(await text(app, 'foundClue.searchAgain.text')).toBe('继续本幕搜证 1/2');
-    expect(app.server.requestsTo('/v2/api/suspect/section/unlock').map((r) => r.json)).toEqual([{ clueId: 'mc1-k2' }]);
+    expect(app.server.requestsTo('/v2/api/suspect/section/unlock').map((r) => r.json)).toEqual([
+      { clueId: 'mc1-k2' },
+    ]);
     expect(await text(app, 'casePlay.relations.points.text')).toBe('本幕搜证点: 1');
     await page.waitForTimeout(400);
     await app.screenshot('evidence-found');
@@ -76,7 +78,7 @@ describe('searching for evidence in the browser', () => {
     expect(await page.locator('[data-testid$=".new"]').count()).toBe(0);
   });
 
-  it('a refused unlock toasts the host\'s message and leaves the count; an audio statement plays in place of its button', async () => {
+  it("a refused unlock toasts the host's message and leaves the count; an audio statement plays in place of its button", async () => {
     app = await openStudiedChapter();
     const { page } = app;
     await page.getByTestId('casePlay.relations.tile2').click();

@@ -14,11 +14,21 @@ const pictureFile = (name: string) => ({ name, mimeType: 'image/png', buffer: pn
 
 /** The main tabs first, so the page opened over them has a page to return to. */
 async function openOverTabs(route: string): Promise<OpenedApp> {
-  const app = await openApp({ path: '/notFoundPage', storage: signedInStorage, secrets: signedInSecrets });
+  const app = await openApp({
+    path: '/notFoundPage',
+    storage: signedInStorage,
+    secrets: signedInSecrets,
+  });
   setHomePopups(app.server.state, []);
   await app.goto('/');
   await waitForRoute(app, '/nav');
-  await app.page.evaluate((name) => void (window as unknown as { __appNavigator: { push(n: string): Promise<unknown> } }).__appNavigator.push(name), route);
+  await app.page.evaluate(
+    (name) =>
+      void (
+        window as unknown as { __appNavigator: { push(n: string): Promise<unknown> } }
+      ).__appNavigator.push(name),
+    route,
+  );
   await waitForRoute(app, route);
   return app;
 }
@@ -45,14 +55,27 @@ describe('feedback and account cancellation in the browser', () => {
     await app.page.getByTestId('feedBack.submit').click();
     await app.page.getByText('提交成功').waitFor();
 
-    const [upload] = uploadsOf(app.server.state).filter((u) => u.path === '/api/v2/img/uploadImgArr');
-    const field = (name: string) => upload.parts.find((p) => p.name === name && p.filename === undefined)?.value.toString();
+    const [upload] = uploadsOf(app.server.state).filter(
+      (u) => u.path === '/api/v2/img/uploadImgArr',
+    );
+    const field = (name: string) =>
+      upload.parts.find((p) => p.name === name && p.filename === undefined)?.value.toString();
     expect([field('dir'), field('skipScan')]).toEqual(['feedBack', 'true']);
     expect(upload.parts.filter((p) => p.name === 'files')).toHaveLength(1);
     const [sent] = feedbacksOf(app.server.state);
-    expect(Object.keys(sent)).toEqual(['message', 'images', 'version', 'deviceModel', 'brand', 'systemVersion', 'medias']);
+    expect(Object.keys(sent)).toEqual([
+      'message',
+      'images',
+      'version',
+      'deviceModel',
+      'brand',
+      'systemVersion',
+      'medias',
+    ]);
     expect(sent).toMatchObject({ message: '第三章的线索  打不开', images: null });
-    expect(sent.medias).toEqual([{ mediaType: 0, mediaUrl: expect.stringMatching(/\/img\/feedBack\/.+/) }]);
+    expect(sent.medias).toEqual([
+      { mediaType: 0, mediaUrl: expect.stringMatching(/\/img\/feedBack\/.+/) },
+    ]);
     await waitForRoute(app, '/nav');
   });
 
@@ -77,7 +100,9 @@ describe('feedback and account cancellation in the browser', () => {
     const [stored] = uploadsOf(app.server.state);
     const storedName = stored.parts.find((p) => p.name === 'files')?.filename;
     const [sent] = feedbacksOf(app.server.state);
-    expect(sent.medias).toEqual([{ mediaType: 0, mediaUrl: expect.stringMatching(new RegExp(`/img/feedBack/${storedName}$`)) }]);
+    expect(sent.medias).toEqual([
+      { mediaType: 0, mediaUrl: expect.stringMatching(new RegExp(`/img/feedBack/${storedName}$`)) },
+    ]);
   });
 
   it('the cancellation confirm is locked for five seconds, then cancels and signs out to "/login"', async () => {
@@ -90,7 +115,12 @@ describe('feedback and account cancellation in the browser', () => {
     await app.page.getByText('确定 (3 s)').waitFor();
     expect(app.server.requestsTo('/api/v2/user/logout')).toHaveLength(0);
     await app.screenshot('cancel-account-countdown');
-    await app.page.waitForFunction(() => document.querySelector('[data-testid="cancelAccount.confirm.confirm.label"]')?.textContent?.trim() === '确定');
+    await app.page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="cancelAccount.confirm.confirm.label"]')
+          ?.textContent?.trim() === '确定',
+    );
     await confirm.click();
     await waitForRoute(app, '/login');
     expect(cancelledAccountsOf(app.server.state)).toEqual([signedInSecrets.token]);

@@ -12,7 +12,9 @@ describe('component gallery in the browser', () => {
     const { page } = app;
     await page.getByTestId('gallery').waitFor();
     await page.getByTestId('gallery.state.empty.text').waitFor();
-    expect(await page.getByTestId('gallery.state.empty.text').textContent()).toBe('没有发现蛛丝马迹');
+    expect(await page.getByTestId('gallery.state.empty.text').textContent()).toBe(
+      '没有发现蛛丝马迹',
+    );
     expect(await page.getByTestId('gallery.state.error.text').textContent()).toBe('网络开小差了…');
     expect(await page.getByTestId('gallery.state.error.retry').textContent()).toBe('重试');
     await app.screenshot('gallery-dark');
@@ -53,11 +55,14 @@ describe('component gallery in the browser', () => {
     const { page } = app;
     await page.getByTestId('gallery.theme.toggle').click();
     await page.getByText('深色').waitFor();
-    const background = await page.getByTestId('gallery').evaluate((el) => getComputedStyle(el).backgroundColor);
+    const background = await page
+      .getByTestId('gallery')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
     expect(background).toBe('rgb(248, 248, 248)');
     await app.screenshot('gallery-light');
     await page.getByTestId('gallery.scroll').evaluate((el) => {
-      const scroller = el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
+      const scroller =
+        el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
       scroller.scrollTop = 900;
     });
     await page.waitForTimeout(300);

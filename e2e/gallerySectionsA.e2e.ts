@@ -20,19 +20,26 @@ describe('gallery: painters, badges, swiper, level dialog, banners and countdown
     const { page } = app;
     await page.getByTestId('gallery.countdown').waitFor();
     const digits = async (testID: string) =>
-      (await Promise.all([0, 1, 2, 3].map((i) => page.getByTestId(`${testID}.${i}`).innerText()))).map((t) => t.replace(/\s+/g, ''));
+      (
+        await Promise.all([0, 1, 2, 3].map((i) => page.getByTestId(`${testID}.${i}`).innerText()))
+      ).map((t) => t.replace(/\s+/g, ''));
     // 90 061 s at the first tick; a second later 01 01 01 00.
     expect((await digits('gallery.countdown')).slice(0, 3)).toEqual(['01天', '01时', '01分']);
     expect(await page.getByTestId('gallery.countdownPast.text').textContent()).toBe('00:00');
-    expect(await page.getByTestId('gallery.countdownText.text').textContent()).toMatch(/^03:0[0-7]$/);
+    expect(await page.getByTestId('gallery.countdownText.text').textContent()).toMatch(
+      /^03:0[0-7]$/,
+    );
     expect(await page.getByTestId('gallery.levelBadge.4.text').textContent()).toBe('LV.4');
     expect(await page.getByTestId('gallery.levelBadge.-3.text').textContent()).toBe('LV.0');
     expect(await page.getByTestId('gallery.vipBadge.none').count()).toBe(0);
     // The chip shows only while there is an item.
     expect(await page.getByTestId('gallery.detectiveCardChip').count()).toBe(0);
     await page.getByTestId('gallery.detectiveCardChip.toggle').click();
-    expect(await page.getByTestId('gallery.detectiveCardChip.text').textContent()).toBe('侦探卡: 3');
-    for (const id of ['painters', 'looks', 'bars', 'countdowns']) await shoot(id, `gallerySectionsA-${id}-dark`);
+    expect(await page.getByTestId('gallery.detectiveCardChip.text').textContent()).toBe(
+      '侦探卡: 3',
+    );
+    for (const id of ['painters', 'looks', 'bars', 'countdowns'])
+      await shoot(id, `gallerySectionsA-${id}-dark`);
     await page.getByTestId('gallery.detectiveCardChip.toggle').click();
     await page.getByTestId('gallery.detectiveCardChip').waitFor({ state: 'detached' });
     await page.getByTestId('gallery.detectiveCardChip.toggle').click();
@@ -42,7 +49,8 @@ describe('gallery: painters, badges, swiper, level dialog, banners and countdown
 
     await page.getByTestId('gallery.theme.toggle').click();
     await page.getByText('深色').waitFor();
-    for (const id of ['painters', 'looks', 'bars', 'countdowns']) await shoot(id, `gallerySectionsA-${id}-light`);
+    for (const id of ['painters', 'looks', 'bars', 'countdowns'])
+      await shoot(id, `gallerySectionsA-${id}-light`);
   });
 
   it('the swiper steps and loops with its arrows and closes on a tap elsewhere', async () => {
@@ -81,7 +89,9 @@ describe('gallery: painters, badges, swiper, level dialog, banners and countdown
     await page.getByTestId('gallery.expLevel.open').click();
     const dialog = page.getByTestId('expLevelDialog');
     await dialog.waitFor();
-    expect(await page.getByTestId('expLevelDialog.missing').textContent()).toBe('当前还差80点经验升级');
+    expect(await page.getByTestId('expLevelDialog.missing').textContent()).toBe(
+      '当前还差80点经验升级',
+    );
     await page.waitForTimeout(400);
     await app.screenshot('gallerySectionsA-expLevel-dark');
     await page.getByTestId('expLevelDialog.title').click();

@@ -24,7 +24,9 @@ describe('gallery: game components', () => {
     await page.waitForTimeout(2500);
     expect(await ended.textContent()).toBe('结束 1 次');
     // The case animation below played once when the page opened.
-    expect(await page.getByTestId('gallery.caseAnimation.finished').textContent()).toBe('完成 1 次');
+    expect(await page.getByTestId('gallery.caseAnimation.finished').textContent()).toBe(
+      '完成 1 次',
+    );
   });
 
   it('a tap launches a clue that shrinks toward the lower right and disappears', async () => {
@@ -41,7 +43,10 @@ describe('gallery: game components', () => {
     await page.waitForTimeout(200);
     const mid = (await picture.boundingBox())!;
     await app.screenshot('gameComponents-clueMid');
-    const centre = (b: { x: number; y: number; width: number; height: number }) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+    const centre = (b: { x: number; y: number; width: number; height: number }) => ({
+      x: b.x + b.width / 2,
+      y: b.y + b.height / 2,
+    });
     // It starts on the tapped point, then moves right and down while it shrinks.
     expect(Math.abs(centre(early).x - (area.x + 40))).toBeLessThan(early.width / 2);
     expect(centre(mid).x).toBeGreaterThan(centre(early).x);

@@ -10,19 +10,31 @@ type ScriptedMessage = { sendID: string; ex: string | null };
  * and registered its listeners, so a scripted message takes the app's own path.
  */
 async function openGalleryAfterLaunch(): Promise<OpenedApp> {
-  const opened = await openApp({ path: '/notFoundPage', storage: signedInStorage, secrets: signedInSecrets });
+  const opened = await openApp({
+    path: '/notFoundPage',
+    storage: signedInStorage,
+    secrets: signedInSecrets,
+  });
   // No operation popup of the day over the tabs.
   setHomePopups(opened.server.state, []);
   await opened.goto('/');
   await waitForRoute(opened, '/nav');
-  await opened.page.evaluate(() => void (window as unknown as { __appNavigator: { push(name: string): Promise<unknown> } }).__appNavigator.push('/devGallery'));
+  await opened.page.evaluate(
+    () =>
+      void (
+        window as unknown as { __appNavigator: { push(name: string): Promise<unknown> } }
+      ).__appNavigator.push('/devGallery'),
+  );
   await waitForRoute(opened, '/devGallery');
   return opened;
 }
 
 /** Sends a message as the IM service would; false when no IM listener took it. */
 const deliver = (app: OpenedApp, message: ScriptedMessage) =>
-  app.page.evaluate((m) => (window as unknown as { __appIm: { deliver(x: unknown): boolean } }).__appIm.deliver(m), message);
+  app.page.evaluate(
+    (m) => (window as unknown as { __appIm: { deliver(x: unknown): boolean } }).__appIm.deliver(m),
+    message,
+  );
 
 describe('gallery: game dialogs', () => {
   let app: OpenedApp | undefined;
@@ -66,7 +78,11 @@ describe('gallery: game dialogs', () => {
   });
 
   it('shows the tip, notice and reset dialogs', async () => {
-    app = await openApp({ path: '/devGallery', storage: signedInStorage, secrets: signedInSecrets });
+    app = await openApp({
+      path: '/devGallery',
+      storage: signedInStorage,
+      secrets: signedInSecrets,
+    });
     const { page } = app;
     const open = async (chipId: string, dialogId: string, shot: string) => {
       const chip = page.getByTestId(`gallery.chip.${chipId}`);

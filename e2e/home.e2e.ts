@@ -9,7 +9,9 @@ type DevNavigator = {
 
 const routeIs = (app: OpenedApp, name: string) =>
   app.page.waitForFunction(
-    (n) => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.name === n,
+    (n) =>
+      (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()
+        ?.name === n,
     name,
   );
 
@@ -72,7 +74,10 @@ describe('home tab and operation popups', () => {
     await app.screenshot('home-guide-club');
     await app.page.getByTestId('playingDetail.back').click();
     await routeIs(app, '/playingList');
-    await app.page.getByTestId('playingList.appBar.back').click().catch(() => app!.page.goBack());
+    await app.page
+      .getByTestId('playingList.appBar.back')
+      .click()
+      .catch(() => app!.page.goBack());
     await routeIs(app, '/nav');
 
     await app.page.getByTestId('nav.bar.1').click();
@@ -82,11 +87,21 @@ describe('home tab and operation popups', () => {
     await app.screenshot('home-tab');
     await app.page.getByTestId('home.tiles.deep').click();
     await app.page.getByText('暂未开放').waitFor();
-    expect((await app.page.evaluate(() => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.name))).toBe('/nav');
+    expect(
+      await app.page.evaluate(
+        () =>
+          (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()
+            ?.name,
+      ),
+    ).toBe('/nav');
   });
 
   it('shows nothing when the server has no popups, and the tab in light mode', async () => {
-    app = await openApp({ path: '/', storage: { ...storage, theme: 'Light' }, secrets: signedInSecrets });
+    app = await openApp({
+      path: '/',
+      storage: { ...storage, theme: 'Light' },
+      secrets: signedInSecrets,
+    });
     setHomePopups(app.server.state, []);
     await routeIs(app, '/nav');
     await app.page.getByTestId('nav.bar.1').click();

@@ -12,7 +12,10 @@ import { startStandInServer, type StandInServer } from './server/server';
 const profilePath = '/quarvelin/api/v2/user/profile';
 const signedIn = { token: fixtureSession.token };
 
-async function ask(server: StandInServer, path: string): Promise<{ status: number; text: string; ms: number }> {
+async function ask(
+  server: StandInServer,
+  path: string,
+): Promise<{ status: number; text: string; ms: number }> {
   const started = Date.now();
   const reply = await fetch(server.url + path, { headers: signedIn });
   return { status: reply.status, text: await reply.text(), ms: Date.now() - started };
@@ -22,7 +25,10 @@ describe('the hostile host', () => {
   const servers: StandInServer[] = [];
   /** A server where every API request meets `kind`. */
   async function hostile(kind: FaultKind, lateMs?: number): Promise<StandInServer> {
-    const server = await startStandInServer({ features, faults: { seed: 1, share: 1, kinds: [kind], lateMs } });
+    const server = await startStandInServer({
+      features,
+      faults: { seed: 1, share: 1, kinds: [kind], lateMs },
+    });
     servers.push(server);
     return server;
   }
@@ -32,20 +38,29 @@ describe('the hostile host', () => {
 
   const shapes: [FaultKind, (data: unknown) => void][] = [
     ['listForObject', (data) => expect(data).toEqual([fixtureProfile])],
-    ['textForNumbers', (data) => expect(data).toMatchObject({ beNamed: '1', gender: '0', username: '侦探小白' })],
-    ['nullFields', (data) => expect(Object.values(data as object).every((v) => v === null)).toBe(true)],
+    [
+      'textForNumbers',
+      (data) => expect(data).toMatchObject({ beNamed: '1', gender: '0', username: '侦探小白' }),
+    ],
+    [
+      'nullFields',
+      (data) => expect(Object.values(data as object).every((v) => v === null)).toBe(true),
+    ],
     ['emptyObject', (data) => expect(data).toEqual({})],
   ];
 
-  it.each(shapes)('%s bends the data of the true reply and keeps the envelope', async (kind, check) => {
-    const server = await hostile(kind);
-    const reply = await ask(server, profilePath);
-    const body = JSON.parse(reply.text) as { code: number; data: unknown };
-    expect(reply.status).toBe(200);
-    expect(body.code).toBe(200);
-    check(body.data);
-    expect(server.requestsTo('/api/v2/user/profile').map((r) => r.fault)).toEqual([kind]);
-  });
+  it.each(shapes)(
+    '%s bends the data of the true reply and keeps the envelope',
+    async (kind, check) => {
+      const server = await hostile(kind);
+      const reply = await ask(server, profilePath);
+      const body = JSON.parse(reply.text) as { code: number; data: unknown };
+      expect(reply.status).toBe(200);
+      expect(body.code).toBe(200);
+      check(body.data);
+      expect(server.requestsTo('/api/v2/user/profile').map((r) => r.fault)).toEqual([kind]);
+    },
+  );
 
   it('hugeIds sends the ids beyond 2^53 with every digit', async () => {
     const server = await hostile('hugeIds');
@@ -87,7 +102,9 @@ describe('the hostile host', () => {
   it('never faults the web files, and answers truly once switched off', async () => {
     const server = await hostile('status500');
     expect((await ask(server, '/index.html')).status).toBe(404);
-    expect(server.requests.filter((r) => r.prefix === null).every((r) => r.fault === null)).toBe(true);
+    expect(server.requests.filter((r) => r.prefix === null).every((r) => r.fault === null)).toBe(
+      true,
+    );
     server.setFaults(null);
     const reply = await ask(server, profilePath);
     expect(JSON.parse(reply.text)).toMatchObject({ code: 200, data: fixtureProfile });
@@ -95,12 +112,21 @@ describe('the hostile host', () => {
   });
 
   it('replays the same faults for a seed whatever order the requests arrive in', async () => {
-    const paths = ['/api/v2/user/profile', '/app/config', '/api/v2/notice/new/num', '/api/v2/user/realname/auth'];
+    const paths = [
+      '/api/v2/user/profile',
+      '/app/config',
+      '/api/v2/notice/new/num',
+      '/api/v2/user/realname/auth',
+    ];
     const runs: string[][] = [];
     for (const order of [paths, [...paths].reverse()]) {
-      const server = await startStandInServer({ features, faults: { seed: 4242, share: 0.5, kinds: ['status500', 'emptyObject'] } });
+      const server = await startStandInServer({
+        features,
+        faults: { seed: 4242, share: 0.5, kinds: ['status500', 'emptyObject'] },
+      });
       servers.push(server);
-      for (let round = 0; round < 3; round++) for (const p of order) await ask(server, `/quarvelin${p}`);
+      for (let round = 0; round < 3; round++)
+        for (const p of order) await ask(server, `/quarvelin${p}`);
       runs.push(server.requests.map((r) => `${r.path} ${r.fault}`).sort());
     }
     expect(runs[0]).toEqual(runs[1]);

@@ -22,7 +22,12 @@ async function enterChapter(app: OpenedApp, intro: string): Promise<void> {
 }
 
 /** Drags clue cell i onto question q's slot with the mouse, in small steps as a hand would. */
-async function dragClue(page: Page, cell: number, question: number, midway?: () => Promise<unknown>): Promise<void> {
+async function dragClue(
+  page: Page,
+  cell: number,
+  question: number,
+  midway?: () => Promise<unknown>,
+): Promise<void> {
   const from = await page.getByTestId(`inference.clueBar.cell${cell}`).boundingBox();
   const to = await page.getByTestId(`inference.question${question}.slot`).boundingBox();
   if (!from || !to) throw new Error('cell or slot not on screen');
@@ -33,12 +38,17 @@ async function dragClue(page: Page, cell: number, question: number, midway?: () 
   await midway?.();
   await page.mouse.up();
   // The drop lands once the slots are measured: wait for the cell's clue in the slot.
-  const name = (await page.getByTestId(`inference.clueBar.cell${cell}.face.name`).textContent()) ?? '';
-  await page.getByTestId(`inference.question${question}.slot.name`).filter({ hasText: name }).waitFor();
+  const name =
+    (await page.getByTestId(`inference.clueBar.cell${cell}.face.name`).textContent()) ?? '';
+  await page
+    .getByTestId(`inference.question${question}.slot.name`)
+    .filter({ hasText: name })
+    .waitFor();
 }
 
 const text = (page: Page, testID: string) => page.getByTestId(testID).textContent();
-const submits = (app: OpenedApp) => app.server.requestsTo('/v2/api/suspect/section/submitAnswer').map((r) => r.json);
+const submits = (app: OpenedApp) =>
+  app.server.requestsTo('/v2/api/suspect/section/submitAnswer').map((r) => r.json);
 
 describe('an inference case in the browser', () => {
   let app: OpenedApp | undefined;
@@ -93,7 +103,11 @@ describe('an inference case in the browser', () => {
     await page.getByTestId('inference.action.next').click();
     await page.getByTestId('inference.gif').waitFor();
     await page.getByTestId('inference').waitFor({ state: 'detached', timeout: 8_000 });
-    await page.waitForFunction(() => document.querySelector('[data-testid="casePlay.sheet.chapterName"]')?.textContent?.includes('真相'));
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-testid="casePlay.sheet.chapterName"]')
+        ?.textContent?.includes('真相'),
+    );
     await enterChapter(app, '最后一张照片说明了一切。');
     expect(await text(page, 'inference.appBar.title')).toBe('真相');
     await page.getByTestId('inference.question1.slot.empty').waitFor();
@@ -135,14 +149,19 @@ describe('an inference case in the browser', () => {
   });
 
   it('an open arena day takes the answers without a verdict: "提交成功" rows with the 22:00 note, and a blue "下一阶段"', async () => {
-    app = await openMysteryCase({ from: 2, data: { id: inferenceCaseId, challengeDay: '2026-01-03' }, reset: false }, 'Dark');
+    app = await openMysteryCase(
+      { from: 2, data: { id: inferenceCaseId, challengeDay: '2026-01-03' }, reset: false },
+      'Dark',
+    );
     const { page } = app;
     await enterChapter(app, '镜子背后藏着一道划痕。');
     await dragClue(page, 0, 0);
     await dragClue(page, 2, 1);
     await page.getByTestId('inference.action.submit').click();
     await page.getByTestId('inference.question1.submitted').waitFor();
-    expect(await text(page, 'inference.question0.submitted.note')).toBe('今晚22:00公布案件结果，期间可随时重置答案！');
+    expect(await text(page, 'inference.question0.submitted.note')).toBe(
+      '今晚22:00公布案件结果，期间可随时重置答案！',
+    );
     expect(await page.getByTestId('inference.question0.verdict').count()).toBe(0);
     await page.locator('[data-testid^="inference.action.blue"]').waitFor();
     await page.getByTestId('inference.action.next').waitFor();

@@ -4,7 +4,6 @@ import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
 import { signedInStorage as signedInPrefs } from './session';
 
-
 /**
  * The web build keeps tokens in the tab's sessionStorage: they are put there
  * and the app is loaded afresh in the same tab.

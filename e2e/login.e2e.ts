@@ -25,7 +25,9 @@ async function reachPhoneLogin(app: OpenedApp): Promise<void> {
   expect(await currentRoute(app)).toBe('/login');
   await app.page.getByTestId('agreementSheet.agree').click();
   expect(await app.page.getByText('请阅读并同意以下条款').count()).toBe(0);
-  expect(await app.page.getByTestId('login.agreement.tick').getAttribute('aria-checked')).toBe('true');
+  expect(await app.page.getByTestId('login.agreement.tick').getAttribute('aria-checked')).toBe(
+    'true',
+  );
   // Past the button's tap throttle.
   await app.page.waitForTimeout(600);
   await app.page.getByTestId('login.methods.phone').click();
@@ -75,7 +77,9 @@ describe('the login road in the browser', () => {
     await sms.click();
     await app.page.waitForTimeout(300);
     expect(app.server.requests.filter((r) => r.path === smsPath)).toHaveLength(1);
-    expect(await app.page.getByTestId('phoneLogin.sms.label').innerText()).toMatch(/^(5[0-9])秒后重新获取$/);
+    expect(await app.page.getByTestId('phoneLogin.sms.label').innerText()).toMatch(
+      /^(5[0-9])秒后重新获取$/,
+    );
 
     await typeInto(app, 'phoneLogin.code', smsFixtureCode);
     await app.page.getByTestId('phoneLogin.submit').click();
@@ -103,14 +107,21 @@ describe('the login road in the browser', () => {
     await app.page.getByTestId('themeChoice.apply').click();
     await app.page.getByText('设置成功').waitFor();
     await app.page.getByTestId('themeChoiceDialog').waitFor({ state: 'detached' });
-    expect(await app.page.evaluate(() => [localStorage.getItem('theme'), localStorage.getItem('themeChooseCheck')])).toEqual(['Light', 'true']);
+    expect(
+      await app.page.evaluate(() => [
+        localStorage.getItem('theme'),
+        localStorage.getItem('themeChooseCheck'),
+      ]),
+    ).toEqual(['Light', 'true']);
     await app.screenshot('login-nav-light');
 
     // The host stops taking the session and refuses the refresh: the app signs out.
     expireTokens(app.server.state);
     authState(app.server.state).refreshTokens.clear();
     await app.page.evaluate(() =>
-      (window as unknown as { __appNavigator: { push(name: string): Promise<unknown> } }).__appNavigator.push('/childMode'),
+      (
+        window as unknown as { __appNavigator: { push(name: string): Promise<unknown> } }
+      ).__appNavigator.push('/childMode'),
     );
     await waitForRoute(app, '/login');
     await app.page.getByText('- 选择登录/注册方式 -').waitFor();
@@ -122,9 +133,15 @@ describe('the login road in the browser', () => {
     }
     // A plain logout keeps the consent; the agreement tick starts cleared again.
     expect(await app.page.evaluate(() => localStorage.getItem('privacyAgreement'))).toBe('true');
-    expect(await app.page.getByTestId('login.agreement.tick').getAttribute('aria-checked')).toBe('false');
+    expect(await app.page.getByTestId('login.agreement.tick').getAttribute('aria-checked')).toBe(
+      'false',
+    );
     // The stack holds "/login" alone: nothing to go back to.
-    expect(await app.page.evaluate(() => (window as unknown as { __appNavigator: { back(): boolean } }).__appNavigator.back())).toBe(false);
+    expect(
+      await app.page.evaluate(() =>
+        (window as unknown as { __appNavigator: { back(): boolean } }).__appNavigator.back(),
+      ),
+    ).toBe(false);
     await app.screenshot('login-after-logout');
   });
 
@@ -177,9 +194,18 @@ describe('agreement pages in the browser', () => {
 
     // A page reached inside the web view, then the bar's back goes back in it before leaving.
     await frame.locator('#next').click();
-    await app.page.waitForFunction(() => (document.querySelector('[data-testid="webview.frame"] iframe') as HTMLIFrameElement | null)?.contentWindow?.location.search === '?page=2');
+    await app.page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="webview.frame"] iframe') as HTMLIFrameElement | null)
+          ?.contentWindow?.location.search === '?page=2',
+    );
     await app.page.getByTestId('webview.appBar.back').click();
-    await app.page.waitForFunction(() => (document.querySelector('[data-testid="webview.frame"] iframe') as HTMLIFrameElement | null)?.contentWindow?.location.search.startsWith('?time=') === true);
+    await app.page.waitForFunction(
+      () =>
+        (
+          document.querySelector('[data-testid="webview.frame"] iframe') as HTMLIFrameElement | null
+        )?.contentWindow?.location.search.startsWith('?time=') === true,
+    );
     expect(await currentRoute(app)).toBe('/webview');
     await app.page.waitForTimeout(300);
     await app.page.getByTestId('webview.appBar.back').click();
@@ -188,7 +214,9 @@ describe('agreement pages in the browser', () => {
     await app.page.waitForTimeout(600);
     await app.page.getByTestId('login.agreement.user').click();
     await waitForRoute(app, '/webview');
-    expect(await app.page.locator('[data-testid="webview.frame"] iframe').getAttribute('src')).toBe(src);
+    expect(await app.page.locator('[data-testid="webview.frame"] iframe').getAttribute('src')).toBe(
+      src,
+    );
   });
 });
 
@@ -207,7 +235,9 @@ describe('teenager mode in the browser', () => {
     });
     // A script text: the page must not get the test's transpiled helpers.
     const push = (name: string, args?: unknown) =>
-      app!.page.evaluate(`void window.__appNavigator.push(${JSON.stringify(name)}, ${JSON.stringify(args ?? null) ?? 'undefined'} ?? undefined)`);
+      app!.page.evaluate(
+        `void window.__appNavigator.push(${JSON.stringify(name)}, ${JSON.stringify(args ?? null) ?? 'undefined'} ?? undefined)`,
+      );
     await push('/childMode');
     await app.page.getByText('青少年保护模式未开启').waitFor();
     await app.page.getByText('开启青少年保护模式').click();
@@ -232,7 +262,9 @@ describe('teenager mode in the browser', () => {
     await waitForRoute(app, '/childMode');
     await app.page.getByText('已开启青少年模式').waitFor();
     await app.page.getByText('青少年保护模式已开启').waitFor();
-    expect(app.server.requests.filter((r) => r.path === teenPaths.join).map((r) => r.json)).toEqual([{ password: '1234' }]);
+    expect(app.server.requests.filter((r) => r.path === teenPaths.join).map((r) => r.json)).toEqual(
+      [{ password: '1234' }],
+    );
     await app.screenshot('teen-mode-on');
 
     // With the mode on the password page offers the way to a reset, and "忘记密码" shows it.
@@ -247,16 +279,24 @@ describe('teenager mode in the browser', () => {
     // The host answers the quit with 2230 twice: two reminders stack, over the page, and each closes alone.
     app.server.on('POST', '/quarvelin', teenPaths.quit, () => fail(2230, '青少年模式'));
     await pin.fill('1111');
-    await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="teenModeReminderDialog"]').length === 1);
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="teenModeReminderDialog"]').length === 1,
+    );
     // The entry stays; a changed digit sends again.
     expect(await pin.inputValue()).toBe('1111');
     await pin.fill('1112');
-    await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="teenModeReminderDialog"]').length === 2);
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="teenModeReminderDialog"]').length === 2,
+    );
     await app.page.waitForTimeout(400);
     await app.screenshot('teen-mode-reminders');
     await app.page.getByTestId('teenModeReminder.cancel').last().click();
-    await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="teenModeReminderDialog"]').length === 1);
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="teenModeReminderDialog"]').length === 1,
+    );
     await app.page.getByText('去设置').click();
-    await app.page.waitForFunction(() => document.querySelectorAll('[data-testid="teenModeReminderDialog"]').length === 0);
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="teenModeReminderDialog"]').length === 0,
+    );
   });
 });

@@ -17,15 +17,26 @@ type DevNavigator = {
 };
 
 const current = (app: OpenedApp) =>
-  app.page.evaluate(() => (window as unknown as { __appNavigator?: DevNavigator }).__appNavigator?.currentRoute()?.name);
+  app.page.evaluate(
+    () =>
+      (window as unknown as { __appNavigator?: DevNavigator }).__appNavigator?.currentRoute()?.name,
+  );
 
 const routeIs = (app: OpenedApp, name: string) =>
-  app.page.waitForFunction((n) => (window as unknown as { __appNavigator?: DevNavigator }).__appNavigator?.currentRoute()?.name === n, name);
+  app.page.waitForFunction(
+    (n) =>
+      (window as unknown as { __appNavigator?: DevNavigator }).__appNavigator?.currentRoute()
+        ?.name === n,
+    name,
+  );
 
 const open = (app: OpenedApp, name: string, args: unknown) =>
   app.page.evaluate(
     (o: { name: string; args: unknown }) => {
-      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(o.name, o.args);
+      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
+        o.name,
+        o.args,
+      );
     },
     { name, args },
   );
@@ -33,14 +44,23 @@ const open = (app: OpenedApp, name: string, args: unknown) =>
 /** A picture the web build itself serves, so a save fetches from a real address. */
 function servedPicture(app: OpenedApp): string {
   const folder = 'assets/assets/images/base';
-  const file = readdirSync(resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist', folder)).find((f) => f.endsWith('.png'))!;
+  const file = readdirSync(resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist', folder)).find(
+    (f) => f.endsWith('.png'),
+  )!;
   return `${app.server.url}/${join(folder, file)}`;
 }
 
 /** The page shown, counted from 1. */
-const shownPage = async (app: OpenedApp) => Number(await app.page.getByTestId('previewImage.pages').getAttribute('aria-valuenow'));
+const shownPage = async (app: OpenedApp) =>
+  Number(await app.page.getByTestId('previewImage.pages').getAttribute('aria-valuenow'));
 const waitForPage = (app: OpenedApp, n: number) =>
-  app.page.waitForFunction((want) => document.querySelector('[data-testid="previewImage.pages"]')?.getAttribute('aria-valuenow') === String(want), n);
+  app.page.waitForFunction(
+    (want) =>
+      document
+        .querySelector('[data-testid="previewImage.pages"]')
+        ?.getAttribute('aria-valuenow') === String(want),
+    n,
+  );
 
 describe('media pages in the browser', () => {
   let app: OpenedApp | undefined;
@@ -50,14 +70,22 @@ describe('media pages in the browser', () => {
   });
 
   async function start() {
-    app = await openApp({ path: '/devGallery', storage: signedInStorage, secrets: signedInSecrets });
+    app = await openApp({
+      path: '/devGallery',
+      storage: signedInStorage,
+      secrets: signedInSecrets,
+    });
     await app.page.getByTestId('gallery').waitFor();
     return app;
   }
 
   it('a preview of two pictures swipes to the second and closes on a tap', async () => {
     const a = await start();
-    await open(a, '/previewImage', { items: previewPictures.map((image) => ({ image })), index: 0, canSave: false });
+    await open(a, '/previewImage', {
+      items: previewPictures.map((image) => ({ image })),
+      index: 0,
+      canSave: false,
+    });
     await a.page.getByTestId('previewImage.page1').waitFor();
     expect(await shownPage(a)).toBe(1);
     await a.screenshot('media-preview-first');
@@ -79,7 +107,11 @@ describe('media pages in the browser', () => {
   it('opened at the second picture with saving allowed, a long press offers "保存图片", and the web build says it cannot save', async () => {
     const a = await start();
     const picture = servedPicture(a);
-    await open(a, '/previewImage', { items: [{ image: previewPictures[0] }, { image: picture }], index: 1, canSave: true });
+    await open(a, '/previewImage', {
+      items: [{ image: previewPictures[0] }, { image: picture }],
+      index: 1,
+      canSave: true,
+    });
     await a.page.getByTestId('previewImage.page1').waitFor();
     await waitForPage(a, 2);
     const page1 = (await a.page.getByTestId('previewImage.page1').boundingBox())!;
@@ -94,7 +126,9 @@ describe('media pages in the browser', () => {
     await a.screenshot('media-preview-save-sheet');
     await a.page.getByTestId('saveSheet.save').click();
     await a.page.getByTestId('toast').waitFor();
-    expect(await a.page.getByTestId('toast').textContent()).toBe('当前环境无法保存到相册，请在手机上操作');
+    expect(await a.page.getByTestId('toast').textContent()).toBe(
+      '当前环境无法保存到相册，请在手机上操作',
+    );
     // The failed save leaves the sheet open, and the page is still the preview.
     expect(await a.page.getByTestId('saveSheet').count()).toBe(1);
     expect(await current(a)).toBe('/previewImage');
@@ -102,7 +136,12 @@ describe('media pages in the browser', () => {
 
   it('"/html" shows the title and the rendered HTML', async () => {
     const a = await start();
-    await open(a, '/html', { data: { title: '帮助', data: '<h3>规则</h3><p>第一条 <b>加粗</b></p><ul><li>甲</li><li>乙</li></ul><script>document.title="x"</script>' } });
+    await open(a, '/html', {
+      data: {
+        title: '帮助',
+        data: '<h3>规则</h3><p>第一条 <b>加粗</b></p><ul><li>甲</li><li>乙</li></ul><script>document.title="x"</script>',
+      },
+    });
     await a.page.getByTestId('html.body').waitFor();
     expect(await a.page.getByTestId('html.appBar').textContent()).toContain('帮助');
     expect(await a.page.getByTestId('html.body').textContent()).toBe('规则第一条 加粗•甲•乙');
@@ -115,14 +154,18 @@ describe('media pages in the browser', () => {
     await open(a, '/videoPlayer', { id: sampleVideoId });
     await a.page.getByTestId('videoPlayer.video').waitFor();
     expect(await a.page.locator('video').count()).toBe(1);
-    expect(a.server.requestsTo('/api/v2/video/videoById').map((r) => r.json)).toEqual([{ videoId: sampleVideoId }]);
+    expect(a.server.requestsTo('/api/v2/video/videoById').map((r) => r.json)).toEqual([
+      { videoId: sampleVideoId },
+    ]);
     await a.page.goBack();
     await routeIs(a, '/devGallery');
 
     for (const args of [{}, { id: emptyVideoId }]) {
       await open(a, '/videoPlayer', args);
       await a.page.getByTestId('toast').waitFor();
-      expect(await a.page.getByTestId('toast').textContent()).toBe('没有获取到视频地址，请刷新后重试');
+      expect(await a.page.getByTestId('toast').textContent()).toBe(
+        '没有获取到视频地址，请刷新后重试',
+      );
       await routeIs(a, '/devGallery');
       await a.page.getByTestId('toast').waitFor({ state: 'detached' });
     }
@@ -130,7 +173,12 @@ describe('media pages in the browser', () => {
 
   it('"/previewVideo" shows the player under a black app bar', async () => {
     const a = await start();
-    await open(a, '/previewVideo', { url: 'data:video/mp4;base64,', source: 'network', allowFullScreen: false, showOptions: false });
+    await open(a, '/previewVideo', {
+      url: 'data:video/mp4;base64,',
+      source: 'network',
+      allowFullScreen: false,
+      showOptions: false,
+    });
     await a.page.getByTestId('previewVideo.video').waitFor();
     expect(await a.page.locator('video').count()).toBe(1);
     await a.screenshot('media-preview-video');

@@ -18,7 +18,8 @@ async function enterChapter(app: OpenedApp, intro: string): Promise<void> {
   await page.getByTestId('question').waitFor();
 }
 
-const submits = (app: OpenedApp) => app.server.requestsTo('/v2/api/suspect/section/submitAnswer').map((r) => r.json);
+const submits = (app: OpenedApp) =>
+  app.server.requestsTo('/v2/api/suspect/section/submitAnswer').map((r) => r.json);
 
 describe('answering a mystery case in the browser', () => {
   let app: OpenedApp | undefined;
@@ -32,7 +33,9 @@ describe('answering a mystery case in the browser', () => {
     const { page } = app;
 
     await enterChapter(app, '第一封信没有署名。');
-    expect(await page.getByTestId('question.text.body').textContent()).toBe('问题1: 第一封信寄自哪里？');
+    expect(await page.getByTestId('question.text.body').textContent()).toBe(
+      '问题1: 第一封信寄自哪里？',
+    );
     expect(await page.getByTestId('question.appBar.title').textContent()).toBe('第一封信');
     // Past the page's fade-in.
     await page.waitForTimeout(400);
@@ -45,7 +48,11 @@ describe('answering a mystery case in the browser', () => {
     // The cut closes the page and the case page moves on.
     await page.getByTestId('question').waitFor({ state: 'detached', timeout: 8_000 });
     await page.getByTestId('question.gif').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => document.querySelector('[data-testid="casePlay.sheet.chapterName"]')?.textContent?.includes('第二封信'));
+    await page.waitForFunction(() =>
+      document
+        .querySelector('[data-testid="casePlay.sheet.chapterName"]')
+        ?.textContent?.includes('第二封信'),
+    );
 
     await enterChapter(app, '第二封信字迹潦草。');
     expect(await page.getByTestId('question.appBar.title').textContent()).toBe('第二封信');
@@ -66,19 +73,29 @@ describe('answering a mystery case in the browser', () => {
   });
 
   it('an arena first run sends flag 1 and shows the submitted card; its answer completes the chapter', async () => {
-    app = await openMysteryCase({ from: 2, data: { id: 'mc-4', challengeDay: '2026-01-03' }, reset: false }, 'Dark');
+    app = await openMysteryCase(
+      { from: 2, data: { id: 'mc-4', challengeDay: '2026-01-03' }, reset: false },
+      'Dark',
+    );
     const { page } = app;
     await enterChapter(app, '第一封信没有署名。');
     await page.getByTestId('question.answer.option0').click();
     await page.getByTestId('question.actions.submit').click();
     await page.getByText('提交成功').first().waitFor();
-    expect(await page.getByTestId('question.submitted.text').textContent()).toBe('今晚22:00公布案件结果，期间可随时重置答案！');
+    expect(await page.getByTestId('question.submitted.text').textContent()).toBe(
+      '今晚22:00公布案件结果，期间可随时重置答案！',
+    );
     await page.getByTestId('question').waitFor({ state: 'detached', timeout: 8_000 });
-    expect(submits(app)).toEqual([{ challengeDay: '2026-01-03', questionId: 'mc4-q1', answer: '北方', currentFlag: 1 }]);
+    expect(submits(app)).toEqual([
+      { challengeDay: '2026-01-03', questionId: 'mc4-q1', answer: '北方', currentFlag: 1 },
+    ]);
   });
 
   it('a closed arena day shows the notice, whose button leaves the question page', async () => {
-    app = await openMysteryCase({ from: 2, data: { id: 'mc-4', challengeDay: closedAnswerDay }, reset: false }, 'Dark');
+    app = await openMysteryCase(
+      { from: 2, data: { id: 'mc-4', challengeDay: closedAnswerDay }, reset: false },
+      'Dark',
+    );
     const { page } = app;
     await enterChapter(app, '第一封信没有署名。');
     await page.getByTestId('question.answer.option0').click();
@@ -89,6 +106,8 @@ describe('answering a mystery case in the browser', () => {
     await page.getByTestId('question.notice.confirm').click();
     await page.getByTestId('question').waitFor({ state: 'detached' });
     await page.getByText(closedAnswerMessage).waitFor({ state: 'detached' });
-    expect(submits(app)).toEqual([{ challengeDay: closedAnswerDay, questionId: 'mc4-q1', answer: '北方', currentFlag: 1 }]);
+    expect(submits(app)).toEqual([
+      { challengeDay: closedAnswerDay, questionId: 'mc4-q1', answer: '北方', currentFlag: 1 },
+    ]);
   });
 });

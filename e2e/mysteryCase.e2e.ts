@@ -14,7 +14,12 @@ const splashText = '如含音视频建议佩戴耳机，获得沉浸探案效果
 
 /** The main tabs, as the case lobby and the arena lie over them. */
 async function openTabs(): Promise<OpenedApp> {
-  const app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme: 'Dark' }, secrets: signedInSecrets, colorScheme: 'dark' });
+  const app = await openApp({
+    path: '/notFoundPage',
+    storage: { ...signedInStorage, theme: 'Dark' },
+    secrets: signedInSecrets,
+    colorScheme: 'dark',
+  });
   setHomePopups(app.server.state, []);
   await app.goto('/');
   await waitForRoute(app, '/nav');
@@ -23,7 +28,11 @@ async function openTabs(): Promise<OpenedApp> {
 
 async function openCase(app: OpenedApp, id: string): Promise<void> {
   await app.page.evaluate(
-    (caseId) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/mystery', { from: 1, data: { id: caseId }, reset: false }),
+    (caseId) =>
+      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
+        '/mystery',
+        { from: 1, data: { id: caseId }, reset: false },
+      ),
     id,
   );
 }
@@ -47,7 +56,11 @@ describe('opening a mystery case in the browser', () => {
     expect(shownMs).toBeGreaterThan(2_000);
     expect(shownMs).toBeLessThan(3_500);
     const title = app.page.getByTestId('casePlay.appBar.title');
-    await app.page.waitForFunction((name) => document.querySelector('[data-testid="casePlay.appBar.title"]')?.textContent === name, caseFixtures['mc-1'].item.name as string);
+    await app.page.waitForFunction(
+      (name) =>
+        document.querySelector('[data-testid="casePlay.appBar.title"]')?.textContent === name,
+      caseFixtures['mc-1'].item.name as string,
+    );
     expect(await title.textContent()).toBe('雨夜庄园');
     expect(await currentRoute(app)).toBe('/mystery');
     // The first chapter was started, its questions and the clues asked for once.

@@ -6,7 +6,10 @@ import { openSignedInTabs } from './session';
 export const caseSplashText = '如含音视频建议佩戴耳机，获得沉浸探案效果';
 
 /** The case page of `args` over the signed-in tabs, past its splash. */
-export async function openMysteryCase(args: unknown, theme: 'Dark' | 'Light' = 'Light'): Promise<OpenedApp> {
+export async function openMysteryCase(
+  args: unknown,
+  theme: 'Dark' | 'Light' = 'Light',
+): Promise<OpenedApp> {
   const app = await openSignedInTabs(theme);
   await pushLink(app, '/mystery', args);
   await app.page.getByText(caseSplashText).waitFor({ state: 'detached', timeout: 6_000 });

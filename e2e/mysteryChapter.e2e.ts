@@ -22,7 +22,9 @@ describe('studying a mystery chapter in the browser', () => {
   it('asks for the introduction first; after the text introduction the mission shows and the note is kept and saved', async () => {
     app = await openCase('mc-1');
     const { page } = app;
-    expect(await text(app, 'casePlay.sheet.mission.text')).toBe('请先点击查看案件详情，点击查看后再显示问题');
+    expect(await text(app, 'casePlay.sheet.mission.text')).toBe(
+      '请先点击查看案件详情，点击查看后再显示问题',
+    );
     await app.screenshot('mystery-chapter');
 
     await page.getByTestId('casePlay.relations.tile0').click();
@@ -54,7 +56,8 @@ describe('studying a mystery chapter in the browser', () => {
     await app.screenshot('mystery-note');
     await page.getByTestId('caseNote.close').click();
     await page.getByTestId('caseNote').waitFor({ state: 'detached' });
-    const posts = () => app!.server.requestsTo('/v2/api/suspect/note').filter((r) => r.method === 'POST');
+    const posts = () =>
+      app!.server.requestsTo('/v2/api/suspect/note').filter((r) => r.method === 'POST');
     for (let i = 0; i < 20 && posts().length === 0; i++) await page.waitForTimeout(100);
     expect(posts().map((r) => r.json)).toEqual([{ suspectId: 'mc-1', note: '管家的鞋上有泥' }]);
 
@@ -74,6 +77,8 @@ describe('studying a mystery chapter in the browser', () => {
     await page.waitForTimeout(900);
     await page.getByTestId('casePlay.bottomBar.next').click();
     await page.getByText('请先点击查看案件详情', { exact: true }).waitFor();
-    expect(app.server.requestsTo('/api/v2/video/videoById').map((r) => r.json)).toEqual([{ videoId: 'video-gone' }]);
+    expect(app.server.requestsTo('/api/v2/video/videoById').map((r) => r.json)).toEqual([
+      { videoId: 'video-gone' },
+    ]);
   });
 });

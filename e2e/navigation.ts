@@ -5,13 +5,16 @@ type DevNavigator = { currentRoute(): { name: string } | undefined };
 
 export async function currentRoute(app: OpenedApp): Promise<string | undefined> {
   return app.page.evaluate(
-    () => (window as unknown as { __appNavigator?: DevNavigator }).__appNavigator?.currentRoute()?.name,
+    () =>
+      (window as unknown as { __appNavigator?: DevNavigator }).__appNavigator?.currentRoute()?.name,
   );
 }
 
 export async function waitForRoute(app: OpenedApp, name: string): Promise<void> {
   await app.page.waitForFunction(
-    (n) => (window as unknown as { __appNavigator?: DevNavigator }).__appNavigator?.currentRoute()?.name === n,
+    (n) =>
+      (window as unknown as { __appNavigator?: DevNavigator }).__appNavigator?.currentRoute()
+        ?.name === n,
     name,
   );
 }
@@ -20,7 +23,11 @@ export async function waitForRoute(app: OpenedApp, name: string): Promise<void> 
 export async function pushLink(app: OpenedApp, name: string, args?: unknown): Promise<void> {
   await app.page.evaluate(
     (link: { name: string; args: unknown }) =>
-      void (window as unknown as { __appNavigator: { pushLink(n: string, a?: unknown): Promise<unknown> } }).__appNavigator.pushLink(link.name, link.args),
+      void (
+        window as unknown as {
+          __appNavigator: { pushLink(n: string, a?: unknown): Promise<unknown> };
+        }
+      ).__appNavigator.pushLink(link.name, link.args),
     { name, args: args as never },
   );
 }

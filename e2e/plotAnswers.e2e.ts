@@ -22,10 +22,20 @@ describe('answering plot questions', () => {
   });
 
   const openPlot = async (args: unknown, theme: 'Dark' | 'Light') => {
-    app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme }, secrets: signedInSecrets, colorScheme: theme === 'Light' ? 'light' : 'dark' });
-    await app.page.waitForFunction(() => (window as { __appNavigator?: unknown }).__appNavigator !== undefined);
+    app = await openApp({
+      path: '/notFoundPage',
+      storage: { ...signedInStorage, theme },
+      secrets: signedInSecrets,
+      colorScheme: theme === 'Light' ? 'light' : 'dark',
+    });
+    await app.page.waitForFunction(
+      () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
+    );
     await app.page.evaluate((a) => {
-      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/interactionPlot', a);
+      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
+        '/interactionPlot',
+        a,
+      );
     }, args);
     return app;
   };
@@ -42,14 +52,20 @@ describe('answering plot questions', () => {
     await app!.page.getByTestId(`${row(questionKey)}.item.submit`).click();
   };
 
-  const answersSaved = () => app!.server.requestsTo(progressPath).map((r) => r.json as { answer: unknown }).filter((b) => b.answer !== null);
+  const answersSaved = () =>
+    app!.server
+      .requestsTo(progressPath)
+      .map((r) => r.json as { answer: unknown })
+      .filter((b) => b.answer !== null);
 
   it('refuses a wrong puzzle answer unsaved, then takes the right one and goes on along its branch', async () => {
     const { page } = await openPlot({ id: 'puzzle-1', type: 'puzzle' }, 'Dark');
     await page.getByTestId(row('stepz1-1')).waitFor();
     await tapStory();
     await page.getByTestId(row('conditionz1-2')).waitFor();
-    expect(await page.getByTestId(`${row('conditionz1-2')}.item.hints`).textContent()).toBe('点击查看探案线索');
+    expect(await page.getByTestId(`${row('conditionz1-2')}.item.hints`).textContent()).toBe(
+      '点击查看探案线索',
+    );
 
     await answer('conditionz1-2', 'chicken');
     await page.getByText('答案错误', { exact: true }).waitFor();
@@ -63,10 +79,18 @@ describe('answering plot questions', () => {
 
     await answer('conditionz1-2', 'RED  egg');
     await page.getByTestId(row('answerz1-2')).waitFor();
-    expect(await page.getByTestId(`${row('answerz1-2')}.item.title`).textContent()).toBe('恭喜你答对啦~');
-    expect(await page.getByTestId(`${row('answerz1-2')}.item.remark`).textContent()).toBe('箱底的红蛋正是答案。');
-    expect(await page.getByTestId(`${row('conditionz1-2')}.item.submit`).textContent()).toBe('回答正确');
-    expect(answersSaved()).toEqual([{ sectionId: 'puzzle-1-s1', branchId: 'puzzle-1-b1', nodeId: 'z1-2', answer: 'RED  egg' }]);
+    expect(await page.getByTestId(`${row('answerz1-2')}.item.title`).textContent()).toBe(
+      '恭喜你答对啦~',
+    );
+    expect(await page.getByTestId(`${row('answerz1-2')}.item.remark`).textContent()).toBe(
+      '箱底的红蛋正是答案。',
+    );
+    expect(await page.getByTestId(`${row('conditionz1-2')}.item.submit`).textContent()).toBe(
+      '回答正确',
+    );
+    expect(answersSaved()).toEqual([
+      { sectionId: 'puzzle-1-s1', branchId: 'puzzle-1-b1', nodeId: 'z1-2', answer: 'RED  egg' },
+    ]);
     await tapStory();
     await page.getByTestId(row('stepz1-3')).waitFor();
     expect(await page.getByTestId(row('stepz1-4')).count()).toBe(0);
@@ -80,15 +104,21 @@ describe('answering plot questions', () => {
     await tapStory();
     const question = `${row('conditiona1-2')}.item`;
     await page.getByTestId(`${question}.header.bonus`).waitFor();
-    expect(await page.getByTestId(`${question}.header.bonus`).textContent()).toContain('回答正确将额外奖励5侦探币');
+    expect(await page.getByTestId(`${question}.header.bonus`).textContent()).toContain(
+      '回答正确将额外奖励5侦探币',
+    );
     await page.waitForTimeout(1100);
     await app!.screenshot('plot-answers-option-open');
 
     await page.waitForTimeout(700);
     await page.getByTestId(`${question}.option0`).click();
     await page.getByTestId(row('answera1-2')).waitFor();
-    expect(answersSaved()).toEqual([{ sectionId: 'plot-5-s1', branchId: 'plot-5-b1', nodeId: 'a1-2', answer: '他在说谎' }]);
-    expect(await page.getByTestId(`${row('answera1-2')}.item.remark`).textContent()).toBe('门房外的泥地上只有他的脚印。');
+    expect(answersSaved()).toEqual([
+      { sectionId: 'plot-5-s1', branchId: 'plot-5-b1', nodeId: 'a1-2', answer: '他在说谎' },
+    ]);
+    expect(await page.getByTestId(`${row('answera1-2')}.item.remark`).textContent()).toBe(
+      '门房外的泥地上只有他的脚印。',
+    );
     await tapStory();
     await page.getByTestId(row('stepa1-3')).waitFor();
     await tapStory();
@@ -98,7 +128,9 @@ describe('answering plot questions', () => {
 
     await answer('conditiona1-6', '抽屉');
     await page.getByTestId(row('answera1-6')).waitFor();
-    expect(await page.getByTestId(`${row('answera1-6')}.item.title`).textContent()).toBe('哎呀，差一点就答对了。');
+    expect(await page.getByTestId(`${row('answera1-6')}.item.title`).textContent()).toBe(
+      '哎呀，差一点就答对了。',
+    );
     await tapStory();
     await page.getByTestId(row('stepa1-8')).waitFor();
     expect(await page.getByTestId(row('stepa1-7')).count()).toBe(0);
@@ -113,20 +145,35 @@ describe('answering plot questions', () => {
     await page.getByTestId(row('conditions1-2')).waitFor();
     await answer('conditions1-2', '钟楼');
     const sheet = `${row('answers1-2')}.item`;
-    await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}.title"]`)?.textContent === '等待公布 本题10积分', sheet);
+    await page.waitForFunction(
+      (id) =>
+        document.querySelector(`[data-testid="${id}.title"]`)?.textContent ===
+        '等待公布 本题10积分',
+      sheet,
+    );
     await page.waitForTimeout(1100);
     await app!.screenshot('plot-answers-season-waiting');
 
     await page.getByTestId(`${sheet}.reset`).click();
     await page.getByText('是否重新提交答案?').waitFor();
     await page.getByText('确定', { exact: true }).click();
-    await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`) === null, row('answers1-2'));
-    expect(server.requestsTo('/v2/api/season/detective/resetAnswer').map((r) => r.json)).toEqual([{ sectionId: 'season-1-s1', nodeId: 's1-2', resetType: 2 }]);
+    await page.waitForFunction(
+      (id) => document.querySelector(`[data-testid="${id}"]`) === null,
+      row('answers1-2'),
+    );
+    expect(server.requestsTo('/v2/api/season/detective/resetAnswer').map((r) => r.json)).toEqual([
+      { sectionId: 'season-1-s1', nodeId: 's1-2', resetType: 2 },
+    ]);
     expect(await page.getByTestId(`${row('conditions1-2')}.item.field`).inputValue()).toBe('');
 
     await answer('conditions1-2', '钟楼下');
     await page.getByTestId(row('answers1-2')).waitFor();
-    const saved = server.requestsTo('/v2/api/season/detective/progress').map((r) => r.json as { nodeId: unknown; answer: unknown });
-    expect(saved.filter((b) => b.answer === '钟楼下').map((b) => b.nodeId)).toEqual(['s1-2', 's1-2']);
+    const saved = server
+      .requestsTo('/v2/api/season/detective/progress')
+      .map((r) => r.json as { nodeId: unknown; answer: unknown });
+    expect(saved.filter((b) => b.answer === '钟楼下').map((b) => b.nodeId)).toEqual([
+      's1-2',
+      's1-2',
+    ]);
   });
 });

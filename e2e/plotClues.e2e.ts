@@ -19,10 +19,19 @@ describe('plot clues and hints', () => {
   });
 
   const openPlot = async (args: unknown) => {
-    app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme: 'Dark' }, secrets: signedInSecrets });
-    await app.page.waitForFunction(() => (window as { __appNavigator?: unknown }).__appNavigator !== undefined);
+    app = await openApp({
+      path: '/notFoundPage',
+      storage: { ...signedInStorage, theme: 'Dark' },
+      secrets: signedInSecrets,
+    });
+    await app.page.waitForFunction(
+      () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
+    );
     await app.page.evaluate((a) => {
-      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/interactionPlot', a);
+      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
+        '/interactionPlot',
+        a,
+      );
     }, args);
     return app;
   };
@@ -33,12 +42,21 @@ describe('plot clues and hints', () => {
   };
 
   it('collects a picture clue: it flies toward the lower right and heads the clue tab with the new mark', async () => {
-    const { page, server } = await openPlot({ id: 'plot-clues', cover: '', firstPlay: 1, star: 3, tags: ['悬疑'], type: 'plot' });
+    const { page, server } = await openPlot({
+      id: 'plot-clues',
+      cover: '',
+      firstPlay: 1,
+      star: 3,
+      tags: ['悬疑'],
+      type: 'plot',
+    });
     await page.getByTestId(row('stepc1-1')).waitFor();
     await tapStory();
     const card = page.getByTestId(`${row('ccc1-2')}.item.clueCard`);
     await card.waitFor();
-    expect(await page.getByTestId(`${row('ccc1-2')}.item.clueCard.label`).textContent()).toBe('点击收集图片线索');
+    expect(await page.getByTestId(`${row('ccc1-2')}.item.clueCard.label`).textContent()).toBe(
+      '点击收集图片线索',
+    );
     await app!.screenshot('plot-clues-card');
     await page.waitForTimeout(700);
     const box = (await card.boundingBox())!;
@@ -54,10 +72,19 @@ describe('plot clues and hints', () => {
     expect(box.width).toBeGreaterThan(0);
     await page.getByTestId('clueOverlay').waitFor({ state: 'detached' });
     expect(await page.getByTestId(`${row('ccc1-2')}.item.clueCard`).count()).toBe(0);
-    expect(server.requestsTo('/v2/api/detective/user/clues').filter((r) => r.method === 'POST').map((r) => r.json)).toEqual([{ clueIds: ['clue-2'] }]);
+    expect(
+      server
+        .requestsTo('/v2/api/detective/user/clues')
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.json),
+    ).toEqual([{ clueIds: ['clue-2'] }]);
 
     await page.getByTestId('interactionPlot.tabs.clues').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="interactionPlot.appBar.title"]')?.textContent === '已收集 1 条线索');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="interactionPlot.appBar.title"]')?.textContent ===
+        '已收集 1 条线索',
+    );
     expect(await page.getByTestId('interactionPlot.clues.row0.name').textContent()).toBe('泥脚印');
     // A bundled picture's test id gains the ".asset" suffix on the web.
     await page.locator('[data-testid^="interactionPlot.clues.row0.card.new"]').waitFor();
@@ -71,17 +98,33 @@ describe('plot clues and hints', () => {
   });
 
   it('unlocks the first hint of a puzzle question with a truth key', async () => {
-    const { page, server } = await openPlot({ id: 'puzzle-1', cover: '', firstPlay: 1, star: 2, tags: [], type: 'puzzle' });
+    const { page, server } = await openPlot({
+      id: 'puzzle-1',
+      cover: '',
+      firstPlay: 1,
+      star: 2,
+      tags: [],
+      type: 'puzzle',
+    });
     await page.getByTestId(row('stepz1-1')).waitFor();
     await tapStory();
     await page.getByTestId(`${row('conditionz1-2')}.item.hints`).click();
     await page.getByTestId('interactionPlot.hints').waitFor();
     expect(await page.getByTestId('interactionPlot.hints.count').textContent()).toBe('拥有x2');
-    expect(await page.getByTestId('interactionPlot.hints.page.0.useKey').textContent()).toBe('消耗道具');
+    expect(await page.getByTestId('interactionPlot.hints.page.0.useKey').textContent()).toBe(
+      '消耗道具',
+    );
     await page.getByTestId('interactionPlot.hints.page.0.useKey').click();
     await page.getByTestId('interactionPlot.hints.page.0.content').waitFor();
-    expect(await page.getByTestId('interactionPlot.hints.page.0.content').textContent()).toBe('鸡和蛋，哪个颜色更鲜艳？');
-    expect(server.requestsTo('/v2/api/detective/user/helps').filter((r) => r.method === 'POST').map((r) => r.json)).toEqual([{ sectionId: 'puzzle-1-s1', helpId: 'help-1' }]);
+    expect(await page.getByTestId('interactionPlot.hints.page.0.content').textContent()).toBe(
+      '鸡和蛋，哪个颜色更鲜艳？',
+    );
+    expect(
+      server
+        .requestsTo('/v2/api/detective/user/helps')
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.json),
+    ).toEqual([{ sectionId: 'puzzle-1-s1', helpId: 'help-1' }]);
     await app!.screenshot('plot-clues-hint');
   });
 });

@@ -20,7 +20,10 @@ describe('playing an interaction plot', () => {
   const pushLink = (name: string, args: unknown) =>
     app!.page.evaluate(
       (link) => {
-        void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(link.name, link.args);
+        void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
+          link.name,
+          link.args,
+        );
       },
       { name, args },
     );
@@ -28,13 +31,21 @@ describe('playing an interaction plot', () => {
   /** A tap on the story after the 600 ms step window. */
   const tapStory = async () => {
     await app!.page.waitForTimeout(700);
-    await app!.page.getByTestId('interactionPlot.story.tap').click({ position: { x: 180, y: 560 } });
+    await app!.page
+      .getByTestId('interactionPlot.story.tap')
+      .click({ position: { x: 180, y: 560 } });
   };
 
   it('steps through the sections from the detail page to "全剧终", and the list card reads "已完成"', async () => {
-    app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme: 'Dark' }, secrets: signedInSecrets });
+    app = await openApp({
+      path: '/notFoundPage',
+      storage: { ...signedInStorage, theme: 'Dark' },
+      secrets: signedInSecrets,
+    });
     const { page, server } = app;
-    await page.waitForFunction(() => (window as { __appNavigator?: unknown }).__appNavigator !== undefined);
+    await page.waitForFunction(
+      () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
+    );
     await pushLink('/interactionList', { extra: { tab: 0 } });
     await page.getByTestId('interactionList.tab0.card0').click();
     await page.getByTestId('interactionDetail.start').click();
@@ -48,7 +59,9 @@ describe('playing an interaction plot', () => {
     await page.getByTestId('interactionPlot.story.row.ccn1-3').waitFor();
     await tapStory();
     await page.getByTestId('interactionPlot.story.next').waitFor();
-    expect(await page.getByTestId('interactionPlot.story.next.label').textContent()).toBe('进入下一章');
+    expect(await page.getByTestId('interactionPlot.story.next.label').textContent()).toBe(
+      '进入下一章',
+    );
     await app.screenshot('plot-play-section-end');
 
     await page.getByTestId('interactionPlot.story.next').click();
@@ -63,38 +76,69 @@ describe('playing an interaction plot', () => {
     await tapStory();
     await page.getByTestId('interactionPlot.story.row.stepn3-2').waitFor();
     await tapStory();
-    await page.waitForFunction(() => document.querySelector('[data-testid="interactionPlot.story.next.label"]')?.textContent === '全剧终');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="interactionPlot.story.next.label"]')?.textContent ===
+        '全剧终',
+    );
     await app.screenshot('plot-play-last-section');
 
     await page.getByTestId('interactionPlot.story.next').click();
     await page.getByTestId('interactionDetail.start').waitFor();
     await page.getByTestId('plotReward.exp').waitFor();
     expect(await page.getByTestId('plotReward.exp').textContent()).toBe('获得20经验值');
-    expect(server.requestsTo(progressPath).map((r) => r.json)).toEqual([{ sectionId: 'plot-1-s3', branchId: 'plot-1-b3', nodeId: 'n3-2', answer: null }]);
+    expect(server.requestsTo(progressPath).map((r) => r.json)).toEqual([
+      { sectionId: 'plot-1-s3', branchId: 'plot-1-b3', nodeId: 'n3-2', answer: null },
+    ]);
     // The dialog fades in over 300 ms.
     await page.waitForTimeout(350);
     await app.screenshot('plot-play-reward');
     await page.getByTestId('plotReward.confirm').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="interactionDetail.label"]')?.textContent === '已完成');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="interactionDetail.label"]')?.textContent === '已完成',
+    );
     await page.getByTestId('interactionDetail.back').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="interactionList.tab0.card0.label"]')?.textContent === '已完成');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="interactionList.tab0.card0.label"]')?.textContent ===
+        '已完成',
+    );
   });
 
   it('brings a half-played plot back to its saved node inside the taken branch, and saves when left', async () => {
-    app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme: 'Light' }, secrets: signedInSecrets, colorScheme: 'light' });
+    app = await openApp({
+      path: '/notFoundPage',
+      storage: { ...signedInStorage, theme: 'Light' },
+      secrets: signedInSecrets,
+      colorScheme: 'light',
+    });
     const { page, server } = app;
-    await page.waitForFunction(() => (window as { __appNavigator?: unknown }).__appNavigator !== undefined);
+    await page.waitForFunction(
+      () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
+    );
     await pushLink('/interactionPlot', { id: 'plot-2', type: 'plot' });
     // The answered question, its echo and the node of its branch come back; the node after waits for a tap.
     await page.getByTestId('interactionPlot.story.row.stepn2-3').waitFor();
-    for (const row of ['stepn2-1', 'conditionn2-2', 'answern2-2']) expect(await page.getByTestId(`interactionPlot.story.row.${row}`).count()).toBe(1);
+    for (const row of ['stepn2-1', 'conditionn2-2', 'answern2-2'])
+      expect(await page.getByTestId(`interactionPlot.story.row.${row}`).count()).toBe(1);
     expect(await page.getByTestId('interactionPlot.story.row.stepn2-5').count()).toBe(0);
     await app.screenshot('plot-play-restored');
     await page.getByTestId('interactionPlot.tabs.clues').click();
-    await page.waitForFunction(() => (document.querySelector('[data-testid="interactionPlot.appBar.title"]')?.textContent ?? '').replace(/\s/g, '') === '已收集1条线索');
+    await page.waitForFunction(
+      () =>
+        (
+          document.querySelector('[data-testid="interactionPlot.appBar.title"]')?.textContent ?? ''
+        ).replace(/\s/g, '') === '已收集1条线索',
+    );
     await page.getByTestId('interactionPlot.appBar.back').click();
-    await page.waitForFunction((path) => (window as unknown as { location: Location }).location.pathname !== path, '/interactionPlot');
+    await page.waitForFunction(
+      (path) => (window as unknown as { location: Location }).location.pathname !== path,
+      '/interactionPlot',
+    );
     await page.waitForTimeout(300);
-    expect(server.requestsTo(progressPath).map((r) => r.json)).toEqual([{ sectionId: 'plot-2-s2', branchId: 'plot-2-b2', nodeId: 'n2-3', answer: null }]);
+    expect(server.requestsTo(progressPath).map((r) => r.json)).toEqual([
+      { sectionId: 'plot-2-s2', branchId: 'plot-2-b2', nodeId: 'n2-3', answer: null },
+    ]);
   });
 });

@@ -19,17 +19,28 @@ describe('interaction plots', () => {
   });
 
   it('resets a finished plot from its detail page and the list card reads "重置中" without a reload', async () => {
-    app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme: 'Dark' }, secrets: signedInSecrets });
+    app = await openApp({
+      path: '/notFoundPage',
+      storage: { ...signedInStorage, theme: 'Dark' },
+      secrets: signedInSecrets,
+    });
     const { page, server } = app;
-    await page.waitForFunction(() => (window as { __appNavigator?: unknown }).__appNavigator !== undefined);
+    await page.waitForFunction(
+      () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
+    );
     await page.evaluate(() => {
-      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/interactionList', { extra: { tab: 0 } });
+      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
+        '/interactionList',
+        { extra: { tab: 0 } },
+      );
     });
     const finished = fixtureStoryPlots.findIndex((p) => p.completeState === 2);
     const card = page.getByTestId(`interactionList.tab0.card${finished}`);
     await card.waitFor();
     await page.getByTestId(`interactionList.tab0.card${finished}.finish`).waitFor();
-    expect(await page.getByTestId(`interactionList.tab0.card${finished}.label`).textContent()).toBe('已完成');
+    expect(await page.getByTestId(`interactionList.tab0.card${finished}.label`).textContent()).toBe(
+      '已完成',
+    );
     await app.screenshot('plots-list');
     const listAsked = server.requestsTo(listPath).length;
 
@@ -48,8 +59,13 @@ describe('interaction plots', () => {
     await app.screenshot('plots-reset-confirm');
     await page.getByTestId('plotReset.confirm').click();
     await page.getByText('重置成功').waitFor();
-    expect(server.requestsTo('/v2/api/detective/user/reset').map((r) => r.json)).toEqual([{ detectiveId: fixtureStoryPlots[finished]!.id }]);
-    await page.waitForFunction(() => document.querySelector('[data-testid="interactionDetail.label"]')?.textContent === '重置中');
+    expect(server.requestsTo('/v2/api/detective/user/reset').map((r) => r.json)).toEqual([
+      { detectiveId: fixtureStoryPlots[finished]!.id },
+    ]);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="interactionDetail.label"]')?.textContent === '重置中',
+    );
 
     await page.getByTestId('interactionDetail.back').click();
     await page.waitForFunction(
@@ -62,11 +78,21 @@ describe('interaction plots', () => {
   });
 
   it('opens the puzzle tab from extra.tab 1 and a puzzle plot in its own mode', async () => {
-    app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme: 'Light' }, secrets: signedInSecrets, colorScheme: 'light' });
+    app = await openApp({
+      path: '/notFoundPage',
+      storage: { ...signedInStorage, theme: 'Light' },
+      secrets: signedInSecrets,
+      colorScheme: 'light',
+    });
     const { page, server } = app;
-    await page.waitForFunction(() => (window as { __appNavigator?: unknown }).__appNavigator !== undefined);
+    await page.waitForFunction(
+      () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
+    );
     await page.evaluate(() => {
-      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/interactionList', { extra: { tab: 1 } });
+      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
+        '/interactionList',
+        { extra: { tab: 1 } },
+      );
     });
     await page.getByTestId('interactionList.tab1.card2').waitFor();
     expect(server.requestsTo(listPath).map((r) => r.query.get('subject'))).toEqual(['2']);

@@ -10,8 +10,14 @@ import { signedInSecrets, signedInStorage } from './session';
 type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
 
 async function open(route: string): Promise<OpenedApp> {
-  const app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme: 'Dark' }, secrets: signedInSecrets });
-  await app.page.waitForFunction(() => (window as { __appNavigator?: unknown }).__appNavigator !== undefined);
+  const app = await openApp({
+    path: '/notFoundPage',
+    storage: { ...signedInStorage, theme: 'Dark' },
+    secrets: signedInSecrets,
+  });
+  await app.page.waitForFunction(
+    () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
+  );
   await app.page.evaluate((name) => {
     void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(name);
   }, route);
@@ -37,7 +43,9 @@ describe('real cases', () => {
       await page.waitForTimeout(900);
     }
     await page.getByText('- End -').waitFor();
-    const froms = app.server.requestsTo('/api/v2/center/information').map((r) => r.query.get('from'));
+    const froms = app.server
+      .requestsTo('/api/v2/center/information')
+      .map((r) => r.query.get('from'));
     expect(froms).toEqual(['', String(fixtureRealCases[9]!.id), String(fixtureRealCases[14]!.id)]);
   });
 
@@ -46,7 +54,10 @@ describe('real cases', () => {
     const { page } = app;
     await page.getByTestId('realCaseList.card0').click();
     await page.getByTestId('realCaseDetail.more').waitFor();
-    await page.getByTestId('realCaseDetail.title').getByText(String(fixtureRealCases[0]!.title), { exact: true }).waitFor();
+    await page
+      .getByTestId('realCaseDetail.title')
+      .getByText(String(fixtureRealCases[0]!.title), { exact: true })
+      .waitFor();
     await app.screenshot('realCaseDetail-more');
 
     await page.getByTestId('realCaseDetail.tile.detail').click();
@@ -61,7 +72,9 @@ describe('real cases', () => {
     await page.getByTestId('realCaseDetail.tile.community').click();
     await page.getByTestId('realCaseComments.item0').waitFor();
     await page.getByTestId('realCaseComments.item0.fold.label').waitFor();
-    expect(await page.getByTestId('realCaseComments.item0.fold.label').textContent()).toBe('展开12条回复');
+    expect(await page.getByTestId('realCaseComments.item0.fold.label').textContent()).toBe(
+      '展开12条回复',
+    );
     await app.screenshot('realCaseDetail-comments');
 
     await page.getByTestId('realCaseComments.bar').click();
@@ -72,9 +85,9 @@ describe('real cases', () => {
     await page.getByTestId('realCaseInput.send').click();
     await field.waitFor({ state: 'detached' });
     await page.getByTestId('realCaseComments.item0').getByText('凶手是船长').first().waitFor();
-    expect(app.server.requestsTo('/api/v2/center/information/comment/add').map((r) => r.json)).toEqual([
-      { informationId: 'rc-1', commentId: '', content: '凶手是船长' },
-    ]);
+    expect(
+      app.server.requestsTo('/api/v2/center/information/comment/add').map((r) => r.json),
+    ).toEqual([{ informationId: 'rc-1', commentId: '', content: '凶手是船长' }]);
     await app.screenshot('realCaseDetail-sent');
   });
 

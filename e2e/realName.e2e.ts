@@ -8,13 +8,20 @@ import { openApp, type OpenedApp } from './harness';
 import { previewPictures } from './mediaSamples';
 import { currentRoute, waitForRoute } from './navigation';
 import { setMuteState } from './server/features/gates';
-import { realNameSubmissionsOf, setAfterSubmit, setRealNameState, type RealNameStateName } from './server/features/realName';
+import {
+  realNameSubmissionsOf,
+  setAfterSubmit,
+  setRealNameState,
+  type RealNameStateName,
+} from './server/features/realName';
 import { signedInSecrets, signedInStorage } from './session';
 
 type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown>; back(): boolean };
 
 /** Photos that look nothing like the boxes' own pictures (orange and purple), so a screenshot tells them apart. */
-const [frontPhoto, backPhoto] = [previewPictures[1], previewPictures[0]].map((url) => Buffer.from(url.split(',')[1]!, 'base64')) as [Buffer, Buffer];
+const [frontPhoto, backPhoto] = [previewPictures[1], previewPictures[0]].map((url) =>
+  Buffer.from(url.split(',')[1]!, 'base64'),
+) as [Buffer, Buffer];
 const typedId = '11010519491231002x';
 
 const open = (app: OpenedApp, name: string) =>
@@ -22,10 +29,18 @@ const open = (app: OpenedApp, name: string) =>
     void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(n);
   }, name);
 
-const goBack = (app: OpenedApp) => app.page.evaluate(() => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.back());
+const goBack = (app: OpenedApp) =>
+  app.page.evaluate(() =>
+    (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.back(),
+  );
 
 async function start(state: RealNameStateName): Promise<OpenedApp> {
-  const app = await openApp({ path: '/devGallery', storage: signedInStorage, secrets: signedInSecrets, colorScheme: 'light' });
+  const app = await openApp({
+    path: '/devGallery',
+    storage: signedInStorage,
+    secrets: signedInSecrets,
+    colorScheme: 'light',
+  });
   await app.page.getByTestId('gallery').waitFor();
   await app.page.evaluate(holdFileInputClicks);
   setRealNameState(app.server.state, state);
@@ -44,7 +59,12 @@ const holdFileInputClicks = `(() => {
   };
 })()`;
 
-async function takePhoto(app: OpenedApp, testID: string, name: string, picture: Buffer = frontPhoto): Promise<void> {
+async function takePhoto(
+  app: OpenedApp,
+  testID: string,
+  name: string,
+  picture: Buffer = frontPhoto,
+): Promise<void> {
   await app.page.getByTestId(testID).click();
   const input = app.page.locator('input[type=file]');
   await input.waitFor({ state: 'attached' });
@@ -84,7 +104,8 @@ async function toastGone(app: OpenedApp, text: string): Promise<void> {
   await app.page.getByTestId('toast').waitFor({ state: 'detached' });
 }
 
-const buttonText = (app: OpenedApp, page: string) => app.page.getByTestId(`${page}.submit`).innerText();
+const buttonText = (app: OpenedApp, page: string) =>
+  app.page.getByTestId(`${page}.submit`).innerText();
 
 describe('real-name verification in the browser', () => {
   let app: OpenedApp | undefined;
@@ -139,7 +160,10 @@ describe('real-name verification in the browser', () => {
     await open(a, '/realName');
     await a.page.getByTestId('realName.photos').waitFor();
     expect(await a.page.getByText('已完成证件上传（图片已隐藏）').count()).toBe(2);
-    expect([await a.page.getByTestId('realName.name').inputValue(), await a.page.getByTestId('realName.idNumber').inputValue()]).toEqual(['张三', typedId]);
+    expect([
+      await a.page.getByTestId('realName.name').inputValue(),
+      await a.page.getByTestId('realName.idNumber').inputValue(),
+    ]).toEqual(['张三', typedId]);
     await a.screenshot('realName-review-reopened');
   });
 
@@ -157,7 +181,11 @@ describe('real-name verification in the browser', () => {
     // Verified: the server's masked values, read-only, the greyed button.
     expect(await a.page.getByTestId('realName.name').inputValue()).toBe('张*');
     expect(await a.page.getByTestId('realName.idNumber').isEditable()).toBe(false);
-    expect(await a.page.getByTestId('realName.submit').evaluate((e) => getComputedStyle(e.firstElementChild!).backgroundColor)).toBe('rgb(204, 204, 204)');
+    expect(
+      await a.page
+        .getByTestId('realName.submit')
+        .evaluate((e) => getComputedStyle(e.firstElementChild!).backgroundColor),
+    ).toBe('rgb(204, 204, 204)');
     await expectPhotosShown(a);
     await a.screenshot('realName-verified');
 
@@ -167,7 +195,10 @@ describe('real-name verification in the browser', () => {
     await a.page.getByText('确定', { exact: true }).click();
     await a.page.getByText('去认证').waitFor();
     await a.page.getByText('是否取消该账号的实名认证信息?').waitFor({ state: 'detached' });
-    expect([await a.page.getByTestId('realName.name').inputValue(), await a.page.getByTestId('realName.idNumber').inputValue()]).toEqual(['', '']);
+    expect([
+      await a.page.getByTestId('realName.name').inputValue(),
+      await a.page.getByTestId('realName.idNumber').inputValue(),
+    ]).toEqual(['', '']);
     expect(await a.page.getByTestId('realName.name').isEditable()).toBe(true);
     expect(a.server.requestsTo('/api/v2/user/realname/cancel')).toHaveLength(1);
     await expectPhotosShown(a);
@@ -215,23 +246,26 @@ describe('real-name verification in the browser', () => {
   it.each([
     ['/authGuard', '补充实名制信息', '去实名认证'],
     ['/authGuardV2', '完善实名认证', '去完善实名认证'],
-  ])('%s leads to "/realName" and leaves the stack; its close icon goes back', async (route, title, button) => {
-    const a = (app = await start('notHave'));
-    const id = route.slice(1);
-    await open(a, route);
-    await a.page.getByTestId(`${id}.card`).waitFor();
-    expect(await a.page.getByTestId(`${id}.title`).innerText()).toBe(title);
-    await a.screenshot(`${id}`);
-    await a.page.getByTestId(`${id}.close`).click();
-    await waitForRoute(a, '/devGallery');
+  ])(
+    '%s leads to "/realName" and leaves the stack; its close icon goes back',
+    async (route, title, button) => {
+      const a = (app = await start('notHave'));
+      const id = route.slice(1);
+      await open(a, route);
+      await a.page.getByTestId(`${id}.card`).waitFor();
+      expect(await a.page.getByTestId(`${id}.title`).innerText()).toBe(title);
+      await a.screenshot(`${id}`);
+      await a.page.getByTestId(`${id}.close`).click();
+      await waitForRoute(a, '/devGallery');
 
-    await open(a, route);
-    expect(await a.page.getByTestId(`${id}.action`).innerText()).toBe(button);
-    await a.page.getByTestId(`${id}.action`).click();
-    await waitForRoute(a, '/realName');
-    await a.page.getByTestId('realName.photos').waitFor();
-    await goBack(a);
-    await waitForRoute(a, '/devGallery');
-    expect(await currentRoute(a)).toBe('/devGallery');
-  });
+      await open(a, route);
+      expect(await a.page.getByTestId(`${id}.action`).innerText()).toBe(button);
+      await a.page.getByTestId(`${id}.action`).click();
+      await waitForRoute(a, '/realName');
+      await a.page.getByTestId('realName.photos').waitFor();
+      await goBack(a);
+      await waitForRoute(a, '/devGallery');
+      expect(await currentRoute(a)).toBe('/devGallery');
+    },
+  );
 });

@@ -10,17 +10,31 @@ import { asSent, previewPictures } from './mediaSamples';
 import { standInBombshellCaseId } from './server/features/bombshell';
 import { standInPlayCases } from './server/features/bombshellPlay';
 import { standInRoom } from './server/features/soupRoom';
-import { standInPastDays, standInWeekendCase, standInWeekendPuzzle } from './server/features/weekend';
+import {
+  standInPastDays,
+  standInWeekendCase,
+  standInWeekendPuzzle,
+} from './server/features/weekend';
 
 type NeedsArgs = { [N in RouteName]: undefined extends RouteArgsMap[N] ? never : N }[RouteName];
 
 export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/webview': { url: 'about:blank', showAppBar: true },
   '/setChildMode': { beJoin: false },
-  '/html': { data: { title: '测试标题测试标题测试标题测试标题测试标题测试标题测试标题测试标题', data: '<p>内容</p>' } },
+  '/html': {
+    data: {
+      title: '测试标题测试标题测试标题测试标题测试标题测试标题测试标题测试标题',
+      data: '<p>内容</p>',
+    },
+  },
   '/videoPlayer': { id: 'video-1' },
   '/previewImage': { items: previewPictures.map((image) => ({ image })), index: 0, canSave: true },
-  '/previewVideo': { url: 'data:video/mp4;base64,', source: asSent(PreviewVideoSource.network), allowFullScreen: false, showOptions: false },
+  '/previewVideo': {
+    url: 'data:video/mp4;base64,',
+    source: asSent(PreviewVideoSource.network),
+    allowFullScreen: false,
+    showOptions: false,
+  },
   '/chooseMessage': {},
   '/orderDetail': {},
   '/changeOrder': {},
@@ -48,7 +62,12 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/arenaBombshell': { data: standInWeekendCase, reset: false },
   '/arenaBombshellReview': { challengeDay: standInPastDays[1] },
   '/arenaChallengeDetail': { season: 's3' },
-  '/arenaChallengeV2': { id: 'card-challenge', star: 8, description: '淘汰赛制的限时挑战，答错即淘汰，可使用复活机会。', exp: 40 },
+  '/arenaChallengeV2': {
+    id: 'card-challenge',
+    star: 8,
+    description: '淘汰赛制的限时挑战，答错即淘汰，可使用复活机会。',
+    exp: 40,
+  },
   '/bombshellMiddle': { id: standInBombshellCaseId, caseType: asSent(CaseTypeEnum.bombshell) },
   '/bombshellGame': { id: standInPlayCases.option },
   '/clubDetail': {},

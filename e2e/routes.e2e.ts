@@ -40,7 +40,9 @@ const lanes = Math.max(1, Number(process.env.E2E_LANES ?? 6));
 /** Two base seeds; STANDIN_FAULT_SEEDS="a,b" replays a failed run. */
 const baseSeeds = (process.env.STANDIN_FAULT_SEEDS ?? '208,285').split(',').map(Number);
 /** Share of API requests that meet a fault; STANDIN_FAULT_SHARE sets another. */
-const faultShare = process.env.STANDIN_FAULT_SHARE ? Number(process.env.STANDIN_FAULT_SHARE) : defaultShare;
+const faultShare = process.env.STANDIN_FAULT_SHARE
+  ? Number(process.env.STANDIN_FAULT_SHARE)
+  : defaultShare;
 
 // The fault runs wait out the client's time-out on some routes.
 jest.setTimeout(20 * 60_000);
@@ -62,23 +64,34 @@ async function inLanes<T, R>(items: readonly T[], task: (item: T) => Promise<R>)
 const nav = (app: OpenedApp) => ({
   current: () =>
     app.page.evaluate(
-      () => (window as unknown as { __appNavigator?: DevNavigator }).__appNavigator?.currentRoute()?.name,
+      () =>
+        (window as unknown as { __appNavigator?: DevNavigator }).__appNavigator?.currentRoute()
+          ?.name,
     ),
   ready: () =>
-    app.page.waitForFunction(() => (window as { __appNavigator?: unknown }).__appNavigator !== undefined),
+    app.page.waitForFunction(
+      () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
+    ),
   push: (name: string) =>
     app.page.evaluate(
       (open: { name: string; args: unknown }) => {
-        void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(open.name, open.args);
+        void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
+          open.name,
+          open.args,
+        );
       },
       { name, args: sampleArgs(name) },
     ),
   back: () =>
-    app.page.evaluate(() => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.back()),
+    app.page.evaluate(() =>
+      (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.back(),
+    ),
   waitFor: (name: string) =>
     app.page
       .waitForFunction(
-        (n) => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.name === n,
+        (n) =>
+          (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()
+            ?.name === n,
         name,
         { timeout: 5000 },
       )
@@ -98,7 +111,12 @@ interface Opened {
  * every other one on top of an inert page. Faults, when given, start just
  * before the route opens.
  */
-async function openRoute(browser: Browser, name: string, theme: Theme, faults?: FaultSettings): Promise<Opened> {
+async function openRoute(
+  browser: Browser,
+  name: string,
+  theme: Theme,
+  faults?: FaultSettings,
+): Promise<Opened> {
   const app = await openApp({
     browser,
     path: '/notFoundPage',
@@ -143,7 +161,9 @@ function closeProblems(error: unknown, watch: PageWatch): string[] {
 async function routeNames(browser: Browser): Promise<string[]> {
   const app = await openApp({ browser, path: '/notFoundPage' });
   try {
-    await app.page.waitForFunction(() => 'routes' in ((window as { __appNavigator?: object }).__appNavigator ?? {}));
+    await app.page.waitForFunction(
+      () => 'routes' in ((window as { __appNavigator?: object }).__appNavigator ?? {}),
+    );
     return await app.page.evaluate(() =>
       (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.routes(),
     );
@@ -183,10 +203,13 @@ describe('every route of the table', () => {
         if (name !== '/' && !chunkFetched) problems.push('no chunk was fetched when it opened');
         const { view, stuck } = await watch.settle();
         if (view.route === '/notFoundPage') problems.push('ended on the not-found page');
-        if (view.errors.some((e) => e.endsWith('pageLoad.error'))) problems.push('its page did not load');
+        if (view.errors.some((e) => e.endsWith('pageLoad.error')))
+          problems.push('its page did not load');
         problems.push(...pageProblems(view, stuck, watch));
         if (theme === 'Dark') reference.set(name, view);
-        await app.page.screenshot({ path: join(routesDir, `${fileName(name)}-${theme.toLowerCase()}.png`) });
+        await app.page.screenshot({
+          path: join(routesDir, `${fileName(name)}-${theme.toLowerCase()}.png`),
+        });
       } finally {
         await app.close().catch((e: unknown) => problems.push(...closeProblems(e, watch)));
       }
@@ -278,9 +301,13 @@ async function faultRun(name: string, baseSeed: number): Promise<FaultRun> {
   try {
     const faulted = await watch.settle(ref);
     run.endedOn = faulted.view.route;
-    run.showed = faulted.view.signedIn ? describeView(faulted.view, ref) : `signed out, ${describeView(faulted.view, ref)}`;
+    run.showed = faulted.view.signedIn
+      ? describeView(faulted.view, ref)
+      : `signed out, ${describeView(faulted.view, ref)}`;
     run.problems.push(...pageProblems(faulted.view, faulted.stuck, watch));
-    await app.page.screenshot({ path: join(routesDir, `${fileName(name)}-faults-${baseSeed}.png`) });
+    await app.page.screenshot({
+      path: join(routesDir, `${fileName(name)}-faults-${baseSeed}.png`),
+    });
 
     run.requests = app.server.requests.filter((r) => r.prefix !== null).length;
     run.faults = app.server
@@ -290,15 +317,22 @@ async function faultRun(name: string, baseSeed: number): Promise<FaultRun> {
     run.retry = await retry(opened, name, faulted.view, ref);
     const after = await watch.settle(ref);
     run.retryShowed = describeView(after.view, ref);
-    const left = pageProblems(after.view, after.stuck, watch).filter((p) => !run.problems.includes(p));
+    const left = pageProblems(after.view, after.stuck, watch).filter(
+      (p) => !run.problems.includes(p),
+    );
     for (const p of left) run.problems.push(`after retry: ${p}`);
-    for (const e of extra(after.view.errors, ref.errors)) run.problems.push(`after retry: still an error state (${e})`);
+    for (const e of extra(after.view.errors, ref.errors))
+      run.problems.push(`after retry: still an error state (${e})`);
     if (after.view.route !== ref.route)
-      run.problems.push(`after retry: on ${after.view.route ?? 'nothing'}, without faults it ends on ${ref.route}`);
+      run.problems.push(
+        `after retry: on ${after.view.route ?? 'nothing'}, without faults it ends on ${ref.route}`,
+      );
     if (!extra(ref.empties, []).length && extra(after.view.empties, ref.empties).length)
       run.problems.push('after retry: an empty state where the page has content without faults');
     if (run.problems.length)
-      await app.page.screenshot({ path: join(routesDir, `${fileName(name)}-faults-${baseSeed}-retry.png`) });
+      await app.page.screenshot({
+        path: join(routesDir, `${fileName(name)}-faults-${baseSeed}-retry.png`),
+      });
   } finally {
     await app.close().catch((e: unknown) => run.problems.push(...closeProblems(e, watch)));
   }
@@ -307,7 +341,10 @@ async function faultRun(name: string, baseSeed: number): Promise<FaultRun> {
 }
 
 function writeRecord(baseSeed: number, runs: FaultRun[]): void {
-  writeFileSync(join(routesDir, `faults-${baseSeed}.json`), `${JSON.stringify({ baseSeed, share: faultShare, runs }, null, 2)}\n`);
+  writeFileSync(
+    join(routesDir, `faults-${baseSeed}.json`),
+    `${JSON.stringify({ baseSeed, share: faultShare, runs }, null, 2)}\n`,
+  );
   const cell = (s: string) => s.replace(/\|/g, '\\|').replace(/\n/g, '<br>');
   const lines = [
     `# Routes against the hostile host, base seed ${baseSeed}`,
@@ -316,21 +353,23 @@ function writeRecord(baseSeed: number, runs: FaultRun[]): void {
     '',
     '| route | seed | requests | faults met | page showed | retry | after retry | problems | s |',
     '| --- | --- | --- | --- | --- | --- | --- | --- | --- |',
-    ...runs.map((r) =>
-      [
-        r.route,
-        String(r.seed),
-        String(r.requests),
-        r.faults.map((f) => `${f.fault}: ${f.request}`).join('<br>') || 'none',
-        `${r.showed} (on ${r.endedOn ?? 'nothing'})`,
-        r.retry,
-        r.retryShowed,
-        r.problems.join('<br>') || 'none',
-        String(r.seconds),
-      ]
-        .map(cell)
-        .join(' | '),
-    ).map((row) => `| ${row} |`),
+    ...runs
+      .map((r) =>
+        [
+          r.route,
+          String(r.seed),
+          String(r.requests),
+          r.faults.map((f) => `${f.fault}: ${f.request}`).join('<br>') || 'none',
+          `${r.showed} (on ${r.endedOn ?? 'nothing'})`,
+          r.retry,
+          r.retryShowed,
+          r.problems.join('<br>') || 'none',
+          String(r.seconds),
+        ]
+          .map(cell)
+          .join(' | '),
+      )
+      .map((row) => `| ${row} |`),
     '',
   ];
   writeFileSync(join(routesDir, `faults-${baseSeed}.md`), lines.join('\n'));
@@ -341,7 +380,9 @@ describe('every route against the hostile host', () => {
     it(`ends showing its content or a state with base seed ${seed}, and its retry brings the content`, async () => {
       const runs = await inLanes(names, (name) => faultRun(name, seed));
       writeRecord(seed, runs);
-      expect(runs.flatMap((r) => r.problems.map((p) => `${r.route} (seed ${r.seed}): ${p}`))).toEqual([]);
+      expect(
+        runs.flatMap((r) => r.problems.map((p) => `${r.route} (seed ${r.seed}): ${p}`)),
+      ).toEqual([]);
     });
   }
 });

@@ -16,15 +16,25 @@ describe('sample case pages', () => {
   });
 
   it('opens the lobby by name, a library card opens the detail and its story expands', async () => {
-    app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme: 'Dark' }, secrets: signedInSecrets });
+    app = await openApp({
+      path: '/notFoundPage',
+      storage: { ...signedInStorage, theme: 'Dark' },
+      secrets: signedInSecrets,
+    });
     const { page } = app;
-    await page.waitForFunction(() => (window as { __appNavigator?: unknown }).__appNavigator !== undefined);
+    await page.waitForFunction(
+      () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
+    );
     await page.evaluate(() => {
-      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/mysteryCaseList');
+      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
+        '/mysteryCaseList',
+      );
     });
     await page.getByText('探案大厅').waitFor();
     await page.getByTestId('mysteryCaseList.hall.card0').waitFor();
-    expect(await page.getByTestId('mysteryCaseList.hall.card0.status').textContent()).toContain('组队中');
+    expect(await page.getByTestId('mysteryCaseList.hall.card0.status').textContent()).toContain(
+      '组队中',
+    );
     await app.screenshot('sampleCases-hall');
 
     await page.getByTestId('mysteryCaseList.tabBar.tab1').click();
@@ -38,11 +48,15 @@ describe('sample case pages', () => {
     await page.getByTestId('mysteryCaseDetail.story.cut').waitFor();
     await page.getByText('展开更多').waitFor();
     await app.screenshot('sampleCases-detail-cut');
-    const cutHeight = await page.getByTestId('mysteryCaseDetail.background').evaluate((e) => e.getBoundingClientRect().height);
+    const cutHeight = await page
+      .getByTestId('mysteryCaseDetail.background')
+      .evaluate((e) => e.getBoundingClientRect().height);
     await page.getByText('展开更多').click();
     await page.getByText('收起').waitFor();
     await page.getByTestId('mysteryCaseDetail.story.whole').waitFor();
-    const openHeight = await page.getByTestId('mysteryCaseDetail.background').evaluate((e) => e.getBoundingClientRect().height);
+    const openHeight = await page
+      .getByTestId('mysteryCaseDetail.background')
+      .evaluate((e) => e.getBoundingClientRect().height);
     expect(openHeight).toBeGreaterThan(cutHeight);
     await app.screenshot('sampleCases-detail-open');
   });

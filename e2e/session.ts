@@ -21,9 +21,17 @@ export const signedInSecrets = {
  * Opens the app signed in on the main tabs ("/nav") in a theme, with no home pop-ups in the way;
  * `prepare` sets up the stand-in server before the home starts asking it.
  */
-export async function openSignedInTabs(theme: 'Dark' | 'Light' = 'Light', prepare: (app: OpenedApp) => void = () => undefined): Promise<OpenedApp> {
+export async function openSignedInTabs(
+  theme: 'Dark' | 'Light' = 'Light',
+  prepare: (app: OpenedApp) => void = () => undefined,
+): Promise<OpenedApp> {
   // Starts off the home, so the pop-ups are cleared before the home asks for them.
-  const app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme }, secrets: signedInSecrets, colorScheme: theme === 'Dark' ? 'dark' : 'light' });
+  const app = await openApp({
+    path: '/notFoundPage',
+    storage: { ...signedInStorage, theme },
+    secrets: signedInSecrets,
+    colorScheme: theme === 'Dark' ? 'dark' : 'light',
+  });
   setHomePopups(app.server.state, []);
   prepare(app);
   await app.goto('/');

@@ -7,13 +7,25 @@ import { signedInSecrets, signedInStorage } from './session';
 type DevNavigator = { push(name: string): Promise<unknown>; back(): void };
 
 /** "/set" over the main tabs, as the "我的" tab opens it. */
-async function openOverTabs(route: string, colorScheme: 'dark' | 'light' = 'dark'): Promise<OpenedApp> {
+async function openOverTabs(
+  route: string,
+  colorScheme: 'dark' | 'light' = 'dark',
+): Promise<OpenedApp> {
   const theme = colorScheme === 'dark' ? 'Dark' : 'Light';
-  const app = await openApp({ path: '/notFoundPage', storage: { ...signedInStorage, theme }, secrets: signedInSecrets, colorScheme });
+  const app = await openApp({
+    path: '/notFoundPage',
+    storage: { ...signedInStorage, theme },
+    secrets: signedInSecrets,
+    colorScheme,
+  });
   setHomePopups(app.server.state, []);
   await app.goto('/');
   await waitForRoute(app, '/nav');
-  await app.page.evaluate((name) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.push(name), route);
+  await app.page.evaluate(
+    (name) =>
+      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.push(name),
+    route,
+  );
   await waitForRoute(app, route);
   return app;
 }
@@ -32,7 +44,8 @@ async function until(check: () => boolean, timeoutMs = 5_000): Promise<void> {
   }
 }
 
-const switchOf = (app: OpenedApp, type: string) => app.page.getByTestId(`pushConfig.switch.${type}`);
+const switchOf = (app: OpenedApp, type: string) =>
+  app.page.getByTestId(`pushConfig.switch.${type}`);
 
 describe('the settings pages in the browser', () => {
   let app: OpenedApp | undefined;
@@ -58,12 +71,28 @@ describe('the settings pages in the browser', () => {
     await app.page.getByText('设置成功').waitFor();
     expect(await switchOf(app, 'share').getAttribute('aria-checked')).toBe('true');
     expect(savedPushConfigs(app.server.state)).toEqual([
-      { id: null, createdTime: null, updatedTime: null, userId: null, like: 1, collect: 1, comment: 1, share: 1, fan: 1, friend: 1, stranger: 1 },
+      {
+        id: null,
+        createdTime: null,
+        updatedTime: null,
+        userId: null,
+        like: 1,
+        collect: 1,
+        comment: 1,
+        share: 1,
+        fan: 1,
+        friend: 1,
+        stranger: 1,
+      },
     ]);
     // The global copy of the switches is read again after the save.
-    await until(() => app!.server.requests.filter((r) => r.path === pushPaths.states).length > reloadsBefore);
+    await until(
+      () => app!.server.requests.filter((r) => r.path === pushPaths.states).length > reloadsBefore,
+    );
 
-    await app.page.evaluate(() => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.back());
+    await app.page.evaluate(() =>
+      (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.back(),
+    );
     await waitForRoute(app, '/set');
     await app.page.getByTestId('settings.row.pushConfig').click();
     await waitForRoute(app, '/pushConfig');
@@ -120,7 +149,9 @@ describe('the settings pages in the browser', () => {
     await app.screenshot('faq-dark');
     await app.page.getByTestId('faq.question').click();
     await waitForRoute(app, '/html');
-    await app.page.getByText('测试标题测试标题测试标题测试标题测试标题测试标题测试标题测试标题').waitFor();
+    await app.page
+      .getByText('测试标题测试标题测试标题测试标题测试标题测试标题测试标题测试标题')
+      .waitFor();
     await app.page.getByText('内容', { exact: true }).waitFor();
   });
 });

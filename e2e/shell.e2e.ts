@@ -13,7 +13,8 @@ async function push(app: OpenedApp, name: string): Promise<void> {
 
 async function currentRoute(app: OpenedApp): Promise<string | undefined> {
   return app.page.evaluate(
-    () => (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.name,
+    () =>
+      (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.name,
   );
 }
 
@@ -53,8 +54,8 @@ describe('app shell in the browser', () => {
     await app.page.getByText('重试').click();
     await app.page.waitForFunction(
       () =>
-        (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.name ===
-        '/',
+        (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()
+          ?.name === '/',
     );
     await app.page.getByTestId('launch').waitFor();
   });

@@ -11,7 +11,12 @@ async function openLobby(storage: Record<string, string> = signedInStorage): Pro
   setHomePopups(app.server.state, []);
   await app.goto('/');
   await waitForRoute(app, '/nav');
-  await app.page.evaluate(() => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/turtleSoupList'));
+  await app.page.evaluate(
+    () =>
+      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
+        '/turtleSoupList',
+      ),
+  );
   await waitForRoute(app, '/turtleSoupList');
   return app;
 }
@@ -51,14 +56,19 @@ describe('the turtle-soup lobby in the browser', () => {
     await page.getByTestId('soupPicker').waitFor();
     await page.getByTestId('soupPicker.card1').click();
     await page.getByTestId('soupPicker.password.switch').click();
-    const password = (await page.getByTestId('soupPicker.password.text').innerText()).replace('密码: ', '');
+    const password = (await page.getByTestId('soupPicker.password.text').innerText()).replace(
+      '密码: ',
+      '',
+    );
     expect(Number(password)).toBeGreaterThanOrEqual(1000);
     expect(Number(password)).toBeLessThanOrEqual(9998);
     await app.screenshot('soup-lobby-picker');
     await page.getByTestId('soupPicker.confirm').click();
     await waitForRoute(app, '/turtleSoupWord');
     expect(app.server.requestsTo('/v2/train/presenter/passExam')).toHaveLength(1);
-    expect(app.server.requestsTo('/v2/train/trainRoom/createRoom').map((r) => r.json)).toEqual([{ gameId: '102', password, type: 3, audioMode: 1 }]);
+    expect(app.server.requestsTo('/v2/train/trainRoom/createRoom').map((r) => r.json)).toEqual([
+      { gameId: '102', password, type: 3, audioMode: 1 },
+    ]);
     await page.getByTestId('turtleSoupWord.top.info').waitFor();
   });
 
@@ -71,6 +81,8 @@ describe('the turtle-soup lobby in the browser', () => {
     for (const d of '1234') await page.getByTestId(`numberKeyboard.key.${d}`).click();
     await page.getByTestId('numberKeyboard.confirm').click();
     await waitForRoute(app, '/turtleSoupWord');
-    expect(app.server.requestsTo('/v2/train/trainRoom/inRoom').map((r) => r.json)).toEqual([{ roomId: 'room-1234', roomNum: '1234', password: '5678' }]);
+    expect(app.server.requestsTo('/v2/train/trainRoom/inRoom').map((r) => r.json)).toEqual([
+      { roomId: 'room-1234', roomNum: '1234', password: '5678' },
+    ]);
   });
 });

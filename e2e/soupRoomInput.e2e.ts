@@ -1,4 +1,11 @@
-import { soupPhrases, speakRequests, standInPlayer, standInRunningRoom, standInVoiceRoom, voiceRoomUpdate } from './server/features/soupRoom';
+import {
+  soupPhrases,
+  speakRequests,
+  standInPlayer,
+  standInRunningRoom,
+  standInVoiceRoom,
+  voiceRoomUpdate,
+} from './server/features/soupRoom';
 import type { OpenedApp } from './harness';
 import { deliver, openRoom, until } from './soupRoomSession';
 
@@ -12,7 +19,10 @@ describe('asking and speaking in a turtle-soup room in the browser', () => {
   it('a player opens the input sheet, taps a quick phrase, sends, and the question appears in the list', async () => {
     app = await openRoom(standInRunningRoom);
     const phrase = soupPhrases['0'][0];
-    await until(() => app!.page.getByTestId('turtleSoupWord.chat.clues.label').innerText(), '线索(0/3)');
+    await until(
+      () => app!.page.getByTestId('turtleSoupWord.chat.clues.label').innerText(),
+      '线索(0/3)',
+    );
     expect(await app.page.getByTestId('turtleSoupWord.input.soupAnswer').count()).toBe(0);
     await app.page.getByTestId('turtleSoupWord.input.field').click();
     const field = app.page.getByTestId('roomInput.field');
@@ -45,10 +55,16 @@ describe('asking and speaking in a turtle-soup room in the browser', () => {
     await app.page.getByTestId('turtleSoupWord.board').waitFor();
     expect(await deliver(app, voiceRoomUpdate([]))).toBe(true);
     await app.page.getByTestId('turtleSoupWord.voice').waitFor();
-    expect(await app.page.getByTestId('turtleSoupWord.voice.seat2.label').innerText()).toBe(standInPlayer.username);
-    expect(await app.page.getByTestId('turtleSoupWord.voice.seat3.label').innerText()).toBe('4号麦位');
+    expect(await app.page.getByTestId('turtleSoupWord.voice.seat2.label').innerText()).toBe(
+      standInPlayer.username,
+    );
+    expect(await app.page.getByTestId('turtleSoupWord.voice.seat3.label').innerText()).toBe(
+      '4号麦位',
+    );
     expect(await app.page.getByTestId('turtleSoupWord.input.ask.label').innerText()).toBe('提问');
-    expect(await app.page.getByTestId('turtleSoupWord.chat.queueButton.count').innerText()).toBe('0人排麦中');
+    expect(await app.page.getByTestId('turtleSoupWord.chat.queueButton.count').innerText()).toBe(
+      '0人排麦中',
+    );
     await app.screenshot('soup-room-voice');
 
     await app.page.getByTestId('turtleSoupWord.chat.queueButton').click();
@@ -64,8 +80,13 @@ describe('asking and speaking in a turtle-soup room in the browser', () => {
 
     // The feed then lists the player in the queue.
     await deliver(app, { speakQueue: [standInPlayer.accId] });
-    await app.page.getByTestId('turtleSoupWord.chat.queue.row0').getByText(standInPlayer.username).waitFor();
-    expect(await app.page.getByTestId('turtleSoupWord.chat.queue.count').innerText()).toBe('1人排麦中');
+    await app.page
+      .getByTestId('turtleSoupWord.chat.queue.row0')
+      .getByText(standInPlayer.username)
+      .waitFor();
+    expect(await app.page.getByTestId('turtleSoupWord.chat.queue.count').innerText()).toBe(
+      '1人排麦中',
+    );
 
     await app.page.getByTestId('turtleSoupWord.chat.queue.collapse').click();
     await panel.waitFor({ state: 'detached' });

@@ -1,4 +1,11 @@
-import { addedTips, playerQuestionUpdate, publishedClues, soupClues, standInRoom, standInRunningRoom } from './server/features/soupRoom';
+import {
+  addedTips,
+  playerQuestionUpdate,
+  publishedClues,
+  soupClues,
+  standInRoom,
+  standInRunningRoom,
+} from './server/features/soupRoom';
 import type { OpenedApp } from './harness';
 import { deliver, openRoom, until } from './soupRoomSession';
 
@@ -22,16 +29,25 @@ describe('playing a text turtle-soup room in the browser', () => {
     const row = app.page.getByTestId('turtleSoupWord.chat.row1');
     await row.getByText(question).waitFor();
     const tags = app.page.getByTestId('turtleSoupWord.chat.row1.tags');
-    for (const tag of ['是', '否', '是也不是', '与此无关']) expect(await tags.getByText(tag, { exact: true }).count()).toBe(1);
-    expect(await app.page.getByTestId('turtleSoupWord.board.seat1.label').innerText()).toBe('推理小红');
-    expect(await app.page.getByTestId('turtleSoupWord.chat.newMessages.text').innerText()).toBe('1条新消息');
+    for (const tag of ['是', '否', '是也不是', '与此无关'])
+      expect(await tags.getByText(tag, { exact: true }).count()).toBe(1);
+    expect(await app.page.getByTestId('turtleSoupWord.board.seat1.label').innerText()).toBe(
+      '推理小红',
+    );
+    expect(await app.page.getByTestId('turtleSoupWord.chat.newMessages.text').innerText()).toBe(
+      '1条新消息',
+    );
     await app.screenshot('soup-room-host-question');
 
     await app.page.getByTestId('turtleSoupWord.chat.row1.tag0').click();
     await tags.waitFor({ state: 'detached' });
     await row.getByText(question).waitFor();
     await until(() => app!.server.requestsTo('/v2/train/trainRoom/addTip').length, 1);
-    expect(app.server.requestsTo('/v2/train/trainRoom/addTip')[0].json).toEqual({ roomId: standInRoom.roomId, gameId: standInRoom.gameId, tip: { type: 0, tip: question } });
+    expect(app.server.requestsTo('/v2/train/trainRoom/addTip')[0].json).toEqual({
+      roomId: standInRoom.roomId,
+      gameId: standInRoom.gameId,
+      tip: { type: 0, tip: question },
+    });
     expect(addedTips(app.server.state, standInRoom.gameId)).toEqual([{ type: 0, tip: question }]);
 
     await app.page.getByTestId('turtleSoupWord.chat.newMessages').click();
@@ -42,7 +58,9 @@ describe('playing a text turtle-soup room in the browser', () => {
     app = await openRoom(standInRunningRoom);
     const button = app.page.getByTestId('turtleSoupWord.chat.clues.label');
     await until(() => button.innerText(), '线索(0/3)');
-    expect(await app.page.getByTestId('turtleSoupWord.board.action.label').innerText()).toBe('游戏进行中..');
+    expect(await app.page.getByTestId('turtleSoupWord.board.action.label').innerText()).toBe(
+      '游戏进行中..',
+    );
     await app.page.getByTestId('turtleSoupWord.chat.clues').click();
     await app.page.getByText('线索查看').waitFor();
     expect(await app.page.getByTestId('clueViewer.counter').innerText()).toBe('当前线索0/3');
@@ -55,10 +73,14 @@ describe('playing a text turtle-soup room in the browser', () => {
     await app.page.getByText('是否开启新的线索?').waitFor();
     await app.page.getByTestId('roomUnlock.confirm').click();
     await app.page.getByTestId('clueViewer.card0.text').waitFor();
-    expect(await app.page.getByTestId('clueViewer.card0.text').innerText()).toBe(soupClues['soup-1'][0]);
+    expect(await app.page.getByTestId('clueViewer.card0.text').innerText()).toBe(
+      soupClues['soup-1'][0],
+    );
     expect(await app.page.getByTestId('clueViewer.counter').innerText()).toBe('当前线索1/3');
     expect(await app.page.getByText('待解锁').count()).toBe(2);
-    expect(app.server.requestsTo('/v2/train/trainRoom/addClue').map((r) => r.json)).toEqual([{ roomId: standInRunningRoom.roomId, gameId: standInRunningRoom.gameId, clues: [0] }]);
+    expect(app.server.requestsTo('/v2/train/trainRoom/addClue').map((r) => r.json)).toEqual([
+      { roomId: standInRunningRoom.roomId, gameId: standInRunningRoom.gameId, clues: [0] },
+    ]);
     expect(publishedClues(app.server.state, standInRunningRoom.roomId)).toEqual([0]);
 
     // Another player's unlock arrives through the feed while the viewer is open.

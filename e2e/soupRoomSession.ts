@@ -8,11 +8,22 @@ type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> }
 type DevRoomFeed = { deliver(update: unknown, roomId?: string): boolean };
 
 export async function openRoom(room: { roomStates: number }): Promise<OpenedApp> {
-  const app = await openApp({ path: '/notFoundPage', storage: signedInStorage, secrets: signedInSecrets });
+  const app = await openApp({
+    path: '/notFoundPage',
+    storage: signedInStorage,
+    secrets: signedInSecrets,
+  });
   setHomePopups(app.server.state, []);
   await app.goto('/');
   await waitForRoute(app, '/nav');
-  await app.page.evaluate((data) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/turtleSoupWord', { data, roomStates: data.roomStates }), room);
+  await app.page.evaluate(
+    (data) =>
+      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
+        '/turtleSoupWord',
+        { data, roomStates: data.roomStates },
+      ),
+    room,
+  );
   await waitForRoute(app, '/turtleSoupWord');
   // The start-up's loading box may still stand over the first frames.
   await app.page.getByTestId('loading.box').waitFor({ state: 'detached' });
@@ -31,4 +42,7 @@ export async function until<T>(read: () => T | Promise<T>, want: T): Promise<voi
 }
 
 export const deliver = (app: OpenedApp, update: unknown) =>
-  app.page.evaluate((u) => (window as unknown as { __appRoomFeed: DevRoomFeed }).__appRoomFeed.deliver(u), update);
+  app.page.evaluate(
+    (u) => (window as unknown as { __appRoomFeed: DevRoomFeed }).__appRoomFeed.deliver(u),
+    update,
+  );

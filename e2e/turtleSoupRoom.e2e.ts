@@ -8,11 +8,22 @@ type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> }
 
 /** The main tabs first, then the room over them. */
 async function openRoom(room: unknown): Promise<OpenedApp> {
-  const app = await openApp({ path: '/notFoundPage', storage: signedInStorage, secrets: signedInSecrets });
+  const app = await openApp({
+    path: '/notFoundPage',
+    storage: signedInStorage,
+    secrets: signedInSecrets,
+  });
   setHomePopups(app.server.state, []);
   await app.goto('/');
   await waitForRoute(app, '/nav');
-  await app.page.evaluate((data) => void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink('/turtleSoupWord', { data, roomStates: 0 }), room);
+  await app.page.evaluate(
+    (data) =>
+      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
+        '/turtleSoupWord',
+        { data, roomStates: 0 },
+      ),
+    room,
+  );
   await waitForRoute(app, '/turtleSoupWord');
   return app;
 }
@@ -45,7 +56,9 @@ describe('the turtle-soup room in the browser', () => {
   it('a player sees the password but no invite picture; back asks "是否确认离开房间？"', async () => {
     app = await openRoom(standInPlayerRoom);
     await app.page.getByTestId('turtleSoupWord.top.info').waitFor();
-    expect(await app.page.getByTestId('turtleSoupWord.top.info').innerText()).toContain('房间密码：5678');
+    expect(await app.page.getByTestId('turtleSoupWord.top.info').innerText()).toContain(
+      '房间密码：5678',
+    );
     expect(await app.page.getByTestId('turtleSoupWord.top.invite').count()).toBe(0);
     await app.page.getByTestId('turtleSoupWord.top.back').click();
     await app.page.getByText('是否确认离开房间？').waitFor();

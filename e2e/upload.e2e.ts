@@ -3,7 +3,11 @@ import { ossBucket, ossMount, setStsPath, storedObjectsOf } from './server/featu
 import { appHeaders, StandInServer, type Reply } from './server/server';
 import { openApp, type OpenedApp } from './harness';
 
-const signedIn = { token: fixtureSession.token, refreshToken: fixtureSession.refreshToken, common: 'device-1' };
+const signedIn = {
+  token: fixtureSession.token,
+  refreshToken: fixtureSession.refreshToken,
+  common: 'device-1',
+};
 
 /** Uploads one picked video through the app's own client (dev-tools handle); a script text, so nothing transpiled reaches the page. */
 function uploadScript(path: string, host: string): string {
@@ -32,11 +36,19 @@ describe('object-storage uploads from the web build', () => {
     setStsPath(app.server.state, 'a#b/c?d');
     const host = app.server.url + ossMount;
     // The name (and so the subtype that ends the key) is "clip.mp4 "; fetch drops the fragment.
-    const result = await app.page.evaluate(uploadScript('data:text/plain,mp4%20bytes#clip.mp4 ', host));
+    const result = await app.page.evaluate(
+      uploadScript('data:text/plain,mp4%20bytes#clip.mp4 ', host),
+    );
 
     const [object] = storedObjectsOf(app.server.state);
-    expect(object.key).toMatch(/^a#b\/c\?d\/[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}\.mp4 $/);
-    expect([object.bytes.toString(), object.type, object.dateHeader]).toEqual(['mp4 bytes', 'video/mp4', 'x-oss-date']);
+    expect(object.key).toMatch(
+      /^a#b\/c\?d\/[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}\.mp4 $/,
+    );
+    expect([object.bytes.toString(), object.type, object.dateHeader]).toEqual([
+      'mp4 bytes',
+      'video/mp4',
+      'x-oss-date',
+    ]);
     expect(result).toEqual({
       failed: [],
       url: `${host}/${ossBucket}/a%23b/c%3Fd/${object.key.slice('a#b/c?d/'.length, -1)}%20`,
@@ -49,9 +61,17 @@ describe('object-storage uploads from the web build', () => {
   it('a credentials request redirected to another host is not followed there; the page gets a failed reply', async () => {
     // A second loopback host that would take the session headers if a browser brought them.
     other = await new StandInServer({ host: '127.0.0.2' }).start();
-    const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': '*' };
+    const cors = {
+      'access-control-allow-origin': '*',
+      'access-control-allow-headers': '*',
+      'access-control-allow-methods': '*',
+    };
     other.on('OPTIONS', '*', '/landing', () => ({ status: 204, headers: cors }));
-    other.on('GET', '*', '/landing', () => ({ status: 200, headers: cors, body: { code: 200, data: { bucket: 'elsewhere' } } }));
+    other.on('GET', '*', '/landing', () => ({
+      status: 200,
+      headers: cors,
+      body: { code: 200, data: { bucket: 'elsewhere' } },
+    }));
     app = await openApp({ storage: signedIn });
     await app.page.getByTestId('launch').waitFor();
     const moved: Reply = { status: 302, headers: { location: `${other.url}/landing` }, text: '' };
@@ -60,8 +80,15 @@ describe('object-storage uploads from the web build', () => {
     const reply = await app.page.evaluate(credentialsScript);
     expect(reply).toMatchObject({ code: 0, msg: '出现异常', type: null });
     expect(reply).toHaveProperty('data.bucket', null);
-    expect(await app.page.evaluate(uploadScript('data:text/plain,x#clip.mp4', app.server.url + ossMount))).toEqual({ failed: [0], url: null });
+    expect(
+      await app.page.evaluate(
+        uploadScript('data:text/plain,x#clip.mp4', app.server.url + ossMount),
+      ),
+    ).toEqual({ failed: [0], url: null });
     expect(other.requests).toEqual([]);
-    expect(app.server.requestsTo('/api/v2/oss/sts/report').map((r) => r.headers.token)).toEqual([fixtureSession.token, fixtureSession.token]);
+    expect(app.server.requestsTo('/api/v2/oss/sts/report').map((r) => r.headers.token)).toEqual([
+      fixtureSession.token,
+      fixtureSession.token,
+    ]);
   });
 });

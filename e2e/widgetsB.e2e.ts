@@ -29,7 +29,8 @@ describe('number keyboard, sheets and motion widgets in the browser', () => {
     await page.waitForTimeout(300);
     expect(await page.getByTestId('numberKeyboard.panel').count()).toBe(1);
 
-    for (const key of ['1', '2', 'backspace', '3']) await page.getByTestId(`numberKeyboard.key.${key}`).click();
+    for (const key of ['1', '2', 'backspace', '3'])
+      await page.getByTestId(`numberKeyboard.key.${key}`).click();
     expect(await page.getByTestId('numberKeyboard.input').textContent()).toBe('13');
     await app!.screenshot('numberKeyboard-typed-dark');
     await page.getByTestId('numberKeyboard.confirm').click();

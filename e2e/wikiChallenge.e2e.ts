@@ -18,7 +18,11 @@ type DevChallengeRoom = { deliver(update: ChallengeRoomUpdate, roomId?: string):
 /** Plays an update into the challenge's room, once a page has joined it. */
 async function roomSays(app: OpenedApp, update: ChallengeRoomUpdate): Promise<void> {
   await app.page.waitForFunction(
-    (sent) => (window as unknown as { __appChallengeRoom: DevChallengeRoom }).__appChallengeRoom.deliver(sent.update, sent.room),
+    (sent) =>
+      (window as unknown as { __appChallengeRoom: DevChallengeRoom }).__appChallengeRoom.deliver(
+        sent.update,
+        sent.room,
+      ),
     { update, room: wikiRoomId },
   );
 }
@@ -31,14 +35,20 @@ const challengeCard = () => {
 
 /** The arena home with the challenge card close to its start, and the challenge opened from it. */
 async function openFromHome(theme: 'Dark' | 'Light'): Promise<OpenedApp> {
-  const app = await openArenaHome(theme, (opened) => opened.server.state.set('arenaHall', standInHallCards().map((c) => (c.star === 8 ? challengeCard() : c))));
+  const app = await openArenaHome(theme, (opened) =>
+    opened.server.state.set(
+      'arenaHall',
+      standInHallCards().map((c) => (c.star === 8 ? challengeCard() : c)),
+    ),
+  );
   await app.page.getByTestId('arenaHome.tags.tag3').click();
   await app.page.getByTestId('arenaHome.bottom.main').click();
   await routeIs(app, '/arenaChallengeV2');
   return app;
 }
 
-const gaugeSeconds = async (app: OpenedApp) => Number(await app.page.getByTestId('wikiChallenge.waiting.gauge.text').textContent());
+const gaugeSeconds = async (app: OpenedApp) =>
+  Number(await app.page.getByTestId('wikiChallenge.waiting.gauge.text').textContent());
 
 describe('wiki challenge', () => {
   let app: OpenedApp | undefined;
@@ -47,64 +57,91 @@ describe('wiki challenge', () => {
     app = undefined;
   });
 
-  it.each(['Dark', 'Light'] as const)('waits, plays a round and leaves from the summary (%s)', async (theme) => {
-    app = await openFromHome(theme);
-    const { page, server } = app;
+  it.each(['Dark', 'Light'] as const)(
+    'waits, plays a round and leaves from the summary (%s)',
+    async (theme) => {
+      app = await openFromHome(theme);
+      const { page, server } = app;
 
-    // Before the room says anything the page has its background and a way back.
-    await page.getByTestId('wikiChallenge.appBar.back').waitFor();
-    await roomSays(app, { waiting: true });
-    await page.getByText('等待开启百科挑战').waitFor();
-    await page.getByTestId('wikiChallenge.veil').waitFor();
-    await page.getByTestId('wikiChallenge.waiting.item').getByText('拥有时光钟表复活道具x3').waitFor();
-    await page.getByTestId('wikiChallenge.waiting.revives').getByText('本轮可使用复活次数：2次').waitFor();
-    await page.getByTestId('wikiChallenge.waiting.rules').getByText('挑战规则：').waitFor();
-    const first = await gaugeSeconds(app);
-    expect(first).toBeGreaterThan(100);
-    expect(first).toBeLessThanOrEqual(120);
-    await page.waitForFunction((s) => Number(document.querySelector('[data-testid="wikiChallenge.waiting.gauge.text"]')?.textContent) < s, first, { timeout: 5000 });
-    await page.getByTestId('loading.box').waitFor({ state: 'detached' });
-    await app.screenshot(`wikiChallenge-waiting-${theme}`);
+      // Before the room says anything the page has its background and a way back.
+      await page.getByTestId('wikiChallenge.appBar.back').waitFor();
+      await roomSays(app, { waiting: true });
+      await page.getByText('等待开启百科挑战').waitFor();
+      await page.getByTestId('wikiChallenge.veil').waitFor();
+      await page
+        .getByTestId('wikiChallenge.waiting.item')
+        .getByText('拥有时光钟表复活道具x3')
+        .waitFor();
+      await page
+        .getByTestId('wikiChallenge.waiting.revives')
+        .getByText('本轮可使用复活次数：2次')
+        .waitFor();
+      await page.getByTestId('wikiChallenge.waiting.rules').getByText('挑战规则：').waitFor();
+      const first = await gaugeSeconds(app);
+      expect(first).toBeGreaterThan(100);
+      expect(first).toBeLessThanOrEqual(120);
+      await page.waitForFunction(
+        (s) =>
+          Number(
+            document.querySelector('[data-testid="wikiChallenge.waiting.gauge.text"]')?.textContent,
+          ) < s,
+        first,
+        { timeout: 5000 },
+      );
+      await page.getByTestId('loading.box').waitFor({ state: 'detached' });
+      await app.screenshot(`wikiChallenge-waiting-${theme}`);
 
-    const now = await page.evaluate(() => Date.now());
-    await roomSays(app, {
-      waiting: false,
-      inRound: true,
-      currentQuestion: { title: '第1题', content: '雾都的名侦探住在哪条街？', options: [{ key: 'A', content: '贝克街' }, { key: 'B', content: '牛津街' }] },
-      answerStart: now - 2000,
-      answerEnd: now + 18_000,
-      playerCount: 40,
-      survivorCount: 30,
-      poolShared: 120,
-      roundExp: 10,
-      inPlay: true,
-    });
-    await page.getByTestId('wikiChallenge.round.title').getByText('第1题').waitFor();
-    await page.getByTestId('wikiChallenge.header.pool').getByText('已瓜分120侦探币').waitFor();
-    await page.getByTestId('wikiChallenge.banner.share').getByText('恭喜你已经淘汰了25%玩家').waitFor();
-    expect(await page.getByTestId('wikiChallenge.veil').count()).toBe(0);
-    await page.waitForTimeout(400);
-    await app.screenshot(`wikiChallenge-round-${theme}`);
+      const now = await page.evaluate(() => Date.now());
+      await roomSays(app, {
+        waiting: false,
+        inRound: true,
+        currentQuestion: {
+          title: '第1题',
+          content: '雾都的名侦探住在哪条街？',
+          options: [
+            { key: 'A', content: '贝克街' },
+            { key: 'B', content: '牛津街' },
+          ],
+        },
+        answerStart: now - 2000,
+        answerEnd: now + 18_000,
+        playerCount: 40,
+        survivorCount: 30,
+        poolShared: 120,
+        roundExp: 10,
+        inPlay: true,
+      });
+      await page.getByTestId('wikiChallenge.round.title').getByText('第1题').waitFor();
+      await page.getByTestId('wikiChallenge.header.pool').getByText('已瓜分120侦探币').waitFor();
+      await page
+        .getByTestId('wikiChallenge.banner.share')
+        .getByText('恭喜你已经淘汰了25%玩家')
+        .waitFor();
+      expect(await page.getByTestId('wikiChallenge.veil').count()).toBe(0);
+      await page.waitForTimeout(400);
+      await app.screenshot(`wikiChallenge-round-${theme}`);
 
-    // A second challenge page over the first: "退出" takes both away.
-    await pushLink(app, '/arenaChallengeV2', challengeCard());
-    const infoPath = '/v2/api/season/wiki/challenge/info';
-    for (let i = 0; i < 50 && server.requestsTo(infoPath).length < 2; i++) await page.waitForTimeout(100);
-    // The second page joins the room once its load is in.
-    await page.waitForTimeout(300);
-    await roomSays(app, { inRound: false, finished: true });
-    const result = page.getByTestId('challengeResult');
-    await result.getByText('答题结束').waitFor();
-    await result.getByText('本轮答对0题').waitFor();
-    await result.getByText('本轮使用复活次数：0次').waitFor();
-    expect(await result.count()).toBe(1);
-    await page.waitForTimeout(400);
-    await app.screenshot(`wikiChallenge-summary-${theme}`);
-    await page.getByTestId('challengeResult.exit').click();
-    await routeIs(app, '/arenaHome');
-    await result.waitFor({ state: 'detached' });
-    expect(server.requestsTo(infoPath).length).toBe(2);
-  });
+      // A second challenge page over the first: "退出" takes both away.
+      await pushLink(app, '/arenaChallengeV2', challengeCard());
+      const infoPath = '/v2/api/season/wiki/challenge/info';
+      for (let i = 0; i < 50 && server.requestsTo(infoPath).length < 2; i++)
+        await page.waitForTimeout(100);
+      // The second page joins the room once its load is in.
+      await page.waitForTimeout(300);
+      await roomSays(app, { inRound: false, finished: true });
+      const result = page.getByTestId('challengeResult');
+      await result.getByText('答题结束').waitFor();
+      await result.getByText('本轮答对0题').waitFor();
+      await result.getByText('本轮使用复活次数：0次').waitFor();
+      expect(await result.count()).toBe(1);
+      await page.waitForTimeout(400);
+      await app.screenshot(`wikiChallenge-summary-${theme}`);
+      await page.getByTestId('challengeResult.exit').click();
+      await routeIs(app, '/arenaHome');
+      await result.waitFor({ state: 'detached' });
+      expect(server.requestsTo(infoPath).length).toBe(2);
+    },
+  );
 
   it.each<[string, WikiPhase, string, string]>([
     ['the final result', 'finished', '挑战结果', '本轮答对1题'],
@@ -119,7 +156,11 @@ describe('wiki challenge', () => {
     await result.getByText(line).waitFor();
     await result.getByText('从奖池瓜分12侦探币').waitFor();
     await result.getByText('获得3点赛季积分').waitFor();
-    expect(server.requestsTo('/v2/api/season/wiki/challenge/result').map((r) => r.query.get('challengeId'))).toEqual(['wiki-1']);
+    expect(
+      server
+        .requestsTo('/v2/api/season/wiki/challenge/result')
+        .map((r) => r.query.get('challengeId')),
+    ).toEqual(['wiki-1']);
     await page.waitForTimeout(400);
     await app.screenshot(`wikiChallenge-result-${phase}`);
     await page.getByTestId('challengeResult.exit').click();
@@ -134,7 +175,9 @@ describe('wiki challenge', () => {
     await pushLink(app, '/arenaChallengeV2', challengeCard());
     await page.getByTestId('wikiChallenge.roomError.title').getByText('错误').waitFor();
     await page.getByText('与服务器建立实时通讯失败，请尝试重新进入').waitFor();
-    expect((await page.getByTestId('wikiChallenge.roomError.confirm').textContent())?.trim()).toBe('知道了');
+    expect((await page.getByTestId('wikiChallenge.roomError.confirm').textContent())?.trim()).toBe(
+      '知道了',
+    );
     expect(await page.getByTestId('wikiChallenge.roomError.cancel').count()).toBe(0);
     await page.waitForTimeout(400);
     await app.screenshot('wikiChallenge-roomError');

@@ -26,9 +26,7 @@ export function parseChunk(code) {
     if (line.startsWith('__d(') || texts.length === 0) texts.push(line);
     else texts[texts.length - 1] += `\n${line}`;
   }
-  return texts
-    .filter((text) => text.length > 0)
-    .map((text) => withLazyDeps(parseModule(text)));
+  return texts.filter((text) => text.length > 0).map((text) => withLazyDeps(parseModule(text)));
 }
 
 /** Which of a module's deps it imports lazily: `r(d[2])(d[5],d.paths)` takes d[5] lazily. */
@@ -37,7 +35,10 @@ function withLazyDeps(module) {
   const map = params?.[6];
   module.lazy = new Set();
   if (!map) return module;
-  const call = new RegExp(`\\(${map.replace(/\$/g, '\\$')}\\[(\\d+)\\],${map.replace(/\$/g, '\\$')}\\.paths\\)`, 'g');
+  const call = new RegExp(
+    `\\(${map.replace(/\$/g, '\\$')}\\[(\\d+)\\],${map.replace(/\$/g, '\\$')}\\.paths\\)`,
+    'g',
+  );
   for (const m of module.line.matchAll(call)) module.lazy.add(Number(m[1]));
   return module;
 }
@@ -49,7 +50,13 @@ const lazyDeps = (module) => module.deps.filter((_, i) => module.lazy.has(i));
 function parseModule(text) {
   const tail = text.trimEnd();
   let m = arrayTail.exec(tail);
-  if (m) return { id: Number(m[1]), deps: m[2].split(',').filter(Boolean).map(Number), paths: {}, line: text };
+  if (m)
+    return {
+      id: Number(m[1]),
+      deps: m[2].split(',').filter(Boolean).map(Number),
+      paths: {},
+      line: text,
+    };
   m = mapTail.exec(tail);
   if (!m) return { id: null, deps: [], paths: {}, line: text };
   const map = JSON.parse(m[2]);
@@ -68,7 +75,9 @@ export function deferCommonChunk(distDir) {
   const files = readdirSync(dir).filter((f) => f.endsWith('.js'));
   const common = files.find((f) => f.startsWith('__common-'));
   if (!common) return { parts: {} };
-  const eager = new Set([...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]));
+  const eager = new Set(
+    [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]),
+  );
   const commonModules = parseChunk(readFileSync(join(dir, common), 'utf8'));
   // A line the parser does not know goes to every chunk that needs any part.
   const byId = new Map(commonModules.filter((m) => m.id !== null).map((m) => [m.id, m]));
@@ -99,15 +108,24 @@ export function deferCommonChunk(distDir) {
     }
   }
   for (const file of patchedFiles)
-    if (file !== common) writeFileSync(join(dir, file), `${chunks.get(file).map((m) => m.line).join('\n')}\n`);
+    if (file !== common)
+      writeFileSync(
+        join(dir, file),
+        `${chunks
+          .get(file)
+          .map((m) => m.line)
+          .join('\n')}\n`,
+      );
 
   // What each fetched chunk must bring: the modules it is imported for (they
   // may have moved to the shared chunk) and the static deps of its modules.
   const roots = new Map();
   const addRoot = (path, ids) => roots.set(path, [...(roots.get(path) ?? []), ...ids]);
   for (const [file, modules] of chunks) {
-    for (const m of modules) for (const [id, path] of Object.entries(m.paths)) addRoot(path, [Number(id)]);
-    if (!eager.has(file) && file !== common) addRoot(`/${jsDir}/${file}`, modules.flatMap(staticDeps));
+    for (const m of modules)
+      for (const [id, path] of Object.entries(m.paths)) addRoot(path, [Number(id)]);
+    if (!eager.has(file) && file !== common)
+      addRoot(`/${jsDir}/${file}`, modules.flatMap(staticDeps));
   }
 
   const needers = new Map(commonModules.map((m) => [m, new Set()]));
@@ -144,7 +162,10 @@ export function deferCommonChunk(distDir) {
 
   const tag = `<script src="/${jsDir}/${common}" defer></script>`;
   if (!html.includes(tag)) throw new Error(`index.html does not load ${common} as expected`);
-  html = html.replace(tag, `<script>globalThis.__commonChunks=${JSON.stringify({ parts })}</script>`);
+  html = html.replace(
+    tag,
+    `<script>globalThis.__commonChunks=${JSON.stringify({ parts })}</script>`,
+  );
   writeFileSync(htmlFile, html);
   return { parts };
 }

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { deferCommonChunk, parseChunk } from './deferCommonChunk.mjs';
 
 const js = '_expo/static/js/web';
-const mod = (id: number, body: string, deps: string) => `__d(function(g,r,i,a,m,e,d){${body}},${id},${deps});`;
+const mod = (id: number, body: string, deps: string) =>
+  `__d(function(g,r,i,a,m,e,d){${body}},${id},${deps});`;
 
 describe('shared chunk split for the web build', () => {
   let dist: string;
@@ -15,7 +16,8 @@ describe('shared chunk split for the web build', () => {
   });
   afterEach(() => rmSync(dist, { recursive: true, force: true }));
 
-  const write = (name: string, lines: string[]) => writeFileSync(join(dist, js, name), `${lines.join('\n')}\n`);
+  const write = (name: string, lines: string[]) =>
+    writeFileSync(join(dist, js, name), `${lines.join('\n')}\n`);
   const read = (name: string) => readFileSync(join(dist, js, name), 'utf8');
 
   it('tells lazy deps from the ones a module requires, also across lines', () => {
@@ -27,7 +29,10 @@ describe('shared chunk split for the web build', () => {
   });
 
   it('gives each chunk the parts it requires, and a lazy import that lost its chunk one of its own', () => {
-    write('index-e.js', [mod(1, 'r(d[1])(d[0],d.paths)', '{"0":12,"1":2}'), mod(2, 'async-require', '[]')]);
+    write('index-e.js', [
+      mod(1, 'r(d[1])(d[0],d.paths)', '{"0":12,"1":2}'),
+      mod(2, 'async-require', '[]'),
+    ]);
     write('__common-c.js', [
       mod(10, 'r(d[0])', '[11]'),
       mod(11, 'shared by both', '[]'),

@@ -8,9 +8,18 @@ import { root } from './lib.mjs';
 const r = spawnSync(
   'npx',
   [
-    'depcruise', 'src', '--config', '.dependency-cruiser.cjs',
-    '--include-only', '^src/', '--exclude', '\\.test\\.tsx?$|/testing/',
-    '--output-type', 'mermaid', '--collapse', '^src/[^/]+/',
+    'depcruise',
+    'src',
+    '--config',
+    '.dependency-cruiser.cjs',
+    '--include-only',
+    '^src/',
+    '--exclude',
+    '\\.test\\.tsx?$|/testing/',
+    '--output-type',
+    'mermaid',
+    '--collapse',
+    '^src/[^/]+/',
   ],
   { cwd: root, encoding: 'utf8' },
 );

@@ -10,6 +10,8 @@ console.log('\n== type check');
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 console.log('\n== lint');
 run('npx', ['eslint', '.', '--max-warnings', '0']);
+console.log('\n== format');
+run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 console.log('\n== floors (layer rule, no circular imports)');
 run('npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']);
 console.log('\n== unit and component tests');

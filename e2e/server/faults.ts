@@ -80,10 +80,14 @@ export function chooseFault(settings: FaultSettings, key: string): FaultKind | n
  * Reads "seed" or "seed:share" (STANDIN_FAULTS, --hostile=…); "1"/"on"/"" picks
  * a seed from the clock. Undefined when the text asks for no fault mode.
  */
-export function parseFaultSetting(text: string | undefined, lateMs?: number): FaultSettings | undefined {
+export function parseFaultSetting(
+  text: string | undefined,
+  lateMs?: number,
+): FaultSettings | undefined {
   if (text === undefined || text === '0' || text === 'off') return undefined;
   const [seedText, shareText] = text.split(':');
-  const seed = !seedText || seedText === 'on' || seedText === 'true' ? Date.now() % 100_000 : Number(seedText);
+  const seed =
+    !seedText || seedText === 'on' || seedText === 'true' ? Date.now() % 100_000 : Number(seedText);
   const share = shareText === undefined || shareText === '' ? undefined : Number(shareText);
   if (!Number.isInteger(seed) || (share !== undefined && !(share >= 0 && share <= 1))) {
     throw new Error(`Fault setting "${text}": expected <seed> or <seed>:<share between 0 and 1>`);
@@ -165,15 +169,23 @@ export function fakeData(kind: FaultKind, data: Json): Json {
   }
 }
 
-export const shapeFaults: readonly FaultKind[] = ['listForObject', 'textForNumbers', 'nullFields', 'hugeIds', 'emptyObject'];
+export const shapeFaults: readonly FaultKind[] = [
+  'listForObject',
+  'textForNumbers',
+  'nullFields',
+  'hugeIds',
+  'emptyObject',
+];
 
 /** JSON text that writes bigints with all their digits. */
 export function jsonText(value: unknown): string {
   if (typeof value === 'bigint') return value.toString();
-  if (Array.isArray(value)) return `[${value.map((v) => (v === undefined ? 'null' : jsonText(v))).join(',')}]`;
+  if (Array.isArray(value))
+    return `[${value.map((v) => (v === undefined ? 'null' : jsonText(v))).join(',')}]`;
   if (value !== null && typeof value === 'object') {
     const parts: string[] = [];
-    for (const [k, v] of Object.entries(value)) if (v !== undefined) parts.push(`${JSON.stringify(k)}:${jsonText(v)}`);
+    for (const [k, v] of Object.entries(value))
+      if (v !== undefined) parts.push(`${JSON.stringify(k)}:${jsonText(v)}`);
     return `{${parts.join(',')}}`;
   }
   return JSON.stringify(value) ?? 'null';

@@ -30,7 +30,9 @@ async function run(): Promise<void> {
   console.log(`Stand-in server and app: ${server.url}/`);
   if (faults) {
     const share = Math.round((faults.share ?? defaultShare) * 100);
-    console.log(`Hostile host: ${share}% of API requests meet a fault, seed ${faults.seed} (replay with --hostile=${faults.seed})`);
+    console.log(
+      `Hostile host: ${share}% of API requests meet a fault, seed ${faults.seed} (replay with --hostile=${faults.seed})`,
+    );
   }
   console.log('Open it in a phone-sized browser window (360 x 791).');
 }

@@ -9,7 +9,15 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import { chooseFault, defaultLateMs, fakeData, jsonText, shapeFaults, type FaultKind, type FaultSettings } from './faults';
+import {
+  chooseFault,
+  defaultLateMs,
+  fakeData,
+  jsonText,
+  shapeFaults,
+  type FaultKind,
+  type FaultSettings,
+} from './faults';
 
 export { faultKinds, type FaultKind, type FaultSettings } from './faults';
 
@@ -153,7 +161,9 @@ export class StandInServer {
   }
 
   async start(): Promise<this> {
-    await new Promise<void>((ok) => this.http.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', ok));
+    await new Promise<void>((ok) =>
+      this.http.listen(this.options.port ?? 0, this.options.host ?? '127.0.0.1', ok),
+    );
     this.port = (this.http.address() as AddressInfo).port;
     return this;
   }
@@ -174,7 +184,9 @@ export class StandInServer {
 
   /** Adds or replaces one handler (tests script single replies this way). */
   on(method: string, prefix: Prefix | '*', path: string, handler: Handler): void {
-    const i = this.routes.findIndex((r) => r.method === method && r.prefix === prefix && r.path === path);
+    const i = this.routes.findIndex(
+      (r) => r.method === method && r.prefix === prefix && r.path === path,
+    );
     const route = { method, prefix, path, handler };
     if (i >= 0) this.routes[i] = route;
     else this.routes.unshift(route);
@@ -197,18 +209,25 @@ export class StandInServer {
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     try {
       const url = new URL(req.url ?? '/', 'http://stand-in');
-      const prefix = prefixes.find((p) => url.pathname === p || url.pathname.startsWith(`${p}/`)) ?? null;
+      const prefix =
+        prefixes.find((p) => url.pathname === p || url.pathname.startsWith(`${p}/`)) ?? null;
       const path = prefix ? url.pathname.slice(prefix.length) || '/' : url.pathname;
       const method = req.method ?? 'GET';
       const route = this.routes.find(
-        (r) => r.method === method && pathMatches(r.path, path) && (r.prefix === '*' || r.prefix === prefix),
+        (r) =>
+          r.method === method &&
+          pathMatches(r.path, path) &&
+          (r.prefix === '*' || r.prefix === prefix),
       );
       let fault = this.faultFor(method, prefix, path);
       // A shape fault needs a true reply to bend; an unknown path keeps its 404.
       if (fault !== null && !route && shapeFaults.includes(fault)) fault = null;
       // The others need no handler (a late reply of an unknown path is a late 404).
       if (fault !== null && !shapeFaults.includes(fault) && (fault !== 'late' || !route)) {
-        this.record({ method, prefix, path, query: url.searchParams, headers: req.headers, json: undefined }, fault);
+        this.record(
+          { method, prefix, path, query: url.searchParams, headers: req.headers, json: undefined },
+          fault,
+        );
         return await this.answerFault(req, res, fault);
       }
       if (!route) {
@@ -236,7 +255,10 @@ export class StandInServer {
         json,
         contentType,
       };
-      this.record({ method, prefix, path, query: url.searchParams, headers: req.headers, json }, fault);
+      this.record(
+        { method, prefix, path, query: url.searchParams, headers: req.headers, json },
+        fault,
+      );
       let reply = await route.handler(request, this);
       if (fault === 'late') await this.hold(req, this.faults?.lateMs ?? defaultLateMs);
       else if (fault !== null) reply = fakeReply(fault, reply);
@@ -267,7 +289,11 @@ export class StandInServer {
     if (fault !== null) this.options.onFault?.(recorded);
   }
 
-  private async answerFault(req: IncomingMessage, res: ServerResponse, fault: FaultKind): Promise<void> {
+  private async answerFault(
+    req: IncomingMessage,
+    res: ServerResponse,
+    fault: FaultKind,
+  ): Promise<void> {
     switch (fault) {
       case 'hangUp':
         req.socket.destroy();
@@ -277,7 +303,13 @@ export class StandInServer {
         if (!res.destroyed) this.send(res, { status: 404, text: 'not found' });
         return;
       default:
-        this.send(res, fakeReply(fault, { status: 200, body: { code: 200, msg: 'success', data: null, type: null } }));
+        this.send(
+          res,
+          fakeReply(fault, {
+            status: 200,
+            body: { code: 200, msg: 'success', data: null, type: null },
+          }),
+        );
     }
   }
 
@@ -329,7 +361,11 @@ export class StandInServer {
 function fakeReply(fault: FaultKind, reply: Reply): Reply {
   switch (fault) {
     case 'status500':
-      return { status: 500, text: 'Internal Server Error', headers: { 'content-type': 'text/plain' } };
+      return {
+        status: 500,
+        text: 'Internal Server Error',
+        headers: { 'content-type': 'text/plain' },
+      };
     case 'notJson':
       return {
         status: 200,
@@ -340,11 +376,20 @@ function fakeReply(fault: FaultKind, reply: Reply): Reply {
       return fail(1036, '登录已过期');
     default: {
       const body = reply.body;
-      const envelope = body !== null && typeof body === 'object' && !Array.isArray(body) && 'data' in body;
+      const envelope =
+        body !== null && typeof body === 'object' && !Array.isArray(body) && 'data' in body;
       const faked = envelope
-        ? { ...(body as Record<string, unknown>), data: fakeData(fault, (body as { data: never }).data) }
+        ? {
+            ...(body as Record<string, unknown>),
+            data: fakeData(fault, (body as { data: never }).data),
+          }
         : fakeData(fault, (body ?? null) as never);
-      return { ...reply, body: undefined, text: jsonText(faked), headers: { ...reply.headers, 'content-type': 'application/json; charset=utf-8' } };
+      return {
+        ...reply,
+        body: undefined,
+        text: jsonText(faked),
+        headers: { ...reply.headers, 'content-type': 'application/json; charset=utf-8' },
+      };
     }
   }
 }

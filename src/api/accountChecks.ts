@@ -19,7 +19,11 @@ export const fetchMuteState = async (): Promise<ApiResponse<MuteState>> =>
 
 /** The real-name state; a present `data` becomes the record, an absent one stays absent. */
 export const fetchRealNameAuth = async (): Promise<ApiResponse<RealNameAuthInfo>> =>
-  mapResponse(await apiGet(baseUrl + accountCheckPaths.realNameAuth), RealNameAuthInfo.fromOwnedJson);
+  mapResponse(
+    await apiGet(baseUrl + accountCheckPaths.realNameAuth),
+    RealNameAuthInfo.fromOwnedJson,
+  );
 
 /** `data` is true when a WeChat login is bound; the reply comes back as it is. */
-export const fetchHasWechat = (): Promise<ApiResponse> => apiPost(baseUrl + accountCheckPaths.hasWechat);
+export const fetchHasWechat = (): Promise<ApiResponse> =>
+  apiPost(baseUrl + accountCheckPaths.hasWechat);

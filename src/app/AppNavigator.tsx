@@ -138,7 +138,10 @@ function hostFor(entry: { name: string; page: PageLoader }): Host {
 
 /** Starts fetching a page's module before its route is drawn (the first screen). */
 export function preloadPage(entry: { name: string; page: PageLoader } | undefined): void {
-  if (entry) void moduleFor(entry).fetch().catch(() => undefined);
+  if (entry)
+    void moduleFor(entry)
+      .fetch()
+      .catch(() => undefined);
 }
 
 const notFoundEntry = {

@@ -29,6 +29,11 @@ export const PageLoadError = observer(function PageLoadError({ onRetry }: { onRe
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: sp(14), marginBottom: sh(16) },
-  retry: { paddingHorizontal: sw(28), height: sh(36), borderRadius: sr(18), justifyContent: 'center' },
+  retry: {
+    paddingHorizontal: sw(28),
+    height: sh(36),
+    borderRadius: sr(18),
+    justifyContent: 'center',
+  },
   retryText: { fontSize: sp(14) },
 });

@@ -9,7 +9,13 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { configureNavigator, currentRoute, handleStateChange, liveRouteKeys, navigationRef } from '../platform/navigator';
+import {
+  configureNavigator,
+  currentRoute,
+  handleStateChange,
+  liveRouteKeys,
+  navigationRef,
+} from '../platform/navigator';
 import { addRouteListener } from '../platform/routeListeners';
 import { overlayStore } from '../widgets/overlay/overlayStore';
 import { OverlayHost } from '../widgets/overlay/OverlayHost';

@@ -35,7 +35,9 @@ export function deferCommonChunkLoading(): void {
       const needs = info.parts[path];
       if (!needs?.length) return load(path);
       // Parts only define modules; nothing runs until the chunk requires them.
-      return Promise.all([...needs.map(part), load(path)]).then((results) => results[results.length - 1]);
+      return Promise.all([...needs.map(part), load(path)]).then(
+        (results) => results[results.length - 1],
+      );
     };
   };
   // The runtime installs its loader when the first lazy import runs, so catch it then.

@@ -46,7 +46,9 @@ export function appPackageInfo(): PackageInfo {
     const build =
       Constants.nativeBuildVersion ??
       config?.ios?.buildNumber ??
-      (config?.android?.versionCode !== undefined ? String(config.android.versionCode) : undefined) ??
+      (config?.android?.versionCode !== undefined
+        ? String(config.android.versionCode)
+        : undefined) ??
       (typeof config?.extra?.buildNumber === 'string' ? config.extra.buildNumber : undefined);
     packageInfo = {
       version: Constants.nativeAppVersion ?? config?.version ?? '',

@@ -32,9 +32,18 @@ import {
   SeasonInfo,
 } from './arena/records/season';
 import { ArenaPuzzle, BombshellPuzzle } from './arena/records/weekend';
-import { ArenaHistoryController, createArenaHistoryController } from './arena/history/ArenaHistoryController';
-import { ArenaPuzzleController, createArenaPuzzleController } from './arena/weekend/ArenaPuzzleController';
-import { ArenaPuzzleReviewController, createArenaPuzzleReviewController } from './arena/weekend/reviewControllers';
+import {
+  ArenaHistoryController,
+  createArenaHistoryController,
+} from './arena/history/ArenaHistoryController';
+import {
+  ArenaPuzzleController,
+  createArenaPuzzleController,
+} from './arena/weekend/ArenaPuzzleController';
+import {
+  ArenaPuzzleReviewController,
+  createArenaPuzzleReviewController,
+} from './arena/weekend/reviewControllers';
 import * as chat from './chat/imPageControllers';
 import { ChatCardInfo } from './chat/records/imGroup';
 import * as community from './community/communityControllers';
@@ -45,7 +54,10 @@ import { AchievementProgress, InviteTasksReply } from './notices/records/invite'
 import * as notices from './notices/shareControllers';
 import * as plots from './plots/plotControllers';
 import { PlotCharacter, PlotDetail } from './plots/records/plotDetail';
-import { BlockManageController, createBlockManageController } from './profile/BlockManageController';
+import {
+  BlockManageController,
+  createBlockManageController,
+} from './profile/BlockManageController';
 import { MineController, createMineController } from './profile/MineController';
 import { ExpLevelInfo, MedalTotals, ProvinceRankInfo } from './profile/records/mine';
 import { GiftController, GiftKind, createGiftController } from './shop/GiftController';
@@ -144,11 +156,18 @@ const standalone: Case[] = [
       },
     },
   ],
-  [ArenaPuzzleReviewController, createArenaPuzzleReviewController, { state: { puzzle: ArenaPuzzle.empty() } }],
+  [
+    ArenaPuzzleReviewController,
+    createArenaPuzzleReviewController,
+    { state: { puzzle: ArenaPuzzle.empty() } },
+  ],
   [
     BlackHouseController,
     createBlackHouseController,
-    { state: { rows: [], cursor: '', hasMore: true, done: false, error: null }, refresher: { header: 'idle', footer: 'idle' } },
+    {
+      state: { rows: [], cursor: '', hasMore: true, done: false, error: null },
+      refresher: { header: 'idle', footer: 'idle' },
+    },
   ],
   [guides.PlayingListController, guides.createPlayingListController, {}],
   [
@@ -337,7 +356,9 @@ const wired: [...Case, Record<string, Permanent>][] = [
   [
     BlockManageController,
     createBlockManageController,
-    { state: { items: [], hasMore: true, cursor: '', loaded: false, refresher: { footer: 'idle' } } },
+    {
+      state: { items: [], hasMore: true, cursor: '', loaded: false, refresher: { footer: 'idle' } },
+    },
     {},
   ],
   [

@@ -11,14 +11,28 @@ import {
   TeenModeController,
   TeenPasswordController,
 } from './account/TeenModeController';
-import { createImSearchController, ImSearchController, UserSearchController } from './chat/imPageControllers';
+import {
+  createImSearchController,
+  ImSearchController,
+  UserSearchController,
+} from './chat/imPageControllers';
 import { ChatCardInfo } from './chat/records/imGroup';
 import { reportReasonFromJson } from './notices/records/reportReason';
-import { fetchArticleReportReasons, fetchUserReportReasons, reportReasonPaths } from './notices/reportReasonApi';
+import {
+  fetchArticleReportReasons,
+  fetchUserReportReasons,
+  reportReasonPaths,
+} from './notices/reportReasonApi';
 import { friendTimeFromJson, joinedDayParts } from './profile/records/userDetail';
-import { createDiamondRecordController, DiamondRecordController } from './wallet/DiamondRecordController';
+import {
+  createDiamondRecordController,
+  DiamondRecordController,
+} from './wallet/DiamondRecordController';
 
-jest.mock('../api/http', () => jest.requireActual('../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../api/http',
+  () => jest.requireActual('../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 jest.mock('../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(() => {
@@ -39,16 +53,25 @@ describe('"/diamondRecord" start', () => {
     ['an opener without "from"', {}, ''],
     ['a "from" without a value', { from: null }, ''],
   ])('opened from %s keeps %p', (_, args, from) => {
-    expect(openAs(DiamondRecordController, createDiamondRecordController, '/diamondRecord', args).from).toBe(from);
+    expect(
+      openAs(DiamondRecordController, createDiamondRecordController, '/diamondRecord', args).from,
+    ).toBe(from);
   });
 });
 
 describe('"/imSearch" start', () => {
-  const card = { desc: '找到用户', userInfo: { accId: 'u-8', username: '夜行者' }, groupInfo: null };
+  const card = {
+    desc: '找到用户',
+    userInfo: { accId: 'u-8', username: '夜行者' },
+    groupInfo: null,
+  };
 
   it('takes the card it was opened with, as a fresh value', () => {
     const c = openAs(ImSearchController, createImSearchController, '/imSearch', card);
-    expect(c.state.card).toMatchObject({ desc: '找到用户', userInfo: { accId: 'u-8', username: '夜行者' } });
+    expect(c.state.card).toMatchObject({
+      desc: '找到用户',
+      userInfo: { accId: 'u-8', username: '夜行者' },
+    });
     expect(c.state.card).not.toBe(card);
     expect(UserSearchController).toBe(ImSearchController);
   });
@@ -56,20 +79,31 @@ describe('"/imSearch" start', () => {
   it('tells the page of a card equal to the one held', () => {
     const c = openAs(ImSearchController, createImSearchController, '/imSearch', card);
     const seen: unknown[] = [];
-    const stop = reaction(() => c.state.card, (v) => seen.push(v));
+    const stop = reaction(
+      () => c.state.card,
+      (v) => seen.push(v),
+    );
     c.state.setCard(c.state.card);
     stop();
     expect(seen).toHaveLength(1);
   });
 
-  it.each([[undefined], ['u-8'], [{ desc: 7 }]])('keeps the empty card for the argument %p', (args) => {
-    expect(openAs(ImSearchController, createImSearchController, '/imSearch', args).state.card).toEqual(ChatCardInfo.empty());
-  });
+  it.each([[undefined], ['u-8'], [{ desc: 7 }]])(
+    'keeps the empty card for the argument %p',
+    (args) => {
+      expect(
+        openAs(ImSearchController, createImSearchController, '/imSearch', args).state.card,
+      ).toEqual(ChatCardInfo.empty());
+    },
+  );
 });
 
 describe('teenager-mode pages', () => {
   it('go by both names; the mode page asks for the setting as it starts, without waiting', () => {
-    expect([TeenagerModeController, TeenagerPasswordController]).toEqual([TeenModeController, TeenPasswordController]);
+    expect([TeenagerModeController, TeenagerPasswordController]).toEqual([
+      TeenModeController,
+      TeenPasswordController,
+    ]);
     reply(`GET ${teenSettingPath}`, ok({ teenageMode: true }));
     const c = new TeenagerModeController();
     c.onStart();
@@ -78,7 +112,9 @@ describe('teenager-mode pages', () => {
   });
 
   it('the password page takes beJoin from its argument and lets go of its field on close', () => {
-    const c = openAs(TeenPasswordController, createTeenPasswordController, '/setChildMode', { beJoin: true });
+    const c = openAs(TeenPasswordController, createTeenPasswordController, '/setChildMode', {
+      beJoin: true,
+    });
     expect(c.beJoin).toBe(true);
     c.field = { clear: jest.fn(), focus: jest.fn() };
     registry.delete(TeenPasswordController);
@@ -95,8 +131,16 @@ describe('record readers', () => {
   });
 
   it('a report reason reads its three keys; missing ones stay unset', () => {
-    expect(reportReasonFromJson({ id: '3', name: '色情低俗', enabled: 1 })).toEqual({ id: '3', name: '色情低俗', enabled: 1 });
-    expect(reportReasonFromJson({ name: '其他' })).toEqual({ id: null, name: '其他', enabled: null });
+    expect(reportReasonFromJson({ id: '3', name: '色情低俗', enabled: 1 })).toEqual({
+      id: '3',
+      name: '色情低俗',
+      enabled: 1,
+    });
+    expect(reportReasonFromJson({ name: '其他' })).toEqual({
+      id: null,
+      name: '其他',
+      enabled: null,
+    });
   });
 });
 
@@ -104,14 +148,23 @@ describe('report reason lists', () => {
   it.each([
     ['users, groups and chats', fetchUserReportReasons, reportReasonPaths.user],
     ['published content', fetchArticleReportReasons, reportReasonPaths.article],
-  ])('for %s keep the server order; an empty list stays empty; no data comes back unchanged', async (_, fetch, path) => {
-    reply(`GET ${path}`, ok([{ id: '9', name: '广告' }, { id: '1', name: '辱骂', enabled: 0 }]));
-    const listed = await fetch();
-    expect(listed.data?.map((r) => r.id)).toEqual(['9', '1']);
-    expect(sent.at(-1)?.url).toBe(`/rizorurad-oza${path}`);
-    reply(`GET ${path}`, ok([]));
-    expect((await fetch()).data).toEqual([]);
-    reply(`GET ${path}`, { code: 500, msg: '服务繁忙', data: null, type: null });
-    expect(await fetch()).toEqual({ code: 500, msg: '服务繁忙', data: null, type: null });
-  });
+  ])(
+    'for %s keep the server order; an empty list stays empty; no data comes back unchanged',
+    async (_, fetch, path) => {
+      reply(
+        `GET ${path}`,
+        ok([
+          { id: '9', name: '广告' },
+          { id: '1', name: '辱骂', enabled: 0 },
+        ]),
+      );
+      const listed = await fetch();
+      expect(listed.data?.map((r) => r.id)).toEqual(['9', '1']);
+      expect(sent.at(-1)?.url).toBe(`/rizorurad-oza${path}`);
+      reply(`GET ${path}`, ok([]));
+      expect((await fetch()).data).toEqual([]);
+      reply(`GET ${path}`, { code: 500, msg: '服务繁忙', data: null, type: null });
+      expect(await fetch()).toEqual({ code: 500, msg: '服务繁忙', data: null, type: null });
+    },
+  );
 });

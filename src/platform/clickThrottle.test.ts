@@ -98,7 +98,10 @@ describe('ClickThrottle', () => {
   it('withRequestLock drops a second request while the first runs and always releases', async () => {
     jest.useRealTimers();
     let finish!: () => void;
-    const first = t.withRequestLock('k', () => new Promise<string>((r) => (finish = () => r('one'))));
+    const first = t.withRequestLock(
+      'k',
+      () => new Promise<string>((r) => (finish = () => r('one'))),
+    );
     expect(await t.withRequestLock('k', async () => 'two')).toBeUndefined();
     finish();
     expect(await first).toBe('one');

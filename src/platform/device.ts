@@ -25,7 +25,12 @@ export function readDeviceFacts(): DeviceFacts {
       supportedAbis: [...(Device.supportedCpuArchitectures ?? [])],
     };
   } catch {
-    return { brand: null, model: '', systemVersion: String(Platform.Version ?? ''), supportedAbis: [] };
+    return {
+      brand: null,
+      model: '',
+      systemVersion: String(Platform.Version ?? ''),
+      supportedAbis: [],
+    };
   }
 }
 

@@ -4,7 +4,6 @@
  * type. Delivery is always asynchronous: never inside the posting call.
  */
 
- 
 type AnyClass = abstract new (...args: any[]) => unknown;
 
 export type EventType<T> = T extends string

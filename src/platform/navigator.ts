@@ -43,7 +43,6 @@ export interface RouteCatalog {
   has(name: string): boolean;
 }
 
- 
 export const navigationRef = createNavigationContainerRef<any>();
 
 let catalog: RouteCatalog = { has: () => false };
@@ -100,7 +99,9 @@ export function pushLink<T = unknown>(name: string, args?: unknown): Promise<T |
 function pushByName<T>(name: string, args: unknown): Promise<T | undefined> {
   if (!ready()) return Promise.resolve(undefined);
   return withResult<T>((resultId) =>
-    navigationRef.dispatch(StackActions.push(resolveRouteName(name), paramsFor(name, args, resultId))),
+    navigationRef.dispatch(
+      StackActions.push(resolveRouteName(name), paramsFor(name, args, resultId)),
+    ),
   );
 }
 
@@ -158,7 +159,11 @@ export function currentRoute(): CurrentRoute | undefined {
   if (!ready()) return undefined;
   const route = navigationRef.getCurrentRoute();
   if (!route) return undefined;
-  return { name: route.name, key: route.key, args: (route.params as RouteParams | undefined)?.args };
+  return {
+    name: route.name,
+    key: route.key,
+    args: (route.params as RouteParams | undefined)?.args,
+  };
 }
 
 function settle(resultId: string, value: unknown): void {

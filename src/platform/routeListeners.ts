@@ -79,7 +79,8 @@ export const RouteListenerRegistry = {
   },
   clear: (): void => routeListenerRegistry().clear(),
 };
-export const addRouteListener = (l: RouteListener): void => RouteListenerRegistry.addRouteListener(l);
+export const addRouteListener = (l: RouteListener): void =>
+  RouteListenerRegistry.addRouteListener(l);
 export const removeRouteListener = (l: RouteListener): void =>
   RouteListenerRegistry.removeRouteListener(l);
 export const notifyRouteListeners = (r: RoutingState): void =>

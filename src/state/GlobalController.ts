@@ -44,7 +44,16 @@ export class GlobalState {
 }
 
 // The legal name and ID number go too: the next account on the device must never see them.
-const signedInKeys = ['token', 'refreshToken', 'expiresIn', 'userInfo', 'imToken', 'closeRealName', 'realName', 'idCardNum'];
+const signedInKeys = [
+  'token',
+  'refreshToken',
+  'expiresIn',
+  'userInfo',
+  'imToken',
+  'closeRealName',
+  'realName',
+  'idCardNum',
+];
 
 export class GlobalController extends Controller {
   readonly contentEvents = new EventBus();
@@ -83,7 +92,9 @@ export class GlobalController extends Controller {
    * Removals are started at once and not waited for; the IM SDK's logout
    * runs on its own.
    */
-  async logout(options: { navigate?: boolean; withdrawConsent?: boolean; clearConsent?: boolean } = {}): Promise<void> {
+  async logout(
+    options: { navigate?: boolean; withdrawConsent?: boolean; clearConsent?: boolean } = {},
+  ): Promise<void> {
     const { navigate = true } = options;
     const withdrawConsent = options.withdrawConsent ?? options.clearConsent ?? false;
     const keys = withdrawConsent ? [...signedInKeys, 'privacyAgreement'] : signedInKeys;

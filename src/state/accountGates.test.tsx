@@ -50,7 +50,14 @@ afterEach(() => {
 
 const settle = () => act(async () => jest.advanceTimersByTimeAsync(0));
 const toastText = () => screen.queryByTestId('toast')?.findByType(Text).props.children ?? null;
-const shownDialog = () => (screen.queryByTestId('banDialog') ? 'ban' : screen.queryByTestId('realNamePrompt') ? 'realName' : screen.queryByTestId('wechatBindPrompt') ? 'wechat' : null);
+const shownDialog = () =>
+  screen.queryByTestId('banDialog')
+    ? 'ban'
+    : screen.queryByTestId('realNamePrompt')
+      ? 'realName'
+      : screen.queryByTestId('wechatBindPrompt')
+        ? 'wechat'
+        : null;
 
 async function run<T>(work: () => Promise<T>): Promise<T> {
   let result: T | undefined;
@@ -63,12 +70,42 @@ async function run<T>(work: () => Promise<T>): Promise<T> {
 
 describe('checkCanPublish', () => {
   it.each<[string, Record<string, unknown> | null, PublishCheckOptions, boolean, string | null]>([
-    ['mute false, autoMute true: barred whatever else is said', { mute: false, autoMute: true, needRealname: true }, { checkRealName: true }, true, 'ban'],
+    [
+      'mute false, autoMute true: barred whatever else is said',
+      { mute: false, autoMute: true, needRealname: true },
+      { checkRealName: true },
+      true,
+      'ban',
+    ],
     ['mute true alone: barred', { mute: true, reason: '违规' }, {}, true, 'ban'],
-    ['mute true, autoMute true, needRealname false: barred', { mute: true, autoMute: true, needRealname: false }, {}, true, 'ban'],
-    ['needRealname with the real-name check: the prompt', { mute: false, autoMute: false, needRealname: true }, { checkRealName: true }, true, 'realName'],
-    ['needRealname without the real-name check ("/idCard"): goes on', { needRealname: true }, {}, false, null],
-    ['nothing set: goes on', { mute: false, autoMute: false, needRealname: false }, { checkRealName: true }, false, null],
+    [
+      'mute true, autoMute true, needRealname false: barred',
+      { mute: true, autoMute: true, needRealname: false },
+      {},
+      true,
+      'ban',
+    ],
+    [
+      'needRealname with the real-name check: the prompt',
+      { mute: false, autoMute: false, needRealname: true },
+      { checkRealName: true },
+      true,
+      'realName',
+    ],
+    [
+      'needRealname without the real-name check ("/idCard"): goes on',
+      { needRealname: true },
+      {},
+      false,
+      null,
+    ],
+    [
+      'nothing set: goes on',
+      { mute: false, autoMute: false, needRealname: false },
+      { checkRealName: true },
+      false,
+      null,
+    ],
     ['absent fields count as false', {}, { checkRealName: true }, false, null],
     ['no data at all', null, { checkRealName: true }, false, null],
   ])('%s', async (_name, data, options, stop, dialog) => {
@@ -88,10 +125,26 @@ describe('checkCanPublish', () => {
   });
 
   it.each<[string, () => void, string | null]>([
-    ['a refusal with an empty message: stopped, no toast', () => reply(`GET ${mutePath}`, fail(500, '')), null],
-    ['a refusal with a message: stopped, the message shown', () => reply(`GET ${mutePath}`, fail(3001, '服务繁忙')), '服务繁忙'],
-    ['a transport failure: stopped, its message shown', () => reply(`GET ${mutePath}`, fail(0, '网络开小差了…')), '网络开小差了…'],
-    ['a reply that cannot be read: stopped, shown', () => reply(`GET ${mutePath}`, ok({ mute: 'yes' })), 'MuteState'],
+    [
+      'a refusal with an empty message: stopped, no toast',
+      () => reply(`GET ${mutePath}`, fail(500, '')),
+      null,
+    ],
+    [
+      'a refusal with a message: stopped, the message shown',
+      () => reply(`GET ${mutePath}`, fail(3001, '服务繁忙')),
+      '服务繁忙',
+    ],
+    [
+      'a transport failure: stopped, its message shown',
+      () => reply(`GET ${mutePath}`, fail(0, '网络开小差了…')),
+      '网络开小差了…',
+    ],
+    [
+      'a reply that cannot be read: stopped, shown',
+      () => reply(`GET ${mutePath}`, ok({ mute: 'yes' })),
+      'MuteState',
+    ],
     [
       'a request that throws: stopped, the network text shown',
       () =>
@@ -110,31 +163,50 @@ describe('checkCanPublish', () => {
 
   it('a page that only shows the ban reads a failed check as not barred', async () => {
     reply(`GET ${mutePath}`, fail(500, ''));
-    expect(await run(() => checkCanPublish({ showDialogs: false, failureBlocks: false }))).toBe(false);
+    expect(await run(() => checkCanPublish({ showDialogs: false, failureBlocks: false }))).toBe(
+      false,
+    );
     reply(`GET ${mutePath}`, ok({ mute: false, autoMute: true }));
-    expect(await run(() => checkCanPublish({ showDialogs: false, failureBlocks: false }))).toBe(true);
+    expect(await run(() => checkCanPublish({ showDialogs: false, failureBlocks: false }))).toBe(
+      true,
+    );
   });
 });
 
 describe('gate dialogs', () => {
   it.each<[string, () => Promise<boolean | undefined>, string, string, unknown[]]>([
     ['posting ban', showPostingBanDialog, 'banDialog.confirm', 'banDialog', ['/idCard']],
-    ['real-name prompt', showRealNamePrompt, 'realNamePrompt.action', 'realNamePrompt', ['/realName']],
-    ['WeChat prompt', showWechatBindPrompt, 'wechatBindPrompt.action', 'wechatBindPrompt', ['/userInfo', { from: UserInfoPageFrom.change }]],
-  ])('%s: the action opens its page and completes only after the user comes back', async (_name, show, action, dialog, pushed) => {
-    let result: unknown = 'pending';
-    act(() => void show().then((r) => (result = r)));
-    expect(screen.getByTestId(dialog)).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId(action)));
-    await settle();
-    expect(pushMock.mock.calls).toEqual([pushed]);
-    expect(result).toBe('pending');
-    await act(async () => leavePage());
-    await settle();
-    expect(result).toBe(true);
-    await act(async () => jest.advanceTimersByTimeAsync(400));
-    expect(screen.queryByTestId(dialog)).toBeNull();
-  });
+    [
+      'real-name prompt',
+      showRealNamePrompt,
+      'realNamePrompt.action',
+      'realNamePrompt',
+      ['/realName'],
+    ],
+    [
+      'WeChat prompt',
+      showWechatBindPrompt,
+      'wechatBindPrompt.action',
+      'wechatBindPrompt',
+      ['/userInfo', { from: UserInfoPageFrom.change }],
+    ],
+  ])(
+    '%s: the action opens its page and completes only after the user comes back',
+    async (_name, show, action, dialog, pushed) => {
+      let result: unknown = 'pending';
+      act(() => void show().then((r) => (result = r)));
+      expect(screen.getByTestId(dialog)).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId(action)));
+      await settle();
+      expect(pushMock.mock.calls).toEqual([pushed]);
+      expect(result).toBe('pending');
+      await act(async () => leavePage());
+      await settle();
+      expect(result).toBe(true);
+      await act(async () => jest.advanceTimersByTimeAsync(400));
+      expect(screen.queryByTestId(dialog)).toBeNull();
+    },
+  );
 
   it.each<[string, () => Promise<boolean | undefined>, string]>([
     ['posting ban cancelled', showPostingBanDialog, 'banDialog.cancel'],
@@ -151,7 +223,9 @@ describe('gate dialogs', () => {
   });
 
   it('only the first choice counts while the page is still opening', async () => {
-    pushMock.mockImplementation(() => new Promise((resolve) => (leavePage = () => resolve(undefined))));
+    pushMock.mockImplementation(
+      () => new Promise((resolve) => (leavePage = () => resolve(undefined))),
+    );
     let result: unknown = 'pending';
     act(() => void showPostingBanDialog().then((r) => (result = r)));
     fireEvent.press(screen.getByTestId('banDialog.confirm'));
@@ -185,7 +259,9 @@ describe('checkHasWechat', () => {
   ])('%s', async (_name, answer, pass, dialog, toast) => {
     reply(`POST ${wechatPath}`, answer);
     expect(await run(checkHasWechat)).toBe(pass);
-    expect(sentTo(wechatPath)).toEqual([expect.objectContaining({ method: 'POST', data: undefined })]);
+    expect(sentTo(wechatPath)).toEqual([
+      expect.objectContaining({ method: 'POST', data: undefined }),
+    ]);
     expect(shownDialog()).toBe(dialog);
     expect(toastText()).toBe(toast);
   });
@@ -231,7 +307,9 @@ describe('answerGateCode', () => {
     });
     await settle();
     expect(answered).toBe(true);
-    expect(sent.map((r) => `${r.method} ${r.url.replace('/quarvelin', '')}`)).toEqual(request ? [request] : []);
+    expect(sent.map((r) => `${r.method} ${r.url.replace('/quarvelin', '')}`)).toEqual(
+      request ? [request] : [],
+    );
     expect(shownDialog()).toBe(dialog);
   });
 

@@ -21,7 +21,11 @@ import { showDialogOverlay } from '../widgets/overlay/dialogOverlay';
 import { showToast } from '../widgets/overlay/toast';
 
 /** Reply codes of gated requests and the gate each one leads to. */
-export const gateCodes = { realNameRequired: 1401, wechatRequired: 1403, postingBarred: 1411 } as const;
+export const gateCodes = {
+  realNameRequired: 1401,
+  wechatRequired: 1403,
+  postingBarred: 1411,
+} as const;
 
 export const postingBanTexts = {
   title: '安全提醒',
@@ -39,7 +43,10 @@ export type GateChoice = boolean | undefined;
  * closed the dialog meanwhile). A dialog closed any other way (a tap
  * outside, a page change) completes with the choice made so far.
  */
-function showGateDialog(render: (choose: (choice: boolean) => void) => ReactElement, fix: () => Promise<unknown>): Promise<GateChoice> {
+function showGateDialog(
+  render: (choose: (choice: boolean) => void) => ReactElement,
+  fix: () => Promise<unknown>,
+): Promise<GateChoice> {
   return new Promise<GateChoice>((resolve) => {
     let choice: GateChoice;
     let done = false;
@@ -58,12 +65,15 @@ function showGateDialog(render: (choose: (choice: boolean) => void) => ReactElem
         close();
       }
     };
-    const close = showDialogOverlay(render((value) => void choose(value)), {
-      closeOnBackdropTap: true,
-      onClose: () => {
-        if (choice !== true) complete(choice);
+    const close = showDialogOverlay(
+      render((value) => void choose(value)),
+      {
+        closeOnBackdropTap: true,
+        onClose: () => {
+          if (choice !== true) complete(choice);
+        },
       },
-    });
+    );
   });
 }
 
@@ -86,12 +96,18 @@ export function showPostingBanDialog(): Promise<GateChoice> {
 
 /** The real-name prompt; its button leads to "/realName". */
 export function showRealNamePrompt(): Promise<GateChoice> {
-  return showGateDialog((choose) => <RealNamePrompt onChoice={choose} />, () => push('/realName'));
+  return showGateDialog(
+    (choose) => <RealNamePrompt onChoice={choose} />,
+    () => push('/realName'),
+  );
 }
 
 /** The WeChat binding prompt; its button leads to the profile page in its editing mode. */
 export function showWechatBindPrompt(): Promise<GateChoice> {
-  return showGateDialog((choose) => <WechatBindPrompt onChoice={choose} />, () => push('/userInfo', { from: UserInfoPageFrom.change }));
+  return showGateDialog(
+    (choose) => <WechatBindPrompt onChoice={choose} />,
+    () => push('/userInfo', { from: UserInfoPageFrom.change }),
+  );
 }
 
 /** The server's message; without one the toast's own "未知错误". */

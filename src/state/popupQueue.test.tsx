@@ -108,10 +108,13 @@ describe('showQueuedDialog', () => {
 
   it('settles with the value its dialog finishes with', async () => {
     let finish: (v?: string) => void = () => undefined;
-    const shown = showQueuedDialog<string>((f) => {
-      finish = f;
-      return <Text>dialog</Text>;
-    }, { animated: false });
+    const shown = showQueuedDialog<string>(
+      (f) => {
+        finish = f;
+        return <Text>dialog</Text>;
+      },
+      { animated: false },
+    );
     expect(overlayStore.entries).toHaveLength(1);
     finish('picked');
     await expect(shown).resolves.toBe('picked');

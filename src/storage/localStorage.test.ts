@@ -121,7 +121,10 @@ describe('secret keys', () => {
   );
 
   it('keeps a long receipt list in parts and reads it back whole', async () => {
-    const list = Array.from({ length: 8 }, (_, i) => ({ orderId: `o${i}`, serverVerificationData: '侦'.repeat(500) }));
+    const list = Array.from({ length: 8 }, (_, i) => ({
+      orderId: `o${i}`,
+      serverVerificationData: '侦'.repeat(500),
+    }));
     await storageSet('iosWaitOrderInfoList', list);
     expect([...secureItems.values()].every((v) => Buffer.byteLength(v, 'utf8') <= 2048)).toBe(true);
     await restart();

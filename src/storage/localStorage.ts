@@ -21,7 +21,11 @@ let writes: Promise<void> = Promise.resolve();
 async function loadAll(): Promise<void> {
   const [pairs, secrets] = await Promise.all([
     AsyncStorage.getAllKeys().then((keys) => AsyncStorage.multiGet(keys)),
-    Promise.all(secretStorageKeys.map(async (k) => [k, await secureBackend.get(k).catch(() => null)] as const)),
+    Promise.all(
+      secretStorageKeys.map(
+        async (k) => [k, await secureBackend.get(k).catch(() => null)] as const,
+      ),
+    ),
   ]);
   const plain = new Map(pairs.filter((p): p is [string, string] => p[1] !== null));
   for (const [key, value] of plain) {
@@ -110,7 +114,10 @@ export async function storageHas(key: string): Promise<boolean> {
  * Maps and lists are written as compact JSON text; texts, numbers and
  * booleans as such. Null, sets and other objects are ignored: the old value stays.
  */
-export function storageSet<K extends StorageKey>(key: K, value: StorageSchema[K] | null | undefined): Promise<void>;
+export function storageSet<K extends StorageKey>(
+  key: K,
+  value: StorageSchema[K] | null | undefined,
+): Promise<void>;
 export function storageSet(key: string, value: unknown): Promise<void>;
 export function storageSet(key: string, value: unknown): Promise<void> {
   const text = encode(value);

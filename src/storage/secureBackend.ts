@@ -14,7 +14,9 @@ export const secureBackend: SecretBackend = {
     const count = await SecureStore.getItemAsync(key + partsSuffix);
     if (count === null) return SecureStore.getItemAsync(key);
     const n = Number(count);
-    const parts = await Promise.all(Array.from({ length: n }, (_, i) => SecureStore.getItemAsync(`${key}.${i}`)));
+    const parts = await Promise.all(
+      Array.from({ length: n }, (_, i) => SecureStore.getItemAsync(`${key}.${i}`)),
+    );
     return joinParts(parts);
   },
   async set(key, value) {

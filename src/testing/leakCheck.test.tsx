@@ -7,7 +7,11 @@ import { EventBus } from '../platform/eventBus';
 import { imSdk, MemoryImSdk, installImSdk } from '../platform/im';
 import { registerMediaPlayer } from '../platform/mediaPlayers';
 import { Controller, registry } from '../platform/registry';
-import { addRouteListener, removeRouteListener, RouteListenerRegistry } from '../platform/routeListeners';
+import {
+  addRouteListener,
+  removeRouteListener,
+  RouteListenerRegistry,
+} from '../platform/routeListeners';
 import { useController } from '../platform/routeScope';
 import { imTag } from '../state/GlobalController';
 import { ImController } from '../state/im/ImController';
@@ -53,7 +57,11 @@ function Maker({ kind, forget }: { kind: string; forget: boolean }) {
       }
       case 'imSdkListener': {
         const sdk = imSdk();
-        sdk.setAdvancedMsgListener({ onRecvNewMessage: () => undefined, onRecvOfflineNewMessage: () => undefined, onNewRecvMessageRevoked: () => undefined });
+        sdk.setAdvancedMsgListener({
+          onRecvNewMessage: () => undefined,
+          onRecvOfflineNewMessage: () => undefined,
+          onNewRecvMessageRevoked: () => undefined,
+        });
         release = () => ((sdk as MemoryImSdk).messages = undefined);
         break;
       }
@@ -87,13 +95,16 @@ describe('findLeaks', () => {
     ['imHook', 'imHook', /new-message callback/],
     ['imSdkListener', 'imHook', /messages listener/],
     ['mediaPlayer', 'mediaPlayer', /clip 7/],
-  ])('a forgotten %s is reported as a %s leak; released, nothing is', async (kind, leakKind, detail) => {
-    const leaks = await findLeaks(<Maker kind={kind} forget />);
-    expect(leaks.length).toBeGreaterThan(0);
-    expect(leaks.every((l) => l.kind === leakKind)).toBe(true);
-    expect(leaks[0].detail).toMatch(detail);
-    expect(await findLeaks(<Maker kind={kind} forget={false} />)).toEqual([]);
-  });
+  ])(
+    'a forgotten %s is reported as a %s leak; released, nothing is',
+    async (kind, leakKind, detail) => {
+      const leaks = await findLeaks(<Maker kind={kind} forget />);
+      expect(leaks.length).toBeGreaterThan(0);
+      expect(leaks.every((l) => l.kind === leakKind)).toBe(true);
+      expect(leaks[0].detail).toMatch(detail);
+      expect(await findLeaks(<Maker kind={kind} forget={false} />)).toEqual([]);
+    },
+  );
 
   it('a timeout that fires before the unmount is no leak, and settleMs lets a late one run out', async () => {
     const fired = jest.fn();
@@ -109,7 +120,7 @@ describe('findLeaks', () => {
     expect(fired).toHaveBeenCalledTimes(2);
   });
 
-  it('a hook that was there before the check is not the view\'s', async () => {
+  it("a hook that was there before the check is not the view's", async () => {
     const earlier = () => undefined;
     registry.find(ImController, imTag).setNewMessageCallback(earlier);
     expect(await findLeaks(<Text>plain</Text>)).toEqual([]);
@@ -156,15 +167,24 @@ describe('pages', () => {
   it.each([
     [true, []],
     [false, ['timer', 'eventBus']],
-  ])('runs the bindings, and the controller\'s close hook at the end (tidy %s)', async (tidy, kinds) => {
-    const leaks = await findLeaks(<Page />, { page: { name: '/leaky', bindings: [bind(PageController, () => new PageController(tidy))] } });
-    expect(leaks.map((l) => l.kind).sort()).toEqual([...kinds].sort());
-    expect(registry.isRegistered(PageController)).toBe(false);
-  });
+  ])(
+    "runs the bindings, and the controller's close hook at the end (tidy %s)",
+    async (tidy, kinds) => {
+      const leaks = await findLeaks(<Page />, {
+        page: { name: '/leaky', bindings: [bind(PageController, () => new PageController(tidy))] },
+      });
+      expect(leaks.map((l) => l.kind).sort()).toEqual([...kinds].sort());
+      expect(registry.isRegistered(PageController)).toBe(false);
+    },
+  );
 
   it('expectNoLeaks names each leftover', async () => {
     await expect(
-      expectNoLeaks(<Page />, { page: { name: '/leaky', bindings: [bind(PageController, () => new PageController(false))] } }),
-    ).rejects.toThrow(/left 2 thing\(s\) behind:\n- timer: setInterval of 1000 ms made at .*onStart/);
+      expectNoLeaks(<Page />, {
+        page: { name: '/leaky', bindings: [bind(PageController, () => new PageController(false))] },
+      }),
+    ).rejects.toThrow(
+      /left 2 thing\(s\) behind:\n- timer: setInterval of 1000 ms made at .*onStart/,
+    );
   });
 });

@@ -54,12 +54,20 @@ interface Made {
 /** The first stack line outside this file and the libraries: where the thing was made. */
 function madeAt(): string {
   const lines = (new Error().stack ?? '').split('\n').slice(1);
-  const own = lines.find((l) => !l.includes('leakCheck.tsx') && !l.includes('node_modules') && !l.includes('node:'));
+  const own = lines.find(
+    (l) => !l.includes('leakCheck.tsx') && !l.includes('node_modules') && !l.includes('node:'),
+  );
   return (own ?? lines[0] ?? 'an unknown place').trim().replace(/^at /, '');
 }
 
 type AnyFn = (...args: any[]) => any;
-type TimerName = 'setTimeout' | 'setInterval' | 'clearTimeout' | 'clearInterval' | 'requestAnimationFrame' | 'cancelAnimationFrame';
+type TimerName =
+  | 'setTimeout'
+  | 'setInterval'
+  | 'clearTimeout'
+  | 'clearInterval'
+  | 'requestAnimationFrame'
+  | 'cancelAnimationFrame';
 
 /** Wraps the timer functions of the global object; `restore` puts the originals back. */
 function watchTimers() {
@@ -74,11 +82,16 @@ function watchTimers() {
   const oneShot = (kind: string) => (original: AnyFn) =>
     function watched(callback: unknown, ...rest: unknown[]) {
       if (typeof callback !== 'function') return original(callback, ...rest);
-      const handle: unknown = original((...args: unknown[]) => {
-        live.delete(handle);
-        return (callback as AnyFn)(...args);
-      }, ...rest);
-      live.set(handle, { detail: `${kind}${rest.length > 0 ? ` of ${String(rest[0])} ms` : ''} made at ${madeAt()}` });
+      const handle: unknown = original(
+        (...args: unknown[]) => {
+          live.delete(handle);
+          return (callback as AnyFn)(...args);
+        },
+        ...rest,
+      );
+      live.set(handle, {
+        detail: `${kind}${rest.length > 0 ? ` of ${String(rest[0])} ms` : ''} made at ${madeAt()}`,
+      });
       return handle;
     };
   const clearing = (original: AnyFn) =>
@@ -88,12 +101,16 @@ function watchTimers() {
     };
   swap('setTimeout', oneShot('setTimeout'));
   swap('requestAnimationFrame', oneShot('requestAnimationFrame'));
-  swap('setInterval', (original) =>
-    function watchedInterval(callback: unknown, ...rest: unknown[]) {
-      const handle = original(callback, ...rest);
-      live.set(handle, { detail: `setInterval of ${String(rest[0] ?? 0)} ms made at ${madeAt()}` });
-      return handle;
-    },
+  swap(
+    'setInterval',
+    (original) =>
+      function watchedInterval(callback: unknown, ...rest: unknown[]) {
+        const handle = original(callback, ...rest);
+        live.set(handle, {
+          detail: `setInterval of ${String(rest[0] ?? 0)} ms made at ${madeAt()}`,
+        });
+        return handle;
+      },
   );
   swap('clearTimeout', clearing);
   swap('clearInterval', clearing);
@@ -121,7 +138,10 @@ function watchEventBuses() {
         unsubscribe();
       };
     };
-  proto.on = wrap(on, (args) => (args[0] as { name?: string } | undefined)?.name ?? 'an event type');
+  proto.on = wrap(
+    on,
+    (args) => (args[0] as { name?: string } | undefined)?.name ?? 'an event type',
+  );
   proto.onAny = wrap(onAny, () => 'every event');
   return {
     left: (): Made[] => [...live],
@@ -169,11 +189,14 @@ const imSlotNames = ['messages', 'conversations', 'friends', 'groups'] as const;
 /** The IM hooks as they are now: the IM controller's message callback and the SDK's listeners. */
 function imHooks(): Map<string, unknown> {
   const hooks = new Map<string, unknown>();
-  const im = registry.isCreated(ImController, imTag) ? registry.find(ImController, imTag) : undefined;
-  if (im) hooks.set('the IM controller\'s new-message callback', im.onNewMessage);
+  const im = registry.isCreated(ImController, imTag)
+    ? registry.find(ImController, imTag)
+    : undefined;
+  if (im) hooks.set("the IM controller's new-message callback", im.onNewMessage);
   const sdk = imSdk();
   if (sdk instanceof MemoryImSdk) {
-    for (const slot of imSlotNames) hooks.set(`the IM SDK's ${slot} listener`, (sdk as ImSlots)[slot]);
+    for (const slot of imSlotNames)
+      hooks.set(`the IM SDK's ${slot} listener`, (sdk as ImSlots)[slot]);
   }
   return hooks;
 }
@@ -188,14 +211,18 @@ export async function findLeaks(ui: ReactElement, options: LeakCheckOptions = {}
   const buses = watchEventBuses();
   const routes = watchRouteListeners();
   const page = options.page;
-  const route: RouteInfo | undefined = page ? { name: page.name, key: `${page.name}-leakCheck-${++pageSeq}`, args: page.args } : undefined;
+  const route: RouteInfo | undefined = page
+    ? { name: page.name, key: `${page.name}-leakCheck-${++pageSeq}`, args: page.args }
+    : undefined;
   try {
     if (page && route) {
       registry.withOwner(route.key, () => {
         for (const binding of page.bindings) binding();
       });
     }
-    const view = render(route ? <RouteContext.Provider value={route}>{ui}</RouteContext.Provider> : ui);
+    const view = render(
+      route ? <RouteContext.Provider value={route}>{ui}</RouteContext.Provider> : ui,
+    );
     await options.exercise?.(view);
     view.unmount();
     if (route) act(() => registry.deleteOwnedBy(route.key));
@@ -217,18 +244,25 @@ export async function findLeaks(ui: ReactElement, options: LeakCheckOptions = {}
     ...routes.left().map((m) => ({ kind: 'routeListener' as const, detail: m.detail })),
   ];
   for (const [name, hook] of imHooks()) {
-    if (hook !== undefined && hook !== imBefore.get(name)) leaks.push({ kind: 'imHook', detail: `${name} is still set` });
+    if (hook !== undefined && hook !== imBefore.get(name))
+      leaks.push({ kind: 'imHook', detail: `${name} is still set` });
   }
   for (const player of openMediaPlayers()) {
-    if (!playersBefore.has(player)) leaks.push({ kind: 'mediaPlayer', detail: `player of ${player.label} was never disposed` });
+    if (!playersBefore.has(player))
+      leaks.push({ kind: 'mediaPlayer', detail: `player of ${player.label} was never disposed` });
   }
   return leaks;
 }
 
 /** Fails, naming each leftover, when the view leaves anything behind. */
-export async function expectNoLeaks(ui: ReactElement, options: LeakCheckOptions = {}): Promise<void> {
+export async function expectNoLeaks(
+  ui: ReactElement,
+  options: LeakCheckOptions = {},
+): Promise<void> {
   const leaks = await findLeaks(ui, options);
   if (leaks.length > 0) {
-    throw new Error(`The view left ${leaks.length} thing(s) behind:\n${leaks.map((l) => `- ${l.kind}: ${l.detail}`).join('\n')}`);
+    throw new Error(
+      `The view left ${leaks.length} thing(s) behind:\n${leaks.map((l) => `- ${l.kind}: ${l.detail}`).join('\n')}`,
+    );
   }
 }

@@ -59,7 +59,13 @@ describe('PageStateView', () => {
   });
 
   it('the fourth state draws nothing, whatever the overrides', () => {
-    render(<PageStateView status="none" errorLook={{ text: 'x', showRetry: true }} emptyLook={{ text: 'y' }} />);
+    render(
+      <PageStateView
+        status="none"
+        errorLook={{ text: 'x', showRetry: true }}
+        emptyLook={{ text: 'y' }}
+      />,
+    );
     expect(screen.getByTestId('pageState.none').children).toHaveLength(1);
     expect(screen.queryByTestId('pageState.text')).toBeNull();
     expect(screen.queryByTestId('pageState.retry')).toBeNull();

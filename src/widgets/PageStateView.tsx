@@ -41,22 +41,45 @@ export const stateImages = {
 } as const;
 
 function stateTextStyle(): TextStyle {
-  return { color: toRN(themedColor(palette.stateTextDark, palette.stateTextLight)), fontSize: sp(13) };
+  return {
+    color: toRN(themedColor(palette.stateTextDark, palette.stateTextLight)),
+    fontSize: sp(13),
+  };
 }
 
 function defaultLook(state: PageState, dark: boolean): PageStateLook {
   switch (state) {
     case 'loading':
-      return { image: <LoadingBox />, text: '', textStyle: { color: toRN(mainTextColor()), fontSize: sp(14) } };
+      return {
+        image: <LoadingBox />,
+        text: '',
+        textStyle: { color: toRN(mainTextColor()), fontSize: sp(14) },
+      };
     case 'empty':
       return {
-        image: <AppImage source={dark ? stateImages.empty.dark : stateImages.empty.light} width={sh(85)} height={sh(100)} fit="contain" testID="pageState.image" />,
+        image: (
+          <AppImage
+            source={dark ? stateImages.empty.dark : stateImages.empty.light}
+            width={sh(85)}
+            height={sh(100)}
+            fit="contain"
+            testID="pageState.image"
+          />
+        ),
         text: emptyText,
         textStyle: stateTextStyle(),
       };
     case 'error':
       return {
-        image: <AppImage source={dark ? stateImages.error.dark : stateImages.error.light} width={sh(68)} height={sh(130)} fit="contain" testID="pageState.image" />,
+        image: (
+          <AppImage
+            source={dark ? stateImages.error.dark : stateImages.error.light}
+            width={sh(68)}
+            height={sh(130)}
+            fit="contain"
+            testID="pageState.image"
+          />
+        ),
         text: netErrorText,
         textStyle: stateTextStyle(),
       };
@@ -88,7 +111,14 @@ export const PageStateView = observer(function PageStateView(props: PageStateVie
     );
   }
   const dark = isDarkMode();
-  const override = state === 'loading' ? props.loadingLook : state === 'empty' ? props.emptyLook : state === 'error' ? props.errorLook : undefined;
+  const override =
+    state === 'loading'
+      ? props.loadingLook
+      : state === 'empty'
+        ? props.emptyLook
+        : state === 'error'
+          ? props.errorLook
+          : undefined;
   const look = mergeLook(defaultLook(state, dark), override);
 
   return (

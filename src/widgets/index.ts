@@ -1,20 +1,45 @@
 /** The shared look: colours, overlays, dialogs, app bars, images, page states, building blocks and buttons. */
 export * from './theme/colors';
 export * from './theme/tokens';
-export { showToast, LoadingIndicator, LoadingBox, defaultToastMs, unknownErrorText } from './overlay/toast';
-export { showDialogOverlay, dialogDefaults, type DialogOverlayOptions } from './overlay/dialogOverlay';
-export { overlayStore, defaultGroup, loadingGroup, toastGroup, type BackBehavior } from './overlay/overlayStore';
+export {
+  showToast,
+  LoadingIndicator,
+  LoadingBox,
+  defaultToastMs,
+  unknownErrorText,
+} from './overlay/toast';
+export {
+  showDialogOverlay,
+  dialogDefaults,
+  type DialogOverlayOptions,
+} from './overlay/dialogOverlay';
+export {
+  overlayStore,
+  defaultGroup,
+  loadingGroup,
+  toastGroup,
+  type BackBehavior,
+} from './overlay/overlayStore';
 export { ConfirmDialog, confirmLabel, type ConfirmDialogProps } from './dialogs/ConfirmDialog';
 export { InputDialog, type InputDialogProps } from './dialogs/InputDialog';
 export { CommunityBanDialog, type CommunityBanDialogProps } from './dialogs/CommunityBanDialog';
-export { DailyNoticeDialog, operateCloseKey, type DailyNoticePopup, type DailyNoticeDialogProps } from './dialogs/DailyNoticeDialog';
+export {
+  DailyNoticeDialog,
+  operateCloseKey,
+  type DailyNoticePopup,
+  type DailyNoticeDialogProps,
+} from './dialogs/DailyNoticeDialog';
 export { onUseItemTap, type UseItemDialogActions } from './dialogs/useItem';
 export { CommonAppBar, type CommonAppBarProps } from './appbar/CommonAppBar';
 export { NavAppBar, backToNav, isNavOrFirstRoute, type NavAppBarProps } from './appbar/NavAppBar';
 export { AppImage, type AppImageProps, type ImageSource } from './image/AppImage';
 export { AvatarWithFrame } from './image/AvatarWithFrame';
 export { ImagePreviewTap, type PreviewImageArgs } from './image/ImagePreviewTap';
-export { materialIconAddress, avatarFrameAddress, setMaterialLookup } from './image/materialAddress';
+export {
+  materialIconAddress,
+  avatarFrameAddress,
+  setMaterialLookup,
+} from './image/materialAddress';
 export { resolveAsset } from './image/assets';
 export { PageStateView, type PageState, type PageStateLook } from './PageStateView';
 export { EntryRow, type EntryRowProps } from './blocks/EntryRow';

@@ -94,10 +94,37 @@ export const standInChallengeSeason = 's3';
 export function standInChallengeChapters(phase: number): Card[] {
   if (phase === 2) {
     return [
-      { chapter: 1, objId: 'fun-1', answer: '雾', trueAnswer: '雾', rank: 3, limit: 10, coin: 20, received: 1 },
-      { chapter: 2, objId: 'fun-2', answer: '灯', trueAnswer: '灯', rank: 5, limit: 10, coin: 30, received: 0 },
+      {
+        chapter: 1,
+        objId: 'fun-1',
+        answer: '雾',
+        trueAnswer: '雾',
+        rank: 3,
+        limit: 10,
+        coin: 20,
+        received: 1,
+      },
+      {
+        chapter: 2,
+        objId: 'fun-2',
+        answer: '灯',
+        trueAnswer: '灯',
+        rank: 5,
+        limit: 10,
+        coin: 30,
+        received: 0,
+      },
       { chapter: 3, objId: 'fun-3', answer: '钟', trueAnswer: '门', coin: 0, received: 0 },
-      { chapter: 4, objId: 'fun-4', answer: '信', trueAnswer: '信', rank: 8, limit: 10, coin: 10, received: 0 },
+      {
+        chapter: 4,
+        objId: 'fun-4',
+        answer: '信',
+        trueAnswer: '信',
+        rank: 8,
+        limit: 10,
+        coin: 10,
+        received: 0,
+      },
     ];
   }
   return [
@@ -110,7 +137,14 @@ export function standInChallengeChapters(phase: number): Card[] {
 }
 
 function weekendPuzzle(type: number): Record<string, unknown> {
-  return { id: `weekend-${type}`, type, title: '周末谜题', brief: '一封没有署名的信', challengeDay: '2026-12-26', hasLock: 0 };
+  return {
+    id: `weekend-${type}`,
+    type,
+    title: '周末谜题',
+    brief: '一封没有署名的信',
+    challengeDay: '2026-12-26',
+    hasLock: 0,
+  };
 }
 
 export const arenaFeature: Feature = (api) => {
@@ -119,30 +153,72 @@ export const arenaFeature: Feature = (api) => {
     if (!s.has('arenaHall')) s.set('arenaHall', standInHallCards());
     return s.get('arenaHall') as Card[];
   };
-  const patch = (id: string, change: Card) => s.set('arenaHall', cards().map((c) => (c.id === id ? { ...c, ...change } : c)));
-  const guarded = (handler: (req: StandInRequest) => Reply) => (req: StandInRequest) => requireSession(req, s) ?? handler(req);
-  const body = (req: StandInRequest) => (typeof req.json === 'object' && req.json !== null ? (req.json as Record<string, unknown>) : {});
+  const patch = (id: string, change: Card) =>
+    s.set(
+      'arenaHall',
+      cards().map((c) => (c.id === id ? { ...c, ...change } : c)),
+    );
+  const guarded = (handler: (req: StandInRequest) => Reply) => (req: StandInRequest) =>
+    requireSession(req, s) ?? handler(req);
+  const body = (req: StandInRequest) =>
+    typeof req.json === 'object' && req.json !== null ? (req.json as Record<string, unknown>) : {};
 
-  api.post('/rizorurad-oza', '/v2/season/office/hall/allTypes', guarded(() => ok({ title: 'S3', newTitle: arenaSeasonTitle, newTime: '2026-12-01', result: cards() })));
-  api.get('/rizorurad-oza', '/v2/season/office/hall/seasonReview', guarded(() => ok({ resetCoin: 10, resetCount: 1, challengeDay: '2026-12-26' })));
-  api.get('/quarvelin', '/api/v2/guide', guarded(() => ok(null)));
+  api.post(
+    '/rizorurad-oza',
+    '/v2/season/office/hall/allTypes',
+    guarded(() =>
+      ok({ title: 'S3', newTitle: arenaSeasonTitle, newTime: '2026-12-01', result: cards() }),
+    ),
+  );
+  api.get(
+    '/rizorurad-oza',
+    '/v2/season/office/hall/seasonReview',
+    guarded(() => ok({ resetCoin: 10, resetCount: 1, challengeDay: '2026-12-26' })),
+  );
+  api.get(
+    '/quarvelin',
+    '/api/v2/guide',
+    guarded(() => ok(null)),
+  );
 
   const handOutDaily = () => {
     const daily = cards().find((c) => c.star === 2);
-    if (daily) patch(String(daily.id), { type: 1, objId: standInDailyQuestion.id, isReceive: 1, order: Number(daily.order ?? 0) + 1 });
+    if (daily)
+      patch(String(daily.id), {
+        type: 1,
+        objId: standInDailyQuestion.id,
+        isReceive: 1,
+        order: Number(daily.order ?? 0) + 1,
+      });
     return ok(standInDailyQuestion);
   };
   api.post('/rizorurad-oza', '/v2/season/office/daily/receiveTask', guarded(handOutDaily));
   api.post('/rizorurad-oza', '/v2/season/office/daily/receive/extra', guarded(handOutDaily));
-  api.post('/rizorurad-oza', '/v2/season/office/daily/intoTask', guarded((req) => (body(req).objId ? ok(standInDailyQuestion) : fail(500, '任务不存在'))));
-  api.post('/rizorurad-oza', '/v2/season/office/daily/intoTask/confirm', guarded(() => ok(null)));
+  api.post(
+    '/rizorurad-oza',
+    '/v2/season/office/daily/intoTask',
+    guarded((req) => (body(req).objId ? ok(standInDailyQuestion) : fail(500, '任务不存在'))),
+  );
+  api.post(
+    '/rizorurad-oza',
+    '/v2/season/office/daily/intoTask/confirm',
+    guarded(() => ok(null)),
+  );
   api.post(
     '/rizorurad-oza',
     '/v2/season/office/daily/saveAnswer',
     guarded((req) => {
       const answer = String(body(req).answer ?? '');
       const right = answer === rightKey;
-      return ok({ id: 1, answer: rightKey, userAnswer: answer, state: right ? 1 : 0, source: right ? 10 : 0, changeExp: right ? 5 : 0, analysis: standInDailyQuestion.analysis });
+      return ok({
+        id: 1,
+        answer: rightKey,
+        userAnswer: answer,
+        state: right ? 1 : 0,
+        source: right ? 10 : 0,
+        changeExp: right ? 5 : 0,
+        analysis: standInDailyQuestion.analysis,
+      });
     }),
   );
 
@@ -157,11 +233,16 @@ export const arenaFeature: Feature = (api) => {
       return ok(weekendPuzzle(type));
     }),
   );
-  api.post('/rizorurad-oza', '/v2/season/office/weekend/intoTask', guarded((req) => ok(weekendPuzzle(Number(body(req).type ?? weekendType())))));
+  api.post(
+    '/rizorurad-oza',
+    '/v2/season/office/weekend/intoTask',
+    guarded((req) => ok(weekendPuzzle(Number(body(req).type ?? weekendType())))),
+  );
 
   const phase = () => Number(s.get('arenaChallengePhase') ?? 1);
   const chapters = (): Card[] => {
-    if (!s.has('arenaChallengeChapters')) s.set('arenaChallengeChapters', standInChallengeChapters(phase()));
+    if (!s.has('arenaChallengeChapters'))
+      s.set('arenaChallengeChapters', standInChallengeChapters(phase()));
     return s.get('arenaChallengeChapters') as Card[];
   };
   api.get(
@@ -193,7 +274,10 @@ export const arenaFeature: Feature = (api) => {
       const target = chapters().find((c) => c.chapter === chapter);
       if (season !== standInChallengeSeason || !target) return fail(500, '奖励不存在');
       if (target.received === 1) return fail(500, '今日已领取');
-      s.set('arenaChallengeChapters', chapters().map((c) => (c === target ? { ...c, received: 1 } : c)));
+      s.set(
+        'arenaChallengeChapters',
+        chapters().map((c) => (c === target ? { ...c, received: 1 } : c)),
+      );
       return ok(null);
     }),
   );

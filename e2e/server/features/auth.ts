@@ -4,7 +4,11 @@
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 
-export const fixtureSession = { token: 'tk-fixture-1', refreshToken: 'rt-fixture-1', expiresIn: 7200 };
+export const fixtureSession = {
+  token: 'tk-fixture-1',
+  refreshToken: 'rt-fixture-1',
+  expiresIn: 7200,
+};
 export const refreshPath = '/api/v2/auth/refreshtoken';
 export const expiredCode = 1036;
 export const refusedCode = 1007;
@@ -58,7 +62,11 @@ export const authFeature: Feature = (api) => {
     const auth = authState(api.state);
     const body = req.json as { refreshToken?: unknown } | undefined;
     const given = body?.refreshToken;
-    if (!req.contentType.includes('application/json') || typeof given !== 'string' || !auth.refreshTokens.has(given)) {
+    if (
+      !req.contentType.includes('application/json') ||
+      typeof given !== 'string' ||
+      !auth.refreshTokens.has(given)
+    ) {
       return fail(refusedCode, '登录已失效，请重新登录');
     }
     // A refresh token is good for one refresh.

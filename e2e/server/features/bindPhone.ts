@@ -17,7 +17,14 @@ export const boundFixturePhone = '13800000000';
 /** A WeChat authorisation code the host refuses to bind. */
 export const refusedWechatCode = 'wechat-refused';
 export const friendTimeFixture = { time: '2024-03-01', num: 5 };
-export const expInfoFixture = { level: 3, exp: 260, todayExp: 20, expLimit: 500, name: '见习侦探', hasInit: true };
+export const expInfoFixture = {
+  level: 3,
+  exp: 260,
+  todayExp: 20,
+  expLimit: 500,
+  name: '见习侦探',
+  hasInit: true,
+};
 
 export const bindPhonePaths = {
   oldPhone: '/api/v2/user/phone/oldPhone',
@@ -44,7 +51,13 @@ interface BindState {
 export function bindState(state: State): BindState {
   let s = state.get('bindPhone') as BindState | undefined;
   if (!s) {
-    s = { phone: boundFixturePhone, oldToken: 'old-phone-token', verifiedToken: null, codesSent: new Set(), seq: 0 };
+    s = {
+      phone: boundFixturePhone,
+      oldToken: 'old-phone-token',
+      verifiedToken: null,
+      codesSent: new Set(),
+      seq: 0,
+    };
     state.set('bindPhone', s);
   }
   return s;
@@ -61,79 +74,115 @@ const body = (req: StandInRequest) => (req.json ?? {}) as Record<string, unknown
 
 export const bindPhoneFeature: Feature = (api) => {
   const s = api.state;
-  const signedIn = (handler: (req: StandInRequest) => Reply) => (req: StandInRequest) => requireSession(req, s) ?? handler(req);
+  const signedIn = (handler: (req: StandInRequest) => Reply) => (req: StandInRequest) =>
+    requireSession(req, s) ?? handler(req);
 
-  api.get('/quarvelin', bindPhonePaths.oldPhone, signedIn(() => {
-    const b = bindState(s);
-    return b.phone === null ? fail(500, '未绑定手机号') : ok(b.oldToken);
-  }));
+  api.get(
+    '/quarvelin',
+    bindPhonePaths.oldPhone,
+    signedIn(() => {
+      const b = bindState(s);
+      return b.phone === null ? fail(500, '未绑定手机号') : ok(b.oldToken);
+    }),
+  );
 
-  api.post('/quarvelin', bindPhonePaths.securityCode, signedIn((req) => {
-    const b = bindState(s);
-    const { type, phone, verToken } = body(req);
-    if (type === 0) {
-      if (b.phone === null) return fail(500, '未绑定手机号');
-      b.codesSent.add('old');
+  api.post(
+    '/quarvelin',
+    bindPhonePaths.securityCode,
+    signedIn((req) => {
+      const b = bindState(s);
+      const { type, phone, verToken } = body(req);
+      if (type === 0) {
+        if (b.phone === null) return fail(500, '未绑定手机号');
+        b.codesSent.add('old');
+        return ok();
+      }
+      if (type !== 1) return fail(500, '参数错误');
+      const plain = decryptPhone(phone);
+      if (plain === null || !/^\d{11}$/.test(plain)) return fail(500, '手机号格式错误');
+      if (b.phone !== null && (b.verifiedToken === null || verToken !== b.verifiedToken))
+        return fail(500, '请先验证当前手机号');
+      if (plain === b.phone) return fail(500, '该手机号已绑定当前账号');
+      b.codesSent.add(plain);
       return ok();
-    }
-    if (type !== 1) return fail(500, '参数错误');
-    const plain = decryptPhone(phone);
-    if (plain === null || !/^\d{11}$/.test(plain)) return fail(500, '手机号格式错误');
-    if (b.phone !== null && (b.verifiedToken === null || verToken !== b.verifiedToken)) return fail(500, '请先验证当前手机号');
-    if (plain === b.phone) return fail(500, '该手机号已绑定当前账号');
-    b.codesSent.add(plain);
-    return ok();
-  }));
+    }),
+  );
 
-  api.post('/quarvelin', bindPhonePaths.verifyUserPhone, signedIn((req) => {
-    const b = bindState(s);
-    if (body(req).code !== bindCodeFixture || !b.codesSent.has('old')) return fail(500, '验证码错误');
-    b.codesSent.delete('old');
-    b.seq += 1;
-    b.verifiedToken = `verified-${b.seq}`;
-    return ok(b.verifiedToken);
-  }));
+  api.post(
+    '/quarvelin',
+    bindPhonePaths.verifyUserPhone,
+    signedIn((req) => {
+      const b = bindState(s);
+      if (body(req).code !== bindCodeFixture || !b.codesSent.has('old'))
+        return fail(500, '验证码错误');
+      b.codesSent.delete('old');
+      b.seq += 1;
+      b.verifiedToken = `verified-${b.seq}`;
+      return ok(b.verifiedToken);
+    }),
+  );
 
-  api.post('/quarvelin', bindPhonePaths.changePhone, signedIn((req) => {
-    const b = bindState(s);
-    const plain = decryptPhone(body(req).phone);
-    if (plain === null || body(req).code !== bindCodeFixture || !b.codesSent.has(plain)) return fail(500, '验证码错误');
-    b.codesSent.clear();
-    b.phone = plain;
-    b.verifiedToken = null;
-    return ok();
-  }));
+  api.post(
+    '/quarvelin',
+    bindPhonePaths.changePhone,
+    signedIn((req) => {
+      const b = bindState(s);
+      const plain = decryptPhone(body(req).phone);
+      if (plain === null || body(req).code !== bindCodeFixture || !b.codesSent.has(plain))
+        return fail(500, '验证码错误');
+      b.codesSent.clear();
+      b.phone = plain;
+      b.verifiedToken = null;
+      return ok();
+    }),
+  );
 
-  api.get('/quarvelin', bindPhonePaths.userDetail, signedIn(() => {
-    const b = bindState(s);
-    return ok({
-      id: fixtureProfile.id,
-      accId: fixtureProfile.accId,
-      username: fixtureProfile.username,
-      motto: fixtureProfile.motto,
-      avatar: fixtureProfile.avatar,
-      gender: fixtureProfile.gender,
-      country: fixtureProfile.country,
-      provinceId: fixtureProfile.provinceId,
-      cityId: fixtureProfile.cityId,
-      beNamed: fixtureProfile.beNamed,
-      realnameAuth: { name: '张*', idNum: '3101**********1234', authResult: 2 },
-      phone: b.phone === null ? null : maskPhone(b.phone),
-      wechat: (s.get('gates.hasWechat') ?? true) === true ? '已绑定' : null,
-      medal: { allNum: 30, gotNum: 4 },
-      addTime: '2024-01-01 10:00:00',
-      joinDays: 60,
-    });
-  }));
+  api.get(
+    '/quarvelin',
+    bindPhonePaths.userDetail,
+    signedIn(() => {
+      const b = bindState(s);
+      return ok({
+        id: fixtureProfile.id,
+        accId: fixtureProfile.accId,
+        username: fixtureProfile.username,
+        motto: fixtureProfile.motto,
+        avatar: fixtureProfile.avatar,
+        gender: fixtureProfile.gender,
+        country: fixtureProfile.country,
+        provinceId: fixtureProfile.provinceId,
+        cityId: fixtureProfile.cityId,
+        beNamed: fixtureProfile.beNamed,
+        realnameAuth: { name: '张*', idNum: '3101**********1234', authResult: 2 },
+        phone: b.phone === null ? null : maskPhone(b.phone),
+        wechat: (s.get('gates.hasWechat') ?? true) === true ? '已绑定' : null,
+        medal: { allNum: 30, gotNum: 4 },
+        addTime: '2024-01-01 10:00:00',
+        joinDays: 60,
+      });
+    }),
+  );
 
-  api.post('/quarvelin', bindPhonePaths.bindWechat, signedIn((req) => {
-    const code = body(req).code;
-    if (typeof code !== 'string' || code === '') return fail(500, '授权码无效');
-    if (code === refusedWechatCode) return fail(500, '该微信已绑定其他账号');
-    setHasWechat(s, true);
-    return ok();
-  }));
+  api.post(
+    '/quarvelin',
+    bindPhonePaths.bindWechat,
+    signedIn((req) => {
+      const code = body(req).code;
+      if (typeof code !== 'string' || code === '') return fail(500, '授权码无效');
+      if (code === refusedWechatCode) return fail(500, '该微信已绑定其他账号');
+      setHasWechat(s, true);
+      return ok();
+    }),
+  );
 
-  api.get('/quarvelin', bindPhonePaths.friendTime, signedIn(() => ok(friendTimeFixture)));
-  api.get('/rizorurad-oza', bindPhonePaths.expInfo, signedIn(() => ok(expInfoFixture)));
+  api.get(
+    '/quarvelin',
+    bindPhonePaths.friendTime,
+    signedIn(() => ok(friendTimeFixture)),
+  );
+  api.get(
+    '/rizorurad-oza',
+    bindPhonePaths.expInfo,
+    signedIn(() => ok(expInfoFixture)),
+  );
 };

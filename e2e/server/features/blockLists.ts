@@ -32,8 +32,19 @@ export const fixtureBannedUsers: Row[] = Array.from({ length: 25 }, (_, i) => ({
 
 /** Twenty-three hidden entries: whole users and single posts of kinds 1 and 2. */
 export const fixtureHiddenContent: Row[] = Array.from({ length: 23 }, (_, i) => {
-  const user = { id: `dis-${i + 1}`, userId: `${30001 + i}`, accId: `acc-${30001 + i}`, username: `被屏蔽的侦探${i + 1}`, avatar: '', gender: 0, createdTime: '2026-12-01 10:00:00', decor11Id: 0 };
-  return i % 3 === 0 ? user : { ...user, objType: (i % 3) as 1 | 2, objId: `post-${i + 1}`, summary: '一条被屏蔽的帖子' };
+  const user = {
+    id: `dis-${i + 1}`,
+    userId: `${30001 + i}`,
+    accId: `acc-${30001 + i}`,
+    username: `被屏蔽的侦探${i + 1}`,
+    avatar: '',
+    gender: 0,
+    createdTime: '2026-12-01 10:00:00',
+    decor11Id: 0,
+  };
+  return i % 3 === 0
+    ? user
+    : { ...user, objType: (i % 3) as 1 | 2, objId: `post-${i + 1}`, summary: '一条被屏蔽的帖子' };
 });
 
 /** One page of `rows` after the row named by the cursor in the query. */
@@ -43,10 +54,15 @@ function page(req: StandInRequest, rows: Row[]): Reply {
   const start = cursor === '' ? 0 : rows.findIndex((r) => r.id === cursor) + 1;
   const data = start > 0 || cursor === '' ? rows.slice(start, start + size) : [];
   const end = start + data.length;
-  return ok({ hasMore: end < rows.length, data, next: data.length ? String(data[data.length - 1]!.id) : cursor });
+  return ok({
+    hasMore: end < rows.length,
+    data,
+    next: data.length ? String(data[data.length - 1]!.id) : cursor,
+  });
 }
 
-const hidden = (s: State): Row[] => (s.get('blockLists.hidden') as Row[] | undefined) ?? fixtureHiddenContent;
+const hidden = (s: State): Row[] =>
+  (s.get('blockLists.hidden') as Row[] | undefined) ?? fixtureHiddenContent;
 
 /** Lets a test start from other rows (an empty list, one row...). */
 export function setHiddenContent(state: State, rows: Row[]): void {
@@ -59,17 +75,28 @@ export function setBannedUsers(state: State, rows: Row[]): void {
 
 export const blockListsFeature: Feature = (api) => {
   const s = api.state;
-  api.get('/quarvelin', '/api/v2/forbid/list', (req) =>
-    requireSession(req, s) ?? page(req, (s.get('blockLists.banned') as Row[] | undefined) ?? fixtureBannedUsers),
+  api.get(
+    '/quarvelin',
+    '/api/v2/forbid/list',
+    (req) =>
+      requireSession(req, s) ??
+      page(req, (s.get('blockLists.banned') as Row[] | undefined) ?? fixtureBannedUsers),
   );
-  api.get('/quarvelin', '/api/v2/user/dismiss/list', (req) => requireSession(req, s) ?? page(req, hidden(s)));
+  api.get(
+    '/quarvelin',
+    '/api/v2/user/dismiss/list',
+    (req) => requireSession(req, s) ?? page(req, hidden(s)),
+  );
   api.post('/quarvelin', '/api/v2/user/dismiss/remove', (req) => {
     const refused = requireSession(req, s);
     if (refused) return refused;
     const id = (req.json as { id?: unknown } | undefined)?.id;
     const rows = hidden(s);
     if (!rows.some((r) => r.id === id)) return fail(500, '屏蔽记录不存在');
-    setHiddenContent(s, rows.filter((r) => r.id !== id));
+    setHiddenContent(
+      s,
+      rows.filter((r) => r.id !== id),
+    );
     return ok();
   });
 };

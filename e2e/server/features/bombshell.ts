@@ -7,7 +7,14 @@
  * difficulty. Unlocked ids are kept in the server state under "bombshell";
  * a text under "bombshellUnlockRefusal" refuses every unlock with it.
  */
-import { fail, ok, type FeatureApi, type Feature, type Handler, type StandInRequest } from '../server';
+import {
+  fail,
+  ok,
+  type FeatureApi,
+  type Feature,
+  type Handler,
+  type StandInRequest,
+} from '../server';
 import { requireSession } from './auth';
 import { caseFixtures, casePaths } from './cases';
 import { inferenceFeature } from './inference';
@@ -31,10 +38,32 @@ export const bombshellTypes = [
 
 const cover = (title: string, fill: string, width = 240, height = 320) =>
   'data:image/svg+xml;base64,' +
-  Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${fill}"/><text x="${width / 2}" y="${height / 2 + 10}" font-size="30" fill="#F1DCA6" text-anchor="middle">${title}</text></svg>`).toString('base64');
+  Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="${fill}"/><text x="${width / 2}" y="${height / 2 + 10}" font-size="30" fill="#F1DCA6" text-anchor="middle">${title}</text></svg>`,
+  ).toString('base64');
 
-const titles = ['雨夜钟声', '失踪的画', '地下车库', '旧报纸', '灯塔', '午夜来电', '列车谜影', '玫瑰花园', '冰封湖畔', '空房间', '黑猫', '最后一封信', '钟楼'];
-const places: [string | null, string | null][] = [['中国', '上海'], ['日本', '京都'], ['英国', null], [null, '伦敦'], ['中国', '杭州']];
+const titles = [
+  '雨夜钟声',
+  '失踪的画',
+  '地下车库',
+  '旧报纸',
+  '灯塔',
+  '午夜来电',
+  '列车谜影',
+  '玫瑰花园',
+  '冰封湖畔',
+  '空房间',
+  '黑猫',
+  '最后一封信',
+  '钟楼',
+];
+const places: [string | null, string | null][] = [
+  ['中国', '上海'],
+  ['日本', '京都'],
+  ['英国', null],
+  [null, '伦敦'],
+  ['中国', '杭州'],
+];
 
 interface StandInCase {
   id: string;
@@ -64,10 +93,17 @@ export const bombshellCases: StandInCase[] = titles.map((title, i) => ({
   allPoint: 10 + i * 5,
 }));
 
-const longStory = Array.from({ length: 14 }, (_, i) => `第${i + 1}段：雨夜的钟声响起时，宅子里的每个人都说自己在房间里，可走廊上的脚印却一路通向书房。`).join('\n');
+const longStory = Array.from(
+  { length: 14 },
+  (_, i) =>
+    `第${i + 1}段：雨夜的钟声响起时，宅子里的每个人都说自己在房间里，可走廊上的脚印却一路通向书房。`,
+).join('\n');
 
 /** The cards this list puts on the mystery cases of the cases feature, and their difficulty. */
-export const mysteryLocks: Record<string, { detectiveCard: number; gradeType: number; completeState?: number }> = {
+export const mysteryLocks: Record<
+  string,
+  { detectiveCard: number; gradeType: number; completeState?: number }
+> = {
   'mc-1': { detectiveCard: 2, gradeType: 0 },
   'mc-2': { detectiveCard: 0, gradeType: 1, completeState: 2 },
   'mc-4': { detectiveCard: 0, gradeType: 0 },
@@ -142,8 +178,22 @@ function caseDetails(play: BombshellPlay, c: StandInCase) {
     commentNum: 3,
     avgScore: 4.5,
     suspects: [
-      { id: `${c.id}-p1`, bid: c.id, suspectName: '管家', image: cover('管家', '#5A4632'), brief: '在宅子里工作了二十年', sortOrder: 1 },
-      { id: `${c.id}-p2`, bid: c.id, suspectName: '侄子', image: cover('侄子', '#32465A'), brief: '欠下巨款', sortOrder: 2 },
+      {
+        id: `${c.id}-p1`,
+        bid: c.id,
+        suspectName: '管家',
+        image: cover('管家', '#5A4632'),
+        brief: '在宅子里工作了二十年',
+        sortOrder: 1,
+      },
+      {
+        id: `${c.id}-p2`,
+        bid: c.id,
+        suspectName: '侄子',
+        image: cover('侄子', '#32465A'),
+        brief: '欠下巨款',
+        sortOrder: 2,
+      },
     ],
     type: [c.type, 99],
     isPlay: false,
@@ -158,7 +208,9 @@ function caseDetails(play: BombshellPlay, c: StandInCase) {
 const matches = (req: StandInRequest, type: number | null, gradeType: number) => {
   const wantType = intOf(req, 'type');
   const wantGrade = intOf(req, 'gradeType');
-  return (wantType === null || wantType === type) && (wantGrade === null || wantGrade === gradeType);
+  return (
+    (wantType === null || wantType === type) && (wantGrade === null || wantGrade === gradeType)
+  );
 };
 
 /** The mystery detail as the features after this one answer it (the inference case, then the cases feature). */
@@ -180,72 +232,106 @@ function casesDetailsHandler(state: Map<string, unknown>): Handler {
 export const bombshellFeature: Feature = (api) => {
   const base = '/quarvelin';
   const game = '/rizorurad-oza';
-  const guarded = (handler: (req: StandInRequest, play: BombshellPlay) => ReturnType<typeof ok>) => (req: StandInRequest) =>
-    requireSession(req, api.state) ?? handler(req, playState(api.state));
+  const guarded =
+    (handler: (req: StandInRequest, play: BombshellPlay) => ReturnType<typeof ok>) =>
+    (req: StandInRequest) =>
+      requireSession(req, api.state) ?? handler(req, playState(api.state));
   const refusal = () => {
     const text = api.state.get('bombshellUnlockRefusal');
     return typeof text === 'string' ? fail(1301, text) : null;
   };
 
-  api.get(base, bombshellStandInPaths.types, guarded(() => ok(bombshellTypes)));
+  api.get(
+    base,
+    bombshellStandInPaths.types,
+    guarded(() => ok(bombshellTypes)),
+  );
 
-  api.get(base, bombshellStandInPaths.list, guarded((req, play) => {
-    const from = Number(req.query.get('from') || 0);
-    const size = Number(req.query.get('size') || 10);
-    const found = bombshellCases.filter((c) => matches(req, c.type, c.gradeType));
-    const page = found.slice(from, from + size).map((c) => listEntry(play, c));
-    return ok({ hasMore: from + size < found.length, data: page, next: String(from + size) });
-  }));
+  api.get(
+    base,
+    bombshellStandInPaths.list,
+    guarded((req, play) => {
+      const from = Number(req.query.get('from') || 0);
+      const size = Number(req.query.get('size') || 10);
+      const found = bombshellCases.filter((c) => matches(req, c.type, c.gradeType));
+      const page = found.slice(from, from + size).map((c) => listEntry(play, c));
+      return ok({ hasMore: from + size < found.length, data: page, next: String(from + size) });
+    }),
+  );
 
-  api.get(base, bombshellStandInPaths.details, guarded((req, play) => {
-    const c = bombshellCases.find((x) => x.id === req.query.get('bid'));
-    return c ? ok(caseDetails(play, c)) : fail(1002, '案件不存在');
-  }));
+  api.get(
+    base,
+    bombshellStandInPaths.details,
+    guarded((req, play) => {
+      const c = bombshellCases.find((x) => x.id === req.query.get('bid'));
+      return c ? ok(caseDetails(play, c)) : fail(1002, '案件不存在');
+    }),
+  );
 
-  api.get(base, bombshellStandInPaths.apply, guarded((req) => {
-    const c = bombshellCases.find((x) => x.id === req.query.get('bid'));
-    if (!c) return fail(1002, '案件不存在');
-    return ok({ exp: c.allPoint, answer: 'A', rightAnswer: 'A', infer: `<p>${c.title}的真相：管家在钟声的掩护下离开了房间。</p>` });
-  }));
-
-  api.post(base, bombshellStandInPaths.unlock, guarded((req, play) => {
-    const id = bodyText(req, 'bid');
-    if (!bombshellCases.some((c) => c.id === id)) return fail(1002, '案件不存在');
-    const refused = refusal();
-    if (refused) return refused;
-    play.unlocked.add(id!);
-    return ok(null, '解锁成功');
-  }));
-
-  api.get(game, bombshellStandInPaths.mysteryList, guarded((req, play) => {
-    const data = Object.entries(mysteryLocks)
-      .filter(([id, lock]) => caseFixtures[id] && matches(req, null, lock.gradeType) && intOf(req, 'type') === null)
-      .map(([id, lock]) => {
-        const item = caseFixtures[id].item as Record<string, unknown>;
-        return {
-          id,
-          name: item.name,
-          intro: item.intro,
-          costExpect: item.costExpect,
-          source: item.source,
-          cover: item.cover ?? cover(String(item.name), '#30284A'),
-          state: item.state,
-          startTime: item.startTime,
-          star: item.star,
-          tags: item.tags,
-          exp: item.exp,
-          country: item.country,
-          region: item.region,
-          completeState: lock.completeState ?? item.completeState,
-          firstPlay: item.firstPlay,
-          position: item.position,
-          type: item.type,
-          detectiveCard: lock.detectiveCard,
-          isLock: lockOf(play, id, lock.detectiveCard, lock.detectiveCard > 0 ? 0 : 1),
-        };
+  api.get(
+    base,
+    bombshellStandInPaths.apply,
+    guarded((req) => {
+      const c = bombshellCases.find((x) => x.id === req.query.get('bid'));
+      if (!c) return fail(1002, '案件不存在');
+      return ok({
+        exp: c.allPoint,
+        answer: 'A',
+        rightAnswer: 'A',
+        infer: `<p>${c.title}的真相：管家在钟声的掩护下离开了房间。</p>`,
       });
-    return ok({ hasMore: false, data, next: null });
-  }));
+    }),
+  );
+
+  api.post(
+    base,
+    bombshellStandInPaths.unlock,
+    guarded((req, play) => {
+      const id = bodyText(req, 'bid');
+      if (!bombshellCases.some((c) => c.id === id)) return fail(1002, '案件不存在');
+      const refused = refusal();
+      if (refused) return refused;
+      play.unlocked.add(id!);
+      return ok(null, '解锁成功');
+    }),
+  );
+
+  api.get(
+    game,
+    bombshellStandInPaths.mysteryList,
+    guarded((req, play) => {
+      const data = Object.entries(mysteryLocks)
+        .filter(
+          ([id, lock]) =>
+            caseFixtures[id] && matches(req, null, lock.gradeType) && intOf(req, 'type') === null,
+        )
+        .map(([id, lock]) => {
+          const item = caseFixtures[id].item as Record<string, unknown>;
+          return {
+            id,
+            name: item.name,
+            intro: item.intro,
+            costExpect: item.costExpect,
+            source: item.source,
+            cover: item.cover ?? cover(String(item.name), '#30284A'),
+            state: item.state,
+            startTime: item.startTime,
+            star: item.star,
+            tags: item.tags,
+            exp: item.exp,
+            country: item.country,
+            region: item.region,
+            completeState: lock.completeState ?? item.completeState,
+            firstPlay: item.firstPlay,
+            position: item.position,
+            type: item.type,
+            detectiveCard: lock.detectiveCard,
+            isLock: lockOf(play, id, lock.detectiveCard, lock.detectiveCard > 0 ? 0 : 1),
+          };
+        });
+      return ok({ hasMore: false, data, next: null });
+    }),
+  );
 
   const mysteryDetails = casesDetailsHandler(api.state);
   api.get(game, casePaths.details, async (req, server) => {
@@ -255,15 +341,23 @@ export const bombshellFeature: Feature = (api) => {
     const body = reply.body as { code?: number; data?: Record<string, unknown> } | undefined;
     if (!lock || body?.code !== 200 || !body.data) return reply;
     const play = playState(api.state);
-    return ok({ ...body.data, detectiveCard: lock.detectiveCard, isLock: lockOf(play, id, lock.detectiveCard, lock.detectiveCard > 0 ? 0 : 1) });
+    return ok({
+      ...body.data,
+      detectiveCard: lock.detectiveCard,
+      isLock: lockOf(play, id, lock.detectiveCard, lock.detectiveCard > 0 ? 0 : 1),
+    });
   });
 
-  api.post(game, bombshellStandInPaths.mysteryUnlock, guarded((req, play) => {
-    const id = bodyText(req, 'suspectId');
-    if (!id || !mysteryLocks[id]) return fail(1002, '案件不存在');
-    const refused = refusal();
-    if (refused) return refused;
-    play.unlocked.add(id);
-    return ok(null, '解锁成功');
-  }));
+  api.post(
+    game,
+    bombshellStandInPaths.mysteryUnlock,
+    guarded((req, play) => {
+      const id = bodyText(req, 'suspectId');
+      if (!id || !mysteryLocks[id]) return fail(1002, '案件不存在');
+      const refused = refusal();
+      if (refused) return refused;
+      play.unlocked.add(id);
+      return ok(null, '解锁成功');
+    }),
+  );
 };

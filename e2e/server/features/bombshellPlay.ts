@@ -7,7 +7,14 @@
  * "B" and the typed answer "管家" are right. Memos and answers are kept in
  * the server state under "bombshellPlay".
  */
-import { fail, ok, type Feature, type FeatureApi, type Handler, type StandInRequest } from '../server';
+import {
+  fail,
+  ok,
+  type Feature,
+  type FeatureApi,
+  type Handler,
+  type StandInRequest,
+} from '../server';
 import { requireSession } from './auth';
 import { bombshellCases, bombshellFeature, bombshellStandInPaths } from './bombshell';
 
@@ -28,7 +35,9 @@ const rightTypedAnswer = '管家';
 
 const picture =
   'data:image/svg+xml;base64,' +
-  Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180"><rect width="320" height="180" fill="#5A4632"/><text x="160" y="100" font-size="26" fill="#F1DCA6" text-anchor="middle">书房平面图</text></svg>').toString('base64');
+  Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180"><rect width="320" height="180" fill="#5A4632"/><text x="160" y="100" font-size="26" fill="#F1DCA6" text-anchor="middle">书房平面图</text></svg>',
+  ).toString('base64');
 
 interface PlayedCase {
   answer: string | null;
@@ -43,7 +52,10 @@ interface PlayState {
 function playState(state: Map<string, unknown>): PlayState {
   let play = state.get('bombshellPlay') as PlayState | undefined;
   if (!play) {
-    play = { notes: new Map([[standInPlayCases.option, standInPlayNote]]), cases: new Map([[standInPlayCases.mustReset, { answer: 'A', mustReset: true }]]) };
+    play = {
+      notes: new Map([[standInPlayCases.option, standInPlayNote]]),
+      cases: new Map([[standInPlayCases.mustReset, { answer: 'A', mustReset: true }]]),
+    };
     state.set('bombshellPlay', play);
   }
   return play;
@@ -65,19 +77,61 @@ function caseInfo(id: string, title: string, note: string | null) {
     note,
     options: isTyped(id)
       ? [{ key: 'start', value: '是谁在钟声响起时离开了房间？请写出他的身份。' }]
-      : [{ key: 'start', value: '是谁在钟声响起时离开了房间？' }, { key: 'A', value: '管家' }, rightOption, { key: 'C', value: '厨师' }],
+      : [
+          { key: 'start', value: '是谁在钟声响起时离开了房间？' },
+          { key: 'A', value: '管家' },
+          rightOption,
+          { key: 'C', value: '厨师' },
+        ],
     clues: [
-      { title: '相关人员', clues: [{ id: `${id}-c1`, bid: id, name: '管家', brief: '在宅子里工作了二十年，说自己整晚都在房间里。', sortOrder: 1 }, { id: `${id}-c2`, bid: id, name: '侄子', brief: '欠下巨款，当晚来借钱被拒。', sortOrder: 2 }] },
-      { title: '现场物证', clues: [{ id: `${id}-c3`, bid: id, name: '湿脚印', brief: '从后门一路通向书房。', sortOrder: 1 }] },
-      { title: '证词', clues: [{ id: `${id}-c4`, bid: id, name: '厨师', brief: '十点前后听见有人开了后门。', sortOrder: 1 }] },
+      {
+        title: '相关人员',
+        clues: [
+          {
+            id: `${id}-c1`,
+            bid: id,
+            name: '管家',
+            brief: '在宅子里工作了二十年，说自己整晚都在房间里。',
+            sortOrder: 1,
+          },
+          {
+            id: `${id}-c2`,
+            bid: id,
+            name: '侄子',
+            brief: '欠下巨款，当晚来借钱被拒。',
+            sortOrder: 2,
+          },
+        ],
+      },
+      {
+        title: '现场物证',
+        clues: [
+          { id: `${id}-c3`, bid: id, name: '湿脚印', brief: '从后门一路通向书房。', sortOrder: 1 },
+        ],
+      },
+      {
+        title: '证词',
+        clues: [
+          {
+            id: `${id}-c4`,
+            bid: id,
+            name: '厨师',
+            brief: '十点前后听见有人开了后门。',
+            sortOrder: 1,
+          },
+        ],
+      },
     ],
     playNum: 12,
   };
 }
 
-const bodyOf = (req: StandInRequest): Record<string, unknown> => (req.json && typeof req.json === 'object' ? (req.json as Record<string, unknown>) : {});
-const isRight = (id: string, answer: string) => (isTyped(id) ? answer.trim() === rightTypedAnswer : answer === rightOption.value);
-const inferOf = (title: string) => `<p>${title}的真相：侄子趁钟声的掩护从后门溜进书房，脚印是他留下的。</p>`;
+const bodyOf = (req: StandInRequest): Record<string, unknown> =>
+  req.json && typeof req.json === 'object' ? (req.json as Record<string, unknown>) : {};
+const isRight = (id: string, answer: string) =>
+  isTyped(id) ? answer.trim() === rightTypedAnswer : answer === rightOption.value;
+const inferOf = (title: string) =>
+  `<p>${title}的真相：侄子趁钟声的掩护从后门溜进书房，脚印是他留下的。</p>`;
 
 /** The case list's apply handler, for the cases whose reasoning this feature leaves to it. */
 function listApplyHandler(state: Map<string, unknown>): Handler {
@@ -98,28 +152,48 @@ function listApplyHandler(state: Map<string, unknown>): Handler {
 export const bombshellPlayFeature: Feature = (api) => {
   const base = '/quarvelin';
   const findCase = (id: string | null) => bombshellCases.find((c) => c.id === id);
-  const guarded = (handler: (req: StandInRequest, play: PlayState) => ReturnType<typeof ok>) => (req: StandInRequest) =>
-    requireSession(req, api.state) ?? handler(req, playState(api.state));
+  const guarded =
+    (handler: (req: StandInRequest, play: PlayState) => ReturnType<typeof ok>) =>
+    (req: StandInRequest) =>
+      requireSession(req, api.state) ?? handler(req, playState(api.state));
 
-  api.get(base, bombshellPlayPaths.info, guarded((req, play) => {
-    const c = findCase(req.query.get('bid'));
-    return c ? ok(caseInfo(c.id, c.title, play.notes.get(c.id) ?? null)) : fail(1002, '案件不存在');
-  }));
+  api.get(
+    base,
+    bombshellPlayPaths.info,
+    guarded((req, play) => {
+      const c = findCase(req.query.get('bid'));
+      return c
+        ? ok(caseInfo(c.id, c.title, play.notes.get(c.id) ?? null))
+        : fail(1002, '案件不存在');
+    }),
+  );
 
-  api.get(base, bombshellPlayPaths.note, guarded((req, play) => ok(play.notes.get(req.query.get('bid') ?? '') ?? null)));
+  api.get(
+    base,
+    bombshellPlayPaths.note,
+    guarded((req, play) => ok(play.notes.get(req.query.get('bid') ?? '') ?? null)),
+  );
 
-  api.post(base, bombshellPlayPaths.noteUpdate, guarded((req, play) => {
-    const { bid, note } = bodyOf(req);
-    if (typeof bid !== 'string' || !findCase(bid)) return fail(1002, '案件不存在');
-    play.notes.set(bid, typeof note === 'string' ? note : '');
-    return ok(null);
-  }));
+  api.post(
+    base,
+    bombshellPlayPaths.noteUpdate,
+    guarded((req, play) => {
+      const { bid, note } = bodyOf(req);
+      if (typeof bid !== 'string' || !findCase(bid)) return fail(1002, '案件不存在');
+      play.notes.set(bid, typeof note === 'string' ? note : '');
+      return ok(null);
+    }),
+  );
 
-  api.get(base, bombshellPlayPaths.checkPoint, guarded((req, play) => {
-    const id = req.query.get('bid') ?? '';
-    if (!findCase(id)) return fail(1002, '案件不存在');
-    return play.cases.get(id)?.mustReset ? fail(1024, '请先重置答案') : ok(null);
-  }));
+  api.get(
+    base,
+    bombshellPlayPaths.checkPoint,
+    guarded((req, play) => {
+      const id = req.query.get('bid') ?? '';
+      if (!findCase(id)) return fail(1002, '案件不存在');
+      return play.cases.get(id)?.mustReset ? fail(1024, '请先重置答案') : ok(null);
+    }),
+  );
 
   const listApply = listApplyHandler(api.state);
   api.get(base, bombshellPlayPaths.apply, (req, server) => {
@@ -130,27 +204,47 @@ export const bombshellPlayFeature: Feature = (api) => {
     const c = findCase(id)!;
     const played = playState(api.state).cases.get(id);
     if (!played || played.answer === null) return fail(1032, '尚未作答');
-    return ok({ exp: c.allPoint, answer: played.answer, rightAnswer: isTyped(id) ? rightTypedAnswer : rightOption.value, infer: inferOf(c.title) });
+    return ok({
+      exp: c.allPoint,
+      answer: played.answer,
+      rightAnswer: isTyped(id) ? rightTypedAnswer : rightOption.value,
+      infer: inferOf(c.title),
+    });
   });
 
-  api.post(base, bombshellPlayPaths.finish, guarded((req, play) => {
-    const { bid, answer, resetType } = bodyOf(req);
-    const c = typeof bid === 'string' ? findCase(bid) : undefined;
-    if (!c) return fail(1002, '案件不存在');
-    if (typeof answer !== 'string' || answer.trim() === '') return fail(1003, '请输入答案');
-    const played = play.cases.get(c.id);
-    if (played?.mustReset && resetType !== 1) return fail(1024, '请先重置答案');
-    play.cases.set(c.id, { answer, mustReset: false });
-    const right = isRight(c.id, answer);
-    return ok({ states: right ? 1 : 0, answer, infer: right ? inferOf(c.title) : null, msg: null, exp: right ? c.allPoint : 1, nextUnlockId: null });
-  }));
+  api.post(
+    base,
+    bombshellPlayPaths.finish,
+    guarded((req, play) => {
+      const { bid, answer, resetType } = bodyOf(req);
+      const c = typeof bid === 'string' ? findCase(bid) : undefined;
+      if (!c) return fail(1002, '案件不存在');
+      if (typeof answer !== 'string' || answer.trim() === '') return fail(1003, '请输入答案');
+      const played = play.cases.get(c.id);
+      if (played?.mustReset && resetType !== 1) return fail(1024, '请先重置答案');
+      play.cases.set(c.id, { answer, mustReset: false });
+      const right = isRight(c.id, answer);
+      return ok({
+        states: right ? 1 : 0,
+        answer,
+        infer: right ? inferOf(c.title) : null,
+        msg: null,
+        exp: right ? c.allPoint : 1,
+        nextUnlockId: null,
+      });
+    }),
+  );
 
-  api.post(base, bombshellPlayPaths.resetReport, guarded((req, play) => {
-    const { bid, resetType } = bodyOf(req);
-    const c = typeof bid === 'string' ? findCase(bid) : undefined;
-    if (!c) return fail(1002, '案件不存在');
-    if (resetType !== 1) return fail(1003, '重置方式不对');
-    play.cases.set(c.id, { answer: null, mustReset: false });
-    return ok(null);
-  }));
+  api.post(
+    base,
+    bombshellPlayPaths.resetReport,
+    guarded((req, play) => {
+      const { bid, resetType } = bodyOf(req);
+      const c = typeof bid === 'string' ? findCase(bid) : undefined;
+      if (!c) return fail(1002, '案件不存在');
+      if (resetType !== 1) return fail(1003, '重置方式不对');
+      play.cases.set(c.id, { answer: null, mustReset: false });
+      return ok(null);
+    }),
+  );
 };

@@ -26,12 +26,27 @@ export const brokenCaseId = 'mc-broken';
 export const brokenCaseMessage = '案件暂未开放';
 /** A video id the video look-up does not know: it answers "视频不存在". */
 export const missingIntroVideoId = 'video-gone';
-export const introPicture = 'data:image/svg+xml;base64,' + Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200"><rect width="300" height="200" fill="#3B2314"/><text x="150" y="110" font-size="28" fill="#F1DCA6" text-anchor="middle">现场照片</text></svg>').toString('base64');
+export const introPicture =
+  'data:image/svg+xml;base64,' +
+  Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200"><rect width="300" height="200" fill="#3B2314"/><text x="150" y="110" font-size="28" fill="#F1DCA6" text-anchor="middle">现场照片</text></svg>',
+  ).toString('base64');
 
 /** A head-and-shoulders silhouette, so the tiles and character cards show a picture. */
-const avatarPicture = 'data:image/svg+xml;base64,' + Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="#5A4632"/><circle cx="60" cy="46" r="22" fill="#C9B28A"/><path d="M18 120c4-28 22-42 42-42s38 14 42 42z" fill="#C9B28A"/></svg>').toString('base64');
+const avatarPicture =
+  'data:image/svg+xml;base64,' +
+  Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="#5A4632"/><circle cx="60" cy="46" r="22" fill="#C9B28A"/><path d="M18 120c4-28 22-42 42-42s38 14 42 42z" fill="#C9B28A"/></svg>',
+  ).toString('base64');
 
-const character = (caseId: string, id: string, name: string, x: number, y: number, extra: Record<string, unknown> = {}) => ({
+const character = (
+  caseId: string,
+  id: string,
+  name: string,
+  x: number,
+  y: number,
+  extra: Record<string, unknown> = {},
+) => ({
   id,
   createdTime: '2026-01-01 10:00:00',
   updatedTime: '2026-01-01 10:00:00',
@@ -58,7 +73,13 @@ const relation = (id: string, from: string, to: string, text: string) => ({
   relation: text,
 });
 
-const chapter = (id: string, name: string, mission: string, introMediaType: number, introMediaContent: string) => ({
+const chapter = (
+  id: string,
+  name: string,
+  mission: string,
+  introMediaType: number,
+  introMediaContent: string,
+) => ({
   id,
   name,
   title: name,
@@ -108,7 +129,12 @@ export const silentClip = (() => {
   return 'data:audio/wav;base64,' + wav.toString('base64');
 })();
 
-const statement = (mediaType: number, mediaContent: string) => ({ title: '口供', mediaCover: null, mediaType, mediaContent });
+const statement = (mediaType: number, mediaContent: string) => ({
+  title: '口供',
+  mediaCover: null,
+  mediaType,
+  mediaContent,
+});
 
 interface Question {
   questionId: string;
@@ -147,12 +173,25 @@ const rainyNight: CaseFixture = {
     currentSectionId: null,
     characters: [
       character('mc-1', 'mc1-dead', '庄园主人', 290, 60, { type: 4, role: null }),
-      character('mc-1', 'mc1-butler', '管家', 150, 460, { confessionMedia: statement(4, silentClip) }),
-      character('mc-1', 'mc1-nephew', '侄子', 430, 460, { confessionMedia: statement(3, introPicture) }),
+      character('mc-1', 'mc1-butler', '管家', 150, 460, {
+        confessionMedia: statement(4, silentClip),
+      }),
+      character('mc-1', 'mc1-nephew', '侄子', 430, 460, {
+        confessionMedia: statement(3, introPicture),
+      }),
     ],
-    relations: [relation('mc1-r1', 'mc1-butler', 'mc1-dead', '雇佣'), relation('mc1-r2', 'mc1-nephew', 'mc1-dead', '叔侄')],
+    relations: [
+      relation('mc1-r1', 'mc1-butler', 'mc1-dead', '雇佣'),
+      relation('mc1-r2', 'mc1-nephew', 'mc1-dead', '叔侄'),
+    ],
     sections: [
-      chapter('mc1-s1', '第一章', '查明死者的死因', 1, '<p>雷声中，书房传来一声闷响。</p><p>管家第一个赶到。</p>'),
+      chapter(
+        'mc1-s1',
+        '第一章',
+        '查明死者的死因',
+        1,
+        '<p>雷声中，书房传来一声闷响。</p><p>管家第一个赶到。</p>',
+      ),
       chapter('mc1-s2', '第二章', '找出凶器', 3, introPicture),
       chapter('mc1-s3', '第三章', '指认凶手', 2, sampleVideoId),
     ],
@@ -160,16 +199,74 @@ const rainyNight: CaseFixture = {
     isLock: 1,
   },
   clues: [
-    { id: 'mc1-k1', characterId: 'mc1-dead', sectionId: 'mc1-s1', name: '后脑的伤口', type: 3, cover: introPicture, intro: '伤口边缘整齐，像是被重物击打。' },
-    { id: 'mc1-k2', characterId: 'mc1-butler', sectionId: 'mc1-s1', name: '沾泥的皮鞋', type: 3, cover: introPicture, intro: '鞋底的泥还没干，和花园里的一样。' },
-    { id: 'mc1-k5', characterId: 'mc1-butler', sectionId: 'mc1-s1', name: '管家的录音', type: 4, content: silentClip, intro: '案发前一晚的一段录音。', actionPoint: null },
-    { id: 'mc1-k3', characterId: 'mc1-nephew', sectionId: 'mc1-s2', name: '借据', intro: '侄子欠下巨款的借据。' },
-    { id: 'mc1-k4', characterId: 'mc1-nephew', sectionId: 'mc1-s1', name: '撕碎的信', refusal: refusedClueMessage },
+    {
+      id: 'mc1-k1',
+      characterId: 'mc1-dead',
+      sectionId: 'mc1-s1',
+      name: '后脑的伤口',
+      type: 3,
+      cover: introPicture,
+      intro: '伤口边缘整齐，像是被重物击打。',
+    },
+    {
+      id: 'mc1-k2',
+      characterId: 'mc1-butler',
+      sectionId: 'mc1-s1',
+      name: '沾泥的皮鞋',
+      type: 3,
+      cover: introPicture,
+      intro: '鞋底的泥还没干，和花园里的一样。',
+    },
+    {
+      id: 'mc1-k5',
+      characterId: 'mc1-butler',
+      sectionId: 'mc1-s1',
+      name: '管家的录音',
+      type: 4,
+      content: silentClip,
+      intro: '案发前一晚的一段录音。',
+      actionPoint: null,
+    },
+    {
+      id: 'mc1-k3',
+      characterId: 'mc1-nephew',
+      sectionId: 'mc1-s2',
+      name: '借据',
+      intro: '侄子欠下巨款的借据。',
+    },
+    {
+      id: 'mc1-k4',
+      characterId: 'mc1-nephew',
+      sectionId: 'mc1-s1',
+      name: '撕碎的信',
+      refusal: refusedClueMessage,
+    },
   ],
   questions: [
-    { questionId: 'mc1-q1', sectionId: 'mc1-s1', questionType: 1, question: '死者的死因是？', questionOptions: ['中毒', '钝器击打', '窒息'], answers: ['钝器击打'] },
-    { questionId: 'mc1-q2', sectionId: 'mc1-s2', questionType: 2, question: '凶器是什么？', questionOptions: [], answers: ['烛台'] },
-    { questionId: 'mc1-q3', sectionId: 'mc1-s3', questionType: 1, question: '凶手是谁？', questionOptions: ['管家', '侄子'], answers: ['侄子'] },
+    {
+      questionId: 'mc1-q1',
+      sectionId: 'mc1-s1',
+      questionType: 1,
+      question: '死者的死因是？',
+      questionOptions: ['中毒', '钝器击打', '窒息'],
+      answers: ['钝器击打'],
+    },
+    {
+      questionId: 'mc1-q2',
+      sectionId: 'mc1-s2',
+      questionType: 2,
+      question: '凶器是什么？',
+      questionOptions: [],
+      answers: ['烛台'],
+    },
+    {
+      questionId: 'mc1-q3',
+      sectionId: 'mc1-s3',
+      questionType: 1,
+      question: '凶手是谁？',
+      questionOptions: ['管家', '侄子'],
+      answers: ['侄子'],
+    },
   ],
 };
 
@@ -193,14 +290,26 @@ const lastTrain: CaseFixture = {
     firstPlay: 1,
     position: 2,
     currentSectionId: 'mc2-s1',
-    characters: [character('mc-2', 'mc2-dead', '乘客', 375, 150, { type: 4 }), character('mc-2', 'mc2-guard', '列车员', 375, 500)],
+    characters: [
+      character('mc-2', 'mc2-dead', '乘客', 375, 150, { type: 4 }),
+      character('mc-2', 'mc2-guard', '列车员', 375, 500),
+    ],
     relations: [relation('mc2-r1', 'mc2-guard', 'mc2-dead', '陌生人')],
     sections: [chapter('mc2-s1', '推理', '还原案发经过', 0, '')],
     detectiveCard: 0,
     isLock: 1,
   },
   clues: [{ id: 'mc2-k1', characterId: 'mc2-guard', sectionId: 'mc2-s1', name: '查票记录' }],
-  questions: [{ questionId: 'mc2-q1', sectionId: 'mc2-s1', questionType: 2, question: '乘客是何时遇害的？', questionOptions: [], answers: ['到站前'] }],
+  questions: [
+    {
+      questionId: 'mc2-q1',
+      sectionId: 'mc2-s1',
+      questionType: 2,
+      question: '乘客是何时遇害的？',
+      questionOptions: [],
+      answers: ['到站前'],
+    },
+  ],
 };
 
 const lostTape: CaseFixture = {
@@ -210,12 +319,24 @@ const lostTape: CaseFixture = {
     name: '消失的录像',
     type: 1,
     currentSectionId: 'mc3-s1',
-    characters: [character('mc-3', 'mc3-dead', '店主', 375, 150, { type: 4 }), character('mc-3', 'mc3-clerk', '店员', 200, 500, { gender: 2 })],
+    characters: [
+      character('mc-3', 'mc3-dead', '店主', 375, 150, { type: 4 }),
+      character('mc-3', 'mc3-clerk', '店员', 200, 500, { gender: 2 }),
+    ],
     relations: [relation('mc3-r1', 'mc3-clerk', 'mc3-dead', '雇员')],
     sections: [chapter('mc3-s1', '第一章', '找到录像带', 2, missingIntroVideoId)],
   },
   clues: [],
-  questions: [{ questionId: 'mc3-q1', sectionId: 'mc3-s1', questionType: 2, question: '录像带在哪里？', questionOptions: [], answers: ['柜台下'] }],
+  questions: [
+    {
+      questionId: 'mc3-q1',
+      sectionId: 'mc3-s1',
+      questionType: 2,
+      question: '录像带在哪里？',
+      questionOptions: [],
+      answers: ['柜台下'],
+    },
+  ],
 };
 
 /** A question case of two chapters with text introductions, answered chapter by chapter. */
@@ -226,18 +347,43 @@ const twoLetters: CaseFixture = {
     name: '两封信',
     type: 1,
     currentSectionId: 'mc4-s1',
-    characters: [character('mc-4', 'mc4-dead', '收信人', 375, 150, { type: 4 }), character('mc-4', 'mc4-post', '邮差', 200, 500)],
+    characters: [
+      character('mc-4', 'mc4-dead', '收信人', 375, 150, { type: 4 }),
+      character('mc-4', 'mc4-post', '邮差', 200, 500),
+    ],
     relations: [relation('mc4-r1', 'mc4-post', 'mc4-dead', '送信')],
-    sections: [chapter('mc4-s1', '第一封信', '读懂第一封信', 1, '<p>第一封信没有署名。</p>'), chapter('mc4-s2', '第二封信', '找出写信人', 1, '<p>第二封信字迹潦草。</p>')],
+    sections: [
+      chapter('mc4-s1', '第一封信', '读懂第一封信', 1, '<p>第一封信没有署名。</p>'),
+      chapter('mc4-s2', '第二封信', '找出写信人', 1, '<p>第二封信字迹潦草。</p>'),
+    ],
   },
   clues: [],
   questions: [
-    { questionId: 'mc4-q1', sectionId: 'mc4-s1', questionType: 1, question: '第一封信寄自哪里？', questionOptions: ['北方', '南方'], answers: ['南方'] },
-    { questionId: 'mc4-q2', sectionId: 'mc4-s2', questionType: 1, question: '谁写了信？', questionOptions: ['邮差', '收信人自己'], answers: ['收信人自己'] },
+    {
+      questionId: 'mc4-q1',
+      sectionId: 'mc4-s1',
+      questionType: 1,
+      question: '第一封信寄自哪里？',
+      questionOptions: ['北方', '南方'],
+      answers: ['南方'],
+    },
+    {
+      questionId: 'mc4-q2',
+      sectionId: 'mc4-s2',
+      questionType: 1,
+      question: '谁写了信？',
+      questionOptions: ['邮差', '收信人自己'],
+      answers: ['收信人自己'],
+    },
   ],
 };
 
-export const caseFixtures: Record<string, CaseFixture> = { 'mc-1': rainyNight, 'mc-2': lastTrain, 'mc-3': lostTape, 'mc-4': twoLetters };
+export const caseFixtures: Record<string, CaseFixture> = {
+  'mc-1': rainyNight,
+  'mc-2': lastTrain,
+  'mc-3': lostTape,
+  'mc-4': twoLetters,
+};
 
 interface CasePlay {
   remain: Record<string, number>;
@@ -276,134 +422,194 @@ function questionOf(questionId: string | null): Question | undefined {
 }
 
 export const casesFeature: Feature = (api) => {
-  const guarded = (handler: (req: StandInRequest, play: CasePlay) => ReturnType<typeof ok>) => (req: StandInRequest) =>
-    requireSession(req, api.state) ?? handler(req, playState(api.state));
+  const guarded =
+    (handler: (req: StandInRequest, play: CasePlay) => ReturnType<typeof ok>) =>
+    (req: StandInRequest) =>
+      requireSession(req, api.state) ?? handler(req, playState(api.state));
   const game = '/rizorurad-oza';
 
-  api.get(game, casePaths.details, guarded((req) => {
-    const id = req.query.get('id');
-    if (id === brokenCaseId) return fail(1001, brokenCaseMessage);
-    const fixture = id ? caseFixtures[id] : undefined;
-    return fixture ? ok(fixture.item) : fail(1002, '案件不存在');
-  }));
+  api.get(
+    game,
+    casePaths.details,
+    guarded((req) => {
+      const id = req.query.get('id');
+      if (id === brokenCaseId) return fail(1001, brokenCaseMessage);
+      const fixture = id ? caseFixtures[id] : undefined;
+      return fixture ? ok(fixture.item) : fail(1002, '案件不存在');
+    }),
+  );
 
-  api.post(game, casePaths.sectionStart, guarded((req, play) => {
-    const fixture = caseFixtures[param(req, 'suspectId') ?? ''];
-    const sectionId = param(req, 'sectionId');
-    const sections = (fixture?.item.sections ?? []) as ReturnType<typeof chapter>[];
-    const section = sections.find((s) => s.id === sectionId);
-    if (!fixture || !section) return fail(1003, '章节不存在');
-    play.remain[section.id] ??= section.actionPoint;
-    return ok({
-      suspectId: fixture.item.id,
-      sectionId: section.id,
-      totalPoint: section.actionPoint,
-      remainPoint: play.remain[section.id],
-      intro: section.intro,
-      mission: section.mission,
-      introMediaType: section.introMediaType,
-      introMediaCover: section.introMediaCover,
-      introMediaContent: section.introMediaContent,
-    });
-  }));
+  api.post(
+    game,
+    casePaths.sectionStart,
+    guarded((req, play) => {
+      const fixture = caseFixtures[param(req, 'suspectId') ?? ''];
+      const sectionId = param(req, 'sectionId');
+      const sections = (fixture?.item.sections ?? []) as ReturnType<typeof chapter>[];
+      const section = sections.find((s) => s.id === sectionId);
+      if (!fixture || !section) return fail(1003, '章节不存在');
+      play.remain[section.id] ??= section.actionPoint;
+      return ok({
+        suspectId: fixture.item.id,
+        sectionId: section.id,
+        totalPoint: section.actionPoint,
+        remainPoint: play.remain[section.id],
+        intro: section.intro,
+        mission: section.mission,
+        introMediaType: section.introMediaType,
+        introMediaCover: section.introMediaCover,
+        introMediaContent: section.introMediaContent,
+      });
+    }),
+  );
 
-  api.get(game, casePaths.questions, guarded((req, play) => {
-    const fixture = caseFixtures[param(req, 'suspectId') ?? ''];
-    const sectionId = param(req, 'sectionId');
-    const questions = (fixture?.questions ?? []).filter((q) => q.sectionId === sectionId);
-    return ok(
-      questions.map((q, position) => {
-        const userAnswer = play.answers[q.questionId] ?? null;
-        const correct = userAnswer === null || play.pending.has(q.questionId) ? null : q.answers.includes(userAnswer);
-        return {
-          questionId: q.questionId,
-          position,
-          questionType: q.questionType,
-          question: q.question,
-          userAnswer,
-          questionOptions: q.questionOptions,
-          result: null,
-          answers: userAnswer === null ? [] : q.answers,
-          point: correct ? 10 : 0,
-          tips: null,
-          correct,
-          state: userAnswer === null ? 0 : 1,
-        };
-      }),
-    );
-  }));
-
-  api.get(game, casePaths.characterClues, guarded((req, play) => {
-    const fixture = caseFixtures[param(req, 'suspectId') ?? ''];
-    if (!fixture) return fail(1002, '案件不存在');
-    const characters = fixture.item.characters as { id: string }[];
-    return ok({
-      characterClues: characters.map((c) => ({
-        characterId: c.id,
-        clues: fixture.clues
-          .filter((k) => k.characterId === c.id)
-          .map((k, position) => ({
-            id: k.id,
-            type: k.type ?? 1,
-            content: k.content ?? `${k.name}：详见现场记录。`,
+  api.get(
+    game,
+    casePaths.questions,
+    guarded((req, play) => {
+      const fixture = caseFixtures[param(req, 'suspectId') ?? ''];
+      const sectionId = param(req, 'sectionId');
+      const questions = (fixture?.questions ?? []).filter((q) => q.sectionId === sectionId);
+      return ok(
+        questions.map((q, position) => {
+          const userAnswer = play.answers[q.questionId] ?? null;
+          const correct =
+            userAnswer === null || play.pending.has(q.questionId)
+              ? null
+              : q.answers.includes(userAnswer);
+          return {
+            questionId: q.questionId,
             position,
-            cover: k.cover ?? null,
-            intro: k.intro ?? k.name,
-            locked: play.unlocked.has(k.id) ? 0 : 1,
-            actionPoint: k.actionPoint === undefined ? 1 : k.actionPoint,
-            name: k.name,
-            sectionId: k.sectionId,
-          })),
-      })),
-    });
-  }));
+            questionType: q.questionType,
+            question: q.question,
+            userAnswer,
+            questionOptions: q.questionOptions,
+            result: null,
+            answers: userAnswer === null ? [] : q.answers,
+            point: correct ? 10 : 0,
+            tips: null,
+            correct,
+            state: userAnswer === null ? 0 : 1,
+          };
+        }),
+      );
+    }),
+  );
 
-  api.get(game, casePaths.note, guarded((req, play) => ok(play.notes[req.query.get('suspectId') ?? ''] ?? '')));
-  api.post(game, casePaths.note, guarded((req, play) => {
-    play.notes[param(req, 'suspectId') ?? ''] = param(req, 'note') ?? '';
-    return ok();
-  }));
+  api.get(
+    game,
+    casePaths.characterClues,
+    guarded((req, play) => {
+      const fixture = caseFixtures[param(req, 'suspectId') ?? ''];
+      if (!fixture) return fail(1002, '案件不存在');
+      const characters = fixture.item.characters as { id: string }[];
+      return ok({
+        characterClues: characters.map((c) => ({
+          characterId: c.id,
+          clues: fixture.clues
+            .filter((k) => k.characterId === c.id)
+            .map((k, position) => ({
+              id: k.id,
+              type: k.type ?? 1,
+              content: k.content ?? `${k.name}：详见现场记录。`,
+              position,
+              cover: k.cover ?? null,
+              intro: k.intro ?? k.name,
+              locked: play.unlocked.has(k.id) ? 0 : 1,
+              actionPoint: k.actionPoint === undefined ? 1 : k.actionPoint,
+              name: k.name,
+              sectionId: k.sectionId,
+            })),
+        })),
+      });
+    }),
+  );
 
-  api.post(game, casePaths.unlock, guarded((req, play) => {
-    const clueId = param(req, 'clueId');
-    const clue = Object.values(caseFixtures).flatMap((f) => f.clues).find((k) => k.id === clueId);
-    if (!clue) return fail(1004, '线索不存在');
-    if (clue.refusal) return fail(1007, clue.refusal);
-    const cost = clue.actionPoint ?? 1;
-    if ((play.remain[clue.sectionId] ?? 0) < cost) return fail(1005, '搜证点不足');
-    play.remain[clue.sectionId] -= cost;
-    play.unlocked.add(clue.id);
-    return ok();
-  }));
+  api.get(
+    game,
+    casePaths.note,
+    guarded((req, play) => ok(play.notes[req.query.get('suspectId') ?? ''] ?? '')),
+  );
+  api.post(
+    game,
+    casePaths.note,
+    guarded((req, play) => {
+      play.notes[param(req, 'suspectId') ?? ''] = param(req, 'note') ?? '';
+      return ok();
+    }),
+  );
 
-  api.post(game, casePaths.addActionPoint, guarded((req, play) => {
-    const sectionId = param(req, 'sectionId') ?? '';
-    play.remain[sectionId] = (play.remain[sectionId] ?? 0) + 1;
-    return ok();
-  }));
+  api.post(
+    game,
+    casePaths.unlock,
+    guarded((req, play) => {
+      const clueId = param(req, 'clueId');
+      const clue = Object.values(caseFixtures)
+        .flatMap((f) => f.clues)
+        .find((k) => k.id === clueId);
+      if (!clue) return fail(1004, '线索不存在');
+      if (clue.refusal) return fail(1007, clue.refusal);
+      const cost = clue.actionPoint ?? 1;
+      if ((play.remain[clue.sectionId] ?? 0) < cost) return fail(1005, '搜证点不足');
+      play.remain[clue.sectionId] -= cost;
+      play.unlocked.add(clue.id);
+      return ok();
+    }),
+  );
 
-  api.post(game, casePaths.submitAnswer, guarded((req, play) => {
-    const question = questionOf(param(req, 'questionId'));
-    const answer = param(req, 'answer');
-    if (!question || answer === null) return fail(1006, '题目不存在');
-    if (param(req, 'challengeDay') === closedAnswerDay) return fail(1213, closedAnswerMessage);
-    play.answers[question.questionId] = answer;
-    // An arena first run is judged tonight: the reply carries no verdict yet.
-    if ((req.json as Record<string, unknown> | undefined)?.currentFlag === 1) {
-      play.pending.add(question.questionId);
-      return ok({ correct: null, userAnswer: answer, point: null, state: 0, analysis: null });
-    }
-    play.pending.delete(question.questionId);
-    const correct = question.answers.includes(answer);
-    return ok({ correct, userAnswer: answer, point: correct ? 10 : 0, state: 1, analysis: [{ title: '解析', mediaType: 1, mediaCover: null, mediaContent: `答案是${question.answers.join('、')}。` }] });
-  }));
+  api.post(
+    game,
+    casePaths.addActionPoint,
+    guarded((req, play) => {
+      const sectionId = param(req, 'sectionId') ?? '';
+      play.remain[sectionId] = (play.remain[sectionId] ?? 0) + 1;
+      return ok();
+    }),
+  );
 
-  api.post(game, casePaths.resetAnswer, guarded((req, play) => {
-    const question = questionOf(param(req, 'questionId'));
-    if (!question) return fail(1006, '题目不存在');
-    if (param(req, 'challengeDay') === closedAnswerDay) return fail(1213, closedAnswerMessage);
-    delete play.answers[question.questionId];
-    play.pending.delete(question.questionId);
-    return ok();
-  }));
+  api.post(
+    game,
+    casePaths.submitAnswer,
+    guarded((req, play) => {
+      const question = questionOf(param(req, 'questionId'));
+      const answer = param(req, 'answer');
+      if (!question || answer === null) return fail(1006, '题目不存在');
+      if (param(req, 'challengeDay') === closedAnswerDay) return fail(1213, closedAnswerMessage);
+      play.answers[question.questionId] = answer;
+      // An arena first run is judged tonight: the reply carries no verdict yet.
+      if ((req.json as Record<string, unknown> | undefined)?.currentFlag === 1) {
+        play.pending.add(question.questionId);
+        return ok({ correct: null, userAnswer: answer, point: null, state: 0, analysis: null });
+      }
+      play.pending.delete(question.questionId);
+      const correct = question.answers.includes(answer);
+      return ok({
+        correct,
+        userAnswer: answer,
+        point: correct ? 10 : 0,
+        state: 1,
+        analysis: [
+          {
+            title: '解析',
+            mediaType: 1,
+            mediaCover: null,
+            mediaContent: `答案是${question.answers.join('、')}。`,
+          },
+        ],
+      });
+    }),
+  );
+
+  api.post(
+    game,
+    casePaths.resetAnswer,
+    guarded((req, play) => {
+      const question = questionOf(param(req, 'questionId'));
+      if (!question) return fail(1006, '题目不存在');
+      if (param(req, 'challengeDay') === closedAnswerDay) return fail(1213, closedAnswerMessage);
+      delete play.answers[question.questionId];
+      play.pending.delete(question.questionId);
+      return ok();
+    }),
+  );
 };

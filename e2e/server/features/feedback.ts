@@ -2,7 +2,14 @@
  * Feedback and account cancellation on the stand-in host, and a switch that
  * makes chosen picture uploads fail so the feedback page's retry can be seen.
  */
-import { fail, ok, type Feature, type FeatureApi, type Handler, type StandInServer } from '../server';
+import {
+  fail,
+  ok,
+  type Feature,
+  type FeatureApi,
+  type Handler,
+  type StandInServer,
+} from '../server';
 import { requireSession } from './auth';
 import { uploadFeature } from './upload';
 
@@ -57,7 +64,8 @@ export const feedbackFeature: Feature = (api) => {
     const denied = requireSession(req, api.state);
     if (denied) return denied;
     const body = req.json as Record<string, unknown> | undefined;
-    if (!body || typeof body.message !== 'string' || !Array.isArray(body.medias)) return fail(400, '反馈格式错误');
+    if (!body || typeof body.message !== 'string' || !Array.isArray(body.medias))
+      return fail(400, '反馈格式错误');
     feedbacksOf(api.state).push(body);
     return ok(null, '提交成功');
   });

@@ -13,7 +13,19 @@ export const bagItems: Record<number, Record<string, unknown>> = {
   10: { id: 'bag-10', virtualId: 655361, name: '侦探卡', vtype: 10, vid: 1, num: 1 },
 };
 
-export const rulePageTitles = ['规则', '趣味挑战规则', '社团规则', '社团升级规则', '注销规则', '喇叭喊话规则', '赛季奖励', '谜案坊公约', '竞技赛场奖励', '宠物规则', '会员服务协议'];
+export const rulePageTitles = [
+  '规则',
+  '趣味挑战规则',
+  '社团规则',
+  '社团升级规则',
+  '注销规则',
+  '喇叭喊话规则',
+  '赛季奖励',
+  '谜案坊公约',
+  '竞技赛场奖励',
+  '宠物规则',
+  '会员服务协议',
+];
 
 function rulePage(title: string): Reply {
   const html = `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>${title}（测试页）</p></body></html>`;
@@ -27,7 +39,17 @@ function bagList(req: StandInRequest): Reply {
 }
 
 export const gameItemsFeature: Feature = (api) => {
-  api.get('/rizorurad-oza', '/v2/center/bag/list', (req) => requireSession(req, api.state) ?? bagList(req));
-  api.get('/rizorurad-oza', '/v2/center/vip/remain/gg', (req) => requireSession(req, api.state) ?? ok(api.state.get('vipRemainCount') ?? 0));
-  rulePageTitles.forEach((title, index) => api.get('*', `/manual/${index}.htm`, () => rulePage(title)));
+  api.get(
+    '/rizorurad-oza',
+    '/v2/center/bag/list',
+    (req) => requireSession(req, api.state) ?? bagList(req),
+  );
+  api.get(
+    '/rizorurad-oza',
+    '/v2/center/vip/remain/gg',
+    (req) => requireSession(req, api.state) ?? ok(api.state.get('vipRemainCount') ?? 0),
+  );
+  rulePageTitles.forEach((title, index) =>
+    api.get('*', `/manual/${index}.htm`, () => rulePage(title)),
+  );
 };

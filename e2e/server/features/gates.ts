@@ -9,14 +9,20 @@ import { requireSession } from './auth';
 
 type State = Map<string, unknown>;
 
-export const gatePaths = { mute: '/api/v2/user/check/mute', hasWechat: '/api/v2/user/checkHasWechat' } as const;
+export const gatePaths = {
+  mute: '/api/v2/user/check/mute',
+  hasWechat: '/api/v2/user/checkHasWechat',
+} as const;
 
 export type GateCheck = keyof typeof gatePaths;
 
 export const clearMuteState = { mute: false, reason: null, autoMute: false, needRealname: false };
 
 /** What the mute check answers: the given fields over a clear account. */
-export function setMuteState(state: State, fields: Partial<Record<keyof typeof clearMuteState, unknown>>): void {
+export function setMuteState(
+  state: State,
+  fields: Partial<Record<keyof typeof clearMuteState, unknown>>,
+): void {
   state.set('gates.mute', { ...clearMuteState, ...fields });
 }
 
@@ -40,6 +46,16 @@ function answer(state: State, check: GateCheck, data: () => unknown): Reply {
 
 export const gatesFeature: Feature = (api) => {
   const s = api.state;
-  api.get('/quarvelin', gatePaths.mute, (req) => requireSession(req, s) ?? answer(s, 'mute', () => s.get('gates.mute') ?? clearMuteState));
-  api.post('/quarvelin', gatePaths.hasWechat, (req) => requireSession(req, s) ?? answer(s, 'hasWechat', () => s.get('gates.hasWechat') ?? true));
+  api.get(
+    '/quarvelin',
+    gatePaths.mute,
+    (req) =>
+      requireSession(req, s) ?? answer(s, 'mute', () => s.get('gates.mute') ?? clearMuteState),
+  );
+  api.post(
+    '/quarvelin',
+    gatePaths.hasWechat,
+    (req) =>
+      requireSession(req, s) ?? answer(s, 'hasWechat', () => s.get('gates.hasWechat') ?? true),
+  );
 };

@@ -9,9 +9,33 @@ import { requireSession } from './auth';
 type State = Map<string, unknown>;
 
 export const fixtureModuleCards = [
-  { type: 1, title: '谜案探索', brief: '探索唯一的真相', size: 1, linkType: 1, linkUrl: '/bombshellList', locked: 1 },
-  { type: 2, title: '互动剧情', brief: '体验更多沉浸式探案', size: 2, linkType: 1, linkUrl: '/interactionList', locked: 0 },
-  { type: 3, title: '侦探竞技', brief: '全球侦探阵营对战', size: 2, linkType: 1, linkUrl: '/arenaHome', locked: 0 },
+  {
+    type: 1,
+    title: '谜案探索',
+    brief: '探索唯一的真相',
+    size: 1,
+    linkType: 1,
+    linkUrl: '/bombshellList',
+    locked: 1,
+  },
+  {
+    type: 2,
+    title: '互动剧情',
+    brief: '体验更多沉浸式探案',
+    size: 2,
+    linkType: 1,
+    linkUrl: '/interactionList',
+    locked: 0,
+  },
+  {
+    type: 3,
+    title: '侦探竞技',
+    brief: '全球侦探阵营对战',
+    size: 2,
+    linkType: 1,
+    linkUrl: '/arenaHome',
+    locked: 0,
+  },
 ];
 
 export const fixtureMarquee = [
@@ -46,7 +70,17 @@ export const fixturePopups = [
 ];
 
 export const fixtureInformation = [
-  { id: 'rc-1', title: '雾都旧案', clickNum: 120, content: '一桩尘封多年的悬案', image: '', states: 1, country: '英国', city: '伦敦', grade: 3 },
+  {
+    id: 'rc-1',
+    title: '雾都旧案',
+    clickNum: 120,
+    content: '一桩尘封多年的悬案',
+    image: '',
+    states: 1,
+    country: '英国',
+    city: '伦敦',
+    grade: 3,
+  },
 ];
 
 export function setModuleCards(state: State, cards: Record<string, unknown>[]): void {
@@ -64,11 +98,40 @@ const signedIn =
 
 export const homeFeature: Feature = (api) => {
   const s = api.state;
-  api.get('/quarvelin', '/api/v2/sc/home', signedIn(s, () => ok(s.get('homeModuleCards') ?? fixtureModuleCards)));
-  api.get('/quarvelin', '/api/v2/pop/home', signedIn(s, () => ok(s.get('homePopups') ?? fixturePopups)));
-  api.get('/quarvelin', '/api/v2/horn/marquee', signedIn(s, () => ok(fixtureMarquee)));
-  api.get('/quarvelin', '/api/v2/friend/userCenter', signedIn(s, () =>
-    ok({ id: '10001', username: '侦探小白', avatar: '', point: 120, level: '3', levelNum: 3, coin: '50', diamond: 0 }),
-  ));
-  api.get('/quarvelin', '/api/v2/center/information', signedIn(s, () => ok({ hasMore: false, data: fixtureInformation, next: null })));
+  api.get(
+    '/quarvelin',
+    '/api/v2/sc/home',
+    signedIn(s, () => ok(s.get('homeModuleCards') ?? fixtureModuleCards)),
+  );
+  api.get(
+    '/quarvelin',
+    '/api/v2/pop/home',
+    signedIn(s, () => ok(s.get('homePopups') ?? fixturePopups)),
+  );
+  api.get(
+    '/quarvelin',
+    '/api/v2/horn/marquee',
+    signedIn(s, () => ok(fixtureMarquee)),
+  );
+  api.get(
+    '/quarvelin',
+    '/api/v2/friend/userCenter',
+    signedIn(s, () =>
+      ok({
+        id: '10001',
+        username: '侦探小白',
+        avatar: '',
+        point: 120,
+        level: '3',
+        levelNum: 3,
+        coin: '50',
+        diamond: 0,
+      }),
+    ),
+  );
+  api.get(
+    '/quarvelin',
+    '/api/v2/center/information',
+    signedIn(s, () => ok({ hasMore: false, data: fixtureInformation, next: null })),
+  );
 };

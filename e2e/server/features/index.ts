@@ -34,4 +34,31 @@ import { wikiChallengeFeature } from './wikiChallenge';
 // The inference case answers the case endpoints first and hands other cases on to the case feature.
 // The case in play answers the final reasoning of its own cases and hands the others' to the case list.
 // Before both, the case list puts its detective cards on the mystery details it lists and hands the rest on.
-export const features: Feature[] = [realNameFeature, settingsFeature, videoFeature, authFeature, loginFeature, uploadFeature, startupFeature, realCasesFeature, homeFeature, webBridgeFeature, gameItemsFeature, gatesFeature, blockListsFeature, bindPhoneFeature, feedbackFeature, soupLobbyFeature, soupRoomFeature, bombshellPlayFeature, bombshellFeature, inferenceFeature, casesFeature, plotsFeature, weekendFeature, arenaFeature, wikiChallengeFeature, samplePicturesFeature];
+export const features: Feature[] = [
+  realNameFeature,
+  settingsFeature,
+  videoFeature,
+  authFeature,
+  loginFeature,
+  uploadFeature,
+  startupFeature,
+  realCasesFeature,
+  homeFeature,
+  webBridgeFeature,
+  gameItemsFeature,
+  gatesFeature,
+  blockListsFeature,
+  bindPhoneFeature,
+  feedbackFeature,
+  soupLobbyFeature,
+  soupRoomFeature,
+  bombshellPlayFeature,
+  bombshellFeature,
+  inferenceFeature,
+  casesFeature,
+  plotsFeature,
+  weekendFeature,
+  arenaFeature,
+  wikiChallengeFeature,
+  samplePicturesFeature,
+];

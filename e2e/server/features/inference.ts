@@ -5,7 +5,15 @@
  * gets a reply without data (judged tonight). Requests about other cases go
  * on to the case feature's own handlers.
  */
-import { fail, ok, type Feature, type FeatureApi, type Handler, type Prefix, type StandInRequest } from '../server';
+import {
+  fail,
+  ok,
+  type Feature,
+  type FeatureApi,
+  type Handler,
+  type Prefix,
+  type StandInRequest,
+} from '../server';
 import { requireSession } from './auth';
 import { casePaths, casesFeature, closedAnswerDay, closedAnswerMessage } from './cases';
 
@@ -44,7 +52,10 @@ const chapter = (id: string, name: string, intro: string) => ({
   introMediaContent: intro,
 });
 
-export const inferenceChapters = [chapter('mi-s1', '镜中人', '<p>镜子背后藏着一道划痕。</p>'), chapter('mi-s2', '真相', '<p>最后一张照片说明了一切。</p>')];
+export const inferenceChapters = [
+  chapter('mi-s1', '镜中人', '<p>镜子背后藏着一道划痕。</p>'),
+  chapter('mi-s2', '真相', '<p>最后一张照片说明了一切。</p>'),
+];
 
 export const inferenceCase = {
   id: inferenceCaseId,
@@ -65,10 +76,28 @@ export const inferenceCase = {
   firstPlay: 1,
   position: 5,
   currentSectionId: 'mi-s1',
-  characters: [character('mi-dead', '店主', 4, 375, 150), character('mi-clerk', '学徒', 1, 200, 500), character('mi-guest', '顾客', 1, 550, 500)],
+  characters: [
+    character('mi-dead', '店主', 4, 375, 150),
+    character('mi-clerk', '学徒', 1, 200, 500),
+    character('mi-guest', '顾客', 1, 550, 500),
+  ],
   relations: [
-    { id: 'mi-r1', createdTime: at, updatedTime: at, characterId: 'mi-clerk', relCharacterId: 'mi-dead', relation: '师徒' },
-    { id: 'mi-r2', createdTime: at, updatedTime: at, characterId: 'mi-guest', relCharacterId: 'mi-dead', relation: '买卖' },
+    {
+      id: 'mi-r1',
+      createdTime: at,
+      updatedTime: at,
+      characterId: 'mi-clerk',
+      relCharacterId: 'mi-dead',
+      relation: '师徒',
+    },
+    {
+      id: 'mi-r2',
+      createdTime: at,
+      updatedTime: at,
+      characterId: 'mi-guest',
+      relCharacterId: 'mi-dead',
+      relation: '买卖',
+    },
   ],
   sections: inferenceChapters,
   detectiveCard: 0,
@@ -85,12 +114,42 @@ interface InferenceClue {
 
 /** The deceased's clues lie in both chapters; one clue is still to be searched. */
 export const inferenceClues: InferenceClue[] = [
-  { id: 'mi-k-mirror', characterId: 'mi-dead', sectionId: 'mi-s1', name: '镜背的划痕', found: true },
+  {
+    id: 'mi-k-mirror',
+    characterId: 'mi-dead',
+    sectionId: 'mi-s1',
+    name: '镜背的划痕',
+    found: true,
+  },
   { id: 'mi-k-key', characterId: 'mi-dead', sectionId: 'mi-s1', name: '沾血的钥匙', found: true },
-  { id: 'mi-k-photo', characterId: 'mi-dead', sectionId: 'mi-s2', name: '最后一张照片', found: true },
-  { id: 'mi-k-ledger', characterId: 'mi-clerk', sectionId: 'mi-s2', name: '账本上的涂改', found: true },
-  { id: inferenceRefusedClue, characterId: 'mi-guest', sectionId: 'mi-s1', name: '撕破的收据', found: true },
-  { id: 'mi-k-hidden', characterId: 'mi-guest', sectionId: 'mi-s2', name: '没找到的信', found: false },
+  {
+    id: 'mi-k-photo',
+    characterId: 'mi-dead',
+    sectionId: 'mi-s2',
+    name: '最后一张照片',
+    found: true,
+  },
+  {
+    id: 'mi-k-ledger',
+    characterId: 'mi-clerk',
+    sectionId: 'mi-s2',
+    name: '账本上的涂改',
+    found: true,
+  },
+  {
+    id: inferenceRefusedClue,
+    characterId: 'mi-guest',
+    sectionId: 'mi-s1',
+    name: '撕破的收据',
+    found: true,
+  },
+  {
+    id: 'mi-k-hidden',
+    characterId: 'mi-guest',
+    sectionId: 'mi-s2',
+    name: '没找到的信',
+    found: false,
+  },
 ];
 
 interface InferenceQuestion {
@@ -101,7 +160,12 @@ interface InferenceQuestion {
 }
 
 export const inferenceQuestions: InferenceQuestion[] = [
-  { questionId: 'mi-q1', sectionId: 'mi-s1', question: '凶手从哪里进入店里？', answer: 'mi-k-mirror' },
+  {
+    questionId: 'mi-q1',
+    sectionId: 'mi-s1',
+    question: '凶手从哪里进入店里？',
+    answer: 'mi-k-mirror',
+  },
   { questionId: 'mi-q2', sectionId: 'mi-s1', question: '凶器藏在哪里？', answer: 'mi-k-key' },
   { questionId: 'mi-q3', sectionId: 'mi-s2', question: '谁最后见过店主？', answer: 'mi-k-photo' },
   { questionId: 'mi-q4', sectionId: 'mi-s2', question: '动机是什么？', answer: 'mi-k-ledger' },
@@ -123,12 +187,22 @@ function playOf(state: Map<string, unknown>): InferencePlay {
 }
 
 const param = (req: StandInRequest, key: string): string | null => {
-  const value = req.method === 'GET' ? req.query.get(key) : (req.json as Record<string, unknown> | undefined)?.[key];
+  const value =
+    req.method === 'GET'
+      ? req.query.get(key)
+      : (req.json as Record<string, unknown> | undefined)?.[key];
   return typeof value === 'string' ? value : null;
 };
 
 const questionOf = (id: string | null) => inferenceQuestions.find((q) => q.questionId === id);
-const analysisOf = (q: InferenceQuestion) => [{ title: '解析', mediaType: 1, mediaCover: null, mediaContent: `${inferenceClues.find((k) => k.id === q.answer)?.name}是关键。` }];
+const analysisOf = (q: InferenceQuestion) => [
+  {
+    title: '解析',
+    mediaType: 1,
+    mediaCover: null,
+    mediaContent: `${inferenceClues.find((k) => k.id === q.answer)?.name}是关键。`,
+  },
+];
 
 /** Which requests are about this case: by its id, one of its chapters, clues or questions. */
 function ownsRequest(req: StandInRequest): boolean {
@@ -153,7 +227,11 @@ export const inferenceFeature: Feature = (api) => {
   casesFeature(recorder);
 
   const game: Prefix = '/rizorurad-oza';
-  const own = (method: 'GET' | 'POST', path: string, handler: (req: StandInRequest, play: InferencePlay) => ReturnType<typeof ok>) => {
+  const own = (
+    method: 'GET' | 'POST',
+    path: string,
+    handler: (req: StandInRequest, play: InferencePlay) => ReturnType<typeof ok>,
+  ) => {
     const route: Handler = (req, server) => {
       if (!ownsRequest(req)) {
         const other = caseHandlers.get(`${method} ${path}`);
@@ -250,7 +328,13 @@ export const inferenceFeature: Feature = (api) => {
     }
     play.pending.delete(question.questionId);
     const correct = answer === question.answer;
-    return ok({ correct, userAnswer: answer, point: correct ? 15 : 0, state: 1, analysis: correct ? analysisOf(question) : null });
+    return ok({
+      correct,
+      userAnswer: answer,
+      point: correct ? 15 : 0,
+      state: 1,
+      analysis: correct ? analysisOf(question) : null,
+    });
   });
 
   own('POST', casePaths.resetAnswer, (req, play) => {

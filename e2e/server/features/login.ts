@@ -18,7 +18,11 @@ type State = Map<string, unknown>;
 export const smsFixtureCode = '2468';
 /** A phone that has signed in before: its login answers newUser false. */
 export const returningPhone = '13800000000';
-export const teenPaths = { setting: '/api/v2/teenager/setting', join: '/api/v2/teenager/join', quit: '/api/v2/teenager/quit' };
+export const teenPaths = {
+  setting: '/api/v2/teenager/setting',
+  join: '/api/v2/teenager/join',
+  quit: '/api/v2/teenager/quit',
+};
 
 const privateKey = forge.pki.privateKeyFromPem(
   readFileSync(join(__dirname, '..', 'fixtures', 'phoneKey.private.pem'), 'utf8'),
@@ -28,7 +32,9 @@ const privateKey = forge.pki.privateKeyFromPem(
 export function decryptPhone(cipher: unknown): string | null {
   if (typeof cipher !== 'string' || cipher === '') return null;
   try {
-    return forge.util.decodeUtf8(privateKey.decrypt(forge.util.decode64(cipher), 'RSAES-PKCS1-V1_5'));
+    return forge.util.decodeUtf8(
+      privateKey.decrypt(forge.util.decode64(cipher), 'RSAES-PKCS1-V1_5'),
+    );
   } catch {
     return null;
   }
@@ -45,7 +51,12 @@ interface LoginState {
 export function loginState(state: State): LoginState {
   let s = state.get('login') as LoginState | undefined;
   if (!s) {
-    s = { knownPhones: new Set([returningPhone]), codesSent: new Set(), teenMode: false, teenPassword: null };
+    s = {
+      knownPhones: new Set([returningPhone]),
+      codesSent: new Set(),
+      teenMode: false,
+      teenPassword: null,
+    };
     state.set('login', s);
   }
   return s;
@@ -56,9 +67,28 @@ function loginReply(state: State, newUser: boolean, userId: string) {
   return ok({
     newUser,
     status: 1,
-    token: { token: session.token, refreshToken: session.refreshToken, expiresIn: String(session.expiresIn) },
-    user: { id: userId, userId, username: fixtureProfile.username, motto: fixtureProfile.motto, avatar: '', vcoin: 0, decor11Id: 0 },
-    imToken: { code: 0, errorMessage: '', requestId: `req-${session.token}`, token: `im-${session.token}`, userId, reqBody: '' },
+    token: {
+      token: session.token,
+      refreshToken: session.refreshToken,
+      expiresIn: String(session.expiresIn),
+    },
+    user: {
+      id: userId,
+      userId,
+      username: fixtureProfile.username,
+      motto: fixtureProfile.motto,
+      avatar: '',
+      vcoin: 0,
+      decor11Id: 0,
+    },
+    imToken: {
+      code: 0,
+      errorMessage: '',
+      requestId: `req-${session.token}`,
+      token: `im-${session.token}`,
+      userId,
+      reqBody: '',
+    },
   });
 }
 
@@ -73,13 +103,15 @@ function manualPage(title: string) {
 }
 
 export const loginFeature: Feature = (api) => {
-  for (const [page, title] of Object.entries(manualPages)) api.get('*', `/manual/${page}.htm`, () => manualPage(title));
+  for (const [page, title] of Object.entries(manualPages))
+    api.get('*', `/manual/${page}.htm`, () => manualPage(title));
 
   api.post('/quarvelin', '/api/v2/auth/smsVerifyCode', (req) => {
     const phone = decryptPhone((req.json as { phone?: unknown } | undefined)?.phone);
     if (phone === null || !/^\d{11}$/.test(phone)) return fail(500, '手机号格式错误');
     loginState(api.state).codesSent.add(phone);
-    if (!quietUnderJest) console.log(`SMS code for ${phone.slice(0, 3)}****${phone.slice(7)}: ${smsFixtureCode}`);
+    if (!quietUnderJest)
+      console.log(`SMS code for ${phone.slice(0, 3)}****${phone.slice(7)}: ${smsFixtureCode}`);
     return ok(null);
   });
 
@@ -101,7 +133,11 @@ export const loginFeature: Feature = (api) => {
     return loginReply(api.state, false, fixtureProfile.id);
   });
 
-  api.get('/quarvelin', teenPaths.setting, (req) => requireSession(req, api.state) ?? ok({ teenageMode: loginState(api.state).teenMode }));
+  api.get(
+    '/quarvelin',
+    teenPaths.setting,
+    (req) => requireSession(req, api.state) ?? ok({ teenageMode: loginState(api.state).teenMode }),
+  );
 
   api.post('/quarvelin', teenPaths.join, (req) => {
     const denied = requireSession(req, api.state);

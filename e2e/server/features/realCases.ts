@@ -24,7 +24,9 @@ const places = [
 /** Fifteen cases; every third one has the simple board (`states` 2). */
 export const fixtureRealCases: Row[] = Array.from({ length: 15 }, (_, i) => ({
   id: `rc-${i + 1}`,
-  title: ['雾都旧案', '黑色大丽花', '十三号码头', '山间木屋', '午夜列车'][i % 5] + (i >= 5 ? `（卷${Math.floor(i / 5) + 1}）` : ''),
+  title:
+    ['雾都旧案', '黑色大丽花', '十三号码头', '山间木屋', '午夜列车'][i % 5] +
+    (i >= 5 ? `（卷${Math.floor(i / 5) + 1}）` : ''),
   clickNum: 100 + i,
   content: '',
   sortOrder: i,
@@ -101,11 +103,16 @@ function thread(s: State, caseId: string): Thread {
 function after(rows: Row[], cursor: string, size: number) {
   const start = cursor === '' ? 0 : rows.findIndex((r) => r.id === cursor) + 1;
   const data = start > 0 || cursor === '' ? rows.slice(start, start + size) : [];
-  return { hasMore: start + data.length < rows.length, data, next: data.length ? String(data[data.length - 1]!.id) : '' };
+  return {
+    hasMore: start + data.length < rows.length,
+    data,
+    next: data.length ? String(data[data.length - 1]!.id) : '',
+  };
 }
 
 const body = (req: StandInRequest) => (req.json ?? {}) as Row;
-const sizeOf = (req: StandInRequest, fallback: number) => Number(req.query.get('size') ?? fallback) || fallback;
+const sizeOf = (req: StandInRequest, fallback: number) =>
+  Number(req.query.get('size') ?? fallback) || fallback;
 
 /** Lets a test start from other cases (an empty library, one case...). */
 export function setRealCases(state: State, rows: Row[]): void {
@@ -117,7 +124,11 @@ export const realCasesFeature: Feature = (api) => {
   const cases = () => (s.get('realCases.list') as Row[] | undefined) ?? fixtureRealCases;
   const guard = (req: StandInRequest) => requireSession(req, s);
 
-  api.get('/quarvelin', '/api/v2/center/information', (req) => guard(req) ?? ok(after(cases(), req.query.get('from') ?? '', sizeOf(req, 10))));
+  api.get(
+    '/quarvelin',
+    '/api/v2/center/information',
+    (req) => guard(req) ?? ok(after(cases(), req.query.get('from') ?? '', sizeOf(req, 10))),
+  );
 
   api.post('/quarvelin', '/api/v2/center/information/details', (req) => {
     const refused = guard(req);
@@ -125,7 +136,14 @@ export const realCasesFeature: Feature = (api) => {
     const found = cases().find((c) => c.id === body(req).id);
     if (!found) return fail(500, '资料不存在');
     const id = String(found.id);
-    return ok({ ...found, commentNum: thread(s, id).top.length, autoAdd: 0, addTime: '2026-10-01 10:00:00', updateTime: '2026-10-02 10:00:00', details: dossierOf(id) });
+    return ok({
+      ...found,
+      commentNum: thread(s, id).top.length,
+      autoAdd: 0,
+      addTime: '2026-10-01 10:00:00',
+      updateTime: '2026-10-02 10:00:00',
+      details: dossierOf(id),
+    });
   });
 
   api.get('/quarvelin', '/api/v2/center/information/comment', (req) => {
@@ -148,7 +166,12 @@ export const realCasesFeature: Feature = (api) => {
     const t = thread(s, caseId);
     const parentId = String(b.commentId ?? '');
     seq += 1;
-    const added = comment(caseId, 0, { id: `c-new-${seq}`, content, praise: 0, addTime: '2026-12-20 12:00:00' });
+    const added = comment(caseId, 0, {
+      id: `c-new-${seq}`,
+      content,
+      praise: 0,
+      addTime: '2026-12-20 12:00:00',
+    });
     if (parentId === '') {
       t.top.unshift(added);
       return ok(added);
@@ -179,7 +202,10 @@ export const realCasesFeature: Feature = (api) => {
         const reply = list.find((r) => r.id === id);
         if (!reply) continue;
         if (reply.userId !== standInUserId) return fail(500, '只能删除自己的评论');
-        t.replies.set(parentId, list.filter((r) => r !== reply));
+        t.replies.set(
+          parentId,
+          list.filter((r) => r !== reply),
+        );
         const parent = t.top.find((c) => c.id === parentId);
         if (parent) parent.childNum = Math.max(0, Number(parent.childNum ?? 0) - 1);
         return ok();

@@ -66,7 +66,11 @@ function fixture(state: State): RealNameFixture {
 }
 
 /** Sets the state; verified-like states (2, 5) show the verified person, the others nothing. */
-export function setRealNameState(state: State, name: RealNameStateName, person: { name: string | null; idNum: string | null } = verifiedPerson): void {
+export function setRealNameState(
+  state: State,
+  name: RealNameStateName,
+  person: { name: string | null; idNum: string | null } = verifiedPerson,
+): void {
   const f = fixture(state);
   f.authResult = realNameStates[name];
   const shown = f.authResult === 2 || f.authResult === 5;
@@ -88,9 +92,11 @@ export function clearRealNameFailure(state: State, step: RealNameStep): void {
   state.delete(`realName.fail.${step}`);
 }
 
-export const realNameSubmissionsOf = (state: State): RealNameSubmission[] => fixture(state).submissions;
+export const realNameSubmissionsOf = (state: State): RealNameSubmission[] =>
+  fixture(state).submissions;
 
-const text = (parts: FormPart[], name: string) => parts.find((p) => p.name === name && p.filename === undefined)?.value.toString('utf8');
+const text = (parts: FormPart[], name: string) =>
+  parts.find((p) => p.name === name && p.filename === undefined)?.value.toString('utf8');
 
 function readSubmission(parts: FormPart[]): RealNameSubmission {
   return {
@@ -100,23 +106,31 @@ function readSubmission(parts: FormPart[]): RealNameSubmission {
     unmute: text(parts, 'unmute'),
     width: text(parts, 'width'),
     height: text(parts, 'height'),
-    files: parts.filter((p) => p.filename !== undefined).map((p) => ({ field: p.name, filename: p.filename, type: p.type, bytes: p.value.length })),
+    files: parts
+      .filter((p) => p.filename !== undefined)
+      .map((p) => ({ field: p.name, filename: p.filename, type: p.type, bytes: p.value.length })),
   };
 }
 
 export const realNameFeature: Feature = (api) => {
   const s = api.state;
-  const guarded = (step: RealNameStep, answer: () => Reply) => (req: Parameters<typeof requireSession>[0]) =>
-    requireSession(req, s) ?? (s.get(`realName.fail.${step}`) as Reply | undefined) ?? answer();
+  const guarded =
+    (step: RealNameStep, answer: () => Reply) => (req: Parameters<typeof requireSession>[0]) =>
+      requireSession(req, s) ?? (s.get(`realName.fail.${step}`) as Reply | undefined) ?? answer();
 
-  api.get('/quarvelin', realNamePaths.auth, guarded('auth', () => {
-    const f = fixture(s);
-    return ok({ name: f.name, idNum: f.idNum, authResult: f.authResult, photoUrl: null });
-  }));
+  api.get(
+    '/quarvelin',
+    realNamePaths.auth,
+    guarded('auth', () => {
+      const f = fixture(s);
+      return ok({ name: f.name, idNum: f.idNum, authResult: f.authResult, photoUrl: null });
+    }),
+  );
 
   api.post('/quarvelin', realNamePaths.submit, (req) =>
     guarded('submit', () => {
-      if (!req.contentType.startsWith('multipart/form-data')) return fail(400, '需要 multipart 表单');
+      if (!req.contentType.startsWith('multipart/form-data'))
+        return fail(400, '需要 multipart 表单');
       const parts = parseMultipart(req.contentType, req.rawBody);
       // Kept with the other multipart uploads, so form-level tests read it the same way.
       uploadsOf(s).push({ path: req.path, parts });
@@ -124,23 +138,32 @@ export const realNameFeature: Feature = (api) => {
       const f = fixture(s);
       f.submissions.push(submission);
       const fields = new Set(submission.files.map((file) => file.field));
-      if (!submission.name || !fields.has('idCardFront') || !fields.has('idCardReverse')) return fail(400, '信息不完整');
-      if (submission.idNum === null || submission.idNum.length !== 18) return fail(400, '证件号码无法识别');
-      if (f.authResult === 1 || (f.authResult === 2 && submission.unmute !== '1')) return fail(400, '请勿重复提交');
+      if (!submission.name || !fields.has('idCardFront') || !fields.has('idCardReverse'))
+        return fail(400, '信息不完整');
+      if (submission.idNum === null || submission.idNum.length !== 18)
+        return fail(400, '证件号码无法识别');
+      if (f.authResult === 1 || (f.authResult === 2 && submission.unmute !== '1'))
+        return fail(400, '请勿重复提交');
       f.authResult = f.afterSubmit;
       const shown = f.authResult === 2 || f.authResult === 5;
       f.name = shown ? `${submission.name.slice(0, 1)}*` : null;
-      f.idNum = shown ? `${submission.idNum.slice(0, 4)}**********${submission.idNum.slice(14)}` : null;
+      f.idNum = shown
+        ? `${submission.idNum.slice(0, 4)}**********${submission.idNum.slice(14)}`
+        : null;
       return ok(null, '提交成功');
     })(req),
   );
 
-  api.post('/quarvelin', realNamePaths.cancel, guarded('cancel', () => {
-    const f = fixture(s);
-    if (f.authResult !== 2) return fail(400, '当前没有可取消的实名认证');
-    f.authResult = 0;
-    f.name = null;
-    f.idNum = null;
-    return ok(null);
-  }));
+  api.post(
+    '/quarvelin',
+    realNamePaths.cancel,
+    guarded('cancel', () => {
+      const f = fixture(s);
+      if (f.authResult !== 2) return fail(400, '当前没有可取消的实名认证');
+      f.authResult = 0;
+      f.name = null;
+      f.idNum = null;
+      return ok(null);
+    }),
+  );
 };

@@ -15,8 +15,16 @@ export const samplePictureSvgs: Record<string, string> = {
       '<rect width="360" height="462" fill="url(#s)"/><path d="M0 330 C90 280 180 360 360 300 V462 H0 Z" fill="#3A2A1C"/>' +
       '<path d="M40 380 C120 340 220 350 330 320" stroke="#C7A760" stroke-width="6" fill="none"/><circle cx="280" cy="110" r="36" fill="#F3DC9C" fill-opacity="0.7"/>',
   ),
-  '/sample/mysteryCase/portrait.png': svg(60, 60, '<rect width="60" height="60" fill="#8A7A60"/><circle cx="30" cy="24" r="11" fill="#F1E3C6"/><path d="M10 60 C12 40 48 40 50 60 Z" fill="#4C370F"/>'),
-  '/sample/mysteryCase/avatar.png': svg(40, 40, '<circle cx="20" cy="20" r="20" fill="#6E5A3A"/><circle cx="20" cy="16" r="7" fill="#F1E3C6"/><path d="M7 36 C9 24 31 24 33 36 Z" fill="#F1E3C6"/>'),
+  '/sample/mysteryCase/portrait.png': svg(
+    60,
+    60,
+    '<rect width="60" height="60" fill="#8A7A60"/><circle cx="30" cy="24" r="11" fill="#F1E3C6"/><path d="M10 60 C12 40 48 40 50 60 Z" fill="#4C370F"/>',
+  ),
+  '/sample/mysteryCase/avatar.png': svg(
+    40,
+    40,
+    '<circle cx="20" cy="20" r="20" fill="#6E5A3A"/><circle cx="20" cy="16" r="7" fill="#F1E3C6"/><path d="M7 36 C9 24 31 24 33 36 Z" fill="#F1E3C6"/>',
+  ),
 };
 
 export const samplePicturesFeature: Feature = (api) => {

@@ -14,7 +14,15 @@ export const pushPaths = {
   save: '/api/v2/article/handle/savePushSetting',
 } as const;
 
-export const pushSwitchTypes = ['like', 'collect', 'comment', 'share', 'fan', 'friend', 'stranger'] as const;
+export const pushSwitchTypes = [
+  'like',
+  'collect',
+  'comment',
+  'share',
+  'fan',
+  'friend',
+  'stranger',
+] as const;
 
 interface Item {
   label: string;
@@ -64,7 +72,8 @@ function save(state: State, req: StandInRequest) {
   const failure = state.get('pushSaveFailure') as { code: number; msg: string } | null | undefined;
   if (failure) return fail(failure.code, failure.msg);
   const body = req.json;
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return fail(400, '参数错误');
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return fail(400, '参数错误');
   const config = body as Record<string, unknown>;
   state.set('pushSaves', [...savedPushConfigs(state), config]);
   for (const group of groupsOf(state)) {

@@ -12,11 +12,44 @@ import { soupProfiles, standInRooms } from './soupRoom';
 const prefix = '/rizorurad-oza';
 const me = 'acc-10001';
 
-export const lobbyProfile = { userId: '10001', accId: me, username: '侦探小白', avatar: '', gender: 0, trainCount: 1000, gameCount: 12, presenterGrade: 2, examed: false };
-export const lobbySetting = { permitUgc: 1, unauditLimit: 3, unauditCount: 1, gameTags: '[{"value":1,"label":"悬疑"},{"value":2,"label":"温情"},{"value":3,"label":"恐怖"}]' };
+export const lobbyProfile = {
+  userId: '10001',
+  accId: me,
+  username: '侦探小白',
+  avatar: '',
+  gender: 0,
+  trainCount: 1000,
+  gameCount: 12,
+  presenterGrade: 2,
+  examed: false,
+};
+export const lobbySetting = {
+  permitUgc: 1,
+  unauditLimit: 3,
+  unauditCount: 1,
+  gameTags: '[{"value":1,"label":"悬疑"},{"value":2,"label":"温情"},{"value":3,"label":"恐怖"}]',
+};
 export const hostExams = [
-  { id: 'e1', content: '玩家问“他是自杀吗？”而汤底无关时，主持人应回答？', answer: 'C', options: [{ key: 'A', value: '是' }, { key: 'B', value: '否' }, { key: 'C', value: '与此无关' }, { key: 'D', value: '' }] },
-  { id: 'e2', content: '主持人可以直接说出汤底吗？', answer: 'B', options: [{ key: 'A', value: '可以' }, { key: 'B', value: '不可以' }] },
+  {
+    id: 'e1',
+    content: '玩家问“他是自杀吗？”而汤底无关时，主持人应回答？',
+    answer: 'C',
+    options: [
+      { key: 'A', value: '是' },
+      { key: 'B', value: '否' },
+      { key: 'C', value: '与此无关' },
+      { key: 'D', value: '' },
+    ],
+  },
+  {
+    id: 'e2',
+    content: '主持人可以直接说出汤底吗？',
+    answer: 'B',
+    options: [
+      { key: 'A', value: '可以' },
+      { key: 'B', value: '不可以' },
+    ],
+  },
 ];
 
 const listed = (room: (typeof standInRooms)[number], over: Record<string, unknown> = {}) => ({
@@ -54,8 +87,16 @@ const soup = (id: string, title: string, state: number, over: Record<string, unk
   answer: `${title}的汤底`,
   ...over,
 });
-export const lobbySoups = [soup('101', '海龟汤', 1), soup('102', '雨夜', 1), soup('103', '电梯', 1, { author: null, tags: null })];
-export const mySoups = [soup('201', '审核中', 0, { accId: me }), soup('202', '已通过', 1, { accId: me }), soup('203', '未通过', 2, { accId: me, rejectReason: '汤底与汤面不符' })];
+export const lobbySoups = [
+  soup('101', '海龟汤', 1),
+  soup('102', '雨夜', 1),
+  soup('103', '电梯', 1, { author: null, tags: null }),
+];
+export const mySoups = [
+  soup('201', '审核中', 0, { accId: me }),
+  soup('202', '已通过', 1, { accId: me }),
+  soup('203', '未通过', 2, { accId: me, rejectReason: '汤底与汤面不符' }),
+];
 
 type State = Map<string, unknown>;
 const bodyOf = (req: StandInRequest) => (req.json ?? {}) as Record<string, unknown>;
@@ -66,8 +107,11 @@ export function setLobbyExamed(state: State, examed: boolean): void {
 }
 
 export const soupLobbyFeature: Feature = (api) => {
-  const handle = (method: 'get' | 'post', path: string, answer: (req: StandInRequest) => ReturnType<typeof ok>) =>
-    api[method](prefix, path, (req) => requireSession(req, api.state) ?? answer(req));
+  const handle = (
+    method: 'get' | 'post',
+    path: string,
+    answer: (req: StandInRequest) => ReturnType<typeof ok>,
+  ) => api[method](prefix, path, (req) => requireSession(req, api.state) ?? answer(req));
   handle('post', '/v2/train/trainUser/user', (req) => {
     const accId = String(bodyOf(req).accId);
     if (accId !== me) return ok(soupProfiles[accId] ?? null);
@@ -82,13 +126,21 @@ export const soupLobbyFeature: Feature = (api) => {
   handle('post', '/v2/train/trainRoom/more/listRoom', (req) => {
     const body = bodyOf(req);
     if (typeof body.roomNum === 'string' && body.roomNum !== '') {
-      return ok({ hasMore: false, next: '', data: standInRooms.filter((r) => r.roomNum === body.roomNum).map((r) => listed(r)) });
+      return ok({
+        hasMore: false,
+        next: '',
+        data: standInRooms.filter((r) => r.roomNum === body.roomNum).map((r) => listed(r)),
+      });
     }
     return ok(body.from === 'page-2' ? lobbyRoomPages[1] : lobbyRoomPages[0]);
   });
-  const page = (rows: unknown[]) => ok({ pageNum: 1, pageLimit: 10, totalSize: rows.length, totalPages: 1, content: rows });
+  const page = (rows: unknown[]) =>
+    ok({ pageNum: 1, pageLimit: 10, totalSize: rows.length, totalPages: 1, content: rows });
   handle('post', '/v2/train/game/list', () => page(lobbySoups));
   handle('post', '/v2/train/game/self/list', () => page(mySoups));
-  for (const path of ['/v2/train/game/add', '/v2/train/game/edit']) handle('post', path, () => ok(null));
-  handle('post', '/v2/train/game/remove', (req) => (typeof bodyOf(req).id === 'number' ? ok(null) : fail(500, '参数错误')));
+  for (const path of ['/v2/train/game/add', '/v2/train/game/edit'])
+    handle('post', path, () => ok(null));
+  handle('post', '/v2/train/game/remove', (req) =>
+    typeof bodyOf(req).id === 'number' ? ok(null) : fail(500, '参数错误'),
+  );
 };

@@ -26,7 +26,14 @@ const story = (id: string, title: string) => ({
   started: '2026-12-26 15:00:00',
 });
 
-const owner = (accId: string, username: string) => ({ userId: accId.replace('acc-', ''), accId, username, avatar: '', gender: 0, decor11Id: 0 });
+const owner = (accId: string, username: string) => ({
+  userId: accId.replace('acc-', ''),
+  accId,
+  username,
+  avatar: '',
+  gender: 0,
+  decor11Id: 0,
+});
 
 /** The room the browser tests open: the signed-in user hosts it, waiting for players. */
 export const standInRoom = {
@@ -40,35 +47,112 @@ export const standInRoom = {
   roomStates: 0,
   password: '5678',
   ownerUser: owner(me, '侦探小白'),
-  members: [{ id: 'm1', accId: me, avatar: '', username: '侦探小白', blockMike: 0, mike: 0, state: 0, time: '' }],
+  members: [
+    {
+      id: 'm1',
+      accId: me,
+      avatar: '',
+      username: '侦探小白',
+      blockMike: 0,
+      mike: 0,
+      state: 0,
+      time: '',
+    },
+  ],
   time: '2026-12-26 15:00:00',
   audioMode: 1,
 };
 
 /** The same room as another user hosts it: the signed-in user is a player. */
-export const standInPlayerRoom = { ...standInRoom, roomId: 'room-2345', roomNum: '2345', ownerAccId: 'acc-20002', ownerUser: owner('acc-20002', '汤主') };
-export const standInRunningRoom = { ...standInPlayerRoom, roomId: 'room-3456', roomNum: '3456', roomStates: 1, password: '' };
-export const standInFinishedRoom = { ...standInRoom, roomId: 'room-4567', roomNum: '4567', roomStates: 2, password: '' };
+export const standInPlayerRoom = {
+  ...standInRoom,
+  roomId: 'room-2345',
+  roomNum: '2345',
+  ownerAccId: 'acc-20002',
+  ownerUser: owner('acc-20002', '汤主'),
+};
+export const standInRunningRoom = {
+  ...standInPlayerRoom,
+  roomId: 'room-3456',
+  roomNum: '3456',
+  roomStates: 1,
+  password: '',
+};
+export const standInFinishedRoom = {
+  ...standInRoom,
+  roomId: 'room-4567',
+  roomNum: '4567',
+  roomStates: 2,
+  password: '',
+};
 
 /** A running voice room another user hosts; the room feed makes it a voice room (kind 2) with its seats, queue and speaker. */
-export const standInVoiceRoom = { ...standInPlayerRoom, roomId: 'room-5678', roomNum: '5678', type: 2, roomStates: 1, password: '' };
+export const standInVoiceRoom = {
+  ...standInPlayerRoom,
+  roomId: 'room-5678',
+  roomNum: '5678',
+  type: 2,
+  roomStates: 1,
+  password: '',
+};
 
-export const standInRooms = [standInRoom, standInPlayerRoom, standInRunningRoom, standInFinishedRoom, standInVoiceRoom];
+export const standInRooms = [
+  standInRoom,
+  standInPlayerRoom,
+  standInRunningRoom,
+  standInFinishedRoom,
+  standInVoiceRoom,
+];
 
 export const soupClues: Record<string, string[]> = {
   'soup-1': ['他曾经在海上遇难', '当时同伴给他喝过一碗“海龟汤”', '餐厅的海龟汤味道完全不同'],
 };
 export const soupTips = [{ type: 0, tip: '他以前喝过海龟汤吗？' }];
-export const soupPhrases: Record<string, string[]> = { '1': ['请大家踊跃提问', '方向对了'], '0': ['他是自杀吗？', '和食物有关吗？'] };
+export const soupPhrases: Record<string, string[]> = {
+  '1': ['请大家踊跃提问', '方向对了'],
+  '0': ['他是自杀吗？', '和食物有关吗？'],
+};
 export const soupProfiles: Record<string, Record<string, unknown>> = {
-  'acc-20002': { userId: '20002', accId: 'acc-20002', username: '汤主', avatar: '', gender: 1, level: '5', trainCount: 30, gameCount: 41, motto: '喝汤不加糖', presenterGrade: 2, grade: '优秀房主', examed: true, charm: 88, decor11Id: 0 },
+  'acc-20002': {
+    userId: '20002',
+    accId: 'acc-20002',
+    username: '汤主',
+    avatar: '',
+    gender: 1,
+    level: '5',
+    trainCount: 30,
+    gameCount: 41,
+    motto: '喝汤不加糖',
+    presenterGrade: 2,
+    grade: '优秀房主',
+    examed: true,
+    charm: 88,
+    decor11Id: 0,
+  },
 };
 
 type State = Map<string, unknown>;
 
 /** A player of the stand-in rooms, for seats and messages delivered through the room feed. */
-export const standInPlayer = { accId: 'acc-30003', avatar: '', blockMike: 0, id: 'acc-30003', mike: 0, state: 0, username: '推理小红', sonic: 0, decor11Id: 0, played: 0 };
-export const standInHostSeat = { ...standInPlayer, accId: me, id: me, username: '侦探小白', played: 1 };
+export const standInPlayer = {
+  accId: 'acc-30003',
+  avatar: '',
+  blockMike: 0,
+  id: 'acc-30003',
+  mike: 0,
+  state: 0,
+  username: '推理小红',
+  sonic: 0,
+  decor11Id: 0,
+  played: 0,
+};
+export const standInHostSeat = {
+  ...standInPlayer,
+  accId: me,
+  id: me,
+  username: '侦探小白',
+  played: 1,
+};
 
 /** What the room feed brings when a player sits down and asks while the host's game runs. */
 export function playerQuestionUpdate(question: string) {
@@ -76,13 +160,30 @@ export function playerQuestionUpdate(question: string) {
     roomStates: 1,
     memberCount: 2,
     seats: [standInHostSeat, standInPlayer, null, null, null, null],
-    messages: [{ message: question, messageType: 1, messageUId: standInPlayer.accId, beManager: false }],
+    messages: [
+      { message: question, messageType: 1, messageUId: standInPlayer.accId, beManager: false },
+    ],
     newMessageCount: 1,
   };
 }
 
-export const standInVoiceHostSeat = { ...standInPlayer, accId: 'acc-20002', id: 'acc-20002', username: '汤主', mike: 1, played: 1 };
-export const standInSpeaker = { ...standInPlayer, accId: 'acc-40004', id: 'acc-40004', username: '推理小蓝', mike: 1, sonic: 3, played: 1 };
+export const standInVoiceHostSeat = {
+  ...standInPlayer,
+  accId: 'acc-20002',
+  id: 'acc-20002',
+  username: '汤主',
+  mike: 1,
+  played: 1,
+};
+export const standInSpeaker = {
+  ...standInPlayer,
+  accId: 'acc-40004',
+  id: 'acc-40004',
+  username: '推理小蓝',
+  mike: 1,
+  sonic: 3,
+  played: 1,
+};
 
 /** What the room feed brings in the voice room: question mode, the host and two players seated, one speaking and one queued. */
 export function voiceRoomUpdate(queue: readonly string[] = [standInPlayer.accId]) {
@@ -99,24 +200,37 @@ export function voiceRoomUpdate(queue: readonly string[] = [standInPlayer.accId]
 }
 
 /** Who asked to speak in each room, in order, as speak/speak left it. */
-export const speakRequests = (state: State, roomId: string): string[] => ((state.get('soupSpeakRequests') as Record<string, string[]> | undefined) ?? {})[roomId] ?? [];
+export const speakRequests = (state: State, roomId: string): string[] =>
+  ((state.get('soupSpeakRequests') as Record<string, string[]> | undefined) ?? {})[roomId] ?? [];
 
 /** The published clue indexes of a room, as addClue left them. */
-export const publishedClues = (state: State, roomId: string): number[] => ((state.get('soupPublishedClues') as Record<string, number[]> | undefined) ?? {})[roomId] ?? [];
-export const addedTips = (state: State, gameId: string): { type: number; tip: string }[] => ((state.get('soupAddedTips') as Record<string, { type: number; tip: string }[]> | undefined) ?? {})[gameId] ?? [];
+export const publishedClues = (state: State, roomId: string): number[] =>
+  ((state.get('soupPublishedClues') as Record<string, number[]> | undefined) ?? {})[roomId] ?? [];
+export const addedTips = (state: State, gameId: string): { type: number; tip: string }[] =>
+  ((state.get('soupAddedTips') as Record<string, { type: number; tip: string }[]> | undefined) ??
+    {})[gameId] ?? [];
 const bodyOf = (req: StandInRequest) => (req.json ?? {}) as Record<string, unknown>;
 const roomById = (id: unknown) => standInRooms.find((r) => r.roomId === id);
 
 /** Scripted reply codes by path, for failure tests. */
 export function scriptSoupReply(state: State, path: string, code: number, msg = '操作失败'): void {
-  const replies = (state.get('soupRoomReplies') as Record<string, { code: number; msg: string }> | undefined) ?? {};
+  const replies =
+    (state.get('soupRoomReplies') as Record<string, { code: number; msg: string }> | undefined) ??
+    {};
   replies[path] = { code, msg };
   state.set('soupRoomReplies', replies);
 }
 
 export const soupRoomFeature: Feature = (api) => {
-  const scripted = (path: string) => (api.state.get('soupRoomReplies') as Record<string, { code: number; msg: string }> | undefined)?.[path];
-  const handle = (method: 'get' | 'post', path: string, answer: (req: StandInRequest) => ReturnType<typeof ok>) =>
+  const scripted = (path: string) =>
+    (
+      api.state.get('soupRoomReplies') as Record<string, { code: number; msg: string }> | undefined
+    )?.[path];
+  const handle = (
+    method: 'get' | 'post',
+    path: string,
+    answer: (req: StandInRequest) => ReturnType<typeof ok>,
+  ) =>
     api[method](prefix, path, (req) => {
       const denied = requireSession(req, api.state);
       if (denied) return denied;
@@ -133,14 +247,24 @@ export const soupRoomFeature: Feature = (api) => {
   handle('post', '/v2/train/trainRoom/inRoom', roomReply);
   handle('post', '/v2/train/trainRoom/matching', () => ok(standInPlayerRoom));
   handle('post', '/v2/train/trainRoom/createRoom', () => ok(standInRoom));
-  handle('post', '/v2/train/trainRoom/getGameClues', (req) => ok(soupClues[String(roomById(bodyOf(req).roomId)?.gameId ?? bodyOf(req).gameId)] ?? null));
-  handle('get', '/v2/train/trainRoom/getTips', (req) => ok([...soupTips, ...addedTips(api.state, req.query.get('gameId') ?? '')]));
+  handle('post', '/v2/train/trainRoom/getGameClues', (req) =>
+    ok(soupClues[String(roomById(bodyOf(req).roomId)?.gameId ?? bodyOf(req).gameId)] ?? null),
+  );
+  handle('get', '/v2/train/trainRoom/getTips', (req) =>
+    ok([...soupTips, ...addedTips(api.state, req.query.get('gameId') ?? '')]),
+  );
   handle('post', '/v2/train/trainRoom/addTip', (req) => {
     const body = bodyOf(req);
     const tip = body.tip as { type?: unknown; tip?: unknown } | undefined;
-    if (typeof body.gameId !== 'string' || !tip || typeof tip.type !== 'number') return fail(500, '参数错误');
-    const all = (api.state.get('soupAddedTips') as Record<string, { type: number; tip: string }[]> | undefined) ?? {};
-    all[body.gameId] = [...(all[body.gameId] ?? []), { type: tip.type, tip: String(tip.tip ?? '') }];
+    if (typeof body.gameId !== 'string' || !tip || typeof tip.type !== 'number')
+      return fail(500, '参数错误');
+    const all =
+      (api.state.get('soupAddedTips') as
+        Record<string, { type: number; tip: string }[]> | undefined) ?? {};
+    all[body.gameId] = [
+      ...(all[body.gameId] ?? []),
+      { type: tip.type, tip: String(tip.tip ?? '') },
+    ];
     api.state.set('soupAddedTips', all);
     return ok(null);
   });
@@ -149,7 +273,8 @@ export const soupRoomFeature: Feature = (api) => {
     const room = roomById(body.roomId);
     const index = Array.isArray(body.clues) ? body.clues[0] : undefined;
     const clues = room ? (soupClues[room.gameId] ?? []) : [];
-    if (!room || typeof index !== 'number' || index < 0 || index >= clues.length) return fail(500, '线索不存在');
+    if (!room || typeof index !== 'number' || index < 0 || index >= clues.length)
+      return fail(500, '线索不存在');
     const all = (api.state.get('soupPublishedClues') as Record<string, number[]> | undefined) ?? {};
     const published = all[room.roomId] ?? [];
     if (!published.includes(index)) all[room.roomId] = [...published, index];
@@ -165,8 +290,12 @@ export const soupRoomFeature: Feature = (api) => {
     api.state.set('soupSpeakRequests', all);
     return ok(null);
   });
-  handle('get', '/v2/train/phrase/search', (req) => ok(soupPhrases[req.query.get('role') ?? '0'] ?? []));
-  handle('post', '/v2/train/trainUser/user', (req) => ok(soupProfiles[String(bodyOf(req).accId)] ?? null));
+  handle('get', '/v2/train/phrase/search', (req) =>
+    ok(soupPhrases[req.query.get('role') ?? '0'] ?? []),
+  );
+  handle('post', '/v2/train/trainUser/user', (req) =>
+    ok(soupProfiles[String(bodyOf(req).accId)] ?? null),
+  );
   for (const path of [
     '/v2/train/trainRoom/startGame',
     '/v2/train/trainRoom/changeGame',

@@ -25,13 +25,51 @@ export const fixtureProfile = {
 };
 
 export const fixtureTitles = [
-  { id: 1, name: '新手侦探', description: '完成第一个案件', icon: '', ttype: 1, tid: 1, ver: 1, color: '#8B46D1', isDeleted: 0 },
-  { id: 2, name: '推理达人', description: '答对十道推理题', icon: '', ttype: 1, tid: 2, ver: 1, color: '#E0A030', isDeleted: 0 },
+  {
+    id: 1,
+    name: '新手侦探',
+    description: '完成第一个案件',
+    icon: '',
+    ttype: 1,
+    tid: 1,
+    ver: 1,
+    color: '#8B46D1',
+    isDeleted: 0,
+  },
+  {
+    id: 2,
+    name: '推理达人',
+    description: '答对十道推理题',
+    icon: '',
+    ttype: 1,
+    tid: 2,
+    ver: 1,
+    color: '#E0A030',
+    isDeleted: 0,
+  },
 ];
 
 export const fixtureMaterials = [
-  { id: 655361, name: '侦探卡', description: '开启案件', icon: '', vtype: 10, vid: 1, ver: 1, isDeleted: 0 },
-  { id: 65537, name: '紫晶头像框', description: '', icon: '', vtype: 1, vid: 1, ver: 2, isDeleted: 0 },
+  {
+    id: 655361,
+    name: '侦探卡',
+    description: '开启案件',
+    icon: '',
+    vtype: 10,
+    vid: 1,
+    ver: 1,
+    isDeleted: 0,
+  },
+  {
+    id: 65537,
+    name: '紫晶头像框',
+    description: '',
+    icon: '',
+    vtype: 1,
+    vid: 1,
+    ver: 2,
+    isDeleted: 0,
+  },
 ];
 
 /** What "/api/v2/upgrade/1" answers: no newer build unless a test sets one. */
@@ -61,34 +99,102 @@ function specials(rows: Record<string, unknown>[], req: StandInRequest): Reply {
 
 export const startupFeature: Feature = (api) => {
   const s = api.state;
-  api.post('/quarvelin', '/api/v2/article/handle/pushState', signedIn(s, () =>
-    ok([
-      {
-        title: '消息通知',
-        responses: [
-          { label: '评论', type: 'comment', state: 1 },
-          { label: '点赞', type: 'like', state: 1 },
-        ],
-      },
-    ]),
-  ));
-  api.get('/quarvelin', '/api/v2/user/profile', signedIn(s, () => ok(fixtureProfile)));
-  api.get('/quarvelin', '/v2/rcim/friend/getAlias', signedIn(s, () => ok([])));
-  api.get('/quarvelin', '/api/v2/user/dismiss/all', signedIn(s, () => ok({ userIds: [], objIds: [] })));
-  api.post('/rizorurad-oza', '/v2/train/trainRoom/checkExistedRoom', signedIn(s, () => ok(s.get('runningRoom') ?? null)));
-  api.get('/quarvelin', '/app/config', signedIn(s, () => ok({ rank: false })));
-  api.get('/quarvelin', '/api/v2/user/realname/auth', signedIn(s, () => ok({ authResult: 2 })));
-  api.get('/rizorurad-oza', '/v2/mall/vip/recharge/expireTimeAndRechargelist', signedIn(s, () =>
-    ok({ vipLevel: 0, vipExpires: null, rechargeList: [] }),
-  ));
-  api.get('/quarvelin', '/api/v2/notice/new/list', signedIn(s, () => ok([])));
-  api.get('/quarvelin', '/api/v2/notice/new/num', signedIn(s, () => ok(0)));
-  api.get('/quarvelin', '/v2/rcim/friend/applynum', signedIn(s, () => ok({ friendApplyNum: 0, groupInviteNum: 0 })));
-  api.get('/quarvelin', '/v2/rcim/friend/queryList', signedIn(s, () => ok([])));
-  api.post('/quarvelin', '/api/v2/openim/user/token', signedIn(s, () => ok({ token: 'im-token-1', expireTimeSeconds: 86400 })));
-  api.get('/quarvelin', '/api/v2/upgrade/1', () => ok(s.get('upgradeOffer') ?? { numberVer: null }));
-  api.get('/rizorurad-oza', '/v2/mall/user/title/sync', signedIn(s, (req) => catalog(fixtureTitles, req)));
-  api.get('/rizorurad-oza', '/v2/mall/material/sync/virtuals', signedIn(s, (req) => catalog(fixtureMaterials, req)));
-  api.get('/rizorurad-oza', '/v2/mall/user/title/sync/specials', signedIn(s, (req) => specials(fixtureTitles, req)));
-  api.get('/rizorurad-oza', '/v2/mall/material/sync/specials', signedIn(s, (req) => specials(fixtureMaterials, req)));
+  api.post(
+    '/quarvelin',
+    '/api/v2/article/handle/pushState',
+    signedIn(s, () =>
+      ok([
+        {
+          title: '消息通知',
+          responses: [
+            { label: '评论', type: 'comment', state: 1 },
+            { label: '点赞', type: 'like', state: 1 },
+          ],
+        },
+      ]),
+    ),
+  );
+  api.get(
+    '/quarvelin',
+    '/api/v2/user/profile',
+    signedIn(s, () => ok(fixtureProfile)),
+  );
+  api.get(
+    '/quarvelin',
+    '/v2/rcim/friend/getAlias',
+    signedIn(s, () => ok([])),
+  );
+  api.get(
+    '/quarvelin',
+    '/api/v2/user/dismiss/all',
+    signedIn(s, () => ok({ userIds: [], objIds: [] })),
+  );
+  api.post(
+    '/rizorurad-oza',
+    '/v2/train/trainRoom/checkExistedRoom',
+    signedIn(s, () => ok(s.get('runningRoom') ?? null)),
+  );
+  api.get(
+    '/quarvelin',
+    '/app/config',
+    signedIn(s, () => ok({ rank: false })),
+  );
+  api.get(
+    '/quarvelin',
+    '/api/v2/user/realname/auth',
+    signedIn(s, () => ok({ authResult: 2 })),
+  );
+  api.get(
+    '/rizorurad-oza',
+    '/v2/mall/vip/recharge/expireTimeAndRechargelist',
+    signedIn(s, () => ok({ vipLevel: 0, vipExpires: null, rechargeList: [] })),
+  );
+  api.get(
+    '/quarvelin',
+    '/api/v2/notice/new/list',
+    signedIn(s, () => ok([])),
+  );
+  api.get(
+    '/quarvelin',
+    '/api/v2/notice/new/num',
+    signedIn(s, () => ok(0)),
+  );
+  api.get(
+    '/quarvelin',
+    '/v2/rcim/friend/applynum',
+    signedIn(s, () => ok({ friendApplyNum: 0, groupInviteNum: 0 })),
+  );
+  api.get(
+    '/quarvelin',
+    '/v2/rcim/friend/queryList',
+    signedIn(s, () => ok([])),
+  );
+  api.post(
+    '/quarvelin',
+    '/api/v2/openim/user/token',
+    signedIn(s, () => ok({ token: 'im-token-1', expireTimeSeconds: 86400 })),
+  );
+  api.get('/quarvelin', '/api/v2/upgrade/1', () =>
+    ok(s.get('upgradeOffer') ?? { numberVer: null }),
+  );
+  api.get(
+    '/rizorurad-oza',
+    '/v2/mall/user/title/sync',
+    signedIn(s, (req) => catalog(fixtureTitles, req)),
+  );
+  api.get(
+    '/rizorurad-oza',
+    '/v2/mall/material/sync/virtuals',
+    signedIn(s, (req) => catalog(fixtureMaterials, req)),
+  );
+  api.get(
+    '/rizorurad-oza',
+    '/v2/mall/user/title/sync/specials',
+    signedIn(s, (req) => specials(fixtureTitles, req)),
+  );
+  api.get(
+    '/rizorurad-oza',
+    '/v2/mall/material/sync/specials',
+    signedIn(s, (req) => specials(fixtureMaterials, req)),
+  );
 };

@@ -70,7 +70,8 @@ export function parseMultipart(contentType: string, body: Buffer): FormPart[] {
   let start = body.indexOf(boundary);
   while (start >= 0) {
     const headerStart = start + boundary.length + 2;
-    if (body.subarray(start + boundary.length, start + boundary.length + 2).toString() === '--') break;
+    if (body.subarray(start + boundary.length, start + boundary.length + 2).toString() === '--')
+      break;
     const headerEnd = body.indexOf('\r\n\r\n', headerStart);
     const next = body.indexOf(boundary, headerEnd);
     if (headerEnd < 0 || next < 0) break;
@@ -96,7 +97,8 @@ function readForm(req: StandInRequest, state: State): FormPart[] | Reply {
   return parts;
 }
 
-const field = (parts: FormPart[], name: string) => parts.find((p) => p.name === name && p.filename === undefined)?.value.toString('utf8');
+const field = (parts: FormPart[], name: string) =>
+  parts.find((p) => p.name === name && p.filename === undefined)?.value.toString('utf8');
 
 function stored(origin: string, parts: FormPart[], file: FormPart) {
   return { url: `${origin}/img/${field(parts, 'dir') ?? ''}/${file.filename ?? 'file'}`, state: 0 };
@@ -109,7 +111,9 @@ function origin(req: StandInRequest): string {
 /** The time the request was signed with: "Date", or "x-oss-date" when there is none (browsers). */
 function signedDate(req: StandInRequest): { header: StoredObject['dateHeader']; value: string } {
   const date = req.headers.date;
-  return date !== undefined ? { header: 'date', value: String(date) } : { header: 'x-oss-date', value: String(req.headers['x-oss-date'] ?? '') };
+  return date !== undefined
+    ? { header: 'date', value: String(date) }
+    : { header: 'x-oss-date', value: String(req.headers['x-oss-date'] ?? '') };
 }
 
 export function ossStringToSign(req: StandInRequest, resource: string): string {
@@ -118,7 +122,12 @@ export function ossStringToSign(req: StandInRequest, resource: string): string {
     .map(([k, v]) => [k.trim().toLowerCase(), String(v).trim()] as const)
     .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
     .map(([k, v]) => `${k}:${v}`);
-  const lines = ['PUT', String(req.headers['content-md5'] ?? ''), req.contentType, signedDate(req).value];
+  const lines = [
+    'PUT',
+    String(req.headers['content-md5'] ?? ''),
+    req.contentType,
+    signedDate(req).value,
+  ];
   return [...lines, ...headers, resource].join('\n');
 }
 
@@ -131,17 +140,25 @@ function putObject(req: StandInRequest, state: State): Reply {
   const auth = /^OSS ([^:]+):(.+)$/.exec(String(req.headers.authorization ?? ''));
   const grant = stsGrantsOf(state).find((g) => g.accessKeyId === auth?.[1]);
   if (!auth || !grant) return { status: 403, text: 'InvalidAccessKeyId' };
-  if (grant.securityToken !== req.headers['x-oss-security-token']) return { status: 403, text: 'InvalidSecurityToken' };
+  if (grant.securityToken !== req.headers['x-oss-security-token'])
+    return { status: 403, text: 'InvalidSecurityToken' };
   if (Date.now() > grant.expiresAt) return { status: 403, text: 'SecurityTokenExpired' };
   const signed = signedDate(req);
   const date = Date.parse(signed.value);
-  if (!Number.isFinite(date) || Math.abs(Date.now() - date) > 15 * 60_000) return { status: 403, text: 'RequestTimeTooSkewed' };
+  if (!Number.isFinite(date) || Math.abs(Date.now() - date) > 15 * 60_000)
+    return { status: 403, text: 'RequestTimeTooSkewed' };
   const expected = createHmac('sha1', grant.accessKeySecret)
     .update(ossStringToSign(req, `/${bucket}/${key}`), 'utf8')
     .digest('base64');
   if (expected !== auth[2]) return { status: 403, text: 'SignatureDoesNotMatch' };
-  if (Number(req.headers['content-length']) !== req.rawBody.length) return { status: 400, text: 'IncompleteBody' };
-  storedObjectsOf(state).push({ key, type: req.contentType, bytes: req.rawBody, dateHeader: signed.header });
+  if (Number(req.headers['content-length']) !== req.rawBody.length)
+    return { status: 400, text: 'IncompleteBody' };
+  storedObjectsOf(state).push({
+    key,
+    type: req.contentType,
+    bytes: req.rawBody,
+    dateHeader: signed.header,
+  });
   return { status: 200, text: '' };
 }
 
@@ -158,12 +175,16 @@ export const uploadFeature: Feature = (api) => {
     const parts = readForm(req, api.state);
     if (!Array.isArray(parts)) return parts;
     const files = parts.filter((p) => p.name === 'files' && p.filename !== undefined);
-    return files.length ? ok(files.map((f) => stored(origin(req), parts, f))) : fail(400, '缺少文件');
+    return files.length
+      ? ok(files.map((f) => stored(origin(req), parts, f)))
+      : fail(400, '缺少文件');
   });
   api.post('/quarvelin', '/api/v2/user/realname/submit', (req) => {
     const parts = readForm(req, api.state);
     if (!Array.isArray(parts)) return parts;
-    return field(parts, 'name') && field(parts, 'idNum') ? ok(null, '提交成功') : fail(400, '信息不完整');
+    return field(parts, 'name') && field(parts, 'idNum')
+      ? ok(null, '提交成功')
+      : fail(400, '信息不完整');
   });
   api.get('/quarvelin', '/api/v2/oss/sts/report', (req) => {
     const denied = requireSession(req, api.state);

@@ -38,7 +38,13 @@ const caseQuestion = (n: number, question: string, options: string[]) => ({
   question,
   sort: n,
   hasLock: 0,
-  options: options.map((content, i) => ({ id: `wq-${n}-${i}`, bombshellId: 'weekend-2', questionId: `wq-${n}`, answerKey: String.fromCharCode(65 + i), content })),
+  options: options.map((content, i) => ({
+    id: `wq-${n}-${i}`,
+    bombshellId: 'weekend-2',
+    questionId: `wq-${n}`,
+    answerKey: String.fromCharCode(65 + i),
+    content,
+  })),
 });
 
 export const standInWeekendCase = {
@@ -50,31 +56,118 @@ export const standInWeekendCase = {
   answerNum: 2,
   notes: '脚印是湿的',
   challengeDay: '2026-12-26',
-  questionVOS: [caseQuestion(1, '凶手是从哪里离开钟楼的？', ['楼梯', '窗户', '钟摆井']), caseQuestion(2, '脚印为什么是湿的？', ['下过雨', '踩过水桶', '清洁工拖过地'])],
+  questionVOS: [
+    caseQuestion(1, '凶手是从哪里离开钟楼的？', ['楼梯', '窗户', '钟摆井']),
+    caseQuestion(2, '脚印为什么是湿的？', ['下过雨', '踩过水桶', '清洁工拖过地']),
+  ],
   typeVOS: [
-    { id: 'card-1', bombshellId: 'weekend-2', title: '守钟人日记', label: '线索', content: '<p>“今晚有人约我在钟楼见面。”</p>', clues: [{ id: 'clue-1', bid: 'weekend-2', name: '日记残页', brief: '最后一页被撕掉了', typeId: 'card-1' }] },
+    {
+      id: 'card-1',
+      bombshellId: 'weekend-2',
+      title: '守钟人日记',
+      label: '线索',
+      content: '<p>“今晚有人约我在钟楼见面。”</p>',
+      clues: [
+        {
+          id: 'clue-1',
+          bid: 'weekend-2',
+          name: '日记残页',
+          brief: '最后一页被撕掉了',
+          typeId: 'card-1',
+        },
+      ],
+    },
   ],
 };
 
-export const standInPastDays = ['2026-12-19', '2026-12-20', '2026-12-12', '2026-12-13', '2026-12-05', '2027-01-02'];
+export const standInPastDays = [
+  '2026-12-19',
+  '2026-12-20',
+  '2026-12-12',
+  '2026-12-13',
+  '2026-12-05',
+  '2027-01-02',
+];
 
 export function standInWeekendDays(): Json[] {
   const [puzzleSolved, caseFailed, puzzleFailed, casePaid, mysterySolved, later] = standInPastDays;
   return [
-    { challengeDay: puzzleSolved, type: 3, objId: 'past-3a', title: '消失的城市', state: 2, difficulty: 3, canExtra: 0, point: 5, reseted: false },
-    { challengeDay: caseFailed, type: 2, objId: 'past-2a', title: '钟楼疑影', state: 2, difficulty: 4, canExtra: 1, point: 20, reseted: false },
-    { challengeDay: puzzleFailed, type: 3, objId: 'past-3b', title: '雨夜来信', state: 2, difficulty: 2, canExtra: 1, point: 5, reseted: false },
-    { challengeDay: casePaid, type: 2, objId: 'past-2b', title: '画室密室', state: 2, difficulty: 5, canExtra: 1, point: 20, reseted: true },
-    { challengeDay: mysterySolved, type: 5, objId: 'past-5a', title: '雪夜山庄', state: 2, difficulty: 4, canExtra: 0, point: 30, reseted: false },
-    { challengeDay: later, type: 3, objId: 'past-3c', title: '', state: 1, difficulty: 0, canExtra: 1, point: 0, reseted: false },
+    {
+      challengeDay: puzzleSolved,
+      type: 3,
+      objId: 'past-3a',
+      title: '消失的城市',
+      state: 2,
+      difficulty: 3,
+      canExtra: 0,
+      point: 5,
+      reseted: false,
+    },
+    {
+      challengeDay: caseFailed,
+      type: 2,
+      objId: 'past-2a',
+      title: '钟楼疑影',
+      state: 2,
+      difficulty: 4,
+      canExtra: 1,
+      point: 20,
+      reseted: false,
+    },
+    {
+      challengeDay: puzzleFailed,
+      type: 3,
+      objId: 'past-3b',
+      title: '雨夜来信',
+      state: 2,
+      difficulty: 2,
+      canExtra: 1,
+      point: 5,
+      reseted: false,
+    },
+    {
+      challengeDay: casePaid,
+      type: 2,
+      objId: 'past-2b',
+      title: '画室密室',
+      state: 2,
+      difficulty: 5,
+      canExtra: 1,
+      point: 20,
+      reseted: true,
+    },
+    {
+      challengeDay: mysterySolved,
+      type: 5,
+      objId: 'past-5a',
+      title: '雪夜山庄',
+      state: 2,
+      difficulty: 4,
+      canExtra: 0,
+      point: 30,
+      reseted: false,
+    },
+    {
+      challengeDay: later,
+      type: 3,
+      objId: 'past-3c',
+      title: '',
+      state: 1,
+      difficulty: 0,
+      canExtra: 1,
+      point: 0,
+      reseted: false,
+    },
   ];
 }
 
 /** The task a past day hands out when it is reopened. */
 function pastTask(day: Json): Json {
   const challengeDay = String(day.challengeDay);
-  if (day.type === 2) return { ...standInWeekendCase, id: String(day.objId), title: String(day.title), challengeDay };
-  if (day.type === 5) return { type: 5, id: String(day.objId), title: String(day.title), challengeDay };
+  if (day.type === 2)
+    return { ...standInWeekendCase, id: String(day.objId), title: String(day.title), challengeDay };
+  if (day.type === 5)
+    return { type: 5, id: String(day.objId), title: String(day.title), challengeDay };
   return { ...standInWeekendPuzzle, id: String(day.objId), title: String(day.title), challengeDay };
 }
 
@@ -89,10 +182,33 @@ function review(day: Json | undefined): Json {
       : '<p>“城市在早晨消失”说的是雾：<b>雾都</b>正是伦敦的别称。</p>',
     resultVOS: isCase
       ? [
-          { id: 'r-1', userAnswerKey: 'C', successAnswer: 'C', reward: 10, beSuccess: 1, beAnswer: 1 },
-          { id: 'r-2', userAnswerKey: 'B', successAnswer: 'B', reward: 10, beSuccess: 1, beAnswer: 1 },
+          {
+            id: 'r-1',
+            userAnswerKey: 'C',
+            successAnswer: 'C',
+            reward: 10,
+            beSuccess: 1,
+            beAnswer: 1,
+          },
+          {
+            id: 'r-2',
+            userAnswerKey: 'B',
+            successAnswer: 'B',
+            reward: 10,
+            beSuccess: 1,
+            beAnswer: 1,
+          },
         ]
-      : [{ id: 'r-1', userAnswerValue: weekendRightAnswer, successAnswer: weekendRightAnswer, reward: 5, beSuccess: 1, beAnswer: 1 }],
+      : [
+          {
+            id: 'r-1',
+            userAnswerValue: weekendRightAnswer,
+            successAnswer: weekendRightAnswer,
+            reward: 5,
+            beSuccess: 1,
+            beAnswer: 1,
+          },
+        ],
   };
 }
 
@@ -102,20 +218,39 @@ const itemPicture =
 /** Today's task of a sub-kind, with what was answered and noted so far. */
 function todayTask(type: number, answers: Json, notes: Json): Json {
   if (type === 2) {
-    const questionVOS = standInWeekendCase.questionVOS.map((q) => (answers[q.id] === undefined ? q : { ...q, hasLock: 1, userAnswer: answers[q.id] }));
+    const questionVOS = standInWeekendCase.questionVOS.map((q) =>
+      answers[q.id] === undefined ? q : { ...q, hasLock: 1, userAnswer: answers[q.id] },
+    );
     const note = notes[standInWeekendCase.id];
-    return { ...standInWeekendCase, questionVOS, notes: typeof note === 'string' ? note : standInWeekendCase.notes };
+    return {
+      ...standInWeekendCase,
+      questionVOS,
+      notes: typeof note === 'string' ? note : standInWeekendCase.notes,
+    };
   }
   if (type === 3) {
     const saved = answers[standInWeekendPuzzle.id];
-    return saved === undefined ? { ...standInWeekendPuzzle } : { ...standInWeekendPuzzle, hasLock: 1, userAnswer: saved };
+    return saved === undefined
+      ? { ...standInWeekendPuzzle }
+      : { ...standInWeekendPuzzle, hasLock: 1, userAnswer: saved };
   }
-  return { id: `weekend-${type}`, type, title: '周末谜题', brief: '一封没有署名的信', challengeDay: standInWeekendPuzzle.challengeDay, hasLock: 0 };
+  return {
+    id: `weekend-${type}`,
+    type,
+    title: '周末谜题',
+    brief: '一封没有署名的信',
+    challengeDay: standInWeekendPuzzle.challengeDay,
+    hasLock: 0,
+  };
 }
 
 export const weekendFeature: Feature = (api) => {
   const s = api.state;
-  api.get('*', '/t/v/*', () => ({ status: 200, text: itemPicture, headers: { 'content-type': 'image/svg+xml' } }));
+  api.get('*', '/t/v/*', () => ({
+    status: 200,
+    text: itemPicture,
+    headers: { 'content-type': 'image/svg+xml' },
+  }));
   const days = (): Json[] => {
     if (!s.has('weekendDays')) s.set('weekendDays', standInWeekendDays());
     return s.get('weekendDays') as Json[];
@@ -124,8 +259,10 @@ export const weekendFeature: Feature = (api) => {
     if (!s.has('weekendAnswers')) s.set('weekendAnswers', {});
     return s.get('weekendAnswers') as Json;
   };
-  const guarded = (handler: (req: StandInRequest) => Reply) => (req: StandInRequest) => requireSession(req, s) ?? handler(req);
-  const body = (req: StandInRequest): Json => (typeof req.json === 'object' && req.json !== null ? (req.json as Json) : {});
+  const guarded = (handler: (req: StandInRequest) => Reply) => (req: StandInRequest) =>
+    requireSession(req, s) ?? handler(req);
+  const body = (req: StandInRequest): Json =>
+    typeof req.json === 'object' && req.json !== null ? (req.json as Json) : {};
   const path = (p: string) => `/v2/season/office/weekend/${p}`;
   const saveFrom = (b: Json) => {
     const key = b.type === 2 ? String(b.questionId ?? '') : String(b.objId ?? '');
@@ -143,12 +280,26 @@ export const weekendFeature: Feature = (api) => {
       const type = weekendType();
       // The hall's weekend card now holds the task.
       const hall = s.get('arenaHall') as Json[] | undefined;
-      if (hall) s.set('arenaHall', hall.map((c) => (c.star === 3 ? { ...c, type, objId: `weekend-${type}`, isReceive: 1 } : c)));
+      if (hall)
+        s.set(
+          'arenaHall',
+          hall.map((c) =>
+            c.star === 3 ? { ...c, type, objId: `weekend-${type}`, isReceive: 1 } : c,
+          ),
+        );
       return ok(todayTask(type, answers(), notes()));
     }),
   );
-  api.post('/rizorurad-oza', path('intoTask'), guarded((req) => ok(todayTask(Number(body(req).type ?? weekendType()), answers(), notes()))));
-  api.post('/rizorurad-oza', path('saveAnswer'), guarded((req) => (saveFrom(body(req)) === null ? fail(500, '请输入答案') : ok(null))));
+  api.post(
+    '/rizorurad-oza',
+    path('intoTask'),
+    guarded((req) => ok(todayTask(Number(body(req).type ?? weekendType()), answers(), notes()))),
+  );
+  api.post(
+    '/rizorurad-oza',
+    path('saveAnswer'),
+    guarded((req) => (saveFrom(body(req)) === null ? fail(500, '请输入答案') : ok(null))),
+  );
   api.post(
     '/rizorurad-oza',
     path('saveUserAnswer'),
@@ -156,7 +307,12 @@ export const weekendFeature: Feature = (api) => {
       const b = body(req);
       if (saveFrom(b) === null) return fail(500, '请输入答案');
       const right = b.type === 2 ? b.answer === weekendRightKey : b.answer === weekendRightAnswer;
-      return ok({ id: `ua-${String(b.objId)}`, userAnswer: String(b.answer), state: right ? 1 : 0, source: right ? weekendReplayPoints : 0 });
+      return ok({
+        id: `ua-${String(b.objId)}`,
+        userAnswer: String(b.answer),
+        state: right ? 1 : 0,
+        source: right ? weekendReplayPoints : 0,
+      });
     }),
   );
   api.post(
@@ -176,10 +332,14 @@ export const weekendFeature: Feature = (api) => {
     path('resetUserAnswer'),
     guarded((req) => {
       const challengeDay = String(body(req).challengeDay ?? '');
-      if (challengeDay === standInWeekendPuzzle.challengeDay) return ok({ ...standInWeekendPuzzle });
+      if (challengeDay === standInWeekendPuzzle.challengeDay)
+        return ok({ ...standInWeekendPuzzle });
       const day = days().find((d) => d.challengeDay === challengeDay);
       if (!day || day.state !== 2) return fail(500, '往期任务不存在');
-      s.set('weekendDays', days().map((d) => (d === day ? { ...d, reseted: true } : d)));
+      s.set(
+        'weekendDays',
+        days().map((d) => (d === day ? { ...d, reseted: true } : d)),
+      );
       return ok(pastTask(day));
     }),
   );
@@ -191,7 +351,15 @@ export const weekendFeature: Feature = (api) => {
       return ok(review(days().find((d) => d.challengeDay === challengeDay)));
     }),
   );
-  api.get('/rizorurad-oza', path('getCoinAndAdvert'), guarded((req) => (req.query.get('type') === '3' ? ok({ coin: 10, vcoin: 0, id: 'advert-1', count: 3 }) : fail(500, '类型错误'))));
+  api.get(
+    '/rizorurad-oza',
+    path('getCoinAndAdvert'),
+    guarded((req) =>
+      req.query.get('type') === '3'
+        ? ok({ coin: 10, vcoin: 0, id: 'advert-1', count: 3 })
+        : fail(500, '类型错误'),
+    ),
+  );
   api.post(
     '/rizorurad-oza',
     path('saveNote'),
@@ -201,5 +369,9 @@ export const weekendFeature: Feature = (api) => {
       return ok(null);
     }),
   );
-  api.get('/rizorurad-oza', path('challenges'), guarded(() => ok(days())));
+  api.get(
+    '/rizorurad-oza',
+    path('challenges'),
+    guarded(() => ok(days())),
+  );
 };

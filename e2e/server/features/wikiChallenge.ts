@@ -19,13 +19,41 @@ const minute = 60_000;
 
 function chapters(): Record<string, unknown>[] {
   return [
-    { chapter: 1, start: 0, end: 0, objId: 'wq-1', answer: '福尔摩斯', result: 1, coin: 5, point: 2, exp: 10, resumed: 0, rank: 3 },
-    { chapter: 2, start: '0', end: '0', objId: 'wq-2', answer: '华生', result: 0, coin: 0, point: 0, exp: 0, resumed: 1, rank: 0 },
+    {
+      chapter: 1,
+      start: 0,
+      end: 0,
+      objId: 'wq-1',
+      answer: '福尔摩斯',
+      result: 1,
+      coin: 5,
+      point: 2,
+      exp: 10,
+      resumed: 0,
+      rank: 3,
+    },
+    {
+      chapter: 2,
+      start: '0',
+      end: '0',
+      objId: 'wq-2',
+      answer: '华生',
+      result: 0,
+      coin: 0,
+      point: 0,
+      exp: 0,
+      resumed: 1,
+      rank: 0,
+    },
   ];
 }
 
 /** The info of a phase at a server time in milliseconds. */
-export function wikiChallengeInfo(phase: WikiPhase, now: number, roomId: string = wikiRoomId): Record<string, unknown> {
+export function wikiChallengeInfo(
+  phase: WikiPhase,
+  now: number,
+  roomId: string = wikiRoomId,
+): Record<string, unknown> {
   const start = phase === 'before' ? now + 2 * minute : now - minute;
   return {
     challengeId: wikiChallengeId,

@@ -14,7 +14,9 @@ beforeAll(async () => {
   h = await startHarness();
 });
 afterAll(() => h.stop());
-beforeEach(() => h.reset({ token: 'tk-fixture-1', refreshToken: 'rt-fixture-1', common: 'device-1' }));
+beforeEach(() =>
+  h.reset({ token: 'tk-fixture-1', refreshToken: 'rt-fixture-1', common: 'device-1' }),
+);
 
 describe('error mapping', () => {
   it.each([
@@ -69,11 +71,17 @@ describe('error mapping', () => {
 
   it('a dropped connection gives code 0 and the network message', async () => {
     h.server.on('GET', q, '/api/v2/drop', () => ({ hangUp: true }));
-    expect(await h.manager.apiGet(`${h.server.url}${q}/api/v2/drop`)).toMatchObject({ code: 0, msg: '网络开小差了…' });
+    expect(await h.manager.apiGet(`${h.server.url}${q}/api/v2/drop`)).toMatchObject({
+      code: 0,
+      msg: '网络开小差了…',
+    });
   });
 
   it('an unsupported address gives the unknown-error message', async () => {
-    expect(await h.manager.apiGet('ftp://example.invalid/x')).toMatchObject({ code: 0, msg: '未知错误' });
+    expect(await h.manager.apiGet('ftp://example.invalid/x')).toMatchObject({
+      code: 0,
+      msg: '未知错误',
+    });
   });
 
   it('a request record whose writer throws becomes a failed reply, not an exception', async () => {
@@ -114,7 +122,12 @@ describe('reading the envelope', () => {
       headers: { 'content-type': 'text/plain' },
     }));
     const res = await h.manager.apiGet(`${h.server.url}${q}/api/v2/id`);
-    expect(res).toEqual({ code: 200, msg: 'ok', data: { id: 1234567890123456789n, n: 1.5 }, type: null });
+    expect(res).toEqual({
+      code: 200,
+      msg: 'ok',
+      data: { id: 1234567890123456789n, n: 1.5 },
+      type: null,
+    });
   });
 
   it('code 2230 opens the teen-mode reminder once and the reply still reaches the caller', async () => {
@@ -131,7 +144,9 @@ describe('requests', () => {
   it('apiGet sends the query from a record writer; no query sends none', async () => {
     h.server.on('GET', q, '/api/v2/list', (req) => ok(Object.fromEntries(req.query)));
     const url = `${h.server.url}${q}/api/v2/list`;
-    const withQuery = await h.manager.apiGet(url, { query: { toJson: () => ({ size: 20, from: 'c1' }) } });
+    const withQuery = await h.manager.apiGet(url, {
+      query: { toJson: () => ({ size: 20, from: 'c1' }) },
+    });
     expect(withQuery.data).toEqual({ size: '20', from: 'c1' });
     expect((await h.manager.apiGet(url)).data).toEqual({});
   });
@@ -142,7 +157,9 @@ describe('requests', () => {
     ['a list beside a scalar', { kind: 5, ids: [1, 2] }, 'kind=5&ids=1&ids=2'],
   ])('a list in the query is sent as repeated keys: %s', async (_name, query, expected) => {
     h.server.on('GET', q, '/api/v2/specials', (req) => ok(req.query.toString()));
-    expect((await h.manager.apiGet(`${h.server.url}${q}/api/v2/specials`, { query })).data).toBe(expected);
+    expect((await h.manager.apiGet(`${h.server.url}${q}/api/v2/specials`, { query })).data).toBe(
+      expected,
+    );
   });
 
   it('apiPost sends JSON; no data sends an empty body', async () => {
@@ -151,7 +168,10 @@ describe('requests', () => {
     );
     const url = `${h.server.url}${q}/api/v2/echo`;
     const sent = await h.manager.apiPost(url, { data: { a: 1, big: 1234567890123456789n } });
-    expect(sent.data).toEqual({ type: 'application/json', body: '{"a":1,"big":1234567890123456789}' });
+    expect(sent.data).toEqual({
+      type: 'application/json',
+      body: '{"a":1,"big":1234567890123456789}',
+    });
     expect(((await h.manager.apiPost(url)).data as { body: string }).body).toBe('');
   });
 
@@ -180,7 +200,8 @@ describe('requests', () => {
         buildnumber: testVersion.buildNumber,
       });
     }
-    for (const name of ['token', 'common', 'version', 'buildnumber']) expect(statics.headers[name]).toBeUndefined();
+    for (const name of ['token', 'common', 'version', 'buildnumber'])
+      expect(statics.headers[name]).toBeUndefined();
   });
 
   it('base addresses are built on the application host', () => {
@@ -192,7 +213,11 @@ describe('requests', () => {
   it('initHttpManager reloads the header texts from the store', async () => {
     await seedSession({ token: 'tk-new', refreshToken: 'rt-new', common: 'device-2' });
     await h.manager.initHttpManager();
-    expect([h.manager.token, h.manager.refreshToken, h.manager.common]).toEqual(['tk-new', 'rt-new', 'device-2']);
+    expect([h.manager.token, h.manager.refreshToken, h.manager.common]).toEqual([
+      'tk-new',
+      'rt-new',
+      'device-2',
+    ]);
   });
 });
 
@@ -202,7 +227,9 @@ describe('request observers', () => {
     const offA = addRequestObserver(() => {
       throw new Error('observer broke');
     });
-    const offB = addRequestObserver((_o, isResponse, isError) => seen.push(`${isResponse}/${isError}`));
+    const offB = addRequestObserver((_o, isResponse, isError) =>
+      seen.push(`${isResponse}/${isError}`),
+    );
     const log = captureLog();
     runRequestHooks(undefined, true, false);
     log.stop();

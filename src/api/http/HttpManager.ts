@@ -82,7 +82,11 @@ export interface HttpReply {
 }
 
 function toJsonValue(value: Requestable): unknown {
-  if (value !== null && typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function') {
+  if (
+    value !== null &&
+    typeof value === 'object' &&
+    typeof (value as { toJson?: unknown }).toJson === 'function'
+  ) {
     return (value as { toJson(): unknown }).toJson();
   }
   return value;
@@ -133,7 +137,8 @@ export class HttpManager {
     this.refreshClient = create(base);
     this.resendClient = create(base);
     this.streamClient = create({ adapter: options.adapter });
-    for (const client of [this.mainClient, this.refreshClient, this.resendClient]) refuseOffHostReplies(client);
+    for (const client of [this.mainClient, this.refreshClient, this.resendClient])
+      refuseOffHostReplies(client);
     installInterceptor(this);
     this.ready = this.loadSession();
   }
@@ -193,16 +198,23 @@ export class HttpManager {
       if (options?.timeoutMs !== undefined) config.timeout = options.timeoutMs;
       let body: unknown;
       if (typeof FormData !== 'undefined' && data instanceof FormData) body = data;
-      else if (data !== undefined && data !== null) body = stringifyJson(toJsonValue(data as Requestable));
+      else if (data !== undefined && data !== null)
+        body = stringifyJson(toJsonValue(data as Requestable));
       return this.mainClient.post(url, body, config);
     });
   }
 
-  async apiGet(url: string, options: { query?: Requestable; showLoading?: boolean } = {}): Promise<ApiResponse> {
+  async apiGet(
+    url: string,
+    options: { query?: Requestable; showLoading?: boolean } = {},
+  ): Promise<ApiResponse> {
     return this.withTeenModeCheck(await this.httpGet(url, options.query, options.showLoading));
   }
 
-  async apiPost(url: string, options: { data?: Requestable; showLoading?: boolean } = {}): Promise<ApiResponse> {
+  async apiPost(
+    url: string,
+    options: { data?: Requestable; showLoading?: boolean } = {},
+  ): Promise<ApiResponse> {
     return this.withTeenModeCheck(await this.httpPost(url, options.data, options.showLoading));
   }
 
@@ -212,14 +224,21 @@ export class HttpManager {
       try {
         this.env.openTeenModeReminder();
       } catch (error) {
-        logDebug('Teen mode reminder failed', error instanceof Error ? error.message : String(error));
+        logDebug(
+          'Teen mode reminder failed',
+          error instanceof Error ? error.message : String(error),
+        );
       }
     }
     return envelope;
   }
 
   /** Every outcome, thrown or not, becomes a reply; the overlay closes in every case. */
-  private async send(url: string, showLoading: boolean, run: () => Promise<AxiosResponse>): Promise<HttpReply> {
+  private async send(
+    url: string,
+    showLoading: boolean,
+    run: () => Promise<AxiosResponse>,
+  ): Promise<HttpReply> {
     const close = showLoading ? this.env.showLoading() : undefined;
     try {
       // A request sent before the session is loaded would carry empty headers.

@@ -33,7 +33,11 @@ function badFormat(detail: string): ApiResponse {
 export function readEnvelope(body: unknown): ApiResponse {
   if (!isJsonObject(body)) return badFormat('回复不是 JSON 对象');
   const { code, msg, data, type } = body;
-  if (code !== null && code !== undefined && !(typeof code === 'number' && Number.isInteger(code))) {
+  if (
+    code !== null &&
+    code !== undefined &&
+    !(typeof code === 'number' && Number.isInteger(code))
+  ) {
     return badFormat('code 不是整数');
   }
   if (msg !== null && msg !== undefined && typeof msg !== 'string') {

@@ -30,15 +30,25 @@ export function initHttpManager(): Promise<void> {
   return httpManager().initHttpManager();
 }
 
-export function apiGet(url: string, options?: { query?: Requestable; showLoading?: boolean }): Promise<ApiResponse> {
+export function apiGet(
+  url: string,
+  options?: { query?: Requestable; showLoading?: boolean },
+): Promise<ApiResponse> {
   return httpManager().apiGet(url, options);
 }
 
-export function apiPost(url: string, options?: { data?: Requestable; showLoading?: boolean }): Promise<ApiResponse> {
+export function apiPost(
+  url: string,
+  options?: { data?: Requestable; showLoading?: boolean },
+): Promise<ApiResponse> {
   return httpManager().apiPost(url, options);
 }
 
-export function httpGet(url: string, query?: Requestable, showLoading?: boolean): Promise<HttpReply> {
+export function httpGet(
+  url: string,
+  query?: Requestable,
+  showLoading?: boolean,
+): Promise<HttpReply> {
   return httpManager().httpGet(url, query, showLoading);
 }
 

@@ -1,7 +1,12 @@
 /** @jest-environment node */
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
-import { expireTokens, fixtureSession, isValidToken, refreshPath } from '../../../e2e/server/features/auth';
+import {
+  expireTokens,
+  fixtureSession,
+  isValidToken,
+  refreshPath,
+} from '../../../e2e/server/features/auth';
 import { appHeaders, fail, ok, StandInServer, type Reply } from '../../../e2e/server/server';
 import { HttpManager } from './HttpManager';
 import { recordingEnvironment, startHarness, type Recorded } from './testHarness';
@@ -42,7 +47,9 @@ describe('in Node (axios follows redirects itself)', () => {
       () => {
         expireTokens(h.server.state);
         h.server.on('GET', q, '/api/v2/me', (req, server) =>
-          isValidToken(server.state, req.headers.token) ? movedTo(`${other.url}/landing`) : fail(1036, '过期'),
+          isValidToken(server.state, req.headers.token)
+            ? movedTo(`${other.url}/landing`)
+            : fail(1036, '过期'),
         );
       },
     ],
@@ -50,19 +57,25 @@ describe('in Node (axios follows redirects itself)', () => {
       'the token refresh',
       () => {
         h.server.on('GET', q, '/api/v2/me', () => fail(1036, '过期'));
-        h.server.on('POST', q, refreshPath, () => ({ ...movedTo(`${other.url}/landing`), status: 307 }));
+        h.server.on('POST', q, refreshPath, () => ({
+          ...movedTo(`${other.url}/landing`),
+          status: 307,
+        }));
       },
     ],
   ];
 
-  it.each(cases)('%s sent to another host is not followed; the caller gets a failed reply', async (_name, script) => {
-    script();
-    const res = await h.manager.apiGet(url('/api/v2/me'));
-    expect(other.requests).toEqual([]);
-    expect(sessionHeadersSeenByOther()).toEqual([]);
-    expect(res.code).not.toBe(200);
-    expect(res.data).toBeNull();
-  });
+  it.each(cases)(
+    '%s sent to another host is not followed; the caller gets a failed reply',
+    async (_name, script) => {
+      script();
+      const res = await h.manager.apiGet(url('/api/v2/me'));
+      expect(other.requests).toEqual([]);
+      expect(sessionHeadersSeenByOther()).toEqual([]);
+      expect(res.code).not.toBe(200);
+      expect(res.data).toBeNull();
+    },
+  );
 
   it('a direct redirect off the host is a failed reply with the server message', async () => {
     h.server.on('GET', q, '/api/v2/me', () => movedTo(`${other.url}/landing`));
@@ -72,7 +85,10 @@ describe('in Node (axios follows redirects itself)', () => {
   it('a redirect within the application host is followed with the session headers', async () => {
     h.server.on('GET', q, '/api/v2/old', () => movedTo(`${q}/api/v2/new`));
     h.server.on('GET', q, '/api/v2/new', (req) => ok({ token: req.headers.token }));
-    expect(await h.manager.apiGet(url('/api/v2/old'))).toMatchObject({ code: 200, data: { token: fixtureSession.token } });
+    expect(await h.manager.apiGet(url('/api/v2/old'))).toMatchObject({
+      code: 200,
+      data: { token: fixtureSession.token },
+    });
     const [moved] = h.server.requestsTo('/api/v2/new');
     for (const name of appHeaders) expect(moved.headers[name]).toBeTruthy();
   });
@@ -84,16 +100,30 @@ describe('on a device (the native stack has followed the redirect already)', () 
     return async (config: InternalAxiosRequestConfig) => {
       const sent = new URL(config.url!);
       const request = { responseURL: `${finalOrigin()}${sent.pathname}`, status };
-      const response = { data: JSON.stringify(body), status, statusText: '', headers: {}, config, request };
+      const response = {
+        data: JSON.stringify(body),
+        status,
+        statusText: '',
+        headers: {},
+        config,
+        request,
+      };
       const data = (config.transformResponse as ((d: unknown) => unknown)[])[0](response.data);
       if (status >= 200 && status < 300) return { ...response, data };
       const { AxiosError } = await import('axios');
-      throw new AxiosError('failed', AxiosError.ERR_BAD_REQUEST, config, request, { ...response, data });
+      throw new AxiosError('failed', AxiosError.ERR_BAD_REQUEST, config, request, {
+        ...response,
+        data,
+      });
     };
   }
 
   async function deviceManager(adapter: AxiosAdapter, recorded: Recorded): Promise<HttpManager> {
-    const manager = new HttpManager({ appHost: h.server.url, env: recordingEnvironment(recorded), adapter });
+    const manager = new HttpManager({
+      appHost: h.server.url,
+      env: recordingEnvironment(recorded),
+      adapter,
+    });
     await manager.ready;
     return manager;
   }
@@ -102,15 +132,24 @@ describe('on a device (the native stack has followed the redirect already)', () 
     ['a 200 reply', 200, { code: 200, data: { x: 1 } }],
     ['a reply with the token sign', 200, { code: 1036, msg: '过期' }],
     ['a 401 reply', 401, { code: 401, msg: '未登录' }],
-  ])('%s whose final address is on another host is a failed reply that starts no refresh', async (_name, status, body) => {
-    const manager = await deviceManager(deviceAdapter(() => other.url, status, body), h.recorded);
-    expect(await manager.apiGet(url('/api/v2/me'))).toEqual(failed);
-    expect(h.server.requestsTo(refreshPath)).toEqual([]);
-    expect(h.recorded.logouts).toBe(0);
-  });
+  ])(
+    '%s whose final address is on another host is a failed reply that starts no refresh',
+    async (_name, status, body) => {
+      const manager = await deviceManager(
+        deviceAdapter(() => other.url, status, body),
+        h.recorded,
+      );
+      expect(await manager.apiGet(url('/api/v2/me'))).toEqual(failed);
+      expect(h.server.requestsTo(refreshPath)).toEqual([]);
+      expect(h.recorded.logouts).toBe(0);
+    },
+  );
 
   it('a reply that ended on the application host is read as usual', async () => {
-    const manager = await deviceManager(deviceAdapter(() => h.server.url, 200, { code: 200, data: { x: 1 } }), h.recorded);
+    const manager = await deviceManager(
+      deviceAdapter(() => h.server.url, 200, { code: 200, data: { x: 1 } }),
+      h.recorded,
+    );
     expect(await manager.apiGet(url('/api/v2/me'))).toMatchObject({ code: 200, data: { x: 1 } });
   });
 });

@@ -39,11 +39,20 @@ const sameOrigin = (a: string, b: string) => {
 
 function carriesSessionHeaders(headers: Record<string, unknown> | undefined): boolean {
   if (!headers) return false;
-  return Object.keys(headers).some((k) => (sessionHeaderNames as readonly string[]).includes(k.toLowerCase()));
+  return Object.keys(headers).some((k) =>
+    (sessionHeaderNames as readonly string[]).includes(k.toLowerCase()),
+  );
 }
 
-function refusedError(config: InternalAxiosRequestConfig | undefined, target: string | null): AxiosError {
-  return new AxiosError(`Redirect refused (to ${target === null ? 'an address the browser hides' : (originOf(target) ?? 'unknown')})`, refusedRedirectCode, config);
+function refusedError(
+  config: InternalAxiosRequestConfig | undefined,
+  target: string | null,
+): AxiosError {
+  return new AxiosError(
+    `Redirect refused (to ${target === null ? 'an address the browser hides' : (originOf(target) ?? 'unknown')})`,
+    refusedRedirectCode,
+    config,
+  );
 }
 
 /** follow-redirects' hook (Node): throwing stops the redirect before it is sent. */
@@ -54,7 +63,8 @@ export function refuseOffHostRedirect(
 ): void {
   const target = typeof options.href === 'string' ? options.href : '';
   if (!request || sameOrigin(request.url, target)) return;
-  if (carriesSessionHeaders(options.headers as Record<string, unknown> | undefined)) throw refusedError(undefined, target);
+  if (carriesSessionHeaders(options.headers as Record<string, unknown> | undefined))
+    throw refusedError(undefined, target);
 }
 
 /** Where the platform's stack ended up: XHR's `responseURL`, or Node's last hop. */
@@ -64,11 +74,15 @@ function finalUrlOf(request: unknown): string | undefined {
   return typeof url === 'string' && url !== '' ? url : undefined;
 }
 
-function offHost(config: InternalAxiosRequestConfig | undefined, request: unknown): string | undefined {
+function offHost(
+  config: InternalAxiosRequestConfig | undefined,
+  request: unknown,
+): string | undefined {
   const finalUrl = finalUrlOf(request);
   if (!config || !finalUrl) return undefined;
   const sent = config.url ?? '';
-  const requested = config.baseURL && !/^[a-z][a-z0-9+.-]*:/i.test(sent) ? config.baseURL + sent : sent;
+  const requested =
+    config.baseURL && !/^[a-z][a-z0-9+.-]*:/i.test(sent) ? config.baseURL + sent : sent;
   const headers = config.headers?.toJSON?.() as Record<string, unknown> | undefined;
   return !sameOrigin(requested, finalUrl) && carriesSessionHeaders(headers) ? finalUrl : undefined;
 }
@@ -78,7 +92,8 @@ export function refuseOffHostReplies(client: AxiosInstance): void {
   client.interceptors.response.use(
     (reply: AxiosResponse) => {
       // fetch told not to follow hands over an opaque reply of status 0, which axios counts as success.
-      if (reply.status === 0 && reply.config.maxRedirects === 0) throw refusedError(reply.config, null);
+      if (reply.status === 0 && reply.config.maxRedirects === 0)
+        throw refusedError(reply.config, null);
       const target = offHost(reply.config, reply.request);
       if (target) throw refusedError(reply.config, target);
       return reply;
@@ -95,7 +110,11 @@ export function refuseOffHostReplies(client: AxiosInstance): void {
 
 /** follow-redirects wraps what the hook threw. */
 export function isRefusedRedirect(error: unknown): boolean {
-  for (let e: unknown = error, depth = 0; e && depth < 4; e = (e as { cause?: unknown }).cause, depth++) {
+  for (
+    let e: unknown = error, depth = 0;
+    e && depth < 4;
+    e = (e as { cause?: unknown }).cause, depth++
+  ) {
     if ((e as { code?: unknown }).code === refusedRedirectCode) return true;
   }
   return false;

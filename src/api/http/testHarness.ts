@@ -54,7 +54,11 @@ export function recordingEnvironment(recorded: Recorded): HttpEnvironment {
   };
 }
 
-export async function seedSession(session: { token: string; refreshToken: string; common?: string }): Promise<void> {
+export async function seedSession(session: {
+  token: string;
+  refreshToken: string;
+  common?: string;
+}): Promise<void> {
   await storageSet('token', session.token);
   await storageSet('refreshToken', session.refreshToken);
   await storageSet('common', session.common ?? 'device-1');
@@ -62,10 +66,19 @@ export async function seedSession(session: { token: string; refreshToken: string
 
 /** Starts the server on port 0; call `stop` after the tests. */
 export async function startHarness(): Promise<
-  Harness & { stop(): Promise<void>; reset(session?: { token: string; refreshToken: string; common?: string }): Promise<void> }
+  Harness & {
+    stop(): Promise<void>;
+    reset(session?: { token: string; refreshToken: string; common?: string }): Promise<void>;
+  }
 > {
   const server = await new StandInServer({ features }).start();
-  const recorded: Recorded = { logouts: 0, reminders: 0, loadingShown: 0, loadingOpen: 0, loadingDismissals: 0 };
+  const recorded: Recorded = {
+    logouts: 0,
+    reminders: 0,
+    loadingShown: 0,
+    loadingOpen: 0,
+    loadingDismissals: 0,
+  };
   const harness = {
     server,
     recorded,
@@ -86,7 +99,13 @@ export async function startHarness(): Promise<
       await AsyncStorage.clear();
       resetLocalStorageForTest();
       if (session) await seedSession(session);
-      Object.assign(recorded, { logouts: 0, reminders: 0, loadingShown: 0, loadingOpen: 0, loadingDismissals: 0 });
+      Object.assign(recorded, {
+        logouts: 0,
+        reminders: 0,
+        loadingShown: 0,
+        loadingOpen: 0,
+        loadingDismissals: 0,
+      });
       harness.manager = await harness.newManager();
     },
     stop: () => server.close(),

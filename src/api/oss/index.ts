@@ -17,7 +17,13 @@ export {
   type OssUploadFile,
 } from './ossClient';
 export * from './records';
-export { OssSigner, signOssPut, type OssAuthHeaders, type OssCredentials, type OssDateHeader } from './signer';
+export {
+  OssSigner,
+  signOssPut,
+  type OssAuthHeaders,
+  type OssCredentials,
+  type OssDateHeader,
+} from './signer';
 
 export const fetchReportOssCredentials = (): Promise<ApiResponse<OssStsCredentials>> =>
   oss.fetchReportOssCredentials(httpManager());
@@ -26,5 +32,8 @@ export const stsCredentialSource = (initial?: OssStsCredentials): oss.Credential
   oss.stsCredentialSource(httpManager(), initial);
 
 /** `host`: a path-style storage origin instead of the configured one. */
-export const uploadVideos = (videoPaths: { index: number; path: string }[], defaultDir: string, host?: string) =>
-  oss.uploadVideos(httpManager(), videoPaths, defaultDir, host);
+export const uploadVideos = (
+  videoPaths: { index: number; path: string }[],
+  defaultDir: string,
+  host?: string,
+) => oss.uploadVideos(httpManager(), videoPaths, defaultDir, host);

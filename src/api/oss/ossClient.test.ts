@@ -2,7 +2,14 @@
 import { observable } from 'mobx';
 
 import { fixtureSession } from '../../../e2e/server/features/auth';
-import { ossBucket, ossEndPoint, ossMount, setStsDuration, storedObjectsOf, stsGrantsOf } from '../../../e2e/server/features/upload';
+import {
+  ossBucket,
+  ossEndPoint,
+  ossMount,
+  setStsDuration,
+  storedObjectsOf,
+  stsGrantsOf,
+} from '../../../e2e/server/features/upload';
 import { startHarness } from '../http/testHarness';
 import { MemoryFileSource, setFileSource } from '../upload/formFiles';
 import {
@@ -39,7 +46,15 @@ const ossOrigin = () => h.server.url + ossMount;
 
 async function reportClient() {
   const sts = await fetchReportOssCredentials(h.manager);
-  return { sts, client: createOssClient(ossBucket, stsCredentialSource(h.manager, sts.data!), sts.data!.endPoint!, ossOrigin()) };
+  return {
+    sts,
+    client: createOssClient(
+      ossBucket,
+      stsCredentialSource(h.manager, sts.data!),
+      sts.data!.endPoint!,
+      ossOrigin(),
+    ),
+  };
 }
 
 describe('credentials', () => {
@@ -47,16 +62,32 @@ describe('credentials', () => {
     const { sts } = await reportClient();
     expect(sts).toMatchObject({
       code: 200,
-      data: { accessKeyId: 'STS.stand-in-1', securityToken: 'security-token-1', bucket: ossBucket, path: '/report/', durationSeconds: 900 },
+      data: {
+        accessKeyId: 'STS.stand-in-1',
+        securityToken: 'security-token-1',
+        bucket: ossBucket,
+        path: '/report/',
+        durationSeconds: 900,
+      },
     });
   });
 
   it.each([
-    ['a reply without data', () => ({ status: 200, body: { code: 200, msg: null, data: null } }), 200, null],
+    [
+      'a reply without data',
+      () => ({ status: 200, body: { code: 200, msg: null, data: null } }),
+      200,
+      null,
+    ],
     ['a failed request', () => ({ status: 500, text: 'down' }), 500, '出现异常'],
   ])('%s carries an empty record', async (_name, reply, code, msg) => {
     h.server.on('GET', '/quarvelin', '/api/v2/oss/sts/report', reply);
-    expect(await fetchReportOssCredentials(h.manager)).toEqual({ code, msg, data: OssStsCredentials.empty(), type: null });
+    expect(await fetchReportOssCredentials(h.manager)).toEqual({
+      code,
+      msg,
+      data: OssStsCredentials.empty(),
+      type: null,
+    });
   });
 
   it.each([
@@ -64,36 +95,60 @@ describe('credentials', () => {
     [{ accessKeyId: 7 }, 'OssStsCredentials.accessKeyId: expected text, got integer 7'],
     [['x'], 'OssStsCredentials.(root): expected object, got list'],
   ])('a reply of the wrong shape %j is a failed reply naming the key', async (data, detail) => {
-    h.server.on('GET', '/quarvelin', '/api/v2/oss/sts/report', () => ({ status: 200, body: { code: 200, data } }));
-    expect(await fetchReportOssCredentials(h.manager)).toEqual({ code: 0, msg: `数据格式错误：${detail}`, data: null, type: null });
+    h.server.on('GET', '/quarvelin', '/api/v2/oss/sts/report', () => ({
+      status: 200,
+      body: { code: 200, data },
+    }));
+    expect(await fetchReportOssCredentials(h.manager)).toEqual({
+      code: 0,
+      msg: `数据格式错误：${detail}`,
+      data: null,
+      type: null,
+    });
   });
 });
 
 describe('uploadToOss', () => {
   it('puts the bytes under dir/<v1 uuid>.<subtype> with a signature the storage accepts', async () => {
     const { client } = await reportClient();
-    const file = await client.uploadToOss(await ossVideoFile('/v/clip.MP4'), ossDirectory('/report/', 'report'));
+    const file = await client.uploadToOss(
+      await ossVideoFile('/v/clip.MP4'),
+      ossDirectory('/report/', 'report'),
+    );
     const [object] = storedObjectsOf(h.server.state);
-    expect(object.key).toMatch(/^report\/[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}\.mp4$/);
+    expect(object.key).toMatch(
+      /^report\/[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[0-9a-f]{4}-[0-9a-f]{12}\.mp4$/,
+    );
     expect(object.type).toBe('video/mp4');
     expect(object.bytes.toString()).toBe('mp4 bytes');
     expect(file.url).toBe(`${ossOrigin()}/${ossBucket}/${object.key}`);
     const put = h.server.requests.find((r) => r.method === 'PUT')!;
-    for (const name of ['token', 'common', 'version', 'buildnumber']) expect(put.headers[name]).toBeUndefined();
+    for (const name of ['token', 'common', 'version', 'buildnumber'])
+      expect(put.headers[name]).toBeUndefined();
     expect(put.headers['x-oss-security-token']).toBe('security-token-1');
   });
 
   it('a file without an extension is put as video/* under a name ending in .*', async () => {
     const { client } = await reportClient();
     await client.uploadToOss(await ossVideoFile('/v/raw'), 'feedBack');
-    expect(storedObjectsOf(h.server.state)[0]).toMatchObject({ key: expect.stringMatching(/^feedBack\/.+\.\*$/), type: 'video/*' });
+    expect(storedObjectsOf(h.server.state)[0]).toMatchObject({
+      key: expect.stringMatching(/^feedBack\/.+\.\*$/),
+      type: 'video/*',
+    });
   });
 
   it('a refused PUT raises an error', async () => {
-    const bad: CredentialSource = async () => ({ accessKeyId: 'STS.stand-in-1', accessKeySecret: 'wrong', securityToken: 'security-token-1', expiration: null });
+    const bad: CredentialSource = async () => ({
+      accessKeyId: 'STS.stand-in-1',
+      accessKeySecret: 'wrong',
+      securityToken: 'security-token-1',
+      expiration: null,
+    });
     await fetchReportOssCredentials(h.manager);
     const client = createOssClient(ossBucket, bad, 'e', ossOrigin());
-    await expect(client.uploadToOss(await ossVideoFile('/v/raw'), 'report')).rejects.toMatchObject({ response: { status: 403 } });
+    await expect(client.uploadToOss(await ossVideoFile('/v/raw'), 'report')).rejects.toMatchObject({
+      response: { status: 403 },
+    });
   });
 
   it('reuses one signer within the lifetime and fetches new credentials once it has passed', async () => {
@@ -109,7 +164,12 @@ describe('uploadToOss', () => {
   });
 
   it('a new client replaces the current one', () => {
-    const source: CredentialSource = async () => ({ accessKeyId: '', accessKeySecret: '', securityToken: null, expiration: null });
+    const source: CredentialSource = async () => ({
+      accessKeyId: '',
+      accessKeySecret: '',
+      securityToken: null,
+      expiration: null,
+    });
     const a = createOssClient('a', source, 'e');
     const b = createOssClient('b', source, 'e');
     expect(currentOssClient()).toBe(b);
@@ -121,16 +181,30 @@ describe('uploadToOss', () => {
 describe('getSigner', () => {
   it('keeps credentials without a token whatever the time', async () => {
     let calls = 0;
-    const source: CredentialSource = async () => ({ accessKeyId: `id${++calls}`, accessKeySecret: 's', securityToken: null, expiration: new Date(1000) });
+    const source: CredentialSource = async () => ({
+      accessKeyId: `id${++calls}`,
+      accessKeySecret: 's',
+      securityToken: null,
+      expiration: new Date(1000),
+    });
     const client = createOssClient('b', source, 'e');
     const signer = await client.getSigner(0);
     expect(await client.getSigner(1_000_000)).toBe(signer);
-    expect([calls, signer.credentials.expiration, signer.credentials.securityToken]).toEqual([1, null, null]);
+    expect([calls, signer.credentials.expiration, signer.credentials.securityToken]).toEqual([
+      1,
+      null,
+      null,
+    ]);
   });
 
   it('keeps credentials with a token until they expire, then fetches new ones', async () => {
     let calls = 0;
-    const source: CredentialSource = async () => ({ accessKeyId: `id${++calls}`, accessKeySecret: 's', securityToken: 't', expiration: new Date(1000) });
+    const source: CredentialSource = async () => ({
+      accessKeyId: `id${++calls}`,
+      accessKeySecret: 's',
+      securityToken: 't',
+      expiration: new Date(1000),
+    });
     const client = createOssClient('b', source, 'e');
     await client.getSigner(0);
     await client.getSigner(1000);
@@ -152,35 +226,62 @@ describe('object names', () => {
   const forms: OssDateHeader[] = ['Date', 'x-oss-date'];
 
   describe.each(forms)('signed with %s', (dateHeader) => {
-    it.each(names)('%j reaches the storage as that key, at the URL and with the signature of the protocol library', async (dir, mediaType) => {
-      const { sts } = await reportClient();
-      const client = new OssClient(ossBucket, stsCredentialSource(h.manager, sts.data!), ossEndPoint, ossOrigin(), dateHeader, dateHeader === 'Date');
-      const file = await client.uploadToOss({ bytes: new TextEncoder().encode('clip'), mediaType, url: '' }, dir);
+    it.each(names)(
+      '%j reaches the storage as that key, at the URL and with the signature of the protocol library',
+      async (dir, mediaType) => {
+        const { sts } = await reportClient();
+        const client = new OssClient(
+          ossBucket,
+          stsCredentialSource(h.manager, sts.data!),
+          ossEndPoint,
+          ossOrigin(),
+          dateHeader,
+          dateHeader === 'Date',
+        );
+        const file = await client.uploadToOss(
+          { bytes: new TextEncoder().encode('clip'), mediaType, url: '' },
+          dir,
+        );
 
-      const [object] = storedObjectsOf(h.server.state);
-      expect(object.key.startsWith(`${dir}/`)).toBe(true);
-      expect(object.key.endsWith(`.${mediaType.split('/')[1]}`)).toBe(true);
-      expect(object.dateHeader).toBe(dateHeader.toLowerCase());
-      expect(file.url).toBe(`${ossOrigin()}/${ossBucket}/${escapeObjectKey(object.key)}`);
-      const hosted = new OssClient(ossBucket, stsCredentialSource(h.manager), ossEndPoint, '');
-      expect(hosted.objectUrl(object.key)).toBe(referenceObjectUrl(ossBucket, ossEndPoint, object.key));
+        const [object] = storedObjectsOf(h.server.state);
+        expect(object.key.startsWith(`${dir}/`)).toBe(true);
+        expect(object.key.endsWith(`.${mediaType.split('/')[1]}`)).toBe(true);
+        expect(object.dateHeader).toBe(dateHeader.toLowerCase());
+        expect(file.url).toBe(`${ossOrigin()}/${ossBucket}/${escapeObjectKey(object.key)}`);
+        const hosted = new OssClient(ossBucket, stsCredentialSource(h.manager), ossEndPoint, '');
+        expect(hosted.objectUrl(object.key)).toBe(
+          referenceObjectUrl(ossBucket, ossEndPoint, object.key),
+        );
 
-      const put = h.server.requests.find((r) => r.method === 'PUT')!;
-      const sent = Object.fromEntries(Object.entries(put.headers).map(([k, v]) => [k, String(v)]));
-      expect(sent.date === undefined).toBe(dateHeader === 'x-oss-date');
-      const credentials = { accessKeyId: sts.data!.accessKeyId!, accessKeySecret: sts.data!.accessKeySecret! };
-      expect(sent.authorization).toBe(referenceAuthorization(credentials, sent, `/${ossBucket}/${object.key}`));
-    });
+        const put = h.server.requests.find((r) => r.method === 'PUT')!;
+        const sent = Object.fromEntries(
+          Object.entries(put.headers).map(([k, v]) => [k, String(v)]),
+        );
+        expect(sent.date === undefined).toBe(dateHeader === 'x-oss-date');
+        const credentials = {
+          accessKeyId: sts.data!.accessKeyId!,
+          accessKeySecret: sts.data!.accessKeySecret!,
+        };
+        expect(sent.authorization).toBe(
+          referenceAuthorization(credentials, sent, `/${ossBucket}/${object.key}`),
+        );
+      },
+    );
   });
 });
 
 describe('uploadVideos', () => {
   it('uploads each video in order with one credentials fetch and reports the failed indexes', async () => {
-    const result = await uploadVideos(h.manager, [
-      { index: 0, path: '/v/clip.MP4' },
-      { index: 2, path: '/v/missing.mp4' },
-      { index: 3, path: '/v/raw' },
-    ], 'report', ossOrigin());
+    const result = await uploadVideos(
+      h.manager,
+      [
+        { index: 0, path: '/v/clip.MP4' },
+        { index: 2, path: '/v/missing.mp4' },
+        { index: 3, path: '/v/raw' },
+      ],
+      'report',
+      ossOrigin(),
+    );
     expect([...result.uploaded.keys()]).toEqual([0, 3]);
     expect(result.failed).toEqual([2]);
     expect(stsGrantsOf(h.server.state)).toHaveLength(1);
@@ -206,5 +307,9 @@ describe('removeFailedUploads', () => {
 });
 
 it('ossDirectory trims slashes and falls back when the path is null', () => {
-  expect([ossDirectory('/report/', 'x'), ossDirectory('//a/b/', 'x'), ossDirectory(null, 'feedBack')]).toEqual(['report', 'a/b', 'feedBack']);
+  expect([
+    ossDirectory('/report/', 'x'),
+    ossDirectory('//a/b/', 'x'),
+    ossDirectory(null, 'feedBack'),
+  ]).toEqual(['report', 'a/b', 'feedBack']);
 });

@@ -44,7 +44,9 @@ export function ossHttpClient(): AxiosInstance {
   return storageClient;
 }
 
-export async function fetchReportOssCredentials(manager: HttpManager): Promise<ApiResponse<OssStsCredentials>> {
+export async function fetchReportOssCredentials(
+  manager: HttpManager,
+): Promise<ApiResponse<OssStsCredentials>> {
   const response = await manager.apiGet(manager.baseUrl + stsReportPath);
   // A reply without data, failed or not, carries an empty record.
   if (response.data === null) return { ...response, data: OssStsCredentials.empty() };
@@ -64,7 +66,10 @@ export function credentialsFromSts(sts: OssStsCredentials, now = Date.now()): Os
  * Hands out `initial` first, then fetches fresh credentials on every later
  * call, so a signer replaced after expiry never gets the stale ones again.
  */
-export function stsCredentialSource(manager: HttpManager, initial?: OssStsCredentials): CredentialSource {
+export function stsCredentialSource(
+  manager: HttpManager,
+  initial?: OssStsCredentials,
+): CredentialSource {
   let pending = initial;
   return async () => {
     if (pending) {
@@ -107,7 +112,9 @@ export class OssClient {
 
   objectUrl(key: string): string {
     const path = escapeObjectKey(key);
-    return this.host ? `${this.host}/${this.bucket}/${path}` : `https://${this.bucket}.${this.endpoint}/${path}`;
+    return this.host
+      ? `${this.host}/${this.bucket}/${path}`
+      : `https://${this.bucket}.${this.endpoint}/${path}`;
   }
 
   /** Fails with the storage client's error when the PUT fails. */
@@ -117,7 +124,12 @@ export class OssClient {
     const key = `${dir}/${uuidV1()}.${subtype}`;
     // The protocol signs the key unescaped; only the URL escapes it.
     const resource = `/${this.bucket}/${key}`;
-    const { headers } = signer.sign({ 'Content-Type': headerValue(file.mediaType) }, resource, undefined, this.dateHeader);
+    const { headers } = signer.sign(
+      { 'Content-Type': headerValue(file.mediaType) },
+      resource,
+      undefined,
+      this.dateHeader,
+    );
     if (this.setContentLength) headers['Content-Length'] = String(file.bytes.byteLength);
     const url = this.objectUrl(key);
     const body =
@@ -133,7 +145,12 @@ export class OssClient {
 let current: OssClient | undefined;
 
 /** The new client becomes the current one, replacing the previous one and its signer. */
-export function createOssClient(bucket: string, credentialSource: CredentialSource, endpoint: string, host?: string): OssClient {
+export function createOssClient(
+  bucket: string,
+  credentialSource: CredentialSource,
+  endpoint: string,
+  host?: string,
+): OssClient {
   current = new OssClient(bucket, credentialSource, endpoint, host);
   return current;
 }
@@ -156,7 +173,11 @@ export function ossDirectory(path: string | null | undefined, fallback: string):
  * Takes the failed items out of the picked list, largest index first so no
  * removal shifts an index still to come; an index outside the list gives null.
  */
-export function removeFailedUploads<T>(list: T[], indexes: number[], onChanged?: () => void): (T | null)[] {
+export function removeFailedUploads<T>(
+  list: T[],
+  indexes: number[],
+  onChanged?: () => void,
+): (T | null)[] {
   if (indexes.length === 0) return [];
   const order = [...new Set(indexes)].sort((a, b) => b - a);
   const removed: (T | null)[] = [];
@@ -188,7 +209,12 @@ export async function uploadVideos(
   if (videoPaths.length === 0) return { uploaded, failed };
   const sts = await fetchReportOssCredentials(manager);
   if (sts.code !== 200 || !sts.data) return { uploaded, failed: videoPaths.map((v) => v.index) };
-  const client = createOssClient(sts.data.bucket ?? '', stsCredentialSource(manager, sts.data), sts.data.endPoint ?? '', host);
+  const client = createOssClient(
+    sts.data.bucket ?? '',
+    stsCredentialSource(manager, sts.data),
+    sts.data.endPoint ?? '',
+    host,
+  );
   const dir = ossDirectory(sts.data.path, defaultDir);
   for (const { index, path } of videoPaths) {
     try {

@@ -6,7 +6,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 interface SignUtils {
-  buildCanonicalString(method: string, resource: string, request: { headers: Record<string, string> }, expires?: string): string;
+  buildCanonicalString(
+    method: string,
+    resource: string,
+    request: { headers: Record<string, string> },
+    expires?: string,
+  ): string;
   authorization(accessKeyId: string, accessKeySecret: string, canonical: string): string;
 }
 
@@ -22,7 +27,9 @@ const Client = require('ali-oss') as ReferenceClientClass;
  */
 export function referenceStringToSign(headers: Record<string, string>, resource: string): string {
   const date = Object.entries(headers).find(([k]) => k.toLowerCase() === 'date')?.[1];
-  const signed = Object.fromEntries(Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'authorization'));
+  const signed = Object.fromEntries(
+    Object.entries(headers).filter(([k]) => k.toLowerCase() !== 'authorization'),
+  );
   return signUtils.buildCanonicalString('PUT', resource, { headers: signed }, date);
 }
 
@@ -32,10 +39,19 @@ export function referenceAuthorization(
   headers: Record<string, string>,
   resource: string,
 ): string {
-  return signUtils.authorization(credentials.accessKeyId, credentials.accessKeySecret, referenceStringToSign(headers, resource));
+  return signUtils.authorization(
+    credentials.accessKeyId,
+    credentials.accessKeySecret,
+    referenceStringToSign(headers, resource),
+  );
 }
 
 /** The library's URL of an object: "https://<bucket>.<endpoint>/<escaped key>". */
 export function referenceObjectUrl(bucket: string, endpoint: string, key: string): string {
-  return new Client({ accessKeyId: 'id', accessKeySecret: 'secret', bucket, endpoint: `https://${endpoint}` })._objectUrl(key);
+  return new Client({
+    accessKeyId: 'id',
+    accessKeySecret: 'secret',
+    bucket,
+    endpoint: `https://${endpoint}`,
+  })._objectUrl(key);
 }

@@ -1,5 +1,13 @@
 import { referenceAuthorization, referenceStringToSign } from './referenceSigner';
-import { base64, gmtDate, OssSigner, signOssPut, stringToSign, type OssCredentials, type OssDateHeader } from './signer';
+import {
+  base64,
+  gmtDate,
+  OssSigner,
+  signOssPut,
+  stringToSign,
+  type OssCredentials,
+  type OssDateHeader,
+} from './signer';
 
 const at = new Date(Date.UTC(2026, 11, 16, 13, 41, 36));
 const withToken = (): OssCredentials => ({
@@ -8,19 +16,59 @@ const withToken = (): OssCredentials => ({
   securityToken: 'tok',
   expiration: new Date(at.getTime() + 60_000),
 });
-const withoutToken = (): OssCredentials => ({ ...withToken(), securityToken: null, expiration: null });
+const withoutToken = (): OssCredentials => ({
+  ...withToken(),
+  securityToken: null,
+  expiration: null,
+});
 
 describe('signature against the protocol library', () => {
   // [case, credentials, headers given to the signer, resource, date header]
   const cases: [string, () => OssCredentials, Record<string, string>, string, OssDateHeader][] = [
-    ['a plain key with a token', withToken, { 'Content-Type': 'video/mp4' }, '/b/report/x.mp4', 'Date'],
+    [
+      'a plain key with a token',
+      withToken,
+      { 'Content-Type': 'video/mp4' },
+      '/b/report/x.mp4',
+      'Date',
+    ],
     ['no token', withoutToken, { 'Content-Type': 'video/*' }, '/b/k', 'Date'],
-    ['a content type with spaces, signed as sent', withToken, { 'Content-Type': ' video/mp4 ' }, '/b/k', 'Date'],
-    ['meta headers of any case with spaces', withToken, { 'X-OSS-Meta-B': ' 2 ', 'x-oss-meta-a': '1', Other: 'x' }, '/b/k', 'Date'],
+    [
+      'a content type with spaces, signed as sent',
+      withToken,
+      { 'Content-Type': ' video/mp4 ' },
+      '/b/k',
+      'Date',
+    ],
+    [
+      'meta headers of any case with spaces',
+      withToken,
+      { 'X-OSS-Meta-B': ' 2 ', 'x-oss-meta-a': '1', Other: 'x' },
+      '/b/k',
+      'Date',
+    ],
     ['no content type', withToken, {}, '/b/k', 'Date'],
-    ['the browser form', withToken, { 'Content-Type': 'video/mp4' }, '/b/report/x.mp4', 'x-oss-date'],
-    ['the browser form without a token', withoutToken, { 'Content-Type': 'video/mp4' }, '/b/k', 'x-oss-date'],
-    ['an unescaped key', withToken, { 'Content-Type': 'video/mp4' }, '/b/案件 目录/a#b/c?d/1+1=100%.mp4 ', 'Date'],
+    [
+      'the browser form',
+      withToken,
+      { 'Content-Type': 'video/mp4' },
+      '/b/report/x.mp4',
+      'x-oss-date',
+    ],
+    [
+      'the browser form without a token',
+      withoutToken,
+      { 'Content-Type': 'video/mp4' },
+      '/b/k',
+      'x-oss-date',
+    ],
+    [
+      'an unescaped key',
+      withToken,
+      { 'Content-Type': 'video/mp4' },
+      '/b/案件 目录/a#b/c?d/1+1=100%.mp4 ',
+      'Date',
+    ],
   ];
 
   it.each(cases)('%s', (_name, credentials, headers, resource, dateHeader) => {
@@ -33,7 +81,13 @@ describe('signature against the protocol library', () => {
 
   it('sends the date under the chosen header and the token, and every header given as it was given', () => {
     const native = signOssPut(withToken(), { 'Content-Type': ' video/mp4 ' }, '/b/k', at).headers;
-    const browser = signOssPut(withToken(), { 'Content-Type': 'video/mp4' }, '/b/k', at, 'x-oss-date').headers;
+    const browser = signOssPut(
+      withToken(),
+      { 'Content-Type': 'video/mp4' },
+      '/b/k',
+      at,
+      'x-oss-date',
+    ).headers;
     expect(native).toEqual({
       'Content-Type': ' video/mp4 ',
       Date: 'Wed, 16 Dec 2026 13:41:36 GMT',
@@ -42,7 +96,9 @@ describe('signature against the protocol library', () => {
     });
     expect(browser).toMatchObject({ 'x-oss-date': 'Wed, 16 Dec 2026 13:41:36 GMT' });
     expect(browser).not.toHaveProperty('Date');
-    expect(signOssPut(withoutToken(), {}, '/b/k', at).headers).not.toHaveProperty('x-oss-security-token');
+    expect(signOssPut(withoutToken(), {}, '/b/k', at).headers).not.toHaveProperty(
+      'x-oss-security-token',
+    );
   });
 
   it('signs with an empty secret too', () => {

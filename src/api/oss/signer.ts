@@ -56,7 +56,11 @@ export function base64(bytes: Uint8Array): string {
  * resource ("/bucket/key" with the key unescaped). Without a "Date" header the
  * date line holds "x-oss-date".
  */
-export function stringToSign(headers: Record<string, string>, resource: string, method = 'PUT'): string {
+export function stringToSign(
+  headers: Record<string, string>,
+  resource: string,
+  method = 'PUT',
+): string {
   const lower: Record<string, string> = {};
   for (const [k, v] of Object.entries(headers)) lower[k.toLowerCase()] = String(v);
   const canonical = Object.keys(lower)
@@ -64,7 +68,14 @@ export function stringToSign(headers: Record<string, string>, resource: string, 
     .sort()
     .map((k) => `${k}:${lower[k].trim()}`);
   const date = lower.date ?? lower['x-oss-date'] ?? '';
-  return [method, lower['content-md5'] ?? '', lower['content-type'] ?? '', date, ...canonical, resource].join('\n');
+  return [
+    method,
+    lower['content-md5'] ?? '',
+    lower['content-type'] ?? '',
+    date,
+    ...canonical,
+    resource,
+  ].join('\n');
 }
 
 /** Signs a PUT of `resource` with `headers` plus the date and the security token. */
@@ -79,7 +90,11 @@ export function signOssPut(
   const sent: Record<string, string> = { ...headers, [dateHeader]: date };
   if (credentials.securityToken) sent['x-oss-security-token'] = credentials.securityToken;
   const encoder = new TextEncoder();
-  const mac = hmac(sha1, encoder.encode(credentials.accessKeySecret), encoder.encode(stringToSign(sent, resource)));
+  const mac = hmac(
+    sha1,
+    encoder.encode(credentials.accessKeySecret),
+    encoder.encode(stringToSign(sent, resource)),
+  );
   const signature = base64(mac);
   sent.Authorization = `OSS ${credentials.accessKeyId}:${signature}`;
   return {
@@ -102,7 +117,12 @@ export class OssSigner {
     this.credentials.expiration = null;
   }
 
-  sign(headers: Record<string, string>, resource: string, now?: Date, dateHeader?: OssDateHeader): OssAuthHeaders {
+  sign(
+    headers: Record<string, string>,
+    resource: string,
+    now?: Date,
+    dateHeader?: OssDateHeader,
+  ): OssAuthHeaders {
     return signOssPut(this.credentials, headers, resource, now, dateHeader);
   }
 }

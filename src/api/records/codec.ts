@@ -381,7 +381,10 @@ function writerOf<F extends Fields>(
 const readers = new WeakSet<object>();
 
 /** The same record with its own writer, for a record whose written form is not field by field. */
-export function withRecordWriter<T>(codec: RecordCodec<T>, toJson: (value: T) => JsonOut): RecordCodec<T> {
+export function withRecordWriter<T>(
+  codec: RecordCodec<T>,
+  toJson: (value: T) => JsonOut,
+): RecordCodec<T> {
   const changed: RecordCodec<T> = { ...codec, toJson };
   readers.add(changed);
   return changed;

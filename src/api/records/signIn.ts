@@ -1,5 +1,15 @@
 /** The daily sign-in and the VIP daily gift records. */
-import { any, bool, defineRecord, int, orEmpty, record, records, text, type RecordType } from './codec';
+import {
+  any,
+  bool,
+  defineRecord,
+  int,
+  orEmpty,
+  record,
+  records,
+  text,
+  type RecordType,
+} from './codec';
 
 /** One reward line: a material (vid), coins or diamonds (vid 0). */
 export const RewardItem = defineRecord('RewardItem', {

@@ -56,7 +56,8 @@ function membersWithoutHoles(): Field<RoomMember[] | null> {
   const list = records(RoomMember);
   return {
     ...list,
-    read: (v, r, k, owned) => list.read(Array.isArray(v) ? v.filter((e) => e !== null) : v, r, k, owned),
+    read: (v, r, k, owned) =>
+      list.read(Array.isArray(v) ? v.filter((e) => e !== null) : v, r, k, owned),
   };
 }
 

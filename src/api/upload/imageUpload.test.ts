@@ -42,7 +42,9 @@ function lastForm(): { path: string; fields: [string, string][] } {
     path: upload.path,
     fields: upload.parts.map((p) => [
       p.name,
-      p.filename !== undefined ? `${p.filename}|${p.type}|${p.value.toString('utf8')}` : p.value.toString('utf8'),
+      p.filename !== undefined
+        ? `${p.filename}|${p.type}|${p.value.toString('utf8')}`
+        : p.value.toString('utf8'),
     ]),
   };
 }
@@ -51,7 +53,12 @@ describe('single picture uploads', () => {
   it.each([
     ['/pics/big.jpg', '1080.0', '720.0', 'big.jpg|image/jpeg|bytes of /pics/big.jpg.1080x720.jpg'],
     ['/pics/small.PNG', '1000.0', '800.0', 'small.PNG|image/png|bytes of /pics/small.PNG'],
-    ['/pics/tall.jpg', '1080.0', '10800.0', 'tall.jpg|image/jpeg|bytes of /pics/tall.jpg.1080x10800.jpg'],
+    [
+      '/pics/tall.jpg',
+      '1080.0',
+      '10800.0',
+      'tall.jpg|image/jpeg|bytes of /pics/tall.jpg.1080x10800.jpg',
+    ],
     ['/pics/noext', '10.0', '10.0', 'noext|application/octet-stream|bytes of /pics/noext'],
   ])('%s is sent with width %s, height %s', async (filePath, width, height, file) => {
     const res = await uploadImage(h.manager, { dir: 'avatar', filePath });
@@ -101,8 +108,13 @@ describe('single picture uploads', () => {
   });
 
   it('a reply without data gives an empty upload result', async () => {
-    h.server.on('POST', '/quarvelin', '/api/v2/img/avatar', () => ({ status: 200, body: { code: 200, msg: 'ok', data: null } }));
-    expect((await uploadImage(h.manager, { dir: 'avatar', filePath: '/pics/noext' })).data).toEqual({ url: null, state: null });
+    h.server.on('POST', '/quarvelin', '/api/v2/img/avatar', () => ({
+      status: 200,
+      body: { code: 200, msg: 'ok', data: null },
+    }));
+    expect((await uploadImage(h.manager, { dir: 'avatar', filePath: '/pics/noext' })).data).toEqual(
+      { url: null, state: null },
+    );
   });
 });
 
@@ -113,18 +125,37 @@ describe('replies of the wrong shape are failed replies naming the key', () => {
     ['u', 'UploadResult.(root): expected object, got text'],
   ];
   it.each(single)('a single upload answered %j', async (data, detail) => {
-    h.server.on('POST', '/quarvelin', '/api/v2/img/avatar', () => ({ status: 200, body: { code: 200, data } }));
-    expect(await uploadImage(h.manager, { dir: 'avatar', filePath: '/pics/noext' })).toEqual({ code: 0, msg: `数据格式错误：${detail}`, data: null, type: null });
+    h.server.on('POST', '/quarvelin', '/api/v2/img/avatar', () => ({
+      status: 200,
+      body: { code: 200, data },
+    }));
+    expect(await uploadImage(h.manager, { dir: 'avatar', filePath: '/pics/noext' })).toEqual({
+      code: 0,
+      msg: `数据格式错误：${detail}`,
+      data: null,
+      type: null,
+    });
   });
 
   const lists: [unknown, string][] = [
     [{ url: 'u' }, 'list of UploadResult.(root): expected list, got object'],
-    [[{ url: 'a', state: 0 }, { state: '0' }], 'list of UploadResult.[1].state: expected int, got text'],
+    [
+      [{ url: 'a', state: 0 }, { state: '0' }],
+      'list of UploadResult.[1].state: expected int, got text',
+    ],
     [[null], 'list of UploadResult.[0].(root): expected object, got null'],
   ];
   it.each(lists)('a list upload answered %j', async (data, detail) => {
-    h.server.on('POST', '/quarvelin', '/api/v2/img/uploadImgArr', () => ({ status: 200, body: { code: 200, data } }));
-    expect(await uploadImageArray(h.manager, { dir: 'mic', fileList: ['/pics/noext'] })).toEqual({ code: 0, msg: `数据格式错误：${detail}`, data: null, type: null });
+    h.server.on('POST', '/quarvelin', '/api/v2/img/uploadImgArr', () => ({
+      status: 200,
+      body: { code: 200, data },
+    }));
+    expect(await uploadImageArray(h.manager, { dir: 'mic', fileList: ['/pics/noext'] })).toEqual({
+      code: 0,
+      msg: `数据格式错误：${detail}`,
+      data: null,
+      type: null,
+    });
   });
 });
 
@@ -176,8 +207,13 @@ describe('uploadImageArray', () => {
 
   it('after an upload the next JSON request is sent as JSON', async () => {
     await uploadImageArray(h.manager, { dir: 'mic', fileList: ['/pics/noext'] });
-    h.server.on('POST', '/quarvelin', '/api/v2/echo', (req) => ({ status: 200, body: { code: 200, data: req.contentType } }));
-    expect((await h.manager.apiPost(`${h.manager.baseUrl}/api/v2/echo`, { data: { a: 1 } })).data).toBe('application/json');
+    h.server.on('POST', '/quarvelin', '/api/v2/echo', (req) => ({
+      status: 200,
+      body: { code: 200, data: req.contentType },
+    }));
+    expect(
+      (await h.manager.apiPost(`${h.manager.baseUrl}/api/v2/echo`, { data: { a: 1 } })).data,
+    ).toBe('application/json');
   });
 });
 
@@ -186,7 +222,13 @@ describe('submitRealNameForm', () => {
     const res = await submitRealNameForm(
       h.manager,
       { dir: 'auth' },
-      { name: '张三', idNum: '110101199001011234', unmute: 1, frontPath: '/pics/small.PNG', backPath: '/pics/big.jpg' },
+      {
+        name: '张三',
+        idNum: '110101199001011234',
+        unmute: 1,
+        frontPath: '/pics/small.PNG',
+        backPath: '/pics/big.jpg',
+      },
     );
     // The stand-in answers a number that was not encrypted as unreadable; the form itself is what counts here.
     expect(res).toMatchObject({ code: 400, msg: '证件号码无法识别' });
@@ -208,12 +250,12 @@ describe('submitRealNameForm', () => {
 });
 
 it('form texts: false, numbers, whole and fractional sizes, null', () => {
-  expect([formText(false), formText(3), sizeText(1080), sizeText(1066.6666666666667), formText(null), sizeText(null)]).toEqual([
-    'false',
-    '3',
-    '1080.0',
-    '1066.6666666666667',
-    '',
-    '',
-  ]);
+  expect([
+    formText(false),
+    formText(3),
+    sizeText(1080),
+    sizeText(1066.6666666666667),
+    formText(null),
+    sizeText(null),
+  ]).toEqual(['false', '3', '1080.0', '1066.6666666666667', '', '']);
 });

@@ -42,11 +42,13 @@ export function sizeText(value: number | null | undefined): string {
 
 export async function prepareImageForUpload(path: string): Promise<PreparedImage> {
   const size = await imageService().getSize(path);
-  if (!(size.width > 0) || !(size.height > 0)) throw new Error(`Picture without a size: ${fileNameOf(path)}`);
+  if (!(size.width > 0) || !(size.height > 0))
+    throw new Error(`Picture without a size: ${fileNameOf(path)}`);
   const target = limitImageSize(size.width, size.height);
   const w = Math.trunc(target.width);
   const h = Math.trunc(target.height);
-  if (w === size.width && h === size.height) return { path, width: size.width, height: size.height };
+  if (w === size.width && h === size.height)
+    return { path, width: size.width, height: size.height };
   const shrunk = await imageService().compress(path, {
     width: w,
     height: h,
@@ -57,14 +59,23 @@ export async function prepareImageForUpload(path: string): Promise<PreparedImage
 }
 
 /** Name and type always come from the original path, even when a shrunk copy is sent. */
-async function appendPicture(form: FormData, field: string, originalPath: string, sentPath: string): Promise<void> {
+async function appendPicture(
+  form: FormData,
+  field: string,
+  originalPath: string,
+  sentPath: string,
+): Promise<void> {
   const name = fileNameOf(originalPath);
   const type = mediaTypeForExtension(extensionOf(originalPath));
   appendFile(form, field, await fileSource().formPart(sentPath, name, type), name);
 }
 
 /** Posts a form with the loading box and the upload time-out; no teen-mode check. */
-export async function postMultipartForm(manager: HttpManager, form: FormData, url: string): Promise<ApiResponse> {
+export async function postMultipartForm(
+  manager: HttpManager,
+  form: FormData,
+  url: string,
+): Promise<ApiResponse> {
   const reply = await manager.httpPost(url, form, true, {
     // The client adds the boundary.
     contentType: 'multipart/form-data',
@@ -79,18 +90,33 @@ function withUploadResult(response: ApiResponse): ApiResponse<UploadResult> {
 }
 
 function failure(error: unknown): ApiResponse<never> {
-  return { code: 0, msg: `图片读取失败：${error instanceof Error ? error.message : String(error)}`, data: null, type: null };
+  return {
+    code: 0,
+    msg: `图片读取失败：${error instanceof Error ? error.message : String(error)}`,
+    data: null,
+    type: null,
+  };
 }
 
-export async function uploadImage(manager: HttpManager, request: ImageUploadRequest): Promise<ApiResponse<UploadResult>> {
+export async function uploadImage(
+  manager: HttpManager,
+  request: ImageUploadRequest,
+): Promise<ApiResponse<UploadResult>> {
   return uploadSingle(manager, request, avatarPath);
 }
 
-export async function uploadCoverImage(manager: HttpManager, request: ImageUploadRequest): Promise<ApiResponse<UploadResult>> {
+export async function uploadCoverImage(
+  manager: HttpManager,
+  request: ImageUploadRequest,
+): Promise<ApiResponse<UploadResult>> {
   return uploadSingle(manager, request, coverPath);
 }
 
-async function uploadSingle(manager: HttpManager, request: ImageUploadRequest, path: string): Promise<ApiResponse<UploadResult>> {
+async function uploadSingle(
+  manager: HttpManager,
+  request: ImageUploadRequest,
+  path: string,
+): Promise<ApiResponse<UploadResult>> {
   const filePath = request.filePath ?? '';
   let form: FormData;
   try {
@@ -108,7 +134,10 @@ async function uploadSingle(manager: HttpManager, request: ImageUploadRequest, p
 }
 
 /** The picture as it is, with no shrinking. */
-export async function uploadFullImage(manager: HttpManager, request: ImageUploadRequest): Promise<ApiResponse<UploadResult>> {
+export async function uploadFullImage(
+  manager: HttpManager,
+  request: ImageUploadRequest,
+): Promise<ApiResponse<UploadResult>> {
   const filePath = request.filePath ?? '';
   const form = new FormData();
   try {
@@ -157,7 +186,8 @@ export async function submitRealNameForm(
     form.append('skipScan', formText(request.skipScan));
     form.append('name', entry.name);
     form.append('idNum', entry.idNum);
-    if (entry.unmute !== undefined && entry.unmute !== null) form.append('unmute', formText(entry.unmute));
+    if (entry.unmute !== undefined && entry.unmute !== null)
+      form.append('unmute', formText(entry.unmute));
     if (entry.frontPath && entry.backPath) {
       const front = await prepareImageForUpload(entry.frontPath);
       const back = await prepareImageForUpload(entry.backPath);

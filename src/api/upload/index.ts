@@ -17,11 +17,15 @@ export const uploadCoverImage = (request: ImageUploadRequest): Promise<ApiRespon
 export const uploadFullImage = (request: ImageUploadRequest): Promise<ApiResponse<UploadResult>> =>
   uploads.uploadFullImage(httpManager(), request);
 
-export const uploadImageArray = (request: ImageUploadRequest, shrink = true): Promise<ApiResponse<UploadResult[]>> =>
-  uploads.uploadImageArray(httpManager(), request, shrink);
+export const uploadImageArray = (
+  request: ImageUploadRequest,
+  shrink = true,
+): Promise<ApiResponse<UploadResult[]>> => uploads.uploadImageArray(httpManager(), request, shrink);
 
-export const submitRealNameForm = (request: ImageUploadRequest, entry: RealNameEntry): Promise<ApiResponse> =>
-  uploads.submitRealNameForm(httpManager(), request, entry);
+export const submitRealNameForm = (
+  request: ImageUploadRequest,
+  entry: RealNameEntry,
+): Promise<ApiResponse> => uploads.submitRealNameForm(httpManager(), request, entry);
 
 export const postMultipartForm = (form: FormData, url: string): Promise<ApiResponse> =>
   uploads.postMultipartForm(httpManager(), form, url);

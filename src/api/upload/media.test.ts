@@ -42,10 +42,10 @@ describe('mediaTypeForExtension', () => {
   });
 
   it('splits names and extensions at the last separator', () => {
-    expect([fileNameOf('/a/b.c/pic.v2.PNG'), extensionOf('/a/b.c/pic.v2.PNG'), extensionOf('/a/b.c/noext')]).toEqual([
-      'pic.v2.PNG',
-      'PNG',
-      '',
-    ]);
+    expect([
+      fileNameOf('/a/b.c/pic.v2.PNG'),
+      extensionOf('/a/b.c/pic.v2.PNG'),
+      extensionOf('/a/b.c/noext'),
+    ]).toEqual(['pic.v2.PNG', 'PNG', '']);
   });
 });

@@ -12,14 +12,16 @@ export function limitImageSize(width: number, height: number): { width: number; 
   if (Number.isNaN(r)) return { width, height };
   if (r >= 1 / 8 && r <= 8) {
     if (width >= height) {
-      if (width > maxImageSide) return { width: maxImageSide, height: (height * maxImageSide) / width };
+      if (width > maxImageSide)
+        return { width: maxImageSide, height: (height * maxImageSide) / width };
     } else if (height > maxImageSide) {
       return { width: (width * maxImageSide) / height, height: maxImageSide };
     }
     return { width, height };
   }
   if (r < 1 / 8) {
-    if (width > maxImageSide) return { width: maxImageSide, height: (height * maxImageSide) / width };
+    if (width > maxImageSide)
+      return { width: maxImageSide, height: (height * maxImageSide) / width };
   } else if (height > maxImageSide) {
     return { width: (width * maxImageSide) / height, height: maxImageSide };
   }
@@ -56,7 +58,12 @@ const mediaTypes: Record<string, string> = {
 
 /** The extension without its dot; unknown or none is application/octet-stream. */
 export function mediaTypeForExtension(extension: string | null | undefined): string {
-  return (extension && Object.hasOwn(mediaTypes, extension.toLowerCase()) && mediaTypes[extension.toLowerCase()]) || 'application/octet-stream';
+  return (
+    (extension &&
+      Object.hasOwn(mediaTypes, extension.toLowerCase()) &&
+      mediaTypes[extension.toLowerCase()]) ||
+    'application/octet-stream'
+  );
 }
 
 /** The part after the last "/". */

@@ -52,8 +52,6 @@ const svgSample = `data:image/svg+xml;base64,${btoa(
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="${darkColors.primary}"/><path d="M7 12l3 3 7-7" stroke="${palette.white}" stroke-width="2.5" fill="none"/></svg>`,
 )}`;
 
-
-
 function openConfirm(countdownSeconds?: number) {
   const close = showDialogOverlay(
     <ConfirmDialog
@@ -94,7 +92,11 @@ function openBan() {
 
 function openDailyNotice() {
   const close = showDialogOverlay(
-    <DailyNoticeDialog popup={{ picture: 'assets/images/base/pageBg.jpeg' }} onClose={() => close()} openLink={() => undefined} />,
+    <DailyNoticeDialog
+      popup={{ picture: 'assets/images/base/pageBg.jpeg' }}
+      onClose={() => close()}
+      openLink={() => undefined}
+    />,
     { group: 'operate', backgroundColor: hexToColor(palette.scrimDeep), animated: false },
   );
 }
@@ -115,7 +117,11 @@ function StateDemo({ initial, id }: { initial: PageState; id: string }) {
   };
   return (
     <View style={styles.stateBox}>
-      <PageStateView status={state} errorLook={{ showRetry: true, onRetry: reload }} testID={`gallery.${id}`} />
+      <PageStateView
+        status={state}
+        errorLook={{ showRetry: true, onRetry: reload }}
+        testID={`gallery.${id}`}
+      />
     </View>
   );
 }
@@ -134,7 +140,12 @@ const Swatches = observer(function Swatches() {
     <View style={styles.wrap}>
       {roles.map(([name, color]) => (
         <View key={name} style={styles.swatch}>
-          <View style={[styles.swatchColor, { backgroundColor: toRN(color), borderColor: toRN(hintTextColor()) }]} />
+          <View
+            style={[
+              styles.swatchColor,
+              { backgroundColor: toRN(color), borderColor: toRN(hintTextColor()) },
+            ]}
+          />
           <AppText style={[styles.small, { color: toRN(mainTextColor()) }]}>{name}</AppText>
         </View>
       ))}
@@ -147,12 +158,21 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
   const panel = toRN(themedColor(palette.galleryPanelDark, palette.galleryPanelLight));
   const text = toRN(mainTextColor());
   return (
-    <View style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]} testID="gallery">
+    <View
+      style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]}
+      testID="gallery"
+    >
       <CommonAppBar
         title="组件库"
         actions={
-          <Pressable onPress={() => appTheme.setThemeName(dark ? 'Light' : 'Dark')} testID="gallery.theme.toggle" style={styles.toggle}>
-            <AppText style={{ color: toRN(primaryColor()), fontSize: sp(13) }}>{dark ? '浅色' : '深色'}</AppText>
+          <Pressable
+            onPress={() => appTheme.setThemeName(dark ? 'Light' : 'Dark')}
+            testID="gallery.theme.toggle"
+            style={styles.toggle}
+          >
+            <AppText style={{ color: toRN(primaryColor()), fontSize: sp(13) }}>
+              {dark ? '浅色' : '深色'}
+            </AppText>
           </Pressable>
         }
         testID="gallery.appBar"
@@ -178,7 +198,11 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
             <Chip label="空Toast" onPress={() => showToast()} testID="gallery.toast.unknown" />
             <Chip label="加载中" onPress={openLoading} testID="gallery.loading.open" />
             <Chip label="确认" onPress={() => openConfirm()} testID="gallery.confirm.open" />
-            <Chip label="倒计时确认" onPress={() => openConfirm(5)} testID="gallery.confirmCountdown.open" />
+            <Chip
+              label="倒计时确认"
+              onPress={() => openConfirm(5)}
+              testID="gallery.confirmCountdown.open"
+            />
             <Chip label="输入" onPress={openInput} testID="gallery.input.open" />
             <Chip label="禁言" onPress={openBan} testID="gallery.ban.open" />
             <Chip label="每日公告" onPress={openDailyNotice} testID="gallery.daily.open" />
@@ -188,29 +212,86 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
         <Section title="导航栏" id="appBars">
           <CommonAppBar title="设置" testID="gallery.appBar.common" />
           <View style={styles.gap} />
-          <NavAppBar backgroundColor={navPageBackgroundColor()} iconColor={navTitleColor()} title="话题详情" testID="gallery.appBar.nav" />
+          <NavAppBar
+            backgroundColor={navPageBackgroundColor()}
+            iconColor={navTitleColor()}
+            title="话题详情"
+            testID="gallery.appBar.nav"
+          />
         </Section>
 
         <Section title="图片" id="images">
           <View style={styles.row}>
-            <AppImage source="assets/images/base/vip.png" width={sw(42)} height={sh(18)} fit="contain" testID="gallery.image.asset" />
-            <AppImage source={svgSample} width={sw(32)} height={sw(32)} testID="gallery.image.svg" />
-            <AppImage source="assets/images/base/defaultAvatar.png" width={sw(40)} height={sw(40)} shape="circle" />
-            <AppImage source="assets/images/base/pageBg.jpeg" width={sw(60)} height={sw(40)} borderRadius={sr(6)} />
+            <AppImage
+              source="assets/images/base/vip.png"
+              width={sw(42)}
+              height={sh(18)}
+              fit="contain"
+              testID="gallery.image.asset"
+            />
+            <AppImage
+              source={svgSample}
+              width={sw(32)}
+              height={sw(32)}
+              testID="gallery.image.svg"
+            />
+            <AppImage
+              source="assets/images/base/defaultAvatar.png"
+              width={sw(40)}
+              height={sw(40)}
+              shape="circle"
+            />
+            <AppImage
+              source="assets/images/base/pageBg.jpeg"
+              width={sw(60)}
+              height={sw(40)}
+              borderRadius={sr(6)}
+            />
             <AppImage source="" width={sw(40)} height={sw(40)} />
-            <AvatarWithFrame avatar="assets/images/base/defaultAvatar.png" width={sw(50)} height={sw(50)} testID="gallery.avatar" />
+            <AvatarWithFrame
+              avatar="assets/images/base/defaultAvatar.png"
+              width={sw(50)}
+              height={sw(50)}
+              testID="gallery.avatar"
+            />
           </View>
         </Section>
 
         <Section title="列表与表单" id="blocks">
           <CardBox backgroundColor={panel} testID="gallery.card">
-            <EntryRow title="账号与安全" value="已绑定" titleStyle={{ color: text }} valueStyle={{ color: toRN(hintTextColor()), fontSize: sp(13) }} onTap={() => showToast('账号与安全')} testID="gallery.row.account" />
-            <EntryRow title="清除缓存" subtitle="图片与视频缓存" titleStyle={{ color: text }} subtitleStyle={{ color: toRN(hintTextColor()) }} value="12.5MB" valueStyle={{ color: toRN(hintTextColor()), fontSize: sp(13) }} />
-            <EntryRow titleStyle={{ color: text }} showArrow={false} value="1.0.0" valueStyle={{ color: toRN(hintTextColor()) }} />
+            <EntryRow
+              title="账号与安全"
+              value="已绑定"
+              titleStyle={{ color: text }}
+              valueStyle={{ color: toRN(hintTextColor()), fontSize: sp(13) }}
+              onTap={() => showToast('账号与安全')}
+              testID="gallery.row.account"
+            />
+            <EntryRow
+              title="清除缓存"
+              subtitle="图片与视频缓存"
+              titleStyle={{ color: text }}
+              subtitleStyle={{ color: toRN(hintTextColor()) }}
+              value="12.5MB"
+              valueStyle={{ color: toRN(hintTextColor()), fontSize: sp(13) }}
+            />
+            <EntryRow
+              titleStyle={{ color: text }}
+              showArrow={false}
+              value="1.0.0"
+              valueStyle={{ color: toRN(hintTextColor()) }}
+            />
           </CardBox>
           <View style={styles.gap} />
           <View style={[styles.field, { backgroundColor: panel }]}>
-            <AppTextField hint="点击输入文字" style={{ color: text, fontSize: sp(13) }} underline maxLength={20} showCounter testID="gallery.field" />
+            <AppTextField
+              hint="点击输入文字"
+              style={{ color: text, fontSize: sp(13) }}
+              underline
+              maxLength={20}
+              showCounter
+              testID="gallery.field"
+            />
           </View>
           <View style={styles.gap} />
           <View style={[styles.tags, { backgroundColor: toRN(hexToColor(darkColors.primary)) }]}>
@@ -219,14 +300,23 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
           </View>
           <View style={styles.gap} />
           <View style={styles.row}>
-            <LikeButtonBox image="assets/images/base/like.png" likedImage="assets/images/base/liked.png" width={sw(24)} height={sw(24)} onTap={(liked) => !liked} testID="gallery.like" />
+            <LikeButtonBox
+              image="assets/images/base/like.png"
+              likedImage="assets/images/base/liked.png"
+              width={sw(24)}
+              height={sw(24)}
+              onTap={(liked) => !liked}
+              testID="gallery.like"
+            />
           </View>
           <View style={styles.gap} />
           <View style={styles.scaffoldBox}>
             <BackgroundScaffold
               backgroundImage="assets/images/base/pageBg.jpeg"
               appBar={<AppText style={styles.scaffoldTitle}>背景页</AppText>}
-              body={<AppText style={[styles.small, { color: hexRN(palette.white) }]}>页面内容</AppText>}
+              body={
+                <AppText style={[styles.small, { color: hexRN(palette.white) }]}>页面内容</AppText>
+              }
               testID="gallery.scaffold"
             />
           </View>
@@ -234,12 +324,41 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
 
         <Section title="按钮" id="buttons">
           <View style={styles.row}>
-            <GradientButton width={sw(90)} height={sh(34)} color={primaryColor()} radius={{ borderRadius: sr(17) }} text="发送" textStyle={{ fontSize: sp(14) }} />
-            <GradientButton width={sw(90)} height={sh(34)} useGradient colors={[hexToColor(palette.banGradientStart), hexToColor(palette.banGradientEnd)]} radius={{ borderRadius: sr(17) }} text="渐变" textStyle={{ fontSize: sp(14) }} />
-            <GradientButton width={sw(90)} height={sh(34)} useGradient disabled radius={{ borderRadius: sr(17) }} text="不可用" textStyle={{ fontSize: sp(14) }} />
+            <GradientButton
+              width={sw(90)}
+              height={sh(34)}
+              color={primaryColor()}
+              radius={{ borderRadius: sr(17) }}
+              text="发送"
+              textStyle={{ fontSize: sp(14) }}
+            />
+            <GradientButton
+              width={sw(90)}
+              height={sh(34)}
+              useGradient
+              colors={[hexToColor(palette.banGradientStart), hexToColor(palette.banGradientEnd)]}
+              radius={{ borderRadius: sr(17) }}
+              text="渐变"
+              textStyle={{ fontSize: sp(14) }}
+            />
+            <GradientButton
+              width={sw(90)}
+              height={sh(34)}
+              useGradient
+              disabled
+              radius={{ borderRadius: sr(17) }}
+              text="不可用"
+              textStyle={{ fontSize: sp(14) }}
+            />
           </View>
           <View style={styles.gap} />
-          <LoadingButton text="保存" color={primaryColor()} onTap={() => new Promise((r) => setTimeout(r, 2000))} margin={{ marginLeft: sh(15), marginRight: sh(15) }} testID="gallery.loadingButton" />
+          <LoadingButton
+            text="保存"
+            color={primaryColor()}
+            onTap={() => new Promise((r) => setTimeout(r, 2000))}
+            margin={{ marginLeft: sh(15), marginRight: sh(15) }}
+            testID="gallery.loadingButton"
+          />
         </Section>
         <WidgetSectionsA />
         <WidgetSectionsB />

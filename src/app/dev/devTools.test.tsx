@@ -10,7 +10,10 @@ import { ImController } from '../../state/im/ImController';
 import { registerImListeners } from '../launch/imListeners';
 import { installDevTools } from './devTools';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 type AppIm = { deliver(message: { sendID: string | null; ex: string | null }): boolean };
 const appIm = () => (window as unknown as { __appIm: AppIm }).__appIm;
@@ -21,7 +24,10 @@ let im: ImController;
 beforeEach(() => {
   registry.reset();
   im = registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
-  global = registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+  global = registry.put(GlobalController, new GlobalController(), {
+    tag: globalTag,
+    permanent: true,
+  });
   installImSdk(new MemoryImSdk());
   installDevTools();
 });
@@ -37,7 +43,16 @@ describe('window.__appIm', () => {
   it('takes a grant through the app IM listener to the open item dialog', async () => {
     await registerImListeners(global, im, imSdk());
     const onConfirm = jest.fn();
-    render(<ItemCostDialog item={VirtualItem.of({ name: '重置卡', virtualId: 458753, num: 0 })} title="t" text="x" buttonText="b" onConfirm={onConfirm} onCancel={jest.fn()} />);
+    render(
+      <ItemCostDialog
+        item={VirtualItem.of({ name: '重置卡', virtualId: 458753, num: 0 })}
+        title="t"
+        text="x"
+        buttonText="b"
+        onConfirm={onConfirm}
+        onCancel={jest.fn()}
+      />,
+    );
     await screen.findByText('拥有x0');
     act(() => {
       appIm().deliver({ sendID: '1002', ex: '{"type":100105}' });
@@ -46,7 +61,11 @@ describe('window.__appIm', () => {
     expect(onConfirm).not.toHaveBeenCalled();
     act(() => void appIm().deliver({ sendID: '1001', ex: '{"type":100105}' }));
     expect(onConfirm.mock.calls).toEqual([[ItemPayType.ad]]);
-    expect((imSdk() as MemoryImSdk).delivered.map((m) => m.sendID)).toEqual(['1002', '1001', '1001']);
+    expect((imSdk() as MemoryImSdk).delivered.map((m) => m.sendID)).toEqual([
+      '1002',
+      '1001',
+      '1001',
+    ]);
   });
 
   it('delivers nothing with a vendor SDK installed', () => {

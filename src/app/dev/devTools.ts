@@ -37,13 +37,18 @@ export function installDevTools(routes: readonly string[] = []): void {
     routes: () => [...routes],
   };
   // The local database's module, loaded (and the database opened) only when a test asks.
-  (window as unknown as { __appDatabase?: unknown }).__appDatabase = () => import('../../storage/db');
+  (window as unknown as { __appDatabase?: unknown }).__appDatabase = () =>
+    import('../../storage/db');
   // The object-storage uploads, so a test can upload the way a feature does.
   (window as unknown as { __appOss?: unknown }).__appOss = () => import('../../api/oss');
   // The in-memory IM service, so a test can send a message through the app's own IM listener.
   (window as unknown as { __appIm?: unknown }).__appIm = { deliver: deliverToMemoryIm };
   // The in-memory room feed, so a test can change an open room the way a live feed would.
-  (window as unknown as { __appRoomFeed?: unknown }).__appRoomFeed = { deliver: deliverRoomFeedUpdate };
+  (window as unknown as { __appRoomFeed?: unknown }).__appRoomFeed = {
+    deliver: deliverRoomFeedUpdate,
+  };
   // The in-memory challenge room, so a test can run a wiki challenge the way its room would.
-  (window as unknown as { __appChallengeRoom?: unknown }).__appChallengeRoom = { deliver: deliverToMemoryChallengeRoom };
+  (window as unknown as { __appChallengeRoom?: unknown }).__appChallengeRoom = {
+    deliver: deliverToMemoryChallengeRoom,
+  };
 }

@@ -2,7 +2,10 @@ import { currentRoute } from '../../platform/navigator';
 import { installRoomFeed, MemoryRoomFeed, type RoomFeedUpdate } from '../../platform/room-feed';
 import { installDevTools } from './devTools';
 
-jest.mock('../../platform/navigator', () => ({ ...jest.requireActual('../../platform/navigator'), currentRoute: jest.fn() }));
+jest.mock('../../platform/navigator', () => ({
+  ...jest.requireActual('../../platform/navigator'),
+  currentRoute: jest.fn(),
+}));
 
 type AppRoomFeed = { deliver(update: RoomFeedUpdate, roomId?: string): boolean };
 const appRoomFeed = () => (window as unknown as { __appRoomFeed: AppRoomFeed }).__appRoomFeed;
@@ -33,7 +36,11 @@ describe('window.__appRoomFeed', () => {
   });
 
   it('without a room id delivers to the room of the open room page', () => {
-    onTop.mockReturnValue({ name: '/turtleSoupWord', key: 'k', args: { data: { roomId: 'a' }, roomStates: 3 } });
+    onTop.mockReturnValue({
+      name: '/turtleSoupWord',
+      key: 'k',
+      args: { data: { roomId: 'a' }, roomStates: 3 },
+    });
     expect(appRoomFeed().deliver({ roomStates: 1 })).toBe(true);
     expect([inA, inB]).toEqual([[{ roomStates: 1 }], []]);
   });

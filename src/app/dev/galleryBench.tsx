@@ -15,10 +15,18 @@ import { AppText } from '../../widgets/AppText';
 import { RefreshList } from '../../widgets/lists/RefreshList';
 import { RefreshHandle } from '../../platform/handles/pageHandles';
 import { hexRN } from '../../widgets/theme/colors';
-import { RoomMessage, RoomMessageType, TrainRoom, RoomSeatUser } from '../../features/soup/records/room';
+import {
+  RoomMessage,
+  RoomMessageType,
+  TrainRoom,
+  RoomSeatUser,
+} from '../../features/soup/records/room';
 import { RoomChatList } from '../../features/soup/RoomChatList';
 import { TurtleSoupRoomState } from '../../features/soup/TurtleSoupRoomState';
-import { TurtleSoupWordController, type RoomViews } from '../../features/soup/TurtleSoupWordController';
+import {
+  TurtleSoupWordController,
+  type RoomViews,
+} from '../../features/soup/TurtleSoupWordController';
 import { deliverRoomFeedUpdate } from './devTools';
 import { Section } from './galleryParts';
 
@@ -35,20 +43,38 @@ export interface BenchTiming {
 
 const host = 'bench-host';
 const players = ['p1', 'p2', 'p3', 'p4', 'p5'];
-const texts = ['他是不是自己走进去的？', '死者认识凶手吗？', '和天气有关系吗？', '我觉得是管家', '这碗汤里有什么？', '是在晚上发生的吗？'];
+const texts = [
+  '他是不是自己走进去的？',
+  '死者认识凶手吗？',
+  '和天气有关系吗？',
+  '我觉得是管家',
+  '这碗汤里有什么？',
+  '是在晚上发生的吗？',
+];
 
 /** The i-th message of a busy room: chat, questions waiting for the host, judged ones and system lines. */
 export function benchMessage(i: number): RoomMessage {
   const kinds = [0, 0, 0, 1, 1, 1, 2, 2, 0, 4] as const;
   const messageType = kinds[i % kinds.length];
   const sender = i % 7 === 0 ? host : players[i % players.length];
-  return RoomMessage.of({ message: `${texts[i % texts.length]} #${i}`, messageType, messageUId: messageType === 4 ? null : sender, beManager: sender === host });
+  return RoomMessage.of({
+    message: `${texts[i % texts.length]} #${i}`,
+    messageType,
+    messageUId: messageType === 4 ? null : sender,
+    beManager: sender === host,
+  });
 }
 
 /** The two entry notices, then mixed messages. */
 function roomMessages(n: number): RoomMessage[] {
-  const head = [RoomMessage.of({ messageType: RoomMessageType.playerNotice }), RoomMessage.of({ messageType: RoomMessageType.hostNotice })];
-  return [...head, ...Array.from({ length: Math.max(0, n - head.length) }, (_, i) => benchMessage(i))].slice(0, n);
+  const head = [
+    RoomMessage.of({ messageType: RoomMessageType.playerNotice }),
+    RoomMessage.of({ messageType: RoomMessageType.hostNotice }),
+  ];
+  return [
+    ...head,
+    ...Array.from({ length: Math.max(0, n - head.length) }, (_, i) => benchMessage(i)),
+  ].slice(0, n);
 }
 
 function benchViews(): RoomViews {
@@ -76,10 +102,21 @@ function benchViews(): RoomViews {
 
 /** A hosted room with five players, not opened: the bench puts the messages in and joins the feed itself. */
 function benchRoom(roomId: string): TurtleSoupWordController {
-  const c = new TurtleSoupWordController(new TurtleSoupRoomState(), { views: benchViews(), createPlayer: (id) => new MemoryAudio().createPlayer(id) });
-  const seats = [host, ...players].map((id, i) => RoomSeatUser.of({ accId: id, id, username: `侦探${i}`, avatar: null }));
+  const c = new TurtleSoupWordController(new TurtleSoupRoomState(), {
+    views: benchViews(),
+    createPlayer: (id) => new MemoryAudio().createPlayer(id),
+  });
+  const seats = [host, ...players].map((id, i) =>
+    RoomSeatUser.of({ accId: id, id, username: `侦探${i}`, avatar: null }),
+  );
   c.state.patch({
-    room: TrainRoom.fromJson({ roomId, roomNum: '1', title: '海龟汤', gameId: 'g1', ownerUser: { accId: host, username: '汤主' } }),
+    room: TrainRoom.fromJson({
+      roomId,
+      roomNum: '1',
+      title: '海龟汤',
+      gameId: 'g1',
+      ownerUser: { accId: host, username: '汤主' },
+    }),
     isHost: true,
     roomStates: 1,
     seats,
@@ -169,7 +206,19 @@ export function GalleryBench() {
           setContent(<RoomChatList controller={c} testID="gallery.bench.list" />);
           append = (i) => {
             const m = benchMessage(rows + i);
-            deliverRoomFeedUpdate({ messages: [{ message: m.message, messageType: m.messageType ?? 0, messageUId: m.messageUId, beManager: m.beManager }] }, roomId);
+            deliverRoomFeedUpdate(
+              {
+                messages: [
+                  {
+                    message: m.message,
+                    messageType: m.messageType ?? 0,
+                    messageUId: m.messageUId,
+                    beManager: m.beManager,
+                  },
+                ],
+              },
+              roomId,
+            );
           };
         } else {
           const plain = roomMessages(rows).map((m, i) => m.message ?? `第${i}行`);

@@ -9,16 +9,34 @@ import { hexToColor, primaryColor, secondaryTextColor, toRN } from '../../widget
 import { palette } from '../../widgets/theme/tokens';
 
 /** testID "gallery.<id>". */
-export function Section({ title, id, children }: { title: string; id: string; children: ReactNode }) {
+export function Section({
+  title,
+  id,
+  children,
+}: {
+  title: string;
+  id: string;
+  children: ReactNode;
+}) {
   return (
     <View style={styles.section} testID={`gallery.${id}`}>
-      <AppText style={[styles.sectionTitle, { color: toRN(secondaryTextColor()) }]}>{title}</AppText>
+      <AppText style={[styles.sectionTitle, { color: toRN(secondaryTextColor()) }]}>
+        {title}
+      </AppText>
       {children}
     </View>
   );
 }
 
-export function Chip({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+export function Chip({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.chipTap}>
       <GradientButton

@@ -31,8 +31,6 @@ const ringStart = hexToColor('#FFE2D9');
 const ringEnd = hexToColor('#FFE1A2');
 const sheetDark = '#0E0D12';
 
-
-
 /**
  * Stands in for the global state's detective-card item; empty at first, since
  * the item's icon comes from the image host, which the stand-in server lacks.
@@ -59,7 +57,11 @@ class DemoGiftPanel {
   }
 }
 
-const swiperPictures = ['assets/images/base/pageBg.jpeg', 'assets/images/base/defaultAvatar.png', 'assets/images/base/baseDialogBg.png'];
+const swiperPictures = [
+  'assets/images/base/pageBg.jpeg',
+  'assets/images/base/defaultAvatar.png',
+  'assets/images/base/baseDialogBg.png',
+];
 
 const Label = observer(function Label({ text }: { text: string }) {
   return <AppText style={[styles.small, { color: toRN(mainTextColor()) }]}>{text}</AppText>;
@@ -76,13 +78,23 @@ export const WidgetSectionsA = observer(function WidgetSectionsA() {
           <View key={n} style={styles.trackRow}>
             <Label text={`已邀请 ${n} 人`} />
             <View style={styles.trackBox}>
-              <InviteProgressPainter invited={n} width={sh(321)} height={sh(32.5)} testID={`gallery.inviteTrack.${n}`} />
+              <InviteProgressPainter
+                invited={n}
+                width={sh(321)}
+                height={sh(32.5)}
+                testID={`gallery.inviteTrack.${n}`}
+              />
             </View>
           </View>
         ))}
         <View style={styles.row}>
           <View>
-            <SlantedTagPainter color={primaryColor()} width={sw(120)} height={sh(28)} testID="gallery.slantedTag" />
+            <SlantedTagPainter
+              color={primaryColor()}
+              width={sw(120)}
+              height={sh(28)}
+              testID="gallery.slantedTag"
+            />
             <AppText style={styles.tagText}>悬疑推理</AppText>
           </View>
           <View style={{ width: sw(150), height: sh(60) }}>
@@ -95,18 +107,34 @@ export const WidgetSectionsA = observer(function WidgetSectionsA() {
               height={sh(60)}
               testID="gallery.relationLine"
             />
-            <AppText style={[styles.relationLabel, { color: hexRN(widgetColors.relationLine) }]}>父女</AppText>
+            <AppText style={[styles.relationLabel, { color: hexRN(widgetColors.relationLine) }]}>
+              父女
+            </AppText>
           </View>
         </View>
       </Section>
 
       <Section title="描边盒与徽章" id="looks">
         <View style={styles.row}>
-          <RoundedBox width={sw(40)} height={sw(40)} colors={[ringStart, ringEnd]} testID="gallery.roundedBox">
-            <AppImage source="assets/images/base/defaultAvatar.png" width={sw(36)} height={sw(36)} shape="circle" />
+          <RoundedBox
+            width={sw(40)}
+            height={sw(40)}
+            colors={[ringStart, ringEnd]}
+            testID="gallery.roundedBox"
+          >
+            <AppImage
+              source="assets/images/base/defaultAvatar.png"
+              width={sw(36)}
+              height={sw(36)}
+              shape="circle"
+            />
           </RoundedBox>
           <View style={{ width: sw(80) }}>
-            <RoundedBox height={sh(30)} colors={[hexToColor(palette.banGradientStart), hexToColor(palette.banGradientEnd)]} testID="gallery.roundedBox.square">
+            <RoundedBox
+              height={sh(30)}
+              colors={[hexToColor(palette.banGradientStart), hexToColor(palette.banGradientEnd)]}
+              testID="gallery.roundedBox.square"
+            >
               <View style={styles.centered}>
                 <Label text="方形描边" />
               </View>
@@ -133,16 +161,28 @@ export const WidgetSectionsA = observer(function WidgetSectionsA() {
 
       <Section title="大图与等级" id="levelDialogs">
         <View style={styles.wrap}>
-          <Chip label="图片轮播" onPress={() => openPictureSwiper(swiperPictures)} testID="gallery.swiper.open" />
-          <Chip label="单张图片" onPress={() => openPictureSwiper(swiperPictures.slice(0, 1))} testID="gallery.swiperOne.open" />
+          <Chip
+            label="图片轮播"
+            onPress={() => openPictureSwiper(swiperPictures)}
+            testID="gallery.swiper.open"
+          />
+          <Chip
+            label="单张图片"
+            onPress={() => openPictureSwiper(swiperPictures.slice(0, 1))}
+            testID="gallery.swiperOne.open"
+          />
           <Chip
             label="经验等级"
-            onPress={() => openExpLevelDialog(expLevelDialogProps({ level: 3, exp: 120, expLimit: 200 }))}
+            onPress={() =>
+              openExpLevelDialog(expLevelDialogProps({ level: 3, exp: 120, expLimit: 200 }))
+            }
             testID="gallery.expLevel.open"
           />
           <Chip
             label="满级"
-            onPress={() => openExpLevelDialog(expLevelDialogProps({ level: 20, exp: 300, expLimit: 300 }))}
+            onPress={() =>
+              openExpLevelDialog(expLevelDialogProps({ level: 20, exp: 300, expLimit: 300 }))
+            }
             testID="gallery.expLevelTop.open"
           />
         </View>
@@ -160,9 +200,7 @@ export const WidgetSectionsA = observer(function WidgetSectionsA() {
         <View style={[styles.giftBar, { backgroundColor: hexRN(sheetDark) }]}>
           <GiftPanelBar
             panel={panel}
-            sendButton={
-              <GiftSendButton />
-            }
+            sendButton={<GiftSendButton />}
             testID="gallery.giftPanelBar"
           />
         </View>
@@ -191,13 +229,26 @@ export const WidgetSectionsA = observer(function WidgetSectionsA() {
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around', flexWrap: 'wrap' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    flexWrap: 'wrap',
+  },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   gapTop: { marginTop: sh(12) },
   small: { fontSize: sp(10) },
   trackRow: { marginBottom: sh(10) },
   trackBox: { marginTop: sh(6), marginBottom: sh(4), alignItems: 'center' },
-  tagText: { position: 'absolute', left: sw(10), top: 0, height: sh(28), lineHeight: sh(28), fontSize: sp(12), color: hexRN(palette.white) },
+  tagText: {
+    position: 'absolute',
+    left: sw(10),
+    top: 0,
+    height: sh(28),
+    lineHeight: sh(28),
+    fontSize: sp(12),
+    color: hexRN(palette.white),
+  },
   relationLabel: { position: 'absolute', left: sw(62), top: sh(22), fontSize: sp(11) },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   giftBar: { marginTop: sh(12), paddingTop: sh(8), borderRadius: sr(6), overflow: 'hidden' },

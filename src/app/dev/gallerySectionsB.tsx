@@ -23,11 +23,17 @@ import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../widgets/overlay/toast';
 import { CommentInputSheet } from '../../widgets/sheets/CommentInputSheet';
 import { GiftPanelSheet } from '../../widgets/sheets/GiftPanelSheet';
-import { hexRN, hexToColor, mainTextColor, primaryColor, secondaryTextColor, surfaceColor, toRN } from '../../widgets/theme/colors';
+import {
+  hexRN,
+  hexToColor,
+  mainTextColor,
+  primaryColor,
+  secondaryTextColor,
+  surfaceColor,
+  toRN,
+} from '../../widgets/theme/colors';
 import { palette } from '../../widgets/theme/tokens';
 import { Chip, GiftSendButton, Section } from './galleryParts';
-
-
 
 async function openNumberKeyboard(args: { title: string; confirmText?: string }) {
   const result = await push<'/numberKeyboard', NumberKeyboardResult>('/numberKeyboard', args);
@@ -44,7 +50,12 @@ async function openKeyboardPanel() {
         onTap={() => close()}
         child={
           <View style={[styles.inputBar, { backgroundColor: toRN(surfaceColor()) }]}>
-            <AppTextField autoFocus hint="说点什么…" style={{ color: toRN(mainTextColor()), fontSize: sp(13) }} testID="gallery.keyboardPanel.field" />
+            <AppTextField
+              autoFocus
+              hint="说点什么…"
+              style={{ color: toRN(mainTextColor()), fontSize: sp(13) }}
+              testID="gallery.keyboardPanel.field"
+            />
           </View>
         }
         testID="gallery.keyboardPanel"
@@ -69,7 +80,11 @@ class GalleryCommentOwner extends Controller {
 function openCommentSheet() {
   const close = showDialogOverlay(
     <View style={StyleSheet.absoluteFill}>
-      <CommentInputSheet owner={GalleryCommentOwner} close={() => close()} testID="gallery.commentSheet" />
+      <CommentInputSheet
+        owner={GalleryCommentOwner}
+        close={() => close()}
+        testID="gallery.commentSheet"
+      />
     </View>,
     { animated: false, backgroundColor: 0x00000000 },
   );
@@ -115,7 +130,11 @@ const RippleDemo = observer(function RippleDemo() {
         }
         testID="gallery.ripple"
       />
-      <Chip label={level > 2 ? '静音' : '说话'} onPress={() => setLevel(level > 2 ? 0 : 3)} testID="gallery.ripple.toggle" />
+      <Chip
+        label={level > 2 ? '静音' : '说话'}
+        onPress={() => setLevel(level > 2 ? 0 : 3)}
+        testID="gallery.ripple.toggle"
+      />
     </View>
   );
 });
@@ -127,14 +146,25 @@ function SizeDemo() {
     <View>
       <SizeWatcher
         onChange={setSize}
-        child={<AppText style={[styles.small, { color: toRN(mainTextColor()) }]}>{Array.from({ length: lines }, (_, i) => `第${i + 1}行推理内容`).join('\n')}</AppText>}
+        child={
+          <AppText style={[styles.small, { color: toRN(mainTextColor()) }]}>
+            {Array.from({ length: lines }, (_, i) => `第${i + 1}行推理内容`).join('\n')}
+          </AppText>
+        }
         testID="gallery.sizeWatcher"
       />
       <View style={styles.row}>
-        <AppText style={[styles.small, { color: toRN(secondaryTextColor()) }]} testID="gallery.sizeWatcher.size">
+        <AppText
+          style={[styles.small, { color: toRN(secondaryTextColor()) }]}
+          testID="gallery.sizeWatcher.size"
+        >
           {size ? `${Math.round(size.width)} × ${Math.round(size.height)}` : '—'}
         </AppText>
-        <Chip label="加一行" onPress={() => setLines(lines + 1)} testID="gallery.sizeWatcher.grow" />
+        <Chip
+          label="加一行"
+          onPress={() => setLines(lines + 1)}
+          testID="gallery.sizeWatcher.grow"
+        />
       </View>
     </View>
   );
@@ -145,12 +175,24 @@ const rankUsers = [
   RankingUser.of({ username: '夜行侦探', motto: '细节决定一切', point: 990 }),
 ];
 
-function RankRowContent({ user, expand, index }: { user: RankingUser; expand: Animated.Value; index: number }) {
+function RankRowContent({
+  user,
+  expand,
+  index,
+}: {
+  user: RankingUser;
+  expand: Animated.Value;
+  index: number;
+}) {
   const height = expand.interpolate({ inputRange: [0, 1], outputRange: [sh(55), sh(80)] });
   return (
     <Animated.View style={[styles.rankRow, { height, backgroundColor: toRN(surfaceColor()) }]}>
-      <AppText style={{ color: toRN(mainTextColor()), fontSize: sp(14) }}>{`${index + 1}  ${user.username ?? ''}`}</AppText>
-      <AppText style={[styles.small, { color: toRN(secondaryTextColor()) }]}>{`${user.motto ?? ''}  赛季积分：${String(user.point ?? 0)}`}</AppText>
+      <AppText
+        style={{ color: toRN(mainTextColor()), fontSize: sp(14) }}
+      >{`${index + 1}  ${user.username ?? ''}`}</AppText>
+      <AppText
+        style={[styles.small, { color: toRN(secondaryTextColor()) }]}
+      >{`${user.motto ?? ''}  赛季积分：${String(user.point ?? 0)}`}</AppText>
     </Animated.View>
   );
 }
@@ -178,14 +220,28 @@ export function WidgetSectionsB() {
     <>
       <Section title="数字键盘" id="section.numberKeyboard">
         <View style={styles.wrap}>
-          <Chip label="搜索社团ID" onPress={() => void openNumberKeyboard({ title: '搜索社团ID' })} testID="gallery.numberKeyboard.open" />
-          <Chip label="房间密码" onPress={() => void openNumberKeyboard({ title: '请输入房间密码', confirmText: '确认' })} testID="gallery.numberKeyboard.password" />
+          <Chip
+            label="搜索社团ID"
+            onPress={() => void openNumberKeyboard({ title: '搜索社团ID' })}
+            testID="gallery.numberKeyboard.open"
+          />
+          <Chip
+            label="房间密码"
+            onPress={() =>
+              void openNumberKeyboard({ title: '请输入房间密码', confirmText: '确认' })
+            }
+            testID="gallery.numberKeyboard.password"
+          />
         </View>
       </Section>
 
       <Section title="输入面板" id="section.inputSheets">
         <View style={styles.wrap}>
-          <Chip label="键盘面板" onPress={() => void openKeyboardPanel()} testID="gallery.keyboardPanel.open" />
+          <Chip
+            label="键盘面板"
+            onPress={() => void openKeyboardPanel()}
+            testID="gallery.keyboardPanel.open"
+          />
           <Chip label="评论输入" onPress={openCommentSheet} testID="gallery.commentSheet.open" />
         </View>
       </Section>
@@ -196,9 +252,7 @@ export function WidgetSectionsB() {
           bar={
             <GiftPanelBar
               panel={panel}
-              sendButton={
-                <GiftSendButton />
-              }
+              sendButton={<GiftSendButton />}
               testID="gallery.giftSheet.bar"
             />
           }
@@ -211,8 +265,13 @@ export function WidgetSectionsB() {
           child={
             <View style={styles.marqueeTiles}>
               {['推理馆', '海龟汤', '竞技场', '侦探社'].map((label) => (
-                <View key={label} style={[styles.marqueeTile, { backgroundColor: toRN(surfaceColor()) }]}>
-                  <AppText style={{ color: toRN(mainTextColor()), fontSize: sp(12) }}>{label}</AppText>
+                <View
+                  key={label}
+                  style={[styles.marqueeTile, { backgroundColor: toRN(surfaceColor()) }]}
+                >
+                  <AppText style={{ color: toRN(mainTextColor()), fontSize: sp(12) }}>
+                    {label}
+                  </AppText>
                 </View>
               ))}
             </View>
@@ -231,13 +290,22 @@ export function WidgetSectionsB() {
 
       <Section title="赛季排行" id="section.rankRow">
         {rankUsers.map((user, i) => (
-          <SeasonRankRow key={i} index={i} user={user} content={(u, expand) => <RankRowContent user={u} expand={expand} index={i} />} />
+          <SeasonRankRow
+            key={i}
+            index={i}
+            user={user}
+            content={(u, expand) => <RankRowContent user={u} expand={expand} index={i} />}
+          />
         ))}
       </Section>
 
       <Section title="礼物记录" id="section.giftRecord">
         <View style={styles.wrap}>
-          <Chip label="礼物记录" onPress={() => void push('/giftRecord')} testID="gallery.giftRecord.open" />
+          <Chip
+            label="礼物记录"
+            onPress={() => void push('/giftRecord')}
+            testID="gallery.giftRecord.open"
+          />
         </View>
       </Section>
     </>
@@ -255,7 +323,19 @@ const styles = StyleSheet.create({
   giftName: { color: hexRN(palette.white), fontSize: sp(11), marginTop: sh(4) },
   seat: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   seatAvatar: { width: sw(40), height: sw(40), borderRadius: sr(20) },
-  rankRow: { justifyContent: 'center', paddingHorizontal: sw(12), marginBottom: sh(1), borderRadius: sr(6) },
+  rankRow: {
+    justifyContent: 'center',
+    paddingHorizontal: sw(12),
+    marginBottom: sh(1),
+    borderRadius: sr(6),
+  },
   marqueeTiles: { flexDirection: 'row' },
-  marqueeTile: { width: sw(96), height: sh(50), marginRight: sw(8), borderRadius: sr(6), alignItems: 'center', justifyContent: 'center' },
+  marqueeTile: {
+    width: sw(96),
+    height: sh(50),
+    marginRight: sw(8),
+    borderRadius: sr(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -23,7 +23,11 @@ function openTip(reward: boolean) {
     <TurtleTipDialog
       title={reward ? '奖励' : undefined}
       message="确定要离开房间吗？"
-      content={reward ? <AppText style={{ color: hexRN('#713D13'), fontSize: sp(15) }}>金币 x20</AppText> : undefined}
+      content={
+        reward ? (
+          <AppText style={{ color: hexRN('#713D13'), fontSize: sp(15) }}>金币 x20</AppText>
+        ) : undefined
+      }
       showClose
       onResult={(ok) => {
         close();
@@ -36,7 +40,15 @@ function openTip(reward: boolean) {
 }
 
 function openGuide(forHost: boolean) {
-  const close = showDialogOverlay(<PlayGuideDialog showButton forHost={forHost} onButton={() => close()} testID="gallery.playGuideDialog" />, { closeOnBackdropTap: true });
+  const close = showDialogOverlay(
+    <PlayGuideDialog
+      showButton
+      forHost={forHost}
+      onButton={() => close()}
+      testID="gallery.playGuideDialog"
+    />,
+    { closeOnBackdropTap: true },
+  );
 }
 
 async function openItemCost() {
@@ -68,7 +80,11 @@ function openNotice(item: VirtualItem | null) {
       item={item}
       text="往期任务无法获得额外奖励积分"
       extraText="浏览广告可免费领取一次"
-      extraView={<AppText style={{ color: hexRN('#666666'), fontSize: sp(13) }}>{`剩余${item?.name ?? '重置卡'}：${item?.num ?? 0}`}</AppText>}
+      extraView={
+        <AppText
+          style={{ color: hexRN('#666666'), fontSize: sp(13) }}
+        >{`剩余${item?.name ?? '重置卡'}：${item?.num ?? 0}`}</AppText>
+      }
       showAdButton
       onResult={(watched) => {
         close();
@@ -97,7 +113,16 @@ function TickingGauge() {
     const timer = setInterval(() => setLeft((s) => (s <= 0 ? 60 : s - 1)), 1000);
     return () => clearInterval(timer);
   }, []);
-  return <ArenaCountdownGauge size={sw(90)} strokeWidth={sw(6)} fontSize={sp(18)} progress={left / 60} text={`${String(Math.floor(left / 60)).padStart(2, '0')}:${String(left % 60).padStart(2, '0')}`} testID="gallery.arenaGauge" />;
+  return (
+    <ArenaCountdownGauge
+      size={sw(90)}
+      strokeWidth={sw(6)}
+      fontSize={sp(18)}
+      progress={left / 60}
+      text={`${String(Math.floor(left / 60)).padStart(2, '0')}:${String(left % 60).padStart(2, '0')}`}
+      testID="gallery.arenaGauge"
+    />
+  );
 }
 
 export function WidgetSectionsC() {
@@ -107,19 +132,54 @@ export function WidgetSectionsC() {
         <View style={styles.wrap}>
           <Chip label="提醒" onPress={() => openTip(false)} testID="gallery.chip.turtleTip" />
           <Chip label="奖励" onPress={() => openTip(true)} testID="gallery.chip.turtleReward" />
-          <Chip label="主持人玩法" onPress={() => openGuide(true)} testID="gallery.chip.hostGuide" />
-          <Chip label="玩家玩法" onPress={() => openGuide(false)} testID="gallery.chip.playerGuide" />
-          <Chip label="道具或广告" onPress={() => void openItemCost()} testID="gallery.chip.itemCost" />
-          <Chip label="竞技提示" onPress={() => void fetchBagItem(BagItemKind.resetCard).then(openNotice)} testID="gallery.chip.arenaNotice" />
+          <Chip
+            label="主持人玩法"
+            onPress={() => openGuide(true)}
+            testID="gallery.chip.hostGuide"
+          />
+          <Chip
+            label="玩家玩法"
+            onPress={() => openGuide(false)}
+            testID="gallery.chip.playerGuide"
+          />
+          <Chip
+            label="道具或广告"
+            onPress={() => void openItemCost()}
+            testID="gallery.chip.itemCost"
+          />
+          <Chip
+            label="竞技提示"
+            onPress={() => void fetchBagItem(BagItemKind.resetCard).then(openNotice)}
+            testID="gallery.chip.arenaNotice"
+          />
           <Chip label="是否重置答案" onPress={openReset} testID="gallery.chip.resetAnswer" />
-          <Chip label="趣味挑战规则" onPress={() => void openRulePage(RuleTypeEnum.challengeRule)} testID="gallery.chip.challengeRule" />
+          <Chip
+            label="趣味挑战规则"
+            onPress={() => void openRulePage(RuleTypeEnum.challengeRule)}
+            testID="gallery.chip.challengeRule"
+          />
         </View>
       </Section>
       <Section title="倒计时圆环与星级" id="gaugeAndStars">
         <View style={styles.row}>
           <TickingGauge />
           <View style={styles.stars}>
-            <StarRatingRow count={3} leading={<AppText style={{ color: toRN(mainTextColor()), fontSize: sp(12), marginRight: sw(6) }}>难度</AppText>} starSize={sw(14)} activeColor={hexToColor('#FFC107')} inactiveColor={hexToColor('#9E9E9E')} tappable onChanged={(n) => showToast(`${n} 星`)} testID="gallery.starRating" />
+            <StarRatingRow
+              count={3}
+              leading={
+                <AppText
+                  style={{ color: toRN(mainTextColor()), fontSize: sp(12), marginRight: sw(6) }}
+                >
+                  难度
+                </AppText>
+              }
+              starSize={sw(14)}
+              activeColor={hexToColor('#FFC107')}
+              inactiveColor={hexToColor('#9E9E9E')}
+              tappable
+              onChanged={(n) => showToast(`${n} 星`)}
+              testID="gallery.starRating"
+            />
           </View>
         </View>
       </Section>

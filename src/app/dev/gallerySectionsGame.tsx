@@ -1,15 +1,32 @@
 /** Gallery sections of the game components: countdown digits, case animation, typing mark and the clue fly-in. */
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { CountdownDigits } from '../../widgets/countdown/CountdownDisplay';
-import { CaseAnimationView, type CaseAnimationDirection } from '../../widgets/game/CaseAnimationView';
+import {
+  CaseAnimationView,
+  type CaseAnimationDirection,
+} from '../../widgets/game/CaseAnimationView';
 import { showClueOverlay } from '../../widgets/game/ClueOverlay';
 import { TypingMark } from '../../widgets/game/TypingMark';
-import { hexRN, mainTextColor, primaryColor, secondaryTextColor, surfaceColor, toRN } from '../../widgets/theme/colors';
+import {
+  hexRN,
+  mainTextColor,
+  primaryColor,
+  secondaryTextColor,
+  surfaceColor,
+  toRN,
+} from '../../widgets/theme/colors';
 import { Chip, Section } from './galleryParts';
 
 const CountdownDemo = observer(function CountdownDemo() {
@@ -18,13 +35,26 @@ const CountdownDemo = observer(function CountdownDemo() {
   return (
     <View>
       <View style={styles.row}>
-        <Chip label="3 秒倒计时" onPress={() => setTarget(Date.now() + 3000)} testID="gallery.chip.countdownDigits" />
-        <AppText style={[styles.note, { color: toRN(secondaryTextColor()) }]} testID="gallery.countdownDigits.ended">
+        <Chip
+          label="3 秒倒计时"
+          onPress={() => setTarget(Date.now() + 3000)}
+          testID="gallery.chip.countdownDigits"
+        />
+        <AppText
+          style={[styles.note, { color: toRN(secondaryTextColor()) }]}
+          testID="gallery.countdownDigits.ended"
+        >
           {`结束 ${ended} 次`}
         </AppText>
       </View>
       {target === undefined ? null : (
-        <CountdownDigits key={target} endTime={target} hoursWithinDay onEnd={() => setEnded((n) => n + 1)} testID="gallery.countdownDigits" />
+        <CountdownDigits
+          key={target}
+          endTime={target}
+          hoursWithinDay
+          onEnd={() => setEnded((n) => n + 1)}
+          testID="gallery.countdownDigits"
+        />
       )}
     </View>
   );
@@ -36,7 +66,14 @@ const CaseAnimationDemo = observer(function CaseAnimationDemo() {
   const [finished, setFinished] = useState(0);
   return (
     <View style={styles.row}>
-      <CaseAnimationView key={run} durationMs={1200} direction={direction} onFinished={() => setFinished((n) => n + 1)} style={styles.caseBox} testID="gallery.caseAnimation">
+      <CaseAnimationView
+        key={run}
+        durationMs={1200}
+        direction={direction}
+        onFinished={() => setFinished((n) => n + 1)}
+        style={styles.caseBox}
+        testID="gallery.caseAnimation"
+      >
         {(progress) => (
           <Animated.View
             style={[
@@ -44,7 +81,9 @@ const CaseAnimationDemo = observer(function CaseAnimationDemo() {
               {
                 backgroundColor: toRN(primaryColor()),
                 opacity: progress,
-                transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }) }],
+                transform: [
+                  { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1] }) },
+                ],
               },
             ]}
           />
@@ -52,10 +91,24 @@ const CaseAnimationDemo = observer(function CaseAnimationDemo() {
       </CaseAnimationView>
       <View>
         <View style={styles.row}>
-          <Chip label="重播" onPress={() => { setDirection('forward'); setRun((n) => n + 1); }} testID="gallery.chip.caseForward" />
-          <Chip label="倒放" onPress={() => setDirection('reverse')} testID="gallery.chip.caseReverse" />
+          <Chip
+            label="重播"
+            onPress={() => {
+              setDirection('forward');
+              setRun((n) => n + 1);
+            }}
+            testID="gallery.chip.caseForward"
+          />
+          <Chip
+            label="倒放"
+            onPress={() => setDirection('reverse')}
+            testID="gallery.chip.caseReverse"
+          />
         </View>
-        <AppText style={[styles.note, { color: toRN(secondaryTextColor()) }]} testID="gallery.caseAnimation.finished">
+        <AppText
+          style={[styles.note, { color: toRN(secondaryTextColor()) }]}
+          testID="gallery.caseAnimation.finished"
+        >
           {`完成 ${finished} 次`}
         </AppText>
       </View>
@@ -71,8 +124,14 @@ const ClueFlyInDemo = observer(function ClueFlyInDemo() {
     close = showClueOverlay({ x: pageX / width, y: pageY / height, onClose: () => close() });
   };
   return (
-    <Pressable onPress={launch} style={[styles.clueTap, { backgroundColor: toRN(surfaceColor()) }]} testID="gallery.clueFlyIn.tap">
-      <AppText style={[styles.note, { color: toRN(mainTextColor()) }]}>点一下，线索飞向右下角</AppText>
+    <Pressable
+      onPress={launch}
+      style={[styles.clueTap, { backgroundColor: toRN(surfaceColor()) }]}
+      testID="gallery.clueFlyIn.tap"
+    >
+      <AppText style={[styles.note, { color: toRN(mainTextColor()) }]}>
+        点一下，线索飞向右下角
+      </AppText>
     </Pressable>
   );
 });
@@ -103,7 +162,19 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   note: { fontSize: sp(12), marginBottom: sh(8) },
   answer: { fontSize: sp(14) },
-  caseBox: { width: sw(64), height: sw(64), marginRight: sw(12), alignItems: 'center', justifyContent: 'center' },
-  caseCard: { width: sw(56), height: sw(56), borderRadius: sr(8), borderWidth: 2, borderColor: hexRN('#FFE1A2') },
+  caseBox: {
+    width: sw(64),
+    height: sw(64),
+    marginRight: sw(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  caseCard: {
+    width: sw(56),
+    height: sw(56),
+    borderRadius: sr(8),
+    borderWidth: 2,
+    borderColor: hexRN('#FFE1A2'),
+  },
   clueTap: { height: sh(60), borderRadius: sr(8), alignItems: 'center', justifyContent: 'center' },
 });

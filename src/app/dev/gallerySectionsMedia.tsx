@@ -14,7 +14,10 @@ import { InputSheet } from '../../widgets/sheets/InputSheet';
 import { hexRN, mainTextColor, toRN } from '../../widgets/theme/colors';
 import { Chip, Section } from './galleryParts';
 
-const clipStep = (nodeId: string, title: string) => ({ nodeId, data: { media: { content: `gallery://${title}` } } });
+const clipStep = (nodeId: string, title: string) => ({
+  nodeId,
+  data: { media: { content: `gallery://${title}` } },
+});
 
 /** One plot page's worth of media: two clips that take turns, and the newest answer box. */
 function useDemoHost(nodeIds: readonly string[]) {
@@ -31,7 +34,10 @@ function useDemoAudio() {
 
 const PlayingLine = observer(function PlayingLine({ host }: { host: DemoPlotMediaHost }) {
   return (
-    <AppText style={[styles.note, { color: toRN(mainTextColor()) }]} testID="gallery.voiceClip.playing">
+    <AppText
+      style={[styles.note, { color: toRN(mainTextColor()) }]}
+      testID="gallery.voiceClip.playing"
+    >
       {host.playingClipId === '' ? '未播放' : `正在播放：${host.playingClipId}`}
     </AppText>
   );
@@ -43,10 +49,20 @@ function VoiceClips() {
   return (
     <View>
       <View style={styles.clip}>
-        <PlotVoiceClip step={clipStep('clipA', 'a')} host={host} audioFacility={audio} testID="gallery.voiceClip.a" />
+        <PlotVoiceClip
+          step={clipStep('clipA', 'a')}
+          host={host}
+          audioFacility={audio}
+          testID="gallery.voiceClip.a"
+        />
       </View>
       <View style={styles.clip}>
-        <PlotVoiceClip step={clipStep('clipB', 'b')} host={host} audioFacility={audio} testID="gallery.voiceClip.b" />
+        <PlotVoiceClip
+          step={clipStep('clipB', 'b')}
+          host={host}
+          audioFacility={audio}
+          testID="gallery.voiceClip.b"
+        />
       </View>
       <PlayingLine host={host} />
     </View>
@@ -63,7 +79,11 @@ function AnswerShake() {
         </View>
       </PlotAnswerShake>
       <View style={styles.wrap}>
-        <Chip label="答错" onPress={() => host.shake && host.playWrongAnswerFeedback(host.shake, true)} testID="gallery.answerShake.wrong" />
+        <Chip
+          label="答错"
+          onPress={() => host.shake && host.playWrongAnswerFeedback(host.shake, true)}
+          testID="gallery.answerShake.wrong"
+        />
       </View>
     </View>
   );
@@ -120,7 +140,12 @@ const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: sh(8) },
   clip: { marginBottom: sh(8) },
   note: { fontSize: sp(11) },
-  answerBox: { backgroundColor: hexRN('#B5483A'), borderRadius: sr(8), paddingVertical: sh(12), paddingHorizontal: sw(14) },
+  answerBox: {
+    backgroundColor: hexRN('#B5483A'),
+    borderRadius: sr(8),
+    paddingVertical: sh(12),
+    paddingHorizontal: sw(14),
+  },
   answerText: { color: hexRN('#FFFFFF'), fontSize: sp(13) },
   sheetBox: { height: sh(160), borderRadius: sr(6), overflow: 'hidden' },
 });

@@ -8,7 +8,10 @@ import { bind } from '../../platform/bindings';
 import { back } from '../../platform/navigator';
 import { useController } from '../../platform/routeScope';
 import { sw } from '../../platform/screen';
-import { createPlayingDetailController, PlayingDetailController } from '../../state/guides/playGuides';
+import {
+  createPlayingDetailController,
+  PlayingDetailController,
+} from '../../state/guides/playGuides';
 import { backArrowImage } from '../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexToColor, themedColor, toRN } from '../../widgets/theme/colors';
@@ -35,28 +38,71 @@ const ruleAspect = 900 / 360;
 function GuideBack() {
   const insets = useSafeAreaInsets();
   return (
-    <Pressable style={[styles.back, { top: insets.top }]} onPress={() => back()} testID="playingDetail.back" accessibilityRole="button" accessibilityLabel="返回">
-      <AppImage source={backArrowImage} width={sw(18)} height={sw(16.5)} color={hexToColor('#FFFFFF')} fit="contain" />
+    <Pressable
+      style={[styles.back, { top: insets.top }]}
+      onPress={() => back()}
+      testID="playingDetail.back"
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+    >
+      <AppImage
+        source={backArrowImage}
+        width={sw(18)}
+        height={sw(16.5)}
+        color={hexToColor('#FFFFFF')}
+        fit="contain"
+      />
     </Pressable>
   );
 }
 
-const TurtleSoupGuide = observer(function TurtleSoupGuide({ controller, width }: { controller: PlayingDetailController; width: number }) {
+const TurtleSoupGuide = observer(function TurtleSoupGuide({
+  controller,
+  width,
+}: {
+  controller: PlayingDetailController;
+  width: number;
+}) {
   const tab = controller.state.pageValue;
   const rule = turtleTabs[tab]?.rule;
   return (
     <ScrollView testID="playingDetail.turtleSoup">
       <View style={{ width, height: sw(208.5) }}>
-        <AppImage source="assets/images/turtleMethods/topBg.jpeg" width={width} height={sw(208.5)} fit="cover" />
+        <AppImage
+          source="assets/images/turtleMethods/topBg.jpeg"
+          width={width}
+          height={sw(208.5)}
+          fit="cover"
+        />
         <View style={styles.titleBox} pointerEvents="none">
-          <AppImage source="assets/images/turtleMethods/title.png" width={sw(200)} height={sw(44)} fit="contain" />
+          <AppImage
+            source="assets/images/turtleMethods/title.png"
+            width={sw(200)}
+            height={sw(44)}
+            fit="contain"
+          />
         </View>
       </View>
       <View style={{ width }}>
-        {rule ? <AppImage source={rule} width={width} height={width * ruleAspect} fit="cover" alignment="top" testID={`playingDetail.rule.${tab}`} /> : null}
+        {rule ? (
+          <AppImage
+            source={rule}
+            width={width}
+            height={width * ruleAspect}
+            fit="cover"
+            alignment="top"
+            testID={`playingDetail.rule.${tab}`}
+          />
+        ) : null}
         <View style={styles.tabRow}>
           {turtleTabs.map((t, i) => (
-            <Pressable key={t.label} onPress={() => controller.state.setPageValue(i)} testID={`playingDetail.tabs.${i}`} accessibilityRole="tab" accessibilityState={{ selected: i === tab }}>
+            <Pressable
+              key={t.label}
+              onPress={() => controller.state.setPageValue(i)}
+              testID={`playingDetail.tabs.${i}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === tab }}
+            >
               <AppImage
                 source={`assets/images/turtleMethods/${t.label}${i === tab ? 'Active' : ''}.png`}
                 width={sw(t.width)}
@@ -78,12 +124,22 @@ export const PlayingDetailPage = observer(function PlayingDetailPage() {
   const method = controller.state.method;
   const picture = guidePictures[method.name];
   return (
-    <View style={[styles.page, { backgroundColor: toRN(themedColor('#0E0D12', '#FFFFFF')) }]} testID="playingDetail">
+    <View
+      style={[styles.page, { backgroundColor: toRN(themedColor('#0E0D12', '#FFFFFF')) }]}
+      testID="playingDetail"
+    >
       {method === PlayMethods.turtleSoup || !picture ? (
         <TurtleSoupGuide controller={controller} width={width} />
       ) : (
         <ScrollView testID="playingDetail.scroll">
-          <AppImage source={picture.source} width={width} height={width * picture.aspect} fit="cover" alignment="top" testID={`playingDetail.picture.${method.name}`} />
+          <AppImage
+            source={picture.source}
+            width={width}
+            height={width * picture.aspect}
+            fit="cover"
+            alignment="top"
+            testID={`playingDetail.picture.${method.name}`}
+          />
         </ScrollView>
       )}
       <GuideBack />
@@ -93,7 +149,29 @@ export const PlayingDetailPage = observer(function PlayingDetailPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  back: { position: 'absolute', left: sw(16), width: 44, height: 44, alignItems: 'flex-start', justifyContent: 'center' },
-  titleBox: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  tabRow: { position: 'absolute', top: sw(12), left: sw(16), right: sw(16), flexDirection: 'row', justifyContent: 'space-between' },
+  back: {
+    position: 'absolute',
+    left: sw(16),
+    width: 44,
+    height: 44,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
+  titleBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabRow: {
+    position: 'absolute',
+    top: sw(12),
+    left: sw(16),
+    right: sw(16),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
 });

@@ -7,7 +7,11 @@ import { clickThrottle } from '../../platform/clickThrottle';
 import { push } from '../../platform/navigator';
 import { useController } from '../../platform/routeScope';
 import { sp, sw } from '../../platform/screen';
-import { createPlayingListController, PlayingListController, type PlayGuideEntry } from '../../state/guides/playGuides';
+import {
+  createPlayingListController,
+  PlayingListController,
+  type PlayGuideEntry,
+} from '../../state/guides/playGuides';
 import { AppText } from '../../widgets/AppText';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../widgets/image/AppImage';
@@ -20,11 +24,22 @@ function GuideCard({ entry }: { entry: PlayGuideEntry }) {
   return (
     <Pressable
       style={styles.card}
-      onPress={() => clickThrottle().throttleClick('playingList-open', () => entry.type && push('/playingDetail', { playingEnum: entry.type }))}
+      onPress={() =>
+        clickThrottle().throttleClick(
+          'playingList-open',
+          () => entry.type && push('/playingDetail', { playingEnum: entry.type }),
+        )
+      }
       testID={`playingList.cards.${name}`}
       accessibilityRole="button"
     >
-      <AppImage source={entry.bg} style={StyleSheet.absoluteFill} width={sw(328)} height={sw(82)} fit="fill" />
+      <AppImage
+        source={entry.bg}
+        style={StyleSheet.absoluteFill}
+        width={sw(328)}
+        height={sw(82)}
+        fit="fill"
+      />
       <View style={styles.texts}>
         <AppText style={styles.title}>{entry.title}</AppText>
         <View style={{ height: sw(4) }} />
@@ -42,7 +57,10 @@ function GuideCard({ entry }: { entry: PlayGuideEntry }) {
 export const PlayingListPage = observer(function PlayingListPage() {
   const controller = useController(PlayingListController);
   return (
-    <View style={[styles.page, { backgroundColor: toRN(themedColor('#0E0D12', '#FFFFFF')) }]} testID="playingList">
+    <View
+      style={[styles.page, { backgroundColor: toRN(themedColor('#0E0D12', '#FFFFFF')) }]}
+      testID="playingList"
+    >
       <CommonAppBar title="玩法攻略" testID="playingList.appBar" />
       <ScrollView testID="playingList.cards">
         <View style={{ height: sw(10) }} />

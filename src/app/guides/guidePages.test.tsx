@@ -3,16 +3,32 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PlayMethods } from '../../api/records/enums';
 import { registry } from '../../platform/registry';
 import { RouteContext } from '../../platform/routeScope';
-import { PlayingDetailController, PlayingDetailState, PlayingListController, PlayingListState, playMethodOf } from '../../state/guides/playGuides';
+import {
+  PlayingDetailController,
+  PlayingDetailState,
+  PlayingListController,
+  PlayingListState,
+  playMethodOf,
+} from '../../state/guides/playGuides';
 import { PlayingDetailPage } from './PlayingDetailPage';
 import { PlayingListPage } from './PlayingListPage';
 import { push } from '../../platform/navigator';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../platform/navigator', () => ({ ...jest.requireActual('../../platform/navigator'), push: jest.fn(), back: jest.fn() }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../platform/navigator', () => ({
+  ...jest.requireActual('../../platform/navigator'),
+  push: jest.fn(),
+  back: jest.fn(),
+}));
 
 function renderDetail(playingEnum: unknown) {
-  registry.lazyPut(PlayingDetailController, () => new PlayingDetailController(new PlayingDetailState(), playingEnum));
+  registry.lazyPut(
+    PlayingDetailController,
+    () => new PlayingDetailController(new PlayingDetailState(), playingEnum),
+  );
   return render(
     <RouteContext.Provider value={{ name: '/playingDetail', key: 'd-1', args: { playingEnum } }}>
       <PlayingDetailPage />
@@ -54,7 +70,10 @@ describe('guide page', () => {
 
 describe('guide list', () => {
   it('offers six guides without turtle soup; a card opens its guide', () => {
-    registry.lazyPut(PlayingListController, () => new PlayingListController(new PlayingListState()));
+    registry.lazyPut(
+      PlayingListController,
+      () => new PlayingListController(new PlayingListState()),
+    );
     render(
       <RouteContext.Provider value={{ name: '/playingList', key: 'l-1', args: undefined }}>
         <PlayingListPage />

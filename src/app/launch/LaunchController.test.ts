@@ -50,7 +50,10 @@ async function drain(): Promise<void> {
   for (let i = 0; i < 50; i++) await Promise.resolve();
 }
 
-async function launch(controller: LaunchController, running: Promise<unknown> = controller.continueLaunch()): Promise<void> {
+async function launch(
+  controller: LaunchController,
+  running: Promise<unknown> = controller.continueLaunch(),
+): Promise<void> {
   await drain();
   await jest.advanceTimersByTimeAsync(launchDelayMs);
   await running;
@@ -68,7 +71,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-const controllerWith = (fake: Fake) => new LaunchController(globalController(), imController(), fake.services);
+const controllerWith = (fake: Fake) =>
+  new LaunchController(globalController(), imController(), fake.services);
 
 describe('consent', () => {
   it('asks when none is stored and goes on only after "同意并继续", without storing the consent', async () => {

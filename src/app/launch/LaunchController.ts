@@ -10,7 +10,11 @@ import { exitApp } from '../../platform/exitApp';
 import { logDebug } from '../../platform/log';
 import { currentRoute, replace } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
-import { globalController, imController, type GlobalController } from '../../state/GlobalController';
+import {
+  globalController,
+  imController,
+  type GlobalController,
+} from '../../state/GlobalController';
 import type { ImController } from '../../state/im/ImController';
 import { storageGet, storageSet } from '../../storage/localStorage';
 import type { PrivacyAgreementDialogProps } from './PrivacyAgreementDialog';
@@ -29,9 +33,11 @@ export interface LaunchServices {
 }
 
 export const appLaunchServices: LaunchServices = {
-  showConsent: async (props) => (await import('./PrivacyAgreementDialog')).showPrivacyAgreementDialog(props),
+  showConsent: async (props) =>
+    (await import('./PrivacyAgreementDialog')).showPrivacyAgreementDialog(props),
   registerWeChatApp: async () => (await import('../../platform/wechat')).registerWeChatApp(),
-  registerImListeners: async (global, im) => (await import('./imListeners')).registerImListeners(global, im),
+  registerImListeners: async (global, im) =>
+    (await import('./imListeners')).registerImListeners(global, im),
   initHttpManager: async () => (await import('../../api/http')).initHttpManager(),
   exitApp,
 };

@@ -21,7 +21,12 @@ export const splashLogoImage = 'assets/images/splash/splash_logo.png';
 /** The splash background on its own, stretched over the whole screen. */
 export function SplashBackground() {
   return (
-    <AppImage source={splashBackgroundImage} fit="fill" style={StyleSheet.absoluteFill} testID="splash.background" />
+    <AppImage
+      source={splashBackgroundImage}
+      fit="fill"
+      style={StyleSheet.absoluteFill}
+      testID="splash.background"
+    />
   );
 }
 
@@ -29,7 +34,13 @@ export function SplashBackground() {
 export function SplashLogo({ top = 100, bottom = 60 }: { top?: number; bottom?: number }) {
   return (
     <View style={{ paddingTop: sh(top), paddingBottom: sh(bottom), alignItems: 'center' }}>
-      <AppImage source={splashLogoImage} width={sh(61)} height={sh(72)} fit="contain" testID="splash.logo" />
+      <AppImage
+        source={splashLogoImage}
+        width={sh(61)}
+        height={sh(72)}
+        fit="contain"
+        testID="splash.logo"
+      />
     </View>
   );
 }
@@ -40,17 +51,32 @@ export function LaunchPage() {
   useEffect(() => {
     // "/" never pops itself: the system back button does nothing here.
     // Pages opened over it (the agreement pages) keep their own back.
-    const sub = BackHandler.addEventListener?.('hardwareBackPress', () => currentRoute()?.name === '/');
+    const sub = BackHandler.addEventListener?.(
+      'hardwareBackPress',
+      () => currentRoute()?.name === '/',
+    );
     return () => sub?.remove();
   }, []);
   return (
     <View style={styles.page} testID="launch">
       <SplashBackground />
       <View style={[styles.title, { top: sr(194) }]}>
-        <AppImage source={splashTitleImage} height={sr(62)} width={sr(180)} fit="contain" testID="splash.title" />
+        <AppImage
+          source={splashTitleImage}
+          height={sr(62)}
+          width={sr(180)}
+          fit="contain"
+          testID="splash.title"
+        />
       </View>
       <View style={[styles.record, { bottom: Math.max(insets.bottom, sr(10)) }]}>
-        <AppImage source={splashRecordImage} height={sr(54)} width={sr(160)} fit="scale-down" testID="splash.record" />
+        <AppImage
+          source={splashRecordImage}
+          height={sr(54)}
+          width={sr(160)}
+          fit="scale-down"
+          testID="splash.record"
+        />
       </View>
     </View>
   );

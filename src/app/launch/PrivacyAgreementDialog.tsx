@@ -12,15 +12,16 @@ import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 export const privacyTitle = '用户隐私协议';
 
 const q = '"';
-export const privacyWelcomeText = [
-  '欢迎来到谜案坊',
-  `1、根据《常见类型移动互联网应用程序必要个人信息范围规定》，本APP属于${q}【网络社交】${q}类型，基本功能服务为${q}【信息分享、关注互动】${q}。`,
-  '2、谜案坊APP适用于已成年用户，若实名认证为未成年，将无法体验完整功能。',
-  '3、为了你能安全地使用谜案坊，我们将会申请手机设备信息权限。',
-  '4、在你同意App隐私政策后，我们将进行集成SDK的初始化工作，以保障App正常数据统计和安全风控。',
-  '5、未经你的同意，我们不会从第三方获取、共享或对外提供你的信息。',
-  '6、你可以访问、更正、删除你的个人信息，我们也将提供注销，投诉方式。',
-].join('\n') + '\n  ';
+export const privacyWelcomeText =
+  [
+    '欢迎来到谜案坊',
+    `1、根据《常见类型移动互联网应用程序必要个人信息范围规定》，本APP属于${q}【网络社交】${q}类型，基本功能服务为${q}【信息分享、关注互动】${q}。`,
+    '2、谜案坊APP适用于已成年用户，若实名认证为未成年，将无法体验完整功能。',
+    '3、为了你能安全地使用谜案坊，我们将会申请手机设备信息权限。',
+    '4、在你同意App隐私政策后，我们将进行集成SDK的初始化工作，以保障App正常数据统计和安全风控。',
+    '5、未经你的同意，我们不会从第三方获取、共享或对外提供你的信息。',
+    '6、你可以访问、更正、删除你的个人信息，我们也将提供注销，投诉方式。',
+  ].join('\n') + '\n  ';
 
 let agreementUrls: { user: string; privacy: string } | undefined;
 
@@ -44,9 +45,12 @@ export interface PrivacyAgreementDialogProps {
 export function PrivacyAgreementDialog({ onChoice, onLinkClosed }: PrivacyAgreementDialogProps) {
   const openLink = (url: string) => {
     // The dialog closes as the page opens; a fresh one follows when the page is closed.
-    void push('/webview', { url, showAppBar: true, physicalBackInterceptor: false, jsBridgeEnable: false }).then(
-      () => onLinkClosed(),
-    );
+    void push('/webview', {
+      url,
+      showAppBar: true,
+      physicalBackInterceptor: false,
+      jsBridgeEnable: false,
+    }).then(() => onLinkClosed());
   };
   const accent = { color: toRN(primaryColor()) };
   return (
@@ -57,11 +61,19 @@ export function PrivacyAgreementDialog({ onChoice, onLinkClosed }: PrivacyAgreem
       </ScrollView>
       <AppText style={styles.links}>
         阅读
-        <Text style={accent} onPress={() => openLink(agreementPageUrls().user)} testID="privacy.userAgreement">
+        <Text
+          style={accent}
+          onPress={() => openLink(agreementPageUrls().user)}
+          testID="privacy.userAgreement"
+        >
           《用户协议》
         </Text>
         和
-        <Text style={accent} onPress={() => openLink(agreementPageUrls().privacy)} testID="privacy.privacyPolicy">
+        <Text
+          style={accent}
+          onPress={() => openLink(agreementPageUrls().privacy)}
+          testID="privacy.privacyPolicy"
+        >
           《隐私政策》
         </Text>
         了解详细信息
@@ -77,7 +89,12 @@ export function PrivacyAgreementDialog({ onChoice, onLinkClosed }: PrivacyAgreem
           textStyle={styles.agreeText}
         />
       </Pressable>
-      <Pressable onPress={() => onChoice(false)} testID="privacy.refuse" accessibilityRole="button" style={styles.refuse}>
+      <Pressable
+        onPress={() => onChoice(false)}
+        testID="privacy.refuse"
+        accessibilityRole="button"
+        style={styles.refuse}
+      >
         <AppText style={styles.refuseText}>拒绝</AppText>
       </Pressable>
     </View>
@@ -86,7 +103,10 @@ export function PrivacyAgreementDialog({ onChoice, onLinkClosed }: PrivacyAgreem
 
 /** Shows the dialog as a modal overlay (the back button leaves it up); the result closes it. */
 export function showPrivacyAgreementDialog(props: PrivacyAgreementDialogProps): () => void {
-  return showDialogOverlay(<PrivacyAgreementDialog {...props} />, { back: 'ignore', testID: 'privacyDialog' });
+  return showDialogOverlay(<PrivacyAgreementDialog {...props} />, {
+    back: 'ignore',
+    testID: 'privacyDialog',
+  });
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,10 @@ import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { registerImListeners } from './imListeners';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 let global: GlobalController;
 let im: ImController;
@@ -20,7 +23,10 @@ let sdk: MemoryImSdk;
 beforeEach(() => {
   registry.reset();
   im = registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
-  global = registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+  global = registry.put(GlobalController, new GlobalController(), {
+    tag: globalTag,
+    permanent: true,
+  });
   sdk = new MemoryImSdk();
   resetFakeApi();
   overlayStore.clear();
@@ -52,7 +58,9 @@ describe('registerImListeners', () => {
 
     sdk.callbacks!.onKickedOffline();
     sdk.callbacks!.onKickedOffline();
-    expect(global.state.popupQueue.tasks.map((t) => [t.id, t.kind])).toEqual([['logout', TaskPosition.logout]]);
+    expect(global.state.popupQueue.tasks.map((t) => [t.id, t.kind])).toEqual([
+      ['logout', TaskPosition.logout],
+    ]);
 
     reply('POST /api/v2/openim/user/token', ok({ token: 'im-2' }));
     sdk.callbacks!.onUserTokenExpired();
@@ -60,11 +68,16 @@ describe('registerImListeners', () => {
     expect(sentTo('/api/v2/openim/user/token')).toHaveLength(1);
   });
 
-  it('hands new messages to the IM controller\'s callback and counts applications at most once per 500 ms', async () => {
+  it("hands new messages to the IM controller's callback and counts applications at most once per 500 ms", async () => {
     await registerImListeners(global, im, sdk);
     const received: unknown[] = [];
     im.setNewMessageCallback((m) => received.push(m));
-    sdk.messages!.onRecvNewMessage({ sendID: 'u1', clientMsgID: 'c1', contentType: 101, ex: '{"a":1}' });
+    sdk.messages!.onRecvNewMessage({
+      sendID: 'u1',
+      clientMsgID: 'c1',
+      contentType: 101,
+      ex: '{"a":1}',
+    });
     expect(received).toEqual([{ sendID: 'u1', ex: '{"a":1}' }]);
 
     reply('GET /v2/rcim/friend/applynum', ok({ friendApplyNum: 2, groupInviteNum: 1 }));

@@ -9,7 +9,11 @@ import { clickThrottle } from '../../platform/clickThrottle';
 import { logDebug } from '../../platform/log';
 import type { GlobalController } from '../../state/GlobalController';
 import type { ImController } from '../../state/im/ImController';
-import { loadFriendApplyCounts, loginImSdk, queueKickedOffline } from '../../state/mainTab/startupServices';
+import {
+  loadFriendApplyCounts,
+  loginImSdk,
+  queueKickedOffline,
+} from '../../state/mainTab/startupServices';
 import { showToast } from '../../widgets/overlay/toast';
 
 /** The application documents directory, with the trailing "/" the SDK wants; none where there is none. */
@@ -25,7 +29,11 @@ async function documentsDirectory(): Promise<string | undefined> {
 }
 
 /** Starts the IM SDK; false when it could not start (then no listener is registered). */
-export async function initImSdk(global: GlobalController, im: ImController, sdk: ImSdk = imSdk()): Promise<boolean> {
+export async function initImSdk(
+  global: GlobalController,
+  im: ImController,
+  sdk: ImSdk = imSdk(),
+): Promise<boolean> {
   const dir = await documentsDirectory();
   return sdk.initSdk(
     {
@@ -42,7 +50,9 @@ export async function initImSdk(global: GlobalController, im: ImController, sdk:
       onConnecting: () => logDebug('链接中。。。'),
       onConnectSuccess: () => {
         logDebug('链接成功。。。');
-        void im.syncConversations().catch((error: unknown) => logDebug('Conversation sync failed', error));
+        void im
+          .syncConversations()
+          .catch((error: unknown) => logDebug('Conversation sync failed', error));
       },
       onConnectFailed: (code, message) => {
         logDebug(`IM连接失败, code: ${code}, msg:${message}`);
@@ -54,7 +64,11 @@ export async function initImSdk(global: GlobalController, im: ImController, sdk:
   );
 }
 
-export async function registerImListeners(global: GlobalController, im: ImController, sdk: ImSdk = imSdk()): Promise<void> {
+export async function registerImListeners(
+  global: GlobalController,
+  im: ImController,
+  sdk: ImSdk = imSdk(),
+): Promise<void> {
   const started = await initImSdk(global, im, sdk);
   if (!started) return;
   const countApplications = () =>

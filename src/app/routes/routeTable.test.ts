@@ -21,7 +21,10 @@ describe('route table', () => {
       });
       for (const binding of loaded.bindings ?? []) binding();
       spy.mockRestore();
-      expect([entry.name, registered]).toEqual([entry.name, declared!.selfRegistered ? [] : [...declared!.controllers]]);
+      expect([entry.name, registered]).toEqual([
+        entry.name,
+        declared!.selfRegistered ? [] : [...declared!.controllers],
+      ]);
     }
   });
 
@@ -30,7 +33,9 @@ describe('route table', () => {
   });
 
   it('keeps the see-through dialogs and the fading video preview as declared', () => {
-    const seeThrough = routeEntries.filter((s) => 'opaque' in s && s.opaque === false).map((s) => s.name);
+    const seeThrough = routeEntries
+      .filter((s) => 'opaque' in s && s.opaque === false)
+      .map((s) => s.name);
     expect(seeThrough).toEqual([
       '/previewImage',
       '/inputPage',
@@ -41,7 +46,10 @@ describe('route table', () => {
     ]);
     expect(routeEntry('/previewVideo')).toMatchObject({ fade: true });
     expect(routeEntry('/previewVideo')?.opaque).toBeUndefined();
-    expect(routeEntry('/clubDetail')?.controllers).toEqual(['ClubDetailController', 'ClubListController']);
+    expect(routeEntry('/clubDetail')?.controllers).toEqual([
+      'ClubDetailController',
+      'ClubListController',
+    ]);
     expect(routeEntry('/webview')?.selfRegistered).toBe(true);
   });
 });

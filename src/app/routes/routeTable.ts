@@ -41,59 +41,318 @@ function route(name: RouteName, page: PageLoader): RouteEntry {
 }
 
 export const appRoutes: readonly RouteEntry[] = [
-  route('/', () => import('../launch/LaunchPage').then((m) => ({ page: m.LaunchPage, bindings: m.launchBindings }))),
-  route('/nav', () => import('../../features/mainTab/MainTabPage').then((m) => ({ page: m.MainTabPage, bindings: m.mainTabBindings }))),
-  route('/numberKeyboard', () => import('../../widgets/numberKeyboard/NumberKeyboardPage').then((m) => ({ page: m.NumberKeyboardPage, bindings: m.numberKeyboardBindings }))),
-  route('/giftRecord', () => import('../../features/wallet/GiftRecordPage').then((m) => ({ page: m.GiftRecordPage, bindings: m.giftRecordBindings }))),
-  route('/login', () => import('../../features/account/LoginPage').then((m) => ({ page: m.LoginPage, bindings: m.loginBindings }))),
-  route('/phoneLogin', () => import('../../features/account/PhoneLoginPage').then((m) => ({ page: m.PhoneLoginPage, bindings: m.phoneLoginBindings }))),
-  route('/webview', () => import('../../widgets/web/WebViewPage').then((m) => ({ page: m.WebViewPage, bindings: m.webViewBindings }))),
-  route('/childMode', () => import('../../features/account/TeenModePage').then((m) => ({ page: m.TeenModePage, bindings: m.teenModeBindings }))),
-  route('/setChildMode', () => import('../../features/account/TeenPasswordPage').then((m) => ({ page: m.TeenPasswordPage, bindings: m.teenPasswordBindings }))),
-  route('/themeMode', () => import('../../features/account/ThemeModePage').then((m) => ({ page: m.ThemeModePage, bindings: m.themeModeBindings }))),
-  route('/playingList', () => import('../guides/PlayingListPage').then((m) => ({ page: m.PlayingListPage, bindings: m.playingListBindings }))),
-  route('/playingDetail', () => import('../guides/PlayingDetailPage').then((m) => ({ page: m.PlayingDetailPage, bindings: m.playingDetailBindings }))),
-  route('/html', () => import('../../widgets/web/HtmlPage').then((m) => ({ page: m.HtmlPage, bindings: m.htmlBindings }))),
-  route('/previewImage', () => import('../../widgets/media/ImagePreviewPage').then((m) => ({ page: m.ImagePreviewPage, bindings: m.imagePreviewBindings }))),
-  route('/previewVideo', () => import('../../widgets/video/VideoPreviewPage').then((m) => ({ page: m.VideoPreviewPage, bindings: m.previewVideoBindings }))),
-  route('/videoPlayer', () => import('../../widgets/video/VideoPlayerPage').then((m) => ({ page: m.VideoPlayerPage, bindings: m.videoPlayerBindings }))),
-  route('/blackHouse', () => import('../../features/forum/BlackHousePage').then((m) => ({ page: m.BlackHousePage, bindings: m.blackHouseBindings }))),
-  route('/blockList', () => import('../../features/profile/BlockManagePage').then((m) => ({ page: m.BlockManagePage, bindings: m.blockListBindings }))),
-  route('/set', () => import('../../features/settings/SettingsPage').then((m) => ({ page: m.SettingsPage, bindings: m.settingsBindings }))),
-  route('/pushConfig', () => import('../../features/settings/PushConfigPage').then((m) => ({ page: m.PushConfigPage, bindings: m.pushConfigBindings }))),
-  route('/question', () => import('../../features/settings/FaqPage').then((m) => ({ page: m.FaqPage, bindings: m.faqBindings }))),
-  route('/feedBack', () => import('../../features/settings/FeedbackPage').then((m) => ({ page: m.FeedbackPage, bindings: m.feedbackBindings }))),
-  route('/bindPhone', () => import('../../features/settings/BindPhonePage').then((m) => ({ page: m.BindPhonePage, bindings: m.bindPhoneBindings }))),
-  route('/cancelAccount', () => import('../../features/settings/CancelAccountPage').then((m) => ({ page: m.CancelAccountPage, bindings: m.cancelAccountBindings }))),
-  route('/realName', () => import('../../features/account/RealNamePage').then((m) => ({ page: m.RealNamePage, bindings: m.realNameBindings }))),
-  route('/idCard', () => import('../../features/account/IdCardPage').then((m) => ({ page: m.IdCardPage, bindings: m.idCardBindings }))),
-  route('/realCaseList', () => import('../../features/cases/real/RealCaseListPage').then((m) => ({ page: m.RealCaseListPage, bindings: m.realCaseListBindings }))),
-  route('/realCaseDetail', () => import('../../features/cases/real/RealCaseDetailPage').then((m) => ({ page: m.RealCaseDetailPage, bindings: m.realCaseDetailBindings }))),
-  route('/authGuard', () => import('../../features/account/AuthGuardPages').then((m) => ({ page: m.AuthGuardPage }))),
-  route('/authGuardV2', () => import('../../features/account/AuthGuardPages').then((m) => ({ page: m.AuthGuardV2Page }))),
-  route('/turtleSoupWord', () => import('../../features/soup/TurtleSoupRoomPage').then((m) => ({ page: m.TurtleSoupRoomPage, bindings: m.turtleSoupWordBindings }))),
-  route('/turtleSoupList', () => import('../../features/soup/lobby/TurtleSoupLobbyPage').then((m) => ({ page: m.TurtleSoupLobbyPage, bindings: m.turtleSoupLobbyBindings }))),
-  route('/turtleSoupCreation', () => import('../../features/soup/lobby/SoupCreationPage').then((m) => ({ page: m.SoupCreationPage, bindings: m.soupCreationBindings }))),
-  route('/turtleSoupCreationList', () => import('../../features/soup/lobby/SoupSubmissionsPage').then((m) => ({ page: m.SoupSubmissionsPage, bindings: m.soupSubmissionsBindings }))),
-  route('/mystery', () => import('../../features/cases/CasePlayPage').then((m) => ({ page: m.CasePlayPage, bindings: m.casePlayBindings }))),
-  route('/mysteryCaseList', () => import('../../features/cases/sample/MysteryCaseListPage').then((m) => ({ page: m.MysteryCaseListPage, bindings: m.mysteryCaseListBindings }))),
-  route('/mysteryCaseDetail', () => import('../../features/cases/sample/MysteryCaseDetailPage').then((m) => ({ page: m.MysteryCaseDetailPage, bindings: m.mysteryCaseDetailBindings }))),
-  route('/interactionList', () => import('../../features/plots/InteractionListPage').then((m) => ({ page: m.InteractionListPage, bindings: m.interactionListBindings }))),
-  route('/interactionDetail', () => import('../../features/plots/InteractionDetailPage').then((m) => ({ page: m.InteractionDetailPage, bindings: m.interactionDetailBindings }))),
-  route('/interactionPlot', () => import('../../features/plots/play/InteractionPlotPage').then((m) => ({ page: m.InteractionPlotPage, bindings: m.interactionPlotBindings }))),
-  route('/arenaHome', () => import('../../features/arena/ArenaHomePage').then((m) => ({ page: m.ArenaHomePage, bindings: m.arenaHomeBindings }))),
-  route('/arenaChoose', () => import('../../features/arena/ArenaChoosePage').then((m) => ({ page: m.ArenaChoosePage, bindings: m.arenaChooseBindings }))),
-  route('/arenaChallenge', () => import('../../features/arena/FunChallengePage').then((m) => ({ page: m.FunChallengePage, bindings: m.arenaChallengeBindings }))),
-  route('/arenaChallengeDetail', () => import('../../features/arena/FunChallengeAnswerPage').then((m) => ({ page: m.FunChallengeAnswerPage, bindings: m.arenaChallengeDetailBindings }))),
-  route('/arenaChallengeV2', () => import('../../features/arena/wiki/WikiChallengePage').then((m) => ({ page: m.WikiChallengePage, bindings: m.wikiChallengeBindings }))),
-  route('/arenaPuzzle', () => import('../../features/arena/weekend/ArenaPuzzlePage').then((m) => ({ page: m.ArenaPuzzlePage, bindings: m.arenaPuzzleBindings }))),
-  route('/arenaBombshell', () => import('../../features/arena/weekend/ArenaBombshellPage').then((m) => ({ page: m.ArenaBombshellPage, bindings: m.arenaBombshellBindings }))),
-  route('/arenaPuzzleReview', () => import('../../features/arena/weekend/ReviewPages').then((m) => ({ page: m.ArenaPuzzleReviewPage, bindings: m.arenaPuzzleReviewBindings }))),
-  route('/arenaBombshellReview', () => import('../../features/arena/weekend/ReviewPages').then((m) => ({ page: m.ArenaBombshellReviewPage, bindings: m.arenaBombshellReviewBindings }))),
-  route('/bombshellList', () => import('../../features/arena/bombshell/BombshellListPage').then((m) => ({ page: m.BombshellListPage, bindings: m.bombshellListBindings }))),
-  route('/bombshellMiddle', () => import('../../features/arena/bombshell/CaseMiddlePage').then((m) => ({ page: m.CaseMiddlePage, bindings: m.caseMiddleBindings }))),
-  route('/bombshellGame', () => import('../../features/arena/bombshell/play/BombshellGamePage').then((m) => ({ page: m.BombshellGamePage, bindings: m.bombshellGameBindings }))),
-  route('/arenaHistory', () => import('../../features/arena/history/ArenaHistoryPage').then((m) => ({ page: m.ArenaHistoryPage, bindings: m.arenaHistoryBindings }))),
+  route('/', () =>
+    import('../launch/LaunchPage').then((m) => ({
+      page: m.LaunchPage,
+      bindings: m.launchBindings,
+    })),
+  ),
+  route('/nav', () =>
+    import('../../features/mainTab/MainTabPage').then((m) => ({
+      page: m.MainTabPage,
+      bindings: m.mainTabBindings,
+    })),
+  ),
+  route('/numberKeyboard', () =>
+    import('../../widgets/numberKeyboard/NumberKeyboardPage').then((m) => ({
+      page: m.NumberKeyboardPage,
+      bindings: m.numberKeyboardBindings,
+    })),
+  ),
+  route('/giftRecord', () =>
+    import('../../features/wallet/GiftRecordPage').then((m) => ({
+      page: m.GiftRecordPage,
+      bindings: m.giftRecordBindings,
+    })),
+  ),
+  route('/login', () =>
+    import('../../features/account/LoginPage').then((m) => ({
+      page: m.LoginPage,
+      bindings: m.loginBindings,
+    })),
+  ),
+  route('/phoneLogin', () =>
+    import('../../features/account/PhoneLoginPage').then((m) => ({
+      page: m.PhoneLoginPage,
+      bindings: m.phoneLoginBindings,
+    })),
+  ),
+  route('/webview', () =>
+    import('../../widgets/web/WebViewPage').then((m) => ({
+      page: m.WebViewPage,
+      bindings: m.webViewBindings,
+    })),
+  ),
+  route('/childMode', () =>
+    import('../../features/account/TeenModePage').then((m) => ({
+      page: m.TeenModePage,
+      bindings: m.teenModeBindings,
+    })),
+  ),
+  route('/setChildMode', () =>
+    import('../../features/account/TeenPasswordPage').then((m) => ({
+      page: m.TeenPasswordPage,
+      bindings: m.teenPasswordBindings,
+    })),
+  ),
+  route('/themeMode', () =>
+    import('../../features/account/ThemeModePage').then((m) => ({
+      page: m.ThemeModePage,
+      bindings: m.themeModeBindings,
+    })),
+  ),
+  route('/playingList', () =>
+    import('../guides/PlayingListPage').then((m) => ({
+      page: m.PlayingListPage,
+      bindings: m.playingListBindings,
+    })),
+  ),
+  route('/playingDetail', () =>
+    import('../guides/PlayingDetailPage').then((m) => ({
+      page: m.PlayingDetailPage,
+      bindings: m.playingDetailBindings,
+    })),
+  ),
+  route('/html', () =>
+    import('../../widgets/web/HtmlPage').then((m) => ({
+      page: m.HtmlPage,
+      bindings: m.htmlBindings,
+    })),
+  ),
+  route('/previewImage', () =>
+    import('../../widgets/media/ImagePreviewPage').then((m) => ({
+      page: m.ImagePreviewPage,
+      bindings: m.imagePreviewBindings,
+    })),
+  ),
+  route('/previewVideo', () =>
+    import('../../widgets/video/VideoPreviewPage').then((m) => ({
+      page: m.VideoPreviewPage,
+      bindings: m.previewVideoBindings,
+    })),
+  ),
+  route('/videoPlayer', () =>
+    import('../../widgets/video/VideoPlayerPage').then((m) => ({
+      page: m.VideoPlayerPage,
+      bindings: m.videoPlayerBindings,
+    })),
+  ),
+  route('/blackHouse', () =>
+    import('../../features/forum/BlackHousePage').then((m) => ({
+      page: m.BlackHousePage,
+      bindings: m.blackHouseBindings,
+    })),
+  ),
+  route('/blockList', () =>
+    import('../../features/profile/BlockManagePage').then((m) => ({
+      page: m.BlockManagePage,
+      bindings: m.blockListBindings,
+    })),
+  ),
+  route('/set', () =>
+    import('../../features/settings/SettingsPage').then((m) => ({
+      page: m.SettingsPage,
+      bindings: m.settingsBindings,
+    })),
+  ),
+  route('/pushConfig', () =>
+    import('../../features/settings/PushConfigPage').then((m) => ({
+      page: m.PushConfigPage,
+      bindings: m.pushConfigBindings,
+    })),
+  ),
+  route('/question', () =>
+    import('../../features/settings/FaqPage').then((m) => ({
+      page: m.FaqPage,
+      bindings: m.faqBindings,
+    })),
+  ),
+  route('/feedBack', () =>
+    import('../../features/settings/FeedbackPage').then((m) => ({
+      page: m.FeedbackPage,
+      bindings: m.feedbackBindings,
+    })),
+  ),
+  route('/bindPhone', () =>
+    import('../../features/settings/BindPhonePage').then((m) => ({
+      page: m.BindPhonePage,
+      bindings: m.bindPhoneBindings,
+    })),
+  ),
+  route('/cancelAccount', () =>
+    import('../../features/settings/CancelAccountPage').then((m) => ({
+      page: m.CancelAccountPage,
+      bindings: m.cancelAccountBindings,
+    })),
+  ),
+  route('/realName', () =>
+    import('../../features/account/RealNamePage').then((m) => ({
+      page: m.RealNamePage,
+      bindings: m.realNameBindings,
+    })),
+  ),
+  route('/idCard', () =>
+    import('../../features/account/IdCardPage').then((m) => ({
+      page: m.IdCardPage,
+      bindings: m.idCardBindings,
+    })),
+  ),
+  route('/realCaseList', () =>
+    import('../../features/cases/real/RealCaseListPage').then((m) => ({
+      page: m.RealCaseListPage,
+      bindings: m.realCaseListBindings,
+    })),
+  ),
+  route('/realCaseDetail', () =>
+    import('../../features/cases/real/RealCaseDetailPage').then((m) => ({
+      page: m.RealCaseDetailPage,
+      bindings: m.realCaseDetailBindings,
+    })),
+  ),
+  route('/authGuard', () =>
+    import('../../features/account/AuthGuardPages').then((m) => ({ page: m.AuthGuardPage })),
+  ),
+  route('/authGuardV2', () =>
+    import('../../features/account/AuthGuardPages').then((m) => ({ page: m.AuthGuardV2Page })),
+  ),
+  route('/turtleSoupWord', () =>
+    import('../../features/soup/TurtleSoupRoomPage').then((m) => ({
+      page: m.TurtleSoupRoomPage,
+      bindings: m.turtleSoupWordBindings,
+    })),
+  ),
+  route('/turtleSoupList', () =>
+    import('../../features/soup/lobby/TurtleSoupLobbyPage').then((m) => ({
+      page: m.TurtleSoupLobbyPage,
+      bindings: m.turtleSoupLobbyBindings,
+    })),
+  ),
+  route('/turtleSoupCreation', () =>
+    import('../../features/soup/lobby/SoupCreationPage').then((m) => ({
+      page: m.SoupCreationPage,
+      bindings: m.soupCreationBindings,
+    })),
+  ),
+  route('/turtleSoupCreationList', () =>
+    import('../../features/soup/lobby/SoupSubmissionsPage').then((m) => ({
+      page: m.SoupSubmissionsPage,
+      bindings: m.soupSubmissionsBindings,
+    })),
+  ),
+  route('/mystery', () =>
+    import('../../features/cases/CasePlayPage').then((m) => ({
+      page: m.CasePlayPage,
+      bindings: m.casePlayBindings,
+    })),
+  ),
+  route('/mysteryCaseList', () =>
+    import('../../features/cases/sample/MysteryCaseListPage').then((m) => ({
+      page: m.MysteryCaseListPage,
+      bindings: m.mysteryCaseListBindings,
+    })),
+  ),
+  route('/mysteryCaseDetail', () =>
+    import('../../features/cases/sample/MysteryCaseDetailPage').then((m) => ({
+      page: m.MysteryCaseDetailPage,
+      bindings: m.mysteryCaseDetailBindings,
+    })),
+  ),
+  route('/interactionList', () =>
+    import('../../features/plots/InteractionListPage').then((m) => ({
+      page: m.InteractionListPage,
+      bindings: m.interactionListBindings,
+    })),
+  ),
+  route('/interactionDetail', () =>
+    import('../../features/plots/InteractionDetailPage').then((m) => ({
+      page: m.InteractionDetailPage,
+      bindings: m.interactionDetailBindings,
+    })),
+  ),
+  route('/interactionPlot', () =>
+    import('../../features/plots/play/InteractionPlotPage').then((m) => ({
+      page: m.InteractionPlotPage,
+      bindings: m.interactionPlotBindings,
+    })),
+  ),
+  route('/arenaHome', () =>
+    import('../../features/arena/ArenaHomePage').then((m) => ({
+      page: m.ArenaHomePage,
+      bindings: m.arenaHomeBindings,
+    })),
+  ),
+  route('/arenaChoose', () =>
+    import('../../features/arena/ArenaChoosePage').then((m) => ({
+      page: m.ArenaChoosePage,
+      bindings: m.arenaChooseBindings,
+    })),
+  ),
+  route('/arenaChallenge', () =>
+    import('../../features/arena/FunChallengePage').then((m) => ({
+      page: m.FunChallengePage,
+      bindings: m.arenaChallengeBindings,
+    })),
+  ),
+  route('/arenaChallengeDetail', () =>
+    import('../../features/arena/FunChallengeAnswerPage').then((m) => ({
+      page: m.FunChallengeAnswerPage,
+      bindings: m.arenaChallengeDetailBindings,
+    })),
+  ),
+  route('/arenaChallengeV2', () =>
+    import('../../features/arena/wiki/WikiChallengePage').then((m) => ({
+      page: m.WikiChallengePage,
+      bindings: m.wikiChallengeBindings,
+    })),
+  ),
+  route('/arenaPuzzle', () =>
+    import('../../features/arena/weekend/ArenaPuzzlePage').then((m) => ({
+      page: m.ArenaPuzzlePage,
+      bindings: m.arenaPuzzleBindings,
+    })),
+  ),
+  route('/arenaBombshell', () =>
+    import('../../features/arena/weekend/ArenaBombshellPage').then((m) => ({
+      page: m.ArenaBombshellPage,
+      bindings: m.arenaBombshellBindings,
+    })),
+  ),
+  route('/arenaPuzzleReview', () =>
+    import('../../features/arena/weekend/ReviewPages').then((m) => ({
+      page: m.ArenaPuzzleReviewPage,
+      bindings: m.arenaPuzzleReviewBindings,
+    })),
+  ),
+  route('/arenaBombshellReview', () =>
+    import('../../features/arena/weekend/ReviewPages').then((m) => ({
+      page: m.ArenaBombshellReviewPage,
+      bindings: m.arenaBombshellReviewBindings,
+    })),
+  ),
+  route('/bombshellList', () =>
+    import('../../features/arena/bombshell/BombshellListPage').then((m) => ({
+      page: m.BombshellListPage,
+      bindings: m.bombshellListBindings,
+    })),
+  ),
+  route('/bombshellMiddle', () =>
+    import('../../features/arena/bombshell/CaseMiddlePage').then((m) => ({
+      page: m.CaseMiddlePage,
+      bindings: m.caseMiddleBindings,
+    })),
+  ),
+  route('/bombshellGame', () =>
+    import('../../features/arena/bombshell/play/BombshellGamePage').then((m) => ({
+      page: m.BombshellGamePage,
+      bindings: m.bombshellGameBindings,
+    })),
+  ),
+  route('/arenaHistory', () =>
+    import('../../features/arena/history/ArenaHistoryPage').then((m) => ({
+      page: m.ArenaHistoryPage,
+      bindings: m.arenaHistoryBindings,
+    })),
+  ),
 ];
 
 export const devRoutes: readonly RouteEntry[] = [

@@ -1,3 +1,6 @@
 /** The teen-mode reminder the request layer opens, loaded with its first use. */
-export { showTeenModeReminderDialog, teenModeReminderText as teenModeText } from '../../features/account/TeenModeReminderDialog';
+export {
+  showTeenModeReminderDialog,
+  teenModeReminderText as teenModeText,
+} from '../../features/account/TeenModeReminderDialog';
 export const teenModeRoute = '/childMode';

@@ -14,22 +14,46 @@ export const checkImage = 'assets/images/login/check.png';
 export const checkNoneImage = 'assets/images/login/checkNone.png';
 export const linkColor = '#05ABA8';
 
-export const AgreementRow = observer(function AgreementRow({ controller }: { controller: LoginController }) {
+export const AgreementRow = observer(function AgreementRow({
+  controller,
+}: {
+  controller: LoginController;
+}) {
   const insets = useSafeAreaInsets();
   controller.takeBottomInset(insets.bottom, sh(10));
   const toggle = () => controller.toggleAgreement();
   return (
     <View style={[styles.row, { marginBottom: controller.bottomInset }]} testID="login.agreement">
-      <Pressable onPress={toggle} hitSlop={8} testID="login.agreement.tick" role="checkbox" aria-checked={controller.agreementAccepted}>
-        <AppImage source={controller.agreementAccepted ? checkImage : checkNoneImage} width={sw(14)} height={sw(14)} />
+      <Pressable
+        onPress={toggle}
+        hitSlop={8}
+        testID="login.agreement.tick"
+        role="checkbox"
+        aria-checked={controller.agreementAccepted}
+      >
+        <AppImage
+          source={controller.agreementAccepted ? checkImage : checkNoneImage}
+          width={sw(14)}
+          height={sw(14)}
+        />
       </Pressable>
       <AppText style={styles.text}>
-        <Text onPress={toggle} testID="login.agreement.words">我已阅读并同意</Text>
-        <Text style={styles.link} onPress={() => controller.openManualPage(manualPageUrl(userAgreementPage))} testID="login.agreement.user">
+        <Text onPress={toggle} testID="login.agreement.words">
+          我已阅读并同意
+        </Text>
+        <Text
+          style={styles.link}
+          onPress={() => controller.openManualPage(manualPageUrl(userAgreementPage))}
+          testID="login.agreement.user"
+        >
           《用户协议》
         </Text>
         <Text onPress={toggle}>和</Text>
-        <Text style={styles.link} onPress={() => controller.openManualPage(manualPageUrl(privacyPolicyPage))} testID="login.agreement.privacy">
+        <Text
+          style={styles.link}
+          onPress={() => controller.openManualPage(manualPageUrl(privacyPolicyPage))}
+          testID="login.agreement.privacy"
+        >
           《隐私政策》
         </Text>
       </AppText>
@@ -38,7 +62,12 @@ export const AgreementRow = observer(function AgreementRow({ controller }: { con
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: sw(20) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: sw(20),
+  },
   text: { marginLeft: sw(6), color: hexRN('#FFFFFF'), fontSize: sp(12) },
   link: { color: hexRN(linkColor) },
 });

@@ -24,21 +24,39 @@ export function AgreementSheet({ onAnswer, openPage }: AgreementSheetProps) {
     <View style={[styles.panel, { paddingBottom: sh(16) + insets.bottom }]} testID="agreementSheet">
       <View style={styles.top}>
         <AppText style={styles.title}>{agreementSheetTitle}</AppText>
-        <Pressable onPress={() => onAnswer(null)} hitSlop={10} testID="agreementSheet.close" accessibilityLabel="关闭">
+        <Pressable
+          onPress={() => onAnswer(null)}
+          hitSlop={10}
+          testID="agreementSheet.close"
+          accessibilityLabel="关闭"
+        >
           <CloseIcon size={sw(16)} color={hexRN('#999999')} />
         </Pressable>
       </View>
       <AppText style={styles.links}>
-        <Text style={styles.link} onPress={() => openPage(manualPageUrl(userAgreementPage))} testID="agreementSheet.user">
+        <Text
+          style={styles.link}
+          onPress={() => openPage(manualPageUrl(userAgreementPage))}
+          testID="agreementSheet.user"
+        >
           《用户协议》
         </Text>
         和
-        <Text style={styles.link} onPress={() => openPage(manualPageUrl(privacyPolicyPage))} testID="agreementSheet.privacy">
+        <Text
+          style={styles.link}
+          onPress={() => openPage(manualPageUrl(privacyPolicyPage))}
+          testID="agreementSheet.privacy"
+        >
           《隐私政策》
         </Text>
       </AppText>
       <View style={styles.buttons}>
-        <Pressable style={[styles.button, styles.refuse]} onPress={() => onAnswer(false)} testID="agreementSheet.refuse" accessibilityRole="button">
+        <Pressable
+          style={[styles.button, styles.refuse]}
+          onPress={() => onAnswer(false)}
+          testID="agreementSheet.refuse"
+          accessibilityRole="button"
+        >
           <AppText style={styles.buttonText}>拒绝</AppText>
         </Pressable>
         <Pressable
@@ -88,7 +106,13 @@ const styles = StyleSheet.create({
   links: { marginTop: sh(16), fontSize: sp(13), color: hexRN('#000000') },
   link: { color: hexRN(linkColor) },
   buttons: { flexDirection: 'row', marginTop: sh(24), gap: sw(15) },
-  button: { flex: 1, height: sh(40), borderRadius: sr(20), alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    height: sh(40),
+    borderRadius: sr(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   refuse: { backgroundColor: hexRN('#BBBBBB') },
   buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(14) },
 });

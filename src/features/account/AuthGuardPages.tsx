@@ -16,7 +16,8 @@ export const authGuardTexts = {
   v1: realNamePromptTexts,
   v2: {
     title: '完善实名认证',
-    notice: '根据相关部门要求，使用公共平台语音社交功能模块需完成身份证件认证，请尽快完善实名认证资料以确保正常使用。',
+    notice:
+      '根据相关部门要求，使用公共平台语音社交功能模块需完成身份证件认证，请尽快完善实名认证资料以确保正常使用。',
     button: '去完善实名认证',
   },
 } as const;
@@ -27,13 +28,28 @@ export function openRealNameFromGuard(): void {
   void replace('/realName');
 }
 
-function GuardCard({ texts, testID }: { texts: (typeof authGuardTexts)[keyof typeof authGuardTexts]; testID: string }) {
+function GuardCard({
+  texts,
+  testID,
+}: {
+  texts: (typeof authGuardTexts)[keyof typeof authGuardTexts];
+  testID: string;
+}) {
   const choose = (goOn: boolean) =>
-    clickThrottle().throttleClick(`${testID}-${goOn ? 'verify' : 'close'}`, goOn ? openRealNameFromGuard : () => back());
+    clickThrottle().throttleClick(
+      `${testID}-${goOn ? 'verify' : 'close'}`,
+      goOn ? openRealNameFromGuard : () => back(),
+    );
   return (
     // The dimmed page takes taps outside the card and does nothing with them.
     <View style={styles.page} testID={testID}>
-      <PromptCard headerTitle={texts.title} buttonText={texts.button} onChoice={choose} testID={testID} cardTestID={`${testID}.card`}>
+      <PromptCard
+        headerTitle={texts.title}
+        buttonText={texts.button}
+        onChoice={choose}
+        testID={testID}
+        cardTestID={`${testID}.card`}
+      >
         <AppText style={styles.notice} testID={`${testID}.notice`}>
           {texts.notice}
         </AppText>
@@ -51,6 +67,11 @@ export function AuthGuardV2Page() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: toRN(0xdd000000) },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: toRN(0xdd000000),
+  },
   notice: { width: sh(200), color: hexRN('#7D7D7D'), fontSize: sp(11) },
 });

@@ -8,11 +8,16 @@ import { IdCardController } from './RealNameController';
 import { VerificationView } from './VerificationForm';
 
 export const createIdCardController = () =>
-  new IdCardController({ postingGuard: () => checkCanPublish({ checkRealName: false, showDialogs: false, failureBlocks: false }) });
+  new IdCardController({
+    postingGuard: () =>
+      checkCanPublish({ checkRealName: false, showDialogs: false, failureBlocks: false }),
+  });
 
 export const idCardBindings: readonly Binding[] = [bind(IdCardController, createIdCardController)];
 
 export const IdCardPage = observer(function IdCardPage() {
   const controller = useController(IdCardController);
-  return <VerificationView controller={controller} page="idCard" blocked={controller.state.blocked} />;
+  return (
+    <VerificationView controller={controller} page="idCard" blocked={controller.state.blocked} />
+  );
 });

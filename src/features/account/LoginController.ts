@@ -9,13 +9,22 @@ import { appleAuthSdk, type AppleAuthSdk } from '../../platform/appleAuth';
 import { push } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
 import { weChatSdk, type WeChatResponse, type WeChatSdk } from '../../platform/wechat';
-import { globalController, imController, type GlobalController } from '../../state/GlobalController';
+import {
+  globalController,
+  imController,
+  type GlobalController,
+} from '../../state/GlobalController';
 import type { ImController } from '../../state/im/ImController';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
 import { WebPageArgs } from '../../widgets/web/records/webPageArgs';
 import { postMobileLogin, postSmsVerifyCode, postWechatLogin } from './accountApi';
 import { completeLogin } from './completeLogin';
-import { MobileLoginRequest, SmsCodeRequest, WechatLoginRequest, type LoginResult } from './records/loginRecords';
+import {
+  MobileLoginRequest,
+  SmsCodeRequest,
+  WechatLoginRequest,
+  type LoginResult,
+} from './records/loginRecords';
 
 export const smsCountdownSeconds = 60;
 export const phoneLength = 11;
@@ -103,7 +112,9 @@ export class LoginController extends Controller {
       (installed) => runInAction(() => (this.wechatInstalled = installed === true)),
       () => undefined,
     );
-    this.unsubscribeWechat = this.services.wechat.addResponseListener((r) => void this.onWechatLoginAuth(r));
+    this.unsubscribeWechat = this.services.wechat.addResponseListener(
+      (r) => void this.onWechatLoginAuth(r),
+    );
     this.resetSmsCountdown();
   }
 
@@ -157,7 +168,15 @@ export class LoginController extends Controller {
   }
 
   openManualPage(url: string): void {
-    void push('/webview', WebPageArgs.of({ url, showAppBar: true, physicalBackInterceptor: false, jsBridgeEnable: false }));
+    void push(
+      '/webview',
+      WebPageArgs.of({
+        url,
+        showAppBar: true,
+        physicalBackInterceptor: false,
+        jsBridgeEnable: false,
+      }),
+    );
   }
 
   async goPhoneLogin(): Promise<void> {

@@ -17,20 +17,46 @@ export const loginBindings: readonly Binding[] = [bind(LoginController, createLo
 export const splashBackground = 'assets/images/splash/splash_bg.png';
 export const splashLogo = 'assets/images/splash/splash_logo.png';
 
-function MethodButton({ image, onPress, testID, label }: { image: string; onPress: () => void; testID: string; label: string }) {
+function MethodButton({
+  image,
+  onPress,
+  testID,
+  label,
+}: {
+  image: string;
+  onPress: () => void;
+  testID: string;
+  label: string;
+}) {
   return (
-    <Pressable onPress={onPress} style={styles.method} testID={testID} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable
+      onPress={onPress}
+      style={styles.method}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <AppImage source={image} width={sw(48)} height={sw(48)} />
     </Pressable>
   );
 }
 
-export const LoginView = observer(function LoginView({ controller }: { controller: LoginController }) {
+export const LoginView = observer(function LoginView({
+  controller,
+}: {
+  controller: LoginController;
+}) {
   const tap = (key: string, action: () => Promise<void>) => () =>
     clickThrottle().throttleClick(`login-${key}`, () => void action());
   return (
     <View style={[styles.page, { backgroundColor: hexRN('#303741') }]} testID="login">
-      <AppImage source={splashBackground} fit="fill" style={StyleSheet.absoluteFill} width={undefined} height={undefined} />
+      <AppImage
+        source={splashBackground}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+        width={undefined}
+        height={undefined}
+      />
       <View style={styles.logo}>
         <AppImage source={splashLogo} width={sw(122)} height={sw(144)} fit="contain" />
       </View>
@@ -39,9 +65,19 @@ export const LoginView = observer(function LoginView({ controller }: { controlle
         <View style={styles.methodRow}>
           {/* Sign in with Apple is wired up but its button stays hidden. */}
           {controller.wechatInstalled ? (
-            <MethodButton image="assets/images/login/wxButton.png" onPress={tap('wechat', () => controller.startWechatLogin())} testID="login.methods.wechat" label="微信登录" />
+            <MethodButton
+              image="assets/images/login/wxButton.png"
+              onPress={tap('wechat', () => controller.startWechatLogin())}
+              testID="login.methods.wechat"
+              label="微信登录"
+            />
           ) : null}
-          <MethodButton image="assets/images/login/phoneButton.png" onPress={tap('phone', () => controller.goPhoneLogin())} testID="login.methods.phone" label="手机号登录" />
+          <MethodButton
+            image="assets/images/login/phoneButton.png"
+            onPress={tap('phone', () => controller.goPhoneLogin())}
+            testID="login.methods.phone"
+            label="手机号登录"
+          />
         </View>
       </View>
       <AgreementRow controller={controller} />

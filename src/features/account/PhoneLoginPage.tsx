@@ -16,10 +16,18 @@ import { CloseIcon } from '../../widgets/dialogs/icons';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN, hexToColor } from '../../widgets/theme/colors';
 import { AgreementRow } from './AgreementRow';
-import { codeLength, createLoginController, LoginController, phoneLength, type FieldHandle } from './LoginController';
+import {
+  codeLength,
+  createLoginController,
+  LoginController,
+  phoneLength,
+  type FieldHandle,
+} from './LoginController';
 import { splashBackground, splashLogo } from './LoginPage';
 
-export const phoneLoginBindings: readonly Binding[] = [bind(LoginController, createLoginController)];
+export const phoneLoginBindings: readonly Binding[] = [
+  bind(LoginController, createLoginController),
+];
 
 export const activeGradient = ['#397B83', '#25394B'] as const;
 export const greyGradient = ['#959595', '#656565'] as const;
@@ -32,15 +40,32 @@ function fieldHandle(ref: React.RefObject<TextInput | null>): FieldHandle {
   };
 }
 
-function Gradient({ active, style, children }: { active: boolean; style: object; children: React.ReactNode }) {
+function Gradient({
+  active,
+  style,
+  children,
+}: {
+  active: boolean;
+  style: object;
+  children: React.ReactNode;
+}) {
   return (
-    <LinearGradient colors={active ? [...activeGradient] : [...greyGradient]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={style}>
+    <LinearGradient
+      colors={active ? [...activeGradient] : [...greyGradient]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0, y: 1 }}
+      style={style}
+    >
       {children}
     </LinearGradient>
   );
 }
 
-export const PhoneLoginView = observer(function PhoneLoginView({ controller }: { controller: LoginController }) {
+export const PhoneLoginView = observer(function PhoneLoginView({
+  controller,
+}: {
+  controller: LoginController;
+}) {
   const phoneRef = useRef<TextInput>(null);
   const codeRef = useRef<TextInput>(null);
   useEffect(() => {
@@ -55,7 +80,11 @@ export const PhoneLoginView = observer(function PhoneLoginView({ controller }: {
       <View style={styles.logo}>
         <AppImage source={splashLogo} width={sw(92)} height={sw(108)} fit="contain" />
       </View>
-      <Pressable style={styles.box} onPress={() => phoneRef.current?.focus()} testID="phoneLogin.phoneBox">
+      <Pressable
+        style={styles.box}
+        onPress={() => phoneRef.current?.focus()}
+        testID="phoneLogin.phoneBox"
+      >
         <View style={styles.field}>
           <AppTextField
             ref={phoneRef}
@@ -70,12 +99,21 @@ export const PhoneLoginView = observer(function PhoneLoginView({ controller }: {
           />
         </View>
         {controller.phoneText !== '' ? (
-          <Pressable onPress={() => controller.clearPhoneInput()} hitSlop={8} testID="phoneLogin.phoneClear" accessibilityLabel="清除">
+          <Pressable
+            onPress={() => controller.clearPhoneInput()}
+            hitSlop={8}
+            testID="phoneLogin.phoneClear"
+            accessibilityLabel="清除"
+          >
             <CloseIcon size={sw(16)} color={hexRN('#cccccc')} />
           </Pressable>
         ) : null}
       </Pressable>
-      <Pressable style={styles.box} onPress={() => codeRef.current?.focus()} testID="phoneLogin.codeBox">
+      <Pressable
+        style={styles.box}
+        onPress={() => codeRef.current?.focus()}
+        testID="phoneLogin.codeBox"
+      >
         <View style={styles.field}>
           <AppTextField
             ref={codeRef}
@@ -89,13 +127,23 @@ export const PhoneLoginView = observer(function PhoneLoginView({ controller }: {
             testID="phoneLogin.code"
           />
         </View>
-        <Pressable onPress={tap('sms', () => controller.requestSmsCode())} testID="phoneLogin.sms" accessibilityRole="button">
+        <Pressable
+          onPress={tap('sms', () => controller.requestSmsCode())}
+          testID="phoneLogin.sms"
+          accessibilityRole="button"
+        >
           <Gradient active={controller.smsButtonActive} style={styles.smsButton}>
-            <AppText style={styles.smsText} testID="phoneLogin.sms.label">{controller.smsButtonLabel}</AppText>
+            <AppText style={styles.smsText} testID="phoneLogin.sms.label">
+              {controller.smsButtonLabel}
+            </AppText>
           </Gradient>
         </Pressable>
       </Pressable>
-      <Pressable onPress={tap('submit', () => controller.submitMobileLogin())} testID="phoneLogin.submit" accessibilityRole="button">
+      <Pressable
+        onPress={tap('submit', () => controller.submitMobileLogin())}
+        testID="phoneLogin.submit"
+        accessibilityRole="button"
+      >
         <Gradient active={controller.loginButtonActive} style={styles.submit}>
           <AppText style={styles.submitText}>登录/注册</AppText>
         </Gradient>
@@ -110,7 +158,13 @@ export const PhoneLoginView = observer(function PhoneLoginView({ controller }: {
       backgroundColor={hexRN('#303741')}
       backgroundImage={splashBackground}
       backgroundFit="fill"
-      appBar={<CommonAppBar backgroundColor={0x00000000} backIconColor={hexToColor('#FFFFFF')} testID="phoneLogin.appBar" />}
+      appBar={
+        <CommonAppBar
+          backgroundColor={0x00000000}
+          backIconColor={hexToColor('#FFFFFF')}
+          testID="phoneLogin.appBar"
+        />
+      }
       body={body}
       testID="phoneLogin"
     />
@@ -137,9 +191,21 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   input: { color: hexRN('#FFFFFF'), fontSize: sp(15) },
   hint: { color: 'rgba(255, 255, 255, 0.5)', fontSize: sp(15) },
-  smsButton: { height: sh(34), borderRadius: sr(17), paddingHorizontal: sw(12), alignItems: 'center', justifyContent: 'center' },
+  smsButton: {
+    height: sh(34),
+    borderRadius: sr(17),
+    paddingHorizontal: sw(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   smsText: { color: hexRN('#FFFFFF'), fontSize: sp(12) },
-  submit: { height: sh(46), borderRadius: sr(23), alignItems: 'center', justifyContent: 'center', marginTop: sh(12) },
+  submit: {
+    height: sh(46),
+    borderRadius: sr(23),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: sh(12),
+  },
   submitText: { color: hexRN('#FFFFFF'), fontSize: sp(16) },
   fill: { flex: 1 },
 });

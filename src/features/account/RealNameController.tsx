@@ -18,7 +18,12 @@ import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
 import { encryptPhone } from './encryptPhone';
 import { isValidIdNumber } from './idNumber';
-import { cancelRealNameAuth, fetchRealNameAuth, RealNameSubmitRequest, sendRealNameSubmit } from './realNameApi';
+import {
+  cancelRealNameAuth,
+  fetchRealNameAuth,
+  RealNameSubmitRequest,
+  sendRealNameSubmit,
+} from './realNameApi';
 
 export type PhotoSide = 'person' | 'logo';
 
@@ -109,7 +114,10 @@ async function storedText(key: 'realName' | 'idCardNum'): Promise<string> {
 }
 
 /** The cancel confirmation: the dialog body and the close action it is shown with. */
-export type ConfirmOpener = (question: string, onResult: (confirmed: boolean, close: () => void) => void) => void;
+export type ConfirmOpener = (
+  question: string,
+  onResult: (confirmed: boolean, close: () => void) => void,
+) => void;
 
 export interface VerificationDeps {
   global?: GlobalController;
@@ -121,7 +129,11 @@ export interface VerificationDeps {
 /** A `ConfirmDialog` with its default title and buttons; the answer comes with the close action. */
 export const openConfirm: ConfirmOpener = (question, onResult) => {
   const close = showDialogOverlay(
-    <ConfirmDialog text={question} onResult={(confirmed) => onResult(confirmed, () => close())} testID="realNameCancel" />,
+    <ConfirmDialog
+      text={question}
+      onResult={(confirmed) => onResult(confirmed, () => close())}
+      testID="realNameCancel"
+    />,
   );
 };
 
@@ -242,7 +254,12 @@ export abstract class VerificationController<S extends VerificationFormState> ex
       });
       reply = await sendRealNameSubmit({ dir: uploadDir }, request);
     } catch (error) {
-      reply = { code: 0, msg: error instanceof Error ? error.message : String(error), data: null, type: null };
+      reply = {
+        code: 0,
+        msg: error instanceof Error ? error.message : String(error),
+        data: null,
+        type: null,
+      };
     }
     if (reply.code !== 200) {
       showToast(reply.msg);
@@ -256,7 +273,10 @@ export abstract class VerificationController<S extends VerificationFormState> ex
   }
 
   openCancelConfirm(): void {
-    this.confirm(realNameTexts.cancelQuestion, (confirmed, close) => void this.confirmCancelRealName(confirmed, close));
+    this.confirm(
+      realNameTexts.cancelQuestion,
+      (confirmed, close) => void this.confirmCancelRealName(confirmed, close),
+    );
   }
 
   /** "取消" closes; yes cancels, and a refusal keeps the dialog open for another try. */
@@ -317,7 +337,8 @@ export class RealNameController extends VerificationController<RealNamePageState
     if (code === 1) return showToast(realNameTexts.inReview);
     if (code === 2) return this.openCancelConfirm();
     const { name, idNum, frontPhoto, backPhoto } = this.state;
-    if (name === '' || idNum === '' || !frontPhoto || !backPhoto) return showToast(realNameTexts.incomplete);
+    if (name === '' || idNum === '' || !frontPhoto || !backPhoto)
+      return showToast(realNameTexts.incomplete);
     if (!isValidIdNumber(idNum)) return showToast(realNameTexts.badIdNumber);
     await this.send(null);
   }
@@ -363,7 +384,10 @@ export class IdCardController extends VerificationController<IdCardState> {
       await this.fetchInto(async (info) => {
         const code = this.effectiveAuthResult();
         if (code === 1) {
-          const [name, idNum] = await Promise.all([storedText('realName').catch(() => ''), storedText('idCardNum').catch(() => '')]);
+          const [name, idNum] = await Promise.all([
+            storedText('realName').catch(() => ''),
+            storedText('idCardNum').catch(() => ''),
+          ]);
           runInAction(() => {
             this.state.name = info.name ?? name;
             this.state.idNum = info.idNum ?? idNum;

@@ -8,7 +8,9 @@ import { VerificationView } from './VerificationForm';
 
 export const createRealNameController = () => new RealNameController();
 
-export const realNameBindings: readonly Binding[] = [bind(RealNameController, createRealNameController)];
+export const realNameBindings: readonly Binding[] = [
+  bind(RealNameController, createRealNameController),
+];
 
 export const RealNamePage = observer(function RealNamePage() {
   return <VerificationView controller={useController(RealNameController)} page="realName" />;

@@ -60,7 +60,10 @@ export class TeenPasswordController extends Controller {
   field: PinField | undefined = undefined;
   private refocusTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(beJoin: unknown, private readonly close: () => void = () => void back()) {
+  constructor(
+    beJoin: unknown,
+    private readonly close: () => void = () => void back(),
+  ) {
     super();
     // A reloaded web page reads its arguments back from the address as texts.
     this.beJoin = beJoin === true || beJoin === 'true';
@@ -80,7 +83,9 @@ export class TeenPasswordController extends Controller {
   }
 
   get prompt(): string {
-    return this.firstPassword.length === teenPasswordLength ? '请再次输入密码' : '请输入青少年模式监护密码';
+    return this.firstPassword.length === teenPasswordLength
+      ? '请再次输入密码'
+      : '请输入青少年模式监护密码';
   }
 
   setEntry(text: string): void {
@@ -143,7 +148,10 @@ export class TeenPasswordController extends Controller {
 }
 
 /** The same controllers under the names the teenager-mode pages are also known by. */
-export { TeenModeController as TeenagerModeController, TeenPasswordController as TeenagerPasswordController };
+export {
+  TeenModeController as TeenagerModeController,
+  TeenPasswordController as TeenagerPasswordController,
+};
 
 export const createTeenModeController = () => new TeenModeController();
 export const createTeenPasswordController = () => new TeenPasswordController(routeArg('beJoin'));

@@ -11,22 +11,44 @@ import { sh, sp, sr, sw } from '../../platform/screen';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
-import { hexRN, isDarkMode, mainTextColor, navPageBackgroundColor, primaryColor, toRN } from '../../widgets/theme/colors';
+import {
+  hexRN,
+  isDarkMode,
+  mainTextColor,
+  navPageBackgroundColor,
+  primaryColor,
+  toRN,
+} from '../../widgets/theme/colors';
 import { createTeenModeController, TeenModeController } from './TeenModeController';
 
-export const teenModeBindings: readonly Binding[] = [bind(TeenModeController, createTeenModeController)];
+export const teenModeBindings: readonly Binding[] = [
+  bind(TeenModeController, createTeenModeController),
+];
 
 export const lightButtonGradient = ['#7875BA', '#6964DD'] as const;
 
 /** Filled with the primary colour in dark mode, the violet gradient in light mode. */
-export function ThemedWideButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+export function ThemedWideButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   const content = <AppText style={styles.buttonText}>{label}</AppText>;
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
       {isDarkMode() ? (
         <View style={[styles.button, { backgroundColor: toRN(primaryColor()) }]}>{content}</View>
       ) : (
-        <LinearGradient colors={[...lightButtonGradient]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.button}>
+        <LinearGradient
+          colors={[...lightButtonGradient]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 0, y: 1 }}
+          style={styles.button}
+        >
           {content}
         </LinearGradient>
       )}
@@ -34,16 +56,31 @@ export function ThemedWideButton({ label, onPress, testID }: { label: string; on
   );
 }
 
-export const TeenModeView = observer(function TeenModeView({ controller }: { controller: TeenModeController }) {
+export const TeenModeView = observer(function TeenModeView({
+  controller,
+}: {
+  controller: TeenModeController;
+}) {
   const insets = useSafeAreaInsets();
   const text = { color: toRN(mainTextColor()) };
   const on = controller.teenModeOn;
   return (
-    <View style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]} testID="childMode">
+    <View
+      style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]}
+      testID="childMode"
+    >
       <CommonAppBar title="青少年模式" testID="childMode.appBar" />
       <ScrollView contentContainerStyle={styles.content}>
-        <AppImage source="assets/images/childMode/childModeInner.png" width={sw(200)} height={sw(140)} fit="contain" />
-        <AppText style={[styles.state, text]} testID="childMode.state">{`青少年保护模式${on ? '已' : '未'}开启`}</AppText>
+        <AppImage
+          source="assets/images/childMode/childModeInner.png"
+          width={sw(200)}
+          height={sw(140)}
+          fit="contain"
+        />
+        <AppText
+          style={[styles.state, text]}
+          testID="childMode.state"
+        >{`青少年保护模式${on ? '已' : '未'}开启`}</AppText>
         <View style={styles.rules}>
           {controller.teenRules.map((rule, i) => (
             <View key={rule} style={styles.rule} testID={`childMode.rule.${i}`}>
@@ -56,7 +93,12 @@ export const TeenModeView = observer(function TeenModeView({ controller }: { con
       <View style={[styles.foot, { paddingBottom: sh(20) + insets.bottom }]}>
         <ThemedWideButton
           label={`${on ? '关闭' : '开启'}青少年保护模式`}
-          onPress={() => clickThrottle().throttleClick('childMode-toggle', () => void controller.toggleTeenMode())}
+          onPress={() =>
+            clickThrottle().throttleClick(
+              'childMode-toggle',
+              () => void controller.toggleTeenMode(),
+            )
+          }
           testID="childMode.toggle"
         />
       </View>
@@ -74,7 +116,13 @@ const styles = StyleSheet.create({
   state: { marginTop: sh(20), fontSize: sp(17), fontWeight: '700' },
   rules: { alignSelf: 'stretch', marginTop: sh(24) },
   rule: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(14) },
-  dot: { width: sw(6), height: sw(6), borderRadius: sw(3), backgroundColor: hexRN('#AAAAAA'), marginRight: sw(10) },
+  dot: {
+    width: sw(6),
+    height: sw(6),
+    borderRadius: sw(3),
+    backgroundColor: hexRN('#AAAAAA'),
+    marginRight: sw(10),
+  },
   ruleText: { flex: 1, fontSize: sp(14) },
   foot: { paddingHorizontal: sw(30) },
   button: { height: sh(46), borderRadius: sr(23), alignItems: 'center', justifyContent: 'center' },

@@ -6,7 +6,15 @@ import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 export const teenModeReminderText = '青少年保护模式已开启';
 
 export function TeenModeReminderDialog({ onResult }: { onResult(confirmed: boolean): void }) {
-  return <ConfirmDialog text={teenModeReminderText} confirmText="去设置" cancelText="取消" testID="teenModeReminder" onResult={onResult} />;
+  return (
+    <ConfirmDialog
+      text={teenModeReminderText}
+      confirmText="去设置"
+      cancelText="取消"
+      testID="teenModeReminder"
+      onResult={onResult}
+    />
+  );
 }
 
 /** Each call opens one more dialog; each closes on its own. */

@@ -10,10 +10,23 @@ import { BackButton, CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppText } from '../../widgets/AppText';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { CodeCellsPainter } from '../../widgets/painters/CodeCellsPainter';
-import { hexRN, hexToColor, mainTextColor, navPageBackgroundColor, secondaryTextColor, toRN } from '../../widgets/theme/colors';
-import { createTeenPasswordController, TeenPasswordController, teenPasswordLength } from './TeenModeController';
+import {
+  hexRN,
+  hexToColor,
+  mainTextColor,
+  navPageBackgroundColor,
+  secondaryTextColor,
+  toRN,
+} from '../../widgets/theme/colors';
+import {
+  createTeenPasswordController,
+  TeenPasswordController,
+  teenPasswordLength,
+} from './TeenModeController';
 
-export const teenPasswordBindings: readonly Binding[] = [bind(TeenPasswordController, createTeenPasswordController)];
+export const teenPasswordBindings: readonly Binding[] = [
+  bind(TeenPasswordController, createTeenPasswordController),
+];
 
 export const pinEnteredColor = '#5ABAC7';
 export const pinIdleColor = '#cececd';
@@ -21,13 +34,28 @@ export const pinIdleColor = '#cececd';
 export const teenPasswordHelpText =
   '若你要重置青少年模式的密码，请你发送消息到谜案坊客服，需要上传本人身份证照片，与一张写明【仅用于谜案坊青少年模式密码重置】的纸张，你的资料仅用于密码重置，我们不会泄露你的个人信息，并尽快为你处理。';
 
-export const TeenPasswordHelpPage = observer(function TeenPasswordHelpPage({ onBack }: { onBack: () => void }) {
+export const TeenPasswordHelpPage = observer(function TeenPasswordHelpPage({
+  onBack,
+}: {
+  onBack: () => void;
+}) {
   return (
-    <View style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]} testID="teenPasswordHelp">
-      <CommonAppBar title="青少年模式" leading={<BackButton color={mainTextColor()} onPress={onBack} testID="teenPasswordHelp.back" />} testID="teenPasswordHelp.appBar" />
+    <View
+      style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]}
+      testID="teenPasswordHelp"
+    >
+      <CommonAppBar
+        title="青少年模式"
+        leading={
+          <BackButton color={mainTextColor()} onPress={onBack} testID="teenPasswordHelp.back" />
+        }
+        testID="teenPasswordHelp.appBar"
+      />
       <View style={styles.helpBody}>
         <AppText style={styles.helpTitle}>青少年模式找回密码</AppText>
-        <AppText style={[styles.helpText, { color: toRN(secondaryTextColor()) }]}>{teenPasswordHelpText}</AppText>
+        <AppText style={[styles.helpText, { color: toRN(secondaryTextColor()) }]}>
+          {teenPasswordHelpText}
+        </AppText>
       </View>
     </View>
   );
@@ -39,22 +67,43 @@ function openHelpPage(): void {
     <View style={StyleSheet.absoluteFill}>
       <TeenPasswordHelpPage onBack={() => close()} />
     </View>,
-    { animated: false, back: 'close', backgroundColor: 0x00000000, testID: 'teenPasswordHelpOverlay' },
+    {
+      animated: false,
+      back: 'close',
+      backgroundColor: 0x00000000,
+      testID: 'teenPasswordHelpOverlay',
+    },
   );
 }
 
-export const TeenPasswordView = observer(function TeenPasswordView({ controller }: { controller: TeenPasswordController }) {
+export const TeenPasswordView = observer(function TeenPasswordView({
+  controller,
+}: {
+  controller: TeenPasswordController;
+}) {
   const input = useRef<TextInput>(null);
   const [width] = useState(() => sw(248));
   useEffect(() => {
     controller.field = { clear: () => input.current?.clear(), focus: () => input.current?.focus() };
   }, [controller]);
   return (
-    <View style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]} testID="setChildMode">
+    <View
+      style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]}
+      testID="setChildMode"
+    >
       <CommonAppBar title="青少年模式" testID="setChildMode.appBar" />
       <View style={styles.body}>
-        <AppText style={[styles.prompt, { color: toRN(mainTextColor()) }]} testID="setChildMode.prompt">{controller.prompt}</AppText>
-        <Pressable onPress={() => input.current?.focus()} style={{ width, height: sh(50) }} testID="setChildMode.pin">
+        <AppText
+          style={[styles.prompt, { color: toRN(mainTextColor()) }]}
+          testID="setChildMode.prompt"
+        >
+          {controller.prompt}
+        </AppText>
+        <Pressable
+          onPress={() => input.current?.focus()}
+          style={{ width, height: sh(50) }}
+          testID="setChildMode.pin"
+        >
           <CodeCellsPainter
             text={controller.entry}
             width={width}

@@ -24,11 +24,18 @@ export function ThemeChoiceDialog({ close }: { close: () => void }) {
       <View style={styles.options}>
         {themeOptions.map((option) => (
           <View key={option.type} style={styles.option}>
-            <Pressable onPress={() => setSelectedTheme(option.type)} testID={`themeChoice.option.${option.type}`}>
+            <Pressable
+              onPress={() => setSelectedTheme(option.type)}
+              testID={`themeChoice.option.${option.type}`}
+            >
               <AppImage source={option.image} width={sw(80)} height={sw(133)} />
               {option.type === selectedTheme ? (
                 <View style={styles.mark} testID={`themeChoice.option.${option.type}.mark`}>
-                  <AppImage source="assets/images/base/radioSelect.png" width={sw(18)} height={sw(18)} />
+                  <AppImage
+                    source="assets/images/base/radioSelect.png"
+                    width={sw(18)}
+                    height={sw(18)}
+                  />
                 </View>
               ) : null}
             </Pressable>
@@ -37,10 +44,16 @@ export function ThemeChoiceDialog({ close }: { close: () => void }) {
         ))}
       </View>
       <AppText style={styles.note}>
-        仅首次进入弹出，可随时进入<AppText style={{ color: toRN(primaryColor()) }}>我的-设置-主题模式</AppText>内更换。
+        仅首次进入弹出，可随时进入
+        <AppText style={{ color: toRN(primaryColor()) }}>我的-设置-主题模式</AppText>内更换。
       </AppText>
       <Pressable onPress={apply} testID="themeChoice.apply" accessibilityRole="button">
-        <LinearGradient colors={[...lightButtonGradient]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.button}>
+        <LinearGradient
+          colors={[...lightButtonGradient]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 0, y: 1 }}
+          style={styles.button}
+        >
           <AppText style={styles.buttonText}>应用主题</AppText>
         </LinearGradient>
       </Pressable>
@@ -64,13 +77,32 @@ export function showThemeChoiceDialog(): Promise<boolean> {
 }
 
 const styles = StyleSheet.create({
-  card: { width: sw(290), borderRadius: sr(10), backgroundColor: hexRN('#FFFFFF'), alignItems: 'center', paddingVertical: sh(20), paddingHorizontal: sw(16) },
+  card: {
+    width: sw(290),
+    borderRadius: sr(10),
+    backgroundColor: hexRN('#FFFFFF'),
+    alignItems: 'center',
+    paddingVertical: sh(20),
+    paddingHorizontal: sw(16),
+  },
   title: { fontSize: sp(16), fontWeight: '700', color: hexRN('#444444') },
-  options: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginTop: sh(18) },
+  options: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginTop: sh(18),
+  },
   option: { alignItems: 'center' },
   mark: { position: 'absolute', top: -sw(5), right: -sw(5) },
   label: { marginTop: sh(8), fontSize: sp(13), color: hexRN('#444444') },
   note: { marginTop: sh(16), fontSize: sp(11), color: hexRN('#666666'), textAlign: 'center' },
-  button: { marginTop: sh(16), width: sw(200), height: sh(40), borderRadius: sh(20), alignItems: 'center', justifyContent: 'center' },
+  button: {
+    marginTop: sh(16),
+    width: sw(200),
+    height: sh(40),
+    borderRadius: sh(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(15) },
 });

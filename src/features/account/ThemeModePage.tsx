@@ -38,24 +38,43 @@ export class ThemeModeController extends Controller {
   }
 }
 
-export const themeModeBindings: readonly Binding[] = [bind(ThemeModeController, () => new ThemeModeController())];
+export const themeModeBindings: readonly Binding[] = [
+  bind(ThemeModeController, () => new ThemeModeController()),
+];
 
-export const ThemeModeView = observer(function ThemeModeView({ controller }: { controller: ThemeModeController }) {
+export const ThemeModeView = observer(function ThemeModeView({
+  controller,
+}: {
+  controller: ThemeModeController;
+}) {
   const insets = useSafeAreaInsets();
   const text = { color: toRN(mainTextColor()) };
   return (
-    <View style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]} testID="themeMode">
+    <View
+      style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]}
+      testID="themeMode"
+    >
       <CommonAppBar title="系统主题" testID="themeMode.appBar" />
       <View style={styles.body}>
         <AppText style={[styles.heading, text]}>选择系统主题</AppText>
         <View style={styles.options}>
           {controller.themeOptions.map((option) => (
-            <Pressable key={option.type} onPress={() => controller.select(option.type)} style={styles.option} testID={`themeMode.option.${option.type}`} aria-selected={option.type === controller.selectedTheme}>
+            <Pressable
+              key={option.type}
+              onPress={() => controller.select(option.type)}
+              style={styles.option}
+              testID={`themeMode.option.${option.type}`}
+              aria-selected={option.type === controller.selectedTheme}
+            >
               <View>
                 <AppImage source={option.image} width={sw(90)} height={sw(150)} />
                 {option.type === controller.selectedTheme ? (
                   <View style={styles.mark} testID={`themeMode.option.${option.type}.mark`}>
-                    <AppImage source="assets/images/themeMode/select.png" width={sw(20)} height={sw(20)} />
+                    <AppImage
+                      source="assets/images/themeMode/select.png"
+                      width={sw(20)}
+                      height={sw(20)}
+                    />
                   </View>
                 ) : null}
               </View>
@@ -65,7 +84,11 @@ export const ThemeModeView = observer(function ThemeModeView({ controller }: { c
         </View>
       </View>
       <View style={[styles.foot, { paddingBottom: sh(20) + insets.bottom }]}>
-        <ThemedWideButton label="应用主题" onPress={() => controller.applyThemeMode()} testID="themeMode.apply" />
+        <ThemedWideButton
+          label="应用主题"
+          onPress={() => controller.applyThemeMode()}
+          testID="themeMode.apply"
+        />
       </View>
     </View>
   );

@@ -24,7 +24,14 @@ import {
   hexToColor,
 } from '../../widgets/theme/colors';
 import { boldTitle, palette } from '../../widgets/theme/tokens';
-import { bottomOffsetOf, idNumberLength, realNameTexts, type PhotoSide, type VerificationController, type VerificationFormState } from './RealNameController';
+import {
+  bottomOffsetOf,
+  idNumberLength,
+  realNameTexts,
+  type PhotoSide,
+  type VerificationController,
+  type VerificationFormState,
+} from './RealNameController';
 
 export const verificationImages = {
   header: 'assets/images/center/realNameBg.png',
@@ -52,13 +59,27 @@ export interface VerificationViewProps {
   blocked?: boolean;
 }
 
-const PhotoBox = observer(function PhotoBox({ side, controller, testID }: { side: PhotoSide; controller: VerificationController<VerificationFormState>; testID: string }) {
+const PhotoBox = observer(function PhotoBox({
+  side,
+  controller,
+  testID,
+}: {
+  side: PhotoSide;
+  controller: VerificationController<VerificationFormState>;
+  testID: string;
+}) {
   const photo = side === 'person' ? controller.state.frontPhoto : controller.state.backPhoto;
-  const caption = controller.photosHidden ? realNameTexts.uploaded : side === 'person' ? realNameTexts.noFront : realNameTexts.noBack;
+  const caption = controller.photosHidden
+    ? realNameTexts.uploaded
+    : side === 'person'
+      ? realNameTexts.noFront
+      : realNameTexts.noBack;
   return (
     <Pressable
       style={styles.box}
-      onPress={() => clickThrottle().throttleClick(`${testID}-pick`, () => controller.pickPhoto(side))}
+      onPress={() =>
+        clickThrottle().throttleClick(`${testID}-pick`, () => controller.pickPhoto(side))
+      }
       accessibilityRole="button"
       testID={testID}
     >
@@ -68,9 +89,20 @@ const PhotoBox = observer(function PhotoBox({ side, controller, testID }: { side
         </View>
       ) : (
         <>
-          <AppImage source={side === 'person' ? verificationImages.person : verificationImages.logo} width={boxWidth} height={boxHeight} fit="cover" style={StyleSheet.absoluteFill} />
+          <AppImage
+            source={side === 'person' ? verificationImages.person : verificationImages.logo}
+            width={boxWidth}
+            height={boxHeight}
+            fit="cover"
+            style={StyleSheet.absoluteFill}
+          />
           <View style={styles.boxCentre}>
-            <AppImage source={verificationImages.camera} width={sh(40)} height={sh(40)} fit="contain" />
+            <AppImage
+              source={verificationImages.camera}
+              width={sh(40)}
+              height={sh(40)}
+              fit="contain"
+            />
             <AppText style={styles.caption} testID={`${testID}.caption`}>
               {caption}
             </AppText>
@@ -81,27 +113,53 @@ const PhotoBox = observer(function PhotoBox({ side, controller, testID }: { side
   );
 });
 
-function BottomButton({ label, disabled, onPress, testID }: { label: string; disabled: boolean; onPress: () => void; testID: string }) {
+function BottomButton({
+  label,
+  disabled,
+  onPress,
+  testID,
+}: {
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   const text = <AppText style={styles.buttonText}>{label}</AppText>;
   let body;
-  if (disabled) body = <View style={[styles.button, { backgroundColor: hexRN('#CCCCCC') }]}>{text}</View>;
-  else if (isDarkMode()) body = <View style={[styles.button, { backgroundColor: toRN(primaryColor()) }]}>{text}</View>;
+  if (disabled)
+    body = <View style={[styles.button, { backgroundColor: hexRN('#CCCCCC') }]}>{text}</View>;
+  else if (isDarkMode())
+    body = <View style={[styles.button, { backgroundColor: toRN(primaryColor()) }]}>{text}</View>;
   else {
     body = (
-      <LinearGradient colors={[hexRN(palette.banGradientStart), hexRN(palette.banGradientEnd)]} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={styles.button}>
+      <LinearGradient
+        colors={[hexRN(palette.banGradientStart), hexRN(palette.banGradientEnd)]}
+        start={{ x: 0.5, y: 0 }}
+        end={{ x: 0.5, y: 1 }}
+        style={styles.button}
+      >
         {text}
       </LinearGradient>
     );
   }
   // Tappable in every look: the controller answers a locked state with its own toast or dialog.
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityState={{ disabled }} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      testID={testID}
+    >
       {body}
     </Pressable>
   );
 }
 
-export const VerificationView = observer(function VerificationView({ controller, page, blocked }: VerificationViewProps) {
+export const VerificationView = observer(function VerificationView({
+  controller,
+  page,
+  blocked,
+}: VerificationViewProps) {
   const insets = useSafeAreaInsets();
   const idRef = useRef<TextInput>(null);
   useEffect(() => {
@@ -120,15 +178,42 @@ export const VerificationView = observer(function VerificationView({ controller,
   );
   const bottom = bottomOffsetOf(insets.bottom, sh(25));
   return (
-    <View style={[styles.page, { backgroundColor: toRN(themedColor('#0E0D12', '#FAFAF8')) }]} testID={page}>
-      <AppImage source={verificationImages.header} width={sw(360)} height={headerHeight} fit="cover" alignment="top" style={styles.header} />
-      <CommonAppBar title="实名认证" backgroundColor={transparent} titleColor={white} backIconColor={white} testID={`${page}.appBar`} />
-      <ScrollView contentContainerStyle={{ paddingBottom: bottom + sh(70) }} keyboardShouldPersistTaps="handled">
-        <View style={[styles.card, { backgroundColor: toRN(surfaceColor()) }]} testID={`${page}.card`}>
+    <View
+      style={[styles.page, { backgroundColor: toRN(themedColor('#0E0D12', '#FAFAF8')) }]}
+      testID={page}
+    >
+      <AppImage
+        source={verificationImages.header}
+        width={sw(360)}
+        height={headerHeight}
+        fit="cover"
+        alignment="top"
+        style={styles.header}
+      />
+      <CommonAppBar
+        title="实名认证"
+        backgroundColor={transparent}
+        titleColor={white}
+        backIconColor={white}
+        testID={`${page}.appBar`}
+      />
+      <ScrollView
+        contentContainerStyle={{ paddingBottom: bottom + sh(70) }}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View
+          style={[styles.card, { backgroundColor: toRN(surfaceColor()) }]}
+          testID={`${page}.card`}
+        >
           {page === 'idCard' ? (
             blocked ? (
               <View style={styles.banner} testID="idCard.banner">
-                <AppImage source={verificationImages.tip} width={sh(14)} height={sh(14)} fit="contain" />
+                <AppImage
+                  source={verificationImages.tip}
+                  width={sh(14)}
+                  height={sh(14)}
+                  fit="contain"
+                />
                 <AppText style={styles.bannerText} numberOfLines={1}>
                   {frozenBannerText}
                 </AppText>
@@ -172,7 +257,9 @@ export const VerificationView = observer(function VerificationView({ controller,
             {state.loaded ? (
               <View testID={`${page}.photos`}>
                 <AppText style={[styles.heading, text]}>上传身份证</AppText>
-                <AppText style={[styles.line, { color: toRN(hintTextColor()) }]}>仅用于APP内身份验证，请保持身份证正反面完整清晰</AppText>
+                <AppText style={[styles.line, { color: toRN(hintTextColor()) }]}>
+                  仅用于APP内身份验证，请保持身份证正反面完整清晰
+                </AppText>
                 <PhotoBox side="person" controller={controller} testID={`${page}.photo.person`} />
                 <PhotoBox side="logo" controller={controller} testID={`${page}.photo.logo`} />
               </View>
@@ -215,7 +302,14 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   heading: { marginTop: sh(16), ...boldTitle, fontSize: sp(15) },
   line: { marginTop: sh(6), fontSize: sp(12) },
-  box: { marginTop: sh(14), alignSelf: 'center', width: boxWidth, height: boxHeight, borderRadius: sr(8), overflow: 'hidden' },
+  box: {
+    marginTop: sh(14),
+    alignSelf: 'center',
+    width: boxWidth,
+    height: boxHeight,
+    borderRadius: sr(8),
+    overflow: 'hidden',
+  },
   boxCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   caption: { marginTop: sh(8), color: hexRN('#7D7D7D'), fontSize: sp(12) },
   foot: { position: 'absolute', left: sw(15), right: sw(15) },

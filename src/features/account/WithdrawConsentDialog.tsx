@@ -19,13 +19,29 @@ export const withdrawConsentText =
 export function WithdrawConsentDialog({ onAnswer }: { onAnswer(withdraw: boolean): void }) {
   return (
     <View style={styles.card} testID="withdrawConsent">
-      <AppText style={[styles.title, { color: toRN(primaryColor()) }]}>{withdrawConsentTitle}</AppText>
+      <AppText style={[styles.title, { color: toRN(primaryColor()) }]}>
+        {withdrawConsentTitle}
+      </AppText>
       <AppText style={styles.text}>{withdrawConsentText}</AppText>
-      <Pressable onPress={() => onAnswer(true)} style={[styles.button, styles.withdraw]} testID="withdrawConsent.withdraw" accessibilityRole="button">
+      <Pressable
+        onPress={() => onAnswer(true)}
+        style={[styles.button, styles.withdraw]}
+        testID="withdrawConsent.withdraw"
+        accessibilityRole="button"
+      >
         <AppText style={styles.buttonText}>撤回</AppText>
       </Pressable>
-      <Pressable onPress={() => onAnswer(false)} testID="withdrawConsent.cancel" accessibilityRole="button">
-        <LinearGradient colors={[...lightButtonGradient]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.button}>
+      <Pressable
+        onPress={() => onAnswer(false)}
+        testID="withdrawConsent.cancel"
+        accessibilityRole="button"
+      >
+        <LinearGradient
+          colors={[...lightButtonGradient]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 0, y: 1 }}
+          style={styles.button}
+        >
           <AppText style={styles.buttonText}>取消</AppText>
         </LinearGradient>
       </Pressable>
@@ -34,7 +50,10 @@ export function WithdrawConsentDialog({ onAnswer }: { onAnswer(withdraw: boolean
 }
 
 /** For the settings row: closes first, then on "撤回" signs out and forgets the consent (not awaited). */
-export function openWithdrawConsentDialog(logout: (options: { withdrawConsent: boolean }) => Promise<void> = (o) => globalController().logout(o)): () => void {
+export function openWithdrawConsentDialog(
+  logout: (options: { withdrawConsent: boolean }) => Promise<void> = (o) =>
+    globalController().logout(o),
+): () => void {
   const close = showDialogOverlay(
     <WithdrawConsentDialog
       onAnswer={(withdraw) => {
@@ -48,10 +67,27 @@ export function openWithdrawConsentDialog(logout: (options: { withdrawConsent: b
 }
 
 const styles = StyleSheet.create({
-  card: { width: sw(290), borderRadius: sr(10), backgroundColor: hexRN('#FFFFFF'), padding: sw(20) },
+  card: {
+    width: sw(290),
+    borderRadius: sr(10),
+    backgroundColor: hexRN('#FFFFFF'),
+    padding: sw(20),
+  },
   title: { fontSize: sp(16), fontWeight: '700', textAlign: 'center' },
-  text: { marginTop: sh(14), fontSize: sp(13), lineHeight: sp(20), color: hexRN('#888888'), textAlign: 'left' },
-  button: { marginTop: sh(14), height: sh(40), borderRadius: sr(20), alignItems: 'center', justifyContent: 'center' },
+  text: {
+    marginTop: sh(14),
+    fontSize: sp(13),
+    lineHeight: sp(20),
+    color: hexRN('#888888'),
+    textAlign: 'left',
+  },
+  button: {
+    marginTop: sh(14),
+    height: sh(40),
+    borderRadius: sr(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   withdraw: { backgroundColor: hexRN('#888888'), marginTop: sh(20) },
   buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(15) },
 });

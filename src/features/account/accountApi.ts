@@ -18,13 +18,21 @@ export const teenSettingPath = '/api/v2/teenager/setting';
 export const teenJoinPath = '/api/v2/teenager/join';
 export const teenQuitPath = '/api/v2/teenager/quit';
 
-export async function postWechatLogin(request: WechatLoginRequest): Promise<ApiResponse<LoginResult>> {
-  const reply = await apiPost(baseUrl + wechatLoginPath, { data: WechatLoginRequest.toJson(request) });
+export async function postWechatLogin(
+  request: WechatLoginRequest,
+): Promise<ApiResponse<LoginResult>> {
+  const reply = await apiPost(baseUrl + wechatLoginPath, {
+    data: WechatLoginRequest.toJson(request),
+  });
   return mapResponse(reply, LoginResult.fromOwnedJson);
 }
 
-export async function postMobileLogin(request: MobileLoginRequest): Promise<ApiResponse<LoginResult>> {
-  const reply = await apiPost(baseUrl + mobileLoginPath, { data: MobileLoginRequest.toJson(request) });
+export async function postMobileLogin(
+  request: MobileLoginRequest,
+): Promise<ApiResponse<LoginResult>> {
+  const reply = await apiPost(baseUrl + mobileLoginPath, {
+    data: MobileLoginRequest.toJson(request),
+  });
   return mapResponse(reply, LoginResult.fromOwnedJson);
 }
 

@@ -25,7 +25,9 @@ function publicKeyFor(key: string): forge.pki.rsa.PublicKey {
     try {
       parsed = forge.pki.publicKeyFromPem(toPem(key)) as forge.pki.rsa.PublicKey;
     } catch (error) {
-      throw new PhoneCipherError(`Unreadable RSA public key: ${error instanceof Error ? error.message : String(error)}`);
+      throw new PhoneCipherError(
+        `Unreadable RSA public key: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
     keys.set(key, parsed);
   }

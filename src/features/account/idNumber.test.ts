@@ -1,4 +1,9 @@
-import { AuthResultEnum, authResultOf, RealNameState, realNameStateOf } from '../../api/records/enums';
+import {
+  AuthResultEnum,
+  authResultOf,
+  RealNameState,
+  realNameStateOf,
+} from '../../api/records/enums';
 import { isValidIdNumber } from './idNumber';
 
 describe('isValidIdNumber', () => {

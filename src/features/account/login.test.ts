@@ -9,7 +9,14 @@ import { registry } from '../../platform/registry';
 import { MemoryWeChatSdk } from '../../platform/wechat';
 import { GlobalController, globalTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
-import { fail, ok, reply, resetFakeApi, sent as sentRequests, sentTo } from '../../state/mainTab/testing/fakeApi';
+import {
+  fail,
+  ok,
+  reply,
+  resetFakeApi,
+  sent as sentRequests,
+  sentTo,
+} from '../../state/mainTab/testing/fakeApi';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
 import { showToast } from '../../widgets/overlay/toast';
 import { completeLogin } from './completeLogin';
@@ -17,18 +24,28 @@ import { encryptPhone, PhoneCipherError } from './encryptPhone';
 import { LoginController, texts, type LoginServices } from './LoginController';
 import { LoginResult } from './records/loginRecords';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
-jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn(), LoadingIndicator: () => () => undefined }));
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
+jest.mock('../../widgets/overlay/toast', () => ({
+  showToast: jest.fn(),
+  LoadingIndicator: () => () => undefined,
+}));
 jest.mock('../../platform/navigator', () => ({
   ...jest.requireActual('../../platform/navigator'),
   clearTo: jest.fn(() => Promise.resolve()),
   push: jest.fn(() => Promise.resolve()),
 }));
 
-const privatePem = readFileSync(join(__dirname, '../../../e2e/server/fixtures/phoneKey.private.pem'), 'utf8');
+const privatePem = readFileSync(
+  join(__dirname, '../../../e2e/server/fixtures/phoneKey.private.pem'),
+  'utf8',
+);
 const privateKey = forge.pki.privateKeyFromPem(privatePem) as forge.pki.rsa.PrivateKey;
 const publicKey = forge.pki.publicKeyToPem(forge.pki.setRsaPublicKey(privateKey.n, privateKey.e));
-const decrypt = (cipher: string) => privateKey.decrypt(forge.util.decode64(cipher), 'RSAES-PKCS1-V1_5');
+const decrypt = (cipher: string) =>
+  privateKey.decrypt(forge.util.decode64(cipher), 'RSAES-PKCS1-V1_5');
 
 const toast = showToast as jest.Mock;
 const sent = () => [...sentRequests];
@@ -42,7 +59,10 @@ beforeEach(async () => {
   sdk = new MemoryImSdk();
   installImSdk(sdk);
   im = registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
-  global = registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+  global = registry.put(GlobalController, new GlobalController(), {
+    tag: globalTag,
+    permanent: true,
+  });
   resetFakeApi();
   await AsyncStorage.clear();
   resetLocalStorageForTest();
@@ -72,15 +92,43 @@ describe('completeLogin', () => {
     newUser: false,
     status: 1,
     token: { token: 'tk-9', expiresIn: '7200', refreshToken: 'rt-9' },
-    user: { id: '7', userId: '7', username: '甲', motto: null, avatar: null, vcoin: 3, decor11Id: 0 },
-    imToken: { code: 0, errorMessage: null, requestId: 'r', token: 'im-9', userId: '7', reqBody: null },
+    user: {
+      id: '7',
+      userId: '7',
+      username: '甲',
+      motto: null,
+      avatar: null,
+      vcoin: 3,
+      decor11Id: 0,
+    },
+    imToken: {
+      code: 0,
+      errorMessage: null,
+      requestId: 'r',
+      token: 'im-9',
+      userId: '7',
+      reqBody: null,
+    },
   };
-  const replyOf = (data: unknown) => ({ code: 200, msg: 'success', data: data === null ? null : LoginResult.fromJson(data), type: null });
+  const replyOf = (data: unknown) => ({
+    code: 200,
+    msg: 'success',
+    data: data === null ? null : LoginResult.fromJson(data),
+    type: null,
+  });
 
   it.each([
     ['newUser false', { ...full }, ['/nav']],
-    ['newUser true', { ...full, newUser: true }, ['/userInfo', { from: expect.objectContaining({ name: 'create' }) }]],
-    ['no newUser', { ...full, newUser: undefined }, ['/userInfo', { from: expect.objectContaining({ name: 'create' }) }]],
+    [
+      'newUser true',
+      { ...full, newUser: true },
+      ['/userInfo', { from: expect.objectContaining({ name: 'create' }) }],
+    ],
+    [
+      'no newUser',
+      { ...full, newUser: undefined },
+      ['/userInfo', { from: expect.objectContaining({ name: 'create' }) }],
+    ],
   ])('%s replaces the stack with %p', async (_, data, target) => {
     await completeLogin(replyOf(data));
     expect(clearTo).toHaveBeenCalledWith(...target);
@@ -121,7 +169,8 @@ describe('completeLogin', () => {
 
 describe('logout', () => {
   const signedIn = async () => {
-    for (const key of ['token', 'refreshToken', 'expiresIn', 'imToken'] as const) await storageSet(key, 'x');
+    for (const key of ['token', 'refreshToken', 'expiresIn', 'imToken'] as const)
+      await storageSet(key, 'x');
     await storageSet('userInfo', { id: '1' });
     await storageSet('closeRealName', 2);
     await storageSet('privacyAgreement', true);
@@ -138,20 +187,35 @@ describe('logout', () => {
   it.each([
     [{}, '/login', true],
     [{ withdrawConsent: true }, '/', null],
-  ])('with %p removes the login, clears the lists and counters, logs IM out and goes to %p', async (options, target, consent) => {
-    await signedIn();
-    await global.logout(options);
-    for (const key of ['token', 'refreshToken', 'expiresIn', 'userInfo', 'imToken', 'closeRealName'] as const) {
-      expect([key, await storageGet(key)]).toEqual([key, null]);
-    }
-    expect(await storageGet('privacyAgreement')).toBe(consent);
-    expect([im.state.friendConversations, im.state.strangerConversations, im.state.friends, global.state.noticeEntries]).toEqual([[], [], [], []]);
-    expect(Object.values(im.state.counters).every((n) => n === 0)).toBe(true);
-    // The remarks are the user's own and stay.
-    expect(im.state.friendRemarks).toHaveLength(1);
-    expect(sdk.loginStatus()).toBe('loggedOut');
-    expect(clearTo).toHaveBeenCalledWith(target);
-  });
+  ])(
+    'with %p removes the login, clears the lists and counters, logs IM out and goes to %p',
+    async (options, target, consent) => {
+      await signedIn();
+      await global.logout(options);
+      for (const key of [
+        'token',
+        'refreshToken',
+        'expiresIn',
+        'userInfo',
+        'imToken',
+        'closeRealName',
+      ] as const) {
+        expect([key, await storageGet(key)]).toEqual([key, null]);
+      }
+      expect(await storageGet('privacyAgreement')).toBe(consent);
+      expect([
+        im.state.friendConversations,
+        im.state.strangerConversations,
+        im.state.friends,
+        global.state.noticeEntries,
+      ]).toEqual([[], [], [], []]);
+      expect(Object.values(im.state.counters).every((n) => n === 0)).toBe(true);
+      // The remarks are the user's own and stay.
+      expect(im.state.friendRemarks).toHaveLength(1);
+      expect(sdk.loginStatus()).toBe('loggedOut');
+      expect(clearTo).toHaveBeenCalledWith(target);
+    },
+  );
 
   it('without navigation stays on the page', async () => {
     await signedIn();
@@ -252,7 +316,9 @@ describe('LoginController', () => {
     await c.submitMobileLogin();
     const body = sentTo('/mobileLogin')[0].data as { phone: string; code: string; sign: unknown };
     expect([decrypt(body.phone), body.code, body.sign]).toEqual(['13912345678', '2468', null]);
-    expect(services.completeLogin).toHaveBeenCalledWith(expect.objectContaining({ code: 200, data: expect.objectContaining({ newUser: false }) }));
+    expect(services.completeLogin).toHaveBeenCalledWith(
+      expect.objectContaining({ code: 200, data: expect.objectContaining({ newUser: false }) }),
+    );
   });
 
   it('a cipher failure sends nothing, says so and closes the loading box', async () => {

@@ -12,17 +12,37 @@ import { registry } from '../../platform/registry';
 import { GlobalController, globalTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
-import { resetLocalStorageForTest, storageFlush, storageGet, storageSet } from '../../storage/localStorage';
+import {
+  resetLocalStorageForTest,
+  storageFlush,
+  storageGet,
+  storageSet,
+} from '../../storage/localStorage';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { showToast } from '../../widgets/overlay/toast';
-import { IdCardController, RealNameController, realNameTexts, type ConfirmOpener, type VerificationDeps } from './RealNameController';
+import {
+  IdCardController,
+  RealNameController,
+  realNameTexts,
+  type ConfirmOpener,
+  type VerificationDeps,
+} from './RealNameController';
 import { VerificationView } from './VerificationForm';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 jest.mock('../../api/upload', () => ({ submitRealNameForm: jest.fn() }));
-jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn(), LoadingIndicator: () => () => undefined }));
-jest.mock('../../platform/navigator', () => ({ ...jest.requireActual('../../platform/navigator'), clearTo: jest.fn(() => Promise.resolve()) }));
+jest.mock('../../widgets/overlay/toast', () => ({
+  showToast: jest.fn(),
+  LoadingIndicator: () => () => undefined,
+}));
+jest.mock('../../platform/navigator', () => ({
+  ...jest.requireActual('../../platform/navigator'),
+  clearTo: jest.fn(() => Promise.resolve()),
+}));
 
 const toast = showToast as jest.Mock;
 const submitForm = submitRealNameForm as jest.Mock;
@@ -41,7 +61,10 @@ beforeEach(async () => {
   registry.reset();
   installImSdk(new MemoryImSdk());
   registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
-  global = registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+  global = registry.put(GlobalController, new GlobalController(), {
+    tag: globalTag,
+    permanent: true,
+  });
   resetFakeApi();
   secureItems.clear();
   await AsyncStorage.clear();
@@ -70,7 +93,8 @@ const realName = (extra: Partial<VerificationDeps> = {}) => new RealNameControll
 const idCard = (blocked = false, extra: Partial<VerificationDeps> = {}) =>
   new IdCardController({ ...deps(extra), postingGuard: () => Promise.resolve(blocked) });
 
-const auth = (authResult: number | null, more: Record<string, unknown> = {}) => ok({ authResult, ...more });
+const auth = (authResult: number | null, more: Record<string, unknown> = {}) =>
+  ok({ authResult, ...more });
 const fromServer = { name: '张*', idNum: '1101**********8515' };
 
 async function storeLast(name: string, idCardNum: string) {
@@ -112,7 +136,12 @@ describe('loading "/realName"', () => {
     c.state.setName('王五');
     await c.load();
     expect(toast).toHaveBeenLastCalledWith('服务繁忙');
-    expect([c.state.name, c.state.loaded, loadingOpen, global.state.realNameState]).toEqual(['王五', true, 0, RealNameState.success]);
+    expect([c.state.name, c.state.loaded, loadingOpen, global.state.realNameState]).toEqual([
+      '王五',
+      true,
+      0,
+      RealNameState.success,
+    ]);
   });
 
   it('a reply that does not read as the record is a failure, not a crash', async () => {
@@ -144,7 +173,12 @@ describe('"/idCard" state code and load', () => {
     reply(authPath, auth(2, fromServer));
     const c = idCard(true);
     await c.load();
-    expect([c.editable, c.buttonLabel, c.buttonDisabled, c.photosHidden]).toEqual([true, '去认证', false, false]);
+    expect([c.editable, c.buttonLabel, c.buttonDisabled, c.photosHidden]).toEqual([
+      true,
+      '去认证',
+      false,
+      false,
+    ]);
     // Treated as 0: the server's values are not filled in.
     expect([c.state.name, c.state.idNum]).toEqual(['', '']);
   });
@@ -167,14 +201,26 @@ describe('rules by state code', () => {
     [3, true, '去认证', false, false],
     [4, false, '去认证', false, false],
     [5, true, '待完善', false, false],
-  ])('"/realName" code %p: editable %p, button %p, greyed %p, idCard greyed %p', async (code, editable, label, greyed, idCardGreyed) => {
-    reply(authPath, auth(code));
-    const c = realName();
-    const i = idCard(false);
-    await Promise.all([c.load(), i.load()]);
-    expect([c.editable, c.photosHidden, c.buttonLabel, c.buttonDisabled]).toEqual([editable, !editable, label, greyed]);
-    expect([i.editable, i.buttonLabel, i.buttonDisabled]).toEqual([editable, label, idCardGreyed]);
-  });
+  ])(
+    '"/realName" code %p: editable %p, button %p, greyed %p, idCard greyed %p',
+    async (code, editable, label, greyed, idCardGreyed) => {
+      reply(authPath, auth(code));
+      const c = realName();
+      const i = idCard(false);
+      await Promise.all([c.load(), i.load()]);
+      expect([c.editable, c.photosHidden, c.buttonLabel, c.buttonDisabled]).toEqual([
+        editable,
+        !editable,
+        label,
+        greyed,
+      ]);
+      expect([i.editable, i.buttonLabel, i.buttonDisabled]).toEqual([
+        editable,
+        label,
+        idCardGreyed,
+      ]);
+    },
+  );
 
   it('the 18th character closes the keyboard and a 19th is cut off', () => {
     const c = realName();
@@ -210,7 +256,10 @@ describe('taking the ID-card photos', () => {
     await c.pickPhoto('person');
     picker.willTakePhoto({ typeIndex: 1, file: { path: 'file:///back.jpg', size: 10 } });
     await c.pickPhoto('logo');
-    expect([c.state.frontPhoto, c.state.backPhoto]).toEqual(['file:///front.jpg', 'file:///back.jpg']);
+    expect([c.state.frontPhoto, c.state.backPhoto]).toEqual([
+      'file:///front.jpg',
+      'file:///back.jpg',
+    ]);
     expect(perms.calls).toEqual(['status:camera', 'status:camera']);
 
     perms.calls.length = 0;
@@ -239,7 +288,13 @@ describe('taking the ID-card photos', () => {
   });
 });
 
-function fill(c: RealNameController | IdCardController, name: string, idNum: string, front: string | null, back: string | null) {
+function fill(
+  c: RealNameController | IdCardController,
+  name: string,
+  idNum: string,
+  front: string | null,
+  back: string | null,
+) {
   c.state.setName(name);
   c.state.setIdNum(idNum);
   c.state.setPhoto('person', front);
@@ -255,18 +310,21 @@ describe('submitting', () => {
     ['张三', '110101199003078514', 'f', 'b', realNameTexts.badIdNumber, realNameTexts.badIdNumber],
     ['张三', validId, null, 'b', realNameTexts.incomplete, realNameTexts.noFront],
     ['张三', validId, 'f', null, realNameTexts.incomplete, realNameTexts.noBack],
-  ])('name %p, id %p, photos %p/%p: "/realName" says %p, "/idCard" %p, and nothing is sent', async (name, id, front, back, onRealName, onIdCard) => {
-    const c = realName();
-    fill(c, name, id, front, back);
-    await c.submit();
-    expect(toast).toHaveBeenLastCalledWith(onRealName);
-    const i = idCard();
-    fill(i, name, id, front, back);
-    await i.submit();
-    expect(toast).toHaveBeenLastCalledWith(onIdCard);
-    expect(submitForm).not.toHaveBeenCalled();
-    expect(loadingOpen).toBe(0);
-  });
+  ])(
+    'name %p, id %p, photos %p/%p: "/realName" says %p, "/idCard" %p, and nothing is sent',
+    async (name, id, front, back, onRealName, onIdCard) => {
+      const c = realName();
+      fill(c, name, id, front, back);
+      await c.submit();
+      expect(toast).toHaveBeenLastCalledWith(onRealName);
+      const i = idCard();
+      fill(i, name, id, front, back);
+      await i.submit();
+      expect(toast).toHaveBeenLastCalledWith(onIdCard);
+      expect(submitForm).not.toHaveBeenCalled();
+      expect(loadingOpen).toBe(0);
+    },
+  );
 
   it('sends the typed name, the encrypted number and both photos to "auth", stores the typed values and reloads', async () => {
     reply(authPath, auth(0));
@@ -277,10 +335,19 @@ describe('submitting', () => {
     await c.submit();
     expect(submitForm).toHaveBeenCalledWith(
       { dir: 'auth' },
-      { name: '张三 ', idNum: 'enc:11010519491231002x', unmute: null, frontPath: 'file:///a/front.jpg', backPath: 'file:///a/back.png' },
+      {
+        name: '张三 ',
+        idNum: 'enc:11010519491231002x',
+        unmute: null,
+        frontPath: 'file:///a/front.jpg',
+        backPath: 'file:///a/back.png',
+      },
     );
     expect(toast).toHaveBeenCalledWith(realNameTexts.submitted);
-    expect([await storageGet('realName'), await storageGet('idCardNum')]).toEqual(['张三 ', '11010519491231002x']);
+    expect([await storageGet('realName'), await storageGet('idCardNum')]).toEqual([
+      '张三 ',
+      '11010519491231002x',
+    ]);
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(sentTo('/realname/auth')).toHaveLength(2);
     expect(global.state.realNameState).toBe(RealNameState.doing);
@@ -293,13 +360,21 @@ describe('submitting', () => {
     fill(c, '张三', validId, 'f', 'b');
     await c.submit();
     expect(toast).toHaveBeenLastCalledWith('身份信息不一致');
-    expect([await storageGet('realName'), await storageGet('idCardNum'), loadingOpen]).toEqual([null, null, 0]);
+    expect([await storageGet('realName'), await storageGet('idCardNum'), loadingOpen]).toEqual([
+      null,
+      null,
+      0,
+    ]);
     expect([c.state.name, c.state.idNum, c.state.frontPhoto]).toEqual(['张三', validId, 'f']);
     expect(sentTo('/realname/auth')).toHaveLength(0);
   });
 
   it('a number that cannot be encrypted is reported and not sent', async () => {
-    const c = realName({ encrypt: () => { throw new Error('没有可用的公钥'); } });
+    const c = realName({
+      encrypt: () => {
+        throw new Error('没有可用的公钥');
+      },
+    });
     fill(c, '张三', validId, 'f', 'b');
     await c.submit();
     expect(toast).toHaveBeenLastCalledWith('没有可用的公钥');
@@ -320,7 +395,10 @@ describe('submitting', () => {
 
   it('while in review toasts, and once verified opens the cancel question, on both pages', async () => {
     const confirm = jest.fn<void, Parameters<ConfirmOpener>>();
-    for (const [code, expected] of [[1, 0], [2, 1]] as const) {
+    for (const [code, expected] of [
+      [1, 0],
+      [2, 1],
+    ] as const) {
       reply(authPath, auth(code));
       for (const c of [realName({ confirm }), idCard(false, { confirm })]) {
         await c.load();
@@ -370,7 +448,12 @@ describe('cancelling a verification', () => {
     reply(authPath, auth(0));
     const close = jest.fn();
     await c.confirmCancelRealName(true, close);
-    expect([c.state.name, c.state.idNum, c.state.frontPhoto, c.state.backPhoto !== null]).toEqual(['', '', photo, photo !== null]);
+    expect([c.state.name, c.state.idNum, c.state.frontPhoto, c.state.backPhoto !== null]).toEqual([
+      '',
+      '',
+      photo,
+      photo !== null,
+    ]);
     expect(global.state.realNameState).toBe(RealNameState.notHave);
     expect(close).toHaveBeenCalled();
     expect(c.buttonLabel).toBe('去认证');
@@ -397,8 +480,15 @@ describe('the legal name and ID number at logout', () => {
 });
 
 describe('the verification page', () => {
-  const metrics = { frame: { x: 0, y: 0, width: 360, height: 791 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-  const show = (c: RealNameController | IdCardController, page: 'realName' | 'idCard', blocked?: boolean) =>
+  const metrics = {
+    frame: { x: 0, y: 0, width: 360, height: 791 },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+  const show = (
+    c: RealNameController | IdCardController,
+    page: 'realName' | 'idCard',
+    blocked?: boolean,
+  ) =>
     render(
       <SafeAreaProvider initialMetrics={metrics}>
         <VerificationView controller={c} page={page} blocked={blocked} />

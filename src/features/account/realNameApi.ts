@@ -30,7 +30,10 @@ export function cancelRealNameAuth(): Promise<ApiResponse> {
 }
 
 /** Name, encrypted number and both photos in one multipart form. */
-export function sendRealNameSubmit(upload: ImageUploadRequest, request: RealNameSubmitRequest): Promise<ApiResponse> {
+export function sendRealNameSubmit(
+  upload: ImageUploadRequest,
+  request: RealNameSubmitRequest,
+): Promise<ApiResponse> {
   return submitRealNameForm(upload, {
     name: request.name ?? '',
     idNum: request.idNum ?? '',

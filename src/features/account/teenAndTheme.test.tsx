@@ -15,8 +15,14 @@ import { showThemeChoiceDialog, themeChoiceCloseDelayMs } from './ThemeChoiceDia
 import { ThemeModeController } from './ThemeModePage';
 import { openWithdrawConsentDialog } from './WithdrawConsentDialog';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
-jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn(), LoadingIndicator: () => () => undefined }));
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
+jest.mock('../../widgets/overlay/toast', () => ({
+  showToast: jest.fn(),
+  LoadingIndicator: () => () => undefined,
+}));
 let mockPageClosed: () => void = () => undefined;
 jest.mock('../../platform/navigator', () => ({
   ...jest.requireActual('../../platform/navigator'),
@@ -74,7 +80,12 @@ describe('turning teenager mode on', () => {
     c.setEntry('4321');
     await settle();
     expect(toast).toHaveBeenLastCalledWith('两次输入的密码不一致');
-    expect([c.firstPassword, c.secondPassword, c.entry, c.prompt]).toEqual(['', '', '', '请输入青少年模式监护密码']);
+    expect([c.firstPassword, c.secondPassword, c.entry, c.prompt]).toEqual([
+      '',
+      '',
+      '',
+      '请输入青少年模式监护密码',
+    ]);
     expect(sentTo('/teenager/join')).toHaveLength(0);
     expect(close).not.toHaveBeenCalled();
     c.onClose();
@@ -94,7 +105,10 @@ describe('turning teenager mode off', () => {
     c.setEntry('111');
     c.setEntry('1112');
     await settle();
-    expect(sentTo('/teenager/quit').map((r) => r.data)).toEqual([{ password: '1111' }, { password: '1112' }]);
+    expect(sentTo('/teenager/quit').map((r) => r.data)).toEqual([
+      { password: '1111' },
+      { password: '1112' },
+    ]);
     expect(close).toHaveBeenCalled();
     expect(toast).toHaveBeenLastCalledWith('已退出青少年模式');
   });
@@ -191,21 +205,24 @@ describe('theme mode', () => {
     ['Old', 'Dark'],
     ['Light', 'Light'],
     ['System', 'System'],
-  ])('the page marks %s stored as %s, applies the effective name and leaves the check alone', async (stored, selected) => {
-    await storageSet('theme', stored);
-    const c = new ThemeModeController();
-    c.onStart();
-    await settle();
-    expect(c.selectedTheme).toBe(selected);
-    c.select('Light');
-    c.applyThemeMode();
-    await settle();
-    expect(await storageGet('theme')).toBe('Light');
-    expect(appTheme.isDark).toBe(false);
-    expect(await storageGet('themeChooseCheck')).toBeNull();
-    c.select('Dark');
-    c.applyThemeMode();
-    await settle();
-    expect(appTheme.isDark).toBe(true);
-  });
+  ])(
+    'the page marks %s stored as %s, applies the effective name and leaves the check alone',
+    async (stored, selected) => {
+      await storageSet('theme', stored);
+      const c = new ThemeModeController();
+      c.onStart();
+      await settle();
+      expect(c.selectedTheme).toBe(selected);
+      c.select('Light');
+      c.applyThemeMode();
+      await settle();
+      expect(await storageGet('theme')).toBe('Light');
+      expect(appTheme.isDark).toBe(false);
+      expect(await storageGet('themeChooseCheck')).toBeNull();
+      c.select('Dark');
+      c.applyThemeMode();
+      await settle();
+      expect(appTheme.isDark).toBe(true);
+    },
+  );
 });

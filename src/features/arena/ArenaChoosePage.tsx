@@ -35,7 +35,10 @@ const ink = hexRN('#4C402D');
 const openPicture = (url: string) => void push('/previewImage', previewImageArgs([url], 0));
 
 /** Background and mark of an option once the verdict is in. */
-export function optionVerdictLook(option: DailyQuestionOption, result: DailyAnswerResult): { background: string; mark: string | null } {
+export function optionVerdictLook(
+  option: DailyQuestionOption,
+  result: DailyAnswerResult,
+): { background: string; mark: string | null } {
   const user = result.userAnswer ?? '';
   const right = result.answer ?? '';
   const key = option.optionKey;
@@ -46,7 +49,8 @@ export function optionVerdictLook(option: DailyQuestionOption, result: DailyAnsw
   else if (key === right) background = dailyImages.right;
   let mark: string | null = null;
   if (key === result.answer) mark = dailyImages.trueMark;
-  else if (key === result.userAnswer && result.userAnswer !== result.answer) mark = dailyImages.falseMark;
+  else if (key === result.userAnswer && result.userAnswer !== result.answer)
+    mark = dailyImages.falseMark;
   return { background, mark };
 }
 
@@ -57,11 +61,30 @@ export function dailyRewardText(result: DailyAnswerResult): string {
   return source > 0 || exp > 0 ? `+${source}积分   ${exp}经验值` : '无奖励';
 }
 
-function OptionRow({ option, background, mark, onPress, testID }: { option: DailyQuestionOption; background: string; mark: string | null; onPress: () => void; testID: string }) {
+function OptionRow({
+  option,
+  background,
+  mark,
+  onPress,
+  testID,
+}: {
+  option: DailyQuestionOption;
+  background: string;
+  mark: string | null;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable style={styles.option} onPress={onPress} testID={testID} accessibilityState={{ selected: background !== dailyImages.option }}>
+    <Pressable
+      style={styles.option}
+      onPress={onPress}
+      testID={testID}
+      accessibilityState={{ selected: background !== dailyImages.option }}
+    >
       <AppImage source={background} fit="fill" style={StyleSheet.absoluteFill} />
-      <AppText style={styles.optionText}>{`${option.optionKey ?? ''} 、${option.optionValue ?? ''}`}</AppText>
+      <AppText
+        style={styles.optionText}
+      >{`${option.optionKey ?? ''} 、${option.optionValue ?? ''}`}</AppText>
       {mark ? (
         <View testID={`${testID}.mark`}>
           <AppImage source={mark} width={sw(20)} height={sw(20)} />
@@ -71,7 +94,11 @@ function OptionRow({ option, background, mark, onPress, testID }: { option: Dail
   );
 }
 
-const AnswerCard = observer(function AnswerCard({ controller }: { controller: ArenaChooseController }) {
+const AnswerCard = observer(function AnswerCard({
+  controller,
+}: {
+  controller: ArenaChooseController;
+}) {
   const { question, answerResult: result } = controller.state;
   const { width } = useWindowDimensions();
   return (
@@ -79,17 +106,33 @@ const AnswerCard = observer(function AnswerCard({ controller }: { controller: Ar
       <View style={styles.cardTop}>
         <AppImage source={dailyImages.answerTop} fit="fill" style={StyleSheet.absoluteFill} />
         <AppImage source={dailyImages.search} width={sw(16)} height={sw(16)} />
-        <AppText style={styles.cardUser} testID="arenaChoose.answer.user">{`你的答案是：${result.userAnswer ?? ''}`}</AppText>
+        <AppText
+          style={styles.cardUser}
+          testID="arenaChoose.answer.user"
+        >{`你的答案是：${result.userAnswer ?? ''}`}</AppText>
         <AppText style={styles.cardReward} testID="arenaChoose.answer.reward">
           {dailyRewardText(result)}
         </AppText>
       </View>
       <View style={styles.cardBody}>
-        <AppText style={styles.cardRight} testID="arenaChoose.answer.right">{`【解析】正确答案：${result.answer ?? ''}`}</AppText>
-        {question.analysis ? <AnalysisHtml html={question.analysis} width={width - sw(60)} /> : null}
+        <AppText
+          style={styles.cardRight}
+          testID="arenaChoose.answer.right"
+        >{`【解析】正确答案：${result.answer ?? ''}`}</AppText>
+        {question.analysis ? (
+          <AnalysisHtml html={question.analysis} width={width - sw(60)} />
+        ) : null}
         {question.answerImage ? (
-          <Pressable onPress={() => openPicture(question.answerImage!)} testID="arenaChoose.answer.image">
-            <AppImage source={question.answerImage} width={width - sw(60)} height={sw(160)} fit="contain" />
+          <Pressable
+            onPress={() => openPicture(question.answerImage!)}
+            testID="arenaChoose.answer.image"
+          >
+            <AppImage
+              source={question.answerImage}
+              width={width - sw(60)}
+              height={sw(160)}
+              fit="contain"
+            />
           </Pressable>
         ) : null}
       </View>
@@ -99,7 +142,15 @@ const AnswerCard = observer(function AnswerCard({ controller }: { controller: Ar
 
 /** The analysis is HTML, every element in the card's ink. */
 function AnalysisHtml({ html, width }: { html: string; width: number }) {
-  return <HtmlPageRenderer html={html} width={width} ink={ink} flush testID="arenaChoose.answer.analysis" />;
+  return (
+    <HtmlPageRenderer
+      html={html}
+      width={width}
+      ink={ink}
+      flush
+      testID="arenaChoose.answer.analysis"
+    />
+  );
 }
 
 export const ArenaChoosePage = observer(function ArenaChoosePage() {
@@ -112,26 +163,63 @@ export const ArenaChoosePage = observer(function ArenaChoosePage() {
   return (
     <View style={styles.page} testID="arenaChoose">
       <AppImage source={dailyImages.background} fit="cover" style={StyleSheet.absoluteFill} />
-      <CommonAppBar title={dailyTitle(s)} titleColor={hexToColor('#444444')} backgroundColor={hexToColor('#00000000')} backIconColor={hexToColor('#444444')} testID="arenaChoose.appBar" />
-      <ScrollView style={styles.body} contentContainerStyle={styles.scroll} testID="arenaChoose.scroll">
+      <CommonAppBar
+        title={dailyTitle(s)}
+        titleColor={hexToColor('#444444')}
+        backgroundColor={hexToColor('#00000000')}
+        backIconColor={hexToColor('#444444')}
+        testID="arenaChoose.appBar"
+      />
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.scroll}
+        testID="arenaChoose.scroll"
+      >
         <AppText style={styles.question} testID="arenaChoose.question">
           {s.question.question ?? ''}
         </AppText>
         {s.question.questionImage ? (
-          <Pressable onPress={() => openPicture(s.question.questionImage!)} testID="arenaChoose.questionImage">
-            <AppImage source={s.question.questionImage} width={width - sw(30)} height={sw(180)} fit="contain" />
+          <Pressable
+            onPress={() => openPicture(s.question.questionImage!)}
+            testID="arenaChoose.questionImage"
+          >
+            <AppImage
+              source={s.question.questionImage}
+              width={width - sw(30)}
+              height={sw(180)}
+              fit="contain"
+            />
           </Pressable>
         ) : null}
         {options.map((option, i) => {
           const look = s.answered
             ? optionVerdictLook(option, s.answerResult)
-            : { background: option.id === s.chosenOption.id && chosen ? dailyImages.right : dailyImages.option, mark: null };
-          return <OptionRow key={option.id ?? i} option={option} background={look.background} mark={look.mark} onPress={() => controller.selectDailyOption(option)} testID={`arenaChoose.option${i}`} />;
+            : {
+                background:
+                  option.id === s.chosenOption.id && chosen
+                    ? dailyImages.right
+                    : dailyImages.option,
+                mark: null,
+              };
+          return (
+            <OptionRow
+              key={option.id ?? i}
+              option={option}
+              background={look.background}
+              mark={look.mark}
+              onPress={() => controller.selectDailyOption(option)}
+              testID={`arenaChoose.option${i}`}
+            />
+          );
         })}
         {s.answered ? <AnswerCard controller={controller} /> : null}
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: insets.bottom > 0 ? insets.bottom : sh(10) }]}>
-        <Pressable style={[styles.submit, { backgroundColor: hexRN(chosen ? '#726145' : '#BDBDBD') }]} onPress={() => void controller.submitDailyAnswer()} testID="arenaChoose.submit">
+        <Pressable
+          style={[styles.submit, { backgroundColor: hexRN(chosen ? '#726145' : '#BDBDBD') }]}
+          onPress={() => void controller.submitDailyAnswer()}
+          testID="arenaChoose.submit"
+        >
           <AppText style={styles.submitText}>{s.answered ? '本题已完成' : '提交答案'}</AppText>
         </Pressable>
       </View>
@@ -143,11 +231,33 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hexRN('#F6F1E6') },
   body: { flex: 1 },
   scroll: { paddingHorizontal: sw(15), paddingBottom: sh(20) },
-  question: { color: hexRN('#222222'), fontSize: sp(15), lineHeight: sp(22.5), marginVertical: sh(12) },
-  option: { height: sw(50), marginTop: sh(12), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sw(16) },
+  question: {
+    color: hexRN('#222222'),
+    fontSize: sp(15),
+    lineHeight: sp(22.5),
+    marginVertical: sh(12),
+  },
+  option: {
+    height: sw(50),
+    marginTop: sh(12),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: sw(16),
+  },
   optionText: { color: hexRN('#FFFFFF'), fontSize: sp(15), ...boldTitle, flex: 1 },
-  card: { marginTop: sh(20), borderRadius: sr(12), overflow: 'hidden', backgroundColor: hexRN('#FFFFFF') },
-  cardTop: { height: sw(44), flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(12) },
+  card: {
+    marginTop: sh(20),
+    borderRadius: sr(12),
+    overflow: 'hidden',
+    backgroundColor: hexRN('#FFFFFF'),
+  },
+  cardTop: {
+    height: sw(44),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(12),
+  },
   cardUser: { color: hexRN('#FFFFFF'), fontSize: sp(14), ...boldTitle, marginLeft: sw(6), flex: 1 },
   cardReward: { color: hexRN('#FFFFFF'), fontSize: sp(13) },
   cardBody: { padding: sw(15) },

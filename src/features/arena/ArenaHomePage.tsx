@@ -16,7 +16,13 @@ import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { PageStateView } from '../../widgets/PageStateView';
 import { hexRN, hexToColor } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
-import { ArenaHomeController, challengeLeadMs, countdownEnd, countdownLabel, createArenaHomeController } from './arenaControllers';
+import {
+  ArenaHomeController,
+  challengeLeadMs,
+  countdownEnd,
+  countdownLabel,
+  createArenaHomeController,
+} from './arenaControllers';
 import { ArenaTaskPanel } from './ArenaTaskPanel';
 import { ArenaNoticeDialog, ItemCostDialog } from './ItemDialogs';
 import type { OfficeDialogs } from './officeTasks';
@@ -33,26 +39,58 @@ export const arenaHomeImages = {
 /** The office dialogs on the overlay; the callers close them. */
 export const arenaOfficeDialogs: OfficeDialogs = {
   showNotice: ({ text, buttonText, onConfirm }) =>
-    showDialogOverlay(<ArenaNoticeDialog item={null} text={text} buttonText={buttonText} showAdButton={false} onResult={() => onConfirm()} testID="arenaHome.notice" />),
+    showDialogOverlay(
+      <ArenaNoticeDialog
+        item={null}
+        text={text}
+        buttonText={buttonText}
+        showAdButton={false}
+        onResult={() => onConfirm()}
+        testID="arenaHome.notice"
+      />,
+    ),
   showItemCost: ({ title, text, buttonText, item, onChoice, afterBag }) =>
     // Like every paid offer it can be left without paying: a tap outside or back closes it.
-    showDialogOverlay(<ItemCostDialog item={item} title={title} text={text} buttonText={buttonText} onConfirm={onChoice} onCancel={afterBag} testID="arenaHome.itemCost" />, {
-      closeOnBackdropTap: true,
-      back: 'close',
-      testID: 'arenaHome.itemCostOverlay',
-    }),
+    showDialogOverlay(
+      <ItemCostDialog
+        item={item}
+        title={title}
+        text={text}
+        buttonText={buttonText}
+        onConfirm={onChoice}
+        onCancel={afterBag}
+        testID="arenaHome.itemCost"
+      />,
+      {
+        closeOnBackdropTap: true,
+        back: 'close',
+        testID: 'arenaHome.itemCostOverlay',
+      },
+    ),
 };
 
-export const arenaHomeBindings = [bind(ArenaHomeController, () => createArenaHomeController(arenaOfficeDialogs))];
+export const arenaHomeBindings = [
+  bind(ArenaHomeController, () => createArenaHomeController(arenaOfficeDialogs)),
+];
 
 const white = hexRN('#FFFFFF');
 
 const TagRow = observer(function TagRow({ controller }: { controller: ArenaHomeController }) {
   const s = controller.state;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tags} testID="arenaHome.tags">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.tags}
+      testID="arenaHome.tags"
+    >
       {s.levels.map((card, i) => (
-        <Pressable key={`${card.id ?? ''}-${i}`} style={styles.tag} onPress={() => controller.selectCard(i)} testID={`arenaHome.tags.tag${i}`}>
+        <Pressable
+          key={`${card.id ?? ''}-${i}`}
+          style={styles.tag}
+          onPress={() => controller.selectCard(i)}
+          testID={`arenaHome.tags.tag${i}`}
+        >
           <AppImage source={controller.tagImage(i)} fit="fill" style={StyleSheet.absoluteFill} />
           <AppText style={styles.tagText} numberOfLines={1}>
             {card.title ?? ''}
@@ -63,7 +101,11 @@ const TagRow = observer(function TagRow({ controller }: { controller: ArenaHomeC
   );
 });
 
-const CountdownBox = observer(function CountdownBox({ controller }: { controller: ArenaHomeController }) {
+const CountdownBox = observer(function CountdownBox({
+  controller,
+}: {
+  controller: ArenaHomeController;
+}) {
   const s = controller.state;
   const card = s.selectedCard;
   return (
@@ -73,7 +115,12 @@ const CountdownBox = observer(function CountdownBox({ controller }: { controller
         {countdownLabel(card)}
       </AppText>
       {s.ready ? (
-        <CountdownDigits key={card?.id ?? ''} endTime={countdownEnd(card, s.loadTime)} onEnd={controller.onCountdownEnd.bind(controller)} testID="arenaHome.time.countdown" />
+        <CountdownDigits
+          key={card?.id ?? ''}
+          endTime={countdownEnd(card, s.loadTime)}
+          onEnd={controller.onCountdownEnd.bind(controller)}
+          testID="arenaHome.time.countdown"
+        />
       ) : (
         <View style={styles.timeLoading}>
           <PageStateView status="loading" testID="arenaHome.time.loading" />
@@ -87,7 +134,10 @@ const CountdownBox = observer(function CountdownBox({ controller }: { controller
 function useChallengeLeadRedraw(controller: ArenaHomeController): void {
   const [, redraw] = useState(0);
   const card = controller.state.selectedCard;
-  const leadAt = card?.star === 8 && card.time?.open !== 1 ? countdownEnd(card, controller.state.loadTime) - challengeLeadMs : 0;
+  const leadAt =
+    card?.star === 8 && card.time?.open !== 1
+      ? countdownEnd(card, controller.state.loadTime) - challengeLeadMs
+      : 0;
   useEffect(() => {
     const wait = leadAt - Date.now();
     // Beyond the timer range the countdown's own refresh comes first.
@@ -102,13 +152,28 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Aren
   useChallengeLeadRedraw(controller);
   const label = controller.mainButton();
   return (
-    <View style={[styles.bottom, { paddingBottom: insets.bottom > 0 ? insets.bottom : sh(10) }]} testID="arenaHome.bottom">
-      <Pressable style={styles.seasonButton} onPress={() => void controller.openSeasonRewardRules()} testID="arenaHome.bottom.season">
-        <AppImage source={arenaHomeImages.seasonButton} fit="fill" style={StyleSheet.absoluteFill} />
+    <View
+      style={[styles.bottom, { paddingBottom: insets.bottom > 0 ? insets.bottom : sh(10) }]}
+      testID="arenaHome.bottom"
+    >
+      <Pressable
+        style={styles.seasonButton}
+        onPress={() => void controller.openSeasonRewardRules()}
+        testID="arenaHome.bottom.season"
+      >
+        <AppImage
+          source={arenaHomeImages.seasonButton}
+          fit="fill"
+          style={StyleSheet.absoluteFill}
+        />
         <AppImage source={arenaHomeImages.gift} width={sw(18)} height={sw(18)} />
         <AppText style={styles.seasonText}>赛季奖励</AppText>
       </Pressable>
-      <Pressable style={styles.mainButton} onPress={() => controller.onMainButton()} testID="arenaHome.bottom.main">
+      <Pressable
+        style={styles.mainButton}
+        onPress={() => controller.onMainButton()}
+        testID="arenaHome.bottom.main"
+      >
         <AppImage source={arenaHomeImages.mainButton} fit="fill" style={StyleSheet.absoluteFill} />
         <AppText style={styles.mainText} testID="arenaHome.bottom.main.label">
           {label.label}
@@ -128,14 +193,32 @@ export const ArenaHomePage = observer(function ArenaHomePage() {
   const s = controller.state;
   return (
     <View style={styles.page} testID="arenaHome">
-      <AppImage source={arenaHomeImages.background} fit="cover" alignment="top" style={StyleSheet.absoluteFill} />
+      <AppImage
+        source={arenaHomeImages.background}
+        fit="cover"
+        alignment="top"
+        style={StyleSheet.absoluteFill}
+      />
       <ToolbarFrame
         backgroundColor="transparent"
         centerTitle
         testID="arenaHome.appBar"
         leading={
-          <Pressable style={styles.back} onPress={() => back()} hitSlop={10} testID="arenaHome.back" accessibilityRole="button" accessibilityLabel="返回">
-            <AppImage source={arenaHomeImages.back} width={sh(18)} height={sh(16.5)} color={hexToColor('#FFFFFF')} fit="contain" />
+          <Pressable
+            style={styles.back}
+            onPress={() => back()}
+            hitSlop={10}
+            testID="arenaHome.back"
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+          >
+            <AppImage
+              source={arenaHomeImages.back}
+              width={sh(18)}
+              height={sh(16.5)}
+              color={hexToColor('#FFFFFF')}
+              fit="contain"
+            />
           </Pressable>
         }
         title={
@@ -148,12 +231,20 @@ export const ArenaHomePage = observer(function ArenaHomePage() {
       {!s.loaded ? (
         <PageStateView
           status={s.loadError === null ? 'loading' : 'error'}
-          errorLook={{ text: s.loadError || undefined, showRetry: true, onRetry: () => void controller.refreshArenaHome() }}
+          errorLook={{
+            text: s.loadError || undefined,
+            showRetry: true,
+            onRetry: () => void controller.refreshArenaHome(),
+          }}
           testID="arenaHome.loading"
         />
       ) : (
         <View style={styles.body}>
-          <ScrollView style={styles.body} contentContainerStyle={styles.scroll} testID="arenaHome.scroll">
+          <ScrollView
+            style={styles.body}
+            contentContainerStyle={styles.scroll}
+            testID="arenaHome.scroll"
+          >
             <TagRow controller={controller} />
             <CountdownBox controller={controller} />
             <ArenaTaskPanel card={s.selectedCard} />
@@ -172,15 +263,50 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   scroll: { paddingBottom: sh(16) },
   tags: { paddingHorizontal: sw(12), paddingTop: sh(8) },
-  tag: { width: sw(72), height: sw(28), marginHorizontal: sw(3), alignItems: 'center', justifyContent: 'center' },
+  tag: {
+    width: sw(72),
+    height: sw(28),
+    marginHorizontal: sw(3),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tagText: { color: white, fontFamily: 'BoldFont', ...boldTitle, fontSize: sp(15) },
-  timeBox: { marginHorizontal: sw(15), marginTop: sh(14), paddingVertical: sh(10), alignItems: 'center', minHeight: sh(78) },
-  timeLabel: { color: hexRN('#7E6C51'), fontFamily: 'BoldFont', ...boldTitle, fontSize: sp(15), marginBottom: sh(6) },
+  timeBox: {
+    marginHorizontal: sw(15),
+    marginTop: sh(14),
+    paddingVertical: sh(10),
+    alignItems: 'center',
+    minHeight: sh(78),
+  },
+  timeLabel: {
+    color: hexRN('#7E6C51'),
+    fontFamily: 'BoldFont',
+    ...boldTitle,
+    fontSize: sp(15),
+    marginBottom: sh(6),
+  },
   timeLoading: { height: sh(36), alignSelf: 'stretch' },
-  bottom: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(15), paddingTop: sh(8) },
-  seasonButton: { width: sw(110), height: sw(50), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(15),
+    paddingTop: sh(8),
+  },
+  seasonButton: {
+    width: sw(110),
+    height: sw(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   seasonText: { color: white, fontSize: sp(15), marginLeft: sw(4), ...boldTitle },
-  mainButton: { flex: 1, height: sw(50), marginLeft: sw(10), alignItems: 'center', justifyContent: 'center' },
+  mainButton: {
+    flex: 1,
+    height: sw(50),
+    marginLeft: sw(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   mainText: { color: white, fontSize: sp(15), ...boldTitle },
   mainSecond: { color: white, fontSize: sp(11) },
 });

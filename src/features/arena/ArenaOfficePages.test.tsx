@@ -7,13 +7,25 @@ import { ImController } from '../../state/im/ImController';
 import { ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
-import { ArenaChoosePage, arenaChooseBindings, dailyImages, dailyRewardText, optionVerdictLook } from './ArenaChoosePage';
+import {
+  ArenaChoosePage,
+  arenaChooseBindings,
+  dailyImages,
+  dailyRewardText,
+  optionVerdictLook,
+} from './ArenaChoosePage';
 import { ArenaHomePage, arenaHomeBindings } from './ArenaHomePage';
 import { ArenaTaskPanel, rewardInkColor, rewardLines, rewardValueColor } from './ArenaTaskPanel';
 import { ArenaChallengeLevel, DailyAnswerResult, DailyQuestionOption } from './records/season';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 const flush = () =>
   act(async () => {
@@ -33,16 +45,37 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const joined = (card: Partial<ArenaChallengeLevel>) => rewardLines(ArenaChallengeLevel.of(card)).map((spans) => spans.map((s) => s.text).join(''));
+const joined = (card: Partial<ArenaChallengeLevel>) =>
+  rewardLines(ArenaChallengeLevel.of(card)).map((spans) => spans.map((s) => s.text).join(''));
 
 describe('task panel', () => {
   it.each<[string, Partial<ArenaChallengeLevel>, string[]]>([
-    ['a weekend task with reward 0', { star: 3, reward: 0, maxReward: 120 }, ['最高可得：120积分', '基础奖励：???积分']],
+    [
+      'a weekend task with reward 0',
+      { star: 3, reward: 0, maxReward: 120 },
+      ['最高可得：120积分', '基础奖励：???积分'],
+    ],
     ['a final challenge without numbers', { star: 4 }, ['最高可得：0积分', '基础奖励：???积分']],
-    ['a final challenge with a reward', { star: 4, reward: 30, maxReward: 300 }, ['最高可得：300积分', '基础奖励：30积分']],
-    ['a daily choice', { star: 2, exp: 5, reward: 10, successCount: 1, allOrder: 3 }, ['单题奖励：5经验值 + 10积分', '成功挑战：1/3']],
-    ['a season challenge', { star: 8, exp: 0, maxReward: 50, coin: 20 }, ['最高可得：50积分 + 20侦探币']],
-    ['a season challenge with experience', { star: 8, exp: 9, maxReward: 50, coin: 0 }, ['最高可得：9经验值 + 50积分']],
+    [
+      'a final challenge with a reward',
+      { star: 4, reward: 30, maxReward: 300 },
+      ['最高可得：300积分', '基础奖励：30积分'],
+    ],
+    [
+      'a daily choice',
+      { star: 2, exp: 5, reward: 10, successCount: 1, allOrder: 3 },
+      ['单题奖励：5经验值 + 10积分', '成功挑战：1/3'],
+    ],
+    [
+      'a season challenge',
+      { star: 8, exp: 0, maxReward: 50, coin: 20 },
+      ['最高可得：50积分 + 20侦探币'],
+    ],
+    [
+      'a season challenge with experience',
+      { star: 8, exp: 9, maxReward: 50, coin: 0 },
+      ['最高可得：9经验值 + 50积分'],
+    ],
     ['another kind', { star: 1, reward: 3 }, []],
   ])('%s', (_, card, lines) => {
     expect(joined(card)).toEqual(lines);
@@ -52,14 +85,27 @@ describe('task panel', () => {
     [3, rewardValueColor],
     [1, rewardInkColor],
   ])('colours the solved count %s of 3 in %s', (solved, colour) => {
-    const counts = rewardLines(ArenaChallengeLevel.of({ star: 2, successCount: solved, allOrder: 3 }))[1]!.slice(1);
+    const counts = rewardLines(
+      ArenaChallengeLevel.of({ star: 2, successCount: solved, allOrder: 3 }),
+    )[1]!.slice(1);
     expect(counts.map((s) => s.color)).toEqual([colour, colour, colour]);
   });
 
   it('draws the heading, the description and one strip per line', () => {
-    render(<ArenaTaskPanel card={ArenaChallengeLevel.of({ star: 3, reward: 0, description: '周末委托' })} />);
-    expect([screen.getByText('任务介绍'), screen.getByText('排名积分'), screen.getByText('单人模式'), screen.getByText('周末委托')]).toHaveLength(4);
-    expect(screen.getByTestId('arenaHome.panel.reward1.text')).toHaveTextContent('基础奖励：???积分');
+    render(
+      <ArenaTaskPanel
+        card={ArenaChallengeLevel.of({ star: 3, reward: 0, description: '周末委托' })}
+      />,
+    );
+    expect([
+      screen.getByText('任务介绍'),
+      screen.getByText('排名积分'),
+      screen.getByText('单人模式'),
+      screen.getByText('周末委托'),
+    ]).toHaveLength(4);
+    expect(screen.getByTestId('arenaHome.panel.reward1.text')).toHaveTextContent(
+      '基础奖励：???积分',
+    );
     expect(screen.queryByTestId('arenaHome.panel.reward2')).toBeNull();
   });
 });
@@ -67,8 +113,26 @@ describe('task panel', () => {
 const hall = {
   newTitle: 'S3 赛季',
   result: [
-    { id: 'd', title: '每日任务', star: 2, type: 0, isReceive: 0, order: 0, allOrder: 2, description: '每日一题', time: { open: 1, time: '60' } },
-    { id: 'w', title: '周末任务', star: 3, canExtra: 0, reward: 0, description: '周末委托', time: { open: 0, time: '120' } },
+    {
+      id: 'd',
+      title: '每日任务',
+      star: 2,
+      type: 0,
+      isReceive: 0,
+      order: 0,
+      allOrder: 2,
+      description: '每日一题',
+      time: { open: 1, time: '60' },
+    },
+    {
+      id: 'w',
+      title: '周末任务',
+      star: 3,
+      canExtra: 0,
+      reward: 0,
+      description: '周末委托',
+      time: { open: 0, time: '120' },
+    },
   ],
 };
 
@@ -87,14 +151,22 @@ describe('ArenaHomePage', () => {
         exercise: async () => {
           await flush();
           expect(screen.getByTestId('arenaHome.title')).toHaveTextContent('S3 赛季');
-          expect(screen.getByTestId('arenaHome.time.label')).toHaveTextContent('距离今日每日任务结束还有');
+          expect(screen.getByTestId('arenaHome.time.label')).toHaveTextContent(
+            '距离今日每日任务结束还有',
+          );
           expect(screen.getByTestId('arenaHome.bottom.main.label')).toHaveTextContent('开始任务');
-          expect(screen.getByTestId('arenaHome.bottom.main.second')).toHaveTextContent('（今日领取: 0/2）');
+          expect(screen.getByTestId('arenaHome.bottom.main.second')).toHaveTextContent(
+            '（今日领取: 0/2）',
+          );
           expect(screen.getByTestId('arenaHome.time.countdown')).toBeTruthy();
           fireEvent.press(screen.getByTestId('arenaHome.tags.tag1'));
-          expect(screen.getByTestId('arenaHome.time.label')).toHaveTextContent('距离周末任务开始还有');
+          expect(screen.getByTestId('arenaHome.time.label')).toHaveTextContent(
+            '距离周末任务开始还有',
+          );
           expect(screen.getByTestId('arenaHome.bottom.main.label')).toHaveTextContent('等待开启');
-          expect(screen.getByTestId('arenaHome.panel.reward1.text')).toHaveTextContent('基础奖励：???积分');
+          expect(screen.getByTestId('arenaHome.panel.reward1.text')).toHaveTextContent(
+            '基础奖励：???积分',
+          );
           // The weekend card's countdown ends 120 s after the refresh and reloads the hall.
           act(() => jest.advanceTimersByTime(121_000));
           await flush();
@@ -105,7 +177,13 @@ describe('ArenaHomePage', () => {
   });
 
   it('turns a closed season challenge\'s label to "挑战预备" 300 s before its start', async () => {
-    reply('POST /v2/season/office/hall/allTypes', ok({ newTitle: 'S3', result: [{ id: 'c', title: '赛季挑战', star: 8, time: { open: 0, time: '310' } }] }));
+    reply(
+      'POST /v2/season/office/hall/allTypes',
+      ok({
+        newTitle: 'S3',
+        result: [{ id: 'c', title: '赛季挑战', star: 8, time: { open: 0, time: '310' } }],
+      }),
+    );
     await expectNoLeaks(<ArenaHomePage />, {
       page: { name: '/arenaHome', bindings: arenaHomeBindings },
       exercise: async () => {
@@ -118,7 +196,12 @@ describe('ArenaHomePage', () => {
   });
 
   it('shows the error state after a failed first load, and its retry brings the hall', async () => {
-    reply('POST /v2/season/office/hall/allTypes', { code: 500, msg: '服务器繁忙', data: null, type: null });
+    reply('POST /v2/season/office/hall/allTypes', {
+      code: 500,
+      msg: '服务器繁忙',
+      data: null,
+      type: null,
+    });
     await expectNoLeaks(<ArenaHomePage />, {
       page: { name: '/arenaHome', bindings: arenaHomeBindings },
       exercise: async () => {
@@ -151,7 +234,10 @@ describe('ArenaHomePage', () => {
           expect(screen.getByText('是否领取任务并开始计时?\n(请在倒计时结束前完成)')).toBeTruthy();
           fireEvent.press(screen.getByTestId('arenaHome.notice.confirm'));
           await flush();
-          expect(pushed).toHaveBeenCalledWith('/arenaChoose', { data: expect.objectContaining({ id: 'q1' }), reset: false });
+          expect(pushed).toHaveBeenCalledWith('/arenaChoose', {
+            data: expect.objectContaining({ id: 'q1' }),
+            reset: false,
+          });
           act(() => jest.advanceTimersByTime(1000));
           expect(screen.queryByTestId('arenaHome.notice')).toBeNull();
         },
@@ -161,7 +247,9 @@ describe('ArenaHomePage', () => {
   });
 });
 
-const options = ['A', 'B', 'C'].map((k) => DailyQuestionOption.of({ id: `o${k}`, optionKey: k, optionValue: `选项${k}` }));
+const options = ['A', 'B', 'C'].map((k) =>
+  DailyQuestionOption.of({ id: `o${k}`, optionKey: k, optionValue: `选项${k}` }),
+);
 
 describe('daily verdict', () => {
   it('draws B wrong with the false mark and C right with the true mark when B was chosen and C is right', () => {
@@ -175,7 +263,11 @@ describe('daily verdict', () => {
 
   it('draws only the chosen option right when it was right', () => {
     const result = DailyAnswerResult.of({ answer: 'A', userAnswer: 'A' });
-    expect(options.map((o) => optionVerdictLook(o, result).background)).toEqual([dailyImages.right, dailyImages.option, dailyImages.option]);
+    expect(options.map((o) => optionVerdictLook(o, result).background)).toEqual([
+      dailyImages.right,
+      dailyImages.option,
+      dailyImages.option,
+    ]);
   });
 
   it.each([
@@ -188,8 +280,17 @@ describe('daily verdict', () => {
 
   it('counts down, answers, shows the verdict card and stops its ticker with the page', async () => {
     reply('POST /v2/season/office/daily/intoTask/confirm', ok(null));
-    reply('POST /v2/season/office/daily/saveAnswer', ok({ id: 1, answer: 'C', userAnswer: 'B', source: 0, changeExp: 0 }));
-    const data = { id: 'q1', question: '谁在说谎？', options, surplusTime: '5', analysis: '<p>管家说谎</p>' };
+    reply(
+      'POST /v2/season/office/daily/saveAnswer',
+      ok({ id: 1, answer: 'C', userAnswer: 'B', source: 0, changeExp: 0 }),
+    );
+    const data = {
+      id: 'q1',
+      question: '谁在说谎？',
+      options,
+      surplusTime: '5',
+      analysis: '<p>管家说谎</p>',
+    };
     await expectNoLeaks(
       <>
         <ArenaChoosePage />
@@ -212,9 +313,13 @@ describe('daily verdict', () => {
           expect(screen.getByText('本题已完成')).toBeTruthy();
           expect(screen.getByTestId('arenaChoose.answer.reward')).toHaveTextContent('无奖励');
           expect(screen.getByTestId('arenaChoose.answer.user')).toHaveTextContent('你的答案是：B');
-          expect(screen.getByTestId('arenaChoose.answer.right')).toHaveTextContent('【解析】正确答案：C');
+          expect(screen.getByTestId('arenaChoose.answer.right')).toHaveTextContent(
+            '【解析】正确答案：C',
+          );
           expect(screen.getByText('管家说谎')).toBeTruthy();
-          expect([0, 1, 2].map((i) => screen.queryByTestId(`arenaChoose.option${i}.mark`) !== null)).toEqual([false, true, true]);
+          expect(
+            [0, 1, 2].map((i) => screen.queryByTestId(`arenaChoose.option${i}.mark`) !== null),
+          ).toEqual([false, true, true]);
         },
         // The toast of the empty submit fades on its own.
         settleMs: 3000,

@@ -16,13 +16,25 @@ describe('ResetAnswerDialog', () => {
 });
 
 describe('ArenaCountdownGauge', () => {
-  const renderGauge = (progress: number) => render(<ArenaCountdownGauge size={100} strokeWidth={6} fontSize={20} progress={progress} text="12:00" textStyle={{ fontSize: 22 }} />);
+  const renderGauge = (progress: number) =>
+    render(
+      <ArenaCountdownGauge
+        size={100}
+        strokeWidth={6}
+        fontSize={20}
+        progress={progress}
+        text="12:00"
+        textStyle={{ fontSize: 22 }}
+      />,
+    );
 
   it('draws no arc below 0 and a full one above 1', () => {
     renderGauge(-0.5);
     expect(screen.queryByTestId('arenaGauge.arc')).toBeNull();
     renderGauge(1.5);
-    expect(screen.getByTestId('arenaGauge.arc').props.d).toBe(arcPath(50, 50, 47, -Math.PI / 2, 2 * Math.PI));
+    expect(screen.getByTestId('arenaGauge.arc').props.d).toBe(
+      arcPath(50, 50, 47, -Math.PI / 2, 2 * Math.PI),
+    );
   });
 
   it('shows the text with the style merged over the gauge style', () => {
@@ -37,7 +49,9 @@ describe('ArenaCountdownGauge animation', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const gauge = (progress: number) => <ArenaCountdownGauge size={100} strokeWidth={6} fontSize={20} progress={progress} text="t" />;
+  const gauge = (progress: number) => (
+    <ArenaCountdownGauge size={100} strokeWidth={6} fontSize={20} progress={progress} text="t" />
+  );
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   /** The drawn share of the ring, read back from the arc's end point (0 without an arc, 1 for the two-half full ring). */
   const drawnShare = () => {
@@ -55,12 +69,16 @@ describe('ArenaCountdownGauge animation', () => {
     expect(drawnShare()).toBe(1);
     view.rerender(gauge(0.5));
     expect(drawnShare()).toBe(1);
-    expect(screen.getByTestId('arenaGauge.head').props.d).toBe(arcPath(50, 50, 47, gaugeHeadAngle(0.5), gaugeHeadSweep));
+    expect(screen.getByTestId('arenaGauge.head').props.d).toBe(
+      arcPath(50, 50, 47, gaugeHeadAngle(0.5), gaugeHeadSweep),
+    );
     advance(150);
     expect(drawnShare()).toBeGreaterThan(0.6);
     expect(drawnShare()).toBeLessThan(0.9);
     advance(200);
-    expect(screen.getByTestId('arenaGauge.arc').props.d).toBe(arcPath(50, 50, 47, -Math.PI / 2, Math.PI));
+    expect(screen.getByTestId('arenaGauge.arc').props.d).toBe(
+      arcPath(50, 50, 47, -Math.PI / 2, Math.PI),
+    );
   });
 
   it('a value changed mid-way starts from where the arc is', () => {
@@ -85,6 +103,8 @@ describe('ArenaCountdownGauge animation', () => {
     view.rerender(gauge(to));
     advance(400);
     expect(drawnShare()).toBe(share);
-    expect(screen.getByTestId('arenaGauge.head').props.d).toBe(arcPath(50, 50, 47, gaugeHeadAngle(to), gaugeHeadSweep));
+    expect(screen.getByTestId('arenaGauge.head').props.d).toBe(
+      arcPath(50, 50, 47, gaugeHeadAngle(to), gaugeHeadSweep),
+    );
   });
 });

@@ -38,7 +38,12 @@ export function rewardLines(card: ArenaChallengeLevel | undefined): RewardSpan[]
       const countColor = solved === total ? rewardValueColor : rewardInkColor;
       return [
         [{ text: '单题奖励：' }, value(`${n(card.exp)}经验值 + ${n(card.reward)}积分`)],
-        [{ text: '成功挑战：' }, { text: String(solved), color: countColor }, { text: '/', color: countColor }, { text: String(total), color: countColor }],
+        [
+          { text: '成功挑战：' },
+          { text: String(solved), color: countColor },
+          { text: '/', color: countColor },
+          { text: String(total), color: countColor },
+        ],
       ];
     }
     case 8: {
@@ -55,13 +60,29 @@ export function rewardLines(card: ArenaChallengeLevel | undefined): RewardSpan[]
 
 const stripStops = [0, 0.1, 0.3, 0.5, 0.7, 0.9, 1.0] as const;
 const stripOpacities = [0, 0.1, 0.2, 0.3, 0.2, 0.1, 0] as const;
-const stripColors = stripOpacities.map((o) => `rgba(180, 169, 139, ${o})`) as unknown as readonly [string, string, ...string[]];
+const stripColors = stripOpacities.map((o) => `rgba(180, 169, 139, ${o})`) as unknown as readonly [
+  string,
+  string,
+  ...string[],
+];
 
 /** A reward line on a band that fades in and out from left to right. */
-export function RewardLineStrip({ spans, testID }: { spans: readonly RewardSpan[]; testID?: string }) {
+export function RewardLineStrip({
+  spans,
+  testID,
+}: {
+  spans: readonly RewardSpan[];
+  testID?: string;
+}) {
   return (
     <View style={styles.strip} testID={testID}>
-      <LinearGradient colors={stripColors} locations={stripStops as unknown as readonly [number, number, ...number[]]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+      <LinearGradient
+        colors={stripColors}
+        locations={stripStops as unknown as readonly [number, number, ...number[]]}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={StyleSheet.absoluteFill}
+      />
       <AppText style={styles.stripText} testID={testID ? `${testID}.text` : undefined}>
         {spans.map((span, i) => (
           <AppText key={i} style={span.color ? { color: hexRN(span.color) } : null}>
@@ -80,11 +101,21 @@ const Tag = ({ text, color }: { text: string; color: HexText }) => (
 );
 
 /** Finds nothing itself: the page hands it the selected card, so it redraws with the selection and the list. */
-export const ArenaTaskPanel = observer(function ArenaTaskPanel({ card, testID = 'arenaHome.panel' }: { card: ArenaChallengeLevel | undefined; testID?: string }) {
+export const ArenaTaskPanel = observer(function ArenaTaskPanel({
+  card,
+  testID = 'arenaHome.panel',
+}: {
+  card: ArenaChallengeLevel | undefined;
+  testID?: string;
+}) {
   const lines = rewardLines(card);
   return (
     <View style={styles.panel} testID={testID}>
-      <AppImage source="assets/images/arena/infoBg.png" fit="fill" style={StyleSheet.absoluteFill} />
+      <AppImage
+        source="assets/images/arena/infoBg.png"
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+      />
       <AppText style={styles.heading}>任务介绍</AppText>
       <View style={styles.tags}>
         <Tag text="排名积分" color="#D9A71F" />
@@ -103,10 +134,28 @@ export const ArenaTaskPanel = observer(function ArenaTaskPanel({ card, testID = 
 });
 
 const styles = StyleSheet.create({
-  panel: { marginHorizontal: sw(15), marginTop: sh(12), paddingHorizontal: sw(16), paddingTop: sh(14), paddingBottom: sh(6), minHeight: sh(260) },
-  heading: { color: hexRN('#382503'), fontSize: sp(18), fontFamily: 'BoldFont', ...boldTitle, textAlign: 'center' },
+  panel: {
+    marginHorizontal: sw(15),
+    marginTop: sh(12),
+    paddingHorizontal: sw(16),
+    paddingTop: sh(14),
+    paddingBottom: sh(6),
+    minHeight: sh(260),
+  },
+  heading: {
+    color: hexRN('#382503'),
+    fontSize: sp(18),
+    fontFamily: 'BoldFont',
+    ...boldTitle,
+    textAlign: 'center',
+  },
   tags: { flexDirection: 'row', justifyContent: 'center', marginTop: sh(8) },
-  tag: { borderRadius: sr(3), paddingHorizontal: sw(6), paddingVertical: sh(2), marginHorizontal: sw(4) },
+  tag: {
+    borderRadius: sr(3),
+    paddingHorizontal: sw(6),
+    paddingVertical: sh(2),
+    marginHorizontal: sw(4),
+  },
   tagText: { color: hexRN('#FFFFFF'), fontSize: sp(11) },
   description: { maxHeight: sh(130), marginTop: sh(12), marginBottom: sh(12) },
   descriptionText: { color: hexRN('#222222'), fontSize: sp(13), lineHeight: sp(26) },

@@ -14,7 +14,11 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
-import { ArenaChallengeDetailController, createArenaChallengeDetailController, parseIntText } from './arenaControllers';
+import {
+  ArenaChallengeDetailController,
+  createArenaChallengeDetailController,
+  parseIntText,
+} from './arenaControllers';
 import { ResetAnswerDialog } from './ArenaPieces';
 
 export const funAnswerImages = {
@@ -28,7 +32,11 @@ export const funAnswerImages = {
 export const showResetAnswerDialog = (onResult: (confirmed: boolean) => void) =>
   showDialogOverlay(<ResetAnswerDialog onResult={onResult} testID="funAnswer.resetDialog" />);
 
-export const arenaChallengeDetailBindings = [bind(ArenaChallengeDetailController, () => createArenaChallengeDetailController(showResetAnswerDialog))];
+export const arenaChallengeDetailBindings = [
+  bind(ArenaChallengeDetailController, () =>
+    createArenaChallengeDetailController(showResetAnswerDialog),
+  ),
+];
 
 const purple = hexRN('#8B46D1');
 
@@ -55,7 +63,11 @@ export const FunChallengeAnswerPage = observer(function FunChallengeAnswerPage()
         }
         testID="funAnswer.appBar"
       />
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.inputBox}>
           <AppImage source={funAnswerImages.input} fit="fill" style={StyleSheet.absoluteFill} />
           <AppTextField
@@ -82,7 +94,13 @@ export const FunChallengeAnswerPage = observer(function FunChallengeAnswerPage()
         <View style={styles.timeRow} testID="funAnswer.time">
           <AppImage source={funAnswerImages.time} width={sw(16)} height={sw(16)} />
           <AppText style={styles.timeText}>任务倒计时：</AppText>
-          <CountdownDigits endTime={endSeconds * 1000} style={CountDownEnum.text} textStyle={styles.timeText} onEnd={controller.closeAnswering} testID="ChallengeAnswerPage" />
+          <CountdownDigits
+            endTime={endSeconds * 1000}
+            style={CountDownEnum.text}
+            textStyle={styles.timeText}
+            onEnd={controller.closeAnswering}
+            testID="ChallengeAnswerPage"
+          />
         </View>
       </View>
     </View>
@@ -100,7 +118,13 @@ const styles = StyleSheet.create({
   hint: { color: hexRN('#D9CDB6'), fontSize: sp(15) },
   bottom: { paddingHorizontal: sw(15), alignItems: 'center' },
   resetNote: { color: hexRN('#8E8E8E'), fontSize: sp(12), marginBottom: sh(8) },
-  submit: { alignSelf: 'stretch', height: sh(46), borderRadius: sr(23), alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    alignSelf: 'stretch',
+    height: sh(46),
+    borderRadius: sr(23),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitText: { color: hexRN('#FFFFFF'), fontSize: sp(16), ...boldTitle },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(10), gap: sw(4) },
   timeText: { color: purple, fontSize: sp(13) },

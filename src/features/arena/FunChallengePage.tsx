@@ -57,10 +57,18 @@ const rewardInk = hexRN('#713D13');
 function RewardContent({ coin }: { coin: number }) {
   return (
     <View style={styles.rewardColumn}>
-      <AppText style={styles.rewardText} testID="funChallenge.reward.message">{`恭喜获得${coin}侦探币`}</AppText>
+      <AppText
+        style={styles.rewardText}
+        testID="funChallenge.reward.message"
+      >{`恭喜获得${coin}侦探币`}</AppText>
       <View style={styles.rewardRow} testID="funChallenge.reward.row">
         <AppText style={styles.rewardText}>获得</AppText>
-        <AppImage source={funChallengeImages.rewardCoin} width={sw(48)} height={sw(48)} style={styles.rewardCoin} />
+        <AppImage
+          source={funChallengeImages.rewardCoin}
+          width={sw(48)}
+          height={sw(48)}
+          style={styles.rewardCoin}
+        />
         <AppText style={styles.rewardText}>{`${coin}侦探币`}</AppText>
       </View>
     </View>
@@ -70,33 +78,73 @@ function RewardContent({ coin }: { coin: number }) {
 /** The reward notice of a claim; the controller keeps its close action. */
 export function showChallengeReward(coin: number, onClose: () => void): () => void {
   return showDialogOverlay(
-    <TurtleTipDialog title="奖励" message={`恭喜获得${coin}侦探币`} content={<RewardContent coin={coin} />} showClose={false} onResult={onClose} testID="funChallenge.reward" />,
+    <TurtleTipDialog
+      title="奖励"
+      message={`恭喜获得${coin}侦探币`}
+      content={<RewardContent coin={coin} />}
+      showClose={false}
+      onResult={onClose}
+      testID="funChallenge.reward"
+    />,
   );
 }
 
-export const arenaChallengeBindings = [bind(ArenaChallengeController, () => createArenaChallengeController(showChallengeReward))];
+export const arenaChallengeBindings = [
+  bind(ArenaChallengeController, () => createArenaChallengeController(showChallengeReward)),
+];
 
-export const ChallengeCountdownCard = observer(function ChallengeCountdownCard({ state }: { state: FunChallengeState }) {
+export const ChallengeCountdownCard = observer(function ChallengeCountdownCard({
+  state,
+}: {
+  state: FunChallengeState;
+}) {
   const { beforeStart, targetSeconds } = challengeCountdown(state.seasonInfo);
   return (
     <View style={styles.topCard} testID="funChallenge.countdown">
       <AppImage source={funChallengeImages.top} fit="fill" style={StyleSheet.absoluteFill} />
-      <AppText style={styles.countdownTitle} testID="funChallenge.countdown.title">{`任务${beforeStart ? '开始' : '结束'}倒计时`}</AppText>
-      {targetSeconds !== 0 ? <CountdownDigits endTime={targetSeconds * 1000} hoursWithinDay testID="funChallenge.countdown.digits" /> : null}
+      <AppText
+        style={styles.countdownTitle}
+        testID="funChallenge.countdown.title"
+      >{`任务${beforeStart ? '开始' : '结束'}倒计时`}</AppText>
+      {targetSeconds !== 0 ? (
+        <CountdownDigits
+          endTime={targetSeconds * 1000}
+          hoursWithinDay
+          testID="funChallenge.countdown.digits"
+        />
+      ) : null}
       <View style={styles.coinPill}>
         <AppImage source={funChallengeImages.coinBg} fit="fill" style={StyleSheet.absoluteFill} />
         <AppImage source={funChallengeImages.coinMore} width={sw(18)} height={sw(18)} />
-        <AppText style={styles.coinText} testID="funChallenge.countdown.coins">{`共${state.allCoin}侦探币`}</AppText>
+        <AppText
+          style={styles.coinText}
+          testID="funChallenge.countdown.coins"
+        >{`共${state.allCoin}侦探币`}</AppText>
       </View>
     </View>
   );
 });
 
-const LevelState = observer(function LevelState({ chapter, index, state }: { chapter: SeasonChapter; index: number; state: FunChallengeState }) {
+const LevelState = observer(function LevelState({
+  chapter,
+  index,
+  state,
+}: {
+  chapter: SeasonChapter;
+  index: number;
+  state: FunChallengeState;
+}) {
   switch (levelCellState(chapter, index, state.currentIndex)) {
     case 'counting':
       // No time of the level is held to count to; the open level shows its clock at zero.
-      return <CountdownDigits endTime={0} style={CountDownEnum.text} textStyle={[styles.cellText, styles.purpleBold]} testID={`challengeItem_${chapter.objId ?? ''}`} />;
+      return (
+        <CountdownDigits
+          endTime={0}
+          style={CountDownEnum.text}
+          textStyle={[styles.cellText, styles.purpleBold]}
+          testID={`challengeItem_${chapter.objId ?? ''}`}
+        />
+      );
     case 'locked':
       return <AppImage source={funChallengeImages.lock} width={sw(18)} height={sw(18)} />;
     case 'ended':
@@ -122,7 +170,15 @@ const LevelState = observer(function LevelState({ chapter, index, state }: { cha
   }
 });
 
-export const ChallengeLevelItem = observer(function ChallengeLevelItem({ chapter, index, state }: { chapter: SeasonChapter; index: number; state: FunChallengeState }) {
+export const ChallengeLevelItem = observer(function ChallengeLevelItem({
+  chapter,
+  index,
+  state,
+}: {
+  chapter: SeasonChapter;
+  index: number;
+  state: FunChallengeState;
+}) {
   return (
     <View style={styles.cell} testID={`funChallenge.levels.cell${index}`}>
       <AppImage source={funChallengeImages.border} fit="fill" style={StyleSheet.absoluteFill} />
@@ -132,13 +188,25 @@ export const ChallengeLevelItem = observer(function ChallengeLevelItem({ chapter
   );
 });
 
-export const ChallengeAwardItem = observer(function ChallengeAwardItem({ chapter, index, controller }: { chapter: SeasonChapter; index: number; controller: ArenaChallengeController }) {
+export const ChallengeAwardItem = observer(function ChallengeAwardItem({
+  chapter,
+  index,
+  controller,
+}: {
+  chapter: SeasonChapter;
+  index: number;
+  controller: ArenaChallengeController;
+}) {
   const look = awardCellState(chapter, controller.state.seasonInfo.canReceive);
   const testID = `funChallenge.levels.cell${index}`;
   if (look === 'none') {
     return (
       <View style={styles.cell} testID={testID}>
-        <AppImage source={funChallengeImages.borderNone} fit="fill" style={StyleSheet.absoluteFill} />
+        <AppImage
+          source={funChallengeImages.borderNone}
+          fit="fill"
+          style={StyleSheet.absoluteFill}
+        />
         <AppText style={styles.brown}>未获得</AppText>
       </View>
     );
@@ -157,7 +225,13 @@ export const ChallengeAwardItem = observer(function ChallengeAwardItem({ chapter
   const active = look === 'claimable';
   return (
     <Pressable
-      style={[styles.cell, styles.claimBox, { backgroundColor: active ? hexRN(purple) : toRN(withOpacity(hexToColor('#8D7A60'), 0.45)) }]}
+      style={[
+        styles.cell,
+        styles.claimBox,
+        {
+          backgroundColor: active ? hexRN(purple) : toRN(withOpacity(hexToColor('#8D7A60'), 0.45)),
+        },
+      ]}
       disabled={!active}
       onPress={() => void controller.claimChapterReward(index, chapter)}
       accessibilityState={{ disabled: !active }}
@@ -167,13 +241,23 @@ export const ChallengeAwardItem = observer(function ChallengeAwardItem({ chapter
         <AppImage source={funChallengeImages.coin} width={sw(15)} height={sw(15)} />
         {active ? null : <View style={styles.coinShade} />}
       </View>
-      <AppText style={[styles.claimText, { color: hexRN(active ? '#FFA700' : '#cc932b') }]}>{String(chapter.coin ?? 0)}</AppText>
-      <AppText style={[styles.claimText, { color: hexRN(active ? '#FFFFFF' : '#8D7A60') }]}>可领取</AppText>
+      <AppText style={[styles.claimText, { color: hexRN(active ? '#FFA700' : '#cc932b') }]}>
+        {String(chapter.coin ?? 0)}
+      </AppText>
+      <AppText style={[styles.claimText, { color: hexRN(active ? '#FFFFFF' : '#8D7A60') }]}>
+        可领取
+      </AppText>
     </Pressable>
   );
 });
 
-export const ChallengeLevelsCard = observer(function ChallengeLevelsCard({ controller, testID = 'funChallenge.levels' }: { controller: ArenaChallengeController; testID?: string }) {
+export const ChallengeLevelsCard = observer(function ChallengeLevelsCard({
+  controller,
+  testID = 'funChallenge.levels',
+}: {
+  controller: ArenaChallengeController;
+  testID?: string;
+}) {
   const s = controller.state;
   const levels = s.seasonInfo.type === 1;
   return (
@@ -186,41 +270,89 @@ export const ChallengeLevelsCard = observer(function ChallengeLevelsCard({ contr
       <View style={styles.grid} testID={`${testID}.grid`}>
         {s.chapters.map((chapter, i) =>
           levels ? (
-            <ChallengeLevelItem key={`${chapter.objId ?? ''}-${i}`} chapter={chapter} index={i} state={s} />
+            <ChallengeLevelItem
+              key={`${chapter.objId ?? ''}-${i}`}
+              chapter={chapter}
+              index={i}
+              state={s}
+            />
           ) : (
-            <ChallengeAwardItem key={`${chapter.objId ?? ''}-${i}`} chapter={chapter} index={i} controller={controller} />
+            <ChallengeAwardItem
+              key={`${chapter.objId ?? ''}-${i}`}
+              chapter={chapter}
+              index={i}
+              controller={controller}
+            />
           ),
         )}
       </View>
       {s.seasonInfo.type === 2 ? (
         <View style={styles.noteRow} testID={`${testID}.claims`}>
           <AppImage source={funChallengeImages.gift} width={sw(16)} height={sw(16)} />
-          <AppText style={styles.purpleText}>{`本月剩余领取次数：${s.claimableCount}次（每日可领取一次）`}</AppText>
+          <AppText
+            style={styles.purpleText}
+          >{`本月剩余领取次数：${s.claimableCount}次（每日可领取一次）`}</AppText>
         </View>
       ) : null}
       <View style={styles.noteRow}>
-        <AppImage source={funChallengeImages.question} width={sw(14)} height={sw(14)} color={hexToColor(purple)} />
-        <AppText style={[styles.purpleText, styles.note]}>本赛季趣味任务获得的奖励金币次月每日可领取一次，过时作废！</AppText>
+        <AppImage
+          source={funChallengeImages.question}
+          width={sw(14)}
+          height={sw(14)}
+          color={hexToColor(purple)}
+        />
+        <AppText style={[styles.purpleText, styles.note]}>
+          本赛季趣味任务获得的奖励金币次月每日可领取一次，过时作废！
+        </AppText>
       </View>
     </View>
   );
 });
 
-export const ChallengeBottomBar = observer(function ChallengeBottomBar({ controller }: { controller: ArenaChallengeController }) {
+export const ChallengeBottomBar = observer(function ChallengeBottomBar({
+  controller,
+}: {
+  controller: ArenaChallengeController;
+}) {
   const s = controller.state;
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, sh(10)) }]} testID="funChallenge.bar">
-      <Pressable style={styles.rulesButton} onPress={() => void openRulePage(RuleTypeEnum.challengeRule)} testID="funChallenge.bar.rules">
-        <AppImage source={funChallengeImages.rulesButton} fit="fill" style={StyleSheet.absoluteFill} />
+    <View
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, sh(10)) }]}
+      testID="funChallenge.bar"
+    >
+      <Pressable
+        style={styles.rulesButton}
+        onPress={() => void openRulePage(RuleTypeEnum.challengeRule)}
+        testID="funChallenge.bar.rules"
+      >
+        <AppImage
+          source={funChallengeImages.rulesButton}
+          fit="fill"
+          style={StyleSheet.absoluteFill}
+        />
         <AppImage source={funChallengeImages.rulesIcon} width={sw(16)} height={sw(16)} />
         <AppText style={styles.buttonText}>规则</AppText>
       </Pressable>
-      <Pressable style={styles.mainButton} onPress={() => showToast(controller.waitingMessage())} testID="funChallenge.bar.main">
-        <AppImage source={funChallengeImages.mainButton} fit="fill" style={StyleSheet.absoluteFill} />
+      <Pressable
+        style={styles.mainButton}
+        onPress={() => showToast(controller.waitingMessage())}
+        testID="funChallenge.bar.main"
+      >
+        <AppImage
+          source={funChallengeImages.mainButton}
+          fit="fill"
+          style={StyleSheet.absoluteFill}
+        />
         {s.nextOpenSeconds !== 0 ? (
           <View style={styles.verdict}>
-            <CountdownDigits endTime={s.nextOpenSeconds * 1000} style={CountDownEnum.text} textStyle={styles.buttonText} onEnd={controller.clearNextOpen} testID="challengeMainButton" />
+            <CountdownDigits
+              endTime={s.nextOpenSeconds * 1000}
+              style={CountDownEnum.text}
+              textStyle={styles.buttonText}
+              onEnd={controller.clearNextOpen}
+              testID="challengeMainButton"
+            />
             <AppText style={styles.buttonText}>后开启下一关</AppText>
           </View>
         ) : (
@@ -235,8 +367,16 @@ export const FunChallengePage = observer(function FunChallengePage() {
   const controller = useController(ArenaChallengeController);
   return (
     <View style={styles.page} testID="funChallenge">
-      <AppImage source={funChallengeImages.background} fit="cover" style={StyleSheet.absoluteFill} />
-      <CommonAppBar title="" backgroundColor={hexToColor('#00000000')} testID="funChallenge.appBar" />
+      <AppImage
+        source={funChallengeImages.background}
+        fit="cover"
+        style={StyleSheet.absoluteFill}
+      />
+      <CommonAppBar
+        title=""
+        backgroundColor={hexToColor('#00000000')}
+        testID="funChallenge.appBar"
+      />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         <ChallengeCountdownCard state={controller.state} />
         <ChallengeLevelsCard controller={controller} />
@@ -254,13 +394,36 @@ const styles = StyleSheet.create({
   listContent: { paddingHorizontal: sw(15), paddingBottom: sh(16) },
   topCard: { alignItems: 'center', paddingVertical: sh(14), marginTop: sh(8) },
   countdownTitle: { color: hexRN('#473822'), fontSize: sp(16), ...boldTitle, marginBottom: sh(10) },
-  coinPill: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(14), paddingVertical: sh(5), marginTop: sh(10) },
+  coinPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(14),
+    paddingVertical: sh(5),
+    marginTop: sh(10),
+  },
   coinText: { color: hexRN('#FFFFFF'), fontSize: sp(13), marginLeft: sw(4) },
-  bottomCard: { marginTop: sh(14), paddingTop: sh(6), paddingBottom: sh(16), paddingHorizontal: sw(12), alignItems: 'center' },
+  bottomCard: {
+    marginTop: sh(14),
+    paddingTop: sh(6),
+    paddingBottom: sh(16),
+    paddingHorizontal: sw(12),
+    alignItems: 'center',
+  },
   titleBand: { width: sw(190), height: sw(40), alignItems: 'center', justifyContent: 'center' },
   cardTitle: { color: hexRN('#FFFFFF'), fontSize: sp(16), ...boldTitle },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', width: cellSize * 5 + sw(8) * 5, marginTop: sh(12) },
-  cell: { width: cellSize, height: cellSize, margin: sw(4), alignItems: 'center', justifyContent: 'center' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    width: cellSize * 5 + sw(8) * 5,
+    marginTop: sh(12),
+  },
+  cell: {
+    width: cellSize,
+    height: cellSize,
+    margin: sw(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   claimBox: { borderRadius: sr(8) },
   levelName: { color: hexRN('#6E5F4B'), fontSize: sp(12), marginBottom: sh(2) },
   cellText: { fontSize: sp(11) },
@@ -269,14 +432,47 @@ const styles = StyleSheet.create({
   grey: { color: hexRN('#666666'), fontSize: sp(11) },
   brown: { color: hexRN('#8D7A60'), fontSize: sp(11) },
   verdict: { flexDirection: 'row', alignItems: 'center', gap: sw(2) },
-  checkCircle: { width: sw(20), height: sw(20), borderRadius: sw(10), backgroundColor: hexRN('#8d7a60'), alignItems: 'center', justifyContent: 'center' },
-  coinShade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: sw(10), backgroundColor: toRN(withOpacity(hexToColor('#8D7A60'), 0.45)) },
-  noteRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(10), paddingHorizontal: sw(4) },
+  checkCircle: {
+    width: sw(20),
+    height: sw(20),
+    borderRadius: sw(10),
+    backgroundColor: hexRN('#8d7a60'),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coinShade: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: sw(10),
+    backgroundColor: toRN(withOpacity(hexToColor('#8D7A60'), 0.45)),
+  },
+  noteRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: sh(10),
+    paddingHorizontal: sw(4),
+  },
   purpleText: { color: hexRN(purple), fontSize: sp(12), marginLeft: sw(4) },
   note: { flexShrink: 1 },
   bar: { flexDirection: 'row', paddingHorizontal: sw(15), paddingTop: sh(8) },
-  rulesButton: { width: sw(96), height: sh(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: sw(4) },
-  mainButton: { flex: 1, height: sh(44), marginLeft: sw(10), alignItems: 'center', justifyContent: 'center' },
+  rulesButton: {
+    width: sw(96),
+    height: sh(44),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: sw(4),
+  },
+  mainButton: {
+    flex: 1,
+    height: sh(44),
+    marginLeft: sw(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(15), ...boldTitle },
   rewardColumn: { alignItems: 'center', gap: sh(8) },
   rewardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

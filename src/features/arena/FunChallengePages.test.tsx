@@ -11,8 +11,14 @@ import { ArenaChallengeController } from './arenaControllers';
 import { FunChallengeAnswerPage, arenaChallengeDetailBindings } from './FunChallengeAnswerPage';
 import { FunChallengePage, arenaChallengeBindings } from './FunChallengePage';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../widgets/overlay/toast') as { showToast: jest.Mock };
 
@@ -38,9 +44,22 @@ afterEach(() => {
 });
 
 const info = (type: number, chapters: object[], extra: object = {}) =>
-  ok({ type, season: 's3', canReceive: 3, start: String(nowSeconds - 100), end: String(nowSeconds + 3600), currentTime: String(nowSeconds), chapters, ...extra });
+  ok({
+    type,
+    season: 's3',
+    canReceive: 3,
+    start: String(nowSeconds - 100),
+    end: String(nowSeconds + 3600),
+    currentTime: String(nowSeconds),
+    chapters,
+    ...extra,
+  });
 
-const challengePage = { name: '/arenaChallenge', args: { allCoin: 120 }, bindings: arenaChallengeBindings };
+const challengePage = {
+  name: '/arenaChallenge',
+  args: { allCoin: 120 },
+  bindings: arenaChallengeBindings,
+};
 const cell = (i: number) => screen.getByTestId(`funChallenge.levels.cell${i}`);
 
 describe('FunChallengePage', () => {
@@ -62,13 +81,21 @@ describe('FunChallengePage', () => {
         expect(screen.getByText('趣味挑战赢金币')).toBeTruthy();
         // While no level is current every level is locked; with the last one current they show their verdicts.
         expect(within(cell(0)).queryByText('未入围')).toBeNull();
-        act(() => runInAction(() => (registry.find(ArenaChallengeController).state.currentIndex = 5)));
-        ['第1关未入围', '第2关正确', '第3关错误', '第4关未回答', '第5关已结束'].forEach((text, i) => expect(cell(i)).toHaveTextContent(text));
-        expect(screen.getByTestId('funChallenge.countdown.title')).toHaveTextContent('任务结束倒计时');
+        act(() =>
+          runInAction(() => (registry.find(ArenaChallengeController).state.currentIndex = 5)),
+        );
+        ['第1关未入围', '第2关正确', '第3关错误', '第4关未回答', '第5关已结束'].forEach((text, i) =>
+          expect(cell(i)).toHaveTextContent(text),
+        );
+        expect(screen.getByTestId('funChallenge.countdown.title')).toHaveTextContent(
+          '任务结束倒计时',
+        );
         expect(screen.getByTestId('funChallenge.countdown.digits')).toBeTruthy();
         expect(screen.getByTestId('funChallenge.countdown.coins')).toHaveTextContent('共120侦探币');
         expect(screen.queryByTestId('funChallenge.levels.claims')).toBeNull();
-        act(() => runInAction(() => (registry.find(ArenaChallengeController).state.currentIndex = -1)));
+        act(() =>
+          runInAction(() => (registry.find(ArenaChallengeController).state.currentIndex = -1)),
+        );
         fireEvent.press(screen.getByTestId('funChallenge.bar.main'));
         expect(showToast.mock.calls).toEqual([['请等待题目发放']]);
         expect(screen.getByTestId('funChallenge.bar.main')).toHaveTextContent('开始挑战任务');
@@ -97,13 +124,21 @@ describe('FunChallengePage', () => {
           await flush();
           expect(within(cell(0)).getByText('已领取')).toBeTruthy();
           expect(cell(1).props.accessibilityState).toEqual({ disabled: true });
-          expect(screen.getByTestId('funChallenge.levels.claims')).toHaveTextContent('本月剩余领取次数：2次（每日可领取一次）');
+          expect(screen.getByTestId('funChallenge.levels.claims')).toHaveTextContent(
+            '本月剩余领取次数：2次（每日可领取一次）',
+          );
           fireEvent.press(cell(2));
           await flush();
-          expect(sentTo('/challenge/receive').map((r) => r.data)).toEqual([{ season: 's3', chapter: 3 }]);
-          expect(screen.getByTestId('funChallenge.reward.message')).toHaveTextContent('恭喜获得30侦探币');
+          expect(sentTo('/challenge/receive').map((r) => r.data)).toEqual([
+            { season: 's3', chapter: 3 },
+          ]);
+          expect(screen.getByTestId('funChallenge.reward.message')).toHaveTextContent(
+            '恭喜获得30侦探币',
+          );
           expect(within(cell(2)).getByText('已领取')).toBeTruthy();
-          expect(screen.getByTestId('funChallenge.levels.claims')).toHaveTextContent(/本月剩余领取次数：1次/);
+          expect(screen.getByTestId('funChallenge.levels.claims')).toHaveTextContent(
+            /本月剩余领取次数：1次/,
+          );
           fireEvent.press(screen.getByTestId('funChallenge.reward.confirm'));
           act(() => jest.advanceTimersByTime(500));
           expect(screen.queryByTestId('funChallenge.reward.message')).toBeNull();
@@ -129,7 +164,9 @@ describe('FunChallengePage', () => {
     await expectNoLeaks(<FunChallengePage />, {
       page: challengePage,
       exercise: () => {
-        expect(screen.getByTestId('funChallenge.countdown.title')).toHaveTextContent('任务结束倒计时');
+        expect(screen.getByTestId('funChallenge.countdown.title')).toHaveTextContent(
+          '任务结束倒计时',
+        );
         expect(screen.queryByTestId('funChallenge.countdown.digits')).toBeNull();
         expect(screen.queryByTestId('funChallenge.levels.cell0')).toBeNull();
       },
@@ -138,7 +175,11 @@ describe('FunChallengePage', () => {
   });
 });
 
-const answerPage = (args: object) => ({ name: '/arenaChallengeDetail', args, bindings: arenaChallengeDetailBindings });
+const answerPage = (args: object) => ({
+  name: '/arenaChallengeDetail',
+  args,
+  bindings: arenaChallengeDetailBindings,
+});
 
 describe('FunChallengeAnswerPage', () => {
   it('opened with an answer starts filled, disabled and submitted', async () => {
@@ -168,7 +209,10 @@ describe('FunChallengeAnswerPage', () => {
           fireEvent.changeText(screen.getByTestId('funAnswer.input'), '   ');
           fireEvent.press(screen.getByTestId('funAnswer.submit'));
           await flush();
-          expect([showToast.mock.calls[1], sentTo('/challenge/answer').length]).toEqual([['请输入答案'], 0]);
+          expect([showToast.mock.calls[1], sentTo('/challenge/answer').length]).toEqual([
+            ['请输入答案'],
+            0,
+          ]);
           fireEvent.changeText(screen.getByTestId('funAnswer.input'), '雾');
           fireEvent.press(screen.getByTestId('funAnswer.submit'));
           await flush();

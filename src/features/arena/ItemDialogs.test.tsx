@@ -14,11 +14,22 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testi
 import { showToast } from '../../widgets/overlay/toast';
 import { fetchVipRemainCount } from '../wallet/vipRemainCount';
 import { ItemPayType } from './adReward';
-import { ArenaNoticeDialog, initAdDialogState, ItemCostDialog, ItemCostDialogState } from './ItemDialogs';
+import {
+  ArenaNoticeDialog,
+  initAdDialogState,
+  ItemCostDialog,
+  ItemCostDialogState,
+} from './ItemDialogs';
 
 jest.mock('../../platform/navigator', () => ({ push: jest.fn(() => Promise.resolve(undefined)) }));
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
-jest.mock('../../widgets/overlay/toast', () => ({ ...jest.requireActual('../../widgets/overlay/toast'), showToast: jest.fn() }));
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
+jest.mock('../../widgets/overlay/toast', () => ({
+  ...jest.requireActual('../../widgets/overlay/toast'),
+  showToast: jest.fn(),
+}));
 jest.mock('../wallet/vipRemainCount', () => {
   const actual = jest.requireActual('../wallet/vipRemainCount');
   return { ...actual, fetchVipRemainCount: jest.fn(actual.fetchVipRemainCount) };
@@ -31,13 +42,17 @@ jest.mock('../../state/ads/rewardAds', () => ({
 const grant = { sendID: '1001', ex: '{"type":100105}' };
 let im: ImController;
 let global: GlobalController;
-const deliver = (message: { sendID: string | null; ex: string | null }) => act(() => im.onNewMessage?.(message));
+const deliver = (message: { sendID: string | null; ex: string | null }) =>
+  act(() => im.onNewMessage?.(message));
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
   registry.reset();
   im = registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
-  global = registry.put(GlobalController, new GlobalController(), { tag: 'global', permanent: true });
+  global = registry.put(GlobalController, new GlobalController(), {
+    tag: 'global',
+    permanent: true,
+  });
   resetFakeApi();
   (showToast as jest.Mock).mockClear();
   (fetchVipRemainCount as jest.Mock).mockClear();
@@ -51,7 +66,16 @@ const reset = (num: number | null) => VirtualItem.of({ name: '重置卡', virtua
 function renderCost(num: number | null) {
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
-  const view = render(<ItemCostDialog item={reset(num)} title="重置答案" text="消耗重置卡x1重置答案" buttonText="重置答案" onConfirm={onConfirm} onCancel={onCancel} />);
+  const view = render(
+    <ItemCostDialog
+      item={reset(num)}
+      title="重置答案"
+      text="消耗重置卡x1重置答案"
+      buttonText="重置答案"
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+    />,
+  );
   return { onConfirm, onCancel, view };
 }
 
@@ -81,7 +105,10 @@ describe('ItemCostDialog', () => {
     const { onConfirm } = renderCost(0);
     fireEvent.press(screen.getByTestId('itemCost.ad'));
     await settle();
-    expect(playRewardAd).toHaveBeenCalledWith(null, expect.objectContaining({ objType: 10, objId: '458753' }));
+    expect(playRewardAd).toHaveBeenCalledWith(
+      null,
+      expect.objectContaining({ objType: 10, objId: '458753' }),
+    );
     expect(onConfirm).not.toHaveBeenCalled();
     deliver({ sendID: '1002', ex: '{"type":100105}' });
     deliver({ sendID: '1001', ex: '{"type":1}' });
@@ -94,7 +121,16 @@ describe('ItemCostDialog', () => {
   it('a tap and a grant while the confirm runs give one confirm', async () => {
     let finish: () => void = () => undefined;
     const onConfirm = jest.fn(() => new Promise<void>((r) => (finish = r)));
-    render(<ItemCostDialog item={reset(1)} title="t" text="x" buttonText="重置答案" onConfirm={onConfirm} onCancel={jest.fn()} />);
+    render(
+      <ItemCostDialog
+        item={reset(1)}
+        title="t"
+        text="x"
+        buttonText="重置答案"
+        onConfirm={onConfirm}
+        onCancel={jest.fn()}
+      />,
+    );
     fireEvent.press(screen.getByText('重置答案'));
     deliver(grant);
     expect(onConfirm).toHaveBeenCalledTimes(1);
@@ -124,25 +160,36 @@ describe('ItemCostDialog start step', () => {
     ['a user without VIP', 0, ok(4), 0, null],
     ['a VIP user and a server error', 2, fail(500, '服务器繁忙'), 1, '服务器繁忙'],
     ['a VIP user and no connection', 2, fail(0, '网络开小差了…'), 1, '网络开小差了…'],
-    ['a VIP user and a count that is no number', 2, ok('many'), 1, expect.stringContaining('VipRemainCount')],
-  ])('on opening asks the count for %s, and nothing else happens', async (_name, vipLevel, answer, requests, toast) => {
-    setVipLevel(vipLevel);
-    reply(`GET ${remainPath}`, answer);
-    const { onConfirm, onCancel } = renderCost(1);
-    await settle();
-    expect(sentTo(remainPath)).toHaveLength(requests);
-    expect((showToast as jest.Mock).mock.calls).toEqual(toast === null ? [] : [[toast]]);
-    // Whatever the answer, the dialog stays as it was and nothing is spent or played.
-    expect(screen.getByText('拥有x1')).toBeTruthy();
-    expect(onConfirm).not.toHaveBeenCalled();
-    expect(onCancel).not.toHaveBeenCalled();
-    expect(push).not.toHaveBeenCalled();
-    expect(playRewardAd).not.toHaveBeenCalled();
-  });
+    [
+      'a VIP user and a count that is no number',
+      2,
+      ok('many'),
+      1,
+      expect.stringContaining('VipRemainCount'),
+    ],
+  ])(
+    'on opening asks the count for %s, and nothing else happens',
+    async (_name, vipLevel, answer, requests, toast) => {
+      setVipLevel(vipLevel);
+      reply(`GET ${remainPath}`, answer);
+      const { onConfirm, onCancel } = renderCost(1);
+      await settle();
+      expect(sentTo(remainPath)).toHaveLength(requests);
+      expect((showToast as jest.Mock).mock.calls).toEqual(toast === null ? [] : [[toast]]);
+      // Whatever the answer, the dialog stays as it was and nothing is spent or played.
+      expect(screen.getByText('拥有x1')).toBeTruthy();
+      expect(onConfirm).not.toHaveBeenCalled();
+      expect(onCancel).not.toHaveBeenCalled();
+      expect(push).not.toHaveBeenCalled();
+      expect(playRewardAd).not.toHaveBeenCalled();
+    },
+  );
 
   it('the grant hook does not wait for the count', async () => {
     let answer: (count: number) => void = () => undefined;
-    (fetchVipRemainCount as jest.Mock).mockImplementationOnce(() => new Promise<number>((resolve) => (answer = resolve)));
+    (fetchVipRemainCount as jest.Mock).mockImplementationOnce(
+      () => new Promise<number>((resolve) => (answer = resolve)),
+    );
     const { onConfirm } = renderCost(0);
     deliver(grant);
     expect(onConfirm.mock.calls).toEqual([[ItemPayType.ad]]);
@@ -153,7 +200,12 @@ describe('ItemCostDialog start step', () => {
   it.each([
     ['keeps the count while open', () => Promise.resolve(5), true, 5],
     ['keeps nothing once closed', () => Promise.resolve(5), false, null],
-    ['keeps nothing when the ask throws', () => Promise.reject(new Error('no global state')), true, null],
+    [
+      'keeps nothing when the ask throws',
+      () => Promise.reject(new Error('no global state')),
+      true,
+      null,
+    ],
   ])('initAdDialogState %s', async (_name, ask, open, expected) => {
     (fetchVipRemainCount as jest.Mock).mockImplementationOnce(ask);
     const state = new ItemCostDialogState();
@@ -165,7 +217,16 @@ describe('ItemCostDialog start step', () => {
 describe('ArenaNoticeDialog', () => {
   it('shows the texts; the main button answers false', () => {
     const onResult = jest.fn();
-    render(<ArenaNoticeDialog item={reset(0)} text="往期任务无法获得额外奖励积分" extraText="第二行" extraView={<Text>剩余重置卡：0</Text>} onResult={onResult} showAdButton={false} />);
+    render(
+      <ArenaNoticeDialog
+        item={reset(0)}
+        text="往期任务无法获得额外奖励积分"
+        extraText="第二行"
+        extraView={<Text>剩余重置卡：0</Text>}
+        onResult={onResult}
+        showAdButton={false}
+      />,
+    );
     expect(screen.getByText('温馨提示')).toBeTruthy();
     expect(screen.getByText('第二行')).toBeTruthy();
     expect(screen.getByText('剩余重置卡：0')).toBeTruthy();
@@ -176,7 +237,15 @@ describe('ArenaNoticeDialog', () => {
 
   it('the ad button plays the ad; the grant answers true', async () => {
     const onResult = jest.fn();
-    render(<ArenaNoticeDialog item={VirtualItem.of({})} text="t" buttonText="知道了" onResult={onResult} showAdButton />);
+    render(
+      <ArenaNoticeDialog
+        item={VirtualItem.of({})}
+        text="t"
+        buttonText="知道了"
+        onResult={onResult}
+        showAdButton
+      />,
+    );
     expect(screen.getByText('知道了')).toBeTruthy();
     fireEvent.press(screen.getByText('浏览广告领取'));
     await settle();

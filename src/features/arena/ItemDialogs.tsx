@@ -21,7 +21,14 @@ import { materialIconAddress } from '../../widgets/image/materialAddress';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../widgets/theme/colors';
 import { fetchVipRemainCount } from '../wallet/vipRemainCount';
-import { installAdRewardHook, ItemCostPayment, singleConfirm, watchAdForItem, type ItemPayment, type ResetOffer } from './adReward';
+import {
+  installAdRewardHook,
+  ItemCostPayment,
+  singleConfirm,
+  watchAdForItem,
+  type ItemPayment,
+  type ResetOffer,
+} from './adReward';
 
 export const arenaDialogImages = {
   resetBg: 'assets/images/arena/resetDialogBg.png',
@@ -32,7 +39,8 @@ export const arenaDialogImages = {
 } as const;
 
 const throttleKey = 'useItem';
-const throttled = (action: () => unknown) => clickThrottle().throttleClick(throttleKey, action, { interval: throttleIntervals.useItem });
+const throttled = (action: () => unknown) =>
+  clickThrottle().throttleClick(throttleKey, action, { interval: throttleIntervals.useItem });
 
 /** What a dialog's taps and grant message need of its latest props; updated after each render. */
 class DialogGuard<A extends unknown[]> {
@@ -41,7 +49,12 @@ class DialogGuard<A extends unknown[]> {
   item: VirtualItem | null = null;
   afterBag: () => void = () => undefined;
   open = false;
-  update(latest: { work: (...args: A) => unknown; grantArgs: A; item: VirtualItem | null; afterBag?: () => void }): void {
+  update(latest: {
+    work: (...args: A) => unknown;
+    grantArgs: A;
+    item: VirtualItem | null;
+    afterBag?: () => void;
+  }): void {
     this.work = latest.work;
     this.grantArgs = latest.grantArgs;
     this.item = latest.item;
@@ -65,7 +78,12 @@ class DialogGuard<A extends unknown[]> {
 }
 
 /** The guard of a dialog, with the grant hook installed for as long as the dialog is mounted. */
-function useDialogGuard<A extends unknown[]>(latest: { work: (...args: A) => unknown; grantArgs: A; item: VirtualItem | null; afterBag?: () => void }): DialogGuard<A> {
+function useDialogGuard<A extends unknown[]>(latest: {
+  work: (...args: A) => unknown;
+  grantArgs: A;
+  item: VirtualItem | null;
+  afterBag?: () => void;
+}): DialogGuard<A> {
   const [guard] = useState(() => new DialogGuard<A>());
   useEffect(() => guard.update(latest));
   useEffect(() => guard.openWith(imController()), [guard]);
@@ -89,7 +107,10 @@ export class ItemCostDialogState {
  * The item dialog's start step: asks the VIP remaining count (a failure has
  * shown its toast and counts 0) and keeps it only while the dialog is open.
  */
-export async function initAdDialogState(state: ItemCostDialogState, isOpen: () => boolean): Promise<void> {
+export async function initAdDialogState(
+  state: ItemCostDialogState,
+  isOpen: () => boolean,
+): Promise<void> {
   let count: number;
   try {
     count = await fetchVipRemainCount();
@@ -124,24 +145,49 @@ export interface ItemCostDialogProps {
   testID?: string;
 }
 
-export const ItemCostDialog = observer(function ItemCostDialog({ item: itemSource, title, text, buttonText, onConfirm, onCancel, testID = 'itemCost' }: ItemCostDialogProps) {
+export const ItemCostDialog = observer(function ItemCostDialog({
+  item: itemSource,
+  title,
+  text,
+  buttonText,
+  onConfirm,
+  onCancel,
+  testID = 'itemCost',
+}: ItemCostDialogProps) {
   const item = typeof itemSource === 'function' ? itemSource() : itemSource;
   useAdDialogStart();
-  const guard = useDialogGuard<[ItemPayment]>({ work: onConfirm, grantArgs: [ItemCostPayment.ad], item, afterBag: onCancel });
+  const guard = useDialogGuard<[ItemPayment]>({
+    work: onConfirm,
+    grantArgs: [ItemCostPayment.ad],
+    item,
+    afterBag: onCancel,
+  });
   const num = item?.num ?? 0;
-  const picture = item?.virtualId === null || item?.virtualId === undefined ? null : materialIconAddress(item.virtualId);
+  const picture =
+    item?.virtualId === null || item?.virtualId === undefined
+      ? null
+      : materialIconAddress(item.virtualId);
   const onItem = () =>
     onUseItemTap({
       ownedCount: () => guard.item?.num ?? 0,
-      onChoose: (choice) => guard.confirm(choice === 'prop' ? ItemCostPayment.prop : ItemCostPayment.ad),
+      onChoose: (choice) =>
+        guard.confirm(choice === 'prop' ? ItemCostPayment.prop : ItemCostPayment.ad),
       afterBag: () => guard.afterBag(),
     });
   const onAd = () => throttled(() => watchAdForItem(guard.item));
   return (
     <View style={styles.costBox} testID={testID}>
-      <AppImage source={arenaDialogImages.resetBg} width={sw(246.5)} height={sw(324)} fit="fill" style={StyleSheet.absoluteFill} />
+      <AppImage
+        source={arenaDialogImages.resetBg}
+        width={sw(246.5)}
+        height={sw(324)}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+      />
       <View style={styles.owned}>
-        {picture ? <AppImage source={picture} width={sw(20)} height={sw(20)} fit="contain" /> : null}
+        {picture ? (
+          <AppImage source={picture} width={sw(20)} height={sw(20)} fit="contain" />
+        ) : null}
         <AppText style={styles.ownedText} testID={`${testID}.owned`}>
           {`拥有x${num}`}
         </AppText>
@@ -149,17 +195,27 @@ export const ItemCostDialog = observer(function ItemCostDialog({ item: itemSourc
       <AppText style={styles.costTitle}>{title}</AppText>
       <AppText style={styles.costText}>{text}</AppText>
       <View style={styles.costButtons}>
-        <Pressable style={[styles.costButton, { backgroundColor: hexRN('#40738C') }]} onPress={onItem} testID={`${testID}.item`}>
+        <Pressable
+          style={[styles.costButton, { backgroundColor: hexRN('#40738C') }]}
+          onPress={onItem}
+          testID={`${testID}.item`}
+        >
           {num !== 0 ? (
             <AppText style={styles.whiteBold}>{buttonText}</AppText>
           ) : (
             <>
-              {picture ? <AppImage source={picture} width={sw(18)} height={sw(18)} fit="contain" /> : null}
+              {picture ? (
+                <AppImage source={picture} width={sw(18)} height={sw(18)} fit="contain" />
+              ) : null}
               <AppText style={styles.whiteBold}>{`去兑换${item?.name ?? ''}`}</AppText>
             </>
           )}
         </Pressable>
-        <Pressable style={[styles.costButton, { backgroundColor: hexRN('#A59B71') }]} onPress={onAd} testID={`${testID}.ad`}>
+        <Pressable
+          style={[styles.costButton, { backgroundColor: hexRN('#A59B71') }]}
+          onPress={onAd}
+          testID={`${testID}.ad`}
+        >
           <AppImage source={arenaDialogImages.adIcon} width={sw(18)} height={sw(18)} />
           <AppText style={styles.whiteBold}>浏览广告</AppText>
         </Pressable>
@@ -171,7 +227,15 @@ export const ItemCostDialog = observer(function ItemCostDialog({ item: itemSourc
 /** Opens the item-cost dialog of a reset offer; gives the function that closes it. */
 export function showResetOffer(offer: ResetOffer, testID: string): () => void {
   return showDialogOverlay(
-    <ItemCostDialog item={offer.item} title={offer.title} text={offer.text} buttonText={offer.buttonText} onConfirm={offer.onConfirm} onCancel={offer.onBackFromBag} testID={testID} />,
+    <ItemCostDialog
+      item={offer.item}
+      title={offer.title}
+      text={offer.text}
+      buttonText={offer.buttonText}
+      onConfirm={offer.onConfirm}
+      onCancel={offer.onBackFromBag}
+      testID={testID}
+    />,
     { closeOnBackdropTap: true, back: 'close', testID: `${testID}Overlay` },
   );
 }
@@ -188,23 +252,60 @@ export interface ArenaNoticeDialogProps {
   testID?: string;
 }
 
-export function ArenaNoticeDialog({ item, onResult, text, extraText, extraView, buttonText, showAdButton, testID = 'arenaNotice' }: ArenaNoticeDialogProps) {
+export function ArenaNoticeDialog({
+  item,
+  onResult,
+  text,
+  extraText,
+  extraView,
+  buttonText,
+  showAdButton,
+  testID = 'arenaNotice',
+}: ArenaNoticeDialogProps) {
   const guard = useDialogGuard<[boolean]>({ work: onResult, grantArgs: [true], item });
   return (
     <View style={styles.noticeBox} testID={testID}>
-      <AppImage source={arenaDialogImages.noticeBg} width={sw(290)} height={sw(240)} fit="fill" style={StyleSheet.absoluteFill} />
+      <AppImage
+        source={arenaDialogImages.noticeBg}
+        width={sw(290)}
+        height={sw(240)}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+      />
       <AppText style={styles.noticeTitle}>温馨提示</AppText>
       <AppText style={styles.noticeText}>{text}</AppText>
       {extraText ? <AppText style={styles.noticeExtra}>{extraText}</AppText> : null}
       {extraView ?? null}
-      <View style={[styles.noticeButtons, { justifyContent: showAdButton ? 'space-around' : 'center' }]}>
-        <Pressable style={styles.noticeButton} onPress={() => throttled(() => guard.confirm(false))} testID={`${testID}.confirm`}>
-          <AppImage source={arenaDialogImages.button} width={sw(110)} height={sw(40)} fit="fill" style={StyleSheet.absoluteFill} />
+      <View
+        style={[styles.noticeButtons, { justifyContent: showAdButton ? 'space-around' : 'center' }]}
+      >
+        <Pressable
+          style={styles.noticeButton}
+          onPress={() => throttled(() => guard.confirm(false))}
+          testID={`${testID}.confirm`}
+        >
+          <AppImage
+            source={arenaDialogImages.button}
+            width={sw(110)}
+            height={sw(40)}
+            fit="fill"
+            style={StyleSheet.absoluteFill}
+          />
           <AppText style={styles.noticeButtonText}>{buttonText ?? '确定'}</AppText>
         </Pressable>
         {showAdButton ? (
-          <Pressable style={styles.noticeButton} onPress={() => throttled(() => watchAdForItem(guard.item))} testID={`${testID}.ad`}>
-            <AppImage source={arenaDialogImages.buttonYellow} width={sw(110)} height={sw(40)} fit="fill" style={StyleSheet.absoluteFill} />
+          <Pressable
+            style={styles.noticeButton}
+            onPress={() => throttled(() => watchAdForItem(guard.item))}
+            testID={`${testID}.ad`}
+          >
+            <AppImage
+              source={arenaDialogImages.buttonYellow}
+              width={sw(110)}
+              height={sw(40)}
+              fit="fill"
+              style={StyleSheet.absoluteFill}
+            />
             <AppText style={styles.noticeButtonText}>浏览广告领取</AppText>
           </Pressable>
         ) : null}
@@ -215,18 +316,42 @@ export function ArenaNoticeDialog({ item, onResult, text, extraText, extraView, 
 
 const styles = StyleSheet.create({
   costBox: { width: sw(246.5), height: sw(324), alignItems: 'center', paddingHorizontal: sw(20) },
-  owned: { position: 'absolute', top: sw(12), right: sw(14), flexDirection: 'row', alignItems: 'center' },
+  owned: {
+    position: 'absolute',
+    top: sw(12),
+    right: sw(14),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   ownedText: { color: hexRN('#444444'), fontWeight: '700', fontSize: sp(12), marginLeft: sw(3) },
   costTitle: { color: hexRN('#444444'), fontWeight: '700', fontSize: sp(18), marginTop: sw(56) },
   costText: { color: hexRN('#444444'), fontSize: sp(13), marginTop: sh(14), textAlign: 'center' },
   costButtons: { position: 'absolute', bottom: sw(26), left: sw(28), right: sw(28) },
-  costButton: { height: sw(40), borderRadius: sr(20), marginTop: sw(12), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  costButton: {
+    height: sw(40),
+    borderRadius: sr(20),
+    marginTop: sw(12),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   whiteBold: { color: hexRN('#FFFFFF'), fontWeight: '700', fontSize: sp(15), marginLeft: sw(4) },
-  noticeBox: { width: sw(290), minHeight: sw(240), alignItems: 'center', paddingHorizontal: sw(22), paddingBottom: sw(22) },
+  noticeBox: {
+    width: sw(290),
+    minHeight: sw(240),
+    alignItems: 'center',
+    paddingHorizontal: sw(22),
+    paddingBottom: sw(22),
+  },
   noticeTitle: { color: hexRN('#222222'), fontWeight: '700', fontSize: sp(17), marginTop: sw(13) },
   noticeText: { color: hexRN('#222222'), fontSize: sp(15), textAlign: 'center', marginTop: sw(30) },
   noticeExtra: { color: hexRN('#666666'), fontSize: sp(13), marginTop: sh(8), textAlign: 'center' },
-  noticeButtons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 'auto', paddingTop: sw(16) },
+  noticeButtons: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    marginTop: 'auto',
+    paddingTop: sw(16),
+  },
   noticeButton: { width: sw(110), height: sw(40), alignItems: 'center', justifyContent: 'center' },
   noticeButtonText: { color: hexRN('#FFFFFF'), fontSize: sp(15) },
 });

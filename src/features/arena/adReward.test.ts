@@ -2,7 +2,14 @@ import { VirtualItem } from '../../api/records/virtualItem';
 import { playRewardAd } from '../../state/ads/rewardAds';
 import { ImController } from '../../state/im/ImController';
 import { storageSet, resetLocalStorageForTest } from '../../storage/localStorage';
-import { installAdRewardHook, isAdRewardMessage, ItemPayType, rewardAdRequestFor, singleConfirm, watchAdForItem } from './adReward';
+import {
+  installAdRewardHook,
+  isAdRewardMessage,
+  ItemPayType,
+  rewardAdRequestFor,
+  singleConfirm,
+  watchAdForItem,
+} from './adReward';
 
 jest.mock('../../state/ads/rewardAds', () => ({
   ...jest.requireActual('../../state/ads/rewardAds'),
@@ -68,7 +75,10 @@ describe('the ad request', () => {
     resetLocalStorageForTest();
     await storageSet('userInfo', { userId: 'u7' });
     await watchAdForItem(VirtualItem.of({ virtualId: 5 }));
-    expect(playRewardAd).toHaveBeenCalledWith(expect.objectContaining({ userId: 'u7' }), expect.objectContaining({ objType: 10, objId: '5' }));
+    expect(playRewardAd).toHaveBeenCalledWith(
+      expect.objectContaining({ userId: 'u7' }),
+      expect.objectContaining({ objType: 10, objId: '5' }),
+    );
   });
 });
 

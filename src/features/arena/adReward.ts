@@ -63,7 +63,10 @@ export function installAdRewardHook(im: ImController, onReward: () => void): () 
 
 export function rewardAdRequestFor(item: VirtualItem | null | undefined): RewardAdRequest {
   const virtualId = item?.virtualId;
-  return RewardAdRequest.of({ objType: RewardObjType.item, objId: virtualId === null || virtualId === undefined ? '' : String(virtualId) });
+  return RewardAdRequest.of({
+    objType: RewardObjType.item,
+    objId: virtualId === null || virtualId === undefined ? '' : String(virtualId),
+  });
 }
 
 /** Plays a rewarded video for the item; the grant comes later as an IM message. */
@@ -75,7 +78,9 @@ export async function watchAdForItem(item: VirtualItem | null | undefined): Prom
  * Wraps a confirm so that a second one while the first is still running
  * (a tap and a grant message together) is dropped: one spend, one reset.
  */
-export function singleConfirm<A extends unknown[]>(work: (...args: A) => unknown): (...args: A) => void {
+export function singleConfirm<A extends unknown[]>(
+  work: (...args: A) => unknown,
+): (...args: A) => void {
   let running = false;
   return (...args: A) => {
     if (running) return;

@@ -3,7 +3,10 @@ import { ok, fail, reply, resetFakeApi, sent, sentTo } from '../../state/mainTab
 import { ArenaChooseController, ArenaChooseState, dailyTitle } from './arenaControllers';
 import { DailyQuestionOption } from './records/season';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../widgets/overlay/toast') as { showToast: jest.Mock };
 
@@ -11,8 +14,17 @@ const flush = async () => {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 };
 
-const options = ['A', 'B', 'C'].map((k) => ({ id: `o${k}`, optionKey: k, optionValue: `选项${k}` }));
-const question = (surplusTime: string | null) => ({ id: 'q1', question: '谁在说谎？', options, surplusTime });
+const options = ['A', 'B', 'C'].map((k) => ({
+  id: `o${k}`,
+  optionKey: k,
+  optionValue: `选项${k}`,
+}));
+const question = (surplusTime: string | null) => ({
+  id: 'q1',
+  question: '谁在说谎？',
+  options,
+  surplusTime,
+});
 
 async function opened(surplusTime: string | null = '5') {
   reply('POST /v2/season/office/daily/intoTask/confirm', ok(null));
@@ -38,7 +50,14 @@ describe('daily choice', () => {
       jest.advanceTimersByTime(1000);
       titles.push(dailyTitle(c.state));
     }
-    expect(titles).toEqual(['倒计时剩余: 5 ', '倒计时剩余: 4 ', '倒计时剩余: 3 ', '倒计时剩余: 2 ', '倒计时剩余: 1 ', '答题已超时（无积分）']);
+    expect(titles).toEqual([
+      '倒计时剩余: 5 ',
+      '倒计时剩余: 4 ',
+      '倒计时剩余: 3 ',
+      '倒计时剩余: 2 ',
+      '倒计时剩余: 1 ',
+      '答题已超时（无积分）',
+    ]);
     expect(c.countingDown).toBe(true);
     jest.advanceTimersByTime(1000);
     expect(c.countingDown).toBe(false);
@@ -82,10 +101,20 @@ describe('daily choice', () => {
     const c = await opened('5');
     jest.advanceTimersByTime(2000);
     c.selectDailyOption(DailyQuestionOption.of(options[1]!));
-    reply('POST /v2/season/office/daily/saveAnswer', ok({ id: 1, answer: 'C', userAnswer: 'B', source: 0, changeExp: 0 }));
+    reply(
+      'POST /v2/season/office/daily/saveAnswer',
+      ok({ id: 1, answer: 'C', userAnswer: 'B', source: 0, changeExp: 0 }),
+    );
     await c.submitDailyAnswer();
-    expect(sentTo('/daily/saveAnswer').map((r) => r.data)).toEqual([{ objId: 'q1', answer: 'B', type: 1, answerValue: '选项B', questionId: 'q1', surplusTime: 3 }]);
-    expect([c.state.answered, c.state.question.answer, c.state.question.userAnswer, dailyTitle(c.state)]).toEqual([true, 'C', 'B', '回答错误 ']);
+    expect(sentTo('/daily/saveAnswer').map((r) => r.data)).toEqual([
+      { objId: 'q1', answer: 'B', type: 1, answerValue: '选项B', questionId: 'q1', surplusTime: 3 },
+    ]);
+    expect([
+      c.state.answered,
+      c.state.question.answer,
+      c.state.question.userAnswer,
+      dailyTitle(c.state),
+    ]).toEqual([true, 'C', 'B', '回答错误 ']);
     c.selectDailyOption(DailyQuestionOption.of(options[0]!));
     expect(c.state.chosenOption.optionKey).toBe('B');
     c.onClose();
@@ -98,7 +127,10 @@ describe('daily choice', () => {
     reply('POST /v2/season/office/daily/saveAnswer', fail(500, '保存失败'));
     await c.submitDailyAnswer();
     expect([c.state.answered, showToast.mock.calls]).toEqual([false, [['保存失败']]]);
-    reply('POST /v2/season/office/daily/saveAnswer', ok({ answer: 'C', userAnswer: 'C', source: 10, changeExp: 5 }));
+    reply(
+      'POST /v2/season/office/daily/saveAnswer',
+      ok({ answer: 'C', userAnswer: 'C', source: 10, changeExp: 5 }),
+    );
     await c.submitDailyAnswer();
     jest.advanceTimersByTime(1000);
     expect(dailyTitle(c.state)).toBe('回答正确 (超时无积分)');

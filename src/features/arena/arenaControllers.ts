@@ -8,7 +8,11 @@ import { ClickThrottle, throttleIntervals } from '../../platform/clickThrottle';
 import { TextFieldHandle } from '../../platform/handles/pageHandles';
 import { back, push } from '../../platform/navigator';
 import { Controller, registry } from '../../platform/registry';
-import { addRouteListener, removeRouteListener, type RouteListener } from '../../platform/routeListeners';
+import {
+  addRouteListener,
+  removeRouteListener,
+  type RouteListener,
+} from '../../platform/routeListeners';
 import { routeArgs } from '../../platform/routeScope';
 import { sh } from '../../platform/screen';
 import { openRulePage } from '../../state/links/rulePages';
@@ -25,7 +29,12 @@ import {
   saveDailyAnswer,
   submitChallengeAnswer,
 } from './arenaEndpoints';
-import { enterOfficeTask, offerExtraTask, type OfficeDialogs, type OfficeHost } from './officeTasks';
+import {
+  enterOfficeTask,
+  offerExtraTask,
+  type OfficeDialogs,
+  type OfficeHost,
+} from './officeTasks';
 import { readRouteRecord } from './routeRecord';
 import {
   ArenaChallengeLevel,
@@ -99,27 +108,40 @@ export function awardCellState(chapter: SeasonChapter, canReceive: number | null
 }
 
 /** The level cell's state in the answering phase. */
-export type LevelCellState = 'counting' | 'locked' | 'ended' | 'unanswered' | 'outOfPlaces' | 'right' | 'wrong';
+export type LevelCellState =
+  'counting' | 'locked' | 'ended' | 'unanswered' | 'outOfPlaces' | 'right' | 'wrong';
 
-export function levelCellState(chapter: SeasonChapter, index: number, currentIndex: number): LevelCellState {
+export function levelCellState(
+  chapter: SeasonChapter,
+  index: number,
+  currentIndex: number,
+): LevelCellState {
   const hasTrue = chapter.trueAnswer !== null && chapter.trueAnswer !== undefined;
   if (index === currentIndex && !hasTrue) return 'counting';
   if (currentIndex < index) return 'locked';
   if (!hasTrue) return 'ended';
   if (chapter.answer === null || chapter.answer === undefined) return 'unanswered';
-  if (chapter.answer === chapter.trueAnswer) return (chapter.limit ?? 0) < (chapter.rank ?? 0) ? 'outOfPlaces' : 'right';
+  if (chapter.answer === chapter.trueAnswer)
+    return (chapter.limit ?? 0) < (chapter.rank ?? 0) ? 'outOfPlaces' : 'right';
   return 'wrong';
 }
 
 /** The countdown card: whether it counts to the start, and the target in epoch seconds (0: none). */
-export function challengeCountdown(info: SeasonInfo): { beforeStart: boolean; targetSeconds: number } {
+export function challengeCountdown(info: SeasonInfo): {
+  beforeStart: boolean;
+  targetSeconds: number;
+} {
   const now = parseIntText(info.currentTime);
   const start = parseIntText(info.start);
   const beforeStart = now < start;
   return { beforeStart, targetSeconds: beforeStart ? start : parseIntText(info.end) };
 }
 
-const noChallengeServices: ChallengeServices = { args: undefined, now: () => Date.now(), showReward: () => () => undefined };
+const noChallengeServices: ChallengeServices = {
+  args: undefined,
+  now: () => Date.now(),
+  showReward: () => () => undefined,
+};
 
 export class ArenaChallengeController extends Controller {
   private loaded = false;
@@ -161,7 +183,8 @@ export class ArenaChallengeController extends Controller {
     const serverTime = integerText(info.currentTime ?? '0');
     runInAction(() => {
       s.chapters = [...s.chapters, ...chapters];
-      if (info.type === 2) s.claimableCount += chapters.filter((c) => (c.coin ?? 0) > 0 && c.received !== 1).length;
+      if (info.type === 2)
+        s.claimableCount += chapters.filter((c) => (c.coin ?? 0) > 0 && c.received !== 1).length;
       s.awards = [...s.awards, ...(info.awards ?? [])];
       s.clockOffset = serverTime === null ? 0 : now - serverTime;
       s.roomId = info.roomId ?? '';
@@ -175,7 +198,10 @@ export class ArenaChallengeController extends Controller {
     const throttle = ClickThrottle.instance;
     if (!throttle.lockRequestKey(challengeClaimKey)) return;
     try {
-      const reply = await receiveChapterReward({ season: this.state.seasonInfo.season, chapter: chapter.chapter });
+      const reply = await receiveChapterReward({
+        season: this.state.seasonInfo.season,
+        chapter: chapter.chapter,
+      });
       if (this.closed) return;
       if (reply.code !== 200) {
         showToast(reply.msg);
@@ -199,15 +225,24 @@ export class ArenaChallengeController extends Controller {
   };
 
   /** Takes an answer in: the entry of the answered chapter, or the first when the chapter is unknown. */
-  takeAnswer(answer: string, rank: number | null, chapter: number | null, objId: string | null): void {
+  takeAnswer(
+    answer: string,
+    rank: number | null,
+    chapter: number | null,
+    objId: string | null,
+  ): void {
     const s = this.state;
     if (s.chapters.length === 0) return;
     let index = 0;
     if (objId !== null || chapter !== null) {
-      index = s.chapters.findIndex((c) => (objId !== null ? c.objId === objId : c.chapter === chapter));
+      index = s.chapters.findIndex((c) =>
+        objId !== null ? c.objId === objId : c.chapter === chapter,
+      );
       if (index < 0) return;
     }
-    runInAction(() => (s.chapters = s.chapters.map((c, i) => (i === index ? { ...c, answer, rank } : c))));
+    runInAction(
+      () => (s.chapters = s.chapters.map((c, i) => (i === index ? { ...c, answer, rank } : c))),
+    );
   }
 
   /** The toast shown while no chapter can be played. */
@@ -341,7 +376,8 @@ export class ArenaChallengeDetailController extends Controller {
         return;
       }
       runInAction(() => (s.answered = true));
-      const rank = typeof reply.data === 'number' && Number.isSafeInteger(reply.data) ? reply.data : null;
+      const rank =
+        typeof reply.data === 'number' && Number.isSafeInteger(reply.data) ? reply.data : null;
       this.services.findChallenge()?.takeAnswer(text, rank, chapter, objId);
     } finally {
       throttle.releaseRequestKey(challengeAnswerKey);
@@ -490,7 +526,9 @@ export function readDailyQuestion(data: unknown): DailyQuestion {
 }
 
 /** The page title: the verdict once answered, else the seconds left or the overtime warning. */
-export function dailyTitle(s: Pick<ArenaChooseState, 'answered' | 'question' | 'secondsLeft'>): string {
+export function dailyTitle(
+  s: Pick<ArenaChooseState, 'answered' | 'question' | 'secondsLeft'>,
+): string {
   if (s.answered) {
     const verdict = s.question.answer === s.question.userAnswer ? '回答正确' : '回答错误';
     return `${verdict} ${s.secondsLeft < 1 ? '(超时无积分)' : ''}`;
@@ -542,10 +580,12 @@ export const challengeLeadMs = 300_000;
 const isOpen = (card: ArenaChallengeLevel) => card.time?.open === 1;
 
 /** Seconds from the refresh to the card's next change; 0 when it has none. */
-export const cardTimeSeconds = (card: ArenaChallengeLevel | undefined) => parseIntText(card?.time?.time);
+export const cardTimeSeconds = (card: ArenaChallengeLevel | undefined) =>
+  parseIntText(card?.time?.time);
 
 /** When the selected card's countdown ends (epoch ms). */
-export const countdownEnd = (card: ArenaChallengeLevel | undefined, loadedAtMs: number) => loadedAtMs + 1000 * cardTimeSeconds(card);
+export const countdownEnd = (card: ArenaChallengeLevel | undefined, loadedAtMs: number) =>
+  loadedAtMs + 1000 * cardTimeSeconds(card);
 
 /** "距离" + "今日" when open + title + "结束"/"开始" + "还有". */
 export function countdownLabel(card: ArenaChallengeLevel | undefined): string {
@@ -559,7 +599,11 @@ export interface MainButtonLabel {
 }
 
 /** The main button's label for a card; `now` and `loadedAtMs` place a season challenge's start. */
-export function mainButtonLabel(card: ArenaChallengeLevel | undefined, loadedAtMs: number, now: number): MainButtonLabel {
+export function mainButtonLabel(
+  card: ArenaChallengeLevel | undefined,
+  loadedAtMs: number,
+  now: number,
+): MainButtonLabel {
   if (!card) return { label: '等待开启' };
   const open = isOpen(card);
   const closedWithTime = card.time !== null && card.time !== undefined && card.time.open === 0;
@@ -567,9 +611,14 @@ export function mainButtonLabel(card: ArenaChallengeLevel | undefined, loadedAtM
   switch (card.star) {
     case 2:
       if (card.canExtra === 1) return { label: '领取额外挑战机会' };
-      if (card.order === card.allOrder && card.extraAnswerCount === card.extraCount) return { label: dailyDone };
+      if (card.order === card.allOrder && card.extraAnswerCount === card.extraCount)
+        return { label: dailyDone };
       if (card.order === card.allOrder) return { label: '进入任务' };
-      if (open) return { label: '开始任务', second: `（今日领取: ${card.order ?? ''}/${card.allOrder ?? ''}）` };
+      if (open)
+        return {
+          label: '开始任务',
+          second: `（今日领取: ${card.order ?? ''}/${card.allOrder ?? ''}）`,
+        };
       return { label: '等待开启' };
     case 3:
       if (card.canExtra !== 0) return { label: '等待开启', second: '（点击回顾往期）' };
@@ -579,7 +628,9 @@ export function mainButtonLabel(card: ArenaChallengeLevel | undefined, loadedAtM
       return open ? { label: '进入赛季最终挑战' } : { label: '等待开启', ...review };
     case 8:
       if (open) return { label: '进入挑战' };
-      return countdownEnd(card, loadedAtMs) - now <= challengeLeadMs ? { label: '挑战预备' } : { label: '等待开启' };
+      return countdownEnd(card, loadedAtMs) - now <= challengeLeadMs
+        ? { label: '挑战预备' }
+        : { label: '等待开启' };
     default:
       return { label: '等待开启' };
   }
@@ -599,7 +650,10 @@ export interface ArenaHomeServices {
   openSeasonRules: () => unknown;
 }
 
-const noDialogs: OfficeDialogs = { showNotice: () => () => undefined, showItemCost: () => () => undefined };
+const noDialogs: OfficeDialogs = {
+  showNotice: () => () => undefined,
+  showItemCost: () => () => undefined,
+};
 const appServices = (dialogs: OfficeDialogs): ArenaHomeServices => ({
   dialogs,
   now: () => Date.now(),
@@ -714,7 +768,9 @@ export class ArenaHomeController extends Controller implements OfficeHost {
   }
 
   onMainButton(): void {
-    ClickThrottle.instance.throttleClick(mainButtonKey, () => this.runMainAction(), { interval: throttleIntervals.arena_handleClickButton });
+    ClickThrottle.instance.throttleClick(mainButtonKey, () => this.runMainAction(), {
+      interval: throttleIntervals.arena_handleClickButton,
+    });
   }
 
   private runMainAction(): void {
@@ -737,7 +793,8 @@ export class ArenaHomeController extends Controller implements OfficeHost {
       case 8: {
         const t = card.time?.time;
         if (t === null || t === undefined || t === '') showToast(notOpenYet);
-        else if (countdownEnd(card, s.loadTime) - this.services.now() <= challengeLeadMs) void push('/arenaChallengeV2', card);
+        else if (countdownEnd(card, s.loadTime) - this.services.now() <= challengeLeadMs)
+          void push('/arenaChallengeV2', card);
         else showToast(notOpenYet);
         return;
       }
@@ -772,7 +829,11 @@ export class ArenaHomeController extends Controller implements OfficeHost {
       });
       return;
     }
-    if (card.star === 2 && card.order === card.allOrder && card.extraAnswerCount === card.extraCount) {
+    if (
+      card.star === 2 &&
+      card.order === card.allOrder &&
+      card.extraAnswerCount === card.extraCount
+    ) {
       showToast(dailyDone);
       return;
     }
@@ -793,9 +854,23 @@ export class ArenaHomeController extends Controller implements OfficeHost {
   }
 }
 
-export const createArenaChallengeController = (showReward: ChallengeServices['showReward'] = noChallengeServices.showReward) =>
-  new ArenaChallengeController(new FunChallengeState(), { args: routeArgs<{ allCoin?: unknown }>(), now: () => Date.now(), showReward });
-export const createArenaChallengeDetailController = (showResetDialog: ChallengeDetailServices['showResetDialog'] = noDetailServices.showResetDialog) =>
-  new ArenaChallengeDetailController(new FunAnswerState(), { ...noDetailServices, args: routeArgs<ChallengeDetailArgs>(), showResetDialog });
-export const createArenaChooseController = () => new ArenaChooseController(new ArenaChooseState(), routeArgs<{ data?: unknown }>());
-export const createArenaHomeController = (dialogs: OfficeDialogs = noDialogs) => new ArenaHomeController(new ArenaHomeState(), appServices(dialogs));
+export const createArenaChallengeController = (
+  showReward: ChallengeServices['showReward'] = noChallengeServices.showReward,
+) =>
+  new ArenaChallengeController(new FunChallengeState(), {
+    args: routeArgs<{ allCoin?: unknown }>(),
+    now: () => Date.now(),
+    showReward,
+  });
+export const createArenaChallengeDetailController = (
+  showResetDialog: ChallengeDetailServices['showResetDialog'] = noDetailServices.showResetDialog,
+) =>
+  new ArenaChallengeDetailController(new FunAnswerState(), {
+    ...noDetailServices,
+    args: routeArgs<ChallengeDetailArgs>(),
+    showResetDialog,
+  });
+export const createArenaChooseController = () =>
+  new ArenaChooseController(new ArenaChooseState(), routeArgs<{ data?: unknown }>());
+export const createArenaHomeController = (dialogs: OfficeDialogs = noDialogs) =>
+  new ArenaHomeController(new ArenaHomeState(), appServices(dialogs));

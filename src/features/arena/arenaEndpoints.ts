@@ -34,14 +34,18 @@ export const officePaths = {
   guide: '/api/v2/guide',
 } as const;
 
-const post = (path: string, data?: JsonValue, showLoading = false) => apiPost(gameBaseUrl + path, { data: data ?? undefined, showLoading });
+const post = (path: string, data?: JsonValue, showLoading = false) =>
+  apiPost(gameBaseUrl + path, { data: data ?? undefined, showLoading });
 
 export async function fetchArenaHall(): Promise<ApiResponse<ArenaHallInfo>> {
   return mapResponse(await post(officePaths.hall), ArenaHallInfo.fromOwnedJson);
 }
 
 export async function fetchSeasonReview(): Promise<ApiResponse<ChallengeResetInfo>> {
-  return mapResponse(await apiGet(gameBaseUrl + officePaths.seasonReview), ChallengeResetInfo.fromOwnedJson);
+  return mapResponse(
+    await apiGet(gameBaseUrl + officePaths.seasonReview),
+    ChallengeResetInfo.fromOwnedJson,
+  );
 }
 
 /** The season reward guide; only its code is read. */
@@ -49,21 +53,32 @@ export function fetchSeasonGuide(): Promise<ApiResponse> {
   return apiGet(baseUrl + officePaths.guide, { query: { type: 'SEASON' } });
 }
 
-const daily = async (reply: Promise<ApiResponse>): Promise<ApiResponse<DailyQuestion>> => mapResponse(await reply, DailyQuestion.fromOwnedJson);
-const weekend = async (reply: Promise<ApiResponse>): Promise<ApiResponse<BombshellPuzzle>> => mapResponse(await reply, BombshellPuzzle.fromOwnedJson);
+const daily = async (reply: Promise<ApiResponse>): Promise<ApiResponse<DailyQuestion>> =>
+  mapResponse(await reply, DailyQuestion.fromOwnedJson);
+const weekend = async (reply: Promise<ApiResponse>): Promise<ApiResponse<BombshellPuzzle>> =>
+  mapResponse(await reply, BombshellPuzzle.fromOwnedJson);
 
 export const claimDailyTask = () => daily(post(officePaths.dailyReceive, undefined, true));
-export const reenterDailyTask = (objId: string | null) => daily(post(officePaths.dailyInto, TaskConfirmRequest.toJson({ objId }) as JsonValue, true));
+export const reenterDailyTask = (objId: string | null) =>
+  daily(post(officePaths.dailyInto, TaskConfirmRequest.toJson({ objId }) as JsonValue, true));
 export const claimExtraDailyTask = () => daily(post(officePaths.dailyExtra, undefined, true));
 export const claimWeekendTask = () => weekend(post(officePaths.weekendReceive, undefined, true));
 export const reenterWeekendTask = (objId: string | null, type: number | null) =>
-  weekend(post(officePaths.weekendInto, WeekendIntoRequest.toJson({ objId, type }) as JsonValue, true));
+  weekend(
+    post(officePaths.weekendInto, WeekendIntoRequest.toJson({ objId, type }) as JsonValue, true),
+  );
 
 /** The daily start confirmation; its reply is not read. */
-export const confirmDailyTask = (objId: string | null) => post(officePaths.dailyConfirm, TaskConfirmRequest.toJson({ objId }) as JsonValue, true);
+export const confirmDailyTask = (objId: string | null) =>
+  post(officePaths.dailyConfirm, TaskConfirmRequest.toJson({ objId }) as JsonValue, true);
 
-export async function saveDailyAnswer(request: DailyAnswerRequest): Promise<ApiResponse<DailyAnswerResult>> {
-  return mapResponse(await post(officePaths.dailySave, DailyAnswerRequest.toJson(request) as JsonValue, true), DailyAnswerResult.fromOwnedJson);
+export async function saveDailyAnswer(
+  request: DailyAnswerRequest,
+): Promise<ApiResponse<DailyAnswerResult>> {
+  return mapResponse(
+    await post(officePaths.dailySave, DailyAnswerRequest.toJson(request) as JsonValue, true),
+    DailyAnswerResult.fromOwnedJson,
+  );
 }
 
 export const challengePaths = {
@@ -88,11 +103,16 @@ export function receiveChapterReward(request: ChapterRewardRequest): Promise<Api
 }
 
 export async function fetchWikiChallengeInfo(): Promise<ApiResponse<WikiChallengeInfo>> {
-  return mapResponse(await apiGet(gameBaseUrl + challengePaths.wikiInfo), WikiChallengeInfo.fromOwnedJson);
+  return mapResponse(
+    await apiGet(gameBaseUrl + challengePaths.wikiInfo),
+    WikiChallengeInfo.fromOwnedJson,
+  );
 }
 
 /** The id is encoded, so "&", "#" or a space in it cannot change the request. */
-export async function fetchWikiChallengeResult(challengeId: string): Promise<ApiResponse<WikiChallengeResult>> {
+export async function fetchWikiChallengeResult(
+  challengeId: string,
+): Promise<ApiResponse<WikiChallengeResult>> {
   const path = `${challengePaths.wikiResult}?challengeId=${encodeURIComponent(challengeId)}`;
   return mapResponse(await apiGet(gameBaseUrl + path), WikiChallengeResult.fromOwnedJson);
 }

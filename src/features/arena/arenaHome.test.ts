@@ -6,11 +6,20 @@ import * as navigator from '../../platform/navigator';
 import { RouteListenerRegistry } from '../../platform/routeListeners';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
 import { ItemCostPayment, type ItemPayment } from './adReward';
-import { ArenaHomeController, ArenaHomeState, countdownLabel, mainButtonLabel, startDialogText } from './arenaControllers';
+import {
+  ArenaHomeController,
+  ArenaHomeState,
+  countdownLabel,
+  mainButtonLabel,
+  startDialogText,
+} from './arenaControllers';
 import { enterOfficeTask, openEnteredTask, type OfficeDialogs } from './officeTasks';
 import { ArenaChallengeLevel, type ArenaChallengeLevel as Card } from './records/season';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../widgets/overlay/toast') as { showToast: jest.Mock };
 
@@ -23,7 +32,13 @@ const T0 = 1_800_000_000_000;
 
 interface Shown {
   notices: { text: string; buttonText?: string; onConfirm: () => void }[];
-  costs: { title: string; text: string; buttonText: string; onChoice: (p: ItemPayment) => void; afterBag: () => void }[];
+  costs: {
+    title: string;
+    text: string;
+    buttonText: string;
+    onChoice: (p: ItemPayment) => void;
+    afterBag: () => void;
+  }[];
   closed: string[];
 }
 
@@ -48,7 +63,11 @@ function home(cards: Card[], now = T0) {
   const { dialogs, shown } = fakeDialogs();
   const clock = { now };
   const rules = jest.fn();
-  const c = new ArenaHomeController(new ArenaHomeState(), { dialogs, now: () => clock.now, openSeasonRules: rules });
+  const c = new ArenaHomeController(new ArenaHomeState(), {
+    dialogs,
+    now: () => clock.now,
+    openSeasonRules: rules,
+  });
   runInAction(() => {
     c.state.levels = cards;
     c.state.loadTime = now;
@@ -75,10 +94,25 @@ describe('main button label', () => {
   const open = { open: 1, time: '100' };
   const closed = { open: 0, time: '100' };
   it.each<[string, Partial<Card>, string, string | undefined]>([
-    ['daily with an extra offer', { star: 2, canExtra: 1, time: open }, '领取额外挑战机会', undefined],
-    ['daily all done', { star: 2, order: 2, allOrder: 2, extraCount: 1, extraAnswerCount: 1, time: open }, '今日任务已完成', undefined],
+    [
+      'daily with an extra offer',
+      { star: 2, canExtra: 1, time: open },
+      '领取额外挑战机会',
+      undefined,
+    ],
+    [
+      'daily all done',
+      { star: 2, order: 2, allOrder: 2, extraCount: 1, extraAnswerCount: 1, time: open },
+      '今日任务已完成',
+      undefined,
+    ],
     ['daily two absent counts are equal', { star: 2, time: open }, '今日任务已完成', undefined],
-    ['daily allowance used', { star: 2, order: 2, allOrder: 2, extraCount: 1, extraAnswerCount: 0, time: open }, '进入任务', undefined],
+    [
+      'daily allowance used',
+      { star: 2, order: 2, allOrder: 2, extraCount: 1, extraAnswerCount: 0, time: open },
+      '进入任务',
+      undefined,
+    ],
     ['daily open', { star: 2, order: 1, allOrder: 2, time: open }, '开始任务', '（今日领取: 1/2）'],
     ['daily closed', { star: 2, order: 1, allOrder: 2, time: closed }, '等待开启', undefined],
     ['weekend with absent canExtra', { star: 3, time: open }, '等待开启', '（点击回顾往期）'],
@@ -89,20 +123,27 @@ describe('main button label', () => {
     ['final open', { star: 4, time: open }, '进入赛季最终挑战', undefined],
     ['final closed', { star: 4, time: closed }, '等待开启', '（点击回顾往期）'],
     ['challenge open', { star: 8, time: open }, '进入挑战', undefined],
-    ['challenge closed without a time text', { star: 8, time: { open: 0, time: null } }, '挑战预备', undefined],
+    [
+      'challenge closed without a time text',
+      { star: 8, time: { open: 0, time: null } },
+      '挑战预备',
+      undefined,
+    ],
     ['challenge 299 s before', { star: 8, time: { open: 0, time: '299' } }, '挑战预备', undefined],
     ['challenge 301 s before', { star: 8, time: { open: 0, time: '301' } }, '等待开启', undefined],
     ['another kind', { star: 5, time: open }, '等待开启', undefined],
   ])('%s', (_, fields, label, second) => {
-    expect(mainButtonLabel(card(fields), T0, T0)).toEqual(second === undefined ? { label } : { label, second });
+    expect(mainButtonLabel(card(fields), T0, T0)).toEqual(
+      second === undefined ? { label } : { label, second },
+    );
   });
 
   it('words the countdown by open state and title', () => {
-    expect([countdownLabel(card({ title: '每日任务', time: { open: 1, time: '9' } })), countdownLabel(card({ title: '周末任务' })), countdownLabel(undefined)]).toEqual([
-      '距离今日每日任务结束还有',
-      '距离周末任务开始还有',
-      '距离开始还有',
-    ]);
+    expect([
+      countdownLabel(card({ title: '每日任务', time: { open: 1, time: '9' } })),
+      countdownLabel(card({ title: '周末任务' })),
+      countdownLabel(undefined),
+    ]).toEqual(['距离今日每日任务结束还有', '距离周末任务开始还有', '距离开始还有']);
   });
 });
 
@@ -123,7 +164,8 @@ describe('main button action', () => {
     const { c } = home([challenge]);
     c.onMainButton();
     if (opens) expect(pushed).toHaveBeenCalledWith('/arenaChallengeV2', challenge);
-    else expect([pushed.mock.calls.length, showToast.mock.calls]).toEqual([0, [['暂未到开启时间']]]);
+    else
+      expect([pushed.mock.calls.length, showToast.mock.calls]).toEqual([0, [['暂未到开启时间']]]);
   });
 
   it('counts the challenge start from the refresh time, not from the tap', () => {
@@ -146,7 +188,9 @@ describe('main button action', () => {
   it('an open final challenge plays the plot in arena mode without review', () => {
     const { c } = home([card({ star: 4, time: { open: 1, time: '10' } })]);
     c.onMainButton();
-    expect(pushed.mock.calls).toEqual([['/interactionPlot', { id: '', type: 'arena', resetFlag: false }]]);
+    expect(pushed.mock.calls).toEqual([
+      ['/interactionPlot', { id: '', type: 'arena', resetFlag: false }],
+    ]);
   });
 
   it('runs two taps within 1 s once, and a tap after the window again', () => {
@@ -171,19 +215,42 @@ describe('main button action', () => {
 
   it('asks before claiming an unreceived daily task, claims once on confirm and closes the dialog', async () => {
     reply('POST /v2/season/office/daily/receiveTask', ok({ id: 'q1', surplusTime: '30' }));
-    const { c, shown } = home([card({ star: 2, type: 0, isReceive: 0, order: 0, allOrder: 2, time: { open: 1, time: '10' } })]);
+    const { c, shown } = home([
+      card({
+        star: 2,
+        type: 0,
+        isReceive: 0,
+        order: 0,
+        allOrder: 2,
+        time: { open: 1, time: '10' },
+      }),
+    ]);
     c.onMainButton();
-    expect(shown.notices.map((n) => n.text)).toEqual(['是否领取任务并开始计时?\n(请在倒计时结束前完成)']);
+    expect(shown.notices.map((n) => n.text)).toEqual([
+      '是否领取任务并开始计时?\n(请在倒计时结束前完成)',
+    ]);
     shown.notices[0]!.onConfirm();
     shown.notices[0]!.onConfirm();
     await flush();
     expect(sentTo('/daily/receiveTask')).toHaveLength(1);
     expect(shown.closed).toHaveLength(1);
-    expect(pushed.mock.calls).toEqual([['/arenaChoose', { data: expect.objectContaining({ id: 'q1' }), reset: false }]]);
+    expect(pushed.mock.calls).toEqual([
+      ['/arenaChoose', { data: expect.objectContaining({ id: 'q1' }), reset: false }],
+    ]);
   });
 
   it('toasts "今日任务已完成" for a received daily card with everything answered', () => {
-    const { c } = home([card({ star: 2, isReceive: 1, order: 2, allOrder: 2, extraCount: 0, extraAnswerCount: 0, time: { open: 1, time: '10' } })]);
+    const { c } = home([
+      card({
+        star: 2,
+        isReceive: 1,
+        order: 2,
+        allOrder: 2,
+        extraCount: 0,
+        extraAnswerCount: 0,
+        time: { open: 1, time: '10' },
+      }),
+    ]);
     c.onMainButton();
     expect(showToast).toHaveBeenCalledWith('今日任务已完成');
   });
@@ -193,15 +260,24 @@ describe('office task entry', () => {
   it('re-enters a daily card whose type is absent instead of claiming it', async () => {
     reply('POST /v2/season/office/daily/intoTask', ok({ id: 'q9' }));
     await enterOfficeTask(card({ star: 2, objId: 'q9' }));
-    expect([sentTo('/daily/receiveTask').length, sentTo('/daily/intoTask').map((r) => r.data)]).toEqual([0, [{ objId: 'q9' }]]);
-    expect(pushed).toHaveBeenCalledWith('/arenaChoose', { data: expect.objectContaining({ id: 'q9' }), reset: false });
+    expect([
+      sentTo('/daily/receiveTask').length,
+      sentTo('/daily/intoTask').map((r) => r.data),
+    ]).toEqual([0, [{ objId: 'q9' }]]);
+    expect(pushed).toHaveBeenCalledWith('/arenaChoose', {
+      data: expect.objectContaining({ id: 'q9' }),
+      reset: false,
+    });
   });
 
   it('re-enters a weekend task with its objId and type', async () => {
     reply('POST /v2/season/office/weekend/intoTask', ok({ id: 'w1', type: 2 }));
     await enterOfficeTask(card({ star: 3, type: 2, objId: 'w1' }));
     expect(sentTo('/weekend/intoTask').map((r) => r.data)).toEqual([{ objId: 'w1', type: 2 }]);
-    expect(pushed).toHaveBeenCalledWith('/arenaBombshell', { data: expect.objectContaining({ id: 'w1' }), reset: false });
+    expect(pushed).toHaveBeenCalledWith('/arenaBombshell', {
+      data: expect.objectContaining({ id: 'w1' }),
+      reset: false,
+    });
   });
 
   it.each<[number, unknown[] | undefined]>([
@@ -254,7 +330,10 @@ describe('extra daily task', () => {
     expect([c.state.resetCardCount, c.state.resetCard.num]).toEqual([0, 0]);
     c.spendOfficeItem();
     expect(c.state.resetCardCount).toBe(0);
-    expect(pushed).toHaveBeenCalledWith('/arenaChoose', { data: expect.objectContaining({ id: 'x1' }), reset: true });
+    expect(pushed).toHaveBeenCalledWith('/arenaChoose', {
+      data: expect.objectContaining({ id: 'x1' }),
+      reset: true,
+    });
   });
 
   it('keeps the item count when the paid claim fails', async () => {
@@ -270,24 +349,47 @@ describe('extra daily task', () => {
     const { c, shown } = offer(0, 1);
     shown.costs[0]!.onChoice(ItemCostPayment.ad);
     expect(sentTo('/daily/receive/extra')).toHaveLength(0);
-    expect(shown.notices.map((n) => [n.text, n.buttonText])).toEqual([['广告观看完成，是否进入任务？', '立即进入']]);
+    expect(shown.notices.map((n) => [n.text, n.buttonText])).toEqual([
+      ['广告观看完成，是否进入任务？', '立即进入'],
+    ]);
     shown.notices[0]!.onConfirm();
     await flush();
-    expect([sentTo('/daily/receive/extra').length, c.state.resetCardCount, shown.closed]).toEqual([1, 1, ['cost:使用重置卡x1额外领取一次任务', 'notice:广告观看完成，是否进入任务？']]);
+    expect([sentTo('/daily/receive/extra').length, c.state.resetCardCount, shown.closed]).toEqual([
+      1,
+      1,
+      ['cost:使用重置卡x1额外领取一次任务', 'notice:广告观看完成，是否进入任务？'],
+    ]);
   });
 });
 
 describe('refresh and hooks', () => {
-  const hall = { title: 't', newTitle: 'S3', result: [{ id: 'a', star: 2, time: { open: 1, time: '5' } }, { id: 'b', star: 3 }] };
+  const hall = {
+    title: 't',
+    newTitle: 'S3',
+    result: [
+      { id: 'a', star: 2, time: { open: 1, time: '5' } },
+      { id: 'b', star: 3 },
+    ],
+  };
 
   it('loads the title, the cards and then the season review, marking loaded and ready', async () => {
     reply('POST /v2/season/office/hall/allTypes', ok(hall));
-    reply('GET /v2/season/office/hall/seasonReview', ok({ resetCoin: 10, resetCount: 1, challengeDay: 'd' }));
+    reply(
+      'GET /v2/season/office/hall/seasonReview',
+      ok({ resetCoin: 10, resetCount: 1, challengeDay: 'd' }),
+    );
     const { c } = home([]);
     await c.refreshArenaHome();
     await flush();
     const s = c.state;
-    expect([s.seasonTitle, s.levels.map((l) => l.id), s.loaded, s.ready, s.resetInfo.resetCoin, s.loadTime]).toEqual(['S3', ['a', 'b'], true, true, 10, T0]);
+    expect([
+      s.seasonTitle,
+      s.levels.map((l) => l.id),
+      s.loaded,
+      s.ready,
+      s.resetInfo.resetCoin,
+      s.loadTime,
+    ]).toEqual(['S3', ['a', 'b'], true, true, 10, T0]);
   });
 
   it('names an untitled season "暂无赛季标题" and a hall without result has no cards', async () => {
@@ -301,7 +403,12 @@ describe('refresh and hooks', () => {
     reply('POST /v2/season/office/hall/allTypes', fail(500, '服务器繁忙'));
     const { c } = home([card({ id: 'old' })]);
     await c.refreshArenaHome();
-    expect([c.state.levels.map((l) => l.id), c.state.ready, c.state.loaded, showToast.mock.calls]).toEqual([['old'], false, false, [['服务器繁忙']]]);
+    expect([
+      c.state.levels.map((l) => l.id),
+      c.state.ready,
+      c.state.loaded,
+      showToast.mock.calls,
+    ]).toEqual([['old'], false, false, [['服务器繁忙']]]);
   });
 
   it('offers a retry after a failed first load, which brings the hall', async () => {
@@ -331,9 +438,23 @@ describe('refresh and hooks', () => {
     const { c } = home([]);
     c.onStart();
     await flush();
-    expect([sentTo('/hall/allTypes').length, c.state.resetCardCount, RouteListenerRegistry.size]).toEqual([1, 3, 1]);
-    RouteListenerRegistry.notifyRouteListeners({ current: '/arenaHome?x=1', previous: '/arenaChoose', args: undefined, isBack: true });
-    RouteListenerRegistry.notifyRouteListeners({ current: '/arenaChoose', previous: '/arenaHome', args: undefined, isBack: false });
+    expect([
+      sentTo('/hall/allTypes').length,
+      c.state.resetCardCount,
+      RouteListenerRegistry.size,
+    ]).toEqual([1, 3, 1]);
+    RouteListenerRegistry.notifyRouteListeners({
+      current: '/arenaHome?x=1',
+      previous: '/arenaChoose',
+      args: undefined,
+      isBack: true,
+    });
+    RouteListenerRegistry.notifyRouteListeners({
+      current: '/arenaChoose',
+      previous: '/arenaHome',
+      args: undefined,
+      isBack: false,
+    });
     // The registry tells each listener in a microtask of its own.
     jest.runAllTicks();
     await flush();
@@ -358,9 +479,16 @@ describe('refresh and hooks', () => {
     const first = c.openSeasonRewardRules();
     const second = c.openSeasonRewardRules();
     await Promise.all([first, second]);
-    expect([sentTo('/api/v2/guide').map((r) => r.query), rules.mock.calls.length]).toEqual([[{ type: 'SEASON' }], 1]);
+    expect([sentTo('/api/v2/guide').map((r) => r.query), rules.mock.calls.length]).toEqual([
+      [{ type: 'SEASON' }],
+      1,
+    ]);
     reply('GET /api/v2/guide', fail(500, '稍后再试'));
     await c.openSeasonRewardRules();
-    expect([showToast.mock.calls, rules.mock.calls.length, ClickThrottle.instance.isRequestKeyLocked('arena-season-rule')]).toEqual([[['稍后再试']], 1, false]);
+    expect([
+      showToast.mock.calls,
+      rules.mock.calls.length,
+      ClickThrottle.instance.isRequestKeyLocked('arena-season-rule'),
+    ]).toEqual([[['稍后再试']], 1, false]);
   });
 });

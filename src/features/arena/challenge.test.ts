@@ -1,6 +1,12 @@
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../state/mainTab/testing/fakeApi';
-import { fetchSeasonChallengeInfo, fetchWikiChallengeInfo, fetchWikiChallengeResult, receiveChapterReward, submitChallengeAnswer } from './arenaEndpoints';
+import {
+  fetchSeasonChallengeInfo,
+  fetchWikiChallengeInfo,
+  fetchWikiChallengeResult,
+  receiveChapterReward,
+  submitChallengeAnswer,
+} from './arenaEndpoints';
 import {
   ArenaChallengeController,
   ArenaChallengeDetailController,
@@ -13,7 +19,10 @@ import {
 } from './arenaControllers';
 import { SeasonChapter, SeasonInfo } from './records/season';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../widgets/overlay/toast') as { showToast: jest.Mock };
 
@@ -53,12 +62,24 @@ describe('endpoints', () => {
   it.each([
     ['season info', () => fetchSeasonChallengeInfo(), 'GET', infoPath],
     ['wiki info', () => fetchWikiChallengeInfo(), 'GET', '/v2/api/season/wiki/challenge/info'],
-    ['wiki result', () => fetchWikiChallengeResult('w1'), 'GET', '/v2/api/season/wiki/challenge/result?challengeId=w1'],
-    ['answer', () => submitChallengeAnswer({ chapter: null, objId: null, answer: 'abc' }), 'POST', answerPath],
+    [
+      'wiki result',
+      () => fetchWikiChallengeResult('w1'),
+      'GET',
+      '/v2/api/season/wiki/challenge/result?challengeId=w1',
+    ],
+    [
+      'answer',
+      () => submitChallengeAnswer({ chapter: null, objId: null, answer: 'abc' }),
+      'POST',
+      answerPath,
+    ],
     ['claim', () => receiveChapterReward({ season: 's1', chapter: 2 }), 'POST', receivePath],
   ])('%s goes to its path on the game host', async (_name, call, method, path) => {
     await call();
-    expect(sent.map((r) => [r.method, r.url, r.query])).toEqual([[method, `/rizorurad-oza${path}`, undefined]]);
+    expect(sent.map((r) => [r.method, r.url, r.query])).toEqual([
+      [method, `/rizorurad-oza${path}`, undefined],
+    ]);
   });
 
   it('sends the bodies of the two posts', async () => {
@@ -76,7 +97,9 @@ describe('endpoints', () => {
     ['x#frag', 'x%23frag'],
   ])('encodes the wiki id %j in the result query', async (id, encoded) => {
     await fetchWikiChallengeResult(id);
-    expect(sent[0].url).toBe(`/rizorurad-oza/v2/api/season/wiki/challenge/result?challengeId=${encoded}`);
+    expect(sent[0].url).toBe(
+      `/rizorurad-oza/v2/api/season/wiki/challenge/result?challengeId=${encoded}`,
+    );
   });
 
   it('turns an unreadable season reply into a failed reply', async () => {
@@ -93,44 +116,79 @@ describe('loading the season challenge', () => {
     reply(`GET ${infoPath}`, ok({ type, chapters: fourChapters, currentTime: '1000' }));
     const { c } = challenge();
     await c.loadSeasonChallenge();
-    expect([c.state.claimableCount, c.state.chapters.map((x) => x.chapter)]).toEqual([count, [1, 2, 3, 4]]);
+    expect([c.state.claimableCount, c.state.chapters.map((x) => x.chapter)]).toEqual([
+      count,
+      [1, 2, 3, 4],
+    ]);
   });
 
   it('takes the coin total, awards, room and clock offset', async () => {
-    reply(`GET ${infoPath}`, ok({ type: 1, roomId: 'room-1', awards: [{ id: 'a1', name: '金', image: 'x' }], currentTime: '1000' }));
+    reply(
+      `GET ${infoPath}`,
+      ok({
+        type: 1,
+        roomId: 'room-1',
+        awards: [{ id: 'a1', name: '金', image: 'x' }],
+        currentTime: '1000',
+      }),
+    );
     const { c } = challenge({ allCoin: 120 }, 6000);
     await c.loadSeasonChallenge();
-    expect([c.state.allCoin, c.state.awards.length, c.state.roomId, c.state.clockOffset, c.state.seasonInfo.type]).toEqual([120, 1, 'room-1', 5000, 1]);
+    expect([
+      c.state.allCoin,
+      c.state.awards.length,
+      c.state.roomId,
+      c.state.clockOffset,
+      c.state.seasonInfo.type,
+    ]).toEqual([120, 1, 'room-1', 5000, 1]);
   });
 
   it.each([
     [undefined, 6000, 0],
     ['abc', 0, 0],
-  ])('currentTime %j gives offset %s and still fills the page', async (currentTime, offset, coin) => {
-    reply(`GET ${infoPath}`, ok({ type: 2, chapters: fourChapters, currentTime, roomId: 'r' }));
-    const { c } = challenge({}, 6000);
-    await c.loadSeasonChallenge();
-    expect([c.state.clockOffset, c.state.allCoin, c.state.roomId, c.state.seasonInfo.type]).toEqual([offset, coin, 'r', 2]);
-  });
+  ])(
+    'currentTime %j gives offset %s and still fills the page',
+    async (currentTime, offset, coin) => {
+      reply(`GET ${infoPath}`, ok({ type: 2, chapters: fourChapters, currentTime, roomId: 'r' }));
+      const { c } = challenge({}, 6000);
+      await c.loadSeasonChallenge();
+      expect([
+        c.state.clockOffset,
+        c.state.allCoin,
+        c.state.roomId,
+        c.state.seasonInfo.type,
+      ]).toEqual([offset, coin, 'r', 2]);
+    },
+  );
 
   it('appends once: a second run adds nothing', async () => {
     reply(`GET ${infoPath}`, ok({ type: 2, chapters: fourChapters }));
     const { c } = challenge();
     await c.loadSeasonChallenge();
     await c.loadSeasonChallenge();
-    expect([c.state.chapters.length, c.state.claimableCount, sentTo(infoPath).length]).toEqual([4, 1, 1]);
+    expect([c.state.chapters.length, c.state.claimableCount, sentTo(infoPath).length]).toEqual([
+      4, 1, 1,
+    ]);
   });
 
   it('toasts a failed load and changes nothing but the coin total', async () => {
     reply(`GET ${infoPath}`, fail(500, '服务繁忙'));
     const { c } = challenge({ allCoin: '30' });
     await c.loadSeasonChallenge();
-    expect([showToast.mock.calls, c.state.allCoin, c.state.seasonInfo]).toEqual([[['服务繁忙']], 30, SeasonInfo.empty()]);
+    expect([showToast.mock.calls, c.state.allCoin, c.state.seasonInfo]).toEqual([
+      [['服务繁忙']],
+      30,
+      SeasonInfo.empty(),
+    ]);
   });
 });
 
 describe('claiming a chapter', () => {
-  const claimable = [{ chapter: 1, coin: 5 }, { chapter: 2, coin: 5, received: 1 }, { chapter: 3, coin: 30 }];
+  const claimable = [
+    { chapter: 1, coin: 5 },
+    { chapter: 2, coin: 5, received: 1 },
+    { chapter: 3, coin: 30 },
+  ];
 
   async function loaded() {
     reply(`GET ${infoPath}`, ok({ type: 2, season: 's9', canReceive: 3, chapters: claimable }));
@@ -144,7 +202,11 @@ describe('claiming a chapter', () => {
     reply(`POST ${receivePath}`, ok());
     await t.c.claimChapterReward(2, t.c.state.chapters[2]);
     expect(sentTo(receivePath).map((r) => r.data)).toEqual([{ season: 's9', chapter: 3 }]);
-    expect([t.c.state.chapters.map((x) => x.received ?? 0), t.c.state.claimableCount, t.rewards.map((r) => r.coin)]).toEqual([[0, 1, 1], 1, [30]]);
+    expect([
+      t.c.state.chapters.map((x) => x.received ?? 0),
+      t.c.state.claimableCount,
+      t.rewards.map((r) => r.coin),
+    ]).toEqual([[0, 1, 1], 1, [30]]);
     expect(awardCellState(t.c.state.chapters[2], 3)).toBe('received');
     t.rewards[0].onClose();
     t.c.closeRewardDialog();
@@ -155,13 +217,21 @@ describe('claiming a chapter', () => {
     const t = await loaded();
     reply(`POST ${receivePath}`, fail(400, '今日已领取'));
     await t.c.claimChapterReward(2, t.c.state.chapters[2]);
-    expect([showToast.mock.calls, t.c.state.chapters[2].received, t.c.state.claimableCount, t.rewards]).toEqual([[['今日已领取']], null, 2, []]);
+    expect([
+      showToast.mock.calls,
+      t.c.state.chapters[2].received,
+      t.c.state.claimableCount,
+      t.rewards,
+    ]).toEqual([[['今日已领取']], null, 2, []]);
   });
 
   it('sends one claim for a double tap', async () => {
     const t = await loaded();
     reply(`POST ${receivePath}`, ok());
-    await Promise.all([t.c.claimChapterReward(2, t.c.state.chapters[2]), t.c.claimChapterReward(2, t.c.state.chapters[2])]);
+    await Promise.all([
+      t.c.claimChapterReward(2, t.c.state.chapters[2]),
+      t.c.claimChapterReward(2, t.c.state.chapters[2]),
+    ]);
     expect([sentTo(receivePath).length, t.c.state.claimableCount]).toEqual([1, 1]);
   });
 });
@@ -180,12 +250,12 @@ describe('cells and countdown', () => {
   });
 
   it('locks levels past the current one and counts the current one', () => {
-    expect([levelCellState(ch({}), 2, 1), levelCellState(ch({}), 1, 1), levelCellState(ch({ trueAnswer: 'a' }), 1, 1), levelCellState(ch({}), 0, -1)]).toEqual([
-      'locked',
-      'counting',
-      'unanswered',
-      'locked',
-    ]);
+    expect([
+      levelCellState(ch({}), 2, 1),
+      levelCellState(ch({}), 1, 1),
+      levelCellState(ch({ trueAnswer: 'a' }), 1, 1),
+      levelCellState(ch({}), 0, -1),
+    ]).toEqual(['locked', 'counting', 'unanswered', 'locked']);
   });
 
   it.each([
@@ -237,17 +307,24 @@ describe('answer page', () => {
 
   it('starts answered with the earlier answer', () => {
     const { c } = detail({ myAnswer: '雾都', season: 's1' });
-    expect([c.state.answered, c.state.answerInput.text, c.state.season]).toEqual([true, '雾都', 's1']);
+    expect([c.state.answered, c.state.answerInput.text, c.state.season]).toEqual([
+      true,
+      '雾都',
+      's1',
+    ]);
   });
 
-  it.each([
-    [{ data: 'x', season: 3, myAnswer: 5 }],
-    [{ data: { id: 7 } }],
-    [undefined],
-  ])('reads bad arguments %j as empty', (args) => {
-    const { c } = detail(args);
-    expect([c.state.chapterDetail.id, c.state.season, c.state.answered]).toEqual([null, '', false]);
-  });
+  it.each([[{ data: 'x', season: 3, myAnswer: 5 }], [{ data: { id: 7 } }], [undefined]])(
+    'reads bad arguments %j as empty',
+    (args) => {
+      const { c } = detail(args);
+      expect([c.state.chapterDetail.id, c.state.season, c.state.answered]).toEqual([
+        null,
+        '',
+        false,
+      ]);
+    },
+  );
 
   it.each([
     ['   ', true, '请输入答案'],
@@ -257,11 +334,18 @@ describe('answer page', () => {
     c.state.answerInput.setText(text);
     if (!open) c.closeAnswering();
     await c.submitChapterAnswer();
-    expect([showToast.mock.calls, sentTo(answerPath).length, c.state.answered]).toEqual([[[toast]], 0, false]);
+    expect([showToast.mock.calls, sentTo(answerPath).length, c.state.answered]).toEqual([
+      [[toast]],
+      0,
+      false,
+    ]);
   });
 
   it('without a chapter record sends nulls and fills the first chapter', async () => {
-    const owner = await withChapters([{ chapter: 1, objId: 'q1' }, { chapter: 2, objId: 'q2' }]);
+    const owner = await withChapters([
+      { chapter: 1, objId: 'q1' },
+      { chapter: 2, objId: 'q2' },
+    ]);
     const { c } = detail({}, owner);
     reply(`POST ${answerPath}`, ok(7));
     c.state.answerInput.setText(' abc');
@@ -277,7 +361,10 @@ describe('answer page', () => {
   });
 
   it('with a chapter record sends its chapter and objId and fills that chapter', async () => {
-    const owner = await withChapters([{ chapter: 1, objId: 'q1' }, { chapter: 2, objId: 'q2' }]);
+    const owner = await withChapters([
+      { chapter: 1, objId: 'q1' },
+      { chapter: 2, objId: 'q2' },
+    ]);
     const { c } = detail({ data: { id: 'q2', no: '2', title: '第二关' } }, owner);
     reply(`POST ${answerPath}`, ok());
     c.state.answerInput.setText('abc');
@@ -312,11 +399,19 @@ describe('answer page', () => {
     [true, true, '', false, []],
     [true, false, 'abc', true, []],
     [false, true, 'abc', true, [['答题时间结束，无法重置答案']]],
-  ])('reset open %s confirmed %s leaves %j, answered %s', (open, confirmed, text, answered, toasts) => {
-    const t = detail({ myAnswer: 'abc' });
-    t.c.openReset();
-    if (!open) t.c.closeAnswering();
-    t.dialogs[0](confirmed);
-    expect([t.c.state.answerInput.text, t.c.state.answered, showToast.mock.calls, t.closedDialogs()]).toEqual([text, answered, toasts, 1]);
-  });
+  ])(
+    'reset open %s confirmed %s leaves %j, answered %s',
+    (open, confirmed, text, answered, toasts) => {
+      const t = detail({ myAnswer: 'abc' });
+      t.c.openReset();
+      if (!open) t.c.closeAnswering();
+      t.dialogs[0](confirmed);
+      expect([
+        t.c.state.answerInput.text,
+        t.c.state.answered,
+        showToast.mock.calls,
+        t.closedDialogs(),
+      ]).toEqual([text, answered, toasts, 1]);
+    },
+  );
 });

@@ -16,10 +16,17 @@ export const gaugeHeadSweep = Math.PI / 20;
 /** Opacities of the arc's horizontal gradient, left to right. */
 export const gaugeGradientOpacities = [0.8, 0.8, 0.8, 0.7, 0] as const;
 
-const point = (cx: number, cy: number, r: number, angle: number) => `${cx + r * Math.cos(angle)} ${cy + r * Math.sin(angle)}`;
+const point = (cx: number, cy: number, r: number, angle: number) =>
+  `${cx + r * Math.cos(angle)} ${cy + r * Math.sin(angle)}`;
 
 /** SVG path of an arc around (cx, cy); null for no sweep. A full turn is drawn as two halves. */
-export function arcPath(cx: number, cy: number, r: number, start: number, sweep: number): string | null {
+export function arcPath(
+  cx: number,
+  cy: number,
+  r: number,
+  start: number,
+  sweep: number,
+): string | null {
   if (!(sweep > 0)) return null;
   if (sweep >= 2 * Math.PI) {
     return `M ${point(cx, cy, r, start)} A ${r} ${r} 0 1 1 ${point(cx, cy, r, start + Math.PI)} A ${r} ${r} 0 1 1 ${point(cx, cy, r, start)}`;

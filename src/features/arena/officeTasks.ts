@@ -8,7 +8,13 @@ import type { VirtualItem } from '../../api/records/virtualItem';
 import { push } from '../../platform/navigator';
 import { showToast } from '../../widgets/overlay/toast';
 import type { ItemPayment } from './adReward';
-import { claimDailyTask, claimExtraDailyTask, claimWeekendTask, reenterDailyTask, reenterWeekendTask } from './arenaEndpoints';
+import {
+  claimDailyTask,
+  claimExtraDailyTask,
+  claimWeekendTask,
+  reenterDailyTask,
+  reenterWeekendTask,
+} from './arenaEndpoints';
 import type { ArenaChallengeLevel, DailyQuestion } from './records/season';
 import type { BombshellPuzzle } from './records/weekend';
 
@@ -48,13 +54,18 @@ export async function enterOfficeTask(card: ArenaChallengeLevel): Promise<void> 
     const reply = card.type === 0 ? await claimDailyTask() : await reenterDailyTask(card.objId);
     openEnteredTask(OfficeKind.daily, reply);
   } else if (card.star === OfficeKind.weekend) {
-    const reply = card.type === 0 ? await claimWeekendTask() : await reenterWeekendTask(card.objId, card.type);
+    const reply =
+      card.type === 0 ? await claimWeekendTask() : await reenterWeekendTask(card.objId, card.type);
     openEnteredTask(OfficeKind.weekend, reply);
   }
 }
 
 /** Opens the page of a claimed or re-entered task; a failed reply shows its message. */
-export function openEnteredTask(kind: number, reply: ApiResponse<DailyQuestion | BombshellPuzzle>, reset = false): void {
+export function openEnteredTask(
+  kind: number,
+  reply: ApiResponse<DailyQuestion | BombshellPuzzle>,
+  reset = false,
+): void {
   if (reply.code !== 200) {
     showToast(reply.msg);
     return;
@@ -74,7 +85,11 @@ export function openEnteredTask(kind: number, reply: ApiResponse<DailyQuestion |
       void push('/arenaBombshell', { data, reset });
       break;
     case WeekendTaskType.mystery:
-      void push('/mystery', { data: { id: data.id ?? null, challengeDay: data.challengeDay ?? null }, reset, from: 2 });
+      void push('/mystery', {
+        data: { id: data.id ?? null, challengeDay: data.challengeDay ?? null },
+        reset,
+        from: 2,
+      });
       break;
     default:
       break;
@@ -89,7 +104,10 @@ export async function claimExtraTask(): Promise<boolean> {
 }
 
 export const extraOfferTexts = {
-  today: (itemName: string) => ({ text: `使用${itemName}x1额外领取一次任务`, button: '领取额外任务' }),
+  today: (itemName: string) => ({
+    text: `使用${itemName}x1额外领取一次任务`,
+    button: '领取额外任务',
+  }),
   past: { text: '往期任务无法获得额外奖励积分', button: '开启往期任务' },
   adDone: { text: '广告观看完成，是否进入任务？', button: '立即进入' },
 } as const;
@@ -97,7 +115,10 @@ export const extraOfferTexts = {
 /** The extra daily task offer: pay with the office item or a watched ad. Only for a daily card. */
 export function offerExtraTask(host: OfficeHost, card: ArenaChallengeLevel): void {
   if (card.star !== OfficeKind.daily) return;
-  const { text, button } = host.state.selectedTag !== 0 ? extraOfferTexts.past : extraOfferTexts.today(host.state.resetCard.name ?? '');
+  const { text, button } =
+    host.state.selectedTag !== 0
+      ? extraOfferTexts.past
+      : extraOfferTexts.today(host.state.resetCard.name ?? '');
   const close = host.dialogs.showItemCost({
     title: '温馨提示',
     text,

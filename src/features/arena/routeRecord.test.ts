@@ -3,7 +3,9 @@ import { ArenaChallengeLevel } from './records/season';
 
 describe('readRouteRecord', () => {
   it('reads an object argument as the record', () => {
-    expect(readRouteRecord(ArenaChallengeLevel, { id: 'c8', star: 8, time: { open: 0, time: '120' } })).toMatchObject({ id: 'c8', star: 8, time: { open: 0, time: '120' } });
+    expect(
+      readRouteRecord(ArenaChallengeLevel, { id: 'c8', star: 8, time: { open: 0, time: '120' } }),
+    ).toMatchObject({ id: 'c8', star: 8, time: { open: 0, time: '120' } });
   });
 
   it.each<[string, unknown]>([

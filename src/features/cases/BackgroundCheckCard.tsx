@@ -32,18 +32,30 @@ export const backgroundCardTexts = {
   deceased: '死者',
 } as const;
 
-export const genderText = (gender: number | null): string => (gender === null || gender === 1 ? backgroundCardTexts.male : backgroundCardTexts.female);
+export const genderText = (gender: number | null): string =>
+  gender === null || gender === 1 ? backgroundCardTexts.male : backgroundCardTexts.female;
 
 /** The deceased shows its role (or "死者"); the others the first relation that ends at them. */
-export function relationTextOf(character: Pick<MysterySuspect, 'id' | 'type' | 'role'>, relations: readonly CharacterRelation[] | null): string {
+export function relationTextOf(
+  character: Pick<MysterySuspect, 'id' | 'type' | 'role'>,
+  relations: readonly CharacterRelation[] | null,
+): string {
   if (character.type === deceasedType) return character.role ?? backgroundCardTexts.deceased;
   return relations?.find((r) => r.relCharacterId === character.id)?.relation ?? '';
 }
 
 /** The four profile lines, in order. */
-export function profileLines(character: MysterySuspect, relations: readonly CharacterRelation[] | null): string[] {
+export function profileLines(
+  character: MysterySuspect,
+  relations: readonly CharacterRelation[] | null,
+): string[] {
   const t = backgroundCardTexts;
-  return [t.name + (character.name ?? ''), t.gender + genderText(character.gender), t.age + (character.age ?? '0'), t.relation + relationTextOf(character, relations)];
+  return [
+    t.name + (character.name ?? ''),
+    t.gender + genderText(character.gender),
+    t.age + (character.age ?? '0'),
+    t.relation + relationTextOf(character, relations),
+  ];
 }
 
 export interface BackgroundCheckCardProps {
@@ -55,20 +67,46 @@ export interface BackgroundCheckCardProps {
   testID?: string;
 }
 
-export const BackgroundCheckCard = observer(function BackgroundCheckCard({ character, relations, controller, testID = 'backgroundCard' }: BackgroundCheckCardProps) {
+export const BackgroundCheckCard = observer(function BackgroundCheckCard({
+  character,
+  relations,
+  controller,
+  testID = 'backgroundCard',
+}: BackgroundCheckCardProps) {
   return (
     <View style={styles.card} testID={testID}>
-      <AppImage source={backgroundCardImages.background} fit="fill" style={StyleSheet.absoluteFill} />
-      <AppImage source={backgroundCardImages.title} width={sh(160)} height={sh(30)} style={styles.title} />
+      <AppImage
+        source={backgroundCardImages.background}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+      />
+      <AppImage
+        source={backgroundCardImages.title}
+        width={sh(160)}
+        height={sh(30)}
+        style={styles.title}
+      />
       <View style={styles.profile}>
-        <AppImage source={character.avatar} width={sh(84)} height={sh(104)} fit="cover" borderRadius={sr(6)} testID={`${testID}.avatar`} />
+        <AppImage
+          source={character.avatar}
+          width={sh(84)}
+          height={sh(104)}
+          fit="cover"
+          borderRadius={sr(6)}
+          testID={`${testID}.avatar`}
+        />
         <View style={styles.lines}>
           {profileLines(character, relations).map((line, i) => (
             <View key={i} style={styles.lineBox}>
               <AppText style={styles.lineText} numberOfLines={1} testID={`${testID}.line${i}`}>
                 {line}
               </AppText>
-              <AppImage source={backgroundCardImages.line} width={sw(150)} height={sh(1)} fit="fill" />
+              <AppImage
+                source={backgroundCardImages.line}
+                width={sw(150)}
+                height={sh(1)}
+                fit="fill"
+              />
             </View>
           ))}
         </View>
@@ -77,7 +115,13 @@ export const BackgroundCheckCard = observer(function BackgroundCheckCard({ chara
       <ScrollView style={styles.introScroll} testID={`${testID}.intro`}>
         <AppText style={styles.intro}>{character.intro ?? ''}</AppText>
       </ScrollView>
-      {controller ? <StatementsEvidencePanel character={character} controller={controller} testID={`${testID}.panel`} /> : null}
+      {controller ? (
+        <StatementsEvidencePanel
+          character={character}
+          controller={controller}
+          testID={`${testID}.panel`}
+        />
+      ) : null}
     </View>
   );
 });
@@ -85,13 +129,27 @@ export const BackgroundCheckCard = observer(function BackgroundCheckCard({ chara
 const ink = hexRN('#3B2314');
 
 const styles = StyleSheet.create({
-  card: { flex: 1, alignSelf: 'stretch', paddingHorizontal: sw(18), paddingTop: sh(16), paddingBottom: sh(20), alignItems: 'stretch' },
+  card: {
+    flex: 1,
+    alignSelf: 'stretch',
+    paddingHorizontal: sw(18),
+    paddingTop: sh(16),
+    paddingBottom: sh(20),
+    alignItems: 'stretch',
+  },
   title: { alignSelf: 'center' },
   profile: { flexDirection: 'row', marginTop: sh(16) },
   lines: { flex: 1, marginLeft: sw(12), justifyContent: 'space-between' },
   lineBox: { paddingTop: sh(4) },
   lineText: { fontSize: sp(13), color: ink, marginBottom: sh(3) },
-  heading: { ...boldTitle, fontFamily: 'BoldFont', fontSize: sp(15), color: hexRN('#70321D'), marginTop: sh(16), marginBottom: sh(6) },
+  heading: {
+    ...boldTitle,
+    fontFamily: 'BoldFont',
+    fontSize: sp(15),
+    color: hexRN('#70321D'),
+    marginTop: sh(16),
+    marginBottom: sh(6),
+  },
   introScroll: { flex: 1 },
   intro: { fontSize: sp(13), lineHeight: sp(20), color: ink },
 });

@@ -38,11 +38,38 @@ export const bottomBarTexts = {
 
 const noteSheetHeight = 569.5;
 
-function BarButton({ label, icon, background, iconAfter, onPress, testID }: { label: string; icon: string; background: string; iconAfter?: boolean; onPress: () => void; testID: string }) {
-  const iconView = <AppImage source={icon} width={sh(16)} height={sh(16)} style={iconAfter ? styles.iconAfter : styles.iconBefore} />;
+function BarButton({
+  label,
+  icon,
+  background,
+  iconAfter,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: string;
+  background: string;
+  iconAfter?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  const iconView = (
+    <AppImage
+      source={icon}
+      width={sh(16)}
+      height={sh(16)}
+      style={iconAfter ? styles.iconAfter : styles.iconBefore}
+    />
+  );
   return (
     <Pressable onPress={onPress} style={styles.button} testID={testID}>
-      <AppImage source={background} width={sw(105)} height={sh(40)} fit="fill" style={StyleSheet.absoluteFill} />
+      <AppImage
+        source={background}
+        width={sw(105)}
+        height={sh(40)}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+      />
       {iconAfter ? null : iconView}
       <AppText style={styles.label}>{label}</AppText>
       {iconAfter ? iconView : null}
@@ -50,19 +77,51 @@ function BarButton({ label, icon, background, iconAfter, onPress, testID }: { la
   );
 }
 
-export const CaseBottomBar = observer(function CaseBottomBar({ controller }: { controller: MysteryCaseController }) {
-  const tap = (action: string, run: () => unknown) => () => ClickThrottle.instance.throttleClick(`casePlay-${action}`, run);
+export const CaseBottomBar = observer(function CaseBottomBar({
+  controller,
+}: {
+  controller: MysteryCaseController;
+}) {
+  const tap = (action: string, run: () => unknown) => () =>
+    ClickThrottle.instance.throttleClick(`casePlay-${action}`, run);
   return (
     <View style={styles.bar} testID="casePlay.bottomBar">
-      <BarButton label={bottomBarTexts.note} icon={bottomBarImages.noteIcon} background={bottomBarImages.noteButton} onPress={tap('note', () => controller.openCaseNote())} testID="casePlay.bottomBar.note" />
-      <BarButton label={bottomBarTexts.clues} icon={bottomBarImages.clueIcon} background={bottomBarImages.clueButton} onPress={tap('clues', () => controller.openCaseClues())} testID="casePlay.bottomBar.clues" />
-      <BarButton label={bottomBarTexts.next} icon={bottomBarImages.nextIcon} background={bottomBarImages.nextButton} iconAfter onPress={tap('next', () => controller.enterAnswering())} testID="casePlay.bottomBar.next" />
+      <BarButton
+        label={bottomBarTexts.note}
+        icon={bottomBarImages.noteIcon}
+        background={bottomBarImages.noteButton}
+        onPress={tap('note', () => controller.openCaseNote())}
+        testID="casePlay.bottomBar.note"
+      />
+      <BarButton
+        label={bottomBarTexts.clues}
+        icon={bottomBarImages.clueIcon}
+        background={bottomBarImages.clueButton}
+        onPress={tap('clues', () => controller.openCaseClues())}
+        testID="casePlay.bottomBar.clues"
+      />
+      <BarButton
+        label={bottomBarTexts.next}
+        icon={bottomBarImages.nextIcon}
+        background={bottomBarImages.nextButton}
+        iconAfter
+        onPress={tap('next', () => controller.enterAnswering())}
+        testID="casePlay.bottomBar.next"
+      />
     </View>
   );
 });
 
 /** The note sheet's editor: everything typed goes straight into the note handle. */
-export function CaseNoteEditor({ note, onClose, testID = 'caseNote' }: { note: TextFieldHandle; onClose: () => void; testID?: string }) {
+export function CaseNoteEditor({
+  note,
+  onClose,
+  testID = 'caseNote',
+}: {
+  note: TextFieldHandle;
+  onClose: () => void;
+  testID?: string;
+}) {
   const [text, setText] = useState(note.text);
   useEffect(() => {
     const follow = () => setText(note.text);
@@ -72,7 +131,13 @@ export function CaseNoteEditor({ note, onClose, testID = 'caseNote' }: { note: T
   return (
     <View style={styles.sheet} testID={testID}>
       <AppImage source={noteBackground} fit="fill" style={StyleSheet.absoluteFill} />
-      <Pressable onPress={onClose} style={styles.close} hitSlop={8} accessibilityRole="button" testID={`${testID}.close`}>
+      <Pressable
+        onPress={onClose}
+        style={styles.close}
+        hitSlop={8}
+        accessibilityRole="button"
+        testID={`${testID}.close`}
+      >
         <CloseIcon size={sh(24)} color={hexRN('#222222')} />
       </Pressable>
       <View style={styles.field}>
@@ -99,14 +164,30 @@ export function openNoteSheet(note: TextFieldHandle): Promise<void> {
           <CaseNoteEditor note={note} onClose={() => close()} />
         </SafeAreaView>
       </View>,
-      { closeOnBackdropTap: true, back: 'close', onClose: () => resolve(), testID: 'caseNoteOverlay' },
+      {
+        closeOnBackdropTap: true,
+        back: 'close',
+        onClose: () => resolve(),
+        testID: 'caseNoteOverlay',
+      },
     );
   });
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingVertical: sh(10) },
-  button: { width: sw(105), height: sh(40), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    paddingVertical: sh(10),
+  },
+  button: {
+    width: sw(105),
+    height: sh(40),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { fontSize: sp(14), color: hexRN('#FFFFFF') },
   iconBefore: { marginRight: sw(4) },
   iconAfter: { marginLeft: sw(4) },
@@ -114,6 +195,11 @@ const styles = StyleSheet.create({
   sheet: { alignSelf: 'stretch', height: sh(noteSheetHeight) },
   close: { position: 'absolute', top: sh(21.5), right: sh(14.5) },
   field: { position: 'absolute', left: sh(14.5), right: sh(14.5), top: sh(74), bottom: sh(30) },
-  input: { color: hexRN('#222222'), fontSize: sp(14), height: sh(noteSheetHeight - 74 - 30), maxHeight: sh(noteSheetHeight - 74 - 30) },
+  input: {
+    color: hexRN('#222222'),
+    fontSize: sp(14),
+    height: sh(noteSheetHeight - 74 - 30),
+    maxHeight: sh(noteSheetHeight - 74 - 30),
+  },
   hint: { color: hexRN('#877154'), fontSize: sp(14) },
 });

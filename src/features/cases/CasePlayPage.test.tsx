@@ -12,12 +12,18 @@ import { appCasePlayViews } from './casePlayViews';
 import { caseSplashMs, caseSplashText } from './CaseStartSplash';
 import { MysteryCaseController } from './MysteryCaseController';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 const args = { from: 1, data: { id: 'c1' }, reset: false };
 
 function serveCase(): void {
-  reply('GET /v2/api/suspect/info/details', ok({ id: 'c1', name: '雨夜', type: 1, sections: [{ id: 'sec1' }] }));
+  reply(
+    'GET /v2/api/suspect/info/details',
+    ok({ id: 'c1', name: '雨夜', type: 1, sections: [{ id: 'sec1' }] }),
+  );
   reply('POST /v2/api/suspect/section/start', ok({ sectionId: 'sec1', remainPoint: 1 }));
   reply('GET /v2/api/suspect/section/questions', ok([]));
   reply('GET /v2/api/suspect/section/character/clues', ok({ characterClues: [] }));
@@ -25,9 +31,10 @@ function serveCase(): void {
   reply('GET /v2/center/bag/list', ok([{ id: 'b', num: 1 }]));
 }
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
 
 beforeEach(() => {
   jest.useFakeTimers();

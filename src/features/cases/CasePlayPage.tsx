@@ -19,9 +19,15 @@ import { RelationDiagram } from './RelationDiagram';
 
 export const casePlayBackground = 'assets/images/mystery/bg.png';
 
-export const casePlayBindings: readonly Binding[] = [bind(MysteryCaseController, () => createMysteryCaseController(appCasePlayViews))];
+export const casePlayBindings: readonly Binding[] = [
+  bind(MysteryCaseController, () => createMysteryCaseController(appCasePlayViews)),
+];
 
-export const CasePlayView = observer(function CasePlayView({ controller }: { controller: MysteryCaseController }) {
+export const CasePlayView = observer(function CasePlayView({
+  controller,
+}: {
+  controller: MysteryCaseController;
+}) {
   return (
     <BackgroundScaffold
       backgroundImage={casePlayBackground}

@@ -5,7 +5,15 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { sh, sp, sr, sw } from '../../platform/screen';
@@ -42,7 +50,10 @@ export const introGlowMs = 500;
 export const caseSheetHeight = 236;
 
 /** The chapter the card shows; a missing entry is an empty chapter. */
-export function currentChapter(sections: readonly CaseSectionIntro[], index: number): Pick<CaseSectionIntro, 'name' | 'intro'> {
+export function currentChapter(
+  sections: readonly CaseSectionIntro[],
+  index: number,
+): Pick<CaseSectionIntro, 'name' | 'intro'> {
   const entry = index >= 0 ? sections[index] : undefined;
   return { name: entry?.name ?? '', intro: entry?.intro ?? '' };
 }
@@ -54,7 +65,8 @@ export function introIconFor(mediaType: number | null): string | null {
   return null;
 }
 
-const tap = (action: string, run: () => unknown) => () => ClickThrottle.instance.throttleClick(`casePlay-${action}`, run);
+const tap = (action: string, run: () => unknown) => () =>
+  ClickThrottle.instance.throttleClick(`casePlay-${action}`, run);
 
 /** The glow runs 0 → 1 in 500 ms, back to 0, and again, while the tile exists. */
 export function CaseIntroTile({ controller }: { controller: MysteryCaseController }) {
@@ -62,19 +74,35 @@ export function CaseIntroTile({ controller }: { controller: MysteryCaseControlle
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence([
-        Animated.timing(glow, { toValue: 1, duration: introGlowMs, easing: Easing.linear, useNativeDriver: false }),
-        Animated.timing(glow, { toValue: 0, duration: introGlowMs, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(glow, {
+          toValue: 1,
+          duration: introGlowMs,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
+        Animated.timing(glow, {
+          toValue: 0,
+          duration: introGlowMs,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
       ]),
     );
     pulse.start();
     return () => pulse.stop();
   }, [glow]);
-  const color = glow.interpolate({ inputRange: [0, 1], outputRange: ['rgba(112,50,29,0.5)', 'rgba(112,50,29,1)'] });
+  const color = glow.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['rgba(112,50,29,0.5)', 'rgba(112,50,29,1)'],
+  });
   const scale = glow.interpolate({ inputRange: [0, 1], outputRange: [1, 1.05] });
   const textBlur = glow.interpolate({ inputRange: [0, 1], outputRange: [20, 40] });
   const iconBlur = glow.interpolate({ inputRange: [0, 1], outputRange: [5, 10] });
   return (
-    <Pressable onPress={tap('openIntro', () => controller.openSectionIntro())} testID="casePlay.sheet.introTile">
+    <Pressable
+      onPress={tap('openIntro', () => controller.openSectionIntro())}
+      testID="casePlay.sheet.introTile"
+    >
       <Animated.View style={[styles.linkRow, { transform: [{ scale }] }]}>
         <Animated.Text
           allowFontScaling={false}
@@ -84,7 +112,12 @@ export function CaseIntroTile({ controller }: { controller: MysteryCaseControlle
           {caseSheetTexts.openIntro}
         </Animated.Text>
         <Animated.View style={[styles.tileIconBox, { shadowColor: color, shadowRadius: iconBlur }]}>
-          <AppImage source={caseSheetImages.videoIcon} width={sh(12)} height={sh(12)} color={hexToColor('#FFFFFF')} />
+          <AppImage
+            source={caseSheetImages.videoIcon}
+            width={sh(12)}
+            height={sh(12)}
+            color={hexToColor('#FFFFFF')}
+          />
         </Animated.View>
       </Animated.View>
     </Pressable>
@@ -92,7 +125,15 @@ export function CaseIntroTile({ controller }: { controller: MysteryCaseControlle
 }
 
 /** The introduction video in its black box; its player is what leaving the page pauses. */
-export function CaseIntroVideoView({ controller, videoId, deps }: { controller: MysteryCaseController; videoId: string; deps?: CaseVideoDeps }) {
+export function CaseIntroVideoView({
+  controller,
+  videoId,
+  deps,
+}: {
+  controller: MysteryCaseController;
+  videoId: string;
+  deps?: CaseVideoDeps;
+}) {
   const { width } = useWindowDimensions();
   return (
     <CaseVideoPlayer
@@ -107,7 +148,11 @@ export function CaseIntroVideoView({ controller, videoId, deps }: { controller: 
   );
 }
 
-const ChapterCard = observer(function ChapterCard({ controller }: { controller: MysteryCaseController }) {
+const ChapterCard = observer(function ChapterCard({
+  controller,
+}: {
+  controller: MysteryCaseController;
+}) {
   const { state } = controller;
   const chapter = currentChapter(state.sections, state.currentSectionIndex);
   const icon = introIconFor(state.sectionState.introMediaType);
@@ -116,12 +161,27 @@ const ChapterCard = observer(function ChapterCard({ controller }: { controller: 
       <AppText style={styles.chapterName} numberOfLines={1} testID="casePlay.sheet.chapterName">
         {chapter.name}
       </AppText>
-      <AppText style={styles.chapterIntro} numberOfLines={2} ellipsizeMode="tail" testID="casePlay.sheet.chapterIntro">
+      <AppText
+        style={styles.chapterIntro}
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        testID="casePlay.sheet.chapterIntro"
+      >
         {chapter.intro}
       </AppText>
-      <AppImage source={caseSheetImages.dotLine} width={sw(300)} height={sh(2)} fit="fill" style={styles.dotLine} />
+      <AppImage
+        source={caseSheetImages.dotLine}
+        width={sw(300)}
+        height={sh(2)}
+        fit="fill"
+        style={styles.dotLine}
+      />
       {state.sectionIntroViewed ? (
-        <Pressable onPress={tap('openIntro', () => controller.openSectionIntro())} style={styles.linkRow} testID="casePlay.sheet.introLink">
+        <Pressable
+          onPress={tap('openIntro', () => controller.openSectionIntro())}
+          style={styles.linkRow}
+          testID="casePlay.sheet.introLink"
+        >
           <AppText style={styles.linkText}>{caseSheetTexts.openIntro}</AppText>
           {icon ? (
             <View style={styles.linkIcon} testID="casePlay.sheet.introLink.icon">
@@ -136,30 +196,65 @@ const ChapterCard = observer(function ChapterCard({ controller }: { controller: 
   );
 });
 
-const TextIntroPanel = observer(function TextIntroPanel({ controller }: { controller: MysteryCaseController }) {
+const TextIntroPanel = observer(function TextIntroPanel({
+  controller,
+}: {
+  controller: MysteryCaseController;
+}) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.textPanel} testID="casePlay.sheet.textIntro">
       <ScrollView style={styles.textScroll} contentContainerStyle={styles.textContent}>
-        <HtmlPageRenderer html={controller.state.sectionState.introMediaContent ?? ''} width={width - sw(60)} ink={hexRN('#000000')} flush testID="casePlay.sheet.textIntro.html" />
+        <HtmlPageRenderer
+          html={controller.state.sectionState.introMediaContent ?? ''}
+          width={width - sw(60)}
+          ink={hexRN('#000000')}
+          flush
+          testID="casePlay.sheet.textIntro.html"
+        />
       </ScrollView>
-      <Pressable onPress={() => void controller.closeSectionIntro()} style={styles.textClose} hitSlop={8} accessibilityRole="button" testID="casePlay.sheet.textIntro.close">
+      <Pressable
+        onPress={() => void controller.closeSectionIntro()}
+        style={styles.textClose}
+        hitSlop={8}
+        accessibilityRole="button"
+        testID="casePlay.sheet.textIntro.close"
+      >
         <CloseIcon size={sp(24)} color={hexRN('#000000')} />
       </Pressable>
     </View>
   );
 });
 
-const IntroPanel = observer(function IntroPanel({ controller, videoDeps }: { controller: MysteryCaseController; videoDeps?: CaseVideoDeps }) {
+const IntroPanel = observer(function IntroPanel({
+  controller,
+  videoDeps,
+}: {
+  controller: MysteryCaseController;
+  videoDeps?: CaseVideoDeps;
+}) {
   const { introMediaType, introMediaContent } = controller.state.sectionState;
   if (introMediaType === IntroMediaType.video) {
-    return <CaseIntroVideoView key="introVideo" controller={controller} videoId={introMediaContent ?? ''} deps={videoDeps} />;
+    return (
+      <CaseIntroVideoView
+        key="introVideo"
+        controller={controller}
+        videoId={introMediaContent ?? ''}
+        deps={videoDeps}
+      />
+    );
   }
   if (introMediaType === IntroMediaType.text) return <TextIntroPanel controller={controller} />;
   return <View style={styles.fill} testID="casePlay.sheet.emptyIntro" />;
 });
 
-export const CaseSheet = observer(function CaseSheet({ controller, videoDeps }: { controller: MysteryCaseController; videoDeps?: CaseVideoDeps }) {
+export const CaseSheet = observer(function CaseSheet({
+  controller,
+  videoDeps,
+}: {
+  controller: MysteryCaseController;
+  videoDeps?: CaseVideoDeps;
+}) {
   const { state } = controller;
   if (!state.sectionLoaded) {
     return (
@@ -172,7 +267,13 @@ export const CaseSheet = observer(function CaseSheet({ controller, videoDeps }: 
   return (
     <View style={styles.sheet} testID="casePlay.sheet">
       <AppImage source={caseSheetImages.background} fit="fill" style={StyleSheet.absoluteFill} />
-      <View style={styles.main}>{panel ? <IntroPanel controller={controller} videoDeps={videoDeps} /> : <ChapterCard controller={controller} />}</View>
+      <View style={styles.main}>
+        {panel ? (
+          <IntroPanel controller={controller} videoDeps={videoDeps} />
+        ) : (
+          <ChapterCard controller={controller} />
+        )}
+      </View>
       {panel ? null : (
         <View style={styles.hand} pointerEvents="none" testID="casePlay.sheet.hand">
           <AppImage source={caseSheetImages.hand} width={sh(30)} height={sh(30)} />
@@ -180,10 +281,18 @@ export const CaseSheet = observer(function CaseSheet({ controller, videoDeps }: 
       )}
       {panel ? null : (
         <View style={styles.chapterButtons} pointerEvents="box-none">
-          <Pressable onPress={tap('previous', () => controller.moveChapter('pre'))} style={[styles.chapterButton, styles.previous]} testID="casePlay.sheet.previous">
+          <Pressable
+            onPress={tap('previous', () => controller.moveChapter('pre'))}
+            style={[styles.chapterButton, styles.previous]}
+            testID="casePlay.sheet.previous"
+          >
             <AppText style={styles.chapterButtonText}>{caseSheetTexts.previous}</AppText>
           </Pressable>
-          <Pressable onPress={tap('next', () => controller.moveChapter('next'))} style={[styles.chapterButton, styles.next]} testID="casePlay.sheet.next">
+          <Pressable
+            onPress={tap('next', () => controller.moveChapter('next'))}
+            style={[styles.chapterButton, styles.next]}
+            testID="casePlay.sheet.next"
+          >
             <AppText style={styles.chapterButtonText}>{caseSheetTexts.next}</AppText>
           </Pressable>
         </View>
@@ -192,7 +301,9 @@ export const CaseSheet = observer(function CaseSheet({ controller, videoDeps }: 
         <AppImage source={caseSheetImages.missionBg} fit="fill" style={StyleSheet.absoluteFill} />
         <AppImage source={caseSheetImages.missionIcon} width={sh(16)} height={sh(16)} />
         <AppText style={styles.missionText} numberOfLines={2} testID="casePlay.sheet.mission.text">
-          {state.sectionIntroViewed ? (state.sectionState.mission ?? '') : caseSheetTexts.missionHidden}
+          {state.sectionIntroViewed
+            ? (state.sectionState.mission ?? '')
+            : caseSheetTexts.missionHidden}
         </AppText>
       </View>
     </View>
@@ -209,12 +320,24 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   card: { alignItems: 'center', paddingHorizontal: sw(30), paddingTop: sh(28) },
   chapterName: { ...boldTitle, fontFamily: 'BoldFont', fontSize: sp(17), color: ink },
-  chapterIntro: { marginTop: sh(8), fontSize: sp(13), lineHeight: sp(19), color: ink, textAlign: 'center' },
+  chapterIntro: {
+    marginTop: sh(8),
+    fontSize: sp(13),
+    lineHeight: sp(19),
+    color: ink,
+    textAlign: 'center',
+  },
   dotLine: { marginVertical: sh(10) },
   linkRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center' },
   linkText: { ...boldTitle, fontFamily: 'BoldFont', fontSize: sh(13), color: brown },
   linkIcon: { marginLeft: sh(5.5) },
-  tileText: { ...boldTitle, fontFamily: 'BoldFont', fontSize: sh(13), color: hexRN('#FFFFFF'), textShadowOffset: { width: 0.5, height: 0.5 } },
+  tileText: {
+    ...boldTitle,
+    fontFamily: 'BoldFont',
+    fontSize: sh(13),
+    color: hexRN('#FFFFFF'),
+    textShadowOffset: { width: 0.5, height: 0.5 },
+  },
   tileIconBox: { marginLeft: sh(5.5), shadowOffset: { width: 0, height: 0 }, shadowOpacity: 1 },
   videoBox: { height: sh(172), alignSelf: 'center' },
   textPanel: { alignSelf: 'stretch', flex: 1, marginHorizontal: sw(20), marginTop: sh(12) },
@@ -222,8 +345,18 @@ const styles = StyleSheet.create({
   textContent: { paddingRight: sw(28), paddingTop: sh(6) },
   textClose: { position: 'absolute', top: 0, right: 0 },
   hand: { position: 'absolute', right: sw(34), bottom: sh(56) },
-  chapterButtons: { ...StyleSheet.absoluteFill, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingTop: sh(14) },
-  chapterButton: { backgroundColor: 'rgba(255,255,255,0.4)', paddingHorizontal: sw(10), paddingVertical: sh(4) },
+  chapterButtons: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    paddingTop: sh(14),
+  },
+  chapterButton: {
+    backgroundColor: 'rgba(255,255,255,0.4)',
+    paddingHorizontal: sw(10),
+    paddingVertical: sh(4),
+  },
   previous: { borderTopRightRadius: sr(12), borderBottomRightRadius: sr(12), marginLeft: sw(8) },
   next: { borderTopLeftRadius: sr(12), borderBottomLeftRadius: sr(12), marginRight: sw(8) },
   chapterButtonText: { fontSize: sp(12), color: brown },

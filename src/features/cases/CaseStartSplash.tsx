@@ -28,7 +28,11 @@ export interface CaseStartSplashProps {
 export function CaseStartSplash({ onDone }: CaseStartSplashProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: caseSplashFadeMs, useNativeDriver: false });
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: caseSplashFadeMs,
+      useNativeDriver: false,
+    });
     fade.start();
     const timer = setTimeout(onDone, caseSplashMs);
     return () => {
@@ -40,9 +44,20 @@ export function CaseStartSplash({ onDone }: CaseStartSplashProps) {
   }, []);
   return (
     <Animated.View style={[styles.page, { opacity }]} testID="caseSplash">
-      <AppImage source={caseSplashImages.background} fit="cover" alignment="top" style={StyleSheet.absoluteFill} />
+      <AppImage
+        source={caseSplashImages.background}
+        fit="cover"
+        alignment="top"
+        style={StyleSheet.absoluteFill}
+      />
       <View style={styles.column}>
-        <AppImage source={caseSplashImages.logo} width={sh(180.5)} height={sh(105)} fit="contain" testID="caseSplash.logo" />
+        <AppImage
+          source={caseSplashImages.logo}
+          width={sh(180.5)}
+          height={sh(105)}
+          fit="contain"
+          testID="caseSplash.logo"
+        />
         <View style={styles.pill}>
           <AppText style={styles.text} testID="caseSplash.text">
             {caseSplashText}
@@ -66,7 +81,13 @@ export function openCaseStartSplash(): SplashHandle {
     <View style={StyleSheet.absoluteFill}>
       <CaseStartSplash onDone={() => close()} />
     </View>,
-    { animated: false, backgroundColor: 0x00000000, back: 'close', onClose: () => settle(), testID: 'caseSplashOverlay' },
+    {
+      animated: false,
+      backgroundColor: 0x00000000,
+      back: 'close',
+      onClose: () => settle(),
+      testID: 'caseSplashOverlay',
+    },
   );
   return { closed, close: () => close() };
 }

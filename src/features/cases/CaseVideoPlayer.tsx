@@ -6,14 +6,25 @@
 import type { VideoPlayer, VideoView as ExpoVideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { sp } from '../../platform/screen';
 import { CloseIcon } from '../../widgets/dialogs/icons';
 import { hexRN } from '../../widgets/theme/colors';
 import { expoVideo } from '../../widgets/video/expoVideo';
 import { fetchVideoById } from '../../widgets/video/records';
-import { CaseVideoPlayerModel, type CaseVideoDeps, type CaseVideoHandle } from './caseVideoPlayerModel';
+import {
+  CaseVideoPlayerModel,
+  type CaseVideoDeps,
+  type CaseVideoHandle,
+} from './caseVideoPlayerModel';
 
 async function lockPortrait(): Promise<void> {
   try {
@@ -76,7 +87,12 @@ export const CaseVideoPlayer = observer(function CaseVideoPlayer({
   const latest = useRef({ onFinish, onHide, onPlayer });
   latest.current = { onFinish, onHide, onPlayer };
   const [model] = useState(
-    () => new CaseVideoPlayerModel(videoId, { onFinish: () => latest.current.onFinish(), onHide: () => latest.current.onHide() }, deps),
+    () =>
+      new CaseVideoPlayerModel(
+        videoId,
+        { onFinish: () => latest.current.onFinish(), onHide: () => latest.current.onHide() },
+        deps,
+      ),
   );
   const viewRef = useRef<ExpoVideoView>(null);
 
@@ -116,7 +132,13 @@ export const CaseVideoPlayer = observer(function CaseVideoPlayer({
           <ActivityIndicator color={hexRN('#FFFFFF')} />
         </View>
       )}
-      <Pressable onPress={model.close} style={styles.close} hitSlop={8} accessibilityRole="button" testID={`${testID}.close`}>
+      <Pressable
+        onPress={model.close}
+        style={styles.close}
+        hitSlop={8}
+        accessibilityRole="button"
+        testID={`${testID}.close`}
+      >
         <CloseIcon size={sp(24)} color={hexRN('#FFFFFF')} />
       </Pressable>
     </View>

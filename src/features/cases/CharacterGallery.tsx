@@ -6,7 +6,15 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { sh } from '../../platform/screen';
 import { AppImage } from '../../widgets/image/AppImage';
@@ -57,7 +65,15 @@ export interface CharacterGalleryProps<T> {
   testID?: string;
 }
 
-function GalleryPage({ pager, width, children }: { pager: LoopingPager; width: number; children: ReactNode }) {
+function GalleryPage({
+  pager,
+  width,
+  children,
+}: {
+  pager: LoopingPager;
+  width: number;
+  children: ReactNode;
+}) {
   const [shift] = useState(() => new Animated.Value(0));
   const first = useRef(true);
   useEffect(() => {
@@ -66,22 +82,38 @@ function GalleryPage({ pager, width, children }: { pager: LoopingPager; width: n
       return;
     }
     shift.setValue(pager.direction * width);
-    const slide = Animated.timing(shift, { toValue: 0, duration: galleryPageMs, easing: pageCurve, useNativeDriver: false });
+    const slide = Animated.timing(shift, {
+      toValue: 0,
+      duration: galleryPageMs,
+      easing: pageCurve,
+      useNativeDriver: false,
+    });
     slide.start();
     return () => slide.stop();
   }, [pager.index, pager.direction, shift, width]);
-  return <Animated.View style={[styles.page, { transform: [{ translateX: shift }] }]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[styles.page, { transform: [{ translateX: shift }] }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 const ObservedGalleryPage = observer(GalleryPage);
 
-export const CharacterGallery = observer(function CharacterGallery<T>({ items, startIndex, itemBuilder, onClose, testID = 'characterGallery' }: CharacterGalleryProps<T>) {
+export const CharacterGallery = observer(function CharacterGallery<T>({
+  items,
+  startIndex,
+  itemBuilder,
+  onClose,
+  testID = 'characterGallery',
+}: CharacterGalleryProps<T>) {
   const [pager] = useState(() => new LoopingPager(items.length, startIndex));
   const { width } = useWindowDimensions();
   const pagerWidth = width - sh(42);
   const swipe = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponder: (_e, g) =>
+        Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderRelease: (_e, g) => {
         if (g.dx < -40) pager.next();
         else if (g.dx > 40) pager.previous();
@@ -90,14 +122,24 @@ export const CharacterGallery = observer(function CharacterGallery<T>({ items, s
   )[0];
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
-      <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} accessible={false} testID={`${testID}.backdrop`} />
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={onClose}
+        accessible={false}
+        testID={`${testID}.backdrop`}
+      />
       <View style={styles.center} pointerEvents="box-none">
         <View style={styles.row}>
           <Pressable onPress={pager.previous} style={styles.arrow} testID={`${testID}.left`}>
             <AppImage source={galleryImages.left} width={sh(21)} height={sh(21)} />
           </Pressable>
           {/* Taps on the cards stay on the cards. */}
-          <View style={[styles.pager, { width: pagerWidth }]} onStartShouldSetResponder={() => true} {...swipe.panHandlers} testID={`${testID}.pager`}>
+          <View
+            style={[styles.pager, { width: pagerWidth }]}
+            onStartShouldSetResponder={() => true}
+            {...swipe.panHandlers}
+            testID={`${testID}.pager`}
+          >
             {items.length > 0 ? (
               <ObservedGalleryPage pager={pager} width={pagerWidth}>
                 <View key={pager.index} style={styles.page} testID={`${testID}.page${pager.index}`}>
@@ -116,15 +158,27 @@ export const CharacterGallery = observer(function CharacterGallery<T>({ items, s
 });
 
 /** Shows the gallery over the page; the result closes it. */
-export function openCharacterGallery<T>(items: readonly T[], startIndex: number, itemBuilder: (index: number) => ReactNode): () => void {
-  const close = showDialogOverlay(<CharacterGallery items={items} startIndex={startIndex} itemBuilder={itemBuilder} onClose={() => close()} />, {
-    backgroundColor: 0x00000000,
-    backdropColor: 0x00000000,
-    back: 'close',
-    // Statement pictures and videos open as pages over it; it waits under them.
-    pageLayer: true,
-    testID: 'characterGalleryOverlay',
-  });
+export function openCharacterGallery<T>(
+  items: readonly T[],
+  startIndex: number,
+  itemBuilder: (index: number) => ReactNode,
+): () => void {
+  const close = showDialogOverlay(
+    <CharacterGallery
+      items={items}
+      startIndex={startIndex}
+      itemBuilder={itemBuilder}
+      onClose={() => close()}
+    />,
+    {
+      backgroundColor: 0x00000000,
+      backdropColor: 0x00000000,
+      back: 'close',
+      // Statement pictures and videos open as pages over it; it waits under them.
+      pageLayer: true,
+      testID: 'characterGalleryOverlay',
+    },
+  );
   return close;
 }
 

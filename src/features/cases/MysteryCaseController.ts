@@ -50,7 +50,8 @@ export const caseTexts = {
   unlocked: '解锁成功',
 } as const;
 
-export const searchPointText = (itemName: string | null): string => `消耗${itemName ?? ''}x1增加搜证点`;
+export const searchPointText = (itemName: string | null): string =>
+  `消耗${itemName ?? ''}x1增加搜证点`;
 
 /** The start splash as its opener holds it. */
 export interface SplashHandle {
@@ -92,7 +93,12 @@ export interface CaseHistory {
 export const appCaseHistory: CaseHistory = { append: appendCaseHistory, isSectionIntroViewed };
 
 /** The arguments as the controller reads them: `from` defaults to 2, `reset` counts only in the arena. */
-export function readMysteryArgs(args: Partial<MysteryCaseArgs> | undefined): { origin: number; caseId: string | null; challengeDay: string | null; reset: boolean } {
+export function readMysteryArgs(args: Partial<MysteryCaseArgs> | undefined): {
+  origin: number;
+  caseId: string | null;
+  challengeDay: string | null;
+  reset: boolean;
+} {
   const origin = typeof args?.from === 'number' ? args.from : 2;
   const arena = origin === 2;
   const data = args?.data;
@@ -106,7 +112,11 @@ export function readMysteryArgs(args: Partial<MysteryCaseArgs> | undefined): { o
 
 /** The details query: `currentFlag` 1 for an arena first run, 0 for a replay, null from the lobby. */
 export function detailsQueryFor(args: ReturnType<typeof readMysteryArgs>): MysteryDetailsQuery {
-  return MysteryDetailsQuery.of({ id: args.caseId, origin: args.origin, currentFlag: args.origin === 2 ? (args.reset ? 0 : 1) : null });
+  return MysteryDetailsQuery.of({
+    id: args.caseId,
+    origin: args.origin,
+    currentFlag: args.origin === 2 ? (args.reset ? 0 : 1) : null,
+  });
 }
 
 export class MysteryCaseController extends Controller {
@@ -184,7 +194,9 @@ export class MysteryCaseController extends Controller {
       this.state.characters = [...(item.characters ?? [])];
       this.state.sections = sections;
       this.state.currentSectionId = item.currentSectionId ?? sections[0]?.id ?? null;
-      this.state.currentSectionIndex = sections.findIndex((s) => s.id === this.state.currentSectionId);
+      this.state.currentSectionIndex = sections.findIndex(
+        (s) => s.id === this.state.currentSectionId,
+      );
     });
     this.detailsArrived = true;
     this.recordOpening();
@@ -226,7 +238,8 @@ export class MysteryCaseController extends Controller {
   /** A failed load leaves the note empty, without a message. */
   async loadMysteryNote(): Promise<void> {
     const reply = await fetchSuspectNote({ suspectId: this.opened.caseId });
-    if (reply.code === 200) this.state.noteText.setText(typeof reply.data === 'string' ? reply.data : '');
+    if (reply.code === 200)
+      this.state.noteText.setText(typeof reply.data === 'string' ? reply.data : '');
   }
 
   /** The current chapter, or the first one while none is set. */
@@ -247,7 +260,10 @@ export class MysteryCaseController extends Controller {
       showToast(reply.msg);
       return;
     }
-    const viewed = await this.history.isSectionIntroViewed(this.state.caseItem.id, this.currentChapterId());
+    const viewed = await this.history.isSectionIntroViewed(
+      this.state.caseItem.id,
+      this.currentChapterId(),
+    );
     runInAction(() => {
       this.state.sectionState = reply.data ?? CaseSectionState.empty();
       this.state.sectionLoaded = true;
@@ -262,14 +278,21 @@ export class MysteryCaseController extends Controller {
       this.state.questions = [];
     });
     const arena = this.state.origin === 2;
-    const reply = await fetchSectionQuestions(this.sectionKey(arena ? this.state.challengeDay : null));
+    const reply = await fetchSectionQuestions(
+      this.sectionKey(arena ? this.state.challengeDay : null),
+    );
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
     }
     // A closed arena case shows no verdict on a question that was never answered.
     const hideVerdict = arena && this.state.caseItem.state === 2;
-    const questions = (reply.data ?? []).map((q) => new RecordCell<CaseQuestion>(hideVerdict && q.userAnswer === null ? { ...q, correct: null } : q));
+    const questions = (reply.data ?? []).map(
+      (q) =>
+        new RecordCell<CaseQuestion>(
+          hideVerdict && q.userAnswer === null ? { ...q, correct: null } : q,
+        ),
+    );
     runInAction(() => {
       this.state.questions = questions;
     });
@@ -297,7 +320,9 @@ export class MysteryCaseController extends Controller {
    */
   isChapterComplete(): boolean {
     const arenaFirstRun = this.state.origin === 2 && !this.state.reset;
-    return this.state.questions.every(({ value: q }) => q.userAnswer !== null && (arenaFirstRun || q.correct !== false));
+    return this.state.questions.every(
+      ({ value: q }) => q.userAnswer !== null && (arenaFirstRun || q.correct !== false),
+    );
   }
 
   async moveChapter(direction: 'pre' | 'next'): Promise<void> {
@@ -329,7 +354,8 @@ export class MysteryCaseController extends Controller {
   async jumpToChapter(id: string): Promise<void> {
     runInAction(() => {
       this.state.currentSectionId = id;
-      this.state.currentSectionIndex = this.state.sections.length === 0 ? 0 : this.state.sections.findIndex((s) => s.id === id);
+      this.state.currentSectionIndex =
+        this.state.sections.length === 0 ? 0 : this.state.sections.findIndex((s) => s.id === id);
     });
     await this.startSection();
   }
@@ -376,7 +402,8 @@ export class MysteryCaseController extends Controller {
   async markSectionIntroViewed(): Promise<void> {
     const caseId = this.state.caseItem.id;
     const chapterId = this.currentChapterId();
-    const kept = caseId !== null && chapterId !== null && (await this.history.append(caseId, chapterId));
+    const kept =
+      caseId !== null && chapterId !== null && (await this.history.append(caseId, chapterId));
     const viewed = await this.history.isSectionIntroViewed(caseId, chapterId);
     // A chapter the table could not keep was still viewed: answering opens for this visit.
     runInAction(() => {
@@ -424,7 +451,12 @@ export class MysteryCaseController extends Controller {
   /** "案件线索": the deceased first, then by found clues, most first. */
   async openCaseClues(): Promise<void> {
     const ranked = this.state.characters
-      .map((character, order) => ({ character, order, deceased: character.type === deceasedType ? 1 : 0, found: this.foundClueCount(character.id) }))
+      .map((character, order) => ({
+        character,
+        order,
+        deceased: character.type === deceasedType ? 1 : 0,
+        found: this.foundClueCount(character.id),
+      }))
       .sort((a, b) => b.deceased - a.deceased || b.found - a.found || a.order - b.order)
       .map((r) => r.character);
     runInAction(() => {
@@ -440,7 +472,8 @@ export class MysteryCaseController extends Controller {
     const cards: CaseClueCard[] = [];
     if (id !== '') {
       for (const cell of this.state.characterClues) {
-        if (cell.value.characterId === id) cards.push(...(cell.value.clues ?? []).filter(isClueFound));
+        if (cell.value.characterId === id)
+          cards.push(...(cell.value.clues ?? []).filter(isClueFound));
       }
     }
     while (cards.length < clueBoardLength) cards.push(CaseClueCard.empty());
@@ -455,7 +488,10 @@ export class MysteryCaseController extends Controller {
   /** "案件随笔": the whole note is saved when the editor closes; success is silent. */
   async openCaseNote(): Promise<void> {
     await this.views.openNoteEditor(this.state.noteText);
-    const reply = await saveSuspectNote({ suspectId: this.state.caseItem.id, note: this.state.noteText.text });
+    const reply = await saveSuspectNote({
+      suspectId: this.state.caseItem.id,
+      note: this.state.noteText.text,
+    });
     if (reply.code !== 200) showToast(reply.msg);
   }
 
@@ -517,10 +553,15 @@ export class MysteryCaseController extends Controller {
     runInAction(() => {
       const section = this.state.sectionState;
       const remain = section.remainPoint ?? 0;
-      this.state.sectionState = { ...section, remainPoint: remain !== 0 ? Math.max(0, remain - cost) : 0 };
+      this.state.sectionState = {
+        ...section,
+        remainPoint: remain !== 0 ? Math.max(0, remain - cost) : 0,
+      };
       const cell = this.state.characterClues.find((c) => c.value.characterId === characterId);
       if (!cell) return;
-      const clues = (cell.value.clues ?? []).map((clue) => (clue.id === clueId ? { ...clue, locked: 0, beNew: true } : clue));
+      const clues = (cell.value.clues ?? []).map((clue) =>
+        clue.id === clueId ? { ...clue, locked: 0, beNew: true } : clue,
+      );
       cell.replace({ ...cell.value, clues });
     });
   }
@@ -530,7 +571,8 @@ export class MysteryCaseController extends Controller {
     runInAction(() => {
       this.state.characterClues.forEach((cell) => {
         const clues = cell.value.clues;
-        if (clues) cell.replace({ ...cell.value, clues: clues.map((clue) => ({ ...clue, beNew: false })) });
+        if (clues)
+          cell.replace({ ...cell.value, clues: clues.map((clue) => ({ ...clue, beNew: false })) });
       });
     });
   }
@@ -581,7 +623,9 @@ export const previewIntroImage = async (address: string): Promise<void> => {
 };
 
 /** The controller as the route's binding makes it, reading its route's arguments. */
-export function createMysteryCaseController(views: (args: unknown) => CasePlayViews): MysteryCaseController {
+export function createMysteryCaseController(
+  views: (args: unknown) => CasePlayViews,
+): MysteryCaseController {
   const args = routeArgs<Partial<MysteryCaseArgs>>();
   return new MysteryCaseController(args, views(args));
 }

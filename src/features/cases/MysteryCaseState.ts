@@ -93,7 +93,15 @@ export class MysteryCaseState {
   constructor() {
     makeAutoObservable(
       this,
-      { diagramKey: false, introVideoKey: false, noteText: false, clueBoardPager: false, origin: false, challengeDay: false, reset: false },
+      {
+        diagramKey: false,
+        introVideoKey: false,
+        noteText: false,
+        clueBoardPager: false,
+        origin: false,
+        challengeDay: false,
+        reset: false,
+      },
       { autoBind: true, deep: false },
     );
   }

@@ -19,7 +19,11 @@ import { boldTitle } from '../../widgets/theme/tokens';
 import { BackgroundCheckCard } from './BackgroundCheckCard';
 import { openCharacterGallery } from './CharacterGallery';
 import { caseTexts, type MysteryCaseController } from './MysteryCaseController';
-import { characterDiagramPosition, relationLineEndpoints, relationLineLayout } from './relationGeometry';
+import {
+  characterDiagramPosition,
+  relationLineEndpoints,
+  relationLineLayout,
+} from './relationGeometry';
 import { deceasedType, type CharacterRelation, type MysterySuspect } from './records/mysteryCase';
 
 export const diagramImages = {
@@ -34,35 +38,60 @@ export const diagramImages = {
 export const diagramTexts = { title: '人物关系图', points: '本幕搜证点: ' } as const;
 
 /** Never below 0, whatever the host or a local spend says. */
-export const pointsText = (remainPoint: number | null): string => diagramTexts.points + String(Math.max(0, remainPoint ?? 0));
+export const pointsText = (remainPoint: number | null): string =>
+  diagramTexts.points + String(Math.max(0, remainPoint ?? 0));
 
 /** Tile size in design units; the diagram's scales do not change it. */
 const tile = { width: 81, height: 94 };
 
 /** The header: title at the left, the search-point pill at the right. */
-export const SearchPointsBar = observer(function SearchPointsBar({ controller }: { controller: MysteryCaseController }) {
+export const SearchPointsBar = observer(function SearchPointsBar({
+  controller,
+}: {
+  controller: MysteryCaseController;
+}) {
   return (
     <View style={styles.header} testID="casePlay.relations.header">
       <AppText style={styles.title}>{diagramTexts.title}</AppText>
       <Pressable
-        onPress={() => ClickThrottle.instance.throttleClick('casePlay-searchPoint', () => controller.offerSearchPoint())}
+        onPress={() =>
+          ClickThrottle.instance.throttleClick('casePlay-searchPoint', () =>
+            controller.offerSearchPoint(),
+          )
+        }
         style={styles.pill}
         testID="casePlay.relations.points"
       >
         <AppText style={styles.pillText} testID="casePlay.relations.points.text">
           {pointsText(controller.state.sectionState.remainPoint)}
         </AppText>
-        <AppImage source={diagramImages.addFill} width={sh(14)} height={sh(14)} style={styles.pillIcon} />
+        <AppImage
+          source={diagramImages.addFill}
+          width={sh(14)}
+          height={sh(14)}
+          style={styles.pillIcon}
+        />
       </Pressable>
     </View>
   );
 });
 
 /** One relation: a red line broken around its label, drawn in the diagram's coordinates. */
-export const RelationLine = observer(function RelationLine({ controller, relation, index }: { controller: MysteryCaseController; relation: CharacterRelation; index: number }) {
+export const RelationLine = observer(function RelationLine({
+  controller,
+  relation,
+  index,
+}: {
+  controller: MysteryCaseController;
+  relation: CharacterRelation;
+  index: number;
+}) {
   const { state } = controller;
   const [label, setLabel] = useState({ width: 0, height: 0 });
-  const points = relationLineEndpoints(relation, state.caseItem.characters ?? [], { scaleX: state.diagramScaleX, scaleY: state.diagramScaleY });
+  const points = relationLineEndpoints(relation, state.caseItem.characters ?? [], {
+    scaleX: state.diagramScaleX,
+    scaleY: state.diagramScaleY,
+  });
   // A relation naming a character the case does not have draws nothing.
   if (points === null) return null;
   const layout = relationLineLayout(points, label.width, label.height);
@@ -84,26 +113,68 @@ export const RelationLine = observer(function RelationLine({ controller, relatio
           testID={`${testID}.painter`}
         />
       </View>
-      <View style={[styles.label, { left: layout.labelLeft, top: layout.labelTop, transform: [{ rotate: `${layout.rotation}rad` }] }]} onLayout={onLabel} testID={`${testID}.label`}>
+      <View
+        style={[
+          styles.label,
+          {
+            left: layout.labelLeft,
+            top: layout.labelTop,
+            transform: [{ rotate: `${layout.rotation}rad` }],
+          },
+        ]}
+        onLayout={onLabel}
+        testID={`${testID}.label`}
+      >
         <AppText style={styles.labelText}>{relation.relation ?? ''}</AppText>
       </View>
     </View>
   );
 });
 
-function CharacterTile({ character, index, onTap, scale }: { character: MysterySuspect; index: number; onTap: (index: number) => void; scale: { scaleX: number; scaleY: number } }) {
+function CharacterTile({
+  character,
+  index,
+  onTap,
+  scale,
+}: {
+  character: MysterySuspect;
+  index: number;
+  onTap: (index: number) => void;
+  scale: { scaleX: number; scaleY: number };
+}) {
   const deceased = character.type === deceasedType;
   const place = characterDiagramPosition(character, scale);
   return (
-    <Pressable onPress={() => onTap(index)} style={[styles.tile, { left: place.x, top: place.y }]} testID={`casePlay.relations.tile${index}`}>
-      <AppImage source={character.avatar} width={sh(tile.width - 10)} height={sh(tile.height - 24)} fit="cover" style={styles.avatar} />
-      <AppImage source={deceased ? diagramImages.borderRed : diagramImages.borderYellow} width={sh(tile.width)} height={sh(tile.height)} fit="fill" style={StyleSheet.absoluteFill} />
+    <Pressable
+      onPress={() => onTap(index)}
+      style={[styles.tile, { left: place.x, top: place.y }]}
+      testID={`casePlay.relations.tile${index}`}
+    >
+      <AppImage
+        source={character.avatar}
+        width={sh(tile.width - 10)}
+        height={sh(tile.height - 24)}
+        fit="cover"
+        style={styles.avatar}
+      />
+      <AppImage
+        source={deceased ? diagramImages.borderRed : diagramImages.borderYellow}
+        width={sh(tile.width)}
+        height={sh(tile.height)}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+      />
       <View style={styles.nameStrip}>
         <AppText style={styles.name} numberOfLines={1}>
           {character.name ?? ''}
         </AppText>
       </View>
-      <AppImage source={deceased ? diagramImages.labelRed : diagramImages.labelYellow} width={sh(30)} height={sh(16)} style={styles.tileLabel} />
+      <AppImage
+        source={deceased ? diagramImages.labelRed : diagramImages.labelYellow}
+        width={sh(30)}
+        height={sh(16)}
+        style={styles.tileLabel}
+      />
       <AppImage source={diagramImages.dot} width={sh(10)} height={sh(10)} style={styles.topPin} />
       {deceased ? (
         <View style={styles.lowerPin} testID={`casePlay.relations.tile${index}.lowerPin`}>
@@ -122,18 +193,31 @@ export function openCharacterCards(controller: MysteryCaseController, index: num
   }
   const characters = controller.state.caseItem.characters ?? [];
   openCharacterGallery(characters, index, (i) => (
-    <BackgroundCheckCard character={characters[i]!} relations={controller.state.caseItem.relations} controller={controller} testID="characterGallery.card" />
+    <BackgroundCheckCard
+      character={characters[i]!}
+      relations={controller.state.caseItem.relations}
+      controller={controller}
+      testID="characterGallery.card"
+    />
   ));
 }
 
-export const RelationDiagram = observer(function RelationDiagram({ controller }: { controller: MysteryCaseController }) {
+export const RelationDiagram = observer(function RelationDiagram({
+  controller,
+}: {
+  controller: MysteryCaseController;
+}) {
   const { state } = controller;
   const scale = { scaleX: state.diagramScaleX, scaleY: state.diagramScaleY };
-  const onLayout = (e: LayoutChangeEvent) => controller.onDiagramLayout(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
+  const onLayout = (e: LayoutChangeEvent) =>
+    controller.onDiagramLayout(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
   // The refusal stays outside the throttle: a toast-only tap must not close the window for the tap that opens the cards.
   const onTap = (index: number) => {
     if (!controller.state.sectionIntroViewed) openCharacterCards(controller, index);
-    else ClickThrottle.instance.throttleClick('casePlay-character', () => openCharacterCards(controller, index));
+    else
+      ClickThrottle.instance.throttleClick('casePlay-character', () =>
+        openCharacterCards(controller, index),
+      );
   };
   return (
     <View style={styles.area}>
@@ -154,15 +238,41 @@ const gold = hexRN('#F1DCA6');
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sw(16), paddingVertical: sh(8) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: sw(16),
+    paddingVertical: sh(8),
+  },
   title: { ...boldTitle, fontFamily: 'BoldFont', fontSize: sp(15), color: gold },
-  pill: { flexDirection: 'row', alignItems: 'center', backgroundColor: hexRN('#B38E5D'), borderRadius: sr(100), paddingHorizontal: sw(10), paddingVertical: sh(4) },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: hexRN('#B38E5D'),
+    borderRadius: sr(100),
+    paddingHorizontal: sw(10),
+    paddingVertical: sh(4),
+  },
   pillText: { fontSize: sp(12), color: hexRN('#FFFFFF') },
   pillIcon: { marginLeft: sw(4) },
   diagram: { flex: 1, marginHorizontal: sw(8), marginBottom: sh(6), overflow: 'visible' },
-  tile: { position: 'absolute', width: sh(tile.width), height: sh(tile.height), alignItems: 'center' },
+  tile: {
+    position: 'absolute',
+    width: sh(tile.width),
+    height: sh(tile.height),
+    alignItems: 'center',
+  },
   avatar: { position: 'absolute', left: sh(5), top: sh(5) },
-  nameStrip: { position: 'absolute', left: 0, right: 0, bottom: sh(2), height: sh(20), alignItems: 'center', justifyContent: 'center' },
+  nameStrip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: sh(2),
+    height: sh(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { ...boldTitle, fontSize: sp(12), color: hexRN('#FFFFFF') },
   tileLabel: { position: 'absolute', left: -sh(8), top: -sh(6) },
   topPin: { position: 'absolute', top: -sh(5), left: sh(tile.width / 2 - 5) },

@@ -6,12 +6,49 @@ import { act, render, screen } from '@testing-library/react-native';
 import { gifTiming } from './gifTiming';
 import { SceneGifPlayer, sceneGifs, sceneLoadingText } from './SceneGifPlayer';
 
-const cutTo = new Uint8Array(readFileSync(join(__dirname, '../../../assets/images/mystery/cutTo.gif')));
+const cutTo = new Uint8Array(
+  readFileSync(join(__dirname, '../../../assets/images/mystery/cutTo.gif')),
+);
 
 /** A GIF of the given frame delays (hundredths), one pixel each, no colour table. */
 function gifOf(delaysCs: number[]): Uint8Array {
-  const frame = (delay: number) => [0x21, 0xf9, 4, 0, delay & 0xff, delay >> 8, 0, 0, 0x2c, 0, 0, 0, 0, 1, 0, 1, 0, 0, 2, 2, 0x4c, 0x01, 0];
-  return new Uint8Array([...Array.from('GIF89a', (c) => c.charCodeAt(0)), 1, 0, 1, 0, 0, 0, 0, ...delaysCs.flatMap(frame), 0x3b]);
+  const frame = (delay: number) => [
+    0x21,
+    0xf9,
+    4,
+    0,
+    delay & 0xff,
+    delay >> 8,
+    0,
+    0,
+    0x2c,
+    0,
+    0,
+    0,
+    0,
+    1,
+    0,
+    1,
+    0,
+    0,
+    2,
+    2,
+    0x4c,
+    0x01,
+    0,
+  ];
+  return new Uint8Array([
+    ...Array.from('GIF89a', (c) => c.charCodeAt(0)),
+    1,
+    0,
+    1,
+    0,
+    0,
+    0,
+    0,
+    ...delaysCs.flatMap(frame),
+    0x3b,
+  ]);
 }
 
 describe('gifTiming', () => {
@@ -50,7 +87,13 @@ describe('SceneGifPlayer', () => {
 
   it('a GIF that cannot be read finishes without a picture, so the caller goes on', async () => {
     const onFinish = jest.fn();
-    render(<SceneGifPlayer gif="assets/images/mystery/missing.gif" onFinish={onFinish} readBytes={() => Promise.resolve(null)} />);
+    render(
+      <SceneGifPlayer
+        gif="assets/images/mystery/missing.gif"
+        onFinish={onFinish}
+        readBytes={() => Promise.resolve(null)}
+      />,
+    );
     await act(async () => undefined);
     expect(screen.queryByTestId('sceneGif.image.asset')).toBeNull();
     act(() => jest.advanceTimersByTime(200));

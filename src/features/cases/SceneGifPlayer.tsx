@@ -61,8 +61,23 @@ export function SceneGifPlayer({ gif, onFinish, readBytes = readAssetBytes }: Sc
     );
   }
   return (
-    <CaseAnimationView durationMs={timing.durationMs} onFinished={onFinish} style={styles.page} testID="sceneGif">
-      {() => (timing.frames > 0 ? <AppImage source={gif} fit="fill" style={StyleSheet.absoluteFill} cache={false} testID="sceneGif.image" /> : null)}
+    <CaseAnimationView
+      durationMs={timing.durationMs}
+      onFinished={onFinish}
+      style={styles.page}
+      testID="sceneGif"
+    >
+      {() =>
+        timing.frames > 0 ? (
+          <AppImage
+            source={gif}
+            fit="fill"
+            style={StyleSheet.absoluteFill}
+            cache={false}
+            testID="sceneGif.image"
+          />
+        ) : null
+      }
     </CaseAnimationView>
   );
 }

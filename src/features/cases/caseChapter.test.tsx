@@ -20,7 +20,10 @@ import { caseTexts, MysteryCaseController, type CaseHistory } from './MysteryCas
 import { CharacterRelation, MysterySuspect } from './records/mysteryCase';
 import { RelationDiagram } from './RelationDiagram';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 const args = { from: 1, data: { id: 'c1' }, reset: false };
 const chapters = [
@@ -46,16 +49,34 @@ const history: CaseHistory = {
   isSectionIntroViewed: async (_caseId, sectionId) => viewed.includes(sectionId ?? ''),
 };
 
-function serve(intro: { type: number; content: string } = { type: 1, content: '<p>案情</p>' }, questions: unknown[] = []) {
-  reply('GET /v2/api/suspect/info/details', ok({ id: 'c1', name: '雨夜', type: 1, sections: chapters, characters, relations }));
+function serve(
+  intro: { type: number; content: string } = { type: 1, content: '<p>案情</p>' },
+  questions: unknown[] = [],
+) {
+  reply(
+    'GET /v2/api/suspect/info/details',
+    ok({ id: 'c1', name: '雨夜', type: 1, sections: chapters, characters, relations }),
+  );
   reply('POST /v2/api/suspect/section/start', (r) => {
     const sectionId = (r.data as { sectionId: string }).sectionId;
-    return ok({ sectionId, remainPoint: 2, mission: `${sectionId}的目标`, introMediaType: intro.type, introMediaContent: intro.content });
+    return ok({
+      sectionId,
+      remainPoint: 2,
+      mission: `${sectionId}的目标`,
+      introMediaType: intro.type,
+      introMediaContent: intro.content,
+    });
   });
   reply('GET /v2/api/suspect/section/questions', ok(questions));
   reply('GET /v2/api/suspect/section/character/clues', ok({ characterClues: [] }));
   reply('GET /v2/api/suspect/note', ok(''));
-  reply('GET /v2/center/bag/list', (r) => ok((r.query as { kind: number }).kind === 5 ? [{ id: 'b5', name: '线索卡', num: 2 }] : [{ id: 'b7', name: '重置卡', num: 1 }]));
+  reply('GET /v2/center/bag/list', (r) =>
+    ok(
+      (r.query as { kind: number }).kind === 5
+        ? [{ id: 'b5', name: '线索卡', num: 2 }]
+        : [{ id: 'b7', name: '重置卡', num: 1 }],
+    ),
+  );
 }
 
 const flush = () =>
@@ -68,13 +89,30 @@ const pastThrottle = () => act(() => jest.advanceTimersByTime(600));
 
 function videoDeps(result: ApiResponse<VideoPlayInfo>) {
   let ended: (() => void) | null = null;
-  const player: CaseVideoHandle = { play: jest.fn(), pause: jest.fn(), release: jest.fn(), onEnd: (l) => ((ended = l), () => (ended = null)) };
-  const deps: CaseVideoDeps = { fetchVideo: async () => result, createPlayer: () => player, lockPortrait: async () => undefined };
+  const player: CaseVideoHandle = {
+    play: jest.fn(),
+    pause: jest.fn(),
+    release: jest.fn(),
+    onEnd: (l) => ((ended = l), () => (ended = null)),
+  };
+  const deps: CaseVideoDeps = {
+    fetchVideo: async () => result,
+    createPlayer: () => player,
+    lockPortrait: async () => undefined,
+  };
   return { deps, player, end: () => act(() => ended?.()) };
 }
 
 async function mount(deps?: CaseVideoDeps) {
-  const c = new MysteryCaseController(args, { ...appCasePlayViews(args), openSplash: () => ({ closed: Promise.resolve(), close: () => undefined }), leave: () => undefined }, history);
+  const c = new MysteryCaseController(
+    args,
+    {
+      ...appCasePlayViews(args),
+      openSplash: () => ({ closed: Promise.resolve(), close: () => undefined }),
+      leave: () => undefined,
+    },
+    history,
+  );
   render(
     <>
       <CaseSheet controller={c} videoDeps={deps} />
@@ -88,7 +126,8 @@ async function mount(deps?: CaseVideoDeps) {
   return c;
 }
 
-const missionText = () => screen.getByTestId('casePlay.sheet.mission.text').props.children as string;
+const missionText = () =>
+  screen.getByTestId('casePlay.sheet.mission.text').props.children as string;
 const toastShown = (text: string) => screen.queryByText(text) !== null;
 
 beforeEach(() => {
@@ -126,16 +165,19 @@ describe('the case sheet', () => {
     [2, 'assets/images/mystery/videoIcon.png'],
     [3, null],
     [7, null],
-  ] as const)('after viewing, introduction kind %s shows the plain link with %s, and the mission', async (type, icon) => {
-    viewed = ['s1'];
-    serve({ type, content: 'x' });
-    await mount();
-    expect(screen.queryByTestId('casePlay.sheet.introTile')).toBeNull();
-    expect(screen.getByTestId('casePlay.sheet.introLink')).toBeTruthy();
-    expect(introIconFor(type)).toBe(icon);
-    expect(screen.queryByTestId('casePlay.sheet.introLink.icon') === null).toBe(icon === null);
-    expect(missionText()).toBe('s1的目标');
-  });
+  ] as const)(
+    'after viewing, introduction kind %s shows the plain link with %s, and the mission',
+    async (type, icon) => {
+      viewed = ['s1'];
+      serve({ type, content: 'x' });
+      await mount();
+      expect(screen.queryByTestId('casePlay.sheet.introTile')).toBeNull();
+      expect(screen.getByTestId('casePlay.sheet.introLink')).toBeTruthy();
+      expect(introIconFor(type)).toBe(icon);
+      expect(screen.queryByTestId('casePlay.sheet.introLink.icon') === null).toBe(icon === null);
+      expect(missionText()).toBe('s1的目标');
+    },
+  );
 
   it('the text introduction opens in the sheet without the hand and the chapter buttons, and its close icon shows the mission', async () => {
     serve({ type: 1, content: '<p>雷声<b>中</b></p>' });
@@ -157,7 +199,10 @@ describe('the case sheet', () => {
 
   it('a chapter the case does not have shows an empty card instead of failing', async () => {
     serve();
-    reply('GET /v2/api/suspect/info/details', ok({ id: 'c1', name: '雨夜', type: 1, sections: chapters, currentSectionId: 'gone' }));
+    reply(
+      'GET /v2/api/suspect/info/details',
+      ok({ id: 'c1', name: '雨夜', type: 1, sections: chapters, currentSectionId: 'gone' }),
+    );
     reply('POST /v2/api/suspect/section/start', ok({ sectionId: 'gone', mission: '目标' }));
     const c = await mount();
     expect(c.state.currentSectionIndex).toBe(-1);
@@ -167,7 +212,9 @@ describe('the case sheet', () => {
 });
 
 describe('the introduction video', () => {
-  const video = VideoPlayInfo.fromJson({ playInfoList: [{ playURL: 'https://v/1.mp4', width: '16', height: '9' }] });
+  const video = VideoPlayInfo.fromJson({
+    playInfoList: [{ playURL: 'https://v/1.mp4', width: '16', height: '9' }],
+  });
 
   it('a failed look-up closes the panel at once and leaves the chapter unviewed', async () => {
     serve({ type: 2, content: 'vid-x' }, [{ questionId: 'q1' }]);
@@ -243,7 +290,10 @@ describe('chapter moves through the sheet', () => {
     await flush();
     expect(toastShown(caseTexts.finishChapter)).toBe(true);
 
-    reply('GET /v2/api/suspect/section/questions', ok([{ questionId: 'q2', userAnswer: 'B', correct: true }]));
+    reply(
+      'GET /v2/api/suspect/section/questions',
+      ok([{ questionId: 'q2', userAnswer: 'B', correct: true }]),
+    );
     await act(() => c.loadChapterQuestions());
     await pastThrottle();
     fireEvent.press(screen.getByTestId('casePlay.sheet.next'));
@@ -264,7 +314,7 @@ describe('the relation area', () => {
     expect(screen.getByText('雇佣')).toBeTruthy();
   });
 
-  it('a tile tap before the introduction toasts; afterwards it opens that character\'s card', async () => {
+  it("a tile tap before the introduction toasts; afterwards it opens that character's card", async () => {
     serve();
     await mount();
     fireEvent.press(screen.getByTestId('casePlay.relations.tile2'));
@@ -286,7 +336,8 @@ describe('the relation area', () => {
     reply('POST /v2/api/suspect/section/addActionPoint', ok());
     const c = await mount();
     await act(() => c.loadCaseItemCounts());
-    const pill = () => screen.getByTestId('casePlay.relations.points.text').props.children as string;
+    const pill = () =>
+      screen.getByTestId('casePlay.relations.points.text').props.children as string;
     expect(pill()).toBe('本幕搜证点: 2');
     fireEvent.press(screen.getByTestId('casePlay.relations.points'));
     await flush();
@@ -310,7 +361,9 @@ describe('the relation area', () => {
     serve();
     reply('POST /v2/api/suspect/section/start', ok({ sectionId: 's1' }));
     await mount();
-    expect(screen.getByTestId('casePlay.relations.points.text').props.children).toBe('本幕搜证点: 0');
+    expect(screen.getByTestId('casePlay.relations.points.text').props.children).toBe(
+      '本幕搜证点: 0',
+    );
   });
 });
 
@@ -321,13 +374,19 @@ describe('the note sheet', () => {
     await mount();
     fireEvent.press(screen.getByTestId('casePlay.bottomBar.note'));
     await flush();
-    expect(screen.getByTestId('caseNote.input').props.placeholder).toBe('点击输入内容记录案件相关线索');
+    expect(screen.getByTestId('caseNote.input').props.placeholder).toBe(
+      '点击输入内容记录案件相关线索',
+    );
     fireEvent.changeText(screen.getByTestId('caseNote.input'), '管家说谎');
     fireEvent.press(screen.getByTestId('caseNote.close'));
     act(() => jest.advanceTimersByTime(400));
     await flush();
     expect(screen.queryByTestId('caseNote')).toBeNull();
-    expect(sentTo('/v2/api/suspect/note').filter((r) => r.method === 'POST').map((r) => r.data)).toEqual([{ suspectId: 'c1', note: '管家说谎' }]);
+    expect(
+      sentTo('/v2/api/suspect/note')
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.data),
+    ).toEqual([{ suspectId: 'c1', note: '管家说谎' }]);
     await pastThrottle();
     fireEvent.press(screen.getByTestId('casePlay.bottomBar.note'));
     await flush();
@@ -336,15 +395,51 @@ describe('the note sheet', () => {
 });
 
 describe('the background check card', () => {
-  const rel = (from: string, to: string, relation: string | null) => CharacterRelation.of({ characterId: from, relCharacterId: to, relation });
-  const list = [rel('b', 'a', '兄弟'), rel('c', 'a', '同事'), rel('a', 'd', '债主'), rel('b', 'e', null)];
+  const rel = (from: string, to: string, relation: string | null) =>
+    CharacterRelation.of({ characterId: from, relCharacterId: to, relation });
+  const list = [
+    rel('b', 'a', '兄弟'),
+    rel('c', 'a', '同事'),
+    rel('a', 'd', '债主'),
+    rel('b', 'e', null),
+  ];
   it.each([
-    ['gender 2, absent age, first of two relations', { id: 'a', name: '甲', gender: 2 }, list, ['姓名: 甲', '性别: 女', '年龄: 0', '关系: 兄弟']],
-    ['absent gender and name', { id: 'x', age: '30' }, list, ['姓名: ', '性别: 男', '年龄: 30', '关系: ']],
-    ['gender 1, only as the start of a relation', { id: 'd', gender: 1 }, [rel('d', 'a', '债主')], ['姓名: ', '性别: 男', '年龄: 0', '关系: ']],
-    ['a relation without text', { id: 'e', gender: 3 }, list, ['姓名: ', '性别: 女', '年龄: 0', '关系: ']],
-    ['the deceased without role', { id: 'a', type: 4 }, list, ['姓名: ', '性别: 男', '年龄: 0', '关系: 死者']],
-    ['the deceased with a role', { id: 'a', type: 4, role: '庄园主人' }, list, ['姓名: ', '性别: 男', '年龄: 0', '关系: 庄园主人']],
+    [
+      'gender 2, absent age, first of two relations',
+      { id: 'a', name: '甲', gender: 2 },
+      list,
+      ['姓名: 甲', '性别: 女', '年龄: 0', '关系: 兄弟'],
+    ],
+    [
+      'absent gender and name',
+      { id: 'x', age: '30' },
+      list,
+      ['姓名: ', '性别: 男', '年龄: 30', '关系: '],
+    ],
+    [
+      'gender 1, only as the start of a relation',
+      { id: 'd', gender: 1 },
+      [rel('d', 'a', '债主')],
+      ['姓名: ', '性别: 男', '年龄: 0', '关系: '],
+    ],
+    [
+      'a relation without text',
+      { id: 'e', gender: 3 },
+      list,
+      ['姓名: ', '性别: 女', '年龄: 0', '关系: '],
+    ],
+    [
+      'the deceased without role',
+      { id: 'a', type: 4 },
+      list,
+      ['姓名: ', '性别: 男', '年龄: 0', '关系: 死者'],
+    ],
+    [
+      'the deceased with a role',
+      { id: 'a', type: 4, role: '庄园主人' },
+      list,
+      ['姓名: ', '性别: 男', '年龄: 0', '关系: 庄园主人'],
+    ],
     ['no relations at all', { id: 'a' }, null, ['姓名: ', '性别: 男', '年龄: 0', '关系: ']],
   ] as const)('%s', (_label, character, relationList, lines) => {
     expect(profileLines(MysterySuspect.of(character), relationList)).toEqual(lines);
@@ -373,8 +468,21 @@ describe('the character gallery', () => {
 describe('leaks', () => {
   it('the pulsing tile, the video player and the gallery leave nothing behind', async () => {
     serve({ type: 2, content: 'vid-1' });
-    const { deps } = videoDeps({ code: 200, msg: 'success', data: VideoPlayInfo.fromJson({ playInfoList: [{ playURL: 'u' }] }), type: null });
-    const c = new MysteryCaseController(args, { ...appCasePlayViews(args), openSplash: () => ({ closed: Promise.resolve(), close: () => undefined }), leave: () => undefined }, history);
+    const { deps } = videoDeps({
+      code: 200,
+      msg: 'success',
+      data: VideoPlayInfo.fromJson({ playInfoList: [{ playURL: 'u' }] }),
+      type: null,
+    });
+    const c = new MysteryCaseController(
+      args,
+      {
+        ...appCasePlayViews(args),
+        openSplash: () => ({ closed: Promise.resolve(), close: () => undefined }),
+        leave: () => undefined,
+      },
+      history,
+    );
     await expectNoLeaks(
       <>
         <CaseSheet controller={c} videoDeps={deps} />

@@ -35,22 +35,41 @@ export const casePaths = {
 const get = (path: string, query: Record<string, unknown>) => apiGet(gameBaseUrl + path, { query });
 const post = (path: string, data: Record<string, unknown>) => apiPost(gameBaseUrl + path, { data });
 
-export async function fetchSuspectInfoDetails(query: MysteryDetailsQuery): Promise<ApiResponse<MysteryCaseItem>> {
-  return mapResponse(await get(casePaths.details, MysteryDetailsQuery.toJson(query)), MysteryCaseItem.fromOwnedJson);
+export async function fetchSuspectInfoDetails(
+  query: MysteryDetailsQuery,
+): Promise<ApiResponse<MysteryCaseItem>> {
+  return mapResponse(
+    await get(casePaths.details, MysteryDetailsQuery.toJson(query)),
+    MysteryCaseItem.fromOwnedJson,
+  );
 }
 
-export async function postSectionStart(key: SuspectSectionKey): Promise<ApiResponse<CaseSectionState>> {
-  return mapResponse(await post(casePaths.sectionStart, SuspectSectionKey.toJson(key)), CaseSectionState.fromOwnedJson);
+export async function postSectionStart(
+  key: SuspectSectionKey,
+): Promise<ApiResponse<CaseSectionState>> {
+  return mapResponse(
+    await post(casePaths.sectionStart, SuspectSectionKey.toJson(key)),
+    CaseSectionState.fromOwnedJson,
+  );
 }
 
 /** A reply without data is a chapter without questions. */
-export async function fetchSectionQuestions(key: SuspectSectionKey): Promise<ApiResponse<CaseQuestion[]>> {
-  const reply = mapResponse(await get(casePaths.questions, SuspectSectionKey.toJson(key)), (d) => readList(CaseQuestion, d, true));
+export async function fetchSectionQuestions(
+  key: SuspectSectionKey,
+): Promise<ApiResponse<CaseQuestion[]>> {
+  const reply = mapResponse(await get(casePaths.questions, SuspectSectionKey.toJson(key)), (d) =>
+    readList(CaseQuestion, d, true),
+  );
   return reply.code === 200 && reply.data === null ? { ...reply, data: [] } : reply;
 }
 
-export async function fetchCharacterClues(key: SuspectSectionKey): Promise<ApiResponse<CharacterCluesList>> {
-  return mapResponse(await get(casePaths.characterClues, SuspectSectionKey.toJson(key)), CharacterCluesList.fromOwnedJson);
+export async function fetchCharacterClues(
+  key: SuspectSectionKey,
+): Promise<ApiResponse<CharacterCluesList>> {
+  return mapResponse(
+    await get(casePaths.characterClues, SuspectSectionKey.toJson(key)),
+    CharacterCluesList.fromOwnedJson,
+  );
 }
 
 /** The note comes as plain text. */
@@ -74,6 +93,11 @@ export function resetSectionAnswer(request: AnswerResetRequest): Promise<ApiResp
   return post(casePaths.resetAnswer, AnswerResetRequest.toJson(request));
 }
 
-export async function submitSectionAnswer(request: AnswerSubmitRequest): Promise<ApiResponse<MysteryAnswerResult>> {
-  return mapResponse(await post(casePaths.submitAnswer, AnswerSubmitRequest.toJson(request)), MysteryAnswerResult.fromOwnedJson);
+export async function submitSectionAnswer(
+  request: AnswerSubmitRequest,
+): Promise<ApiResponse<MysteryAnswerResult>> {
+  return mapResponse(
+    await post(casePaths.submitAnswer, AnswerSubmitRequest.toJson(request)),
+    MysteryAnswerResult.fromOwnedJson,
+  );
 }

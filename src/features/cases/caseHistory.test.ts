@@ -8,7 +8,10 @@ import { createTestDatabase, type TestDatabase } from '../../storage/testing/tes
 import { appendCaseHistory, isSectionIntroViewed, saveCaseHistory } from './caseHistory';
 import { caseTexts, MysteryCaseController, type CasePlayViews } from './MysteryCaseController';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../widgets/overlay/toast') as { showToast: jest.Mock };
 
@@ -52,7 +55,10 @@ async function openCase(): Promise<MysteryCaseController> {
 
 function serveCase(): void {
   reply('GET /v2/api/suspect/info/details', ok(caseReply));
-  reply('POST /v2/api/suspect/section/start', ok({ sectionId: 'sec1', introMediaType: 1, introMediaContent: '那一夜' }));
+  reply(
+    'POST /v2/api/suspect/section/start',
+    ok({ sectionId: 'sec1', introMediaType: 1, introMediaContent: '那一夜' }),
+  );
   reply('GET /v2/api/suspect/section/questions', ok([{ questionId: 'q1' }]));
   reply('GET /v2/api/suspect/section/character/clues', ok({ characterClues: [] }));
 }
@@ -67,11 +73,21 @@ describe('the account row on the encrypted database', () => {
     serveCase();
     await openCase();
     await openCase();
-    expect(await findMysteryHelper('acc-1')).toMatchObject({ accId: 'acc-1', ids: 'c1,c1', sectionIds: null, isDeleted: false });
+    expect(await findMysteryHelper('acc-1')).toMatchObject({
+      accId: 'acc-1',
+      ids: 'c1,c1',
+      sectionIds: null,
+      isDeleted: false,
+    });
   });
 
   it('a case whose details fail is not recorded', async () => {
-    reply('GET /v2/api/suspect/info/details', { code: 1001, msg: '案件不存在', data: null, type: null });
+    reply('GET /v2/api/suspect/info/details', {
+      code: 1001,
+      msg: '案件不存在',
+      data: null,
+      type: null,
+    });
     await openCase();
     expect(await findMysteryHelper('acc-1')).toBeNull();
   });
@@ -109,9 +125,13 @@ describe('the account row on the encrypted database', () => {
 
   it('logs the save and swallows a failing one', async () => {
     const log = captureLog();
-    expect(await saveCaseHistory({ accId: 'acc-1', ids: 'c1', sectionIds: null, isDeleted: false })).toBe(true);
+    expect(
+      await saveCaseHistory({ accId: 'acc-1', ids: 'c1', sectionIds: null, isDeleted: false }),
+    ).toBe(true);
     await (await appDatabaseConnection()).exec('DROP TABLE mysteryHelper');
-    expect(await saveCaseHistory({ accId: 'acc-1', ids: 'c1', sectionIds: null, isDeleted: false })).toBe(false);
+    expect(
+      await saveCaseHistory({ accId: 'acc-1', ids: 'c1', sectionIds: null, isDeleted: false }),
+    ).toBe(false);
     log.stop();
     expect(log.lines[0]).toBe('MysteryHelper accId=acc-1 updated successfully');
     expect(log.lines[1]).toMatch(/^MysteryHelper Save failed\. Error: .*mysteryHelper/);

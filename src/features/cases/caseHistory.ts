@@ -8,14 +8,16 @@ import { logDebug } from '../../platform/log';
 import { appDatabaseConnection, findMysteryHelper, type MysteryHelper } from '../../storage/db';
 import { bindValue } from '../../storage/db/values';
 
-export const mysteryHelperUpsert = 'INSERT OR REPLACE INTO mysteryHelper (accId, ids, sectionIds,isDeleted)  VALUES (?,?,?,?)';
+export const mysteryHelperUpsert =
+  'INSERT OR REPLACE INTO mysteryHelper (accId, ids, sectionIds,isDeleted)  VALUES (?,?,?,?)';
 
 /** The stored user's `id`, or null when nobody is signed in. */
 export async function currentAccountId(): Promise<string | null> {
   return (await readStoredUserInfo())?.id ?? null;
 }
 
-const splitIds = (joined: string | null): string[] => (joined === null || joined === '' ? [] : joined.split(','));
+const splitIds = (joined: string | null): string[] =>
+  joined === null || joined === '' ? [] : joined.split(',');
 const appended = (joined: string | null, id: string): string => [...splitIds(joined), id].join(',');
 
 export async function readCaseHistory(accId: string): Promise<MysteryHelper | null> {
@@ -31,9 +33,14 @@ export async function readCaseHistory(accId: string): Promise<MysteryHelper | nu
 export async function saveCaseHistory(row: MysteryHelper): Promise<boolean> {
   try {
     const db = await appDatabaseConnection();
-    const result = await db.run(mysteryHelperUpsert, [row.accId, row.ids, row.sectionIds, row.isDeleted].map(bindValue));
+    const result = await db.run(
+      mysteryHelperUpsert,
+      [row.accId, row.ids, row.sectionIds, row.isDeleted].map(bindValue),
+    );
     const updated = result.changes >= 1;
-    logDebug(`MysteryHelper accId=${row.accId ?? 'null'}${updated ? ' updated successfully' : ' did not update'}`);
+    logDebug(
+      `MysteryHelper accId=${row.accId ?? 'null'}${updated ? ' updated successfully' : ' did not update'}`,
+    );
     return updated;
   } catch (error) {
     logDebug(`MysteryHelper Save failed. Error: ${String(error)}`);
@@ -45,7 +52,10 @@ export async function saveCaseHistory(row: MysteryHelper): Promise<boolean> {
  * Appends the case id to `ids` (also when it is there already) and, when
  * given, the chapter id to `sectionIds`. False when nothing could be kept.
  */
-export function appendCaseHistory(caseId: string, sectionId: string | null = null): Promise<boolean> {
+export function appendCaseHistory(
+  caseId: string,
+  sectionId: string | null = null,
+): Promise<boolean> {
   // One append at a time: two read-then-write turns side by side would lose one of them.
   const run = appendQueue.then(() => appendNow(caseId, sectionId));
   appendQueue = run.catch(() => false);
@@ -59,13 +69,20 @@ async function appendNow(caseId: string, sectionId: string | null): Promise<bool
   if (accId === null) return false;
   const row = await readCaseHistory(accId);
   const next: MysteryHelper = row
-    ? { ...row, ids: appended(row.ids, caseId), sectionIds: sectionId === null ? row.sectionIds : appended(row.sectionIds, sectionId) }
+    ? {
+        ...row,
+        ids: appended(row.ids, caseId),
+        sectionIds: sectionId === null ? row.sectionIds : appended(row.sectionIds, sectionId),
+      }
     : { accId, ids: caseId, sectionIds: sectionId, isDeleted: false };
   return saveCaseHistory(next);
 }
 
 /** Whether the chapter's introduction was viewed on this device; the case id is not consulted. */
-export async function isSectionIntroViewed(_caseId: string | null, sectionId: string | null): Promise<boolean> {
+export async function isSectionIntroViewed(
+  _caseId: string | null,
+  sectionId: string | null,
+): Promise<boolean> {
   if (sectionId === null) return false;
   await appendQueue;
   const accId = await currentAccountId();

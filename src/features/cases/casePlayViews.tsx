@@ -5,10 +5,16 @@ import { openNoteSheet } from './CaseBottomBar';
 import { openCaseStartSplash } from './CaseStartSplash';
 import { openCaseCluePage } from './evidence/CaseCluePage';
 import { openCaseQuestionPage } from './questions/CaseQuestionPage';
-import { leaveCasePageOf, previewIntroImage, type CasePlayViews, type SearchPointOffer } from './MysteryCaseController';
+import {
+  leaveCasePageOf,
+  previewIntroImage,
+  type CasePlayViews,
+  type SearchPointOffer,
+} from './MysteryCaseController';
 
 // The inference page and its drag layer load with the first inference case.
-const openInferencePage = (): Promise<void> => import('./inference/InferencePage').then((m) => m.openInferencePage());
+const openInferencePage = (): Promise<void> =>
+  import('./inference/InferencePage').then((m) => m.openInferencePage());
 
 /** The item dialog stays up after the bag page: the counts are read again and shown. */
 export function offerSearchPointDialog(offer: SearchPointOffer): () => void {

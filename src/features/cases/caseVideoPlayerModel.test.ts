@@ -1,7 +1,11 @@
 import type { ApiResponse } from '../../api/apiResponse';
 import { openMediaPlayers } from '../../platform/mediaPlayers';
 import { VideoPlayInfo } from '../../widgets/video/records';
-import { CaseVideoPlayerModel, type CaseVideoDeps, type CaseVideoHandle } from './caseVideoPlayerModel';
+import {
+  CaseVideoPlayerModel,
+  type CaseVideoDeps,
+  type CaseVideoHandle,
+} from './caseVideoPlayerModel';
 
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../widgets/overlay/toast') as { showToast: jest.Mock };
@@ -38,7 +42,11 @@ function setUp(reply: ApiResponse<VideoPlayInfo>) {
     }),
   };
   const exitFullScreen = jest.fn(() => events.push('leave full screen'));
-  const model = new CaseVideoPlayerModel('vid-1', { onFinish: () => events.push('finish'), onHide: () => events.push('hide') }, deps);
+  const model = new CaseVideoPlayerModel(
+    'vid-1',
+    { onFinish: () => events.push('finish'), onHide: () => events.push('hide') },
+    deps,
+  );
   model.attachView(exitFullScreen);
   return { model, deps, player, events, exitFullScreen, end: () => ended?.() };
 }
@@ -47,7 +55,12 @@ beforeEach(() => showToast.mockReset());
 
 describe('CaseVideoPlayerModel', () => {
   it('plays the first play address at once, at width ÷ height of the first entry', async () => {
-    const { model, deps, events } = setUp(found([{ playURL: 'https://v/a.mp4', width: '1280', height: '720' }, { playURL: 'https://v/b.mp4' }]));
+    const { model, deps, events } = setUp(
+      found([
+        { playURL: 'https://v/a.mp4', width: '1280', height: '720' },
+        { playURL: 'https://v/b.mp4' },
+      ]),
+    );
     await model.initCaseVideo();
     expect(deps.fetchVideo).toHaveBeenCalledWith({ videoId: 'vid-1' });
     expect(deps.createPlayer).toHaveBeenCalledWith('https://v/a.mp4');
@@ -70,7 +83,12 @@ describe('CaseVideoPlayerModel', () => {
   });
 
   it('a failed look-up toasts its message and hides the player without finishing', async () => {
-    const { model, deps, events } = setUp({ code: 1404, msg: '视频不存在', data: null, type: null });
+    const { model, deps, events } = setUp({
+      code: 1404,
+      msg: '视频不存在',
+      data: null,
+      type: null,
+    });
     await model.initCaseVideo();
     expect(showToast).toHaveBeenCalledWith('视频不存在');
     expect(events).toEqual(['hide']);

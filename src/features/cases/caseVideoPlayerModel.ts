@@ -54,9 +54,19 @@ export class CaseVideoPlayerModel {
     private readonly callbacks: CaseVideoCallbacks,
     private readonly deps: CaseVideoDeps,
   ) {
-    makeAutoObservable<CaseVideoPlayerModel, 'exitFullScreen' | 'unsubscribe' | 'unregister' | 'done' | 'disposed'>(
+    makeAutoObservable<
+      CaseVideoPlayerModel,
+      'exitFullScreen' | 'unsubscribe' | 'unregister' | 'done' | 'disposed'
+    >(
       this,
-      { player: false, exitFullScreen: false, unsubscribe: false, unregister: false, done: false, disposed: false },
+      {
+        player: false,
+        exitFullScreen: false,
+        unsubscribe: false,
+        unregister: false,
+        done: false,
+        disposed: false,
+      },
       { autoBind: true, deep: false },
     );
   }

@@ -1,5 +1,10 @@
 import { MysterySuspect } from './records/mysteryCase';
-import { pointAlongLine, relationLineEndpoints, relationLineLayout, type RelationEndpoints } from './relationGeometry';
+import {
+  pointAlongLine,
+  relationLineEndpoints,
+  relationLineLayout,
+  type RelationEndpoints,
+} from './relationGeometry';
 
 /** One design unit per pixel keeps the expected numbers readable. */
 const h = (n: number) => n;
@@ -9,19 +14,56 @@ const topMiddle = 81 / 2 - 3.5;
 
 describe('relationLineEndpoints', () => {
   it.each([
-    ['end right of and below the start: the start leaves at the lower right', [100, 100], [300, 400], { lineStartX: 171, lineStartY: 184.5, lineEndX: 300 + topMiddle, lineEndY: 409 }],
-    ['end right of but above the start: top middle at both ends', [100, 400], [300, 100], { lineStartX: 100 + topMiddle, lineStartY: 409, lineEndX: 300 + topMiddle, lineEndY: 109 }],
-    ['end left of and below the start: top middle at both ends', [300, 100], [100, 400], { lineStartX: 300 + topMiddle, lineStartY: 109, lineEndX: 100 + topMiddle, lineEndY: 409 }],
-    ['equal points count as right and below', [200, 200], [200, 200], { lineStartX: 271, lineStartY: 284.5, lineEndX: 200 + topMiddle, lineEndY: 209 }],
-    ['a character without coordinates sits at the corner', [null, null], [0, 300], { lineStartX: 71, lineStartY: 84.5, lineEndX: topMiddle, lineEndY: 309 }],
+    [
+      'end right of and below the start: the start leaves at the lower right',
+      [100, 100],
+      [300, 400],
+      { lineStartX: 171, lineStartY: 184.5, lineEndX: 300 + topMiddle, lineEndY: 409 },
+    ],
+    [
+      'end right of but above the start: top middle at both ends',
+      [100, 400],
+      [300, 100],
+      { lineStartX: 100 + topMiddle, lineStartY: 409, lineEndX: 300 + topMiddle, lineEndY: 109 },
+    ],
+    [
+      'end left of and below the start: top middle at both ends',
+      [300, 100],
+      [100, 400],
+      { lineStartX: 300 + topMiddle, lineStartY: 109, lineEndX: 100 + topMiddle, lineEndY: 409 },
+    ],
+    [
+      'equal points count as right and below',
+      [200, 200],
+      [200, 200],
+      { lineStartX: 271, lineStartY: 284.5, lineEndX: 200 + topMiddle, lineEndY: 209 },
+    ],
+    [
+      'a character without coordinates sits at the corner',
+      [null, null],
+      [0, 300],
+      { lineStartX: 71, lineStartY: 84.5, lineEndX: topMiddle, lineEndY: 309 },
+    ],
   ] as const)('%s', (_label, [sx, sy], [ex, ey], expected) => {
     const characters = [who('a', sx, sy), who('b', ex, ey)];
-    expect(relationLineEndpoints({ characterId: 'a', relCharacterId: 'b' }, characters, unit, h)).toEqual(expected);
+    expect(
+      relationLineEndpoints({ characterId: 'a', relCharacterId: 'b' }, characters, unit, h),
+    ).toEqual(expected);
   });
 
   it('places by the diagram scales and matches on the character id, the first of a repeated id', () => {
-    const characters = [MysterySuspect.of({ id: 'x', suspectId: 'a', x: 999, y: 999 }), who('a', 750, 785), who('a', 0, 0), who('b', 0, 0)];
-    const points = relationLineEndpoints({ characterId: 'a', relCharacterId: 'b' }, characters, { scaleX: 0.4, scaleY: 0.2 }, h);
+    const characters = [
+      MysterySuspect.of({ id: 'x', suspectId: 'a', x: 999, y: 999 }),
+      who('a', 750, 785),
+      who('a', 0, 0),
+      who('b', 0, 0),
+    ];
+    const points = relationLineEndpoints(
+      { characterId: 'a', relCharacterId: 'b' },
+      characters,
+      { scaleX: 0.4, scaleY: 0.2 },
+      h,
+    );
     expect(points).toMatchObject({ lineStartX: 300 + topMiddle, lineStartY: 157 + 9 });
   });
 
@@ -30,12 +72,24 @@ describe('relationLineEndpoints', () => {
     ['a missing end', 'a', 'gone'],
     ['no ids', null, null],
   ] as const)('%s draws nothing', (_label, from, to) => {
-    expect(relationLineEndpoints({ characterId: from, relCharacterId: to }, [who('a', 0, 0), who('b', 10, 10)], unit, h)).toBeNull();
+    expect(
+      relationLineEndpoints(
+        { characterId: from, relCharacterId: to },
+        [who('a', 0, 0), who('b', 10, 10)],
+        unit,
+        h,
+      ),
+    ).toBeNull();
   });
 });
 
 describe('relationLineLayout', () => {
-  const line = (x0: number, y0: number, x1: number, y1: number): RelationEndpoints => ({ lineStartX: x0, lineStartY: y0, lineEndX: x1, lineEndY: y1 });
+  const line = (x0: number, y0: number, x1: number, y1: number): RelationEndpoints => ({
+    lineStartX: x0,
+    lineStartY: y0,
+    lineEndX: x1,
+    lineEndY: y1,
+  });
   const deg = (rad: number) => (rad * 180) / Math.PI;
 
   it('breaks a horizontal line by the label width plus 10, centred on the midpoint, and puts the label there', () => {

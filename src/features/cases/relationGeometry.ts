@@ -20,7 +20,10 @@ export interface RelationEndpoints {
 }
 
 /** A tile's top-left corner on screen; a character without coordinates sits at the corner. */
-export function characterDiagramPosition(character: Pick<MysterySuspect, 'x' | 'y'>, scale: DiagramScale): Point {
+export function characterDiagramPosition(
+  character: Pick<MysterySuspect, 'x' | 'y'>,
+  scale: DiagramScale,
+): Point {
   return { x: (character.x ?? 0) * scale.scaleX, y: (character.y ?? 0) * scale.scaleY };
 }
 
@@ -41,7 +44,12 @@ export function relationLineEndpoints(
   const s = characterDiagramPosition(start, scale);
   const e = characterDiagramPosition(end, scale);
   const topMiddle = h(81) / 2 - h(3.5);
-  const points = { lineStartX: s.x + topMiddle, lineStartY: s.y + h(9), lineEndX: e.x + topMiddle, lineEndY: e.y + h(9) };
+  const points = {
+    lineStartX: s.x + topMiddle,
+    lineStartY: s.y + h(9),
+    lineEndX: e.x + topMiddle,
+    lineEndY: e.y + h(9),
+  };
   if (points.lineStartX <= points.lineEndX && points.lineStartY <= points.lineEndY) {
     points.lineStartX = s.x + h(71);
     points.lineStartY = s.y + h(84.5);
@@ -72,7 +80,11 @@ export interface RelationLineLayout {
 }
 
 /** The line, its gap of the label's width plus 10, and the label's place and turn. */
-export function relationLineLayout(points: RelationEndpoints, labelWidth: number, labelHeight: number): RelationLineLayout {
+export function relationLineLayout(
+  points: RelationEndpoints,
+  labelWidth: number,
+  labelHeight: number,
+): RelationLineLayout {
   const start = { x: points.lineStartX, y: points.lineStartY };
   const end = { x: points.lineEndX, y: points.lineEndY };
   const middle = { x: (start.x + end.x) / 2, y: (start.y + end.y) / 2 };
@@ -82,6 +94,15 @@ export function relationLineLayout(points: RelationEndpoints, labelWidth: number
   let d = (Math.atan2(end.y - start.y, end.x - start.x) * 180) / Math.PI;
   if (d < 0) d += 360;
   const a = 360 - d;
-  const rotation = points.lineEndX < points.lineStartX ? (Math.PI * (180 - a)) / 180 : (-Math.PI * a) / 180;
-  return { start, gapStart, gapEnd, end, labelLeft: middle.x - labelWidth / 2, labelTop: middle.y - labelHeight / 2, rotation };
+  const rotation =
+    points.lineEndX < points.lineStartX ? (Math.PI * (180 - a)) / 180 : (-Math.PI * a) / 180;
+  return {
+    start,
+    gapStart,
+    gapEnd,
+    end,
+    labelLeft: middle.x - labelWidth / 2,
+    labelTop: middle.y - labelHeight / 2,
+    rotation,
+  };
 }

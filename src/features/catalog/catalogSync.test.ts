@@ -5,9 +5,17 @@ import { appDatabaseConnection, findMaterialInfo, findTitleInfo } from '../../st
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
 import { createTestDatabase, type TestDatabase } from '../../storage/testing/testDatabase';
 import { imageHost } from '../../widgets/image/materialAddress';
-import { fetchMaterialInfo, fetchTitleInfo, syncMaterialInfos, syncTitleInfos } from './catalogSync';
+import {
+  fetchMaterialInfo,
+  fetchTitleInfo,
+  syncMaterialInfos,
+  syncTitleInfos,
+} from './catalogSync';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 let t: TestDatabase;
 
@@ -41,16 +49,25 @@ const icon = (id: number) => `${imageHost()}/t/v/${id}.webp`;
 
 describe('syncTitleInfos', () => {
   it('asks without a time at first, saves the rows with their picture address and stores the time', async () => {
-    reply('GET /v2/mall/user/title/sync', ok({ lastUpdTime: '2026-12-01 10:00:00', data: [title(1), title(2, { isDeleted: 1 })] }));
+    reply(
+      'GET /v2/mall/user/title/sync',
+      ok({ lastUpdTime: '2026-12-01 10:00:00', data: [title(1), title(2, { isDeleted: 1 })] }),
+    );
     await syncTitleInfos();
     expect(sentTo('/v2/mall/user/title/sync')[0].query).toEqual({});
     expect(await storageGet('titleLastUpdTime')).toBe('2026-12-01 10:00:00');
-    expect(await findTitleInfo(1)).toMatchObject({ name: '称号1', icon: icon(1), color: '#8B46D1' });
+    expect(await findTitleInfo(1)).toMatchObject({
+      name: '称号1',
+      icon: icon(1),
+      color: '#8B46D1',
+    });
     // The deleted flag is saved too, so the lookup leaves the row out.
     expect(await findTitleInfo(2)).toBeNull();
 
     await syncTitleInfos();
-    expect(sentTo('/v2/mall/user/title/sync')[1].query).toEqual({ lastUpdTime: '2026-12-01 10:00:00' });
+    expect(sentTo('/v2/mall/user/title/sync')[1].query).toEqual({
+      lastUpdTime: '2026-12-01 10:00:00',
+    });
   });
 
   it('stores the time of a reply without rows, and nothing at all of a failed reply', async () => {
@@ -79,11 +96,18 @@ describe('syncTitleInfos', () => {
 
 describe('syncMaterialInfos', () => {
   it('syncs the materials under their own time key', async () => {
-    reply('GET /v2/mall/material/sync/virtuals', ok({ lastUpdTime: 'm-1', data: [{ id: 655361, name: '侦探卡', vtype: 10, vid: 1, ver: 2 }] }));
+    reply(
+      'GET /v2/mall/material/sync/virtuals',
+      ok({ lastUpdTime: 'm-1', data: [{ id: 655361, name: '侦探卡', vtype: 10, vid: 1, ver: 2 }] }),
+    );
     await syncMaterialInfos();
     expect(await storageGet('materialLastUpdTime')).toBe('m-1');
     expect(await storageGet('titleLastUpdTime')).toBeNull();
-    expect(await findMaterialInfo(655361)).toMatchObject({ name: '侦探卡', icon: icon(655361), ver: 2 });
+    expect(await findMaterialInfo(655361)).toMatchObject({
+      name: '侦探卡',
+      icon: icon(655361),
+      ver: 2,
+    });
   });
 });
 
@@ -98,7 +122,10 @@ describe('lookups by id', () => {
   });
 
   it('fetches a missing row, saves what came and takes the last one', async () => {
-    reply('GET /v2/mall/user/title/sync/specials', ok([title(8, { name: '旧' }), title(8, { name: '新' })]));
+    reply(
+      'GET /v2/mall/user/title/sync/specials',
+      ok([title(8, { name: '旧' }), title(8, { name: '新' })]),
+    );
     const found = await fetchTitleInfo(8);
     expect(found).toMatchObject({ name: '新', icon: icon(8) });
     expect(sentTo('/v2/mall/user/title/sync/specials')[0].query).toEqual({ ids: [8] });

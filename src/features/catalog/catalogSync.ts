@@ -47,7 +47,11 @@ const titles: Catalog<TitleInfo> = {
   specialsPath: catalogPaths.titleSpecials,
   rows: async () => {
     const m = await db();
-    return { fromMap: (row) => m.titleInfoFromMap(row), save: m.saveTitleInfo, find: m.findTitleInfo };
+    return {
+      fromMap: (row) => m.titleInfoFromMap(row),
+      save: m.saveTitleInfo,
+      find: m.findTitleInfo,
+    };
   },
 };
 
@@ -57,7 +61,11 @@ const materials: Catalog<MaterialInfo> = {
   specialsPath: catalogPaths.materialSpecials,
   rows: async () => {
     const m = await db();
-    return { fromMap: (row) => m.materialInfoFromMap(row), save: m.saveMaterialInfo, find: m.findMaterialInfo };
+    return {
+      fromMap: (row) => m.materialInfoFromMap(row),
+      save: m.saveMaterialInfo,
+      find: m.findMaterialInfo,
+    };
   },
 };
 
@@ -66,9 +74,14 @@ function readRows<R>(data: unknown, fromMap: (m: RowMap) => R): R[] {
   return data.filter((m): m is RowMap => m !== null && typeof m === 'object').map(fromMap);
 }
 
-async function fetchSync<R>(catalog: Catalog<R & { id: Int | null; icon: string | null }>, request: SyncRequest): Promise<ApiResponse<SyncReply<R>>> {
+async function fetchSync<R>(
+  catalog: Catalog<R & { id: Int | null; icon: string | null }>,
+  request: SyncRequest,
+): Promise<ApiResponse<SyncReply<R>>> {
   const reply = mapResponse(
-    await apiGet(gameBaseUrl + catalog.syncPath, { query: SyncRequest.toJson(request) as JsonValue }),
+    await apiGet(gameBaseUrl + catalog.syncPath, {
+      query: SyncRequest.toJson(request) as JsonValue,
+    }),
     CatalogSyncReply.fromOwnedJson,
   );
   if (reply.code !== 200) return { ...reply, data: null };
@@ -81,7 +94,9 @@ async function fetchSync<R>(catalog: Catalog<R & { id: Int | null; icon: string 
 export const fetchTitleSync = (request: SyncRequest) => fetchSync(titles, request);
 export const fetchMaterialSync = (request: SyncRequest) => fetchSync(materials, request);
 
-async function sync<R extends { id: Int | null; icon: string | null }>(catalog: Catalog<R>): Promise<void> {
+async function sync<R extends { id: Int | null; icon: string | null }>(
+  catalog: Catalog<R>,
+): Promise<void> {
   const stored = await storageGet(catalog.timeKey);
   const request = SyncRequest.of({ lastUpdTime: stored === null ? null : String(stored) });
   const reply = await fetchSync(catalog, request);
@@ -96,14 +111,20 @@ async function sync<R extends { id: Int | null; icon: string | null }>(catalog: 
   // The time moves on only once every row is in the table: a row whose save
   // failed comes again with the next sync instead of being skipped for good.
   const lastUpdTime = reply.data.lastUpdTime;
-  if (lastUpdTime !== null && saved.every((id) => id !== null)) await storageSet(catalog.timeKey, lastUpdTime);
+  if (lastUpdTime !== null && saved.every((id) => id !== null))
+    await storageSet(catalog.timeKey, lastUpdTime);
 }
 
 export const syncTitleInfos = (): Promise<void> => sync(titles);
 export const syncMaterialInfos = (): Promise<void> => sync(materials);
 
-async function fetchSpecials<R>(catalog: Catalog<R & { id: Int | null; icon: string | null }>, request: IdsRequest): Promise<ApiResponse<R[]>> {
-  const reply = await apiGet(gameBaseUrl + catalog.specialsPath, { query: IdsRequest.toJson(request) as JsonValue });
+async function fetchSpecials<R>(
+  catalog: Catalog<R & { id: Int | null; icon: string | null }>,
+  request: IdsRequest,
+): Promise<ApiResponse<R[]>> {
+  const reply = await apiGet(gameBaseUrl + catalog.specialsPath, {
+    query: IdsRequest.toJson(request) as JsonValue,
+  });
   if (reply.code !== 200) return { ...reply, data: null };
   const { fromMap } = await catalog.rows();
   return { ...reply, data: readRows(reply.data, fromMap) };
@@ -112,7 +133,10 @@ async function fetchSpecials<R>(catalog: Catalog<R & { id: Int | null; icon: str
 export const fetchTitleSpecials = (request: IdsRequest) => fetchSpecials(titles, request);
 export const fetchMaterialSpecials = (request: IdsRequest) => fetchSpecials(materials, request);
 
-async function lookup<R extends { id: Int | null; icon: string | null }>(catalog: Catalog<R>, id: number): Promise<R | null> {
+async function lookup<R extends { id: Int | null; icon: string | null }>(
+  catalog: Catalog<R>,
+  id: number,
+): Promise<R | null> {
   const { find, save } = await catalog.rows();
   let result = await find(id);
   if (!result) {
@@ -129,4 +153,5 @@ async function lookup<R extends { id: Int | null; icon: string | null }>(catalog
 /** A title by id: the local row first, else the server's (then saved). */
 export const fetchTitleInfo = (id: number): Promise<TitleInfo | null> => lookup(titles, id);
 /** A material by id: the local row first, else the server's (then saved). */
-export const fetchMaterialInfo = (id: number): Promise<MaterialInfo | null> => lookup(materials, id);
+export const fetchMaterialInfo = (id: number): Promise<MaterialInfo | null> =>
+  lookup(materials, id);

@@ -189,7 +189,10 @@ export class ImSearchController extends Controller {
   override onStart(): void {
     let card: ChatCardInfo;
     try {
-      card = this.args && typeof this.args === 'object' ? ChatCardInfo.fromJson(this.args) : ChatCardInfo.empty();
+      card =
+        this.args && typeof this.args === 'object'
+          ? ChatCardInfo.fromJson(this.args)
+          : ChatCardInfo.empty();
     } catch {
       card = ChatCardInfo.empty();
     }
@@ -231,7 +234,8 @@ export const createChooseMessageController = () =>
 export const createGroupCreateController = () => new GroupCreateController(new GroupCreateState());
 export const createGroupListController = () =>
   new GroupListController(new GroupListState(), imController());
-export const createImSearchController = () => new ImSearchController(new ImSearchState(), routeArgs());
+export const createImSearchController = () =>
+  new ImSearchController(new ImSearchState(), routeArgs());
 
 export function createMessageTabController(): MessageTabController {
   const state = new MessageTabState();

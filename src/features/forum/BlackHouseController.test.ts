@@ -5,13 +5,22 @@ import { BlackHouseController, BlackHouseState } from './BlackHouseController';
 import { BannedUser, type BannedUserPage } from './records/bannedUser';
 
 const user = (id: string) => BannedUser.of({ id, username: `用户${id}` });
-const page = (ids: string[], hasMore: boolean | null, next: string | null = null): ApiResponse<BannedUserPage> => ({
+const page = (
+  ids: string[],
+  hasMore: boolean | null,
+  next: string | null = null,
+): ApiResponse<BannedUserPage> => ({
   code: 200,
   msg: 'success',
   data: { hasMore, data: ids.map(user), next },
   type: null,
 });
-const failed = (msg: string): ApiResponse<BannedUserPage> => ({ code: 500, msg, data: null, type: null });
+const failed = (msg: string): ApiResponse<BannedUserPage> => ({
+  code: 500,
+  msg,
+  data: null,
+  type: null,
+});
 
 function wall(...replies: ApiResponse<BannedUserPage>[]) {
   const queries: CursorPageQuery[] = [];
@@ -28,7 +37,10 @@ describe('loadForbidList', () => {
     const { c, s, queries, ids } = wall(page(['1', '2'], true, 'n1'), page(['3'], true, 'n2'));
     await c.loadForbidList();
     await c.loadForbidList();
-    expect(queries).toEqual([{ size: 20, from: '' }, { size: 20, from: 'n1' }]);
+    expect(queries).toEqual([
+      { size: 20, from: '' },
+      { size: 20, from: 'n1' },
+    ]);
     expect(ids()).toEqual(['1', '2', '3']);
     expect([s.cursor, s.hasMore, s.done, c.refresher.footer]).toEqual(['n2', true, true, 'idle']);
   });
@@ -44,13 +56,22 @@ describe('loadForbidList', () => {
   });
 
   it('reads absent keys as no more and the empty cursor', async () => {
-    const { c, s } = wall({ code: 200, msg: null, data: { hasMore: null, data: [user('1')], next: null }, type: null });
+    const { c, s } = wall({
+      code: 200,
+      msg: null,
+      data: { hasMore: null, data: [user('1')], next: null },
+      type: null,
+    });
     await c.loadForbidList();
     expect([s.rows.length, s.hasMore, s.cursor]).toEqual([1, false, '']);
   });
 
   it('keeps the rows of a failed next page, shows the failure and asks again from the same cursor', async () => {
-    const { c, s, queries, ids } = wall(page(['1'], true, 'n1'), failed('服务繁忙'), page(['2'], false, 'n2'));
+    const { c, s, queries, ids } = wall(
+      page(['1'], true, 'n1'),
+      failed('服务繁忙'),
+      page(['2'], false, 'n2'),
+    );
     await c.loadForbidList();
     await c.loadForbidList();
     expect([ids(), s.error, c.refresher.footer]).toEqual([['1'], '服务繁忙', 'failed']);
@@ -86,12 +107,19 @@ describe('loadForbidList', () => {
     answers[1](page(['2'], true, 'n2'));
     await more;
     expect(queries.map((q) => q.from)).toEqual(['', 'n1', '']);
-    expect([c.state.rows.map((r) => r.id), c.state.cursor, c.state.done]).toEqual([['9'], 'r1', true]);
+    expect([c.state.rows.map((r) => r.id), c.state.cursor, c.state.done]).toEqual([
+      ['9'],
+      'r1',
+      true,
+    ]);
   });
 
   it('shows the spinner while a next page loads and is not done until it answers', async () => {
     let answer: (r: ApiResponse<BannedUserPage>) => void = () => undefined;
-    const c = new BlackHouseController(new BlackHouseState(), () => new Promise((resolve) => (answer = resolve)));
+    const c = new BlackHouseController(
+      new BlackHouseState(),
+      () => new Promise((resolve) => (answer = resolve)),
+    );
     const loading = c.loadForbidList();
     expect([c.state.done, c.refresher.footer]).toEqual([false, 'loading']);
     answer(page(['1'], true, 'n1'));

@@ -4,7 +4,12 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ApiResponse } from '../../api/apiResponse';
 import { RefreshHandle } from '../../platform/handles/pageHandles';
 import { Controller } from '../../platform/registry';
-import { cursorPageQuery, readPageStep, reportLoad, type CursorPageQuery } from '../../widgets/lists/paging';
+import {
+  cursorPageQuery,
+  readPageStep,
+  reportLoad,
+  type CursorPageQuery,
+} from '../../widgets/lists/paging';
 import { fetchForbidList } from './blackHouseApi';
 import type { BannedUser, BannedUserPage } from './records/bannedUser';
 

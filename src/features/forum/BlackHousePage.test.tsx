@@ -4,7 +4,10 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testi
 import { BlackHouseController, BlackHouseState } from './BlackHouseController';
 import { BlackHouseView } from './BlackHousePage';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 const path = '/api/v2/forbid/list';
 const banned = {
@@ -37,7 +40,13 @@ describe('BlackHouseView', () => {
     expect(screen.getByTestId('blackHouse.card0.accId').props.children).toBe('ID: 12***67');
     expect(screen.getByTestId('blackHouse.card0.days').props.children).toBe('封禁7天');
     expect(screen.getByTestId('blackHouse.card1.days').props.children).toBe('永久封禁');
-    for (const text of ['封禁原因：恶意剧透', '内容：凶手是管家', '批注：多次违规', '时间：2026-12-01 20:05:09']) expect(screen.getByText(text)).toBeTruthy();
+    for (const text of [
+      '封禁原因：恶意剧透',
+      '内容：凶手是管家',
+      '批注：多次违规',
+      '时间：2026-12-01 20:05:09',
+    ])
+      expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('blackHouse.card0.images')).toBeNull();
   });
 
@@ -54,6 +63,9 @@ describe('BlackHouseView', () => {
     reply(`GET ${path}`, ok({ hasMore: false, data: [banned] }));
     await act(async () => fireEvent.press(screen.getByTestId('blackHouse.state.retry')));
     expect(screen.getByText('莫里亚蒂')).toBeTruthy();
-    expect(sentTo(path).map((r) => r.query)).toEqual([{ size: 20, from: '' }, { size: 20, from: '' }]);
+    expect(sentTo(path).map((r) => r.query)).toEqual([
+      { size: 20, from: '' },
+      { size: 20, from: '' },
+    ]);
   });
 });

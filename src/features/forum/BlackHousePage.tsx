@@ -11,7 +11,14 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { ImagePreviewTap } from '../../widgets/image/ImagePreviewTap';
 import { RefreshList } from '../../widgets/lists/RefreshList';
 import { PageStateView } from '../../widgets/PageStateView';
-import { hexRN, mainTextColor, primaryColor, surfaceColor, themedColor, toRN } from '../../widgets/theme/colors';
+import {
+  hexRN,
+  mainTextColor,
+  primaryColor,
+  surfaceColor,
+  themedColor,
+  toRN,
+} from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
 import { banLengthText, banTimeText, maskAccountId } from './bannedUserText';
 import { BlackHouseController, createBlackHouseController } from './BlackHouseController';
@@ -39,15 +46,26 @@ export function BannedUserCard({ user, index }: { user: BannedUser; index: numbe
         </AppText>
       </View>
       <View style={styles.userRow}>
-        <AppImage source={user.avatar || defaultAvatar} width={sw(40)} height={sw(40)} shape="circle" fit="cover" />
+        <AppImage
+          source={user.avatar || defaultAvatar}
+          width={sw(40)}
+          height={sw(40)}
+          shape="circle"
+          fit="cover"
+        />
         <View style={styles.names}>
           <AppText style={[styles.name, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
             {user.username ?? ''}
           </AppText>
-          <AppText style={note} testID={`${testID}.accId`}>{`ID: ${maskAccountId(user.accId)}`}</AppText>
+          <AppText
+            style={note}
+            testID={`${testID}.accId`}
+          >{`ID: ${maskAccountId(user.accId)}`}</AppText>
         </View>
       </View>
-      <AppText style={[styles.reason, { color: toRN(primaryColor()) }]}>{`封禁原因：${user.reason ?? ''}`}</AppText>
+      <AppText
+        style={[styles.reason, { color: toRN(primaryColor()) }]}
+      >{`封禁原因：${user.reason ?? ''}`}</AppText>
       <View style={[styles.content, { backgroundColor: toRN(pageColor()) }]}>
         <AppText style={note}>{`内容：${user.message ?? ''}`}</AppText>
         {images.length > 0 ? (
@@ -62,7 +80,11 @@ export function BannedUserCard({ user, index }: { user: BannedUser; index: numbe
   );
 }
 
-export const BlackHouseView = observer(function BlackHouseView({ controller }: { controller: BlackHouseController }) {
+export const BlackHouseView = observer(function BlackHouseView({
+  controller,
+}: {
+  controller: BlackHouseController;
+}) {
   const s = controller.state;
   const status = !s.done ? 'loading' : s.error === null ? 'empty' : 'error';
   return (

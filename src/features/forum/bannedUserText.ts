@@ -11,7 +11,8 @@ export function maskAccountId(accId: string | null | undefined): string {
 
 /** The stamp's text: a ban of 1 to 9999 days names its days; anything else is for ever. */
 export function banLengthText(forbidDays: number | null | undefined): string {
-  if (forbidDays === null || forbidDays === undefined || forbidDays <= 0 || forbidDays > 9999) return '永久封禁';
+  if (forbidDays === null || forbidDays === undefined || forbidDays <= 0 || forbidDays > 9999)
+    return '永久封禁';
   return `封禁${forbidDays}天`;
 }
 

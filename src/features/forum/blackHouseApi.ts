@@ -8,5 +8,10 @@ import { BannedUserPage } from './records/bannedUser';
 export const forbidListPath = '/api/v2/forbid/list';
 
 /** One page of banned users; data is null when the reply has none. */
-export const fetchForbidList = async (query: CursorPageQuery): Promise<ApiResponse<BannedUserPage>> =>
-  mapResponse(await apiGet(baseUrl + forbidListPath, { query: { ...query } as JsonValue }), BannedUserPage.fromOwnedJson);
+export const fetchForbidList = async (
+  query: CursorPageQuery,
+): Promise<ApiResponse<BannedUserPage>> =>
+  mapResponse(
+    await apiGet(baseUrl + forbidListPath, { query: { ...query } as JsonValue }),
+    BannedUserPage.fromOwnedJson,
+  );

@@ -6,17 +6,37 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testi
 import { showToast } from '../../widgets/overlay/toast';
 import { HomeTabController, HomeTabState, lockedModuleText } from './HomeTabController';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
-jest.mock('../../platform/navigator', () => ({ push: jest.fn(), pushLink: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn(), LoadingIndicator: () => () => undefined }));
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
+jest.mock('../../platform/navigator', () => ({
+  push: jest.fn(),
+  pushLink: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../../widgets/overlay/toast', () => ({
+  showToast: jest.fn(),
+  LoadingIndicator: () => () => undefined,
+}));
 const pkg = { version: '1.0.0', buildNumber: '42' };
-jest.mock('../../config/hosts', () => ({ ...jest.requireActual('../../config/hosts'), appPackageInfo: () => pkg }));
-jest.mock('../../platform/device', () => ({ readDeviceFacts: () => ({ brand: 'Pixel', model: 'p', systemVersion: '14', supportedAbis: [] }) }));
+jest.mock('../../config/hosts', () => ({
+  ...jest.requireActual('../../config/hosts'),
+  appPackageInfo: () => pkg,
+}));
+jest.mock('../../platform/device', () => ({
+  readDeviceFacts: () => ({ brand: 'Pixel', model: 'p', systemVersion: '14', supportedAbis: [] }),
+}));
 
 const pushLinkMock = pushLink as jest.Mock;
 const toastMock = showToast as jest.Mock;
 const controller = () => new HomeTabController(new HomeTabState(), new GlobalController());
-const card = (linkUrl: string, extra: Record<string, unknown> = {}) => ({ linkUrl, linkType: 1, locked: 0, title: linkUrl, ...extra });
+const card = (linkUrl: string, extra: Record<string, unknown> = {}) => ({
+  linkUrl,
+  linkType: 1,
+  locked: 0,
+  title: linkUrl,
+  ...extra,
+});
 
 beforeEach(() => {
   registry.reset();
@@ -63,7 +83,12 @@ describe('opening a tile', () => {
   });
 
   it.each([
-    ['a locked card says so', [card('/bombshellList', { locked: 1 })], '/bombshellList', lockedModuleText],
+    [
+      'a locked card says so',
+      [card('/bombshellList', { locked: 1 })],
+      '/bombshellList',
+      lockedModuleText,
+    ],
     ['no card for the route', [card('/bombshellList')], '/arenaHome', null],
     ['a card without link type', [card('/arenaHome', { linkType: null })], '/arenaHome', null],
   ])('%s and opens nothing', async (_name, cards, route, toast) => {
@@ -101,7 +126,10 @@ describe('marquee, user centre and information', () => {
     reply('GET /api/v2/center/information', fail(500, 'x'));
     await c.loadHomeInformation();
     expect(c.state.informationLoaded).toBe(false);
-    reply('GET /api/v2/center/information', ok({ hasMore: false, data: [{ id: 'r1', title: '旧案' }], next: null }));
+    reply(
+      'GET /api/v2/center/information',
+      ok({ hasMore: false, data: [{ id: 'r1', title: '旧案' }], next: null }),
+    );
     await c.loadHomeInformation();
     expect(sentTo('/api/v2/center/information')[0].query).toEqual({ size: 100 });
     expect(c.state.informationItems.map((i) => i.id)).toEqual(['r1']);

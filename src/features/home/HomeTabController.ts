@@ -39,7 +39,10 @@ export class HomeTabState {
 }
 
 /** Opens one module card: a locked one only says so. */
-export async function openEntryLink(card: HomeModuleCard, params?: LinkParams | null): Promise<void> {
+export async function openEntryLink(
+  card: HomeModuleCard,
+  params?: LinkParams | null,
+): Promise<void> {
   if (card.locked === 1) {
     showToast(lockedModuleText);
     return;

@@ -11,7 +11,14 @@ import { sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { LoopingMarquee } from '../../widgets/motion/LoopingMarquee';
-import { hexRN, primaryColor, themedColor, toRN, withOpacity, hexToColor } from '../../widgets/theme/colors';
+import {
+  hexRN,
+  primaryColor,
+  themedColor,
+  toRN,
+  withOpacity,
+  hexToColor,
+} from '../../widgets/theme/colors';
 import { appTheme } from '../../widgets/theme/themeMode';
 import { HomeTabController } from './HomeTabController';
 
@@ -53,12 +60,37 @@ export const homeTiles: Record<'deep' | 'red' | 'yellow', TileSpec> = {
   },
 };
 
-const FeatureTile = observer(function FeatureTile({ tile, height, onOpen }: { tile: TileSpec; height: number; onOpen: (t: TileSpec) => void }) {
+const FeatureTile = observer(function FeatureTile({
+  tile,
+  height,
+  onOpen,
+}: {
+  tile: TileSpec;
+  height: number;
+  onOpen: (t: TileSpec) => void;
+}) {
   return (
-    <Pressable style={[styles.tile, { height }]} onPress={() => onOpen(tile)} testID={`home.tiles.${tile.key}`} accessibilityRole="button">
-      <AppImage source={appTheme.isDark ? tile.bg : tile.bgLight} style={StyleSheet.absoluteFill} width={sw(165)} height={height} fit="cover" />
+    <Pressable
+      style={[styles.tile, { height }]}
+      onPress={() => onOpen(tile)}
+      testID={`home.tiles.${tile.key}`}
+      accessibilityRole="button"
+    >
+      <AppImage
+        source={appTheme.isDark ? tile.bg : tile.bgLight}
+        style={StyleSheet.absoluteFill}
+        width={sw(165)}
+        height={height}
+        fit="cover"
+      />
       <View style={styles.tileText}>
-        <AppImage source={tile.word} width={sw(96)} height={sw(24)} fit="contain" alignment="left" />
+        <AppImage
+          source={tile.word}
+          width={sw(96)}
+          height={sw(24)}
+          fit="contain"
+          alignment="left"
+        />
         <AppText style={styles.caption}>{tile.caption}</AppText>
       </View>
     </Pressable>
@@ -71,7 +103,12 @@ function MarqueeItem({ item }: { item: HornMessage }) {
   const message = (item.message ?? '').replace(/[\r\n]+/g, '');
   return (
     <View style={styles.marqueeItem}>
-      <AppImage source={item.publisher?.avatar || 'assets/images/base/defaultAvatar.png'} width={sw(13)} height={sw(13)} shape="circle" />
+      <AppImage
+        source={item.publisher?.avatar || 'assets/images/base/defaultAvatar.png'}
+        width={sw(13)}
+        height={sw(13)}
+        shape="circle"
+      />
       <View style={{ width: sw(4) }} />
       <AppText style={[styles.marqueeText, { color: toRN(primaryColor()) }]}>{`${name}: `}</AppText>
       <AppText style={[styles.marqueeText, { color: hexRN('#666666') }]} numberOfLines={1}>
@@ -83,14 +120,21 @@ function MarqueeItem({ item }: { item: HornMessage }) {
 }
 
 const HomeNoticeBar = observer(function HomeNoticeBar({ items }: { items: HornMessage[] }) {
-  const background = appTheme.isDark ? withOpacity(hexToColor('#202020'), 0.53) : hexToColor('#F9F9F7');
+  const background = appTheme.isDark
+    ? withOpacity(hexToColor('#202020'), 0.53)
+    : hexToColor('#F9F9F7');
   return (
     <Pressable
       style={[styles.noticeBar, { backgroundColor: toRN(background) }]}
       onPress={() => clickThrottle().throttleClick('home-notice', () => push('/micCircle'))}
       testID="home.notice"
     >
-      <AppImage source="assets/images/home/notice.png" width={sw(16)} height={sw(16)} fit="contain" />
+      <AppImage
+        source="assets/images/home/notice.png"
+        width={sw(16)}
+        height={sw(16)}
+        fit="contain"
+      />
       <View style={{ width: sw(6) }} />
       <View style={styles.ticker} testID="home.notice.ticker">
         {items.length === 0 ? (
@@ -121,8 +165,16 @@ const HomeNoticeBar = observer(function HomeNoticeBar({ items }: { items: HornMe
 const HomeClubSection = observer(function HomeClubSection() {
   return (
     <View style={styles.clubHeader} testID="home.clubs">
-      <AppText style={[styles.clubTitle, { color: hexRN(appTheme.isDark ? '#FFFFFF' : '#333333') }]}>侦探社团</AppText>
-      <Pressable onPress={() => clickThrottle().throttleClick('home-clubs', () => push('/clubList'))} testID="home.clubs.more" hitSlop={sw(8)}>
+      <AppText
+        style={[styles.clubTitle, { color: hexRN(appTheme.isDark ? '#FFFFFF' : '#333333') }]}
+      >
+        侦探社团
+      </AppText>
+      <Pressable
+        onPress={() => clickThrottle().throttleClick('home-clubs', () => push('/clubList'))}
+        testID="home.clubs.more"
+        hitSlop={sw(8)}
+      >
         <AppText style={styles.more}>更多</AppText>
       </Pressable>
     </View>
@@ -133,10 +185,21 @@ export const HomeTabPage = observer(function HomeTabPage() {
   const controller = useController(HomeTabController);
   const insets = useSafeAreaInsets();
   const open = (tile: TileSpec) =>
-    clickThrottle().throttleClick(`home-${tile.key}`, () => controller.openHomeModuleByRoute(tile.route, tile.params));
+    clickThrottle().throttleClick(`home-${tile.key}`, () =>
+      controller.openHomeModuleByRoute(tile.route, tile.params),
+    );
   const tall = sw(290);
   return (
-    <View style={[styles.page, { paddingTop: insets.top + sw(12), backgroundColor: toRN(themedColor('#000000', '#FFFFFF')) }]} testID="home">
+    <View
+      style={[
+        styles.page,
+        {
+          paddingTop: insets.top + sw(12),
+          backgroundColor: toRN(themedColor('#000000', '#FFFFFF')),
+        },
+      ]}
+      testID="home"
+    >
       <View style={styles.tiles} testID="home.tiles">
         <FeatureTile tile={homeTiles.deep} height={tall} onOpen={open} />
         <View style={styles.tileColumn}>
@@ -159,7 +222,13 @@ const styles = StyleSheet.create({
   tile: { width: sw(165), borderRadius: sr(10), overflow: 'hidden' },
   tileText: { position: 'absolute', left: sw(12), top: sw(14), right: sw(8) },
   caption: { color: hexRN('#FFFFFF'), fontSize: sp(10), marginTop: sw(4) },
-  noticeBar: { height: sw(32), borderRadius: sw(16), flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(12) },
+  noticeBar: {
+    height: sw(32),
+    borderRadius: sw(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(12),
+  },
   ticker: { flex: 1, overflow: 'hidden' },
   marqueeRow: { flexDirection: 'row', alignItems: 'center' },
   marqueeItem: { flexDirection: 'row', alignItems: 'center' },

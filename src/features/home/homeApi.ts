@@ -14,8 +14,15 @@ export const homePaths = {
   hornMarquee: '/api/v2/horn/marquee',
 } as const;
 
-export const fetchHomeModules = async (query: HomeModulesQuery): Promise<ApiResponse<HomeModuleCard[]>> =>
-  mapResponse(await apiGet(baseUrl + homePaths.modules, { query: HomeModulesQuery.toJson(query) as JsonValue }), (d) => readList(HomeModuleCard, d, true));
+export const fetchHomeModules = async (
+  query: HomeModulesQuery,
+): Promise<ApiResponse<HomeModuleCard[]>> =>
+  mapResponse(
+    await apiGet(baseUrl + homePaths.modules, {
+      query: HomeModulesQuery.toJson(query) as JsonValue,
+    }),
+    (d) => readList(HomeModuleCard, d, true),
+  );
 
 export const fetchHomePopups = async (): Promise<ApiResponse<HomePopup[]>> =>
   mapResponse(await apiGet(baseUrl + homePaths.popups), (d) => readList(HomePopup, d, true));
@@ -25,4 +32,3 @@ export const fetchFriendUserCenter = async (): Promise<ApiResponse<RankingUser |
 
 export const fetchHornMarquee = async (): Promise<ApiResponse<HornMessage[]>> =>
   mapResponse(await apiGet(baseUrl + homePaths.hornMarquee), (d) => readList(HornMessage, d, true));
-

@@ -4,10 +4,14 @@ import type { GlobalController } from '../../state/GlobalController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
 import { closedAtMs, loadOperatePopups, midnightSeconds } from './operatePopups';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 const at = (text: string) => new Date(text).getTime();
-const fakeGlobal = () => ({ state: { popupQueue: new PopupTaskQueue() } }) as unknown as GlobalController;
+const fakeGlobal = () =>
+  ({ state: { popupQueue: new PopupTaskQueue() } }) as unknown as GlobalController;
 const popupsPath = '/api/v2/pop/home?sysType=1';
 
 beforeEach(async () => {

@@ -48,11 +48,17 @@ export function closedAtMs(stored: unknown): number | undefined {
 
 /** Shows one popup; settles true once it was closed by its close button or its link. */
 export function showOperatePopup(popup: HomePopup): Promise<boolean> {
-  const extra = popup.linkExtra ? (PopupLinkExtra.toJson(popup.linkExtra) as Record<string, unknown>) : undefined;
+  const extra = popup.linkExtra
+    ? (PopupLinkExtra.toJson(popup.linkExtra) as Record<string, unknown>)
+    : undefined;
   return showQueuedDialog<boolean>(
     (finish) => (
       <DailyNoticeDialog
-        popup={{ picture: popup.image ?? '', linkType: popup.linkType ?? 0, link: popup.link ?? '' }}
+        popup={{
+          picture: popup.image ?? '',
+          linkType: popup.linkType ?? 0,
+          link: popup.link ?? '',
+        }}
         onClose={() => finish(true)}
         openLink={(linkType, link) => openLinkByType(linkType, link, { params: extra })}
         testID="operatePopup"
@@ -63,7 +69,10 @@ export function showOperatePopup(popup: HomePopup): Promise<boolean> {
 }
 
 /** The start-up step: queues today's popups, in the order the server gives them. */
-export async function loadOperatePopups(global: GlobalController, now: () => number = Date.now): Promise<void> {
+export async function loadOperatePopups(
+  global: GlobalController,
+  now: () => number = Date.now,
+): Promise<void> {
   const closedAt = closedAtMs(await storageGet(operateCloseKey));
   if (closedAt !== undefined && closedAt > midnightSeconds(now()) * 1000) return;
   await storageRemove(operateCloseKey);

@@ -7,7 +7,10 @@ import { ImController } from '../../state/im/ImController';
 import { createMainTabController, MainTabController } from '../../state/mainTab/MainTabController';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
-import { CommunityTabController, createCommunityTabController } from '../community/communityControllers';
+import {
+  CommunityTabController,
+  createCommunityTabController,
+} from '../community/communityControllers';
 import { HomeTabController, HomeTabState } from '../home/HomeTabController';
 import { createMineController, MineController } from '../profile/MineController';
 import { exitHintText, exitWindowMs, MainTabPageState } from './mainTabActions';
@@ -30,7 +33,10 @@ beforeEach(() => {
   controller = registry.find(MainTabController);
   // The home tab without its loads.
   registry.lazyPut(HomeTabController, () =>
-    Object.assign(new HomeTabController(new HomeTabState(), registry.find(GlobalController, globalTag)), { onStart: () => undefined }),
+    Object.assign(
+      new HomeTabController(new HomeTabState(), registry.find(GlobalController, globalTag)),
+      { onStart: () => undefined },
+    ),
   );
   overlayStore.clear();
 });
@@ -92,7 +98,9 @@ describe('tabs', () => {
     registry.lazyPut(MineController, createMineController);
     registry.lazyPut(CommunityTabController, createCommunityTabController);
     const mine = Object.assign(registry.find(MineController), { refreshMineCounters: jest.fn() });
-    const forum = Object.assign(registry.find(CommunityTabController), { reloadMyInfoUser: jest.fn() });
+    const forum = Object.assign(registry.find(CommunityTabController), {
+      reloadMyInfoUser: jest.fn(),
+    });
     const page = new MainTabPageState(controller, jest.fn());
     page.tapTab(0);
     expect(forum.reloadMyInfoUser).not.toHaveBeenCalled();

@@ -14,7 +14,10 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { hexRN, themedColor, toRN } from '../../widgets/theme/colors';
 import { createMessageTabController, MessageTabController } from '../chat/imPageControllers';
-import { CommunityTabController, createCommunityTabController } from '../community/communityControllers';
+import {
+  CommunityTabController,
+  createCommunityTabController,
+} from '../community/communityControllers';
 import { createHomeTabController, HomeTabController } from '../home/HomeTabController';
 import { HomeTabPage } from '../home/HomeTabPage';
 import { createMineController, MineController } from '../profile/MineController';
@@ -30,10 +33,26 @@ export const mainTabBindings = [
 ];
 
 export const mainTabs = [
-  { label: '论坛', icon: 'assets/images/nav/community.png', activeIcon: 'assets/images/nav/communityActive.png' },
-  { label: '发现', icon: 'assets/images/nav/home.png', activeIcon: 'assets/images/nav/homeActive.png' },
-  { label: '消息', icon: 'assets/images/nav/message.png', activeIcon: 'assets/images/nav/messageActive.png' },
-  { label: '我的', icon: 'assets/images/nav/center.png', activeIcon: 'assets/images/nav/centerActive.png' },
+  {
+    label: '论坛',
+    icon: 'assets/images/nav/community.png',
+    activeIcon: 'assets/images/nav/communityActive.png',
+  },
+  {
+    label: '发现',
+    icon: 'assets/images/nav/home.png',
+    activeIcon: 'assets/images/nav/homeActive.png',
+  },
+  {
+    label: '消息',
+    icon: 'assets/images/nav/message.png',
+    activeIcon: 'assets/images/nav/messageActive.png',
+  },
+  {
+    label: '我的',
+    icon: 'assets/images/nav/center.png',
+    activeIcon: 'assets/images/nav/centerActive.png',
+  },
 ] as const;
 
 const selectedLabel = '#8B46D1';
@@ -79,12 +98,19 @@ export const MainTabPage = observer(function MainTabPage() {
       <View style={styles.body}>
         {tabPages.map((tab, i) => (
           // Every tab stays mounted so it keeps its state and scroll position.
-          <View key={i} style={[StyleSheet.absoluteFill, i === index ? null : styles.hidden]} pointerEvents={i === index ? 'auto' : 'none'}>
+          <View
+            key={i}
+            style={[StyleSheet.absoluteFill, i === index ? null : styles.hidden]}
+            pointerEvents={i === index ? 'auto' : 'none'}
+          >
             {tab}
           </View>
         ))}
       </View>
-      <View style={[styles.bar, { backgroundColor: background, paddingBottom: insets.bottom }]} testID="nav.bar">
+      <View
+        style={[styles.bar, { backgroundColor: background, paddingBottom: insets.bottom }]}
+        testID="nav.bar"
+      >
         {mainTabs.map((tab, i) => {
           const selected = i === index;
           return (
@@ -104,7 +130,11 @@ export const MainTabPage = observer(function MainTabPage() {
                 testID={selected ? `nav.bar.${i}.active` : `nav.bar.${i}.icon`}
               />
               <View style={{ height: sh(1) }} />
-              <AppText style={[styles.label, { color: hexRN(selected ? selectedLabel : idleLabel) }]}>{tab.label}</AppText>
+              <AppText
+                style={[styles.label, { color: hexRN(selected ? selectedLabel : idleLabel) }]}
+              >
+                {tab.label}
+              </AppText>
             </Pressable>
           );
         })}

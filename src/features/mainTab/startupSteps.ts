@@ -33,11 +33,15 @@ export function appStartupSteps(): StartupSteps {
     loadFriendApplyCounts: () => services.loadFriendApplyCounts(im),
     loadDismissLists: () => services.loadDismissLists(global),
     queueThemeChoice: () =>
-      services.queueThemeChoice(global, async () => (await import('../account/ThemeChoiceDialog')).showThemeChoiceDialog()),
+      services.queueThemeChoice(global, async () =>
+        (await import('../account/ThemeChoiceDialog')).showThemeChoiceDialog(),
+      ),
     checkAppUpgrade: () => checkAppUpgrade(global, false, { deferred: true }),
     checkRunningRoom: () => services.checkRunningRoom(global),
     loadOperatePopups: () => loadOperatePopups(global),
     remindRealName: () =>
-      services.remindRealName(global, async () => (await import('../../state/accountGates')).showRealNamePrompt()),
+      services.remindRealName(global, async () =>
+        (await import('../../state/accountGates')).showRealNamePrompt(),
+      ),
   };
 }

@@ -19,7 +19,11 @@ import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
 import { TurtleTipDialog } from '../soup/TurtleDialogs';
-import { createInteractionDetailController, InteractionDetailController, type InteractionDetailViews } from './plotControllers';
+import {
+  createInteractionDetailController,
+  InteractionDetailController,
+  type InteractionDetailViews,
+} from './plotControllers';
 import { plotStatusLabel } from './plotListTab';
 import type { PlotCharacter } from './records/plotDetail';
 import { StarRatingRow } from './StarRatingRow';
@@ -60,7 +64,9 @@ export const plotDetailViews: InteractionDetailViews = {
     }),
 };
 
-export const interactionDetailBindings = [bind(InteractionDetailController, () => createInteractionDetailController(plotDetailViews))];
+export const interactionDetailBindings = [
+  bind(InteractionDetailController, () => createInteractionDetailController(plotDetailViews)),
+];
 
 const ink = hexRN('#222222');
 const brown = hexRN('#4C370F');
@@ -68,18 +74,30 @@ const grey = hexToColor('#BABABA');
 const panelColor = '#e3d7b8';
 const headerHeight = 284.5;
 
-const tap = (action: () => unknown) => () => ClickThrottle.instance.throttleClick('interactionDetail-onTap', action);
+const tap = (action: () => unknown) => () =>
+  ClickThrottle.instance.throttleClick('interactionDetail-onTap', action);
 
-const CoverHeader = observer(function CoverHeader({ controller }: { controller: InteractionDetailController }) {
+const CoverHeader = observer(function CoverHeader({
+  controller,
+}: {
+  controller: InteractionDetailController;
+}) {
   const insets = useSafeAreaInsets();
   const d = controller.state.detail;
   const label = plotStatusLabel(d);
   return (
     <View style={styles.cover} testID="interactionDetail.cover">
-      {d.cover ? <AppImage source={d.cover} fit="cover" alignment="top" style={StyleSheet.absoluteFill} /> : null}
+      {d.cover ? (
+        <AppImage source={d.cover} fit="cover" alignment="top" style={StyleSheet.absoluteFill} />
+      ) : null}
       <View style={[styles.coverRow, { marginTop: insets.top }]}>
         <Pressable onPress={() => back()} hitSlop={10} testID="interactionDetail.back">
-          <AppImage source={plotDetailImages.back} width={sw(18)} height={sw(16.5)} color={hexToColor('#FFFFFF')} />
+          <AppImage
+            source={plotDetailImages.back}
+            width={sw(18)}
+            height={sw(16.5)}
+            color={hexToColor('#FFFFFF')}
+          />
         </Pressable>
         <View>
           <View style={styles.label}>
@@ -102,12 +120,23 @@ const CoverHeader = observer(function CoverHeader({ controller }: { controller: 
 function Chevron({ up }: { up: boolean }) {
   return (
     <Svg width={sw(16)} height={sw(16)} viewBox="0 0 24 24">
-      <Path d={up ? 'M7.4 15.4 12 10.8l4.6 4.6L18 14l-6-6-6 6z' : 'M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z'} fill="#000000" />
+      <Path
+        d={
+          up
+            ? 'M7.4 15.4 12 10.8l4.6 4.6L18 14l-6-6-6 6z'
+            : 'M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z'
+        }
+        fill="#000000"
+      />
     </Svg>
   );
 }
 
-const DetailHeader = observer(function DetailHeader({ controller }: { controller: InteractionDetailController }) {
+const DetailHeader = observer(function DetailHeader({
+  controller,
+}: {
+  controller: InteractionDetailController;
+}) {
   const s = controller.state;
   const d = s.detail;
   const finished = d.completeState === 2;
@@ -120,19 +149,43 @@ const DetailHeader = observer(function DetailHeader({ controller }: { controller
         </AppText>
         {tags.length > 0 ? (
           <View style={styles.tags}>
-            <TagRow texts={tags} mainAxisAlignment="flex-start" fillColor={toRN(withOpacity(hexToColor('#80745F'), 0.3))} style={{ color: hexRN('#EEEEEE') }} testID="interactionDetail.tags" />
+            <TagRow
+              texts={tags}
+              mainAxisAlignment="flex-start"
+              fillColor={toRN(withOpacity(hexToColor('#80745F'), 0.3))}
+              style={{ color: hexRN('#EEEEEE') }}
+              testID="interactionDetail.tags"
+            />
           </View>
         ) : null}
         {d.star !== null ? (
           // The row takes its count at start: a new count makes a new row.
-          <StarRatingRow key={d.star} count={d.star} leading={<AppText style={styles.starLabel}>难度:</AppText>} inactiveColor={hexToColor('#d6cfbe')} testID="interactionDetail.stars" />
+          <StarRatingRow
+            key={d.star}
+            count={d.star}
+            leading={<AppText style={styles.starLabel}>难度:</AppText>}
+            inactiveColor={hexToColor('#d6cfbe')}
+            testID="interactionDetail.stars"
+          />
         ) : null}
       </View>
       <View style={styles.headerRight}>
         {s.mode.name === 'plot' ? (
-          <Pressable onPress={tap(() => controller.confirmPlotReset())} style={styles.resetButton} testID="interactionDetail.reset">
-            <AppImage source={plotDetailImages.reset} width={sw(12)} height={sw(12)} color={finished ? undefined : grey} />
-            <AppText style={[styles.resetText, { color: finished ? hexRN('#FFFFFF') : toRN(grey) }]} testID="interactionDetail.reset.text">
+          <Pressable
+            onPress={tap(() => controller.confirmPlotReset())}
+            style={styles.resetButton}
+            testID="interactionDetail.reset"
+          >
+            <AppImage
+              source={plotDetailImages.reset}
+              width={sw(12)}
+              height={sw(12)}
+              color={finished ? undefined : grey}
+            />
+            <AppText
+              style={[styles.resetText, { color: finished ? hexRN('#FFFFFF') : toRN(grey) }]}
+              testID="interactionDetail.reset.text"
+            >
               重置
             </AppText>
           </Pressable>
@@ -140,7 +193,10 @@ const DetailHeader = observer(function DetailHeader({ controller }: { controller
         <View style={styles.timeBox}>
           <AppImage source={plotDetailImages.timeBox} fit="fill" style={StyleSheet.absoluteFill} />
           <AppImage source={plotDetailImages.time} width={sw(12)} height={sw(12)} />
-          <AppText style={styles.timeText} testID="interactionDetail.time">{`预计时长${d.costExpect ?? 0}`}</AppText>
+          <AppText
+            style={styles.timeText}
+            testID="interactionDetail.time"
+          >{`预计时长${d.costExpect ?? 0}`}</AppText>
         </View>
       </View>
     </View>
@@ -159,14 +215,27 @@ function TitleRow({ icon, title }: { icon: string; title: string }) {
 /** Lines of a collapsed introduction where the page's body has no bounded height. */
 const collapsedLinesUnbounded = 6;
 
-const BackgroundText = observer(function BackgroundText({ controller, bounded }: { controller: InteractionDetailController; bounded: boolean }) {
+const BackgroundText = observer(function BackgroundText({
+  controller,
+  bounded,
+}: {
+  controller: InteractionDetailController;
+  bounded: boolean;
+}) {
   const s = controller.state;
   const intro = s.detail.intro ?? '';
   const toggle = () => controller.toggleBackgroundText();
   return (
     <View style={s.collapsed && bounded ? styles.fill : null} testID="interactionDetail.intro">
-      <Pressable onPress={toggle} style={s.collapsed && bounded ? styles.fillClip : null} testID="interactionDetail.intro.text">
-        <AppText style={styles.intro} numberOfLines={s.collapsed && !bounded ? collapsedLinesUnbounded : undefined}>
+      <Pressable
+        onPress={toggle}
+        style={s.collapsed && bounded ? styles.fillClip : null}
+        testID="interactionDetail.intro.text"
+      >
+        <AppText
+          style={styles.intro}
+          numberOfLines={s.collapsed && !bounded ? collapsedLinesUnbounded : undefined}
+        >
           {intro}
         </AppText>
         {s.collapsed ? (
@@ -193,7 +262,13 @@ function PersonCard({ person, index }: { person: PlotCharacter; index: number })
     <View style={styles.person} testID={`interactionDetail.person${index}`}>
       <AppImage source={plotDetailImages.personCard} fit="fill" style={StyleSheet.absoluteFill} />
       <View style={styles.avatarPair}>
-        <AppImage source={plotDetailImages.frame} width={sw(56)} height={sw(64)} fit="fill" style={StyleSheet.absoluteFill} />
+        <AppImage
+          source={plotDetailImages.frame}
+          width={sw(56)}
+          height={sw(64)}
+          fit="fill"
+          style={StyleSheet.absoluteFill}
+        />
         <View style={styles.avatar}>
           <AppImage source={person.avatar ?? ''} width={sw(46)} height={sw(46)} fit="cover" />
         </View>
@@ -210,12 +285,21 @@ function PersonCard({ person, index }: { person: PlotCharacter; index: number })
   );
 }
 
-const PersonsRow = observer(function PersonsRow({ controller }: { controller: InteractionDetailController }) {
+const PersonsRow = observer(function PersonsRow({
+  controller,
+}: {
+  controller: InteractionDetailController;
+}) {
   const persons = controller.state.characters;
   return (
     <View testID="interactionDetail.persons">
       <TitleRow icon={plotDetailImages.people} title="相关人员" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.personList} contentContainerStyle={styles.personListContent}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.personList}
+        contentContainerStyle={styles.personListContent}
+      >
         {persons.map((p, i) => (
           <PersonCard key={`${p.id ?? ''}-${i}`} person={p} index={i} />
         ))}
@@ -225,7 +309,11 @@ const PersonsRow = observer(function PersonsRow({ controller }: { controller: In
 });
 
 /** The body's scroll view, reporting how far it can scroll to the controller's handle. */
-const ContentArea = observer(function ContentArea({ controller }: { controller: InteractionDetailController }) {
+const ContentArea = observer(function ContentArea({
+  controller,
+}: {
+  controller: InteractionDetailController;
+}) {
   const s = controller.state;
   const [viewport, setViewport] = useState(0);
   const plotMode = s.mode.name === 'plot';
@@ -249,7 +337,11 @@ const ContentArea = observer(function ContentArea({ controller }: { controller: 
   );
 });
 
-export const InteractionDetailView = observer(function InteractionDetailView({ controller }: { controller: InteractionDetailController }) {
+export const InteractionDetailView = observer(function InteractionDetailView({
+  controller,
+}: {
+  controller: InteractionDetailController;
+}) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
   const s = controller.state;
@@ -260,8 +352,14 @@ export const InteractionDetailView = observer(function InteractionDetailView({ c
       <View style={[styles.panel, { height: height - sh(234.5) }]} testID="interactionDetail.panel">
         <AppImage source={plotDetailImages.panel} fit="fill" style={StyleSheet.absoluteFill} />
         <ContentArea controller={controller} />
-        <Pressable onPress={tap(start)} style={[styles.start, { marginBottom: insets.bottom === 0 ? 7 : insets.bottom }]} testID="interactionDetail.start">
-          <AppText style={styles.startText}>{s.mode.name === 'plot' ? '前往案发现场' : '开始解迷'}</AppText>
+        <Pressable
+          onPress={tap(start)}
+          style={[styles.start, { marginBottom: insets.bottom === 0 ? 7 : insets.bottom }]}
+          testID="interactionDetail.start"
+        >
+          <AppText style={styles.startText}>
+            {s.mode.name === 'plot' ? '前往案发现场' : '开始解迷'}
+          </AppText>
           <AppImage source={plotDetailImages.arrow} width={sw(16)} height={sw(16)} />
         </Pressable>
       </View>
@@ -278,35 +376,97 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   fillClip: { flex: 1, overflow: 'hidden' },
   cover: { height: sh(headerHeight), overflow: 'hidden' },
-  coverRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: sw(15), height: sh(44) },
-  label: { width: sw(110), height: sw(32), justifyContent: 'center', alignItems: 'center', transform: [{ rotate: '-0.03rad' }] },
-  labelText: { color: hexRN('#382503'), fontWeight: '900', fontSize: sp(13), textShadowColor: hexRN('#c7a760'), textShadowRadius: 4, textShadowOffset: { width: 0, height: 0 } },
+  coverRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: sw(15),
+    height: sh(44),
+  },
+  label: {
+    width: sw(110),
+    height: sw(32),
+    justifyContent: 'center',
+    alignItems: 'center',
+    transform: [{ rotate: '-0.03rad' }],
+  },
+  labelText: {
+    color: hexRN('#382503'),
+    fontWeight: '900',
+    fontSize: sp(13),
+    textShadowColor: hexRN('#c7a760'),
+    textShadowRadius: 4,
+    textShadowOffset: { width: 0, height: 0 },
+  },
   stamp: { position: 'absolute', top: -sw(16), right: -sw(4) },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: sh(18) },
   content: { paddingHorizontal: sw(22), paddingBottom: sh(12) },
-  detailHeader: { flexDirection: 'row', paddingBottom: sh(12), marginBottom: sh(14), borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: toRN(withOpacity(hexToColor('#382503'), 0.12)) },
+  detailHeader: {
+    flexDirection: 'row',
+    paddingBottom: sh(12),
+    marginBottom: sh(14),
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: toRN(withOpacity(hexToColor('#382503'), 0.12)),
+  },
   headerLeft: { flex: 1, marginRight: sw(10) },
   headerRight: { alignItems: 'flex-end' },
   name: { color: ink, fontSize: sp(18), ...boldTitle, marginBottom: sh(6) },
   tags: { marginBottom: sh(6) },
   starLabel: { color: ink, fontSize: sp(12), marginRight: sw(4) },
-  resetButton: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: hexRN('#A3927B'), borderRadius: sr(4), paddingHorizontal: sw(8), height: sh(24), marginBottom: sh(8) },
+  resetButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: hexRN('#A3927B'),
+    borderRadius: sr(4),
+    paddingHorizontal: sw(8),
+    height: sh(24),
+    marginBottom: sh(8),
+  },
   resetText: { fontSize: sp(12), marginLeft: sw(4) },
   timeBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(8), height: sh(26) },
   timeText: { color: ink, fontSize: sp(11), marginLeft: sw(4) },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   sectionTitle: { color: brown, fontSize: sp(15), ...boldTitle, marginLeft: sw(6) },
   intro: { color: ink, fontSize: sp(13), lineHeight: sp(13) * 1.5 },
-  toggleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: sh(6) },
+  toggleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: sh(6),
+  },
   toggleText: { color: hexRN('#000000'), fontSize: sp(12) },
   personList: { marginTop: sh(10), height: sw(98) },
   personListContent: { paddingRight: sw(10) },
-  person: { width: sw(233.5), height: sw(98), marginRight: sw(10), flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(12), paddingTop: sw(8) },
-  avatarPair: { width: sw(56), height: sw(64), transform: [{ rotate: '0.08rad' }], alignItems: 'center', paddingTop: sw(5) },
+  person: {
+    width: sw(233.5),
+    height: sw(98),
+    marginRight: sw(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(12),
+    paddingTop: sw(8),
+  },
+  avatarPair: {
+    width: sw(56),
+    height: sw(64),
+    transform: [{ rotate: '0.08rad' }],
+    alignItems: 'center',
+    paddingTop: sw(5),
+  },
   avatar: { transform: [{ rotate: '-0.03rad' }] },
   personText: { flex: 1, marginLeft: sw(12) },
   personName: { color: ink, fontSize: sp(14), ...boldTitle, marginBottom: sh(4) },
   personIntro: { color: ink, fontSize: sp(11) },
-  start: { marginHorizontal: sw(22), marginTop: sh(10), height: sh(46), borderRadius: sr(6), backgroundColor: hexRN('#726145'), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  start: {
+    marginHorizontal: sw(22),
+    marginTop: sh(10),
+    height: sh(46),
+    borderRadius: sr(6),
+    backgroundColor: hexRN('#726145'),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   startText: { color: hexRN('#FFFFFF'), fontSize: sp(16), ...boldTitle, marginRight: sw(6) },
 });

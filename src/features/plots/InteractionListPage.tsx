@@ -30,7 +30,9 @@ import {
 import type { PlotListItem } from './records/plotRecords';
 import { StarRatingRow } from './StarRatingRow';
 
-export const interactionListBindings = [bind(InteractionListController, createInteractionListController)];
+export const interactionListBindings = [
+  bind(InteractionListController, createInteractionListController),
+];
 
 export const plotTabTitles = ['互动阅读', '迷之解谜'] as const;
 
@@ -62,14 +64,29 @@ export function PlotCard({ plot, small, onOpen, testID }: PlotCardProps) {
   const scale = small ? 0.5 : 1;
   const coverWidth = sw(small ? 62 : 110);
   return (
-    <Pressable onPress={() => onOpen(plot)} style={[styles.card, small ? styles.smallCard : styles.wideCard]} testID={testID}>
+    <Pressable
+      onPress={() => onOpen(plot)}
+      style={[styles.card, small ? styles.smallCard : styles.wideCard]}
+      testID={testID}
+    >
       <AppImage source={plotListImages.card} fit="fill" style={StyleSheet.absoluteFill} />
       <View style={styles.cardRow}>
-        <AppImage source={plot.cover ?? ''} width={coverWidth} height={coverWidth * 1.35} fit="cover" borderRadius={sr(6)} testID={`${testID}.cover`} />
+        <AppImage
+          source={plot.cover ?? ''}
+          width={coverWidth}
+          height={coverWidth * 1.35}
+          fit="cover"
+          borderRadius={sr(6)}
+          testID={`${testID}.cover`}
+        />
         <View style={styles.cardText}>
           <View style={styles.titleBox}>
             <AppImage source={plotListImages.title} fit="fill" style={StyleSheet.absoluteFill} />
-            <AppText style={[styles.title, { fontSize: sp(small ? 13 : 16) }]} numberOfLines={2} testID={`${testID}.title`}>
+            <AppText
+              style={[styles.title, { fontSize: sp(small ? 13 : 16) }]}
+              numberOfLines={2}
+              testID={`${testID}.title`}
+            >
               {plot.name ?? ''}
             </AppText>
           </View>
@@ -99,7 +116,11 @@ export function PlotCard({ plot, small, onOpen, testID }: PlotCardProps) {
       </View>
       {label.finished ? (
         <View style={styles.stamp} testID={`${testID}.finish`}>
-          <AppImage source={plotListImages.finish} width={sw(50 * (0.6 + scale * 0.4))} height={sw(50 * (0.6 + scale * 0.4))} />
+          <AppImage
+            source={plotListImages.finish}
+            width={sw(50 * (0.6 + scale * 0.4))}
+            height={sw(50 * (0.6 + scale * 0.4))}
+          />
         </View>
       ) : null}
       {plot.newFlag === 1 ? (
@@ -119,7 +140,12 @@ export interface PlotListTabProps {
 }
 
 /** One tab; it starts when it comes on screen and ends when it leaves. */
-export const PlotListTab = observer(function PlotListTab({ subject, onOpen, fetch, testID }: PlotListTabProps) {
+export const PlotListTab = observer(function PlotListTab({
+  subject,
+  onOpen,
+  fetch,
+  testID,
+}: PlotListTabProps) {
   const [tab] = useState<PlotListTabState>(() => createMysteryPlotListTabState(subject));
   useEffect(() => {
     void startPlotListTab(tab, fetch);
@@ -136,10 +162,21 @@ export const PlotListTab = observer(function PlotListTab({ subject, onOpen, fetc
       items={rows}
       keyExtractor={(row, i) => `${row[0]?.id ?? ''}-${i}`}
       renderItem={(row, i) => (
-        <View style={[styles.row, columns === 2 ? styles.gridRow : null]} testID={`${testID}.row${i}`}>
+        <View
+          style={[styles.row, columns === 2 ? styles.gridRow : null]}
+          testID={`${testID}.row${i}`}
+        >
           {row.map((plot, j) => (
-            <View key={`${plot.id ?? ''}-${j}`} style={columns === 2 ? styles.gridCell : styles.listCell}>
-              <PlotCard plot={plot} small={columns === 2} onOpen={onOpen} testID={`${testID}.card${i * columns + j}`} />
+            <View
+              key={`${plot.id ?? ''}-${j}`}
+              style={columns === 2 ? styles.gridCell : styles.listCell}
+            >
+              <PlotCard
+                plot={plot}
+                small={columns === 2}
+                onOpen={onOpen}
+                testID={`${testID}.card${i * columns + j}`}
+              />
             </View>
           ))}
         </View>
@@ -151,7 +188,11 @@ export const PlotListTab = observer(function PlotListTab({ subject, onOpen, fetc
       placeholder={
         <PageStateView
           status={status}
-          errorLook={{ text: tab.error ? tab.error : undefined, showRetry: true, onRetry: () => void refreshPlotList(tab, fetch) }}
+          errorLook={{
+            text: tab.error ? tab.error : undefined,
+            showRetry: true,
+            onRetry: () => void refreshPlotList(tab, fetch),
+          }}
           testID={`${testID}.state`}
         />
       }
@@ -160,7 +201,13 @@ export const PlotListTab = observer(function PlotListTab({ subject, onOpen, fetc
   );
 });
 
-export const InteractionListView = observer(function InteractionListView({ controller, fetch }: { controller: InteractionListController; fetch?: FetchPlotList }) {
+export const InteractionListView = observer(function InteractionListView({
+  controller,
+  fetch,
+}: {
+  controller: InteractionListController;
+  fetch?: FetchPlotList;
+}) {
   const insets = useSafeAreaInsets();
   const tabs = controller.state.tabs;
   const index = tabs?.index ?? 0;
@@ -168,18 +215,36 @@ export const InteractionListView = observer(function InteractionListView({ contr
     const id = plot.id;
     if (id === null) return;
     const type = controller.mode.name;
-    ClickThrottle.instance.throttleClick('interactionList-onTap', () => push('/interactionDetail', { id, type }));
+    ClickThrottle.instance.throttleClick('interactionList-onTap', () =>
+      push('/interactionDetail', { id, type }),
+    );
   };
   return (
     <View style={[styles.page, { backgroundColor: hexRN('#2a2321') }]} testID="interactionList">
-      <AppImage source={plotListImages.page} fit="cover" alignment="top" style={StyleSheet.absoluteFill} />
+      <AppImage
+        source={plotListImages.page}
+        fit="cover"
+        alignment="top"
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[styles.header, { paddingTop: insets.top }]}>
-        <Pressable onPress={() => back()} hitSlop={10} style={styles.back} testID="interactionList.back">
+        <Pressable
+          onPress={() => back()}
+          hitSlop={10}
+          style={styles.back}
+          testID="interactionList.back"
+        >
           <AppImage source={plotListImages.back} width={sw(18)} height={sw(16.5)} color={white} />
         </Pressable>
         <View style={styles.tabBar}>
           {plotTabTitles.map((title, i) => (
-            <Pressable key={title} onPress={() => tabs?.select(i)} style={styles.tab} testID={`interactionList.tabBar.tab${i}`} accessibilityState={{ selected: i === index }}>
+            <Pressable
+              key={title}
+              onPress={() => tabs?.select(i)}
+              style={styles.tab}
+              testID={`interactionList.tabBar.tab${i}`}
+              accessibilityState={{ selected: i === index }}
+            >
               <AppText style={i === index ? styles.tabSelected : styles.tabText}>{title}</AppText>
               {i === index ? <View style={styles.tabMark} /> : null}
             </Pressable>
@@ -187,7 +252,15 @@ export const InteractionListView = observer(function InteractionListView({ contr
         </View>
         <View style={styles.back} />
       </View>
-      {tabs ? <PlotListTab key={index} subject={index === 0 ? 1 : 2} onOpen={open} fetch={fetch} testID={`interactionList.tab${index}`} /> : null}
+      {tabs ? (
+        <PlotListTab
+          key={index}
+          subject={index === 0 ? 1 : 2}
+          onOpen={open}
+          fetch={fetch}
+          testID={`interactionList.tab${index}`}
+        />
+      ) : null}
     </View>
   );
 });
@@ -198,13 +271,30 @@ export function InteractionListPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(15), height: undefined },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(15),
+    height: undefined,
+  },
   back: { width: sw(40), height: sh(44), justifyContent: 'center' },
   tabBar: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
-  tab: { paddingHorizontal: sw(14), height: sh(44), alignItems: 'center', justifyContent: 'center' },
+  tab: {
+    paddingHorizontal: sw(14),
+    height: sh(44),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tabText: { color: hexRN('#B3B3B3'), fontSize: sp(15) },
   tabSelected: { color: hexRN('#FFFFFF'), fontSize: sp(16), ...boldTitle },
-  tabMark: { position: 'absolute', bottom: sh(6), width: sw(16), height: sh(3), borderRadius: sr(1.5), backgroundColor: hexRN('#c7a760') },
+  tabMark: {
+    position: 'absolute',
+    bottom: sh(6),
+    width: sw(16),
+    height: sh(3),
+    borderRadius: sr(1.5),
+    backgroundColor: hexRN('#c7a760'),
+  },
   row: { paddingHorizontal: sw(12.5), marginTop: sh(12) },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sw(20) },
   gridCell: { width: '48.5%', aspectRatio: 775 / 417 },
@@ -221,7 +311,15 @@ const styles = StyleSheet.create({
   time: { color: hexRN('#E5E5E5'), fontSize: sp(11), marginLeft: sw(4) },
   starBox: { alignSelf: 'flex-start', paddingHorizontal: sw(8), paddingVertical: sh(3) },
   starLabel: { color: hexRN('#E5E5E5'), fontSize: sp(11), marginRight: sw(4) },
-  label: { position: 'absolute', top: sh(6), left: sw(10), paddingHorizontal: sw(10), height: sh(24), minWidth: sw(80), justifyContent: 'center' },
+  label: {
+    position: 'absolute',
+    top: sh(6),
+    left: sw(10),
+    paddingHorizontal: sw(10),
+    height: sh(24),
+    minWidth: sw(80),
+    justifyContent: 'center',
+  },
   labelText: {
     color: labelInk,
     fontWeight: '900',

@@ -32,11 +32,26 @@ export interface StarRatingRowProps {
   testID?: string;
 }
 
-export function StarRatingRow({ count, leading, trailing, alignment = 'flex-start', starSize = sw(10), activeColor, inactiveColor, starPadding, tappable, onChanged, testID = 'starRating' }: StarRatingRowProps) {
+export function StarRatingRow({
+  count,
+  leading,
+  trailing,
+  alignment = 'flex-start',
+  starSize = sw(10),
+  activeColor,
+  inactiveColor,
+  starPadding,
+  tappable,
+  onChanged,
+  testID = 'starRating',
+}: StarRatingRowProps) {
   const [current, setCurrent] = useState(count);
   const padding = starPadding ?? { paddingRight: sw(2.5) };
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: alignment }} testID={testID}>
+    <View
+      style={{ flexDirection: 'row', alignItems: 'center', justifyContent: alignment }}
+      testID={testID}
+    >
       {leading}
       {starFlags(current).map((lit, i) => (
         <Pressable
@@ -49,7 +64,12 @@ export function StarRatingRow({ count, leading, trailing, alignment = 'flex-star
           }}
           testID={`${testID}.star${i}.${lit ? 'lit' : 'unlit'}`}
         >
-          <AppImage source={lit ? starImages.lit : starImages.unlit} color={lit ? activeColor : inactiveColor} width={starSize} height={starSize} />
+          <AppImage
+            source={lit ? starImages.lit : starImages.unlit}
+            color={lit ? activeColor : inactiveColor}
+            width={starSize}
+            height={starSize}
+          />
         </Pressable>
       ))}
       {trailing ?? <View />}

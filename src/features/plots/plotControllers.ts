@@ -67,7 +67,11 @@ export interface InteractionDetailEndpoints {
   reset(request: DetectiveIdRequest): Promise<ApiResponse<JsonValue>>;
 }
 
-const appEndpoints: InteractionDetailEndpoints = { fetchNpcs: fetchPlotNpcs, fetchInfo: fetchPlotInfo, reset: resetPlotCase };
+const appEndpoints: InteractionDetailEndpoints = {
+  fetchNpcs: fetchPlotNpcs,
+  fetchInfo: fetchPlotInfo,
+  reset: resetPlotCase,
+};
 const noViews: InteractionDetailViews = { askResetConfirm: () => Promise.resolve(false) };
 
 export class InteractionDetailController extends Controller {
@@ -98,7 +102,10 @@ export class InteractionDetailController extends Controller {
     this.subscription?.();
     this.subscription = this.global.plotEvents.on(PlotPlayStateEvent, (event) => {
       if (event.id !== this.state.plotId) return;
-      runInAction(() => (this.state.detail = { ...this.state.detail, completeState: event.state, firstPlay: 0 }));
+      runInAction(
+        () =>
+          (this.state.detail = { ...this.state.detail, completeState: event.state, firstPlay: 0 }),
+      );
     });
   }
 
@@ -116,7 +123,10 @@ export class InteractionDetailController extends Controller {
     const s = this.state;
     const persons = await this.endpoints.fetchNpcs({ id: s.plotId, from: 'info' });
     if (this.closed) return;
-    if (persons.code === 200) runInAction(() => (s.characters = shownPlotCharacters([...s.characters, ...(persons.data ?? [])])));
+    if (persons.code === 200)
+      runInAction(
+        () => (s.characters = shownPlotCharacters([...s.characters, ...(persons.data ?? [])])),
+      );
     const info = await this.endpoints.fetchInfo({ id: s.plotId });
     if (this.closed) return;
     if (info.code !== 200) {
@@ -177,7 +187,14 @@ export class InteractionDetailController extends Controller {
   /** The arguments of "/interactionPlot". */
   playArgs() {
     const d = this.state.detail;
-    return { id: this.state.plotId, cover: d.cover ?? '', firstPlay: d.firstPlay, star: d.star ?? 0, tags: d.tags, type: this.state.mode.name };
+    return {
+      id: this.state.plotId,
+      cover: d.cover ?? '',
+      firstPlay: d.firstPlay,
+      star: d.star ?? 0,
+      tags: d.tags,
+      type: this.state.mode.name,
+    };
   }
 }
 
@@ -193,8 +210,10 @@ export class InteractionListState {
 
 /** The tab shown first: an integer "tab" in the map "extra", else the first. */
 export function initialPlotTab(args: unknown): number {
-  const extra = typeof args === 'object' && args !== null ? (args as { extra?: unknown }).extra : undefined;
-  const tab = typeof extra === 'object' && extra !== null ? (extra as { tab?: unknown }).tab : undefined;
+  const extra =
+    typeof args === 'object' && args !== null ? (args as { extra?: unknown }).extra : undefined;
+  const tab =
+    typeof extra === 'object' && extra !== null ? (extra as { tab?: unknown }).tab : undefined;
   return typeof tab === 'number' && Number.isInteger(tab) ? tab : 0;
 }
 
@@ -223,10 +242,18 @@ export class InteractionListController extends Controller {
 }
 
 export const createInteractionDetailController = (views?: InteractionDetailViews) =>
-  new InteractionDetailController(new InteractionDetailState(), globalController(), routeArgs<Partial<InteractionDetailArgs>>(), views);
+  new InteractionDetailController(
+    new InteractionDetailState(),
+    globalController(),
+    routeArgs<Partial<InteractionDetailArgs>>(),
+    views,
+  );
 
 export function createInteractionListController(): InteractionListController {
   // Looked up so the page fails early without it; the list keeps no reference.
   globalController();
-  return new InteractionListController(new InteractionListState(), routeArgs<InteractionListArgs>());
+  return new InteractionListController(
+    new InteractionListState(),
+    routeArgs<InteractionListArgs>(),
+  );
 }

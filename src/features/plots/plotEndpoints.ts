@@ -55,57 +55,101 @@ export const plotPaths = {
   seasonAnalysis: `${season}/getAnalysis`,
 } as const;
 
-const get = (path: string, query?: JsonValue) => apiGet(gameBaseUrl + path, query === undefined ? undefined : { query });
-const post = (path: string, data: JsonValue, showLoading?: boolean) => apiPost(gameBaseUrl + path, { data, showLoading });
+const get = (path: string, query?: JsonValue) =>
+  apiGet(gameBaseUrl + path, query === undefined ? undefined : { query });
+const post = (path: string, data: JsonValue, showLoading?: boolean) =>
+  apiPost(gameBaseUrl + path, { data, showLoading });
 const asJson = (value: object) => value as JsonValue;
 
 /** A list reply; a reply without data is an empty list. */
-async function listOf<T>(codec: RecordCodec<T>, reply: Promise<ApiResponse>): Promise<ApiResponse<T[]>> {
+async function listOf<T>(
+  codec: RecordCodec<T>,
+  reply: Promise<ApiResponse>,
+): Promise<ApiResponse<T[]>> {
   const mapped = mapResponse(await reply, (d) => readList(codec, d, true));
   return mapped.data === null ? { ...mapped, data: [] } : mapped;
 }
 
 /** A record reply; a reply without data is an empty record (not a failure that had none). */
-async function recordOrEmpty<T>(codec: RecordCodec<T>, reply: Promise<ApiResponse>): Promise<ApiResponse<T>> {
+async function recordOrEmpty<T>(
+  codec: RecordCodec<T>,
+  reply: Promise<ApiResponse>,
+): Promise<ApiResponse<T>> {
   const raw = await reply;
   const mapped = mapResponse(raw, codec.fromOwnedJson);
   return mapped.data === null && raw.data === null ? { ...mapped, data: codec.empty() } : mapped;
 }
 
-const recordOf = async <T>(codec: RecordCodec<T>, reply: Promise<ApiResponse>): Promise<ApiResponse<T>> => mapResponse(await reply, codec.fromOwnedJson);
+const recordOf = async <T>(
+  codec: RecordCodec<T>,
+  reply: Promise<ApiResponse>,
+): Promise<ApiResponse<T>> => mapResponse(await reply, codec.fromOwnedJson);
 
 // Story family.
 
-export const fetchPlotList = (query: PlotListQuery) => recordOf(PlotListPage, get(plotPaths.list, asJson(PlotListQuery.toJson(query))));
-export const fetchPlotInfo = (query: IdRequest) => recordOf(PlotDetail, get(plotPaths.info, asJson(IdRequest.toJson(query))));
-export const fetchPlotNpcs = (query: PlotNpcQuery) => listOf(PlotCharacter, get(plotPaths.npcs, asJson(PlotNpcQuery.toJson(query))));
-export const startPlotStory = (query: IdRequest) => recordOf(PlotGameInfo, get(plotPaths.start, asJson(IdRequest.toJson(query))));
-export const fetchUserClues = (query: DetectiveIdRequest) => listOf(PlotCollectible, get(plotPaths.clues, asJson(DetectiveIdRequest.toJson(query))));
-export const collectPlotClues = (request: CollectCluesRequest) => post(plotPaths.clues, asJson(CollectCluesRequest.toJson(request)));
-export const fetchPlotHints = (query: PlotSectionQuery) => listOf(PlotCollectibleBrief, get(plotPaths.helps, asJson(PlotSectionQuery.toJson(query))));
-export const unlockPlotHint = (request: UnlockHintRequest) => recordOrEmpty(PlotCollectibleBrief, post(plotPaths.helps, asJson(UnlockHintRequest.toJson(request))));
+export const fetchPlotList = (query: PlotListQuery) =>
+  recordOf(PlotListPage, get(plotPaths.list, asJson(PlotListQuery.toJson(query))));
+export const fetchPlotInfo = (query: IdRequest) =>
+  recordOf(PlotDetail, get(plotPaths.info, asJson(IdRequest.toJson(query))));
+export const fetchPlotNpcs = (query: PlotNpcQuery) =>
+  listOf(PlotCharacter, get(plotPaths.npcs, asJson(PlotNpcQuery.toJson(query))));
+export const startPlotStory = (query: IdRequest) =>
+  recordOf(PlotGameInfo, get(plotPaths.start, asJson(IdRequest.toJson(query))));
+export const fetchUserClues = (query: DetectiveIdRequest) =>
+  listOf(PlotCollectible, get(plotPaths.clues, asJson(DetectiveIdRequest.toJson(query))));
+export const collectPlotClues = (request: CollectCluesRequest) =>
+  post(plotPaths.clues, asJson(CollectCluesRequest.toJson(request)));
+export const fetchPlotHints = (query: PlotSectionQuery) =>
+  listOf(PlotCollectibleBrief, get(plotPaths.helps, asJson(PlotSectionQuery.toJson(query))));
+export const unlockPlotHint = (request: UnlockHintRequest) =>
+  recordOrEmpty(
+    PlotCollectibleBrief,
+    post(plotPaths.helps, asJson(UnlockHintRequest.toJson(request))),
+  );
 export const savePlotProgressRequest = (request: SaveProgressRequest, showLoading = false) =>
-  recordOrEmpty(SaveProgressReply, post(plotPaths.progress, asJson(SaveProgressRequest.toJson(request)), showLoading));
-export const resetPlotCase = (request: DetectiveIdRequest) => post(plotPaths.reset, asJson(DetectiveIdRequest.toJson(request)));
-export const fetchPlotReview = (query: PlotSectionQuery) => recordOf(PlotGameInfo, get(plotPaths.review, asJson(PlotSectionQuery.toJson(query))));
-export const fetchNextSection = (query: PlotSectionQuery) => recordOf(PlotGameInfo, get(plotPaths.nextSection, asJson(PlotSectionQuery.toJson(query))));
+  recordOrEmpty(
+    SaveProgressReply,
+    post(plotPaths.progress, asJson(SaveProgressRequest.toJson(request)), showLoading),
+  );
+export const resetPlotCase = (request: DetectiveIdRequest) =>
+  post(plotPaths.reset, asJson(DetectiveIdRequest.toJson(request)));
+export const fetchPlotReview = (query: PlotSectionQuery) =>
+  recordOf(PlotGameInfo, get(plotPaths.review, asJson(PlotSectionQuery.toJson(query))));
+export const fetchNextSection = (query: PlotSectionQuery) =>
+  recordOf(PlotGameInfo, get(plotPaths.nextSection, asJson(PlotSectionQuery.toJson(query))));
 
 // Season family.
 
-export const fetchSeasonNpcs = (query: PlotNpcQuery) => listOf(PlotCharacter, get(plotPaths.seasonNpcs, asJson(PlotNpcQuery.toJson(query))));
+export const fetchSeasonNpcs = (query: PlotNpcQuery) =>
+  listOf(PlotCharacter, get(plotPaths.seasonNpcs, asJson(PlotNpcQuery.toJson(query))));
 /** Sends no query at all. */
 export const startSeasonStory = () => recordOf(PlotGameInfo, get(plotPaths.seasonStart));
 /** Sends no query at all. */
 export const lookbackSeasonStory = () => recordOf(PlotGameInfo, get(plotPaths.seasonLookback));
 export const saveSeasonProgress = (request: SaveProgressRequest, showLoading = false) =>
-  recordOrEmpty(SaveProgressReply, post(plotPaths.seasonProgress, asJson(SaveProgressRequest.toJson(request)), showLoading));
+  recordOrEmpty(
+    SaveProgressReply,
+    post(plotPaths.seasonProgress, asJson(SaveProgressRequest.toJson(request)), showLoading),
+  );
 export const resetSeasonAnswerRequest = (request: ResetSeasonAnswerRequest) =>
-  recordOf(SeasonDetectiveQuestion, post(plotPaths.seasonResetAnswer, asJson(ResetSeasonAnswerRequest.toJson(request))));
-export const fetchSeasonReview = (query: PlotSectionQuery) => recordOf(PlotGameInfo, get(plotPaths.seasonReview, asJson(PlotSectionQuery.toJson(query))));
-export const fetchSeasonNextSection = (query: PlotSectionQuery) => recordOf(PlotGameInfo, get(plotPaths.seasonNextSection, asJson(PlotSectionQuery.toJson(query))));
-export const fetchSeasonQuestion = (query: PlotNodeQuery) => recordOf(SeasonDetectiveQuestion, get(plotPaths.seasonQuestion, asJson(PlotNodeQuery.toJson(query))));
-export const fetchSeasonAnalysis = (query: PlotNodeQuery) => recordOf(SeasonDetectiveAnswer, get(plotPaths.seasonAnalysis, asJson(PlotNodeQuery.toJson(query))));
-
+  recordOf(
+    SeasonDetectiveQuestion,
+    post(plotPaths.seasonResetAnswer, asJson(ResetSeasonAnswerRequest.toJson(request))),
+  );
+export const fetchSeasonReview = (query: PlotSectionQuery) =>
+  recordOf(PlotGameInfo, get(plotPaths.seasonReview, asJson(PlotSectionQuery.toJson(query))));
+export const fetchSeasonNextSection = (query: PlotSectionQuery) =>
+  recordOf(PlotGameInfo, get(plotPaths.seasonNextSection, asJson(PlotSectionQuery.toJson(query))));
+export const fetchSeasonQuestion = (query: PlotNodeQuery) =>
+  recordOf(
+    SeasonDetectiveQuestion,
+    get(plotPaths.seasonQuestion, asJson(PlotNodeQuery.toJson(query))),
+  );
+export const fetchSeasonAnalysis = (query: PlotNodeQuery) =>
+  recordOf(
+    SeasonDetectiveAnswer,
+    get(plotPaths.seasonAnalysis, asJson(PlotNodeQuery.toJson(query))),
+  );
 
 /** The play operations of one mode; null where the mode has none. */
 export interface PlotFamily {
@@ -114,12 +158,21 @@ export interface PlotFamily {
   roles: (query: PlotNpcQuery) => Promise<ApiResponse<PlotCharacter[]>>;
   userClues: ((query: DetectiveIdRequest) => Promise<ApiResponse<PlotCollectible[]>>) | null;
   hints: ((query: PlotSectionQuery) => Promise<ApiResponse<PlotCollectibleBrief[]>>) | null;
-  saveProgress: (request: SaveProgressRequest, showLoading?: boolean) => Promise<ApiResponse<SaveProgressReply>>;
+  saveProgress: (
+    request: SaveProgressRequest,
+    showLoading?: boolean,
+  ) => Promise<ApiResponse<SaveProgressReply>>;
   reviewSection: (query: PlotSectionQuery) => Promise<ApiResponse<PlotGameInfo>>;
   nextSection: (query: PlotSectionQuery) => Promise<ApiResponse<PlotGameInfo>>;
   /** The question sheet of the season story: the state, or the analysis in review. */
-  question: ((query: PlotNodeQuery, review: boolean) => Promise<ApiResponse<SeasonDetectiveQuestion | SeasonDetectiveAnswer>>) | null;
-  resetAnswer: ((request: ResetSeasonAnswerRequest) => Promise<ApiResponse<SeasonDetectiveQuestion>>) | null;
+  question:
+    | ((
+        query: PlotNodeQuery,
+        review: boolean,
+      ) => Promise<ApiResponse<SeasonDetectiveQuestion | SeasonDetectiveAnswer>>)
+    | null;
+  resetAnswer:
+    ((request: ResetSeasonAnswerRequest) => Promise<ApiResponse<SeasonDetectiveQuestion>>) | null;
 }
 
 const storyFamily = (hints: PlotFamily['hints']): PlotFamily => ({

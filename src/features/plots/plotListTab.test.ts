@@ -21,9 +21,18 @@ afterEach(() => registry.reset());
 
 describe('createMysteryPlotListTabState', () => {
   it('starts with page size 10, more pages expected, an empty cursor and no plots', () => {
-    const global = registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+    const global = registry.put(GlobalController, new GlobalController(), {
+      tag: globalTag,
+      permanent: true,
+    });
     const state = createMysteryPlotListTabState();
-    expect(state).toMatchObject({ pageSize: 10, hasMore: true, cursor: '', loadFinished: false, plots: [] });
+    expect(state).toMatchObject({
+      pageSize: 10,
+      hasMore: true,
+      cursor: '',
+      loadFinished: false,
+      plots: [],
+    });
     expect(state.global).toBe(global);
     expect(state.refresh).toBeInstanceOf(RefreshHandle);
   });
@@ -44,9 +53,14 @@ describe('createMysteryPlotListTabState', () => {
 });
 
 describe('loadPlotListPage', () => {
-  const page = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `p${from + i}` }));
+  const page = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => ({ id: `p${from + i}` }));
   type Reply = { code: number; msg: string | null; data: unknown };
-  const okPage = (rows: unknown[], next: string | null): Reply => ({ code: 200, msg: 'success', data: { hasMore: true, data: rows, next } });
+  const okPage = (rows: unknown[], next: string | null): Reply => ({
+    code: 200,
+    msg: 'success',
+    data: { hasMore: true, data: rows, next },
+  });
 
   function tabWith(replies: Reply[]) {
     registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
@@ -55,7 +69,11 @@ describe('loadPlotListPage', () => {
     const fetch = jest.fn((query: unknown) => {
       queries.push(query);
       const r = replies.shift()!;
-      return Promise.resolve({ ...r, type: null, data: r.data === null ? null : PlotListPage.fromJson(r.data) });
+      return Promise.resolve({
+        ...r,
+        type: null,
+        data: r.data === null ? null : PlotListPage.fromJson(r.data),
+      });
     });
     return { tab, fetch, queries };
   }
@@ -80,11 +98,21 @@ describe('loadPlotListPage', () => {
   it('ends on a reply without rows and takes an absent cursor as empty', async () => {
     const { tab, fetch } = tabWith([{ code: 200, msg: null, data: null }]);
     await loadPlotListPage(tab, fetch);
-    expect(tab).toMatchObject({ hasMore: false, cursor: '', plots: [], loadFinished: true, error: null });
+    expect(tab).toMatchObject({
+      hasMore: false,
+      cursor: '',
+      plots: [],
+      loadFinished: true,
+      error: null,
+    });
   });
 
   it('keeps rows and cursor on a failed page and asks the same cursor again', async () => {
-    const { tab, fetch, queries } = tabWith([okPage(page(10), 'p9'), { code: 500, msg: '服务繁忙', data: null }, okPage(page(2, 10), 'p11')]);
+    const { tab, fetch, queries } = tabWith([
+      okPage(page(10), 'p9'),
+      { code: 500, msg: '服务繁忙', data: null },
+      okPage(page(2, 10), 'p11'),
+    ]);
     await loadPlotListPage(tab, fetch);
     await loadPlotListPage(tab, fetch);
     expect(tab).toMatchObject({ hasMore: true, cursor: 'p9', error: '服务繁忙' });
@@ -105,12 +133,24 @@ describe('loadPlotListPage', () => {
     registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
     const tab = createMysteryPlotListTabState(1);
     const pending: ((r: unknown) => void)[] = [];
-    const fetch = jest.fn(() => new Promise<never>((resolve) => pending.push(resolve as (r: unknown) => void)));
+    const fetch = jest.fn(
+      () => new Promise<never>((resolve) => pending.push(resolve as (r: unknown) => void)),
+    );
     const first = loadPlotListPage(tab, fetch);
     const retry = refreshPlotList(tab, fetch);
-    pending[1]!({ code: 200, msg: null, type: null, data: PlotListPage.fromJson({ data: [{ id: 'new' }], next: 'new' }) });
+    pending[1]!({
+      code: 200,
+      msg: null,
+      type: null,
+      data: PlotListPage.fromJson({ data: [{ id: 'new' }], next: 'new' }),
+    });
     await retry;
-    pending[0]!({ code: 200, msg: null, type: null, data: PlotListPage.fromJson({ data: [{ id: 'old' }], next: 'old' }) });
+    pending[0]!({
+      code: 200,
+      msg: null,
+      type: null,
+      data: PlotListPage.fromJson({ data: [{ id: 'old' }], next: 'old' }),
+    });
     await first;
     expect(tab.plots.map((p) => p.id)).toEqual(['new']);
     expect(tab.cursor).toBe('new');
@@ -119,10 +159,22 @@ describe('loadPlotListPage', () => {
 
 describe('play states on the list', () => {
   it('relabels the first row of the plot and ignores other plots, while subscribed', async () => {
-    const global = registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+    const global = registry.put(GlobalController, new GlobalController(), {
+      tag: globalTag,
+      permanent: true,
+    });
     const tab = createMysteryPlotListTabState(1);
-    const rows = [{ id: 'a', completeState: 2, firstPlay: 1, exp: 30 }, { id: 'b', completeState: 0, firstPlay: 1, exp: 40 }];
-    const fetch = () => Promise.resolve({ code: 200, msg: null, type: null, data: PlotListPage.fromJson({ data: rows }) });
+    const rows = [
+      { id: 'a', completeState: 2, firstPlay: 1, exp: 30 },
+      { id: 'b', completeState: 0, firstPlay: 1, exp: 40 },
+    ];
+    const fetch = () =>
+      Promise.resolve({
+        code: 200,
+        msg: null,
+        type: null,
+        data: PlotListPage.fromJson({ data: rows }),
+      });
     await startPlotListTab(tab, fetch);
     const label = (id: string) => plotStatusLabel(tab.plots.find((p) => p.id === id)!).text;
     expect([label('a'), label('b')]).toEqual(['已完成', '经验值:40']);

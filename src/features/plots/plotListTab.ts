@@ -12,7 +12,12 @@ import { PlotPlayStateEvent } from '../../state/events';
 import { globalController, type GlobalController } from '../../state/GlobalController';
 import { reportLoad } from '../../widgets/lists/paging';
 import { fetchPlotList } from './plotEndpoints';
-import { plotListPageSize, type PlotListItem, type PlotListPage, type PlotListQuery } from './records/plotRecords';
+import {
+  plotListPageSize,
+  type PlotListItem,
+  type PlotListPage,
+  type PlotListQuery,
+} from './records/plotRecords';
 
 export { plotListPageSize } from './records/plotRecords';
 
@@ -37,7 +42,11 @@ export class PlotListTabState {
   generation = 0;
 
   constructor() {
-    makeAutoObservable(this, { global: false, refresh: false, subscription: false, generation: false }, { autoBind: true, deep: false });
+    makeAutoObservable(
+      this,
+      { global: false, refresh: false, subscription: false, generation: false },
+      { autoBind: true, deep: false },
+    );
   }
 }
 
@@ -66,7 +75,10 @@ export function createMysteryPlotListTabState(subject = 1): PlotListTabState {
  * The next page of a tab. Without more pages it only shows the end. A failed
  * page keeps the rows and the cursor, so the footer's retry asks again.
  */
-export async function loadPlotListPage(tab: PlotListTabState, fetch: FetchPlotList = fetchPlotList): Promise<void> {
+export async function loadPlotListPage(
+  tab: PlotListTabState,
+  fetch: FetchPlotList = fetchPlotList,
+): Promise<void> {
   const refresher = tab.refresh;
   if (!tab.hasMore) {
     refresher?.setFooter('noMore');
@@ -94,7 +106,10 @@ export async function loadPlotListPage(tab: PlotListTabState, fetch: FetchPlotLi
 }
 
 /** The error view's retry: the tab starts over from its first page. */
-export function refreshPlotList(tab: PlotListTabState, fetch: FetchPlotList = fetchPlotList): Promise<void> {
+export function refreshPlotList(
+  tab: PlotListTabState,
+  fetch: FetchPlotList = fetchPlotList,
+): Promise<void> {
   runInAction(() => {
     tab.generation += 1;
     tab.plots = [];
@@ -119,7 +134,10 @@ export function applyPlotPlayState(tab: PlotListTabState, event: PlotPlayStateEv
 }
 
 /** The tab comes on screen: listens for play states (once) and loads its first page. */
-export function startPlotListTab(tab: PlotListTabState, fetch: FetchPlotList = fetchPlotList): Promise<void> {
+export function startPlotListTab(
+  tab: PlotListTabState,
+  fetch: FetchPlotList = fetchPlotList,
+): Promise<void> {
   tab.subscription?.();
   const bus = (tab.global ?? globalController()).plotEvents;
   tab.subscription = bus.on(PlotPlayStateEvent, (event) => applyPlotPlayState(tab, event));
@@ -135,7 +153,11 @@ export function endPlotListTab(tab: PlotListTabState): void {
 }
 
 /** The label of a plot's state on its card and its detail header; `finished` shows the stamp. */
-export function plotStatusLabel(plot: { completeState: number | null; firstPlay: number | null; exp: number | null }): { text: string; finished: boolean } {
+export function plotStatusLabel(plot: {
+  completeState: number | null;
+  firstPlay: number | null;
+  exp: number | null;
+}): { text: string; finished: boolean } {
   if (plot.completeState === 2) return { text: '已完成', finished: true };
   if (plot.firstPlay === 0) return { text: '重置中', finished: false };
   return { text: `经验值:${plot.exp ?? 0}`, finished: false };

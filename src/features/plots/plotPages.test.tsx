@@ -8,12 +8,33 @@ import { ImController } from '../../state/im/ImController';
 import { ok, fail, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
-import { InteractionDetailPage, interactionDetailBindings, InteractionDetailView } from './InteractionDetailPage';
-import { InteractionListPage, interactionListBindings, InteractionListView } from './InteractionListPage';
-import { initialPlotTab, InteractionDetailController, InteractionDetailState, InteractionListController, InteractionListState, resetConfirmText } from './plotControllers';
+import {
+  InteractionDetailPage,
+  interactionDetailBindings,
+  InteractionDetailView,
+} from './InteractionDetailPage';
+import {
+  InteractionListPage,
+  interactionListBindings,
+  InteractionListView,
+} from './InteractionListPage';
+import {
+  initialPlotTab,
+  InteractionDetailController,
+  InteractionDetailState,
+  InteractionListController,
+  InteractionListState,
+  resetConfirmText,
+} from './plotControllers';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 const flush = () =>
   act(async () => {
@@ -27,7 +48,10 @@ beforeEach(() => {
   resetFakeApi();
   registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
-  global = registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+  global = registry.put(GlobalController, new GlobalController(), {
+    tag: globalTag,
+    permanent: true,
+  });
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -35,16 +59,41 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const persons = ['甲', '乙', '我', '丙', '丁', '戊', '己'].map((name, i) => ({ id: `n${i}`, name, type: i === 2 ? 2 : 1, intro: `${name}的简介` }));
-const detail = (extra: Record<string, unknown> = {}) => ({ id: 'p1', name: '雨夜来客', intro: '短简介', costExpect: '30分钟', star: 3, tags: ['悬疑'], exp: 40, completeState: 2, firstPlay: 1, cover: 'c.png', ...extra });
+const persons = ['甲', '乙', '我', '丙', '丁', '戊', '己'].map((name, i) => ({
+  id: `n${i}`,
+  name,
+  type: i === 2 ? 2 : 1,
+  intro: `${name}的简介`,
+}));
+const detail = (extra: Record<string, unknown> = {}) => ({
+  id: 'p1',
+  name: '雨夜来客',
+  intro: '短简介',
+  costExpect: '30分钟',
+  star: 3,
+  tags: ['悬疑'],
+  exp: 40,
+  completeState: 2,
+  firstPlay: 1,
+  cover: 'c.png',
+  ...extra,
+});
 
 function serveDetail(extra: Record<string, unknown> = {}) {
   reply('GET /v2/api/detective/info/npcs', ok(persons));
   reply('GET /v2/api/detective/info/info', ok(detail(extra)));
 }
 
-async function openDetail(type: 'plot' | 'puzzle' = 'plot', confirm = jest.fn(() => Promise.resolve(true))) {
-  const c = new InteractionDetailController(new InteractionDetailState(), global, { id: 'p1', type }, { askResetConfirm: confirm });
+async function openDetail(
+  type: 'plot' | 'puzzle' = 'plot',
+  confirm = jest.fn(() => Promise.resolve(true)),
+) {
+  const c = new InteractionDetailController(
+    new InteractionDetailState(),
+    global,
+    { id: 'p1', type },
+    { askResetConfirm: confirm },
+  );
   render(
     <>
       <InteractionDetailView controller={c} />
@@ -62,7 +111,13 @@ describe('InteractionDetailPage', () => {
     serveDetail();
     await openDetail();
     expect(sentTo('/v2/api/detective/info/npcs')[0]!.query).toEqual({ id: 'p1', from: 'info' });
-    expect(['甲', '乙', '丙', '丁', '戊'].map((n) => screen.queryByText(n) !== null)).toEqual([true, true, true, true, true]);
+    expect(['甲', '乙', '丙', '丁', '戊'].map((n) => screen.queryByText(n) !== null)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect(screen.queryByText('我')).toBeNull();
     expect(screen.queryByText('己')).toBeNull();
     expect(screen.getByTestId('interactionDetail.label').props.children).toBe('已完成');
@@ -77,13 +132,22 @@ describe('InteractionDetailPage', () => {
     const pushed = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
     await openDetail();
     fireEvent.press(screen.getByTestId('interactionDetail.start'));
-    expect(pushed).toHaveBeenCalledWith('/interactionPlot', { id: 'p1', cover: 'c.png', firstPlay: 1, star: 3, tags: ['悬疑'], type: 'plot' });
+    expect(pushed).toHaveBeenCalledWith('/interactionPlot', {
+      id: 'p1',
+      cover: 'c.png',
+      firstPlay: 1,
+      star: 3,
+      tags: ['悬疑'],
+      type: 'plot',
+    });
   });
 
   it('refuses to reset an unfinished plot without a dialog, greyed', async () => {
     serveDetail({ completeState: 1 });
     const { confirm } = await openDetail();
-    expect(screen.getByTestId('interactionDetail.reset.text').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#BABABA' })]));
+    expect(screen.getByTestId('interactionDetail.reset.text').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ color: '#BABABA' })]),
+    );
     fireEvent.press(screen.getByTestId('interactionDetail.reset'));
     await flush();
     expect(screen.getByText('请先完成案件')).toBeTruthy();
@@ -100,7 +164,9 @@ describe('InteractionDetailPage', () => {
     fireEvent.press(screen.getByTestId('interactionDetail.reset'));
     await flush();
     expect(confirm).toHaveBeenCalledWith(resetConfirmText);
-    expect(sentTo('/v2/api/detective/user/reset').map((r) => r.data)).toEqual([{ detectiveId: 'p1' }]);
+    expect(sentTo('/v2/api/detective/user/reset').map((r) => r.data)).toEqual([
+      { detectiveId: 'p1' },
+    ]);
     expect(screen.getByText('重置成功')).toBeTruthy();
     expect(events.map((e) => [e.id, e.state, e.firstPlay])).toEqual([['p1', 0, 0]]);
     expect(screen.getByTestId('interactionDetail.label').props.children).toBe('重置中');
@@ -181,7 +247,11 @@ describe('InteractionDetailPage', () => {
         <OverlayHost />
       </>,
       {
-        page: { name: '/interactionDetail', args: { id: 'p1', type: 'plot' }, bindings: interactionDetailBindings },
+        page: {
+          name: '/interactionDetail',
+          args: { id: 'p1', type: 'plot' },
+          bindings: interactionDetailBindings,
+        },
         exercise: async () => {
           await flush();
           act(() => jest.advanceTimersByTime(1000));
@@ -192,7 +262,17 @@ describe('InteractionDetailPage', () => {
 });
 
 const plots = (n: number, prefix: string, extra: Record<string, unknown> = {}) =>
-  Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}`, name: `${prefix}案${i}`, intro: '简介', costExpect: '20分钟', star: 2, exp: 10 + i, completeState: 0, firstPlay: 1, ...extra }));
+  Array.from({ length: n }, (_, i) => ({
+    id: `${prefix}${i}`,
+    name: `${prefix}案${i}`,
+    intro: '简介',
+    costExpect: '20分钟',
+    star: 2,
+    exp: 10 + i,
+    completeState: 0,
+    firstPlay: 1,
+    ...extra,
+  }));
 
 function serveLists() {
   reply('GET /v2/api/detective/info/list', (r) => {
@@ -225,8 +305,12 @@ describe('InteractionListPage', () => {
     serveLists();
     const pushed = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
     await openList({ extra: { tab: 1 } });
-    expect(screen.getByTestId('interactionList.tabBar.tab1').props.accessibilityState).toEqual({ selected: true });
-    expect(sentTo('/v2/api/detective/info/list').map((r) => r.query)).toEqual([{ from: '', size: 10, subject: 2 }]);
+    expect(screen.getByTestId('interactionList.tabBar.tab1').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(sentTo('/v2/api/detective/info/list').map((r) => r.query)).toEqual([
+      { from: '', size: 10, subject: 2 },
+    ]);
     fireEvent.press(screen.getByTestId('interactionList.tab1.card1'));
     expect(pushed).toHaveBeenCalledWith('/interactionDetail', { id: 'puzzle1', type: 'puzzle' });
   });
@@ -240,7 +324,9 @@ describe('InteractionListPage', () => {
     expect(global.plotEvents.listenerCount).toBe(1);
     fireEvent.press(screen.getByTestId('interactionList.tabBar.tab0'));
     await flush();
-    expect(sentTo('/v2/api/detective/info/list').map((r) => (r.query as { subject: number }).subject)).toEqual([1, 2, 1]);
+    expect(
+      sentTo('/v2/api/detective/info/list').map((r) => (r.query as { subject: number }).subject),
+    ).toEqual([1, 2, 1]);
     expect(global.plotEvents.listenerCount).toBe(1);
     global.plotEvents.post(new PlotPlayStateEvent('story1', 0));
     await flush();
@@ -271,7 +357,11 @@ describe('InteractionListPage', () => {
   it('leaves no timer or subscription behind', async () => {
     serveLists();
     await expectNoLeaks(<InteractionListPage />, {
-      page: { name: '/interactionList', args: { extra: { tab: 0 } }, bindings: interactionListBindings },
+      page: {
+        name: '/interactionList',
+        args: { extra: { tab: 0 } },
+        bindings: interactionListBindings,
+      },
       exercise: async () => {
         await flush();
         fireEvent.press(screen.getByTestId('interactionList.tabBar.tab1'));

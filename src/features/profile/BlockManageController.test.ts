@@ -5,14 +5,26 @@ import { registry } from '../../platform/registry';
 import { showToast } from '../../widgets/overlay/toast';
 import { BlockListState, BlockManageController } from './BlockManageController';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
-jest.mock('../../widgets/overlay/toast', () => ({ ...jest.requireActual('../../widgets/overlay/toast'), showToast: jest.fn() }));
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
+jest.mock('../../widgets/overlay/toast', () => ({
+  ...jest.requireActual('../../widgets/overlay/toast'),
+  showToast: jest.fn(),
+}));
 
 const listPath = '/api/v2/user/dismiss/list';
 const removePath = '/api/v2/user/dismiss/remove';
 
 const hiddenUser = (id: string) => ({ id, userId: `u${id}`, username: `用户${id}` });
-const hiddenPost = (id: string, objType: number) => ({ id, userId: `u${id}`, objType, objId: `o${id}`, summary: '一条内容' });
+const hiddenPost = (id: string, objType: number) => ({
+  id,
+  userId: `u${id}`,
+  objType,
+  objId: `o${id}`,
+  summary: '一条内容',
+});
 
 let global: GlobalController;
 
@@ -33,13 +45,23 @@ beforeEach(() => {
 describe('loadDismissList', () => {
   it('asks twenty rows from the empty cursor, then from next, appending each page', async () => {
     reply(`GET ${listPath}`, (r) =>
-      (r.query as { from: string }).from === '' ? ok({ hasMore: true, data: [hiddenUser('1')], next: 'n1' }) : ok({ hasMore: false, data: [hiddenUser('2')] }),
+      (r.query as { from: string }).from === ''
+        ? ok({ hasMore: true, data: [hiddenUser('1')], next: 'n1' })
+        : ok({ hasMore: false, data: [hiddenUser('2')] }),
     );
     const { c, s, ids } = blockList();
     await c.loadDismissList();
     await c.loadDismissList();
-    expect(sentTo(listPath).map((r) => r.query)).toEqual([{ size: 20, from: '' }, { size: 20, from: 'n1' }]);
-    expect([ids(), s.hasMore, s.cursor, s.refresher.footer]).toEqual([['1', '2'], false, '', 'idle']);
+    expect(sentTo(listPath).map((r) => r.query)).toEqual([
+      { size: 20, from: '' },
+      { size: 20, from: 'n1' },
+    ]);
+    expect([ids(), s.hasMore, s.cursor, s.refresher.footer]).toEqual([
+      ['1', '2'],
+      false,
+      '',
+      'idle',
+    ]);
     await c.loadDismissList();
     expect(sentTo(listPath)).toHaveLength(2);
     expect(s.refresher.footer).toBe('noMore');
@@ -82,17 +104,48 @@ describe('removeDismissedItem', () => {
   }
 
   it.each([
-    ['a hidden user', hiddenUser('2'), [['u1', 'u3'], ['o1', 'o2', 'o3'], ['o1', 'o2', 'o3']]],
-    ['an object of kind 1', hiddenPost('2', 1), [['u1', 'u2', 'u3'], ['o1', 'o3'], ['o1', 'o2', 'o3']]],
-    ['an object of kind 2', hiddenPost('2', 2), [['u1', 'u2', 'u3'], ['o1', 'o2', 'o3'], ['o1', 'o3']]],
-  ])('showing %s again sends its id and drops it from its one hidden list', async (_name, row, lists) => {
-    const { c, ids } = await loaded([hiddenUser('1'), row, hiddenUser('3')]);
-    reply(`POST ${removePath}`, ok());
-    await c.removeDismissedItem(1);
-    expect(sentTo(removePath)[0].data).toEqual({ id: '2' });
-    expect(ids()).toEqual(['1', '3']);
-    expect([global.state.hiddenUserIds, global.state.hiddenObjectIds, global.state.hiddenPostIds]).toEqual(lists);
-  });
+    [
+      'a hidden user',
+      hiddenUser('2'),
+      [
+        ['u1', 'u3'],
+        ['o1', 'o2', 'o3'],
+        ['o1', 'o2', 'o3'],
+      ],
+    ],
+    [
+      'an object of kind 1',
+      hiddenPost('2', 1),
+      [
+        ['u1', 'u2', 'u3'],
+        ['o1', 'o3'],
+        ['o1', 'o2', 'o3'],
+      ],
+    ],
+    [
+      'an object of kind 2',
+      hiddenPost('2', 2),
+      [
+        ['u1', 'u2', 'u3'],
+        ['o1', 'o2', 'o3'],
+        ['o1', 'o3'],
+      ],
+    ],
+  ])(
+    'showing %s again sends its id and drops it from its one hidden list',
+    async (_name, row, lists) => {
+      const { c, ids } = await loaded([hiddenUser('1'), row, hiddenUser('3')]);
+      reply(`POST ${removePath}`, ok());
+      await c.removeDismissedItem(1);
+      expect(sentTo(removePath)[0].data).toEqual({ id: '2' });
+      expect(ids()).toEqual(['1', '3']);
+      expect([
+        global.state.hiddenUserIds,
+        global.state.hiddenObjectIds,
+        global.state.hiddenPostIds,
+      ]).toEqual(lists);
+    },
+  );
 
   it('removes the row it was asked for even when the list moved while the request ran', async () => {
     const { c, s, ids } = await loaded([hiddenUser('1'), hiddenUser('2')]);

@@ -32,7 +32,8 @@ export interface BlockListApi {
 const serverApi: BlockListApi = { fetchPage: fetchDismissList, remove: removeDismiss };
 
 /** Drops one id from a hidden-id list, keeping the list as it is when the id is not in it. */
-const without = (ids: string[], id: string | null): string[] => (id !== null && ids.includes(id) ? ids.filter((x) => x !== id) : ids);
+const without = (ids: string[], id: string | null): string[] =>
+  id !== null && ids.includes(id) ? ids.filter((x) => x !== id) : ids;
 
 export class BlockManageController extends Controller {
   constructor(
@@ -94,4 +95,5 @@ export class BlockManageController extends Controller {
   }
 }
 
-export const createBlockManageController = () => new BlockManageController(new BlockListState(globalController()));
+export const createBlockManageController = () =>
+  new BlockManageController(new BlockListState(globalController()));

@@ -9,7 +9,10 @@ import { BlockListState, BlockManageController } from './BlockManageController';
 import { loadDelayMs } from '../../widgets/lists/RefreshList';
 import { BlockManageView, oneItemText, wholeUserText } from './BlockManagePage';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 beforeEach(() => {
   resetFakeApi();
@@ -20,7 +23,9 @@ beforeEach(() => {
 
 async function openList(rows: object[]) {
   reply('GET /api/v2/user/dismiss/list', ok({ hasMore: false, data: rows }));
-  const c = new BlockManageController(new BlockListState(registry.find(GlobalController, globalTag)));
+  const c = new BlockManageController(
+    new BlockListState(registry.find(GlobalController, globalTag)),
+  );
   render(<BlockManageView controller={c} />);
   expect(screen.getByTestId('blockList.state.loading')).toBeTruthy();
   await act(async () => c.onStart());
@@ -52,13 +57,20 @@ describe('BlockManageView', () => {
 
   it('asks for the next page when the rows end on screen', async () => {
     reply('GET /api/v2/user/dismiss/list', (r) =>
-      (r.query as { from: string }).from === '' ? ok({ hasMore: true, data: [{ id: '1', username: '甲' }], next: '1' }) : ok({ hasMore: false, data: [{ id: '2', username: '乙' }] }),
+      (r.query as { from: string }).from === ''
+        ? ok({ hasMore: true, data: [{ id: '1', username: '甲' }], next: '1' })
+        : ok({ hasMore: false, data: [{ id: '2', username: '乙' }] }),
     );
-    const c = new BlockManageController(new BlockListState(registry.find(GlobalController, globalTag)));
+    const c = new BlockManageController(
+      new BlockListState(registry.find(GlobalController, globalTag)),
+    );
     render(<BlockManageView controller={c} />);
     await act(async () => c.onStart());
     await act(() => new Promise((resolve) => setTimeout(resolve, loadDelayMs + 100)));
-    expect(sentTo('/api/v2/user/dismiss/list').map((r) => r.query)).toEqual([{ size: 20, from: '' }, { size: 20, from: '1' }]);
+    expect(sentTo('/api/v2/user/dismiss/list').map((r) => r.query)).toEqual([
+      { size: 20, from: '' },
+      { size: 20, from: '1' },
+    ]);
     expect(screen.getByText('乙')).toBeTruthy();
   });
 });

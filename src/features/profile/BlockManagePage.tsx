@@ -12,7 +12,15 @@ import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../widgets/image/AppImage';
 import { RefreshList } from '../../widgets/lists/RefreshList';
 import { PageStateView } from '../../widgets/PageStateView';
-import { hexRN, hexToColor, mainTextColor, surfaceColor, toRN, withOpacity, isDarkMode } from '../../widgets/theme/colors';
+import {
+  hexRN,
+  hexToColor,
+  mainTextColor,
+  surfaceColor,
+  toRN,
+  withOpacity,
+  isDarkMode,
+} from '../../widgets/theme/colors';
 import { BlockManageController, createBlockManageController } from './BlockManageController';
 import type { BlockedContent } from './records/blockedContent';
 
@@ -24,24 +32,47 @@ export const wholeUserText = '屏蔽此用户所有发布的内容';
 export const oneItemText = '屏蔽此用户发布的一条内容';
 
 /** What a row hides: a summary means one post, none the whole user. */
-export const blockedRowText = (row: BlockedContent): string => (row.summary === null ? wholeUserText : oneItemText);
+export const blockedRowText = (row: BlockedContent): string =>
+  row.summary === null ? wholeUserText : oneItemText;
 
-const lineColor = () => toRN(isDarkMode() ? withOpacity(hexToColor('#686868'), 0.4) : withOpacity(hexToColor('#D2D2D2'), 0.3));
+const lineColor = () =>
+  toRN(
+    isDarkMode()
+      ? withOpacity(hexToColor('#686868'), 0.4)
+      : withOpacity(hexToColor('#D2D2D2'), 0.3),
+  );
 
 /** The bin glyph of the remove button. */
 function BinGlyph() {
   return (
     <Svg width={sw(13)} height={sw(13)} viewBox="0 0 24 24">
-      <Path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill={hexRN('#FFFFFF')} />
+      <Path
+        d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
+        fill={hexRN('#FFFFFF')}
+      />
     </Svg>
   );
 }
 
-export function BlockedRow({ row, index, onRemove }: { row: BlockedContent; index: number; onRemove: (index: number) => void }) {
+export function BlockedRow({
+  row,
+  index,
+  onRemove,
+}: {
+  row: BlockedContent;
+  index: number;
+  onRemove: (index: number) => void;
+}) {
   const testID = `blockList.row${index}`;
   return (
     <View style={[styles.row, { borderBottomColor: lineColor() }]} testID={testID}>
-      <AppImage source={row.avatar || defaultAvatar} width={sw(36)} height={sw(36)} shape="circle" fit="cover" />
+      <AppImage
+        source={row.avatar || defaultAvatar}
+        width={sw(36)}
+        height={sw(36)}
+        shape="circle"
+        fit="cover"
+      />
       <View style={styles.texts}>
         <AppText style={[styles.name, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
           {row.username ?? ''}
@@ -64,10 +95,16 @@ export function BlockedRow({ row, index, onRemove }: { row: BlockedContent; inde
   );
 }
 
-export const BlockManageView = observer(function BlockManageView({ controller }: { controller: BlockManageController }) {
+export const BlockManageView = observer(function BlockManageView({
+  controller,
+}: {
+  controller: BlockManageController;
+}) {
   const s = controller.state;
   const remove = (index: number) =>
-    clickThrottle().throttleClick(`blockList-onRemove${index}`, () => controller.removeDismissedItem(index));
+    clickThrottle().throttleClick(`blockList-onRemove${index}`, () =>
+      controller.removeDismissedItem(index),
+    );
   return (
     <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="blockList">
       <CommonAppBar title="屏蔽列表" testID="blockList.appBar" />
@@ -79,7 +116,9 @@ export const BlockManageView = observer(function BlockManageView({ controller }:
         refreshEnabled={false}
         loadMoreEnabled
         onLoading={() => controller.loadDismissList()}
-        placeholder={<PageStateView status={s.loaded ? 'empty' : 'loading'} testID="blockList.state" />}
+        placeholder={
+          <PageStateView status={s.loaded ? 'empty' : 'loading'} testID="blockList.state" />
+        }
         testID="blockList.list"
       />
     </View>

@@ -28,11 +28,14 @@ export const bindFailureToastMs = 2000;
 /** The mode of a route argument: the member itself or its name; anything else is `create`. */
 export function pageFromArg(value: unknown): PageFrom {
   if (value === UserInfoPageFrom.change || value === 'change') return UserInfoPageFrom.change;
-  if (typeof value === 'object' && value !== null && (value as { name?: unknown }).name === 'change') return UserInfoPageFrom.change;
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { name?: unknown }).name === 'change'
+  )
+    return UserInfoPageFrom.change;
   return UserInfoPageFrom.create;
 }
-
-
 
 export class UserInfoFormState {
   from: PageFrom = UserInfoPageFrom.create;
@@ -72,7 +75,9 @@ export class UserInfoController extends Controller {
   }
 
   override onStart(): void {
-    this.unsubscribeWechat = this.services.wechat.addResponseListener((reply) => void this.onWechatBindAuth(reply));
+    this.unsubscribeWechat = this.services.wechat.addResponseListener(
+      (reply) => void this.onWechatBindAuth(reply),
+    );
     void this.loadUserInfoForm();
   }
 
@@ -131,13 +136,20 @@ export class UserInfoController extends Controller {
 
   async onWechatBindAuth(reply: WeChatResponse): Promise<void> {
     // Another page's request, a replay or an answer nobody asked for binds nothing.
-    if (reply.kind !== 'auth' || this.pendingAuthState === null || reply.state !== this.pendingAuthState) return;
+    if (
+      reply.kind !== 'auth' ||
+      this.pendingAuthState === null ||
+      reply.state !== this.pendingAuthState
+    )
+      return;
     this.pendingAuthState = null;
     if (reply.errCode !== 0) {
       showToast(userInfoTexts.wechatFailed);
       return;
     }
-    const result = await postBindWechat(WechatBindRequest.of({ code: reply.code ?? null, source: null }));
+    const result = await postBindWechat(
+      WechatBindRequest.of({ code: reply.code ?? null, source: null }),
+    );
     if (result.code !== 200) {
       showToast(result.msg, bindFailureToastMs);
       return;

@@ -11,10 +11,16 @@ export const blockListPaths = {
 } as const;
 
 /** One page of hidden entries; a reply without data reads as an empty page. */
-export async function fetchDismissList(query: CursorPageQuery): Promise<ApiResponse<BlockedContentPage>> {
-  const reply = mapResponse(await apiGet(baseUrl + blockListPaths.list, { query: { ...query } as JsonValue }), BlockedContentPage.fromOwnedJson);
+export async function fetchDismissList(
+  query: CursorPageQuery,
+): Promise<ApiResponse<BlockedContentPage>> {
+  const reply = mapResponse(
+    await apiGet(baseUrl + blockListPaths.list, { query: { ...query } as JsonValue }),
+    BlockedContentPage.fromOwnedJson,
+  );
   return reply.code === 200 && !reply.data ? { ...reply, data: BlockedContentPage.empty() } : reply;
 }
 
 /** Shows a hidden entry again. */
-export const removeDismiss = async (id: string | null): Promise<ApiResponse> => apiPost(baseUrl + blockListPaths.remove, { data: { id } });
+export const removeDismiss = async (id: string | null): Promise<ApiResponse> =>
+  apiPost(baseUrl + blockListPaths.remove, { data: { id } });

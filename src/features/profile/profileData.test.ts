@@ -6,9 +6,17 @@ import { showToast } from '../../widgets/overlay/toast';
 import { ExpRecordController } from './ExpRecordController';
 import { profilePaths } from './profileApi';
 import { UserDetail } from './records/userDetail';
-import { bindFailureToastMs, pageFromArg, UserInfoController, userInfoTexts } from './UserInfoController';
+import {
+  bindFailureToastMs,
+  pageFromArg,
+  UserInfoController,
+  userInfoTexts,
+} from './UserInfoController';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 
 const toast = showToast as jest.Mock;
@@ -34,14 +42,17 @@ function makeForm(from: unknown) {
   wechat = new MemoryWeChatSdk();
   wechat.installed = true;
   states = [];
-  const c = new UserInfoController({ from }, {
-    wechat,
-    newAuthState: () => {
-      const s = `state-${++n}`;
-      states.push(s);
-      return s;
+  const c = new UserInfoController(
+    { from },
+    {
+      wechat,
+      newAuthState: () => {
+        const s = `state-${++n}`;
+        states.push(s);
+        return s;
+      },
     },
-  });
+  );
   c.onStart();
   return c;
 }
@@ -58,7 +69,14 @@ beforeEach(() => {
 describe('UserDetail', () => {
   it('reads every key with the nested real-name and medal records; missing keys are null', () => {
     const d = UserDetail.fromJson(detailJson);
-    expect(d).toMatchObject({ accId: 'acc-10001', gender: 1, phone: '138****0000', joinDays: 12, wechat: null, motto: null });
+    expect(d).toMatchObject({
+      accId: 'acc-10001',
+      gender: 1,
+      phone: '138****0000',
+      joinDays: 12,
+      wechat: null,
+      motto: null,
+    });
     expect(d.realnameAuth).toEqual({ name: '张*', idNum: '3101**********1234', authResult: 2 });
     expect(d.medal).toEqual({ allNum: 30, gotNum: 4 });
     expect(UserDetail.fromJson({}).realnameAuth).toBeNull();
@@ -102,16 +120,19 @@ describe('loadUserInfoForm', () => {
     ['the create member', UserInfoPageFrom.create],
     ['no mode', undefined],
     ['an unknown mode', 'edit'],
-  ])('create mode (%s) takes only the accId from the stored user, with no server call', async (_, from) => {
-    await storageSet('userInfo', { id: 'acc-7', userId: '7', username: '甲' });
-    const c = makeForm(from);
-    await flush();
-    expect(c.state.from).toBe(UserInfoPageFrom.create);
-    expect(c.state.detail).toEqual({ ...UserDetail.empty(), accId: 'acc-7' });
-    expect(c.state.loaded).toBe(true);
-    expect(sentTo(profilePaths.userDetail)).toHaveLength(0);
-    expect(sentTo(hasWechatPath)).toHaveLength(0);
-  });
+  ])(
+    'create mode (%s) takes only the accId from the stored user, with no server call',
+    async (_, from) => {
+      await storageSet('userInfo', { id: 'acc-7', userId: '7', username: '甲' });
+      const c = makeForm(from);
+      await flush();
+      expect(c.state.from).toBe(UserInfoPageFrom.create);
+      expect(c.state.detail).toEqual({ ...UserDetail.empty(), accId: 'acc-7' });
+      expect(c.state.loaded).toBe(true);
+      expect(sentTo(profilePaths.userDetail)).toHaveLength(0);
+      expect(sentTo(hasWechatPath)).toHaveLength(0);
+    },
+  );
 
   it('create mode without a stored user loads with an empty accId', async () => {
     await storageSet('userInfo', '');
@@ -123,7 +144,9 @@ describe('loadUserInfoForm', () => {
 
   it('a reload that overtakes an older one is the only one to write the form', async () => {
     let answers = 0;
-    reply(`GET ${profilePaths.userDetail}`, () => ok({ ...detailJson, phone: `phone-${++answers}` }));
+    reply(`GET ${profilePaths.userDetail}`, () =>
+      ok({ ...detailJson, phone: `phone-${++answers}` }),
+    );
     const c = makeForm(UserInfoPageFrom.change);
     void c.loadUserInfoForm();
     await flush();
@@ -135,7 +158,9 @@ describe('loadUserInfoForm', () => {
   });
 
   it('pageFromArg reads a member, a name, or falls back to create', () => {
-    expect([UserInfoPageFrom.change, 'change', { name: 'change' }, 'create', null, 3].map(pageFromArg)).toEqual([
+    expect(
+      [UserInfoPageFrom.change, 'change', { name: 'change' }, 'create', null, 3].map(pageFromArg),
+    ).toEqual([
       UserInfoPageFrom.change,
       UserInfoPageFrom.change,
       UserInfoPageFrom.change,
@@ -164,11 +189,27 @@ describe('WeChat binding', () => {
   });
 
   it.each([
-    ['with no request sent', false, { kind: 'auth' as const, errCode: 0, code: 'c', state: 'state-1' }],
-    ['with a foreign state', true, { kind: 'auth' as const, errCode: 0, code: 'c', state: 'someone-else' }],
+    [
+      'with no request sent',
+      false,
+      { kind: 'auth' as const, errCode: 0, code: 'c', state: 'state-1' },
+    ],
+    [
+      'with a foreign state',
+      true,
+      { kind: 'auth' as const, errCode: 0, code: 'c', state: 'someone-else' },
+    ],
     ['without a state', true, { kind: 'auth' as const, errCode: 0, code: 'c' }],
-    ['that is not an authorisation', true, { kind: 'other' as const, errCode: -2, state: 'state-1' }],
-    ['that failed, with a foreign state', true, { kind: 'auth' as const, errCode: -4, state: 'someone-else' }],
+    [
+      'that is not an authorisation',
+      true,
+      { kind: 'other' as const, errCode: -2, state: 'state-1' },
+    ],
+    [
+      'that failed, with a foreign state',
+      true,
+      { kind: 'auth' as const, errCode: -4, state: 'someone-else' },
+    ],
   ])('ignores an answer %s: nothing is bound or shown', async (_, request, answer) => {
     const c = makeForm(UserInfoPageFrom.change);
     await flush();
@@ -191,7 +232,9 @@ describe('WeChat binding', () => {
     await flush();
     wechat.answerAuthRequest({ code: 'auth-code' });
     await flush();
-    expect(sentTo(profilePaths.bindWechat).map((r) => r.data)).toEqual([{ code: 'auth-code', source: null }]);
+    expect(sentTo(profilePaths.bindWechat).map((r) => r.data)).toEqual([
+      { code: 'auth-code', source: null },
+    ]);
     expect(c.state.hasWechat).toBe(true);
     expect(toast).toHaveBeenLastCalledWith(userInfoTexts.wechatBound);
   });

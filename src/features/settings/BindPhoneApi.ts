@@ -23,14 +23,25 @@ export async function fetchOldPhone(): Promise<ApiResponse<string>> {
 }
 
 export function postSecurityCode(request: SecurityCodeRequest): Promise<ApiResponse> {
-  return apiPost(baseUrl + bindPhonePaths.securityCode, { data: SecurityCodeRequest.toJson(request) });
+  return apiPost(baseUrl + bindPhonePaths.securityCode, {
+    data: SecurityCodeRequest.toJson(request),
+  });
 }
 
 /** On success `data` is the token the new phone's code request carries. */
-export async function postVerifyUserPhone(request: VerifyPhoneRequest): Promise<ApiResponse<string>> {
-  return mapResponse(await apiPost(baseUrl + bindPhonePaths.verifyUserPhone, { data: VerifyPhoneRequest.toJson(request) }), tokenText);
+export async function postVerifyUserPhone(
+  request: VerifyPhoneRequest,
+): Promise<ApiResponse<string>> {
+  return mapResponse(
+    await apiPost(baseUrl + bindPhonePaths.verifyUserPhone, {
+      data: VerifyPhoneRequest.toJson(request),
+    }),
+    tokenText,
+  );
 }
 
 export function postChangePhone(request: ChangePhoneRequest): Promise<ApiResponse> {
-  return apiPost(baseUrl + bindPhonePaths.changePhone, { data: ChangePhoneRequest.toJson(request) });
+  return apiPost(baseUrl + bindPhonePaths.changePhone, {
+    data: ChangePhoneRequest.toJson(request),
+  });
 }

@@ -8,13 +8,23 @@ import { encryptPhone } from '../account/encryptPhone';
 import { bindPhonePaths } from './BindPhoneApi';
 import { BindPhoneController, bindPhoneTexts, type BindPhoneServices } from './BindPhoneController';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
-jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn(), LoadingIndicator: () => () => undefined }));
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
+jest.mock('../../widgets/overlay/toast', () => ({
+  showToast: jest.fn(),
+  LoadingIndicator: () => () => undefined,
+}));
 
-const privatePem = readFileSync(join(__dirname, '../../../e2e/server/fixtures/phoneKey.private.pem'), 'utf8');
+const privatePem = readFileSync(
+  join(__dirname, '../../../e2e/server/fixtures/phoneKey.private.pem'),
+  'utf8',
+);
 const privateKey = forge.pki.privateKeyFromPem(privatePem) as forge.pki.rsa.PrivateKey;
 const publicKey = forge.pki.publicKeyToPem(forge.pki.setRsaPublicKey(privateKey.n, privateKey.e));
-const decrypt = (cipher: unknown) => privateKey.decrypt(forge.util.decode64(cipher as string), 'RSAES-PKCS1-V1_5');
+const decrypt = (cipher: unknown) =>
+  privateKey.decrypt(forge.util.decode64(cipher as string), 'RSAES-PKCS1-V1_5');
 
 const toast = showToast as jest.Mock;
 const bodies = (path: string) => sentTo(path).map((r) => r.data as Record<string, unknown>);
@@ -71,7 +81,9 @@ describe('opening', () => {
     expect(c.state.currentPhone).toBe('13800000000');
     expect(c.state.codeButtonActive).toBe(true);
     await c.requestBindSmsCode();
-    expect(bodies(bindPhonePaths.securityCode)).toEqual([{ type: 0, phone: null, verToken: 'old-token' }]);
+    expect(bodies(bindPhonePaths.securityCode)).toEqual([
+      { type: 0, phone: null, verToken: 'old-token' },
+    ]);
     expect(c.state.countdown).toBe(60);
   });
 
@@ -171,7 +183,15 @@ describe('verify step then bind step', () => {
     c.state.setStepCode('123456');
     await c.submitPhoneBinding();
     expect(bodies(bindPhonePaths.verifyUserPhone)).toEqual([{ code: '123456' }]);
-    expect(c.state).toMatchObject({ bindStep: true, currentPhone: '', verifyCode: '', newPhone: '', newCode: '', countdown: 0, canSend: true });
+    expect(c.state).toMatchObject({
+      bindStep: true,
+      currentPhone: '',
+      verifyCode: '',
+      newPhone: '',
+      newCode: '',
+      countdown: 0,
+      canSend: true,
+    });
     expect(jest.getTimerCount()).toBe(0);
 
     c.state.setStepPhone('13912345678');
@@ -197,7 +217,13 @@ describe('verify step then bind step', () => {
     c.state.setStepCode('123456');
     await c.submitPhoneBinding();
     expect(toast).toHaveBeenCalledWith('验证码错误');
-    expect(c.state).toMatchObject({ bindStep: false, currentPhone: '13800000000', verifyCode: '123456', countdown: 60, canSend: false });
+    expect(c.state).toMatchObject({
+      bindStep: false,
+      currentPhone: '13800000000',
+      verifyCode: '123456',
+      countdown: 60,
+      canSend: false,
+    });
     expect(c.state.token).toBe('old-token');
   });
 

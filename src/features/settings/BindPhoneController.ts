@@ -11,8 +11,18 @@ import { Controller } from '../../platform/registry';
 import { routeArgs } from '../../platform/routeScope';
 import type { BindPhoneArgs } from '../../state/routes/routeArgs';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
-import { fetchOldPhone, postChangePhone, postSecurityCode, postVerifyUserPhone } from './BindPhoneApi';
-import { ChangePhoneRequest, SecurityCodeRequest, securityCodeType, VerifyPhoneRequest } from './records/bindPhone';
+import {
+  fetchOldPhone,
+  postChangePhone,
+  postSecurityCode,
+  postVerifyUserPhone,
+} from './BindPhoneApi';
+import {
+  ChangePhoneRequest,
+  SecurityCodeRequest,
+  securityCodeType,
+  VerifyPhoneRequest,
+} from './records/bindPhone';
 
 export const bindPhoneLength = 11;
 export const bindCodeLength = 6;
@@ -55,7 +65,9 @@ export class BindPhoneState {
   }
 
   get codeButtonLabel(): string {
-    return this.countdown > 0 ? `${this.countdown}${bindPhoneTexts.resendSuffix}` : bindPhoneTexts.getCode;
+    return this.countdown > 0
+      ? `${this.countdown}${bindPhoneTexts.resendSuffix}`
+      : bindPhoneTexts.getCode;
   }
 
   get codeButtonActive(): boolean {

@@ -10,14 +10,23 @@ import { bindPhonePaths } from './BindPhoneApi';
 import { BindPhoneController, bindPhoneTexts } from './BindPhoneController';
 import { BindPhoneView } from './BindPhonePage';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
-jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn(), LoadingIndicator: () => () => undefined }));
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
+jest.mock('../../widgets/overlay/toast', () => ({
+  showToast: jest.fn(),
+  LoadingIndicator: () => () => undefined,
+}));
 jest.mock('expo-linear-gradient', () => {
   const { View } = jest.requireActual('react-native');
   return { LinearGradient: (props: { colors: string[] }) => <View {...props} /> };
 });
 
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 791 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 791 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const textOf = (id: string) => screen.getByTestId(id).props.children as string;
 /** The fill under a button: a gradient's colours, or a plain background colour. */
@@ -25,7 +34,9 @@ function fillOf(buttonId: string): string {
   const gradient = screen.queryByTestId(`${buttonId}.fill.gradient`);
   if (gradient) return (gradient.props as { colors: string[] }).colors.join('>');
   const props = screen.getByTestId(`${buttonId}.fill`).props as { style?: unknown };
-  return String((StyleSheet.flatten(props.style as ViewStyle) as ViewStyle | undefined)?.backgroundColor);
+  return String(
+    (StyleSheet.flatten(props.style as ViewStyle) as ViewStyle | undefined)?.backgroundColor,
+  );
 }
 
 function renderPage(phone?: string) {
@@ -113,7 +124,9 @@ describe('BindPhonePage', () => {
     fireEvent.changeText(screen.getByTestId('bindPhone.form.code'), '654321');
     fireEvent.press(screen.getByTestId('bindPhone.form.submit'));
     await settle();
-    expect(sentTo(bindPhonePaths.changePhone).map((r) => r.data)).toEqual([{ phone: 'enc:13912345678', code: '654321' }]);
+    expect(sentTo(bindPhonePaths.changePhone).map((r) => r.data)).toEqual([
+      { phone: 'enc:13912345678', code: '654321' },
+    ]);
     expect(showToast).toHaveBeenLastCalledWith(bindPhoneTexts.bound);
     act(() => c.onClose());
   });

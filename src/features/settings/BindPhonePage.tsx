@@ -10,11 +10,28 @@ import { AppText } from '../../widgets/AppText';
 import { AppTextField } from '../../widgets/blocks/AppTextField';
 import { GradientButton } from '../../widgets/buttons/GradientButton';
 import { AppImage } from '../../widgets/image/AppImage';
-import { hexRN, hexToColor, isDarkMode, mainTextColor, navPageBackgroundColor, primaryColor, themedColor, toRN } from '../../widgets/theme/colors';
+import {
+  hexRN,
+  hexToColor,
+  isDarkMode,
+  mainTextColor,
+  navPageBackgroundColor,
+  primaryColor,
+  themedColor,
+  toRN,
+} from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
-import { bindCodeLength, BindPhoneController, bindPhoneLength, createBindPhoneController, type BindPhoneState } from './BindPhoneController';
+import {
+  bindCodeLength,
+  BindPhoneController,
+  bindPhoneLength,
+  createBindPhoneController,
+  type BindPhoneState,
+} from './BindPhoneController';
 
-export const bindPhoneBindings: readonly Binding[] = [bind(BindPhoneController, createBindPhoneController)];
+export const bindPhoneBindings: readonly Binding[] = [
+  bind(BindPhoneController, createBindPhoneController),
+];
 
 export const safeIcon = 'assets/images/bindPhone/safeIcon.png';
 export const lightActiveGradient = ['#7875BA', '#6964DD'] as const;
@@ -22,7 +39,17 @@ export const inactiveFill = '#CCCCCC';
 const fillRadius = { borderRadius: sr(6) };
 
 /** The active fill is the primary colour in dark mode and a vertical gradient in light mode. */
-function FillButton({ active, label, width, testID }: { active: boolean; label: string; width?: number; testID: string }) {
+function FillButton({
+  active,
+  label,
+  width,
+  testID,
+}: {
+  active: boolean;
+  label: string;
+  width?: number;
+  testID: string;
+}) {
   return (
     <GradientButton
       width={width}
@@ -41,18 +68,28 @@ function FillButton({ active, label, width, testID }: { active: boolean; label: 
   );
 }
 
-export const BindPhoneView = observer(function BindPhoneView({ controller }: { controller: BindPhoneController }) {
+export const BindPhoneView = observer(function BindPhoneView({
+  controller,
+}: {
+  controller: BindPhoneController;
+}) {
   const state: BindPhoneState = controller.state;
   const bindStep = state.bindStep;
   const boxStyle = [styles.box, { backgroundColor: toRN(themedColor('#1B1A20', '#FAFAF8')) }];
   const inputStyle = { ...styles.input, color: toRN(mainTextColor()) };
   return (
-    <View style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]} testID="bindPhone">
+    <View
+      style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]}
+      testID="bindPhone"
+    >
       <CommonAppBar title="绑定手机" testID="bindPhone.appBar" />
       <ScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <AppImage source={safeIcon} width={sw(42.5)} height={sh(54)} fit="contain" />
-          <AppText style={[styles.title, { color: toRN(mainTextColor()) }]} testID="bindPhone.header.title">
+          <AppText
+            style={[styles.title, { color: toRN(mainTextColor()) }]}
+            testID="bindPhone.header.title"
+          >
             {bindStep ? '请输入手机号' : '请验证当前手机号'}
           </AppText>
         </View>
@@ -89,13 +126,30 @@ export const BindPhoneView = observer(function BindPhoneView({ controller }: { c
                 testID="bindPhone.form.code"
               />
             </View>
-            <Pressable onPress={() => void controller.requestBindSmsCode()} accessibilityRole="button" testID="bindPhone.form.sms">
-              <FillButton active={state.codeButtonActive} label={state.codeButtonLabel} width={sw(122)} testID="bindPhone.form.sms" />
+            <Pressable
+              onPress={() => void controller.requestBindSmsCode()}
+              accessibilityRole="button"
+              testID="bindPhone.form.sms"
+            >
+              <FillButton
+                active={state.codeButtonActive}
+                label={state.codeButtonLabel}
+                width={sw(122)}
+                testID="bindPhone.form.sms"
+              />
             </Pressable>
           </View>
           <View style={styles.gap} />
-          <Pressable onPress={() => void controller.submitPhoneBinding()} accessibilityRole="button" testID="bindPhone.form.submit">
-            <FillButton active={state.submitActive} label={bindStep ? '绑定手机号' : '下一步'} testID="bindPhone.form.submit" />
+          <Pressable
+            onPress={() => void controller.submitPhoneBinding()}
+            accessibilityRole="button"
+            testID="bindPhone.form.submit"
+          >
+            <FillButton
+              active={state.submitActive}
+              label={bindStep ? '绑定手机号' : '下一步'}
+              testID="bindPhone.form.submit"
+            />
           </Pressable>
         </View>
       </ScrollView>
@@ -109,7 +163,12 @@ export function BindPhonePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: sh(30) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: sh(30),
+  },
   title: { ...boldTitle, fontFamily: 'BoldFont', fontSize: sp(16), marginLeft: sw(10) },
   form: { marginHorizontal: sw(25) },
   box: { height: sh(48), borderRadius: sr(6), justifyContent: 'center' },

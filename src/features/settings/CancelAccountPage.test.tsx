@@ -7,16 +7,32 @@ import { openRulePage } from '../../state/links/rulePages';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { showToast } from '../../widgets/overlay/toast';
-import { CancelAccountController, cancelConfirmText, cancelRiskTexts } from './CancelAccountController';
+import {
+  CancelAccountController,
+  cancelConfirmText,
+  cancelRiskTexts,
+} from './CancelAccountController';
 import { CancelAccountView } from './CancelAccountPage';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
-jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn(), LoadingIndicator: jest.fn(() => () => undefined) }));
-jest.mock('../../state/links/rulePages', () => ({ openRulePage: jest.fn(() => Promise.resolve()) }));
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
+jest.mock('../../widgets/overlay/toast', () => ({
+  showToast: jest.fn(),
+  LoadingIndicator: jest.fn(() => () => undefined),
+}));
+jest.mock('../../state/links/rulePages', () => ({
+  openRulePage: jest.fn(() => Promise.resolve()),
+}));
 
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 791 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 791 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const confirmLabel = () => screen.getByTestId('cancelAccount.confirm.confirm.label').props.children as string;
+const confirmLabel = () =>
+  screen.getByTestId('cancelAccount.confirm.confirm.label').props.children as string;
 const openDialogs = () => overlayStore.entries.filter((e) => !e.closing);
 
 function renderPage() {
@@ -63,13 +79,22 @@ describe('account cancellation', () => {
       await tick(1000);
       seen.push(confirmLabel());
     }
-    expect(seen).toEqual(['确定 (5 s)', '确定 (4 s)', '确定 (3 s)', '确定 (2 s)', '确定 (1 s)', '确定 ']);
+    expect(seen).toEqual([
+      '确定 (5 s)',
+      '确定 (4 s)',
+      '确定 (3 s)',
+      '确定 (2 s)',
+      '确定 (1 s)',
+      '确定 ',
+    ]);
     expect(sentTo('/api/v2/user/logout')).toHaveLength(0);
     expect(openDialogs()).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId('cancelAccount.confirm.confirm'));
     await tick(0);
-    expect(sentTo('/api/v2/user/logout')).toEqual([expect.objectContaining({ method: 'POST', data: undefined })]);
+    expect(sentTo('/api/v2/user/logout')).toEqual([
+      expect.objectContaining({ method: 'POST', data: undefined }),
+    ]);
     expect(logout).toHaveBeenCalledTimes(1);
     expect(logout).toHaveBeenCalledWith();
     expect(openDialogs()).toHaveLength(0);
@@ -90,13 +115,20 @@ describe('account cancellation', () => {
 });
 
 describe('the default sign-out', () => {
-  it('is the global controller\'s plain logout, keeping the consent', async () => {
+  it("is the global controller's plain logout, keeping the consent", async () => {
     const global = { logout: jest.fn(() => Promise.resolve()) };
     jest.resetModules();
     jest.doMock('../../state/GlobalController', () => ({ globalController: () => global }));
-    jest.doMock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
-    const fresh = jest.requireActual<typeof import('./CancelAccountController')>('./CancelAccountController');
-    const api = jest.requireActual<typeof import('../../state/mainTab/testing/fakeApi')>('../../state/mainTab/testing/fakeApi');
+    jest.doMock(
+      '../../api/http',
+      () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+    );
+    const fresh = jest.requireActual<typeof import('./CancelAccountController')>(
+      './CancelAccountController',
+    );
+    const api = jest.requireActual<typeof import('../../state/mainTab/testing/fakeApi')>(
+      '../../state/mainTab/testing/fakeApi',
+    );
     api.reply('POST /api/v2/user/logout', api.ok());
     await new fresh.CancelAccountController().cancelAccount();
     expect(global.logout.mock.calls).toEqual([[]]);

@@ -11,25 +11,54 @@ import { sh, sp, sr, sw } from '../../platform/screen';
 import { openRulePage } from '../../state/links/rulePages';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppText } from '../../widgets/AppText';
-import { hexRN, mainTextColor, navPageBackgroundColor, primaryColor, themedColor, toRN } from '../../widgets/theme/colors';
+import {
+  hexRN,
+  mainTextColor,
+  navPageBackgroundColor,
+  primaryColor,
+  themedColor,
+  toRN,
+} from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
 import { FeedbackWideButton } from './FeedbackPage';
 import { CancelAccountController, createCancelAccountController } from './CancelAccountController';
 
-export const cancelAccountBindings: readonly Binding[] = [bind(CancelAccountController, createCancelAccountController)];
+export const cancelAccountBindings: readonly Binding[] = [
+  bind(CancelAccountController, createCancelAccountController),
+];
 
-export const CancelAccountView = observer(function CancelAccountView({ controller }: { controller: CancelAccountController }) {
+export const CancelAccountView = observer(function CancelAccountView({
+  controller,
+}: {
+  controller: CancelAccountController;
+}) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]} testID="cancelAccount">
+    <View
+      style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]}
+      testID="cancelAccount"
+    >
       <CommonAppBar title="注销申请" testID="cancelAccount.appBar" />
       <ScrollView style={styles.body} contentContainerStyle={styles.content}>
-        <AppText style={[styles.heading, { color: toRN(mainTextColor()) }]}>注销账号存在以下风险</AppText>
-        <View style={[styles.card, { backgroundColor: toRN(themedColor('#1F1D27', '#F5F5F5')) }]} testID="cancelAccount.risks">
+        <AppText style={[styles.heading, { color: toRN(mainTextColor()) }]}>
+          注销账号存在以下风险
+        </AppText>
+        <View
+          style={[styles.card, { backgroundColor: toRN(themedColor('#1F1D27', '#F5F5F5')) }]}
+          testID="cancelAccount.risks"
+        >
           {controller.riskTexts.map((text, i) => (
-            <View key={text} style={[styles.risk, i < controller.riskTexts.length - 1 ? styles.riskGap : null]} testID={`cancelAccount.risk.${i}`}>
+            <View
+              key={text}
+              style={[styles.risk, i < controller.riskTexts.length - 1 ? styles.riskGap : null]}
+              testID={`cancelAccount.risk.${i}`}
+            >
               <View style={styles.dot} />
-              <AppText style={[styles.riskText, { color: toRN(themedColor('#999999', '#666666')) }]}>{text}</AppText>
+              <AppText
+                style={[styles.riskText, { color: toRN(themedColor('#999999', '#666666')) }]}
+              >
+                {text}
+              </AppText>
             </View>
           ))}
         </View>
@@ -39,7 +68,12 @@ export const CancelAccountView = observer(function CancelAccountView({ controlle
           点击“申请注销账号”即代表您已经同意
           <AppText
             style={{ color: toRN(primaryColor()) }}
-            onPress={() => clickThrottle().throttleClick('cancelAccount-rule', () => void openRulePage(RuleTypeEnum.cancelAccount))}
+            onPress={() =>
+              clickThrottle().throttleClick(
+                'cancelAccount-rule',
+                () => void openRulePage(RuleTypeEnum.cancelAccount),
+              )
+            }
             testID="cancelAccount.agreement.link"
           >
             《用户注销协议》
@@ -48,7 +82,11 @@ export const CancelAccountView = observer(function CancelAccountView({ controlle
         <View style={styles.button}>
           <FeedbackWideButton
             label="注销账号"
-            onPress={() => clickThrottle().throttleClick('cancelAccount-confirm', () => controller.confirmCancelAccount())}
+            onPress={() =>
+              clickThrottle().throttleClick('cancelAccount-confirm', () =>
+                controller.confirmCancelAccount(),
+              )
+            }
             testID="cancelAccount.submit"
           />
         </View>
@@ -69,7 +107,15 @@ const styles = StyleSheet.create({
   card: { marginTop: sh(20), borderRadius: sr(7.5), paddingVertical: sh(15), paddingRight: sw(12) },
   risk: { flexDirection: 'row', alignItems: 'flex-start' },
   riskGap: { marginBottom: sh(27.5) },
-  dot: { width: sw(5), height: sw(5), borderRadius: sw(2.5), marginTop: sh(6), marginLeft: sw(7), marginRight: sw(10), backgroundColor: hexRN('#8B46D1') },
+  dot: {
+    width: sw(5),
+    height: sw(5),
+    borderRadius: sw(2.5),
+    marginTop: sh(6),
+    marginLeft: sw(7),
+    marginRight: sw(10),
+    backgroundColor: hexRN('#8B46D1'),
+  },
   riskText: { flex: 1, fontSize: sp(13) },
   foot: { paddingHorizontal: sw(16) },
   agreement: { color: hexRN('#999999'), fontSize: sp(12), textAlign: 'center' },

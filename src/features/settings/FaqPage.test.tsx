@@ -17,10 +17,17 @@ afterEach(() => runInAction(() => (appTheme.mode = undefined)));
 describe('the FAQ page', () => {
   it('opens the same sample answer on every tap', () => {
     render(<FaqView controller={new QuestionController()} />);
-    expect(screen.getByTestId('faq.question.title')).toHaveTextContent('1.问题标题问题标题问题标题问题标题问题标题问题标题问题标题问题标题问题标题');
+    expect(screen.getByTestId('faq.question.title')).toHaveTextContent(
+      '1.问题标题问题标题问题标题问题标题问题标题问题标题问题标题问题标题问题标题',
+    );
     fireEvent.press(screen.getByTestId('faq.question'));
     fireEvent.press(screen.getByTestId('faq.question'));
-    const answer = { data: { title: '测试标题测试标题测试标题测试标题测试标题测试标题测试标题测试标题', data: '内容' } };
+    const answer = {
+      data: {
+        title: '测试标题测试标题测试标题测试标题测试标题测试标题测试标题测试标题',
+        data: '内容',
+      },
+    };
     expect((push as jest.Mock).mock.calls).toEqual([
       ['/html', answer],
       ['/html', answer],
@@ -31,6 +38,8 @@ describe('the FAQ page', () => {
     runInAction(() => (appTheme.mode = mode));
     expect(appTheme.isDark).toBe(mode === 'dark');
     render(<FaqView controller={new QuestionController()} />);
-    expect(StyleSheet.flatten(screen.getByTestId('faq.question.title').props.style).color).toBe(hexRN('#FFFFFF'));
+    expect(StyleSheet.flatten(screen.getByTestId('faq.question.title').props.style).color).toBe(
+      hexRN('#FFFFFF'),
+    );
   });
 });

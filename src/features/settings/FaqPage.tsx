@@ -13,8 +13,12 @@ import { EntryRow } from '../../widgets/blocks/EntryRow';
 import { hexRN } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
 
-export const faqQuestion = '1.问题标题问题标题问题标题问题标题问题标题问题标题问题标题问题标题问题标题';
-export const faqAnswer = { title: '测试标题测试标题测试标题测试标题测试标题测试标题测试标题测试标题', data: '内容' } as const;
+export const faqQuestion =
+  '1.问题标题问题标题问题标题问题标题问题标题问题标题问题标题问题标题问题标题';
+export const faqAnswer = {
+  title: '测试标题测试标题测试标题测试标题测试标题测试标题测试标题测试标题',
+  data: '内容',
+} as const;
 
 /** Holds nothing; the row's tap opens the sample answer. */
 export class QuestionController extends Controller {
@@ -23,7 +27,9 @@ export class QuestionController extends Controller {
   }
 }
 
-export const faqBindings: readonly Binding[] = [bind(QuestionController, () => new QuestionController())];
+export const faqBindings: readonly Binding[] = [
+  bind(QuestionController, () => new QuestionController()),
+];
 
 export function FaqView({ controller }: { controller: QuestionController }) {
   return (
@@ -33,7 +39,12 @@ export function FaqView({ controller }: { controller: QuestionController }) {
         <EntryRow
           // The row's own title grows past a long question; this one ends in an ellipsis before the arrow.
           left={
-            <AppText style={styles.question} numberOfLines={1} ellipsizeMode="tail" testID="faq.question.title">
+            <AppText
+              style={styles.question}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+              testID="faq.question.title"
+            >
               {faqQuestion}
             </AppText>
           }

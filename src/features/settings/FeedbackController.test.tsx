@@ -12,22 +12,43 @@ import { newPickedMedia, type PickedMedia } from '../../widgets/media/pickedMedi
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { showToast } from '../../widgets/overlay/toast';
-import { feedbackCloseDelayMs, FeedbackController, feedbackTexts, type FeedbackUploads } from './FeedbackController';
+import {
+  feedbackCloseDelayMs,
+  FeedbackController,
+  feedbackTexts,
+  type FeedbackUploads,
+} from './FeedbackController';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
-jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn(), LoadingIndicator: jest.fn(() => () => undefined) }));
-jest.mock('../../platform/navigator', () => ({ ...jest.requireActual('../../platform/navigator'), push: jest.fn(), back: jest.fn() }));
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
+jest.mock('../../widgets/overlay/toast', () => ({
+  showToast: jest.fn(),
+  LoadingIndicator: jest.fn(() => () => undefined),
+}));
+jest.mock('../../platform/navigator', () => ({
+  ...jest.requireActual('../../platform/navigator'),
+  push: jest.fn(),
+  back: jest.fn(),
+}));
 
 const toast = showToast as jest.Mock;
-const envelope = <T,>(data: T, code = 200, msg = 'success'): ApiResponse<T> => ({ code, msg, data, type: null }) as ApiResponse<T>;
-const progressText = () => screen.queryByTestId('uploadProgress.text')?.props.children as string | undefined;
+const envelope = <T,>(data: T, code = 200, msg = 'success'): ApiResponse<T> =>
+  ({ code, msg, data, type: null }) as ApiResponse<T>;
+const progressText = () =>
+  screen.queryByTestId('uploadProgress.text')?.props.children as string | undefined;
 
 /** Scripted upload layer; notes every call. */
 class FakeUploads implements FeedbackUploads {
   readonly calls: string[] = [];
   /** Picture upload replies by call, from 1; others accept. */
   pictureReplies = new Map<number, ApiResponse<UploadResult[]>>();
-  stsReply: ApiResponse<OssStsCredentials> = envelope({ bucket: 'b', endPoint: 'e', path: '/report/' } as OssStsCredentials);
+  stsReply: ApiResponse<OssStsCredentials> = envelope({
+    bucket: 'b',
+    endPoint: 'e',
+    path: '/report/',
+  } as OssStsCredentials);
   failingVideos = new Set<string>();
   private pictures = 0;
   /** While set, each picture upload waits for `release`. */
@@ -38,11 +59,19 @@ class FakeUploads implements FeedbackUploads {
     this.waiting.shift()?.();
   }
 
-  async uploadImageArray(request: ImageUploadRequest, prepare: boolean): Promise<ApiResponse<UploadResult[]>> {
-    this.note(`picture ${request.fileList?.join()} dir=${request.dir} skipScan=${request.skipScan} prepare=${prepare}`);
+  async uploadImageArray(
+    request: ImageUploadRequest,
+    prepare: boolean,
+  ): Promise<ApiResponse<UploadResult[]>> {
+    this.note(
+      `picture ${request.fileList?.join()} dir=${request.dir} skipScan=${request.skipScan} prepare=${prepare}`,
+    );
     this.pictures += 1;
     if (this.gated) await new Promise<void>((resolve) => this.waiting.push(resolve));
-    return this.pictureReplies.get(this.pictures) ?? envelope([{ url: `https://img/${request.fileList?.[0]}`, state: 0 }]);
+    return (
+      this.pictureReplies.get(this.pictures) ??
+      envelope([{ url: `https://img/${request.fileList?.[0]}`, state: 0 }])
+    );
   }
 
   async fetchReportOssCredentials(): Promise<ApiResponse<OssStsCredentials>> {
@@ -71,7 +100,8 @@ class FakeUploads implements FeedbackUploads {
 }
 
 const picture = (path: string): PickedMedia => newPickedMedia(path, TqMediaType.image);
-const video = (path: string): PickedMedia => newPickedMedia(path, TqMediaType.video, `${path}.thumb`);
+const video = (path: string): PickedMedia =>
+  newPickedMedia(path, TqMediaType.video, `${path}.thumb`);
 
 function page(items: PickedMedia[] = [], message = '') {
   const uploads = new FakeUploads();
@@ -89,7 +119,12 @@ const posted = () => sentTo('/api/v2/fb').map((r) => r.data as Record<string, un
 beforeEach(() => {
   jest.clearAllMocks();
   resetFakeApi();
-  setDeviceFactsForTest(() => ({ brand: 'Brand', model: 'Model X', systemVersion: '14', supportedAbis: [] }));
+  setDeviceFactsForTest(() => ({
+    brand: 'Brand',
+    model: 'Model X',
+    systemVersion: '14',
+    supportedAbis: [],
+  }));
   render(<OverlayHost />);
 });
 afterEach(() => {
@@ -123,7 +158,12 @@ describe('submitting media', () => {
       'picture /b.jpg dir=feedBack skipScan=true prepare=false',
       'picture /c.jpg dir=feedBack skipScan=true prepare=false',
     ]);
-    expect(shown).toEqual(['(0/3)正在上传媒体资源', '(1/3)正在上传媒体资源', '(1/3)正在上传媒体资源', '(2/3)正在上传媒体资源']);
+    expect(shown).toEqual([
+      '(0/3)正在上传媒体资源',
+      '(1/3)正在上传媒体资源',
+      '(1/3)正在上传媒体资源',
+      '(2/3)正在上传媒体资源',
+    ]);
     uploads.gated = false;
     expect(toast).toHaveBeenLastCalledWith(feedbackTexts.failedUploads);
     expect(c.state.pickerController.items.map((m) => m.path)).toEqual(['/a.jpg', '/c.jpg']);
@@ -144,7 +184,10 @@ describe('submitting media', () => {
     const { c, uploads } = page([picture('/a.jpg')]);
     uploads.pictureReplies.set(1, envelope(null as unknown as UploadResult[], 413, '图片太大'));
     await act(() => c.submitFeedback());
-    expect(toast.mock.calls.map((call) => call[0])).toEqual(['图片太大', feedbackTexts.failedUploads]);
+    expect(toast.mock.calls.map((call) => call[0])).toEqual([
+      '图片太大',
+      feedbackTexts.failedUploads,
+    ]);
     expect(c.state.pickedMedia).toEqual([]);
   });
 
@@ -274,7 +317,15 @@ describe('preview and close', () => {
     c.previewPickedMedia(v);
     expect((push as jest.Mock).mock.calls).toEqual([
       ['/previewImage', { image: { file: '/a.jpg' } }],
-      ['/previewVideo', expect.objectContaining({ url: '/v.mp4', allowFullScreen: true, showOptions: false, aspectRatio: null })],
+      [
+        '/previewVideo',
+        expect.objectContaining({
+          url: '/v.mp4',
+          allowFullScreen: true,
+          showOptions: false,
+          aspectRatio: null,
+        }),
+      ],
     ]);
     expect(String((push as jest.Mock).mock.calls[1][1].source)).toBe('PreviewVideoSource.file');
   });

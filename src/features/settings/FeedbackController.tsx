@@ -25,7 +25,10 @@ import { clickThrottle } from '../../platform/clickThrottle';
 import { readDeviceFacts } from '../../platform/device';
 import { back, push } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
-import { UploadProgressDialog, type UploadProgressUpdater } from '../../widgets/dialogs/UploadProgressDialog';
+import {
+  UploadProgressDialog,
+  type UploadProgressUpdater,
+} from '../../widgets/dialogs/UploadProgressDialog';
 import { MediaListHolder } from '../../widgets/media/MediaPickerField';
 import { isVideo, type PickedMedia } from '../../widgets/media/pickedMedia';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
@@ -44,14 +47,20 @@ export const feedbackDirectory = 'feedBack';
 /** The pause between the success toast and the page closing. */
 export const feedbackCloseDelayMs = 1500;
 
-export const uploadProgressText = (done: number, total: number) => `(${done}/${total})正在上传媒体资源`;
+export const uploadProgressText = (done: number, total: number) =>
+  `(${done}/${total})正在上传媒体资源`;
 
 /** What the submission uploads through; tests hand in a fake. */
 export interface FeedbackUploads {
-  uploadImageArray(request: ImageUploadRequest, prepare: boolean): Promise<ApiResponse<UploadResult[]>>;
+  uploadImageArray(
+    request: ImageUploadRequest,
+    prepare: boolean,
+  ): Promise<ApiResponse<UploadResult[]>>;
   fetchReportOssCredentials(): Promise<ApiResponse<OssStsCredentials>>;
   /** Makes the app's object-storage client for these credentials. */
-  ossClient(sts: OssStsCredentials): { uploadToOss(file: OssUploadFile, dir: string): Promise<OssUploadFile> };
+  ossClient(sts: OssStsCredentials): {
+    uploadToOss(file: OssUploadFile, dir: string): Promise<OssUploadFile>;
+  };
   ossVideoFile(path: string): Promise<OssUploadFile>;
 }
 
@@ -59,7 +68,8 @@ export const appFeedbackUploads: FeedbackUploads = {
   uploadImageArray,
   fetchReportOssCredentials,
   // The first hand-out is the fetched credentials; an expired signer fetches fresh ones.
-  ossClient: (sts) => createOssClient(sts.bucket ?? '', stsCredentialSource(sts), sts.endPoint ?? ''),
+  ossClient: (sts) =>
+    createOssClient(sts.bucket ?? '', stsCredentialSource(sts), sts.endPoint ?? ''),
   ossVideoFile,
 };
 
@@ -78,7 +88,11 @@ export class FeedbackState {
   processing = false;
 
   constructor() {
-    makeAutoObservable(this, { pickerController: false, focusNode: false }, { autoBind: true, deep: false });
+    makeAutoObservable(
+      this,
+      { pickerController: false, focusNode: false },
+      { autoBind: true, deep: false },
+    );
   }
 
   setMessage(text: string): void {
@@ -132,7 +146,13 @@ export class FeedbackController extends Controller {
   previewPickedMedia(item: PickedMedia): void {
     clickThrottle().throttleClick('previewMedia', () => {
       if (isVideo(item)) {
-        void push('/previewVideo', { url: item.path, source: PreviewVideoSource.file, allowFullScreen: true, showOptions: false, aspectRatio: null });
+        void push('/previewVideo', {
+          url: item.path,
+          source: PreviewVideoSource.file,
+          allowFullScreen: true,
+          showOptions: false,
+          aspectRatio: null,
+        });
       } else {
         void push('/previewImage', { image: item.file });
       }
@@ -185,7 +205,12 @@ export class FeedbackController extends Controller {
     }
     showToast(feedbackTexts.sent);
     // A clear layer keeps taps off the page until it closes.
-    const closeShield = showDialogOverlay(<View />, { backdropColor: 0, backgroundColor: 0, onlyOne: true, testID: 'feedBack.closing' });
+    const closeShield = showDialogOverlay(<View />, {
+      backdropColor: 0,
+      backgroundColor: 0,
+      onlyOne: true,
+      testID: 'feedBack.closing',
+    });
     this.closeTimer = setTimeout(() => {
       this.closeTimer = undefined;
       closeShield();
@@ -200,7 +225,11 @@ export class FeedbackController extends Controller {
     const total = items.length;
     let update: UploadProgressUpdater | undefined;
     const closeDialog = showDialogOverlay(
-      <UploadProgressDialog title={uploadProgressText(0, total)} total={total} onReady={(u) => (update = u)} />,
+      <UploadProgressDialog
+        title={uploadProgressText(0, total)}
+        total={total}
+        onReady={(u) => (update = u)}
+      />,
     );
     const previous = state.uploadedMedia;
     const uploaded: UploadedMedia[] = [];
@@ -208,7 +237,8 @@ export class FeedbackController extends Controller {
     let client: ReturnType<FeedbackUploads['ossClient']> | undefined;
     let directory = feedbackDirectory;
     const publish = () => state.setUploadedMedia([...uploaded]);
-    const showProgress = () => update?.({ text: uploadProgressText(uploaded.length, total), done: uploaded.length });
+    const showProgress = () =>
+      update?.({ text: uploadProgressText(uploaded.length, total), done: uploaded.length });
     publish();
     try {
       for (const item of items) {
@@ -232,7 +262,10 @@ export class FeedbackController extends Controller {
             directory = ossDirectory(sts.data.path, feedbackDirectory);
           }
           try {
-            const file = await client.uploadToOss(await this.uploads.ossVideoFile(item.path), directory);
+            const file = await client.uploadToOss(
+              await this.uploads.ossVideoFile(item.path),
+              directory,
+            );
             uploaded.push({ mediaType: 1, url: file.url, pickedId: item.id });
           } catch {
             failedIds.push(item.id);
@@ -251,7 +284,9 @@ export class FeedbackController extends Controller {
     if (failedIds.length === 0) return true;
     // By id, so an item moved meanwhile is still the one taken out.
     const holder = state.pickerController;
-    const positions = failedIds.map((id) => holder.items.findIndex((m) => m.id === id)).filter((i) => i >= 0);
+    const positions = failedIds
+      .map((id) => holder.items.findIndex((m) => m.id === id))
+      .filter((i) => i >= 0);
     removeFailedUploads(holder.items, positions, () => holder.notifyListeners());
     showToast(feedbackTexts.failedUploads);
     return false;
@@ -261,7 +296,10 @@ export class FeedbackController extends Controller {
   async uploadFeedbackImage(item: PickedMedia): Promise<string | null> {
     let reply: ApiResponse<UploadResult[]>;
     try {
-      reply = await this.uploads.uploadImageArray({ dir: feedbackDirectory, skipScan: true, fileList: [item.path] }, false);
+      reply = await this.uploads.uploadImageArray(
+        { dir: feedbackDirectory, skipScan: true, fileList: [item.path] },
+        false,
+      );
     } catch {
       return null;
     }

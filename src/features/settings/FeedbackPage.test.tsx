@@ -13,11 +13,24 @@ import { showToast } from '../../widgets/overlay/toast';
 import { FeedbackController, feedbackTexts } from './FeedbackController';
 import { feedbackHint, FeedbackView } from './FeedbackPage';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
-jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn(), LoadingIndicator: jest.fn(() => () => undefined) }));
-jest.mock('../../platform/navigator', () => ({ ...jest.requireActual('../../platform/navigator'), push: jest.fn(), back: jest.fn() }));
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
+jest.mock('../../widgets/overlay/toast', () => ({
+  showToast: jest.fn(),
+  LoadingIndicator: jest.fn(() => () => undefined),
+}));
+jest.mock('../../platform/navigator', () => ({
+  ...jest.requireActual('../../platform/navigator'),
+  push: jest.fn(),
+  back: jest.fn(),
+}));
 
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 791 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 791 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 let picker: MemoryAssetPicker;
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const photo = (path: string) => ({ typeIndex: 1, file: { path, size: 10 } });
@@ -27,7 +40,8 @@ beforeEach(() => {
   resetFakeApi();
   picker = new MemoryAssetPicker();
   const images = new MemoryImageService();
-  for (const p of ['/a.jpg', '/b.jpg', '/c.jpg', '/d.jpg']) images.add(p, { width: 100, height: 100 });
+  for (const p of ['/a.jpg', '/b.jpg', '/c.jpg', '/d.jpg'])
+    images.add(p, { width: 100, height: 100 });
   setImageService(images);
   setAssetPicker(picker);
   setPermissions(new MemoryPermissions(33).set('photos', 'granted'));

@@ -1,7 +1,14 @@
 /** "/feedBack": the feedback text, up to three pictures or videos, and "提交". */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bind, type Binding } from '../../platform/bindings';
@@ -12,16 +19,34 @@ import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppTextField } from '../../widgets/blocks/AppTextField';
 import { GradientButton } from '../../widgets/buttons/GradientButton';
 import { MediaPickerField } from '../../widgets/media/MediaPickerField';
-import { hexToColor, isDarkMode, mainTextColor, navPageBackgroundColor, primaryColor, themedColor, toRN } from '../../widgets/theme/colors';
+import {
+  hexToColor,
+  isDarkMode,
+  mainTextColor,
+  navPageBackgroundColor,
+  primaryColor,
+  themedColor,
+  toRN,
+} from '../../widgets/theme/colors';
 import { createFeedbackController, FeedbackController } from './FeedbackController';
 
-export const feedbackBindings: readonly Binding[] = [bind(FeedbackController, createFeedbackController)];
+export const feedbackBindings: readonly Binding[] = [
+  bind(FeedbackController, createFeedbackController),
+];
 
 export const feedbackHint = '请输入您宝贵的建议和反馈，谢谢支持与厚爱！';
 const lightGradient = [hexToColor('#7875BA'), hexToColor('#6964DD')] as const;
 
 /** The wide page button: the primary colour in dark mode, the violet gradient in light mode. */
-export function FeedbackWideButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+export function FeedbackWideButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   const dark = isDarkMode();
   return (
     <Pressable onPress={onPress} testID={testID} accessibilityRole="button">
@@ -38,7 +63,11 @@ export function FeedbackWideButton({ label, onPress, testID }: { label: string; 
   );
 }
 
-export const FeedbackView = observer(function FeedbackView({ controller }: { controller: FeedbackController }) {
+export const FeedbackView = observer(function FeedbackView({
+  controller,
+}: {
+  controller: FeedbackController;
+}) {
   const state = controller.state;
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
@@ -47,9 +76,16 @@ export const FeedbackView = observer(function FeedbackView({ controller }: { con
     state.focusNode = { blur: () => input.current?.blur() };
   }, [state]);
   return (
-    <View style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]} testID="feedBack">
+    <View
+      style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]}
+      testID="feedBack"
+    >
       <CommonAppBar title="意见反馈" testID="feedBack.appBar" />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <AppTextField
           ref={input}
           value={state.message}
@@ -74,7 +110,9 @@ export const FeedbackView = observer(function FeedbackView({ controller }: { con
       <View style={[styles.foot, { marginBottom: insets.bottom > 0 ? insets.bottom : sh(10) }]}>
         <FeedbackWideButton
           label="提交"
-          onPress={() => clickThrottle().throttleClick('feedBack-submit', () => void controller.submitFeedback())}
+          onPress={() =>
+            clickThrottle().throttleClick('feedBack-submit', () => void controller.submitFeedback())
+          }
           testID="feedBack.submit"
         />
       </View>

@@ -6,8 +6,14 @@ import { showToast } from '../../widgets/overlay/toast';
 import { PushConfigController } from './PushConfigController';
 import { pushSwitchImage, PushConfigView, switchImages } from './PushConfigPage';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
-jest.mock('../../widgets/overlay/toast', () => ({ ...jest.requireActual('../../widgets/overlay/toast'), showToast: jest.fn() }));
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
+jest.mock('../../widgets/overlay/toast', () => ({
+  ...jest.requireActual('../../widgets/overlay/toast'),
+  showToast: jest.fn(),
+}));
 
 const toast = showToast as jest.Mock;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -52,23 +58,23 @@ async function openPage(states: unknown = groups) {
 }
 
 const saved = () => sentTo(savePath).map((r) => r.data);
-const checked = (type: string) => screen.getAllByTestId(`pushConfig.switch.${type}`).map((s) => s.props['aria-checked']);
+const checked = (type: string) =>
+  screen.getAllByTestId(`pushConfig.switch.${type}`).map((s) => s.props['aria-checked']);
 
 describe('loading the push switches', () => {
   it('shows a card per group in reply order with its rows, none for a group without responses', async () => {
     await openPage();
     expect(screen.getByTestId('pushConfig.group0')).toBeTruthy();
     expect(screen.getByTestId('pushConfig.group2')).toBeTruthy();
-    expect(screen.getAllByTestId(/^pushConfig\.row\.[a-z]+\.title$/).map((t) => t.props.children)).toEqual([
-      '点赞',
-      '评论',
-      '粉丝',
-      '好友消息',
-      '点赞提醒',
-      '活动',
-    ]);
+    expect(
+      screen.getAllByTestId(/^pushConfig\.row\.[a-z]+\.title$/).map((t) => t.props.children),
+    ).toEqual(['点赞', '评论', '粉丝', '好友消息', '点赞提醒', '活动']);
     // A missing state shows as on.
-    expect([checked('like'), checked('comment'), checked('fan')]).toEqual([[true, false], [true], [false]]);
+    expect([checked('like'), checked('comment'), checked('fan')]).toEqual([
+      [true, false],
+      [true],
+      [false],
+    ]);
   });
 
   it.each([
@@ -91,12 +97,27 @@ describe('flipping a switch', () => {
   it('flips the type in every group, sends all seven keys with the last value seen, and reloads the global switches', async () => {
     await openPage();
     reply(`POST ${savePath}`, ok());
-    reply(`POST ${statesPath}`, ok([{ title: 'g', responses: [{ label: 'x', type: 'like', state: 0 }] }]));
+    reply(
+      `POST ${statesPath}`,
+      ok([{ title: 'g', responses: [{ label: 'x', type: 'like', state: 0 }] }]),
+    );
     fireEvent.press(screen.getAllByTestId('pushConfig.row.like')[0]);
     expect(checked('like')).toEqual([false, true]);
     await settle();
     const [body] = saved() as Record<string, unknown>[];
-    expect(Object.keys(body)).toEqual(['id', 'createdTime', 'updatedTime', 'userId', 'like', 'collect', 'comment', 'share', 'fan', 'friend', 'stranger']);
+    expect(Object.keys(body)).toEqual([
+      'id',
+      'createdTime',
+      'updatedTime',
+      'userId',
+      'like',
+      'collect',
+      'comment',
+      'share',
+      'fan',
+      'friend',
+      'stranger',
+    ]);
     expect(body).toEqual({
       id: null,
       createdTime: null,

@@ -47,7 +47,11 @@ export interface PushConfigServices {
   reloadGlobal(global: GlobalController): Promise<void>;
 }
 
-const appServices: PushConfigServices = { fetch: fetchPushStates, save: postSavePushSetting, reloadGlobal: loadPushStates };
+const appServices: PushConfigServices = {
+  fetch: fetchPushStates,
+  save: postSavePushSetting,
+  reloadGlobal: loadPushStates,
+};
 
 export class PushConfigController extends Controller {
   readonly state = new PushConfigState();
@@ -84,7 +88,8 @@ export class PushConfigController extends Controller {
     runInAction(() => {
       for (const cell of this.state.cells) {
         const responses = (cell.group.responses ?? []).map((item) => {
-          const next = item.type === tapped.type ? { ...item, state: isSwitchOn(item) ? 0 : 1 } : item;
+          const next =
+            item.type === tapped.type ? { ...item, state: isSwitchOn(item) ? 0 : 1 } : item;
           if (isSwitchType(next.type)) config[next.type] = next.state ?? 1;
           return next;
         });
@@ -101,4 +106,5 @@ export class PushConfigController extends Controller {
   }
 }
 
-export const createPushConfigController = (): PushConfigController => new PushConfigController(globalController());
+export const createPushConfigController = (): PushConfigController =>
+  new PushConfigController(globalController());

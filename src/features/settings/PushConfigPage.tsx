@@ -11,10 +11,17 @@ import { EntryRow } from '../../widgets/blocks/EntryRow';
 import { AppImage } from '../../widgets/image/AppImage';
 import { PageStateView } from '../../widgets/PageStateView';
 import { isDarkMode, mainTextColor, themedColor, toRN } from '../../widgets/theme/colors';
-import { createPushConfigController, isSwitchOn, PushConfigController, type PushGroupCell } from './PushConfigController';
+import {
+  createPushConfigController,
+  isSwitchOn,
+  PushConfigController,
+  type PushGroupCell,
+} from './PushConfigController';
 import { cardBackground, cardGap, rowHeight, rowPadding, SettingsCard } from './SettingsCard';
 
-export const pushConfigBindings: readonly Binding[] = [bind(PushConfigController, createPushConfigController)];
+export const pushConfigBindings: readonly Binding[] = [
+  bind(PushConfigController, createPushConfigController),
+];
 
 export const switchImages = {
   on: 'assets/images/base/switchActive.png',
@@ -27,7 +34,15 @@ export function pushSwitchImage(item: PushSettingItem, dark: boolean = isDarkMod
   return dark ? switchImages.offDark : switchImages.offLight;
 }
 
-const GroupCard = observer(function GroupCard({ cell, index, controller }: { cell: PushGroupCell; index: number; controller: PushConfigController }) {
+const GroupCard = observer(function GroupCard({
+  cell,
+  index,
+  controller,
+}: {
+  cell: PushGroupCell;
+  index: number;
+  controller: PushConfigController;
+}) {
   const background = toRN(cardBackground());
   const title = { color: toRN(mainTextColor()) };
   return (
@@ -46,7 +61,11 @@ const GroupCard = observer(function GroupCard({ cell, index, controller }: { cel
               showArrow={false}
               arrowGap={0}
               arrow={
-                <View testID={`pushConfig.switch.${item.type ?? ''}`} aria-checked={on} accessibilityState={{ checked: on }}>
+                <View
+                  testID={`pushConfig.switch.${item.type ?? ''}`}
+                  aria-checked={on}
+                  accessibilityState={{ checked: on }}
+                >
                   <AppImage source={pushSwitchImage(item)} width={sw(35.5)} height={sw(17)} />
                 </View>
               }
@@ -60,10 +79,17 @@ const GroupCard = observer(function GroupCard({ cell, index, controller }: { cel
   );
 });
 
-export const PushConfigView = observer(function PushConfigView({ controller }: { controller: PushConfigController }) {
+export const PushConfigView = observer(function PushConfigView({
+  controller,
+}: {
+  controller: PushConfigController;
+}) {
   const { cells, loading } = controller.state;
   return (
-    <View style={[styles.page, { backgroundColor: toRN(themedColor('#0E0D12', '#FAFAF8')) }]} testID="pushConfig">
+    <View
+      style={[styles.page, { backgroundColor: toRN(themedColor('#0E0D12', '#FAFAF8')) }]}
+      testID="pushConfig"
+    >
       <CommonAppBar title="消息推送" testID="pushConfig.appBar" />
       {loading ? (
         <PageStateView status="loading" testID="pushConfig.state" />

@@ -9,7 +9,11 @@ import { hexToColor, isDarkMode, themedColor, toRN, withOpacity } from '../../wi
 export const cardBackground = () => themedColor('#0E0D12', '#FFFFFF');
 
 function dividerColor(): string {
-  return toRN(isDarkMode() ? withOpacity(hexToColor('#686868'), 0.4) : withOpacity(hexToColor('#D2D2D2'), 0.3));
+  return toRN(
+    isDarkMode()
+      ? withOpacity(hexToColor('#686868'), 0.4)
+      : withOpacity(hexToColor('#D2D2D2'), 0.3),
+  );
 }
 
 // Half a point, on whole device pixels so every divider draws the same.

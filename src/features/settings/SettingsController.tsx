@@ -93,7 +93,13 @@ const appServices: SettingsServices = {
 };
 
 const openManualPage = (page: number) =>
-  void push('/webview', { url: manualPageUrl(page), showAppBar: true, title: null, physicalBackInterceptor: false, jsBridgeEnable: false });
+  void push('/webview', {
+    url: manualPageUrl(page),
+    showAppBar: true,
+    title: null,
+    physicalBackInterceptor: false,
+    jsBridgeEnable: false,
+  });
 
 export class SettingsController extends Controller {
   // A second confirm while a run is going would race it over the same entries.
@@ -137,7 +143,9 @@ export class SettingsController extends Controller {
         void push('/playingList');
         return;
       case SetPageEnum.checkUpdate:
-        void this.services.checkUpgrade(this.global).catch((e: unknown) => logDebug('upgrade check failed', e));
+        void this.services
+          .checkUpgrade(this.global)
+          .catch((e: unknown) => logDebug('upgrade check failed', e));
         return;
       case SetPageEnum.clearCache:
         this.confirmClearCache();
@@ -229,4 +237,5 @@ export class SettingsController extends Controller {
   }
 }
 
-export const createSettingsController = (): SettingsController => new SettingsController(globalController());
+export const createSettingsController = (): SettingsController =>
+  new SettingsController(globalController());

@@ -18,8 +18,14 @@ import { upToDateText } from '../upgrade/upgradeCheck';
 import { cacheClearedText, SettingsController } from './SettingsController';
 import { SettingsView } from './SettingsPage';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
-jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn(), LoadingIndicator: () => () => undefined }));
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
+jest.mock('../../widgets/overlay/toast', () => ({
+  showToast: jest.fn(),
+  LoadingIndicator: () => () => undefined,
+}));
 jest.mock('../../platform/navigator', () => ({
   ...jest.requireActual('../../platform/navigator'),
   push: jest.fn(() => Promise.resolve(undefined)),
@@ -33,7 +39,8 @@ jest.mock('../../config/hosts', () => ({
 const pushed = push as jest.Mock;
 const toast = showToast as jest.Mock;
 // Long enough for a dialog to finish animating in or out inside act.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, dialogAnimationMs + 20)));
+const settle = () =>
+  act(() => new Promise((resolve) => setTimeout(resolve, dialogAnimationMs + 20)));
 const openDialogs = () => overlayStore.entries.filter((e) => !e.closing);
 
 let logout: jest.Mock;
@@ -59,24 +66,54 @@ afterEach(async () => {
 
 function renderPage() {
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 360, height: 791 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 791 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <SettingsView controller={controller} />
       <OverlayHost />
     </SafeAreaProvider>,
   );
 }
 
-const tapRow = (text: string) => fireEvent.press(within(screen.getByTestId('settings.list')).getByText(text));
-const dialogText = (id: string) => [screen.getByTestId(`${id}.title`).props.children, screen.getByTestId(`${id}.text`).props.children];
+const tapRow = (text: string) =>
+  fireEvent.press(within(screen.getByTestId('settings.list')).getByText(text));
+const dialogText = (id: string) => [
+  screen.getByTestId(`${id}.title`).props.children,
+  screen.getByTestId(`${id}.text`).props.children,
+];
 
 describe('the settings page', () => {
   it('shows the three cards of rows in order and the sign-out button', () => {
     renderPage();
-    const titles = (card: string) => within(screen.getByTestId(card)).getAllByTestId(/\.title$/).map((t) => t.props.children);
+    const titles = (card: string) =>
+      within(screen.getByTestId(card))
+        .getAllByTestId(/\.title$/)
+        .map((t) => t.props.children);
     expect([titles('settings.card1'), titles('settings.card2'), titles('settings.card3')]).toEqual([
-      ['消息推送', '档案资料', '经验记录', '积分记录', '金币记录', '钻石记录', '道具记录', '魅力记录', '玩法攻略'],
+      [
+        '消息推送',
+        '档案资料',
+        '经验记录',
+        '积分记录',
+        '金币记录',
+        '钻石记录',
+        '道具记录',
+        '魅力记录',
+        '玩法攻略',
+      ],
       ['检查更新', '清除缓存', '意见反馈', '屏蔽管理', '黑名单管理'],
-      ['用户协议', '隐私协议', '个人信息收集清单', '第三方共享信息清单', '撤回同意隐私政策', '主题模式', '注销账号'],
+      [
+        '用户协议',
+        '隐私协议',
+        '个人信息收集清单',
+        '第三方共享信息清单',
+        '撤回同意隐私政策',
+        '主题模式',
+        '注销账号',
+      ],
     ]);
     expect(screen.getByTestId('settings.logoutButton')).toHaveTextContent('退出登录');
   });
@@ -164,7 +201,10 @@ describe('"金币记录"', () => {
 
 describe('clearing the caches', () => {
   function cacheTree() {
-    const files = new MemoryFileSystem('/cache', ['/ext']).addFile('/cache/a').addFile('/cache/dir/b').addFile('/ext/c/d');
+    const files = new MemoryFileSystem('/cache', ['/ext'])
+      .addFile('/cache/a')
+      .addFile('/cache/dir/b')
+      .addFile('/ext/c/d');
     setFileSystem(files);
     return files;
   }

@@ -11,12 +11,21 @@ import { sh, sp, sr, sw } from '../../platform/screen';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppText } from '../../widgets/AppText';
 import { EntryRow } from '../../widgets/blocks/EntryRow';
-import { hexRN, isDarkMode, mainTextColor, primaryColor, themedColor, toRN } from '../../widgets/theme/colors';
+import {
+  hexRN,
+  isDarkMode,
+  mainTextColor,
+  primaryColor,
+  themedColor,
+  toRN,
+} from '../../widgets/theme/colors';
 import { lightButtonGradient } from '../account/TeenModePage';
 import { cardBackground, cardGap, rowHeight, rowPadding, SettingsCard } from './SettingsCard';
 import { createSettingsController, SettingsController, settingCards } from './SettingsController';
 
-export const settingsBindings: readonly Binding[] = [bind(SettingsController, createSettingsController)];
+export const settingsBindings: readonly Binding[] = [
+  bind(SettingsController, createSettingsController),
+];
 
 const LogoutButton = observer(function LogoutButton({ onPress }: { onPress: () => void }) {
   const label = <AppText style={styles.logoutText}>退出登录</AppText>;
@@ -25,7 +34,12 @@ const LogoutButton = observer(function LogoutButton({ onPress }: { onPress: () =
       {isDarkMode() ? (
         <View style={[styles.logout, { backgroundColor: toRN(primaryColor()) }]}>{label}</View>
       ) : (
-        <LinearGradient colors={[...lightButtonGradient]} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.logout}>
+        <LinearGradient
+          colors={[...lightButtonGradient]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 0, y: 1 }}
+          style={styles.logout}
+        >
           {label}
         </LinearGradient>
       )}
@@ -33,12 +47,19 @@ const LogoutButton = observer(function LogoutButton({ onPress }: { onPress: () =
   );
 });
 
-export const SettingsView = observer(function SettingsView({ controller }: { controller: SettingsController }) {
+export const SettingsView = observer(function SettingsView({
+  controller,
+}: {
+  controller: SettingsController;
+}) {
   const insets = useSafeAreaInsets();
   const background = toRN(cardBackground());
   const title = { color: toRN(mainTextColor()) };
   return (
-    <View style={[styles.page, { backgroundColor: toRN(themedColor('#1B1A20', '#FAFAF8')) }]} testID="settings">
+    <View
+      style={[styles.page, { backgroundColor: toRN(themedColor('#1B1A20', '#FAFAF8')) }]}
+      testID="settings"
+    >
       <CommonAppBar title="设置" testID="settings.appBar" />
       <ScrollView style={styles.list} testID="settings.list">
         {settingCards.map((rows, i) => (

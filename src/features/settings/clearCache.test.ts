@@ -1,4 +1,15 @@
-import { existsSync, lstatSync, mkdirSync, mkdtempSync, readdirSync, rmdirSync, rmSync, symlinkSync, unlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  lstatSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmdirSync,
+  rmSync,
+  symlinkSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -21,8 +32,17 @@ describe('clearAppCaches on a tree in memory', () => {
   it('empties the temporary and every external directory, keeps them, and removes nested folders', async () => {
     const files = cacheTree();
     await clearAppCaches(files);
-    expect([files.childrenOf('/data/cache'), files.childrenOf('/sd/ext0'), files.childrenOf('/sd/ext1')]).toEqual([[], [], []]);
-    for (const gone of ['/data/cache/img', '/data/cache/img/deep', '/data/cache/empty', '/sd/ext0/x']) {
+    expect([
+      files.childrenOf('/data/cache'),
+      files.childrenOf('/sd/ext0'),
+      files.childrenOf('/sd/ext1'),
+    ]).toEqual([[], [], []]);
+    for (const gone of [
+      '/data/cache/img',
+      '/data/cache/img/deep',
+      '/data/cache/empty',
+      '/sd/ext0/x',
+    ]) {
       expect([gone, files.exists(gone)]).toEqual([gone, false]);
     }
     // Outside the cache roots nothing is touched; the link goes as a link.
@@ -89,7 +109,10 @@ class NodeFileSystem implements FileSystemFacility {
       readdirSync(directory).map((name) => {
         const path = join(directory, name);
         const stat = lstatSync(path);
-        return { path, kind: stat.isSymbolicLink() ? 'link' : stat.isDirectory() ? 'directory' : 'file' };
+        return {
+          path,
+          kind: stat.isSymbolicLink() ? 'link' : stat.isDirectory() ? 'directory' : 'file',
+        };
       }),
     );
   }

@@ -8,7 +8,8 @@ jest.mock('../../api/http', () => ({ gameBaseUrl: 'https://h/p', apiGet: jest.fn
 jest.mock('../catalog/catalogSync', () => ({ fetchMaterialInfo: jest.fn() }));
 const get = apiGet as jest.MockedFunction<typeof apiGet>;
 const material = fetchMaterialInfo as jest.MockedFunction<typeof fetchMaterialInfo>;
-const reply = (code: number, data: string | null) => ({ code, msg: 'm', data: data === null ? null : parseJson(data), type: null }) as never;
+const reply = (code: number, data: string | null) =>
+  ({ code, msg: 'm', data: data === null ? null : parseJson(data), type: null }) as never;
 
 beforeEach(() => {
   get.mockReset();
@@ -17,7 +18,9 @@ beforeEach(() => {
 
 describe('fetchBagItem', () => {
   it('asks by kind and sums the count of all items of the kind into the first', async () => {
-    get.mockResolvedValue(reply(200, '[{"id":"a","virtualId":458753,"name":"重置卡","num":2},{"id":"b","num":3}]'));
+    get.mockResolvedValue(
+      reply(200, '[{"id":"a","virtualId":458753,"name":"重置卡","num":2},{"id":"b","num":3}]'),
+    );
     const item = await fetchBagItem(7);
     expect(get).toHaveBeenCalledWith('https://h/p/v2/center/bag/list', { query: { kind: 7 } });
     expect(item).toEqual(VirtualItem.of({ id: 'a', virtualId: 458753, name: '重置卡', num: 5 }));
@@ -27,7 +30,9 @@ describe('fetchBagItem', () => {
   it('without items gives the kind material with num 0', async () => {
     get.mockResolvedValue(reply(200, '[]'));
     material.mockResolvedValue({ name: '侦探卡' } as never);
-    expect(await fetchBagItem(10)).toEqual(VirtualItem.of({ name: '侦探卡', virtualId: 655361, vtype: 10, vid: 1, num: 0 }));
+    expect(await fetchBagItem(10)).toEqual(
+      VirtualItem.of({ name: '侦探卡', virtualId: 655361, vtype: 10, vid: 1, num: 0 }),
+    );
     expect(material).toHaveBeenCalledWith(655361);
   });
 

@@ -14,7 +14,9 @@ export const fallbackMaterialId = (kind: number): number => kind * 65536 + 1;
 
 /** Null when the reply failed or the kind has no material. */
 export async function fetchBagItem(kind: number): Promise<VirtualItem | null> {
-  const reply = mapResponse(await apiGet(gameBaseUrl + bagPaths.list, { query: { kind } }), (d) => readList(VirtualItem, d, true));
+  const reply = mapResponse(await apiGet(gameBaseUrl + bagPaths.list, { query: { kind } }), (d) =>
+    readList(VirtualItem, d, true),
+  );
   if (reply.code !== 200) return null;
   const items = reply.data ?? [];
   if (items.length > 0) {
@@ -24,5 +26,11 @@ export async function fetchBagItem(kind: number): Promise<VirtualItem | null> {
   const materialId = fallbackMaterialId(kind);
   const material = await fetchMaterialInfo(materialId);
   if (!material) return null;
-  return VirtualItem.of({ name: material.name ?? null, virtualId: materialId, vtype: kind, vid: 1, num: 0 });
+  return VirtualItem.of({
+    name: material.name ?? null,
+    virtualId: materialId,
+    vtype: kind,
+    vid: 1,
+    num: 0,
+  });
 }

@@ -14,7 +14,13 @@ import { hexRN } from '../../widgets/theme/colors';
 import type { RoomMessage, RoomTip } from './records/room';
 import { answerTagLook } from './roomPlay';
 
-export function AnswerTag({ type, testID = 'answerTag' }: { type: number | null | undefined; testID?: string }) {
+export function AnswerTag({
+  type,
+  testID = 'answerTag',
+}: {
+  type: number | null | undefined;
+  testID?: string;
+}) {
   const look = answerTagLook(type);
   return (
     <View style={styles.tag} testID={testID}>
@@ -40,13 +46,29 @@ export function KeyPointRow({ tip, testID = 'keyPointRow' }: { tip: RoomTip; tes
 
 export function HostBadge({ testID = 'hostBadge' }: { testID?: string }) {
   return (
-    <LinearGradient colors={[hexRN('#F54B64'), hexRN('#F78361')]} start={{ x: 0, y: 1 }} end={{ x: 1, y: 0 }} style={styles.hostBadge} testID={testID}>
+    <LinearGradient
+      colors={[hexRN('#F54B64'), hexRN('#F78361')]}
+      start={{ x: 0, y: 1 }}
+      end={{ x: 1, y: 0 }}
+      style={styles.hostBadge}
+      testID={testID}
+    >
       <AppText style={styles.hostText}>主持人</AppText>
     </LinearGradient>
   );
 }
 
-export function UnplayedBadge({ width, height = sw(14), radius = sr(7), testID = 'unplayedBadge' }: { width?: number; height?: number; radius?: number; testID?: string }) {
+export function UnplayedBadge({
+  width,
+  height = sw(14),
+  radius = sr(7),
+  testID = 'unplayedBadge',
+}: {
+  width?: number;
+  height?: number;
+  radius?: number;
+  testID?: string;
+}) {
   return (
     <View style={[styles.unplayed, { width, height, borderRadius: radius }]} testID={testID}>
       <AppText style={styles.unplayedText}>未玩</AppText>
@@ -54,7 +76,13 @@ export function UnplayedBadge({ width, height = sw(14), radius = sr(7), testID =
   );
 }
 
-export const SystemMessageRow = observer(function SystemMessageRow({ message, testID = 'systemMessageRow' }: { message: RoomMessage; testID?: string }) {
+export const SystemMessageRow = observer(function SystemMessageRow({
+  message,
+  testID = 'systemMessageRow',
+}: {
+  message: RoomMessage;
+  testID?: string;
+}) {
   return (
     <View style={styles.systemRow} testID={testID}>
       <View style={styles.systemBox}>
@@ -70,14 +98,37 @@ export const SystemMessageRow = observer(function SystemMessageRow({ message, te
 const styles = StyleSheet.create({
   tag: { flexDirection: 'row', alignItems: 'center' },
   tagLabel: { fontSize: sp(13), marginLeft: sw(4), fontWeight: '600' },
-  keyPoint: { flexDirection: 'row', alignItems: 'center', paddingVertical: sh(10), borderBottomWidth: StyleSheet.hairlineWidth * 2, borderBottomColor: hexRN('#D1C189') },
+  keyPoint: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: sh(10),
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: hexRN('#D1C189'),
+  },
   keyPointText: { flex: 1, color: hexRN('#67532F'), fontSize: sp(14), marginRight: sw(8) },
-  hostBadge: { paddingHorizontal: sw(5), height: sw(15), borderRadius: sr(8), justifyContent: 'center', marginRight: sw(4) },
+  hostBadge: {
+    paddingHorizontal: sw(5),
+    height: sw(15),
+    borderRadius: sr(8),
+    justifyContent: 'center',
+    marginRight: sw(4),
+  },
   hostText: { color: hexRN('#FFFFFF'), fontSize: sp(9), fontWeight: '600' },
-  unplayed: { backgroundColor: hexRN('#49B129'), paddingHorizontal: sw(4), alignItems: 'center', justifyContent: 'center' },
+  unplayed: {
+    backgroundColor: hexRN('#49B129'),
+    paddingHorizontal: sw(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   unplayedText: { color: hexRN('#FFFFFF'), fontSize: sp(9), lineHeight: sp(9) * 1.25 },
   systemRow: { alignItems: 'flex-start', paddingHorizontal: sw(12), marginVertical: sh(6) },
-  systemBox: { maxWidth: sw(300), backgroundColor: 'rgba(255,255,255,0.12)', borderRadius: sr(8), paddingHorizontal: sw(10), paddingVertical: sh(4) },
+  systemBox: {
+    maxWidth: sw(300),
+    backgroundColor: 'rgba(255,255,255,0.12)',
+    borderRadius: sr(8),
+    paddingHorizontal: sw(10),
+    paddingVertical: sh(4),
+  },
   systemLine: { color: hexRN('#FFFFFF'), fontSize: sp(13), lineHeight: sp(13) * 1.5 },
   systemLabel: { color: hexRN('#EF4757'), fontSize: sp(13), lineHeight: sp(13) * 1.5 },
 });

@@ -11,7 +11,13 @@ import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
-import { clueCardTopOffset, clueCounterText, cluePicture, masonryPlace, soupImages } from './roomPlay';
+import {
+  clueCardTopOffset,
+  clueCounterText,
+  cluePicture,
+  masonryPlace,
+  soupImages,
+} from './roomPlay';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 
 const panelWidth = 330;
@@ -31,7 +37,13 @@ const ClueCard = observer(function ClueCard({ controller, index, testID }: ClueC
   return (
     <View style={{ marginTop: sw(clueCardTopOffset(index)) }} testID={testID}>
       <View style={styles.card}>
-        <AppImage source={cluePicture(index)} width={sw(cardWidth)} height={sw(clueCardHeight)} fit="fill" style={StyleSheet.absoluteFill} />
+        <AppImage
+          source={cluePicture(index)}
+          width={sw(cardWidth)}
+          height={sw(clueCardHeight)}
+          fit="fill"
+          style={StyleSheet.absoluteFill}
+        />
         {open ? (
           <View style={styles.cardBody}>
             {s.isHost ? (
@@ -54,7 +66,15 @@ const ClueCard = observer(function ClueCard({ controller, index, testID }: ClueC
   );
 });
 
-export const ClueViewerDialog = observer(function ClueViewerDialog({ controller, onClose, testID = 'clueViewer' }: { controller: TurtleSoupWordController; onClose: () => void; testID?: string }) {
+export const ClueViewerDialog = observer(function ClueViewerDialog({
+  controller,
+  onClose,
+  testID = 'clueViewer',
+}: {
+  controller: TurtleSoupWordController;
+  onClose: () => void;
+  testID?: string;
+}) {
   const s = controller.state;
   const places = masonryPlace(s.clues.map((_, i) => clueCardTopOffset(i) + clueCardHeight));
   const columns: number[][] = [[], []];
@@ -67,7 +87,13 @@ export const ClueViewerDialog = observer(function ClueViewerDialog({ controller,
         </Pressable>
       </View>
       <View style={styles.panel}>
-        <AppImage source={soupImages.clueBg} width={sw(panelWidth)} height={sw(panelHeight)} fit="fill" style={StyleSheet.absoluteFill} />
+        <AppImage
+          source={soupImages.clueBg}
+          width={sw(panelWidth)}
+          height={sw(panelHeight)}
+          fit="fill"
+          style={StyleSheet.absoluteFill}
+        />
         <View style={styles.head}>
           <AppText style={styles.title}>线索查看</AppText>
           <View style={styles.counter}>
@@ -76,7 +102,11 @@ export const ClueViewerDialog = observer(function ClueViewerDialog({ controller,
             </AppText>
           </View>
         </View>
-        <ScrollView style={styles.grid} contentContainerStyle={styles.gridContent} testID={`${testID}.grid`}>
+        <ScrollView
+          style={styles.grid}
+          contentContainerStyle={styles.gridContent}
+          testID={`${testID}.grid`}
+        >
           {columns.map((column, c) => (
             <View key={c} style={styles.column} testID={`${testID}.column${c}`}>
               {column.map((i) => (
@@ -89,7 +119,9 @@ export const ClueViewerDialog = observer(function ClueViewerDialog({ controller,
           <AppText style={styles.unlockText}>点击解锁下一条新线索</AppText>
           <Pressable
             style={styles.unlockButton}
-            onPress={() => ClickThrottle.instance.throttleClick('unlockClue', () => controller.unlockNextClue())}
+            onPress={() =>
+              ClickThrottle.instance.throttleClick('unlockClue', () => controller.unlockNextClue())
+            }
             testID={`${testID}.unlock`}
           >
             <AppText style={styles.unlockButtonText}>解锁</AppText>
@@ -104,23 +136,55 @@ const brown = hexRN('#67532F');
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   closeRow: { width: sw(panelWidth), alignItems: 'flex-end', marginBottom: sh(8) },
-  panel: { width: sw(panelWidth), height: sw(panelHeight), paddingHorizontal: sw(20), paddingTop: sw(20), paddingBottom: sw(16) },
+  panel: {
+    width: sw(panelWidth),
+    height: sw(panelHeight),
+    paddingHorizontal: sw(20),
+    paddingTop: sw(20),
+    paddingBottom: sw(16),
+  },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: brown, fontSize: sp(18), fontWeight: '900', transform: [{ rotate: '-0.08rad' }] },
-  counter: { backgroundColor: 'rgba(103,83,47,0.15)', borderRadius: sr(12), paddingHorizontal: sw(10), paddingVertical: sh(3) },
+  counter: {
+    backgroundColor: 'rgba(103,83,47,0.15)',
+    borderRadius: sr(12),
+    paddingHorizontal: sw(10),
+    paddingVertical: sh(3),
+  },
   counterText: { color: brown, fontSize: sp(12) },
   grid: { flex: 1, marginTop: sh(12) },
   gridContent: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: sh(12) },
   column: { width: sw(cardWidth) },
-  card: { width: sw(cardWidth), height: sw(clueCardHeight), borderRadius: sr(8), overflow: 'hidden' },
+  card: {
+    width: sw(cardWidth),
+    height: sw(clueCardHeight),
+    borderRadius: sr(8),
+    overflow: 'hidden',
+  },
   cardBody: { flex: 1, padding: sw(10) },
-  publicPill: { alignSelf: 'flex-end', backgroundColor: hexRN('#C19F61'), borderRadius: sr(8), paddingHorizontal: sw(6), marginBottom: sh(4) },
+  publicPill: {
+    alignSelf: 'flex-end',
+    backgroundColor: hexRN('#C19F61'),
+    borderRadius: sr(8),
+    paddingHorizontal: sw(6),
+    marginBottom: sh(4),
+  },
   publicText: { color: hexRN('#FFFFFF'), fontSize: sp(10) },
   clueText: { color: brown, fontSize: sp(13), lineHeight: sp(13) * 1.4 },
   locked: { flex: 1, alignItems: 'center', justifyContent: 'center', opacity: 0.47 },
   lockedText: { color: brown, fontSize: sp(13), marginTop: sh(6) },
-  unlockBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: sh(8) },
+  unlockBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: sh(8),
+  },
   unlockText: { color: brown, fontSize: sp(13) },
-  unlockButton: { backgroundColor: hexRN('#C19F61'), borderRadius: sr(14), paddingHorizontal: sw(18), paddingVertical: sh(6) },
+  unlockButton: {
+    backgroundColor: hexRN('#C19F61'),
+    borderRadius: sr(14),
+    paddingHorizontal: sw(18),
+    paddingVertical: sh(6),
+  },
   unlockButtonText: { color: hexRN('#FFFFFF'), fontSize: sp(14), fontWeight: '700' },
 });

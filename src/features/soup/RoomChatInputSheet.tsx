@@ -22,7 +22,8 @@ export const sendPicture = 'assets/images/turtleSoup/chat.png';
 /** Black at alpha 0xDD. */
 export const sheetBarrierColor = 0xdd000000;
 
-export const roomSheetHint = (isHost: boolean): string => (isHost ? '输入你要说的话' : '输入你要提出的问题');
+export const roomSheetHint = (isHost: boolean): string =>
+  isHost ? '输入你要说的话' : '输入你要提出的问题';
 
 export interface RoomChatInputSheetProps {
   controller: TurtleSoupWordController;
@@ -38,9 +39,22 @@ interface Selection {
   end: number;
 }
 
-export const RoomChatInputSheet = observer(function RoomChatInputSheet({ controller, keyboardHeight, draft, close, testID = 'roomInput' }: RoomChatInputSheetProps) {
+export const RoomChatInputSheet = observer(function RoomChatInputSheet({
+  controller,
+  keyboardHeight,
+  draft,
+  close,
+  testID = 'roomInput',
+}: RoomChatInputSheetProps) {
   const s = controller.state;
-  const { sheet, field, focused, closeThroughBlur: closeStep, keyboardChanged, keepFocusProps: keepFocus } = useKeyboardSheetField(draft, close);
+  const {
+    sheet,
+    field,
+    focused,
+    closeThroughBlur: closeStep,
+    keyboardChanged,
+    keepFocusProps: keepFocus,
+  } = useKeyboardSheetField(draft, close);
   const [selection, setSelection] = useState<Selection | undefined>(undefined);
 
   const outside = () => {
@@ -74,9 +88,19 @@ export const RoomChatInputSheet = observer(function RoomChatInputSheet({ control
         <Pressable onPress={() => undefined} accessible={false} testID={`${testID}.content`}>
           {phrases.length > 0 ? (
             <View style={styles.strip} testID={`${testID}.phrases`} {...keepFocus}>
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips} keyboardShouldPersistTaps="always">
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={styles.chips}
+                keyboardShouldPersistTaps="always"
+              >
                 {phrases.map((phrase, i) => (
-                  <Pressable key={i} style={styles.chip} onPress={() => addPhrase(phrase)} testID={`${testID}.phrase${i}`}>
+                  <Pressable
+                    key={i}
+                    style={styles.chip}
+                    onPress={() => addPhrase(phrase)}
+                    testID={`${testID}.phrase${i}`}
+                  >
                     <AppText style={styles.chipText}>{phrase}</AppText>
                   </Pressable>
                 ))}
@@ -108,7 +132,12 @@ export const RoomChatInputSheet = observer(function RoomChatInputSheet({ control
               />
             </View>
             <View {...keepFocus}>
-              <Pressable onPress={send} style={styles.send} accessibilityRole="button" testID={`${testID}.send`}>
+              <Pressable
+                onPress={send}
+                style={styles.send}
+                accessibilityRole="button"
+                testID={`${testID}.send`}
+              >
                 <AppImage source={sendPicture} width={sw(22)} height={sw(22)} />
               </Pressable>
             </View>
@@ -120,13 +149,52 @@ export const RoomChatInputSheet = observer(function RoomChatInputSheet({ control
 });
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: hexRN('#FFFFFF'), borderTopLeftRadius: sr(10), borderTopRightRadius: sr(10), paddingVertical: sh(10) },
+  strip: {
+    backgroundColor: hexRN('#FFFFFF'),
+    borderTopLeftRadius: sr(10),
+    borderTopRightRadius: sr(10),
+    paddingVertical: sh(10),
+  },
   chips: { paddingHorizontal: sw(12), gap: sw(8) },
-  chip: { borderWidth: 1, borderColor: 'rgba(181,181,181,0.38)', borderRadius: sr(14), paddingHorizontal: sw(12), paddingVertical: sh(5) },
+  chip: {
+    borderWidth: 1,
+    borderColor: 'rgba(181,181,181,0.38)',
+    borderRadius: sr(14),
+    paddingHorizontal: sw(12),
+    paddingVertical: sh(5),
+  },
   chipText: { color: hexRN('#444444'), fontSize: sp(13) },
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: hexRN('#0E0D12'), paddingHorizontal: sw(12), paddingVertical: sh(10) },
-  pill: { flex: 1, height: sh(38), borderRadius: sr(19), backgroundColor: hexRN('#2A2A33'), justifyContent: 'center', paddingHorizontal: sw(14) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: hexRN('#0E0D12'),
+    paddingHorizontal: sw(12),
+    paddingVertical: sh(10),
+  },
+  pill: {
+    flex: 1,
+    height: sh(38),
+    borderRadius: sr(19),
+    backgroundColor: hexRN('#2A2A33'),
+    justifyContent: 'center',
+    paddingHorizontal: sw(14),
+  },
   // The web build draws a focus ring on inputs; the pill already shows the field.
-  field: { color: hexRN('#FFFFFF'), fontSize: sp(14), padding: 0, borderWidth: 0, outlineWidth: 0, ...({ outlineStyle: 'none' } as object) },
-  send: { marginLeft: sw(10), width: sw(44), height: sh(38), borderRadius: sr(8), backgroundColor: hexRN('#8B46D1'), alignItems: 'center', justifyContent: 'center' },
+  field: {
+    color: hexRN('#FFFFFF'),
+    fontSize: sp(14),
+    padding: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+    ...({ outlineStyle: 'none' } as object),
+  },
+  send: {
+    marginLeft: sw(10),
+    width: sw(44),
+    height: sh(38),
+    borderRadius: sr(8),
+    backgroundColor: hexRN('#8B46D1'),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

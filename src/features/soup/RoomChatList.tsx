@@ -41,7 +41,13 @@ function useLoopColor(): string {
   return color;
 }
 
-export const NewMessagesBadge = observer(function NewMessagesBadge({ controller, testID = 'newMessages' }: { controller: TurtleSoupWordController; testID?: string }) {
+export const NewMessagesBadge = observer(function NewMessagesBadge({
+  controller,
+  testID = 'newMessages',
+}: {
+  controller: TurtleSoupWordController;
+  testID?: string;
+}) {
   const s = controller.state;
   const color = useLoopColor();
   const reset = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -56,7 +62,13 @@ export const NewMessagesBadge = observer(function NewMessagesBadge({ controller,
   };
   return (
     <Pressable onPress={onTap} testID={testID}>
-      <OutlineBox color={color as `#${string}`} radius={sr(14)} fillOpacity={0.9} glowOpacity={0} testID={`${testID}.box`}>
+      <OutlineBox
+        color={color as `#${string}`}
+        radius={sr(14)}
+        fillOpacity={0.9}
+        glowOpacity={0}
+        testID={`${testID}.box`}
+      >
         <View style={styles.badgeBody}>
           <AppText style={styles.badgeText} testID={`${testID}.text`}>
             {newMessagesText(s.newMessageCount)}
@@ -67,14 +79,30 @@ export const NewMessagesBadge = observer(function NewMessagesBadge({ controller,
   );
 });
 
-export function RoomChatRow({ controller, message, index }: { controller: TurtleSoupWordController; message: RoomMessage; index: number }) {
+export function RoomChatRow({
+  controller,
+  message,
+  index,
+}: {
+  controller: TurtleSoupWordController;
+  message: RoomMessage;
+  index: number;
+}) {
   const testID = `turtleSoupWord.chat.row${index}`;
-  if (message.messageType === RoomMessageType.waitingNotice) return <SystemMessageRow message={message} testID={testID} />;
-  if (controller.state.roomKind === 2) return <CompactMessageRow controller={controller} message={message} testID={testID} />;
+  if (message.messageType === RoomMessageType.waitingNotice)
+    return <SystemMessageRow message={message} testID={testID} />;
+  if (controller.state.roomKind === 2)
+    return <CompactMessageRow controller={controller} message={message} testID={testID} />;
   return <RoomMessageRow controller={controller} message={message} testID={testID} />;
 }
 
-export const RoomChatList = observer(function RoomChatList({ controller, testID = 'turtleSoupWord.chat' }: { controller: TurtleSoupWordController; testID?: string }) {
+export const RoomChatList = observer(function RoomChatList({
+  controller,
+  testID = 'turtleSoupWord.chat',
+}: {
+  controller: TurtleSoupWordController;
+  testID?: string;
+}) {
   const s = controller.state;
   const [refresher] = useState(() => new RefreshHandle());
   useEffect(() => () => refresher.dispose(), [refresher]);
@@ -84,7 +112,9 @@ export const RoomChatList = observer(function RoomChatList({ controller, testID 
         controller={refresher}
         items={s.messages}
         keyExtractor={(_m, i) => String(i)}
-        renderItem={(message, index) => <RoomChatRow controller={controller} message={message} index={index} />}
+        renderItem={(message, index) => (
+          <RoomChatRow controller={controller} message={message} index={index} />
+        )}
         refreshEnabled={false}
         loadMoreEnabled={false}
         extent={Math.min(s.messages.length, drawnAheadMost) * rowExtent}

@@ -20,13 +20,24 @@ const white = hexRN('#FFFFFF');
 const ring = '#FFE49E';
 const seatSize = 44;
 
-const tap = (action: () => unknown) => () => ClickThrottle.instance.throttleClick('page-action', action);
+const tap = (action: () => unknown) => () =>
+  ClickThrottle.instance.throttleClick('page-action', action);
 
-export const HostActionButton = observer(function HostActionButton({ controller, testID = 'hostAction' }: { controller: TurtleSoupWordController; testID?: string }) {
+export const HostActionButton = observer(function HostActionButton({
+  controller,
+  testID = 'hostAction',
+}: {
+  controller: TurtleSoupWordController;
+  testID?: string;
+}) {
   const s = controller.state;
   const label = hostActionLabel(s.roomStates, s.isHost, s.memberCount, s.countdown);
   return (
-    <Pressable style={[styles.hostButton, label === '' ? styles.hidden : null]} onPress={tap(() => controller.onHostAction())} testID={testID}>
+    <Pressable
+      style={[styles.hostButton, label === '' ? styles.hidden : null]}
+      onPress={tap(() => controller.onHostAction())}
+      testID={testID}
+    >
       <AppText style={styles.hostButtonText} testID={`${testID}.label`}>
         {label}
       </AppText>
@@ -44,12 +55,35 @@ function PlusIcon() {
   );
 }
 
-export const RoomSeatSlot = observer(function RoomSeatSlot({ controller, seat, position, testID }: { controller: TurtleSoupWordController; seat: RoomSeatUser | null; position: number; testID: string }) {
+export const RoomSeatSlot = observer(function RoomSeatSlot({
+  controller,
+  seat,
+  position,
+  testID,
+}: {
+  controller: TurtleSoupWordController;
+  seat: RoomSeatUser | null;
+  position: number;
+  testID: string;
+}) {
   const face = seatFace(seat, position, controller.state.room.ownerUser?.accId);
   return (
-    <Pressable style={styles.slot} onPress={tap(() => controller.tapSeat(seat, position))} testID={testID}>
+    <Pressable
+      style={styles.slot}
+      onPress={tap(() => controller.tapSeat(seat, position))}
+      testID={testID}
+    >
       <View style={[styles.circle, { borderColor: seat ? hexRN(ring) : 'rgba(255,228,158,0.25)' }]}>
-        {seat ? <AppImage source={face.avatar || 'assets/images/base/defaultAvatar.png'} width={sw(seatSize - 4)} height={sw(seatSize - 4)} shape="circle" /> : <PlusIcon />}
+        {seat ? (
+          <AppImage
+            source={face.avatar || 'assets/images/base/defaultAvatar.png'}
+            width={sw(seatSize - 4)}
+            height={sw(seatSize - 4)}
+            shape="circle"
+          />
+        ) : (
+          <PlusIcon />
+        )}
         {face.offline ? (
           <View style={styles.offline} testID={`${testID}.offline`}>
             <AppImage source={soupImages.offLine} width={sw(14)} height={sw(14)} />
@@ -74,7 +108,13 @@ export const RoomSeatSlot = observer(function RoomSeatSlot({ controller, seat, p
   );
 });
 
-export const RoomInfoBoard = observer(function RoomInfoBoard({ controller, testID = 'roomBoard' }: { controller: TurtleSoupWordController; testID?: string }) {
+export const RoomInfoBoard = observer(function RoomInfoBoard({
+  controller,
+  testID = 'roomBoard',
+}: {
+  controller: TurtleSoupWordController;
+  testID?: string;
+}) {
   const s = controller.state;
   const room = s.room;
   return (
@@ -83,7 +123,11 @@ export const RoomInfoBoard = observer(function RoomInfoBoard({ controller, testI
         <AppImage source={soupImages.infoBg} fit="fill" style={StyleSheet.absoluteFill} />
         <View style={styles.cardHead}>
           {showsSoupChangeLink(s.roomStates, s.isHost) ? (
-            <Pressable onPress={tap(() => controller.openSoupChange())} hitSlop={6} testID={`${testID}.change`}>
+            <Pressable
+              onPress={tap(() => controller.openSoupChange())}
+              hitSlop={6}
+              testID={`${testID}.change`}
+            >
               <AppText style={styles.change}>{boardTexts.change}</AppText>
             </Pressable>
           ) : null}
@@ -93,8 +137,16 @@ export const RoomInfoBoard = observer(function RoomInfoBoard({ controller, testI
             <AppText style={styles.likeText}>{String(room.details?.likeNum ?? 0)}</AppText>
           </View>
         </View>
-        <AppText style={styles.title} numberOfLines={1} testID={`${testID}.title`}>{`汤面：${room.title ?? ''}`}</AppText>
-        <AppText style={styles.author} numberOfLines={1} testID={`${testID}.author`}>{`作者：${room.details?.authorName ?? ''}`}</AppText>
+        <AppText
+          style={styles.title}
+          numberOfLines={1}
+          testID={`${testID}.title`}
+        >{`汤面：${room.title ?? ''}`}</AppText>
+        <AppText
+          style={styles.author}
+          numberOfLines={1}
+          testID={`${testID}.author`}
+        >{`作者：${room.details?.authorName ?? ''}`}</AppText>
         <ScrollView style={styles.surface} nestedScrollEnabled testID={`${testID}.surface`}>
           <AppText style={styles.surfaceText}>{room.details?.content ?? ''}</AppText>
         </ScrollView>
@@ -104,7 +156,13 @@ export const RoomInfoBoard = observer(function RoomInfoBoard({ controller, testI
       </View>
       <View style={styles.seats} testID={`${testID}.seats`}>
         {s.seats.map((seat, i) => (
-          <RoomSeatSlot key={i} controller={controller} seat={seat} position={i} testID={`${testID}.seat${i}`} />
+          <RoomSeatSlot
+            key={i}
+            controller={controller}
+            seat={seat}
+            position={i}
+            testID={`${testID}.seat${i}`}
+          />
         ))}
       </View>
     </View>
@@ -113,7 +171,14 @@ export const RoomInfoBoard = observer(function RoomInfoBoard({ controller, testI
 
 const styles = StyleSheet.create({
   board: { paddingHorizontal: sw(12) },
-  card: { height: sh(190), borderRadius: sr(12), overflow: 'visible', paddingHorizontal: sw(14), paddingTop: sh(10), marginBottom: sh(32) },
+  card: {
+    height: sh(190),
+    borderRadius: sr(12),
+    overflow: 'visible',
+    paddingHorizontal: sw(14),
+    paddingTop: sh(10),
+    marginBottom: sh(32),
+  },
   cardHead: { flexDirection: 'row', alignItems: 'center', height: sh(20) },
   flex: { flex: 1 },
   change: { color: hexRN('#FFE49E'), fontSize: sp(12) },
@@ -124,10 +189,23 @@ const styles = StyleSheet.create({
   surface: { flex: 1, marginTop: sh(6), marginBottom: sh(24) },
   surfaceText: { color: white, fontSize: sp(13), lineHeight: sp(13) * 1.5 },
   buttonRow: { position: 'absolute', left: 0, right: 0, bottom: -sh(18), alignItems: 'center' },
-  hostButton: { minWidth: sw(150), height: sh(36), paddingHorizontal: sw(18), borderRadius: sr(18), backgroundColor: hexRN('#C19F61'), alignItems: 'center', justifyContent: 'center' },
+  hostButton: {
+    minWidth: sw(150),
+    height: sh(36),
+    paddingHorizontal: sw(18),
+    borderRadius: sr(18),
+    backgroundColor: hexRN('#C19F61'),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   hidden: { opacity: 0 },
   hostButtonText: { color: white, fontSize: sp(15), fontWeight: '700' },
-  seats: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: sw(4), marginBottom: sh(8) },
+  seats: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: sw(4),
+    marginBottom: sh(8),
+  },
   slot: { alignItems: 'center', width: sw(52) },
   circle: {
     width: sw(seatSize),
@@ -140,9 +218,30 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   plus: { width: sw(16), height: sw(16), alignItems: 'center', justifyContent: 'center' },
-  plusBarH: { position: 'absolute', width: sw(16), height: sw(2), backgroundColor: white, borderRadius: 1 },
-  plusBarV: { position: 'absolute', width: sw(2), height: sw(16), backgroundColor: white, borderRadius: 1 },
-  offline: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
+  plusBarH: {
+    position: 'absolute',
+    width: sw(16),
+    height: sw(2),
+    backgroundColor: white,
+    borderRadius: 1,
+  },
+  plusBarV: {
+    position: 'absolute',
+    width: sw(2),
+    height: sw(16),
+    backgroundColor: white,
+    borderRadius: 1,
+  },
+  offline: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   offlineText: { color: hexRN('#A9A9A9'), fontSize: sp(9) },
   hostMark: { position: 'absolute', top: -sh(6) },
   unplayedMark: { position: 'absolute', top: sw(seatSize - 10), right: 0 },

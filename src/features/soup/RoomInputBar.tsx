@@ -34,24 +34,49 @@ export const inputBarHint = '输入你要说的话';
 const white = hexRN('#FFFFFF');
 const keyPointsHeight = 460;
 
-const tap = (action: () => unknown) => () => ClickThrottle.instance.throttleClick('page-action', action);
+const tap = (action: () => unknown) => () =>
+  ClickThrottle.instance.throttleClick('page-action', action);
 
-const MicButton = observer(function MicButton({ controller, testID }: { controller: TurtleSoupWordController; testID: string }) {
+const MicButton = observer(function MicButton({
+  controller,
+  testID,
+}: {
+  controller: TurtleSoupWordController;
+  testID: string;
+}) {
   const muted = controller.state.micMuted;
   return (
     <Pressable style={styles.round} onPress={tap(() => controller.onMicButton())} testID={testID}>
       <View testID={muted ? `${testID}.off` : `${testID}.on`}>
-        <AppImage source={muted ? inputBarImages.micOff : inputBarImages.micOn} width={sw(34)} height={sw(34)} />
+        <AppImage
+          source={muted ? inputBarImages.micOff : inputBarImages.micOn}
+          width={sw(34)}
+          height={sw(34)}
+        />
       </View>
     </Pressable>
   );
 });
 
-const AskButton = observer(function AskButton({ controller, testID }: { controller: TurtleSoupWordController; testID: string }) {
+const AskButton = observer(function AskButton({
+  controller,
+  testID,
+}: {
+  controller: TurtleSoupWordController;
+  testID: string;
+}) {
   const holds = controller.holdsFloor;
   return (
-    <Pressable onPress={tap(() => (holds ? controller.endMySpeaking() : controller.askToSpeak()))} testID={testID}>
-      <LinearGradient colors={[hexRN('#029CD9'), hexRN('#13C4C2')]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.pill}>
+    <Pressable
+      onPress={tap(() => (holds ? controller.endMySpeaking() : controller.askToSpeak()))}
+      testID={testID}
+    >
+      <LinearGradient
+        colors={[hexRN('#029CD9'), hexRN('#13C4C2')]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.pill}
+      >
         {holds ? null : <AppImage source={inputBarImages.queue} width={sw(16)} height={sw(16)} />}
         <AppText style={styles.pillText} testID={`${testID}.label`}>
           {holds ? '结束发言' : '提问'}
@@ -61,18 +86,33 @@ const AskButton = observer(function AskButton({ controller, testID }: { controll
   );
 });
 
-export const RoomInputBar = observer(function RoomInputBar({ controller, testID = 'roomInputBar' }: { controller: TurtleSoupWordController; testID?: string }) {
+export const RoomInputBar = observer(function RoomInputBar({
+  controller,
+  testID = 'roomInputBar',
+}: {
+  controller: TurtleSoupWordController;
+  testID?: string;
+}) {
   const s = controller.state;
   const face = inputBarFace(s.roomKind, s.audioMode, s.isHost);
   return (
     <View style={styles.bar} testID={testID}>
-      <Pressable style={styles.field} onPress={tap(() => controller.openInputSheet())} testID={`${testID}.field`}>
+      <Pressable
+        style={styles.field}
+        onPress={tap(() => controller.openInputSheet())}
+        testID={`${testID}.field`}
+      >
         <AppText style={styles.hint} numberOfLines={1}>
           {inputBarHint}
         </AppText>
       </Pressable>
       {face.keyPoints ? (
-        <Pressable style={styles.icon} onPress={tap(() => controller.showTipList())} hitSlop={4} testID={`${testID}.keyPoints`}>
+        <Pressable
+          style={styles.icon}
+          onPress={tap(() => controller.showTipList())}
+          hitSlop={4}
+          testID={`${testID}.keyPoints`}
+        >
           <AppImage source={inputBarImages.keyPoints} width={sw(30)} height={sw(30)} />
         </Pressable>
       ) : null}
@@ -80,7 +120,12 @@ export const RoomInputBar = observer(function RoomInputBar({ controller, testID 
       {face.ask ? <AskButton controller={controller} testID={`${testID}.ask`} /> : null}
       {face.soupAnswer ? (
         <Pressable onPress={tap(() => controller.openSoupAnswer())} testID={`${testID}.soupAnswer`}>
-          <LinearGradient colors={[hexRN('#F7CE68'), hexRN('#C19F61')]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.pill}>
+          <LinearGradient
+            colors={[hexRN('#F7CE68'), hexRN('#C19F61')]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.pill}
+          >
             <AppText style={styles.pillText}>汤底</AppText>
           </LinearGradient>
         </Pressable>
@@ -90,7 +135,15 @@ export const RoomInputBar = observer(function RoomInputBar({ controller, testID 
 });
 
 /** "阅读汤底": the host's view of the soup's answer. */
-export function SoupAnswerDialog({ controller, onClose, testID = 'soupAnswer' }: { controller: TurtleSoupWordController; onClose: () => void; testID?: string }) {
+export function SoupAnswerDialog({
+  controller,
+  onClose,
+  testID = 'soupAnswer',
+}: {
+  controller: TurtleSoupWordController;
+  onClose: () => void;
+  testID?: string;
+}) {
   return (
     <TurtleDialogFrame picture={inputBarImages.dialog} testID={testID}>
       <TurtleDialogLabel text="阅读汤底" testID={`${testID}.label`} />
@@ -103,16 +156,33 @@ export function SoupAnswerDialog({ controller, onClose, testID = 'soupAnswer' }:
 }
 
 /** "关键点收集": the tips of the current soup, in the order the server gives. */
-export function KeyPointsDialog({ tips, onClose, testID = 'keyPoints' }: { tips: readonly RoomTip[]; onClose: () => void; testID?: string }) {
+export function KeyPointsDialog({
+  tips,
+  onClose,
+  testID = 'keyPoints',
+}: {
+  tips: readonly RoomTip[];
+  onClose: () => void;
+  testID?: string;
+}) {
   return (
-    <TurtleDialogFrame picture={inputBarImages.dialog} height={keyPointsHeight} onClose={onClose} testID={testID}>
+    <TurtleDialogFrame
+      picture={inputBarImages.dialog}
+      height={keyPointsHeight}
+      onClose={onClose}
+      testID={testID}
+    >
       <TurtleDialogLabel text="关键点收集" testID={`${testID}.label`} />
       {tips.length === 0 ? (
         <View style={styles.dialogBody} testID={`${testID}.empty`}>
           <PageStateView status="empty" testID={`${testID}.emptyState`} />
         </View>
       ) : (
-        <ScrollView style={styles.dialogBody} contentContainerStyle={styles.tips} testID={`${testID}.list`}>
+        <ScrollView
+          style={styles.dialogBody}
+          contentContainerStyle={styles.tips}
+          testID={`${testID}.list`}
+        >
           {tips.map((tip, i) => (
             <KeyPointRow key={i} tip={tip} testID={`${testID}.row${i}`} />
           ))}
@@ -123,12 +193,38 @@ export function KeyPointsDialog({ tips, onClose, testID = 'keyPoints' }: { tips:
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(12), paddingTop: sh(8), gap: sw(8) },
-  field: { flex: 1, height: sh(38), borderRadius: sr(19), backgroundColor: 'rgba(255,255,255,0.12)', justifyContent: 'center', paddingHorizontal: sw(14) },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(12),
+    paddingTop: sh(8),
+    gap: sw(8),
+  },
+  field: {
+    flex: 1,
+    height: sh(38),
+    borderRadius: sr(19),
+    backgroundColor: 'rgba(255,255,255,0.12)',
+    justifyContent: 'center',
+    paddingHorizontal: sw(14),
+  },
   hint: { color: hexRN('#B2B2B2'), fontSize: sp(13) },
   icon: { width: sw(36), height: sw(36), alignItems: 'center', justifyContent: 'center' },
-  round: { width: sw(38), height: sw(38), borderRadius: sw(19), alignItems: 'center', justifyContent: 'center' },
-  pill: { flexDirection: 'row', alignItems: 'center', height: sh(34), paddingHorizontal: sw(12), borderRadius: sr(17), gap: sw(3) },
+  round: {
+    width: sw(38),
+    height: sw(38),
+    borderRadius: sw(19),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: sh(34),
+    paddingHorizontal: sw(12),
+    borderRadius: sr(17),
+    gap: sw(3),
+  },
   pillText: { color: white, fontSize: sp(14), fontWeight: '700' },
   dialogBody: { flex: 1, marginHorizontal: sw(20), marginTop: sh(8), marginBottom: sh(30) },
   tips: { gap: sh(8), paddingBottom: sh(8) },

@@ -18,7 +18,11 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN, primaryColor, toRN } from '../../widgets/theme/colors';
 import type { RoomPlayerProfile } from './records/room';
 import { genderPicture, memberCardFace, memberReportCode } from './roomPlay';
-import { MemberMute, type MemberCardArgs, type TurtleSoupWordController } from './TurtleSoupWordController';
+import {
+  MemberMute,
+  type MemberCardArgs,
+  type TurtleSoupWordController,
+} from './TurtleSoupWordController';
 
 export const memberCardImages = {
   background: 'assets/images/turtleSoup/userBg.png',
@@ -49,7 +53,13 @@ export function memberReportInfo(profile: RoomPlayerProfile, roomKind: number) {
   };
 }
 
-export const memberChatTarget = (profile: RoomPlayerProfile) => ChatTarget.of({ accId: profile.accId, avatar: profile.avatar, userName: profile.username, conversationType: 1 });
+export const memberChatTarget = (profile: RoomPlayerProfile) =>
+  ChatTarget.of({
+    accId: profile.accId,
+    avatar: profile.avatar,
+    userName: profile.username,
+    conversationType: 1,
+  });
 
 export interface RoomMemberCardProps {
   controller: TurtleSoupWordController;
@@ -57,12 +67,17 @@ export interface RoomMemberCardProps {
   testID?: string;
 }
 
-export const RoomMemberCard = observer(function RoomMemberCard({ controller, card, testID = 'memberCard' }: RoomMemberCardProps) {
+export const RoomMemberCard = observer(function RoomMemberCard({
+  controller,
+  card,
+  testID = 'memberCard',
+}: RoomMemberCardProps) {
   const { profile } = card;
   // Off at every opening, whatever the member's microphone is.
   const [mute] = useState(() => new MemberMute(profile.accId));
   const face = memberCardFace(card.roomKind, card.isHost, card.unseated);
-  const once = (action: () => unknown) => () => ClickThrottle.instance.throttleClick('page-action', action);
+  const once = (action: () => unknown) => () =>
+    ClickThrottle.instance.throttleClick('page-action', action);
   const counters: [string, number | string | null | undefined][] = [
     ['参与数', profile.trainCount],
     ['魅力值', profile.charm],
@@ -72,21 +87,37 @@ export const RoomMemberCard = observer(function RoomMemberCard({ controller, car
     <View style={styles.card} testID={testID}>
       <AppImage source={memberCardImages.background} fit="fill" style={StyleSheet.absoluteFill} />
       <View style={styles.top}>
-        <Pressable style={styles.action} onPress={once(() => push('/reportMiddle', memberReportInfo(profile, card.roomKind)))} testID={`${testID}.report`}>
+        <Pressable
+          style={styles.action}
+          onPress={once(() => push('/reportMiddle', memberReportInfo(profile, card.roomKind)))}
+          testID={`${testID}.report`}
+        >
           <AppImage source={memberCardImages.report} width={sw(16)} height={sw(16)} />
           <AppText style={styles.actionText}>举报</AppText>
         </Pressable>
         <View style={styles.flex} />
         {face.mute ? (
-          <Pressable style={styles.action} onPress={once(() => controller.toggleMemberMute(mute))} testID={`${testID}.mute`}>
+          <Pressable
+            style={styles.action}
+            onPress={once(() => controller.toggleMemberMute(mute))}
+            testID={`${testID}.mute`}
+          >
             <AppText style={styles.actionText}>禁言Ta</AppText>
             <View testID={mute.muted ? `${testID}.mute.on` : `${testID}.mute.off`}>
-              <AppImage source={mute.muted ? memberCardImages.switchOn : memberCardImages.switchOff} width={sw(30)} height={sw(18)} />
+              <AppImage
+                source={mute.muted ? memberCardImages.switchOn : memberCardImages.switchOff}
+                width={sw(30)}
+                height={sw(18)}
+              />
             </View>
           </Pressable>
         ) : null}
         {face.kick ? (
-          <Pressable style={styles.action} onPress={once(() => card.kick(profile))} testID={`${testID}.kick`}>
+          <Pressable
+            style={styles.action}
+            onPress={once(() => card.kick(profile))}
+            testID={`${testID}.kick`}
+          >
             <AppImage source={memberCardImages.kick} width={sw(16)} height={sw(16)} />
             <AppText style={styles.actionText}>踢出房间</AppText>
           </Pressable>
@@ -95,7 +126,12 @@ export const RoomMemberCard = observer(function RoomMemberCard({ controller, car
       <View style={styles.identity}>
         <View style={styles.identityRow}>
           <View style={styles.avatarRing}>
-            <AppImage source={profile.avatar || defaultAvatar} width={sw(52)} height={sw(52)} shape="circle" />
+            <AppImage
+              source={profile.avatar || defaultAvatar}
+              width={sw(52)}
+              height={sw(52)}
+              shape="circle"
+            />
           </View>
           <View style={styles.names}>
             <AppText style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
@@ -105,10 +141,17 @@ export const RoomMemberCard = observer(function RoomMemberCard({ controller, car
               <View testID={`${testID}.gender.${profile.gender === 2 ? 'female' : 'male'}`}>
                 <AppImage source={genderPicture(profile.gender)} width={sw(14)} height={sw(14)} />
               </View>
-              <AppText style={styles.id} testID={`${testID}.id`}>{`ID: ${profile.accId ?? ''}`}</AppText>
+              <AppText
+                style={styles.id}
+                testID={`${testID}.id`}
+              >{`ID: ${profile.accId ?? ''}`}</AppText>
             </View>
           </View>
-          <Pressable onPress={once(() => goToChatPage(memberChatTarget(profile)))} style={[styles.chat, { backgroundColor: toRN(primaryColor()) }]} testID={`${testID}.chat`}>
+          <Pressable
+            onPress={once(() => goToChatPage(memberChatTarget(profile)))}
+            style={[styles.chat, { backgroundColor: toRN(primaryColor()) }]}
+            testID={`${testID}.chat`}
+          >
             <AppImage source={memberCardImages.chat} width={sw(14)} height={sw(14)} />
             <AppText style={styles.chatText}>私聊</AppText>
           </Pressable>
@@ -139,14 +182,32 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   action: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
   actionText: { color: brown, fontSize: sp(12) },
-  identity: { marginTop: sh(12), borderWidth: 1, borderColor: 'rgba(209,193,137,0.5)', borderRadius: sr(10), padding: sw(12) },
+  identity: {
+    marginTop: sh(12),
+    borderWidth: 1,
+    borderColor: 'rgba(209,193,137,0.5)',
+    borderRadius: sr(10),
+    padding: sw(12),
+  },
   identityRow: { flexDirection: 'row', alignItems: 'center' },
-  avatarRing: { borderWidth: sw(2), borderColor: hexRN('#FFE49E'), borderRadius: sw(28), padding: 0 },
+  avatarRing: {
+    borderWidth: sw(2),
+    borderColor: hexRN('#FFE49E'),
+    borderRadius: sw(28),
+    padding: 0,
+  },
   names: { flex: 1, marginLeft: sw(10) },
   name: { color: brown, fontSize: sp(16), fontWeight: '700' },
   idRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(4), gap: sw(4) },
   id: { color: brown, fontSize: sp(12) },
-  chat: { flexDirection: 'row', alignItems: 'center', gap: sw(3), borderRadius: sr(14), paddingHorizontal: sw(10), paddingVertical: sh(5) },
+  chat: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: sw(3),
+    borderRadius: sr(14),
+    paddingHorizontal: sw(10),
+    paddingVertical: sh(5),
+  },
   chatText: { color: hexRN('#FFFFFF'), fontSize: sp(12) },
   mottoRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(10), gap: sw(6) },
   motto: { color: brown, fontSize: sp(12), flex: 1 },

@@ -19,7 +19,12 @@ import { HostNoticeCard, PlayerNoticeCard } from './RoomNotices';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 
 const defaultAvatar = 'assets/images/base/defaultAvatar.png';
-const tagOrder = [AnswerTags.yes, AnswerTags.no, AnswerTags.yesAndNo, AnswerTags.irrelevant] as const;
+const tagOrder = [
+  AnswerTags.yes,
+  AnswerTags.no,
+  AnswerTags.yesAndNo,
+  AnswerTags.irrelevant,
+] as const;
 
 interface RowProps {
   controller: TurtleSoupWordController;
@@ -27,16 +32,27 @@ interface RowProps {
   testID?: string;
 }
 
-export const RoomMessageRow = observer(function RoomMessageRow({ controller, message, testID = 'roomMessage' }: RowProps) {
+export const RoomMessageRow = observer(function RoomMessageRow({
+  controller,
+  message,
+  testID = 'roomMessage',
+}: RowProps) {
   const s = controller.state;
   const kind = roomRowKind(message.messageType, s.isHost);
-  if (kind === 'playerNotice') return <PlayerNoticeCard controller={controller} testID={`${testID}.playerNotice`} />;
-  if (kind === 'hostNotice') return <HostNoticeCard controller={controller} testID={`${testID}.hostNotice`} />;
+  if (kind === 'playerNotice')
+    return <PlayerNoticeCard controller={controller} testID={`${testID}.playerNotice`} />;
+  if (kind === 'hostNotice')
+    return <HostNoticeCard controller={controller} testID={`${testID}.hostNotice`} />;
   const sender = messageSender(message, s.seats, s.room);
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.ring}>
-        <AppImage source={sender.avatar || defaultAvatar} width={sw(34)} height={sw(34)} shape="circle" />
+        <AppImage
+          source={sender.avatar || defaultAvatar}
+          width={sw(34)}
+          height={sw(34)}
+          shape="circle"
+        />
       </View>
       <View style={styles.column}>
         <View style={styles.nameLine}>
@@ -57,13 +73,22 @@ export const RoomMessageRow = observer(function RoomMessageRow({ controller, mes
         ) : null}
         {kind === 'question' ? (
           <View testID={`${testID}.tags`}>
-            <AppImage source={soupImages.smallArrow} width={sw(12)} height={sw(6)} style={styles.arrow} />
+            <AppImage
+              source={soupImages.smallArrow}
+              width={sw(12)}
+              height={sw(6)}
+              style={styles.arrow}
+            />
             <View style={styles.tagBar}>
               {tagOrder.map((tag) => (
                 <Pressable
                   key={tag}
                   hitSlop={6}
-                  onPress={() => ClickThrottle.instance.throttleClick('page-action', () => controller.answerQuestion(message, tag))}
+                  onPress={() =>
+                    ClickThrottle.instance.throttleClick('page-action', () =>
+                      controller.answerQuestion(message, tag),
+                    )
+                  }
                   testID={`${testID}.tag${tag}`}
                 >
                   <AnswerTag type={tag} />
@@ -77,11 +102,17 @@ export const RoomMessageRow = observer(function RoomMessageRow({ controller, mes
   );
 });
 
-export const CompactMessageRow = observer(function CompactMessageRow({ controller, message, testID = 'compactMessage' }: RowProps) {
+export const CompactMessageRow = observer(function CompactMessageRow({
+  controller,
+  message,
+  testID = 'compactMessage',
+}: RowProps) {
   const s = controller.state;
   const kind = roomRowKind(message.messageType, false);
-  if (kind === 'playerNotice') return <PlayerNoticeCard controller={controller} testID={`${testID}.playerNotice`} />;
-  if (kind === 'hostNotice') return <HostNoticeCard controller={controller} testID={`${testID}.hostNotice`} />;
+  if (kind === 'playerNotice')
+    return <PlayerNoticeCard controller={controller} testID={`${testID}.playerNotice`} />;
+  if (kind === 'hostNotice')
+    return <HostNoticeCard controller={controller} testID={`${testID}.hostNotice`} />;
   const sender = messageSender(message, s.seats, s.room);
   return (
     <View style={styles.compactBox} testID={testID}>
@@ -97,18 +128,60 @@ export const CompactMessageRow = observer(function CompactMessageRow({ controlle
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: sw(12), marginVertical: sh(6) },
-  ring: { width: sw(38), height: sw(38), borderRadius: sw(19), borderWidth: sw(2), borderColor: hexRN('#E5C162'), alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: sw(12),
+    marginVertical: sh(6),
+  },
+  ring: {
+    width: sw(38),
+    height: sw(38),
+    borderRadius: sw(19),
+    borderWidth: sw(2),
+    borderColor: hexRN('#E5C162'),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   column: { flex: 1, marginLeft: sw(8), alignItems: 'flex-start' },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(4) },
   name: { color: hexRN('#D9D9D9'), fontSize: sp(12), maxWidth: sw(200) },
-  bubble: { maxWidth: sw(240), backgroundColor: 'rgba(255,255,255,0.15)', borderRadius: sr(8), paddingHorizontal: sw(10), paddingVertical: sh(6), minHeight: sh(30) },
+  bubble: {
+    maxWidth: sw(240),
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    borderRadius: sr(8),
+    paddingHorizontal: sw(10),
+    paddingVertical: sh(6),
+    minHeight: sh(30),
+  },
   bubbleText: { color: hexRN('#FFFFFF'), fontSize: sp(14), lineHeight: sp(14) * 1.4 },
   judged: { marginTop: sh(6) },
   arrow: { marginLeft: sw(16), marginTop: sh(4) },
-  tagBar: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', width: sw(260), height: sh(34), backgroundColor: 'rgba(255,255,255,0.1)', borderRadius: sr(6) },
-  compactBox: { marginHorizontal: sw(12), marginVertical: sh(4), backgroundColor: 'rgba(255,255,255,0.12)', borderRadius: sr(8), paddingHorizontal: sw(10), paddingVertical: sh(6), alignSelf: 'flex-start', maxWidth: sw(330) },
+  tagBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    width: sw(260),
+    height: sh(34),
+    backgroundColor: 'rgba(255,255,255,0.1)',
+    borderRadius: sr(6),
+  },
+  compactBox: {
+    marginHorizontal: sw(12),
+    marginVertical: sh(4),
+    backgroundColor: 'rgba(255,255,255,0.12)',
+    borderRadius: sr(8),
+    paddingHorizontal: sw(10),
+    paddingVertical: sh(6),
+    alignSelf: 'flex-start',
+    maxWidth: sw(330),
+  },
   compactLine: { flexDirection: 'row', alignItems: 'flex-start', flexWrap: 'wrap' },
-  compactText: { flexShrink: 1, color: hexRN('#FFFFFF'), fontSize: sp(13), lineHeight: sp(13) * 1.5 },
+  compactText: {
+    flexShrink: 1,
+    color: hexRN('#FFFFFF'),
+    fontSize: sp(13),
+    lineHeight: sp(13) * 1.5,
+  },
   compactName: { color: hexRN('#A9A9A9'), fontSize: sp(13), lineHeight: sp(13) * 1.5 },
 });

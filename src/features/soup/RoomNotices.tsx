@@ -51,36 +51,68 @@ function NoticeHeader({ headline, testID }: { headline: string; testID: string }
 }
 
 /** Read once when built: the list builds it again when its entries change. */
-export function PlayerNoticeCard({ controller, testID = 'playerNotice' }: { controller: TurtleSoupWordController; testID?: string }) {
+export function PlayerNoticeCard({
+  controller,
+  testID = 'playerNotice',
+}: {
+  controller: TurtleSoupWordController;
+  testID?: string;
+}) {
   const s = controller.state;
   return (
     <View style={[styles.card, styles.playerCard]} testID={testID}>
       <NoticeHeader headline={playerNoticeHeadline(startedMinutes(s.room))} testID={testID} />
       <View style={styles.lines}>
         <NoticeLine label="汤面：" value={`《${s.room.title ?? ''}》`} testID={`${testID}.soup`} />
-        <NoticeLine label="解锁线索：" value={clueProgress(s.unlockedClues.length, s.clues.length)} testID={`${testID}.clues`} />
+        <NoticeLine
+          label="解锁线索："
+          value={clueProgress(s.unlockedClues.length, s.clues.length)}
+          testID={`${testID}.clues`}
+        />
         <NoticeLine label="任务目标：" value={noticeGoal} testID={`${testID}.goal`} />
       </View>
     </View>
   );
 }
 
-export function HostNoticeCard({ controller, testID = 'hostNotice' }: { controller: TurtleSoupWordController; testID?: string }) {
+export function HostNoticeCard({
+  controller,
+  testID = 'hostNotice',
+}: {
+  controller: TurtleSoupWordController;
+  testID?: string;
+}) {
   const s = controller.state;
   return (
     <View style={styles.card} testID={testID}>
       <NoticeHeader headline={hostNoticeHeadline} testID={testID} />
-      <NoticeLine label="解锁线索：" value={clueProgress(s.unlockedClues.length, s.clues.length)} testID={`${testID}.clues`} />
+      <NoticeLine
+        label="解锁线索："
+        value={clueProgress(s.unlockedClues.length, s.clues.length)}
+        testID={`${testID}.clues`}
+      />
       <NoticeLine label="主持流程：" value={hostProcedure} testID={`${testID}.procedure`} />
       <NoticeLine label="任务目标：" value={hostGoal} testID={`${testID}.goal`} />
     </View>
   );
 }
 
-export const ClueCountButton = observer(function ClueCountButton({ controller, testID = 'clueButton' }: { controller: TurtleSoupWordController; testID?: string }) {
+export const ClueCountButton = observer(function ClueCountButton({
+  controller,
+  testID = 'clueButton',
+}: {
+  controller: TurtleSoupWordController;
+  testID?: string;
+}) {
   const s = controller.state;
   return (
-    <Pressable onPress={() => ClickThrottle.instance.throttleClick('page-action', () => controller.openClueViewer())} style={styles.clueButton} testID={testID}>
+    <Pressable
+      onPress={() =>
+        ClickThrottle.instance.throttleClick('page-action', () => controller.openClueViewer())
+      }
+      style={styles.clueButton}
+      testID={testID}
+    >
       <AppImage source={soupImages.clueButton} width={sw(44)} height={sw(44)} />
       <AppText style={styles.clueLabel} testID={`${testID}.label`}>
         {clueButtonLabel(s.unlockedClues.length, s.clues.length)}
@@ -102,8 +134,18 @@ const styles = StyleSheet.create({
   },
   playerCard: { height: sh(150) },
   header: { flexDirection: 'row', alignItems: 'center' },
-  headline: { flex: 1, color: hexRN('#FFD36B'), fontSize: sp(14), fontWeight: '700', marginLeft: sw(6) },
-  rule: { height: StyleSheet.hairlineWidth * 2, backgroundColor: 'rgba(255,255,255,0.25)', marginVertical: sh(8) },
+  headline: {
+    flex: 1,
+    color: hexRN('#FFD36B'),
+    fontSize: sp(14),
+    fontWeight: '700',
+    marginLeft: sw(6),
+  },
+  rule: {
+    height: StyleSheet.hairlineWidth * 2,
+    backgroundColor: 'rgba(255,255,255,0.25)',
+    marginVertical: sh(8),
+  },
   lines: { flex: 1, justifyContent: 'space-between' },
   line: { color: white, fontSize: sp(13), lineHeight: sp(13) * 1.5, marginVertical: sh(2) },
   label: { color: grey, fontSize: sp(13) },

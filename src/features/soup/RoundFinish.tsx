@@ -14,14 +14,25 @@ import { showToast } from '../../widgets/overlay/toast';
 import { hexRN } from '../../widgets/theme/colors';
 import type { RoomSeatUser } from './records/room';
 import { boardTexts, canSubmitFinish, mvpCandidates, soupImages } from './roomPlay';
-import { TurtleDialogButton, TurtleDialogFrame, TurtleDialogLabel, turtleFrameWidth } from './TurtleDialogs';
+import {
+  TurtleDialogButton,
+  TurtleDialogFrame,
+  TurtleDialogLabel,
+  turtleFrameWidth,
+} from './TurtleDialogs';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 
 const brown = hexRN('#67532F');
 const defaultAvatar = 'assets/images/base/defaultAvatar.png';
 export const finishDialogHeight = 568;
 
-export const SoupCard = observer(function SoupCard({ controller, testID = 'soupCard' }: { controller: TurtleSoupWordController; testID?: string }) {
+export const SoupCard = observer(function SoupCard({
+  controller,
+  testID = 'soupCard',
+}: {
+  controller: TurtleSoupWordController;
+  testID?: string;
+}) {
   const s = controller.state;
   const details = s.room.details;
   return (
@@ -29,7 +40,10 @@ export const SoupCard = observer(function SoupCard({ controller, testID = 'soupC
       <AppText style={styles.soupTitle} testID={`${testID}.title`}>
         {s.room.title ?? ''}
       </AppText>
-      <AppText style={styles.soupAuthor} testID={`${testID}.author`}>{`作者：${details?.authorName ?? ''}`}</AppText>
+      <AppText
+        style={styles.soupAuthor}
+        testID={`${testID}.author`}
+      >{`作者：${details?.authorName ?? ''}`}</AppText>
       {s.isHost ? null : (
         <View testID={`${testID}.surface`}>
           <AppText style={styles.soupHeading}>汤面:</AppText>
@@ -60,9 +74,22 @@ export const MvpAvatarRow = observer(function MvpAvatarRow({
       {seats.map((seat, i) => {
         const picked = chosen === seat;
         return (
-          <Pressable key={`${seat.accId ?? ''}-${i}`} style={styles.mvpTile} onPress={() => onSelect(seat)} testID={`${testID}.tile${i}`}>
-            <View style={[styles.mvpRing, picked ? styles.mvpRingChosen : null]} testID={picked ? `${testID}.tile${i}.chosen` : undefined}>
-              <AppImage source={seat.avatar || defaultAvatar} width={sw(40)} height={sw(40)} shape="circle" />
+          <Pressable
+            key={`${seat.accId ?? ''}-${i}`}
+            style={styles.mvpTile}
+            onPress={() => onSelect(seat)}
+            testID={`${testID}.tile${i}`}
+          >
+            <View
+              style={[styles.mvpRing, picked ? styles.mvpRingChosen : null]}
+              testID={picked ? `${testID}.tile${i}.chosen` : undefined}
+            >
+              <AppImage
+                source={seat.avatar || defaultAvatar}
+                width={sw(40)}
+                height={sw(40)}
+                shape="circle"
+              />
             </View>
             <AppText style={styles.mvpName} numberOfLines={1}>
               {seat.username ?? ''}
@@ -100,7 +127,12 @@ export interface RoundFinishDialogProps {
   testID?: string;
 }
 
-export const RoundFinishDialog = observer(function RoundFinishDialog({ controller, onSubmit, toast = showToast, testID = 'roundFinish' }: RoundFinishDialogProps) {
+export const RoundFinishDialog = observer(function RoundFinishDialog({
+  controller,
+  onSubmit,
+  toast = showToast,
+  testID = 'roundFinish',
+}: RoundFinishDialogProps) {
   const [state] = useState(() => new RoundFinishState());
   const s = controller.state;
   const candidates = mvpCandidates(s.seats, s.room.ownerUser?.accId);
@@ -117,25 +149,44 @@ export const RoundFinishDialog = observer(function RoundFinishDialog({ controlle
           <AppText style={styles.mvpLine} testID={`${testID}.mvp`}>
             本场MVP: <AppText style={styles.mvpChosen}>{state.mvpChoice?.username ?? ''}</AppText>
           </AppText>
-          <MvpAvatarRow seats={candidates} onSelect={state.choose} chosen={state.mvpChoice} testID={`${testID}.avatars`} />
+          <MvpAvatarRow
+            seats={candidates}
+            onSelect={state.choose}
+            chosen={state.mvpChoice}
+            testID={`${testID}.avatars`}
+          />
         </View>
         <View style={styles.rateRow}>
           <AppText style={styles.rateLabel}>请给汤评分：</AppText>
           <Pressable style={styles.toggle} onPress={() => state.vote(1)} testID={`${testID}.good`}>
             <View testID={good ? `${testID}.good.red` : `${testID}.good.yellow`}>
-              <AppImage source={good ? soupImages.goodRed : soupImages.goodYellow} width={sw(20)} height={sw(20)} />
+              <AppImage
+                source={good ? soupImages.goodRed : soupImages.goodYellow}
+                width={sw(20)}
+                height={sw(20)}
+              />
             </View>
             <AppText style={styles.toggleText}>好评</AppText>
           </Pressable>
           <Pressable style={styles.toggle} onPress={() => state.vote(2)} testID={`${testID}.bad`}>
             <View testID={good ? `${testID}.bad.yellow` : `${testID}.bad.red`}>
-              <AppImage source={good ? soupImages.badYellow : soupImages.badRed} width={sw(20)} height={sw(20)} />
+              <AppImage
+                source={good ? soupImages.badYellow : soupImages.badRed}
+                width={sw(20)}
+                height={sw(20)}
+              />
             </View>
             <AppText style={styles.toggleText}>差评</AppText>
           </Pressable>
         </View>
       </View>
-      <TurtleDialogButton label="提交" color={hexRN('#cccccc')} frameWidth={turtleFrameWidth} onTap={submit} testID={`${testID}.submit`} />
+      <TurtleDialogButton
+        label="提交"
+        color={hexRN('#cccccc')}
+        frameWidth={turtleFrameWidth}
+        onTap={submit}
+        testID={`${testID}.submit`}
+      />
     </TurtleDialogFrame>
   );
 });
@@ -147,10 +198,21 @@ const styles = StyleSheet.create({
   soupHeading: { color: brown, fontSize: sp(14), fontWeight: '700', lineHeight: sp(14) * 2 },
   soupText: { color: brown, fontSize: sp(14), fontWeight: '700', lineHeight: sp(14) * 2 },
   finishColumn: { position: 'absolute', top: sw(50), left: sw(20), right: sw(20), bottom: sw(40) },
-  mvpBox: { borderWidth: 1, borderColor: hexRN('#D1C189'), borderRadius: sr(10), padding: sw(12), minHeight: sw(200) },
+  mvpBox: {
+    borderWidth: 1,
+    borderColor: hexRN('#D1C189'),
+    borderRadius: sr(10),
+    padding: sw(12),
+    minHeight: sw(200),
+  },
   mvpLine: { color: brown, fontSize: sp(15) },
   mvpChosen: { color: hexRN('#E88007'), fontWeight: '700' },
-  mvpRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-evenly', marginTop: sh(12) },
+  mvpRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    marginTop: sh(12),
+  },
   mvpTile: { alignItems: 'center', width: sw(64), marginBottom: sh(10) },
   mvpRing: { borderWidth: 1, borderColor: hexRN('#C19F61'), borderRadius: sw(22), padding: 1 },
   mvpRingChosen: { borderWidth: 3, borderColor: hexRN('#E88007') },

@@ -14,7 +14,16 @@ describe('TurtleTipDialog', () => {
   });
 
   it('shows only the content when both content and message are given', () => {
-    render(<TurtleTipDialog title="奖励" message="hidden" content={<Text>金币x5</Text>} buttonText="收下" showClose={false} onResult={jest.fn()} />);
+    render(
+      <TurtleTipDialog
+        title="奖励"
+        message="hidden"
+        content={<Text>金币x5</Text>}
+        buttonText="收下"
+        showClose={false}
+        onResult={jest.fn()}
+      />,
+    );
     expect(screen.getByText('奖励')).toBeTruthy();
     expect(screen.getByText('金币x5')).toBeTruthy();
     expect(screen.queryByText('hidden')).toBeNull();

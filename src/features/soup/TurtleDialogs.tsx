@@ -35,7 +35,14 @@ export interface TurtleDialogFrameProps {
   testID?: string;
 }
 
-export function TurtleDialogFrame({ picture, width = turtleFrameWidth, height = turtleFrameHeight, children, onClose, testID = 'turtleDialog' }: TurtleDialogFrameProps) {
+export function TurtleDialogFrame({
+  picture,
+  width = turtleFrameWidth,
+  height = turtleFrameHeight,
+  children,
+  onClose,
+  testID = 'turtleDialog',
+}: TurtleDialogFrameProps) {
   return (
     <View style={styles.centre} pointerEvents="box-none" testID={testID}>
       {onClose ? (
@@ -46,17 +53,37 @@ export function TurtleDialogFrame({ picture, width = turtleFrameWidth, height = 
         </View>
       ) : null}
       <View style={{ width: sw(width), height: sw(height) }} testID={`${testID}.body`}>
-        {picture ? <AppImage source={picture} width={sw(width)} height={sw(height)} fit="fill" style={StyleSheet.absoluteFill} /> : null}
+        {picture ? (
+          <AppImage
+            source={picture}
+            width={sw(width)}
+            height={sw(height)}
+            fit="fill"
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
         {children}
       </View>
     </View>
   );
 }
 
-export function TurtleDialogLabel({ text, testID = 'turtleDialog.label' }: { text: string; testID?: string }) {
+export function TurtleDialogLabel({
+  text,
+  testID = 'turtleDialog.label',
+}: {
+  text: string;
+  testID?: string;
+}) {
   return (
     <View style={styles.label} testID={testID}>
-      <AppImage source={turtleImages.labelBg} width={sw(110)} height={sw(34)} fit="fill" style={StyleSheet.absoluteFill} />
+      <AppImage
+        source={turtleImages.labelBg}
+        width={sw(110)}
+        height={sw(34)}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+      />
       <AppText style={styles.labelText}>{text}</AppText>
     </View>
   );
@@ -70,10 +97,20 @@ export interface TurtleDialogButtonProps {
   testID?: string;
 }
 
-export function TurtleDialogButton({ label, onTap, frameWidth = turtleFrameWidth, color, testID = 'turtleDialog.button' }: TurtleDialogButtonProps) {
+export function TurtleDialogButton({
+  label,
+  onTap,
+  frameWidth = turtleFrameWidth,
+  color,
+  testID = 'turtleDialog.button',
+}: TurtleDialogButtonProps) {
   return (
     <View style={[styles.buttonRow, { width: sw(frameWidth) }]} pointerEvents="box-none">
-      <Pressable onPress={onTap} style={[styles.pill, color ? { backgroundColor: color } : styles.goldPill]} testID={testID}>
+      <Pressable
+        onPress={onTap}
+        style={[styles.pill, color ? { backgroundColor: color } : styles.goldPill]}
+        testID={testID}
+      >
         <AppText style={styles.buttonText}>{label}</AppText>
       </Pressable>
     </View>
@@ -88,11 +125,30 @@ export interface PlayGuideDialogProps {
   testID?: string;
 }
 
-export function PlayGuideDialog({ showButton, onButton, forHost, buttonText, testID = 'playGuideDialog' }: PlayGuideDialogProps) {
+export function PlayGuideDialog({
+  showButton,
+  onButton,
+  forHost,
+  buttonText,
+  testID = 'playGuideDialog',
+}: PlayGuideDialogProps) {
   return (
     <TurtleDialogFrame testID={testID}>
-      <AppImage source={forHost ? turtleImages.hostGuide : turtleImages.playerGuide} width={sw(turtleFrameWidth)} height={sw(turtleFrameHeight)} fit="fill" style={StyleSheet.absoluteFill} testID={`${testID}.guide`} />
-      {showButton ? <TurtleDialogButton label={buttonText ?? '我已知悉'} onTap={() => onButton?.()} testID={`${testID}.button`} /> : null}
+      <AppImage
+        source={forHost ? turtleImages.hostGuide : turtleImages.playerGuide}
+        width={sw(turtleFrameWidth)}
+        height={sw(turtleFrameHeight)}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+        testID={`${testID}.guide`}
+      />
+      {showButton ? (
+        <TurtleDialogButton
+          label={buttonText ?? '我已知悉'}
+          onTap={() => onButton?.()}
+          testID={`${testID}.button`}
+        />
+      ) : null}
     </TurtleDialogFrame>
   );
 }
@@ -108,9 +164,23 @@ export interface TurtleTipDialogProps {
 }
 
 /** A titled message with one button; the reward notices pass title "奖励" and a content view. */
-export function TurtleTipDialog({ title, message, showClose, onResult, content, buttonText, testID = 'turtleTip' }: TurtleTipDialogProps) {
+export function TurtleTipDialog({
+  title,
+  message,
+  showClose,
+  onResult,
+  content,
+  buttonText,
+  testID = 'turtleTip',
+}: TurtleTipDialogProps) {
   return (
-    <TurtleDialogFrame picture={turtleImages.tipBg} width={tipWidth} height={tipHeight} onClose={showClose ? () => onResult(false) : undefined} testID={testID}>
+    <TurtleDialogFrame
+      picture={turtleImages.tipBg}
+      width={tipWidth}
+      height={tipHeight}
+      onClose={showClose ? () => onResult(false) : undefined}
+      testID={testID}
+    >
       <View style={styles.tipColumn}>
         <AppText style={styles.tipTitle} testID={`${testID}.title`}>
           {title ?? '提醒'}
@@ -123,7 +193,12 @@ export function TurtleTipDialog({ title, message, showClose, onResult, content, 
           )}
         </View>
       </View>
-      <TurtleDialogButton label={buttonText ?? '确定'} frameWidth={tipWidth} onTap={() => onResult(true)} testID={`${testID}.confirm`} />
+      <TurtleDialogButton
+        label={buttonText ?? '确定'}
+        frameWidth={tipWidth}
+        onTap={() => onResult(true)}
+        testID={`${testID}.confirm`}
+      />
     </TurtleDialogFrame>
   );
 }
@@ -143,7 +218,13 @@ const styles = StyleSheet.create({
   },
   labelText: { color: hexRN('#67532F'), fontWeight: '900', fontSize: sp(15) },
   buttonRow: { position: 'absolute', bottom: -sw(buttonHeight / 2), left: 0, alignItems: 'center' },
-  pill: { width: sw(buttonWidth), height: sw(buttonHeight), borderRadius: sr(buttonHeight / 2), alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    width: sw(buttonWidth),
+    height: sw(buttonHeight),
+    borderRadius: sr(buttonHeight / 2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   goldPill: {
     backgroundColor: hexRN('#C19F61'),
     shadowColor: hexRN('#AD9263'),
@@ -153,8 +234,24 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(16), fontWeight: '700' },
-  tipColumn: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', paddingTop: sw(24), paddingHorizontal: sw(22), paddingBottom: sw(34) },
+  tipColumn: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    paddingTop: sw(24),
+    paddingHorizontal: sw(22),
+    paddingBottom: sw(34),
+  },
   tipTitle: { color: hexRN('#67532F'), fontWeight: '700', fontSize: sp(18) },
-  tipBody: { flex: 1, marginTop: sw(16), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  tipBody: {
+    flex: 1,
+    marginTop: sw(16),
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tipMessage: { color: hexRN('#713D13'), fontSize: sp(15), textAlign: 'center' },
 });

@@ -8,17 +8,30 @@ import { ok, reply, resetFakeApi } from '../../state/mainTab/testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { TurtleSoupRoomPage, turtleSoupWordBindings } from './TurtleSoupRoomPage';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: 'asset:/soup1.mp3' }) } }));
 
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 791 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 791 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const page = (
   <SafeAreaProvider initialMetrics={metrics}>
     <TurtleSoupRoomPage />
   </SafeAreaProvider>
 );
 
-const room = { roomId: 'r1', roomNum: '1234', title: '海龟汤之夜', gameId: 'g1', password: '5678', ownerUser: { accId: 'acc-host' } };
+const room = {
+  roomId: 'r1',
+  roomNum: '1234',
+  title: '海龟汤之夜',
+  gameId: 'g1',
+  password: '5678',
+  ownerUser: { accId: 'acc-host' },
+};
 
 async function settle(ms = 400): Promise<void> {
   await act(async () => {
@@ -46,27 +59,42 @@ describe('the room page and its top bar', () => {
   it.each([
     ['the host', 'acc-host', true],
     ['a player', 'acc-me', false],
-  ])('%s sees number, head count and password; the invite picture only for the host when a password is set', async (_who, id, invite) => {
-    await storageSet('userInfo', { id });
-    await expectNoLeaks(page, {
-      page: { name: '/turtleSoupWord', args: { data: room, roomStates: 0 }, bindings: turtleSoupWordBindings },
-      exercise: async () => {
-        await settle();
-        expect(screen.getByTestId('turtleSoupWord.top.info')).toHaveTextContent('ID：1234    房间人数：1/6    房间密码：5678');
-        expect(screen.getByTestId('turtleSoupWord.top.title')).toHaveTextContent('海龟汤之夜');
-        expect(screen.queryByTestId('turtleSoupWord.top.invite') !== null).toBe(invite);
-      },
-    });
-  });
+  ])(
+    '%s sees number, head count and password; the invite picture only for the host when a password is set',
+    async (_who, id, invite) => {
+      await storageSet('userInfo', { id });
+      await expectNoLeaks(page, {
+        page: {
+          name: '/turtleSoupWord',
+          args: { data: room, roomStates: 0 },
+          bindings: turtleSoupWordBindings,
+        },
+        exercise: async () => {
+          await settle();
+          expect(screen.getByTestId('turtleSoupWord.top.info')).toHaveTextContent(
+            'ID：1234    房间人数：1/6    房间密码：5678',
+          );
+          expect(screen.getByTestId('turtleSoupWord.top.title')).toHaveTextContent('海龟汤之夜');
+          expect(screen.queryByTestId('turtleSoupWord.top.invite') !== null).toBe(invite);
+        },
+      });
+    },
+  );
 
   it('a room without password shows no password part; the sound button turns a stored-off sound on', async () => {
     await storageSet('userInfo', { id: 'acc-me' });
     await storageSet('turtleSoupSound', false);
     await expectNoLeaks(page, {
-      page: { name: '/turtleSoupWord', args: { data: { ...room, password: '' } }, bindings: turtleSoupWordBindings },
+      page: {
+        name: '/turtleSoupWord',
+        args: { data: { ...room, password: '' } },
+        bindings: turtleSoupWordBindings,
+      },
       exercise: async () => {
         await settle();
-        expect(screen.getByTestId('turtleSoupWord.top.info').props.children).not.toContain('房间密码');
+        expect(screen.getByTestId('turtleSoupWord.top.info').props.children).not.toContain(
+          '房间密码',
+        );
         expect(screen.getByTestId('turtleSoupWord.top.invite')).toBeTruthy();
         expect(screen.getByTestId('turtleSoupWord.top.sound.off')).toBeTruthy();
         fireEvent.press(screen.getByTestId('turtleSoupWord.top.sound'));

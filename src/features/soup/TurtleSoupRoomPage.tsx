@@ -40,22 +40,36 @@ const gap = '    ';
 
 export function createTurtleSoupWordController(): TurtleSoupWordController {
   let made: TurtleSoupWordController | undefined;
-  made = new TurtleSoupWordController(new TurtleSoupRoomState(), { args: routeArgs(), views: roomViews(() => made) });
+  made = new TurtleSoupWordController(new TurtleSoupRoomState(), {
+    args: routeArgs(),
+    views: roomViews(() => made),
+  });
   return made;
 }
 
-export const turtleSoupWordBindings = [bind(TurtleSoupWordController, createTurtleSoupWordController)];
+export const turtleSoupWordBindings = [
+  bind(TurtleSoupWordController, createTurtleSoupWordController),
+];
 
-const tap = (action: () => unknown) => () => ClickThrottle.instance.throttleClick('page-action', action);
+const tap = (action: () => unknown) => () =>
+  ClickThrottle.instance.throttleClick('page-action', action);
 
-export const RoomTopBar = observer(function RoomTopBar({ controller }: { controller: TurtleSoupWordController }) {
+export const RoomTopBar = observer(function RoomTopBar({
+  controller,
+}: {
+  controller: TurtleSoupWordController;
+}) {
   const s = controller.state;
   const room = s.room;
   const insets = useSafeAreaInsets();
   const showInvite = s.isHost || !hasPassword(room);
   return (
     <View style={[styles.bar, { paddingTop: insets.top + sh(6) }]} testID="turtleSoupWord.top">
-      <Pressable onPress={tap(() => controller.confirmLeaveRoom())} hitSlop={8} testID="turtleSoupWord.top.back">
+      <Pressable
+        onPress={tap(() => controller.confirmLeaveRoom())}
+        hitSlop={8}
+        testID="turtleSoupWord.top.back"
+      >
         <AppImage source={roomImages.back} width={sw(28)} height={sw(28)} />
       </Pressable>
       <View style={styles.column}>
@@ -63,13 +77,33 @@ export const RoomTopBar = observer(function RoomTopBar({ controller }: { control
           <AppText style={styles.title} numberOfLines={1} testID="turtleSoupWord.top.title">
             {room.title ?? ''}
           </AppText>
-          <Pressable onPress={tap(() => controller.openPlayGuide())} testID="turtleSoupWord.top.guide">
-            <TagChip text="玩法介绍" fillColor={guideFill} height={sh(18)} paddingHorizontal={sw(6)} borderRadius={sr(9)} style={styles.chip} />
+          <Pressable
+            onPress={tap(() => controller.openPlayGuide())}
+            testID="turtleSoupWord.top.guide"
+          >
+            <TagChip
+              text="玩法介绍"
+              fillColor={guideFill}
+              height={sh(18)}
+              paddingHorizontal={sw(6)}
+              borderRadius={sr(9)}
+              style={styles.chip}
+            />
           </Pressable>
           {s.roomKind === 3 ? (
-            <Pressable onPress={tap(() => controller.toggleRoomSound())} hitSlop={6} testID="turtleSoupWord.top.sound">
-              <View testID={s.soundOn ? 'turtleSoupWord.top.sound.on' : 'turtleSoupWord.top.sound.off'}>
-                <AppImage source={s.soundOn ? roomImages.soundOn : roomImages.soundOff} width={sw(20)} height={sw(20)} />
+            <Pressable
+              onPress={tap(() => controller.toggleRoomSound())}
+              hitSlop={6}
+              testID="turtleSoupWord.top.sound"
+            >
+              <View
+                testID={s.soundOn ? 'turtleSoupWord.top.sound.on' : 'turtleSoupWord.top.sound.off'}
+              >
+                <AppImage
+                  source={s.soundOn ? roomImages.soundOn : roomImages.soundOff}
+                  width={sw(20)}
+                  height={sw(20)}
+                />
               </View>
             </Pressable>
           ) : null}
@@ -80,7 +114,11 @@ export const RoomTopBar = observer(function RoomTopBar({ controller }: { control
         </AppText>
       </View>
       {showInvite ? (
-        <Pressable onPress={tap(() => controller.inviteFriends())} hitSlop={6} testID="turtleSoupWord.top.invite">
+        <Pressable
+          onPress={tap(() => controller.inviteFriends())}
+          hitSlop={6}
+          testID="turtleSoupWord.top.invite"
+        >
           <AppImage source={roomImages.invite} width={sw(30)} height={sw(30)} />
         </Pressable>
       ) : (
@@ -108,24 +146,36 @@ export const TurtleSoupRoomPage = observer(function TurtleSoupRoomPage() {
       <AppImage source={roomImages.background} fit="fill" style={StyleSheet.absoluteFill} />
       <RoomTopBar controller={controller} />
       <View style={styles.body} testID="turtleSoupWord.body">
-        {s.roomKind === 3 ? <RoomInfoBoard controller={controller} testID="turtleSoupWord.board" /> : <VoiceRoomPanel controller={controller} testID="turtleSoupWord.voice" />}
+        {s.roomKind === 3 ? (
+          <RoomInfoBoard controller={controller} testID="turtleSoupWord.board" />
+        ) : (
+          <VoiceRoomPanel controller={controller} testID="turtleSoupWord.voice" />
+        )}
         <RoomChatList controller={controller} />
       </View>
       <RoomInputBar controller={controller} testID="turtleSoupWord.input" />
       <View style={{ height: s.bottomInset }} />
       {soupChange ? (
         <View style={StyleSheet.absoluteFill}>
-          <SoupPickerPage changeMode onConfirm={(choice) => soupChange(choice)} onBack={() => s.patch({ soupChange: null })} />
+          <SoupPickerPage
+            changeMode
+            onConfirm={(choice) => soupChange(choice)}
+            onBack={() => s.patch({ soupChange: null })}
+          />
         </View>
       ) : null}
     </View>
   );
 });
 
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hexRN('#142544') },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(12), paddingBottom: sh(8) },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(12),
+    paddingBottom: sh(8),
+  },
   column: { flex: 1, marginLeft: sw(8) },
   row: { flexDirection: 'row', alignItems: 'center' },
   title: { ...boldTitle, color: white, fontSize: sp(16), maxWidth: sw(150), marginRight: sw(6) },

@@ -61,7 +61,14 @@ export class TurtleSoupRoomState {
   constructor() {
     makeAutoObservable(
       this,
-      { messageScroll: false, bottomInset: false, requestTimer: false, countdownTimer: false, soundPlayer: false, phrases: false },
+      {
+        messageScroll: false,
+        bottomInset: false,
+        requestTimer: false,
+        countdownTimer: false,
+        soundPlayer: false,
+        phrases: false,
+      },
       { autoBind: true, deep: false },
     );
   }

@@ -3,14 +3,41 @@ import { MemoryRoomFeed } from '../../platform/room-feed';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
 import { RoomMessage, type RoomSeatUser } from './records';
-import { MemberMute, roomSoundAsset, roomTexts, TurtleSoupWordController, type RoomViews } from './TurtleSoupWordController';
+import {
+  MemberMute,
+  roomSoundAsset,
+  roomTexts,
+  TurtleSoupWordController,
+  type RoomViews,
+} from './TurtleSoupWordController';
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 const me = 'acc-me';
-const room = (over: Record<string, unknown> = {}) => ({ roomId: 'r1', roomNum: '1234', gameId: 'g1', password: '5678', ownerUser: { accId: 'acc-host' }, ...over });
-const seat = (accId: string): RoomSeatUser => ({ accId, avatar: null, blockMike: 0, id: accId, mike: 0, state: 0, username: accId, sonic: 0, decor11Id: 0, played: 0 });
+const room = (over: Record<string, unknown> = {}) => ({
+  roomId: 'r1',
+  roomNum: '1234',
+  gameId: 'g1',
+  password: '5678',
+  ownerUser: { accId: 'acc-host' },
+  ...over,
+});
+const seat = (accId: string): RoomSeatUser => ({
+  accId,
+  avatar: null,
+  blockMike: 0,
+  id: accId,
+  mike: 0,
+  state: 0,
+  username: accId,
+  sonic: 0,
+  decor11Id: 0,
+  played: 0,
+});
 
 let toasts: (string | null | undefined)[];
 let asked: string[];
@@ -52,9 +79,17 @@ async function settle(): Promise<void> {
 }
 
 /** Opens a room as `accId` and lets the 300 ms notice arrive. */
-async function open(roomOver: Record<string, unknown> = {}, accId = me): Promise<TurtleSoupWordController> {
+async function open(
+  roomOver: Record<string, unknown> = {},
+  accId = me,
+): Promise<TurtleSoupWordController> {
   await storageSet('userInfo', { id: accId });
-  const c = new TurtleSoupWordController(new TurtleSoupRoomState(), { args: { data: room(roomOver), roomStates: 0 }, views: views(), feed, createPlayer: (id) => audio.createPlayer(id) });
+  const c = new TurtleSoupWordController(new TurtleSoupRoomState(), {
+    args: { data: room(roomOver), roomStates: 0 },
+    views: views(),
+    feed,
+    createPlayer: (id) => audio.createPlayer(id),
+  });
   c.onStart();
   await settle();
   jest.advanceTimersByTime(300);
@@ -78,7 +113,8 @@ beforeEach(() => {
   reply('POST /v2/train/trainRoom/getGameClues', ok(['c1', 'c2', 'c3']));
   reply('GET /v2/train/phrase/search', ok(['p']));
   reply('GET /v2/center/bag/list', ok([{ virtualId: 327681, name: '线索卡', num: 2 }]));
-  for (const p of ['startGame', 'addClue', 'addTip', 'switchMike', 'quitRoom', 'changeGame']) reply(`POST /v2/train/trainRoom/${p}`, ok());
+  for (const p of ['startGame', 'addClue', 'addTip', 'switchMike', 'quitRoom', 'changeGame'])
+    reply(`POST /v2/train/trainRoom/${p}`, ok());
 });
 
 afterEach(() => jest.useRealTimers());
@@ -86,11 +122,22 @@ afterEach(() => jest.useRealTimers());
 describe('opening a room', () => {
   it.each([
     ['a player in a waiting room', {}, me, 4, '等待主持人开始游戏'],
-    ['the host, even while the game runs', { roomStates: 1, ownerUser: { accId: me } }, me, 6, null],
+    [
+      'the host, even while the game runs',
+      { roomStates: 1, ownerUser: { accId: me } },
+      me,
+      6,
+      null,
+    ],
     ['a player entering a running game', { roomStates: 1 }, me, 5, null],
   ])('%s gets its notice after 300 ms', async (_name, over, accId, type, text) => {
     await storageSet('userInfo', { id: accId });
-    const c = new TurtleSoupWordController(new TurtleSoupRoomState(), { args: { data: room(over) }, views: views(), feed, createPlayer: (id) => audio.createPlayer(id) });
+    const c = new TurtleSoupWordController(new TurtleSoupRoomState(), {
+      args: { data: room(over) },
+      views: views(),
+      feed,
+      createPlayer: (id) => audio.createPlayer(id),
+    });
     c.onStart();
     await settle();
     jest.advanceTimersByTime(299);
@@ -103,18 +150,32 @@ describe('opening a room', () => {
 
   it('reads the room: audioMode and roomStates default to 1 and 0; identity, phrases by role, clue card', async () => {
     const c = await open({ ownerUser: { accId: me } });
-    expect([c.state.audioMode, c.state.roomStates, c.state.isHost, c.state.clueItemCount]).toEqual([1, 0, true, 2]);
+    expect([c.state.audioMode, c.state.roomStates, c.state.isHost, c.state.clueItemCount]).toEqual([
+      1,
+      0,
+      true,
+      2,
+    ]);
     expect(sentTo('/phrase/search')[0].query).toEqual({ role: 1, keyword: null });
     expect(sentTo('/getGameClues')[0].data).toEqual({ roomId: 'r1', gameId: 'g1' });
     c.onClose();
   });
 
   it('a route argument that is not a room opens nothing', async () => {
-    const c = new TurtleSoupWordController(new TurtleSoupRoomState(), { args: { data: { roomStates: 'x', roomId: 'r' } }, views: views(), feed, createPlayer: (id) => audio.createPlayer(id) });
+    const c = new TurtleSoupWordController(new TurtleSoupRoomState(), {
+      args: { data: { roomStates: 'x', roomId: 'r' } },
+      views: views(),
+      feed,
+      createPlayer: (id) => audio.createPlayer(id),
+    });
     c.onStart();
     await settle();
     jest.advanceTimersByTime(1000);
-    expect([c.state.room.roomId, c.state.messages.length, sentTo('/getGameClues').length]).toEqual([null, 0, 0]);
+    expect([c.state.room.roomId, c.state.messages.length, sentTo('/getGameClues').length]).toEqual([
+      null,
+      0,
+      0,
+    ]);
     c.onClose();
   });
 
@@ -140,16 +201,33 @@ describe('opening a room', () => {
     await storageSet('turtleSoupSound', false);
     const quiet = await open();
     const player = audio.player('turtleSoupSound');
-    expect([player.calls, quiet.state.soundOn, await storageGet('turtleSoupSound')]).toEqual([[], false, false]);
+    expect([player.calls, quiet.state.soundOn, await storageGet('turtleSoupSound')]).toEqual([
+      [],
+      false,
+      false,
+    ]);
     quiet.toggleRoomSound();
-    expect([player.calls, await storageGet('turtleSoupSound')]).toEqual([[`play file:///${roomSoundAsset}@0`], true]);
+    expect([player.calls, await storageGet('turtleSoupSound')]).toEqual([
+      [`play file:///${roomSoundAsset}@0`],
+      true,
+    ]);
     quiet.onClose();
   });
 
   it('applies what the room feed delivers and leaves the feed on close', async () => {
     const c = await open();
-    feed.deliver('r1', { memberCount: 3, roomStates: 1, messages: [{ message: '是人吗', messageType: 1 }], unlockedClues: [0] });
-    expect([c.state.memberCount, c.state.roomStates, c.state.messages.length, c.state.unlockedClues]).toEqual([3, 1, 2, [0]]);
+    feed.deliver('r1', {
+      memberCount: 3,
+      roomStates: 1,
+      messages: [{ message: '是人吗', messageType: 1 }],
+      unlockedClues: [0],
+    });
+    expect([
+      c.state.memberCount,
+      c.state.roomStates,
+      c.state.messages.length,
+      c.state.unlockedClues,
+    ]).toEqual([3, 1, 2, [0]]);
     c.onClose();
     expect(feed.listenerCount()).toBe(0);
   });
@@ -159,7 +237,11 @@ describe('the game', () => {
   it('the host alone ends a running game at once, without a request', async () => {
     const c = await open({ roomStates: 1, ownerUser: { accId: me } });
     await c.onHostAction();
-    expect([c.state.roomStates, c.state.countdown, c.state.countdownTimer]).toEqual([2, 0, undefined]);
+    expect([c.state.roomStates, c.state.countdown, c.state.countdownTimer]).toEqual([
+      2,
+      0,
+      undefined,
+    ]);
     expect(sentTo('/trainRoom/').filter((r) => !r.url.endsWith('getGameClues'))).toEqual([]);
     c.onClose();
   });
@@ -198,7 +280,9 @@ describe('the game', () => {
     c.state.patch({ unlockedClues: [0, 1] });
     await c.unlockNextClue();
     expect(asked).toEqual([roomTexts.unlockQuestion]);
-    expect(sentTo('/addClue').map((r) => r.data)).toEqual([{ roomId: 'r1', gameId: 'g1', clues: [2] }]);
+    expect(sentTo('/addClue').map((r) => r.data)).toEqual([
+      { roomId: 'r1', gameId: 'g1', clues: [2] },
+    ]);
     expect(toasts).toEqual(['已公布第3条线索']);
     expect([c.state.unlockedClues, c.state.clueItemCount]).toEqual([[0, 1, 2], 1]);
     await c.unlockNextClue();
@@ -215,7 +299,9 @@ describe('the game', () => {
     await c.answerQuestion(q1, 1);
     expect([c.state.messages[0].messageType, sentTo('/addTip')]).toEqual([0, []]);
     await c.answerQuestion(c.state.messages[1], 0);
-    expect(sentTo('/addTip').map((r) => r.data)).toEqual([{ roomId: 'r1', gameId: 'g1', tip: { type: 0, tip: '是人吗' } }]);
+    expect(sentTo('/addTip').map((r) => r.data)).toEqual([
+      { roomId: 'r1', gameId: 'g1', tip: { type: 0, tip: '是人吗' } },
+    ]);
     c.state.patch({ roomStates: 2 });
     await c.answerQuestion(c.state.messages[1], 0);
     expect(toasts).toEqual([roomTexts.gameOver]);
@@ -267,7 +353,10 @@ describe('members and leaving', () => {
     await c.toggleMemberMute(card);
     reply('POST /v2/train/trainRoom/blockMike', ok());
     await c.toggleMemberMute(card);
-    expect([card.muted, sentTo('/blockMike').map((r) => (r.data as { blockMike: number }).blockMike)]).toEqual([true, [1, 1]]);
+    expect([
+      card.muted,
+      sentTo('/blockMike').map((r) => (r.data as { blockMike: number }).blockMike),
+    ]).toEqual([true, [1, 1]]);
     c.onClose();
   });
 });
@@ -319,7 +408,11 @@ describe('the board, the clue button and the end of a round', () => {
     await c.onHostAction();
     expect(finishOpened).toBe(1);
     c.finishRound();
-    expect([c.state.roomStates, c.state.countdown, c.state.countdownTimer]).toEqual([2, 0, undefined]);
+    expect([c.state.roomStates, c.state.countdown, c.state.countdownTimer]).toEqual([
+      2,
+      0,
+      undefined,
+    ]);
     c.onClose();
   });
 
@@ -338,21 +431,31 @@ describe('the board, the clue button and the end of a round', () => {
     c.openSoupChange();
     expect(picks).toHaveLength(2);
     await expect(picks[0]({ data: { id: 'soup-9' } })).resolves.toBe(true);
-    expect([c.state.roomStates, sentTo('/changeGame').map((r) => r.data)]).toEqual([0, [{ roomId: 'r1', gameId: 'soup-9' }]]);
+    expect([c.state.roomStates, sentTo('/changeGame').map((r) => r.data)]).toEqual([
+      0,
+      [{ roomId: 'r1', gameId: 'soup-9' }],
+    ]);
     c.onClose();
   });
 
   it('a delivered message keeps its sender and host flag', async () => {
     const c = await open();
-    feed.deliver('r1', { messages: [{ message: '方向对了', messageType: 3, messageUId: 'acc-host', beManager: true }] });
-    expect(c.state.messages.at(-1)).toMatchObject({ message: '方向对了', messageUId: 'acc-host', beManager: true });
+    feed.deliver('r1', {
+      messages: [{ message: '方向对了', messageType: 3, messageUId: 'acc-host', beManager: true }],
+    });
+    expect(c.state.messages.at(-1)).toMatchObject({
+      message: '方向对了',
+      messageUId: 'acc-host',
+      beManager: true,
+    });
     c.onClose();
   });
 });
 
 describe('asking, answering and speaking', () => {
   beforeEach(() => {
-    for (const p of ['speak', 'speak/skip', 'speak/interrupt', 'speak/handle']) reply(`POST /v2/train/speak/${p}`, ok());
+    for (const p of ['speak', 'speak/skip', 'speak/interrupt', 'speak/handle'])
+      reply(`POST /v2/train/speak/${p}`, ok());
   });
 
   it.each([
@@ -383,7 +486,7 @@ describe('asking, answering and speaking', () => {
     c.onClose();
   });
 
-  it('the host\'s decision stops the request clock and sends the handle once per window', async () => {
+  it("the host's decision stops the request clock and sends the handle once per window", async () => {
     const c = await open({ ownerUser: { accId: me }, roomStates: 1 });
     const tick = jest.fn();
     c.state.patch({ requestTimer: setInterval(() => tick(), 1000), requestSeconds: 7 });
@@ -391,8 +494,14 @@ describe('asking, answering and speaking', () => {
     c.requestSpeakDecision(2);
     await settle();
     jest.advanceTimersByTime(3000);
-    expect([c.state.requestSeconds, c.state.requestTimer, tick.mock.calls.length]).toEqual([0, undefined, 0]);
-    expect(sentTo('/speak/handle').map((r) => r.data)).toEqual([{ roomId: 'r1', accId: '', handle: 1 }]);
+    expect([c.state.requestSeconds, c.state.requestTimer, tick.mock.calls.length]).toEqual([
+      0,
+      undefined,
+      0,
+    ]);
+    expect(sentTo('/speak/handle').map((r) => r.data)).toEqual([
+      { roomId: 'r1', accId: '', handle: 1 },
+    ]);
     c.onClose();
   });
 
@@ -442,23 +551,31 @@ describe('asking, answering and speaking', () => {
     }
   });
 
-  it.each([[''], ['   '], ['\u3000 ']])('sending %j toasts "请输入内容" and says nothing in the room', async (text) => {
-    const c = await open({ roomStates: 1 });
-    const before = c.state.messages.length;
-    c.submitRoomText(text);
-    expect([toasts, c.state.messages.length]).toEqual([[roomTexts.emptyText], before]);
-    c.onClose();
-  });
+  it.each([[''], ['   '], ['\u3000 ']])(
+    'sending %j toasts "请输入内容" and says nothing in the room',
+    async (text) => {
+      const c = await open({ roomStates: 1 });
+      const before = c.state.messages.length;
+      c.submitRoomText(text);
+      expect([toasts, c.state.messages.length]).toEqual([[roomTexts.emptyText], before]);
+      c.onClose();
+    },
+  );
 
-  it('a sent text comes back through the room feed as the user\'s waiting question', async () => {
+  it("a sent text comes back through the room feed as the user's waiting question", async () => {
     const c = await open({ roomStates: 1 });
     c.submitRoomText('他是自杀吗？');
-    expect(c.state.messages.at(-1)).toMatchObject({ message: '他是自杀吗？', messageType: 1, messageUId: me, beManager: false });
+    expect(c.state.messages.at(-1)).toMatchObject({
+      message: '他是自杀吗？',
+      messageType: 1,
+      messageUId: me,
+      beManager: false,
+    });
     expect(toasts).toEqual([]);
     c.onClose();
   });
 
-  it('the input sheet\'s result becomes the draft, and nothing back clears it', async () => {
+  it("the input sheet's result becomes the draft, and nothing back clears it", async () => {
     const results: (string | undefined)[] = ['草稿', undefined];
     const drafts: string[] = [];
     await storageSet('userInfo', { id: me });
@@ -466,7 +583,10 @@ describe('asking, answering and speaking', () => {
     const heights: number[] = [];
     const c = new TurtleSoupWordController(new TurtleSoupRoomState(), {
       args: { data: room() },
-      views: { ...views(), openInputSheet: async (h, d) => (heights.push(h), drafts.push(d), results.shift()) },
+      views: {
+        ...views(),
+        openInputSheet: async (h, d) => (heights.push(h), drafts.push(d), results.shift()),
+      },
       feed,
       createPlayer: (id) => audio.createPlayer(id),
     });
@@ -477,9 +597,13 @@ describe('asking, answering and speaking', () => {
     c.onClose();
   });
 
-  it('the feed turns the room into a voice room; the floor is held only by the user\'s own id', async () => {
+  it("the feed turns the room into a voice room; the floor is held only by the user's own id", async () => {
     const c = await open();
-    feed.deliver('r1', { roomKind: 2, audioMode: 0, currentSpeaker: { accId: 'acc-other', expire: null } });
+    feed.deliver('r1', {
+      roomKind: 2,
+      audioMode: 0,
+      currentSpeaker: { accId: 'acc-other', expire: null },
+    });
     expect([c.state.roomKind, c.state.audioMode, c.holdsFloor]).toEqual([2, 0, false]);
     feed.deliver('r1', { roomKind: 7, currentSpeaker: { accId: me, expire: null } });
     expect([c.state.roomKind, c.holdsFloor]).toEqual([2, true]);

@@ -136,7 +136,13 @@ export interface InviteFriendsShare {
 
 /** The keys of `ShareRoom` in the order they are written; roomImg only when set. */
 export function shareRoomToJson(room: ShareRoom): Record<string, unknown> {
-  const out: Record<string, unknown> = { roomType: room.roomType, roomFrom: room.roomFrom, roomId: room.roomId, roomNum: room.roomNum, roomPwd: room.roomPwd };
+  const out: Record<string, unknown> = {
+    roomType: room.roomType,
+    roomFrom: room.roomFrom,
+    roomId: room.roomId,
+    roomNum: room.roomNum,
+    roomPwd: room.roomPwd,
+  };
   if (room.roomImg) out.roomImg = room.roomImg;
   out.roomTitle = room.roomTitle;
   out.inviteMsg = room.inviteMsg;
@@ -144,7 +150,14 @@ export function shareRoomToJson(room: ShareRoom): Record<string, unknown> {
 }
 
 export function inviteFriendsShareToJson(share: InviteFriendsShare): Record<string, unknown> {
-  return { title: share.title, beThirdParty: share.beThirdParty, beFriend: share.beFriend, maxLimit: share.maxLimit, type: share.type, data: shareRoomToJson(share.data) };
+  return {
+    title: share.title,
+    beThirdParty: share.beThirdParty,
+    beFriend: share.beFriend,
+    maxLimit: share.maxLimit,
+    type: share.type,
+    data: shareRoomToJson(share.data),
+  };
 }
 
 export function roomInvitation(room: TrainRoom, roomKind: number): InviteFriendsShare {
@@ -208,7 +221,8 @@ export class TurtleSoupWordController extends Controller {
     // The sound loops: each end starts it again while it is on.
     this.stopLoop = player.listen({
       onComplete: () => {
-        if (this.state.soundOn && !this.closed) player.play(this.views.soundUrl(roomSoundAsset), 0).catch(() => undefined);
+        if (this.state.soundOn && !this.closed)
+          player.play(this.views.soundUrl(roomSoundAsset), 0).catch(() => undefined);
       },
     });
   }
@@ -242,13 +256,17 @@ export class TurtleSoupWordController extends Controller {
 
   private get isMe() {
     const me = this.state.me.id;
-    return (id: string | null | undefined) => me !== null && id !== null && id !== undefined && String(id) === String(me);
+    return (id: string | null | undefined) =>
+      me !== null && id !== null && id !== undefined && String(id) === String(me);
   }
 
   // Opening.
 
   async openRoom(): Promise<void> {
-    const data = this.args && typeof this.args === 'object' ? (this.args as Record<string, unknown>).data : undefined;
+    const data =
+      this.args && typeof this.args === 'object'
+        ? (this.args as Record<string, unknown>).data
+        : undefined;
     const room = roomOfArgument(data);
     // Every way in hands a room with an id; anything else opens nothing.
     if (!room || !room.roomId) return;
@@ -299,7 +317,10 @@ export class TurtleSoupWordController extends Controller {
       ? RoomMessage.of({ messageType: RoomMessageType.hostNotice })
       : s.roomStates === 1
         ? RoomMessage.of({ messageType: RoomMessageType.playerNotice })
-        : RoomMessage.of({ messageType: RoomMessageType.waitingNotice, message: waitingNoticeText });
+        : RoomMessage.of({
+            messageType: RoomMessageType.waitingNotice,
+            message: waitingNoticeText,
+          });
     s.patch({ messages: [...s.messages, message] });
   }
 
@@ -343,16 +364,31 @@ export class TurtleSoupWordController extends Controller {
     if (update.audioMode !== undefined) next.audioMode = update.audioMode;
     if (update.roomStates !== undefined) next.roomStates = update.roomStates;
     if (update.memberCount !== undefined) next.memberCount = update.memberCount;
-    if (update.seats !== undefined) next.seats = Array.from({ length: s.seats.length }, (_, i) => (update.seats?.[i] ?? null) as RoomSeatUser | null);
+    if (update.seats !== undefined)
+      next.seats = Array.from(
+        { length: s.seats.length },
+        (_, i) => (update.seats?.[i] ?? null) as RoomSeatUser | null,
+      );
     if (update.messages !== undefined && update.messages.length > 0) {
       next.messages = [
         ...s.messages,
-        ...update.messages.map((m) => RoomMessage.of({ message: m.message, messageType: m.messageType, messageUId: m.messageUId ?? null, beManager: m.beManager ?? null })),
+        ...update.messages.map((m) =>
+          RoomMessage.of({
+            message: m.message,
+            messageType: m.messageType,
+            messageUId: m.messageUId ?? null,
+            beManager: m.beManager ?? null,
+          }),
+        ),
       ];
     }
     if (update.newMessageCount !== undefined) next.newMessageCount = update.newMessageCount;
     if (update.speakQueue !== undefined) next.speakQueue = [...update.speakQueue];
-    if (update.currentSpeaker !== undefined) next.currentSpeaker = RoomSpeaker.of({ accId: update.currentSpeaker?.accId ?? null, expire: (update.currentSpeaker?.expire ?? null) as never });
+    if (update.currentSpeaker !== undefined)
+      next.currentSpeaker = RoomSpeaker.of({
+        accId: update.currentSpeaker?.accId ?? null,
+        expire: (update.currentSpeaker?.expire ?? null) as never,
+      });
     if (update.speakSeconds !== undefined) next.speakSeconds = update.speakSeconds;
     if (update.unlockedClues !== undefined) next.unlockedClues = [...update.unlockedClues];
     s.patch(next);
@@ -444,7 +480,11 @@ export class TurtleSoupWordController extends Controller {
     if (s.isHost) return this.views.toast(roomTexts.hostCannotUnlock);
     if (s.roomStates !== 1) return this.views.toast(roomTexts.notStarted);
     if (s.unlockedClues.length >= s.clues.length) return this.views.toast(roomTexts.allUnlocked);
-    const confirmed = await this.views.askUnlock(roomTexts.unlockQuestion, s.clueItem, s.clueItemCount);
+    const confirmed = await this.views.askUnlock(
+      roomTexts.unlockQuestion,
+      s.clueItem,
+      s.clueItemCount,
+    );
     if (!confirmed || this.closed) return;
     if (this.state.clueItemCount < 1) {
       await this.views.openBag();
@@ -461,8 +501,13 @@ export class TurtleSoupWordController extends Controller {
     if (this.failed(reply)) return;
     this.views.toast(roomTexts.published(s.unlockedClues.length + 1));
     // Counted here, so the next unlock asks for the next clue and spends no second card on this one.
-    const unlocked = s.unlockedClues.includes(index) ? s.unlockedClues : [...s.unlockedClues, index];
-    s.patch({ unlockedClues: unlocked, clueItemCount: s.isHost ? s.clueItemCount : s.clueItemCount - 1 });
+    const unlocked = s.unlockedClues.includes(index)
+      ? s.unlockedClues
+      : [...s.unlockedClues, index];
+    s.patch({
+      unlockedClues: unlocked,
+      clueItemCount: s.isHost ? s.clueItemCount : s.clueItemCount - 1,
+    });
   }
 
   async showTipList(): Promise<void> {
@@ -501,7 +546,12 @@ export class TurtleSoupWordController extends Controller {
     if (isBlankAnswer(text)) return this.views.toast(roomTexts.emptyText);
     const s = this.state;
     if (!this.roomId) return;
-    this.feed.send(this.roomId, { message: text, messageType: RoomMessageType.question, messageUId: s.me.id, beManager: s.isHost });
+    this.feed.send(this.roomId, {
+      message: text,
+      messageType: RoomMessageType.question,
+      messageUId: s.me.id,
+      beManager: s.isHost,
+    });
   }
 
   // Speaking queue, microphones, seats and members.
@@ -521,7 +571,8 @@ export class TurtleSoupWordController extends Controller {
   askToSpeak(): void {
     const s = this.state;
     if (s.roomStates !== 1) return this.views.toast(roomTexts.waitForStart);
-    if (s.me.id !== null && s.speakQueue.includes(s.me.id)) return this.views.toast(roomTexts.alreadyQueued);
+    if (s.me.id !== null && s.speakQueue.includes(s.me.id))
+      return this.views.toast(roomTexts.alreadyQueued);
     ClickThrottle.instance.throttleClick('speak', () => this.joinSpeakQueue());
   }
 
@@ -557,7 +608,8 @@ export class TurtleSoupWordController extends Controller {
   }
 
   async onMicButton(): Promise<void> {
-    if (this.state.audioMode === 1 && !this.state.isHost) return this.views.toast(roomTexts.questionModeMic);
+    if (this.state.audioMode === 1 && !this.state.isHost)
+      return this.views.toast(roomTexts.questionModeMic);
     await this.toggleMic();
   }
 
@@ -586,8 +638,16 @@ export class TurtleSoupWordController extends Controller {
       const reply = await api.fetchPlayerProfile(user.id);
       if (this.failed(reply) || this.closed) return;
       const s = this.state;
-      const seated = s.seats.some((seat) => seat !== null && (seat.id === user.id || seat.accId === user.id));
-      this.views.openMemberCard({ profile: reply.data!, roomKind: s.roomKind, isHost: s.isHost, kick: (p) => this.confirmKick(p), unseated: !seated });
+      const seated = s.seats.some(
+        (seat) => seat !== null && (seat.id === user.id || seat.accId === user.id),
+      );
+      this.views.openMemberCard({
+        profile: reply.data!,
+        roomKind: s.roomKind,
+        isHost: s.isHost,
+        kick: (p) => this.confirmKick(p),
+        unseated: !seated,
+      });
     });
   }
 
@@ -603,7 +663,13 @@ export class TurtleSoupWordController extends Controller {
   }
 
   async toggleMemberMute(card: MemberMute): Promise<void> {
-    const reply = await api.blockMike(BlockMikeRequest.of({ roomId: this.roomId, accId: card.accId, blockMike: card.muted ? 0 : 1 }));
+    const reply = await api.blockMike(
+      BlockMikeRequest.of({
+        roomId: this.roomId,
+        accId: card.accId,
+        blockMike: card.muted ? 0 : 1,
+      }),
+    );
     if (this.failed(reply)) return;
     runInAction(() => {
       card.muted = !card.muted;
@@ -613,7 +679,8 @@ export class TurtleSoupWordController extends Controller {
   async confirmLeaveRoom(): Promise<void> {
     const s = this.state;
     if (s.isHost && s.roomStates === 1) return this.views.toast(roomTexts.hostInGame);
-    if (await this.views.askTip(s.isHost ? roomTexts.hostLeave : roomTexts.playerLeave)) await this.leaveRoom();
+    if (await this.views.askTip(s.isHost ? roomTexts.hostLeave : roomTexts.playerLeave))
+      await this.leaveRoom();
   }
 
   /** Leaves whatever the server answers; for the host this dissolves the room. */

@@ -7,7 +7,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { sh, sp, sr, sw } from '../../platform/screen';
@@ -17,7 +25,17 @@ import { SpeakingRipple } from '../../widgets/motion/SpeakingRipple';
 import { hexRN, hexToColor, primaryColor, toRN } from '../../widgets/theme/colors';
 import { HostBadge, UnplayedBadge } from './AnswerTags';
 import type { RoomSeatUser } from './records/room';
-import { boardTexts, formatMinSec, queueCountText, seatFace, seatMicOff, showsSoupChangeLink, soupImages, voiceHostActionLabel, voiceSeatLabel } from './roomPlay';
+import {
+  boardTexts,
+  formatMinSec,
+  queueCountText,
+  seatFace,
+  seatMicOff,
+  showsSoupChangeLink,
+  soupImages,
+  voiceHostActionLabel,
+  voiceSeatLabel,
+} from './roomPlay';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 
 export const voiceImages = {
@@ -34,7 +52,8 @@ const white = hexRN('#FFFFFF');
 const defaultAvatar = 'assets/images/base/defaultAvatar.png';
 const queueGradient = [hexRN('#029CD9'), hexRN('#13C4C2')] as const;
 
-const tap = (action: () => unknown) => () => ClickThrottle.instance.throttleClick('page-action', action);
+const tap = (action: () => unknown) => () =>
+  ClickThrottle.instance.throttleClick('page-action', action);
 
 /** A queued member is waiting for the host's answer while the request clock runs. */
 const awaitsHost = (controller: TurtleSoupWordController, index: number) => {
@@ -43,11 +62,21 @@ const awaitsHost = (controller: TurtleSoupWordController, index: number) => {
   return index === 0 && seconds > 0 && controller.state.requestTimer !== undefined;
 };
 
-export const VoiceHostButton = observer(function VoiceHostButton({ controller, testID }: { controller: TurtleSoupWordController; testID: string }) {
+export const VoiceHostButton = observer(function VoiceHostButton({
+  controller,
+  testID,
+}: {
+  controller: TurtleSoupWordController;
+  testID: string;
+}) {
   const s = controller.state;
   const label = voiceHostActionLabel(s.roomStates, s.isHost, s.countdown);
   return (
-    <Pressable style={[styles.hostButton, label === '' ? styles.hidden : null]} onPress={tap(() => controller.onHostAction())} testID={testID}>
+    <Pressable
+      style={[styles.hostButton, label === '' ? styles.hidden : null]}
+      onPress={tap(() => controller.onHostAction())}
+      testID={testID}
+    >
       <AppText style={styles.hostButtonText} testID={`${testID}.label`}>
         {label}
       </AppText>
@@ -55,14 +84,29 @@ export const VoiceHostButton = observer(function VoiceHostButton({ controller, t
   );
 });
 
-export const VoiceSeat = observer(function VoiceSeat({ controller, position, testID }: { controller: TurtleSoupWordController; position: number; testID: string }) {
+export const VoiceSeat = observer(function VoiceSeat({
+  controller,
+  position,
+  testID,
+}: {
+  controller: TurtleSoupWordController;
+  position: number;
+  testID: string;
+}) {
   const s = controller.state;
   const seat = s.seats[position] ?? null;
   const face = seatFace(seat, position, s.room.ownerUser?.accId);
   const circle = (
-    <View style={[styles.circle, { borderColor: seat ? hexRN('#FFE49E') : 'rgba(255,228,158,0.25)' }]}>
+    <View
+      style={[styles.circle, { borderColor: seat ? hexRN('#FFE49E') : 'rgba(255,228,158,0.25)' }]}
+    >
       {seat ? (
-        <AppImage source={face.avatar || defaultAvatar} width={sw(seatSize - 4)} height={sw(seatSize - 4)} shape="circle" />
+        <AppImage
+          source={face.avatar || defaultAvatar}
+          width={sw(seatSize - 4)}
+          height={sw(seatSize - 4)}
+          shape="circle"
+        />
       ) : (
         <AppText style={styles.plus}>+</AppText>
       )}
@@ -75,8 +119,17 @@ export const VoiceSeat = observer(function VoiceSeat({ controller, position, tes
     </View>
   );
   return (
-    <Pressable style={styles.seat} onPress={tap(() => controller.tapSeat(seat, position))} testID={testID}>
-      <SpeakingRipple size={sw(seatSize + 16)} level={seat?.sonic ?? 0} child={<View style={styles.ringCentre}>{circle}</View>} testID={`${testID}.ripple`} />
+    <Pressable
+      style={styles.seat}
+      onPress={tap(() => controller.tapSeat(seat, position))}
+      testID={testID}
+    >
+      <SpeakingRipple
+        size={sw(seatSize + 16)}
+        level={seat?.sonic ?? 0}
+        child={<View style={styles.ringCentre}>{circle}</View>}
+        testID={`${testID}.ripple`}
+      />
       {face.host ? (
         <View style={styles.hostMark}>
           <HostBadge testID={`${testID}.host`} />
@@ -99,7 +152,13 @@ export const VoiceSeat = observer(function VoiceSeat({ controller, position, tes
   );
 });
 
-export const VoiceRoomPanel = observer(function VoiceRoomPanel({ controller, testID = 'voicePanel' }: { controller: TurtleSoupWordController; testID?: string }) {
+export const VoiceRoomPanel = observer(function VoiceRoomPanel({
+  controller,
+  testID = 'voicePanel',
+}: {
+  controller: TurtleSoupWordController;
+  testID?: string;
+}) {
   const s = controller.state;
   const room = s.room;
   const column = (positions: number[]) => (
@@ -114,7 +173,11 @@ export const VoiceRoomPanel = observer(function VoiceRoomPanel({ controller, tes
       {column([0, 2, 4])}
       <View style={styles.middle}>
         {showsSoupChangeLink(s.roomStates, s.isHost) ? (
-          <Pressable style={styles.change} onPress={tap(() => controller.openSoupChange())} testID={`${testID}.change`}>
+          <Pressable
+            style={styles.change}
+            onPress={tap(() => controller.openSoupChange())}
+            testID={`${testID}.change`}
+          >
             <AppText style={styles.changeText}>{boardTexts.change}</AppText>
           </Pressable>
         ) : null}
@@ -124,8 +187,15 @@ export const VoiceRoomPanel = observer(function VoiceRoomPanel({ controller, tes
             <AppImage source={soupImages.good} width={sw(12)} height={sw(12)} />
             <AppText style={styles.likeText}>{String(room.details?.likeNum ?? 0)}</AppText>
           </View>
-          <AppText style={styles.title} numberOfLines={1} testID={`${testID}.title`}>{`汤面：${room.title ?? ''}`}</AppText>
-          <AppText style={styles.author} numberOfLines={1}>{`作者：${room.details?.authorName ?? ''}`}</AppText>
+          <AppText
+            style={styles.title}
+            numberOfLines={1}
+            testID={`${testID}.title`}
+          >{`汤面：${room.title ?? ''}`}</AppText>
+          <AppText
+            style={styles.author}
+            numberOfLines={1}
+          >{`作者：${room.details?.authorName ?? ''}`}</AppText>
           <ScrollView style={styles.surface} nestedScrollEnabled>
             <AppText style={styles.surfaceText}>{room.details?.content ?? ''}</AppText>
           </ScrollView>
@@ -139,12 +209,27 @@ export const VoiceRoomPanel = observer(function VoiceRoomPanel({ controller, tes
   );
 });
 
-export const SpeakingQueueButton = observer(function SpeakingQueueButton({ controller, testID = 'queueButton' }: { controller: TurtleSoupWordController; testID?: string }) {
+export const SpeakingQueueButton = observer(function SpeakingQueueButton({
+  controller,
+  testID = 'queueButton',
+}: {
+  controller: TurtleSoupWordController;
+  testID?: string;
+}) {
   const s = controller.state;
   return (
-    <Pressable style={styles.queueButton} onPress={() => s.patch({ queuePanelOpen: !s.queuePanelOpen })} testID={testID}>
+    <Pressable
+      style={styles.queueButton}
+      onPress={() => s.patch({ queuePanelOpen: !s.queuePanelOpen })}
+      testID={testID}
+    >
       <AppImage source={voiceImages.queueRound} width={sw(50)} height={sw(50)} />
-      <LinearGradient colors={queueGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.queueCount}>
+      <LinearGradient
+        colors={queueGradient}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.queueCount}
+      >
         <AppText style={styles.queueCountText} testID={`${testID}.count`}>
           {queueCountText(s.speakQueue.length)}
         </AppText>
@@ -156,7 +241,12 @@ export const SpeakingQueueButton = observer(function SpeakingQueueButton({ contr
 function RowMember({ seat }: { seat: RoomSeatUser }) {
   return (
     <View style={styles.member}>
-      <AppImage source={seat.avatar || defaultAvatar} width={sw(30)} height={sw(30)} shape="circle" />
+      <AppImage
+        source={seat.avatar || defaultAvatar}
+        width={sw(30)}
+        height={sw(30)}
+        shape="circle"
+      />
       <AppText style={[styles.memberName, { color: toRN(primaryColor()) }]} numberOfLines={1}>
         {seat.username ?? ''}
       </AppText>
@@ -164,16 +254,34 @@ function RowMember({ seat }: { seat: RoomSeatUser }) {
   );
 }
 
-const SpeakingLine = observer(function SpeakingLine({ controller, testID }: { controller: TurtleSoupWordController; testID: string }) {
+const SpeakingLine = observer(function SpeakingLine({
+  controller,
+  testID,
+}: {
+  controller: TurtleSoupWordController;
+  testID: string;
+}) {
   return (
     <View style={styles.speaking} testID={testID}>
-      <AppText style={styles.grey}>{`正在发言: ${formatMinSec(controller.state.speakSeconds)}`}</AppText>
+      <AppText
+        style={styles.grey}
+      >{`正在发言: ${formatMinSec(controller.state.speakSeconds)}`}</AppText>
       <AppImage source={voiceImages.voiceIcon} width={sw(14)} height={sw(14)} />
     </View>
   );
 });
 
-export const HostQueueRow = observer(function HostQueueRow({ controller, seat, index, testID }: { controller: TurtleSoupWordController; seat: RoomSeatUser; index: number; testID: string }) {
+export const HostQueueRow = observer(function HostQueueRow({
+  controller,
+  seat,
+  index,
+  testID,
+}: {
+  controller: TurtleSoupWordController;
+  seat: RoomSeatUser;
+  index: number;
+  testID: string;
+}) {
   const s = controller.state;
   const speaking = seat.accId !== null && s.currentSpeaker.accId === seat.accId;
   return (
@@ -186,16 +294,28 @@ export const HostQueueRow = observer(function HostQueueRow({ controller, seat, i
           <View style={styles.request} testID={`${testID}.request`}>
             <AppText style={styles.waiting}>提问: </AppText>
             <AppText style={styles.red}>{formatMinSec(s.requestSeconds)}</AppText>
-            <Pressable style={[styles.smallPill, { backgroundColor: hexRN('#F0B128') }]} onPress={() => controller.requestSpeakDecision(1)} testID={`${testID}.accept`}>
+            <Pressable
+              style={[styles.smallPill, { backgroundColor: hexRN('#F0B128') }]}
+              onPress={() => controller.requestSpeakDecision(1)}
+              testID={`${testID}.accept`}
+            >
               <AppText style={styles.smallPillText}>连麦</AppText>
             </Pressable>
-            <Pressable style={[styles.smallPill, { backgroundColor: hexRN('#CECECE') }]} onPress={() => controller.requestSpeakDecision(2)} testID={`${testID}.ignore`}>
+            <Pressable
+              style={[styles.smallPill, { backgroundColor: hexRN('#CECECE') }]}
+              onPress={() => controller.requestSpeakDecision(2)}
+              testID={`${testID}.ignore`}
+            >
               <AppText style={styles.smallPillText}>忽略</AppText>
             </Pressable>
           </View>
         ) : null}
         {speaking ? (
-          <Pressable style={[styles.smallPill, { backgroundColor: hexRN('#F05151') }]} onPress={tap(() => controller.forceEndSpeaking())} testID={`${testID}.forceEnd`}>
+          <Pressable
+            style={[styles.smallPill, { backgroundColor: hexRN('#F05151') }]}
+            onPress={tap(() => controller.forceEndSpeaking())}
+            testID={`${testID}.forceEnd`}
+          >
             <AppText style={styles.smallPillText}>强制下麦</AppText>
           </Pressable>
         ) : null}
@@ -204,7 +324,15 @@ export const HostQueueRow = observer(function HostQueueRow({ controller, seat, i
   );
 });
 
-export const PlayerQueueRow = observer(function PlayerQueueRow({ controller, seat, testID }: { controller: TurtleSoupWordController; seat: RoomSeatUser; testID: string }) {
+export const PlayerQueueRow = observer(function PlayerQueueRow({
+  controller,
+  seat,
+  testID,
+}: {
+  controller: TurtleSoupWordController;
+  seat: RoomSeatUser;
+  testID: string;
+}) {
   const speaking = seat.accId !== null && controller.state.currentSpeaker.accId === seat.accId;
   return (
     <View style={styles.queueRow} testID={testID}>
@@ -215,11 +343,20 @@ export const PlayerQueueRow = observer(function PlayerQueueRow({ controller, sea
 });
 
 /** The seat of a queued id, or null when nobody seated has it. */
-export function queuedSeat(seats: readonly (RoomSeatUser | null)[], accId: string): RoomSeatUser | null {
+export function queuedSeat(
+  seats: readonly (RoomSeatUser | null)[],
+  accId: string,
+): RoomSeatUser | null {
   return seats.find((seat) => seat !== null && seat.accId === accId) ?? null;
 }
 
-export const SpeakingQueuePanel = observer(function SpeakingQueuePanel({ controller, testID = 'queuePanel' }: { controller: TurtleSoupWordController; testID?: string }) {
+export const SpeakingQueuePanel = observer(function SpeakingQueuePanel({
+  controller,
+  testID = 'queuePanel',
+}: {
+  controller: TurtleSoupWordController;
+  testID?: string;
+}) {
   const s = controller.state;
   const [slide] = useState(() => new Animated.Value(0));
   const [openAmount, setOpenAmount] = useState(0);
@@ -236,7 +373,12 @@ export const SpeakingQueuePanel = observer(function SpeakingQueuePanel({ control
   useEffect(() => {
     // A change in the middle of a slide turns it round from where it is.
     running.current?.stop();
-    const animation = Animated.timing(slide, { toValue: open ? 1 : 0, duration: slideMs, easing: Easing.linear, useNativeDriver: false });
+    const animation = Animated.timing(slide, {
+      toValue: open ? 1 : 0,
+      duration: slideMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
     running.current = animation;
     animation.start();
   }, [open, slide]);
@@ -244,14 +386,30 @@ export const SpeakingQueuePanel = observer(function SpeakingQueuePanel({ control
   const width = Dimensions.get('window').width;
   const closePanel = () => s.patch({ queuePanelOpen: false });
   return (
-    <Animated.View style={[styles.queuePanel, { opacity: openAmount, transform: [{ translateX: width * (1 - openAmount) }] }]} testID={testID}>
-      <Pressable style={styles.queueBody} onPress={closePanel} accessible={false} testID={`${testID}.body`}>
+    <Animated.View
+      style={[
+        styles.queuePanel,
+        { opacity: openAmount, transform: [{ translateX: width * (1 - openAmount) }] },
+      ]}
+      testID={testID}
+    >
+      <Pressable
+        style={styles.queueBody}
+        onPress={closePanel}
+        accessible={false}
+        testID={`${testID}.body`}
+      >
         <View style={styles.queueHeader}>
           <AppText style={styles.queueHeaderCount} testID={`${testID}.count`}>
             {queueCountText(s.speakQueue.length)}
           </AppText>
           <View style={styles.queueTitle}>
-            <AppImage source={voiceImages.queueIcon} width={sw(16)} height={sw(16)} color={hexToColor('#00E9E8')} />
+            <AppImage
+              source={voiceImages.queueIcon}
+              width={sw(16)}
+              height={sw(16)}
+              color={hexToColor('#00E9E8')}
+            />
             <AppText style={styles.queueTitleText}>提问排麦</AppText>
           </View>
           <Pressable style={styles.collapse} onPress={closePanel} testID={`${testID}.collapse`}>
@@ -267,7 +425,11 @@ export const SpeakingQueuePanel = observer(function SpeakingQueuePanel({ control
               if (!seat) return <View key={i} testID={rowID} />;
               return (
                 <Pressable key={i} onPress={() => undefined} accessible={false}>
-                  {s.isHost ? <HostQueueRow controller={controller} seat={seat} index={i} testID={rowID} /> : <PlayerQueueRow controller={controller} seat={seat} testID={rowID} />}
+                  {s.isHost ? (
+                    <HostQueueRow controller={controller} seat={seat} index={i} testID={rowID} />
+                  ) : (
+                    <PlayerQueueRow controller={controller} seat={seat} testID={rowID} />
+                  )}
                 </Pressable>
               );
             })}
@@ -277,7 +439,12 @@ export const SpeakingQueuePanel = observer(function SpeakingQueuePanel({ control
             <AppText style={styles.queueEmptyText}>当前无人提问排麦..</AppText>
             {s.isHost ? null : (
               <Pressable onPress={() => controller.askToSpeak()} testID={`${testID}.ask`}>
-                <LinearGradient colors={queueGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.askNow}>
+                <LinearGradient
+                  colors={queueGradient}
+                  start={{ x: 0, y: 0 }}
+                  end={{ x: 1, y: 0 }}
+                  style={styles.askNow}
+                >
                   <AppText style={styles.askNowText}>立即提问</AppText>
                 </LinearGradient>
               </Pressable>
@@ -293,9 +460,22 @@ const styles = StyleSheet.create({
   panel: { flexDirection: 'row', paddingHorizontal: sw(8), paddingTop: sh(6), marginBottom: sh(8) },
   column: { width: sw(72), alignItems: 'center', justifyContent: 'space-between' },
   middle: { flex: 1, alignItems: 'center', paddingTop: sh(4) },
-  change: { alignSelf: 'flex-end', backgroundColor: 'rgba(193,159,97,0.37)', borderRadius: sr(10), paddingHorizontal: sw(8), paddingVertical: sh(2), marginBottom: sh(4) },
+  change: {
+    alignSelf: 'flex-end',
+    backgroundColor: 'rgba(193,159,97,0.37)',
+    borderRadius: sr(10),
+    paddingHorizontal: sw(8),
+    paddingVertical: sh(2),
+    marginBottom: sh(4),
+  },
   changeText: { color: white, fontSize: sp(11) },
-  card: { alignSelf: 'stretch', height: sh(200), paddingHorizontal: sw(10), paddingTop: sh(8), marginBottom: sh(20) },
+  card: {
+    alignSelf: 'stretch',
+    height: sh(200),
+    paddingHorizontal: sw(10),
+    paddingTop: sh(8),
+    marginBottom: sh(20),
+  },
   likes: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
   likeText: { color: white, fontSize: sp(11), marginLeft: sw(3) },
   title: { color: white, fontSize: sp(14), fontWeight: '700', marginTop: sh(2) },
@@ -303,7 +483,17 @@ const styles = StyleSheet.create({
   surface: { flex: 1, marginTop: sh(4), marginBottom: sh(22) },
   surfaceText: { color: white, fontSize: sp(12), lineHeight: sp(12) * 1.5 },
   buttonRow: { position: 'absolute', left: 0, right: 0, bottom: -sh(16), alignItems: 'center' },
-  hostButton: { minWidth: sw(120), height: sh(32), paddingHorizontal: sw(14), borderRadius: sr(16), backgroundColor: hexRN('#DFD0B7'), borderWidth: 1, borderColor: hexRN('#AD9263'), alignItems: 'center', justifyContent: 'center' },
+  hostButton: {
+    minWidth: sw(120),
+    height: sh(32),
+    paddingHorizontal: sw(14),
+    borderRadius: sr(16),
+    backgroundColor: hexRN('#DFD0B7'),
+    borderWidth: 1,
+    borderColor: hexRN('#AD9263'),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   hidden: { opacity: 0 },
   hostButtonText: { color: hexRN('#997252'), fontSize: sp(14), fontWeight: '700' },
   seat: { alignItems: 'center', width: sw(72), marginBottom: sh(4) },
@@ -319,14 +509,30 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   plus: { color: white, fontSize: sp(24), lineHeight: sp(26) },
-  offline: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.7)', alignItems: 'center', justifyContent: 'center' },
+  offline: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   offlineText: { color: hexRN('#A9A9A9'), fontSize: sp(9) },
   hostMark: { position: 'absolute', top: 0 },
   unplayedMark: { position: 'absolute', top: sw(seatSize + 2), left: sw(8) },
   micMark: { position: 'absolute', top: sw(seatSize), right: sw(12) },
   seatLabel: { color: white, fontSize: sp(11), maxWidth: sw(68) },
   queueButton: { width: sw(70), height: sw(60), alignItems: 'flex-end' },
-  queueCount: { position: 'absolute', left: 0, bottom: 0, borderRadius: sr(9), paddingHorizontal: sw(5), paddingVertical: sh(1) },
+  queueCount: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    borderRadius: sr(9),
+    paddingHorizontal: sw(5),
+    paddingVertical: sh(1),
+  },
   queueCountText: { color: white, fontSize: sp(9) },
   member: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   memberName: { fontSize: sp(13), marginLeft: sw(6), maxWidth: sw(90) },
@@ -334,21 +540,60 @@ const styles = StyleSheet.create({
   grey: { color: hexRN('#999999'), fontSize: sp(11) },
   waiting: { color: hexRN('#666666'), fontSize: sp(11) },
   red: { color: hexRN('#F05151'), fontSize: sp(11) },
-  queueRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: sh(8), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: hexRN('#E5E5E5') },
+  queueRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: sh(8),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: hexRN('#E5E5E5'),
+  },
   rowRight: { flexDirection: 'row', alignItems: 'center', gap: sw(6) },
   request: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
   smallPill: { borderRadius: sr(11), paddingHorizontal: sw(8), paddingVertical: sh(3) },
   smallPillText: { color: white, fontSize: sp(11), fontWeight: '700' },
-  queuePanel: { position: 'absolute', left: sw(10), right: sw(10), bottom: sh(10), height: sh(240) },
-  queueBody: { flex: 1, backgroundColor: white, borderRadius: sr(12), paddingLeft: sw(12), overflow: 'hidden' },
+  queuePanel: {
+    position: 'absolute',
+    left: sw(10),
+    right: sw(10),
+    bottom: sh(10),
+    height: sh(240),
+  },
+  queueBody: {
+    flex: 1,
+    backgroundColor: white,
+    borderRadius: sr(12),
+    paddingLeft: sw(12),
+    overflow: 'hidden',
+  },
   queueHeader: { flexDirection: 'row', alignItems: 'center', height: sh(40) },
   queueHeaderCount: { color: hexRN('#666666'), fontSize: sp(12), width: sw(80) },
-  queueTitle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: sw(4) },
+  queueTitle: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: sw(4),
+  },
   queueTitleText: { color: hexRN('#444444'), fontSize: sp(15), fontWeight: '700' },
-  collapse: { backgroundColor: 'rgba(139,70,209,0.6)', borderTopLeftRadius: sr(12), borderBottomLeftRadius: sr(12), paddingHorizontal: sw(10), paddingVertical: sh(4), width: sw(70), alignItems: 'center' },
+  collapse: {
+    backgroundColor: 'rgba(139,70,209,0.6)',
+    borderTopLeftRadius: sr(12),
+    borderBottomLeftRadius: sr(12),
+    paddingHorizontal: sw(10),
+    paddingVertical: sh(4),
+    width: sw(70),
+    alignItems: 'center',
+  },
   collapseText: { color: white, fontSize: sp(12) },
   queueList: { flex: 1, paddingRight: sw(12) },
-  queueEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: sh(14), paddingRight: sw(12) },
+  queueEmpty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: sh(14),
+    paddingRight: sw(12),
+  },
   queueEmptyText: { color: hexRN('#999999'), fontSize: sp(13) },
   askNow: { borderRadius: sr(18), paddingHorizontal: sw(30), paddingVertical: sh(8) },
   askNowText: { color: white, fontSize: sp(14), fontWeight: '700' },

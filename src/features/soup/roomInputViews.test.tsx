@@ -12,16 +12,47 @@ import { RoomPlayerProfile, RoomSpeaker, TrainRoom, type RoomSeatUser } from './
 import { RoomChatInputSheet } from './RoomChatInputSheet';
 import { KeyPointsDialog, RoomInputBar } from './RoomInputBar';
 import { RoomMemberCard } from './RoomMemberCard';
-import { roomTexts, TurtleSoupWordController, type MemberCardArgs, type RoomViews } from './TurtleSoupWordController';
+import {
+  roomTexts,
+  TurtleSoupWordController,
+  type MemberCardArgs,
+  type RoomViews,
+} from './TurtleSoupWordController';
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';
 import { slideMs, SpeakingQueuePanel, VoiceRoomPanel } from './VoiceRoomPanel';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
-jest.mock('../../platform/navigator', () => ({ ...jest.requireActual('../../platform/navigator'), push: jest.fn(async () => undefined), pushLink: jest.fn(async () => undefined) }));
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
+jest.mock('../../platform/navigator', () => ({
+  ...jest.requireActual('../../platform/navigator'),
+  push: jest.fn(async () => undefined),
+  pushLink: jest.fn(async () => undefined),
+}));
 
 const me = 'acc-me';
-const seat = (accId: string, over: Partial<RoomSeatUser> = {}): RoomSeatUser => ({ accId, avatar: null, blockMike: 0, id: accId, mike: 1, state: 0, username: `名-${accId}`, sonic: 0, decor11Id: 0, played: 1, ...over });
-const roomJson = { roomId: 'r1', roomNum: '1234', title: '海龟汤', gameId: 'g1', ownerUser: { accId: 'acc-host' }, details: { authorName: '作者甲', content: '汤面正文', answer: '汤底正文', likeNum: 7 } };
+const seat = (accId: string, over: Partial<RoomSeatUser> = {}): RoomSeatUser => ({
+  accId,
+  avatar: null,
+  blockMike: 0,
+  id: accId,
+  mike: 1,
+  state: 0,
+  username: `名-${accId}`,
+  sonic: 0,
+  decor11Id: 0,
+  played: 1,
+  ...over,
+});
+const roomJson = {
+  roomId: 'r1',
+  roomNum: '1234',
+  title: '海龟汤',
+  gameId: 'g1',
+  ownerUser: { accId: 'acc-host' },
+  details: { authorName: '作者甲', content: '汤面正文', answer: '汤底正文', likeNum: 7 },
+};
 
 let toasts: (string | null | undefined)[];
 let soupAnswers: number;
@@ -49,8 +80,15 @@ function fakeViews(): RoomViews {
   };
 }
 
-function controllerWith(values: Partial<TurtleSoupRoomState> = {}, feed = new MemoryRoomFeed()): TurtleSoupWordController {
-  const c = new TurtleSoupWordController(new TurtleSoupRoomState(), { views: fakeViews(), feed, createPlayer: (id) => new MemoryAudio().createPlayer(id) });
+function controllerWith(
+  values: Partial<TurtleSoupRoomState> = {},
+  feed = new MemoryRoomFeed(),
+): TurtleSoupWordController {
+  const c = new TurtleSoupWordController(new TurtleSoupRoomState(), {
+    views: fakeViews(),
+    feed,
+    createPlayer: (id) => new MemoryAudio().createPlayer(id),
+  });
   c.state.patch({ room: TrainRoom.fromJson(roomJson), ...values });
   c.state.me = { ...c.state.me, id: me };
   return c;
@@ -64,21 +102,40 @@ beforeEach(() => {
   resetLocalStorageForTest();
   toasts = [];
   soupAnswers = 0;
-  for (const key of ['page-action', 'speak', 'closeInputPage', 'handleSpeak']) ClickThrottle.instance.cancelThrottle(key);
+  for (const key of ['page-action', 'speak', 'closeInputPage', 'handleSpeak'])
+    ClickThrottle.instance.cancelThrottle(key);
   jest.mocked(push).mockClear();
   jest.mocked(pushLink).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('the input bar', () => {
-  const controls = ['roomInputBar.field', 'roomInputBar.keyPoints', 'roomInputBar.mic', 'roomInputBar.ask', 'roomInputBar.soupAnswer'];
+  const controls = [
+    'roomInputBar.field',
+    'roomInputBar.keyPoints',
+    'roomInputBar.mic',
+    'roomInputBar.ask',
+    'roomInputBar.soupAnswer',
+  ];
 
   it.each([
     ['text room, host', { roomKind: 3, isHost: true }, [true, true, false, false, true]],
     ['text room, player', { roomKind: 3, isHost: false }, [true, true, false, false, false]],
-    ['question-mode voice room, player', { roomKind: 2, audioMode: 1, isHost: false }, [true, false, true, true, false]],
-    ['question-mode voice room, host', { roomKind: 2, audioMode: 1, isHost: true }, [true, false, true, false, true]],
-    ['free voice room, player', { roomKind: 2, audioMode: 0, isHost: false }, [true, false, true, false, false]],
+    [
+      'question-mode voice room, player',
+      { roomKind: 2, audioMode: 1, isHost: false },
+      [true, false, true, true, false],
+    ],
+    [
+      'question-mode voice room, host',
+      { roomKind: 2, audioMode: 1, isHost: true },
+      [true, false, true, false, true],
+    ],
+    [
+      'free voice room, player',
+      { roomKind: 2, audioMode: 0, isHost: false },
+      [true, false, true, false, false],
+    ],
   ])('in a %s shows the right controls', (_case, values, expected) => {
     render(<RoomInputBar controller={controllerWith(values)} />);
     expect(controls.map(shown)).toEqual(expected);
@@ -89,9 +146,17 @@ describe('the input bar', () => {
     const c = controllerWith({ roomKind: 2, audioMode: 1 });
     await expectNoLeaks(<RoomInputBar controller={c} />, {
       exercise: async () => {
-        expect([screen.getByTestId('roomInputBar.ask.label').props.children, shown('roomInputBar.mic.off')]).toEqual(['提问', true]);
-        act(() => c.state.patch({ currentSpeaker: RoomSpeaker.of({ accId: me }), micMuted: false }));
-        expect([screen.getByTestId('roomInputBar.ask.label').props.children, shown('roomInputBar.mic.on')]).toEqual(['结束发言', true]);
+        expect([
+          screen.getByTestId('roomInputBar.ask.label').props.children,
+          shown('roomInputBar.mic.off'),
+        ]).toEqual(['提问', true]);
+        act(() =>
+          c.state.patch({ currentSpeaker: RoomSpeaker.of({ accId: me }), micMuted: false }),
+        );
+        expect([
+          screen.getByTestId('roomInputBar.ask.label').props.children,
+          shown('roomInputBar.mic.on'),
+        ]).toEqual(['结束发言', true]);
         act(() => c.state.patch({ currentSpeaker: RoomSpeaker.of({ accId: 'acc-other' }) }));
         expect(screen.getByTestId('roomInputBar.ask.label').props.children).toBe('提问');
         fireEvent.press(screen.getByTestId('roomInputBar.mic'));
@@ -127,14 +192,28 @@ describe('the input bar', () => {
 describe('the key points dialog', () => {
   it('lists the tips in order with their tags, a tip without type as "是"; none shows the empty state', () => {
     const close = jest.fn();
-    const view = render(<KeyPointsDialog tips={[{ type: 2, tip: '他喝过吗' }, { type: null, tip: null }]} onClose={close} />);
+    const view = render(
+      <KeyPointsDialog
+        tips={[
+          { type: 2, tip: '他喝过吗' },
+          { type: null, tip: null },
+        ]}
+        onClose={close}
+      />,
+    );
     expect(screen.getByTestId('keyPoints.row0.text')).toHaveTextContent('他喝过吗');
-    expect([screen.getByTestId('keyPoints.row0.tag.label').props.children, screen.getByTestId('keyPoints.row1.tag.label').props.children]).toEqual(['是也不是', '是']);
+    expect([
+      screen.getByTestId('keyPoints.row0.tag.label').props.children,
+      screen.getByTestId('keyPoints.row1.tag.label').props.children,
+    ]).toEqual(['是也不是', '是']);
     fireEvent.press(screen.getByTestId('keyPoints.close'));
     expect(close).toHaveBeenCalledTimes(1);
     view.unmount();
     render(<KeyPointsDialog tips={[]} onClose={close} />);
-    expect([screen.queryByText('没有发现蛛丝马迹') !== null, shown('keyPoints.row0')]).toEqual([true, false]);
+    expect([screen.queryByText('没有发现蛛丝马迹') !== null, shown('keyPoints.row0')]).toEqual([
+      true,
+      false,
+    ]);
   });
 });
 
@@ -142,7 +221,9 @@ describe('the room input sheet', () => {
   const open = (values: Partial<TurtleSoupRoomState>, draft: string, feed?: MemoryRoomFeed) => {
     const c = controllerWith(values, feed);
     const close = jest.fn();
-    const view = render(<RoomChatInputSheet controller={c} keyboardHeight={300} draft={draft} close={close} />);
+    const view = render(
+      <RoomChatInputSheet controller={c} keyboardHeight={300} draft={draft} close={close} />,
+    );
     return { c, close, view, field: () => screen.getByTestId('roomInput.field') };
   };
 
@@ -159,7 +240,10 @@ describe('the room input sheet', () => {
     fireEvent.press(screen.getByTestId('roomInput.phrase1'));
     fireEvent.press(screen.getByTestId('roomInput.phrase1'));
     const text = '问:方向对了方向对了';
-    expect([field().props.value, field().props.selection]).toEqual([text, { start: text.length, end: text.length }]);
+    expect([field().props.value, field().props.selection]).toEqual([
+      text,
+      { start: text.length, end: text.length },
+    ]);
     fireEvent.press(screen.getByTestId('roomInput.backdrop'));
     expect(close).toHaveBeenCalledWith(text);
   });
@@ -183,34 +267,82 @@ describe('the room input sheet', () => {
 
   it('the hint follows the role; without phrases there is no strip; nothing is left behind', async () => {
     const player = open({ phrases: [] }, '');
-    expect([player.field().props.placeholder, shown('roomInput.phrases')]).toEqual(['输入你要提出的问题', false]);
+    expect([player.field().props.placeholder, shown('roomInput.phrases')]).toEqual([
+      '输入你要提出的问题',
+      false,
+    ]);
     player.view.unmount();
     const c = controllerWith({ isHost: true, phrases: ['请大家踊跃提问'] });
-    await expectNoLeaks(<RoomChatInputSheet controller={c} keyboardHeight={0} draft="" close={() => undefined} />, {
-      exercise: async () => {
-        expect([screen.getByTestId('roomInput.field').props.placeholder, shown('roomInput.phrases')]).toEqual(['输入你要说的话', true]);
+    await expectNoLeaks(
+      <RoomChatInputSheet controller={c} keyboardHeight={0} draft="" close={() => undefined} />,
+      {
+        exercise: async () => {
+          expect([
+            screen.getByTestId('roomInput.field').props.placeholder,
+            shown('roomInput.phrases'),
+          ]).toEqual(['输入你要说的话', true]);
+        },
       },
-    });
+    );
   });
 });
 
 describe('the voice room', () => {
   it('seats 1, 3, 5 stand left and 2, 4, 6 right; a loud seat ripples; "更换汤面 >" is the waiting host\'s', async () => {
-    const c = controllerWith({ roomKind: 2, isHost: true, seats: [seat('acc-host', { sonic: 3 }), seat('p1', { mike: 0, played: 0 }), null, null, null, null] });
+    const c = controllerWith({
+      roomKind: 2,
+      isHost: true,
+      seats: [
+        seat('acc-host', { sonic: 3 }),
+        seat('p1', { mike: 0, played: 0 }),
+        null,
+        null,
+        null,
+        null,
+      ],
+    });
     await expectNoLeaks(<VoiceRoomPanel controller={c} />, {
       exercise: async () => {
-        const labels = [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`voicePanel.seat${i}.label`).props.children);
-        expect(labels).toEqual(['名-acc-host', '名-p1', '3号麦位', '4号麦位', '5号麦位', '6号麦位']);
-        expect([shown('voicePanel.seat0.ripple.rings'), shown('voicePanel.seat1.ripple.rings'), shown('voicePanel.seat0.host'), shown('voicePanel.seat1.unplayed'), shown('voicePanel.seat1.micOff')]).toEqual([true, false, true, true, true]);
-        expect([screen.getByTestId('voicePanel.action.label').props.children, shown('voicePanel.change')]).toEqual(['开始游戏', true]);
+        const labels = [0, 1, 2, 3, 4, 5].map(
+          (i) => screen.getByTestId(`voicePanel.seat${i}.label`).props.children,
+        );
+        expect(labels).toEqual([
+          '名-acc-host',
+          '名-p1',
+          '3号麦位',
+          '4号麦位',
+          '5号麦位',
+          '6号麦位',
+        ]);
+        expect([
+          shown('voicePanel.seat0.ripple.rings'),
+          shown('voicePanel.seat1.ripple.rings'),
+          shown('voicePanel.seat0.host'),
+          shown('voicePanel.seat1.unplayed'),
+          shown('voicePanel.seat1.micOff'),
+        ]).toEqual([true, false, true, true, true]);
+        expect([
+          screen.getByTestId('voicePanel.action.label').props.children,
+          shown('voicePanel.change'),
+        ]).toEqual(['开始游戏', true]);
         act(() => c.state.patch({ roomStates: 1, countdown: 0 }));
-        expect([screen.getByTestId('voicePanel.action.label').props.children, shown('voicePanel.change')]).toEqual(['结束游戏', false]);
+        expect([
+          screen.getByTestId('voicePanel.action.label').props.children,
+          shown('voicePanel.change'),
+        ]).toEqual(['结束游戏', false]);
       },
     });
     // Seats in the left column come first in the tree: 0, 2, 4, then the card, then 1, 3, 5.
     render(<VoiceRoomPanel controller={controllerWith({ roomKind: 2 })} />);
     const order = screen.getAllByTestId(/^voicePanel\.seat\d$/).map((n) => n.props.testID);
-    expect(order).toEqual(['voicePanel.seat0', 'voicePanel.seat2', 'voicePanel.seat4', 'voicePanel.seat1', 'voicePanel.seat3', 'voicePanel.seat5']);
+    expect(order).toEqual([
+      'voicePanel.seat0',
+      'voicePanel.seat2',
+      'voicePanel.seat4',
+      'voicePanel.seat1',
+      'voicePanel.seat3',
+      'voicePanel.seat5',
+    ]);
   });
 });
 
@@ -225,7 +357,10 @@ describe('the speaking-queue panel', () => {
         act(() => c.state.patch({ queuePanelOpen: true }));
         slide();
         expect(screen.getByTestId('queuePanel.count')).toHaveTextContent('0人排麦中');
-        expect([shown('queuePanel.ask'), screen.getByText('当前无人提问排麦..') !== null]).toEqual([true, true]);
+        expect([shown('queuePanel.ask'), screen.getByText('当前无人提问排麦..') !== null]).toEqual([
+          true,
+          true,
+        ]);
         fireEvent.press(screen.getByTestId('queuePanel.ask'));
         expect(toasts).toEqual(['请等待游戏开始']);
         fireEvent.press(screen.getByTestId('queuePanel.body'));
@@ -236,16 +371,32 @@ describe('the speaking-queue panel', () => {
     });
   });
 
-  it('the host sees no ask button; rows follow the queue, the speaker\'s row can be forced off, a waiting request answered', async () => {
+  it("the host sees no ask button; rows follow the queue, the speaker's row can be forced off, a waiting request answered", async () => {
     reply('POST /v2/train/speak/speak/interrupt', ok());
     reply('POST /v2/train/speak/speak/handle', fail(500, '已失效'));
-    const c = controllerWith({ roomKind: 2, isHost: true, queuePanelOpen: true, roomStates: 1, seats: [seat('p1'), seat('p2'), null, null, null, null] });
+    const c = controllerWith({
+      roomKind: 2,
+      isHost: true,
+      queuePanelOpen: true,
+      roomStates: 1,
+      seats: [seat('p1'), seat('p2'), null, null, null, null],
+    });
     render(<SpeakingQueuePanel controller={c} />);
     slide();
     expect(shown('queuePanel.ask')).toBe(false);
-    act(() => c.state.patch({ speakQueue: ['p1', 'p2', 'gone'], currentSpeaker: RoomSpeaker.of({ accId: 'p2' }), speakSeconds: 75 }));
+    act(() =>
+      c.state.patch({
+        speakQueue: ['p1', 'p2', 'gone'],
+        currentSpeaker: RoomSpeaker.of({ accId: 'p2' }),
+        speakSeconds: 75,
+      }),
+    );
     expect(screen.getByTestId('queuePanel.count')).toHaveTextContent('3人排麦中');
-    expect([shown('queuePanel.row0.forceEnd'), shown('queuePanel.row1.forceEnd'), shown('queuePanel.row2')]).toEqual([false, true, true]);
+    expect([
+      shown('queuePanel.row0.forceEnd'),
+      shown('queuePanel.row1.forceEnd'),
+      shown('queuePanel.row2'),
+    ]).toEqual([false, true, true]);
     expect(screen.getByTestId('queuePanel.row1.speaking')).toHaveTextContent('正在发言: 01:15');
     fireEvent.press(screen.getByTestId('queuePanel.row1.forceEnd'));
     await act(async () => undefined);
@@ -256,7 +407,11 @@ describe('the speaking-queue panel', () => {
     expect(screen.getByTestId('queuePanel.row0.request')).toHaveTextContent('提问: 00:09连麦忽略');
     fireEvent.press(screen.getByTestId('queuePanel.row0.accept'));
     await act(async () => undefined);
-    expect([sentTo('/speak/handle').map((r) => (r.data as { handle: number }).handle), toasts, shown('queuePanel.row0.request')]).toEqual([[1], [roomTexts.done, '已失效'], false]);
+    expect([
+      sentTo('/speak/handle').map((r) => (r.data as { handle: number }).handle),
+      toasts,
+      shown('queuePanel.row0.request'),
+    ]).toEqual([[1], [roomTexts.done, '已失效'], false]);
   });
 
   it('a player already queued is told so; two asks in the window send one request', async () => {
@@ -275,8 +430,23 @@ describe('the speaking-queue panel', () => {
 });
 
 describe('the member card', () => {
-  const profile = RoomPlayerProfile.of({ accId: 'acc-7', username: '推理小红', gender: 2, trainCount: 30, charm: null, level: '5', motto: null });
-  const card = (over: Partial<MemberCardArgs> = {}): MemberCardArgs => ({ profile, roomKind: 2, isHost: false, kick: jest.fn(), unseated: false, ...over });
+  const profile = RoomPlayerProfile.of({
+    accId: 'acc-7',
+    username: '推理小红',
+    gender: 2,
+    trainCount: 30,
+    charm: null,
+    level: '5',
+    motto: null,
+  });
+  const card = (over: Partial<MemberCardArgs> = {}): MemberCardArgs => ({
+    profile,
+    roomKind: 2,
+    isHost: false,
+    kick: jest.fn(),
+    unseated: false,
+    ...over,
+  });
 
   it.each([
     ['a player', {}, [false, false]],
@@ -285,30 +455,55 @@ describe('the member card', () => {
     ['the host, member not seated', { isHost: true, unseated: true }, [false, false]],
   ])('%s sees report, chat and %j of mute and kick', (_case, over, [mute, kick]) => {
     render(<RoomMemberCard controller={controllerWith()} card={card(over)} />);
-    expect([shown('memberCard.report'), shown('memberCard.chat'), shown('memberCard.mute'), shown('memberCard.kick')]).toEqual([true, true, mute, kick]);
+    expect([
+      shown('memberCard.report'),
+      shown('memberCard.chat'),
+      shown('memberCard.mute'),
+      shown('memberCard.kick'),
+    ]).toEqual([true, true, mute, kick]);
   });
 
   it('shows the profile with its fallbacks; report and chat open their pages; the switch starts off and flips only on success', async () => {
     reply('POST /v2/train/trainRoom/blockMike', fail(500, '无权限'));
     const kick = jest.fn();
     const c = controllerWith({ room: TrainRoom.fromJson({ ...roomJson, roomId: 'r1' }) });
-    await expectNoLeaks(<RoomMemberCard controller={c} card={card({ isHost: true, kick, roomKind: 3 })} />, {
-      exercise: async () => {
-        expect([screen.getByTestId('memberCard.name').props.children, screen.getByTestId('memberCard.id').props.children, screen.getByTestId('memberCard.motto').props.children]).toEqual(['推理小红', 'ID: acc-7', '暂无个性签名']);
-        expect(shown('memberCard.gender.female')).toBe(true);
-        expect(screen.getByTestId('memberCard.魅力值')).toHaveTextContent('0魅力值');
-        expect(screen.getByTestId('memberCard.等级')).toHaveTextContent('5等级');
-        fireEvent.press(screen.getByTestId('memberCard.report'));
-        expect(jest.mocked(push).mock.calls[0]).toEqual(['/reportMiddle', expect.objectContaining({ code: 'TRAIN_ROOM_TEXT', targetId: 'acc-7', name: 'acc-7', content: '推理小红', targetType: ReportTargetType.user, userType: UserReportType.user })]);
-        ClickThrottle.instance.cancelThrottle('page-action');
-        fireEvent.press(screen.getByTestId('memberCard.chat'));
-        expect(jest.mocked(pushLink).mock.calls[0]).toEqual(['/chat', { param: { accId: 'acc-7', avatar: null, userName: '推理小红', conversationType: 1 } }]);
-        ClickThrottle.instance.cancelThrottle('page-action');
-        fireEvent.press(screen.getByTestId('memberCard.kick'));
-        ClickThrottle.instance.cancelThrottle('page-action');
-        expect(kick).toHaveBeenCalledWith(profile);
+    await expectNoLeaks(
+      <RoomMemberCard controller={c} card={card({ isHost: true, kick, roomKind: 3 })} />,
+      {
+        exercise: async () => {
+          expect([
+            screen.getByTestId('memberCard.name').props.children,
+            screen.getByTestId('memberCard.id').props.children,
+            screen.getByTestId('memberCard.motto').props.children,
+          ]).toEqual(['推理小红', 'ID: acc-7', '暂无个性签名']);
+          expect(shown('memberCard.gender.female')).toBe(true);
+          expect(screen.getByTestId('memberCard.魅力值')).toHaveTextContent('0魅力值');
+          expect(screen.getByTestId('memberCard.等级')).toHaveTextContent('5等级');
+          fireEvent.press(screen.getByTestId('memberCard.report'));
+          expect(jest.mocked(push).mock.calls[0]).toEqual([
+            '/reportMiddle',
+            expect.objectContaining({
+              code: 'TRAIN_ROOM_TEXT',
+              targetId: 'acc-7',
+              name: 'acc-7',
+              content: '推理小红',
+              targetType: ReportTargetType.user,
+              userType: UserReportType.user,
+            }),
+          ]);
+          ClickThrottle.instance.cancelThrottle('page-action');
+          fireEvent.press(screen.getByTestId('memberCard.chat'));
+          expect(jest.mocked(pushLink).mock.calls[0]).toEqual([
+            '/chat',
+            { param: { accId: 'acc-7', avatar: null, userName: '推理小红', conversationType: 1 } },
+          ]);
+          ClickThrottle.instance.cancelThrottle('page-action');
+          fireEvent.press(screen.getByTestId('memberCard.kick'));
+          ClickThrottle.instance.cancelThrottle('page-action');
+          expect(kick).toHaveBeenCalledWith(profile);
+        },
       },
-    });
+    );
 
     render(<RoomMemberCard controller={c} card={card({ isHost: true })} />);
     expect(shown('memberCard.mute.off')).toBe(true);

@@ -3,7 +3,12 @@
  * from the room state without any view: labels, judgements, minutes, offsets
  * and the masonry placement of the clue cards.
  */
-import { RoomMessageType, type RoomMessage, type RoomSeatUser, type TrainRoom } from './records/room';
+import {
+  RoomMessageType,
+  type RoomMessage,
+  type RoomSeatUser,
+  type TrainRoom,
+} from './records/room';
 
 export const soupImages = {
   infoBg: 'assets/images/turtleSoup/infoBg.png',
@@ -33,7 +38,12 @@ export const boardTexts = {
 } as const;
 
 /** `HostActionButton`'s label; the empty text for a state it does not know. */
-export function hostActionLabel(roomStates: number, isHost: boolean, memberCount: number, countdown: number): string {
+export function hostActionLabel(
+  roomStates: number,
+  isHost: boolean,
+  memberCount: number,
+  countdown: number,
+): string {
   switch (roomStates) {
     case 0:
       if (!isHost) return '等待主持人开始..';
@@ -49,7 +59,8 @@ export function hostActionLabel(roomStates: number, isHost: boolean, memberCount
 }
 
 /** "更换汤面 >" is the host's, and only while the room waits. */
-export const showsSoupChangeLink = (roomStates: number, isHost: boolean): boolean => isHost && roomStates === 0;
+export const showsSoupChangeLink = (roomStates: number, isHost: boolean): boolean =>
+  isHost && roomStates === 0;
 
 export interface AnswerTagLook {
   label: string;
@@ -62,8 +73,18 @@ export interface AnswerTagLook {
 export const answerTagLooks: readonly AnswerTagLook[] = [
   { label: '是', color: '#FFA800', picture: 'assets/images/turtleSoup/true.png', size: [14, 14] },
   { label: '否', color: '#DF1725', picture: 'assets/images/turtleSoup/false.png', size: [13, 13] },
-  { label: '是也不是', color: '#FFFFFF', picture: 'assets/images/turtleSoup/falseOrTrue.png', size: [16, 14] },
-  { label: '与此无关', color: '#5cb0ff', picture: 'assets/images/turtleSoup/nothing.png', size: [14, 14] },
+  {
+    label: '是也不是',
+    color: '#FFFFFF',
+    picture: 'assets/images/turtleSoup/falseOrTrue.png',
+    size: [16, 14],
+  },
+  {
+    label: '与此无关',
+    color: '#5cb0ff',
+    picture: 'assets/images/turtleSoup/nothing.png',
+    size: [14, 14],
+  },
 ];
 
 /** 0, 1 and 2 exactly; any other value, negative ones too, is "与此无关". */
@@ -79,15 +100,20 @@ export function startedMinutes(room: TrainRoom): number {
   return Math.floor(Number(text) / 60);
 }
 
-export const playerNoticeHeadline = (minutes: number): string => `本局已开始${minutes}分钟，一起推理吧！`;
+export const playerNoticeHeadline = (minutes: number): string =>
+  `本局已开始${minutes}分钟，一起推理吧！`;
 export const hostNoticeHeadline = '本局已开始1分钟，等待其他玩家进入！';
 export const noticeGoal = '推理并还原故事真相';
-export const hostProcedure = '查看事件真相后对参与者提问的各种可能性问题，给予“是”、“不是”、“是也不是”或“与此无关”的判断。';
-export const hostGoal = '出现接近真相的推理内容后方可结束任务并选择最佳推理MVP，不建议主持人主动解锁事件线索，这有助于更好的推理体验。';
+export const hostProcedure =
+  '查看事件真相后对参与者提问的各种可能性问题，给予“是”、“不是”、“是也不是”或“与此无关”的判断。';
+export const hostGoal =
+  '出现接近真相的推理内容后方可结束任务并选择最佳推理MVP，不建议主持人主动解锁事件线索，这有助于更好的推理体验。';
 
 export const clueProgress = (published: number, total: number): string => `${published} / ${total}`;
-export const clueButtonLabel = (published: number, total: number): string => `线索(${published}/${total})`;
-export const clueCounterText = (published: number, total: number): string => `当前线索${published}/${total}`;
+export const clueButtonLabel = (published: number, total: number): string =>
+  `线索(${published}/${total})`;
+export const clueCounterText = (published: number, total: number): string =>
+  `当前线索${published}/${total}`;
 
 /** The stagger of the clue cards; cards past the six pictures keep the last offset. */
 export function clueCardTopOffset(index: number): number {
@@ -96,7 +122,8 @@ export function clueCardTopOffset(index: number): number {
 }
 
 /** Cards past the sixth repeat the six pictures. */
-export const cluePicture = (index: number): string => `assets/images/turtleSoup/clue${(index % 6) + 1}.png`;
+export const cluePicture = (index: number): string =>
+  `assets/images/turtleSoup/clue${(index % 6) + 1}.png`;
 
 export interface MasonryPlacement {
   /** 0 left, 1 right. */
@@ -145,8 +172,19 @@ export interface SeatFace {
   unplayed: boolean;
 }
 
-export function seatFace(seat: RoomSeatUser | null, position: number, ownerAccId: string | null | undefined): SeatFace {
-  if (!seat) return { label: `${position + 1}号位`, avatar: null, offline: false, host: false, unplayed: false };
+export function seatFace(
+  seat: RoomSeatUser | null,
+  position: number,
+  ownerAccId: string | null | undefined,
+): SeatFace {
+  if (!seat)
+    return {
+      label: `${position + 1}号位`,
+      avatar: null,
+      offline: false,
+      host: false,
+      unplayed: false,
+    };
   return {
     label: seat.username ?? '',
     avatar: seat.avatar,
@@ -157,13 +195,24 @@ export function seatFace(seat: RoomSeatUser | null, position: number, ownerAccId
 }
 
 /** The players the host can pick as MVP: every occupied seat but the host's own. */
-export function mvpCandidates(seats: readonly (RoomSeatUser | null)[], ownerAccId: string | null | undefined): RoomSeatUser[] {
-  return seats.filter((s): s is RoomSeatUser => s !== null && !(ownerAccId && s.accId === ownerAccId));
+export function mvpCandidates(
+  seats: readonly (RoomSeatUser | null)[],
+  ownerAccId: string | null | undefined,
+): RoomSeatUser[] {
+  return seats.filter(
+    (s): s is RoomSeatUser => s !== null && !(ownerAccId && s.accId === ownerAccId),
+  );
 }
 
 /** "提交" may end the round: nobody to choose, or somebody chosen. */
-export function canSubmitFinish(candidates: readonly RoomSeatUser[], choice: RoomSeatUser | null): boolean {
-  return candidates.length === 0 || (choice !== null && candidates.some((c) => c.accId === choice.accId && c.id === choice.id));
+export function canSubmitFinish(
+  candidates: readonly RoomSeatUser[],
+  choice: RoomSeatUser | null,
+): boolean {
+  return (
+    candidates.length === 0 ||
+    (choice !== null && candidates.some((c) => c.accId === choice.accId && c.id === choice.id))
+  );
 }
 
 // Message rows.
@@ -175,18 +224,24 @@ export interface MessageSender {
 }
 
 /** A message's sender by its messageUId: the seat holding that member, or the room's owner. */
-export function messageSender(message: RoomMessage, seats: readonly (RoomSeatUser | null)[], room: TrainRoom): MessageSender {
+export function messageSender(
+  message: RoomMessage,
+  seats: readonly (RoomSeatUser | null)[],
+  room: TrainRoom,
+): MessageSender {
   const uid = message.messageUId;
   const owner = room.ownerUser;
   const seat = uid ? seats.find((s) => s !== null && (s.accId === uid || s.id === uid)) : undefined;
   const fromOwner = !!uid && !!owner?.accId && uid === owner.accId;
   const isHost = message.beManager ?? fromOwner;
   if (seat) return { name: seat.username ?? '', avatar: seat.avatar, isHost };
-  if (fromOwner || isHost) return { name: owner?.username ?? '', avatar: owner?.avatar ?? null, isHost };
+  if (fromOwner || isHost)
+    return { name: owner?.username ?? '', avatar: owner?.avatar ?? null, isHost };
   return { name: '', avatar: null, isHost };
 }
 
-export type RoomRowKind = 'system' | 'playerNotice' | 'hostNotice' | 'question' | 'judged' | 'plain';
+export type RoomRowKind =
+  'system' | 'playerNotice' | 'hostNotice' | 'question' | 'judged' | 'plain';
 
 /** Which row a message gets; a waiting question carries its tags for the host only. */
 export function roomRowKind(messageType: number | null | undefined, isHost: boolean): RoomRowKind {
@@ -218,13 +273,19 @@ export function formatMinSec(seconds: number): string {
 export const queueCountText = (count: number): string => `${count}人排麦中`;
 
 /** The voice panel's host button: as the board's, but it never waits for players. */
-export const voiceHostActionLabel = (roomStates: number, isHost: boolean, countdown: number): string => hostActionLabel(roomStates, isHost, 2, countdown);
+export const voiceHostActionLabel = (
+  roomStates: number,
+  isHost: boolean,
+  countdown: number,
+): string => hostActionLabel(roomStates, isHost, 2, countdown);
 
 /** A voice seat's label: the occupant's name, or the seat's number. */
-export const voiceSeatLabel = (seat: RoomSeatUser | null, position: number): string => (seat ? (seat.username ?? '') : `${position + 1}号麦位`);
+export const voiceSeatLabel = (seat: RoomSeatUser | null, position: number): string =>
+  seat ? (seat.username ?? '') : `${position + 1}号麦位`;
 
 /** A seat whose occupant's microphone is blocked or off shows the red microphone. */
-export const seatMicOff = (seat: RoomSeatUser | null): boolean => !!seat && (seat.blockMike === 1 || seat.mike === 0);
+export const seatMicOff = (seat: RoomSeatUser | null): boolean =>
+  !!seat && (seat.blockMike === 1 || seat.mike === 0);
 
 export interface InputBarFace {
   keyPoints: boolean;
@@ -235,7 +296,12 @@ export interface InputBarFace {
 
 /** Which of the bar's buttons stand beside its field. */
 export function inputBarFace(roomKind: number, audioMode: number, isHost: boolean): InputBarFace {
-  return { keyPoints: roomKind === 3, mic: roomKind === 2, ask: roomKind === 2 && audioMode === 1 && !isHost, soupAnswer: isHost };
+  return {
+    keyPoints: roomKind === 3,
+    mic: roomKind === 2,
+    ask: roomKind === 2 && audioMode === 1 && !isHost,
+    soupAnswer: isHost,
+  };
 }
 
 export interface MemberCardFace {
@@ -244,11 +310,17 @@ export interface MemberCardFace {
 }
 
 /** The host's actions on a member card; report and private chat are always there. */
-export const memberCardFace = (roomKind: number, viewerIsHost: boolean, notSeated: boolean | undefined): MemberCardFace => ({
+export const memberCardFace = (
+  roomKind: number,
+  viewerIsHost: boolean,
+  notSeated: boolean | undefined,
+): MemberCardFace => ({
   mute: roomKind === 2 && viewerIsHost && notSeated !== true,
   kick: viewerIsHost && notSeated !== true,
 });
 
-export const memberReportCode = (roomKind: number): string => (roomKind === 3 ? 'TRAIN_ROOM_TEXT' : 'TRAIN_ROOM');
+export const memberReportCode = (roomKind: number): string =>
+  roomKind === 3 ? 'TRAIN_ROOM_TEXT' : 'TRAIN_ROOM';
 /** 2 is female; 1 (male), 0 and none show the male picture. */
-export const genderPicture = (gender: number | null | undefined): string => (gender === 2 ? 'assets/images/center/nv.png' : 'assets/images/center/nan.png');
+export const genderPicture = (gender: number | null | undefined): string =>
+  gender === 2 ? 'assets/images/center/nv.png' : 'assets/images/center/nan.png';

@@ -17,14 +17,23 @@ import { KeyPointsDialog, SoupAnswerDialog } from './RoomInputBar';
 import { RoomMemberCard } from './RoomMemberCard';
 import { RoundFinishDialog } from './RoundFinish';
 import { PlayGuideDialog, TurtleTipDialog } from './TurtleDialogs';
-import { inviteFriendsShareToJson, type RoomViews, type TurtleSoupWordController } from './TurtleSoupWordController';
+import {
+  inviteFriendsShareToJson,
+  type RoomViews,
+  type TurtleSoupWordController,
+} from './TurtleSoupWordController';
 
 const brown = '#713D13';
 
 /** The clue card picture: the image host's item picture. */
 export const itemPicture = (item: VirtualItem) => `${imageHost}/t/v/${item.virtualId ?? ''}.webp`;
 
-function askTip(message: string | undefined, content?: React.ReactNode, buttonText?: string, testID = 'roomTip'): Promise<boolean> {
+function askTip(
+  message: string | undefined,
+  content?: React.ReactNode,
+  buttonText?: string,
+  testID = 'roomTip',
+): Promise<boolean> {
   return new Promise((resolve) => {
     let answered = false;
     const close = showDialogOverlay(
@@ -45,7 +54,15 @@ function askTip(message: string | undefined, content?: React.ReactNode, buttonTe
   });
 }
 
-export function UnlockQuestion({ question, item, count }: { question: string; item: VirtualItem; count: number }) {
+export function UnlockQuestion({
+  question,
+  item,
+  count,
+}: {
+  question: string;
+  item: VirtualItem;
+  count: number;
+}) {
   return (
     <View style={styles.unlock} testID="roomUnlock.content">
       <AppText style={styles.brown}>{question}</AppText>
@@ -62,7 +79,13 @@ export function UnlockQuestion({ question, item, count }: { question: string; it
 export function roomViews(controller: () => TurtleSoupWordController | undefined): RoomViews {
   return {
     askTip: (message) => askTip(message),
-    askUnlock: (question, item, count) => askTip(undefined, <UnlockQuestion question={question} item={item} count={count} />, count <= 0 ? '去兑换' : undefined, 'roomUnlock'),
+    askUnlock: (question, item, count) =>
+      askTip(
+        undefined,
+        <UnlockQuestion question={question} item={item} count={count} />,
+        count <= 0 ? '去兑换' : undefined,
+        'roomUnlock',
+      ),
     openBag: () => push('/bag', undefined),
     openFinishDialog: () => {
       const c = controller();
@@ -81,7 +104,9 @@ export function roomViews(controller: () => TurtleSoupWordController | undefined
     openClueViewer: () => {
       const c = controller();
       if (!c) return;
-      const close = showDialogOverlay(<ClueViewerDialog controller={c} onClose={() => close()} />, { closeOnBackdropTap: true });
+      const close = showDialogOverlay(<ClueViewerDialog controller={c} onClose={() => close()} />, {
+        closeOnBackdropTap: true,
+      });
     },
     confirmTip: (message, action) => {
       let busy = false;
@@ -118,15 +143,21 @@ export function roomViews(controller: () => TurtleSoupWordController | undefined
     openSoupAnswer: () => {
       const c = controller();
       if (!c) return;
-      const close = showDialogOverlay(<SoupAnswerDialog controller={c} onClose={() => close()} />, { closeOnBackdropTap: true });
+      const close = showDialogOverlay(<SoupAnswerDialog controller={c} onClose={() => close()} />, {
+        closeOnBackdropTap: true,
+      });
     },
     openKeyPoints: (tips) => {
-      const close = showDialogOverlay(<KeyPointsDialog tips={tips} onClose={() => close()} />, { closeOnBackdropTap: true });
+      const close = showDialogOverlay(<KeyPointsDialog tips={tips} onClose={() => close()} />, {
+        closeOnBackdropTap: true,
+      });
     },
     openMemberCard: (card) => {
       const c = controller();
       if (!c) return;
-      showDialogOverlay(<RoomMemberCard controller={c} card={card} />, { closeOnBackdropTap: true });
+      showDialogOverlay(<RoomMemberCard controller={c} card={card} />, {
+        closeOnBackdropTap: true,
+      });
     },
     openInputSheet: (keyboardHeight, draft) =>
       new Promise((resolve) => {
@@ -142,13 +173,20 @@ export function roomViews(controller: () => TurtleSoupWordController | undefined
         // Fades in over the room; the sheet draws its own barrier.
         const close = showDialogOverlay(
           <View style={StyleSheet.absoluteFill}>
-            <RoomChatInputSheet controller={c} keyboardHeight={keyboardHeight} draft={draft} close={finish} />
+            <RoomChatInputSheet
+              controller={c}
+              keyboardHeight={keyboardHeight}
+              draft={draft}
+              close={finish}
+            />
           </View>,
           { animated: true, backdropColor: 0x00000000, onClose: () => finish(draft) },
         );
       }),
     openPlayGuide: (forHost) => {
-      showDialogOverlay(<PlayGuideDialog showButton={false} forHost={forHost} />, { closeOnBackdropTap: true });
+      showDialogOverlay(<PlayGuideDialog showButton={false} forHost={forHost} />, {
+        closeOnBackdropTap: true,
+      });
     },
     openShare: (share) => void push('/share', inviteFriendsShareToJson(share)),
     showLoading: () => LoadingIndicator(),

@@ -16,7 +16,12 @@ export async function storedUser(): Promise<UserInfo> {
   if (typeof stored !== 'object' || stored === null) return UserInfo.empty();
   const s = stored as Record<string, unknown>;
   const asText = (v: unknown) => (v === null || v === undefined || v === '' ? null : String(v));
-  return UserInfo.of({ id: asText(s.id), userId: asText(s.userId), username: asText(s.username), avatar: asText(s.avatar) });
+  return UserInfo.of({
+    id: asText(s.id),
+    userId: asText(s.userId),
+    username: asText(s.username),
+    avatar: asText(s.avatar),
+  });
 }
 
 /** The id of the stored user, or null. */

@@ -63,19 +63,32 @@ export const trainPaths = {
 } as const;
 
 /** Reply codes the callers of createRoom, matching and inRoom answer apart (inRoom also 215). */
-export const roomEntryCodes = { realNameRequired: 1401, wechatRequired: 1403, postingBarred: 1411, roomGone: 215 } as const;
+export const roomEntryCodes = {
+  realNameRequired: 1401,
+  wechatRequired: 1403,
+  postingBarred: 1411,
+  roomGone: 215,
+} as const;
 
-const post = (path: string, data?: object) => apiPost(gameBaseUrl + path, data === undefined ? {} : { data: data as never });
-const get = (path: string, query?: object) => apiGet(gameBaseUrl + path, query === undefined ? {} : { query: query as never });
+const post = (path: string, data?: object) =>
+  apiPost(gameBaseUrl + path, data === undefined ? {} : { data: data as never });
+const get = (path: string, query?: object) =>
+  apiGet(gameBaseUrl + path, query === undefined ? {} : { query: query as never });
 
 /** A record reply; null data becomes an empty record. */
-async function recordReply<T>(sent: Promise<ApiResponse>, codec: RecordCodec<T>): Promise<ApiResponse<T>> {
+async function recordReply<T>(
+  sent: Promise<ApiResponse>,
+  codec: RecordCodec<T>,
+): Promise<ApiResponse<T>> {
   const reply = mapResponse(await sent, codec.fromOwnedJson);
   return reply.code === 200 && reply.data === null ? { ...reply, data: codec.empty() } : reply;
 }
 
 /** A list reply; null data becomes an empty list. */
-async function listReply<T>(sent: Promise<ApiResponse>, read: (data: JsonValue) => T[]): Promise<ApiResponse<T[]>> {
+async function listReply<T>(
+  sent: Promise<ApiResponse>,
+  read: (data: JsonValue) => T[],
+): Promise<ApiResponse<T[]>> {
   const reply = mapResponse(await sent, read);
   return reply.code === 200 && reply.data === null ? { ...reply, data: [] } : reply;
 }
@@ -97,41 +110,71 @@ function readTexts(name: string) {
 
 // Rooms.
 
-export const createTrainRoom = (body: CreateRoomRequest) => recordReply(post(trainPaths.createRoom, CreateRoomRequest.toJson(body)), TrainRoom);
-export const fetchTrainRoom = (body: RoomJoin) => recordReply(post(trainPaths.inRoom, RoomJoinRequest.toJson(body)), TrainRoom);
-export const matchRoom = (): Promise<ApiResponse<Room>> => recordReply(post(trainPaths.matching, { type: 3 }), TrainRoom);
+export const createTrainRoom = (body: CreateRoomRequest) =>
+  recordReply(post(trainPaths.createRoom, CreateRoomRequest.toJson(body)), TrainRoom);
+export const fetchTrainRoom = (body: RoomJoin) =>
+  recordReply(post(trainPaths.inRoom, RoomJoinRequest.toJson(body)), TrainRoom);
+export const matchRoom = (): Promise<ApiResponse<Room>> =>
+  recordReply(post(trainPaths.matching, { type: 3 }), TrainRoom);
 export const fetchRoomList = (query: RoomListQuery) =>
   recordReply(post(trainPaths.listRoom, roomListQueryJson(query)), RoomListPage);
-const roomListQueryJson = (q: RoomListQuery) => roomListQuery(q.size ?? 0, q.from ?? '', q.roomNum, q.type);
+const roomListQueryJson = (q: RoomListQuery) =>
+  roomListQuery(q.size ?? 0, q.from ?? '', q.roomNum, q.type);
 
-export const startGame = (roomId: string | null) => plainReply(post(trainPaths.startGame, RoomIdBody.toJson({ roomId })));
-export const changeGame = (roomId: string | null, gameId: string | null) => plainReply(post(trainPaths.changeGame, { roomId, gameId }));
-export const quitRoom = (roomId: string | null) => plainReply(post(trainPaths.quitRoom, RoomIdBody.toJson({ roomId })));
+export const startGame = (roomId: string | null) =>
+  plainReply(post(trainPaths.startGame, RoomIdBody.toJson({ roomId })));
+export const changeGame = (roomId: string | null, gameId: string | null) =>
+  plainReply(post(trainPaths.changeGame, { roomId, gameId }));
+export const quitRoom = (roomId: string | null) =>
+  plainReply(post(trainPaths.quitRoom, RoomIdBody.toJson({ roomId })));
 /** Publishes the clue at `index`. */
-export const addClue = (roomId: string | null, gameId: string | null, index: number) => plainReply(post(trainPaths.addClue, { roomId, gameId, clues: [index] }));
-export const fetchGameClues = (roomId: string | null, gameId: string | null) => listReply(post(trainPaths.getGameClues, { roomId, gameId }), readTexts('clues'));
-export const fetchTips = (roomId: string | null, gameId: string | null) => listReply(get(trainPaths.getTips, { roomId, gameId }), (d) => readList(RoomTip, d, true));
-export const addTip = (roomId: string | null, gameId: string | null, tip: RoomTip) => plainReply(post(trainPaths.addTip, { roomId, gameId, tip: RoomTip.toJson(tip) }));
-export const changePosition = (roomId: string | null, position: number) => plainReply(post(trainPaths.changePosition, { roomId, position }));
-export const blockUser = (roomId: string | null, accId: string | null) => plainReply(post(trainPaths.blockUser, { roomId, accId }));
-export const blockMike = (body: BlockMikeRequest) => plainReply(post(trainPaths.blockMike, BlockMikeRequest.toJson(body)));
+export const addClue = (roomId: string | null, gameId: string | null, index: number) =>
+  plainReply(post(trainPaths.addClue, { roomId, gameId, clues: [index] }));
+export const fetchGameClues = (roomId: string | null, gameId: string | null) =>
+  listReply(post(trainPaths.getGameClues, { roomId, gameId }), readTexts('clues'));
+export const fetchTips = (roomId: string | null, gameId: string | null) =>
+  listReply(get(trainPaths.getTips, { roomId, gameId }), (d) => readList(RoomTip, d, true));
+export const addTip = (roomId: string | null, gameId: string | null, tip: RoomTip) =>
+  plainReply(post(trainPaths.addTip, { roomId, gameId, tip: RoomTip.toJson(tip) }));
+export const changePosition = (roomId: string | null, position: number) =>
+  plainReply(post(trainPaths.changePosition, { roomId, position }));
+export const blockUser = (roomId: string | null, accId: string | null) =>
+  plainReply(post(trainPaths.blockUser, { roomId, accId }));
+export const blockMike = (body: BlockMikeRequest) =>
+  plainReply(post(trainPaths.blockMike, BlockMikeRequest.toJson(body)));
 /** mike 1 opens the caller's microphone, 0 closes it. */
-export const switchMike = (roomId: string | null, mike: number) => plainReply(post(trainPaths.switchMike, { roomId, mike }));
+export const switchMike = (roomId: string | null, mike: number) =>
+  plainReply(post(trainPaths.switchMike, { roomId, mike }));
 
 // The speaking queue; the host's calls name nobody (accId is always empty).
 
-export const requestSpeak = (roomId: string | null) => plainReply(post(trainPaths.speak, RoomIdBody.toJson({ roomId })));
-export const skipSpeak = (roomId: string | null) => plainReply(post(trainPaths.skipSpeak, RoomIdBody.toJson({ roomId })));
-export const interruptSpeak = (roomId: string | null) => plainReply(post(trainPaths.interruptSpeak, { roomId, accId: '' }));
+export const requestSpeak = (roomId: string | null) =>
+  plainReply(post(trainPaths.speak, RoomIdBody.toJson({ roomId })));
+export const skipSpeak = (roomId: string | null) =>
+  plainReply(post(trainPaths.skipSpeak, RoomIdBody.toJson({ roomId })));
+export const interruptSpeak = (roomId: string | null) =>
+  plainReply(post(trainPaths.interruptSpeak, { roomId, accId: '' }));
 /** handle 1 accepts the request, 2 ignores it. */
-export const handleSpeak = (roomId: string | null, handle: number) => plainReply(post(trainPaths.handleSpeak, { roomId, accId: '', handle }));
+export const handleSpeak = (roomId: string | null, handle: number) =>
+  plainReply(post(trainPaths.handleSpeak, { roomId, accId: '', handle }));
 
 // Soups.
 
-const soupQueryJson = (q: TurtleSoupQuery) => TurtleSoupQueryWriter.toJson({ ...q, pageLimit: 10, order: null, sort: null, keyword: null, tags: null });
-export const fetchSoupList = (query: TurtleSoupQuery) => recordReply(post(trainPaths.soupList, soupQueryJson(query)), TurtleSoupPage);
-export const fetchMySoups = (query: TurtleSoupQuery) => recordReply(post(trainPaths.mySoups, soupQueryJson(query)), TurtleSoupPage);
-export const fetchTrainGameSetting = () => recordReply(post(trainPaths.gameSetting), TrainGameSetting);
+const soupQueryJson = (q: TurtleSoupQuery) =>
+  TurtleSoupQueryWriter.toJson({
+    ...q,
+    pageLimit: 10,
+    order: null,
+    sort: null,
+    keyword: null,
+    tags: null,
+  });
+export const fetchSoupList = (query: TurtleSoupQuery) =>
+  recordReply(post(trainPaths.soupList, soupQueryJson(query)), TurtleSoupPage);
+export const fetchMySoups = (query: TurtleSoupQuery) =>
+  recordReply(post(trainPaths.mySoups, soupQueryJson(query)), TurtleSoupPage);
+export const fetchTrainGameSetting = () =>
+  recordReply(post(trainPaths.gameSetting), TrainGameSetting);
 
 export interface SoupDraft {
   title: string | null;
@@ -139,18 +182,39 @@ export interface SoupDraft {
   answer: string | null;
   tags: readonly number[] | null;
 }
-export const addSoupGame = (soup: SoupDraft) => plainReply(post(trainPaths.addSoup, { title: soup.title, content: soup.content, answer: soup.answer, tags: soup.tags, id: null }));
-export const editSoupGame = (soup: SoupDraft, id: string | null) => plainReply(post(trainPaths.editSoup, { title: soup.title, content: soup.content, answer: soup.answer, tags: soup.tags, id }));
+export const addSoupGame = (soup: SoupDraft) =>
+  plainReply(
+    post(trainPaths.addSoup, {
+      title: soup.title,
+      content: soup.content,
+      answer: soup.answer,
+      tags: soup.tags,
+      id: null,
+    }),
+  );
+export const editSoupGame = (soup: SoupDraft, id: string | null) =>
+  plainReply(
+    post(trainPaths.editSoup, {
+      title: soup.title,
+      content: soup.content,
+      answer: soup.answer,
+      tags: soup.tags,
+      id,
+    }),
+  );
 /** The submission's id goes as an integer. */
 export const removeSoupGame = (id: number) => plainReply(post(trainPaths.removeSoup, { id }));
 
 // Host quiz, profiles and phrases.
 
-export const fetchHostExams = () => listReply(get(trainPaths.exams), (d) => readList(HostExamQuestion, d, true));
+export const fetchHostExams = () =>
+  listReply(get(trainPaths.exams), (d) => readList(HostExamQuestion, d, true));
 export const passExam = () => plainReply(post(trainPaths.passExam));
-export const fetchPlayerProfile = (accId: string | null) => recordReply(post(trainPaths.playerProfile, { accId }), RoomPlayerProfile);
+export const fetchPlayerProfile = (accId: string | null) =>
+  recordReply(post(trainPaths.playerProfile, { accId }), RoomPlayerProfile);
 /** role 1 for the room's host, else 0. */
-export const searchPhrases = (role: number) => listReply(get(trainPaths.phrases, { role, keyword: null }), readTexts('phrases'));
+export const searchPhrases = (role: number) =>
+  listReply(get(trainPaths.phrases, { role, keyword: null }), readTexts('phrases'));
 
 /** What a room entry reply (createRoom, matching, inRoom) comes to for its caller. */
 export type RoomEntryOutcome = 'entered' | 'gated' | 'gone' | 'failed';
@@ -159,7 +223,11 @@ export type RoomEntryOutcome = 'entered' | 'gated' | 'gone' | 'failed';
  * Answers a room entry reply: 1401, 1403 and 1411 open their account gate and
  * show nothing else; 215 (the room is gone) and other failures toast `msg`.
  */
-export function answerRoomEntry(reply: ApiResponse<unknown>, gate: (code: number) => boolean, toast: (msg: string | null) => void): RoomEntryOutcome {
+export function answerRoomEntry(
+  reply: ApiResponse<unknown>,
+  gate: (code: number) => boolean,
+  toast: (msg: string | null) => void,
+): RoomEntryOutcome {
   if (reply.code === 200) return 'entered';
   if (gate(reply.code)) return 'gated';
   toast(reply.msg);

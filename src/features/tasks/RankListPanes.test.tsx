@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 import { RankListPane, RankListView } from './RankListPanes';
 import { RankPageState } from './taskControllers';
 
-const renderRow = (row: Record<string, unknown>, index: number) => <Text testID={`row.${index}`}>{String(row.username)}</Text>;
+const renderRow = (row: Record<string, unknown>, index: number) => (
+  <Text testID={`row.${index}`}>{String(row.username)}</Text>
+);
 
 describe('rank list panes', () => {
   it.each([

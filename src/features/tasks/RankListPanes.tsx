@@ -17,7 +17,11 @@ export interface RankListProps {
 }
 
 /** The list alone; redraws whenever the rows change. */
-export const RankListView = observer(function RankListView({ state, renderRow, testID = 'rank.list' }: RankListProps) {
+export const RankListView = observer(function RankListView({
+  state,
+  renderRow,
+  testID = 'rank.list',
+}: RankListProps) {
   return (
     <FlatList
       data={state.rows}
@@ -31,10 +35,17 @@ export const RankListView = observer(function RankListView({ state, renderRow, t
 const paneTint = toRN(withOpacity(hexToColor('#0676AB'), 0.5));
 
 /** Fills the rest of its column, with a tinted box under the list. */
-export const RankListPane = observer(function RankListPane({ state, renderRow, testID = 'rank.pane' }: RankListProps) {
+export const RankListPane = observer(function RankListPane({
+  state,
+  renderRow,
+  testID = 'rank.pane',
+}: RankListProps) {
   return (
     <View style={styles.pane} testID={testID}>
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: paneTint }]} testID={`${testID}.tint`} />
+      <View
+        style={[StyleSheet.absoluteFill, { backgroundColor: paneTint }]}
+        testID={`${testID}.tint`}
+      />
       <RankListView state={state} renderRow={renderRow} testID={`${testID}.list`} />
     </View>
   );

@@ -33,7 +33,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const tap = (i: number) => fireEvent.press(screen.getByTestId(`rank.rankItem_${i}`));
-const expandedRows = () => [0, 1, 2].filter((i) => screen.getByTestId(`rank.rankItem_${i}`).props.accessibilityState.expanded);
+const expandedRows = () =>
+  [0, 1, 2].filter(
+    (i) => screen.getByTestId(`rank.rankItem_${i}`).props.accessibilityState.expanded,
+  );
 const settle = () => act(() => jest.advanceTimersByTime(250));
 const value = (i: number) => (expands.get(i) as unknown as { __getValue(): number }).__getValue();
 

@@ -29,13 +29,22 @@ export interface SeasonRankRowProps {
   content: (user: RankingUser, expand: Animated.Value) => ReactNode;
 }
 
-export const SeasonRankRow = observer(function SeasonRankRow({ index, user, content }: SeasonRankRowProps) {
+export const SeasonRankRow = observer(function SeasonRankRow({
+  index,
+  user,
+  content,
+}: SeasonRankRowProps) {
   const [page] = useState(() => registry.find(RankPageController));
   const [expand] = useState(() => new Animated.Value(0));
   const expanded = page.state.selectedRankRow === String(index);
 
   useEffect(() => {
-    const animation = Animated.timing(expand, { toValue: expanded ? 1 : 0, duration: rankRowExpandMs, easing: Easing.linear, useNativeDriver: false });
+    const animation = Animated.timing(expand, {
+      toValue: expanded ? 1 : 0,
+      duration: rankRowExpandMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
     animation.start();
     return () => animation.stop();
   }, [expand, expanded]);

@@ -1,10 +1,21 @@
 import { SignAwardResult, VipDailyGifts } from '../../api/records/signIn';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
-import { claimedOption, postDailySign, postVipGiftClaim, showSignInReward, signInRewardLines } from './signInRewards';
+import {
+  claimedOption,
+  postDailySign,
+  postVipGiftClaim,
+  showSignInReward,
+  signInRewardLines,
+} from './signInRewards';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
-jest.mock('../catalog/catalogSync', () => ({ fetchMaterialInfo: jest.fn(() => Promise.resolve(null)) }));
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
+jest.mock('../catalog/catalogSync', () => ({
+  fetchMaterialInfo: jest.fn(() => Promise.resolve(null)),
+}));
 
 const materials: Record<number, { name: string }> = { 65537: { name: '紫晶头像框' } };
 const lookup = (id: number) => Promise.resolve((materials[id] as never) ?? null);
@@ -16,10 +27,21 @@ beforeEach(() => {
 
 describe('sign-in reward', () => {
   it.each([
-    ['50 coins alone', { award: 50 }, [{ vid: 0, num: 50, name: '侦探币', url: 'assets/images/center/coin.png' }]],
+    [
+      '50 coins alone',
+      { award: 50 },
+      [{ vid: 0, num: 50, name: '侦探币', url: 'assets/images/center/coin.png' }],
+    ],
     [
       'an item named by its material, coins and diamonds',
-      { award: 10, diamond: 2, vawards: [{ vid: 65537, num: 1, name: '旧名', url: 'x' }, { vid: 9, num: 3, name: '未知', url: 'y' }] },
+      {
+        award: 10,
+        diamond: 2,
+        vawards: [
+          { vid: 65537, num: 1, name: '旧名', url: 'x' },
+          { vid: 9, num: 3, name: '未知', url: 'y' },
+        ],
+      },
       [
         { vid: 65537, num: 1, name: '紫晶头像框', url: 'x' },
         { vid: 9, num: 3, name: '未知', url: 'y' },
@@ -44,14 +66,27 @@ describe('sign-in reward', () => {
 
 describe('requests', () => {
   it('signs in with an empty POST and reads the state', async () => {
-    reply('POST /api/v2/user/daily/sign', ok({ signNum: 3, hasSign: true, signAward: { award: 50 } }));
+    reply(
+      'POST /api/v2/user/daily/sign',
+      ok({ signNum: 3, hasSign: true, signAward: { award: 50 } }),
+    );
     const r = await postDailySign();
     expect(sentTo('/api/v2/user/daily/sign')[0].data).toBeUndefined();
     expect(r.data?.signAward?.award).toBe(50);
   });
 
   it('claims a gift by its id and finds the claimed option, ids compared as texts', async () => {
-    reply('POST /api/v2/user/vip/interest', ok({ interestList: [{ id: 1, name: '头像框' }, { id: 2, name: '改名卡' }], hasClaim: true, claimId: '2' }));
+    reply(
+      'POST /api/v2/user/vip/interest',
+      ok({
+        interestList: [
+          { id: 1, name: '头像框' },
+          { id: 2, name: '改名卡' },
+        ],
+        hasClaim: true,
+        claimId: '2',
+      }),
+    );
     const r = await postVipGiftClaim(2);
     expect(sentTo('/api/v2/user/vip/interest')[0].data).toEqual({ interestId: 2 });
     expect(claimedOption(r.data!)?.name).toBe('改名卡');

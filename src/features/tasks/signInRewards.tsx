@@ -4,20 +4,32 @@
  */
 import { mapResponse, type ApiResponse } from '../../api/apiResponse';
 import { apiPost, baseUrl } from '../../api/http';
-import { ClaimVipGiftRequest, SignInState, VipDailyGifts, type RewardItem, type SignAwardResult, type VipGiftOption } from '../../api/records/signIn';
+import {
+  ClaimVipGiftRequest,
+  SignInState,
+  VipDailyGifts,
+  type RewardItem,
+  type SignAwardResult,
+  type VipGiftOption,
+} from '../../api/records/signIn';
 import type { JsonValue } from '../../platform/json';
 import { RewardClaimedDialog } from '../../widgets/dialogs/RewardClaimedDialog';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { fetchMaterialInfo } from '../catalog/catalogSync';
 
-export const rewardPaths = { dailySign: '/api/v2/user/daily/sign', vipGift: '/api/v2/user/vip/interest' } as const;
+export const rewardPaths = {
+  dailySign: '/api/v2/user/daily/sign',
+  vipGift: '/api/v2/user/vip/interest',
+} as const;
 
 export const postDailySign = async (): Promise<ApiResponse<SignInState>> =>
   mapResponse(await apiPost(baseUrl + rewardPaths.dailySign), SignInState.fromOwnedJson);
 
 export const postVipGiftClaim = async (interestId: unknown): Promise<ApiResponse<VipDailyGifts>> =>
   mapResponse(
-    await apiPost(baseUrl + rewardPaths.vipGift, { data: ClaimVipGiftRequest.toJson({ interestId: interestId as JsonValue }) as JsonValue }),
+    await apiPost(baseUrl + rewardPaths.vipGift, {
+      data: ClaimVipGiftRequest.toJson({ interestId: interestId as JsonValue }) as JsonValue,
+    }),
     VipDailyGifts.fromOwnedJson,
   );
 
@@ -30,26 +42,51 @@ function showRewards(lines: readonly RewardItem[]): void {
  * The reward lines of a sign-in: each item named after its material, then
  * the coins and diamonds. The lines are kept in the award.
  */
-export async function signInRewardLines(award: SignAwardResult, lookup = fetchMaterialInfo): Promise<RewardItem[]> {
+export async function signInRewardLines(
+  award: SignAwardResult,
+  lookup = fetchMaterialInfo,
+): Promise<RewardItem[]> {
   const lines: RewardItem[] = [];
   for (const item of award.vawards) {
     const material = await lookup(item.vid ?? -1);
     lines.push(material ? { ...item, name: material.name } : item);
   }
-  if ((award.award ?? 0) > 0) lines.push({ vid: 0, days: null, num: award.award, name: '侦探币', url: 'assets/images/center/coin.png' });
-  if ((award.diamond ?? 0) > 0) lines.push({ vid: 0, days: null, num: award.diamond, name: '钻石', url: 'assets/images/center/diamond.png' });
+  if ((award.award ?? 0) > 0)
+    lines.push({
+      vid: 0,
+      days: null,
+      num: award.award,
+      name: '侦探币',
+      url: 'assets/images/center/coin.png',
+    });
+  if ((award.diamond ?? 0) > 0)
+    lines.push({
+      vid: 0,
+      days: null,
+      num: award.diamond,
+      name: '钻石',
+      url: 'assets/images/center/diamond.png',
+    });
   award.vawards = lines;
   return lines;
 }
 
 /** Shows what a sign-in brought; nothing when it brought nothing. */
-export async function showSignInReward(award: SignAwardResult, lookup = fetchMaterialInfo): Promise<void> {
+export async function showSignInReward(
+  award: SignAwardResult,
+  lookup = fetchMaterialInfo,
+): Promise<void> {
   const lines = await signInRewardLines(award, lookup);
   if (lines.length > 0) showRewards(lines);
 }
 
 export function showVipGiftReward(option: VipGiftOption): void {
-  showDialogOverlay(<RewardClaimedDialog reward={{ name: option.name, icon: option.icon ?? '', count: option.num }} />, { closeOnBackdropTap: true });
+  showDialogOverlay(
+    <RewardClaimedDialog
+      reward={{ name: option.name, icon: option.icon ?? '', count: option.num }}
+    />,
+    { closeOnBackdropTap: true },
+  );
 }
 
 /** The gift of a claim reply: the option whose id is the reply's claimId. */

@@ -45,13 +45,22 @@ export const UpgradeDialog = observer(function UpgradeDialog(props: UpgradeDialo
   const [model] = useState(() => new UpgradeDialogModel(props.info));
   return (
     <View style={styles.card} testID="upgrade">
-      <ImageBackground source={resolveAsset(upgradeHeaderImage)} contentFit="fill" style={styles.header}>
+      <ImageBackground
+        source={resolveAsset(upgradeHeaderImage)}
+        contentFit="fill"
+        style={styles.header}
+      >
         <View style={styles.heading}>
           <AppText style={styles.title}>{upgradeTitle}</AppText>
           <AppText style={styles.version}>{`V${props.info.displayVer ?? ''}`}</AppText>
         </View>
         {props.skippable ? (
-          <Pressable style={styles.close} onPress={() => props.onClose(false)} testID="upgrade.close" hitSlop={8}>
+          <Pressable
+            style={styles.close}
+            onPress={() => props.onClose(false)}
+            testID="upgrade.close"
+            hitSlop={8}
+          >
             <CloseIcon size={sh(20)} color={hexRN('#FFFFFF')} />
           </Pressable>
         ) : null}
@@ -60,7 +69,11 @@ export const UpgradeDialog = observer(function UpgradeDialog(props: UpgradeDialo
         <ScrollView style={styles.notes}>
           <AppText style={styles.notesText}>{props.info.notes ?? ''}</AppText>
         </ScrollView>
-        <Pressable onPress={() => !model.downloading && props.onUpdate(model)} testID="upgrade.update" style={styles.action}>
+        <Pressable
+          onPress={() => !model.downloading && props.onUpdate(model)}
+          testID="upgrade.update"
+          style={styles.action}
+        >
           {model.downloading ? (
             <View style={styles.track} testID="upgrade.progress">
               <View style={[styles.fill, { width: `${model.progress}%` }]} />
@@ -103,7 +116,13 @@ const styles = StyleSheet.create({
   notesText: { color: hexRN('#444444'), fontSize: sp(12) },
   action: { marginTop: sh(10) },
   buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(15) },
-  track: { height: sh(10), borderRadius: sh(5), backgroundColor: hexRN('#DFDFDF'), overflow: 'hidden', justifyContent: 'center' },
+  track: {
+    height: sh(10),
+    borderRadius: sh(5),
+    backgroundColor: hexRN('#DFDFDF'),
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
   fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: hexRN('#8B46D1') },
   progressText: { color: hexRN('#FFFFFF'), fontSize: sp(9), textAlign: 'center' },
   hint: { color: hexRN('#999999'), fontSize: sp(10), textAlign: 'center', marginTop: sh(8) },

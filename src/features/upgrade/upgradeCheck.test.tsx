@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { MemoryPackageInstaller, installPackageInstaller, noPackageInstaller } from '../../platform/upgrade';
+import {
+  MemoryPackageInstaller,
+  installPackageInstaller,
+  noPackageInstaller,
+} from '../../platform/upgrade';
 import { setDeviceFactsForTest } from '../../platform/device';
 import { registry } from '../../platform/registry';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
@@ -14,7 +18,10 @@ import { UpgradeInfo } from './records/upgrade';
 import { BuildNumberError, checkAppUpgrade, runUpdate, upToDateText } from './upgradeCheck';
 import { progressLabel, UpgradeDialogModel } from './UpgradeDialog';
 
-jest.mock('../../api/http', () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../api/http',
+  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 let mockBuild = '100';
 jest.mock('../../config/hosts', () => ({
@@ -23,7 +30,12 @@ jest.mock('../../config/hosts', () => ({
 }));
 
 let global: GlobalController;
-const device = (abis: string[] = []) => ({ brand: 'Acme', model: 'A1', systemVersion: '14', supportedAbis: abis });
+const device = (abis: string[] = []) => ({
+  brand: 'Acme',
+  model: 'A1',
+  systemVersion: '14',
+  supportedAbis: abis,
+});
 
 beforeEach(() => {
   // The dialog animates only when a test moves the clock, never after the test has looked.
@@ -31,7 +43,10 @@ beforeEach(() => {
   mockBuild = '100';
   registry.reset();
   registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
-  global = registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+  global = registry.put(GlobalController, new GlobalController(), {
+    tag: globalTag,
+    permanent: true,
+  });
   resetFakeApi();
   setDeviceFactsForTest(() => device());
   overlayStore.clear();
@@ -43,7 +58,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const offer = (info: Record<string, unknown>) => reply('GET /api/v2/upgrade/1', ok({ displayVer: '2.0.0', notes: '新功能', ...info }));
+const offer = (info: Record<string, unknown>) =>
+  reply('GET /api/v2/upgrade/1', ok({ displayVer: '2.0.0', notes: '新功能', ...info }));
 
 describe('checkAppUpgrade', () => {
   it('asks with type 1 and the brand; build 100 below 101 with minimum 100 offers a skippable update', async () => {
@@ -116,12 +132,15 @@ describe('checkAppUpgrade', () => {
   it('fails the check on a build number that is not an integer', async () => {
     mockBuild = '1.0';
     offer({ numberVer: 101, minNumberVer: 1 });
-    await expect(checkAppUpgrade(global, false, { deferred: true })).rejects.toBeInstanceOf(BuildNumberError);
+    await expect(checkAppUpgrade(global, false, { deferred: true })).rejects.toBeInstanceOf(
+      BuildNumberError,
+    );
   });
 });
 
 describe('the update action', () => {
-  const info = (fields: Partial<UpgradeInfo>) => UpgradeInfo.of({ url: 'https://dl.example/app', ...fields });
+  const info = (fields: Partial<UpgradeInfo>) =>
+    UpgradeInfo.of({ url: 'https://dl.example/app', ...fields });
   let installer: MemoryPackageInstaller;
   let opened: string[];
 
@@ -135,11 +154,49 @@ describe('the update action', () => {
   });
 
   it.each([
-    ['appStore absent opens the address even on a 64-bit device', info({ purl: 'https://dl.example/a64.apk' }), ['arm64-v8a'], [], ['https://dl.example/app']],
-    ['both ABIs download the 64-bit package', info({ appStore: 0, purl: 'https://dl.example/a64.apk', purlX86: 'https://dl.example/a32.apk' }), ['arm64-v8a', 'armeabi-v7a'], ['https://dl.example/a64.apk'], []],
-    ['a 32-bit device downloads its package', info({ appStore: 0, purl: 'https://dl.example/a64.apk', purlX86: 'https://dl.example/a32.apk' }), ['armeabi-v7a'], ['https://dl.example/a32.apk'], []],
-    ['no package for the device opens the address', info({ appStore: 0, purlX86: 'https://dl.example/a32.apk' }), ['arm64-v8a'], [], ['https://dl.example/app']],
-    ['a package in the clear is refused and the address opened', info({ appStore: 0, purl: 'http://dl.example/a64.apk' }), ['arm64-v8a'], [], ['https://dl.example/app']],
+    [
+      'appStore absent opens the address even on a 64-bit device',
+      info({ purl: 'https://dl.example/a64.apk' }),
+      ['arm64-v8a'],
+      [],
+      ['https://dl.example/app'],
+    ],
+    [
+      'both ABIs download the 64-bit package',
+      info({
+        appStore: 0,
+        purl: 'https://dl.example/a64.apk',
+        purlX86: 'https://dl.example/a32.apk',
+      }),
+      ['arm64-v8a', 'armeabi-v7a'],
+      ['https://dl.example/a64.apk'],
+      [],
+    ],
+    [
+      'a 32-bit device downloads its package',
+      info({
+        appStore: 0,
+        purl: 'https://dl.example/a64.apk',
+        purlX86: 'https://dl.example/a32.apk',
+      }),
+      ['armeabi-v7a'],
+      ['https://dl.example/a32.apk'],
+      [],
+    ],
+    [
+      'no package for the device opens the address',
+      info({ appStore: 0, purlX86: 'https://dl.example/a32.apk' }),
+      ['arm64-v8a'],
+      [],
+      ['https://dl.example/app'],
+    ],
+    [
+      'a package in the clear is refused and the address opened',
+      info({ appStore: 0, purl: 'http://dl.example/a64.apk' }),
+      ['arm64-v8a'],
+      [],
+      ['https://dl.example/app'],
+    ],
   ])('%s', async (_, upgrade, abis, downloads, urls) => {
     const model = new UpgradeDialogModel(upgrade);
     const onClose = jest.fn();
@@ -171,7 +228,9 @@ describe('the update action', () => {
     const model = new UpgradeDialogModel(info({ appStore: 0, purl: 'https://dl.example/a64.apk' }));
     await act(() => runUpdate(model, device(['arm64-v8a']), jest.fn()));
     expect(installer.downloads).toEqual([]);
-    expect(screen.getByText('请允许应用内安装其他应用的权限，否则请前往下载页手动下载')).toBeTruthy();
+    expect(
+      screen.getByText('请允许应用内安装其他应用的权限，否则请前往下载页手动下载'),
+    ).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('去下载')));
     expect(opened).toEqual(['https://dl.example/app']);
 
@@ -188,7 +247,13 @@ describe('without an installer', () => {
     const opened: string[] = [];
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => void opened.push(url));
-    const model = new UpgradeDialogModel(UpgradeInfo.of({ appStore: 0, url: 'https://dl.example/app', purl: 'https://dl.example/a64.apk' }));
+    const model = new UpgradeDialogModel(
+      UpgradeInfo.of({
+        appStore: 0,
+        url: 'https://dl.example/app',
+        purl: 'https://dl.example/a64.apk',
+      }),
+    );
     await runUpdate(model, device(['arm64-v8a']), jest.fn());
     expect(opened).toEqual(['https://dl.example/app']);
   });

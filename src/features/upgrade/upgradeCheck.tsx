@@ -57,7 +57,8 @@ export function isSkippable(build: number, info: UpgradeInfo): boolean {
 export async function openUpgradeUrl(url: string | null): Promise<boolean> {
   const address = url ?? '';
   try {
-    if (!address || !(await Linking.canOpenURL(address))) throw new Error(`Could not launch ${address}`);
+    if (!address || !(await Linking.canOpenURL(address)))
+      throw new Error(`Could not launch ${address}`);
     await Linking.openURL(address);
     return true;
   } catch (error) {
@@ -101,14 +102,22 @@ async function mayInstall(): Promise<boolean> {
 }
 
 /** The dialog's update action: the store page, or the package for this processor. */
-export async function runUpdate(model: UpgradeDialogModel, device: DeviceFacts, onClose: (opened: boolean) => void): Promise<void> {
+export async function runUpdate(
+  model: UpgradeDialogModel,
+  device: DeviceFacts,
+  onClose: (opened: boolean) => void,
+): Promise<void> {
   const info = model.info;
   const openUrl = async () => {
     if (await openUpgradeUrl(info.url)) onClose(true);
   };
   if (info.appStore !== 0) return openUrl();
   const abis = device.supportedAbis;
-  const address = abis.includes('arm64-v8a') ? info.purl : abis.includes('armeabi-v7a') ? info.purlX86 : undefined;
+  const address = abis.includes('arm64-v8a')
+    ? info.purl
+    : abis.includes('armeabi-v7a')
+      ? info.purlX86
+      : undefined;
   if (address === undefined || address === null || address === '') return openUrl();
   if (!(await mayInstall())) {
     showInstallPrompt(info.url);

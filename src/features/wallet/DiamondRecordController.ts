@@ -12,9 +12,13 @@ export class DiamondRecordController extends Controller {
 
   override onStart(): void {
     super.onStart();
-    const from = this.params && typeof this.params === 'object' ? (this.params as Record<string, unknown>).from : undefined;
+    const from =
+      this.params && typeof this.params === 'object'
+        ? (this.params as Record<string, unknown>).from
+        : undefined;
     if (typeof from === 'string') this.from = from;
   }
 }
 
-export const createDiamondRecordController = (): DiamondRecordController => new DiamondRecordController(routeArgs());
+export const createDiamondRecordController = (): DiamondRecordController =>
+  new DiamondRecordController(routeArgs());

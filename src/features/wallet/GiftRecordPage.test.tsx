@@ -5,7 +5,10 @@ import { sp } from '../../platform/screen';
 import { GiftRecordController } from './GiftRecordController';
 import { GiftRecordView } from './GiftRecordPage';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const labelStyle = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style);
 
@@ -13,7 +16,12 @@ describe('GiftRecordView', () => {
   let controller: GiftRecordController;
   beforeEach(() => {
     controller = new GiftRecordController();
-    render(<GiftRecordView controller={controller} renderList={(type) => <Text>{`list ${type}`}</Text>} />);
+    render(
+      <GiftRecordView
+        controller={controller}
+        renderList={(type) => <Text>{`list ${type}`}</Text>}
+      />,
+    );
   });
 
   it('opens on the received gifts with both labels, the first one bold and large', () => {
@@ -34,7 +42,9 @@ describe('GiftRecordView', () => {
     expect(labelStyle('收到礼物').fontWeight).toBeUndefined();
 
     const pager = screen.getByTestId('giftRecord.pager');
-    fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } });
+    fireEvent(pager, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
+    });
     fireEvent(pager, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     expect(controller.tabs.index).toBe(0);
     expect(labelStyle('收到礼物').fontSize).toBe(sp(17));

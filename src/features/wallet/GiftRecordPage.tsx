@@ -1,7 +1,14 @@
 /** "/giftRecord": the gifts the user received and sent, one tab each, switched by tap or swipe. */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bind } from '../../platform/bindings';
@@ -12,7 +19,12 @@ import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { PageStateView } from '../../widgets/PageStateView';
 import { mainTextColor, surfaceColor, themedColor, toRN } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
-import { createGiftRecordController, GiftRecordController, giftRecordTabs, type GiftRecordType } from './GiftRecordController';
+import {
+  createGiftRecordController,
+  GiftRecordController,
+  giftRecordTabs,
+  type GiftRecordType,
+} from './GiftRecordController';
 
 export const giftRecordBindings = [bind(GiftRecordController, createGiftRecordController)];
 
@@ -29,16 +41,31 @@ export interface GiftRecordViewProps {
   renderList?: (type: GiftRecordType) => ReactNode;
 }
 
-const GiftRecordTabBar = observer(function GiftRecordTabBar({ controller }: { controller: GiftRecordController }) {
+const GiftRecordTabBar = observer(function GiftRecordTabBar({
+  controller,
+}: {
+  controller: GiftRecordController;
+}) {
   return (
     <View style={styles.tabBar} testID="giftRecord.tabs">
       {giftRecordTabs.map((tab, i) => {
         const selected = controller.tabs.index === i;
         return (
-          <Pressable key={tab.type} onPress={() => controller.tabs.select(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected }} testID={`giftRecord.tab.${i}`}>
+          <Pressable
+            key={tab.type}
+            onPress={() => controller.tabs.select(i)}
+            style={styles.tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            testID={`giftRecord.tab.${i}`}
+          >
             <AppText
               numberOfLines={1}
-              style={selected ? [styles.selected, { color: toRN(mainTextColor()) }] : [styles.idle, { color: toRN(themedColor('#999999', '#666666')) }]}
+              style={
+                selected
+                  ? [styles.selected, { color: toRN(mainTextColor()) }]
+                  : [styles.idle, { color: toRN(themedColor('#999999', '#666666')) }]
+              }
             >
               {tab.label}
             </AppText>
@@ -49,7 +76,10 @@ const GiftRecordTabBar = observer(function GiftRecordTabBar({ controller }: { co
   );
 });
 
-export const GiftRecordView = observer(function GiftRecordView({ controller, renderList = (type) => <GiftRecordListPlaceholder type={type} /> }: GiftRecordViewProps) {
+export const GiftRecordView = observer(function GiftRecordView({
+  controller,
+  renderList = (type) => <GiftRecordListPlaceholder type={type} />,
+}: GiftRecordViewProps) {
   const pager = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const index = controller.tabs.index;
@@ -64,7 +94,14 @@ export const GiftRecordView = observer(function GiftRecordView({ controller, ren
 
   return (
     <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="giftRecord">
-      <CommonAppBar titleWidget={<View style={styles.titleBox}><GiftRecordTabBar controller={controller} /></View>} testID="giftRecord.appBar" />
+      <CommonAppBar
+        titleWidget={
+          <View style={styles.titleBox}>
+            <GiftRecordTabBar controller={controller} />
+          </View>
+        }
+        testID="giftRecord.appBar"
+      />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         <ScrollView
           ref={pager}

@@ -6,11 +6,20 @@ import { fetchDailyLotteryRecentHits, fetchLotteryRecentHits } from './lotteryEn
 jest.mock('../../api/http', () => ({ gameBaseUrl: 'https://h/rizorurad-oza', apiPost: jest.fn() }));
 const post = apiPost as jest.MockedFunction<typeof apiPost>;
 
-const reply = (data: string | null) => ({ code: 200, msg: 'ok', data: data === null ? null : parseJson(data), type: null }) as never;
+const reply = (data: string | null) =>
+  ({ code: 200, msg: 'ok', data: data === null ? null : parseJson(data), type: null }) as never;
 
 describe.each([
-  ['fetchLotteryRecentHits', fetchLotteryRecentHits, 'https://h/rizorurad-oza/v2/mall/lottery/recentHits'],
-  ['fetchDailyLotteryRecentHits', fetchDailyLotteryRecentHits, 'https://h/rizorurad-oza/v2/mall/lottery/daily/recentHits'],
+  [
+    'fetchLotteryRecentHits',
+    fetchLotteryRecentHits,
+    'https://h/rizorurad-oza/v2/mall/lottery/recentHits',
+  ],
+  [
+    'fetchDailyLotteryRecentHits',
+    fetchDailyLotteryRecentHits,
+    'https://h/rizorurad-oza/v2/mall/lottery/daily/recentHits',
+  ],
 ])('%s', (_name, fetch, url) => {
   beforeEach(() => post.mockReset());
 
@@ -19,7 +28,10 @@ describe.each([
     const r = await fetch();
     expect(post).toHaveBeenCalledWith(url);
     expect(r.code).toBe(200);
-    expect(r.data).toEqual([LotteryHit.of({ id: '1', username: '甲' }), LotteryHit.of({ id: '2', num: 1 })]);
+    expect(r.data).toEqual([
+      LotteryHit.of({ id: '1', username: '甲' }),
+      LotteryHit.of({ id: '2', num: 1 }),
+    ]);
   });
 
   it('yields no records when one element carries a text under "type"', async () => {

@@ -12,7 +12,10 @@ export const vipRemainPath = '/v2/center/vip/remain/gg';
 
 /** data is a bare integer; anything else fails the reply. */
 export const requestVipRemainCount = async (): Promise<ApiResponse<number>> =>
-  mapResponse(await apiGet(gameBaseUrl + vipRemainPath), (data) => int.read(data, 'VipRemainCount', 'data') ?? 0);
+  mapResponse(
+    await apiGet(gameBaseUrl + vipRemainPath),
+    (data) => int.read(data, 'VipRemainCount', 'data') ?? 0,
+  );
 
 /** Never fails to its caller: every failure gives 0, with the server's message as a toast. */
 export async function fetchVipRemainCount(): Promise<number> {

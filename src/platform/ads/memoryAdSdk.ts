@@ -39,12 +39,23 @@ export class MemoryAdSdk implements AdSdk {
     setTimeout(() => {
       if (outcome === 'none') return;
       if (outcome === 'reward') {
-        this.emit({ action: 'onAdReward', adId: request.posId, rewardVerify: true, customData: request.customData, userId: request.userId });
+        this.emit({
+          action: 'onAdReward',
+          adId: request.posId,
+          rewardVerify: true,
+          customData: request.customData,
+          userId: request.userId,
+        });
         this.emit({ action: 'onAdClosed', adId: request.posId });
       } else if (outcome === 'close') {
         this.emit({ action: 'onAdClosed', adId: request.posId });
       } else {
-        this.emit({ action: 'onAdError', adId: request.posId, errCode: outcome.errCode, errMsg: outcome.errMsg });
+        this.emit({
+          action: 'onAdError',
+          adId: request.posId,
+          errCode: outcome.errCode,
+          errMsg: outcome.errMsg,
+        });
       }
     }, 0);
     return Promise.resolve(true);

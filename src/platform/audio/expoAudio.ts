@@ -24,7 +24,9 @@ class ExpoClipPlayer extends ClipPlayerBase {
   constructor(playerId: string) {
     super(playerId);
     this.player = createAudioPlayer(null, { updateInterval: updateIntervalMs });
-    this.subscription = this.player.addListener('playbackStatusUpdate', (status) => this.onStatus(status));
+    this.subscription = this.player.addListener('playbackStatusUpdate', (status) =>
+      this.onStatus(status),
+    );
   }
 
   private onStatus(status: AudioStatus): void {

@@ -7,7 +7,13 @@ import { Platform } from 'react-native';
  */
 export function isInterruptedPlay(reason: unknown): boolean {
   const r = reason as { name?: unknown; message?: unknown } | null;
-  return r !== null && typeof r === 'object' && r.name === 'AbortError' && typeof r.message === 'string' && r.message.includes('play() request was interrupted');
+  return (
+    r !== null &&
+    typeof r === 'object' &&
+    r.name === 'AbortError' &&
+    typeof r.message === 'string' &&
+    r.message.includes('play() request was interrupted')
+  );
 }
 
 let interruptedPlaysIgnored = false;

@@ -23,7 +23,10 @@ export function installChallengeRoom(next: ChallengeRoom | undefined): void {
  * Plays an update through the in-memory room: into the given room, else into
  * every joined one. False with another implementation or nobody to hear it.
  */
-export function deliverToMemoryChallengeRoom(update: ChallengeRoomUpdate, roomId?: string): boolean {
+export function deliverToMemoryChallengeRoom(
+  update: ChallengeRoomUpdate,
+  roomId?: string,
+): boolean {
   const current = challengeRoom();
   if (!(current instanceof MemoryChallengeRoom)) return false;
   if (roomId !== undefined) return current.deliver(roomId, update);

@@ -1,4 +1,10 @@
-import { challengeRoom, deliverToMemoryChallengeRoom, installChallengeRoom, MemoryChallengeRoom, type ChallengeRoom } from '.';
+import {
+  challengeRoom,
+  deliverToMemoryChallengeRoom,
+  installChallengeRoom,
+  MemoryChallengeRoom,
+  type ChallengeRoom,
+} from '.';
 
 afterEach(() => installChallengeRoom(undefined));
 
@@ -15,8 +21,16 @@ describe('MemoryChallengeRoom', () => {
     leaveA();
     leaveA();
     room.deliver('r1', { inRound: true });
-    expect([a.mock.calls, b.mock.calls, other.mock.calls]).toEqual([[[{ waiting: true }]], [[{ waiting: true }], [{ inRound: true }]], []]);
-    expect([room.listenerCount('r1'), room.listenerCount(), room.deliver('r3', {})]).toEqual([1, 2, false]);
+    expect([a.mock.calls, b.mock.calls, other.mock.calls]).toEqual([
+      [[{ waiting: true }]],
+      [[{ waiting: true }], [{ inRound: true }]],
+      [],
+    ]);
+    expect([room.listenerCount('r1'), room.listenerCount(), room.deliver('r3', {})]).toEqual([
+      1,
+      2,
+      false,
+    ]);
   });
 
   it('plays a dev update into the named room or into every joined one', () => {
@@ -35,6 +49,9 @@ describe('MemoryChallengeRoom', () => {
     expect(deliverToMemoryChallengeRoom({ waiting: true })).toBe(false);
     const vendor: ChallengeRoom = { join: () => () => undefined };
     installChallengeRoom(vendor);
-    expect([challengeRoom(), deliverToMemoryChallengeRoom({ waiting: true }, 'r1')]).toEqual([vendor, false]);
+    expect([challengeRoom(), deliverToMemoryChallengeRoom({ waiting: true }, 'r1')]).toEqual([
+      vendor,
+      false,
+    ]);
   });
 });

@@ -5,8 +5,24 @@
  * takes the data of the kind it is for. The same gestures run on the web
  * build (pointer events), so a mouse can drag as a finger does.
  */
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DragBoard, type Box, type DragInfo, type Point } from './dragBoard';
@@ -37,7 +53,12 @@ export interface DragDropAreaProps {
   testID?: string;
 }
 
-export function DragDropArea({ children, style, onDropped, testID = 'dragArea' }: DragDropAreaProps) {
+export function DragDropArea({
+  children,
+  style,
+  onDropped,
+  testID = 'dragArea',
+}: DragDropAreaProps) {
   const [board] = useState(() => new DragBoard());
   const [position] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   const [carried, setCarried] = useState<Carried | null>(null);
@@ -60,7 +81,11 @@ export function DragDropArea({ children, style, onDropped, testID = 'dragArea' }
   }, [board]);
 
   const handle = useMemo<AreaHandle>(() => {
-    const place = (at: Point) => position.setValue({ x: at.x - origin.current.x - anchor.current.x, y: at.y - origin.current.y - anchor.current.y });
+    const place = (at: Point) =>
+      position.setValue({
+        x: at.x - origin.current.x - anchor.current.x,
+        y: at.y - origin.current.y - anchor.current.y,
+      });
     return {
       board,
       pickUp: (drag, preview, at) => {
@@ -94,7 +119,14 @@ export function DragDropArea({ children, style, onDropped, testID = 'dragArea' }
         {carried ? (
           <Animated.View
             pointerEvents="none"
-            style={[styles.carried, { width: carried.size.width, height: carried.size.height, transform: position.getTranslateTransform() }]}
+            style={[
+              styles.carried,
+              {
+                width: carried.size.width,
+                height: carried.size.height,
+                transform: position.getTranslateTransform(),
+              },
+            ]}
             testID={`${testID}.carried`}
           >
             {carried.preview}
@@ -148,7 +180,11 @@ class SourceGrip {
   start(at: Point): void {
     if (!this.area) return;
     this.carrying = true;
-    this.area.pickUp({ kind: this.kind, data: this.data, anchor: this.grip, size: this.size }, this.preview, at);
+    this.area.pickUp(
+      { kind: this.kind, data: this.data, anchor: this.grip, size: this.size },
+      this.preview,
+      at,
+    );
   }
 
   move(at: Point): void {
@@ -188,7 +224,15 @@ function sourceGesture(grip: SourceGrip, testID: string | undefined) {
   return Gesture.Race(pan, tap);
 }
 
-export function DragSource({ kind, data, preview, onTap, children, style, testID }: DragSourceProps) {
+export function DragSource({
+  kind,
+  data,
+  preview,
+  onTap,
+  children,
+  style,
+  testID,
+}: DragSourceProps) {
   const area = useContext(AreaContext);
   const grip = useMemo(() => new SourceGrip(area, kind), [area, kind]);
   useLayoutEffect(() => grip.hold(data, preview, onTap));
@@ -200,7 +244,12 @@ export function DragSource({ kind, data, preview, onTap, children, style, testID
   return (
     <GestureDetector gesture={gesture}>
       {/* Only the source takes the pointer: a picture inside would start the browser's own image drag. */}
-      <View collapsable={false} style={[style, styles.sourceOnly]} onLayout={onLayout} testID={testID}>
+      <View
+        collapsable={false}
+        style={[style, styles.sourceOnly]}
+        onLayout={onLayout}
+        testID={testID}
+      >
         {children}
       </View>
     </GestureDetector>

@@ -34,7 +34,8 @@ export interface DragInfo {
   size: { width: number; height: number };
 }
 
-export const contains = (box: Box, p: Point): boolean => p.x >= box.x && p.x <= box.x + box.width && p.y >= box.y && p.y <= box.y + box.height;
+export const contains = (box: Box, p: Point): boolean =>
+  p.x >= box.x && p.x <= box.x + box.width && p.y >= box.y && p.y <= box.y + box.height;
 
 /** The target under the point; of targets that overlap, the one registered last lies on top. */
 export function targetAt<T extends { box: Box | null }>(targets: readonly T[], p: Point): T | null {
@@ -82,7 +83,9 @@ export class DragBoard {
     this.drag = null;
     if (!drag) return null;
     const candidates = this.targets.filter((t) => t.kind === drag.kind);
-    const measured = await Promise.all(candidates.map(async (t) => ({ target: t, box: await t.measure().catch(() => null) })));
+    const measured = await Promise.all(
+      candidates.map(async (t) => ({ target: t, box: await t.measure().catch(() => null) })),
+    );
     const hit = targetAt(measured, p);
     // A target that went away while it was measured takes nothing.
     if (!hit || !this.targets.includes(hit.target)) return null;

@@ -25,13 +25,28 @@ describe('finding the target under a point', () => {
 });
 
 describe('the drag board', () => {
-  const drag = (kind = 'clue') => ({ kind, data: { id: 'k1' }, anchor: { x: 0, y: 0 }, size: { width: 10, height: 10 } });
+  const drag = (kind = 'clue') => ({
+    kind,
+    data: { id: 'k1' },
+    anchor: { x: 0, y: 0 },
+    size: { width: 10, height: 10 },
+  });
 
   it('hands the data to the target of its kind under the point, once', async () => {
     const board = new DragBoard();
     const got: string[] = [];
-    board.register({ id: 'note', kind: 'note', measure: async () => box(0, 0), onDrop: () => got.push('note') });
-    board.register({ id: 'slot', kind: 'clue', measure: async () => box(0, 0), onDrop: (d) => got.push(`slot ${(d as { id: string }).id}`) });
+    board.register({
+      id: 'note',
+      kind: 'note',
+      measure: async () => box(0, 0),
+      onDrop: () => got.push('note'),
+    });
+    board.register({
+      id: 'slot',
+      kind: 'clue',
+      measure: async () => box(0, 0),
+      onDrop: (d) => got.push(`slot ${(d as { id: string }).id}`),
+    });
     board.begin(drag());
     expect(await board.drop({ x: 5, y: 5 })).toBe('slot');
     expect(await board.drop({ x: 5, y: 5 })).toBeNull();
@@ -51,7 +66,12 @@ describe('the drag board', () => {
       },
       onDrop,
     });
-    board.register({ id: 'broken', kind: 'clue', measure: () => Promise.reject(new Error('gone')), onDrop });
+    board.register({
+      id: 'broken',
+      kind: 'clue',
+      measure: () => Promise.reject(new Error('gone')),
+      onDrop,
+    });
     board.begin(drag());
     expect(await board.drop({ x: 5, y: 5 })).toBeNull();
     expect(onDrop).not.toHaveBeenCalled();
@@ -61,9 +81,15 @@ describe('the drag board', () => {
 
 /** The mocked host view answers its place in the window with this box. */
 function placeAt(testID: string, b: Box): void {
-  let node = screen.getByTestId(testID) as { instance?: { measureInWindow?: jest.Mock } | null; parent: unknown } | null;
+  let node = screen.getByTestId(testID) as {
+    instance?: { measureInWindow?: jest.Mock } | null;
+    parent: unknown;
+  } | null;
   while (node && !node.instance?.measureInWindow) node = node.parent as typeof node;
-  node!.instance!.measureInWindow!.mockImplementation((done: (x: number, y: number, w: number, h: number) => void) => done(b.x, b.y, b.width, b.height));
+  node!.instance!.measureInWindow!.mockImplementation(
+    (done: (x: number, y: number, w: number, h: number) => void) =>
+      done(b.x, b.y, b.width, b.height),
+  );
 }
 
 describe('dragging a view onto a target', () => {
@@ -73,7 +99,13 @@ describe('dragging a view onto a target', () => {
     const told: (string | null)[] = [];
     render(
       <DragDropArea onDropped={(id) => told.push(id)} testID="area">
-        <DragSource kind="clue" data={{ id: 'k7' }} preview={<Text>副本</Text>} onTap={tapped} testID="source">
+        <DragSource
+          kind="clue"
+          data={{ id: 'k7' }}
+          preview={<Text>副本</Text>}
+          onTap={tapped}
+          testID="source"
+        >
           <Text>线索</Text>
         </DragSource>
         <DropTarget id="slot" kind="clue" onDrop={dropped} testID="slot" />
@@ -125,7 +157,11 @@ describe('dragging a view onto a target', () => {
 
   it('a tap is a tap', () => {
     const { tapped, dropped } = mount();
-    fireGestureHandler(getByGestureTestId('source.tap'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]);
+    fireGestureHandler(getByGestureTestId('source.tap'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]);
     expect(tapped).toHaveBeenCalledTimes(1);
     expect(dropped).not.toHaveBeenCalled();
   });

@@ -18,9 +18,10 @@ export class ExpoFileSystem implements FileSystemFacility {
   }
 
   async list(directory: string): Promise<FileEntry[]> {
-    return new Directory(directory)
-      .list()
-      .map((e): FileEntry => ({ path: e.uri, kind: e instanceof Directory ? 'directory' : 'file' }));
+    return new Directory(directory).list().map((e): FileEntry => ({
+      path: e.uri,
+      kind: e instanceof Directory ? 'directory' : 'file',
+    }));
   }
 
   async delete(entry: FileEntry): Promise<void> {

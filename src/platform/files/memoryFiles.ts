@@ -85,8 +85,10 @@ export class MemoryFileSystem implements FileSystemFacility {
 
   delete(entry: FileEntry): Promise<void> {
     const node = this.nodes.get(entry.path);
-    if (this.failing.has(entry.path) || !node) return Promise.reject(new FileOperationError(`cannot delete ${entry.path}`));
-    if (node.children.length > 0) return Promise.reject(new FileOperationError(`${entry.path} is not empty`));
+    if (this.failing.has(entry.path) || !node)
+      return Promise.reject(new FileOperationError(`cannot delete ${entry.path}`));
+    if (node.children.length > 0)
+      return Promise.reject(new FileOperationError(`${entry.path} is not empty`));
     this.nodes.delete(entry.path);
     const parent = this.nodes.get(parentOf(entry.path));
     if (parent) parent.children = parent.children.filter((n) => n !== nameOf(entry.path));

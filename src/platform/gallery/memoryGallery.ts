@@ -1,7 +1,9 @@
 /** A gallery over memory, for tests and tools: scripted downloads, recorded saves. */
 import type { GalleryFacility } from './types';
 
-export type GallerySave = { kind: 'bytes'; bytes: Uint8Array; quality: number; returnPath: boolean } | { kind: 'file'; path: string; returnPath: boolean };
+export type GallerySave =
+  | { kind: 'bytes'; bytes: Uint8Array; quality: number; returnPath: boolean }
+  | { kind: 'file'; path: string; returnPath: boolean };
 
 export class MemoryGallery implements GalleryFacility {
   readonly saved: GallerySave[] = [];
@@ -42,7 +44,10 @@ export class MemoryGallery implements GalleryFacility {
     return body;
   }
 
-  async saveImageBytes(bytes: Uint8Array, options: { quality: number; returnPath: boolean }): Promise<void> {
+  async saveImageBytes(
+    bytes: Uint8Array,
+    options: { quality: number; returnPath: boolean },
+  ): Promise<void> {
     if (this.saveError) throw this.saveError;
     this.saved.push({ kind: 'bytes', bytes, ...options });
   }

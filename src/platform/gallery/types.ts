@@ -7,7 +7,10 @@ export interface GalleryFacility {
   /** Fetches an address as raw bytes with a client that carries none of the app's headers. */
   fetchBytes(url: string): Promise<Uint8Array>;
   /** Fails when the picture could not be stored. */
-  saveImageBytes(bytes: Uint8Array, options: { quality: number; returnPath: boolean }): Promise<void>;
+  saveImageBytes(
+    bytes: Uint8Array,
+    options: { quality: number; returnPath: boolean },
+  ): Promise<void>;
   saveFile(path: string, options: { returnPath: boolean }): Promise<void>;
 }
 

@@ -25,7 +25,12 @@ describe('MemoryImSdk.deliverNewMessage', () => {
     expect(sdk.deliverNewMessage({ sendID: '1001', ex: '{"type":100105}' })).toBe(true);
     sdk.deliverNewMessage({ sendID: '42', ex: null, contentType: 101, clientMsgID: 'given' });
     expect(received).toEqual([
-      { sendID: '1001', ex: '{"type":100105}', contentType: customMessageType, clientMsgID: 'memory-1' },
+      {
+        sendID: '1001',
+        ex: '{"type":100105}',
+        contentType: customMessageType,
+        clientMsgID: 'memory-1',
+      },
       { sendID: '42', ex: null, contentType: 101, clientMsgID: 'given' },
     ]);
     expect(sdk.delivered).toEqual(received);

@@ -14,10 +14,16 @@ export class ExpoImageService implements ImageService {
   }
 
   async compress(path: string, options: CompressOptions): Promise<string> {
-    const context = ImageManipulator.manipulate(path).resize({ width: options.width, height: options.height });
+    const context = ImageManipulator.manipulate(path).resize({
+      width: options.width,
+      height: options.height,
+    });
     const image = await context.renderAsync();
     try {
-      const saved = await image.saveAsync({ compress: options.quality / 100, format: SaveFormat.JPEG });
+      const saved = await image.saveAsync({
+        compress: options.quality / 100,
+        format: SaveFormat.JPEG,
+      });
       return saved.uri;
     } finally {
       image.release();

@@ -11,8 +11,9 @@ let current: ImageService | undefined;
 
 export function imageService(): ImageService {
   if (!current) {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { ExpoImageService } = require('./expoImageService') as typeof import('./expoImageService');
+    const { ExpoImageService } =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./expoImageService') as typeof import('./expoImageService');
     current = new ExpoImageService();
   }
   return current;

@@ -19,13 +19,18 @@ export function statusOf(response: Response): PermissionStatus {
 
 export class ExpoPermissions implements PermissionFacility {
   async status(kind: PermissionKind): Promise<PermissionStatus> {
-    const response = kind === 'camera' ? await ImagePicker.getCameraPermissionsAsync() : await ImagePicker.getMediaLibraryPermissionsAsync();
+    const response =
+      kind === 'camera'
+        ? await ImagePicker.getCameraPermissionsAsync()
+        : await ImagePicker.getMediaLibraryPermissionsAsync();
     return statusOf(response);
   }
 
   async request(kind: PermissionKind): Promise<PermissionStatus> {
     const response =
-      kind === 'camera' ? await ImagePicker.requestCameraPermissionsAsync() : await ImagePicker.requestMediaLibraryPermissionsAsync();
+      kind === 'camera'
+        ? await ImagePicker.requestCameraPermissionsAsync()
+        : await ImagePicker.requestMediaLibraryPermissionsAsync();
     return statusOf(response);
   }
 

@@ -3,7 +3,14 @@
 export type PermissionKind = 'photos' | 'storage' | 'camera';
 
 /** In the order the facility reports them. */
-export const permissionStatuses = ['denied', 'granted', 'restricted', 'limited', 'permanentlyDenied', 'provisional'] as const;
+export const permissionStatuses = [
+  'denied',
+  'granted',
+  'restricted',
+  'limited',
+  'permanentlyDenied',
+  'provisional',
+] as const;
 export type PermissionStatus = (typeof permissionStatuses)[number];
 
 export interface PermissionFacility {

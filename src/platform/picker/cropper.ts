@@ -26,7 +26,10 @@ export interface ImageCropper {
 /** The size the cut is written at: within the maximum, same shape, never enlarged. */
 export function croppedSize(rect: CropRect, output: CropOutput): { width: number; height: number } {
   const scale = Math.min(1, output.maxWidth / rect.width, output.maxHeight / rect.height);
-  return { width: Math.max(1, Math.round(rect.width * scale)), height: Math.max(1, Math.round(rect.height * scale)) };
+  return {
+    width: Math.max(1, Math.round(rect.width * scale)),
+    height: Math.max(1, Math.round(rect.height * scale)),
+  };
 }
 
 class ExpoCropper implements ImageCropper {
@@ -34,11 +37,19 @@ class ExpoCropper implements ImageCropper {
     const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
     const size = croppedSize(rect, output);
     const context = ImageManipulator.manipulate(path)
-      .crop({ originX: Math.round(rect.x), originY: Math.round(rect.y), width: Math.round(rect.width), height: Math.round(rect.height) })
+      .crop({
+        originX: Math.round(rect.x),
+        originY: Math.round(rect.y),
+        width: Math.round(rect.width),
+        height: Math.round(rect.height),
+      })
       .resize(size);
     const image = await context.renderAsync();
     try {
-      const saved = await image.saveAsync({ compress: output.quality / 100, format: SaveFormat.JPEG });
+      const saved = await image.saveAsync({
+        compress: output.quality / 100,
+        format: SaveFormat.JPEG,
+      });
       return saved.uri;
     } finally {
       image.release();

@@ -38,7 +38,10 @@ function wrap(asset: ImagePicker.ImagePickerAsset): PickerAsset {
         const { createVideoPlayer } = await import('expo-video');
         const player = createVideoPlayer(asset.uri);
         try {
-          const [frame] = await player.generateThumbnailsAsync([0], { maxWidth: edge, maxHeight: edge });
+          const [frame] = await player.generateThumbnailsAsync([0], {
+            maxWidth: edge,
+            maxHeight: edge,
+          });
           return frame ?? null;
         } finally {
           player.release();

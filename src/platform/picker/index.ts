@@ -4,7 +4,14 @@
  */
 import type { AssetPicker } from './types';
 
-export type { AssetPicker, AssetThumbnail, AssetPickerConfig, AssetType, PickedFile, PickerAsset } from './types';
+export type {
+  AssetPicker,
+  AssetThumbnail,
+  AssetPickerConfig,
+  AssetType,
+  PickedFile,
+  PickerAsset,
+} from './types';
 export { assetTypes } from './types';
 export { MemoryAssetPicker, scriptedAsset, type ScriptedAsset } from './memoryAssetPicker';
 

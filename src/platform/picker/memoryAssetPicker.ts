@@ -11,7 +11,8 @@ export function scriptedAsset(asset: ScriptedAsset): PickerAsset {
   return {
     typeIndex: asset.typeIndex,
     file: async () => asset.file,
-    thumbnail: async (edge) => (asset.thumbnail === undefined ? `${asset.file?.path ?? ''}#thumb${edge}` : asset.thumbnail),
+    thumbnail: async (edge) =>
+      asset.thumbnail === undefined ? `${asset.file?.path ?? ''}#thumb${edge}` : asset.thumbnail,
   };
 }
 

@@ -8,7 +8,8 @@
  * in-memory installer.
  */
 
-export type InstallPermission = 'granted' | 'denied' | 'limited' | 'permanentlyDenied' | 'restricted';
+export type InstallPermission =
+  'granted' | 'denied' | 'limited' | 'permanentlyDenied' | 'restricted';
 
 /** One progress event of a download: percent from 0 to 100, absent before the first bytes. */
 export type DownloadProgress = (percent: number | null) => void;

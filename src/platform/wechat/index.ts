@@ -74,7 +74,12 @@ export class MemoryWeChatSdk implements WeChatSdk {
   answerAuthRequest(answer: { code?: string | null; errCode?: number }): void {
     const request = this.authRequests[this.authRequests.length - 1];
     if (!request) throw new Error('No authorisation request to answer');
-    this.deliver({ kind: 'auth', errCode: answer.errCode ?? 0, code: answer.code ?? null, state: request.state });
+    this.deliver({
+      kind: 'auth',
+      errCode: answer.errCode ?? 0,
+      code: answer.code ?? null,
+      state: request.state,
+    });
   }
 
   get listenerCount(): number {

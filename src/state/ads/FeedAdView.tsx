@@ -43,13 +43,27 @@ export interface FeedAdViewProps {
   testID?: string;
 }
 
-export const FeedAdView = observer(function FeedAdView({ slotId, width, height, testID = 'feedAd' }: FeedAdViewProps) {
+export const FeedAdView = observer(function FeedAdView({
+  slotId,
+  width,
+  height,
+  testID = 'feedAd',
+}: FeedAdViewProps) {
   // Kept for the card's whole life, so scrolling never recreates the native view.
   const [slot] = useState(() => new AdSlotState(slotId, width, height));
   const NativeView = adSdk().FeedView;
-  if (!(slot.width > 0) || !(slot.height > 0) || !NativeView) return <View style={{ width: 0, height: 0 }} testID={`${testID}.empty`} />;
+  if (!(slot.width > 0) || !(slot.height > 0) || !NativeView)
+    return <View style={{ width: 0, height: 0 }} testID={`${testID}.empty`} />;
   return (
-    <View style={{ width: slot.width, height: slot.height, overflow: 'hidden', alignItems: 'flex-start' }} testID={testID}>
+    <View
+      style={{
+        width: slot.width,
+        height: slot.height,
+        overflow: 'hidden',
+        alignItems: 'flex-start',
+      }}
+      testID={testID}
+    >
       <NativeView creationParams={slot.creationParams} onCall={slot.onViewCall} />
     </View>
   );

@@ -30,7 +30,8 @@ jest.mock('../../widgets/overlay/toast', () => {
 });
 
 const toastMock = showToast as jest.Mock;
-const loadingCloses = (jest.requireMock('../../widgets/overlay/toast') as { __closes: jest.Mock[] }).__closes;
+const loadingCloses = (jest.requireMock('../../widgets/overlay/toast') as { __closes: jest.Mock[] })
+  .__closes;
 let sdk: MemoryAdSdk;
 let global: GlobalController;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -38,12 +39,23 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 const settleUntil = async (done: () => boolean) => {
   for (let i = 0; i < 200 && !done(); i++) await settle();
 };
-const user = { id: 'acc1', userId: 'u1', username: null, motto: null, avatar: null, vcoin: null, decor11Id: null };
+const user = {
+  id: 'acc1',
+  userId: 'u1',
+  username: null,
+  motto: null,
+  avatar: null,
+  vcoin: null,
+  decor11Id: null,
+};
 
 beforeEach(() => {
   registry.reset();
   registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
-  global = registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+  global = registry.put(GlobalController, new GlobalController(), {
+    tag: globalTag,
+    permanent: true,
+  });
   sdk = new MemoryAdSdk();
   installAdSdk(sdk);
   resetRewardAdsForTest();
@@ -64,7 +76,12 @@ describe('starting the SDK', () => {
     expect(sdk.inits.length).toBe(1);
     expect(global.state.adReady).toBe(true);
     expect(sdk.shows.map((s) => s.userId)).toEqual(['u1', null]);
-    expect(JSON.parse(sdk.shows[0].customData)).toEqual({ type: null, objType: 10, objId: 'item-1', adId: '' });
+    expect(JSON.parse(sdk.shows[0].customData)).toEqual({
+      type: null,
+      objType: 10,
+      objId: 'item-1',
+      adId: '',
+    });
     expect(sdk.shows[1].customData).toBe('{}');
     expect(sdk.subscribers).toBe(1);
     expect(loadingCloses.every((close) => close.mock.calls.length === 1)).toBe(true);

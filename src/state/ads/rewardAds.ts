@@ -19,7 +19,12 @@ export { RewardAdRequest };
 /** objType values: what a video unlocks. */
 export const RewardObjType = { item: 10, lottery: 7, task: 9 } as const;
 
-export type AdErrorEvent = { kind: 'error'; action: string; errCode: number; errMsg: string | null };
+export type AdErrorEvent = {
+  kind: 'error';
+  action: string;
+  errCode: number;
+  errMsg: string | null;
+};
 export type AdRewardEvent = { kind: 'reward'; action: string; userId: string | null };
 export type AdEvent = { kind: 'other'; action: string };
 export type AnyAdEvent = AdErrorEvent | AdRewardEvent | AdEvent;
@@ -31,17 +36,25 @@ export function readAdEvent(map: AdEventMap): AnyAdEvent {
   const action = typeof map.action === 'string' ? map.action : '';
   if (action === 'onAdError') {
     const code = typeof map.errCode === 'number' ? map.errCode : 0;
-    return { kind: 'error', action, errCode: code, errMsg: typeof map.errMsg === 'string' ? map.errMsg : null };
+    return {
+      kind: 'error',
+      action,
+      errCode: code,
+      errMsg: typeof map.errMsg === 'string' ? map.errMsg : null,
+    };
   }
-  if (action === 'onAdReward') return { kind: 'reward', action, userId: typeof map.userId === 'string' ? map.userId : null };
+  if (action === 'onAdReward')
+    return { kind: 'reward', action, userId: typeof map.userId === 'string' ? map.userId : null };
   return { kind: 'other', action };
 }
 
 type AdListener = (event: AnyAdEvent) => void;
 const adEventListeners = new Set<AdListener>();
 
-export const addAdEventListener = (listener: AdListener): void => void adEventListeners.add(listener);
-export const removeAdEventListener = (listener: AdListener): void => void adEventListeners.delete(listener);
+export const addAdEventListener = (listener: AdListener): void =>
+  void adEventListeners.add(listener);
+export const removeAdEventListener = (listener: AdListener): void =>
+  void adEventListeners.delete(listener);
 
 let pendingInit: Promise<void> | undefined;
 let unsubscribe: (() => void) | undefined;
@@ -81,7 +94,10 @@ export function ensureAdSdkReady(): Promise<void> {
 }
 
 /** Shows a rewarded video; settles once the show call has returned. */
-export async function playRewardAd(user: UserInfo | null, request: RewardAdRequest | null): Promise<void> {
+export async function playRewardAd(
+  user: UserInfo | null,
+  request: RewardAdRequest | null,
+): Promise<void> {
   if (!globalController().state.adReady) await ensureAdSdkReady();
   const closeLoading = LoadingIndicator();
   try {
@@ -94,9 +110,18 @@ export async function playRewardAd(user: UserInfo | null, request: RewardAdReque
   }
 }
 
-export function requestRewardVideoAd(user: UserInfo | null, request: RewardAdRequest | null): Promise<boolean> {
-  const customData = request ? stringifyJson(RewardAdRequest.toJson({ ...request, type: null, adId: rewardVideoSlotId })) : '{}';
-  return adSdk().showRewardVideoAd({ posId: rewardVideoSlotId, customData, userId: user?.userId ?? null });
+export function requestRewardVideoAd(
+  user: UserInfo | null,
+  request: RewardAdRequest | null,
+): Promise<boolean> {
+  const customData = request
+    ? stringifyJson(RewardAdRequest.toJson({ ...request, type: null, adId: rewardVideoSlotId }))
+    : '{}';
+  return adSdk().showRewardVideoAd({
+    posId: rewardVideoSlotId,
+    customData,
+    userId: user?.userId ?? null,
+  });
 }
 
 /** The app's one subscription to the SDK's events. */
@@ -104,7 +129,8 @@ export function onAdSdkEvent(event: AnyAdEvent): void {
   if (event.kind === 'error') {
     logDebug([event.errCode, '---', event.errMsg].join(''));
     storeAdOrder();
-    if (event.errCode !== silentAdErrorCode) showToast([event.errCode, ': ', event.errMsg ?? ''].join(''));
+    if (event.errCode !== silentAdErrorCode)
+      showToast([event.errCode, ': ', event.errMsg ?? ''].join(''));
   } else if (event.action === 'onAdClosed') {
     storeAdOrder();
   }

@@ -27,7 +27,9 @@ beforeEach(() => {
 
 describe('openLinkByType: app routes', () => {
   it('opens the route with its params as "extra" and settles with the page result', async () => {
-    await expect(openLinkByType(1, '/interactionList', { params: { tab: 0 } })).resolves.toBe('closed');
+    await expect(openLinkByType(1, '/interactionList', { params: { tab: 0 } })).resolves.toBe(
+      'closed',
+    );
     expect(pushLinkMock).toHaveBeenCalledWith('/interactionList', { extra: { tab: 0 } });
   });
 
@@ -46,10 +48,30 @@ describe('openLinkByType: app routes', () => {
 
 describe('openLinkByType: web pages', () => {
   it.each([
-    ['an allowed host with a query', 'https://games.example/a?x=1', 'https://games.example/a?x=1&status=24.0', true],
-    ['a subdomain of an allowed domain', 'https://m.trusted.example/p', 'https://m.trusted.example/p?status=24.0', true],
-    ['another host', 'https://elsewhere.example/a?x=1', 'https://elsewhere.example/a?x=1&status=24.0', false],
-    ['a look-alike host', 'https://games.example.evil.test/a', 'https://games.example.evil.test/a?status=24.0', false],
+    [
+      'an allowed host with a query',
+      'https://games.example/a?x=1',
+      'https://games.example/a?x=1&status=24.0',
+      true,
+    ],
+    [
+      'a subdomain of an allowed domain',
+      'https://m.trusted.example/p',
+      'https://m.trusted.example/p?status=24.0',
+      true,
+    ],
+    [
+      'another host',
+      'https://elsewhere.example/a?x=1',
+      'https://elsewhere.example/a?x=1&status=24.0',
+      false,
+    ],
+    [
+      'a look-alike host',
+      'https://games.example.evil.test/a',
+      'https://games.example.evil.test/a?status=24.0',
+      false,
+    ],
   ])('%s', async (_name, link, url, bridge) => {
     await openLinkByType(3, link);
     expect(pushMock).toHaveBeenCalledWith('/webview', {
@@ -68,18 +90,25 @@ describe('openLinkByType: web pages', () => {
   });
 
   it('uses given web-page arguments with the link as url, the bridge only for an allowed host', async () => {
-    await openLinkByType(3, 'https://games.example/rule', { webArgs: { url: 'ignored', title: '规则', showAppBar: true, jsBridgeEnable: true } });
-    await openLinkByType(3, 'https://other.example/rule', { webArgs: { url: 'ignored', title: '规则', jsBridgeEnable: true } });
+    await openLinkByType(3, 'https://games.example/rule', {
+      webArgs: { url: 'ignored', title: '规则', showAppBar: true, jsBridgeEnable: true },
+    });
+    await openLinkByType(3, 'https://other.example/rule', {
+      webArgs: { url: 'ignored', title: '规则', jsBridgeEnable: true },
+    });
     expect(pushMock.mock.calls.map((c) => c[1])).toEqual([
       { url: 'https://games.example/rule', title: '规则', showAppBar: true, jsBridgeEnable: true },
       { url: 'https://other.example/rule', title: '规则', jsBridgeEnable: false },
     ]);
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'a?x=1', 'not a url'])('does not open %p in the app', async (link) => {
-    await expect(openLinkByType(3, link)).resolves.toBeUndefined();
-    expect(pushMock).not.toHaveBeenCalled();
-  });
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'a?x=1', 'not a url'])(
+    'does not open %p in the app',
+    async (link) => {
+      await expect(openLinkByType(3, link)).resolves.toBeUndefined();
+      expect(pushMock).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('openLinkByType: outside addresses', () => {

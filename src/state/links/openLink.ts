@@ -49,11 +49,16 @@ export function bridgeAllowed(link: string, hosts: readonly string[] = webBridge
   const url = parseUrl(link);
   if (!url || !isWebScheme(url)) return false;
   const host = url.hostname.toLowerCase();
-  return hosts.some((h) => (h.startsWith('.') ? host === h.slice(1) || host.endsWith(h) : host === h));
+  return hosts.some((h) =>
+    h.startsWith('.') ? host === h.slice(1) || host.endsWith(h) : host === h,
+  );
 }
 
 /** Whether an outside link may be handed to the system: http(s) or one of the app schemes. */
-export function outsideLinkAllowed(link: string, schemes: readonly string[] = outsideLinkSchemes): boolean {
+export function outsideLinkAllowed(
+  link: string,
+  schemes: readonly string[] = outsideLinkSchemes,
+): boolean {
   const url = parseUrl(link);
   if (!url) return false;
   if (isWebScheme(url)) return url.hostname !== '';
@@ -66,7 +71,8 @@ export function webPageArgsFor(link: string, webArgs?: WebPageArgs): WebPageArgs
   const url = parseUrl(link);
   if (!url || !isWebScheme(url)) return undefined;
   const bridge = bridgeAllowed(link);
-  if (webArgs) return { ...webArgs, url: link, jsBridgeEnable: (webArgs.jsBridgeEnable ?? false) && bridge };
+  if (webArgs)
+    return { ...webArgs, url: link, jsBridgeEnable: (webArgs.jsBridgeEnable ?? false) && bridge };
   const joiner = link.includes('?') ? '&' : '?';
   return {
     url: `${link}${joiner}status=${decimalText(linkDevice.statusBarHeight())}`,
@@ -81,7 +87,11 @@ export function webPageArgsFor(link: string, webArgs?: WebPageArgs): WebPageArgs
  * Settles when the opened page is closed, with its result (types 1 to 3),
  * with the outside launch's success (type 4), at once otherwise.
  */
-export async function openLinkByType(linkType: number | null | undefined, link: string, options: OpenLinkOptions = {}): Promise<unknown> {
+export async function openLinkByType(
+  linkType: number | null | undefined,
+  link: string,
+  options: OpenLinkOptions = {},
+): Promise<unknown> {
   switch (linkType) {
     case 1:
     case 2:

@@ -6,7 +6,10 @@ jest.mock('../../platform/navigator', () => ({
   push: jest.fn(() => Promise.resolve(undefined)),
   pushLink: jest.fn(() => Promise.resolve(undefined)),
 }));
-jest.mock('../../config/hosts', () => ({ ...jest.requireActual('../../config/hosts'), staticHost: 'https://static.test' }));
+jest.mock('../../config/hosts', () => ({
+  ...jest.requireActual('../../config/hosts'),
+  staticHost: 'https://static.test',
+}));
 
 const pushMock = push as jest.Mock;
 

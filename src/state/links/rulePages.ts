@@ -18,6 +18,12 @@ export async function openRulePage(rule: RuleKind): Promise<void> {
   const url = rulePageUrl(rule);
   if (url === null) return;
   await openLinkByType(3, url, {
-    webArgs: { url, showAppBar: true, title: rule.title, physicalBackInterceptor: true, jsBridgeEnable: false },
+    webArgs: {
+      url,
+      showAppBar: true,
+      title: rule.title,
+      physicalBackInterceptor: true,
+      jsBridgeEnable: false,
+    },
   });
 }

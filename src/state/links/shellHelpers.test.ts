@@ -12,26 +12,29 @@ describe('applyThemeChoice', () => {
     ['Dark', 'Dark'],
     ['Old', 'Dark'],
     ['Blue', 'System'],
-  ])('%s is stored first, then applied as %s; the dialog closes after the pause', async (picked, applied) => {
-    jest.useFakeTimers();
-    const seen: unknown[] = [];
-    const spy = jest.spyOn(appTheme, 'setThemeName').mockImplementation(() => {
-      void storageGet('theme').then((v) => seen.push(v));
-    });
-    const close = jest.fn();
-    const done = applyThemeChoice(picked, close);
-    await jest.advanceTimersByTimeAsync(themeChoiceCloseMs - 1);
-    expect(close).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
-    await done;
-    expect(close).toHaveBeenCalledTimes(1);
-    expect(spy).toHaveBeenCalledWith(applied);
-    expect(seen).toEqual([picked]);
-    expect(showToast).toHaveBeenCalledWith('设置成功');
-    expect(await storageGet('themeChooseCheck')).toBe(true);
-    spy.mockRestore();
-    jest.useRealTimers();
-  });
+  ])(
+    '%s is stored first, then applied as %s; the dialog closes after the pause',
+    async (picked, applied) => {
+      jest.useFakeTimers();
+      const seen: unknown[] = [];
+      const spy = jest.spyOn(appTheme, 'setThemeName').mockImplementation(() => {
+        void storageGet('theme').then((v) => seen.push(v));
+      });
+      const close = jest.fn();
+      const done = applyThemeChoice(picked, close);
+      await jest.advanceTimersByTimeAsync(themeChoiceCloseMs - 1);
+      expect(close).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(close).toHaveBeenCalledTimes(1);
+      expect(spy).toHaveBeenCalledWith(applied);
+      expect(seen).toEqual([picked]);
+      expect(showToast).toHaveBeenCalledWith('设置成功');
+      expect(await storageGet('themeChooseCheck')).toBe(true);
+      spy.mockRestore();
+      jest.useRealTimers();
+    },
+  );
 });
 
 describe('storeKeyboardHeightOnTap', () => {

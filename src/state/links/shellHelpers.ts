@@ -18,7 +18,10 @@ export async function applyThemeChoice(picked: string, close: () => void): Promi
 }
 
 /** A tap on the keyboard-aware panel: keeps the soft keyboard's height, then runs the panel's tap. */
-export function storeKeyboardHeightOnTap(onTap?: () => void, keyboardHeight: number = Keyboard.metrics()?.height ?? 0): void {
+export function storeKeyboardHeightOnTap(
+  onTap?: () => void,
+  keyboardHeight: number = Keyboard.metrics()?.height ?? 0,
+): void {
   if (keyboardHeight > 100) void storageSet('keyboardHeight', keyboardHeight);
   onTap?.();
 }

@@ -61,7 +61,10 @@ beforeEach(() => {
   jest.useFakeTimers();
   registry.reset();
   registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
-  global = registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+  global = registry.put(GlobalController, new GlobalController(), {
+    tag: globalTag,
+    permanent: true,
+  });
 });
 afterEach(() => {
   registry.reset();
@@ -157,7 +160,9 @@ describe('runStartupTasks', () => {
     capture.stop();
     expect(log).toContain('remindRealName');
     expect(controller.startupDone).toBe(true);
-    expect(capture.lines.filter((l) => l.includes('broke') || l.includes('minNumberVer'))).toHaveLength(3);
+    expect(
+      capture.lines.filter((l) => l.includes('broke') || l.includes('minNumberVer')),
+    ).toHaveLength(3);
     await jest.advanceTimersByTimeAsync(0);
     expect(shown).toEqual(['room-1']);
   });
@@ -176,7 +181,11 @@ describe('runStartupTasks', () => {
     });
     await start(steps);
     await jest.advanceTimersByTimeAsync(0);
-    expect(log.slice(log.indexOf('loading closed'))).toEqual(['loading closed', 'upgrade shown', 'theme shown']);
+    expect(log.slice(log.indexOf('loading closed'))).toEqual([
+      'loading closed',
+      'upgrade shown',
+      'theme shown',
+    ]);
   });
 
   it('queues the real-name reminder only once the real-name state has been answered', async () => {
@@ -248,7 +257,11 @@ describe('resumePopupQueue', () => {
     expect(shown).toEqual(['logout', 'logout again']);
 
     controller.onClose();
-    global.state.popupQueue.enqueuePopupTask({ id: 'x', kind: TaskPosition.operate, action: async () => void shown.push('x') });
+    global.state.popupQueue.enqueuePopupTask({
+      id: 'x',
+      kind: TaskPosition.operate,
+      action: async () => void shown.push('x'),
+    });
     notifyRouteListeners({ current: '/nav', previous: '/chat', args: undefined, isBack: true });
     await jest.advanceTimersByTimeAsync(resumeDelayMs);
     expect(shown).toEqual(['logout', 'logout again']);

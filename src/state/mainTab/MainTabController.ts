@@ -4,7 +4,11 @@ import { makeAutoObservable } from 'mobx';
 import { TaskPosition } from '../../api/records/enums';
 import { logDebug } from '../../platform/log';
 import { Controller } from '../../platform/registry';
-import { addRouteListener, removeRouteListener, type RoutingState } from '../../platform/routeListeners';
+import {
+  addRouteListener,
+  removeRouteListener,
+  type RoutingState,
+} from '../../platform/routeListeners';
 import { globalController, imController, type GlobalController } from '../GlobalController';
 import { ImController } from '../im/ImController';
 import type { PopupTask } from '../popupQueue';
@@ -137,8 +141,7 @@ export class MainTabController extends Controller {
       void start('queueThemeChoice', steps.queueThemeChoice);
       void start('setAudioSettings', steps.setAudioSettings);
       const upgrade = (await start('checkAppUpgrade', steps.checkAppUpgrade)) as
-        | PopupTask['action']
-        | undefined;
+        PopupTask['action'] | undefined;
       if (upgrade) {
         this.global.state.popupQueue.enqueuePopupTask({
           id: 'upDate',

@@ -28,7 +28,10 @@ let im: ImController;
 beforeEach(async () => {
   registry.reset();
   im = registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
-  global = registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+  global = registry.put(GlobalController, new GlobalController(), {
+    tag: globalTag,
+    permanent: true,
+  });
   resetFakeApi();
   await AsyncStorage.clear();
   resetLocalStorageForTest();
@@ -117,7 +120,10 @@ describe('state loads', () => {
   });
 
   it('empties the push switches first and keeps them empty on a failed reply', async () => {
-    reply('POST /api/v2/article/handle/pushState', ok([{ title: '通知', responses: [{ label: '评论', type: 'c', state: 1 }] }]));
+    reply(
+      'POST /api/v2/article/handle/pushState',
+      ok([{ title: '通知', responses: [{ label: '评论', type: 'c', state: 1 }] }]),
+    );
     await services.loadPushStates(global);
     expect(global.state.pushSwitches).toHaveLength(1);
     reply('POST /api/v2/article/handle/pushState', fail(0, '网络开小差了…'));
@@ -126,11 +132,24 @@ describe('state loads', () => {
   });
 
   it('stores the profile as "userInfo": accId as id, id as userId, empty values left out', async () => {
-    setDeviceFactsForTest(() => ({ brand: null, model: 'Pixel', systemVersion: '14', supportedAbis: [] }));
-    reply('GET /api/v2/user/profile', ok({ id: '7', accId: 'acc-7', username: '甲', motto: '', avatar: null, decor11Id: 3 }));
+    setDeviceFactsForTest(() => ({
+      brand: null,
+      model: 'Pixel',
+      systemVersion: '14',
+      supportedAbis: [],
+    }));
+    reply(
+      'GET /api/v2/user/profile',
+      ok({ id: '7', accId: 'acc-7', username: '甲', motto: '', avatar: null, decor11Id: 3 }),
+    );
     await services.syncUserProfile();
     setDeviceFactsForTest(undefined);
-    expect(await storageGet('userInfo')).toEqual({ id: 'acc-7', userId: '7', username: '甲', decor11Id: 3 });
+    expect(await storageGet('userInfo')).toEqual({
+      id: 'acc-7',
+      userId: '7',
+      username: '甲',
+      decor11Id: 3,
+    });
     const query = sentTo('/api/v2/user/profile')[0].query as Record<string, unknown>;
     expect(Object.keys(query).sort()).toEqual(['deviceModel', 'systemVersion', 'version']);
     expect(query.deviceModel).toBe('Pixel');
@@ -173,7 +192,9 @@ describe('queueKickedOffline', () => {
   it('adds one "logout" task of kind logout however often the service reports it', () => {
     services.queueKickedOffline(global);
     services.queueKickedOffline(global);
-    expect(global.state.popupQueue.tasks.map((t) => [t.id, t.kind])).toEqual([['logout', TaskPosition.logout]]);
+    expect(global.state.popupQueue.tasks.map((t) => [t.id, t.kind])).toEqual([
+      ['logout', TaskPosition.logout],
+    ]);
   });
 });
 
@@ -212,7 +233,9 @@ describe('queued dialogs', () => {
     expect(screen.queryByText('取消')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('确定')));
     await act(() => new Promise((r) => setTimeout(r, 350)));
-    expect((push as jest.Mock).mock.calls).toEqual(opens ? [['/turtleSoupWord', { data: room, roomStates: room.type }]] : []);
+    expect((push as jest.Mock).mock.calls).toEqual(
+      opens ? [['/turtleSoupWord', { data: room, roomStates: room.type }]] : [],
+    );
     expect(done).toBe(!opens);
     mockRoomClosed();
     await tick();

@@ -52,13 +52,20 @@ export const paths = {
 // ---- endpoint functions ----
 
 export const fetchPushStates = async (): Promise<ApiResponse<PushSettingGroup[]>> =>
-  mapResponse(await apiPost(baseUrl + paths.pushStates), (d) => readList(PushSettingGroup, d, true));
+  mapResponse(await apiPost(baseUrl + paths.pushStates), (d) =>
+    readList(PushSettingGroup, d, true),
+  );
 
 export const fetchUserProfile = async (query: ProfileQuery): Promise<ApiResponse<UserProfile>> =>
-  mapResponse(await apiGet(baseUrl + paths.profile, { query: ProfileQuery.toJson(query) as JsonValue }), UserProfile.fromOwnedJson);
+  mapResponse(
+    await apiGet(baseUrl + paths.profile, { query: ProfileQuery.toJson(query) as JsonValue }),
+    UserProfile.fromOwnedJson,
+  );
 
 export const fetchFriendRemarks = async (): Promise<ApiResponse<FriendRemarkRecord[]>> =>
-  mapResponse(await apiGet(socialBaseUrl + paths.friendRemarks), (d) => readList(FriendRemarkRecord, d, true));
+  mapResponse(await apiGet(socialBaseUrl + paths.friendRemarks), (d) =>
+    readList(FriendRemarkRecord, d, true),
+  );
 
 export async function fetchDismissLists(): Promise<ApiResponse<DismissLists>> {
   const reply = mapResponse(await apiGet(baseUrl + paths.dismissLists), DismissLists.fromOwnedJson);
@@ -66,7 +73,10 @@ export async function fetchDismissLists(): Promise<ApiResponse<DismissLists>> {
 }
 
 export async function fetchRunningRoom(): Promise<ApiResponse<TrainRoom>> {
-  const reply = mapResponse(await apiPost(gameBaseUrl + paths.runningRoom), TrainRoom.fromOwnedJson);
+  const reply = mapResponse(
+    await apiPost(gameBaseUrl + paths.runningRoom),
+    TrainRoom.fromOwnedJson,
+  );
   return reply.code === 200 && !reply.data ? { ...reply, data: TrainRoom.empty() } : reply;
 }
 
@@ -90,7 +100,10 @@ export async function loadRealNameStatus(global: GlobalController): Promise<bool
 }
 
 export async function loadVipInfo(global: GlobalController): Promise<void> {
-  const reply = mapResponse(await apiGet(gameBaseUrl + paths.vipInfo, { query: { sysType: 1 } }), VipInfo.fromOwnedJson);
+  const reply = mapResponse(
+    await apiGet(gameBaseUrl + paths.vipInfo, { query: { sysType: 1 } }),
+    VipInfo.fromOwnedJson,
+  );
   if (reply.code !== 200 || !reply.data) return;
   const info = reply.data;
   const list = [...(info.rechargeList ?? [])].sort((a, b) => (a.position ?? 0) - (b.position ?? 0));
@@ -143,10 +156,18 @@ export async function syncUserProfile(): Promise<void> {
   const reply = await fetchUserProfile(query);
   if (reply.code !== 200 || !reply.data) return;
   const p = reply.data;
-  const user = UserInfo.of({ id: p.accId, userId: p.id, username: p.username, motto: p.motto, avatar: p.avatar, decor11Id: p.decor11Id });
+  const user = UserInfo.of({
+    id: p.accId,
+    userId: p.id,
+    username: p.username,
+    motto: p.motto,
+    avatar: p.avatar,
+    decor11Id: p.decor11Id,
+  });
   const stored = UserInfo.toJson(user) as Record<string, unknown>;
   // Keys without a value are left out of the stored map.
-  for (const key of Object.keys(stored)) if (stored[key] === '' || stored[key] === null) delete stored[key];
+  for (const key of Object.keys(stored))
+    if (stored[key] === '' || stored[key] === null) delete stored[key];
   await storageSet('userInfo', stored);
 }
 
@@ -183,7 +204,10 @@ export async function loadNoticeUnreadCount(im: ImController): Promise<void> {
 }
 
 export async function loadFriendApplyCounts(im: ImController): Promise<void> {
-  const reply = mapResponse(await apiGet(socialBaseUrl + paths.applyCounts), ApplyCounts.fromOwnedJson);
+  const reply = mapResponse(
+    await apiGet(socialBaseUrl + paths.applyCounts),
+    ApplyCounts.fromOwnedJson,
+  );
   if (reply.code !== 200) return;
   runInAction(() => {
     im.state.counters.friendApplyCount = reply.data?.friendApplyNum ?? 0;
@@ -193,7 +217,10 @@ export async function loadFriendApplyCounts(im: ImController): Promise<void> {
 
 /** Logs the IM SDK in with a fresh IM token and the stored user's id. */
 export async function loginImSdk(): Promise<void> {
-  const reply = mapResponse(await apiPost(baseUrl + paths.imToken, { data: { platform: 2 } }), ImTokenData.fromOwnedJson);
+  const reply = mapResponse(
+    await apiPost(baseUrl + paths.imToken, { data: { platform: 2 } }),
+    ImTokenData.fromOwnedJson,
+  );
   if (reply.code !== 200) {
     showToast(reply.msg);
     return;
@@ -260,7 +287,10 @@ export async function showBackToRoomDialog(room: TrainRoom): Promise<void> {
 }
 
 /** Queues the theme choice until the user has made one. */
-export async function queueThemeChoice(global: GlobalController, action: () => Promise<unknown>): Promise<void> {
+export async function queueThemeChoice(
+  global: GlobalController,
+  action: () => Promise<unknown>,
+): Promise<void> {
   if ((await storageGet('themeChooseCheck')) === true) return;
   global.state.popupQueue.enqueuePopupTask({ id: 'theme', kind: TaskPosition.theme, action });
 }

@@ -8,7 +8,11 @@ import type { CaseTypeEnum, PlayMethods, RealCasePageType, ValueOf } from '../..
 import type { TrainRoom } from '../../api/records/trainRoom';
 import type { TurtleSoupItem } from '../../api/records/turtleSoupItem';
 import type { RouteName } from './routeNames';
-import type { PreviewImageArgs, PreviewImageItem, PreviewVideoArgs } from '../../widgets/media/previewArgs';
+import type {
+  PreviewImageArgs,
+  PreviewImageItem,
+  PreviewVideoArgs,
+} from '../../widgets/media/previewArgs';
 import type { NumberKeyboardArgs } from '../../widgets/numberKeyboard/NumberKeyboardController';
 import type { HtmlPageArgs } from '../../widgets/web/HtmlPageController';
 
@@ -177,7 +181,9 @@ interface ArgsOfRoutesWithArgs {
   '/arenaChallenge': { readonly allCoin?: number } | undefined;
   '/arenaChallengeDetail': {
     /** The chapter record (id, title, content, no, start, end, max, next). */
-    readonly data?: Readonly<Record<'id' | 'title' | 'content' | 'no' | 'start' | 'end' | 'max' | 'next', string | null>>;
+    readonly data?: Readonly<
+      Record<'id' | 'title' | 'content' | 'no' | 'start' | 'end' | 'max' | 'next', string | null>
+    >;
     readonly season?: string;
     readonly myAnswer?: string;
   };
@@ -203,7 +209,10 @@ export type AppRouteArgs = ArgsOfRoutesWithArgs & {
 
 // Every name above is a route of the app, and every route has an entry.
 type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-const namesAgree: Exact<keyof ArgsOfRoutesWithArgs, Extract<keyof ArgsOfRoutesWithArgs, RouteName>> = true;
+const namesAgree: Exact<
+  keyof ArgsOfRoutesWithArgs,
+  Extract<keyof ArgsOfRoutesWithArgs, RouteName>
+> = true;
 void namesAgree;
 
 declare module '../../platform/navigator' {

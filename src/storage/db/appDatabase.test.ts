@@ -4,7 +4,13 @@ import Database from 'better-sqlite3-multiple-ciphers';
 
 import { captureLog } from '../../platform/log';
 import { createTestDatabase, type TestDatabase } from '../testing/testDatabase';
-import { appDatabaseConnection, DatabaseInitError, nextSequenceValue, readIdentitySequence, writeDatabaseFromAsset } from './appDatabase';
+import {
+  appDatabaseConnection,
+  DatabaseInitError,
+  nextSequenceValue,
+  readIdentitySequence,
+  writeDatabaseFromAsset,
+} from './appDatabase';
 import { openCipherDatabase } from './nodeDriver';
 import { findAiConfig, findTitleInfo } from './queries';
 import { aiMessageQuery } from './query';
@@ -33,7 +39,9 @@ function writeOldFile(path: string, statements: string[]): void {
 
 function columnsOf(path: string, table: string): string[] {
   const db = openCipherDatabase(path, password);
-  const names = (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map((c) => c.name);
+  const names = (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map(
+    (c) => c.name,
+  );
   db.close();
   return names;
 }
@@ -49,7 +57,10 @@ describe('create statements', () => {
 describe('first start and later starts', () => {
   it('copies the asset once, logs it once, and answers from the copied rows', async () => {
     t = await createTestDatabase({
-      seed: (db) => db.run("INSERT INTO titleInfo (id, name, color) VALUES (7, '名侦探', '#8B46D1')").then(() => undefined),
+      seed: (db) =>
+        db
+          .run("INSERT INTO titleInfo (id, name, color) VALUES (7, '名侦探', '#8B46D1')")
+          .then(() => undefined),
     });
     const log = captureLog();
     const [title, again] = await Promise.all([findTitleInfo(7), findTitleInfo(7)]);
@@ -106,13 +117,19 @@ describe('encryption', () => {
     t = await createTestDatabase();
     await readIdentitySequence();
     await current().restart();
-    expect(readFileSync(current().path).subarray(0, 16).toString('latin1')).not.toContain('SQLite format 3');
+    expect(readFileSync(current().path).subarray(0, 16).toString('latin1')).not.toContain(
+      'SQLite format 3',
+    );
     const plain = new Database(current().path);
-    expect(() => plain.prepare('SELECT count(*) FROM sqlite_master').get()).toThrow(/not a database/);
+    expect(() => plain.prepare('SELECT count(*) FROM sqlite_master').get()).toThrow(
+      /not a database/,
+    );
     plain.close();
     expect(() => openCipherDatabase(current().path, 'wrong-password')).toThrow(/not a database/);
     const keyed = openCipherDatabase(current().path, password);
-    expect(keyed.prepare("SELECT count(*) AS n FROM sqlite_master WHERE type='table'").get()).toEqual({ n: 12 });
+    expect(
+      keyed.prepare("SELECT count(*) AS n FROM sqlite_master WHERE type='table'").get(),
+    ).toEqual({ n: 12 });
     keyed.close();
   });
 
@@ -128,7 +145,13 @@ describe('schema preparation of an older file', () => {
     writeOldFile(current().path, ['Create table titleInfo (id int UNIQUE, name text)']);
     expect(await findAiConfig('u1')).toBeNull();
     await current().restart();
-    expect(columnsOf(current().path, 'aiConfig')).toEqual(['id', 'userId', 'avatar', 'nickName', 'isDeleted']);
+    expect(columnsOf(current().path, 'aiConfig')).toEqual([
+      'id',
+      'userId',
+      'avatar',
+      'nickName',
+      'isDeleted',
+    ]);
     expect(columnsOf(current().path, 'titleInfo')).toEqual([
       'id',
       'name',
@@ -161,8 +184,13 @@ describe('schema preparation of an older file', () => {
     expect(await findAiConfig('u1')).toMatchObject({ id: 1, nickName: 'Bot', isDeleted: false });
     await current().restart();
     const db = openCipherDatabase(current().path, password);
-    const types = db.prepare('PRAGMA table_info(aiConfig)').all() as { name: string; type: string }[];
-    const tables = db.prepare("SELECT name FROM sqlite_master WHERE name LIKE '\\_%' ESCAPE '\\'").all();
+    const types = db.prepare('PRAGMA table_info(aiConfig)').all() as {
+      name: string;
+      type: string;
+    }[];
+    const tables = db
+      .prepare("SELECT name FROM sqlite_master WHERE name LIKE '\\_%' ESCAPE '\\'")
+      .all();
     db.close();
     expect(types.find((c) => c.name === 'nickName')?.type).toMatch(/^text$/i);
     expect(tables).toEqual([]);
@@ -184,7 +212,13 @@ describe('schema preparation of an older file', () => {
     }
     await current().restart();
     expect(columnsOf(current().path, 'aiMessage')).toEqual(['id', 'userId', 'message']);
-    expect(columnsOf(current().path, 'aiConfig')).toEqual(['id', 'userId', 'avatar', 'nickName', 'isDeleted']);
+    expect(columnsOf(current().path, 'aiConfig')).toEqual([
+      'id',
+      'userId',
+      'avatar',
+      'nickName',
+      'isDeleted',
+    ]);
   });
 
   it('a table keyed by another column fails the first access; later accesses go on without preparing', async () => {

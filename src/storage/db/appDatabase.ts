@@ -3,7 +3,12 @@
  * copied from the bundled asset when the file is missing, and brought up to
  * the current tables (adding tables and columns, never dropping any).
  */
-import { databaseAssetPath, databaseName, databasePassword, databaseVersion } from '../../config/database';
+import {
+  databaseAssetPath,
+  databaseName,
+  databasePassword,
+  databaseVersion,
+} from '../../config/database';
 import { logDebug } from '../../platform/log';
 import { getDatabaseDriver, type DbConnection, type DbDriver } from './driver';
 import {
@@ -60,7 +65,9 @@ export async function appDatabaseConnection(): Promise<DbConnection> {
 /** A brand-new file (schema version 0) gets the bookkeeping tables and version 1. */
 export async function initialiseNewFile(db: DbConnection): Promise<void> {
   if ((await userVersion(db)) !== 0) return;
-  await db.exec(`${createTableRegistry};\n${createSequenceTable};\nPRAGMA user_version = ${databaseVersion};`);
+  await db.exec(
+    `${createTableRegistry};\n${createSequenceTable};\nPRAGMA user_version = ${databaseVersion};`,
+  );
 }
 
 async function userVersion(db: DbConnection): Promise<number> {
@@ -91,9 +98,14 @@ export async function readIdentitySequence(): Promise<number> {
 }
 
 /** Moves a sequence on by one; it stops at 2^53 - 1 and never wraps. */
-export async function nextSequenceValue(name: (typeof sequences)[number] = identitySequence): Promise<number> {
+export async function nextSequenceValue(
+  name: (typeof sequences)[number] = identitySequence,
+): Promise<number> {
   const db = await appDatabaseConnection();
-  await db.run(`UPDATE ${sequenceTable} SET value = MIN(MAX(value, 0) + 1, ?) WHERE id=?`, [sequenceMax, name]);
+  await db.run(`UPDATE ${sequenceTable} SET value = MIN(MAX(value, 0) + 1, ?) WHERE id=?`, [
+    sequenceMax,
+    name,
+  ]);
   const rows = await db.all(`SELECT value from ${sequenceTable} where id=?`, [name]);
   return Number(rows[0]?.value ?? 0);
 }
@@ -117,7 +129,8 @@ export async function prepareSchema(db: DbConnection): Promise<void> {
   if ((await tableInfo(db, sequenceTable)).length === 0) await db.exec(createSequenceTable);
   for (const name of sequences) {
     const found = await db.all(`SELECT id FROM ${sequenceTable} WHERE id=?`, [name]);
-    if (found.length === 0) await db.run(`INSERT INTO ${sequenceTable} (id, value) VALUES (?, ?)`, [name, 0]);
+    if (found.length === 0)
+      await db.run(`INSERT INTO ${sequenceTable} (id, value) VALUES (?, ?)`, [name, 0]);
   }
   for (const table of appDatabaseTables) {
     const existing = await tableInfo(db, table.name);
@@ -147,12 +160,18 @@ function checkKey(table: TableDef, existing: TableInfoRow[]): void {
 }
 
 /** False when the batch failed (and was rolled back). */
-async function addMissingColumns(db: DbConnection, table: TableDef, existing: TableInfoRow[]): Promise<boolean> {
+async function addMissingColumns(
+  db: DbConnection,
+  table: TableDef,
+  existing: TableInfoRow[],
+): Promise<boolean> {
   const have = new Set(existing.map((c) => c.name));
   const statements: string[] = [];
-  if (!have.has('isDeleted')) statements.push(`ALTER TABLE ${table.name} ADD COLUMN ${isDeletedDeclaration}`);
+  if (!have.has('isDeleted'))
+    statements.push(`ALTER TABLE ${table.name} ADD COLUMN ${isDeletedDeclaration}`);
   for (const c of allColumns(table)) {
-    if (!have.has(c.name)) statements.push(`ALTER TABLE ${table.name} ADD COLUMN ${c.name} ${c.type}`);
+    if (!have.has(c.name))
+      statements.push(`ALTER TABLE ${table.name} ADD COLUMN ${c.name} ${c.type}`);
   }
   if (statements.length === 0) return true;
   try {

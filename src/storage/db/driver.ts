@@ -55,7 +55,8 @@ export function getDatabaseDriver(): DbDriver {
   if (!current) {
     // Loaded on first use so tests never touch the native module.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current = (require('./platformDriver') as typeof import('./platformDriver')).createPlatformDriver();
+    const driverModule = require('./platformDriver') as typeof import('./platformDriver');
+    current = driverModule.createPlatformDriver();
   }
   return current;
 }

@@ -34,7 +34,8 @@ function roundingDeviceDatabase(dir: string) {
   db.pragma(`cipher='sqlcipher'`);
   db.pragma('legacy=4');
   const bind = (params: SqlValue[] = []) => {
-    if (params.some((p) => typeof p === 'bigint')) throw new Error('expo-sqlite cannot bind a bigint');
+    if (params.some((p) => typeof p === 'bigint'))
+      throw new Error('expo-sqlite cannot bind a bigint');
     return params;
   };
   return {
@@ -94,7 +95,9 @@ const engines: [string, () => Promise<() => Promise<void>>][] = [
     'expo-sqlite (devices), which rounds integers it hands over',
     async () => {
       const dir = mkdtempSync(join(tmpdir(), 'device-'));
-      jest.mocked(openDatabaseAsync).mockImplementation(async () => roundingDeviceDatabase(dir) as never);
+      jest
+        .mocked(openDatabaseAsync)
+        .mockImplementation(async () => roundingDeviceDatabase(dir) as never);
       // The asset copy goes through the file system, which is not here.
       setDatabaseDriver({ ...createPlatformDriver(), fileExists: async () => true });
       return async () => {
@@ -144,13 +147,21 @@ describe.each(engines)('64-bit integers on %s', (_, start) => {
   });
 
   it('every integer column keeps the 64-bit extremes, and a safe value stays a number', async () => {
-    await saveMaterialInfo(materialInfoRow.create({ id: 1, vtype: 9007199254740991, vid: int64Max, ver: int64Min }));
-    expect(await findMaterialInfo(1)).toMatchObject({ vtype: 9007199254740991, vid: int64Max, ver: int64Min });
+    await saveMaterialInfo(
+      materialInfoRow.create({ id: 1, vtype: 9007199254740991, vid: int64Max, ver: int64Min }),
+    );
+    expect(await findMaterialInfo(1)).toMatchObject({
+      vtype: 9007199254740991,
+      vid: int64Max,
+      ver: int64Min,
+    });
   });
 
   it('compares big integers exactly and hands out the next row id beyond 2^53', async () => {
     for (const created of [twoTo53, big, BigInt(5)]) {
-      await saveAiMessageById(aiMessageRow.create({ userId: 'u', created, message: String(created) }));
+      await saveAiMessageById(
+        aiMessageRow.create({ userId: 'u', created, message: String(created) }),
+      );
     }
     const older = await aiMessagePage('u', big);
     expect(older.map((m) => m.created)).toEqual([twoTo53, 5]);
@@ -161,7 +172,11 @@ describe.each(engines)('64-bit integers on %s', (_, start) => {
     expect(await saveAiMessageById(next)).toBe(big + BigInt(1));
     next.message = 'b';
     expect(await saveAiMessageById(next)).toBe(big + BigInt(1));
-    expect(await aiMessageQuery().equals('id', big + BigInt(1)).first()).toMatchObject({ userId: 'v', message: 'b' });
+    expect(
+      await aiMessageQuery()
+        .equals('id', big + BigInt(1))
+        .first(),
+    ).toMatchObject({ userId: 'v', message: 'b' });
     expect(await aiMessageQuery().equals('userId', 'v').count()).toBe(2);
   });
 });

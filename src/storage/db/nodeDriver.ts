@@ -129,10 +129,13 @@ export function createNodeDriver(options: NodeDriverOptions): NodeDriver {
       const held = byPath.get(path);
       if (held) return held;
       mkdirSync(dirname(path), { recursive: true });
-      const connection: NodeConnection = new NodeConnection(openCipherDatabase(path, password), () => {
-        byPath.delete(path);
-        driver.openConnections.delete(connection);
-      });
+      const connection: NodeConnection = new NodeConnection(
+        openCipherDatabase(path, password),
+        () => {
+          byPath.delete(path);
+          driver.openConnections.delete(connection);
+        },
+      );
       byPath.set(path, connection);
       driver.openConnections.add(connection);
       return connection;

@@ -13,7 +13,14 @@ import {
   type SQLiteDatabase,
 } from 'expo-sqlite';
 
-import { keyPragma, type DbConnection, type DbDriver, type RunResult, type SqlRow, type SqlValue } from './driver';
+import {
+  keyPragma,
+  type DbConnection,
+  type DbDriver,
+  type RunResult,
+  type SqlRow,
+  type SqlValue,
+} from './driver';
 
 const fileUri = (path: string) => (path.startsWith('file://') ? path : `file://${path}`);
 
@@ -28,7 +35,8 @@ function bindable(params: readonly SqlValue[]): SQLiteBindValue[] {
 }
 
 /** A rounded integer: what the engine hands over for one beyond 2^53. */
-const rounded = (value: unknown) => typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value);
+const rounded = (value: unknown) =>
+  typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value);
 
 const quoted = (name: string) => `"${name.replace(/"/g, '""')}"`;
 
@@ -47,7 +55,9 @@ class ExpoConnection implements DbConnection {
   async run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
     const result = await this.db.runAsync(sql, bindable(params));
     if (!rounded(result.lastInsertRowId)) return result;
-    const row = await this.db.getFirstAsync<{ id: string }>('SELECT CAST(last_insert_rowid() AS TEXT) AS id');
+    const row = await this.db.getFirstAsync<{ id: string }>(
+      'SELECT CAST(last_insert_rowid() AS TEXT) AS id',
+    );
     return { changes: result.changes, lastInsertRowId: BigInt(row!.id) };
   }
 
@@ -55,7 +65,8 @@ class ExpoConnection implements DbConnection {
     const bound = bindable(params);
     const rows = await this.db.getAllAsync<SqlRow>(sql, bound);
     // Only a select whose rows hold a rounded integer is read again, with those integers as text.
-    if (!/^\s*select\b/i.test(sql) || !rows.some((r) => Object.values(r).some(rounded))) return rows;
+    if (!/^\s*select\b/i.test(sql) || !rows.some((r) => Object.values(r).some(rounded)))
+      return rows;
     return this.db.getAllAsync<SqlRow>(exactIntegerSelect(sql, Object.keys(rows[0])), bound);
   }
 
@@ -94,8 +105,10 @@ export function createPlatformDriver(): DbDriver {
     },
     async readAsset() {
       // Metro needs "sqlite" among its asset extensions for this require.
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const asset = await Asset.fromModule(require('../../../assets/db/quarvelinV2db.sqlite')).downloadAsync();
+      const asset = await Asset.fromModule(
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        require('../../../assets/db/quarvelinV2db.sqlite'),
+      ).downloadAsync();
       return new File(fileUri(asset.localUri ?? asset.uri)).bytes();
     },
     async open(path, password) {

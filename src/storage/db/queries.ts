@@ -1,6 +1,15 @@
 /** The lookups the features run against the local tables. */
 import type { Int } from './driver';
-import type { AiConfig, AiMessage, ConstellationRecord, ConstellationUser, ImConvInfo, MaterialInfo, MysteryHelper, TitleInfo } from './rows';
+import type {
+  AiConfig,
+  AiMessage,
+  ConstellationRecord,
+  ConstellationUser,
+  ImConvInfo,
+  MaterialInfo,
+  MysteryHelper,
+  TitleInfo,
+} from './rows';
 import {
   aiConfigQuery,
   aiMessageQuery,
@@ -13,7 +22,8 @@ import {
   type DeleteResult,
 } from './query';
 
-export const findImConvInfo = (id: string): Promise<ImConvInfo | null> => imConvInfoQuery().equals('id', id).first();
+export const findImConvInfo = (id: string): Promise<ImConvInfo | null> =>
+  imConvInfoQuery().equals('id', id).first();
 
 export const findMaterialInfo = (id: Int): Promise<MaterialInfo | null> =>
   materialInfoQuery().equals('id', id).first();
@@ -26,7 +36,8 @@ export async function findMaterialInfos(ids: readonly Int[]): Promise<MaterialIn
   return ids.flatMap((id) => byId.get(String(id)) ?? []);
 }
 
-export const findTitleInfo = (id: Int): Promise<TitleInfo | null> => titleInfoQuery().equals('id', id).first();
+export const findTitleInfo = (id: Int): Promise<TitleInfo | null> =>
+  titleInfoQuery().equals('id', id).first();
 
 export const findMysteryHelper = (accId: string): Promise<MysteryHelper | null> =>
   mysteryHelperQuery().equals('accId', accId).first();
@@ -59,7 +70,13 @@ export const latestAiMessage = (userId: string): Promise<AiMessage | null> =>
 
 /** Ten messages older than the cursor, newest first. */
 export const aiMessagePage = (userId: string, before: Int): Promise<AiMessage[]> =>
-  aiMessageQuery().equals('userId', userId).and().lessThan('created', before).orderBy('created', 'desc').top(10).list();
+  aiMessageQuery()
+    .equals('userId', userId)
+    .and()
+    .lessThan('created', before)
+    .orderBy('created', 'desc')
+    .top(10)
+    .list();
 
 export const findAiMessage = (messageId: string): Promise<AiMessage | null> =>
   aiMessageQuery().equals('messageId', messageId).first();

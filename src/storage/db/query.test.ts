@@ -1,10 +1,21 @@
 import { captureLog } from '../../platform/log';
 import { createTestDatabase, type TestDatabase } from '../testing/testDatabase';
 import { appDatabaseConnection } from './appDatabase';
-import { aiMessagePage, clearAiMessages, findImConvInfo, findMaterialInfos, queryConstellationRecordPage } from './queries';
+import {
+  aiMessagePage,
+  clearAiMessages,
+  findImConvInfo,
+  findMaterialInfos,
+  queryConstellationRecordPage,
+} from './queries';
 import { aiMessageQuery, imConvInfoQuery, materialInfoQuery } from './query';
 import { aiMessageRow, constellationRecordRow, imConvInfoRow, materialInfoRow } from './rows';
-import { saveAiMessageById, saveConstellationRecord, saveImConvInfo, saveMaterialInfo } from './saves';
+import {
+  saveAiMessageById,
+  saveConstellationRecord,
+  saveImConvInfo,
+  saveMaterialInfo,
+} from './saves';
 
 let t: TestDatabase;
 
@@ -18,7 +29,9 @@ afterAll(async () => {
 
 beforeEach(async () => {
   const db = await appDatabaseConnection();
-  await db.exec('DELETE FROM imConvInfo; DELETE FROM materialInfo; DELETE FROM aiMessage; DELETE FROM constellationRecord');
+  await db.exec(
+    'DELETE FROM imConvInfo; DELETE FROM materialInfo; DELETE FROM aiMessage; DELETE FROM constellationRecord',
+  );
 });
 
 async function rawRows(sql: string): Promise<unknown[]> {
@@ -27,12 +40,19 @@ async function rawRows(sql: string): Promise<unknown[]> {
 
 describe('statements the builder writes', () => {
   it('joins conditions with AND inside the soft-delete filter', () => {
-    const q = aiMessageQuery().equals('userId', 'u').and().lessThan('created', 99).orderBy('created', 'desc').top(10);
+    const q = aiMessageQuery()
+      .equals('userId', 'u')
+      .and()
+      .lessThan('created', 99)
+      .orderBy('created', 'desc')
+      .top(10);
     expect(q.selectStatement()).toEqual({
       sql: 'SELECT * FROM aiMessage WHERE ifnull(isDeleted,0)=0 AND ( userId=?  AND  created<? ) ORDER BY created desc LIMIT 10',
       values: ['u', 99],
     });
-    expect(aiMessageQuery().selectStatement().sql).toBe('SELECT * FROM aiMessage WHERE ifnull(isDeleted,0)=0');
+    expect(aiMessageQuery().selectStatement().sql).toBe(
+      'SELECT * FROM aiMessage WHERE ifnull(isDeleted,0)=0',
+    );
   });
 
   it.each([0, -3])('top(%p) leaves the query without a limit', (n) => {
@@ -40,19 +60,27 @@ describe('statements the builder writes', () => {
   });
 
   it('writes integer ids bare and binds texts, so a quote changes nothing', async () => {
-    expect(materialInfoQuery().inList('id', [3, BigInt('9007199254740993'), 1]).selectStatement()).toMatchObject({
+    expect(
+      materialInfoQuery()
+        .inList('id', [3, BigInt('9007199254740993'), 1])
+        .selectStatement(),
+    ).toMatchObject({
       sql: expect.stringContaining(' id  IN (3,9007199254740993,1) '),
       values: [],
     });
     await saveImConvInfo(imConvInfoRow.create({ id: "a'); DROP TABLE imConvInfo; --" }));
     await saveImConvInfo(imConvInfoRow.create({ id: 'b' }));
-    const rows = await imConvInfoQuery().inList('id', ["a'); DROP TABLE imConvInfo; --", 'c']).list();
+    const rows = await imConvInfoQuery()
+      .inList('id', ["a'); DROP TABLE imConvInfo; --", 'c'])
+      .list();
     expect(rows.map((r) => r.id)).toEqual(["a'); DROP TABLE imConvInfo; --"]);
     expect(await imConvInfoQuery().count()).toBe(2);
   });
 
   it('refuses a column the table does not have', () => {
-    expect(() => imConvInfoQuery().equals('nope' as 'id', 'x')).toThrow('No column nope in imConvInfo');
+    expect(() => imConvInfoQuery().equals('nope' as 'id', 'x')).toThrow(
+      'No column nope in imConvInfo',
+    );
   });
 });
 
@@ -61,13 +89,22 @@ describe('soft delete', () => {
     // A server object has no isDeleted: stored as 0 and found.
     await saveImConvInfo(imConvInfoRow.fromMap({ id: 'u1', userName: 'Ann', vipLevel: 3 }));
     await saveImConvInfo(imConvInfoRow.create({ id: 'u2' }));
-    expect(await findImConvInfo('u1')).toMatchObject({ userName: 'Ann', vipLevel: 3, isDeleted: false });
+    expect(await findImConvInfo('u1')).toMatchObject({
+      userName: 'Ann',
+      vipLevel: 3,
+      isDeleted: false,
+    });
 
-    expect(await imConvInfoQuery().equals('id', 'u1').delete()).toEqual({ success: true, error: '' });
+    expect(await imConvInfoQuery().equals('id', 'u1').delete()).toEqual({
+      success: true,
+      error: '',
+    });
     expect(await findImConvInfo('u1')).toBeNull();
     expect((await imConvInfoQuery().list()).map((r) => r.id)).toEqual(['u2']);
     expect(await imConvInfoQuery().count()).toBe(1);
-    expect(await rawRows("SELECT isDeleted FROM imConvInfo WHERE id='u1'")).toEqual([{ isDeleted: 1 }]);
+    expect(await rawRows("SELECT isDeleted FROM imConvInfo WHERE id='u1'")).toEqual([
+      { isDeleted: 1 },
+    ]);
 
     await saveImConvInfo(imConvInfoRow.fromMap({ id: 'u1', userName: 'Ann B' }));
     expect(await findImConvInfo('u1')).toMatchObject({ userName: 'Ann B', isDeleted: false });
@@ -84,7 +121,7 @@ describe('soft delete', () => {
     expect(await rawRows('SELECT isDeleted FROM imConvInfo')).toEqual([{ isDeleted: 0 }]);
   });
 
-  it('clearing the AI chat marks only that user\'s messages', async () => {
+  it("clearing the AI chat marks only that user's messages", async () => {
     await saveAiMessageById(aiMessageRow.create({ userId: 'u1', created: 1 }));
     await saveAiMessageById(aiMessageRow.create({ userId: 'u2', created: 1 }));
     await clearAiMessages('u1');
@@ -114,20 +151,31 @@ describe('saves', () => {
     expect(row.isSaved).toBe(true);
     row.men = '金牛座';
     expect((await saveConstellationRecord(row)).success).toBe(true);
-    expect(await rawRows('SELECT recordId, men FROM constellationRecord')).toEqual([{ recordId: '100', men: '金牛座' }]);
+    expect(await rawRows('SELECT recordId, men FROM constellationRecord')).toEqual([
+      { recordId: '100', men: '金牛座' },
+    ]);
   });
 
   it('a hand-built record whose recordId exists fails with the constraint message and changes nothing', async () => {
     await saveConstellationRecord(constellationRecordRow.create({ recordId: '100', men: 'first' }));
     const clash = constellationRecordRow.create({ recordId: '100', men: 'second' });
     const result = await saveConstellationRecord(clash);
-    expect(result).toEqual({ success: false, error: expect.stringContaining('UNIQUE constraint failed') });
+    expect(result).toEqual({
+      success: false,
+      error: expect.stringContaining('UNIQUE constraint failed'),
+    });
     expect(clash.isSaved).toBe(false);
     expect(await rawRows('SELECT men FROM constellationRecord')).toEqual([{ men: 'first' }]);
   });
 
   it('an AI message saved by id gets the id SQLite assigns, and a second save updates that row', async () => {
-    const m = aiMessageRow.create({ userId: 'u', messageId: 'm1', created: 10, message: 'hi', role: 'user' });
+    const m = aiMessageRow.create({
+      userId: 'u',
+      messageId: 'm1',
+      created: 10,
+      message: 'hi',
+      role: 'user',
+    });
     const id = await saveAiMessageById(m);
     expect(id).toEqual(expect.any(Number));
     expect(m.id).toBe(id);
@@ -139,7 +187,8 @@ describe('saves', () => {
 
 describe('the lookups', () => {
   it('several materials come back in the order of the ids asked for, missing ones left out', async () => {
-    for (const id of [1, 2, 3]) await saveMaterialInfo(materialInfoRow.create({ id, name: `m${id}` }));
+    for (const id of [1, 2, 3])
+      await saveMaterialInfo(materialInfoRow.create({ id, name: `m${id}` }));
     expect((await findMaterialInfos([3, 9, 1])).map((m) => m.name)).toEqual(['m3', 'm1']);
   });
 
@@ -147,7 +196,9 @@ describe('the lookups', () => {
     for (const id of ['101', '102', '103']) {
       await saveConstellationRecord(constellationRecordRow.create({ recordId: id, userId: 'u' }));
     }
-    await saveConstellationRecord(constellationRecordRow.create({ recordId: '104', userId: 'other' }));
+    await saveConstellationRecord(
+      constellationRecordRow.create({ recordId: '104', userId: 'other' }),
+    );
     const first = await queryConstellationRecordPage('u', { size: 2 });
     expect(first.total).toBe(3);
     expect(first.rows.map((r) => r.recordId)).toEqual(['103', '102']);
@@ -161,6 +212,8 @@ describe('the lookups', () => {
     for (let created = 1; created <= 12; created++) {
       await saveAiMessageById(aiMessageRow.create({ userId: 'u', created }));
     }
-    expect((await aiMessagePage('u', 12)).map((m) => m.created)).toEqual([11, 10, 9, 8, 7, 6, 5, 4, 3, 2]);
+    expect((await aiMessagePage('u', 12)).map((m) => m.created)).toEqual([
+      11, 10, 9, 8, 7, 6, 5, 4, 3, 2,
+    ]);
   });
 });

@@ -49,7 +49,8 @@ export class QueryBuilder<R extends { isDeleted: boolean | null }> {
   }
 
   private column(name: string): string {
-    if (!this.columnNames.has(name)) throw new Error(`No column ${name} in ${this.kind.table.name}`);
+    if (!this.columnNames.has(name))
+      throw new Error(`No column ${name} in ${this.kind.table.name}`);
     return name;
   }
 
@@ -173,7 +174,10 @@ export class QueryBuilder<R extends { isDeleted: boolean | null }> {
     const where = this.where();
     try {
       const db = await appDatabaseConnection();
-      await db.run(`UPDATE ${quotedTableName(this.kind.table.name)} SET isDeleted=1 WHERE ${where.sql}`, where.values);
+      await db.run(
+        `UPDATE ${quotedTableName(this.kind.table.name)} SET isDeleted=1 WHERE ${where.sql}`,
+        where.values,
+      );
       return { success: true, error: '' };
     } catch (error) {
       return { success: false, error: errorText(error) };

@@ -21,7 +21,9 @@ describe('row from a map', () => {
   });
 
   it('parses numbers sent as texts and leaves what does not parse empty', () => {
-    expect(titleInfoFromMap({ id: '12', ttype: '3', tid: 4.5, ver: 'x', name: 9, color: null })).toEqual({
+    expect(
+      titleInfoFromMap({ id: '12', ttype: '3', tid: 4.5, ver: 'x', name: 9, color: null }),
+    ).toEqual({
       id: 12,
       name: '9',
       description: null,
@@ -45,7 +47,10 @@ describe('row from a map', () => {
     ['beyond 64 bits', '9223372036854775808', null],
     ['a fraction', '12.0', null],
   ])('an integer column from %s', (_, value, expected) => {
-    expect(materialInfoRow.fromMap({ id: value, vid: value })).toMatchObject({ id: expected, vid: expected });
+    expect(materialInfoRow.fromMap({ id: value, vid: value })).toMatchObject({
+      id: expected,
+      vid: expected,
+    });
   });
 
   it('a missing text key reads as the text null', () => {
@@ -61,18 +66,26 @@ describe('row from a map', () => {
     ['neither', 'yesterday', null],
     ['milliseconds beyond 2^53', '9007199254740993', null],
   ])('birthday from %s', (_, value, expected) => {
-    expect(constellationUserRow.fromMap({ userId: 'u', birthday: value }).birthday).toEqual(expected);
+    expect(constellationUserRow.fromMap({ userId: 'u', birthday: value }).birthday).toEqual(
+      expected,
+    );
   });
 
   it('a constellation record read from a map counts as saved; one built by hand does not', () => {
     expect(constellationRecordRow.fromMap({ recordId: '1' }).isSaved).toBe(true);
-    expect(constellationRecordRow.create({ recordId: '1' })).toMatchObject({ isSaved: false, isDeleted: false });
+    expect(constellationRecordRow.create({ recordId: '1' })).toMatchObject({
+      isSaved: false,
+      isDeleted: false,
+    });
   });
 });
 
 describe('row map and JSON text', () => {
   it('writes every column in order, datetimes as local text, and isDeleted only when set', () => {
-    const user = constellationUserRow.create({ userId: 'u', birthday: new Date(1995, 5, 15, 8, 30, 0, 5) });
+    const user = constellationUserRow.create({
+      userId: 'u',
+      birthday: new Date(1995, 5, 15, 8, 30, 0, 5),
+    });
     expect(constellationUserRow.toJsonText(user)).toBe(
       '{"userId":"u","birthday":"1995-06-15 08:30:00.005","createdTime":null,"isDeleted":false}',
     );
@@ -90,7 +103,12 @@ describe('row map and JSON text', () => {
   });
 
   it('a list of rows is a JSON array of row maps', () => {
-    const rows = [imConvInfoRow.create({ id: 'a', vipLevel: 2 }), imConvInfoRow.create({ id: 'b' })];
-    expect(JSON.parse(rowsToJsonText(imConvInfoRow, rows))).toEqual(rows.map((r) => imConvInfoRow.toMap(r)));
+    const rows = [
+      imConvInfoRow.create({ id: 'a', vipLevel: 2 }),
+      imConvInfoRow.create({ id: 'b' }),
+    ];
+    expect(JSON.parse(rowsToJsonText(imConvInfoRow, rows))).toEqual(
+      rows.map((r) => imConvInfoRow.toMap(r)),
+    );
   });
 });

@@ -150,13 +150,15 @@ function rowKind<R extends SoftDeleted>(table: TableDef, savedFlag = false): Row
         if (savedFlag) row.isSaved = false;
       }
       const key = table.key;
-      row[key.name] = key.type === 'text' ? textOf(map[key.name]) : parseIntegerText(textOf(map[key.name]));
+      row[key.name] =
+        key.type === 'text' ? textOf(map[key.name]) : parseIntegerText(textOf(map[key.name]));
       for (const c of table.columns) {
         const value = map[c.name];
         row[c.name] = value === null || value === undefined ? null : readColumn(c.type, value);
       }
       const deleted = map.isDeleted;
-      row.isDeleted = deleted === null || deleted === undefined ? null : deleted === 1 || deleted === true;
+      row.isDeleted =
+        deleted === null || deleted === undefined ? null : deleted === 1 || deleted === true;
       if (savedFlag) row.isSaved = true;
       return row as unknown as R;
     },
@@ -196,17 +198,29 @@ export const aiMessageRow = rowKind<AiMessage>(aiMessageTable);
 export const aiConfigRow = rowKind<AiConfig>(aiConfigTable);
 
 /** A list of rows as a JSON array of row maps. */
-export function rowsToJsonText<R extends SoftDeleted>(kind: RowKind<R>, rows: readonly R[]): string {
+export function rowsToJsonText<R extends SoftDeleted>(
+  kind: RowKind<R>,
+  rows: readonly R[],
+): string {
   return stringifyJson(rows.map((r) => kind.toMap(r)));
 }
 
-export const materialInfoFromMap = (m: RowMap, defaults?: boolean) => materialInfoRow.fromMap(m, defaults);
-export const imConvInfoFromMap = (m: RowMap, defaults?: boolean) => imConvInfoRow.fromMap(m, defaults);
-export const redDotInfoFromMap = (m: RowMap, defaults?: boolean) => redDotInfoRow.fromMap(m, defaults);
-export const constellationRecordFromMap = (m: RowMap, defaults?: boolean) => constellationRecordRow.fromMap(m, defaults);
-export const constellationUserFromMap = (m: RowMap, defaults?: boolean) => constellationUserRow.fromMap(m, defaults);
-export const mysteryHelperFromMap = (m: RowMap, defaults?: boolean) => mysteryHelperRow.fromMap(m, defaults);
-export const iosPayRecordFromMap = (m: RowMap, defaults?: boolean) => iosPayRecordRow.fromMap(m, defaults);
-export const titleInfoFromMap = (m: RowMap, defaults?: boolean) => titleInfoRow.fromMap(m, defaults);
-export const aiMessageFromMap = (m: RowMap, defaults?: boolean) => aiMessageRow.fromMap(m, defaults);
+export const materialInfoFromMap = (m: RowMap, defaults?: boolean) =>
+  materialInfoRow.fromMap(m, defaults);
+export const imConvInfoFromMap = (m: RowMap, defaults?: boolean) =>
+  imConvInfoRow.fromMap(m, defaults);
+export const redDotInfoFromMap = (m: RowMap, defaults?: boolean) =>
+  redDotInfoRow.fromMap(m, defaults);
+export const constellationRecordFromMap = (m: RowMap, defaults?: boolean) =>
+  constellationRecordRow.fromMap(m, defaults);
+export const constellationUserFromMap = (m: RowMap, defaults?: boolean) =>
+  constellationUserRow.fromMap(m, defaults);
+export const mysteryHelperFromMap = (m: RowMap, defaults?: boolean) =>
+  mysteryHelperRow.fromMap(m, defaults);
+export const iosPayRecordFromMap = (m: RowMap, defaults?: boolean) =>
+  iosPayRecordRow.fromMap(m, defaults);
+export const titleInfoFromMap = (m: RowMap, defaults?: boolean) =>
+  titleInfoRow.fromMap(m, defaults);
+export const aiMessageFromMap = (m: RowMap, defaults?: boolean) =>
+  aiMessageRow.fromMap(m, defaults);
 export const aiConfigFromMap = (m: RowMap, defaults?: boolean) => aiConfigRow.fromMap(m, defaults);

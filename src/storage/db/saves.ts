@@ -26,12 +26,14 @@ const statements = {
     'INSERT OR REPLACE INTO materialInfo (id, name, description, icon, vtype, vid, ver,isDeleted)  VALUES (?,?,?,?,?,?,?,?)',
   imConvInfo:
     'INSERT OR REPLACE INTO imConvInfo (id, dataId, userName, avatar, vipLevel,isDeleted)  VALUES (?,?,?,?,?,?)',
-  mysteryHelper: 'INSERT OR REPLACE INTO mysteryHelper (accId, ids, sectionIds,isDeleted)  VALUES (?,?,?,?)',
+  mysteryHelper:
+    'INSERT OR REPLACE INTO mysteryHelper (accId, ids, sectionIds,isDeleted)  VALUES (?,?,?,?)',
   titleInfo:
     'INSERT OR REPLACE INTO titleInfo (id, name, description, icon, ttype, tid, ver, color,isDeleted)  VALUES (?,?,?,?,?,?,?,?,?)',
   constellationUser:
     'INSERT OR REPLACE INTO constellationUser (userId, birthday, createdTime,isDeleted)  VALUES (?,?,?,?)',
-  aiConfig: 'INSERT OR REPLACE INTO aiConfig (id, userId, avatar, nickName,isDeleted)  VALUES (?,?,?,?,?)',
+  aiConfig:
+    'INSERT OR REPLACE INTO aiConfig (id, userId, avatar, nickName,isDeleted)  VALUES (?,?,?,?,?)',
 };
 
 const constellationRecordColumns =
@@ -54,11 +56,19 @@ async function upsert<T>(sql: string, args: unknown[], result: T): Promise<T | n
 }
 
 export function saveMaterialInfo(r: MaterialInfo): Promise<Int | null> {
-  return upsert(statements.materialInfo, [r.id, r.name, r.description, r.icon, r.vtype, r.vid, r.ver, r.isDeleted], r.id);
+  return upsert(
+    statements.materialInfo,
+    [r.id, r.name, r.description, r.icon, r.vtype, r.vid, r.ver, r.isDeleted],
+    r.id,
+  );
 }
 
 export function saveImConvInfo(r: ImConvInfo): Promise<Int | null> {
-  return upsert(statements.imConvInfo, [r.id, r.dataId, r.userName, r.avatar, r.vipLevel, r.isDeleted], 1);
+  return upsert(
+    statements.imConvInfo,
+    [r.id, r.dataId, r.userName, r.avatar, r.vipLevel, r.isDeleted],
+    1,
+  );
 }
 
 export function saveMysteryHelper(r: MysteryHelper): Promise<Int | null> {
@@ -71,7 +81,11 @@ export function saveTitleInfo(r: TitleInfo): Promise<Int | null> {
 }
 
 export function upsertConstellationUser(r: ConstellationUser): Promise<Int | null> {
-  return upsert(statements.constellationUser, [r.userId, r.birthday, r.createdTime, r.isDeleted], 1);
+  return upsert(
+    statements.constellationUser,
+    [r.userId, r.birthday, r.createdTime, r.isDeleted],
+    1,
+  );
 }
 
 export function upsertAiConfig(r: AiConfig): Promise<Int | null> {
@@ -112,7 +126,10 @@ export async function saveConstellationRecord(r: ConstellationRecord): Promise<S
 }
 
 /** Insert when the row has no id yet (SQLite assigns one), else update by id; the id, or null on failure. */
-async function saveById<R extends AiMessage | AiConfig>(kind: RowKind<R>, row: R): Promise<Int | null> {
+async function saveById<R extends AiMessage | AiConfig>(
+  kind: RowKind<R>,
+  row: R,
+): Promise<Int | null> {
   const map = kind.toMap(row, true);
   const table = quotedTableName(kind.table.name);
   try {

@@ -27,7 +27,12 @@ const keyDeclarations: Record<KeyKind, string> = {
 
 export const isDeletedDeclaration = 'isDeleted numeric NOT NULL DEFAULT 0';
 
-function table(name: string, key: string, keyKind: KeyKind, columns: Record<string, ColumnType>): TableDef {
+function table(
+  name: string,
+  key: string,
+  keyKind: KeyKind,
+  columns: Record<string, ColumnType>,
+): TableDef {
   const keyType: ColumnType = keyKind === 'textUnique' ? 'text' : 'integer';
   return {
     name,
@@ -161,7 +166,18 @@ export function declaredType(t: TableDef, column: ColumnDef): string {
   return column === t.key ? keyDeclaration(t).split(' ')[0] : column.type;
 }
 
-const sqlKeywords = new Set(['order', 'group', 'select', 'table', 'where', 'index', 'from', 'values', 'key', 'default']);
+const sqlKeywords = new Set([
+  'order',
+  'group',
+  'select',
+  'table',
+  'where',
+  'index',
+  'from',
+  'values',
+  'key',
+  'default',
+]);
 
 export function quotedTableName(name: string): string {
   return sqlKeywords.has(name.toLowerCase()) ? `"${name}"` : name;

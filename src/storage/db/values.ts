@@ -79,6 +79,7 @@ export function bindValue(value: unknown): SqlValue {
   if (value instanceof Date) return value.getTime();
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (typeof value === 'number' || typeof value === 'string') return value;
-  if (typeof value === 'bigint') return value >= int64Min && value <= int64Max ? value : value.toString();
+  if (typeof value === 'bigint')
+    return value >= int64Min && value <= int64Max ? value : value.toString();
   return textOf(value);
 }

@@ -10,10 +10,20 @@ import {
   runInTransaction,
 } from './appDatabase';
 import { setDatabaseDriver } from './driver';
-import { aiMessagePage, findImConvInfo, findMaterialInfos, queryConstellationRecordPage } from './queries';
+import {
+  aiMessagePage,
+  findImConvInfo,
+  findMaterialInfos,
+  queryConstellationRecordPage,
+} from './queries';
 import { imConvInfoQuery } from './query';
 import { aiMessageRow, constellationRecordRow, imConvInfoRow, materialInfoRow } from './rows';
-import { saveAiMessageById, saveConstellationRecord, saveImConvInfo, saveMaterialInfo } from './saves';
+import {
+  saveAiMessageById,
+  saveConstellationRecord,
+  saveImConvInfo,
+  saveMaterialInfo,
+} from './saves';
 import { createWasmDriver, type WasmDriver } from './wasmDriver';
 
 // sql.js's Node build: the same SQLite and bindings as the browser's, its wasm read from node_modules.
@@ -43,7 +53,9 @@ describe('opening', () => {
     expect(driver.engineLoaded).toBe(true);
     expect(await nextSequenceValue()).toBe(1);
     expect(loads).toBe(1);
-    expect(log.lines).toEqual([`The database has been written to memory/${databaseName} successfully`]);
+    expect(log.lines).toEqual([
+      `The database has been written to memory/${databaseName} successfully`,
+    ]);
     const [version] = await (await appDatabaseConnection()).all('SELECT sqlite_version() AS v');
     expect(version.v).toMatch(/^3\.\d+\.\d+$/);
   });
@@ -90,9 +102,16 @@ describe('the statements the layer writes', () => {
   it('soft delete, upsert back, and a refused delete with a limit', async () => {
     await saveImConvInfo(imConvInfoRow.fromMap({ id: 'u1', userName: 'Ann', vipLevel: '3' }));
     await saveImConvInfo(imConvInfoRow.create({ id: 'u2' }));
-    expect(await findImConvInfo('u1')).toMatchObject({ userName: 'Ann', vipLevel: 3, isDeleted: false });
+    expect(await findImConvInfo('u1')).toMatchObject({
+      userName: 'Ann',
+      vipLevel: 3,
+      isDeleted: false,
+    });
     expect((await imConvInfoQuery().equals('id', 'u1').top(1).delete()).success).toBe(false);
-    expect(await imConvInfoQuery().equals('id', 'u1').delete()).toEqual({ success: true, error: '' });
+    expect(await imConvInfoQuery().equals('id', 'u1').delete()).toEqual({
+      success: true,
+      error: '',
+    });
     expect(await findImConvInfo('u1')).toBeNull();
     expect(await imConvInfoQuery().count()).toBe(1);
     await saveImConvInfo(imConvInfoRow.create({ id: 'u1', userName: 'Ann B' }));
@@ -101,14 +120,20 @@ describe('the statements the layer writes', () => {
   });
 
   it('in-lists, paging, unique keys and saves by id', async () => {
-    for (const id of [1, 2, 3]) await saveMaterialInfo(materialInfoRow.create({ id, name: `m${id}` }));
+    for (const id of [1, 2, 3])
+      await saveMaterialInfo(materialInfoRow.create({ id, name: `m${id}` }));
     expect((await findMaterialInfos([3, 9, 1])).map((m) => m.name)).toEqual(['m3', 'm1']);
 
     for (const id of ['101', '102', '103']) {
       await saveConstellationRecord(constellationRecordRow.create({ recordId: id, userId: 'u' }));
     }
-    const clash = await saveConstellationRecord(constellationRecordRow.create({ recordId: '101', userId: 'u' }));
-    expect(clash).toEqual({ success: false, error: expect.stringContaining('UNIQUE constraint failed') });
+    const clash = await saveConstellationRecord(
+      constellationRecordRow.create({ recordId: '101', userId: 'u' }),
+    );
+    expect(clash).toEqual({
+      success: false,
+      error: expect.stringContaining('UNIQUE constraint failed'),
+    });
     expect(await queryConstellationRecordPage('u', { cursor: '103', size: 1 })).toMatchObject({
       total: 3,
       rows: [{ recordId: '102' }],

@@ -5,7 +5,8 @@ const path = require('path');
 const envFile = path.join(__dirname, '..', '..', '..', '.env');
 for (const line of fs.readFileSync(envFile, 'utf8').split(/\r?\n/)) {
   const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
-  if (match && process.env[match[1]] === undefined) process.env[match[1]] = match[2].replace(/^(['"])(.*)\1$/, '$2');
+  if (match && process.env[match[1]] === undefined)
+    process.env[match[1]] = match[2].replace(/^(['"])(.*)\1$/, '$2');
 }
 
 jest.mock('expo-secure-store', () => {

@@ -28,7 +28,11 @@ export async function createTestDatabase(
   mkdirSync(databasesDir);
   const assetPath = join(root, databaseAssetPath);
   mkdirSync(join(root, 'assets', 'db'), { recursive: true });
-  await buildDatabaseAsset(assetPath, options.password ?? process.env.EXPO_PUBLIC_DB_PASSWORD!, options.seed);
+  await buildDatabaseAsset(
+    assetPath,
+    options.password ?? process.env.EXPO_PUBLIC_DB_PASSWORD!,
+    options.seed,
+  );
   const driver = createNodeDriver({ databasesDir, assetRoot: root });
   setDatabaseDriver(driver);
   // A late access of the test before may have opened its own file meanwhile; start from none.

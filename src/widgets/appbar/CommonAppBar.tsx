@@ -42,10 +42,27 @@ export function ToolbarFrame(props: {
   const insets = useContext(SafeAreaInsetsContext);
   const spacing = props.titleSpacing ?? 16;
   return (
-    <View style={{ backgroundColor: props.backgroundColor, paddingTop: insets?.top ?? 0 }} testID={props.testID}>
+    <View
+      style={{ backgroundColor: props.backgroundColor, paddingTop: insets?.top ?? 0 }}
+      testID={props.testID}
+    >
       <View style={styles.toolbar}>
-        <View style={[styles.leading, props.leadingWidth !== undefined ? { width: props.leadingWidth } : null]}>{props.leading}</View>
-        <View style={[styles.title, { paddingHorizontal: spacing }, props.centerTitle ? styles.titleCentre : null]} pointerEvents="box-none">
+        <View
+          style={[
+            styles.leading,
+            props.leadingWidth !== undefined ? { width: props.leadingWidth } : null,
+          ]}
+        >
+          {props.leading}
+        </View>
+        <View
+          style={[
+            styles.title,
+            { paddingHorizontal: spacing },
+            props.centerTitle ? styles.titleCentre : null,
+          ]}
+          pointerEvents="box-none"
+        >
           {props.title}
         </View>
         <View style={styles.actions}>{props.actions}</View>
@@ -54,10 +71,30 @@ export function ToolbarFrame(props: {
   );
 }
 
-export function BackButton({ color, onPress, testID }: { color: Color; onPress: () => void; testID: string }) {
+export function BackButton({
+  color,
+  onPress,
+  testID,
+}: {
+  color: Color;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable style={styles.backButton} onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel="返回">
-      <AppImage source={backArrowImage} width={sh(18)} height={sh(16.5)} color={color} fit="contain" />
+    <Pressable
+      style={styles.backButton}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+    >
+      <AppImage
+        source={backArrowImage}
+        width={sh(18)}
+        height={sh(16.5)}
+        color={color}
+        fit="contain"
+      />
     </Pressable>
   );
 }
@@ -66,13 +103,23 @@ export const CommonAppBar = observer(function CommonAppBar(props: CommonAppBarPr
   const testID = props.testID ?? 'appBar';
   const titleColor = props.titleColor ?? mainTextColor();
   const title = props.titleWidget ?? (
-    <AppText style={[styles.titleText, { color: toRN(titleColor) }]} numberOfLines={1} testID={`${testID}.title`}>
+    <AppText
+      style={[styles.titleText, { color: toRN(titleColor) }]}
+      numberOfLines={1}
+      testID={`${testID}.title`}
+    >
       {props.title ?? ''}
     </AppText>
   );
   const showBack = props.showBack ?? true;
   const leading = showBack
-    ? (props.leading ?? <BackButton color={props.backIconColor ?? mainTextColor()} onPress={() => back(props.backResult)} testID={`${testID}.back`} />)
+    ? (props.leading ?? (
+        <BackButton
+          color={props.backIconColor ?? mainTextColor()}
+          onPress={() => back(props.backResult)}
+          testID={`${testID}.back`}
+        />
+      ))
     : undefined;
   return (
     <ToolbarFrame
@@ -88,7 +135,15 @@ export const CommonAppBar = observer(function CommonAppBar(props: CommonAppBarPr
 });
 
 /** A see-through bar with a white title and back arrow, for pages drawn over a picture; `onBack` replaces the navigator's back. */
-export function ClearAppBar({ title, onBack, testID }: { title: string; onBack?: () => void; testID: string }) {
+export function ClearAppBar({
+  title,
+  onBack,
+  testID,
+}: {
+  title: string;
+  onBack?: () => void;
+  testID: string;
+}) {
   const white = hexToColor('#FFFFFF');
   return (
     <CommonAppBar
@@ -96,7 +151,9 @@ export function ClearAppBar({ title, onBack, testID }: { title: string; onBack?:
       titleColor={white}
       backIconColor={white}
       backgroundColor={0x00000000}
-      leading={onBack ? <BackButton color={white} onPress={onBack} testID={`${testID}.back`} /> : undefined}
+      leading={
+        onBack ? <BackButton color={white} onPress={onBack} testID={`${testID}.back`} /> : undefined
+      }
       testID={testID}
     />
   );
@@ -107,7 +164,19 @@ const styles = StyleSheet.create({
   leading: { height: toolbarHeight, justifyContent: 'center', zIndex: 1 },
   title: { flex: 1, justifyContent: 'center' },
   titleCentre: { ...StyleSheet.absoluteFill, alignItems: 'center', left: 72, right: 72 },
-  actions: { height: toolbarHeight, flexDirection: 'row', alignItems: 'center', zIndex: 1, marginLeft: 'auto' },
+  actions: {
+    height: toolbarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    zIndex: 1,
+    marginLeft: 'auto',
+  },
   titleText: { fontSize: sp(16), ...boldTitle },
-  backButton: { width: sh(44), height: sh(44), paddingLeft: sh(16), alignItems: 'flex-start', justifyContent: 'center' },
+  backButton: {
+    width: sh(44),
+    height: sh(44),
+    paddingLeft: sh(16),
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
 });

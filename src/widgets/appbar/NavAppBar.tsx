@@ -30,7 +30,10 @@ export interface NavAppBarProps {
 }
 
 /** True for the navigator's first route, or a route named "/nav" (its query part ignored). */
-export function isNavOrFirstRoute(route: { name?: string; isFirst: boolean }, currentName?: string): boolean {
+export function isNavOrFirstRoute(
+  route: { name?: string; isFirst: boolean },
+  currentName?: string,
+): boolean {
   if (route.isFirst) return true;
   const name = route.name ?? currentName ?? '';
   return name.split('?')[0] === navRouteName;
@@ -58,23 +61,51 @@ export const NavAppBar = observer(function NavAppBar(props: NavAppBarProps) {
   const tint = props.iconColor;
   const leading = (
     <View style={styles.leadingRow}>
-      <Pressable style={styles.backTap} onPress={() => back()} testID={`${testID}.back`} accessibilityRole="button" accessibilityLabel="返回">
+      <Pressable
+        style={styles.backTap}
+        onPress={() => back()}
+        testID={`${testID}.back`}
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+      >
         <View style={styles.backBox}>
-          <AppImage source={backArrowImage} width={sh(18)} height={sh(16.5)} color={tint} fit="contain" />
+          <AppImage
+            source={backArrowImage}
+            width={sh(18)}
+            height={sh(16.5)}
+            color={tint}
+            fit="contain"
+          />
         </View>
       </Pressable>
       {showHome ? (
         <>
           <View style={{ width: sr(10) }} />
-          <Pressable style={styles.homeBox} onPress={backToNav} testID={`${testID}.home`} accessibilityRole="button" accessibilityLabel="首页">
-            <AppImage source={homeImage} width={sh(18)} height={sh(18)} color={tint} fit="contain" />
+          <Pressable
+            style={styles.homeBox}
+            onPress={backToNav}
+            testID={`${testID}.home`}
+            accessibilityRole="button"
+            accessibilityLabel="首页"
+          >
+            <AppImage
+              source={homeImage}
+              width={sh(18)}
+              height={sh(18)}
+              color={tint}
+              fit="contain"
+            />
           </Pressable>
         </>
       ) : null}
     </View>
   );
   const text = props.titleWidget ?? (
-    <AppText style={[styles.titleText, { color: toRN(props.titleColor ?? mainTextColor()) }]} numberOfLines={1} testID={`${testID}.title`}>
+    <AppText
+      style={[styles.titleText, { color: toRN(props.titleColor ?? mainTextColor()) }]}
+      numberOfLines={1}
+      testID={`${testID}.title`}
+    >
       {props.title ?? ''}
     </AppText>
   );

@@ -57,7 +57,9 @@ describe('CommonAppBar', () => {
 describe('NavAppBar', () => {
   it('shows home unless told not to; back goes back without a result', () => {
     const back = jest.spyOn(navigator, 'back').mockReturnValue(true);
-    const { rerender } = render(<NavAppBar backgroundColor={0xff000000} iconColor={0xffffffff} title="话题" />);
+    const { rerender } = render(
+      <NavAppBar backgroundColor={0xff000000} iconColor={0xffffffff} title="话题" />,
+    );
     expect(screen.getByTestId('navAppBar.home')).toBeTruthy();
     fireEvent.press(screen.getByTestId('navAppBar.back'));
     expect(back).toHaveBeenCalledWith();

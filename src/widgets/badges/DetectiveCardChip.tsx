@@ -36,7 +36,12 @@ export const DetectiveCardChip = observer(function DetectiveCardChip(props: {
   const color = toRN(themedColor(widgetColors.chipTextDark, widgetColors.chipTextLight));
   return (
     <View style={[styles.pill, { backgroundColor: toRN(fill) }]} testID={testID}>
-      <AppImage source={materialIconAddress(item.id ?? '')} width={sh(13)} height={sh(14.5)} testID={`${testID}.icon`} />
+      <AppImage
+        source={materialIconAddress(item.id ?? '')}
+        width={sh(13)}
+        height={sh(14.5)}
+        testID={`${testID}.icon`}
+      />
       <AppText style={[styles.text, { color }]} testID={`${testID}.text`}>
         {`${item.name ?? ''}: ${props.count}`}
       </AppText>

@@ -8,7 +8,13 @@ import { hexRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
 import { levelBadgePicture, levelLabel } from './detectiveLevel';
 
-export function DetectiveLevelBadge({ level, testID = 'levelBadge' }: { level: number; testID?: string }) {
+export function DetectiveLevelBadge({
+  level,
+  testID = 'levelBadge',
+}: {
+  level: number;
+  testID?: string;
+}) {
   const width = sr(38);
   const height = sr(16);
   return (

@@ -30,7 +30,9 @@ describe('DetectiveLevelBadge', () => {
     expect(levelLabel(level)).toBe(text);
     render(<DetectiveLevelBadge level={level} />);
     expect(screen.getByTestId('levelBadge.text').props.children).toBe(text);
-    expect(screen.getByTestId('levelBadge.plate.asset').props.source).toEqual([resolveAsset(plate(colour))]);
+    expect(screen.getByTestId('levelBadge.plate.asset').props.source).toEqual([
+      resolveAsset(plate(colour)),
+    ]);
   });
 
   it('the legend names each band and its title', () => {
@@ -87,7 +89,11 @@ describe('DetectiveCardChip', () => {
   ] as const)('%s mode: text %s on %s', (mode, text, fill) => {
     runInAction(() => (appTheme.mode = mode));
     render(<DetectiveCardChip count={1} source={new Shared()} />);
-    expect(StyleSheet.flatten(screen.getByTestId('detectiveCardChip.text').props.style).color).toBe(text);
-    expect(StyleSheet.flatten(screen.getByTestId('detectiveCardChip').props.style).backgroundColor).toBe(fill);
+    expect(StyleSheet.flatten(screen.getByTestId('detectiveCardChip.text').props.style).color).toBe(
+      text,
+    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('detectiveCardChip').props.style).backgroundColor,
+    ).toBe(fill);
   });
 });

@@ -30,6 +30,7 @@ export function levelLabel(level: number): string {
 }
 
 export function bandLegend(band: DetectiveBand): string {
-  const range = band.last === undefined ? `LV.${band.first}及以上` : `LV.${band.first}-LV.${band.last}`;
+  const range =
+    band.last === undefined ? `LV.${band.first}及以上` : `LV.${band.first}-LV.${band.last}`;
   return `${range}可获得${band.title}标志`;
 }

@@ -25,10 +25,16 @@ export interface NewMessageBarProps {
 export const NewMessageBar = observer(function NewMessageBar(props: NewMessageBarProps) {
   const testID = props.testID ?? 'newMessageBar';
   const open = () => {
-    void goToChatPage(ChatTarget.of({ accId: props.accId, conversationType: props.conversationType }));
+    void goToChatPage(
+      ChatTarget.of({ accId: props.accId, conversationType: props.conversationType }),
+    );
   };
   return (
-    <Pressable style={[styles.card, { backgroundColor: toRN(surfaceColor()) }]} onPress={open} testID={testID}>
+    <Pressable
+      style={[styles.card, { backgroundColor: toRN(surfaceColor()) }]}
+      onPress={open}
+      testID={testID}
+    >
       <View style={styles.corner}>
         <AppImage source={noticePicture} width={sh(10)} height={sh(13)} fit="fill" />
         <AppText style={styles.newLabel}>新消息</AppText>
@@ -37,11 +43,19 @@ export const NewMessageBar = observer(function NewMessageBar(props: NewMessageBa
       <View style={styles.body}>
         <View style={styles.who}>
           <AppImage source={props.avatar} width={sh(27)} height={sh(27)} shape="circle" />
-          <AppText style={[styles.name, { color: toRN(mainTextColor()) }]} testID={`${testID}.name`}>
+          <AppText
+            style={[styles.name, { color: toRN(mainTextColor()) }]}
+            testID={`${testID}.name`}
+          >
             {props.name}
           </AppText>
         </View>
-        <AppText style={styles.message} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.message`}>
+        <AppText
+          style={styles.message}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={`${testID}.message`}
+        >
           {props.message}
         </AppText>
       </View>

@@ -14,7 +14,15 @@ describe('NewMessageBar', () => {
     ['an empty name', ''],
   ])('a tap opens the chat of the account with %s', (_case, name) => {
     const pushLink = jest.spyOn(navigator, 'pushLink').mockResolvedValue(undefined);
-    render(<NewMessageBar accId="u_42" conversationType={1} name={name} avatar="" message="已经成为好友，现在我们可以开始聊天了" />);
+    render(
+      <NewMessageBar
+        accId="u_42"
+        conversationType={1}
+        name={name}
+        avatar=""
+        message="已经成为好友，现在我们可以开始聊天了"
+      />,
+    );
     expect(screen.getByText('新消息')).toBeTruthy();
     expect(screen.getByTestId('newMessageBar.message').props.numberOfLines).toBe(1);
     fireEvent.press(screen.getByTestId('newMessageBar.message'));

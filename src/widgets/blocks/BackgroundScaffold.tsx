@@ -23,7 +23,14 @@ export function BackgroundScaffold(props: BackgroundScaffoldProps) {
     <>
       {props.showBackground !== false && props.backgroundImage ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={`${testID}.background`}>
-          <AppImage source={props.backgroundImage} width={undefined} height={undefined} fit={props.backgroundFit ?? 'cover'} alignment="top" style={styles.fill} />
+          <AppImage
+            source={props.backgroundImage}
+            width={undefined}
+            height={undefined}
+            fit={props.backgroundFit ?? 'cover'}
+            alignment="top"
+            style={styles.fill}
+          />
         </View>
       ) : null}
       <View style={styles.column}>
@@ -36,7 +43,11 @@ export function BackgroundScaffold(props: BackgroundScaffoldProps) {
   const style = [styles.page, { backgroundColor: props.backgroundColor }];
   if (props.resizeForKeyboard) {
     return (
-      <KeyboardAvoidingView style={style} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} testID={testID}>
+      <KeyboardAvoidingView
+        style={style}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        testID={testID}
+      >
         {content}
       </KeyboardAvoidingView>
     );

@@ -9,7 +9,13 @@ export type DivideType = 'none' | 'normal' | 'all';
 export interface CardBoxProps {
   backgroundColor?: string;
   radius?: number;
-  borderRadius?: Pick<ViewStyle, 'borderTopLeftRadius' | 'borderTopRightRadius' | 'borderBottomLeftRadius' | 'borderBottomRightRadius'>;
+  borderRadius?: Pick<
+    ViewStyle,
+    | 'borderTopLeftRadius'
+    | 'borderTopRightRadius'
+    | 'borderBottomLeftRadius'
+    | 'borderBottomRightRadius'
+  >;
   border?: Pick<ViewStyle, 'borderWidth' | 'borderColor'>;
   children?: ReactNode;
   divideType?: DivideType | { name: DivideType };
@@ -28,11 +34,15 @@ export function dividerAfter(type: DivideType, index: number, count: number): bo
 }
 
 export function CardBox(props: CardBoxProps) {
-  const type: DivideType = typeof props.divideType === 'object' ? props.divideType.name : (props.divideType ?? 'normal');
+  const type: DivideType =
+    typeof props.divideType === 'object' ? props.divideType.name : (props.divideType ?? 'normal');
   const items = Children.toArray(props.children);
   const radius = props.borderRadius ?? { borderRadius: props.radius ?? sr(6) };
   return (
-    <View style={[{ backgroundColor: props.backgroundColor, overflow: 'hidden' }, radius, props.border]} testID={props.testID}>
+    <View
+      style={[{ backgroundColor: props.backgroundColor, overflow: 'hidden' }, radius, props.border]}
+      testID={props.testID}
+    >
       {items.map((child, i) => (
         <Fragment key={i}>
           {child}

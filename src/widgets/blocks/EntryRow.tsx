@@ -45,7 +45,12 @@ export function EntryRow(props: EntryRowProps) {
             <View style={{ width: props.leadingGap ?? sw(10) }} />
           </>
         ) : null}
-        <AppText style={[styles.title, props.titleStyle]} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.title`}>
+        <AppText
+          style={[styles.title, props.titleStyle]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={`${testID}.title`}
+        >
           {props.title ?? '暂无标题'}
         </AppText>
       </View>
@@ -63,7 +68,12 @@ export function EntryRow(props: EntryRowProps) {
         {props.value ?? ''}
       </AppText>
       <View style={{ width: props.arrowGap ?? sw(10) }} />
-      {props.arrow ?? (showArrow ? <View testID={`${testID}.arrow`}><ForwardArrowIcon size={arrowSize} color={arrowColor} /></View> : null)}
+      {props.arrow ??
+        (showArrow ? (
+          <View testID={`${testID}.arrow`}>
+            <ForwardArrowIcon size={arrowSize} color={arrowColor} />
+          </View>
+        ) : null)}
     </View>
   );
 
@@ -93,7 +103,12 @@ export function EntryRow(props: EntryRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   padding: { paddingHorizontal: sw(16), paddingVertical: sw(12) },
   left: { justifyContent: 'center', alignItems: 'flex-start' },
   titleLine: { flexDirection: 'row', alignItems: 'center' },

@@ -4,7 +4,10 @@ import { ScrollView, type ScrollViewProps } from 'react-native';
 
 import type { ScrollHandle } from '../../platform/handles/pageHandles';
 
-export interface HandleScrollViewProps extends Omit<ScrollViewProps, 'onLayout' | 'onContentSizeChange' | 'onScroll'> {
+export interface HandleScrollViewProps extends Omit<
+  ScrollViewProps,
+  'onLayout' | 'onContentSizeChange' | 'onScroll'
+> {
   handle: ScrollHandle;
   /** Hears the viewport's size at every layout, for content bounded to one screen of it. */
   onViewport?: (size: { width: number; height: number }) => void;
@@ -17,7 +20,8 @@ export function HandleScrollView({ handle, onViewport, children, ...rest }: Hand
     handle.attach((y) => ref.current?.scrollTo({ y, animated: false }));
     return () => handle.attach(undefined);
   }, [handle]);
-  const report = (offset = handle.offset) => handle.report(offset, Math.max(0, sizes.current.content - sizes.current.viewport));
+  const report = (offset = handle.offset) =>
+    handle.report(offset, Math.max(0, sizes.current.content - sizes.current.viewport));
   return (
     <ScrollView
       ref={ref}

@@ -44,10 +44,21 @@ export function LikeButtonBox(props: LikeButtonBoxProps) {
   };
 
   return (
-    <Pressable style={[styles.box, { width: size, height: size }]} onPress={() => void tap()} testID={testID} accessibilityState={{ checked: liked }}>
+    <Pressable
+      style={[styles.box, { width: size, height: size }]}
+      onPress={() => void tap()}
+      testID={testID}
+      accessibilityState={{ checked: liked }}
+    >
       <Animated.View style={[styles.ring, ring]} pointerEvents="none" />
       <View pointerEvents="none">
-        <AppImage source={liked ? props.likedImage : props.image} width={props.width} height={props.height} fit="contain" testID={`${testID}.${liked ? 'on' : 'off'}`} />
+        <AppImage
+          source={liked ? props.likedImage : props.image}
+          width={props.width}
+          height={props.height}
+          fit="contain"
+          testID={`${testID}.${liked ? 'on' : 'off'}`}
+        />
       </View>
     </Pressable>
   );

@@ -31,7 +31,10 @@ describe('EntryRow', () => {
 
   it('the value style colours and sizes the arrow', () => {
     render(<EntryRow value="v" valueStyle={{ color: '#FF0000', fontSize: 12 }} />);
-    expect(screen.UNSAFE_getByType(ForwardArrowIcon).props).toMatchObject({ size: 12, color: '#FF0000' });
+    expect(screen.UNSAFE_getByType(ForwardArrowIcon).props).toMatchObject({
+      size: 12,
+      color: '#FF0000',
+    });
     expect(StyleSheet.flatten(screen.getByText('v').props.style).color).toBe('#FF0000');
   });
 });
@@ -70,11 +73,17 @@ describe('AppTextField', () => {
 
   it.each([
     [false, { borderBottomWidth: undefined }, { borderBottomWidth: undefined }],
-    [true, { borderBottomWidth: 1, borderBottomColor: 'rgba(201, 201, 201, 0.122)', marginBottom: 1 }, { borderBottomWidth: 2, borderBottomColor: '#8B46D1', marginBottom: 0 }],
+    [
+      true,
+      { borderBottomWidth: 1, borderBottomColor: 'rgba(201, 201, 201, 0.122)', marginBottom: 1 },
+      { borderBottomWidth: 2, borderBottomColor: '#8B46D1', marginBottom: 0 },
+    ],
   ])('underline %s: unfocused %j, focused %j', (underline, blurred, focused) => {
     render(<AppTextField underline={underline} testID="f" />);
     const style = () => {
-      const { borderBottomWidth, borderBottomColor, marginBottom } = StyleSheet.flatten(screen.getByTestId('f').props.style);
+      const { borderBottomWidth, borderBottomColor, marginBottom } = StyleSheet.flatten(
+        screen.getByTestId('f').props.style,
+      );
       return { borderBottomWidth, borderBottomColor, marginBottom };
     };
     expect(style()).toEqual(expect.objectContaining(blurred));
@@ -87,7 +96,16 @@ describe('AppTextField', () => {
   it('formatters run on every change; the action key submits', () => {
     const onChanged = jest.fn();
     const onSubmitted = jest.fn();
-    render(<AppTextField testID="f" formatters={[(t) => t.replace(/\D/g, '')]} onChanged={onChanged} onSubmitted={onSubmitted} maxLength={4} showCounter />);
+    render(
+      <AppTextField
+        testID="f"
+        formatters={[(t) => t.replace(/\D/g, '')]}
+        onChanged={onChanged}
+        onSubmitted={onSubmitted}
+        maxLength={4}
+        showCounter
+      />,
+    );
     fireEvent.changeText(screen.getByTestId('f'), 'a1b2');
     expect(onChanged).toHaveBeenCalledWith('12');
     expect(screen.getByText('2/4')).toBeTruthy();
@@ -99,7 +117,9 @@ describe('AppTextField', () => {
 describe('TagRow', () => {
   it('every chip but the last gets the 5h right margin', () => {
     render(<TagRow texts={['推理', '悬疑', '本格']} />);
-    const margins = [0, 1, 2].map((i) => StyleSheet.flatten(screen.getByTestId(`tagRow.chip${i}`).props.style).marginRight);
+    const margins = [0, 1, 2].map(
+      (i) => StyleSheet.flatten(screen.getByTestId(`tagRow.chip${i}`).props.style).marginRight,
+    );
     expect(margins).toEqual([sh(5), sh(5), 0]);
   });
 });
@@ -109,7 +129,14 @@ describe('BackgroundScaffold', () => {
     [undefined, true],
     [false, false],
   ])('showBackground %s draws the picture: %s', (show, drawn) => {
-    render(<BackgroundScaffold backgroundImage="assets/images/base/pageBg.jpeg" showBackground={show} body={<Text>body</Text>} appBar={<Text>bar</Text>} />);
+    render(
+      <BackgroundScaffold
+        backgroundImage="assets/images/base/pageBg.jpeg"
+        showBackground={show}
+        body={<Text>body</Text>}
+        appBar={<Text>bar</Text>}
+      />,
+    );
     expect(screen.queryByTestId('scaffold.background') !== null).toBe(drawn);
     expect(screen.getByText('body')).toBeTruthy();
     expect(screen.getByText('bar')).toBeTruthy();
@@ -121,7 +148,11 @@ describe('HandleScrollView', () => {
     const handle = new ScrollHandle();
     const viewports: number[] = [];
     const { unmount } = render(
-      <HandleScrollView handle={handle} onViewport={(size) => viewports.push(size.height)} testID="list">
+      <HandleScrollView
+        handle={handle}
+        onViewport={(size) => viewports.push(size.height)}
+        testID="list"
+      >
         <Text>内容</Text>
       </HandleScrollView>,
     );
@@ -135,7 +166,9 @@ describe('HandleScrollView', () => {
     fireEvent(view, 'contentSizeChange', 360, 60);
     expect(handle.maxExtent).toBe(0);
 
-    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    const scrollTo = jest
+      .spyOn(ScrollView.prototype, 'scrollTo')
+      .mockImplementation(() => undefined);
     handle.jumpTo(120);
     expect(scrollTo).toHaveBeenCalledWith({ y: 120, animated: false });
     unmount();

@@ -48,7 +48,12 @@ export function outlineBoxLook(props: OutlineBoxProps) {
 export function OutlineBox(props: OutlineBoxProps) {
   const look = outlineBoxLook(props);
   const testID = props.testID ?? 'outlineBox';
-  const clip: ViewStyle = { borderRadius: look.clipRadius, overflow: 'hidden', width: props.width, height: props.height };
+  const clip: ViewStyle = {
+    borderRadius: look.clipRadius,
+    overflow: 'hidden',
+    width: props.width,
+    height: props.height,
+  };
   const inner = outlineCorners(props, props.radius ?? 0);
   return (
     <View style={clip} testID={testID}>

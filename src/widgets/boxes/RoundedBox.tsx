@@ -41,7 +41,8 @@ export function GradientOutlinePainter(props: GradientOutlineProps) {
   const end = props.end ?? centerRight;
   const at = (a: Alignment) => ({ x: ((a.x + 1) / 2) * W, y: ((a.y + 1) / 2) * H });
   const [b, e] = [at(begin), at(end)];
-  const stops = props.stops ?? colors.map((_, i) => (colors.length < 2 ? 0 : i / (colors.length - 1)));
+  const stops =
+    props.stops ?? colors.map((_, i) => (colors.length < 2 ? 0 : i / (colors.length - 1)));
   return (
     <Svg width={W} height={H} style={StyleSheet.absoluteFill} testID={props.testID}>
       <Defs>
@@ -51,7 +52,11 @@ export function GradientOutlinePainter(props: GradientOutlineProps) {
           ))}
         </LinearGradient>
       </Defs>
-      <Path d={ringPath(W, H, props.corners, props.strokeWidth)} fill={`url(#${id})`} fillRule="evenodd" />
+      <Path
+        d={ringPath(W, H, props.corners, props.strokeWidth)}
+        fill={`url(#${id})`}
+        fillRule="evenodd"
+      />
     </Svg>
   );
 }

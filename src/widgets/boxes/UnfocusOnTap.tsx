@@ -3,7 +3,13 @@
  * by dropping the focus of the focused text field.
  */
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, type GestureResponderEvent } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type GestureResponderEvent,
+} from 'react-native';
 
 interface FocusState {
   /** Devices: the focused field's host instance. */
@@ -25,7 +31,8 @@ function focusedField(): unknown {
 export function unfocusAfterTap(target: unknown): boolean {
   const focused = focusedField() as { contains?: (node: unknown) => boolean } | null;
   if (focused === null || focused === undefined) return false;
-  if (target === focused || (typeof focused.contains === 'function' && focused.contains(target))) return false;
+  if (target === focused || (typeof focused.contains === 'function' && focused.contains(target)))
+    return false;
   Keyboard.dismiss();
   return true;
 }

@@ -4,7 +4,13 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { setScreenSizeForTest } from '../../platform/screen';
 import { outlineBoxLook, OutlineBox } from './OutlineBox';
 import { RoundedBox, ringPath } from './RoundedBox';
-import { allCorners, innerCorners, outlineCorners, ringCorners, squareCorners } from './roundedRect';
+import {
+  allCorners,
+  innerCorners,
+  outlineCorners,
+  ringCorners,
+  squareCorners,
+} from './roundedRect';
 import { UnfocusOnTap, unfocusAfterTap } from './UnfocusOnTap';
 
 describe('RoundedBox corners and ring', () => {
@@ -36,7 +42,11 @@ describe('RoundedBox corners and ring', () => {
         <Text>a</Text>
       </RoundedBox>,
     );
-    expect(StyleSheet.flatten(screen.getByTestId('roundedBox').props.style)).toMatchObject({ width: 40, height: 40, padding: 2 });
+    expect(StyleSheet.flatten(screen.getByTestId('roundedBox').props.style)).toMatchObject({
+      width: 40,
+      height: 40,
+      padding: 2,
+    });
     expect(screen.getByTestId('roundedBox.ring')).toBeTruthy();
   });
 
@@ -76,7 +86,10 @@ describe('OutlineBox', () => {
   it.each([
     [{ radius: 12 }, allCorners(12)],
     [{ topLeft: 8 }, { topLeft: 8, topRight: 0, bottomLeft: 0, bottomRight: 0 }],
-    [{ radius: 12, topRight: 4, bottomLeft: 2 }, { topLeft: 0, topRight: 4, bottomLeft: 2, bottomRight: 0 }],
+    [
+      { radius: 12, topRight: 4, bottomLeft: 2 },
+      { topLeft: 0, topRight: 4, bottomLeft: 2, bottomRight: 0 },
+    ],
   ])('corners of %j', (input, corners) => {
     expect(outlineCorners(input, 6)).toEqual(corners);
   });

@@ -9,7 +9,12 @@ export interface Corners {
 
 export const squareCorners: Corners = { topLeft: 0, topRight: 0, bottomRight: 0, bottomLeft: 0 };
 
-export const allCorners = (r: number): Corners => ({ topLeft: r, topRight: r, bottomRight: r, bottomLeft: r });
+export const allCorners = (r: number): Corners => ({
+  topLeft: r,
+  topRight: r,
+  bottomRight: r,
+  bottomLeft: r,
+});
 
 /** Given radii; else a circle or pill of the width; else square. */
 export function ringCorners(width: number | undefined, radii: Corners | undefined): Corners {
@@ -46,7 +51,8 @@ export function roundedRectPath(x: number, y: number, w: number, h: number, c: C
   const tr = c.topRight * scale;
   const br = c.bottomRight * scale;
   const bl = c.bottomLeft * scale;
-  const arc = (r: number, ex: number, ey: number) => (r > 0 ? ` A ${r} ${r} 0 0 1 ${ex} ${ey}` : '');
+  const arc = (r: number, ex: number, ey: number) =>
+    r > 0 ? ` A ${r} ${r} 0 0 1 ${ex} ${ey}` : '';
   return (
     `M ${x + tl} ${y} L ${x + w - tr} ${y}${arc(tr, x + w, y + tr)}` +
     ` L ${x + w} ${y + h - br}${arc(br, x + w - br, y + h)}` +
@@ -69,7 +75,12 @@ export interface OutlineCornerInput {
 export function outlineCorners(input: OutlineCornerInput, fallback: number): Corners {
   const { topLeft, topRight, bottomLeft } = input;
   if (topLeft !== undefined || topRight !== undefined || bottomLeft !== undefined) {
-    return { topLeft: topLeft ?? 0, topRight: topRight ?? 0, bottomLeft: bottomLeft ?? 0, bottomRight: 0 };
+    return {
+      topLeft: topLeft ?? 0,
+      topRight: topRight ?? 0,
+      bottomLeft: bottomLeft ?? 0,
+      bottomRight: 0,
+    };
   }
   return allCorners(input.radius ?? fallback);
 }

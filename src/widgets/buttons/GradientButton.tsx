@@ -8,7 +8,14 @@ import { AppText } from '../AppText';
 import { hexRN, toRN, type Color } from '../theme/colors';
 import { palette } from '../theme/tokens';
 
-export type Radii = Pick<ViewStyle, 'borderRadius' | 'borderTopLeftRadius' | 'borderTopRightRadius' | 'borderBottomLeftRadius' | 'borderBottomRightRadius'>;
+export type Radii = Pick<
+  ViewStyle,
+  | 'borderRadius'
+  | 'borderTopLeftRadius'
+  | 'borderTopRightRadius'
+  | 'borderBottomLeftRadius'
+  | 'borderBottomRightRadius'
+>;
 
 export interface GradientButtonProps {
   width?: number;
@@ -30,7 +37,9 @@ const clear = [0x00000000, 0x00000000] as const;
 const grey = [0xff9e9e9e, 0xff9e9e9e] as const;
 
 /** The gradient stops in effect (at least two, as the gradient needs). */
-export function gradientStops(p: Pick<GradientButtonProps, 'colors' | 'disabledColors' | 'disabled'>): string[] {
+export function gradientStops(
+  p: Pick<GradientButtonProps, 'colors' | 'disabledColors' | 'disabled'>,
+): string[] {
   const list = p.disabled ? (p.disabledColors ?? grey) : (p.colors ?? clear);
   const stops = list.map(toRN);
   return stops.length === 1 ? [stops[0], stops[0]] : stops;

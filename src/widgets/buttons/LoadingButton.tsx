@@ -63,7 +63,11 @@ export function LoadingButton(props: LoadingButtonProps) {
 
   return (
     <Pressable
-      style={[styles.box, margin, { backgroundColor: toRN(props.color), borderRadius: props.radius ?? sr(75) }]}
+      style={[
+        styles.box,
+        margin,
+        { backgroundColor: toRN(props.color), borderRadius: props.radius ?? sr(75) },
+      ]}
       onPress={tap}
       testID={testID}
       accessibilityRole="button"

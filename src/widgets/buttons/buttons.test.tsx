@@ -70,10 +70,31 @@ describe('GradientButton', () => {
   });
 
   it('solid colour, disabled colour and text merge', () => {
-    const { rerender } = render(<GradientButton height={30} color={0xff8b46d1} disabledColor={0xffcdcdcd} text="发送" textStyle={{ fontSize: 12 }} testID="b" />);
+    const { rerender } = render(
+      <GradientButton
+        height={30}
+        color={0xff8b46d1}
+        disabledColor={0xffcdcdcd}
+        text="发送"
+        textStyle={{ fontSize: 12 }}
+        testID="b"
+      />,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('b').props.style).backgroundColor).toBe('#8B46D1');
-    expect(StyleSheet.flatten(screen.getByText('发送').props.style)).toMatchObject({ color: '#FFFFFF', fontSize: 12, fontWeight: '400' });
-    rerender(<GradientButton height={30} color={0xff8b46d1} disabledColor={0xffcdcdcd} disabled testID="b" />);
+    expect(StyleSheet.flatten(screen.getByText('发送').props.style)).toMatchObject({
+      color: '#FFFFFF',
+      fontSize: 12,
+      fontWeight: '400',
+    });
+    rerender(
+      <GradientButton
+        height={30}
+        color={0xff8b46d1}
+        disabledColor={0xffcdcdcd}
+        disabled
+        testID="b"
+      />,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('b').props.style).backgroundColor).toBe('#CDCDCD');
   });
 });

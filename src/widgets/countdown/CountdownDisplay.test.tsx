@@ -9,7 +9,11 @@ const now = Date.UTC(2026, 0, 1, 8, 0, 0);
 /** The shown digits, pair by pair, as "dd hh mm ss". */
 function shownDigits(): string {
   return [0, 1, 2, 3]
-    .map((i) => [0, 1].map((j) => String(screen.getByTestId(`countdown.${i}.digit${j}`).props.children)).join(''))
+    .map((i) =>
+      [0, 1]
+        .map((j) => String(screen.getByTestId(`countdown.${i}.digit${j}`).props.children))
+        .join(''),
+    )
     .join(' ');
 }
 
@@ -26,7 +30,9 @@ describe('CountdownDisplay', () => {
   ])('90 061 s left, hours within a day %s: %s', (withinDay, digits) => {
     render(<CountdownDisplay endTime={now + 90_061_000} hoursWithinDay={withinDay} />);
     expect(shownDigits()).toBe(digits);
-    expect([0, 1, 2, 3].map((i) => screen.getByTestId(`countdown.${i}.label`).props.children)).toEqual(['天', '时', '分', '秒']);
+    expect(
+      [0, 1, 2, 3].map((i) => screen.getByTestId(`countdown.${i}.label`).props.children),
+    ).toEqual(['天', '时', '分', '秒']);
   });
 
   it('counts down every second, holds the zeros one tick, then calls back once and stops', () => {

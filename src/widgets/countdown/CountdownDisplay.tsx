@@ -47,7 +47,11 @@ export class CountdownTicker {
   private timer: ReturnType<typeof setInterval> | undefined = undefined;
 
   constructor() {
-    makeAutoObservable<CountdownTicker, 'timer'>(this, { onEnd: false, timer: false }, { autoBind: true, deep: false });
+    makeAutoObservable<CountdownTicker, 'timer'>(
+      this,
+      { onEnd: false, timer: false },
+      { autoBind: true, deep: false },
+    );
   }
 
   start(endMillis: number, hoursWithinDay: boolean): void {
@@ -113,7 +117,11 @@ export const CountdownDisplay = observer(function CountdownDisplay(props: Countd
             <View style={styles.digits}>
               {pair.map((digit, j) => (
                 <View key={j} style={[styles.box, j === 1 ? styles.secondBox : null]}>
-                  <AppText style={styles.digit} numberOfLines={1} testID={`${testID}.${i}.digit${j}`}>
+                  <AppText
+                    style={styles.digit}
+                    numberOfLines={1}
+                    testID={`${testID}.${i}.digit${j}`}
+                  >
                     {digit}
                   </AppText>
                 </View>

@@ -32,7 +32,10 @@ const whole = (n: number): number => Math.trunc(n) + 0;
  * The pairs for a time left in microseconds, or undefined once the end lies a
  * whole second or more in the past.
  */
-export function countdownPairs(leftMicros: number, hoursWithinDay: boolean): CountdownPairs | undefined {
+export function countdownPairs(
+  leftMicros: number,
+  hoursWithinDay: boolean,
+): CountdownPairs | undefined {
   const s = whole(leftMicros / microsPerSecond);
   if (s < 0) return undefined;
   const days = whole(leftMicros / microsPerDay);

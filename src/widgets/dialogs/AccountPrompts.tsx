@@ -53,7 +53,13 @@ export function PromptCard(props: PromptCardProps) {
   return (
     <View style={styles.card} testID={props.cardTestID ?? testID}>
       <View style={styles.header}>
-        <AppImage source={realNameHeaderImage} width={sh(258)} height={sh(100)} fit="cover" style={StyleSheet.absoluteFill} />
+        <AppImage
+          source={realNameHeaderImage}
+          width={sh(258)}
+          height={sh(100)}
+          fit="cover"
+          style={StyleSheet.absoluteFill}
+        />
         {props.headerTitle ? (
           <AppText style={styles.headerTitle} testID={`${testID}.title`}>
             {props.headerTitle}
@@ -73,7 +79,12 @@ export function PromptCard(props: PromptCardProps) {
       <View style={styles.body}>
         {props.children}
         <View style={{ height: sh(32) }} />
-        <Pressable style={styles.button} onPress={() => props.onChoice(true)} accessibilityRole="button" testID={`${testID}.action`}>
+        <Pressable
+          style={styles.button}
+          onPress={() => props.onChoice(true)}
+          accessibilityRole="button"
+          testID={`${testID}.action`}
+        >
           <LinearGradient
             colors={[hexRN(palette.banGradientStart), hexRN(palette.banGradientEnd)]}
             start={{ x: 0.5, y: 0 }}
@@ -89,7 +100,12 @@ export function PromptCard(props: PromptCardProps) {
 
 export function RealNamePrompt({ onChoice, testID = 'realNamePrompt' }: AccountPromptProps) {
   return (
-    <PromptCard headerTitle={realNamePromptTexts.title} buttonText={realNamePromptTexts.button} onChoice={onChoice} testID={testID}>
+    <PromptCard
+      headerTitle={realNamePromptTexts.title}
+      buttonText={realNamePromptTexts.button}
+      onChoice={onChoice}
+      testID={testID}
+    >
       <AppText style={styles.notice} testID={`${testID}.notice`}>
         {realNamePromptTexts.notice}
       </AppText>
@@ -110,7 +126,13 @@ export function WechatBindPrompt({ onChoice, testID = 'wechatBindPrompt' }: Acco
 }
 
 const styles = StyleSheet.create({
-  card: { width: sh(258), height: sh(328.5), borderRadius: sr(5), overflow: 'hidden', backgroundColor: hexRN(palette.white) },
+  card: {
+    width: sh(258),
+    height: sh(328.5),
+    borderRadius: sr(5),
+    overflow: 'hidden',
+    backgroundColor: hexRN(palette.white),
+  },
   header: { width: sh(258), height: sh(100), justifyContent: 'center' },
   headerTitle: { marginLeft: sh(20), color: hexRN(palette.white), fontSize: sp(16) },
   close: { position: 'absolute', top: sh(10), right: sh(10) },

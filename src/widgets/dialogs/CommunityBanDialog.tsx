@@ -34,25 +34,39 @@ export function CommunityBanDialog(props: CommunityBanDialogProps) {
         pointerEvents="none"
       />
       <View style={{ height: sr(15) }} />
-      {showWarning ? <AppImage source={warningImage} width={sr(45)} height={sr(45)} fit="contain" /> : null}
+      {showWarning ? (
+        <AppImage source={warningImage} width={sr(45)} height={sr(45)} fit="contain" />
+      ) : null}
       <View style={{ height: sr(16) }} />
       <AppText style={styles.title}>{props.title}</AppText>
       <View style={{ height: sr(16) }} />
       <AppText style={styles.text}>{props.text}</AppText>
       <View style={{ height: sr(30) }} />
       <View style={styles.row}>
-        <Pressable style={[styles.button, styles.cancel]} onPress={() => props.onResult(false)} testID={`${testID}.cancel`}>
-          <AppText style={[styles.label, { color: hexRN(palette.banCancelText) }]}>{props.cancelText}</AppText>
+        <Pressable
+          style={[styles.button, styles.cancel]}
+          onPress={() => props.onResult(false)}
+          testID={`${testID}.cancel`}
+        >
+          <AppText style={[styles.label, { color: hexRN(palette.banCancelText) }]}>
+            {props.cancelText}
+          </AppText>
         </Pressable>
         <View style={{ width: sr(6) }} />
-        <Pressable style={styles.button} onPress={() => props.onResult(true)} testID={`${testID}.confirm`}>
+        <Pressable
+          style={styles.button}
+          onPress={() => props.onResult(true)}
+          testID={`${testID}.confirm`}
+        >
           <LinearGradient
             colors={[hexRN(palette.banGradientStart), hexRN(palette.banGradientEnd)]}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={[StyleSheet.absoluteFill, { borderRadius: sr(19) }]}
           />
-          <AppText style={[styles.label, { color: hexRN(palette.white) }]}>{props.confirmText}</AppText>
+          <AppText style={[styles.label, { color: hexRN(palette.white) }]}>
+            {props.confirmText}
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -72,7 +86,14 @@ const styles = StyleSheet.create({
   title: { color: hexRN(palette.dialogText), fontSize: sp(13), textAlign: 'center', ...boldTitle },
   text: { color: hexRN(palette.dialogText), fontSize: sp(12), alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
-  button: { flex: 1, height: sr(38), borderRadius: sr(19), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  button: {
+    flex: 1,
+    height: sr(38),
+    borderRadius: sr(19),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   cancel: { backgroundColor: hexRN(palette.banCancelFill) },
   label: { fontSize: sp(14) },
 });

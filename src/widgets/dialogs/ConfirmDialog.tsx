@@ -67,7 +67,10 @@ export const ConfirmDialog = observer(function ConfirmDialog(props: ConfirmDialo
   // The text block is centred; its lines follow textAlign (natural by default).
   const text = (
     <View style={dialogStyles.textBox} testID={`${testID}.textBox`}>
-      <AppText style={[dialogStyles.text, props.textAlign ? { textAlign: props.textAlign } : null]} testID={`${testID}.text`}>
+      <AppText
+        style={[dialogStyles.text, props.textAlign ? { textAlign: props.textAlign } : null]}
+        testID={`${testID}.text`}
+      >
         {props.text ?? ''}
       </AppText>
     </View>
@@ -82,13 +85,21 @@ export const ConfirmDialog = observer(function ConfirmDialog(props: ConfirmDialo
         <>
           {showCancel ? (
             <>
-              <DialogButton label={cancelText} fill={hexRN(palette.buttonGrey)} onPress={() => onResult(false)} testID={`${testID}.cancel`} />
+              <DialogButton
+                label={cancelText}
+                fill={hexRN(palette.buttonGrey)}
+                onPress={() => onResult(false)}
+                testID={`${testID}.cancel`}
+              />
               <ButtonGap />
             </>
           ) : null}
           {showConfirm ? (
             <DialogButton
-              label={confirmLabel(confirmText, countdownSeconds === undefined ? undefined : remaining)}
+              label={confirmLabel(
+                confirmText,
+                countdownSeconds === undefined ? undefined : remaining,
+              )}
               fill={locked ? hexRN(palette.buttonGrey) : toRN(primaryColor())}
               onPress={() => {
                 if (!locked) onResult(true);

@@ -24,7 +24,11 @@ export interface DailyNoticePopup {
   tab?: TabTarget;
 }
 
-export type OpenLink = (linkType: number, link: string, tab?: TabTarget) => Promise<unknown> | unknown;
+export type OpenLink = (
+  linkType: number,
+  link: string,
+  tab?: TabTarget,
+) => Promise<unknown> | unknown;
 
 export interface DailyNoticeDialogProps {
   popup: DailyNoticePopup;
@@ -34,7 +38,12 @@ export interface DailyNoticeDialogProps {
   testID?: string;
 }
 
-export function DailyNoticeDialog({ popup, onClose, openLink, testID = 'dailyNotice' }: DailyNoticeDialogProps) {
+export function DailyNoticeDialog({
+  popup,
+  onClose,
+  openLink,
+  testID = 'dailyNotice',
+}: DailyNoticeDialogProps) {
   const [ticked, setTicked] = useState(false);
 
   useEffect(() => {
@@ -61,17 +70,34 @@ export function DailyNoticeDialog({ popup, onClose, openLink, testID = 'dailyNot
   return (
     <View style={styles.column} testID={testID}>
       <View style={styles.closeRow}>
-        <Pressable style={styles.closeButton} onPress={close} testID={`${testID}.close`} accessibilityRole="button">
+        <Pressable
+          style={styles.closeButton}
+          onPress={close}
+          testID={`${testID}.close`}
+          accessibilityRole="button"
+        >
           <CloseIcon size={sp(fontSizes.icon)} color={hexRN(palette.white)} />
         </Pressable>
       </View>
       <View style={{ height: sh(15) }} />
       <Pressable onPress={() => void openPicture()} testID={`${testID}.picture`}>
-        <AppImage source={popup.picture ?? ''} width={sh(270)} height={sh(355)} borderRadius={sr(6)} />
+        <AppImage
+          source={popup.picture ?? ''}
+          width={sh(270)}
+          height={sh(355)}
+          borderRadius={sr(6)}
+        />
       </Pressable>
       <View style={{ height: sh(28) }} />
-      <Pressable style={styles.tickRow} onPress={() => setTicked((t) => !t)} testID={`${testID}.tick`} accessibilityState={{ checked: ticked }}>
-        <View style={styles.tickBox}>{ticked ? <CheckIcon size={sp(fontSizes.xxs)} color={hexRN(palette.white)} /> : null}</View>
+      <Pressable
+        style={styles.tickRow}
+        onPress={() => setTicked((t) => !t)}
+        testID={`${testID}.tick`}
+        accessibilityState={{ checked: ticked }}
+      >
+        <View style={styles.tickBox}>
+          {ticked ? <CheckIcon size={sp(fontSizes.xxs)} color={hexRN(palette.white)} /> : null}
+        </View>
         <AppText style={styles.tickText}>今日不再弹出</AppText>
       </Pressable>
     </View>

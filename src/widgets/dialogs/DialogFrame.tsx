@@ -11,9 +11,24 @@ import { boldTitle, palette } from '../theme/tokens';
 
 export const dialogBackground = 'assets/images/base/baseDialogBg.png';
 
-export function DialogFrame({ title, children, buttons, testID }: { title: string; children: ReactNode; buttons: ReactNode; testID: string }) {
+export function DialogFrame({
+  title,
+  children,
+  buttons,
+  testID,
+}: {
+  title: string;
+  children: ReactNode;
+  buttons: ReactNode;
+  testID: string;
+}) {
   return (
-    <ImageBackground source={resolveAsset(dialogBackground)} contentFit="fill" style={styles.frame} testID={testID}>
+    <ImageBackground
+      source={resolveAsset(dialogBackground)}
+      contentFit="fill"
+      style={styles.frame}
+      testID={testID}
+    >
       <View style={styles.titleBar}>
         <AppText style={styles.title} testID={`${testID}.title`}>
           {title}
@@ -26,9 +41,24 @@ export function DialogFrame({ title, children, buttons, testID }: { title: strin
   );
 }
 
-export function DialogButton({ label, fill, onPress, testID }: { label: string; fill: string; onPress: () => void; testID: string }) {
+export function DialogButton({
+  label,
+  fill,
+  onPress,
+  testID,
+}: {
+  label: string;
+  fill: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable style={[styles.button, { backgroundColor: fill }]} onPress={onPress} testID={testID} accessibilityRole="button">
+    <Pressable
+      style={[styles.button, { backgroundColor: fill }]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+    >
       <AppText style={styles.buttonText} testID={`${testID}.label`}>
         {label}
       </AppText>
@@ -58,7 +88,13 @@ const styles = StyleSheet.create({
   title: { color: hexRN(palette.dialogText), fontSize: sp(15), ...boldTitle },
   content: { flex: 1, paddingHorizontal: sh(12), justifyContent: 'center' },
   buttons: { flexDirection: 'row', paddingHorizontal: sh(16.5) },
-  button: { flex: 1, height: sh(36.5), borderRadius: sr(4), alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    height: sh(36.5),
+    borderRadius: sr(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: hexRN(palette.white), fontSize: sp(14) },
   gap: { width: sh(15) },
   bottomGap: { height: sh(9.5) },

@@ -12,10 +12,26 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 
 describe('what the opener passes', () => {
   it.each([
-    ['half way', { level: 3, exp: 120, expLimit: 240 }, { level: 3, progress: 0.5, nextLevel: 4, remainingExp: 120 }],
-    ['top level', { level: 20, exp: 10, expLimit: 100 }, { level: 20, progress: 0.1, nextLevel: null, remainingExp: 90 }],
-    ['no limit', { level: 5, exp: 10, expLimit: 0 }, { level: 5, progress: 0, nextLevel: 6, remainingExp: 0 }],
-    ['over the limit', { level: 5, exp: 130, expLimit: 100 }, { level: 5, progress: 1.3, nextLevel: 6, remainingExp: null }],
+    [
+      'half way',
+      { level: 3, exp: 120, expLimit: 240 },
+      { level: 3, progress: 0.5, nextLevel: 4, remainingExp: 120 },
+    ],
+    [
+      'top level',
+      { level: 20, exp: 10, expLimit: 100 },
+      { level: 20, progress: 0.1, nextLevel: null, remainingExp: 90 },
+    ],
+    [
+      'no limit',
+      { level: 5, exp: 10, expLimit: 0 },
+      { level: 5, progress: 0, nextLevel: 6, remainingExp: 0 },
+    ],
+    [
+      'over the limit',
+      { level: 5, exp: 130, expLimit: 100 },
+      { level: 5, progress: 1.3, nextLevel: 6, remainingExp: null },
+    ],
     ['nothing known', {}, { level: 0, progress: 0, nextLevel: 1, remainingExp: 0 }],
   ])('%s', (_name, info, props) => {
     expect(expLevelDialogProps(info)).toEqual(props);
@@ -31,15 +47,17 @@ describe('ExpLevelDialog', () => {
     expect(screen.getByTestId('expLevelDialog.level').props.children).toBe('LV.3');
     expect(screen.getByTestId('expLevelDialog.next').props.children).toBe('LV.4');
     expect(styleOf('expLevelDialog.bar').width).toBe('25%');
-    expect(screen.getByTestId('expLevelDialog.missing').props.children).toBe('当前还差30点经验升级');
-    expect([0, 1, 2, 3, 4].map((i) => screen.getByTestId(`expLevelDialog.legend.${i}.badge.text`).props.children)).toEqual([
-      'LV.1',
-      'LV.5',
-      'LV.9',
-      'LV.13',
-      'LV.17',
-    ]);
-    expect(screen.getByTestId('expLevelDialog.legend.4.text').props.children).toBe('LV.17及以上可获得至尊神探标志');
+    expect(screen.getByTestId('expLevelDialog.missing').props.children).toBe(
+      '当前还差30点经验升级',
+    );
+    expect(
+      [0, 1, 2, 3, 4].map(
+        (i) => screen.getByTestId(`expLevelDialog.legend.${i}.badge.text`).props.children,
+      ),
+    ).toEqual(['LV.1', 'LV.5', 'LV.9', 'LV.13', 'LV.17']);
+    expect(screen.getByTestId('expLevelDialog.legend.4.text').props.children).toBe(
+      'LV.17及以上可获得至尊神探标志',
+    );
   });
 
   it.each([
@@ -51,7 +69,9 @@ describe('ExpLevelDialog', () => {
   });
 
   it('top level without a next level, negative level as 0, missing line only when given', () => {
-    const view = render(<ExpLevelDialog level={-2} progress={0} nextLevel={null} remainingExp={null} />);
+    const view = render(
+      <ExpLevelDialog level={-2} progress={0} nextLevel={null} remainingExp={null} />,
+    );
     expect(screen.getByTestId('expLevelDialog.level').props.children).toBe('LV.0');
     expect(screen.queryByTestId('expLevelDialog.next')).toBeNull();
     expect(screen.queryByTestId('expLevelDialog.missing')).toBeNull();

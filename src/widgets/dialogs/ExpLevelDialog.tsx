@@ -62,7 +62,8 @@ export function expLevelDialogProps(info: ExpLevelFacts): ExpLevelDialogProps {
   };
 }
 
-export const clampProgress = (p: number): number => (Number.isFinite(p) ? Math.min(1, Math.max(0, p)) : 0);
+export const clampProgress = (p: number): number =>
+  Number.isFinite(p) ? Math.min(1, Math.max(0, p)) : 0;
 
 /** Opens the dialog; the back button and a tap outside the box close it. */
 export function openExpLevelDialog(props: ExpLevelDialogProps): () => void {
@@ -87,28 +88,53 @@ export const ExpLevelDialog = observer(function ExpLevelDialog(props: ExpLevelDi
   return (
     <View style={[styles.box, { backgroundColor: toRN(surfaceColor()) }, glow]} testID={testID}>
       <View>
-        <AppImage source={expDialogTopPicture} width={sr(275)} height={sr(headerHeight)} fit="cover" alignment="top" />
+        <AppImage
+          source={expDialogTopPicture}
+          width={sr(275)}
+          height={sr(headerHeight)}
+          fit="cover"
+          alignment="top"
+        />
         <View style={styles.titleRow}>
-          <AppText style={[styles.title, { color: strong }]} numberOfLines={1} testID={`${testID}.title`}>
+          <AppText
+            style={[styles.title, { color: strong }]}
+            numberOfLines={1}
+            testID={`${testID}.title`}
+          >
             经验等级
           </AppText>
         </View>
       </View>
       <View style={styles.progressPart}>
         <View style={styles.row}>
-          <AppText style={label} numberOfLines={1} testID={`${testID}.level`}>{`LV.${level}`}</AppText>
+          <AppText
+            style={label}
+            numberOfLines={1}
+            testID={`${testID}.level`}
+          >{`LV.${level}`}</AppText>
           <View style={styles.track} testID={`${testID}.track`}>
             <View
-              style={[styles.bar, { width: `${filled * 100}%`, backgroundColor: toRN(primaryColor()) }]}
+              style={[
+                styles.bar,
+                { width: `${filled * 100}%`, backgroundColor: toRN(primaryColor()) },
+              ]}
               testID={`${testID}.bar`}
             />
           </View>
           {next >= 0 ? (
-            <AppText style={[label, styles.nextLabel]} numberOfLines={1} testID={`${testID}.next`}>{`LV.${next}`}</AppText>
+            <AppText
+              style={[label, styles.nextLabel]}
+              numberOfLines={1}
+              testID={`${testID}.next`}
+            >{`LV.${next}`}</AppText>
           ) : null}
         </View>
         {props.remainingExp !== null && props.remainingExp !== undefined ? (
-          <AppText style={[styles.missing, { color: secondary }]} numberOfLines={1} testID={`${testID}.missing`}>
+          <AppText
+            style={[styles.missing, { color: secondary }]}
+            numberOfLines={1}
+            testID={`${testID}.missing`}
+          >
             {`当前还差${props.remainingExp}点经验升级`}
           </AppText>
         ) : null}
@@ -122,7 +148,10 @@ export const ExpLevelDialog = observer(function ExpLevelDialog(props: ExpLevelDi
         {detectiveBands.map((band, i) => (
           <View key={band.first} style={[styles.legendRow, i > 0 ? styles.legendGap : null]}>
             <DetectiveLevelBadge level={band.first} testID={`${testID}.legend.${i}.badge`} />
-            <AppText style={[styles.legendText, { color: secondary }]} testID={`${testID}.legend.${i}.text`}>
+            <AppText
+              style={[styles.legendText, { color: secondary }]}
+              testID={`${testID}.legend.${i}.text`}
+            >
               {bandLegend(band)}
             </AppText>
           </View>
@@ -152,11 +181,28 @@ const styles = StyleSheet.create({
   },
   bar: { height: '100%', borderRadius: sr(5) },
   missing: { marginTop: sr(4), fontSize: sp(11), textAlign: 'center' },
-  divider: { marginTop: sr(20), paddingHorizontal: sr(20), flexDirection: 'row', alignItems: 'center' },
+  divider: {
+    marginTop: sr(20),
+    paddingHorizontal: sr(20),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   line: { flex: 1, height: 1, backgroundColor: grey },
-  dot: { width: sr(5), height: sr(5), borderRadius: sr(2.5), marginHorizontal: sr(3), backgroundColor: grey },
+  dot: {
+    width: sr(5),
+    height: sr(5),
+    borderRadius: sr(2.5),
+    marginHorizontal: sr(3),
+    backgroundColor: grey,
+  },
   legend: { marginTop: sr(20), paddingHorizontal: sr(20) },
   legendRow: { flexDirection: 'row', alignItems: 'center' },
   legendGap: { marginTop: sr(10) },
-  legendText: { flex: 1, marginLeft: sr(8), fontSize: sp(11), lineHeight: sp(11) * 1.45, textAlign: 'left' },
+  legendText: {
+    flex: 1,
+    marginLeft: sr(8),
+    fontSize: sp(11),
+    lineHeight: sp(11) * 1.45,
+    textAlign: 'left',
+  },
 });

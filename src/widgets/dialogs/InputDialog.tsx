@@ -15,7 +15,11 @@ export interface InputDialogProps {
   testID?: string;
 }
 
-export const InputDialog = observer(function InputDialog({ title, onResult, testID = 'inputDialog' }: InputDialogProps) {
+export const InputDialog = observer(function InputDialog({
+  title,
+  onResult,
+  testID = 'inputDialog',
+}: InputDialogProps) {
   const inputText = useRef('');
   return (
     <DialogFrame
@@ -23,9 +27,19 @@ export const InputDialog = observer(function InputDialog({ title, onResult, test
       testID={testID}
       buttons={
         <>
-          <DialogButton label="取消" fill={hexRN(palette.buttonGrey)} onPress={() => onResult(false, inputText.current)} testID={`${testID}.cancel`} />
+          <DialogButton
+            label="取消"
+            fill={hexRN(palette.buttonGrey)}
+            onPress={() => onResult(false, inputText.current)}
+            testID={`${testID}.cancel`}
+          />
           <ButtonGap />
-          <DialogButton label="确定" fill={toRN(primaryColor())} onPress={() => onResult(true, inputText.current)} testID={`${testID}.confirm`} />
+          <DialogButton
+            label="确定"
+            fill={toRN(primaryColor())}
+            onPress={() => onResult(true, inputText.current)}
+            testID={`${testID}.confirm`}
+          />
         </>
       }
     >
@@ -33,7 +47,10 @@ export const InputDialog = observer(function InputDialog({ title, onResult, test
         <AppTextField
           style={{ color: toRN(mainTextColor()), fontSize: sp(13) }}
           hint="点击输入"
-          hintStyle={{ color: toRN(themedColor(palette.inputHintDark, palette.inputHintLight)), fontSize: sp(13) }}
+          hintStyle={{
+            color: toRN(themedColor(palette.inputHintDark, palette.inputHintLight)),
+            fontSize: sp(13),
+          }}
           onChanged={(text) => {
             inputText.current = text;
           }}

@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
-import { hasSeveralPictures, loopedIndex, openPictureSwiper, pageChangeMs, PictureSwiperOverlay } from './PictureSwiperOverlay';
+import {
+  hasSeveralPictures,
+  loopedIndex,
+  openPictureSwiper,
+  pageChangeMs,
+  PictureSwiperOverlay,
+} from './PictureSwiperOverlay';
 
 const shownPage = () => screen.getByTestId('pictureSwiper.pages').props['aria-valuenow'];
 
@@ -28,7 +34,9 @@ describe('PictureSwiperOverlay', () => {
 
   it('one picture: no arrows, and a tap closes', () => {
     const onClose = jest.fn();
-    render(<PictureSwiperOverlay pictures={['assets/images/base/pageBg.jpeg']} onClose={onClose} />);
+    render(
+      <PictureSwiperOverlay pictures={['assets/images/base/pageBg.jpeg']} onClose={onClose} />,
+    );
     expect(hasSeveralPictures(['a'])).toBe(false);
     expect(screen.queryByTestId('pictureSwiper.left')).toBeNull();
     expect(screen.queryByTestId('pictureSwiper.right')).toBeNull();

@@ -37,11 +37,14 @@ export function loopedIndex(index: number, delta: number, count: number): number
 /** Opens the overlay for a non-empty list; closes on a tap outside and on the back button. */
 export function openPictureSwiper(pictures: readonly string[]): (() => void) | undefined {
   if (pictures.length === 0) return undefined;
-  const close = showDialogOverlay(<PictureSwiperOverlay pictures={pictures} onClose={() => close()} />, {
-    closeOnBackdropTap: true,
-    back: 'close',
-    testID: 'pictureSwiper.overlay',
-  });
+  const close = showDialogOverlay(
+    <PictureSwiperOverlay pictures={pictures} onClose={() => close()} />,
+    {
+      closeOnBackdropTap: true,
+      back: 'close',
+      testID: 'pictureSwiper.overlay',
+    },
+  );
   return close;
 }
 
@@ -82,7 +85,10 @@ export class PictureSwiperController {
       },
       onPanResponderTerminate: () => this.step(0),
     });
-    makeObservable<PictureSwiperController, 'setIndex'>(this, { index: observable, setIndex: action });
+    makeObservable<PictureSwiperController, 'setIndex'>(this, {
+      index: observable,
+      setIndex: action,
+    });
   }
 
   resize(width: number): void {
@@ -114,7 +120,9 @@ export class PictureSwiperController {
   }
 }
 
-export const PictureSwiperOverlay = observer(function PictureSwiperOverlay(props: PictureSwiperOverlayProps) {
+export const PictureSwiperOverlay = observer(function PictureSwiperOverlay(
+  props: PictureSwiperOverlayProps,
+) {
   const { pictures, onClose } = props;
   const testID = props.testID ?? 'pictureSwiper';
   const { width, height } = useWindowDimensions();
@@ -125,8 +133,15 @@ export const PictureSwiperOverlay = observer(function PictureSwiperOverlay(props
   useEffect(() => swiper.resize(width), [swiper, width]);
 
   const arrow = (side: 'left' | 'right') => (
-    <View style={[styles.arrowColumn, side === 'left' ? styles.left : styles.right]} pointerEvents="box-none">
-      <Pressable style={styles.arrowTap} onPress={() => swiper.step(side === 'left' ? -1 : 1)} testID={`${testID}.${side}`}>
+    <View
+      style={[styles.arrowColumn, side === 'left' ? styles.left : styles.right]}
+      pointerEvents="box-none"
+    >
+      <Pressable
+        style={styles.arrowTap}
+        onPress={() => swiper.step(side === 'left' ? -1 : 1)}
+        testID={`${testID}.${side}`}
+      >
         <AppImage
           source={arrowPicture}
           width={sh(13)}
@@ -140,7 +155,12 @@ export const PictureSwiperOverlay = observer(function PictureSwiperOverlay(props
   );
 
   return (
-    <Pressable style={[styles.screen, { width, height }]} onPress={onClose} accessible={false} testID={testID}>
+    <Pressable
+      style={[styles.screen, { width, height }]}
+      onPress={onClose}
+      accessible={false}
+      testID={testID}
+    >
       <View
         style={styles.swiper}
         aria-valuenow={swiper.index + 1}
@@ -149,10 +169,20 @@ export const PictureSwiperOverlay = observer(function PictureSwiperOverlay(props
         testID={`${testID}.pages`}
         {...(several ? swiper.pan.panHandlers : null)}
       >
-        <Animated.View style={[styles.strip, { width: width * strip.length, transform: [{ translateX: swiper.offset }] }]}>
+        <Animated.View
+          style={[
+            styles.strip,
+            { width: width * strip.length, transform: [{ translateX: swiper.offset }] },
+          ]}
+        >
           {strip.map((picture, i) => (
             <View key={i} style={[styles.page, { width }]}>
-              <AppImage source={picture} width={width - 2 * sh(50)} height={height} fit="scale-down" />
+              <AppImage
+                source={picture}
+                width={width - 2 * sh(50)}
+                height={height}
+                fit="scale-down"
+              />
             </View>
           ))}
         </Animated.View>
@@ -167,7 +197,12 @@ const styles = StyleSheet.create({
   screen: { overflow: 'hidden' },
   swiper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   strip: { flexDirection: 'row', height: '100%' },
-  page: { height: '100%', paddingHorizontal: sh(50), alignItems: 'center', justifyContent: 'center' },
+  page: {
+    height: '100%',
+    paddingHorizontal: sh(50),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   arrowColumn: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   left: { left: 0 },
   right: { right: 0 },

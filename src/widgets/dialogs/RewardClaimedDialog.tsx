@@ -30,13 +30,18 @@ export interface SingleReward {
   count: number | null;
 }
 
-export type RewardClaimedDialogProps = ({ rewards: readonly RewardClaimedItem[] } | { reward: SingleReward }) & { testID?: string };
+export type RewardClaimedDialogProps = (
+  { rewards: readonly RewardClaimedItem[] } | { reward: SingleReward }
+) & { testID?: string };
 
 const titleColor = hexRN('#444444');
 const rewardTextColor = hexRN('#E4A817');
 
 /** name*count, count 1 when none; no text at all without a name. */
-export function rewardLabel(name: string | null | undefined, count: number | null | undefined): string {
+export function rewardLabel(
+  name: string | null | undefined,
+  count: number | null | undefined,
+): string {
   return name ? `${name}*${count ?? 1}` : '';
 }
 
@@ -45,10 +50,24 @@ function rewardPicture(item: RewardClaimedItem): string {
   return item.id === null ? '' : materialIconAddress(String(item.id));
 }
 
-function RewardCell({ picture, label, testID }: { picture: string; label: string; testID: string }) {
+function RewardCell({
+  picture,
+  label,
+  testID,
+}: {
+  picture: string;
+  label: string;
+  testID: string;
+}) {
   return (
     <View style={styles.cell} testID={testID}>
-      <AppImage source={picture} width={sh(40)} height={sh(40)} fit="contain" testID={`${testID}.picture`} />
+      <AppImage
+        source={picture}
+        width={sh(40)}
+        height={sh(40)}
+        fit="contain"
+        testID={`${testID}.picture`}
+      />
       <View style={{ height: sh(22) }} />
       <AppText style={styles.label} testID={`${testID}.label`}>
         {label}
@@ -61,17 +80,32 @@ export function RewardClaimedDialog(props: RewardClaimedDialogProps) {
   const testID = props.testID ?? 'rewardClaimed';
   return (
     <View style={styles.box} testID={testID}>
-      <AppImage source={rewardDialogBackground} width={sh(266.5)} height={sh(206)} fit="fill" style={StyleSheet.absoluteFill} />
+      <AppImage
+        source={rewardDialogBackground}
+        width={sh(266.5)}
+        height={sh(206)}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+      />
       <AppText style={styles.title}>领取成功</AppText>
       {'rewards' in props ? (
         <View style={styles.row} testID={`${testID}.items`}>
           {props.rewards.map((item, i) => (
-            <RewardCell key={i} picture={rewardPicture(item)} label={rewardLabel(item.name, item.count)} testID={`${testID}.items.${i}`} />
+            <RewardCell
+              key={i}
+              picture={rewardPicture(item)}
+              label={rewardLabel(item.name, item.count)}
+              testID={`${testID}.items.${i}`}
+            />
           ))}
         </View>
       ) : (
         <View style={styles.single}>
-          <RewardCell picture={props.reward.icon} label={rewardLabel(props.reward.name, props.reward.count)} testID={`${testID}.reward`} />
+          <RewardCell
+            picture={props.reward.icon}
+            label={rewardLabel(props.reward.name, props.reward.count)}
+            testID={`${testID}.reward`}
+          />
         </View>
       )}
     </View>
@@ -80,7 +114,13 @@ export function RewardClaimedDialog(props: RewardClaimedDialogProps) {
 
 const styles = StyleSheet.create({
   box: { width: sh(266.5), height: sh(206) },
-  title: { color: titleColor, fontSize: sp(15), textAlign: 'center', marginVertical: sh(18), ...boldTitle },
+  title: {
+    color: titleColor,
+    fontSize: sp(15),
+    textAlign: 'center',
+    marginVertical: sh(18),
+    ...boldTitle,
+  },
   // Equal space around every cell, as the row of a "space evenly" layout.
   row: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   single: { flex: 1, alignItems: 'center', justifyContent: 'center' },

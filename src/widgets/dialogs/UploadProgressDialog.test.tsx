@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { UploadProgressDialog, uploadProgressValue, type UploadProgressUpdater } from './UploadProgressDialog';
+import {
+  UploadProgressDialog,
+  uploadProgressValue,
+  type UploadProgressUpdater,
+} from './UploadProgressDialog';
 
 describe('uploadProgressValue', () => {
   it.each([
@@ -20,10 +24,17 @@ describe('uploadProgressValue', () => {
 describe('UploadProgressDialog', () => {
   const open = (title = '(0/4)正在上传媒体资源', total = 4) => {
     const handed: (UploadProgressUpdater | undefined)[] = [];
-    const view = render(<UploadProgressDialog title={title} total={total} onReady={(u) => handed.push(u)} />);
-    return { handed, view, update: (u: Parameters<UploadProgressUpdater>[0]) => act(() => handed[0]!(u)) };
+    const view = render(
+      <UploadProgressDialog title={title} total={total} onReady={(u) => handed.push(u)} />,
+    );
+    return {
+      handed,
+      view,
+      update: (u: Parameters<UploadProgressUpdater>[0]) => act(() => handed[0]!(u)),
+    };
   };
-  const now = () => screen.getByTestId('uploadProgress.bar').props.accessibilityValue?.now as number | undefined;
+  const now = () =>
+    screen.getByTestId('uploadProgress.bar').props.accessibilityValue?.now as number | undefined;
 
   it('starts empty and fills with each update; a negative count shows 0, a text alone keeps the counts', () => {
     const { handed, update } = open();
@@ -61,6 +72,8 @@ describe('UploadProgressDialog', () => {
   });
 
   it('leaves no animation frame behind', async () => {
-    await expectNoLeaks(<UploadProgressDialog title="(0/0)正在上传媒体资源" total={0} onReady={() => {}} />);
+    await expectNoLeaks(
+      <UploadProgressDialog title="(0/0)正在上传媒体资源" total={0} onReady={() => {}} />,
+    );
   });
 });

@@ -66,7 +66,14 @@ export interface UploadProgressDialogProps {
 function RunningStripe({ testID }: { testID: string }) {
   const [x] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const run = Animated.loop(Animated.timing(x, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }));
+    const run = Animated.loop(
+      Animated.timing(x, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
     run.start();
     return () => run.stop();
   }, [x]);
@@ -74,7 +81,9 @@ function RunningStripe({ testID }: { testID: string }) {
   return <Animated.View style={[styles.stripe, { left }]} testID={testID} />;
 }
 
-export const UploadProgressDialog = observer(function UploadProgressDialog(props: UploadProgressDialogProps) {
+export const UploadProgressDialog = observer(function UploadProgressDialog(
+  props: UploadProgressDialogProps,
+) {
   const { testID = 'uploadProgress' } = props;
   const [state] = useState(() => {
     const s = new UploadProgressState();
@@ -89,11 +98,29 @@ export const UploadProgressDialog = observer(function UploadProgressDialog(props
   }, [state]);
   const value = uploadProgressValue(state.done, state.total);
   return (
-    <LinearGradient colors={['#E3F0F7', '#FFFFFF']} start={{ x: 0.5, y: 0 }} end={{ x: 0.5, y: 1 }} style={styles.card} testID={testID}>
-      <AppText style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.text`}>
+    <LinearGradient
+      colors={['#E3F0F7', '#FFFFFF']}
+      start={{ x: 0.5, y: 0 }}
+      end={{ x: 0.5, y: 1 }}
+      style={styles.card}
+      testID={testID}
+    >
+      <AppText
+        style={styles.title}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        testID={`${testID}.text`}
+      >
         {state.text}
       </AppText>
-      <View style={styles.track} testID={`${testID}.bar`} accessibilityRole="progressbar" accessibilityValue={value === null ? undefined : { min: 0, max: 100, now: Math.round(value * 100) }}>
+      <View
+        style={styles.track}
+        testID={`${testID}.bar`}
+        accessibilityRole="progressbar"
+        accessibilityValue={
+          value === null ? undefined : { min: 0, max: 100, now: Math.round(value * 100) }
+        }
+      >
         {value === null ? (
           <RunningStripe testID={`${testID}.running`} />
         ) : (
@@ -105,9 +132,33 @@ export const UploadProgressDialog = observer(function UploadProgressDialog(props
 });
 
 const styles = StyleSheet.create({
-  card: { width: sw(266), borderRadius: sr(10), paddingHorizontal: sw(20), paddingVertical: sh(20), overflow: 'hidden', alignItems: 'stretch' },
-  title: { color: hexRN('#222222'), fontSize: sp(13), lineHeight: sp(13), textAlign: 'center', marginBottom: sh(14) },
-  track: { height: sh(11), borderRadius: sr(5.5), backgroundColor: hexRN('#DFDFDF'), overflow: 'hidden' },
+  card: {
+    width: sw(266),
+    borderRadius: sr(10),
+    paddingHorizontal: sw(20),
+    paddingVertical: sh(20),
+    overflow: 'hidden',
+    alignItems: 'stretch',
+  },
+  title: {
+    color: hexRN('#222222'),
+    fontSize: sp(13),
+    lineHeight: sp(13),
+    textAlign: 'center',
+    marginBottom: sh(14),
+  },
+  track: {
+    height: sh(11),
+    borderRadius: sr(5.5),
+    backgroundColor: hexRN('#DFDFDF'),
+    overflow: 'hidden',
+  },
   fill: { height: '100%', backgroundColor: hexRN('#8B46D1') },
-  stripe: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: hexRN('#8B46D1') },
+  stripe: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: '40%',
+    backgroundColor: hexRN('#8B46D1'),
+  },
 });

@@ -2,23 +2,31 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { materialIconAddress } from '../image/materialAddress';
-import { RealNamePrompt, WechatBindPrompt, realNamePromptTexts, wechatBindPromptTexts } from './AccountPrompts';
+import {
+  RealNamePrompt,
+  WechatBindPrompt,
+  realNamePromptTexts,
+  wechatBindPromptTexts,
+} from './AccountPrompts';
 import { RewardClaimedDialog, type RewardClaimedItem } from './RewardClaimedDialog';
 
 describe('account prompts', () => {
   it.each([
     ['RealNamePrompt', RealNamePrompt, 'realNamePrompt', realNamePromptTexts],
     ['WechatBindPrompt', WechatBindPrompt, 'wechatBindPrompt', wechatBindPromptTexts],
-  ] as const)('%s: the close icon reports false, the button true, the rest of the card nothing', (_name, Prompt, id, texts) => {
-    const onChoice = jest.fn();
-    render(<Prompt onChoice={onChoice} />);
-    fireEvent.press(screen.getByText(texts.notice));
-    fireEvent.press(screen.getByTestId(id));
-    expect(onChoice).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId(`${id}.close`));
-    fireEvent.press(screen.getByText(texts.button));
-    expect(onChoice.mock.calls).toEqual([[false], [true]]);
-  });
+  ] as const)(
+    '%s: the close icon reports false, the button true, the rest of the card nothing',
+    (_name, Prompt, id, texts) => {
+      const onChoice = jest.fn();
+      render(<Prompt onChoice={onChoice} />);
+      fireEvent.press(screen.getByText(texts.notice));
+      fireEvent.press(screen.getByTestId(id));
+      expect(onChoice).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId(`${id}.close`));
+      fireEvent.press(screen.getByText(texts.button));
+      expect(onChoice.mock.calls).toEqual([[false], [true]]);
+    },
+  );
 
   it('the real-name prompt titles its header picture; the WeChat prompt titles its white body', () => {
     render(<RealNamePrompt onChoice={() => undefined} />);
@@ -34,7 +42,13 @@ describe('account prompts', () => {
   });
 });
 
-const item = (partial: Partial<RewardClaimedItem>): RewardClaimedItem => ({ id: null, count: null, name: null, icon: null, ...partial });
+const item = (partial: Partial<RewardClaimedItem>): RewardClaimedItem => ({
+  id: null,
+  count: null,
+  name: null,
+  icon: null,
+  ...partial,
+});
 const label = (cell: string) => screen.getByTestId(`${cell}.label`).props.children;
 
 describe('RewardClaimedDialog', () => {
@@ -49,21 +63,31 @@ describe('RewardClaimedDialog', () => {
       />,
     );
     expect(screen.getByText('领取成功')).toBeTruthy();
-    expect(screen.getByTestId('rewardClaimed.items.0.picture.network').props.source).toEqual([{ uri: materialIconAddress(5) }]);
+    expect(screen.getByTestId('rewardClaimed.items.0.picture.network').props.source).toEqual([
+      { uri: materialIconAddress(5) },
+    ]);
     expect(label('rewardClaimed.items.0')).toBe('紫晶头像框*2');
     expect(screen.getByTestId('rewardClaimed.items.1.picture.asset')).toBeTruthy();
     expect(label('rewardClaimed.items.1')).toBe('钻石*1');
     expect(screen.getByTestId('rewardClaimed.items.2.picture.asset')).toBeTruthy();
     expect(label('rewardClaimed.items.2')).toBe('');
     // Three rewards share the width evenly.
-    expect(StyleSheet.flatten(screen.getByTestId('rewardClaimed.items').props.style)).toMatchObject({ flexDirection: 'row', justifyContent: 'space-evenly' });
+    expect(StyleSheet.flatten(screen.getByTestId('rewardClaimed.items').props.style)).toMatchObject(
+      { flexDirection: 'row', justifyContent: 'space-evenly' },
+    );
     // No buttons: the opener closes it on a tap outside.
     expect(screen.queryByText('确定')).toBeNull();
   });
 
   it('single form: the one reward centred', () => {
-    render(<RewardClaimedDialog reward={{ name: '改名卡', icon: 'https://img.example/rename.png', count: null }} />);
-    expect(screen.getByTestId('rewardClaimed.reward.picture.network').props.source).toEqual([{ uri: 'https://img.example/rename.png' }]);
+    render(
+      <RewardClaimedDialog
+        reward={{ name: '改名卡', icon: 'https://img.example/rename.png', count: null }}
+      />,
+    );
+    expect(screen.getByTestId('rewardClaimed.reward.picture.network').props.source).toEqual([
+      { uri: 'https://img.example/rename.png' },
+    ]);
     expect(label('rewardClaimed.reward')).toBe('改名卡*1');
     expect(screen.queryByTestId('rewardClaimed.items')).toBeNull();
   });

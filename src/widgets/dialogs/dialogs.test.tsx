@@ -11,7 +11,8 @@ import { onUseItemTap } from './useItem';
 
 const primary = '#8B46D1';
 const grey = '#CDCDCD';
-const fillOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
+const fillOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 const label = () => screen.getByTestId('confirmDialog.confirm.label').props.children;
 
 describe('ConfirmDialog', () => {
@@ -68,7 +69,16 @@ describe('ConfirmDialog', () => {
   });
 
   it('content replaces the text; custom labels are used', () => {
-    render(<ConfirmDialog text="hidden" content={<Text>custom</Text>} title="T" confirmText="好" cancelText="不" onResult={jest.fn()} />);
+    render(
+      <ConfirmDialog
+        text="hidden"
+        content={<Text>custom</Text>}
+        title="T"
+        confirmText="好"
+        cancelText="不"
+        onResult={jest.fn()}
+      />,
+    );
     expect(screen.queryByText('hidden')).toBeNull();
     expect(screen.getByText('custom')).toBeTruthy();
     expect(screen.getByText('T')).toBeTruthy();
@@ -80,12 +90,19 @@ describe('ConfirmDialog', () => {
     [undefined, undefined],
     ['center', 'center'],
     ['right', 'right'],
-  ] as const)('textAlign %s: the text block is centred, its lines aligned %s', (textAlign, expected) => {
-    render(<ConfirmDialog text="很长的一段说明文字" textAlign={textAlign} onResult={jest.fn()} />);
-    const text = screen.getByTestId('confirmDialog.text');
-    expect(StyleSheet.flatten(text.props.style).textAlign).toBe(expected);
-    expect(StyleSheet.flatten(screen.getByTestId('confirmDialog.textBox').props.style)).toMatchObject({ alignItems: 'center' });
-  });
+  ] as const)(
+    'textAlign %s: the text block is centred, its lines aligned %s',
+    (textAlign, expected) => {
+      render(
+        <ConfirmDialog text="很长的一段说明文字" textAlign={textAlign} onResult={jest.fn()} />,
+      );
+      const text = screen.getByTestId('confirmDialog.text');
+      expect(StyleSheet.flatten(text.props.style).textAlign).toBe(expected);
+      expect(
+        StyleSheet.flatten(screen.getByTestId('confirmDialog.textBox').props.style),
+      ).toMatchObject({ alignItems: 'center' });
+    },
+  );
 
   it.each([
     ['确定', undefined, '确定 '],
@@ -134,29 +151,36 @@ describe('DailyNoticeDialog', () => {
   it('starts ticked when a time is stored', async () => {
     await storageSet(operateCloseKey, 5);
     render(<DailyNoticeDialog popup={{}} onClose={jest.fn()} openLink={jest.fn()} />);
-    await waitFor(() => expect(screen.getByTestId('dailyNotice.tick').props.accessibilityState.checked).toBe(true));
+    await waitFor(() =>
+      expect(screen.getByTestId('dailyNotice.tick').props.accessibilityState.checked).toBe(true),
+    );
   });
 
-  it.each([
-    [{ link: 'x' }],
-    [{ linkType: 0, link: 'x' }],
-    [{ linkType: 3 }],
-  ])('a picture tap with %j does nothing', async (popup) => {
-    const openLink = jest.fn();
-    const onClose = jest.fn();
-    render(<DailyNoticeDialog popup={popup} onClose={onClose} openLink={openLink} />);
-    fireEvent.press(screen.getByTestId('dailyNotice.picture'));
-    await act(async () => undefined);
-    expect(openLink).not.toHaveBeenCalled();
-    expect(onClose).not.toHaveBeenCalled();
-  });
+  it.each([[{ link: 'x' }], [{ linkType: 0, link: 'x' }], [{ linkType: 3 }]])(
+    'a picture tap with %j does nothing',
+    async (popup) => {
+      const openLink = jest.fn();
+      const onClose = jest.fn();
+      render(<DailyNoticeDialog popup={popup} onClose={onClose} openLink={openLink} />);
+      fireEvent.press(screen.getByTestId('dailyNotice.picture'));
+      await act(async () => undefined);
+      expect(openLink).not.toHaveBeenCalled();
+      expect(onClose).not.toHaveBeenCalled();
+    },
+  );
 
   it('a picture with a link opens it with the tab target, then closes', async () => {
     let finish = () => undefined as void;
     const openLink = jest.fn(() => new Promise<void>((r) => (finish = r)));
     const onClose = jest.fn();
     const tab = { tabIndex: 1, targetId: 9 };
-    render(<DailyNoticeDialog popup={{ linkType: 2, link: '/x', tab }} onClose={onClose} openLink={openLink} />);
+    render(
+      <DailyNoticeDialog
+        popup={{ linkType: 2, link: '/x', tab }}
+        onClose={onClose}
+        openLink={openLink}
+      />,
+    );
     fireEvent.press(screen.getByTestId('dailyNotice.picture'));
     expect(openLink).toHaveBeenCalledWith(2, '/x', tab);
     await act(async () => undefined);
@@ -180,7 +204,9 @@ describe('onUseItemTap', () => {
 
   it('without items it opens the bag and waits for the return', async () => {
     let back = (_: unknown) => undefined as void;
-    const push = jest.spyOn(navigator, 'push').mockImplementation(() => new Promise((r) => (back = r)));
+    const push = jest
+      .spyOn(navigator, 'push')
+      .mockImplementation(() => new Promise((r) => (back = r)));
     const afterBag = jest.fn();
     onUseItemTap({ ownedCount: () => 0, onChoose: jest.fn(), afterBag });
     expect(push).toHaveBeenCalledWith('/bag');

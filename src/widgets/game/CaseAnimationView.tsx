@@ -51,7 +51,8 @@ export function CaseAnimationView(props: CaseAnimationViewProps) {
     let finishTimer: ReturnType<typeof setTimeout> | undefined;
     run.start(({ finished }) => {
       // Completed (the end reached going forward); dismissed at the start tells nothing.
-      if (finished && forward) finishTimer = setTimeout(() => onFinished.current?.(), caseFinishDelayMs);
+      if (finished && forward)
+        finishTimer = setTimeout(() => onFinished.current?.(), caseFinishDelayMs);
     });
     return () => {
       run.stop();

@@ -1,6 +1,12 @@
 /** A thin horizontal slider: the thumb follows a drag or a tap, reporting each move and the release. */
 import { useEffect, useState } from 'react';
-import { PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import {
+  PanResponder,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { sh, sw } from '../../platform/screen';
 
@@ -75,11 +81,16 @@ export function ClipSlider(props: ClipSliderProps) {
       {...gesture.responder.panHandlers}
     >
       <View style={[styles.track, { backgroundColor: props.inactiveColor }]} pointerEvents="none">
-        <View style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: props.activeColor }]} />
+        <View
+          style={[styles.fill, { width: `${fraction * 100}%`, backgroundColor: props.activeColor }]}
+        />
       </View>
       <View
         pointerEvents="none"
-        style={[styles.thumb, { left: fraction * width - thumbSize / 2, backgroundColor: props.thumbColor }]}
+        style={[
+          styles.thumb,
+          { left: fraction * width - thumbSize / 2, backgroundColor: props.thumbColor },
+        ]}
         testID={props.testID ? `${props.testID}.thumb` : undefined}
       />
     </View>
@@ -90,5 +101,11 @@ const styles = StyleSheet.create({
   box: { flex: 1, height: sh(28), justifyContent: 'center', marginHorizontal: thumbSize / 2 },
   track: { height: trackHeight, borderRadius: trackHeight / 2, overflow: 'hidden' },
   fill: { height: trackHeight },
-  thumb: { position: 'absolute', width: thumbSize, height: thumbSize, borderRadius: thumbSize / 2, top: (sh(28) - thumbSize) / 2 },
+  thumb: {
+    position: 'absolute',
+    width: thumbSize,
+    height: thumbSize,
+    borderRadius: thumbSize / 2,
+    top: (sh(28) - thumbSize) / 2,
+  },
 });

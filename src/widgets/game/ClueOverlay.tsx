@@ -36,7 +36,10 @@ export interface ClueOverlayProps {
 const flightCurve = Easing.bezier(0.42, 0, 0.58, 1);
 
 /** The picture of the overlay: the network image, else the placeholder, else the base clue picture. */
-export function cluePicture(image: string | null | undefined, placeholder: string | null | undefined): string {
+export function cluePicture(
+  image: string | null | undefined,
+  placeholder: string | null | undefined,
+): string {
   if (image) return image;
   return placeholder || baseClueImage;
 }
@@ -51,15 +54,26 @@ export function ClueOverlay(props: ClueOverlayProps) {
   });
 
   useEffect(() => {
-    const flight = Animated.timing(progress, { toValue: 1, duration: clueFlightMs, easing: flightCurve, useNativeDriver: false });
+    const flight = Animated.timing(progress, {
+      toValue: 1,
+      duration: clueFlightMs,
+      easing: flightCurve,
+      useNativeDriver: false,
+    });
     flight.start(({ finished }) => {
       if (finished) onClose.current();
     });
     return () => flight.stop();
   }, [progress]);
 
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [(x - 0.5) * width, target.x * width] });
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [(y - 0.5) * height, target.y * height] });
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [(x - 0.5) * width, target.x * width],
+  });
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [(y - 0.5) * height, target.y * height],
+  });
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.3] });
   const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0.5, 0.4] });
   const network = !!props.image;
@@ -67,7 +81,10 @@ export function ClueOverlay(props: ClueOverlayProps) {
   return (
     // Full screen: the page below takes no taps while the picture flies.
     <View style={styles.layer} testID={testID}>
-      <Animated.View style={{ opacity, transform: [{ translateX }, { translateY }, { scale }] }} testID={`${testID}.picture`}>
+      <Animated.View
+        style={{ opacity, transform: [{ translateX }, { translateY }, { scale }] }}
+        testID={`${testID}.picture`}
+      >
         <AppImage
           source={cluePicture(props.image, props.placeholder)}
           width={sw(275)}
@@ -83,7 +100,10 @@ export function ClueOverlay(props: ClueOverlayProps) {
 
 /** Shows the overlay above every page; the back button is ignored while it shows. The result removes it. */
 export function showClueOverlay(overlay: ClueOverlayProps): () => void {
-  return overlayStore.add(() => <ClueOverlay {...overlay} />, { back: 'ignore', closeOnRouteChange: true });
+  return overlayStore.add(() => <ClueOverlay {...overlay} />, {
+    back: 'ignore',
+    closeOnRouteChange: true,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -29,7 +29,12 @@ const voiceIcon = 'assets/images/interactionPlot/voiceIcon.png';
 const pauseIcon = 'assets/images/interactionPlot/puseIcon.png';
 const playIcon = 'assets/images/interactionPlot/play.png';
 
-export const PlotVoiceClip = observer(function PlotVoiceClip({ step, host, audioFacility, testID = 'plotVoiceClip' }: PlotVoiceClipProps) {
+export const PlotVoiceClip = observer(function PlotVoiceClip({
+  step,
+  host,
+  audioFacility,
+  testID = 'plotVoiceClip',
+}: PlotVoiceClipProps) {
   const [clip] = useState(() => new PlotVoiceClipState(step, host, audioFacility ?? audio()));
 
   useEffect(() => {
@@ -53,8 +58,20 @@ export const PlotVoiceClip = observer(function PlotVoiceClip({ step, host, audio
         thumbColor={hexRN('#FFFFFF')}
         testID={`${testID}.slider`}
       />
-      <Pressable onPress={clip.tap} accessibilityRole="button" accessibilityState={{ selected: clip.playing }} hitSlop={sh(6)} testID={`${testID}.button`}>
-        <AppImage source={clip.playing ? pauseIcon : playIcon} width={sw(22)} height={sw(22)} fit="contain" testID={`${testID}.button.${clip.playing ? 'pause' : 'play'}`} />
+      <Pressable
+        onPress={clip.tap}
+        accessibilityRole="button"
+        accessibilityState={{ selected: clip.playing }}
+        hitSlop={sh(6)}
+        testID={`${testID}.button`}
+      >
+        <AppImage
+          source={clip.playing ? pauseIcon : playIcon}
+          width={sw(22)}
+          height={sw(22)}
+          fit="contain"
+          testID={`${testID}.button.${clip.playing ? 'pause' : 'play'}`}
+        />
       </Pressable>
     </View>
   );

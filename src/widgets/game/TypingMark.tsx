@@ -15,7 +15,11 @@ export interface TypingMarkProps {
 }
 
 /** Text, so it can sit inline at the end of a message's text. */
-export const TypingMark = observer(function TypingMark({ color, style, testID = 'typingMark' }: TypingMarkProps) {
+export const TypingMark = observer(function TypingMark({
+  color,
+  style,
+  testID = 'typingMark',
+}: TypingMarkProps) {
   const [blink, setBlink] = useState(false);
   useEffect(() => {
     const timer = setInterval(() => setBlink((b) => !b), typingBlinkMs);

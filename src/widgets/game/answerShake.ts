@@ -34,7 +34,14 @@ export class ShakeController implements ShakeAnimation {
     // The page may still hold a box's shake after the box is gone.
     if (this.disposed || this.loop) return;
     this.progress.setValue(0);
-    this.loop = Animated.loop(Animated.timing(this.progress, { toValue: 1, duration: shakeSweepMs, easing: Easing.linear, useNativeDriver: false }));
+    this.loop = Animated.loop(
+      Animated.timing(this.progress, {
+        toValue: 1,
+        duration: shakeSweepMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
     this.loop.start();
   }
 

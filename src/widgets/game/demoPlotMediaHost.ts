@@ -20,7 +20,12 @@ export class DemoPlotMediaHost implements PlotMediaHost {
 
   constructor(nodeIds: readonly string[] = []) {
     this.shownNodes = nodeIds.map((nodeId) => ({ nodeId }));
-    makeObservable<this, never>(this, { shownNodes: observable.ref, playingClipId: observable, setPlayingClip: action, showNodes: action });
+    makeObservable<this, never>(this, {
+      shownNodes: observable.ref,
+      playingClipId: observable,
+      setPlayingClip: action,
+      showNodes: action,
+    });
   }
 
   showNodes(nodeIds: readonly string[]): void {

@@ -16,7 +16,8 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
+const styleOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 
 describe('CaseAnimationView', () => {
   let turn: (d: CaseAnimationDirection) => void = () => undefined;
@@ -88,9 +89,16 @@ describe('ClueOverlay', () => {
     act(() => {
       close = showClueOverlay({ x: 0.2, y: 0.8, onClose: () => close() });
     });
-    expect(screen.getByTestId('clueOverlay.image.asset').props.source[0].testUri).toMatch(/interactionPlot\/baseClueImage\.png$/);
+    expect(screen.getByTestId('clueOverlay.image.asset').props.source[0].testUri).toMatch(
+      /interactionPlot\/baseClueImage\.png$/,
+    );
     // Jest's window is 750 x 1334.
-    expect(transformOf()).toEqual({ translateX: -225, translateY: expect.closeTo(400.2), scale: 1, opacity: 0.5 });
+    expect(transformOf()).toEqual({
+      translateX: -225,
+      translateY: expect.closeTo(400.2),
+      scale: 1,
+      opacity: 0.5,
+    });
     advance(125);
     // The ease-in-out curve has covered well under a quarter of the way (a linear one would be at 0.825).
     expect(transformOf().scale).toBeGreaterThan(0.86);
@@ -102,13 +110,28 @@ describe('ClueOverlay', () => {
   });
 
   it.each([
-    ['a network image', { image: 'https://img.example.org/clue.png', placeholder: 'assets/images/mystery/holderImage.png' }, 'network'],
-    ['a placeholder', { image: null, placeholder: 'assets/images/interactionPlot/star.png' }, 'asset'],
+    [
+      'a network image',
+      {
+        image: 'https://img.example.org/clue.png',
+        placeholder: 'assets/images/mystery/holderImage.png',
+      },
+      'network',
+    ],
+    [
+      'a placeholder',
+      { image: null, placeholder: 'assets/images/interactionPlot/star.png' },
+      'asset',
+    ],
   ])('with %s draws it and ends at the given offset', (_name, pictures, kind) => {
     const onClose = jest.fn();
-    render(<ClueOverlay x={0.5} y={0.5} target={{ x: 0, y: 0.445 }} onClose={onClose} {...pictures} />);
+    render(
+      <ClueOverlay x={0.5} y={0.5} target={{ x: 0, y: 0.445 }} onClose={onClose} {...pictures} />,
+    );
     const picture = screen.getByTestId(`clueOverlay.image.${kind}`).props.source[0];
-    expect(kind === 'network' ? picture.uri : picture.testUri).toMatch(kind === 'network' ? 'clue.png' : /star\.png$/);
+    expect(kind === 'network' ? picture.uri : picture.testUri).toMatch(
+      kind === 'network' ? 'clue.png' : /star\.png$/,
+    );
     advance(490);
     expect(transformOf().translateX).toBeCloseTo(0);
     expect(transformOf().translateY).toBeCloseTo(0.445 * 1334, -1);
@@ -120,7 +143,9 @@ describe('ClueOverlay', () => {
 
   it('removed mid-flight, it stops without closing and leaves nothing', async () => {
     const onClose = jest.fn();
-    await expectNoLeaks(<ClueOverlay x={0.5} y={0.5} onClose={onClose} />, { exercise: () => advance(200) });
+    await expectNoLeaks(<ClueOverlay x={0.5} y={0.5} onClose={onClose} />, {
+      exercise: () => advance(200),
+    });
     advance(1000);
     expect(onClose).not.toHaveBeenCalled();
   });

@@ -8,8 +8,12 @@ import { DemoPlotMediaHost } from './demoPlotMediaHost';
 import { PlotAnswerShake } from './PlotAnswerShake';
 import { PlotVoiceClip } from './PlotVoiceClip';
 
-const playingShown = () => screen.getByTestId('plotVoiceClip.button').props.accessibilityState.selected as boolean;
-const step = (nodeId: string) => ({ nodeId, data: { media: { content: `https://cdn/${nodeId}.mp3` } } });
+const playingShown = () =>
+  screen.getByTestId('plotVoiceClip.button').props.accessibilityState.selected as boolean;
+const step = (nodeId: string) => ({
+  nodeId,
+  data: { media: { content: `https://cdn/${nodeId}.mp3` } },
+});
 
 describe('PlotVoiceClip', () => {
   it('draws play or pause from the player, and closes its player when removed', async () => {
@@ -36,13 +40,15 @@ describe('PlotVoiceClip', () => {
     jest.useFakeTimers();
     try {
       const audio = new MemoryAudio({ durationMs: 1_000, tickMs: 100 });
-      render(<PlotVoiceClip step={step('n1')} host={new DemoPlotMediaHost()} audioFacility={audio} />);
+      render(
+        <PlotVoiceClip step={step('n1')} host={new DemoPlotMediaHost()} audioFacility={audio} />,
+      );
       fireEvent.press(screen.getByTestId('plotVoiceClip.button'));
       act(() => jest.advanceTimersByTime(800));
       expect(screen.UNSAFE_getByType(ClipSlider).props.value).toBe(800);
       act(() => jest.advanceTimersByTime(100));
       expect(playingShown()).toBe(false);
-    expect(screen.getByTestId('plotVoiceClip.button.play.asset')).toBeTruthy();
+      expect(screen.getByTestId('plotVoiceClip.button.play.asset')).toBeTruthy();
       expect(audio.player('n1').running).toBe(false);
       expect(screen.UNSAFE_getByType(ClipSlider).props.value).toBe(0);
     } finally {

@@ -4,7 +4,12 @@ import { PlotVoiceClipState } from './plotVoiceClipState';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-function clipOf(audio: MemoryAudio, host: DemoPlotMediaHost, nodeId: string | null, url = `https://cdn/${nodeId}.mp3`) {
+function clipOf(
+  audio: MemoryAudio,
+  host: DemoPlotMediaHost,
+  nodeId: string | null,
+  url = `https://cdn/${nodeId}.mp3`,
+) {
   const clip = new PlotVoiceClipState({ nodeId, data: { media: { content: url } } }, host, audio);
   clip.start();
   return { clip, player: audio.players[audio.players.length - 1] };
@@ -20,12 +25,17 @@ beforeEach(() => {
 describe('PlotVoiceClipState', () => {
   it('starts not playing at 0 of an assumed 1000 ms, its player keyed by the node id and loaded without playing', () => {
     const { clip, player } = clipOf(audio, host, 'n1');
-    expect([clip.playing, clip.positionMs, clip.durationMs, clip.dragging]).toEqual([false, 0, 1000.0, false]);
+    expect([clip.playing, clip.positionMs, clip.durationMs, clip.dragging]).toEqual([
+      false,
+      0,
+      1000.0,
+      false,
+    ]);
     expect(player.playerId).toBe('n1');
     expect(player.calls).toEqual(['setSource https://cdn/n1.mp3']);
   });
 
-  it('starting a second clip posts the first one\'s id on the bus; the first pauses and the second stays the playing clip', async () => {
+  it("starting a second clip posts the first one's id on the bus; the first pauses and the second stays the playing clip", async () => {
     const posted: string[] = [];
     host.clipBus.on(String, (id) => posted.push(id));
     const a = clipOf(audio, host, 'a');

@@ -31,7 +31,14 @@ export class PlotVoiceClipState implements VoiceClipSeekState<PlotMediaHost> {
   ) {
     makeAutoObservable<this, 'unsubscribe' | 'audio'>(
       this,
-      { step: false, plotPage: false, dragging: false, player: false, unsubscribe: false, audio: false },
+      {
+        step: false,
+        plotPage: false,
+        dragging: false,
+        player: false,
+        unsubscribe: false,
+        audio: false,
+      },
       { autoBind: true, deep: false },
     );
   }

@@ -1,17 +1,35 @@
-import { finishVoiceClipSeek, type ClipAudioPlayer, type VoiceClipSeekState, type VoiceClipStep } from './voiceClipSeek';
+import {
+  finishVoiceClipSeek,
+  type ClipAudioPlayer,
+  type VoiceClipSeekState,
+  type VoiceClipStep,
+} from './voiceClipSeek';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const plotPage = { name: 'plot page' };
-const clipStep: VoiceClipStep = { nodeId: 'n7', data: { media: { content: 'https://cdn/clip.mp3' } } };
+const clipStep: VoiceClipStep = {
+  nodeId: 'n7',
+  data: { media: { content: 'https://cdn/clip.mp3' } },
+};
 
 function player(): ClipAudioPlayer & { seek: jest.Mock; play: jest.Mock } {
   return { seek: jest.fn(() => Promise.resolve()), play: jest.fn(() => Promise.resolve()) };
 }
 
-function clip(partial: Partial<VoiceClipSeekState<typeof plotPage>>): VoiceClipSeekState<typeof plotPage> {
-  return { playing: false, dragging: true, positionMs: 12345.6, player: player(), plotPage, step: clipStep, ...partial };
+function clip(
+  partial: Partial<VoiceClipSeekState<typeof plotPage>>,
+): VoiceClipSeekState<typeof plotPage> {
+  return {
+    playing: false,
+    dragging: true,
+    positionMs: 12345.6,
+    player: player(),
+    plotPage,
+    step: clipStep,
+    ...partial,
+  };
 }
 
 /** Runs a release and reports what happened before and after the 300 ms wait. */

@@ -44,7 +44,8 @@ export async function finishVoiceClipSeek<P>(
 ): Promise<void> {
   if (clip.player) {
     if (clip.playing) ignore(clip.player.seek(Math.trunc(value)));
-    else ignore(clip.player.play(clip.step.data?.media?.content ?? '', Math.trunc(clip.positionMs)));
+    else
+      ignore(clip.player.play(clip.step.data?.media?.content ?? '', Math.trunc(clip.positionMs)));
   }
   // A step without an id cannot be announced as the playing clip.
   if (clip.step.nodeId !== null) setPlayingClip(clip.plotPage, clip.step.nodeId);

@@ -3,7 +3,14 @@
  * raster), raw bytes, local files, bundled modules and ready elements.
  */
 import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
-import { isValidElement, useEffect, useState, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import {
+  isValidElement,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { toRN, type Color } from '../theme/colors';
@@ -16,7 +23,8 @@ export interface FileSource {
   file: string;
 }
 
-export type ImageSource = string | number | Uint8Array | FileSource | ReactElement | null | undefined;
+export type ImageSource =
+  string | number | Uint8Array | FileSource | ReactElement | null | undefined;
 
 export interface AppImageProps {
   source: ImageSource;
@@ -35,12 +43,22 @@ export interface AppImageProps {
   testID?: string;
 }
 
-export type SourceKind = 'network' | 'svgData' | 'rasterData' | 'asset' | 'empty' | 'bytes' | 'file' | 'module' | 'element';
+export type SourceKind =
+  | 'network'
+  | 'svgData'
+  | 'rasterData'
+  | 'asset'
+  | 'empty'
+  | 'bytes'
+  | 'file'
+  | 'module'
+  | 'element';
 
 /** How a text source is drawn. */
 export function textSourceKind(text: string): SourceKind {
   if (text.startsWith('http') || text.startsWith('/')) return 'network';
-  if (text.startsWith('data:')) return text.split(',')[0].includes('svg') ? 'svgData' : 'rasterData';
+  if (text.startsWith('data:'))
+    return text.split(',')[0].includes('svg') ? 'svgData' : 'rasterData';
   if (text === '') return 'empty';
   return 'asset';
 }
@@ -80,19 +98,32 @@ export function AppImage(props: AppImageProps) {
   if (isValidElement(source)) return source;
   if (typeof source === 'number') return <Picture {...props} expoSource={source} kind="module" />;
   if (source instanceof Uint8Array) {
-    return <Picture {...props} expoSource={{ uri: `data:image/png;base64,${bytesToBase64(source)}` }} kind="bytes" />;
+    return (
+      <Picture
+        {...props}
+        expoSource={{ uri: `data:image/png;base64,${bytesToBase64(source)}` }}
+        kind="bytes"
+      />
+    );
   }
   if (source && typeof source === 'object' && 'file' in source) {
     return <Picture {...props} expoSource={{ uri: source.file }} kind="file" />;
   }
-  return <View style={[box, props.style]} testID={props.testID ? `${props.testID}.empty` : undefined} />;
+  return (
+    <View style={[box, props.style]} testID={props.testID ? `${props.testID}.empty` : undefined} />
+  );
 }
 
 function TextSourceImage(props: AppImageProps & { text: string }) {
   const { text, width, height, borderRadius = 0 } = props;
   const kind = textSourceKind(text);
   const clip: ViewStyle = { borderRadius, overflow: 'hidden' };
-  const empty = <View style={[{ width, height }, props.style]} testID={props.testID ? `${props.testID}.empty` : undefined} />;
+  const empty = (
+    <View
+      style={[{ width, height }, props.style]}
+      testID={props.testID ? `${props.testID}.empty` : undefined}
+    />
+  );
   let inner: ReactNode;
   switch (kind) {
     case 'network':
@@ -118,7 +149,13 @@ function TextSourceImage(props: AppImageProps & { text: string }) {
     case 'rasterData': {
       const payload = dataPayload(text);
       if (!payload) return empty;
-      inner = <Picture {...props} expoSource={{ uri: `${payload.header},${payload.base64}` }} kind="rasterData" />;
+      inner = (
+        <Picture
+          {...props}
+          expoSource={{ uri: `${payload.header},${payload.base64}` }}
+          kind="rasterData"
+        />
+      );
       break;
     }
     case 'empty':
@@ -154,7 +191,8 @@ function LazySvgXml(props: SvgXmlProps) {
       live = false;
     };
   }, [svg]);
-  if (!svg) return <View style={{ width: props.width as number, height: props.height as number }} />;
+  if (!svg)
+    return <View style={{ width: props.width as number, height: props.height as number }} />;
   return <svg.SvgXml {...props} />;
 }
 
@@ -172,13 +210,17 @@ interface PictureProps extends AppImageProps {
 function Picture(props: PictureProps) {
   const { width, height, shape, kind } = props;
   const [failed, setFailed] = useState(false);
-  const textSourced = kind === 'network' || kind === 'asset' || kind === 'rasterData' || kind === 'module';
+  const textSourced =
+    kind === 'network' || kind === 'asset' || kind === 'rasterData' || kind === 'module';
   const fit: ImageContentFit | undefined = props.fit ?? (textSourced ? 'cover' : undefined);
   const round = shape === 'circle' ? Math.min(width ?? 0, height ?? 0) / 2 : undefined;
   const style = { width, height, borderRadius: round, overflow: 'hidden' as const };
   if (failed) {
     return (
-      <View style={[style, props.style]} testID={props.testID ? `${props.testID}.error` : undefined}>
+      <View
+        style={[style, props.style]}
+        testID={props.testID ? `${props.testID}.error` : undefined}
+      >
         {props.errorWidget}
       </View>
     );

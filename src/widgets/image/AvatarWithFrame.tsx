@@ -15,7 +15,14 @@ export interface AvatarWithFrameProps {
   testID?: string;
 }
 
-export function AvatarWithFrame({ frameId, avatar, width, height, lookup, testID = 'avatar' }: AvatarWithFrameProps) {
+export function AvatarWithFrame({
+  frameId,
+  avatar,
+  width,
+  height,
+  lookup,
+  testID = 'avatar',
+}: AvatarWithFrameProps) {
   const [found, setFound] = useState<{ id: number; url: string } | undefined>(undefined);
   const frame = found && found.id === frameId ? found.url : undefined;
 
@@ -33,7 +40,15 @@ export function AvatarWithFrame({ frameId, avatar, width, height, lookup, testID
 
   return (
     <View style={[styles.box, { width, height }]} testID={testID}>
-      {avatar !== '' ? <AppImage source={avatar} width={width * 0.8} height={height * 0.8} shape="circle" testID={`${testID}.face`} /> : null}
+      {avatar !== '' ? (
+        <AppImage
+          source={avatar}
+          width={width * 0.8}
+          height={height * 0.8}
+          shape="circle"
+          testID={`${testID}.face`}
+        />
+      ) : null}
       {frame ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <AppImage source={frame} width={width} height={height} testID={`${testID}.frame`} />

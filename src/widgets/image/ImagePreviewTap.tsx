@@ -16,12 +16,21 @@ export interface ImagePreviewTapProps {
 
 const gap = 12;
 
-export function previewArgs(images: readonly string[], index: number, canSave: boolean): PreviewImageArgs {
+export function previewArgs(
+  images: readonly string[],
+  index: number,
+  canSave: boolean,
+): PreviewImageArgs {
   // Each picture flies under its own address as hero tag.
   return previewImageArgs(images, index, images, canSave);
 }
 
-export function ImagePreviewTap({ images, borderRadius, canSave = false, testID = 'previewTap' }: ImagePreviewTapProps) {
+export function ImagePreviewTap({
+  images,
+  borderRadius,
+  canSave = false,
+  testID = 'previewTap',
+}: ImagePreviewTapProps) {
   const cell = Math.floor(Dimensions.get('window').width / 3);
   const shown = images.slice(0, 3);
   // Three columns always: with fewer pictures the free cells stay empty.

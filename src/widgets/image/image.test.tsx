@@ -26,7 +26,9 @@ describe('asset paths', () => {
     const missing: string[] = [];
     const unmapped: string[] = [];
     for (const file of sourceFiles(join(root, 'src'))) {
-      for (const [, path] of readFileSync(file, 'utf8').matchAll(/['"`](assets\/images\/[^'"`$]+\.[a-z]+)['"`]/g)) {
+      for (const [, path] of readFileSync(file, 'utf8').matchAll(
+        /['"`](assets\/images\/[^'"`$]+\.[a-z]+)['"`]/g,
+      )) {
         const where = `${relative(root, file)}: ${path}`;
         if (!existsSync(join(root, path))) missing.push(where);
         else if (!(path in assetModules)) unmapped.push(where);
@@ -72,8 +74,12 @@ describe('AppImage source rules', () => {
   });
 
   it('draws an svg data URI as SVG', async () => {
-    const svg = btoa('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4"><rect width="4" height="4"/></svg>');
-    render(<AppImage source={`data:image/svg+xml;base64,${svg}`} width={20} height={20} testID="img" />);
+    const svg = btoa(
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4"><rect width="4" height="4"/></svg>',
+    );
+    render(
+      <AppImage source={`data:image/svg+xml;base64,${svg}`} width={20} height={20} testID="img" />,
+    );
     expect(await screen.findByTestId('img.svg')).toBeTruthy();
   });
 
@@ -81,10 +87,21 @@ describe('AppImage source rules', () => {
     [undefined, 0],
     [<Text key="e">加载失败</Text>, 1],
   ])('a failed network picture with errorWidget %p shows %s texts', (errorWidget, texts) => {
-    render(<AppImage source="https://img.example/a.png" width={20} height={20} errorWidget={errorWidget} testID="img" />);
+    render(
+      <AppImage
+        source="https://img.example/a.png"
+        width={20}
+        height={20}
+        errorWidget={errorWidget}
+        testID="img"
+      />,
+    );
     fireEvent(screen.getByTestId('img.network'), 'error', { nativeEvent: { error: 'offline' } });
     expect(screen.queryByTestId('img.network')).toBeNull();
-    expect(StyleSheet.flatten(screen.getByTestId('img.error').props.style)).toMatchObject({ width: 20, height: 20 });
+    expect(StyleSheet.flatten(screen.getByTestId('img.error').props.style)).toMatchObject({
+      width: 20,
+      height: 20,
+    });
     expect(screen.queryAllByText('加载失败')).toHaveLength(texts);
   });
 
@@ -110,7 +127,15 @@ describe('material addresses and AvatarWithFrame', () => {
   });
 
   it('with an empty avatar and a found frame shows only the frame', async () => {
-    render(<AvatarWithFrame avatar="" frameId={7} width={50} height={50} lookup={async () => ({ ver: 2 })} />);
+    render(
+      <AvatarWithFrame
+        avatar=""
+        frameId={7}
+        width={50}
+        height={50}
+        lookup={async () => ({ ver: 2 })}
+      />,
+    );
     await waitFor(() => expect(screen.getByTestId('avatar.frame.network')).toBeTruthy());
     expect(screen.queryByTestId('avatar.face.network')).toBeNull();
   });
@@ -119,23 +144,44 @@ describe('material addresses and AvatarWithFrame', () => {
     const lookup = jest.fn(async () => {
       throw new Error('offline');
     });
-    render(<AvatarWithFrame avatar="https://h/a.png" frameId={7} width={50} height={50} lookup={lookup} />);
+    render(
+      <AvatarWithFrame
+        avatar="https://h/a.png"
+        frameId={7}
+        width={50}
+        height={50}
+        lookup={lookup}
+      />,
+    );
     await waitFor(() => expect(lookup).toHaveBeenCalled());
     expect(screen.queryByTestId('avatar.frame.network')).toBeNull();
   });
 });
 
 describe('ImagePreviewTap', () => {
-  const urls = ['https://h/1.png', 'https://h/2.png', 'https://h/3.png', 'https://h/4.png', 'https://h/5.png'];
+  const urls = [
+    'https://h/1.png',
+    'https://h/2.png',
+    'https://h/3.png',
+    'https://h/4.png',
+    'https://h/5.png',
+  ];
 
   it.each([
     [urls, 3],
     [urls.slice(0, 1), 1],
   ])('shows the first pictures in three equal columns (%#)', (images, shown) => {
     render(<ImagePreviewTap images={images} borderRadius={4} />);
-    const cells = screen.getByTestId('previewTap').children as unknown as { props: { style: unknown } }[];
+    const cells = screen.getByTestId('previewTap').children as unknown as {
+      props: { style: unknown };
+    }[];
     expect(cells).toHaveLength(3);
-    for (const cell of cells) expect(StyleSheet.flatten(cell.props.style as never)).toMatchObject({ flex: 1, borderRadius: 4, overflow: 'hidden' });
+    for (const cell of cells)
+      expect(StyleSheet.flatten(cell.props.style as never)).toMatchObject({
+        flex: 1,
+        borderRadius: 4,
+        overflow: 'hidden',
+      });
     expect(screen.queryAllByTestId(/^previewTap\.item\d$/)).toHaveLength(shown);
   });
 
@@ -143,7 +189,11 @@ describe('ImagePreviewTap', () => {
     const push = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
     render(<ImagePreviewTap images={urls} canSave />);
     fireEvent.press(screen.getByTestId('previewTap.item1'));
-    expect(push).toHaveBeenCalledWith('/previewImage', { items: urls.map((url) => ({ image: url, heroTag: url })), index: 1, canSave: true });
+    expect(push).toHaveBeenCalledWith('/previewImage', {
+      items: urls.map((url) => ({ image: url, heroTag: url })),
+      index: 1,
+      canSave: true,
+    });
     push.mockRestore();
   });
 });

@@ -90,14 +90,24 @@ describe('KeyboardAwarePanel', () => {
     }) as never);
   });
   const keyboard = (name: string, height: number) =>
-    act(() => handlers[name]?.({ endCoordinates: { height, screenX: 0, screenY: 0, width: 0 } } as KeyboardEvent));
+    act(() =>
+      handlers[name]?.({
+        endCoordinates: { height, screenX: 0, screenY: 0, width: 0 },
+      } as KeyboardEvent),
+    );
   const spacer = () => StyleSheet.flatten(screen.getByTestId('panel.spacer').props.style).height;
 
   function renderPanel(initial: number) {
     const onTap = jest.fn();
     const onKeyboardChange = jest.fn();
     render(
-      <KeyboardAwarePanel initialKeyboardHeight={initial} onTap={onTap} onKeyboardChange={onKeyboardChange} child={<Text>bar</Text>} testID="panel" />,
+      <KeyboardAwarePanel
+        initialKeyboardHeight={initial}
+        onTap={onTap}
+        onKeyboardChange={onKeyboardChange}
+        child={<Text>bar</Text>}
+        testID="panel"
+      />,
     );
     return { onTap, onKeyboardChange };
   }

@@ -4,7 +4,15 @@
  * (see `KeyboardPanelModel`).
  */
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View, type KeyboardEvent } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type KeyboardEvent,
+} from 'react-native';
 
 import { toRN, type Color } from '../theme/colors';
 import { KeyboardPanelModel } from './keyboardPanelModel';
@@ -39,8 +47,13 @@ function useKeyboardMetrics(): [KeyboardMetrics, () => number] {
       latest.current = next;
       setMetrics(next);
     };
-    const onShow = (e: KeyboardEvent) => update({ visible: true, inset: e.endCoordinates?.height ?? 0 });
-    const onFrame = (e: KeyboardEvent) => update({ visible: latest.current.visible, inset: latest.current.visible ? (e.endCoordinates?.height ?? 0) : 0 });
+    const onShow = (e: KeyboardEvent) =>
+      update({ visible: true, inset: e.endCoordinates?.height ?? 0 });
+    const onFrame = (e: KeyboardEvent) =>
+      update({
+        visible: latest.current.visible,
+        inset: latest.current.visible ? (e.endCoordinates?.height ?? 0) : 0,
+      });
     const subs = [
       Keyboard.addListener(showEvent, onShow),
       Keyboard.addListener('keyboardDidChangeFrame', onFrame),
@@ -70,14 +83,28 @@ export function KeyboardAwarePanel(props: KeyboardAwarePanelProps) {
 
   return (
     <KeyboardAvoidingView
-      style={[styles.page, { backgroundColor: props.backgroundColor === undefined ? 'transparent' : toRN(props.backgroundColor) }]}
+      style={[
+        styles.page,
+        {
+          backgroundColor:
+            props.backgroundColor === undefined ? 'transparent' : toRN(props.backgroundColor),
+        },
+      ]}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       enabled={frame.shrink}
       testID={props.testID}
     >
-      <Pressable style={styles.body} onPress={tap} accessible={false} testID={props.testID ? `${props.testID}.backdrop` : undefined}>
+      <Pressable
+        style={styles.body}
+        onPress={tap}
+        accessible={false}
+        testID={props.testID ? `${props.testID}.backdrop` : undefined}
+      >
         {props.child}
-        <View style={{ height: frame.spacer }} testID={props.testID ? `${props.testID}.spacer` : undefined} />
+        <View
+          style={{ height: frame.spacer }}
+          testID={props.testID ? `${props.testID}.spacer` : undefined}
+        />
       </Pressable>
     </KeyboardAvoidingView>
   );

@@ -2,7 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
 import { RefreshHandle, type RefreshStatus } from '../../platform/handles/pageHandles';
-import { footerTexts, headerLingerMs, loadDelayMs, refreshDelayMs, RefreshFooter, RefreshList, type RefreshListProps } from './RefreshList';
+import {
+  footerTexts,
+  headerLingerMs,
+  loadDelayMs,
+  refreshDelayMs,
+  RefreshFooter,
+  RefreshList,
+  type RefreshListProps,
+} from './RefreshList';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -25,7 +33,8 @@ function renderList(props: Partial<RefreshListProps<string>> = {}) {
   return { controller, ...view };
 }
 
-const footer = () => screen.queryByTestId('refreshList.footer.text')?.props.children as string | undefined;
+const footer = () =>
+  screen.queryByTestId('refreshList.footer.text')?.props.children as string | undefined;
 
 describe('RefreshFooter', () => {
   it.each<[RefreshStatus, { showEndText?: boolean }, string | null]>([
@@ -40,14 +49,20 @@ describe('RefreshFooter', () => {
     else expect(screen.getByTestId('refreshList.footer.text').props.children).toBe(text);
   });
 
-  it.each<RefreshStatus>(['idle', 'loading', 'failed', 'noMore'])('shows nothing in %s when the footer is hidden', (status) => {
-    render(<RefreshFooter status={status} hideFooter />);
-    expect(screen.getByTestId('refreshList.footer').children).toHaveLength(0);
-  });
+  it.each<RefreshStatus>(['idle', 'loading', 'failed', 'noMore'])(
+    'shows nothing in %s when the footer is hidden',
+    (status) => {
+      render(<RefreshFooter status={status} hideFooter />);
+      expect(screen.getByTestId('refreshList.footer').children).toHaveLength(0);
+    },
+  );
 
   it('merges the page text style over its own grey', () => {
     render(<RefreshFooter status="idle" footerTextStyle={{ color: '#FFFFFF' }} />);
-    expect(screen.getByTestId('refreshList.footer.text')).toHaveStyle({ color: '#FFFFFF', fontSize: 12 });
+    expect(screen.getByTestId('refreshList.footer.text')).toHaveStyle({
+      color: '#FFFFFF',
+      fontSize: 12,
+    });
   });
 });
 
@@ -65,14 +80,17 @@ describe('RefreshList', () => {
     expect(onLoading).toHaveBeenCalledTimes(1);
   });
 
-  it.each<RefreshStatus>(['noMore', 'failed', 'loading'])('does not start a load at the end while the footer is %s', async (status) => {
-    const controller = new RefreshHandle();
-    controller.setFooter(status);
-    const onLoading = jest.fn();
-    renderList({ controller, onLoading });
-    await advance(loadDelayMs * 2);
-    expect(onLoading).not.toHaveBeenCalled();
-  });
+  it.each<RefreshStatus>(['noMore', 'failed', 'loading'])(
+    'does not start a load at the end while the footer is %s',
+    async (status) => {
+      const controller = new RefreshHandle();
+      controller.setFooter(status);
+      const onLoading = jest.fn();
+      renderList({ controller, onLoading });
+      await advance(loadDelayMs * 2);
+      expect(onLoading).not.toHaveBeenCalled();
+    },
+  );
 
   it('retries a failed page from a tap on the footer', async () => {
     const controller = new RefreshHandle();

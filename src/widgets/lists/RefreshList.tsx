@@ -8,9 +8,26 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import type { RefreshHandle, RefreshStatus, ScrollHandle } from '../../platform/handles/pageHandles';
+import type {
+  RefreshHandle,
+  RefreshStatus,
+  ScrollHandle,
+} from '../../platform/handles/pageHandles';
 import { AppText } from '../AppText';
 import { hexRN, primaryColor, toRN } from '../theme/colors';
 import { WaveSpinner } from './WaveSpinner';
@@ -95,11 +112,24 @@ export function footerText(status: RefreshStatus, showEndText = true): string | 
   }
 }
 
-export function RefreshFooter({ status, showEndText = true, hideFooter = false, footerTextStyle, onRetry, testID = 'refreshList.footer' }: RefreshFooterProps) {
+export function RefreshFooter({
+  status,
+  showEndText = true,
+  hideFooter = false,
+  footerTextStyle,
+  onRetry,
+  testID = 'refreshList.footer',
+}: RefreshFooterProps) {
   if (hideFooter) return <View testID={testID} />;
   const text = footerText(status, showEndText);
   return (
-    <Pressable style={styles.footerBox} disabled={status !== 'failed'} onPress={onRetry} testID={testID} accessibilityState={{ busy: status === 'loading' }}>
+    <Pressable
+      style={styles.footerBox}
+      disabled={status !== 'failed'}
+      onPress={onRetry}
+      testID={testID}
+      accessibilityState={{ busy: status === 'loading' }}
+    >
       {text === null ? (
         <ActivityIndicator size={20} color={footerColor} testID={`${testID}.spinner`} />
       ) : (
@@ -131,7 +161,10 @@ function useListTimers() {
 }
 
 /** True while refreshing and for a moment after, as the header shows its end. */
-function useHeaderShown(controller: RefreshHandle, schedule: (ms: number, run: () => void) => void): boolean {
+function useHeaderShown(
+  controller: RefreshHandle,
+  schedule: (ms: number, run: () => void) => void,
+): boolean {
   const refreshing = controller.header === 'loading';
   const [lingering, setLingering] = useState(false);
   const was = useRef(refreshing);
@@ -146,7 +179,15 @@ function useHeaderShown(controller: RefreshHandle, schedule: (ms: number, run: (
 }
 
 function RefreshListView<T>(props: RefreshListProps<T>) {
-  const { controller, items, refreshEnabled, loadMoreEnabled, onRefresh, onLoading, testID = 'refreshList' } = props;
+  const {
+    controller,
+    items,
+    refreshEnabled,
+    loadMoreEnabled,
+    onRefresh,
+    onLoading,
+    testID = 'refreshList',
+  } = props;
   const schedule = useListTimers();
   const headerShown = useHeaderShown(controller, schedule);
   const listRef = useRef<FlashListRef<T>>(null);
@@ -165,7 +206,11 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
   const onScroll = scroll
     ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
         const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-        sizes.current = { offset: contentOffset.y, content: contentSize.height, viewport: layoutMeasurement.height };
+        sizes.current = {
+          offset: contentOffset.y,
+          content: contentSize.height,
+          viewport: layoutMeasurement.height,
+        };
         report();
       }
     : undefined;
@@ -206,7 +251,12 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
   const refreshControl =
     refreshEnabled && onRefresh ? (
       // The native spinner shows only while pulling; the wave header shows the refresh.
-      <RefreshControl refreshing={false} onRefresh={pullDown} tintColor={toRN(primaryColor())} colors={[toRN(primaryColor())]} />
+      <RefreshControl
+        refreshing={false}
+        onRefresh={pullDown}
+        tintColor={toRN(primaryColor())}
+        colors={[toRN(primaryColor())]}
+      />
     ) : undefined;
 
   const top = (
@@ -218,7 +268,12 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
 
   if (items.length === 0 && props.placeholder !== undefined) {
     return (
-      <ScrollView style={[styles.list, props.style]} contentContainerStyle={styles.fill} refreshControl={refreshControl} testID={testID}>
+      <ScrollView
+        style={[styles.list, props.style]}
+        contentContainerStyle={styles.fill}
+        refreshControl={refreshControl}
+        testID={testID}
+      >
         {top}
         <View style={styles.fill}>{props.placeholder}</View>
       </ScrollView>
@@ -263,7 +318,9 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
 }
 
 /** Redraws when the refresher's header or footer changes. */
-export const RefreshList = observer(RefreshListView) as <T>(props: RefreshListProps<T>) => ReactElement;
+export const RefreshList = observer(RefreshListView) as <T>(
+  props: RefreshListProps<T>,
+) => ReactElement;
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

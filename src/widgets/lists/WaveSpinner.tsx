@@ -22,7 +22,12 @@ export function WaveSpinner({ size = 20, color, testID = 'waveSpinner' }: WaveSp
 
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: waveCycleMs, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: waveCycleMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -39,7 +44,17 @@ export function WaveSpinner({ size = 20, color, testID = 'waveSpinner' }: WaveSp
           inputRange: [0, d, d + 0.2, d + 0.4, 1],
           outputRange: [0.4, 0.4, 1, 0.4, 0.4],
         });
-        return <Animated.View key={i} style={{ width: barWidth, height: size, backgroundColor: fill, transform: [{ scaleY }] }} />;
+        return (
+          <Animated.View
+            key={i}
+            style={{
+              width: barWidth,
+              height: size,
+              backgroundColor: fill,
+              transform: [{ scaleY }],
+            }}
+          />
+        );
       })}
     </View>
   );

@@ -3,8 +3,16 @@ import { cursorPageQuery, readPageStep, reportLoad, type LoadOutcome } from './p
 
 describe('readPageStep', () => {
   it.each([
-    ['a full page', { hasMore: true, data: ['a', 'b'], next: 'c2' }, { rows: ['a', 'b'], next: 'c2', hasMore: true }],
-    ['absent keys', { hasMore: null, data: null, next: null }, { rows: [], next: '', hasMore: false }],
+    [
+      'a full page',
+      { hasMore: true, data: ['a', 'b'], next: 'c2' },
+      { rows: ['a', 'b'], next: 'c2', hasMore: true },
+    ],
+    [
+      'absent keys',
+      { hasMore: null, data: null, next: null },
+      { rows: [], next: '', hasMore: false },
+    ],
     ['no page at all', null, { rows: [], next: '', hasMore: false }],
   ])('reads %s', (_name, page, step) => {
     expect(readPageStep(page)).toEqual(step);
@@ -29,13 +37,16 @@ describe('reportLoad', () => {
     expect([r.header, r.footer]).toEqual(['loading', footer]);
   });
 
-  it.each<LoadOutcome>(['more', 'end', 'failed'])('a refresh that ends %s ends the header and lets the footer load again', (outcome) => {
-    const r = new RefreshHandle();
-    r.setHeader('loading');
-    r.setFooter('failed');
-    reportLoad(r, true, outcome);
-    expect([r.header, r.footer]).toEqual(['idle', 'idle']);
-  });
+  it.each<LoadOutcome>(['more', 'end', 'failed'])(
+    'a refresh that ends %s ends the header and lets the footer load again',
+    (outcome) => {
+      const r = new RefreshHandle();
+      r.setHeader('loading');
+      r.setFooter('failed');
+      reportLoad(r, true, outcome);
+      expect([r.header, r.footer]).toEqual(['idle', 'idle']);
+    },
+  );
 
   it('a refresh leaves a load-more that still runs to report itself', () => {
     const r = new RefreshHandle();

@@ -15,7 +15,10 @@ export interface CursorPageQuery {
   from: string;
 }
 
-export const cursorPageQuery = (cursor: string, size: number = fixedPageSize): CursorPageQuery => ({ size, from: cursor });
+export const cursorPageQuery = (cursor: string, size: number = fixedPageSize): CursorPageQuery => ({
+  size,
+  from: cursor,
+});
 
 /** One page reply read with its absent keys filled in. */
 export interface PageStep<T> {

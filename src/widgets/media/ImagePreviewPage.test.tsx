@@ -8,13 +8,19 @@ import { overlayStore } from '../overlay/overlayStore';
 import { ImagePreviewPage, ImagePreviewState, maxZoomFor } from './ImagePreviewPage';
 import { previewImageArgs } from './previewArgs';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const urls = [1, 2, 3, 4, 5].map((i) => `https://img/p${i}.jpg`);
 
 async function open(args: unknown) {
   // The test renderer's native image loader answers callbacks only.
-  jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, success: (w: number, h: number) => void) => success(1000, 500)) as never);
+  jest
+    .spyOn(Image, 'getSize')
+    .mockImplementation(((_uri: string, success: (w: number, h: number) => void) =>
+      success(1000, 500)) as never);
   render(
     <>
       <RouteContext.Provider value={{ name: '/previewImage', key: 'p-1', args }}>
@@ -44,8 +50,18 @@ describe('ImagePreviewState', () => {
 
   it.each([
     ['a single item without canSave', { image: urls[0] }, 1, null],
-    ['a single item with canSave', { image: { file: '/d/p.jpg' }, canSave: true }, 1, { file: '/d/p.jpg' }],
-    ['a gallery whose item allows saving but whose argument does not', { items: [{ image: urls[0], canSave: true }], index: 0, canSave: false }, 1, null],
+    [
+      'a single item with canSave',
+      { image: { file: '/d/p.jpg' }, canSave: true },
+      1,
+      { file: '/d/p.jpg' },
+    ],
+    [
+      'a gallery whose item allows saving but whose argument does not',
+      { items: [{ image: urls[0], canSave: true }], index: 0, canSave: false },
+      1,
+      null,
+    ],
     ['an empty address list', previewImageArgs([], 0, [], true), 0, null],
     ['something else', { images: urls }, 0, null],
   ])('%s', (_, args, pages, target) => {
@@ -55,7 +71,14 @@ describe('ImagePreviewState', () => {
   });
 
   it('the filler pairs hero tags with addresses by position', () => {
-    expect(previewImageArgs(urls.slice(0, 2), 1, ['h0'])).toEqual({ items: [{ image: urls[0], heroTag: 'h0' }, { image: urls[1], heroTag: null }], index: 1, canSave: false });
+    expect(previewImageArgs(urls.slice(0, 2), 1, ['h0'])).toEqual({
+      items: [
+        { image: urls[0], heroTag: 'h0' },
+        { image: urls[1], heroTag: null },
+      ],
+      index: 1,
+      canSave: false,
+    });
   });
 });
 
@@ -64,7 +87,9 @@ describe('maxZoomFor', () => {
     [{ width: 360, height: 791 }, 1.2],
     [{ width: 1000, height: 1000 }, (1.2 * 791) / 360],
     [null, 2],
-  ])('%j', (picture, zoom) => expect(maxZoomFor(picture, { width: 360, height: 791 })).toBeCloseTo(zoom));
+  ])('%j', (picture, zoom) =>
+    expect(maxZoomFor(picture, { width: 360, height: 791 })).toBeCloseTo(zoom),
+  );
 });
 
 describe('ImagePreviewPage', () => {

@@ -81,9 +81,17 @@ function MediaIcon({ size, color }: { size: number; color: Color }) {
 function TilePicture({ item, edge }: { item: PickedMedia; edge: number }) {
   if (!isVideo(item)) return <AppImage source={item.file} width={edge} height={edge} fit="cover" />;
   const thumbnail = item.thumbnail;
-  if (typeof thumbnail === 'string') return <AppImage source={thumbnail} width={edge} height={edge} fit="cover" />;
+  if (typeof thumbnail === 'string')
+    return <AppImage source={thumbnail} width={edge} height={edge} fit="cover" />;
   // The video player's frame is a native image reference, which only the image view itself draws.
-  if (thumbnail) return <Image source={thumbnail as ImageRef} style={{ width: edge, height: edge }} contentFit="cover" />;
+  if (thumbnail)
+    return (
+      <Image
+        source={thumbnail as ImageRef}
+        style={{ width: edge, height: edge }}
+        contentFit="cover"
+      />
+    );
   return <View style={{ width: edge, height: edge }} />;
 }
 
@@ -118,13 +126,22 @@ export const MediaPickerField = observer(function MediaPickerField(props: MediaP
 
   const window = useWindowDimensions();
   const { tile, gap } = mediaTileLayout(props.width ?? window.width);
-  const tileBox = { width: tile, height: tile, borderRadius: sr(5), backgroundColor: toRN(themedColor('#1A191E', '#FAFAF8')) };
+  const tileBox = {
+    width: tile,
+    height: tile,
+    borderRadius: sr(5),
+    backgroundColor: toRN(themedColor('#1A191E', '#FAFAF8')),
+  };
   const cells = items.map((item, index) => (
     <View key={item.id} style={[styles.tile, tileBox]} testID={`${testID}.item.${index}`}>
       <Pressable onPress={() => props.onTap?.(item)} testID={`${testID}.item.${index}.picture`}>
         <TilePicture item={item} edge={tile} />
       </Pressable>
-      <Pressable style={styles.remove} onPress={() => holder.removeAt(holder.items.indexOf(item))} testID={`${testID}.item.${index}.remove`}>
+      <Pressable
+        style={styles.remove}
+        onPress={() => holder.removeAt(holder.items.indexOf(item))}
+        testID={`${testID}.item.${index}.remove`}
+      >
         <CloseIcon size={sw(15)} color={hexRN('#FFFFFF')} />
       </Pressable>
     </View>
@@ -152,7 +169,10 @@ export const MediaPickerField = observer(function MediaPickerField(props: MediaP
   return (
     <View style={styles.grid} testID={testID}>
       {cells.map((cell, i) => (
-        <View key={cell.key ?? i} style={{ marginRight: i % 3 === 2 ? 0 : gap, marginBottom: sw(12) }}>
+        <View
+          key={cell.key ?? i}
+          style={{ marginRight: i % 3 === 2 ? 0 : gap, marginBottom: sw(12) }}
+        >
           {cell}
         </View>
       ))}

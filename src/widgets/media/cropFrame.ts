@@ -48,7 +48,11 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), M
 
 /** Moves the frame by (dx, dy), keeping it on the picture. */
 export function moveFrame(frame: CropRect, dx: number, dy: number, picture: Size): CropRect {
-  return { ...frame, x: clamp(frame.x + dx, 0, picture.width - frame.width), y: clamp(frame.y + dy, 0, picture.height - frame.height) };
+  return {
+    ...frame,
+    x: clamp(frame.x + dx, 0, picture.width - frame.width),
+    y: clamp(frame.y + dy, 0, picture.height - frame.height),
+  };
 }
 
 /** Drags the bottom-right corner by dx, keeping the shape and the top-left corner. */

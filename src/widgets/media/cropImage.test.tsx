@@ -7,7 +7,10 @@ import { overlayStore } from '../overlay/overlayStore';
 import { aspectOf, fitFrame, moveFrame, resizeFrame } from './cropFrame';
 import { cropImage, cropTexts } from './cropImage';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const picture = { width: 4000, height: 3000 };
 
@@ -32,9 +35,18 @@ describe('the crop frame', () => {
   });
 
   it.each([
-    [{ x: 0, y: 0, width: 3000, height: 3000 }, { width: 600, height: 600 }],
-    [{ x: 0, y: 0, width: 4000, height: 2250 }, { width: 600, height: 338 }],
-    [{ x: 0, y: 0, width: 300, height: 200 }, { width: 300, height: 200 }],
+    [
+      { x: 0, y: 0, width: 3000, height: 3000 },
+      { width: 600, height: 600 },
+    ],
+    [
+      { x: 0, y: 0, width: 4000, height: 2250 },
+      { width: 600, height: 338 },
+    ],
+    [
+      { x: 0, y: 0, width: 300, height: 200 },
+      { width: 300, height: 200 },
+    ],
   ])('a cut of %j is written at %j', (rect, size) => {
     expect(croppedSize(rect, { maxWidth: 600, maxHeight: 600, quality: 90 })).toEqual(size);
   });
@@ -60,7 +72,13 @@ describe('cropImage', () => {
     fireEvent.press(screen.getByTestId('cropper.preset.square'));
     await act(async () => fireEvent.press(screen.getByTestId('cropper.done')));
     await expect(result).resolves.toEqual({ file: '/p.jpg.crop600x600.jpg' });
-    expect(cropper.cuts).toEqual([{ path: '/p.jpg', rect: { x: 500, y: 0, width: 3000, height: 3000 }, output: { maxWidth: 600, maxHeight: 600, quality: 90 } }]);
+    expect(cropper.cuts).toEqual([
+      {
+        path: '/p.jpg',
+        rect: { x: 500, y: 0, width: 3000, height: 3000 },
+        output: { maxWidth: 600, maxHeight: 600, quality: 90 },
+      },
+    ]);
     expect(screen.queryByTestId('cropper')).toBeNull();
   });
 

@@ -19,9 +19,22 @@ import { overlayStore } from '../overlay/overlayStore';
 import { showToast } from '../overlay/toast';
 import { hexToColor, opaqueBlack, primaryColor, toRN, withOpacity } from '../theme/colors';
 import { boldTitle } from '../theme/tokens';
-import { aspectOf, aspectPresets, fitFrame, moveFrame, resizeFrame, type AspectPreset, type Size } from './cropFrame';
+import {
+  aspectOf,
+  aspectPresets,
+  fitFrame,
+  moveFrame,
+  resizeFrame,
+  type AspectPreset,
+  type Size,
+} from './cropFrame';
 
-export const cropTexts = { title: '剪裁图片', cancel: '取消', done: '完成', unreadable: '读取媒体文件失败' } as const;
+export const cropTexts = {
+  title: '剪裁图片',
+  cancel: '取消',
+  done: '完成',
+  unreadable: '读取媒体文件失败',
+} as const;
 export const cropOutput = { maxWidth: 600, maxHeight: 600, quality: 90 } as const;
 
 const white = hexToColor('#FFFFFF');
@@ -33,12 +46,19 @@ interface CropperProps {
   onDone: (frame: CropRect | null) => void;
 }
 
-export const ImageCropperView = observer(function ImageCropperView({ path, picture, onDone }: CropperProps) {
+export const ImageCropperView = observer(function ImageCropperView({
+  path,
+  picture,
+  onDone,
+}: CropperProps) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const [preset, setPreset] = useState<AspectPreset>('original');
   const [frame, setFrame] = useState(() => fitFrame(aspectOf('original', picture), picture));
-  const area = { width: window.width - sw(30), height: window.height - insets.top - insets.bottom - sh(56) - sh(60) - sh(30) };
+  const area = {
+    width: window.width - sw(30),
+    height: window.height - insets.top - insets.bottom - sh(56) - sh(60) - sh(30),
+  };
   const scale = Math.min(area.width / picture.width, area.height / picture.height);
   // Gestures read the latest frame and scale without being rebuilt.
   const live = useRef({ frame, scale, preset });
@@ -50,7 +70,10 @@ export const ImageCropperView = observer(function ImageCropperView({ path, pictu
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onPanResponderGrant: () => (start.current = live.current.frame),
-        onPanResponderMove: (_, g) => setFrame(moveFrame(start.current, g.dx / live.current.scale, g.dy / live.current.scale, picture)),
+        onPanResponderMove: (_, g) =>
+          setFrame(
+            moveFrame(start.current, g.dx / live.current.scale, g.dy / live.current.scale, picture),
+          ),
       }),
     [picture],
   );
@@ -60,7 +83,14 @@ export const ImageCropperView = observer(function ImageCropperView({ path, pictu
         onStartShouldSetPanResponder: () => true,
         onPanResponderGrant: () => (start.current = live.current.frame),
         onPanResponderMove: (_, g) =>
-          setFrame(resizeFrame(start.current, g.dx / live.current.scale, aspectOf(live.current.preset, picture), picture)),
+          setFrame(
+            resizeFrame(
+              start.current,
+              g.dx / live.current.scale,
+              aspectOf(live.current.preset, picture),
+              picture,
+            ),
+          ),
       }),
     [picture],
   );
@@ -72,27 +102,48 @@ export const ImageCropperView = observer(function ImageCropperView({ path, pictu
 
   return (
     <View style={[StyleSheet.absoluteFill, styles.page]} testID="cropper">
-      <View style={[styles.toolbar, { paddingTop: insets.top, backgroundColor: toRN(primaryColor()) }]}>
+      <View
+        style={[styles.toolbar, { paddingTop: insets.top, backgroundColor: toRN(primaryColor()) }]}
+      >
         <Pressable onPress={() => onDone(null)} style={styles.action} testID="cropper.cancel">
           <AppText style={styles.actionText}>{cropTexts.cancel}</AppText>
         </Pressable>
         <AppText style={styles.title}>{cropTexts.title}</AppText>
-        <Pressable onPress={() => onDone(live.current.frame)} style={styles.action} testID="cropper.done">
+        <Pressable
+          onPress={() => onDone(live.current.frame)}
+          style={styles.action}
+          testID="cropper.done"
+        >
           <AppText style={styles.actionText}>{cropTexts.done}</AppText>
         </Pressable>
       </View>
       <View style={styles.body}>
         <View style={{ width: picture.width * scale, height: picture.height * scale }}>
-          <AppImage source={{ file: path }} width={picture.width * scale} height={picture.height * scale} fit="fill" />
+          <AppImage
+            source={{ file: path }}
+            width={picture.width * scale}
+            height={picture.height * scale}
+            fit="fill"
+          />
           <View
             style={[
               styles.frame,
-              { left: frame.x * scale, top: frame.y * scale, width: frame.width * scale, height: frame.height * scale, borderColor: toRN(white) },
+              {
+                left: frame.x * scale,
+                top: frame.y * scale,
+                width: frame.width * scale,
+                height: frame.height * scale,
+                borderColor: toRN(white),
+              },
             ]}
             testID="cropper.frame"
             {...mover.panHandlers}
           >
-            <View style={[styles.handle, { backgroundColor: toRN(white) }]} testID="cropper.handle" {...resizer.panHandlers} />
+            <View
+              style={[styles.handle, { backgroundColor: toRN(white) }]}
+              testID="cropper.handle"
+              {...resizer.panHandlers}
+            />
           </View>
         </View>
       </View>
@@ -101,7 +152,10 @@ export const ImageCropperView = observer(function ImageCropperView({ path, pictu
           <Pressable
             key={p.key}
             onPress={() => choose(p.key)}
-            style={[styles.preset, p.key === preset ? { backgroundColor: toRN(withOpacity(primaryColor(), 0.6)) } : null]}
+            style={[
+              styles.preset,
+              p.key === preset ? { backgroundColor: toRN(withOpacity(primaryColor(), 0.6)) } : null,
+            ]}
             accessibilityState={{ selected: p.key === preset }}
             testID={`cropper.preset.${p.key}`}
           >
@@ -134,14 +188,17 @@ export async function cropImage(path: string): Promise<FileSource | null> {
       resolve(value);
       close();
     };
-    const close = overlayStore.add(() => <ImageCropperView path={path} picture={picture} onDone={answer} />, {
-      group: 'cropper',
-      onlyOne: true,
-      closeOnRouteChange: true,
-      back: 'close',
-      // Any other way out (the back key, a page change) is a cancel.
-      onClose: () => answer(null),
-    });
+    const close = overlayStore.add(
+      () => <ImageCropperView path={path} picture={picture} onDone={answer} />,
+      {
+        group: 'cropper',
+        onlyOne: true,
+        closeOnRouteChange: true,
+        back: 'close',
+        // Any other way out (the back key, a page change) is a cancel.
+        onClose: () => answer(null),
+      },
+    );
   });
   if (!frame) return null;
   try {
@@ -154,13 +211,31 @@ export async function cropImage(path: string): Promise<FileSource | null> {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: toRN(opaqueBlack) },
-  toolbar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: undefined, minHeight: sh(56) },
+  toolbar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: undefined,
+    minHeight: sh(56),
+  },
   title: { ...boldTitle, color: toRN(white), fontSize: sp(17) },
   action: { paddingHorizontal: sw(15), height: sh(56), justifyContent: 'center' },
   actionText: { color: toRN(white), fontSize: sp(14) },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: sw(15) },
   frame: { position: 'absolute', borderWidth: 2 },
-  handle: { position: 'absolute', right: -handleSize / 2, bottom: -handleSize / 2, width: handleSize, height: handleSize, borderRadius: handleSize / 2 },
-  presets: { flexDirection: 'row', justifyContent: 'space-around', height: sh(60), alignItems: 'center' },
+  handle: {
+    position: 'absolute',
+    right: -handleSize / 2,
+    bottom: -handleSize / 2,
+    width: handleSize,
+    height: handleSize,
+    borderRadius: handleSize / 2,
+  },
+  presets: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    height: sh(60),
+    alignItems: 'center',
+  },
   preset: { paddingHorizontal: sw(10), paddingVertical: sh(6), borderRadius: 4 },
 });

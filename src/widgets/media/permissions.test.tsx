@@ -1,9 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { MemoryPermissions, setPermissions, type PermissionStatus } from '../../platform/permissions';
+import {
+  MemoryPermissions,
+  setPermissions,
+  type PermissionStatus,
+} from '../../platform/permissions';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
-import { checkPermissionThen, permissionTexts as t, requestAlbumPermission, requestCameraPermission } from './permissions';
+import {
+  checkPermissionThen,
+  permissionTexts as t,
+  requestAlbumPermission,
+  requestCameraPermission,
+} from './permissions';
 
 let facility: MemoryPermissions;
 
@@ -25,7 +34,8 @@ const settled = <T,>(answer: Promise<T>) => act(() => answer);
 const press = async (testID: string) => {
   fireEvent.press(await screen.findByTestId(testID));
 };
-const settingsText = async () => (await screen.findByTestId('permissionSettings.text')).props.children;
+const settingsText = async () =>
+  (await screen.findByTestId('permissionSettings.text')).props.children;
 
 describe('checkPermissionThen', () => {
   it.each<[PermissionStatus, string]>([
@@ -39,7 +49,14 @@ describe('checkPermissionThen', () => {
     facility.set('camera', status);
     const ran: string[] = [];
     const h = (name: string) => async () => void ran.push(name);
-    const result = await checkPermissionThen('camera', h('denied'), h('granted'), h('limited'), h('permanentlyDenied'), h('restricted'));
+    const result = await checkPermissionThen(
+      'camera',
+      h('denied'),
+      h('granted'),
+      h('limited'),
+      h('permanentlyDenied'),
+      h('restricted'),
+    );
     expect(ran).toEqual([expected]);
     expect(result).toBe(status);
     expect(facility.calls).toEqual(['status:camera']);
@@ -78,30 +95,40 @@ describe('requestAlbumPermission', () => {
   });
 
   it.each([
-    ['denied', '请开启存储权限，否则无法下载最新的安装包', '请开启存储权限，否则无法下载最新的安装包'],
+    [
+      'denied',
+      '请开启存储权限，否则无法下载最新的安装包',
+      '请开启存储权限，否则无法下载最新的安装包',
+    ],
     ['denied', undefined, t.albumSettings],
     // A refused limited request always shows the album text.
     ['limited', '请开启存储权限，否则无法下载最新的安装包', t.albumSettings],
-  ] as const)('%s, confirmed, refused in the prompt (prompt %s): false, then the settings dialog says %s', async (status, prompt, shown) => {
-    facility.set('photos', status).answer('photos', 'denied');
-    const answer = requestAlbumPermission({ prompt });
-    await press('permissionPurpose.confirm');
-    await expect(settled(answer)).resolves.toBe(false);
-    expect(facility.calls).toEqual(['status:photos', 'request:photos']);
-    await screen.findByTestId('permissionSettings');
-    expect(await settingsText()).toBe(shown);
-  });
+  ] as const)(
+    '%s, confirmed, refused in the prompt (prompt %s): false, then the settings dialog says %s',
+    async (status, prompt, shown) => {
+      facility.set('photos', status).answer('photos', 'denied');
+      const answer = requestAlbumPermission({ prompt });
+      await press('permissionPurpose.confirm');
+      await expect(settled(answer)).resolves.toBe(false);
+      expect(facility.calls).toEqual(['status:photos', 'request:photos']);
+      await screen.findByTestId('permissionSettings');
+      expect(await settingsText()).toBe(shown);
+    },
+  );
 
   it.each([
     ['a caller prompt', '自定义提示', '自定义提示'],
     ['no prompt', undefined, t.albumSettings],
-  ])('permanently denied with %s: false at once and the settings dialog', async (_, prompt, shown) => {
-    facility.set('photos', 'permanentlyDenied');
-    await expect(settled(requestAlbumPermission({ prompt }))).resolves.toBe(false);
-    expect(screen.queryByTestId('permissionPurpose')).toBeNull();
-    expect(await settingsText()).toBe(shown);
-    expect(facility.calls).toEqual(['status:photos']);
-  });
+  ])(
+    'permanently denied with %s: false at once and the settings dialog',
+    async (_, prompt, shown) => {
+      facility.set('photos', 'permanentlyDenied');
+      await expect(settled(requestAlbumPermission({ prompt }))).resolves.toBe(false);
+      expect(screen.queryByTestId('permissionPurpose')).toBeNull();
+      expect(await settingsText()).toBe(shown);
+      expect(facility.calls).toEqual(['status:photos']);
+    },
+  );
 
   it('restricted shows only the toast', async () => {
     facility.set('photos', 'restricted');

@@ -5,7 +5,11 @@
  */
 import { StyleSheet, View } from 'react-native';
 
-import { permissions, type PermissionKind, type PermissionStatus } from '../../platform/permissions';
+import {
+  permissions,
+  type PermissionKind,
+  type PermissionStatus,
+} from '../../platform/permissions';
 import { sh, sp } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { ConfirmDialog } from '../dialogs/ConfirmDialog';
@@ -15,9 +19,11 @@ import { hexRN } from '../theme/colors';
 
 export const permissionTexts = {
   albumTitle: '是否允许应用访问您的系统相册？',
-  albumMessage: '用于在应用内上传图片，如社区发布、意见反馈、举报内容或用户、更换头像、私聊发送图片等',
+  albumMessage:
+    '用于在应用内上传图片，如社区发布、意见反馈、举报内容或用户、更换头像、私聊发送图片等',
   albumSettings: '请开启相册访问或存储权限，否则无法选择照片',
-  albumRestricted: '您没有同意开启相册访问或存储权限，无法打开相册选择图片，请前往开启相册访问或存储权限',
+  albumRestricted:
+    '您没有同意开启相册访问或存储权限，无法打开相册选择图片，请前往开启相册访问或存储权限',
   cameraTitle: '是否允许应用使用您的相机？',
   cameraMessage: '用于在应用内拍摄图片等',
   cameraSettings: '请开启相机权限，否则无法拍摄照片',
@@ -107,7 +113,12 @@ function albumPermission(): PermissionKind {
   return sdk > 32 ? 'photos' : 'storage';
 }
 
-async function askThenRequest(kind: PermissionKind, title: string, message: string, refusedText: string): Promise<boolean> {
+async function askThenRequest(
+  kind: PermissionKind,
+  title: string,
+  message: string,
+  refusedText: string,
+): Promise<boolean> {
   if (!(await askPermissionPurpose(title, message))) return false;
   const answer = await permissions().request(kind);
   if (answer === 'granted' || answer === 'provisional') return true;
@@ -123,13 +134,23 @@ export async function requestAlbumPermission(options: { prompt?: string } = {}):
   await checkPermissionThen(
     kind,
     async () => {
-      result = await askThenRequest(kind, permissionTexts.albumTitle, permissionTexts.albumMessage, prompt);
+      result = await askThenRequest(
+        kind,
+        permissionTexts.albumTitle,
+        permissionTexts.albumMessage,
+        prompt,
+      );
     },
     async () => {
       result = true;
     },
     async () => {
-      result = await askThenRequest(kind, permissionTexts.albumTitle, permissionTexts.albumMessage, permissionTexts.albumSettings);
+      result = await askThenRequest(
+        kind,
+        permissionTexts.albumTitle,
+        permissionTexts.albumMessage,
+        permissionTexts.albumSettings,
+      );
     },
     async () => {
       showOpenSettingsDialog(prompt);
@@ -145,7 +166,12 @@ export async function requestAlbumPermission(options: { prompt?: string } = {}):
 export async function requestCameraPermission(): Promise<boolean> {
   let result = false;
   const ask = async () => {
-    result = await askThenRequest('camera', permissionTexts.cameraTitle, permissionTexts.cameraMessage, permissionTexts.cameraSettings);
+    result = await askThenRequest(
+      'camera',
+      permissionTexts.cameraTitle,
+      permissionTexts.cameraMessage,
+      permissionTexts.cameraSettings,
+    );
   };
   await checkPermissionThen(
     'camera',

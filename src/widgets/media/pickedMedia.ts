@@ -20,7 +20,11 @@ export interface PickedMedia {
   thumbnail: AssetThumbnail | null;
 }
 
-export function newPickedMedia(path: string, kind: MediaKind, thumbnail: AssetThumbnail | null = null): PickedMedia {
+export function newPickedMedia(
+  path: string,
+  kind: MediaKind,
+  thumbnail: AssetThumbnail | null = null,
+): PickedMedia {
   return { id: uuidV1(), path, kind, uploaded: false, file: { file: path }, thumbnail };
 }
 

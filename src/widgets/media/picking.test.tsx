@@ -3,11 +3,22 @@ import { act, render, screen } from '@testing-library/react-native';
 import { TqMediaType } from '../../api/records/enums';
 import { MemoryImageService, setImageService } from '../../platform/image';
 import { MemoryPermissions, setPermissions } from '../../platform/permissions';
-import { MemoryAssetPicker, setAssetPicker, type PickerAsset, type ScriptedAsset } from '../../platform/picker';
+import {
+  MemoryAssetPicker,
+  setAssetPicker,
+  type PickerAsset,
+  type ScriptedAsset,
+} from '../../platform/picker';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
 import type { PickedMedia } from './pickedMedia';
-import { checkPickedMedia, pickAlbumImages, pickPostMedia, pickTexts, takeCameraPhoto } from './picking';
+import {
+  checkPickedMedia,
+  pickAlbumImages,
+  pickPostMedia,
+  pickTexts,
+  takeCameraPhoto,
+} from './picking';
 
 let picker: MemoryAssetPicker;
 let images: MemoryImageService;
@@ -33,7 +44,11 @@ const photo = (path: string, width: number, height: number): ScriptedAsset => {
   images.add(path, { width, height });
   return { typeIndex: 1, file: { path, size: 1000 } };
 };
-const video = (path: string, size: number): ScriptedAsset => ({ typeIndex: 2, file: { path, size }, thumbnail: `${path}.thumb` });
+const video = (path: string, size: number): ScriptedAsset => ({
+  typeIndex: 2,
+  file: { path, size },
+  thumbnail: `${path}.thumb`,
+});
 
 function host(start: PickedMedia[] = []) {
   const list = [...start];
@@ -52,11 +67,22 @@ function host(start: PickedMedia[] = []) {
   };
 }
 
-const placeholder = (i: number): PickedMedia => ({ id: `${i}`, path: `/p${i}`, kind: TqMediaType.image, uploaded: false, file: { file: `/p${i}` }, thumbnail: null });
+const placeholder = (i: number): PickedMedia => ({
+  id: `${i}`,
+  path: `/p${i}`,
+  kind: TqMediaType.image,
+  uploaded: false,
+  file: { file: `/p${i}` },
+  thumbnail: null,
+});
 
 describe('pickPostMedia', () => {
   it('a refused video is toasted while the other items still arrive, in the picker order', async () => {
-    picker.willPick([photo('/a.jpg', 4000, 3000), video('/big.mp4', 50_000_001), video('/ok.mp4', 50_000_000)]);
+    picker.willPick([
+      photo('/a.jpg', 4000, 3000),
+      video('/big.mp4', 50_000_001),
+      video('/ok.mp4', 50_000_000),
+    ]);
     const h = host();
     await act(() => pickPostMedia(117.9, h));
     expect(h.list.map((m) => [m.kind.name, m.path, m.thumbnail])).toEqual([
@@ -64,7 +90,14 @@ describe('pickPostMedia', () => {
       ['video', '/ok.mp4', '/ok.mp4.thumb'],
     ]);
     expect(screen.getByText(pickTexts.videoTooLarge)).toBeTruthy();
-    expect(picker.opened[0]).toMatchObject({ maxAssets: 3, requestType: 'common', pageSize: 80, gridThumbnailSize: 200, pathThumbnailSize: 80, gridCount: 4 });
+    expect(picker.opened[0]).toMatchObject({
+      maxAssets: 3,
+      requestType: 'common',
+      pageSize: 80,
+      gridThumbnailSize: 200,
+      pathThumbnailSize: 80,
+      gridCount: 4,
+    });
     expect(h.busyChanges).toEqual([true, false]);
     const [first, second] = h.list;
     expect(first!.id).not.toBe(second!.id);
@@ -101,7 +134,11 @@ describe('pickPostMedia', () => {
 });
 
 describe('checkPickedMedia', () => {
-  const asset = (a: ScriptedAsset): PickerAsset => ({ typeIndex: a.typeIndex, file: async () => a.file, thumbnail: async () => null });
+  const asset = (a: ScriptedAsset): PickerAsset => ({
+    typeIndex: a.typeIndex,
+    file: async () => a.file,
+    thumbnail: async () => null,
+  });
 
   it.each([
     ['audio', { typeIndex: 3, file: { path: '/x.mp3', size: 1 } }, pickTexts.unsupported],
@@ -121,16 +158,27 @@ describe('checkPickedMedia', () => {
     expect(small?.path).toBe('/s.jpg');
     const large = await checkPickedMedia(asset(photo('/l.jpg', 3000, 4000)), 100);
     expect(large?.path).toBe('/l.jpg.810x1080.jpg');
-    expect(images.compressed.map((c) => c.options)).toEqual([{ width: 810, height: 1080, quality: 90, scalePercent: 67 }]);
+    expect(images.compressed.map((c) => c.options)).toEqual([
+      { width: 810, height: 1080, quality: 90, scalePercent: 67 },
+    ]);
   });
 });
 
 describe('pickAlbumImages', () => {
   it('two picked assets and one image address lower the maximum by 3; the new assets are appended', async () => {
-    const before: PickerAsset[] = [1, 2].map(() => ({ typeIndex: 1, file: async () => null, thumbnail: async () => null }));
+    const before: PickerAsset[] = [1, 2].map(() => ({
+      typeIndex: 1,
+      file: async () => null,
+      thumbnail: async () => null,
+    }));
     picker.willPick([photo('/n.jpg', 10, 10)]);
     const onChange = jest.fn();
-    await pickAlbumImages({ maxImages: 9, picked: before, imageUrls: ['https://x/1.jpg'], onChange });
+    await pickAlbumImages({
+      maxImages: 9,
+      picked: before,
+      imageUrls: ['https://x/1.jpg'],
+      onChange,
+    });
     expect(picker.opened.map((c) => [c.maxAssets, c.requestType])).toEqual([[6, 'image']]);
     const [picked, urls] = onChange.mock.calls[0] as [PickerAsset[], string[]];
     expect(picked).toHaveLength(3);

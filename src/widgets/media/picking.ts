@@ -7,7 +7,12 @@ import { TqMediaType } from '../../api/records/enums';
 import { limitImageSize } from '../../api/upload/media';
 import { uploadQuality, uploadScalePercent } from '../../api/upload/imageUpload';
 import { imageService } from '../../platform/image';
-import { assetPicker, assetTypes, type AssetPickerConfig, type PickerAsset } from '../../platform/picker';
+import {
+  assetPicker,
+  assetTypes,
+  type AssetPickerConfig,
+  type PickerAsset,
+} from '../../platform/picker';
 import { requestCameraPermission, requestAlbumPermission } from './permissions';
 import { showToast } from '../overlay/toast';
 import { newPickedMedia, type PickedMedia } from './pickedMedia';
@@ -22,7 +27,10 @@ export const pickTexts = {
   videoTooLarge: '视频文件过大，应小于50M',
 } as const;
 
-function pickerConfig(maxAssets: number, requestType: AssetPickerConfig['requestType']): AssetPickerConfig {
+function pickerConfig(
+  maxAssets: number,
+  requestType: AssetPickerConfig['requestType'],
+): AssetPickerConfig {
   return {
     maxAssets,
     pageSize: 80,
@@ -67,7 +75,9 @@ export async function pickPostMedia(tileEdge: number, host: MediaPickerHost): Pr
   host.setBusy(true);
   try {
     if (!(await requestAlbumPermission())) return;
-    const assets = await assetPicker().pick(pickerConfig(maxPostMedia - host.media().length, 'common'));
+    const assets = await assetPicker().pick(
+      pickerConfig(maxPostMedia - host.media().length, 'common'),
+    );
     for (const asset of assets ?? []) {
       const item = await checkPickedMedia(asset, Math.trunc(tileEdge));
       if (item) host.add(item);
@@ -78,7 +88,10 @@ export async function pickPostMedia(tileEdge: number, host: MediaPickerHost): Pr
 }
 
 /** Null for a refused asset, which has already shown its toast. */
-export async function checkPickedMedia(asset: PickerAsset, thumbnailEdge: number): Promise<PickedMedia | null> {
+export async function checkPickedMedia(
+  asset: PickerAsset,
+  thumbnailEdge: number,
+): Promise<PickedMedia | null> {
   const type = assetTypes[asset.typeIndex];
   if (type !== 'image' && type !== 'video') {
     showToast(pickTexts.unsupported);
@@ -106,7 +119,12 @@ export async function checkPickedMedia(asset: PickerAsset, thumbnailEdge: number
       const width = Math.trunc(target.width);
       const height = Math.trunc(target.height);
       if (width !== size.width || height !== size.height) {
-        path = await imageService().compress(path, { width, height, quality: uploadQuality, scalePercent: uploadScalePercent });
+        path = await imageService().compress(path, {
+          width,
+          height,
+          quality: uploadQuality,
+          scalePercent: uploadScalePercent,
+        });
       }
     }
   } catch {

@@ -32,20 +32,38 @@ export interface PreviewVideoArgs {
 }
 
 /** One network item per address; hero tag i goes with address i. */
-export function previewImageArgs(urls: readonly string[], index: number, heroTags: readonly (string | null | undefined)[] = [], canSave = false): PreviewImageArgs {
-  return { items: urls.map((url, i) => ({ image: url, heroTag: heroTags[i] ?? null })), index, canSave };
+export function previewImageArgs(
+  urls: readonly string[],
+  index: number,
+  heroTags: readonly (string | null | undefined)[] = [],
+  canSave = false,
+): PreviewImageArgs {
+  return {
+    items: urls.map((url, i) => ({ image: url, heroTag: heroTags[i] ?? null })),
+    index,
+    canSave,
+  };
 }
 
 export function isPreviewImageSource(value: unknown): value is PreviewImageSource {
-  return typeof value === 'string' || (typeof value === 'object' && value !== null && typeof (value as FileSource).file === 'string');
+  return (
+    typeof value === 'string' ||
+    (typeof value === 'object' && value !== null && typeof (value as FileSource).file === 'string')
+  );
 }
 
 export function isPreviewImageItem(value: unknown): value is PreviewImageItem {
-  return typeof value === 'object' && value !== null && isPreviewImageSource((value as PreviewImageItem).image);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    isPreviewImageSource((value as PreviewImageItem).image)
+  );
 }
 
 export function isPreviewImageArgs(value: unknown): value is PreviewImageArgs {
-  return typeof value === 'object' && value !== null && Array.isArray((value as PreviewImageArgs).items);
+  return (
+    typeof value === 'object' && value !== null && Array.isArray((value as PreviewImageArgs).items)
+  );
 }
 
 /**
@@ -57,20 +75,28 @@ export function readPreviewVideoArgs(value: unknown): PreviewVideoArgs | null {
   if (typeof value !== 'object' || value === null) return null;
   const v = value as Partial<Record<keyof PreviewVideoArgs, unknown>>;
   if (typeof v.url !== 'string' || v.url === '') return null;
-  const name = typeof v.source === 'string' ? v.source : (v.source as { name?: unknown } | null | undefined)?.name;
+  const name =
+    typeof v.source === 'string'
+      ? v.source
+      : (v.source as { name?: unknown } | null | undefined)?.name;
   const source = typeof name === 'string' ? PreviewVideoSource.byName(name) : undefined;
   if (!source) return null;
   return {
     url: v.url,
     source,
     allowFullScreen: v.allowFullScreen === true,
-    aspectRatio: typeof v.aspectRatio === 'number' && v.aspectRatio > 0 && Number.isFinite(v.aspectRatio) ? v.aspectRatio : null,
+    aspectRatio:
+      typeof v.aspectRatio === 'number' && v.aspectRatio > 0 && Number.isFinite(v.aspectRatio)
+        ? v.aspectRatio
+        : null,
     showOptions: v.showOptions === true,
   };
 }
 
 /** Width over height of a play entry, each read as an integer; 1 stands in for a missing or unreadable side. */
-export function aspectRatioOf(entry: { width?: string | null; height?: string | null } | null | undefined): number {
+export function aspectRatioOf(
+  entry: { width?: string | null; height?: string | null } | null | undefined,
+): number {
   const side = (t: string | null | undefined) => {
     const n = Number.parseInt(t ?? '', 10);
     return Number.isFinite(n) && n !== 0 ? n : 1;

@@ -3,9 +3,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { GalleryUnavailableError, MemoryGallery, setGallery } from '../../platform/gallery';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
-import { extensionOfAddress, savePreviewImage, saveTexts, showSaveImageSheet } from './saveToGallery';
+import {
+  extensionOfAddress,
+  savePreviewImage,
+  saveTexts,
+  showSaveImageSheet,
+} from './saveToGallery';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 let g: MemoryGallery;
 // The outcome is taken inside act, so the toast it shows renders in act.
@@ -64,7 +72,11 @@ describe('savePreviewImage', () => {
   it.each([
     ['a failed fetch', () => undefined, saveTexts.failed],
     ['a refused save', () => g.serve('https://h/p.jpg').failSaves(), saveTexts.failed],
-    ['a build without a gallery', () => g.serve('https://h/p.jpg').failSaves(new GalleryUnavailableError()), saveTexts.noGallery],
+    [
+      'a build without a gallery',
+      () => g.serve('https://h/p.jpg').failSaves(new GalleryUnavailableError()),
+      saveTexts.noGallery,
+    ],
   ])('%s toasts its failure, never "保存成功"', async (_, arrange, text) => {
     arrange();
     await expect(save('https://h/p.jpg')).resolves.toBe('failed');

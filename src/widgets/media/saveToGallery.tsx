@@ -29,7 +29,8 @@ export const saveTexts = {
 
 export type SaveOutcome = 'saved' | 'failed' | 'unsupported';
 
-const isNetwork = (source: PreviewImageSource): source is string => typeof source === 'string' && /^https?:\/\//i.test(source);
+const isNetwork = (source: PreviewImageSource): source is string =>
+  typeof source === 'string' && /^https?:\/\//i.test(source);
 
 /** The part of the address's last segment after its last "."; the whole segment without one. */
 export function extensionOfAddress(url: string): string {
@@ -66,14 +67,37 @@ export async function savePreviewImage(source: PreviewImageSource): Promise<Save
   return 'saved';
 }
 
-const SaveSheet = observer(function SaveSheet({ onSave, onDismiss }: { onSave: () => void; onDismiss: () => void }) {
+const SaveSheet = observer(function SaveSheet({
+  onSave,
+  onDismiss,
+}: {
+  onSave: () => void;
+  onDismiss: () => void;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={StyleSheet.absoluteFill} testID="saveSheet">
-      <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onDismiss} testID="saveSheet.scrim" accessible={false} />
-      <View style={[styles.panel, { backgroundColor: toRN(surfaceColor()), paddingBottom: insets.bottom }]}>
-        <Pressable style={styles.row} onPress={onSave} testID="saveSheet.save" accessibilityRole="button">
-          <AppText style={[styles.label, { color: toRN(mainTextColor()) }]}>{saveTexts.action}</AppText>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={onDismiss}
+        testID="saveSheet.scrim"
+        accessible={false}
+      />
+      <View
+        style={[
+          styles.panel,
+          { backgroundColor: toRN(surfaceColor()), paddingBottom: insets.bottom },
+        ]}
+      >
+        <Pressable
+          style={styles.row}
+          onPress={onSave}
+          testID="saveSheet.save"
+          accessibilityRole="button"
+        >
+          <AppText style={[styles.label, { color: toRN(mainTextColor()) }]}>
+            {saveTexts.action}
+          </AppText>
         </Pressable>
       </View>
     </View>

@@ -16,7 +16,13 @@ export interface LoopingMarqueeProps {
   testID?: string;
 }
 
-export function LoopingMarquee({ child, pauseMs = 1000, durationMs = 800_000, repetitions = 25, testID = 'marquee' }: LoopingMarqueeProps) {
+export function LoopingMarquee({
+  child,
+  pauseMs = 1000,
+  durationMs = 800_000,
+  repetitions = 25,
+  testID = 'marquee',
+}: LoopingMarqueeProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const [rowWidth, setRowWidth] = useState(0);
   const [runner] = useState(
@@ -26,7 +32,14 @@ export function LoopingMarquee({ child, pauseMs = 1000, durationMs = 800_000, re
         startLoop: () => {
           progress.setValue(0);
           // Start to end (half the row's width), reset, and again.
-          const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: durationMs, easing: Easing.linear, useNativeDriver: false }));
+          const loop = Animated.loop(
+            Animated.timing(progress, {
+              toValue: 1,
+              duration: durationMs,
+              easing: Easing.linear,
+              useNativeDriver: false,
+            }),
+          );
           loop.start();
           return loop;
         },

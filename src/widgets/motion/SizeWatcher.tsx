@@ -7,7 +7,15 @@ export interface WatchedSize {
   height: number;
 }
 
-export function SizeWatcher({ child, onChange, testID }: { child: ReactNode; onChange: (size: WatchedSize) => void; testID?: string }) {
+export function SizeWatcher({
+  child,
+  onChange,
+  testID,
+}: {
+  child: ReactNode;
+  onChange: (size: WatchedSize) => void;
+  testID?: string;
+}) {
   const last = useRef<WatchedSize | undefined>(undefined);
   const measured = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

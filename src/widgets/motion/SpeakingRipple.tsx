@@ -17,16 +17,39 @@ export interface SpeakingRippleProps {
   testID?: string;
 }
 
-function RingView({ progress, size, testID }: { progress: Animated.Value; size: number; testID: string }) {
+function RingView({
+  progress,
+  size,
+  testID,
+}: {
+  progress: Animated.Value;
+  size: number;
+  testID: string;
+}) {
   // Both grow linearly with the ring's progress.
   const [from, to] = [ringLook(0, size), ringLook(1, size)];
-  const diameter = progress.interpolate({ inputRange: [0, 1], outputRange: [from.diameter, to.diameter] });
-  const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [from.opacity, to.opacity] });
+  const diameter = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [from.diameter, to.diameter],
+  });
+  const opacity = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [from.opacity, to.opacity],
+  });
   return (
     <Animated.View
       pointerEvents="none"
       testID={testID}
-      style={[styles.ring, { width: diameter, height: diameter, borderRadius: Animated.divide(diameter, 2), opacity, backgroundColor: ringColor }]}
+      style={[
+        styles.ring,
+        {
+          width: diameter,
+          height: diameter,
+          borderRadius: Animated.divide(diameter, 2),
+          opacity,
+          backgroundColor: ringColor,
+        },
+      ]}
     />
   );
 }
@@ -36,19 +59,21 @@ export function SpeakingRipple({ size, level, child, testID = 'ripple' }: Speaki
   const [rings, setRings] = useState<Ring[]>([]);
   const [model] = useState(
     () =>
-      new RippleRings(
-        (ring, done) => {
-          const value = new Animated.Value(0);
-          progress.set(ring.id, value);
-          const animation = Animated.timing(value, { toValue: 1, duration: ringDurationMs, easing: Easing.linear, useNativeDriver: false });
-          animation.start(({ finished }) => {
-            progress.delete(ring.id);
-            if (finished) done();
-          });
-          return animation;
-        },
-        setRings,
-      ),
+      new RippleRings((ring, done) => {
+        const value = new Animated.Value(0);
+        progress.set(ring.id, value);
+        const animation = Animated.timing(value, {
+          toValue: 1,
+          duration: ringDurationMs,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        });
+        animation.start(({ finished }) => {
+          progress.delete(ring.id);
+          if (finished) done();
+        });
+        return animation;
+      }, setRings),
   );
 
   useEffect(() => {
@@ -63,7 +88,14 @@ export function SpeakingRipple({ size, level, child, testID = 'ripple' }: Speaki
         <View style={[StyleSheet.absoluteFill, styles.rings]} testID={`${testID}.rings`}>
           {rings.map((ring) => {
             const value = progress.get(ring.id);
-            return value ? <RingView key={ring.id} progress={value} size={size} testID={`${testID}.ring.${ring.id}`} /> : null;
+            return value ? (
+              <RingView
+                key={ring.id}
+                progress={value}
+                size={size}
+                testID={`${testID}.ring.${ring.id}`}
+              />
+            ) : null;
           })}
         </View>
       ) : null}

@@ -130,8 +130,10 @@ describe('RippleRings', () => {
 });
 
 describe('SpeakingRipple', () => {
-  const drawnRings = () => screen.queryAllByTestId(/^ripple\.ring\./).map((v) => Number(v.props.testID.split('.')[2]));
-  const opacityOf = (id: number) => StyleSheet.flatten(screen.getByTestId(`ripple.ring.${id}`).props.style).opacity;
+  const drawnRings = () =>
+    screen.queryAllByTestId(/^ripple\.ring\./).map((v) => Number(v.props.testID.split('.')[2]));
+  const opacityOf = (id: number) =>
+    StyleSheet.flatten(screen.getByTestId(`ripple.ring.${id}`).props.style).opacity;
 
   it('runs four rings at 1.5 s and the fifth at 2 s; each is replaced 500 ms after it ends', () => {
     render(<SpeakingRipple size={80} level={3} />);
@@ -157,8 +159,12 @@ describe('SpeakingRipple', () => {
   });
 
   it('closing stops every ring and the spawn timer', async () => {
-    await expectNoLeaks(<SpeakingRipple size={80} level={3} />, { exercise: () => act(() => jest.advanceTimersByTime(1200)) });
-    await expectNoLeaks(<SpeakingRipple size={80} level={3} />, { exercise: () => act(() => jest.advanceTimersByTime(2200)) });
+    await expectNoLeaks(<SpeakingRipple size={80} level={3} />, {
+      exercise: () => act(() => jest.advanceTimersByTime(1200)),
+    });
+    await expectNoLeaks(<SpeakingRipple size={80} level={3} />, {
+      exercise: () => act(() => jest.advanceTimersByTime(2200)),
+    });
   });
 
   it.each([
@@ -172,7 +178,9 @@ describe('SpeakingRipple', () => {
 });
 
 describe('SizeWatcher', () => {
-  const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+  const layout = (width: number, height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
+  });
 
   it('reports a size once while it stays, and again when it changes', () => {
     const onChange = jest.fn();
@@ -182,6 +190,9 @@ describe('SizeWatcher', () => {
     fireEvent(view, 'layout', layout(100, 40));
     expect(onChange).toHaveBeenCalledTimes(1);
     fireEvent(view, 'layout', layout(100, 64));
-    expect(onChange.mock.calls).toEqual([[{ width: 100, height: 40 }], [{ width: 100, height: 64 }]]);
+    expect(onChange.mock.calls).toEqual([
+      [{ width: 100, height: 40 }],
+      [{ width: 100, height: 64 }],
+    ]);
   });
 });

@@ -80,7 +80,10 @@ export class RippleRings {
     const ring = { id: this.nextId++ };
     this.rings = [...this.rings, ring];
     this.changed(this.rings);
-    this.running.set(ring.id, this.runRing(ring, () => this.finished(ring)));
+    this.running.set(
+      ring.id,
+      this.runRing(ring, () => this.finished(ring)),
+    );
   }
 
   private finished(ring: Ring): void {

@@ -21,7 +21,11 @@ export interface NumberKeyboardResult {
 export const defaultKeyboardText = '搜索';
 
 function isNumberKeyboardArgs(args: unknown): args is NumberKeyboardArgs {
-  return typeof args === 'object' && args !== null && typeof (args as NumberKeyboardArgs).title === 'string';
+  return (
+    typeof args === 'object' &&
+    args !== null &&
+    typeof (args as NumberKeyboardArgs).title === 'string'
+  );
 }
 
 /** Each open page registers its own controller under a fresh tag, so stacked keyboards never share input. */

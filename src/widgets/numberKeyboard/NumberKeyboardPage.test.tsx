@@ -8,7 +8,10 @@ import { RouteContext } from '../../platform/routeScope';
 import { NumberKeyboardController, type NumberKeyboardResult } from './NumberKeyboardController';
 import { NumberKeyboardPage, NumberKeyboardView } from './NumberKeyboardPage';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 function renderView(args?: unknown) {
   const results: NumberKeyboardResult[] = [];
@@ -18,7 +21,8 @@ function renderView(args?: unknown) {
 }
 
 const press = (key: string) => fireEvent.press(screen.getByTestId(`numberKeyboard.key.${key}`));
-const confirmColor = () => StyleSheet.flatten(screen.getByTestId('numberKeyboard.confirm').props.style).backgroundColor;
+const confirmColor = () =>
+  StyleSheet.flatten(screen.getByTestId('numberKeyboard.confirm').props.style).backgroundColor;
 
 afterEach(() => registry.reset());
 
@@ -46,7 +50,12 @@ describe('NumberKeyboardView', () => {
   it.each([
     ['no argument', undefined, '搜索', '搜索'],
     ['a title only', { title: '查询房间号码' }, '查询房间号码', '搜索'],
-    ['the room password', { title: '请输入房间密码', confirmText: '确认' }, '请输入房间密码', '确认'],
+    [
+      'the room password',
+      { title: '请输入房间密码', confirmText: '确认' },
+      '请输入房间密码',
+      '确认',
+    ],
     ['something that is no argument record', { confirmText: '确认' }, '搜索', '搜索'],
   ])('with %s the title and button read as given', (_what, args, title, confirm) => {
     renderView(args);
@@ -100,7 +109,9 @@ describe('NumberKeyboardPage', () => {
       return { remove: jest.fn() };
     });
     const back = jest.spyOn(navigator, 'back').mockReturnValue(true);
-    jest.spyOn(navigator, 'currentRoute').mockReturnValue({ name: '/numberKeyboard', key: 'k', args: undefined });
+    jest
+      .spyOn(navigator, 'currentRoute')
+      .mockReturnValue({ name: '/numberKeyboard', key: 'k', args: undefined });
     render(
       <RouteContext.Provider value={{ name: '/numberKeyboard', key: 'k', args: { title: 't' } }}>
         <NumberKeyboardPage />

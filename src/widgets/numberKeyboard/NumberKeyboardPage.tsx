@@ -43,11 +43,22 @@ const dimKey = () => themedColor('#1A191E', '#CCCCCC');
 
 function DigitKey({ digit, onPress }: { digit: string; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={[styles.key, { backgroundColor: toRN(surfaceColor()) }]} testID={`numberKeyboard.key.${digit}`}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.key, { backgroundColor: toRN(surfaceColor()) }]}
+      testID={`numberKeyboard.key.${digit}`}
+    >
       {({ pressed }) => (
         <>
           <AppText style={[styles.digit, { color: toRN(mainTextColor()) }]}>{digit}</AppText>
-          {pressed ? <View style={[StyleSheet.absoluteFill, { backgroundColor: toRN(withOpacity(hintTextColor(), 0.2)) }]} /> : null}
+          {pressed ? (
+            <View
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: toRN(withOpacity(hintTextColor(), 0.2)) },
+              ]}
+            />
+          ) : null}
         </>
       )}
     </Pressable>
@@ -56,11 +67,29 @@ function DigitKey({ digit, onPress }: { digit: string; onPress: () => void }) {
 
 function BackspaceKey({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} style={[styles.key, { backgroundColor: toRN(dimKey()) }]} testID="numberKeyboard.key.backspace" accessibilityLabel="删除">
+    <Pressable
+      onPress={onPress}
+      style={[styles.key, { backgroundColor: toRN(dimKey()) }]}
+      testID="numberKeyboard.key.backspace"
+      accessibilityLabel="删除"
+    >
       {({ pressed }) => (
         <>
-          <AppImage source="assets/images/searchRoom/backspace.png" width={sw(23.5)} height={sh(15)} color={hexToColor('#FFFFFF')} fit="contain" />
-          {pressed ? <View style={[StyleSheet.absoluteFill, { backgroundColor: toRN(withOpacity(mainTextColor(), 0.1)) }]} /> : null}
+          <AppImage
+            source="assets/images/searchRoom/backspace.png"
+            width={sw(23.5)}
+            height={sh(15)}
+            color={hexToColor('#FFFFFF')}
+            fit="contain"
+          />
+          {pressed ? (
+            <View
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: toRN(withOpacity(mainTextColor(), 0.1)) },
+              ]}
+            />
+          ) : null}
         </>
       )}
     </Pressable>
@@ -68,23 +97,44 @@ function BackspaceKey({ onPress }: { onPress: () => void }) {
 }
 
 /** The keypad page over a given controller; the wiring below creates the controller. */
-export const NumberKeyboardView = observer(function NumberKeyboardView({ controller }: { controller: NumberKeyboardController }) {
+export const NumberKeyboardView = observer(function NumberKeyboardView({
+  controller,
+}: {
+  controller: NumberKeyboardController;
+}) {
   const insets = useSafeAreaInsets();
   const empty = controller.input === '';
   const inputBox = themedColor('#1A191E', '#FAFAF8');
   const inputBoxRN = toRN(inputBox);
   return (
     <View style={styles.page} testID="numberKeyboard">
-      <Pressable style={styles.scrim} onPress={() => controller.leave()} testID="numberKeyboard.scrim" accessibilityLabel="关闭" />
-      <View style={[styles.panel, { backgroundColor: toRN(surfaceColor()) }]} testID="numberKeyboard.panel">
+      <Pressable
+        style={styles.scrim}
+        onPress={() => controller.leave()}
+        testID="numberKeyboard.scrim"
+        accessibilityLabel="关闭"
+      />
+      <View
+        style={[styles.panel, { backgroundColor: toRN(surfaceColor()) }]}
+        testID="numberKeyboard.panel"
+      >
         <View style={styles.header}>
-          <AppText numberOfLines={1} style={[styles.title, { color: toRN(mainTextColor()) }]} testID="numberKeyboard.title">
+          <AppText
+            numberOfLines={1}
+            style={[styles.title, { color: toRN(mainTextColor()) }]}
+            testID="numberKeyboard.title"
+          >
             {controller.title}
           </AppText>
         </View>
         <View style={styles.inputRow}>
           <View style={[styles.inputBox, { backgroundColor: inputBoxRN }]}>
-            <AppText numberOfLines={1} ellipsizeMode="clip" style={[styles.input, { color: toRN(mainTextColor()) }]} testID="numberKeyboard.input">
+            <AppText
+              numberOfLines={1}
+              ellipsizeMode="clip"
+              style={[styles.input, { color: toRN(mainTextColor()) }]}
+              testID="numberKeyboard.input"
+            >
               {controller.input}
             </AppText>
             {/* The long tail of a number fades out into the box. */}
@@ -106,7 +156,10 @@ export const NumberKeyboardView = observer(function NumberKeyboardView({ control
           </Pressable>
         </View>
         <View style={styles.free} />
-        <View style={[styles.keypad, { backgroundColor: toRN(navPageBackgroundColor()) }]} testID="numberKeyboard.keypad">
+        <View
+          style={[styles.keypad, { backgroundColor: toRN(navPageBackgroundColor()) }]}
+          testID="numberKeyboard.keypad"
+        >
           {keyRows.map((row, r) => (
             <View key={r} style={styles.keyRow}>
               {row.map((key, k) =>
@@ -122,7 +175,9 @@ export const NumberKeyboardView = observer(function NumberKeyboardView({ control
           ))}
         </View>
       </View>
-      <View style={{ height: insets.bottom, backgroundColor: toRN(themedColor('#1A191E', '#FAFAF8')) }} />
+      <View
+        style={{ height: insets.bottom, backgroundColor: toRN(themedColor('#1A191E', '#FAFAF8')) }}
+      />
     </View>
   );
 });
@@ -131,7 +186,12 @@ export function NumberKeyboardPage() {
   const route = useRouteInfo();
   const [{ controller, tag }] = useState(() => {
     const tag = numberKeyboardTag();
-    const create = () => registry.put(NumberKeyboardController, new NumberKeyboardController(route?.args, (result) => back(result)), { tag });
+    const create = () =>
+      registry.put(
+        NumberKeyboardController,
+        new NumberKeyboardController(route?.args, (result) => back(result)),
+        { tag },
+      );
     // Owned by the route, so it goes with the page however the page is removed.
     return { tag, controller: route ? registry.withOwner(route.key, create) : create() };
   });
@@ -156,14 +216,37 @@ const styles = StyleSheet.create({
   // Black at 0x61, about 38 %.
   page: { flex: 1, backgroundColor: hexRN('#61000000') },
   scrim: { flex: 1 },
-  panel: { height: sh(322), borderTopLeftRadius: sr(10), borderTopRightRadius: sr(10), overflow: 'hidden' },
-  header: { height: sh(64), alignItems: 'center', justifyContent: 'center', paddingHorizontal: sw(17.5) },
+  panel: {
+    height: sh(322),
+    borderTopLeftRadius: sr(10),
+    borderTopRightRadius: sr(10),
+    overflow: 'hidden',
+  },
+  header: {
+    height: sh(64),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: sw(17.5),
+  },
   title: { fontSize: sp(17) },
   inputRow: { height: sh(38), marginHorizontal: sw(17.5), flexDirection: 'row' },
-  inputBox: { flex: 1, borderRadius: sr(5), paddingHorizontal: sw(16), justifyContent: 'center', overflow: 'hidden' },
+  inputBox: {
+    flex: 1,
+    borderRadius: sr(5),
+    paddingHorizontal: sw(16),
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   input: { fontSize: sp(13) },
   fade: { position: 'absolute', right: 0, top: 0, bottom: 0, width: sw(16) },
-  confirm: { height: sh(38), marginLeft: sw(7.5), paddingHorizontal: sw(20), borderRadius: sr(5), alignItems: 'center', justifyContent: 'center' },
+  confirm: {
+    height: sh(38),
+    marginLeft: sw(7.5),
+    paddingHorizontal: sw(20),
+    borderRadius: sr(5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   confirmText: { color: hexRN('#FFFFFF'), fontSize: sp(15), fontWeight: '400' },
   free: { flex: 1 },
   keypad: { paddingVertical: 1, gap: 1 },

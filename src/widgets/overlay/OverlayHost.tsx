@@ -19,7 +19,9 @@ export const OverlayHost = observer(function OverlayHost() {
   if (overlayStore.entries.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="overlay">
-      {overlayStore.entries.map((e) => (overlayStore.shown(e) ? <Fragment key={e.id}>{e.render()}</Fragment> : null))}
+      {overlayStore.entries.map((e) =>
+        overlayStore.shown(e) ? <Fragment key={e.id}>{e.render()}</Fragment> : null,
+      )}
     </View>
   );
 });

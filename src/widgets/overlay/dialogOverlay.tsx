@@ -36,7 +36,10 @@ export const dialogDefaults = {
   backgroundColor: 0x8a000000,
 } as const;
 
-export function showDialogOverlay(content: ReactNode, options: DialogOverlayOptions = {}): () => void {
+export function showDialogOverlay(
+  content: ReactNode,
+  options: DialogOverlayOptions = {},
+): () => void {
   const animated = options.animated ?? true;
   let id = 0;
   const close = overlayStore.add(
@@ -107,7 +110,10 @@ const DialogFrame = observer(function DialogFrame(props: FrameProps) {
       >
         {animated ? (
           <Animated.View
-            style={[StyleSheet.absoluteFill, { backgroundColor: toRN(props.backdropColor), opacity: progress }]}
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: toRN(props.backdropColor), opacity: progress },
+            ]}
           />
         ) : null}
       </Pressable>

@@ -127,7 +127,12 @@ describe('showDialogOverlay', () => {
     act(() => {
       showDialogOverlay(<Text>a</Text>, { group: 'operate', animated: false });
       showDialogOverlay(<Text>other</Text>, { group: 'x', animated: false });
-      showDialogOverlay(<Text>b</Text>, { group: 'operate', onlyOne: true, crossPage: true, animated: false });
+      showDialogOverlay(<Text>b</Text>, {
+        group: 'operate',
+        onlyOne: true,
+        crossPage: true,
+        animated: false,
+      });
     });
     expect(screen.queryByText('a')).toBeNull();
     expect(screen.getByText('other')).toBeTruthy();
@@ -157,7 +162,10 @@ describe('page layers', () => {
     render(<OverlayHost />);
     act(() => overlayStore.pageChanged('case', new Set(['home', 'case'])));
     act(() => {
-      overlayStore.add(() => <Text>question page</Text>, { closeOnRouteChange: true, pageKey: 'case' });
+      overlayStore.add(() => <Text>question page</Text>, {
+        closeOnRouteChange: true,
+        pageKey: 'case',
+      });
       overlayStore.add(() => <Text>a dialog</Text>, { closeOnRouteChange: true });
     });
 

@@ -133,12 +133,18 @@ class OverlayStore {
    */
   pageChanged(focusedKey: string | undefined, liveKeys: ReadonlySet<string>): void {
     this.focusedPageKey = focusedKey;
-    this.removeWhere((e) => (e.pageKey === undefined ? e.closeOnRouteChange : !liveKeys.has(e.pageKey)));
+    this.removeWhere((e) =>
+      e.pageKey === undefined ? e.closeOnRouteChange : !liveKeys.has(e.pageKey),
+    );
   }
 
   /** Whether the entry is drawn now: a page layer only while its page is on top. */
   shown(entry: OverlayEntry): boolean {
-    return entry.pageKey === undefined || this.focusedPageKey === undefined || entry.pageKey === this.focusedPageKey;
+    return (
+      entry.pageKey === undefined ||
+      this.focusedPageKey === undefined ||
+      entry.pageKey === this.focusedPageKey
+    );
   }
 
   clear(): void {

@@ -20,7 +20,11 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined;
  * Shows a text toast; a new one replaces the one on screen. With `crossPage`
  * false it also goes when the page changes.
  */
-export function showToast(text?: string | null, duration: number = defaultToastMs, crossPage = true): void {
+export function showToast(
+  text?: string | null,
+  duration: number = defaultToastMs,
+  crossPage = true,
+): void {
   const message = text ?? unknownErrorText;
   overlayStore.removeGroup(toastGroup);
   if (toastTimer !== undefined) clearTimeout(toastTimer);

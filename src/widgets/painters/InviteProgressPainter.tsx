@@ -9,7 +9,12 @@ import { inviteTrackParts, litParts } from './inviteTrack';
 
 export const inviteStrokeWidth = 2.5;
 
-export function InviteProgressPainter(props: { invited: number; width: number; height: number; testID?: string }) {
+export function InviteProgressPainter(props: {
+  invited: number;
+  width: number;
+  height: number;
+  testID?: string;
+}) {
   const testID = props.testID ?? 'inviteTrack';
   const lit = litParts(props.invited);
   const parts = inviteTrackParts(props.width, props.height, sh);

@@ -11,12 +11,21 @@ export function slantedTagPolygons(W: number, H: number): { shadow: string; fill
   };
 }
 
-export function SlantedTagPainter(props: { color: Color; width: number; height: number; testID?: string }) {
+export function SlantedTagPainter(props: {
+  color: Color;
+  width: number;
+  height: number;
+  testID?: string;
+}) {
   const testID = props.testID ?? 'slantedTag';
   const shapes = slantedTagPolygons(props.width, props.height);
   return (
     <PaintBox width={props.width} height={props.height} testID={testID}>
-      <Polygon points={shapes.shadow} fill={toRN(withOpacity(props.color, 0.45))} testID={`${testID}.shadow`} />
+      <Polygon
+        points={shapes.shadow}
+        fill={toRN(withOpacity(props.color, 0.45))}
+        testID={`${testID}.shadow`}
+      />
       <Polygon points={shapes.fill} fill={toRN(props.color)} testID={`${testID}.fill`} />
     </PaintBox>
   );

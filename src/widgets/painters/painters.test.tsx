@@ -26,7 +26,9 @@ describe('InviteProgressPainter', () => {
     const expected = [1, 2, 3, 4, 5, 6, 7, 8].map((p) => parts.includes(p));
     expect(litParts(invited)).toEqual(expected);
     render(<InviteProgressPainter invited={invited} width={321} height={32.5} />);
-    const strokes = [1, 2, 3, 4, 5, 6, 7, 8].map((p) => painted(screen.getByTestId(`inviteTrack.part${p}`).props.stroke));
+    const strokes = [1, 2, 3, 4, 5, 6, 7, 8].map((p) =>
+      painted(screen.getByTestId(`inviteTrack.part${p}`).props.stroke),
+    );
     expect(strokes).toEqual(expected.map((on) => (on ? lit : unlit)));
   });
 
@@ -43,7 +45,16 @@ describe('InviteProgressPainter', () => {
       'M 0 32.5 L 61 32.5',
       'M 15 32.5 L 30 22.5 M 0 32.5 L 15 22.5',
     ]);
-    expect(parts.map((p) => p.roundCaps)).toEqual([false, false, false, false, false, false, false, true]);
+    expect(parts.map((p) => p.roundCaps)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+    ]);
   });
 
   it('scales the design lengths by the height factor but not the box edges', () => {
@@ -62,15 +73,17 @@ describe('SlantedTagPainter', () => {
     render(<SlantedTagPainter color={hexToColor('#FF0000')} width={100} height={20} />);
     const red = hexToColor('#FF0000');
     expect(painted(screen.getByTestId('slantedTag.fill').props.fill)).toBe(red);
-    expect(painted(screen.getByTestId('slantedTag.shadow').props.fill)).toBe(withOpacity(red, 0.45));
+    expect(painted(screen.getByTestId('slantedTag.shadow').props.fill)).toBe(
+      withOpacity(red, 0.45),
+    );
   });
 });
 
 describe('RelationLinePainter', () => {
   it('leaves the gap for the label open', () => {
-    expect(relationSegments({ x: 0, y: 0 }, { x: 40, y: 10 }, { x: 60, y: 15 }, { x: 100, y: 25 })).toBe(
-      'M 0 0 L 40 10 M 60 15 L 100 25',
-    );
+    expect(
+      relationSegments({ x: 0, y: 0 }, { x: 40, y: 10 }, { x: 60, y: 15 }, { x: 100, y: 25 }),
+    ).toBe('M 0 0 L 40 10 M 60 15 L 100 25');
   });
 
   it('a gap of no length gives one unbroken line', () => {
@@ -92,8 +105,19 @@ describe('CodeCellsPainter', () => {
   it('underlines typed cells in the entered colour and centres each character in its cell on one line', () => {
     const entered = hexToColor('#5ABAC7');
     const idle = hexToColor('#cececd');
-    render(<CodeCellsPainter text="1W" width={248} height={50} enteredColor={entered} idleColor={idle} enteredCount={2} />);
-    const strokes = [0, 1, 2, 3].map((i) => painted(screen.getByTestId(`codeCells.line.${i}`).props.stroke));
+    render(
+      <CodeCellsPainter
+        text="1W"
+        width={248}
+        height={50}
+        enteredColor={entered}
+        idleColor={idle}
+        enteredCount={2}
+      />,
+    );
+    const strokes = [0, 1, 2, 3].map((i) =>
+      painted(screen.getByTestId(`codeCells.line.${i}`).props.stroke),
+    );
     expect(strokes).toEqual([entered, entered, idle, idle]);
     const lines = [0, 1, 2, 3].map((i) => screen.getByTestId(`codeCells.line.${i}`).props);
     expect(lines.map((l) => [l.y1, l.strokeWidth])).toEqual(Array(4).fill([48, 2]));

@@ -30,7 +30,11 @@ export interface CommentInputSheetProps {
   testID?: string;
 }
 
-export function CommentInputSheet({ owner, close = () => back(), testID = 'commentSheet' }: CommentInputSheetProps) {
+export function CommentInputSheet({
+  owner,
+  close = () => back(),
+  testID = 'commentSheet',
+}: CommentInputSheetProps) {
   const [controller] = useState(() => registry.find(owner));
   const [text, setText] = useState('');
 

@@ -9,6 +9,11 @@ describe('GiftPanelSheet', () => {
     render(<GiftPanelSheet pages={<Text>pages</Text>} bar={<Text>bar</Text>} />);
     const sheet = screen.getByTestId('giftPanelSheet');
     expect(screen.getAllByText(/pages|bar/).map((t) => t.props.children)).toEqual(['pages', 'bar']);
-    expect(StyleSheet.flatten(sheet.props.style)).toMatchObject({ height: sh(377), paddingHorizontal: sh(7), backgroundColor: '#0E0D12', borderTopLeftRadius: sr(10) });
+    expect(StyleSheet.flatten(sheet.props.style)).toMatchObject({
+      height: sh(377),
+      paddingHorizontal: sh(7),
+      backgroundColor: '#0E0D12',
+      borderTopLeftRadius: sr(10),
+    });
   });
 });

@@ -10,7 +10,7 @@ function open(initialText: string) {
 }
 
 describe('InputSheet', () => {
-  it('opens focused with the owner\'s text, follows every edit and hands the text back when it loses focus', () => {
+  it("opens focused with the owner's text, follows every edit and hands the text back when it loses focus", () => {
     const { close, onSend, field } = open('ab');
     expect(field().props.value).toBe('ab');
     expect(field().props.autoFocus).toBe(true);
@@ -21,7 +21,10 @@ describe('InputSheet', () => {
     expect(onSend).not.toHaveBeenCalled();
   });
 
-  it.each([['the send button', 'inputSheet.send'], ['the keyboard\'s send key', null]])(
+  it.each([
+    ['the send button', 'inputSheet.send'],
+    ["the keyboard's send key", null],
+  ])(
     'after a send with %s, the text goes to the owner and the close returns nothing',
     (_how, button) => {
       const { close, onSend, field } = open('ab');

@@ -19,12 +19,32 @@ export interface InputSheetFrameProps {
 
 export function InputSheetFrame({ onOutside, onSend, testID, children }: InputSheetFrameProps) {
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID={testID}>
-      <Pressable style={styles.above} onPress={onOutside} accessible={false} testID={`${testID}.above`} />
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID={testID}
+    >
+      <Pressable
+        style={styles.above}
+        onPress={onOutside}
+        accessible={false}
+        testID={`${testID}.above`}
+      />
       <View style={styles.bar}>
         <View style={styles.fieldBox}>{children}</View>
-        <Pressable onPress={onSend} style={styles.sendTap} accessibilityRole="button" testID={`${testID}.send`}>
-          <GradientButton width={sh(79.5)} height={sh(38)} color={hexToColor('#8B46D1')} radius={{ borderRadius: sr(5) }} text="发送" />
+        <Pressable
+          onPress={onSend}
+          style={styles.sendTap}
+          accessibilityRole="button"
+          testID={`${testID}.send`}
+        >
+          <GradientButton
+            width={sh(79.5)}
+            height={sh(38)}
+            color={hexToColor('#8B46D1')}
+            radius={{ borderRadius: sr(5) }}
+            text="发送"
+          />
         </Pressable>
       </View>
     </KeyboardAvoidingView>

@@ -12,7 +12,9 @@ import { InputSheetState } from './inputSheetState';
 
 // On the web a press elsewhere would take the focus from the field first, which closes the sheet.
 const keepFocusProps: object =
-  Platform.OS === 'web' ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() } : {};
+  Platform.OS === 'web'
+    ? { onMouseDown: (e: { preventDefault(): void }) => e.preventDefault() }
+    : {};
 
 export function useKeyboardSheetField(initialText: string, close: (result?: string) => void) {
   const [sheet] = useState(() => new InputSheetState(initialText));

@@ -45,7 +45,11 @@ export const hexRN = (text: HexText): string => toRN(hexToColor(text));
 export const isDarkMode = (): boolean => appTheme.isDark;
 
 /** Dark text in dark mode, light text otherwise; read inside an observer so a theme switch redraws. */
-export function themedColor(dark: HexText, light: HexText, isDark: boolean = appTheme.isDark): Color {
+export function themedColor(
+  dark: HexText,
+  light: HexText,
+  isDark: boolean = appTheme.isDark,
+): Color {
   return hexToColor(isDark ? dark : light);
 }
 

@@ -79,7 +79,16 @@ export const spacing = { xxs: 2, xs: 4, s: 6, m: 10, l: 12, xl: 16, xxl: 22.5, p
 export const radii = { chip: 2.5, tick: 1.5, button: 4, card: 6, dialog: 5, pill: 19 } as const;
 
 /** Font steps in design sp. */
-export const fontSizes = { xxs: 9, xs: 10, s: 12, m: 13, l: 14, xl: 15, xxl: 16, icon: 20 } as const;
+export const fontSizes = {
+  xxs: 9,
+  xs: 10,
+  s: 12,
+  m: 13,
+  l: 14,
+  xl: 15,
+  xxl: 16,
+  icon: 20,
+} as const;
 
 /** Bold titles: weight only, since no bold font file is bundled and unknown families fail on iOS. */
 export const boldTitle = { fontWeight: '700' } as const;

@@ -119,7 +119,12 @@ export class VideoPlayerPageController extends Controller {
       player.play();
       this.state.player = player;
     }
-    const controls: VideoPlayerControls = { autoplay: true, loop: true, showOptions: true, allowFullScreen: true };
+    const controls: VideoPlayerControls = {
+      autoplay: true,
+      loop: true,
+      showOptions: true,
+      allowFullScreen: true,
+    };
     this.state.controls = controls;
     runInAction(() => (this.state.ready = true));
   }

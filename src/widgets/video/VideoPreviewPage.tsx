@@ -19,7 +19,13 @@ import { hexToColor, opaqueBlack, toRN } from '../theme/colors';
 /** The page keeps its player itself; its route registers nothing. */
 export const previewVideoBindings: readonly Binding[] = [];
 
-const VideoPreviewPlayer = observer(function VideoPreviewPlayer({ args, source }: { args: PreviewVideoArgs; source: VideoSource }) {
+const VideoPreviewPlayer = observer(function VideoPreviewPlayer({
+  args,
+  source,
+}: {
+  args: PreviewVideoArgs;
+  source: VideoSource;
+}) {
   const { useVideoPlayer, VideoView } = expoVideo();
   const player = useVideoPlayer(source, (p) => {
     p.loop = false;
@@ -45,8 +51,17 @@ export const VideoPreviewPage = observer(function VideoPreviewPage() {
   const [source] = useState(() => videoSourceOf(args));
   return (
     <View style={styles.page} testID="previewVideo">
-      <CommonAppBar title="" backgroundColor={opaqueBlack} backIconColor={hexToColor('#FFFFFF')} testID="previewVideo.appBar" />
-      {args && source !== null ? <VideoPreviewPlayer args={args} source={source} /> : <View style={styles.fill} testID="previewVideo.empty" />}
+      <CommonAppBar
+        title=""
+        backgroundColor={opaqueBlack}
+        backIconColor={hexToColor('#FFFFFF')}
+        testID="previewVideo.appBar"
+      />
+      {args && source !== null ? (
+        <VideoPreviewPlayer args={args} source={source} />
+      ) : (
+        <View style={styles.fill} testID="previewVideo.empty" />
+      )}
     </View>
   );
 });

@@ -31,5 +31,11 @@ export async function previewVideoById(
   const url = playAddressOf(reply.data);
   if (url === null) return;
   if (item.nodeId) tracker.setPlayingClip(item.nodeId);
-  void push('/previewVideo', { url, source: PreviewVideoSource.network, allowFullScreen: false, showOptions: false, aspectRatio: null });
+  void push('/previewVideo', {
+    url,
+    source: PreviewVideoSource.network,
+    allowFullScreen: false,
+    showOptions: false,
+    aspectRatio: null,
+  });
 }

@@ -1,7 +1,14 @@
 /** The server video look-up: its request and reply records, and the call. */
 import { mapResponse, type ApiResponse } from '../../api/apiResponse';
 import { apiPost, baseUrl } from '../../api/http';
-import { defineRecord, defineWriter, record, records, text, type RecordType } from '../../api/records/codec';
+import {
+  defineRecord,
+  defineWriter,
+  record,
+  records,
+  text,
+  type RecordType,
+} from '../../api/records/codec';
 
 // A record's codec and its type share one name, as in the records folders.
 /* eslint-disable @typescript-eslint/no-redeclare */
@@ -65,7 +72,10 @@ export type VideoPlayInfo = RecordType<typeof VideoPlayInfo>;
 /* eslint-enable @typescript-eslint/no-redeclare */
 
 export async function fetchVideoById(request: VideoIdRequest): Promise<ApiResponse<VideoPlayInfo>> {
-  return mapResponse(await apiPost(baseUrl + videoByIdPath, { data: VideoIdRequest.toJson(request) }), VideoPlayInfo.fromOwnedJson);
+  return mapResponse(
+    await apiPost(baseUrl + videoByIdPath, { data: VideoIdRequest.toJson(request) }),
+    VideoPlayInfo.fromOwnedJson,
+  );
 }
 
 /** The address a server video plays from: the first play entry's, when it has one. */

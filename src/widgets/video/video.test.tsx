@@ -9,12 +9,25 @@ import { aspectRatioOf, readPreviewVideoArgs } from '../media/previewArgs';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
 import { previewVideoById } from './previewVideoById';
-import { createVideoPlayerPageController, noVideoText, VideoPlayerPageController, type VideoPlayerDeps } from './VideoPlayerPageController';
+import {
+  createVideoPlayerPageController,
+  noVideoText,
+  VideoPlayerPageController,
+  type VideoPlayerDeps,
+} from './VideoPlayerPageController';
 import { videoSourceOf } from './videoSource';
 import { VideoPlayInfo, type VideoIdRequest } from './records';
 
-const info = (urls: (string | null)[]) => VideoPlayInfo.fromJson({ requestId: 'r', playInfoList: urls.map((playURL) => ({ playURL, width: '1280', height: '720' })) });
-const reply = (code: number, data: VideoPlayInfo | null, msg = 'success'): ApiResponse<VideoPlayInfo> => ({ code, msg, data, type: null });
+const info = (urls: (string | null)[]) =>
+  VideoPlayInfo.fromJson({
+    requestId: 'r',
+    playInfoList: urls.map((playURL) => ({ playURL, width: '1280', height: '720' })),
+  });
+const reply = (
+  code: number,
+  data: VideoPlayInfo | null,
+  msg = 'success',
+): ApiResponse<VideoPlayInfo> => ({ code, msg, data, type: null });
 
 beforeEach(() => render(<OverlayHost />));
 afterEach(() => {
@@ -25,11 +38,23 @@ afterEach(() => {
 
 describe('VideoPlayInfo', () => {
   it('reads the look-up reply and writes it back by the same keys, nested records only when present', () => {
-    const read = VideoPlayInfo.fromJson({ requestId: 'x', playInfoList: [{ playURL: 'https://v/1.mp4', fps: '25' }], videoBase: { title: 't', thumbnailList: [{ url: 'u' }] } });
-    expect(read.playInfoList?.[0]).toMatchObject({ playURL: 'https://v/1.mp4', fps: '25', width: null });
+    const read = VideoPlayInfo.fromJson({
+      requestId: 'x',
+      playInfoList: [{ playURL: 'https://v/1.mp4', fps: '25' }],
+      videoBase: { title: 't', thumbnailList: [{ url: 'u' }] },
+    });
+    expect(read.playInfoList?.[0]).toMatchObject({
+      playURL: 'https://v/1.mp4',
+      fps: '25',
+      width: null,
+    });
     expect(read.videoBase?.thumbnailList?.[0]?.url).toBe('u');
-    expect(VideoPlayInfo.toJson(VideoPlayInfo.fromJson({ requestId: 'x' }))).toEqual({ requestId: 'x' });
-    expect(() => VideoPlayInfo.fromJson({ playInfoList: [{ width: 1280 }] })).toThrow('VideoPlayInfo.playInfoList[0].width');
+    expect(VideoPlayInfo.toJson(VideoPlayInfo.fromJson({ requestId: 'x' }))).toEqual({
+      requestId: 'x',
+    });
+    expect(() => VideoPlayInfo.fromJson({ playInfoList: [{ width: 1280 }] })).toThrow(
+      'VideoPlayInfo.playInfoList[0].width',
+    );
   });
 });
 
@@ -48,12 +73,17 @@ describe('VideoPlayerPageController', () => {
       goBack: jest.fn(),
     };
     registry.lazyPut(VideoPlayerPageController, () => createVideoPlayerPageController(deps));
-    const controller = inRouteScope({ name: '/videoPlayer', key: 'v-1', args }, () => registry.find(VideoPlayerPageController));
+    const controller = inRouteScope({ name: '/videoPlayer', key: 'v-1', args }, () =>
+      registry.find(VideoPlayerPageController),
+    );
     return { controller, deps, player, requests };
   }
 
   it('a found video plays looping from the first entry, and the route close releases it and locks portrait again', async () => {
-    const { controller, deps, player, requests } = start({ id: 'video-1' }, reply(200, info(['https://v/first.mp4', 'https://v/second.mp4'])));
+    const { controller, deps, player, requests } = start(
+      { id: 'video-1' },
+      reply(200, info(['https://v/first.mp4', 'https://v/second.mp4'])),
+    );
     expect(deps.allowRotation).toHaveBeenCalledWith(true);
     await act(() => controller.load());
     expect(requests).toEqual([{ videoId: 'video-1' }]);
@@ -61,7 +91,12 @@ describe('VideoPlayerPageController', () => {
     expect(player.loop).toBe(true);
     expect(player.play).toHaveBeenCalled();
     expect(controller.state.ready).toBe(true);
-    expect(controller.state.controls).toEqual({ autoplay: true, loop: true, showOptions: true, allowFullScreen: true });
+    expect(controller.state.controls).toEqual({
+      autoplay: true,
+      loop: true,
+      showOptions: true,
+      allowFullScreen: true,
+    });
     registry.delete(VideoPlayerPageController);
     expect(player.release).toHaveBeenCalled();
     expect(deps.allowRotation).toHaveBeenLastCalledWith(false);
@@ -104,12 +139,23 @@ describe('previewVideoById', () => {
     await previewVideoById(tracker, item, fetchVideo);
     expect(fetchVideo).toHaveBeenCalledWith({ videoId: 'vid-9' });
     expect(order).toEqual(['clip:clip-7', 'push']);
-    expect(push).toHaveBeenCalledWith('/previewVideo', { url: 'https://v/a.mp4', source: PreviewVideoSource.network, allowFullScreen: false, showOptions: false, aspectRatio: null });
+    expect(push).toHaveBeenCalledWith('/previewVideo', {
+      url: 'https://v/a.mp4',
+      source: PreviewVideoSource.network,
+      allowFullScreen: false,
+      showOptions: false,
+      aspectRatio: null,
+    });
   });
 
   it.each([
     ['no item', null, reply(200, info(['https://v/a.mp4'])), null],
-    ['no video id', { nodeId: 'c', data: { media: {} } }, reply(200, info(['https://v/a.mp4'])), null],
+    [
+      'no video id',
+      { nodeId: 'c', data: { media: {} } },
+      reply(200, info(['https://v/a.mp4'])),
+      null,
+    ],
     ['an empty play list', item, reply(200, info([])), null],
     ['a failed look-up', item, reply(1500, null, '视频已下架'), '视频已下架'],
   ])('%s opens nothing', async (_, given, fetched, toast) => {
@@ -124,8 +170,16 @@ describe('previewVideoById', () => {
 
 describe('the preview video argument', () => {
   it.each([
-    ['a network address', { url: 'https://v/a.mp4', source: PreviewVideoSource.network }, { uri: 'https://v/a.mp4' }],
-    ['a local file, by the source name as a link carries it', { url: '/data/v.mp4', source: 'file' }, { uri: 'file:///data/v.mp4' }],
+    [
+      'a network address',
+      { url: 'https://v/a.mp4', source: PreviewVideoSource.network },
+      { uri: 'https://v/a.mp4' },
+    ],
+    [
+      'a local file, by the source name as a link carries it',
+      { url: '/data/v.mp4', source: 'file' },
+      { uri: 'file:///data/v.mp4' },
+    ],
     ['a missing asset', { url: 'assets/videos/none.mp4', source: { name: 'asset' } }, null],
     ['an unknown source', { url: 'https://v/a.mp4', source: 'stream' }, null],
     ['no url', { source: 'network' }, null],
@@ -134,14 +188,24 @@ describe('the preview video argument', () => {
   });
 
   it('keeps the player options and drops a bad aspect ratio', () => {
-    expect(readPreviewVideoArgs({ url: 'u', source: 'network', allowFullScreen: true, showOptions: true, aspectRatio: 1.5 })).toEqual({
+    expect(
+      readPreviewVideoArgs({
+        url: 'u',
+        source: 'network',
+        allowFullScreen: true,
+        showOptions: true,
+        aspectRatio: 1.5,
+      }),
+    ).toEqual({
       url: 'u',
       source: PreviewVideoSource.network,
       allowFullScreen: true,
       aspectRatio: 1.5,
       showOptions: true,
     });
-    expect(readPreviewVideoArgs({ url: 'u', source: 'network', aspectRatio: Infinity })?.aspectRatio).toBeNull();
+    expect(
+      readPreviewVideoArgs({ url: 'u', source: 'network', aspectRatio: Infinity })?.aspectRatio,
+    ).toBeNull();
   });
 
   it.each([

@@ -9,6 +9,7 @@ import type { PreviewVideoArgs } from '../media/previewArgs';
 export function videoSourceOf(args: PreviewVideoArgs | null): VideoSource {
   if (!args) return null;
   if (args.source === PreviewVideoSource.network) return { uri: args.url };
-  if (args.source === PreviewVideoSource.file) return { uri: args.url.startsWith('/') ? `file://${args.url}` : args.url };
+  if (args.source === PreviewVideoSource.file)
+    return { uri: args.url.startsWith('/') ? `file://${args.url}` : args.url };
   return resolveAsset(args.url) ?? null;
 }

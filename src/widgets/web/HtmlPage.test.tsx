@@ -7,7 +7,10 @@ import { overlayStore } from '../overlay/overlayStore';
 import { htmlBindings, HtmlPage } from './HtmlPage';
 import { HtmlPageController, wrongArgsText } from './HtmlPageController';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const faqTitle = '测试标题'.repeat(8);
 
@@ -39,7 +42,12 @@ describe('HtmlPage', () => {
   });
 
   it('renders markup as styled text and drops scripts', () => {
-    open({ data: { title: 't', data: '<h2>规则</h2><p>第一条 <b>加粗</b></p><ul><li>甲</li><li>乙</li></ul><script>evil()</script>' } });
+    open({
+      data: {
+        title: 't',
+        data: '<h2>规则</h2><p>第一条 <b>加粗</b></p><ul><li>甲</li><li>乙</li></ul><script>evil()</script>',
+      },
+    });
     const body = screen.getByTestId('html.body');
     expect(body).toHaveTextContent('规则第一条 加粗•甲•乙');
     expect(screen.getByText('加粗').props.style).toMatchObject({ fontWeight: '700' });

@@ -15,7 +15,11 @@ export const htmlBindings = [bind(HtmlPageController, createHtmlPageController)]
 
 const padding = sw(15);
 
-export const HtmlPageView = observer(function HtmlPageView({ controller }: { controller: HtmlPageController }) {
+export const HtmlPageView = observer(function HtmlPageView({
+  controller,
+}: {
+  controller: HtmlPageController;
+}) {
   const { width } = useWindowDimensions();
   const { title, content } = controller.state;
   return (

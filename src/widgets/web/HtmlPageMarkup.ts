@@ -18,18 +18,64 @@ export interface HtmlText {
 
 export type HtmlNode = HtmlElement | HtmlText;
 
-const voidTags = new Set(['br', 'hr', 'img', 'input', 'meta', 'link', 'source', 'wbr', 'area', 'col', 'embed', 'param', 'track']);
-const droppedTags = new Set(['script', 'style', 'iframe', 'object', 'noscript', 'template', 'head', 'title']);
+const voidTags = new Set([
+  'br',
+  'hr',
+  'img',
+  'input',
+  'meta',
+  'link',
+  'source',
+  'wbr',
+  'area',
+  'col',
+  'embed',
+  'param',
+  'track',
+]);
+const droppedTags = new Set([
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'noscript',
+  'template',
+  'head',
+  'title',
+]);
 /** A new one of these closes an open one of the same tag. */
 const selfClosingSiblings = new Set(['p', 'li', 'dt', 'dd', 'tr', 'td', 'th', 'option']);
 
-const named: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0', middot: '·', hellip: '…', mdash: '—', ndash: '–', ldquo: '“', rdquo: '”', lsquo: '‘', rsquo: '’', copy: '©', reg: '®', times: '×' };
+const named: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: '\u00a0',
+  middot: '·',
+  hellip: '…',
+  mdash: '—',
+  ndash: '–',
+  ldquo: '“',
+  rdquo: '”',
+  lsquo: '‘',
+  rsquo: '’',
+  copy: '©',
+  reg: '®',
+  times: '×',
+};
 
 export function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, body: string) => {
     if (body[0] === '#') {
-      const code = body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
-      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+      const code =
+        body[1] === 'x' || body[1] === 'X'
+          ? parseInt(body.slice(2), 16)
+          : parseInt(body.slice(1), 10);
+      return Number.isFinite(code) && code > 0 && code <= 0x10ffff
+        ? String.fromCodePoint(code)
+        : whole;
     }
     return named[body.toLowerCase()] ?? whole;
   });
@@ -48,7 +94,8 @@ export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlElement = { kind: 'element', tag: '#root', attrs: {}, children: [] };
   const stack: HtmlElement[] = [root];
   const top = () => stack[stack.length - 1]!;
-  const tagPattern = /<!--[\s\S]*?(?:-->|$)|<!\[CDATA\[[\s\S]*?(?:\]\]>|$)|<![^>]*>|<\?[^>]*>|<\/\s*([a-zA-Z][\w:-]*)\s*>|<([a-zA-Z][\w:-]*)((?:"[^"]*"|'[^']*'|[^'">])*)>/g;
+  const tagPattern =
+    /<!--[\s\S]*?(?:-->|$)|<!\[CDATA\[[\s\S]*?(?:\]\]>|$)|<![^>]*>|<\?[^>]*>|<\/\s*([a-zA-Z][\w:-]*)\s*>|<([a-zA-Z][\w:-]*)((?:"[^"]*"|'[^']*'|[^'">])*)>/g;
   let at = 0;
   const pushText = (text: string) => {
     if (text) top().children.push({ kind: 'text', text: decodeEntities(text) });
@@ -74,7 +121,12 @@ export function parseHtml(html: string): HtmlNode[] {
     }
     if (selfClosingSiblings.has(opening) && top().tag === opening) stack.pop();
     const rawAttrs = m[3] ?? '';
-    const element: HtmlElement = { kind: 'element', tag: opening, attrs: readAttrs(rawAttrs.replace(/\/\s*$/, '')), children: [] };
+    const element: HtmlElement = {
+      kind: 'element',
+      tag: opening,
+      attrs: readAttrs(rawAttrs.replace(/\/\s*$/, '')),
+      children: [],
+    };
     top().children.push(element);
     if (!voidTags.has(opening) && !/\/\s*$/.test(rawAttrs)) stack.push(element);
   }

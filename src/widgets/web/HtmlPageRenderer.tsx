@@ -10,13 +10,55 @@ import { Linking, Pressable, StyleSheet, View, type TextStyle } from 'react-nati
 import { sh, sp, sw } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
-import { hintTextColor, mainTextColor, primaryColor, secondaryTextColor, toRN, withOpacity } from '../theme/colors';
+import {
+  hintTextColor,
+  mainTextColor,
+  primaryColor,
+  secondaryTextColor,
+  toRN,
+  withOpacity,
+} from '../theme/colors';
 import { parseHtml, type HtmlElement, type HtmlNode } from './HtmlPageMarkup';
 
 const blockTags = new Set([
-  'p', 'div', 'section', 'article', 'header', 'footer', 'main', 'nav', 'aside', 'figure', 'figcaption',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'pre', 'hr', 'img', 'table', 'thead',
-  'tbody', 'tfoot', 'tr', 'td', 'th', 'dl', 'dt', 'dd', 'center', 'address', 'video', 'audio',
+  'p',
+  'div',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'nav',
+  'aside',
+  'figure',
+  'figcaption',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'pre',
+  'hr',
+  'img',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'dl',
+  'dt',
+  'dd',
+  'center',
+  'address',
+  'video',
+  'audio',
 ]);
 
 const headingSizes: Record<string, number> = { h1: 22, h2: 19, h3: 17, h4: 15, h5: 14, h6: 13 };
@@ -76,12 +118,19 @@ const spaced = <T,>(ctx: Context, style: T): T | null => (ctx.flush ? null : sty
 function renderInline(node: HtmlNode, ctx: Context, key: string): ReactNode {
   if (node.kind === 'text') return node.text;
   if (node.tag === 'br') return '\n';
-  const children = node.children.map((c, i) => renderInline(c, { ...ctx, pre: ctx.pre }, `${key}.${i}`));
+  const children = node.children.map((c, i) =>
+    renderInline(c, { ...ctx, pre: ctx.pre }, `${key}.${i}`),
+  );
   const base = inlineStyle(node.tag);
   const style = ctx.ink && base?.color ? { ...base, color: ctx.ink } : base;
   if (node.tag === 'a') {
     return (
-      <AppText key={key} style={style} onPress={() => openLink(node.attrs.href)} accessibilityRole="link">
+      <AppText
+        key={key}
+        style={style}
+        onPress={() => openLink(node.attrs.href)}
+        accessibilityRole="link"
+      >
         {children}
       </AppText>
     );
@@ -98,12 +147,20 @@ function renderInline(node: HtmlNode, ctx: Context, key: string): ReactNode {
 /** Collapses white space the way a browser does outside <pre>. */
 function collapse(nodes: HtmlNode[], pre: boolean): HtmlNode[] {
   if (pre) return nodes;
-  return nodes.map((n) => (n.kind === 'text' ? { kind: 'text', text: n.text.replace(/[ \t\r\n\f]+/g, ' ') } : { ...n, children: collapse(n.children, false) }));
+  return nodes.map((n) =>
+    n.kind === 'text'
+      ? { kind: 'text', text: n.text.replace(/[ \t\r\n\f]+/g, ' ') }
+      : { ...n, children: collapse(n.children, false) },
+  );
 }
 
 function trimRun(run: HtmlNode[]): HtmlNode[] {
-  const textOf = (n: HtmlNode): string => (n.kind === 'text' ? n.text : n.children.map(textOf).join(''));
-  return run.map(textOf).join('').trim() === '' && !run.some((n) => n.kind === 'element' && n.tag === 'br') ? [] : run;
+  const textOf = (n: HtmlNode): string =>
+    n.kind === 'text' ? n.text : n.children.map(textOf).join('');
+  return run.map(textOf).join('').trim() === '' &&
+    !run.some((n) => n.kind === 'element' && n.tag === 'br')
+    ? []
+    : run;
 }
 
 function renderBlocks(nodes: HtmlNode[], ctx: Context): ReactNode[] {
@@ -114,7 +171,11 @@ function renderBlocks(nodes: HtmlNode[], ctx: Context): ReactNode[] {
     if (kept.length > 0) {
       const key = `${ctx.path}.t${out.length}`;
       out.push(
-        <AppText key={key} style={[styles.text, { color: inkOf(ctx) }, ctx.pre ? styles.pre : null]} testID={`html.body.text`}>
+        <AppText
+          key={key}
+          style={[styles.text, { color: inkOf(ctx) }, ctx.pre ? styles.pre : null]}
+          testID={`html.body.text`}
+        >
           {kept.map((n, i) => renderInline(n, ctx, `${key}.${i}`))}
         </AppText>,
       );
@@ -124,7 +185,9 @@ function renderBlocks(nodes: HtmlNode[], ctx: Context): ReactNode[] {
   for (const node of collapse(nodes, ctx.pre)) {
     if (isBlock(node)) {
       flush();
-      out.push(renderBlock(node as HtmlElement, { ...ctx, path: `${ctx.path}.${out.length}` }, out.length));
+      out.push(
+        renderBlock(node as HtmlElement, { ...ctx, path: `${ctx.path}.${out.length}` }, out.length),
+      );
     } else {
       run.push(node);
     }
@@ -140,7 +203,17 @@ function renderImage(node: HtmlElement, ctx: Context, key: string): ReactNode {
   const h = Number(node.attrs.height);
   const width = w > 0 ? Math.min(w, ctx.width) : ctx.width;
   const height = w > 0 && h > 0 ? (h * width) / w : (width * 9) / 16;
-  const picture = <AppImage key={key} source={src} width={width} height={height} fit="contain" style={spaced(ctx, styles.image)} testID="html.body.image" />;
+  const picture = (
+    <AppImage
+      key={key}
+      source={src}
+      width={width}
+      height={height}
+      fit="contain"
+      style={spaced(ctx, styles.image)}
+      testID="html.body.image"
+    />
+  );
   const press = ctx.onImagePress;
   if (!press) return picture;
   return (
@@ -157,7 +230,17 @@ function renderBlock(node: HtmlElement, ctx: Context, index: number): ReactNode 
   if (heading) {
     return (
       <View key={key} style={spaced(ctx, styles.block)}>
-        <AppText style={[styles.text, { color: inkOf(ctx), fontSize: sp(heading), lineHeight: sp(heading * 1.4), fontWeight: '700' }]}>
+        <AppText
+          style={[
+            styles.text,
+            {
+              color: inkOf(ctx),
+              fontSize: sp(heading),
+              lineHeight: sp(heading * 1.4),
+              fontWeight: '700',
+            },
+          ]}
+        >
           {node.children.map((c, i) => renderInline(c, ctx, `${key}.${i}`))}
         </AppText>
       </View>
@@ -167,7 +250,12 @@ function renderBlock(node: HtmlElement, ctx: Context, index: number): ReactNode 
     case 'img':
       return renderImage(node, ctx, key);
     case 'hr':
-      return <View key={key} style={[styles.rule, { backgroundColor: toRN(withOpacity(hintTextColor(), 0.4)) }]} />;
+      return (
+        <View
+          key={key}
+          style={[styles.rule, { backgroundColor: toRN(withOpacity(hintTextColor(), 0.4)) }]}
+        />
+      );
     case 'ul':
     case 'ol': {
       let n = 0;
@@ -178,8 +266,16 @@ function renderBlock(node: HtmlElement, ctx: Context, index: number): ReactNode 
             n += 1;
             return (
               <View key={i} style={styles.item}>
-                <AppText style={[styles.text, styles.marker, { color: inkOf(ctx) }]}>{node.tag === 'ol' ? `${n}.` : '•'}</AppText>
-                <View style={styles.itemBody}>{renderBlocks(child.children, { ...ctx, width: ctx.width - sw(20), path: `${ctx.path}.${i}` })}</View>
+                <AppText style={[styles.text, styles.marker, { color: inkOf(ctx) }]}>
+                  {node.tag === 'ol' ? `${n}.` : '•'}
+                </AppText>
+                <View style={styles.itemBody}>
+                  {renderBlocks(child.children, {
+                    ...ctx,
+                    width: ctx.width - sw(20),
+                    path: `${ctx.path}.${i}`,
+                  })}
+                </View>
               </View>
             );
           })}
@@ -188,7 +284,14 @@ function renderBlock(node: HtmlElement, ctx: Context, index: number): ReactNode 
     }
     case 'blockquote':
       return (
-        <View key={key} style={[styles.quote, ctx.flush ? styles.flushQuote : null, { borderLeftColor: ctx.ink ?? toRN(secondaryTextColor()) }]}>
+        <View
+          key={key}
+          style={[
+            styles.quote,
+            ctx.flush ? styles.flushQuote : null,
+            { borderLeftColor: ctx.ink ?? toRN(secondaryTextColor()) },
+          ]}
+        >
           {inner({ ...ctx, width: ctx.width - sw(12) })}
         </View>
       );
@@ -229,9 +332,20 @@ export interface HtmlPageRendererProps {
   testID?: string;
 }
 
-export const HtmlPageRenderer = observer(function HtmlPageRenderer({ html, width, ink, flush, onImagePress, testID = 'html.body' }: HtmlPageRendererProps) {
+export const HtmlPageRenderer = observer(function HtmlPageRenderer({
+  html,
+  width,
+  ink,
+  flush,
+  onImagePress,
+  testID = 'html.body',
+}: HtmlPageRendererProps) {
   const nodes = useMemo(() => parseHtml(html), [html]);
-  return <View testID={testID}>{renderBlocks(nodes, { pre: false, width, path: 'r', ink, flush, onImagePress })}</View>;
+  return (
+    <View testID={testID}>
+      {renderBlocks(nodes, { pre: false, width, path: 'r', ink, flush, onImagePress })}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({

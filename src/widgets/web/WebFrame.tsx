@@ -45,8 +45,13 @@ export function WebFrame(props: WebFrameProps) {
   const injected = useMemo(() => channelScript(channels.map((c) => c.name)), [channels]);
   const onMessage = (event: WebViewMessageEvent) => {
     try {
-      const { channel, message } = JSON.parse(event.nativeEvent.data) as { channel?: unknown; message?: unknown };
-      channels.find((c) => c.name === channel)?.onMessage(String(message ?? ''), event.nativeEvent.url);
+      const { channel, message } = JSON.parse(event.nativeEvent.data) as {
+        channel?: unknown;
+        message?: unknown;
+      };
+      channels
+        .find((c) => c.name === channel)
+        ?.onMessage(String(message ?? ''), event.nativeEvent.url);
     } catch {
       // Not a channel message.
     }
@@ -67,7 +72,10 @@ export function WebFrame(props: WebFrameProps) {
         nav.current = { canGoBack: state.canGoBack, title: state.title || null };
       }}
       onLoadEnd={(event) => {
-        nav.current = { canGoBack: event.nativeEvent.canGoBack, title: event.nativeEvent.title || null };
+        nav.current = {
+          canGoBack: event.nativeEvent.canGoBack,
+          title: event.nativeEvent.title || null,
+        };
         props.onLoadEnd();
       }}
       testID={props.testID}

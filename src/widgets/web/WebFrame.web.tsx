@@ -63,7 +63,8 @@ export function WebFrame(props: WebFrameProps) {
 
   useEffect(() => {
     onCreated({
-      canGoBack: () => Promise.resolve(depth.current > 0 && sameOriginWindow(frame.current) !== null),
+      canGoBack: () =>
+        Promise.resolve(depth.current > 0 && sameOriginWindow(frame.current) !== null),
       goBack: () => {
         depth.current -= 2;
         sameOriginWindow(frame.current)?.history.back();
@@ -87,7 +88,8 @@ export function WebFrame(props: WebFrameProps) {
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own || event.origin !== originOf(props.url)) return;
       const data = channelMessage(event.data);
-      if (data) channels.find((c) => c.name === data.channel)?.onMessage(data.message, event.origin);
+      if (data)
+        channels.find((c) => c.name === data.channel)?.onMessage(data.message, event.origin);
     };
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
@@ -98,7 +100,9 @@ export function WebFrame(props: WebFrameProps) {
     const win = sameOriginWindow(frame.current);
     if (win) {
       for (const channel of channels) {
-        win[channel.name] = { postMessage: (message: unknown) => channel.onMessage(String(message), win.location.href) };
+        win[channel.name] = {
+          postMessage: (message: unknown) => channel.onMessage(String(message), win.location.href),
+        };
       }
     }
     props.onLoadEnd();
@@ -113,7 +117,13 @@ export function WebFrame(props: WebFrameProps) {
         onLoad,
         allow: 'autoplay; clipboard-write',
         // Pages are written for the white canvas a native web view gives them.
-        style: { border: 0, width: '100%', height: '100%', display: 'block', background: hexRN('#FFFFFF') },
+        style: {
+          border: 0,
+          width: '100%',
+          height: '100%',
+          display: 'block',
+          background: hexRN('#FFFFFF'),
+        },
       })}
     </View>
   );

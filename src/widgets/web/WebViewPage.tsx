@@ -16,16 +16,32 @@ import { WebViewController, webViewTag } from './WebViewController';
 /** The page registers its own tagged controller when it is built. */
 export const webViewBindings: readonly Binding[] = [];
 
-export const WebViewView = observer(function WebViewView({ controller }: { controller: WebViewController }) {
-  const onCreated = useCallback((handle: WebHandle) => controller.onWebViewCreated(handle), [controller]);
+export const WebViewView = observer(function WebViewView({
+  controller,
+}: {
+  controller: WebViewController;
+}) {
+  const onCreated = useCallback(
+    (handle: WebHandle) => controller.onWebViewCreated(handle),
+    [controller],
+  );
   const onLoadEnd = useCallback(() => controller.onWebPageFinished(), [controller]);
   return (
-    <View style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]} testID="webview">
+    <View
+      style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]}
+      testID="webview"
+    >
       {controller.showAppBar ? (
         <View style={styles.bar}>
           <CommonAppBar
             title={controller.title}
-            leading={<BackButton color={mainTextColor()} onPress={() => controller.handleWebBack()} testID="webview.appBar.back" />}
+            leading={
+              <BackButton
+                color={mainTextColor()}
+                onPress={() => controller.handleWebBack()}
+                testID="webview.appBar.back"
+              />
+            }
             testID="webview.appBar"
           />
         </View>
@@ -33,7 +49,13 @@ export const WebViewView = observer(function WebViewView({ controller }: { contr
       {controller.url === '' ? (
         <View style={styles.fill} testID="webview.empty" />
       ) : (
-        <WebFrame url={controller.url} channels={controller.jsChannels} onCreated={onCreated} onLoadEnd={onLoadEnd} testID="webview.frame" />
+        <WebFrame
+          url={controller.url}
+          channels={controller.jsChannels}
+          onCreated={onCreated}
+          onLoadEnd={onLoadEnd}
+          testID="webview.frame"
+        />
       )}
     </View>
   );
@@ -43,7 +65,8 @@ export function WebViewPage() {
   const route = useRouteInfo();
   const [{ controller, tag }] = useState(() => {
     const tag = webViewTag();
-    const create = () => registry.put(WebViewController, new WebViewController(route?.args, () => back()), { tag });
+    const create = () =>
+      registry.put(WebViewController, new WebViewController(route?.args, () => back()), { tag });
     // Owned by the route, so it goes with the page however the page is removed.
     return { tag, controller: route ? registry.withOwner(route.key, create) : create() };
   });
@@ -69,5 +92,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   // The bar's 0.5 elevation.
-  bar: { zIndex: 1, elevation: 0.5, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 0.5, shadowOffset: { width: 0, height: 0.5 } },
+  bar: {
+    zIndex: 1,
+    elevation: 0.5,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 0.5,
+    shadowOffset: { width: 0, height: 0.5 },
+  },
 });

@@ -80,14 +80,60 @@ describe('GO_LINK reading', () => {
 
 describe('GO_LINK actions', () => {
   it.each<[string, string, { name: string; args: unknown }[], string[]]>([
-    ['no linkType is a web page at the uri', '{"uri":"/rank","options":{}}', [{ name: '/webview', args: { url: '/rank', showAppBar: true, title: null, physicalBackInterceptor: false, jsBridgeEnable: false } }], []],
-    ['type 1 opens the route with the text options as its query', '{"linkType":1,"uri":"/rank","options":{"tab":"2","n":3}}', [{ name: '/rank', args: { tab: '2' } }], []],
+    [
+      'no linkType is a web page at the uri',
+      '{"uri":"/rank","options":{}}',
+      [
+        {
+          name: '/webview',
+          args: {
+            url: '/rank',
+            showAppBar: true,
+            title: null,
+            physicalBackInterceptor: false,
+            jsBridgeEnable: false,
+          },
+        },
+      ],
+      [],
+    ],
+    [
+      'type 1 opens the route with the text options as its query',
+      '{"linkType":1,"uri":"/rank","options":{"tab":"2","n":3}}',
+      [{ name: '/rank', args: { tab: '2' } }],
+      [],
+    ],
     ['type 1 equal to the current route opens nothing', '{"linkType":1,"uri":"/webview"}', [], []],
     ['type 1 without uri opens nothing', '{"linkType":1}', [], []],
-    ['type 2 of the current route opens a second web page', '{"linkType":2,"uri":"/webview"}', [{ name: '/webview', args: expect.objectContaining({ url: '/webview' }) as unknown }], []],
-    ['type 2 keeps the url of its options', '{"linkType":"2","uri":"x","options":{"url":"https://o.test/a","showAppBar":0}}', [{ name: '/webview', args: expect.objectContaining({ url: 'https://o.test/a', showAppBar: false }) as unknown }], []],
-    ['type 2 gives no bridge to a host outside the list', '{"linkType":2,"options":{"url":"https://evil.test/","jsBridgeEnable":true}}', [{ name: '/webview', args: expect.objectContaining({ jsBridgeEnable: false }) as unknown }], []],
-    ['type 3 opens a web address outside', '{"linkType":3,"uri":"https://o.test/p?q=1"}', [], ['https://o.test/p?q=1']],
+    [
+      'type 2 of the current route opens a second web page',
+      '{"linkType":2,"uri":"/webview"}',
+      [{ name: '/webview', args: expect.objectContaining({ url: '/webview' }) as unknown }],
+      [],
+    ],
+    [
+      'type 2 keeps the url of its options',
+      '{"linkType":"2","uri":"x","options":{"url":"https://o.test/a","showAppBar":0}}',
+      [
+        {
+          name: '/webview',
+          args: expect.objectContaining({ url: 'https://o.test/a', showAppBar: false }) as unknown,
+        },
+      ],
+      [],
+    ],
+    [
+      'type 2 gives no bridge to a host outside the list',
+      '{"linkType":2,"options":{"url":"https://evil.test/","jsBridgeEnable":true}}',
+      [{ name: '/webview', args: expect.objectContaining({ jsBridgeEnable: false }) as unknown }],
+      [],
+    ],
+    [
+      'type 3 opens a web address outside',
+      '{"linkType":3,"uri":"https://o.test/p?q=1"}',
+      [],
+      ['https://o.test/p?q=1'],
+    ],
     ['type 3 refuses other schemes', '{"linkType":3,"uri":"javascript:alert(1)"}', [], []],
     ['type 3 refuses what is no address', '{"linkType":3,"uri":"not a url"}', [], []],
     ['an unknown type does nothing', '{"linkType":9,"uri":"/rank"}', [], []],
@@ -121,17 +167,83 @@ describe('GO_LINK actions', () => {
 
 describe('CLIPBOARD', () => {
   it.each<[string, string, ClipboardData, object, string[]]>([
-    ['paste gives the text', '{"taskId":"a","type":"paste"}', { hasData: true, text: 'x"y' }, { taskId: 'a', code: 'ok', content: 'x"y', message: 'request:ok' }, []],
-    ['a number task id is its text', '{"taskId":12,"type":"paste"}', { hasData: true, text: '' }, { taskId: '12', code: 'ok', content: '', message: 'request:ok' }, []],
-    ['paste of data without text leaves content out', '{"taskId":"a","type":"paste"}', { hasData: true }, { taskId: 'a', code: 'ok', message: 'request:ok' }, []],
-    ['paste of an empty clipboard fails', '{"taskId":"a","type":"paste"}', { hasData: false }, { taskId: 'a', code: 'error', message: 'clipboard get null' }, []],
-    ['copy writes the content', '{"taskId":"b","type":"copy","content":"hi"}', { hasData: false }, { taskId: 'b', code: 'ok', message: 'request:ok' }, ['hi']],
-    ['copy without content fails', '{"taskId":"b","type":"copy"}', { hasData: false }, { taskId: 'b', code: 'error', message: 'content get null' }, []],
-    ['another type fails', '{"taskId":"c","type":"cut"}', { hasData: false }, { taskId: 'c', code: 'error', message: 'type is unKnown' }, []],
-    ['no task id fails', '{"type":"paste"}', { hasData: true }, { taskId: '', code: 'error', message: 'taskId get null' }, []],
-    ['an empty message fails', '', { hasData: true }, { taskId: '', code: 'error', message: 'message get null' }, []],
-    ['bad JSON fails without a text', '{"taskId"', { hasData: true }, { taskId: '', code: 'error', message: 'request:fail' }, []],
-    ['content of the wrong kind fails', '{"taskId":"d","type":"copy","content":3}', { hasData: true }, { taskId: '', code: 'error', message: 'request:fail' }, []],
+    [
+      'paste gives the text',
+      '{"taskId":"a","type":"paste"}',
+      { hasData: true, text: 'x"y' },
+      { taskId: 'a', code: 'ok', content: 'x"y', message: 'request:ok' },
+      [],
+    ],
+    [
+      'a number task id is its text',
+      '{"taskId":12,"type":"paste"}',
+      { hasData: true, text: '' },
+      { taskId: '12', code: 'ok', content: '', message: 'request:ok' },
+      [],
+    ],
+    [
+      'paste of data without text leaves content out',
+      '{"taskId":"a","type":"paste"}',
+      { hasData: true },
+      { taskId: 'a', code: 'ok', message: 'request:ok' },
+      [],
+    ],
+    [
+      'paste of an empty clipboard fails',
+      '{"taskId":"a","type":"paste"}',
+      { hasData: false },
+      { taskId: 'a', code: 'error', message: 'clipboard get null' },
+      [],
+    ],
+    [
+      'copy writes the content',
+      '{"taskId":"b","type":"copy","content":"hi"}',
+      { hasData: false },
+      { taskId: 'b', code: 'ok', message: 'request:ok' },
+      ['hi'],
+    ],
+    [
+      'copy without content fails',
+      '{"taskId":"b","type":"copy"}',
+      { hasData: false },
+      { taskId: 'b', code: 'error', message: 'content get null' },
+      [],
+    ],
+    [
+      'another type fails',
+      '{"taskId":"c","type":"cut"}',
+      { hasData: false },
+      { taskId: 'c', code: 'error', message: 'type is unKnown' },
+      [],
+    ],
+    [
+      'no task id fails',
+      '{"type":"paste"}',
+      { hasData: true },
+      { taskId: '', code: 'error', message: 'taskId get null' },
+      [],
+    ],
+    [
+      'an empty message fails',
+      '',
+      { hasData: true },
+      { taskId: '', code: 'error', message: 'message get null' },
+      [],
+    ],
+    [
+      'bad JSON fails without a text',
+      '{"taskId"',
+      { hasData: true },
+      { taskId: '', code: 'error', message: 'request:fail' },
+      [],
+    ],
+    [
+      'content of the wrong kind fails',
+      '{"taskId":"d","type":"copy","content":3}',
+      { hasData: true },
+      { taskId: '', code: 'error', message: 'request:fail' },
+      [],
+    ],
   ])('%s', async (_, message, data, reply, copies) => {
     clipboard = data;
     const result = await handleClipboard(message);
@@ -142,7 +254,11 @@ describe('CLIPBOARD', () => {
 
   it('a failing clipboard replies request:fail with the task id', async () => {
     bridgeDevice.readClipboard = () => Promise.reject(new Error('denied'));
-    expect(await handleClipboard('{"taskId":"t","type":"paste"}')).toEqual({ taskId: 't', code: 'error', message: 'request:fail' });
+    expect(await handleClipboard('{"taskId":"t","type":"paste"}')).toEqual({
+      taskId: 't',
+      code: 'error',
+      message: 'request:fail',
+    });
   });
 });
 
@@ -150,24 +266,79 @@ describe('GO_RECHARGE', () => {
   it('opens the recharge page and replies when it closes', async () => {
     expect(await handleRecharge('t9')).toEqual({ taskId: 't9', code: 'ok', message: 'request:ok' });
     expect(pushed).toEqual([{ name: '/recharge', args: undefined }]);
-    expect(await handleRecharge('')).toEqual({ taskId: '', code: 'error', message: 'message get null' });
+    expect(await handleRecharge('')).toEqual({
+      taskId: '',
+      code: 'error',
+      message: 'message get null',
+    });
     expect(pushed).toHaveLength(1);
   });
 });
 
 describe('GO_CASHIER', () => {
-  const bill = '{"priceTotal":9.5,"billType":"vip","items":[{"cashierName":"a","price":"12","type":4}]}';
+  const bill =
+    '{"priceTotal":9.5,"billType":"vip","items":[{"cashierName":"a","price":"12","type":4}]}';
   it.each<[string, string, unknown, object]>([
-    ['paid', `{"taskId":"t","cashier":${bill}}`, PayStatus.success, { taskId: 't', code: 'ok', resultCode: 1, resultMessage: 'success', message: 'request:ok' }],
-    ['closed before paying', `{"taskId":"t","cashier":${bill}}`, PayStatus.notPaid, { taskId: 't', code: 'ok', resultCode: 0, resultMessage: 'notPaid', message: 'request:ok' }],
-    ['state unknown', `{"taskId":"t","cashier":${bill}}`, PayStatus.unKnow, { taskId: 't', code: 'ok', resultCode: 2, resultMessage: 'unKnow', message: 'request:ok' }],
-    ['cancelled', `{"taskId":"t","cashier":${bill}}`, PayStatus.cancel, { taskId: 't', code: 'ok', resultCode: 4, resultMessage: 'cancel', message: 'request:ok' }],
-    ['closed without a pay state', `{"taskId":"t","cashier":${bill}}`, undefined, { taskId: 't', code: 'error', resultCode: 0, resultMessage: '', message: 'result unKnow' }],
-    ['a number task id', `{"taskId":12,"cashier":${bill}}`, PayStatus.success, { taskId: '', code: 'error', resultCode: 0, resultMessage: '', message: 'request:fail' }],
-    ['no task id', `{"cashier":${bill}}`, PayStatus.success, { taskId: '', code: 'error', resultCode: 0, resultMessage: '', message: 'taskId get null' }],
-    ['no bill', '{"taskId":"t"}', PayStatus.success, { taskId: 't', code: 'error', resultCode: 0, resultMessage: '', message: 'cashier get null' }],
-    ['a bill of the wrong kind', '{"taskId":"t","cashier":{"relatedId":5}}', PayStatus.success, { taskId: 't', code: 'error', resultCode: 0, resultMessage: '', message: 'request:fail' }],
-    ['an empty message', '', PayStatus.success, { taskId: '', code: 'error', resultCode: 0, resultMessage: '', message: 'message get null' }],
+    [
+      'paid',
+      `{"taskId":"t","cashier":${bill}}`,
+      PayStatus.success,
+      { taskId: 't', code: 'ok', resultCode: 1, resultMessage: 'success', message: 'request:ok' },
+    ],
+    [
+      'closed before paying',
+      `{"taskId":"t","cashier":${bill}}`,
+      PayStatus.notPaid,
+      { taskId: 't', code: 'ok', resultCode: 0, resultMessage: 'notPaid', message: 'request:ok' },
+    ],
+    [
+      'state unknown',
+      `{"taskId":"t","cashier":${bill}}`,
+      PayStatus.unKnow,
+      { taskId: 't', code: 'ok', resultCode: 2, resultMessage: 'unKnow', message: 'request:ok' },
+    ],
+    [
+      'cancelled',
+      `{"taskId":"t","cashier":${bill}}`,
+      PayStatus.cancel,
+      { taskId: 't', code: 'ok', resultCode: 4, resultMessage: 'cancel', message: 'request:ok' },
+    ],
+    [
+      'closed without a pay state',
+      `{"taskId":"t","cashier":${bill}}`,
+      undefined,
+      { taskId: 't', code: 'error', resultCode: 0, resultMessage: '', message: 'result unKnow' },
+    ],
+    [
+      'a number task id',
+      `{"taskId":12,"cashier":${bill}}`,
+      PayStatus.success,
+      { taskId: '', code: 'error', resultCode: 0, resultMessage: '', message: 'request:fail' },
+    ],
+    [
+      'no task id',
+      `{"cashier":${bill}}`,
+      PayStatus.success,
+      { taskId: '', code: 'error', resultCode: 0, resultMessage: '', message: 'taskId get null' },
+    ],
+    [
+      'no bill',
+      '{"taskId":"t"}',
+      PayStatus.success,
+      { taskId: 't', code: 'error', resultCode: 0, resultMessage: '', message: 'cashier get null' },
+    ],
+    [
+      'a bill of the wrong kind',
+      '{"taskId":"t","cashier":{"relatedId":5}}',
+      PayStatus.success,
+      { taskId: 't', code: 'error', resultCode: 0, resultMessage: '', message: 'request:fail' },
+    ],
+    [
+      'an empty message',
+      '',
+      PayStatus.success,
+      { taskId: '', code: 'error', resultCode: 0, resultMessage: '', message: 'message get null' },
+    ],
   ])('%s', async (_, message, result, reply) => {
     pushResult = result;
     const got = await handleCashier(message);
@@ -182,7 +353,12 @@ describe('GO_CASHIER', () => {
     expect(pushed[0].name).toBe('/cashierDesk');
     expect(sent.billType).toBe(CashierType.vip);
     expect(sent.priceTotal).toBe(9.5);
-    expect(sent.items[0]).toMatchObject({ cashierName: 'a', price: 0, count: 1, type: CashierType.vip });
+    expect(sent.items[0]).toMatchObject({
+      cashierName: 'a',
+      price: 0,
+      count: 1,
+      type: CashierType.vip,
+    });
   });
 });
 
@@ -201,8 +377,18 @@ describe('CashierBill', () => {
   });
 
   it('fills absent values and fails on values of the wrong kind', () => {
-    expect(CashierBill.fromJson({})).toMatchObject({ items: [], additional: [], discounts: [], priceTotal: 0, billType: CashierType.mix, relatedId: null, targetUser: null });
-    expect(CashierBill.fromJson({ items: 'x', discounts: [{ price: 2, originalPrice: 'a' }] })).toMatchObject({ items: [], discounts: [{ cashierName: '', price: 2, originalPrice: null }] });
+    expect(CashierBill.fromJson({})).toMatchObject({
+      items: [],
+      additional: [],
+      discounts: [],
+      priceTotal: 0,
+      billType: CashierType.mix,
+      relatedId: null,
+      targetUser: null,
+    });
+    expect(
+      CashierBill.fromJson({ items: 'x', discounts: [{ price: 2, originalPrice: 'a' }] }),
+    ).toMatchObject({ items: [], discounts: [{ cashierName: '', price: 2, originalPrice: null }] });
     expect(() => CashierBill.fromJson({ relatedId: 5 })).toThrow();
     expect(() => CashierBill.fromJson({ extra: 'x' })).toThrow();
     expect(() => CashierBill.fromJson({ items: [1] })).toThrow();
@@ -266,7 +452,9 @@ describe('the page wiring', () => {
     const frame = view.getByTestId('webview.frame');
     const post = (channel: string, message: string, source = url) =>
       act(async () => {
-        (frame.props as { onMessage?: (e: unknown) => void }).onMessage?.({ nativeEvent: { data: JSON.stringify({ channel, message }), url: source } });
+        (frame.props as { onMessage?: (e: unknown) => void }).onMessage?.({
+          nativeEvent: { data: JSON.stringify({ channel, message }), url: source },
+        });
         await new Promise((r) => setTimeout(r, 0));
       });
     return { leave, frame, scripts, post, controller };
@@ -274,7 +462,13 @@ describe('the page wiring', () => {
 
   it('gives the page the five channels and acts on them', async () => {
     const { frame, leave, scripts, post, controller } = setup('https://ok.test/p', true);
-    expect(controller.jsChannels.map((c) => c.name)).toEqual(['BACK', 'GO_LINK', 'CLIPBOARD', 'GO_RECHARGE', 'GO_CASHIER']);
+    expect(controller.jsChannels.map((c) => c.name)).toEqual([
+      'BACK',
+      'GO_LINK',
+      'CLIPBOARD',
+      'GO_RECHARGE',
+      'GO_CASHIER',
+    ]);
     expect(String(frame.props.injectedJavaScriptBeforeContentLoaded)).toContain('"GO_CASHIER"');
 
     await post('BACK', 'please_back');
@@ -286,7 +480,9 @@ describe('the page wiring', () => {
     expect(pushed).toEqual([{ name: '/rank', args: undefined }]);
 
     await post('GO_RECHARGE', 'r1');
-    expect(scripts.at(-1)).toBe(jsBridgeScript('recharge', '{"taskId":"r1","code":"ok","message":"request:ok"}'));
+    expect(scripts.at(-1)).toBe(
+      jsBridgeScript('recharge', '{"taskId":"r1","code":"ok","message":"request:ok"}'),
+    );
   });
 
   it('ignores messages from another host and malformed posts', async () => {
@@ -294,7 +490,9 @@ describe('the page wiring', () => {
     await post('BACK', 'Please_Back', 'https://evil.test/');
     await post('GO_LINK', '{"linkType":1,"uri":"/rank"}', 'https://evil.test/');
     await act(async () => {
-      (frame.props as { onMessage: (e: unknown) => void }).onMessage({ nativeEvent: { data: 'not json', url: 'https://ok.test/p' } });
+      (frame.props as { onMessage: (e: unknown) => void }).onMessage({
+        nativeEvent: { data: 'not json', url: 'https://ok.test/p' },
+      });
     });
     expect(leave).not.toHaveBeenCalled();
     expect(pushed).toEqual([]);
@@ -309,9 +507,15 @@ describe('the page wiring', () => {
   });
 
   it('logs and survives a channel given no text', () => {
-    const host = { webController: () => undefined, pageUrl: () => 'https://ok.test/', close: jest.fn() };
+    const host = {
+      webController: () => undefined,
+      pageUrl: () => 'https://ok.test/',
+      close: jest.fn(),
+    };
     const channels = jsBridgeChannels(host);
-    expect(() => channels[0].onMessage(undefined as unknown as string, 'https://ok.test/')).not.toThrow();
+    expect(() =>
+      channels[0].onMessage(undefined as unknown as string, 'https://ok.test/'),
+    ).not.toThrow();
     expect(host.close).not.toHaveBeenCalled();
   });
 });

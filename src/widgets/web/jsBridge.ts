@@ -13,7 +13,12 @@ import { currentRoute, pushLink } from '../../platform/navigator';
 import { weChatSdk, type WeChatSdk } from '../../platform/wechat';
 import { showToast } from '../overlay/toast';
 import type { JsChannel, JsChannelHost } from './jsChannels';
-import { CashierBill, JsClipboardRequest, JsLinkRequest, MiniProgramLaunch } from './records/bridgeRecords';
+import {
+  CashierBill,
+  JsClipboardRequest,
+  JsLinkRequest,
+  MiniProgramLaunch,
+} from './records/bridgeRecords';
 import { WebPageArgs } from './records/webPageArgs';
 
 export const backMessage = 'Please_Back';
@@ -29,14 +34,14 @@ export interface ClipboardData {
   text?: string;
 }
 
-
 /** What the bridge needs of the device and the navigator; tests replace it. */
 export const bridgeDevice = {
   pushLink: (name: string, args?: unknown): Promise<unknown> => pushLink(name, args),
   currentRouteName: (): string | undefined => currentRoute()?.name,
   openOutside: (url: string): Promise<unknown> => Linking.openURL(url),
   readClipboard: async (): Promise<ClipboardData> => {
-    if (await Clipboard.hasStringAsync()) return { hasData: true, text: await Clipboard.getStringAsync() };
+    if (await Clipboard.hasStringAsync())
+      return { hasData: true, text: await Clipboard.getStringAsync() };
     const image = await Clipboard.hasImageAsync().catch(() => false);
     return { hasData: image };
   },
@@ -48,12 +53,15 @@ export const bridgeDevice = {
 /** A failure whose text goes to the page; any other error replies "request:fail". */
 export class BridgeFailure extends Error {}
 
-const failureText = (error: unknown) => (error instanceof BridgeFailure ? error.message : requestFail);
+const failureText = (error: unknown) =>
+  error instanceof BridgeFailure ? error.message : requestFail;
 
 function hostOf(link: string): string | undefined {
   try {
     const url = new URL(link);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.hostname.toLowerCase() : undefined;
+    return url.protocol === 'http:' || url.protocol === 'https:'
+      ? url.hostname.toLowerCase()
+      : undefined;
   } catch {
     return undefined;
   }
@@ -63,7 +71,9 @@ function hostOf(link: string): string | undefined {
 export function hostAllowed(link: string, hosts: readonly string[] = webBridgeHosts): boolean {
   const host = hostOf(link);
   if (host === undefined) return false;
-  return hosts.some((h) => (h.startsWith('.') ? host === h.slice(1) || host.endsWith(h) : host === h));
+  return hosts.some((h) =>
+    h.startsWith('.') ? host === h.slice(1) || host.endsWith(h) : host === h,
+  );
 }
 
 /** Whether a message came from the page's own host (a page navigated elsewhere gets no channel). */
@@ -76,7 +86,9 @@ export function messageFromPage(source: string | undefined, pageUrl: string): bo
 /** A JavaScript string literal that reads back as exactly `value`. */
 export function scriptString(value: string): string {
   // JSON escapes quotes, backslashes and newlines; the two line separators end a line in older engines.
-  return JSON.stringify(value).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return JSON.stringify(value)
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 export function jsBridgeScript(event: string, reply: string): string {
@@ -90,16 +102,30 @@ export function runJsBridgeReply(host: JsChannelHost, event: string, reply: stri
     logDebug('JsBridge reply without a web view', event);
     return;
   }
-  void web.runScript(jsBridgeScript(event, reply)).catch((e: unknown) => logDebug('JsBridge reply', String(e)));
+  void web
+    .runScript(jsBridgeScript(event, reply))
+    .catch((e: unknown) => logDebug('JsBridge reply', String(e)));
 }
 
-export type CashierReply = { taskId: string; code: 'ok' | 'error'; resultCode: number; resultMessage: string; message: string };
+export type CashierReply = {
+  taskId: string;
+  code: 'ok' | 'error';
+  resultCode: number;
+  resultMessage: string;
+  message: string;
+};
 export type RechargeReply = { taskId: string; code: 'ok' | 'error'; message: string };
-export type ClipboardReply = { taskId: string; code: 'ok' | 'error'; content?: string; message: string };
+export type ClipboardReply = {
+  taskId: string;
+  code: 'ok' | 'error';
+  content?: string;
+  message: string;
+};
 
 function parseObject(message: string): Record<string, unknown> {
   const json = parseJson(message) as unknown;
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new Error('not a JSON object');
+  if (typeof json !== 'object' || json === null || Array.isArray(json))
+    throw new Error('not a JSON object');
   return json as Record<string, unknown>;
 }
 
@@ -143,7 +169,9 @@ export async function handleLink(message: string): Promise<void> {
     case 3: {
       // Only web addresses leave the app; other schemes could reach any installed app.
       if (uri === null || hostOf(uri) === undefined) return;
-      void Promise.resolve(bridgeDevice.openOutside(new URL(uri).toString())).catch((e: unknown) => logDebug('JsBridge open outside', String(e)));
+      void Promise.resolve(bridgeDevice.openOutside(new URL(uri).toString())).catch((e: unknown) =>
+        logDebug('JsBridge open outside', String(e)),
+      );
       return;
     }
     case 4: {
@@ -161,7 +189,11 @@ export async function handleLink(message: string): Promise<void> {
         return;
       }
       await sdk
-        .launchMiniProgram({ userName: launch.userName, ...(launch.path !== null ? { path: launch.path } : {}), miniProgramType: launch.type })
+        .launchMiniProgram({
+          userName: launch.userName,
+          ...(launch.path !== null ? { path: launch.path } : {}),
+          miniProgramType: launch.type,
+        })
         .catch((e: unknown) => logDebug('JsBridge mini program', String(e)));
       return;
     }
@@ -180,7 +212,9 @@ export async function handleClipboard(message: string): Promise<ClipboardReply> 
     if (request.type === 'paste') {
       const data = await bridgeDevice.readClipboard();
       if (!data.hasData) throw new BridgeFailure('clipboard get null');
-      return data.text !== undefined ? { taskId, code: 'ok', content: data.text, message: requestOk } : { taskId, code: 'ok', message: requestOk };
+      return data.text !== undefined
+        ? { taskId, code: 'ok', content: data.text, message: requestOk }
+        : { taskId, code: 'ok', message: requestOk };
     }
     if (request.type === 'copy') {
       if (request.content === null) throw new BridgeFailure('content get null');
@@ -209,15 +243,23 @@ export async function handleCashier(message: string): Promise<CashierReply> {
   try {
     if (message === '') throw new BridgeFailure('message get null');
     const json = parseObject(message);
-    if (json.taskId === undefined || json.taskId === null) throw new BridgeFailure('taskId get null');
+    if (json.taskId === undefined || json.taskId === null)
+      throw new BridgeFailure('taskId get null');
     if (typeof json.taskId !== 'string') throw new Error('taskId is no text');
     taskId = json.taskId;
-    if (json.cashier === undefined || json.cashier === null) throw new BridgeFailure('cashier get null');
+    if (json.cashier === undefined || json.cashier === null)
+      throw new BridgeFailure('cashier get null');
     const bill = CashierBill.fromJson(json.cashier);
     const result = await bridgeDevice.pushLink('/cashierDesk', bill);
     const status = PayStatus.values.find((v) => v === result);
     if (!status) throw new BridgeFailure('result unKnow');
-    return { taskId, code: 'ok', resultCode: payStatusOrder.indexOf(status.name), resultMessage: status.name, message: requestOk };
+    return {
+      taskId,
+      code: 'ok',
+      resultCode: payStatusOrder.indexOf(status.name),
+      resultMessage: status.name,
+      message: requestOk,
+    };
   } catch (e) {
     return { taskId, code: 'error', resultCode: 0, resultMessage: '', message: failureText(e) };
   }
@@ -238,12 +280,15 @@ export function jsBridgeChannels(host: JsChannelHost): JsChannel[] {
         logDebug('JsBridge', name, String(e));
       }
     };
-  const reply = <R>(event: string, work: (m: string) => Promise<R>) => (message: string) => {
-    void work(message).then((r) => {
-      if ((r as { code: string }).code === 'error') logDebug('JsBridge', event, 'refused:', (r as { message: string }).message);
-      runJsBridgeReply(host, event, JSON.stringify(r));
-    });
-  };
+  const reply =
+    <R>(event: string, work: (m: string) => Promise<R>) =>
+    (message: string) => {
+      void work(message).then((r) => {
+        if ((r as { code: string }).code === 'error')
+          logDebug('JsBridge', event, 'refused:', (r as { message: string }).message);
+        runJsBridgeReply(host, event, JSON.stringify(r));
+      });
+    };
   return [
     {
       name: 'BACK',

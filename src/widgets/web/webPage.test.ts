@@ -25,7 +25,13 @@ describe('WebPageArgs', () => {
   });
 
   it('keeps defaults for absent keys and refuses a url or title that is no text', () => {
-    expect(WebPageArgs.fromJson({})).toEqual({ url: '', showAppBar: true, title: null, physicalBackInterceptor: false, jsBridgeEnable: false });
+    expect(WebPageArgs.fromJson({})).toEqual({
+      url: '',
+      showAppBar: true,
+      title: null,
+      physicalBackInterceptor: false,
+      jsBridgeEnable: false,
+    });
     expect(() => WebPageArgs.fromJson({ url: 3 })).toThrow('WebPageArgs.url');
     expect(() => WebPageArgs.fromJson({ url: 'u', title: true })).toThrow('WebPageArgs.title');
     expect(WebPageArgs.tryRead('https://a')).toBeNull();
@@ -33,16 +39,30 @@ describe('WebPageArgs', () => {
   });
 
   it('writes all five keys with boolean flags, the title only when set', () => {
-    expect(WebPageArgs.toJson({ url: 'u' })).toEqual({ url: 'u', showAppBar: true, physicalBackInterceptor: false, jsBridgeEnable: false });
-    expect(Object.keys(WebPageArgs.toJson({ url: 'u', title: 't', jsBridgeEnable: true }))).toEqual([
-      'url',
-      'showAppBar',
-      'title',
-      'physicalBackInterceptor',
-      'jsBridgeEnable',
-    ]);
-    const read = WebPageArgs.fromJson(WebPageArgs.toJson({ url: 'u', title: 't', showAppBar: false, physicalBackInterceptor: true }));
-    expect(read).toEqual({ url: 'u', title: 't', showAppBar: false, physicalBackInterceptor: true, jsBridgeEnable: false });
+    expect(WebPageArgs.toJson({ url: 'u' })).toEqual({
+      url: 'u',
+      showAppBar: true,
+      physicalBackInterceptor: false,
+      jsBridgeEnable: false,
+    });
+    expect(Object.keys(WebPageArgs.toJson({ url: 'u', title: 't', jsBridgeEnable: true }))).toEqual(
+      ['url', 'showAppBar', 'title', 'physicalBackInterceptor', 'jsBridgeEnable'],
+    );
+    const read = WebPageArgs.fromJson(
+      WebPageArgs.toJson({
+        url: 'u',
+        title: 't',
+        showAppBar: false,
+        physicalBackInterceptor: true,
+      }),
+    );
+    expect(read).toEqual({
+      url: 'u',
+      title: 't',
+      showAppBar: false,
+      physicalBackInterceptor: true,
+      jsBridgeEnable: false,
+    });
   });
 });
 
@@ -131,13 +151,16 @@ describe('WebViewController', () => {
   it.each([
     [false, true, 0],
     [true, false, 1],
-  ])('system back with the interceptor %p lets the route pop: %p', async (intercept, pops, goBacks) => {
-    const { c } = open({ url: 'https://x/a', physicalBackInterceptor: intercept });
-    const web = fakeWeb(true);
-    c.onWebViewCreated(web);
-    c.onWebPageFinished();
-    expect(c.handleSystemBack()).toBe(pops);
-    await settle();
-    expect(web.goBack).toHaveBeenCalledTimes(goBacks);
-  });
+  ])(
+    'system back with the interceptor %p lets the route pop: %p',
+    async (intercept, pops, goBacks) => {
+      const { c } = open({ url: 'https://x/a', physicalBackInterceptor: intercept });
+      const web = fakeWeb(true);
+      c.onWebViewCreated(web);
+      c.onWebPageFinished();
+      expect(c.handleSystemBack()).toBe(pops);
+      await settle();
+      expect(web.goBack).toHaveBeenCalledTimes(goBacks);
+    },
+  );
 });

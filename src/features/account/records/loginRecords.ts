@@ -1,5 +1,13 @@
 /** The login replies and the request bodies of the login, SMS code and teenager-mode calls. */
-import { bool, defineRecord, defineWriter, int, record, text, type RecordType } from '../../../api/records/codec';
+import {
+  bool,
+  defineRecord,
+  defineWriter,
+  int,
+  record,
+  text,
+  type RecordType,
+} from '../../../api/records/codec';
 import { UserInfo } from '../../../api/records/userInfo';
 
 export const TokenInfo = defineRecord('TokenInfo', {
@@ -29,13 +37,25 @@ export const LoginResult = defineRecord('LoginResult', {
 });
 export type LoginResult = RecordType<typeof LoginResult>;
 
-export const WechatLoginRequest = defineWriter('WechatLoginRequest', { code: text, source: text, sign: text });
+export const WechatLoginRequest = defineWriter('WechatLoginRequest', {
+  code: text,
+  source: text,
+  sign: text,
+});
 export type WechatLoginRequest = RecordType<typeof WechatLoginRequest>;
 
-export const SmsCodeRequest = defineWriter('SmsCodeRequest', { phone: text, code: text, uuid: text });
+export const SmsCodeRequest = defineWriter('SmsCodeRequest', {
+  phone: text,
+  code: text,
+  uuid: text,
+});
 export type SmsCodeRequest = RecordType<typeof SmsCodeRequest>;
 
-export const MobileLoginRequest = defineWriter('MobileLoginRequest', { phone: text, code: text, sign: text });
+export const MobileLoginRequest = defineWriter('MobileLoginRequest', {
+  phone: text,
+  code: text,
+  sign: text,
+});
 export type MobileLoginRequest = RecordType<typeof MobileLoginRequest>;
 
 export const TeenPasswordRequest = defineWriter('TeenPasswordRequest', { password: text });

@@ -23,7 +23,9 @@ export class BombshellListController extends Controller {
   readonly state = new BombshellListState();
   private closed = false;
 
-  constructor(private readonly fetchTypes: () => Promise<ApiResponse<FilterOption[]>> = fetchBombshellTypes) {
+  constructor(
+    private readonly fetchTypes: () => Promise<ApiResponse<FilterOption[]>> = fetchBombshellTypes,
+  ) {
     super();
   }
 

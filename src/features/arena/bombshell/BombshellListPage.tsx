@@ -17,27 +17,45 @@ import { BombshellFilterBar, BombshellListCard } from './caseListViews';
 import { detectiveCardSource } from './detectiveCard';
 import type { CaseListEntry } from '../records/bombshell';
 
-export const bombshellListBindings = [bind(BombshellListController, () => new BombshellListController())];
+export const bombshellListBindings = [
+  bind(BombshellListController, () => new BombshellListController()),
+];
 
 /** Opens the preview of a case with its kind. */
 export function openCasePreview(entry: CaseListEntry): void {
   void push('/bombshellMiddle', { id: entry.id, caseType: entry.caseType });
 }
 
-export const CaseListView = observer(function CaseListView({ state }: { state: CaseListPageState }) {
+export const CaseListView = observer(function CaseListView({
+  state,
+}: {
+  state: CaseListPageState;
+}) {
   const options = state.list.state;
   const [cardSource] = useState(() => detectiveCardSource(state.global));
   return (
     <View style={styles.page} testID="bombshellList">
       <CommonAppBar title="案件列表" testID="bombshellList.appBar" />
-      <BombshellFilterBar options={options} type={state.type} gradeType={state.gradeType} onType={state.setTypeFilter} onGrade={state.setGradeFilter} />
+      <BombshellFilterBar
+        options={options}
+        type={state.type}
+        gradeType={state.gradeType}
+        onType={state.setTypeFilter}
+        onGrade={state.setGradeFilter}
+      />
       <View style={[styles.panel, { backgroundColor: toRN(themedColor('#100D10', '#FAFAF8')) }]}>
         <RefreshList
           controller={state.refresh}
           items={state.items}
           keyExtractor={(entry, i) => `${entry.caseType.name}-${entry.id ?? ''}-${i}`}
           renderItem={(entry, i) => (
-            <BombshellListCard entry={entry} cardSource={cardSource} dotted={entry.id !== null && options.dotIds.includes(entry.id)} onOpen={openCasePreview} testID={`bombshellList.card${i}`} />
+            <BombshellListCard
+              entry={entry}
+              cardSource={cardSource}
+              dotted={entry.id !== null && options.dotIds.includes(entry.id)}
+              onOpen={openCasePreview}
+              testID={`bombshellList.card${i}`}
+            />
           )}
           separator={() => <View style={styles.gap} />}
           contentContainerStyle={styles.listContent}
@@ -47,7 +65,11 @@ export const CaseListView = observer(function CaseListView({ state }: { state: C
           placeholder={
             <PageStateView
               status={state.placeholder}
-              errorLook={{ text: state.error ? state.error : undefined, showRetry: true, onRetry: () => void state.refreshCaseList() }}
+              errorLook={{
+                text: state.error ? state.error : undefined,
+                showRetry: true,
+                onRetry: () => void state.refreshCaseList(),
+              }}
               testID="bombshellList.state"
             />
           }

@@ -21,13 +21,32 @@ import {
 import { BombshellCase, type BombshellApplyResult, type FilterOption } from '../records/bombshell';
 
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
-const { showToast } = jest.requireMock('../../../widgets/overlay/toast') as { showToast: jest.Mock };
+const { showToast } = jest.requireMock('../../../widgets/overlay/toast') as {
+  showToast: jest.Mock;
+};
 
 const ok = <T>(data: T): ApiResponse<T> => ({ code: 200, msg: 'success', data, type: null });
-const failed = (code: number, msg: string): ApiResponse<never> => ({ code, msg, data: null, type: null });
+const failed = (code: number, msg: string): ApiResponse<never> => ({
+  code,
+  msg,
+  data: null,
+  type: null,
+});
 
 const card = (num: number) => VirtualItem.of({ name: '侦探卡', num, virtualId: 655361 });
-const mysteryDetail = { id: 'm1', name: '古宅', country: '中国', region: '杭州', intro: '简介', cover: 'c.png', star: 4, exp: 50, detectiveCard: 2, isLock: 0, characters: [{ id: 'p1', name: '管家', avatar: 'a.png', intro: '老人' }] } as unknown as MysteryCaseItem;
+const mysteryDetail = {
+  id: 'm1',
+  name: '古宅',
+  country: '中国',
+  region: '杭州',
+  intro: '简介',
+  cover: 'c.png',
+  star: 4,
+  exp: 50,
+  detectiveCard: 2,
+  isLock: 0,
+  characters: [{ id: 'p1', name: '管家', avatar: 'a.png', intro: '老人' }],
+} as unknown as MysteryCaseItem;
 
 interface Harness {
   controller: CaseMiddleController;
@@ -41,13 +60,23 @@ interface Harness {
   truths: string[];
 }
 
-function harness(args: Partial<CaseMiddleArgs> | undefined, overrides: Partial<CaseMiddleEndpoints> = {}, cards: (VirtualItem | null)[] = [card(1)]): Harness {
+function harness(
+  args: Partial<CaseMiddleArgs> | undefined,
+  overrides: Partial<CaseMiddleEndpoints> = {},
+  cards: (VirtualItem | null)[] = [card(1)],
+): Harness {
   const global = registry.find(GlobalController, globalTag);
   const calls: string[] = [];
   const events: CasePlayedEvent[] = [];
   global.casePlayedEvents.on(CasePlayedEvent, (e) => events.push(e));
   let pending: ((confirmed: boolean) => void) | undefined;
-  const h = { calls, events, dialogTexts: [] as string[], closedDialogs: 0, truths: [] as string[] } as Harness;
+  const h = {
+    calls,
+    events,
+    dialogTexts: [] as string[],
+    closedDialogs: 0,
+    truths: [] as string[],
+  } as Harness;
   const views: CaseMiddleViews = {
     askUnlock: (text, onResult) => {
       h.dialogTexts.push(text);
@@ -60,13 +89,38 @@ function harness(args: Partial<CaseMiddleArgs> | undefined, overrides: Partial<C
     openMysteryCase: (id) => (calls.push(`page /mystery ${id}`), Promise.resolve()),
   };
   const endpoints: CaseMiddleEndpoints = {
-    fetchTypes: () => (calls.push('types'), Promise.resolve(ok<FilterOption[]>([{ index: 1, code: 5, name: '密室' }]))),
-    fetchBombshellCase: (bid) => (calls.push(`details ${bid}`), Promise.resolve(ok(BombshellCase.of({ id: bid, hasFinished: true, isLock: 1, detectiveCard: 2, type: [1, 7], starNum: 3.7 })))),
+    fetchTypes: () => (
+      calls.push('types'),
+      Promise.resolve(ok<FilterOption[]>([{ index: 1, code: 5, name: '密室' }]))
+    ),
+    fetchBombshellCase: (bid) => (
+      calls.push(`details ${bid}`),
+      Promise.resolve(
+        ok(
+          BombshellCase.of({
+            id: bid,
+            hasFinished: true,
+            isLock: 1,
+            detectiveCard: 2,
+            type: [1, 7],
+            starNum: 3.7,
+          }),
+        ),
+      )
+    ),
     fetchMysteryCase: (id) => (calls.push(`mystery ${id}`), Promise.resolve(ok(mysteryDetail))),
-    fetchApply: (bid) => (calls.push(`apply ${bid}`), Promise.resolve(ok<BombshellApplyResult>({ exp: 1, answer: 'A', rightAnswer: 'A', infer: '真相' }))),
+    fetchApply: (bid) => (
+      calls.push(`apply ${bid}`),
+      Promise.resolve(
+        ok<BombshellApplyResult>({ exp: 1, answer: 'A', rightAnswer: 'A', infer: '真相' }),
+      )
+    ),
     unlockBombshell: (bid) => (calls.push(`unlock bid ${bid}`), Promise.resolve(ok(null))),
     unlockMystery: (id) => (calls.push(`unlock suspectId ${id}`), Promise.resolve(ok(null))),
-    loadCard: () => (calls.push('card'), Promise.resolve(cards.length > 1 ? cards.shift()! : cards[0])),
+    loadCard: () => (
+      calls.push('card'),
+      Promise.resolve(cards.length > 1 ? cards.shift()! : cards[0])
+    ),
     ...overrides,
   };
   h.state = new CaseMiddleState();
@@ -129,14 +183,33 @@ describe('loading the preview', () => {
   it.each([
     ['the arguments', { id: 'm1', caseType: CaseTypeEnum.mystery }],
     ['the URL parameters', { id: 'm1', caseType: '1' } as unknown as Partial<CaseMiddleArgs>],
-  ])('loads a mystery case from %s, laid out as a bombshell case, without the truth', async (_name, args) => {
-    const h = harness(args);
-    h.controller.onStart();
-    await flush();
-    expect(h.calls.filter((c) => c !== 'card')).toEqual(['types', 'mystery m1']);
-    expect(h.state.caseRecord).toMatchObject({ title: '古宅', city: '杭州', starNum: 4, award: 50, type: null, hasFinished: null });
-    expect(h.state.caseRecord.suspects).toEqual([{ id: 'p1', bid: 'm1', suspectName: '管家', image: 'a.png', brief: '老人', sortOrder: null }]);
-  });
+  ])(
+    'loads a mystery case from %s, laid out as a bombshell case, without the truth',
+    async (_name, args) => {
+      const h = harness(args);
+      h.controller.onStart();
+      await flush();
+      expect(h.calls.filter((c) => c !== 'card')).toEqual(['types', 'mystery m1']);
+      expect(h.state.caseRecord).toMatchObject({
+        title: '古宅',
+        city: '杭州',
+        starNum: 4,
+        award: 50,
+        type: null,
+        hasFinished: null,
+      });
+      expect(h.state.caseRecord.suspects).toEqual([
+        {
+          id: 'p1',
+          bid: 'm1',
+          suspectName: '管家',
+          image: 'a.png',
+          brief: '老人',
+          sortOrder: null,
+        },
+      ]);
+    },
+  );
 
   it('loads the id alone as a bombshell case, and with no id no case', async () => {
     const alone = harness({ id: 'b9' });
@@ -151,7 +224,15 @@ describe('loading the preview', () => {
   });
 
   it('keeps the shown record and the truth when the calls fail, and shows no message', async () => {
-    const h = harness({ id: 'b1' }, { fetchBombshellCase: () => Promise.resolve(failed(500, 'x')), fetchApply: () => Promise.resolve(failed(500, 'y')), fetchTypes: () => Promise.resolve(failed(500, 'z')) }, [null]);
+    const h = harness(
+      { id: 'b1' },
+      {
+        fetchBombshellCase: () => Promise.resolve(failed(500, 'x')),
+        fetchApply: () => Promise.resolve(failed(500, 'y')),
+        fetchTypes: () => Promise.resolve(failed(500, 'z')),
+      },
+      [null],
+    );
     h.controller.onStart();
     await flush();
     expect(h.state.caseRecord).toEqual(BombshellCase.empty());
@@ -188,8 +269,22 @@ describe('loading the preview', () => {
 });
 
 describe('the action bar', () => {
-  async function loaded(record: Partial<BombshellCase>, cards: (VirtualItem | null)[], args: Partial<CaseMiddleArgs> = { id: 'b1', caseType: CaseTypeEnum.bombshell }, overrides: Partial<CaseMiddleEndpoints> = {}) {
-    const h = harness(args, { fetchBombshellCase: () => Promise.resolve(ok(BombshellCase.of({ id: 'b1', ...record }))), fetchMysteryCase: () => Promise.resolve(ok({ ...mysteryDetail, ...record } as MysteryCaseItem)), ...overrides }, cards);
+  async function loaded(
+    record: Partial<BombshellCase>,
+    cards: (VirtualItem | null)[],
+    args: Partial<CaseMiddleArgs> = { id: 'b1', caseType: CaseTypeEnum.bombshell },
+    overrides: Partial<CaseMiddleEndpoints> = {},
+  ) {
+    const h = harness(
+      args,
+      {
+        fetchBombshellCase: () => Promise.resolve(ok(BombshellCase.of({ id: 'b1', ...record }))),
+        fetchMysteryCase: () =>
+          Promise.resolve(ok({ ...mysteryDetail, ...record } as MysteryCaseItem)),
+        ...overrides,
+      },
+      cards,
+    );
     h.controller.onStart();
     await flush();
     h.calls.length = 0;
@@ -230,20 +325,35 @@ describe('the action bar', () => {
   });
 
   it.each([
-    ['bombshell', { id: 'b1', caseType: CaseTypeEnum.bombshell }, 'unlock bid b1', 'page /bombshellGame b1'],
-    ['mystery', { id: 'm1', caseType: CaseTypeEnum.mystery }, 'unlock suspectId m1', 'page /mystery m1'],
-  ] as const)('unlocks a %s case with enough cards, plays it, then reloads and posts the case opened', async (_name, args, unlock, page) => {
-    const h = await loaded({ isLock: 0, detectiveCard: 2 }, [card(2)], args);
-    h.controller.startOrUnlockCase();
-    await h.answer(true);
-    expect(h.calls.slice(0, 2)).toEqual([unlock, page]);
-    expect(h.calls).toEqual(expect.arrayContaining(['card', 'types']));
-    expect(h.closedDialogs).toBe(1);
-    expect(h.events).toEqual([new CasePlayedEvent(args.caseType, args.id)]);
-  });
+    [
+      'bombshell',
+      { id: 'b1', caseType: CaseTypeEnum.bombshell },
+      'unlock bid b1',
+      'page /bombshellGame b1',
+    ],
+    [
+      'mystery',
+      { id: 'm1', caseType: CaseTypeEnum.mystery },
+      'unlock suspectId m1',
+      'page /mystery m1',
+    ],
+  ] as const)(
+    'unlocks a %s case with enough cards, plays it, then reloads and posts the case opened',
+    async (_name, args, unlock, page) => {
+      const h = await loaded({ isLock: 0, detectiveCard: 2 }, [card(2)], args);
+      h.controller.startOrUnlockCase();
+      await h.answer(true);
+      expect(h.calls.slice(0, 2)).toEqual([unlock, page]);
+      expect(h.calls).toEqual(expect.arrayContaining(['card', 'types']));
+      expect(h.closedDialogs).toBe(1);
+      expect(h.events).toEqual([new CasePlayedEvent(args.caseType, args.id)]);
+    },
+  );
 
   it('toasts a refused unlock and opens no play page', async () => {
-    const h = await loaded({ isLock: 0, detectiveCard: 2 }, [card(3)], undefined, { unlockBombshell: () => Promise.resolve(failed(1301, '解锁失败')) });
+    const h = await loaded({ isLock: 0, detectiveCard: 2 }, [card(3)], undefined, {
+      unlockBombshell: () => Promise.resolve(failed(1301, '解锁失败')),
+    });
     h.controller.startOrUnlockCase();
     await h.answer(true);
     expect(showToast).toHaveBeenCalledWith('解锁失败');
@@ -253,7 +363,10 @@ describe('the action bar', () => {
   });
 
   it('asks a user without a card item to the bag with an empty name', () => {
-    expect(unlockText(BombshellCase.of({ detectiveCard: 1 }), null)).toEqual({ enough: false, text: '不足, 是否前往购买?' });
+    expect(unlockText(BombshellCase.of({ detectiveCard: 1 }), null)).toEqual({
+      enough: false,
+      text: '不足, 是否前往购买?',
+    });
   });
 
   it('shows the truth of a finished case only', async () => {

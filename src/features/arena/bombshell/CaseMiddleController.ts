@@ -28,7 +28,13 @@ import {
   unlockMysteryCase,
 } from './bombshellEndpoints';
 import { loadDetectiveCardItem } from './detectiveCard';
-import { BombshellCase, bombshellCaseFromMystery, type BombshellApplyResult, type CaseType, type FilterOption } from '../records/bombshell';
+import {
+  BombshellCase,
+  bombshellCaseFromMystery,
+  type BombshellApplyResult,
+  type CaseType,
+  type FilterOption,
+} from '../records/bombshell';
 
 /** How long the page has to lay a loaded case out before it is measured. */
 export const overflowCheckDelayMs = 60;
@@ -44,16 +50,26 @@ export function caseTypeOf(value: unknown): CaseType {
   if (CaseTypeEnum.values.includes(value as CaseType)) return value as CaseType;
   if (typeof value === 'object' && value !== null) {
     const name = (value as { name?: unknown }).name;
-    return (typeof name === 'string' ? CaseTypeEnum.byName(name) : undefined) ?? CaseTypeEnum.bombshell;
+    return (
+      (typeof name === 'string' ? CaseTypeEnum.byName(name) : undefined) ?? CaseTypeEnum.bombshell
+    );
   }
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '0';
-  return (/^\d+$/.test(text) ? CaseTypeEnum.byOrdinal(Number(text)) : undefined) ?? CaseTypeEnum.bombshell;
+  const text =
+    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '0';
+  return (
+    (/^\d+$/.test(text) ? CaseTypeEnum.byOrdinal(Number(text)) : undefined) ??
+    CaseTypeEnum.bombshell
+  );
 }
 
 /** The case id of the route: the argument "id" (the URL parameter on the web). */
 export function caseIdOf(args: Partial<CaseMiddleArgs> | undefined): string {
   const id: unknown = args?.id;
-  return typeof id === 'string' ? id : typeof id === 'number' || typeof id === 'bigint' ? String(id) : '';
+  return typeof id === 'string'
+    ? id
+    : typeof id === 'number' || typeof id === 'bigint'
+      ? String(id)
+      : '';
 }
 
 /** Locked: not yet unlocked and cards are needed. */
@@ -62,11 +78,16 @@ export function isCaseLocked(record: BombshellCase): boolean {
 }
 
 /** The unlock question: to the bag with too few cards, else whether to spend them. */
-export function unlockText(record: BombshellCase, card: VirtualItem | null): { enough: boolean; text: string } {
+export function unlockText(
+  record: BombshellCase,
+  card: VirtualItem | null,
+): { enough: boolean; text: string } {
   const owned = card?.num ?? 0;
   const needed = record.detectiveCard ?? 0;
   const name = card?.name ?? '';
-  return owned < needed ? { enough: false, text: `${name}不足, 是否前往购买?` } : { enough: true, text: `是否消耗${needed}张${name}解锁案件?` };
+  return owned < needed
+    ? { enough: false, text: `${name}不足, 是否前往购买?` }
+    : { enough: true, text: `是否消耗${needed}张${name}解锁案件?` };
 }
 
 export class CaseMiddleState {
@@ -88,7 +109,11 @@ export class CaseMiddleState {
   cardItem: VirtualItem | null = null;
 
   constructor() {
-    makeAutoObservable(this, { scroll: false, introToggleEnabled: false, truthText: false }, { autoBind: true, deep: false });
+    makeAutoObservable(
+      this,
+      { scroll: false, introToggleEnabled: false, truthText: false },
+      { autoBind: true, deep: false },
+    );
   }
 }
 
@@ -129,7 +154,11 @@ export const pageViews: Omit<CaseMiddleViews, 'askUnlock' | 'showTruth'> = {
   openMysteryCase: (id) => push('/mystery', { data: { id }, reset: false, from: 1 }),
 };
 
-const noViews: CaseMiddleViews = { ...pageViews, askUnlock: () => () => undefined, showTruth: () => undefined };
+const noViews: CaseMiddleViews = {
+  ...pageViews,
+  askUnlock: () => () => undefined,
+  showTruth: () => undefined,
+};
 
 export class CaseMiddleController extends Controller {
   private closed = false;
@@ -184,7 +213,8 @@ export class CaseMiddleController extends Controller {
       if (this.isBombshell) {
         const reply = await this.endpoints.fetchBombshellCase(id);
         if (stale()) return;
-        if (reply.code === 200) runInAction(() => (s.caseRecord = reply.data ?? BombshellCase.empty()));
+        if (reply.code === 200)
+          runInAction(() => (s.caseRecord = reply.data ?? BombshellCase.empty()));
       } else {
         const reply = await this.endpoints.fetchMysteryCase(id);
         if (stale()) return;
@@ -256,7 +286,10 @@ export class CaseMiddleController extends Controller {
     const s = this.state;
     if (isCaseLocked(s.caseRecord)) {
       let close: () => void = () => undefined;
-      close = this.views.askUnlock(unlockText(s.caseRecord, s.cardItem).text, (confirmed) => void this.onUnlockDialogResult(confirmed, () => close()));
+      close = this.views.askUnlock(
+        unlockText(s.caseRecord, s.cardItem).text,
+        (confirmed) => void this.onUnlockDialogResult(confirmed, () => close()),
+      );
       return;
     }
     this.startThrottled();
@@ -276,7 +309,9 @@ export class CaseMiddleController extends Controller {
         if (!this.closed) void this.refreshDetectiveCardItem();
         return;
       }
-      const reply = this.isBombshell ? await this.endpoints.unlockBombshell(s.caseId) : await this.endpoints.unlockMystery(s.caseId);
+      const reply = this.isBombshell
+        ? await this.endpoints.unlockBombshell(s.caseId)
+        : await this.endpoints.unlockMystery(s.caseId);
       if (this.closed) return;
       if (reply.code === 200) this.startThrottled();
       else showToast(reply.msg);
@@ -290,7 +325,8 @@ export class CaseMiddleController extends Controller {
     const s = this.state;
     const caseType = s.caseType;
     const caseId = s.caseId;
-    if (caseType === CaseTypeEnum.bombshell) await this.views.openBombshellGame(s.caseRecord.id ?? caseId);
+    if (caseType === CaseTypeEnum.bombshell)
+      await this.views.openBombshellGame(s.caseRecord.id ?? caseId);
     else await this.views.openMysteryCase(caseId);
     if (this.closed) return;
     void this.refreshDetectiveCardItem();
@@ -300,5 +336,10 @@ export class CaseMiddleController extends Controller {
 }
 
 export function createCaseMiddleController(views: CaseMiddleViews): CaseMiddleController {
-  return new CaseMiddleController(new CaseMiddleState(), globalController(), routeArgs<Partial<CaseMiddleArgs>>(), views);
+  return new CaseMiddleController(
+    new CaseMiddleState(),
+    globalController(),
+    routeArgs<Partial<CaseMiddleArgs>>(),
+    views,
+  );
 }

@@ -20,7 +20,13 @@ import { hexRN, hexToColor, toRN, withOpacity } from '../../../widgets/theme/col
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { StarRatingRow } from '../../plots/StarRatingRow';
 import { InferenceSheet } from './play/InferenceSheet';
-import { CaseMiddleController, createCaseMiddleController, isCaseLocked, pageViews, type CaseMiddleViews } from './CaseMiddleController';
+import {
+  CaseMiddleController,
+  createCaseMiddleController,
+  isCaseLocked,
+  pageViews,
+  type CaseMiddleViews,
+} from './CaseMiddleController';
 import type { BombshellCase, CaseSuspect, FilterOption } from '../records/bombshell';
 
 export const caseMiddleImages = {
@@ -40,13 +46,21 @@ export const caseMiddleImages = {
 export const caseMiddleViews: CaseMiddleViews = {
   ...pageViews,
   askUnlock: (text, onResult) =>
-    showDialogOverlay(<ConfirmDialog text={text} onResult={onResult} testID="bombshellMiddle.unlock" />, { closeOnBackdropTap: false, back: 'ignore', testID: 'bombshellMiddle.unlockOverlay' }),
+    showDialogOverlay(
+      <ConfirmDialog text={text} onResult={onResult} testID="bombshellMiddle.unlock" />,
+      { closeOnBackdropTap: false, back: 'ignore', testID: 'bombshellMiddle.unlockOverlay' },
+    ),
   showTruth: (text) => {
-    const close = showDialogOverlay(<InferenceSheet infer={text} onClose={() => close()} testID="bombshellMiddle.truth" />, { closeOnBackdropTap: true, testID: 'bombshellMiddle.truthOverlay' });
+    const close = showDialogOverlay(
+      <InferenceSheet infer={text} onClose={() => close()} testID="bombshellMiddle.truth" />,
+      { closeOnBackdropTap: true, testID: 'bombshellMiddle.truthOverlay' },
+    );
   },
 };
 
-export const caseMiddleBindings = [bind(CaseMiddleController, () => createCaseMiddleController(caseMiddleViews))];
+export const caseMiddleBindings = [
+  bind(CaseMiddleController, () => createCaseMiddleController(caseMiddleViews)),
+];
 
 const pageColor = '#baaf94';
 const panelColor = '#e3d7b8';
@@ -64,27 +78,54 @@ export function caseTagNames(record: BombshellCase, options: FilterOption[]): st
 }
 
 /** "案发地": the country, a blank and the city; a missing part is a blank. */
-export const casePlaceText = (record: BombshellCase): string => `${record.country ?? ' '} ${record.city ?? ' '}`;
+export const casePlaceText = (record: BombshellCase): string =>
+  `${record.country ?? ' '} ${record.city ?? ' '}`;
 
-const CaseMiddleHeader = observer(function CaseMiddleHeader({ controller }: { controller: CaseMiddleController }) {
+const CaseMiddleHeader = observer(function CaseMiddleHeader({
+  controller,
+}: {
+  controller: CaseMiddleController;
+}) {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const image = controller.state.caseRecord.image ?? '';
   const height = sh(headerHeight);
   return (
     <View style={{ height }} testID="bombshellMiddle.header">
-      {image !== '' ? <AppImage source={image} width={width} height={height} fit="cover" testID="bombshellMiddle.header.image" /> : null}
+      {image !== '' ? (
+        <AppImage
+          source={image}
+          width={width}
+          height={height}
+          fit="cover"
+          testID="bombshellMiddle.header.image"
+        />
+      ) : null}
       <Svg width={width} height={sw(cut)} style={styles.cut} pointerEvents="none">
         <Polygon points={`0,0 0,${sw(cut)} ${width},${sw(cut)}`} fill={pageColor} />
       </Svg>
-      <Pressable onPress={() => back()} hitSlop={10} style={[styles.back, { top: insets.top + sh(20) }]} testID="bombshellMiddle.back">
-        <AppImage source={caseMiddleImages.back} width={sw(18)} height={sw(16.5)} color={hexToColor('#FFFFFF')} />
+      <Pressable
+        onPress={() => back()}
+        hitSlop={10}
+        style={[styles.back, { top: insets.top + sh(20) }]}
+        testID="bombshellMiddle.back"
+      >
+        <AppImage
+          source={caseMiddleImages.back}
+          width={sw(18)}
+          height={sw(16.5)}
+          color={hexToColor('#FFFFFF')}
+        />
       </Pressable>
     </View>
   );
 });
 
-const CaseTagsRow = observer(function CaseTagsRow({ controller }: { controller: CaseMiddleController }) {
+const CaseTagsRow = observer(function CaseTagsRow({
+  controller,
+}: {
+  controller: CaseMiddleController;
+}) {
   const s = controller.state;
   const record = s.caseRecord;
   const tags = caseTagNames(record, s.typeOptions);
@@ -125,16 +166,28 @@ function InfoColumn({ label, value, testID }: { label: string; value: string; te
   );
 }
 
-const CaseInfoBox = observer(function CaseInfoBox({ controller }: { controller: CaseMiddleController }) {
+const CaseInfoBox = observer(function CaseInfoBox({
+  controller,
+}: {
+  controller: CaseMiddleController;
+}) {
   const record = controller.state.caseRecord;
   return (
     <View style={styles.infoBox} testID="bombshellMiddle.info">
       <AppImage source={caseMiddleImages.infoFrame} fit="fill" style={StyleSheet.absoluteFill} />
       <InfoColumn label="类型" value="单人" testID="bombshellMiddle.info.kind" />
       <View style={styles.divider} />
-      <InfoColumn label="案发地" value={casePlaceText(record)} testID="bombshellMiddle.info.place" />
+      <InfoColumn
+        label="案发地"
+        value={casePlaceText(record)}
+        testID="bombshellMiddle.info.place"
+      />
       <View style={styles.divider} />
-      <InfoColumn label="经验值" value={String(record.award ?? 0)} testID="bombshellMiddle.info.award" />
+      <InfoColumn
+        label="经验值"
+        value={String(record.award ?? 0)}
+        testID="bombshellMiddle.info.award"
+      />
     </View>
   );
 });
@@ -151,7 +204,14 @@ function Heading({ icon, title, testID }: { icon: string; title: string; testID:
 function Chevron({ up }: { up: boolean }) {
   return (
     <Svg width={sw(16)} height={sw(16)} viewBox="0 0 24 24">
-      <Path d={up ? 'M7.4 15.4 12 10.8l4.6 4.6L18 14l-6-6-6 6z' : 'M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z'} fill="#000000" />
+      <Path
+        d={
+          up
+            ? 'M7.4 15.4 12 10.8l4.6 4.6L18 14l-6-6-6 6z'
+            : 'M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z'
+        }
+        fill="#000000"
+      />
     </Svg>
   );
 }
@@ -159,19 +219,43 @@ function Chevron({ up }: { up: boolean }) {
 /** Lines of a collapsed story where the scroll view has not reported its height yet. */
 const collapsedLinesUnbounded = 6;
 
-const CaseIntroSection = observer(function CaseIntroSection({ controller, bounded }: { controller: CaseMiddleController; bounded: boolean }) {
+const CaseIntroSection = observer(function CaseIntroSection({
+  controller,
+  bounded,
+}: {
+  controller: CaseMiddleController;
+  bounded: boolean;
+}) {
   const s = controller.state;
   const collapsed = s.introCollapsed;
   return (
     <View style={collapsed && bounded ? styles.fill : null} testID="bombshellMiddle.intro">
-      <Pressable onPress={() => (collapsed ? controller.expandIntro() : controller.collapseIntro())} style={collapsed && bounded ? styles.fillClip : null} testID="bombshellMiddle.intro.text">
-        <AppText style={styles.intro} numberOfLines={collapsed && !bounded ? collapsedLinesUnbounded : undefined}>
+      <Pressable
+        onPress={() => (collapsed ? controller.expandIntro() : controller.collapseIntro())}
+        style={collapsed && bounded ? styles.fillClip : null}
+        testID="bombshellMiddle.intro.text"
+      >
+        <AppText
+          style={styles.intro}
+          numberOfLines={collapsed && !bounded ? collapsedLinesUnbounded : undefined}
+        >
           {s.caseRecord.brief ?? ''}
         </AppText>
-        {collapsed ? <LinearGradient pointerEvents="none" colors={[`${panelColor}00`, `${panelColor}00`, panelColor]} locations={[0, 0.8, 0.95]} style={StyleSheet.absoluteFill} /> : null}
+        {collapsed ? (
+          <LinearGradient
+            pointerEvents="none"
+            colors={[`${panelColor}00`, `${panelColor}00`, panelColor]}
+            locations={[0, 0.8, 0.95]}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
       </Pressable>
       {s.contentOverflows ? (
-        <Pressable onPress={() => controller.toggleIntro()} style={styles.toggleRow} testID="bombshellMiddle.toggle">
+        <Pressable
+          onPress={() => controller.toggleIntro()}
+          style={styles.toggleRow}
+          testID="bombshellMiddle.toggle"
+        >
           <AppText style={styles.toggleText}>{collapsed ? '展开更多' : '收起'}</AppText>
           <Chevron up={!collapsed} />
         </Pressable>
@@ -184,8 +268,18 @@ function SuspectEntry({ suspect, index }: { suspect: CaseSuspect; index: number 
   return (
     <View style={styles.suspect} testID={`bombshellMiddle.suspects.person${index}`}>
       <View style={styles.suspectFrame}>
-        <AppImage source={suspect.image ?? ''} width={sw(50)} height={sw(50)} fit="cover" borderRadius={sr(4)} />
-        <AppImage source={caseMiddleImages.personFrame} fit="fill" style={StyleSheet.absoluteFill} />
+        <AppImage
+          source={suspect.image ?? ''}
+          width={sw(50)}
+          height={sw(50)}
+          fit="cover"
+          borderRadius={sr(4)}
+        />
+        <AppImage
+          source={caseMiddleImages.personFrame}
+          fit="fill"
+          style={StyleSheet.absoluteFill}
+        />
       </View>
       <AppText style={styles.suspectName} numberOfLines={1}>
         {suspect.suspectName ?? ''}
@@ -194,13 +288,25 @@ function SuspectEntry({ suspect, index }: { suspect: CaseSuspect; index: number 
   );
 }
 
-const CaseSuspectsSection = observer(function CaseSuspectsSection({ controller }: { controller: CaseMiddleController }) {
+const CaseSuspectsSection = observer(function CaseSuspectsSection({
+  controller,
+}: {
+  controller: CaseMiddleController;
+}) {
   const suspects = controller.state.caseRecord.suspects ?? [];
   if (suspects.length === 0) return null;
   return (
     <View testID="bombshellMiddle.suspects">
-      <Heading icon={caseMiddleImages.people} title="相关人员" testID="bombshellMiddle.suspects.heading" />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.suspectList}>
+      <Heading
+        icon={caseMiddleImages.people}
+        title="相关人员"
+        testID="bombshellMiddle.suspects.heading"
+      />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.suspectList}
+      >
         {suspects.map((p, i) => (
           <SuspectEntry key={`${p.id ?? ''}-${i}`} suspect={p} index={i} />
         ))}
@@ -210,7 +316,11 @@ const CaseSuspectsSection = observer(function CaseSuspectsSection({ controller }
 });
 
 /** The scroll view, reporting how far it can scroll; it scrolls only while the expanded content is too tall. */
-const CaseMiddleContent = observer(function CaseMiddleContent({ controller }: { controller: CaseMiddleController }) {
+const CaseMiddleContent = observer(function CaseMiddleContent({
+  controller,
+}: {
+  controller: CaseMiddleController;
+}) {
   const s = controller.state;
   const [viewport, setViewport] = useState(0);
   const bounded = s.introCollapsed && viewport > 0;
@@ -237,24 +347,52 @@ const CaseMiddleContent = observer(function CaseMiddleContent({ controller }: { 
 });
 
 /** "查看真相" (bombshell cases) and the start button, which unlocks a locked case. */
-export const CaseMiddleActionBar = observer(function CaseMiddleActionBar({ controller }: { controller: CaseMiddleController }) {
+export const CaseMiddleActionBar = observer(function CaseMiddleActionBar({
+  controller,
+}: {
+  controller: CaseMiddleController;
+}) {
   const insets = useSafeAreaInsets();
   const s = controller.state;
   const locked = isCaseLocked(s.caseRecord);
   const cardId = s.cardItem?.virtualId;
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, sh(10)) }]} testID="bombshellMiddle.actions">
+    <View
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, sh(10)) }]}
+      testID="bombshellMiddle.actions"
+    >
       {controller.isBombshell ? (
-        <Pressable onPress={() => controller.showCaseTruth()} style={styles.button} testID="bombshellMiddle.actions.truth">
-          <AppImage source={caseMiddleImages.truthButton} fit="fill" style={StyleSheet.absoluteFill} />
+        <Pressable
+          onPress={() => controller.showCaseTruth()}
+          style={styles.button}
+          testID="bombshellMiddle.actions.truth"
+        >
+          <AppImage
+            source={caseMiddleImages.truthButton}
+            fit="fill"
+            style={StyleSheet.absoluteFill}
+          />
           <AppImage source={caseMiddleImages.truth} width={sw(14)} height={sw(14)} />
           <AppText style={styles.buttonText}>查看真相</AppText>
         </Pressable>
       ) : null}
-      <Pressable onPress={() => controller.startOrUnlockCase()} style={styles.button} testID="bombshellMiddle.actions.start">
-        <AppImage source={caseMiddleImages.startButton} fit="fill" style={StyleSheet.absoluteFill} />
+      <Pressable
+        onPress={() => controller.startOrUnlockCase()}
+        style={styles.button}
+        testID="bombshellMiddle.actions.start"
+      >
+        <AppImage
+          source={caseMiddleImages.startButton}
+          fit="fill"
+          style={StyleSheet.absoluteFill}
+        />
         {locked ? (
-          <AppImage source={cardId === null || cardId === undefined ? null : materialIconAddress(cardId)} width={sw(16)} height={sw(16)} testID="bombshellMiddle.actions.start.card" />
+          <AppImage
+            source={cardId === null || cardId === undefined ? null : materialIconAddress(cardId)}
+            width={sw(16)}
+            height={sw(16)}
+            testID="bombshellMiddle.actions.start.card"
+          />
         ) : (
           <AppImage source={caseMiddleImages.single} width={sw(16)} height={sw(16)} />
         )}
@@ -266,12 +404,19 @@ export const CaseMiddleActionBar = observer(function CaseMiddleActionBar({ contr
   );
 });
 
-export const CaseMiddleView = observer(function CaseMiddleView({ controller }: { controller: CaseMiddleController }) {
+export const CaseMiddleView = observer(function CaseMiddleView({
+  controller,
+}: {
+  controller: CaseMiddleController;
+}) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.page, { backgroundColor: hexRN(pageColor) }]} testID="bombshellMiddle">
       <CaseMiddleHeader controller={controller} />
-      <View style={[styles.panel, { height: height - sh(headerHeight - 40) }]} testID="bombshellMiddle.panel">
+      <View
+        style={[styles.panel, { height: height - sh(headerHeight - 40) }]}
+        testID="bombshellMiddle.panel"
+      >
         <AppImage source={caseMiddleImages.band} fit="fill" style={styles.band} />
         <CaseMiddleContent controller={controller} />
         <CaseMiddleActionBar controller={controller} />
@@ -290,30 +435,75 @@ const styles = StyleSheet.create({
   fillClip: { flex: 1, overflow: 'hidden' },
   cut: { position: 'absolute', left: 0, bottom: 0 },
   back: { position: 'absolute', left: sw(15) },
-  panel: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: hexRN(panelColor), paddingTop: sh(26) },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: hexRN(panelColor),
+    paddingTop: sh(26),
+  },
   band: { position: 'absolute', top: -sh(20), left: 0, right: 0, height: sh(46) },
   content: { paddingHorizontal: sw(20), paddingBottom: sh(12) },
   title: { color: ink, fontSize: sp(19), ...boldTitle },
-  tagsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: sh(8) },
+  tagsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: sh(8),
+  },
   tags: { flexDirection: 'row', flexWrap: 'wrap', flex: 1, gap: sw(6) },
-  tag: { backgroundColor: toRN(withOpacity(hexToColor('#80745F'), 0.3)), borderRadius: sr(3), paddingHorizontal: sw(6), paddingVertical: sh(2) },
+  tag: {
+    backgroundColor: toRN(withOpacity(hexToColor('#80745F'), 0.3)),
+    borderRadius: sr(3),
+    paddingHorizontal: sw(6),
+    paddingVertical: sh(2),
+  },
   tagText: { color: hexRN('#FFFFFF'), fontSize: sp(10) },
   starLabel: { color: ink, fontSize: sp(12), marginRight: sw(4) },
-  infoBox: { flexDirection: 'row', alignItems: 'center', height: sh(60), marginTop: sh(12), marginBottom: sh(14) },
+  infoBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: sh(60),
+    marginTop: sh(12),
+    marginBottom: sh(14),
+  },
   infoColumn: { flex: 1, alignItems: 'center' },
   infoLabel: { color: hexRN('#80745F'), fontSize: sp(11), marginBottom: sh(4) },
   infoValue: { color: ink, fontSize: sp(13), ...boldTitle, paddingHorizontal: sw(4) },
-  divider: { width: StyleSheet.hairlineWidth * 2, height: sh(28), backgroundColor: toRN(withOpacity(hexToColor('#80745F'), 0.5)) },
+  divider: {
+    width: StyleSheet.hairlineWidth * 2,
+    height: sh(28),
+    backgroundColor: toRN(withOpacity(hexToColor('#80745F'), 0.5)),
+  },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(8) },
   headingText: { color: brown, fontSize: sp(15), ...boldTitle, marginLeft: sw(6) },
   intro: { color: ink, fontSize: sp(13), lineHeight: sp(13) * 1.46, textAlign: 'left' },
-  toggleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: sh(6) },
+  toggleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: sh(6),
+  },
   toggleText: { color: hexRN('#000000'), fontSize: sp(12) },
   suspectList: { paddingTop: sh(4), paddingBottom: sh(8), gap: sw(12) },
   suspect: { width: sw(64), alignItems: 'center' },
   suspectFrame: { width: sw(58), height: sw(58), alignItems: 'center', justifyContent: 'center' },
-  suspectName: { color: ink, fontSize: sp(12), ...boldTitle, marginTop: sh(4), textAlign: 'center' },
+  suspectName: {
+    color: ink,
+    fontSize: sp(12),
+    ...boldTitle,
+    marginTop: sh(4),
+    textAlign: 'center',
+  },
   bar: { flexDirection: 'row', paddingHorizontal: sw(20), paddingTop: sh(8), gap: sw(12) },
-  button: { flex: 1, height: sh(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: sw(6) },
+  button: {
+    flex: 1,
+    height: sh(44),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: sw(6),
+  },
   buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(15), ...boldTitle },
 });

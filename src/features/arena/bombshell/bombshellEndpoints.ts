@@ -44,21 +44,36 @@ export const mysteryListPaths = {
 
 /** The case types; a reply without data is an empty list. */
 export async function fetchBombshellTypes(): Promise<ApiResponse<FilterOption[]>> {
-  const reply = mapResponse(await apiGet(baseUrl + bombshellPaths.types), (d) => readList(FilterOption, d, true));
+  const reply = mapResponse(await apiGet(baseUrl + bombshellPaths.types), (d) =>
+    readList(FilterOption, d, true),
+  );
   return reply.code === 200 && reply.data === null ? { ...reply, data: [] } : reply;
 }
 
-export async function fetchBombshellCaseList(query: BombshellListQuery): Promise<ApiResponse<BombshellCasePage>> {
-  return mapResponse(await apiGet(baseUrl + bombshellPaths.list, { query: BombshellListQuery.toJson(query) }), BombshellCasePage.fromOwnedJson);
+export async function fetchBombshellCaseList(
+  query: BombshellListQuery,
+): Promise<ApiResponse<BombshellCasePage>> {
+  return mapResponse(
+    await apiGet(baseUrl + bombshellPaths.list, { query: BombshellListQuery.toJson(query) }),
+    BombshellCasePage.fromOwnedJson,
+  );
 }
 
-export async function fetchMysteryCaseList(query: MysteryListQuery): Promise<ApiResponse<MysteryCasePage>> {
-  return mapResponse(await apiGet(gameBaseUrl + mysteryListPaths.list, { query: MysteryListQuery.toJson(query) }), MysteryCasePage.fromOwnedJson);
+export async function fetchMysteryCaseList(
+  query: MysteryListQuery,
+): Promise<ApiResponse<MysteryCasePage>> {
+  return mapResponse(
+    await apiGet(gameBaseUrl + mysteryListPaths.list, { query: MysteryListQuery.toJson(query) }),
+    MysteryCasePage.fromOwnedJson,
+  );
 }
 
 export async function fetchBombshellCaseDetails(bid: string): Promise<ApiResponse<BombshellCase>> {
   const query = BombshellDetailsQuery.toJson(BombshellDetailsQuery.of({ bid }));
-  return mapResponse(await apiGet(baseUrl + bombshellPaths.details, { query }), BombshellCase.fromOwnedJson);
+  return mapResponse(
+    await apiGet(baseUrl + bombshellPaths.details, { query }),
+    BombshellCase.fromOwnedJson,
+  );
 }
 
 /** The mystery case detail as the preview page asks for it (origin 1, no current flag). */
@@ -67,15 +82,24 @@ export function fetchMysteryCaseDetail(id: string): Promise<ApiResponse<MysteryC
 }
 
 export async function fetchBombshellApply(bid: string): Promise<ApiResponse<BombshellApplyResult>> {
-  return mapResponse(await apiGet(baseUrl + bombshellPaths.apply, { query: BombshellIdQuery.toJson({ bid }) }), BombshellApplyResult.fromOwnedJson);
+  return mapResponse(
+    await apiGet(baseUrl + bombshellPaths.apply, { query: BombshellIdQuery.toJson({ bid }) }),
+    BombshellApplyResult.fromOwnedJson,
+  );
 }
 
 /** Spends detective cards on a bombshell case, under the loading box. */
 export function unlockBombshellCase(bid: string): Promise<ApiResponse> {
-  return apiPost(baseUrl + bombshellPaths.unlock, { data: BombshellIdQuery.toJson({ bid }), showLoading: true });
+  return apiPost(baseUrl + bombshellPaths.unlock, {
+    data: BombshellIdQuery.toJson({ bid }),
+    showLoading: true,
+  });
 }
 
 /** Spends detective cards on a mystery case, under the loading box. */
 export function unlockMysteryCase(suspectId: string): Promise<ApiResponse> {
-  return apiPost(gameBaseUrl + mysteryListPaths.unlock, { data: SuspectIdQuery.toJson({ suspectId }), showLoading: true });
+  return apiPost(gameBaseUrl + mysteryListPaths.unlock, {
+    data: SuspectIdQuery.toJson({ suspectId }),
+    showLoading: true,
+  });
 }

@@ -8,16 +8,34 @@ import * as navigator from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
-import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import {
+  fail,
+  ok,
+  reply,
+  resetFakeApi,
+  sent,
+  sentTo,
+} from '../../../state/mainTab/testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { BombshellListPage, bombshellListBindings } from './BombshellListPage';
-import { CaseMiddlePage, caseMiddleBindings, caseMiddleViews, CaseMiddleView } from './CaseMiddlePage';
+import {
+  CaseMiddlePage,
+  caseMiddleBindings,
+  caseMiddleViews,
+  CaseMiddleView,
+} from './CaseMiddlePage';
 import { CaseMiddleController, CaseMiddleState, throttleKey } from './CaseMiddleController';
 import { casePlace } from './caseListViews';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 const flush = () =>
   act(async () => {
@@ -30,8 +48,18 @@ beforeEach(() => {
   resetFakeApi();
   registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
-  global = registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
-  runInAction(() => (global.state.detectiveCardItem = VirtualItem.of({ name: '侦探卡', virtualId: 655361, num: 1 })));
+  global = registry.put(GlobalController, new GlobalController(), {
+    tag: globalTag,
+    permanent: true,
+  });
+  runInAction(
+    () =>
+      (global.state.detectiveCardItem = VirtualItem.of({
+        name: '侦探卡',
+        virtualId: 655361,
+        num: 1,
+      })),
+  );
   ClickThrottle.instance.cancelThrottle(throttleKey);
 });
 afterEach(() => {
@@ -40,12 +68,47 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const types = [{ index: 0, code: 11, name: '密室' }, { index: 1, code: 12, name: '悬疑' }];
-const mysteryCases = [
-  { id: 'm1', name: '古宅', intro: '雷雨夜', completeState: 2, exp: 40, star: 3, country: '中国', region: '杭州', detectiveCard: 2, isLock: 0 },
-  { id: 'm2', name: '末班车', intro: '乘客', exp: 20, star: 2, country: '日本', detectiveCard: 2, isLock: 1 },
+const types = [
+  { index: 0, code: 11, name: '密室' },
+  { index: 1, code: 12, name: '悬疑' },
 ];
-const bombshellCases = [{ id: 'b1', title: '雨夜钟声', brief: '钟声', states: 0, allPoint: 25, grade: 4, city: '伦敦', detectiveCard: 1, isLock: 0 }];
+const mysteryCases = [
+  {
+    id: 'm1',
+    name: '古宅',
+    intro: '雷雨夜',
+    completeState: 2,
+    exp: 40,
+    star: 3,
+    country: '中国',
+    region: '杭州',
+    detectiveCard: 2,
+    isLock: 0,
+  },
+  {
+    id: 'm2',
+    name: '末班车',
+    intro: '乘客',
+    exp: 20,
+    star: 2,
+    country: '日本',
+    detectiveCard: 2,
+    isLock: 1,
+  },
+];
+const bombshellCases = [
+  {
+    id: 'b1',
+    title: '雨夜钟声',
+    brief: '钟声',
+    states: 0,
+    allPoint: 25,
+    grade: 4,
+    city: '伦敦',
+    detectiveCard: 1,
+    isLock: 0,
+  },
+];
 
 function serveList() {
   reply('GET /api/v2/suddenC/types', ok(types));
@@ -113,12 +176,16 @@ describe('BombshellListPage', () => {
     fireEvent.press(screen.getByTestId('bombshellList.filter.grade.chip1'));
     fireEvent.press(screen.getByTestId('bombshellList.filter.type.all'));
     await flush();
-    expect(sentTo('/v2/api/suspect/info/list').map((r) => (r.query as { gradeType: unknown }).gradeType)).toEqual([null, 0]);
+    expect(
+      sentTo('/v2/api/suspect/info/list').map((r) => (r.query as { gradeType: unknown }).gradeType),
+    ).toEqual([null, 0]);
     expect(sentTo('/api/v2/suddenC/list').map((r) => r.query)).toEqual([
       { gradeType: null, freeType: null, type: null, size: 10, from: '' },
       { gradeType: 0, freeType: null, type: null, size: 10, from: '' },
     ]);
-    expect(screen.getByTestId('bombshellList.filter.grade.chip1').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('bombshellList.filter.grade.chip1').props.accessibilityState).toEqual(
+      { selected: true },
+    );
   });
 
   it('shows the error view for a failed page without msg, and its retry loads the list again', async () => {
@@ -150,7 +217,19 @@ describe('BombshellListPage', () => {
 });
 
 describe('CaseMiddlePage', () => {
-  const mysteryDetail = { id: 'm1', name: '古宅', intro: '雷雨夜', cover: 'c.png', star: 3, exp: 40, country: '中国', region: '杭州', detectiveCard: 2, isLock: 0, characters: [{ id: 'p1', name: '管家', avatar: 'a.png', intro: '老人' }] };
+  const mysteryDetail = {
+    id: 'm1',
+    name: '古宅',
+    intro: '雷雨夜',
+    cover: 'c.png',
+    star: 3,
+    exp: 40,
+    country: '中国',
+    region: '杭州',
+    detectiveCard: 2,
+    isLock: 0,
+    characters: [{ id: 'p1', name: '管家', avatar: 'a.png', intro: '老人' }],
+  };
 
   async function openMiddle(args: Record<string, unknown>) {
     const c = new CaseMiddleController(new CaseMiddleState(), global, args, caseMiddleViews);
@@ -170,9 +249,16 @@ describe('CaseMiddlePage', () => {
   it('lays a mystery case out without tags or truth, with its place, persons and lock', async () => {
     reply('GET /api/v2/suddenC/types', ok(types));
     reply('GET /v2/api/suspect/info/details', ok(mysteryDetail));
-    reply('GET /v2/center/bag/list', ok([{ id: 'bag', virtualId: 655361, name: '侦探卡', vtype: 10, num: 1 }]));
+    reply(
+      'GET /v2/center/bag/list',
+      ok([{ id: 'bag', virtualId: 655361, name: '侦探卡', vtype: 10, num: 1 }]),
+    );
     await openMiddle({ id: 'm1', caseType: CaseTypeEnum.mystery });
-    expect(sentTo('/v2/api/suspect/info/details')[0].query).toEqual({ id: 'm1', origin: 1, currentFlag: null });
+    expect(sentTo('/v2/api/suspect/info/details')[0].query).toEqual({
+      id: 'm1',
+      origin: 1,
+      currentFlag: null,
+    });
     expect(sentTo('/api/v2/suddenC/apply')).toEqual([]);
     expect(screen.getByTestId('bombshellMiddle.title').props.children).toBe('古宅');
     expect(screen.getByTestId('bombshellMiddle.info.place.value').props.children).toBe('中国 杭州');
@@ -180,13 +266,18 @@ describe('CaseMiddlePage', () => {
     expect(screen.queryByTestId('bombshellMiddle.tags.tag0')).toBeNull();
     expect(screen.queryByText('查看真相')).toBeNull();
     expect(screen.getByText('管家')).toBeTruthy();
-    expect(screen.getByTestId('bombshellMiddle.actions.start.text').props.children).toBe('2张侦探卡解锁');
+    expect(screen.getByTestId('bombshellMiddle.actions.start.text').props.children).toBe(
+      '2张侦探卡解锁',
+    );
   });
 
   it('asks a user with too few cards to buy more and opens the bag on "确定"', async () => {
     reply('GET /api/v2/suddenC/types', ok(types));
     reply('GET /v2/api/suspect/info/details', ok(mysteryDetail));
-    reply('GET /v2/center/bag/list', ok([{ id: 'bag', virtualId: 655361, name: '侦探卡', vtype: 10, num: 1 }]));
+    reply(
+      'GET /v2/center/bag/list',
+      ok([{ id: 'bag', virtualId: 655361, name: '侦探卡', vtype: 10, num: 1 }]),
+    );
     const pushed = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
     await openMiddle({ id: 'm1', caseType: CaseTypeEnum.mystery });
     fireEvent.press(screen.getByTestId('bombshellMiddle.actions.start'));
@@ -200,12 +291,30 @@ describe('CaseMiddlePage', () => {
 
   it('shows a bombshell case with its named tags, truncated stars and truth button', async () => {
     reply('GET /api/v2/suddenC/types', ok(types));
-    reply('GET /api/v2/suddenC/details', ok({ id: 'b1', title: '雨夜钟声', starNum: 3.7, type: [1, 9, 0], country: '英国', award: 30, isLock: 1, detectiveCard: 2, hasFinished: false }));
+    reply(
+      'GET /api/v2/suddenC/details',
+      ok({
+        id: 'b1',
+        title: '雨夜钟声',
+        starNum: 3.7,
+        type: [1, 9, 0],
+        country: '英国',
+        award: 30,
+        isLock: 1,
+        detectiveCard: 2,
+        hasFinished: false,
+      }),
+    );
     reply('GET /api/v2/suddenC/apply', ok({ infer: '真相' }));
-    reply('GET /v2/center/bag/list', ok([{ id: 'bag', virtualId: 655361, name: '侦探卡', vtype: 10, num: 3 }]));
+    reply(
+      'GET /v2/center/bag/list',
+      ok([{ id: 'bag', virtualId: 655361, name: '侦探卡', vtype: 10, num: 3 }]),
+    );
     await openMiddle({ id: 'b1', caseType: CaseTypeEnum.bombshell });
     expect(sentTo('/api/v2/suddenC/details')[0].query).toEqual({ bid: 'b1', version: 1 });
-    expect([0, 1].map((i) => screen.getByTestId(`bombshellMiddle.tags.tag${i}`).children.length)).toEqual([1, 1]);
+    expect(
+      [0, 1].map((i) => screen.getByTestId(`bombshellMiddle.tags.tag${i}`).children.length),
+    ).toEqual([1, 1]);
     expect(screen.getByText('悬疑')).toBeTruthy();
     expect(screen.getByText('密室')).toBeTruthy();
     expect(screen.queryByTestId('bombshellMiddle.tags.tag2')).toBeNull();
@@ -222,14 +331,21 @@ describe('CaseMiddlePage', () => {
     reply('GET /api/v2/suddenC/types', ok(types));
     reply('GET /api/v2/suddenC/details', ok({ id: 'b1', title: '雨夜钟声', hasFinished: true }));
     reply('GET /api/v2/suddenC/apply', ok({ infer: '真相' }));
-    reply('GET /v2/center/bag/list', ok([{ id: 'bag', virtualId: 655361, name: '侦探卡', vtype: 10, num: 3 }]));
+    reply(
+      'GET /v2/center/bag/list',
+      ok([{ id: 'bag', virtualId: 655361, name: '侦探卡', vtype: 10, num: 3 }]),
+    );
     await expectNoLeaks(
       <>
         <CaseMiddlePage />
         <OverlayHost />
       </>,
       {
-        page: { name: '/bombshellMiddle', args: { id: 'b1', caseType: CaseTypeEnum.bombshell }, bindings: caseMiddleBindings },
+        page: {
+          name: '/bombshellMiddle',
+          args: { id: 'b1', caseType: CaseTypeEnum.bombshell },
+          bindings: caseMiddleBindings,
+        },
         exercise: async () => {
           await flush();
           act(() => jest.advanceTimersByTime(1000));

@@ -6,13 +6,20 @@ import { GlobalController, globalTag, imTag } from '../../../state/GlobalControl
 import { ImController } from '../../../state/im/ImController';
 import { BombshellListController } from './BombshellListController';
 import { CaseListPageState, type CaseListEndpoints } from './caseListState';
-import { BombshellCasePage, MysteryCasePage, type BombshellListQuery, type MysteryListQuery } from '../records/bombshell';
+import {
+  BombshellCasePage,
+  MysteryCasePage,
+  type BombshellListQuery,
+  type MysteryListQuery,
+} from '../records/bombshell';
 
 type Reply = ApiResponse<unknown>;
 const ok = (data: unknown): Reply => ({ code: 200, msg: 'success', data, type: null });
 const failed = (msg: string | null): Reply => ({ code: 500, msg, data: null, type: null });
-const bombshells = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `b${from + i}` }));
-const bombshellPage = (n: number, from = 0, next: string | null = `c${from + n}`) => ok({ data: bombshells(n, from), next });
+const bombshells = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ id: `b${from + i}` }));
+const bombshellPage = (n: number, from = 0, next: string | null = `c${from + n}`) =>
+  ok({ data: bombshells(n, from), next });
 const mysteryPage = (...ids: string[]) => ok({ data: ids.map((id) => ({ id, completeState: 2 })) });
 
 /** Replies in order; a reply held back until `release` is called. */
@@ -23,12 +30,18 @@ function scripted(mystery: Reply[], pages: Reply[]) {
     fetchMysteryList: (q) => {
       mysteryQueries.push(q);
       const r = mystery.shift() ?? failed('none');
-      return Promise.resolve({ ...r, data: r.data === null ? null : MysteryCasePage.fromJson(r.data) } as ApiResponse<MysteryCasePage>);
+      return Promise.resolve({
+        ...r,
+        data: r.data === null ? null : MysteryCasePage.fromJson(r.data),
+      } as ApiResponse<MysteryCasePage>);
     },
     fetchBombshellPage: (q) => {
       pageQueries.push(q);
       const r = pages.shift() ?? failed('none');
-      return Promise.resolve({ ...r, data: r.data === null ? null : BombshellCasePage.fromJson(r.data) } as ApiResponse<BombshellCasePage>);
+      return Promise.resolve({
+        ...r,
+        data: r.data === null ? null : BombshellCasePage.fromJson(r.data),
+      } as ApiResponse<BombshellCasePage>);
     },
   };
   return { endpoints, mysteryQueries, pageQueries };
@@ -38,11 +51,19 @@ let global: GlobalController;
 
 beforeEach(() => {
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
-  global = registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+  global = registry.put(GlobalController, new GlobalController(), {
+    tag: globalTag,
+    permanent: true,
+  });
 });
 afterEach(() => registry.reset());
 
-const stateWith = (endpoints: CaseListEndpoints) => new CaseListPageState(endpoints, new BombshellListController(() => Promise.resolve(ok([]) as ApiResponse<never>)), global);
+const stateWith = (endpoints: CaseListEndpoints) =>
+  new CaseListPageState(
+    endpoints,
+    new BombshellListController(() => Promise.resolve(ok([]) as ApiResponse<never>)),
+    global,
+  );
 const ids = (state: CaseListPageState) => state.items.map((i) => i.id);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -51,8 +72,12 @@ describe('loading the case list', () => {
     const s = scripted([mysteryPage('m1', 'm2')], [bombshellPage(10), bombshellPage(3, 10)]);
     const state = stateWith(s.endpoints);
     await state.loadCaseListPage();
-    expect(s.mysteryQueries).toEqual([{ subject: 1, gradeType: null, type: null, size: 100, from: null, freeType: null }]);
-    expect(s.pageQueries).toEqual([{ size: 10, from: '', gradeType: null, type: null, freeType: null }]);
+    expect(s.mysteryQueries).toEqual([
+      { subject: 1, gradeType: null, type: null, size: 100, from: null, freeType: null },
+    ]);
+    expect(s.pageQueries).toEqual([
+      { size: 10, from: '', gradeType: null, type: null, freeType: null },
+    ]);
     expect(ids(state)).toEqual(['m1', 'm2', ...bombshells(10).map((b) => b.id)]);
     expect(state.items[0].caseType).toBe(CaseTypeEnum.mystery);
     expect(state.items[2].caseType).toBe(CaseTypeEnum.bombshell);
@@ -80,18 +105,31 @@ describe('loading the case list', () => {
   });
 
   it('asks a failed mystery list again before the next page and appends it after the bombshell cases', async () => {
-    const s = scripted([failed('busy'), mysteryPage('m1')], [bombshellPage(10), bombshellPage(2, 10)]);
+    const s = scripted(
+      [failed('busy'), mysteryPage('m1')],
+      [bombshellPage(10), bombshellPage(2, 10)],
+    );
     const state = stateWith(s.endpoints);
     await state.loadCaseListPage();
     expect(state.error).toBeNull();
     expect(state.mysteryPending).toBe(true);
     await state.loadCaseListPage();
-    expect(ids(state)).toEqual([...bombshells(12).map((b) => b.id).slice(0, 10), 'm1', 'b10', 'b11']);
+    expect(ids(state)).toEqual([
+      ...bombshells(12)
+        .map((b) => b.id)
+        .slice(0, 10),
+      'm1',
+      'b10',
+      'b11',
+    ]);
     expect(s.mysteryQueries).toHaveLength(2);
   });
 
   it('keeps items and cursor after a failed page and asks the same cursor again', async () => {
-    const s = scripted([mysteryPage()], [bombshellPage(10), failed('服务繁忙'), bombshellPage(1, 10)]);
+    const s = scripted(
+      [mysteryPage()],
+      [bombshellPage(10), failed('服务繁忙'), bombshellPage(1, 10)],
+    );
     const state = stateWith(s.endpoints);
     await state.loadCaseListPage();
     await state.loadCaseListPage();
@@ -118,7 +156,10 @@ describe('loading the case list', () => {
 
 describe('filters and restarts', () => {
   it('sends the same filters with both requests and restarts only on a changed value', async () => {
-    const s = scripted([mysteryPage(), mysteryPage(), mysteryPage()], [bombshellPage(1), bombshellPage(1), bombshellPage(1)]);
+    const s = scripted(
+      [mysteryPage(), mysteryPage(), mysteryPage()],
+      [bombshellPage(1), bombshellPage(1), bombshellPage(1)],
+    );
     const state = stateWith(s.endpoints);
     await state.loadCaseListPage();
     state.setGradeFilter(0);
@@ -128,8 +169,14 @@ describe('filters and restarts', () => {
     state.setTypeFilter(2);
     state.setGradeFilter(0);
     await settle();
-    expect(s.mysteryQueries.slice(1).map((q) => [q.gradeType, q.type, q.freeType])).toEqual([[0, null, null], [0, 2, null]]);
-    expect(s.pageQueries.slice(1).map((q) => [q.gradeType, q.type, q.freeType, q.from])).toEqual([[0, null, null, ''], [0, 2, null, '']]);
+    expect(s.mysteryQueries.slice(1).map((q) => [q.gradeType, q.type, q.freeType])).toEqual([
+      [0, null, null],
+      [0, 2, null],
+    ]);
+    expect(s.pageQueries.slice(1).map((q) => [q.gradeType, q.type, q.freeType, q.from])).toEqual([
+      [0, null, null, ''],
+      [0, 2, null, ''],
+    ]);
     state.setGradeFilter(null);
     await settle();
     expect(s.pageQueries).toHaveLength(4);
@@ -140,11 +187,16 @@ describe('filters and restarts', () => {
     let releaseFirst: (r: ApiResponse<BombshellCasePage>) => void = () => undefined;
     const queries: BombshellListQuery[] = [];
     const endpoints: CaseListEndpoints = {
-      fetchMysteryList: () => Promise.resolve(ok(MysteryCasePage.fromJson({ data: [] })) as ApiResponse<MysteryCasePage>),
+      fetchMysteryList: () =>
+        Promise.resolve(ok(MysteryCasePage.fromJson({ data: [] })) as ApiResponse<MysteryCasePage>),
       fetchBombshellPage: (q) => {
         queries.push(q);
         if (queries.length === 1) return new Promise((resolve) => (releaseFirst = resolve));
-        return Promise.resolve(ok(BombshellCasePage.fromJson({ data: [{ id: 'filtered' }] })) as ApiResponse<BombshellCasePage>);
+        return Promise.resolve(
+          ok(
+            BombshellCasePage.fromJson({ data: [{ id: 'filtered' }] }),
+          ) as ApiResponse<BombshellCasePage>,
+        );
       },
     };
     const state = stateWith(endpoints);
@@ -152,7 +204,9 @@ describe('filters and restarts', () => {
     await settle();
     await state.refreshCaseList();
     expect(ids(state)).toEqual(['filtered']);
-    releaseFirst(ok(BombshellCasePage.fromJson({ data: bombshells(10) })) as ApiResponse<BombshellCasePage>);
+    releaseFirst(
+      ok(BombshellCasePage.fromJson({ data: bombshells(10) })) as ApiResponse<BombshellCasePage>,
+    );
     await first;
     expect(ids(state)).toEqual(['filtered']);
     expect(state.hasMore).toBe(false);
@@ -165,14 +219,21 @@ describe('filters and restarts', () => {
       fetchMysteryList: () => {
         calls += 1;
         if (calls === 1) return new Promise((resolve) => (releaseMystery = resolve));
-        return Promise.resolve(ok(MysteryCasePage.fromJson({ data: [{ id: 'm-new' }] })) as ApiResponse<MysteryCasePage>);
+        return Promise.resolve(
+          ok(MysteryCasePage.fromJson({ data: [{ id: 'm-new' }] })) as ApiResponse<MysteryCasePage>,
+        );
       },
-      fetchBombshellPage: () => Promise.resolve(ok(BombshellCasePage.fromJson({ data: [] })) as ApiResponse<BombshellCasePage>),
+      fetchBombshellPage: () =>
+        Promise.resolve(
+          ok(BombshellCasePage.fromJson({ data: [] })) as ApiResponse<BombshellCasePage>,
+        ),
     };
     const state = stateWith(endpoints);
     const first = state.loadCaseListPage();
     await state.refreshCaseList();
-    releaseMystery(ok(MysteryCasePage.fromJson({ data: [{ id: 'm-old' }] })) as ApiResponse<MysteryCasePage>);
+    releaseMystery(
+      ok(MysteryCasePage.fromJson({ data: [{ id: 'm-old' }] })) as ApiResponse<MysteryCasePage>,
+    );
     await first;
     expect(ids(state)).toEqual(['m-new']);
   });
@@ -180,7 +241,10 @@ describe('filters and restarts', () => {
 
 describe('case events', () => {
   it('marks a listed case answered or opened without a request, and ignores an unlisted id', async () => {
-    const s = scripted([ok({ data: [{ id: 'm1', completeState: 1, detectiveCard: 2, isLock: 0 }] })], [ok({ data: [{ id: 'b1', states: 0 }] })]);
+    const s = scripted(
+      [ok({ data: [{ id: 'm1', completeState: 1, detectiveCard: 2, isLock: 0 }] })],
+      [ok({ data: [{ id: 'b1', states: 0 }] })],
+    );
     const state = stateWith(s.endpoints);
     await state.start();
     global.caseResultEvents.post(new AnswerResultEvent('b1', true));

@@ -29,7 +29,10 @@ export interface CaseListEndpoints {
   fetchBombshellPage(query: BombshellListQuery): Promise<ApiResponse<BombshellCasePage>>;
 }
 
-const appEndpoints: CaseListEndpoints = { fetchMysteryList: fetchMysteryCaseList, fetchBombshellPage: fetchBombshellCaseList };
+const appEndpoints: CaseListEndpoints = {
+  fetchMysteryList: fetchMysteryCaseList,
+  fetchBombshellPage: fetchBombshellCaseList,
+};
 
 export class CaseListPageState {
   items: CaseListEntry[] = [];
@@ -65,7 +68,14 @@ export class CaseListPageState {
     this.global = global;
     makeAutoObservable<this, 'endpoints' | 'subscriptions'>(
       this,
-      { refresh: false, list: false, global: false, generation: false, endpoints: false, subscriptions: false },
+      {
+        refresh: false,
+        list: false,
+        global: false,
+        generation: false,
+        endpoints: false,
+        subscriptions: false,
+      },
       { autoBind: true, deep: false },
     );
   }
@@ -74,8 +84,12 @@ export class CaseListPageState {
   start(): Promise<void> {
     this.stopListening();
     this.subscriptions = [
-      this.global.caseResultEvents.on(AnswerResultEvent, (event) => this.markCase(event.id, { states: 1 })),
-      this.global.casePlayedEvents.on(CasePlayedEvent, (event) => this.markCase(event.id, { isLock: 1 })),
+      this.global.caseResultEvents.on(AnswerResultEvent, (event) =>
+        this.markCase(event.id, { states: 1 }),
+      ),
+      this.global.casePlayedEvents.on(CasePlayedEvent, (event) =>
+        this.markCase(event.id, { isLock: 1 }),
+      ),
     ];
     return this.loadCaseListPage();
   }
@@ -113,7 +127,12 @@ export class CaseListPageState {
     this.loaded = false;
     const filters = { gradeType: this.gradeType, type: this.type, freeType: this.freeType };
     if (this.mysteryPending) {
-      const mystery = await this.endpoints.fetchMysteryList({ subject: 1, size: 100, from: null, ...filters });
+      const mystery = await this.endpoints.fetchMysteryList({
+        subject: 1,
+        size: 100,
+        from: null,
+        ...filters,
+      });
       if (superseded()) return;
       if (mystery.code === 200) {
         runInAction(() => {
@@ -128,7 +147,11 @@ export class CaseListPageState {
       this.refresh.setFooter('noMore');
       return;
     }
-    const reply = await this.endpoints.fetchBombshellPage({ size: bombshellPageSize, from: this.cursor, ...filters });
+    const reply = await this.endpoints.fetchBombshellPage({
+      size: bombshellPageSize,
+      from: this.cursor,
+      ...filters,
+    });
     if (superseded()) return;
     runInAction(() => {
       this.loaded = true;

@@ -6,9 +6,19 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CaseTypeEnum } from '../../../api/records/enums';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
-import { DetectiveCardChip, type DetectiveCardSource } from '../../../widgets/badges/DetectiveCardChip';
+import {
+  DetectiveCardChip,
+  type DetectiveCardSource,
+} from '../../../widgets/badges/DetectiveCardChip';
 import { AppImage } from '../../../widgets/image/AppImage';
-import { hexRN, hexToColor, primaryColor, themedColor, toRN, withOpacity } from '../../../widgets/theme/colors';
+import {
+  hexRN,
+  hexToColor,
+  primaryColor,
+  themedColor,
+  toRN,
+  withOpacity,
+} from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { StarRatingRow } from '../../plots/StarRatingRow';
 import type { BombshellListState } from './BombshellListController';
@@ -29,23 +39,53 @@ export function casePlace(entry: Pick<CaseListEntry, 'country' | 'city'>): strin
 }
 
 /** The card's badge: only while the case is locked and needs cards. */
-export const showsCardBadge = (entry: CaseListEntry): boolean => entry.isLock === 0 && (entry.detectiveCard ?? 0) > 0;
+export const showsCardBadge = (entry: CaseListEntry): boolean =>
+  entry.isLock === 0 && (entry.detectiveCard ?? 0) > 0;
 
-function Chip({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
+function Chip({
+  label,
+  selected,
+  onPress,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   const fill = selected ? toRN(primaryColor()) : toRN(themedColor('#1A191E', '#F5F5F5'));
   const color = selected ? hexRN('#FFFFFF') : toRN(themedColor('#999999', '#666666'));
   return (
-    <Pressable onPress={onPress} style={[styles.chip, { backgroundColor: fill }]} accessibilityState={{ selected }} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={[styles.chip, { backgroundColor: fill }]}
+      accessibilityState={{ selected }}
+      testID={testID}
+    >
       <AppText style={[styles.chipText, { color }]}>{label}</AppText>
     </Pressable>
   );
 }
 
-function FilterRow({ label, children, testID }: { label: string; children: ReactNode; testID: string }) {
+function FilterRow({
+  label,
+  children,
+  testID,
+}: {
+  label: string;
+  children: ReactNode;
+  testID: string;
+}) {
   return (
     <View style={styles.filterRow} testID={testID}>
-      <AppText style={[styles.filterLabel, { color: toRN(themedColor('#FFFFFF', '#666666')) }]}>{label}</AppText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <AppText style={[styles.filterLabel, { color: toRN(themedColor('#FFFFFF', '#666666')) }]}>
+        {label}
+      </AppText>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
         {children}
       </ScrollView>
     </View>
@@ -63,17 +103,45 @@ export interface BombshellFilterBarProps {
 }
 
 /** "难度:" with the difficulty chips, "类型:" with "全部" and the server's case types. */
-export const BombshellFilterBar = observer(function BombshellFilterBar({ options, type, gradeType, onType, onGrade, testID = 'bombshellList.filter' }: BombshellFilterBarProps) {
-  const chip = (option: FilterOption, selectedIndex: number | null, onPick: (index: number | null) => void, id: string) => (
-    <Chip key={id} label={option.name ?? ''} selected={option.index === selectedIndex} onPress={() => onPick(option.index)} testID={id} />
+export const BombshellFilterBar = observer(function BombshellFilterBar({
+  options,
+  type,
+  gradeType,
+  onType,
+  onGrade,
+  testID = 'bombshellList.filter',
+}: BombshellFilterBarProps) {
+  const chip = (
+    option: FilterOption,
+    selectedIndex: number | null,
+    onPick: (index: number | null) => void,
+    id: string,
+  ) => (
+    <Chip
+      key={id}
+      label={option.name ?? ''}
+      selected={option.index === selectedIndex}
+      onPress={() => onPick(option.index)}
+      testID={id}
+    />
   );
   return (
-    <View style={[styles.filterBar, { backgroundColor: toRN(themedColor('#100D10', '#FFFFFF')) }]} testID={testID}>
+    <View
+      style={[styles.filterBar, { backgroundColor: toRN(themedColor('#100D10', '#FFFFFF')) }]}
+      testID={testID}
+    >
       <FilterRow label="难度:" testID={`${testID}.grade`}>
-        {options.difficultyOptions.map((o, i) => chip(o, gradeType, onGrade, `${testID}.grade.chip${i}`))}
+        {options.difficultyOptions.map((o, i) =>
+          chip(o, gradeType, onGrade, `${testID}.grade.chip${i}`),
+        )}
       </FilterRow>
       <FilterRow label="类型:" testID={`${testID}.type`}>
-        <Chip label="全部" selected={type === null} onPress={() => onType(null)} testID={`${testID}.type.all`} />
+        <Chip
+          label="全部"
+          selected={type === null}
+          onPress={() => onType(null)}
+          testID={`${testID}.type.all`}
+        />
         {options.typeOptions.map((o, i) => chip(o, type, onType, `${testID}.type.chip${i}`))}
       </FilterRow>
     </View>
@@ -89,31 +157,65 @@ export interface BombshellListCardProps {
   testID: string;
 }
 
-export const BombshellListCard = observer(function BombshellListCard({ entry, cardSource, dotted, onOpen, testID }: BombshellListCardProps) {
+export const BombshellListCard = observer(function BombshellListCard({
+  entry,
+  cardSource,
+  dotted,
+  onOpen,
+  testID,
+}: BombshellListCardProps) {
   const mystery = entry.caseType === CaseTypeEnum.mystery;
   const claimed = entry.states === 1;
   const cover = entry.listImg ?? '';
   return (
     <Pressable
       onPress={() => onOpen(entry)}
-      style={[styles.card, { backgroundColor: toRN(themedColor('#1A191E', '#FFFFFF')) }, mystery ? styles.mysteryBorder : null]}
+      style={[
+        styles.card,
+        { backgroundColor: toRN(themedColor('#1A191E', '#FFFFFF')) },
+        mystery ? styles.mysteryBorder : null,
+      ]}
       testID={testID}
     >
       <View style={styles.cover}>
-        {cover !== '' ? <AppImage source={cover} width={sw(96)} height={sw(128)} fit="cover" borderRadius={sr(6)} testID={`${testID}.cover`} /> : null}
+        {cover !== '' ? (
+          <AppImage
+            source={cover}
+            width={sw(96)}
+            height={sw(128)}
+            fit="cover"
+            borderRadius={sr(6)}
+            testID={`${testID}.cover`}
+          />
+        ) : null}
         {claimed ? (
           <View style={[StyleSheet.absoluteFill, styles.claimedShade]} testID={`${testID}.claimed`}>
             <AppImage source={caseListImages.finish} width={sw(46)} height={sw(46)} />
           </View>
         ) : null}
-        <View style={[styles.coverTag, { backgroundColor: claimed ? toRN(withOpacity(hexToColor('#D0D0D0'), 0.34)) : mystery ? hexRN('#6D70E3') : toRN(primaryColor()) }]}>
+        <View
+          style={[
+            styles.coverTag,
+            {
+              backgroundColor: claimed
+                ? toRN(withOpacity(hexToColor('#D0D0D0'), 0.34))
+                : mystery
+                  ? hexRN('#6D70E3')
+                  : toRN(primaryColor()),
+            },
+          ]}
+        >
           <AppText style={styles.coverTagText} testID={`${testID}.tag`}>
             {claimed ? '已领取' : `经验值${entry.allPoint ?? 0}`}
           </AppText>
         </View>
       </View>
       <View style={styles.body}>
-        <AppText style={[styles.title, { color: toRN(themedColor('#FFFFFF', '#222222')) }]} numberOfLines={2} testID={`${testID}.title`}>
+        <AppText
+          style={[styles.title, { color: toRN(themedColor('#FFFFFF', '#222222')) }]}
+          numberOfLines={2}
+          testID={`${testID}.title`}
+        >
           {entry.title ?? ''}
         </AppText>
         {mystery ? (
@@ -147,7 +249,11 @@ export const BombshellListCard = observer(function BombshellListCard({ entry, ca
       </View>
       {showsCardBadge(entry) ? (
         <View style={styles.badge}>
-          <DetectiveCardChip count={entry.detectiveCard ?? 0} source={cardSource} testID={`${testID}.badge`} />
+          <DetectiveCardChip
+            count={entry.detectiveCard ?? 0}
+            source={cardSource}
+            testID={`${testID}.badge`}
+          />
         </View>
       ) : null}
       {dotted ? <View style={styles.dot} testID={`${testID}.dot`} /> : null}
@@ -160,23 +266,66 @@ const styles = StyleSheet.create({
   filterRow: { flexDirection: 'row', alignItems: 'center', height: sh(38) },
   filterLabel: { fontSize: sp(13), ...boldTitle, marginRight: sw(8) },
   chips: { alignItems: 'center', paddingRight: sw(12) },
-  chip: { height: sh(26), paddingHorizontal: sw(12), borderRadius: sr(13), justifyContent: 'center', marginRight: sw(8) },
+  chip: {
+    height: sh(26),
+    paddingHorizontal: sw(12),
+    borderRadius: sr(13),
+    justifyContent: 'center',
+    marginRight: sw(8),
+  },
   chipText: { fontSize: sp(12) },
   card: { marginHorizontal: sw(12), borderRadius: sr(10), padding: sw(10), flexDirection: 'row' },
   mysteryBorder: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: hexRN('#807BDD') },
-  cover: { width: sw(96), height: sw(128), borderRadius: sr(6), overflow: 'hidden', backgroundColor: toRN(withOpacity(hexToColor('#808080'), 0.15)) },
-  claimedShade: { backgroundColor: toRN(withOpacity(hexToColor('#000000'), 0.4)), alignItems: 'center', justifyContent: 'center' },
-  coverTag: { position: 'absolute', left: 0, bottom: 0, paddingHorizontal: sw(6), height: sh(18), justifyContent: 'center', borderTopRightRadius: sr(6) },
+  cover: {
+    width: sw(96),
+    height: sw(128),
+    borderRadius: sr(6),
+    overflow: 'hidden',
+    backgroundColor: toRN(withOpacity(hexToColor('#808080'), 0.15)),
+  },
+  claimedShade: {
+    backgroundColor: toRN(withOpacity(hexToColor('#000000'), 0.4)),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coverTag: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    paddingHorizontal: sw(6),
+    height: sh(18),
+    justifyContent: 'center',
+    borderTopRightRadius: sr(6),
+  },
   coverTagText: { color: hexRN('#FFFFFF'), fontSize: sp(10) },
   body: { flex: 1, marginLeft: sw(10), justifyContent: 'space-between' },
   title: { fontSize: sp(15), ...boldTitle, marginRight: sw(40) },
   immersive: { flexDirection: 'row', alignItems: 'center', marginTop: sh(4), gap: sw(3) },
   immersiveText: { color: hexRN('#78B7F1'), fontSize: sp(11), marginLeft: sw(2) },
-  brief: { color: hexRN('#999999'), fontSize: sp(12), lineHeight: sp(17), marginTop: sh(4), flexShrink: 1 },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: sh(6) },
+  brief: {
+    color: hexRN('#999999'),
+    fontSize: sp(12),
+    lineHeight: sp(17),
+    marginTop: sh(4),
+    flexShrink: 1,
+  },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: sh(6),
+  },
   starLabel: { color: hexRN('#686868'), fontSize: sp(11), marginRight: sw(4) },
   place: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: sw(6) },
   placeText: { color: hexRN('#999999'), fontSize: sp(11), marginLeft: sw(2) },
   badge: { position: 'absolute', top: -sh(6), right: sw(6) },
-  dot: { position: 'absolute', top: sw(6), left: sw(6), width: sw(8), height: sw(8), borderRadius: sw(4), backgroundColor: hexRN('#FF3B30') },
+  dot: {
+    position: 'absolute',
+    top: sw(6),
+    left: sw(6),
+    width: sw(8),
+    height: sw(8),
+    borderRadius: sw(4),
+    backgroundColor: hexRN('#FF3B30'),
+  },
 });

@@ -7,7 +7,10 @@ import type { DetectiveCardSource } from '../../../widgets/badges/DetectiveCardC
 import { BagItemKind, fetchBagItem } from '../../shop/bagItem';
 
 /** The card item, also stored globally; without an item the global one keeps its value. */
-export async function loadDetectiveCardItem(global: GlobalController, fetch: (kind: number) => Promise<VirtualItem | null> = fetchBagItem): Promise<VirtualItem | null> {
+export async function loadDetectiveCardItem(
+  global: GlobalController,
+  fetch: (kind: number) => Promise<VirtualItem | null> = fetchBagItem,
+): Promise<VirtualItem | null> {
   const item = await fetch(BagItemKind.detectiveCard);
   if (item) runInAction(() => (global.state.detectiveCardItem = item));
   return item;

@@ -6,8 +6,14 @@ import { ItemCostPayment, type ResetOffer } from '../adReward';
 import { DailyChallengeEntry } from '../records/season';
 import { ArenaHistoryController, ArenaHistoryState } from './ArenaHistoryController';
 
-jest.mock('../../../platform/navigator', () => ({ push: jest.fn(() => Promise.resolve(undefined)), back: jest.fn() }));
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock('../../../platform/navigator', () => ({
+  push: jest.fn(() => Promise.resolve(undefined)),
+  back: jest.fn(),
+}));
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 
 const flush = async () => {
@@ -15,7 +21,16 @@ const flush = async () => {
 };
 const pushed = push as jest.Mock;
 
-const day = (fields: Partial<DailyChallengeEntry>) => DailyChallengeEntry.of({ challengeDay: '2026-12-19', type: 3, objId: 'past-1', state: 2, canExtra: 1, reseted: false, ...fields });
+const day = (fields: Partial<DailyChallengeEntry>) =>
+  DailyChallengeEntry.of({
+    challengeDay: '2026-12-19',
+    type: 3,
+    objId: 'past-1',
+    state: 2,
+    canExtra: 1,
+    reseted: false,
+    ...fields,
+  });
 
 interface Offer {
   options: ResetOffer;
@@ -46,12 +61,20 @@ beforeEach(() => {
 
 describe('history start', () => {
   it('loads the days and the office item', async () => {
-    reply('GET /v2/season/office/weekend/challenges', ok([{ challengeDay: '2026-12-19', type: 3, state: 2 }]));
+    reply(
+      'GET /v2/season/office/weekend/challenges',
+      ok([{ challengeDay: '2026-12-19', type: 3, state: 2 }]),
+    );
     reply('GET /v2/center/bag/list', ok([{ virtualId: 458753, name: '重置卡', num: 2 }]));
     const { c } = history(0);
     c.onStart();
     await flush();
-    expect([c.state.entries.map((e) => e.challengeDay), c.state.resetItemCount, c.state.resetItem.name, c.state.loaded]).toEqual([['2026-12-19'], 2, '重置卡', true]);
+    expect([
+      c.state.entries.map((e) => e.challengeDay),
+      c.state.resetItemCount,
+      c.state.resetItem.name,
+      c.state.loaded,
+    ]).toEqual([['2026-12-19'], 2, '重置卡', true]);
   });
 
   it.each([
@@ -68,9 +91,21 @@ describe('history start', () => {
 
 describe('history card taps', () => {
   it.each<[string, Partial<DailyChallengeEntry>, unknown[]]>([
-    ['a solved puzzle', { type: 3, canExtra: 0 }, ['/arenaPuzzleReview', { challengeDay: '2026-12-19' }]],
-    ['a solved case', { type: 2, canExtra: 0 }, ['/arenaBombshellReview', { challengeDay: '2026-12-19' }]],
-    ['a solved mystery case', { type: 5, canExtra: 0, objId: 'm-1' }, ['/mystery', { data: { id: 'm-1', challengeDay: '2026-12-19' }, reset: true, from: 2 }]],
+    [
+      'a solved puzzle',
+      { type: 3, canExtra: 0 },
+      ['/arenaPuzzleReview', { challengeDay: '2026-12-19' }],
+    ],
+    [
+      'a solved case',
+      { type: 2, canExtra: 0 },
+      ['/arenaBombshellReview', { challengeDay: '2026-12-19' }],
+    ],
+    [
+      'a solved mystery case',
+      { type: 5, canExtra: 0, objId: 'm-1' },
+      ['/mystery', { data: { id: 'm-1', challengeDay: '2026-12-19' }, reset: true, from: 2 }],
+    ],
   ])('%s opens its review', (_name, fields, expected) => {
     const { c, offers } = history();
     c.openHistoryEntry(day(fields));
@@ -84,27 +119,44 @@ describe('history card taps', () => {
   ])('%s does nothing', (_name, fields) => {
     const { c, offers } = history();
     c.openHistoryEntry(day(fields));
-    expect([pushed.mock.calls.length, offers.length, sentTo('/weekend/').length]).toEqual([0, 0, 0]);
+    expect([pushed.mock.calls.length, offers.length, sentTo('/weekend/').length]).toEqual([
+      0, 0, 0,
+    ]);
   });
 
   it('a failed day not paid for offers the replay for one item', () => {
     const { c, offers } = history();
     c.openHistoryEntry(day({}));
-    expect(offers.map((o) => [o.options.title, o.options.text, o.options.buttonText])).toEqual([['温馨提示', '往期任务无法获得额外奖励积分', '开启往期任务']]);
+    expect(offers.map((o) => [o.options.title, o.options.text, o.options.buttonText])).toEqual([
+      ['温馨提示', '往期任务无法获得额外奖励积分', '开启往期任务'],
+    ]);
     expect(sentTo('/weekend/resetUserAnswer')).toHaveLength(0);
   });
 
   it('a failed day already paid for reopens at once, with its day, and reloads the list when its page closes', async () => {
     let closePage: (v?: unknown) => void = () => undefined;
     pushed.mockImplementation(() => new Promise((r) => (closePage = r)));
-    reply('POST /v2/season/office/weekend/resetUserAnswer', ok({ type: 2, id: 'case-1', challengeDay: 'other' }));
+    reply(
+      'POST /v2/season/office/weekend/resetUserAnswer',
+      ok({ type: 2, id: 'case-1', challengeDay: 'other' }),
+    );
     reply('GET /v2/season/office/weekend/challenges', ok([]));
     const { c, offers } = history();
     c.openHistoryEntry(day({ reseted: true }));
     await flush();
     expect(offers).toHaveLength(0);
-    expect(sentTo('/weekend/resetUserAnswer').map((r) => r.data)).toEqual([{ challengeDay: '2026-12-19' }]);
-    expect(pushed.mock.calls).toEqual([['/arenaBombshell', { data: expect.objectContaining({ id: 'case-1', challengeDay: '2026-12-19' }), reset: true }]]);
+    expect(sentTo('/weekend/resetUserAnswer').map((r) => r.data)).toEqual([
+      { challengeDay: '2026-12-19' },
+    ]);
+    expect(pushed.mock.calls).toEqual([
+      [
+        '/arenaBombshell',
+        {
+          data: expect.objectContaining({ id: 'case-1', challengeDay: '2026-12-19' }),
+          reset: true,
+        },
+      ],
+    ]);
     expect(sentTo('/weekend/challenges')).toHaveLength(0);
     closePage();
     await flush();
@@ -118,7 +170,12 @@ describe('history card taps', () => {
     reply('POST /v2/season/office/weekend/resetUserAnswer', ok({ type, id: 'task-1' }));
     const { c } = history();
     expect(await c.reopenHistoryDay(day({ reseted: true }))).toBe(true);
-    expect(pushed.mock.calls).toEqual([[route, { data: expect.objectContaining({ id: 'task-1', challengeDay: '2026-12-19' }), ...extra }]]);
+    expect(pushed.mock.calls).toEqual([
+      [
+        route,
+        { data: expect.objectContaining({ id: 'task-1', challengeDay: '2026-12-19' }), ...extra },
+      ],
+    ]);
   });
 });
 
@@ -132,7 +189,11 @@ describe('paying for a replay', () => {
     const { c, offers } = history(count);
     c.openHistoryEntry(day({}));
     await offers[0]!.options.onConfirm(payment);
-    expect([c.state.resetItemCount, offers[0]!.closed, pushed.mock.calls.length]).toEqual([expected, true, 1]);
+    expect([c.state.resetItemCount, offers[0]!.closed, pushed.mock.calls.length]).toEqual([
+      expected,
+      true,
+      1,
+    ]);
   });
 
   it('lowers the count only once the server has reopened the day', async () => {
@@ -140,7 +201,9 @@ describe('paying for a replay', () => {
     reply('POST /v2/season/office/weekend/resetUserAnswer', ok({ type: 3, id: 'p-1' }));
     const { c, offers } = history(2);
     c.openHistoryEntry(day({}));
-    const reopen = jest.spyOn(c, 'reopenHistoryDay').mockImplementation(() => new Promise((r) => (answer = r as (r: unknown) => void)));
+    const reopen = jest
+      .spyOn(c, 'reopenHistoryDay')
+      .mockImplementation(() => new Promise((r) => (answer = r as (r: unknown) => void)));
     const choice = offers[0]!.options.onConfirm(ItemCostPayment.prop);
     await flush();
     expect([c.state.resetItemCount, offers[0]!.closed]).toEqual([2, false]);
@@ -156,7 +219,11 @@ describe('paying for a replay', () => {
     c.openHistoryEntry(day({}));
     await offers[0]!.options.onConfirm(ItemCostPayment.prop);
     expect(showToast).toHaveBeenCalledWith('往期任务不存在');
-    expect([c.state.resetItemCount, offers[0]!.closed, pushed.mock.calls.length]).toEqual([1, true, 0]);
+    expect([c.state.resetItemCount, offers[0]!.closed, pushed.mock.calls.length]).toEqual([
+      1,
+      true,
+      0,
+    ]);
   });
 
   it('reloads the item after the bag page, from the offer and from the app bar chip', async () => {

@@ -43,14 +43,18 @@ export interface HistoryServices {
   openBag: () => Promise<unknown>;
 }
 
-const noServices: HistoryServices = { showItemCost: () => () => undefined, openBag: () => push('/bag') };
+const noServices: HistoryServices = {
+  showItemCost: () => () => undefined,
+  openBag: () => push('/bag'),
+};
 
 /** Whether a day is open to view; other states ignore taps. */
 export const isOpenEntry = (entry: DailyChallengeEntry) => entry.state === 2;
 /** A day that was not solved; an absent flag counts as not solved. */
 export const isReplayable = (entry: DailyChallengeEntry) => entry.canExtra !== 0;
 /** "已解锁" instead of the cost once the replay is paid or the day was solved. */
-export const isUnlocked = (entry: DailyChallengeEntry) => entry.reseted === true || entry.canExtra === 0;
+export const isUnlocked = (entry: DailyChallengeEntry) =>
+  entry.reseted === true || entry.canExtra === 0;
 
 export const reopenKey = 'arenaHistory-reopen';
 
@@ -148,7 +152,10 @@ export class ArenaHistoryController extends Controller {
       onConfirm: async (payment) => {
         const reopened = await this.reopenHistoryDay(entry);
         // The item is counted spent only once the server has reopened the day.
-        if (reopened && payment === ItemCostPayment.prop) runInAction(() => (this.state.resetItemCount = Math.max(0, this.state.resetItemCount - 1)));
+        if (reopened && payment === ItemCostPayment.prop)
+          runInAction(
+            () => (this.state.resetItemCount = Math.max(0, this.state.resetItemCount - 1)),
+          );
         if (this.closeDialog === close) this.closeDialog = undefined;
         close();
       },
@@ -163,13 +170,17 @@ export class ArenaHistoryController extends Controller {
   async reopenHistoryDay(entry: DailyChallengeEntry): Promise<boolean> {
     const throttle = ClickThrottle.instance;
     if (!throttle.lockRequestKey(reopenKey)) return false;
-    const reply = await resetWeekendDay(entry.challengeDay).finally(() => throttle.releaseRequestKey(reopenKey));
+    const reply = await resetWeekendDay(entry.challengeDay).finally(() =>
+      throttle.releaseRequestKey(reopenKey),
+    );
     if (this.closed) return reply.code === 200;
     if (reply.code !== 200) {
       showToast(reply.msg);
       return false;
     }
-    const data = { ...(reply.data ?? {}), challengeDay: entry.challengeDay } as NonNullable<typeof reply.data>;
+    const data = { ...(reply.data ?? {}), challengeDay: entry.challengeDay } as NonNullable<
+      typeof reply.data
+    >;
     let opened: Promise<unknown> | undefined;
     switch (data.type) {
       case WeekendTaskType.puzzle:
@@ -191,4 +202,5 @@ export class ArenaHistoryController extends Controller {
   }
 }
 
-export const createArenaHistoryController = (services: HistoryServices = noServices) => new ArenaHistoryController(new ArenaHistoryState(), services);
+export const createArenaHistoryController = (services: HistoryServices = noServices) =>
+  new ArenaHistoryController(new ArenaHistoryState(), services);

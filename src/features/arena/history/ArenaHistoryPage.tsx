@@ -16,7 +16,14 @@ import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { showResetOffer } from '../ItemDialogs';
 import type { DailyChallengeEntry } from '../records/season';
-import { ArenaHistoryController, createArenaHistoryController, isOpenEntry, isReplayable, isUnlocked, type HistoryServices } from './ArenaHistoryController';
+import {
+  ArenaHistoryController,
+  createArenaHistoryController,
+  isOpenEntry,
+  isReplayable,
+  isUnlocked,
+  type HistoryServices,
+} from './ArenaHistoryController';
 
 export const historyImages = {
   background: 'assets/images/arena/bg.jpeg',
@@ -31,13 +38,18 @@ const services: HistoryServices = {
   openBag: () => push('/bag'),
 };
 
-export const arenaHistoryBindings = [bind(ArenaHistoryController, () => createArenaHistoryController(services))];
+export const arenaHistoryBindings = [
+  bind(ArenaHistoryController, () => createArenaHistoryController(services)),
+];
 
 const white = hexRN('#FFFFFF');
 const ink = hexRN('#382503');
 const cardAspect = 175.5 / 155.5;
 
-const itemPicture = (item: VirtualItem) => (item.virtualId === null || item.virtualId === undefined ? null : materialIconAddress(item.virtualId));
+const itemPicture = (item: VirtualItem) =>
+  item.virtualId === null || item.virtualId === undefined
+    ? null
+    : materialIconAddress(item.virtualId);
 
 /** "难度: " and the filled stars out of five. */
 function Stars({ count }: { count: number }) {
@@ -51,11 +63,25 @@ function Stars({ count }: { count: number }) {
   );
 }
 
-const HistoryCard = observer(function HistoryCard({ controller, entry, width, testID }: { controller: ArenaHistoryController; entry: DailyChallengeEntry; width: number; testID: string }) {
+const HistoryCard = observer(function HistoryCard({
+  controller,
+  entry,
+  width,
+  testID,
+}: {
+  controller: ArenaHistoryController;
+  entry: DailyChallengeEntry;
+  width: number;
+  testID: string;
+}) {
   const open = isOpenEntry(entry);
   const picture = itemPicture(controller.state.resetItem);
   return (
-    <Pressable style={[styles.card, { width, height: width / cardAspect }]} onPress={() => controller.openHistoryEntry(entry)} testID={testID}>
+    <Pressable
+      style={[styles.card, { width, height: width / cardAspect }]}
+      onPress={() => controller.openHistoryEntry(entry)}
+      testID={testID}
+    >
       <AppImage source={historyImages.card} fit="fill" style={StyleSheet.absoluteFill} />
       {open ? (
         <>
@@ -68,12 +94,21 @@ const HistoryCard = observer(function HistoryCard({ controller, entry, width, te
             ) : (
               <View style={styles.cost} testID={`${testID}.cost`}>
                 <AppText style={styles.points}>消耗x1</AppText>
-                {picture ? <AppImage source={picture} width={sw(16)} height={sw(16)} fit="contain" /> : null}
+                {picture ? (
+                  <AppImage source={picture} width={sw(16)} height={sw(16)} fit="contain" />
+                ) : null}
               </View>
             )}
           </View>
-          <View style={styles.stamp} testID={`${testID}.${isReplayable(entry) ? 'fail' : 'success'}`}>
-            <AppImage source={isReplayable(entry) ? historyImages.fail : historyImages.success} width={sw(52)} height={sw(52)} />
+          <View
+            style={styles.stamp}
+            testID={`${testID}.${isReplayable(entry) ? 'fail' : 'success'}`}
+          >
+            <AppImage
+              source={isReplayable(entry) ? historyImages.fail : historyImages.success}
+              width={sw(52)}
+              height={sw(52)}
+            />
           </View>
           <AppText style={styles.title} numberOfLines={1}>
             {entry.title ?? ''}
@@ -95,12 +130,23 @@ const HistoryCard = observer(function HistoryCard({ controller, entry, width, te
   );
 });
 
-const ItemChip = observer(function ItemChip({ controller }: { controller: ArenaHistoryController }) {
+const ItemChip = observer(function ItemChip({
+  controller,
+}: {
+  controller: ArenaHistoryController;
+}) {
   const picture = itemPicture(controller.state.resetItem);
   return (
-    <Pressable style={styles.chip} onPress={() => void controller.openBagAndReload()} testID="arenaHistory.item">
+    <Pressable
+      style={styles.chip}
+      onPress={() => void controller.openBagAndReload()}
+      testID="arenaHistory.item"
+    >
       {picture ? <AppImage source={picture} width={sw(20)} height={sw(20)} fit="contain" /> : null}
-      <AppText style={styles.chipText} testID="arenaHistory.item.count">{`拥有x${controller.state.resetItemCount}`}</AppText>
+      <AppText
+        style={styles.chipText}
+        testID="arenaHistory.item.count"
+      >{`拥有x${controller.state.resetItemCount}`}</AppText>
     </Pressable>
   );
 });
@@ -110,7 +156,13 @@ export const ArenaHistoryPage = observer(function ArenaHistoryPage() {
   const s = controller.state;
   const { width } = useWindowDimensions();
   const cardWidth = (width - sw(15) * 2 - sw(10)) / 2;
-  const status = !s.loaded ? 'loading' : s.loadError !== null ? 'error' : s.entries.length === 0 ? 'empty' : 'none';
+  const status = !s.loaded
+    ? 'loading'
+    : s.loadError !== null
+      ? 'error'
+      : s.entries.length === 0
+        ? 'empty'
+        : 'none';
   return (
     <View style={styles.page} testID="arenaHistory">
       <AppImage source={historyImages.background} fit="cover" style={StyleSheet.absoluteFill} />
@@ -123,13 +175,27 @@ export const ArenaHistoryPage = observer(function ArenaHistoryPage() {
         testID="arenaHistory.appBar"
       />
       {status === 'none' ? (
-        <ScrollView style={styles.body} contentContainerStyle={styles.grid} testID="arenaHistory.grid">
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.grid}
+          testID="arenaHistory.grid"
+        >
           {s.entries.map((entry, i) => (
-            <HistoryCard key={`${entry.challengeDay ?? ''}-${i}`} controller={controller} entry={entry} width={cardWidth} testID={`arenaHistory.grid.card${i}`} />
+            <HistoryCard
+              key={`${entry.challengeDay ?? ''}-${i}`}
+              controller={controller}
+              entry={entry}
+              width={cardWidth}
+              testID={`arenaHistory.grid.card${i}`}
+            />
           ))}
         </ScrollView>
       ) : (
-        <PageStateView status={status} errorLook={{ onRetry: () => void controller.loadHistoryEntries() }} testID="arenaHistory.state" />
+        <PageStateView
+          status={status}
+          errorLook={{ onRetry: () => void controller.loadHistoryEntries() }}
+          testID="arenaHistory.state"
+        />
       )}
     </View>
   );
@@ -138,7 +204,13 @@ export const ArenaHistoryPage = observer(function ArenaHistoryPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hexRN('#322823') },
   body: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: sw(15), paddingBottom: sh(24) },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: sw(15),
+    paddingBottom: sh(24),
+  },
   card: { marginTop: sh(10), paddingHorizontal: sw(12), paddingTop: sw(10), overflow: 'hidden' },
   shade: { backgroundColor: hexRN('#99444444') },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
@@ -152,7 +224,13 @@ const styles = StyleSheet.create({
   starOff: { color: hexRN('#33000000'), fontSize: sp(12) },
   date: { color: hexRN('#666666'), fontSize: sp(12), marginTop: sw(6) },
   closedPoints: { color: hexRN('#534D44'), fontSize: sp(12) },
-  closedTitle: { color: hexRN('#625D55'), fontSize: sp(16), ...boldTitle, marginTop: sw(36), textAlign: 'center' },
+  closedTitle: {
+    color: hexRN('#625D55'),
+    fontSize: sp(16),
+    ...boldTitle,
+    marginTop: sw(36),
+    textAlign: 'center',
+  },
   closedDate: { color: hexRN('#625D55'), fontSize: sp(12), marginTop: sw(10), textAlign: 'center' },
   chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(12) },
   chipText: { color: white, fontSize: sp(13), marginLeft: sw(4) },

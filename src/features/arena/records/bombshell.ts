@@ -206,7 +206,9 @@ export type FilterOption = RecordType<typeof FilterOption>;
 export function difficultyOptions(): FilterOption[] {
   return [
     FilterOption.of({ name: '全部' }),
-    ...['入门', '进阶', '困难', '专家'].map((name, i) => FilterOption.of({ index: i, code: i, name })),
+    ...['入门', '进阶', '困难', '专家'].map((name, i) =>
+      FilterOption.of({ index: i, code: i, name }),
+    ),
   ];
 }
 
@@ -280,7 +282,14 @@ export type MysteryCasePage = RecordType<typeof MysteryCasePage>;
 
 /** The whole mystery list in one request: subject 1, size 100, no cursor. */
 export const MysteryListQuery = withConstants(
-  defineWriter('MysteryListQuery', { subject: int, gradeType: int, type: int, size: int, from: text, freeType: int }),
+  defineWriter('MysteryListQuery', {
+    subject: int,
+    gradeType: int,
+    type: int,
+    size: int,
+    from: text,
+    freeType: int,
+  }),
   { subject: 1, size: 100, from: null },
 );
 export type MysteryListQuery = RecordType<typeof MysteryListQuery>;
@@ -289,7 +298,13 @@ export const bombshellPageSize = 10;
 
 /** A bombshell page of 10; `from` is "" for the first page. */
 export const BombshellListQuery = withConstants(
-  defineWriter('BombshellListQuery', { gradeType: int, freeType: int, type: int, size: int, from: text }),
+  defineWriter('BombshellListQuery', {
+    gradeType: int,
+    freeType: int,
+    type: int,
+    size: int,
+    from: text,
+  }),
   { size: bombshellPageSize },
 );
 export type BombshellListQuery = RecordType<typeof BombshellListQuery>;
@@ -326,7 +341,14 @@ export interface MysteryCaseFacts {
   exp: number | null;
   detectiveCard: number | null;
   isLock: number | null;
-  characters: readonly { id: string | null; name: string | null; avatar: string | null; intro: string | null }[] | null;
+  characters:
+    | readonly {
+        id: string | null;
+        name: string | null;
+        avatar: string | null;
+        intro: string | null;
+      }[]
+    | null;
 }
 
 /** A mystery case in the layout of a bombshell case; what it lacks (types, hasFinished) stays absent. */
@@ -340,7 +362,16 @@ export function bombshellCaseFromMystery(detail: MysteryCaseFacts, caseId: strin
     image: detail.cover,
     starNum: detail.star,
     award: detail.exp,
-    suspects: detail.characters?.map((c) => CaseSuspect.of({ id: c.id, bid: caseId, suspectName: c.name, image: c.avatar, brief: c.intro })) ?? null,
+    suspects:
+      detail.characters?.map((c) =>
+        CaseSuspect.of({
+          id: c.id,
+          bid: caseId,
+          suspectName: c.name,
+          image: c.avatar,
+          brief: c.intro,
+        }),
+      ) ?? null,
     detectiveCard: detail.detectiveCard,
     isLock: detail.isLock,
   });

@@ -22,7 +22,9 @@ describe('chapter answer times', () => {
   ])('reads start %s as %s and writes it back as an integer', (json, expected) => {
     const read = ChapterAnswerResult.fromJson(parseJson(`{"start":${json},"end":${json}}`));
     expect([read.start, read.end]).toEqual([expected, expected]);
-    expect(stringifyJson(ChapterAnswerResult.toJson(read))).toContain(`"start":${expected},"end":${expected}`);
+    expect(stringifyJson(ChapterAnswerResult.toJson(read))).toContain(
+      `"start":${expected},"end":${expected}`,
+    );
   });
 
   it('keeps an absent or null start absent and writes null', () => {
@@ -32,7 +34,9 @@ describe('chapter answer times', () => {
   });
 
   it('refuses a start that is neither a number nor a text', () => {
-    expect(() => ChapterAnswerResult.fromJson(parseJson('{"start":true}'))).toThrow(/ChapterAnswerResult\.start/);
+    expect(() => ChapterAnswerResult.fromJson(parseJson('{"start":true}'))).toThrow(
+      /ChapterAnswerResult\.start/,
+    );
   });
 });
 
@@ -82,14 +86,32 @@ describe('padding the chapter list', () => {
 
 describe('challenge infos and requests', () => {
   it.each([
-    ['season', () => stringifyJson(SeasonInfo.toJson(SeasonInfo.fromJson(parseJson('{"type":2,"season":"s1"}'))))],
-    ['wiki', () => stringifyJson(WikiChallengeInfo.toJson(WikiChallengeInfo.fromJson(parseJson('{"challengeId":"w1","type":1}'))))],
+    [
+      'season',
+      () =>
+        stringifyJson(
+          SeasonInfo.toJson(SeasonInfo.fromJson(parseJson('{"type":2,"season":"s1"}'))),
+        ),
+    ],
+    [
+      'wiki',
+      () =>
+        stringifyJson(
+          WikiChallengeInfo.toJson(
+            WikiChallengeInfo.fromJson(parseJson('{"challengeId":"w1","type":1}')),
+          ),
+        ),
+    ],
   ])('a %s info without chapters writes no chapters key', (_name, write) => {
     expect(write()).not.toContain('chapters');
   });
 
   it('reads the wiki chapters with the lenient times, in order', () => {
-    const info = WikiChallengeInfo.fromJson(parseJson('{"chapters":[{"chapter":1,"start":"1000"},{"chapter":2,"start":2000.5}],"currentTime":"5"}'));
+    const info = WikiChallengeInfo.fromJson(
+      parseJson(
+        '{"chapters":[{"chapter":1,"start":"1000"},{"chapter":2,"start":2000.5}],"currentTime":"5"}',
+      ),
+    );
     expect(info.chapters?.map((c) => [c.chapter, c.start])).toEqual([
       [1, 1000],
       [2, 2000],
@@ -111,7 +133,14 @@ describe('challenge infos and requests', () => {
   });
 
   it('writes the claim and the answer bodies by their keys', () => {
-    expect(ChapterRewardRequest.toJson({ season: 's1', chapter: 3 })).toEqual({ season: 's1', chapter: 3 });
-    expect(ChallengeAnswerRequest.toJson({ chapter: null, objId: null, answer: ' a ' })).toEqual({ chapter: null, objId: null, answer: ' a ' });
+    expect(ChapterRewardRequest.toJson({ season: 's1', chapter: 3 })).toEqual({
+      season: 's1',
+      chapter: 3,
+    });
+    expect(ChallengeAnswerRequest.toJson({ chapter: null, objId: null, answer: ' a ' })).toEqual({
+      chapter: null,
+      objId: null,
+      answer: ' a ',
+    });
   });
 });

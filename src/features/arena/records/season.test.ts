@@ -130,13 +130,26 @@ describe('season and arena edges', () => {
 
 describe('office request bodies', () => {
   it('writes a task without time without the key and one with open 1 and "300" as it came', () => {
-    const timed = ArenaChallengeLevel.fromJson(parseJson('{"id":"c","time":{"open":1,"time":"300"}}'));
-    expect(stringifyJson(ArenaChallengeLevel.toJson(timed))).toContain('"time":{"open":1,"time":"300"}');
+    const timed = ArenaChallengeLevel.fromJson(
+      parseJson('{"id":"c","time":{"open":1,"time":"300"}}'),
+    );
+    expect(stringifyJson(ArenaChallengeLevel.toJson(timed))).toContain(
+      '"time":{"open":1,"time":"300"}',
+    );
   });
 
   it('writes the daily answer body in its order with type 1 and whole seconds', () => {
-    const body = DailyAnswerRequest.of({ objId: 'q', answer: 'B', type: 1, answerValue: '厨师', questionId: 'q', surplusTime: 0 });
-    expect(stringifyJson(DailyAnswerRequest.toJson(body))).toBe('{"objId":"q","answer":"B","type":1,"answerValue":"厨师","questionId":"q","surplusTime":0}');
+    const body = DailyAnswerRequest.of({
+      objId: 'q',
+      answer: 'B',
+      type: 1,
+      answerValue: '厨师',
+      questionId: 'q',
+      surplusTime: 0,
+    });
+    expect(stringifyJson(DailyAnswerRequest.toJson(body))).toBe(
+      '{"objId":"q","answer":"B","type":1,"answerValue":"厨师","questionId":"q","surplusTime":0}',
+    );
   });
 
   it('writes the confirmation and the weekend re-entry bodies', () => {

@@ -63,11 +63,18 @@ export const ChallengeChapterDetail = ChallengeLevelData;
 export type ChallengeChapterDetail = ChallengeLevelData;
 
 /** Body of a chapter's coin claim. */
-export const ChapterRewardRequest = defineWriter('ChapterRewardRequest', { season: text, chapter: int });
+export const ChapterRewardRequest = defineWriter('ChapterRewardRequest', {
+  season: text,
+  chapter: int,
+});
 export type ChapterRewardRequest = RecordType<typeof ChapterRewardRequest>;
 
 /** Body of an answer. */
-export const ChallengeAnswerRequest = defineWriter('ChallengeAnswerRequest', { chapter: int, objId: text, answer: text });
+export const ChallengeAnswerRequest = defineWriter('ChallengeAnswerRequest', {
+  chapter: int,
+  objId: text,
+  answer: text,
+});
 export type ChallengeAnswerRequest = RecordType<typeof ChallengeAnswerRequest>;
 
 /** A decimal integer text as a number; null when it is not one (or not a safe integer). */
@@ -117,12 +124,19 @@ export const ChapterAnswerReview = defineRecord('ChapterAnswerReview', {
 export type ChapterAnswerReview = RecordType<typeof ChapterAnswerReview>;
 
 /** A chapter in review form; the three review values stay empty for a plain result. */
-export function toReviewRecord(chapter: ChapterAnswerResult | ChapterAnswerReview): ChapterAnswerReview {
-  return ChapterAnswerReview.fromJson(ChapterAnswerReview.toJson(ChapterAnswerReview.of(chapter)) as JsonValue);
+export function toReviewRecord(
+  chapter: ChapterAnswerResult | ChapterAnswerReview,
+): ChapterAnswerReview {
+  return ChapterAnswerReview.fromJson(
+    ChapterAnswerReview.toJson(ChapterAnswerReview.of(chapter)) as JsonValue,
+  );
 }
 
 /** The chapters padded with empty reviews up to n entries; a longer list is kept as it is. */
-export function padChapterList(chapters: readonly ChapterAnswerReview[], n: number): ChapterAnswerReview[] {
+export function padChapterList(
+  chapters: readonly ChapterAnswerReview[],
+  n: number,
+): ChapterAnswerReview[] {
   const padded = [...chapters];
   while (padded.length < n) padded.push(ChapterAnswerReview.empty());
   return padded;

@@ -1,5 +1,16 @@
 /** Records of the arena's weekend tasks: the task with its questions and clue cards, answers, reviews. */
-import { defineRecord, defineWriter, describeJson, int, record, RecordReadError, records, text, type Field, type RecordType } from '../../../api/records/codec';
+import {
+  defineRecord,
+  defineWriter,
+  describeJson,
+  int,
+  record,
+  RecordReadError,
+  records,
+  text,
+  type Field,
+  type RecordType,
+} from '../../../api/records/codec';
 import { type QuestionType, type ValueOf } from '../../../api/records/enums';
 
 export const BombshellQuestionOption = defineRecord('BombshellQuestionOption', {

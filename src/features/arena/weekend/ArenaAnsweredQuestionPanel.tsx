@@ -16,15 +16,24 @@ import { boldTitle } from '../../../widgets/theme/tokens';
 import type { ArenaAnsweredViewProps } from '../bombshell/play/BombshellQuestionPage';
 import { optionTileText, resetButtonTexts } from '../bombshell/play/questionRules';
 
-export const answeredImages = { option: 'assets/images/bombshell/bombshellInner/option.png' } as const;
+export const answeredImages = {
+  option: 'assets/images/bombshell/bombshellInner/option.png',
+} as const;
 export const answeredNotice = '提交成功！晚22:00公布结果！\n（如需更改选项请点击重置）';
 
 const white = hexRN('#FFFFFF');
 
-export const ArenaAnsweredQuestionPanel = observer(function ArenaAnsweredQuestionPanel({ play, question, resetItem }: ArenaAnsweredViewProps) {
+export const ArenaAnsweredQuestionPanel = observer(function ArenaAnsweredQuestionPanel({
+  play,
+  question,
+  resetItem,
+}: ArenaAnsweredViewProps) {
   const options = question.options;
   const chosen = options?.find((o) => o.answerKey === question.userAnswer);
-  const icon = resetItem?.virtualId === null || resetItem?.virtualId === undefined ? null : materialIconAddress(resetItem.virtualId);
+  const icon =
+    resetItem?.virtualId === null || resetItem?.virtualId === undefined
+      ? null
+      : materialIconAddress(resetItem.virtualId);
   return (
     <View testID="arenaAnswered">
       <AppText style={styles.question} testID="arenaAnswered.question">
@@ -41,8 +50,16 @@ export const ArenaAnsweredQuestionPanel = observer(function ArenaAnsweredQuestio
           <AppText style={styles.notice} testID="arenaAnswered.notice">
             {answeredNotice}
           </AppText>
-          <Pressable style={styles.reset} onPress={() => clickThrottle().throttleClick('arenaAnswered-reset', () => play.offerReset(question))} testID="arenaAnswered.reset">
-            <AppText style={styles.resetText}>{`${resetButtonTexts.before}${resetItem?.name ?? ''}`}</AppText>
+          <Pressable
+            style={styles.reset}
+            onPress={() =>
+              clickThrottle().throttleClick('arenaAnswered-reset', () => play.offerReset(question))
+            }
+            testID="arenaAnswered.reset"
+          >
+            <AppText
+              style={styles.resetText}
+            >{`${resetButtonTexts.before}${resetItem?.name ?? ''}`}</AppText>
             {icon ? <AppImage source={icon} width={sw(18)} height={sw(18)} /> : null}
             <AppText style={styles.resetText}>{resetButtonTexts.after}</AppText>
           </Pressable>
@@ -53,10 +70,38 @@ export const ArenaAnsweredQuestionPanel = observer(function ArenaAnsweredQuestio
 });
 
 const styles = StyleSheet.create({
-  question: { color: white, fontSize: sp(16), ...boldTitle, lineHeight: sp(24), marginBottom: sh(14) },
-  option: { minHeight: sh(50), flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(16), paddingVertical: sh(10), marginBottom: sh(12) },
+  question: {
+    color: white,
+    fontSize: sp(16),
+    ...boldTitle,
+    lineHeight: sp(24),
+    marginBottom: sh(14),
+  },
+  option: {
+    minHeight: sh(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(16),
+    paddingVertical: sh(10),
+    marginBottom: sh(12),
+  },
   optionText: { flex: 1, color: white, fontSize: sp(15), ...boldTitle },
-  notice: { color: white, fontSize: sp(14), textAlign: 'center', lineHeight: sp(22), marginTop: sh(8) },
-  reset: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', backgroundColor: hexRN('#80DBB064'), borderRadius: sh(20), paddingHorizontal: sw(18), height: sh(40), marginTop: sh(16) },
+  notice: {
+    color: white,
+    fontSize: sp(14),
+    textAlign: 'center',
+    lineHeight: sp(22),
+    marginTop: sh(8),
+  },
+  reset: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: hexRN('#80DBB064'),
+    borderRadius: sh(20),
+    paddingHorizontal: sw(18),
+    height: sh(40),
+    marginTop: sh(16),
+  },
   resetText: { color: white, fontSize: sp(15), ...boldTitle },
 });

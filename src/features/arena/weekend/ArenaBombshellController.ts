@@ -13,11 +13,43 @@ import { Controller, registry } from '../../../platform/registry';
 import { routeArgs } from '../../../platform/routeScope';
 import { showToast } from '../../../widgets/overlay/toast';
 import { BombshellInputController } from '../bombshell/play/BombshellInputController';
-import { AnswerEntryKind, BombshellClueGroup, BombshellQuestionResult, BombshellTypeBrief, clueTabType, introTabId, introTabTitle } from '../bombshell/play/playRecords';
-import { BombshellClueCard, BombshellPuzzle, BombshellQuestion, BombshellType, WeekendAnswerRequest, type BombshellDetailOption, type UserAnswerRecord } from '../records/weekend';
-import { officeItemOf, OwnOfficeItem, resetWithOfficeItem, type OfficeItemHolder } from './officeItem';
-import { noWeekendDialogs, OpenNotices, resetOfferButton, type WeekendDialogs } from './weekendDialogs';
-import { fetchCoinAndAdvert, revertWeekendAnswer, saveReplayAnswer, saveWeekendAnswer, saveWeekendNoteText } from './weekendEndpoints';
+import {
+  AnswerEntryKind,
+  BombshellClueGroup,
+  BombshellQuestionResult,
+  BombshellTypeBrief,
+  clueTabType,
+  introTabId,
+  introTabTitle,
+} from '../bombshell/play/playRecords';
+import {
+  BombshellClueCard,
+  BombshellPuzzle,
+  BombshellQuestion,
+  BombshellType,
+  WeekendAnswerRequest,
+  type BombshellDetailOption,
+  type UserAnswerRecord,
+} from '../records/weekend';
+import {
+  officeItemOf,
+  OwnOfficeItem,
+  resetWithOfficeItem,
+  type OfficeItemHolder,
+} from './officeItem';
+import {
+  noWeekendDialogs,
+  OpenNotices,
+  resetOfferButton,
+  type WeekendDialogs,
+} from './weekendDialogs';
+import {
+  fetchCoinAndAdvert,
+  revertWeekendAnswer,
+  saveReplayAnswer,
+  saveWeekendAnswer,
+  saveWeekendNoteText,
+} from './weekendEndpoints';
 import { readReplayFlag, readWeekendTask } from './weekendArgs';
 
 export const weekendCaseTexts = {
@@ -39,13 +71,33 @@ export class ArenaBombshellState {
 }
 
 /** A record copied into another by writing it and reading it back. */
-const copyAs = <T>(reader: { fromJson(json: never): T }, json: unknown): T => reader.fromJson(json as never);
+const copyAs = <T>(reader: { fromJson(json: never): T }, json: unknown): T =>
+  reader.fromJson(json as never);
 
 /** "案件介绍" and "现场侦测", then one clue tab per card. */
-export function weekendCaseTabs(puzzle: BombshellPuzzle, cards: readonly BombshellClueCard[]): BombshellClueGroup[] {
+export function weekendCaseTabs(
+  puzzle: BombshellPuzzle,
+  cards: readonly BombshellClueCard[],
+): BombshellClueGroup[] {
   const fixed = [
-    BombshellClueGroup.of({ id: '', bombshellId: introTabId, title: introTabTitle, type: clueTabType.html, label: '', clues: [], content: puzzle.brief ?? null }),
-    BombshellClueGroup.of({ id: '', bombshellId: '1', title: weekendCaseTexts.sceneTab, type: clueTabType.html, label: '', clues: [], content: puzzle.details ?? null }),
+    BombshellClueGroup.of({
+      id: '',
+      bombshellId: introTabId,
+      title: introTabTitle,
+      type: clueTabType.html,
+      label: '',
+      clues: [],
+      content: puzzle.brief ?? null,
+    }),
+    BombshellClueGroup.of({
+      id: '',
+      bombshellId: '1',
+      title: weekendCaseTexts.sceneTab,
+      type: clueTabType.html,
+      label: '',
+      clues: [],
+      content: puzzle.details ?? null,
+    }),
   ];
   const cardTabs = cards.map((card) =>
     BombshellClueGroup.of({
@@ -55,7 +107,9 @@ export function weekendCaseTabs(puzzle: BombshellPuzzle, cards: readonly Bombshe
       type: clueTabType.clues,
       label: card.label ?? null,
       content: card.content ?? null,
-      clues: (card.clues ?? []).map((clue) => copyAs(BombshellTypeBrief, BombshellType.toJson(clue))),
+      clues: (card.clues ?? []).map((clue) =>
+        copyAs(BombshellTypeBrief, BombshellType.toJson(clue)),
+      ),
     }),
   );
   return [...fixed, ...cardTabs];
@@ -63,7 +117,10 @@ export function weekendCaseTabs(puzzle: BombshellPuzzle, cards: readonly Bombshe
 
 /** The task's questions as the play state holds them: always answered by choosing an option. */
 export function weekendCaseQuestions(puzzle: BombshellPuzzle): BombshellQuestionResult[] {
-  return (puzzle.questionVOS ?? []).map((q) => ({ ...copyAs(BombshellQuestionResult, BombshellQuestion.toJson(q)), questionType: AnswerEntryKind.select }));
+  return (puzzle.questionVOS ?? []).map((q) => ({
+    ...copyAs(BombshellQuestionResult, BombshellQuestion.toJson(q)),
+    questionType: AnswerEntryKind.select,
+  }));
 }
 
 export interface WeekendCaseServices {
@@ -72,7 +129,11 @@ export interface WeekendCaseServices {
   openBag: () => Promise<unknown>;
 }
 
-const noServices: WeekendCaseServices = { args: undefined, dialogs: noWeekendDialogs, openBag: () => push('/bag') };
+const noServices: WeekendCaseServices = {
+  args: undefined,
+  dialogs: noWeekendDialogs,
+  openBag: () => push('/bag'),
+};
 
 export class ArenaBombshellController extends Controller {
   readonly state = new ArenaBombshellState();
@@ -125,7 +186,8 @@ export class ArenaBombshellController extends Controller {
     this.play.state.setReplay(s.replay);
   }
 
-  readonly saveWeekendNote = (text: string): Promise<unknown> => saveWeekendNoteText(this.state.puzzle.id, text);
+  readonly saveWeekendNote = (text: string): Promise<unknown> =>
+    saveWeekendNoteText(this.state.puzzle.id, text);
 
   readonly answerWeekendQuestion = async (option: BombshellDetailOption): Promise<void> => {
     const s = this.state;
@@ -143,7 +205,9 @@ export class ArenaBombshellController extends Controller {
     let reply: ApiResponse<UserAnswerRecord>;
     try {
       // A normal day's reply carries nothing to read.
-      reply = s.replay ? await saveReplayAnswer(request) : { ...(await saveWeekendAnswer(request)), data: null };
+      reply = s.replay
+        ? await saveReplayAnswer(request)
+        : { ...(await saveWeekendAnswer(request)), data: null };
     } finally {
       throttle.releaseRequestKey(weekendAnswerKey);
     }
@@ -151,7 +215,10 @@ export class ArenaBombshellController extends Controller {
     this.applyWeekendAnswerResult(option, reply);
   };
 
-  applyWeekendAnswerResult(option: BombshellDetailOption, reply: ApiResponse<UserAnswerRecord>): void {
+  applyWeekendAnswerResult(
+    option: BombshellDetailOption,
+    reply: ApiResponse<UserAnswerRecord>,
+  ): void {
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -183,10 +250,12 @@ export class ArenaBombshellController extends Controller {
       holder: this.officeItem,
       openBag: this.services.openBag,
       isClosed: () => this.closed,
-      revert: () => revertWeekendAnswer({ objId: this.state.puzzle.id, type: 2, questionId: question.id }),
+      revert: () =>
+        revertWeekendAnswer({ objId: this.state.puzzle.id, type: 2, questionId: question.id }),
       onReverted: () => {
         const cell = this.play.state.questions.find((c) => c.value.id === question.id);
-        if (cell) runInAction(() => this.play.updateQuestion(cell, { hasLock: 0, userAnswer: null }));
+        if (cell)
+          runInAction(() => this.play.updateQuestion(cell, { hasLock: 0, userAnswer: null }));
       },
       close,
     });
@@ -194,4 +263,8 @@ export class ArenaBombshellController extends Controller {
 }
 
 export const createArenaBombshellController = (dialogs: WeekendDialogs = noWeekendDialogs) =>
-  new ArenaBombshellController({ ...noServices, args: routeArgs<WeekendCaseServices['args']>(), dialogs });
+  new ArenaBombshellController({
+    ...noServices,
+    args: routeArgs<WeekendCaseServices['args']>(),
+    dialogs,
+  });

@@ -11,13 +11,19 @@ import { useController } from '../../../platform/routeScope';
 import { BombshellInputController } from '../bombshell/play/BombshellInputController';
 import { bombshellInputBinding, CasePlayShell } from '../bombshell/play/CasePlayPage';
 import { ArenaAnsweredQuestionPanel } from './ArenaAnsweredQuestionPanel';
-import { ArenaBombshellController, createArenaBombshellController } from './ArenaBombshellController';
+import {
+  ArenaBombshellController,
+  createArenaBombshellController,
+} from './ArenaBombshellController';
 import { weekendDialogs } from './WeekendDialogViews';
 
 const weekendResetItem = () => registry.maybeFind(ArenaBombshellController)?.officeItem.item;
 
 export const arenaBombshellBindings = [
-  bombshellInputBinding(() => ({ resetItem: weekendResetItem, arenaAnsweredView: ArenaAnsweredQuestionPanel })),
+  bombshellInputBinding(() => ({
+    resetItem: weekendResetItem,
+    arenaAnsweredView: ArenaAnsweredQuestionPanel,
+  })),
   bind(ArenaBombshellController, () => createArenaBombshellController(weekendDialogs)),
 ];
 

@@ -4,11 +4,22 @@ import { registry } from '../../../platform/registry';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
 import { showToast } from '../../../widgets/overlay/toast';
 import { ArenaHomeController, ArenaHomeState } from '../arenaControllers';
-import { ArenaPuzzleController, ArenaPuzzleState, puzzleButtonLabel, successDelayMs } from './ArenaPuzzleController';
+import {
+  ArenaPuzzleController,
+  ArenaPuzzleState,
+  puzzleButtonLabel,
+  successDelayMs,
+} from './ArenaPuzzleController';
 import type { WeekendNotice } from './weekendDialogs';
 
-jest.mock('../../../platform/navigator', () => ({ push: jest.fn(() => Promise.resolve(undefined)), back: jest.fn() }));
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock('../../../platform/navigator', () => ({
+  push: jest.fn(() => Promise.resolve(undefined)),
+  back: jest.fn(),
+}));
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 
 const flush = async () => {
@@ -16,7 +27,8 @@ const flush = async () => {
 };
 
 const puzzle = { type: 3, id: 'p-1', title: '无名信', challengeDay: '2026-12-26', hasLock: 0 };
-const bag = (num: number) => ok([{ id: 'bag-7', virtualId: 458753, name: '重置卡', vtype: 7, num }]);
+const bag = (num: number) =>
+  ok([{ id: 'bag-7', virtualId: 458753, name: '重置卡', vtype: 7, num }]);
 
 interface Shown {
   notice: WeekendNotice;
@@ -60,14 +72,35 @@ afterEach(() => jest.useRealTimers());
 
 describe('puzzle start', () => {
   it.each([
-    ['an answered day', { data: { ...puzzle, hasLock: 1, userAnswer: '雾 都' }, reset: false }, { text: '雾 都', last: '雾 都', answered: true, label: '重置答案' }],
-    ['the same day replayed', { data: { ...puzzle, hasLock: 1, userAnswer: '雾 都' }, reset: true }, { text: '', last: '', answered: false, label: '提交答案' }],
-    ['an open day', { data: { ...puzzle, userAnswer: 'a b' }, reset: false }, { text: 'a b', last: 'ab', answered: false, label: '提交答案' }],
-    ['no readable task', { data: 'junk' }, { text: '', last: '', answered: false, label: '提交答案' }],
+    [
+      'an answered day',
+      { data: { ...puzzle, hasLock: 1, userAnswer: '雾 都' }, reset: false },
+      { text: '雾 都', last: '雾 都', answered: true, label: '重置答案' },
+    ],
+    [
+      'the same day replayed',
+      { data: { ...puzzle, hasLock: 1, userAnswer: '雾 都' }, reset: true },
+      { text: '', last: '', answered: false, label: '提交答案' },
+    ],
+    [
+      'an open day',
+      { data: { ...puzzle, userAnswer: 'a b' }, reset: false },
+      { text: 'a b', last: 'ab', answered: false, label: '提交答案' },
+    ],
+    [
+      'no readable task',
+      { data: 'junk' },
+      { text: '', last: '', answered: false, label: '提交答案' },
+    ],
   ])('%s', (_name, args, expected) => {
     const { c } = open(args);
     const s = c.state;
-    expect({ text: s.answerField.text, last: s.lastAnswer, answered: s.answered, label: puzzleButtonLabel(s) }).toEqual(expected);
+    expect({
+      text: s.answerField.text,
+      last: s.lastAnswer,
+      answered: s.answered,
+      label: puzzleButtonLabel(s),
+    }).toEqual(expected);
   });
 
   it.each([
@@ -88,11 +121,20 @@ describe('puzzle answer', () => {
     c.onAnswerChanged('a  b');
     await c.submitPuzzleAnswer();
     expect(sentTo('/weekend/saveAnswer').map((r) => r.data)).toEqual([
-      { objId: 'p-1', answer: 'ab', type: 3, answerValue: 'ab', questionId: 'p-1', challengeDay: '2026-12-26' },
+      {
+        objId: 'p-1',
+        answer: 'ab',
+        type: 3,
+        answerValue: 'ab',
+        questionId: 'p-1',
+        challengeDay: '2026-12-26',
+      },
     ]);
     expect(sentTo('/weekend/saveUserAnswer')).toHaveLength(0);
     expect(c.state.answered).toBe(true);
-    expect(shown.map((d) => [d.notice.text, d.notice.extraText, d.notice.showAdButton])).toEqual([['提交成功！晚22:00公布结果！', '（如需更改选项请点击重置）', false]]);
+    expect(shown.map((d) => [d.notice.text, d.notice.extraText, d.notice.showAdButton])).toEqual([
+      ['提交成功！晚22:00公布结果！', '（如需更改选项请点击重置）', false],
+    ]);
     shown[0]!.notice.onResult(false);
     expect(shown[0]!.closed).toBe(true);
   });
@@ -121,10 +163,18 @@ describe('puzzle answer', () => {
     c.onAnswerChanged('伦敦');
     await c.submitPuzzleAnswer();
     await flush();
-    expect(sentTo('/weekend/saveUserAnswer').map((r) => (r.data as { answer: string }).answer)).toEqual(['伦敦']);
-    expect(sentTo('/weekend/resetUserAnswer').map((r) => r.data)).toEqual([{ challengeDay: '2026-12-26' }]);
+    expect(
+      sentTo('/weekend/saveUserAnswer').map((r) => (r.data as { answer: string }).answer),
+    ).toEqual(['伦敦']);
+    expect(sentTo('/weekend/resetUserAnswer').map((r) => r.data)).toEqual([
+      { challengeDay: '2026-12-26' },
+    ]);
     expect(showToast).toHaveBeenCalledWith('回答错误，请再次尝试');
-    expect({ text: c.state.answerField.text, answered: c.state.answered, label: puzzleButtonLabel(c.state) }).toEqual({ text: '', answered: false, label: '提交答案' });
+    expect({
+      text: c.state.answerField.text,
+      answered: c.state.answered,
+      label: puzzleButtonLabel(c.state),
+    }).toEqual({ text: '', answered: false, label: '提交答案' });
     jest.advanceTimersByTime(1000);
     expect(shown).toHaveLength(0);
     // The emptied field does not send the wrong answer again.
@@ -141,7 +191,9 @@ describe('puzzle answer', () => {
     jest.advanceTimersByTime(successDelayMs - 1);
     expect(shown).toHaveLength(0);
     jest.advanceTimersByTime(1);
-    expect(shown.map((d) => [d.notice.text, d.notice.extraText])).toEqual([['任务成功！+ 5积分', '（点击查看解析）']]);
+    expect(shown.map((d) => [d.notice.text, d.notice.extraText])).toEqual([
+      ['任务成功！+ 5积分', '（点击查看解析）'],
+    ]);
     shown[0]!.notice.onResult(false);
     expect(shown[0]!.closed).toBe(true);
     await c.submitPuzzleAnswer();
@@ -174,11 +226,24 @@ describe('puzzle reset', () => {
     await c.submitPuzzleAnswer();
     const before = sentTo('/bag/list').length;
     const offer = shown[0]!;
-    expect([offer.notice.text, offer.notice.buttonText, offer.notice.showAdButton, offer.notice.remaining?.count]).toEqual(['是否重新选择答案?', undefined, true, 1]);
+    expect([
+      offer.notice.text,
+      offer.notice.buttonText,
+      offer.notice.showAdButton,
+      offer.notice.remaining?.count,
+    ]).toEqual(['是否重新选择答案?', undefined, true, 1]);
     await offer.notice.onResult(false);
     expect(sentTo('/bag/list')).toHaveLength(before + 1);
-    expect(sentTo('/weekend/revert/question').map((r) => r.data)).toEqual([{ objId: 'p-1', type: 3, questionId: null }]);
-    expect({ text: c.state.answerField.text, last: c.state.lastAnswer, answered: c.state.answered, count: home.state.resetCardCount, closed: offer.closed }).toEqual({
+    expect(sentTo('/weekend/revert/question').map((r) => r.data)).toEqual([
+      { objId: 'p-1', type: 3, questionId: null },
+    ]);
+    expect({
+      text: c.state.answerField.text,
+      last: c.state.lastAnswer,
+      answered: c.state.answered,
+      count: home.state.resetCardCount,
+      closed: offer.closed,
+    }).toEqual({
       text: '',
       last: '',
       answered: false,
@@ -196,7 +261,11 @@ describe('puzzle reset', () => {
     await c.submitPuzzleAnswer();
     expect(shown[0]!.notice.buttonText).toBe('去兑换');
     await shown[0]!.notice.onResult(true);
-    expect([c.state.answered, home.state.resetCardCount, shown[0]!.closed]).toEqual([false, 0, true]);
+    expect([c.state.answered, home.state.resetCardCount, shown[0]!.closed]).toEqual([
+      false,
+      0,
+      true,
+    ]);
   });
 
   it('with no item opens the bag, reloads the item and keeps the offer open', async () => {
@@ -220,7 +289,12 @@ describe('puzzle reset', () => {
     await c.submitPuzzleAnswer();
     await shown[0]!.notice.onResult(false);
     expect(showToast).toHaveBeenCalledWith('结果已公布');
-    expect([c.state.answered, c.state.answerField.text, home.state.resetCardCount, shown[0]!.closed]).toEqual([true, '雾都', 1, true]);
+    expect([
+      c.state.answered,
+      c.state.answerField.text,
+      home.state.resetCardCount,
+      shown[0]!.closed,
+    ]).toEqual([true, '雾都', 1, true]);
   });
 
   it('without the arena home the page counts an item of its own', async () => {

@@ -13,9 +13,24 @@ import { routeArgs } from '../../../platform/routeScope';
 import { showToast } from '../../../widgets/overlay/toast';
 import { answerTextWithoutSpaces, isBlankAnswer } from '../answerText';
 import { BombshellPuzzle, WeekendAnswerRequest } from '../records/weekend';
-import { officeItemOf, OwnOfficeItem, resetWithOfficeItem, type OfficeItemHolder } from './officeItem';
-import { noWeekendDialogs, OpenNotices, resetOfferButton, type WeekendDialogs } from './weekendDialogs';
-import { resetWeekendDay, revertWeekendAnswer, saveReplayAnswer, saveWeekendAnswer } from './weekendEndpoints';
+import {
+  officeItemOf,
+  OwnOfficeItem,
+  resetWithOfficeItem,
+  type OfficeItemHolder,
+} from './officeItem';
+import {
+  noWeekendDialogs,
+  OpenNotices,
+  resetOfferButton,
+  type WeekendDialogs,
+} from './weekendDialogs';
+import {
+  resetWeekendDay,
+  revertWeekendAnswer,
+  saveReplayAnswer,
+  saveWeekendAnswer,
+} from './weekendEndpoints';
 import { readReplayFlag, readWeekendTask } from './weekendArgs';
 
 export const puzzleTexts = {
@@ -47,7 +62,9 @@ export class ArenaPuzzleState {
 }
 
 /** The button's label by the answer's state. */
-export function puzzleButtonLabel(s: Pick<ArenaPuzzleState, 'answered' | 'replay' | 'result'>): string {
+export function puzzleButtonLabel(
+  s: Pick<ArenaPuzzleState, 'answered' | 'replay' | 'result'>,
+): string {
   if (!s.answered) return '提交答案';
   if (!s.replay) return '重置答案';
   return s.result === 1 ? '查看解析' : '回答错误';
@@ -60,7 +77,11 @@ export interface PuzzleServices {
   openBag: () => Promise<unknown>;
 }
 
-const noServices: PuzzleServices = { args: undefined, dialogs: noWeekendDialogs, openBag: () => push('/bag') };
+const noServices: PuzzleServices = {
+  args: undefined,
+  dialogs: noWeekendDialogs,
+  openBag: () => push('/bag'),
+};
 
 export const puzzleSubmitKey = 'arenaPuzzle-submit';
 
@@ -139,7 +160,14 @@ export class ArenaPuzzleController extends Controller {
     if (!throttle.lockRequestKey(puzzleSubmitKey)) return;
     try {
       const answer = answerTextWithoutSpaces(s.lastAnswer);
-      const request = WeekendAnswerRequest.of({ objId: s.puzzle.id, answer, type: 3, answerValue: answer, questionId: s.puzzle.id, challengeDay: s.puzzle.challengeDay });
+      const request = WeekendAnswerRequest.of({
+        objId: s.puzzle.id,
+        answer,
+        type: 3,
+        answerValue: answer,
+        questionId: s.puzzle.id,
+        challengeDay: s.puzzle.challengeDay,
+      });
       if (s.replay) await this.applyReplayReply(await saveReplayAnswer(request));
       else this.applySavedReply(await saveWeekendAnswer(request));
     } finally {
@@ -164,7 +192,9 @@ export class ArenaPuzzleController extends Controller {
     });
   }
 
-  private async applyReplayReply(reply: Awaited<ReturnType<typeof saveReplayAnswer>>): Promise<void> {
+  private async applyReplayReply(
+    reply: Awaited<ReturnType<typeof saveReplayAnswer>>,
+  ): Promise<void> {
     if (this.closed) return;
     if (reply.code !== 200) {
       showToast(reply.msg);
@@ -250,4 +280,8 @@ export class ArenaPuzzleController extends Controller {
 }
 
 export const createArenaPuzzleController = (dialogs: WeekendDialogs = noWeekendDialogs) =>
-  new ArenaPuzzleController(new ArenaPuzzleState(), { ...noServices, args: routeArgs<PuzzleServices['args']>(), dialogs });
+  new ArenaPuzzleController(new ArenaPuzzleState(), {
+    ...noServices,
+    args: routeArgs<PuzzleServices['args']>(),
+    dialogs,
+  });

@@ -1,7 +1,16 @@
 /** "/arenaPuzzle": the weekend puzzle's HTML text, the answer field, the hint and the one button. */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { bind } from '../../../platform/bindings';
 import { ClickThrottle } from '../../../platform/clickThrottle';
@@ -15,7 +24,11 @@ import { readKeyboardHeight } from '../../../widgets/keyboard/keyboardPanelModel
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { HtmlPageRenderer } from '../../../widgets/web/HtmlPageRenderer';
-import { ArenaPuzzleController, createArenaPuzzleController, puzzleButtonLabel } from './ArenaPuzzleController';
+import {
+  ArenaPuzzleController,
+  createArenaPuzzleController,
+  puzzleButtonLabel,
+} from './ArenaPuzzleController';
 import { PuzzleKeyboardModel } from './puzzleKeyboard';
 import { weekendDialogs } from './WeekendDialogViews';
 import { openPicture, weekendPageColor } from './weekendLook';
@@ -27,7 +40,9 @@ export const puzzleImages = {
   button: 'assets/images/arena/puzzleButton.png',
 } as const;
 
-export const arenaPuzzleBindings = [bind(ArenaPuzzleController, () => createArenaPuzzleController(weekendDialogs))];
+export const arenaPuzzleBindings = [
+  bind(ArenaPuzzleController, () => createArenaPuzzleController(weekendDialogs)),
+];
 
 const white = hexRN('#FFFFFF');
 
@@ -67,14 +82,40 @@ export const ArenaPuzzlePage = observer(function ArenaPuzzlePage() {
   const s = controller.state;
   const keyboard = usePuzzleKeyboard();
   const { width } = useWindowDimensions();
-  const onButton = () => ClickThrottle.instance.throttleClick('arenaPuzzle-button', () => void controller.submitPuzzleAnswer());
+  const onButton = () =>
+    ClickThrottle.instance.throttleClick(
+      'arenaPuzzle-button',
+      () => void controller.submitPuzzleAnswer(),
+    );
   return (
     <View style={styles.page} testID="arenaPuzzle">
       <AppImage source={puzzleImages.background} fit="cover" style={StyleSheet.absoluteFill} />
-      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} enabled={keyboard.resizes} testID="arenaPuzzle.body">
-        <CommonAppBar title={s.puzzle.title ?? ''} titleColor={hexToColor('#FFFFFF')} backIconColor={hexToColor('#FFFFFF')} backgroundColor={hexToColor('#00000000')} testID="arenaPuzzle.appBar" />
-        <ScrollView style={styles.content} contentContainerStyle={styles.contentInner} keyboardShouldPersistTaps="handled" testID="arenaPuzzle.content">
-          <HtmlPageRenderer html={s.puzzle.content ?? ''} width={width - sw(30)} ink="#FFFFFF" onImagePress={openPicture} testID="arenaPuzzle.content.html" />
+      <KeyboardAvoidingView
+        style={styles.body}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        enabled={keyboard.resizes}
+        testID="arenaPuzzle.body"
+      >
+        <CommonAppBar
+          title={s.puzzle.title ?? ''}
+          titleColor={hexToColor('#FFFFFF')}
+          backIconColor={hexToColor('#FFFFFF')}
+          backgroundColor={hexToColor('#00000000')}
+          testID="arenaPuzzle.appBar"
+        />
+        <ScrollView
+          style={styles.content}
+          contentContainerStyle={styles.contentInner}
+          keyboardShouldPersistTaps="handled"
+          testID="arenaPuzzle.content"
+        >
+          <HtmlPageRenderer
+            html={s.puzzle.content ?? ''}
+            width={width - sw(30)}
+            ink="#FFFFFF"
+            onImagePress={openPicture}
+            testID="arenaPuzzle.content.html"
+          />
         </ScrollView>
         <View style={styles.panel} testID="arenaPuzzle.panel">
           <View style={styles.inputBox}>

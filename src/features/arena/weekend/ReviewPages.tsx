@@ -28,8 +28,12 @@ export const reviewImages = {
   search: 'assets/images/arena/searchIcon.png',
 } as const;
 
-export const arenaBombshellReviewBindings = [bind(ArenaBombshellReviewController, createArenaBombshellReviewController)];
-export const arenaPuzzleReviewBindings = [bind(ArenaPuzzleReviewController, createArenaPuzzleReviewController)];
+export const arenaBombshellReviewBindings = [
+  bind(ArenaBombshellReviewController, createArenaBombshellReviewController),
+];
+export const arenaPuzzleReviewBindings = [
+  bind(ArenaPuzzleReviewController, createArenaPuzzleReviewController),
+];
 
 const white = hexRN('#FFFFFF');
 
@@ -48,27 +52,73 @@ function RewardRow({ label, reward, testID }: { label: string; reward: number; t
 }
 
 /** The case review: one row per question, each counted right. */
-export const caseReviewRows = (checks: readonly Pick<BombshellAnswerCheck, 'reward'>[] | null | undefined) =>
-  (checks ?? []).map((check, i) => ({ label: `问题${i + 1}、回答正确`, reward: check.reward ?? 0 }));
+export const caseReviewRows = (
+  checks: readonly Pick<BombshellAnswerCheck, 'reward'>[] | null | undefined,
+) =>
+  (checks ?? []).map((check, i) => ({
+    label: `问题${i + 1}、回答正确`,
+    reward: check.reward ?? 0,
+  }));
 
 /** The puzzle review: one row with the first question's reward. */
-export const puzzleReviewRows = (checks: readonly Pick<BombshellAnswerCheck, 'reward'>[] | null | undefined) => [{ label: '回答正确', reward: checks?.[0]?.reward ?? 0 }];
+export const puzzleReviewRows = (
+  checks: readonly Pick<BombshellAnswerCheck, 'reward'>[] | null | undefined,
+) => [{ label: '回答正确', reward: checks?.[0]?.reward ?? 0 }];
 
-const ReviewFrame = observer(function ReviewFrame({ controller, rows, testID }: { controller: ArenaCaseReviewController; rows: { label: string; reward: number }[]; testID: string }) {
+const ReviewFrame = observer(function ReviewFrame({
+  controller,
+  rows,
+  testID,
+}: {
+  controller: ArenaCaseReviewController;
+  rows: { label: string; reward: number }[];
+  testID: string;
+}) {
   const s = controller.state;
   const { width } = useWindowDimensions();
   const failed = s.loadError !== null && !s.loaded;
   return (
     <View style={styles.page} testID={testID}>
       <AppImage source={reviewImages.background} fit="cover" style={StyleSheet.absoluteFill} />
-      <CommonAppBar title="上期解析" titleColor={hexToColor('#FFFFFF')} backIconColor={hexToColor('#FFFFFF')} backgroundColor={hexToColor('#00000000')} testID={`${testID}.appBar`} />
+      <CommonAppBar
+        title="上期解析"
+        titleColor={hexToColor('#FFFFFF')}
+        backIconColor={hexToColor('#FFFFFF')}
+        backgroundColor={hexToColor('#00000000')}
+        testID={`${testID}.appBar`}
+      />
       {failed ? (
-        <PageStateView status="error" errorLook={{ onRetry: () => void controller.loadLastResult() }} testID={`${testID}.state`} />
+        <PageStateView
+          status="error"
+          errorLook={{ onRetry: () => void controller.loadLastResult() }}
+          testID={`${testID}.state`}
+        />
       ) : (
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyInner} testID={`${testID}.body`}>
-          {s.loaded ? rows.map((row, i) => <RewardRow key={i} label={row.label} reward={row.reward} testID={`${testID}.rows.row${i}`} />) : null}
+        <ScrollView
+          style={styles.body}
+          contentContainerStyle={styles.bodyInner}
+          testID={`${testID}.body`}
+        >
+          {s.loaded
+            ? rows.map((row, i) => (
+                <RewardRow
+                  key={i}
+                  label={row.label}
+                  reward={row.reward}
+                  testID={`${testID}.rows.row${i}`}
+                />
+              ))
+            : null}
           <View style={styles.gap} />
-          {s.puzzle.analysis ? <HtmlPageRenderer html={s.puzzle.analysis} width={width - sw(30)} ink="#FFFFFF" onImagePress={openPicture} testID={`${testID}.analysis`} /> : null}
+          {s.puzzle.analysis ? (
+            <HtmlPageRenderer
+              html={s.puzzle.analysis}
+              width={width - sw(30)}
+              ink="#FFFFFF"
+              onImagePress={openPicture}
+              testID={`${testID}.analysis`}
+            />
+          ) : null}
         </ScrollView>
       )}
     </View>
@@ -77,19 +127,37 @@ const ReviewFrame = observer(function ReviewFrame({ controller, rows, testID }: 
 
 export const ArenaBombshellReviewPage = observer(function ArenaBombshellReviewPage() {
   const controller = useController(ArenaBombshellReviewController);
-  return <ReviewFrame controller={controller} rows={caseReviewRows(controller.state.puzzle.resultVOS)} testID="arenaBombshellReview" />;
+  return (
+    <ReviewFrame
+      controller={controller}
+      rows={caseReviewRows(controller.state.puzzle.resultVOS)}
+      testID="arenaBombshellReview"
+    />
+  );
 });
 
 export const ArenaPuzzleReviewPage = observer(function ArenaPuzzleReviewPage() {
   const controller = useController(ArenaPuzzleReviewController);
-  return <ReviewFrame controller={controller} rows={puzzleReviewRows(controller.state.puzzle.resultVOS)} testID="arenaPuzzleReview" />;
+  return (
+    <ReviewFrame
+      controller={controller}
+      rows={puzzleReviewRows(controller.state.puzzle.resultVOS)}
+      testID="arenaPuzzleReview"
+    />
+  );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hexRN(weekendPageColor) },
   body: { flex: 1 },
   bodyInner: { paddingHorizontal: sw(15), paddingBottom: sh(24) },
-  row: { height: sw(44), marginTop: sh(10), flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(14) },
+  row: {
+    height: sw(44),
+    marginTop: sh(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(14),
+  },
   rowLabel: { color: white, fontSize: sp(15), ...boldTitle, marginLeft: sw(6), flex: 1 },
   reward: { fontSize: sp(14) },
   points: { color: hexRN('#FED017'), fontSize: sp(14), ...boldTitle },

@@ -11,18 +11,31 @@ import type { OfficeItemHolder } from './officeItem';
 import { remainingLabel } from './officeItem';
 import { resetOfferButton, type WeekendDialogs, type WeekendNotice } from './weekendDialogs';
 
-const Remaining = observer(function Remaining({ holder, testID }: { holder: OfficeItemHolder; testID: string }) {
+const Remaining = observer(function Remaining({
+  holder,
+  testID,
+}: {
+  holder: OfficeItemHolder;
+  testID: string;
+}) {
   return (
     <View style={styles.remaining} testID={testID}>
       <AppText style={styles.remainingLabel}>{remainingLabel(holder)}</AppText>
-      <AppText style={[styles.remainingCount, { color: toRN(primaryColor()) }]} testID={`${testID}.count`}>
+      <AppText
+        style={[styles.remainingCount, { color: toRN(primaryColor()) }]}
+        testID={`${testID}.count`}
+      >
         {String(holder.count)}
       </AppText>
     </View>
   );
 });
 
-const WeekendNoticeView = observer(function WeekendNoticeView({ notice }: { notice: WeekendNotice }) {
+const WeekendNoticeView = observer(function WeekendNoticeView({
+  notice,
+}: {
+  notice: WeekendNotice;
+}) {
   const holder = notice.remaining;
   // The button follows the count, so an item bought on the bag page turns "去兑换" back.
   const buttonText = holder ? resetOfferButton(holder.count) : notice.buttonText;
@@ -31,7 +44,9 @@ const WeekendNoticeView = observer(function WeekendNoticeView({ notice }: { noti
       item={holder ? holder.item : notice.item}
       text={notice.text}
       extraText={notice.extraText}
-      extraView={holder ? <Remaining holder={holder} testID={`${notice.testID}.remaining`} /> : undefined}
+      extraView={
+        holder ? <Remaining holder={holder} testID={`${notice.testID}.remaining`} /> : undefined
+      }
       buttonText={buttonText}
       showAdButton={notice.showAdButton}
       onResult={notice.onResult}
@@ -43,7 +58,12 @@ const WeekendNoticeView = observer(function WeekendNoticeView({ notice }: { noti
 export const weekendDialogs: WeekendDialogs = {
   // A reset offer closes on a backdrop tap or back, so a player who keeps the answer can leave it.
   showNotice: (notice) =>
-    showDialogOverlay(<WeekendNoticeView notice={notice} />, notice.remaining ? { closeOnBackdropTap: true, back: 'close', testID: `${notice.testID}Overlay` } : {}),
+    showDialogOverlay(
+      <WeekendNoticeView notice={notice} />,
+      notice.remaining
+        ? { closeOnBackdropTap: true, back: 'close', testID: `${notice.testID}Overlay` }
+        : {},
+    ),
 };
 
 const styles = StyleSheet.create({

@@ -12,10 +12,23 @@ import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { ArenaHistoryPage, arenaHistoryBindings } from '../history/ArenaHistoryPage';
 import { ArenaPuzzlePage, arenaPuzzleBindings } from './ArenaPuzzlePage';
-import { ArenaBombshellReviewPage, arenaBombshellReviewBindings, ArenaPuzzleReviewPage, arenaPuzzleReviewBindings, caseReviewRows, puzzleReviewRows } from './ReviewPages';
+import {
+  ArenaBombshellReviewPage,
+  arenaBombshellReviewBindings,
+  ArenaPuzzleReviewPage,
+  arenaPuzzleReviewBindings,
+  caseReviewRows,
+  puzzleReviewRows,
+} from './ReviewPages';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 const flush = () =>
   act(async () => {
@@ -35,7 +48,14 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const puzzle = { type: 3, id: 'p-1', title: '无名信', content: '<p>城市在早晨消失。</p>', challengeDay: '2026-12-26', hasLock: 0 };
+const puzzle = {
+  type: 3,
+  id: 'p-1',
+  title: '无名信',
+  content: '<p>城市在早晨消失。</p>',
+  challengeDay: '2026-12-26',
+  hasLock: 0,
+};
 
 describe('ArenaPuzzlePage', () => {
   it('shows the task, the hint fallback and, once answered, the saved notice and a locked field', async () => {
@@ -46,18 +66,26 @@ describe('ArenaPuzzlePage', () => {
         <OverlayHost />
       </>,
       {
-        page: { name: '/arenaPuzzle', args: { data: puzzle, reset: false }, bindings: arenaPuzzleBindings },
+        page: {
+          name: '/arenaPuzzle',
+          args: { data: puzzle, reset: false },
+          bindings: arenaPuzzleBindings,
+        },
         exercise: async () => {
           await flush();
           expect(screen.getByText('无名信')).toBeTruthy();
           expect(screen.getByText('城市在早晨消失。')).toBeTruthy();
           expect(screen.getByTestId('arenaPuzzle.panel.tips')).toHaveTextContent('暂无提示');
-          expect(screen.getByTestId('arenaPuzzle.panel.button.label')).toHaveTextContent('提交答案');
+          expect(screen.getByTestId('arenaPuzzle.panel.button.label')).toHaveTextContent(
+            '提交答案',
+          );
           fireEvent.changeText(screen.getByTestId('arenaPuzzle.panel.input'), '雾 都');
           fireEvent.press(screen.getByTestId('arenaPuzzle.panel.button'));
           await flush();
           expect(screen.getByText('提交成功！晚22:00公布结果！')).toBeTruthy();
-          expect(screen.getByTestId('arenaPuzzle.panel.button.label')).toHaveTextContent('重置答案');
+          expect(screen.getByTestId('arenaPuzzle.panel.button.label')).toHaveTextContent(
+            '重置答案',
+          );
           expect(screen.getByTestId('arenaPuzzle.panel.input').props.editable).toBe(false);
           fireEvent.press(screen.getByTestId('arenaPuzzle.saved.confirm'));
           await flush();
@@ -76,7 +104,11 @@ describe('ArenaPuzzlePage', () => {
   ])('%s', async (_name, stored, resizes) => {
     if (stored !== null) await storageSet('keyboardHeight', stored);
     await expectNoLeaks(<ArenaPuzzlePage />, {
-      page: { name: '/arenaPuzzle', args: { data: puzzle, reset: false }, bindings: arenaPuzzleBindings },
+      page: {
+        name: '/arenaPuzzle',
+        args: { data: puzzle, reset: false },
+        bindings: arenaPuzzleBindings,
+      },
       exercise: async (view) => {
         await flush();
         expect(view.UNSAFE_getByType(KeyboardAvoidingView).props.enabled).toBe(resizes);
@@ -86,13 +118,22 @@ describe('ArenaPuzzlePage', () => {
 
   it('opens a picture of the text full screen', async () => {
     const pushed = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
-    const content = '<p>线索图：</p><img src="https://pictures.test/letter.png" width="300" height="200">';
+    const content =
+      '<p>线索图：</p><img src="https://pictures.test/letter.png" width="300" height="200">';
     await expectNoLeaks(<ArenaPuzzlePage />, {
-      page: { name: '/arenaPuzzle', args: { data: { ...puzzle, content }, reset: false }, bindings: arenaPuzzleBindings },
+      page: {
+        name: '/arenaPuzzle',
+        args: { data: { ...puzzle, content }, reset: false },
+        bindings: arenaPuzzleBindings,
+      },
       exercise: async () => {
         await flush();
         fireEvent.press(screen.getByTestId('html.body.imageButton'));
-        expect(pushed).toHaveBeenCalledWith('/previewImage', { items: [{ image: 'https://pictures.test/letter.png' }], index: 0, canSave: false });
+        expect(pushed).toHaveBeenCalledWith('/previewImage', {
+          items: [{ image: 'https://pictures.test/letter.png' }],
+          index: 0,
+          canSave: false,
+        });
       },
     });
     pushed.mockRestore();
@@ -106,13 +147,19 @@ describe('ArenaPuzzlePage', () => {
         <OverlayHost />
       </>,
       {
-        page: { name: '/arenaPuzzle', args: { data: { ...puzzle, hasLock: 1, userAnswer: '雾都' }, reset: false }, bindings: arenaPuzzleBindings },
+        page: {
+          name: '/arenaPuzzle',
+          args: { data: { ...puzzle, hasLock: 1, userAnswer: '雾都' }, reset: false },
+          bindings: arenaPuzzleBindings,
+        },
         exercise: async () => {
           await flush();
           fireEvent.press(screen.getByTestId('arenaPuzzle.panel.button'));
           await flush();
           expect(screen.getByText('是否重新选择答案?')).toBeTruthy();
-          expect(screen.getByTestId('arenaPuzzle.resetOffer.remaining')).toHaveTextContent('剩余重置卡：0');
+          expect(screen.getByTestId('arenaPuzzle.resetOffer.remaining')).toHaveTextContent(
+            '剩余重置卡：0',
+          );
           expect(screen.getByTestId('arenaPuzzle.resetOffer.confirm')).toHaveTextContent('去兑换');
           expect(screen.getByText('浏览广告领取')).toBeTruthy();
         },
@@ -136,34 +183,81 @@ describe('reviews', () => {
   });
 
   it.each([
-    ['/arenaBombshellReview', ArenaBombshellReviewPage, arenaBombshellReviewBindings, 'arenaBombshellReview', 3],
-    ['/arenaPuzzleReview', ArenaPuzzleReviewPage, arenaPuzzleReviewBindings, 'arenaPuzzleReview', 1],
-  ] as const)('%s loads the day and shows its rows and analysis', async (name, Page, bindings, id, rows) => {
-    reply('GET /v2/season/office/weekend/userAnswerLast', ok({ analysis: '<p>雾都是伦敦。</p>', resultVOS: checks }));
-    await expectNoLeaks(<Page />, {
-      page: { name, args: { challengeDay: '2026-12-19' }, bindings },
-      exercise: async () => {
-        expect(screen.getByText('上期解析')).toBeTruthy();
-        expect(screen.queryByTestId(`${id}.rows.row0`)).toBeNull();
-        await flush();
-        expect(sentTo('/weekend/userAnswerLast').map((r) => r.query)).toEqual([{ challengeDay: '2026-12-19' }]);
-        expect(screen.getByTestId(`${id}.rows.row0.reward`)).toHaveTextContent('+10 积分');
-        expect(screen.queryByTestId(`${id}.rows.row${rows}`)).toBeNull();
-        expect(screen.getByText('雾都是伦敦。')).toBeTruthy();
-      },
-    });
-  });
+    [
+      '/arenaBombshellReview',
+      ArenaBombshellReviewPage,
+      arenaBombshellReviewBindings,
+      'arenaBombshellReview',
+      3,
+    ],
+    [
+      '/arenaPuzzleReview',
+      ArenaPuzzleReviewPage,
+      arenaPuzzleReviewBindings,
+      'arenaPuzzleReview',
+      1,
+    ],
+  ] as const)(
+    '%s loads the day and shows its rows and analysis',
+    async (name, Page, bindings, id, rows) => {
+      reply(
+        'GET /v2/season/office/weekend/userAnswerLast',
+        ok({ analysis: '<p>雾都是伦敦。</p>', resultVOS: checks }),
+      );
+      await expectNoLeaks(<Page />, {
+        page: { name, args: { challengeDay: '2026-12-19' }, bindings },
+        exercise: async () => {
+          expect(screen.getByText('上期解析')).toBeTruthy();
+          expect(screen.queryByTestId(`${id}.rows.row0`)).toBeNull();
+          await flush();
+          expect(sentTo('/weekend/userAnswerLast').map((r) => r.query)).toEqual([
+            { challengeDay: '2026-12-19' },
+          ]);
+          expect(screen.getByTestId(`${id}.rows.row0.reward`)).toHaveTextContent('+10 积分');
+          expect(screen.queryByTestId(`${id}.rows.row${rows}`)).toBeNull();
+          expect(screen.getByText('雾都是伦敦。')).toBeTruthy();
+        },
+      });
+    },
+  );
 });
 
 describe('ArenaHistoryPage', () => {
   it('draws each state of a day and offers the replay of a failed one, "去兑换" without an item', async () => {
     reply('GET /v2/center/bag/list', ok([{ virtualId: 458753, name: '重置卡', num: 0 }]));
-    reply('GET /v2/season/office/weekend/challenges', ok([
-      { challengeDay: '2026-12-19', type: 3, title: '消失的城市', state: 2, difficulty: 3, canExtra: 0, point: 5 },
-      { challengeDay: '2026-12-20', type: 2, title: '钟楼疑影', state: 2, difficulty: 4, canExtra: 1, point: 20, reseted: false },
-      { challengeDay: '2026-12-13', type: 2, title: '画室密室', state: 2, canExtra: 1, reseted: true },
-      { challengeDay: '2027-01-02', type: 3, state: 1 },
-    ]));
+    reply(
+      'GET /v2/season/office/weekend/challenges',
+      ok([
+        {
+          challengeDay: '2026-12-19',
+          type: 3,
+          title: '消失的城市',
+          state: 2,
+          difficulty: 3,
+          canExtra: 0,
+          point: 5,
+        },
+        {
+          challengeDay: '2026-12-20',
+          type: 2,
+          title: '钟楼疑影',
+          state: 2,
+          difficulty: 4,
+          canExtra: 1,
+          point: 20,
+          reseted: false,
+        },
+        {
+          challengeDay: '2026-12-13',
+          type: 2,
+          title: '画室密室',
+          state: 2,
+          canExtra: 1,
+          reseted: true,
+        },
+        { challengeDay: '2027-01-02', type: 3, state: 1 },
+      ]),
+    );
     await expectNoLeaks(
       <>
         <ArenaHistoryPage />
@@ -175,17 +269,23 @@ describe('ArenaHistoryPage', () => {
           await flush();
           expect(screen.getByText('往期案件')).toBeTruthy();
           expect(screen.getByTestId('arenaHistory.item.count')).toHaveTextContent('拥有x0');
-          expect(screen.getByTestId('arenaHistory.grid.card0')).toHaveTextContent('5积分已解锁消失的城市难度: ★★★★★日期: 2026-12-19');
+          expect(screen.getByTestId('arenaHistory.grid.card0')).toHaveTextContent(
+            '5积分已解锁消失的城市难度: ★★★★★日期: 2026-12-19',
+          );
           expect(screen.getByTestId('arenaHistory.grid.card0.success')).toBeTruthy();
           expect(screen.getByTestId('arenaHistory.grid.card1.cost')).toHaveTextContent('消耗x1');
           expect(screen.getByTestId('arenaHistory.grid.card1.fail')).toBeTruthy();
           expect(screen.getByTestId('arenaHistory.grid.card2.unlocked')).toBeTruthy();
-          expect(screen.getByTestId('arenaHistory.grid.card3')).toHaveTextContent('???积分暂未开放日期: 2027-01-02');
+          expect(screen.getByTestId('arenaHistory.grid.card3')).toHaveTextContent(
+            '???积分暂未开放日期: 2027-01-02',
+          );
           fireEvent.press(screen.getByTestId('arenaHistory.grid.card3'));
           fireEvent.press(screen.getByTestId('arenaHistory.grid.card1'));
           await flush();
           expect(screen.getByText('往期任务无法获得额外奖励积分')).toBeTruthy();
-          expect(screen.getByTestId('arenaHistory.itemCost.item')).toHaveTextContent('去兑换重置卡');
+          expect(screen.getByTestId('arenaHistory.itemCost.item')).toHaveTextContent(
+            '去兑换重置卡',
+          );
           expect(sentTo('/weekend/resetUserAnswer')).toHaveLength(0);
         },
         settleMs: 1000,

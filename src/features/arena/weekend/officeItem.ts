@@ -87,7 +87,14 @@ export interface OfficeItemReset {
  * on the bag page or granted by an ad counts; with none left the bag opens and
  * the offer stays open for another try.
  */
-export async function resetWithOfficeItem({ holder, openBag, isClosed, revert, onReverted, close }: OfficeItemReset): Promise<void> {
+export async function resetWithOfficeItem({
+  holder,
+  openBag,
+  isClosed,
+  revert,
+  onReverted,
+  close,
+}: OfficeItemReset): Promise<void> {
   await holder.load();
   if (isClosed()) return;
   if (holder.count <= 0) {

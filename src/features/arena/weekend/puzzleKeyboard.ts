@@ -17,8 +17,15 @@ export class PuzzleKeyboardModel {
   keyboardHeight = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly store: (height: number) => unknown = (height) => storageSet('keyboardHeight', height)) {
-    makeAutoObservable<PuzzleKeyboardModel, 'timer' | 'store'>(this, { timer: false, store: false }, { autoBind: true, deep: false });
+  constructor(
+    private readonly store: (height: number) => unknown = (height) =>
+      storageSet('keyboardHeight', height),
+  ) {
+    makeAutoObservable<PuzzleKeyboardModel, 'timer' | 'store'>(
+      this,
+      { timer: false, store: false },
+      { autoBind: true, deep: false },
+    );
   }
 
   /** The height read at the page's start. */

@@ -61,5 +61,7 @@ export class ArenaBombshellReviewController extends ArenaCaseReviewController {}
 export class ArenaPuzzleReviewController extends ArenaCaseReviewController {}
 
 const dayArgs = () => routeArgs<{ challengeDay?: unknown }>();
-export const createArenaBombshellReviewController = () => new ArenaBombshellReviewController(new ArenaBombshellReviewState(), dayArgs());
-export const createArenaPuzzleReviewController = () => new ArenaPuzzleReviewController(new ArenaBombshellReviewState(), dayArgs());
+export const createArenaBombshellReviewController = () =>
+  new ArenaBombshellReviewController(new ArenaBombshellReviewState(), dayArgs());
+export const createArenaPuzzleReviewController = () =>
+  new ArenaPuzzleReviewController(new ArenaBombshellReviewState(), dayArgs());

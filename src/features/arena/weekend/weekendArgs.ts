@@ -3,7 +3,8 @@ import type { JsonValue } from '../../../platform/json';
 import { BombshellPuzzle } from '../records/weekend';
 
 export function readWeekendTask(data: unknown): BombshellPuzzle {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return BombshellPuzzle.empty();
+  if (typeof data !== 'object' || data === null || Array.isArray(data))
+    return BombshellPuzzle.empty();
   try {
     return BombshellPuzzle.fromJson(data as JsonValue);
   } catch {
@@ -14,4 +15,5 @@ export function readWeekendTask(data: unknown): BombshellPuzzle {
 /** The replay flag; a web address carries it as text. */
 export const readReplayFlag = (reset: unknown): boolean => reset === true || reset === 'true';
 
-export const readChallengeDay = (value: unknown): string | null => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null);
+export const readChallengeDay = (value: unknown): string | null =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;

@@ -23,7 +23,8 @@ export interface WeekendDialogs {
 export const noWeekendDialogs: WeekendDialogs = { showNotice: () => () => undefined };
 
 /** The reset offers' button: "去兑换" while no item is left, else the dialog's own "确定". */
-export const resetOfferButton = (count: number): string | undefined => (count <= 0 ? '去兑换' : undefined);
+export const resetOfferButton = (count: number): string | undefined =>
+  count <= 0 ? '去兑换' : undefined;
 
 /** The notices a page has open, so its close hook can close them all; each close acts once. */
 export class OpenNotices {

@@ -29,7 +29,8 @@ export const weekendPaths = {
   challenges: `${weekend}/challenges`,
 } as const;
 
-const post = (path: string, data: unknown, showLoading: boolean) => apiPost(gameBaseUrl + path, { data: data as JsonValue, showLoading });
+const post = (path: string, data: unknown, showLoading: boolean) =>
+  apiPost(gameBaseUrl + path, { data: data as JsonValue, showLoading });
 
 /** A normal day's answer: stored and judged with the evening results; the reply's data is not read. */
 export function saveWeekendAnswer(request: WeekendAnswerRequest): Promise<ApiResponse> {
@@ -37,13 +38,23 @@ export function saveWeekendAnswer(request: WeekendAnswerRequest): Promise<ApiRes
 }
 
 /** A replayed day's answer, judged at once. */
-export async function saveReplayAnswer(request: WeekendAnswerRequest): Promise<ApiResponse<UserAnswerRecord>> {
-  return mapResponse(await post(weekendPaths.saveUserAnswer, WeekendAnswerRequest.toJson(request), true), UserAnswerRecord.fromOwnedJson);
+export async function saveReplayAnswer(
+  request: WeekendAnswerRequest,
+): Promise<ApiResponse<UserAnswerRecord>> {
+  return mapResponse(
+    await post(weekendPaths.saveUserAnswer, WeekendAnswerRequest.toJson(request), true),
+    UserAnswerRecord.fromOwnedJson,
+  );
 }
 
 /** Reopens a day: the server forgets its replay answers and hands the task again. */
-export async function resetWeekendDay(challengeDay: string | null): Promise<ApiResponse<BombshellPuzzle>> {
-  return mapResponse(await post(weekendPaths.resetUserAnswer, ChallengeDayQuery.toJson({ challengeDay }), true), BombshellPuzzle.fromOwnedJson);
+export async function resetWeekendDay(
+  challengeDay: string | null,
+): Promise<ApiResponse<BombshellPuzzle>> {
+  return mapResponse(
+    await post(weekendPaths.resetUserAnswer, ChallengeDayQuery.toJson({ challengeDay }), true),
+    BombshellPuzzle.fromOwnedJson,
+  );
 }
 
 /** Reverts a stored answer: type 3 the puzzle (no questionId), type 2 one case question. */
@@ -51,13 +62,21 @@ export function revertWeekendAnswer(request: WeekendRevertRequest): Promise<ApiR
   return post(weekendPaths.revert, WeekendRevertRequest.toJson(request), false);
 }
 
-export async function fetchLastResult(challengeDay: string | null): Promise<ApiResponse<ArenaPuzzle>> {
+export async function fetchLastResult(
+  challengeDay: string | null,
+): Promise<ApiResponse<ArenaPuzzle>> {
   const query = ChallengeDayQuery.toJson({ challengeDay }) as Record<string, unknown>;
-  return mapResponse(await apiGet(gameBaseUrl + weekendPaths.lastResult, { query }), ArenaPuzzle.fromOwnedJson);
+  return mapResponse(
+    await apiGet(gameBaseUrl + weekendPaths.lastResult, { query }),
+    ArenaPuzzle.fromOwnedJson,
+  );
 }
 
 export async function fetchCoinAndAdvert(): Promise<ApiResponse<CoinAndAdvertInfo>> {
-  return mapResponse(await apiGet(gameBaseUrl + weekendPaths.coinAndAdvert, { query: TypeThreeQuery.toJson() }), CoinAndAdvertInfo.fromOwnedJson);
+  return mapResponse(
+    await apiGet(gameBaseUrl + weekendPaths.coinAndAdvert, { query: TypeThreeQuery.toJson() }),
+    CoinAndAdvertInfo.fromOwnedJson,
+  );
 }
 
 /** The case memo; the reply is not read. */
@@ -67,5 +86,7 @@ export function saveWeekendNoteText(objId: string | null, note: string): Promise
 
 /** The past days; an absent list is an empty one. */
 export async function fetchWeekendChallenges(): Promise<ApiResponse<DailyChallengeEntry[]>> {
-  return mapResponse(await apiGet(gameBaseUrl + weekendPaths.challenges), (data) => (data === null || data === undefined ? [] : readList(DailyChallengeEntry, data, true)));
+  return mapResponse(await apiGet(gameBaseUrl + weekendPaths.challenges), (data) =>
+    data === null || data === undefined ? [] : readList(DailyChallengeEntry, data, true),
+  );
 }

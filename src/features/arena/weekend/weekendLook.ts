@@ -4,4 +4,5 @@ import { push } from '../../../platform/navigator';
 export const weekendPageColor = '#baaf94';
 
 /** Opens a picture of the HTML text full screen. */
-export const openPicture = (src: string) => void push('/previewImage', { items: [{ image: src }], index: 0, canSave: false });
+export const openPicture = (src: string) =>
+  void push('/previewImage', { items: [{ image: src }], index: 0, canSave: false });

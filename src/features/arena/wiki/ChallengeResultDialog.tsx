@@ -39,31 +39,55 @@ export function ChallengeResultDialog(props: ChallengeResultArgs & { testID?: st
         {resultTitle(props.finished, props.eliminated)}
       </AppText>
       {props.answeredCount === 0 ? (
-        <AppText style={[styles.white, styles.line, { fontSize: f(30) }]} testID={`${testID}.answered`}>
+        <AppText
+          style={[styles.white, styles.line, { fontSize: f(30) }]}
+          testID={`${testID}.answered`}
+        >
           本轮未及时参加
         </AppText>
       ) : (
-        <AppText style={[styles.white, styles.line, { fontSize: f(30) }]} testID={`${testID}.answered`}>
+        <AppText
+          style={[styles.white, styles.line, { fontSize: f(30) }]}
+          testID={`${testID}.answered`}
+        >
           本轮答对
-          <AppText style={[styles.white, { fontSize: f(42) }]}>{String(props.correctCount)}</AppText>题
+          <AppText style={[styles.white, { fontSize: f(42) }]}>
+            {String(props.correctCount)}
+          </AppText>
+          题
         </AppText>
       )}
       {share !== undefined ? (
-        <AppText style={[styles.white, styles.line, { fontSize: f(24) }]} testID={`${testID}.share`}>
+        <AppText
+          style={[styles.white, styles.line, { fontSize: f(24) }]}
+          testID={`${testID}.share`}
+        >
           {`恭喜你已经淘汰了${clampShare(share)}%玩家`}
         </AppText>
       ) : null}
       <View style={styles.reward} testID={`${testID}.reward`}>
         <AppImage source={wikiImages.resultReward} fit="fill" style={StyleSheet.absoluteFill} />
         <AppText style={styles.rewardText}>{`从奖池瓜分${props.coins}侦探币`}</AppText>
-        {props.points > 0 ? <AppText style={styles.rewardText}>{`获得${props.points}点赛季积分`}</AppText> : null}
-        {props.exp > 0 ? <AppText style={styles.rewardText}>{`获得${props.exp}经验值`}</AppText> : null}
+        {props.points > 0 ? (
+          <AppText style={styles.rewardText}>{`获得${props.points}点赛季积分`}</AppText>
+        ) : null}
+        {props.exp > 0 ? (
+          <AppText style={styles.rewardText}>{`获得${props.exp}经验值`}</AppText>
+        ) : null}
       </View>
       <View style={styles.revives}>
         <AppImage source={wikiImages.tip} width={d(20)} height={d(20)} />
-        <AppText style={styles.revivesText} testID={`${testID}.revives`}>{`本轮使用复活次数：${props.revivesUsed}次`}</AppText>
+        <AppText
+          style={styles.revivesText}
+          testID={`${testID}.revives`}
+        >{`本轮使用复活次数：${props.revivesUsed}次`}</AppText>
       </View>
-      <Pressable style={styles.exit} onPress={props.onExit} accessibilityRole="button" testID={`${testID}.exit`}>
+      <Pressable
+        style={styles.exit}
+        onPress={props.onExit}
+        accessibilityRole="button"
+        testID={`${testID}.exit`}
+      >
         <AppText style={[styles.white, { fontSize: f(30) }]}>退出</AppText>
       </Pressable>
     </View>
@@ -71,9 +95,15 @@ export function ChallengeResultDialog(props: ChallengeResultArgs & { testID?: st
 }
 
 /** Shows a result dialog; the summary of a played challenge stays across pages and closes on back. */
-export function showChallengeResult(args: ChallengeResultArgs, local: boolean, onClose: () => void): () => void {
+export function showChallengeResult(
+  args: ChallengeResultArgs,
+  local: boolean,
+  onClose: () => void,
+): () => void {
   const dialog = <ChallengeResultDialog {...args} />;
-  return local ? showDialogOverlay(dialog, { group: resultGroup, back: 'close', crossPage: true, onClose }) : showDialogOverlay(dialog, { onClose });
+  return local
+    ? showDialogOverlay(dialog, { group: resultGroup, back: 'close', crossPage: true, onClose })
+    : showDialogOverlay(dialog, { onClose });
 }
 
 /** The dialog of a challenge that names no room: the page cannot follow it. */
@@ -106,9 +136,26 @@ const styles = StyleSheet.create({
   },
   white: { color: hexRN('#FFFFFF'), textAlign: 'center' },
   line: { marginTop: d(24) },
-  reward: { width: d(528), maxWidth: '100%', height: d(162), marginTop: d(30), justifyContent: 'center', paddingHorizontal: d(40), gap: d(6) },
+  reward: {
+    width: d(528),
+    maxWidth: '100%',
+    height: d(162),
+    marginTop: d(30),
+    justifyContent: 'center',
+    paddingHorizontal: d(40),
+    gap: d(6),
+  },
   rewardText: { color: hexRN('#FFFFFF'), fontSize: f(24), textAlign: 'left' },
   revives: { flexDirection: 'row', alignItems: 'center', marginTop: d(24), gap: d(10) },
   revivesText: { color: hexRN('#BFA976'), fontSize: f(22) },
-  exit: { width: d(468), maxWidth: '100%', height: d(76), marginTop: d(36), backgroundColor: hexRN('#935AFB'), borderRadius: sr(7.5 * 0.48), alignItems: 'center', justifyContent: 'center' },
+  exit: {
+    width: d(468),
+    maxWidth: '100%',
+    height: d(76),
+    marginTop: d(36),
+    backgroundColor: hexRN('#935AFB'),
+    borderRadius: sr(7.5 * 0.48),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

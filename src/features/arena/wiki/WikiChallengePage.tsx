@@ -21,8 +21,17 @@ import { hexRN, hexToColor, toRN, withOpacity } from '../../../widgets/theme/col
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { ArenaCountdownGauge } from '../ArenaPieces';
 import { showChallengeResult, showRoomError, wikiImages } from './ChallengeResultDialog';
-import { defaultWikiServices, WikiChallengeController, type WikiChallengeState } from './wikiChallengeController';
-import { bannerShare, experienceBar, roundCountdown, waitingCountdown } from './wikiChallengeFigures';
+import {
+  defaultWikiServices,
+  WikiChallengeController,
+  type WikiChallengeState,
+} from './wikiChallengeController';
+import {
+  bannerShare,
+  experienceBar,
+  roundCountdown,
+  waitingCountdown,
+} from './wikiChallengeFigures';
 
 /** The page registers its controller itself, under a tag of its own route. */
 export const wikiChallengeBindings: readonly Binding[] = [];
@@ -35,7 +44,9 @@ export function wikiChallengeTag(routeKey: string | undefined): string {
 }
 
 function stackRouteNames(): string[] {
-  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.name) : [];
+  return navigationRef.isReady()
+    ? (navigationRef.getRootState()?.routes ?? []).map((r) => r.name)
+    : [];
 }
 
 /** Registers this page's controller for the page's route; the route's removal or the page's end deletes it. */
@@ -51,7 +62,8 @@ function useWikiController(): WikiChallengeController {
             showResult: showChallengeResult,
             showRoomError,
             routeNames: stackRouteNames,
-            pop: (count) => navigationRef.isReady() && navigationRef.dispatch(StackActions.pop(count)),
+            pop: (count) =>
+              navigationRef.isReady() && navigationRef.dispatch(StackActions.pop(count)),
           }),
         ),
         { tag },
@@ -72,7 +84,9 @@ function useBackGuard(state: WikiChallengeState): void {
       if (overlayStore.backTarget()) return false;
       return state.waiting || state.inRound;
     });
-    const swipe = autorun(() => navigation?.setOptions({ gestureEnabled: !(state.waiting || state.inRound) }));
+    const swipe = autorun(() =>
+      navigation?.setOptions({ gestureEnabled: !(state.waiting || state.inRound) }),
+    );
     return () => {
       sub?.remove();
       swipe();
@@ -80,7 +94,13 @@ function useBackGuard(state: WikiChallengeState): void {
   }, [state, navigation]);
 }
 
-const ReviveRow = observer(function ReviveRow({ state, testID }: { state: WikiChallengeState; testID: string }) {
+const ReviveRow = observer(function ReviveRow({
+  state,
+  testID,
+}: {
+  state: WikiChallengeState;
+  testID: string;
+}) {
   return (
     <View style={styles.tipRow} testID={testID}>
       <AppImage source={wikiImages.tip} width={sw(10.5)} height={sw(10.5)} />
@@ -89,13 +109,29 @@ const ReviveRow = observer(function ReviveRow({ state, testID }: { state: WikiCh
   );
 });
 
-export const ChallengeRewardBanner = observer(function ChallengeRewardBanner({ state, testID = 'wikiChallenge.banner' }: { state: WikiChallengeState; testID?: string }) {
+export const ChallengeRewardBanner = observer(function ChallengeRewardBanner({
+  state,
+  testID = 'wikiChallenge.banner',
+}: {
+  state: WikiChallengeState;
+  testID?: string;
+}) {
   const share = bannerShare(state.survivorCount, state.playerCount, state.inPlay);
   return (
     <View style={styles.banner} testID={testID}>
-      <AppImage source={wikiImages.rewardBg} fit="contain" alignment="top" style={StyleSheet.absoluteFill} />
+      <AppImage
+        source={wikiImages.rewardBg}
+        fit="contain"
+        alignment="top"
+        style={StyleSheet.absoluteFill}
+      />
       <View style={styles.bannerTitle}>
-        <AppImage source={wikiImages.rewardTitle} width={bannerTitleWidth} height={(bannerTitleWidth * 36) / 476} fit="contain" />
+        <AppImage
+          source={wikiImages.rewardTitle}
+          width={bannerTitleWidth}
+          height={(bannerTitleWidth * 36) / 476}
+          fit="contain"
+        />
       </View>
       {share !== null ? (
         <AppText style={styles.bannerLine} numberOfLines={1} testID={`${testID}.share`}>
@@ -108,13 +144,31 @@ export const ChallengeRewardBanner = observer(function ChallengeRewardBanner({ s
 
 const WaitingGauge = observer(function WaitingGauge({ state }: { state: WikiChallengeState }) {
   const { label, progress } = waitingCountdown(state.startAt, state.now);
-  return <ArenaCountdownGauge size={sw(94)} strokeWidth={sw(5)} fontSize={sp(33)} progress={progress} text={label} testID="wikiChallenge.waiting.gauge" />;
+  return (
+    <ArenaCountdownGauge
+      size={sw(94)}
+      strokeWidth={sw(5)}
+      fontSize={sp(33)}
+      progress={progress}
+      text={label}
+      testID="wikiChallenge.waiting.gauge"
+    />
+  );
 });
 
-export const ChallengeWaitingView = observer(function ChallengeWaitingView({ state }: { state: WikiChallengeState }) {
+export const ChallengeWaitingView = observer(function ChallengeWaitingView({
+  state,
+}: {
+  state: WikiChallengeState;
+}) {
   return (
     <View style={styles.fill} testID="wikiChallenge.waiting">
-      <CommonAppBar title="" backgroundColor={transparent} backIconColor={white} testID="wikiChallenge.waiting.appBar" />
+      <CommonAppBar
+        title=""
+        backgroundColor={transparent}
+        backIconColor={white}
+        testID="wikiChallenge.waiting.appBar"
+      />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.column}>
         <View style={{ height: sh(50) }} />
         <AppText style={styles.waitingTitle}>等待开启百科挑战</AppText>
@@ -131,8 +185,16 @@ export const ChallengeWaitingView = observer(function ChallengeWaitingView({ sta
           </View>
         ) : null}
         <View style={styles.itemPill} testID="wikiChallenge.waiting.item">
-          {state.reviveItemId >= 1 ? <AppImage source={materialIconAddress(state.reviveItemId)} width={sw(18)} height={sw(18)} /> : null}
-          <AppText style={styles.itemText}>{`拥有时光钟表复活道具x${state.reviveItemCount}`}</AppText>
+          {state.reviveItemId >= 1 ? (
+            <AppImage
+              source={materialIconAddress(state.reviveItemId)}
+              width={sw(18)}
+              height={sw(18)}
+            />
+          ) : null}
+          <AppText
+            style={styles.itemText}
+          >{`拥有时光钟表复活道具x${state.reviveItemCount}`}</AppText>
         </View>
         <View style={{ height: sh(20) }} />
         <ReviveRow state={state} testID="wikiChallenge.waiting.revives" />
@@ -147,12 +209,18 @@ export const ChallengeWaitingView = observer(function ChallengeWaitingView({ sta
 function ExperienceFill({ fraction }: { fraction: number }) {
   const [value] = useState(() => new Animated.Value(fraction));
   useEffect(() => {
-    const run = Animated.timing(value, { toValue: fraction, duration: 300, useNativeDriver: false });
+    const run = Animated.timing(value, {
+      toValue: fraction,
+      duration: 300,
+      useNativeDriver: false,
+    });
     run.start();
     return () => run.stop();
   }, [fraction, value]);
   const width = value.interpolate({ inputRange: [0, 1], outputRange: [0, sw(122)] });
-  return <Animated.View style={[styles.expFill, { width }]} testID="wikiChallenge.header.exp.fill" />;
+  return (
+    <Animated.View style={[styles.expFill, { width }]} testID="wikiChallenge.header.exp.fill" />
+  );
 }
 
 const RoundGauge = observer(function RoundGauge({ state }: { state: WikiChallengeState }) {
@@ -170,12 +238,22 @@ const RoundGauge = observer(function RoundGauge({ state }: { state: WikiChalleng
   );
 });
 
-export const ChallengeRoundHeader = observer(function ChallengeRoundHeader({ state }: { state: WikiChallengeState }) {
+export const ChallengeRoundHeader = observer(function ChallengeRoundHeader({
+  state,
+}: {
+  state: WikiChallengeState;
+}) {
   const bar = experienceBar(state.roundExp, state.maxExp);
   return (
     <View style={styles.header} testID="wikiChallenge.header">
       <View style={styles.headerRow}>
-        <AvatarWithFrame avatar={state.user.avatar ?? ''} frameId={state.user.decor11Id} width={sw(51)} height={sw(51)} testID="wikiChallenge.header.avatar" />
+        <AvatarWithFrame
+          avatar={state.user.avatar ?? ''}
+          frameId={state.user.decor11Id}
+          width={sw(51)}
+          height={sw(51)}
+          testID="wikiChallenge.header.avatar"
+        />
         <View style={styles.headerColumn}>
           <AppText style={styles.expTitle}>本轮累计经验：</AppText>
           <View style={styles.expRow}>
@@ -188,7 +266,10 @@ export const ChallengeRoundHeader = observer(function ChallengeRoundHeader({ sta
           </View>
           <View style={styles.poolPill}>
             <AppImage source={wikiImages.pool} fit="fill" style={StyleSheet.absoluteFill} />
-            <AppText style={styles.poolText} testID="wikiChallenge.header.pool">{`已瓜分${state.poolShared}侦探币`}</AppText>
+            <AppText
+              style={styles.poolText}
+              testID="wikiChallenge.header.pool"
+            >{`已瓜分${state.poolShared}侦探币`}</AppText>
           </View>
         </View>
         <RoundGauge state={state} />
@@ -202,12 +283,22 @@ export const ChallengeRoundHeader = observer(function ChallengeRoundHeader({ sta
 const QuestionCard = observer(function QuestionCard({ state }: { state: WikiChallengeState }) {
   const q = state.currentQuestion;
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={styles.question} testID="wikiChallenge.question">
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.question}
+      testID="wikiChallenge.question"
+    >
       <AppText style={styles.questionText}>{q?.content ?? ''}</AppText>
       <View style={{ height: sh(10) }} />
       {(q?.options ?? []).map((o, i) => (
-        <View key={`${o.key ?? ''}-${i}`} style={styles.option} testID={`wikiChallenge.question.option${i}`}>
-          <AppText style={styles.optionText}>{o.key ? `${o.key} 、${o.content ?? ''}` : (o.content ?? '')}</AppText>
+        <View
+          key={`${o.key ?? ''}-${i}`}
+          style={styles.option}
+          testID={`wikiChallenge.question.option${i}`}
+        >
+          <AppText style={styles.optionText}>
+            {o.key ? `${o.key} 、${o.content ?? ''}` : (o.content ?? '')}
+          </AppText>
         </View>
       ))}
       <View style={{ height: sh(14) }} />
@@ -215,7 +306,11 @@ const QuestionCard = observer(function QuestionCard({ state }: { state: WikiChal
   );
 });
 
-export const ChallengeRoundView = observer(function ChallengeRoundView({ state }: { state: WikiChallengeState }) {
+export const ChallengeRoundView = observer(function ChallengeRoundView({
+  state,
+}: {
+  state: WikiChallengeState;
+}) {
   const title = (
     <AppText style={styles.roundTitle} numberOfLines={1} testID="wikiChallenge.round.title">
       {state.currentQuestion?.title ?? ''}
@@ -223,13 +318,21 @@ export const ChallengeRoundView = observer(function ChallengeRoundView({ state }
   );
   const revivePill = (
     <View style={styles.revivePill} testID="wikiChallenge.round.item">
-      {state.reviveItemId >= 1 ? <AppImage source={materialIconAddress(state.reviveItemId)} width={sw(32)} height={sw(32)} /> : null}
+      {state.reviveItemId >= 1 ? (
+        <AppImage source={materialIconAddress(state.reviveItemId)} width={sw(32)} height={sw(32)} />
+      ) : null}
       <AppText style={styles.reviveText}>{`复活x${state.reviveItemCount}`}</AppText>
     </View>
   );
   return (
     <View style={styles.fill} testID="wikiChallenge.round">
-      <CommonAppBar titleWidget={title} actions={revivePill} backgroundColor={transparent} backIconColor={white} testID="wikiChallenge.round.appBar" />
+      <CommonAppBar
+        titleWidget={title}
+        actions={revivePill}
+        backgroundColor={transparent}
+        backIconColor={white}
+        testID="wikiChallenge.round.appBar"
+      />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
         <View style={styles.headerBox}>
           <ChallengeRoundHeader state={state} />
@@ -245,15 +348,32 @@ export const ChallengeRoundView = observer(function ChallengeRoundView({ state }
   );
 });
 
-const WikiChallengeBody = observer(function WikiChallengeBody({ state }: { state: WikiChallengeState }) {
+const WikiChallengeBody = observer(function WikiChallengeBody({
+  state,
+}: {
+  state: WikiChallengeState;
+}) {
   if (state.waiting) return <ChallengeWaitingView state={state} />;
   if (state.inRound) return <ChallengeRoundView state={state} />;
   // Neither view shows yet (or any more): the page still has its way out.
-  return <CommonAppBar title="" backgroundColor={transparent} backIconColor={white} testID="wikiChallenge.appBar" />;
+  return (
+    <CommonAppBar
+      title=""
+      backgroundColor={transparent}
+      backIconColor={white}
+      testID="wikiChallenge.appBar"
+    />
+  );
 });
 
 const Veil = observer(function Veil({ state }: { state: WikiChallengeState }) {
-  return state.waiting ? <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none" testID="wikiChallenge.veil" /> : null;
+  return state.waiting ? (
+    <View
+      style={[StyleSheet.absoluteFill, styles.veil]}
+      pointerEvents="none"
+      testID="wikiChallenge.veil"
+    />
+  ) : null;
 });
 
 export function WikiChallengeView({ controller }: { controller: WikiChallengeController }) {
@@ -261,7 +381,12 @@ export function WikiChallengeView({ controller }: { controller: WikiChallengeCon
   useBackGuard(state);
   return (
     <View style={styles.page} testID="wikiChallenge">
-      <AppImage source={wikiImages.background} fit="cover" alignment="top" style={StyleSheet.absoluteFill} />
+      <AppImage
+        source={wikiImages.background}
+        fit="cover"
+        alignment="top"
+        style={StyleSheet.absoluteFill}
+      />
       <Veil state={state} />
       <WikiChallengeBody state={state} />
     </View>
@@ -282,7 +407,12 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   veil: { backgroundColor: toRN(0x8a000000) },
   waitingTitle: { color: hexRN('#FFFFFF'), fontSize: sp(34), ...boldTitle, textAlign: 'center' },
-  rules: { backgroundColor: toRN(withOpacity(hexToColor('#8C8672'), 0.18)), borderRadius: sr(12), marginBottom: sh(30), padding: sw(12) },
+  rules: {
+    backgroundColor: toRN(withOpacity(hexToColor('#8C8672'), 0.18)),
+    borderRadius: sr(12),
+    marginBottom: sh(30),
+    padding: sw(12),
+  },
   rulesTitle: { color: hexRN('#9D9D9D'), fontSize: sp(15), ...boldTitle },
   rulesText: { color: hexRN('#9D9D9D'), fontSize: sp(12), lineHeight: sp(12) * 1.2 },
   itemPill: {
@@ -301,24 +431,55 @@ const styles = StyleSheet.create({
   tipText: { color: hexRN('#BFA976'), fontSize: sp(11) },
   banner: { height: sh(236), alignItems: 'center' },
   bannerTitle: { position: 'absolute', top: sh(30), left: 0, right: 0, alignItems: 'center' },
-  bannerLine: { position: 'absolute', top: sh(76), left: 0, right: 0, color: hexRN('#DFD6B7'), fontSize: sp(11), textAlign: 'center' },
+  bannerLine: {
+    position: 'absolute',
+    top: sh(76),
+    left: 0,
+    right: 0,
+    color: hexRN('#DFD6B7'),
+    fontSize: sp(11),
+    textAlign: 'center',
+  },
   bannerBox: { marginHorizontal: sw(17.5) },
   headerBox: { marginHorizontal: sw(36) },
-  header: { paddingBottom: sh(10), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: toRN(withOpacity(hexToColor('#FFFFFF'), 0.2)) },
+  header: {
+    paddingBottom: sh(10),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: toRN(withOpacity(hexToColor('#FFFFFF'), 0.2)),
+  },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerColumn: { flex: 1, marginHorizontal: sw(8), gap: sh(4) },
   expTitle: { color: hexRN('#FFFFFF'), fontSize: sp(24) },
   expRow: { flexDirection: 'row', alignItems: 'center', gap: sw(6) },
-  expTrack: { width: sw(122), height: sh(8), borderRadius: sh(4), backgroundColor: hexRN('#333333'), overflow: 'hidden' },
+  expTrack: {
+    width: sw(122),
+    height: sh(8),
+    borderRadius: sh(4),
+    backgroundColor: hexRN('#333333'),
+    overflow: 'hidden',
+  },
   expFill: { height: '100%', borderRadius: sh(4), backgroundColor: hexRN('#968459') },
   expText: { color: hexRN('#FFFFFF'), fontSize: sp(11), flexShrink: 1 },
-  poolPill: { minWidth: sw(117), height: sh(22), alignSelf: 'flex-start', justifyContent: 'center', alignItems: 'center', paddingHorizontal: sw(10) },
+  poolPill: {
+    minWidth: sw(117),
+    height: sh(22),
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: sw(10),
+  },
   poolText: { color: hexRN('#FFFFFF'), fontSize: sp(11) },
   // "预备" is drawn at 32 on the 750-wide design; at 32 here it would not fit the 52 ring.
   preparing: { fontSize: sp(32 * 0.48), fontWeight: '400' },
   question: { paddingHorizontal: sw(17.5), paddingTop: sh(16) },
   questionText: { color: hexRN('#FFFFFF'), fontSize: sp(15), lineHeight: sp(15) * 1.2 },
-  option: { paddingVertical: sh(10), paddingHorizontal: sw(14), marginBottom: sh(8), borderRadius: sr(8), backgroundColor: toRN(withOpacity(hexToColor('#968C65'), 0.25)) },
+  option: {
+    paddingVertical: sh(10),
+    paddingHorizontal: sw(14),
+    marginBottom: sh(8),
+    borderRadius: sr(8),
+    backgroundColor: toRN(withOpacity(hexToColor('#968C65'), 0.25)),
+  },
   optionText: { color: hexRN('#FFFFFF'), fontSize: sp(14), ...boldTitle },
   roundTitle: { color: hexRN('#FFFFFF'), fontSize: sp(32), ...boldTitle },
   revivePill: {

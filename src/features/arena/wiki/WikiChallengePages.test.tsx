@@ -1,4 +1,8 @@
-import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
@@ -15,8 +19,14 @@ import type { ChallengeResultArgs } from './wikiChallengeController';
 import { WikiChallengeController } from './wikiChallengeController';
 import { WikiChallengePage, wikiChallengeBindings, wikiChallengeTag } from './WikiChallengePage';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 
 const flush = () =>
@@ -43,7 +53,19 @@ afterEach(() => {
 });
 
 const info = (extra: object = {}) =>
-  ok({ challengeId: 'w1', type: 1, roomId: 'room-1', start: String(T0 + 30_000), end: String(T0 + 600_000), currentTime: String(T0), chapterNum: 3, maxResume: 2, resumeVirtualId: 9, resumeVirtualNum: 4, ...extra });
+  ok({
+    challengeId: 'w1',
+    type: 1,
+    roomId: 'room-1',
+    start: String(T0 + 30_000),
+    end: String(T0 + 600_000),
+    currentTime: String(T0),
+    chapterNum: 3,
+    maxResume: 2,
+    resumeVirtualId: 9,
+    resumeVirtualNum: 4,
+    ...extra,
+  });
 
 const level = { id: 'card-challenge', star: 8, description: '答错即淘汰', exp: 60 };
 const page = { name: '/arenaChallengeV2', args: level, bindings: wikiChallengeBindings };
@@ -92,8 +114,12 @@ describe('ChallengeResultDialog', () => {
     const a = args();
     render(<ChallengeResultDialog {...a} />);
     expect(screen.queryByTestId('challengeResult.share')).toBeNull();
-    expect(screen.getByTestId('challengeResult.reward')).toHaveTextContent('从奖池瓜分12侦探币获得5经验值');
-    expect(screen.getByTestId('challengeResult.revives')).toHaveTextContent('本轮使用复活次数：1次');
+    expect(screen.getByTestId('challengeResult.reward')).toHaveTextContent(
+      '从奖池瓜分12侦探币获得5经验值',
+    );
+    expect(screen.getByTestId('challengeResult.revives')).toHaveTextContent(
+      '本轮使用复活次数：1次',
+    );
     fireEvent.press(screen.getByTestId('challengeResult.exit'));
     expect(a.onExit).toHaveBeenCalledTimes(1);
   });
@@ -118,21 +144,48 @@ describe('WikiChallengePage', () => {
           expect(screen.getByTestId('wikiChallenge.veil')).toBeTruthy();
           expect(screen.getByText('等待开启百科挑战')).toBeTruthy();
           expect(screen.getByTestId('wikiChallenge.waiting.gauge.text')).toHaveTextContent('30');
-          expect(screen.getByTestId('wikiChallenge.waiting.rules')).toHaveTextContent('挑战规则：答错即淘汰');
-          expect(screen.getByTestId('wikiChallenge.waiting.item')).toHaveTextContent('拥有时光钟表复活道具x4');
-          expect(screen.getByTestId('wikiChallenge.waiting.revives')).toHaveTextContent('本轮可使用复活次数：2次');
+          expect(screen.getByTestId('wikiChallenge.waiting.rules')).toHaveTextContent(
+            '挑战规则：答错即淘汰',
+          );
+          expect(screen.getByTestId('wikiChallenge.waiting.item')).toHaveTextContent(
+            '拥有时光钟表复活道具x4',
+          );
+          expect(screen.getByTestId('wikiChallenge.waiting.revives')).toHaveTextContent(
+            '本轮可使用复活次数：2次',
+          );
           act(() => jest.advanceTimersByTime(2000));
           expect(screen.getByTestId('wikiChallenge.waiting.gauge.text')).toHaveTextContent('28');
 
-          deliver({ waiting: false, inRound: true, currentQuestion: { title: '第1题', content: '谁是凶手？', options: [{ key: 'A', content: '管家' }] }, answerStart: T0, answerEnd: T0 + 10_000, roundExp: 15, poolShared: 300, playerCount: 10, survivorCount: 0, inPlay: true });
+          deliver({
+            waiting: false,
+            inRound: true,
+            currentQuestion: {
+              title: '第1题',
+              content: '谁是凶手？',
+              options: [{ key: 'A', content: '管家' }],
+            },
+            answerStart: T0,
+            answerEnd: T0 + 10_000,
+            roundExp: 15,
+            poolShared: 300,
+            playerCount: 10,
+            survivorCount: 0,
+            inPlay: true,
+          });
           expect(screen.queryByTestId('wikiChallenge.veil')).toBeNull();
           expect(screen.getByTestId('wikiChallenge.round.title')).toHaveTextContent('第1题');
           expect(screen.getByTestId('wikiChallenge.round.item')).toHaveTextContent('复活x4');
-          expect(screen.getByTestId('wikiChallenge.question.option0')).toHaveTextContent('A 、管家');
+          expect(screen.getByTestId('wikiChallenge.question.option0')).toHaveTextContent(
+            'A 、管家',
+          );
           expect(screen.getByTestId('wikiChallenge.header.exp')).toHaveTextContent('15/60');
-          expect(screen.getByTestId('wikiChallenge.header.pool')).toHaveTextContent('已瓜分300侦探币');
+          expect(screen.getByTestId('wikiChallenge.header.pool')).toHaveTextContent(
+            '已瓜分300侦探币',
+          );
           expect(screen.getByTestId('wikiChallenge.header.gauge.text')).toHaveTextContent('8');
-          expect(screen.getByTestId('wikiChallenge.banner.share')).toHaveTextContent('恭喜你已经淘汰了99%玩家');
+          expect(screen.getByTestId('wikiChallenge.banner.share')).toHaveTextContent(
+            '恭喜你已经淘汰了99%玩家',
+          );
 
           deliver({ inRound: false, finished: true });
           expect(screen.getByTestId('challengeResult.title')).toHaveTextContent('答题结束');
@@ -191,7 +244,10 @@ describe('WikiChallengePage', () => {
     expect(a).not.toBe(b);
     expect(room.listenerCount('room-1')).toBe(2);
     second.unmount();
-    expect([registry.isRegistered(WikiChallengeController, wikiChallengeTag('k1')), registry.isRegistered(WikiChallengeController, wikiChallengeTag('k2'))]).toEqual([true, false]);
+    expect([
+      registry.isRegistered(WikiChallengeController, wikiChallengeTag('k1')),
+      registry.isRegistered(WikiChallengeController, wikiChallengeTag('k2')),
+    ]).toEqual([true, false]);
     expect(room.listenerCount('room-1')).toBe(1);
     // The route's removal deletes the page's controller too.
     act(() => registry.deleteOwnedBy('k1'));

@@ -11,9 +11,14 @@ import {
   type WikiChallengeServices,
 } from './wikiChallengeController';
 
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
-const { showToast } = jest.requireMock('../../../widgets/overlay/toast') as { showToast: jest.Mock };
+const { showToast } = jest.requireMock('../../../widgets/overlay/toast') as {
+  showToast: jest.Mock;
+};
 
 const infoKey = 'GET /v2/api/season/wiki/challenge/info';
 const resultKey = (id: string) => `GET /v2/api/season/wiki/challenge/result?challengeId=${id}`;
@@ -57,13 +62,36 @@ function harness(over: Partial<WikiChallengeServices> = {}) {
     ...over,
   });
   const c = new WikiChallengeController(services);
-  return { c, s: c.state, shown, roomErrors, popped, room, setElapsed: (ms: number) => (monotonic = ms) };
+  return {
+    c,
+    s: c.state,
+    shown,
+    roomErrors,
+    popped,
+    room,
+    setElapsed: (ms: number) => (monotonic = ms),
+  };
 }
 
 const info = (extra: Record<string, unknown> = {}) =>
-  ok({ challengeId: 'w1', type: 1, roomId: 'room-1', start: '1000', end: '5000', currentTime: '500', chapterNum: 0, maxResume: 2, resumeVirtualId: 9, resumeVirtualNum: 4, ...extra });
+  ok({
+    challengeId: 'w1',
+    type: 1,
+    roomId: 'room-1',
+    start: '1000',
+    end: '5000',
+    currentTime: '500',
+    chapterNum: 0,
+    maxResume: 2,
+    resumeVirtualId: 9,
+    resumeVirtualNum: 4,
+    ...extra,
+  });
 
-async function started(extra: Record<string, unknown> = {}, over: Partial<WikiChallengeServices> = {}) {
+async function started(
+  extra: Record<string, unknown> = {},
+  over: Partial<WikiChallengeServices> = {},
+) {
   reply(infoKey, info(extra));
   const h = harness(over);
   h.c.onStart();
@@ -109,11 +137,14 @@ describe('server clock', () => {
     h.c.onClose();
   });
 
-  it.each([['abc'], [undefined], ['12.5']])('takes the device time for currentTime %j', async (currentTime) => {
-    const h = await started({ currentTime });
-    expect([h.s.serverNowAtLoad, h.s.now]).toEqual([777_000, 777_000]);
-    h.c.onClose();
-  });
+  it.each([['abc'], [undefined], ['12.5']])(
+    'takes the device time for currentTime %j',
+    async (currentTime) => {
+      const h = await started({ currentTime });
+      expect([h.s.serverNowAtLoad, h.s.now]).toEqual([777_000, 777_000]);
+      h.c.onClose();
+    },
+  );
 
   it('stops the ticker on close', async () => {
     const h = await started();
@@ -133,7 +164,9 @@ describe('loading the challenge', () => {
   ])('%s: eliminated result %s', async (_, extra, eliminated) => {
     reply(resultKey('w1'), ok({ correctNum: 2, coin: 8, point: 1, exp: 3, resumedNum: 1 }));
     const h = await started(extra);
-    expect(h.shown.map((d) => [d.args.eliminated, d.args.finished, d.local])).toEqual(eliminated ? [[true, false, false]] : []);
+    expect(h.shown.map((d) => [d.args.eliminated, d.args.finished, d.local])).toEqual(
+      eliminated ? [[true, false, false]] : [],
+    );
     // An eliminated player is not joined to the room; the clock runs on.
     expect(h.room.listenerCount('room-1')).toBe(eliminated ? 0 : 1);
     expect(jest.getTimerCount()).toBe(1);
@@ -141,10 +174,22 @@ describe('loading the challenge', () => {
   });
 
   it('opens the final result of an ended challenge without a clock', async () => {
-    reply(resultKey('w1'), ok({ correctNum: 3, coin: 20, point: 5, exp: 0, resumedNum: 0, answeredNum: 4 }));
+    reply(
+      resultKey('w1'),
+      ok({ correctNum: 3, coin: 20, point: 5, exp: 0, resumedNum: 0, answeredNum: 4 }),
+    );
     const h = await started({ type: 2 });
     expect(h.shown.map((d) => d.args)).toEqual([
-      expect.objectContaining({ finished: true, eliminated: false, correctCount: 3, answeredCount: 4, coins: 20, points: 5, exp: 0, revivesUsed: 0 }),
+      expect.objectContaining({
+        finished: true,
+        eliminated: false,
+        correctCount: 3,
+        answeredCount: 4,
+        coins: 20,
+        points: 5,
+        exp: 0,
+        revivesUsed: 0,
+      }),
     ]);
     expect(h.shown[0]!.args.eliminatedPercent).toBeUndefined();
     jest.advanceTimersByTime(2000);
@@ -162,27 +207,60 @@ describe('loading the challenge', () => {
     [5, 2, 5],
     [5, 6, 6],
     [undefined, 2, 2],
-  ])('pads a challenge of %s chapters with %s in the reply to %s entries', async (chapterNum, given, length) => {
-    const chapters = Array.from({ length: given }, (_, i) => ({ chapter: i + 1, answer: 'a', resumed: 0 }));
-    const h = await started({ chapterNum, chapters });
-    expect(h.s.chapters).toHaveLength(length);
-    expect(h.s.chapters.slice(given)).toEqual(Array.from({ length: length - given }, () => ChapterAnswerReview.empty()));
-    expect(h.s.chapters[0]).toMatchObject({ chapter: 1, answer: 'a', trueAnswer: null, correct: null });
-    h.c.onClose();
-  });
+  ])(
+    'pads a challenge of %s chapters with %s in the reply to %s entries',
+    async (chapterNum, given, length) => {
+      const chapters = Array.from({ length: given }, (_, i) => ({
+        chapter: i + 1,
+        answer: 'a',
+        resumed: 0,
+      }));
+      const h = await started({ chapterNum, chapters });
+      expect(h.s.chapters).toHaveLength(length);
+      expect(h.s.chapters.slice(given)).toEqual(
+        Array.from({ length: length - given }, () => ChapterAnswerReview.empty()),
+      );
+      expect(h.s.chapters[0]).toMatchObject({
+        chapter: 1,
+        answer: 'a',
+        trueAnswer: null,
+        correct: null,
+      });
+      h.c.onClose();
+    },
+  );
 
   it('keeps the load figures of the reply', async () => {
-    const h = await started({ start: '1000', end: 'x', maxResume: 3, resumeVirtualId: 9, resumeVirtualNum: 4 });
-    expect([h.s.challengeId, h.s.roomId, h.s.startAt, h.s.endAt, h.s.revivesLeft, h.s.reviveItemId, h.s.reviveItemCount]).toEqual(['w1', 'room-1', 1000, 0, 3, 9, 4]);
+    const h = await started({
+      start: '1000',
+      end: 'x',
+      maxResume: 3,
+      resumeVirtualId: 9,
+      resumeVirtualNum: 4,
+    });
+    expect([
+      h.s.challengeId,
+      h.s.roomId,
+      h.s.startAt,
+      h.s.endAt,
+      h.s.revivesLeft,
+      h.s.reviveItemId,
+      h.s.reviveItemCount,
+    ]).toEqual(['w1', 'room-1', 1000, 0, 3, 9, 4]);
     h.c.onClose();
   });
 
-  it.each([[''], [undefined]])('shows the room error for roomId %j and joins nothing', async (roomId) => {
-    const h = await started({ roomId });
-    expect([h.roomErrors.length, h.room.listenerCount(), jest.getTimerCount()]).toEqual([1, 0, 1]);
-    h.c.onClose();
-    expect(h.roomErrors[0]!.closed).toBe(true);
-  });
+  it.each([[''], [undefined]])(
+    'shows the room error for roomId %j and joins nothing',
+    async (roomId) => {
+      const h = await started({ roomId });
+      expect([h.roomErrors.length, h.room.listenerCount(), jest.getTimerCount()]).toEqual([
+        1, 0, 1,
+      ]);
+      h.c.onClose();
+      expect(h.roomErrors[0]!.closed).toBe(true);
+    },
+  );
 
   it('toasts a refused load for 3 s and changes nothing', async () => {
     reply(infoKey, fail(500, '挑战未开始'));
@@ -190,7 +268,12 @@ describe('loading the challenge', () => {
     h.c.onStart();
     await flush();
     expect(showToast.mock.calls).toEqual([['挑战未开始', 3000]]);
-    expect([h.s.challengeId, h.s.now, jest.getTimerCount(), h.roomErrors.length]).toEqual(['', 0, 0, 0]);
+    expect([h.s.challengeId, h.s.now, jest.getTimerCount(), h.roomErrors.length]).toEqual([
+      '',
+      0,
+      0,
+      0,
+    ]);
   });
 
   it('reads the rules and the experience scale from the task card only', async () => {
@@ -200,7 +283,13 @@ describe('loading the challenge', () => {
     other.c.readWikiChallengeArgs();
     const bad = harness({ args: { exp: 'many' } });
     bad.c.readWikiChallengeArgs();
-    expect([level.s.ruleText, level.s.maxExp, other.s.ruleText, other.s.maxExp, bad.s.maxExp]).toEqual(['规则', 40, '', 0, 0]);
+    expect([
+      level.s.ruleText,
+      level.s.maxExp,
+      other.s.ruleText,
+      other.s.maxExp,
+      bad.s.maxExp,
+    ]).toEqual(['规则', 40, '', 0, 0]);
   });
 
   it('reads the signed-in user', async () => {
@@ -215,7 +304,10 @@ describe('server result', () => {
   it('toasts a missing challenge id', async () => {
     const h = harness();
     await h.c.showServerChallengeResult();
-    expect([showToast.mock.calls, sentTo('/v2/api/season/wiki/challenge/result?challengeId=').length]).toEqual([[['获取挑战信息失败']], 0]);
+    expect([
+      showToast.mock.calls,
+      sentTo('/v2/api/season/wiki/challenge/result?challengeId=').length,
+    ]).toEqual([[['获取挑战信息失败']], 0]);
   });
 
   it('shows one result at a time, and again once it closed', async () => {
@@ -232,7 +324,11 @@ describe('server result', () => {
   it('toasts a refused result and lets a later call try again', async () => {
     reply(resultKey('w1'), fail(500, '结果未出'));
     const h = await started({ type: 2 });
-    expect([showToast.mock.calls, h.shown.length, h.c.resultShown]).toEqual([[['结果未出']], 0, false]);
+    expect([showToast.mock.calls, h.shown.length, h.c.resultShown]).toEqual([
+      [['结果未出']],
+      0,
+      false,
+    ]);
     reply(resultKey('w1'), ok({ correctNum: 1 }));
     await h.c.showServerChallengeResult(true);
     expect(h.shown).toHaveLength(1);
@@ -253,12 +349,40 @@ describe('room and summary', () => {
 
   it('takes the room values and opens the summary once when the challenge finishes', async () => {
     const h = await started({ chapters, maxResume: 2 });
-    h.room.deliver('room-1', { waiting: false, inRound: true, playerCount: 40, survivorCount: 12, poolShared: 300, roundExp: 15, inPlay: true, answerStart: 1, answerEnd: 2, nextStart: 3 });
-    expect([h.s.inRound, h.s.playerCount, h.s.survivorCount, h.s.poolShared, h.s.roundExp, h.s.inPlay, h.s.answerEnd]).toEqual([true, 40, 12, 300, 15, true, 2]);
+    h.room.deliver('room-1', {
+      waiting: false,
+      inRound: true,
+      playerCount: 40,
+      survivorCount: 12,
+      poolShared: 300,
+      roundExp: 15,
+      inPlay: true,
+      answerStart: 1,
+      answerEnd: 2,
+      nextStart: 3,
+    });
+    expect([
+      h.s.inRound,
+      h.s.playerCount,
+      h.s.survivorCount,
+      h.s.poolShared,
+      h.s.roundExp,
+      h.s.inPlay,
+      h.s.answerEnd,
+    ]).toEqual([true, 40, 12, 300, 15, true, 2]);
     h.room.deliver('room-1', { finished: true });
     h.room.deliver('room-1', { finished: false });
     h.room.deliver('room-1', { finished: true });
-    expect(h.shown.map((d) => [d.local, d.args.finished, d.args.eliminated, d.args.revivesUsed, d.args.correctCount, d.args.answeredCount])).toEqual([[true, false, false, 1, 0, undefined]]);
+    expect(
+      h.shown.map((d) => [
+        d.local,
+        d.args.finished,
+        d.args.eliminated,
+        d.args.revivesUsed,
+        d.args.correctCount,
+        d.args.answeredCount,
+      ]),
+    ).toEqual([[true, false, false, 1, 0, undefined]]);
     h.shown[0]!.onClose();
     // Past the throttle window a new end opens a new summary.
     jest.advanceTimersByTime(500);
@@ -270,8 +394,18 @@ describe('room and summary', () => {
 
   it('leaves out room values of the wrong kind', async () => {
     const h = await started();
-    h.room.deliver('room-1', { playerCount: 'many', waiting: 1, answerEnd: Number.NaN, currentQuestion: { title: 5, content: '问题', options: [null, { key: 'A', content: '甲' }] } } as never);
-    expect([h.s.playerCount, h.s.waiting, h.s.answerEnd, h.s.currentQuestion]).toEqual([0, false, 0, { title: null, content: '问题', options: [{ key: 'A', content: '甲' }] }]);
+    h.room.deliver('room-1', {
+      playerCount: 'many',
+      waiting: 1,
+      answerEnd: Number.NaN,
+      currentQuestion: { title: 5, content: '问题', options: [null, { key: 'A', content: '甲' }] },
+    } as never);
+    expect([h.s.playerCount, h.s.waiting, h.s.answerEnd, h.s.currentQuestion]).toEqual([
+      0,
+      false,
+      0,
+      { title: null, content: '问题', options: [{ key: 'A', content: '甲' }] },
+    ]);
     h.c.onClose();
   });
 
@@ -281,7 +415,11 @@ describe('room and summary', () => {
     h.c.onClose();
     // Only the throttle window of the summary's key is left, and it runs out by itself.
     jest.advanceTimersByTime(500);
-    expect([h.room.listenerCount(), h.shown[0]!.closed, jest.getTimerCount()]).toEqual([0, true, 0]);
+    expect([h.room.listenerCount(), h.shown[0]!.closed, jest.getTimerCount()]).toEqual([
+      0,
+      true,
+      0,
+    ]);
     // A late room message reaches nothing.
     expect(h.room.deliver('room-1', { finished: true })).toBe(false);
   });

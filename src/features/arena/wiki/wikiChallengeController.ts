@@ -18,7 +18,13 @@ import { Controller } from '../../../platform/registry';
 import { showToast } from '../../../widgets/overlay/toast';
 import { fetchWikiChallengeInfo, fetchWikiChallengeResult } from '../arenaEndpoints';
 import { readRouteRecord } from '../routeRecord';
-import { ArenaChallengeLevel, ChapterAnswerReview, integerText, padChapterList, toReviewRecord } from '../records/season';
+import {
+  ArenaChallengeLevel,
+  ChapterAnswerReview,
+  integerText,
+  padChapterList,
+  toReviewRecord,
+} from '../records/season';
 import { challengePagesOnTop, clockPeriodMs, playSummary } from './wikiChallengeFigures';
 
 export const wikiChallengeRoute = '/arenaChallengeV2';
@@ -98,14 +104,18 @@ export interface WikiChallengeServices {
   pop: (count: number) => void;
 }
 
-const noViews: Pick<WikiChallengeServices, 'showResult' | 'showRoomError' | 'routeNames' | 'pop'> = {
-  showResult: () => () => undefined,
-  showRoomError: () => () => undefined,
-  routeNames: () => [],
-  pop: () => undefined,
-};
+const noViews: Pick<WikiChallengeServices, 'showResult' | 'showRoomError' | 'routeNames' | 'pop'> =
+  {
+    showResult: () => () => undefined,
+    showRoomError: () => () => undefined,
+    routeNames: () => [],
+    pop: () => undefined,
+  };
 
-export function defaultWikiServices(args: unknown, views: Partial<WikiChallengeServices> = {}): WikiChallengeServices {
+export function defaultWikiServices(
+  args: unknown,
+  views: Partial<WikiChallengeServices> = {},
+): WikiChallengeServices {
   return {
     args,
     now: () => Date.now(),
@@ -130,14 +140,25 @@ function readQuestion(value: unknown): ChallengeRoomQuestion | null {
   const textOf = (v: unknown) => (typeof v === 'string' ? v : null);
   const options = Array.isArray(q.options)
     ? q.options
-        .filter((o): o is Record<string, unknown> => typeof o === 'object' && o !== null && !Array.isArray(o))
+        .filter(
+          (o): o is Record<string, unknown> =>
+            typeof o === 'object' && o !== null && !Array.isArray(o),
+        )
         .map((o) => ({ key: textOf(o.key), content: textOf(o.content) }))
     : [];
   return { title: textOf(q.title), content: textOf(q.content), options };
 }
 
 const flagKeys = ['waiting', 'inRound', 'finished', 'inPlay'] as const;
-const countKeys = ['answerStart', 'answerEnd', 'nextStart', 'playerCount', 'survivorCount', 'poolShared', 'roundExp'] as const;
+const countKeys = [
+  'answerStart',
+  'answerEnd',
+  'nextStart',
+  'playerCount',
+  'survivorCount',
+  'poolShared',
+  'roundExp',
+] as const;
 
 export class WikiChallengeController extends Controller {
   readonly state = new WikiChallengeState();
@@ -265,7 +286,8 @@ export class WikiChallengeController extends Controller {
     this.finishSubscription = reaction(
       () => this.state.finished,
       (finished) => {
-        if (finished) ClickThrottle.instance.throttleClick(openResultKey, this.openLocalChallengeResult);
+        if (finished)
+          ClickThrottle.instance.throttleClick(openResultKey, this.openLocalChallengeResult);
       },
     );
   }

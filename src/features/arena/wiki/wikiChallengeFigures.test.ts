@@ -1,5 +1,13 @@
 import { ChapterAnswerReview } from '../records/season';
-import { bannerShare, challengePagesOnTop, clampShare, experienceBar, playSummary, roundCountdown, waitingCountdown } from './wikiChallengeFigures';
+import {
+  bannerShare,
+  challengePagesOnTop,
+  clampShare,
+  experienceBar,
+  playSummary,
+  roundCountdown,
+  waitingCountdown,
+} from './wikiChallengeFigures';
 
 describe('countdowns', () => {
   it.each([
@@ -26,7 +34,11 @@ describe('countdowns', () => {
     [0, '0', 0],
     [-5000, '0', 0],
   ])('the waiting view %s ms before the start reads %s at %s', (before, label, progress) => {
-    expect(waitingCountdown(100_000, 100_000 - before)).toEqual({ label, progress, preparing: false });
+    expect(waitingCountdown(100_000, 100_000 - before)).toEqual({
+      label,
+      progress,
+      preparing: false,
+    });
   });
 });
 
@@ -38,9 +50,12 @@ describe('shares', () => {
     [3, 10, true, 70],
     [3, 10, false, null],
     [0, 0, true, null],
-  ])('the banner with %s of %s players in (in play %s) shows %s', (survivors, players, inPlay, share) => {
-    expect(bannerShare(survivors, players, inPlay)).toBe(share);
-  });
+  ])(
+    'the banner with %s of %s players in (in play %s) shows %s',
+    (survivors, players, inPlay, share) => {
+      expect(bannerShare(survivors, players, inPlay)).toBe(share);
+    },
+  );
 
   it.each([
     [150, 99],
@@ -62,7 +77,8 @@ describe('shares', () => {
 
 describe('play summary', () => {
   const ch = (f: Partial<ChapterAnswerReview>) => ChapterAnswerReview.of(f);
-  const right = (correct: number | null) => ch({ answer: 'x', trueAnswer: 'x', correct, coin: 5, point: 2, exp: 3 });
+  const right = (correct: number | null) =>
+    ch({ answer: 'x', trueAnswer: 'x', correct, coin: 5, point: 2, exp: 3 });
 
   it.each([
     [10, 40, 75],
@@ -70,9 +86,12 @@ describe('play summary', () => {
     [40, 40, 0],
     [55, 40, 0],
     [10, 0, undefined],
-  ])('a last right-chapter figure of %s among %s players gives the share %s', (correct, players, share) => {
-    expect(playSummary([right(correct)], players).eliminatedPercent).toBe(share);
-  });
+  ])(
+    'a last right-chapter figure of %s among %s players gives the share %s',
+    (correct, players, share) => {
+      expect(playSummary([right(correct)], players).eliminatedPercent).toBe(share);
+    },
+  );
 
   it('takes the last right chapter, sums the right ones and counts every revive', () => {
     const sum = playSummary(
@@ -86,11 +105,25 @@ describe('play summary', () => {
       ],
       40,
     );
-    expect(sum).toEqual({ correctCount: 2, coins: 10, points: 4, exp: 6, revivesUsed: 2, eliminatedPercent: 99 });
+    expect(sum).toEqual({
+      correctCount: 2,
+      coins: 10,
+      points: 4,
+      exp: 6,
+      revivesUsed: 2,
+      eliminatedPercent: 99,
+    });
   });
 
   it('has no share without a right answer', () => {
-    expect(playSummary([ch({ answer: 'a', resumed: 1 })], 40)).toEqual({ correctCount: 0, coins: 0, points: 0, exp: 0, revivesUsed: 1, eliminatedPercent: undefined });
+    expect(playSummary([ch({ answer: 'a', resumed: 1 })], 40)).toEqual({
+      correctCount: 0,
+      coins: 0,
+      points: 0,
+      exp: 0,
+      revivesUsed: 1,
+      eliminatedPercent: undefined,
+    });
   });
 });
 

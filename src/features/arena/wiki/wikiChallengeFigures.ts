@@ -21,7 +21,12 @@ export function waitingCountdown(startAt: number, now: number): GaugeReading {
 }
 
 /** The round header's countdown: the preparation before the next round, the answer time, or none. */
-export function roundCountdown(t: { answerStart: number; answerEnd: number; nextStart: number; now: number }): GaugeReading {
+export function roundCountdown(t: {
+  answerStart: number;
+  answerEnd: number;
+  nextStart: number;
+  now: number;
+}): GaugeReading {
   const { answerStart, answerEnd, nextStart, now } = t;
   let label = '-';
   let remaining = 0;
@@ -49,14 +54,21 @@ function sharePercent(ratio: number): number {
 }
 
 /** The banner's line while the player is in: the share of players out, or null when none shows. */
-export function bannerShare(survivorCount: number, playerCount: number, inPlay: boolean): number | null {
+export function bannerShare(
+  survivorCount: number,
+  playerCount: number,
+  inPlay: boolean,
+): number | null {
   if (!inPlay || playerCount < 1) return null;
   const ratio = survivorCount / playerCount;
   return 1 - clamp01(ratio) > 0 ? sharePercent(ratio) : null;
 }
 
 /** The experience bar: its fill and its "exp/scale" text. */
-export function experienceBar(roundExp: number, maxExp: number): { fraction: number; text: string } {
+export function experienceBar(
+  roundExp: number,
+  maxExp: number,
+): { fraction: number; text: string } {
   const scale = Math.max(maxExp, roundExp);
   return { fraction: scale === 0 ? 0 : clamp01(roundExp / scale), text: `${roundExp}/${scale}` };
 }
@@ -72,12 +84,26 @@ export interface PlaySummary {
 }
 
 /** The on-device summary of a played challenge, from its chapters alone. */
-export function playSummary(chapters: readonly ChapterAnswerReview[], playerCount: number): PlaySummary {
-  const sum: PlaySummary = { correctCount: 0, coins: 0, points: 0, exp: 0, revivesUsed: 0, eliminatedPercent: undefined };
+export function playSummary(
+  chapters: readonly ChapterAnswerReview[],
+  playerCount: number,
+): PlaySummary {
+  const sum: PlaySummary = {
+    correctCount: 0,
+    coins: 0,
+    points: 0,
+    exp: 0,
+    revivesUsed: 0,
+    eliminatedPercent: undefined,
+  };
   let lastCorrect = 0;
   for (const c of chapters) {
     if (c.resumed === 1) sum.revivesUsed += 1;
-    const right = c.trueAnswer !== null && c.trueAnswer !== undefined && c.trueAnswer !== '' && c.answer === c.trueAnswer;
+    const right =
+      c.trueAnswer !== null &&
+      c.trueAnswer !== undefined &&
+      c.trueAnswer !== '' &&
+      c.answer === c.trueAnswer;
     if (!right) continue;
     sum.correctCount += 1;
     sum.coins += c.coin ?? 0;
@@ -85,7 +111,8 @@ export function playSummary(chapters: readonly ChapterAnswerReview[], playerCoun
     sum.exp += c.exp ?? 0;
     lastCorrect = c.correct ?? 0;
   }
-  if (playerCount >= 1 && sum.correctCount >= 1) sum.eliminatedPercent = sharePercent(lastCorrect / playerCount);
+  if (playerCount >= 1 && sum.correctCount >= 1)
+    sum.eliminatedPercent = sharePercent(lastCorrect / playerCount);
   return sum;
 }
 

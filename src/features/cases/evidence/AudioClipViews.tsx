@@ -25,7 +25,12 @@ export interface AudioClipRowProps {
   testID?: string;
 }
 
-export const AudioClipRow = observer(function AudioClipRow({ source, host, facility, testID = 'audioClip' }: AudioClipRowProps) {
+export const AudioClipRow = observer(function AudioClipRow({
+  source,
+  host,
+  facility,
+  testID = 'audioClip',
+}: AudioClipRowProps) {
   const [clip] = useState(() => new AudioClipRowState(source ?? '', host, facility ?? audio()));
   useEffect(() => {
     clip.start();
@@ -34,9 +39,19 @@ export const AudioClipRow = observer(function AudioClipRow({ source, host, facil
   const playing = clip.state === 'playing';
   return (
     <View style={styles.row} testID={testID}>
-      <Pressable onPress={() => clip.toggleClip()} style={styles.cell} accessibilityRole="button" testID={`${testID}.toggle`}>
+      <Pressable
+        onPress={() => clip.toggleClip()}
+        style={styles.cell}
+        accessibilityRole="button"
+        testID={`${testID}.toggle`}
+      >
         <View testID={`${testID}.${playing ? 'pause' : 'play'}`}>
-          <AppImage source={playing ? audioClipImages.pause : audioClipImages.play} width={sh(16.5)} height={sh(16.5)} color={hexToColor('#968164')} />
+          <AppImage
+            source={playing ? audioClipImages.pause : audioClipImages.play}
+            width={sh(16.5)}
+            height={sh(16.5)}
+            color={hexToColor('#968164')}
+          />
         </View>
       </Pressable>
       <View style={styles.rest}>
@@ -62,7 +77,10 @@ export const AudioClipRow = observer(function AudioClipRow({ source, host, facil
 function HeadsetIcon({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M12 3a9 9 0 0 0-9 9v7a2 2 0 0 0 2 2h3v-8H5v-1a7 7 0 0 1 14 0v1h-3v8h3a2 2 0 0 0 2-2v-7a9 9 0 0 0-9-9z" fill={hexRN('#FFFFFF')} />
+      <Path
+        d="M12 3a9 9 0 0 0-9 9v7a2 2 0 0 0 2 2h3v-8H5v-1a7 7 0 0 1 14 0v1h-3v8h3a2 2 0 0 0 2-2v-7a9 9 0 0 0-9-9z"
+        fill={hexRN('#FFFFFF')}
+      />
     </Svg>
   );
 }
@@ -75,8 +93,16 @@ export interface AudioStatementPlayerProps {
   testID?: string;
 }
 
-export const AudioStatementPlayer = observer(function AudioStatementPlayer({ source, onFinish, host, facility, testID = 'statementAudio' }: AudioStatementPlayerProps) {
-  const [statement] = useState(() => new AudioStatementState(source, onFinish, host, facility ?? audio()));
+export const AudioStatementPlayer = observer(function AudioStatementPlayer({
+  source,
+  onFinish,
+  host,
+  facility,
+  testID = 'statementAudio',
+}: AudioStatementPlayerProps) {
+  const [statement] = useState(
+    () => new AudioStatementState(source, onFinish, host, facility ?? audio()),
+  );
   useEffect(() => {
     statement.start();
     return () => statement.close();
@@ -92,8 +118,20 @@ export const AudioStatementPlayer = observer(function AudioStatementPlayer({ sou
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: 'rgba(255,255,255,0.34)', borderRadius: sr(5), minHeight: sh(34) },
-  cell: { width: sh(37), alignItems: 'center', justifyContent: 'center', borderRightWidth: 1, borderRightColor: 'rgba(166,150,123,0.46)' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: 'rgba(255,255,255,0.34)',
+    borderRadius: sr(5),
+    minHeight: sh(34),
+  },
+  cell: {
+    width: sh(37),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRightWidth: 1,
+    borderRightColor: 'rgba(166,150,123,0.46)',
+  },
   rest: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 11.5 },
   time: { fontSize: sp(10), color: hexRN('#444444') },
   statement: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -4,7 +4,16 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { sh, sp } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
@@ -13,7 +22,14 @@ import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import type { MysteryCaseController } from '../MysteryCaseController';
-import { CaseMaterialType, deceasedType, type CaseClueCard, type CaseSectionIntro, type CharacterClues, type MysterySuspect } from '../records/mysteryCase';
+import {
+  CaseMaterialType,
+  deceasedType,
+  type CaseClueCard,
+  type CaseSectionIntro,
+  type CharacterClues,
+  type MysterySuspect,
+} from '../records/mysteryCase';
 import { CaseMaterialItem, materialSize } from './CaseMaterialItems';
 import { evidenceImages } from './evidenceSearch';
 
@@ -38,19 +54,26 @@ export const cluePageMs = 300;
 const pageCurve = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /** The chapter label: the clue's chapter name + "线索", or "线索" alone. */
-export function clueChapterLabel(sections: readonly CaseSectionIntro[], sectionId: string | null): string {
+export function clueChapterLabel(
+  sections: readonly CaseSectionIntro[],
+  sectionId: string | null,
+): string {
   const section = sections.find((s) => s.id === sectionId);
   return (section?.name ?? '') + cluePageTexts.clue;
 }
 
 /** A character shows the new dot when its first clue entry holds a clue marked new. */
-export function hasNewClue(characterClues: readonly CharacterClues[], characterId: string | null): boolean {
+export function hasNewClue(
+  characterClues: readonly CharacterClues[],
+  characterId: string | null,
+): boolean {
   const entry = characterClues.find((c) => c.characterId === characterId);
   return (entry?.clues ?? []).some((c) => c.beNew === true);
 }
 
 export function characterLabelAsset(type: number | null, selected: boolean): string {
-  if (type === deceasedType) return selected ? cluePageImages.labelRed : cluePageImages.labelRedDark;
+  if (type === deceasedType)
+    return selected ? cluePageImages.labelRed : cluePageImages.labelRedDark;
   return selected ? cluePageImages.labelYellow : cluePageImages.labelYellowDark;
 }
 
@@ -66,19 +89,44 @@ export interface ClueCardProps {
   testID?: string;
 }
 
-export function ClueCard({ clue, characterName, sections, controller, onClose, testID = 'clueCard' }: ClueCardProps) {
+export function ClueCard({
+  clue,
+  characterName,
+  sections,
+  controller,
+  onClose,
+  testID = 'clueCard',
+}: ClueCardProps) {
   const media =
     clue.type === CaseMaterialType.image ? (
-      <CaseMaterialItem mediaType={clue.type} content={clue.cover || evidenceImages.holder} host={controller} width={materialSize.width} height={materialSize.height} testID={`${testID}.media`} />
+      <CaseMaterialItem
+        mediaType={clue.type}
+        content={clue.cover || evidenceImages.holder}
+        host={controller}
+        width={materialSize.width}
+        height={materialSize.height}
+        testID={`${testID}.media`}
+      />
     ) : clue.type === CaseMaterialType.video || clue.type === CaseMaterialType.audio ? (
-      <CaseMaterialItem mediaType={clue.type} content={clue.content} cover={clue.cover} host={controller} testID={`${testID}.media`} />
+      <CaseMaterialItem
+        mediaType={clue.type}
+        content={clue.content}
+        cover={clue.cover}
+        host={controller}
+        testID={`${testID}.media`}
+      />
     ) : null;
   return (
     <View style={styles.card} testID={testID}>
       <AppImage source={cluePageImages.background} fit="fill" style={StyleSheet.absoluteFill} />
       <View style={styles.cardColumn}>
         <View style={styles.nameBox}>
-          <AppText style={styles.clueName} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
+          <AppText
+            style={styles.clueName}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={`${testID}.name`}
+          >
             {clue.name ?? ''}
           </AppText>
         </View>
@@ -95,7 +143,13 @@ export function ClueCard({ clue, characterName, sections, controller, onClose, t
           {characterName}
         </AppText>
       </View>
-      <Pressable onPress={onClose} style={styles.close} hitSlop={8} accessibilityRole="button" testID={`${testID}.close`}>
+      <Pressable
+        onPress={onClose}
+        style={styles.close}
+        hitSlop={8}
+        accessibilityRole="button"
+        testID={`${testID}.close`}
+      >
         <AppImage source={cluePageImages.close} width={sh(14)} height={sh(14)} />
       </Pressable>
     </View>
@@ -103,7 +157,15 @@ export function ClueCard({ clue, characterName, sections, controller, onClose, t
 }
 
 /** The shown clue slides in from the side it was stepped to. */
-function SlidingPage({ index, width, children }: { index: number; width: number; children: React.ReactNode }) {
+function SlidingPage({
+  index,
+  width,
+  children,
+}: {
+  index: number;
+  width: number;
+  children: React.ReactNode;
+}) {
   const [shift] = useState(() => new Animated.Value(0));
   const last = useRef<number | null>(null);
   useEffect(() => {
@@ -115,18 +177,30 @@ function SlidingPage({ index, width, children }: { index: number; width: number;
     const from = index > last.current ? width : -width;
     last.current = index;
     shift.setValue(from);
-    const slide = Animated.timing(shift, { toValue: 0, duration: cluePageMs, easing: pageCurve, useNativeDriver: false });
+    const slide = Animated.timing(shift, {
+      toValue: 0,
+      duration: cluePageMs,
+      easing: pageCurve,
+      useNativeDriver: false,
+    });
     slide.start();
     return () => slide.stop();
   }, [index, shift, width]);
   return <Animated.View style={{ transform: [{ translateX: shift }] }}>{children}</Animated.View>;
 }
 
-export const ClueDialog = observer(function ClueDialog({ controller, onClose }: { controller: MysteryCaseController; onClose: () => void }) {
+export const ClueDialog = observer(function ClueDialog({
+  controller,
+  onClose,
+}: {
+  controller: MysteryCaseController;
+  onClose: () => void;
+}) {
   const { state } = controller;
   const [swipe] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponder: (_e, g) =>
+        Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderRelease: (_e, g) => controller.stepClueDialog(dragDirection(g.vx)),
     }),
   );
@@ -139,7 +213,12 @@ export const ClueDialog = observer(function ClueDialog({ controller, onClose }: 
     <View style={styles.dialog} testID="cluePage.dialog">
       {shown && clue ? (
         <View style={styles.dialogRow}>
-          <Pressable onPress={() => controller.stepClueDialog(1)} style={styles.arrow} hitSlop={8} testID="cluePage.dialog.left">
+          <Pressable
+            onPress={() => controller.stepClueDialog(1)}
+            style={styles.arrow}
+            hitSlop={8}
+            testID="cluePage.dialog.left"
+          >
             <AppImage source={cluePageImages.left} width={sh(10.5)} height={sh(21)} fit="contain" />
           </Pressable>
           <View style={styles.pager} {...swipe.panHandlers} testID="cluePage.dialog.pager">
@@ -158,8 +237,18 @@ export const ClueDialog = observer(function ClueDialog({ controller, onClose }: 
               />
             </SlidingPage>
           </View>
-          <Pressable onPress={() => controller.stepClueDialog(-1)} style={styles.arrow} hitSlop={8} testID="cluePage.dialog.right">
-            <AppImage source={cluePageImages.right} width={sh(10.5)} height={sh(21)} fit="contain" />
+          <Pressable
+            onPress={() => controller.stepClueDialog(-1)}
+            style={styles.arrow}
+            hitSlop={8}
+            testID="cluePage.dialog.right"
+          >
+            <AppImage
+              source={cluePageImages.right}
+              width={sh(10.5)}
+              height={sh(21)}
+              fit="contain"
+            />
           </Pressable>
         </View>
       ) : null}
@@ -169,10 +258,17 @@ export const ClueDialog = observer(function ClueDialog({ controller, onClose }: 
 
 /** Hairlines close the grid on its outer edges as well. */
 function cellBorders(i: number) {
-  return { borderLeftWidth: i % 5 === 0 ? StyleSheet.hairlineWidth : 0, borderTopWidth: i < 5 ? StyleSheet.hairlineWidth : 0 };
+  return {
+    borderLeftWidth: i % 5 === 0 ? StyleSheet.hairlineWidth : 0,
+    borderTopWidth: i < 5 ? StyleSheet.hairlineWidth : 0,
+  };
 }
 
-export const ClueSearchGrid = observer(function ClueSearchGrid({ controller }: { controller: MysteryCaseController }) {
+export const ClueSearchGrid = observer(function ClueSearchGrid({
+  controller,
+}: {
+  controller: MysteryCaseController;
+}) {
   const { state } = controller;
   return (
     <View style={styles.grid} testID="cluePage.grid">
@@ -187,13 +283,27 @@ export const ClueSearchGrid = observer(function ClueSearchGrid({ controller }: {
             <Pressable
               key={i}
               onPress={() => (card.id != null ? controller.moveClueSwiper(i) : undefined)}
-              style={[styles.cell, cellBorders(i), { backgroundColor: selected ? 'rgba(255,255,255,0.2)' : 'rgba(0,0,0,0.27)' }]}
+              style={[
+                styles.cell,
+                cellBorders(i),
+                { backgroundColor: selected ? 'rgba(255,255,255,0.2)' : 'rgba(0,0,0,0.27)' },
+              ]}
               testID={`cluePage.grid.cell${i}`}
             >
               {card.id != null ? (
                 <>
-                  <AppImage source={card.cover || evidenceImages.holder} width={sh(40)} height={sh(28)} fit="cover" />
-                  <AppText style={styles.cellName} numberOfLines={1} ellipsizeMode="tail" testID={`cluePage.grid.cell${i}.name`}>
+                  <AppImage
+                    source={card.cover || evidenceImages.holder}
+                    width={sh(40)}
+                    height={sh(28)}
+                    fit="cover"
+                  />
+                  <AppText
+                    style={styles.cellName}
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                    testID={`cluePage.grid.cell${i}.name`}
+                  >
                     {card.name ?? ''}
                   </AppText>
                   {card.beNew === true ? (
@@ -211,40 +321,101 @@ export const ClueSearchGrid = observer(function ClueSearchGrid({ controller }: {
   );
 });
 
-function CharacterCard({ character, index, selected, isNew, onTap }: { character: MysterySuspect; index: number; selected: boolean; isNew: boolean; onTap: (i: number) => void }) {
+function CharacterCard({
+  character,
+  index,
+  selected,
+  isNew,
+  onTap,
+}: {
+  character: MysterySuspect;
+  index: number;
+  selected: boolean;
+  isNew: boolean;
+  onTap: (i: number) => void;
+}) {
   return (
-    <Pressable onPress={() => onTap(index)} style={styles.person} testID={`cluePage.characters.item${index}`}>
+    <Pressable
+      onPress={() => onTap(index)}
+      style={styles.person}
+      testID={`cluePage.characters.item${index}`}
+    >
       <View style={styles.personPicture}>
         <AppImage source={character.avatar} width={sh(52)} height={sh(60)} fit="cover" />
-        {selected ? null : <View style={styles.veil} testID={`cluePage.characters.item${index}.veil`} />}
+        {selected ? null : (
+          <View style={styles.veil} testID={`cluePage.characters.item${index}.veil`} />
+        )}
       </View>
-      <AppImage source={selected ? cluePageImages.borderOnly : cluePageImages.borderOnlyDark} width={sh(60)} height={sh(70)} fit="fill" style={StyleSheet.absoluteFill} />
-      <AppImage source={characterLabelAsset(character.type, selected)} width={sh(22)} height={sh(12)} style={styles.personLabel} />
+      <AppImage
+        source={selected ? cluePageImages.borderOnly : cluePageImages.borderOnlyDark}
+        width={sh(60)}
+        height={sh(70)}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+      />
+      <AppImage
+        source={characterLabelAsset(character.type, selected)}
+        width={sh(22)}
+        height={sh(12)}
+        style={styles.personLabel}
+      />
       <AppText style={styles.personName} numberOfLines={1}>
         {character.name ?? ''}
       </AppText>
-      {isNew ? <View style={[styles.dot, { backgroundColor: selected ? hexRN('#F44336') : hexRN('#791800') }]} testID={`cluePage.characters.item${index}.new`} /> : null}
+      {isNew ? (
+        <View
+          style={[styles.dot, { backgroundColor: selected ? hexRN('#F44336') : hexRN('#791800') }]}
+          testID={`cluePage.characters.item${index}.new`}
+        />
+      ) : null}
     </Pressable>
   );
 }
 
-export const CluePageCharacterRow = observer(function CluePageCharacterRow({ controller }: { controller: MysteryCaseController }) {
+export const CluePageCharacterRow = observer(function CluePageCharacterRow({
+  controller,
+}: {
+  controller: MysteryCaseController;
+}) {
   const { state } = controller;
   const clues = state.characterClues.map((c) => c.value);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.people} testID="cluePage.characters">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.people}
+      testID="cluePage.characters"
+    >
       {state.characters.map((c, i) => (
-        <CharacterCard key={`${c.id ?? ''}${i}`} character={c} index={i} selected={i === state.clueBoardCharacterIndex} isNew={hasNewClue(clues, c.id)} onTap={(index) => controller.selectCaseCharacter(index)} />
+        <CharacterCard
+          key={`${c.id ?? ''}${i}`}
+          character={c}
+          index={i}
+          selected={i === state.clueBoardCharacterIndex}
+          isNew={hasNewClue(clues, c.id)}
+          onTap={(index) => controller.selectCaseCharacter(index)}
+        />
       ))}
     </ScrollView>
   );
 });
 
-export function CaseCluePage({ controller, onClose }: { controller: MysteryCaseController; onClose: () => void }) {
+export function CaseCluePage({
+  controller,
+  onClose,
+}: {
+  controller: MysteryCaseController;
+  onClose: () => void;
+}) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.page, { height }]} testID="cluePage">
-      <Pressable style={[StyleSheet.absoluteFill, styles.backdrop]} onPress={onClose} accessible={false} testID="cluePage.backdrop" />
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={onClose}
+        accessible={false}
+        testID="cluePage.backdrop"
+      />
       {/* Taps on the content stay on it. */}
       <View style={styles.content} onStartShouldSetResponder={() => true}>
         <ClueDialog controller={controller} onClose={onClose} />
@@ -280,14 +451,21 @@ export interface InferenceClueViewerProps {
 }
 
 /** The inference page's twin of the clue dialog: only the pager, and a tap anywhere closes it. */
-export const InferenceClueViewer = observer(function InferenceClueViewer({ source, tapped, sections, host, onClose }: InferenceClueViewerProps) {
+export const InferenceClueViewer = observer(function InferenceClueViewer({
+  source,
+  tapped,
+  sections,
+  host,
+  onClose,
+}: InferenceClueViewerProps) {
   const [page, setPage] = useState(() => inferenceViewerStart(source.clueCards, tapped));
   const found = source.clueCards.filter((c) => c.id !== null);
   const latest = useRef({ page, count: found.length, source });
   latest.current = { page, count: found.length, source };
   const [swipe] = useState(() =>
     PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy),
+      onMoveShouldSetPanResponder: (_e, g) =>
+        Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy),
       onPanResponderRelease: (_e, g) => {
         const { page: at, count, source: src } = latest.current;
         const next = g.dx < -40 ? at + 1 : g.dx > 40 ? at - 1 : at;
@@ -300,11 +478,23 @@ export const InferenceClueViewer = observer(function InferenceClueViewer({ sourc
   const clue = source.clueCards[page];
   const shown = source.clueCards[0]?.id != null && clue;
   return (
-    <Pressable style={[StyleSheet.absoluteFill, styles.viewer]} onPress={onClose} accessible={false} testID="inferenceClues">
+    <Pressable
+      style={[StyleSheet.absoluteFill, styles.viewer]}
+      onPress={onClose}
+      accessible={false}
+      testID="inferenceClues"
+    >
       {shown ? (
         <View style={styles.pager} {...swipe.panHandlers} testID="inferenceClues.pager">
           <SlidingPage index={page} width={sh(281)}>
-            <ClueCard clue={clue} characterName={source.characters[source.selectedCharacterIndex]?.name ?? ''} sections={sections} controller={host} onClose={onClose} testID={`inferenceClues.card${page}`} />
+            <ClueCard
+              clue={clue}
+              characterName={source.characters[source.selectedCharacterIndex]?.name ?? ''}
+              sections={sections}
+              controller={host}
+              onClose={onClose}
+              testID={`inferenceClues.card${page}`}
+            />
           </SlidingPage>
         </View>
       ) : null}
@@ -312,7 +502,9 @@ export const InferenceClueViewer = observer(function InferenceClueViewer({ sourc
   );
 });
 
-export function openInferenceClueViewer(props: Omit<InferenceClueViewerProps, 'onClose'>): Promise<void> {
+export function openInferenceClueViewer(
+  props: Omit<InferenceClueViewerProps, 'onClose'>,
+): Promise<void> {
   return new Promise((resolve) => {
     let close: () => void = () => undefined;
     close = showDialogOverlay(<InferenceClueViewer {...props} onClose={() => close()} />, {
@@ -353,14 +545,32 @@ const styles = StyleSheet.create({
   arrow: { width: sh(21), alignItems: 'center' },
   pager: { width: sh(281), height: sh(388), overflow: 'hidden' },
   card: { width: sh(281), height: sh(388) },
-  cardColumn: { position: 'absolute', top: sh(32.5), bottom: sh(23), left: sh(18), right: sh(18), alignItems: 'center', justifyContent: 'space-between' },
+  cardColumn: {
+    position: 'absolute',
+    top: sh(32.5),
+    bottom: sh(23),
+    left: sh(18),
+    right: sh(18),
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   nameBox: { width: sh(120), alignItems: 'center', marginBottom: sh(29.5) },
   clueName: { ...boldTitle, fontFamily: 'BoldFont', fontSize: sp(17), color: ink },
   media: { alignSelf: 'stretch', alignItems: 'center' },
   introBox: { flex: 1, alignSelf: 'stretch', marginTop: sh(8) },
   intro: { fontSize: sp(13), lineHeight: sp(19), color: ink },
   chapter: { fontSize: sp(12), color: ink, marginTop: sh(6) },
-  chip: { position: 'absolute', left: sh(14), top: sh(32.5), width: sh(58), height: sh(18.5), borderRadius: sh(9.25), backgroundColor: hexRN('#B38E5D'), alignItems: 'center', justifyContent: 'center' },
+  chip: {
+    position: 'absolute',
+    left: sh(14),
+    top: sh(32.5),
+    width: sh(58),
+    height: sh(18.5),
+    borderRadius: sh(9.25),
+    backgroundColor: hexRN('#B38E5D'),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chipText: { fontSize: sp(11), color: white },
   close: { position: 'absolute', top: sh(18.5), right: sh(24) },
   grid: { marginTop: sh(10), alignItems: 'flex-start', width: 60.5 * 5 },
@@ -384,5 +594,12 @@ const styles = StyleSheet.create({
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.38)' },
   personLabel: { position: 'absolute', left: -sh(6), top: -sh(4) },
   personName: { position: 'absolute', bottom: sh(2), fontSize: sp(10), color: white },
-  dot: { position: 'absolute', right: -sh(3), top: -sh(3), width: sh(8), height: sh(8), borderRadius: sh(4) },
+  dot: {
+    position: 'absolute',
+    right: -sh(3),
+    top: -sh(3),
+    width: sh(8),
+    height: sh(8),
+    borderRadius: sh(4),
+  },
 });

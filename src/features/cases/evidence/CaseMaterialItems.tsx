@@ -46,10 +46,26 @@ export function CaseTextItem({ text, testID }: { text: string | null; testID?: s
   );
 }
 
-export function CaseImageItem({ address, width, height, testID }: { address: string | null; width?: number; height?: number; testID?: string }) {
+export function CaseImageItem({
+  address,
+  width,
+  height,
+  testID,
+}: {
+  address: string | null;
+  width?: number;
+  height?: number;
+  testID?: string;
+}) {
   return (
     <Pressable onPress={() => previewCaseImage(address)} disabled={!address} testID={testID}>
-      <AppImage source={address} width={width ?? materialSize.width} height={height ?? materialSize.height} fit="contain" borderRadius={sr(6)} />
+      <AppImage
+        source={address}
+        width={width ?? materialSize.width}
+        height={height ?? materialSize.height}
+        fit="contain"
+        borderRadius={sr(6)}
+      />
     </Pressable>
   );
 }
@@ -62,13 +78,32 @@ function PlayGlyph({ size }: { size: number }) {
   );
 }
 
-export function CaseVideoItem({ videoId, cover, host, width, height, testID }: { videoId: string | null; cover: string | null; host: CaseMediaHost | null; width?: number; height?: number; testID?: string }) {
+export function CaseVideoItem({
+  videoId,
+  cover,
+  host,
+  width,
+  height,
+  testID,
+}: {
+  videoId: string | null;
+  cover: string | null;
+  host: CaseMediaHost | null;
+  width?: number;
+  height?: number;
+  testID?: string;
+}) {
   const w = width ?? materialSize.width;
   const h = height ?? materialSize.height;
   return (
     <View style={[styles.video, { width: w, height: h }]} testID={testID}>
       <AppImage source={cover} width={w} height={h} fit="cover" style={StyleSheet.absoluteFill} />
-      <Pressable onPress={() => void previewCaseVideo(videoId ?? '', host)} style={styles.playButton} accessibilityRole="button" testID={testID ? `${testID}.play` : undefined}>
+      <Pressable
+        onPress={() => void previewCaseVideo(videoId ?? '', host)}
+        style={styles.playButton}
+        accessibilityRole="button"
+        testID={testID ? `${testID}.play` : undefined}
+      >
         <PlayGlyph size={sh(24)} />
       </Pressable>
     </View>
@@ -86,12 +121,29 @@ export interface CaseMaterialProps {
 }
 
 /** The item for a material's media type; other types show nothing. */
-export function CaseMaterialItem({ mediaType, content, cover = null, host, width, height, testID }: CaseMaterialProps) {
+export function CaseMaterialItem({
+  mediaType,
+  content,
+  cover = null,
+  host,
+  width,
+  height,
+  testID,
+}: CaseMaterialProps) {
   switch (mediaType) {
     case CaseMaterialType.text:
       return <CaseTextItem text={content} testID={testID} />;
     case CaseMaterialType.video:
-      return <CaseVideoItem videoId={content} cover={cover} host={host} width={width} height={height} testID={testID} />;
+      return (
+        <CaseVideoItem
+          videoId={content}
+          cover={cover}
+          host={host}
+          width={width}
+          height={height}
+          testID={testID}
+        />
+      );
     case CaseMaterialType.image:
       return <CaseImageItem address={content} width={width} height={height} testID={testID} />;
     case CaseMaterialType.audio:
@@ -103,6 +155,19 @@ export function CaseMaterialItem({ mediaType, content, cover = null, host, width
 
 const styles = StyleSheet.create({
   text: { fontSize: sp(13), color: hexRN('#493314') },
-  video: { backgroundColor: hexRN('#000000'), borderRadius: sr(6), overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  playButton: { width: sh(44), height: sh(44), borderRadius: sh(22), backgroundColor: 'rgba(255,255,255,0.54)', alignItems: 'center', justifyContent: 'center' },
+  video: {
+    backgroundColor: hexRN('#000000'),
+    borderRadius: sr(6),
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playButton: {
+    width: sh(44),
+    height: sh(44),
+    borderRadius: sh(22),
+    backgroundColor: 'rgba(255,255,255,0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -20,15 +20,23 @@ export const foundClueImages = {
 /** A text clue (type 1) has no picture. */
 const textClueType = 1;
 
-export const searchAgainText = (found: number, total: number): string => `${evidenceTexts.searchAgain}${found}/${total}`;
+export const searchAgainText = (found: number, total: number): string =>
+  `${evidenceTexts.searchAgain}${found}/${total}`;
 
-export const searchAgainAsset = (found: number, total: number): string => (found !== total && total !== 0 ? foundClueImages.blue : foundClueImages.grey);
+export const searchAgainAsset = (found: number, total: number): string =>
+  found !== total && total !== 0 ? foundClueImages.blue : foundClueImages.grey;
 
 export interface FoundClueDialogProps extends FoundClueShow {
   onClose: () => void;
 }
 
-export function FoundClueDialog({ clue, total, found, searchAgain, onClose }: FoundClueDialogProps) {
+export function FoundClueDialog({
+  clue,
+  total,
+  found,
+  searchAgain,
+  onClose,
+}: FoundClueDialogProps) {
   return (
     // Taps on the card stay on the card; the layer around it closes the dialog.
     <View style={styles.card} onStartShouldSetResponder={() => true} testID="foundClue">
@@ -37,8 +45,19 @@ export function FoundClueDialog({ clue, total, found, searchAgain, onClose }: Fo
         {clue.name ?? ''}
       </AppText>
       {clue.type !== textClueType ? (
-        <Pressable onPress={() => previewCaseImage(clue.cover)} disabled={!clue.cover} style={styles.picture} testID="foundClue.picture">
-          <AppImage source={clue.cover || evidenceImages.holder} width={sh(230)} height={sh(120)} fit="contain" borderRadius={sh(6)} />
+        <Pressable
+          onPress={() => previewCaseImage(clue.cover)}
+          disabled={!clue.cover}
+          style={styles.picture}
+          testID="foundClue.picture"
+        >
+          <AppImage
+            source={clue.cover || evidenceImages.holder}
+            width={sh(230)}
+            height={sh(120)}
+            fit="contain"
+            borderRadius={sh(6)}
+          />
         </Pressable>
       ) : null}
       <ScrollView style={styles.introBox} testID="foundClue.intro">
@@ -52,12 +71,23 @@ export function FoundClueDialog({ clue, total, found, searchAgain, onClose }: Fo
         style={styles.button}
         testID="foundClue.searchAgain"
       >
-        <AppImage source={searchAgainAsset(found, total)} fit="fill" style={StyleSheet.absoluteFill} testID="foundClue.searchAgain.bg" />
+        <AppImage
+          source={searchAgainAsset(found, total)}
+          fit="fill"
+          style={StyleSheet.absoluteFill}
+          testID="foundClue.searchAgain.bg"
+        />
         <AppText style={styles.buttonText} testID="foundClue.searchAgain.text">
           {searchAgainText(found, total)}
         </AppText>
       </Pressable>
-      <Pressable onPress={onClose} style={styles.close} hitSlop={8} accessibilityRole="button" testID="foundClue.close">
+      <Pressable
+        onPress={onClose}
+        style={styles.close}
+        hitSlop={8}
+        accessibilityRole="button"
+        testID="foundClue.close"
+      >
         <AppImage source={foundClueImages.close} width={sh(14)} height={sh(14)} />
       </Pressable>
     </View>
@@ -82,12 +112,25 @@ export function openFoundClueDialog(show: FoundClueShow): Promise<void> {
 const ink = hexRN('#444444');
 
 const styles = StyleSheet.create({
-  card: { width: sh(281), height: sh(388), alignItems: 'center', paddingTop: sh(32.5), paddingBottom: sh(23), paddingHorizontal: sh(18) },
+  card: {
+    width: sh(281),
+    height: sh(388),
+    alignItems: 'center',
+    paddingTop: sh(32.5),
+    paddingBottom: sh(23),
+    paddingHorizontal: sh(18),
+  },
   name: { ...boldTitle, fontFamily: 'BoldFont', fontSize: sp(17), color: ink, maxWidth: sh(200) },
   picture: { marginTop: sh(16) },
   introBox: { flex: 1, alignSelf: 'stretch', marginTop: sh(12) },
   intro: { fontSize: sp(13), lineHeight: sp(19), color: ink },
-  button: { marginTop: sh(12), width: sh(200), height: sh(40), alignItems: 'center', justifyContent: 'center' },
+  button: {
+    marginTop: sh(12),
+    width: sh(200),
+    height: sh(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: sp(14), color: hexRN('#FFFFFF') },
   close: { position: 'absolute', top: sh(18.5), right: sh(24) },
 });

@@ -14,13 +14,28 @@ import { unlockSectionClue } from '../caseEndpoints';
 import { previewIntroImage, type MysteryCaseController } from '../MysteryCaseController';
 import { deceasedType, type MysterySuspect } from '../records/mysteryCase';
 import { AudioStatementPlayer } from './AudioClipViews';
-import { evidenceImages, evidenceTexts, foundClueTarget, searchButtonAsset, searchButtonText, StatementsEvidenceState, type EvidencePanelViews } from './evidenceSearch';
+import {
+  evidenceImages,
+  evidenceTexts,
+  foundClueTarget,
+  searchButtonAsset,
+  searchButtonText,
+  StatementsEvidenceState,
+  type EvidencePanelViews,
+} from './evidenceSearch';
 import { openFoundClueDialog } from './FoundClueDialog';
 
 /** The found clue's picture flies from the screen centre down to the bottom bar. */
 export function showFoundClueOverlay(cover: string | null): void {
   let close: () => void = () => undefined;
-  close = showClueOverlay({ x: 0.5, y: 0.5, image: cover, placeholder: evidenceImages.holder, target: foundClueTarget, onClose: () => close() });
+  close = showClueOverlay({
+    x: 0.5,
+    y: 0.5,
+    image: cover,
+    placeholder: evidenceImages.holder,
+    target: foundClueTarget,
+    onClose: () => close(),
+  });
 }
 
 export const appEvidencePanelViews: EvidencePanelViews = {
@@ -39,25 +54,52 @@ export interface StatementsEvidencePanelProps {
   testID?: string;
 }
 
-export const StatementsEvidencePanel = observer(function StatementsEvidencePanel({ character, controller, views = appEvidencePanelViews, testID = 'evidencePanel' }: StatementsEvidencePanelProps) {
+export const StatementsEvidencePanel = observer(function StatementsEvidencePanel({
+  character,
+  controller,
+  views = appEvidencePanelViews,
+  testID = 'evidencePanel',
+}: StatementsEvidencePanelProps) {
   const [panel] = useState(() => new StatementsEvidenceState(character, controller, views));
   const deceased = character.type === deceasedType;
   return (
     <View style={styles.row} testID={testID}>
       {deceased ? null : (
         <View style={styles.slot} testID={`${testID}.statement`}>
-          <AppImage source={evidenceImages.statementBg} fit="fill" style={StyleSheet.absoluteFill} />
+          <AppImage
+            source={evidenceImages.statementBg}
+            fit="fill"
+            style={StyleSheet.absoluteFill}
+          />
           {panel.statementAudioShown ? (
-            <AudioStatementPlayer source={character.confessionMedia?.mediaContent ?? ''} onFinish={panel.finishStatement} host={controller} testID={`${testID}.statementAudio`} />
+            <AudioStatementPlayer
+              source={character.confessionMedia?.mediaContent ?? ''}
+              onFinish={panel.finishStatement}
+              host={controller}
+              testID={`${testID}.statementAudio`}
+            />
           ) : (
-            <Pressable onPress={() => void panel.showPoliceStatement()} style={styles.fill} testID={`${testID}.statementButton`}>
+            <Pressable
+              onPress={() => void panel.showPoliceStatement()}
+              style={styles.fill}
+              testID={`${testID}.statementButton`}
+            >
               <AppText style={styles.text}>{evidenceTexts.statement}</AppText>
             </Pressable>
           )}
         </View>
       )}
-      <Pressable onPress={() => void panel.searchEvidence()} style={[styles.slot, deceased ? styles.long : null]} testID={`${testID}.search`}>
-        <AppImage source={searchButtonAsset(panel.buttonCounts, character.type)} fit="fill" style={StyleSheet.absoluteFill} testID={`${testID}.search.bg`} />
+      <Pressable
+        onPress={() => void panel.searchEvidence()}
+        style={[styles.slot, deceased ? styles.long : null]}
+        testID={`${testID}.search`}
+      >
+        <AppImage
+          source={searchButtonAsset(panel.buttonCounts, character.type)}
+          fit="fill"
+          style={StyleSheet.absoluteFill}
+          testID={`${testID}.search.bg`}
+        />
         <AppText style={styles.text} testID={`${testID}.search.text`}>
           {searchButtonText(panel.buttonCounts)}
         </AppText>
@@ -68,7 +110,13 @@ export const StatementsEvidencePanel = observer(function StatementsEvidencePanel
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sh(12) },
-  slot: { flex: 1, height: sh(40), marginHorizontal: sh(4), alignItems: 'center', justifyContent: 'center' },
+  slot: {
+    flex: 1,
+    height: sh(40),
+    marginHorizontal: sh(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   long: { flex: 1 },
   fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: sp(14), color: hexRN('#FFFFFF') },

@@ -26,7 +26,8 @@ export function formatClipTime(seconds: number): string {
 }
 
 /** The time left in whole seconds, cut towards zero. */
-export const clipTimeLeft = (durationMs: number, positionMs: number): string => formatClipTime(Math.trunc((durationMs - positionMs) / 1000));
+export const clipTimeLeft = (durationMs: number, positionMs: number): string =>
+  formatClipTime(Math.trunc((durationMs - positionMs) / 1000));
 
 let nextPlayerId = 0;
 const playerIdFor = (kind: string) => `case-${kind}-${(nextPlayerId += 1)}`;
@@ -47,9 +48,21 @@ export class AudioClipRowState {
     private readonly host: CaseMediaHost | null,
     private readonly facility: AudioFacility,
   ) {
-    makeAutoObservable<this, 'player' | 'unsubscribe' | 'settle' | 'pausedAtMs' | 'pausedVideo' | 'host' | 'facility'>(
+    makeAutoObservable<
       this,
-      { source: false, player: false, unsubscribe: false, settle: false, pausedAtMs: false, pausedVideo: false, host: false, facility: false },
+      'player' | 'unsubscribe' | 'settle' | 'pausedAtMs' | 'pausedVideo' | 'host' | 'facility'
+    >(
+      this,
+      {
+        source: false,
+        player: false,
+        unsubscribe: false,
+        settle: false,
+        pausedAtMs: false,
+        pausedVideo: false,
+        host: false,
+        facility: false,
+      },
       { autoBind: true, deep: false },
     );
   }
@@ -64,7 +77,11 @@ export class AudioClipRowState {
     this.pausedVideo = this.host?.pauseCaseMediaOnLeave(true) ?? false;
     const player = this.facility.createPlayer(playerIdFor('clip'));
     this.player = player;
-    this.unsubscribe = player.listen({ onDuration: this.onDuration, onPosition: this.onPosition, onComplete: this.onComplete });
+    this.unsubscribe = player.listen({
+      onDuration: this.onDuration,
+      onPosition: this.onPosition,
+      onComplete: this.onComplete,
+    });
     void player.setSource(this.source);
   }
 
@@ -160,7 +177,14 @@ export class AudioStatementState {
   ) {
     makeAutoObservable<this, 'player' | 'unsubscribe' | 'host' | 'facility' | 'onFinish'>(
       this,
-      { source: false, player: false, unsubscribe: false, host: false, facility: false, onFinish: false },
+      {
+        source: false,
+        player: false,
+        unsubscribe: false,
+        host: false,
+        facility: false,
+        onFinish: false,
+      },
       { autoBind: true, deep: false },
     );
   }
@@ -175,7 +199,11 @@ export class AudioStatementState {
     this.host?.pauseCaseMediaOnLeave(true);
     const player = this.facility.createPlayer(playerIdFor('statement'));
     this.player = player;
-    this.unsubscribe = player.listen({ onDuration: this.onDuration, onPosition: this.onPosition, onComplete: this.onComplete });
+    this.unsubscribe = player.listen({
+      onDuration: this.onDuration,
+      onPosition: this.onPosition,
+      onComplete: this.onComplete,
+    });
     this.toggleStatement();
   }
 

@@ -10,18 +10,41 @@ import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { VideoPlayInfo } from '../../../widgets/video/records';
-import { MysteryCaseController, type CaseHistory, type CasePlayViews } from '../MysteryCaseController';
+import {
+  MysteryCaseController,
+  type CaseHistory,
+  type CasePlayViews,
+} from '../MysteryCaseController';
 import { RecordCell, type IntroVideoPlayer } from '../MysteryCaseState';
-import { CaseClueCard, CaseSectionState, CharacterClues, MysterySuspect } from '../records/mysteryCase';
+import {
+  CaseClueCard,
+  CaseSectionState,
+  CharacterClues,
+  MysterySuspect,
+} from '../records/mysteryCase';
 import { AudioClipRow } from './AudioClipViews';
 import { AudioClipRowState, clipTimeLeft, formatClipTime } from './audioClips';
 import { pointsText } from '../RelationDiagram';
-import { CaseCluePage, InferenceClueViewer, clueChapterLabel, hasNewClue, inferenceViewerStart } from './CaseCluePage';
-import { evidenceTexts, searchButtonAsset, type EvidencePanelViews, type FoundClueShow } from './evidenceSearch';
+import {
+  CaseCluePage,
+  InferenceClueViewer,
+  clueChapterLabel,
+  hasNewClue,
+  inferenceViewerStart,
+} from './CaseCluePage';
+import {
+  evidenceTexts,
+  searchButtonAsset,
+  type EvidencePanelViews,
+  type FoundClueShow,
+} from './evidenceSearch';
 import { FoundClueDialog, searchAgainAsset, searchAgainText } from './FoundClueDialog';
 import { StatementsEvidencePanel } from './StatementsEvidencePanel';
 
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 const ok = <T,>(data: T): ApiResponse<T> => ({ code: 200, msg: 'success', data, type: null });
 const refused = (msg: string): ApiResponse => ({ code: 1007, msg, data: null, type: null });
@@ -38,17 +61,32 @@ const pageViews: CasePlayViews = {
   offerItem: () => () => undefined,
 };
 
-const clue = (id: string, sectionId: string, locked: number, extra: Partial<CaseClueCard> = {}) => CaseClueCard.of({ id, sectionId, locked, name: `线索${id}`, type: 1, ...extra });
-const person = (id: string, extra: Partial<MysterySuspect> = {}) => MysterySuspect.of({ id, name: `人物${id}`, type: 1, ...extra });
+const clue = (id: string, sectionId: string, locked: number, extra: Partial<CaseClueCard> = {}) =>
+  CaseClueCard.of({ id, sectionId, locked, name: `线索${id}`, type: 1, ...extra });
+const person = (id: string, extra: Partial<MysterySuspect> = {}) =>
+  MysterySuspect.of({ id, name: `人物${id}`, type: 1, ...extra });
 
-function caseController(characters: MysterySuspect[], clues: Record<string, CaseClueCard[]>, remainPoint: number | null = 3): MysteryCaseController {
-  const c = new MysteryCaseController({ from: 1, data: { id: 'c1' }, reset: false }, pageViews, history);
+function caseController(
+  characters: MysterySuspect[],
+  clues: Record<string, CaseClueCard[]>,
+  remainPoint: number | null = 3,
+): MysteryCaseController {
+  const c = new MysteryCaseController(
+    { from: 1, data: { id: 'c1' }, reset: false },
+    pageViews,
+    history,
+  );
   runInAction(() => {
     c.state.characters = characters;
-    c.state.sections = [{ id: 's1', name: '第一章', intro: null }, { id: 's2', name: '第二章', intro: null }] as never;
+    c.state.sections = [
+      { id: 's1', name: '第一章', intro: null },
+      { id: 's2', name: '第二章', intro: null },
+    ] as never;
     c.state.currentSectionId = 's1';
     c.state.sectionState = CaseSectionState.of({ sectionId: 's1', remainPoint });
-    c.state.characterClues = Object.entries(clues).map(([characterId, list]) => new RecordCell(CharacterClues.of({ characterId, clues: list })));
+    c.state.characterClues = Object.entries(clues).map(
+      ([characterId, list]) => new RecordCell(CharacterClues.of({ characterId, clues: list })),
+    );
   });
   return c;
 }
@@ -64,7 +102,13 @@ function panelViews(unlock: EvidencePanelViews['unlock'] = async () => ok(null))
     showFoundClueOverlay: jest.fn(),
     previewImage: jest.fn(async () => undefined),
     previewVideo: jest.fn(),
-    fetchVideo: jest.fn(async () => ok(VideoPlayInfo.fromJson({ playInfoList: [{ playURL: 'https://v/1.mp4', width: '16', height: '9' }] }))),
+    fetchVideo: jest.fn(async () =>
+      ok(
+        VideoPlayInfo.fromJson({
+          playInfoList: [{ playURL: 'https://v/1.mp4', width: '16', height: '9' }],
+        }),
+      ),
+    ),
     unlock: jest.fn(unlock),
   };
   return { views, shown, closeDialog: () => act(() => closeDialog()) };
@@ -77,7 +121,11 @@ const flush = () =>
 const toastShown = (text: string) => screen.queryByText(text) !== null;
 const buttonText = () => screen.getByTestId('panel.search.text').props.children as string;
 
-function mountPanel(c: MysteryCaseController, character: MysterySuspect, views: EvidencePanelViews) {
+function mountPanel(
+  c: MysteryCaseController,
+  character: MysterySuspect,
+  views: EvidencePanelViews,
+) {
   render(
     <>
       <StatementsEvidencePanel character={character} controller={c} views={views} testID="panel" />
@@ -108,7 +156,12 @@ describe('the evidence search', () => {
     ['no search points left', 0, { b: [clue('k1', 's1', 1)] }, evidenceTexts.noPoints],
     ['points unknown', null, { b: [clue('k1', 's1', 1)] }, evidenceTexts.noPoints],
     ['no clue entry for the character', 2, {}, evidenceTexts.noClues],
-    ['every clue in another chapter', 2, { b: [clue('k1', 's2', 1), clue('k2', 's2', 1)] }, evidenceTexts.allFound],
+    [
+      'every clue in another chapter',
+      2,
+      { b: [clue('k1', 's2', 1), clue('k2', 's2', 1)] },
+      evidenceTexts.allFound,
+    ],
     ['every clue of the chapter found', 2, { b: [clue('k1', 's1', 0)] }, evidenceTexts.allFound],
   ])('%s: toasts and asks the host nothing', async (_name, remain, clues, text) => {
     const c = caseController([butler], clues, remain);
@@ -121,7 +174,14 @@ describe('the evidence search', () => {
   });
 
   it('a find unlocks the next locked clue of the chapter, counts it, spends its points and shows it, then flies it in', async () => {
-    const c = caseController([butler], { b: [clue('k0', 's1', 0), clue('k9', 's2', 1), clue('k1', 's1', 1, { actionPoint: 2, cover: 'https://c/1.png' }), clue('k2', 's1', 1)] });
+    const c = caseController([butler], {
+      b: [
+        clue('k0', 's1', 0),
+        clue('k9', 's2', 1),
+        clue('k1', 's1', 1, { actionPoint: 2, cover: 'https://c/1.png' }),
+        clue('k2', 's1', 1),
+      ],
+    });
     const { views, shown, closeDialog } = panelViews();
     mountPanel(c, butler, views);
     expect(buttonText()).toBe('本幕搜证 1 / 3');
@@ -148,13 +208,20 @@ describe('the evidence search', () => {
     shown[0]!.searchAgain();
     await closeDialog();
     await flush();
-    expect((views.unlock as jest.Mock).mock.calls.map(([r]) => r)).toEqual([{ clueId: 'k1' }, { clueId: 'k2' }]);
+    expect((views.unlock as jest.Mock).mock.calls.map(([r]) => r)).toEqual([
+      { clueId: 'k1' },
+      { clueId: 'k2' },
+    ]);
     expect(shown[1]).toMatchObject({ found: 2, total: 2, clue: { id: 'k2' } });
     expect(buttonText()).toBe('本幕搜证 2 / 2');
   });
 
   it('a clue without a price costs one point, and the points never go below 0', async () => {
-    const c = caseController([butler], { b: [clue('k1', 's1', 1, { actionPoint: 3 }), clue('k2', 's1', 1)] }, 1);
+    const c = caseController(
+      [butler],
+      { b: [clue('k1', 's1', 1, { actionPoint: 3 }), clue('k2', 's1', 1)] },
+      1,
+    );
     const { views, closeDialog } = panelViews();
     mountPanel(c, butler, views);
     fireEvent.press(screen.getByTestId('panel.search'));
@@ -169,7 +236,7 @@ describe('the evidence search', () => {
     expect(c.state.sectionState.remainPoint).toBe(3);
   });
 
-  it('a refused unlock toasts the host\'s message and changes nothing', async () => {
+  it("a refused unlock toasts the host's message and changes nothing", async () => {
     const c = caseController([butler], { b: [clue('k1', 's1', 1), clue('k2', 's1', 1)] });
     const { views } = panelViews(async () => refused('线索暂不可搜寻'));
     mountPanel(c, butler, views);
@@ -198,11 +265,21 @@ describe('the evidence search', () => {
   });
 
   it('the search button: blue while clues are left, grey when all or none are found, long for the deceased', () => {
-    expect(searchButtonAsset({ found: 2, total: 3 }, 1)).toBe('assets/images/mystery/baseButtonBlue.png');
-    expect(searchButtonAsset({ found: 3, total: 3 }, 1)).toBe('assets/images/mystery/baseButtonGrey.png');
-    expect(searchButtonAsset({ found: 0, total: 0 }, null)).toBe('assets/images/mystery/baseButtonGrey.png');
-    expect(searchButtonAsset({ found: 0, total: 2 }, 4)).toBe('assets/images/mystery/baseButtonBlueLong.png');
-    expect(searchButtonAsset({ found: 2, total: 2 }, 4)).toBe('assets/images/mystery/baseButtonGreyLong.png');
+    expect(searchButtonAsset({ found: 2, total: 3 }, 1)).toBe(
+      'assets/images/mystery/baseButtonBlue.png',
+    );
+    expect(searchButtonAsset({ found: 3, total: 3 }, 1)).toBe(
+      'assets/images/mystery/baseButtonGrey.png',
+    );
+    expect(searchButtonAsset({ found: 0, total: 0 }, null)).toBe(
+      'assets/images/mystery/baseButtonGrey.png',
+    );
+    expect(searchButtonAsset({ found: 0, total: 2 }, 4)).toBe(
+      'assets/images/mystery/baseButtonBlueLong.png',
+    );
+    expect(searchButtonAsset({ found: 2, total: 2 }, 4)).toBe(
+      'assets/images/mystery/baseButtonGreyLong.png',
+    );
   });
 
   it('the deceased has no statement slot', () => {
@@ -215,7 +292,8 @@ describe('the evidence search', () => {
 });
 
 describe('the police statement', () => {
-  const statement = (mediaType: number, mediaContent: string | null) => person('b', { confessionMedia: { title: null, mediaCover: null, mediaType, mediaContent } });
+  const statement = (mediaType: number, mediaContent: string | null) =>
+    person('b', { confessionMedia: { title: null, mediaCover: null, mediaType, mediaContent } });
 
   it('an image opens the image preview; without content it toasts', async () => {
     const withImage = statement(3, 'https://p/1.png');
@@ -234,14 +312,20 @@ describe('the police statement', () => {
     expect(toastShown(evidenceTexts.noStatement)).toBe(true);
   });
 
-  it('a video opens the video preview with the first entry\'s address and its aspect ratio', async () => {
+  it("a video opens the video preview with the first entry's address and its aspect ratio", async () => {
     const withVideo = statement(2, 'vid-7');
     const { views } = panelViews();
     mountPanel(caseController([withVideo], {}), withVideo, views);
     fireEvent.press(screen.getByTestId('panel.statementButton'));
     await flush();
     expect(views.fetchVideo).toHaveBeenCalledWith({ videoId: 'vid-7' });
-    expect(views.previewVideo).toHaveBeenCalledWith({ url: 'https://v/1.mp4', source: expect.anything(), aspectRatio: 16 / 9, allowFullScreen: false, showOptions: false });
+    expect(views.previewVideo).toHaveBeenCalledWith({
+      url: 'https://v/1.mp4',
+      source: expect.anything(),
+      aspectRatio: 16 / 9,
+      allowFullScreen: false,
+      showOptions: false,
+    });
   });
 
   it('an audio statement plays in place of the button until it ends, then the button is back', async () => {
@@ -276,7 +360,10 @@ describe('clip times and the clip row', () => {
   });
 
   function clipRow(pausesVideo = false) {
-    const host = { pauseCaseMediaOnLeave: jest.fn(() => pausesVideo), resumeCaseMediaAfterClip: jest.fn() };
+    const host = {
+      pauseCaseMediaOnLeave: jest.fn(() => pausesVideo),
+      resumeCaseMediaAfterClip: jest.fn(),
+    };
     const row = new AudioClipRowState('https://a/clip.mp3', host, memoryAudio);
     row.start();
     const player = memoryAudio.players[memoryAudio.players.length - 1]!;
@@ -341,7 +428,9 @@ describe('clip times and the clip row', () => {
   });
 
   it('the row shows its numbers and its icon follows the state', () => {
-    render(<AudioClipRow source="https://a/clip.mp3" host={null} facility={memoryAudio} testID="row" />);
+    render(
+      <AudioClipRow source="https://a/clip.mp3" host={null} facility={memoryAudio} testID="row" />,
+    );
     const player = memoryAudio.players[0]!;
     act(() => player.reportDuration(150_000));
     act(() => player.reportPosition(70_900));
@@ -380,7 +469,11 @@ describe('the introduction video and clip rows', () => {
 
   it('under an answer page a clip going away leaves the video paused', async () => {
     let closeQuestions: () => void = () => undefined;
-    const c = new MysteryCaseController({ from: 1, data: { id: 'c1' }, reset: false }, { ...pageViews, openQuestionPage: () => new Promise<void>((r) => (closeQuestions = r)) }, history);
+    const c = new MysteryCaseController(
+      { from: 1, data: { id: 'c1' }, reset: false },
+      { ...pageViews, openQuestionPage: () => new Promise<void>((r) => (closeQuestions = r)) },
+      history,
+    );
     runInAction(() => {
       c.state.sectionIntroViewed = true;
       c.state.caseItem = { ...c.state.caseItem, type: 1 };
@@ -400,7 +493,12 @@ describe('the introduction video and clip rows', () => {
 
 describe('the clue dialog', () => {
   const people = [person('a'), person('b'), person('c')];
-  const three = [clue('b1', 's1', 0), clue('b2', 's2', 0), clue('bx', 's1', 1), clue('b3', 's1', 0)];
+  const three = [
+    clue('b1', 's1', 0),
+    clue('b2', 's2', 0),
+    clue('bx', 's1', 1),
+    clue('b3', 's1', 0),
+  ];
 
   function board(clues: Record<string, CaseClueCard[]>) {
     const c = caseController(people, clues);
@@ -410,11 +508,19 @@ describe('the clue dialog', () => {
   const shownCard = () => screen.getByTestId(/^cluePage\.card\d+$/);
   const chip = () => screen.getByTestId(/^cluePage\.card\d+\.character$/);
 
-  it('three found clues fill 10 entries and give 3 pages; forward on the third shows the next character\'s first page', () => {
-    const c = board({ a: [clue('a1', 's1', 0)], b: three, c: [clue('c1', 's1', 0), clue('c2', 's1', 0)] });
+  it("three found clues fill 10 entries and give 3 pages; forward on the third shows the next character's first page", () => {
+    const c = board({
+      a: [clue('a1', 's1', 0)],
+      b: three,
+      c: [clue('c1', 's1', 0), clue('c2', 's1', 0)],
+    });
     act(() => c.selectCaseCharacter(1));
     expect(c.state.clueBoardCards).toHaveLength(10);
-    expect(c.state.clueBoardCards.filter((k) => k.id !== null).map((k) => k.id)).toEqual(['b1', 'b2', 'b3']);
+    expect(c.state.clueBoardCards.filter((k) => k.id !== null).map((k) => k.id)).toEqual([
+      'b1',
+      'b2',
+      'b3',
+    ]);
     fireEvent.press(screen.getByTestId('cluePage.dialog.right'));
     fireEvent.press(screen.getByTestId('cluePage.dialog.right'));
     expect(c.state.clueBoardClueIndex).toBe(2);
@@ -426,7 +532,7 @@ describe('the clue dialog', () => {
     expect(chip().props.children.props.children).toBe('人物c');
   });
 
-  it('back from a character\'s first clue shows the previous character from its first clue', () => {
+  it("back from a character's first clue shows the previous character from its first clue", () => {
     const c = board({ a: [clue('a1', 's1', 0), clue('a2', 's1', 0)], b: three });
     act(() => c.selectCaseCharacter(1));
     fireEvent.press(screen.getByTestId('cluePage.dialog.left'));
@@ -437,7 +543,11 @@ describe('the clue dialog', () => {
   });
 
   it('with one found clue both arrows change the character', () => {
-    const c = board({ a: [clue('a1', 's1', 0)], b: [clue('b1', 's1', 0)], c: [clue('c1', 's1', 0)] });
+    const c = board({
+      a: [clue('a1', 's1', 0)],
+      b: [clue('b1', 's1', 0)],
+      c: [clue('c1', 's1', 0)],
+    });
     act(() => c.selectCaseCharacter(1));
     fireEvent.press(screen.getByTestId('cluePage.dialog.right'));
     expect(c.state.clueBoardCharacterIndex).toBe(2);
@@ -463,32 +573,66 @@ describe('the clue dialog', () => {
 
   it('new marks: the grid label and the character dot, until the close icon clears them', () => {
     const c = board({ a: [clue('a1', 's1', 0)], b: [clue('b1', 's1', 0, { beNew: true })] });
-    expect(hasNewClue(c.state.characterClues.map((k) => k.value), 'b')).toBe(true);
+    expect(
+      hasNewClue(
+        c.state.characterClues.map((k) => k.value),
+        'b',
+      ),
+    ).toBe(true);
     expect(screen.getByTestId('cluePage.characters.item1.new')).toBeTruthy();
     expect(screen.queryByTestId('cluePage.characters.item0.new')).toBeNull();
     fireEvent.press(screen.getByTestId('cluePage.characters.item1'));
     expect(screen.getByTestId('cluePage.grid.cell0.new')).toBeTruthy();
     fireEvent.press(screen.getByTestId('cluePage.card0.close'));
-    expect(hasNewClue(c.state.characterClues.map((k) => k.value), 'b')).toBe(false);
+    expect(
+      hasNewClue(
+        c.state.characterClues.map((k) => k.value),
+        'b',
+      ),
+    ).toBe(false);
   });
 });
 
 describe('the inference clue viewer', () => {
-  const cards = [clue('a', 's1', 0), clue('b', 's2', 0), clue('c', 's1', 0), CaseClueCard.empty(), CaseClueCard.empty()];
+  const cards = [
+    clue('a', 's1', 0),
+    clue('b', 's2', 0),
+    clue('c', 's1', 0),
+    CaseClueCard.empty(),
+    CaseClueCard.empty(),
+  ];
 
   it.each([
     ['a later clue', 'c', 2],
     ['the first clue', 'a', 0],
     ['a clue not in the list', 'zz', 0],
-  ])('opens at %s', (_name, id, page) => expect(inferenceViewerStart(cards, clue(id, 's1', 0))).toBe(page));
+  ])('opens at %s', (_name, id, page) =>
+    expect(inferenceViewerStart(cards, clue(id, 's1', 0))).toBe(page),
+  );
 
   it('shows the tapped clue with the selected character and its chapter; a tap anywhere closes it', () => {
     const onClose = jest.fn();
-    const source = { characters: [person('a'), person('b')], selectedCharacterIndex: 1, clueCards: cards, selectedClueIndex: 0, selectClue: jest.fn() };
-    render(<InferenceClueViewer source={source} tapped={cards[1]!} sections={[{ id: 's2', name: '第二章' } as never]} host={null} onClose={onClose} />);
+    const source = {
+      characters: [person('a'), person('b')],
+      selectedCharacterIndex: 1,
+      clueCards: cards,
+      selectedClueIndex: 0,
+      selectClue: jest.fn(),
+    };
+    render(
+      <InferenceClueViewer
+        source={source}
+        tapped={cards[1]!}
+        sections={[{ id: 's2', name: '第二章' } as never]}
+        host={null}
+        onClose={onClose}
+      />,
+    );
     expect(screen.getByTestId('inferenceClues.card1.name').props.children).toBe('线索b');
     expect(screen.getByTestId('inferenceClues.card1.chapter').props.children).toBe('第二章线索');
-    expect(screen.getByTestId('inferenceClues.card1.character').props.children.props.children).toBe('人物b');
+    expect(screen.getByTestId('inferenceClues.card1.character').props.children.props.children).toBe(
+      '人物b',
+    );
     expect(screen.queryByTestId('cluePage.dialog.left')).toBeNull();
     fireEvent.press(screen.getByTestId('inferenceClues'));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -516,7 +660,15 @@ describe('the found-clue dialog', () => {
   it('a text clue has no picture; the button closes the dialog and searches again', () => {
     const onClose = jest.fn();
     const searchAgain = jest.fn();
-    render(<FoundClueDialog clue={clue('k1', 's1', 0, { type: 1, intro: '详情' })} found={1} total={2} searchAgain={searchAgain} onClose={onClose} />);
+    render(
+      <FoundClueDialog
+        clue={clue('k1', 's1', 0, { type: 1, intro: '详情' })}
+        found={1}
+        total={2}
+        searchAgain={searchAgain}
+        onClose={onClose}
+      />,
+    );
     expect(screen.queryByTestId('foundClue.picture')).toBeNull();
     fireEvent.press(screen.getByTestId('foundClue.searchAgain'));
     expect(onClose).toHaveBeenCalled();
@@ -526,12 +678,26 @@ describe('the found-clue dialog', () => {
 
 describe('leaks', () => {
   it('the panel with its audio statement, the clip row and the clue page leave nothing behind', async () => {
-    const withAudio = person('b', { confessionMedia: { title: null, mediaCover: null, mediaType: 4, mediaContent: 'https://a/1.mp3' } });
-    const c = caseController([withAudio], { b: [clue('k1', 's1', 0, { type: 4, content: 'https://a/2.mp3' })] });
+    const withAudio = person('b', {
+      confessionMedia: {
+        title: null,
+        mediaCover: null,
+        mediaType: 4,
+        mediaContent: 'https://a/1.mp3',
+      },
+    });
+    const c = caseController([withAudio], {
+      b: [clue('k1', 's1', 0, { type: 4, content: 'https://a/2.mp3' })],
+    });
     c.selectCaseCharacter(0);
     await expectNoLeaks(
       <>
-        <StatementsEvidencePanel character={withAudio} controller={c} views={panelViews().views} testID="panel" />
+        <StatementsEvidencePanel
+          character={withAudio}
+          controller={c}
+          views={panelViews().views}
+          testID="panel"
+        />
         <CaseCluePage controller={c} onClose={() => undefined} />
         <AudioClipRow source="https://a/3.mp3" host={c} testID="row" />
       </>,

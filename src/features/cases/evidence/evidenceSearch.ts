@@ -11,7 +11,15 @@ import { showToast } from '../../../widgets/overlay/toast';
 import { VideoIdRequest, type VideoPlayInfo } from '../../../widgets/video/records';
 import type { MysteryCaseController } from '../MysteryCaseController';
 import type { RecordCell } from '../MysteryCaseState';
-import { CaseClueCard, CaseMaterialType, ClueUnlockRequest, clueCost, deceasedType, type CharacterClues, type MysterySuspect } from '../records/mysteryCase';
+import {
+  CaseClueCard,
+  CaseMaterialType,
+  ClueUnlockRequest,
+  clueCost,
+  deceasedType,
+  type CharacterClues,
+  type MysterySuspect,
+} from '../records/mysteryCase';
 
 export const evidenceTexts = {
   statement: '警方口供',
@@ -41,7 +49,11 @@ export interface ClueCounts {
 }
 
 /** The character's clues of one chapter: found (`locked` 0) and all. */
-export function countChapterClues(characterClues: readonly CharacterClues[], characterId: string | null, sectionId: string | null): ClueCounts {
+export function countChapterClues(
+  characterClues: readonly CharacterClues[],
+  characterId: string | null,
+  sectionId: string | null,
+): ClueCounts {
   let found = 0;
   let total = 0;
   for (const entry of characterClues) {
@@ -55,31 +67,49 @@ export function countChapterClues(characterClues: readonly CharacterClues[], cha
   return { found, total };
 }
 
-export const searchButtonText = ({ found, total }: ClueCounts): string => `${evidenceTexts.search}${found} / ${total}`;
+export const searchButtonText = ({ found, total }: ClueCounts): string =>
+  `${evidenceTexts.search}${found} / ${total}`;
 
 /** Grey when nothing is left to find; the deceased's button spans the row on the long picture. */
-export function searchButtonAsset({ found, total }: ClueCounts, characterType: number | null): string {
+export function searchButtonAsset(
+  { found, total }: ClueCounts,
+  characterType: number | null,
+): string {
   const long = characterType === deceasedType;
   if (found === total || total < 0) return long ? evidenceImages.greyLong : evidenceImages.grey;
   return long ? evidenceImages.blueLong : evidenceImages.blue;
 }
 
 /** What the search would unlock next, or the toast that refuses it. */
-export function nextClueToSearch(characterClues: readonly CharacterClues[], characterId: string | null, sectionId: string | null, remainPoint: number | null): { clue: CaseClueCard } | { refusal: string } {
+export function nextClueToSearch(
+  characterClues: readonly CharacterClues[],
+  characterId: string | null,
+  sectionId: string | null,
+  remainPoint: number | null,
+): { clue: CaseClueCard } | { refusal: string } {
   if ((remainPoint ?? 0) <= 0) return { refusal: evidenceTexts.noPoints };
   const entry = characterClues.find((c) => c.characterId === characterId);
   const clues = entry?.clues ?? [];
   if (clues.length === 0) return { refusal: evidenceTexts.noClues };
-  const clue = clues.find((c) => c.locked === 1 && c.sectionId === sectionId) ?? CaseClueCard.empty();
+  const clue =
+    clues.find((c) => c.locked === 1 && c.sectionId === sectionId) ?? CaseClueCard.empty();
   if (clue.id === null) return { refusal: evidenceTexts.allFound };
   return { clue };
 }
 
 /** The first play entry as the video preview takes it, or null without an address. */
-export function videoPreviewArgs(info: VideoPlayInfo | null | undefined, flags: { allowFullScreen: boolean; showOptions: boolean }): PreviewVideoArgs | null {
+export function videoPreviewArgs(
+  info: VideoPlayInfo | null | undefined,
+  flags: { allowFullScreen: boolean; showOptions: boolean },
+): PreviewVideoArgs | null {
   const entry = info?.playInfoList?.[0];
   if (!entry?.playURL) return null;
-  return { url: entry.playURL, source: PreviewVideoSource.network, aspectRatio: aspectRatioOf(entry), ...flags };
+  return {
+    url: entry.playURL,
+    source: PreviewVideoSource.network,
+    aspectRatio: aspectRatioOf(entry),
+    ...flags,
+  };
 }
 
 export interface FoundClueShow {
@@ -112,7 +142,11 @@ export class StatementsEvidenceState {
     readonly controller: MysteryCaseController,
     private readonly views: EvidencePanelViews,
   ) {
-    makeAutoObservable<this, 'views'>(this, { character: false, controller: false, views: false }, { autoBind: true, deep: false });
+    makeAutoObservable<this, 'views'>(
+      this,
+      { character: false, controller: false, views: false },
+      { autoBind: true, deep: false },
+    );
     this.countFoundClues();
     this.totalCount = this.counts().total;
   }
@@ -122,7 +156,11 @@ export class StatementsEvidenceState {
   }
 
   private counts(): ClueCounts {
-    return countChapterClues(this.clueEntries(), this.character.id, this.controller.state.currentSectionId);
+    return countChapterClues(
+      this.clueEntries(),
+      this.character.id,
+      this.controller.state.currentSectionId,
+    );
   }
 
   get buttonCounts(): ClueCounts {
@@ -137,7 +175,12 @@ export class StatementsEvidenceState {
   async searchEvidence(): Promise<void> {
     if (this.searching) return;
     const { state } = this.controller;
-    const next = nextClueToSearch(this.clueEntries(), this.character.id, state.currentSectionId, state.sectionState.remainPoint);
+    const next = nextClueToSearch(
+      this.clueEntries(),
+      this.character.id,
+      state.currentSectionId,
+      state.sectionState.remainPoint,
+    );
     if ('refusal' in next) {
       showToast(next.refusal);
       return;
@@ -154,7 +197,12 @@ export class StatementsEvidenceState {
     this.countFoundClues();
     const found = { ...clue, locked: 0, beNew: true };
     let again = false;
-    await this.views.openFoundClue({ clue: found, total: this.totalCount, found: this.foundCount, searchAgain: () => (again = true) });
+    await this.views.openFoundClue({
+      clue: found,
+      total: this.totalCount,
+      found: this.foundCount,
+      searchAgain: () => (again = true),
+    });
     this.views.showFoundClueOverlay(found.cover);
     if (again) await this.searchEvidence();
   }

@@ -12,22 +12,54 @@ import { inferenceImages } from './InferenceClueBar';
 import type { MysteryInferenceController } from './MysteryInferenceController';
 
 /** "labelYellowDark" of ".../labelYellowDark.png": names the label's look in test ids. */
-const labelName = (path: string): string => path.slice(path.lastIndexOf('/') + 1, path.lastIndexOf('.'));
+const labelName = (path: string): string =>
+  path.slice(path.lastIndexOf('/') + 1, path.lastIndexOf('.'));
 
-const CharacterCard = observer(function CharacterCard({ controller, character, index }: { controller: MysteryInferenceController; character: MysterySuspect; index: number }) {
+const CharacterCard = observer(function CharacterCard({
+  controller,
+  character,
+  index,
+}: {
+  controller: MysteryInferenceController;
+  character: MysterySuspect;
+  index: number;
+}) {
   const selected = controller.state.selectedCharacterIndex === index;
   const testID = `inference.characters.item${index}`;
   const label = characterLabelAsset(character.type, selected);
   return (
-    <Pressable onPress={() => controller.selectInferenceCharacter(index)} style={styles.slot} testID={testID} accessibilityState={{ selected }}>
+    <Pressable
+      onPress={() => controller.selectInferenceCharacter(index)}
+      style={styles.slot}
+      testID={testID}
+      accessibilityState={{ selected }}
+    >
       <View style={styles.card}>
         <View style={styles.avatar}>
-          <AppImage source={character.avatar || inferenceImages.holder} width={sh(58)} height={sh(46)} fit="cover" testID={`${testID}.avatar`} />
+          <AppImage
+            source={character.avatar || inferenceImages.holder}
+            width={sh(58)}
+            height={sh(46)}
+            fit="cover"
+            testID={`${testID}.avatar`}
+          />
           {selected ? null : <View style={styles.veil} testID={`${testID}.veil`} />}
         </View>
-        <AppImage source={selected ? cluePageImages.borderOnly : cluePageImages.borderOnlyDark} height={sh(73)} width={sh(74)} fit="fill" style={styles.frame} />
+        <AppImage
+          source={selected ? cluePageImages.borderOnly : cluePageImages.borderOnlyDark}
+          height={sh(73)}
+          width={sh(74)}
+          fit="fill"
+          style={styles.frame}
+        />
         <View style={styles.label}>
-          <AppImage source={label} width={sh(41.5)} height={sh(37)} fit="contain" testID={`${testID}.${labelName(label)}`} />
+          <AppImage
+            source={label}
+            width={sh(41.5)}
+            height={sh(37)}
+            fit="contain"
+            testID={`${testID}.${labelName(label)}`}
+          />
         </View>
         <View style={styles.nameBox}>
           <AppText style={styles.name} numberOfLines={1} testID={`${testID}.name`}>
@@ -39,11 +71,26 @@ const CharacterCard = observer(function CharacterCard({ controller, character, i
   );
 });
 
-export const InferenceCharactersRow = observer(function InferenceCharactersRow({ controller }: { controller: MysteryInferenceController }) {
+export const InferenceCharactersRow = observer(function InferenceCharactersRow({
+  controller,
+}: {
+  controller: MysteryInferenceController;
+}) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content} testID="inference.characters">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+      testID="inference.characters"
+    >
       {controller.state.characters.map((c, i) => (
-        <CharacterCard key={`${c.id ?? 'empty'}${i}`} controller={controller} character={c} index={i} />
+        <CharacterCard
+          key={`${c.id ?? 'empty'}${i}`}
+          controller={controller}
+          character={c}
+          index={i}
+        />
       ))}
     </ScrollView>
   );
@@ -54,10 +101,25 @@ const styles = StyleSheet.create({
   content: { paddingLeft: sh(4), paddingTop: sh(10), paddingRight: sh(20) },
   slot: { paddingLeft: sh(10) },
   card: { width: sh(74), height: sh(82), overflow: 'visible' },
-  avatar: { position: 'absolute', left: sh(8), top: sh(8), width: sh(58), height: sh(46), overflow: 'hidden' },
+  avatar: {
+    position: 'absolute',
+    left: sh(8),
+    top: sh(8),
+    width: sh(58),
+    height: sh(46),
+    overflow: 'hidden',
+  },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.38)' },
   frame: { position: 'absolute', left: 0, top: 0 },
   label: { position: 'absolute', left: -sh(9), top: -sh(7) },
-  nameBox: { position: 'absolute', left: 0, right: 0, bottom: sh(7), height: sh(23.5), alignItems: 'center', justifyContent: 'center' },
+  nameBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: sh(7),
+    height: sh(23.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { fontSize: sp(10), color: hexRN('#444444') },
 });

@@ -31,10 +31,22 @@ export function cellLines(i: number): { top: boolean; left: boolean } {
 export function ClueCellFace({ card, testID }: { card: CaseClueCard; testID?: string }) {
   return (
     <View style={styles.face} testID={testID}>
-      <AppImage source={card.cover || inferenceImages.holder} width={sh(41.5)} height={sh(28.5)} fit="contain" alignment="top" testID={testID ? `${testID}.picture` : undefined} />
+      <AppImage
+        source={card.cover || inferenceImages.holder}
+        width={sh(41.5)}
+        height={sh(28.5)}
+        fit="contain"
+        alignment="top"
+        testID={testID ? `${testID}.picture` : undefined}
+      />
       <View style={{ height: sh(4) }} />
       {card.id !== null ? (
-        <AppText style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={testID ? `${testID}.name` : undefined}>
+        <AppText
+          style={styles.name}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={testID ? `${testID}.name` : undefined}
+        >
           {card.name ?? ''}
         </AppText>
       ) : null}
@@ -42,7 +54,11 @@ export function ClueCellFace({ card, testID }: { card: CaseClueCard; testID?: st
   );
 }
 
-export const InferenceClueBar = observer(function InferenceClueBar({ controller }: { controller: MysteryInferenceController }) {
+export const InferenceClueBar = observer(function InferenceClueBar({
+  controller,
+}: {
+  controller: MysteryInferenceController;
+}) {
   const cards = controller.state.clueCards;
   return (
     <View style={styles.bar} testID="inference.clueBar">
@@ -60,10 +76,15 @@ export const InferenceClueBar = observer(function InferenceClueBar({ controller 
               data={card}
               preview={<ClueCellFace card={card} />}
               onTap={() => controller.openClue(card)}
-              style={[styles.cell, { borderTopWidth: lines.top ? line : 0, borderLeftWidth: lines.left ? line : 0 }]}
+              style={[
+                styles.cell,
+                { borderTopWidth: lines.top ? line : 0, borderLeftWidth: lines.left ? line : 0 },
+              ]}
               testID={`inference.clueBar.cell${i}`}
             >
-              {card.id !== null ? <ClueCellFace card={card} testID={`inference.clueBar.cell${i}.face`} /> : null}
+              {card.id !== null ? (
+                <ClueCellFace card={card} testID={`inference.clueBar.cell${i}.face`} />
+              ) : null}
             </DragSource>
           );
         })}

@@ -15,15 +15,31 @@ import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { MysteryCaseController, type CasePlayViews } from '../MysteryCaseController';
 import { RecordCell } from '../MysteryCaseState';
-import { CaseClueCard, CaseQuestion, CaseSectionIntro, CharacterClues, MysteryCaseItem, MysterySuspect } from '../records/mysteryCase';
+import {
+  CaseClueCard,
+  CaseQuestion,
+  CaseSectionIntro,
+  CharacterClues,
+  MysteryCaseItem,
+  MysterySuspect,
+} from '../records/mysteryCase';
 import { InferencePage, openInferencePage } from './InferencePage';
 import { MysteryInferenceController, type InferencePageViews } from './MysteryInferenceController';
 
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 // The bag look-up reads the material table; the count itself is not what these tests check.
-jest.mock('../../shop/bagItem', () => ({ ...jest.requireActual('../../shop/bagItem'), fetchBagItem: jest.fn(async () => null) }));
+jest.mock('../../shop/bagItem', () => ({
+  ...jest.requireActual('../../shop/bagItem'),
+  fetchBagItem: jest.fn(async () => null),
+}));
 
-const chapters = [CaseSectionIntro.of({ id: 's1', name: '镜中人' }), CaseSectionIntro.of({ id: 's2', name: '真相' })];
+const chapters = [
+  CaseSectionIntro.of({ id: 's1', name: '镜中人' }),
+  CaseSectionIntro.of({ id: 's2', name: '真相' }),
+];
 
 interface Setup {
   origin?: number;
@@ -41,16 +57,33 @@ function caseOf(setup: Setup): MysteryCaseController {
       type: 2,
       state: setup.caseState ?? 1,
       sections: chapters,
-      characters: [MysterySuspect.of({ id: 'p1', name: '店主', type: 4, avatar: 'https://img.example/a.png' }), MysterySuspect.of({ id: 'p2', name: '学徒' }), MysterySuspect.of({ id: 'p3', name: '顾客' })],
+      characters: [
+        MysterySuspect.of({ id: 'p1', name: '店主', type: 4, avatar: 'https://img.example/a.png' }),
+        MysterySuspect.of({ id: 'p2', name: '学徒' }),
+        MysterySuspect.of({ id: 'p3', name: '顾客' }),
+      ],
     });
     c.state.sections = chapters;
     c.state.currentSectionIndex = setup.chapter ?? 0;
-    c.state.questions = (setup.questions ?? [{ questionId: 'q1', question: '凶手从哪里进来？' }, { questionId: 'q2', question: '凶器在哪？' }]).map((q) => new RecordCell(CaseQuestion.of(q)));
+    c.state.questions = (
+      setup.questions ?? [
+        { questionId: 'q1', question: '凶手从哪里进来？' },
+        { questionId: 'q2', question: '凶器在哪？' },
+      ]
+    ).map((q) => new RecordCell(CaseQuestion.of(q)));
     c.state.characterClues = [
       new RecordCell(
         CharacterClues.of({
           characterId: 'p1',
-          clues: [CaseClueCard.of({ id: 'k1', name: '镜背的划痕', locked: 0 }), CaseClueCard.of({ id: 'k2', name: '一个名字长得需要被截断的线索', locked: 0, cover: 'https://img.example/k2.png' })],
+          clues: [
+            CaseClueCard.of({ id: 'k1', name: '镜背的划痕', locked: 0 }),
+            CaseClueCard.of({
+              id: 'k2',
+              name: '一个名字长得需要被截断的线索',
+              locked: 0,
+              cover: 'https://img.example/k2.png',
+            }),
+          ],
         }),
       ),
     ];
@@ -58,8 +91,13 @@ function caseOf(setup: Setup): MysteryCaseController {
   return c;
 }
 
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 791 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
-const withInsets = (ui: ReactNode) => <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>;
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 791 },
+  insets: { top: 20, left: 0, right: 0, bottom: 0 },
+};
+const withInsets = (ui: ReactNode) => (
+  <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>
+);
 
 const views: InferencePageViews = {
   closePage: jest.fn(),
@@ -73,7 +111,10 @@ const views: InferencePageViews = {
 function page(setup: Setup = {}) {
   const controller = new MysteryInferenceController(caseOf(setup), new EventBus(), views);
   controller.onStart();
-  return { controller, ui: withInsets(<InferencePage controller={controller} onBack={() => undefined} />) };
+  return {
+    controller,
+    ui: withInsets(<InferencePage controller={controller} onBack={() => undefined} />),
+  };
 }
 
 function mount(setup: Setup = {}) {
@@ -114,7 +155,8 @@ describe('the inference page', () => {
     expect(textOf('inference.appBar.title')).toBe('镜中人');
     expect(shown('inference.characters.item0.labelRed.asset')).toBe(true);
     expect(shown('inference.characters.item0.avatar.network')).toBe(true);
-    for (const i of [1, 2]) expect(shown(`inference.characters.item${i}.labelYellowDark.asset`)).toBe(true);
+    for (const i of [1, 2])
+      expect(shown(`inference.characters.item${i}.labelYellowDark.asset`)).toBe(true);
     for (const i of [3, 4]) {
       expect(textOf(`inference.characters.item${i}.name`)).toBe('');
       expect(shown(`inference.characters.item${i}.avatar.asset`)).toBe(true);
@@ -135,20 +177,64 @@ describe('the inference page', () => {
 
   it.each([
     // name, setup, button, look, picker shown
-    ['an empty slot', { questions: [{ questionId: 'q1', userAnswer: 'k1' }, { questionId: 'q2' }] }, 'submit', 'grey', true],
-    ['every slot filled', { questions: [{ questionId: 'q1', userAnswer: 'k1' }] }, 'submit', 'blue', true],
-    ['one answer wrong', { questions: [{ questionId: 'q1', userAnswer: 'k1', correct: true, state: 1 }, { questionId: 'q2', userAnswer: 'k2', correct: false, state: 1 }] }, 'next', 'grey', false],
-    ['all right with a next chapter', { questions: [{ questionId: 'q1', userAnswer: 'k1', correct: true, state: 1 }] }, 'next', 'blue', false],
-    ['all right on the last chapter', { chapter: 1, questions: [{ questionId: 'q1', userAnswer: 'k1', correct: true, state: 1 }] }, 'finished', 'blue', false],
-    ['a live arena run sent without verdicts', { origin: 2, caseState: 1, questions: [{ questionId: 'q1', userAnswer: 'k1', state: 1 }] }, 'next', 'blue', false],
-  ] as [string, Setup, string, string, boolean][])('with %s the button reads by the first rule that holds', async (_name, setup, button, look, picker) => {
-    mount(setup);
-    await settle();
-    expect(shown(`inference.action.${button}`)).toBe(true);
-    expect(shown(`inference.action.${look}.asset`)).toBe(true);
-    expect(shown('inference.clueBar')).toBe(picker);
-    expect(shown('inference.characters')).toBe(picker);
-  });
+    [
+      'an empty slot',
+      { questions: [{ questionId: 'q1', userAnswer: 'k1' }, { questionId: 'q2' }] },
+      'submit',
+      'grey',
+      true,
+    ],
+    [
+      'every slot filled',
+      { questions: [{ questionId: 'q1', userAnswer: 'k1' }] },
+      'submit',
+      'blue',
+      true,
+    ],
+    [
+      'one answer wrong',
+      {
+        questions: [
+          { questionId: 'q1', userAnswer: 'k1', correct: true, state: 1 },
+          { questionId: 'q2', userAnswer: 'k2', correct: false, state: 1 },
+        ],
+      },
+      'next',
+      'grey',
+      false,
+    ],
+    [
+      'all right with a next chapter',
+      { questions: [{ questionId: 'q1', userAnswer: 'k1', correct: true, state: 1 }] },
+      'next',
+      'blue',
+      false,
+    ],
+    [
+      'all right on the last chapter',
+      { chapter: 1, questions: [{ questionId: 'q1', userAnswer: 'k1', correct: true, state: 1 }] },
+      'finished',
+      'blue',
+      false,
+    ],
+    [
+      'a live arena run sent without verdicts',
+      { origin: 2, caseState: 1, questions: [{ questionId: 'q1', userAnswer: 'k1', state: 1 }] },
+      'next',
+      'blue',
+      false,
+    ],
+  ] as [string, Setup, string, string, boolean][])(
+    'with %s the button reads by the first rule that holds',
+    async (_name, setup, button, look, picker) => {
+      mount(setup);
+      await settle();
+      expect(shown(`inference.action.${button}`)).toBe(true);
+      expect(shown(`inference.action.${look}.asset`)).toBe(true);
+      expect(shown('inference.clueBar')).toBe(picker);
+      expect(shown('inference.characters')).toBe(picker);
+    },
+  );
 
   it('a grey "提交" still answers a tap with the reason', async () => {
     mount();
@@ -160,7 +246,13 @@ describe('the inference page', () => {
   });
 
   it('shows the dropped clue, or the placeholder and no name for an answer that names no clue; the clear button until sent', async () => {
-    mount({ questions: [{ questionId: 'q1', userAnswer: 'k2' }, { questionId: 'q2', userAnswer: 'gone' }, { questionId: 'q3', userAnswer: 'k1', state: 1, correct: false }] });
+    mount({
+      questions: [
+        { questionId: 'q1', userAnswer: 'k2' },
+        { questionId: 'q2', userAnswer: 'gone' },
+        { questionId: 'q3', userAnswer: 'k1', state: 1, correct: false },
+      ],
+    });
     await settle();
     expect(textOf('inference.question0.label')).toBe('问题1');
     expect(textOf('inference.question0.slot.name')).toBe('一个名字长得需要被截断的线索');
@@ -174,8 +266,20 @@ describe('the inference page', () => {
   });
 
   it.each([
-    ['a right answer from the case preview', { origin: 1 }, { correct: true, point: null }, '推理成功', '+0 经验值'],
-    ['a right answer in the arena', { origin: 2, caseState: 2 }, { correct: true, point: 15 }, '推理成功', '+15 积分'],
+    [
+      'a right answer from the case preview',
+      { origin: 1 },
+      { correct: true, point: null },
+      '推理成功',
+      '+0 经验值',
+    ],
+    [
+      'a right answer in the arena',
+      { origin: 2, caseState: 2 },
+      { correct: true, point: 15 },
+      '推理成功',
+      '+15 积分',
+    ],
     ['a wrong answer', { origin: 1 }, { correct: false, point: 0 }, '推理失败', null],
   ])('the verdict row of %s', async (_name, setup, verdict, text, points) => {
     mount({ ...setup, questions: [{ questionId: 'q1', userAnswer: 'k1', state: 1, ...verdict }] });
@@ -193,9 +297,15 @@ describe('the inference page', () => {
   });
 
   it('a live arena run shows the submitted row with the reset offer and the 22:00 note, never a verdict', async () => {
-    mount({ origin: 2, caseState: 1, questions: [{ questionId: 'q1', userAnswer: 'k1', state: 1, correct: false }] });
+    mount({
+      origin: 2,
+      caseState: 1,
+      questions: [{ questionId: 'q1', userAnswer: 'k1', state: 1, correct: false }],
+    });
     await settle();
-    expect(textOf('inference.question0.submitted.note')).toBe('今晚22:00公布案件结果，期间可随时重置答案！');
+    expect(textOf('inference.question0.submitted.note')).toBe(
+      '今晚22:00公布案件结果，期间可随时重置答案！',
+    );
     expect(shown('inference.question0.verdict')).toBe(false);
     expect(shown('inference.question0.submitted.reset')).toBe(true);
   });
@@ -206,8 +316,17 @@ describe('the inference page', () => {
     ['from the arena while the day is open', { origin: 2, caseState: 1 }, true, false],
     ['from the arena once the results are out', { origin: 2, caseState: 2 }, true, true],
   ])('the analysis shows %s', async (_name, setup, right, expected) => {
-    const analysis = [{ title: null, mediaType: 1, mediaCover: null, mediaContent: '镜子说明了一切' }, { title: null, mediaType: 5, mediaCover: null, mediaContent: 'x' }];
-    mount({ ...setup, questions: [{ questionId: 'q1', userAnswer: 'k1', state: 1, correct: right, analysis }, { questionId: 'q2', userAnswer: 'k2', state: 1, correct: true }] });
+    const analysis = [
+      { title: null, mediaType: 1, mediaCover: null, mediaContent: '镜子说明了一切' },
+      { title: null, mediaType: 5, mediaCover: null, mediaContent: 'x' },
+    ];
+    mount({
+      ...setup,
+      questions: [
+        { questionId: 'q1', userAnswer: 'k1', state: 1, correct: right, analysis },
+        { questionId: 'q2', userAnswer: 'k2', state: 1, correct: true },
+      ],
+    });
     await settle();
     expect(shown('inference.analysis')).toBe(expected);
     if (expected) {
@@ -218,7 +337,9 @@ describe('the inference page', () => {
   });
 
   it('a tap on a found clue opens the viewer; a tap on an empty cell does nothing', async () => {
-    const { fireGestureHandler, getByGestureTestId } = jest.requireActual('react-native-gesture-handler/jest-utils') as typeof import('react-native-gesture-handler/jest-utils');
+    const { fireGestureHandler, getByGestureTestId } = jest.requireActual(
+      'react-native-gesture-handler/jest-utils',
+    ) as typeof import('react-native-gesture-handler/jest-utils');
     mount();
     await settle();
     act(() => fireGestureHandler(getByGestureTestId('inference.clueBar.cell5.tap'), []));
@@ -252,7 +373,11 @@ describe('opening the page', () => {
     expect(closed).toBe(true);
     expect(registry.isRegistered(MysteryInferenceController)).toBe(false);
 
-    const kept = new MysteryInferenceController(registry.find(MysteryCaseController), new EventBus(), views);
+    const kept = new MysteryInferenceController(
+      registry.find(MysteryCaseController),
+      new EventBus(),
+      views,
+    );
     registry.put(MysteryInferenceController, kept);
     act(() => {
       void openInferencePage();

@@ -40,20 +40,40 @@ export const inferencePageImages = {
 type Props = { controller: MysteryInferenceController };
 
 /** The question cards and, once solved where the case may reveal it, every question's analysis. */
-export const InferenceQuestionList = observer(function InferenceQuestionList({ controller }: Props) {
+export const InferenceQuestionList = observer(function InferenceQuestionList({
+  controller,
+}: Props) {
   const { questions, allCorrect } = controller.state;
   const analysis = showsAnalysis(controller.run, allCorrect);
   return (
-    <ScrollView style={styles.list} contentContainerStyle={styles.listContent} testID="inference.questions">
+    <ScrollView
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      testID="inference.questions"
+    >
       {questions.map((cell, i) => (
-        <MysteryInferenceQuestionCard key={cell.value.questionId ?? i} controller={controller} cell={cell} index={i} />
+        <MysteryInferenceQuestionCard
+          key={cell.value.questionId ?? i}
+          controller={controller}
+          cell={cell}
+          index={i}
+        />
       ))}
       {analysis ? (
         <View style={styles.analysis} testID="inference.analysis">
           {questions.map((cell, i) => (
-            <View key={cell.value.questionId ?? i} style={styles.analysisColumn} testID={`inference.analysis.question${i}`}>
+            <View
+              key={cell.value.questionId ?? i}
+              style={styles.analysisColumn}
+              testID={`inference.analysis.question${i}`}
+            >
               {(cell.value.analysis ?? []).map((item, j) => (
-                <AnalysisBlock key={j} item={item} host={controller.caseController} testID={`inference.analysis.question${i}.item${j}`} />
+                <AnalysisBlock
+                  key={j}
+                  item={item}
+                  host={controller.caseController}
+                  testID={`inference.analysis.question${i}.item${j}`}
+                />
               ))}
             </View>
           ))}
@@ -65,20 +85,39 @@ export const InferenceQuestionList = observer(function InferenceQuestionList({ c
 
 const InferenceActionButton = observer(function InferenceActionButton({ controller }: Props) {
   const s = controller.state;
-  const look = actionLook({ hasNextChapter: s.hasNextChapter, allCorrect: s.allCorrect, allSubmitted: s.allSubmitted, allAnswered: controller.allInferenceAnswered });
+  const look = actionLook({
+    hasNextChapter: s.hasNextChapter,
+    allCorrect: s.allCorrect,
+    allSubmitted: s.allSubmitted,
+    allAnswered: controller.allInferenceAnswered,
+  });
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.actionBox, { paddingBottom: insets.bottom === 0 ? sh(20) : insets.bottom }]}>
+    <View
+      style={[styles.actionBox, { paddingBottom: insets.bottom === 0 ? sh(20) : insets.bottom }]}
+    >
       {/* The grey look is only a look: a tap still answers with the reason. */}
-      <Pressable style={styles.action} onPress={() => controller.runAction()} testID={`inference.action.${look.kind}`}>
-        <AppImage source={look.blue ? inferencePageImages.blue : inferencePageImages.grey} fit="fill" style={StyleSheet.absoluteFill} testID={`inference.action.${look.blue ? 'blue' : 'grey'}`} />
+      <Pressable
+        style={styles.action}
+        onPress={() => controller.runAction()}
+        testID={`inference.action.${look.kind}`}
+      >
+        <AppImage
+          source={look.blue ? inferencePageImages.blue : inferencePageImages.grey}
+          fit="fill"
+          style={StyleSheet.absoluteFill}
+          testID={`inference.action.${look.blue ? 'blue' : 'grey'}`}
+        />
         <AppText style={styles.actionText}>{look.label}</AppText>
       </Pressable>
     </View>
   );
 });
 
-export const InferencePage = observer(function InferencePage({ controller, onBack }: Props & { onBack: () => void }) {
+export const InferencePage = observer(function InferencePage({
+  controller,
+  onBack,
+}: Props & { onBack: () => void }) {
   const cs = controller.caseController.state;
   return (
     <View style={StyleSheet.absoluteFill} testID="inference">
@@ -87,7 +126,11 @@ export const InferencePage = observer(function InferencePage({ controller, onBac
           backgroundImage={inferencePageImages.background}
           backgroundColor={hexRN('#D3CFBC')}
           appBar={
-            <ClearAppBar title={chapterTitle(cs.sections, cs.currentSectionIndex)} onBack={onBack} testID="inference.appBar" />
+            <ClearAppBar
+              title={chapterTitle(cs.sections, cs.currentSectionIndex)}
+              onBack={onBack}
+              testID="inference.appBar"
+            />
           }
           body={
             <View style={styles.fill}>
@@ -110,15 +153,26 @@ export const InferencePage = observer(function InferencePage({ controller, onBac
 });
 
 /** The layers of the inference page as the app shows them. */
-export function appInferenceViews(closePage: () => void, controller: () => MysteryInferenceController | null): InferencePageViews {
+export function appInferenceViews(
+  closePage: () => void,
+  controller: () => MysteryInferenceController | null,
+): InferencePageViews {
   return {
     closePage,
     showLoading: LoadingIndicator,
     showNotice: (text, onAnyButton) =>
-      showDialogOverlay(<ConfirmDialog text={text} onResult={() => onAnyButton()} testID="inference.notice" />, { back: 'close', testID: 'inference.noticeOverlay' }),
+      showDialogOverlay(
+        <ConfirmDialog text={text} onResult={() => onAnyButton()} testID="inference.notice" />,
+        { back: 'close', testID: 'inference.noticeOverlay' },
+      ),
     offerReset: (offer) => showResetOffer(offer, 'inference.reset'),
     playGif: (path, onFinished) =>
-      showDialogOverlay(<SceneGifPlayer gif={path} onFinish={onFinished} />, { animated: false, backgroundColor: 0x00000000, crossPage: true, testID: 'inference.gif' }),
+      showDialogOverlay(<SceneGifPlayer gif={path} onFinish={onFinished} />, {
+        animated: false,
+        backgroundColor: 0x00000000,
+        crossPage: true,
+        testID: 'inference.gif',
+      }),
     openClueViewer: (tapped) => {
       const c = controller();
       if (!c) return;
@@ -137,7 +191,12 @@ export function appInferenceViews(closePage: () => void, controller: () => Myste
         },
         selectClue: (index: number) => c.selectClue(index),
       };
-      void openInferenceClueViewer({ source, tapped, sections: c.caseController.state.sections, host: c.caseController });
+      void openInferenceClueViewer({
+        source,
+        tapped,
+        sections: c.caseController.state.sections,
+        host: c.caseController,
+      });
     },
   };
 }
@@ -158,18 +217,22 @@ export function openInferencePage(): Promise<void> {
     // One already registered stays in use.
     made = registry.put(MysteryInferenceController, fresh);
     const controller = made;
-    closeLayer = showDialogOverlay(<InferencePage controller={controller} onBack={() => closeLayer()} />, {
-      backgroundColor: 0x00000000,
-      backdropColor: 0x00000000,
-      back: 'close',
-      // Analysis previews, the clue viewer and the bag open over it; it waits under them.
-      pageLayer: true,
-      testID: 'inferencePageOverlay',
-      onClose: () => {
-        if (registry.maybeFind(MysteryInferenceController) === controller) registry.delete(MysteryInferenceController);
-        resolve();
+    closeLayer = showDialogOverlay(
+      <InferencePage controller={controller} onBack={() => closeLayer()} />,
+      {
+        backgroundColor: 0x00000000,
+        backdropColor: 0x00000000,
+        back: 'close',
+        // Analysis previews, the clue viewer and the bag open over it; it waits under them.
+        pageLayer: true,
+        testID: 'inferencePageOverlay',
+        onClose: () => {
+          if (registry.maybeFind(MysteryInferenceController) === controller)
+            registry.delete(MysteryInferenceController);
+          resolve();
+        },
       },
-    });
+    );
   });
 }
 
@@ -183,4 +246,3 @@ const styles = StyleSheet.create({
   action: { height: sh(42.5), alignItems: 'center', justifyContent: 'center' },
   actionText: { fontSize: sp(15), color: hexRN('#FFFFFF') },
 });
-

@@ -15,9 +15,18 @@ import { BagItemKind, fetchBagItem } from '../../shop/bagItem';
 import { resetSectionAnswer, submitSectionAnswer } from '../caseEndpoints';
 import type { MysteryCaseController } from '../MysteryCaseController';
 import type { RecordCell } from '../MysteryCaseState';
-import { closedAnswerCode, playChapterTransition, questionGifs } from '../questions/CaseQuestionController';
+import {
+  closedAnswerCode,
+  playChapterTransition,
+  questionGifs,
+} from '../questions/CaseQuestionController';
 import { resetDialogText } from '../questions/questionRules';
-import { CaseClueCard, MysterySuspect, type CaseQuestion, type CharacterClues } from '../records/mysteryCase';
+import {
+  CaseClueCard,
+  MysterySuspect,
+  type CaseQuestion,
+  type CharacterClues,
+} from '../records/mysteryCase';
 import {
   allInferenceAnswered,
   characterClueCards,
@@ -160,7 +169,8 @@ export class MysteryInferenceController extends Controller {
     runInAction(() => {
       this.state.allSubmitted = isAllSubmitted(questions, run);
       this.state.allCorrect = isAllCorrect(questions, run);
-      this.state.hasNextChapter = (this.cs.caseItem.sections ?? []).length !== this.cs.currentSectionIndex + 1;
+      this.state.hasNextChapter =
+        (this.cs.caseItem.sections ?? []).length !== this.cs.currentSectionIndex + 1;
     });
   }
 
@@ -235,7 +245,13 @@ export class MysteryInferenceController extends Controller {
         }
         const result = reply.data;
         if (result) {
-          cell.replace({ ...cell.value, state: result.state, correct: result.correct, point: result.point, analysis: result.analysis });
+          cell.replace({
+            ...cell.value,
+            state: result.state,
+            correct: result.correct,
+            point: result.point,
+            analysis: result.analysis,
+          });
         } else if (isLiveArena(this.run)) {
           cell.replace({ ...cell.value, state: 1 });
         }
@@ -261,11 +277,26 @@ export class MysteryInferenceController extends Controller {
 
   playChapterTransition(gif: string): void {
     const anyCorrect = () => this.questionValues.some((q) => q.correct === true);
-    playChapterTransition({ caseController: this.caseController, caseResults: this.caseResults, views: this.views, anyCorrect }, gif);
+    playChapterTransition(
+      {
+        caseController: this.caseController,
+        caseResults: this.caseResults,
+        views: this.views,
+        anyCorrect,
+      },
+      gif,
+    );
   }
 
   private clearVerdict(cell: RecordCell<CaseQuestion>, state: number | null): void {
-    cell.replace({ ...cell.value, userAnswer: null, correct: null, point: null, analysis: null, state });
+    cell.replace({
+      ...cell.value,
+      userAnswer: null,
+      correct: null,
+      point: null,
+      analysis: null,
+      state,
+    });
   }
 
   private resetRequest(cell: RecordCell<CaseQuestion>) {
@@ -299,7 +330,11 @@ export class MysteryInferenceController extends Controller {
     });
   }
 
-  async resetPaid(cell: RecordCell<CaseQuestion>, payment: ItemPayment, closeDialog: () => void): Promise<void> {
+  async resetPaid(
+    cell: RecordCell<CaseQuestion>,
+    payment: ItemPayment,
+    closeDialog: () => void,
+  ): Promise<void> {
     const reply = await resetSectionAnswer(this.resetRequest(cell));
     if (reply.code === 200) {
       this.clearVerdict(cell, 0);

@@ -40,12 +40,19 @@ interface CardProps {
 function ResetGlyph({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M12 5V2L8 6l4 4V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8z" fill={hexRN('#FFFFFF')} />
+      <Path
+        d="M12 5V2L8 6l4 4V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8z"
+        fill={hexRN('#FFFFFF')}
+      />
     </Svg>
   );
 }
 
-export const InferenceAnswerSlot = observer(function InferenceAnswerSlot({ controller, cell, index }: CardProps) {
+export const InferenceAnswerSlot = observer(function InferenceAnswerSlot({
+  controller,
+  cell,
+  index,
+}: CardProps) {
   const q = cell.value;
   const testID = `inference.question${index}.slot`;
   const clue = clueOfAnswer(
@@ -54,7 +61,13 @@ export const InferenceAnswerSlot = observer(function InferenceAnswerSlot({ contr
   );
   const clearable = q.userAnswer !== null && (q.state === 0 || q.state === null);
   return (
-    <DropTarget id={q.questionId ?? `question${index}`} kind={clueDragKind} onDrop={(data) => controller.dropAnswer(cell, data)} style={styles.slot} testID={testID}>
+    <DropTarget
+      id={q.questionId ?? `question${index}`}
+      kind={clueDragKind}
+      onDrop={(data) => controller.dropAnswer(cell, data)}
+      style={styles.slot}
+      testID={testID}
+    >
       {q.userAnswer === null ? (
         <View style={styles.slotContent} testID={`${testID}.empty`}>
           <AppImage source={questionCardImages.add} width={sh(20)} height={sh(20)} />
@@ -62,14 +75,31 @@ export const InferenceAnswerSlot = observer(function InferenceAnswerSlot({ contr
         </View>
       ) : (
         <View style={styles.slotContent} testID={`${testID}.filled`}>
-          <AppImage source={clue?.cover || inferenceImages.holder} width={sh(52)} height={sh(34)} fit="contain" testID={`${testID}.picture`} />
-          <AppText style={styles.slotName} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}.name`}>
+          <AppImage
+            source={clue?.cover || inferenceImages.holder}
+            width={sh(52)}
+            height={sh(34)}
+            fit="contain"
+            testID={`${testID}.picture`}
+          />
+          <AppText
+            style={styles.slotName}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            testID={`${testID}.name`}
+          >
             {clue?.name ?? ''}
           </AppText>
         </View>
       )}
       {clearable ? (
-        <Pressable style={styles.clear} onPress={() => controller.clearAnswer(cell)} hitSlop={6} accessibilityRole="button" testID={`${testID}.clear`}>
+        <Pressable
+          style={styles.clear}
+          onPress={() => controller.clearAnswer(cell)}
+          hitSlop={6}
+          accessibilityRole="button"
+          testID={`${testID}.clear`}
+        >
           <CloseIcon size={sh(11)} color={hexRN('#FFFFFF')} />
         </Pressable>
       ) : null}
@@ -77,27 +107,53 @@ export const InferenceAnswerSlot = observer(function InferenceAnswerSlot({ contr
   );
 });
 
-const ResetOfferButton = observer(function ResetOfferButton({ controller, cell, testID }: Omit<CardProps, 'index'> & { testID: string }) {
+const ResetOfferButton = observer(function ResetOfferButton({
+  controller,
+  cell,
+  testID,
+}: Omit<CardProps, 'index'> & { testID: string }) {
   const virtualId = controller.state.resetItem.virtualId;
   return (
-    <Pressable style={styles.resetButton} onPress={() => void controller.resetInferenceAnswer(cell)} testID={testID}>
+    <Pressable
+      style={styles.resetButton}
+      onPress={() => void controller.resetInferenceAnswer(cell)}
+      testID={testID}
+    >
       <AppText style={styles.rowText}>{inferenceTexts.consume}</AppText>
-      <AppImage source={virtualId === null ? null : materialIconAddress(virtualId)} width={sh(16)} height={sh(16)} />
+      <AppImage
+        source={virtualId === null ? null : materialIconAddress(virtualId)}
+        width={sh(16)}
+        height={sh(16)}
+      />
       <AppText style={styles.rowText}>{inferenceTexts.resetSuffix}</AppText>
       <ResetGlyph size={sh(12)} />
     </Pressable>
   );
 });
 
-export const InferenceVerdictRow = observer(function InferenceVerdictRow({ controller, cell, index }: CardProps) {
+export const InferenceVerdictRow = observer(function InferenceVerdictRow({
+  controller,
+  cell,
+  index,
+}: CardProps) {
   const q = cell.value;
   const right = q.correct === true;
   const testID = `inference.question${index}.verdict`;
   return (
-    <View style={[styles.panel, { backgroundColor: right ? 'rgba(71,131,169,0.66)' : 'rgba(184,22,38,0.6)' }]} testID={testID}>
+    <View
+      style={[
+        styles.panel,
+        { backgroundColor: right ? 'rgba(71,131,169,0.66)' : 'rgba(184,22,38,0.6)' },
+      ]}
+      testID={testID}
+    >
       <View style={styles.spread}>
         <View style={styles.inline}>
-          <AppImage source={right ? questionCardImages.success : questionCardImages.fail} width={sh(16)} height={sh(16)} />
+          <AppImage
+            source={right ? questionCardImages.success : questionCardImages.fail}
+            width={sh(16)}
+            height={sh(16)}
+          />
           <AppText style={styles.rowText} testID={`${testID}.text`}>
             {right ? inferenceTexts.solved : inferenceTexts.failed}
           </AppText>
@@ -114,7 +170,11 @@ export const InferenceVerdictRow = observer(function InferenceVerdictRow({ contr
   );
 });
 
-export const InferenceSubmittedRow = observer(function InferenceSubmittedRow({ controller, cell, index }: CardProps) {
+export const InferenceSubmittedRow = observer(function InferenceSubmittedRow({
+  controller,
+  cell,
+  index,
+}: CardProps) {
   const testID = `inference.question${index}.submitted`;
   return (
     <View style={[styles.panel, { backgroundColor: 'rgba(71,131,169,0.66)' }]} testID={testID}>
@@ -132,7 +192,11 @@ export const InferenceSubmittedRow = observer(function InferenceSubmittedRow({ c
   );
 });
 
-export const MysteryInferenceQuestionCard = observer(function MysteryInferenceQuestionCard({ controller, cell, index }: CardProps) {
+export const MysteryInferenceQuestionCard = observer(function MysteryInferenceQuestionCard({
+  controller,
+  cell,
+  index,
+}: CardProps) {
   const q = cell.value;
   const answered = q.userAnswer !== null;
   const cs = controller.caseController.state;
@@ -141,12 +205,20 @@ export const MysteryInferenceQuestionCard = observer(function MysteryInferenceQu
     <View style={styles.card} testID={`inference.question${index}`}>
       <View style={styles.top}>
         <View style={styles.questionBox}>
-          <AppImage source={answered ? questionCardImages.question : questionCardImages.questionGray} fit="fill" style={StyleSheet.absoluteFill} />
+          <AppImage
+            source={answered ? questionCardImages.question : questionCardImages.questionGray}
+            fit="fill"
+            style={StyleSheet.absoluteFill}
+          />
           <AppText style={styles.questionText} testID={`inference.question${index}.text`}>
             {q.question ?? ''}
           </AppText>
           <View style={styles.label}>
-            <AppImage source={answered ? questionCardImages.label : questionCardImages.labelGray} fit="fill" style={StyleSheet.absoluteFill} />
+            <AppImage
+              source={answered ? questionCardImages.label : questionCardImages.labelGray}
+              fit="fill"
+              style={StyleSheet.absoluteFill}
+            />
             <AppText style={styles.labelText} testID={`inference.question${index}.label`}>
               {`${inferenceTexts.question}${index + 1}`}
             </AppText>
@@ -170,15 +242,48 @@ export const MysteryInferenceQuestionCard = observer(function MysteryInferenceQu
 const styles = StyleSheet.create({
   card: { paddingHorizontal: sw(15), marginBottom: sh(14) },
   top: { flexDirection: 'row', alignItems: 'stretch' },
-  questionBox: { flex: 1, minHeight: sh(70), paddingHorizontal: sw(14), paddingTop: sh(22), paddingBottom: sh(10), justifyContent: 'center' },
+  questionBox: {
+    flex: 1,
+    minHeight: sh(70),
+    paddingHorizontal: sw(14),
+    paddingTop: sh(22),
+    paddingBottom: sh(10),
+    justifyContent: 'center',
+  },
   questionText: { fontSize: sp(13), color: hexRN('#493314'), lineHeight: sp(19) },
-  label: { position: 'absolute', left: -sw(4), top: -sh(4), width: sw(58), height: sh(22), alignItems: 'center', justifyContent: 'center', transform: [{ rotate: '-0.12rad' }] },
+  label: {
+    position: 'absolute',
+    left: -sw(4),
+    top: -sh(4),
+    width: sw(58),
+    height: sh(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-0.12rad' }],
+  },
   labelText: { fontSize: sp(12), color: hexRN('#50483C') },
-  slot: { width: sw(82), minHeight: sh(70), borderRadius: sr(8), backgroundColor: 'rgba(157,145,125,0.68)', alignItems: 'center', justifyContent: 'center' },
+  slot: {
+    width: sw(82),
+    minHeight: sh(70),
+    borderRadius: sr(8),
+    backgroundColor: 'rgba(157,145,125,0.68)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   slotContent: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: sw(4) },
   slotHint: { marginTop: sh(4), fontSize: sp(9), color: hexRN('#FFFFFF'), textAlign: 'center' },
   slotName: { marginTop: sh(3), fontSize: sp(10), color: hexRN('#FFFFFF'), maxWidth: sw(74) },
-  clear: { position: 'absolute', right: -sw(5), top: -sw(5), width: sw(17), height: sw(17), borderRadius: sw(8.5), backgroundColor: hexRN('#B43F36'), alignItems: 'center', justifyContent: 'center' },
+  clear: {
+    position: 'absolute',
+    right: -sw(5),
+    top: -sw(5),
+    width: sw(17),
+    height: sw(17),
+    borderRadius: sw(8.5),
+    backgroundColor: hexRN('#B43F36'),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   panel: { borderRadius: sr(8), paddingHorizontal: sw(12), paddingVertical: sh(8) },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   inline: { flexDirection: 'row', alignItems: 'center' },

@@ -42,27 +42,39 @@ type Judged = Pick<CaseQuestion, 'state' | 'correct'>;
 const sent = (q: Judged): boolean => q.state !== 0;
 
 export function isAllSubmitted(questions: readonly Judged[], run: InferenceRun): boolean {
-  return isLiveArena(run) ? questions.every(sent) : questions.every((q) => q.correct !== null && sent(q));
+  return isLiveArena(run)
+    ? questions.every(sent)
+    : questions.every((q) => q.correct !== null && sent(q));
 }
 
 export function isAllCorrect(questions: readonly Judged[], run: InferenceRun): boolean {
-  return isLiveArena(run) ? questions.every((q) => q.state === 1) : questions.every((q) => q.correct === true);
+  return isLiveArena(run)
+    ? questions.every((q) => q.state === 1)
+    : questions.every((q) => q.correct === true);
 }
 
 /** Whether "下一阶段" may leave the step. */
 export function mayLeaveInference(questions: readonly Judged[], run: InferenceRun): boolean {
-  return isLiveArena(run) ? questions.every((q) => q.state === 1) : questions.every((q) => q.correct === true && q.state === 1);
+  return isLiveArena(run)
+    ? questions.every((q) => q.state === 1)
+    : questions.every((q) => q.correct === true && q.state === 1);
 }
 
-export const allInferenceAnswered = (questions: readonly Pick<CaseQuestion, 'userAnswer'>[]): boolean => questions.every((q) => q.userAnswer !== null);
+export const allInferenceAnswered = (
+  questions: readonly Pick<CaseQuestion, 'userAnswer'>[],
+): boolean => questions.every((q) => q.userAnswer !== null);
 
 /** The found clues of one character, of every chapter in stored order, padded with empty cells. */
-export function characterClueCards(characterClues: readonly CharacterClues[], characterId: string | null): CaseClueCard[] {
+export function characterClueCards(
+  characterClues: readonly CharacterClues[],
+  characterId: string | null,
+): CaseClueCard[] {
   const id = characterId ?? '';
   const cards: CaseClueCard[] = [];
   if (id !== '') {
     for (const entry of characterClues) {
-      if (entry.characterId === id) cards.push(...(entry.clues ?? []).filter((c) => c.locked === 0));
+      if (entry.characterId === id)
+        cards.push(...(entry.clues ?? []).filter((c) => c.locked === 0));
     }
   }
   while (cards.length < clueCells) cards.push(CaseClueCard.empty());
@@ -70,7 +82,10 @@ export function characterClueCards(characterClues: readonly CharacterClues[], ch
 }
 
 /** The clue an answer names: the first match through the characters' clues in order. */
-export function clueOfAnswer(characterClues: readonly CharacterClues[], answer: string | null): CaseClueCard | null {
+export function clueOfAnswer(
+  characterClues: readonly CharacterClues[],
+  answer: string | null,
+): CaseClueCard | null {
   if (answer === null) return null;
   for (const entry of characterClues) {
     const found = (entry.clues ?? []).find((c) => c.id === answer);
@@ -82,13 +97,22 @@ export function clueOfAnswer(characterClues: readonly CharacterClues[], answer: 
 export type ActionLook = { kind: 'finished' | 'next' | 'submit'; label: string; blue: boolean };
 
 /** The action button: the first rule that holds. */
-export function actionLook(flags: { hasNextChapter: boolean; allCorrect: boolean; allSubmitted: boolean; allAnswered: boolean }): ActionLook {
-  if (!flags.hasNextChapter && flags.allCorrect) return { kind: 'finished', label: inferenceTexts.finished, blue: true };
-  if (flags.allSubmitted) return { kind: 'next', label: inferenceTexts.nextStage, blue: flags.allCorrect };
+export function actionLook(flags: {
+  hasNextChapter: boolean;
+  allCorrect: boolean;
+  allSubmitted: boolean;
+  allAnswered: boolean;
+}): ActionLook {
+  if (!flags.hasNextChapter && flags.allCorrect)
+    return { kind: 'finished', label: inferenceTexts.finished, blue: true };
+  if (flags.allSubmitted)
+    return { kind: 'next', label: inferenceTexts.nextStage, blue: flags.allCorrect };
   return { kind: 'submit', label: inferenceTexts.submit, blue: flags.allAnswered };
 }
 
 /** The analysis follows the questions once all are right and the case may show it. */
-export const showsAnalysis = (run: InferenceRun, allCorrect: boolean): boolean => (run.origin === 1 || run.caseState === 2) && allCorrect;
+export const showsAnalysis = (run: InferenceRun, allCorrect: boolean): boolean =>
+  (run.origin === 1 || run.caseState === 2) && allCorrect;
 
-export const verdictPoints = (point: number | null, origin: number): string => `+${point ?? 0} ${origin === 1 ? inferenceTexts.experience : inferenceTexts.points}`;
+export const verdictPoints = (point: number | null, origin: number): string =>
+  `+${point ?? 0} ${origin === 1 ? inferenceTexts.experience : inferenceTexts.points}`;

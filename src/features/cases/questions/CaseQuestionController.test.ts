@@ -8,12 +8,22 @@ import { ItemCostPayment } from '../../arena/adReward';
 import { MysteryCaseController, type CasePlayViews } from '../MysteryCaseController';
 import { RecordCell } from '../MysteryCaseState';
 import { CaseQuestion, CaseSectionIntro, MysteryCaseItem } from '../records/mysteryCase';
-import { CaseQuestionController, questionGifs, submitThrottleKey, type QuestionPageViews } from './CaseQuestionController';
+import {
+  CaseQuestionController,
+  questionGifs,
+  submitThrottleKey,
+  type QuestionPageViews,
+} from './CaseQuestionController';
 import type { ResetOffer } from '../../arena/adReward';
 
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
-const { showToast } = jest.requireMock('../../../widgets/overlay/toast') as { showToast: jest.Mock };
+const { showToast } = jest.requireMock('../../../widgets/overlay/toast') as {
+  showToast: jest.Mock;
+};
 
 const paths = {
   submit: '/v2/api/suspect/section/submitAnswer',
@@ -53,7 +63,10 @@ function makeViews(): QuestionPageViews {
   };
 }
 
-const chapters = [CaseSectionIntro.of({ id: 's1', name: '第一章' }), CaseSectionIntro.of({ id: 's2', name: '第二章' })];
+const chapters = [
+  CaseSectionIntro.of({ id: 's1', name: '第一章' }),
+  CaseSectionIntro.of({ id: 's2', name: '第二章' }),
+];
 
 interface Setup {
   origin?: number;
@@ -71,11 +84,18 @@ function open(setup: Setup = {}) {
     s.origin = setup.origin ?? 1;
     s.reset = setup.reset ?? false;
     s.challengeDay = setup.challengeDay ?? null;
-    s.caseItem = MysteryCaseItem.of({ id: 'c1', type: 1, state: setup.caseState ?? 1, sections: chapters });
+    s.caseItem = MysteryCaseItem.of({
+      id: 'c1',
+      type: 1,
+      state: setup.caseState ?? 1,
+      sections: chapters,
+    });
     s.sections = chapters;
     s.currentSectionIndex = setup.chapter ?? 0;
     s.currentSectionId = chapters[setup.chapter ?? 0].id;
-    s.questions = (setup.questions ?? [{ questionId: 'q1', questionType: 1, questionOptions: ['甲', '乙'] }]).map((q) => new RecordCell(CaseQuestion.of(q)));
+    s.questions = (
+      setup.questions ?? [{ questionId: 'q1', questionType: 1, questionOptions: ['甲', '乙'] }]
+    ).map((q) => new RecordCell(CaseQuestion.of(q)));
     s.resetItem = { ...s.resetItem, name: '时光钟表', num: 1 };
     s.resetItemCount = 1;
   });
@@ -102,22 +122,37 @@ beforeEach(() => {
 
 describe('opening a question', () => {
   it('restores the chosen option and the typed text of an answered question', () => {
-    const option = open({ questions: [{ questionId: 'q1', questionType: 1, questionOptions: ['甲', '乙'], userAnswer: '乙' }] }).controller;
+    const option = open({
+      questions: [
+        { questionId: 'q1', questionType: 1, questionOptions: ['甲', '乙'], userAnswer: '乙' },
+      ],
+    }).controller;
     expect(option.state.selectedOption).toBe(1);
-    const typed = open({ questions: [{ questionId: 'q1', questionType: 2, userAnswer: '烛台' }] }).controller;
+    const typed = open({
+      questions: [{ questionId: 'q1', questionType: 2, userAnswer: '烛台' }],
+    }).controller;
     expect(typed.state.answerText.text).toBe('烛台');
     expect(typed.state.selectedOption).toBe(-1);
   });
 
   it('loads every chapter one after the other and keeps a failed one in its place, not loaded', async () => {
-    reply(`GET ${paths.questions}`, (r) => ((r.query as { sectionId: string }).sectionId === 's1' ? fail(500, '服务器错误') : ok([{ questionId: 'q2', correct: true }])));
+    reply(`GET ${paths.questions}`, (r) =>
+      (r.query as { sectionId: string }).sectionId === 's1'
+        ? fail(500, '服务器错误')
+        : ok([{ questionId: 'q2', correct: true }]),
+    );
     const { controller } = open({ origin: 2, challengeDay: '2026-01-03' });
     await settle();
     expect(sentTo(paths.questions).map((r) => r.query)).toEqual([
       { challengeDay: null, suspectId: 'c1', sectionId: 's1' },
       { challengeDay: null, suspectId: 'c1', sectionId: 's2' },
     ]);
-    expect(controller.state.chapterQuestions.map((l) => [l.loaded, l.questions.map((q) => q.questionId)])).toEqual([
+    expect(
+      controller.state.chapterQuestions.map((l) => [
+        l.loaded,
+        l.questions.map((q) => q.questionId),
+      ]),
+    ).toEqual([
       [false, []],
       [true, ['q2']],
     ]);
@@ -126,18 +161,43 @@ describe('opening a question', () => {
 });
 
 describe('submitting', () => {
-  beforeEach(() => reply(`POST ${paths.submit}`, ok({ correct: true, point: 10, state: 1, analysis: [{ mediaType: 1, mediaContent: '解析' }] })));
+  beforeEach(() =>
+    reply(
+      `POST ${paths.submit}`,
+      ok({
+        correct: true,
+        point: 10,
+        state: 1,
+        analysis: [{ mediaType: 1, mediaContent: '解析' }],
+      }),
+    ),
+  );
 
   it.each([
-    ['an arena replay', { origin: 2, reset: true, challengeDay: '2026-01-03' }, { challengeDay: '2026-01-03', currentFlag: 0 }],
-    ['an arena first run', { origin: 2, reset: false, challengeDay: '2026-01-03' }, { challengeDay: '2026-01-03', currentFlag: 1 }],
+    [
+      'an arena replay',
+      { origin: 2, reset: true, challengeDay: '2026-01-03' },
+      { challengeDay: '2026-01-03', currentFlag: 0 },
+    ],
+    [
+      'an arena first run',
+      { origin: 2, reset: false, challengeDay: '2026-01-03' },
+      { challengeDay: '2026-01-03', currentFlag: 1 },
+    ],
     ['a lobby run', { origin: 1, challengeDay: null }, { challengeDay: null, currentFlag: null }],
   ])('%s sends its day and flag', async (_name, setup, expected) => {
     const { controller } = open(setup);
     controller.chooseOption(1);
     controller.submitAnswer();
     await settle();
-    expect(sentTo(paths.submit).map((r) => r.data)).toEqual([{ challengeDay: expected.challengeDay, questionId: 'q1', answer: '乙', currentFlag: expected.currentFlag }]);
+    expect(sentTo(paths.submit).map((r) => r.data)).toEqual([
+      {
+        challengeDay: expected.challengeDay,
+        questionId: 'q1',
+        answer: '乙',
+        currentFlag: expected.currentFlag,
+      },
+    ]);
   });
 
   it('sends typed text without the spaces between words; a question of another type sends null', async () => {
@@ -150,7 +210,10 @@ describe('submitting', () => {
     other.state.answerText.setText('随便');
     other.submitAnswer();
     await settle();
-    expect(sentTo(paths.submit).map((r) => (r.data as { answer: unknown }).answer)).toEqual(['ab', null]);
+    expect(sentTo(paths.submit).map((r) => (r.data as { answer: unknown }).answer)).toEqual([
+      'ab',
+      null,
+    ]);
   });
 
   it('sends nothing for a choice question without a chosen option, and null for one without options', async () => {
@@ -159,7 +222,9 @@ describe('submitting', () => {
     controller.submitAnswer();
     await settle();
     expect(sentTo(paths.submit)).toHaveLength(0);
-    const bare = open({ questions: [{ questionId: 'q9', questionType: 1, questionOptions: [] }] }).controller;
+    const bare = open({
+      questions: [{ questionId: 'q9', questionType: 1, questionOptions: [] }],
+    }).controller;
     expect(bare.canSubmit).toBe(true);
     bare.submitAnswer();
     await settle();
@@ -167,7 +232,12 @@ describe('submitting', () => {
   });
 
   it('two taps within the window send one request', async () => {
-    const { controller } = open({ questions: [{ questionId: 'q1', questionType: 1, questionOptions: ['甲'] }, { questionId: 'q2' }] });
+    const { controller } = open({
+      questions: [
+        { questionId: 'q1', questionType: 1, questionOptions: ['甲'] },
+        { questionId: 'q2' },
+      ],
+    });
     controller.chooseOption(0);
     controller.submitAnswer();
     controller.submitAnswer();
@@ -176,13 +246,24 @@ describe('submitting', () => {
   });
 
   it('records the answer and the verdict, toasts, and freezes the options', async () => {
-    const { controller, caseController } = open({ questions: [{ questionId: 'q1', questionType: 1, questionOptions: ['甲', '乙'] }, { questionId: 'q2' }] });
+    const { controller, caseController } = open({
+      questions: [
+        { questionId: 'q1', questionType: 1, questionOptions: ['甲', '乙'] },
+        { questionId: 'q2' },
+      ],
+    });
     controller.chooseOption(0);
     controller.submitAnswer();
     await settle();
     expect(showToast).toHaveBeenCalledWith('提交成功');
     const q = caseController.state.questions[0].value;
-    expect([q.userAnswer, q.correct, q.point, q.state, q.analysis?.[0].mediaContent]).toEqual(['甲', true, 10, 1, '解析']);
+    expect([q.userAnswer, q.correct, q.point, q.state, q.analysis?.[0].mediaContent]).toEqual([
+      '甲',
+      true,
+      10,
+      1,
+      '解析',
+    ]);
     controller.chooseOption(1);
     expect(controller.state.selectedOption).toBe(0);
     // Another question of the chapter is open: no transition yet.
@@ -191,7 +272,12 @@ describe('submitting', () => {
 
   it('a reply without data only records the answer', async () => {
     reply(`POST ${paths.submit}`, ok(null));
-    const { controller, caseController } = open({ questions: [{ questionId: 'q1', questionType: 1, questionOptions: ['甲'], correct: false, point: 3 }, { questionId: 'q2' }] });
+    const { controller, caseController } = open({
+      questions: [
+        { questionId: 'q1', questionType: 1, questionOptions: ['甲'], correct: false, point: 3 },
+        { questionId: 'q2' },
+      ],
+    });
     controller.chooseOption(0);
     controller.submitAnswer();
     await settle();
@@ -248,7 +334,10 @@ describe('the chapter transition', () => {
     ['an arena case with a right answer', { origin: 2, chapter: 1 }, true],
     ['a lobby case with no right answer', { origin: 1, chapter: 1 }, false],
   ])('the end GIF of %s posts nothing', async (_name, setup, correct) => {
-    const { controller, posted } = open({ ...setup, questions: [{ questionId: 'q1', userAnswer: 'x', correct }] });
+    const { controller, posted } = open({
+      ...setup,
+      questions: [{ questionId: 'q1', userAnswer: 'x', correct }],
+    });
     controller.playChapterTransition(questionGifs.end);
     gifs[0].finish();
     await settle();
@@ -267,14 +356,32 @@ describe('the chapter transition', () => {
 
 describe('resetting an answer', () => {
   beforeEach(() => reply(`POST ${paths.reset}`, ok()));
-  const answered = (extra: Partial<CaseQuestion> = {}) => [{ questionId: 'q1', questionType: 2, userAnswer: '烛台', correct: false, point: 0, state: 0, analysis: [], ...extra }];
+  const answered = (extra: Partial<CaseQuestion> = {}) => [
+    {
+      questionId: 'q1',
+      questionType: 2,
+      userAnswer: '烛台',
+      correct: false,
+      point: 0,
+      state: 0,
+      analysis: [],
+      ...extra,
+    },
+  ];
 
   it('a replay whose question state is not 1 resets at once and reloads the item counts', async () => {
-    const { controller, caseController } = open({ origin: 2, reset: true, challengeDay: '2026-01-03', questions: answered({ state: 0 }) });
+    const { controller, caseController } = open({
+      origin: 2,
+      reset: true,
+      challengeDay: '2026-01-03',
+      questions: answered({ state: 0 }),
+    });
     await controller.resetQuestionAnswer();
     await settle();
     expect(offers).toHaveLength(0);
-    expect(sentTo(paths.reset).map((r) => r.data)).toEqual([{ challengeDay: '2026-01-03', questionId: 'q1' }]);
+    expect(sentTo(paths.reset).map((r) => r.data)).toEqual([
+      { challengeDay: '2026-01-03', questionId: 'q1' },
+    ]);
     const q = caseController.state.questions[0].value;
     expect([q.userAnswer, q.correct, q.point, q.analysis]).toEqual([null, null, null, null]);
     expect(caseController.state.resetItemCount).toBe(3);
@@ -289,7 +396,9 @@ describe('resetting an answer', () => {
     const { controller } = open({ ...setup, questions: answered({ state }) });
     await controller.resetQuestionAnswer();
     expect(sentTo(paths.reset)).toHaveLength(0);
-    expect(offers.map((o) => [o.title, o.text, o.buttonText])).toEqual([['重置答案', '消耗时光钟表x1重置答案', '重置答案']]);
+    expect(offers.map((o) => [o.title, o.text, o.buttonText])).toEqual([
+      ['重置答案', '消耗时光钟表x1重置答案', '重置答案'],
+    ]);
   });
 
   it.each([
@@ -324,7 +433,10 @@ describe('resetting an answer', () => {
 describe('jumping to a chapter', () => {
   it('asks before a reachable chapter; on confirm leaves the page and starts it', async () => {
     const confirms: ((ok: boolean) => void)[] = [];
-    const { caseController } = open({ chapter: 1, questions: [{ questionId: 'q1', userAnswer: 'x', correct: true }] });
+    const { caseController } = open({
+      chapter: 1,
+      questions: [{ questionId: 'q1', userAnswer: 'x', correct: true }],
+    });
     const views = makeViews();
     views.confirm = (text, onResult) => {
       events.push(`confirm ${text}`);

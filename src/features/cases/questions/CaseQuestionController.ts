@@ -17,7 +17,12 @@ import { resetSectionAnswer, fetchSectionQuestions, submitSectionAnswer } from '
 import type { MysteryCaseController } from '../MysteryCaseController';
 import { RecordCell } from '../MysteryCaseState';
 import { CaseQuestion, type MysteryAnswerResult } from '../records/mysteryCase';
-import { jumpDecision, questionTexts, resetDialogText, type ChapterQuestionList } from './questionRules';
+import {
+  jumpDecision,
+  questionTexts,
+  resetDialogText,
+  type ChapterQuestionList,
+} from './questionRules';
 
 export const questionGifs = {
   cutTo: 'assets/images/mystery/cutTo.gif',
@@ -57,9 +62,11 @@ export function playChapterTransition(host: ChapterTransitionHost, gif: string):
   close = host.views.playGif(gif, () => {
     const cs = host.caseController.state;
     if (gif === questionGifs.cutTo) host.views.closePage();
-    else if (cs.origin === 1 && host.anyCorrect()) host.caseResults.post(new AnswerResultEvent(cs.caseItem.id, true));
+    else if (cs.origin === 1 && host.anyCorrect())
+      host.caseResults.post(new AnswerResultEvent(cs.caseItem.id, true));
     close();
-    if (cs.sections.length !== cs.currentSectionIndex + 1) void host.caseController.moveChapter('next');
+    if (cs.sections.length !== cs.currentSectionIndex + 1)
+      void host.caseController.moveChapter('next');
   });
 }
 
@@ -131,9 +138,17 @@ export class CaseQuestionController extends Controller {
         lists.push({ loaded: false, questions: [] });
         continue;
       }
-      const reply = await fetchSectionQuestions({ challengeDay: null, suspectId: this.cs.caseItem.id, sectionId: id });
+      const reply = await fetchSectionQuestions({
+        challengeDay: null,
+        suspectId: this.cs.caseItem.id,
+        sectionId: id,
+      });
       if (this.closed || run !== this.loadRun) return;
-      lists.push(reply.code === 200 ? { loaded: true, questions: reply.data ?? [] } : { loaded: false, questions: [] });
+      lists.push(
+        reply.code === 200
+          ? { loaded: true, questions: reply.data ?? [] }
+          : { loaded: false, questions: [] },
+      );
     }
     runInAction(() => {
       this.state.chapterQuestions = lists;
@@ -150,7 +165,11 @@ export class CaseQuestionController extends Controller {
   /** A choice question with options needs one chosen first. */
   get canSubmit(): boolean {
     const q = this.question;
-    return !(q.questionType === 1 && (q.questionOptions ?? []).length > 0 && this.state.selectedOption < 0);
+    return !(
+      q.questionType === 1 &&
+      (q.questionOptions ?? []).length > 0 &&
+      this.state.selectedOption < 0
+    );
   }
 
   answerToSend(): string | null {
@@ -194,7 +213,14 @@ export class CaseQuestionController extends Controller {
     showToast(questionTexts.submitted);
     const result: MysteryAnswerResult | null = reply.data;
     runInAction(() => {
-      const verdict = result ? { state: result.state, correct: result.correct, point: result.point, analysis: result.analysis } : {};
+      const verdict = result
+        ? {
+            state: result.state,
+            correct: result.correct,
+            point: result.point,
+            analysis: result.analysis,
+          }
+        : {};
       cell.replace({ ...cell.value, userAnswer: answer, ...verdict });
     });
     void this.loadAllChapterQuestions();
@@ -258,12 +284,22 @@ export class CaseQuestionController extends Controller {
   }
 
   playChapterTransition(gif: string): void {
-    playChapterTransition({ caseController: this.caseController, caseResults: this.caseResults, views: this.views, anyCorrect: () => this.anyCorrect() }, gif);
+    playChapterTransition(
+      {
+        caseController: this.caseController,
+        caseResults: this.caseResults,
+        views: this.views,
+        anyCorrect: () => this.anyCorrect(),
+      },
+      gif,
+    );
   }
 
   /** Whether some question of the case was answered right, the just-judged one included. */
   private anyCorrect(): boolean {
-    const loaded = this.state.chapterQuestions.some((l) => l.questions.some((q) => q.correct === true));
+    const loaded = this.state.chapterQuestions.some((l) =>
+      l.questions.some((q) => q.correct === true),
+    );
     return loaded || this.cs.questions.some((c) => c.value.correct === true);
   }
 
@@ -275,7 +311,13 @@ export class CaseQuestionController extends Controller {
 
   /** A tap on chapter step i. */
   confirmChapterJump(i: number): void {
-    const decision = jumpDecision(this.cs.sections, i, this.cs.currentSectionIndex, this.cs.currentSectionId, this.caseController.isChapterComplete());
+    const decision = jumpDecision(
+      this.cs.sections,
+      i,
+      this.cs.currentSectionIndex,
+      this.cs.currentSectionId,
+      this.caseController.isChapterComplete(),
+    );
     if (decision.kind === 'none') return;
     if (decision.kind === 'locked') {
       showToast(questionTexts.needEarlier);

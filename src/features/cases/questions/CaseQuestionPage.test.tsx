@@ -13,12 +13,22 @@ import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { MysteryCaseController, type CasePlayViews } from '../MysteryCaseController';
 import { RecordCell } from '../MysteryCaseState';
 import { CaseQuestion, CaseSectionIntro, MysteryCaseItem } from '../records/mysteryCase';
-import { CaseQuestionController, submitThrottleKey, type QuestionPageViews } from './CaseQuestionController';
+import {
+  CaseQuestionController,
+  submitThrottleKey,
+  type QuestionPageViews,
+} from './CaseQuestionController';
 import { CaseQuestionPage, openCaseQuestionPage } from './CaseQuestionPage';
 
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 // The bag look-up reads the material table; the count itself is not what these tests check.
-jest.mock('../../shop/bagItem', () => ({ ...jest.requireActual('../../shop/bagItem'), fetchBagItem: jest.fn(async () => null) }));
+jest.mock('../../shop/bagItem', () => ({
+  ...jest.requireActual('../../shop/bagItem'),
+  fetchBagItem: jest.fn(async () => null),
+}));
 const { fetchBagItem } = jest.requireMock('../../shop/bagItem') as { fetchBagItem: jest.Mock };
 
 const chapters = ['A', 'B', 'C'].map((name) => CaseSectionIntro.of({ id: `s${name}`, name }));
@@ -36,11 +46,25 @@ function caseOf(setup: Setup): MysteryCaseController {
   runInAction(() => {
     c.state.origin = setup.origin ?? 1;
     c.state.reset = setup.reset ?? false;
-    c.state.caseItem = MysteryCaseItem.of({ id: 'c1', type: 1, state: setup.caseState ?? 1, sections: chapters });
+    c.state.caseItem = MysteryCaseItem.of({
+      id: 'c1',
+      type: 1,
+      state: setup.caseState ?? 1,
+      sections: chapters,
+    });
     c.state.sections = chapters;
     c.state.currentSectionIndex = setup.chapter ?? 1;
     c.state.currentSectionId = chapters[setup.chapter ?? 1]?.id ?? null;
-    c.state.questions = (setup.questions ?? [{ questionId: 'q1', questionType: 1, question: '死因是？', questionOptions: ['中毒', '钝器'] }]).map((q) => new RecordCell(CaseQuestion.of(q)));
+    c.state.questions = (
+      setup.questions ?? [
+        {
+          questionId: 'q1',
+          questionType: 1,
+          question: '死因是？',
+          questionOptions: ['中毒', '钝器'],
+        },
+      ]
+    ).map((q) => new RecordCell(CaseQuestion.of(q)));
   });
   return c;
 }
@@ -87,19 +111,35 @@ afterEach(async () => {
 describe('the question page', () => {
   it('shows the chapter name, the numbered question and option tiles; submit waits for a chosen option', async () => {
     reply('POST /v2/api/suspect/section/submitAnswer', ok({ correct: null, state: 0 }));
-    const controller = mount({ questions: [{ questionId: 'q1', questionType: 1, question: '死因是？', questionOptions: ['中毒', '钝器'] }, { questionId: 'q2' }] });
+    const controller = mount({
+      questions: [
+        {
+          questionId: 'q1',
+          questionType: 1,
+          question: '死因是？',
+          questionOptions: ['中毒', '钝器'],
+        },
+        { questionId: 'q2' },
+      ],
+    });
     await settle();
     expect(screen.getByText('B')).toBeTruthy();
     expect(screen.getByTestId('question.text.body').props.children).toBe('问题1: 死因是？');
     expect(screen.getByText('A.')).toBeTruthy();
     expect(screen.getByText('B.')).toBeTruthy();
-    expect(screen.getByTestId('question.actions.submit').props.accessibilityState).toEqual({ disabled: true });
+    expect(screen.getByTestId('question.actions.submit').props.accessibilityState).toEqual({
+      disabled: true,
+    });
 
     fireEvent.press(screen.getByTestId('question.answer.option1'));
     expect(screen.getByTestId('question.answer.option1.mark')).toBeTruthy();
     fireEvent.press(screen.getByTestId('question.actions.submit'));
     await settle();
-    expect(sentTo('/v2/api/suspect/section/submitAnswer').map((r) => (r.data as { answer: string }).answer)).toEqual(['钝器']);
+    expect(
+      sentTo('/v2/api/suspect/section/submitAnswer').map(
+        (r) => (r.data as { answer: string }).answer,
+      ),
+    ).toEqual(['钝器']);
     // Answered: the tiles no longer react.
     fireEvent.press(screen.getByTestId('question.answer.option0'));
     expect(controller.state.selectedOption).toBe(1);
@@ -107,12 +147,41 @@ describe('the question page', () => {
   });
 
   it.each([
-    ['a live arena run waits for the results', { origin: 2, caseState: 1 }, { userAnswer: '钝器', correct: null }, 'question.submitted', '今晚22:00公布案件结果，期间可随时重置答案！'],
-    ['an arena wrong answer with state 0 offers a new choice', { origin: 2, reset: true, caseState: 2 }, { userAnswer: '中毒', correct: false, state: 0 }, 'question.arenaWrong', '往期任务无法获得额外奖励积分。'],
-    ['an arena wrong answer with state 1 costs an item', { origin: 2, reset: true, caseState: 2 }, { userAnswer: '中毒', correct: false, state: 1 }, 'question.arenaWrong', '消耗道具或浏览广告重置，往期任务无法获得额外奖励积分。'],
-    ['a lobby wrong answer', { origin: 1 }, { userAnswer: '中毒', correct: false, state: 1 }, 'question.caseWrong', '使用道具时光钟表或浏览激励视频广告重置答案'],
+    [
+      'a live arena run waits for the results',
+      { origin: 2, caseState: 1 },
+      { userAnswer: '钝器', correct: null },
+      'question.submitted',
+      '今晚22:00公布案件结果，期间可随时重置答案！',
+    ],
+    [
+      'an arena wrong answer with state 0 offers a new choice',
+      { origin: 2, reset: true, caseState: 2 },
+      { userAnswer: '中毒', correct: false, state: 0 },
+      'question.arenaWrong',
+      '往期任务无法获得额外奖励积分。',
+    ],
+    [
+      'an arena wrong answer with state 1 costs an item',
+      { origin: 2, reset: true, caseState: 2 },
+      { userAnswer: '中毒', correct: false, state: 1 },
+      'question.arenaWrong',
+      '消耗道具或浏览广告重置，往期任务无法获得额外奖励积分。',
+    ],
+    [
+      'a lobby wrong answer',
+      { origin: 1 },
+      { userAnswer: '中毒', correct: false, state: 1 },
+      'question.caseWrong',
+      '使用道具时光钟表或浏览激励视频广告重置答案',
+    ],
   ])('%s', async (_name, setup, answer, card, bottom) => {
-    mount({ ...setup, questions: [{ questionId: 'q1', questionType: 1, questionOptions: ['中毒', '钝器'], ...answer }] });
+    mount({
+      ...setup,
+      questions: [
+        { questionId: 'q1', questionType: 1, questionOptions: ['中毒', '钝器'], ...answer },
+      ],
+    });
     await settle();
     expect(screen.getByTestId('question.answer.options')).toBeTruthy();
     expect(screen.getByTestId(`${card}.text`).props.children).toBe(bottom);
@@ -122,7 +191,21 @@ describe('the question page', () => {
 
   it('the reselect button of a replay at state 0 resets at once; the item cards open the dialog', async () => {
     reply('POST /v2/api/suspect/section/resetAnswer', ok());
-    mount({ origin: 2, reset: true, caseState: 2, questions: [{ questionId: 'q1', questionType: 1, questionOptions: ['中毒'], userAnswer: '中毒', correct: false, state: 0 }] });
+    mount({
+      origin: 2,
+      reset: true,
+      caseState: 2,
+      questions: [
+        {
+          questionId: 'q1',
+          questionType: 1,
+          questionOptions: ['中毒'],
+          userAnswer: '中毒',
+          correct: false,
+          state: 0,
+        },
+      ],
+    });
     expect(screen.getByText('重新选择')).toBeTruthy();
     // The replay's wrong look: the wrong mark on the chosen tile.
     expect(screen.getByTestId('question.answer.option0.wrongMark')).toBeTruthy();
@@ -136,7 +219,22 @@ describe('the question page', () => {
   });
 
   it('a right answer shows the verdict with its unit and analysis instead of the input', async () => {
-    mount({ origin: 1, questions: [{ questionId: 'q1', questionType: 2, userAnswer: '烛台', correct: true, point: null, analysis: [{ title: null, mediaType: 1, mediaCover: null, mediaContent: '烛台上有血迹' }, { title: null, mediaType: 5, mediaCover: null, mediaContent: 'x' }] }] });
+    mount({
+      origin: 1,
+      questions: [
+        {
+          questionId: 'q1',
+          questionType: 2,
+          userAnswer: '烛台',
+          correct: true,
+          point: null,
+          analysis: [
+            { title: null, mediaType: 1, mediaCover: null, mediaContent: '烛台上有血迹' },
+            { title: null, mediaType: 5, mediaCover: null, mediaContent: 'x' },
+          ],
+        },
+      ],
+    });
     await settle();
     expect(screen.queryByTestId('question.answer.input')).toBeNull();
     expect(screen.getByText('推理成功')).toBeTruthy();
@@ -148,14 +246,23 @@ describe('the question page', () => {
   });
 
   it('a text question: hint, tips only when given, frozen once answered', async () => {
-    mount({ questions: [{ questionId: 'q1', questionType: 2, tips: '想想书房里的东西' }, { questionId: 'q2' }] });
+    mount({
+      questions: [
+        { questionId: 'q1', questionType: 2, tips: '想想书房里的东西' },
+        { questionId: 'q2' },
+      ],
+    });
     await settle();
     const input = screen.getByTestId('question.answer.input');
     expect(input.props.placeholder).toBe('请输入您的答案');
     expect(input.props.editable).not.toBe(false);
     expect(screen.getByText('想想书房里的东西')).toBeTruthy();
     screen.unmount();
-    mount({ questions: [{ questionId: 'q1', questionType: 2, tips: '', userAnswer: '烛台', correct: null }] });
+    mount({
+      questions: [
+        { questionId: 'q1', questionType: 2, tips: '', userAnswer: '烛台', correct: null },
+      ],
+    });
     await settle();
     expect(screen.getByTestId('question.answer.input').props.editable).toBe(false);
     expect(screen.getByTestId('question.answer.input').props.value).toBe('烛台');
@@ -163,27 +270,69 @@ describe('the question page', () => {
   });
 
   it('a complete chapter on its last question shows the steps; a lobby wrong answer shows "下一阶段"', async () => {
-    reply('GET /v2/api/suspect/section/questions', ok([{ questionId: 'x', userAnswer: 'a', correct: true }]));
-    mount({ chapter: 1, questions: [{ questionId: 'q1', questionType: 1, questionOptions: ['中毒'], userAnswer: '中毒', correct: true }] });
+    reply(
+      'GET /v2/api/suspect/section/questions',
+      ok([{ questionId: 'x', userAnswer: 'a', correct: true }]),
+    );
+    mount({
+      chapter: 1,
+      questions: [
+        {
+          questionId: 'q1',
+          questionType: 1,
+          questionOptions: ['中毒'],
+          userAnswer: '中毒',
+          correct: true,
+        },
+      ],
+    });
     await settle();
     expect(screen.queryByTestId('question.actions')).toBeNull();
-    expect(['step0', 'step1', 'step2'].map((s) => screen.getByTestId(`question.steps.${s}`).props.accessibilityHint)).toEqual(['reachable', 'current', 'reachable']);
+    expect(
+      ['step0', 'step1', 'step2'].map(
+        (s) => screen.getByTestId(`question.steps.${s}`).props.accessibilityHint,
+      ),
+    ).toEqual(['reachable', 'current', 'reachable']);
     expect(screen.getByTestId('question.steps.step2.status').props.children).toBe('已完成');
     fireEvent.press(screen.getByTestId('question.steps.step2'));
     expect(views.confirm).toHaveBeenCalledWith('是否前往C？', expect.any(Function));
     screen.unmount();
 
-    mount({ chapter: 1, questions: [{ questionId: 'q1', questionType: 1, questionOptions: ['中毒'], userAnswer: '中毒', correct: false }] });
+    mount({
+      chapter: 1,
+      questions: [
+        {
+          questionId: 'q1',
+          questionType: 1,
+          questionOptions: ['中毒'],
+          userAnswer: '中毒',
+          correct: false,
+        },
+      ],
+    });
     await settle();
     expect(screen.getByTestId('question.actions.next')).toBeTruthy();
     expect(screen.getByText('下一阶段')).toBeTruthy();
   });
 
   it('a current chapter index of −1 shows an empty title and no current step', async () => {
-    mount({ chapter: -1, questions: [{ questionId: 'q1', questionType: 1, questionOptions: ['中毒'], userAnswer: '中毒', correct: true }] });
+    mount({
+      chapter: -1,
+      questions: [
+        {
+          questionId: 'q1',
+          questionType: 1,
+          questionOptions: ['中毒'],
+          userAnswer: '中毒',
+          correct: true,
+        },
+      ],
+    });
     await settle();
     expect(screen.queryByText('A')).not.toBeNull();
-    const kinds = ['step0', 'step1', 'step2'].map((s) => screen.getByTestId(`question.steps.${s}`).props.accessibilityHint);
+    const kinds = ['step0', 'step1', 'step2'].map(
+      (s) => screen.getByTestId(`question.steps.${s}`).props.accessibilityHint,
+    );
     expect(kinds).not.toContain('current');
   });
 
@@ -210,7 +359,11 @@ describe('the question page', () => {
 });
 
 it('leaves nothing behind', async () => {
-  const controller = new CaseQuestionController(caseOf({ questions: [{ questionId: 'q1', questionType: 2, tips: '提示' }] }), new EventBus(), views);
+  const controller = new CaseQuestionController(
+    caseOf({ questions: [{ questionId: 'q1', questionType: 2, tips: '提示' }] }),
+    new EventBus(),
+    views,
+  );
   controller.onStart();
   await expectNoLeaks(<CaseQuestionPage controller={controller} onBack={() => undefined} />, {
     exercise: async () => {

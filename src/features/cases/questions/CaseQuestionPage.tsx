@@ -19,9 +19,23 @@ import { hexRN } from '../../../widgets/theme/colors';
 import { showResetOffer } from '../../arena/ItemDialogs';
 import { MysteryCaseController } from '../MysteryCaseController';
 import { SceneGifPlayer } from '../SceneGifPlayer';
-import { AnswerInput, AnswerVerdictView, ArenaWrongAnswerCard, CaseWrongAnswerCard, SubmittedAnswerCard } from './answerViews';
+import {
+  AnswerInput,
+  AnswerVerdictView,
+  ArenaWrongAnswerCard,
+  CaseWrongAnswerCard,
+  SubmittedAnswerCard,
+} from './answerViews';
 import { CaseQuestionController, type QuestionPageViews } from './CaseQuestionController';
-import { answerAreaOf, chapterStepStatus, chapterTitle, questionHeading, questionTexts, stepKindOf, type StepKind } from './questionRules';
+import {
+  answerAreaOf,
+  chapterStepStatus,
+  chapterTitle,
+  questionHeading,
+  questionTexts,
+  stepKindOf,
+  type StepKind,
+} from './questionRules';
 
 export const questionPageImages = {
   background: 'assets/images/mystery/questionPageBg.png',
@@ -36,7 +50,11 @@ export const questionPageImages = {
   lock: 'assets/images/mystery/lock.png',
 } as const;
 
-const stepBackground: Record<StepKind, string> = { current: questionPageImages.stepBlue, reachable: questionPageImages.stepYellow, locked: questionPageImages.stepGray };
+const stepBackground: Record<StepKind, string> = {
+  current: questionPageImages.stepBlue,
+  reachable: questionPageImages.stepYellow,
+  locked: questionPageImages.stepGray,
+};
 
 type Props = { controller: CaseQuestionController };
 
@@ -46,7 +64,9 @@ const QuestionTextPanel = observer(function QuestionTextPanel({ controller }: Pr
     <View style={styles.panel} testID="question.text">
       <AppImage source={questionPageImages.panel} fit="fill" style={StyleSheet.absoluteFill} />
       <ScrollView contentContainerStyle={styles.panelContent}>
-        <AppText style={styles.questionText} testID="question.text.body">{questionHeading(questionIndex, currentQuestion.value.question)}</AppText>
+        <AppText style={styles.questionText} testID="question.text.body">
+          {questionHeading(questionIndex, currentQuestion.value.question)}
+        </AppText>
       </ScrollView>
     </View>
   );
@@ -54,10 +74,20 @@ const QuestionTextPanel = observer(function QuestionTextPanel({ controller }: Pr
 
 const AnswerArea = observer(function AnswerArea({ controller }: Props) {
   const cs = controller.caseController.state;
-  const area = answerAreaOf(controller.state.currentQuestion.value, { origin: cs.origin, reset: cs.reset, caseState: cs.caseItem.state });
+  const area = answerAreaOf(controller.state.currentQuestion.value, {
+    origin: cs.origin,
+    reset: cs.reset,
+    caseState: cs.caseItem.state,
+  });
   if (area === 'verdict') return <AnswerVerdictView controller={controller} />;
   const card =
-    area === 'inputSubmitted' ? <SubmittedAnswerCard controller={controller} /> : area === 'inputArenaWrong' ? <ArenaWrongAnswerCard controller={controller} /> : area === 'inputCaseWrong' ? <CaseWrongAnswerCard controller={controller} /> : null;
+    area === 'inputSubmitted' ? (
+      <SubmittedAnswerCard controller={controller} />
+    ) : area === 'inputArenaWrong' ? (
+      <ArenaWrongAnswerCard controller={controller} />
+    ) : area === 'inputCaseWrong' ? (
+      <CaseWrongAnswerCard controller={controller} />
+    ) : null;
   return (
     <View testID={`question.area.${area}`}>
       <AnswerInput controller={controller} />
@@ -74,8 +104,16 @@ const QuestionActionBar = observer(function QuestionActionBar({ controller }: Pr
   const active = next || controller.canSubmit;
   return (
     <View style={styles.actionBar} testID="question.actions">
-      <Pressable style={styles.actionButton} onPress={() => void controller.caseController.openCaseClues()} testID="question.actions.clues">
-        <AppImage source={questionPageImages.clueButton} fit="fill" style={StyleSheet.absoluteFill} />
+      <Pressable
+        style={styles.actionButton}
+        onPress={() => void controller.caseController.openCaseClues()}
+        testID="question.actions.clues"
+      >
+        <AppImage
+          source={questionPageImages.clueButton}
+          fit="fill"
+          style={StyleSheet.absoluteFill}
+        />
         <AppImage source={questionPageImages.clueIcon} width={sh(18)} height={sh(18)} />
         <AppText style={styles.actionText}>{questionTexts.clues}</AppText>
       </Pressable>
@@ -86,9 +124,17 @@ const QuestionActionBar = observer(function QuestionActionBar({ controller }: Pr
         accessibilityState={{ disabled: !active }}
         testID={next ? 'question.actions.next' : 'question.actions.submit'}
       >
-        <AppImage source={questionPageImages.submitButton} fit="fill" style={StyleSheet.absoluteFill} />
-        <AppText style={styles.actionText}>{next ? questionTexts.nextStage : questionTexts.submit}</AppText>
-        {next ? <AppImage source={questionPageImages.doubleArrow} width={sh(14)} height={sh(14)} /> : null}
+        <AppImage
+          source={questionPageImages.submitButton}
+          fit="fill"
+          style={StyleSheet.absoluteFill}
+        />
+        <AppText style={styles.actionText}>
+          {next ? questionTexts.nextStage : questionTexts.submit}
+        </AppText>
+        {next ? (
+          <AppImage source={questionPageImages.doubleArrow} width={sh(14)} height={sh(14)} />
+        ) : null}
       </Pressable>
     </View>
   );
@@ -104,14 +150,31 @@ export const ChapterStepsRow = observer(function ChapterStepsRow({ controller }:
         const kind = stepKindOf(i, cs.currentSectionIndex, complete);
         const status = chapterStepStatus(lists, i, cs);
         return (
-          <Pressable key={section.id ?? i} style={styles.step} onPress={() => controller.confirmChapterJump(i)} testID={`question.steps.step${i}`} accessibilityHint={kind}>
+          <Pressable
+            key={section.id ?? i}
+            style={styles.step}
+            onPress={() => controller.confirmChapterJump(i)}
+            testID={`question.steps.step${i}`}
+            accessibilityHint={kind}
+          >
             <AppImage source={stepBackground[kind]} fit="fill" style={StyleSheet.absoluteFill} />
             <View style={styles.stepLine}>
-              {kind === 'locked' ? <AppImage source={questionPageImages.lock} width={sh(11)} height={sh(11)} testID={`question.steps.step${i}.lock`} /> : null}
-              <AppText style={styles.stepName} numberOfLines={1}>{section.name ?? ''}</AppText>
+              {kind === 'locked' ? (
+                <AppImage
+                  source={questionPageImages.lock}
+                  width={sh(11)}
+                  height={sh(11)}
+                  testID={`question.steps.step${i}.lock`}
+                />
+              ) : null}
+              <AppText style={styles.stepName} numberOfLines={1}>
+                {section.name ?? ''}
+              </AppText>
             </View>
             {status !== null ? (
-              <AppText style={styles.stepStatus} testID={`question.steps.step${i}.status`}>{status}</AppText>
+              <AppText style={styles.stepStatus} testID={`question.steps.step${i}.status`}>
+                {status}
+              </AppText>
             ) : null}
           </Pressable>
         );
@@ -120,25 +183,42 @@ export const ChapterStepsRow = observer(function ChapterStepsRow({ controller }:
   );
 });
 
-export const CaseQuestionPage = observer(function CaseQuestionPage({ controller, onBack }: Props & { onBack: () => void }) {
+export const CaseQuestionPage = observer(function CaseQuestionPage({
+  controller,
+  onBack,
+}: Props & { onBack: () => void }) {
   const cs = controller.caseController.state;
-  const showSteps = controller.caseController.isChapterComplete() && controller.state.questionIndex === cs.questions.length - 1;
+  const showSteps =
+    controller.caseController.isChapterComplete() &&
+    controller.state.questionIndex === cs.questions.length - 1;
   return (
     <View style={StyleSheet.absoluteFill} testID="question">
       <BackgroundScaffold
         backgroundImage={questionPageImages.background}
         backgroundColor={hexRN('#D3CFBC')}
         appBar={
-          <ClearAppBar title={chapterTitle(cs.sections, cs.currentSectionIndex)} onBack={onBack} testID="question.appBar" />
+          <ClearAppBar
+            title={chapterTitle(cs.sections, cs.currentSectionIndex)}
+            onBack={onBack}
+            testID="question.appBar"
+          />
         }
         body={
           <View style={styles.body}>
-            <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} keyboardShouldPersistTaps="handled">
+            <ScrollView
+              style={styles.scroll}
+              contentContainerStyle={styles.scrollContent}
+              keyboardShouldPersistTaps="handled"
+            >
               <QuestionTextPanel controller={controller} />
               <View style={{ height: sh(22.5) }} />
               <AnswerArea controller={controller} />
             </ScrollView>
-            {showSteps ? <ChapterStepsRow controller={controller} /> : <QuestionActionBar controller={controller} />}
+            {showSteps ? (
+              <ChapterStepsRow controller={controller} />
+            ) : (
+              <QuestionActionBar controller={controller} />
+            )}
           </View>
         }
         testID="question.scaffold"
@@ -150,14 +230,22 @@ export const CaseQuestionPage = observer(function CaseQuestionPage({ controller,
 /** The layers of the question page as the app shows them. */
 export function appQuestionViews(closePage: () => void): QuestionPageViews {
   const confirm = (text: string, onResult: (confirmed: boolean) => void, testID: string) =>
-    showDialogOverlay(<ConfirmDialog text={text} onResult={onResult} testID={testID} />, { back: 'close', testID: `${testID}Overlay` });
+    showDialogOverlay(<ConfirmDialog text={text} onResult={onResult} testID={testID} />, {
+      back: 'close',
+      testID: `${testID}Overlay`,
+    });
   return {
     closePage,
     showNotice: (text, onAnyButton) => confirm(text, () => onAnyButton(), 'question.notice'),
     confirm: (text, onResult) => confirm(text, onResult, 'question.jump'),
     offerReset: (offer) => showResetOffer(offer, 'question.reset'),
     playGif: (path, onFinished) =>
-      showDialogOverlay(<SceneGifPlayer gif={path} onFinish={onFinished} />, { animated: false, backgroundColor: 0x00000000, crossPage: true, testID: 'question.gif' }),
+      showDialogOverlay(<SceneGifPlayer gif={path} onFinish={onFinished} />, {
+        animated: false,
+        backgroundColor: 0x00000000,
+        crossPage: true,
+        testID: 'question.gif',
+      }),
   };
 }
 
@@ -165,20 +253,28 @@ export function appQuestionViews(closePage: () => void): QuestionPageViews {
 export function openCaseQuestionPage(): Promise<void> {
   return new Promise((resolve) => {
     let closeLayer: () => void = () => undefined;
-    const controller = new CaseQuestionController(registry.find(MysteryCaseController), registry.find(GlobalController, globalTag).caseResultEvents, appQuestionViews(() => closeLayer()));
+    const controller = new CaseQuestionController(
+      registry.find(MysteryCaseController),
+      registry.find(GlobalController, globalTag).caseResultEvents,
+      appQuestionViews(() => closeLayer()),
+    );
     registry.put(CaseQuestionController, controller);
-    closeLayer = showDialogOverlay(<CaseQuestionPage controller={controller} onBack={() => closeLayer()} />, {
-      backgroundColor: 0x00000000,
-      backdropColor: 0x00000000,
-      back: 'close',
-      // Analysis previews and the bag open as pages over it; it waits under them.
-      pageLayer: true,
-      testID: 'questionPageOverlay',
-      onClose: () => {
-        if (registry.maybeFind(CaseQuestionController) === controller) registry.delete(CaseQuestionController);
-        resolve();
+    closeLayer = showDialogOverlay(
+      <CaseQuestionPage controller={controller} onBack={() => closeLayer()} />,
+      {
+        backgroundColor: 0x00000000,
+        backdropColor: 0x00000000,
+        back: 'close',
+        // Analysis previews and the bag open as pages over it; it waits under them.
+        pageLayer: true,
+        testID: 'questionPageOverlay',
+        onClose: () => {
+          if (registry.maybeFind(CaseQuestionController) === controller)
+            registry.delete(CaseQuestionController);
+          resolve();
+        },
       },
-    });
+    );
   });
 }
 
@@ -189,12 +285,30 @@ const styles = StyleSheet.create({
   panel: { height: sh(130), alignSelf: 'stretch' },
   panelContent: { padding: sw(16) },
   questionText: { fontSize: sp(15), color: hexRN('#493314'), lineHeight: sp(22) },
-  actionBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: sw(15), paddingVertical: sh(14) },
-  actionButton: { width: sw(150), height: sh(40), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  actionBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: sw(15),
+    paddingVertical: sh(14),
+  },
+  actionButton: {
+    width: sw(150),
+    height: sh(40),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   actionText: { fontSize: sp(15), color: hexRN('#FFFFFF'), marginHorizontal: sw(4) },
   inactive: { opacity: 0.5 },
   steps: { flexDirection: 'row', paddingHorizontal: sw(10), paddingVertical: sh(14) },
-  step: { flex: 1, height: sh(48), marginHorizontal: sw(3), alignItems: 'center', justifyContent: 'center' },
+  step: {
+    flex: 1,
+    height: sh(48),
+    marginHorizontal: sw(3),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stepLine: { flexDirection: 'row', alignItems: 'center' },
   stepName: { fontSize: sp(13), color: hexRN('#FFFFFF'), marginLeft: sw(2) },
   stepStatus: { fontSize: sp(11), color: hexRN('#DADADA') },

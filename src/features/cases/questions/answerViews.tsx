@@ -29,7 +29,8 @@ export const answerImages = {
 
 type Props = { controller: CaseQuestionController };
 
-const lookOf = (controller: CaseQuestionController) => wrongLook(controller.state.currentQuestion.value, controller.caseController.state);
+const lookOf = (controller: CaseQuestionController) =>
+  wrongLook(controller.state.currentQuestion.value, controller.caseController.state);
 
 export const AnswerInput = observer(function AnswerInput({ controller }: Props) {
   const q = controller.state.currentQuestion.value;
@@ -39,15 +40,33 @@ export const AnswerInput = observer(function AnswerInput({ controller }: Props) 
       <View style={styles.options} testID="question.answer.options">
         {(q.questionOptions ?? []).map((option, i) => {
           const selected = i === controller.state.selectedOption;
-          const background = selected ? (wrong ? answerImages.optionWrong : answerImages.optionBlue) : answerImages.optionYellow;
+          const background = selected
+            ? wrong
+              ? answerImages.optionWrong
+              : answerImages.optionBlue
+            : answerImages.optionYellow;
           return (
-            <Pressable key={i} onPress={() => controller.chooseOption(i)} style={styles.option} testID={`question.answer.option${i}`} accessibilityState={{ selected }}>
+            <Pressable
+              key={i}
+              onPress={() => controller.chooseOption(i)}
+              style={styles.option}
+              testID={`question.answer.option${i}`}
+              accessibilityState={{ selected }}
+            >
               <AppImage source={background} fit="fill" style={StyleSheet.absoluteFill} />
-              <AppText style={[styles.optionText, selected && styles.white]}>{optionLetter(i)}</AppText>
-              <AppText style={[styles.optionText, styles.optionBody, selected && styles.white]}>{option ?? ''}</AppText>
+              <AppText style={[styles.optionText, selected && styles.white]}>
+                {optionLetter(i)}
+              </AppText>
+              <AppText style={[styles.optionText, styles.optionBody, selected && styles.white]}>
+                {option ?? ''}
+              </AppText>
               {selected ? (
                 <View testID={`question.answer.option${i}.${wrong ? 'wrongMark' : 'mark'}`}>
-                  <AppImage source={wrong ? answerImages.wrong : answerImages.right} width={sh(15)} height={sh(15)} />
+                  <AppImage
+                    source={wrong ? answerImages.wrong : answerImages.right}
+                    width={sh(15)}
+                    height={sh(15)}
+                  />
                 </View>
               ) : null}
             </Pressable>
@@ -67,7 +86,11 @@ const TextAnswer = observer(function TextAnswer({ controller }: Props) {
   return (
     <View testID="question.answer.text">
       <View style={styles.inputBox}>
-        <AppImage source={wrong ? answerImages.inputWrong : answerImages.input} fit="fill" style={StyleSheet.absoluteFill} />
+        <AppImage
+          source={wrong ? answerImages.inputWrong : answerImages.input}
+          fit="fill"
+          style={StyleSheet.absoluteFill}
+        />
         <View style={styles.inputField}>
           <AppTextField
             value={field.text}
@@ -89,7 +112,12 @@ const TextAnswer = observer(function TextAnswer({ controller }: Props) {
       <View style={{ height: sh(12) }} />
       {tips !== '' ? (
         <View style={styles.tipRow} testID="question.answer.tips">
-          <AppImage source={answerImages.tip} width={sh(14)} height={sh(14)} color={hexToColor('#726149')} />
+          <AppImage
+            source={answerImages.tip}
+            width={sh(14)}
+            height={sh(14)}
+            color={hexToColor('#726149')}
+          />
           <View style={{ width: sw(5) }} />
           <AppText style={styles.tip}>{tips}</AppText>
         </View>
@@ -99,19 +127,34 @@ const TextAnswer = observer(function TextAnswer({ controller }: Props) {
 });
 
 /** One analysis item: its heading over the material of its kind. */
-export function AnalysisBlock({ item, host, testID }: { item: CaseMedia; host: CaseQuestionController['caseController'] | null; testID?: string }) {
+export function AnalysisBlock({
+  item,
+  host,
+  testID,
+}: {
+  item: CaseMedia;
+  host: CaseQuestionController['caseController'] | null;
+  testID?: string;
+}) {
   return (
     <View style={styles.analysis} testID={testID}>
       <AppText style={styles.analysisHeading}>{analysisHeading(item.mediaType)}</AppText>
       <View style={{ height: sh(10) }} />
-      <CaseMaterialItem mediaType={item.mediaType} content={item.mediaContent} cover={item.mediaCover} host={host} testID={testID ? `${testID}.material` : undefined} />
+      <CaseMaterialItem
+        mediaType={item.mediaType}
+        content={item.mediaContent}
+        cover={item.mediaCover}
+        host={host}
+        testID={testID ? `${testID}.material` : undefined}
+      />
     </View>
   );
 }
 
 export const AnswerVerdictView = observer(function AnswerVerdictView({ controller }: Props) {
   const q = controller.state.currentQuestion.value;
-  const unit = controller.caseController.state.origin === 2 ? questionTexts.points : questionTexts.experience;
+  const unit =
+    controller.caseController.state.origin === 2 ? questionTexts.points : questionTexts.experience;
   return (
     <View testID="question.verdict">
       <View style={styles.verdictHeader}>
@@ -120,47 +163,90 @@ export const AnswerVerdictView = observer(function AnswerVerdictView({ controlle
           <AppImage source={answerImages.search} width={sh(16)} height={sh(16)} />
           <AppText style={styles.verdictText}>{questionTexts.solved}</AppText>
         </View>
-        <AppText style={styles.verdictText} testID="question.verdict.point">{`+${q.point ?? 0} ${unit}`}</AppText>
+        <AppText
+          style={styles.verdictText}
+          testID="question.verdict.point"
+        >{`+${q.point ?? 0} ${unit}`}</AppText>
       </View>
       <View style={{ height: sh(21) }} />
       <View style={styles.verdictAnswer}>
         <AppImage source={answerImages.optionBlue} fit="fill" style={StyleSheet.absoluteFill} />
-        <AppText style={[styles.optionText, styles.white]} testID="question.verdict.answer">{q.userAnswer ?? ''}</AppText>
+        <AppText style={[styles.optionText, styles.white]} testID="question.verdict.answer">
+          {q.userAnswer ?? ''}
+        </AppText>
         <View style={{ width: sw(6) }} />
         <AppImage source={answerImages.right} width={sh(15)} height={sh(15)} />
       </View>
       {(q.analysis ?? []).map((item, i) => (
-        <AnalysisBlock key={i} item={item} host={controller.caseController} testID={`question.verdict.analysis${i}`} />
+        <AnalysisBlock
+          key={i}
+          item={item}
+          host={controller.caseController}
+          testID={`question.verdict.analysis${i}`}
+        />
       ))}
     </View>
   );
 });
 
-const ResetItemButton = observer(function ResetItemButton({ controller, testID }: Props & { testID: string }) {
+const ResetItemButton = observer(function ResetItemButton({
+  controller,
+  testID,
+}: Props & { testID: string }) {
   const virtualId = controller.caseController.state.resetItem.virtualId;
   return (
-    <Pressable style={styles.cardButton} onPress={() => void controller.resetQuestionAnswer()} testID={testID}>
+    <Pressable
+      style={styles.cardButton}
+      onPress={() => void controller.resetQuestionAnswer()}
+      testID={testID}
+    >
       <AppText style={styles.cardButtonText}>{questionTexts.consume}</AppText>
-      <AppImage source={virtualId === null ? null : materialIconAddress(virtualId)} width={sh(18)} height={sh(18)} />
+      <AppImage
+        source={virtualId === null ? null : materialIconAddress(virtualId)}
+        width={sh(18)}
+        height={sh(18)}
+      />
       <AppText style={styles.cardButtonText}>{questionTexts.resetSuffix}</AppText>
     </Pressable>
   );
 });
 
-function CardFrame({ status, statusColor, button, bottom, testID }: { status: string; statusColor: `#${string}`; button: ReactNode; bottom: string; testID: string }) {
+function CardFrame({
+  status,
+  statusColor,
+  button,
+  bottom,
+  testID,
+}: {
+  status: string;
+  statusColor: `#${string}`;
+  button: ReactNode;
+  bottom: string;
+  testID: string;
+}) {
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.cardTop}>
         <AppText style={[styles.cardStatus, { color: hexRN(statusColor) }]}>{status}</AppText>
         {button}
       </View>
-      <AppText style={styles.cardBottom} testID={`${testID}.text`}>{bottom}</AppText>
+      <AppText style={styles.cardBottom} testID={`${testID}.text`}>
+        {bottom}
+      </AppText>
     </View>
   );
 }
 
 export const SubmittedAnswerCard = observer(function SubmittedAnswerCard({ controller }: Props) {
-  return <CardFrame status={questionTexts.submitted} statusColor="#695B48" button={<ResetItemButton controller={controller} testID="question.submitted.reset" />} bottom={questionTexts.pending} testID="question.submitted" />;
+  return (
+    <CardFrame
+      status={questionTexts.submitted}
+      statusColor="#695B48"
+      button={<ResetItemButton controller={controller} testID="question.submitted.reset" />}
+      bottom={questionTexts.pending}
+      testID="question.submitted"
+    />
+  );
 });
 
 export const ArenaWrongAnswerCard = observer(function ArenaWrongAnswerCard({ controller }: Props) {
@@ -168,37 +254,90 @@ export const ArenaWrongAnswerCard = observer(function ArenaWrongAnswerCard({ con
   const button = paid ? (
     <ResetItemButton controller={controller} testID="question.arenaWrong.reset" />
   ) : (
-    <Pressable style={styles.cardButton} onPress={() => void controller.resetQuestionAnswer()} testID="question.arenaWrong.reset">
+    <Pressable
+      style={styles.cardButton}
+      onPress={() => void controller.resetQuestionAnswer()}
+      testID="question.arenaWrong.reset"
+    >
       <AppText style={styles.cardButtonText}>{questionTexts.reselect}</AppText>
     </Pressable>
   );
-  return <CardFrame status={questionTexts.wrong} statusColor="#B81626" button={button} bottom={paid ? questionTexts.pastWithItem : questionTexts.pastNoReward} testID="question.arenaWrong" />;
+  return (
+    <CardFrame
+      status={questionTexts.wrong}
+      statusColor="#B81626"
+      button={button}
+      bottom={paid ? questionTexts.pastWithItem : questionTexts.pastNoReward}
+      testID="question.arenaWrong"
+    />
+  );
 });
 
 export const CaseWrongAnswerCard = observer(function CaseWrongAnswerCard({ controller }: Props) {
-  return <CardFrame status={questionTexts.wrong} statusColor="#B81626" button={<ResetItemButton controller={controller} testID="question.caseWrong.reset" />} bottom={questionTexts.caseReset} testID="question.caseWrong" />;
+  return (
+    <CardFrame
+      status={questionTexts.wrong}
+      statusColor="#B81626"
+      button={<ResetItemButton controller={controller} testID="question.caseWrong.reset" />}
+      bottom={questionTexts.caseReset}
+      testID="question.caseWrong"
+    />
+  );
 });
 
 const styles = StyleSheet.create({
   options: { alignSelf: 'stretch' },
-  option: { height: sh(44), marginBottom: sh(12), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sw(14) },
+  option: {
+    height: sh(44),
+    marginBottom: sh(12),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: sw(14),
+  },
   optionText: { fontSize: sp(14), color: hexRN('#493314') },
   optionBody: { flex: 1, marginHorizontal: sw(8) },
   white: { color: hexRN('#FFFFFF') },
-  inputBox: { height: sh(48), flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(12) },
+  inputBox: {
+    height: sh(48),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(12),
+  },
   inputField: { flex: 1 },
   tipRow: { flexDirection: 'row', alignItems: 'center' },
   tip: { flex: 1, fontSize: sp(12), color: hexRN('#726149') },
   analysis: { alignSelf: 'stretch', marginTop: sh(16) },
   analysisHeading: { fontSize: sp(15), color: hexRN('#493314') },
-  verdictHeader: { height: sh(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sw(14) },
+  verdictHeader: {
+    height: sh(44),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: sw(14),
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   verdictText: { fontSize: sp(15), color: hexRN('#8B46D1'), marginLeft: sw(6) },
-  verdictAnswer: { alignSelf: 'center', minWidth: sw(160), height: sh(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: sw(16) },
+  verdictAnswer: {
+    alignSelf: 'center',
+    minWidth: sw(160),
+    height: sh(44),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: sw(16),
+  },
   card: { borderRadius: sr(12), backgroundColor: 'rgba(226,219,196,0.72)', padding: sw(14) },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardStatus: { fontSize: sp(16), fontWeight: '600' },
-  cardButton: { flexDirection: 'row', alignItems: 'center', borderRadius: sr(15), backgroundColor: 'rgba(129,101,80,0.5)', paddingHorizontal: sw(12), height: sh(30) },
+  cardButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: sr(15),
+    backgroundColor: 'rgba(129,101,80,0.5)',
+    paddingHorizontal: sw(12),
+    height: sh(30),
+  },
   cardButtonText: { fontSize: sp(12), color: hexRN('#FFFFFF') },
   cardBottom: { marginTop: sh(12), fontSize: sp(12), color: hexRN('#695B48') },
 });

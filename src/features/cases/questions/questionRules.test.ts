@@ -1,5 +1,15 @@
 import { CaseQuestion, CaseSectionIntro } from '../records/mysteryCase';
-import { analysisHeading, answerAreaOf, chapterStepStatus, chapterTitle, jumpDecision, stepKindOf, wrongLook, type AnswerArea, type ChapterQuestionList } from './questionRules';
+import {
+  analysisHeading,
+  answerAreaOf,
+  chapterStepStatus,
+  chapterTitle,
+  jumpDecision,
+  stepKindOf,
+  wrongLook,
+  type AnswerArea,
+  type ChapterQuestionList,
+} from './questionRules';
 
 const q = (userAnswer: string | null, correct: boolean | null) => ({ userAnswer, correct });
 
@@ -9,12 +19,27 @@ describe('the answer area of a question', () => {
   const arenaOut = { origin: 2, reset: true, caseState: 2 };
   it.each<[string, ReturnType<typeof q>, typeof lobby, AnswerArea]>([
     ['unanswered shows the input, even in a live arena run', q(null, true), arenaLive, 'input'],
-    ['answered in a live arena run waits for the results', q('A', true), arenaLive, 'inputSubmitted'],
-    ['answered but not judged outside a live arena run: the input alone', q('A', null), lobby, 'input'],
+    [
+      'answered in a live arena run waits for the results',
+      q('A', true),
+      arenaLive,
+      'inputSubmitted',
+    ],
+    [
+      'answered but not judged outside a live arena run: the input alone',
+      q('A', null),
+      lobby,
+      'input',
+    ],
     ['answered, not judged, arena results out: the input alone', q('A', null), arenaOut, 'input'],
     ['right answer: the verdict replaces the input', q('A', true), lobby, 'verdict'],
     ['right answer in the arena once the results are out', q('A', true), arenaOut, 'verdict'],
-    ['wrong answer in the arena once the results are out', q('A', false), arenaOut, 'inputArenaWrong'],
+    [
+      'wrong answer in the arena once the results are out',
+      q('A', false),
+      arenaOut,
+      'inputArenaWrong',
+    ],
     ['wrong answer from the case preview', q('A', false), lobby, 'inputCaseWrong'],
   ])('%s', (_name, question, mode, area) => {
     expect(answerAreaOf(question, mode)).toBe(area);
@@ -43,9 +68,15 @@ describe('chapter steps', () => {
   });
 
   it('asks before a reachable jump, refuses a locked one and ignores the current chapter', () => {
-    expect(jumpDecision(sections, 2, 1, 'sB', true)).toEqual({ kind: 'confirm', text: '是否前往C？' });
+    expect(jumpDecision(sections, 2, 1, 'sB', true)).toEqual({
+      kind: 'confirm',
+      text: '是否前往C？',
+    });
     expect(jumpDecision(sections, 2, 1, 'sB', false)).toEqual({ kind: 'locked' });
-    expect(jumpDecision(sections, 0, 1, 'sB', false)).toEqual({ kind: 'confirm', text: '是否前往A？' });
+    expect(jumpDecision(sections, 0, 1, 'sB', false)).toEqual({
+      kind: 'confirm',
+      text: '是否前往A？',
+    });
     expect(jumpDecision(sections, 1, 1, 'sB', true)).toEqual({ kind: 'none' });
   });
 
@@ -55,15 +86,41 @@ describe('chapter steps', () => {
     expect(chapterTitle([CaseSectionIntro.of({ id: 'x', name: null })], 0)).toBe('');
   });
 
-  const question = (userAnswer: string | null, correct: boolean | null) => CaseQuestion.of({ userAnswer, correct });
+  const question = (userAnswer: string | null, correct: boolean | null) =>
+    CaseQuestion.of({ userAnswer, correct });
   const list = (...questions: CaseQuestion[]): ChapterQuestionList => ({ loaded: true, questions });
 
   it.each([
-    ['lobby: every answer right', { origin: 1, reset: false }, list(question('a', true), question('b', true)), '已完成'],
-    ['lobby: one answered wrong', { origin: 1, reset: false }, list(question('a', true), question('b', false)), '未完成'],
-    ['arena first run: answered counts, not judged', { origin: 2, reset: false }, list(question('a', null)), '已完成'],
-    ['arena first run: one unanswered', { origin: 2, reset: false }, list(question('a', false), question(null, null)), '未完成'],
-    ['arena replay needs it right', { origin: 2, reset: true }, list(question('a', null)), '未完成'],
+    [
+      'lobby: every answer right',
+      { origin: 1, reset: false },
+      list(question('a', true), question('b', true)),
+      '已完成',
+    ],
+    [
+      'lobby: one answered wrong',
+      { origin: 1, reset: false },
+      list(question('a', true), question('b', false)),
+      '未完成',
+    ],
+    [
+      'arena first run: answered counts, not judged',
+      { origin: 2, reset: false },
+      list(question('a', null)),
+      '已完成',
+    ],
+    [
+      'arena first run: one unanswered',
+      { origin: 2, reset: false },
+      list(question('a', false), question(null, null)),
+      '未完成',
+    ],
+    [
+      'arena replay needs it right',
+      { origin: 2, reset: true },
+      list(question('a', null)),
+      '未完成',
+    ],
     ['an empty chapter is done', { origin: 1, reset: false }, list(), '已完成'],
   ])('status, %s', (_name, mode, entry, text) => {
     expect(chapterStepStatus([entry], 0, mode)).toBe(text);
@@ -72,8 +129,16 @@ describe('chapter steps', () => {
   it('hides the status before the lists load and for a chapter whose load failed, keeping the others on their steps', () => {
     const mode = { origin: 1, reset: false };
     expect(chapterStepStatus([], 0, mode)).toBeNull();
-    const lists = [list(question('a', true)), { loaded: false, questions: [] }, list(question(null, null))];
-    expect([0, 1, 2].map((i) => chapterStepStatus(lists, i, mode))).toEqual(['已完成', null, '未完成']);
+    const lists = [
+      list(question('a', true)),
+      { loaded: false, questions: [] },
+      list(question(null, null)),
+    ];
+    expect([0, 1, 2].map((i) => chapterStepStatus(lists, i, mode))).toEqual([
+      '已完成',
+      null,
+      '未完成',
+    ]);
   });
 });
 

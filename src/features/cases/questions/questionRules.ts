@@ -25,9 +25,11 @@ export const questionTexts = {
   noChapterId: '没有获取到章节ID',
 } as const;
 
-export const resetDialogText = (itemName: string | null | undefined): string => `${questionTexts.consume}${itemName ?? ''}${questionTexts.resetSuffix}`;
+export const resetDialogText = (itemName: string | null | undefined): string =>
+  `${questionTexts.consume}${itemName ?? ''}${questionTexts.resetSuffix}`;
 export const jumpQuestion = (name: string | null | undefined): string => `是否前往${name ?? ''}？`;
-export const questionHeading = (index: number, question: string | null | undefined): string => `问题${index + 1}: ${question ?? ''}`;
+export const questionHeading = (index: number, question: string | null | undefined): string =>
+  `问题${index + 1}: ${question ?? ''}`;
 /** "A.", "B." … by position. */
 export const optionLetter = (index: number): string => `${String.fromCharCode(65 + index)}.`;
 
@@ -41,10 +43,14 @@ export interface RunMode {
   caseState: number | null;
 }
 
-export type AnswerArea = 'input' | 'inputSubmitted' | 'verdict' | 'inputArenaWrong' | 'inputCaseWrong';
+export type AnswerArea =
+  'input' | 'inputSubmitted' | 'verdict' | 'inputArenaWrong' | 'inputCaseWrong';
 
 /** The answer area, taken in this order from the question's record. */
-export function answerAreaOf(q: Pick<CaseQuestion, 'userAnswer' | 'correct'>, mode: RunMode): AnswerArea {
+export function answerAreaOf(
+  q: Pick<CaseQuestion, 'userAnswer' | 'correct'>,
+  mode: RunMode,
+): AnswerArea {
   if (q.userAnswer === null) return 'input';
   if (mode.origin === 2 && mode.caseState !== 2) return 'inputSubmitted';
   if (q.correct === null) return 'input';
@@ -53,7 +59,10 @@ export function answerAreaOf(q: Pick<CaseQuestion, 'userAnswer' | 'correct'>, mo
 }
 
 /** The red look of the inputs: a wrong answer in a replay only. */
-export const wrongLook = (q: Pick<CaseQuestion, 'correct'>, mode: Pick<RunMode, 'reset'>): boolean => q.correct === false && mode.reset;
+export const wrongLook = (
+  q: Pick<CaseQuestion, 'correct'>,
+  mode: Pick<RunMode, 'reset'>,
+): boolean => q.correct === false && mode.reset;
 
 /** The kind word of an analysis heading. */
 export function analysisKind(mediaType: number | null): string {
@@ -71,7 +80,8 @@ export function analysisKind(mediaType: number | null): string {
   }
 }
 
-export const analysisHeading = (mediaType: number | null): string => `【案件${analysisKind(mediaType)}解析】`;
+export const analysisHeading = (mediaType: number | null): string =>
+  `【案件${analysisKind(mediaType)}解析】`;
 
 /** One chapter's questions; a chapter whose load failed stays in its place, not loaded. */
 export interface ChapterQuestionList {
@@ -86,11 +96,17 @@ export function questionDone(q: CaseQuestion, mode: Pick<RunMode, 'origin' | 're
 }
 
 /** The status line of step i: null hides it. */
-export function chapterStepStatus(lists: readonly ChapterQuestionList[], i: number, mode: Pick<RunMode, 'origin' | 'reset'>): string | null {
+export function chapterStepStatus(
+  lists: readonly ChapterQuestionList[],
+  i: number,
+  mode: Pick<RunMode, 'origin' | 'reset'>,
+): string | null {
   if (lists.length === 0) return null;
   const entry = lists[i];
   if (!entry || !entry.loaded) return null;
-  return entry.questions.every((q) => questionDone(q, mode)) ? questionTexts.done : questionTexts.notDone;
+  return entry.questions.every((q) => questionDone(q, mode))
+    ? questionTexts.done
+    : questionTexts.notDone;
 }
 
 export type StepKind = 'current' | 'reachable' | 'locked';
@@ -102,10 +118,17 @@ export function stepKindOf(i: number, c: number, chapterComplete: boolean): Step
   return 'locked';
 }
 
-export type JumpDecision = { kind: 'none' } | { kind: 'locked' } | { kind: 'confirm'; text: string };
+export type JumpDecision =
+  { kind: 'none' } | { kind: 'locked' } | { kind: 'confirm'; text: string };
 
 /** A tap on step i. */
-export function jumpDecision(sections: readonly CaseSectionIntro[], i: number, c: number, currentSectionId: string | null, chapterComplete: boolean): JumpDecision {
+export function jumpDecision(
+  sections: readonly CaseSectionIntro[],
+  i: number,
+  c: number,
+  currentSectionId: string | null,
+  chapterComplete: boolean,
+): JumpDecision {
   const section = sections[i];
   if (!section || section.id === currentSectionId) return { kind: 'none' };
   if (i > c && stepKindOf(i, c, chapterComplete) !== 'reachable') return { kind: 'locked' };
@@ -113,4 +136,5 @@ export function jumpDecision(sections: readonly CaseSectionIntro[], i: number, c
 }
 
 /** The app-bar title: the current chapter's name, empty when there is none. */
-export const chapterTitle = (sections: readonly CaseSectionIntro[], c: number): string => (c >= 0 ? (sections[c]?.name ?? '') : '');
+export const chapterTitle = (sections: readonly CaseSectionIntro[], c: number): string =>
+  c >= 0 ? (sections[c]?.name ?? '') : '';

@@ -4,30 +4,67 @@ import { ForumItemType } from '../../../api/records/enums';
 import { CommentItemView, foldRowOf, shownDate, type CommentCallbacks } from './CommentItemView';
 import { RealCaseComment } from './records/realCase';
 
-const comment = (extra: Partial<RealCaseComment>) => RealCaseComment.of({ id: 'c1', userId: 'u2', userName: '乙', content: '推理', ...extra });
-const replies = (n: number) => Array.from({ length: n }, (_, i) => comment({ id: `r${i}`, parentId: 'c1' }));
-const callbacks = (): jest.Mocked<CommentCallbacks> => ({ reply: jest.fn(), delete: jest.fn(), like: jest.fn(), moreReplies: jest.fn(), collapse: jest.fn(), report: jest.fn() });
+const comment = (extra: Partial<RealCaseComment>) =>
+  RealCaseComment.of({ id: 'c1', userId: 'u2', userName: '乙', content: '推理', ...extra });
+const replies = (n: number) =>
+  Array.from({ length: n }, (_, i) => comment({ id: `r${i}`, parentId: 'c1' }));
+const callbacks = (): jest.Mocked<CommentCallbacks> => ({
+  reply: jest.fn(),
+  delete: jest.fn(),
+  like: jest.fn(),
+  moreReplies: jest.fn(),
+  collapse: jest.fn(),
+  report: jest.fn(),
+});
 
 describe('fold row', () => {
   it.each([
     ['3 replies, none held', 3, 0, { visible: true, allShown: false, label: '展开3条回复' }],
     ['3 replies, all 3 held', 3, 3, { visible: true, allShown: true, label: '收起全部回复' }],
-    ['4 replies, 2 held (held equals the rest)', 4, 2, { visible: true, allShown: true, label: '收起全部回复' }],
+    [
+      '4 replies, 2 held (held equals the rest)',
+      4,
+      2,
+      { visible: true, allShown: true, label: '收起全部回复' },
+    ],
     ['5 replies, 1 held', 5, 1, { visible: true, allShown: false, label: '展开4条回复' }],
     ['no replies', 0, 0, { visible: false, allShown: true, label: '收起全部回复' }],
-    ['a count below the held replies', 0, 2, { visible: true, allShown: true, label: '收起全部回复' }],
+    [
+      'a count below the held replies',
+      0,
+      2,
+      { visible: true, allShown: true, label: '收起全部回复' },
+    ],
   ])('%s', (_name, childNum, held, expected) => {
-    expect(foldRowOf(comment({ childNum, commentDOS: held ? { count: held, list: replies(held) } : null }))).toEqual(expected);
+    expect(
+      foldRowOf(
+        comment({ childNum, commentDOS: held ? { count: held, list: replies(held) } : null }),
+      ),
+    ).toEqual(expected);
   });
 
   it('expands while replies are missing and folds once all are shown', () => {
     const cb = callbacks();
     const top = comment({ childNum: 3 });
-    const { rerender } = render(<CommentItemView level={ForumItemType.father} comment={top} currentUserId="u1" callbacks={cb} />);
+    const { rerender } = render(
+      <CommentItemView
+        level={ForumItemType.father}
+        comment={top}
+        currentUserId="u1"
+        callbacks={cb}
+      />,
+    );
     fireEvent.press(screen.getByTestId('commentItem.fold'));
     expect(cb.moreReplies).toHaveBeenCalledWith(top);
     const full = comment({ childNum: 3, commentDOS: { count: 3, list: replies(3) } });
-    rerender(<CommentItemView level={ForumItemType.father} comment={full} currentUserId="u1" callbacks={cb} />);
+    rerender(
+      <CommentItemView
+        level={ForumItemType.father}
+        comment={full}
+        currentUserId="u1"
+        callbacks={cb}
+      />,
+    );
     expect(screen.getByTestId('commentItem.fold.label').props.children).toBe('收起全部回复');
     expect(screen.getByTestId('commentItem.fold.arrowUp.asset')).toBeTruthy();
     fireEvent.press(screen.getByTestId('commentItem.fold'));
@@ -35,9 +72,24 @@ describe('fold row', () => {
   });
 
   it('is absent on a comment without replies and on reply rows', () => {
-    render(<CommentItemView level={ForumItemType.father} comment={comment({ childNum: 0 })} currentUserId="u1" callbacks={callbacks()} />);
+    render(
+      <CommentItemView
+        level={ForumItemType.father}
+        comment={comment({ childNum: 0 })}
+        currentUserId="u1"
+        callbacks={callbacks()}
+      />,
+    );
     expect(screen.queryByTestId('commentItem.fold')).toBeNull();
-    render(<CommentItemView level={ForumItemType.child} comment={comment({ childNum: 3 })} currentUserId="u1" callbacks={callbacks()} testID="child" />);
+    render(
+      <CommentItemView
+        level={ForumItemType.child}
+        comment={comment({ childNum: 3 })}
+        currentUserId="u1"
+        callbacks={callbacks()}
+        testID="child"
+      />,
+    );
     expect(screen.queryByTestId('child.fold')).toBeNull();
     expect(screen.queryByTestId('child.reply')).toBeNull();
   });
@@ -46,35 +98,96 @@ describe('fold row', () => {
 describe('row actions', () => {
   it('offers "删除" on the user’s own comment and the more icon on another’s', () => {
     const cb = callbacks();
-    render(<CommentItemView level={ForumItemType.father} comment={comment({ userId: 'me' })} currentUserId="me" callbacks={cb} testID="own" />);
+    render(
+      <CommentItemView
+        level={ForumItemType.father}
+        comment={comment({ userId: 'me' })}
+        currentUserId="me"
+        callbacks={cb}
+        testID="own"
+      />,
+    );
     expect(screen.queryByTestId('own.more')).toBeNull();
     fireEvent.press(screen.getByTestId('own.delete'));
-    expect(cb.delete).toHaveBeenCalledWith(expect.objectContaining({ userId: 'me' }), ForumItemType.father);
-    render(<CommentItemView level={ForumItemType.father} comment={comment({ userId: 'other' })} currentUserId="me" callbacks={cb} testID="other" />);
+    expect(cb.delete).toHaveBeenCalledWith(
+      expect.objectContaining({ userId: 'me' }),
+      ForumItemType.father,
+    );
+    render(
+      <CommentItemView
+        level={ForumItemType.father}
+        comment={comment({ userId: 'other' })}
+        currentUserId="me"
+        callbacks={cb}
+        testID="other"
+      />,
+    );
     expect(screen.queryByTestId('other.delete')).toBeNull();
     fireEvent.press(screen.getByTestId('other.more'));
-    expect(cb.report).toHaveBeenCalledWith(expect.objectContaining({ userId: 'other' }), ForumItemType.father);
+    expect(cb.report).toHaveBeenCalledWith(
+      expect.objectContaining({ userId: 'other' }),
+      ForumItemType.father,
+    );
   });
 
   it('a tap on a reply’s text replies at the child level; the reply arrow shows only for another addressee', () => {
     const cb = callbacks();
-    const top = comment({ childNum: 2, commentDOS: { count: 2, list: [comment({ id: 'r1', userId: 'u3', replyId: 'u2', replyName: '乙' }), comment({ id: 'r2', userId: 'u3', replyId: 'u3' })] } });
-    render(<CommentItemView level={ForumItemType.father} comment={top} currentUserId="me" callbacks={cb} />);
+    const top = comment({
+      childNum: 2,
+      commentDOS: {
+        count: 2,
+        list: [
+          comment({ id: 'r1', userId: 'u3', replyId: 'u2', replyName: '乙' }),
+          comment({ id: 'r2', userId: 'u3', replyId: 'u3' }),
+        ],
+      },
+    });
+    render(
+      <CommentItemView
+        level={ForumItemType.father}
+        comment={top}
+        currentUserId="me"
+        callbacks={cb}
+      />,
+    );
     expect(screen.getByTestId('commentItem.reply0.replyName').props.children).toBe('乙');
     expect(screen.queryByTestId('commentItem.reply1.replyArrow')).toBeNull();
     fireEvent.press(screen.getByTestId('commentItem.reply0.content'));
-    expect(cb.reply).toHaveBeenCalledWith(expect.objectContaining({ id: 'r1' }), ForumItemType.child);
+    expect(cb.reply).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'r1' }),
+      ForumItemType.child,
+    );
   });
 
   it('fires the like without waiting, tells the new state, and shows a count below 1 as 0', async () => {
     const cb = callbacks();
     const praise = jest.fn(() => new Promise(() => undefined));
-    render(<CommentItemView level={ForumItemType.father} comment={comment({ praise: 0, isLike: true })} currentUserId="me" callbacks={cb} praise={praise} />);
+    render(
+      <CommentItemView
+        level={ForumItemType.father}
+        comment={comment({ praise: 0, isLike: true })}
+        currentUserId="me"
+        callbacks={cb}
+        praise={praise}
+      />,
+    );
     expect(screen.getByTestId('commentItem.praise').props.children).toBe('0');
     await act(async () => fireEvent.press(screen.getByTestId('commentItem.like')));
     expect(praise).toHaveBeenCalledWith('c1');
-    expect(cb.like).toHaveBeenCalledWith(expect.objectContaining({ id: 'c1' }), false, ForumItemType.father);
-    render(<CommentItemView level={ForumItemType.father} comment={comment({ praise: -1 })} currentUserId="me" callbacks={cb} testID="stale" />);
+    expect(cb.like).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 'c1' }),
+      false,
+      ForumItemType.father,
+    );
+    render(
+      <CommentItemView
+        level={ForumItemType.father}
+        comment={comment({ praise: -1 })}
+        currentUserId="me"
+        callbacks={cb}
+        testID="stale"
+      />,
+    );
     expect(screen.getByTestId('stale.praise').props.children).toBe('0');
   });
 

@@ -31,14 +31,20 @@ export function foldRowOf(comment: RealCaseComment): FoldRow {
   const loaded = comment.commentDOS?.list?.length ?? 0;
   const rest = Math.max(0, (comment.childNum ?? 0) - loaded);
   const allShown = (loaded > 0 && rest === 0) || loaded === rest;
-  return { visible: loaded > 0 || rest > 0, allShown, label: allShown ? collapseText : `展开${rest}条回复` };
+  return {
+    visible: loaded > 0 || rest > 0,
+    allShown,
+    label: allShown ? collapseText : `展开${rest}条回复`,
+  };
 }
 
 /** The like count as shown: below 1 (a stale or missing count) reads 0. */
-export const shownPraise = (praise: number | null | undefined): number => (praise !== null && praise !== undefined && praise >= 1 ? praise : 0);
+export const shownPraise = (praise: number | null | undefined): number =>
+  praise !== null && praise !== undefined && praise >= 1 ? praise : 0;
 
 /** The date part of `addTime`; ten spaces when it is missing. */
-export const shownDate = (addTime: string | null | undefined): string => (addTime === null || addTime === undefined ? ' '.repeat(10) : addTime.slice(0, 10));
+export const shownDate = (addTime: string | null | undefined): string =>
+  addTime === null || addTime === undefined ? ' '.repeat(10) : addTime.slice(0, 10);
 
 export interface CommentCallbacks {
   reply(comment: RealCaseComment, level: ForumItemTypeValue): void;
@@ -66,7 +72,14 @@ const grey = hexRN('#999999');
 const red = hexRN('#E5484D');
 
 export function CommentItemView(props: CommentItemViewProps) {
-  const { level, comment, currentUserId, callbacks, revision, praise = praiseRealCaseComment } = props;
+  const {
+    level,
+    comment,
+    currentUserId,
+    callbacks,
+    revision,
+    praise = praiseRealCaseComment,
+  } = props;
   const testID = props.testID ?? 'commentItem';
   const father = level === ForumItemType.father;
   const replies = comment.commentDOS?.list ?? [];
@@ -83,7 +96,13 @@ export function CommentItemView(props: CommentItemViewProps) {
 
   return (
     <View style={[styles.row, father ? styles.fatherRow : styles.childRow]} testID={testID}>
-      <AppImage source={comment.avatar || defaultAvatar} width={father ? sw(34) : sw(26)} height={father ? sw(34) : sw(26)} shape="circle" fit="cover" />
+      <AppImage
+        source={comment.avatar || defaultAvatar}
+        width={father ? sw(34) : sw(26)}
+        height={father ? sw(34) : sw(26)}
+        shape="circle"
+        fit="cover"
+      />
       <View style={styles.column}>
         <View style={styles.spread}>
           <View style={styles.names}>
@@ -92,7 +111,14 @@ export function CommentItemView(props: CommentItemViewProps) {
             </AppText>
             {showReplyTo ? (
               <>
-                <AppImage source={commentIcons.replyArrow} width={sw(8)} height={sw(8)} fit="contain" style={styles.arrow} testID={`${testID}.replyArrow`} />
+                <AppImage
+                  source={commentIcons.replyArrow}
+                  width={sw(8)}
+                  height={sw(8)}
+                  fit="contain"
+                  style={styles.arrow}
+                  testID={`${testID}.replyArrow`}
+                />
                 <AppText style={styles.name} numberOfLines={1} testID={`${testID}.replyName`}>
                   {comment.replyName ?? ''}
                 </AppText>
@@ -100,7 +126,10 @@ export function CommentItemView(props: CommentItemViewProps) {
             ) : null}
           </View>
           <View style={styles.likes}>
-            <AppText style={[styles.count, { color: liked ? red : grey }]} testID={`${testID}.praise`}>
+            <AppText
+              style={[styles.count, { color: liked ? red : grey }]}
+              testID={`${testID}.praise`}
+            >
               {String(shownPraise(comment.praise))}
             </AppText>
             <LikeButtonBox
@@ -124,17 +153,29 @@ export function CommentItemView(props: CommentItemViewProps) {
               {shownDate(comment.addTime)}
             </AppText>
             {father ? (
-              <Pressable onPress={() => callbacks.reply(comment, level)} hitSlop={sh(6)} testID={`${testID}.reply`}>
+              <Pressable
+                onPress={() => callbacks.reply(comment, level)}
+                hitSlop={sh(6)}
+                testID={`${testID}.reply`}
+              >
                 <AppText style={styles.replyText}>回复</AppText>
               </Pressable>
             ) : null}
           </View>
           {own ? (
-            <Pressable onPress={() => callbacks.delete(comment, level)} hitSlop={sh(6)} testID={`${testID}.delete`}>
+            <Pressable
+              onPress={() => callbacks.delete(comment, level)}
+              hitSlop={sh(6)}
+              testID={`${testID}.delete`}
+            >
               <AppText style={styles.deleteText}>删除</AppText>
             </Pressable>
           ) : (
-            <Pressable onPress={() => callbacks.report(comment, level)} hitSlop={sh(6)} testID={`${testID}.more`}>
+            <Pressable
+              onPress={() => callbacks.report(comment, level)}
+              hitSlop={sh(6)}
+              testID={`${testID}.more`}
+            >
               <AppImage source={commentIcons.more} width={sw(16)} height={sw(16)} fit="contain" />
             </Pressable>
           )}
@@ -156,7 +197,9 @@ export function CommentItemView(props: CommentItemViewProps) {
         {father && fold.visible ? (
           <Pressable
             style={styles.fold}
-            onPress={() => (fold.allShown ? callbacks.collapse(comment) : callbacks.moreReplies(comment))}
+            onPress={() =>
+              fold.allShown ? callbacks.collapse(comment) : callbacks.moreReplies(comment)
+            }
             testID={`${testID}.fold`}
           >
             <View style={styles.foldLine} />
@@ -198,5 +241,9 @@ const styles = StyleSheet.create({
   foldLine: { width: sw(18), height: 1, backgroundColor: gold, marginRight: sw(6) },
   foldText: { color: gold, fontSize: sp(12), marginRight: sw(4) },
   turned: { transform: [{ rotate: '180deg' }] },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: toRN(withOpacity(hexToColor('#AAAAAA'), 0.15)), marginTop: sh(14) },
+  divider: {
+    height: StyleSheet.hairlineWidth * 2,
+    backgroundColor: toRN(withOpacity(hexToColor('#AAAAAA'), 0.15)),
+    marginTop: sh(14),
+  },
 });

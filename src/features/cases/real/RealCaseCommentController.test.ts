@@ -3,26 +3,44 @@ import { ForumItemType, UserPublishType, ReportTargetType } from '../../../api/r
 import { RealCaseCommentController, type RealCaseCommentViews } from './RealCaseCommentController';
 import { RealCaseComment } from './records/realCase';
 
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 const list = '/api/v2/center/information/comment';
 const add = '/api/v2/center/information/comment/add';
 const del = '/api/v2/center/information/comment/del';
 
 const comment = (id: string, extra: Partial<RealCaseComment> = {}): RealCaseComment =>
-  RealCaseComment.of({ id, userId: `u-${id}`, userName: `名${id}`, content: id, childNum: 0, ...extra });
-const replyTo = (top: string, id: string, extra: Partial<RealCaseComment> = {}) => comment(id, { parentId: top, ...extra });
+  RealCaseComment.of({
+    id,
+    userId: `u-${id}`,
+    userName: `名${id}`,
+    content: id,
+    childNum: 0,
+    ...extra,
+  });
+const replyTo = (top: string, id: string, extra: Partial<RealCaseComment> = {}) =>
+  comment(id, { parentId: top, ...extra });
 
 function fakeViews() {
-  const input: { hint: string; initialText: string; onSend?: (t: string) => void; result?: string }[] = [];
+  const input: {
+    hint: string;
+    initialText: string;
+    onSend?: (t: string) => void;
+    result?: string;
+  }[] = [];
   const views = {
     readUser: jest.fn(async () => null),
     readKeyboardHeight: jest.fn(async () => 0),
-    openInput: jest.fn(async (i: { hint: string; initialText: string; onSend: (t: string) => void }) => {
-      const entry = { ...i, result: undefined as string | undefined };
-      input.push(entry);
-      return entry.result;
-    }),
+    openInput: jest.fn(
+      async (i: { hint: string; initialText: string; onSend: (t: string) => void }) => {
+        const entry = { ...i, result: undefined as string | undefined };
+        input.push(entry);
+        return entry.result;
+      },
+    ),
     loadingClosed: 0,
     showLoading: jest.fn(() => () => void (views.loadingClosed += 1)),
     toast: jest.fn(),
@@ -94,11 +112,25 @@ describe('top pages', () => {
 
 describe('reply pages', () => {
   it('asks ten from childFrom, drops replies already held, and moves childFrom to the last reply', async () => {
-    const { c } = await panelWith([comment('c1', { childNum: 3, childFrom: 'f0', commentDOS: { count: 3, list: [replyTo('c1', 'r0')] } })]);
+    const { c } = await panelWith([
+      comment('c1', {
+        childNum: 3,
+        childFrom: 'f0',
+        commentDOS: { count: 3, list: [replyTo('c1', 'r0')] },
+      }),
+    ]);
     const top = c.comments[0]!;
-    reply(`GET ${list}`, ok({ data: [replyTo('c1', 'r0'), replyTo('c1', 'r1'), replyTo('c1', 'r2')] }));
+    reply(
+      `GET ${list}`,
+      ok({ data: [replyTo('c1', 'r0'), replyTo('c1', 'r1'), replyTo('c1', 'r2')] }),
+    );
     await c.loadMoreRealCaseComments(top);
-    expect(sentTo(list).at(-1)!.query).toEqual({ informationId: 'rc-1', commentId: 'c1', size: 10, from: 'f0' });
+    expect(sentTo(list).at(-1)!.query).toEqual({
+      informationId: 'rc-1',
+      commentId: 'c1',
+      size: 10,
+      from: 'f0',
+    });
     expect(top.commentDOS!.list!.map((r) => r.id)).toEqual(['r0', 'r1', 'r2']);
     expect(top.childFrom).toBe('r2');
     expect(c.comments[0]).toBe(top);
@@ -125,7 +157,13 @@ describe('reply pages', () => {
   });
 
   it('folding empties the held replies and childFrom but keeps childNum', async () => {
-    const { c } = await panelWith([comment('c1', { childNum: 1, childFrom: 'r1', commentDOS: { count: 1, list: [replyTo('c1', 'r1')] } })]);
+    const { c } = await panelWith([
+      comment('c1', {
+        childNum: 1,
+        childFrom: 'r1',
+        commentDOS: { count: 1, list: [replyTo('c1', 'r1')] },
+      }),
+    ]);
     c.collapseRealCaseCommentReplies(comment('c1') as RealCaseComment);
     expect(c.comments[0]).toMatchObject({ childFrom: '', childNum: 1, commentDOS: { list: [] } });
   });
@@ -133,13 +171,22 @@ describe('reply pages', () => {
 
 describe('sending', () => {
   it('a reply to a reply goes to the top comment with the hint of the reply’s author; it stands first and childNum rises', async () => {
-    const { c, input } = await panelWith([comment('c1', { childNum: 1, commentDOS: { count: 1, list: [replyTo('c1', 'r1', { userName: '名字' })] } })]);
+    const { c, input } = await panelWith([
+      comment('c1', {
+        childNum: 1,
+        commentDOS: { count: 1, list: [replyTo('c1', 'r1', { userName: '名字' })] },
+      }),
+    ]);
     await c.replyToRealCaseComment(c.comments[0]!.commentDOS!.list![0]!, ForumItemType.child);
     expect(input.at(-1)).toMatchObject({ hint: '@ 名字 : ', initialText: '' });
     reply(`POST ${add}`, ok(replyTo('c1', 'r-new')));
     c.submitRealCaseCommentText('同意');
     await flush();
-    expect(sentTo(add)[0]!.data).toEqual({ informationId: 'rc-1', commentId: 'c1', content: '同意' });
+    expect(sentTo(add)[0]!.data).toEqual({
+      informationId: 'rc-1',
+      commentId: 'c1',
+      content: '同意',
+    });
     expect(c.comments[0]!.commentDOS!.list!.map((r) => r.id)).toEqual(['r-new', 'r1']);
     expect(c.comments[0]!.childNum).toBe(2);
     expect(c).toMatchObject({ replyTarget: '', hint: '', unsentText: '' });
@@ -191,13 +238,19 @@ describe('sending', () => {
     await c.openRealCaseCommentInput();
     expect(c.unsentText).toBe('写了一半');
     await c.openRealCaseCommentInput();
-    expect(views.openInput).toHaveBeenLastCalledWith(expect.objectContaining({ initialText: '写了一半', hint: '' }));
+    expect(views.openInput).toHaveBeenLastCalledWith(
+      expect.objectContaining({ initialText: '写了一半', hint: '' }),
+    );
   });
 });
 
 describe('likes, deletes and reports', () => {
   const thread = () => [
-    comment('c1', { praise: 0, childNum: 2, commentDOS: { count: 2, list: [replyTo('c1', 'r1', { praise: 2 }), replyTo('c1', 'r2')] } }),
+    comment('c1', {
+      praise: 0,
+      childNum: 2,
+      commentDOS: { count: 2, list: [replyTo('c1', 'r1', { praise: 2 }), replyTo('c1', 'r2')] },
+    }),
     comment('c2', { praise: 5 }),
   ];
 

@@ -51,7 +51,12 @@ export interface RealCaseCommentViews {
   readUser(): Promise<UserInfo | null>;
   readKeyboardHeight(): Promise<number>;
   /** Resolves with the text of an input closed without sending, or nothing. */
-  openInput(input: { keyboardHeight: number; hint: string; initialText: string; onSend: (text: string) => void }): Promise<string | undefined>;
+  openInput(input: {
+    keyboardHeight: number;
+    hint: string;
+    initialText: string;
+    onSend: (text: string) => void;
+  }): Promise<string | undefined>;
   showLoading(): () => void;
   toast(text: string | null): void;
   /** Shows the question; returns the dialog's close action. */
@@ -74,7 +79,8 @@ interface PendingDelete {
   close: () => void;
 }
 
-const sameId = (a: string | null | undefined, b: string | null | undefined) => a !== null && a !== undefined && a === b;
+const sameId = (a: string | null | undefined, b: string | null | undefined) =>
+  a !== null && a !== undefined && a === b;
 const repliesOf = (c: RealCaseComment): RealCaseComment[] => c.commentDOS?.list ?? [];
 
 export class RealCaseCommentController {
@@ -99,7 +105,14 @@ export class RealCaseCommentController {
   ) {
     makeAutoObservable<this, 'views' | 'api' | 'pendingDelete' | 'disposed'>(
       this,
-      { refresher: false, caseId: false, views: false, api: false, pendingDelete: false, disposed: false },
+      {
+        refresher: false,
+        caseId: false,
+        views: false,
+        api: false,
+        pendingDelete: false,
+        disposed: false,
+      },
       { autoBind: true, deep: false },
     );
   }
@@ -134,7 +147,12 @@ export class RealCaseCommentController {
       return;
     }
     const first = !this.loaded;
-    const reply = await this.api.fetchComments({ informationId: this.caseId, commentId: null, size: topPageSize, from: this.cursor });
+    const reply = await this.api.fetchComments({
+      informationId: this.caseId,
+      commentId: null,
+      size: topPageSize,
+      from: this.cursor,
+    });
     if (this.disposed) return;
     runInAction(() => {
       if (reply.code === 200) {
@@ -170,7 +188,12 @@ export class RealCaseCommentController {
 
   /** The next page of a top comment's replies; `top` is changed in place. */
   async loadMoreRealCaseComments(top: RealCaseComment): Promise<void> {
-    const reply = await this.api.fetchComments({ informationId: this.caseId, commentId: top.id, size: replyPageSize, from: top.childFrom ?? '' });
+    const reply = await this.api.fetchComments({
+      informationId: this.caseId,
+      commentId: top.id,
+      size: replyPageSize,
+      from: top.childFrom ?? '',
+    });
     if (this.disposed) return;
     runInAction(() => {
       if (reply.code !== 200) {
@@ -227,7 +250,11 @@ export class RealCaseCommentController {
     const closeLoading = this.views.showLoading();
     try {
       const target = this.replyTarget;
-      const reply = await this.api.addComment({ informationId: this.caseId, commentId: target, content: text });
+      const reply = await this.api.addComment({
+        informationId: this.caseId,
+        commentId: target,
+        content: text,
+      });
       if (this.disposed) return;
       if (reply.code !== 200) {
         // The text, the target and the hint stay for the next input page.
@@ -262,9 +289,16 @@ export class RealCaseCommentController {
   }
 
   /** `liked` is the new state; the praise call was already fired by the row. */
-  toggleRealCaseCommentLike(comment: RealCaseComment, liked: boolean, level: ForumItemTypeValue): void {
+  toggleRealCaseCommentLike(
+    comment: RealCaseComment,
+    liked: boolean,
+    level: ForumItemTypeValue,
+  ): void {
     const top = this.findTop(level === ForumItemType.father ? comment.id : comment.parentId);
-    const found = top && level !== ForumItemType.father ? repliesOf(top).find((r) => sameId(r.id, comment.id)) : top;
+    const found =
+      top && level !== ForumItemType.father
+        ? repliesOf(top).find((r) => sameId(r.id, comment.id))
+        : top;
     if (!found) return;
     found.isLike = liked;
     found.praise = (found.praise ?? 0) + (liked ? 1 : -1);
@@ -275,7 +309,10 @@ export class RealCaseCommentController {
     this.pendingDelete?.close();
     const entry: PendingDelete = { comment, level, close: () => undefined };
     this.pendingDelete = entry;
-    entry.close = this.views.confirm(deleteQuestion, (confirmed) => void this.deleteRealCaseCommentConfirmed(confirmed, entry));
+    entry.close = this.views.confirm(
+      deleteQuestion,
+      (confirmed) => void this.deleteRealCaseCommentConfirmed(confirmed, entry),
+    );
   }
 
   async deleteRealCaseCommentConfirmed(

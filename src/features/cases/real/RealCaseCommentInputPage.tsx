@@ -28,9 +28,18 @@ export interface RealCaseCommentInputPageProps {
   testID?: string;
 }
 
-export const RealCaseCommentInputPage = observer(function RealCaseCommentInputPage(props: RealCaseCommentInputPageProps) {
+export const RealCaseCommentInputPage = observer(function RealCaseCommentInputPage(
+  props: RealCaseCommentInputPageProps,
+) {
   const { close, onSend, testID = 'realCaseInput' } = props;
-  const { sheet, field, focused, closeThroughBlur: closeRealCaseCommentInput, keyboardChanged, keepFocusProps: keepFocus } = useKeyboardSheetField(props.initialText, close);
+  const {
+    sheet,
+    field,
+    focused,
+    closeThroughBlur: closeRealCaseCommentInput,
+    keyboardChanged,
+    keepFocusProps: keepFocus,
+  } = useKeyboardSheetField(props.initialText, close);
 
   const send = () => {
     sheet.send(onSend);
@@ -47,7 +56,12 @@ export const RealCaseCommentInputPage = observer(function RealCaseCommentInputPa
       onKeyboardChange={keyboardChanged}
       testID={testID}
       child={
-        <Pressable style={styles.bar} onPress={() => undefined} accessible={false} testID={`${testID}.bar`}>
+        <Pressable
+          style={styles.bar}
+          onPress={() => undefined}
+          accessible={false}
+          testID={`${testID}.bar`}
+        >
           <View style={styles.fieldBox}>
             <TextInput
               ref={field}
@@ -72,7 +86,12 @@ export const RealCaseCommentInputPage = observer(function RealCaseCommentInputPa
             />
           </View>
           <View {...keepFocus}>
-            <Pressable onPress={send} style={[styles.send, { backgroundColor: toRN(primaryColor()) }]} accessibilityRole="button" testID={`${testID}.send`}>
+            <Pressable
+              onPress={send}
+              style={[styles.send, { backgroundColor: toRN(primaryColor()) }]}
+              accessibilityRole="button"
+              testID={`${testID}.send`}
+            >
               <AppText style={styles.sendText}>发送</AppText>
             </Pressable>
           </View>
@@ -100,6 +119,13 @@ const styles = StyleSheet.create({
   },
   // The web draws a focus ring on inputs; the box already shows the field.
   field: { color: hexRN('#FFFFFF'), fontSize: sp(13), padding: 0, outlineWidth: 0 },
-  send: { marginLeft: sw(8), height: sh(38), paddingHorizontal: sw(16), borderRadius: sr(5), alignItems: 'center', justifyContent: 'center' },
+  send: {
+    marginLeft: sw(8),
+    height: sh(38),
+    paddingHorizontal: sw(16),
+    borderRadius: sr(5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sendText: { color: hexRN('#FFFFFF'), fontSize: sp(14) },
 });

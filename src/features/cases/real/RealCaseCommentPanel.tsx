@@ -12,14 +12,22 @@ import { hexRN, primaryColor, toRN } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { CommentItemView, type CommentCallbacks } from './CommentItemView';
 import { appCommentViews } from './commentViews';
-import { RealCaseCommentController, type RealCaseCommentApi, type RealCaseCommentViews } from './RealCaseCommentController';
+import {
+  RealCaseCommentController,
+  type RealCaseCommentApi,
+  type RealCaseCommentViews,
+} from './RealCaseCommentController';
 import { defaultInputHint } from './RealCaseCommentInputPage';
 import { ForumItemType } from './records/realCase';
 
 export const forumBackground = 'assets/images/realCase/forumBg.png';
 export const panelTitle = '最强推理';
 
-export const RealCaseCommentPanelView = observer(function RealCaseCommentPanelView({ controller }: { controller: RealCaseCommentController }) {
+export const RealCaseCommentPanelView = observer(function RealCaseCommentPanelView({
+  controller,
+}: {
+  controller: RealCaseCommentController;
+}) {
   const c = controller;
   const callbacks: CommentCallbacks = {
     reply: (comment, level) => void c.replyToRealCaseComment(comment, level),
@@ -34,14 +42,27 @@ export const RealCaseCommentPanelView = observer(function RealCaseCommentPanelVi
   const revision = c.revision;
   return (
     <View style={styles.panel} testID="realCaseComments">
-      <AppImage source={forumBackground} width={undefined} height={undefined} fit="cover" style={StyleSheet.absoluteFill} />
+      <AppImage
+        source={forumBackground}
+        width={undefined}
+        height={undefined}
+        fit="cover"
+        style={StyleSheet.absoluteFill}
+      />
       <AppText style={styles.title}>{panelTitle}</AppText>
       <RefreshList
         controller={c.refresher}
         items={c.comments}
         keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
         renderItem={(item, i) => (
-          <CommentItemView level={ForumItemType.father} comment={item} currentUserId={userId} callbacks={callbacks} revision={revision} testID={`realCaseComments.item${i}`} />
+          <CommentItemView
+            level={ForumItemType.father}
+            comment={item}
+            currentUserId={userId}
+            callbacks={callbacks}
+            revision={revision}
+            testID={`realCaseComments.item${i}`}
+          />
         )}
         refreshEnabled={false}
         loadMoreEnabled
@@ -49,13 +70,22 @@ export const RealCaseCommentPanelView = observer(function RealCaseCommentPanelVi
         placeholder={
           <PageStateView
             status={status}
-            errorLook={{ text: c.errorMessage ?? undefined, showRetry: true, onRetry: () => void c.retryRealCaseComments() }}
+            errorLook={{
+              text: c.errorMessage ?? undefined,
+              showRetry: true,
+              onRetry: () => void c.retryRealCaseComments(),
+            }}
             testID="realCaseComments.state"
           />
         }
         testID="realCaseComments.list"
       />
-      <Pressable style={styles.bar} onPress={() => void c.openRealCaseCommentInput()} accessibilityRole="button" testID="realCaseComments.bar">
+      <Pressable
+        style={styles.bar}
+        onPress={() => void c.openRealCaseCommentInput()}
+        accessibilityRole="button"
+        testID="realCaseComments.bar"
+      >
         <View style={styles.fakeField}>
           <AppText style={styles.fakeHint}>{defaultInputHint}</AppText>
         </View>
@@ -73,7 +103,11 @@ export interface RealCaseCommentPanelProps {
   api?: RealCaseCommentApi;
 }
 
-export function RealCaseCommentPanel({ caseId, views = appCommentViews, api }: RealCaseCommentPanelProps) {
+export function RealCaseCommentPanel({
+  caseId,
+  views = appCommentViews,
+  api,
+}: RealCaseCommentPanelProps) {
   const [controller] = useState(() => new RealCaseCommentController(caseId, views, api));
   useEffect(() => {
     controller.start();
@@ -83,11 +117,43 @@ export function RealCaseCommentPanel({ caseId, views = appCommentViews, api }: R
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, borderTopLeftRadius: sr(12), borderTopRightRadius: sr(12), overflow: 'hidden', backgroundColor: hexRN('#14161A') },
-  title: { color: hexRN('#B28E5F'), fontSize: sp(17), fontFamily: 'BoldFont', ...boldTitle, textAlign: 'center', marginVertical: sh(14) },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(12), paddingVertical: sh(10) },
-  fakeField: { flex: 1, height: sh(38), borderRadius: sr(5), backgroundColor: hexRN('#1C2025'), justifyContent: 'center', paddingHorizontal: sw(12) },
+  panel: {
+    flex: 1,
+    borderTopLeftRadius: sr(12),
+    borderTopRightRadius: sr(12),
+    overflow: 'hidden',
+    backgroundColor: hexRN('#14161A'),
+  },
+  title: {
+    color: hexRN('#B28E5F'),
+    fontSize: sp(17),
+    fontFamily: 'BoldFont',
+    ...boldTitle,
+    textAlign: 'center',
+    marginVertical: sh(14),
+  },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(12),
+    paddingVertical: sh(10),
+  },
+  fakeField: {
+    flex: 1,
+    height: sh(38),
+    borderRadius: sr(5),
+    backgroundColor: hexRN('#1C2025'),
+    justifyContent: 'center',
+    paddingHorizontal: sw(12),
+  },
   fakeHint: { color: hexRN('#B2B2B2'), fontSize: sp(13) },
-  send: { marginLeft: sw(8), height: sh(38), paddingHorizontal: sw(16), borderRadius: sr(5), alignItems: 'center', justifyContent: 'center' },
+  send: {
+    marginLeft: sw(8),
+    height: sh(38),
+    paddingHorizontal: sw(16),
+    borderRadius: sr(5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sendText: { color: hexRN('#FFFFFF'), fontSize: sp(14) },
 });

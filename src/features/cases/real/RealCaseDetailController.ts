@@ -73,7 +73,11 @@ export class RealCaseDetailController extends Controller {
     private readonly fetchDetail: FetchRealCaseDetail = fetchRealCaseDetail,
   ) {
     super();
-    makeObservable(this, { commentSheetOpen: observable, openRealCaseCommentSheet: action, closeRealCaseCommentSheet: action });
+    makeObservable(this, {
+      commentSheetOpen: observable,
+      openRealCaseCommentSheet: action,
+      closeRealCaseCommentSheet: action,
+    });
   }
 
   override onStart(): void {
@@ -120,7 +124,10 @@ export class RealCaseDetailController extends Controller {
       case ItemBlockType.scene:
         return this.showRealCaseDossier(t(d?.scene), blockTitles.scene);
       case ItemBlockType.people:
-        return this.showRealCaseDossier(t(d?.information), RealCaseDetailController.peopleTitle(pageType));
+        return this.showRealCaseDossier(
+          t(d?.information),
+          RealCaseDetailController.peopleTitle(pageType),
+        );
       case ItemBlockType.report:
         return this.showRealCaseDossier(t(d?.autopsyReport), blockTitles.report);
       default:
@@ -143,6 +150,8 @@ export class RealCaseDetailController extends Controller {
   }
 }
 
-export function createRealCaseDetailController(views: RealCaseDetailViews): RealCaseDetailController {
+export function createRealCaseDetailController(
+  views: RealCaseDetailViews,
+): RealCaseDetailController {
   return new RealCaseDetailController(new RealCaseDetailState(), routeArg('param'), views);
 }

@@ -16,19 +16,34 @@ import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { RealCaseCommentPanel } from './RealCaseCommentPanel';
-import { blockTitles, createRealCaseDetailController, RealCaseDetailController, type RealCaseDetailViews } from './RealCaseDetailController';
+import {
+  blockTitles,
+  createRealCaseDetailController,
+  RealCaseDetailController,
+  type RealCaseDetailViews,
+} from './RealCaseDetailController';
 import { RealCaseDossierDialog } from './RealCaseDossierDialog';
-import { ItemBlockType, RealCasePageType, type ItemBlockTypeValue, type RealCasePageTypeValue } from './records/realCase';
+import {
+  ItemBlockType,
+  RealCasePageType,
+  type ItemBlockTypeValue,
+  type RealCasePageTypeValue,
+} from './records/realCase';
 
 export const detailBackground = 'assets/images/realCase/bg.png';
 
 export const appDetailViews: RealCaseDetailViews = {
   showDossier: (text, title) => {
-    showDialogOverlay(<RealCaseDossierDialog text={text} title={title} />, { closeOnBackdropTap: true, testID: 'realCaseDossierOverlay' });
+    showDialogOverlay(<RealCaseDossierDialog text={text} title={title} />, {
+      closeOnBackdropTap: true,
+      testID: 'realCaseDossierOverlay',
+    });
   },
 };
 
-export const realCaseDetailBindings = [bind(RealCaseDetailController, () => createRealCaseDetailController(appDetailViews))];
+export const realCaseDetailBindings = [
+  bind(RealCaseDetailController, () => createRealCaseDetailController(appDetailViews)),
+];
 
 const tileAssets = {
   detailMore: 'assets/images/realCase/detailBlockMore.png',
@@ -62,7 +77,13 @@ export function RealCaseBlockTile(props: TileProps) {
       accessibilityRole="button"
       testID={`realCaseDetail.tile.${props.kind.name}`}
     >
-      <AppImage source={props.background} width={undefined} height={undefined} fit="cover" style={StyleSheet.absoluteFill} />
+      <AppImage
+        source={props.background}
+        width={undefined}
+        height={undefined}
+        fit="cover"
+        style={StyleSheet.absoluteFill}
+      />
       <AppText style={styles.tileTitle} testID={`realCaseDetail.tile.${props.kind.name}.title`}>
         {props.title}
       </AppText>
@@ -76,7 +97,13 @@ export function RealCaseBlockTile(props: TileProps) {
 }
 
 const communityTile = (pageType: RealCasePageTypeValue) => (
-  <RealCaseBlockTile kind={ItemBlockType.community} pageType={pageType} title={blockTitles.community} background={tileAssets.community} captions={['用户自由发言', '历史案件的重现']} />
+  <RealCaseBlockTile
+    kind={ItemBlockType.community}
+    pageType={pageType}
+    title={blockTitles.community}
+    background={tileAssets.community}
+    captions={['用户自由发言', '历史案件的重现']}
+  />
 );
 
 export function RealCaseMoreLayout() {
@@ -85,23 +112,55 @@ export function RealCaseMoreLayout() {
     <View style={styles.column} testID="realCaseDetail.more">
       <View style={[styles.rowBox, { height: sh(250) }]}>
         <View style={styles.column}>
-          <RealCaseBlockTile kind={ItemBlockType.detail} pageType={t} title={blockTitles.detail} background={tileAssets.detailMore} captions={['凶杀案情', '相关情况介绍']} />
+          <RealCaseBlockTile
+            kind={ItemBlockType.detail}
+            pageType={t}
+            title={blockTitles.detail}
+            background={tileAssets.detailMore}
+            captions={['凶杀案情', '相关情况介绍']}
+          />
           <View style={styles.gap} />
-          <RealCaseBlockTile kind={ItemBlockType.scene} pageType={t} title={blockTitles.scene} background={tileAssets.sceneMore} captions={['案发现场', '相关内容的报告']} />
+          <RealCaseBlockTile
+            kind={ItemBlockType.scene}
+            pageType={t}
+            title={blockTitles.scene}
+            background={tileAssets.sceneMore}
+            captions={['案发现场', '相关内容的报告']}
+          />
         </View>
         <View style={styles.gapH} />
         <View style={styles.column}>
-          <RealCaseBlockTile kind={ItemBlockType.clues} pageType={t} title={blockTitles.clues} background={tileAssets.clueMore} captions={['目前阶段', '调查中获取的直接或间接的线索']} centred />
+          <RealCaseBlockTile
+            kind={ItemBlockType.clues}
+            pageType={t}
+            title={blockTitles.clues}
+            background={tileAssets.clueMore}
+            captions={['目前阶段', '调查中获取的直接或间接的线索']}
+            centred
+          />
         </View>
       </View>
       <View style={styles.gap} />
       <View style={[styles.rowBox, styles.grow]}>
         <View style={styles.column}>
-          <RealCaseBlockTile kind={ItemBlockType.report} pageType={t} title={blockTitles.report} background={tileAssets.reportMore} captions={['伤痕检验', '病理诊断', '', '提供破案依据']} />
+          <RealCaseBlockTile
+            kind={ItemBlockType.report}
+            pageType={t}
+            title={blockTitles.report}
+            background={tileAssets.reportMore}
+            captions={['伤痕检验', '病理诊断', '', '提供破案依据']}
+          />
         </View>
         <View style={styles.gapH} />
         <View style={styles.column}>
-          <RealCaseBlockTile kind={ItemBlockType.people} pageType={t} title={blockTitles.peopleMore} background={tileAssets.detailMore} captions={['案件被害人及社会关系']} height={sh(110)} />
+          <RealCaseBlockTile
+            kind={ItemBlockType.people}
+            pageType={t}
+            title={blockTitles.peopleMore}
+            background={tileAssets.detailMore}
+            captions={['案件被害人及社会关系']}
+            height={sh(110)}
+          />
           <View style={styles.gap} />
           {communityTile(t)}
         </View>
@@ -114,17 +173,45 @@ export function RealCaseSimpleLayout() {
   const t = RealCasePageType.simple;
   return (
     <View style={styles.column} testID="realCaseDetail.simple">
-      <RealCaseBlockTile kind={ItemBlockType.detail} pageType={t} title={blockTitles.detail} background={tileAssets.detailSimple} captions={['未解悬案', '相关情况介绍']} height={sh(120)} />
+      <RealCaseBlockTile
+        kind={ItemBlockType.detail}
+        pageType={t}
+        title={blockTitles.detail}
+        background={tileAssets.detailSimple}
+        captions={['未解悬案', '相关情况介绍']}
+        height={sh(120)}
+      />
       <View style={styles.gap} />
-      <RealCaseBlockTile kind={ItemBlockType.scene} pageType={t} title={blockTitles.scene} background={tileAssets.sceneSimple} captions={['案发现场', '相关内容的报告']} height={sh(120)} />
+      <RealCaseBlockTile
+        kind={ItemBlockType.scene}
+        pageType={t}
+        title={blockTitles.scene}
+        background={tileAssets.sceneSimple}
+        captions={['案发现场', '相关内容的报告']}
+        height={sh(120)}
+      />
       <View style={styles.gap} />
       <View style={[styles.rowBox, styles.grow]}>
         <View style={styles.column}>
-          <RealCaseBlockTile kind={ItemBlockType.clues} pageType={t} title={blockTitles.clues} background={tileAssets.clueSimple} captions={['目前阶段', '调查中获取的直接或间 接的线索']} centred />
+          <RealCaseBlockTile
+            kind={ItemBlockType.clues}
+            pageType={t}
+            title={blockTitles.clues}
+            background={tileAssets.clueSimple}
+            captions={['目前阶段', '调查中获取的直接或间 接的线索']}
+            centred
+          />
         </View>
         <View style={styles.gapH} />
         <View style={styles.column}>
-          <RealCaseBlockTile kind={ItemBlockType.people} pageType={t} title={blockTitles.peopleSimple} background={tileAssets.peopleSimple} captions={['案件相关人员及社会关系']} height={sh(110)} />
+          <RealCaseBlockTile
+            kind={ItemBlockType.people}
+            pageType={t}
+            title={blockTitles.peopleSimple}
+            background={tileAssets.peopleSimple}
+            captions={['案件相关人员及社会关系']}
+            height={sh(110)}
+          />
           <View style={styles.gap} />
           {communityTile(t)}
         </View>
@@ -134,7 +221,11 @@ export function RealCaseSimpleLayout() {
 }
 
 /** The comment panel as a bottom sheet over the board; it stays beneath pages pushed from it. */
-const CommentSheet = observer(function CommentSheet({ controller }: { controller: RealCaseDetailController }) {
+const CommentSheet = observer(function CommentSheet({
+  controller,
+}: {
+  controller: RealCaseDetailController;
+}) {
   const open = controller.commentSheetOpen;
   useEffect(() => {
     if (!open || Platform.OS === 'web') return;
@@ -147,8 +238,17 @@ const CommentSheet = observer(function CommentSheet({ controller }: { controller
   if (!open || !controller.state.detail.id) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="realCaseDetail.sheet">
-      <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={controller.closeRealCaseCommentSheet} accessible={false} testID="realCaseDetail.sheet.scrim" />
-      <SafeAreaView style={styles.sheetArea} edges={['top', 'bottom', 'left', 'right']} pointerEvents="box-none">
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={controller.closeRealCaseCommentSheet}
+        accessible={false}
+        testID="realCaseDetail.sheet.scrim"
+      />
+      <SafeAreaView
+        style={styles.sheetArea}
+        edges={['top', 'bottom', 'left', 'right']}
+        pointerEvents="box-none"
+      >
         <View style={styles.sheet}>
           <RealCaseCommentPanel caseId={controller.state.detail.id} />
         </View>
@@ -157,7 +257,11 @@ const CommentSheet = observer(function CommentSheet({ controller }: { controller
   );
 });
 
-export const RealCaseDetailView = observer(function RealCaseDetailView({ controller }: { controller: RealCaseDetailController }) {
+export const RealCaseDetailView = observer(function RealCaseDetailView({
+  controller,
+}: {
+  controller: RealCaseDetailController;
+}) {
   const { args, detail } = controller.state;
   return (
     <View style={styles.page} testID="realCaseDetail">
@@ -177,7 +281,15 @@ export const RealCaseDetailView = observer(function RealCaseDetailView({ control
             testID="realCaseDetail.appBar"
           />
         }
-        body={<View style={styles.body}>{args.pageType === RealCasePageType.more ? <RealCaseMoreLayout /> : <RealCaseSimpleLayout />}</View>}
+        body={
+          <View style={styles.body}>
+            {args.pageType === RealCasePageType.more ? (
+              <RealCaseMoreLayout />
+            ) : (
+              <RealCaseSimpleLayout />
+            )}
+          </View>
+        }
       />
       <CommentSheet controller={controller} />
     </View>
@@ -197,8 +309,21 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   gap: { height: sh(10) },
   gapH: { width: sw(10) },
-  tile: { borderRadius: sr(8), overflow: 'hidden', backgroundColor: hexRN('#000000'), alignItems: 'center', justifyContent: 'center', paddingHorizontal: sw(8) },
-  tileTitle: { color: hexRN('#B28E5F'), fontSize: sp(17), fontFamily: 'BoldFont', ...boldTitle, marginBottom: sh(6) },
+  tile: {
+    borderRadius: sr(8),
+    overflow: 'hidden',
+    backgroundColor: hexRN('#000000'),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: sw(8),
+  },
+  tileTitle: {
+    color: hexRN('#B28E5F'),
+    fontSize: sp(17),
+    fontFamily: 'BoldFont',
+    ...boldTitle,
+    marginBottom: sh(6),
+  },
   caption: { color: hexRN('#BCA585'), fontSize: sp(12), lineHeight: sp(18) },
   centred: { textAlign: 'center' },
   scrim: { backgroundColor: hexRN('#8A000000') },

@@ -17,16 +17,39 @@ export const dossierBackground = 'assets/images/realCase/dialogBg.png';
 export const dossierSize = { width: 300, height: 600 } as const;
 const textWidth = sw(dossierSize.width - 40);
 
-const blockTags = new Set(['p', 'div', 'section', 'article', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'li', 'ul', 'ol', 'blockquote', 'table', 'tr', 'pre', 'figure']);
+const blockTags = new Set([
+  'p',
+  'div',
+  'section',
+  'article',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'li',
+  'ul',
+  'ol',
+  'blockquote',
+  'table',
+  'tr',
+  'pre',
+  'figure',
+]);
 
-type Piece = { kind: 'text'; text: string } | { kind: 'image'; src: string; width: number; height: number };
+type Piece =
+  { kind: 'text'; text: string } | { kind: 'image'; src: string; width: number; height: number };
 
 /** The text as paragraphs and pictures, in reading order; media other than pictures are left out. */
 export function dossierPieces(html: string): Piece[] {
   const out: Piece[] = [];
   let run = '';
   const flush = () => {
-    const t = run.replace(/[ \t\r\f]+/g, ' ').replace(/ *\n */g, '\n').trim();
+    const t = run
+      .replace(/[ \t\r\f]+/g, ' ')
+      .replace(/ *\n */g, '\n')
+      .trim();
     if (t !== '') out.push({ kind: 'text', text: t });
     run = '';
   };
@@ -40,9 +63,19 @@ export function dossierPieces(html: string): Piece[] {
         if (/^(https?:|data:image\/)/i.test(src)) {
           const w = Number(n.attrs.width);
           const h = Number(n.attrs.height);
-          out.push({ kind: 'image', src, width: textWidth, height: w > 0 && h > 0 ? (h * textWidth) / w : (textWidth * 9) / 16 });
+          out.push({
+            kind: 'image',
+            src,
+            width: textWidth,
+            height: w > 0 && h > 0 ? (h * textWidth) / w : (textWidth * 9) / 16,
+          });
         }
-      } else if (n.tag === 'video' || n.tag === 'audio' || n.tag === 'script' || n.tag === 'style') {
+      } else if (
+        n.tag === 'video' ||
+        n.tag === 'audio' ||
+        n.tag === 'script' ||
+        n.tag === 'style'
+      ) {
         flush();
       } else if (blockTags.has(n.tag)) {
         flush();
@@ -56,7 +89,15 @@ export function dossierPieces(html: string): Piece[] {
   return out;
 }
 
-export function RealCaseDossierDialog({ text, title, testID = 'realCaseDossier' }: { text: string; title: string; testID?: string }) {
+export function RealCaseDossierDialog({
+  text,
+  title,
+  testID = 'realCaseDossier',
+}: {
+  text: string;
+  title: string;
+  testID?: string;
+}) {
   const pieces = useMemo(() => dossierPieces(text), [text]);
   const body: ReactNode[] = pieces.map((p, i) =>
     p.kind === 'text' ? (
@@ -64,16 +105,33 @@ export function RealCaseDossierDialog({ text, title, testID = 'realCaseDossier' 
         {p.text}
       </AppText>
     ) : (
-      <AppImage key={i} source={p.src} width={p.width} height={p.height} fit="contain" style={styles.media} />
+      <AppImage
+        key={i}
+        source={p.src}
+        width={p.width}
+        height={p.height}
+        fit="contain"
+        style={styles.media}
+      />
     ),
   );
   return (
     <View style={styles.panel} testID={testID}>
-      <AppImage source={dossierBackground} width={sw(dossierSize.width)} height={sh(dossierSize.height)} fit="fill" style={StyleSheet.absoluteFill} />
+      <AppImage
+        source={dossierBackground}
+        width={sw(dossierSize.width)}
+        height={sh(dossierSize.height)}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+      />
       <AppText style={styles.title} testID={`${testID}.title`}>
         {title}
       </AppText>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={`${testID}.body`}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID={`${testID}.body`}
+      >
         {body}
       </ScrollView>
     </View>
@@ -82,9 +140,23 @@ export function RealCaseDossierDialog({ text, title, testID = 'realCaseDossier' 
 
 const styles = StyleSheet.create({
   panel: { width: sw(dossierSize.width), height: sh(dossierSize.height), paddingBottom: sh(24) },
-  title: { color: hexRN('#B28E5F'), fontSize: sp(18), fontFamily: 'BoldFont', ...boldTitle, textAlign: 'center', marginTop: sh(26), marginBottom: sh(14) },
+  title: {
+    color: hexRN('#B28E5F'),
+    fontSize: sp(18),
+    fontFamily: 'BoldFont',
+    ...boldTitle,
+    textAlign: 'center',
+    marginTop: sh(26),
+    marginBottom: sh(14),
+  },
   scroll: { flex: 1, marginHorizontal: sw(20) },
   content: { flexGrow: 1 },
-  text: { color: hexRN('#BCA585'), fontSize: sp(17), lineHeight: sp(17) * 1.5, margin: 0, padding: 0 },
+  text: {
+    color: hexRN('#BCA585'),
+    fontSize: sp(17),
+    lineHeight: sp(17) * 1.5,
+    margin: 0,
+    padding: 0,
+  },
   media: { marginVertical: sh(20.5) },
 });

@@ -20,14 +20,33 @@ export function realCasePlace(item: Pick<RealCaseBrief, 'country' | 'city'>): st
 }
 
 export function openRealCase(item: RealCaseBrief): void {
-  ClickThrottle.instance.throttleClick('realCase-open', () => push('/realCaseDetail', { param: realCaseDetailArgsFor(item) }));
+  ClickThrottle.instance.throttleClick('realCase-open', () =>
+    push('/realCaseDetail', { param: realCaseDetailArgsFor(item) }),
+  );
 }
 
-export function RealCaseLinkCard({ item, testID = 'realCaseCard' }: { item: RealCaseBrief; testID?: string }) {
+export function RealCaseLinkCard({
+  item,
+  testID = 'realCaseCard',
+}: {
+  item: RealCaseBrief;
+  testID?: string;
+}) {
   const place = realCasePlace(item);
   return (
-    <Pressable style={styles.card} onPress={() => openRealCase(item)} accessibilityRole="button" testID={testID}>
-      <AppImage source={item.image ?? null} width={undefined} height={undefined} fit="cover" style={StyleSheet.absoluteFill} />
+    <Pressable
+      style={styles.card}
+      onPress={() => openRealCase(item)}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <AppImage
+        source={item.image ?? null}
+        width={undefined}
+        height={undefined}
+        fit="cover"
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none" />
       <View style={styles.titleBox}>
         <AppText style={styles.title} numberOfLines={2} testID={`${testID}.title`}>
@@ -73,6 +92,13 @@ const styles = StyleSheet.create({
   },
   title: { color: hexRN('#FFFFFF'), fontSize: sp(17), textAlign: 'center', ...boldTitle },
   time: { color: hexRN('#BCA585'), fontSize: sp(12), marginTop: sh(6) },
-  address: { position: 'absolute', left: sw(12), bottom: sh(10), flexDirection: 'row', alignItems: 'center', maxWidth: '90%' },
+  address: {
+    position: 'absolute',
+    left: sw(12),
+    bottom: sh(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    maxWidth: '90%',
+  },
   place: { color: hexRN('#DDDDDD'), fontSize: sp(12), marginLeft: sw(4) },
 });

@@ -2,12 +2,16 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/te
 import { showToast } from '../../../widgets/overlay/toast';
 import { RealCaseListController } from './RealCaseListController';
 
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 
 const path = '/api/v2/center/information';
 const toastMock = showToast as jest.Mock;
-const cases = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: `rc-${from + i}`, title: `案${from + i}` }));
+const cases = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: `rc-${from + i}`, title: `案${from + i}` }));
 const cursors = () => sentTo(path).map((r) => r.query);
 
 beforeEach(() => {
@@ -25,7 +29,10 @@ describe('RealCaseListController', () => {
     expect(c.hasMore).toBe(false);
     expect(c.refresher.footer).toBe('noMore');
     await c.loadRealCaseListPage();
-    expect(cursors()).toEqual([{ size: 10, from: '' }, { size: 10, from: 'rc-10' }]);
+    expect(cursors()).toEqual([
+      { size: 10, from: '' },
+      { size: 10, from: 'rc-10' },
+    ]);
     expect(c.items).toHaveLength(10);
   });
 
@@ -57,7 +64,12 @@ describe('RealCaseListController', () => {
     reply(`GET ${path}`, fail(0, '网络开小差了…'));
     await c.loadRealCaseListPage();
     expect(toastMock).toHaveBeenCalledWith('网络开小差了…');
-    expect(c).toMatchObject({ loaded: true, errorMessage: '网络开小差了…', hasMore: true, cursor: '' });
+    expect(c).toMatchObject({
+      loaded: true,
+      errorMessage: '网络开小差了…',
+      hasMore: true,
+      cursor: '',
+    });
     reply(`GET ${path}`, ok({ data: cases(1, 2), next: 'rc-2' }));
     const retry = c.retry();
     expect(c).toMatchObject({ loaded: false, errorMessage: null });

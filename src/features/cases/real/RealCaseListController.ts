@@ -8,13 +8,20 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ApiResponse } from '../../../api/apiResponse';
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import { showToast } from '../../../widgets/overlay/toast';
-import { cursorPageQuery, readPageStep, reportLoad, type CursorPageQuery } from '../../../widgets/lists/paging';
+import {
+  cursorPageQuery,
+  readPageStep,
+  reportLoad,
+  type CursorPageQuery,
+} from '../../../widgets/lists/paging';
 import { fetchRealCaseListPage } from './realCaseApi';
 import type { RealCaseBrief, RealCasePageRecord } from './records/realCase';
 
 export const realCasePageSize = 10;
 
-export type FetchRealCasePage = (query: CursorPageQuery) => Promise<ApiResponse<RealCasePageRecord>>;
+export type FetchRealCasePage = (
+  query: CursorPageQuery,
+) => Promise<ApiResponse<RealCasePageRecord>>;
 
 export class RealCaseListController {
   readonly refresher = new RefreshHandle();
@@ -28,7 +35,11 @@ export class RealCaseListController {
   errorMessage: string | null = null;
 
   constructor(private readonly fetchPage: FetchRealCasePage = fetchRealCaseListPage) {
-    makeAutoObservable<this, 'fetchPage'>(this, { refresher: false, fetchPage: false }, { autoBind: true, deep: false });
+    makeAutoObservable<this, 'fetchPage'>(
+      this,
+      { refresher: false, fetchPage: false },
+      { autoBind: true, deep: false },
+    );
   }
 
   start(): void {

@@ -14,7 +14,11 @@ import { RealCaseListController } from './RealCaseListController';
 /** The page registers nothing: its controller lives and goes with it. */
 export const realCaseListBindings = [];
 
-export const RealCaseListView = observer(function RealCaseListView({ controller }: { controller: RealCaseListController }) {
+export const RealCaseListView = observer(function RealCaseListView({
+  controller,
+}: {
+  controller: RealCaseListController;
+}) {
   const c = controller;
   const status = !c.loaded ? 'loading' : c.errorMessage === null ? 'empty' : 'error';
   return (
@@ -33,7 +37,11 @@ export const RealCaseListView = observer(function RealCaseListView({ controller 
         placeholder={
           <PageStateView
             status={status}
-            errorLook={{ text: c.errorMessage ?? undefined, showRetry: true, onRetry: () => void c.retry() }}
+            errorLook={{
+              text: c.errorMessage ?? undefined,
+              showRetry: true,
+              onRetry: () => void c.retry(),
+            }}
             testID="realCaseList.state"
           />
         }

@@ -19,21 +19,48 @@ import { RealCaseCommentInputPage } from './RealCaseCommentInputPage';
 
 /** The signed-in user kept under "userInfo", or null. */
 
-
 export const cancelText = '取消';
 
-const ActionSheet = observer(function ActionSheet({ action, onChosen, onDismiss }: { action: string; onChosen: () => void; onDismiss: () => void }) {
+const ActionSheet = observer(function ActionSheet({
+  action,
+  onChosen,
+  onDismiss,
+}: {
+  action: string;
+  onChosen: () => void;
+  onDismiss: () => void;
+}) {
   const insets = useSafeAreaInsets();
   const text = [styles.label, { color: toRN(mainTextColor()) }];
   return (
     <View style={StyleSheet.absoluteFill} testID="realCaseActions">
-      <Pressable style={[StyleSheet.absoluteFill, styles.scrim]} onPress={onDismiss} accessible={false} testID="realCaseActions.scrim" />
-      <View style={[styles.panel, { backgroundColor: toRN(surfaceColor()), paddingBottom: insets.bottom }]}>
-        <Pressable style={styles.row} onPress={onChosen} accessibilityRole="button" testID="realCaseActions.action">
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={onDismiss}
+        accessible={false}
+        testID="realCaseActions.scrim"
+      />
+      <View
+        style={[
+          styles.panel,
+          { backgroundColor: toRN(surfaceColor()), paddingBottom: insets.bottom },
+        ]}
+      >
+        <Pressable
+          style={styles.row}
+          onPress={onChosen}
+          accessibilityRole="button"
+          testID="realCaseActions.action"
+        >
           <AppText style={text}>{action}</AppText>
         </Pressable>
         <View style={styles.gap} />
-        <Pressable style={styles.row} onPress={onDismiss} accessibilityRole="button" testID="realCaseActions.cancel">
+        <Pressable
+          style={styles.row}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          testID="realCaseActions.cancel"
+        >
           <AppText style={text}>{cancelText}</AppText>
         </Pressable>
       </View>
@@ -41,7 +68,9 @@ const ActionSheet = observer(function ActionSheet({ action, onChosen, onDismiss 
   );
 });
 
-function openInput(input: Parameters<RealCaseCommentViews['openInput']>[0]): Promise<string | undefined> {
+function openInput(
+  input: Parameters<RealCaseCommentViews['openInput']>[0],
+): Promise<string | undefined> {
   return new Promise((resolve) => {
     let settled = false;
     const settle = (result?: string) => {
@@ -62,7 +91,13 @@ function openInput(input: Parameters<RealCaseCommentViews['openInput']>[0]): Pro
           }}
         />
       ),
-      { group: 'realCaseInput', onlyOne: true, closeOnRouteChange: true, back: 'close', onClose: () => settle(undefined) },
+      {
+        group: 'realCaseInput',
+        onlyOne: true,
+        closeOnRouteChange: true,
+        back: 'close',
+        onClose: () => settle(undefined),
+      },
     );
   });
 }
@@ -73,7 +108,11 @@ export const appCommentViews: RealCaseCommentViews = {
   openInput,
   showLoading: LoadingIndicator,
   toast: (text) => showToast(text),
-  confirm: (text, onResult) => showDialogOverlay(<ConfirmDialog text={text} onResult={onResult} />, { closeOnBackdropTap: true, testID: 'realCaseConfirm' }),
+  confirm: (text, onResult) =>
+    showDialogOverlay(<ConfirmDialog text={text} onResult={onResult} />, {
+      closeOnBackdropTap: true,
+      testID: 'realCaseConfirm',
+    }),
   actionSheet: (action, onChosen) => {
     const close = overlayStore.add(
       () => (

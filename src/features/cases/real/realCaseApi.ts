@@ -35,23 +35,45 @@ function withRecord<T>(reply: ApiResponse<JsonValue>, codec: RecordCodec<T>): Ap
 
 /** Unset keys stay out of the query. */
 function queryOf(json: Record<string, unknown>): JsonValue {
-  return Object.fromEntries(Object.entries(json).filter(([, v]) => v !== null && v !== undefined)) as JsonValue;
+  return Object.fromEntries(
+    Object.entries(json).filter(([, v]) => v !== null && v !== undefined),
+  ) as JsonValue;
 }
 
 /** The home tab asks once for a long first page, without a cursor. */
 export const fetchRealCaseListPage = async (
   query: CursorPageQuery | { size: number; from?: string | null },
 ): Promise<ApiResponse<RealCasePageRecord>> =>
-  withRecord(await apiGet(baseUrl + realCasePaths.list, { query: queryOf({ ...query }) }), RealCasePage);
+  withRecord(
+    await apiGet(baseUrl + realCasePaths.list, { query: queryOf({ ...query }) }),
+    RealCasePage,
+  );
 
 export const fetchRealCaseDetail = async (id: string): Promise<ApiResponse<RealCaseDetail>> =>
-  withRecord(await apiPost(baseUrl + realCasePaths.details, { data: IdRequest.toJson({ id }) as JsonValue }), RealCaseDetail);
+  withRecord(
+    await apiPost(baseUrl + realCasePaths.details, { data: IdRequest.toJson({ id }) as JsonValue }),
+    RealCaseDetail,
+  );
 
-export const fetchRealCaseComments = async (query: RealCaseCommentQuery): Promise<ApiResponse<RealCaseCommentPage>> =>
-  withRecord(await apiGet(baseUrl + realCasePaths.comments, { query: queryOf(RealCaseCommentQuery.toJson(query)) }), RealCaseCommentPage);
+export const fetchRealCaseComments = async (
+  query: RealCaseCommentQuery,
+): Promise<ApiResponse<RealCaseCommentPage>> =>
+  withRecord(
+    await apiGet(baseUrl + realCasePaths.comments, {
+      query: queryOf(RealCaseCommentQuery.toJson(query)),
+    }),
+    RealCaseCommentPage,
+  );
 
-export const addRealCaseComment = async (request: RealCaseCommentAddRequest): Promise<ApiResponse<RealCaseComment>> =>
-  withRecord(await apiPost(baseUrl + realCasePaths.addComment, { data: RealCaseCommentAddRequest.toJson(request) as JsonValue }), RealCaseComment);
+export const addRealCaseComment = async (
+  request: RealCaseCommentAddRequest,
+): Promise<ApiResponse<RealCaseComment>> =>
+  withRecord(
+    await apiPost(baseUrl + realCasePaths.addComment, {
+      data: RealCaseCommentAddRequest.toJson(request) as JsonValue,
+    }),
+    RealCaseComment,
+  );
 
 export const deleteRealCaseComment = (id: string): Promise<ApiResponse> =>
   apiPost(baseUrl + realCasePaths.deleteComment, { data: IdRequest.toJson({ id }) as JsonValue });

@@ -9,14 +9,28 @@ import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { showToast } from '../../../widgets/overlay/toast';
 import { RealCaseCommentPanel } from './RealCaseCommentPanel';
 import { RealCaseDetailController, RealCaseDetailState } from './RealCaseDetailController';
-import { RealCaseDetailPage, RealCaseDetailView, realCaseDetailBindings } from './RealCaseDetailPage';
+import {
+  RealCaseDetailPage,
+  RealCaseDetailView,
+  realCaseDetailBindings,
+} from './RealCaseDetailPage';
 import { RealCaseListController } from './RealCaseListController';
 import { RealCaseListPage, RealCaseListView } from './RealCaseListPage';
 import type { RealCaseCommentViews } from './RealCaseCommentController';
 
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
-jest.mock('../../../platform/navigator', () => ({ ...jest.requireActual('../../../platform/navigator'), back: jest.fn(), push: jest.fn(() => Promise.resolve()) }));
-jest.mock('../../../widgets/overlay/toast', () => ({ ...jest.requireActual('../../../widgets/overlay/toast'), showToast: jest.fn() }));
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
+jest.mock('../../../platform/navigator', () => ({
+  ...jest.requireActual('../../../platform/navigator'),
+  back: jest.fn(),
+  push: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../../../widgets/overlay/toast', () => ({
+  ...jest.requireActual('../../../widgets/overlay/toast'),
+  showToast: jest.fn(),
+}));
 
 const backMock = back as jest.Mock;
 const toastMock = showToast as jest.Mock;
@@ -38,7 +52,15 @@ describe('RealCaseListView', () => {
   }
 
   it('shows one card per case with its place', async () => {
-    reply('GET /api/v2/center/information', ok({ data: [{ id: 'rc-1', title: '雾都旧案', happenTime: '1947年', country: '英国', city: '伦敦' }, { id: 'rc-2', title: '码头', city: '上海' }] }));
+    reply(
+      'GET /api/v2/center/information',
+      ok({
+        data: [
+          { id: 'rc-1', title: '雾都旧案', happenTime: '1947年', country: '英国', city: '伦敦' },
+          { id: 'rc-2', title: '码头', city: '上海' },
+        ],
+      }),
+    );
     await openList();
     expect(screen.getByText('真实案件')).toBeTruthy();
     expect(screen.getByText('英国·伦敦')).toBeTruthy();
@@ -56,7 +78,9 @@ describe('RealCaseListView', () => {
     const c = await openList();
     expect(screen.getByText('接口地址无效')).toBeTruthy();
     let answer: (v: unknown) => void = () => undefined;
-    reply('GET /api/v2/center/information', () => ok({ data: [{ id: 'rc-1', title: '雾都旧案' }] }));
+    reply('GET /api/v2/center/information', () =>
+      ok({ data: [{ id: 'rc-1', title: '雾都旧案' }] }),
+    );
     const pending = new Promise((r) => (answer = r));
     const original = c.loadRealCaseListPage;
     c.loadRealCaseListPage = async (refresh?: boolean) => {
@@ -82,10 +106,16 @@ describe('RealCaseListView', () => {
 });
 
 describe('RealCaseDetailView', () => {
-  const detail = { id: 'rc-1', title: '雾都旧案', details: { introduce: '<p>简介</p>', information: '<p>人员</p>', testimony: '<p>证词</p>' } };
+  const detail = {
+    id: 'rc-1',
+    title: '雾都旧案',
+    details: { introduce: '<p>简介</p>', information: '<p>人员</p>', testimony: '<p>证词</p>' },
+  };
 
   async function openBoard(param: unknown) {
-    const c = new RealCaseDetailController(new RealCaseDetailState(), param, { showDossier: jest.fn() });
+    const c = new RealCaseDetailController(new RealCaseDetailState(), param, {
+      showDossier: jest.fn(),
+    });
     registry.put(RealCaseDetailController, c);
     render(<RealCaseDetailView controller={c} />);
     await flush();
@@ -132,14 +162,21 @@ describe('RealCaseDetailView', () => {
     jest.useFakeTimers();
     try {
       reply('POST /api/v2/center/information/details', ok(detail));
-      reply('GET /api/v2/center/information/comment', ok({ data: [{ id: 'c1', userName: '甲', content: '推理', childNum: 2 }] }));
+      reply(
+        'GET /api/v2/center/information/comment',
+        ok({ data: [{ id: 'c1', userName: '甲', content: '推理', childNum: 2 }] }),
+      );
       await expectNoLeaks(
         <>
           <RealCaseDetailPage />
           <OverlayHost />
         </>,
         {
-          page: { name: '/realCaseDetail', args: { param: { id: 'rc-1', pageType: RealCasePageType.simple } }, bindings: realCaseDetailBindings },
+          page: {
+            name: '/realCaseDetail',
+            args: { param: { id: 'rc-1', pageType: RealCasePageType.simple } },
+            bindings: realCaseDetailBindings,
+          },
           exercise: async () => {
             await flush();
             fireEvent.press(screen.getByTestId('realCaseDetail.tile.detail'));

@@ -2,7 +2,18 @@
  * The mystery case game's records. The server calls a case a "suspect"
  * (`suspectId` is always the case id) and a chapter a "section".
  */
-import { bool, defineRecord, defineWriter, int, orEmpty, record, records, text, texts, type RecordType } from '../../../api/records/codec';
+import {
+  bool,
+  defineRecord,
+  defineWriter,
+  int,
+  orEmpty,
+  record,
+  records,
+  text,
+  texts,
+  type RecordType,
+} from '../../../api/records/codec';
 
 /** A chapter of a case, in play order. */
 export const CaseSectionIntro = defineRecord('CaseSectionIntro', {
@@ -189,13 +200,19 @@ export type MysteryDetailsQuery = RecordType<typeof MysteryDetailsQuery>;
 export const SuspectIdQuery = defineWriter('SuspectIdQuery', { suspectId: text });
 export type SuspectIdQuery = RecordType<typeof SuspectIdQuery>;
 
-export const MysteryNoteSaveRequest = defineWriter('MysteryNoteSaveRequest', { suspectId: text, note: text });
+export const MysteryNoteSaveRequest = defineWriter('MysteryNoteSaveRequest', {
+  suspectId: text,
+  note: text,
+});
 export type MysteryNoteSaveRequest = RecordType<typeof MysteryNoteSaveRequest>;
 
 export const ClueUnlockRequest = defineWriter('ClueUnlockRequest', { clueId: text });
 export type ClueUnlockRequest = RecordType<typeof ClueUnlockRequest>;
 
-export const AnswerResetRequest = defineWriter('AnswerResetRequest', { challengeDay: text, questionId: text });
+export const AnswerResetRequest = defineWriter('AnswerResetRequest', {
+  challengeDay: text,
+  questionId: text,
+});
 export type AnswerResetRequest = RecordType<typeof AnswerResetRequest>;
 
 export const AnswerSubmitRequest = defineWriter('AnswerSubmitRequest', {

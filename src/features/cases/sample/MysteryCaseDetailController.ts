@@ -61,4 +61,5 @@ export class MysteryCaseDetailController extends Controller {
   }
 }
 
-export const createMysteryCaseDetailController = (): MysteryCaseDetailController => new MysteryCaseDetailController();
+export const createMysteryCaseDetailController = (): MysteryCaseDetailController =>
+  new MysteryCaseDetailController();

@@ -16,10 +16,19 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, hexToColor, surfaceColor, toRN, withOpacity } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { StarRatingRow } from '../../plots/StarRatingRow';
-import { createMysteryCaseDetailController, MysteryCaseDetailController } from './MysteryCaseDetailController';
-import { mysteryCaseImages as images, sampleCaseDetail as detail, samplePictures } from './sampleCaseContent';
+import {
+  createMysteryCaseDetailController,
+  MysteryCaseDetailController,
+} from './MysteryCaseDetailController';
+import {
+  mysteryCaseImages as images,
+  sampleCaseDetail as detail,
+  samplePictures,
+} from './sampleCaseContent';
 
-export const mysteryCaseDetailBindings = [bind(MysteryCaseDetailController, createMysteryCaseDetailController)];
+export const mysteryCaseDetailBindings = [
+  bind(MysteryCaseDetailController, createMysteryCaseDetailController),
+];
 
 const coverHeight = 462;
 const sideMargin = 12.5;
@@ -45,11 +54,21 @@ function RelatedPersons() {
   return (
     <View testID="mysteryCaseDetail.persons">
       <AppText style={styles.heading}>{detail.personsTitle}</AppText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.personsRow}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.personsRow}
+      >
         {Array.from({ length: detail.personCount }, (_, i) => (
           <View key={i} style={styles.person}>
             <View style={styles.portrait}>
-              <AppImage source={samplePictures.portrait()} width={sw(54)} height={sw(54)} fit="cover" borderRadius={sr(4)} />
+              <AppImage
+                source={samplePictures.portrait()}
+                width={sw(54)}
+                height={sw(54)}
+                fit="cover"
+                borderRadius={sr(4)}
+              />
               <AppImage source={images.personFrame} fit="fill" style={StyleSheet.absoluteFill} />
             </View>
             <AppText style={styles.personName} numberOfLines={1}>
@@ -62,17 +81,32 @@ function RelatedPersons() {
   );
 }
 
-export const MysteryCaseDetailView = observer(function MysteryCaseDetailView({ controller }: { controller: MysteryCaseDetailController }) {
+export const MysteryCaseDetailView = observer(function MysteryCaseDetailView({
+  controller,
+}: {
+  controller: MysteryCaseDetailController;
+}) {
   const state = controller.state;
   const insets = useSafeAreaInsets();
   const [area, setArea] = useState(0);
 
-  const toggle = () => ClickThrottle.instance.throttleClick('mysteryCaseDetail-toggle', () => controller.toggleStory());
+  const toggle = () =>
+    ClickThrottle.instance.throttleClick('mysteryCaseDetail-toggle', () =>
+      controller.toggleStory(),
+    );
 
   return (
-    <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="mysteryCaseDetail">
+    <View
+      style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]}
+      testID="mysteryCaseDetail"
+    >
       <AppImage source={images.detailBg} fit="cover" style={StyleSheet.absoluteFill} />
-      <AppImage source={samplePictures.cover()} fit="cover" style={styles.cover} testID="mysteryCaseDetail.cover" />
+      <AppImage
+        source={samplePictures.cover()}
+        fit="cover"
+        style={styles.cover}
+        testID="mysteryCaseDetail.cover"
+      />
       <AppImage source={images.hypotenuse} fit="fill" style={styles.hypotenuse} />
       <View style={[styles.topBar, { top: insets.top }]}>
         <Pressable onPress={() => back()} hitSlop={10} testID="mysteryCaseDetail.back">
@@ -106,7 +140,14 @@ export const MysteryCaseDetailView = observer(function MysteryCaseDetailView({ c
           <View style={styles.tagsRow}>
             <View style={styles.tags}>
               {detail.tags.map((tag) => (
-                <TagChip key={tag} text={tag} fillColor={chipFill} height={sh(18)} paddingHorizontal={sw(8)} style={styles.chipText} />
+                <TagChip
+                  key={tag}
+                  text={tag}
+                  fillColor={chipFill}
+                  height={sh(18)}
+                  paddingHorizontal={sw(8)}
+                  style={styles.chipText}
+                />
               ))}
             </View>
             <StarRatingRow
@@ -119,16 +160,26 @@ export const MysteryCaseDetailView = observer(function MysteryCaseDetailView({ c
             />
           </View>
           <FactsRow />
-          <View style={[styles.background, state.collapsed ? styles.backgroundCut : null]} testID="mysteryCaseDetail.background">
+          <View
+            style={[styles.background, state.collapsed ? styles.backgroundCut : null]}
+            testID="mysteryCaseDetail.background"
+          >
             <AppText style={styles.heading}>{detail.backgroundTitle}</AppText>
-            <View style={state.collapsed ? styles.storyCut : null} testID={state.collapsed ? 'mysteryCaseDetail.story.cut' : 'mysteryCaseDetail.story.whole'}>
+            <View
+              style={state.collapsed ? styles.storyCut : null}
+              testID={
+                state.collapsed ? 'mysteryCaseDetail.story.cut' : 'mysteryCaseDetail.story.whole'
+              }
+            >
               <AppText style={styles.story} testID="mysteryCaseDetail.story">
                 {detail.story}
               </AppText>
             </View>
             {state.overflows ? (
               <Pressable onPress={toggle} style={styles.toggle} testID="mysteryCaseDetail.toggle">
-                <AppText style={styles.toggleText}>{state.collapsed ? detail.expand : detail.collapse}</AppText>
+                <AppText style={styles.toggleText}>
+                  {state.collapsed ? detail.expand : detail.collapse}
+                </AppText>
                 <AppText style={styles.toggleText}>{state.collapsed ? ' ▾' : ' ▴'}</AppText>
               </Pressable>
             ) : null}
@@ -165,27 +216,65 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, height: sh(coverHeight) },
   hypotenuse: { position: 'absolute', top: sh(410), left: 0, right: 0, height: sh(70) },
-  topBar: { position: 'absolute', left: sw(15), right: sw(15), height: sh(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  capsule: { flexDirection: 'row', alignItems: 'center', height: sh(28), borderRadius: sr(14), paddingHorizontal: sw(10), backgroundColor: toRN(withOpacity(hexToColor('#FFFFFF'), 0.4)) },
+  topBar: {
+    position: 'absolute',
+    left: sw(15),
+    right: sw(15),
+    height: sh(44),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  capsule: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: sh(28),
+    borderRadius: sr(14),
+    paddingHorizontal: sw(10),
+    backgroundColor: toRN(withOpacity(hexToColor('#FFFFFF'), 0.4)),
+  },
   capsuleItem: { flexDirection: 'row', alignItems: 'center' },
   capsuleText: { color: hexRN('#FFFFFF'), fontSize: sp(12), marginLeft: sw(3) },
-  capsuleLine: { width: StyleSheet.hairlineWidth, height: sh(12), marginHorizontal: sw(8), backgroundColor: hexRN('#FFFFFF') },
-  body: { position: 'absolute', top: sh(coverHeight), left: sw(sideMargin), right: sw(sideMargin), bottom: 0 },
+  capsuleLine: {
+    width: StyleSheet.hairlineWidth,
+    height: sh(12),
+    marginHorizontal: sw(8),
+    backgroundColor: hexRN('#FFFFFF'),
+  },
+  body: {
+    position: 'absolute',
+    top: sh(coverHeight),
+    left: sw(sideMargin),
+    right: sw(sideMargin),
+    bottom: 0,
+  },
   area: { flex: 1 },
   title: { color: dark, fontSize: sp(20), ...boldTitle },
-  tagsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: sh(9) },
+  tagsRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: sh(9),
+  },
   tags: { flexDirection: 'row' },
   chipText: { color: hexRN('#FFFFFF'), fontSize: sp(11) },
   rateLabel: { color: dark, fontSize: sp(12), marginRight: sw(4) },
   facts: { flexDirection: 'row', marginTop: sh(10), paddingVertical: sh(10) },
   factRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  factLine: { width: StyleSheet.hairlineWidth, height: sh(26), backgroundColor: toRN(withOpacity(hexToColor('#A3927B'), 0.58)) },
+  factLine: {
+    width: StyleSheet.hairlineWidth,
+    height: sh(26),
+    backgroundColor: toRN(withOpacity(hexToColor('#A3927B'), 0.58)),
+  },
   fact: { flex: 1, alignItems: 'center' },
   factLabel: { color: dark, fontSize: sp(12) },
   factValue: { color: brown, fontSize: sp(14), marginTop: sh(4), ...boldTitle },
   background: { marginTop: sh(21), marginBottom: sh(20) },
   // Where nothing is left over, the cut story still shows its heading, first lines and toggle.
-  backgroundCut: { flex: 1, minHeight: sp(15) * 1.4 + sh(8) + sp(13) * 1.46 * 2 + sh(6) + sp(12) * 1.4 },
+  backgroundCut: {
+    flex: 1,
+    minHeight: sp(15) * 1.4 + sh(8) + sp(13) * 1.46 * 2 + sh(6) + sp(12) * 1.4,
+  },
   heading: { color: brown, fontSize: sp(15), marginBottom: sh(8), ...boldTitle },
   storyCut: { flex: 1, minHeight: 0, overflow: 'hidden' },
   story: { color: dark, fontSize: sp(13), lineHeight: sp(13) * 1.46 },
@@ -196,7 +285,13 @@ const styles = StyleSheet.create({
   portrait: { width: sw(58), height: sw(58), alignItems: 'center', justifyContent: 'center' },
   personName: { color: dark, fontSize: sp(11), marginTop: sh(4) },
   modes: { flexDirection: 'row', marginTop: sh(30) },
-  mode: { flex: 1, height: sh(44), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  mode: {
+    flex: 1,
+    height: sh(44),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   modeGap: { marginLeft: sw(15) },
   modeText: { color: hexRN('#FFFFFF'), fontSize: sp(15), marginLeft: sw(6), ...boldTitle },
 });

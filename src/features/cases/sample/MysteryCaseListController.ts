@@ -145,4 +145,5 @@ export class MysteryCaseListController extends Controller {
   }
 }
 
-export const createMysteryCaseListController = (): MysteryCaseListController => new MysteryCaseListController();
+export const createMysteryCaseListController = (): MysteryCaseListController =>
+  new MysteryCaseListController();

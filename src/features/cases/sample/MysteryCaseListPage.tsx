@@ -1,7 +1,15 @@
 /** "/mysteryCaseList": the sample lobby, the team hall ("探案大厅") and the case library ("案件库"). */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bind } from '../../../platform/bindings';
@@ -17,10 +25,22 @@ import { PageStateView } from '../../../widgets/PageStateView';
 import { hexRN, surfaceColor, toRN } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { StarRatingRow } from '../../plots/StarRatingRow';
-import { createMysteryCaseListController, MysteryCaseListController, type SampleTabState } from './MysteryCaseListController';
-import { caseListTabTitles, mysteryCaseImages as images, sampleHallCase as hall, sampleLibraryCase as library, samplePictures } from './sampleCaseContent';
+import {
+  createMysteryCaseListController,
+  MysteryCaseListController,
+  type SampleTabState,
+} from './MysteryCaseListController';
+import {
+  caseListTabTitles,
+  mysteryCaseImages as images,
+  sampleHallCase as hall,
+  sampleLibraryCase as library,
+  samplePictures,
+} from './sampleCaseContent';
 
-export const mysteryCaseListBindings = [bind(MysteryCaseListController, createMysteryCaseListController)];
+export const mysteryCaseListBindings = [
+  bind(MysteryCaseListController, createMysteryCaseListController),
+];
 
 const ink = hexRN('#382503');
 
@@ -28,7 +48,17 @@ function DifficultyRow({ count, testID }: { count: number; testID: string }) {
   return (
     <View style={styles.rateBox}>
       <AppImage source={images.rateBg} fit="fill" style={StyleSheet.absoluteFill} />
-      <StarRatingRow count={count} leading={<AppText style={styles.rateLabel} numberOfLines={1}>难度</AppText>} starSize={sw(8)} starPadding={{ paddingRight: sw(1.5) }} testID={testID} />
+      <StarRatingRow
+        count={count}
+        leading={
+          <AppText style={styles.rateLabel} numberOfLines={1}>
+            难度
+          </AppText>
+        }
+        starSize={sw(8)}
+        starPadding={{ paddingRight: sw(1.5) }}
+        testID={testID}
+      />
     </View>
   );
 }
@@ -50,7 +80,13 @@ export function SampleHallCard({ testID }: { testID: string }) {
       <AppImage source={images.hallCard} fit="fill" style={StyleSheet.absoluteFill} />
       <View style={styles.hallRow}>
         <View style={styles.hallCover}>
-          <AppImage source={samplePictures.cover()} width={sw(92)} height={sw(122)} fit="cover" borderRadius={sr(4)} />
+          <AppImage
+            source={samplePictures.cover()}
+            width={sw(92)}
+            height={sw(122)}
+            fit="cover"
+            borderRadius={sr(4)}
+          />
           <AppImage source={images.hallCoverFrame} fit="fill" style={StyleSheet.absoluteFill} />
           <View style={styles.hallRate}>
             <DifficultyRow count={hall.difficulty} testID={`${testID}.stars`} />
@@ -63,7 +99,13 @@ export function SampleHallCard({ testID }: { testID: string }) {
           </AppText>
           <View style={styles.tags}>
             {hall.tags.map((tag) => (
-              <TagChip key={tag} text={tag} fillColor={hexRN('#ECA945')} height={sh(16)} style={styles.tagText} />
+              <TagChip
+                key={tag}
+                text={tag}
+                fillColor={hexRN('#ECA945')}
+                height={sh(16)}
+                style={styles.tagText}
+              />
             ))}
           </View>
           <AppText style={styles.description} numberOfLines={4}>
@@ -72,7 +114,14 @@ export function SampleHallCard({ testID }: { testID: string }) {
           <View style={styles.divider} />
           <View style={styles.members}>
             {[0, 1, 2].map((i) => (
-              <AppImage key={i} source={samplePictures.avatar()} width={sw(22)} height={sw(22)} borderRadius={sw(11)} style={styles.avatar} />
+              <AppImage
+                key={i}
+                source={samplePictures.avatar()}
+                width={sw(22)}
+                height={sw(22)}
+                borderRadius={sw(11)}
+                style={styles.avatar}
+              />
             ))}
             <AppImage source={images.join} width={sw(22)} height={sw(22)} />
             <View style={styles.flex} />
@@ -116,7 +165,11 @@ function TabPlaceholder({ tab, testID }: { tab: SampleTabState; testID: string }
   return <PageStateView status={tab.loaded ? 'empty' : 'loading'} testID={testID} />;
 }
 
-export const SampleHallTab = observer(function SampleHallTab({ controller }: { controller: MysteryCaseListController }) {
+export const SampleHallTab = observer(function SampleHallTab({
+  controller,
+}: {
+  controller: MysteryCaseListController;
+}) {
   const tab = controller.state.hall;
   useEffect(() => controller.startHallTab(), [controller]);
   return (
@@ -140,7 +193,11 @@ export const SampleHallTab = observer(function SampleHallTab({ controller }: { c
   );
 });
 
-export const SampleLibraryTab = observer(function SampleLibraryTab({ controller }: { controller: MysteryCaseListController }) {
+export const SampleLibraryTab = observer(function SampleLibraryTab({
+  controller,
+}: {
+  controller: MysteryCaseListController;
+}) {
   const tab = controller.state.library;
   useEffect(() => controller.startLibraryTab(), [controller]);
   const { width } = useWindowDimensions();
@@ -148,7 +205,10 @@ export const SampleLibraryTab = observer(function SampleLibraryTab({ controller 
   const cellHeight = cellWidth / 0.95;
   const rows: number[][] = [];
   for (let i = 0; i < tab.entries.length; i += 2) rows.push(tab.entries.slice(i, i + 2));
-  const open = () => ClickThrottle.instance.throttleClick('mysteryCaseList-openDetail', () => push('/mysteryCaseDetail'));
+  const open = () =>
+    ClickThrottle.instance.throttleClick('mysteryCaseList-openDetail', () =>
+      push('/mysteryCaseDetail'),
+    );
   return (
     <RefreshList
       controller={tab.refreshController}
@@ -158,7 +218,10 @@ export const SampleLibraryTab = observer(function SampleLibraryTab({ controller 
         <View style={[styles.gridRow, i > 0 ? styles.gridGap : null]}>
           {row.map((_, j) => (
             <View key={j} style={{ width: cellWidth, height: cellHeight }}>
-              <SampleLibraryCard onOpen={open} testID={`mysteryCaseList.library.card${i * 2 + j}`} />
+              <SampleLibraryCard
+                onOpen={open}
+                testID={`mysteryCaseList.library.card${i * 2 + j}`}
+              />
             </View>
           ))}
         </View>
@@ -175,7 +238,11 @@ export const SampleLibraryTab = observer(function SampleLibraryTab({ controller 
   );
 });
 
-export const MysteryCaseListView = observer(function MysteryCaseListView({ controller }: { controller: MysteryCaseListController }) {
+export const MysteryCaseListView = observer(function MysteryCaseListView({
+  controller,
+}: {
+  controller: MysteryCaseListController;
+}) {
   const insets = useSafeAreaInsets();
   const tabs = controller.state.tabs;
   const index = tabs?.index ?? 0;
@@ -197,12 +264,24 @@ export const MysteryCaseListView = observer(function MysteryCaseListView({ contr
     <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="mysteryCaseList">
       <AppImage source={images.listBg} fit="cover" style={StyleSheet.absoluteFill} />
       <View style={[styles.header, { marginTop: insets.top }]}>
-        <Pressable onPress={() => back()} hitSlop={10} style={styles.side} testID="mysteryCaseList.back">
+        <Pressable
+          onPress={() => back()}
+          hitSlop={10}
+          style={styles.side}
+          testID="mysteryCaseList.back"
+        >
           <AppImage source={images.back} width={sw(20)} height={sw(20)} />
         </Pressable>
         <View style={styles.tabBar}>
           {caseListTabTitles.map((title, i) => (
-            <Pressable key={title} onPress={() => tabs?.select(i)} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: i === index }} testID={`mysteryCaseList.tabBar.tab${i}`}>
+            <Pressable
+              key={title}
+              onPress={() => tabs?.select(i)}
+              style={styles.tab}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === index }}
+              testID={`mysteryCaseList.tabBar.tab${i}`}
+            >
               <AppText style={i === index ? styles.tabSelected : styles.tabText}>{title}</AppText>
             </Pressable>
           ))}
@@ -227,8 +306,12 @@ export const MysteryCaseListView = observer(function MysteryCaseListView({ contr
         style={styles.flex}
         testID="mysteryCaseList.pager"
       >
-        <View style={[styles.tabPage, { width: width || undefined }]}>{shown[0] ? <SampleHallTab controller={controller} /> : null}</View>
-        <View style={[styles.tabPage, { width: width || undefined }]}>{shown[1] ? <SampleLibraryTab controller={controller} /> : null}</View>
+        <View style={[styles.tabPage, { width: width || undefined }]}>
+          {shown[0] ? <SampleHallTab controller={controller} /> : null}
+        </View>
+        <View style={[styles.tabPage, { width: width || undefined }]}>
+          {shown[1] ? <SampleLibraryTab controller={controller} /> : null}
+        </View>
       </ScrollView>
     </View>
   );
@@ -254,7 +337,13 @@ const styles = StyleSheet.create({
   tabPage: { flex: 1 },
   hallTop: { height: sh(30) },
   hallItem: { paddingHorizontal: sw(12), marginBottom: sh(12) },
-  hallCard: { borderRadius: sr(8), overflow: 'hidden', paddingTop: sh(30), paddingBottom: sh(12), paddingHorizontal: sw(12) },
+  hallCard: {
+    borderRadius: sr(8),
+    overflow: 'hidden',
+    paddingTop: sh(30),
+    paddingBottom: sh(12),
+    paddingHorizontal: sw(12),
+  },
   hallRow: { flexDirection: 'row' },
   hallCover: { width: sw(92), height: sw(122) },
   hallRate: { position: 'absolute', left: 0, right: 0, bottom: -sh(8), alignItems: 'center' },
@@ -264,14 +353,32 @@ const styles = StyleSheet.create({
   tags: { flexDirection: 'row', marginTop: sh(6) },
   tagText: { color: white, fontSize: sp(10) },
   description: { color: hexRN('#D9D2C5'), fontSize: sp(11), marginTop: sh(6), lineHeight: sp(16) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: hexRN('#6B5A3E'), marginVertical: sh(8) },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: hexRN('#6B5A3E'),
+    marginVertical: sh(8),
+  },
   members: { flexDirection: 'row', alignItems: 'center' },
   avatar: { marginRight: sw(4) },
   remaining: { color: hexRN('#E5E5E5'), fontSize: sp(11), marginLeft: sw(4) },
   rateBox: { paddingHorizontal: sw(5), paddingVertical: sh(2), alignSelf: 'center' },
   rateLabel: { color: hexRN('#E5E5E5'), fontSize: sp(9), marginRight: sw(2) },
-  badge: { position: 'absolute', top: sh(4), left: sw(8), height: sh(22), paddingHorizontal: sw(10), flexDirection: 'row', alignItems: 'center' },
-  badgeText: { color: ink, fontSize: sp(12), fontStyle: 'italic', fontWeight: '900', marginLeft: sw(3) },
+  badge: {
+    position: 'absolute',
+    top: sh(4),
+    left: sw(8),
+    height: sh(22),
+    paddingHorizontal: sw(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  badgeText: {
+    color: ink,
+    fontSize: sp(12),
+    fontStyle: 'italic',
+    fontWeight: '900',
+    marginLeft: sw(3),
+  },
   stamp: { position: 'absolute', top: 0, right: sw(10) },
   gridTop: { height: sh(22.5) },
   gridEnd: { paddingBottom: sh(22.5) },

@@ -5,11 +5,22 @@ import { registry } from '../../../platform/registry';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { footerTexts } from '../../../widgets/lists/RefreshList';
 import { MysteryCaseDetailController, measureDelayMs } from './MysteryCaseDetailController';
-import { MysteryCaseDetailPage, mysteryCaseDetailBindings, MysteryCaseDetailView } from './MysteryCaseDetailPage';
+import {
+  MysteryCaseDetailPage,
+  mysteryCaseDetailBindings,
+  MysteryCaseDetailView,
+} from './MysteryCaseDetailPage';
 import { MysteryCaseListController, sampleLoadDelayMs } from './MysteryCaseListController';
-import { MysteryCaseListPage, mysteryCaseListBindings, MysteryCaseListView } from './MysteryCaseListPage';
+import {
+  MysteryCaseListPage,
+  mysteryCaseListBindings,
+  MysteryCaseListView,
+} from './MysteryCaseListPage';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
@@ -22,7 +33,8 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const cards = (tab: 'hall' | 'library') => screen.queryAllByTestId(new RegExp(`^mysteryCaseList\\.${tab}\\.card\\d+$`)).length;
+const cards = (tab: 'hall' | 'library') =>
+  screen.queryAllByTestId(new RegExp(`^mysteryCaseList\\.${tab}\\.card\\d+$`)).length;
 
 describe('sample case loader', () => {
   const started = () => {
@@ -104,7 +116,7 @@ describe('MysteryCaseListPage', () => {
     expect(screen.getAllByText('剩余30分钟').length).toBeGreaterThan(0);
   });
 
-  it('keeps each tab\'s cards when switching back and forth, without a new load', async () => {
+  it("keeps each tab's cards when switching back and forth, without a new load", async () => {
     const c = open();
     advance(200);
     fireEvent.press(screen.getByTestId('mysteryCaseList.tabBar.tab1'));
@@ -182,17 +194,34 @@ describe('MysteryCaseDetailPage', () => {
   /** Lays the scroll area out at `area` high around content `content` high. */
   const layOut = (area: number, content: number) => {
     const scroll = screen.getByTestId('mysteryCaseDetail.area');
-    fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 335, height: area } } });
+    fireEvent(scroll, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 335, height: area } },
+    });
     fireEvent(scroll, 'contentSizeChange', 335, content);
   };
 
   it('shows the fixed case; where the content fits no toggle shows and the story is whole', () => {
     const c = open();
     expect(screen.getByText('交通事故调差篇')).toBeTruthy();
-    for (const text of ['人数', '2男2女/单人', '时长', '25分钟', '经验值', '2000', '背景介绍', '相关人员', '组队模式', '单人模式', '分享', '真相']) {
+    for (const text of [
+      '人数',
+      '2男2女/单人',
+      '时长',
+      '25分钟',
+      '经验值',
+      '2000',
+      '背景介绍',
+      '相关人员',
+      '组队模式',
+      '单人模式',
+      '分享',
+      '真相',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByTestId('mysteryCaseDetail.story').props.children).toMatch(/^2021年8月24日上午08:00分,甘肃一段盘山公路上发生了一起重大交通事故，/);
+    expect(screen.getByTestId('mysteryCaseDetail.story').props.children).toMatch(
+      /^2021年8月24日上午08:00分,甘肃一段盘山公路上发生了一起重大交通事故，/,
+    );
     layOut(600, 500);
     advance(measureDelayMs);
     expect(screen.queryByTestId('mysteryCaseDetail.toggle')).toBeNull();

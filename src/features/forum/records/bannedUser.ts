@@ -1,5 +1,12 @@
 /** The banned-users wall: one banned user and a page of them. */
-import { cursorPage, defineRecord, int, text, texts, type RecordType } from '../../../api/records/codec';
+import {
+  cursorPage,
+  defineRecord,
+  int,
+  text,
+  texts,
+  type RecordType,
+} from '../../../api/records/codec';
 
 export const BannedUser = defineRecord('BannedUser', {
   id: text,

@@ -9,16 +9,44 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/te
 import type { InteractionPlotArgs } from '../../../state/routes/routeArgs';
 import { resetLocalStorageForTest } from '../../../storage/localStorage';
 import type { PlotNode } from '../records/plotRecords';
-import { createInteractionPlotController, type InteractionPlotController, type PlotPlayServices } from './InteractionPlotController';
+import {
+  createInteractionPlotController,
+  type InteractionPlotController,
+  type PlotPlayServices,
+} from './InteractionPlotController';
 
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 type Json = Record<string, unknown>;
 const step = (id: string): Json => ({ type: 'step', nodeId: id, data: { content: id } });
-const typed = (id: string, branches: Json[], data: Json = {}, extra: Json = {}): Json => ({ type: 'condition', nodeId: id, data: { questionType: 2, ...data }, branches, ...extra });
-const choice = (id: string, branches: Json[], data: Json = {}): Json => typed(id, branches, { questionType: 1, ...data });
-const branch = (id: string, option: string | null, nodes: Json[], isCorrect: boolean | null = null, remark: string | null = null): Json => ({ nodeId: id, data: { option, isCorrect, remark }, nodes });
-const game = (nodes: Json[], extra: Json = {}): Json => ({ id: 'p1', name: '雨夜来客', sectionId: 's0', branchId: 'b0', jsonData: { nodes }, sections: [{ id: 's0', branchId: 'b0', state: 1 }], ...extra });
+const typed = (id: string, branches: Json[], data: Json = {}, extra: Json = {}): Json => ({
+  type: 'condition',
+  nodeId: id,
+  data: { questionType: 2, ...data },
+  branches,
+  ...extra,
+});
+const choice = (id: string, branches: Json[], data: Json = {}): Json =>
+  typed(id, branches, { questionType: 1, ...data });
+const branch = (
+  id: string,
+  option: string | null,
+  nodes: Json[],
+  isCorrect: boolean | null = null,
+  remark: string | null = null,
+): Json => ({ nodeId: id, data: { option, isCorrect, remark }, nodes });
+const game = (nodes: Json[], extra: Json = {}): Json => ({
+  id: 'p1',
+  name: '雨夜来客',
+  sectionId: 's0',
+  branchId: 'b0',
+  jsonData: { nodes },
+  sections: [{ id: 's0', branchId: 'b0', state: 1 }],
+  ...extra,
+});
 
 const flush = async () => {
   for (let i = 0; i < 100; i++) await Promise.resolve();
@@ -29,9 +57,19 @@ interface Opened {
   toasts: (string | null | undefined)[];
 }
 
-async function open(data: Json, args: Partial<InteractionPlotArgs> = { id: 'p1', type: 'plot' }): Promise<Opened> {
+async function open(
+  data: Json,
+  args: Partial<InteractionPlotArgs> = { id: 'p1', type: 'plot' },
+): Promise<Opened> {
   const arena = args.type === 'arena';
-  reply(arena ? (args.resetFlag ? 'GET /v2/api/season/detective/lookback' : 'GET /v2/api/season/detective/user/start') : 'GET /v2/api/detective/user/start', ok(data));
+  reply(
+    arena
+      ? args.resetFlag
+        ? 'GET /v2/api/season/detective/lookback'
+        : 'GET /v2/api/season/detective/user/start'
+      : 'GET /v2/api/detective/user/start',
+    ok(data),
+  );
   const toasts: (string | null | undefined)[] = [];
   const services: PlotPlayServices = {
     toast: (t) => void toasts.push(t),
@@ -42,15 +80,23 @@ async function open(data: Json, args: Partial<InteractionPlotArgs> = { id: 'p1',
     fetchKeyItem: () => Promise.resolve(null),
     watchForeground: () => () => undefined,
   };
-  const c = createInteractionPlotController(registry.find(GlobalController, globalTag), args, services, new MemoryAudio());
+  const c = createInteractionPlotController(
+    registry.find(GlobalController, globalTag),
+    args,
+    services,
+    new MemoryAudio(),
+  );
   c.onStart();
   await flush();
   return { c, toasts };
 }
 
-const shownIds = (c: InteractionPlotController) => c.state.shownNodes.map((n) => `${n.type === 'step' ? '' : `${n.type}:`}${n.nodeId ?? ''}`);
-const shown = (c: InteractionPlotController, id: string, type = 'condition') => c.state.shownNodes.find((n) => n.nodeId === id && n.type === type)!;
-const branches = (c: InteractionPlotController, id: string): PlotNode[] => shown(c, id).branches ?? [];
+const shownIds = (c: InteractionPlotController) =>
+  c.state.shownNodes.map((n) => `${n.type === 'step' ? '' : `${n.type}:`}${n.nodeId ?? ''}`);
+const shown = (c: InteractionPlotController, id: string, type = 'condition') =>
+  c.state.shownNodes.find((n) => n.nodeId === id && n.type === type)!;
+const branches = (c: InteractionPlotController, id: string): PlotNode[] =>
+  shown(c, id).branches ?? [];
 const saves = (path = '/v2/api/detective/user/progress') => sentTo(path).map((r) => r.data);
 
 /** An answer through the shared window, then the window run out. */
@@ -75,7 +121,13 @@ beforeEach(async () => {
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   ClickThrottle.instance.cancelThrottle('plotGame');
-  for (const path of ['/v2/api/detective/info/npcs', '/v2/api/season/detective/npcs', '/v2/api/detective/user/clues', '/v2/api/detective/user/helps']) reply(`GET ${path}`, ok([]));
+  for (const path of [
+    '/v2/api/detective/info/npcs',
+    '/v2/api/season/detective/npcs',
+    '/v2/api/detective/user/clues',
+    '/v2/api/detective/user/helps',
+  ])
+    reply(`GET ${path}`, ok([]));
   reply('POST /v2/api/detective/user/progress', ok({}));
   reply('POST /v2/api/season/detective/progress', ok({}));
 });
@@ -95,7 +147,14 @@ describe('typed answers', () => {
   });
 
   it('saves the answer as typed, takes the later of two containing options, and shows the echo before its branch', async () => {
-    const nodes = [typed('q', [branch('b1', '钥匙在门后', [step('x1')]), branch('b2', '那把钥匙', [step('x2')]), branch('fb', null, [step('fallback')])]), step('after')];
+    const nodes = [
+      typed('q', [
+        branch('b1', '钥匙在门后', [step('x1')]),
+        branch('b2', '那把钥匙', [step('x2')]),
+        branch('fb', null, [step('fallback')]),
+      ]),
+      step('after'),
+    ];
     const { c } = await open(game(nodes));
     c.state.currentNodeId = 'q';
     await submit(c, '钥匙');
@@ -113,15 +172,19 @@ describe('typed answers', () => {
     expect(shownIds(c).at(-1)).toBe('after');
   });
 
-  it('with tips shows the branch\'s first node directly, without an echo', async () => {
-    const { c } = await open(game([typed('q', [branch('b1', '甲', [step('x1'), step('x2')])], { tips: '看看窗外' })]));
+  it("with tips shows the branch's first node directly, without an echo", async () => {
+    const { c } = await open(
+      game([typed('q', [branch('b1', '甲', [step('x1'), step('x2')])], { tips: '看看窗外' })]),
+    );
     await submit(c, '甲');
     expect(shownIds(c)).toEqual(['condition:q', 'x1']);
   });
 
   it('leaves the question open and the queue as it was when the save is refused', async () => {
     reply('POST /v2/api/detective/user/progress', fail(500, '保存失败'));
-    const { c, toasts } = await open(game([typed('q', [branch('b1', '甲', [step('x1')])]), step('after')]));
+    const { c, toasts } = await open(
+      game([typed('q', [branch('b1', '甲', [step('x1')])]), step('after')]),
+    );
     await submit(c, '甲');
     expect(toasts).toEqual(['保存失败']);
     expect(shown(c, 'q').select).toBeNull();
@@ -141,7 +204,13 @@ describe('typed answers', () => {
 
 describe('puzzle answers', () => {
   const puzzle = { id: 'p1', type: 'puzzle' } as const;
-  const nodes = (isCorrect: boolean) => [typed('q', [branch('fb', null, [step('default')]), branch('ab', 'ab', [step('solved')], isCorrect, '推理严密')]), step('after')];
+  const nodes = (isCorrect: boolean) => [
+    typed('q', [
+      branch('fb', null, [step('default')]),
+      branch('ab', 'ab', [step('solved')], isCorrect, '推理严密'),
+    ]),
+    step('after'),
+  ];
 
   it('refuses a wrong answer before saving it', async () => {
     const { c, toasts } = await open(game(nodes(false)), puzzle);
@@ -162,7 +231,15 @@ describe('puzzle answers', () => {
 
 describe('option answers', () => {
   it('saves the option text and puts its branch at the head of the queue, behind the echo', async () => {
-    const { c } = await open(game([choice('q', [branch('b1', '他', [step('x1')]), branch('b2', '她', [step('y1'), step('y2')])]), step('after')]));
+    const { c } = await open(
+      game([
+        choice('q', [
+          branch('b1', '他', [step('x1')]),
+          branch('b2', '她', [step('y1'), step('y2')]),
+        ]),
+        step('after'),
+      ]),
+    );
     c.state.currentNodeId = 'q';
     await choose(c, 1);
     expect(saves()).toEqual([{ sectionId: 's0', branchId: 'b0', nodeId: 'q', answer: '她' }]);
@@ -174,7 +251,9 @@ describe('option answers', () => {
   });
 
   it('with tips shows the branch at once, without an echo', async () => {
-    const { c } = await open(game([choice('q', [branch('b1', '他', [step('x1'), step('x2')])], { tips: '提示' })]));
+    const { c } = await open(
+      game([choice('q', [branch('b1', '他', [step('x1'), step('x2')])], { tips: '提示' })]),
+    );
     await choose(c, 0);
     expect(shownIds(c)).toEqual(['condition:q', 'x1']);
   });
@@ -182,12 +261,26 @@ describe('option answers', () => {
 
 describe('season answers', () => {
   const arena = { type: 'arena' } as const;
-  const answered = (id: string) => typed(id, [branch(`b${id}`, '甲', [step(`after${id}`)])], {}, { select: 1, answer: '甲' });
+  const answered = (id: string) =>
+    typed(id, [branch(`b${id}`, '甲', [step(`after${id}`)])], {}, { select: 1, answer: '甲' });
 
   async function openAnswered() {
     reply('POST /v2/api/season/detective/resetAnswer', ok({}));
-    const opened = await open(game([answered('q1'), answered('q2'), step('end'), step('tail')], { currentNodeId: 'afterq2' }), arena);
-    expect(shownIds(opened.c)).toEqual(['condition:q1', 'answer:q1', 'afterq1', 'condition:q2', 'answer:q2', 'afterq2', 'end']);
+    const opened = await open(
+      game([answered('q1'), answered('q2'), step('end'), step('tail')], {
+        currentNodeId: 'afterq2',
+      }),
+      arena,
+    );
+    expect(shownIds(opened.c)).toEqual([
+      'condition:q1',
+      'answer:q1',
+      'afterq1',
+      'condition:q2',
+      'answer:q2',
+      'afterq2',
+      'end',
+    ]);
     return opened;
   }
 
@@ -198,8 +291,19 @@ describe('season answers', () => {
     const closes: number[] = [];
     await c.resetSeasonAnswer(true, shown(c, 'q1'), () => void closes.push(1));
     await flush();
-    expect(sentTo('/v2/api/season/detective/resetAnswer')[0]!.data).toEqual({ sectionId: 's0', nodeId: 'q1', resetType: 2 });
-    expect(shownIds(c)).toEqual(['condition:q1', 'afterq1', 'condition:q2', 'answer:q2', 'afterq2', 'end']);
+    expect(sentTo('/v2/api/season/detective/resetAnswer')[0]!.data).toEqual({
+      sectionId: 's0',
+      nodeId: 'q1',
+      resetType: 2,
+    });
+    expect(shownIds(c)).toEqual([
+      'condition:q1',
+      'afterq1',
+      'condition:q2',
+      'answer:q2',
+      'afterq2',
+      'end',
+    ]);
     expect(shown(c, 'q1')).toMatchObject({ answer: null, select: null });
     expect(shown(c, 'q2')).toMatchObject({ answer: '甲', select: 1 });
     expect(heard).toEqual(['resetq1']);
@@ -212,7 +316,16 @@ describe('season answers', () => {
     await c.resetSeasonAnswer(true, shown(c, 'q1'), () => undefined);
     await submit(c, '乙', 'q1');
     // The save's silent step shows the node already queued; no branch comes in.
-    expect(shownIds(c)).toEqual(['condition:q1', 'answer:q1', 'afterq1', 'condition:q2', 'answer:q2', 'afterq2', 'end', 'tail']);
+    expect(shownIds(c)).toEqual([
+      'condition:q1',
+      'answer:q1',
+      'afterq1',
+      'condition:q2',
+      'answer:q2',
+      'afterq2',
+      'end',
+      'tail',
+    ]);
     expect(c.state.queue).toEqual([]);
     const [first, second] = saves('/v2/api/season/detective/progress');
     expect(first).toMatchObject({ answer: '乙' });
@@ -235,7 +348,10 @@ describe('season answers', () => {
 
   it('in a review refuses answers and shows an unanswered question as "未提交答案"', async () => {
     reply('GET /v2/api/season/detective/lookback', ok(game([typed('q', []), step('end')])));
-    const { c, toasts } = await open(game([typed('q', []), step('end')]), { type: 'arena', resetFlag: true });
+    const { c, toasts } = await open(game([typed('q', []), step('end')]), {
+      type: 'arena',
+      resetFlag: true,
+    });
     await submit(c, '甲');
     expect(toasts).toEqual(['赛季挑战已结束，无法提交答案']);
     expect(c.initPlotAnswerInput(shown(c, 'q'))).toBe('未提交答案');

@@ -10,15 +10,32 @@ import type { InteractionPlotArgs } from '../../../state/routes/routeArgs';
 import { resetLocalStorageForTest } from '../../../storage/localStorage';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { VirtualItem } from '../../../api/records/virtualItem';
-import { createInteractionPlotController, type InteractionPlotController, type PlotPlayServices } from './InteractionPlotController';
+import {
+  createInteractionPlotController,
+  type InteractionPlotController,
+  type PlotPlayServices,
+} from './InteractionPlotController';
 import { PlotHintPanelState, hintPages } from './plotHints';
 
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 type Json = Record<string, unknown>;
 const step = (id: string): Json => ({ type: 'step', nodeId: id, data: { content: id } });
-const clueNode = (id: string, media: Json, clues?: string[]): Json => ({ type: 'cc', nodeId: id, data: { isClue: true, media, ...(clues ? { clues } : {}) } });
-const game = (nodes: Json[]): Json => ({ id: 'p1', sectionId: 's0', branchId: 'b0', jsonData: { nodes }, sections: [{ id: 's0', branchId: 'b0', state: 1 }] });
+const clueNode = (id: string, media: Json, clues?: string[]): Json => ({
+  type: 'cc',
+  nodeId: id,
+  data: { isClue: true, media, ...(clues ? { clues } : {}) },
+});
+const game = (nodes: Json[]): Json => ({
+  id: 'p1',
+  sectionId: 's0',
+  branchId: 'b0',
+  jsonData: { nodes },
+  sections: [{ id: 's0', branchId: 'b0', state: 1 }],
+});
 
 const flush = async () => {
   for (let i = 0; i < 100; i++) await Promise.resolve();
@@ -30,7 +47,11 @@ interface Opened {
   keys: { num: number; asked: number };
 }
 
-async function open(nodes: Json[], args: Partial<InteractionPlotArgs> = { id: 'p1', type: 'plot' }, keyCount = 0): Promise<Opened> {
+async function open(
+  nodes: Json[],
+  args: Partial<InteractionPlotArgs> = { id: 'p1', type: 'plot' },
+  keyCount = 0,
+): Promise<Opened> {
   reply('GET /v2/api/detective/user/start', ok(game(nodes)));
   const toasts: (string | null | undefined)[] = [];
   const keys = { num: keyCount, asked: 0 };
@@ -46,7 +67,12 @@ async function open(nodes: Json[], args: Partial<InteractionPlotArgs> = { id: 'p
     },
     watchForeground: () => () => undefined,
   };
-  const c = createInteractionPlotController(registry.find(GlobalController, globalTag), args, services, new MemoryAudio());
+  const c = createInteractionPlotController(
+    registry.find(GlobalController, globalTag),
+    args,
+    services,
+    new MemoryAudio(),
+  );
   c.onStart();
   await flush();
   return { c, toasts, keys };
@@ -67,11 +93,14 @@ beforeEach(async () => {
   reply('GET /v2/api/detective/info/npcs', ok([]));
   reply('POST /v2/api/detective/user/progress', ok({}));
   reply('POST /v2/api/detective/user/clues', ok(null));
-  reply('GET /v2/api/detective/user/clues', ok([
-    { id: 'u1', collected: 0 },
-    { id: 'u2', collected: 0 },
-    { id: 'u3', collected: 1 },
-  ]));
+  reply(
+    'GET /v2/api/detective/user/clues',
+    ok([
+      { id: 'u1', collected: 0 },
+      { id: 'u2', collected: 0 },
+      { id: 'u3', collected: 1 },
+    ]),
+  );
 });
 afterEach(() => {
   jest.runOnlyPendingTimers();
@@ -89,7 +118,11 @@ describe('collecting a clue', () => {
       ['u2', 0, null],
       ['u3', 1, null],
     ]);
-    expect(sentTo('/v2/api/detective/user/clues').filter((r) => r.method === 'POST').map((r) => r.data)).toEqual([{ clueIds: ['u2', 'u1'] }]);
+    expect(
+      sentTo('/v2/api/detective/user/clues')
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.data),
+    ).toEqual([{ clueIds: ['u2', 'u1'] }]);
     expect(sentTo('/v2/api/detective/user/progress')).toHaveLength(1);
     expect(overlayCount()).toBe(1);
   });
@@ -101,11 +134,15 @@ describe('collecting a clue', () => {
     jest.advanceTimersByTime(599);
     c.collectPlotClue(node, 0.5, 0.5);
     await flush();
-    expect(sentTo('/v2/api/detective/user/clues').filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(sentTo('/v2/api/detective/user/clues').filter((r) => r.method === 'POST')).toHaveLength(
+      1,
+    );
     jest.advanceTimersByTime(1);
     c.collectPlotClue(node, 0.5, 0.5);
     await flush();
-    expect(sentTo('/v2/api/detective/user/clues').filter((r) => r.method === 'POST')).toHaveLength(2);
+    expect(sentTo('/v2/api/detective/user/clues').filter((r) => r.method === 'POST')).toHaveLength(
+      2,
+    );
   });
 
   it('sends an empty id list for a node without clues and leaves the clue list alone', async () => {
@@ -114,7 +151,11 @@ describe('collecting a clue', () => {
     c.collectPlotClue(c.state.shownNodes[0]!, 0.5, 0.5);
     await flush();
     expect(c.state.shownNodes[0]!.collect).toBe(1);
-    expect(sentTo('/v2/api/detective/user/clues').filter((r) => r.method === 'POST').map((r) => r.data)).toEqual([{ clueIds: [] }]);
+    expect(
+      sentTo('/v2/api/detective/user/clues')
+        .filter((r) => r.method === 'POST')
+        .map((r) => r.data),
+    ).toEqual([{ clueIds: [] }]);
     expect(c.state.userClues).toBe(before);
   });
 
@@ -141,7 +182,10 @@ describe('unlocking hints', () => {
     const panel = new PlotHintPanelState(hintPages(opened.c.state.hints, ['h1', 'h2', 'h3']));
     return { ...opened, panel };
   };
-  const unlockSent = () => sentTo('/v2/api/detective/user/helps').filter((r) => r.method === 'POST').map((r) => r.data);
+  const unlockSent = () =>
+    sentTo('/v2/api/detective/user/helps')
+      .filter((r) => r.method === 'POST')
+      .map((r) => r.data);
 
   it('refuses a page whose page before is locked, and sends nothing', async () => {
     const { c, panel, toasts } = await openPuzzle(2);
@@ -206,12 +250,27 @@ describe('unlocking hints', () => {
     const { c, keys } = await openPuzzle(0);
     const calls: string[] = [];
     keys.num = 2;
-    await c.reopenHintsAfterBag(true, () => calls.push('close'), () => Promise.resolve(calls.push('bag')), () => calls.push(`reopen ${c.state.itemCount}`));
+    await c.reopenHintsAfterBag(
+      true,
+      () => calls.push('close'),
+      () => Promise.resolve(calls.push('bag')),
+      () => calls.push(`reopen ${c.state.itemCount}`),
+    );
     expect(calls).toEqual(['close', 'bag', 'reopen 2']);
     calls.length = 0;
-    await c.reopenHintsAfterBag(true, () => calls.push('close'), () => Promise.resolve(calls.push('bag')), () => calls.push('reopen'));
+    await c.reopenHintsAfterBag(
+      true,
+      () => calls.push('close'),
+      () => Promise.resolve(calls.push('bag')),
+      () => calls.push('reopen'),
+    );
     expect(calls).toEqual([]);
-    await c.reopenHintsAfterBag(false, () => calls.push('close'), () => Promise.resolve(calls.push('bag')), () => calls.push('reopen'));
+    await c.reopenHintsAfterBag(
+      false,
+      () => calls.push('close'),
+      () => Promise.resolve(calls.push('bag')),
+      () => calls.push('reopen'),
+    );
     expect(calls).toEqual(['close']);
   });
 });

@@ -11,19 +11,56 @@ import type { InteractionPlotArgs } from '../../../state/routes/routeArgs';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../../storage/localStorage';
 import type { ShakeAnimation } from '../../../widgets/game/plotMediaHost';
 import type { PlotStepRequest } from '../records/plotRecords';
-import { createInteractionPlotController, type InteractionPlotController, type PlotPlayServices } from './InteractionPlotController';
-import { catchUpSteps, plotMusicAsset, plotRewardOf, restorePlotPath, savedNodeId, type PlotWalk } from './plotEngine';
+import {
+  createInteractionPlotController,
+  type InteractionPlotController,
+  type PlotPlayServices,
+} from './InteractionPlotController';
+import {
+  catchUpSteps,
+  plotMusicAsset,
+  plotRewardOf,
+  restorePlotPath,
+  savedNodeId,
+  type PlotWalk,
+} from './plotEngine';
 import { PageTypeEnum } from '../../../api/records/enums';
 
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 type Json = Record<string, unknown>;
 const step = (id: string): Json => ({ type: 'step', nodeId: id, data: { content: id } });
 const start = (id: string): Json => ({ type: 'start', nodeId: id });
-const question = (id: string, extra: Json = {}, branches: Json[] = []): Json => ({ type: 'condition', nodeId: id, data: { questionType: 2 }, branches, ...extra });
-const branch = (id: string, option: string | null, nodes: Json[]): Json => ({ nodeId: id, data: { option }, nodes });
-const sections = (state: number, count = 1, at = 0) => Array.from({ length: count }, (_, i) => ({ id: `s${i}`, branchId: `b${i}`, state: i === at ? state : 1 }));
-const game = (nodes: Json[], extra: Json = {}): Json => ({ id: 'p1', name: '雨夜来客', sectionId: 's0', branchId: 'b0', jsonData: { nodes }, sections: sections(1), ...extra });
+const question = (id: string, extra: Json = {}, branches: Json[] = []): Json => ({
+  type: 'condition',
+  nodeId: id,
+  data: { questionType: 2 },
+  branches,
+  ...extra,
+});
+const branch = (id: string, option: string | null, nodes: Json[]): Json => ({
+  nodeId: id,
+  data: { option },
+  nodes,
+});
+const sections = (state: number, count = 1, at = 0) =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `s${i}`,
+    branchId: `b${i}`,
+    state: i === at ? state : 1,
+  }));
+const game = (nodes: Json[], extra: Json = {}): Json => ({
+  id: 'p1',
+  name: '雨夜来客',
+  sectionId: 's0',
+  branchId: 'b0',
+  jsonData: { nodes },
+  sections: sections(1),
+  ...extra,
+});
 
 const flush = async () => {
   for (let i = 0; i < 100; i++) await Promise.resolve();
@@ -49,9 +86,19 @@ interface Opened {
   scrolls: boolean[];
 }
 
-async function open(data: Json, args: Partial<InteractionPlotArgs> = { id: 'p1', type: 'plot' }): Promise<Opened> {
+async function open(
+  data: Json,
+  args: Partial<InteractionPlotArgs> = { id: 'p1', type: 'plot' },
+): Promise<Opened> {
   const arena = args.type === 'arena';
-  reply(arena ? (args.resetFlag ? 'GET /v2/api/season/detective/lookback' : 'GET /v2/api/season/detective/user/start') : 'GET /v2/api/detective/user/start', ok(data));
+  reply(
+    arena
+      ? args.resetFlag
+        ? 'GET /v2/api/season/detective/lookback'
+        : 'GET /v2/api/season/detective/user/start'
+      : 'GET /v2/api/detective/user/start',
+    ok(data),
+  );
   const sound = new MemoryAudio();
   const toasts: (string | null | undefined)[] = [];
   const rewards: unknown[] = [];
@@ -69,7 +116,12 @@ async function open(data: Json, args: Partial<InteractionPlotArgs> = { id: 'p1',
       return () => (foreground.set = undefined);
     },
   };
-  const c = createInteractionPlotController(registry.find(GlobalController, globalTag), args, services, sound);
+  const c = createInteractionPlotController(
+    registry.find(GlobalController, globalTag),
+    args,
+    services,
+    sound,
+  );
   const scrolls: boolean[] = [];
   c.state.storyScroll.attachEnd((animated) => void scrolls.push(animated));
   c.onStart();
@@ -77,9 +129,11 @@ async function open(data: Json, args: Partial<InteractionPlotArgs> = { id: 'p1',
   return { c, sound, toasts, rewards, closed, foreground, scrolls };
 }
 
-const shownIds = (c: InteractionPlotController) => c.state.shownNodes.map((n) => `${n.type === 'step' ? '' : `${n.type}:`}${n.nodeId ?? ''}`);
+const shownIds = (c: InteractionPlotController) =>
+  c.state.shownNodes.map((n) => `${n.type === 'step' ? '' : `${n.type}:`}${n.nodeId ?? ''}`);
 const tap = (c: InteractionPlotController) => c.advancePlot(false);
-const played = (sound: MemoryAudio, id: string) => sound.player(id).calls.filter((x) => x.startsWith('play'));
+const played = (sound: MemoryAudio, id: string) =>
+  sound.player(id).calls.filter((x) => x.startsWith('play'));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -106,7 +160,9 @@ describe('restoring a section', () => {
   });
 
   it('restores a finished section to its last top-level node and shows the end marker without a tap', async () => {
-    const { c } = await open(game([step('a'), step('b'), step('c')], { currentNodeId: 'a', sections: sections(2) }));
+    const { c } = await open(
+      game([step('a'), step('b'), step('c')], { currentNodeId: 'a', sections: sections(2) }),
+    );
     expect(shownIds(c)).toEqual(['a', 'b', 'c', 'next:']);
     expect(c.state.game.currentNodeId).toBe('c');
   });
@@ -119,10 +175,37 @@ describe('restoring a section', () => {
   });
 
   it('catches up to the saved position plus one step per echo, each answered question followed by its echo and branch', async () => {
-    const answered = (n: number) => question(`q${n}`, { select: 1, answer: 'A' }, [branch(`bq${n}`, 'A', [step(`x${n}`)]), branch(`bn${n}`, 'B', [step(`y${n}`)])]);
-    const nodes = [answered(1), answered(2), answered(3), step('s1'), step('s2'), step('s3'), step('s4'), step('s5')];
+    const answered = (n: number) =>
+      question(`q${n}`, { select: 1, answer: 'A' }, [
+        branch(`bq${n}`, 'A', [step(`x${n}`)]),
+        branch(`bn${n}`, 'B', [step(`y${n}`)]),
+      ]);
+    const nodes = [
+      answered(1),
+      answered(2),
+      answered(3),
+      step('s1'),
+      step('s2'),
+      step('s3'),
+      step('s4'),
+      step('s5'),
+    ];
     const { c } = await open(game(nodes, { currentNodeId: 's2' }));
-    const queueOrder = ['condition:q1', 'answer:q1', 'x1', 'condition:q2', 'answer:q2', 'x2', 'condition:q3', 'answer:q3', 'x3', 's1', 's2', 's3', 's4'];
+    const queueOrder = [
+      'condition:q1',
+      'answer:q1',
+      'x1',
+      'condition:q2',
+      'answer:q2',
+      'x2',
+      'condition:q3',
+      'answer:q3',
+      'x3',
+      's1',
+      's2',
+      's3',
+      's4',
+    ];
     // s2 stands at 10 in the queue; three echoes take the restore three nodes further.
     expect(shownIds(c)).toEqual(queueOrder);
     await tapAndWait(c);
@@ -130,7 +213,12 @@ describe('restoring a section', () => {
   });
 
   it('restores to a saved node inside a taken branch once, and starts over when the saved node is gone', async () => {
-    const nodes = [question('q', { select: 1, answer: 'A', data: { tips: '提示' } }, [branch('bA', 'A', [step('x'), step('y'), step('z')])]), step('after')];
+    const nodes = [
+      question('q', { select: 1, answer: 'A', data: { tips: '提示' } }, [
+        branch('bA', 'A', [step('x'), step('y'), step('z')]),
+      ]),
+      step('after'),
+    ];
     const { c } = await open(game(nodes, { currentNodeId: 'y' }));
     // A tip on the question: no echo outside puzzle mode.
     expect(shownIds(c)).toEqual(['condition:q', 'x']);
@@ -140,31 +228,59 @@ describe('restoring a section', () => {
 
   it('does not splice a branch that is already in expandedIds', () => {
     const shared = question('qs', { select: 1, answer: 'S' }, [branch('bS', 'S', [step('z')])]);
-    const nodes = [question('q1', { select: 1, answer: 'A' }, [branch('bA', 'A', [shared as never])]), shared] as unknown as PlotStepRequest[];
-    const walk: PlotWalk = { mode: PageTypeEnum.plot, review: false, target: 'none', queue: [], expandedIds: new Set(), found: false, sectionInPlay: false };
+    const nodes = [
+      question('q1', { select: 1, answer: 'A' }, [branch('bA', 'A', [shared as never])]),
+      shared,
+    ] as unknown as PlotStepRequest[];
+    const walk: PlotWalk = {
+      mode: PageTypeEnum.plot,
+      review: false,
+      target: 'none',
+      queue: [],
+      expandedIds: new Set(),
+      found: false,
+      sectionInPlay: false,
+    };
     restorePlotPath(walk, nodes);
     expect(walk.queue.filter((n) => n.nodeId === 'z')).toHaveLength(1);
     expect(walk.expandedIds).toEqual(new Set(['q1', 'bA', 'qs', 'bS']));
   });
 
   it('echoes every question in an arena review, takes the first branch when none matches, and steps past open questions', async () => {
-    const nodes = [question('q', {}, [branch('b1', 'X', [step('x')]), branch('b2', 'Y', [step('y')])]), step('end')];
+    const nodes = [
+      question('q', {}, [branch('b1', 'X', [step('x')]), branch('b2', 'Y', [step('y')])]),
+      step('end'),
+    ];
     reply('GET /v2/api/season/detective/npcs', ok([]));
-    const { c } = await open(game(nodes, { id: 'season-1' }), { id: '', type: 'arena', resetFlag: true });
+    const { c } = await open(game(nodes, { id: 'season-1' }), {
+      id: '',
+      type: 'arena',
+      resetFlag: true,
+    });
     expect(c.state.plotId).toBe('season-1');
-    expect(sentTo('/v2/api/season/detective/npcs')[0]!.query).toEqual({ id: 'season-1', from: null });
+    expect(sentTo('/v2/api/season/detective/npcs')[0]!.query).toEqual({
+      id: 'season-1',
+      from: null,
+    });
     // The review restores to the last node: q, its echo, the first branch, end, and the end marker.
     expect(shownIds(c)).toEqual(['condition:q', 'answer:q', 'x', 'end', 'next:']);
   });
 
   it('marks the arena section in play when the walk meets an open question', async () => {
     reply('GET /v2/api/season/detective/npcs', ok([]));
-    const { c } = await open(game([step('a'), question('q')], { currentNodeId: 'a' }), { id: '', type: 'arena' });
+    const { c } = await open(game([step('a'), question('q')], { currentNodeId: 'a' }), {
+      id: '',
+      type: 'arena',
+    });
     expect(c.state.game.sections![0]!.state).toBe(1);
   });
 
   it('counts the catch-up steps from the queue', () => {
-    const q = (ids: string[]) => ids.map((id) => ({ nodeId: id.replace('!', ''), type: id.endsWith('!') ? 'answer' : 'step' })) as PlotStepRequest[];
+    const q = (ids: string[]) =>
+      ids.map((id) => ({
+        nodeId: id.replace('!', ''),
+        type: id.endsWith('!') ? 'answer' : 'step',
+      })) as PlotStepRequest[];
     const cases: [string[], string | null, number][] = [
       [['a', 'b', 'c'], 'b', 1],
       [['a', 'b', 'c'], 'c', 3],
@@ -172,7 +288,8 @@ describe('restoring a section', () => {
       [['a', 'b'], '', 1],
       [['a', 'b'], 'missing', 1],
     ];
-    for (const [ids, current, steps] of cases) expect([ids, current, catchUpSteps(q(ids), current)]).toEqual([ids, current, steps]);
+    for (const [ids, current, steps] of cases)
+      expect([ids, current, catchUpSteps(q(ids), current)]).toEqual([ids, current, steps]);
   });
 });
 
@@ -192,7 +309,9 @@ describe('stepping', () => {
     jest.advanceTimersByTime(300);
     tap(c);
     expect(shownIds(c)).toEqual(['a', 'b']);
-    expect(played(sound, 'clickAudio')).toEqual(['play file:///assets/images/interactionPlot/clickSound.wav@0']);
+    expect(played(sound, 'clickAudio')).toEqual([
+      'play file:///assets/images/interactionPlot/clickSound.wav@0',
+    ]);
     jest.advanceTimersByTime(100);
     expect(scrolls).toEqual([false, true]);
   });
@@ -213,7 +332,9 @@ describe('stepping', () => {
     expect(shake.calls).toEqual([]);
     await tapAndWait(c);
     expect(shownIds(c)).toEqual(['condition:q']);
-    expect(played(sound, 'errorAudio')).toEqual(['play file:///assets/images/interactionPlot/errorSound.wav@0']);
+    expect(played(sound, 'errorAudio')).toEqual([
+      'play file:///assets/images/interactionPlot/errorSound.wav@0',
+    ]);
     expect(shake.calls).toEqual(['repeat']);
     jest.advanceTimersByTime(374);
     expect(shake.calls).toEqual(['repeat']);
@@ -252,7 +373,9 @@ describe('saving progress', () => {
     expect(await review.c.savePlotProgress(false)).toBe(false);
     const arena = await open(game([step('a')]), { id: '', type: 'arena' });
     expect(await arena.c.savePlotProgress(false)).toBe(true);
-    expect(saves('/v2/api/season/detective/progress')).toEqual([{ sectionId: 's0', branchId: 'b0', nodeId: 'a', answer: null }]);
+    expect(saves('/v2/api/season/detective/progress')).toEqual([
+      { sectionId: 's0', branchId: 'b0', nodeId: 'a', answer: null },
+    ]);
     expect(saves()).toEqual([]);
   });
 
@@ -277,7 +400,8 @@ describe('saving progress', () => {
     gesture.c.onClose();
     await flush();
     expect(saves()).toHaveLength(2);
-    for (const id of ['bgmAudio', 'clickAudio', 'errorAudio', 'switchAudio']) expect(gesture.sound.player(id).calls.at(-1)).toBe('dispose');
+    for (const id of ['bgmAudio', 'clickAudio', 'errorAudio', 'switchAudio'])
+      expect(gesture.sound.player(id).calls.at(-1)).toBe('dispose');
   });
 
   it('tells the lists the plot is done once, after the last section saves; not when the save fails', async () => {
@@ -290,7 +414,9 @@ describe('saving progress', () => {
     await flush();
     expect(failed.closed.count).toBe(1);
     reply('POST /v2/api/detective/user/progress', ok({}));
-    const { c, closed } = await open(game([step('a')], { sections: sections(1, 2, 1), sectionId: 's1' }));
+    const { c, closed } = await open(
+      game([step('a')], { sections: sections(1, 2, 1), sectionId: 's1' }),
+    );
     expect(c.state.lastSection).toBe(true);
     c.finishSection();
     await flush();
@@ -303,12 +429,18 @@ describe('saving progress', () => {
   });
 
   it('loads the next section with the current section id and branch', async () => {
-    reply('GET /v2/api/detective/user/nextSection', ok(game([step('n1'), step('n2')], { sectionId: 's1', sections: sections(1, 2, 0) })));
+    reply(
+      'GET /v2/api/detective/user/nextSection',
+      ok(game([step('n1'), step('n2')], { sectionId: 's1', sections: sections(1, 2, 0) })),
+    );
     const { c } = await open(game([step('a')], { sections: sections(1, 2, 0) }));
     expect(c.state.lastSection).toBe(false);
     c.finishSection();
     await flush();
-    expect(sentTo('/v2/api/detective/user/nextSection')[0]!.query).toEqual({ sectionId: 's0', branchId: 'b0' });
+    expect(sentTo('/v2/api/detective/user/nextSection')[0]!.query).toEqual({
+      sectionId: 's0',
+      branchId: 'b0',
+    });
     expect(shownIds(c)).toEqual(['n1']);
     expect(c.state.lastSection).toBe(true);
   });
@@ -317,10 +449,26 @@ describe('saving progress', () => {
 describe('rewards', () => {
   it('names exp and coins of at least 1, and nothing else', () => {
     const cases: [Json, unknown][] = [
-      [{ exp: 20, coin: 0 }, { text: '获得20经验值', rows: [{ kind: 'exp', icon: 'assets/images/interactionPlot/expIcon.png', label: '20经验值' }] }],
+      [
+        { exp: 20, coin: 0 },
+        {
+          text: '获得20经验值',
+          rows: [
+            { kind: 'exp', icon: 'assets/images/interactionPlot/expIcon.png', label: '20经验值' },
+          ],
+        },
+      ],
       [{ exp: 0, coin: -3 }, null],
       [{}, null],
-      [{ exp: 0, coin: 5 }, { text: '获得5侦探币', rows: [{ kind: 'coin', icon: 'assets/images/interactionPlot/ztbg.png', label: '5侦探币' }] }],
+      [
+        { exp: 0, coin: 5 },
+        {
+          text: '获得5侦探币',
+          rows: [
+            { kind: 'coin', icon: 'assets/images/interactionPlot/ztbg.png', label: '5侦探币' },
+          ],
+        },
+      ],
       [{ exp: 10, coin: 5 }, expect.objectContaining({ text: '获得10经验值，5侦探币' })],
     ];
     for (const [result, reward] of cases) expect(plotRewardOf(result as never)).toEqual(reward);
@@ -355,7 +503,8 @@ describe('sound', () => {
     c.playWrongAnswerFeedback(shake, false);
     await tapAndWait(c);
     expect(shake.calls).toEqual(['repeat']);
-    for (const id of ['bgmAudio', 'errorAudio', 'clickAudio']) expect(played(sound, id)).toEqual([]);
+    for (const id of ['bgmAudio', 'errorAudio', 'clickAudio'])
+      expect(played(sound, id)).toEqual([]);
   });
 
   it('loops the music, pauses it for a clip and in the background, and resumes where it was', async () => {
@@ -381,15 +530,24 @@ describe('sound', () => {
   });
 
   it('plays the tab sound on the error player and fills the clue page from the collected clues', async () => {
-    reply('GET /v2/api/detective/user/clues', ok([{ id: 'c1', collected: 1 }, { id: 'c2', collected: 0 }, { id: 'c3', collected: 1 }]));
+    reply(
+      'GET /v2/api/detective/user/clues',
+      ok([
+        { id: 'c1', collected: 1 },
+        { id: 'c2', collected: 0 },
+        { id: 'c3', collected: 1 },
+      ]),
+    );
     const { c, sound } = await open(game([step('a')]));
     c.switchPlotTab(1);
     expect(c.state.tabIndex).toBe(1);
     expect(c.state.collectedClues.map((x) => x.id)).toEqual(['c1', 'c3']);
-    expect(played(sound, 'errorAudio')).toEqual(['play file:///assets/images/interactionPlot/switchMusic.wav@0']);
+    expect(played(sound, 'errorAudio')).toEqual([
+      'play file:///assets/images/interactionPlot/switchMusic.wav@0',
+    ]);
   });
 
-  it('uses the plot\'s own music only as a bundled file name in puzzle mode', () => {
+  it("uses the plot's own music only as a bundled file name in puzzle mode", () => {
     const cases: [string, string | null, string][] = [
       ['puzzle', null, 'bgm.mp3'],
       ['puzzle', 'bgm.mp3', 'bgm.mp3'],
@@ -399,17 +557,30 @@ describe('sound', () => {
       ['plot', 'bgm.mp3', 'bgm.mp3'],
     ];
     for (const [mode, bgMusic, file] of cases) {
-      expect(plotMusicAsset(PageTypeEnum.byName(mode)!, bgMusic)).toBe(`assets/images/interactionPlot/${file}`);
+      expect(plotMusicAsset(PageTypeEnum.byName(mode)!, bgMusic)).toBe(
+        `assets/images/interactionPlot/${file}`,
+      );
     }
   });
 });
 
 describe('roles', () => {
-  it('shows the signed-in user as the player\'s own role', async () => {
+  it("shows the signed-in user as the player's own role", async () => {
     await storageSet('userInfo', { id: '7', username: '侦探甲', avatar: 'me.png' });
-    reply('GET /v2/api/detective/info/npcs', ok([{ id: 'r1', type: 1, name: '管家' }, { id: 'r2', type: 2, name: '你', intro: '旧的' }]));
+    reply(
+      'GET /v2/api/detective/info/npcs',
+      ok([
+        { id: 'r1', type: 1, name: '管家' },
+        { id: 'r2', type: 2, name: '你', intro: '旧的' },
+      ]),
+    );
     const { c } = await open(game([step('a')]));
     expect(c.state.roles.get('r1')?.name).toBe('管家');
-    expect(c.state.roles.get('r2')).toMatchObject({ type: 2, name: '侦探甲', avatar: 'me.png', intro: null });
+    expect(c.state.roles.get('r2')).toMatchObject({
+      type: 2,
+      name: '侦探甲',
+      avatar: 'me.png',
+      intro: null,
+    });
   });
 });

@@ -12,7 +12,11 @@ import { PageTypeEnum } from '../../../api/records/enums';
 import type { VirtualItem } from '../../../api/records/virtualItem';
 import { readStoredUserInfo } from '../../../api/storedUser';
 import { audio, type AudioFacility, type ClipPlayer } from '../../../platform/audio';
-import { ClickThrottle, defaultThrottleInterval, throttleIntervals } from '../../../platform/clickThrottle';
+import {
+  ClickThrottle,
+  defaultThrottleInterval,
+  throttleIntervals,
+} from '../../../platform/clickThrottle';
 import { EventBus } from '../../../platform/eventBus';
 import { Controller } from '../../../platform/registry';
 import { PlotPlayStateEvent } from '../../../state/events';
@@ -24,7 +28,18 @@ import type { PlotMediaHost, ShakeAnimation } from '../../../widgets/game/plotMe
 import { plotPlayModeOf } from '../plotControllers';
 import { collectPlotClues, plotFamilies, unlockPlotHint, type PlotFamily } from '../plotEndpoints';
 import { PlotCharacter } from '../records/plotDetail';
-import { CollectCluesRequest, PlotGameInfo, UnlockHintRequest, type PlotCollectible, type PlotCollectibleBrief, type PlotNode, type PlotStepRequest, type SaveProgressReply, type SeasonDetectiveAnswer, type SeasonDetectiveQuestion } from '../records/plotRecords';
+import {
+  CollectCluesRequest,
+  PlotGameInfo,
+  UnlockHintRequest,
+  type PlotCollectible,
+  type PlotCollectibleBrief,
+  type PlotNode,
+  type PlotStepRequest,
+  type SaveProgressReply,
+  type SeasonDetectiveAnswer,
+  type SeasonDetectiveQuestion,
+} from '../records/plotRecords';
 import { isBlankAnswer } from '../../arena/answerText';
 import { hasTips, plotAnswerTexts, puzzleBranch, typedAnswerBranch } from './plotAnswers';
 import {
@@ -44,7 +59,12 @@ import {
   type PlotWalk,
 } from './plotEngine';
 import { InteractionPlotState } from './InteractionPlotState';
-import { clueOverlayImage, hintUnlockBlocked, plotHintTexts, type PlotHintPanelState } from './plotHints';
+import {
+  clueOverlayImage,
+  hintUnlockBlocked,
+  plotHintTexts,
+  type PlotHintPanelState,
+} from './plotHints';
 
 export const plotThrottleKey = 'plotGame';
 export const plotStepWindowMs = throttleIntervals.plotGame;
@@ -172,7 +192,9 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
       s.resetFlag = a.resetFlag === true;
       s.firstPlay = a.firstPlay === 1 || a.firstPlay === null || a.firstPlay === undefined;
       s.star = typeof a.star === 'number' ? a.star : 0;
-      s.tags = Array.isArray(a.tags) ? a.tags.filter((t): t is string => typeof t === 'string') : [];
+      s.tags = Array.isArray(a.tags)
+        ? a.tags.filter((t): t is string => typeof t === 'string')
+        : [];
       s.cover = typeof a.cover === 'string' ? a.cover : '';
       s.mode = plotPlayModeOf(a.type);
     });
@@ -185,7 +207,8 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
     this.stopMusicLoop?.();
     this.stopMusicLoop = undefined;
     const s = this.state;
-    for (const player of [s.bgmPlayer, s.clickPlayer, s.errorPlayer, s.switchPlayer]) void player.stop().then(() => player.dispose());
+    for (const player of [s.bgmPlayer, s.clickPlayer, s.errorPlayer, s.switchPlayer])
+      void player.stop().then(() => player.dispose());
     clearTimeout(this.shakeTimer);
     clearTimeout(this.scrollTimer);
     this.shakeTimer = undefined;
@@ -231,13 +254,21 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
     const s = this.state;
     const start = await this.family.startSection(s.plotId, s.resetFlag);
     if (this.closed) return;
-    if (s.mode === PageTypeEnum.arena && start.code === 200 && start.data) runInAction(() => (s.plotId = start.data!.id ?? ''));
+    if (s.mode === PageTypeEnum.arena && start.code === 200 && start.data)
+      runInAction(() => (s.plotId = start.data!.id ?? ''));
     const roles = await this.family.roles({ id: s.plotId, from: null });
     if (this.closed) return;
     if (roles.code === 200) {
       const user = await readStoredUserInfo();
       for (const role of roles.data ?? []) {
-        const own = role.type === 2 ? PlotCharacter.of({ type: 2, name: user?.username ?? null, avatar: user?.avatar ?? null }) : role;
+        const own =
+          role.type === 2
+            ? PlotCharacter.of({
+                type: 2,
+                name: user?.username ?? null,
+                avatar: user?.avatar ?? null,
+              })
+            : role;
         s.roles.set(role.id ?? '', own);
       }
     }
@@ -250,7 +281,8 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
     if (!load) return;
     const g = this.state.game;
     const reply = await load({ sectionId: g.sectionId, branchId: g.branchId });
-    if (reply.code === 200 && !this.closed) runInAction(() => (this.state.hints = reply.data ?? []));
+    if (reply.code === 200 && !this.closed)
+      runInAction(() => (this.state.hints = reply.data ?? []));
   }
 
   /** Rebuilds the story from a section reply: the queue up to the saved node, shown again silently. */
@@ -283,15 +315,26 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
   restorePlotGame(): void {
     const s = this.state;
     const target = plotRestoreTarget(s.game, s.mode, s.resetFlag);
-    const walk: PlotWalk = { mode: s.mode, review: s.resetFlag, target, queue: [], expandedIds: this.expandedIds, found: false, sectionInPlay: false };
+    const walk: PlotWalk = {
+      mode: s.mode,
+      review: s.resetFlag,
+      target,
+      queue: [],
+      expandedIds: this.expandedIds,
+      found: false,
+      sectionInPlay: false,
+    };
     runInAction(() => {
-      if (target !== '' && s.game.currentNodeId !== target) s.game = { ...s.game, currentNodeId: target };
+      if (target !== '' && s.game.currentNodeId !== target)
+        s.game = { ...s.game, currentNodeId: target };
       if (target === '') walk.queue.push(...s.sectionNodes);
       else restorePlotPath(walk, s.sectionNodes);
       this.restoredTargetFound = walk.found;
       const i = currentPlotSectionIndex(s.game);
       if (walk.sectionInPlay && i !== -1) {
-        const sections = s.game.sections!.map((section, at) => (at === i ? { ...section, state: 1 } : section));
+        const sections = s.game.sections!.map((section, at) =>
+          at === i ? { ...section, state: 1 } : section,
+        );
         s.game = { ...s.game, sections };
       }
       s.queue = walk.queue;
@@ -352,7 +395,9 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
       this.stepPlot(true);
       return;
     }
-    ClickThrottle.instance.throttleClick(plotThrottleKey, () => this.stepPlot(false), { interval: plotStepWindowMs });
+    ClickThrottle.instance.throttleClick(plotThrottleKey, () => this.stepPlot(false), {
+      interval: plotStepWindowMs,
+    });
   }
 
   stepPlot(silent: boolean): void {
@@ -382,7 +427,8 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
         if (!silent && s.soundOn) this.playEffect(s.clickPlayer, plotSounds.click);
         s.shownNodes.push(head);
         s.currentNodeId = head.nodeId ?? '';
-        if (silent && s.queue.length === 0 && isSectionFinished(s.game)) s.shownNodes.push(sectionEndMarker());
+        if (silent && s.queue.length === 0 && isSectionFinished(s.game))
+          s.shownNodes.push(sectionEndMarker());
         this.scrollPlotToEnd(silent);
         return;
       }
@@ -421,9 +467,13 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
   async savePlotProgress(showLoading: boolean, answer?: string): Promise<boolean> {
     const s = this.state;
     if (this.arenaReview || s.game.sectionId === null) return false;
-    const nodeId = answer === undefined ? savedNodeId(s.shownNodes, s.currentNodeId) : s.currentNodeId;
+    const nodeId =
+      answer === undefined ? savedNodeId(s.shownNodes, s.currentNodeId) : s.currentNodeId;
     if (nodeId === null) return false;
-    const reply = await this.family.saveProgress({ sectionId: s.game.sectionId, branchId: s.game.branchId, nodeId, answer: answer ?? null }, showLoading);
+    const reply = await this.family.saveProgress(
+      { sectionId: s.game.sectionId, branchId: s.game.branchId, nodeId, answer: answer ?? null },
+      showLoading,
+    );
     if (reply.code !== 200) {
       this.services.toast(reply.msg);
       return false;
@@ -442,7 +492,9 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
 
   /** The clue card's tap: one collection per 600 ms window shared with the story taps. */
   collectPlotClue(node: PlotStepRequest, x: number, y: number): void {
-    ClickThrottle.instance.throttleClick(plotThrottleKey, () => this.runClueCollect(node, x, y), { interval: plotStepWindowMs });
+    ClickThrottle.instance.throttleClick(plotThrottleKey, () => this.runClueCollect(node, x, y), {
+      interval: plotStepWindowMs,
+    });
   }
 
   private runClueCollect(node: PlotStepRequest, x: number, y: number): void {
@@ -467,7 +519,8 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
   /** A clue opened from any view: its record is replaced in both lists so every view loses the new mark. */
   markClueSeen(clue: PlotCollectible): void {
     const s = this.state;
-    const swap = (c: PlotCollectible) => (c.id !== null && c.id === clue.id ? { ...c, beNew: false } : c);
+    const swap = (c: PlotCollectible) =>
+      c.id !== null && c.id === clue.id ? { ...c, beNew: false } : c;
     runInAction(() => {
       s.userClues = s.userClues.map(swap);
       s.collectedClues = s.collectedClues.map(swap);
@@ -488,12 +541,22 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
       this.services.toast(plotHintTexts.inOrder);
       return;
     }
-    ClickThrottle.instance.throttleClick(hintThrottleKey, () => this.sendHintUnlock(panel, hint, payment), { interval: defaultThrottleInterval });
+    ClickThrottle.instance.throttleClick(
+      hintThrottleKey,
+      () => this.sendHintUnlock(panel, hint, payment),
+      { interval: defaultThrottleInterval },
+    );
   }
 
-  private async sendHintUnlock(panel: PlotHintPanelState, hint: PlotCollectibleBrief, payment: HintPayment): Promise<void> {
+  private async sendHintUnlock(
+    panel: PlotHintPanelState,
+    hint: PlotCollectibleBrief,
+    payment: HintPayment,
+  ): Promise<void> {
     const s = this.state;
-    const reply = await unlockPlotHint(UnlockHintRequest.of({ sectionId: s.game.sectionId, helpId: hint.id }));
+    const reply = await unlockPlotHint(
+      UnlockHintRequest.of({ sectionId: s.game.sectionId, helpId: hint.id }),
+    );
     if (this.closed) return;
     if (reply.code !== 200) {
       this.services.toast(reply.msg);
@@ -502,7 +565,9 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
     // The hint that was sent, wherever the panel has been swiped meanwhile.
     const unlocked = { ...hint, collected: 1 };
     panel.replace(hint, unlocked);
-    s.hints = s.hints.map((h) => (h === hint || (h.id !== null && h.id === hint.id) ? unlocked : h));
+    s.hints = s.hints.map((h) =>
+      h === hint || (h.id !== null && h.id === hint.id) ? unlocked : h,
+    );
     if (payment === 'key') runInAction(() => (s.itemCount = Math.max(0, s.itemCount - 1)));
     else void this.loadPlotItem();
   }
@@ -511,7 +576,12 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
    * The key button's first step: without a key it closes the panel, opens the
    * bag, reloads the key and opens the panel again; with keys it does nothing.
    */
-  async reopenHintsAfterBag(use: boolean, close: () => void, openBag: () => Promise<unknown>, reopen: () => void): Promise<void> {
+  async reopenHintsAfterBag(
+    use: boolean,
+    close: () => void,
+    openBag: () => Promise<unknown>,
+    reopen: () => void,
+  ): Promise<void> {
     if (!use) {
       close();
       return;
@@ -528,12 +598,20 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
 
   /** A typed answer, through the shared 600 ms window. */
   submitPlotAnswer(answer: string, node: PlotStepRequest): void {
-    ClickThrottle.instance.throttleClick(plotThrottleKey, () => void this.answerTyped(answer, node), { interval: plotStepWindowMs });
+    ClickThrottle.instance.throttleClick(
+      plotThrottleKey,
+      () => void this.answerTyped(answer, node),
+      { interval: plotStepWindowMs },
+    );
   }
 
   /** An option tapped, through the shared 600 ms window. */
   choosePlotOption(branch: PlotNode, node: PlotStepRequest): void {
-    ClickThrottle.instance.throttleClick(plotThrottleKey, () => void this.answerOption(branch, node), { interval: plotStepWindowMs });
+    ClickThrottle.instance.throttleClick(
+      plotThrottleKey,
+      () => void this.answerOption(branch, node),
+      { interval: plotStepWindowMs },
+    );
   }
 
   /**
@@ -546,7 +624,10 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
     const s = this.state;
     if (this.arenaReview) return this.services.toast(plotAnswerTexts.seasonOver);
     if (isBlankAnswer(answer)) return this.services.toast(plotAnswerTexts.empty);
-    const checked = s.mode === PageTypeEnum.puzzle ? puzzleBranch(this.shownCopy(node).branches, answer) : undefined;
+    const checked =
+      s.mode === PageTypeEnum.puzzle
+        ? puzzleBranch(this.shownCopy(node).branches, answer)
+        : undefined;
     if (checked === null) return this.services.toast(plotAnswerTexts.wrong);
     if (!(await this.savePlotProgress(true, answer)) || this.closed) return;
     const i = this.markAnswered(node, answer);
@@ -556,7 +637,10 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
       this.answerReset = false;
       runInAction(() => s.shownNodes.splice(i + 1, 0, echoOf(question)));
       const sectionId = s.game.sectionId;
-      const reply = await this.family.saveProgress({ sectionId, branchId: s.game.branchId, nodeId: question.nodeId, answer }, true);
+      const reply = await this.family.saveProgress(
+        { sectionId, branchId: s.game.branchId, nodeId: question.nodeId, answer },
+        true,
+      );
       if (this.closed) return;
       if (reply.code === 200) this.showPlotReward(reply.data, question.nodeId ?? '');
       else this.services.toast(reply.msg);
@@ -605,7 +689,11 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
    * The season sheet's reset: the dialog closes at once; a confirmed reset
    * drops the echo, reopens the question and tells its input to empty.
    */
-  async resetSeasonAnswer(confirmed: boolean, node: PlotStepRequest, closeDialog: () => void): Promise<void> {
+  async resetSeasonAnswer(
+    confirmed: boolean,
+    node: PlotStepRequest,
+    closeDialog: () => void,
+  ): Promise<void> {
     closeDialog();
     const reset = this.family.resetAnswer;
     if (!confirmed || !reset) return;
@@ -626,7 +714,8 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
 
   /** The text an answer input shows: the saved answer, or in an arena review "未提交答案" for an unanswered one. */
   answerInputText(node: PlotStepRequest): string {
-    if (this.arenaReview) return (node.answer ?? '') === '' ? plotAnswerTexts.unsubmitted : node.answer!;
+    if (this.arenaReview)
+      return (node.answer ?? '') === '' ? plotAnswerTexts.unsubmitted : node.answer!;
     return node.select === 1 ? (node.answer ?? '') : '';
   }
 
@@ -639,12 +728,15 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
     if (!this.arenaReview) return answer;
     const s = this.state;
     const i = s.shownNodes.findIndex((n) => n.nodeId === node.nodeId && n.type === node.type);
-    if (i !== -1 && (node.select !== 1 || node.answer !== answer)) runInAction(() => (s.shownNodes[i] = { ...s.shownNodes[i]!, answer, select: 1 }));
+    if (i !== -1 && (node.select !== 1 || node.answer !== answer))
+      runInAction(() => (s.shownNodes[i] = { ...s.shownNodes[i]!, answer, select: 1 }));
     return answer;
   }
 
   /** The season sheet's load: the analysis in a review, else the question's state; null outside arena mode. */
-  async loadSeasonQuestion(node: PlotStepRequest): Promise<ApiResponse<SeasonDetectiveQuestion | SeasonDetectiveAnswer> | null> {
+  async loadSeasonQuestion(
+    node: PlotStepRequest,
+  ): Promise<ApiResponse<SeasonDetectiveQuestion | SeasonDetectiveAnswer> | null> {
     const load = this.family.question;
     if (!load) return null;
     return load({ sectionId: this.state.game.sectionId, nodeId: node.nodeId }, this.arenaReview);
@@ -685,7 +777,10 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
     const i = currentPlotSectionIndex(this.state.game);
     if (i === -1) return;
     const section = this.state.game.sections![i]!;
-    const reply = await this.family.nextSection({ sectionId: section.id, branchId: section.branchId });
+    const reply = await this.family.nextSection({
+      sectionId: section.id,
+      branchId: section.branchId,
+    });
     if (this.closed) return;
     if (reply.code === 200) this.applyPlotGame(reply);
     else this.services.toast(reply.msg);
@@ -760,11 +855,14 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
   }
 
   private get musicWanted(): boolean {
-    return this.state.soundOn && this.state.playingClipId === '' && this.inForeground && !this.closed;
+    return (
+      this.state.soundOn && this.state.playingClipId === '' && this.inForeground && !this.closed
+    );
   }
 
   private resumeMusic(): void {
-    if (this.musicWanted) void this.state.bgmPlayer.play(this.services.soundUrl(this.musicAsset), this.musicAt);
+    if (this.musicWanted)
+      void this.state.bgmPlayer.play(this.services.soundUrl(this.musicAsset), this.musicAt);
   }
 
   private foregroundChanged(active: boolean): void {
@@ -779,8 +877,6 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
     void player.play(this.services.soundUrl(asset), 0);
   }
 }
-
-
 
 export function createInteractionPlotController(
   global: GlobalController,

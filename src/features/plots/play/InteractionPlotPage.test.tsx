@@ -12,12 +12,22 @@ import { ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/
 import { resetLocalStorageForTest } from '../../../storage/localStorage';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
-import { InteractionPlotPage, interactionPlotBindings, sectionEndLabel } from './InteractionPlotPage';
+import {
+  InteractionPlotPage,
+  interactionPlotBindings,
+  sectionEndLabel,
+} from './InteractionPlotPage';
 import { plotNodeItemKind } from './PlotNodeRow';
 import { PlotRewardDialog } from './PlotRewardDialog';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 type Json = Record<string, unknown>;
 const step = (id: string): Json => ({ type: 'step', nodeId: id, data: { content: `台词${id}` } });
@@ -27,7 +37,10 @@ const game = (nodes: Json[], extra: Json = {}): Json => ({
   sectionId: 's0',
   branchId: 'b0',
   jsonData: { nodes },
-  sections: [{ id: 's0', branchId: 'b0', state: 1 }, { id: 's1', branchId: 'b1', state: 0 }],
+  sections: [
+    { id: 's0', branchId: 'b0', state: 1 },
+    { id: 's1', branchId: 'b1', state: 0 },
+  ],
   ...extra,
 });
 
@@ -36,7 +49,11 @@ const flush = () =>
     for (let i = 0; i < 100; i++) await Promise.resolve();
   });
 
-const page = (type = 'plot') => ({ name: '/interactionPlot', args: { id: 'p1', type, cover: '', firstPlay: 1, star: 3, tags: [] }, bindings: interactionPlotBindings });
+const page = (type = 'plot') => ({
+  name: '/interactionPlot',
+  args: { id: 'p1', type, cover: '', firstPlay: 1, star: 3, tags: [] },
+  bindings: interactionPlotBindings,
+});
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -49,7 +66,13 @@ beforeEach(async () => {
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   reply('GET /v2/api/detective/info/npcs', ok([]));
-  reply('GET /v2/api/detective/user/clues', ok([{ id: 'c1', name: '带血的手帕', collected: 1 }, { id: 'c2', name: '未找到', collected: 0 }]));
+  reply(
+    'GET /v2/api/detective/user/clues',
+    ok([
+      { id: 'c1', name: '带血的手帕', collected: 1 },
+      { id: 'c2', name: '未找到', collected: 0 },
+    ]),
+  );
   reply('POST /v2/api/detective/user/progress', ok({ exp: 0, coin: 0 }));
   jest.spyOn(navigator, 'back').mockImplementation(() => true);
 });
@@ -81,7 +104,9 @@ describe('InteractionPlotPage', () => {
       },
     });
     // Leaving by the route's removal saves as the back picture does.
-    expect(sentTo('/v2/api/detective/user/progress').map((r) => r.data)).toEqual([{ sectionId: 's0', branchId: 'b0', nodeId: 'c', answer: null }]);
+    expect(sentTo('/v2/api/detective/user/progress').map((r) => r.data)).toEqual([
+      { sectionId: 's0', branchId: 'b0', nodeId: 'c', answer: null },
+    ]);
   });
 
   it('switches the title and the page with the tab buttons in plot mode only', async () => {
@@ -93,7 +118,9 @@ describe('InteractionPlotPage', () => {
       exercise: async () => {
         await flush();
         fireEvent.press(screen.getByTestId('interactionPlot.tabs.clues'));
-        expect(screen.getByTestId('interactionPlot.appBar.title')).toHaveTextContent('已收集 1 条线索');
+        expect(screen.getByTestId('interactionPlot.appBar.title')).toHaveTextContent(
+          '已收集 1 条线索',
+        );
         expect(screen.getByTestId('interactionPlot.clues.row0')).toHaveTextContent('带血的手帕');
         fireEvent.press(screen.getByTestId('interactionPlot.tabs.story'));
         expect(screen.getByTestId('interactionPlot.appBar.title')).toHaveTextContent('雨夜来客');
@@ -127,7 +154,9 @@ describe('InteractionPlotPage', () => {
         await flush();
         act(() => jest.advanceTimersByTime(600));
         fireEvent.press(screen.getByTestId('interactionPlot.story.tap'));
-        expect(screen.getByTestId('interactionPlot.story.next.label')).toHaveTextContent('进入下一章');
+        expect(screen.getByTestId('interactionPlot.story.next.label')).toHaveTextContent(
+          '进入下一章',
+        );
         fireEvent.press(screen.getByTestId('interactionPlot.story.next'));
         await flush();
         expect(screen.getByText('台词n1')).toBeTruthy();
@@ -136,7 +165,9 @@ describe('InteractionPlotPage', () => {
         expect(navigator.back).toHaveBeenCalledTimes(1);
       },
     });
-    expect(sentTo('/v2/api/detective/user/progress').map((r) => r.data)).toEqual([{ sectionId: 's1', branchId: 'b0', nodeId: 'n1', answer: null }]);
+    expect(sentTo('/v2/api/detective/user/progress').map((r) => r.data)).toEqual([
+      { sectionId: 's1', branchId: 'b0', nodeId: 'n1', answer: null },
+    ]);
   });
 });
 
@@ -157,7 +188,11 @@ describe('node rows and the end label', () => {
       [{ type: 'next' }, 'plot', 'sectionEnd'],
       [{ type: 'Step' }, 'plot', 'empty'],
     ];
-    for (const [node, mode, kind] of cases) expect([node, plotNodeItemKind(node as never, PageTypeEnum.byName(mode)!)]).toEqual([node, kind]);
+    for (const [node, mode, kind] of cases)
+      expect([node, plotNodeItemKind(node as never, PageTypeEnum.byName(mode)!)]).toEqual([
+        node,
+        kind,
+      ]);
   });
 
   it('reads "全剧终" on the last section, "完成挑战" in the arena, "进入下一章" before', () => {
@@ -173,7 +208,11 @@ describe('PlotRewardDialog', () => {
     const reward = {
       text: '获得20经验值，3侦探币',
       rows: [
-        { kind: 'exp' as const, icon: 'assets/images/interactionPlot/expIcon.png', label: '20经验值' },
+        {
+          kind: 'exp' as const,
+          icon: 'assets/images/interactionPlot/expIcon.png',
+          label: '20经验值',
+        },
         { kind: 'coin' as const, icon: 'assets/images/interactionPlot/ztbg.png', label: '3侦探币' },
       ],
     };
@@ -195,7 +234,17 @@ describe('PlotRewardDialog', () => {
   });
 
   it('renders only the experience row for 20 experience and no coins', () => {
-    render(<PlotRewardDialog reward={{ text: '获得20经验值', rows: [{ kind: 'exp', icon: 'assets/images/interactionPlot/expIcon.png', label: '20经验值' }] }} onClose={jest.fn()} />);
+    render(
+      <PlotRewardDialog
+        reward={{
+          text: '获得20经验值',
+          rows: [
+            { kind: 'exp', icon: 'assets/images/interactionPlot/expIcon.png', label: '20经验值' },
+          ],
+        }}
+        onClose={jest.fn()}
+      />,
+    );
     expect(screen.getByTestId('plotReward.exp')).toHaveTextContent('获得20经验值');
     expect(screen.queryByTestId('plotReward.coin')).toBeNull();
   });

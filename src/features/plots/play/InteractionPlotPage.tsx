@@ -5,7 +5,17 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Easing, Pressable, ScrollView, StyleSheet, TextInput, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageTypeEnum } from '../../../api/records/enums';
@@ -24,7 +34,12 @@ import { bundledAssetUrl } from '../../../widgets/image/assets';
 import { LoadingIndicator, showToast } from '../../../widgets/overlay/toast';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { fetchBagItem } from '../../shop/bagItem';
-import { createInteractionPlotController, InteractionPlotController, watchAppForeground, type PlotPlayServices } from './InteractionPlotController';
+import {
+  createInteractionPlotController,
+  InteractionPlotController,
+  watchAppForeground,
+  type PlotPlayServices,
+} from './InteractionPlotController';
 import { plotAssetFolder } from './plotEngine';
 import { showPlotChapterDrawer } from './PlotChapterDrawer';
 import { PlotClueListItem } from './PlotClueListItem';
@@ -59,24 +74,50 @@ export const appPlotPlayServices: PlotPlayServices = {
 };
 
 export const interactionPlotBindings = [
-  bind(InteractionPlotController, () => createInteractionPlotController(globalController(), routeArgs<Partial<InteractionPlotArgs>>(), appPlotPlayServices)),
+  bind(InteractionPlotController, () =>
+    createInteractionPlotController(
+      globalController(),
+      routeArgs<Partial<InteractionPlotArgs>>(),
+      appPlotPlayServices,
+    ),
+  ),
 ];
 
 const titleColor = hexRN('#2D7079');
 
 /** The end label: "完成挑战" or "全剧终" on the last section, "进入下一章" before it. */
-export function sectionEndLabel(lastSection: boolean, mode: InteractionPlotController['state']['mode']): string {
+export function sectionEndLabel(
+  lastSection: boolean,
+  mode: InteractionPlotController['state']['mode'],
+): string {
   if (!lastSection) return '进入下一章';
   return mode === PageTypeEnum.arena ? '完成挑战' : '全剧终';
 }
 
-export const PlotSectionEndButton = observer(function PlotSectionEndButton({ controller }: { controller: InteractionPlotController }) {
+export const PlotSectionEndButton = observer(function PlotSectionEndButton({
+  controller,
+}: {
+  controller: InteractionPlotController;
+}) {
   const s = controller.state;
   return (
     <View style={styles.endRow}>
-      <Pressable onPress={() => ClickThrottle.instance.throttleClick('interactionPlot-onNext', () => controller.finishSection())} testID="interactionPlot.story.next">
+      <Pressable
+        onPress={() =>
+          ClickThrottle.instance.throttleClick('interactionPlot-onNext', () =>
+            controller.finishSection(),
+          )
+        }
+        testID="interactionPlot.story.next"
+      >
         <View style={styles.endButton}>
-          <AppImage source={plotPageImages.nextBg} width={sw(160)} height={sw(44)} fit="fill" style={StyleSheet.absoluteFill} />
+          <AppImage
+            source={plotPageImages.nextBg}
+            width={sw(160)}
+            height={sw(44)}
+            fit="fill"
+            style={StyleSheet.absoluteFill}
+          />
           <AppText style={styles.endText} testID="interactionPlot.story.next.label">
             {sectionEndLabel(s.lastSection, s.mode)}
           </AppText>
@@ -93,18 +134,31 @@ function unfocusTextField(): boolean {
     currentlyFocusedField?: () => unknown;
     blurTextInput?: (input: unknown) => void;
   };
-  const focused = inputState.currentlyFocusedInput?.() ?? inputState.currentlyFocusedField?.() ?? null;
+  const focused =
+    inputState.currentlyFocusedInput?.() ?? inputState.currentlyFocusedField?.() ?? null;
   if (!focused) return false;
   inputState.blurTextInput?.(focused);
   return true;
 }
 
-const PlotStoryRows = observer(function PlotStoryRows({ controller }: { controller: InteractionPlotController }) {
+const PlotStoryRows = observer(function PlotStoryRows({
+  controller,
+}: {
+  controller: InteractionPlotController;
+}) {
   return (
     <>
       {controller.state.shownNodes.map((node) => {
         const key = `${node.type ?? ''}${node.nodeId ?? ''}`;
-        return <PlotNodeRow key={key} node={node} controller={controller} sectionEnd={PlotSectionEndButton} testID={`interactionPlot.story.row.${key}`} />;
+        return (
+          <PlotNodeRow
+            key={key}
+            node={node}
+            controller={controller}
+            sectionEnd={PlotSectionEndButton}
+            testID={`interactionPlot.story.row.${key}`}
+          />
+        );
       })}
     </>
   );
@@ -150,7 +204,11 @@ export function PlotStoryView({ controller }: { controller: InteractionPlotContr
     };
   }, [scroll]);
 
-  const report = () => scroll.report(metrics.current.offset, Math.max(0, metrics.current.content - metrics.current.viewport));
+  const report = () =>
+    scroll.report(
+      metrics.current.offset,
+      Math.max(0, metrics.current.content - metrics.current.viewport),
+    );
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     metrics.current.offset = e.nativeEvent.contentOffset.y;
     report();
@@ -194,7 +252,11 @@ export function PlotStoryView({ controller }: { controller: InteractionPlotContr
 }
 
 /** The collected clues, newest first as the clue list keeps them. */
-export const PlotClueTab = observer(function PlotClueTab({ controller }: { controller: InteractionPlotController }) {
+export const PlotClueTab = observer(function PlotClueTab({
+  controller,
+}: {
+  controller: InteractionPlotController;
+}) {
   const s = controller.state;
   const scrollRef = useRef<ScrollView>(null);
   useEffect(() => {
@@ -204,27 +266,48 @@ export const PlotClueTab = observer(function PlotClueTab({ controller }: { contr
   return (
     <ScrollView ref={scrollRef} style={styles.fill} testID="interactionPlot.clues">
       {s.collectedClues.map((clue, i) => (
-        <PlotClueListItem key={clue.id ?? i} clue={clue} controller={controller} testID={`interactionPlot.clues.row${i}`} />
+        <PlotClueListItem
+          key={clue.id ?? i}
+          clue={clue}
+          controller={controller}
+          testID={`interactionPlot.clues.row${i}`}
+        />
       ))}
     </ScrollView>
   );
 });
 
-export const PlotTabButtons = observer(function PlotTabButtons({ controller }: { controller: InteractionPlotController }) {
+export const PlotTabButtons = observer(function PlotTabButtons({
+  controller,
+}: {
+  controller: InteractionPlotController;
+}) {
   const index = controller.state.tabIndex;
   return (
     <View style={styles.tabs} testID="interactionPlot.tabs">
       <Pressable onPress={() => controller.switchPlotTab(0)} testID="interactionPlot.tabs.story">
-        <AppImage source={index === 0 ? plotPageImages.storyOn : plotPageImages.storyOff} width={sw(120)} height={sw(40)} />
+        <AppImage
+          source={index === 0 ? plotPageImages.storyOn : plotPageImages.storyOff}
+          width={sw(120)}
+          height={sw(40)}
+        />
       </Pressable>
       <Pressable onPress={() => controller.switchPlotTab(1)} testID="interactionPlot.tabs.clues">
-        <AppImage source={index === 1 ? plotPageImages.cluesOn : plotPageImages.cluesOff} width={sw(120)} height={sw(40)} />
+        <AppImage
+          source={index === 1 ? plotPageImages.cluesOn : plotPageImages.cluesOff}
+          width={sw(120)}
+          height={sw(40)}
+        />
       </Pressable>
     </View>
   );
 });
 
-const PlotTitle = observer(function PlotTitle({ controller }: { controller: InteractionPlotController }) {
+const PlotTitle = observer(function PlotTitle({
+  controller,
+}: {
+  controller: InteractionPlotController;
+}) {
   const s = controller.state;
   if (s.tabIndex === 1 && s.mode === PageTypeEnum.plot) {
     return (
@@ -250,13 +333,21 @@ export const InteractionPlotPage = observer(function InteractionPlotPage() {
     <CommonAppBar
       backgroundColor={hexToColor('#00000000')}
       leading={
-        <Pressable style={styles.barButton} onPress={() => controller.leavePlot()} testID="interactionPlot.appBar.back">
+        <Pressable
+          style={styles.barButton}
+          onPress={() => controller.leavePlot()}
+          testID="interactionPlot.appBar.back"
+        >
           <AppImage source={plotPageImages.back} width={sw(28)} height={sw(28)} />
         </Pressable>
       }
       titleWidget={<PlotTitle controller={controller} />}
       actions={
-        <Pressable style={styles.barButton} onPress={() => showPlotChapterDrawer(controller)} testID="interactionPlot.appBar.more">
+        <Pressable
+          style={styles.barButton}
+          onPress={() => showPlotChapterDrawer(controller)}
+          testID="interactionPlot.appBar.more"
+        >
           <AppImage source={plotPageImages.more} width={sw(28)} height={sw(28)} />
         </Pressable>
       }
@@ -272,7 +363,12 @@ export const InteractionPlotPage = observer(function InteractionPlotPage() {
       appBar={appBar}
       testID="interactionPlot"
       body={
-        <View style={[styles.fill, { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }]}>
+        <View
+          style={[
+            styles.fill,
+            { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
+          ]}
+        >
           <View style={styles.fill}>
             <View style={[styles.page, page === 0 ? null : styles.hidden]}>
               <PlotStoryView controller={controller} />
@@ -298,7 +394,12 @@ const styles = StyleSheet.create({
   barButton: { width: sw(48), height: sw(44), alignItems: 'center', justifyContent: 'center' },
   title: { color: titleColor, fontSize: sp(17), fontWeight: '700' },
   titleCount: { color: titleColor, fontSize: sp(13), fontWeight: '700' },
-  tabs: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: sw(20), paddingVertical: sw(8) },
+  tabs: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: sw(20),
+    paddingVertical: sw(8),
+  },
   endRow: { alignItems: 'center', paddingVertical: sw(16) },
   endButton: { width: sw(160), height: sw(44), alignItems: 'center', justifyContent: 'center' },
   endText: { color: hexRN('#FFFFFF'), fontSize: sp(16), fontWeight: '700' },

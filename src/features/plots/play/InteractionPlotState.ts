@@ -7,9 +7,19 @@ import type { AudioFacility, ClipPlayer } from '../../../platform/audio';
 import { ScrollHandle, TabHandle } from '../../../platform/handles/pageHandles';
 import type { PlotPlayMode } from '../plotControllers';
 import type { PlotCharacter } from '../records/plotDetail';
-import { PlotGameInfo, type PlotCollectible, type PlotCollectibleBrief, type PlotStepRequest } from '../records/plotRecords';
+import {
+  PlotGameInfo,
+  type PlotCollectible,
+  type PlotCollectibleBrief,
+  type PlotStepRequest,
+} from '../records/plotRecords';
 
-export const plotPlayerIds = { bgm: 'bgmAudio', error: 'errorAudio', click: 'clickAudio', switch: 'switchAudio' } as const;
+export const plotPlayerIds = {
+  bgm: 'bgmAudio',
+  error: 'errorAudio',
+  click: 'clickAudio',
+  switch: 'switchAudio',
+} as const;
 
 /** The story list's scroll: a jump or an animated move to its end, done by the attached view. */
 export class StoryScrollHandle extends ScrollHandle {

@@ -13,20 +13,54 @@ import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { InteractionPlotPage, interactionPlotBindings } from './InteractionPlotPage';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 type Json = Record<string, unknown>;
-const line = (id: string, npcId: string | null): Json => ({ type: 'step', nodeId: id, data: { content: `台词${id}`, npcId } });
-const branch = (id: string, option: string | null, nodes: Json[] = [], isCorrect: boolean | null = null, remark: string | null = null): Json => ({ nodeId: id, data: { option, isCorrect, remark }, nodes });
-const typed = (id: string, branches: Json[], extra: Json = {}): Json => ({ type: 'condition', nodeId: id, data: { questionType: 2 }, branches, ...extra });
-const game = (nodes: Json[], extra: Json = {}): Json => ({ id: 'p1', name: '雨夜来客', sectionId: 's0', branchId: 'b0', jsonData: { nodes }, sections: [{ id: 's0', branchId: 'b0', state: 1 }], ...extra });
+const line = (id: string, npcId: string | null): Json => ({
+  type: 'step',
+  nodeId: id,
+  data: { content: `台词${id}`, npcId },
+});
+const branch = (
+  id: string,
+  option: string | null,
+  nodes: Json[] = [],
+  isCorrect: boolean | null = null,
+  remark: string | null = null,
+): Json => ({ nodeId: id, data: { option, isCorrect, remark }, nodes });
+const typed = (id: string, branches: Json[], extra: Json = {}): Json => ({
+  type: 'condition',
+  nodeId: id,
+  data: { questionType: 2 },
+  branches,
+  ...extra,
+});
+const game = (nodes: Json[], extra: Json = {}): Json => ({
+  id: 'p1',
+  name: '雨夜来客',
+  sectionId: 's0',
+  branchId: 'b0',
+  jsonData: { nodes },
+  sections: [{ id: 's0', branchId: 'b0', state: 1 }],
+  ...extra,
+});
 
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 100; i++) await Promise.resolve();
   });
-const page = (type: string, extra: Json = {}) => ({ name: '/interactionPlot', args: { id: 'p1', type, cover: '', firstPlay: 1, star: 3, tags: [], ...extra }, bindings: interactionPlotBindings });
+const page = (type: string, extra: Json = {}) => ({
+  name: '/interactionPlot',
+  args: { id: 'p1', type, cover: '', firstPlay: 1, star: 3, tags: [], ...extra },
+  bindings: interactionPlotBindings,
+});
 const ui = (
   <>
     <InteractionPlotPage />
@@ -36,7 +70,8 @@ const ui = (
 const row = (key: string) => `interactionPlot.story.row.${key}.item`;
 /** A picture by its testID, whatever kind of source it drew. */
 const picture = (id: string) => screen.getByTestId(new RegExp(`^${id.replace(/\./g, '\\.')}\\.`));
-const noPicture = (id: string) => screen.queryByTestId(new RegExp(`^${id.replace(/\./g, '\\.')}\\.`));
+const noPicture = (id: string) =>
+  screen.queryByTestId(new RegExp(`^${id.replace(/\./g, '\\.')}\\.`));
 const tap = async () => {
   fireEvent.press(screen.getByTestId('interactionPlot.story.tap'));
   act(() => jest.advanceTimersByTime(700));
@@ -59,7 +94,13 @@ beforeEach(async () => {
   registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
-  reply('GET /v2/api/detective/info/npcs', ok([{ id: 'npc1', name: '管家', type: 1, intro: '在庄园工作了三十年' }, { id: 'me', name: '侦探', type: 2 }]));
+  reply(
+    'GET /v2/api/detective/info/npcs',
+    ok([
+      { id: 'npc1', name: '管家', type: 1, intro: '在庄园工作了三十年' },
+      { id: 'me', name: '侦探', type: 2 },
+    ]),
+  );
   reply('GET /v2/api/season/detective/npcs', ok([]));
   reply('GET /v2/api/detective/user/clues', ok([]));
   reply('GET /v2/api/detective/user/helps', ok([]));
@@ -76,7 +117,10 @@ afterEach(() => {
 
 describe('the answer input and the answer box', () => {
   it('refuses an empty answer, then answers, shows the box with the remark and locks the field', async () => {
-    const question = typed('q', [branch('right', 'ab', [line('after', 'npc1')], true, '推理严密'), branch('fb', null, [], null, '默认')]);
+    const question = typed('q', [
+      branch('right', 'ab', [line('after', 'npc1')], true, '推理严密'),
+      branch('fb', null, [], null, '默认'),
+    ]);
     reply('GET /v2/api/detective/user/start', ok(game([question])));
     await expectNoLeaks(ui, {
       page: page('plot'),
@@ -104,8 +148,15 @@ describe('the answer input and the answer box', () => {
   });
 
   it('in puzzle mode says "回答正确" once answered and offers the hints button only with isHelp', async () => {
-    const question = typed('q', [branch('right', 'ab', [], true, '对了')], { data: { questionType: 2, isHelp: true }, select: 1, answer: 'A B' });
-    reply('GET /v2/api/detective/user/start', ok(game([question, line('x', 'npc1')], { currentNodeId: 'x' })));
+    const question = typed('q', [branch('right', 'ab', [], true, '对了')], {
+      data: { questionType: 2, isHelp: true },
+      select: 1,
+      answer: 'A B',
+    });
+    reply(
+      'GET /v2/api/detective/user/start',
+      ok(game([question, line('x', 'npc1')], { currentNodeId: 'x' })),
+    );
     await expectNoLeaks(ui, {
       page: page('puzzle'),
       settleMs: 1000,
@@ -113,7 +164,9 @@ describe('the answer input and the answer box', () => {
         await flush();
         expect(screen.getByTestId(`${row('conditionq')}.submit`)).toHaveTextContent('回答正确');
         expect(screen.getByTestId(`${row('conditionq')}.field`).props.value).toBe('A B');
-        expect(screen.getByTestId(`${row('conditionq')}.hints`)).toHaveTextContent('点击查看探案线索');
+        expect(screen.getByTestId(`${row('conditionq')}.hints`)).toHaveTextContent(
+          '点击查看探案线索',
+        );
         // A puzzle echo follows the question even with tips; the box matches without case or spaces.
         expect(screen.getByTestId(`${row('answerq')}.title`)).toHaveTextContent('恭喜你答对啦~');
       },
@@ -123,7 +176,12 @@ describe('the answer input and the answer box', () => {
 
 describe('the option question', () => {
   it('shows the first-play bonus, and after a wrong choice only that row turns wrong', async () => {
-    const question = { type: 'condition', nodeId: 'q', data: { questionType: 1, awardCoin: 5 }, branches: [branch('b1', '他', [], true), branch('b2', '她', [line('y', 'npc1')], false)] };
+    const question = {
+      type: 'condition',
+      nodeId: 'q',
+      data: { questionType: 1, awardCoin: 5 },
+      branches: [branch('b1', '他', [], true), branch('b2', '她', [line('y', 'npc1')], false)],
+    };
     reply('GET /v2/api/detective/user/start', ok(game([question])));
     await expectNoLeaks(ui, {
       page: page('plot'),
@@ -131,15 +189,24 @@ describe('the option question', () => {
       exercise: async () => {
         await flush();
         const q = row('conditionq');
-        expect(screen.getByTestId(`${q}.header.bonus`)).toHaveTextContent('回答正确将额外奖励5侦探币+ 5侦探币提示：回答正确与否不影响最终获得经验');
+        expect(screen.getByTestId(`${q}.header.bonus`)).toHaveTextContent(
+          '回答正确将额外奖励5侦探币+ 5侦探币提示：回答正确与否不影响最终获得经验',
+        );
         fireEvent.press(screen.getByTestId(`${q}.option1`));
         await passWindow();
-        expect(sentTo('/v2/api/detective/user/progress')[0]!.data).toEqual({ sectionId: 's0', branchId: 'b0', nodeId: 'q', answer: '她' });
+        expect(sentTo('/v2/api/detective/user/progress')[0]!.data).toEqual({
+          sectionId: 's0',
+          branchId: 'b0',
+          nodeId: 'q',
+          answer: '她',
+        });
         expect(picture(`${q}.option1.bg.wrong`)).toBeTruthy();
         expect(picture(`${q}.option1.wrong`)).toBeTruthy();
         expect(picture(`${q}.option0.bg.plain`)).toBeTruthy();
         expect(noPicture(`${q}.option0.right`)).toBeNull();
-        expect(screen.getByTestId(`${row('answerq')}.title`)).toHaveTextContent('哎呀，差一点就答对了。');
+        expect(screen.getByTestId(`${row('answerq')}.title`)).toHaveTextContent(
+          '哎呀，差一点就答对了。',
+        );
       },
     });
   });
@@ -147,7 +214,10 @@ describe('the option question', () => {
 
 describe('dialogue lines', () => {
   it('puts the player at the right, an unknown speaker at the left with an empty name, and opens only a known other role', async () => {
-    reply('GET /v2/api/detective/user/start', ok(game([line('a', 'npc1'), line('b', 'ghost'), line('c', 'me')], { currentNodeId: 'c' })));
+    reply(
+      'GET /v2/api/detective/user/start',
+      ok(game([line('a', 'npc1'), line('b', 'ghost'), line('c', 'me')], { currentNodeId: 'c' })),
+    );
     await expectNoLeaks(ui, {
       page: page('plot'),
       settleMs: 1000,
@@ -164,7 +234,9 @@ describe('dialogue lines', () => {
         fireEvent.press(screen.getByTestId(`${row('stepa')}.avatar`));
         await flush();
         expect(screen.getByTestId('interactionPlot.roleCard.name')).toHaveTextContent('管家');
-        expect(screen.getByTestId('interactionPlot.roleCard.intro')).toHaveTextContent('在庄园工作了三十年');
+        expect(screen.getByTestId('interactionPlot.roleCard.intro')).toHaveTextContent(
+          '在庄园工作了三十年',
+        );
       },
     });
   });
@@ -174,7 +246,10 @@ describe('the season sheet', () => {
   const answered = typed('q', [branch('b', '甲', [])], { select: 1, answer: '甲' });
 
   it('before the results shows the points and resets only on confirmation, emptying the field', async () => {
-    reply('GET /v2/api/season/detective/user/start', ok(game([answered, line('x', null)], { currentNodeId: 'x' })));
+    reply(
+      'GET /v2/api/season/detective/user/start',
+      ok(game([answered, line('x', null)], { currentNodeId: 'x' })),
+    );
     reply('GET /v2/api/season/detective/getQuestion', ok({ piont: 3 }));
     reply('POST /v2/api/season/detective/resetAnswer', ok({}));
     await expectNoLeaks(ui, {
@@ -183,9 +258,14 @@ describe('the season sheet', () => {
       exercise: async () => {
         await flush();
         const sheet = row('answerq');
-        expect(sentTo('/v2/api/season/detective/getQuestion')[0]!.query).toEqual({ sectionId: 's0', nodeId: 'q' });
+        expect(sentTo('/v2/api/season/detective/getQuestion')[0]!.query).toEqual({
+          sectionId: 's0',
+          nodeId: 'q',
+        });
         expect(screen.getByTestId(`${sheet}.title`)).toHaveTextContent('等待公布 本题3积分');
-        expect(screen.getByTestId(`${sheet}.notice`)).toHaveTextContent('等待晚21:30官方公布挑战结果，结果公布前可随时进行重置答案操作，加油大侦探！');
+        expect(screen.getByTestId(`${sheet}.notice`)).toHaveTextContent(
+          '等待晚21:30官方公布挑战结果，结果公布前可随时进行重置答案操作，加油大侦探！',
+        );
         fireEvent.press(screen.getByTestId(`${sheet}.reset`));
         await flush();
         expect(screen.getByText('是否重新提交答案?')).toBeTruthy();
@@ -207,8 +287,14 @@ describe('the season sheet', () => {
   });
 
   it('in a review shows a wrong answer for 0 points and marks an unanswered question "未提交答案"', async () => {
-    reply('GET /v2/api/season/detective/lookback', ok(game([answered, typed('open', []), line('end', null)])));
-    reply('GET /v2/api/season/detective/getAnalysis', ok({ piont: 0, analysis: '<p>凶手是管家</p>' }));
+    reply(
+      'GET /v2/api/season/detective/lookback',
+      ok(game([answered, typed('open', []), line('end', null)])),
+    );
+    reply(
+      'GET /v2/api/season/detective/getAnalysis',
+      ok({ piont: 0, analysis: '<p>凶手是管家</p>' }),
+    );
     await expectNoLeaks(ui, {
       page: page('arena', { resetFlag: true }),
       settleMs: 1000,
@@ -216,7 +302,9 @@ describe('the season sheet', () => {
         await flush();
         const sheet = row('answerq');
         expect(picture(`${sheet}.bg.false`)).toBeTruthy();
-        expect(screen.getByTestId(`${sheet}.title`)).toHaveTextContent('哎呀，差一点就答对了。 本题0积分');
+        expect(screen.getByTestId(`${sheet}.title`)).toHaveTextContent(
+          '哎呀，差一点就答对了。 本题0积分',
+        );
         // Every question of a review is echoed, the unanswered one too.
         expect(screen.getByTestId(row('answeropen'))).toBeTruthy();
         expect(screen.getAllByText('凶手是管家')).toHaveLength(2);

@@ -31,22 +31,36 @@ export function answerButtonLabel(select: number | null | undefined, puzzle: boo
 }
 
 /** A typed question: the answer field and its button; a season reset empties the field. */
-export const PlotAnswerInput = observer(function PlotAnswerInput({ node, controller, testID }: PlotItemProps) {
+export const PlotAnswerInput = observer(function PlotAnswerInput({
+  node,
+  controller,
+  testID,
+}: PlotItemProps) {
   const mode = controller.state.mode;
   const [text, setText] = useState(() => controller.answerInputText(node));
   const nodeId = node.nodeId ?? '';
   // The review marks the question in the story, which is not done while drawing.
   useEffect(() => setText(controller.initPlotAnswerInput(node)), [controller, nodeId]); // eslint-disable-line react-hooks/exhaustive-deps
-  useEffect(() => controller.events.on(String, (event) => {
-    if (event.startsWith('reset') && event.slice('reset'.length) === nodeId) setText('');
-  }), [controller, nodeId]);
+  useEffect(
+    () =>
+      controller.events.on(String, (event) => {
+        if (event.startsWith('reset') && event.slice('reset'.length) === nodeId) setText('');
+      }),
+    [controller, nodeId],
+  );
   const open = node.select !== 1;
   const openHints = plotClueSeams.openHints;
   return (
     <View style={mode === PageTypeEnum.plot ? styles.centred : styles.start} testID={testID}>
-      {mode === PageTypeEnum.plot ? <PlotQuestionHeader node={node} controller={controller} testID={`${testID}.header`} /> : null}
+      {mode === PageTypeEnum.plot ? (
+        <PlotQuestionHeader node={node} controller={controller} testID={`${testID}.header`} />
+      ) : null}
       {mode === PageTypeEnum.puzzle && node.data?.isHelp === true ? (
-        <Pressable style={styles.help} onPress={() => openHints?.(controller, node)} testID={`${testID}.hints`}>
+        <Pressable
+          style={styles.help}
+          onPress={() => openHints?.(controller, node)}
+          testID={`${testID}.hints`}
+        >
           <AppImage source={answerImages.helps} width={sw(16)} height={sw(16)} />
           <AppText style={styles.helpText}>点击查看探案线索</AppText>
         </Pressable>
@@ -66,8 +80,15 @@ export const PlotAnswerInput = observer(function PlotAnswerInput({ node, control
             testID={`${testID}.field`}
           />
         </View>
-        <Pressable style={[styles.submit, open ? null : styles.submitted]} onPress={() => controller.submitPlotAnswer(text, node)} disabled={!open} testID={`${testID}.submit`}>
-          <AppText style={styles.submitText}>{answerButtonLabel(node.select, mode === PageTypeEnum.puzzle)}</AppText>
+        <Pressable
+          style={[styles.submit, open ? null : styles.submitted]}
+          onPress={() => controller.submitPlotAnswer(text, node)}
+          disabled={!open}
+          testID={`${testID}.submit`}
+        >
+          <AppText style={styles.submitText}>
+            {answerButtonLabel(node.select, mode === PageTypeEnum.puzzle)}
+          </AppText>
         </Pressable>
       </View>
     </View>
@@ -79,7 +100,12 @@ export const PlotAnswerBox = observer(function PlotAnswerBox({ node, testID }: P
   const verdict = answerVerdict(node);
   return (
     <View style={styles.box} testID={testID}>
-      <AppImage source={verdict.correct ? answerImages.trueBox : answerImages.falseBox} fit="fill" style={StyleSheet.absoluteFill} testID={`${testID}.bg.${verdict.correct ? 'true' : 'false'}`} />
+      <AppImage
+        source={verdict.correct ? answerImages.trueBox : answerImages.falseBox}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+        testID={`${testID}.bg.${verdict.correct ? 'true' : 'false'}`}
+      />
       <View style={styles.boxHead}>
         <AppImage source={answerImages.search} width={sw(18)} height={sw(18)} />
         <AppText style={styles.boxTitle} testID={`${testID}.title`}>
@@ -94,10 +120,15 @@ export const PlotAnswerBox = observer(function PlotAnswerBox({ node, testID }: P
 });
 
 /** " 本题n积分" of a loaded record; nothing until it is there. */
-export const pointsLine = (record: { piont: number | null } | null): string => (record ? ` 本题${record.piont ?? 0}积分` : '');
+export const pointsLine = (record: { piont: number | null } | null): string =>
+  record ? ` 本题${record.piont ?? 0}积分` : '';
 
 /** The season sheet of an answered question; it asks the server once, when it is first built. */
-export const SeasonDetectiveSheet = observer(function SeasonDetectiveSheet({ node, controller, testID }: PlotItemProps) {
+export const SeasonDetectiveSheet = observer(function SeasonDetectiveSheet({
+  node,
+  controller,
+  testID,
+}: PlotItemProps) {
   const review = controller.reviewMode;
   const [question, setQuestion] = useState<SeasonDetectiveQuestion | null>(null);
   const [analysis, setAnalysis] = useState<SeasonDetectiveAnswer | null>(null);
@@ -117,12 +148,21 @@ export const SeasonDetectiveSheet = observer(function SeasonDetectiveSheet({ nod
   const background = review && !right ? answerImages.falseBox : answerImages.trueBox;
   const confirmReset = () => {
     const close = showDialogOverlay(
-      <ConfirmDialog text={plotAnswerTexts.resetQuestion} onResult={(ok) => void controller.resetSeasonAnswer(ok, node, () => close())} testID="interactionPlot.resetDialog" />,
+      <ConfirmDialog
+        text={plotAnswerTexts.resetQuestion}
+        onResult={(ok) => void controller.resetSeasonAnswer(ok, node, () => close())}
+        testID="interactionPlot.resetDialog"
+      />,
     );
   };
   return (
     <View style={styles.box} testID={testID}>
-      <AppImage source={background} fit="fill" style={StyleSheet.absoluteFill} testID={`${testID}.bg.${background === answerImages.trueBox ? 'true' : 'false'}`} />
+      <AppImage
+        source={background}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+        testID={`${testID}.bg.${background === answerImages.trueBox ? 'true' : 'false'}`}
+      />
       {review ? (
         <View style={styles.boxHead}>
           <AppImage source={answerImages.search} width={sw(18)} height={sw(18)} />
@@ -142,7 +182,15 @@ export const SeasonDetectiveSheet = observer(function SeasonDetectiveSheet({ nod
         </View>
       )}
       {review ? (
-        analysis ? <HtmlPageRenderer html={analysis.analysis ?? ''} width={sw(300)} ink={ink} flush testID={`${testID}.analysis`} /> : null
+        analysis ? (
+          <HtmlPageRenderer
+            html={analysis.analysis ?? ''}
+            width={sw(300)}
+            ink={ink}
+            flush
+            testID={`${testID}.analysis`}
+          />
+        ) : null
       ) : (
         <AppText style={styles.remark} testID={`${testID}.notice`}>
           等待晚21:30官方公布挑战结果，结果公布前可随时进行重置答案操作，加油大侦探！
@@ -156,19 +204,54 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
   start: { alignItems: 'flex-start' },
   grow: { flex: 1 },
-  help: { flexDirection: 'row', alignItems: 'center', gap: sw(4), backgroundColor: hexRN('#AB9577'), borderRadius: sr(14), paddingHorizontal: sw(12), paddingVertical: sw(5), marginBottom: sw(8) },
+  help: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: sw(4),
+    backgroundColor: hexRN('#AB9577'),
+    borderRadius: sr(14),
+    paddingHorizontal: sw(12),
+    paddingVertical: sw(5),
+    marginBottom: sw(8),
+  },
   helpText: { color: hexRN('#FFFFFF'), fontSize: sp(13) },
-  inputRow: { width: sw(330), height: sw(52), flexDirection: 'row', alignItems: 'center', paddingLeft: sw(12), paddingRight: sw(6) },
+  inputRow: {
+    width: sw(330),
+    height: sw(52),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: sw(12),
+    paddingRight: sw(6),
+  },
   field: { flex: 1 },
   fieldText: { color: hexRN('#3B2A14'), fontSize: sp(14) },
   hint: { color: hexRN('#A6906A'), fontSize: sp(14) },
-  submit: { backgroundColor: hexRN('#2D7079'), borderRadius: sr(16), paddingHorizontal: sw(12), paddingVertical: sw(7), marginLeft: sw(6) },
+  submit: {
+    backgroundColor: hexRN('#2D7079'),
+    borderRadius: sr(16),
+    paddingHorizontal: sw(12),
+    paddingVertical: sw(7),
+    marginLeft: sw(6),
+  },
   submitted: { backgroundColor: hexRN('#8C9A92') },
   submitText: { color: hexRN('#FFFFFF'), fontSize: sp(13), fontWeight: '700' },
-  box: { paddingHorizontal: sw(14), paddingVertical: sw(12), borderRadius: sr(8), overflow: 'hidden' },
+  box: {
+    paddingHorizontal: sw(14),
+    paddingVertical: sw(12),
+    borderRadius: sr(8),
+    overflow: 'hidden',
+  },
   boxHead: { flexDirection: 'row', alignItems: 'center', gap: sw(6) },
   boxTitle: { color: hexRN('#FFFFFF'), fontSize: sp(15), fontWeight: '700' },
   remark: { color: ink, fontSize: sp(13), lineHeight: sp(19), marginTop: sw(8) },
-  reset: { flexDirection: 'row', alignItems: 'center', gap: sw(3), backgroundColor: hexRN('#F3ECDC'), borderRadius: sr(12), paddingHorizontal: sw(8), paddingVertical: sw(3) },
+  reset: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: sw(3),
+    backgroundColor: hexRN('#F3ECDC'),
+    borderRadius: sr(12),
+    paddingHorizontal: sw(8),
+    paddingVertical: sw(3),
+  },
   resetText: { color: ink, fontSize: sp(12) },
 });

@@ -12,11 +12,17 @@ import { resetLocalStorageForTest, storageGet } from '../../../storage/localStor
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { PlotCollectible, PlotGameInfo } from '../records/plotRecords';
-import { createInteractionPlotController, type InteractionPlotController } from './InteractionPlotController';
+import {
+  createInteractionPlotController,
+  type InteractionPlotController,
+} from './InteractionPlotController';
 import { chapterAction, PlotChapterDrawer } from './PlotChapterDrawer';
 import { clueWiggleStopMs, PlotClueListItem } from './PlotClueListItem';
 
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 const flush = () =>
   act(async () => {
@@ -30,7 +36,10 @@ jest.mock('../../../widgets/overlay/toast', () => ({
   showToast: (t: string) => void toasts.push(t),
 }));
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 20, left: 0, right: 0, bottom: 0 },
+};
 const drawer = () => (
   <SafeAreaProvider initialMetrics={metrics}>
     <PlotChapterDrawer controller={controller} onClose={() => undefined} />
@@ -101,10 +110,21 @@ describe('the chapter drawer', () => {
   it('reads the difficulty as lit stars and "3.0", and shows each chapter by its state', () => {
     render(drawer());
     expect(screen.getByTestId('interactionPlot.drawer.stars')).toHaveTextContent('难度: 3.0');
-    expect([0, 1, 2, 3, 4].map((i) => !!screen.queryByTestId(`interactionPlot.drawer.stars.star${i}.lit`))).toEqual([true, true, true, false, false]);
-    expect(screen.getByTestId('interactionPlot.drawer.chapter0.status')).toHaveTextContent('已完成');
-    expect(screen.getByTestId('interactionPlot.drawer.chapter2.status')).toHaveTextContent('进行中...');
-    for (const i of [3, 4]) expect(screen.getByTestId(`interactionPlot.drawer.chapter${i}.status.lock.asset`)).toBeTruthy();
+    expect(
+      [0, 1, 2, 3, 4].map(
+        (i) => !!screen.queryByTestId(`interactionPlot.drawer.stars.star${i}.lit`),
+      ),
+    ).toEqual([true, true, true, false, false]);
+    expect(screen.getByTestId('interactionPlot.drawer.chapter0.status')).toHaveTextContent(
+      '已完成',
+    );
+    expect(screen.getByTestId('interactionPlot.drawer.chapter2.status')).toHaveTextContent(
+      '进行中...',
+    );
+    for (const i of [3, 4])
+      expect(
+        screen.getByTestId(`interactionPlot.drawer.chapter${i}.status.lock.asset`),
+      ).toBeTruthy();
   });
 
   it('reviews a finished chapter by its ids (an empty branch when absent) and toasts on a locked one', async () => {
@@ -138,7 +158,13 @@ describe('the chapter drawer', () => {
 
 describe('a collected clue list item', () => {
   it('wiggles only briefly, and a tap on its text clears the new mark everywhere and opens the detail', async () => {
-    const clue = PlotCollectible.fromJson({ id: 'u1', name: '泥脚印', intro: '半个鞋印', collected: 1, beNew: true });
+    const clue = PlotCollectible.fromJson({
+      id: 'u1',
+      name: '泥脚印',
+      intro: '半个鞋印',
+      collected: 1,
+      beNew: true,
+    });
     runInAction(() => {
       controller.state.userClues = [clue];
       controller.state.collectedClues = [clue];

@@ -29,7 +29,9 @@ export const lockedChapterText = '请完成前置章节';
 const brown = hexToColor('#6F3425');
 
 /** What a chapter row shows and does, by its state; an unknown state counts as locked. */
-export function chapterAction(chapter: Pick<PlotProgress, 'state'>): 'resume' | 'review' | 'locked' {
+export function chapterAction(
+  chapter: Pick<PlotProgress, 'state'>,
+): 'resume' | 'review' | 'locked' {
   if (chapter.state === 1) return 'resume';
   if (chapter.state === 2) return 'review';
   return 'locked';
@@ -48,7 +50,15 @@ export function tapChapter(controller: InteractionPlotController, chapter: PlotP
   }
 }
 
-export const PlotChapterDrawer = observer(function PlotChapterDrawer({ controller, onClose, testID = 'interactionPlot.drawer' }: { controller: InteractionPlotController; onClose: () => void; testID?: string }) {
+export const PlotChapterDrawer = observer(function PlotChapterDrawer({
+  controller,
+  onClose,
+  testID = 'interactionPlot.drawer',
+}: {
+  controller: InteractionPlotController;
+  onClose: () => void;
+  testID?: string;
+}) {
   const s = controller.state;
   const top = useSafeAreaInsets().top;
   const star = s.star ?? 0;
@@ -62,7 +72,12 @@ export const PlotChapterDrawer = observer(function PlotChapterDrawer({ controlle
             <AppImage source={drawerImages.close} width={sw(28)} height={sw(28)} />
           </Pressable>
           <Pressable onPress={() => void controller.togglePlotSound()} testID={`${testID}.sound`}>
-            <AppImage source={s.soundOn ? drawerImages.soundOn : drawerImages.soundOff} width={sw(28)} height={sw(28)} testID={`${testID}.sound.${s.soundOn ? 'on' : 'off'}`} />
+            <AppImage
+              source={s.soundOn ? drawerImages.soundOn : drawerImages.soundOff}
+              width={sw(28)}
+              height={sw(28)}
+              testID={`${testID}.sound.${s.soundOn ? 'on' : 'off'}`}
+            />
           </Pressable>
         </View>
         <AppText style={styles.name} testID={`${testID}.name`}>
@@ -73,18 +88,30 @@ export const PlotChapterDrawer = observer(function PlotChapterDrawer({ controlle
           count={star}
           alignment="center"
           leading={<AppText style={styles.grey}>难度: </AppText>}
-          trailing={<AppText style={styles.grey} testID={`${testID}.starText`}>{`${star}.0`}</AppText>}
+          trailing={
+            <AppText style={styles.grey} testID={`${testID}.starText`}>{`${star}.0`}</AppText>
+          }
           testID={`${testID}.stars`}
         />
       </View>
       <View style={styles.panel}>
-        <AppImage source={drawerImages.panel} fit="cover" alignment="top left" style={StyleSheet.absoluteFill} />
+        <AppImage
+          source={drawerImages.panel}
+          fit="cover"
+          alignment="top left"
+          style={StyleSheet.absoluteFill}
+        />
         <View style={styles.titleRow}>
           <AppImage source={drawerImages.book} width={sw(18)} height={sw(18)} color={brown} />
           <AppText style={styles.title}>剧情章节</AppText>
         </View>
         {chapters.map((chapter, i) => (
-          <Pressable key={chapter.id ?? i} style={styles.chapter} onPress={() => tapChapter(controller, chapter)} testID={`${testID}.chapter${i}`}>
+          <Pressable
+            key={chapter.id ?? i}
+            style={styles.chapter}
+            onPress={() => tapChapter(controller, chapter)}
+            testID={`${testID}.chapter${i}`}
+          >
             <AppText style={styles.chapterTitle} numberOfLines={1}>
               {chapter.title ?? ''}
             </AppText>
@@ -108,9 +135,21 @@ export const PlotChapterDrawer = observer(function PlotChapterDrawer({ controlle
 
 function ChapterStatus({ state, testID }: { state: number | null | undefined; testID: string }) {
   const action = chapterAction({ state: state ?? null });
-  if (action === 'resume') return <AppText style={[styles.status, { color: hexRN('#6F3425') }]} testID={testID}>进行中...</AppText>;
-  if (action === 'review') return <AppText style={[styles.status, { color: hexRN('#222222') }]} testID={testID}>已完成</AppText>;
-  return <AppImage source={drawerImages.lock} width={sw(16)} height={sw(16)} testID={`${testID}.lock`} />;
+  if (action === 'resume')
+    return (
+      <AppText style={[styles.status, { color: hexRN('#6F3425') }]} testID={testID}>
+        进行中...
+      </AppText>
+    );
+  if (action === 'review')
+    return (
+      <AppText style={[styles.status, { color: hexRN('#222222') }]} testID={testID}>
+        已完成
+      </AppText>
+    );
+  return (
+    <AppImage source={drawerImages.lock} width={sw(16)} height={sw(16)} testID={`${testID}.lock`} />
+  );
 }
 
 /** Opens the drawer at the end of the screen; the back button closes it. */
@@ -118,7 +157,11 @@ export function showPlotChapterDrawer(controller: InteractionPlotController): ()
   const close = overlayStore.add(
     () => (
       <View style={styles.layer}>
-        <Pressable style={styles.fill} onPress={() => close()} testID="interactionPlot.drawer.backdrop" />
+        <Pressable
+          style={styles.fill}
+          onPress={() => close()}
+          testID="interactionPlot.drawer.backdrop"
+        />
         <PlotChapterDrawer controller={controller} onClose={() => close()} />
       </View>
     ),
@@ -128,18 +171,50 @@ export function showPlotChapterDrawer(controller: InteractionPlotController): ()
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, flexDirection: 'row', backgroundColor: toRN(withOpacity(hexToColor('#000000'), 0.4)) },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    backgroundColor: toRN(withOpacity(hexToColor('#000000'), 0.4)),
+  },
   fill: { flex: 1 },
   drawer: { width: sw(290), height: '100%', backgroundColor: hexRN('#F3ECDC') },
-  cover: { minHeight: sw(220), paddingHorizontal: sw(14), paddingBottom: sw(36), justifyContent: 'flex-start' },
-  topBar: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sw(8), marginBottom: sw(24) },
-  name: { color: hexRN('#FFFFFF'), fontSize: sp(18), fontWeight: '700', textAlign: 'center', marginBottom: sw(8) },
+  cover: {
+    minHeight: sw(220),
+    paddingHorizontal: sw(14),
+    paddingBottom: sw(36),
+    justifyContent: 'flex-start',
+  },
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginTop: sw(8),
+    marginBottom: sw(24),
+  },
+  name: {
+    color: hexRN('#FFFFFF'),
+    fontSize: sp(18),
+    fontWeight: '700',
+    textAlign: 'center',
+    marginBottom: sw(8),
+  },
   grey: { color: hexRN('#CCCCCC'), fontSize: sp(12) },
-  panel: { flex: 1, marginTop: -sw(24), paddingHorizontal: sw(16), paddingTop: sw(18), overflow: 'hidden' },
+  panel: {
+    flex: 1,
+    marginTop: -sw(24),
+    paddingHorizontal: sw(16),
+    paddingTop: sw(18),
+    overflow: 'hidden',
+  },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: sw(6) },
   gap: { marginTop: sw(18) },
   title: { color: hexRN('#6F3425'), fontSize: sp(15), fontWeight: '700', marginLeft: sw(6) },
-  chapter: { flexDirection: 'row', alignItems: 'center', height: sw(44), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: toRN(withOpacity(hexToColor('#FFFFFF'), 59 / 255)) },
+  chapter: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: sw(44),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: toRN(withOpacity(hexToColor('#FFFFFF'), 59 / 255)),
+  },
   chapterTitle: { flex: 1, color: hexRN('#222222'), fontSize: sp(14), fontWeight: '700' },
   status: { fontSize: sp(13), marginRight: sw(4) },
   intro: { color: hexRN('#222222'), fontSize: sp(13), lineHeight: sp(26) },

@@ -15,10 +15,16 @@ export const clueCardSearchIcon = `${plotAssetFolder}searchIcon.png`;
 const kinds: Record<number, string> = { 2: '视频', 3: '图片', 4: '音频' };
 
 /** "点击收集" + the media kind + "线索". */
-export const clueCardLabel = (mediaType: number | null | undefined): string => `点击收集${kinds[mediaType ?? -1] ?? ''}线索`;
+export const clueCardLabel = (mediaType: number | null | undefined): string =>
+  `点击收集${kinds[mediaType ?? -1] ?? ''}线索`;
 
 /** Collects the node's clue while it is there; the story's 600 ms window keeps a double tap to one. */
-export function collectPlotClueAt(controller: InteractionPlotController, node: PlotStepRequest, x: number, y: number): void {
+export function collectPlotClueAt(
+  controller: InteractionPlotController,
+  node: PlotStepRequest,
+  x: number,
+  y: number,
+): void {
   if (holdsClue(node)) controller.collectPlotClue(node, x, y);
 }
 
@@ -29,8 +35,18 @@ export function PlotClueCard({ node, controller, radius, testID }: PlotClueCardP
   };
   return (
     // Takes the taps so that the item below opens nothing while the clue is there.
-    <Pressable onPressIn={onPressIn} onPress={() => undefined} style={[styles.card, { borderRadius: radius }]} testID={testID}>
-      <AppImage source={clueCardSearchIcon} width={sw(36)} height={sw(36)} testID={`${testID}.icon`} />
+    <Pressable
+      onPressIn={onPressIn}
+      onPress={() => undefined}
+      style={[styles.card, { borderRadius: radius }]}
+      testID={testID}
+    >
+      <AppImage
+        source={clueCardSearchIcon}
+        width={sw(36)}
+        height={sw(36)}
+        testID={`${testID}.icon`}
+      />
       <AppText style={styles.label} testID={`${testID}.label`}>
         {clueCardLabel(node.data?.media?.type)}
       </AppText>
@@ -39,6 +55,11 @@ export function PlotClueCard({ node, controller, radius, testID }: PlotClueCardP
 }
 
 const styles = StyleSheet.create({
-  card: { ...StyleSheet.absoluteFill, backgroundColor: toRN(withOpacity(hexToColor('#000000'), 0.4)), alignItems: 'center', justifyContent: 'center' },
+  card: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: toRN(withOpacity(hexToColor('#000000'), 0.4)),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: { color: hexRN('#FFFFFF'), fontSize: sp(14), fontWeight: '700', marginTop: sw(6) },
 });

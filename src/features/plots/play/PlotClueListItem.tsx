@@ -18,18 +18,44 @@ export const clueWiggleStopMs = 375;
 export const clueLineImage = `${plotAssetFolder}clueLine.png`;
 
 /** The clue's detail as a dialog; seeing it there clears the new mark too. */
-export function showPlotClueDialog(clue: PlotCollectible, controller: InteractionPlotController): () => void {
-  return showDialogOverlay(<PlotClueDetailCard clue={clue} controller={controller} onSeen={controller.markClueSeen} testID="interactionPlot.clueDetail" />, {
-    closeOnBackdropTap: true,
-    back: 'close',
-    testID: 'interactionPlot.clueDialog',
-  });
+export function showPlotClueDialog(
+  clue: PlotCollectible,
+  controller: InteractionPlotController,
+): () => void {
+  return showDialogOverlay(
+    <PlotClueDetailCard
+      clue={clue}
+      controller={controller}
+      onSeen={controller.markClueSeen}
+      testID="interactionPlot.clueDetail"
+    />,
+    {
+      closeOnBackdropTap: true,
+      back: 'close',
+      testID: 'interactionPlot.clueDialog',
+    },
+  );
 }
 
-export const PlotClueListItem = observer(function PlotClueListItem({ clue, controller, testID }: { clue: PlotCollectible; controller: InteractionPlotController; testID: string }) {
+export const PlotClueListItem = observer(function PlotClueListItem({
+  clue,
+  controller,
+  testID,
+}: {
+  clue: PlotCollectible;
+  controller: InteractionPlotController;
+  testID: string;
+}) {
   const [angle] = useState(() => new Animated.Value(-0.12));
   useEffect(() => {
-    const wiggle = Animated.loop(Animated.timing(angle, { toValue: 0, duration: clueWiggleMs, easing: Easing.linear, useNativeDriver: false }));
+    const wiggle = Animated.loop(
+      Animated.timing(angle, {
+        toValue: 0,
+        duration: clueWiggleMs,
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }),
+    );
     wiggle.start();
     const stop = setTimeout(() => wiggle.stop(), clueWiggleStopMs);
     return () => {
@@ -47,13 +73,25 @@ export const PlotClueListItem = observer(function PlotClueListItem({ clue, contr
     <View style={styles.item} testID={testID}>
       <View style={styles.row}>
         <Animated.View style={{ transform: [{ rotate }] }}>
-          <PlotClueTile clue={clue} controller={controller} width={sw(100)} height={sw(78)} onSeen={controller.markClueSeen} testID={`${testID}.card`} />
+          <PlotClueTile
+            clue={clue}
+            controller={controller}
+            width={sw(100)}
+            height={sw(78)}
+            onSeen={controller.markClueSeen}
+            testID={`${testID}.card`}
+          />
         </Animated.View>
         <Pressable style={styles.text} onPress={open} testID={`${testID}.text`}>
           <AppText style={styles.name} testID={`${testID}.name`}>
             {clue.name ?? ''}
           </AppText>
-          <AppText style={styles.intro} numberOfLines={6} ellipsizeMode="tail" testID={`${testID}.intro`}>
+          <AppText
+            style={styles.intro}
+            numberOfLines={6}
+            ellipsizeMode="tail"
+            testID={`${testID}.intro`}
+          >
             {clue.intro ?? ''}
           </AppText>
         </Pressable>

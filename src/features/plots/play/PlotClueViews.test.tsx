@@ -10,12 +10,24 @@ import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { PlotCharacter } from '../records/plotDetail';
 import { PlotCollectible, PlotStepRequest } from '../records/plotRecords';
-import { createInteractionPlotController, type InteractionPlotController } from './InteractionPlotController';
-import { openPlotMedia, PlotAudioNodeView, PlotClueDetailCard, PlotClueTile, PlotRoleCard } from './PlotClueViews';
+import {
+  createInteractionPlotController,
+  type InteractionPlotController,
+} from './InteractionPlotController';
+import {
+  openPlotMedia,
+  PlotAudioNodeView,
+  PlotClueDetailCard,
+  PlotClueTile,
+  PlotRoleCard,
+} from './PlotClueViews';
 import { plotClueSeams } from './plotSeams';
 import { PlotImageItem, PlotTextClueItem } from './PlotStoryItems';
 
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 const flush = () =>
   act(async () => {
@@ -64,7 +76,8 @@ afterEach(() => {
   plotClueSeams.collectAt = null;
 });
 
-const clue = (values: Partial<PlotCollectible>) => PlotCollectible.of({ id: 'c1', name: '带血的手帕', ...values });
+const clue = (values: Partial<PlotCollectible>) =>
+  PlotCollectible.of({ id: 'c1', name: '带血的手帕', ...values });
 
 describe('openPlotMedia', () => {
   it.each([
@@ -76,9 +89,17 @@ describe('openPlotMedia', () => {
   });
 
   it('looks a video up and opens its first address, toasts a refusal, and opens nothing without an address', async () => {
-    reply('POST /api/v2/video/videoById', ok({ playInfoList: [{ playURL: 'https://v.test/1.mp4', width: '16', height: '9' }] }));
+    reply(
+      'POST /api/v2/video/videoById',
+      ok({ playInfoList: [{ playURL: 'https://v.test/1.mp4', width: '16', height: '9' }] }),
+    );
     await openPlotMedia(clue({ type: 2, content: 'vid-1' }), controller);
-    expect(pushed).toEqual([{ name: '/previewVideo', args: expect.objectContaining({ url: 'https://v.test/1.mp4', allowFullScreen: true }) }]);
+    expect(pushed).toEqual([
+      {
+        name: '/previewVideo',
+        args: expect.objectContaining({ url: 'https://v.test/1.mp4', allowFullScreen: true }),
+      },
+    ]);
     reply('POST /api/v2/video/videoById', ok({ playInfoList: [] }));
     await openPlotMedia(clue({ type: 2, content: 'vid-1' }), controller);
     reply('POST /api/v2/video/videoById', fail(500, '视频不存在'));
@@ -89,7 +110,9 @@ describe('openPlotMedia', () => {
   it('plays an audio clue in a clear layer that a tap beside the player closes, leaving no player behind', async () => {
     await expectNoLeaks(<OverlayHost />, {
       exercise: async () => {
-        await act(() => openPlotMedia(clue({ type: 4, content: 'https://a.test/1.mp3' }), controller));
+        await act(() =>
+          openPlotMedia(clue({ type: 4, content: 'https://a.test/1.mp3' }), controller),
+        );
         expect(screen.getByTestId('interactionPlot.audioClue.player')).toBeTruthy();
         fireEvent.press(screen.getByTestId('interactionPlot.audioClue.layer'));
         act(() => jest.advanceTimersByTime(400));
@@ -103,26 +126,57 @@ describe('openPlotMedia', () => {
 describe('clue tiles and cards', () => {
   it('shows the placeholder without a cover, the badge while new, and clears it before opening', async () => {
     const seen: PlotCollectible[] = [];
-    const { rerender } = render(<PlotClueTile clue={clue({ type: 3, beNew: true })} controller={controller} width={100} height={80} onSeen={(c) => void seen.push(c)} testID="tile" />);
+    const { rerender } = render(
+      <PlotClueTile
+        clue={clue({ type: 3, beNew: true })}
+        controller={controller}
+        width={100}
+        height={80}
+        onSeen={(c) => void seen.push(c)}
+        testID="tile"
+      />,
+    );
     expect(screen.getByTestId(/^tile\.cover\./).props.source).toBeTruthy();
     expect(screen.getByTestId(/^tile\.new\./)).toBeTruthy();
     fireEvent.press(screen.getByTestId('tile'));
     expect(seen.map((c) => c.beNew)).toEqual([false]);
     expect(pushed[0]!.name).toBe('/previewImage');
-    rerender(<PlotClueTile clue={seen[0]!} controller={controller} width={100} height={80} onSeen={() => undefined} testID="tile" />);
+    rerender(
+      <PlotClueTile
+        clue={seen[0]!}
+        controller={controller}
+        width={100}
+        height={80}
+        onSeen={() => undefined}
+        testID="tile"
+      />,
+    );
     expect(screen.queryByTestId(/^tile\.new\./)).toBeNull();
   });
 
-  it('shows a text clue\'s content on its card and any other clue\'s intro', () => {
-    const card = (values: Partial<PlotCollectible>) => render(<PlotClueDetailCard clue={clue(values)} controller={controller} onSeen={() => undefined} testID="card" />);
+  it("shows a text clue's content on its card and any other clue's intro", () => {
+    const card = (values: Partial<PlotCollectible>) =>
+      render(
+        <PlotClueDetailCard
+          clue={clue(values)}
+          controller={controller}
+          onSeen={() => undefined}
+          testID="card"
+        />,
+      );
     card({ type: 1, content: '手帕上绣着一个“明”字', intro: '在花园找到' });
     expect(screen.getByTestId('card.text')).toHaveTextContent('手帕上绣着一个“明”字');
     card({ type: 3, content: 'https://img.test/x.png', intro: '在花园找到' });
     expect(screen.getAllByTestId('card.text').at(-1)).toHaveTextContent('在花园找到');
   });
 
-  it('shows a role\'s name and intro, and empty texts for a bare role', () => {
-    render(<PlotRoleCard role={PlotCharacter.of({ name: '管家', intro: '在庄园工作了三十年' })} testID="role" />);
+  it("shows a role's name and intro, and empty texts for a bare role", () => {
+    render(
+      <PlotRoleCard
+        role={PlotCharacter.of({ name: '管家', intro: '在庄园工作了三十年' })}
+        testID="role"
+      />,
+    );
     expect(screen.getByTestId('role.name')).toHaveTextContent('管家');
     expect(screen.getByTestId('role.intro')).toHaveTextContent('在庄园工作了三十年');
     render(<PlotRoleCard role={PlotCharacter.empty()} testID="bare" />);
@@ -132,17 +186,31 @@ describe('clue tiles and cards', () => {
 
 describe('the audio node', () => {
   const audioNode = (collect: number | null) =>
-    PlotStepRequest.fromJson({ type: 'cc', nodeId: 'n1', collect, data: { isClue: true, intro: '一段录音', media: { type: 4, content: 'https://a.test/1.mp3' } } });
-
-  it('lays the clue card over the clip only while the clue is there, and releases its player', async () => {
-    plotClueSeams.card = ({ testID }) => <PlotRoleCard role={PlotCharacter.empty()} testID={testID} />;
-    await expectNoLeaks(<PlotAudioNodeView node={audioNode(null)} controller={controller} testID="audio" />, {
-      exercise: async () => {
-        await flush();
-        expect(screen.getByTestId('audio.intro')).toHaveTextContent('一段录音');
-        expect(screen.getByTestId('audio.clueCard')).toBeTruthy();
+    PlotStepRequest.fromJson({
+      type: 'cc',
+      nodeId: 'n1',
+      collect,
+      data: {
+        isClue: true,
+        intro: '一段录音',
+        media: { type: 4, content: 'https://a.test/1.mp3' },
       },
     });
+
+  it('lays the clue card over the clip only while the clue is there, and releases its player', async () => {
+    plotClueSeams.card = ({ testID }) => (
+      <PlotRoleCard role={PlotCharacter.empty()} testID={testID} />
+    );
+    await expectNoLeaks(
+      <PlotAudioNodeView node={audioNode(null)} controller={controller} testID="audio" />,
+      {
+        exercise: async () => {
+          await flush();
+          expect(screen.getByTestId('audio.intro')).toHaveTextContent('一段录音');
+          expect(screen.getByTestId('audio.clueCard')).toBeTruthy();
+        },
+      },
+    );
     render(<PlotAudioNodeView node={audioNode(1)} controller={controller} testID="collected" />);
     expect(screen.queryByTestId('collected.clueCard')).toBeNull();
     expect(toasts).toEqual([]);
@@ -151,12 +219,19 @@ describe('the audio node', () => {
 
 describe('clue items of the story', () => {
   const node = (media: Record<string, unknown>, collect: number | null) =>
-    PlotStepRequest.fromJson({ type: 'cc', nodeId: 'n1', collect, data: { isClue: true, intro: '桌上的茶还是温的。', media } });
+    PlotStepRequest.fromJson({
+      type: 'cc',
+      nodeId: 'n1',
+      collect,
+      data: { isClue: true, intro: '桌上的茶还是温的。', media },
+    });
 
   it('highlights a text clue until it is collected and collects it at the tap point', () => {
     const collected: number[][] = [];
     plotClueSeams.collectAt = (_c, _n, x, y) => void collected.push([x, y]);
-    render(<PlotTextClueItem node={node({ type: 1 }, null)} controller={controller} testID="text" />);
+    render(
+      <PlotTextClueItem node={node({ type: 1 }, null)} controller={controller} testID="text" />,
+    );
     expect(screen.getByTestId('text')).toHaveStyle({ backgroundColor: '#8ABDBF' });
     fireEvent(screen.getByTestId('text'), 'pressIn', { nativeEvent: { pageX: 375, pageY: 667 } });
     expect(collected).toHaveLength(1);
@@ -166,14 +241,18 @@ describe('clue items of the story', () => {
   });
 
   it('lays the card over a picture with a clue, and previews a collected one under its hero tag', () => {
-    plotClueSeams.card = ({ testID }) => <PlotRoleCard role={PlotCharacter.empty()} testID={testID} />;
+    plotClueSeams.card = ({ testID }) => (
+      <PlotRoleCard role={PlotCharacter.empty()} testID={testID} />
+    );
     const media = { type: 3, content: 'https://img.test/tea.png' };
     render(<PlotImageItem node={node(media, null)} controller={controller} testID="open" />);
     expect(screen.getByTestId('open.clueCard')).toBeTruthy();
     render(<PlotImageItem node={node(media, 1)} controller={controller} testID="seen" />);
     expect(screen.queryByTestId('seen.clueCard')).toBeNull();
     fireEvent.press(screen.getByTestId('seen.picture'));
-    expect(pushed).toEqual([{ name: '/previewImage', args: { image: 'https://img.test/tea.png', heroTag: 'image_n1' } }]);
+    expect(pushed).toEqual([
+      { name: '/previewImage', args: { image: 'https://img.test/tea.png', heroTag: 'image_n1' } },
+    ]);
     render(<PlotImageItem node={node({ type: 3 }, 1)} controller={controller} testID="bare" />);
     fireEvent.press(screen.getByTestId('bare.picture'));
     expect(pushed).toHaveLength(1);

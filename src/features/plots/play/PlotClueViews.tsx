@@ -35,11 +35,26 @@ export const clueImages = {
 const ringColors = [hexToColor('#FFE2D9'), hexToColor('#FFE1A2')] as const;
 
 /** A round avatar in its gradient ring. */
-export function PlotAvatar({ avatar, size, testID }: { avatar: string | null | undefined; size: number; testID?: string }) {
+export function PlotAvatar({
+  avatar,
+  size,
+  testID,
+}: {
+  avatar: string | null | undefined;
+  size: number;
+  testID?: string;
+}) {
   const ring = size + sw(4);
   return (
     <View style={{ width: ring, height: ring }} testID={testID}>
-      <RoundedBox width={ring} height={ring} corners={allCorners(ring / 2)} colors={ringColors} begin={centerLeft} end={centerRight} />
+      <RoundedBox
+        width={ring}
+        height={ring}
+        corners={allCorners(ring / 2)}
+        colors={ringColors}
+        begin={centerLeft}
+        end={centerRight}
+      />
       <View style={[StyleSheet.absoluteFill, styles.center]}>
         <AppImage source={avatar || null} width={size} height={size} shape="circle" fit="cover" />
       </View>
@@ -48,7 +63,10 @@ export function PlotAvatar({ avatar, size, testID }: { avatar: string | null | u
 }
 
 /** Opens a clue's media: a picture for text and image clues, the video by its id, the voice clip in a dialog. */
-export async function openPlotMedia(clue: PlotCollectible, controller: InteractionPlotController): Promise<void> {
+export async function openPlotMedia(
+  clue: PlotCollectible,
+  controller: InteractionPlotController,
+): Promise<void> {
   switch (clue.type) {
     case 1:
     case 3:
@@ -62,16 +80,26 @@ export async function openPlotMedia(clue: PlotCollectible, controller: Interacti
         return;
       }
       const url = playAddressOf(reply.data);
-      if (url !== null) void push('/previewVideo', { url, source: PreviewVideoSource.network, allowFullScreen: true, showOptions: false, aspectRatio: null });
+      if (url !== null)
+        void push('/previewVideo', {
+          url,
+          source: PreviewVideoSource.network,
+          allowFullScreen: true,
+          showOptions: false,
+          aspectRatio: null,
+        });
       return;
     }
     case 4: {
       const node = { nodeId: clue.id, data: { media: { content: clue.content } } };
-      const close = showDialogOverlay(<PlotAudioClueDialog node={node} controller={controller} onClose={() => close()} />, {
-        backgroundColor: 0x00000000,
-        backdropColor: 0x00000000,
-        testID: 'interactionPlot.audioClue',
-      });
+      const close = showDialogOverlay(
+        <PlotAudioClueDialog node={node} controller={controller} onClose={() => close()} />,
+        {
+          backgroundColor: 0x00000000,
+          backdropColor: 0x00000000,
+          testID: 'interactionPlot.audioClue',
+        },
+      );
       return;
     }
     default:
@@ -89,7 +117,14 @@ export interface PlotClueTileProps {
 }
 
 /** A clue's cover on its frame, with the new badge until it is opened. */
-export const PlotClueTile = observer(function PlotClueTile({ clue, controller, width, height, onSeen, testID }: PlotClueTileProps) {
+export const PlotClueTile = observer(function PlotClueTile({
+  clue,
+  controller,
+  width,
+  height,
+  onSeen,
+  testID,
+}: PlotClueTileProps) {
   const open = () => {
     const seen = { ...clue, beNew: false };
     onSeen(seen);
@@ -97,13 +132,31 @@ export const PlotClueTile = observer(function PlotClueTile({ clue, controller, w
   };
   return (
     <Pressable onPress={open} style={{ width, height }} testID={testID}>
-      <AppImage source={clueImages.frame} width={width} height={height} fit="fill" style={StyleSheet.absoluteFill} />
+      <AppImage
+        source={clueImages.frame}
+        width={width}
+        height={height}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[StyleSheet.absoluteFill, styles.center]}>
-        <AppImage source={clue.cover || clueImages.placeholder} width={width - sw(10)} height={height - sw(10)} fit="cover" borderRadius={sr(4)} testID={`${testID}.cover`} />
+        <AppImage
+          source={clue.cover || clueImages.placeholder}
+          width={width - sw(10)}
+          height={height - sw(10)}
+          fit="cover"
+          borderRadius={sr(4)}
+          testID={`${testID}.cover`}
+        />
       </View>
       {clue.beNew === true ? (
         <View style={styles.badge}>
-          <AppImage source={clueImages.badge} width={sw(32)} height={sw(16)} testID={`${testID}.new`} />
+          <AppImage
+            source={clueImages.badge}
+            width={sw(32)}
+            height={sw(16)}
+            testID={`${testID}.new`}
+          />
         </View>
       ) : null}
     </Pressable>
@@ -116,7 +169,13 @@ export function PlotClueDetailCard(props: Omit<PlotClueTileProps, 'width' | 'hei
   const body = clue.type === 1 && clue.content ? clue.content : (clue.intro ?? '');
   return (
     <View style={styles.detail} testID={testID}>
-      <AppImage source={clueImages.card} width={sw(300)} height={sw(420)} fit="fill" style={StyleSheet.absoluteFill} />
+      <AppImage
+        source={clueImages.card}
+        width={sw(300)}
+        height={sw(420)}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+      />
       <AppText style={styles.detailName} testID={`${testID}.name`}>
         {clue.name ?? ''}
       </AppText>
@@ -131,10 +190,22 @@ export function PlotClueDetailCard(props: Omit<PlotClueTileProps, 'width' | 'hei
 }
 
 /** A role's avatar, name and intro on the role card. */
-export function PlotRoleCard({ role, testID = 'interactionPlot.roleCard' }: { role: PlotCharacter; testID?: string }) {
+export function PlotRoleCard({
+  role,
+  testID = 'interactionPlot.roleCard',
+}: {
+  role: PlotCharacter;
+  testID?: string;
+}) {
   return (
     <View style={styles.role} testID={testID}>
-      <AppImage source={clueImages.role} width={sw(280)} height={sw(300)} fit="fill" style={StyleSheet.absoluteFill} />
+      <AppImage
+        source={clueImages.role}
+        width={sw(280)}
+        height={sw(300)}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+      />
       <PlotAvatar avatar={role.avatar} size={sw(72)} testID={`${testID}.avatar`} />
       <AppText style={styles.roleName} testID={`${testID}.name`}>
         {role.name ?? ''}
@@ -168,7 +239,11 @@ export interface PlotAudioClueDialogProps {
 /** A voice clip alone on a clear layer; a tap beside the player closes it. */
 export function PlotAudioClueDialog({ node, controller, onClose }: PlotAudioClueDialogProps) {
   return (
-    <Pressable style={[styles.fullLayer, styles.center]} onPress={onClose} testID="interactionPlot.audioClue.layer">
+    <Pressable
+      style={[styles.fullLayer, styles.center]}
+      onPress={onClose}
+      testID="interactionPlot.audioClue.layer"
+    >
       <Pressable onPress={() => undefined} style={styles.audioBox}>
         <PlotVoiceClip step={node} host={controller} testID="interactionPlot.audioClue.player" />
       </Pressable>
@@ -177,7 +252,15 @@ export function PlotAudioClueDialog({ node, controller, onClose }: PlotAudioClue
 }
 
 /** An audio node: the voice clip, the clue card over it while its clue is there, the intro below. */
-export const PlotAudioNodeView = observer(function PlotAudioNodeView({ node, controller, testID }: { node: PlotStepRequest; controller: InteractionPlotController; testID: string }) {
+export const PlotAudioNodeView = observer(function PlotAudioNodeView({
+  node,
+  controller,
+  testID,
+}: {
+  node: PlotStepRequest;
+  controller: InteractionPlotController;
+  testID: string;
+}) {
   const Card = plotClueSeams.card;
   return (
     <View testID={testID}>
@@ -185,7 +268,12 @@ export const PlotAudioNodeView = observer(function PlotAudioNodeView({ node, con
         <PlotVoiceClip step={node} host={controller} testID={`${testID}.player`} />
         {Card && holdsClue(node) ? (
           <View style={StyleSheet.absoluteFill}>
-            <Card node={node} controller={controller} radius={sr(8)} testID={`${testID}.clueCard`} />
+            <Card
+              node={node}
+              controller={controller}
+              radius={sr(8)}
+              testID={`${testID}.clueCard`}
+            />
           </View>
         ) : null}
       </View>
@@ -199,11 +287,28 @@ export const PlotAudioNodeView = observer(function PlotAudioNodeView({ node, con
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: -sw(4), right: -sw(4) },
-  detail: { width: sw(300), height: sw(420), alignItems: 'center', paddingTop: sw(20), paddingHorizontal: sw(20) },
-  detailName: { color: hexRN('#222222'), fontSize: sp(17), fontWeight: '700', marginBottom: sw(12) },
+  detail: {
+    width: sw(300),
+    height: sw(420),
+    alignItems: 'center',
+    paddingTop: sw(20),
+    paddingHorizontal: sw(20),
+  },
+  detailName: {
+    color: hexRN('#222222'),
+    fontSize: sp(17),
+    fontWeight: '700',
+    marginBottom: sw(12),
+  },
   detailScroll: { alignSelf: 'stretch', marginTop: sw(12), marginBottom: sw(20) },
   detailText: { color: hexRN('#4C402D'), fontSize: sp(14), lineHeight: sp(21) },
-  role: { width: sw(280), height: sw(300), alignItems: 'center', paddingTop: sw(24), paddingHorizontal: sw(20) },
+  role: {
+    width: sw(280),
+    height: sw(300),
+    alignItems: 'center',
+    paddingTop: sw(24),
+    paddingHorizontal: sw(20),
+  },
   roleName: { color: hexRN('#2D7079'), fontSize: sp(17), fontWeight: '700', marginTop: sw(10) },
   roleScroll: { alignSelf: 'stretch', marginTop: sw(10), marginBottom: sw(20) },
   roleIntro: { color: hexRN('#4C402D'), fontSize: sp(14), lineHeight: sp(21) },

@@ -13,14 +13,20 @@ import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { PlotCollectibleBrief, PlotGameInfo, PlotStepRequest } from '../records/plotRecords';
-import { createInteractionPlotController, type InteractionPlotController } from './InteractionPlotController';
+import {
+  createInteractionPlotController,
+  type InteractionPlotController,
+} from './InteractionPlotController';
 import { clueCardLabel } from './PlotClueCard';
 import { openPlotHintDialog, PlotHintPanel } from './PlotHintPanel';
 import './plotNodeItemViews';
 import { PlotImageItem } from './PlotStoryItems';
 import { clueOverlayImage, hintUnlockBlocked, keyButtonLabel } from './plotHints';
 
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 const flush = () =>
   act(async () => {
@@ -32,7 +38,8 @@ let keyNum: number;
 let pushed: string[];
 let im: ImController;
 
-const hint = (id: string, collected: number | null = 0) => PlotCollectibleBrief.fromJson({ id, content: `内容${id}`, collected });
+const hint = (id: string, collected: number | null = 0) =>
+  PlotCollectibleBrief.fromJson({ id, content: `内容${id}`, collected });
 const setUp = (count: number, hints = [hint('h1'), hint('h2'), hint('h3')]) =>
   runInAction(() => {
     controller.state.itemCount = count;
@@ -40,7 +47,11 @@ const setUp = (count: number, hints = [hint('h1'), hint('h2'), hint('h3')]) =>
     controller.state.game = PlotGameInfo.fromJson({ sectionId: 's0' });
   });
 const unlocks = () => sentTo('/v2/api/detective/user/helps').filter((r) => r.method === 'POST');
-const question = PlotStepRequest.fromJson({ type: 'condition', nodeId: 'q1', data: { isHelp: true, helps: ['h1', 'h2', 'h3'] } });
+const question = PlotStepRequest.fromJson({
+  type: 'condition',
+  nodeId: 'q1',
+  data: { isHelp: true, helps: ['h1', 'h2', 'h3'] },
+});
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
@@ -90,7 +101,12 @@ describe('hint rules', () => {
     [[null, 0], 1, false],
     [[0, 0], 0, false],
   ] as const)('previous pages %j, page %i blocked: %s', (marks, index, blocked) => {
-    expect(hintUnlockBlocked(marks.map((m, i) => hint(`h${i}`, m)), index)).toBe(blocked);
+    expect(
+      hintUnlockBlocked(
+        marks.map((m, i) => hint(`h${i}`, m)),
+        index,
+      ),
+    ).toBe(blocked);
   });
 
   it.each([
@@ -102,13 +118,23 @@ describe('hint rules', () => {
   });
 
   it('labels the clue card by media kind and the key button by the count', () => {
-    expect([2, 3, 4].map(clueCardLabel)).toEqual(['点击收集视频线索', '点击收集图片线索', '点击收集音频线索']);
+    expect([2, 3, 4].map(clueCardLabel)).toEqual([
+      '点击收集视频线索',
+      '点击收集图片线索',
+      '点击收集音频线索',
+    ]);
     expect([0, 1, 2].map(keyButtonLabel)).toEqual(['去兑换', '消耗道具', '消耗道具']);
   });
 });
 
 describe('the hint panel', () => {
-  const panel = () => <PlotHintPanel controller={controller} helpIds={['h1', 'h2', 'h3']} onExchange={() => undefined} />;
+  const panel = () => (
+    <PlotHintPanel
+      controller={controller}
+      helpIds={['h1', 'h2', 'h3']}
+      onExchange={() => undefined}
+    />
+  );
 
   it('shows the content after a key unlock, lowers the count, and turns every page to "去兑换" after the last key', async () => {
     setUp(1);
@@ -119,7 +145,10 @@ describe('the hint panel', () => {
     expect(screen.getByTestId('interactionPlot.hints.page.0.content')).toHaveTextContent('内容h1');
     expect(screen.queryByTestId('interactionPlot.hints.owned')).toBeNull();
     expect(controller.state.itemCount).toBe(0);
-    for (const page of [1, 2]) expect(screen.getByTestId(`interactionPlot.hints.page.${page}.useKey`)).toHaveTextContent('去兑换');
+    for (const page of [1, 2])
+      expect(screen.getByTestId(`interactionPlot.hints.page.${page}.useKey`)).toHaveTextContent(
+        '去兑换',
+      );
   });
 
   it('shows the title only for a question whose hints are not there', () => {
@@ -172,7 +201,11 @@ describe('the hint dialog', () => {
 });
 
 describe('the clue card', () => {
-  const imageNode = PlotStepRequest.fromJson({ type: 'cc', nodeId: 'n1', data: { isClue: true, clues: [], media: { type: 3, content: 'https://a.test/p.png' } } });
+  const imageNode = PlotStepRequest.fromJson({
+    type: 'cc',
+    nodeId: 'n1',
+    data: { isClue: true, clues: [], media: { type: 3, content: 'https://a.test/p.png' } },
+  });
 
   it('collects on tap-down, then leaves the picture to open its preview', async () => {
     reply('POST /v2/api/detective/user/clues', ok(null));
@@ -180,13 +213,21 @@ describe('the clue card', () => {
       controller.state.game = PlotGameInfo.fromJson({ sectionId: 's0' });
       controller.state.shownNodes.push(imageNode);
     });
-    const view = render(<PlotImageItem node={controller.state.shownNodes[0]!} controller={controller} testID="img" />);
+    const view = render(
+      <PlotImageItem node={controller.state.shownNodes[0]!} controller={controller} testID="img" />,
+    );
     expect(screen.getByTestId('img.clueCard.label')).toHaveTextContent('点击收集图片线索');
-    fireEvent(screen.getByTestId('img.clueCard'), 'pressIn', { nativeEvent: { pageX: 10, pageY: 20 } });
-    fireEvent(screen.getByTestId('img.clueCard'), 'pressIn', { nativeEvent: { pageX: 10, pageY: 20 } });
+    fireEvent(screen.getByTestId('img.clueCard'), 'pressIn', {
+      nativeEvent: { pageX: 10, pageY: 20 },
+    });
+    fireEvent(screen.getByTestId('img.clueCard'), 'pressIn', {
+      nativeEvent: { pageX: 10, pageY: 20 },
+    });
     await flush();
     expect(sentTo('/v2/api/detective/user/clues').map((r) => r.data)).toEqual([{ clueIds: [] }]);
-    view.rerender(<PlotImageItem node={controller.state.shownNodes[0]!} controller={controller} testID="img" />);
+    view.rerender(
+      <PlotImageItem node={controller.state.shownNodes[0]!} controller={controller} testID="img" />,
+    );
     expect(screen.queryByTestId('img.clueCard')).toBeNull();
     fireEvent.press(screen.getByTestId('img.picture'));
     expect(pushed).toEqual(['/previewImage']);

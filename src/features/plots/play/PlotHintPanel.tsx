@@ -5,7 +5,14 @@
  */
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { push } from '../../../platform/navigator';
 import { sp, sr, sw } from '../../../platform/screen';
@@ -39,8 +46,15 @@ export function watchAdForHint(controller: InteractionPlotController): void {
   void watchAdForItem(controller.state.item);
 }
 
-export const PlotHintPanel = observer(function PlotHintPanel({ controller, helpIds, onExchange, testID = 'interactionPlot.hints' }: PlotHintPanelProps) {
-  const [panel] = useState(() => new PlotHintPanelState(hintPages(controller.state.hints, helpIds)));
+export const PlotHintPanel = observer(function PlotHintPanel({
+  controller,
+  helpIds,
+  onExchange,
+  testID = 'interactionPlot.hints',
+}: PlotHintPanelProps) {
+  const [panel] = useState(
+    () => new PlotHintPanelState(hintPages(controller.state.hints, helpIds)),
+  );
   useEffect(() => {
     let remove: (() => void) | undefined;
     try {
@@ -67,8 +81,16 @@ export const PlotHintPanel = observer(function PlotHintPanel({ controller, helpI
         </AppText>
         {current && current.collected !== 1 ? (
           <View style={styles.owned} testID={`${testID}.owned`}>
-            <AppText style={styles.text} testID={`${testID}.count`}>{`${plotHintTexts.owned}${controller.state.itemCount}`}</AppText>
-            <AppImage source={`${imageHost()}/t/v/${item.virtualId ?? ''}.webp`} width={sw(20)} height={sw(20)} testID={`${testID}.key`} />
+            <AppText
+              style={styles.text}
+              testID={`${testID}.count`}
+            >{`${plotHintTexts.owned}${controller.state.itemCount}`}</AppText>
+            <AppImage
+              source={`${imageHost()}/t/v/${item.virtualId ?? ''}.webp`}
+              width={sw(20)}
+              height={sw(20)}
+              testID={`${testID}.key`}
+            />
           </View>
         ) : null}
         <Pressable onPress={() => onExchange(false)} hitSlop={sw(8)} testID={`${testID}.close`}>
@@ -77,17 +99,35 @@ export const PlotHintPanel = observer(function PlotHintPanel({ controller, helpI
       </View>
       {panel.pages.length > 0 ? (
         <>
-          <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false} onMomentumScrollEnd={onScrollEnd} style={{ width: pageWidth() }} testID={`${testID}.pages`}>
+          <ScrollView
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onMomentumScrollEnd={onScrollEnd}
+            style={{ width: pageWidth() }}
+            testID={`${testID}.pages`}
+          >
             {panel.pages.map((hint, i) => (
-              <HintPage key={`${hint.id ?? ''}-${i}`} hint={hint} itemCount={controller.state.itemCount} onUseKey={() => {
-                onExchange(true);
-                controller.unlockCurrentHint(panel);
-              }} onWatchAd={() => watchAdForHint(controller)} testID={`${testID}.page.${i}`} />
+              <HintPage
+                key={`${hint.id ?? ''}-${i}`}
+                hint={hint}
+                itemCount={controller.state.itemCount}
+                onUseKey={() => {
+                  onExchange(true);
+                  controller.unlockCurrentHint(panel);
+                }}
+                onWatchAd={() => watchAdForHint(controller)}
+                testID={`${testID}.page.${i}`}
+              />
             ))}
           </ScrollView>
           <View style={styles.dots}>
             {panel.pages.map((hint, i) => (
-              <View key={`${hint.id ?? ''}-${i}`} style={[styles.dot, i === panel.pageIndex ? styles.dotOn : null]} testID={`${testID}.dot.${i}${i === panel.pageIndex ? '.on' : ''}`} />
+              <View
+                key={`${hint.id ?? ''}-${i}`}
+                style={[styles.dot, i === panel.pageIndex ? styles.dotOn : null]}
+                testID={`${testID}.dot.${i}${i === panel.pageIndex ? '.on' : ''}`}
+              />
             ))}
           </View>
         </>
@@ -116,10 +156,18 @@ function HintPage({ hint, itemCount, onUseKey, onWatchAd, testID }: HintPageProp
       ) : (
         <>
           <AppText style={styles.text}>{plotHintTexts.locked}</AppText>
-          <Pressable style={[styles.button, styles.keyButton]} onPress={onUseKey} testID={`${testID}.useKey`}>
+          <Pressable
+            style={[styles.button, styles.keyButton]}
+            onPress={onUseKey}
+            testID={`${testID}.useKey`}
+          >
             <AppText style={styles.buttonText}>{keyButtonLabel(itemCount)}</AppText>
           </Pressable>
-          <Pressable style={[styles.button, styles.adButton]} onPress={onWatchAd} testID={`${testID}.watchAd`}>
+          <Pressable
+            style={[styles.button, styles.adButton]}
+            onPress={onWatchAd}
+            testID={`${testID}.watchAd`}
+          >
             <AppText style={styles.buttonText}>{plotHintTexts.watchAd}</AppText>
           </Pressable>
         </>
@@ -129,13 +177,23 @@ function HintPage({ hint, itemCount, onUseKey, onWatchAd, testID }: HintPageProp
 }
 
 /** Opens the panel for a question's hints; without a key the key button visits the bag and opens it again. */
-export function openPlotHintDialog(controller: InteractionPlotController, node: PlotStepRequest): () => void {
+export function openPlotHintDialog(
+  controller: InteractionPlotController,
+  node: PlotStepRequest,
+): () => void {
   const helpIds = node.data?.helps ?? [];
   const close = showDialogOverlay(
     <PlotHintPanel
       controller={controller}
       helpIds={helpIds}
-      onExchange={(use) => void controller.reopenHintsAfterBag(use, () => close(), () => push('/bag', undefined), () => openPlotHintDialog(controller, node))}
+      onExchange={(use) =>
+        void controller.reopenHintsAfterBag(
+          use,
+          () => close(),
+          () => push('/bag', undefined),
+          () => openPlotHintDialog(controller, node),
+        )
+      }
     />,
     { closeOnBackdropTap: true, back: 'close', testID: 'interactionPlot.hintLayer' },
   );
@@ -143,18 +201,54 @@ export function openPlotHintDialog(controller: InteractionPlotController, node: 
 }
 
 const styles = StyleSheet.create({
-  panel: { alignItems: 'center', paddingHorizontal: sw(20), paddingTop: sw(16), paddingBottom: sw(18), borderRadius: sr(18), overflow: 'hidden' },
-  header: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: sw(12) },
-  title: { flex: 1, color: hexRN('#444444'), fontSize: sp(17), fontFamily: 'BoldFont', fontWeight: '700' },
+  panel: {
+    alignItems: 'center',
+    paddingHorizontal: sw(20),
+    paddingTop: sw(16),
+    paddingBottom: sw(18),
+    borderRadius: sr(18),
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    marginBottom: sw(12),
+  },
+  title: {
+    flex: 1,
+    color: hexRN('#444444'),
+    fontSize: sp(17),
+    fontFamily: 'BoldFont',
+    fontWeight: '700',
+  },
   owned: { flexDirection: 'row', alignItems: 'center', marginRight: sw(10) },
   close: { color: hexRN('#444444'), fontSize: sp(22) },
   text: { color: hexRN('#444444'), fontSize: sp(14), lineHeight: sp(21) },
-  page: { minHeight: sw(170), alignItems: 'center', justifyContent: 'center', paddingHorizontal: sw(4) },
-  button: { alignSelf: 'stretch', height: sw(40), borderRadius: sr(20), alignItems: 'center', justifyContent: 'center', marginTop: sw(12) },
+  page: {
+    minHeight: sw(170),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: sw(4),
+  },
+  button: {
+    alignSelf: 'stretch',
+    height: sw(40),
+    borderRadius: sr(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: sw(12),
+  },
   keyButton: { backgroundColor: hexRN('#40738C') },
   adButton: { backgroundColor: hexRN('#A59B71') },
   buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(15), fontWeight: '700' },
   dots: { flexDirection: 'row', marginTop: sw(12) },
-  dot: { width: sw(7), height: sw(7), borderRadius: sw(4), backgroundColor: hexRN('#FFFFFF'), marginHorizontal: sw(3) },
+  dot: {
+    width: sw(7),
+    height: sw(7),
+    borderRadius: sw(4),
+    backgroundColor: hexRN('#FFFFFF'),
+    marginHorizontal: sw(3),
+  },
   dotOn: { backgroundColor: hexRN('#2196F3') },
 });

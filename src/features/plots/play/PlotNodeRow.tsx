@@ -33,7 +33,12 @@ export type PlotNodeItemKind =
   | 'sectionEnd'
   | 'empty';
 
-const mediaKinds: Record<number, PlotNodeItemKind> = { 1: 'textClue', 2: 'video', 3: 'image', 4: 'audio' };
+const mediaKinds: Record<number, PlotNodeItemKind> = {
+  1: 'textClue',
+  2: 'video',
+  3: 'image',
+  4: 'audio',
+};
 
 /** The item a node shows, by its type (exact text) and then its media, question type or the play mode. */
 export function plotNodeItemKind(node: PlotStepRequest, mode: PlotPlayMode): PlotNodeItemKind {
@@ -60,7 +65,8 @@ export interface PlotNodeItemProps {
 }
 
 /** The views of each kind; the end panel is the page's. */
-export const plotNodeItems: Partial<Record<PlotNodeItemKind, ComponentType<PlotNodeItemProps>>> = {};
+export const plotNodeItems: Partial<Record<PlotNodeItemKind, ComponentType<PlotNodeItemProps>>> =
+  {};
 
 const isQuestion = (kind: PlotNodeItemKind) => kind === 'optionQuestion' || kind === 'answerInput';
 
@@ -84,10 +90,19 @@ export interface PlotNodeRowProps {
   testID: string;
 }
 
-export const PlotNodeRow = observer(function PlotNodeRow({ node, controller, sectionEnd: SectionEnd, testID }: PlotNodeRowProps) {
+export const PlotNodeRow = observer(function PlotNodeRow({
+  node,
+  controller,
+  sectionEnd: SectionEnd,
+  testID,
+}: PlotNodeRowProps) {
   const opacity = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: plotRowFadeMs, useNativeDriver: Platform.OS !== 'web' });
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: plotRowFadeMs,
+      useNativeDriver: Platform.OS !== 'web',
+    });
     fade.start();
     return () => fade.stop();
   }, [opacity]);
@@ -115,6 +130,11 @@ export const PlotNodeRow = observer(function PlotNodeRow({ node, controller, sec
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: sw(15), paddingTop: sw(12) },
-  bubble: { backgroundColor: hexRN('#F3ECDC'), borderRadius: sr(8), paddingHorizontal: sw(12), paddingVertical: sw(10) },
+  bubble: {
+    backgroundColor: hexRN('#F3ECDC'),
+    borderRadius: sr(8),
+    paddingHorizontal: sw(12),
+    paddingVertical: sw(10),
+  },
   text: { color: hexRN('#3B2A14'), fontSize: sp(14), lineHeight: sp(21) },
 });

@@ -26,12 +26,23 @@ export function PlotRewardRows({ reward }: { reward: PlotReward }) {
 }
 
 export function PlotRewardDialog({ reward, onClose }: { reward: PlotReward; onClose: () => void }) {
-  return <TurtleTipDialog title="奖励" message={reward.text} content={<PlotRewardRows reward={reward} />} showClose={false} onResult={onClose} testID="plotReward" />;
+  return (
+    <TurtleTipDialog
+      title="奖励"
+      message={reward.text}
+      content={<PlotRewardRows reward={reward} />}
+      showClose={false}
+      onResult={onClose}
+      testID="plotReward"
+    />
+  );
 }
 
 /** Shown over whatever page is on top when the save answers, the page below when the plot was left. */
 export function showPlotRewardDialog(reward: PlotReward): void {
-  const close = showDialogOverlay(<PlotRewardDialog reward={reward} onClose={() => close()} />, { testID: 'plotReward.overlay' });
+  const close = showDialogOverlay(<PlotRewardDialog reward={reward} onClose={() => close()} />, {
+    testID: 'plotReward.overlay',
+  });
 }
 
 const styles = StyleSheet.create({

@@ -19,7 +19,10 @@ import { plotAssetFolder } from './plotEngine';
 import { PlotAvatar, showPlotRoleCard } from './PlotClueViews';
 import { holdsClue, plotClueSeams } from './plotSeams';
 
-export const bubbleImages = { npc: `${plotAssetFolder}npc_back.png`, user: `${plotAssetFolder}user_back.png` } as const;
+export const bubbleImages = {
+  npc: `${plotAssetFolder}npc_back.png`,
+  user: `${plotAssetFolder}user_back.png`,
+} as const;
 
 export interface PlotItemProps {
   node: PlotStepRequest;
@@ -28,24 +31,43 @@ export interface PlotItemProps {
 }
 
 /** The role speaking a line; undefined when the roles lack it. */
-export const speakerOf = (roles: ReadonlyMap<string, PlotCharacter>, node: PlotStepRequest): PlotCharacter | undefined =>
-  node.data?.npcId !== null && node.data?.npcId !== undefined ? roles.get(node.data.npcId) : undefined;
+export const speakerOf = (
+  roles: ReadonlyMap<string, PlotCharacter>,
+  node: PlotStepRequest,
+): PlotCharacter | undefined =>
+  node.data?.npcId !== null && node.data?.npcId !== undefined
+    ? roles.get(node.data.npcId)
+    : undefined;
 
 /** A line of dialogue: the player's at the right, everyone else's at the left. */
-export const PlotDialogueBubble = observer(function PlotDialogueBubble({ node, controller, testID }: PlotItemProps) {
+export const PlotDialogueBubble = observer(function PlotDialogueBubble({
+  node,
+  controller,
+  testID,
+}: PlotItemProps) {
   const role = speakerOf(controller.state.roles, node);
   const own = role?.type === 2;
   const onAvatar = role && !own ? () => showPlotRoleCard(role) : undefined;
   return (
     <View style={[styles.dialogue, own ? styles.reverse : null]} testID={testID}>
-      <Pressable onPress={onAvatar} disabled={!onAvatar} style={styles.speaker} testID={`${testID}.avatar`}>
+      <Pressable
+        onPress={onAvatar}
+        disabled={!onAvatar}
+        style={styles.speaker}
+        testID={`${testID}.avatar`}
+      >
         <PlotAvatar avatar={role?.avatar} size={sw(40)} />
         <AppText style={styles.speakerName} numberOfLines={1} testID={`${testID}.name`}>
           {role?.name ?? ''}
         </AppText>
       </Pressable>
       <View style={styles.bubble} testID={`${testID}.bubble`}>
-        <AppImage source={own ? bubbleImages.user : bubbleImages.npc} fit="fill" style={StyleSheet.absoluteFill} testID={`${testID}.bubble.bg.${own ? 'user' : 'npc'}`} />
+        <AppImage
+          source={own ? bubbleImages.user : bubbleImages.npc}
+          fit="fill"
+          style={StyleSheet.absoluteFill}
+          testID={`${testID}.bubble.bg.${own ? 'user' : 'npc'}`}
+        />
         <AppText style={styles.bubbleText}>{node.data?.content ?? ''}</AppText>
       </View>
     </View>
@@ -53,7 +75,11 @@ export const PlotDialogueBubble = observer(function PlotDialogueBubble({ node, c
 });
 
 /** A picture of the story; the clue card lies over it while its clue is there. */
-export const PlotImageItem = observer(function PlotImageItem({ node, controller, testID }: PlotItemProps) {
+export const PlotImageItem = observer(function PlotImageItem({
+  node,
+  controller,
+  testID,
+}: PlotItemProps) {
   const url = node.data?.media?.content;
   const heroTag = `image_${node.nodeId ?? ''}`;
   const Card = plotClueSeams.card;
@@ -63,10 +89,21 @@ export const PlotImageItem = observer(function PlotImageItem({ node, controller,
   return (
     <View testID={testID}>
       <Pressable onPress={preview} style={styles.picture} testID={`${testID}.picture`}>
-        <AppImage source={url || null} height={sh(163)} fit="cover" alignment="top" style={StyleSheet.absoluteFill} />
+        <AppImage
+          source={url || null}
+          height={sh(163)}
+          fit="cover"
+          alignment="top"
+          style={StyleSheet.absoluteFill}
+        />
         {Card && holdsClue(node) ? (
           <View style={StyleSheet.absoluteFill}>
-            <Card node={node} controller={controller} radius={sr(8)} testID={`${testID}.clueCard`} />
+            <Card
+              node={node}
+              controller={controller}
+              radius={sr(8)}
+              testID={`${testID}.clueCard`}
+            />
           </View>
         ) : null}
       </Pressable>
@@ -78,11 +115,20 @@ export const PlotImageItem = observer(function PlotImageItem({ node, controller,
 });
 
 /** A text block of the story, highlighted while its clue can be collected. */
-export const PlotTextClueItem = observer(function PlotTextClueItem({ node, controller, testID }: PlotItemProps) {
+export const PlotTextClueItem = observer(function PlotTextClueItem({
+  node,
+  controller,
+  testID,
+}: PlotItemProps) {
   const clue = holdsClue(node);
   const onPressIn = (e: GestureResponderEvent) => {
     const { width, height } = Dimensions.get('window');
-    plotClueSeams.collectAt?.(controller, node, e.nativeEvent.pageX / width, e.nativeEvent.pageY / height);
+    plotClueSeams.collectAt?.(
+      controller,
+      node,
+      e.nativeEvent.pageX / width,
+      e.nativeEvent.pageY / height,
+    );
   };
   const text = <AppText style={styles.textClueText}>{node.data?.intro ?? ''}</AppText>;
   // Without a clue to collect the tap goes on to the story.
@@ -101,7 +147,11 @@ export const PlotTextClueItem = observer(function PlotTextClueItem({ node, contr
 });
 
 /** The question's text with its tips, or the bonus of answering right on a first play. */
-export const PlotQuestionHeader = observer(function PlotQuestionHeader({ node, controller, testID }: PlotItemProps) {
+export const PlotQuestionHeader = observer(function PlotQuestionHeader({
+  node,
+  controller,
+  testID,
+}: PlotItemProps) {
   const coins = bonusCoins(node, controller.state.firstPlay);
   const asked = node.data?.content || node.data?.title || '';
   return (
@@ -137,18 +187,47 @@ export const PlotQuestionHeader = observer(function PlotQuestionHeader({ node, c
 });
 
 /** A choice question: its header and one row per branch; only the chosen row changes its look. */
-export const PlotOptionQuestion = observer(function PlotOptionQuestion({ node, controller, testID }: PlotItemProps) {
+export const PlotOptionQuestion = observer(function PlotOptionQuestion({
+  node,
+  controller,
+  testID,
+}: PlotItemProps) {
   return (
     <View style={styles.question} testID={testID}>
       <PlotQuestionHeader node={node} controller={controller} testID={`${testID}.header`} />
       {(node.branches ?? []).map((branch, i) => {
         const look = optionLook(node, branch);
         return (
-          <Pressable key={branch.nodeId ?? i} onPress={() => controller.choosePlotOption(branch, node)} style={styles.option} testID={`${testID}.option${i}`}>
-            <AppImage source={optionBackground[look]} width={sw(303)} fit="fill" style={StyleSheet.absoluteFill} testID={`${testID}.option${i}.bg.${look}`} />
+          <Pressable
+            key={branch.nodeId ?? i}
+            onPress={() => controller.choosePlotOption(branch, node)}
+            style={styles.option}
+            testID={`${testID}.option${i}`}
+          >
+            <AppImage
+              source={optionBackground[look]}
+              width={sw(303)}
+              fit="fill"
+              style={StyleSheet.absoluteFill}
+              testID={`${testID}.option${i}.bg.${look}`}
+            />
             <AppText style={styles.optionText}>{branch.data?.option ?? ''}</AppText>
-            {look === 'right' ? <AppImage source={answerImages.trueIcon} width={sw(16)} height={sw(16)} testID={`${testID}.option${i}.right`} /> : null}
-            {look === 'wrong' ? <AppImage source={answerImages.falseIcon} width={sw(16)} height={sw(16)} testID={`${testID}.option${i}.wrong`} /> : null}
+            {look === 'right' ? (
+              <AppImage
+                source={answerImages.trueIcon}
+                width={sw(16)}
+                height={sw(16)}
+                testID={`${testID}.option${i}.right`}
+              />
+            ) : null}
+            {look === 'wrong' ? (
+              <AppImage
+                source={answerImages.falseIcon}
+                width={sw(16)}
+                height={sw(16)}
+                testID={`${testID}.option${i}.wrong`}
+              />
+            ) : null}
           </Pressable>
         );
       })}
@@ -161,22 +240,72 @@ const styles = StyleSheet.create({
   reverse: { flexDirection: 'row-reverse' },
   speaker: { width: sw(56), alignItems: 'center' },
   speakerName: { color: hexRN('#2D7079'), fontSize: sp(11), marginTop: sw(2) },
-  bubble: { maxWidth: sw(257), marginHorizontal: sw(8), paddingHorizontal: sw(12), paddingVertical: sw(9), borderRadius: sr(6), overflow: 'hidden' },
+  bubble: {
+    maxWidth: sw(257),
+    marginHorizontal: sw(8),
+    paddingHorizontal: sw(12),
+    paddingVertical: sw(9),
+    borderRadius: sr(6),
+    overflow: 'hidden',
+  },
   bubbleText: { color: hexRN('#FFFFFF'), fontSize: sp(14), lineHeight: sp(21) },
   picture: { height: sh(163), borderRadius: sr(8), overflow: 'hidden' },
   caption: { color: hexRN('#908061'), fontSize: sp(13), fontWeight: '700', marginTop: sw(6) },
   textClue: { borderRadius: sr(6), paddingHorizontal: sw(8), paddingVertical: sw(6) },
   highlight: { backgroundColor: hexRN('#8ABDBF') },
-  textClueText: { color: hexRN('#222222'), fontSize: sp(14), lineHeight: sp(21), textAlign: 'left' },
+  textClueText: {
+    color: hexRN('#222222'),
+    fontSize: sp(14),
+    lineHeight: sp(21),
+    textAlign: 'left',
+  },
   question: { alignItems: 'center' },
   header: { alignSelf: 'stretch' },
-  asked: { color: hexRN('#3B2A14'), fontSize: sp(15), fontWeight: '700', lineHeight: sp(22), marginBottom: sw(8) },
-  tips: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', height: sw(40), paddingLeft: sw(12), paddingRight: sw(12), marginBottom: sw(10), borderRadius: sr(8), overflow: 'hidden' },
+  asked: {
+    color: hexRN('#3B2A14'),
+    fontSize: sp(15),
+    fontWeight: '700',
+    lineHeight: sp(22),
+    marginBottom: sw(8),
+  },
+  tips: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    height: sw(40),
+    paddingLeft: sw(12),
+    paddingRight: sw(12),
+    marginBottom: sw(10),
+    borderRadius: sr(8),
+    overflow: 'hidden',
+  },
   tipsText: { flex: 1, color: hexRN('#FFFFFF'), fontSize: sp(14), marginLeft: sw(6) },
-  bonus: { flexDirection: 'row', alignItems: 'center', height: sw(40), paddingHorizontal: sw(10), gap: sw(4), borderRadius: sr(8), overflow: 'hidden' },
+  bonus: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: sw(40),
+    paddingHorizontal: sw(10),
+    gap: sw(4),
+    borderRadius: sr(8),
+    overflow: 'hidden',
+  },
   bonusText: { color: hexRN('#FFFFFF'), fontSize: sp(13) },
   bonusCoins: { color: hexRN('#FFB300'), fontSize: sp(13), fontWeight: '700' },
-  bonusHint: { color: hexRN('#222222'), fontSize: sp(12), marginTop: sw(4), marginBottom: sw(10), textAlign: 'left' },
-  option: { width: sw(303), height: sw(44), marginBottom: sw(10), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: sw(6) },
+  bonusHint: {
+    color: hexRN('#222222'),
+    fontSize: sp(12),
+    marginTop: sw(4),
+    marginBottom: sw(10),
+    textAlign: 'left',
+  },
+  option: {
+    width: sw(303),
+    height: sw(44),
+    marginBottom: sw(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: sw(6),
+  },
   optionText: { color: hexRN('#FFFFFF'), fontSize: sp(15), fontWeight: '700' },
 });

@@ -14,20 +14,44 @@ import { holdsClue, plotClueSeams } from './plotSeams';
 export const videoPlayImage = `${plotAssetFolder}play.png`;
 export const videoHeroTag = (nodeId: string | null | undefined): string => `video_${nodeId ?? ''}`;
 
-export const PlotVideoCard = observer(function PlotVideoCard({ node, controller, testID }: PlotItemProps) {
+export const PlotVideoCard = observer(function PlotVideoCard({
+  node,
+  controller,
+  testID,
+}: PlotItemProps) {
   const Card = plotClueSeams.card;
   const clue = holdsClue(node);
   return (
     <View testID={testID} nativeID={videoHeroTag(node.nodeId)}>
-      <Pressable onPress={() => void previewVideoById(controller, node)} disabled={clue} style={styles.picture} testID={`${testID}.picture`}>
-        <AppImage source={node.data?.media?.cover || null} height={sh(163)} fit="cover" style={StyleSheet.absoluteFill} />
+      <Pressable
+        onPress={() => void previewVideoById(controller, node)}
+        disabled={clue}
+        style={styles.picture}
+        testID={`${testID}.picture`}
+      >
+        <AppImage
+          source={node.data?.media?.cover || null}
+          height={sh(163)}
+          fit="cover"
+          style={StyleSheet.absoluteFill}
+        />
         {Card && clue ? (
           <View style={StyleSheet.absoluteFill}>
-            <Card node={node} controller={controller} radius={sr(8)} testID={`${testID}.clueCard`} />
+            <Card
+              node={node}
+              controller={controller}
+              radius={sr(8)}
+              testID={`${testID}.clueCard`}
+            />
           </View>
         ) : (
           <View style={[StyleSheet.absoluteFill, styles.center]}>
-            <AppImage source={videoPlayImage} width={sw(44)} height={sw(44)} testID={`${testID}.play`} />
+            <AppImage
+              source={videoPlayImage}
+              width={sw(44)}
+              height={sw(44)}
+              testID={`${testID}.play`}
+            />
           </View>
         )}
       </Pressable>
@@ -39,7 +63,12 @@ export const PlotVideoCard = observer(function PlotVideoCard({ node, controller,
 });
 
 const styles = StyleSheet.create({
-  picture: { height: sh(163), borderRadius: sr(8), overflow: 'hidden', backgroundColor: hexRN('#000000') },
+  picture: {
+    height: sh(163),
+    borderRadius: sr(8),
+    overflow: 'hidden',
+    backgroundColor: hexRN('#000000'),
+  },
   center: { alignItems: 'center', justifyContent: 'center' },
   caption: { color: hexRN('#908061'), fontSize: sp(13), fontWeight: '700', marginTop: sw(6) },
 });

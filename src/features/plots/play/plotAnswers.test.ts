@@ -1,7 +1,18 @@
 import type { PlotNode, PlotStepRequest } from '../records/plotRecords';
-import { answerVerdict, bonusCoins, optionLook, puzzleBranch, typedAnswerBranch } from './plotAnswers';
+import {
+  answerVerdict,
+  bonusCoins,
+  optionLook,
+  puzzleBranch,
+  typedAnswerBranch,
+} from './plotAnswers';
 
-const branch = (id: string, option: string | null, isCorrect: boolean | null = null, remark: string | null = null): PlotNode => ({
+const branch = (
+  id: string,
+  option: string | null,
+  isCorrect: boolean | null = null,
+  remark: string | null = null,
+): PlotNode => ({
   nodeId: id,
   data: { option, isCorrect, remark, title: null, nodeName: null },
   nodes: [],
@@ -19,7 +30,12 @@ const question = (branches: PlotNode[], extra: Partial<PlotStepRequest> = {}): P
 });
 
 describe('the branch a typed answer follows', () => {
-  const branches = [branch('fallback', null), branch('one', '红色钥匙'), branch('two', '钥匙在抽屉里'), branch('three', 'Red Key')];
+  const branches = [
+    branch('fallback', null),
+    branch('one', '红色钥匙'),
+    branch('two', '钥匙在抽屉里'),
+    branch('three', 'Red Key'),
+  ];
   it.each([
     ['the later of two options containing the text', '钥匙', 'two'],
     ['the only option containing the text', '抽屉', 'two'],
@@ -40,12 +56,27 @@ describe('the branch a typed answer follows', () => {
 
 describe('the puzzle check', () => {
   it.each([
-    ['letter case and word-edge spaces ignored, marked right', [branch('ab', 'ab', true)], 'A B', 'ab'],
+    [
+      'letter case and word-edge spaces ignored, marked right',
+      [branch('ab', 'ab', true)],
+      'A B',
+      'ab',
+    ],
     ['marked wrong is refused', [branch('ab', 'ab', false)], 'A B', null],
     ['unmarked is refused', [branch('ab', 'ab')], 'ab', null],
     ['no equal option is refused', [branch('ab', 'abc', true)], 'ab', null],
-    ['the first equal option decides', [branch('wrong', 'AB', false), branch('right', 'ab', true)], 'ab', null],
-    ['an option without text never matches an empty-looking answer', [branch('fallback', null, true), branch('x', 'x', true)], 'x', 'x'],
+    [
+      'the first equal option decides',
+      [branch('wrong', 'AB', false), branch('right', 'ab', true)],
+      'ab',
+      null,
+    ],
+    [
+      'an option without text never matches an empty-looking answer',
+      [branch('fallback', null, true), branch('x', 'x', true)],
+      'x',
+      'x',
+    ],
     ['spaces between Chinese characters stay', [branch('cn', '密室杀人', true)], '密室 杀人', null],
   ])('%s', (_case, branches, answer, passed) => {
     expect(puzzleBranch(branches, answer)?.nodeId ?? null).toBe(passed);
@@ -53,18 +84,34 @@ describe('the puzzle check', () => {
 });
 
 describe('the answer box verdict', () => {
-  const branches = [branch('right', 'ab', true, '推理严密'), branch('wrong', 'cd', false, '再想想'), branch('fb1', null, null, '第一个默认'), branch('fb2', '', null, '最后的默认')];
+  const branches = [
+    branch('right', 'ab', true, '推理严密'),
+    branch('wrong', 'cd', false, '再想想'),
+    branch('fb1', null, null, '第一个默认'),
+    branch('fb2', '', null, '最后的默认'),
+  ];
   it.each([
-    ['a right option, matched without case or spaces', 'A B', { correct: true, remark: '推理严密' }],
+    [
+      'a right option, matched without case or spaces',
+      'A B',
+      { correct: true, remark: '推理严密' },
+    ],
     ['a wrong option', 'cd', { correct: false, remark: '再想想' }],
-    ['no match: wrong, with the last fallback remark', '别的', { correct: false, remark: '最后的默认' }],
+    [
+      'no match: wrong, with the last fallback remark',
+      '别的',
+      { correct: false, remark: '最后的默认' },
+    ],
   ])('%s', (_case, answer, verdict) => {
     expect(answerVerdict(question(branches, { answer, select: 1 }))).toEqual(verdict);
   });
 
   it('is wrong with an empty remark without an answer, or with no match and no fallback', () => {
     expect(answerVerdict(question(branches))).toEqual({ correct: false, remark: '' });
-    expect(answerVerdict(question([branch('x', 'x', true, '对')], { answer: 'y' }))).toEqual({ correct: false, remark: '' });
+    expect(answerVerdict(question([branch('x', 'x', true, '对')], { answer: 'y' }))).toEqual({
+      correct: false,
+      remark: '',
+    });
   });
 });
 

@@ -19,31 +19,42 @@ export const plotAnswerTexts = {
 } as const;
 
 /** The form an option and an answer are matched in: lower case, no spaces at word edges. */
-export const matchForm = (value: string | null | undefined): string => answerTextWithoutSpaces((value ?? '').toLowerCase());
+export const matchForm = (value: string | null | undefined): string =>
+  answerTextWithoutSpaces((value ?? '').toLowerCase());
 
 const optionOf = (branch: PlotNode): string => branch.data?.option ?? '';
 
 /** The first branch whose option equals the answer in the match form; options without text never match. */
-export function matchingBranch(branches: readonly PlotNode[] | null | undefined, answer: string): PlotNode | undefined {
+export function matchingBranch(
+  branches: readonly PlotNode[] | null | undefined,
+  answer: string,
+): PlotNode | undefined {
   const wanted = matchForm(answer);
   return (branches ?? []).find((b) => optionOf(b) !== '' && matchForm(optionOf(b)) === wanted);
 }
 
 /** The puzzle check: the matching branch when it is marked right, else null (the answer is refused). */
-export function puzzleBranch(branches: readonly PlotNode[] | null | undefined, answer: string): PlotNode | null {
+export function puzzleBranch(
+  branches: readonly PlotNode[] | null | undefined,
+  answer: string,
+): PlotNode | null {
   const branch = matchingBranch(branches, answer);
   return branch?.data?.isCorrect === true ? branch : null;
 }
 
 /** The branch without an option text: where an answer that matches nothing goes. */
-export const fallbackBranch = (branches: readonly PlotNode[] | null | undefined): PlotNode | undefined =>
-  (branches ?? []).find((b) => optionOf(b) === '');
+export const fallbackBranch = (
+  branches: readonly PlotNode[] | null | undefined,
+): PlotNode | undefined => (branches ?? []).find((b) => optionOf(b) === '');
 
 /**
  * The branch a typed answer follows: the last whose option contains the text
  * as typed (case and spaces kept), else the fallback; none when neither is there.
  */
-export function typedAnswerBranch(branches: readonly PlotNode[] | null | undefined, answer: string): PlotNode | undefined {
+export function typedAnswerBranch(
+  branches: readonly PlotNode[] | null | undefined,
+  answer: string,
+): PlotNode | undefined {
   const list = branches ?? [];
   for (let i = list.length - 1; i >= 0; i--) {
     const option = optionOf(list[i]!);
@@ -64,7 +75,8 @@ export interface AnswerVerdict {
 export function answerVerdict(node: PlotStepRequest): AnswerVerdict {
   if (node.answer === null || node.answer === undefined) return { correct: false, remark: '' };
   const branch = matchingBranch(node.branches, node.answer);
-  if (branch) return { correct: branch.data?.isCorrect === true, remark: branch.data?.remark ?? '' };
+  if (branch)
+    return { correct: branch.data?.isCorrect === true, remark: branch.data?.remark ?? '' };
   const list = node.branches ?? [];
   const fallback = [...list].reverse().find((b) => optionOf(b) === '');
   return { correct: false, remark: fallback?.data?.remark ?? '' };

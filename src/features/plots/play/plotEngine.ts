@@ -7,7 +7,12 @@
 import { PageTypeEnum } from '../../../api/records/enums';
 import { hasAsset } from '../../../widgets/image/assets';
 import type { PlotPlayMode } from '../plotControllers';
-import { copyPlotNode, type PlotGameInfo, type PlotStepRequest, type SaveProgressReply } from '../records/plotRecords';
+import {
+  copyPlotNode,
+  type PlotGameInfo,
+  type PlotStepRequest,
+  type SaveProgressReply,
+} from '../records/plotRecords';
 
 export const plotAssetFolder = 'assets/images/interactionPlot/';
 export const defaultPlotMusic = 'bgm.mp3';
@@ -24,10 +29,19 @@ export function isSectionFinished(game: PlotGameInfo): boolean {
   return i !== -1 && game.sections![i]!.state === 2;
 }
 
-export const isOpenQuestion = (node: PlotStepRequest | undefined): boolean => node?.type === 'condition' && node.select !== 1;
+export const isOpenQuestion = (node: PlotStepRequest | undefined): boolean =>
+  node?.type === 'condition' && node.select !== 1;
 
 /** The end-of-section marker the client adds. */
-export const sectionEndMarker = (): PlotStepRequest => ({ data: null, type: 'next', nodeId: null, answer: null, select: null, collect: null, branches: null });
+export const sectionEndMarker = (): PlotStepRequest => ({
+  data: null,
+  type: 'next',
+  nodeId: null,
+  answer: null,
+  select: null,
+  collect: null,
+  branches: null,
+});
 
 /**
  * The echo of a question: a copy typed "answer". Its branches keep their
@@ -61,11 +75,13 @@ export function plotRestoreTarget(game: PlotGameInfo, mode: PlotPlayMode, review
   const i = currentPlotSectionIndex(game);
   if (i === -1) return '';
   const nodes = game.jsonData?.nodes ?? [];
-  if (game.sections![i]!.state === 2 || (mode === PageTypeEnum.arena && review)) return nodes[nodes.length - 1]?.nodeId ?? '';
+  if (game.sections![i]!.state === 2 || (mode === PageTypeEnum.arena && review))
+    return nodes[nodes.length - 1]?.nodeId ?? '';
   return game.currentNodeId ?? '';
 }
 
-const sameOption = (option: string | null | undefined, answer: string | null | undefined) => (option ?? null) === (answer ?? null);
+const sameOption = (option: string | null | undefined, answer: string | null | undefined) =>
+  (option ?? null) === (answer ?? null);
 
 /** Appends the nodes to the queue in story order, each answered question followed by its echo and its taken branch. */
 export function restorePlotPath(walk: PlotWalk, nodes: readonly PlotStepRequest[]): void {
@@ -76,9 +92,15 @@ export function restorePlotPath(walk: PlotWalk, nodes: readonly PlotStepRequest[
     if (arena && question && node.select !== 1) walk.sectionInPlay = true;
     if (question && (node.select === 1 || (arena && walk.review))) {
       const tips = node.data?.tips;
-      if ((arena && walk.review) || (node.select === 1 && !(tips && walk.mode !== PageTypeEnum.puzzle))) walk.queue.push(echoOf(node));
+      if (
+        (arena && walk.review) ||
+        (node.select === 1 && !(tips && walk.mode !== PageTypeEnum.puzzle))
+      )
+        walk.queue.push(echoOf(node));
       const branches = node.branches ?? [];
-      const taken = branches.find((b) => sameOption(b.data?.option, node.answer)) ?? (arena ? branches[0] : undefined);
+      const taken =
+        branches.find((b) => sameOption(b.data?.option, node.answer)) ??
+        (arena ? branches[0] : undefined);
       const branchId = taken?.nodeId ?? '';
       if (taken && !walk.expandedIds.has(branchId)) {
         if (node.nodeId) walk.expandedIds.add(node.nodeId);
@@ -98,7 +120,10 @@ export function restorePlotPath(walk: PlotWalk, nodes: readonly PlotStepRequest[
  * queue, one more when it is the last, one more per echo in the queue; one
  * step (the first node) when the saved node is not there.
  */
-export function catchUpSteps(queue: readonly PlotStepRequest[], currentNodeId: string | null): number {
+export function catchUpSteps(
+  queue: readonly PlotStepRequest[],
+  currentNodeId: string | null,
+): number {
   let i = currentNodeId ? queue.findIndex((n) => n.nodeId === currentNodeId) : -1;
   if (i === -1) return 1;
   if (i === queue.length - 1) i += 1;
@@ -110,7 +135,10 @@ export function catchUpSteps(queue: readonly PlotStepRequest[], currentNodeId: s
  * The node a plain save stands on: the given one, or the node shown before
  * an open question it names; null when nothing was shown before it.
  */
-export function savedNodeId(shown: readonly PlotStepRequest[], currentNodeId: string): string | null {
+export function savedNodeId(
+  shown: readonly PlotStepRequest[],
+  currentNodeId: string,
+): string | null {
   let i = shown.findIndex((n) => n.nodeId === currentNodeId);
   if (i === -1) return currentNodeId;
   while (i >= 0 && isOpenQuestion(shown[i])) i -= 1;
@@ -122,7 +150,12 @@ export function savedNodeId(shown: readonly PlotStepRequest[], currentNodeId: st
  * file name among the bundled plot music, otherwise "bgm.mp3".
  */
 export function plotMusicAsset(mode: PlotPlayMode, bgMusic: string | null | undefined): string {
-  if (mode === PageTypeEnum.puzzle && bgMusic && /^[\w-]+(\.[\w-]+)*\.mp3$/.test(bgMusic) && hasAsset(plotAssetFolder + bgMusic)) {
+  if (
+    mode === PageTypeEnum.puzzle &&
+    bgMusic &&
+    /^[\w-]+(\.[\w-]+)*\.mp3$/.test(bgMusic) &&
+    hasAsset(plotAssetFolder + bgMusic)
+  ) {
     return plotAssetFolder + bgMusic;
   }
   return plotAssetFolder + defaultPlotMusic;
@@ -140,7 +173,10 @@ export interface PlotReward {
   rows: PlotRewardRow[];
 }
 
-export const rewardIcons = { exp: `${plotAssetFolder}expIcon.png`, coin: `${plotAssetFolder}ztbg.png` } as const;
+export const rewardIcons = {
+  exp: `${plotAssetFolder}expIcon.png`,
+  coin: `${plotAssetFolder}ztbg.png`,
+} as const;
 
 /** What a save earned; null when it earned nothing. */
 export function plotRewardOf(reply: SaveProgressReply | null | undefined): PlotReward | null {

@@ -22,15 +22,20 @@ export function clueOverlayImage(node: PlotStepRequest): string | null {
 }
 
 /** The key button's label: "去兑换" without a key in hand. */
-export const keyButtonLabel = (itemCount: number): string => (itemCount < 1 ? plotHintTexts.exchange : plotHintTexts.useKey);
+export const keyButtonLabel = (itemCount: number): string =>
+  itemCount < 1 ? plotHintTexts.exchange : plotHintTexts.useKey;
 
 /** The hints of a question, in the order of its help ids; a hint id listed twice shows twice. */
-export function hintPages(hints: readonly PlotCollectibleBrief[], helpIds: readonly string[]): PlotCollectibleBrief[] {
+export function hintPages(
+  hints: readonly PlotCollectibleBrief[],
+  helpIds: readonly string[],
+): PlotCollectibleBrief[] {
   return helpIds.flatMap((id) => hints.filter((h) => h.id === id));
 }
 
 /** A page may not unlock while the page before it is plainly locked; an absent mark does not block. */
-export const hintUnlockBlocked = (pages: readonly PlotCollectibleBrief[], index: number): boolean => index > 0 && pages[index - 1]?.collected === 0;
+export const hintUnlockBlocked = (pages: readonly PlotCollectibleBrief[], index: number): boolean =>
+  index > 0 && pages[index - 1]?.collected === 0;
 
 /** The open panel: its pages and the page shown. */
 export class PlotHintPanelState {

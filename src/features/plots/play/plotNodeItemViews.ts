@@ -4,7 +4,12 @@ import { PlotClueCard, collectPlotClueAt } from './PlotClueCard';
 import { PlotAudioNodeView } from './PlotClueViews';
 import { openPlotHintDialog } from './PlotHintPanel';
 import { plotNodeItems } from './PlotNodeRow';
-import { PlotDialogueBubble, PlotImageItem, PlotOptionQuestion, PlotTextClueItem } from './PlotStoryItems';
+import {
+  PlotDialogueBubble,
+  PlotImageItem,
+  PlotOptionQuestion,
+  PlotTextClueItem,
+} from './PlotStoryItems';
 import { plotClueSeams } from './plotSeams';
 import { PlotVideoCard } from './PlotVideoCard';
 
@@ -23,5 +28,8 @@ export const builtPlotNodeItems = Object.assign(plotNodeItems, {
 Object.assign(plotClueSeams, {
   card: PlotClueCard,
   collectAt: collectPlotClueAt,
-  openHints: (controller: Parameters<typeof openPlotHintDialog>[0], node: Parameters<typeof openPlotHintDialog>[1]) => void openPlotHintDialog(controller, node),
+  openHints: (
+    controller: Parameters<typeof openPlotHintDialog>[0],
+    node: Parameters<typeof openPlotHintDialog>[1],
+  ) => void openPlotHintDialog(controller, node),
 });

@@ -18,9 +18,12 @@ export interface PlotClueCardProps {
 export const plotClueSeams: {
   card: ComponentType<PlotClueCardProps> | null;
   /** The tap position as fractions of the screen. */
-  collectAt: ((controller: InteractionPlotController, node: PlotStepRequest, x: number, y: number) => void) | null;
+  collectAt:
+    | ((controller: InteractionPlotController, node: PlotStepRequest, x: number, y: number) => void)
+    | null;
   openHints: ((controller: InteractionPlotController, node: PlotStepRequest) => void) | null;
 } = { card: null, collectAt: null, openHints: null };
 
 /** A node holds a collectable clue while it is a clue and not collected. */
-export const holdsClue = (node: PlotStepRequest): boolean => node.data?.isClue === true && node.collect !== 1;
+export const holdsClue = (node: PlotStepRequest): boolean =>
+  node.data?.isClue === true && node.collect !== 1;

@@ -110,7 +110,8 @@ export const PlotStepRequest: RecordCodec<PlotStepRequest> = defineRecord('PlotS
 });
 
 /** A copy made by writing the node and reading it back: what the reader knows survives, to any depth. */
-export const copyPlotNode = (node: PlotStepRequest): PlotStepRequest => PlotStepRequest.fromJson(PlotStepRequest.toJson(node));
+export const copyPlotNode = (node: PlotStepRequest): PlotStepRequest =>
+  PlotStepRequest.fromJson(PlotStepRequest.toJson(node));
 
 const PlotNodeListFields = defineRecord('PlotNodeList', { nodes: records(PlotStepRequest) });
 
@@ -169,7 +170,10 @@ export const PlotCollectibleBrief = defineRecord('PlotCollectibleBrief', collect
 export type PlotCollectibleBrief = RecordType<typeof PlotCollectibleBrief>;
 
 /** A clue as the user holds it. */
-export const PlotCollectible = defineRecord('PlotCollectible', { ...collectibleFields, beNew: bool });
+export const PlotCollectible = defineRecord('PlotCollectible', {
+  ...collectibleFields,
+  beNew: bool,
+});
 export type PlotCollectible = RecordType<typeof PlotCollectible>;
 
 /** The reply of a progress save; only exp and coin are consulted. */
@@ -221,7 +225,10 @@ const seasonQuestionFields = {
   piont: int,
 };
 
-export const SeasonDetectiveQuestion = defineRecord('SeasonDetectiveQuestion', seasonQuestionFields);
+export const SeasonDetectiveQuestion = defineRecord(
+  'SeasonDetectiveQuestion',
+  seasonQuestionFields,
+);
 export type SeasonDetectiveQuestion = RecordType<typeof SeasonDetectiveQuestion>;
 
 export const SeasonDetectiveAnswer = defineRecord('SeasonDetectiveAnswer', {
@@ -245,10 +252,16 @@ export type PlotNpcQuery = RecordType<typeof PlotNpcQuery>;
 export const DetectiveIdRequest = defineWriter('DetectiveIdRequest', { detectiveId: text });
 export type DetectiveIdRequest = RecordType<typeof DetectiveIdRequest>;
 
-export const PlotSectionQuery = defineWriter('PlotSectionQuery', { sectionId: text, branchId: text });
+export const PlotSectionQuery = defineWriter('PlotSectionQuery', {
+  sectionId: text,
+  branchId: text,
+});
 export type PlotSectionQuery = RecordType<typeof PlotSectionQuery>;
 
-export const UnlockHintRequest = defineWriter('UnlockHintRequest', { sectionId: text, helpId: text });
+export const UnlockHintRequest = defineWriter('UnlockHintRequest', {
+  sectionId: text,
+  helpId: text,
+});
 export type UnlockHintRequest = RecordType<typeof UnlockHintRequest>;
 
 export const CollectCluesRequest = defineWriter('CollectCluesRequest', { clueIds: orEmpty(texts) });
@@ -267,14 +280,22 @@ export const SaveProgressRequest = defineWriter('SaveProgressRequest', {
 export type SaveProgressRequest = RecordType<typeof SaveProgressRequest>;
 
 /** A writer whose one key is always sent with a fixed value, whatever the record holds. */
-function withFixed<T>(writer: RecordWriter<T>, key: keyof T & string, value: unknown): RecordWriter<T> {
+function withFixed<T>(
+  writer: RecordWriter<T>,
+  key: keyof T & string,
+  value: unknown,
+): RecordWriter<T> {
   return { ...writer, toJson: (v) => ({ ...writer.toJson(v), [key]: value }) };
 }
 
 export const plotListPageSize = 10;
 
 /** `from` is the cursor ("" first); `subject` 1 story plots, 2 puzzle plots. */
-export const PlotListQuery = withFixed(defineWriter('PlotListQuery', { from: text, size: int, subject: int }), 'size', plotListPageSize);
+export const PlotListQuery = withFixed(
+  defineWriter('PlotListQuery', { from: text, size: int, subject: int }),
+  'size',
+  plotListPageSize,
+);
 export type PlotListQuery = RecordType<typeof PlotListQuery>;
 
 export const seasonResetType = 2;

@@ -1,7 +1,18 @@
 /** The profile form's records: the user's detail, the WeChat binding body, and the friend time of "/expRecord". */
-import { defineRecord, defineWriter, int, record, text, type RecordType } from '../../../api/records/codec';
+import {
+  defineRecord,
+  defineWriter,
+  int,
+  record,
+  text,
+  type RecordType,
+} from '../../../api/records/codec';
 
-export const UserDetailRealName = defineRecord('UserDetailRealName', { name: text, idNum: text, authResult: int });
+export const UserDetailRealName = defineRecord('UserDetailRealName', {
+  name: text,
+  idNum: text,
+  authResult: int,
+});
 export type UserDetailRealName = RecordType<typeof UserDetailRealName>;
 
 export const UserDetailMedal = defineRecord('UserDetailMedal', { allNum: int, gotNum: int });
@@ -38,4 +49,8 @@ export type FriendTime = RecordType<typeof FriendTime>;
 export const friendTimeFromJson = (json: unknown): FriendTime => FriendTime.fromJson(json);
 
 /** The experience record page's day line: "第", the count ("0" while unknown), "天". */
-export const joinedDayParts = (friendTime: FriendTime): readonly [string, string, string] => ['第', String(friendTime.num ?? 0), '天'];
+export const joinedDayParts = (friendTime: FriendTime): readonly [string, string, string] => [
+  '第',
+  String(friendTime.num ?? 0),
+  '天',
+];

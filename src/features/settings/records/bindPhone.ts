@@ -2,7 +2,11 @@
 import { defineWriter, int, text, type RecordType } from '../../../api/records/codec';
 
 /** `type` 0 sends the code to the bound phone, 1 to the new (encrypted) phone. */
-export const SecurityCodeRequest = defineWriter('SecurityCodeRequest', { type: int, phone: text, verToken: text });
+export const SecurityCodeRequest = defineWriter('SecurityCodeRequest', {
+  type: int,
+  phone: text,
+  verToken: text,
+});
 export type SecurityCodeRequest = RecordType<typeof SecurityCodeRequest>;
 
 export const VerifyPhoneRequest = defineWriter('VerifyPhoneRequest', { code: text });

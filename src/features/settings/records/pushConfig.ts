@@ -16,5 +16,13 @@ export const PushConfig = defineWriter('PushConfig', {
 });
 export type PushConfig = RecordType<typeof PushConfig>;
 
-export const pushSwitchTypes = ['like', 'collect', 'comment', 'share', 'fan', 'friend', 'stranger'] as const;
+export const pushSwitchTypes = [
+  'like',
+  'collect',
+  'comment',
+  'share',
+  'fan',
+  'friend',
+  'stranger',
+] as const;
 export type PushSwitchType = (typeof pushSwitchTypes)[number];

@@ -15,7 +15,12 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { showToast } from '../../../widgets/overlay/toast';
 import { hexRN } from '../../../widgets/theme/colors';
 import type { ExamOption, HostExamQuestion } from '../records/room';
-import { TurtleDialogButton, TurtleDialogFrame, TurtleDialogLabel, turtleFrameWidth } from '../TurtleDialogs';
+import {
+  TurtleDialogButton,
+  TurtleDialogFrame,
+  TurtleDialogLabel,
+  turtleFrameWidth,
+} from '../TurtleDialogs';
 
 export const quizImages = {
   background: 'assets/images/turtleSoup/mcFinishDialog.png',
@@ -85,7 +90,12 @@ export class HostQuizState {
 }
 
 /** The button: no choice asks for one, a wrong one fails, a right one moves on or passes. */
-export function onQuizButton(state: HostQuizState, onFail: () => void, onPass: () => void, toast: (text: string) => void = showToast): void {
+export function onQuizButton(
+  state: HostQuizState,
+  onFail: () => void,
+  onPass: () => void,
+  toast: (text: string) => void = showToast,
+): void {
   const choice = state.choice;
   if (choice === 'none') {
     toast(quizTexts.pressedWithoutChoice);
@@ -96,17 +106,46 @@ export function onQuizButton(state: HostQuizState, onFail: () => void, onPass: (
   else state.next();
 }
 
-const OptionRow = observer(function OptionRow({ state, question, option, testID }: { state: HostQuizState; question: HostExamQuestion; option: ExamOption; testID: string }) {
+const OptionRow = observer(function OptionRow({
+  state,
+  question,
+  option,
+  testID,
+}: {
+  state: HostQuizState;
+  question: HostExamQuestion;
+  option: ExamOption;
+  testID: string;
+}) {
   void state.revision;
   if (!option.value) return <View style={styles.emptySlot} testID={`${testID}.empty`} />;
-  const chosen = question.userAnswer !== null && question.userAnswer !== undefined && question.userAnswer === option.key;
+  const chosen =
+    question.userAnswer !== null &&
+    question.userAnswer !== undefined &&
+    question.userAnswer === option.key;
   const right = chosen && option.key === question.answer;
   const colour = hexRN(!chosen ? brown : right ? rightColour : wrongColour);
   return (
     <Pressable style={styles.option} onPress={() => state.choose(question, option)} testID={testID}>
-      <AppImage source={!chosen ? quizImages.choose : right ? quizImages.chooseRight : quizImages.chooseWrong} width={sw(18)} height={sw(18)} />
-      <AppText style={[styles.optionText, { color: colour }]} testID={`${testID}.text`}>{`${option.key ?? ''} ${option.value}`}</AppText>
-      {chosen ? <AppImage source={right ? quizImages.right : quizImages.wrong} width={sw(20)} height={sw(20)} testID={right ? `${testID}.right` : `${testID}.wrong`} /> : null}
+      <AppImage
+        source={
+          !chosen ? quizImages.choose : right ? quizImages.chooseRight : quizImages.chooseWrong
+        }
+        width={sw(18)}
+        height={sw(18)}
+      />
+      <AppText
+        style={[styles.optionText, { color: colour }]}
+        testID={`${testID}.text`}
+      >{`${option.key ?? ''} ${option.value}`}</AppText>
+      {chosen ? (
+        <AppImage
+          source={right ? quizImages.right : quizImages.wrong}
+          width={sw(20)}
+          height={sw(20)}
+          testID={right ? `${testID}.right` : `${testID}.wrong`}
+        />
+      ) : null}
     </Pressable>
   );
 });
@@ -118,20 +157,43 @@ export interface HostQuizDialogProps {
   testID?: string;
 }
 
-export const HostQuizDialog = observer(function HostQuizDialog({ questions, onFail, onPass, testID = 'hostQuiz' }: HostQuizDialogProps) {
+export const HostQuizDialog = observer(function HostQuizDialog({
+  questions,
+  onFail,
+  onPass,
+  testID = 'hostQuiz',
+}: HostQuizDialogProps) {
   const [state] = useState(() => new HostQuizState(questions));
   const q = state.current;
   return (
-    <TurtleDialogFrame picture={quizImages.background} height={quizHeight} onClose={onFail} testID={testID}>
+    <TurtleDialogFrame
+      picture={quizImages.background}
+      height={quizHeight}
+      onClose={onFail}
+      testID={testID}
+    >
       <TurtleDialogLabel text={quizTexts.title} testID={`${testID}.label`} />
       {/* Only the button changes the page, so the current one is all that is drawn. */}
       <View style={styles.page} testID={`${testID}.page${state.index}`}>
         <AppText style={styles.question} testID={`${testID}.question`}>
           {q?.content ?? ''}
         </AppText>
-        {q?.options?.map((option, i) => <OptionRow key={`${state.index}-${i}`} state={state} question={q} option={option} testID={`${testID}.option${i}`} />)}
+        {q?.options?.map((option, i) => (
+          <OptionRow
+            key={`${state.index}-${i}`}
+            state={state}
+            question={q}
+            option={option}
+            testID={`${testID}.option${i}`}
+          />
+        ))}
       </View>
-      <TurtleDialogButton label={state.buttonLabel} frameWidth={turtleFrameWidth} onTap={() => onQuizButton(state, onFail, onPass)} testID={`${testID}.button`} />
+      <TurtleDialogButton
+        label={state.buttonLabel}
+        frameWidth={turtleFrameWidth}
+        onTap={() => onQuizButton(state, onFail, onPass)}
+        testID={`${testID}.button`}
+      />
     </TurtleDialogFrame>
   );
 });

@@ -23,7 +23,11 @@ export class LobbyRoomListState {
 
   /** `removals` is the global controller's stream of room ids that lists must drop. */
   constructor(private readonly removals: EventBus | undefined) {
-    makeAutoObservable<this, 'subscription' | 'generation' | 'removals'>(this, { refresher: false, subscription: false, generation: false, removals: false }, { autoBind: true, deep: false });
+    makeAutoObservable<this, 'subscription' | 'generation' | 'removals'>(
+      this,
+      { refresher: false, subscription: false, generation: false, removals: false },
+      { autoBind: true, deep: false },
+    );
   }
 
   open(): Promise<void> {
@@ -58,7 +62,9 @@ export class LobbyRoomListState {
     }
     this.loaded = false;
     const generation = ++this.generation;
-    const reply = await api.fetchRoomList(roomListQuery(roomListPageSize, this.cursor, null, textRoomType));
+    const reply = await api.fetchRoomList(
+      roomListQuery(roomListPageSize, this.cursor, null, textRoomType),
+    );
     // A refresh started meanwhile owns the list now.
     if (generation !== this.generation) return;
     runInAction(() => {

@@ -36,7 +36,11 @@ export class SoupCreationState {
   chosenTags: number[] = [];
 
   constructor() {
-    makeAutoObservable(this, { title: false, content: false, answer: false }, { autoBind: true, deep: false });
+    makeAutoObservable(
+      this,
+      { title: false, content: false, answer: false },
+      { autoBind: true, deep: false },
+    );
   }
 
   /** A new soup, or a rejected one being corrected. */
@@ -105,7 +109,8 @@ export class SoupCreationController extends Controller {
     }
     // Opened without the lobby below it: the catalogue comes from the server itself.
     void api.fetchTrainGameSetting().then((reply) => {
-      if (reply.code === 200) runInAction(() => (this.state.tagOptions = decodeTagCatalogue(reply.data?.gameTags)));
+      if (reply.code === 200)
+        runInAction(() => (this.state.tagOptions = decodeTagCatalogue(reply.data?.gameTags)));
     });
   }
 
@@ -144,9 +149,17 @@ export class SoupCreationController extends Controller {
       this.views.toast(failure);
       return;
     }
-    const draft = { title: s.title.text, content: s.content.text, answer: s.answer.text, tags: [...s.chosenTags] };
+    const draft = {
+      title: s.title.text,
+      content: s.content.text,
+      answer: s.answer.text,
+      tags: [...s.chosenTags],
+    };
     const id = s.item.id;
-    const reply = id === null || id === undefined ? await api.addSoupGame(draft) : await api.editSoupGame(draft, id);
+    const reply =
+      id === null || id === undefined
+        ? await api.addSoupGame(draft)
+        : await api.editSoupGame(draft, id);
     if (reply.code === 200) {
       this.views.toast(creationTexts.submitted);
       this.views.closePage();

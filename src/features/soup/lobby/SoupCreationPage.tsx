@@ -11,18 +11,32 @@ import { AppText } from '../../../widgets/AppText';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppTextField } from '../../../widgets/blocks/AppTextField';
 import { showToast } from '../../../widgets/overlay/toast';
-import { hexRN, mainTextColor, primaryColor, themedColor, toRN } from '../../../widgets/theme/colors';
+import {
+  hexRN,
+  mainTextColor,
+  primaryColor,
+  themedColor,
+  toRN,
+} from '../../../widgets/theme/colors';
 import { creationTexts, SoupCreationController, SoupCreationState } from './SoupCreationController';
 
 export function createSoupCreationController(): SoupCreationController {
-  return new SoupCreationController(new SoupCreationState(), { toast: (t) => showToast(t), closePage: () => void back() }, routeArgs());
+  return new SoupCreationController(
+    new SoupCreationState(),
+    { toast: (t) => showToast(t), closePage: () => void back() },
+    routeArgs(),
+  );
 }
 
 export const soupCreationBindings = [bind(SoupCreationController, createSoupCreationController)];
 
 const grey = '#999999';
 
-export const SoupCreationView = observer(function SoupCreationView({ controller }: { controller: SoupCreationController }) {
+export const SoupCreationView = observer(function SoupCreationView({
+  controller,
+}: {
+  controller: SoupCreationController;
+}) {
   const s = controller.state;
   const editable = s.editable;
   const text = toRN(mainTextColor());
@@ -34,23 +48,66 @@ export const SoupCreationView = observer(function SoupCreationView({ controller 
         <View style={[styles.titleRow, { borderBottomColor: hexRN('#DADADA') }]}>
           <AppText style={[styles.label, { color: text }]}>标题: </AppText>
           <View style={styles.fill}>
-            <AppTextField value={s.title.text} onChanged={s.title.setText} maxLines={1} maxLength={6} hint="题目名称" enabled={editable} style={{ color: text, fontSize: sp(15) }} testID="soupCreation.title" />
+            <AppTextField
+              value={s.title.text}
+              onChanged={s.title.setText}
+              maxLines={1}
+              maxLength={6}
+              hint="题目名称"
+              enabled={editable}
+              style={{ color: text, fontSize: sp(15) }}
+              testID="soupCreation.title"
+            />
           </View>
         </View>
         <View style={[styles.box, box]}>
-          <AppTextField value={s.content.text} onChanged={s.content.setText} minLines={10} maxLines={10} maxLength={200} showCounter hint="请输入情景推理题目" enabled={editable} style={{ color: text, fontSize: sp(14) }} testID="soupCreation.content" />
+          <AppTextField
+            value={s.content.text}
+            onChanged={s.content.setText}
+            minLines={10}
+            maxLines={10}
+            maxLength={200}
+            showCounter
+            hint="请输入情景推理题目"
+            enabled={editable}
+            style={{ color: text, fontSize: sp(14) }}
+            testID="soupCreation.content"
+          />
         </View>
         <View style={[styles.box, box]}>
-          <AppTextField value={s.answer.text} onChanged={s.answer.setText} minLines={15} maxLines={15} maxLength={200} showCounter hint="请输入汤底解析内容" enabled={editable} style={{ color: text, fontSize: sp(14) }} testID="soupCreation.answer" />
+          <AppTextField
+            value={s.answer.text}
+            onChanged={s.answer.setText}
+            minLines={15}
+            maxLines={15}
+            maxLength={200}
+            showCounter
+            hint="请输入汤底解析内容"
+            enabled={editable}
+            style={{ color: text, fontSize: sp(14) }}
+            testID="soupCreation.answer"
+          />
         </View>
         {s.tagOptions.length > 0 ? (
-          <ScrollView horizontal style={styles.tags} showsHorizontalScrollIndicator={false} testID="soupCreation.tags">
+          <ScrollView
+            horizontal
+            style={styles.tags}
+            showsHorizontalScrollIndicator={false}
+            testID="soupCreation.tags"
+          >
             {s.tagOptions.map((tag, i) => {
               const chosen = tag.value !== null && s.chosenTags.includes(tag.value);
               const colour = chosen ? toRN(primaryColor()) : hexRN(grey);
               return (
-                <Pressable key={`${tag.value ?? ''}-${i}`} onPress={() => tag.value !== null && controller.toggleSoupTag(tag.value)} style={[styles.tag, { borderColor: colour }]} testID={chosen ? `soupCreation.tag${i}.chosen` : `soupCreation.tag${i}`}>
-                  <AppText style={[styles.tagText, { color: colour }]}>{`#${tag.label ?? ''}`}</AppText>
+                <Pressable
+                  key={`${tag.value ?? ''}-${i}`}
+                  onPress={() => tag.value !== null && controller.toggleSoupTag(tag.value)}
+                  style={[styles.tag, { borderColor: colour }]}
+                  testID={chosen ? `soupCreation.tag${i}.chosen` : `soupCreation.tag${i}`}
+                >
+                  <AppText
+                    style={[styles.tagText, { color: colour }]}
+                  >{`#${tag.label ?? ''}`}</AppText>
                 </Pressable>
               );
             })}
@@ -58,8 +115,13 @@ export const SoupCreationView = observer(function SoupCreationView({ controller 
         ) : null}
       </ScrollView>
       <Pressable
-        style={[styles.submit, { backgroundColor: editable ? toRN(primaryColor()) : hexRN('#DADADA') }]}
-        onPress={() => ClickThrottle.instance.throttleClick('soupCreation-submit', () => controller.submitSoup())}
+        style={[
+          styles.submit,
+          { backgroundColor: editable ? toRN(primaryColor()) : hexRN('#DADADA') },
+        ]}
+        onPress={() =>
+          ClickThrottle.instance.throttleClick('soupCreation-submit', () => controller.submitSoup())
+        }
         testID="soupCreation.submit"
       >
         <AppText style={styles.submitText}>{s.buttonLabel}</AppText>
@@ -76,12 +138,31 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flex: 1, paddingHorizontal: sw(15) },
   fill: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, paddingVertical: sh(6) },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingVertical: sh(6),
+  },
   label: { fontSize: sp(15) },
   box: { marginTop: sh(14), borderRadius: sr(6), padding: sw(10) },
   tags: { marginTop: sh(14), flexGrow: 0 },
-  tag: { borderWidth: 1, borderRadius: sr(12), paddingHorizontal: sw(10), height: sh(26), justifyContent: 'center', marginRight: sw(8) },
+  tag: {
+    borderWidth: 1,
+    borderRadius: sr(12),
+    paddingHorizontal: sw(10),
+    height: sh(26),
+    justifyContent: 'center',
+    marginRight: sw(8),
+  },
   tagText: { fontSize: sp(13) },
-  submit: { marginHorizontal: sw(30), marginVertical: sh(14), height: sh(44), borderRadius: sr(22), alignItems: 'center', justifyContent: 'center' },
+  submit: {
+    marginHorizontal: sw(30),
+    marginVertical: sh(14),
+    height: sh(44),
+    borderRadius: sr(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   submitText: { color: hexRN('#FFFFFF'), fontSize: sp(16), fontWeight: '700' },
 });

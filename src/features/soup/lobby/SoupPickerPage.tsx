@@ -16,7 +16,14 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { RefreshList } from '../../../widgets/lists/RefreshList';
 import { showToast } from '../../../widgets/overlay/toast';
 import { PageStateView } from '../../../widgets/PageStateView';
-import { hexRN, isDarkMode, mainTextColor, primaryColor, themedColor, toRN } from '../../../widgets/theme/colors';
+import {
+  hexRN,
+  isDarkMode,
+  mainTextColor,
+  primaryColor,
+  themedColor,
+  toRN,
+} from '../../../widgets/theme/colors';
 import { turtleSoupQuery } from '../records/lists';
 import { RoomAudioMode } from '../records/room';
 import * as api from '../trainRoomApi';
@@ -26,7 +33,13 @@ import { SoupFilterChip, SoupPuzzleCard } from './SoupPuzzleCard';
 import { SoupPageList, tagLabels, type SoupCardViews } from './soupLists';
 import type { PickerChoice } from './TurtleSoupLobbyController';
 
-export const pickerTexts = { title: '选择汤面', create: '创建房间', change: '更换汤面', noSelection: '请选择一个汤面', password: '设置房间密码' } as const;
+export const pickerTexts = {
+  title: '选择汤面',
+  create: '创建房间',
+  change: '更换汤面',
+  noSelection: '请选择一个汤面',
+  password: '设置房间密码',
+} as const;
 export const kindChips = [
   { label: '全部', value: null },
   { label: '未玩', value: 0 },
@@ -42,7 +55,8 @@ export const difficultyChips = [
 const ownKind = 2;
 
 /** A room password: 1000 plus a uniform draw from 0 to 8998. */
-export const drawRoomPassword = (random: () => number = Math.random): string => String(1000 + Math.floor(random() * 8999));
+export const drawRoomPassword = (random: () => number = Math.random): string =>
+  String(1000 + Math.floor(random() * 8999));
 
 export class SoupPickerState {
   kindFilter: number | null = null;
@@ -55,12 +69,20 @@ export class SoupPickerState {
 
   constructor(private readonly random: () => number = Math.random) {
     this.list = new SoupPageList((pageNum) => this.fetchPage(pageNum));
-    makeAutoObservable<this, 'random'>(this, { list: false, audioMode: false, random: false }, { autoBind: true, deep: false });
+    makeAutoObservable<this, 'random'>(
+      this,
+      { list: false, audioMode: false, random: false },
+      { autoBind: true, deep: false },
+    );
   }
 
   private fetchPage(pageNum: number) {
     const own = this.kindFilter === ownKind;
-    const query = turtleSoupQuery(pageNum, { played: this.kindFilter, difficulty: this.difficultyFilter, showAll: own ? false : null });
+    const query = turtleSoupQuery(pageNum, {
+      played: this.kindFilter,
+      difficulty: this.difficultyFilter,
+      showAll: own ? false : null,
+    });
     if (own) {
       this.selection = -1;
       return api.fetchMySoups(query);
@@ -106,13 +128,21 @@ export class SoupPickerState {
   }
 
   /** The confirm button: a valid selection goes to onConfirm once per throttle window. */
-  confirm(onConfirm: (choice: PickerChoice) => unknown, changeMode: boolean, toast: (text: string) => void = showToast): void {
+  confirm(
+    onConfirm: (choice: PickerChoice) => unknown,
+    changeMode: boolean,
+    toast: (text: string) => void = showToast,
+  ): void {
     const data = this.selection >= 0 ? this.list.items[this.selection] : undefined;
     if (!data) {
       toast(pickerTexts.noSelection);
       return;
     }
-    const choice: PickerChoice = { data, password: changeMode ? null : this.password, audioMode: this.audioMode };
+    const choice: PickerChoice = {
+      data,
+      password: changeMode ? null : this.password,
+      audioMode: this.audioMode,
+    };
     ClickThrottle.instance.throttleClick('createRoom', () => onConfirm(choice));
   }
 }
@@ -126,20 +156,46 @@ export interface SoupPickerPageProps {
   views?: SoupCardViews;
 }
 
-const FilterRow = observer(function FilterRow({ label, chips, current, onChoose, testID }: { label: string; chips: readonly { label: string; value: number | null }[]; current: number | null; onChoose: (v: number | null) => void; testID: string }) {
+const FilterRow = observer(function FilterRow({
+  label,
+  chips,
+  current,
+  onChoose,
+  testID,
+}: {
+  label: string;
+  chips: readonly { label: string; value: number | null }[];
+  current: number | null;
+  onChoose: (v: number | null) => void;
+  testID: string;
+}) {
   return (
     <View style={styles.filterRow} testID={testID}>
       <AppText style={[styles.filterLabel, { color: toRN(mainTextColor()) }]}>{label}</AppText>
       {chips.map((chip, i) => (
-        <Pressable key={chip.label} onPress={() => void onChoose(chip.value)} testID={`${testID}.chip${i}`}>
-          <SoupFilterChip label={chip.label} selected={current === chip.value} testID={current === chip.value ? `${testID}.chip${i}.selected` : undefined} />
+        <Pressable
+          key={chip.label}
+          onPress={() => void onChoose(chip.value)}
+          testID={`${testID}.chip${i}`}
+        >
+          <SoupFilterChip
+            label={chip.label}
+            selected={current === chip.value}
+            testID={current === chip.value ? `${testID}.chip${i}.selected` : undefined}
+          />
         </Pressable>
       ))}
     </View>
   );
 });
 
-export const SoupPickerPage = observer(function SoupPickerPage({ onConfirm, changeMode, onBack, state: given, views: givenViews }: SoupPickerPageProps) {
+export const SoupPickerPage = observer(function SoupPickerPage({
+  onConfirm,
+  changeMode,
+  onBack,
+  state: given,
+  views: givenViews,
+}: SoupPickerPageProps) {
   const [state] = useState(() => given ?? new SoupPickerState());
   const [views] = useState(() => givenViews ?? soupCardViews());
   useEffect(() => {
@@ -147,20 +203,48 @@ export const SoupPickerPage = observer(function SoupPickerPage({ onConfirm, chan
     return () => state.list.dispose();
   }, [state]);
   const list = state.list;
-  const switchPicture = state.passwordOn ? lobbyImagesBase.switchOn : isDarkMode() ? lobbyImagesBase.switchOffDark : lobbyImagesBase.switchOffLight;
+  const switchPicture = state.passwordOn
+    ? lobbyImagesBase.switchOn
+    : isDarkMode()
+      ? lobbyImagesBase.switchOffDark
+      : lobbyImagesBase.switchOffLight;
   return (
-    <View style={[styles.page, { backgroundColor: toRN(themedColor('#0E0D12', '#FAFAF8')) }]} testID="soupPicker">
-      <CommonAppBar title={pickerTexts.title} leading={<BackButton color={mainTextColor()} onPress={onBack} testID="soupPicker.back" />} testID="soupPicker.appBar" />
-      <FilterRow label="类型: " chips={kindChips} current={state.kindFilter} onChoose={state.setKind} testID="soupPicker.kind" />
-      <FilterRow label="难度: " chips={difficultyChips} current={state.difficultyFilter} onChoose={state.setDifficulty} testID="soupPicker.difficulty" />
+    <View
+      style={[styles.page, { backgroundColor: toRN(themedColor('#0E0D12', '#FAFAF8')) }]}
+      testID="soupPicker"
+    >
+      <CommonAppBar
+        title={pickerTexts.title}
+        leading={<BackButton color={mainTextColor()} onPress={onBack} testID="soupPicker.back" />}
+        testID="soupPicker.appBar"
+      />
+      <FilterRow
+        label="类型: "
+        chips={kindChips}
+        current={state.kindFilter}
+        onChoose={state.setKind}
+        testID="soupPicker.kind"
+      />
+      <FilterRow
+        label="难度: "
+        chips={difficultyChips}
+        current={state.difficultyFilter}
+        onChoose={state.setDifficulty}
+        testID="soupPicker.difficulty"
+      />
       {changeMode ? null : (
         <View style={styles.filterRow} testID="soupPicker.password">
-          <AppText style={[styles.filterLabel, { color: toRN(mainTextColor()) }]}>{pickerTexts.password}</AppText>
+          <AppText style={[styles.filterLabel, { color: toRN(mainTextColor()) }]}>
+            {pickerTexts.password}
+          </AppText>
           <Pressable onPress={state.togglePassword} hitSlop={8} testID="soupPicker.password.switch">
             <AppImage source={switchPicture} width={sw(40)} height={sw(22)} />
           </Pressable>
           {state.password !== null ? (
-            <AppText style={[styles.password, { color: toRN(mainTextColor()) }]} testID="soupPicker.password.text">{`密码: ${state.password}`}</AppText>
+            <AppText
+              style={[styles.password, { color: toRN(mainTextColor()) }]}
+              testID="soupPicker.password.text"
+            >{`密码: ${state.password}`}</AppText>
           ) : null}
         </View>
       )}
@@ -184,12 +268,20 @@ export const SoupPickerPage = observer(function SoupPickerPage({ onConfirm, chan
         refreshEnabled={false}
         loadMoreEnabled
         onLoading={() => list.loadPage(false)}
-        placeholder={<PageStateView status={list.loaded ? 'empty' : 'loading'} testID="soupPicker.state" />}
+        placeholder={
+          <PageStateView status={list.loaded ? 'empty' : 'loading'} testID="soupPicker.state" />
+        }
         style={styles.list}
         testID="soupPicker.list"
       />
-      <Pressable style={[styles.confirm, { backgroundColor: toRN(primaryColor()) }]} onPress={() => state.confirm(onConfirm, changeMode)} testID="soupPicker.confirm">
-        <AppText style={styles.confirmText}>{changeMode ? pickerTexts.change : pickerTexts.create}</AppText>
+      <Pressable
+        style={[styles.confirm, { backgroundColor: toRN(primaryColor()) }]}
+        onPress={() => state.confirm(onConfirm, changeMode)}
+        testID="soupPicker.confirm"
+      >
+        <AppText style={styles.confirmText}>
+          {changeMode ? pickerTexts.change : pickerTexts.create}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -197,10 +289,22 @@ export const SoupPickerPage = observer(function SoupPickerPage({ onConfirm, chan
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  filterRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(15), marginTop: sh(10) },
+  filterRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(15),
+    marginTop: sh(10),
+  },
   filterLabel: { fontSize: sp(14), marginRight: sw(8) },
   password: { fontSize: sp(14), marginLeft: sw(10) },
   list: { flex: 1, marginTop: sh(6) },
-  confirm: { marginHorizontal: sw(30), marginVertical: sh(14), height: sh(44), borderRadius: sr(22), alignItems: 'center', justifyContent: 'center' },
+  confirm: {
+    marginHorizontal: sw(30),
+    marginVertical: sh(14),
+    height: sh(44),
+    borderRadius: sr(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   confirmText: { color: hexRN('#FFFFFF'), fontSize: sp(16), fontWeight: '700' },
 });

@@ -5,16 +5,35 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
-import { hexRN, isDarkMode, mainTextColor, primaryColor, themedColor, toRN, withOpacity, hexToColor } from '../../../widgets/theme/colors';
+import {
+  hexRN,
+  isDarkMode,
+  mainTextColor,
+  primaryColor,
+  themedColor,
+  toRN,
+  withOpacity,
+  hexToColor,
+} from '../../../widgets/theme/colors';
 import type { TurtleSoupItem } from '../records/lists';
-import { confirmRemoveSoup, onSubmissionTap, type SoupCardCallbacks, type SoupCardViews } from './soupLists';
+import {
+  confirmRemoveSoup,
+  onSubmissionTap,
+  type SoupCardCallbacks,
+  type SoupCardViews,
+} from './soupLists';
 
-export const cardImages = { like: 'assets/images/turtleSoup/goodYellow.png', remove: 'assets/images/turtleSoup/delete.png' } as const;
+export const cardImages = {
+  like: 'assets/images/turtleSoup/goodYellow.png',
+  remove: 'assets/images/turtleSoup/delete.png',
+} as const;
 const green = '#4CAF50';
 const red = '#F44336';
 
 /** The review badge of a state: none for a passed soup. */
-export function reviewBadge(state: number | null | undefined): { text: string; colour: string } | null {
+export function reviewBadge(
+  state: number | null | undefined,
+): { text: string; colour: string } | null {
   if (state === 1) return null;
   if (state === 0) return { text: '审核中', colour: green };
   return { text: '未通过', colour: red };
@@ -34,27 +53,51 @@ export const SoupPuzzleCard = observer(function SoupPuzzleCard(props: SoupPuzzle
   const testID = props.testID ?? `soupCard${index}`;
   const selected = selectedIndex === index;
   const badge = reviewBadge(item.state);
-  const callbacks = { onPick: props.onPick, onRemoved: props.onRemoved, onRefresh: props.onRefresh };
+  const callbacks = {
+    onPick: props.onPick,
+    onRemoved: props.onRemoved,
+    onRefresh: props.onRefresh,
+  };
   return (
     <Pressable
       onPress={() => void onSubmissionTap(item, index, callbacks, views)}
-      style={[styles.card, { backgroundColor: toRN(themedColor('#1A191E', '#FFFFFF')), borderColor: selected ? toRN(primaryColor()) : 'transparent' }]}
+      style={[
+        styles.card,
+        {
+          backgroundColor: toRN(themedColor('#1A191E', '#FFFFFF')),
+          borderColor: selected ? toRN(primaryColor()) : 'transparent',
+        },
+      ]}
       testID={testID}
     >
       <View style={styles.row}>
-        <AppText style={[styles.title, { color: toRN(mainTextColor()) }]} numberOfLines={1} testID={`${testID}.title`}>
+        <AppText
+          style={[styles.title, { color: toRN(mainTextColor()) }]}
+          numberOfLines={1}
+          testID={`${testID}.title`}
+        >
           {item.title ?? ''}
         </AppText>
         {badge ? (
-          <View style={[styles.badge, { borderColor: hexRN(badge.colour as '#4CAF50') }]} testID={`${testID}.badge`}>
-            <AppText style={[styles.badgeText, { color: hexRN(badge.colour as '#4CAF50') }]}>{badge.text}</AppText>
+          <View
+            style={[styles.badge, { borderColor: hexRN(badge.colour as '#4CAF50') }]}
+            testID={`${testID}.badge`}
+          >
+            <AppText style={[styles.badgeText, { color: hexRN(badge.colour as '#4CAF50') }]}>
+              {badge.text}
+            </AppText>
           </View>
         ) : null}
         <View style={styles.fill} />
         <AppImage source={cardImages.like} width={sw(16)} height={sw(16)} />
         <AppText style={styles.like}>{String(item.likeNum ?? 0)}</AppText>
       </View>
-      <AppText style={[styles.content, { color: toRN(themedColor('#C8C8C8', '#808080')) }]} numberOfLines={selected ? 100 : 3} ellipsizeMode="tail" testID={`${testID}.content`}>
+      <AppText
+        style={[styles.content, { color: toRN(themedColor('#C8C8C8', '#808080')) }]}
+        numberOfLines={selected ? 100 : 3}
+        ellipsizeMode="tail"
+        testID={`${testID}.content`}
+      >
         {item.content ?? ''}
       </AppText>
       <View style={styles.row}>
@@ -62,10 +105,20 @@ export const SoupPuzzleCard = observer(function SoupPuzzleCard(props: SoupPuzzle
           {tagLabels.map((label, i) => (
             <AppText key={`${label}-${i}`} style={styles.tag}>{`#${label}`}</AppText>
           ))}
-          {item.author ? <AppText style={styles.author} testID={`${testID}.author`}>{`作者：${item.author}`}</AppText> : null}
+          {item.author ? (
+            <AppText
+              style={styles.author}
+              testID={`${testID}.author`}
+            >{`作者：${item.author}`}</AppText>
+          ) : null}
         </View>
         {item.state === 2 ? (
-          <Pressable style={styles.row} onPress={() => void confirmRemoveSoup(item, index, callbacks, views)} hitSlop={8} testID={`${testID}.remove`}>
+          <Pressable
+            style={styles.row}
+            onPress={() => void confirmRemoveSoup(item, index, callbacks, views)}
+            hitSlop={8}
+            testID={`${testID}.remove`}
+          >
             <AppImage source={cardImages.remove} width={sw(14)} height={sw(14)} />
             <AppText style={styles.remove}>删除</AppText>
           </Pressable>
@@ -75,7 +128,15 @@ export const SoupPuzzleCard = observer(function SoupPuzzleCard(props: SoupPuzzle
   );
 });
 
-export const SoupFilterChip = observer(function SoupFilterChip({ label, selected, testID }: { label: string; selected: boolean; testID?: string }) {
+export const SoupFilterChip = observer(function SoupFilterChip({
+  label,
+  selected,
+  testID,
+}: {
+  label: string;
+  selected: boolean;
+  testID?: string;
+}) {
   const fill = selected ? toRN(primaryColor()) : toRN(withOpacity(hexToColor('#F2F2F2'), 0.5));
   const colour = selected || isDarkMode() ? hexRN('#FFFFFF') : hexRN('#999999');
   return (
@@ -86,7 +147,13 @@ export const SoupFilterChip = observer(function SoupFilterChip({ label, selected
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: sw(15), marginTop: sh(10), padding: sw(12), borderRadius: sr(10), borderWidth: 1.5 },
+  card: {
+    marginHorizontal: sw(15),
+    marginTop: sh(10),
+    padding: sw(12),
+    borderRadius: sr(10),
+    borderWidth: 1.5,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   title: { fontWeight: '700', fontSize: sp(15), maxWidth: sw(180) },
@@ -98,6 +165,12 @@ const styles = StyleSheet.create({
   tag: { color: hexRN('#C08117'), fontSize: sp(12), marginRight: sw(6) },
   author: { color: hexRN('#999999'), fontSize: sp(12) },
   remove: { color: hexRN(red), fontSize: sp(12), marginLeft: sw(3) },
-  chip: { paddingHorizontal: sw(10), height: sh(24), borderRadius: sr(12), justifyContent: 'center', marginRight: sw(8) },
+  chip: {
+    paddingHorizontal: sw(10),
+    height: sh(24),
+    borderRadius: sr(12),
+    justifyContent: 'center',
+    marginRight: sw(8),
+  },
   chipText: { fontSize: sp(12) },
 });

@@ -22,10 +22,16 @@ import { SoupPuzzleCard } from './SoupPuzzleCard';
 import { SoupPageList, tagLabels, type SoupCardViews } from './soupLists';
 import { TurtleSoupLobbyController } from './TurtleSoupLobbyController';
 
-export const submissionsTexts = { title: '发布投稿', create: '创作题目', closed: '暂未开放' } as const;
+export const submissionsTexts = {
+  title: '发布投稿',
+  create: '创作题目',
+  closed: '暂未开放',
+} as const;
 
 export class SoupSubmissionsState {
-  readonly list = new SoupPageList((pageNum) => api.fetchMySoups(turtleSoupQuery(pageNum, { played: 2, showAll: true })));
+  readonly list = new SoupPageList((pageNum) =>
+    api.fetchMySoups(turtleSoupQuery(pageNum, { played: 2, showAll: true })),
+  );
   /** The setting of this page's own load, for a page opened without the lobby below it. */
   setting: TrainGameSetting = TrainGameSetting.empty();
 
@@ -103,13 +109,24 @@ export function createSoupSubmissionsController(): SoupSubmissionsController {
   });
 }
 
-export const soupSubmissionsBindings = [bind(SoupSubmissionsController, createSoupSubmissionsController)];
+export const soupSubmissionsBindings = [
+  bind(SoupSubmissionsController, createSoupSubmissionsController),
+];
 
-export const SoupSubmissionsView = observer(function SoupSubmissionsView({ controller, cardViews }: { controller: SoupSubmissionsController; cardViews?: SoupCardViews }) {
+export const SoupSubmissionsView = observer(function SoupSubmissionsView({
+  controller,
+  cardViews,
+}: {
+  controller: SoupSubmissionsController;
+  cardViews?: SoupCardViews;
+}) {
   const list = controller.state.list;
   const views = cardViews ?? defaultCardViews();
   return (
-    <View style={[styles.page, { backgroundColor: toRN(themedColor('#0E0D12', '#FAFAF8')) }]} testID="soupSubmissions">
+    <View
+      style={[styles.page, { backgroundColor: toRN(themedColor('#0E0D12', '#FAFAF8')) }]}
+      testID="soupSubmissions"
+    >
       <CommonAppBar title={submissionsTexts.title} testID="soupSubmissions.appBar" />
       <RefreshList
         controller={list.refresher}
@@ -131,13 +148,22 @@ export const SoupSubmissionsView = observer(function SoupSubmissionsView({ contr
         refreshEnabled={false}
         loadMoreEnabled
         onLoading={() => controller.loadMySoupPage(false)}
-        placeholder={<PageStateView status={list.loaded ? 'empty' : 'loading'} testID="soupSubmissions.state" />}
+        placeholder={
+          <PageStateView
+            status={list.loaded ? 'empty' : 'loading'}
+            testID="soupSubmissions.state"
+          />
+        }
         style={styles.list}
         testID="soupSubmissions.list"
       />
       <Pressable
         style={[styles.create, { backgroundColor: toRN(primaryColor()) }]}
-        onPress={() => ClickThrottle.instance.throttleClick('soupSubmissions-create', () => controller.openSoupCreation())}
+        onPress={() =>
+          ClickThrottle.instance.throttleClick('soupSubmissions-create', () =>
+            controller.openSoupCreation(),
+          )
+        }
         testID="soupSubmissions.create"
       >
         <AppText style={styles.createText}>{submissionsTexts.create}</AppText>
@@ -156,6 +182,13 @@ export function SoupSubmissionsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
-  create: { marginHorizontal: sw(30), marginVertical: sh(14), height: sh(44), borderRadius: sr(22), alignItems: 'center', justifyContent: 'center' },
+  create: {
+    marginHorizontal: sw(30),
+    marginVertical: sh(14),
+    height: sh(44),
+    borderRadius: sr(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   createText: { color: hexRN('#FFFFFF'), fontSize: sp(16), fontWeight: '700' },
 });

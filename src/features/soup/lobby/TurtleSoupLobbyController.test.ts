@@ -1,16 +1,32 @@
 import { NumberKeyboardBackType } from '../../../api/records/enums';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
-import type { NumberKeyboardArgs, NumberKeyboardResult } from '../../../widgets/numberKeyboard/NumberKeyboardController';
+import type {
+  NumberKeyboardArgs,
+  NumberKeyboardResult,
+} from '../../../widgets/numberKeyboard/NumberKeyboardController';
 import { RoomListItem, TurtleSoupItem } from '../records/lists';
 import { TrainRoom } from '../records/room';
-import { lobbyTexts, TurtleSoupLobbyController, TurtleSoupLobbyState, type LobbyViews } from './TurtleSoupLobbyController';
+import {
+  lobbyTexts,
+  TurtleSoupLobbyController,
+  TurtleSoupLobbyState,
+  type LobbyViews,
+} from './TurtleSoupLobbyController';
 
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
 const me = 'acc-me';
 let toasts: (string | null | undefined)[];
-let rules: { forHost: boolean; buttonText: string | undefined; press: () => void; closed: boolean }[];
+let rules: {
+  forHost: boolean;
+  buttonText: string | undefined;
+  press: () => void;
+  closed: boolean;
+}[];
 let quizzes: { count: number; fail: () => void; pass: () => void; closed: boolean }[];
 let keyboards: NumberKeyboardArgs[];
 let keyboardAnswers: (NumberKeyboardResult | undefined)[];
@@ -43,10 +59,16 @@ function views(): LobbyViews {
 const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
-const confirm = (value: string): NumberKeyboardResult => ({ action: NumberKeyboardBackType.confirm, value });
-const room = (over: Record<string, unknown> = {}) => ok({ roomId: 'r-new', roomNum: '1000', type: 3, ...over });
+const confirm = (value: string): NumberKeyboardResult => ({
+  action: NumberKeyboardBackType.confirm,
+  value,
+});
+const room = (over: Record<string, unknown> = {}) =>
+  ok({ roomId: 'r-new', roomNum: '1000', type: 3, ...over });
 
-async function openLobby(profile: Record<string, unknown> = {}): Promise<TurtleSoupLobbyController> {
+async function openLobby(
+  profile: Record<string, unknown> = {},
+): Promise<TurtleSoupLobbyController> {
   reply('POST /v2/train/trainUser/user', ok({ accId: me, ...profile }));
   const c = new TurtleSoupLobbyController(new TurtleSoupLobbyState(), views());
   c.onStart();
@@ -92,12 +114,22 @@ describe('creating a room', () => {
 
   it('without examed shows the host rules, whose button starts the quiz and stays open', async () => {
     const c = await openLobby();
-    reply('GET /v2/train/presenter/getExams', ok([{ content: 'q1', answer: 'A', options: [{ key: 'A', value: 'a' }] }]));
+    reply(
+      'GET /v2/train/presenter/getExams',
+      ok([{ content: 'q1', answer: 'A', options: [{ key: 'A', value: 'a' }] }]),
+    );
     c.openCreateRoom();
-    expect(rules.map((r) => [r.forHost, r.buttonText])).toEqual([[true, lobbyTexts.hostQuizButton]]);
+    expect(rules.map((r) => [r.forHost, r.buttonText])).toEqual([
+      [true, lobbyTexts.hostQuizButton],
+    ]);
     rules[0].press();
     await settle();
-    expect([quizzes.length, quizzes[0].count, rules[0].closed, c.state.picker]).toEqual([1, 1, false, null]);
+    expect([quizzes.length, quizzes[0].count, rules[0].closed, c.state.picker]).toEqual([
+      1,
+      1,
+      false,
+      null,
+    ]);
   });
 
   it('an empty exam list goes straight to the picker and marks the profile examed', async () => {
@@ -106,7 +138,11 @@ describe('creating a room', () => {
     c.openCreateRoom();
     rules[0].press();
     await settle();
-    expect([quizzes.length, c.state.profile.examed, c.state.picker?.changeMode]).toEqual([0, true, false]);
+    expect([quizzes.length, c.state.profile.examed, c.state.picker?.changeMode]).toEqual([
+      0,
+      true,
+      false,
+    ]);
   });
 
   it('passing the quiz posts passExam, opens the picker and closes the quiz; a failed pass toasts and still closes', async () => {
@@ -122,31 +158,50 @@ describe('creating a room', () => {
     reply('POST /v2/train/presenter/passExam', ok());
     quizzes[1].pass();
     await settle();
-    expect([quizzes[1].closed, c.state.profile.examed, c.state.picker !== null]).toEqual([true, true, true]);
+    expect([quizzes[1].closed, c.state.profile.examed, c.state.picker !== null]).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 
   it('the picker choice creates a text room and opens it with roomStates 3; gate codes toast nothing', async () => {
     const c = await openLobby({ examed: true });
     c.openCreateRoom();
     reply('POST /v2/train/trainRoom/createRoom', room());
-    await c.state.picker!.onConfirm({ data: TurtleSoupItem.of({ id: 's1' }), password: '4321', audioMode: 1 });
-    expect(sentTo('/createRoom').map((r) => r.data)).toEqual([{ gameId: 's1', password: '4321', type: 3, audioMode: 1 }]);
+    await c.state.picker!.onConfirm({
+      data: TurtleSoupItem.of({ id: 's1' }),
+      password: '4321',
+      audioMode: 1,
+    });
+    expect(sentTo('/createRoom').map((r) => r.data)).toEqual([
+      { gameId: 's1', password: '4321', type: 3, audioMode: 1 },
+    ]);
     expect(opened.map((o) => [o.data.roomId, o.roomStates])).toEqual([['r-new', 3]]);
     expect(c.state.picker).not.toBeNull();
 
     reply('POST /v2/train/trainRoom/createRoom', fail(1401, '请先实名'));
-    await c.createRoomFromPicker({ data: TurtleSoupItem.of({ id: 's1' }), password: null, audioMode: 1 });
+    await c.createRoomFromPicker({
+      data: TurtleSoupItem.of({ id: 's1' }),
+      password: null,
+      audioMode: 1,
+    });
     expect([gated, toasts]).toEqual([[1401], []]);
   });
 });
 
 describe('joining', () => {
   beforeEach(() => storageSet('turtleSoupRule', true));
-  const listed = (over: Record<string, unknown> = {}) => RoomListItem.of({ roomId: 'r1', roomNum: '1234', type: 3, ...over });
+  const listed = (over: Record<string, unknown> = {}) =>
+    RoomListItem.of({ roomId: 'r1', roomNum: '1234', type: 3, ...over });
 
   it('by number: cancel stops, an empty page toasts, a found room is joined after 300 ms with its type', async () => {
     const c = await openLobby();
-    keyboardAnswers = [{ action: NumberKeyboardBackType.back, value: '1' }, confirm('9999'), confirm('1234')];
+    keyboardAnswers = [
+      { action: NumberKeyboardBackType.back, value: '1' },
+      confirm('9999'),
+      confirm('1234'),
+    ];
     await c.joinByNumber();
     expect(sentTo('/listRoom')).toHaveLength(0);
 
@@ -154,7 +209,10 @@ describe('joining', () => {
     await c.joinByNumber();
     expect(toasts).toEqual([lobbyTexts.numberNotFound]);
 
-    reply('POST /v2/train/trainRoom/more/listRoom', ok({ data: [{ roomId: 'r1', roomNum: '1234' }] }));
+    reply(
+      'POST /v2/train/trainRoom/more/listRoom',
+      ok({ data: [{ roomId: 'r1', roomNum: '1234' }] }),
+    );
     reply('POST /v2/train/trainRoom/inRoom', room({ roomId: 'r1' }));
     await c.joinByNumber();
     expect(sentTo('/listRoom').map((r) => r.data)).toEqual([
@@ -185,7 +243,13 @@ describe('joining', () => {
   });
 
   it.each([
-    ['215 asks the tile to go, after its toast', fail(215, '房间已解散'), false, ['房间已解散'], []],
+    [
+      '215 asks the tile to go, after its toast',
+      fail(215, '房间已解散'),
+      false,
+      ['房间已解散'],
+      [],
+    ],
     ['1401 runs the real-name gate without a toast', fail(1401, 'x'), true, [], [1401]],
     ['1411 runs the posting-ban gate', fail(1411, 'x'), true, [], [1411]],
     ['another failure toasts and keeps the tile', fail(500, '满员'), true, ['满员'], []],

@@ -11,8 +11,16 @@ import { NumberKeyboardBackType } from '../../../api/records/enums';
 import type { TrainRoom } from '../../../api/records/trainRoom';
 import { Controller } from '../../../platform/registry';
 import { storageGet, storageSet } from '../../../storage/localStorage';
-import type { NumberKeyboardArgs, NumberKeyboardResult } from '../../../widgets/numberKeyboard/NumberKeyboardController';
-import { roomListQuery, TrainGameSetting, type RoomListItem, type TurtleSoupItem } from '../records/lists';
+import type {
+  NumberKeyboardArgs,
+  NumberKeyboardResult,
+} from '../../../widgets/numberKeyboard/NumberKeyboardController';
+import {
+  roomListQuery,
+  TrainGameSetting,
+  type RoomListItem,
+  type TurtleSoupItem,
+} from '../records/lists';
 import { RoomPlayerProfile, type HostExamQuestion } from '../records/room';
 import { storedUserId } from '../storedUser';
 import * as api from '../trainRoomApi';
@@ -61,7 +69,11 @@ export class TurtleSoupLobbyState {
 /** What the controller opens; the page gives the real views, tests fakes. */
 export interface LobbyViews {
   /** The play guide with its button; the result closes it. */
-  showRuleDialog(forHost: boolean, buttonText: string | undefined, onButton: () => void): () => void;
+  showRuleDialog(
+    forHost: boolean,
+    buttonText: string | undefined,
+    onButton: () => void,
+  ): () => void;
   /** The host quiz; the result closes it. */
   showHostQuiz(questions: HostExamQuestion[], onFail: () => void, onPass: () => void): () => void;
   openKeyboard(args: NumberKeyboardArgs): Promise<NumberKeyboardResult | undefined>;
@@ -124,14 +136,18 @@ export class TurtleSoupLobbyController extends Controller {
 
   showRuleDialog(forHost: boolean): void {
     this.closeRules?.();
-    const close = this.views.showRuleDialog(forHost, forHost ? lobbyTexts.hostQuizButton : undefined, () => {
-      if (forHost) {
-        void this.startHostQuiz();
-        return;
-      }
-      void storageSet(ruleShownKey, true);
-      close();
-    });
+    const close = this.views.showRuleDialog(
+      forHost,
+      forHost ? lobbyTexts.hostQuizButton : undefined,
+      () => {
+        if (forHost) {
+          void this.startHostQuiz();
+          return;
+        }
+        void storageSet(ruleShownKey, true);
+        close();
+      },
+    );
     this.closeRules = () => {
       this.closeRules = undefined;
       close();
@@ -145,7 +161,10 @@ export class TurtleSoupLobbyController extends Controller {
       return;
     }
     this.closeRules?.();
-    this.state.picker = { changeMode: false, onConfirm: (choice) => this.createRoomFromPicker(choice) };
+    this.state.picker = {
+      changeMode: false,
+      onConfirm: (choice) => this.createRoomFromPicker(choice),
+    };
   }
 
   closePicker(): void {
@@ -165,7 +184,11 @@ export class TurtleSoupLobbyController extends Controller {
       return;
     }
     this.closeQuiz?.();
-    const close = this.views.showHostQuiz(questions, () => this.closeQuiz?.(), () => void this.passHostQuiz());
+    const close = this.views.showHostQuiz(
+      questions,
+      () => this.closeQuiz?.(),
+      () => void this.passHostQuiz(),
+    );
     this.closeQuiz = () => {
       this.closeQuiz = undefined;
       close();
@@ -196,7 +219,12 @@ export class TurtleSoupLobbyController extends Controller {
   async createRoomFromPicker(choice: PickerChoice): Promise<void> {
     const hide = this.views.showLoading();
     try {
-      const reply = await api.createTrainRoom({ gameId: choice.data.id, password: choice.password, type: textRoomType, audioMode: choice.audioMode });
+      const reply = await api.createTrainRoom({
+        gameId: choice.data.id,
+        password: choice.password,
+        type: textRoomType,
+        audioMode: choice.audioMode,
+      });
       this.answerEntry(reply, textRoomType);
     } finally {
       hide();
@@ -238,17 +266,28 @@ export class TurtleSoupLobbyController extends Controller {
       if (me !== null && item.ownerAccId === me) {
         password = item.password;
       } else {
-        const result = await this.views.openKeyboard({ title: lobbyTexts.passwordTitle, confirmText: lobbyTexts.passwordConfirm });
+        const result = await this.views.openKeyboard({
+          title: lobbyTexts.passwordTitle,
+          confirmText: lobbyTexts.passwordConfirm,
+        });
         if (result?.action !== NumberKeyboardBackType.confirm) return true;
         password = result.value;
       }
     }
-    const reply = await api.fetchTrainRoom({ roomId: item.roomId, roomNum: item.roomNum, password });
+    const reply = await api.fetchTrainRoom({
+      roomId: item.roomId,
+      roomNum: item.roomNum,
+      password,
+    });
     return this.answerEntry(reply, type) !== 'gone';
   }
 
   private answerEntry(reply: ApiResponse<TrainRoom>, type: number): api.RoomEntryOutcome {
-    const outcome = api.answerRoomEntry(reply, (code) => this.views.answerGate(code), (msg) => this.views.toast(msg));
+    const outcome = api.answerRoomEntry(
+      reply,
+      (code) => this.views.answerGate(code),
+      (msg) => this.views.toast(msg),
+    );
     if (outcome === 'entered' && reply.data) this.enterRoomPage(reply.data, type);
     return outcome;
   }

@@ -13,12 +13,25 @@ import { roomTileBackground } from './lobbyImages';
 import { emptyRoomsText, LobbyRoomListState } from './LobbyRoomListState';
 import { SoupCreationPage, soupCreationBindings } from './SoupCreationPage';
 import { SoupSubmissionsPage, soupSubmissionsBindings } from './SoupSubmissionsPage';
-import { hostRankLabel, trainCountText, TurtleSoupLobbyPage, turtleSoupLobbyBindings } from './TurtleSoupLobbyPage';
+import {
+  hostRankLabel,
+  trainCountText,
+  TurtleSoupLobbyPage,
+  turtleSoupLobbyBindings,
+} from './TurtleSoupLobbyPage';
 
-jest.mock('../../../api/http', () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 
-const metrics = { frame: { x: 0, y: 0, width: 360, height: 791 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const wrap = (ui: React.ReactElement) => <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>;
+const metrics = {
+  frame: { x: 0, y: 0, width: 360, height: 791 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const wrap = (ui: React.ReactElement) => (
+  <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>
+);
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -26,7 +39,8 @@ async function settle(): Promise<void> {
   });
 }
 
-const rooms = (ids: string[], over: Record<string, unknown> = {}) => ids.map((roomId) => ({ roomId, roomNum: roomId, title: `房${roomId}`, type: 3, ...over }));
+const rooms = (ids: string[], over: Record<string, unknown> = {}) =>
+  ids.map((roomId) => ({ roomId, roomNum: roomId, title: `房${roomId}`, type: 3, ...over }));
 
 beforeEach(async () => {
   resetFakeApi();
@@ -36,7 +50,10 @@ beforeEach(async () => {
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   await storageSet('userInfo', { id: 'acc-me' });
   await storageSet('turtleSoupRule', true);
-  reply('POST /v2/train/game/setting', ok({ permitUgc: 1, gameTags: '[{"value":1,"label":"悬疑"}]' }));
+  reply(
+    'POST /v2/train/game/setting',
+    ok({ permitUgc: 1, gameTags: '[{"value":1,"label":"悬疑"}]' }),
+  );
 });
 
 describe('lobby texts', () => {
@@ -64,13 +81,24 @@ describe('lobby texts', () => {
     ['r9', 1],
     ['', 0],
     ['abc', 0],
-  ])('room id %p takes picture %p', (id, n) => expect(roomTileBackground(id)).toBe(`assets/images/turtleSoup/${n}.png`));
+  ])('room id %p takes picture %p', (id, n) =>
+    expect(roomTileBackground(id)).toBe(`assets/images/turtleSoup/${n}.png`),
+  );
 });
 
 describe('the lobby page', () => {
   it('shows the statistics, the tiles with their marks, and drops exactly the tapped tile on 215', async () => {
-    reply('POST /v2/train/trainUser/user', ok({ accId: 'acc-me', trainCount: 1000, presenterGrade: 3 }));
-    reply('POST /v2/train/trainRoom/more/listRoom', ok({ hasMore: false, data: [...rooms(['a1', 'a2']), ...rooms(['a3'], { password: '1', roomStates: 1 })] }));
+    reply(
+      'POST /v2/train/trainUser/user',
+      ok({ accId: 'acc-me', trainCount: 1000, presenterGrade: 3 }),
+    );
+    reply(
+      'POST /v2/train/trainRoom/more/listRoom',
+      ok({
+        hasMore: false,
+        data: [...rooms(['a1', 'a2']), ...rooms(['a3'], { password: '1', roomStates: 1 })],
+      }),
+    );
     reply('POST /v2/train/trainRoom/inRoom', fail(215, '房间已解散'));
     jest.useFakeTimers();
     await expectNoLeaks(wrap(<TurtleSoupLobbyPage />), {
@@ -80,15 +108,22 @@ describe('the lobby page', () => {
       exercise: async () => {
         await settle();
         expect(screen.getByTestId('turtleSoupList.header.count')).toHaveTextContent('局数：999+');
-        expect(screen.getByTestId('turtleSoupList.header.rank')).toHaveTextContent('身份：灵魂房主');
+        expect(screen.getByTestId('turtleSoupList.header.rank')).toHaveTextContent(
+          '身份：灵魂房主',
+        );
         expect(screen.queryByTestId('turtleSoupList.room0.lock')).toBeNull();
         expect(screen.getByTestId('turtleSoupList.room2.lock')).toBeTruthy();
-        expect([screen.queryByTestId('turtleSoupList.room0.waiting') !== null, screen.queryByTestId('turtleSoupList.room2.playing') !== null]).toEqual([true, true]);
+        expect([
+          screen.queryByTestId('turtleSoupList.room0.waiting') !== null,
+          screen.queryByTestId('turtleSoupList.room2.playing') !== null,
+        ]).toEqual([true, true]);
         ClickThrottle.instance.cancelThrottle('page-action');
         fireEvent.press(screen.getByTestId('turtleSoupList.room1'));
         await settle();
         expect(screen.getAllByText(/^房a/).map((n) => n.props.children)).toEqual(['房a1', '房a3']);
-        expect(sentTo('/inRoom').map((r) => r.data)).toEqual([{ roomId: 'a2', roomNum: 'a2', password: null }]);
+        expect(sentTo('/inRoom').map((r) => r.data)).toEqual([
+          { roomId: 'a2', roomNum: 'a2', password: null },
+        ]);
       },
     });
     jest.useRealTimers();
@@ -111,15 +146,18 @@ describe('the lobby page', () => {
 });
 
 function LobbyProbe({ state }: { state: LobbyRoomListState }) {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { LobbyRoomList } = require('./TurtleSoupLobbyPage') as typeof import('./TurtleSoupLobbyPage');
+  const { LobbyRoomList } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('./TurtleSoupLobbyPage') as typeof import('./TurtleSoupLobbyPage');
   return <LobbyRoomList controller={{ joinRoom: async () => true } as never} state={state} />;
 }
 
 describe('LobbyRoomListState', () => {
   it('pages by cursor until hasMore false, then sends nothing more; removal events drop every copy of a room', async () => {
     reply('POST /v2/train/trainRoom/more/listRoom', (r) =>
-      (r.data as { from: string }).from === '' ? ok({ hasMore: true, next: 'c2', data: rooms(['x', 'y', 'x']) }) : ok({ hasMore: false, data: rooms(['z']) }),
+      (r.data as { from: string }).from === ''
+        ? ok({ hasMore: true, next: 'c2', data: rooms(['x', 'y', 'x']) })
+        : ok({ hasMore: false, data: rooms(['z']) }),
     );
     const bus = new EventBus();
     const state = new LobbyRoomListState(bus);
@@ -144,8 +182,21 @@ describe('LobbyRoomListState', () => {
 
 describe('the authoring pages', () => {
   it('the submissions page shows each review state and its delete, and "创作题目" is closed by permitUgc 0', async () => {
-    reply('POST /v2/train/game/setting', ok({ permitUgc: 0, gameTags: '[{"value":1,"label":"悬疑"}]' }));
-    reply('POST /v2/train/game/self/list', ok({ totalSize: 3, content: [{ id: '1', title: '甲', state: 0, tags: [1] }, { id: '2', title: '乙', state: 1, author: '我' }, { id: '3', title: '丙', state: 2 }] }));
+    reply(
+      'POST /v2/train/game/setting',
+      ok({ permitUgc: 0, gameTags: '[{"value":1,"label":"悬疑"}]' }),
+    );
+    reply(
+      'POST /v2/train/game/self/list',
+      ok({
+        totalSize: 3,
+        content: [
+          { id: '1', title: '甲', state: 0, tags: [1] },
+          { id: '2', title: '乙', state: 1, author: '我' },
+          { id: '3', title: '丙', state: 2 },
+        ],
+      }),
+    );
     await expectNoLeaks(wrap(<SoupSubmissionsPage />), {
       page: { name: '/turtleSoupCreationList', bindings: soupSubmissionsBindings },
       exercise: async () => {
@@ -153,10 +204,24 @@ describe('the authoring pages', () => {
         expect(screen.getByTestId('soupSubmissions.card0.badge')).toHaveTextContent('审核中');
         expect(screen.queryByTestId('soupSubmissions.card1.badge')).toBeNull();
         expect(screen.getByTestId('soupSubmissions.card2.badge')).toHaveTextContent('未通过');
-        expect([0, 1, 2].map((i) => screen.queryByTestId(`soupSubmissions.card${i}.remove`) !== null)).toEqual([false, false, true]);
+        expect(
+          [0, 1, 2].map((i) => screen.queryByTestId(`soupSubmissions.card${i}.remove`) !== null),
+        ).toEqual([false, false, true]);
         expect(screen.getByText('#悬疑')).toBeTruthy();
         expect(screen.getByTestId('soupSubmissions.card1.author')).toHaveTextContent('作者：我');
-        expect(sentTo('/game/self/list').map((r) => r.data)).toEqual([{ pageNum: 1, pageLimit: 10, order: null, sort: null, keyword: null, played: 2, tags: null, difficulty: null, showAll: true }]);
+        expect(sentTo('/game/self/list').map((r) => r.data)).toEqual([
+          {
+            pageNum: 1,
+            pageLimit: 10,
+            order: null,
+            sort: null,
+            keyword: null,
+            played: 2,
+            tags: null,
+            difficulty: null,
+            showAll: true,
+          },
+        ]);
       },
     });
   });

@@ -19,19 +19,35 @@ import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { RefreshList } from '../../../widgets/lists/RefreshList';
 import { PageStateView } from '../../../widgets/PageStateView';
-import { hexRN, isDarkMode, mainTextColor, themedColor, toRN, withOpacity, hexToColor } from '../../../widgets/theme/colors';
+import {
+  hexRN,
+  isDarkMode,
+  mainTextColor,
+  themedColor,
+  toRN,
+  withOpacity,
+  hexToColor,
+} from '../../../widgets/theme/colors';
 import type { RoomListItem } from '../records/lists';
 import { lobbyImages, roomTileBackground } from './lobbyImages';
 import { lobbyViews } from './lobbyViews';
 import { emptyRoomsText, LobbyRoomListState } from './LobbyRoomListState';
 import { SoupPickerPage } from './SoupPickerPage';
-import { textRoomType, TurtleSoupLobbyController, TurtleSoupLobbyState } from './TurtleSoupLobbyController';
+import {
+  textRoomType,
+  TurtleSoupLobbyController,
+  TurtleSoupLobbyState,
+} from './TurtleSoupLobbyController';
 
-export const createTurtleSoupLobbyController = () => new TurtleSoupLobbyController(new TurtleSoupLobbyState(), lobbyViews());
-export const turtleSoupLobbyBindings = [bind(TurtleSoupLobbyController, createTurtleSoupLobbyController)];
+export const createTurtleSoupLobbyController = () =>
+  new TurtleSoupLobbyController(new TurtleSoupLobbyState(), lobbyViews());
+export const turtleSoupLobbyBindings = [
+  bind(TurtleSoupLobbyController, createTurtleSoupLobbyController),
+];
 
 /** The count of the statistics tile: 999 at most, "999+" from 1000. */
-export const trainCountText = (count: number | null | undefined): string => ((count ?? 0) >= 1000 ? '999+' : String(count ?? 0));
+export const trainCountText = (count: number | null | undefined): string =>
+  (count ?? 0) >= 1000 ? '999+' : String(count ?? 0);
 
 export function hostRankLabel(grade: number | null | undefined): string {
   switch (grade) {
@@ -46,25 +62,46 @@ export function hostRankLabel(grade: number | null | undefined): string {
   }
 }
 
-const tap = (action: () => unknown) => () => ClickThrottle.instance.throttleClick('page-action', action);
+const tap = (action: () => unknown) => () =>
+  ClickThrottle.instance.throttleClick('page-action', action);
 
-export const LobbyHeader = observer(function LobbyHeader({ controller }: { controller: TurtleSoupLobbyController }) {
+export const LobbyHeader = observer(function LobbyHeader({
+  controller,
+}: {
+  controller: TurtleSoupLobbyController;
+}) {
   const profile = controller.state.profile;
   const text = { color: toRN(mainTextColor()) };
   const tile = (testID: string, picture: string, label: string, onPress: () => void) => (
-    <Pressable style={styles.tile} onPress={tap(onPress)} testID={`turtleSoupList.header.${testID}`}>
+    <Pressable
+      style={styles.tile}
+      onPress={tap(onPress)}
+      testID={`turtleSoupList.header.${testID}`}
+    >
       <AppImage source={picture} width={sw(36)} height={sw(36)} />
       <AppText style={[styles.tileText, text]}>{label}</AppText>
     </Pressable>
   );
   return (
-    <View style={[styles.header, { backgroundColor: toRN(themedColor('#1A191E', '#FFFFFF')) }]} testID="turtleSoupList.header">
+    <View
+      style={[styles.header, { backgroundColor: toRN(themedColor('#1A191E', '#FFFFFF')) }]}
+      testID="turtleSoupList.header"
+    >
       <View style={[styles.tile, styles.stats]} testID="turtleSoupList.header.stats">
-        <AppText style={[styles.stat, text]} testID="turtleSoupList.header.count">{`局数：${trainCountText(profile.trainCount)}`}</AppText>
-        <AppText style={[styles.stat, text]} numberOfLines={1} testID="turtleSoupList.header.rank">{`身份：${hostRankLabel(profile.presenterGrade)}`}</AppText>
+        <AppText
+          style={[styles.stat, text]}
+          testID="turtleSoupList.header.count"
+        >{`局数：${trainCountText(profile.trainCount)}`}</AppText>
+        <AppText
+          style={[styles.stat, text]}
+          numberOfLines={1}
+          testID="turtleSoupList.header.rank"
+        >{`身份：${hostRankLabel(profile.presenterGrade)}`}</AppText>
       </View>
       {tile('create', lobbyImages.create, '创建房间', () => controller.openCreateRoom())}
-      {tile('submissions', lobbyImages.submissions, '发布投稿', () => push('/turtleSoupCreationList'))}
+      {tile('submissions', lobbyImages.submissions, '发布投稿', () =>
+        push('/turtleSoupCreationList'),
+      )}
       {tile('quickMatch', lobbyImages.quickMatch, '快速匹配', () => controller.quickMatch())}
     </View>
   );
@@ -85,8 +122,22 @@ export function RoomListTile({ item, index, onRemove, joinRoom }: RoomListTilePr
   };
   return (
     <Pressable style={styles.room} onPress={tap(onPress)} testID={testID}>
-      <AppImage source={roomTileBackground(item.roomId)} fit="fill" style={StyleSheet.absoluteFill} testID={`${testID}.bg`} />
-      <View style={[styles.roomPanel, { backgroundColor: toRN(withOpacity(hexToColor(isDarkMode() ? '#000000' : '#FFFFFF'), 0.55)) }]}>
+      <AppImage
+        source={roomTileBackground(item.roomId)}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+        testID={`${testID}.bg`}
+      />
+      <View
+        style={[
+          styles.roomPanel,
+          {
+            backgroundColor: toRN(
+              withOpacity(hexToColor(isDarkMode() ? '#000000' : '#FFFFFF'), 0.55),
+            ),
+          },
+        ]}
+      >
         <View style={styles.roomLeft}>
           <View style={styles.row}>
             {item.type === 2 ? (
@@ -112,7 +163,13 @@ export function RoomListTile({ item, index, onRemove, joinRoom }: RoomListTilePr
             ))}
           </View>
           <View style={styles.row}>
-            <AppImage source={item.image || 'assets/images/base/defaultAvatar.png'} width={sw(20)} height={sw(20)} shape="circle" fit="cover" />
+            <AppImage
+              source={item.image || 'assets/images/base/defaultAvatar.png'}
+              width={sw(20)}
+              height={sw(20)}
+              shape="circle"
+              fit="cover"
+            />
             <AppText style={[styles.owner, text]} numberOfLines={1}>
               {item.username ?? ''}
             </AppText>
@@ -123,11 +180,18 @@ export function RoomListTile({ item, index, onRemove, joinRoom }: RoomListTilePr
         </View>
         <View style={styles.roomRight}>
           <View testID={item.roomStates === 1 ? `${testID}.playing` : `${testID}.waiting`}>
-            <AppImage source={item.roomStates === 1 ? lobbyImages.playing : lobbyImages.waiting} width={sw(48)} height={sw(20)} />
+            <AppImage
+              source={item.roomStates === 1 ? lobbyImages.playing : lobbyImages.waiting}
+              width={sw(48)}
+              height={sw(20)}
+            />
           </View>
           <View style={[styles.row, styles.people]}>
             <AppImage source={lobbyImages.people} width={sw(14)} height={sw(14)} />
-            <AppText style={[styles.peopleText, text]} testID={`${testID}.people`}>{`${item.roommateNum ?? 0}/6`}</AppText>
+            <AppText
+              style={[styles.peopleText, text]}
+              testID={`${testID}.people`}
+            >{`${item.roommateNum ?? 0}/6`}</AppText>
           </View>
         </View>
       </View>
@@ -135,8 +199,18 @@ export function RoomListTile({ item, index, onRemove, joinRoom }: RoomListTilePr
   );
 }
 
-export const LobbyRoomList = observer(function LobbyRoomList({ controller, state: given }: { controller: TurtleSoupLobbyController; state?: LobbyRoomListState }) {
-  const [state] = useState(() => given ?? new LobbyRoomListState(registry.maybeFind(GlobalController, globalTag)?.removedIdEvents));
+export const LobbyRoomList = observer(function LobbyRoomList({
+  controller,
+  state: given,
+}: {
+  controller: TurtleSoupLobbyController;
+  state?: LobbyRoomListState;
+}) {
+  const [state] = useState(
+    () =>
+      given ??
+      new LobbyRoomListState(registry.maybeFind(GlobalController, globalTag)?.removedIdEvents),
+  );
   useEffect(() => {
     void state.open();
     return () => state.close();
@@ -144,17 +218,38 @@ export const LobbyRoomList = observer(function LobbyRoomList({ controller, state
   const placeholder = !state.loaded ? (
     <PageStateView status="loading" testID="turtleSoupList.rooms.state" />
   ) : state.errorMessage === null ? (
-    <PageStateView status="empty" emptyLook={{ text: emptyRoomsText }} testID="turtleSoupList.rooms.state" />
+    <PageStateView
+      status="empty"
+      emptyLook={{ text: emptyRoomsText }}
+      testID="turtleSoupList.rooms.state"
+    />
   ) : (
-    <PageStateView status="error" errorLook={{ text: state.errorMessage, showRetry: false }} testID="turtleSoupList.rooms.state" />
+    <PageStateView
+      status="error"
+      errorLook={{ text: state.errorMessage, showRetry: false }}
+      testID="turtleSoupList.rooms.state"
+    />
   );
   return (
-    <View style={[styles.rooms, isDarkMode() ? null : styles.roomsLight, { backgroundColor: toRN(themedColor('#141318', '#FFFFFF')) }]}>
+    <View
+      style={[
+        styles.rooms,
+        isDarkMode() ? null : styles.roomsLight,
+        { backgroundColor: toRN(themedColor('#141318', '#FFFFFF')) },
+      ]}
+    >
       <RefreshList
         controller={state.refresher}
         items={state.rooms}
         keyExtractor={(r, i) => `${r.roomId ?? ''}-${i}`}
-        renderItem={(r, i) => <RoomListTile item={r} index={i} onRemove={state.removeAt} joinRoom={(item, type) => controller.joinRoom(item, type)} />}
+        renderItem={(r, i) => (
+          <RoomListTile
+            item={r}
+            index={i}
+            onRemove={state.removeAt}
+            joinRoom={(item, type) => controller.joinRoom(item, type)}
+          />
+        )}
         refreshEnabled
         loadMoreEnabled
         onRefresh={() => state.loadRoomListPage(true)}
@@ -166,7 +261,13 @@ export const LobbyRoomList = observer(function LobbyRoomList({ controller, state
   );
 });
 
-export const TurtleSoupLobbyView = observer(function TurtleSoupLobbyView({ controller, roomList }: { controller: TurtleSoupLobbyController; roomList?: LobbyRoomListState }) {
+export const TurtleSoupLobbyView = observer(function TurtleSoupLobbyView({
+  controller,
+  roomList,
+}: {
+  controller: TurtleSoupLobbyController;
+  roomList?: LobbyRoomListState;
+}) {
   const picker = controller.state.picker;
   useEffect(() => {
     if (!picker) return;
@@ -179,16 +280,28 @@ export const TurtleSoupLobbyView = observer(function TurtleSoupLobbyView({ contr
   }, [controller, picker]);
   const tint = mainTextColor();
   return (
-    <View style={[styles.page, { backgroundColor: toRN(themedColor('#0f0d10', '#FAFAF8')) }]} testID="turtleSoupList">
+    <View
+      style={[styles.page, { backgroundColor: toRN(themedColor('#0f0d10', '#FAFAF8')) }]}
+      testID="turtleSoupList"
+    >
       <CommonAppBar
         title="情景猜谜"
         testID="turtleSoupList.appBar"
         actions={
           <View style={styles.row}>
-            <Pressable onPress={tap(() => controller.openSoupGuidePage())} hitSlop={8} testID="turtleSoupList.appBar.guide">
+            <Pressable
+              onPress={tap(() => controller.openSoupGuidePage())}
+              hitSlop={8}
+              testID="turtleSoupList.appBar.guide"
+            >
               <AppImage source={lobbyImages.guide} width={sw(22)} height={sw(22)} color={tint} />
             </Pressable>
-            <Pressable onPress={tap(() => controller.joinByNumber())} hitSlop={8} style={styles.action} testID="turtleSoupList.appBar.search">
+            <Pressable
+              onPress={tap(() => controller.joinByNumber())}
+              hitSlop={8}
+              style={styles.action}
+              testID="turtleSoupList.appBar.search"
+            >
               <AppImage source={lobbyImages.search} width={sw(22)} height={sw(22)} color={tint} />
             </Pressable>
           </View>
@@ -198,7 +311,11 @@ export const TurtleSoupLobbyView = observer(function TurtleSoupLobbyView({ contr
       <LobbyRoomList controller={controller} state={roomList} />
       {picker ? (
         <View style={StyleSheet.absoluteFill}>
-          <SoupPickerPage changeMode={picker.changeMode} onConfirm={picker.onConfirm} onBack={() => controller.closePicker()} />
+          <SoupPickerPage
+            changeMode={picker.changeMode}
+            onConfirm={picker.onConfirm}
+            onBack={() => controller.closePicker()}
+          />
         </View>
       ) : null}
     </View>
@@ -213,14 +330,26 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   action: { marginLeft: sw(14), marginRight: sw(12) },
-  header: { flexDirection: 'row', marginHorizontal: sw(15), marginVertical: sh(10), borderRadius: sr(12), paddingVertical: sh(12) },
+  header: {
+    flexDirection: 'row',
+    marginHorizontal: sw(15),
+    marginVertical: sh(10),
+    borderRadius: sr(12),
+    paddingVertical: sh(12),
+  },
   tile: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tileText: { fontSize: sp(12), marginTop: sh(6) },
   stats: { flex: 1.5, alignItems: 'flex-start', paddingLeft: sw(12) },
   stat: { fontSize: sp(12), marginVertical: sh(2) },
   rooms: { flex: 1 },
   roomsLight: { borderTopLeftRadius: sr(16), borderTopRightRadius: sr(16), overflow: 'hidden' },
-  room: { marginHorizontal: sw(15), marginTop: sh(10), height: sh(130), borderRadius: sr(12), overflow: 'hidden' },
+  room: {
+    marginHorizontal: sw(15),
+    marginTop: sh(10),
+    height: sh(130),
+    borderRadius: sr(12),
+    overflow: 'hidden',
+  },
   roomPanel: { flex: 1, margin: sw(8), borderRadius: sr(8), flexDirection: 'row', padding: sw(8) },
   roomLeft: { flex: 1, justifyContent: 'space-between' },
   roomRight: { width: sw(64), alignItems: 'center', justifyContent: 'space-between' },
@@ -228,7 +357,12 @@ const styles = StyleSheet.create({
   surface: { fontSize: sp(12) },
   tag: { color: hexRN('#C08117'), fontSize: sp(11), marginRight: sw(6) },
   owner: { fontSize: sp(12), marginLeft: sw(6), maxWidth: sw(120) },
-  hostBadge: { marginLeft: sw(6), paddingHorizontal: sw(4), borderRadius: sr(4), backgroundColor: hexRN('#C19F61') },
+  hostBadge: {
+    marginLeft: sw(6),
+    paddingHorizontal: sw(4),
+    borderRadius: sr(4),
+    backgroundColor: hexRN('#C19F61'),
+  },
   hostText: { color: hexRN('#FFFFFF'), fontSize: sp(9) },
   people: { marginBottom: sh(4) },
   peopleText: { fontSize: sp(12), marginLeft: sw(3) },

@@ -15,8 +15,18 @@ import type { LobbyViews } from './TurtleSoupLobbyController';
 export function lobbyViews(): LobbyViews {
   return {
     showRuleDialog: (forHost, buttonText, onButton) =>
-      showDialogOverlay(<PlayGuideDialog showButton forHost={forHost} buttonText={buttonText} onButton={onButton} testID="lobbyRules" />, { closeOnBackdropTap: forHost }),
-    showHostQuiz: (questions, onFail, onPass) => showDialogOverlay(<HostQuizDialog questions={questions} onFail={onFail} onPass={onPass} />),
+      showDialogOverlay(
+        <PlayGuideDialog
+          showButton
+          forHost={forHost}
+          buttonText={buttonText}
+          onButton={onButton}
+          testID="lobbyRules"
+        />,
+        { closeOnBackdropTap: forHost },
+      ),
+    showHostQuiz: (questions, onFail, onPass) =>
+      showDialogOverlay(<HostQuizDialog questions={questions} onFail={onFail} onPass={onPass} />),
     openKeyboard: (args) => push<'/numberKeyboard', NumberKeyboardResult>('/numberKeyboard', args),
     openRoomPage: (args) => void push('/turtleSoupWord', args),
     openGuidePage: () => void push('/playingDetail', { playingEnum: PlayMethods.turtleSoup }),

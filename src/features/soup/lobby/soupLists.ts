@@ -45,8 +45,14 @@ export class SoupPageList {
   readonly refresher = new RefreshHandle();
   private generation = 0;
 
-  constructor(private readonly fetchPage: (pageNum: number) => Promise<ApiResponse<TurtleSoupPage>>) {
-    makeAutoObservable<this, 'fetchPage' | 'generation'>(this, { refresher: false, fetchPage: false, generation: false }, { autoBind: true, deep: false });
+  constructor(
+    private readonly fetchPage: (pageNum: number) => Promise<ApiResponse<TurtleSoupPage>>,
+  ) {
+    makeAutoObservable<this, 'fetchPage' | 'generation'>(
+      this,
+      { refresher: false, fetchPage: false, generation: false },
+      { autoBind: true, deep: false },
+    );
   }
 
   /** The authoring setting's tags, then the first page whatever the setting's reply. */
@@ -111,7 +117,12 @@ export interface SoupCardViews {
 }
 
 /** A card tap, by review state: under review opens the editor, rejected shows the reason first, others pick. */
-export async function onSubmissionTap(item: TurtleSoupItem, index: number, callbacks: SoupCardCallbacks, views: SoupCardViews): Promise<void> {
+export async function onSubmissionTap(
+  item: TurtleSoupItem,
+  index: number,
+  callbacks: SoupCardCallbacks,
+  views: SoupCardViews,
+): Promise<void> {
   if (item.state === 0) {
     await views.openCreation(item);
     callbacks.onRefresh();
@@ -134,7 +145,12 @@ export function soupIdNumber(id: string | null | undefined): number | bigint | n
 }
 
 /** The confirmed delete; true when the server removed it. An id that is not a whole number sends nothing. */
-export async function removeSoup(item: TurtleSoupItem, index: number, callbacks: Pick<SoupCardCallbacks, 'onRemoved'>, views: Pick<SoupCardViews, 'toast'>): Promise<boolean> {
+export async function removeSoup(
+  item: TurtleSoupItem,
+  index: number,
+  callbacks: Pick<SoupCardCallbacks, 'onRemoved'>,
+  views: Pick<SoupCardViews, 'toast'>,
+): Promise<boolean> {
   const id = soupIdNumber(item.id);
   if (id === null) return false;
   // A bigint is written with all its digits by the request's JSON writer.
@@ -148,6 +164,12 @@ export async function removeSoup(item: TurtleSoupItem, index: number, callbacks:
 }
 
 /** The card's "删除": ask, then delete. */
-export async function confirmRemoveSoup(item: TurtleSoupItem, index: number, callbacks: Pick<SoupCardCallbacks, 'onRemoved'>, views: SoupCardViews): Promise<void> {
-  if (await views.confirm(soupCardTexts.deleteAsk(item.title ?? ''))) await removeSoup(item, index, callbacks, views);
+export async function confirmRemoveSoup(
+  item: TurtleSoupItem,
+  index: number,
+  callbacks: Pick<SoupCardCallbacks, 'onRemoved'>,
+  views: SoupCardViews,
+): Promise<void> {
+  if (await views.confirm(soupCardTexts.deleteAsk(item.title ?? '')))
+    await removeSoup(item, index, callbacks, views);
 }

@@ -1,5 +1,17 @@
 /** The lobby's lists: soup pages and their query, the authoring setting, room pages and their query. */
-import { any, bool, defineRecord, defineWriter, double, int, record, records, text, texts, type RecordType } from '../../../api/records/codec';
+import {
+  any,
+  bool,
+  defineRecord,
+  defineWriter,
+  double,
+  int,
+  record,
+  records,
+  text,
+  texts,
+  type RecordType,
+} from '../../../api/records/codec';
 import { TurtleSoupItem } from '../../../api/records/turtleSoupItem';
 
 export { ChatTarget } from '../../../api/records/chatTarget';
@@ -33,7 +45,10 @@ export const TurtleSoupQuery = defineWriter('TurtleSoupQuery', {
 });
 export type TurtleSoupQuery = RecordType<typeof TurtleSoupQuery>;
 
-export function turtleSoupQuery(pageNum: number, filters: { played?: number | null; difficulty?: number | null; showAll?: boolean | null } = {}): TurtleSoupQuery {
+export function turtleSoupQuery(
+  pageNum: number,
+  filters: { played?: number | null; difficulty?: number | null; showAll?: boolean | null } = {},
+): TurtleSoupQuery {
   return TurtleSoupQuery.of({
     pageNum,
     pageLimit: soupPageLimit,
@@ -129,11 +144,19 @@ export const RoomListQuery = defineWriter('RoomListQuery', {
 });
 export type RoomListQuery = RecordType<typeof RoomListQuery>;
 
-export const roomListQuery = (size: number, from: string, roomNum: string | null, type: number | null): RoomListQuery =>
-  RoomListQuery.of({ size, from, gameId: null, roomNum, type });
+export const roomListQuery = (
+  size: number,
+  from: string,
+  roomNum: string | null,
+  type: number | null,
+): RoomListQuery => RoomListQuery.of({ size, from, gameId: null, roomNum, type });
 
 /** Body of blockMike: 1 mutes the member, 0 lifts it. */
-export const BlockMikeRequest = defineWriter('BlockMikeRequest', { roomId: text, accId: text, blockMike: int });
+export const BlockMikeRequest = defineWriter('BlockMikeRequest', {
+  roomId: text,
+  accId: text,
+  blockMike: int,
+});
 export type BlockMikeRequest = RecordType<typeof BlockMikeRequest>;
 
 export const RoomIdBody = defineWriter('RoomIdBody', { roomId: text });

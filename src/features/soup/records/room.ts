@@ -2,9 +2,23 @@
  * What lives in a turtle-soup room besides the room itself: seats, messages,
  * the speaker, player profiles, the host quiz, tips and the request bodies.
  */
-import { any, bool, defineRecord, defineWriter, int, records, text, type RecordType } from '../../../api/records/codec';
+import {
+  any,
+  bool,
+  defineRecord,
+  defineWriter,
+  int,
+  records,
+  text,
+  type RecordType,
+} from '../../../api/records/codec';
 
-export { RoomMember, TrainRoom, TrainRoomOwner, TurtleSoupStory } from '../../../api/records/trainRoom';
+export {
+  RoomMember,
+  TrainRoom,
+  TrainRoomOwner,
+  TurtleSoupStory,
+} from '../../../api/records/trainRoom';
 
 /** One occupied seat; nothing reads it from the server. */
 export const RoomSeatUser = defineWriter('RoomSeatUser', {
@@ -103,11 +117,18 @@ export const CreateRoomRequest = defineWriter('CreateRoomRequest', {
   audioMode: int,
 });
 export type CreateRoomRequest = RecordType<typeof CreateRoomRequest>;
-export const createRoomRequest = (gameId: string | null, password: string | null, audioMode: number): CreateRoomRequest =>
-  CreateRoomRequest.of({ gameId, password, type: 3, audioMode });
+export const createRoomRequest = (
+  gameId: string | null,
+  password: string | null,
+  audioMode: number,
+): CreateRoomRequest => CreateRoomRequest.of({ gameId, password, type: 3, audioMode });
 
 /** Body of inRoom. */
-export const RoomJoinRequest = defineWriter('RoomJoinRequest', { roomId: text, roomNum: text, password: text });
+export const RoomJoinRequest = defineWriter('RoomJoinRequest', {
+  roomId: text,
+  roomNum: text,
+  password: text,
+});
 export type RoomJoinRequest = RecordType<typeof RoomJoinRequest>;
 
 /** Body of game/add and game/edit; a new soup sends "id": null. */

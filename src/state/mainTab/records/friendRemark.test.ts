@@ -14,7 +14,10 @@ describeRecordCases([
 
 describe('friend remark list', () => {
   it('keeps the reply order; an element with only accId has no remark', () => {
-    const list = readList(FriendRemarkRecord, parseJson('[{"accId":"b","username":"乙"},{"accId":"a"}]'));
+    const list = readList(
+      FriendRemarkRecord,
+      parseJson('[{"accId":"b","username":"乙"},{"accId":"a"}]'),
+    );
     expect(list).toEqual([
       { accId: 'b', username: '乙' },
       { accId: 'a', username: null },
@@ -22,6 +25,8 @@ describe('friend remark list', () => {
   });
 
   it('fails the whole list on one wrong element', () => {
-    expect(() => readList(FriendRemarkRecord, parseJson('[{"accId":"a"},{"accId":1}]'))).toThrow(RecordReadError);
+    expect(() => readList(FriendRemarkRecord, parseJson('[{"accId":"a"},{"accId":1}]'))).toThrow(
+      RecordReadError,
+    );
   });
 });

@@ -1,7 +1,21 @@
 /** Records of the start-up sequence's replies and queries. */
-import { any, defineRecord, defineWriter, int, orEmpty, records, text, texts, type RecordType } from '../../../api/records/codec';
+import {
+  any,
+  defineRecord,
+  defineWriter,
+  int,
+  orEmpty,
+  records,
+  text,
+  texts,
+  type RecordType,
+} from '../../../api/records/codec';
 
-export const PushSettingItem = defineRecord('PushSettingItem', { label: text, type: text, state: int });
+export const PushSettingItem = defineRecord('PushSettingItem', {
+  label: text,
+  type: text,
+  state: int,
+});
 export type PushSettingItem = RecordType<typeof PushSettingItem>;
 
 export const PushSettingGroup = defineRecord('PushSettingGroup', {
@@ -44,6 +58,8 @@ export type UserProfile = RecordType<typeof UserProfile>;
 export const ImTokenData = defineRecord('ImTokenData', { token: text, expireTimeSeconds: any });
 export type ImTokenData = RecordType<typeof ImTokenData>;
 
-export const ApplyCounts = defineRecord('ApplyCounts', { friendApplyNum: int, groupInviteNum: int });
+export const ApplyCounts = defineRecord('ApplyCounts', {
+  friendApplyNum: int,
+  groupInviteNum: int,
+});
 export type ApplyCounts = RecordType<typeof ApplyCounts>;
-

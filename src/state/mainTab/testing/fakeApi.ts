@@ -17,8 +17,18 @@ type Reply = ApiResponse | ((request: SentRequest) => ApiResponse);
 const replies = new Map<string, Reply>();
 export const sent: SentRequest[] = [];
 
-export const ok = (data: unknown = null): ApiResponse => ({ code: 200, msg: 'success', data: data as JsonValue, type: null });
-export const fail = (code: number, msg: string): ApiResponse => ({ code, msg, data: null, type: null });
+export const ok = (data: unknown = null): ApiResponse => ({
+  code: 200,
+  msg: 'success',
+  data: data as JsonValue,
+  type: null,
+});
+export const fail = (code: number, msg: string): ApiResponse => ({
+  code,
+  msg,
+  data: null,
+  type: null,
+});
 
 /** Sets the reply for "GET <path>" or "POST <path>" (path without prefix and query). */
 export function reply(key: string, value: Reply): void {
@@ -46,7 +56,9 @@ export const fakeHttpModule = {
   baseUrl: '/quarvelin',
   socialBaseUrl: '/quarvelin',
   gameBaseUrl: '/rizorurad-oza',
-  apiGet: (url: string, options: { query?: unknown } = {}) => answer({ method: 'GET', url, query: options.query }),
-  apiPost: (url: string, options: { data?: unknown } = {}) => answer({ method: 'POST', url, data: options.data }),
+  apiGet: (url: string, options: { query?: unknown } = {}) =>
+    answer({ method: 'GET', url, query: options.query }),
+  apiPost: (url: string, options: { data?: unknown } = {}) =>
+    answer({ method: 'POST', url, data: options.data }),
   initHttpManager: () => Promise.resolve(),
 };

@@ -2,14 +2,28 @@
  * The records of the web page's script bridge: what a page sends on its
  * channels, and the bill it hands to the cashier desk.
  */
-import { defineRecord, describeJson, RecordReadError, text, int, map, any, type Field, type RecordType } from '../../../api/records/codec';
+import {
+  defineRecord,
+  describeJson,
+  RecordReadError,
+  text,
+  int,
+  map,
+  any,
+  type Field,
+  type RecordType,
+} from '../../../api/records/codec';
 import { CashierType } from '../../../api/records/enums';
 import { UserInfo } from '../../../api/records/userInfo';
 import { stringifyJson } from '../../../platform/json';
 
 type CashierTypeValue = (typeof CashierType)['values'][number];
 
-function field<T>(absent: () => T, read: (value: unknown, record: string, key: string) => T, write: (value: NonNullable<T>) => unknown = (v) => v): Field<T> {
+function field<T>(
+  absent: () => T,
+  read: (value: unknown, record: string, key: string) => T,
+  write: (value: NonNullable<T>) => unknown = (v) => v,
+): Field<T> {
   return { kind: 'any', omitNull: false, absent, read, write };
 }
 
@@ -50,30 +64,51 @@ export const JsClipboardRequest = defineRecord(
 export type JsClipboardRequest = RecordType<typeof JsClipboardRequest>;
 
 export const MiniProgramLaunch = defineRecord('MiniProgramLaunch', {
-  userName: field<string>(() => '', (v, r, k) => text.read(v, r, k) ?? ''),
+  userName: field<string>(
+    () => '',
+    (v, r, k) => text.read(v, r, k) ?? '',
+  ),
   path: text,
-  type: field<number>(() => 0, (v, r, k) => int.read(v, r, k) ?? 0),
+  type: field<number>(
+    () => 0,
+    (v, r, k) => int.read(v, r, k) ?? 0,
+  ),
 });
 export type MiniProgramLaunch = RecordType<typeof MiniProgramLaunch>;
 
 /** A name gives its value, a position 0 to 6 its value; anything else mix. */
 export function readCashierType(value: unknown): CashierTypeValue {
   if (typeof value === 'string') return CashierType.byName(value) ?? CashierType.mix;
-  if (typeof value === 'number' && Number.isInteger(value)) return CashierType.byOrdinal(value) ?? CashierType.mix;
+  if (typeof value === 'number' && Number.isInteger(value))
+    return CashierType.byOrdinal(value) ?? CashierType.mix;
   return CashierType.mix;
 }
 
-const cashierType = field<CashierTypeValue>(() => CashierType.mix, readCashierType, (v) => v.name);
+const cashierType = field<CashierTypeValue>(
+  () => CashierType.mix,
+  readCashierType,
+  (v) => v.name,
+);
 /** A number (a long one arrives as a bigint) as a real number; null for any other kind. */
 function realNumber(v: unknown): number | null {
   if (typeof v === 'bigint') return Number(v);
   return typeof v === 'number' && Number.isFinite(v) ? v : null;
 }
 /** A number as a real number; any other kind 0.0. */
-const price = field<number>(() => 0, (v) => realNumber(v) ?? 0);
+const price = field<number>(
+  () => 0,
+  (v) => realNumber(v) ?? 0,
+);
 const optionalPrice = field<number | null>(() => null, realNumber);
 
-const chargeFields = { cashierName: field<string>(() => '', (v, r, k) => text.read(v, r, k) ?? ''), price, originalPrice: optionalPrice };
+const chargeFields = {
+  cashierName: field<string>(
+    () => '',
+    (v, r, k) => text.read(v, r, k) ?? '',
+  ),
+  price,
+  originalPrice: optionalPrice,
+};
 
 export const CashierBillCharge = defineRecord('CashierBillCharge', chargeFields);
 export type CashierBillCharge = RecordType<typeof CashierBillCharge>;
@@ -82,7 +117,10 @@ export const CashierBillItem = defineRecord('CashierBillItem', {
   ...chargeFields,
   imageUri: text,
   unitName: text,
-  count: field<number>(() => 1, (v, r, k) => int.read(v, r, k) ?? 1),
+  count: field<number>(
+    () => 1,
+    (v, r, k) => int.read(v, r, k) ?? 1,
+  ),
   note: text,
   type: cashierType,
 });
@@ -112,7 +150,11 @@ export const CashierBill = defineRecord('CashierBill', {
   billType: cashierType,
   relatedId: text,
   extra: map,
-  targetUser: field<RecordType<typeof UserInfo> | null>(() => null, (v) => UserInfo.fromJson(v), (v) => UserInfo.toJson(v)),
+  targetUser: field<RecordType<typeof UserInfo> | null>(
+    () => null,
+    (v) => UserInfo.fromJson(v),
+    (v) => UserInfo.toJson(v),
+  ),
   targetNote: text,
 });
 export type CashierBill = RecordType<typeof CashierBill>;

@@ -7,7 +7,13 @@ export type FullWebPageArgs = Required<Omit<WebPageArgs, 'title'>> & { title: st
 
 export class WebPageArgsReadError extends Error {}
 
-const defaults: FullWebPageArgs = { url: '', showAppBar: true, title: null, physicalBackInterceptor: false, jsBridgeEnable: false };
+const defaults: FullWebPageArgs = {
+  url: '',
+  showAppBar: true,
+  title: null,
+  physicalBackInterceptor: false,
+  jsBridgeEnable: false,
+};
 
 /** A text counts when it parses as the integer 1, a number when its integer part is 1; other kinds keep the default. */
 export function readLooseFlag(value: unknown, fallback: boolean): boolean {
@@ -24,7 +30,8 @@ export function readLooseFlag(value: unknown, fallback: boolean): boolean {
 function readText(json: Record<string, unknown>, key: 'url' | 'title'): string | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new WebPageArgsReadError(`WebPageArgs.${key}: expected a text`);
+  if (typeof value !== 'string')
+    throw new WebPageArgsReadError(`WebPageArgs.${key}: expected a text`);
   return value;
 }
 
@@ -43,7 +50,10 @@ export const WebPageArgs = {
       url: readText(map, 'url') ?? defaults.url,
       showAppBar: readLooseFlag(map.showAppBar, defaults.showAppBar),
       title: readText(map, 'title'),
-      physicalBackInterceptor: readLooseFlag(map.physicalBackInterceptor, defaults.physicalBackInterceptor),
+      physicalBackInterceptor: readLooseFlag(
+        map.physicalBackInterceptor,
+        defaults.physicalBackInterceptor,
+      ),
       jsBridgeEnable: readLooseFlag(map.jsBridgeEnable, defaults.jsBridgeEnable),
     };
   },
@@ -77,4 +87,3 @@ export type WebPageArgs = {
   physicalBackInterceptor?: boolean;
   jsBridgeEnable?: boolean;
 };
-

@@ -2,16 +2,28 @@ import { registry } from '../../../../platform/registry';
 import { AnswerResultEvent, CasePlayedEvent } from '../../../../state/events';
 import { GlobalController, globalTag, imTag } from '../../../../state/GlobalController';
 import { ImController } from '../../../../state/im/ImController';
-import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../../../state/mainTab/testing/fakeApi';
+import {
+  fail,
+  ok,
+  reply,
+  resetFakeApi,
+  sent,
+  sentTo,
+} from '../../../../state/mainTab/testing/fakeApi';
 import { ItemCostPayment } from '../../adReward';
 import type { ResetOffer } from '../../adReward';
 import { BombshellGameController } from './BombshellGameController';
 import { BombshellInputController, type CasePlayViews } from './BombshellInputController';
 import { AnswerEntryKind, BombshellDetailOption, CasePlayMode } from './playRecords';
 
-jest.mock('../../../../api/http', () => jest.requireActual('../../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  '../../../../api/http',
+  () => jest.requireActual('../../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 jest.mock('../../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
-const { showToast } = jest.requireMock('../../../../widgets/overlay/toast') as { showToast: jest.Mock };
+const { showToast } = jest.requireMock('../../../../widgets/overlay/toast') as {
+  showToast: jest.Mock;
+};
 
 const settle = async () => {
   for (let i = 0; i < 40; i++) await Promise.resolve();
@@ -26,7 +38,10 @@ const optionCase = {
     { key: 'B', value: '园丁' },
   ],
   clues: [
-    { title: '人物', clues: [{ id: 's1', bid: 'b1', name: '管家', brief: '在场', image: 'x.png', sortOrder: 1 }] },
+    {
+      title: '人物',
+      clues: [{ id: 's1', bid: 'b1', name: '管家', brief: '在场', image: 'x.png', sortOrder: 1 }],
+    },
     { title: '物证', clues: [{ id: 's2', name: '手套' }] },
     { title: '现场' },
   ],
@@ -69,7 +84,10 @@ beforeEach(() => {
   showToast.mockClear();
   registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
-  const global = registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+  const global = registry.put(GlobalController, new GlobalController(), {
+    tag: globalTag,
+    permanent: true,
+  });
   pageOpens = 0;
   offers = [];
   closed = 0;
@@ -93,10 +111,16 @@ describe('opening a case', () => {
     ]);
     expect(play.state.tabs[0]!.content).toBe('<p>深夜十点</p>');
     // Clue entries keep only their name and brief.
-    expect(play.state.tabs[1]!.clues).toEqual([{ id: null, bid: null, name: '管家', brief: '在场', typeId: null }]);
+    expect(play.state.tabs[1]!.clues).toEqual([
+      { id: null, bid: null, name: '管家', brief: '在场', typeId: null },
+    ]);
     expect(play.state.tabs[3]!.clues).toEqual([]);
     const [question] = play.state.questions.map((c) => c.value);
-    expect(question).toMatchObject({ question: '谁是凶手？', hasLock: 0, questionType: AnswerEntryKind.select });
+    expect(question).toMatchObject({
+      question: '谁是凶手？',
+      hasLock: 0,
+      questionType: AnswerEntryKind.select,
+    });
     expect(question!.options!.map((o) => [o.id, o.answerKey, o.content])).toEqual([
       ['A', 'A', '管家'],
       ['B', 'B', '园丁'],
@@ -127,7 +151,10 @@ describe('opening a case', () => {
     [1, AnswerEntryKind.input],
     [2, AnswerEntryKind.input],
   ])('playWay %p takes answers as %s', async (playWay, kind) => {
-    const { play } = start({ id: 'b1' }, ok({ ...optionCase, bombshell: { ...optionCase.bombshell, playWay } }));
+    const { play } = start(
+      { id: 'b1' },
+      ok({ ...optionCase, bombshell: { ...optionCase.bombshell, playWay } }),
+    );
     await settle();
     expect(play.state.questions[0]!.value.questionType).toBe(kind);
   });
@@ -156,7 +183,9 @@ describe('opening a case', () => {
     const { play } = start();
     await settle();
     await play.openCaseMemo();
-    expect(sentTo('/api/v2/suddenC/note/update').map((r) => r.data)).toEqual([{ bid: 'b1', note: '旧的备忘' }]);
+    expect(sentTo('/api/v2/suddenC/note/update').map((r) => r.data)).toEqual([
+      { bid: 'b1', note: '旧的备忘' },
+    ]);
   });
 });
 
@@ -166,18 +195,23 @@ describe('answering', () => {
   it.each([
     ['right', 1, 1],
     ['wrong', 0, 0],
-  ])('a %s answer marks the question answered with the key; only a right one posts the event', async (_label, states, events) => {
-    reply('POST /api/v2/suddenC/finish', ok({ states, exp: 5, infer: '<p>真相</p>' }));
-    const { play } = start();
-    await settle();
-    play.submit(optionA);
-    await settle();
-    expect(sentTo('/api/v2/suddenC/finish').map((r) => r.data)).toEqual([{ bid: 'b1', resetType: null, adId: null, answer: '管家' }]);
-    expect(play.state.questions[0]!.value).toMatchObject({ hasLock: 1, userAnswer: 'A' });
-    expect(play.state.answerResult.states).toBe(states);
-    await settle();
-    expect(answers).toEqual(events ? [new AnswerResultEvent('b1', true)] : []);
-  });
+  ])(
+    'a %s answer marks the question answered with the key; only a right one posts the event',
+    async (_label, states, events) => {
+      reply('POST /api/v2/suddenC/finish', ok({ states, exp: 5, infer: '<p>真相</p>' }));
+      const { play } = start();
+      await settle();
+      play.submit(optionA);
+      await settle();
+      expect(sentTo('/api/v2/suddenC/finish').map((r) => r.data)).toEqual([
+        { bid: 'b1', resetType: null, adId: null, answer: '管家' },
+      ]);
+      expect(play.state.questions[0]!.value).toMatchObject({ hasLock: 1, userAnswer: 'A' });
+      expect(play.state.answerResult.states).toBe(states);
+      await settle();
+      expect(answers).toEqual(events ? [new AnswerResultEvent('b1', true)] : []);
+    },
+  );
 
   it('a second tap while the answer or the final reasoning is out sends nothing more', async () => {
     reply('POST /api/v2/suddenC/finish', ok({ states: 0 }));
@@ -227,29 +261,40 @@ describe('the final reasoning', () => {
     play.submit(optionA);
     await settle();
     expect(sentTo('/api/v2/suddenC/finish')).toEqual([]);
-    expect(offers.map((o) => [o.title, o.text, o.buttonText])).toEqual([['重置答案', '消耗重置卡x1重置答案', '重置答案']]);
+    expect(offers.map((o) => [o.title, o.text, o.buttonText])).toEqual([
+      ['重置答案', '消耗重置卡x1重置答案', '重置答案'],
+    ]);
   });
 
   it.each([
     ['the item', ItemCostPayment.prop, 1],
     ['an ad', ItemCostPayment.ad, 2],
-  ])('confirming the reset with %s posts the answer with resetType 1', async (_label, payment, count) => {
-    reply('GET /api/v2/suddenC/checkPoint', fail(1024, ''));
-    reply('POST /api/v2/suddenC/finish', ok({ states: 0, exp: 1 }));
-    const { game, play } = start();
-    await settle();
-    play.onCloseCaseTap();
-    await settle();
-    play.submit(optionA);
-    await settle();
-    await offers[0]!.onConfirm(payment);
-    expect(sentTo('/api/v2/suddenC/finish').map((r) => r.data)).toEqual([{ bid: 'b1', resetType: 1, adId: null, answer: '管家' }]);
-    expect([game.state.resetItemCount, game.state.resetItem.num, offers[0]!.item().num]).toEqual([count, count, count]);
-    expect(showToast).toHaveBeenCalledWith('重置成功');
-    expect(game.state.answered).toBe(false);
-    expect(play.state.questions[0]!.value.hasLock).toBe(1);
-    expect(closed).toBe(1);
-  });
+  ])(
+    'confirming the reset with %s posts the answer with resetType 1',
+    async (_label, payment, count) => {
+      reply('GET /api/v2/suddenC/checkPoint', fail(1024, ''));
+      reply('POST /api/v2/suddenC/finish', ok({ states: 0, exp: 1 }));
+      const { game, play } = start();
+      await settle();
+      play.onCloseCaseTap();
+      await settle();
+      play.submit(optionA);
+      await settle();
+      await offers[0]!.onConfirm(payment);
+      expect(sentTo('/api/v2/suddenC/finish').map((r) => r.data)).toEqual([
+        { bid: 'b1', resetType: 1, adId: null, answer: '管家' },
+      ]);
+      expect([game.state.resetItemCount, game.state.resetItem.num, offers[0]!.item().num]).toEqual([
+        count,
+        count,
+        count,
+      ]);
+      expect(showToast).toHaveBeenCalledWith('重置成功');
+      expect(game.state.answered).toBe(false);
+      expect(play.state.questions[0]!.value.hasLock).toBe(1);
+      expect(closed).toBe(1);
+    },
+  );
 
   it('a refused re-answer keeps the answered flag, so the next answer asks for the reset again', async () => {
     reply('GET /api/v2/suddenC/checkPoint', fail(1024, ''));
@@ -278,14 +323,25 @@ describe('the final reasoning', () => {
     ['a case without playWay has no key', undefined, '园丁', ''],
   ])('checkPoint and apply 200: %s', async (_label, playWay, answer, key) => {
     reply('GET /api/v2/suddenC/checkPoint', ok());
-    reply('GET /api/v2/suddenC/apply', ok({ exp: 30, answer, rightAnswer: 'x', infer: '<p>因为</p>' }));
-    const { play } = start({ id: 'b1' }, ok({ ...optionCase, bombshell: { ...optionCase.bombshell, playWay } }));
+    reply(
+      'GET /api/v2/suddenC/apply',
+      ok({ exp: 30, answer, rightAnswer: 'x', infer: '<p>因为</p>' }),
+    );
+    const { play } = start(
+      { id: 'b1' },
+      ok({ ...optionCase, bombshell: { ...optionCase.bombshell, playWay } }),
+    );
     await settle();
     play.onCloseCaseTap();
     await settle();
     expect(sentTo('/api/v2/suddenC/apply')[0]!.query).toEqual({ bid: 'b1' });
     expect(pageOpens).toBe(1);
-    expect(play.state.answerResult).toMatchObject({ states: 1, infer: '<p>因为</p>', exp: 30, answer: null });
+    expect(play.state.answerResult).toMatchObject({
+      states: 1,
+      infer: '<p>因为</p>',
+      exp: 30,
+      answer: null,
+    });
     expect(play.state.chosenOption).toMatchObject({ id: null, answerKey: key, content: answer });
     expect(play.state.questions[0]!.value.hasLock).toBe(1);
   });
@@ -323,17 +379,22 @@ describe('resetting an answer', () => {
   it.each([
     ['the item lowers the count', ItemCostPayment.prop, 1],
     ['an ad keeps it', ItemCostPayment.ad, 2],
-  ])('a reset reopens the question and empties the verdict, without a toast; %s', async (_label, payment, count) => {
-    reply('POST /api/v2/suddenC/resetReport', ok());
-    const { game, play } = await answeredWrong();
-    await offers[0]!.onConfirm(payment);
-    expect(sentTo('/api/v2/suddenC/resetReport').map((r) => r.data)).toEqual([{ bid: 'b1', resetType: 1, adId: null }]);
-    expect(play.state.questions[0]!.value).toMatchObject({ hasLock: 0, userAnswer: null });
-    expect(play.state.answerResult.states).toBeNull();
-    expect(game.state.resetItemCount).toBe(count);
-    expect(showToast).not.toHaveBeenCalled();
-    expect(closed).toBe(1);
-  });
+  ])(
+    'a reset reopens the question and empties the verdict, without a toast; %s',
+    async (_label, payment, count) => {
+      reply('POST /api/v2/suddenC/resetReport', ok());
+      const { game, play } = await answeredWrong();
+      await offers[0]!.onConfirm(payment);
+      expect(sentTo('/api/v2/suddenC/resetReport').map((r) => r.data)).toEqual([
+        { bid: 'b1', resetType: 1, adId: null },
+      ]);
+      expect(play.state.questions[0]!.value).toMatchObject({ hasLock: 0, userAnswer: null });
+      expect(play.state.answerResult.states).toBeNull();
+      expect(game.state.resetItemCount).toBe(count);
+      expect(showToast).not.toHaveBeenCalled();
+      expect(closed).toBe(1);
+    },
+  );
 
   it('a refused reset toasts its msg, keeps the answer and spends nothing', async () => {
     reply('POST /api/v2/suddenC/resetReport', fail(500, '重置失败'));

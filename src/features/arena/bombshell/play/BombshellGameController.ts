@@ -18,7 +18,11 @@ import type { RecordCell } from '../../../cases/MysteryCaseState';
 import { BagItemKind, fetchBagItem } from '../../../shop/bagItem';
 import { ItemCostPayment, type ItemPayment, type ResetOffer } from '../../adReward';
 import { isBlankAnswer } from '../../answerText';
-import { BombshellAnswerResult, BombshellDetail, BombshellFinishRequest } from '../../records/bombshell';
+import {
+  BombshellAnswerResult,
+  BombshellDetail,
+  BombshellFinishRequest,
+} from '../../records/bombshell';
 import { BombshellInputController } from './BombshellInputController';
 import {
   fetchBombshellApply,
@@ -29,7 +33,16 @@ import {
   postBombshellNote,
   postBombshellResetReport,
 } from './playEndpoints';
-import { AnswerEntryKind, BombshellClueGroup, BombshellDetailOption, BombshellQuestionResult, BombshellTypeBrief, clueTabType, introTabId, introTabTitle } from './playRecords';
+import {
+  AnswerEntryKind,
+  BombshellClueGroup,
+  BombshellDetailOption,
+  BombshellQuestionResult,
+  BombshellTypeBrief,
+  clueTabType,
+  introTabId,
+  introTabTitle,
+} from './playRecords';
 
 export const bombshellGameTexts = {
   blankAnswer: '请输入答案',
@@ -95,14 +108,24 @@ export function readCaseId(args: unknown): string {
 
 /** The tabs of a case: the introduction, then one clue tab per clue group with only names and briefs. */
 export function bombshellTabs(bid: string, detail: BombshellDetail): BombshellClueGroup[] {
-  const intro = BombshellClueGroup.of({ id: '', bombshellId: introTabId, title: introTabTitle, type: clueTabType.html, label: '', clues: [], content: detail.bombshell?.details ?? null });
+  const intro = BombshellClueGroup.of({
+    id: '',
+    bombshellId: introTabId,
+    title: introTabTitle,
+    type: clueTabType.html,
+    label: '',
+    clues: [],
+    content: detail.bombshell?.details ?? null,
+  });
   const groups = (detail.clues ?? []).map((group) =>
     BombshellClueGroup.of({
       id: bid,
       bombshellId: bid,
       title: group.title ?? null,
       type: clueTabType.clues,
-      clues: (group.clues ?? []).map((clue) => BombshellTypeBrief.of({ name: clue.name ?? null, brief: clue.brief ?? null })),
+      clues: (group.clues ?? []).map((clue) =>
+        BombshellTypeBrief.of({ name: clue.name ?? null, brief: clue.brief ?? null }),
+      ),
     }),
   );
   return [intro, ...groups];
@@ -114,18 +137,34 @@ export function bombshellQuestion(detail: BombshellDetail): BombshellQuestionRes
   const options: BombshellDetailOption[] = [];
   for (const item of detail.options ?? []) {
     if (item.key === 'start') question = item.value ?? '';
-    else options.push(BombshellDetailOption.of({ id: item.key ?? null, answerKey: item.key ?? null, content: item.value ?? null }));
+    else
+      options.push(
+        BombshellDetailOption.of({
+          id: item.key ?? null,
+          answerKey: item.key ?? null,
+          content: item.value ?? null,
+        }),
+      );
   }
   const playWay = detail.bombshell?.playWay;
   const typed = playWay !== null && playWay !== undefined && playWay !== 0;
-  return BombshellQuestionResult.of({ question, options, hasLock: 0, questionType: typed ? AnswerEntryKind.input : AnswerEntryKind.select });
+  return BombshellQuestionResult.of({
+    question,
+    options,
+    hasLock: 0,
+    questionType: typed ? AnswerEntryKind.input : AnswerEntryKind.select,
+  });
 }
 
 /**
  * The key of the answer on record: only an option case (playWay 0) has one,
  * the key of the first option whose content is that answer.
  */
-export function recordedAnswerKey(detail: BombshellDetail, question: BombshellQuestionResult | undefined, answer: string | null | undefined): string {
+export function recordedAnswerKey(
+  detail: BombshellDetail,
+  question: BombshellQuestionResult | undefined,
+  answer: string | null | undefined,
+): string {
   if (!detail.bombshell || detail.bombshell.playWay !== 0) return '';
   const option = (question?.options ?? []).find((o) => o.content === answer);
   return option?.answerKey ?? '';
@@ -166,7 +205,11 @@ export class BombshellGameController extends Controller {
     }
     this.state.setDetail(reply.data ?? BombshellDetail.empty());
     this.buildBombshellTabs();
-    this.play.install({ onOfferReset: this.offerBombshellReset, onFinishCase: this.finishBombshellCase, onSaveNote: this.saveBombshellNote });
+    this.play.install({
+      onOfferReset: this.offerBombshellReset,
+      onFinishCase: this.finishBombshellCase,
+      onSaveNote: this.saveBombshellNote,
+    });
     void this.loadBombshellNote();
     this.play.install({ onSubmitAnswer: this.submitBombshellAnswer });
   }
@@ -190,9 +233,11 @@ export class BombshellGameController extends Controller {
     if (item) this.state.setResetItem(item);
   }
 
-  readonly saveBombshellNote = (text: string): Promise<unknown> => postBombshellNote(this.state.bid, text);
+  readonly saveBombshellNote = (text: string): Promise<unknown> =>
+    postBombshellNote(this.state.bid, text);
 
-  readonly submitBombshellAnswer = (option: BombshellDetailOption): Promise<void> => this.once('submit', () => this.submitAnswer(option));
+  readonly submitBombshellAnswer = (option: BombshellDetailOption): Promise<void> =>
+    this.once('submit', () => this.submitAnswer(option));
 
   private async submitAnswer(option: BombshellDetailOption): Promise<void> {
     if (isBlankAnswer(option.content)) {
@@ -200,10 +245,19 @@ export class BombshellGameController extends Controller {
       return;
     }
     if (this.state.answered) {
-      this.openResetDialog((payment, close) => this.resubmitBombshellAnswer(option, payment, close));
+      this.openResetDialog((payment, close) =>
+        this.resubmitBombshellAnswer(option, payment, close),
+      );
       return;
     }
-    const reply = await postBombshellFinish(BombshellFinishRequest.of({ bid: this.state.bid, resetType: null, adId: null, answer: option.content }));
+    const reply = await postBombshellFinish(
+      BombshellFinishRequest.of({
+        bid: this.state.bid,
+        resetType: null,
+        adId: null,
+        answer: option.content,
+      }),
+    );
     this.applyBombshellAnswerResult(option, reply);
   }
 
@@ -211,9 +265,20 @@ export class BombshellGameController extends Controller {
    * The reset dialog's confirm for a new answer. The answered flag goes only
    * once the server took the answer, so a refused one still asks for the reset.
    */
-  async resubmitBombshellAnswer(option: BombshellDetailOption, payment: ItemPayment, close: () => void): Promise<void> {
+  async resubmitBombshellAnswer(
+    option: BombshellDetailOption,
+    payment: ItemPayment,
+    close: () => void,
+  ): Promise<void> {
     try {
-      const reply = await postBombshellFinish(BombshellFinishRequest.of({ bid: this.state.bid, resetType: 1, adId: null, answer: option.content }));
+      const reply = await postBombshellFinish(
+        BombshellFinishRequest.of({
+          bid: this.state.bid,
+          resetType: 1,
+          adId: null,
+          answer: option.content,
+        }),
+      );
       if (reply.code === 200) {
         this.state.setAnswered(false);
         if (payment === ItemCostPayment.prop) this.state.spendResetItem();
@@ -225,7 +290,10 @@ export class BombshellGameController extends Controller {
     }
   }
 
-  applyBombshellAnswerResult(option: BombshellDetailOption, reply: ApiResponse<BombshellAnswerResult>): void {
+  applyBombshellAnswerResult(
+    option: BombshellDetailOption,
+    reply: ApiResponse<BombshellAnswerResult>,
+  ): void {
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -235,16 +303,22 @@ export class BombshellGameController extends Controller {
     const cell = this.play.state.questions.find((c) => (c.value.id ?? null) === questionId);
     runInAction(() => {
       this.play.state.setAnswerResult(result);
-      if (cell) this.play.updateQuestion(cell, { hasLock: 1, userAnswer: option.answerKey ?? null });
+      if (cell)
+        this.play.updateQuestion(cell, { hasLock: 1, userAnswer: option.answerKey ?? null });
     });
-    if (result.states === 1) this.global.caseResultEvents.post(new AnswerResultEvent(this.state.bid, true));
+    if (result.states === 1)
+      this.global.caseResultEvents.post(new AnswerResultEvent(this.state.bid, true));
   }
 
   readonly offerBombshellReset = (question: BombshellQuestionResult): void => {
     this.openResetDialog((payment, close) => this.resetBombshellAnswer(question, payment, close));
   };
 
-  async resetBombshellAnswer(question: BombshellQuestionResult, payment: ItemPayment, close: () => void): Promise<void> {
+  async resetBombshellAnswer(
+    question: BombshellQuestionResult,
+    payment: ItemPayment,
+    close: () => void,
+  ): Promise<void> {
     try {
       const reply = await postBombshellResetReport(this.state.bid);
       if (reply.code !== 200) {
@@ -264,7 +338,8 @@ export class BombshellGameController extends Controller {
   }
 
   /** "结案": the checkpoint decides whether the verdict, the open question or the reset comes next. */
-  readonly finishBombshellCase = (): Promise<void> => this.once('finish', () => this.finalReasoning());
+  readonly finishBombshellCase = (): Promise<void> =>
+    this.once('finish', () => this.finalReasoning());
 
   private async finalReasoning(): Promise<void> {
     const bid = this.state.bid;
@@ -290,8 +365,15 @@ export class BombshellGameController extends Controller {
     const r = apply.data;
     const cell: RecordCell<BombshellQuestionResult> | undefined = this.play.state.questions[0];
     runInAction(() => {
-      this.play.state.setAnswerResult(BombshellAnswerResult.of({ states: 1, infer: r?.infer ?? null, exp: r?.exp ?? null }));
-      this.play.state.setChosenOption(BombshellDetailOption.of({ answerKey: recordedAnswerKey(this.state.detail, cell?.value, r?.answer), content: r?.answer ?? null }));
+      this.play.state.setAnswerResult(
+        BombshellAnswerResult.of({ states: 1, infer: r?.infer ?? null, exp: r?.exp ?? null }),
+      );
+      this.play.state.setChosenOption(
+        BombshellDetailOption.of({
+          answerKey: recordedAnswerKey(this.state.detail, cell?.value, r?.answer),
+          content: r?.answer ?? null,
+        }),
+      );
       if (cell) this.play.updateQuestion(cell, { hasLock: 1 });
     });
     this.play.openQuestionPage();
@@ -307,7 +389,9 @@ export class BombshellGameController extends Controller {
     }
   }
 
-  private openResetDialog(confirm: (payment: ItemPayment, close: () => void) => Promise<void>): void {
+  private openResetDialog(
+    confirm: (payment: ItemPayment, close: () => void) => Promise<void>,
+  ): void {
     let close: () => void = () => undefined;
     close = this.views.offerReset({
       item: () => this.state.resetItem,
@@ -320,4 +404,5 @@ export class BombshellGameController extends Controller {
   }
 }
 
-export const createBombshellGameController = (views: BombshellGameViews = noBombshellGameViews) => new BombshellGameController(views);
+export const createBombshellGameController = (views: BombshellGameViews = noBombshellGameViews) =>
+  new BombshellGameController(views);

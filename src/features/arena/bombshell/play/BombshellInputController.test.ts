@@ -3,7 +3,9 @@ import { BombshellInputController } from './BombshellInputController';
 import { BombshellDetailOption, BombshellQuestionResult, CasePlayMode } from './playRecords';
 
 jest.mock('../../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
-const { showToast } = jest.requireMock('../../../../widgets/overlay/toast') as { showToast: jest.Mock };
+const { showToast } = jest.requireMock('../../../../widgets/overlay/toast') as {
+  showToast: jest.Mock;
+};
 
 let memoClose: () => void;
 let questionPages: number;
@@ -81,7 +83,10 @@ describe('BombshellInputController', () => {
 
   it('steps between questions and toasts at either end', () => {
     const play = make();
-    play.setPlayQuestions([BombshellQuestionResult.of({ id: 'q1' }), BombshellQuestionResult.of({ id: 'q2' })], 0);
+    play.setPlayQuestions(
+      [BombshellQuestionResult.of({ id: 'q1' }), BombshellQuestionResult.of({ id: 'q2' })],
+      0,
+    );
     play.stepQuestion('pre');
     play.stepQuestion('next');
     play.stepQuestion('next');
@@ -111,6 +116,10 @@ describe('BombshellInputController', () => {
   it('disposes its fields and scroll handle when it closes', () => {
     const play = make();
     play.onClose();
-    expect([play.state.memoField.disposed, play.answerField.disposed, play.state.contentScroll.disposed]).toEqual([true, true, true]);
+    expect([
+      play.state.memoField.disposed,
+      play.answerField.disposed,
+      play.state.contentScroll.disposed,
+    ]).toEqual([true, true, true]);
   });
 });

@@ -42,7 +42,11 @@ export class CasePlayState {
   readonly contentScroll = new ScrollHandle();
 
   constructor() {
-    makeAutoObservable(this, { memoField: false, contentScroll: false }, { autoBind: true, deep: false });
+    makeAutoObservable(
+      this,
+      { memoField: false, contentScroll: false },
+      { autoBind: true, deep: false },
+    );
   }
 
   setSelectedTab(index: number): void {
@@ -174,7 +178,10 @@ export class BombshellInputController extends Controller {
   }
 
   /** The question in the cell, changed; the cell redraws its views. */
-  updateQuestion(cell: RecordCell<BombshellQuestionResult>, change: Partial<BombshellQuestionResult>): void {
+  updateQuestion(
+    cell: RecordCell<BombshellQuestionResult>,
+    change: Partial<BombshellQuestionResult>,
+  ): void {
     cell.replace({ ...cell.value, ...change });
   }
 
@@ -234,4 +241,5 @@ export class BombshellInputController extends Controller {
   }
 }
 
-export const createBombshellInputController = (views: CasePlayViews = noCasePlayViews) => new BombshellInputController(views);
+export const createBombshellInputController = (views: CasePlayViews = noCasePlayViews) =>
+  new BombshellInputController(views);

@@ -23,7 +23,16 @@ import type { RecordCell } from '../../../cases/MysteryCaseState';
 import type { BombshellInputController } from './BombshellInputController';
 import { CaseHtml } from './CaseHtml';
 import type { BombshellDetailOption, BombshellQuestionResult } from './playRecords';
-import { answerLineText, optionTileText, questionBodyKind, questionTitle, replayVerdict, resetButtonTexts, rightButton, takesOptions } from './questionRules';
+import {
+  answerLineText,
+  optionTileText,
+  questionBodyKind,
+  questionTitle,
+  replayVerdict,
+  resetButtonTexts,
+  rightButton,
+  takesOptions,
+} from './questionRules';
 
 export const questionImages = {
   background: 'assets/images/arena/puzzleBg.jpeg',
@@ -65,22 +74,54 @@ export interface QuestionViewProps {
 }
 
 /** The arena's body for an answered question, drawn by the arena page. */
-export type ArenaAnsweredViewProps = QuestionViewProps & { resetItem: VirtualItem | null | undefined };
+export type ArenaAnsweredViewProps = QuestionViewProps & {
+  resetItem: VirtualItem | null | undefined;
+};
 
-export const AnswerOptionTile = observer(function AnswerOptionTile({ play, option, readOnly = false, testID }: { play: BombshellInputController; option: BombshellDetailOption; readOnly?: boolean; testID: string }) {
+export const AnswerOptionTile = observer(function AnswerOptionTile({
+  play,
+  option,
+  readOnly = false,
+  testID,
+}: {
+  play: BombshellInputController;
+  option: BombshellDetailOption;
+  readOnly?: boolean;
+  testID: string;
+}) {
   const chosenId = play.state.chosenOption.id;
   const chosen = !readOnly && chosenId !== null && chosenId !== undefined && option.id === chosenId;
   return (
-    <Pressable style={styles.tile} onPress={() => play.chooseOption(option)} accessibilityState={{ selected: chosen }} testID={testID}>
-      <AppImage source={chosen ? questionImages.optionTrue : questionImages.option} fit="fill" style={StyleSheet.absoluteFill} />
+    <Pressable
+      style={styles.tile}
+      onPress={() => play.chooseOption(option)}
+      accessibilityState={{ selected: chosen }}
+      testID={testID}
+    >
+      <AppImage
+        source={chosen ? questionImages.optionTrue : questionImages.option}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+      />
       <AppText style={styles.tileText}>{optionTileText(option)}</AppText>
-      {chosen ? <AppImage source={questionImages.right} width={sw(20)} height={sw(20)} testID={`${testID}.mark`} /> : null}
+      {chosen ? (
+        <AppImage
+          source={questionImages.right}
+          width={sw(20)}
+          height={sw(20)}
+          testID={`${testID}.mark`}
+        />
+      ) : null}
     </Pressable>
   );
 });
 
 /** The typed answer box: refilled from the chosen option whenever it is built. */
-const TypedAnswerBox = observer(function TypedAnswerBox({ play }: { play: BombshellInputController }) {
+const TypedAnswerBox = observer(function TypedAnswerBox({
+  play,
+}: {
+  play: BombshellInputController;
+}) {
   const field = play.answerField;
   const [text, setText] = useState(() => play.state.chosenOption.content ?? '');
   useEffect(() => {
@@ -110,12 +151,22 @@ const TypedAnswerBox = observer(function TypedAnswerBox({ play }: { play: Bombsh
   );
 });
 
-export const QuestionAnswerPanel = observer(function QuestionAnswerPanel({ play, question }: QuestionViewProps) {
+export const QuestionAnswerPanel = observer(function QuestionAnswerPanel({
+  play,
+  question,
+}: QuestionViewProps) {
   return (
     <View testID="bombshellQuestion.answer">
       <AppText style={styles.questionText}>{question.question ?? ''}</AppText>
       {takesOptions(question) ? (
-        (question.options ?? []).map((option, i) => <AnswerOptionTile key={`${option.id ?? ''}-${i}`} play={play} option={option} testID={`bombshellQuestion.answer.option${i}`} />)
+        (question.options ?? []).map((option, i) => (
+          <AnswerOptionTile
+            key={`${option.id ?? ''}-${i}`}
+            play={play}
+            option={option}
+            testID={`bombshellQuestion.answer.option${i}`}
+          />
+        ))
       ) : (
         <TypedAnswerBox play={play} />
       )}
@@ -124,8 +175,19 @@ export const QuestionAnswerPanel = observer(function QuestionAnswerPanel({ play,
 });
 
 /** "消耗" + the item's name + its icon + "x1 重新选择". */
-export function ResetItemButton({ item, onPress, testID }: { item: VirtualItem | null | undefined; onPress: () => void; testID: string }) {
-  const icon = item?.virtualId === null || item?.virtualId === undefined ? null : materialIconAddress(item.virtualId);
+export function ResetItemButton({
+  item,
+  onPress,
+  testID,
+}: {
+  item: VirtualItem | null | undefined;
+  onPress: () => void;
+  testID: string;
+}) {
+  const icon =
+    item?.virtualId === null || item?.virtualId === undefined
+      ? null
+      : materialIconAddress(item.virtualId);
   return (
     <Pressable style={styles.resetButton} onPress={onPress} testID={testID}>
       <AppText style={styles.whiteBold}>{`${resetButtonTexts.before}${item?.name ?? ''}`}</AppText>
@@ -136,7 +198,14 @@ export function ResetItemButton({ item, onPress, testID }: { item: VirtualItem |
 }
 
 /** The verdict's banner: the search mark and the verdict on the left, the gain on the right. */
-function VerdictHeader(props: { background: string; title: string; gain: string; unit: string; testID: string; gainTestID: string }) {
+function VerdictHeader(props: {
+  background: string;
+  title: string;
+  gain: string;
+  unit: string;
+  testID: string;
+  gainTestID: string;
+}) {
   return (
     <View style={styles.header}>
       <AppImage source={props.background} fit="fill" style={StyleSheet.absoluteFill} />
@@ -154,7 +223,11 @@ function VerdictHeader(props: { background: string; title: string; gain: string;
   );
 }
 
-export const AnswerResultRow = observer(function AnswerResultRow({ play, question, resetItem }: ArenaAnsweredViewProps) {
+export const AnswerResultRow = observer(function AnswerResultRow({
+  play,
+  question,
+  resetItem,
+}: ArenaAnsweredViewProps) {
   const { width } = useWindowDimensions();
   const r = play.state.answerResult;
   const right = r.states === 1;
@@ -169,19 +242,44 @@ export const AnswerResultRow = observer(function AnswerResultRow({ play, questio
         testID="bombshellQuestion.verdict"
         gainTestID="bombshellQuestion.verdict.exp"
       />
-      <AppText style={styles.questionText}>{`${questionPageTexts.questionPrefix}${question.question ?? ''}`}</AppText>
+      <AppText
+        style={styles.questionText}
+      >{`${questionPageTexts.questionPrefix}${question.question ?? ''}`}</AppText>
       <View style={styles.tile} testID="bombshellQuestion.verdict.answer">
-        <AppImage source={right ? questionImages.optionTrue : questionImages.optionFalse} fit="fill" style={StyleSheet.absoluteFill} />
+        <AppImage
+          source={right ? questionImages.optionTrue : questionImages.optionFalse}
+          fit="fill"
+          style={StyleSheet.absoluteFill}
+        />
         <AppText style={styles.tileText}>{answerLineText(chosen)}</AppText>
-        <AppImage source={right ? questionImages.right : questionImages.wrong} width={sw(20)} height={sw(20)} />
+        <AppImage
+          source={right ? questionImages.right : questionImages.wrong}
+          width={sw(20)}
+          height={sw(20)}
+        />
       </View>
       {right ? (
         <View style={styles.analysis} testID="bombshellQuestion.verdict.analysis">
-          <AppText style={styles.whiteBold}>{`${questionPageTexts.analysis}${chosen.content ?? ''}`}</AppText>
-          <CaseHtml html={r.infer} width={width - sw(40)} ink={white} testID="bombshellQuestion.verdict.infer" />
+          <AppText
+            style={styles.whiteBold}
+          >{`${questionPageTexts.analysis}${chosen.content ?? ''}`}</AppText>
+          <CaseHtml
+            html={r.infer}
+            width={width - sw(40)}
+            ink={white}
+            testID="bombshellQuestion.verdict.infer"
+          />
         </View>
       ) : (
-        <ResetItemButton item={resetItem} onPress={() => clickThrottle().throttleClick('bombshellQuestion-reset', () => play.offerReset(question))} testID="bombshellQuestion.verdict.reset" />
+        <ResetItemButton
+          item={resetItem}
+          onPress={() =>
+            clickThrottle().throttleClick('bombshellQuestion-reset', () =>
+              play.offerReset(question),
+            )
+          }
+          testID="bombshellQuestion.verdict.reset"
+        />
       )}
     </View>
   );
@@ -202,16 +300,34 @@ export function BombshellResultView({ question }: { question: BombshellQuestionR
       <AppText style={styles.plainQuestion}>{question.question ?? ''}</AppText>
       {option ? (
         <View style={styles.tile} testID="bombshellQuestion.replay.answer">
-          <AppImage source={success ? questionImages.optionTrue : questionImages.optionFalse} fit="fill" style={StyleSheet.absoluteFill} />
+          <AppImage
+            source={success ? questionImages.optionTrue : questionImages.optionFalse}
+            fit="fill"
+            style={StyleSheet.absoluteFill}
+          />
           <AppText style={styles.tileText}>{optionTileText(option)}</AppText>
-          <AppImage source={success ? questionImages.right : questionImages.wrong} width={sw(20)} height={sw(20)} />
+          <AppImage
+            source={success ? questionImages.right : questionImages.wrong}
+            width={sw(20)}
+            height={sw(20)}
+          />
         </View>
       ) : null}
     </View>
   );
 }
 
-function StepButton({ label, image, onPress, testID }: { label: string; image: string; onPress: () => void; testID: string }) {
+function StepButton({
+  label,
+  image,
+  onPress,
+  testID,
+}: {
+  label: string;
+  image: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable style={styles.step} onPress={onPress} testID={testID}>
       <AppImage source={image} fit="fill" style={StyleSheet.absoluteFill} />
@@ -220,15 +336,33 @@ function StepButton({ label, image, onPress, testID }: { label: string; image: s
   );
 }
 
-export const QuestionNavBar = observer(function QuestionNavBar({ play, question }: QuestionViewProps) {
+export const QuestionNavBar = observer(function QuestionNavBar({
+  play,
+  question,
+}: QuestionViewProps) {
   const { currentQuestion, questions, answerResult } = play.state;
   const right = rightButton(question, questions.length, answerResult);
-  const tap = (action: string, work: () => void) => () => clickThrottle().throttleClick(`bombshellQuestion-${action}`, work);
+  const tap = (action: string, work: () => void) => () =>
+    clickThrottle().throttleClick(`bombshellQuestion-${action}`, work);
   return (
     <View style={styles.nav} testID="bombshellQuestion.nav">
-      {currentQuestion !== 0 ? <StepButton label={questionPageTexts.previous} image={questionImages.step} onPress={tap('pre', () => play.stepQuestion('pre'))} testID="bombshellQuestion.nav.previous" /> : <View />}
+      {currentQuestion !== 0 ? (
+        <StepButton
+          label={questionPageTexts.previous}
+          image={questionImages.step}
+          onPress={tap('pre', () => play.stepQuestion('pre'))}
+          testID="bombshellQuestion.nav.previous"
+        />
+      ) : (
+        <View />
+      )}
       {right === 'next' ? (
-        <StepButton label={questionPageTexts.next} image={questionImages.step} onPress={tap('next', () => play.stepQuestion('next'))} testID="bombshellQuestion.nav.next" />
+        <StepButton
+          label={questionPageTexts.next}
+          image={questionImages.step}
+          onPress={tap('next', () => play.stepQuestion('next'))}
+          testID="bombshellQuestion.nav.next"
+        />
       ) : right === 'submit' ? (
         <StepButton
           label={questionPageTexts.submit}
@@ -248,7 +382,12 @@ export interface BombshellQuestionPageProps {
   onBack: () => void;
 }
 
-const QuestionBody = observer(function QuestionBody({ play, cell, resetItem, arenaAnsweredView: ArenaAnswered }: Omit<BombshellQuestionPageProps, 'onBack'> & { cell: RecordCell<BombshellQuestionResult> }) {
+const QuestionBody = observer(function QuestionBody({
+  play,
+  cell,
+  resetItem,
+  arenaAnsweredView: ArenaAnswered,
+}: Omit<BombshellQuestionPageProps, 'onBack'> & { cell: RecordCell<BombshellQuestionResult> }) {
   const question = cell.value;
   const kind = questionBodyKind(question, play.state.replay, play.state.mode);
   const item = resetItem();
@@ -259,7 +398,9 @@ const QuestionBody = observer(function QuestionBody({ play, cell, resetItem, are
       ) : kind === 'replayResult' ? (
         <BombshellResultView question={question} />
       ) : kind === 'arenaAnswered' ? (
-        ArenaAnswered ? <ArenaAnswered play={play} question={question} resetItem={item} /> : null
+        ArenaAnswered ? (
+          <ArenaAnswered play={play} question={question} resetItem={item} />
+        ) : null
       ) : (
         <AnswerResultRow play={play} question={question} resetItem={item} />
       )}
@@ -268,7 +409,11 @@ const QuestionBody = observer(function QuestionBody({ play, cell, resetItem, are
   );
 });
 
-export const BombshellQuestionPage = observer(function BombshellQuestionPage({ play, onBack, ...views }: BombshellQuestionPageProps) {
+export const BombshellQuestionPage = observer(function BombshellQuestionPage({
+  play,
+  onBack,
+  ...views
+}: BombshellQuestionPageProps) {
   const { questions, currentQuestion } = play.state;
   const cell = questions[currentQuestion];
   return (
@@ -277,10 +422,18 @@ export const BombshellQuestionPage = observer(function BombshellQuestionPage({ p
         backgroundImage={questionImages.background}
         backgroundColor={hexRN('#baaf94')}
         appBar={
-          <ClearAppBar title={questionTitle(currentQuestion, questions.length)} onBack={onBack} testID="bombshellQuestion.appBar" />
+          <ClearAppBar
+            title={questionTitle(currentQuestion, questions.length)}
+            onBack={onBack}
+            testID="bombshellQuestion.appBar"
+          />
         }
         body={
-          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled" testID="bombshellQuestion.scroll">
+          <ScrollView
+            contentContainerStyle={styles.scroll}
+            keyboardShouldPersistTaps="handled"
+            testID="bombshellQuestion.scroll"
+          >
             {cell ? <QuestionBody play={play} cell={cell} {...views} /> : null}
           </ScrollView>
         }
@@ -291,37 +444,77 @@ export const BombshellQuestionPage = observer(function BombshellQuestionPage({ p
 });
 
 /** Opens the question page over the play page; settles once it has closed. */
-export function openBombshellQuestionPage(play: BombshellInputController, views: Omit<BombshellQuestionPageProps, 'play' | 'onBack'>): Promise<void> {
+export function openBombshellQuestionPage(
+  play: BombshellInputController,
+  views: Omit<BombshellQuestionPageProps, 'play' | 'onBack'>,
+): Promise<void> {
   return new Promise((resolve) => {
     let close: () => void = () => undefined;
-    close = showDialogOverlay(<BombshellQuestionPage play={play} onBack={() => close()} {...views} />, {
-      backgroundColor: 0x00000000,
-      backdropColor: 0x00000000,
-      back: 'close',
-      // The picture preview and the bag open as pages over it; it waits under them.
-      pageLayer: true,
-      testID: 'bombshellQuestionOverlay',
-      onClose: () => resolve(),
-    });
+    close = showDialogOverlay(
+      <BombshellQuestionPage play={play} onBack={() => close()} {...views} />,
+      {
+        backgroundColor: 0x00000000,
+        backdropColor: 0x00000000,
+        back: 'close',
+        // The picture preview and the bag open as pages over it; it waits under them.
+        pageLayer: true,
+        testID: 'bombshellQuestionOverlay',
+        onClose: () => resolve(),
+      },
+    );
   });
 }
 
 const styles = StyleSheet.create({
   scroll: { paddingHorizontal: sw(20), paddingTop: sh(16), paddingBottom: sh(30) },
-  questionText: { color: white, fontWeight: '700', fontSize: sp(16), lineHeight: sp(24), marginBottom: sh(14) },
+  questionText: {
+    color: white,
+    fontWeight: '700',
+    fontSize: sp(16),
+    lineHeight: sp(24),
+    marginBottom: sh(14),
+  },
   plainQuestion: { color: white, fontSize: sp(15), lineHeight: sp(22), marginVertical: sh(12) },
-  tile: { minHeight: sh(50), flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(16), paddingVertical: sh(10), marginBottom: sh(12) },
+  tile: {
+    minHeight: sh(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(16),
+    paddingVertical: sh(10),
+    marginBottom: sh(12),
+  },
   tileText: { flex: 1, color: white, fontWeight: '700', fontSize: sp(15) },
   inputBox: { height: sh(56), justifyContent: 'center', paddingHorizontal: sw(14) },
   inputText: { color: white, fontWeight: '700', fontSize: sp(15) },
   inputHint: { color: white, fontWeight: '700', fontSize: sp(15) },
-  header: { height: sh(46), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: sw(14), marginBottom: sh(12) },
+  header: {
+    height: sh(46),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: sw(14),
+    marginBottom: sh(12),
+  },
   headerSide: { flexDirection: 'row', alignItems: 'center' },
   headerGain: { color: white, fontSize: sp(14) },
   afterIcon: { marginLeft: sw(6) },
   whiteBold: { color: white, fontWeight: '700', fontSize: sp(15) },
   analysis: { marginTop: sh(6) },
-  resetButton: { alignSelf: 'center', flexDirection: 'row', alignItems: 'center', backgroundColor: hexRN('#40738C'), borderRadius: sh(20), paddingHorizontal: sw(18), height: sh(40), marginTop: sh(10) },
-  nav: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: sh(24) },
+  resetButton: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: hexRN('#40738C'),
+    borderRadius: sh(20),
+    paddingHorizontal: sw(18),
+    height: sh(40),
+    marginTop: sh(10),
+  },
+  nav: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: sh(24),
+  },
   step: { width: sw(130), height: sh(44), alignItems: 'center', justifyContent: 'center' },
 });

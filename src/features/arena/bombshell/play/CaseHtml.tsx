@@ -12,12 +12,16 @@ import { decodeEntities } from '../../../../widgets/web/HtmlPageMarkup';
 import { AppImage } from '../../../../widgets/image/AppImage';
 import { HtmlPageRenderer } from '../../../../widgets/web/HtmlPageRenderer';
 
-export type CaseHtmlPiece = { kind: 'html'; html: string } | { kind: 'image'; src: string; width: number | null; height: number | null };
+export type CaseHtmlPiece =
+  | { kind: 'html'; html: string }
+  | { kind: 'image'; src: string; width: number | null; height: number | null };
 
 const imgTag = /<img\b((?:"[^"]*"|'[^']*'|[^'">])*)>/;
 
 function attr(attrs: string, name: string): string | null {
-  const m = new RegExp(`\\b${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s"'=<>\`]+))`, 'i').exec(attrs);
+  const m = new RegExp(`\\b${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s"'=<>\`]+))`, 'i').exec(
+    attrs,
+  );
   return m ? decodeEntities(m[1] ?? m[2] ?? m[3] ?? '') : null;
 }
 
@@ -38,7 +42,13 @@ export function splitCaseHtml(html: string): CaseHtmlPiece[] {
     pushHtml(html.slice(at, m.index));
     at = pattern.lastIndex;
     const src = attr(m[1] ?? '', 'src');
-    if (src && /^(https?:|data:image\/)/i.test(src)) pieces.push({ kind: 'image', src, width: positive(attr(m[1] ?? '', 'width')), height: positive(attr(m[1] ?? '', 'height')) });
+    if (src && /^(https?:|data:image\/)/i.test(src))
+      pieces.push({
+        kind: 'image',
+        src,
+        width: positive(attr(m[1] ?? '', 'width')),
+        height: positive(attr(m[1] ?? '', 'height')),
+      });
   }
   pushHtml(html.slice(at));
   return pieces;
@@ -56,16 +66,30 @@ export interface BombshellImageViewProps {
 }
 
 /** Height for the width from the picture's own shape; 16:9 until it is known. */
-export function pictureHeight(width: number, natural: { width: number; height: number } | null): number {
-  return natural && natural.width > 0 && natural.height > 0 ? (natural.height * width) / natural.width : (width * 9) / 16;
+export function pictureHeight(
+  width: number,
+  natural: { width: number; height: number } | null,
+): number {
+  return natural && natural.width > 0 && natural.height > 0
+    ? (natural.height * width) / natural.width
+    : (width * 9) / 16;
 }
 
 /**
  * One picture of the case HTML. Without a size in the HTML it asks the
  * picture's own size; a reply after it has left the screen is dropped.
  */
-export function BombshellImageView({ src, maxWidth, width, height, onPress, testID = 'caseHtml.image' }: BombshellImageViewProps) {
-  const [natural, setNatural] = useState<{ width: number; height: number } | null>(width && height ? { width, height } : null);
+export function BombshellImageView({
+  src,
+  maxWidth,
+  width,
+  height,
+  onPress,
+  testID = 'caseHtml.image',
+}: BombshellImageViewProps) {
+  const [natural, setNatural] = useState<{ width: number; height: number } | null>(
+    width && height ? { width, height } : null,
+  );
   useEffect(() => {
     if (width && height) return undefined;
     let listening = true;
@@ -83,7 +107,13 @@ export function BombshellImageView({ src, maxWidth, width, height, onPress, test
   const shown = width ? Math.min(width, maxWidth) : maxWidth;
   return (
     <Pressable onPress={onPress} accessibilityRole="imagebutton" testID={testID}>
-      <AppImage source={src} width={shown} height={pictureHeight(shown, natural)} fit="contain" testID={`${testID}.picture`} />
+      <AppImage
+        source={src}
+        width={shown}
+        height={pictureHeight(shown, natural)}
+        fit="contain"
+        testID={`${testID}.picture`}
+      />
     </Pressable>
   );
 }
@@ -96,13 +126,24 @@ export interface CaseHtmlProps {
   testID?: string;
 }
 
-export const CaseHtml = observer(function CaseHtml({ html, width, ink, testID = 'caseHtml' }: CaseHtmlProps) {
+export const CaseHtml = observer(function CaseHtml({
+  html,
+  width,
+  ink,
+  testID = 'caseHtml',
+}: CaseHtmlProps) {
   const pieces = useMemo(() => splitCaseHtml(html ?? ''), [html]);
   return (
     <View testID={testID}>
       {pieces.map((piece, i) =>
         piece.kind === 'html' ? (
-          <HtmlPageRenderer key={i} html={piece.html} width={width} ink={ink} testID={`${testID}.text`} />
+          <HtmlPageRenderer
+            key={i}
+            html={piece.html}
+            width={width}
+            ink={ink}
+            testID={`${testID}.text`}
+          />
         ) : (
           <BombshellImageView
             key={i}

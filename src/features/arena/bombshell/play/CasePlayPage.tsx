@@ -56,7 +56,15 @@ export interface QuestionPageOptions {
 }
 
 /** The memo panel: a note-paper field; every change goes straight into the memo field. */
-export function CaseMemoPanel({ field, onClose, testID = 'caseMemo' }: { field: TextFieldHandle; onClose: () => void; testID?: string }) {
+export function CaseMemoPanel({
+  field,
+  onClose,
+  testID = 'caseMemo',
+}: {
+  field: TextFieldHandle;
+  onClose: () => void;
+  testID?: string;
+}) {
   const [text, setText] = useState(field.text);
   useEffect(() => {
     const follow = () => setText(field.text);
@@ -66,7 +74,14 @@ export function CaseMemoPanel({ field, onClose, testID = 'caseMemo' }: { field: 
   return (
     <View style={styles.memo} testID={testID}>
       <AppImage source={casePlayImages.note} fit="fill" style={StyleSheet.absoluteFill} />
-      <Pressable onPress={onClose} style={styles.memoClose} hitSlop={8} accessibilityRole="button" accessibilityLabel="关闭" testID={`${testID}.close`}>
+      <Pressable
+        onPress={onClose}
+        style={styles.memoClose}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID={`${testID}.close`}
+      >
         <CloseIcon size={sh(24)} color={hexRN('#222222')} />
       </Pressable>
       <View style={styles.memoField}>
@@ -94,7 +109,14 @@ export function openCaseMemoPanel(field: TextFieldHandle): Promise<void> {
           <CaseMemoPanel field={field} onClose={() => close()} />
         </SafeAreaView>
       </View>,
-      { backdropColor: 0x00000000, backgroundColor: 0x00000000, closeOnBackdropTap: true, back: 'close', onClose: () => resolve(), testID: 'caseMemoOverlay' },
+      {
+        backdropColor: 0x00000000,
+        backgroundColor: 0x00000000,
+        closeOnBackdropTap: true,
+        back: 'close',
+        onClose: () => resolve(),
+        testID: 'caseMemoOverlay',
+      },
     );
   });
 }
@@ -114,12 +136,25 @@ export function bombshellInputBinding(options: () => QuestionPageOptions): Bindi
 
 type PlayProps = { play: BombshellInputController };
 
-export const ClueTabLabel = observer(function ClueTabLabel({ play, tab, index }: PlayProps & { tab: BombshellClueGroup; index: number }) {
+export const ClueTabLabel = observer(function ClueTabLabel({
+  play,
+  tab,
+  index,
+}: PlayProps & { tab: BombshellClueGroup; index: number }) {
   const selected = play.state.selectedTab === index;
   const ink = selected ? hexRN('#FFFFFF') : hexRN('#4C370F');
   return (
-    <Pressable style={styles.label} onPress={() => play.selectClueTab(index)} accessibilityState={{ selected }} testID={`casePlay.tabs.tab${index}`}>
-      <AppImage source={selected ? casePlayImages.labelSelect : casePlayImages.label} fit="fill" style={StyleSheet.absoluteFill} />
+    <Pressable
+      style={styles.label}
+      onPress={() => play.selectClueTab(index)}
+      accessibilityState={{ selected }}
+      testID={`casePlay.tabs.tab${index}`}
+    >
+      <AppImage
+        source={selected ? casePlayImages.labelSelect : casePlayImages.label}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+      />
       <AppText style={[styles.labelTitle, { color: ink }]} numberOfLines={2}>
         {tab.title ?? ''}
       </AppText>
@@ -142,7 +177,17 @@ export const ClueTabStrip = observer(function ClueTabStrip({ play }: PlayProps) 
   );
 });
 
-export function ClueEntryRow({ name, brief, last, testID }: { name: string | null; brief: string | null; last: boolean; testID: string }) {
+export function ClueEntryRow({
+  name,
+  brief,
+  last,
+  testID,
+}: {
+  name: string | null;
+  brief: string | null;
+  last: boolean;
+  testID: string;
+}) {
   return (
     <View style={styles.entry} testID={testID}>
       <AppText style={styles.entryName}>{name ?? ''}</AppText>
@@ -170,13 +215,32 @@ export const ClueTabContent = observer(function ClueTabContent({ play }: PlayPro
         ref={scrollRef}
         contentContainerStyle={styles.contentInner}
         scrollEventThrottle={32}
-        onScroll={(e) => contentScroll.report(e.nativeEvent.contentOffset.y, Math.max(0, e.nativeEvent.contentSize.height - e.nativeEvent.layoutMeasurement.height))}
+        onScroll={(e) =>
+          contentScroll.report(
+            e.nativeEvent.contentOffset.y,
+            Math.max(0, e.nativeEvent.contentSize.height - e.nativeEvent.layoutMeasurement.height),
+          )
+        }
         testID="casePlay.content.scroll"
       >
         {!tab ? null : tab.type === clueTabType.html ? (
-          <CaseHtml key={tab.bombshellId ?? ''} html={tab.content} width={panelWidth - sw(32)} ink={hexRN('#000000')} testID="casePlay.content.html" />
+          <CaseHtml
+            key={tab.bombshellId ?? ''}
+            html={tab.content}
+            width={panelWidth - sw(32)}
+            ink={hexRN('#000000')}
+            testID="casePlay.content.html"
+          />
         ) : (
-          clues.map((clue, i) => <ClueEntryRow key={i} name={clue.name} brief={clue.brief} last={i === clues.length - 1} testID={`casePlay.content.entry${i}`} />)
+          clues.map((clue, i) => (
+            <ClueEntryRow
+              key={i}
+              name={clue.name}
+              brief={clue.brief}
+              last={i === clues.length - 1}
+              testID={`casePlay.content.entry${i}`}
+            />
+          ))
         )}
       </ScrollView>
     </View>
@@ -184,25 +248,42 @@ export const ClueTabContent = observer(function ClueTabContent({ play }: PlayPro
 });
 
 export function CasePlayBottomBar({ play }: PlayProps) {
-  const tap = (action: string, work: () => unknown) => () => clickThrottle().throttleClick(`casePlay-${action}`, work);
+  const tap = (action: string, work: () => unknown) => () =>
+    clickThrottle().throttleClick(`casePlay-${action}`, work);
   return (
     <View style={styles.bar} testID="casePlay.bottomBar">
-      <Pressable style={styles.barButton} onPress={tap('memo', () => play.openCaseMemo())} testID="casePlay.bottomBar.memo">
+      <Pressable
+        style={styles.barButton}
+        onPress={tap('memo', () => play.openCaseMemo())}
+        testID="casePlay.bottomBar.memo"
+      >
         <AppImage source={casePlayImages.noteButton} fit="fill" style={StyleSheet.absoluteFill} />
         <AppImage source={casePlayImages.noteIcon} width={sh(18)} height={sh(18)} />
         <AppText style={[styles.barText, styles.afterIcon]}>{casePlayPageTexts.memo}</AppText>
       </Pressable>
-      <Pressable style={styles.barButton} onPress={tap('finish', () => play.onCloseCaseTap())} testID="casePlay.bottomBar.finish">
+      <Pressable
+        style={styles.barButton}
+        onPress={tap('finish', () => play.onCloseCaseTap())}
+        testID="casePlay.bottomBar.finish"
+      >
         <AppImage source={casePlayImages.closeButton} fit="fill" style={StyleSheet.absoluteFill} />
         <AppText style={styles.barText}>{casePlayPageTexts.closeCase}</AppText>
-        <AppImage source={casePlayImages.arrow} width={sh(14)} height={sh(14)} style={styles.afterText} />
+        <AppImage
+          source={casePlayImages.arrow}
+          width={sh(14)}
+          height={sh(14)}
+          style={styles.afterText}
+        />
       </Pressable>
     </View>
   );
 }
 
 /** The play page: app bar with the case title, the tabs over their content, the bottom bar. */
-export const CasePlayShell = observer(function CasePlayShell({ play, title }: PlayProps & { title: string }) {
+export const CasePlayShell = observer(function CasePlayShell({
+  play,
+  title,
+}: PlayProps & { title: string }) {
   return (
     <BackgroundScaffold
       backgroundImage={casePlayImages.background}
@@ -224,9 +305,22 @@ export const CasePlayShell = observer(function CasePlayShell({ play, title }: Pl
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  stage: { flex: 1, flexDirection: 'row-reverse', paddingTop: sh(8), paddingHorizontal: sw(12), overflow: 'hidden' },
+  stage: {
+    flex: 1,
+    flexDirection: 'row-reverse',
+    paddingTop: sh(8),
+    paddingHorizontal: sw(12),
+    overflow: 'hidden',
+  },
   strip: { width: sw(52), flexGrow: 0, marginTop: sh(16) },
-  label: { width: sw(52), height: sh(96), marginBottom: sh(6), alignItems: 'center', justifyContent: 'center', paddingHorizontal: sw(8) },
+  label: {
+    width: sw(52),
+    height: sh(96),
+    marginBottom: sh(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: sw(8),
+  },
   labelTitle: { fontSize: sp(13), fontWeight: '700', textAlign: 'center', lineHeight: sp(16) },
   labelSecond: { fontSize: sp(11), fontWeight: '700', textAlign: 'center', marginTop: sh(2) },
   content: { flex: 1, maxHeight: '100%', borderRadius: sr(6), overflow: 'hidden' },
@@ -234,9 +328,24 @@ const styles = StyleSheet.create({
   entry: { paddingVertical: sh(10) },
   entryName: { fontSize: sp(15), fontWeight: '700', color: hexRN('#222222') },
   entryBrief: { fontSize: sp(13), color: hexRN('#222222'), marginTop: sh(6), lineHeight: sp(20) },
-  entryLine: { height: StyleSheet.hairlineWidth * 2, backgroundColor: hexRN('#A3927B'), marginTop: sh(12) },
-  bar: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingVertical: sh(10) },
-  barButton: { width: sw(140), height: sh(42), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  entryLine: {
+    height: StyleSheet.hairlineWidth * 2,
+    backgroundColor: hexRN('#A3927B'),
+    marginTop: sh(12),
+  },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    paddingVertical: sh(10),
+  },
+  barButton: {
+    width: sw(140),
+    height: sh(42),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   barText: { fontSize: sp(15), fontWeight: '700', color: hexRN('#FFFFFF') },
   afterIcon: { marginLeft: sw(4) },
   afterText: { marginLeft: sw(4) },
@@ -244,6 +353,12 @@ const styles = StyleSheet.create({
   memo: { alignSelf: 'stretch', height: sh(569.5) },
   memoClose: { position: 'absolute', top: sh(21.5), right: sh(14.5), zIndex: 1 },
   memoField: { position: 'absolute', left: sh(14.5), right: sh(14.5), top: sh(74), bottom: sh(30) },
-  memoInput: { color: hexRN('#222222'), fontSize: sp(14), height: sh(569.5 - 74 - 30), maxHeight: sh(569.5 - 74 - 30), textAlignVertical: 'top' },
+  memoInput: {
+    color: hexRN('#222222'),
+    fontSize: sp(14),
+    height: sh(569.5 - 74 - 30),
+    maxHeight: sh(569.5 - 74 - 30),
+    textAlignVertical: 'top',
+  },
   memoHint: { color: hexRN('#877154'), fontSize: sp(14) },
 });

@@ -4,29 +4,57 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { sh, sp, sw } from '../../../../platform/screen';
 import { AppText } from '../../../../widgets/AppText';
 import { hexRN } from '../../../../widgets/theme/colors';
-import { TurtleDialogButton, TurtleDialogFrame, turtleFrameHeight, turtleFrameWidth } from '../../../soup/TurtleDialogs';
+import {
+  TurtleDialogButton,
+  TurtleDialogFrame,
+  turtleFrameHeight,
+  turtleFrameWidth,
+} from '../../../soup/TurtleDialogs';
 import { CaseHtml } from './CaseHtml';
 
 export const inferenceSheetImage = 'assets/images/bombshell/bombshellInner/inferBg.png';
 export const inferenceSheetTexts = { title: '案件真相', close: '关闭' } as const;
 
-export function InferenceSheet({ onClose, infer, testID = 'inferenceSheet' }: { onClose: () => void; infer: string | null | undefined; testID?: string }) {
+export function InferenceSheet({
+  onClose,
+  infer,
+  testID = 'inferenceSheet',
+}: {
+  onClose: () => void;
+  infer: string | null | undefined;
+  testID?: string;
+}) {
   return (
     <TurtleDialogFrame picture={inferenceSheetImage} testID={testID}>
       <View style={styles.body}>
         <AppText style={styles.title}>{inferenceSheetTexts.title}</AppText>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-          <CaseHtml html={infer} width={sw(turtleFrameWidth - 48)} ink={hexRN('#444444')} testID={`${testID}.infer`} />
+          <CaseHtml
+            html={infer}
+            width={sw(turtleFrameWidth - 48)}
+            ink={hexRN('#444444')}
+            testID={`${testID}.infer`}
+          />
         </ScrollView>
       </View>
-      <TurtleDialogButton label={inferenceSheetTexts.close} onTap={onClose} testID={`${testID}.close`} />
+      <TurtleDialogButton
+        label={inferenceSheetTexts.close}
+        onTap={onClose}
+        testID={`${testID}.close`}
+      />
     </TurtleDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
   body: { height: sw(turtleFrameHeight) - sh(30), paddingHorizontal: sw(24), paddingTop: sh(20) },
-  title: { textAlign: 'center', color: hexRN('#444444'), fontWeight: '700', fontSize: sp(18), marginBottom: sh(10) },
+  title: {
+    textAlign: 'center',
+    color: hexRN('#444444'),
+    fontWeight: '700',
+    fontSize: sp(18),
+    marginBottom: sh(10),
+  },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: sh(12) },
 });

@@ -16,12 +16,25 @@ import { BombshellInputController } from './BombshellInputController';
 import { BombshellQuestionPage, type ArenaAnsweredViewProps } from './BombshellQuestionPage';
 import { CaseHtml } from './CaseHtml';
 import { InferenceSheet } from './InferenceSheet';
-import { AnswerEntryKind, BombshellDetailOption, BombshellQuestionResult, CasePlayMode } from './playRecords';
+import {
+  AnswerEntryKind,
+  BombshellDetailOption,
+  BombshellQuestionResult,
+  CasePlayMode,
+} from './playRecords';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('../../../../api/http', () => jest.requireActual('../../../../state/mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock(
+  '../../../../api/http',
+  () => jest.requireActual('../../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
 jest.mock('../../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
-const { showToast } = jest.requireMock('../../../../widgets/overlay/toast') as { showToast: jest.Mock };
+const { showToast } = jest.requireMock('../../../../widgets/overlay/toast') as {
+  showToast: jest.Mock;
+};
 
 const settle = () =>
   act(async () => {
@@ -53,7 +66,15 @@ const caseInfo = {
     { key: 'A', value: '管家' },
     { key: 'B', value: '园丁' },
   ],
-  clues: [{ title: '人物', clues: [{ name: '管家', brief: '整晚都在' }, { name: '园丁', brief: '九点离开' }] }],
+  clues: [
+    {
+      title: '人物',
+      clues: [
+        { name: '管家', brief: '整晚都在' },
+        { name: '园丁', brief: '九点离开' },
+      ],
+    },
+  ],
 };
 
 describe('BombshellGamePage', () => {
@@ -86,11 +107,15 @@ describe('BombshellGamePage', () => {
           expect(screen.getByTestId('caseMemo.input').props.value).toBe('管家可疑');
           fireEvent.press(screen.getByTestId('caseMemo.close'));
           await wait(400);
-          expect(sentTo('/api/v2/suddenC/note/update').map((r) => r.data)).toEqual([{ bid: 'b1', note: '管家可疑' }]);
+          expect(sentTo('/api/v2/suddenC/note/update').map((r) => r.data)).toEqual([
+            { bid: 'b1', note: '管家可疑' },
+          ]);
 
           fireEvent.press(screen.getByTestId('casePlay.bottomBar.finish'));
           await wait(400);
-          expect(screen.getByTestId('bombshellQuestion.appBar.title')).toHaveTextContent('问题(1/1)');
+          expect(screen.getByTestId('bombshellQuestion.appBar.title')).toHaveTextContent(
+            '问题(1/1)',
+          );
           expect(screen.queryByText('上一题')).toBeNull();
           expect(screen.queryByText('下一题')).toBeNull();
           fireEvent.press(screen.getByTestId('bombshellQuestion.answer.option1'));
@@ -98,10 +123,18 @@ describe('BombshellGamePage', () => {
           expect(screen.queryByTestId('bombshellQuestion.answer.option0.mark.asset')).toBeNull();
           fireEvent.press(screen.getByTestId('bombshellQuestion.nav.submit'));
           await settle();
-          expect(sentTo('/api/v2/suddenC/finish').map((r) => r.data)).toEqual([{ bid: 'b1', resetType: null, adId: null, answer: '园丁' }]);
-          expect(screen.getByTestId('bombshellQuestion.verdict.title')).toHaveTextContent('回答正确');
-          expect(screen.getByTestId('bombshellQuestion.verdict.exp')).toHaveTextContent('+5 经验值');
-          expect(screen.getByTestId('bombshellQuestion.verdict.answer')).toHaveTextContent('B、园丁');
+          expect(sentTo('/api/v2/suddenC/finish').map((r) => r.data)).toEqual([
+            { bid: 'b1', resetType: null, adId: null, answer: '园丁' },
+          ]);
+          expect(screen.getByTestId('bombshellQuestion.verdict.title')).toHaveTextContent(
+            '回答正确',
+          );
+          expect(screen.getByTestId('bombshellQuestion.verdict.exp')).toHaveTextContent(
+            '+5 经验值',
+          );
+          expect(screen.getByTestId('bombshellQuestion.verdict.answer')).toHaveTextContent(
+            'B、园丁',
+          );
           expect(screen.getByText('【解析】正确答案：园丁')).toBeTruthy();
           expect(screen.getByText('管家撒了谎')).toBeTruthy();
           // A right answer ends the answering.
@@ -135,10 +168,14 @@ describe('BombshellGamePage', () => {
           fireEvent.press(screen.getByTestId('bombshellQuestion.answer.option0'));
           fireEvent.press(screen.getByTestId('bombshellQuestion.nav.submit'));
           await settle();
-          expect(screen.getByTestId('bombshellQuestion.verdict.title')).toHaveTextContent('回答错误');
+          expect(screen.getByTestId('bombshellQuestion.verdict.title')).toHaveTextContent(
+            '回答错误',
+          );
           fireEvent.press(screen.getByTestId('bombshellQuestion.verdict.reset'));
           await wait(400);
-          expect(screen.getByTestId('bombshellGame.reset')).toHaveTextContent(/重置答案消耗重置卡x1重置答案/);
+          expect(screen.getByTestId('bombshellGame.reset')).toHaveTextContent(
+            /重置答案消耗重置卡x1重置答案/,
+          );
           fireEvent.press(screen.getByTestId('bombshellGame.reset.item'));
           await settle();
           await wait(400);
@@ -154,10 +191,20 @@ describe('BombshellGamePage', () => {
   });
 });
 
-function playWith(questions: Partial<BombshellQuestionResult>[], setup: (play: BombshellInputController) => void = () => undefined): BombshellInputController {
+function playWith(
+  questions: Partial<BombshellQuestionResult>[],
+  setup: (play: BombshellInputController) => void = () => undefined,
+): BombshellInputController {
   const play = new BombshellInputController();
   play.setPlayQuestions(
-    questions.map((q) => BombshellQuestionResult.of({ question: '谁是凶手？', options: [BombshellDetailOption.of({ id: 'A', answerKey: 'A', content: '管家' })], questionType: AnswerEntryKind.select, ...q })),
+    questions.map((q) =>
+      BombshellQuestionResult.of({
+        question: '谁是凶手？',
+        options: [BombshellDetailOption.of({ id: 'A', answerKey: 'A', content: '管家' })],
+        questionType: AnswerEntryKind.select,
+        ...q,
+      }),
+    ),
     0,
   );
   act(() => setup(play));
@@ -166,8 +213,18 @@ function playWith(questions: Partial<BombshellQuestionResult>[], setup: (play: B
 
 const resetCard = VirtualItem.of({ name: '重置卡', virtualId: 458753, num: 1 });
 
-function showPage(play: BombshellInputController, arenaAnsweredView?: ComponentType<ArenaAnsweredViewProps>) {
-  render(<BombshellQuestionPage play={play} resetItem={() => resetCard} arenaAnsweredView={arenaAnsweredView} onBack={() => undefined} />);
+function showPage(
+  play: BombshellInputController,
+  arenaAnsweredView?: ComponentType<ArenaAnsweredViewProps>,
+) {
+  render(
+    <BombshellQuestionPage
+      play={play}
+      resetItem={() => resetCard}
+      arenaAnsweredView={arenaAnsweredView}
+      onBack={() => undefined}
+    />,
+  );
 }
 
 describe('BombshellQuestionPage', () => {
@@ -182,14 +239,18 @@ describe('BombshellQuestionPage', () => {
     showPage(play);
     expect(screen.getByTestId('bombshellQuestion.verdict.title')).toHaveTextContent('回答错误');
     expect(screen.getByTestId('bombshellQuestion.verdict.exp')).toHaveTextContent('+2 经验值');
-    expect(screen.getByTestId('bombshellQuestion.verdict.reset')).toHaveTextContent('消耗重置卡x1 重新选择');
+    expect(screen.getByTestId('bombshellQuestion.verdict.reset')).toHaveTextContent(
+      '消耗重置卡x1 重新选择',
+    );
     expect(screen.queryByText(/【解析】/)).toBeNull();
     fireEvent.press(screen.getByTestId('bombshellQuestion.verdict.reset'));
     expect(offered.map((q) => q.userAnswer)).toEqual(['A']);
   });
 
   it('a replayed arena question answered without an instant check shows "推理成功" and 95% of its points', () => {
-    const play = playWith([{ hasLock: 1, userAnswer: 'A', point: 10 }], (p) => p.state.setReplay(true));
+    const play = playWith([{ hasLock: 1, userAnswer: 'A', point: 10 }], (p) =>
+      p.state.setReplay(true),
+    );
     showPage(play);
     expect(screen.getByTestId('bombshellQuestion.replay.title')).toHaveTextContent('推理成功');
     expect(screen.getByTestId('bombshellQuestion.replay.points')).toHaveTextContent('+9 积分');
@@ -199,13 +260,21 @@ describe('BombshellQuestionPage', () => {
   it('an answered arena question shows the arena view the page was given', () => {
     const play = playWith([{ hasLock: 1, userAnswer: 'A' }]);
     expect(play.state.mode).toBe(CasePlayMode.arena);
-    showPage(play, ({ question, resetItem }) => <Text testID="arenaAnswered">{`${question.userAnswer}-${resetItem?.name}`}</Text>);
+    showPage(play, ({ question, resetItem }) => (
+      <Text testID="arenaAnswered">{`${question.userAnswer}-${resetItem?.name}`}</Text>
+    ));
     expect(screen.getByTestId('arenaAnswered')).toHaveTextContent('A-重置卡');
     expect(screen.queryByTestId('bombshellQuestion.verdict')).toBeNull();
   });
 
   it('steps through several questions: "下一题" on an answered one, "上一题" after the first', () => {
-    const play = playWith([{ id: 'q1', hasLock: 1, userAnswer: 'A' }, { id: 'q2', hasLock: 0, question: '何时？' }], (p) => p.state.setReplay(true));
+    const play = playWith(
+      [
+        { id: 'q1', hasLock: 1, userAnswer: 'A' },
+        { id: 'q2', hasLock: 0, question: '何时？' },
+      ],
+      (p) => p.state.setReplay(true),
+    );
     showPage(play);
     expect(screen.getByTestId('bombshellQuestion.appBar.title')).toHaveTextContent('问题(1/2)');
     expect(screen.queryByTestId('bombshellQuestion.nav.previous')).toBeNull();
@@ -246,11 +315,24 @@ describe('InferenceSheet', () => {
 describe('CaseHtml pictures', () => {
   it('take the shape the picture reports, only while shown, and open the preview when tapped', async () => {
     const answers: ((w: number, h: number) => void)[] = [];
-    const getSize = jest.spyOn(Image, 'getSize').mockImplementation(((_uri: string, ok: (w: number, h: number) => void) => {
+    const getSize = jest.spyOn(Image, 'getSize').mockImplementation(((
+      _uri: string,
+      ok: (w: number, h: number) => void,
+    ) => {
       answers.push(ok);
     }) as never);
-    const size = () => StyleSheet.flatten(screen.getByTestId('caseHtml.image.picture.network').props.style) as { width: number; height: number };
-    const view = render(<CaseHtml html={'<p>图</p><img src="https://img.test/plan.png">'} width={320} ink="#000000" />);
+    const size = () =>
+      StyleSheet.flatten(screen.getByTestId('caseHtml.image.picture.network').props.style) as {
+        width: number;
+        height: number;
+      };
+    const view = render(
+      <CaseHtml
+        html={'<p>图</p><img src="https://img.test/plan.png">'}
+        width={320}
+        ink="#000000"
+      />,
+    );
     expect(size()).toMatchObject({ width: 320, height: 180 });
     act(() => answers[0]!(400, 100));
     expect(size()).toMatchObject({ width: 320, height: 80 });

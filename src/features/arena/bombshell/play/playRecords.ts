@@ -4,9 +4,21 @@
  * weekend task, under the names the play page uses.
  */
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
-import { defineWriter, int, orEmpty, records, text, type RecordType } from '../../../../api/records/codec';
+import {
+  defineWriter,
+  int,
+  orEmpty,
+  records,
+  text,
+  type RecordType,
+} from '../../../../api/records/codec';
 import { PageType, QuestionType, type ValueOf } from '../../../../api/records/enums';
-import { BombshellDetailOption, BombshellQuestionResult, BombshellTypeBrief, UserAnswerRecord } from '../../records/weekend';
+import {
+  BombshellDetailOption,
+  BombshellQuestionResult,
+  BombshellTypeBrief,
+  UserAnswerRecord,
+} from '../../records/weekend';
 
 export { BombshellDetailOption, BombshellQuestionResult, BombshellTypeBrief, UserAnswerRecord };
 

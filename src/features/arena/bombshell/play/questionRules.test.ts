@@ -1,17 +1,56 @@
 import { parseJson, stringifyJson } from '../../../../platform/json';
 import { BombshellAnswerResult } from '../../records/bombshell';
 import { splitCaseHtml } from './CaseHtml';
-import { BombshellClueGroup, BombshellQuestionResult, CasePlayMode, UserAnswerRecord } from './playRecords';
+import {
+  BombshellClueGroup,
+  BombshellQuestionResult,
+  CasePlayMode,
+  UserAnswerRecord,
+} from './playRecords';
 import { answerLineText, questionBodyKind, replayVerdict, rightButton } from './questionRules';
 
-const q = (fields: Partial<BombshellQuestionResult>) => BombshellQuestionResult.of({ options: [{ id: 'A', answerKey: 'A', content: '管家' } as never], ...fields });
+const q = (fields: Partial<BombshellQuestionResult>) =>
+  BombshellQuestionResult.of({
+    options: [{ id: 'A', answerKey: 'A', content: '管家' } as never],
+    ...fields,
+  });
 
 describe('replayVerdict', () => {
   it.each([
-    ['answered, no instant check, point 10', q({ hasLock: 1, userAnswer: 'A', point: 10 }), true, 9],
-    ['answered, a check with points', q({ hasLock: 1, userAnswer: 'A', point: 21, result: UserAnswerRecord.of({ state: 0, source: 3 }) }), true, 19],
-    ['a check without points decides', q({ hasLock: 1, userAnswer: 'A', point: 10, result: UserAnswerRecord.of({ state: 0, source: 0 }) }), false, 0],
-    ['a right check without a key', q({ hasLock: 1, point: 10, result: UserAnswerRecord.of({ state: 1, source: 8 }) }), true, 8],
+    [
+      'answered, no instant check, point 10',
+      q({ hasLock: 1, userAnswer: 'A', point: 10 }),
+      true,
+      9,
+    ],
+    [
+      'answered, a check with points',
+      q({
+        hasLock: 1,
+        userAnswer: 'A',
+        point: 21,
+        result: UserAnswerRecord.of({ state: 0, source: 3 }),
+      }),
+      true,
+      19,
+    ],
+    [
+      'a check without points decides',
+      q({
+        hasLock: 1,
+        userAnswer: 'A',
+        point: 10,
+        result: UserAnswerRecord.of({ state: 0, source: 0 }),
+      }),
+      false,
+      0,
+    ],
+    [
+      'a right check without a key',
+      q({ hasLock: 1, point: 10, result: UserAnswerRecord.of({ state: 1, source: 8 }) }),
+      true,
+      8,
+    ],
     ['no answer, no check', q({ hasLock: 1, point: 10 }), false, 0],
   ])('%s', (_label, question, success, points) => {
     expect(replayVerdict(question)).toMatchObject({ success, points });
@@ -54,20 +93,32 @@ describe('what the question page shows', () => {
 
 describe('play records', () => {
   it('a tab always writes its type and clues', () => {
-    expect(stringifyJson(BombshellClueGroup.toJson(BombshellClueGroup.of({ title: '案件介绍', type: 1 })))).toBe(
+    expect(
+      stringifyJson(
+        BombshellClueGroup.toJson(BombshellClueGroup.of({ title: '案件介绍', type: 1 })),
+      ),
+    ).toBe(
       '{"id":null,"bombshellId":null,"title":"案件介绍","type":1,"label":null,"clues":[],"content":null}',
     );
   });
 
   it('a question read from a reply that carries a questionType fails the read', () => {
-    expect(() => BombshellQuestionResult.fromJson(parseJson('{"id":"q","questionType":"select"}'))).toThrow(/questionType/);
-    expect(BombshellQuestionResult.fromJson(parseJson('{"id":"q","questionType":null}')).questionType).toBeNull();
+    expect(() =>
+      BombshellQuestionResult.fromJson(parseJson('{"id":"q","questionType":"select"}')),
+    ).toThrow(/questionType/);
+    expect(
+      BombshellQuestionResult.fromJson(parseJson('{"id":"q","questionType":null}')).questionType,
+    ).toBeNull();
   });
 });
 
 describe('splitCaseHtml', () => {
   it('cuts the HTML at its pictures and keeps their sizes', () => {
-    expect(splitCaseHtml('<p>前<img src="https://img.test/a.png" width="300" height="150">后</p><img src=\'data:image/png;base64,AA\'>')).toEqual([
+    expect(
+      splitCaseHtml(
+        '<p>前<img src="https://img.test/a.png" width="300" height="150">后</p><img src=\'data:image/png;base64,AA\'>',
+      ),
+    ).toEqual([
       { kind: 'html', html: '<p>前' },
       { kind: 'image', src: 'https://img.test/a.png', width: 300, height: 150 },
       { kind: 'html', html: '后</p>' },

@@ -1,11 +1,21 @@
 /** What the question page shows for a question and the play state. */
 import type { BombshellAnswerResult } from '../../records/bombshell';
-import { AnswerEntryKind, CasePlayMode, type BombshellDetailOption, type BombshellQuestionResult, type CasePlayModeValue } from './playRecords';
+import {
+  AnswerEntryKind,
+  CasePlayMode,
+  type BombshellDetailOption,
+  type BombshellQuestionResult,
+  type CasePlayModeValue,
+} from './playRecords';
 
 export type QuestionBodyKind = 'answer' | 'replayResult' | 'arenaAnswered' | 'answerResult';
 
 /** hasLock 0 is open; any other value, or none, is answered. */
-export function questionBodyKind(question: BombshellQuestionResult, replay: boolean, mode: CasePlayModeValue): QuestionBodyKind {
+export function questionBodyKind(
+  question: BombshellQuestionResult,
+  replay: boolean,
+  mode: CasePlayModeValue,
+): QuestionBodyKind {
   if (question.hasLock === 0) return 'answer';
   if (replay) return 'replayResult';
   return mode === CasePlayMode.arena ? 'arenaAnswered' : 'answerResult';
@@ -14,17 +24,24 @@ export function questionBodyKind(question: BombshellQuestionResult, replay: bool
 export type RightButton = 'next' | 'submit' | 'none';
 
 /** "下一题" for an answered question among several; else "提交答案" while there is no verdict yet. */
-export function rightButton(question: BombshellQuestionResult, count: number, answerResult: BombshellAnswerResult): RightButton {
+export function rightButton(
+  question: BombshellQuestionResult,
+  count: number,
+  answerResult: BombshellAnswerResult,
+): RightButton {
   if (question.hasLock === 1 && count > 1) return 'next';
   return answerResult.states === null || answerResult.states === undefined ? 'submit' : 'none';
 }
 
-export const questionTitle = (index: number, count: number): string => `问题(${index + 1}/${count})`;
+export const questionTitle = (index: number, count: number): string =>
+  `问题(${index + 1}/${count})`;
 
 /** Only `select` shows the options; `input` or no kind shows the answer box. */
-export const takesOptions = (question: BombshellQuestionResult): boolean => question.questionType === AnswerEntryKind.select;
+export const takesOptions = (question: BombshellQuestionResult): boolean =>
+  question.questionType === AnswerEntryKind.select;
 
-export const optionTileText = (option: BombshellDetailOption): string => `${option.answerKey ?? ''} 、${option.content ?? ''}`;
+export const optionTileText = (option: BombshellDetailOption): string =>
+  `${option.answerKey ?? ''} 、${option.content ?? ''}`;
 
 /** The answer line of a verdict: the key and "、" only when there is a key. */
 export function answerLineText(option: BombshellDetailOption): string {
@@ -48,8 +65,14 @@ export interface ReplayVerdict {
 export function replayVerdict(question: BombshellQuestionResult): ReplayVerdict {
   const res = question.result ?? null;
   const option = (question.options ?? []).find((o) => o.answerKey === question.userAnswer);
-  const answeredWithKey = question.hasLock === 1 && question.userAnswer !== null && question.userAnswer !== undefined && (res === null || res.source !== 0);
+  const answeredWithKey =
+    question.hasLock === 1 &&
+    question.userAnswer !== null &&
+    question.userAnswer !== undefined &&
+    (res === null || res.source !== 0);
   const success = (res !== null && res.state === 1) || answeredWithKey;
-  const points = answeredWithKey ? Math.trunc(((question.point ?? 0) * 95) / 100) : (res?.source ?? 0);
+  const points = answeredWithKey
+    ? Math.trunc(((question.point ?? 0) * 95) / 100)
+    : (res?.source ?? 0);
   return { option, success, points };
 }

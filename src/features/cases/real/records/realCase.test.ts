@@ -11,7 +11,8 @@ import {
   realCaseDetailArgsToJson,
 } from './realCase';
 
-const dossier = '{"id":"d1","introduce":"<p>a</p>","scene":"s","autopsyReport":"r","testimony":"t","clue":"c","information":"i"}';
+const dossier =
+  '{"id":"d1","introduce":"<p>a</p>","scene":"s","autopsyReport":"r","testimony":"t","clue":"c","information":"i"}';
 const reply =
   '{"id":"r1","informationId":"rc","userId":"2","userName":"b","avatar":"","replyName":"a","parentId":"c1","replyId":"1","content":"x","praise":-1,"states":0,"addTime":"2026-01-02 03:04:05","childNum":0,"isLike":false,"showTime":"刚刚","like":false,"childFrom":null}';
 
@@ -23,7 +24,13 @@ describeRecordCases([
       '{"id":null,"title":null,"clickNum":null,"commentNum":null,"content":null,"sortOrder":null,"country":null,"city":null,"grade":null,"image":null,"autoAdd":null,"states":null,"happenTime":null,"addTime":null,"updateTime":null}',
     wrong: ['commentNum', '"2"'],
   },
-  { codec: RealCaseDossier, full: dossier, emptyWritten: '{"id":null,"introduce":null,"scene":null,"autopsyReport":null,"testimony":null,"clue":null,"information":null}', wrong: ['clue', '1'] },
+  {
+    codec: RealCaseDossier,
+    full: dossier,
+    emptyWritten:
+      '{"id":null,"introduce":null,"scene":null,"autopsyReport":null,"testimony":null,"clue":null,"information":null}',
+    wrong: ['clue', '1'],
+  },
   {
     codec: RealCaseComment,
     full: `{"id":"c1","informationId":"rc","userId":"1","userName":"a","avatar":"","replyName":null,"parentId":null,"replyId":null,"content":"x","praise":3,"states":0,"addTime":"2026-01-02","childNum":1,"isLike":true,"showTime":"s","commentDOS":{"count":1,"list":[${reply}]},"like":true,"childFrom":""}`,
@@ -47,8 +54,17 @@ describe('real-case comments', () => {
   });
 
   it('reads a comment page and leaves a missing list unset', () => {
-    expect(RealCaseCommentPage.fromJson(parseJson('{"hasMore":true,"next":"c9"}'))).toMatchObject({ data: null, next: 'c9' });
-    expect(stringifyJson(RealCaseCommentPage.toJson(RealCaseCommentPage.fromJson(parseJson(`{"data":[{"id":"c1"}]}`))))).toContain('"data":[{"id":"c1"');
+    expect(RealCaseCommentPage.fromJson(parseJson('{"hasMore":true,"next":"c9"}'))).toMatchObject({
+      data: null,
+      next: 'c9',
+    });
+    expect(
+      stringifyJson(
+        RealCaseCommentPage.toJson(
+          RealCaseCommentPage.fromJson(parseJson(`{"data":[{"id":"c1"}]}`)),
+        ),
+      ),
+    ).toContain('"data":[{"id":"c1"');
   });
 });
 
@@ -69,11 +85,23 @@ describe('detail page argument', () => {
   });
 
   it.each([
-    ['a value sent without its functions', { id: 'rc', pageType: { type: 'RealCasePageType', ordinal: 1, name: 'more' } }, { id: 'rc', pageType: RealCasePageType.more }],
-    ['a bare name', { id: 'rc', pageType: 'simple' }, { id: 'rc', pageType: RealCasePageType.simple }],
+    [
+      'a value sent without its functions',
+      { id: 'rc', pageType: { type: 'RealCasePageType', ordinal: 1, name: 'more' } },
+      { id: 'rc', pageType: RealCasePageType.more },
+    ],
+    [
+      'a bare name',
+      { id: 'rc', pageType: 'simple' },
+      { id: 'rc', pageType: RealCasePageType.simple },
+    ],
     ['no argument', undefined, { id: null, pageType: null }],
     ['an unknown board', { id: 'rc', pageType: 'wide' }, { id: 'rc', pageType: null }],
-    ['an empty id', { id: '', pageType: RealCasePageType.more }, { id: null, pageType: RealCasePageType.more }],
+    [
+      'an empty id',
+      { id: '', pageType: RealCasePageType.more },
+      { id: null, pageType: RealCasePageType.more },
+    ],
   ])('reads %s', (_name, value, expected) => {
     expect(readRealCaseDetailArgs(value)).toEqual(expected);
   });

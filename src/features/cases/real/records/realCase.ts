@@ -2,8 +2,26 @@
  * Records of the real-case library: the case detail with its dossier, the
  * detail page's argument, and the two-level comment threads.
  */
-import { bool, cursorPage, defineRecord, defineWriter, int, record, records, text, type Field, type JsonOut, type RecordCodec, type RecordType } from '../../../../api/records/codec';
-import { ForumItemType, ItemBlockType, RealCasePageType, type ValueOf } from '../../../../api/records/enums';
+import {
+  bool,
+  cursorPage,
+  defineRecord,
+  defineWriter,
+  int,
+  record,
+  records,
+  text,
+  type Field,
+  type JsonOut,
+  type RecordCodec,
+  type RecordType,
+} from '../../../../api/records/codec';
+import {
+  ForumItemType,
+  ItemBlockType,
+  RealCasePageType,
+  type ValueOf,
+} from '../../../../api/records/enums';
 import { RealCaseBrief } from '../../../../api/records/realCaseBrief';
 import type { RealCaseDetailArgs } from '../../../../state/routes/routeArgs';
 
@@ -57,8 +75,14 @@ export function realCaseDetailArgsToJson(args: RealCaseDetailArgs): JsonOut {
 }
 
 /** What an opener passes for a listed case: `states` 2 is the simple board, anything else the full one. */
-export function realCaseDetailArgsFor(item: { id: string | null; states: number | null }): RealCaseDetailArgs {
-  return { id: item.id, pageType: item.states === 2 ? RealCasePageType.simple : RealCasePageType.more };
+export function realCaseDetailArgsFor(item: {
+  id: string | null;
+  states: number | null;
+}): RealCaseDetailArgs {
+  return {
+    id: item.id,
+    pageType: item.states === 2 ? RealCasePageType.simple : RealCasePageType.more,
+  };
 }
 
 /**
@@ -71,7 +95,12 @@ export function readRealCaseDetailArgs(value: unknown): RealCaseDetailArgs {
   const v = value as { id?: unknown; pageType?: unknown };
   const id = typeof v.id === 'string' && v.id !== '' ? v.id : null;
   const raw = v.pageType;
-  const name = typeof raw === 'string' ? raw : typeof raw === 'object' && raw !== null ? (raw as { name?: unknown }).name : undefined;
+  const name =
+    typeof raw === 'string'
+      ? raw
+      : typeof raw === 'object' && raw !== null
+        ? (raw as { name?: unknown }).name
+        : undefined;
   const pageType = typeof name === 'string' ? (RealCasePageType.byName(name) ?? null) : null;
   return { id, pageType };
 }
@@ -122,10 +151,13 @@ function commentList(codec: () => RecordCodec<RealCaseComment>): Field<RealCaseC
 // Assigned once below; the replies codec reads it lazily.
 let commentCodec: RecordCodec<RealCaseComment>;
 
-export const RealCaseCommentReplies: RecordCodec<RealCaseCommentReplies> = defineRecord('RealCaseCommentReplies', {
-  count: int,
-  list: commentList(() => commentCodec),
-});
+export const RealCaseCommentReplies: RecordCodec<RealCaseCommentReplies> = defineRecord(
+  'RealCaseCommentReplies',
+  {
+    count: int,
+    list: commentList(() => commentCodec),
+  },
+);
 
 commentCodec = defineRecord('RealCaseComment', {
   id: text,
