@@ -24,7 +24,7 @@ import {
   createArenaHomeController,
 } from './arenaControllers';
 import { ArenaTaskPanel } from './ArenaTaskPanel';
-import { ArenaNoticeDialog, ItemCostDialog } from './ItemDialogs';
+import { ArenaNoticeDialog, ItemCostDialog } from '../gameKit/ItemDialogs';
 import type { OfficeDialogs } from './officeTasks';
 
 export const arenaHomeImages = {

@@ -18,7 +18,7 @@ import { sh } from '../../platform/screen';
 import { openRulePage } from '../../state/links/rulePages';
 import { showToast } from '../../widgets/overlay/toast';
 import { BagItemKind, fetchBagItem } from '../shop/bagItem';
-import { isBlankAnswer } from './answerText';
+import { isBlankAnswer } from '../gameKit/answerText';
 import {
   confirmDailyTask,
   fetchArenaHall,

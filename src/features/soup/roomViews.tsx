@@ -16,7 +16,7 @@ import { RoomChatInputSheet } from './RoomChatInputSheet';
 import { KeyPointsDialog, SoupAnswerDialog } from './RoomInputBar';
 import { RoomMemberCard } from './RoomMemberCard';
 import { RoundFinishDialog } from './RoundFinish';
-import { PlayGuideDialog, TurtleTipDialog } from './TurtleDialogs';
+import { PlayGuideDialog, TurtleTipDialog } from '../gameKit/TurtleDialogs';
 import {
   inviteFriendsShareToJson,
   type RoomViews,

@@ -18,7 +18,7 @@ import { materialIconAddress } from '../../../widgets/image/materialAddress';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
-import { StarRatingRow } from '../../plots/StarRatingRow';
+import { StarRatingRow } from '../../gameKit/StarRatingRow';
 import { InferenceSheet } from './play/InferenceSheet';
 import {
   CaseMiddleController,
