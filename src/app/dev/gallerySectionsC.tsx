@@ -9,7 +9,8 @@ import { ArenaNoticeDialog, ItemCostDialog } from '../../features/gameKit/ItemDi
 import type { ItemPayment } from '../../features/gameKit/adReward';
 import { StarRatingRow } from '../../features/gameKit/StarRatingRow';
 import { BagItemKind, fetchBagItem } from '../../features/shop/bagItem';
-import { PlayGuideDialog, TurtleTipDialog } from '../../features/gameKit/TurtleDialogs';
+import { TurtleTipDialog } from '../../features/gameKit/TurtleDialogs';
+import { PlayGuideDialog } from '../../features/soup/PlayGuideDialog';
 import { sp, sw } from '../../platform/screen';
 import { openRulePage } from '../../state/links/rulePages';
 import { AppText } from '../../widgets/AppText';
