@@ -22,7 +22,7 @@ import {
   countdownEnd,
   countdownLabel,
   createArenaHomeController,
-} from './arenaControllers';
+} from './ArenaHomeController';
 import { ArenaTaskPanel } from './ArenaTaskPanel';
 import { ArenaNoticeDialog, ItemCostDialog } from '../gameKit/ItemDialogs';
 import type { OfficeDialogs } from './officeTasks';

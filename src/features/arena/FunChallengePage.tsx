@@ -25,7 +25,7 @@ import {
   createArenaChallengeController,
   levelCellState,
   type FunChallengeState,
-} from './arenaControllers';
+} from './ArenaChallengeController';
 import type { SeasonChapter } from './records/season';
 
 export const funChallengeImages = {

@@ -12,7 +12,7 @@ import {
   countdownLabel,
   mainButtonLabel,
   startDialogText,
-} from './arenaControllers';
+} from './ArenaHomeController';
 import { enterOfficeTask, openEnteredTask, type OfficeDialogs } from './officeTasks';
 import { ArenaChallengeLevel, type ArenaChallengeLevel as Card } from './records/season';
 
