@@ -2,8 +2,14 @@
  * The floors of the house, lowest first. This is the one place they are
  * written: a file may import from its own floor and the floors below it,
  * never from a floor above, and no files may import each other in a circle.
+ * Feature folders import each other only as `featureUses` declares.
  * `npm run lint` checks it; `npm run floors:graph` draws it.
  */
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
+
+const { featureRules } = require('./scripts/featureRules.cjs');
+
 const floors = [
   {
     name: 'platform',
@@ -25,10 +31,38 @@ const floors = [
   {
     name: 'features',
     path: '^src/features/',
-    says: 'one folder per feature; features may use each other without circles',
+    says: 'one folder per feature; a feature uses another only as featureUses below says',
   },
   { name: 'app', path: '^src/app/', says: 'start-up, root, navigator, route table, wiring' },
 ];
+
+/**
+ * Which feature folders each feature folder may import (type-only imports count too). A
+ * folder left out may import no other feature. The map itself may have no circle, and the
+ * game kit, the pieces the games share, uses no game: loading this file throws otherwise.
+ */
+const featureUses = {
+  arena: ['gameKit', 'cases', 'shop'],
+  cases: ['gameKit', 'plots', 'shop'],
+  plots: ['gameKit', 'shop', 'wallet'],
+  soup: ['gameKit', 'shop'],
+  gameKit: ['wallet'],
+  home: ['cases'],
+  mainTab: ['account', 'arena', 'catalog', 'chat', 'community', 'home', 'profile', 'upgrade'],
+  settings: ['account', 'profile', 'upgrade'],
+  shop: ['catalog'],
+  tasks: ['catalog'],
+};
+
+const featureFolders = readdirSync(join(__dirname, 'src', 'features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+const featureImports = featureRules(featureUses, {
+  folders: featureFolders,
+  kit: 'gameKit',
+  games: ['arena', 'cases', 'plots', 'soup'],
+});
 
 const upward = floors.slice(0, -1).map((floor, i) => ({
   name: `${floor.name}-imports-upward`,
@@ -44,6 +78,7 @@ const upward = floors.slice(0, -1).map((floor, i) => ({
 module.exports = {
   forbidden: [
     ...upward,
+    ...featureImports,
     {
       name: 'no-circular',
       comment: 'files that import each other in a circle',

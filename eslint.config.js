@@ -9,7 +9,7 @@ module.exports = defineConfig([
   },
   {
     // Plain JavaScript files are Node scripts and Jest set-up files.
-    files: ['**/*.js', '**/*.mjs'],
+    files: ['**/*.js', '**/*.cjs', '**/*.mjs'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {

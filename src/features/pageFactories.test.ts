@@ -22,7 +22,16 @@ import {
   VideoPlayerPageController,
   createVideoPlayerPageController,
 } from '../widgets/video/VideoPlayerPageController';
-import * as arena from './arena/arenaControllers';
+import {
+  ArenaChallengeController,
+  createArenaChallengeController,
+} from './arena/ArenaChallengeController';
+import {
+  ArenaChallengeDetailController,
+  createArenaChallengeDetailController,
+} from './arena/ArenaChallengeDetailController';
+import { ArenaChooseController, createArenaChooseController } from './arena/ArenaChooseController';
+import { ArenaHomeController, createArenaHomeController } from './arena/ArenaHomeController';
 import {
   ChallengeLevelData,
   ChallengeResetInfo,
@@ -75,8 +84,8 @@ const noRows = () => Promise.resolve({ total: 0, rows: [] });
 /** Factories that look up no other controller: they run on an empty registry. */
 const standalone: Case[] = [
   [
-    arena.ArenaChallengeController,
-    arena.createArenaChallengeController,
+    ArenaChallengeController,
+    createArenaChallengeController,
     {
       state: {
         allCoin: 0,
@@ -93,8 +102,8 @@ const standalone: Case[] = [
     },
   ],
   [
-    arena.ArenaChallengeDetailController,
-    arena.createArenaChallengeDetailController,
+    ArenaChallengeDetailController,
+    createArenaChallengeDetailController,
     {
       state: {
         chapterDetail: ChallengeLevelData.empty(),
@@ -106,8 +115,8 @@ const standalone: Case[] = [
     },
   ],
   [
-    arena.ArenaChooseController,
-    arena.createArenaChooseController,
+    ArenaChooseController,
+    createArenaChooseController,
     {
       state: {
         question: DailyQuestion.empty(),
@@ -125,8 +134,8 @@ const standalone: Case[] = [
     { state: { resetItemCount: 0, resetItem: VirtualItem.empty(), entries: [] } },
   ],
   [
-    arena.ArenaHomeController,
-    arena.createArenaHomeController,
+    ArenaHomeController,
+    createArenaHomeController,
     {
       state: {
         loaded: false,

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { VirtualItem } from '../../api/records/virtualItem';
-import { ItemPayType } from '../../features/arena/adReward';
-import { ItemCostDialog } from '../../features/arena/ItemDialogs';
+import { ItemPayType } from '../../features/gameKit/adReward';
+import { ItemCostDialog } from '../../features/gameKit/ItemDialogs';
 import { imSdk, installImSdk, MemoryImSdk } from '../../platform/im';
 import { registry } from '../../platform/registry';
 import { GlobalController, globalTag } from '../../state/GlobalController';

@@ -14,7 +14,11 @@ import { previewImageArgs } from '../../widgets/media/previewArgs';
 import { hexRN, hexToColor } from '../../widgets/theme/colors';
 import { HtmlPageRenderer } from '../../widgets/web/HtmlPageRenderer';
 import { boldTitle } from '../../widgets/theme/tokens';
-import { ArenaChooseController, createArenaChooseController, dailyTitle } from './arenaControllers';
+import {
+  ArenaChooseController,
+  createArenaChooseController,
+  dailyTitle,
+} from './ArenaChooseController';
 import type { DailyAnswerResult, DailyQuestionOption } from './records/season';
 
 export const arenaChooseBindings = [bind(ArenaChooseController, createArenaChooseController)];

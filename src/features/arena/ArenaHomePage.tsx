@@ -22,9 +22,9 @@ import {
   countdownEnd,
   countdownLabel,
   createArenaHomeController,
-} from './arenaControllers';
+} from './ArenaHomeController';
 import { ArenaTaskPanel } from './ArenaTaskPanel';
-import { ArenaNoticeDialog, ItemCostDialog } from './ItemDialogs';
+import { ArenaNoticeDialog, ItemCostDialog } from '../gameKit/ItemDialogs';
 import type { OfficeDialogs } from './officeTasks';
 
 export const arenaHomeImages = {

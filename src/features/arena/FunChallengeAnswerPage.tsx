@@ -17,8 +17,8 @@ import { boldTitle } from '../../widgets/theme/tokens';
 import {
   ArenaChallengeDetailController,
   createArenaChallengeDetailController,
-  parseIntText,
-} from './arenaControllers';
+} from './ArenaChallengeDetailController';
+import { parseIntText } from './intText';
 import { ResetAnswerDialog } from './ArenaPieces';
 
 export const funAnswerImages = {

@@ -17,7 +17,7 @@ import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../widgets/overlay/toast';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
-import { TurtleTipDialog } from '../soup/TurtleDialogs';
+import { TurtleTipDialog } from '../gameKit/TurtleDialogs';
 import {
   ArenaChallengeController,
   awardCellState,
@@ -25,7 +25,7 @@ import {
   createArenaChallengeController,
   levelCellState,
   type FunChallengeState,
-} from './arenaControllers';
+} from './ArenaChallengeController';
 import type { SeasonChapter } from './records/season';
 
 export const funChallengeImages = {

@@ -7,7 +7,7 @@ import { ImController } from '../../state/im/ImController';
 import { ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
-import { ArenaChallengeController } from './arenaControllers';
+import { ArenaChallengeController } from './ArenaChallengeController';
 import { FunChallengeAnswerPage, arenaChallengeDetailBindings } from './FunChallengeAnswerPage';
 import { FunChallengePage, arenaChallengeBindings } from './FunChallengePage';
 

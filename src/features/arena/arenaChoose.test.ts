@@ -1,6 +1,6 @@
 import * as navigator from '../../platform/navigator';
 import { ok, fail, reply, resetFakeApi, sent, sentTo } from '../../state/mainTab/testing/fakeApi';
-import { ArenaChooseController, ArenaChooseState, dailyTitle } from './arenaControllers';
+import { ArenaChooseController, ArenaChooseState, dailyTitle } from './ArenaChooseController';
 import { DailyQuestionOption } from './records/season';
 
 jest.mock(

@@ -1,15 +1,10 @@
 import { runInAction } from 'mobx';
 
-import {
-  ArenaChallengeController,
-  ArenaChallengeState,
-  ArenaChooseController,
-  ArenaChooseState,
-  ArenaHomeController,
-  ArenaHomeState,
-  bottomInsetOrDefault,
-  parseIntText,
-} from './arenaControllers';
+import { ArenaChallengeController, ArenaChallengeState } from './ArenaChallengeController';
+import { bottomInsetOrDefault } from './ArenaChallengeDetailController';
+import { ArenaChooseController, ArenaChooseState } from './ArenaChooseController';
+import { ArenaHomeController, ArenaHomeState } from './ArenaHomeController';
+import { parseIntText } from './intText';
 import { DailyQuestion, SeasonInfo } from './records/season';
 import { VirtualItem } from '../../api/records/virtualItem';
 import { sh } from '../../platform/screen';

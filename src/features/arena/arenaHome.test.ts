@@ -5,14 +5,14 @@ import { ClickThrottle } from '../../platform/clickThrottle';
 import * as navigator from '../../platform/navigator';
 import { RouteListenerRegistry } from '../../platform/routeListeners';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
-import { ItemCostPayment, type ItemPayment } from './adReward';
+import { ItemCostPayment, type ItemPayment } from '../gameKit/adReward';
 import {
   ArenaHomeController,
   ArenaHomeState,
   countdownLabel,
   mainButtonLabel,
   startDialogText,
-} from './arenaControllers';
+} from './ArenaHomeController';
 import { enterOfficeTask, openEnteredTask, type OfficeDialogs } from './officeTasks';
 import { ArenaChallengeLevel, type ArenaChallengeLevel as Card } from './records/season';
 

@@ -9,14 +9,16 @@ import {
 } from './arenaEndpoints';
 import {
   ArenaChallengeController,
-  ArenaChallengeDetailController,
   awardCellState,
   challengeCountdown,
-  FunAnswerState,
   FunChallengeState,
   levelCellState,
+} from './ArenaChallengeController';
+import {
+  ArenaChallengeDetailController,
+  FunAnswerState,
   type ChallengeDetailArgs,
-} from './arenaControllers';
+} from './ArenaChallengeDetailController';
 import { SeasonChapter, SeasonInfo } from './records/season';
 
 jest.mock(

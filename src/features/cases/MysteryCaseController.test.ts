@@ -1,5 +1,5 @@
 import { ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
-import { ItemCostPayment } from '../arena/adReward';
+import { ItemCostPayment } from '../gameKit/adReward';
 import {
   caseTexts,
   MysteryCaseController,

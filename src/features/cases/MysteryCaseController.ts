@@ -13,7 +13,7 @@ import { Controller } from '../../platform/registry';
 import { routeArgs } from '../../platform/routeScope';
 import type { MysteryCaseArgs } from '../../state/routes/routeArgs';
 import { showToast } from '../../widgets/overlay/toast';
-import { ItemCostPayment, type ItemPayment } from '../arena/adReward';
+import { ItemCostPayment, type ItemPayment } from '../gameKit/adReward';
 import { BagItemKind, fetchBagItem } from '../shop/bagItem';
 import {
   addSectionActionPoint,

@@ -9,7 +9,7 @@ import { expectNoLeaks } from '../../testing/leakCheck';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { VideoPlayInfo } from '../../widgets/video/records';
-import { ItemCostPayment } from '../arena/adReward';
+import { ItemCostPayment } from '../gameKit/adReward';
 import { profileLines } from './BackgroundCheckCard';
 import { CaseBottomBar } from './CaseBottomBar';
 import { appCasePlayViews } from './casePlayViews';

@@ -18,7 +18,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
-import { TurtleTipDialog } from '../soup/TurtleDialogs';
+import { TurtleTipDialog } from '../gameKit/TurtleDialogs';
 import {
   createInteractionDetailController,
   InteractionDetailController,
@@ -26,7 +26,7 @@ import {
 } from './plotControllers';
 import { plotStatusLabel } from './plotListTab';
 import type { PlotCharacter } from './records/plotDetail';
-import { StarRatingRow } from './StarRatingRow';
+import { StarRatingRow } from '../gameKit/StarRatingRow';
 
 export const plotDetailImages = {
   back: 'assets/images/community/backArrow.png',

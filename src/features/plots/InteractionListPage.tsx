@@ -28,7 +28,7 @@ import {
   type PlotListTabState,
 } from './plotListTab';
 import type { PlotListItem } from './records/plotRecords';
-import { StarRatingRow } from './StarRatingRow';
+import { StarRatingRow } from '../gameKit/StarRatingRow';
 
 export const interactionListBindings = [
   bind(InteractionListController, createInteractionListController),

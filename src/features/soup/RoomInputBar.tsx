@@ -18,7 +18,7 @@ import { KeyPointRow } from './AnswerTags';
 import type { RoomTip } from './records/room';
 import { inputBarFace } from './roomPlay';
 import { SoupCard } from './RoundFinish';
-import { TurtleDialogButton, TurtleDialogFrame, TurtleDialogLabel } from './TurtleDialogs';
+import { TurtleDialogButton, TurtleDialogFrame, TurtleDialogLabel } from '../gameKit/TurtleDialogs';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 
 export const inputBarImages = {

@@ -19,7 +19,7 @@ import {
   TurtleDialogFrame,
   TurtleDialogLabel,
   turtleFrameWidth,
-} from './TurtleDialogs';
+} from '../gameKit/TurtleDialogs';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 
 const brown = hexRN('#67532F');

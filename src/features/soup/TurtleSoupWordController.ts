@@ -14,7 +14,7 @@ import { ClickThrottle } from '../../platform/clickThrottle';
 import { Controller } from '../../platform/registry';
 import { roomFeed, type RoomFeed, type RoomFeedUpdate } from '../../platform/room-feed';
 import { storageGet, storageSet } from '../../storage/localStorage';
-import { isBlankAnswer } from '../arena/answerText';
+import { isBlankAnswer } from '../gameKit/answerText';
 import { BagItemKind, fetchBagItem } from '../shop/bagItem';
 import { BlockMikeRequest } from './records/lists';
 import {

@@ -16,7 +16,8 @@ import { RoomChatInputSheet } from './RoomChatInputSheet';
 import { KeyPointsDialog, SoupAnswerDialog } from './RoomInputBar';
 import { RoomMemberCard } from './RoomMemberCard';
 import { RoundFinishDialog } from './RoundFinish';
-import { PlayGuideDialog, TurtleTipDialog } from './TurtleDialogs';
+import { TurtleTipDialog } from '../gameKit/TurtleDialogs';
+import { PlayGuideDialog } from './PlayGuideDialog';
 import {
   inviteFriendsShareToJson,
   type RoomViews,

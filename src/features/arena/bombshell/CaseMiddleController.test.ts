@@ -9,6 +9,8 @@ import { ImController } from '../../../state/im/ImController';
 import type { CaseMiddleArgs } from '../../../state/routes/routeArgs';
 import type { MysteryCaseItem } from '../../cases/records/mysteryCase';
 import {
+  casePlaceText,
+  caseTagNames,
   caseTypeOf,
   CaseMiddleController,
   CaseMiddleState,
@@ -377,5 +379,31 @@ describe('the action bar', () => {
     open.controller.showCaseTruth();
     expect(open.truths).toEqual([]);
     expect(showToast).toHaveBeenCalledWith('请先完成案件');
+  });
+});
+
+describe('the preview header lines', () => {
+  const options: FilterOption[] = [
+    { index: 0, code: 1, name: '推理' },
+    { index: 2, code: 3, name: '密室' },
+    { index: 3, code: 4, name: null },
+  ];
+
+  it.each([
+    ['in the case order', [2, 0], ['密室', '推理']],
+    ['without an index no option has', [0, 7], ['推理']],
+    ['without an option that has no name', [3, 2], ['密室']],
+    ['empty without types', null, []],
+  ])('type names %s', (_, type, names) => {
+    expect(caseTagNames(BombshellCase.of({ type }), options)).toEqual(names);
+  });
+
+  it.each([
+    [{ country: '英国', city: '伦敦' }, '英国 伦敦'],
+    [{ country: '英国' }, '英国  '],
+    [{ city: '伦敦' }, '  伦敦'],
+    [{}, '   '],
+  ])('place of %j', (record, text) => {
+    expect(casePlaceText(BombshellCase.of(record))).toBe(text);
   });
 });

@@ -77,6 +77,18 @@ export function isCaseLocked(record: BombshellCase): boolean {
   return record.isLock === 0 && (record.detectiveCard ?? 0) > 0;
 }
 
+/** The type names of a case, in its order; an index no option carries is left out. */
+export function caseTagNames(record: BombshellCase, options: FilterOption[]): string[] {
+  return (record.type ?? []).flatMap((index) => {
+    const name = options.find((o) => o.index === index)?.name;
+    return name ? [name] : [];
+  });
+}
+
+/** "案发地": the country, a blank and the city; a missing part is a blank. */
+export const casePlaceText = (record: BombshellCase): string =>
+  `${record.country ?? ' '} ${record.city ?? ' '}`;
+
 /** The unlock question: to the bag with too few cards, else whether to spend them. */
 export function unlockText(
   record: BombshellCase,

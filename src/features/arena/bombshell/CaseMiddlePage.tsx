@@ -18,16 +18,18 @@ import { materialIconAddress } from '../../../widgets/image/materialAddress';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
-import { StarRatingRow } from '../../plots/StarRatingRow';
+import { StarRatingRow } from '../../gameKit/StarRatingRow';
 import { InferenceSheet } from './play/InferenceSheet';
 import {
   CaseMiddleController,
+  casePlaceText,
+  caseTagNames,
   createCaseMiddleController,
   isCaseLocked,
   pageViews,
   type CaseMiddleViews,
 } from './CaseMiddleController';
-import type { BombshellCase, CaseSuspect, FilterOption } from '../records/bombshell';
+import type { CaseSuspect } from '../records/bombshell';
 
 export const caseMiddleImages = {
   back: 'assets/images/community/backArrow.png',
@@ -68,18 +70,6 @@ const ink = hexRN('#222222');
 const brown = hexRN('#4C370F');
 const headerHeight = 260;
 const cut = 25;
-
-/** The type names of a case, in its order; an index no option carries is left out. */
-export function caseTagNames(record: BombshellCase, options: FilterOption[]): string[] {
-  return (record.type ?? []).flatMap((index) => {
-    const name = options.find((o) => o.index === index)?.name;
-    return name ? [name] : [];
-  });
-}
-
-/** "案发地": the country, a blank and the city; a missing part is a blank. */
-export const casePlaceText = (record: BombshellCase): string =>
-  `${record.country ?? ' '} ${record.city ?? ' '}`;
 
 const CaseMiddleHeader = observer(function CaseMiddleHeader({
   controller,

@@ -20,7 +20,7 @@ import {
   withOpacity,
 } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
-import { StarRatingRow } from '../../plots/StarRatingRow';
+import { StarRatingRow } from '../../gameKit/StarRatingRow';
 import type { BombshellListState } from './BombshellListController';
 import type { CaseListEntry, FilterOption } from '../records/bombshell';
 

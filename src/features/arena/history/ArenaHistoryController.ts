@@ -11,7 +11,7 @@ import { push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
 import { showToast } from '../../../widgets/overlay/toast';
 import { BagItemKind, fetchBagItem } from '../../shop/bagItem';
-import { ItemCostPayment, type ResetOffer } from '../adReward';
+import { ItemCostPayment, type ResetOffer } from '../../gameKit/adReward';
 import { WeekendTaskType } from '../officeTasks';
 import type { DailyChallengeEntry } from '../records/season';
 import { fetchWeekendChallenges, resetWeekendDay } from '../weekend/weekendEndpoints';

@@ -5,7 +5,7 @@ import { clickThrottle } from '../../../platform/clickThrottle';
 import { registry } from '../../../platform/registry';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
 import { showToast } from '../../../widgets/overlay/toast';
-import { ArenaHomeController, ArenaHomeState } from '../arenaControllers';
+import { ArenaHomeController, ArenaHomeState } from '../ArenaHomeController';
 import { BombshellInputController } from '../bombshell/play/BombshellInputController';
 import {
   AnswerEntryKind,

@@ -3,7 +3,7 @@ import { push } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
 import { showToast } from '../../../widgets/overlay/toast';
-import { ArenaHomeController, ArenaHomeState } from '../arenaControllers';
+import { ArenaHomeController, ArenaHomeState } from '../ArenaHomeController';
 import {
   ArenaPuzzleController,
   ArenaPuzzleState,

@@ -11,7 +11,7 @@ import { push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
 import { routeArgs } from '../../../platform/routeScope';
 import { showToast } from '../../../widgets/overlay/toast';
-import { answerTextWithoutSpaces, isBlankAnswer } from '../answerText';
+import { answerTextWithoutSpaces, isBlankAnswer } from '../../gameKit/answerText';
 import { BombshellPuzzle, WeekendAnswerRequest } from '../records/weekend';
 import {
   officeItemOf,

@@ -6,7 +6,7 @@ import { sh, sp } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN, primaryColor, toRN } from '../../../widgets/theme/colors';
-import { ArenaNoticeDialog } from '../ItemDialogs';
+import { ArenaNoticeDialog } from '../../gameKit/ItemDialogs';
 import type { OfficeItemHolder } from './officeItem';
 import { remainingLabel } from './officeItem';
 import { resetOfferButton, type WeekendDialogs, type WeekendNotice } from './weekendDialogs';

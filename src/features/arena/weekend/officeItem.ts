@@ -9,7 +9,7 @@ import { VirtualItem } from '../../../api/records/virtualItem';
 import { registry } from '../../../platform/registry';
 import { showToast } from '../../../widgets/overlay/toast';
 import { BagItemKind, fetchBagItem } from '../../shop/bagItem';
-import { ArenaHomeController } from '../arenaControllers';
+import { ArenaHomeController } from '../ArenaHomeController';
 
 export interface OfficeItemHolder {
   readonly item: VirtualItem;

@@ -4,10 +4,10 @@ import { VirtualItem } from '../../../api/records/virtualItem';
 import { EventBus } from '../../../platform/eventBus';
 import { AnswerResultEvent } from '../../../state/events';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
-import { ItemCostPayment } from '../../arena/adReward';
+import { ItemCostPayment } from '../../gameKit/adReward';
 import { MysteryCaseController, type CasePlayViews } from '../MysteryCaseController';
 import { RecordCell } from '../MysteryCaseState';
-import type { ResetOffer } from '../../arena/adReward';
+import type { ResetOffer } from '../../gameKit/adReward';
 import { questionGifs } from '../questions/CaseQuestionController';
 import {
   CaseClueCard,

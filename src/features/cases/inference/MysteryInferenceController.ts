@@ -10,7 +10,7 @@ import { VirtualItem } from '../../../api/records/virtualItem';
 import type { EventBus } from '../../../platform/eventBus';
 import { Controller } from '../../../platform/registry';
 import { showToast } from '../../../widgets/overlay/toast';
-import { ItemCostPayment, type ItemPayment, type ResetOffer } from '../../arena/adReward';
+import { ItemCostPayment, type ItemPayment, type ResetOffer } from '../../gameKit/adReward';
 import { BagItemKind, fetchBagItem } from '../../shop/bagItem';
 import { resetSectionAnswer, submitSectionAnswer } from '../caseEndpoints';
 import type { MysteryCaseController } from '../MysteryCaseController';

@@ -4,7 +4,7 @@ import { ClickThrottle } from '../../../platform/clickThrottle';
 import { EventBus } from '../../../platform/eventBus';
 import { AnswerResultEvent } from '../../../state/events';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
-import { ItemCostPayment } from '../../arena/adReward';
+import { ItemCostPayment } from '../../gameKit/adReward';
 import { MysteryCaseController, type CasePlayViews } from '../MysteryCaseController';
 import { RecordCell } from '../MysteryCaseState';
 import { CaseQuestion, CaseSectionIntro, MysteryCaseItem } from '../records/mysteryCase';
@@ -14,7 +14,7 @@ import {
   submitThrottleKey,
   type QuestionPageViews,
 } from './CaseQuestionController';
-import type { ResetOffer } from '../../arena/adReward';
+import type { ResetOffer } from '../../gameKit/adReward';
 
 jest.mock(
   '../../../api/http',

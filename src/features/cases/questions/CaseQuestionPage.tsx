@@ -16,7 +16,7 @@ import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
-import { showResetOffer } from '../../arena/ItemDialogs';
+import { showResetOffer } from '../../gameKit/ItemDialogs';
 import { MysteryCaseController } from '../MysteryCaseController';
 import { SceneGifPlayer } from '../SceneGifPlayer';
 import {

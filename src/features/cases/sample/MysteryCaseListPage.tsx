@@ -24,7 +24,7 @@ import { RefreshList } from '../../../widgets/lists/RefreshList';
 import { PageStateView } from '../../../widgets/PageStateView';
 import { hexRN, surfaceColor, toRN } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
-import { StarRatingRow } from '../../plots/StarRatingRow';
+import { StarRatingRow } from '../../gameKit/StarRatingRow';
 import {
   createMysteryCaseListController,
   MysteryCaseListController,

@@ -40,7 +40,7 @@ import {
   type SeasonDetectiveAnswer,
   type SeasonDetectiveQuestion,
 } from '../records/plotRecords';
-import { isBlankAnswer } from '../../arena/answerText';
+import { isBlankAnswer } from '../../gameKit/answerText';
 import { hasTips, plotAnswerTexts, puzzleBranch, typedAnswerBranch } from './plotAnswers';
 import {
   catchUpSteps,

@@ -11,7 +11,7 @@ import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../../widgets/theme/colors';
 import type { PlotProgress } from '../records/plotRecords';
-import { StarRatingRow } from '../StarRatingRow';
+import { StarRatingRow } from '../../gameKit/StarRatingRow';
 import type { InteractionPlotController } from './InteractionPlotController';
 import { plotAssetFolder } from './plotEngine';
 

@@ -22,7 +22,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { imageHost } from '../../../widgets/image/materialAddress';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
-import { installAdRewardHook, watchAdForItem } from '../../arena/adReward';
+import { installAdRewardHook, watchAdForItem } from '../../gameKit/adReward';
 import { fetchVipRemainCount } from '../../wallet/vipRemainCount';
 import type { PlotCollectibleBrief, PlotStepRequest } from '../records/plotRecords';
 import type { InteractionPlotController } from './InteractionPlotController';

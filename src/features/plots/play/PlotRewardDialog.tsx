@@ -6,7 +6,7 @@ import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
-import { TurtleTipDialog } from '../../soup/TurtleDialogs';
+import { TurtleTipDialog } from '../../gameKit/TurtleDialogs';
 import type { PlotReward } from './plotEngine';
 
 const rewardColor = hexRN('#713D13');

@@ -20,7 +20,7 @@ import {
   TurtleDialogFrame,
   TurtleDialogLabel,
   turtleFrameWidth,
-} from '../TurtleDialogs';
+} from '../../gameKit/TurtleDialogs';
 
 export const quizImages = {
   background: 'assets/images/turtleSoup/mcFinishDialog.png',

@@ -7,7 +7,7 @@ import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
 import type { NumberKeyboardResult } from '../../../widgets/numberKeyboard/NumberKeyboardController';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { LoadingIndicator, showToast } from '../../../widgets/overlay/toast';
-import { PlayGuideDialog } from '../TurtleDialogs';
+import { PlayGuideDialog } from '../PlayGuideDialog';
 import { HostQuizDialog } from './HostQuizDialog';
 import type { SoupCardViews } from './soupLists';
 import type { LobbyViews } from './TurtleSoupLobbyController';

@@ -10,8 +10,8 @@ import {
   sent,
   sentTo,
 } from '../../../../state/mainTab/testing/fakeApi';
-import { ItemCostPayment } from '../../adReward';
-import type { ResetOffer } from '../../adReward';
+import { ItemCostPayment } from '../../../gameKit/adReward';
+import type { ResetOffer } from '../../../gameKit/adReward';
 import { BombshellGameController } from './BombshellGameController';
 import { BombshellInputController, type CasePlayViews } from './BombshellInputController';
 import { AnswerEntryKind, BombshellDetailOption, CasePlayMode } from './playRecords';

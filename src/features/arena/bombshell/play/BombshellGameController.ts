@@ -16,8 +16,8 @@ import { GlobalController, globalTag } from '../../../../state/GlobalController'
 import { showToast } from '../../../../widgets/overlay/toast';
 import type { RecordCell } from '../../../cases/MysteryCaseState';
 import { BagItemKind, fetchBagItem } from '../../../shop/bagItem';
-import { ItemCostPayment, type ItemPayment, type ResetOffer } from '../../adReward';
-import { isBlankAnswer } from '../../answerText';
+import { ItemCostPayment, type ItemPayment, type ResetOffer } from '../../../gameKit/adReward';
+import { isBlankAnswer } from '../../../gameKit/answerText';
 import {
   BombshellAnswerResult,
   BombshellDetail,

@@ -8,7 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { bind } from '../../../../platform/bindings';
 import { registry } from '../../../../platform/registry';
 import { useController } from '../../../../platform/routeScope';
-import { showResetOffer } from '../../ItemDialogs';
+import { showResetOffer } from '../../../gameKit/ItemDialogs';
 import { BombshellGameController, type BombshellGameViews } from './BombshellGameController';
 import { BombshellInputController } from './BombshellInputController';
 import { bombshellInputBinding, CasePlayShell } from './CasePlayPage';

@@ -27,42 +27,14 @@ import {
   answerLineText,
   optionTileText,
   questionBodyKind,
+  questionImages,
+  questionPageTexts,
   questionTitle,
   replayVerdict,
   resetButtonTexts,
   rightButton,
   takesOptions,
 } from './questionRules';
-
-export const questionImages = {
-  background: 'assets/images/arena/puzzleBg.jpeg',
-  firstSubmit: 'assets/images/arena/puzzleButton.png',
-  answerHeader: 'assets/images/arena/puzzleAnswer.png',
-  searchIcon: 'assets/images/arena/searchIcon.png',
-  step: 'assets/images/bombshell/bombshellInner/nextBg.png',
-  option: 'assets/images/bombshell/bombshellInner/option.png',
-  optionTrue: 'assets/images/bombshell/bombshellInner/optionTrue.png',
-  optionFalse: 'assets/images/bombshell/bombshellInner/optionFalse.png',
-  right: 'assets/images/bombshell/bombshellInner/true.png',
-  wrong: 'assets/images/bombshell/bombshellInner/false.png',
-  input: 'assets/images/bombshell/bombshellInner/inputBg.png',
-  replayHeader: 'assets/images/bombshell/bombshellInner/answerBg.png',
-} as const;
-
-export const questionPageTexts = {
-  previous: '上一题',
-  next: '下一题',
-  submit: '提交答案',
-  inputHint: '请输入您的答案',
-  right: '回答正确',
-  wrong: '回答错误',
-  exp: ' 经验值',
-  questionPrefix: '问题: ',
-  analysis: '【解析】正确答案：',
-  replayRight: '推理成功',
-  replayWrong: '推理失败',
-  points: ' 积分',
-} as const;
 
 const gold = '#FED017';
 const white = hexRN('#FFFFFF');

@@ -9,7 +9,7 @@ import {
   TurtleDialogFrame,
   turtleFrameHeight,
   turtleFrameWidth,
-} from '../../../soup/TurtleDialogs';
+} from '../../../gameKit/TurtleDialogs';
 import { CaseHtml } from './CaseHtml';
 
 export const inferenceSheetImage = 'assets/images/bombshell/bombshellInner/inferBg.png';

@@ -15,8 +15,6 @@ export const turtleImages = {
   close: 'assets/images/turtleSoup/close.png',
   labelBg: 'assets/images/turtleSoup/dialogLabelBg.png',
   tipBg: 'assets/images/turtleSoup/tipBg.png',
-  hostGuide: 'assets/images/turtleSoup/mcTip.png',
-  playerGuide: 'assets/images/turtleSoup/playerTip.png',
 } as const;
 
 export const turtleFrameWidth = 300;
@@ -114,42 +112,6 @@ export function TurtleDialogButton({
         <AppText style={styles.buttonText}>{label}</AppText>
       </Pressable>
     </View>
-  );
-}
-
-export interface PlayGuideDialogProps {
-  showButton: boolean;
-  onButton?: () => void;
-  forHost: boolean;
-  buttonText?: string;
-  testID?: string;
-}
-
-export function PlayGuideDialog({
-  showButton,
-  onButton,
-  forHost,
-  buttonText,
-  testID = 'playGuideDialog',
-}: PlayGuideDialogProps) {
-  return (
-    <TurtleDialogFrame testID={testID}>
-      <AppImage
-        source={forHost ? turtleImages.hostGuide : turtleImages.playerGuide}
-        width={sw(turtleFrameWidth)}
-        height={sw(turtleFrameHeight)}
-        fit="fill"
-        style={StyleSheet.absoluteFill}
-        testID={`${testID}.guide`}
-      />
-      {showButton ? (
-        <TurtleDialogButton
-          label={buttonText ?? '我已知悉'}
-          onTap={() => onButton?.()}
-          testID={`${testID}.button`}
-        />
-      ) : null}
-    </TurtleDialogFrame>
   );
 }
 
