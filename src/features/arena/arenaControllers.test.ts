@@ -2,12 +2,12 @@ import { runInAction } from 'mobx';
 
 import {
   ArenaChallengeController,
-  ArenaChallengeState,
   ArenaChooseController,
   ArenaChooseState,
   ArenaHomeController,
   ArenaHomeState,
   bottomInsetOrDefault,
+  FunChallengeState,
   parseIntText,
 } from './arenaControllers';
 import { DailyQuestion, SeasonInfo } from './records/season';
@@ -16,7 +16,7 @@ import { sh } from '../../platform/screen';
 
 describe('season challenge', () => {
   it('chooses the waiting message in order', () => {
-    const c = new ArenaChallengeController(new ArenaChallengeState());
+    const c = new ArenaChallengeController(new FunChallengeState());
     expect(c.waitingMessage()).toBe('请等待题目发放');
     runInAction(() => {
       c.state.currentIndex = 1;

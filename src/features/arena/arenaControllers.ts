@@ -86,8 +86,6 @@ export class FunChallengeState {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
   }
 }
-/** The name the route table gives the same state. */
-export const ArenaChallengeState = FunChallengeState;
 
 export interface ChallengeServices {
   args: { allCoin?: unknown } | undefined;
@@ -281,7 +279,6 @@ export class FunAnswerState {
     makeAutoObservable(this, { answerInput: false }, { autoBind: true, deep: false });
   }
 }
-export const ArenaChallengeDetailState = FunAnswerState;
 
 export interface ChallengeDetailArgs {
   data?: unknown;
