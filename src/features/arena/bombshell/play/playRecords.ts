@@ -1,7 +1,7 @@
 /**
  * Records of the shared case play page ("/bombshellGame" and "/arenaBombshell"):
  * its tabs, and the option, question and answer records it shares with the
- * weekend task, under the names the play page uses.
+ * weekend task, with the play mode and the answer kind.
  */
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
 import {
