@@ -2,6 +2,64 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+/**
+ * One name per thing: refuses exporting a name a second time under another
+ * name. Records keep `export const Foo = defineRecord(...)` beside
+ * `export type Foo = RecordType<typeof Foo>`; neither is a second name.
+ */
+const oneExportName = {
+  meta: {
+    type: 'problem',
+    messages: {
+      renamed: 'Exports `{{from}}` again as `{{to}}`; use `{{from}}` everywhere.',
+      exportImport: '`export import` gives a name a second one; import and use the name itself.',
+    },
+    schema: [],
+  },
+  create(context) {
+    const nameOf = (node) => (node.type === 'Identifier' ? node.name : String(node.value));
+    const notAName = new Set(['undefined', 'NaN', 'Infinity']);
+    const unwrap = (node) => {
+      let n = node;
+      while (
+        n &&
+        (n.type === 'TSAsExpression' ||
+          n.type === 'TSSatisfiesExpression' ||
+          n.type === 'TSNonNullExpression')
+      ) {
+        n = n.expression;
+      }
+      return n;
+    };
+    const renamed = (node, from, to) =>
+      context.report({ node, messageId: 'renamed', data: { from, to } });
+    return {
+      ExportSpecifier(node) {
+        const from = nameOf(node.local);
+        const to = nameOf(node.exported);
+        if (from !== to && from !== 'default' && to !== 'default') renamed(node, from, to);
+      },
+      'ExportNamedDeclaration > VariableDeclaration > VariableDeclarator'(node) {
+        const init = unwrap(node.init);
+        if (
+          init?.type === 'Identifier' &&
+          !notAName.has(init.name) &&
+          node.id.type === 'Identifier'
+        )
+          renamed(node, init.name, node.id.name);
+      },
+      'ExportNamedDeclaration > TSTypeAliasDeclaration'(node) {
+        const type = node.typeAnnotation;
+        if (node.typeParameters || type.type !== 'TSTypeReference' || type.typeArguments) return;
+        renamed(node, context.sourceCode.getText(type.typeName), node.id.name);
+      },
+      'ExportNamedDeclaration > TSImportEqualsDeclaration'(node) {
+        context.report({ node, messageId: 'exportImport' });
+      },
+    };
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -25,5 +83,10 @@ module.exports = defineConfig([
     rules: {
       'import/no-unresolved': 'off',
     },
+  },
+  {
+    files: ['src/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    plugins: { house: { rules: { 'one-export-name': oneExportName } } },
+    rules: { 'house/one-export-name': 'error' },
   },
 ]);

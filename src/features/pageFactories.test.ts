@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { sharePictureUrl } from '../config/hosts';
 import { stringifyJson } from '../platform/json';
 import { CommentRequest } from '../api/records/comment';
 import { PageEnum, PageTypeEnum, PlayMethods, RankTypeEnum } from '../api/records/enums';
@@ -400,7 +401,7 @@ const wired: [...Case, Record<string, Permanent>][] = [
       showFriends: true,
       showChannels: true,
       sheetValue: 0,
-      defaultPicture: notices.defaultSharePicture,
+      defaultPicture: sharePictureUrl,
     },
     { imState: 'imState' },
   ],

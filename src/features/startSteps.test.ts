@@ -6,16 +6,10 @@ import { ok, reply, resetFakeApi, sent, sentTo } from '../state/mainTab/testing/
 import { teenSettingPath } from './account/accountApi';
 import {
   createTeenPasswordController,
-  TeenagerModeController,
-  TeenagerPasswordController,
   TeenModeController,
   TeenPasswordController,
 } from './account/TeenModeController';
-import {
-  createImSearchController,
-  ImSearchController,
-  UserSearchController,
-} from './chat/imPageControllers';
+import { createImSearchController, ImSearchController } from './chat/imPageControllers';
 import { ChatCardInfo } from './chat/records/imGroup';
 import { reportReasonFromJson } from './notices/records/reportReason';
 import {
@@ -73,7 +67,6 @@ describe('"/imSearch" start', () => {
       userInfo: { accId: 'u-8', username: '夜行者' },
     });
     expect(c.state.card).not.toBe(card);
-    expect(UserSearchController).toBe(ImSearchController);
   });
 
   it('tells the page of a card equal to the one held', () => {
@@ -99,13 +92,9 @@ describe('"/imSearch" start', () => {
 });
 
 describe('teenager-mode pages', () => {
-  it('go by both names; the mode page asks for the setting as it starts, without waiting', () => {
-    expect([TeenagerModeController, TeenagerPasswordController]).toEqual([
-      TeenModeController,
-      TeenPasswordController,
-    ]);
+  it('the mode page asks for the setting as it starts, without waiting', () => {
     reply(`GET ${teenSettingPath}`, ok({ teenageMode: true }));
-    const c = new TeenagerModeController();
+    const c = new TeenModeController();
     c.onStart();
     expect(sentTo(teenSettingPath)).toHaveLength(1);
     expect(c.teenModeOn).toBe(false);

@@ -215,8 +215,10 @@ export const UserPublishType = definePlainEnum('UserPublishType', [
   'realCase',
 ]);
 export const UserReportType = definePlainEnum('UserReportType', ['user', 'group']);
-export const PageType = definePlainEnum('PageType', ['arena', 'bombshell']);
-export const QuestionType = definePlainEnum('QuestionType', ['input', 'select']);
+/** Which controller drives the case play page: the weekend case or a bombshell case. */
+export const CasePlayMode = definePlainEnum('CasePlayMode', ['arena', 'bombshell']);
+/** How a question is answered: typed (`input`) or by one of its options (`select`). */
+export const AnswerEntryKind = definePlainEnum('AnswerEntryKind', ['input', 'select']);
 export const PayProvider = definePlainEnum('PayProvider', [
   'alipay',
   'antCreditPay',

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { VirtualItem } from '../../api/records/virtualItem';
-import { ItemPayType } from '../../features/gameKit/adReward';
+import { ItemCostPayment } from '../../features/gameKit/adReward';
 import { ItemCostDialog } from '../../features/gameKit/ItemDialogs';
 import { imSdk, installImSdk, MemoryImSdk } from '../../platform/im';
 import { registry } from '../../platform/registry';
@@ -60,7 +60,7 @@ describe('window.__appIm', () => {
     });
     expect(onConfirm).not.toHaveBeenCalled();
     act(() => void appIm().deliver({ sendID: '1001', ex: '{"type":100105}' }));
-    expect(onConfirm.mock.calls).toEqual([[ItemPayType.ad]]);
+    expect(onConfirm.mock.calls).toEqual([[ItemCostPayment.ad]]);
     expect((imSdk() as MemoryImSdk).delivered.map((m) => m.sendID)).toEqual([
       '1002',
       '1001',

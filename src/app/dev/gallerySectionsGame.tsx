@@ -12,7 +12,7 @@ import {
 
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
-import { CountdownDigits } from '../../widgets/countdown/CountdownDisplay';
+import { CountdownDisplay } from '../../widgets/countdown/CountdownDisplay';
 import {
   CaseAnimationView,
   type CaseAnimationDirection,
@@ -48,7 +48,7 @@ const CountdownDemo = observer(function CountdownDemo() {
         </AppText>
       </View>
       {target === undefined ? null : (
-        <CountdownDigits
+        <CountdownDisplay
           key={target}
           endTime={target}
           hoursWithinDay

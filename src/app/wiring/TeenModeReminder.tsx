@@ -1,6 +1,3 @@
 /** The teen-mode reminder the request layer opens, loaded with its first use. */
-export {
-  showTeenModeReminderDialog,
-  teenModeReminderText as teenModeText,
-} from '../../features/account/TeenModeReminderDialog';
+export { showTeenModeReminderDialog } from '../../features/account/TeenModeReminderDialog';
 export const teenModeRoute = '/childMode';

@@ -147,11 +147,5 @@ export class TeenPasswordController extends Controller {
   }
 }
 
-/** The same controllers under the names the teenager-mode pages are also known by. */
-export {
-  TeenModeController as TeenagerModeController,
-  TeenPasswordController as TeenagerPasswordController,
-};
-
 export const createTeenModeController = () => new TeenModeController();
 export const createTeenPasswordController = () => new TeenPasswordController(routeArg('beJoin'));

@@ -4,15 +4,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sh, sp, sr, sw } from '../../platform/screen';
-import { applyThemeChoice, themeChoiceCloseMs } from '../../state/links/shellHelpers';
+import { applyThemeChoice } from '../../state/links/shellHelpers';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, primaryColor, toRN } from '../../widgets/theme/colors';
 import { lightButtonGradient } from './TeenModePage';
 import { themeOptions } from './themeChoice';
-
-export const themeChoiceCloseDelayMs = themeChoiceCloseMs;
 
 export function ThemeChoiceDialog({ close }: { close: () => void }) {
   // Dark is offered first whatever is stored.

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { push } from '../../platform/navigator';
+import { themeChoiceCloseMs } from '../../state/links/shellHelpers';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
 import { dialogAnimationMs } from '../../widgets/overlay/dialogOverlay';
@@ -11,7 +12,7 @@ import { showToast } from '../../widgets/overlay/toast';
 import { appTheme } from '../../widgets/theme/themeMode';
 import { showTeenModeReminderDialog } from './TeenModeReminderDialog';
 import { refocusDelayMs, TeenModeController, TeenPasswordController } from './TeenModeController';
-import { showThemeChoiceDialog, themeChoiceCloseDelayMs } from './ThemeChoiceDialog';
+import { showThemeChoiceDialog } from './ThemeChoiceDialog';
 import { ThemeModeController } from './ThemeModePage';
 import { openWithdrawConsentDialog } from './WithdrawConsentDialog';
 
@@ -194,7 +195,7 @@ describe('theme mode', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(toast).toHaveBeenCalledWith('设置成功');
     expect(await storageGet('themeChooseCheck')).toBe(true);
-    await act(() => jest.advanceTimersByTimeAsync(themeChoiceCloseDelayMs - 10));
+    await act(() => jest.advanceTimersByTimeAsync(themeChoiceCloseMs - 10));
     expect(done).toBe(false);
     await act(() => jest.advanceTimersByTimeAsync(400));
     expect(done).toBe(true);

@@ -39,8 +39,6 @@ export class FunChallengeState {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
   }
 }
-/** The name the route table gives the same state. */
-export const ArenaChallengeState = FunChallengeState;
 
 export interface ChallengeServices {
   args: { allCoin?: unknown } | undefined;

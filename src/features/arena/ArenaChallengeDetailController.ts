@@ -31,7 +31,6 @@ export class FunAnswerState {
     makeAutoObservable(this, { answerInput: false }, { autoBind: true, deep: false });
   }
 }
-export const ArenaChallengeDetailState = FunAnswerState;
 
 export interface ChallengeDetailArgs {
   data?: unknown;

@@ -10,7 +10,7 @@ import { useController } from '../../platform/routeScope';
 import { sh, sp, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { ToolbarFrame } from '../../widgets/appbar/CommonAppBar';
-import { CountdownDigits } from '../../widgets/countdown/CountdownDisplay';
+import { CountdownDisplay } from '../../widgets/countdown/CountdownDisplay';
 import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { PageStateView } from '../../widgets/PageStateView';
@@ -115,7 +115,7 @@ const CountdownBox = observer(function CountdownBox({
         {countdownLabel(card)}
       </AppText>
       {s.ready ? (
-        <CountdownDigits
+        <CountdownDisplay
           key={card?.id ?? ''}
           endTime={countdownEnd(card, s.loadTime)}
           onEnd={controller.onCountdownEnd.bind(controller)}

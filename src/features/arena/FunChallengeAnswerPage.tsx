@@ -9,7 +9,7 @@ import { AppText } from '../../widgets/AppText';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppTextField } from '../../widgets/blocks/AppTextField';
 import { CountDownEnum } from '../../widgets/countdown/countdown';
-import { CountdownDigits } from '../../widgets/countdown/CountdownDisplay';
+import { CountdownDisplay } from '../../widgets/countdown/CountdownDisplay';
 import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor } from '../../widgets/theme/colors';
@@ -94,7 +94,7 @@ export const FunChallengeAnswerPage = observer(function FunChallengeAnswerPage()
         <View style={styles.timeRow} testID="funAnswer.time">
           <AppImage source={funAnswerImages.time} width={sw(16)} height={sw(16)} />
           <AppText style={styles.timeText}>任务倒计时：</AppText>
-          <CountdownDigits
+          <CountdownDisplay
             endTime={endSeconds * 1000}
             style={CountDownEnum.text}
             textStyle={styles.timeText}

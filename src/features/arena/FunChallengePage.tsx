@@ -11,7 +11,7 @@ import { openRulePage } from '../../state/links/rulePages';
 import { AppText } from '../../widgets/AppText';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { CountDownEnum } from '../../widgets/countdown/countdown';
-import { CountdownDigits } from '../../widgets/countdown/CountdownDisplay';
+import { CountdownDisplay } from '../../widgets/countdown/CountdownDisplay';
 import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../widgets/overlay/toast';
@@ -107,7 +107,7 @@ export const ChallengeCountdownCard = observer(function ChallengeCountdownCard({
         testID="funChallenge.countdown.title"
       >{`任务${beforeStart ? '开始' : '结束'}倒计时`}</AppText>
       {targetSeconds !== 0 ? (
-        <CountdownDigits
+        <CountdownDisplay
           endTime={targetSeconds * 1000}
           hoursWithinDay
           testID="funChallenge.countdown.digits"
@@ -138,7 +138,7 @@ const LevelState = observer(function LevelState({
     case 'counting':
       // No time of the level is held to count to; the open level shows its clock at zero.
       return (
-        <CountdownDigits
+        <CountdownDisplay
           endTime={0}
           style={CountDownEnum.text}
           textStyle={[styles.cellText, styles.purpleBold]}
@@ -346,7 +346,7 @@ export const ChallengeBottomBar = observer(function ChallengeBottomBar({
         />
         {s.nextOpenSeconds !== 0 ? (
           <View style={styles.verdict}>
-            <CountdownDigits
+            <CountdownDisplay
               endTime={s.nextOpenSeconds * 1000}
               style={CountDownEnum.text}
               textStyle={styles.buttonText}

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { ArenaChallengeController, ArenaChallengeState } from './ArenaChallengeController';
+import { ArenaChallengeController, FunChallengeState } from './ArenaChallengeController';
 import { bottomInsetOrDefault } from './ArenaChallengeDetailController';
 import { ArenaChooseController, ArenaChooseState } from './ArenaChooseController';
 import { ArenaHomeController, ArenaHomeState } from './ArenaHomeController';
@@ -11,7 +11,7 @@ import { sh } from '../../platform/screen';
 
 describe('season challenge', () => {
   it('chooses the waiting message in order', () => {
-    const c = new ArenaChallengeController(new ArenaChallengeState());
+    const c = new ArenaChallengeController(new FunChallengeState());
     expect(c.waitingMessage()).toBe('请等待题目发放');
     runInAction(() => {
       c.state.currentIndex = 1;

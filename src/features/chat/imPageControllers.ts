@@ -200,8 +200,6 @@ export class ImSearchController extends Controller {
   }
 }
 
-export { ImSearchController as UserSearchController };
-
 /** The latest entry of the AI assistant chat; empty until the tab loads it. */
 export type AiChatEntry = Record<string, unknown>;
 

@@ -13,7 +13,7 @@ import { ImController } from '../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
 import { showToast } from '../../widgets/overlay/toast';
 import { fetchVipRemainCount } from '../wallet/vipRemainCount';
-import { ItemPayType } from './adReward';
+import { ItemCostPayment } from './adReward';
 import {
   ArenaNoticeDialog,
   initAdDialogState,
@@ -87,7 +87,7 @@ describe('ItemCostDialog', () => {
     expect(screen.getByText('浏览广告')).toBeTruthy();
     fireEvent.press(screen.getByTestId('itemCost.item'));
     fireEvent.press(screen.getByTestId('itemCost.item'));
-    expect(onConfirm.mock.calls).toEqual([[ItemPayType.prop]]);
+    expect(onConfirm.mock.calls).toEqual([[ItemCostPayment.prop]]);
   });
 
   it.each([0, null])('with num %p leads to the bag and runs onCancel on return', async (num) => {
@@ -115,7 +115,7 @@ describe('ItemCostDialog', () => {
     deliver({ sendID: '1001', ex: null });
     expect(onConfirm).not.toHaveBeenCalled();
     deliver(grant);
-    expect(onConfirm.mock.calls).toEqual([[ItemPayType.ad]]);
+    expect(onConfirm.mock.calls).toEqual([[ItemCostPayment.ad]]);
   });
 
   it('a tap and a grant while the confirm runs give one confirm', async () => {
@@ -192,7 +192,7 @@ describe('ItemCostDialog start step', () => {
     );
     const { onConfirm } = renderCost(0);
     deliver(grant);
-    expect(onConfirm.mock.calls).toEqual([[ItemPayType.ad]]);
+    expect(onConfirm.mock.calls).toEqual([[ItemCostPayment.ad]]);
     await act(async () => answer(3));
     expect(screen.getByTestId('itemCost')).toBeTruthy();
   });

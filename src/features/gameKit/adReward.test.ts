@@ -5,7 +5,7 @@ import { storageSet, resetLocalStorageForTest } from '../../storage/localStorage
 import {
   installAdRewardHook,
   isAdRewardMessage,
-  ItemPayType,
+  ItemCostPayment,
   rewardAdRequestFor,
   singleConfirm,
   watchAdForItem,
@@ -16,9 +16,9 @@ jest.mock('../../state/ads/rewardAds', () => ({
   playRewardAd: jest.fn(() => Promise.resolve()),
 }));
 
-describe('ItemPayType', () => {
+describe('ItemCostPayment', () => {
   it('numbers prop 0 and ad 2', () => {
-    expect([ItemPayType.prop.ordinal, ItemPayType.ad.ordinal]).toEqual([0, 2]);
+    expect([ItemCostPayment.prop.ordinal, ItemCostPayment.ad.ordinal]).toEqual([0, 2]);
   });
 });
 
@@ -87,14 +87,14 @@ describe('singleConfirm', () => {
     let finish: () => void = () => undefined;
     const work = jest.fn((_payment: unknown) => new Promise<void>((resolve) => (finish = resolve)));
     const confirm = singleConfirm(work);
-    confirm(ItemPayType.prop);
-    confirm(ItemPayType.ad);
+    confirm(ItemCostPayment.prop);
+    confirm(ItemCostPayment.ad);
     expect(work).toHaveBeenCalledTimes(1);
     finish();
     await new Promise((r) => setTimeout(r, 0));
-    confirm(ItemPayType.ad);
+    confirm(ItemCostPayment.ad);
     expect(work).toHaveBeenCalledTimes(2);
-    expect(work).toHaveBeenLastCalledWith(ItemPayType.ad);
+    expect(work).toHaveBeenLastCalledWith(ItemCostPayment.ad);
   });
 
   it('is free again after a failed confirm', async () => {

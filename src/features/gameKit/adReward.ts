@@ -11,11 +11,9 @@ import { playRewardAd, RewardAdRequest, RewardObjType } from '../../state/ads/re
 import type { ImController } from '../../state/im/ImController';
 
 /** How an item's use was paid: with the item itself or with a watched ad. */
-export const ItemPayType = defineEnum('ItemPayType', { prop: {}, unused: {}, ad: {} });
+export const ItemCostPayment = defineEnum('ItemCostPayment', { prop: {}, unused: {}, ad: {} });
 /** One value of the payment kinds; the item dialog and the reset share them. */
-export type ItemPayment = (typeof ItemPayType)['values'][number];
-export const ItemCostPayment = ItemPayType;
-export const ResetPayment = ItemPayType;
+export type ItemPayment = (typeof ItemCostPayment)['values'][number];
 
 /** What an item-cost dialog is opened with to reset an answer. */
 export interface ResetOffer {

@@ -44,9 +44,6 @@ export class ShareCenterController extends Controller {
 
 export class WxNoticeController extends Controller {}
 
-/** The default picture of a share, from the build settings. */
-export const defaultSharePicture = sharePictureUrl;
-
 export class ShareSheetController extends Controller {
   /** Set when the sheet opens. */
   shareArgument: unknown = undefined;
@@ -56,7 +53,8 @@ export class ShareSheetController extends Controller {
   showFriends = true;
   showChannels = true;
   sheetValue = 0;
-  readonly defaultPicture = defaultSharePicture;
+  /** The default picture of a share, from the build settings. */
+  readonly defaultPicture = sharePictureUrl;
 
   constructor(readonly imState: ImState) {
     super();

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { CountDownEnum } from './countdown';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { CountdownDigits, CountdownDisplay } from './CountdownDisplay';
+import { CountdownDisplay } from './CountdownDisplay';
 
 const now = Date.UTC(2026, 0, 1, 8, 0, 0);
 
@@ -78,7 +78,7 @@ describe('CountdownDisplay', () => {
   });
 });
 
-describe('CountdownDigits', () => {
+describe('CountdownDisplay digits', () => {
   beforeEach(() => {
     jest.useFakeTimers();
     jest.setSystemTime(now);
@@ -92,12 +92,12 @@ describe('CountdownDigits', () => {
     ['3 d 4 h 5 min 6 s, all hours', ahead, false, '03 76 05 06'],
     ['150 hours, all hours', 150 * 3600 * 1000, false, '06 15 00 00'],
   ])('%s shows %s', (_name, left, splitDays, digits) => {
-    render(<CountdownDigits endTime={now + left} hoursWithinDay={splitDays} />);
+    render(<CountdownDisplay endTime={now + left} hoursWithinDay={splitDays} />);
     expect(shownDigits()).toBe(digits);
   });
 
   it('reads the clock at every tick, so late ticks do not drift', () => {
-    render(<CountdownDigits endTime={now + 60_000} />);
+    render(<CountdownDisplay endTime={now + 60_000} />);
     // The clock runs on 10 s while no tick comes, then one tick arrives.
     jest.setSystemTime(now + 10_000);
     act(() => jest.advanceTimersByTime(1000));
@@ -106,7 +106,7 @@ describe('CountdownDigits', () => {
 
   it('0.5 s ahead: zeros at start and at the first tick, the callback once at the second tick', () => {
     const onEnd = jest.fn();
-    render(<CountdownDigits endTime={now + 500} onEnd={onEnd} />);
+    render(<CountdownDisplay endTime={now + 500} onEnd={onEnd} />);
     expect(shownDigits()).toBe('00 00 00 00');
     act(() => jest.advanceTimersByTime(1000));
     expect(onEnd).not.toHaveBeenCalled();
@@ -119,7 +119,7 @@ describe('CountdownDigits', () => {
 
   it('a target already past: zeros, no timer, no callback', () => {
     const onEnd = jest.fn();
-    render(<CountdownDigits endTime={now - 1} onEnd={onEnd} />);
+    render(<CountdownDisplay endTime={now - 1} onEnd={onEnd} />);
     expect(shownDigits()).toBe('00 00 00 00');
     expect(jest.getTimerCount()).toBe(0);
     act(() => jest.advanceTimersByTime(60_000));
@@ -128,7 +128,7 @@ describe('CountdownDigits', () => {
 
   it('closed while it runs: the timer is cancelled and the callback never comes', async () => {
     const onEnd = jest.fn();
-    await expectNoLeaks(<CountdownDigits endTime={now + 2500} onEnd={onEnd} />, {
+    await expectNoLeaks(<CountdownDisplay endTime={now + 2500} onEnd={onEnd} />, {
       exercise: () => act(() => jest.advanceTimersByTime(1000)),
     });
     act(() => jest.advanceTimersByTime(10_000));

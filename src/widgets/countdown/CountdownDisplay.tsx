@@ -1,7 +1,7 @@
 /**
  * Counts down to a moment (epoch milliseconds) as four blocks of digits with
  * "天", "时", "分", "秒", or as a minutes and seconds text; tells the page once
- * when the time is up. Also known as `CountdownDigits`.
+ * when the time is up.
  */
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -141,10 +141,6 @@ export const CountdownDisplay = observer(function CountdownDisplay(props: Countd
     </View>
   );
 });
-
-/** The countdown of the arena entries, lottery and shop pages: the same view. */
-export const CountdownDigits = CountdownDisplay;
-export type CountdownDigitsProps = CountdownDisplayProps;
 
 const ink = hexRN(widgetColors.countdownText);
 

@@ -77,9 +77,6 @@ export const PlotVoiceClip = observer(function PlotVoiceClip({
   );
 });
 
-/** The same player under the name the IM-side pages use. */
-export const PlotAudioClip = PlotVoiceClip;
-
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',

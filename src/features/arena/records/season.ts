@@ -58,9 +58,6 @@ export const ChallengeLevelData = defineRecord('ChallengeLevelData', {
   next: text,
 });
 export type ChallengeLevelData = RecordType<typeof ChallengeLevelData>;
-/** The same record under the name the answer page's controller uses. */
-export const ChallengeChapterDetail = ChallengeLevelData;
-export type ChallengeChapterDetail = ChallengeLevelData;
 
 /** Body of a chapter's coin claim. */
 export const ChapterRewardRequest = defineWriter('ChapterRewardRequest', {
@@ -271,7 +268,7 @@ export const ArenaChallengeLevel = defineRecord('ArenaChallengeLevel', {
 });
 export type ArenaChallengeLevel = RecordType<typeof ArenaChallengeLevel>;
 
-/** The hall reply (also called `OfficeHallTypes`): the cards and the season titles. */
+/** The hall reply: the cards and the season titles. */
 export const ArenaHallInfo = defineRecord('ArenaHallInfo', {
   title: text,
   newTitle: text,
@@ -279,8 +276,6 @@ export const ArenaHallInfo = defineRecord('ArenaHallInfo', {
   result: records(ArenaChallengeLevel),
 });
 export type ArenaHallInfo = RecordType<typeof ArenaHallInfo>;
-export const OfficeHallTypes = ArenaHallInfo;
-export type OfficeHallTypes = ArenaHallInfo;
 
 /** Body of the daily answer save; `type` is always 1. */
 export const DailyAnswerRequest = defineWriter('DailyAnswerRequest', {

@@ -11,7 +11,7 @@ import {
   type Field,
   type RecordType,
 } from '../../../api/records/codec';
-import { type QuestionType, type ValueOf } from '../../../api/records/enums';
+import { type AnswerEntryKind, type ValueOf } from '../../../api/records/enums';
 
 export const BombshellQuestionOption = defineRecord('BombshellQuestionOption', {
   id: text,
@@ -127,7 +127,7 @@ export const UserAnswerRecord = defineRecord('UserAnswerRecord', {
 export type UserAnswerRecord = RecordType<typeof UserAnswerRecord>;
 
 /** How a question in play is answered: set by the play state, so a reply carrying one fails the read; written by name. */
-const questionKind: Field<ValueOf<typeof QuestionType> | null> = {
+const questionKind: Field<ValueOf<typeof AnswerEntryKind> | null> = {
   kind: 'any',
   omitNull: false,
   absent: () => null,

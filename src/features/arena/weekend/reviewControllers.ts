@@ -19,7 +19,6 @@ export class ArenaBombshellReviewState {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
   }
 }
-export const ArenaPuzzleReviewState = ArenaBombshellReviewState;
 
 /** Loads the review of the route's `challengeDay`. */
 export class ArenaCaseReviewController extends Controller {

@@ -64,8 +64,6 @@ export class WikiChallengeState {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
   }
 }
-/** The name the arena Parts give the same state. */
-export const ArenaChallengeV2State = WikiChallengeState;
 
 /** What a result dialog shows and does. */
 export interface ChallengeResultArgs {
@@ -379,5 +377,3 @@ export class WikiChallengeController extends Controller {
     if (count > 0) this.services.pop(count);
   };
 }
-/** The name the arena Parts give the same controller. */
-export const ArenaChallengeV2Controller = WikiChallengeController;

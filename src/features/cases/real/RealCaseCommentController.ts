@@ -23,7 +23,6 @@ import {
   type RealCaseCommentQuery,
 } from './records/realCase';
 
-export const topPageSize = fixedPageSize;
 export const replyPageSize = 10;
 export const deleteQuestion = '是否删除此条内容？';
 export const reportActionText = '举报投诉';
@@ -150,7 +149,7 @@ export class RealCaseCommentController {
     const reply = await this.api.fetchComments({
       informationId: this.caseId,
       commentId: null,
-      size: topPageSize,
+      size: fixedPageSize,
       from: this.cursor,
     });
     if (this.disposed) return;

@@ -1,7 +1,7 @@
 /**
  * Records of the shared case play page ("/bombshellGame" and "/arenaBombshell"):
  * its tabs, and the option, question and answer records it shares with the
- * weekend task, under the names the play page uses.
+ * weekend task, with the play mode and the answer kind.
  */
 /* eslint-disable @typescript-eslint/no-redeclare -- a record's codec and its type share one name */
 import {
@@ -12,7 +12,7 @@ import {
   text,
   type RecordType,
 } from '../../../../api/records/codec';
-import { PageType, QuestionType, type ValueOf } from '../../../../api/records/enums';
+import { AnswerEntryKind, CasePlayMode, type ValueOf } from '../../../../api/records/enums';
 import {
   BombshellDetailOption,
   BombshellQuestionResult,
@@ -21,14 +21,10 @@ import {
 } from '../../records/weekend';
 
 export { BombshellDetailOption, BombshellQuestionResult, BombshellTypeBrief, UserAnswerRecord };
+export { AnswerEntryKind, CasePlayMode };
 
-/** Which controller drives the play page: the weekend case or a bombshell case. */
-export const CasePlayMode = PageType;
-export type CasePlayModeValue = ValueOf<typeof PageType>;
-
-/** How a question is answered: typed (`input`) or by one of its options (`select`). */
-export const AnswerEntryKind = QuestionType;
-export type AnswerEntryKindValue = ValueOf<typeof QuestionType>;
+export type CasePlayModeValue = ValueOf<typeof CasePlayMode>;
+export type AnswerEntryKindValue = ValueOf<typeof AnswerEntryKind>;
 
 /** One tab of the play page: type 1 shows `content` as HTML, type 2 the `clues`. Built in code only. */
 export const BombshellClueGroup = defineWriter('BombshellClueGroup', {

@@ -148,18 +148,16 @@ function commentList(codec: () => RecordCodec<RealCaseComment>): Field<RealCaseC
   };
 }
 
-// Assigned once below; the replies codec reads it lazily.
-let commentCodec: RecordCodec<RealCaseComment>;
-
 export const RealCaseCommentReplies: RecordCodec<RealCaseCommentReplies> = defineRecord(
   'RealCaseCommentReplies',
   {
     count: int,
-    list: commentList(() => commentCodec),
+    list: commentList(() => RealCaseComment),
   },
 );
 
-commentCodec = defineRecord('RealCaseComment', {
+// Declared after the replies codec, which reads it lazily.
+export const RealCaseComment: RecordCodec<RealCaseComment> = defineRecord('RealCaseComment', {
   id: text,
   informationId: text,
   userId: text,
@@ -179,7 +177,6 @@ commentCodec = defineRecord('RealCaseComment', {
   like: bool,
   childFrom: text,
 });
-export const RealCaseComment: RecordCodec<RealCaseComment> = commentCodec;
 
 export const RealCaseCommentPage = defineRecord('RealCaseCommentPage', {
   hasMore: bool,
