@@ -1,4 +1,4 @@
-/** Fixed colours of the dev art: the same in both themes. */
+/** Fixed colours of the development gallery samples: the same in both themes. */
 export const devPalette = {
   boxFill: '#1E1E2A',
   lightText: '#FFFFFF',

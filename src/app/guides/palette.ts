@@ -1,4 +1,4 @@
-/** Fixed colours of the guides art: the same in both themes. */
+/** Fixed colours of the play guides: the same in both themes. */
 export const guidesPalette = {
   lightText: '#FFFFFF',
   briefText: '#F0F0F0',

@@ -1,4 +1,4 @@
-/** Fixed colours of the launch art: the same in both themes. */
+/** Fixed colours of the launch page and privacy dialog: the same in both themes. */
 export const launchPalette = {
   pageFill: '#303741',
   agreeGradientStart: '#7875BA',

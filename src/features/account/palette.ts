@@ -1,4 +1,4 @@
-/** Fixed colours of the account art: the same in both themes. */
+/** Fixed colours of the sign-in, agreement and teen-mode pages: the same in both themes. */
 export const accountPalette = {
   link: '#05ABA8',
   lightText: '#FFFFFF',

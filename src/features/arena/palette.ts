@@ -1,4 +1,4 @@
-/** Fixed colours of the arena art: the same in both themes. */
+/** Fixed colours of the arena's paper, boards and badges: the same in both themes. */
 export const arenaPalette = {
   chooseInk: '#4C402D',
   lightAppBarTitle: '#444444',

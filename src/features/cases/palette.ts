@@ -1,4 +1,4 @@
-/** Fixed colours of the cases art: the same in both themes. */
+/** Fixed colours of the cases' paper, dossiers and evidence: the same in both themes. */
 export const casesPalette = {
   sheetInk: '#3B2314',
   headingText: '#70321D',

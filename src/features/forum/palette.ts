@@ -1,4 +1,4 @@
-/** Fixed colours of the forum art: the same in both themes. */
+/** Fixed colours of the forum pages: the same in both themes. */
 export const forumPalette = {
   stampText: '#FFFFFF',
 } as const;

@@ -1,4 +1,4 @@
-/** Fixed colours of the home art: the same in both themes. */
+/** Fixed colours of the home tab: the same in both themes. */
 export const homePalette = {
   marqueeText: '#666666',
   captionText: '#FFFFFF',

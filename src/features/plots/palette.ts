@@ -1,4 +1,4 @@
-/** Fixed colours of the plots art: the same in both themes. */
+/** Fixed colours of the interactive plots' paper and story art: the same in both themes. */
 export const plotsPalette = {
   detailInk: '#222222',
   detailBrown: '#4C370F',

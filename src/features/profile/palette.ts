@@ -1,4 +1,4 @@
-/** Fixed colours of the profile art: the same in both themes. */
+/** Fixed colours of the profile pages: the same in both themes. */
 export const profilePalette = {
   removeIconFill: '#FFFFFF',
   kindText: '#999999',

@@ -1,4 +1,4 @@
-/** Fixed colours of the settings art: the same in both themes. */
+/** Fixed colours of the settings pages: the same in both themes. */
 export const settingsPalette = {
   lightGradientStart: '#7875BA',
   lightGradientEnd: '#6964DD',

@@ -151,7 +151,7 @@ export const RoomChatInputSheet = observer(function RoomChatInputSheet({
 
 const styles = StyleSheet.create({
   strip: {
-    backgroundColor: hexRN(soupPalette.stripFill),
+    backgroundColor: hexRN(soupPalette.quickReplyStripFill),
     borderTopLeftRadius: sr(10),
     borderTopRightRadius: sr(10),
     paddingVertical: sh(10),
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: hexRN(soupPalette.rowFill),
+    backgroundColor: hexRN(soupPalette.chatInputRowFill),
     paddingHorizontal: sw(12),
     paddingVertical: sh(10),
   },
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: sh(38),
     borderRadius: sr(19),
-    backgroundColor: hexRN(soupPalette.pillFill),
+    backgroundColor: hexRN(soupPalette.chatInputPillFill),
     justifyContent: 'center',
     paddingHorizontal: sw(14),
   },

@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     height: sw(seatSize),
     borderRadius: sw(seatSize / 2),
     borderWidth: sw(2),
-    backgroundColor: soupPalette.circleFill,
+    backgroundColor: soupPalette.emptySeatFill,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',

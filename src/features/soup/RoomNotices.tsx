@@ -25,7 +25,7 @@ import {
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 
 const gold = hexRN(soupPalette.goldInk);
-const grey = hexRN(soupPalette.noticeGrey);
+const grey = hexRN(soupPalette.noticeGreyInk);
 const white = hexRN(soupPalette.lightInk);
 
 function NoticeLine({ label, value, testID }: { label: string; value: string; testID: string }) {
@@ -131,7 +131,7 @@ const styles = StyleSheet.create({
     borderRadius: sr(8),
     borderWidth: 1,
     borderColor: gold,
-    backgroundColor: soupPalette.cardFill,
+    backgroundColor: soupPalette.noticeCardFill,
   },
   playerCard: { height: sh(150) },
   header: { flexDirection: 'row', alignItems: 'center' },
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   },
   rule: {
     height: StyleSheet.hairlineWidth * 2,
-    backgroundColor: soupPalette.ruleFill,
+    backgroundColor: soupPalette.noticeRuleFill,
     marginVertical: sh(8),
   },
   lines: { flex: 1, justifyContent: 'space-between' },

@@ -510,7 +510,7 @@ const styles = StyleSheet.create({
     height: sw(seatSize),
     borderRadius: sw(seatSize / 2),
     borderWidth: sw(2),
-    backgroundColor: soupPalette.circleFill,
+    backgroundColor: soupPalette.emptySeatFill,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -546,7 +546,7 @@ const styles = StyleSheet.create({
   speaking: { flexDirection: 'row', alignItems: 'center', gap: sw(3) },
   grey: { color: hexRN(soupPalette.mutedText), fontSize: sp(11) },
   waiting: { color: hexRN(soupPalette.queueNoteText), fontSize: sp(11) },
-  red: { color: hexRN(soupPalette.redText), fontSize: sp(11) },
+  red: { color: hexRN(soupPalette.requestTimeText), fontSize: sp(11) },
   queueRow: {
     flexDirection: 'row',
     alignItems: 'center',

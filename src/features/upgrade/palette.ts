@@ -1,4 +1,4 @@
-/** Fixed colours of the upgrade art: the same in both themes. */
+/** Fixed colours of the upgrade dialog: the same in both themes. */
 export const upgradePalette = {
   lightText: '#FFFFFF',
   buttonGradientStart: '#7875BA',
