@@ -29,6 +29,7 @@ import {
 } from '../../features/soup/TurtleSoupWordController';
 import { deliverRoomFeedUpdate } from './devTools';
 import { Section } from './galleryParts';
+import { devPalette } from './palette';
 
 export type BenchSide = 'room' | 'plain';
 
@@ -265,7 +266,7 @@ export function GalleryBench() {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', height: 640, backgroundColor: hexRN('#1E1E2A') },
+  box: { width: '100%', height: 640, backgroundColor: hexRN(devPalette.boxFill) },
   plainRow: { paddingHorizontal: sw(12), paddingVertical: sw(8) },
-  plainText: { color: hexRN('#FFFFFF'), fontSize: sp(14) },
+  plainText: { color: hexRN(devPalette.lightText), fontSize: sp(14) },
 });

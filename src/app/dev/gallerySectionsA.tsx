@@ -26,10 +26,11 @@ import { hexRN, hexToColor, mainTextColor, primaryColor, toRN } from '../../widg
 import { palette } from '../../widgets/theme/tokens';
 import { widgetColors } from '../../widgets/theme/widgetColors';
 import { Chip, GiftSendButton, Section } from './galleryParts';
+import { devPalette } from './palette';
 
-const ringStart = hexToColor('#FFE2D9');
-const ringEnd = hexToColor('#FFE1A2');
-const sheetDark = '#0E0D12';
+const ringStart = hexToColor(devPalette.ringStart);
+const ringEnd = hexToColor(devPalette.ringEnd);
+const sheetDark = devPalette.sheetDark;
 
 /**
  * Stands in for the global state's detective-card item; empty at first, since

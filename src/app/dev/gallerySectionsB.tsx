@@ -34,6 +34,7 @@ import {
 } from '../../widgets/theme/colors';
 import { palette } from '../../widgets/theme/tokens';
 import { Chip, GiftSendButton, Section } from './galleryParts';
+import { devPalette } from './palette';
 
 async function openNumberKeyboard(args: { title: string; confirmText?: string }) {
   const result = await push<'/numberKeyboard', NumberKeyboardResult>('/numberKeyboard', args);
@@ -46,7 +47,7 @@ async function openKeyboardPanel() {
     <View style={StyleSheet.absoluteFill}>
       <KeyboardAwarePanel
         initialKeyboardHeight={initial}
-        backgroundColor={hexToColor('#73000000')}
+        backgroundColor={hexToColor(devPalette.panelScrim)}
         onTap={() => close()}
         child={
           <View style={[styles.inputBar, { backgroundColor: toRN(surfaceColor()) }]}>
@@ -61,7 +62,7 @@ async function openKeyboardPanel() {
         testID="gallery.keyboardPanel"
       />
     </View>,
-    { animated: false, backgroundColor: 0x00000000 },
+    { animated: false, backgroundColor: devPalette.clearFill },
   );
 }
 
@@ -86,7 +87,7 @@ function openCommentSheet() {
         testID="gallery.commentSheet"
       />
     </View>,
-    { animated: false, backgroundColor: 0x00000000 },
+    { animated: false, backgroundColor: devPalette.clearFill },
   );
 }
 
@@ -108,7 +109,7 @@ function GiftPages() {
     <View style={styles.giftGrid}>
       {gifts.map((name) => (
         <View key={name} style={styles.giftTile}>
-          <View style={[styles.giftIcon, { backgroundColor: hexRN('#2A2535') }]} />
+          <View style={[styles.giftIcon, { backgroundColor: hexRN(devPalette.giftIconFill) }]} />
           <AppText style={styles.giftName}>{name}</AppText>
         </View>
       ))}

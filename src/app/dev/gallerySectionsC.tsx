@@ -18,6 +18,7 @@ import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../widgets/overlay/toast';
 import { hexRN, hexToColor, mainTextColor, toRN } from '../../widgets/theme/colors';
 import { Chip, Section } from './galleryParts';
+import { devPalette } from './palette';
 
 function openTip(reward: boolean) {
   const close = showDialogOverlay(
@@ -26,7 +27,9 @@ function openTip(reward: boolean) {
       message="确定要离开房间吗？"
       content={
         reward ? (
-          <AppText style={{ color: hexRN('#713D13'), fontSize: sp(15) }}>金币 x20</AppText>
+          <AppText style={{ color: hexRN(devPalette.rewardText), fontSize: sp(15) }}>
+            金币 x20
+          </AppText>
         ) : undefined
       }
       showClose
@@ -83,7 +86,7 @@ function openNotice(item: VirtualItem | null) {
       extraText="浏览广告可免费领取一次"
       extraView={
         <AppText
-          style={{ color: hexRN('#666666'), fontSize: sp(13) }}
+          style={{ color: hexRN(devPalette.noteText), fontSize: sp(13) }}
         >{`剩余${item?.name ?? '重置卡'}：${item?.num ?? 0}`}</AppText>
       }
       showAdButton
@@ -175,8 +178,8 @@ export function WidgetSectionsC() {
                 </AppText>
               }
               starSize={sw(14)}
-              activeColor={hexToColor('#FFC107')}
-              inactiveColor={hexToColor('#9E9E9E')}
+              activeColor={hexToColor(devPalette.starOn)}
+              inactiveColor={hexToColor(devPalette.starOff)}
               tappable
               onChanged={(n) => showToast(`${n} 星`)}
               testID="gallery.starRating"

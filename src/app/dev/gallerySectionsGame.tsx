@@ -28,6 +28,7 @@ import {
   toRN,
 } from '../../widgets/theme/colors';
 import { Chip, Section } from './galleryParts';
+import { devPalette } from './palette';
 
 const CountdownDemo = observer(function CountdownDemo() {
   const [target, setTarget] = useState<number | undefined>(undefined);
@@ -174,7 +175,7 @@ const styles = StyleSheet.create({
     height: sw(56),
     borderRadius: sr(8),
     borderWidth: 2,
-    borderColor: hexRN('#FFE1A2'),
+    borderColor: hexRN(devPalette.caseCardLine),
   },
   clueTap: { height: sh(60), borderRadius: sr(8), alignItems: 'center', justifyContent: 'center' },
 });

@@ -13,6 +13,7 @@ import { showToast } from '../../widgets/overlay/toast';
 import { InputSheet } from '../../widgets/sheets/InputSheet';
 import { hexRN, mainTextColor, toRN } from '../../widgets/theme/colors';
 import { Chip, Section } from './galleryParts';
+import { devPalette } from './palette';
 
 const clipStep = (nodeId: string, title: string) => ({
   nodeId,
@@ -141,11 +142,11 @@ const styles = StyleSheet.create({
   clip: { marginBottom: sh(8) },
   note: { fontSize: sp(11) },
   answerBox: {
-    backgroundColor: hexRN('#B5483A'),
+    backgroundColor: hexRN(devPalette.answerBoxFill),
     borderRadius: sr(8),
     paddingVertical: sh(12),
     paddingHorizontal: sw(14),
   },
-  answerText: { color: hexRN('#FFFFFF'), fontSize: sp(13) },
+  answerText: { color: hexRN(devPalette.lightText), fontSize: sp(13) },
   sheetBox: { height: sh(160), borderRadius: sr(6), overflow: 'hidden' },
 });

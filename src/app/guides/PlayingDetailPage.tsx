@@ -14,7 +14,8 @@ import {
 } from '../../state/guides/playGuides';
 import { backArrowImage } from '../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../widgets/image/AppImage';
-import { hexToColor, themedColor, toRN } from '../../widgets/theme/colors';
+import { hexToColor, surfaceColor, toRN } from '../../widgets/theme/colors';
+import { guidesPalette } from './palette';
 
 export const playingDetailBindings = [bind(PlayingDetailController, createPlayingDetailController)];
 
@@ -49,7 +50,7 @@ function GuideBack() {
         source={backArrowImage}
         width={sw(18)}
         height={sw(16.5)}
-        color={hexToColor('#FFFFFF')}
+        color={hexToColor(guidesPalette.lightText)}
         fit="contain"
       />
     </Pressable>
@@ -124,10 +125,7 @@ export const PlayingDetailPage = observer(function PlayingDetailPage() {
   const method = controller.state.method;
   const picture = guidePictures[method.name];
   return (
-    <View
-      style={[styles.page, { backgroundColor: toRN(themedColor('#0E0D12', '#FFFFFF')) }]}
-      testID="playingDetail"
-    >
+    <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="playingDetail">
       {method === PlayMethods.turtleSoup || !picture ? (
         <TurtleSoupGuide controller={controller} width={width} />
       ) : (

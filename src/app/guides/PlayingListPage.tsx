@@ -15,7 +15,8 @@ import {
 import { AppText } from '../../widgets/AppText';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../widgets/image/AppImage';
-import { hexRN, themedColor, toRN } from '../../widgets/theme/colors';
+import { hexRN, surfaceColor, toRN } from '../../widgets/theme/colors';
+import { guidesPalette } from './palette';
 
 export const playingListBindings = [bind(PlayingListController, createPlayingListController)];
 
@@ -57,10 +58,7 @@ function GuideCard({ entry }: { entry: PlayGuideEntry }) {
 export const PlayingListPage = observer(function PlayingListPage() {
   const controller = useController(PlayingListController);
   return (
-    <View
-      style={[styles.page, { backgroundColor: toRN(themedColor('#0E0D12', '#FFFFFF')) }]}
-      testID="playingList"
-    >
+    <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="playingList">
       <CommonAppBar title="玩法攻略" testID="playingList.appBar" />
       <ScrollView testID="playingList.cards">
         <View style={{ height: sw(10) }} />
@@ -85,7 +83,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   texts: { flex: 1 },
-  title: { color: hexRN('#FFFFFF'), fontSize: sp(16), fontWeight: '700' },
-  brief: { color: hexRN('#F0F0F0'), fontSize: sp(12) },
-  go: { color: hexRN('#FFFFFF'), fontSize: sp(11) },
+  title: { color: hexRN(guidesPalette.lightText), fontSize: sp(16), fontWeight: '700' },
+  brief: { color: hexRN(guidesPalette.briefText), fontSize: sp(12) },
+  go: { color: hexRN(guidesPalette.lightText), fontSize: sp(11) },
 });

@@ -10,6 +10,7 @@ import { sh, sr } from '../../platform/screen';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
 import { createLaunchController, LaunchController } from './LaunchController';
+import { launchPalette } from './palette';
 
 export const launchBindings = [bind(LaunchController, createLaunchController)];
 
@@ -83,7 +84,7 @@ export function LaunchPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hexRN('#303741') },
+  page: { flex: 1, backgroundColor: hexRN(launchPalette.pageFill) },
   title: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   record: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

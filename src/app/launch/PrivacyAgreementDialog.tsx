@@ -8,6 +8,7 @@ import { AppText } from '../../widgets/AppText';
 import { GradientButton } from '../../widgets/buttons/GradientButton';
 import { hexRN, hexToColor, primaryColor, toRN } from '../../widgets/theme/colors';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+import { launchPalette } from './palette';
 
 export const privacyTitle = '用户隐私协议';
 
@@ -83,7 +84,10 @@ export function PrivacyAgreementDialog({ onChoice, onLinkClosed }: PrivacyAgreem
           width={sh(172)}
           height={sh(30)}
           useGradient
-          colors={[hexToColor('#7875BA'), hexToColor('#6964DD')]}
+          colors={[
+            hexToColor(launchPalette.agreeGradientStart),
+            hexToColor(launchPalette.agreeGradientEnd),
+          ]}
           radius={{ borderRadius: sh(5) }}
           text="同意并继续"
           textStyle={styles.agreeText}
@@ -114,18 +118,22 @@ const styles = StyleSheet.create({
     width: sh(256),
     height: sh(328),
     borderRadius: sh(5),
-    backgroundColor: hexRN('#FFFFFF'),
+    backgroundColor: hexRN(launchPalette.cardFill),
     alignItems: 'center',
     paddingTop: sh(15),
     paddingBottom: sh(10),
     paddingHorizontal: sh(15),
   },
-  title: { fontWeight: '700', color: hexRN('#444444'), fontSize: sh(14) },
+  title: { fontWeight: '700', color: hexRN(launchPalette.bodyText), fontSize: sh(14) },
   body: { flex: 1, alignSelf: 'stretch', marginTop: sh(10) },
   bodyContent: { paddingBottom: sh(4) },
-  welcome: { color: hexRN('#444444'), fontSize: sh(12), lineHeight: sh(18) },
-  links: { color: hexRN('#222222'), fontSize: sh(10), marginVertical: sh(10) },
-  agreeText: { color: hexRN('#FFFFFF'), fontSize: sh(13) },
+  welcome: { color: hexRN(launchPalette.bodyText), fontSize: sh(12), lineHeight: sh(18) },
+  links: { color: hexRN(launchPalette.linksText), fontSize: sh(10), marginVertical: sh(10) },
+  agreeText: { color: hexRN(launchPalette.agreeText), fontSize: sh(13) },
   refuse: { marginTop: sh(10) },
-  refuseText: { color: hexRN('#999999'), fontSize: sh(12), textDecorationLine: 'underline' },
+  refuseText: {
+    color: hexRN(launchPalette.refuseText),
+    fontSize: sh(12),
+    textDecorationLine: 'underline',
+  },
 });

@@ -9,10 +9,11 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
 import { manualPageUrl, privacyPolicyPage, userAgreementPage } from '../../widgets/web/manualPages';
 import type { LoginController } from './LoginController';
+import { accountPalette } from './palette';
 
 export const checkImage = 'assets/images/login/check.png';
 export const checkNoneImage = 'assets/images/login/checkNone.png';
-export const linkColor = '#05ABA8';
+export const linkColor = accountPalette.link;
 
 export const AgreementRow = observer(function AgreementRow({
   controller,
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: sw(20),
   },
-  text: { marginLeft: sw(6), color: hexRN('#FFFFFF'), fontSize: sp(12) },
+  text: { marginLeft: sw(6), color: hexRN(accountPalette.lightText), fontSize: sp(12) },
   link: { color: hexRN(linkColor) },
 });

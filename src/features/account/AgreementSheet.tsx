@@ -10,6 +10,7 @@ import { hexRN, primaryColor, toRN } from '../../widgets/theme/colors';
 import { manualPageUrl, privacyPolicyPage, userAgreementPage } from '../../widgets/web/manualPages';
 import { linkColor } from './AgreementRow';
 import type { LoginController } from './LoginController';
+import { accountPalette } from './palette';
 
 export const agreementSheetTitle = '请阅读并同意以下条款';
 
@@ -30,7 +31,7 @@ export function AgreementSheet({ onAnswer, openPage }: AgreementSheetProps) {
           testID="agreementSheet.close"
           accessibilityLabel="关闭"
         >
-          <CloseIcon size={sw(16)} color={hexRN('#999999')} />
+          <CloseIcon size={sw(16)} color={hexRN(accountPalette.mutedText)} />
         </Pressable>
       </View>
       <AppText style={styles.links}>
@@ -95,15 +96,15 @@ export function showAgreementSheet(controller: LoginController): () => void {
 const styles = StyleSheet.create({
   bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   panel: {
-    backgroundColor: hexRN('#FFFFFF'),
+    backgroundColor: hexRN(accountPalette.dialogFill),
     borderTopLeftRadius: sr(12),
     borderTopRightRadius: sr(12),
     paddingHorizontal: sw(20),
     paddingTop: sh(18),
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: sp(16), fontWeight: '700', color: hexRN('#000000') },
-  links: { marginTop: sh(16), fontSize: sp(13), color: hexRN('#000000') },
+  title: { fontSize: sp(16), fontWeight: '700', color: hexRN(accountPalette.agreementTitleText) },
+  links: { marginTop: sh(16), fontSize: sp(13), color: hexRN(accountPalette.agreementTitleText) },
   link: { color: hexRN(linkColor) },
   buttons: { flexDirection: 'row', marginTop: sh(24), gap: sw(15) },
   button: {
@@ -113,6 +114,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  refuse: { backgroundColor: hexRN('#BBBBBB') },
-  buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(14) },
+  refuse: { backgroundColor: hexRN(accountPalette.refuseFill) },
+  buttonText: { color: hexRN(accountPalette.lightText), fontSize: sp(14) },
 });

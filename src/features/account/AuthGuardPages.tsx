@@ -10,6 +10,7 @@ import { sh, sp } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { PromptCard, realNamePromptTexts } from '../../widgets/dialogs/AccountPrompts';
 import { hexRN, toRN } from '../../widgets/theme/colors';
+import { accountPalette } from './palette';
 
 export const authGuardTexts = {
   // The general guard says what the real-name prompt says.
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: toRN(0xdd000000),
+    backgroundColor: toRN(accountPalette.guardScrim),
   },
-  notice: { width: sh(200), color: hexRN('#7D7D7D'), fontSize: sp(11) },
+  notice: { width: sh(200), color: hexRN(accountPalette.noticeText), fontSize: sp(11) },
 });

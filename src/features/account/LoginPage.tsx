@@ -11,6 +11,7 @@ import { hexRN } from '../../widgets/theme/colors';
 import { clickThrottle } from '../../platform/clickThrottle';
 import { AgreementRow } from './AgreementRow';
 import { createLoginController, LoginController } from './LoginController';
+import { accountPalette } from './palette';
 
 export const loginBindings: readonly Binding[] = [bind(LoginController, createLoginController)];
 
@@ -49,7 +50,10 @@ export const LoginView = observer(function LoginView({
   const tap = (key: string, action: () => Promise<void>) => () =>
     clickThrottle().throttleClick(`login-${key}`, () => void action());
   return (
-    <View style={[styles.page, { backgroundColor: hexRN('#303741') }]} testID="login">
+    <View
+      style={[styles.page, { backgroundColor: hexRN(accountPalette.loginPageFill) }]}
+      testID="login"
+    >
       <AppImage
         source={splashBackground}
         fit="fill"
@@ -93,7 +97,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   methods: { alignItems: 'center', marginBottom: sh(40) },
-  methodsTitle: { color: hexRN('#FFFFFF'), fontSize: sp(13) },
+  methodsTitle: { color: hexRN(accountPalette.lightText), fontSize: sp(13) },
   methodRow: { flexDirection: 'row', justifyContent: 'center', marginTop: sh(20), gap: sw(30) },
   method: { padding: sw(4) },
 });

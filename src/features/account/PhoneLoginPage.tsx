@@ -24,13 +24,20 @@ import {
   type FieldHandle,
 } from './LoginController';
 import { splashBackground, splashLogo } from './LoginPage';
+import { accountPalette } from './palette';
 
 export const phoneLoginBindings: readonly Binding[] = [
   bind(LoginController, createLoginController),
 ];
 
-export const activeGradient = ['#397B83', '#25394B'] as const;
-export const greyGradient = ['#959595', '#656565'] as const;
+export const activeGradient = [
+  accountPalette.activeGradientStart,
+  accountPalette.activeGradientEnd,
+] as const;
+export const greyGradient = [
+  accountPalette.greyGradientStart,
+  accountPalette.greyGradientEnd,
+] as const;
 
 function fieldHandle(ref: React.RefObject<TextInput | null>): FieldHandle {
   return {
@@ -105,7 +112,7 @@ export const PhoneLoginView = observer(function PhoneLoginView({
             testID="phoneLogin.phoneClear"
             accessibilityLabel="清除"
           >
-            <CloseIcon size={sw(16)} color={hexRN('#cccccc')} />
+            <CloseIcon size={sw(16)} color={hexRN(accountPalette.closeIcon)} />
           </Pressable>
         ) : null}
       </Pressable>
@@ -155,13 +162,13 @@ export const PhoneLoginView = observer(function PhoneLoginView({
 
   return (
     <BackgroundScaffold
-      backgroundColor={hexRN('#303741')}
+      backgroundColor={hexRN(accountPalette.loginPageFill)}
       backgroundImage={splashBackground}
       backgroundFit="fill"
       appBar={
         <CommonAppBar
-          backgroundColor={0x00000000}
-          backIconColor={hexToColor('#FFFFFF')}
+          backgroundColor={accountPalette.clearFill}
+          backIconColor={hexToColor(accountPalette.appBarBackIcon)}
           testID="phoneLogin.appBar"
         />
       }
@@ -181,7 +188,7 @@ const styles = StyleSheet.create({
   box: {
     height: sh(46),
     borderRadius: sr(23),
-    backgroundColor: 'rgba(255, 255, 255, 0.1)',
+    backgroundColor: accountPalette.phoneBoxFill,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: sw(20),
@@ -189,8 +196,8 @@ const styles = StyleSheet.create({
     marginBottom: sh(18),
   },
   field: { flex: 1 },
-  input: { color: hexRN('#FFFFFF'), fontSize: sp(15) },
-  hint: { color: 'rgba(255, 255, 255, 0.5)', fontSize: sp(15) },
+  input: { color: hexRN(accountPalette.lightText), fontSize: sp(15) },
+  hint: { color: accountPalette.phoneHintText, fontSize: sp(15) },
   smsButton: {
     height: sh(34),
     borderRadius: sr(17),
@@ -198,7 +205,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  smsText: { color: hexRN('#FFFFFF'), fontSize: sp(12) },
+  smsText: { color: hexRN(accountPalette.lightText), fontSize: sp(12) },
   submit: {
     height: sh(46),
     borderRadius: sr(23),
@@ -206,6 +213,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: sh(12),
   },
-  submitText: { color: hexRN('#FFFFFF'), fontSize: sp(16) },
+  submitText: { color: hexRN(accountPalette.lightText), fontSize: sp(16) },
   fill: { flex: 1 },
 });

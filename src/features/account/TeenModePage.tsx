@@ -19,13 +19,17 @@ import {
   primaryColor,
   toRN,
 } from '../../widgets/theme/colors';
+import { accountPalette } from './palette';
 import { createTeenModeController, TeenModeController } from './TeenModeController';
 
 export const teenModeBindings: readonly Binding[] = [
   bind(TeenModeController, createTeenModeController),
 ];
 
-export const lightButtonGradient = ['#7875BA', '#6964DD'] as const;
+export const lightButtonGradient = [
+  accountPalette.lightButtonGradientStart,
+  accountPalette.lightButtonGradientEnd,
+] as const;
 
 /** Filled with the primary colour in dark mode, the violet gradient in light mode. */
 export function ThemedWideButton({
@@ -120,11 +124,11 @@ const styles = StyleSheet.create({
     width: sw(6),
     height: sw(6),
     borderRadius: sw(3),
-    backgroundColor: hexRN('#AAAAAA'),
+    backgroundColor: hexRN(accountPalette.dotFill),
     marginRight: sw(10),
   },
   ruleText: { flex: 1, fontSize: sp(14) },
   foot: { paddingHorizontal: sw(30) },
   button: { height: sh(46), borderRadius: sr(23), alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(16) },
+  buttonText: { color: hexRN(accountPalette.lightText), fontSize: sp(16) },
 });

@@ -18,6 +18,7 @@ import {
   secondaryTextColor,
   toRN,
 } from '../../widgets/theme/colors';
+import { accountPalette } from './palette';
 import {
   createTeenPasswordController,
   TeenPasswordController,
@@ -28,8 +29,8 @@ export const teenPasswordBindings: readonly Binding[] = [
   bind(TeenPasswordController, createTeenPasswordController),
 ];
 
-export const pinEnteredColor = '#5ABAC7';
-export const pinIdleColor = '#cececd';
+export const pinEnteredColor = accountPalette.pinEntered;
+export const pinIdleColor = accountPalette.pinIdle;
 
 export const teenPasswordHelpText =
   '若你要重置青少年模式的密码，请你发送消息到谜案坊客服，需要上传本人身份证照片，与一张写明【仅用于谜案坊青少年模式密码重置】的纸张，你的资料仅用于密码重置，我们不会泄露你的个人信息，并尽快为你处理。';
@@ -70,7 +71,7 @@ function openHelpPage(): void {
     {
       animated: false,
       back: 'close',
-      backgroundColor: 0x00000000,
+      backgroundColor: accountPalette.clearFill,
       testID: 'teenPasswordHelpOverlay',
     },
   );
@@ -147,10 +148,15 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { alignItems: 'center', paddingTop: sh(60) },
   prompt: { fontSize: sp(16), marginBottom: sh(30) },
-  hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
+  hiddenInput: { ...StyleSheet.absoluteFill, opacity: 0.01, color: accountPalette.hiddenInputText },
   forgot: { marginTop: sh(24) },
   forgotText: { color: hexRN(pinEnteredColor), fontSize: sp(14) },
   helpBody: { paddingHorizontal: sw(24), paddingTop: sh(30) },
-  helpTitle: { color: hexRN('#FFFFFF'), fontSize: sp(18), fontWeight: '700', marginBottom: sh(16) },
+  helpTitle: {
+    color: hexRN(accountPalette.lightText),
+    fontSize: sp(18),
+    fontWeight: '700',
+    marginBottom: sh(16),
+  },
   helpText: { fontSize: sp(14), lineHeight: sp(28) },
 });

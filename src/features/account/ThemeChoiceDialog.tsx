@@ -9,6 +9,7 @@ import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, primaryColor, toRN } from '../../widgets/theme/colors';
+import { accountPalette } from './palette';
 import { lightButtonGradient } from './TeenModePage';
 import { themeOptions } from './themeChoice';
 
@@ -78,12 +79,12 @@ const styles = StyleSheet.create({
   card: {
     width: sw(290),
     borderRadius: sr(10),
-    backgroundColor: hexRN('#FFFFFF'),
+    backgroundColor: hexRN(accountPalette.dialogFill),
     alignItems: 'center',
     paddingVertical: sh(20),
     paddingHorizontal: sw(16),
   },
-  title: { fontSize: sp(16), fontWeight: '700', color: hexRN('#444444') },
+  title: { fontSize: sp(16), fontWeight: '700', color: hexRN(accountPalette.themeChoiceText) },
   options: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
@@ -92,8 +93,13 @@ const styles = StyleSheet.create({
   },
   option: { alignItems: 'center' },
   mark: { position: 'absolute', top: -sw(5), right: -sw(5) },
-  label: { marginTop: sh(8), fontSize: sp(13), color: hexRN('#444444') },
-  note: { marginTop: sh(16), fontSize: sp(11), color: hexRN('#666666'), textAlign: 'center' },
+  label: { marginTop: sh(8), fontSize: sp(13), color: hexRN(accountPalette.themeChoiceText) },
+  note: {
+    marginTop: sh(16),
+    fontSize: sp(11),
+    color: hexRN(accountPalette.noteText),
+    textAlign: 'center',
+  },
   button: {
     marginTop: sh(16),
     width: sw(200),
@@ -102,5 +108,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(15) },
+  buttonText: { color: hexRN(accountPalette.lightText), fontSize: sp(15) },
 });

@@ -13,17 +13,18 @@ import { AppTextField } from '../../widgets/blocks/AppTextField';
 import { AppImage } from '../../widgets/image/AppImage';
 import {
   hexRN,
+  hexToColor,
   hintTextColor,
   isDarkMode,
   mainTextColor,
+  pageBackgroundColor,
   primaryColor,
   surfaceColor,
-  themedColor,
   toRN,
   withOpacity,
-  hexToColor,
 } from '../../widgets/theme/colors';
 import { boldTitle, palette } from '../../widgets/theme/tokens';
+import { accountPalette } from './palette';
 import {
   bottomOffsetOf,
   idNumberLength,
@@ -127,7 +128,11 @@ function BottomButton({
   const text = <AppText style={styles.buttonText}>{label}</AppText>;
   let body;
   if (disabled)
-    body = <View style={[styles.button, { backgroundColor: hexRN('#CCCCCC') }]}>{text}</View>;
+    body = (
+      <View style={[styles.button, { backgroundColor: hexRN(accountPalette.idleButtonFill) }]}>
+        {text}
+      </View>
+    );
   else if (isDarkMode())
     body = <View style={[styles.button, { backgroundColor: toRN(primaryColor()) }]}>{text}</View>;
   else {
@@ -178,10 +183,7 @@ export const VerificationView = observer(function VerificationView({
   );
   const bottom = bottomOffsetOf(insets.bottom, sh(25));
   return (
-    <View
-      style={[styles.page, { backgroundColor: toRN(themedColor('#0E0D12', '#FAFAF8')) }]}
-      testID={page}
-    >
+    <View style={[styles.page, { backgroundColor: toRN(pageBackgroundColor()) }]} testID={page}>
       <AppImage
         source={verificationImages.header}
         width={sw(360)}
@@ -232,7 +234,7 @@ export const VerificationView = observer(function VerificationView({
                   onChanged={(t) => state.setName(t)}
                   enabled={editable}
                   hint="请输入您本人的真实姓名"
-                  hintStyle={{ color: hexRN('#999999') }}
+                  hintStyle={{ color: hexRN(accountPalette.mutedText) }}
                   style={{ ...text, fontSize: sp(14) }}
                   testID={`${page}.name`}
                 />
@@ -248,7 +250,7 @@ export const VerificationView = observer(function VerificationView({
                   enabled={editable}
                   maxLength={idNumberLength}
                   hint="请输入您本人的身份证号"
-                  hintStyle={{ color: hexRN('#999999') }}
+                  hintStyle={{ color: hexRN(accountPalette.mutedText) }}
                   style={{ ...text, fontSize: sp(14) }}
                   testID={`${page}.idNumber`}
                 />
@@ -289,14 +291,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: sw(12),
-    backgroundColor: toRN(withOpacity(hexToColor('#FF3131'), 0.3)),
+    backgroundColor: toRN(withOpacity(hexToColor(accountPalette.bannerFill), 0.3)),
     borderTopLeftRadius: sr(10),
     borderTopRightRadius: sr(10),
   },
   bannerSpace: { height: sh(32) },
-  bannerText: { flex: 1, marginLeft: sw(6), color: hexRN('#FF3131'), fontSize: sp(12) },
+  bannerText: {
+    flex: 1,
+    marginLeft: sw(6),
+    color: hexRN(accountPalette.bannerText),
+    fontSize: sp(12),
+  },
   inner: { paddingHorizontal: sw(15), paddingBottom: sh(16) },
-  notice: { marginVertical: sh(12), color: hexRN('#999999'), fontSize: sp(12), lineHeight: sp(18) },
+  notice: {
+    marginVertical: sh(12),
+    color: hexRN(accountPalette.mutedText),
+    fontSize: sp(12),
+    lineHeight: sp(18),
+  },
   row: { flexDirection: 'row', alignItems: 'center', height: sh(50) },
   label: { width: sw(80), ...boldTitle, fontSize: sp(14) },
   field: { flex: 1 },
@@ -311,7 +323,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   boxCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  caption: { marginTop: sh(8), color: hexRN('#7D7D7D'), fontSize: sp(12) },
+  caption: { marginTop: sh(8), color: hexRN(accountPalette.noticeText), fontSize: sp(12) },
   foot: { position: 'absolute', left: sw(15), right: sw(15) },
   button: { height: sh(46), borderRadius: sr(6), alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: hexRN(palette.white), fontSize: sp(16) },

@@ -10,6 +10,7 @@ import { globalController } from '../../state/GlobalController';
 import { AppText } from '../../widgets/AppText';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, primaryColor, toRN } from '../../widgets/theme/colors';
+import { accountPalette } from './palette';
 import { lightButtonGradient } from './TeenModePage';
 
 export const withdrawConsentTitle = '撤回同意隐私政策';
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
   card: {
     width: sw(290),
     borderRadius: sr(10),
-    backgroundColor: hexRN('#FFFFFF'),
+    backgroundColor: hexRN(accountPalette.dialogFill),
     padding: sw(20),
   },
   title: { fontSize: sp(16), fontWeight: '700', textAlign: 'center' },
@@ -78,7 +79,7 @@ const styles = StyleSheet.create({
     marginTop: sh(14),
     fontSize: sp(13),
     lineHeight: sp(20),
-    color: hexRN('#888888'),
+    color: hexRN(accountPalette.withdrawText),
     textAlign: 'left',
   },
   button: {
@@ -88,6 +89,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  withdraw: { backgroundColor: hexRN('#888888'), marginTop: sh(20) },
-  buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(15) },
+  withdraw: { backgroundColor: hexRN(accountPalette.withdrawFill), marginTop: sh(20) },
+  buttonText: { color: hexRN(accountPalette.lightText), fontSize: sp(15) },
 });

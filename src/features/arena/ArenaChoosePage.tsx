@@ -19,6 +19,7 @@ import {
   createArenaChooseController,
   dailyTitle,
 } from './ArenaChooseController';
+import { arenaPalette } from './palette';
 import type { DailyAnswerResult, DailyQuestionOption } from './records/season';
 
 export const arenaChooseBindings = [bind(ArenaChooseController, createArenaChooseController)];
@@ -34,7 +35,7 @@ export const dailyImages = {
   search: 'assets/images/arena/searchIcon.png',
 } as const;
 
-const ink = hexRN('#4C402D');
+const ink = hexRN(arenaPalette.chooseInk);
 
 const openPicture = (url: string) => void push('/previewImage', previewImageArgs([url], 0));
 
@@ -169,9 +170,9 @@ export const ArenaChoosePage = observer(function ArenaChoosePage() {
       <AppImage source={dailyImages.background} fit="cover" style={StyleSheet.absoluteFill} />
       <CommonAppBar
         title={dailyTitle(s)}
-        titleColor={hexToColor('#444444')}
-        backgroundColor={hexToColor('#00000000')}
-        backIconColor={hexToColor('#444444')}
+        titleColor={hexToColor(arenaPalette.lightAppBarTitle)}
+        backgroundColor={hexToColor(arenaPalette.appBarFill)}
+        backIconColor={hexToColor(arenaPalette.lightAppBarBackIcon)}
         testID="arenaChoose.appBar"
       />
       <ScrollView
@@ -220,7 +221,14 @@ export const ArenaChoosePage = observer(function ArenaChoosePage() {
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: insets.bottom > 0 ? insets.bottom : sh(10) }]}>
         <Pressable
-          style={[styles.submit, { backgroundColor: hexRN(chosen ? '#726145' : '#BDBDBD') }]}
+          style={[
+            styles.submit,
+            {
+              backgroundColor: hexRN(
+                chosen ? arenaPalette.submitFill : arenaPalette.submitIdleFill,
+              ),
+            },
+          ]}
           onPress={() => void controller.submitDailyAnswer()}
           testID="arenaChoose.submit"
         >
@@ -232,11 +240,11 @@ export const ArenaChoosePage = observer(function ArenaChoosePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hexRN('#F6F1E6') },
+  page: { flex: 1, backgroundColor: hexRN(arenaPalette.choosePageFill) },
   body: { flex: 1 },
   scroll: { paddingHorizontal: sw(15), paddingBottom: sh(20) },
   question: {
-    color: hexRN('#222222'),
+    color: hexRN(arenaPalette.inkText),
     fontSize: sp(15),
     lineHeight: sp(22.5),
     marginVertical: sh(12),
@@ -249,12 +257,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: sw(16),
   },
-  optionText: { color: hexRN('#FFFFFF'), fontSize: sp(15), ...boldTitle, flex: 1 },
+  optionText: { color: hexRN(arenaPalette.lightText), fontSize: sp(15), ...boldTitle, flex: 1 },
   card: {
     marginTop: sh(20),
     borderRadius: sr(12),
     overflow: 'hidden',
-    backgroundColor: hexRN('#FFFFFF'),
+    backgroundColor: hexRN(arenaPalette.cardFill),
   },
   cardTop: {
     height: sw(44),
@@ -262,11 +270,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: sw(12),
   },
-  cardUser: { color: hexRN('#FFFFFF'), fontSize: sp(14), ...boldTitle, marginLeft: sw(6), flex: 1 },
-  cardReward: { color: hexRN('#FFFFFF'), fontSize: sp(13) },
+  cardUser: {
+    color: hexRN(arenaPalette.lightText),
+    fontSize: sp(14),
+    ...boldTitle,
+    marginLeft: sw(6),
+    flex: 1,
+  },
+  cardReward: { color: hexRN(arenaPalette.lightText), fontSize: sp(13) },
   cardBody: { padding: sw(15) },
   cardRight: { color: ink, fontSize: sp(14), ...boldTitle, marginBottom: sh(8) },
   bar: { paddingHorizontal: sw(15), paddingTop: sh(8) },
   submit: { height: sw(46), borderRadius: sr(23), alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: hexRN('#FFFFFF'), fontSize: sp(16), ...boldTitle },
+  submitText: { color: hexRN(arenaPalette.lightText), fontSize: sp(16), ...boldTitle },
 });

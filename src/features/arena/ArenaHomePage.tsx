@@ -26,6 +26,7 @@ import {
 import { ArenaTaskPanel } from './ArenaTaskPanel';
 import { ArenaNoticeDialog, ItemCostDialog } from '../gameKit/ItemDialogs';
 import type { OfficeDialogs } from './officeTasks';
+import { arenaPalette } from './palette';
 
 export const arenaHomeImages = {
   background: 'assets/images/arena/bg.jpeg',
@@ -73,7 +74,7 @@ export const arenaHomeBindings = [
   bind(ArenaHomeController, () => createArenaHomeController(arenaOfficeDialogs)),
 ];
 
-const white = hexRN('#FFFFFF');
+const white = hexRN(arenaPalette.lightInk);
 
 const TagRow = observer(function TagRow({ controller }: { controller: ArenaHomeController }) {
   const s = controller.state;
@@ -200,7 +201,7 @@ export const ArenaHomePage = observer(function ArenaHomePage() {
         style={StyleSheet.absoluteFill}
       />
       <ToolbarFrame
-        backgroundColor="transparent"
+        backgroundColor={arenaPalette.toolbarFill}
         centerTitle
         testID="arenaHome.appBar"
         leading={
@@ -216,7 +217,7 @@ export const ArenaHomePage = observer(function ArenaHomePage() {
               source={arenaHomeImages.back}
               width={sh(18)}
               height={sh(16.5)}
-              color={hexToColor('#FFFFFF')}
+              color={hexToColor(arenaPalette.lightText)}
               fit="contain"
             />
           </Pressable>
@@ -257,7 +258,7 @@ export const ArenaHomePage = observer(function ArenaHomePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hexRN('#322823') },
+  page: { flex: 1, backgroundColor: hexRN(arenaPalette.darkPageFill) },
   back: { width: sw(48), height: sh(48), alignItems: 'center', justifyContent: 'center' },
   title: { color: white, fontFamily: 'BoldFont', ...boldTitle, fontSize: sp(32) },
   body: { flex: 1 },
@@ -279,7 +280,7 @@ const styles = StyleSheet.create({
     minHeight: sh(78),
   },
   timeLabel: {
-    color: hexRN('#7E6C51'),
+    color: hexRN(arenaPalette.timeLabel),
     fontFamily: 'BoldFont',
     ...boldTitle,
     fontSize: sp(15),

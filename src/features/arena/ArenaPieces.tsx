@@ -16,6 +16,7 @@ import {
   gaugeStartAngle,
 } from './countdownGauge';
 import { arenaDialogImages } from '../gameKit/ItemDialogs';
+import { arenaPalette } from './palette';
 
 /** "是否重置答案": false for "取消", true for "确定"; the caller closes it. */
 export function ResetAnswerDialog({
@@ -37,14 +38,14 @@ export function ResetAnswerDialog({
       <AppText style={styles.resetTitle}>是否重置答案</AppText>
       <View style={styles.resetButtons}>
         <Pressable
-          style={[styles.resetButton, { backgroundColor: hexRN('#ADA593') }]}
+          style={[styles.resetButton, { backgroundColor: hexRN(arenaPalette.resetIdleFill) }]}
           onPress={() => onResult(false)}
           testID={`${testID}.cancel`}
         >
           <AppText style={styles.resetButtonText}>取消</AppText>
         </Pressable>
         <Pressable
-          style={[styles.resetButton, { backgroundColor: hexRN('#8B46D1') }]}
+          style={[styles.resetButton, { backgroundColor: hexRN(arenaPalette.resetActiveFill) }]}
           onPress={() => onResult(true)}
           testID={`${testID}.confirm`}
         >
@@ -55,7 +56,7 @@ export function ResetAnswerDialog({
   );
 }
 
-const gaugeColor = '#D1C18B';
+const gaugeColor = arenaPalette.gauge;
 export const gaugeAnimationMs = 300;
 
 /**
@@ -203,7 +204,7 @@ export function ArenaCountdownGauge({
 
 const styles = StyleSheet.create({
   resetBox: { width: sw(246.5), height: sw(324), alignItems: 'center' },
-  resetTitle: { color: hexRN('#222222'), fontSize: sp(30), marginTop: sw(52.5) },
+  resetTitle: { color: hexRN(arenaPalette.inkText), fontSize: sp(30), marginTop: sw(52.5) },
   // Two 91.5-wide buttons and 44 at each side exceed the 246.5 picture, so the row spreads them evenly.
   resetButtons: {
     position: 'absolute',
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  resetButtonText: { color: hexRN('#FFFFFF'), fontSize: sp(26) },
+  resetButtonText: { color: hexRN(arenaPalette.lightText), fontSize: sp(26) },
   gaugeCentre: {
     position: 'absolute',
     top: 0,

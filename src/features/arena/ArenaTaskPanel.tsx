@@ -8,10 +8,11 @@ import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
 import { boldTitle, type HexText } from '../../widgets/theme/tokens';
+import { arenaPalette } from './palette';
 import type { ArenaChallengeLevel } from './records/season';
 
-export const rewardValueColor: HexText = '#866D4B';
-export const rewardInkColor: HexText = '#222222';
+export const rewardValueColor: HexText = arenaPalette.rewardValue;
+export const rewardInkColor: HexText = arenaPalette.ink;
 
 /** One piece of a reward line; without a colour it takes the line's ink. */
 export interface RewardSpan {
@@ -60,7 +61,7 @@ export function rewardLines(card: ArenaChallengeLevel | undefined): RewardSpan[]
 
 const stripStops = [0, 0.1, 0.3, 0.5, 0.7, 0.9, 1.0] as const;
 const stripOpacities = [0, 0.1, 0.2, 0.3, 0.2, 0.1, 0] as const;
-const stripColors = stripOpacities.map((o) => `rgba(180, 169, 139, ${o})`) as unknown as readonly [
+const stripColors = stripOpacities.map(arenaPalette.rewardStrip) as unknown as readonly [
   string,
   string,
   ...string[],
@@ -118,8 +119,8 @@ export const ArenaTaskPanel = observer(function ArenaTaskPanel({
       />
       <AppText style={styles.heading}>任务介绍</AppText>
       <View style={styles.tags}>
-        <Tag text="排名积分" color="#D9A71F" />
-        <Tag text="单人模式" color="#8B46D1" />
+        <Tag text="排名积分" color={arenaPalette.goldText} />
+        <Tag text="单人模式" color={arenaPalette.tagText} />
       </View>
       <ScrollView style={styles.description} nestedScrollEnabled>
         <AppText style={styles.descriptionText} testID={`${testID}.description`}>
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     minHeight: sh(260),
   },
   heading: {
-    color: hexRN('#382503'),
+    color: hexRN(arenaPalette.headingText),
     fontSize: sp(18),
     fontFamily: 'BoldFont',
     ...boldTitle,
@@ -156,9 +157,9 @@ const styles = StyleSheet.create({
     paddingVertical: sh(2),
     marginHorizontal: sw(4),
   },
-  tagText: { color: hexRN('#FFFFFF'), fontSize: sp(11) },
+  tagText: { color: hexRN(arenaPalette.lightText), fontSize: sp(11) },
   description: { maxHeight: sh(130), marginTop: sh(12), marginBottom: sh(12) },
-  descriptionText: { color: hexRN('#222222'), fontSize: sp(13), lineHeight: sp(26) },
+  descriptionText: { color: hexRN(arenaPalette.inkText), fontSize: sp(13), lineHeight: sp(26) },
   // The line's 24/24/13.5 are on a 750-wide grid; at the 360 design width a reward line of 24 would not fit one row.
   strip: { paddingVertical: sh(12), marginBottom: sh(6.75), alignItems: 'center' },
   stripText: { color: hexRN(rewardInkColor), fontSize: sp(15), textAlign: 'center' },

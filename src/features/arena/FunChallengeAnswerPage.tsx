@@ -20,6 +20,7 @@ import {
 } from './ArenaChallengeDetailController';
 import { parseIntText } from './intText';
 import { ResetAnswerDialog } from './ArenaPieces';
+import { arenaPalette } from './palette';
 
 export const funAnswerImages = {
   background: 'assets/images/arena/innerBg.png',
@@ -38,7 +39,7 @@ export const arenaChallengeDetailBindings = [
   ),
 ];
 
-const purple = hexRN('#8B46D1');
+const purple = hexRN(arenaPalette.accent);
 
 export const FunChallengeAnswerPage = observer(function FunChallengeAnswerPage() {
   const controller = useController(ArenaChallengeDetailController);
@@ -50,9 +51,9 @@ export const FunChallengeAnswerPage = observer(function FunChallengeAnswerPage()
       <AppImage source={funAnswerImages.background} fit="cover" style={StyleSheet.absoluteFill} />
       <CommonAppBar
         title="趣味挑战任务"
-        titleColor={hexToColor('#444444')}
-        backIconColor={hexToColor('#444444')}
-        backgroundColor={hexToColor('#00000000')}
+        titleColor={hexToColor(arenaPalette.lightAppBarTitle)}
+        backIconColor={hexToColor(arenaPalette.lightAppBarBackIcon)}
+        backgroundColor={hexToColor(arenaPalette.appBarFill)}
         actions={
           s.answerOpen ? (
             <Pressable style={styles.reset} onPress={controller.openReset} testID="funAnswer.reset">
@@ -85,7 +86,14 @@ export const FunChallengeAnswerPage = observer(function FunChallengeAnswerPage()
       <View style={[styles.bottom, { paddingBottom: s.bottomInset }]}>
         <AppText style={styles.resetNote}>倒计时结束前都可重置答案</AppText>
         <Pressable
-          style={[styles.submit, { backgroundColor: hexRN(s.answered ? '#848484' : '#726145') }]}
+          style={[
+            styles.submit,
+            {
+              backgroundColor: hexRN(
+                s.answered ? arenaPalette.submitAnsweredFill : arenaPalette.submitFill,
+              ),
+            },
+          ]}
           onPress={() => void controller.submitChapterAnswer()}
           testID="funAnswer.submit"
         >
@@ -112,12 +120,12 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: sw(15), paddingTop: sh(16) },
   reset: { flexDirection: 'row', alignItems: 'center', gap: sw(2), paddingHorizontal: sw(12) },
-  resetText: { color: hexRN('#222222'), fontSize: sp(14) },
+  resetText: { color: hexRN(arenaPalette.inkText), fontSize: sp(14) },
   inputBox: { height: sh(56), justifyContent: 'center', paddingHorizontal: sw(14) },
-  input: { color: hexRN('#FFFFFF'), fontSize: sp(15), ...boldTitle },
-  hint: { color: hexRN('#D9CDB6'), fontSize: sp(15) },
+  input: { color: hexRN(arenaPalette.lightText), fontSize: sp(15), ...boldTitle },
+  hint: { color: hexRN(arenaPalette.answerHint), fontSize: sp(15) },
   bottom: { paddingHorizontal: sw(15), alignItems: 'center' },
-  resetNote: { color: hexRN('#8E8E8E'), fontSize: sp(12), marginBottom: sh(8) },
+  resetNote: { color: hexRN(arenaPalette.resetNoteText), fontSize: sp(12), marginBottom: sh(8) },
   submit: {
     alignSelf: 'stretch',
     height: sh(46),
@@ -125,7 +133,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: hexRN('#FFFFFF'), fontSize: sp(16), ...boldTitle },
+  submitText: { color: hexRN(arenaPalette.lightText), fontSize: sp(16), ...boldTitle },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(10), gap: sw(4) },
   timeText: { color: purple, fontSize: sp(13) },
 });

@@ -26,6 +26,7 @@ import {
   levelCellState,
   type FunChallengeState,
 } from './ArenaChallengeController';
+import { arenaPalette } from './palette';
 import type { SeasonChapter } from './records/season';
 
 export const funChallengeImages = {
@@ -50,8 +51,8 @@ export const funChallengeImages = {
   rewardCoin: 'assets/images/interactionPlot/ztbg.png',
 } as const;
 
-const purple = '#8B46D1';
-const rewardInk = hexRN('#713D13');
+const purple = arenaPalette.accent;
+const rewardInk = hexRN(arenaPalette.rewardInk);
 
 /** The dialog's text above its coin row (a content view takes the message's place). */
 function RewardContent({ coin }: { coin: number }) {
@@ -164,7 +165,9 @@ const LevelState = observer(function LevelState({
       return (
         <View style={styles.verdict}>
           <AppImage source={funChallengeImages.wrong} width={sw(12)} height={sw(12)} />
-          <AppText style={[styles.cellText, { color: hexRN('#EF3A43') }]}>错误</AppText>
+          <AppText style={[styles.cellText, { color: hexRN(arenaPalette.wrongText) }]}>
+            错误
+          </AppText>
         </View>
       );
   }
@@ -229,7 +232,9 @@ export const ChallengeAwardItem = observer(function ChallengeAwardItem({
         styles.cell,
         styles.claimBox,
         {
-          backgroundColor: active ? hexRN(purple) : toRN(withOpacity(hexToColor('#8D7A60'), 0.45)),
+          backgroundColor: active
+            ? hexRN(purple)
+            : toRN(withOpacity(hexToColor(arenaPalette.coinShade), 0.45)),
         },
       ]}
       disabled={!active}
@@ -241,10 +246,20 @@ export const ChallengeAwardItem = observer(function ChallengeAwardItem({
         <AppImage source={funChallengeImages.coin} width={sw(15)} height={sw(15)} />
         {active ? null : <View style={styles.coinShade} />}
       </View>
-      <AppText style={[styles.claimText, { color: hexRN(active ? '#FFA700' : '#cc932b') }]}>
+      <AppText
+        style={[
+          styles.claimText,
+          { color: hexRN(active ? arenaPalette.claimActiveText : arenaPalette.claimIdleText) },
+        ]}
+      >
         {String(chapter.coin ?? 0)}
       </AppText>
-      <AppText style={[styles.claimText, { color: hexRN(active ? '#FFFFFF' : '#8D7A60') }]}>
+      <AppText
+        style={[
+          styles.claimText,
+          { color: hexRN(active ? arenaPalette.lightText : arenaPalette.coinText) },
+        ]}
+      >
         可领取
       </AppText>
     </Pressable>
@@ -374,7 +389,7 @@ export const FunChallengePage = observer(function FunChallengePage() {
       />
       <CommonAppBar
         title=""
-        backgroundColor={hexToColor('#00000000')}
+        backgroundColor={hexToColor(arenaPalette.appBarFill)}
         testID="funChallenge.appBar"
       />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
@@ -393,7 +408,12 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: sw(15), paddingBottom: sh(16) },
   topCard: { alignItems: 'center', paddingVertical: sh(14), marginTop: sh(8) },
-  countdownTitle: { color: hexRN('#473822'), fontSize: sp(16), ...boldTitle, marginBottom: sh(10) },
+  countdownTitle: {
+    color: hexRN(arenaPalette.countdownTitle),
+    fontSize: sp(16),
+    ...boldTitle,
+    marginBottom: sh(10),
+  },
   coinPill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -401,7 +421,7 @@ const styles = StyleSheet.create({
     paddingVertical: sh(5),
     marginTop: sh(10),
   },
-  coinText: { color: hexRN('#FFFFFF'), fontSize: sp(13), marginLeft: sw(4) },
+  coinText: { color: hexRN(arenaPalette.lightText), fontSize: sp(13), marginLeft: sw(4) },
   bottomCard: {
     marginTop: sh(14),
     paddingTop: sh(6),
@@ -410,7 +430,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   titleBand: { width: sw(190), height: sw(40), alignItems: 'center', justifyContent: 'center' },
-  cardTitle: { color: hexRN('#FFFFFF'), fontSize: sp(16), ...boldTitle },
+  cardTitle: { color: hexRN(arenaPalette.lightText), fontSize: sp(16), ...boldTitle },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -425,18 +445,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   claimBox: { borderRadius: sr(8) },
-  levelName: { color: hexRN('#6E5F4B'), fontSize: sp(12), marginBottom: sh(2) },
+  levelName: { color: hexRN(arenaPalette.levelName), fontSize: sp(12), marginBottom: sh(2) },
   cellText: { fontSize: sp(11) },
   claimText: { fontSize: sp(10), lineHeight: sp(13) },
   purpleBold: { color: hexRN(purple), ...boldTitle },
-  grey: { color: hexRN('#666666'), fontSize: sp(11) },
-  brown: { color: hexRN('#8D7A60'), fontSize: sp(11) },
+  grey: { color: hexRN(arenaPalette.noteText), fontSize: sp(11) },
+  brown: { color: hexRN(arenaPalette.coinText), fontSize: sp(11) },
   verdict: { flexDirection: 'row', alignItems: 'center', gap: sw(2) },
   checkCircle: {
     width: sw(20),
     height: sw(20),
     borderRadius: sw(10),
-    backgroundColor: hexRN('#8d7a60'),
+    backgroundColor: hexRN(arenaPalette.checkCircleFill),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -447,7 +467,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     borderRadius: sw(10),
-    backgroundColor: toRN(withOpacity(hexToColor('#8D7A60'), 0.45)),
+    backgroundColor: toRN(withOpacity(hexToColor(arenaPalette.coinShade), 0.45)),
   },
   noteRow: {
     flexDirection: 'row',
@@ -473,7 +493,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(15), ...boldTitle },
+  buttonText: { color: hexRN(arenaPalette.lightText), fontSize: sp(15), ...boldTitle },
   rewardColumn: { alignItems: 'center', gap: sh(8) },
   rewardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rewardCoin: { marginHorizontal: sw(10) },

@@ -13,6 +13,7 @@ import { hexRN } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
 import { StatementsEvidencePanel } from './evidence/StatementsEvidencePanel';
 import type { MysteryCaseController } from './MysteryCaseController';
+import { casesPalette } from './palette';
 import { deceasedType, type CharacterRelation, type MysterySuspect } from './records/mysteryCase';
 
 export const backgroundCardImages = {
@@ -126,7 +127,7 @@ export const BackgroundCheckCard = observer(function BackgroundCheckCard({
   );
 });
 
-const ink = hexRN('#3B2314');
+const ink = hexRN(casesPalette.sheetInk);
 
 const styles = StyleSheet.create({
   card: {
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
     ...boldTitle,
     fontFamily: 'BoldFont',
     fontSize: sp(15),
-    color: hexRN('#70321D'),
+    color: hexRN(casesPalette.headingText),
     marginTop: sh(16),
     marginBottom: sh(6),
   },

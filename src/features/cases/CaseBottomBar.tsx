@@ -17,6 +17,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../widgets/theme/colors';
 import type { MysteryCaseController } from './MysteryCaseController';
+import { casesPalette } from './palette';
 
 export const bottomBarImages = {
   noteIcon: 'assets/images/mystery/noteIcon.png',
@@ -138,7 +139,7 @@ export function CaseNoteEditor({
         accessibilityRole="button"
         testID={`${testID}.close`}
       >
-        <CloseIcon size={sh(24)} color={hexRN('#222222')} />
+        <CloseIcon size={sh(24)} color={hexRN(casesPalette.bottomBarText)} />
       </Pressable>
       <View style={styles.field}>
         <AppTextField
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: sp(14), color: hexRN('#FFFFFF') },
+  label: { fontSize: sp(14), color: hexRN(casesPalette.lightText) },
   iconBefore: { marginRight: sw(4) },
   iconAfter: { marginLeft: sw(4) },
   bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
@@ -196,10 +197,10 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: sh(21.5), right: sh(14.5) },
   field: { position: 'absolute', left: sh(14.5), right: sh(14.5), top: sh(74), bottom: sh(30) },
   input: {
-    color: hexRN('#222222'),
+    color: hexRN(casesPalette.bottomBarText),
     fontSize: sp(14),
     height: sh(noteSheetHeight - 74 - 30),
     maxHeight: sh(noteSheetHeight - 74 - 30),
   },
-  hint: { color: hexRN('#877154'), fontSize: sp(14) },
+  hint: { color: hexRN(casesPalette.bottomBarHint), fontSize: sp(14) },
 });

@@ -15,6 +15,7 @@ import { CaseBottomBar } from './CaseBottomBar';
 import { appCasePlayViews } from './casePlayViews';
 import { CaseSheet } from './CaseSheet';
 import { createMysteryCaseController, MysteryCaseController } from './MysteryCaseController';
+import { casesPalette } from './palette';
 import { RelationDiagram } from './RelationDiagram';
 
 export const casePlayBackground = 'assets/images/mystery/bg.png';
@@ -31,7 +32,7 @@ export const CasePlayView = observer(function CasePlayView({
   return (
     <BackgroundScaffold
       backgroundImage={casePlayBackground}
-      backgroundColor={hexRN('#000000')}
+      backgroundColor={hexRN(casesPalette.blackFill)}
       appBar={<ClearAppBar title={controller.state.caseItem.name ?? ''} testID="casePlay.appBar" />}
       body={
         <View style={styles.body}>

@@ -27,6 +27,7 @@ import { HtmlPageRenderer } from '../../widgets/web/HtmlPageRenderer';
 import { CaseVideoPlayer } from './CaseVideoPlayer';
 import type { CaseVideoDeps } from './caseVideoPlayerModel';
 import type { MysteryCaseController } from './MysteryCaseController';
+import { casesPalette } from './palette';
 import { IntroMediaType, type CaseSectionIntro } from './records/mysteryCase';
 
 export const caseSheetImages = {
@@ -93,7 +94,7 @@ export function CaseIntroTile({ controller }: { controller: MysteryCaseControlle
   }, [glow]);
   const color = glow.interpolate({
     inputRange: [0, 1],
-    outputRange: ['rgba(112,50,29,0.5)', 'rgba(112,50,29,1)'],
+    outputRange: [casesPalette.chapterTabIdleText, casesPalette.chapterTabActiveText],
   });
   const scale = glow.interpolate({ inputRange: [0, 1], outputRange: [1, 1.05] });
   const textBlur = glow.interpolate({ inputRange: [0, 1], outputRange: [20, 40] });
@@ -116,7 +117,7 @@ export function CaseIntroTile({ controller }: { controller: MysteryCaseControlle
             source={caseSheetImages.videoIcon}
             width={sh(12)}
             height={sh(12)}
-            color={hexToColor('#FFFFFF')}
+            color={hexToColor(casesPalette.lightText)}
           />
         </Animated.View>
       </Animated.View>
@@ -208,7 +209,7 @@ const TextIntroPanel = observer(function TextIntroPanel({
         <HtmlPageRenderer
           html={controller.state.sectionState.introMediaContent ?? ''}
           width={width - sw(60)}
-          ink={hexRN('#000000')}
+          ink={hexRN(casesPalette.sheetHtmlInk)}
           flush
           testID="casePlay.sheet.textIntro.html"
         />
@@ -220,7 +221,7 @@ const TextIntroPanel = observer(function TextIntroPanel({
         accessibilityRole="button"
         testID="casePlay.sheet.textIntro.close"
       >
-        <CloseIcon size={sp(24)} color={hexRN('#000000')} />
+        <CloseIcon size={sp(24)} color={hexRN(casesPalette.blackText)} />
       </Pressable>
     </View>
   );
@@ -310,8 +311,8 @@ export const CaseSheet = observer(function CaseSheet({
   );
 });
 
-const brown = hexRN('#70321D');
-const ink = hexRN('#3B2314');
+const brown = hexRN(casesPalette.sheetBrown);
+const ink = hexRN(casesPalette.sheetInk);
 
 const styles = StyleSheet.create({
   sheet: { height: sh(caseSheetHeight), marginHorizontal: 0, overflow: 'hidden' },
@@ -335,7 +336,7 @@ const styles = StyleSheet.create({
     ...boldTitle,
     fontFamily: 'BoldFont',
     fontSize: sh(13),
-    color: hexRN('#FFFFFF'),
+    color: hexRN(casesPalette.lightText),
     textShadowOffset: { width: 0.5, height: 0.5 },
   },
   tileIconBox: { marginLeft: sh(5.5), shadowOffset: { width: 0, height: 0 }, shadowOpacity: 1 },
@@ -353,7 +354,7 @@ const styles = StyleSheet.create({
     paddingTop: sh(14),
   },
   chapterButton: {
-    backgroundColor: 'rgba(255,255,255,0.4)',
+    backgroundColor: casesPalette.chapterButtonFill,
     paddingHorizontal: sw(10),
     paddingVertical: sh(4),
   },
@@ -370,5 +371,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: sw(10),
   },
-  missionText: { flex: 1, marginLeft: sw(6), fontSize: sp(12), color: hexRN('#FFFFFF') },
+  missionText: {
+    flex: 1,
+    marginLeft: sw(6),
+    fontSize: sp(12),
+    color: hexRN(casesPalette.lightText),
+  },
 });

@@ -11,6 +11,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../widgets/theme/colors';
 import type { SplashHandle } from './MysteryCaseController';
+import { casesPalette } from './palette';
 
 export const caseSplashMs = 2500;
 export const caseSplashFadeMs = 300;
@@ -83,7 +84,7 @@ export function openCaseStartSplash(): SplashHandle {
     </View>,
     {
       animated: false,
-      backgroundColor: 0x00000000,
+      backgroundColor: casesPalette.clearFill,
       back: 'close',
       onClose: () => settle(),
       testID: 'caseSplashOverlay',
@@ -93,14 +94,14 @@ export function openCaseStartSplash(): SplashHandle {
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: hexRN('#000000') },
+  page: { ...StyleSheet.absoluteFill, backgroundColor: hexRN(casesPalette.blackFill) },
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: sw(144.5) },
   pill: {
     marginTop: sh(10),
     borderRadius: sr(75),
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: casesPalette.splashPillFill,
     paddingHorizontal: sh(25),
     paddingVertical: sh(10),
   },
-  text: { color: hexRN('#FFFFFF'), fontSize: sp(15) },
+  text: { color: hexRN(casesPalette.lightText), fontSize: sp(15) },
 });

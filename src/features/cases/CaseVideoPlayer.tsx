@@ -25,6 +25,7 @@ import {
   type CaseVideoDeps,
   type CaseVideoHandle,
 } from './caseVideoPlayerModel';
+import { casesPalette } from './palette';
 
 async function lockPortrait(): Promise<void> {
   try {
@@ -129,7 +130,7 @@ export const CaseVideoPlayer = observer(function CaseVideoPlayer({
         </View>
       ) : (
         <View style={styles.center} testID={`${testID}.loading`}>
-          <ActivityIndicator color={hexRN('#FFFFFF')} />
+          <ActivityIndicator color={hexRN(casesPalette.lightText)} />
         </View>
       )}
       <Pressable
@@ -139,14 +140,14 @@ export const CaseVideoPlayer = observer(function CaseVideoPlayer({
         accessibilityRole="button"
         testID={`${testID}.close`}
       >
-        <CloseIcon size={sp(24)} color={hexRN('#FFFFFF')} />
+        <CloseIcon size={sp(24)} color={hexRN(casesPalette.lightText)} />
       </Pressable>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: hexRN('#000000'), overflow: 'hidden' },
+  box: { backgroundColor: hexRN(casesPalette.blackFill), overflow: 'hidden' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', top: 0, right: 10, padding: 4 },
 });

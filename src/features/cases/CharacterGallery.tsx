@@ -19,6 +19,7 @@ import {
 import { sh } from '../../platform/screen';
 import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+import { casesPalette } from './palette';
 
 export const galleryImages = {
   left: 'assets/images/mystery/leftArrow.png',
@@ -171,8 +172,8 @@ export function openCharacterGallery<T>(
       onClose={() => close()}
     />,
     {
-      backgroundColor: 0x00000000,
-      backdropColor: 0x00000000,
+      backgroundColor: casesPalette.clearFill,
+      backdropColor: casesPalette.clearBackdrop,
       back: 'close',
       // Statement pictures and videos open as pages over it; it waits under them.
       pageLayer: true,
@@ -183,7 +184,7 @@ export function openCharacterGallery<T>(
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.38)' },
+  backdrop: { backgroundColor: casesPalette.viewerVeil },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: sh(21), alignItems: 'center' },

@@ -19,6 +19,7 @@ import { boldTitle } from '../../widgets/theme/tokens';
 import { BackgroundCheckCard } from './BackgroundCheckCard';
 import { openCharacterGallery } from './CharacterGallery';
 import { caseTexts, type MysteryCaseController } from './MysteryCaseController';
+import { casesPalette } from './palette';
 import {
   characterDiagramPosition,
   relationLineEndpoints,
@@ -234,7 +235,7 @@ export const RelationDiagram = observer(function RelationDiagram({
   );
 });
 
-const gold = hexRN('#F1DCA6');
+const gold = hexRN(casesPalette.relationGold);
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
@@ -249,12 +250,12 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: hexRN('#B38E5D'),
+    backgroundColor: hexRN(casesPalette.goldPillFill),
     borderRadius: sr(100),
     paddingHorizontal: sw(10),
     paddingVertical: sh(4),
   },
-  pillText: { fontSize: sp(12), color: hexRN('#FFFFFF') },
+  pillText: { fontSize: sp(12), color: hexRN(casesPalette.lightText) },
   pillIcon: { marginLeft: sw(4) },
   diagram: { flex: 1, marginHorizontal: sw(8), marginBottom: sh(6), overflow: 'visible' },
   tile: {
@@ -273,12 +274,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { ...boldTitle, fontSize: sp(12), color: hexRN('#FFFFFF') },
+  name: { ...boldTitle, fontSize: sp(12), color: hexRN(casesPalette.lightText) },
   tileLabel: { position: 'absolute', left: -sh(8), top: -sh(6) },
   topPin: { position: 'absolute', top: -sh(5), left: sh(tile.width / 2 - 5) },
   lowerPin: { position: 'absolute', right: sh(6), bottom: sh(6) },
   lineBox: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, overflow: 'visible' },
   lineLayer: { position: 'absolute', left: 0, top: 0 },
   label: { position: 'absolute' },
-  labelText: { fontSize: sp(12), color: hexRN('#000000'), textAlign: 'center' },
+  labelText: { fontSize: sp(12), color: hexRN(casesPalette.blackText), textAlign: 'center' },
 });

@@ -13,6 +13,7 @@ import { resolveAsset } from '../../widgets/image/assets';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
 import { gifTiming, type GifTiming } from './gifTiming';
+import { casesPalette } from './palette';
 
 export const sceneGifs = {
   cutTo: 'assets/images/mystery/cutTo.gif',
@@ -84,5 +85,5 @@ export function SceneGifPlayer({ gif, onFinish, readBytes = readAssetBytes }: Sc
 
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  loading: { color: hexRN('#FFFFFF'), fontSize: sp(14) },
+  loading: { color: hexRN(casesPalette.lightText), fontSize: sp(14) },
 });

@@ -12,16 +12,18 @@ import { ImagePreviewTap } from '../../widgets/image/ImagePreviewTap';
 import { RefreshList } from '../../widgets/lists/RefreshList';
 import { PageStateView } from '../../widgets/PageStateView';
 import {
+  groupedBackgroundColor,
   hexRN,
   mainTextColor,
   primaryColor,
+  secondaryTextColor,
   surfaceColor,
-  themedColor,
   toRN,
 } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
 import { banLengthText, banTimeText, maskAccountId } from './bannedUserText';
 import { BlackHouseController, createBlackHouseController } from './BlackHouseController';
+import { forumPalette } from './palette';
 import type { BannedUser } from './records/bannedUser';
 
 export const blackHouseBindings = [bind(BlackHouseController, createBlackHouseController)];
@@ -30,8 +32,8 @@ export const banStampImage = 'assets/images/blackHouse/daysBg.png';
 /** Shown for a user without an avatar. */
 export const defaultAvatar = 'assets/images/base/defaultAvatar.png';
 
-const pageColor = () => themedColor('#1B1A20', '#FAFAF8');
-const noteColor = () => themedColor('#999999', '#666666');
+const pageColor = () => groupedBackgroundColor();
+const noteColor = () => secondaryTextColor();
 
 export function BannedUserCard({ user, index }: { user: BannedUser; index: number }) {
   const testID = `blackHouse.card${index}`;
@@ -124,7 +126,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: sw(18),
     top: sh(21),
-    color: hexRN('#FFFFFF'),
+    color: hexRN(forumPalette.stampText),
     fontSize: sp(11),
     ...boldTitle,
     transform: [{ rotate: '0.3rad' }],

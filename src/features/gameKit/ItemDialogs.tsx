@@ -29,6 +29,7 @@ import {
   type ItemPayment,
   type ResetOffer,
 } from './adReward';
+import { gameKitPalette } from './palette';
 
 export const arenaDialogImages = {
   resetBg: 'assets/images/arena/resetDialogBg.png',
@@ -196,7 +197,7 @@ export const ItemCostDialog = observer(function ItemCostDialog({
       <AppText style={styles.costText}>{text}</AppText>
       <View style={styles.costButtons}>
         <Pressable
-          style={[styles.costButton, { backgroundColor: hexRN('#40738C') }]}
+          style={[styles.costButton, { backgroundColor: hexRN(gameKitPalette.keyButtonFill) }]}
           onPress={onItem}
           testID={`${testID}.item`}
         >
@@ -212,7 +213,7 @@ export const ItemCostDialog = observer(function ItemCostDialog({
           )}
         </Pressable>
         <Pressable
-          style={[styles.costButton, { backgroundColor: hexRN('#A59B71') }]}
+          style={[styles.costButton, { backgroundColor: hexRN(gameKitPalette.adButtonFill) }]}
           onPress={onAd}
           testID={`${testID}.ad`}
         >
@@ -323,9 +324,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  ownedText: { color: hexRN('#444444'), fontWeight: '700', fontSize: sp(12), marginLeft: sw(3) },
-  costTitle: { color: hexRN('#444444'), fontWeight: '700', fontSize: sp(18), marginTop: sw(56) },
-  costText: { color: hexRN('#444444'), fontSize: sp(13), marginTop: sh(14), textAlign: 'center' },
+  ownedText: {
+    color: hexRN(gameKitPalette.dialogText),
+    fontWeight: '700',
+    fontSize: sp(12),
+    marginLeft: sw(3),
+  },
+  costTitle: {
+    color: hexRN(gameKitPalette.dialogText),
+    fontWeight: '700',
+    fontSize: sp(18),
+    marginTop: sw(56),
+  },
+  costText: {
+    color: hexRN(gameKitPalette.dialogText),
+    fontSize: sp(13),
+    marginTop: sh(14),
+    textAlign: 'center',
+  },
   costButtons: { position: 'absolute', bottom: sw(26), left: sw(28), right: sw(28) },
   costButton: {
     height: sw(40),
@@ -335,7 +351,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  whiteBold: { color: hexRN('#FFFFFF'), fontWeight: '700', fontSize: sp(15), marginLeft: sw(4) },
+  whiteBold: {
+    color: hexRN(gameKitPalette.lightText),
+    fontWeight: '700',
+    fontSize: sp(15),
+    marginLeft: sw(4),
+  },
   noticeBox: {
     width: sw(290),
     minHeight: sw(240),
@@ -343,9 +364,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(22),
     paddingBottom: sw(22),
   },
-  noticeTitle: { color: hexRN('#222222'), fontWeight: '700', fontSize: sp(17), marginTop: sw(13) },
-  noticeText: { color: hexRN('#222222'), fontSize: sp(15), textAlign: 'center', marginTop: sw(30) },
-  noticeExtra: { color: hexRN('#666666'), fontSize: sp(13), marginTop: sh(8), textAlign: 'center' },
+  noticeTitle: {
+    color: hexRN(gameKitPalette.inkText),
+    fontWeight: '700',
+    fontSize: sp(17),
+    marginTop: sw(13),
+  },
+  noticeText: {
+    color: hexRN(gameKitPalette.inkText),
+    fontSize: sp(15),
+    textAlign: 'center',
+    marginTop: sw(30),
+  },
+  noticeExtra: {
+    color: hexRN(gameKitPalette.noteText),
+    fontSize: sp(13),
+    marginTop: sh(8),
+    textAlign: 'center',
+  },
   noticeButtons: {
     flexDirection: 'row',
     alignSelf: 'stretch',
@@ -353,5 +389,5 @@ const styles = StyleSheet.create({
     paddingTop: sw(16),
   },
   noticeButton: { width: sw(110), height: sw(40), alignItems: 'center', justifyContent: 'center' },
-  noticeButtonText: { color: hexRN('#FFFFFF'), fontSize: sp(15) },
+  noticeButtonText: { color: hexRN(gameKitPalette.lightText), fontSize: sp(15) },
 });

@@ -10,6 +10,7 @@ import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
+import { gameKitPalette } from './palette';
 
 export const turtleImages = {
   close: 'assets/images/turtleSoup/close.png',
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     transform: [{ rotate: '-0.3rad' }],
   },
-  labelText: { color: hexRN('#67532F'), fontWeight: '900', fontSize: sp(15) },
+  labelText: { color: hexRN(gameKitPalette.brownText), fontWeight: '900', fontSize: sp(15) },
   buttonRow: { position: 'absolute', bottom: -sw(buttonHeight / 2), left: 0, alignItems: 'center' },
   pill: {
     width: sw(buttonWidth),
@@ -188,14 +189,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   goldPill: {
-    backgroundColor: hexRN('#C19F61'),
-    shadowColor: hexRN('#AD9263'),
+    backgroundColor: hexRN(gameKitPalette.goldFill),
+    shadowColor: hexRN(gameKitPalette.goldPillShadow),
     shadowOffset: { width: 0, height: sw(3) },
     shadowOpacity: 1,
     shadowRadius: 0,
     elevation: 3,
   },
-  buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(16), fontWeight: '700' },
+  buttonText: { color: hexRN(gameKitPalette.lightText), fontSize: sp(16), fontWeight: '700' },
   tipColumn: {
     position: 'absolute',
     top: 0,
@@ -207,7 +208,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(22),
     paddingBottom: sw(34),
   },
-  tipTitle: { color: hexRN('#67532F'), fontWeight: '700', fontSize: sp(18) },
+  tipTitle: { color: hexRN(gameKitPalette.brownText), fontWeight: '700', fontSize: sp(18) },
   tipBody: {
     flex: 1,
     marginTop: sw(16),
@@ -215,5 +216,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tipMessage: { color: hexRN('#713D13'), fontSize: sp(15), textAlign: 'center' },
+  tipMessage: { color: hexRN(gameKitPalette.tipText), fontSize: sp(15), textAlign: 'center' },
 });

@@ -13,14 +13,15 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { LoopingMarquee } from '../../widgets/motion/LoopingMarquee';
 import {
   hexRN,
+  noticeBarBackgroundColor,
   primaryColor,
-  themedColor,
+  sectionTitleTextColor,
+  tabPageBackgroundColor,
   toRN,
-  withOpacity,
-  hexToColor,
 } from '../../widgets/theme/colors';
 import { appTheme } from '../../widgets/theme/themeMode';
 import { HomeTabController } from './HomeTabController';
+import { homePalette } from './palette';
 
 interface TileSpec {
   key: string;
@@ -111,7 +112,10 @@ function MarqueeItem({ item }: { item: HornMessage }) {
       />
       <View style={{ width: sw(4) }} />
       <AppText style={[styles.marqueeText, { color: toRN(primaryColor()) }]}>{`${name}: `}</AppText>
-      <AppText style={[styles.marqueeText, { color: hexRN('#666666') }]} numberOfLines={1}>
+      <AppText
+        style={[styles.marqueeText, { color: hexRN(homePalette.marqueeText) }]}
+        numberOfLines={1}
+      >
         {message}
       </AppText>
       <View style={{ width: sw(40) }} />
@@ -120,9 +124,7 @@ function MarqueeItem({ item }: { item: HornMessage }) {
 }
 
 const HomeNoticeBar = observer(function HomeNoticeBar({ items }: { items: HornMessage[] }) {
-  const background = appTheme.isDark
-    ? withOpacity(hexToColor('#202020'), 0.53)
-    : hexToColor('#F9F9F7');
+  const background = noticeBarBackgroundColor();
   return (
     <Pressable
       style={[styles.noticeBar, { backgroundColor: toRN(background) }]}
@@ -165,9 +167,7 @@ const HomeNoticeBar = observer(function HomeNoticeBar({ items }: { items: HornMe
 const HomeClubSection = observer(function HomeClubSection() {
   return (
     <View style={styles.clubHeader} testID="home.clubs">
-      <AppText
-        style={[styles.clubTitle, { color: hexRN(appTheme.isDark ? '#FFFFFF' : '#333333') }]}
-      >
+      <AppText style={[styles.clubTitle, { color: toRN(sectionTitleTextColor()) }]}>
         侦探社团
       </AppText>
       <Pressable
@@ -195,7 +195,7 @@ export const HomeTabPage = observer(function HomeTabPage() {
         styles.page,
         {
           paddingTop: insets.top + sw(12),
-          backgroundColor: toRN(themedColor('#000000', '#FFFFFF')),
+          backgroundColor: toRN(tabPageBackgroundColor()),
         },
       ]}
       testID="home"
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   tileColumn: { justifyContent: 'space-between' },
   tile: { width: sw(165), borderRadius: sr(10), overflow: 'hidden' },
   tileText: { position: 'absolute', left: sw(12), top: sw(14), right: sw(8) },
-  caption: { color: hexRN('#FFFFFF'), fontSize: sp(10), marginTop: sw(4) },
+  caption: { color: hexRN(homePalette.captionText), fontSize: sp(10), marginTop: sw(4) },
   noticeBar: {
     height: sw(32),
     borderRadius: sw(16),
@@ -235,5 +235,5 @@ const styles = StyleSheet.create({
   marqueeText: { fontSize: sp(12) },
   clubHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   clubTitle: { fontSize: sp(16), fontWeight: '700' },
-  more: { fontSize: sp(12), color: hexRN('#999999') },
+  more: { fontSize: sp(12), color: hexRN(homePalette.moreText) },
 });

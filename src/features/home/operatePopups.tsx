@@ -10,10 +10,11 @@ import { showQueuedDialog } from '../../state/popupQueue';
 import { storageGet, storageRemove } from '../../storage/localStorage';
 import { DailyNoticeDialog, operateCloseKey } from '../../widgets/dialogs/DailyNoticeDialog';
 import { fetchHomePopups } from './homeApi';
+import { homePalette } from './palette';
 import { PopupLinkExtra, type HomePopup } from './records/home';
 
 /** Backdrop of the popups: 0xDD000000. */
-export const operateBackdrop = 0xdd000000;
+export const operateBackdrop = homePalette.operateBackdrop;
 
 /** Today's local midnight in whole seconds. */
 export function midnightSeconds(now: number = Date.now()): number {

@@ -12,7 +12,7 @@ import { createMainTabController, MainTabController } from '../../state/mainTab/
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
-import { hexRN, themedColor, toRN } from '../../widgets/theme/colors';
+import { hexRN, surfaceColor, toRN } from '../../widgets/theme/colors';
 import { createMessageTabController, MessageTabController } from '../chat/imPageControllers';
 import {
   CommunityTabController,
@@ -22,6 +22,7 @@ import { createHomeTabController, HomeTabController } from '../home/HomeTabContr
 import { HomeTabPage } from '../home/HomeTabPage';
 import { createMineController, MineController } from '../profile/MineController';
 import { MainTabPageState } from './mainTabActions';
+import { mainTabPalette } from './palette';
 import { appStartupSteps } from './startupSteps';
 
 export const mainTabBindings = [
@@ -55,8 +56,8 @@ export const mainTabs = [
   },
 ] as const;
 
-const selectedLabel = '#8B46D1';
-const idleLabel = '#7B8186';
+const selectedLabel = mainTabPalette.selectedLabel;
+const idleLabel = mainTabPalette.idleLabel;
 
 /** A tab's frame; empty until its feature fills it in. */
 function TabFrame({ index, children }: { index: number; children?: ReactNode }) {
@@ -92,7 +93,7 @@ export const MainTabPage = observer(function MainTabPage() {
     };
   }, [page]);
 
-  const background = toRN(themedColor('#0E0D12', '#FFFFFF'));
+  const background = toRN(surfaceColor());
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID="nav">
       <View style={styles.body}>

@@ -19,6 +19,7 @@ import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
 import { TurtleTipDialog } from '../gameKit/TurtleDialogs';
+import { plotsPalette } from './palette';
 import {
   createInteractionDetailController,
   InteractionDetailController,
@@ -68,10 +69,10 @@ export const interactionDetailBindings = [
   bind(InteractionDetailController, () => createInteractionDetailController(plotDetailViews)),
 ];
 
-const ink = hexRN('#222222');
-const brown = hexRN('#4C370F');
-const grey = hexToColor('#BABABA');
-const panelColor = '#e3d7b8';
+const ink = hexRN(plotsPalette.detailInk);
+const brown = hexRN(plotsPalette.detailBrown);
+const grey = hexToColor(plotsPalette.resetIdleInk);
+const panelColor = plotsPalette.infoPanel;
 const headerHeight = 284.5;
 
 const tap = (action: () => unknown) => () =>
@@ -96,7 +97,7 @@ const CoverHeader = observer(function CoverHeader({
             source={plotDetailImages.back}
             width={sw(18)}
             height={sw(16.5)}
-            color={hexToColor('#FFFFFF')}
+            color={hexToColor(plotsPalette.lightText)}
           />
         </Pressable>
         <View>
@@ -126,7 +127,7 @@ function Chevron({ up }: { up: boolean }) {
             ? 'M7.4 15.4 12 10.8l4.6 4.6L18 14l-6-6-6 6z'
             : 'M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z'
         }
-        fill="#000000"
+        fill={plotsPalette.blackFill}
       />
     </Svg>
   );
@@ -152,8 +153,8 @@ const DetailHeader = observer(function DetailHeader({
             <TagRow
               texts={tags}
               mainAxisAlignment="flex-start"
-              fillColor={toRN(withOpacity(hexToColor('#80745F'), 0.3))}
-              style={{ color: hexRN('#EEEEEE') }}
+              fillColor={toRN(withOpacity(hexToColor(plotsPalette.tagFill), 0.3))}
+              style={{ color: hexRN(plotsPalette.tagText) }}
               testID="interactionDetail.tags"
             />
           </View>
@@ -164,7 +165,7 @@ const DetailHeader = observer(function DetailHeader({
             key={d.star}
             count={d.star}
             leading={<AppText style={styles.starLabel}>难度:</AppText>}
-            inactiveColor={hexToColor('#d6cfbe')}
+            inactiveColor={hexToColor(plotsPalette.detailStarOff)}
             testID="interactionDetail.stars"
           />
         ) : null}
@@ -183,7 +184,10 @@ const DetailHeader = observer(function DetailHeader({
               color={finished ? undefined : grey}
             />
             <AppText
-              style={[styles.resetText, { color: finished ? hexRN('#FFFFFF') : toRN(grey) }]}
+              style={[
+                styles.resetText,
+                { color: finished ? hexRN(plotsPalette.lightText) : toRN(grey) },
+              ]}
               testID="interactionDetail.reset.text"
             >
               重置
@@ -347,7 +351,10 @@ export const InteractionDetailView = observer(function InteractionDetailView({
   const s = controller.state;
   const start = () => push('/interactionPlot', controller.playArgs());
   return (
-    <View style={[styles.page, { backgroundColor: hexRN('#baaf94') }]} testID="interactionDetail">
+    <View
+      style={[styles.page, { backgroundColor: hexRN(plotsPalette.paperPageFill) }]}
+      testID="interactionDetail"
+    >
       <CoverHeader controller={controller} />
       <View style={[styles.panel, { height: height - sh(234.5) }]} testID="interactionDetail.panel">
         <AppImage source={plotDetailImages.panel} fit="fill" style={StyleSheet.absoluteFill} />
@@ -391,10 +398,10 @@ const styles = StyleSheet.create({
     transform: [{ rotate: '-0.03rad' }],
   },
   labelText: {
-    color: hexRN('#382503'),
+    color: hexRN(plotsPalette.labelText),
     fontWeight: '900',
     fontSize: sp(13),
-    textShadowColor: hexRN('#c7a760'),
+    textShadowColor: hexRN(plotsPalette.labelTextShadow),
     textShadowRadius: 4,
     textShadowOffset: { width: 0, height: 0 },
   },
@@ -406,7 +413,7 @@ const styles = StyleSheet.create({
     paddingBottom: sh(12),
     marginBottom: sh(14),
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: toRN(withOpacity(hexToColor('#382503'), 0.12)),
+    borderBottomColor: toRN(withOpacity(hexToColor(plotsPalette.detailHeaderLine), 0.12)),
   },
   headerLeft: { flex: 1, marginRight: sw(10) },
   headerRight: { alignItems: 'flex-end' },
@@ -417,7 +424,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: hexRN('#A3927B'),
+    borderColor: hexRN(plotsPalette.resetButtonLine),
     borderRadius: sr(4),
     paddingHorizontal: sw(8),
     height: sh(24),
@@ -435,7 +442,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: sh(6),
   },
-  toggleText: { color: hexRN('#000000'), fontSize: sp(12) },
+  toggleText: { color: hexRN(plotsPalette.toggleText), fontSize: sp(12) },
   personList: { marginTop: sh(10), height: sw(98) },
   personListContent: { paddingRight: sw(10) },
   person: {
@@ -463,10 +470,15 @@ const styles = StyleSheet.create({
     marginTop: sh(10),
     height: sh(46),
     borderRadius: sr(6),
-    backgroundColor: hexRN('#726145'),
+    backgroundColor: hexRN(plotsPalette.startFill),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  startText: { color: hexRN('#FFFFFF'), fontSize: sp(16), ...boldTitle, marginRight: sw(6) },
+  startText: {
+    color: hexRN(plotsPalette.lightText),
+    fontSize: sp(16),
+    ...boldTitle,
+    marginRight: sw(6),
+  },
 });

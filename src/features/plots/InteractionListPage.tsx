@@ -15,6 +15,7 @@ import { RefreshList } from '../../widgets/lists/RefreshList';
 import { PageStateView } from '../../widgets/PageStateView';
 import { hexRN, hexToColor, withOpacity, toRN } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
+import { plotsPalette } from './palette';
 import { createInteractionListController, InteractionListController } from './plotControllers';
 import {
   createMysteryPlotListTabState,
@@ -48,8 +49,8 @@ export const plotListImages = {
   newFlag: 'assets/images/interactionPlot/newFlag.png',
 } as const;
 
-const white = hexToColor('#FFFFFF');
-const labelInk = toRN(withOpacity(hexToColor('#311e00'), 0.8));
+const white = hexToColor(plotsPalette.lightInk);
+const labelInk = toRN(withOpacity(hexToColor(plotsPalette.labelInk), 0.8));
 
 export interface PlotCardProps {
   plot: PlotListItem;
@@ -102,7 +103,7 @@ export function PlotCard({ plot, small, onOpen, testID }: PlotCardProps) {
             <StarRatingRow
               count={plot.star ?? 0}
               leading={<AppText style={styles.starLabel}>难度</AppText>}
-              inactiveColor={hexToColor('#ccc8c1')}
+              inactiveColor={hexToColor(plotsPalette.listStarOff)}
               testID={`${testID}.stars`}
             />
           </View>
@@ -184,7 +185,7 @@ export const PlotListTab = observer(function PlotListTab({
       refreshEnabled={false}
       loadMoreEnabled
       onLoading={() => loadPlotListPage(tab, fetch)}
-      footerTextStyle={{ color: toRN(hexToColor('#B3B3B3')) }}
+      footerTextStyle={{ color: toRN(hexToColor(plotsPalette.idleTabText)) }}
       placeholder={
         <PageStateView
           status={status}
@@ -220,7 +221,10 @@ export const InteractionListView = observer(function InteractionListView({
     );
   };
   return (
-    <View style={[styles.page, { backgroundColor: hexRN('#2a2321') }]} testID="interactionList">
+    <View
+      style={[styles.page, { backgroundColor: hexRN(plotsPalette.listPageFill) }]}
+      testID="interactionList"
+    >
       <AppImage
         source={plotListImages.page}
         fit="cover"
@@ -285,15 +289,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tabText: { color: hexRN('#B3B3B3'), fontSize: sp(15) },
-  tabSelected: { color: hexRN('#FFFFFF'), fontSize: sp(16), ...boldTitle },
+  tabText: { color: hexRN(plotsPalette.idleTabText), fontSize: sp(15) },
+  tabSelected: { color: hexRN(plotsPalette.lightText), fontSize: sp(16), ...boldTitle },
   tabMark: {
     position: 'absolute',
     bottom: sh(6),
     width: sw(16),
     height: sh(3),
     borderRadius: sr(1.5),
-    backgroundColor: hexRN('#c7a760'),
+    backgroundColor: hexRN(plotsPalette.tabMarkFill),
   },
   row: { paddingHorizontal: sw(12.5), marginTop: sh(12) },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sw(20) },
@@ -305,12 +309,12 @@ const styles = StyleSheet.create({
   cardRow: { flexDirection: 'row', padding: sw(12), paddingTop: sh(30) },
   cardText: { flex: 1, marginLeft: sw(10) },
   titleBox: { paddingHorizontal: sw(6), paddingVertical: sh(3), marginBottom: sh(6) },
-  title: { color: hexRN('#FFFFFF'), ...boldTitle },
-  intro: { color: hexRN('#D9D2C5'), lineHeight: undefined, marginBottom: sh(6) },
+  title: { color: hexRN(plotsPalette.lightText), ...boldTitle },
+  intro: { color: hexRN(plotsPalette.listIntroText), lineHeight: undefined, marginBottom: sh(6) },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(6) },
-  time: { color: hexRN('#E5E5E5'), fontSize: sp(11), marginLeft: sw(4) },
+  time: { color: hexRN(plotsPalette.metaText), fontSize: sp(11), marginLeft: sw(4) },
   starBox: { alignSelf: 'flex-start', paddingHorizontal: sw(8), paddingVertical: sh(3) },
-  starLabel: { color: hexRN('#E5E5E5'), fontSize: sp(11), marginRight: sw(4) },
+  starLabel: { color: hexRN(plotsPalette.metaText), fontSize: sp(11), marginRight: sw(4) },
   label: {
     position: 'absolute',
     top: sh(6),
@@ -324,7 +328,7 @@ const styles = StyleSheet.create({
     color: labelInk,
     fontWeight: '900',
     fontSize: sp(12),
-    textShadowColor: hexRN('#c7a760'),
+    textShadowColor: hexRN(plotsPalette.labelTextShadow),
     textShadowRadius: 3,
     textShadowOffset: { width: 0, height: 0 },
   },

@@ -14,14 +14,13 @@ import { RefreshList } from '../../widgets/lists/RefreshList';
 import { PageStateView } from '../../widgets/PageStateView';
 import {
   hexRN,
-  hexToColor,
   mainTextColor,
   surfaceColor,
+  thinDividerColor,
   toRN,
-  withOpacity,
-  isDarkMode,
 } from '../../widgets/theme/colors';
 import { BlockManageController, createBlockManageController } from './BlockManageController';
+import { profilePalette } from './palette';
 import type { BlockedContent } from './records/blockedContent';
 
 export const blockListBindings = [bind(BlockManageController, createBlockManageController)];
@@ -35,12 +34,7 @@ export const oneItemText = '屏蔽此用户发布的一条内容';
 export const blockedRowText = (row: BlockedContent): string =>
   row.summary === null ? wholeUserText : oneItemText;
 
-const lineColor = () =>
-  toRN(
-    isDarkMode()
-      ? withOpacity(hexToColor('#686868'), 0.4)
-      : withOpacity(hexToColor('#D2D2D2'), 0.3),
-  );
+const lineColor = () => toRN(thinDividerColor());
 
 /** The bin glyph of the remove button. */
 function BinGlyph() {
@@ -48,7 +42,7 @@ function BinGlyph() {
     <Svg width={sw(13)} height={sw(13)} viewBox="0 0 24 24">
       <Path
         d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z"
-        fill={hexRN('#FFFFFF')}
+        fill={hexRN(profilePalette.removeIconFill)}
       />
     </Svg>
   );
@@ -140,12 +134,12 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: sw(10), justifyContent: 'center' },
   name: { fontSize: sp(14) },
-  kind: { color: hexRN('#999999'), fontSize: sp(12), marginTop: sh(4) },
+  kind: { color: hexRN(profilePalette.kindText), fontSize: sp(12), marginTop: sh(4) },
   remove: {
     width: sw(20),
     height: sw(20),
     borderRadius: sw(10),
-    backgroundColor: hexRN('#F44336'),
+    backgroundColor: hexRN(profilePalette.removeFill),
     alignItems: 'center',
     justifyContent: 'center',
   },

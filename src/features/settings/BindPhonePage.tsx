@@ -11,13 +11,13 @@ import { AppTextField } from '../../widgets/blocks/AppTextField';
 import { GradientButton } from '../../widgets/buttons/GradientButton';
 import { AppImage } from '../../widgets/image/AppImage';
 import {
+  groupedBackgroundColor,
   hexRN,
   hexToColor,
   isDarkMode,
   mainTextColor,
   navPageBackgroundColor,
   primaryColor,
-  themedColor,
   toRN,
 } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
@@ -28,14 +28,18 @@ import {
   createBindPhoneController,
   type BindPhoneState,
 } from './BindPhoneController';
+import { settingsPalette } from './palette';
 
 export const bindPhoneBindings: readonly Binding[] = [
   bind(BindPhoneController, createBindPhoneController),
 ];
 
 export const safeIcon = 'assets/images/bindPhone/safeIcon.png';
-export const lightActiveGradient = ['#7875BA', '#6964DD'] as const;
-export const inactiveFill = '#CCCCCC';
+export const lightActiveGradient = [
+  settingsPalette.lightGradientStart,
+  settingsPalette.lightGradientEnd,
+] as const;
+export const inactiveFill = settingsPalette.inactiveFill;
 const fillRadius = { borderRadius: sr(6) };
 
 /** The active fill is the primary colour in dark mode and a vertical gradient in light mode. */
@@ -75,7 +79,7 @@ export const BindPhoneView = observer(function BindPhoneView({
 }) {
   const state: BindPhoneState = controller.state;
   const bindStep = state.bindStep;
-  const boxStyle = [styles.box, { backgroundColor: toRN(themedColor('#1B1A20', '#FAFAF8')) }];
+  const boxStyle = [styles.box, { backgroundColor: toRN(groupedBackgroundColor()) }];
   const inputStyle = { ...styles.input, color: toRN(mainTextColor()) };
   return (
     <View
@@ -176,7 +180,7 @@ const styles = StyleSheet.create({
   codeBox: { flexDirection: 'row', alignItems: 'center', paddingLeft: sw(16), overflow: 'hidden' },
   codeField: { flex: 1 },
   input: { fontSize: sp(13) },
-  hint: { color: hexRN('#828282'), fontSize: sp(13) },
+  hint: { color: hexRN(settingsPalette.bindHintText), fontSize: sp(13) },
   gap: { height: sh(20) },
-  buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(15) },
+  buttonText: { color: hexRN(settingsPalette.lightText), fontSize: sp(15) },
 });

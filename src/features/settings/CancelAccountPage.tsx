@@ -15,13 +15,15 @@ import {
   hexRN,
   mainTextColor,
   navPageBackgroundColor,
+  noticeCardBackgroundColor,
   primaryColor,
-  themedColor,
+  secondaryTextColor,
   toRN,
 } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
 import { FeedbackWideButton } from './FeedbackPage';
 import { CancelAccountController, createCancelAccountController } from './CancelAccountController';
+import { settingsPalette } from './palette';
 
 export const cancelAccountBindings: readonly Binding[] = [
   bind(CancelAccountController, createCancelAccountController),
@@ -44,7 +46,7 @@ export const CancelAccountView = observer(function CancelAccountView({
           注销账号存在以下风险
         </AppText>
         <View
-          style={[styles.card, { backgroundColor: toRN(themedColor('#1F1D27', '#F5F5F5')) }]}
+          style={[styles.card, { backgroundColor: toRN(noticeCardBackgroundColor()) }]}
           testID="cancelAccount.risks"
         >
           {controller.riskTexts.map((text, i) => (
@@ -54,9 +56,7 @@ export const CancelAccountView = observer(function CancelAccountView({
               testID={`cancelAccount.risk.${i}`}
             >
               <View style={styles.dot} />
-              <AppText
-                style={[styles.riskText, { color: toRN(themedColor('#999999', '#666666')) }]}
-              >
+              <AppText style={[styles.riskText, { color: toRN(secondaryTextColor()) }]}>
                 {text}
               </AppText>
             </View>
@@ -114,10 +114,10 @@ const styles = StyleSheet.create({
     marginTop: sh(6),
     marginLeft: sw(7),
     marginRight: sw(10),
-    backgroundColor: hexRN('#8B46D1'),
+    backgroundColor: hexRN(settingsPalette.dotFill),
   },
   riskText: { flex: 1, fontSize: sp(13) },
   foot: { paddingHorizontal: sw(16) },
-  agreement: { color: hexRN('#999999'), fontSize: sp(12), textAlign: 'center' },
+  agreement: { color: hexRN(settingsPalette.agreementText), fontSize: sp(12), textAlign: 'center' },
   button: { marginTop: sh(15), marginHorizontal: sw(14.5) - sw(16) },
 });

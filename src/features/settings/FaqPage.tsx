@@ -12,6 +12,7 @@ import { CardBox } from '../../widgets/blocks/CardBox';
 import { EntryRow } from '../../widgets/blocks/EntryRow';
 import { hexRN } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
+import { settingsPalette } from './palette';
 
 export const faqQuestion =
   '1.问题标题问题标题问题标题问题标题问题标题问题标题问题标题问题标题问题标题';
@@ -35,7 +36,7 @@ export function FaqView({ controller }: { controller: QuestionController }) {
   return (
     <View style={styles.page} testID="faq">
       <CommonAppBar title="常见问题" testID="faq.appBar" />
-      <CardBox backgroundColor="transparent" radius={0} testID="faq.card">
+      <CardBox backgroundColor={settingsPalette.cardFill} radius={0} testID="faq.card">
         <EntryRow
           // The row's own title grows past a long question; this one ends in an ellipsis before the arrow.
           left={
@@ -65,6 +66,6 @@ export function FaqPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   // White in both themes.
-  question: { color: hexRN('#FFFFFF'), fontSize: sp(14), ...boldTitle },
-  arrow: { color: hexRN('#BABABA'), fontSize: sp(16) },
+  question: { color: hexRN(settingsPalette.lightText), fontSize: sp(14), ...boldTitle },
+  arrow: { color: hexRN(settingsPalette.arrowText), fontSize: sp(16) },
 });

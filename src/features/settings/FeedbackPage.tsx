@@ -21,21 +21,25 @@ import { GradientButton } from '../../widgets/buttons/GradientButton';
 import { MediaPickerField } from '../../widgets/media/MediaPickerField';
 import {
   hexToColor,
+  inputHintColor,
   isDarkMode,
   mainTextColor,
   navPageBackgroundColor,
   primaryColor,
-  themedColor,
   toRN,
 } from '../../widgets/theme/colors';
 import { createFeedbackController, FeedbackController } from './FeedbackController';
+import { settingsPalette } from './palette';
 
 export const feedbackBindings: readonly Binding[] = [
   bind(FeedbackController, createFeedbackController),
 ];
 
 export const feedbackHint = '请输入您宝贵的建议和反馈，谢谢支持与厚爱！';
-const lightGradient = [hexToColor('#7875BA'), hexToColor('#6964DD')] as const;
+const lightGradient = [
+  hexToColor(settingsPalette.lightGradientStart),
+  hexToColor(settingsPalette.lightGradientEnd),
+] as const;
 
 /** The wide page button: the primary colour in dark mode, the violet gradient in light mode. */
 export function FeedbackWideButton({
@@ -94,7 +98,7 @@ export const FeedbackView = observer(function FeedbackView({
           contentPadding={0}
           style={{ ...styles.input, color: toRN(mainTextColor()) }}
           hint={feedbackHint}
-          hintStyle={{ color: toRN(themedColor('#666666', '#B7B7B7')) }}
+          hintStyle={{ color: toRN(inputHintColor()) }}
           onChanged={state.setMessage}
           testID="feedBack.message"
         />

@@ -10,7 +10,7 @@ import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { EntryRow } from '../../widgets/blocks/EntryRow';
 import { AppImage } from '../../widgets/image/AppImage';
 import { PageStateView } from '../../widgets/PageStateView';
-import { isDarkMode, mainTextColor, themedColor, toRN } from '../../widgets/theme/colors';
+import { isDarkMode, mainTextColor, pageBackgroundColor, toRN } from '../../widgets/theme/colors';
 import {
   createPushConfigController,
   isSwitchOn,
@@ -87,7 +87,7 @@ export const PushConfigView = observer(function PushConfigView({
   const { cells, loading } = controller.state;
   return (
     <View
-      style={[styles.page, { backgroundColor: toRN(themedColor('#0E0D12', '#FAFAF8')) }]}
+      style={[styles.page, { backgroundColor: toRN(pageBackgroundColor()) }]}
       testID="pushConfig"
     >
       <CommonAppBar title="消息推送" testID="pushConfig.appBar" />

@@ -4,16 +4,12 @@ import { PixelRatio } from 'react-native';
 
 import { sh, sp, sw } from '../../platform/screen';
 import { CardBox } from '../../widgets/blocks/CardBox';
-import { hexToColor, isDarkMode, themedColor, toRN, withOpacity } from '../../widgets/theme/colors';
+import { surfaceColor, thinDividerColor, toRN } from '../../widgets/theme/colors';
 
-export const cardBackground = () => themedColor('#0E0D12', '#FFFFFF');
+export const cardBackground = () => surfaceColor();
 
 function dividerColor(): string {
-  return toRN(
-    isDarkMode()
-      ? withOpacity(hexToColor('#686868'), 0.4)
-      : withOpacity(hexToColor('#D2D2D2'), 0.3),
-  );
+  return toRN(thinDividerColor());
 }
 
 // Half a point, on whole device pixels so every divider draws the same.

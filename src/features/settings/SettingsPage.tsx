@@ -12,14 +12,15 @@ import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppText } from '../../widgets/AppText';
 import { EntryRow } from '../../widgets/blocks/EntryRow';
 import {
+  groupedBackgroundColor,
   hexRN,
   isDarkMode,
   mainTextColor,
   primaryColor,
-  themedColor,
   toRN,
 } from '../../widgets/theme/colors';
 import { lightButtonGradient } from '../account/TeenModePage';
+import { settingsPalette } from './palette';
 import { cardBackground, cardGap, rowHeight, rowPadding, SettingsCard } from './SettingsCard';
 import { createSettingsController, SettingsController, settingCards } from './SettingsController';
 
@@ -57,7 +58,7 @@ export const SettingsView = observer(function SettingsView({
   const title = { color: toRN(mainTextColor()) };
   return (
     <View
-      style={[styles.page, { backgroundColor: toRN(themedColor('#1B1A20', '#FAFAF8')) }]}
+      style={[styles.page, { backgroundColor: toRN(groupedBackgroundColor()) }]}
       testID="settings"
     >
       <CommonAppBar title="设置" testID="settings.appBar" />
@@ -96,8 +97,8 @@ export function SettingsPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
-  arrow: { color: hexRN('#BABABA') },
+  arrow: { color: hexRN(settingsPalette.arrowText) },
   foot: { marginTop: sh(10), marginHorizontal: sw(14) },
   logout: { height: sh(43), borderRadius: sr(2.5), alignItems: 'center', justifyContent: 'center' },
-  logoutText: { color: hexRN('#FFFFFF'), fontSize: sp(16) },
+  logoutText: { color: hexRN(settingsPalette.lightText), fontSize: sp(16) },
 });

@@ -11,6 +11,7 @@ import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
+import { soupPalette } from './palette';
 import type { RoomMessage, RoomTip } from './records/room';
 import { answerTagLook } from './roomPlay';
 
@@ -47,7 +48,7 @@ export function KeyPointRow({ tip, testID = 'keyPointRow' }: { tip: RoomTip; tes
 export function HostBadge({ testID = 'hostBadge' }: { testID?: string }) {
   return (
     <LinearGradient
-      colors={[hexRN('#F54B64'), hexRN('#F78361')]}
+      colors={[hexRN(soupPalette.hostTagGradientStart), hexRN(soupPalette.hostTagGradientEnd)]}
       start={{ x: 0, y: 1 }}
       end={{ x: 1, y: 0 }}
       style={styles.hostBadge}
@@ -103,9 +104,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: sh(10),
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: hexRN('#D1C189'),
+    borderBottomColor: hexRN(soupPalette.keyPointLine),
   },
-  keyPointText: { flex: 1, color: hexRN('#67532F'), fontSize: sp(14), marginRight: sw(8) },
+  keyPointText: {
+    flex: 1,
+    color: hexRN(soupPalette.brownText),
+    fontSize: sp(14),
+    marginRight: sw(8),
+  },
   hostBadge: {
     paddingHorizontal: sw(5),
     height: sw(15),
@@ -113,22 +119,26 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: sw(4),
   },
-  hostText: { color: hexRN('#FFFFFF'), fontSize: sp(9), fontWeight: '600' },
+  hostText: { color: hexRN(soupPalette.lightText), fontSize: sp(9), fontWeight: '600' },
   unplayed: {
-    backgroundColor: hexRN('#49B129'),
+    backgroundColor: hexRN(soupPalette.unplayedFill),
     paddingHorizontal: sw(4),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  unplayedText: { color: hexRN('#FFFFFF'), fontSize: sp(9), lineHeight: sp(9) * 1.25 },
+  unplayedText: { color: hexRN(soupPalette.lightText), fontSize: sp(9), lineHeight: sp(9) * 1.25 },
   systemRow: { alignItems: 'flex-start', paddingHorizontal: sw(12), marginVertical: sh(6) },
   systemBox: {
     maxWidth: sw(300),
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: soupPalette.glassFill,
     borderRadius: sr(8),
     paddingHorizontal: sw(10),
     paddingVertical: sh(4),
   },
-  systemLine: { color: hexRN('#FFFFFF'), fontSize: sp(13), lineHeight: sp(13) * 1.5 },
-  systemLabel: { color: hexRN('#EF4757'), fontSize: sp(13), lineHeight: sp(13) * 1.5 },
+  systemLine: { color: hexRN(soupPalette.lightText), fontSize: sp(13), lineHeight: sp(13) * 1.5 },
+  systemLabel: {
+    color: hexRN(soupPalette.systemLabel),
+    fontSize: sp(13),
+    lineHeight: sp(13) * 1.5,
+  },
 });

@@ -11,6 +11,7 @@ import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
+import { soupPalette } from './palette';
 import {
   clueCardTopOffset,
   clueCounterText,
@@ -132,7 +133,7 @@ export const ClueViewerDialog = observer(function ClueViewerDialog({
   );
 });
 
-const brown = hexRN('#67532F');
+const brown = hexRN(soupPalette.clueBrown);
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   closeRow: { width: sw(panelWidth), alignItems: 'flex-end', marginBottom: sh(8) },
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: brown, fontSize: sp(18), fontWeight: '900', transform: [{ rotate: '-0.08rad' }] },
   counter: {
-    backgroundColor: 'rgba(103,83,47,0.15)',
+    backgroundColor: soupPalette.counterFill,
     borderRadius: sr(12),
     paddingHorizontal: sw(10),
     paddingVertical: sh(3),
@@ -164,12 +165,12 @@ const styles = StyleSheet.create({
   cardBody: { flex: 1, padding: sw(10) },
   publicPill: {
     alignSelf: 'flex-end',
-    backgroundColor: hexRN('#C19F61'),
+    backgroundColor: hexRN(soupPalette.goldFill),
     borderRadius: sr(8),
     paddingHorizontal: sw(6),
     marginBottom: sh(4),
   },
-  publicText: { color: hexRN('#FFFFFF'), fontSize: sp(10) },
+  publicText: { color: hexRN(soupPalette.lightText), fontSize: sp(10) },
   clueText: { color: brown, fontSize: sp(13), lineHeight: sp(13) * 1.4 },
   locked: { flex: 1, alignItems: 'center', justifyContent: 'center', opacity: 0.47 },
   lockedText: { color: brown, fontSize: sp(13), marginTop: sh(6) },
@@ -181,10 +182,10 @@ const styles = StyleSheet.create({
   },
   unlockText: { color: brown, fontSize: sp(13) },
   unlockButton: {
-    backgroundColor: hexRN('#C19F61'),
+    backgroundColor: hexRN(soupPalette.goldFill),
     borderRadius: sr(14),
     paddingHorizontal: sw(18),
     paddingVertical: sh(6),
   },
-  unlockButtonText: { color: hexRN('#FFFFFF'), fontSize: sp(14), fontWeight: '700' },
+  unlockButtonText: { color: hexRN(soupPalette.lightText), fontSize: sp(14), fontWeight: '700' },
 });

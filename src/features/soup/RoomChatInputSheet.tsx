@@ -16,11 +16,12 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { KeyboardAwarePanel } from '../../widgets/keyboard/KeyboardAwarePanel';
 import { useKeyboardSheetField } from '../../widgets/sheets/useKeyboardSheetField';
 import { hexRN } from '../../widgets/theme/colors';
+import { soupPalette } from './palette';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 
 export const sendPicture = 'assets/images/turtleSoup/chat.png';
 /** Black at alpha 0xDD. */
-export const sheetBarrierColor = 0xdd000000;
+export const sheetBarrierColor = soupPalette.sheetBarrier;
 
 export const roomSheetHint = (isHost: boolean): string =>
   isHost ? '输入你要说的话' : '输入你要提出的问题';
@@ -126,7 +127,7 @@ export const RoomChatInputSheet = observer(function RoomChatInputSheet({
                 autoFocus
                 allowFontScaling={false}
                 placeholder={roomSheetHint(s.isHost)}
-                placeholderTextColor={hexRN('#B2B2B2')}
+                placeholderTextColor={hexRN(soupPalette.inputHintText)}
                 style={styles.field}
                 testID={`${testID}.field`}
               />
@@ -150,7 +151,7 @@ export const RoomChatInputSheet = observer(function RoomChatInputSheet({
 
 const styles = StyleSheet.create({
   strip: {
-    backgroundColor: hexRN('#FFFFFF'),
+    backgroundColor: hexRN(soupPalette.quickReplyStripFill),
     borderTopLeftRadius: sr(10),
     borderTopRightRadius: sr(10),
     paddingVertical: sh(10),
@@ -158,16 +159,16 @@ const styles = StyleSheet.create({
   chips: { paddingHorizontal: sw(12), gap: sw(8) },
   chip: {
     borderWidth: 1,
-    borderColor: 'rgba(181,181,181,0.38)',
+    borderColor: soupPalette.chipLine,
     borderRadius: sr(14),
     paddingHorizontal: sw(12),
     paddingVertical: sh(5),
   },
-  chipText: { color: hexRN('#444444'), fontSize: sp(13) },
+  chipText: { color: hexRN(soupPalette.chipText), fontSize: sp(13) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: hexRN('#0E0D12'),
+    backgroundColor: hexRN(soupPalette.chatInputRowFill),
     paddingHorizontal: sw(12),
     paddingVertical: sh(10),
   },
@@ -175,13 +176,13 @@ const styles = StyleSheet.create({
     flex: 1,
     height: sh(38),
     borderRadius: sr(19),
-    backgroundColor: hexRN('#2A2A33'),
+    backgroundColor: hexRN(soupPalette.chatInputPillFill),
     justifyContent: 'center',
     paddingHorizontal: sw(14),
   },
   // The web build draws a focus ring on inputs; the pill already shows the field.
   field: {
-    color: hexRN('#FFFFFF'),
+    color: hexRN(soupPalette.lightText),
     fontSize: sp(14),
     padding: 0,
     borderWidth: 0,
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
     width: sw(44),
     height: sh(38),
     borderRadius: sr(8),
-    backgroundColor: hexRN('#8B46D1'),
+    backgroundColor: hexRN(soupPalette.sendFill),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -14,6 +14,7 @@ import { OutlineBox } from '../../widgets/boxes/OutlineBox';
 import { RefreshList } from '../../widgets/lists/RefreshList';
 import { hexRN } from '../../widgets/theme/colors';
 import { SystemMessageRow } from './AnswerTags';
+import { soupPalette } from './palette';
 import { RoomMessageType, type RoomMessage } from './records/room';
 import { CompactMessageRow, RoomMessageRow } from './RoomMessageRows';
 import { ClueCountButton } from './RoomNotices';
@@ -148,7 +149,7 @@ const styles = StyleSheet.create({
   floats: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   badge: { position: 'absolute', right: 0, bottom: sh(90) },
   badgeBody: { paddingHorizontal: sw(12), paddingVertical: sh(5) },
-  badgeText: { color: hexRN('#FFFFFF'), fontSize: sp(12), fontWeight: '600' },
+  badgeText: { color: hexRN(soupPalette.lightText), fontSize: sp(12), fontWeight: '600' },
   clue: { position: 'absolute', right: sw(12), bottom: sh(12) },
   queueButton: { position: 'absolute', left: sw(12), bottom: sh(12) },
 });

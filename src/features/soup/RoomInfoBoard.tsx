@@ -12,12 +12,13 @@ import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
 import { HostBadge, UnplayedBadge } from './AnswerTags';
+import { soupPalette } from './palette';
 import type { RoomSeatUser } from './records/room';
 import { boardTexts, hostActionLabel, seatFace, showsSoupChangeLink, soupImages } from './roomPlay';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 
-const white = hexRN('#FFFFFF');
-const ring = '#FFE49E';
+const white = hexRN(soupPalette.lightInk);
+const ring = soupPalette.seatRingLit;
 const seatSize = 44;
 
 const tap = (action: () => unknown) => () =>
@@ -73,7 +74,9 @@ export const RoomSeatSlot = observer(function RoomSeatSlot({
       onPress={tap(() => controller.tapSeat(seat, position))}
       testID={testID}
     >
-      <View style={[styles.circle, { borderColor: seat ? hexRN(ring) : 'rgba(255,228,158,0.25)' }]}>
+      <View
+        style={[styles.circle, { borderColor: seat ? hexRN(ring) : soupPalette.emptySeatRing }]}
+      >
         {seat ? (
           <AppImage
             source={face.avatar || 'assets/images/base/defaultAvatar.png'}
@@ -181,11 +184,11 @@ const styles = StyleSheet.create({
   },
   cardHead: { flexDirection: 'row', alignItems: 'center', height: sh(20) },
   flex: { flex: 1 },
-  change: { color: hexRN('#FFE49E'), fontSize: sp(12) },
+  change: { color: hexRN(soupPalette.changeText), fontSize: sp(12) },
   likes: { flexDirection: 'row', alignItems: 'center' },
   likeText: { color: white, fontSize: sp(12), marginLeft: sw(4) },
   title: { color: white, fontSize: sp(16), fontWeight: '700', marginTop: sh(4) },
-  author: { color: hexRN('#D9D9D9'), fontSize: sp(12), marginTop: sh(4) },
+  author: { color: hexRN(soupPalette.nameText), fontSize: sp(12), marginTop: sh(4) },
   surface: { flex: 1, marginTop: sh(6), marginBottom: sh(24) },
   surfaceText: { color: white, fontSize: sp(13), lineHeight: sp(13) * 1.5 },
   buttonRow: { position: 'absolute', left: 0, right: 0, bottom: -sh(18), alignItems: 'center' },
@@ -194,7 +197,7 @@ const styles = StyleSheet.create({
     height: sh(36),
     paddingHorizontal: sw(18),
     borderRadius: sr(18),
-    backgroundColor: hexRN('#C19F61'),
+    backgroundColor: hexRN(soupPalette.goldFill),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -212,7 +215,7 @@ const styles = StyleSheet.create({
     height: sw(seatSize),
     borderRadius: sw(seatSize / 2),
     borderWidth: sw(2),
-    backgroundColor: 'rgba(179,179,179,0.25)',
+    backgroundColor: soupPalette.emptySeatFill,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -238,11 +241,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: soupPalette.offlineFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  offlineText: { color: hexRN('#A9A9A9'), fontSize: sp(9) },
+  offlineText: { color: hexRN(soupPalette.offlineText), fontSize: sp(9) },
   hostMark: { position: 'absolute', top: -sh(6) },
   unplayedMark: { position: 'absolute', top: sw(seatSize - 10), right: 0 },
   seatLabel: { color: white, fontSize: sp(11), marginTop: sh(4), maxWidth: sw(52) },

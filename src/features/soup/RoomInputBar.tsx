@@ -15,6 +15,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { PageStateView } from '../../widgets/PageStateView';
 import { hexRN } from '../../widgets/theme/colors';
 import { KeyPointRow } from './AnswerTags';
+import { soupPalette } from './palette';
 import type { RoomTip } from './records/room';
 import { inputBarFace } from './roomPlay';
 import { SoupCard } from './RoundFinish';
@@ -31,7 +32,7 @@ export const inputBarImages = {
 } as const;
 
 export const inputBarHint = '输入你要说的话';
-const white = hexRN('#FFFFFF');
+const white = hexRN(soupPalette.lightInk);
 const keyPointsHeight = 460;
 
 const tap = (action: () => unknown) => () =>
@@ -72,7 +73,7 @@ const AskButton = observer(function AskButton({
       testID={testID}
     >
       <LinearGradient
-        colors={[hexRN('#029CD9'), hexRN('#13C4C2')]}
+        colors={[hexRN(soupPalette.micGradientStart), hexRN(soupPalette.micGradientEnd)]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 0 }}
         style={styles.pill}
@@ -121,7 +122,10 @@ export const RoomInputBar = observer(function RoomInputBar({
       {face.soupAnswer ? (
         <Pressable onPress={tap(() => controller.openSoupAnswer())} testID={`${testID}.soupAnswer`}>
           <LinearGradient
-            colors={[hexRN('#F7CE68'), hexRN('#C19F61')]}
+            colors={[
+              hexRN(soupPalette.hostMicGradientStart),
+              hexRN(soupPalette.hostMicGradientEnd),
+            ]}
             start={{ x: 0, y: 0 }}
             end={{ x: 1, y: 0 }}
             style={styles.pill}
@@ -204,11 +208,11 @@ const styles = StyleSheet.create({
     flex: 1,
     height: sh(38),
     borderRadius: sr(19),
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: soupPalette.glassFill,
     justifyContent: 'center',
     paddingHorizontal: sw(14),
   },
-  hint: { color: hexRN('#B2B2B2'), fontSize: sp(13) },
+  hint: { color: hexRN(soupPalette.inputHintText), fontSize: sp(13) },
   icon: { width: sw(36), height: sw(36), alignItems: 'center', justifyContent: 'center' },
   round: {
     width: sw(38),

@@ -16,6 +16,7 @@ import { AppText } from '../../widgets/AppText';
 import { goToChatPage } from '../../widgets/bars/goToChatPage';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN, primaryColor, toRN } from '../../widgets/theme/colors';
+import { soupPalette } from './palette';
 import type { RoomPlayerProfile } from './records/room';
 import { genderPicture, memberCardFace, memberReportCode } from './roomPlay';
 import {
@@ -37,7 +38,7 @@ export const memberCardImages = {
 } as const;
 
 export const noMotto = '暂无个性签名';
-const brown = hexRN('#67532F');
+const brown = hexRN(soupPalette.clueBrown);
 const defaultAvatar = 'assets/images/base/defaultAvatar.png';
 
 /** The argument of "/reportMiddle" for a room member. */
@@ -185,14 +186,14 @@ const styles = StyleSheet.create({
   identity: {
     marginTop: sh(12),
     borderWidth: 1,
-    borderColor: 'rgba(209,193,137,0.5)',
+    borderColor: soupPalette.identityLine,
     borderRadius: sr(10),
     padding: sw(12),
   },
   identityRow: { flexDirection: 'row', alignItems: 'center' },
   avatarRing: {
     borderWidth: sw(2),
-    borderColor: hexRN('#FFE49E'),
+    borderColor: hexRN(soupPalette.seatRing),
     borderRadius: sw(28),
     padding: 0,
   },
@@ -208,11 +209,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(10),
     paddingVertical: sh(5),
   },
-  chatText: { color: hexRN('#FFFFFF'), fontSize: sp(12) },
+  chatText: { color: hexRN(soupPalette.lightText), fontSize: sp(12) },
   mottoRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(10), gap: sw(6) },
   motto: { color: brown, fontSize: sp(12), flex: 1 },
   tiles: { flexDirection: 'row', justifyContent: 'space-between', marginTop: sh(14) },
   tile: { width: sw(86), height: sh(62), alignItems: 'center', justifyContent: 'center' },
-  count: { color: hexRN('#713D13'), fontSize: sp(18), fontWeight: '700' },
+  count: { color: hexRN(soupPalette.tipText), fontSize: sp(18), fontWeight: '700' },
   tileLabel: { color: brown, fontSize: sp(12), marginTop: sh(2) },
 });

@@ -13,6 +13,7 @@ import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
 import { AnswerTag, HostBadge } from './AnswerTags';
+import { soupPalette } from './palette';
 import { AnswerTag as AnswerTags, type RoomMessage } from './records/room';
 import { messageSender, roomRowKind, soupImages } from './roomPlay';
 import { HostNoticeCard, PlayerNoticeCard } from './RoomNotices';
@@ -139,22 +140,22 @@ const styles = StyleSheet.create({
     height: sw(38),
     borderRadius: sw(19),
     borderWidth: sw(2),
-    borderColor: hexRN('#E5C162'),
+    borderColor: hexRN(soupPalette.hostAvatarRing),
     alignItems: 'center',
     justifyContent: 'center',
   },
   column: { flex: 1, marginLeft: sw(8), alignItems: 'flex-start' },
   nameLine: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(4) },
-  name: { color: hexRN('#D9D9D9'), fontSize: sp(12), maxWidth: sw(200) },
+  name: { color: hexRN(soupPalette.nameText), fontSize: sp(12), maxWidth: sw(200) },
   bubble: {
     maxWidth: sw(240),
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: soupPalette.bubbleFill,
     borderRadius: sr(8),
     paddingHorizontal: sw(10),
     paddingVertical: sh(6),
     minHeight: sh(30),
   },
-  bubbleText: { color: hexRN('#FFFFFF'), fontSize: sp(14), lineHeight: sp(14) * 1.4 },
+  bubbleText: { color: hexRN(soupPalette.lightText), fontSize: sp(14), lineHeight: sp(14) * 1.4 },
   judged: { marginTop: sh(6) },
   arrow: { marginLeft: sw(16), marginTop: sh(4) },
   tagBar: {
@@ -163,13 +164,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     width: sw(260),
     height: sh(34),
-    backgroundColor: 'rgba(255,255,255,0.1)',
+    backgroundColor: soupPalette.tagBarFill,
     borderRadius: sr(6),
   },
   compactBox: {
     marginHorizontal: sw(12),
     marginVertical: sh(4),
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: soupPalette.glassFill,
     borderRadius: sr(8),
     paddingHorizontal: sw(10),
     paddingVertical: sh(6),
@@ -179,9 +180,13 @@ const styles = StyleSheet.create({
   compactLine: { flexDirection: 'row', alignItems: 'flex-start', flexWrap: 'wrap' },
   compactText: {
     flexShrink: 1,
-    color: hexRN('#FFFFFF'),
+    color: hexRN(soupPalette.lightText),
     fontSize: sp(13),
     lineHeight: sp(13) * 1.5,
   },
-  compactName: { color: hexRN('#A9A9A9'), fontSize: sp(13), lineHeight: sp(13) * 1.5 },
+  compactName: {
+    color: hexRN(soupPalette.offlineText),
+    fontSize: sp(13),
+    lineHeight: sp(13) * 1.5,
+  },
 });

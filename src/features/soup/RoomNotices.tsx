@@ -10,6 +10,7 @@ import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
+import { soupPalette } from './palette';
 import {
   clueButtonLabel,
   clueProgress,
@@ -23,9 +24,9 @@ import {
 } from './roomPlay';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 
-const gold = hexRN('#C19F61');
-const grey = hexRN('#A9A9A9');
-const white = hexRN('#FFFFFF');
+const gold = hexRN(soupPalette.goldInk);
+const grey = hexRN(soupPalette.noticeGreyInk);
+const white = hexRN(soupPalette.lightInk);
 
 function NoticeLine({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
@@ -130,20 +131,20 @@ const styles = StyleSheet.create({
     borderRadius: sr(8),
     borderWidth: 1,
     borderColor: gold,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    backgroundColor: soupPalette.noticeCardFill,
   },
   playerCard: { height: sh(150) },
   header: { flexDirection: 'row', alignItems: 'center' },
   headline: {
     flex: 1,
-    color: hexRN('#FFD36B'),
+    color: hexRN(soupPalette.headlineText),
     fontSize: sp(14),
     fontWeight: '700',
     marginLeft: sw(6),
   },
   rule: {
     height: StyleSheet.hairlineWidth * 2,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: soupPalette.noticeRuleFill,
     marginVertical: sh(8),
   },
   lines: { flex: 1, justifyContent: 'space-between' },
@@ -155,7 +156,7 @@ const styles = StyleSheet.create({
     fontSize: sp(12),
     fontWeight: '900',
     fontStyle: 'italic',
-    textShadowColor: hexRN('#8B46D1'),
+    textShadowColor: hexRN(soupPalette.clueLabelShadow),
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },

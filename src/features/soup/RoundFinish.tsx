@@ -12,6 +12,7 @@ import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { showToast } from '../../widgets/overlay/toast';
 import { hexRN } from '../../widgets/theme/colors';
+import { soupPalette } from './palette';
 import type { RoomSeatUser } from './records/room';
 import { boardTexts, canSubmitFinish, mvpCandidates, soupImages } from './roomPlay';
 import {
@@ -22,7 +23,7 @@ import {
 } from '../gameKit/TurtleDialogs';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 
-const brown = hexRN('#67532F');
+const brown = hexRN(soupPalette.clueBrown);
 const defaultAvatar = 'assets/images/base/defaultAvatar.png';
 export const finishDialogHeight = 568;
 
@@ -182,7 +183,7 @@ export const RoundFinishDialog = observer(function RoundFinishDialog({
       </View>
       <TurtleDialogButton
         label="提交"
-        color={hexRN('#cccccc')}
+        color={hexRN(soupPalette.turtleDialogButtonText)}
         frameWidth={turtleFrameWidth}
         onTap={submit}
         testID={`${testID}.submit`}
@@ -200,13 +201,13 @@ const styles = StyleSheet.create({
   finishColumn: { position: 'absolute', top: sw(50), left: sw(20), right: sw(20), bottom: sw(40) },
   mvpBox: {
     borderWidth: 1,
-    borderColor: hexRN('#D1C189'),
+    borderColor: hexRN(soupPalette.keyPointLine),
     borderRadius: sr(10),
     padding: sw(12),
     minHeight: sw(200),
   },
   mvpLine: { color: brown, fontSize: sp(15) },
-  mvpChosen: { color: hexRN('#E88007'), fontWeight: '700' },
+  mvpChosen: { color: hexRN(soupPalette.mvpChosenText), fontWeight: '700' },
   mvpRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -214,8 +215,13 @@ const styles = StyleSheet.create({
     marginTop: sh(12),
   },
   mvpTile: { alignItems: 'center', width: sw(64), marginBottom: sh(10) },
-  mvpRing: { borderWidth: 1, borderColor: hexRN('#C19F61'), borderRadius: sw(22), padding: 1 },
-  mvpRingChosen: { borderWidth: 3, borderColor: hexRN('#E88007') },
+  mvpRing: {
+    borderWidth: 1,
+    borderColor: hexRN(soupPalette.mvpRing),
+    borderRadius: sw(22),
+    padding: 1,
+  },
+  mvpRingChosen: { borderWidth: 3, borderColor: hexRN(soupPalette.mvpRingChosenLine) },
   mvpName: { color: brown, fontSize: sp(11), marginTop: sh(4), maxWidth: sw(60) },
   rateRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(24) },
   rateLabel: { color: brown, fontSize: sp(15) },

@@ -18,6 +18,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
 import { SoupPickerPage } from './lobby/SoupPickerPage';
+import { soupPalette } from './palette';
 import { RoomChatList } from './RoomChatList';
 import { RoomInfoBoard } from './RoomInfoBoard';
 import { RoomInputBar } from './RoomInputBar';
@@ -34,8 +35,8 @@ export const roomImages = {
   soundOff: 'assets/images/interactionPlot/soundClose.png',
 } as const;
 
-const white = hexRN('#FFFFFF');
-const guideFill = 'rgba(255,255,255,0.12)';
+const white = hexRN(soupPalette.lightInk);
+const guideFill = soupPalette.guideFill;
 const gap = '    ';
 
 export function createTurtleSoupWordController(): TurtleSoupWordController {
@@ -169,7 +170,7 @@ export const TurtleSoupRoomPage = observer(function TurtleSoupRoomPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hexRN('#142544') },
+  page: { flex: 1, backgroundColor: hexRN(soupPalette.pageFill) },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

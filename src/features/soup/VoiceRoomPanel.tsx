@@ -24,6 +24,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { SpeakingRipple } from '../../widgets/motion/SpeakingRipple';
 import { hexRN, hexToColor, primaryColor, toRN } from '../../widgets/theme/colors';
 import { HostBadge, UnplayedBadge } from './AnswerTags';
+import { soupPalette } from './palette';
 import type { RoomSeatUser } from './records/room';
 import {
   boardTexts,
@@ -48,9 +49,12 @@ export const voiceImages = {
 
 export const slideMs = 200;
 const seatSize = 52;
-const white = hexRN('#FFFFFF');
+const white = hexRN(soupPalette.lightInk);
 const defaultAvatar = 'assets/images/base/defaultAvatar.png';
-const queueGradient = [hexRN('#029CD9'), hexRN('#13C4C2')] as const;
+const queueGradient = [
+  hexRN(soupPalette.queueGradientStart),
+  hexRN(soupPalette.queueGradientEnd),
+] as const;
 
 const tap = (action: () => unknown) => () =>
   ClickThrottle.instance.throttleClick('page-action', action);
@@ -98,7 +102,10 @@ export const VoiceSeat = observer(function VoiceSeat({
   const face = seatFace(seat, position, s.room.ownerUser?.accId);
   const circle = (
     <View
-      style={[styles.circle, { borderColor: seat ? hexRN('#FFE49E') : 'rgba(255,228,158,0.25)' }]}
+      style={[
+        styles.circle,
+        { borderColor: seat ? hexRN(soupPalette.seatRing) : soupPalette.emptySeatRing },
+      ]}
     >
       {seat ? (
         <AppImage
@@ -295,14 +302,14 @@ export const HostQueueRow = observer(function HostQueueRow({
             <AppText style={styles.waiting}>提问: </AppText>
             <AppText style={styles.red}>{formatMinSec(s.requestSeconds)}</AppText>
             <Pressable
-              style={[styles.smallPill, { backgroundColor: hexRN('#F0B128') }]}
+              style={[styles.smallPill, { backgroundColor: hexRN(soupPalette.hostPillFill) }]}
               onPress={() => controller.requestSpeakDecision(1)}
               testID={`${testID}.accept`}
             >
               <AppText style={styles.smallPillText}>连麦</AppText>
             </Pressable>
             <Pressable
-              style={[styles.smallPill, { backgroundColor: hexRN('#CECECE') }]}
+              style={[styles.smallPill, { backgroundColor: hexRN(soupPalette.mutedPillFill) }]}
               onPress={() => controller.requestSpeakDecision(2)}
               testID={`${testID}.ignore`}
             >
@@ -312,7 +319,7 @@ export const HostQueueRow = observer(function HostQueueRow({
         ) : null}
         {speaking ? (
           <Pressable
-            style={[styles.smallPill, { backgroundColor: hexRN('#F05151') }]}
+            style={[styles.smallPill, { backgroundColor: hexRN(soupPalette.leavePillFill) }]}
             onPress={tap(() => controller.forceEndSpeaking())}
             testID={`${testID}.forceEnd`}
           >
@@ -408,7 +415,7 @@ export const SpeakingQueuePanel = observer(function SpeakingQueuePanel({
               source={voiceImages.queueIcon}
               width={sw(16)}
               height={sw(16)}
-              color={hexToColor('#00E9E8')}
+              color={hexToColor(soupPalette.speakingIcon)}
             />
             <AppText style={styles.queueTitleText}>提问排麦</AppText>
           </View>
@@ -462,7 +469,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', paddingTop: sh(4) },
   change: {
     alignSelf: 'flex-end',
-    backgroundColor: 'rgba(193,159,97,0.37)',
+    backgroundColor: soupPalette.changeFill,
     borderRadius: sr(10),
     paddingHorizontal: sw(8),
     paddingVertical: sh(2),
@@ -479,7 +486,7 @@ const styles = StyleSheet.create({
   likes: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end' },
   likeText: { color: white, fontSize: sp(11), marginLeft: sw(3) },
   title: { color: white, fontSize: sp(14), fontWeight: '700', marginTop: sh(2) },
-  author: { color: hexRN('#D9D9D9'), fontSize: sp(11), marginTop: sh(3) },
+  author: { color: hexRN(soupPalette.nameText), fontSize: sp(11), marginTop: sh(3) },
   surface: { flex: 1, marginTop: sh(4), marginBottom: sh(22) },
   surfaceText: { color: white, fontSize: sp(12), lineHeight: sp(12) * 1.5 },
   buttonRow: { position: 'absolute', left: 0, right: 0, bottom: -sh(16), alignItems: 'center' },
@@ -488,14 +495,14 @@ const styles = StyleSheet.create({
     height: sh(32),
     paddingHorizontal: sw(14),
     borderRadius: sr(16),
-    backgroundColor: hexRN('#DFD0B7'),
+    backgroundColor: hexRN(soupPalette.hostButtonFill),
     borderWidth: 1,
-    borderColor: hexRN('#AD9263'),
+    borderColor: hexRN(soupPalette.hostButtonLine),
     alignItems: 'center',
     justifyContent: 'center',
   },
   hidden: { opacity: 0 },
-  hostButtonText: { color: hexRN('#997252'), fontSize: sp(14), fontWeight: '700' },
+  hostButtonText: { color: hexRN(soupPalette.hostButtonText), fontSize: sp(14), fontWeight: '700' },
   seat: { alignItems: 'center', width: sw(72), marginBottom: sh(4) },
   ringCentre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: {
@@ -503,7 +510,7 @@ const styles = StyleSheet.create({
     height: sw(seatSize),
     borderRadius: sw(seatSize / 2),
     borderWidth: sw(2),
-    backgroundColor: 'rgba(179,179,179,0.25)',
+    backgroundColor: soupPalette.emptySeatFill,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
@@ -515,11 +522,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: soupPalette.offlineFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  offlineText: { color: hexRN('#A9A9A9'), fontSize: sp(9) },
+  offlineText: { color: hexRN(soupPalette.offlineText), fontSize: sp(9) },
   hostMark: { position: 'absolute', top: 0 },
   unplayedMark: { position: 'absolute', top: sw(seatSize + 2), left: sw(8) },
   micMark: { position: 'absolute', top: sw(seatSize), right: sw(12) },
@@ -537,16 +544,16 @@ const styles = StyleSheet.create({
   member: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   memberName: { fontSize: sp(13), marginLeft: sw(6), maxWidth: sw(90) },
   speaking: { flexDirection: 'row', alignItems: 'center', gap: sw(3) },
-  grey: { color: hexRN('#999999'), fontSize: sp(11) },
-  waiting: { color: hexRN('#666666'), fontSize: sp(11) },
-  red: { color: hexRN('#F05151'), fontSize: sp(11) },
+  grey: { color: hexRN(soupPalette.mutedText), fontSize: sp(11) },
+  waiting: { color: hexRN(soupPalette.queueNoteText), fontSize: sp(11) },
+  red: { color: hexRN(soupPalette.requestTimeText), fontSize: sp(11) },
   queueRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: sh(8),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: hexRN('#E5E5E5'),
+    borderBottomColor: hexRN(soupPalette.queueRowLine),
   },
   rowRight: { flexDirection: 'row', alignItems: 'center', gap: sw(6) },
   request: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
@@ -567,7 +574,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   queueHeader: { flexDirection: 'row', alignItems: 'center', height: sh(40) },
-  queueHeaderCount: { color: hexRN('#666666'), fontSize: sp(12), width: sw(80) },
+  queueHeaderCount: { color: hexRN(soupPalette.queueNoteText), fontSize: sp(12), width: sw(80) },
   queueTitle: {
     flex: 1,
     flexDirection: 'row',
@@ -575,9 +582,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: sw(4),
   },
-  queueTitleText: { color: hexRN('#444444'), fontSize: sp(15), fontWeight: '700' },
+  queueTitleText: { color: hexRN(soupPalette.chipText), fontSize: sp(15), fontWeight: '700' },
   collapse: {
-    backgroundColor: 'rgba(139,70,209,0.6)',
+    backgroundColor: soupPalette.collapseFill,
     borderTopLeftRadius: sr(12),
     borderBottomLeftRadius: sr(12),
     paddingHorizontal: sw(10),
@@ -594,7 +601,7 @@ const styles = StyleSheet.create({
     gap: sh(14),
     paddingRight: sw(12),
   },
-  queueEmptyText: { color: hexRN('#999999'), fontSize: sp(13) },
+  queueEmptyText: { color: hexRN(soupPalette.mutedText), fontSize: sp(13) },
   askNow: { borderRadius: sr(18), paddingHorizontal: sw(30), paddingVertical: sh(8) },
   askNowText: { color: white, fontSize: sp(14), fontWeight: '700' },
 });

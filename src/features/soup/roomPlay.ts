@@ -9,6 +9,7 @@ import {
   type RoomSeatUser,
   type TrainRoom,
 } from './records/room';
+import { soupPalette } from './palette';
 
 export const soupImages = {
   infoBg: 'assets/images/turtleSoup/infoBg.png',
@@ -71,17 +72,27 @@ export interface AnswerTagLook {
 }
 
 export const answerTagLooks: readonly AnswerTagLook[] = [
-  { label: '是', color: '#FFA800', picture: 'assets/images/turtleSoup/true.png', size: [14, 14] },
-  { label: '否', color: '#DF1725', picture: 'assets/images/turtleSoup/false.png', size: [13, 13] },
+  {
+    label: '是',
+    color: soupPalette.yesTag,
+    picture: 'assets/images/turtleSoup/true.png',
+    size: [14, 14],
+  },
+  {
+    label: '否',
+    color: soupPalette.noTag,
+    picture: 'assets/images/turtleSoup/false.png',
+    size: [13, 13],
+  },
   {
     label: '是也不是',
-    color: '#FFFFFF',
+    color: soupPalette.lightText,
     picture: 'assets/images/turtleSoup/falseOrTrue.png',
     size: [16, 14],
   },
   {
     label: '与此无关',
-    color: '#5cb0ff',
+    color: soupPalette.unrelatedTag,
     picture: 'assets/images/turtleSoup/nothing.png',
     size: [14, 14],
   },
@@ -146,7 +157,7 @@ export function masonryPlace(heights: readonly number[], gap = 0): MasonryPlacem
 export const newMessagesText = (count: number): string => `${count > 99 ? '99+' : count}条新消息`;
 
 /** The badge's loop: from the first colour to the second, then again. */
-export const badgeColors = ['#E5C162', '#CCA556'] as const;
+export const badgeColors = [soupPalette.badgeGoldStart, soupPalette.badgeGoldEnd] as const;
 export const badgeLoopMs = 800;
 
 /** "#" and the colour as ARGB in hexadecimal, between the two loop colours. */

@@ -12,6 +12,7 @@ import { hexRN } from '../../widgets/theme/colors';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
 import { ClueViewerDialog } from './ClueViewerDialog';
+import { soupPalette } from './palette';
 import { RoomChatInputSheet } from './RoomChatInputSheet';
 import { KeyPointsDialog, SoupAnswerDialog } from './RoomInputBar';
 import { RoomMemberCard } from './RoomMemberCard';
@@ -24,7 +25,7 @@ import {
   type TurtleSoupWordController,
 } from './TurtleSoupWordController';
 
-const brown = '#713D13';
+const brown = soupPalette.rewardBrown;
 
 /** The clue card picture: the image host's item picture. */
 export const itemPicture = (item: VirtualItem) => `${imageHost}/t/v/${item.virtualId ?? ''}.webp`;
@@ -181,7 +182,11 @@ export function roomViews(controller: () => TurtleSoupWordController | undefined
               close={finish}
             />
           </View>,
-          { animated: true, backdropColor: 0x00000000, onClose: () => finish(draft) },
+          {
+            animated: true,
+            backdropColor: soupPalette.clearBackdrop,
+            onClose: () => finish(draft),
+          },
         );
       }),
     openPlayGuide: (forHost) => {

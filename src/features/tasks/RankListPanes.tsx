@@ -8,6 +8,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
+import { tasksPalette } from './palette';
 import type { RankPageState, RankRow } from './taskControllers';
 
 export interface RankListProps {
@@ -32,7 +33,7 @@ export const RankListView = observer(function RankListView({
   );
 });
 
-const paneTint = toRN(withOpacity(hexToColor('#0676AB'), 0.5));
+const paneTint = toRN(withOpacity(hexToColor(tasksPalette.paneTint), 0.5));
 
 /** Fills the rest of its column, with a tinted box under the list. */
 export const RankListPane = observer(function RankListPane({

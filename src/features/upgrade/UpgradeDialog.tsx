@@ -11,6 +11,7 @@ import { GradientButton } from '../../widgets/buttons/GradientButton';
 import { CloseIcon } from '../../widgets/dialogs/icons';
 import { resolveAsset } from '../../widgets/image/assets';
 import { hexRN, hexToColor } from '../../widgets/theme/colors';
+import { upgradePalette } from './palette';
 import type { UpgradeInfo } from './records/upgrade';
 
 export const upgradeHeaderImage = 'assets/images/base/upDateBg.png';
@@ -61,7 +62,7 @@ export const UpgradeDialog = observer(function UpgradeDialog(props: UpgradeDialo
             testID="upgrade.close"
             hitSlop={8}
           >
-            <CloseIcon size={sh(20)} color={hexRN('#FFFFFF')} />
+            <CloseIcon size={sh(20)} color={hexRN(upgradePalette.lightText)} />
           </Pressable>
         ) : null}
       </ImageBackground>
@@ -83,7 +84,10 @@ export const UpgradeDialog = observer(function UpgradeDialog(props: UpgradeDialo
             <GradientButton
               height={sh(37)}
               useGradient
-              colors={[hexToColor('#7875BA'), hexToColor('#6964DD')]}
+              colors={[
+                hexToColor(upgradePalette.buttonGradientStart),
+                hexToColor(upgradePalette.buttonGradientEnd),
+              ]}
               radius={{ borderRadius: sh(18.5) }}
               text="立即更新"
               textStyle={styles.buttonText}
@@ -100,12 +104,22 @@ const styles = StyleSheet.create({
   card: { width: sw(258), height: sh(328.5) },
   header: { height: sh(118.5), width: '100%' },
   heading: { position: 'absolute', left: sw(25), top: sh(46.5) },
-  title: { color: hexRN('#FFFFFF'), fontFamily: 'FontBold', fontWeight: '700', fontSize: sp(17) },
-  version: { color: hexRN('#FFFFFF'), fontFamily: 'FontBold', fontWeight: '700', fontSize: sp(14) },
+  title: {
+    color: hexRN(upgradePalette.lightText),
+    fontFamily: 'FontBold',
+    fontWeight: '700',
+    fontSize: sp(17),
+  },
+  version: {
+    color: hexRN(upgradePalette.lightText),
+    fontFamily: 'FontBold',
+    fontWeight: '700',
+    fontSize: sp(14),
+  },
   close: { position: 'absolute', top: sh(31.5), right: sw(10) },
   body: {
     flex: 1,
-    backgroundColor: hexRN('#FFFFFF'),
+    backgroundColor: hexRN(upgradePalette.bodyFill),
     borderBottomLeftRadius: sh(5),
     borderBottomRightRadius: sh(5),
     paddingHorizontal: sw(20),
@@ -113,17 +127,28 @@ const styles = StyleSheet.create({
     paddingBottom: sh(10),
   },
   notes: { flex: 1 },
-  notesText: { color: hexRN('#444444'), fontSize: sp(12) },
+  notesText: { color: hexRN(upgradePalette.notesText), fontSize: sp(12) },
   action: { marginTop: sh(10) },
-  buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(15) },
+  buttonText: { color: hexRN(upgradePalette.lightText), fontSize: sp(15) },
   track: {
     height: sh(10),
     borderRadius: sh(5),
-    backgroundColor: hexRN('#DFDFDF'),
+    backgroundColor: hexRN(upgradePalette.trackFill),
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  fill: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: hexRN('#8B46D1') },
-  progressText: { color: hexRN('#FFFFFF'), fontSize: sp(9), textAlign: 'center' },
-  hint: { color: hexRN('#999999'), fontSize: sp(10), textAlign: 'center', marginTop: sh(8) },
+  fill: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: hexRN(upgradePalette.progressFill),
+  },
+  progressText: { color: hexRN(upgradePalette.lightText), fontSize: sp(9), textAlign: 'center' },
+  hint: {
+    color: hexRN(upgradePalette.hintText),
+    fontSize: sp(10),
+    textAlign: 'center',
+    marginTop: sh(8),
+  },
 });

@@ -17,7 +17,7 @@ import { sh, sp, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { PageStateView } from '../../widgets/PageStateView';
-import { mainTextColor, surfaceColor, themedColor, toRN } from '../../widgets/theme/colors';
+import { mainTextColor, secondaryTextColor, surfaceColor, toRN } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
 import {
   createGiftRecordController,
@@ -64,7 +64,7 @@ const GiftRecordTabBar = observer(function GiftRecordTabBar({
               style={
                 selected
                   ? [styles.selected, { color: toRN(mainTextColor()) }]
-                  : [styles.idle, { color: toRN(themedColor('#999999', '#666666')) }]
+                  : [styles.idle, { color: toRN(secondaryTextColor()) }]
               }
             >
               {tab.label}

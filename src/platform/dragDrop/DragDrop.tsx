@@ -26,6 +26,7 @@ import {
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DragBoard, type Box, type DragInfo, type Point } from './dragBoard';
+import { dragDropPalette } from './palette';
 
 /** A pan starts after the finger has moved this far, so a tap stays a tap. */
 export const dragStartDistance = 4;
@@ -301,6 +302,6 @@ export function DropTarget({ id, kind, onDrop, children, style, testID }: DropTa
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  carried: { position: 'absolute', left: 0, top: 0, backgroundColor: 'transparent' },
+  carried: { position: 'absolute', left: 0, top: 0, backgroundColor: dragDropPalette.carriedFill },
   sourceOnly: { pointerEvents: 'box-only' },
 });

@@ -10,6 +10,7 @@ import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
 import { hexToColor, mainTextColor, surfaceColor, toRN, type Color } from '../theme/colors';
 import { boldTitle, toolbarHeight } from '../theme/tokens';
+import { widgetColors } from '../theme/widgetColors';
 
 export const backArrowImage = 'assets/images/community/backArrow.png';
 
@@ -144,13 +145,13 @@ export function ClearAppBar({
   onBack?: () => void;
   testID: string;
 }) {
-  const white = hexToColor('#FFFFFF');
+  const white = hexToColor(widgetColors.white);
   return (
     <CommonAppBar
       title={title}
       titleColor={white}
       backIconColor={white}
-      backgroundColor={0x00000000}
+      backgroundColor={widgetColors.appBarFill}
       leading={
         onBack ? <BackButton color={white} onPress={onBack} testID={`${testID}.back`} /> : undefined
       }

@@ -7,6 +7,7 @@ import { AppText } from '../AppText';
 import { ForwardArrowIcon } from '../dialogs/icons';
 import { hexRN } from '../theme/colors';
 import { palette } from '../theme/tokens';
+import { widgetColors } from '../theme/widgetColors';
 
 export interface EntryRowProps {
   height?: number;
@@ -79,7 +80,7 @@ export function EntryRow(props: EntryRowProps) {
 
   const box: ViewStyle[] = [
     styles.row,
-    { height: props.height, backgroundColor: props.background ?? 'transparent' },
+    { height: props.height, backgroundColor: props.background ?? widgetColors.clearFill },
     props.padding ?? styles.padding,
   ];
   const content = (

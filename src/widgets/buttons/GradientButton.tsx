@@ -7,6 +7,7 @@ import { sp } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { hexRN, toRN, type Color } from '../theme/colors';
 import { palette } from '../theme/tokens';
+import { widgetColors } from '../theme/widgetColors';
 
 export type Radii = Pick<
   ViewStyle,
@@ -33,8 +34,8 @@ export interface GradientButtonProps {
   testID?: string;
 }
 
-const clear = [0x00000000, 0x00000000] as const;
-const grey = [0xff9e9e9e, 0xff9e9e9e] as const;
+const clear = [widgetColors.clearArgb, widgetColors.clearArgb] as const;
+const grey = [widgetColors.disabledArgb, widgetColors.disabledArgb] as const;
 
 /** The gradient stops in effect (at least two, as the gradient needs). */
 export function gradientStops(

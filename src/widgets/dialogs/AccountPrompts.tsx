@@ -13,6 +13,7 @@ import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
 import { hexRN } from '../theme/colors';
 import { palette } from '../theme/tokens';
+import { widgetColors } from '../theme/widgetColors';
 import { CloseIcon } from './icons';
 
 export const realNameHeaderImage = 'assets/images/center/realNameBg.png';
@@ -30,7 +31,7 @@ export const wechatBindPromptTexts = {
   button: '去绑定微信',
 } as const;
 
-const noticeColor = hexRN('#7D7D7D');
+const noticeColor = hexRN(widgetColors.accountNotice);
 
 export interface AccountPromptProps {
   onChoice: (goOn: boolean) => void;

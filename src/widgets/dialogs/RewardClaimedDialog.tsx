@@ -11,6 +11,7 @@ import { AppImage } from '../image/AppImage';
 import { materialIconAddress } from '../image/materialAddress';
 import { hexRN } from '../theme/colors';
 import { boldTitle } from '../theme/tokens';
+import { widgetColors } from '../theme/widgetColors';
 
 export const rewardDialogBackground = 'assets/images/base/baseDialogBg.png';
 
@@ -34,8 +35,8 @@ export type RewardClaimedDialogProps = (
   { rewards: readonly RewardClaimedItem[] } | { reward: SingleReward }
 ) & { testID?: string };
 
-const titleColor = hexRN('#444444');
-const rewardTextColor = hexRN('#E4A817');
+const titleColor = hexRN(widgetColors.rewardTitle);
+const rewardTextColor = hexRN(widgetColors.rewardText);
 
 /** name*count, count 1 when none; no text at all without a name. */
 export function rewardLabel(

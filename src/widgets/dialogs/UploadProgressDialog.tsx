@@ -8,6 +8,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { hexRN } from '../theme/colors';
+import { widgetColors } from '../theme/widgetColors';
 
 /** Named parts of an update; each one left out keeps what is shown. */
 export interface UploadProgressUpdate {
@@ -99,7 +100,7 @@ export const UploadProgressDialog = observer(function UploadProgressDialog(
   const value = uploadProgressValue(state.done, state.total);
   return (
     <LinearGradient
-      colors={['#E3F0F7', '#FFFFFF']}
+      colors={[widgetColors.uploadGradientStart, widgetColors.uploadGradientEnd]}
       start={{ x: 0.5, y: 0 }}
       end={{ x: 0.5, y: 1 }}
       style={styles.card}
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
   },
   title: {
-    color: hexRN('#222222'),
+    color: hexRN(widgetColors.dialogTitleText),
     fontSize: sp(13),
     lineHeight: sp(13),
     textAlign: 'center',
@@ -150,15 +151,15 @@ const styles = StyleSheet.create({
   track: {
     height: sh(11),
     borderRadius: sr(5.5),
-    backgroundColor: hexRN('#DFDFDF'),
+    backgroundColor: hexRN(widgetColors.uploadTrackFill),
     overflow: 'hidden',
   },
-  fill: { height: '100%', backgroundColor: hexRN('#8B46D1') },
+  fill: { height: '100%', backgroundColor: hexRN(widgetColors.progressFill) },
   stripe: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     width: '40%',
-    backgroundColor: hexRN('#8B46D1'),
+    backgroundColor: hexRN(widgetColors.progressFill),
   },
 });

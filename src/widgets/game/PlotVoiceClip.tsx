@@ -10,6 +10,7 @@ import { audio, type AudioFacility } from '../../platform/audio';
 import { sh, sw } from '../../platform/screen';
 import { AppImage } from '../image/AppImage';
 import { hexRN } from '../theme/colors';
+import { widgetColors } from '../theme/widgetColors';
 import { ClipSlider } from './ClipSlider';
 import type { PlotMediaHost } from './plotMediaHost';
 import { PlotVoiceClipState } from './plotVoiceClipState';
@@ -53,9 +54,9 @@ export const PlotVoiceClip = observer(function PlotVoiceClip({
         max={clip.sliderMax}
         onChanged={clip.drag}
         onChangeEnd={(value) => void clip.release(value)}
-        activeColor={hexRN('#9c855e')}
-        inactiveColor={hexRN('#fcf2e0')}
-        thumbColor={hexRN('#FFFFFF')}
+        activeColor={hexRN(widgetColors.voiceClipActive)}
+        inactiveColor={hexRN(widgetColors.voiceClipInactive)}
+        thumbColor={hexRN(widgetColors.voiceClipThumb)}
         testID={`${testID}.slider`}
       />
       <Pressable

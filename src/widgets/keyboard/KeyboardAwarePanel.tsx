@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { toRN, type Color } from '../theme/colors';
+import { widgetColors } from '../theme/widgetColors';
 import { KeyboardPanelModel } from './keyboardPanelModel';
 
 export interface KeyboardAwarePanelProps {
@@ -87,7 +88,9 @@ export function KeyboardAwarePanel(props: KeyboardAwarePanelProps) {
         styles.page,
         {
           backgroundColor:
-            props.backgroundColor === undefined ? 'transparent' : toRN(props.backgroundColor),
+            props.backgroundColor === undefined
+              ? widgetColors.clearFill
+              : toRN(props.backgroundColor),
         },
       ]}
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}

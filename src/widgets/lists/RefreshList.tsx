@@ -30,6 +30,7 @@ import type {
 } from '../../platform/handles/pageHandles';
 import { AppText } from '../AppText';
 import { hexRN, primaryColor, toRN } from '../theme/colors';
+import { widgetColors } from '../theme/widgetColors';
 import { WaveSpinner } from './WaveSpinner';
 
 export const footerTexts = {
@@ -48,7 +49,7 @@ export const refreshDelayMs = 50;
 /** Wait between the footer's spinner and the page's load-more action. */
 export const loadDelayMs = 500;
 
-const footerColor = hexRN('#A9A9A9');
+const footerColor = hexRN(widgetColors.refreshFooter);
 
 export interface RefreshListProps<T> {
   /** The page's refresher; its header and footer statuses drive what is shown. */

@@ -14,7 +14,14 @@ import Svg, { Path, Rect } from 'react-native-svg';
 import { AppText } from '../AppText';
 import { CloseIcon } from '../dialogs/icons';
 import { AppImage } from '../image/AppImage';
-import { hexRN, themedColor, toRN, type Color } from '../theme/colors';
+import {
+  type Color,
+  hexRN,
+  inputBackgroundColor,
+  placeholderIconColor,
+  toRN,
+} from '../theme/colors';
+import { widgetColors } from '../theme/widgetColors';
 import { isVideo, type PickedMedia } from './pickedMedia';
 import { maxPostMedia, pickPostMedia } from './picking';
 
@@ -130,7 +137,7 @@ export const MediaPickerField = observer(function MediaPickerField(props: MediaP
     width: tile,
     height: tile,
     borderRadius: sr(5),
-    backgroundColor: toRN(themedColor('#1A191E', '#FAFAF8')),
+    backgroundColor: toRN(inputBackgroundColor()),
   };
   const cells = items.map((item, index) => (
     <View key={item.id} style={[styles.tile, tileBox]} testID={`${testID}.item.${index}`}>
@@ -142,7 +149,7 @@ export const MediaPickerField = observer(function MediaPickerField(props: MediaP
         onPress={() => holder.removeAt(holder.items.indexOf(item))}
         testID={`${testID}.item.${index}.remove`}
       >
-        <CloseIcon size={sw(15)} color={hexRN('#FFFFFF')} />
+        <CloseIcon size={sw(15)} color={hexRN(widgetColors.lightText)} />
       </Pressable>
     </View>
   ));
@@ -161,7 +168,7 @@ export const MediaPickerField = observer(function MediaPickerField(props: MediaP
         }
         testID={`${testID}.add`}
       >
-        <MediaIcon size={sh(18)} color={themedColor('#CCCCCD', '#D4D4D4')} />
+        <MediaIcon size={sh(18)} color={placeholderIconColor()} />
         <AppText style={styles.addLabel}>{addMediaLabel}</AppText>
       </Pressable>,
     );
@@ -184,7 +191,12 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { overflow: 'hidden' },
   add: { alignItems: 'center', justifyContent: 'center' },
-  addLabel: { marginTop: sh(15), color: hexRN('#B3B3B3'), fontSize: sp(11), textAlign: 'center' },
+  addLabel: {
+    marginTop: sh(15),
+    color: hexRN(widgetColors.mediaAddLabel),
+    fontSize: sp(11),
+    textAlign: 'center',
+  },
   remove: {
     position: 'absolute',
     top: 0,
@@ -193,6 +205,6 @@ const styles = StyleSheet.create({
     height: sw(20),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: hexRN('#929292'),
+    backgroundColor: hexRN(widgetColors.mediaRemoveFill),
   },
 });

@@ -19,6 +19,7 @@ import { overlayStore } from '../overlay/overlayStore';
 import { showToast } from '../overlay/toast';
 import { hexToColor, opaqueBlack, primaryColor, toRN, withOpacity } from '../theme/colors';
 import { boldTitle } from '../theme/tokens';
+import { widgetColors } from '../theme/widgetColors';
 import {
   aspectOf,
   aspectPresets,
@@ -37,7 +38,7 @@ export const cropTexts = {
 } as const;
 export const cropOutput = { maxWidth: 600, maxHeight: 600, quality: 90 } as const;
 
-const white = hexToColor('#FFFFFF');
+const white = hexToColor(widgetColors.white);
 const handleSize = sw(24);
 
 interface CropperProps {

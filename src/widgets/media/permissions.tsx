@@ -16,6 +16,7 @@ import { ConfirmDialog } from '../dialogs/ConfirmDialog';
 import { showDialogOverlay } from '../overlay/dialogOverlay';
 import { showToast } from '../overlay/toast';
 import { hexRN } from '../theme/colors';
+import { widgetColors } from '../theme/widgetColors';
 
 export const permissionTexts = {
   albumTitle: '是否允许应用访问您的系统相册？',
@@ -193,6 +194,14 @@ export async function requestCameraPermission(): Promise<boolean> {
 const styles = StyleSheet.create({
   purpose: { alignItems: 'center', justifyContent: 'center' },
   // The same two greys in both themes.
-  purposeTitle: { color: hexRN('#222222'), fontSize: sp(13), textAlign: 'center' },
-  purposeMessage: { color: hexRN('#666666'), fontSize: sp(10), textAlign: 'center' },
+  purposeTitle: {
+    color: hexRN(widgetColors.dialogTitleText),
+    fontSize: sp(13),
+    textAlign: 'center',
+  },
+  purposeMessage: {
+    color: hexRN(widgetColors.sheetNoteText),
+    fontSize: sp(10),
+    textAlign: 'center',
+  },
 });

@@ -3,10 +3,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { hexToColor, toRN } from '../theme/colors';
+import { widgetColors } from '../theme/widgetColors';
 import { ringDurationMs, ringLook, RippleRings, speakingLevel, type Ring } from './rippleRings';
 
 // Red 159, green 186, blue 255, opaque.
-const ringColor = toRN(hexToColor('#9FBAFF'));
+const ringColor = toRN(hexToColor(widgetColors.speakingRing));
 
 export interface SpeakingRippleProps {
   /** Side of the square the rings fill. */

@@ -19,14 +19,16 @@ import {
   hexRN,
   hexToColor,
   hintTextColor,
+  inputBackgroundColor,
+  keyFillColor,
   mainTextColor,
   navPageBackgroundColor,
   primaryColor,
   surfaceColor,
-  themedColor,
   toRN,
   withOpacity,
 } from '../theme/colors';
+import { widgetColors } from '../theme/widgetColors';
 import { NumberKeyboardController, numberKeyboardTag } from './NumberKeyboardController';
 
 /** The page registers its own tagged controller when it is built. */
@@ -39,7 +41,7 @@ const keyRows = [
   ['', '0', 'backspace'],
 ] as const;
 
-const dimKey = () => themedColor('#1A191E', '#CCCCCC');
+const dimKey = () => keyFillColor();
 
 function DigitKey({ digit, onPress }: { digit: string; onPress: () => void }) {
   return (
@@ -79,7 +81,7 @@ function BackspaceKey({ onPress }: { onPress: () => void }) {
             source="assets/images/searchRoom/backspace.png"
             width={sw(23.5)}
             height={sh(15)}
-            color={hexToColor('#FFFFFF')}
+            color={hexToColor(widgetColors.lightText)}
             fit="contain"
           />
           {pressed ? (
@@ -104,7 +106,7 @@ export const NumberKeyboardView = observer(function NumberKeyboardView({
 }) {
   const insets = useSafeAreaInsets();
   const empty = controller.input === '';
-  const inputBox = themedColor('#1A191E', '#FAFAF8');
+  const inputBox = inputBackgroundColor();
   const inputBoxRN = toRN(inputBox);
   return (
     <View style={styles.page} testID="numberKeyboard">
@@ -175,9 +177,7 @@ export const NumberKeyboardView = observer(function NumberKeyboardView({
           ))}
         </View>
       </View>
-      <View
-        style={{ height: insets.bottom, backgroundColor: toRN(themedColor('#1A191E', '#FAFAF8')) }}
-      />
+      <View style={{ height: insets.bottom, backgroundColor: toRN(inputBackgroundColor()) }} />
     </View>
   );
 });
@@ -214,7 +214,7 @@ export function NumberKeyboardPage() {
 
 const styles = StyleSheet.create({
   // Black at 0x61, about 38 %.
-  page: { flex: 1, backgroundColor: hexRN('#61000000') },
+  page: { flex: 1, backgroundColor: hexRN(widgetColors.keyboardScrim) },
   scrim: { flex: 1 },
   panel: {
     height: sh(322),
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: hexRN('#FFFFFF'), fontSize: sp(15), fontWeight: '400' },
+  confirmText: { color: hexRN(widgetColors.lightText), fontSize: sp(15), fontWeight: '400' },
   free: { flex: 1 },
   keypad: { paddingVertical: 1, gap: 1 },
   keyRow: { flexDirection: 'row', gap: 1 },

@@ -9,6 +9,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { currentRoute } from '../../platform/navigator';
 import { toRN, type Color } from '../theme/colors';
+import { widgetColors } from '../theme/widgetColors';
 import { overlayStore, type BackBehavior } from './overlayStore';
 
 export const dialogAnimationMs = 300;
@@ -32,8 +33,8 @@ export interface DialogOverlayOptions {
 }
 
 export const dialogDefaults = {
-  backdropColor: 0x42000000,
-  backgroundColor: 0x8a000000,
+  backdropColor: widgetColors.dialogBackdrop,
+  backgroundColor: widgetColors.dialogScrim,
 } as const;
 
 export function showDialogOverlay(

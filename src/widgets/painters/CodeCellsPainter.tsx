@@ -2,6 +2,7 @@
 import { Line, Text as SvgText } from 'react-native-svg';
 
 import { toRN, type Color } from '../theme/colors';
+import { widgetColors } from '../theme/widgetColors';
 import { PaintBox } from './PaintBox';
 
 export const codeCellCount = 4;
@@ -84,7 +85,7 @@ export function CodeCellsPainter(props: CodeCellsPainterProps) {
           alignmentBaseline="central"
           fontSize={props.fontSize ?? 20}
           fontWeight={props.fontWeight ?? '400'}
-          fill={props.textColor !== undefined ? toRN(props.textColor) : '#000000'}
+          fill={props.textColor !== undefined ? toRN(props.textColor) : widgetColors.codeCellText}
         >
           {ch}
         </SvgText>

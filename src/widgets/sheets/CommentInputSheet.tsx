@@ -11,6 +11,7 @@ import { registry, type ControllerClass } from '../../platform/registry';
 import { sp } from '../../platform/screen';
 import { AppTextField } from '../blocks/AppTextField';
 import { hexRN } from '../theme/colors';
+import { widgetColors } from '../theme/widgetColors';
 import { InputSheetFrame } from './InputSheetFrame';
 
 /** The opener's controller, as far as the sheet uses it. */
@@ -77,6 +78,6 @@ export function CommentInputSheet({
 }
 
 const styles = StyleSheet.create({
-  field: { color: hexRN('#000000'), fontSize: sp(12) },
-  hint: { color: hexRN('#666666'), fontSize: sp(12) },
+  field: { color: hexRN(widgetColors.sheetFieldText), fontSize: sp(12) },
+  hint: { color: hexRN(widgetColors.sheetNoteText), fontSize: sp(12) },
 });

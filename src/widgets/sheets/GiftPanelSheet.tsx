@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { sh, sr } from '../../platform/screen';
 import { hexRN } from '../theme/colors';
+import { widgetColors } from '../theme/widgetColors';
 
 export interface GiftPanelSheetProps {
   /** The gift pages of the panel. */
@@ -26,7 +27,7 @@ const styles = StyleSheet.create({
   sheet: {
     height: sh(377),
     paddingHorizontal: sh(7),
-    backgroundColor: hexRN('#0E0D12'),
+    backgroundColor: hexRN(widgetColors.giftSheetFill),
     borderTopLeftRadius: sr(10),
     borderTopRightRadius: sr(10),
     alignItems: 'stretch',

@@ -11,6 +11,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { back } from '../../platform/navigator';
 import { sp } from '../../platform/screen';
 import { hexRN, primaryColor, toRN } from '../theme/colors';
+import { widgetColors } from '../theme/widgetColors';
 import { InputSheetFrame } from './InputSheetFrame';
 import { InputSheetState } from './inputSheetState';
 
@@ -56,7 +57,7 @@ export const InputSheet = observer(function InputSheet({
         allowFontScaling={false}
         maxLength={maxLength}
         placeholder={hint}
-        placeholderTextColor={hexRN('#666666')}
+        placeholderTextColor={hexRN(widgetColors.sheetNoteText)}
         cursorColor={toRN(primaryColor())}
         selectionColor={toRN(primaryColor())}
         style={styles.field}
@@ -68,5 +69,10 @@ export const InputSheet = observer(function InputSheet({
 
 const styles = StyleSheet.create({
   // The web build draws a focus ring on inputs; the box already shows the field.
-  field: { color: hexRN('#000000'), fontSize: sp(12), padding: 0, outlineWidth: 0 },
+  field: {
+    color: hexRN(widgetColors.sheetFieldText),
+    fontSize: sp(12),
+    padding: 0,
+    outlineWidth: 0,
+  },
 });

@@ -9,6 +9,7 @@ import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'rea
 import { sh, sr } from '../../platform/screen';
 import { GradientButton } from '../buttons/GradientButton';
 import { hexRN, hexToColor } from '../theme/colors';
+import { widgetColors } from '../theme/widgetColors';
 
 export interface InputSheetFrameProps {
   onOutside: () => void;
@@ -41,7 +42,7 @@ export function InputSheetFrame({ onOutside, onSend, testID, children }: InputSh
           <GradientButton
             width={sh(79.5)}
             height={sh(38)}
-            color={hexToColor('#8B46D1')}
+            color={hexToColor(widgetColors.sheetButtonText)}
             radius={{ borderRadius: sr(5) }}
             text="发送"
           />
@@ -53,12 +54,12 @@ export function InputSheetFrame({ onOutside, onSend, testID, children }: InputSh
 
 const styles = StyleSheet.create({
   // Black at 0xDD.
-  page: { flex: 1, backgroundColor: hexRN('#DD000000') },
+  page: { flex: 1, backgroundColor: hexRN(widgetColors.sheetScrim) },
   above: { flex: 1 },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: hexRN('#FFFFFF'),
+    backgroundColor: hexRN(widgetColors.whiteFill),
     borderTopLeftRadius: sr(10),
     borderTopRightRadius: sr(10),
     paddingLeft: sh(8.5),
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: sh(38),
     paddingHorizontal: sh(15.5),
-    backgroundColor: hexRN('#FAFAF8'),
+    backgroundColor: hexRN(widgetColors.sheetFieldFill),
     borderRadius: sr(5),
     justifyContent: 'center',
   },

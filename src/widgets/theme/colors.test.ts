@@ -8,10 +8,13 @@ import {
   mainTextColor,
   navPageBackgroundColor,
   navTitleColor,
+  noticeBarBackgroundColor,
   primaryColor,
+  roomPanelBackgroundColor,
   secondaryTextColor,
   surfaceColor,
   themedColor,
+  thinDividerColor,
   toRN,
   withOpacity,
 } from './colors';
@@ -79,6 +82,37 @@ describe('themed colours follow the theme mode', () => {
     ['secondaryTextColor', secondaryTextColor, 0xff999999, 0xff666666],
     ['navTitleColor', navTitleColor, 0xffffffff, 0xff222222],
     ['navPageBackgroundColor', navPageBackgroundColor, 0xff000000, 0xfff8f8f8],
+  ])('%s', (_, role, dark, light) => {
+    setDark(true);
+    expect(role()).toBe(dark);
+    setDark(false);
+    expect(role()).toBe(light);
+  });
+});
+
+describe('see-through roles', () => {
+  afterAll(() => setDark(true));
+
+  // Written as one eight-digit text; they must match the opacity the pages used to apply.
+  it.each([
+    [
+      'thinDividerColor',
+      thinDividerColor,
+      withOpacity(hexToColor('#686868'), 0.4),
+      withOpacity(hexToColor('#D2D2D2'), 0.3),
+    ],
+    [
+      'noticeBarBackgroundColor',
+      noticeBarBackgroundColor,
+      withOpacity(hexToColor('#202020'), 0.53),
+      hexToColor('#F9F9F7'),
+    ],
+    [
+      'roomPanelBackgroundColor',
+      roomPanelBackgroundColor,
+      withOpacity(hexToColor('#000000'), 0.55),
+      withOpacity(hexToColor('#FFFFFF'), 0.55),
+    ],
   ])('%s', (_, role, dark, light) => {
     setDark(true);
     expect(role()).toBe(dark);

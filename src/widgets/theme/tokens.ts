@@ -12,7 +12,29 @@ export type ColorRole =
   | 'hintText'
   | 'secondaryText'
   | 'navTitle'
-  | 'navPageBackground';
+  | 'navPageBackground'
+  | 'pageBackground'
+  | 'groupedBackground'
+  | 'tabPageBackground'
+  | 'lobbyBackground'
+  | 'listPanelBackground'
+  | 'filterBarBackground'
+  | 'cardBackground'
+  | 'roomListBackground'
+  | 'noticeCardBackground'
+  | 'noticeBarBackground'
+  | 'roomPanelBackground'
+  | 'inputBackground'
+  | 'chipFill'
+  | 'keyFill'
+  | 'thinDivider'
+  | 'titleText'
+  | 'sectionTitleText'
+  | 'labelText'
+  | 'idleChipText'
+  | 'summaryText'
+  | 'inputHint'
+  | 'placeholderIcon';
 
 /** Every theme must give each role a hex text. */
 export type ThemeColors = Record<ColorRole, HexText>;
@@ -25,6 +47,28 @@ export const darkColors: ThemeColors = {
   secondaryText: '#999999',
   navTitle: '#FFFFFF',
   navPageBackground: '#000000',
+  pageBackground: '#0E0D12',
+  groupedBackground: '#1B1A20',
+  tabPageBackground: '#000000',
+  lobbyBackground: '#0F0D10',
+  listPanelBackground: '#100D10',
+  filterBarBackground: '#100D10',
+  cardBackground: '#1A191E',
+  roomListBackground: '#141318',
+  noticeCardBackground: '#1F1D27',
+  noticeBarBackground: '#87202020',
+  roomPanelBackground: '#8C000000',
+  inputBackground: '#1A191E',
+  chipFill: '#1A191E',
+  keyFill: '#1A191E',
+  thinDivider: '#66686868',
+  titleText: '#FFFFFF',
+  sectionTitleText: '#FFFFFF',
+  labelText: '#FFFFFF',
+  idleChipText: '#FFFFFF',
+  summaryText: '#C8C8C8',
+  inputHint: '#666666',
+  placeholderIcon: '#CCCCCD',
 };
 
 export const lightColors: ThemeColors = {
@@ -35,6 +79,28 @@ export const lightColors: ThemeColors = {
   secondaryText: '#666666',
   navTitle: '#222222',
   navPageBackground: '#F8F8F8',
+  pageBackground: '#FAFAF8',
+  groupedBackground: '#FAFAF8',
+  tabPageBackground: '#FFFFFF',
+  lobbyBackground: '#FAFAF8',
+  listPanelBackground: '#FAFAF8',
+  filterBarBackground: '#FFFFFF',
+  cardBackground: '#FFFFFF',
+  roomListBackground: '#FFFFFF',
+  noticeCardBackground: '#F5F5F5',
+  noticeBarBackground: '#F9F9F7',
+  roomPanelBackground: '#8CFFFFFF',
+  inputBackground: '#FAFAF8',
+  chipFill: '#F5F5F5',
+  keyFill: '#CCCCCC',
+  thinDivider: '#4DD2D2D2',
+  titleText: '#222222',
+  sectionTitleText: '#333333',
+  labelText: '#666666',
+  idleChipText: '#999999',
+  summaryText: '#808080',
+  inputHint: '#B7B7B7',
+  placeholderIcon: '#D4D4D4',
 };
 
 export const rolePairs: Record<ColorRole, readonly [HexText, HexText]> = Object.fromEntries(

@@ -1,7 +1,9 @@
 /**
  * Fixed colours of the painters, badges, boxes, banners and the countdown:
- * the same in both modes unless a pair (dark first) is given.
+ * the same in both modes unless a pair (dark first) is given. Numbers are
+ * ARGB colours handed straight to the painters.
  */
+import type { Color } from './colors';
 import type { HexText } from './tokens';
 
 export const widgetColors = {
@@ -25,4 +27,37 @@ export const widgetColors = {
   chipTextLight: '#4258D5',
   balancePill: '#DFDFDF',
   white: '#FFFFFF',
-} as const satisfies Record<string, HexText>;
+  appBarFill: 0x00000000,
+  clearFill: 'transparent',
+  clearArgb: 0x00000000,
+  disabledArgb: 0xff9e9e9e,
+  accountNotice: '#7D7D7D',
+  rewardTitle: '#444444',
+  rewardText: '#E4A817',
+  uploadGradientStart: '#E3F0F7',
+  uploadGradientEnd: '#FFFFFF',
+  dialogTitleText: '#222222',
+  uploadTrackFill: '#DFDFDF',
+  progressFill: '#8B46D1',
+  voiceClipActive: '#9c855e',
+  voiceClipInactive: '#fcf2e0',
+  voiceClipThumb: '#FFFFFF',
+  refreshFooter: '#A9A9A9',
+  lightText: '#FFFFFF',
+  mediaAddLabel: '#B3B3B3',
+  mediaRemoveFill: '#929292',
+  sheetNoteText: '#666666',
+  speakingRing: '#9FBAFF',
+  keyboardScrim: '#61000000',
+  dialogBackdrop: 0x42000000,
+  dialogScrim: 0x8a000000,
+  codeCellText: '#000000',
+  sheetFieldText: '#000000',
+  giftSheetFill: '#0E0D12',
+  sheetButtonText: '#8B46D1',
+  sheetScrim: '#DD000000',
+  whiteFill: '#FFFFFF',
+  sheetFieldFill: '#FAFAF8',
+  appBarBackIcon: '#FFFFFF',
+  webBarShadow: '#000000',
+} as const satisfies Record<string, HexText | Color | 'transparent'>;

@@ -15,6 +15,7 @@ import { readPreviewVideoArgs, type PreviewVideoArgs } from '../media/previewArg
 import { expoVideo } from './expoVideo';
 import { videoSourceOf } from './videoSource';
 import { hexToColor, opaqueBlack, toRN } from '../theme/colors';
+import { widgetColors } from '../theme/widgetColors';
 
 /** The page keeps its player itself; its route registers nothing. */
 export const previewVideoBindings: readonly Binding[] = [];
@@ -54,7 +55,7 @@ export const VideoPreviewPage = observer(function VideoPreviewPage() {
       <CommonAppBar
         title=""
         backgroundColor={opaqueBlack}
-        backIconColor={hexToColor('#FFFFFF')}
+        backIconColor={hexToColor(widgetColors.appBarBackIcon)}
         testID="previewVideo.appBar"
       />
       {args && source !== null ? (

@@ -7,6 +7,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hexRN } from '../theme/colors';
+import { widgetColors } from '../theme/widgetColors';
 import type { JsChannel } from './jsChannels';
 import type { WebHandle } from './webHandle';
 
@@ -122,7 +123,7 @@ export function WebFrame(props: WebFrameProps) {
           width: '100%',
           height: '100%',
           display: 'block',
-          background: hexRN('#FFFFFF'),
+          background: hexRN(widgetColors.whiteFill),
         },
       })}
     </View>

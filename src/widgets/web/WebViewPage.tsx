@@ -9,6 +9,7 @@ import { registry } from '../../platform/registry';
 import { useRouteInfo } from '../../platform/routeScope';
 import { BackButton, CommonAppBar } from '../appbar/CommonAppBar';
 import { mainTextColor, navPageBackgroundColor, toRN } from '../theme/colors';
+import { widgetColors } from '../theme/widgetColors';
 import { WebFrame } from './WebFrame';
 import type { WebHandle } from './webHandle';
 import { WebViewController, webViewTag } from './WebViewController';
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
   bar: {
     zIndex: 1,
     elevation: 0.5,
-    shadowColor: '#000000',
+    shadowColor: widgetColors.webBarShadow,
     shadowOpacity: 0.12,
     shadowRadius: 0.5,
     shadowOffset: { width: 0, height: 0.5 },

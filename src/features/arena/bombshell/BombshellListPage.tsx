@@ -10,7 +10,7 @@ import { sh } from '../../../platform/screen';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { RefreshList } from '../../../widgets/lists/RefreshList';
 import { PageStateView } from '../../../widgets/PageStateView';
-import { themedColor, toRN } from '../../../widgets/theme/colors';
+import { listPanelBackgroundColor, toRN } from '../../../widgets/theme/colors';
 import { BombshellListController } from './BombshellListController';
 import { CaseListPageState, type CaseListEndpoints } from './caseListState';
 import { BombshellFilterBar, BombshellListCard } from './caseListViews';
@@ -43,7 +43,7 @@ export const CaseListView = observer(function CaseListView({
         onType={state.setTypeFilter}
         onGrade={state.setGradeFilter}
       />
-      <View style={[styles.panel, { backgroundColor: toRN(themedColor('#100D10', '#FAFAF8')) }]}>
+      <View style={[styles.panel, { backgroundColor: toRN(listPanelBackgroundColor()) }]}>
         <RefreshList
           controller={state.refresh}
           items={state.items}

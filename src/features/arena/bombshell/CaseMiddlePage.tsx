@@ -19,6 +19,7 @@ import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { StarRatingRow } from '../../gameKit/StarRatingRow';
+import { arenaPalette } from '../palette';
 import { InferenceSheet } from './play/InferenceSheet';
 import {
   CaseMiddleController,
@@ -64,10 +65,10 @@ export const caseMiddleBindings = [
   bind(CaseMiddleController, () => createCaseMiddleController(caseMiddleViews)),
 ];
 
-const pageColor = '#baaf94';
-const panelColor = '#e3d7b8';
-const ink = hexRN('#222222');
-const brown = hexRN('#4C370F');
+const pageColor = arenaPalette.paperPage;
+const panelColor = arenaPalette.infoPanel;
+const ink = hexRN(arenaPalette.ink);
+const brown = hexRN(arenaPalette.brownInk);
 const headerHeight = 260;
 const cut = 25;
 
@@ -104,7 +105,7 @@ const CaseMiddleHeader = observer(function CaseMiddleHeader({
           source={caseMiddleImages.back}
           width={sw(18)}
           height={sw(16.5)}
-          color={hexToColor('#FFFFFF')}
+          color={hexToColor(arenaPalette.lightText)}
         />
       </Pressable>
     </View>
@@ -136,8 +137,8 @@ const CaseTagsRow = observer(function CaseTagsRow({
           count={Math.trunc(record.starNum)}
           leading={<AppText style={styles.starLabel}>难度:</AppText>}
           starSize={sw(12)}
-          activeColor={hexToColor('#FFB340')}
-          inactiveColor={hexToColor('#D1C8B6')}
+          activeColor={hexToColor(arenaPalette.starOn)}
+          inactiveColor={hexToColor(arenaPalette.starOff)}
           testID="bombshellMiddle.stars"
         />
       ) : null}
@@ -200,7 +201,7 @@ function Chevron({ up }: { up: boolean }) {
             ? 'M7.4 15.4 12 10.8l4.6 4.6L18 14l-6-6-6 6z'
             : 'M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z'
         }
-        fill="#000000"
+        fill={arenaPalette.blackFill}
       />
     </Svg>
   );
@@ -444,12 +445,12 @@ const styles = StyleSheet.create({
   },
   tags: { flexDirection: 'row', flexWrap: 'wrap', flex: 1, gap: sw(6) },
   tag: {
-    backgroundColor: toRN(withOpacity(hexToColor('#80745F'), 0.3)),
+    backgroundColor: toRN(withOpacity(hexToColor(arenaPalette.tagFill), 0.3)),
     borderRadius: sr(3),
     paddingHorizontal: sw(6),
     paddingVertical: sh(2),
   },
-  tagText: { color: hexRN('#FFFFFF'), fontSize: sp(10) },
+  tagText: { color: hexRN(arenaPalette.lightText), fontSize: sp(10) },
   starLabel: { color: ink, fontSize: sp(12), marginRight: sw(4) },
   infoBox: {
     flexDirection: 'row',
@@ -459,12 +460,12 @@ const styles = StyleSheet.create({
     marginBottom: sh(14),
   },
   infoColumn: { flex: 1, alignItems: 'center' },
-  infoLabel: { color: hexRN('#80745F'), fontSize: sp(11), marginBottom: sh(4) },
+  infoLabel: { color: hexRN(arenaPalette.infoLabel), fontSize: sp(11), marginBottom: sh(4) },
   infoValue: { color: ink, fontSize: sp(13), ...boldTitle, paddingHorizontal: sw(4) },
   divider: {
     width: StyleSheet.hairlineWidth * 2,
     height: sh(28),
-    backgroundColor: toRN(withOpacity(hexToColor('#80745F'), 0.5)),
+    backgroundColor: toRN(withOpacity(hexToColor(arenaPalette.tagFill), 0.5)),
   },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(8) },
   headingText: { color: brown, fontSize: sp(15), ...boldTitle, marginLeft: sw(6) },
@@ -475,7 +476,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: sh(6),
   },
-  toggleText: { color: hexRN('#000000'), fontSize: sp(12) },
+  toggleText: { color: hexRN(arenaPalette.toggleText), fontSize: sp(12) },
   suspectList: { paddingTop: sh(4), paddingBottom: sh(8), gap: sw(12) },
   suspect: { width: sw(64), alignItems: 'center' },
   suspectFrame: { width: sw(58), height: sw(58), alignItems: 'center', justifyContent: 'center' },
@@ -495,5 +496,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: sw(6),
   },
-  buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(15), ...boldTitle },
+  buttonText: { color: hexRN(arenaPalette.lightText), fontSize: sp(15), ...boldTitle },
 });

@@ -12,15 +12,21 @@ import {
 } from '../../../widgets/badges/DetectiveCardChip';
 import { AppImage } from '../../../widgets/image/AppImage';
 import {
+  cardBackgroundColor,
+  chipFillColor,
+  filterBarBackgroundColor,
   hexRN,
   hexToColor,
+  labelTextColor,
   primaryColor,
-  themedColor,
+  secondaryTextColor,
+  titleTextColor,
   toRN,
   withOpacity,
 } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { StarRatingRow } from '../../gameKit/StarRatingRow';
+import { arenaPalette } from '../palette';
 import type { BombshellListState } from './BombshellListController';
 import type { CaseListEntry, FilterOption } from '../records/bombshell';
 
@@ -53,8 +59,8 @@ function Chip({
   onPress: () => void;
   testID: string;
 }) {
-  const fill = selected ? toRN(primaryColor()) : toRN(themedColor('#1A191E', '#F5F5F5'));
-  const color = selected ? hexRN('#FFFFFF') : toRN(themedColor('#999999', '#666666'));
+  const fill = selected ? toRN(primaryColor()) : toRN(chipFillColor());
+  const color = selected ? hexRN(arenaPalette.lightInk) : toRN(secondaryTextColor());
   return (
     <Pressable
       onPress={onPress}
@@ -78,9 +84,7 @@ function FilterRow({
 }) {
   return (
     <View style={styles.filterRow} testID={testID}>
-      <AppText style={[styles.filterLabel, { color: toRN(themedColor('#FFFFFF', '#666666')) }]}>
-        {label}
-      </AppText>
+      <AppText style={[styles.filterLabel, { color: toRN(labelTextColor()) }]}>{label}</AppText>
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -127,7 +131,7 @@ export const BombshellFilterBar = observer(function BombshellFilterBar({
   );
   return (
     <View
-      style={[styles.filterBar, { backgroundColor: toRN(themedColor('#100D10', '#FFFFFF')) }]}
+      style={[styles.filterBar, { backgroundColor: toRN(filterBarBackgroundColor()) }]}
       testID={testID}
     >
       <FilterRow label="难度:" testID={`${testID}.grade`}>
@@ -172,7 +176,7 @@ export const BombshellListCard = observer(function BombshellListCard({
       onPress={() => onOpen(entry)}
       style={[
         styles.card,
-        { backgroundColor: toRN(themedColor('#1A191E', '#FFFFFF')) },
+        { backgroundColor: toRN(cardBackgroundColor()) },
         mystery ? styles.mysteryBorder : null,
       ]}
       testID={testID}
@@ -198,9 +202,9 @@ export const BombshellListCard = observer(function BombshellListCard({
             styles.coverTag,
             {
               backgroundColor: claimed
-                ? toRN(withOpacity(hexToColor('#D0D0D0'), 0.34))
+                ? toRN(withOpacity(hexToColor(arenaPalette.filterIdleFill), 0.34))
                 : mystery
-                  ? hexRN('#6D70E3')
+                  ? hexRN(arenaPalette.filterActiveFill)
                   : toRN(primaryColor()),
             },
           ]}
@@ -212,7 +216,7 @@ export const BombshellListCard = observer(function BombshellListCard({
       </View>
       <View style={styles.body}>
         <AppText
-          style={[styles.title, { color: toRN(themedColor('#FFFFFF', '#222222')) }]}
+          style={[styles.title, { color: toRN(titleTextColor()) }]}
           numberOfLines={2}
           testID={`${testID}.title`}
         >
@@ -235,8 +239,8 @@ export const BombshellListCard = observer(function BombshellListCard({
             count={entry.grade ?? 0}
             leading={<AppText style={styles.starLabel}>难度</AppText>}
             starSize={sw(10)}
-            activeColor={hexToColor('#ffb33f')}
-            inactiveColor={hexToColor('#dcdcdc')}
+            activeColor={hexToColor(arenaPalette.caseStarOn)}
+            inactiveColor={hexToColor(arenaPalette.caseStarOff)}
             testID={`${testID}.stars`}
           />
           <View style={styles.place}>
@@ -275,16 +279,19 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: sp(12) },
   card: { marginHorizontal: sw(12), borderRadius: sr(10), padding: sw(10), flexDirection: 'row' },
-  mysteryBorder: { borderWidth: StyleSheet.hairlineWidth * 2, borderColor: hexRN('#807BDD') },
+  mysteryBorder: {
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderColor: hexRN(arenaPalette.mysteryBorder),
+  },
   cover: {
     width: sw(96),
     height: sw(128),
     borderRadius: sr(6),
     overflow: 'hidden',
-    backgroundColor: toRN(withOpacity(hexToColor('#808080'), 0.15)),
+    backgroundColor: toRN(withOpacity(hexToColor(arenaPalette.coverFill), 0.15)),
   },
   claimedShade: {
-    backgroundColor: toRN(withOpacity(hexToColor('#000000'), 0.4)),
+    backgroundColor: toRN(withOpacity(hexToColor(arenaPalette.blackFill), 0.4)),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -297,13 +304,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderTopRightRadius: sr(6),
   },
-  coverTagText: { color: hexRN('#FFFFFF'), fontSize: sp(10) },
+  coverTagText: { color: hexRN(arenaPalette.lightText), fontSize: sp(10) },
   body: { flex: 1, marginLeft: sw(10), justifyContent: 'space-between' },
   title: { fontSize: sp(15), ...boldTitle, marginRight: sw(40) },
   immersive: { flexDirection: 'row', alignItems: 'center', marginTop: sh(4), gap: sw(3) },
-  immersiveText: { color: hexRN('#78B7F1'), fontSize: sp(11), marginLeft: sw(2) },
+  immersiveText: { color: hexRN(arenaPalette.immersiveText), fontSize: sp(11), marginLeft: sw(2) },
   brief: {
-    color: hexRN('#999999'),
+    color: hexRN(arenaPalette.briefText),
     fontSize: sp(12),
     lineHeight: sp(17),
     marginTop: sh(4),
@@ -315,9 +322,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: sh(6),
   },
-  starLabel: { color: hexRN('#686868'), fontSize: sp(11), marginRight: sw(4) },
+  starLabel: { color: hexRN(arenaPalette.starLabel), fontSize: sp(11), marginRight: sw(4) },
   place: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginLeft: sw(6) },
-  placeText: { color: hexRN('#999999'), fontSize: sp(11), marginLeft: sw(2) },
+  placeText: { color: hexRN(arenaPalette.briefText), fontSize: sp(11), marginLeft: sw(2) },
   badge: { position: 'absolute', top: -sh(6), right: sw(6) },
   dot: {
     position: 'absolute',
@@ -326,6 +333,6 @@ const styles = StyleSheet.create({
     width: sw(8),
     height: sw(8),
     borderRadius: sw(4),
-    backgroundColor: hexRN('#FF3B30'),
+    backgroundColor: hexRN(arenaPalette.newDotFill),
   },
 });

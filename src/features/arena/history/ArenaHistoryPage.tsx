@@ -15,6 +15,7 @@ import { PageStateView } from '../../../widgets/PageStateView';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { showResetOffer } from '../../gameKit/ItemDialogs';
+import { arenaPalette } from '../palette';
 import type { DailyChallengeEntry } from '../records/season';
 import {
   ArenaHistoryController,
@@ -42,8 +43,8 @@ export const arenaHistoryBindings = [
   bind(ArenaHistoryController, () => createArenaHistoryController(services)),
 ];
 
-const white = hexRN('#FFFFFF');
-const ink = hexRN('#382503');
+const white = hexRN(arenaPalette.lightInk);
+const ink = hexRN(arenaPalette.historyInk);
 const cardAspect = 175.5 / 155.5;
 
 const itemPicture = (item: VirtualItem) =>
@@ -168,9 +169,9 @@ export const ArenaHistoryPage = observer(function ArenaHistoryPage() {
       <AppImage source={historyImages.background} fit="cover" style={StyleSheet.absoluteFill} />
       <CommonAppBar
         title="往期案件"
-        titleColor={hexToColor('#FFFFFF')}
-        backIconColor={hexToColor('#FFFFFF')}
-        backgroundColor={hexToColor('#00000000')}
+        titleColor={hexToColor(arenaPalette.darkAppBarTitle)}
+        backIconColor={hexToColor(arenaPalette.darkAppBarBackIcon)}
+        backgroundColor={hexToColor(arenaPalette.appBarFill)}
         actions={<ItemChip controller={controller} />}
         testID="arenaHistory.appBar"
       />
@@ -202,7 +203,7 @@ export const ArenaHistoryPage = observer(function ArenaHistoryPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hexRN('#322823') },
+  page: { flex: 1, backgroundColor: hexRN(arenaPalette.darkPageFill) },
   body: { flex: 1 },
   grid: {
     flexDirection: 'row',
@@ -212,7 +213,7 @@ const styles = StyleSheet.create({
     paddingBottom: sh(24),
   },
   card: { marginTop: sh(10), paddingHorizontal: sw(12), paddingTop: sw(10), overflow: 'hidden' },
-  shade: { backgroundColor: hexRN('#99444444') },
+  shade: { backgroundColor: hexRN(arenaPalette.historyShade) },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cost: { flexDirection: 'row', alignItems: 'center' },
   points: { color: ink, fontSize: sp(12) },
@@ -220,18 +221,23 @@ const styles = StyleSheet.create({
   title: { color: ink, fontSize: sp(15), ...boldTitle, marginTop: sw(28) },
   stars: { flexDirection: 'row', alignItems: 'center', marginTop: sw(8) },
   starLabel: { color: ink, fontSize: sp(12) },
-  starOn: { color: hexRN('#D9A71F'), fontSize: sp(12) },
-  starOff: { color: hexRN('#33000000'), fontSize: sp(12) },
-  date: { color: hexRN('#666666'), fontSize: sp(12), marginTop: sw(6) },
-  closedPoints: { color: hexRN('#534D44'), fontSize: sp(12) },
+  starOn: { color: hexRN(arenaPalette.goldText), fontSize: sp(12) },
+  starOff: { color: hexRN(arenaPalette.starOffText), fontSize: sp(12) },
+  date: { color: hexRN(arenaPalette.noteText), fontSize: sp(12), marginTop: sw(6) },
+  closedPoints: { color: hexRN(arenaPalette.closedPointsText), fontSize: sp(12) },
   closedTitle: {
-    color: hexRN('#625D55'),
+    color: hexRN(arenaPalette.closedText),
     fontSize: sp(16),
     ...boldTitle,
     marginTop: sw(36),
     textAlign: 'center',
   },
-  closedDate: { color: hexRN('#625D55'), fontSize: sp(12), marginTop: sw(10), textAlign: 'center' },
+  closedDate: {
+    color: hexRN(arenaPalette.closedText),
+    fontSize: sp(12),
+    marginTop: sw(10),
+    textAlign: 'center',
+  },
   chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(12) },
   chipText: { color: white, fontSize: sp(13), marginLeft: sw(4) },
 });

@@ -15,13 +15,14 @@ import { hexRN } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import type { ArenaAnsweredViewProps } from '../bombshell/play/BombshellQuestionPage';
 import { optionTileText, resetButtonTexts } from '../bombshell/play/questionRules';
+import { arenaPalette } from '../palette';
 
 export const answeredImages = {
   option: 'assets/images/bombshell/bombshellInner/option.png',
 } as const;
 export const answeredNotice = '提交成功！晚22:00公布结果！\n（如需更改选项请点击重置）';
 
-const white = hexRN('#FFFFFF');
+const white = hexRN(arenaPalette.lightInk);
 
 export const ArenaAnsweredQuestionPanel = observer(function ArenaAnsweredQuestionPanel({
   play,
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: hexRN('#80DBB064'),
+    backgroundColor: hexRN(arenaPalette.resetFill),
     borderRadius: sh(20),
     paddingHorizontal: sw(18),
     height: sh(40),

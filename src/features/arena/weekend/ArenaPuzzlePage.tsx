@@ -24,6 +24,7 @@ import { readKeyboardHeight } from '../../../widgets/keyboard/keyboardPanelModel
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { HtmlPageRenderer } from '../../../widgets/web/HtmlPageRenderer';
+import { arenaPalette } from '../palette';
 import {
   ArenaPuzzleController,
   createArenaPuzzleController,
@@ -44,7 +45,7 @@ export const arenaPuzzleBindings = [
   bind(ArenaPuzzleController, () => createArenaPuzzleController(weekendDialogs)),
 ];
 
-const white = hexRN('#FFFFFF');
+const white = hexRN(arenaPalette.lightInk);
 
 const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
 const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
@@ -98,9 +99,9 @@ export const ArenaPuzzlePage = observer(function ArenaPuzzlePage() {
       >
         <CommonAppBar
           title={s.puzzle.title ?? ''}
-          titleColor={hexToColor('#FFFFFF')}
-          backIconColor={hexToColor('#FFFFFF')}
-          backgroundColor={hexToColor('#00000000')}
+          titleColor={hexToColor(arenaPalette.darkAppBarTitle)}
+          backIconColor={hexToColor(arenaPalette.darkAppBarBackIcon)}
+          backgroundColor={hexToColor(arenaPalette.appBarFill)}
           testID="arenaPuzzle.appBar"
         />
         <ScrollView
@@ -112,7 +113,7 @@ export const ArenaPuzzlePage = observer(function ArenaPuzzlePage() {
           <HtmlPageRenderer
             html={s.puzzle.content ?? ''}
             width={width - sw(30)}
-            ink="#FFFFFF"
+            ink={arenaPalette.puzzleHtmlInk}
             onImagePress={openPicture}
             testID="arenaPuzzle.content.html"
           />

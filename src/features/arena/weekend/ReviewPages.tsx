@@ -12,6 +12,7 @@ import { PageStateView } from '../../../widgets/PageStateView';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { HtmlPageRenderer } from '../../../widgets/web/HtmlPageRenderer';
+import { arenaPalette } from '../palette';
 import type { BombshellAnswerCheck } from '../records/weekend';
 import { openPicture, weekendPageColor } from './weekendLook';
 import {
@@ -35,7 +36,7 @@ export const arenaPuzzleReviewBindings = [
   bind(ArenaPuzzleReviewController, createArenaPuzzleReviewController),
 ];
 
-const white = hexRN('#FFFFFF');
+const white = hexRN(arenaPalette.lightInk);
 
 function RewardRow({ label, reward, testID }: { label: string; reward: number; testID: string }) {
   return (
@@ -82,9 +83,9 @@ const ReviewFrame = observer(function ReviewFrame({
       <AppImage source={reviewImages.background} fit="cover" style={StyleSheet.absoluteFill} />
       <CommonAppBar
         title="上期解析"
-        titleColor={hexToColor('#FFFFFF')}
-        backIconColor={hexToColor('#FFFFFF')}
-        backgroundColor={hexToColor('#00000000')}
+        titleColor={hexToColor(arenaPalette.darkAppBarTitle)}
+        backIconColor={hexToColor(arenaPalette.darkAppBarBackIcon)}
+        backgroundColor={hexToColor(arenaPalette.appBarFill)}
         testID={`${testID}.appBar`}
       />
       {failed ? (
@@ -114,7 +115,7 @@ const ReviewFrame = observer(function ReviewFrame({
             <HtmlPageRenderer
               html={s.puzzle.analysis}
               width={width - sw(30)}
-              ink="#FFFFFF"
+              ink={arenaPalette.puzzleHtmlInk}
               onImagePress={openPicture}
               testID={`${testID}.analysis`}
             />
@@ -160,7 +161,7 @@ const styles = StyleSheet.create({
   },
   rowLabel: { color: white, fontSize: sp(15), ...boldTitle, marginLeft: sw(6), flex: 1 },
   reward: { fontSize: sp(14) },
-  points: { color: hexRN('#FED017'), fontSize: sp(14), ...boldTitle },
+  points: { color: hexRN(arenaPalette.pointsText), fontSize: sp(14), ...boldTitle },
   unit: { color: white, fontSize: sp(14) },
   gap: { height: sh(14) },
 });

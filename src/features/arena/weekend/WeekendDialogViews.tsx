@@ -7,6 +7,7 @@ import { AppText } from '../../../widgets/AppText';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN, primaryColor, toRN } from '../../../widgets/theme/colors';
 import { ArenaNoticeDialog } from '../../gameKit/ItemDialogs';
+import { arenaPalette } from '../palette';
 import type { OfficeItemHolder } from './officeItem';
 import { remainingLabel } from './officeItem';
 import { resetOfferButton, type WeekendDialogs, type WeekendNotice } from './weekendDialogs';
@@ -68,6 +69,6 @@ export const weekendDialogs: WeekendDialogs = {
 
 const styles = StyleSheet.create({
   remaining: { flexDirection: 'row', alignItems: 'center', marginTop: sh(10) },
-  remainingLabel: { color: hexRN('#222222'), fontSize: sp(14) },
+  remainingLabel: { color: hexRN(arenaPalette.inkText), fontSize: sp(14) },
   remainingCount: { fontSize: sp(14), fontWeight: '700' },
 });

@@ -1,7 +1,8 @@
 /** What the weekend puzzle and the review pages share, kept apart so a review does not load the puzzle page. */
 import { push } from '../../../platform/navigator';
+import { arenaPalette } from '../palette';
 
-export const weekendPageColor = '#baaf94';
+export const weekendPageColor = arenaPalette.paperPage;
 
 /** Opens a picture of the HTML text full screen. */
 export const openPicture = (src: string) =>

@@ -7,6 +7,7 @@ import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
+import { arenaPalette } from '../palette';
 import type { ChallengeResultArgs } from './wikiChallengeController';
 import { clampShare } from './wikiChallengeFigures';
 
@@ -126,15 +127,15 @@ const styles = StyleSheet.create({
   box: {
     width: d(608),
     maxWidth: '92%',
-    backgroundColor: hexRN('#36302B'),
-    borderColor: hexRN('#BDA25B'),
+    backgroundColor: hexRN(arenaPalette.resultBoxFill),
+    borderColor: hexRN(arenaPalette.resultBoxLine),
     borderWidth: 1,
     borderRadius: sr(20 * 0.48),
     alignItems: 'center',
     paddingVertical: d(40),
     paddingHorizontal: d(20),
   },
-  white: { color: hexRN('#FFFFFF'), textAlign: 'center' },
+  white: { color: hexRN(arenaPalette.lightText), textAlign: 'center' },
   line: { marginTop: d(24) },
   reward: {
     width: d(528),
@@ -145,15 +146,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: d(40),
     gap: d(6),
   },
-  rewardText: { color: hexRN('#FFFFFF'), fontSize: f(24), textAlign: 'left' },
+  rewardText: { color: hexRN(arenaPalette.lightText), fontSize: f(24), textAlign: 'left' },
   revives: { flexDirection: 'row', alignItems: 'center', marginTop: d(24), gap: d(10) },
-  revivesText: { color: hexRN('#BFA976'), fontSize: f(22) },
+  revivesText: { color: hexRN(arenaPalette.wikiTipText), fontSize: f(22) },
   exit: {
     width: d(468),
     maxWidth: '100%',
     height: d(76),
     marginTop: d(36),
-    backgroundColor: hexRN('#935AFB'),
+    backgroundColor: hexRN(arenaPalette.exitFill),
     borderRadius: sr(7.5 * 0.48),
     alignItems: 'center',
     justifyContent: 'center',

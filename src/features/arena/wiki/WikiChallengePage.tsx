@@ -20,6 +20,7 @@ import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { ArenaCountdownGauge } from '../ArenaPieces';
+import { arenaPalette } from '../palette';
 import { showChallengeResult, showRoomError, wikiImages } from './ChallengeResultDialog';
 import {
   defaultWikiServices,
@@ -36,8 +37,8 @@ import {
 /** The page registers its controller itself, under a tag of its own route. */
 export const wikiChallengeBindings: readonly Binding[] = [];
 
-const white = hexToColor('#FFFFFF');
-const transparent = hexToColor('#00000000');
+const white = hexToColor(arenaPalette.lightInk);
+const transparent = hexToColor(arenaPalette.clearInk);
 
 export function wikiChallengeTag(routeKey: string | undefined): string {
   return `wikiChallenge-${routeKey ?? 'page'}`;
@@ -401,24 +402,29 @@ export function WikiChallengePage() {
 const bannerTitleWidth = Math.min(sw(476), sw(360) - 2 * sw(17.5));
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hexRN('#000000') },
+  page: { flex: 1, backgroundColor: hexRN(arenaPalette.blackFill) },
   fill: { flex: 1 },
   column: { flex: 1, marginHorizontal: sw(17.5) },
   centre: { alignItems: 'center' },
-  veil: { backgroundColor: toRN(0x8a000000) },
-  waitingTitle: { color: hexRN('#FFFFFF'), fontSize: sp(34), ...boldTitle, textAlign: 'center' },
+  veil: { backgroundColor: toRN(arenaPalette.veil) },
+  waitingTitle: {
+    color: hexRN(arenaPalette.lightText),
+    fontSize: sp(34),
+    ...boldTitle,
+    textAlign: 'center',
+  },
   rules: {
-    backgroundColor: toRN(withOpacity(hexToColor('#8C8672'), 0.18)),
+    backgroundColor: toRN(withOpacity(hexToColor(arenaPalette.rulesFill), 0.18)),
     borderRadius: sr(12),
     marginBottom: sh(30),
     padding: sw(12),
   },
-  rulesTitle: { color: hexRN('#9D9D9D'), fontSize: sp(15), ...boldTitle },
-  rulesText: { color: hexRN('#9D9D9D'), fontSize: sp(12), lineHeight: sp(12) * 1.2 },
+  rulesTitle: { color: hexRN(arenaPalette.rulesText), fontSize: sp(15), ...boldTitle },
+  rulesText: { color: hexRN(arenaPalette.rulesText), fontSize: sp(12), lineHeight: sp(12) * 1.2 },
   itemPill: {
     height: sh(68),
     borderRadius: sh(34),
-    backgroundColor: toRN(withOpacity(hexToColor('#968C65'), 0.25)),
+    backgroundColor: toRN(withOpacity(hexToColor(arenaPalette.wikiPillFill), 0.25)),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -426,9 +432,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     paddingHorizontal: sw(24),
   },
-  itemText: { color: hexRN('#FFFFFF'), fontSize: sp(13) },
+  itemText: { color: hexRN(arenaPalette.lightText), fontSize: sp(13) },
   tipRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: sw(10) },
-  tipText: { color: hexRN('#BFA976'), fontSize: sp(11) },
+  tipText: { color: hexRN(arenaPalette.wikiTipText), fontSize: sp(11) },
   banner: { height: sh(236), alignItems: 'center' },
   bannerTitle: { position: 'absolute', top: sh(30), left: 0, right: 0, alignItems: 'center' },
   bannerLine: {
@@ -436,7 +442,7 @@ const styles = StyleSheet.create({
     top: sh(76),
     left: 0,
     right: 0,
-    color: hexRN('#DFD6B7'),
+    color: hexRN(arenaPalette.bannerLineText),
     fontSize: sp(11),
     textAlign: 'center',
   },
@@ -445,21 +451,21 @@ const styles = StyleSheet.create({
   header: {
     paddingBottom: sh(10),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: toRN(withOpacity(hexToColor('#FFFFFF'), 0.2)),
+    borderBottomColor: toRN(withOpacity(hexToColor(arenaPalette.headerLine), 0.2)),
   },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   headerColumn: { flex: 1, marginHorizontal: sw(8), gap: sh(4) },
-  expTitle: { color: hexRN('#FFFFFF'), fontSize: sp(24) },
+  expTitle: { color: hexRN(arenaPalette.lightText), fontSize: sp(24) },
   expRow: { flexDirection: 'row', alignItems: 'center', gap: sw(6) },
   expTrack: {
     width: sw(122),
     height: sh(8),
     borderRadius: sh(4),
-    backgroundColor: hexRN('#333333'),
+    backgroundColor: hexRN(arenaPalette.expTrackFill),
     overflow: 'hidden',
   },
-  expFill: { height: '100%', borderRadius: sh(4), backgroundColor: hexRN('#968459') },
-  expText: { color: hexRN('#FFFFFF'), fontSize: sp(11), flexShrink: 1 },
+  expFill: { height: '100%', borderRadius: sh(4), backgroundColor: hexRN(arenaPalette.expFill) },
+  expText: { color: hexRN(arenaPalette.lightText), fontSize: sp(11), flexShrink: 1 },
   poolPill: {
     minWidth: sw(117),
     height: sh(22),
@@ -468,29 +474,33 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: sw(10),
   },
-  poolText: { color: hexRN('#FFFFFF'), fontSize: sp(11) },
+  poolText: { color: hexRN(arenaPalette.lightText), fontSize: sp(11) },
   // "预备" is drawn at 32 on the 750-wide design; at 32 here it would not fit the 52 ring.
   preparing: { fontSize: sp(32 * 0.48), fontWeight: '400' },
   question: { paddingHorizontal: sw(17.5), paddingTop: sh(16) },
-  questionText: { color: hexRN('#FFFFFF'), fontSize: sp(15), lineHeight: sp(15) * 1.2 },
+  questionText: {
+    color: hexRN(arenaPalette.lightText),
+    fontSize: sp(15),
+    lineHeight: sp(15) * 1.2,
+  },
   option: {
     paddingVertical: sh(10),
     paddingHorizontal: sw(14),
     marginBottom: sh(8),
     borderRadius: sr(8),
-    backgroundColor: toRN(withOpacity(hexToColor('#968C65'), 0.25)),
+    backgroundColor: toRN(withOpacity(hexToColor(arenaPalette.wikiPillFill), 0.25)),
   },
-  optionText: { color: hexRN('#FFFFFF'), fontSize: sp(14), ...boldTitle },
-  roundTitle: { color: hexRN('#FFFFFF'), fontSize: sp(32), ...boldTitle },
+  optionText: { color: hexRN(arenaPalette.lightText), fontSize: sp(14), ...boldTitle },
+  roundTitle: { color: hexRN(arenaPalette.lightText), fontSize: sp(32), ...boldTitle },
   revivePill: {
     height: sh(56),
     borderTopLeftRadius: sh(28),
     borderBottomLeftRadius: sh(28),
-    backgroundColor: hexRN('#968C65'),
+    backgroundColor: hexRN(arenaPalette.wikiPillFill),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: sw(10),
     gap: sw(4),
   },
-  reviveText: { color: hexRN('#FFFFFF'), fontSize: sp(12) },
+  reviveText: { color: hexRN(arenaPalette.lightText), fontSize: sp(12) },
 });

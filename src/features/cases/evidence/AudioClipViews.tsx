@@ -10,6 +10,7 @@ import { AppText } from '../../../widgets/AppText';
 import { ClipSlider } from '../../../widgets/game/ClipSlider';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
+import { casesPalette } from '../palette';
 import { AudioClipRowState, AudioStatementState, type CaseMediaHost } from './audioClips';
 
 export const audioClipImages = {
@@ -50,7 +51,7 @@ export const AudioClipRow = observer(function AudioClipRow({
             source={playing ? audioClipImages.pause : audioClipImages.play}
             width={sh(16.5)}
             height={sh(16.5)}
-            color={hexToColor('#968164')}
+            color={hexToColor(casesPalette.clipIcon)}
           />
         </View>
       </Pressable>
@@ -61,9 +62,9 @@ export const AudioClipRow = observer(function AudioClipRow({
           max={clip.durationMs}
           onChanged={clip.drag}
           onChangeEnd={clip.release}
-          activeColor={hexRN('#978165')}
-          inactiveColor={hexRN('#FFFFFF')}
-          thumbColor={hexRN('#FFFFFF')}
+          activeColor={hexRN(casesPalette.clipSliderActive)}
+          inactiveColor={hexRN(casesPalette.clipSliderInactive)}
+          thumbColor={hexRN(casesPalette.clipSliderThumb)}
           testID={`${testID}.slider`}
         />
         <AppText style={styles.time} testID={`${testID}.time`}>
@@ -79,7 +80,7 @@ function HeadsetIcon({ size }: { size: number }) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M12 3a9 9 0 0 0-9 9v7a2 2 0 0 0 2 2h3v-8H5v-1a7 7 0 0 1 14 0v1h-3v8h3a2 2 0 0 0 2-2v-7a9 9 0 0 0-9-9z"
-        fill={hexRN('#FFFFFF')}
+        fill={hexRN(casesPalette.whiteFill)}
       />
     </Svg>
   );
@@ -121,7 +122,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'stretch',
-    backgroundColor: 'rgba(255,255,255,0.34)',
+    backgroundColor: casesPalette.clipRowFill,
     borderRadius: sr(5),
     minHeight: sh(34),
   },
@@ -130,10 +131,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRightWidth: 1,
-    borderRightColor: 'rgba(166,150,123,0.46)',
+    borderRightColor: casesPalette.clipCellLine,
   },
   rest: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 11.5 },
-  time: { fontSize: sp(10), color: hexRN('#444444') },
+  time: { fontSize: sp(10), color: hexRN(casesPalette.smallLabelText) },
   statement: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  statementTime: { marginLeft: sh(5), fontSize: sp(15), color: hexRN('#FFFFFF') },
+  statementTime: { marginLeft: sh(5), fontSize: sp(15), color: hexRN(casesPalette.lightText) },
 });

@@ -22,6 +22,7 @@ import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import type { MysteryCaseController } from '../MysteryCaseController';
+import { casesPalette } from '../palette';
 import {
   CaseMaterialType,
   deceasedType,
@@ -286,7 +287,11 @@ export const ClueSearchGrid = observer(function ClueSearchGrid({
               style={[
                 styles.cell,
                 cellBorders(i),
-                { backgroundColor: selected ? 'rgba(255,255,255,0.2)' : 'rgba(0,0,0,0.27)' },
+                {
+                  backgroundColor: selected
+                    ? casesPalette.clueTabSelectedFill
+                    : casesPalette.clueTabFill,
+                },
               ]}
               testID={`cluePage.grid.cell${i}`}
             >
@@ -364,7 +369,14 @@ function CharacterCard({
       </AppText>
       {isNew ? (
         <View
-          style={[styles.dot, { backgroundColor: selected ? hexRN('#F44336') : hexRN('#791800') }]}
+          style={[
+            styles.dot,
+            {
+              backgroundColor: selected
+                ? hexRN(casesPalette.newDotSelectedFill)
+                : hexRN(casesPalette.newDotFill),
+            },
+          ]}
           testID={`cluePage.characters.item${index}.new`}
         />
       ) : null}
@@ -508,8 +520,8 @@ export function openInferenceClueViewer(
   return new Promise((resolve) => {
     let close: () => void = () => undefined;
     close = showDialogOverlay(<InferenceClueViewer {...props} onClose={() => close()} />, {
-      backgroundColor: 0x00000000,
-      backdropColor: 0x00000000,
+      backgroundColor: casesPalette.clearFill,
+      backdropColor: casesPalette.clearBackdrop,
       back: 'close',
       onClose: resolve,
       testID: 'inferenceCluesOverlay',
@@ -522,8 +534,8 @@ export function openCaseCluePage(controller: MysteryCaseController): Promise<voi
   return new Promise((resolve) => {
     let close: () => void = () => undefined;
     close = showDialogOverlay(<CaseCluePage controller={controller} onClose={() => close()} />, {
-      backgroundColor: 0x00000000,
-      backdropColor: 0x00000000,
+      backgroundColor: casesPalette.clearFill,
+      backdropColor: casesPalette.clearBackdrop,
       back: 'close',
       pageLayer: true,
       onClose: resolve,
@@ -532,13 +544,17 @@ export function openCaseCluePage(controller: MysteryCaseController): Promise<voi
   });
 }
 
-const ink = hexRN('#444444');
-const white = hexRN('#FFFFFF');
+const ink = hexRN(casesPalette.clueInk);
+const white = hexRN(casesPalette.lightInk);
 
 const styles = StyleSheet.create({
   page: { width: '100%', justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0,0,0,0.7)' },
-  viewer: { backgroundColor: 'rgba(0,0,0,0.38)', alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: casesPalette.clueBackdrop },
+  viewer: {
+    backgroundColor: casesPalette.viewerVeil,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   content: { alignSelf: 'stretch', alignItems: 'center', paddingBottom: sh(16) },
   dialog: { height: sh(388), alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   dialogRow: { flexDirection: 'row', alignItems: 'center' },
@@ -567,7 +583,7 @@ const styles = StyleSheet.create({
     width: sh(58),
     height: sh(18.5),
     borderRadius: sh(9.25),
-    backgroundColor: hexRN('#B38E5D'),
+    backgroundColor: hexRN(casesPalette.goldPillFill),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -582,7 +598,7 @@ const styles = StyleSheet.create({
     height: 50.5,
     alignItems: 'center',
     justifyContent: 'center',
-    borderColor: 'rgba(255,255,255,0.7)',
+    borderColor: casesPalette.clueCellLine,
     borderRightWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
@@ -591,7 +607,7 @@ const styles = StyleSheet.create({
   people: { paddingHorizontal: sh(12), paddingTop: sh(14), gap: sh(12) },
   person: { width: sh(60), height: sh(70), alignItems: 'center' },
   personPicture: { position: 'absolute', left: sh(4), top: sh(4) },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.38)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: casesPalette.viewerVeil },
   personLabel: { position: 'absolute', left: -sh(6), top: -sh(4) },
   personName: { position: 'absolute', bottom: sh(2), fontSize: sp(10), color: white },
   dot: {

@@ -10,6 +10,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { showToast } from '../../../widgets/overlay/toast';
 import { hexRN } from '../../../widgets/theme/colors';
 import { VideoIdRequest, fetchVideoById, type VideoPlayInfo } from '../../../widgets/video/records';
+import { casesPalette } from '../palette';
 import { CaseMaterialType } from '../records/mysteryCase';
 import { AudioClipRow } from './AudioClipViews';
 import type { CaseMediaHost } from './audioClips';
@@ -73,7 +74,7 @@ export function CaseImageItem({
 function PlayGlyph({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M8 5v14l11-7z" fill={hexRN('#000000')} />
+      <Path d="M8 5v14l11-7z" fill={hexRN(casesPalette.blackFill)} />
     </Svg>
   );
 }
@@ -154,9 +155,9 @@ export function CaseMaterialItem({
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: sp(13), color: hexRN('#493314') },
+  text: { fontSize: sp(13), color: hexRN(casesPalette.paperText) },
   video: {
-    backgroundColor: hexRN('#000000'),
+    backgroundColor: hexRN(casesPalette.blackFill),
     borderRadius: sr(6),
     overflow: 'hidden',
     alignItems: 'center',
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
     width: sh(44),
     height: sh(44),
     borderRadius: sh(22),
-    backgroundColor: 'rgba(255,255,255,0.54)',
+    backgroundColor: casesPalette.playButtonFill,
     alignItems: 'center',
     justifyContent: 'center',
   },

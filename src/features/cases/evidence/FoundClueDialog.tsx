@@ -7,6 +7,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
+import { casesPalette } from '../palette';
 import { previewCaseImage } from './CaseMaterialItems';
 import { evidenceImages, evidenceTexts, type FoundClueShow } from './evidenceSearch';
 
@@ -99,8 +100,8 @@ export function openFoundClueDialog(show: FoundClueShow): Promise<void> {
   return new Promise((resolve) => {
     let close: () => void = () => undefined;
     close = showDialogOverlay(<FoundClueDialog {...show} onClose={() => close()} />, {
-      backgroundColor: 0x61000000,
-      backdropColor: 0x00000000,
+      backgroundColor: casesPalette.foundClueScrim,
+      backdropColor: casesPalette.clearBackdrop,
       closeOnBackdropTap: true,
       back: 'close',
       onClose: resolve,
@@ -109,7 +110,7 @@ export function openFoundClueDialog(show: FoundClueShow): Promise<void> {
   });
 }
 
-const ink = hexRN('#444444');
+const ink = hexRN(casesPalette.clueInk);
 
 const styles = StyleSheet.create({
   card: {
@@ -131,6 +132,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: sp(14), color: hexRN('#FFFFFF') },
+  buttonText: { fontSize: sp(14), color: hexRN(casesPalette.lightText) },
   close: { position: 'absolute', top: sh(18.5), right: sh(24) },
 });

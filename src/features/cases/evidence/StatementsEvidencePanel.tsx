@@ -12,6 +12,7 @@ import { hexRN } from '../../../widgets/theme/colors';
 import { fetchVideoById } from '../../../widgets/video/records';
 import { unlockSectionClue } from '../caseEndpoints';
 import { previewIntroImage, type MysteryCaseController } from '../MysteryCaseController';
+import { casesPalette } from '../palette';
 import { deceasedType, type MysterySuspect } from '../records/mysteryCase';
 import { AudioStatementPlayer } from './AudioClipViews';
 import {
@@ -119,5 +120,5 @@ const styles = StyleSheet.create({
   },
   long: { flex: 1 },
   fill: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: sp(14), color: hexRN('#FFFFFF') },
+  text: { fontSize: sp(14), color: hexRN(casesPalette.lightText) },
 });

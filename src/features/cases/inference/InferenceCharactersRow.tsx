@@ -7,6 +7,7 @@ import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN } from '../../../widgets/theme/colors';
 import { characterLabelAsset, cluePageImages } from '../evidence/CaseCluePage';
+import { casesPalette } from '../palette';
 import type { MysterySuspect } from '../records/mysteryCase';
 import { inferenceImages } from './InferenceClueBar';
 import type { MysteryInferenceController } from './MysteryInferenceController';
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
     height: sh(46),
     overflow: 'hidden',
   },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.38)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: casesPalette.viewerVeil },
   frame: { position: 'absolute', left: 0, top: 0 },
   label: { position: 'absolute', left: -sh(9), top: -sh(7) },
   nameBox: {
@@ -121,5 +122,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  name: { fontSize: sp(10), color: hexRN('#444444') },
+  name: { fontSize: sp(10), color: hexRN(casesPalette.smallLabelText) },
 });

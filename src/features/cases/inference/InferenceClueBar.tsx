@@ -10,6 +10,7 @@ import { sh, sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN } from '../../../widgets/theme/colors';
+import { casesPalette } from '../palette';
 import type { CaseClueCard } from '../records/mysteryCase';
 import { inferenceTexts } from './inferenceRules';
 import { clueDragKind, type MysteryInferenceController } from './MysteryInferenceController';
@@ -96,18 +97,18 @@ export const InferenceClueBar = observer(function InferenceClueBar({
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: sh(20), justifyContent: 'flex-end' },
   label: { width: sh(99), height: sh(29), alignItems: 'center', justifyContent: 'center' },
-  labelText: { fontSize: sp(14), color: hexRN('#FFFFFF') },
+  labelText: { fontSize: sp(14), color: hexRN(casesPalette.lightText) },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: {
     width: '20%',
     aspectRatio: 60.5 / 50.5,
-    backgroundColor: 'rgba(56,56,56,0.2)',
-    borderColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: casesPalette.clueCellFill,
+    borderColor: casesPalette.clueCellLine,
     borderRightWidth: line,
     borderBottomWidth: line,
     alignItems: 'center',
     justifyContent: 'center',
   },
   face: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: sw(3) },
-  name: { fontSize: sp(9), color: hexRN('#FFFFFF'), maxWidth: sw(60) },
+  name: { fontSize: sp(9), color: hexRN(casesPalette.lightText), maxWidth: sw(60) },
 });

@@ -22,6 +22,7 @@ import { hexRN } from '../../../widgets/theme/colors';
 import { showResetOffer } from '../../gameKit/ItemDialogs';
 import { openInferenceClueViewer } from '../evidence/CaseCluePage';
 import { MysteryCaseController } from '../MysteryCaseController';
+import { casesPalette } from '../palette';
 import { AnalysisBlock } from '../questions/answerViews';
 import { chapterTitle } from '../questions/questionRules';
 import { SceneGifPlayer } from '../SceneGifPlayer';
@@ -124,7 +125,7 @@ export const InferencePage = observer(function InferencePage({
       <DragDropArea style={styles.fill} testID="inference.drag">
         <BackgroundScaffold
           backgroundImage={inferencePageImages.background}
-          backgroundColor={hexRN('#D3CFBC')}
+          backgroundColor={hexRN(casesPalette.questionPageFill)}
           appBar={
             <ClearAppBar
               title={chapterTitle(cs.sections, cs.currentSectionIndex)}
@@ -169,7 +170,7 @@ export function appInferenceViews(
     playGif: (path, onFinished) =>
       showDialogOverlay(<SceneGifPlayer gif={path} onFinish={onFinished} />, {
         animated: false,
-        backgroundColor: 0x00000000,
+        backgroundColor: casesPalette.clearFill,
         crossPage: true,
         testID: 'inference.gif',
       }),
@@ -220,8 +221,8 @@ export function openInferencePage(): Promise<void> {
     closeLayer = showDialogOverlay(
       <InferencePage controller={controller} onBack={() => closeLayer()} />,
       {
-        backgroundColor: 0x00000000,
-        backdropColor: 0x00000000,
+        backgroundColor: casesPalette.clearFill,
+        backdropColor: casesPalette.clearBackdrop,
         back: 'close',
         // Analysis previews, the clue viewer and the bag open over it; it waits under them.
         pageLayer: true,
@@ -244,5 +245,5 @@ const styles = StyleSheet.create({
   analysisColumn: { paddingBottom: sh(10) },
   actionBox: { paddingLeft: sw(20), paddingTop: sh(20), paddingRight: sw(20) },
   action: { height: sh(42.5), alignItems: 'center', justifyContent: 'center' },
-  actionText: { fontSize: sp(15), color: hexRN('#FFFFFF') },
+  actionText: { fontSize: sp(15), color: hexRN(casesPalette.lightText) },
 });

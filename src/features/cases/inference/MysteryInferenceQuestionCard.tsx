@@ -15,6 +15,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { materialIconAddress } from '../../../widgets/image/materialAddress';
 import { hexRN } from '../../../widgets/theme/colors';
 import type { RecordCell } from '../MysteryCaseState';
+import { casesPalette } from '../palette';
 import type { CaseQuestion } from '../records/mysteryCase';
 import { inferenceImages } from './InferenceClueBar';
 import { clueOfAnswer, inferenceTexts, isLiveArena, verdictPoints } from './inferenceRules';
@@ -42,7 +43,7 @@ function ResetGlyph({ size }: { size: number }) {
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path
         d="M12 5V2L8 6l4 4V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8z"
-        fill={hexRN('#FFFFFF')}
+        fill={hexRN(casesPalette.whiteFill)}
       />
     </Svg>
   );
@@ -100,7 +101,7 @@ export const InferenceAnswerSlot = observer(function InferenceAnswerSlot({
           accessibilityRole="button"
           testID={`${testID}.clear`}
         >
-          <CloseIcon size={sh(11)} color={hexRN('#FFFFFF')} />
+          <CloseIcon size={sh(11)} color={hexRN(casesPalette.lightText)} />
         </Pressable>
       ) : null}
     </DropTarget>
@@ -143,7 +144,7 @@ export const InferenceVerdictRow = observer(function InferenceVerdictRow({
     <View
       style={[
         styles.panel,
-        { backgroundColor: right ? 'rgba(71,131,169,0.66)' : 'rgba(184,22,38,0.6)' },
+        { backgroundColor: right ? casesPalette.rightAnswerFill : casesPalette.wrongAnswerFill },
       ]}
       testID={testID}
     >
@@ -177,7 +178,7 @@ export const InferenceSubmittedRow = observer(function InferenceSubmittedRow({
 }: CardProps) {
   const testID = `inference.question${index}.submitted`;
   return (
-    <View style={[styles.panel, { backgroundColor: 'rgba(71,131,169,0.66)' }]} testID={testID}>
+    <View style={[styles.panel, { backgroundColor: casesPalette.rightAnswerFill }]} testID={testID}>
       <View style={styles.spread}>
         <View style={styles.inline}>
           <AppImage source={questionCardImages.success} width={sh(16)} height={sh(16)} />
@@ -250,7 +251,7 @@ const styles = StyleSheet.create({
     paddingBottom: sh(10),
     justifyContent: 'center',
   },
-  questionText: { fontSize: sp(13), color: hexRN('#493314'), lineHeight: sp(19) },
+  questionText: { fontSize: sp(13), color: hexRN(casesPalette.paperText), lineHeight: sp(19) },
   label: {
     position: 'absolute',
     left: -sw(4),
@@ -261,18 +262,28 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     transform: [{ rotate: '-0.12rad' }],
   },
-  labelText: { fontSize: sp(12), color: hexRN('#50483C') },
+  labelText: { fontSize: sp(12), color: hexRN(casesPalette.labelText) },
   slot: {
     width: sw(82),
     minHeight: sh(70),
     borderRadius: sr(8),
-    backgroundColor: 'rgba(157,145,125,0.68)',
+    backgroundColor: casesPalette.slotFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
   slotContent: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: sw(4) },
-  slotHint: { marginTop: sh(4), fontSize: sp(9), color: hexRN('#FFFFFF'), textAlign: 'center' },
-  slotName: { marginTop: sh(3), fontSize: sp(10), color: hexRN('#FFFFFF'), maxWidth: sw(74) },
+  slotHint: {
+    marginTop: sh(4),
+    fontSize: sp(9),
+    color: hexRN(casesPalette.lightText),
+    textAlign: 'center',
+  },
+  slotName: {
+    marginTop: sh(3),
+    fontSize: sp(10),
+    color: hexRN(casesPalette.lightText),
+    maxWidth: sw(74),
+  },
   clear: {
     position: 'absolute',
     right: -sw(5),
@@ -280,14 +291,14 @@ const styles = StyleSheet.create({
     width: sw(17),
     height: sw(17),
     borderRadius: sw(8.5),
-    backgroundColor: hexRN('#B43F36'),
+    backgroundColor: hexRN(casesPalette.clearButtonFill),
     alignItems: 'center',
     justifyContent: 'center',
   },
   panel: { borderRadius: sr(8), paddingHorizontal: sw(12), paddingVertical: sh(8) },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  rowText: { fontSize: sp(12), color: hexRN('#FFFFFF'), marginHorizontal: sw(3) },
+  rowText: { fontSize: sp(12), color: hexRN(casesPalette.lightText), marginHorizontal: sw(3) },
   resetButton: { flexDirection: 'row', alignItems: 'center' },
-  note: { marginTop: sh(6), fontSize: sp(11), color: hexRN('#FFFFFF') },
+  note: { marginTop: sh(6), fontSize: sp(11), color: hexRN(casesPalette.lightText) },
 });

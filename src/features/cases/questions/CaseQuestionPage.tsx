@@ -18,6 +18,7 @@ import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
 import { showResetOffer } from '../../gameKit/ItemDialogs';
 import { MysteryCaseController } from '../MysteryCaseController';
+import { casesPalette } from '../palette';
 import { SceneGifPlayer } from '../SceneGifPlayer';
 import {
   AnswerInput,
@@ -195,7 +196,7 @@ export const CaseQuestionPage = observer(function CaseQuestionPage({
     <View style={StyleSheet.absoluteFill} testID="question">
       <BackgroundScaffold
         backgroundImage={questionPageImages.background}
-        backgroundColor={hexRN('#D3CFBC')}
+        backgroundColor={hexRN(casesPalette.questionPageFill)}
         appBar={
           <ClearAppBar
             title={chapterTitle(cs.sections, cs.currentSectionIndex)}
@@ -242,7 +243,7 @@ export function appQuestionViews(closePage: () => void): QuestionPageViews {
     playGif: (path, onFinished) =>
       showDialogOverlay(<SceneGifPlayer gif={path} onFinish={onFinished} />, {
         animated: false,
-        backgroundColor: 0x00000000,
+        backgroundColor: casesPalette.clearFill,
         crossPage: true,
         testID: 'question.gif',
       }),
@@ -262,8 +263,8 @@ export function openCaseQuestionPage(): Promise<void> {
     closeLayer = showDialogOverlay(
       <CaseQuestionPage controller={controller} onBack={() => closeLayer()} />,
       {
-        backgroundColor: 0x00000000,
-        backdropColor: 0x00000000,
+        backgroundColor: casesPalette.clearFill,
+        backdropColor: casesPalette.clearBackdrop,
         back: 'close',
         // Analysis previews and the bag open as pages over it; it waits under them.
         pageLayer: true,
@@ -284,7 +285,7 @@ const styles = StyleSheet.create({
   scrollContent: { paddingHorizontal: sw(15), paddingTop: sh(12), paddingBottom: sh(20) },
   panel: { height: sh(130), alignSelf: 'stretch' },
   panelContent: { padding: sw(16) },
-  questionText: { fontSize: sp(15), color: hexRN('#493314'), lineHeight: sp(22) },
+  questionText: { fontSize: sp(15), color: hexRN(casesPalette.paperText), lineHeight: sp(22) },
   actionBar: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -299,7 +300,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionText: { fontSize: sp(15), color: hexRN('#FFFFFF'), marginHorizontal: sw(4) },
+  actionText: { fontSize: sp(15), color: hexRN(casesPalette.lightText), marginHorizontal: sw(4) },
   inactive: { opacity: 0.5 },
   steps: { flexDirection: 'row', paddingHorizontal: sw(10), paddingVertical: sh(14) },
   step: {
@@ -310,6 +311,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   stepLine: { flexDirection: 'row', alignItems: 'center' },
-  stepName: { fontSize: sp(13), color: hexRN('#FFFFFF'), marginLeft: sw(2) },
-  stepStatus: { fontSize: sp(11), color: hexRN('#DADADA') },
+  stepName: { fontSize: sp(13), color: hexRN(casesPalette.lightText), marginLeft: sw(2) },
+  stepStatus: { fontSize: sp(11), color: hexRN(casesPalette.stepStatusText) },
 });

@@ -10,6 +10,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { materialIconAddress } from '../../../widgets/image/materialAddress';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { CaseMaterialItem } from '../evidence/CaseMaterialItems';
+import { casesPalette } from '../palette';
 import type { CaseMedia } from '../records/mysteryCase';
 import type { CaseQuestionController } from './CaseQuestionController';
 import { analysisHeading, optionLetter, questionTexts, wrongLook } from './questionRules';
@@ -97,8 +98,11 @@ const TextAnswer = observer(function TextAnswer({ controller }: Props) {
             onChanged={(text) => field.setText(text)}
             maxLines={1}
             hint={questionTexts.hint}
-            hintStyle={{ color: hexRN('#978872') }}
-            style={{ color: hexRN(wrong ? '#FFFFFF' : '#444444'), fontSize: sp(14) }}
+            hintStyle={{ color: hexRN(casesPalette.answerHintText) }}
+            style={{
+              color: hexRN(wrong ? casesPalette.lightText : casesPalette.smallLabelText),
+              fontSize: sp(14),
+            }}
             enabled={q.userAnswer === null}
             testID="question.answer.input"
           />
@@ -116,7 +120,7 @@ const TextAnswer = observer(function TextAnswer({ controller }: Props) {
             source={answerImages.tip}
             width={sh(14)}
             height={sh(14)}
-            color={hexToColor('#726149')}
+            color={hexToColor(casesPalette.tipText)}
           />
           <View style={{ width: sw(5) }} />
           <AppText style={styles.tip}>{tips}</AppText>
@@ -241,7 +245,7 @@ export const SubmittedAnswerCard = observer(function SubmittedAnswerCard({ contr
   return (
     <CardFrame
       status={questionTexts.submitted}
-      statusColor="#695B48"
+      statusColor={casesPalette.cardFrameIdle}
       button={<ResetItemButton controller={controller} testID="question.submitted.reset" />}
       bottom={questionTexts.pending}
       testID="question.submitted"
@@ -265,7 +269,7 @@ export const ArenaWrongAnswerCard = observer(function ArenaWrongAnswerCard({ con
   return (
     <CardFrame
       status={questionTexts.wrong}
-      statusColor="#B81626"
+      statusColor={casesPalette.cardFrameWrong}
       button={button}
       bottom={paid ? questionTexts.pastWithItem : questionTexts.pastNoReward}
       testID="question.arenaWrong"
@@ -277,7 +281,7 @@ export const CaseWrongAnswerCard = observer(function CaseWrongAnswerCard({ contr
   return (
     <CardFrame
       status={questionTexts.wrong}
-      statusColor="#B81626"
+      statusColor={casesPalette.cardFrameWrong}
       button={<ResetItemButton controller={controller} testID="question.caseWrong.reset" />}
       bottom={questionTexts.caseReset}
       testID="question.caseWrong"
@@ -295,9 +299,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: sw(14),
   },
-  optionText: { fontSize: sp(14), color: hexRN('#493314') },
+  optionText: { fontSize: sp(14), color: hexRN(casesPalette.paperText) },
   optionBody: { flex: 1, marginHorizontal: sw(8) },
-  white: { color: hexRN('#FFFFFF') },
+  white: { color: hexRN(casesPalette.lightText) },
   inputBox: {
     height: sh(48),
     flexDirection: 'row',
@@ -306,9 +310,9 @@ const styles = StyleSheet.create({
   },
   inputField: { flex: 1 },
   tipRow: { flexDirection: 'row', alignItems: 'center' },
-  tip: { flex: 1, fontSize: sp(12), color: hexRN('#726149') },
+  tip: { flex: 1, fontSize: sp(12), color: hexRN(casesPalette.tipText) },
   analysis: { alignSelf: 'stretch', marginTop: sh(16) },
-  analysisHeading: { fontSize: sp(15), color: hexRN('#493314') },
+  analysisHeading: { fontSize: sp(15), color: hexRN(casesPalette.paperText) },
   verdictHeader: {
     height: sh(44),
     flexDirection: 'row',
@@ -317,7 +321,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(14),
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  verdictText: { fontSize: sp(15), color: hexRN('#8B46D1'), marginLeft: sw(6) },
+  verdictText: { fontSize: sp(15), color: hexRN(casesPalette.verdictText), marginLeft: sw(6) },
   verdictAnswer: {
     alignSelf: 'center',
     minWidth: sw(160),
@@ -327,17 +331,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: sw(16),
   },
-  card: { borderRadius: sr(12), backgroundColor: 'rgba(226,219,196,0.72)', padding: sw(14) },
+  card: { borderRadius: sr(12), backgroundColor: casesPalette.answerCardFill, padding: sw(14) },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cardStatus: { fontSize: sp(16), fontWeight: '600' },
   cardButton: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: sr(15),
-    backgroundColor: 'rgba(129,101,80,0.5)',
+    backgroundColor: casesPalette.cardButtonFill,
     paddingHorizontal: sw(12),
     height: sh(30),
   },
-  cardButtonText: { fontSize: sp(12), color: hexRN('#FFFFFF') },
-  cardBottom: { marginTop: sh(12), fontSize: sp(12), color: hexRN('#695B48') },
+  cardButtonText: { fontSize: sp(12), color: hexRN(casesPalette.lightText) },
+  cardBottom: { marginTop: sh(12), fontSize: sp(12), color: hexRN(casesPalette.cardBottomText) },
 });

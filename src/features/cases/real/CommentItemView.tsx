@@ -6,6 +6,7 @@ import { AppText } from '../../../widgets/AppText';
 import { LikeButtonBox } from '../../../widgets/blocks/LikeButtonBox';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, withOpacity, hexToColor, toRN } from '../../../widgets/theme/colors';
+import { casesPalette } from '../palette';
 import { praiseRealCaseComment } from './realCaseApi';
 import { ForumItemType, type ForumItemTypeValue, type RealCaseComment } from './records/realCase';
 
@@ -67,9 +68,9 @@ export interface CommentItemViewProps {
   testID?: string;
 }
 
-const gold = hexRN('#B28E5F');
-const grey = hexRN('#999999');
-const red = hexRN('#E5484D');
+const gold = hexRN(casesPalette.commentGold);
+const grey = hexRN(casesPalette.commentGrey);
+const red = hexRN(casesPalette.commentRed);
 
 export function CommentItemView(props: CommentItemViewProps) {
   const {
@@ -233,9 +234,14 @@ const styles = StyleSheet.create({
   arrow: { marginHorizontal: sw(4) },
   likes: { flexDirection: 'row', alignItems: 'center' },
   count: { fontSize: sp(12), marginRight: sw(2) },
-  content: { color: hexRN('#FFFFFF'), fontSize: sp(14), lineHeight: sp(20), marginVertical: sh(6) },
+  content: {
+    color: hexRN(casesPalette.lightText),
+    fontSize: sp(14),
+    lineHeight: sp(20),
+    marginVertical: sh(6),
+  },
   date: { color: grey, fontSize: sp(11) },
-  replyText: { color: hexRN('#CCCCCC'), fontSize: sp(11), marginLeft: sw(12) },
+  replyText: { color: hexRN(casesPalette.replyText), fontSize: sp(11), marginLeft: sw(12) },
   deleteText: { color: red, fontSize: sp(11) },
   fold: { flexDirection: 'row', alignItems: 'center', marginTop: sh(10) },
   foldLine: { width: sw(18), height: 1, backgroundColor: gold, marginRight: sw(6) },
@@ -243,7 +249,7 @@ const styles = StyleSheet.create({
   turned: { transform: [{ rotate: '180deg' }] },
   divider: {
     height: StyleSheet.hairlineWidth * 2,
-    backgroundColor: toRN(withOpacity(hexToColor('#AAAAAA'), 0.15)),
+    backgroundColor: toRN(withOpacity(hexToColor(casesPalette.commentDividerFill), 0.15)),
     marginTop: sh(14),
   },
 });

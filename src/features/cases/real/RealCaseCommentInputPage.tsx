@@ -13,10 +13,11 @@ import { AppText } from '../../../widgets/AppText';
 import { KeyboardAwarePanel } from '../../../widgets/keyboard/KeyboardAwarePanel';
 import { useKeyboardSheetField } from '../../../widgets/sheets/useKeyboardSheetField';
 import { hexRN, primaryColor, toRN } from '../../../widgets/theme/colors';
+import { casesPalette } from '../palette';
 
 export const defaultInputHint = '简单说两句...';
 /** Black at alpha 115 of 255. */
-export const inputBarrierColor = 0x73000000;
+export const inputBarrierColor = casesPalette.inputBarrier;
 
 export interface RealCaseCommentInputPageProps {
   keyboardHeight: number;
@@ -78,7 +79,7 @@ export const RealCaseCommentInputPage = observer(function RealCaseCommentInputPa
               autoFocus
               allowFontScaling={false}
               placeholder={hint}
-              placeholderTextColor={hexRN('#B2B2B2')}
+              placeholderTextColor={hexRN(casesPalette.fieldHintText)}
               cursorColor={toRN(primaryColor())}
               selectionColor={toRN(primaryColor())}
               style={styles.field}
@@ -105,7 +106,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: hexRN('#0E0D12'),
+    backgroundColor: hexRN(casesPalette.commentBarFill),
     paddingHorizontal: sw(12),
     paddingVertical: sh(10),
   },
@@ -113,12 +114,12 @@ const styles = StyleSheet.create({
     flex: 1,
     height: sh(38),
     paddingHorizontal: sw(12),
-    backgroundColor: hexRN('#1C2025'),
+    backgroundColor: hexRN(casesPalette.commentBoxFill),
     borderRadius: sr(5),
     justifyContent: 'center',
   },
   // The web draws a focus ring on inputs; the box already shows the field.
-  field: { color: hexRN('#FFFFFF'), fontSize: sp(13), padding: 0, outlineWidth: 0 },
+  field: { color: hexRN(casesPalette.lightText), fontSize: sp(13), padding: 0, outlineWidth: 0 },
   send: {
     marginLeft: sw(8),
     height: sh(38),
@@ -127,5 +128,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: hexRN('#FFFFFF'), fontSize: sp(14) },
+  sendText: { color: hexRN(casesPalette.lightText), fontSize: sp(14) },
 });

@@ -10,6 +10,7 @@ import { RefreshList } from '../../../widgets/lists/RefreshList';
 import { PageStateView } from '../../../widgets/PageStateView';
 import { hexRN, primaryColor, toRN } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
+import { casesPalette } from '../palette';
 import { CommentItemView, type CommentCallbacks } from './CommentItemView';
 import { appCommentViews } from './commentViews';
 import {
@@ -122,10 +123,10 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: sr(12),
     borderTopRightRadius: sr(12),
     overflow: 'hidden',
-    backgroundColor: hexRN('#14161A'),
+    backgroundColor: hexRN(casesPalette.commentPanelFill),
   },
   title: {
-    color: hexRN('#B28E5F'),
+    color: hexRN(casesPalette.dossierTitleText),
     fontSize: sp(17),
     fontFamily: 'BoldFont',
     ...boldTitle,
@@ -142,11 +143,11 @@ const styles = StyleSheet.create({
     flex: 1,
     height: sh(38),
     borderRadius: sr(5),
-    backgroundColor: hexRN('#1C2025'),
+    backgroundColor: hexRN(casesPalette.commentBoxFill),
     justifyContent: 'center',
     paddingHorizontal: sw(12),
   },
-  fakeHint: { color: hexRN('#B2B2B2'), fontSize: sp(13) },
+  fakeHint: { color: hexRN(casesPalette.fieldHintText), fontSize: sp(13) },
   send: {
     marginLeft: sw(8),
     height: sh(38),
@@ -155,5 +156,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: hexRN('#FFFFFF'), fontSize: sp(14) },
+  sendText: { color: hexRN(casesPalette.lightText), fontSize: sp(14) },
 });

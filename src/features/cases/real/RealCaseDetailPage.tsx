@@ -15,6 +15,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
+import { casesPalette } from '../palette';
 import { RealCaseCommentPanel } from './RealCaseCommentPanel';
 import {
   blockTitles,
@@ -266,12 +267,12 @@ export const RealCaseDetailView = observer(function RealCaseDetailView({
   return (
     <View style={styles.page} testID="realCaseDetail">
       <BackgroundScaffold
-        backgroundColor={hexRN('#000000')}
+        backgroundColor={hexRN(casesPalette.blackFill)}
         backgroundImage={detailBackground}
         appBar={
           <CommonAppBar
-            backgroundColor={0x00000000}
-            backIconColor={hexToColor('#FFFFFF')}
+            backgroundColor={casesPalette.clearFill}
+            backIconColor={hexToColor(casesPalette.appBarBackIcon)}
             titleWidget={
               <AppText style={styles.appTitle} numberOfLines={1} testID="realCaseDetail.title">
                 {detail.title ?? ''}
@@ -303,7 +304,12 @@ export function RealCaseDetailPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1, padding: sw(12) },
-  appTitle: { color: hexRN('#FFFFFF'), fontSize: sp(17), fontFamily: 'BoldFont', ...boldTitle },
+  appTitle: {
+    color: hexRN(casesPalette.lightText),
+    fontSize: sp(17),
+    fontFamily: 'BoldFont',
+    ...boldTitle,
+  },
   column: { flex: 1, flexDirection: 'column' },
   rowBox: { flexDirection: 'row' },
   grow: { flex: 1 },
@@ -312,21 +318,21 @@ const styles = StyleSheet.create({
   tile: {
     borderRadius: sr(8),
     overflow: 'hidden',
-    backgroundColor: hexRN('#000000'),
+    backgroundColor: hexRN(casesPalette.blackFill),
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: sw(8),
   },
   tileTitle: {
-    color: hexRN('#B28E5F'),
+    color: hexRN(casesPalette.dossierTitleText),
     fontSize: sp(17),
     fontFamily: 'BoldFont',
     ...boldTitle,
     marginBottom: sh(6),
   },
-  caption: { color: hexRN('#BCA585'), fontSize: sp(12), lineHeight: sp(18) },
+  caption: { color: hexRN(casesPalette.dossierText), fontSize: sp(12), lineHeight: sp(18) },
   centred: { textAlign: 'center' },
-  scrim: { backgroundColor: hexRN('#8A000000') },
+  scrim: { backgroundColor: hexRN(casesPalette.scrim) },
   sheetArea: { flex: 1, justifyContent: 'flex-end' },
   sheet: { height: '82%' },
 });

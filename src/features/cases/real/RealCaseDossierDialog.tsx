@@ -12,6 +12,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { parseHtml, type HtmlNode } from '../../../widgets/web/HtmlPageMarkup';
+import { casesPalette } from '../palette';
 
 export const dossierBackground = 'assets/images/realCase/dialogBg.png';
 export const dossierSize = { width: 300, height: 600 } as const;
@@ -141,7 +142,7 @@ export function RealCaseDossierDialog({
 const styles = StyleSheet.create({
   panel: { width: sw(dossierSize.width), height: sh(dossierSize.height), paddingBottom: sh(24) },
   title: {
-    color: hexRN('#B28E5F'),
+    color: hexRN(casesPalette.dossierTitleText),
     fontSize: sp(18),
     fontFamily: 'BoldFont',
     ...boldTitle,
@@ -152,7 +153,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, marginHorizontal: sw(20) },
   content: { flexGrow: 1 },
   text: {
-    color: hexRN('#BCA585'),
+    color: hexRN(casesPalette.dossierText),
     fontSize: sp(17),
     lineHeight: sp(17) * 1.5,
     margin: 0,

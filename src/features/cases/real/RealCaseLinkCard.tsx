@@ -8,6 +8,7 @@ import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
+import { casesPalette } from '../palette';
 import { realCaseDetailArgsFor, type RealCaseBrief } from './records/realCase';
 
 export const addressIcon = 'assets/images/realCase/address.png';
@@ -79,19 +80,24 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: hexRN('#1C2025'),
+    backgroundColor: hexRN(casesPalette.commentBoxFill),
   },
-  veil: { backgroundColor: hexRN('#8C000000') },
+  veil: { backgroundColor: hexRN(casesPalette.veil) },
   titleBox: {
     maxWidth: '80%',
     borderWidth: 1,
-    borderColor: hexRN('#B28E5F'),
+    borderColor: hexRN(casesPalette.titleBoxLine),
     paddingHorizontal: sw(16),
     paddingVertical: sh(10),
     alignItems: 'center',
   },
-  title: { color: hexRN('#FFFFFF'), fontSize: sp(17), textAlign: 'center', ...boldTitle },
-  time: { color: hexRN('#BCA585'), fontSize: sp(12), marginTop: sh(6) },
+  title: {
+    color: hexRN(casesPalette.lightText),
+    fontSize: sp(17),
+    textAlign: 'center',
+    ...boldTitle,
+  },
+  time: { color: hexRN(casesPalette.dossierText), fontSize: sp(12), marginTop: sh(6) },
   address: {
     position: 'absolute',
     left: sw(12),
@@ -100,5 +106,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     maxWidth: '90%',
   },
-  place: { color: hexRN('#DDDDDD'), fontSize: sp(12), marginLeft: sw(4) },
+  place: { color: hexRN(casesPalette.placeText), fontSize: sp(12), marginLeft: sw(4) },
 });

@@ -14,6 +14,7 @@ import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { LoadingIndicator, showToast } from '../../../widgets/overlay/toast';
 import { hexRN, mainTextColor, surfaceColor, toRN } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
+import { casesPalette } from '../palette';
 import type { RealCaseCommentViews } from './RealCaseCommentController';
 import { RealCaseCommentInputPage } from './RealCaseCommentInputPage';
 
@@ -135,6 +136,6 @@ const styles = StyleSheet.create({
   scrim: { backgroundColor: toRN(dialogDefaults.backgroundColor) },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   row: { height: sh(50), alignItems: 'center', justifyContent: 'center' },
-  gap: { height: sh(6), backgroundColor: hexRN('#1C2025') },
+  gap: { height: sh(6), backgroundColor: hexRN(casesPalette.commentBoxFill) },
   label: { ...boldTitle, fontSize: sp(16) },
 });

@@ -16,6 +16,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, hexToColor, surfaceColor, toRN, withOpacity } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { StarRatingRow } from '../../gameKit/StarRatingRow';
+import { casesPalette } from '../palette';
 import {
   createMysteryCaseDetailController,
   MysteryCaseDetailController,
@@ -154,8 +155,8 @@ export const MysteryCaseDetailView = observer(function MysteryCaseDetailView({
               count={detail.difficulty}
               leading={<AppText style={styles.rateLabel}>难度:</AppText>}
               starSize={sw(12)}
-              activeColor={hexToColor('#FFB340')}
-              inactiveColor={hexToColor('#D1C8B6')}
+              activeColor={hexToColor(casesPalette.starOn)}
+              inactiveColor={hexToColor(casesPalette.starOff)}
               testID="mysteryCaseDetail.stars"
             />
           </View>
@@ -208,9 +209,9 @@ export function MysteryCaseDetailPage() {
   return <MysteryCaseDetailView controller={useController(MysteryCaseDetailController)} />;
 }
 
-const chipFill = toRN(withOpacity(hexToColor('#80745F'), 0.3));
-const dark = hexRN('#222222');
-const brown = hexRN('#4C370F');
+const chipFill = toRN(withOpacity(hexToColor(casesPalette.factChipFill), 0.3));
+const dark = hexRN(casesPalette.detailInk);
+const brown = hexRN(casesPalette.detailBrown);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -231,15 +232,15 @@ const styles = StyleSheet.create({
     height: sh(28),
     borderRadius: sr(14),
     paddingHorizontal: sw(10),
-    backgroundColor: toRN(withOpacity(hexToColor('#FFFFFF'), 0.4)),
+    backgroundColor: toRN(withOpacity(hexToColor(casesPalette.whiteFill), 0.4)),
   },
   capsuleItem: { flexDirection: 'row', alignItems: 'center' },
-  capsuleText: { color: hexRN('#FFFFFF'), fontSize: sp(12), marginLeft: sw(3) },
+  capsuleText: { color: hexRN(casesPalette.lightText), fontSize: sp(12), marginLeft: sw(3) },
   capsuleLine: {
     width: StyleSheet.hairlineWidth,
     height: sh(12),
     marginHorizontal: sw(8),
-    backgroundColor: hexRN('#FFFFFF'),
+    backgroundColor: hexRN(casesPalette.whiteFill),
   },
   body: {
     position: 'absolute',
@@ -257,14 +258,14 @@ const styles = StyleSheet.create({
     marginTop: sh(9),
   },
   tags: { flexDirection: 'row' },
-  chipText: { color: hexRN('#FFFFFF'), fontSize: sp(11) },
+  chipText: { color: hexRN(casesPalette.lightText), fontSize: sp(11) },
   rateLabel: { color: dark, fontSize: sp(12), marginRight: sw(4) },
   facts: { flexDirection: 'row', marginTop: sh(10), paddingVertical: sh(10) },
   factRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   factLine: {
     width: StyleSheet.hairlineWidth,
     height: sh(26),
-    backgroundColor: toRN(withOpacity(hexToColor('#A3927B'), 0.58)),
+    backgroundColor: toRN(withOpacity(hexToColor(casesPalette.factLineFill), 0.58)),
   },
   fact: { flex: 1, alignItems: 'center' },
   factLabel: { color: dark, fontSize: sp(12) },
@@ -293,5 +294,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   modeGap: { marginLeft: sw(15) },
-  modeText: { color: hexRN('#FFFFFF'), fontSize: sp(15), marginLeft: sw(6), ...boldTitle },
+  modeText: {
+    color: hexRN(casesPalette.lightText),
+    fontSize: sp(15),
+    marginLeft: sw(6),
+    ...boldTitle,
+  },
 });

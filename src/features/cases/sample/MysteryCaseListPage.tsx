@@ -25,6 +25,7 @@ import { PageStateView } from '../../../widgets/PageStateView';
 import { hexRN, surfaceColor, toRN } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { StarRatingRow } from '../../gameKit/StarRatingRow';
+import { casesPalette } from '../palette';
 import {
   createMysteryCaseListController,
   MysteryCaseListController,
@@ -42,7 +43,7 @@ export const mysteryCaseListBindings = [
   bind(MysteryCaseListController, createMysteryCaseListController),
 ];
 
-const ink = hexRN('#382503');
+const ink = hexRN(casesPalette.caseListInk);
 
 function DifficultyRow({ count, testID }: { count: number; testID: string }) {
   return (
@@ -102,7 +103,7 @@ export function SampleHallCard({ testID }: { testID: string }) {
               <TagChip
                 key={tag}
                 text={tag}
-                fillColor={hexRN('#ECA945')}
+                fillColor={hexRN(casesPalette.joinedTagFill)}
                 height={sh(16)}
                 style={styles.tagText}
               />
@@ -321,7 +322,7 @@ export function MysteryCaseListPage() {
   return <MysteryCaseListView controller={useController(MysteryCaseListController)} />;
 }
 
-const white = hexRN('#FFFFFF');
+const white = hexRN(casesPalette.lightInk);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
@@ -332,7 +333,7 @@ const styles = StyleSheet.create({
   createIcon: { marginLeft: sw(14) },
   tabBar: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   tab: { paddingHorizontal: sw(12), height: sh(44), justifyContent: 'center' },
-  tabText: { color: hexRN('#B2B2B2'), fontSize: sp(15) },
+  tabText: { color: hexRN(casesPalette.fieldHintText), fontSize: sp(15) },
   tabSelected: { color: white, fontSize: sp(17), ...boldTitle },
   tabPage: { flex: 1 },
   hallTop: { height: sh(30) },
@@ -349,20 +350,25 @@ const styles = StyleSheet.create({
   hallRate: { position: 'absolute', left: 0, right: 0, bottom: -sh(8), alignItems: 'center' },
   hallText: { flex: 1, marginLeft: sw(12) },
   hallTitle: { color: white, fontSize: sp(15), ...boldTitle },
-  joined: { color: hexRN('#F3AD44'), fontSize: sp(15), ...boldTitle },
+  joined: { color: hexRN(casesPalette.joinedText), fontSize: sp(15), ...boldTitle },
   tags: { flexDirection: 'row', marginTop: sh(6) },
   tagText: { color: white, fontSize: sp(10) },
-  description: { color: hexRN('#D9D2C5'), fontSize: sp(11), marginTop: sh(6), lineHeight: sp(16) },
+  description: {
+    color: hexRN(casesPalette.caseDescriptionText),
+    fontSize: sp(11),
+    marginTop: sh(6),
+    lineHeight: sp(16),
+  },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: hexRN('#6B5A3E'),
+    backgroundColor: hexRN(casesPalette.caseListDividerFill),
     marginVertical: sh(8),
   },
   members: { flexDirection: 'row', alignItems: 'center' },
   avatar: { marginRight: sw(4) },
-  remaining: { color: hexRN('#E5E5E5'), fontSize: sp(11), marginLeft: sw(4) },
+  remaining: { color: hexRN(casesPalette.caseStatText), fontSize: sp(11), marginLeft: sw(4) },
   rateBox: { paddingHorizontal: sw(5), paddingVertical: sh(2), alignSelf: 'center' },
-  rateLabel: { color: hexRN('#E5E5E5'), fontSize: sp(9), marginRight: sw(2) },
+  rateLabel: { color: hexRN(casesPalette.caseStatText), fontSize: sp(9), marginRight: sw(2) },
   badge: {
     position: 'absolute',
     top: sh(4),
@@ -388,5 +394,9 @@ const styles = StyleSheet.create({
   libraryCover: { flex: 1, borderRadius: sr(6), overflow: 'hidden' },
   libraryText: { alignItems: 'center', paddingTop: sh(4) },
   libraryTitle: { color: white, fontSize: sp(13), textAlign: 'center', ...boldTitle },
-  place: { color: hexRN('#D9D2C5'), fontSize: sp(10), marginVertical: sh(2) },
+  place: {
+    color: hexRN(casesPalette.caseDescriptionText),
+    fontSize: sp(10),
+    marginVertical: sh(2),
+  },
 });

@@ -34,6 +34,7 @@ import { bundledAssetUrl } from '../../../widgets/image/assets';
 import { LoadingIndicator, showToast } from '../../../widgets/overlay/toast';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { fetchBagItem } from '../../shop/bagItem';
+import { plotsPalette } from '../palette';
 import {
   createInteractionPlotController,
   InteractionPlotController,
@@ -83,7 +84,7 @@ export const interactionPlotBindings = [
   ),
 ];
 
-const titleColor = hexRN('#2D7079');
+const titleColor = hexRN(plotsPalette.titleInk);
 
 /** The end label: "完成挑战" or "全剧终" on the last section, "进入下一章" before it. */
 export function sectionEndLabel(
@@ -331,7 +332,7 @@ export const InteractionPlotPage = observer(function InteractionPlotPage() {
   const page = showTabs ? s.tabIndex : 0;
   const appBar = (
     <CommonAppBar
-      backgroundColor={hexToColor('#00000000')}
+      backgroundColor={hexToColor(plotsPalette.appBarFill)}
       leading={
         <Pressable
           style={styles.barButton}
@@ -356,7 +357,7 @@ export const InteractionPlotPage = observer(function InteractionPlotPage() {
   );
   return (
     <BackgroundScaffold
-      backgroundColor={hexRN('#baaf94')}
+      backgroundColor={hexRN(plotsPalette.paperPageFill)}
       backgroundImage={plotPageImages.background}
       backgroundFit="fill"
       resizeForKeyboard
@@ -402,5 +403,5 @@ const styles = StyleSheet.create({
   },
   endRow: { alignItems: 'center', paddingVertical: sw(16) },
   endButton: { width: sw(160), height: sw(44), alignItems: 'center', justifyContent: 'center' },
-  endText: { color: hexRN('#FFFFFF'), fontSize: sp(16), fontWeight: '700' },
+  endText: { color: hexRN(plotsPalette.lightText), fontSize: sp(16), fontWeight: '700' },
 });

@@ -17,12 +17,13 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
 import { HtmlPageRenderer } from '../../../widgets/web/HtmlPageRenderer';
+import { plotsPalette } from '../palette';
 import type { SeasonDetectiveAnswer, SeasonDetectiveQuestion } from '../records/plotRecords';
 import { answerImages, answerVerdict, plotAnswerTexts } from './plotAnswers';
 import { plotClueSeams } from './plotSeams';
 import { PlotQuestionHeader, type PlotItemProps } from './PlotStoryItems';
 
-const ink = hexRN('#4C402D');
+const ink = hexRN(plotsPalette.answerInk);
 
 /** The button of a typed question: submit while open, then what became of it. */
 export function answerButtonLabel(select: number | null | undefined, puzzle: boolean): string {
@@ -208,13 +209,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: sw(4),
-    backgroundColor: hexRN('#AB9577'),
+    backgroundColor: hexRN(plotsPalette.helpFill),
     borderRadius: sr(14),
     paddingHorizontal: sw(12),
     paddingVertical: sw(5),
     marginBottom: sw(8),
   },
-  helpText: { color: hexRN('#FFFFFF'), fontSize: sp(13) },
+  helpText: { color: hexRN(plotsPalette.lightText), fontSize: sp(13) },
   inputRow: {
     width: sw(330),
     height: sw(52),
@@ -224,17 +225,17 @@ const styles = StyleSheet.create({
     paddingRight: sw(6),
   },
   field: { flex: 1 },
-  fieldText: { color: hexRN('#3B2A14'), fontSize: sp(14) },
-  hint: { color: hexRN('#A6906A'), fontSize: sp(14) },
+  fieldText: { color: hexRN(plotsPalette.answerText), fontSize: sp(14) },
+  hint: { color: hexRN(plotsPalette.answerHint), fontSize: sp(14) },
   submit: {
-    backgroundColor: hexRN('#2D7079'),
+    backgroundColor: hexRN(plotsPalette.submitFill),
     borderRadius: sr(16),
     paddingHorizontal: sw(12),
     paddingVertical: sw(7),
     marginLeft: sw(6),
   },
-  submitted: { backgroundColor: hexRN('#8C9A92') },
-  submitText: { color: hexRN('#FFFFFF'), fontSize: sp(13), fontWeight: '700' },
+  submitted: { backgroundColor: hexRN(plotsPalette.submittedFill) },
+  submitText: { color: hexRN(plotsPalette.lightText), fontSize: sp(13), fontWeight: '700' },
   box: {
     paddingHorizontal: sw(14),
     paddingVertical: sw(12),
@@ -242,13 +243,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   boxHead: { flexDirection: 'row', alignItems: 'center', gap: sw(6) },
-  boxTitle: { color: hexRN('#FFFFFF'), fontSize: sp(15), fontWeight: '700' },
+  boxTitle: { color: hexRN(plotsPalette.lightText), fontSize: sp(15), fontWeight: '700' },
   remark: { color: ink, fontSize: sp(13), lineHeight: sp(19), marginTop: sw(8) },
   reset: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: sw(3),
-    backgroundColor: hexRN('#F3ECDC'),
+    backgroundColor: hexRN(plotsPalette.paperFill),
     borderRadius: sr(12),
     paddingHorizontal: sw(8),
     paddingVertical: sw(3),

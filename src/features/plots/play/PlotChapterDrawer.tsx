@@ -10,6 +10,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../../widgets/theme/colors';
+import { plotsPalette } from '../palette';
 import type { PlotProgress } from '../records/plotRecords';
 import { StarRatingRow } from '../../gameKit/StarRatingRow';
 import type { InteractionPlotController } from './InteractionPlotController';
@@ -26,7 +27,7 @@ export const drawerImages = {
   lock: `${plotAssetFolder}lock.png`,
 } as const;
 export const lockedChapterText = '请完成前置章节';
-const brown = hexToColor('#6F3425');
+const brown = hexToColor(plotsPalette.drawerBrown);
 
 /** What a chapter row shows and does, by its state; an unknown state counts as locked. */
 export function chapterAction(
@@ -137,13 +138,16 @@ function ChapterStatus({ state, testID }: { state: number | null | undefined; te
   const action = chapterAction({ state: state ?? null });
   if (action === 'resume')
     return (
-      <AppText style={[styles.status, { color: hexRN('#6F3425') }]} testID={testID}>
+      <AppText
+        style={[styles.status, { color: hexRN(plotsPalette.drawerTitleText) }]}
+        testID={testID}
+      >
         进行中...
       </AppText>
     );
   if (action === 'review')
     return (
-      <AppText style={[styles.status, { color: hexRN('#222222') }]} testID={testID}>
+      <AppText style={[styles.status, { color: hexRN(plotsPalette.inkText) }]} testID={testID}>
         已完成
       </AppText>
     );
@@ -174,10 +178,10 @@ const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
     flexDirection: 'row',
-    backgroundColor: toRN(withOpacity(hexToColor('#000000'), 0.4)),
+    backgroundColor: toRN(withOpacity(hexToColor(plotsPalette.blackFill), 0.4)),
   },
   fill: { flex: 1 },
-  drawer: { width: sw(290), height: '100%', backgroundColor: hexRN('#F3ECDC') },
+  drawer: { width: sw(290), height: '100%', backgroundColor: hexRN(plotsPalette.paperFill) },
   cover: {
     minHeight: sw(220),
     paddingHorizontal: sw(14),
@@ -191,13 +195,13 @@ const styles = StyleSheet.create({
     marginBottom: sw(24),
   },
   name: {
-    color: hexRN('#FFFFFF'),
+    color: hexRN(plotsPalette.lightText),
     fontSize: sp(18),
     fontWeight: '700',
     textAlign: 'center',
     marginBottom: sw(8),
   },
-  grey: { color: hexRN('#CCCCCC'), fontSize: sp(12) },
+  grey: { color: hexRN(plotsPalette.drawerGreyText), fontSize: sp(12) },
   panel: {
     flex: 1,
     marginTop: -sw(24),
@@ -207,15 +211,25 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: sw(6) },
   gap: { marginTop: sw(18) },
-  title: { color: hexRN('#6F3425'), fontSize: sp(15), fontWeight: '700', marginLeft: sw(6) },
+  title: {
+    color: hexRN(plotsPalette.drawerTitleText),
+    fontSize: sp(15),
+    fontWeight: '700',
+    marginLeft: sw(6),
+  },
   chapter: {
     flexDirection: 'row',
     alignItems: 'center',
     height: sw(44),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: toRN(withOpacity(hexToColor('#FFFFFF'), 59 / 255)),
+    borderBottomColor: toRN(withOpacity(hexToColor(plotsPalette.chapterLine), 59 / 255)),
   },
-  chapterTitle: { flex: 1, color: hexRN('#222222'), fontSize: sp(14), fontWeight: '700' },
+  chapterTitle: {
+    flex: 1,
+    color: hexRN(plotsPalette.inkText),
+    fontSize: sp(14),
+    fontWeight: '700',
+  },
   status: { fontSize: sp(13), marginRight: sw(4) },
-  intro: { color: hexRN('#222222'), fontSize: sp(13), lineHeight: sp(26) },
+  intro: { color: hexRN(plotsPalette.inkText), fontSize: sp(13), lineHeight: sp(26) },
 });

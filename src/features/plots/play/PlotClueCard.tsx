@@ -5,6 +5,7 @@ import { sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../../widgets/theme/colors';
+import { plotsPalette } from '../palette';
 import type { PlotStepRequest } from '../records/plotRecords';
 import type { InteractionPlotController } from './InteractionPlotController';
 import { plotAssetFolder } from './plotEngine';
@@ -57,9 +58,14 @@ export function PlotClueCard({ node, controller, radius, testID }: PlotClueCardP
 const styles = StyleSheet.create({
   card: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: toRN(withOpacity(hexToColor('#000000'), 0.4)),
+    backgroundColor: toRN(withOpacity(hexToColor(plotsPalette.blackFill), 0.4)),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: hexRN('#FFFFFF'), fontSize: sp(14), fontWeight: '700', marginTop: sw(6) },
+  label: {
+    color: hexRN(plotsPalette.lightText),
+    fontSize: sp(14),
+    fontWeight: '700',
+    marginTop: sw(6),
+  },
 });

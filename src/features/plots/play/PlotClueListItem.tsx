@@ -8,6 +8,7 @@ import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
+import { plotsPalette } from '../palette';
 import type { PlotCollectible } from '../records/plotRecords';
 import type { InteractionPlotController } from './InteractionPlotController';
 import { plotAssetFolder } from './plotEngine';
@@ -105,6 +106,16 @@ const styles = StyleSheet.create({
   item: { marginHorizontal: sw(15), paddingTop: sw(12) },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: sw(12) },
   text: { flex: 1, marginLeft: sw(12) },
-  name: { color: hexRN('#222222'), fontSize: sp(15), fontFamily: 'BoldFont', fontWeight: '700' },
-  intro: { color: hexRN('#666666'), fontSize: sp(13), lineHeight: sp(19), marginTop: sw(6) },
+  name: {
+    color: hexRN(plotsPalette.inkText),
+    fontSize: sp(15),
+    fontFamily: 'BoldFont',
+    fontWeight: '700',
+  },
+  intro: {
+    color: hexRN(plotsPalette.clueIntroText),
+    fontSize: sp(13),
+    lineHeight: sp(19),
+    marginTop: sw(6),
+  },
 });

@@ -18,6 +18,7 @@ import { centerLeft, centerRight, RoundedBox } from '../../../widgets/boxes/Roun
 import { allCorners } from '../../../widgets/boxes/roundedRect';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { fetchVideoById, playAddressOf, VideoIdRequest } from '../../../widgets/video/records';
+import { plotsPalette } from '../palette';
 import type { PlotCharacter } from '../records/plotDetail';
 import type { PlotCollectible, PlotStepRequest } from '../records/plotRecords';
 import type { InteractionPlotController } from './InteractionPlotController';
@@ -32,7 +33,7 @@ export const clueImages = {
   role: `${plotAssetFolder}userBg.png`,
 } as const;
 
-const ringColors = [hexToColor('#FFE2D9'), hexToColor('#FFE1A2')] as const;
+const ringColors = [hexToColor(plotsPalette.ringStart), hexToColor(plotsPalette.ringEnd)] as const;
 
 /** A round avatar in its gradient ring. */
 export function PlotAvatar({
@@ -95,8 +96,8 @@ export async function openPlotMedia(
       const close = showDialogOverlay(
         <PlotAudioClueDialog node={node} controller={controller} onClose={() => close()} />,
         {
-          backgroundColor: 0x00000000,
-          backdropColor: 0x00000000,
+          backgroundColor: plotsPalette.clearFill,
+          backdropColor: plotsPalette.clearBackdrop,
           testID: 'interactionPlot.audioClue',
         },
       );
@@ -222,8 +223,8 @@ export function PlotRoleCard({
 /** The role card over a dim page; a tap beside it closes it. */
 export function showPlotRoleCard(role: PlotCharacter): () => void {
   return showDialogOverlay(<PlotRoleCard role={role} />, {
-    backgroundColor: 0x66070707,
-    backdropColor: 0x66070707,
+    backgroundColor: plotsPalette.roleCardScrim,
+    backdropColor: plotsPalette.roleCardBackdrop,
     closeOnBackdropTap: true,
     back: 'close',
     testID: 'interactionPlot.roleLayer',
@@ -295,13 +296,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: sw(20),
   },
   detailName: {
-    color: hexRN('#222222'),
+    color: hexRN(plotsPalette.inkText),
     fontSize: sp(17),
     fontWeight: '700',
     marginBottom: sw(12),
   },
   detailScroll: { alignSelf: 'stretch', marginTop: sw(12), marginBottom: sw(20) },
-  detailText: { color: hexRN('#4C402D'), fontSize: sp(14), lineHeight: sp(21) },
+  detailText: { color: hexRN(plotsPalette.clueText), fontSize: sp(14), lineHeight: sp(21) },
   role: {
     width: sw(280),
     height: sw(300),
@@ -309,10 +310,20 @@ const styles = StyleSheet.create({
     paddingTop: sw(24),
     paddingHorizontal: sw(20),
   },
-  roleName: { color: hexRN('#2D7079'), fontSize: sp(17), fontWeight: '700', marginTop: sw(10) },
+  roleName: {
+    color: hexRN(plotsPalette.speakerText),
+    fontSize: sp(17),
+    fontWeight: '700',
+    marginTop: sw(10),
+  },
   roleScroll: { alignSelf: 'stretch', marginTop: sw(10), marginBottom: sw(20) },
-  roleIntro: { color: hexRN('#4C402D'), fontSize: sp(14), lineHeight: sp(21) },
+  roleIntro: { color: hexRN(plotsPalette.clueText), fontSize: sp(14), lineHeight: sp(21) },
   fullLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   audioBox: { width: sw(300) },
-  caption: { color: hexRN('#908061'), fontSize: sp(13), fontWeight: '700', marginTop: sw(6) },
+  caption: {
+    color: hexRN(plotsPalette.captionText),
+    fontSize: sp(13),
+    fontWeight: '700',
+    marginTop: sw(6),
+  },
 });

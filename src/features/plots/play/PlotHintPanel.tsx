@@ -24,6 +24,7 @@ import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
 import { installAdRewardHook, watchAdForItem } from '../../gameKit/adReward';
 import { fetchVipRemainCount } from '../../wallet/vipRemainCount';
+import { plotsPalette } from '../palette';
 import type { PlotCollectibleBrief, PlotStepRequest } from '../records/plotRecords';
 import type { InteractionPlotController } from './InteractionPlotController';
 import { plotAssetFolder } from './plotEngine';
@@ -217,14 +218,14 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    color: hexRN('#444444'),
+    color: hexRN(plotsPalette.hintPanelText),
     fontSize: sp(17),
     fontFamily: 'BoldFont',
     fontWeight: '700',
   },
   owned: { flexDirection: 'row', alignItems: 'center', marginRight: sw(10) },
-  close: { color: hexRN('#444444'), fontSize: sp(22) },
-  text: { color: hexRN('#444444'), fontSize: sp(14), lineHeight: sp(21) },
+  close: { color: hexRN(plotsPalette.hintPanelText), fontSize: sp(22) },
+  text: { color: hexRN(plotsPalette.hintPanelText), fontSize: sp(14), lineHeight: sp(21) },
   page: {
     minHeight: sw(170),
     alignItems: 'center',
@@ -239,16 +240,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: sw(12),
   },
-  keyButton: { backgroundColor: hexRN('#40738C') },
-  adButton: { backgroundColor: hexRN('#A59B71') },
-  buttonText: { color: hexRN('#FFFFFF'), fontSize: sp(15), fontWeight: '700' },
+  keyButton: { backgroundColor: hexRN(plotsPalette.keyButtonFill) },
+  adButton: { backgroundColor: hexRN(plotsPalette.adButtonFill) },
+  buttonText: { color: hexRN(plotsPalette.lightText), fontSize: sp(15), fontWeight: '700' },
   dots: { flexDirection: 'row', marginTop: sw(12) },
   dot: {
     width: sw(7),
     height: sw(7),
     borderRadius: sw(4),
-    backgroundColor: hexRN('#FFFFFF'),
+    backgroundColor: hexRN(plotsPalette.dotIdleFill),
     marginHorizontal: sw(3),
   },
-  dotOn: { backgroundColor: hexRN('#2196F3') },
+  dotOn: { backgroundColor: hexRN(plotsPalette.dotOnFill) },
 });

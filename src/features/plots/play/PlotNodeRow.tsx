@@ -14,6 +14,7 @@ import { sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { PlotAnswerShake } from '../../../widgets/game/PlotAnswerShake';
 import { hexRN } from '../../../widgets/theme/colors';
+import { plotsPalette } from '../palette';
 import type { PlotPlayMode } from '../plotControllers';
 import type { PlotStepRequest } from '../records/plotRecords';
 import type { InteractionPlotController } from './InteractionPlotController';
@@ -131,10 +132,10 @@ export const PlotNodeRow = observer(function PlotNodeRow({
 const styles = StyleSheet.create({
   row: { paddingHorizontal: sw(15), paddingTop: sw(12) },
   bubble: {
-    backgroundColor: hexRN('#F3ECDC'),
+    backgroundColor: hexRN(plotsPalette.paperFill),
     borderRadius: sr(8),
     paddingHorizontal: sw(12),
     paddingVertical: sw(10),
   },
-  text: { color: hexRN('#3B2A14'), fontSize: sp(14), lineHeight: sp(21) },
+  text: { color: hexRN(plotsPalette.answerText), fontSize: sp(14), lineHeight: sp(21) },
 });

@@ -7,9 +7,10 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
 import { TurtleTipDialog } from '../../gameKit/TurtleDialogs';
+import { plotsPalette } from '../palette';
 import type { PlotReward } from './plotEngine';
 
-const rewardColor = hexRN('#713D13');
+const rewardColor = hexRN(plotsPalette.rewardInk);
 
 export function PlotRewardRows({ reward }: { reward: PlotReward }) {
   return (

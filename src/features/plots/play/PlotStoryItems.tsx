@@ -11,6 +11,7 @@ import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN } from '../../../widgets/theme/colors';
+import { plotsPalette } from '../palette';
 import type { PlotCharacter } from '../records/plotDetail';
 import type { PlotStepRequest } from '../records/plotRecords';
 import { answerImages, bonusCoins, hasTips, optionBackground, optionLook } from './plotAnswers';
@@ -239,7 +240,7 @@ const styles = StyleSheet.create({
   dialogue: { flexDirection: 'row', alignItems: 'flex-start' },
   reverse: { flexDirection: 'row-reverse' },
   speaker: { width: sw(56), alignItems: 'center' },
-  speakerName: { color: hexRN('#2D7079'), fontSize: sp(11), marginTop: sw(2) },
+  speakerName: { color: hexRN(plotsPalette.speakerText), fontSize: sp(11), marginTop: sw(2) },
   bubble: {
     maxWidth: sw(257),
     marginHorizontal: sw(8),
@@ -248,13 +249,18 @@ const styles = StyleSheet.create({
     borderRadius: sr(6),
     overflow: 'hidden',
   },
-  bubbleText: { color: hexRN('#FFFFFF'), fontSize: sp(14), lineHeight: sp(21) },
+  bubbleText: { color: hexRN(plotsPalette.lightText), fontSize: sp(14), lineHeight: sp(21) },
   picture: { height: sh(163), borderRadius: sr(8), overflow: 'hidden' },
-  caption: { color: hexRN('#908061'), fontSize: sp(13), fontWeight: '700', marginTop: sw(6) },
+  caption: {
+    color: hexRN(plotsPalette.captionText),
+    fontSize: sp(13),
+    fontWeight: '700',
+    marginTop: sw(6),
+  },
   textClue: { borderRadius: sr(6), paddingHorizontal: sw(8), paddingVertical: sw(6) },
-  highlight: { backgroundColor: hexRN('#8ABDBF') },
+  highlight: { backgroundColor: hexRN(plotsPalette.highlightFill) },
   textClueText: {
-    color: hexRN('#222222'),
+    color: hexRN(plotsPalette.inkText),
     fontSize: sp(14),
     lineHeight: sp(21),
     textAlign: 'left',
@@ -262,7 +268,7 @@ const styles = StyleSheet.create({
   question: { alignItems: 'center' },
   header: { alignSelf: 'stretch' },
   asked: {
-    color: hexRN('#3B2A14'),
+    color: hexRN(plotsPalette.answerText),
     fontSize: sp(15),
     fontWeight: '700',
     lineHeight: sp(22),
@@ -279,7 +285,7 @@ const styles = StyleSheet.create({
     borderRadius: sr(8),
     overflow: 'hidden',
   },
-  tipsText: { flex: 1, color: hexRN('#FFFFFF'), fontSize: sp(14), marginLeft: sw(6) },
+  tipsText: { flex: 1, color: hexRN(plotsPalette.lightText), fontSize: sp(14), marginLeft: sw(6) },
   bonus: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -289,10 +295,10 @@ const styles = StyleSheet.create({
     borderRadius: sr(8),
     overflow: 'hidden',
   },
-  bonusText: { color: hexRN('#FFFFFF'), fontSize: sp(13) },
-  bonusCoins: { color: hexRN('#FFB300'), fontSize: sp(13), fontWeight: '700' },
+  bonusText: { color: hexRN(plotsPalette.lightText), fontSize: sp(13) },
+  bonusCoins: { color: hexRN(plotsPalette.bonusCoinsText), fontSize: sp(13), fontWeight: '700' },
   bonusHint: {
-    color: hexRN('#222222'),
+    color: hexRN(plotsPalette.inkText),
     fontSize: sp(12),
     marginTop: sw(4),
     marginBottom: sw(10),
@@ -307,5 +313,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: sw(6),
   },
-  optionText: { color: hexRN('#FFFFFF'), fontSize: sp(15), fontWeight: '700' },
+  optionText: { color: hexRN(plotsPalette.lightText), fontSize: sp(15), fontWeight: '700' },
 });

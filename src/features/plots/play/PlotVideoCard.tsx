@@ -7,6 +7,7 @@ import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN } from '../../../widgets/theme/colors';
 import { previewVideoById } from '../../../widgets/video/previewVideoById';
+import { plotsPalette } from '../palette';
 import type { PlotItemProps } from './PlotStoryItems';
 import { plotAssetFolder } from './plotEngine';
 import { holdsClue, plotClueSeams } from './plotSeams';
@@ -67,8 +68,13 @@ const styles = StyleSheet.create({
     height: sh(163),
     borderRadius: sr(8),
     overflow: 'hidden',
-    backgroundColor: hexRN('#000000'),
+    backgroundColor: hexRN(plotsPalette.blackFill),
   },
   center: { alignItems: 'center', justifyContent: 'center' },
-  caption: { color: hexRN('#908061'), fontSize: sp(13), fontWeight: '700', marginTop: sw(6) },
+  caption: {
+    color: hexRN(plotsPalette.captionText),
+    fontSize: sp(13),
+    fontWeight: '700',
+    marginTop: sw(6),
+  },
 });

@@ -14,6 +14,7 @@ import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { showToast } from '../../../widgets/overlay/toast';
 import { hexRN } from '../../../widgets/theme/colors';
+import { soupPalette } from '../palette';
 import type { ExamOption, HostExamQuestion } from '../records/room';
 import {
   TurtleDialogButton,
@@ -42,9 +43,9 @@ export const quizTexts = {
 } as const;
 
 const quizHeight = 630;
-const brown = '#67532F';
-const rightColour = '#FF8B03';
-const wrongColour = '#989898';
+const brown = soupPalette.clueBrown;
+const rightColour = soupPalette.quizRight;
+const wrongColour = soupPalette.quizWrong;
 
 /** The page shown and the choices made; the choices are written into the given questions. */
 export class HostQuizState {

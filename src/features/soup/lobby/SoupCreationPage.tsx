@@ -12,12 +12,13 @@ import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppTextField } from '../../../widgets/blocks/AppTextField';
 import { showToast } from '../../../widgets/overlay/toast';
 import {
+  groupedBackgroundColor,
   hexRN,
   mainTextColor,
   primaryColor,
-  themedColor,
   toRN,
 } from '../../../widgets/theme/colors';
+import { soupPalette } from '../palette';
 import { creationTexts, SoupCreationController, SoupCreationState } from './SoupCreationController';
 
 export function createSoupCreationController(): SoupCreationController {
@@ -30,7 +31,7 @@ export function createSoupCreationController(): SoupCreationController {
 
 export const soupCreationBindings = [bind(SoupCreationController, createSoupCreationController)];
 
-const grey = '#999999';
+const grey = soupPalette.creationGrey;
 
 export const SoupCreationView = observer(function SoupCreationView({
   controller,
@@ -40,12 +41,12 @@ export const SoupCreationView = observer(function SoupCreationView({
   const s = controller.state;
   const editable = s.editable;
   const text = toRN(mainTextColor());
-  const box = { backgroundColor: toRN(themedColor('#1B1A20', '#FAFAF8')) };
+  const box = { backgroundColor: toRN(groupedBackgroundColor()) };
   return (
     <View style={styles.page} testID="soupCreation">
       <CommonAppBar title={creationTexts.title} testID="soupCreation.appBar" />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={[styles.titleRow, { borderBottomColor: hexRN('#DADADA') }]}>
+        <View style={[styles.titleRow, { borderBottomColor: hexRN(soupPalette.titleRowLine) }]}>
           <AppText style={[styles.label, { color: text }]}>标题: </AppText>
           <View style={styles.fill}>
             <AppTextField
@@ -117,7 +118,9 @@ export const SoupCreationView = observer(function SoupCreationView({
       <Pressable
         style={[
           styles.submit,
-          { backgroundColor: editable ? toRN(primaryColor()) : hexRN('#DADADA') },
+          {
+            backgroundColor: editable ? toRN(primaryColor()) : hexRN(soupPalette.lockedButtonFill),
+          },
         ]}
         onPress={() =>
           ClickThrottle.instance.throttleClick('soupCreation-submit', () => controller.submitSoup())
@@ -164,5 +167,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: hexRN('#FFFFFF'), fontSize: sp(16), fontWeight: '700' },
+  submitText: { color: hexRN(soupPalette.lightText), fontSize: sp(16), fontWeight: '700' },
 });

@@ -20,10 +20,11 @@ import {
   hexRN,
   isDarkMode,
   mainTextColor,
+  pageBackgroundColor,
   primaryColor,
-  themedColor,
   toRN,
 } from '../../../widgets/theme/colors';
+import { soupPalette } from '../palette';
 import { turtleSoupQuery } from '../records/lists';
 import { RoomAudioMode } from '../records/room';
 import * as api from '../trainRoomApi';
@@ -210,7 +211,7 @@ export const SoupPickerPage = observer(function SoupPickerPage({
       : lobbyImagesBase.switchOffLight;
   return (
     <View
-      style={[styles.page, { backgroundColor: toRN(themedColor('#0E0D12', '#FAFAF8')) }]}
+      style={[styles.page, { backgroundColor: toRN(pageBackgroundColor()) }]}
       testID="soupPicker"
     >
       <CommonAppBar
@@ -306,5 +307,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  confirmText: { color: hexRN('#FFFFFF'), fontSize: sp(16), fontWeight: '700' },
+  confirmText: { color: hexRN(soupPalette.lightText), fontSize: sp(16), fontWeight: '700' },
 });

@@ -6,15 +6,18 @@ import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import {
+  cardBackgroundColor,
   hexRN,
-  isDarkMode,
+  hexToColor,
+  idleChipTextColor,
   mainTextColor,
   primaryColor,
-  themedColor,
+  summaryTextColor,
   toRN,
   withOpacity,
-  hexToColor,
 } from '../../../widgets/theme/colors';
+import type { HexText } from '../../../widgets/theme/tokens';
+import { soupPalette } from '../palette';
 import type { TurtleSoupItem } from '../records/lists';
 import {
   confirmRemoveSoup,
@@ -27,8 +30,8 @@ export const cardImages = {
   like: 'assets/images/turtleSoup/goodYellow.png',
   remove: 'assets/images/turtleSoup/delete.png',
 } as const;
-const green = '#4CAF50';
-const red = '#F44336';
+const green = soupPalette.reviewPending;
+const red = soupPalette.reviewRejected;
 
 /** The review badge of a state: none for a passed soup. */
 export function reviewBadge(
@@ -64,8 +67,8 @@ export const SoupPuzzleCard = observer(function SoupPuzzleCard(props: SoupPuzzle
       style={[
         styles.card,
         {
-          backgroundColor: toRN(themedColor('#1A191E', '#FFFFFF')),
-          borderColor: selected ? toRN(primaryColor()) : 'transparent',
+          backgroundColor: toRN(cardBackgroundColor()),
+          borderColor: selected ? toRN(primaryColor()) : soupPalette.idleCardLine,
         },
       ]}
       testID={testID}
@@ -80,10 +83,10 @@ export const SoupPuzzleCard = observer(function SoupPuzzleCard(props: SoupPuzzle
         </AppText>
         {badge ? (
           <View
-            style={[styles.badge, { borderColor: hexRN(badge.colour as '#4CAF50') }]}
+            style={[styles.badge, { borderColor: hexRN(badge.colour as HexText) }]}
             testID={`${testID}.badge`}
           >
-            <AppText style={[styles.badgeText, { color: hexRN(badge.colour as '#4CAF50') }]}>
+            <AppText style={[styles.badgeText, { color: hexRN(badge.colour as HexText) }]}>
               {badge.text}
             </AppText>
           </View>
@@ -93,7 +96,7 @@ export const SoupPuzzleCard = observer(function SoupPuzzleCard(props: SoupPuzzle
         <AppText style={styles.like}>{String(item.likeNum ?? 0)}</AppText>
       </View>
       <AppText
-        style={[styles.content, { color: toRN(themedColor('#C8C8C8', '#808080')) }]}
+        style={[styles.content, { color: toRN(summaryTextColor()) }]}
         numberOfLines={selected ? 100 : 3}
         ellipsizeMode="tail"
         testID={`${testID}.content`}
@@ -137,8 +140,10 @@ export const SoupFilterChip = observer(function SoupFilterChip({
   selected: boolean;
   testID?: string;
 }) {
-  const fill = selected ? toRN(primaryColor()) : toRN(withOpacity(hexToColor('#F2F2F2'), 0.5));
-  const colour = selected || isDarkMode() ? hexRN('#FFFFFF') : hexRN('#999999');
+  const fill = selected
+    ? toRN(primaryColor())
+    : toRN(withOpacity(hexToColor(soupPalette.filterChipIdle), 0.5));
+  const colour = selected ? hexRN(soupPalette.lightText) : toRN(idleChipTextColor());
   return (
     <View style={[styles.chip, { backgroundColor: fill }]} testID={testID}>
       <AppText style={[styles.chipText, { color: colour }]}>{label}</AppText>
@@ -159,11 +164,11 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', fontSize: sp(15), maxWidth: sw(180) },
   badge: { marginLeft: sw(6), borderWidth: 1, borderRadius: sr(4), paddingHorizontal: sw(4) },
   badgeText: { fontSize: sp(10) },
-  like: { marginLeft: sw(3), color: hexRN('#67532F'), fontSize: sp(12) },
+  like: { marginLeft: sw(3), color: hexRN(soupPalette.brownText), fontSize: sp(12) },
   content: { fontSize: sp(13), marginVertical: sh(8), lineHeight: sp(19) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  tag: { color: hexRN('#C08117'), fontSize: sp(12), marginRight: sw(6) },
-  author: { color: hexRN('#999999'), fontSize: sp(12) },
+  tag: { color: hexRN(soupPalette.tagText), fontSize: sp(12), marginRight: sw(6) },
+  author: { color: hexRN(soupPalette.mutedText), fontSize: sp(12) },
   remove: { color: hexRN(red), fontSize: sp(12), marginLeft: sw(3) },
   chip: {
     paddingHorizontal: sw(10),

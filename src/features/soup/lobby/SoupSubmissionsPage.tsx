@@ -14,7 +14,8 @@ import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { RefreshList } from '../../../widgets/lists/RefreshList';
 import { showToast } from '../../../widgets/overlay/toast';
 import { PageStateView } from '../../../widgets/PageStateView';
-import { hexRN, primaryColor, themedColor, toRN } from '../../../widgets/theme/colors';
+import { hexRN, pageBackgroundColor, primaryColor, toRN } from '../../../widgets/theme/colors';
+import { soupPalette } from '../palette';
 import { TrainGameSetting, turtleSoupQuery, type TurtleSoupItem } from '../records/lists';
 import * as api from '../trainRoomApi';
 import { soupCardViews } from './lobbyViews';
@@ -124,7 +125,7 @@ export const SoupSubmissionsView = observer(function SoupSubmissionsView({
   const views = cardViews ?? defaultCardViews();
   return (
     <View
-      style={[styles.page, { backgroundColor: toRN(themedColor('#0E0D12', '#FAFAF8')) }]}
+      style={[styles.page, { backgroundColor: toRN(pageBackgroundColor()) }]}
       testID="soupSubmissions"
     >
       <CommonAppBar title={submissionsTexts.title} testID="soupSubmissions.appBar" />
@@ -190,5 +191,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  createText: { color: hexRN('#FFFFFF'), fontSize: sp(16), fontWeight: '700' },
+  createText: { color: hexRN(soupPalette.lightText), fontSize: sp(16), fontWeight: '700' },
 });

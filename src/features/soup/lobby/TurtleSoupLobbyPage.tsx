@@ -20,14 +20,16 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { RefreshList } from '../../../widgets/lists/RefreshList';
 import { PageStateView } from '../../../widgets/PageStateView';
 import {
+  cardBackgroundColor,
   hexRN,
   isDarkMode,
+  lobbyBackgroundColor,
   mainTextColor,
-  themedColor,
+  roomListBackgroundColor,
+  roomPanelBackgroundColor,
   toRN,
-  withOpacity,
-  hexToColor,
 } from '../../../widgets/theme/colors';
+import { soupPalette } from '../palette';
 import type { RoomListItem } from '../records/lists';
 import { lobbyImages, roomTileBackground } from './lobbyImages';
 import { lobbyViews } from './lobbyViews';
@@ -84,7 +86,7 @@ export const LobbyHeader = observer(function LobbyHeader({
   );
   return (
     <View
-      style={[styles.header, { backgroundColor: toRN(themedColor('#1A191E', '#FFFFFF')) }]}
+      style={[styles.header, { backgroundColor: toRN(cardBackgroundColor()) }]}
       testID="turtleSoupList.header"
     >
       <View style={[styles.tile, styles.stats]} testID="turtleSoupList.header.stats">
@@ -132,9 +134,7 @@ export function RoomListTile({ item, index, onRemove, joinRoom }: RoomListTilePr
         style={[
           styles.roomPanel,
           {
-            backgroundColor: toRN(
-              withOpacity(hexToColor(isDarkMode() ? '#000000' : '#FFFFFF'), 0.55),
-            ),
+            backgroundColor: toRN(roomPanelBackgroundColor()),
           },
         ]}
       >
@@ -235,7 +235,7 @@ export const LobbyRoomList = observer(function LobbyRoomList({
       style={[
         styles.rooms,
         isDarkMode() ? null : styles.roomsLight,
-        { backgroundColor: toRN(themedColor('#141318', '#FFFFFF')) },
+        { backgroundColor: toRN(roomListBackgroundColor()) },
       ]}
     >
       <RefreshList
@@ -281,7 +281,7 @@ export const TurtleSoupLobbyView = observer(function TurtleSoupLobbyView({
   const tint = mainTextColor();
   return (
     <View
-      style={[styles.page, { backgroundColor: toRN(themedColor('#0f0d10', '#FAFAF8')) }]}
+      style={[styles.page, { backgroundColor: toRN(lobbyBackgroundColor()) }]}
       testID="turtleSoupList"
     >
       <CommonAppBar
@@ -355,15 +355,15 @@ const styles = StyleSheet.create({
   roomRight: { width: sw(64), alignItems: 'center', justifyContent: 'space-between' },
   roomTitle: { fontWeight: '700', fontSize: sp(15), marginHorizontal: sw(4), maxWidth: sw(180) },
   surface: { fontSize: sp(12) },
-  tag: { color: hexRN('#C08117'), fontSize: sp(11), marginRight: sw(6) },
+  tag: { color: hexRN(soupPalette.tagText), fontSize: sp(11), marginRight: sw(6) },
   owner: { fontSize: sp(12), marginLeft: sw(6), maxWidth: sw(120) },
   hostBadge: {
     marginLeft: sw(6),
     paddingHorizontal: sw(4),
     borderRadius: sr(4),
-    backgroundColor: hexRN('#C19F61'),
+    backgroundColor: hexRN(soupPalette.goldFill),
   },
-  hostText: { color: hexRN('#FFFFFF'), fontSize: sp(9) },
+  hostText: { color: hexRN(soupPalette.lightText), fontSize: sp(9) },
   people: { marginBottom: sh(4) },
   peopleText: { fontSize: sp(12), marginLeft: sw(3) },
 });

@@ -20,6 +20,7 @@ import { materialIconAddress } from '../../../../widgets/image/materialAddress';
 import { showDialogOverlay } from '../../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../../widgets/theme/colors';
 import type { RecordCell } from '../../../cases/MysteryCaseState';
+import { arenaPalette } from '../../palette';
 import type { BombshellInputController } from './BombshellInputController';
 import { CaseHtml } from './CaseHtml';
 import type { BombshellDetailOption, BombshellQuestionResult } from './playRecords';
@@ -36,8 +37,8 @@ import {
   takesOptions,
 } from './questionRules';
 
-const gold = '#FED017';
-const white = hexRN('#FFFFFF');
+const gold = arenaPalette.goldInk;
+const white = hexRN(arenaPalette.lightInk);
 
 /** What a view of one question gets. */
 export interface QuestionViewProps {
@@ -392,7 +393,7 @@ export const BombshellQuestionPage = observer(function BombshellQuestionPage({
     <View style={StyleSheet.absoluteFill} testID="bombshellQuestion">
       <BackgroundScaffold
         backgroundImage={questionImages.background}
-        backgroundColor={hexRN('#baaf94')}
+        backgroundColor={hexRN(arenaPalette.paperPage)}
         appBar={
           <ClearAppBar
             title={questionTitle(currentQuestion, questions.length)}
@@ -425,8 +426,8 @@ export function openBombshellQuestionPage(
     close = showDialogOverlay(
       <BombshellQuestionPage play={play} onBack={() => close()} {...views} />,
       {
-        backgroundColor: 0x00000000,
-        backdropColor: 0x00000000,
+        backgroundColor: arenaPalette.clearFill,
+        backdropColor: arenaPalette.clearBackdrop,
         back: 'close',
         // The picture preview and the bag open as pages over it; it waits under them.
         pageLayer: true,
@@ -476,7 +477,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: hexRN('#40738C'),
+    backgroundColor: hexRN(arenaPalette.keyButtonFill),
     borderRadius: sh(20),
     paddingHorizontal: sw(18),
     height: sh(40),

@@ -22,6 +22,7 @@ import { CloseIcon } from '../../../../widgets/dialogs/icons';
 import { AppImage } from '../../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../../widgets/theme/colors';
+import { arenaPalette } from '../../palette';
 import { BombshellInputController, type CasePlayViews } from './BombshellInputController';
 import { openBombshellQuestionPage, type ArenaAnsweredViewProps } from './BombshellQuestionPage';
 import { CaseHtml } from './CaseHtml';
@@ -45,7 +46,7 @@ export const casePlayPageTexts = {
   memoHint: '点击输入内容记录案件相关线索',
 } as const;
 
-export const casePlayBackground = '#baaf94';
+export const casePlayBackground = arenaPalette.paperPage;
 
 /** What the question page needs beyond the play state. */
 export interface QuestionPageOptions {
@@ -82,7 +83,7 @@ export function CaseMemoPanel({
         accessibilityLabel="关闭"
         testID={`${testID}.close`}
       >
-        <CloseIcon size={sh(24)} color={hexRN('#222222')} />
+        <CloseIcon size={sh(24)} color={hexRN(arenaPalette.inkText)} />
       </Pressable>
       <View style={styles.memoField}>
         <AppTextField
@@ -110,8 +111,8 @@ export function openCaseMemoPanel(field: TextFieldHandle): Promise<void> {
         </SafeAreaView>
       </View>,
       {
-        backdropColor: 0x00000000,
-        backgroundColor: 0x00000000,
+        backdropColor: arenaPalette.clearBackdrop,
+        backgroundColor: arenaPalette.clearFill,
         closeOnBackdropTap: true,
         back: 'close',
         onClose: () => resolve(),
@@ -142,7 +143,7 @@ export const ClueTabLabel = observer(function ClueTabLabel({
   index,
 }: PlayProps & { tab: BombshellClueGroup; index: number }) {
   const selected = play.state.selectedTab === index;
-  const ink = selected ? hexRN('#FFFFFF') : hexRN('#4C370F');
+  const ink = selected ? hexRN(arenaPalette.lightInk) : hexRN(arenaPalette.brownInk);
   return (
     <Pressable
       style={styles.label}
@@ -228,7 +229,7 @@ export const ClueTabContent = observer(function ClueTabContent({ play }: PlayPro
             key={tab.bombshellId ?? ''}
             html={tab.content}
             width={panelWidth - sw(32)}
-            ink={hexRN('#000000')}
+            ink={hexRN(arenaPalette.caseHtmlInk)}
             testID="casePlay.content.html"
           />
         ) : (
@@ -326,11 +327,16 @@ const styles = StyleSheet.create({
   content: { flex: 1, maxHeight: '100%', borderRadius: sr(6), overflow: 'hidden' },
   contentInner: { paddingHorizontal: sw(16), paddingVertical: sh(18) },
   entry: { paddingVertical: sh(10) },
-  entryName: { fontSize: sp(15), fontWeight: '700', color: hexRN('#222222') },
-  entryBrief: { fontSize: sp(13), color: hexRN('#222222'), marginTop: sh(6), lineHeight: sp(20) },
+  entryName: { fontSize: sp(15), fontWeight: '700', color: hexRN(arenaPalette.inkText) },
+  entryBrief: {
+    fontSize: sp(13),
+    color: hexRN(arenaPalette.inkText),
+    marginTop: sh(6),
+    lineHeight: sp(20),
+  },
   entryLine: {
     height: StyleSheet.hairlineWidth * 2,
-    backgroundColor: hexRN('#A3927B'),
+    backgroundColor: hexRN(arenaPalette.entryLineFill),
     marginTop: sh(12),
   },
   bar: {
@@ -346,7 +352,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barText: { fontSize: sp(15), fontWeight: '700', color: hexRN('#FFFFFF') },
+  barText: { fontSize: sp(15), fontWeight: '700', color: hexRN(arenaPalette.lightText) },
   afterIcon: { marginLeft: sw(4) },
   afterText: { marginLeft: sw(4) },
   memoLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
@@ -354,11 +360,11 @@ const styles = StyleSheet.create({
   memoClose: { position: 'absolute', top: sh(21.5), right: sh(14.5), zIndex: 1 },
   memoField: { position: 'absolute', left: sh(14.5), right: sh(14.5), top: sh(74), bottom: sh(30) },
   memoInput: {
-    color: hexRN('#222222'),
+    color: hexRN(arenaPalette.inkText),
     fontSize: sp(14),
     height: sh(569.5 - 74 - 30),
     maxHeight: sh(569.5 - 74 - 30),
     textAlignVertical: 'top',
   },
-  memoHint: { color: hexRN('#877154'), fontSize: sp(14) },
+  memoHint: { color: hexRN(arenaPalette.memoHint), fontSize: sp(14) },
 });

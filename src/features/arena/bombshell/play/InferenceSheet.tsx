@@ -10,6 +10,7 @@ import {
   turtleFrameHeight,
   turtleFrameWidth,
 } from '../../../gameKit/TurtleDialogs';
+import { arenaPalette } from '../../palette';
 import { CaseHtml } from './CaseHtml';
 
 export const inferenceSheetImage = 'assets/images/bombshell/bombshellInner/inferBg.png';
@@ -32,7 +33,7 @@ export function InferenceSheet({
           <CaseHtml
             html={infer}
             width={sw(turtleFrameWidth - 48)}
-            ink={hexRN('#444444')}
+            ink={hexRN(arenaPalette.inferenceHtmlInk)}
             testID={`${testID}.infer`}
           />
         </ScrollView>
@@ -50,7 +51,7 @@ const styles = StyleSheet.create({
   body: { height: sw(turtleFrameHeight) - sh(30), paddingHorizontal: sw(24), paddingTop: sh(20) },
   title: {
     textAlign: 'center',
-    color: hexRN('#444444'),
+    color: hexRN(arenaPalette.dialogText),
     fontWeight: '700',
     fontSize: sp(18),
     marginBottom: sh(10),

@@ -1,0 +1,13 @@
+/** Fixed colours of the dialogs the games share: the same in both themes. */
+export const gameKitPalette = {
+  keyButtonFill: '#40738C',
+  adButtonFill: '#A59B71',
+  dialogText: '#444444',
+  lightText: '#FFFFFF',
+  inkText: '#222222',
+  noteText: '#666666',
+  brownText: '#67532F',
+  goldFill: '#C19F61',
+  goldPillShadow: '#AD9263',
+  tipText: '#713D13',
+} as const;
