@@ -9,6 +9,7 @@ import {
   TeenagerModeController,
   TeenagerPasswordController,
   TeenModeController,
+  TeenModeState,
   TeenPasswordController,
 } from './account/TeenModeController';
 import {
@@ -105,17 +106,17 @@ describe('teenager-mode pages', () => {
       TeenPasswordController,
     ]);
     reply(`GET ${teenSettingPath}`, ok({ teenageMode: true }));
-    const c = new TeenagerModeController();
+    const c = new TeenagerModeController(new TeenModeState());
     c.onStart();
     expect(sentTo(teenSettingPath)).toHaveLength(1);
-    expect(c.teenModeOn).toBe(false);
+    expect(c.state.teenModeOn).toBe(false);
   });
 
   it('the password page takes beJoin from its argument and lets go of its field on close', () => {
     const c = openAs(TeenPasswordController, createTeenPasswordController, '/setChildMode', {
       beJoin: true,
     });
-    expect(c.beJoin).toBe(true);
+    expect(c.state.beJoin).toBe(true);
     c.field = { clear: jest.fn(), focus: jest.fn() };
     registry.delete(TeenPasswordController);
     expect(c.field).toBeUndefined();

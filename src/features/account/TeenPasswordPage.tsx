@@ -97,7 +97,7 @@ export const TeenPasswordView = observer(function TeenPasswordView({
           style={[styles.prompt, { color: toRN(mainTextColor()) }]}
           testID="setChildMode.prompt"
         >
-          {controller.prompt}
+          {controller.state.prompt}
         </AppText>
         <Pressable
           onPress={() => input.current?.focus()}
@@ -105,12 +105,12 @@ export const TeenPasswordView = observer(function TeenPasswordView({
           testID="setChildMode.pin"
         >
           <CodeCellsPainter
-            text={controller.entry}
+            text={controller.state.entry}
             width={width}
             height={sh(50)}
             enteredColor={hexToColor(pinEnteredColor)}
             idleColor={hexToColor(pinIdleColor)}
-            enteredCount={controller.entry.length}
+            enteredCount={controller.state.entry.length}
             fontSize={sp(22)}
             textColor={mainTextColor()}
             testID="setChildMode.pin.cells"
@@ -118,7 +118,7 @@ export const TeenPasswordView = observer(function TeenPasswordView({
           {/* The real field sits under the painted cells: it takes the typing and the keyboard. */}
           <TextInput
             ref={input}
-            value={controller.entry}
+            value={controller.state.entry}
             onChangeText={(text) => controller.setEntry(text)}
             keyboardType="number-pad"
             returnKeyType="done"
@@ -129,7 +129,7 @@ export const TeenPasswordView = observer(function TeenPasswordView({
             testID="setChildMode.pin.input"
           />
         </Pressable>
-        {controller.beJoin ? (
+        {controller.state.beJoin ? (
           <Pressable onPress={openHelpPage} testID="setChildMode.forgot" style={styles.forgot}>
             <AppText style={styles.forgotText}>忘记密码</AppText>
           </Pressable>
