@@ -240,9 +240,9 @@ export const appRoutes: readonly RouteEntry[] = [
     })),
   ),
   route('/mystery', () =>
-    import('../../features/cases/CasePlayPage').then((m) => ({
-      page: m.CasePlayPage,
-      bindings: m.casePlayBindings,
+    import('../../features/cases/MysteryCasePage').then((m) => ({
+      page: m.MysteryCasePage,
+      bindings: m.mysteryCaseBindings,
     })),
   ),
   route('/mysteryCaseList', () =>

@@ -421,7 +421,12 @@ export const routeEntries = [
     subsystem: 12,
   },
   { name: '/inferenceList', page: 'InferenceListPage', controllers: [], subsystem: 12 },
-  { name: '/mystery', page: 'CasePlayPage', controllers: ['MysteryCaseController'], subsystem: 6 },
+  {
+    name: '/mystery',
+    page: 'MysteryCasePage',
+    controllers: ['MysteryCaseController'],
+    subsystem: 6,
+  },
   {
     name: '/mysteryCaseList',
     page: 'MysteryCaseListPage',
