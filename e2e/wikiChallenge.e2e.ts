@@ -5,7 +5,7 @@
  * challenge pages back to the arena home. Then the server's own results and
  * the challenge without a room.
  */
-import type { ChallengeRoomUpdate } from '../src/platform/challenge-room';
+import type { ChallengeRoomUpdate } from '../src/platform/challengeRoom';
 import { openArenaHome } from './arenaHome';
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute as routeIs } from './navigation';

@@ -7,6 +7,7 @@ import { teenSettingPath } from './account/accountApi';
 import {
   createTeenPasswordController,
   TeenModeController,
+  TeenModeState,
   TeenPasswordController,
 } from './account/TeenModeController';
 import { createImSearchController, ImSearchController } from './chat/imPageControllers';
@@ -94,17 +95,17 @@ describe('"/imSearch" start', () => {
 describe('teenager-mode pages', () => {
   it('the mode page asks for the setting as it starts, without waiting', () => {
     reply(`GET ${teenSettingPath}`, ok({ teenageMode: true }));
-    const c = new TeenModeController();
+    const c = new TeenModeController(new TeenModeState());
     c.onStart();
     expect(sentTo(teenSettingPath)).toHaveLength(1);
-    expect(c.teenModeOn).toBe(false);
+    expect(c.state.teenModeOn).toBe(false);
   });
 
   it('the password page takes beJoin from its argument and lets go of its field on close', () => {
     const c = openAs(TeenPasswordController, createTeenPasswordController, '/setChildMode', {
       beJoin: true,
     });
-    expect(c.beJoin).toBe(true);
+    expect(c.state.beJoin).toBe(true);
     c.field = { clear: jest.fn(), focus: jest.fn() };
     registry.delete(TeenPasswordController);
     expect(c.field).toBeUndefined();

@@ -3,10 +3,10 @@
  * browser test can open routes the way the app's own code does, and the
  * in-memory IM service and room feed, so it can send what those services would.
  */
-import { deliverToMemoryChallengeRoom } from '../../platform/challenge-room';
+import { deliverToMemoryChallengeRoom } from '../../platform/challengeRoom';
 import { deliverToMemoryIm } from '../../platform/im';
 import { back, currentRoute, push, pushLink, replace } from '../../platform/navigator';
-import { deliverToMemoryRoomFeed, type RoomFeedUpdate } from '../../platform/room-feed';
+import { deliverToMemoryRoomFeed, type RoomFeedUpdate } from '../../platform/roomFeed';
 
 /** The room id of the open room page, when a room page is on top. */
 function openRoomId(): string | undefined {

@@ -1,5 +1,5 @@
 import { currentRoute } from '../../platform/navigator';
-import { installRoomFeed, MemoryRoomFeed, type RoomFeedUpdate } from '../../platform/room-feed';
+import { installRoomFeed, MemoryRoomFeed, type RoomFeedUpdate } from '../../platform/roomFeed';
 import { installDevTools } from './devTools';
 
 jest.mock('../../platform/navigator', () => ({

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MemoryAudio } from '../../platform/audio';
-import { roomFeed } from '../../platform/room-feed';
+import { roomFeed } from '../../platform/roomFeed';
 import { sp, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { RefreshList } from '../../widgets/lists/RefreshList';

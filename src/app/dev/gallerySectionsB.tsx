@@ -1,5 +1,5 @@
 /** Gallery sections of the keyboard panel, input and gift sheets, marquee, ripple, size watcher, number keyboard, rank row and gift records. */
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
@@ -67,14 +67,19 @@ async function openKeyboardPanel() {
 }
 
 /** Stands in for the worker page's controller that keeps the comment text. */
-class GalleryCommentOwner extends Controller {
+class GalleryCommentState {
   pendingText = '';
   constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
+}
+
+class GalleryCommentOwner extends Controller {
+  constructor(readonly state: GalleryCommentState) {
     super();
-    makeObservable(this, { pendingText: observable, setPendingText: action });
   }
   setPendingText(text: string): void {
-    this.pendingText = text;
+    runInAction(() => (this.state.pendingText = text));
   }
 }
 
@@ -201,7 +206,7 @@ function RankRowContent({
 /** The gallery's own page controllers, registered before the rows look them up and deleted with the gallery. */
 function useGalleryControllers(): void {
   useState(() => {
-    registry.put(GalleryCommentOwner, new GalleryCommentOwner());
+    registry.put(GalleryCommentOwner, new GalleryCommentOwner(new GalleryCommentState()));
     registry.lazyPut(RankPageController, createRankPageController);
     return true;
   });

@@ -162,9 +162,9 @@ export const appRoutes: readonly RouteEntry[] = [
     })),
   ),
   route('/question', () =>
-    import('../../features/settings/FaqPage').then((m) => ({
-      page: m.FaqPage,
-      bindings: m.faqBindings,
+    import('../../features/settings/QuestionPage').then((m) => ({
+      page: m.QuestionPage,
+      bindings: m.questionBindings,
     })),
   ),
   route('/feedBack', () =>
@@ -240,9 +240,9 @@ export const appRoutes: readonly RouteEntry[] = [
     })),
   ),
   route('/mystery', () =>
-    import('../../features/cases/CasePlayPage').then((m) => ({
-      page: m.CasePlayPage,
-      bindings: m.casePlayBindings,
+    import('../../features/cases/MysteryCasePage').then((m) => ({
+      page: m.MysteryCasePage,
+      bindings: m.mysteryCaseBindings,
     })),
   ),
   route('/mysteryCaseList', () =>

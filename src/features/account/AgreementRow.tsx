@@ -24,16 +24,19 @@ export const AgreementRow = observer(function AgreementRow({
   controller.takeBottomInset(insets.bottom, sh(10));
   const toggle = () => controller.toggleAgreement();
   return (
-    <View style={[styles.row, { marginBottom: controller.bottomInset }]} testID="login.agreement">
+    <View
+      style={[styles.row, { marginBottom: controller.state.bottomInset }]}
+      testID="login.agreement"
+    >
       <Pressable
         onPress={toggle}
         hitSlop={8}
         testID="login.agreement.tick"
         role="checkbox"
-        aria-checked={controller.agreementAccepted}
+        aria-checked={controller.state.agreementAccepted}
       >
         <AppImage
-          source={controller.agreementAccepted ? checkImage : checkNoneImage}
+          source={controller.state.agreementAccepted ? checkImage : checkNoneImage}
           width={sw(14)}
           height={sw(14)}
         />

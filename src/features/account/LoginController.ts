@@ -2,7 +2,7 @@
  * Serves "/login" and "/phoneLogin": the agreement tick, WeChat and phone
  * login, the SMS code and its countdown. One instance for both pages.
  */
-import { makeObservable, observable, action, runInAction } from 'mobx';
+import { action, makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../api/apiResponse';
 import { appleAuthSdk, type AppleAuthSdk } from '../../platform/appleAuth';
@@ -72,44 +72,51 @@ export const appLoginServices = (): LoginServices => ({
   showLoading: LoadingIndicator,
 });
 
-export class LoginController extends Controller {
+export class LoginState {
   wechatInstalled = false;
+  /** Taken once while the agreement row draws, so it is not observed. */
   bottomInset = 0;
   agreementAccepted = false;
   phoneText = '';
   codeText = '';
   countdown = 0;
   canSendCode = true;
+
+  constructor() {
+    makeAutoObservable(this, { bottomInset: false }, { autoBind: true, deep: false });
+  }
+
+  get smsButtonLabel(): string {
+    return this.countdown !== 0 ? `${this.countdown}${texts.resendSuffix}` : texts.getCode;
+  }
+
+  get smsButtonActive(): boolean {
+    return this.phoneText.length === phoneLength;
+  }
+
+  get loginButtonActive(): boolean {
+    return this.phoneText.length >= phoneLength && this.codeText.length >= codeLength;
+  }
+}
+
+export class LoginController extends Controller {
   phoneField: FieldHandle | undefined = undefined;
   codeField: FieldHandle | undefined = undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
   private unsubscribeWechat: (() => void) | undefined;
 
   constructor(
+    readonly state: LoginState,
     readonly global: GlobalController,
     readonly im: ImController,
     private readonly services: LoginServices = appLoginServices(),
   ) {
     super();
-    makeObservable(this, {
-      wechatInstalled: observable,
-      agreementAccepted: observable,
-      phoneText: observable,
-      codeText: observable,
-      countdown: observable,
-      canSendCode: observable,
-      setAgreementAccepted: action,
-      setPhoneText: action,
-      setCodeText: action,
-      startSmsCountdown: action,
-      resetSmsCountdown: action,
-      clearPhoneInput: action,
-    });
   }
 
   override onStart(): void {
     void this.services.wechat.isWeChatInstalled().then(
-      (installed) => runInAction(() => (this.wechatInstalled = installed === true)),
+      (installed) => runInAction(() => (this.state.wechatInstalled = installed === true)),
       () => undefined,
     );
     this.unsubscribeWechat = this.services.wechat.addResponseListener(
@@ -126,44 +133,32 @@ export class LoginController extends Controller {
 
   /** Set once, from the device's bottom inset (10 design units when there is none). */
   takeBottomInset(inset: number, fallback: number): void {
-    if (this.bottomInset === 0) this.bottomInset = inset > 0 ? inset : fallback;
+    if (this.state.bottomInset === 0) this.state.bottomInset = inset > 0 ? inset : fallback;
   }
 
   setAgreementAccepted(accepted: boolean): void {
-    this.agreementAccepted = accepted;
+    runInAction(() => (this.state.agreementAccepted = accepted));
   }
 
   setPhoneText(text: string): void {
-    this.phoneText = text;
+    runInAction(() => (this.state.phoneText = text));
     if (text.length >= phoneLength) this.phoneField?.blur();
   }
 
   setCodeText(text: string): void {
-    this.codeText = text;
+    runInAction(() => (this.state.codeText = text));
     if (text.length >= codeLength) this.codeField?.blur();
-  }
-
-  get smsButtonLabel(): string {
-    return this.countdown !== 0 ? `${this.countdown}${texts.resendSuffix}` : texts.getCode;
-  }
-
-  get smsButtonActive(): boolean {
-    return this.phoneText.length === phoneLength;
-  }
-
-  get loginButtonActive(): boolean {
-    return this.phoneText.length >= phoneLength && this.codeText.length >= codeLength;
   }
 
   /** True when already ticked; otherwise opens the sheet and answers false at once. */
   ensureAgreementAccepted(): boolean {
-    if (this.agreementAccepted) return true;
+    if (this.state.agreementAccepted) return true;
     this.services.showAgreementSheet(this);
     return false;
   }
 
   toggleAgreement(): void {
-    if (this.agreementAccepted) this.setAgreementAccepted(false);
+    if (this.state.agreementAccepted) this.setAgreementAccepted(false);
     else this.ensureAgreementAccepted();
   }
 
@@ -213,8 +208,8 @@ export class LoginController extends Controller {
 
   async requestSmsCode(): Promise<void> {
     this.phoneField?.blur();
-    if (!this.canSendCode) return;
-    if (this.phoneText.length !== phoneLength) {
+    if (!this.state.canSendCode) return;
+    if (this.state.phoneText.length !== phoneLength) {
       showToast(texts.wrongPhone);
       return;
     }
@@ -222,7 +217,7 @@ export class LoginController extends Controller {
     const close = this.services.showLoading();
     let reply: ApiResponse;
     try {
-      const phone = await this.services.encryptPhone(this.phoneText);
+      const phone = await this.services.encryptPhone(this.state.phoneText);
       reply = await postSmsVerifyCode(SmsCodeRequest.of({ phone }));
     } catch {
       showToast(texts.cipherFailed);
@@ -236,12 +231,12 @@ export class LoginController extends Controller {
 
   async submitMobileLogin(): Promise<void> {
     this.codeField?.blur();
-    if (!this.loginButtonActive) return;
+    if (!this.state.loginButtonActive) return;
     const close = this.services.showLoading();
     let reply: ApiResponse<LoginResult>;
     try {
-      const phone = await this.services.encryptPhone(this.phoneText);
-      reply = await postMobileLogin(MobileLoginRequest.of({ phone, code: this.codeText }));
+      const phone = await this.services.encryptPhone(this.state.phoneText);
+      reply = await postMobileLogin(MobileLoginRequest.of({ phone, code: this.state.codeText }));
     } catch {
       showToast(texts.cipherFailed);
       return;
@@ -252,16 +247,18 @@ export class LoginController extends Controller {
   }
 
   startSmsCountdown(): void {
-    this.countdown = smsCountdownSeconds;
-    this.canSendCode = false;
+    runInAction(() => {
+      this.state.countdown = smsCountdownSeconds;
+      this.state.canSendCode = false;
+    });
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = setInterval(
       action(() => {
-        this.countdown -= 1;
-        if (this.countdown < 1) {
+        this.state.countdown -= 1;
+        if (this.state.countdown < 1) {
           if (this.timer !== undefined) clearInterval(this.timer);
           this.timer = undefined;
-          this.canSendCode = true;
+          this.state.canSendCode = true;
         }
       }),
       1000,
@@ -271,16 +268,18 @@ export class LoginController extends Controller {
   resetSmsCountdown(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
-    this.countdown = 0;
-    this.canSendCode = true;
+    runInAction(() => {
+      this.state.countdown = 0;
+      this.state.canSendCode = true;
+    });
   }
 
   clearPhoneInput(): void {
-    this.phoneText = '';
+    runInAction(() => (this.state.phoneText = ''));
     this.phoneField?.clear();
   }
 }
 
 export function createLoginController(): LoginController {
-  return new LoginController(globalController(), imController());
+  return new LoginController(new LoginState(), globalController(), imController());
 }

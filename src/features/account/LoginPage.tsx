@@ -68,7 +68,7 @@ export const LoginView = observer(function LoginView({
         <AppText style={styles.methodsTitle}>- 选择登录/注册方式 -</AppText>
         <View style={styles.methodRow}>
           {/* Sign in with Apple is wired up but its button stays hidden. */}
-          {controller.wechatInstalled ? (
+          {controller.state.wechatInstalled ? (
             <MethodButton
               image="assets/images/login/wxButton.png"
               onPress={tap('wechat', () => controller.startWechatLogin())}

@@ -95,7 +95,7 @@ export const PhoneLoginView = observer(function PhoneLoginView({
         <View style={styles.field}>
           <AppTextField
             ref={phoneRef}
-            value={controller.phoneText}
+            value={controller.state.phoneText}
             keyboardType="number-pad"
             maxLength={phoneLength}
             hint="请输入手机号"
@@ -105,7 +105,7 @@ export const PhoneLoginView = observer(function PhoneLoginView({
             testID="phoneLogin.phone"
           />
         </View>
-        {controller.phoneText !== '' ? (
+        {controller.state.phoneText !== '' ? (
           <Pressable
             onPress={() => controller.clearPhoneInput()}
             hitSlop={8}
@@ -124,7 +124,7 @@ export const PhoneLoginView = observer(function PhoneLoginView({
         <View style={styles.field}>
           <AppTextField
             ref={codeRef}
-            value={controller.codeText}
+            value={controller.state.codeText}
             keyboardType="number-pad"
             maxLength={codeLength}
             hint="请输入验证码"
@@ -139,9 +139,9 @@ export const PhoneLoginView = observer(function PhoneLoginView({
           testID="phoneLogin.sms"
           accessibilityRole="button"
         >
-          <Gradient active={controller.smsButtonActive} style={styles.smsButton}>
+          <Gradient active={controller.state.smsButtonActive} style={styles.smsButton}>
             <AppText style={styles.smsText} testID="phoneLogin.sms.label">
-              {controller.smsButtonLabel}
+              {controller.state.smsButtonLabel}
             </AppText>
           </Gradient>
         </Pressable>
@@ -151,7 +151,7 @@ export const PhoneLoginView = observer(function PhoneLoginView({
         testID="phoneLogin.submit"
         accessibilityRole="button"
       >
-        <Gradient active={controller.loginButtonActive} style={styles.submit}>
+        <Gradient active={controller.state.loginButtonActive} style={styles.submit}>
           <AppText style={styles.submitText}>登录/注册</AppText>
         </Gradient>
       </Pressable>

@@ -1,5 +1,5 @@
 /** "/childMode" and "/setChildMode": whether teenager mode is on, and turning it on or off with the guardian password. */
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { back, push } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
@@ -19,13 +19,18 @@ export const teenRules = [
 export const teenPasswordLength = 4;
 export const refocusDelayMs = 300;
 
-export class TeenModeController extends Controller {
+export class TeenModeState {
   teenModeOn = false;
   readonly teenRules = teenRules;
 
   constructor() {
+    makeAutoObservable(this, { teenRules: false }, { autoBind: true, deep: false });
+  }
+}
+
+export class TeenModeController extends Controller {
+  constructor(readonly state: TeenModeState) {
     super();
-    makeObservable(this, { teenModeOn: observable });
   }
 
   override onStart(): void {
@@ -34,13 +39,14 @@ export class TeenModeController extends Controller {
 
   async loadTeenagerMode(): Promise<void> {
     const reply = await fetchTeenagerSetting();
-    if (reply.code === 200) runInAction(() => (this.teenModeOn = reply.data?.teenageMode ?? false));
+    if (reply.code === 200)
+      runInAction(() => (this.state.teenModeOn = reply.data?.teenageMode ?? false));
     else showToast(reply.msg);
   }
 
   /** Opens the password page and reads the state again however that page closes. */
   async toggleTeenMode(): Promise<void> {
-    await push('/setChildMode', { beJoin: this.teenModeOn });
+    await push('/setChildMode', { beJoin: this.state.teenModeOn });
     await this.loadTeenagerMode();
   }
 }
@@ -51,29 +57,35 @@ export interface PinField {
   focus(): void;
 }
 
-export class TeenPasswordController extends Controller {
+export class TeenPasswordState {
   readonly beJoin: boolean;
   firstPassword = '';
   secondPassword = '';
   /** The field's text, mirrored so the boxes redraw. */
   entry = '';
+
+  constructor(beJoin: unknown) {
+    // A reloaded web page reads its arguments back from the address as texts.
+    this.beJoin = beJoin === true || beJoin === 'true';
+    makeAutoObservable(this, { beJoin: false }, { autoBind: true, deep: false });
+  }
+
+  get prompt(): string {
+    return this.firstPassword.length === teenPasswordLength
+      ? '请再次输入密码'
+      : '请输入青少年模式监护密码';
+  }
+}
+
+export class TeenPasswordController extends Controller {
   field: PinField | undefined = undefined;
   private refocusTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    beJoin: unknown,
+    readonly state: TeenPasswordState,
     private readonly close: () => void = () => void back(),
   ) {
     super();
-    // A reloaded web page reads its arguments back from the address as texts.
-    this.beJoin = beJoin === true || beJoin === 'true';
-    makeObservable(this, {
-      firstPassword: observable,
-      secondPassword: observable,
-      entry: observable,
-      setEntry: action,
-      onTeenPasswordCompleted: action,
-    });
   }
 
   override onClose(): void {
@@ -82,43 +94,40 @@ export class TeenPasswordController extends Controller {
     this.field = undefined;
   }
 
-  get prompt(): string {
-    return this.firstPassword.length === teenPasswordLength
-      ? '请再次输入密码'
-      : '请输入青少年模式监护密码';
-  }
-
   setEntry(text: string): void {
     const digits = text.replace(/\D/g, '').slice(0, teenPasswordLength);
-    this.entry = digits;
+    runInAction(() => (this.state.entry = digits));
     if (digits.length === teenPasswordLength) this.onTeenPasswordCompleted(digits);
   }
 
   private clearEntry(): void {
-    this.entry = '';
+    runInAction(() => (this.state.entry = ''));
     this.field?.clear();
   }
 
   onTeenPasswordCompleted(text: string): void {
     if (text.length !== teenPasswordLength) return;
-    if (this.beJoin) {
-      this.firstPassword = text;
+    const s = this.state;
+    if (s.beJoin) {
+      runInAction(() => (s.firstPassword = text));
       void this.quitTeenMode();
       return;
     }
-    if (this.firstPassword.length === teenPasswordLength) {
-      this.secondPassword = text;
+    if (s.firstPassword.length === teenPasswordLength) {
+      runInAction(() => (s.secondPassword = text));
       void this.joinTeenMode();
       return;
     }
-    this.firstPassword = text;
+    runInAction(() => (s.firstPassword = text));
     this.clearEntry();
     if (this.refocusTimer !== undefined) clearTimeout(this.refocusTimer);
     this.refocusTimer = setTimeout(() => this.field?.focus(), refocusDelayMs);
   }
 
   async quitTeenMode(): Promise<void> {
-    const reply = await postTeenagerQuit(TeenPasswordRequest.of({ password: this.firstPassword }));
+    const reply = await postTeenagerQuit(
+      TeenPasswordRequest.of({ password: this.state.firstPassword }),
+    );
     if (reply.code === 200) {
       this.close();
       showToast('已退出青少年模式');
@@ -128,16 +137,19 @@ export class TeenPasswordController extends Controller {
   }
 
   async joinTeenMode(): Promise<void> {
-    if (this.firstPassword !== this.secondPassword) {
+    const s = this.state;
+    if (s.firstPassword !== s.secondPassword) {
       showToast('两次输入的密码不一致');
       runInAction(() => {
-        this.firstPassword = '';
-        this.secondPassword = '';
+        s.firstPassword = '';
+        s.secondPassword = '';
         this.clearEntry();
       });
       return;
     }
-    const reply = await postTeenagerJoin(TeenPasswordRequest.of({ password: this.secondPassword }));
+    const reply = await postTeenagerJoin(
+      TeenPasswordRequest.of({ password: this.state.secondPassword }),
+    );
     if (reply.code === 200) {
       this.close();
       showToast('已开启青少年模式');
@@ -147,5 +159,6 @@ export class TeenPasswordController extends Controller {
   }
 }
 
-export const createTeenModeController = () => new TeenModeController();
-export const createTeenPasswordController = () => new TeenPasswordController(routeArg('beJoin'));
+export const createTeenModeController = () => new TeenModeController(new TeenModeState());
+export const createTeenPasswordController = () =>
+  new TeenPasswordController(new TeenPasswordState(routeArg('beJoin')));

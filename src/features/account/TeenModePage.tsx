@@ -67,7 +67,7 @@ export const TeenModeView = observer(function TeenModeView({
 }) {
   const insets = useSafeAreaInsets();
   const text = { color: toRN(mainTextColor()) };
-  const on = controller.teenModeOn;
+  const on = controller.state.teenModeOn;
   return (
     <View
       style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]}
@@ -86,7 +86,7 @@ export const TeenModeView = observer(function TeenModeView({
           testID="childMode.state"
         >{`青少年保护模式${on ? '已' : '未'}开启`}</AppText>
         <View style={styles.rules}>
-          {controller.teenRules.map((rule, i) => (
+          {controller.state.teenRules.map((rule, i) => (
             <View key={rule} style={styles.rule} testID={`childMode.rule.${i}`}>
               <View style={styles.dot} />
               <AppText style={[styles.ruleText, text]}>{rule}</AppText>

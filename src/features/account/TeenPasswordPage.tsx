@@ -98,7 +98,7 @@ export const TeenPasswordView = observer(function TeenPasswordView({
           style={[styles.prompt, { color: toRN(mainTextColor()) }]}
           testID="setChildMode.prompt"
         >
-          {controller.prompt}
+          {controller.state.prompt}
         </AppText>
         <Pressable
           onPress={() => input.current?.focus()}
@@ -106,12 +106,12 @@ export const TeenPasswordView = observer(function TeenPasswordView({
           testID="setChildMode.pin"
         >
           <CodeCellsPainter
-            text={controller.entry}
+            text={controller.state.entry}
             width={width}
             height={sh(50)}
             enteredColor={hexToColor(pinEnteredColor)}
             idleColor={hexToColor(pinIdleColor)}
-            enteredCount={controller.entry.length}
+            enteredCount={controller.state.entry.length}
             fontSize={sp(22)}
             textColor={mainTextColor()}
             testID="setChildMode.pin.cells"
@@ -119,7 +119,7 @@ export const TeenPasswordView = observer(function TeenPasswordView({
           {/* The real field sits under the painted cells: it takes the typing and the keyboard. */}
           <TextInput
             ref={input}
-            value={controller.entry}
+            value={controller.state.entry}
             onChangeText={(text) => controller.setEntry(text)}
             keyboardType="number-pad"
             returnKeyType="done"
@@ -130,7 +130,7 @@ export const TeenPasswordView = observer(function TeenPasswordView({
             testID="setChildMode.pin.input"
           />
         </Pressable>
-        {controller.beJoin ? (
+        {controller.state.beJoin ? (
           <Pressable onPress={openHelpPage} testID="setChildMode.forgot" style={styles.forgot}>
             <AppText style={styles.forgotText}>忘记密码</AppText>
           </Pressable>

@@ -1,5 +1,5 @@
 /** "/themeMode": the dark or light look, changed at any time from the settings. */
-import { makeObservable, observable, action, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,30 +16,35 @@ import { loadThemeName } from '../../widgets/theme/themeMode';
 import { applyThemeName, themeOptions } from './themeChoice';
 import { ThemedWideButton } from './TeenModePage';
 
-export class ThemeModeController extends Controller {
+export class ThemeModeState {
   readonly themeOptions = themeOptions;
   selectedTheme = 'Dark';
 
   constructor() {
+    makeAutoObservable(this, { themeOptions: false }, { autoBind: true, deep: false });
+  }
+}
+
+export class ThemeModeController extends Controller {
+  constructor(readonly state: ThemeModeState) {
     super();
-    makeObservable(this, { selectedTheme: observable, select: action });
   }
 
   override onStart(): void {
-    void loadThemeName().then((name) => runInAction(() => (this.selectedTheme = name)));
+    void loadThemeName().then((name) => this.select(name));
   }
 
   select(type: string): void {
-    this.selectedTheme = type;
+    runInAction(() => (this.state.selectedTheme = type));
   }
 
   applyThemeMode(): void {
-    applyThemeName(this.selectedTheme);
+    applyThemeName(this.state.selectedTheme);
   }
 }
 
 export const themeModeBindings: readonly Binding[] = [
-  bind(ThemeModeController, () => new ThemeModeController()),
+  bind(ThemeModeController, () => new ThemeModeController(new ThemeModeState())),
 ];
 
 export const ThemeModeView = observer(function ThemeModeView({
@@ -58,17 +63,17 @@ export const ThemeModeView = observer(function ThemeModeView({
       <View style={styles.body}>
         <AppText style={[styles.heading, text]}>选择系统主题</AppText>
         <View style={styles.options}>
-          {controller.themeOptions.map((option) => (
+          {controller.state.themeOptions.map((option) => (
             <Pressable
               key={option.type}
               onPress={() => controller.select(option.type)}
               style={styles.option}
               testID={`themeMode.option.${option.type}`}
-              aria-selected={option.type === controller.selectedTheme}
+              aria-selected={option.type === controller.state.selectedTheme}
             >
               <View>
                 <AppImage source={option.image} width={sw(90)} height={sw(150)} />
-                {option.type === controller.selectedTheme ? (
+                {option.type === controller.state.selectedTheme ? (
                   <View style={styles.mark} testID={`themeMode.option.${option.type}.mark`}>
                     <AppImage
                       source="assets/images/themeMode/select.png"

@@ -21,7 +21,7 @@ import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/
 import { showToast } from '../../widgets/overlay/toast';
 import { completeLogin } from './completeLogin';
 import { encryptPhone, PhoneCipherError } from './encryptPhone';
-import { LoginController, texts, type LoginServices } from './LoginController';
+import { LoginController, LoginState, texts, type LoginServices } from './LoginController';
 import { LoginResult } from './records/loginRecords';
 
 jest.mock(
@@ -247,7 +247,7 @@ describe('LoginController', () => {
         return () => (loading -= 1);
       },
     };
-    const c = new LoginController(global, im, services);
+    const c = new LoginController(new LoginState(), global, im, services);
     c.onStart();
     return { c, services };
   };
@@ -272,7 +272,7 @@ describe('LoginController', () => {
     expect(Object.keys(body)).toEqual(['phone', 'code', 'uuid']);
     expect(decrypt(body.phone)).toBe('13912345678');
     expect([body.code, body.uuid]).toEqual([null, null]);
-    expect(c.smsButtonLabel).toBe('60秒后重新获取');
+    expect(c.state.smsButtonLabel).toBe('60秒后重新获取');
     expect(loading).toBe(0);
     c.onClose();
   });
@@ -285,11 +285,15 @@ describe('LoginController', () => {
     reply('POST /api/v2/auth/smsVerifyCode', ok());
     await c.requestSmsCode();
     jest.advanceTimersByTime(23_000);
-    expect(c.smsButtonLabel).toBe('37秒后重新获取');
+    expect(c.state.smsButtonLabel).toBe('37秒后重新获取');
     await c.requestSmsCode();
     expect(sentTo('/smsVerifyCode')).toHaveLength(1);
     jest.advanceTimersByTime(37_000);
-    expect([c.countdown, c.canSendCode, c.smsButtonLabel]).toEqual([0, true, '获取验证码']);
+    expect([c.state.countdown, c.state.canSendCode, c.state.smsButtonLabel]).toEqual([
+      0,
+      true,
+      '获取验证码',
+    ]);
     await c.requestSmsCode();
     expect(sentTo('/smsVerifyCode')).toHaveLength(2);
     c.onClose();
@@ -302,7 +306,7 @@ describe('LoginController', () => {
     reply('POST /api/v2/auth/smsVerifyCode', fail(500, '发送太频繁'));
     await c.requestSmsCode();
     expect(toast).toHaveBeenLastCalledWith('发送太频繁');
-    expect([c.countdown, c.canSendCode]).toEqual([0, true]);
+    expect([c.state.countdown, c.state.canSendCode]).toEqual([0, true]);
   });
 
   it('logs in only with 11 phone and 4 code characters, without looking at the tick', async () => {
@@ -333,22 +337,22 @@ describe('LoginController', () => {
     expect(toast.mock.calls).toEqual([[texts.cipherFailed], [texts.cipherFailed]]);
     expect(loading).toBe(0);
     expect(services.completeLogin).not.toHaveBeenCalled();
-    expect(c.canSendCode).toBe(true);
+    expect(c.state.canSendCode).toBe(true);
   });
 
   it('the tick is set only by the sheet; the phone page starts unticked', async () => {
     const { c } = make();
     c.toggleAgreement();
-    expect([c.agreementAccepted, sheets]).toEqual([false, 1]);
+    expect([c.state.agreementAccepted, sheets]).toEqual([false, 1]);
     await c.goPhoneLogin();
     expect(push).not.toHaveBeenCalled();
     c.setAgreementAccepted(true);
     await c.goPhoneLogin();
     expect(push).toHaveBeenCalledWith('/phoneLogin');
-    expect(c.agreementAccepted).toBe(false);
+    expect(c.state.agreementAccepted).toBe(false);
     c.setAgreementAccepted(true);
     c.toggleAgreement();
-    expect(c.agreementAccepted).toBe(false);
+    expect(c.state.agreementAccepted).toBe(false);
   });
 
   it('WeChat: not installed toasts; a granted reply logs in with its code; a failed reply toasts', async () => {

@@ -11,9 +11,15 @@ import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { showToast } from '../../widgets/overlay/toast';
 import { appTheme } from '../../widgets/theme/themeMode';
 import { showTeenModeReminderDialog } from './TeenModeReminderDialog';
-import { refocusDelayMs, TeenModeController, TeenPasswordController } from './TeenModeController';
+import {
+  refocusDelayMs,
+  TeenModeController,
+  TeenModeState,
+  TeenPasswordController,
+  TeenPasswordState,
+} from './TeenModeController';
 import { showThemeChoiceDialog } from './ThemeChoiceDialog';
-import { ThemeModeController } from './ThemeModePage';
+import { ThemeModeController, ThemeModeState } from './ThemeModePage';
 import { openWithdrawConsentDialog } from './WithdrawConsentDialog';
 
 jest.mock(
@@ -44,7 +50,7 @@ beforeEach(async () => {
 
 function passwordPage(beJoin: boolean) {
   const close = jest.fn();
-  const c = new TeenPasswordController(beJoin, close);
+  const c = new TeenPasswordController(new TeenPasswordState(beJoin), close);
   const field = { clear: jest.fn(), focus: jest.fn() };
   c.field = field;
   return { c, close, field };
@@ -56,11 +62,11 @@ describe('turning teenager mode on', () => {
   it('asks for the repetition after the first 4 digits, refocuses after 300 ms, then joins with equal entries', async () => {
     jest.useFakeTimers();
     const { c, close, field } = passwordPage(false);
-    expect(c.prompt).toBe('请输入青少年模式监护密码');
+    expect(c.state.prompt).toBe('请输入青少年模式监护密码');
     c.setEntry('12');
     expect(sentTo('/teenager/join')).toHaveLength(0);
     c.setEntry('1234');
-    expect([c.prompt, c.entry]).toEqual(['请再次输入密码', '']);
+    expect([c.state.prompt, c.state.entry]).toEqual(['请再次输入密码', '']);
     expect(field.clear).toHaveBeenCalled();
     jest.advanceTimersByTime(refocusDelayMs - 1);
     expect(field.focus).not.toHaveBeenCalled();
@@ -81,7 +87,7 @@ describe('turning teenager mode on', () => {
     c.setEntry('4321');
     await settle();
     expect(toast).toHaveBeenLastCalledWith('两次输入的密码不一致');
-    expect([c.firstPassword, c.secondPassword, c.entry, c.prompt]).toEqual([
+    expect([c.state.firstPassword, c.state.secondPassword, c.state.entry, c.state.prompt]).toEqual([
       '',
       '',
       '',
@@ -100,7 +106,7 @@ describe('turning teenager mode off', () => {
     c.setEntry('1111');
     await settle();
     expect(toast).toHaveBeenLastCalledWith('密码错误');
-    expect(c.entry).toBe('1111');
+    expect(c.state.entry).toBe('1111');
     expect(close).not.toHaveBeenCalled();
     reply('POST /api/v2/teenager/quit', ok());
     c.setEntry('111');
@@ -118,18 +124,18 @@ describe('turning teenager mode off', () => {
 describe('TeenModeController', () => {
   it('reads the mode, opens the password page with it and reads it again however that page closes', async () => {
     reply('GET /api/v2/teenager/setting', ok({ teenageMode: true }));
-    const c = new TeenModeController();
+    const c = new TeenModeController(new TeenModeState());
     await c.loadTeenagerMode();
-    expect(c.teenModeOn).toBe(true);
+    expect(c.state.teenModeOn).toBe(true);
     reply('GET /api/v2/teenager/setting', ok({}));
     const toggled = c.toggleTeenMode();
     expect(push).toHaveBeenCalledWith('/setChildMode', { beJoin: true });
     mockPageClosed();
     await toggled;
-    expect(c.teenModeOn).toBe(false);
+    expect(c.state.teenModeOn).toBe(false);
     reply('GET /api/v2/teenager/setting', fail(500, '服务器开小差了'));
     await c.loadTeenagerMode();
-    expect(c.teenModeOn).toBe(false);
+    expect(c.state.teenModeOn).toBe(false);
     expect(toast).toHaveBeenLastCalledWith('服务器开小差了');
   });
 });
@@ -210,10 +216,10 @@ describe('theme mode', () => {
     'the page marks %s stored as %s, applies the effective name and leaves the check alone',
     async (stored, selected) => {
       await storageSet('theme', stored);
-      const c = new ThemeModeController();
+      const c = new ThemeModeController(new ThemeModeState());
       c.onStart();
       await settle();
-      expect(c.selectedTheme).toBe(selected);
+      expect(c.state.selectedTheme).toBe(selected);
       c.select('Light');
       c.applyThemeMode();
       await settle();

@@ -1,6 +1,6 @@
 /** The invite-friends share centre, the service-account notice page and the share sheet. */
 import { sharePictureUrl } from '../../config/hosts';
-import { makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { UserInfo } from '../../api/records/userInfo';
 import { imController } from '../../state/GlobalController';
@@ -44,32 +44,37 @@ export class ShareCenterController extends Controller {
 
 export class WxNoticeController extends Controller {}
 
-export class ShareSheetController extends Controller {
+export class ShareSheetState {
   /** Set when the sheet opens. */
   shareArgument: unknown = undefined;
+  /** Kept in place; a choice adds or removes an id. */
   readonly chosenFriendIds = new Set<string>();
   title = '分享';
-  /** Page state of the sheet. */
   showFriends = true;
   showChannels = true;
   sheetValue = 0;
   /** The default picture of a share, from the build settings. */
   readonly defaultPicture = sharePictureUrl;
 
-  constructor(readonly imState: ImState) {
+  constructor() {
+    makeAutoObservable(
+      this,
+      { chosenFriendIds: observable, defaultPicture: false },
+      { autoBind: true, deep: false },
+    );
+  }
+}
+
+export class ShareSheetController extends Controller {
+  constructor(
+    readonly state: ShareSheetState,
+    readonly imState: ImState,
+  ) {
     super();
-    // A controller has a base class, so its fields are named; the chosen ids are a set kept in place.
-    makeObservable(this, {
-      shareArgument: observable.ref,
-      chosenFriendIds: observable,
-      title: observable,
-      showFriends: observable,
-      showChannels: observable,
-      sheetValue: observable,
-    });
   }
 }
 
 export const createShareCenterController = () => new ShareCenterController(new ShareCenterState());
 export const createWxNoticeController = () => new WxNoticeController();
-export const createShareSheetController = () => new ShareSheetController(imController().state);
+export const createShareSheetController = () =>
+  new ShareSheetController(new ShareSheetState(), imController().state);

@@ -1,6 +1,6 @@
 /** "/interactionList": the story plots ("互动阅读") and the puzzle plots ("迷之解谜"), page by page. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,21 +18,19 @@ import { boldTitle } from '../../widgets/theme/tokens';
 import { plotsPalette } from './palette';
 import { createInteractionListController, InteractionListController } from './plotControllers';
 import {
-  createMysteryPlotListTabState,
-  endPlotListTab,
-  loadPlotListPage,
   plotListColumns,
+  plotListTabBindings,
+  plotListTabTag,
   plotStatusLabel,
-  refreshPlotList,
-  startPlotListTab,
+  PlotListTabController,
   type FetchPlotList,
-  type PlotListTabState,
 } from './plotListTab';
 import type { PlotListItem } from './records/plotRecords';
 import { StarRatingRow } from '../gameKit/StarRatingRow';
 
 export const interactionListBindings = [
   bind(InteractionListController, createInteractionListController),
+  ...plotListTabBindings,
 ];
 
 export const plotTabTitles = ['互动阅读', '迷之解谜'] as const;
@@ -147,11 +145,12 @@ export const PlotListTab = observer(function PlotListTab({
   fetch,
   testID,
 }: PlotListTabProps) {
-  const [tab] = useState<PlotListTabState>(() => createMysteryPlotListTabState(subject));
+  const controller = useController(PlotListTabController, plotListTabTag(subject));
+  const tab = controller.state;
   useEffect(() => {
-    void startPlotListTab(tab, fetch);
-    return () => endPlotListTab(tab);
-  }, [tab, fetch]);
+    void controller.start(fetch);
+    return () => controller.end();
+  }, [controller, fetch]);
   const { width, height } = useWindowDimensions();
   const columns = plotListColumns(width, height);
   const rows: PlotListItem[][] = [];
@@ -184,7 +183,7 @@ export const PlotListTab = observer(function PlotListTab({
       )}
       refreshEnabled={false}
       loadMoreEnabled
-      onLoading={() => loadPlotListPage(tab, fetch)}
+      onLoading={() => controller.loadPage(fetch)}
       footerTextStyle={{ color: toRN(hexToColor(plotsPalette.idleTabText)) }}
       placeholder={
         <PageStateView
@@ -192,7 +191,7 @@ export const PlotListTab = observer(function PlotListTab({
           errorLook={{
             text: tab.error ? tab.error : undefined,
             showRetry: true,
-            onRetry: () => void refreshPlotList(tab, fetch),
+            onRetry: () => void controller.refresh(fetch),
           }}
           testID={`${testID}.state`}
         />

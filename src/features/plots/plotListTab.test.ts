@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { RefreshHandle } from '../../platform/handles/pageHandles';
 import { ControllerNotFoundError, registry } from '../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../state/GlobalController';
@@ -5,14 +7,11 @@ import { ImController } from '../../state/im/ImController';
 import { PlotPlayStateEvent } from '../../state/events';
 import {
   createMysteryPlotListTabState,
-  endPlotListTab,
   initPagedListFields,
-  loadPlotListPage,
   plotListColumns,
   plotStatusLabel,
+  PlotListTabController,
   PlotListTabState,
-  refreshPlotList,
-  startPlotListTab,
 } from './plotListTab';
 import { PlotListPage } from './records/plotRecords';
 
@@ -64,7 +63,8 @@ describe('loadPlotListPage', () => {
 
   function tabWith(replies: Reply[]) {
     registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
-    const tab = createMysteryPlotListTabState(2);
+    const c = new PlotListTabController(createMysteryPlotListTabState(2));
+    const tab = c.state;
     const queries: unknown[] = [];
     const fetch = jest.fn((query: unknown) => {
       queries.push(query);
@@ -75,18 +75,21 @@ describe('loadPlotListPage', () => {
         data: r.data === null ? null : PlotListPage.fromJson(r.data),
       });
     });
-    return { tab, fetch, queries };
+    return { c, tab, fetch, queries };
   }
 
   it('keeps asking after a full page, ends on a short one, then only reports the end', async () => {
-    const { tab, fetch, queries } = tabWith([okPage(page(10), 'p9'), okPage(page(3, 10), 'p12')]);
-    await loadPlotListPage(tab, fetch);
+    const { c, tab, fetch, queries } = tabWith([
+      okPage(page(10), 'p9'),
+      okPage(page(3, 10), 'p12'),
+    ]);
+    await c.loadPage(fetch);
     expect(tab).toMatchObject({ hasMore: true, cursor: 'p9', loadFinished: true, error: null });
-    await loadPlotListPage(tab, fetch);
+    await c.loadPage(fetch);
     expect(tab.plots.map((p) => p.id)).toEqual(page(13).map((p) => p.id));
     expect(tab.hasMore).toBe(false);
     expect(tab.refresh!.footer).toBe('idle');
-    await loadPlotListPage(tab, fetch);
+    await c.loadPage(fetch);
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(tab.refresh!.footer).toBe('noMore');
     expect(queries).toEqual([
@@ -96,8 +99,8 @@ describe('loadPlotListPage', () => {
   });
 
   it('ends on a reply without rows and takes an absent cursor as empty', async () => {
-    const { tab, fetch } = tabWith([{ code: 200, msg: null, data: null }]);
-    await loadPlotListPage(tab, fetch);
+    const { c, tab, fetch } = tabWith([{ code: 200, msg: null, data: null }]);
+    await c.loadPage(fetch);
     expect(tab).toMatchObject({
       hasMore: false,
       cursor: '',
@@ -108,36 +111,37 @@ describe('loadPlotListPage', () => {
   });
 
   it('keeps rows and cursor on a failed page and asks the same cursor again', async () => {
-    const { tab, fetch, queries } = tabWith([
+    const { c, tab, fetch, queries } = tabWith([
       okPage(page(10), 'p9'),
       { code: 500, msg: '服务繁忙', data: null },
       okPage(page(2, 10), 'p11'),
     ]);
-    await loadPlotListPage(tab, fetch);
-    await loadPlotListPage(tab, fetch);
+    await c.loadPage(fetch);
+    await c.loadPage(fetch);
     expect(tab).toMatchObject({ hasMore: true, cursor: 'p9', error: '服务繁忙' });
     expect(tab.plots).toHaveLength(10);
     expect(tab.refresh!.footer).toBe('failed');
-    await loadPlotListPage(tab, fetch);
+    await c.loadPage(fetch);
     expect((queries[2] as { from: string }).from).toBe('p9');
     expect(tab.plots).toHaveLength(12);
   });
 
   it('marks a failed page without msg as an error, not as an empty list', async () => {
-    const { tab, fetch } = tabWith([{ code: 0, msg: null, data: null }]);
-    await loadPlotListPage(tab, fetch);
+    const { c, tab, fetch } = tabWith([{ code: 0, msg: null, data: null }]);
+    await c.loadPage(fetch);
     expect(tab.error).toBe('');
   });
 
   it('drops the reply of a load that a retry has superseded', async () => {
     registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
-    const tab = createMysteryPlotListTabState(1);
+    const c = new PlotListTabController(createMysteryPlotListTabState(1));
+    const tab = c.state;
     const pending: ((r: unknown) => void)[] = [];
     const fetch = jest.fn(
       () => new Promise<never>((resolve) => pending.push(resolve as (r: unknown) => void)),
     );
-    const first = loadPlotListPage(tab, fetch);
-    const retry = refreshPlotList(tab, fetch);
+    const first = c.loadPage(fetch);
+    const retry = c.refresh(fetch);
     pending[1]!({
       code: 200,
       msg: null,
@@ -163,7 +167,8 @@ describe('play states on the list', () => {
       tag: globalTag,
       permanent: true,
     });
-    const tab = createMysteryPlotListTabState(1);
+    const c = new PlotListTabController(createMysteryPlotListTabState(1));
+    const tab = c.state;
     const rows = [
       { id: 'a', completeState: 2, firstPlay: 1, exp: 30 },
       { id: 'b', completeState: 0, firstPlay: 1, exp: 40 },
@@ -175,7 +180,7 @@ describe('play states on the list', () => {
         type: null,
         data: PlotListPage.fromJson({ data: rows }),
       });
-    await startPlotListTab(tab, fetch);
+    await c.start(fetch);
     const label = (id: string) => plotStatusLabel(tab.plots.find((p) => p.id === id)!).text;
     expect([label('a'), label('b')]).toEqual(['已完成', '经验值:40']);
     global.plotEvents.post(new PlotPlayStateEvent('a', 0));
@@ -183,7 +188,11 @@ describe('play states on the list', () => {
     global.plotEvents.post(new PlotPlayStateEvent('zzz', 2));
     await Promise.resolve();
     expect([label('a'), label('b')]).toEqual(['重置中', '已完成']);
-    endPlotListTab(tab);
+    const shown = tab.plots;
+    c.end();
+    // Shown again, the tab starts from an empty list.
+    expect(tab).toMatchObject({ plots: [], hasMore: true, cursor: '', loadFinished: false });
+    runInAction(() => (tab.plots = shown));
     global.plotEvents.post(new PlotPlayStateEvent('a', 2));
     await Promise.resolve();
     expect(label('a')).toBe('重置中');

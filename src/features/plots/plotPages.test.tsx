@@ -18,6 +18,7 @@ import {
   interactionListBindings,
   InteractionListView,
 } from './InteractionListPage';
+import { plotListTabBindings } from './plotListTab';
 import {
   initialPlotTab,
   InteractionDetailController,
@@ -283,6 +284,7 @@ function serveLists() {
 
 async function openList(args?: unknown) {
   const c = new InteractionListController(new InteractionListState(), args as never);
+  for (const register of plotListTabBindings) register();
   c.onStart();
   render(<InteractionListView controller={c} />);
   await flush();

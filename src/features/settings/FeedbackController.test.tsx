@@ -15,6 +15,7 @@ import { showToast } from '../../widgets/overlay/toast';
 import {
   feedbackCloseDelayMs,
   FeedbackController,
+  FeedbackState,
   feedbackTexts,
   type FeedbackUploads,
 } from './FeedbackController';
@@ -106,7 +107,7 @@ const video = (path: string): PickedMedia =>
 function page(items: PickedMedia[] = [], message = '') {
   const uploads = new FakeUploads();
   const close = jest.fn();
-  const c = new FeedbackController(uploads, close);
+  const c = new FeedbackController(new FeedbackState(), uploads, close);
   for (const item of items) c.state.pickerController.add(item);
   c.state.setMessage(message);
   return { c, uploads, close };
@@ -169,7 +170,7 @@ describe('submitting media', () => {
     expect(c.state.pickerController.items.map((m) => m.path)).toEqual(['/a.jpg', '/c.jpg']);
     expect(c.state.pickedMedia.map((m) => m.path)).toEqual(['/a.jpg', '/c.jpg']);
     expect(posted()).toHaveLength(0);
-    expect(c.submitting).toBe(false);
+    expect(c.state.submitting).toBe(false);
 
     await act(() => c.submitFeedback());
     expect(uploads.calls).toHaveLength(3);
@@ -231,7 +232,7 @@ describe('posting', () => {
     const { c, uploads } = page([], message);
     await c.submitFeedback();
     expect(toast).toHaveBeenCalledWith(feedbackTexts.empty);
-    expect([uploads.calls, posted(), c.submitting]).toEqual([[], [], false]);
+    expect([uploads.calls, posted(), c.state.submitting]).toEqual([[], [], false]);
   });
 
   it('spaces with one picture: the picture is uploaded and the spaces are posted as typed, with the versions', async () => {
@@ -257,7 +258,11 @@ describe('posting', () => {
     reply('POST /api/v2/fb', fail(500, '服务器忙'));
     await act(() => c.submitFeedback());
     expect(toast).toHaveBeenLastCalledWith('服务器忙');
-    expect([c.state.message, c.state.pickedMedia.length, c.submitting]).toEqual(['反馈', 1, false]);
+    expect([c.state.message, c.state.pickedMedia.length, c.state.submitting]).toEqual([
+      '反馈',
+      1,
+      false,
+    ]);
 
     reply('POST /api/v2/fb', ok());
     await act(() => c.submitFeedback());
@@ -276,7 +281,7 @@ describe('posting', () => {
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(close).toHaveBeenCalledTimes(1);
     expect(overlayStore.entries.filter((e) => !e.closing)).toHaveLength(0);
-    expect(c.submitting).toBe(true);
+    expect(c.state.submitting).toBe(true);
   });
 
   it('without media "medias" is an empty list; while the picker prepares nothing is sent', async () => {

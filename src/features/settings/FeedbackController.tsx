@@ -3,7 +3,7 @@
  * after another under a progress dialog; what uploaded in a failed attempt is
  * kept by picked id and not sent again.
  */
-import { makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { View } from 'react-native';
 
 import type { ApiResponse } from '../../api/apiResponse';
@@ -86,6 +86,8 @@ export class FeedbackState {
   focusNode: FocusHandle | undefined = undefined;
   uploadedMedia: UploadedMedia[] = [];
   processing = false;
+  /** A submission is on its way; a second tap waits for it. */
+  submitting = false;
 
   constructor() {
     makeAutoObservable(
@@ -113,17 +115,15 @@ export class FeedbackState {
 }
 
 export class FeedbackController extends Controller {
-  readonly state = new FeedbackState();
-  submitting = false;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly unlisten: () => void;
 
   constructor(
+    readonly state: FeedbackState,
     private readonly uploads: FeedbackUploads = appFeedbackUploads,
     private readonly closePage: () => void = () => void back(),
   ) {
     super();
-    makeObservable(this, { submitting: observable });
     // The list is mirrored even while no field draws it (removals after a failed upload).
     const holder = this.state.pickerController;
     this.unlisten = holder.addListener(() => this.state.setPickedMedia([...holder.items]));
@@ -171,13 +171,13 @@ export class FeedbackController extends Controller {
       showToast(feedbackTexts.processing);
       return;
     }
-    if (this.submitting) return;
-    runInAction(() => (this.submitting = true));
+    if (this.state.submitting) return;
+    runInAction(() => (this.state.submitting = true));
 
     if (state.pickedMedia.length === 0) {
       state.setUploadedMedia([]);
     } else if (!(await this.uploadPickedMedia())) {
-      runInAction(() => (this.submitting = false));
+      runInAction(() => (this.state.submitting = false));
       return;
     }
 
@@ -200,7 +200,7 @@ export class FeedbackController extends Controller {
     if (reply.code !== 200) {
       // The text and the uploaded media stay for the next attempt.
       showToast(reply.msg);
-      runInAction(() => (this.submitting = false));
+      runInAction(() => (this.state.submitting = false));
       return;
     }
     showToast(feedbackTexts.sent);
@@ -313,4 +313,4 @@ export class FeedbackController extends Controller {
   }
 }
 
-export const createFeedbackController = () => new FeedbackController();
+export const createFeedbackController = () => new FeedbackController(new FeedbackState());

@@ -10,7 +10,7 @@ import { addMediaLabel } from '../../widgets/media/MediaPickerField';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { showToast } from '../../widgets/overlay/toast';
-import { FeedbackController, feedbackTexts } from './FeedbackController';
+import { FeedbackController, FeedbackState, feedbackTexts } from './FeedbackController';
 import { feedbackHint, FeedbackView } from './FeedbackPage';
 
 jest.mock(
@@ -54,7 +54,7 @@ afterEach(() => {
 });
 
 function renderPage() {
-  const c = new FeedbackController(undefined, jest.fn());
+  const c = new FeedbackController(new FeedbackState(), undefined, jest.fn());
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <FeedbackView controller={c} />

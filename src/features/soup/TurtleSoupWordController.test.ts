@@ -1,5 +1,5 @@
 import { MemoryAudio } from '../../platform/audio';
-import { MemoryRoomFeed } from '../../platform/room-feed';
+import { MemoryRoomFeed } from '../../platform/roomFeed';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
 import { RoomMessage, type RoomSeatUser } from './records';

@@ -12,7 +12,7 @@ import type { VirtualItem } from '../../api/records/virtualItem';
 import { audio, type ClipPlayer } from '../../platform/audio';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { Controller } from '../../platform/registry';
-import { roomFeed, type RoomFeed, type RoomFeedUpdate } from '../../platform/room-feed';
+import { roomFeed, type RoomFeed, type RoomFeedUpdate } from '../../platform/roomFeed';
 import { storageGet, storageSet } from '../../storage/localStorage';
 import { isBlankAnswer } from '../gameKit/answerText';
 import { BagItemKind, fetchBagItem } from '../shop/bagItem';

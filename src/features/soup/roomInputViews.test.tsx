@@ -4,7 +4,7 @@ import { ReportTargetType, UserReportType } from '../../api/records/enums';
 import { MemoryAudio } from '../../platform/audio';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { push, pushLink } from '../../platform/navigator';
-import { MemoryRoomFeed } from '../../platform/room-feed';
+import { MemoryRoomFeed } from '../../platform/roomFeed';
 import { resetLocalStorageForTest } from '../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { MemoryAudio, setAudio } from '../../platform/audio';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { sw } from '../../platform/screen';
-import { MemoryRoomFeed } from '../../platform/room-feed';
+import { MemoryRoomFeed } from '../../platform/roomFeed';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
 import { ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';

@@ -273,7 +273,12 @@ export const routeEntries = [
     controllers: ['RealCaseDetailController'],
     subsystem: 6,
   },
-  { name: '/realCaseList', page: 'RealCaseListPage', controllers: [], subsystem: 6 },
+  {
+    name: '/realCaseList',
+    page: 'RealCaseListPage',
+    controllers: ['RealCaseListController'],
+    subsystem: 6,
+  },
   {
     name: '/constellation',
     page: 'ConstellationPage',
@@ -297,7 +302,8 @@ export const routeEntries = [
   {
     name: '/interactionList',
     page: 'InteractionListPage',
-    controllers: ['InteractionListController'],
+    // One list controller per tab.
+    controllers: ['InteractionListController', 'PlotListTabController', 'PlotListTabController'],
     subsystem: 7,
   },
   {
@@ -415,7 +421,12 @@ export const routeEntries = [
     subsystem: 12,
   },
   { name: '/inferenceList', page: 'InferenceListPage', controllers: [], subsystem: 12 },
-  { name: '/mystery', page: 'CasePlayPage', controllers: ['MysteryCaseController'], subsystem: 6 },
+  {
+    name: '/mystery',
+    page: 'MysteryCasePage',
+    controllers: ['MysteryCaseController'],
+    subsystem: 6,
+  },
   {
     name: '/mysteryCaseList',
     page: 'MysteryCaseListPage',

@@ -1,17 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { action, makeObservable, observable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Controller, registry } from '../../platform/registry';
 import { CommentInputSheet } from './CommentInputSheet';
 
-class WorkerCommentController extends Controller {
+class WorkerCommentState {
   pendingText = '';
   constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
+}
+
+class WorkerCommentController extends Controller {
+  constructor(readonly state: WorkerCommentState) {
     super();
-    makeObservable(this, { pendingText: observable, setPendingText: action });
   }
   setPendingText(text: string) {
-    this.pendingText = text;
+    runInAction(() => (this.state.pendingText = text));
   }
 }
 
@@ -21,7 +26,10 @@ let close: jest.Mock;
 beforeEach(() => {
   jest.useFakeTimers();
   registry.reset();
-  owner = registry.put(WorkerCommentController, new WorkerCommentController());
+  owner = registry.put(
+    WorkerCommentController,
+    new WorkerCommentController(new WorkerCommentState()),
+  );
   close = jest.fn();
 });
 afterEach(() => jest.useRealTimers());
@@ -48,7 +56,7 @@ describe('CommentInputSheet', () => {
     const first = open();
     fireEvent.changeText(field(), 'hello');
     fireEvent.press(screen.getByTestId('commentSheet.send'));
-    expect(owner.pendingText).toBe('');
+    expect(owner.state.pendingText).toBe('');
     expect(field().props.value).toBe('');
     expect(close).toHaveBeenCalledTimes(1);
     first.unmount();
@@ -59,7 +67,7 @@ describe('CommentInputSheet', () => {
   it('takes at most 300 characters, focused at once with the hint', () => {
     open();
     fireEvent.changeText(field(), 'x'.repeat(305));
-    expect(owner.pendingText).toHaveLength(300);
+    expect(owner.state.pendingText).toHaveLength(300);
     expect(field().props.autoFocus).toBe(true);
     expect(field().props.placeholder).toBe('输入你要说的话');
   });

@@ -1,7 +1,7 @@
 /**
  * One-line comment input over a dimmed screen, opened by a page as a
  * transparent route on top of itself. The typed text lives in the opener's
- * controller as its pending text, so it is there again at the next opening.
+ * state as its pending text, so it is there again at the next opening.
  */
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -16,7 +16,7 @@ import { InputSheetFrame } from './InputSheetFrame';
 
 /** The opener's controller, as far as the sheet uses it. */
 export interface PendingTextOwner {
-  readonly pendingText: string;
+  readonly state: { readonly pendingText: string };
   setPendingText(text: string): void;
 }
 
@@ -42,7 +42,8 @@ export function CommentInputSheet({
   useEffect(() => {
     // The pending text comes back after the first frame, as the field is focused.
     const frame = requestAnimationFrame(() => {
-      if (controller.pendingText !== '') setText(controller.pendingText);
+      const pending = controller.state.pendingText;
+      if (pending !== '') setText(pending);
     });
     return () => cancelAnimationFrame(frame);
   }, [controller]);

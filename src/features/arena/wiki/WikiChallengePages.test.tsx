@@ -6,7 +6,7 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { installChallengeRoom, MemoryChallengeRoom } from '../../../platform/challenge-room';
+import { installChallengeRoom, MemoryChallengeRoom } from '../../../platform/challengeRoom';
 import { registry } from '../../../platform/registry';
 import { RouteContext } from '../../../platform/routeScope';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';

@@ -1,4 +1,4 @@
-import { MemoryChallengeRoom } from '../../../platform/challenge-room';
+import { MemoryChallengeRoom } from '../../../platform/challengeRoom';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { resetLocalStorageForTest, storageSet } from '../../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';

@@ -12,7 +12,7 @@ import {
   type ChallengeRoom,
   type ChallengeRoomQuestion,
   type ChallengeRoomUpdate,
-} from '../../../platform/challenge-room';
+} from '../../../platform/challengeRoom';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { Controller } from '../../../platform/registry';
 import { showToast } from '../../../widgets/overlay/toast';

@@ -3,7 +3,7 @@
  * argument "param" names the case and the board; each tile opens its
  * dossier text, "最强推理" the comment panel.
  */
-import { makeAutoObservable, makeObservable, observable, runInAction, action } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { back } from '../../../platform/navigator';
@@ -40,6 +40,8 @@ export const blockTitles = {
 export class RealCaseDetailState {
   args: RealCaseDetailArgs = emptyRealCaseDetailArgs();
   detail: RealCaseDetail = RealCaseDetail.empty();
+  /** The comment panel's sheet is up. */
+  commentSheetOpen = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
@@ -52,6 +54,10 @@ export class RealCaseDetailState {
   setDetail(detail: RealCaseDetail): void {
     this.detail = detail;
   }
+
+  setCommentSheetOpen(open: boolean): void {
+    this.commentSheetOpen = open;
+  }
 }
 
 /** What the controller shows besides its page; the page module hands in the app's dialogs. */
@@ -62,8 +68,6 @@ export interface RealCaseDetailViews {
 export type FetchRealCaseDetail = (id: string) => Promise<ApiResponse<RealCaseDetail>>;
 
 export class RealCaseDetailController extends Controller {
-  /** The comment panel's sheet is up. */
-  commentSheetOpen = false;
   private closed = false;
 
   constructor(
@@ -73,11 +77,6 @@ export class RealCaseDetailController extends Controller {
     private readonly fetchDetail: FetchRealCaseDetail = fetchRealCaseDetail,
   ) {
     super();
-    makeObservable(this, {
-      commentSheetOpen: observable,
-      openRealCaseCommentSheet: action,
-      closeRealCaseCommentSheet: action,
-    });
   }
 
   override onStart(): void {
@@ -142,11 +141,11 @@ export class RealCaseDetailController extends Controller {
   /** Nothing until the case has loaded. */
   openRealCaseCommentSheet(): void {
     if (!this.state.detail.id) return;
-    this.commentSheetOpen = true;
+    this.state.setCommentSheetOpen(true);
   }
 
   closeRealCaseCommentSheet(): void {
-    this.commentSheetOpen = false;
+    this.state.setCommentSheetOpen(false);
   }
 }
 

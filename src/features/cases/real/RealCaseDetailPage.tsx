@@ -227,7 +227,7 @@ const CommentSheet = observer(function CommentSheet({
 }: {
   controller: RealCaseDetailController;
 }) {
-  const open = controller.commentSheetOpen;
+  const open = controller.state.commentSheetOpen;
   useEffect(() => {
     if (!open || Platform.OS === 'web') return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {

@@ -1,6 +1,6 @@
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
 import { showToast } from '../../../widgets/overlay/toast';
-import { RealCaseListController } from './RealCaseListController';
+import { RealCaseListController, RealCaseListState } from './RealCaseListController';
 
 jest.mock(
   '../../../api/http',
@@ -21,50 +21,50 @@ beforeEach(() => {
 
 describe('RealCaseListController', () => {
   it('asks page two from page one’s next, ends on an empty page whatever has-more says, then asks nothing', async () => {
-    const c = new RealCaseListController();
+    const c = new RealCaseListController(new RealCaseListState());
     reply(`GET ${path}`, ok({ hasMore: false, data: cases(1, 10), next: 'rc-10' }));
     await c.loadRealCaseListPage();
     reply(`GET ${path}`, ok({ hasMore: true, data: [], next: 'rc-10' }));
     await c.loadRealCaseListPage();
-    expect(c.hasMore).toBe(false);
-    expect(c.refresher.footer).toBe('noMore');
+    expect(c.state.hasMore).toBe(false);
+    expect(c.state.refresher.footer).toBe('noMore');
     await c.loadRealCaseListPage();
     expect(cursors()).toEqual([
       { size: 10, from: '' },
       { size: 10, from: 'rc-10' },
     ]);
-    expect(c.items).toHaveLength(10);
+    expect(c.state.items).toHaveLength(10);
   });
 
   it('starts again from "" when a page has no next, and a refresh clears the list and paging', async () => {
-    const c = new RealCaseListController();
+    const c = new RealCaseListController(new RealCaseListState());
     reply(`GET ${path}`, ok({ data: cases(1, 10) }));
     await c.loadRealCaseListPage();
     await c.loadRealCaseListPage();
     expect(cursors().map((q) => (q as { from: string }).from)).toEqual(['', '']);
     reply(`GET ${path}`, ok({ data: [] }));
     await c.loadRealCaseListPage();
-    expect(c.hasMore).toBe(false);
+    expect(c.state.hasMore).toBe(false);
     reply(`GET ${path}`, ok({ data: cases(1, 3), next: 'rc-3' }));
     await c.loadRealCaseListPage(true);
-    expect(c.items.map((i) => i.id)).toEqual(['rc-1', 'rc-2', 'rc-3']);
-    expect(c.hasMore).toBe(true);
+    expect(c.state.items.map((i) => i.id)).toEqual(['rc-1', 'rc-2', 'rc-3']);
+    expect(c.state.hasMore).toBe(true);
     expect(cursors().at(-1)).toEqual({ size: 10, from: '' });
   });
 
   it('shows an empty first page as loaded without an error', async () => {
-    const c = new RealCaseListController();
+    const c = new RealCaseListController(new RealCaseListState());
     reply(`GET ${path}`, ok({ hasMore: true, data: [] }));
     await c.loadRealCaseListPage();
-    expect(c).toMatchObject({ loaded: true, errorMessage: null, hasMore: false });
+    expect(c.state).toMatchObject({ loaded: true, errorMessage: null, hasMore: false });
   });
 
   it('toasts a failure and keeps its msg; the retry is loading until the reply and clears it', async () => {
-    const c = new RealCaseListController();
+    const c = new RealCaseListController(new RealCaseListState());
     reply(`GET ${path}`, fail(0, '网络开小差了…'));
     await c.loadRealCaseListPage();
     expect(toastMock).toHaveBeenCalledWith('网络开小差了…');
-    expect(c).toMatchObject({
+    expect(c.state).toMatchObject({
       loaded: true,
       errorMessage: '网络开小差了…',
       hasMore: true,
@@ -72,19 +72,19 @@ describe('RealCaseListController', () => {
     });
     reply(`GET ${path}`, ok({ data: cases(1, 2), next: 'rc-2' }));
     const retry = c.retry();
-    expect(c).toMatchObject({ loaded: false, errorMessage: null });
+    expect(c.state).toMatchObject({ loaded: false, errorMessage: null });
     await retry;
-    expect(c.items).toHaveLength(2);
+    expect(c.state.items).toHaveLength(2);
   });
 
   it('keeps the rows of earlier pages when a later page fails', async () => {
-    const c = new RealCaseListController();
+    const c = new RealCaseListController(new RealCaseListState());
     reply(`GET ${path}`, ok({ data: cases(1, 10), next: 'rc-10' }));
     await c.loadRealCaseListPage();
     reply(`GET ${path}`, fail(500, '出现异常'));
     await c.loadRealCaseListPage();
-    expect(c).toMatchObject({ cursor: 'rc-10', hasMore: true, errorMessage: '出现异常' });
-    expect(c.items).toHaveLength(10);
-    expect(c.refresher.footer).toBe('failed');
+    expect(c.state).toMatchObject({ cursor: 'rc-10', hasMore: true, errorMessage: '出现异常' });
+    expect(c.state.items).toHaveLength(10);
+    expect(c.state.refresher.footer).toBe('failed');
   });
 });

@@ -1,12 +1,12 @@
 /**
- * "/realCaseList": the real cases in server order, ten a page. The page
- * owns this controller (it is not in the registry) and disposes it with
- * itself. The list ends on an empty page; the reply's has-more is not read.
+ * "/realCaseList": the real cases in server order, ten a page. The list
+ * ends on an empty page; the reply's has-more is not read.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
+import { Controller } from '../../../platform/registry';
 import { showToast } from '../../../widgets/overlay/toast';
 import {
   cursorPageQuery,
@@ -23,7 +23,7 @@ export type FetchRealCasePage = (
   query: CursorPageQuery,
 ) => Promise<ApiResponse<RealCasePageRecord>>;
 
-export class RealCaseListController {
+export class RealCaseListState {
   readonly refresher = new RefreshHandle();
   items: RealCaseBrief[] = [];
   /** `next` of the last page read. */
@@ -34,59 +34,72 @@ export class RealCaseListController {
   /** `msg` of the last failed request. */
   errorMessage: string | null = null;
 
-  constructor(private readonly fetchPage: FetchRealCasePage = fetchRealCaseListPage) {
-    makeAutoObservable<this, 'fetchPage'>(
-      this,
-      { refresher: false, fetchPage: false },
-      { autoBind: true, deep: false },
-    );
+  constructor() {
+    makeAutoObservable(this, { refresher: false }, { autoBind: true, deep: false });
+  }
+}
+
+export class RealCaseListController extends Controller {
+  constructor(
+    readonly state: RealCaseListState,
+    private readonly fetchPage: FetchRealCasePage = fetchRealCaseListPage,
+  ) {
+    super();
   }
 
-  start(): void {
+  override onStart(): void {
     void this.loadRealCaseListPage();
   }
 
-  dispose(): void {
-    this.refresher.dispose();
+  override onClose(): void {
+    this.state.refresher.dispose();
   }
 
   /** The first page (`refresh`) or the next one. */
   async loadRealCaseListPage(refresh = false): Promise<void> {
+    const s = this.state;
     if (refresh) {
-      this.items = [];
-      this.hasMore = true;
-      this.cursor = '';
-    } else if (!this.hasMore) {
-      this.refresher.setFooter('noMore');
+      runInAction(() => {
+        s.items = [];
+        s.hasMore = true;
+        s.cursor = '';
+      });
+    } else if (!s.hasMore) {
+      s.refresher.setFooter('noMore');
       return;
     }
-    this.loaded = false;
-    const reply = await this.fetchPage(cursorPageQuery(this.cursor, realCasePageSize));
+    runInAction(() => (s.loaded = false));
+    const reply = await this.fetchPage(cursorPageQuery(s.cursor, realCasePageSize));
     runInAction(() => {
-      this.loaded = true;
+      s.loaded = true;
       if (reply.code !== 200) {
-        this.errorMessage = reply.msg ?? '';
-        reportLoad(this.refresher, refresh, 'failed');
+        s.errorMessage = reply.msg ?? '';
+        reportLoad(s.refresher, refresh, 'failed');
         showToast(reply.msg);
         return;
       }
       const step = readPageStep(reply.data);
-      this.cursor = step.next;
-      this.errorMessage = null;
+      s.cursor = step.next;
+      s.errorMessage = null;
       if (step.rows.length > 0) {
-        this.items = [...this.items, ...step.rows];
-        reportLoad(this.refresher, refresh, 'more');
+        s.items = [...s.items, ...step.rows];
+        reportLoad(s.refresher, refresh, 'more');
       } else {
-        this.hasMore = false;
-        reportLoad(this.refresher, refresh, 'end');
+        s.hasMore = false;
+        reportLoad(s.refresher, refresh, 'end');
       }
     });
   }
 
   /** "重试" of the error state: loading shows until the reply. */
   retry(): Promise<void> {
-    this.errorMessage = null;
-    this.loaded = false;
+    runInAction(() => {
+      this.state.errorMessage = null;
+      this.state.loaded = false;
+    });
     return this.loadRealCaseListPage(true);
   }
 }
+
+export const createRealCaseListController = () =>
+  new RealCaseListController(new RealCaseListState());

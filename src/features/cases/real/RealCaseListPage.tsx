@@ -1,18 +1,18 @@
 /** "/realCaseList" ("真实案件"): the case library, pulled down to refresh and paged at the end. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { bind } from '../../../platform/bindings';
+import { useController } from '../../../platform/routeScope';
 import { sh } from '../../../platform/screen';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { RefreshList } from '../../../widgets/lists/RefreshList';
 import { PageStateView } from '../../../widgets/PageStateView';
 import { surfaceColor, toRN } from '../../../widgets/theme/colors';
 import { RealCaseLinkCard } from './RealCaseLinkCard';
-import { RealCaseListController } from './RealCaseListController';
+import { createRealCaseListController, RealCaseListController } from './RealCaseListController';
 
-/** The page registers nothing: its controller lives and goes with it. */
-export const realCaseListBindings = [];
+export const realCaseListBindings = [bind(RealCaseListController, createRealCaseListController)];
 
 export const RealCaseListView = observer(function RealCaseListView({
   controller,
@@ -20,13 +20,14 @@ export const RealCaseListView = observer(function RealCaseListView({
   controller: RealCaseListController;
 }) {
   const c = controller;
-  const status = !c.loaded ? 'loading' : c.errorMessage === null ? 'empty' : 'error';
+  const s = c.state;
+  const status = !s.loaded ? 'loading' : s.errorMessage === null ? 'empty' : 'error';
   return (
     <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="realCaseList">
       <CommonAppBar title="真实案件" testID="realCaseList.appBar" />
       <RefreshList
-        controller={c.refresher}
-        items={c.items}
+        controller={s.refresher}
+        items={s.items}
         keyExtractor={(item, i) => `${item.id ?? ''}-${i}`}
         renderItem={(item, i) => <RealCaseLinkCard item={item} testID={`realCaseList.card${i}`} />}
         refreshEnabled
@@ -38,7 +39,7 @@ export const RealCaseListView = observer(function RealCaseListView({
           <PageStateView
             status={status}
             errorLook={{
-              text: c.errorMessage ?? undefined,
+              text: s.errorMessage ?? undefined,
               showRetry: true,
               onRetry: () => void c.retry(),
             }}
@@ -52,12 +53,7 @@ export const RealCaseListView = observer(function RealCaseListView({
 });
 
 export function RealCaseListPage() {
-  const [controller] = useState(() => new RealCaseListController());
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
-  return <RealCaseListView controller={controller} />;
+  return <RealCaseListView controller={useController(RealCaseListController)} />;
 }
 
 const styles = StyleSheet.create({

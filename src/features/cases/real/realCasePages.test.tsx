@@ -14,8 +14,8 @@ import {
   RealCaseDetailView,
   realCaseDetailBindings,
 } from './RealCaseDetailPage';
-import { RealCaseListController } from './RealCaseListController';
-import { RealCaseListPage, RealCaseListView } from './RealCaseListPage';
+import { RealCaseListController, RealCaseListState } from './RealCaseListController';
+import { RealCaseListPage, realCaseListBindings, RealCaseListView } from './RealCaseListPage';
 import type { RealCaseCommentViews } from './RealCaseCommentController';
 
 jest.mock(
@@ -45,7 +45,7 @@ beforeEach(() => {
 
 describe('RealCaseListView', () => {
   async function openList() {
-    const c = new RealCaseListController();
+    const c = new RealCaseListController(new RealCaseListState());
     render(<RealCaseListView controller={c} />);
     await act(async () => c.loadRealCaseListPage());
     return c;
@@ -82,7 +82,7 @@ describe('RealCaseListView', () => {
       ok({ data: [{ id: 'rc-1', title: '雾都旧案' }] }),
     );
     const pending = new Promise((r) => (answer = r));
-    const original = c.loadRealCaseListPage;
+    const original = c.loadRealCaseListPage.bind(c);
     c.loadRealCaseListPage = async (refresh?: boolean) => {
       await pending;
       return original(refresh);
@@ -98,7 +98,10 @@ describe('RealCaseListView', () => {
     jest.useFakeTimers();
     try {
       reply('GET /api/v2/center/information', ok({ data: [{ id: 'rc-1', title: '雾都旧案' }] }));
-      await expectNoLeaks(<RealCaseListPage />, { exercise: async () => void (await flush()) });
+      await expectNoLeaks(<RealCaseListPage />, {
+        page: { name: '/realCaseList', bindings: realCaseListBindings },
+        exercise: async () => void (await flush()),
+      });
     } finally {
       jest.useRealTimers();
     }

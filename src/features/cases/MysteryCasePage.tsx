@@ -20,11 +20,11 @@ import { RelationDiagram } from './RelationDiagram';
 
 export const casePlayBackground = 'assets/images/mystery/bg.png';
 
-export const casePlayBindings: readonly Binding[] = [
+export const mysteryCaseBindings: readonly Binding[] = [
   bind(MysteryCaseController, () => createMysteryCaseController(appCasePlayViews)),
 ];
 
-export const CasePlayView = observer(function CasePlayView({
+export const MysteryCaseView = observer(function MysteryCaseView({
   controller,
 }: {
   controller: MysteryCaseController;
@@ -48,8 +48,8 @@ export const CasePlayView = observer(function CasePlayView({
   );
 });
 
-export function CasePlayPage() {
-  return <CasePlayView controller={useController(MysteryCaseController)} />;
+export function MysteryCasePage() {
+  return <MysteryCaseView controller={useController(MysteryCaseController)} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,7 +7,7 @@ import { fail, ok, reply, resetFakeApi } from '../../state/mainTab/testing/fakeA
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore, toastGroup } from '../../widgets/overlay/overlayStore';
-import { CasePlayPage, casePlayBindings, CasePlayView } from './CasePlayPage';
+import { MysteryCasePage, mysteryCaseBindings, MysteryCaseView } from './MysteryCasePage';
 import { appCasePlayViews } from './casePlayViews';
 import { caseSplashMs, caseSplashText } from './CaseStartSplash';
 import { MysteryCaseController } from './MysteryCaseController';
@@ -51,14 +51,14 @@ function mount(leave = jest.fn()) {
   const c = new MysteryCaseController(args, { ...appCasePlayViews(args), leave });
   render(
     <>
-      <CasePlayView controller={c} />
+      <MysteryCaseView controller={c} />
       <OverlayHost />
     </>,
   );
   return { c, leave };
 }
 
-describe('CasePlayPage', () => {
+describe('MysteryCasePage', () => {
   it('shows the splash line over an empty title, closes it after 2.5 s and then names the case', async () => {
     serveCase();
     const { c } = mount();
@@ -102,11 +102,11 @@ describe('CasePlayPage', () => {
     serveCase();
     await expectNoLeaks(
       <>
-        <CasePlayPage />
+        <MysteryCasePage />
         <OverlayHost />
       </>,
       {
-        page: { name: '/mystery', args, bindings: casePlayBindings },
+        page: { name: '/mystery', args, bindings: mysteryCaseBindings },
         exercise: async () => {
           act(() => jest.advanceTimersByTime(20));
           await flush();

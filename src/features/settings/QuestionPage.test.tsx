@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { push } from '../../platform/navigator';
 import { hexRN } from '../../widgets/theme/colors';
 import { appTheme } from '../../widgets/theme/themeMode';
-import { FaqView, QuestionController } from './FaqPage';
+import { QuestionView, QuestionController } from './QuestionPage';
 
 jest.mock('../../platform/navigator', () => ({
   ...jest.requireActual('../../platform/navigator'),
@@ -16,7 +16,7 @@ afterEach(() => runInAction(() => (appTheme.mode = undefined)));
 
 describe('the FAQ page', () => {
   it('opens the same sample answer on every tap', () => {
-    render(<FaqView controller={new QuestionController()} />);
+    render(<QuestionView controller={new QuestionController()} />);
     expect(screen.getByTestId('faq.question.title')).toHaveTextContent(
       '1.问题标题问题标题问题标题问题标题问题标题问题标题问题标题问题标题问题标题',
     );
@@ -37,7 +37,7 @@ describe('the FAQ page', () => {
   it.each(['dark', 'light'] as const)('keeps the question white in the %s theme', (mode) => {
     runInAction(() => (appTheme.mode = mode));
     expect(appTheme.isDark).toBe(mode === 'dark');
-    render(<FaqView controller={new QuestionController()} />);
+    render(<QuestionView controller={new QuestionController()} />);
     expect(StyleSheet.flatten(screen.getByTestId('faq.question.title').props.style).color).toBe(
       hexRN('#FFFFFF'),
     );

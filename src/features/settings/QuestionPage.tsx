@@ -28,11 +28,11 @@ export class QuestionController extends Controller {
   }
 }
 
-export const faqBindings: readonly Binding[] = [
+export const questionBindings: readonly Binding[] = [
   bind(QuestionController, () => new QuestionController()),
 ];
 
-export function FaqView({ controller }: { controller: QuestionController }) {
+export function QuestionView({ controller }: { controller: QuestionController }) {
   return (
     <View style={styles.page} testID="faq">
       <CommonAppBar title="常见问题" testID="faq.appBar" />
@@ -59,8 +59,8 @@ export function FaqView({ controller }: { controller: QuestionController }) {
   );
 }
 
-export function FaqPage() {
-  return <FaqView controller={useController(QuestionController)} />;
+export function QuestionPage() {
+  return <QuestionView controller={useController(QuestionController)} />;
 }
 
 const styles = StyleSheet.create({
