@@ -357,10 +357,12 @@ describe('factories', () => {
     expect(Object.keys(c)).toEqual(Object.keys(new BareController()));
   });
 
-  it.each(named([...standalone, ...bare]))(
-    '%s gives a new controller on every call',
-    (_name, _cls, factory) => {
-      expect(factory()).not.toBe(factory());
-    },
-  );
+  it.each(
+    named([
+      ...standalone.map(([cls, factory]): [Class, () => Controller] => [cls, factory]),
+      ...bare,
+    ]),
+  )('%s gives a new controller on every call', (_name, _cls, factory) => {
+    expect(factory()).not.toBe(factory());
+  });
 });

@@ -37,11 +37,10 @@ import { fetchBagItem } from '../../shop/bagItem';
 import {
   createInteractionPlotController,
   InteractionPlotController,
-  watchAppForeground,
-  type PlotPlayServices,
 } from './InteractionPlotController';
 import { plotAssetFolder } from './plotEngine';
 import { showPlotChapterDrawer } from './PlotChapterDrawer';
+import { watchAppForeground, type PlotPlayServices } from './plotPlayServices';
 import { PlotClueListItem } from './PlotClueListItem';
 import { PlotNodeRow } from './PlotNodeRow';
 import './plotNodeItemViews';
