@@ -17,11 +17,9 @@ import { KeyPointsDialog, SoupAnswerDialog } from './RoomInputBar';
 import { RoomMemberCard } from './RoomMemberCard';
 import { RoundFinishDialog } from './RoundFinish';
 import { PlayGuideDialog, TurtleTipDialog } from './TurtleDialogs';
-import {
-  inviteFriendsShareToJson,
-  type RoomViews,
-  type TurtleSoupWordController,
-} from './TurtleSoupWordController';
+import type { TurtleSoupWordController } from './TurtleSoupWordController';
+import type { RoomViews } from './roomContract';
+import { inviteFriendsShareToJson } from './roomShare';
 
 const brown = '#713D13';
 
