@@ -11,7 +11,8 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN } from '../../../widgets/theme/colors';
 import { fetchVideoById } from '../../../widgets/video/records';
 import { unlockSectionClue } from '../caseEndpoints';
-import { previewIntroImage, type MysteryCaseController } from '../MysteryCaseController';
+import type { MysteryCaseController } from '../MysteryCaseController';
+import { previewIntroImage } from '../caseContract';
 import { deceasedType, type MysterySuspect } from '../records/mysteryCase';
 import { AudioStatementPlayer } from './AudioClipViews';
 import {

@@ -10,11 +10,8 @@ import { ImController } from '../../../state/im/ImController';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { VideoPlayInfo } from '../../../widgets/video/records';
-import {
-  MysteryCaseController,
-  type CaseHistory,
-  type CasePlayViews,
-} from '../MysteryCaseController';
+import { MysteryCaseController } from '../MysteryCaseController';
+import type { CaseHistory, CasePlayViews } from '../caseContract';
 import { RecordCell } from '../MysteryCaseState';
 import {
   CaseClueCard,
