@@ -6,7 +6,7 @@ import { resetNavigatorForTest } from '../platform/navigator';
 import { storageRemove, storageSet } from '../storage/localStorage';
 import { globalController } from '../state/GlobalController';
 import { registerPermanentControllers } from './main';
-import { RootApp } from './RootApp';
+import { prepareRootApp, RootApp } from './RootApp';
 import { appTheme } from '../widgets/theme/themeMode';
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -23,6 +23,7 @@ describe('RootApp', () => {
     registry.reset();
     resetNavigatorForTest();
     registerPermanentControllers();
+    prepareRootApp();
     appTheme.mode = undefined;
   });
   afterEach(() => jest.useRealTimers());

@@ -28,16 +28,26 @@ import { UnfocusOnTap } from '../widgets/boxes/UnfocusOnTap';
 
 export const appTitle = '谜案坊';
 
-configureNavigator({ has: (name) => findRoute(name) !== undefined });
-
-// The first page's chunk is fetched while the theme and the store load.
-const openedPath = typeof location === 'undefined' ? '/' : location.pathname;
-preloadPage(findRoute(openedPath) ?? findRoute('/'));
-
 const linking = linkingFor(routeTable);
-installDevTools(routeTable.map((entry) => entry.name));
-// Date words are not needed by the first screen; the locale loads beside it.
-void import('./locale').then((m) => m.applyLocale());
+
+let prepared = false;
+
+/**
+ * What the root needs before its first render: the navigator's route
+ * catalogue, the first page's chunk, the dev tools and the locale. Later
+ * calls change nothing.
+ */
+export function prepareRootApp(): void {
+  if (prepared) return;
+  prepared = true;
+  configureNavigator({ has: (name) => findRoute(name) !== undefined });
+  // The first page's chunk is fetched while the theme and the store load.
+  const openedPath = typeof location === 'undefined' ? '/' : location.pathname;
+  preloadPage(findRoute(openedPath) ?? findRoute('/'));
+  installDevTools(routeTable.map((entry) => entry.name));
+  // Date words are not needed by the first screen; the locale loads beside it.
+  void import('./locale').then((m) => m.applyLocale());
+}
 
 function navigationTheme(dark: boolean): Theme {
   const app = buildAppTheme(dark);

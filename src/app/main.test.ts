@@ -86,5 +86,5 @@ describe('start-up', () => {
 jest.mock('./RootApp', () => {
   const { createElement: h } = jest.requireActual<typeof import('react')>('react');
   const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { RootApp: () => h(T, { testID: 'root' }, 'root') };
+  return { RootApp: () => h(T, { testID: 'root' }, 'root'), prepareRootApp: () => undefined };
 });

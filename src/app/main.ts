@@ -67,7 +67,7 @@ export function main(): void {
   registerRootComponent(startGate(lockPortrait()));
 }
 
-/** The root view: nothing until the orientation request has completed, then `RootApp`. */
+/** The root view: nothing until the orientation request has completed, then `RootApp`, prepared once. */
 export function startGate(orientation: Promise<void>): ComponentType {
   let ready = false;
   const waiting = orientation.then(() => {
@@ -81,7 +81,8 @@ export function startGate(orientation: Promise<void>): ComponentType {
     if (!ready) return null;
     // Loaded here so nothing of the UI is evaluated before the start-up steps.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { RootApp } = require('./RootApp') as typeof import('./RootApp');
+    const { RootApp, prepareRootApp } = require('./RootApp') as typeof import('./RootApp');
+    prepareRootApp();
     return createElement(RootApp);
   };
 }

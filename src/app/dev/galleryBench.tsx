@@ -23,10 +23,8 @@ import {
 } from '../../features/soup/records/room';
 import { RoomChatList } from '../../features/soup/RoomChatList';
 import { TurtleSoupRoomState } from '../../features/soup/TurtleSoupRoomState';
-import {
-  TurtleSoupWordController,
-  type RoomViews,
-} from '../../features/soup/TurtleSoupWordController';
+import { TurtleSoupWordController } from '../../features/soup/TurtleSoupWordController';
+import type { RoomViews } from '../../features/soup/roomContract';
 import { deliverRoomFeedUpdate } from './devTools';
 import { Section } from './galleryParts';
 import { devPalette } from './palette';

@@ -10,7 +10,7 @@ import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../widgets/theme/colors';
-import type { SplashHandle } from './MysteryCaseController';
+import type { SplashHandle } from './caseContract';
 import { casesPalette } from './palette';
 
 export const caseSplashMs = 2500;

@@ -1,13 +1,13 @@
 import { ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
 import { ItemCostPayment } from '../gameKit/adReward';
+import { MysteryCaseController } from './MysteryCaseController';
 import {
   caseTexts,
-  MysteryCaseController,
   searchPointText,
   type CaseHistory,
   type CasePlayViews,
   type SearchPointOffer,
-} from './MysteryCaseController';
+} from './caseContract';
 import { clueBoardLength } from './MysteryCaseState';
 import type { MysteryCaseArgs } from '../../state/routes/routeArgs';
 

@@ -6,9 +6,6 @@
 import { runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../api/apiResponse';
-import type { VirtualItem } from '../../api/records/virtualItem';
-import type { TextFieldHandle } from '../../platform/handles/pageHandles';
-import { back, currentRoute, push } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
 import { routeArgs } from '../../platform/routeScope';
 import type { MysteryCaseArgs } from '../../state/routes/routeArgs';
@@ -24,73 +21,30 @@ import {
   postSectionStart,
   saveSuspectNote,
 } from './caseEndpoints';
-import { appendCaseHistory, isSectionIntroViewed } from './caseHistory';
-import { MysteryCaseState, RecordCell, clueBoardLength } from './MysteryCaseState';
+import { CaseClueBoard } from './caseClueBoard';
+import { MysteryCaseState, RecordCell } from './MysteryCaseState';
 import {
-  CaseClueCard,
   CasePlayType,
   CaseSectionState,
   IntroMediaType,
   MysteryDetailsQuery,
-  deceasedType,
-  isClueFound,
-  type CaseQuestion,
   type MysteryCaseItem,
 } from './records/mysteryCase';
+import {
+  appCaseHistory,
+  caseTexts,
+  searchPointText,
+  type CaseHistory,
+  type CasePlayViews,
+  type SplashHandle,
+} from './caseContract';
+import { chapterStep, isChapterComplete, withHiddenVerdicts } from './caseRules';
 
-export const caseTexts = {
-  firstChapter: '这是第一章',
-  lastChapter: '这是最后一章',
-  finishChapter: '请完成本章目标',
-  viewIntroFirst: '请先点击查看案件详情',
-  noQuestions: '没有获取到题目',
-  unknownType: '未知类型',
-  searchPointTitle: '解锁搜证',
-  searchPointButton: '增加搜证点',
-  unlocked: '解锁成功',
+const chapterRefusalTexts = {
+  first: caseTexts.firstChapter,
+  incomplete: caseTexts.finishChapter,
+  last: caseTexts.lastChapter,
 } as const;
-
-export const searchPointText = (itemName: string | null): string =>
-  `消耗${itemName ?? ''}x1增加搜证点`;
-
-/** The start splash as its opener holds it. */
-export interface SplashHandle {
-  /** Settles once the splash has gone, by its own timer or by `close`. */
-  closed: Promise<void>;
-  close(): void;
-}
-
-/** What the item-cost dialog is given; the returned function closes it. */
-export interface SearchPointOffer {
-  item: () => VirtualItem | null;
-  title: string;
-  text: string;
-  buttonText: string;
-  onConfirm: (payment: ItemPayment) => unknown;
-  onBackFromBag: () => void;
-}
-
-/** The views and pages the controller opens; each resolves when it has closed. */
-export interface CasePlayViews {
-  openSplash(): SplashHandle;
-  /** Leaves the case page (only while it is still the page on top). */
-  leave(): void;
-  previewImage(address: string): Promise<void>;
-  openQuestionPage(): Promise<void>;
-  openInferencePage(): Promise<void>;
-  /** "案件线索" over the case page, showing this controller's clue board. */
-  openCluePage(controller: MysteryCaseController): Promise<void>;
-  /** The note sheet over the note's own handle, so text survives closing and reopening. */
-  openNoteEditor(note: TextFieldHandle): Promise<void>;
-  offerItem(offer: SearchPointOffer): () => void;
-}
-
-export interface CaseHistory {
-  append(caseId: string, sectionId?: string | null): Promise<boolean>;
-  isSectionIntroViewed(caseId: string | null, sectionId: string | null): Promise<boolean>;
-}
-
-export const appCaseHistory: CaseHistory = { append: appendCaseHistory, isSectionIntroViewed };
 
 /** The arguments as the controller reads them: `from` defaults to 2, `reset` counts only in the arena. */
 export function readMysteryArgs(args: Partial<MysteryCaseArgs> | undefined): {
@@ -121,6 +75,7 @@ export function detailsQueryFor(args: ReturnType<typeof readMysteryArgs>): Myste
 
 export class MysteryCaseController extends Controller {
   readonly state = new MysteryCaseState();
+  private readonly clueBoard = new CaseClueBoard(this.state);
   private readonly opened: ReturnType<typeof readMysteryArgs>;
   private splash: SplashHandle | null = null;
   private detailsArrived = false;
@@ -285,14 +240,8 @@ export class MysteryCaseController extends Controller {
       showToast(reply.msg);
       return;
     }
-    // A closed arena case shows no verdict on a question that was never answered.
-    const hideVerdict = arena && this.state.caseItem.state === 2;
-    const questions = (reply.data ?? []).map(
-      (q) =>
-        new RecordCell<CaseQuestion>(
-          hideVerdict && q.userAnswer === null ? { ...q, correct: null } : q,
-        ),
-    );
+    const hide = arena && this.state.caseItem.state === 2;
+    const questions = withHiddenVerdicts(reply.data ?? [], hide).map((q) => new RecordCell(q));
     runInAction(() => {
       this.state.questions = questions;
     });
@@ -314,39 +263,30 @@ export class MysteryCaseController extends Controller {
     });
   }
 
-  /**
-   * An arena first run needs every question answered; a lobby run or a
-   * replay also needs no wrong answer. A question not yet judged never blocks.
-   */
+  /** Every question answered, and outside an arena first run none wrong. */
   isChapterComplete(): boolean {
     const arenaFirstRun = this.state.origin === 2 && !this.state.reset;
-    return this.state.questions.every(
-      ({ value: q }) => q.userAnswer !== null && (arenaFirstRun || q.correct !== false),
+    return isChapterComplete(
+      this.state.questions.map((cell) => cell.value),
+      arenaFirstRun,
     );
   }
 
   async moveChapter(direction: 'pre' | 'next'): Promise<void> {
-    let step: number;
-    if (direction === 'pre') {
-      if (this.state.currentSectionIndex < 1) {
-        showToast(caseTexts.firstChapter);
-        return;
-      }
-      step = -1;
-    } else {
-      if (!this.isChapterComplete()) {
-        showToast(caseTexts.finishChapter);
-        return;
-      }
-      if (this.state.currentSectionIndex >= this.state.sections.length - 1) {
-        showToast(caseTexts.lastChapter);
-        return;
-      }
-      step = 1;
+    const s = this.state;
+    const step = chapterStep(
+      direction,
+      s.currentSectionIndex,
+      s.sections.length,
+      direction === 'pre' || this.isChapterComplete(),
+    );
+    if (typeof step === 'string') {
+      showToast(chapterRefusalTexts[step]);
+      return;
     }
     runInAction(() => {
-      this.state.currentSectionIndex += step;
-      this.state.currentSectionId = this.state.sections[this.state.currentSectionIndex]?.id ?? null;
+      s.currentSectionIndex += step;
+      s.currentSectionId = s.sections[s.currentSectionIndex]?.id ?? null;
     });
     await this.startSection();
   }
@@ -443,46 +383,16 @@ export class MysteryCaseController extends Controller {
     }
   }
 
-  private foundClueCount(characterId: string | null): number {
-    const entry = this.state.characterClues.find((c) => c.value.characterId === characterId);
-    return (entry?.value.clues ?? []).filter(isClueFound).length;
-  }
-
   /** "案件线索": the deceased first, then by found clues, most first. */
   async openCaseClues(): Promise<void> {
-    const ranked = this.state.characters
-      .map((character, order) => ({
-        character,
-        order,
-        deceased: character.type === deceasedType ? 1 : 0,
-        found: this.foundClueCount(character.id),
-      }))
-      .sort((a, b) => b.deceased - a.deceased || b.found - a.found || a.order - b.order)
-      .map((r) => r.character);
-    runInAction(() => {
-      this.state.characters = ranked;
-    });
+    this.clueBoard.rankCharacters();
     this.selectCaseCharacter(0);
     await this.views.openCluePage(this);
     this.clearNewClueMarks();
   }
 
   selectCaseCharacter(index: number): void {
-    const id = this.state.characters[index]?.id ?? '';
-    const cards: CaseClueCard[] = [];
-    if (id !== '') {
-      for (const cell of this.state.characterClues) {
-        if (cell.value.characterId === id)
-          cards.push(...(cell.value.clues ?? []).filter(isClueFound));
-      }
-    }
-    while (cards.length < clueBoardLength) cards.push(CaseClueCard.empty());
-    this.state.clueBoardPager.select(0);
-    runInAction(() => {
-      this.state.clueBoardClueIndex = 0;
-      this.state.clueBoardCards = cards;
-      this.state.clueBoardCharacterIndex = index;
-    });
+    this.clueBoard.selectCharacter(index);
   }
 
   /** "案件随笔": the whole note is saved when the editor closes; success is silent. */
@@ -550,59 +460,22 @@ export class MysteryCaseController extends Controller {
 
   /** A found clue: its points are spent (never below 0 on screen) and it is marked found and new. */
   markClueFound(characterId: string | null, clueId: string, cost: number): void {
-    runInAction(() => {
-      const section = this.state.sectionState;
-      const remain = section.remainPoint ?? 0;
-      this.state.sectionState = {
-        ...section,
-        remainPoint: remain !== 0 ? Math.max(0, remain - cost) : 0,
-      };
-      const cell = this.state.characterClues.find((c) => c.value.characterId === characterId);
-      if (!cell) return;
-      const clues = (cell.value.clues ?? []).map((clue) =>
-        clue.id === clueId ? { ...clue, locked: 0, beNew: true } : clue,
-      );
-      cell.replace({ ...cell.value, clues });
-    });
+    this.clueBoard.markFound(characterId, clueId, cost);
   }
 
   /** "案件线索" close icon: no clue stays new. */
   clearNewClueMarks(): void {
-    runInAction(() => {
-      this.state.characterClues.forEach((cell) => {
-        const clues = cell.value.clues;
-        if (clues)
-          cell.replace({ ...cell.value, clues: clues.map((clue) => ({ ...clue, beNew: false })) });
-      });
-    });
+    this.clueBoard.clearNewMarks();
   }
 
-  /**
-   * The clue dialog's arrows and drags: a positive direction goes back. At
-   * either end of a character's clues the neighbouring character starts at
-   * its first clue.
-   */
+  /** The clue dialog's arrows and drags: a positive direction goes back; the ends move to the next character. */
   stepClueDialog(direction: number): void {
-    const index = this.state.clueBoardClueIndex;
-    const count = this.state.clueBoardCards.filter((c) => c.id !== null).length;
-    const c = this.state.clueBoardCharacterIndex;
-    const n = this.state.characters.length;
-    if (direction > 0) {
-      if (count !== 1 && index !== 0) this.moveClueSwiper(index - 1);
-      else if (c !== 0) this.selectCaseCharacter(c - 1);
-      return;
-    }
-    if (index >= count - 1 || count === 1) {
-      if (c + 1 !== n) this.selectCaseCharacter(c + 1);
-    } else this.moveClueSwiper(index + 1);
+    this.clueBoard.step(direction);
   }
 
   /** Moves the clue pager to a page; the page shown and the selected clue follow. */
   moveClueSwiper(index: number): void {
-    this.state.clueBoardPager.select(index);
-    runInAction(() => {
-      this.state.clueBoardClueIndex = index;
-    });
+    this.clueBoard.moveTo(index);
   }
 
   /** For views that read the case. */
@@ -610,17 +483,6 @@ export class MysteryCaseController extends Controller {
     return this.state.caseItem;
   }
 }
-
-/** Leaves the case page only while it is the page on top, so nothing else is closed. */
-export function leaveCasePageOf(args: unknown): () => void {
-  return () => {
-    if (currentRoute()?.args === args) back();
-  };
-}
-
-export const previewIntroImage = async (address: string): Promise<void> => {
-  await push('/previewImage', { image: address });
-};
 
 /** The controller as the route's binding makes it, reading its route's arguments. */
 export function createMysteryCaseController(

@@ -18,7 +18,8 @@ import { hexRN } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
 import { BackgroundCheckCard } from './BackgroundCheckCard';
 import { openCharacterGallery } from './CharacterGallery';
-import { caseTexts, type MysteryCaseController } from './MysteryCaseController';
+import type { MysteryCaseController } from './MysteryCaseController';
+import { caseTexts } from './caseContract';
 import { casesPalette } from './palette';
 import {
   characterDiagramPosition,

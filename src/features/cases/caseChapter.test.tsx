@@ -16,7 +16,8 @@ import { appCasePlayViews } from './casePlayViews';
 import { CaseSheet, caseSheetTexts, introIconFor } from './CaseSheet';
 import type { CaseVideoDeps, CaseVideoHandle } from './caseVideoPlayerModel';
 import { CharacterGallery } from './CharacterGallery';
-import { caseTexts, MysteryCaseController, type CaseHistory } from './MysteryCaseController';
+import { MysteryCaseController } from './MysteryCaseController';
+import { caseTexts, type CaseHistory } from './caseContract';
 import { CharacterRelation, MysterySuspect } from './records/mysteryCase';
 import { RelationDiagram } from './RelationDiagram';
 

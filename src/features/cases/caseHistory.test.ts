@@ -6,7 +6,8 @@ import { appDatabaseConnection, findMysteryHelper } from '../../storage/db';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
 import { createTestDatabase, type TestDatabase } from '../../storage/testing/testDatabase';
 import { appendCaseHistory, isSectionIntroViewed, saveCaseHistory } from './caseHistory';
-import { caseTexts, MysteryCaseController, type CasePlayViews } from './MysteryCaseController';
+import { MysteryCaseController } from './MysteryCaseController';
+import { caseTexts, type CasePlayViews } from './caseContract';
 
 jest.mock(
   '../../api/http',

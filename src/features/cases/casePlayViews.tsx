@@ -10,7 +10,7 @@ import {
   previewIntroImage,
   type CasePlayViews,
   type SearchPointOffer,
-} from './MysteryCaseController';
+} from './caseContract';
 
 // The inference page and its drag layer load with the first inference case.
 const openInferencePage = (): Promise<void> =>

@@ -4,7 +4,6 @@
  * the mute switch (voice rooms) and the kick, both only for a seated member.
  */
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ChatTarget } from '../../api/records/chatTarget';
@@ -19,11 +18,8 @@ import { hexRN, primaryColor, toRN } from '../../widgets/theme/colors';
 import { soupPalette } from './palette';
 import type { RoomPlayerProfile } from './records/room';
 import { genderPicture, memberCardFace, memberReportCode } from './roomPlay';
-import {
-  MemberMute,
-  type MemberCardArgs,
-  type TurtleSoupWordController,
-} from './TurtleSoupWordController';
+import type { TurtleSoupWordController } from './TurtleSoupWordController';
+import type { MemberCardArgs } from './roomContract';
 
 export const memberCardImages = {
   background: 'assets/images/turtleSoup/userBg.png',
@@ -74,8 +70,6 @@ export const RoomMemberCard = observer(function RoomMemberCard({
   testID = 'memberCard',
 }: RoomMemberCardProps) {
   const { profile } = card;
-  // Off at every opening, whatever the member's microphone is.
-  const [mute] = useState(() => new MemberMute(profile.accId));
   const face = memberCardFace(card.roomKind, card.isHost, card.unseated);
   const once = (action: () => unknown) => () =>
     ClickThrottle.instance.throttleClick('page-action', action);
@@ -100,13 +94,19 @@ export const RoomMemberCard = observer(function RoomMemberCard({
         {face.mute ? (
           <Pressable
             style={styles.action}
-            onPress={once(() => controller.toggleMemberMute(mute))}
+            onPress={once(() => controller.toggleMemberMute(profile.accId))}
             testID={`${testID}.mute`}
           >
             <AppText style={styles.actionText}>禁言Ta</AppText>
-            <View testID={mute.muted ? `${testID}.mute.on` : `${testID}.mute.off`}>
+            <View
+              testID={controller.state.memberMuted ? `${testID}.mute.on` : `${testID}.mute.off`}
+            >
               <AppImage
-                source={mute.muted ? memberCardImages.switchOn : memberCardImages.switchOff}
+                source={
+                  controller.state.memberMuted
+                    ? memberCardImages.switchOn
+                    : memberCardImages.switchOff
+                }
                 width={sw(30)}
                 height={sw(18)}
               />

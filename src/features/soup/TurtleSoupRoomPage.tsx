@@ -23,7 +23,8 @@ import { RoomChatList } from './RoomChatList';
 import { RoomInfoBoard } from './RoomInfoBoard';
 import { RoomInputBar } from './RoomInputBar';
 import { roomViews } from './roomViews';
-import { hasPassword, TurtleSoupWordController } from './TurtleSoupWordController';
+import { TurtleSoupWordController } from './TurtleSoupWordController';
+import { hasPassword } from './roomShare';
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';
 import { VoiceRoomPanel } from './VoiceRoomPanel';
 

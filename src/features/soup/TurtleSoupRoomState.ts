@@ -51,6 +51,8 @@ export class TurtleSoupRoomState {
   /** Indexes of the published clues; its length is how many are out. */
   unlockedClues: readonly number[] = [];
   micMuted = true;
+  /** The open member card's mute switch. */
+  memberMuted = false;
   soundOn = true;
   soundPlayer: ClipPlayer | undefined = undefined;
   clueItemCount = 0;

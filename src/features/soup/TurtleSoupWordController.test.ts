@@ -3,13 +3,8 @@ import { MemoryRoomFeed } from '../../platform/roomFeed';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
 import { RoomMessage, type RoomSeatUser } from './records';
-import {
-  MemberMute,
-  roomSoundAsset,
-  roomTexts,
-  TurtleSoupWordController,
-  type RoomViews,
-} from './TurtleSoupWordController';
+import { TurtleSoupWordController } from './TurtleSoupWordController';
+import { roomSoundAsset, roomTexts, type RoomViews } from './roomContract';
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';
 
 jest.mock(
@@ -348,15 +343,30 @@ describe('members and leaving', () => {
     const c = await open();
     await c.tapSeat(null, 3);
     expect(sentTo('/changePosition')).toEqual([]);
-    const card = new MemberMute('acc-x');
     reply('POST /v2/train/trainRoom/blockMike', fail(500, 'x'));
-    await c.toggleMemberMute(card);
+    await c.toggleMemberMute('acc-x');
     reply('POST /v2/train/trainRoom/blockMike', ok());
-    await c.toggleMemberMute(card);
+    await c.toggleMemberMute('acc-x');
     expect([
-      card.muted,
+      c.state.memberMuted,
       sentTo('/blockMike').map((r) => (r.data as { blockMike: number }).blockMike),
     ]).toEqual([true, [1, 1]]);
+    c.onClose();
+  });
+
+  it('a member card opens with its mute off, whatever the last card left', async () => {
+    const c = await open();
+    reply('POST /v2/train/trainRoom/blockMike', ok());
+    await c.toggleMemberMute('acc-x');
+    const muted = c.state.memberMuted;
+    reply('POST /v2/train/trainUser/user', ok({ accId: 'acc-y', username: 'y' }));
+    c.showMemberCard({ id: 'acc-y' });
+    await settle();
+    expect([muted, sentTo('/trainUser/user').length, c.state.memberMuted]).toEqual([
+      true,
+      1,
+      false,
+    ]);
     c.onClose();
   });
 });

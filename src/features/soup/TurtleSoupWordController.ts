@@ -5,11 +5,10 @@
  * The room's live state arrives through the room feed; without one, fields
  * change only through the replies of the user's own requests.
  */
-import { makeObservable, observable, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../api/apiResponse';
-import type { VirtualItem } from '../../api/records/virtualItem';
-import { audio, type ClipPlayer } from '../../platform/audio';
+import { audio } from '../../platform/audio';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { Controller } from '../../platform/registry';
 import { roomFeed, type RoomFeed, type RoomFeedUpdate } from '../../platform/roomFeed';
@@ -21,183 +20,28 @@ import {
   AnswerTag,
   RoomMessage,
   RoomMessageType,
-  RoomSpeaker,
-  TrainRoom,
-  waitingNoticeText,
   type RoomPlayerProfile,
   type RoomSeatUser,
-  type RoomTip,
 } from './records/room';
 import { storedUser } from './storedUser';
 import * as api from './trainRoomApi';
 import { countdownStart, TurtleSoupRoomState } from './TurtleSoupRoomState';
-
-export const roomTexts = {
-  waitCountdown: '请等待倒计时结束',
-  hostCannotUnlock: '仅参与者可解锁线索',
-  notStarted: '游戏未开始',
-  allUnlocked: '已解锁全部线索',
-  unlockQuestion: '是否开启新的线索?',
-  published: (n: number) => `已公布第${n}条线索`,
-  gameOver: '本轮游戏已结束',
-  queued: '已加入提问队列，请等待其他玩家提问',
-  endedEarly: '已提前结束发言',
-  done: '操作成功',
-  questionModeMic: '提问模式无法开启麦克风',
-  hostInGame: '游戏进行中,主持人无法退出',
-  hostLeave: '是否解散并离开房间？',
-  playerLeave: '是否确认离开房间？',
-  emptyText: '请输入内容',
-  noClues: '本题没有线索',
-  kick: '是否将此玩家移出本局游戏？',
-  waitForStart: '请等待游戏开始',
-  alreadyQueued: '您已在提问队列中',
-  soupBeforeStart: '开始游戏后可查看汤底',
-} as const;
-
-export const roomSoundAsset = 'assets/images/turtleSoup/soup1.mp3';
-export const noticeDelayMs = 300;
-
-/** The soup picker's choice in change mode. */
-export interface SoupChoice {
-  data: { id: string | null } | null;
-  password?: string | null;
-  audioMode?: number | null;
-}
-
-/** What the member card is opened with. */
-export interface MemberCardArgs {
-  profile: RoomPlayerProfile;
-  roomKind: number;
-  isHost: boolean;
-  /** The host's kick, behind its confirmation. */
-  kick: (profile: RoomPlayerProfile) => void;
-  /** No seat holds the user: the card offers neither mute nor kick. */
-  unseated: boolean;
-}
-
-/** The mute switch of a member card. */
-export class MemberMute {
-  muted = false;
-  constructor(readonly accId: string | null) {
-    makeObservable(this, { muted: observable });
-  }
-}
-
-/** The views the controller opens; the page gives the real ones, tests fakes. */
-export interface RoomViews {
-  /** A turtle tip dialog with a message; true on confirm. Closes after either button. */
-  askTip(message: string): Promise<boolean>;
-  /** The clue unlock question with the clue card line; true on confirm. */
-  askUnlock(question: string, item: VirtualItem, count: number): Promise<boolean>;
-  openBag(): Promise<unknown>;
-  openFinishDialog(): void;
-  openClueViewer(): void;
-  /**
-   * A turtle tip dialog whose confirm runs `action`; it closes when the action
-   * gives true or on the close button, and stays up otherwise.
-   */
-  confirmTip(message: string, action: () => Promise<boolean>): void;
-  /** The soup picker in change mode; a choice that resolves true closes it. */
-  openSoupPicker(onChoice: (choice: SoupChoice) => Promise<boolean>): void;
-  openSoupAnswer(): void;
-  openKeyPoints(tips: readonly RoomTip[]): void;
-  openMemberCard(card: MemberCardArgs): void;
-  /** Resolves with the returned draft, or nothing. */
-  openInputSheet(keyboardHeight: number, draft: string): Promise<string | undefined>;
-  openPlayGuide(forHost: boolean): void;
-  openShare(share: InviteFriendsShare): void;
-  showLoading(): () => void;
-  toast(text: string | null | undefined): void;
-  closePage(): void;
-  /** The playable address of a bundled sound. */
-  soundUrl(asset: string): string;
-}
-
-export interface ShareRoom {
-  roomType: number;
-  roomFrom: string;
-  roomId: string | null;
-  roomNum: string | null;
-  roomPwd: string | null;
-  roomImg?: string | null;
-  roomTitle: string | null;
-  inviteMsg: string;
-}
-
-export interface InviteFriendsShare {
-  title: string;
-  beThirdParty: boolean;
-  beFriend: boolean;
-  maxLimit: number;
-  type: string;
-  data: ShareRoom;
-}
-
-/** The keys of `ShareRoom` in the order they are written; roomImg only when set. */
-export function shareRoomToJson(room: ShareRoom): Record<string, unknown> {
-  const out: Record<string, unknown> = {
-    roomType: room.roomType,
-    roomFrom: room.roomFrom,
-    roomId: room.roomId,
-    roomNum: room.roomNum,
-    roomPwd: room.roomPwd,
-  };
-  if (room.roomImg) out.roomImg = room.roomImg;
-  out.roomTitle = room.roomTitle;
-  out.inviteMsg = room.inviteMsg;
-  return out;
-}
-
-export function inviteFriendsShareToJson(share: InviteFriendsShare): Record<string, unknown> {
-  return {
-    title: share.title,
-    beThirdParty: share.beThirdParty,
-    beFriend: share.beFriend,
-    maxLimit: share.maxLimit,
-    type: share.type,
-    data: shareRoomToJson(share.data),
-  };
-}
-
-export function roomInvitation(room: TrainRoom, roomKind: number): InviteFriendsShare {
-  return {
-    title: '邀请好友',
-    beThirdParty: true,
-    beFriend: true,
-    maxLimit: 0,
-    type: 'room',
-    data: {
-      roomType: roomKind === 2 ? 1 : 0,
-      roomFrom: 'turtleSoup',
-      roomId: room.roomId,
-      roomNum: room.roomNum,
-      roomPwd: room.password,
-      roomTitle: room.title,
-      inviteMsg: '邀请你加入情境推理',
-    },
-  };
-}
-
-export const hasPassword = (room: TrainRoom): boolean => !!room.password;
-
-/** The route argument `data` as a room, or null when it is none. */
-export function roomOfArgument(data: unknown): TrainRoom | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  try {
-    return TrainRoom.fromJson(data);
-  } catch {
-    return null;
-  }
-}
-
-export interface RoomControllerDeps {
-  /** The route's arguments {data, roomStates}. */
-  args?: unknown;
-  views: RoomViews;
-  feed?: RoomFeed;
-  createPlayer?: (id: string) => ClipPlayer;
-}
+import {
+  noticeDelayMs,
+  roomSoundAsset,
+  roomTexts,
+  type RoomControllerDeps,
+  type RoomViews,
+  type SoupChoice,
+} from './roomContract';
+import { roomInvitation, roomOfArgument } from './roomShare';
+import {
+  openingNotice,
+  roomFeedPatch,
+  sameAccount,
+  withAnswered,
+  withPublishedClue,
+} from './roomUpdates';
 
 export class TurtleSoupWordController extends Controller {
   private readonly views: RoomViews;
@@ -254,10 +98,8 @@ export class TurtleSoupWordController extends Controller {
     return this.state.room.roomId;
   }
 
-  private get isMe() {
-    const me = this.state.me.id;
-    return (id: string | null | undefined) =>
-      me !== null && id !== null && id !== undefined && String(id) === String(me);
+  private isMe(id: string | null | undefined): boolean {
+    return sameAccount(this.state.me.id, id);
   }
 
   // Opening.
@@ -313,15 +155,7 @@ export class TurtleSoupWordController extends Controller {
 
   addRoomNotice(): void {
     const s = this.state;
-    const message = s.isHost
-      ? RoomMessage.of({ messageType: RoomMessageType.hostNotice })
-      : s.roomStates === 1
-        ? RoomMessage.of({ messageType: RoomMessageType.playerNotice })
-        : RoomMessage.of({
-            messageType: RoomMessageType.waitingNotice,
-            message: waitingNoticeText,
-          });
-    s.patch({ messages: [...s.messages, message] });
+    s.patch({ messages: [...s.messages, openingNotice(s.isHost, s.roomStates)] });
   }
 
   startCountdown(): void {
@@ -359,39 +193,7 @@ export class TurtleSoupWordController extends Controller {
   applyFeed(update: RoomFeedUpdate): void {
     if (this.closed) return;
     const s = this.state;
-    const next: Partial<TurtleSoupRoomState> = {};
-    if (update.roomKind === 2 || update.roomKind === 3) next.roomKind = update.roomKind;
-    if (update.audioMode !== undefined) next.audioMode = update.audioMode;
-    if (update.roomStates !== undefined) next.roomStates = update.roomStates;
-    if (update.memberCount !== undefined) next.memberCount = update.memberCount;
-    if (update.seats !== undefined)
-      next.seats = Array.from(
-        { length: s.seats.length },
-        (_, i) => (update.seats?.[i] ?? null) as RoomSeatUser | null,
-      );
-    if (update.messages !== undefined && update.messages.length > 0) {
-      next.messages = [
-        ...s.messages,
-        ...update.messages.map((m) =>
-          RoomMessage.of({
-            message: m.message,
-            messageType: m.messageType,
-            messageUId: m.messageUId ?? null,
-            beManager: m.beManager ?? null,
-          }),
-        ),
-      ];
-    }
-    if (update.newMessageCount !== undefined) next.newMessageCount = update.newMessageCount;
-    if (update.speakQueue !== undefined) next.speakQueue = [...update.speakQueue];
-    if (update.currentSpeaker !== undefined)
-      next.currentSpeaker = RoomSpeaker.of({
-        accId: update.currentSpeaker?.accId ?? null,
-        expire: (update.currentSpeaker?.expire ?? null) as never,
-      });
-    if (update.speakSeconds !== undefined) next.speakSeconds = update.speakSeconds;
-    if (update.unlockedClues !== undefined) next.unlockedClues = [...update.unlockedClues];
-    s.patch(next);
+    s.patch(roomFeedPatch(update, s.seats.length, s.messages));
     if (update.requestSeconds !== undefined) this.startRequestClock(update.requestSeconds);
   }
 
@@ -501,11 +303,8 @@ export class TurtleSoupWordController extends Controller {
     if (this.failed(reply)) return;
     this.views.toast(roomTexts.published(s.unlockedClues.length + 1));
     // Counted here, so the next unlock asks for the next clue and spends no second card on this one.
-    const unlocked = s.unlockedClues.includes(index)
-      ? s.unlockedClues
-      : [...s.unlockedClues, index];
     s.patch({
-      unlockedClues: unlocked,
+      unlockedClues: withPublishedClue(s.unlockedClues, index),
       clueItemCount: s.isHost ? s.clueItemCount : s.clueItemCount - 1,
     });
   }
@@ -527,8 +326,7 @@ export class TurtleSoupWordController extends Controller {
     if (s.roomStates !== 1) return this.views.toast(roomTexts.gameOver);
     const at = s.messages.indexOf(message);
     if (at < 0) return;
-    const answered = { ...message, messageType: RoomMessageType.answered };
-    s.patch({ messages: s.messages.map((m, i) => (i === at ? answered : m)) });
+    s.patch({ messages: withAnswered(s.messages, at) });
     if (s.isHost && (tag === AnswerTag.yes || tag === AnswerTag.yesAndNo)) {
       await api.addTip(this.roomId, s.room.gameId, { type: tag, tip: message.message ?? '' });
     }
@@ -641,6 +439,8 @@ export class TurtleSoupWordController extends Controller {
       const seated = s.seats.some(
         (seat) => seat !== null && (seat.id === user.id || seat.accId === user.id),
       );
+      // The mute switch is off at every opening, whatever the member's microphone is.
+      s.patch({ memberMuted: false });
       this.views.openMemberCard({
         profile: reply.data!,
         roomKind: s.roomKind,
@@ -662,18 +462,17 @@ export class TurtleSoupWordController extends Controller {
     return !this.failed(await api.blockUser(this.roomId, profile.accId));
   }
 
-  async toggleMemberMute(card: MemberMute): Promise<void> {
+  /** The open member card's mute switch. */
+  async toggleMemberMute(accId: string | null): Promise<void> {
     const reply = await api.blockMike(
       BlockMikeRequest.of({
         roomId: this.roomId,
-        accId: card.accId,
-        blockMike: card.muted ? 0 : 1,
+        accId,
+        blockMike: this.state.memberMuted ? 0 : 1,
       }),
     );
     if (this.failed(reply)) return;
-    runInAction(() => {
-      card.muted = !card.muted;
-    });
+    this.state.patch({ memberMuted: !this.state.memberMuted });
   }
 
   async confirmLeaveRoom(): Promise<void> {

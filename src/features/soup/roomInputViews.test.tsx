@@ -12,12 +12,8 @@ import { RoomPlayerProfile, RoomSpeaker, TrainRoom, type RoomSeatUser } from './
 import { RoomChatInputSheet } from './RoomChatInputSheet';
 import { KeyPointsDialog, RoomInputBar } from './RoomInputBar';
 import { RoomMemberCard } from './RoomMemberCard';
-import {
-  roomTexts,
-  TurtleSoupWordController,
-  type MemberCardArgs,
-  type RoomViews,
-} from './TurtleSoupWordController';
+import { TurtleSoupWordController } from './TurtleSoupWordController';
+import { roomTexts, type MemberCardArgs, type RoomViews } from './roomContract';
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';
 import { slideMs, SpeakingQueuePanel, VoiceRoomPanel } from './VoiceRoomPanel';
 

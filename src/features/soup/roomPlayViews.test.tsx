@@ -16,7 +16,8 @@ import { RoomInfoBoard } from './RoomInfoBoard';
 import { CompactMessageRow } from './RoomMessageRows';
 import { RoundFinishDialog, SoupCard } from './RoundFinish';
 import { TurtleSoupRoomPage, turtleSoupWordBindings } from './TurtleSoupRoomPage';
-import { TurtleSoupWordController, type RoomViews } from './TurtleSoupWordController';
+import { TurtleSoupWordController } from './TurtleSoupWordController';
+import type { RoomViews } from './roomContract';
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';
 
 jest.mock(

@@ -19,11 +19,9 @@ import { RoomMemberCard } from './RoomMemberCard';
 import { RoundFinishDialog } from './RoundFinish';
 import { TurtleTipDialog } from '../gameKit/TurtleDialogs';
 import { PlayGuideDialog } from './PlayGuideDialog';
-import {
-  inviteFriendsShareToJson,
-  type RoomViews,
-  type TurtleSoupWordController,
-} from './TurtleSoupWordController';
+import type { TurtleSoupWordController } from './TurtleSoupWordController';
+import type { RoomViews } from './roomContract';
+import { inviteFriendsShareToJson } from './roomShare';
 
 const brown = soupPalette.rewardBrown;
 

@@ -13,7 +13,8 @@ import { resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
-import { MysteryCaseController, type CasePlayViews } from '../MysteryCaseController';
+import { MysteryCaseController } from '../MysteryCaseController';
+import type { CasePlayViews } from '../caseContract';
 import { RecordCell } from '../MysteryCaseState';
 import {
   CaseClueCard,

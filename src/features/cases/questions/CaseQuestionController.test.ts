@@ -5,7 +5,8 @@ import { EventBus } from '../../../platform/eventBus';
 import { AnswerResultEvent } from '../../../state/events';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
 import { ItemCostPayment } from '../../gameKit/adReward';
-import { MysteryCaseController, type CasePlayViews } from '../MysteryCaseController';
+import { MysteryCaseController } from '../MysteryCaseController';
+import type { CasePlayViews } from '../caseContract';
 import { RecordCell } from '../MysteryCaseState';
 import { CaseQuestion, CaseSectionIntro, MysteryCaseItem } from '../records/mysteryCase';
 import {

@@ -10,7 +10,8 @@ import { ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
-import { MysteryCaseController, type CasePlayViews } from '../MysteryCaseController';
+import { MysteryCaseController } from '../MysteryCaseController';
+import type { CasePlayViews } from '../caseContract';
 import { RecordCell } from '../MysteryCaseState';
 import { CaseQuestion, CaseSectionIntro, MysteryCaseItem } from '../records/mysteryCase';
 import {

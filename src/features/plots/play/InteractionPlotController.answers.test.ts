@@ -12,8 +12,8 @@ import type { PlotNode } from '../records/plotRecords';
 import {
   createInteractionPlotController,
   type InteractionPlotController,
-  type PlotPlayServices,
 } from './InteractionPlotController';
+import type { PlotPlayServices } from './plotPlayServices';
 
 jest.mock(
   '../../../api/http',

@@ -13,8 +13,8 @@ import { VirtualItem } from '../../../api/records/virtualItem';
 import {
   createInteractionPlotController,
   type InteractionPlotController,
-  type PlotPlayServices,
 } from './InteractionPlotController';
+import type { PlotPlayServices } from './plotPlayServices';
 import { PlotHintPanelState, hintPages } from './plotHints';
 
 jest.mock(

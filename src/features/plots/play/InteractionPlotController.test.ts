@@ -14,8 +14,8 @@ import type { PlotStepRequest } from '../records/plotRecords';
 import {
   createInteractionPlotController,
   type InteractionPlotController,
-  type PlotPlayServices,
 } from './InteractionPlotController';
+import type { PlotPlayServices } from './plotPlayServices';
 import {
   catchUpSteps,
   plotMusicAsset,

@@ -38,14 +38,13 @@ import { plotsPalette } from '../palette';
 import {
   createInteractionPlotController,
   InteractionPlotController,
-  watchAppForeground,
-  type PlotPlayServices,
 } from './InteractionPlotController';
 import { plotAssetFolder } from './plotEngine';
 import { showPlotChapterDrawer } from './PlotChapterDrawer';
+import { watchAppForeground, type PlotPlayServices } from './plotPlayServices';
 import { PlotClueListItem } from './PlotClueListItem';
 import { PlotNodeRow } from './PlotNodeRow';
-import './plotNodeItemViews';
+import { registerPlotNodeItemViews } from './plotNodeItemViews';
 import { showPlotRewardDialog } from './PlotRewardDialog';
 
 export const plotPageImages = {
@@ -325,6 +324,8 @@ const PlotTitle = observer(function PlotTitle({
 });
 
 export const InteractionPlotPage = observer(function InteractionPlotPage() {
+  // The story items fill the node row's table before the first row is built.
+  registerPlotNodeItemViews();
   const controller = useController(InteractionPlotController);
   const s = controller.state;
   const insets = useSafeAreaInsets();

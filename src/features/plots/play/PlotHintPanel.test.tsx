@@ -19,7 +19,7 @@ import {
 } from './InteractionPlotController';
 import { clueCardLabel } from './PlotClueCard';
 import { openPlotHintDialog, PlotHintPanel } from './PlotHintPanel';
-import './plotNodeItemViews';
+import { registerPlotNodeItemViews } from './plotNodeItemViews';
 import { PlotImageItem } from './PlotStoryItems';
 import { clueOverlayImage, hintUnlockBlocked, keyButtonLabel } from './plotHints';
 
@@ -52,6 +52,8 @@ const question = PlotStepRequest.fromJson({
   nodeId: 'q1',
   data: { isHelp: true, helps: ['h1', 'h2', 'h3'] },
 });
+
+registerPlotNodeItemViews();
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });

@@ -1,8 +1,8 @@
 /**
  * The node engine's pure rules: where a section restores to, the walk that
  * refills the queue (echoes of answered questions, taken branches), how many
- * silent steps bring the story back, the walk-back of a save, the music file
- * and the reward rows. The controller owns the state these act on.
+ * silent steps bring the story back and what they show, the walk-back of a
+ * save, the music file and the reward rows. The controller owns the state these act on.
  */
 import { PageTypeEnum } from '../../../api/records/enums';
 import { hasAsset } from '../../../widgets/image/assets';
@@ -115,6 +115,49 @@ export function restorePlotPath(walk: PlotWalk, nodes: readonly PlotStepRequest[
   }
 }
 
+/** A section rebuilt up to its saved node: the game as it now stands, the queue to replay, whether the node was met. */
+export interface PlotRestore {
+  game: PlotGameInfo;
+  queue: PlotStepRequest[];
+  found: boolean;
+}
+
+/**
+ * `restorePlotPath` over the section's nodes toward its restore target. The
+ * game takes the target as its current node, and an arena section met with
+ * an unanswered question is marked in play (state 1).
+ */
+export function restorePlotSection(
+  game: PlotGameInfo,
+  nodes: readonly PlotStepRequest[],
+  mode: PlotPlayMode,
+  review: boolean,
+  expandedIds: Set<string>,
+): PlotRestore {
+  const target = plotRestoreTarget(game, mode, review);
+  const walk: PlotWalk = {
+    mode,
+    review,
+    target,
+    queue: [],
+    expandedIds,
+    found: false,
+    sectionInPlay: false,
+  };
+  let restored =
+    target !== '' && game.currentNodeId !== target ? { ...game, currentNodeId: target } : game;
+  if (target === '') walk.queue.push(...nodes);
+  else restorePlotPath(walk, nodes);
+  const i = currentPlotSectionIndex(restored);
+  if (walk.sectionInPlay && i !== -1) {
+    const sections = restored.sections!.map((section, at) =>
+      at === i ? { ...section, state: 1 } : section,
+    );
+    restored = { ...restored, sections };
+  }
+  return { game: restored, queue: walk.queue, found: walk.found };
+}
+
 /**
  * How many silent steps bring the story back: the saved node's place in the
  * queue, one more when it is the last, one more per echo in the queue; one
@@ -129,6 +172,109 @@ export function catchUpSteps(
   if (i === queue.length - 1) i += 1;
   for (const n of queue) if (n.type === 'answer') i += 1;
   return i;
+}
+
+/** The silent steps of a restore taken at once: how many queue nodes they use, what they show and the node they stop on. */
+export interface PlotCatchUp {
+  taken: number;
+  shown: PlotStepRequest[];
+  /** Null when no node of the queue was shown. */
+  currentNodeId: string | null;
+}
+
+/**
+ * The `catchUpSteps` silent steps over the queue after the last shown node,
+ * taken as single steps would take them: an open question stops them (not in
+ * an arena review), start nodes are skipped, and the end of the queue adds
+ * the section's end marker.
+ */
+export function catchUpPlan(
+  queue: readonly PlotStepRequest[],
+  lastShown: PlotStepRequest | undefined,
+  game: PlotGameInfo,
+  review: boolean,
+): PlotCatchUp {
+  const steps = catchUpSteps(queue, game.currentNodeId);
+  const finished = isSectionFinished(game);
+  const shown: PlotStepRequest[] = [];
+  let last = lastShown;
+  let at = 0;
+  let currentNodeId: string | null = null;
+  steps: for (let n = 0; n < steps; n++) {
+    for (;;) {
+      if (isOpenQuestion(last) && !review) break steps;
+      if (last?.type !== 'next' && at === queue.length) {
+        last = sectionEndMarker();
+        shown.push(last);
+        continue steps;
+      }
+      const head = queue[at];
+      if (!head) break steps;
+      at += 1;
+      if (head.type === 'start') continue;
+      shown.push(head);
+      last = head;
+      currentNodeId = head.nodeId ?? '';
+      if (at === queue.length && finished) {
+        last = sectionEndMarker();
+        shown.push(last);
+      }
+      continue steps;
+    }
+  }
+  return { taken: at, shown, currentNodeId };
+}
+
+/** One step of the story: what it refuses, takes from the queue and shows. */
+export interface PlotStep {
+  /** The last shown node is an open question (a review steps on all the same). */
+  refused: boolean;
+  /** Queue nodes used, start nodes included. */
+  taken: number;
+  /** The queue node shown, when one is. */
+  node: PlotStepRequest | undefined;
+  /** The section's end marker follows. */
+  ends: boolean;
+  /** A tap met a start node: the tap is spent on it and the next one goes on. */
+  spentOnStart: boolean;
+}
+
+/**
+ * The next step after the last shown node: an open question refuses it
+ * (outside a review), an empty queue ends the section, a silent step skips
+ * start nodes, and a silent step that empties the queue of a finished
+ * section also ends it.
+ */
+export function plotStep(
+  queue: readonly PlotStepRequest[],
+  last: PlotStepRequest | undefined,
+  review: boolean,
+  silent: boolean,
+  finished: boolean,
+): PlotStep {
+  const step: PlotStep = {
+    refused: false,
+    taken: 0,
+    node: undefined,
+    ends: false,
+    spentOnStart: false,
+  };
+  if (isOpenQuestion(last)) {
+    step.refused = true;
+    if (!review) return step;
+  }
+  if (last?.type !== 'next' && queue.length === 0) return { ...step, ends: true };
+  for (const head of queue) {
+    step.taken += 1;
+    if (head.type !== 'start') {
+      step.node = head;
+      step.ends = silent && step.taken === queue.length && finished;
+      return step;
+    }
+    if (!silent) return { ...step, spentOnStart: true };
+  }
+  // Only start nodes were left: the section ends after them.
+  return { ...step, ends: last?.type !== 'next' };
 }
 
 /**

@@ -1,4 +1,4 @@
-/** The story items of each node kind, filled into the node row's table when the play page loads. */
+/** The story items of each node kind and the clue and hint views behind the items' seams. */
 import { PlotAnswerBox, PlotAnswerInput, SeasonDetectiveSheet } from './PlotAnswerViews';
 import { PlotClueCard, collectPlotClueAt } from './PlotClueCard';
 import { PlotAudioNodeView } from './PlotClueViews';
@@ -13,23 +13,32 @@ import {
 import { plotClueSeams } from './plotSeams';
 import { PlotVideoCard } from './PlotVideoCard';
 
-export const builtPlotNodeItems = Object.assign(plotNodeItems, {
-  dialogue: PlotDialogueBubble,
-  image: PlotImageItem,
-  video: PlotVideoCard,
-  textClue: PlotTextClueItem,
-  audio: PlotAudioNodeView,
-  optionQuestion: PlotOptionQuestion,
-  answerInput: PlotAnswerInput,
-  answerBox: PlotAnswerBox,
-  seasonResult: SeasonDetectiveSheet,
-});
+let registered = false;
 
-Object.assign(plotClueSeams, {
-  card: PlotClueCard,
-  collectAt: collectPlotClueAt,
-  openHints: (
-    controller: Parameters<typeof openPlotHintDialog>[0],
-    node: Parameters<typeof openPlotHintDialog>[1],
-  ) => void openPlotHintDialog(controller, node),
-});
+/**
+ * Fills the node row's table and the clue seams. The play page calls it
+ * before its first row; later calls change nothing.
+ */
+export function registerPlotNodeItemViews(): void {
+  if (registered) return;
+  registered = true;
+  Object.assign(plotNodeItems, {
+    dialogue: PlotDialogueBubble,
+    image: PlotImageItem,
+    video: PlotVideoCard,
+    textClue: PlotTextClueItem,
+    audio: PlotAudioNodeView,
+    optionQuestion: PlotOptionQuestion,
+    answerInput: PlotAnswerInput,
+    answerBox: PlotAnswerBox,
+    seasonResult: SeasonDetectiveSheet,
+  });
+  Object.assign(plotClueSeams, {
+    card: PlotClueCard,
+    collectAt: collectPlotClueAt,
+    openHints: (
+      controller: Parameters<typeof openPlotHintDialog>[0],
+      node: Parameters<typeof openPlotHintDialog>[1],
+    ) => void openPlotHintDialog(controller, node),
+  });
+}

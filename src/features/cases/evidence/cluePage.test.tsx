@@ -1,0 +1,166 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CaseClueCard } from '../records/mysteryCase';
+import {
+  CaseCluePage,
+  InferenceClueViewer,
+  clueChapterLabel,
+  hasNewClue,
+  inferenceViewerStart,
+} from './CaseCluePage';
+import { caseController, clue, person, installEvidenceTestSetup } from './evidenceTestKit';
+
+jest.mock(
+  '../../../api/http',
+  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+);
+
+installEvidenceTestSetup();
+
+describe('the clue dialog', () => {
+  const people = [person('a'), person('b'), person('c')];
+  const three = [
+    clue('b1', 's1', 0),
+    clue('b2', 's2', 0),
+    clue('bx', 's1', 1),
+    clue('b3', 's1', 0),
+  ];
+
+  function board(clues: Record<string, CaseClueCard[]>) {
+    const c = caseController(people, clues);
+    render(<CaseCluePage controller={c} onClose={() => undefined} />);
+    return c;
+  }
+  const shownCard = () => screen.getByTestId(/^cluePage\.card\d+$/);
+  const chip = () => screen.getByTestId(/^cluePage\.card\d+\.character$/);
+
+  it("three found clues fill 10 entries and give 3 pages; forward on the third shows the next character's first page", () => {
+    const c = board({
+      a: [clue('a1', 's1', 0)],
+      b: three,
+      c: [clue('c1', 's1', 0), clue('c2', 's1', 0)],
+    });
+    act(() => c.selectCaseCharacter(1));
+    expect(c.state.clueBoardCards).toHaveLength(10);
+    expect(c.state.clueBoardCards.filter((k) => k.id !== null).map((k) => k.id)).toEqual([
+      'b1',
+      'b2',
+      'b3',
+    ]);
+    fireEvent.press(screen.getByTestId('cluePage.dialog.right'));
+    fireEvent.press(screen.getByTestId('cluePage.dialog.right'));
+    expect(c.state.clueBoardClueIndex).toBe(2);
+    expect(screen.getByTestId('cluePage.card2.name').props.children).toBe('线索b3');
+    fireEvent.press(screen.getByTestId('cluePage.dialog.right'));
+    expect(c.state.clueBoardCharacterIndex).toBe(2);
+    expect(c.state.clueBoardClueIndex).toBe(0);
+    expect(shownCard().props.testID).toBe('cluePage.card0');
+    expect(chip().props.children.props.children).toBe('人物c');
+  });
+
+  it("back from a character's first clue shows the previous character from its first clue", () => {
+    const c = board({ a: [clue('a1', 's1', 0), clue('a2', 's1', 0)], b: three });
+    act(() => c.selectCaseCharacter(1));
+    fireEvent.press(screen.getByTestId('cluePage.dialog.left'));
+    expect(c.state.clueBoardCharacterIndex).toBe(0);
+    expect(c.state.clueBoardClueIndex).toBe(0);
+    fireEvent.press(screen.getByTestId('cluePage.dialog.left'));
+    expect(c.state.clueBoardCharacterIndex).toBe(0);
+  });
+
+  it('with one found clue both arrows change the character', () => {
+    const c = board({
+      a: [clue('a1', 's1', 0)],
+      b: [clue('b1', 's1', 0)],
+      c: [clue('c1', 's1', 0)],
+    });
+    act(() => c.selectCaseCharacter(1));
+    fireEvent.press(screen.getByTestId('cluePage.dialog.right'));
+    expect(c.state.clueBoardCharacterIndex).toBe(2);
+    fireEvent.press(screen.getByTestId('cluePage.dialog.right'));
+    expect(c.state.clueBoardCharacterIndex).toBe(2);
+    fireEvent.press(screen.getByTestId('cluePage.dialog.left'));
+    expect(c.state.clueBoardCharacterIndex).toBe(1);
+  });
+
+  it('a character without found clues shows an empty box and ten cells that ignore taps', () => {
+    const c = board({ b: three });
+    act(() => c.selectCaseCharacter(0));
+    expect(screen.queryByTestId('cluePage.dialog.left')).toBeNull();
+    fireEvent.press(screen.getByTestId('cluePage.grid.cell3'));
+    expect(c.state.clueBoardClueIndex).toBe(0);
+    expect(screen.getAllByTestId(/^cluePage\.grid\.cell\d+$/)).toHaveLength(10);
+  });
+
+  it('labels each clue with its own chapter; an unknown chapter is just "线索"', () => {
+    expect(clueChapterLabel([{ id: 's1', name: '第一章' } as never], 's1')).toBe('第一章线索');
+    expect(clueChapterLabel([{ id: 's1', name: '第一章' } as never], 'gone')).toBe('线索');
+  });
+
+  it('new marks: the grid label and the character dot, until the close icon clears them', () => {
+    const c = board({ a: [clue('a1', 's1', 0)], b: [clue('b1', 's1', 0, { beNew: true })] });
+    expect(
+      hasNewClue(
+        c.state.characterClues.map((k) => k.value),
+        'b',
+      ),
+    ).toBe(true);
+    expect(screen.getByTestId('cluePage.characters.item1.new')).toBeTruthy();
+    expect(screen.queryByTestId('cluePage.characters.item0.new')).toBeNull();
+    fireEvent.press(screen.getByTestId('cluePage.characters.item1'));
+    expect(screen.getByTestId('cluePage.grid.cell0.new')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('cluePage.card0.close'));
+    expect(
+      hasNewClue(
+        c.state.characterClues.map((k) => k.value),
+        'b',
+      ),
+    ).toBe(false);
+  });
+});
+
+describe('the inference clue viewer', () => {
+  const cards = [
+    clue('a', 's1', 0),
+    clue('b', 's2', 0),
+    clue('c', 's1', 0),
+    CaseClueCard.empty(),
+    CaseClueCard.empty(),
+  ];
+
+  it.each([
+    ['a later clue', 'c', 2],
+    ['the first clue', 'a', 0],
+    ['a clue not in the list', 'zz', 0],
+  ])('opens at %s', (_name, id, page) =>
+    expect(inferenceViewerStart(cards, clue(id, 's1', 0))).toBe(page),
+  );
+
+  it('shows the tapped clue with the selected character and its chapter; a tap anywhere closes it', () => {
+    const onClose = jest.fn();
+    const source = {
+      characters: [person('a'), person('b')],
+      selectedCharacterIndex: 1,
+      clueCards: cards,
+      selectedClueIndex: 0,
+      selectClue: jest.fn(),
+    };
+    render(
+      <InferenceClueViewer
+        source={source}
+        tapped={cards[1]!}
+        sections={[{ id: 's2', name: '第二章' } as never]}
+        host={null}
+        onClose={onClose}
+      />,
+    );
+    expect(screen.getByTestId('inferenceClues.card1.name').props.children).toBe('线索b');
+    expect(screen.getByTestId('inferenceClues.card1.chapter').props.children).toBe('第二章线索');
+    expect(screen.getByTestId('inferenceClues.card1.character').props.children.props.children).toBe(
+      '人物b',
+    );
+    expect(screen.queryByTestId('cluePage.dialog.left')).toBeNull();
+    fireEvent.press(screen.getByTestId('inferenceClues'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,245 @@
+import { PageTypeEnum } from '../api/records/enums';
+import { sharePictureUrl } from '../config/hosts';
+import { RankingUser } from '../api/records/rankingUser';
+import { UserInfo } from '../api/records/userInfo';
+import { globalController, imController } from '../state/GlobalController';
+import { MainTabController, createMainTabController } from '../state/mainTab/MainTabController';
+import { ControllerNotFoundError, registry } from '../platform/registry';
+import * as chat from './chat/imPageControllers';
+import * as community from './community/communityControllers';
+import * as forum from './forum/forumControllers';
+import * as notices from './notices/shareControllers';
+import * as plots from './plots/plotControllers';
+import { PlotDetail } from './plots/records/plotDetail';
+import {
+  BlockManageController,
+  createBlockManageController,
+} from './profile/BlockManageController';
+import { MineController, createMineController } from './profile/MineController';
+import { ExpLevelInfo, MedalTotals, ProvinceRankInfo } from './profile/records/mine';
+import { GiftController, GiftKind, createGiftController } from './shop/GiftController';
+import { VipCenterInfo } from './wallet/records/vipCenter';
+import { VipCenterController, createVipCenterController } from './wallet/VipCenterController';
+import { named, registerPermanentControllers, type Case } from './testing/pageFactoryCases';
+
+type Permanent = 'global' | 'im' | 'imState' | 'mainTab';
+const permanent: Record<Permanent, () => unknown> = {
+  global: globalController,
+  im: imController,
+  imState: () => imController().state,
+  mainTab: () => registry.find(MainTabController),
+};
+
+/** Factories that look up other controllers, with the fields that must hold them. */
+const wired: [...Case, Record<string, Permanent>][] = [
+  [
+    BlockManageController,
+    createBlockManageController,
+    {
+      state: { items: [], hasMore: true, cursor: '', loaded: false, refresher: { footer: 'idle' } },
+    },
+    {},
+  ],
+  [
+    MainTabController,
+    createMainTabController,
+    { state: { tabIndex: 0, tabValue: 3 }, startupDone: false },
+    { global: 'global', im: 'im' },
+  ],
+  [
+    MineController,
+    createMineController,
+    {
+      state: {
+        user: RankingUser.empty(),
+        medals: MedalTotals.empty(),
+        expLevel: ExpLevelInfo.empty(),
+        areaRank: ProvinceRankInfo.empty(),
+        seasonView: true,
+      },
+    },
+    { mainTab: 'mainTab' },
+  ],
+  [
+    notices.ShareSheetController,
+    notices.createShareSheetController,
+    {
+      state: {
+        shareArgument: undefined,
+        chosenFriendIds: expect.objectContaining({ size: 0 }),
+        title: '分享',
+        showFriends: true,
+        showChannels: true,
+        sheetValue: 0,
+        defaultPicture: sharePictureUrl,
+      },
+    },
+    { imState: 'imState' },
+  ],
+  [
+    VipCenterController,
+    createVipCenterController,
+    { state: { user: UserInfo.empty(), selectedPlanId: '', rights: VipCenterInfo.empty() } },
+    { global: 'global' },
+  ],
+  [
+    GiftController,
+    createGiftController,
+    {
+      state: {
+        user: UserInfo.empty(),
+        friend: {},
+        amount: 0,
+        count: 0,
+        note: '',
+        kind: GiftKind.none,
+      },
+      amountFocus: { focused: false },
+    },
+    { im: 'im' },
+  ],
+  [
+    community.CommunityTabController,
+    community.createCommunityTabController,
+    {
+      state: {
+        user: UserInfo.empty(),
+        topics: [],
+        pageSize: 15,
+        hasMore: true,
+        idle: true,
+        error: null,
+        cursor: null,
+        posts: [],
+        inferencePosts: [],
+        ids: [],
+      },
+      cardWidth: undefined,
+      cardHeight: undefined,
+    },
+    { global: 'global', mainTab: 'mainTab' },
+  ],
+  [
+    forum.PublishArticleController,
+    forum.createPublishArticleController,
+    { state: { media: [], images: [], title: '', content: '', draftId: '' } },
+    { global: 'global' },
+  ],
+  [
+    community.PublishCircleController,
+    community.createPublishCircleController,
+    {
+      state: {
+        kindTitle: '',
+        kindHint: '',
+        text: '',
+        media: [],
+        count: 0,
+        subject: null,
+        flag: false,
+      },
+    },
+    { global: 'global' },
+  ],
+  [
+    community.PublishInferenceController,
+    community.createPublishInferenceController,
+    {
+      state: {
+        question: '',
+        analysis: '',
+        answer: '',
+        tips: ['', ''],
+        period: community.InferencePeriod.week,
+      },
+      durationMs: 3000,
+      submitting: false,
+    },
+    { global: 'global' },
+  ],
+  [
+    community.PublishTopicController,
+    community.createPublishTopicController,
+    {
+      state: { user: UserInfo.empty(), text: '', discussion: null },
+      media: [],
+      sending: false,
+    },
+    { global: 'global' },
+  ],
+  [
+    plots.InteractionDetailController,
+    plots.createInteractionDetailController,
+    {
+      state: {
+        plotId: '',
+        detail: PlotDetail.empty(),
+        characters: [],
+        collapsed: false,
+        expandable: false,
+        overflows: false,
+        mode: PageTypeEnum.plot,
+      },
+    },
+    { global: 'global' },
+  ],
+  [
+    plots.InteractionListController,
+    plots.createInteractionListController,
+    { state: { tabs: undefined, texts: [] } },
+    {},
+  ],
+  [
+    chat.ImEntryPanel,
+    chat.createImEntryPanel,
+    {
+      state: {
+        friends: [],
+        friendRows: [],
+        letters: [],
+        currentLetter: '',
+        friendFlag: 0,
+        chatFlag: 0,
+      },
+      loading: false,
+    },
+    { im: 'im' },
+  ],
+  [
+    chat.GroupListController,
+    chat.createGroupListController,
+    { state: { groups: [] } },
+    { im: 'im' },
+  ],
+  [
+    chat.MessageTabController,
+    chat.createMessageTabController,
+    { state: { notificationsAllowed: false, latestAiMessage: {} } },
+    { im: 'im' },
+  ],
+];
+
+beforeEach(() => registry.reset());
+
+describe('factories', () => {
+  it.each(named(wired))(
+    '%s fails while the controllers it looks up are missing',
+    (_n, _c, factory) => {
+      expect(factory).toThrow(ControllerNotFoundError);
+    },
+  );
+
+  it.each(named(wired))(
+    '%s starts from its initial values and holds the permanent controllers',
+    (_name, cls, factory, initial, wires) => {
+      registerPermanentControllers();
+      registry.lazyPut(MainTabController, createMainTabController);
+      const c = factory();
+      expect(c).toBeInstanceOf(cls);
+      expect(c).toMatchObject(initial);
+      const held = c as unknown as Record<string, unknown>;
+      for (const [field, which] of Object.entries(wires))
+        expect(held[field]).toBe(permanent[which]());
+    },
+  );
+});
