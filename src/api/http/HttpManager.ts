@@ -19,7 +19,7 @@ import { stringifyJson, type JsonValue } from '../../platform/json';
 import { decodeBody, readEnvelope } from './envelope';
 import { mapRequestError } from './errors';
 import { installInterceptor } from './interceptor';
-import { platformAdapter } from './platformAdapter';
+import { platformAdapter, platformFetch } from './platformAdapter';
 import { refuseOffHostRedirect, refuseOffHostReplies } from './redirects';
 import { appPrefix, gamePrefix } from '../../config/hosts';
 import { logDebug } from '../../platform/log';
@@ -62,6 +62,8 @@ export interface HttpManagerOptions {
   env: HttpEnvironment;
   /** Tests in Node pass "http"; the app leaves the platform's default. */
   adapter?: AxiosAdapter | string | string[];
+  /** The fetch of the "fetch" adapter; the app leaves the platform's own. */
+  fetch?: typeof globalThis.fetch;
   /** Tests shorten the time-out; the app keeps the default. */
   timeoutMs?: number;
 }
@@ -79,6 +81,22 @@ export interface RequestOptions {
 export interface HttpReply {
   status: number | null;
   data: unknown;
+}
+
+/**
+ * With the fetch adapter no redirect is followed. `redirect` goes to fetch
+ * itself too: the Request polyfill of devices drops it.
+ */
+export function fetchTransport(
+  adapter: unknown,
+  fetch: typeof globalThis.fetch | undefined = platformFetch,
+): CreateAxiosDefaults {
+  if (adapter !== 'fetch') return {};
+  return {
+    maxRedirects: 0,
+    fetchOptions: { redirect: 'manual' },
+    ...(fetch && { env: { fetch } }),
+  };
 }
 
 function toJsonValue(value: Requestable): unknown {
@@ -130,7 +148,7 @@ export class HttpManager {
       paramsSerializer: { indexes: null },
       adapter,
       // Session headers stay on the application host (see redirects.ts); fetch follows no redirect.
-      maxRedirects: adapter === 'fetch' ? 0 : undefined,
+      ...fetchTransport(adapter, options.fetch),
       beforeRedirect: refuseOffHostRedirect,
     };
     this.mainClient = create(base);

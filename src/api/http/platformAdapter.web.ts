@@ -4,3 +4,5 @@
  * `maxRedirects: 0`).
  */
 export const platformAdapter: string | undefined = 'fetch';
+/** The browser's own fetch. */
+export const platformFetch: typeof globalThis.fetch | undefined = undefined;
