@@ -86,12 +86,15 @@ export function integerText(value: string | null | undefined): number | null {
 
 /**
  * A time in milliseconds that the server sends as a number or as decimal text:
- * a number is truncated, a text that is not an integer reads as 0.
+ * a number is truncated, a text that is not an integer reads as 0. A number
+ * beyond 2^53 arrives as a bigint (also when this record wrote it) and is
+ * read as the nearest double, so whatever is written reads back the same.
  */
 export const lenientMillis: Field<number | null> = {
   ...int,
   read: (v, r, k) => {
     if (typeof v === 'number') return Math.trunc(v) || 0;
+    if (typeof v === 'bigint') return Number(v);
     if (typeof v === 'string') return integerText(v) ?? 0;
     return int.read(v, r, k);
   },
