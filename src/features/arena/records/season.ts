@@ -126,6 +126,19 @@ export const ChapterAnswerReview = defineRecord('ChapterAnswerReview', {
 });
 export type ChapterAnswerReview = RecordType<typeof ChapterAnswerReview>;
 
+/**
+ * A chapter of a result in review form, from the result's declared values
+ * only: a reply read keeping undeclared keys may carry review values, which
+ * must not count on the device.
+ */
+export function resultAsReview(chapter: ChapterAnswerResult): ChapterAnswerReview {
+  const review = ChapterAnswerReview.empty();
+  const from = chapter as Record<string, unknown>;
+  const to = review as Record<string, unknown>;
+  for (const key of Object.keys(chapterAnswerFields)) to[key] = from[key] ?? null;
+  return review;
+}
+
 /** A chapter in review form; the three review values stay empty for a plain result. */
 export function toReviewRecord(
   chapter: ChapterAnswerResult | ChapterAnswerReview,
