@@ -29,6 +29,8 @@ import {
 import { OssStsCredentials } from './records';
 import { referenceAuthorization, referenceObjectUrl } from './referenceSigner';
 import type { OssDateHeader } from './signer';
+import { captureLog } from '../../platform/log';
+import { unreadableDataText } from '../apiResponse';
 
 // Node's own adapter, as the HTTP manager's tests use; the device's fetch has tests in redirects.test.ts.
 jest.mock('../http/platformAdapter', () => ({
@@ -109,17 +111,20 @@ describe('credentials', () => {
     [{ durationSeconds: '9' }, 'OssStsCredentials.durationSeconds: expected int, got text'],
     [{ accessKeyId: 7 }, 'OssStsCredentials.accessKeyId: expected text, got integer 7'],
     [['x'], 'OssStsCredentials.(root): expected object, got list'],
-  ])('a reply of the wrong shape %j is a failed reply naming the key', async (data, detail) => {
+  ])('a reply of the wrong shape %j is a failed reply that logs the key', async (data, detail) => {
     h.server.on('GET', '/quarvelin', '/api/v2/oss/sts/report', () => ({
       status: 200,
       body: { code: 200, data },
     }));
+    const log = captureLog();
     expect(await fetchReportOssCredentials(h.manager)).toEqual({
       code: 0,
-      msg: `数据格式错误：${detail}`,
+      msg: unreadableDataText,
       data: null,
       type: null,
     });
+    log.stop();
+    expect(log.lines).toContain(`Reply data unreadable: ${detail}`);
   });
 });
 
