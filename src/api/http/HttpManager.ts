@@ -89,13 +89,14 @@ export interface HttpReply {
  */
 export function fetchTransport(
   adapter: unknown,
-  fetch: typeof globalThis.fetch | undefined = platformFetch,
+  fetch?: typeof globalThis.fetch,
 ): CreateAxiosDefaults {
   if (adapter !== 'fetch') return {};
+  const send = fetch ?? platformFetch();
   return {
     maxRedirects: 0,
     fetchOptions: { redirect: 'manual' },
-    ...(fetch && { env: { fetch } }),
+    ...(send && { env: { fetch: send } }),
   };
 }
 

@@ -3,8 +3,11 @@
  * redirect itself, custom headers and all, before the app sees the reply;
  * this fetch can be told not to (`redirect: 'manual'`).
  */
-import { fetch } from 'expo/fetch';
-
 export const platformAdapter: string | undefined = 'fetch';
-export const platformFetch: typeof globalThis.fetch | undefined =
-  fetch as unknown as typeof globalThis.fetch;
+
+/** Loaded by the first client that sends with it, so Node tools that load the HTTP stack never load expo. */
+export function platformFetch(): typeof globalThis.fetch | undefined {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { fetch } = require('expo/fetch') as typeof import('expo/fetch');
+  return fetch as unknown as typeof globalThis.fetch;
+}

@@ -4,5 +4,8 @@
  * `maxRedirects: 0`).
  */
 export const platformAdapter: string | undefined = 'fetch';
+
 /** The browser's own fetch. */
-export const platformFetch: typeof globalThis.fetch | undefined = undefined;
+export function platformFetch(): typeof globalThis.fetch | undefined {
+  return undefined;
+}
