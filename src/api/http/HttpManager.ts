@@ -62,8 +62,6 @@ export interface HttpManagerOptions {
   env: HttpEnvironment;
   /** Tests in Node pass "http"; the app leaves the platform's default. */
   adapter?: AxiosAdapter | string | string[];
-  /** The fetch of the "fetch" adapter; the app leaves the platform's own. */
-  fetch?: typeof globalThis.fetch;
   /** Tests shorten the time-out; the app keeps the default. */
   timeoutMs?: number;
 }
@@ -87,12 +85,9 @@ export interface HttpReply {
  * With the fetch adapter no redirect is followed. `redirect` goes to fetch
  * itself too: the Request polyfill of devices drops it.
  */
-export function fetchTransport(
-  adapter: unknown,
-  fetch?: typeof globalThis.fetch,
-): CreateAxiosDefaults {
+export function fetchTransport(adapter: unknown): CreateAxiosDefaults {
   if (adapter !== 'fetch') return {};
-  const send = fetch ?? platformFetch();
+  const send = platformFetch();
   return {
     maxRedirects: 0,
     fetchOptions: { redirect: 'manual' },
@@ -149,13 +144,13 @@ export class HttpManager {
       paramsSerializer: { indexes: null },
       adapter,
       // Session headers stay on the application host (see redirects.ts); fetch follows no redirect.
-      ...fetchTransport(adapter, options.fetch),
+      ...fetchTransport(adapter),
       beforeRedirect: refuseOffHostRedirect,
     };
     this.mainClient = create(base);
     this.refreshClient = create(base);
     this.resendClient = create(base);
-    this.streamClient = create({ adapter: options.adapter });
+    this.streamClient = create({ adapter, ...fetchTransport(adapter) });
     for (const client of [this.mainClient, this.refreshClient, this.resendClient])
       refuseOffHostReplies(client);
     installInterceptor(this);
