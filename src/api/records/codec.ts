@@ -240,15 +240,20 @@ function readEntryList<T>(
   let n = 0;
   for (let i = 0; i < v.length; i++) {
     const e = v[i];
-    try {
-      if (!isObject(e)) fail(r, `${k}[${i}]`, `${codec.name} object`, e);
-      const entry = owned ? codec.fromOwnedJson(e) : codec.fromJson(e);
-      out[n++] = entry;
-    } catch (err) {
-      if (!(err instanceof RecordReadError)) throw err;
-      const at = err.record === r ? err : err.within(r, `${k}[${i}]`);
-      logDebug(`Left out an unreadable list entry: ${at.message}`);
+    let failed: RecordReadError;
+    if (isObject(e)) {
+      try {
+        const entry = owned ? codec.fromOwnedJson(e) : codec.fromJson(e);
+        out[n++] = entry;
+        continue;
+      } catch (err) {
+        if (!(err instanceof RecordReadError)) throw err;
+        failed = err.within(r, `${k}[${i}]`);
+      }
+    } else {
+      failed = new RecordReadError(r, `${k}[${i}]`, `${codec.name} object`, describeJson(e));
     }
+    logDebug(`Left out an unreadable list entry: ${failed.message}`);
   }
   const total = v.length;
   if (n < total) {
