@@ -33,6 +33,8 @@ export interface OpenOptions {
   faults?: FaultSettings;
   /** Opens the page in a new context of this browser, which stays open on close. */
   browser?: Browser;
+  /** Runs on the new page before the app is loaded (listeners, init scripts). */
+  beforeOpen?: (page: Page) => Promise<void> | void;
 }
 
 function chromiumPath(): string {
@@ -51,6 +53,8 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // As a user's browser: no media starts before the first tap or key (headless would start it).
+      '--autoplay-policy=document-user-activation-required',
     ],
   });
 }
@@ -87,6 +91,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  await options.beforeOpen?.(page);
   const goto = async (path: string) => {
     await page.goto(`${server.url}${path}`);
   };

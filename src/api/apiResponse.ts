@@ -1,5 +1,6 @@
 /** The reply envelope of the application server. */
 import type { JsonValue } from '../platform/json';
+import { logDebug } from '../platform/log';
 
 export interface ApiResponse<T = JsonValue> {
   /** 200 is success; transport failures carry the HTTP status or 0. */
@@ -17,10 +18,13 @@ export function isSuccess(response: ApiResponse<unknown>): boolean {
   return response.code === 200;
 }
 
+/** What the user reads of a reply whose data did not read; where it failed goes to the log. */
+export const unreadableDataText = '数据格式错误';
+
 /**
  * Converts the envelope's data with a record reader (for a fresh reply,
- * `X.fromOwnedJson`). A reader failure becomes a failed reply with a clear
- * message instead of reaching the page.
+ * `X.fromOwnedJson`). A reader failure becomes a failed reply instead of
+ * reaching the page; its key path is logged, never shown.
  */
 export function mapResponse<T>(
   response: ApiResponse<JsonValue>,
@@ -32,7 +36,7 @@ export function mapResponse<T>(
   try {
     return { ...response, data: read(response.data) };
   } catch (error) {
-    const detail = error instanceof Error ? error.message : String(error);
-    return { code: 0, msg: `数据格式错误：${detail}`, data: null, type: response.type };
+    logDebug(`Reply data unreadable: ${error instanceof Error ? error.message : String(error)}`);
+    return { code: 0, msg: unreadableDataText, data: null, type: response.type };
   }
 }

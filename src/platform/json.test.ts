@@ -76,6 +76,56 @@ describe('parseJson', () => {
     expect(node).toEqual(['\u0000x', 12345678901234567890n]);
   });
 
+  const verdict = (read: (text: string) => unknown, text: string) => {
+    try {
+      read(text);
+      return 'reads';
+    } catch (e) {
+      return e instanceof SyntaxError ? 'refuses' : `throws ${String(e)}`;
+    }
+  };
+  const deep = 100_000;
+
+  it.each([
+    ['an unquoted long-integer key', '{"a":1,12345678901234567890:2}'],
+    ['an unquoted long-integer key first', '{12345678901234567890 : 2}'],
+    ['an unquoted negative long-integer key', '{-12345678901234567890:2}'],
+    ['an unquoted safe integer key', '{"a":12345678901234567890,1:2}'],
+    ['an unquoted name key', '{a:12345678901234567890}'],
+    ['a quoted long-integer key', '{"12345678901234567890":12345678901234567890}'],
+    ['a long integer before a colon in an array', '[12345678901234567890:2]'],
+    ['a long integer right after a string', '["a"12345678901234567890]'],
+    [
+      'an unquoted key deep down',
+      `${'{"a":'.repeat(deep)}{"b":1,12345678901234567890:1}${'}'.repeat(deep)}`,
+    ],
+    ['a long integer deep down', `${'['.repeat(deep)}12345678901234567890${']'.repeat(deep)}`],
+    ['an unclosed deep array', `${'['.repeat(deep)}12345678901234567890`],
+  ])('agrees with JSON.parse on the verdict for %s', (_label, text) => {
+    expect(verdict(parseJson, text)).toBe(verdict(JSON.parse, text));
+  });
+
+  it('agrees with JSON.parse on the verdict once the digit keys of a text lose their quotes', () => {
+    const big = fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n });
+    const key = fc.oneof(fc.string({ maxLength: 3 }), big.map(String), fc.nat().map(String));
+    const value = fc.letrec((tie) => ({
+      node: fc.oneof(
+        { depthSize: 'small' },
+        big,
+        fc.string({ maxLength: 3 }),
+        fc.array(tie('node'), { maxLength: 3 }),
+        fc.dictionary(key, tie('node'), { maxKeys: 3 }),
+      ),
+    })).node;
+    fc.assert(
+      fc.property(value, (v) => {
+        const text = stringifyJson(v).replace(/"(-?\d+)":/g, '$1:');
+        expect(verdict(parseJson, text)).toBe(verdict(JSON.parse, text));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
   it('agrees with the exact parser on random JSON with big integers', () => {
     const big = fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n });
     const value = fc.letrec((tie) => ({
@@ -113,5 +163,51 @@ describe('stringifyJson', () => {
     [12345678901234567890n, '12345678901234567890'],
   ])('writes %p as %s', (value, text) => {
     expect(stringifyJson([value])).toBe(`[${text}]`);
+  });
+
+  it.each([
+    ['arrays', '[', ']', (inner: unknown) => [inner]],
+    ['objects', '{"a":', '}', (inner: unknown) => ({ a: inner })],
+  ])('writes a value nested 100,000 deep in %s', (_k, open, close, wrap) => {
+    const depth = 100_000;
+    let value: unknown = 12345678901234567890n;
+    for (let i = 0; i < depth; i++) value = wrap(value);
+    const text = `${open.repeat(depth)}12345678901234567890${close.repeat(depth)}`;
+    expect(stringifyJson(value)).toBe(text);
+  });
+
+  it('refuses a value that contains itself, as JSON.stringify does', () => {
+    const a: unknown[] = [1];
+    a.push({ back: a });
+    expect(() => stringifyJson(a)).toThrow(TypeError);
+  });
+
+  it('writes what JSON.stringify writes for values without bigints or doubles', () => {
+    const value = fc.anything({
+      withDate: true,
+      withBoxedValues: true,
+      withNullPrototype: true,
+      withSparseArray: true,
+      withObjectString: true,
+    });
+    fc.assert(
+      fc.property(value, (v) => {
+        expect(stringifyJson(v)).toBe(JSON.stringify(v));
+      }),
+      { numRuns: 1000 },
+    );
+  });
+
+  it('writes bigints and doubles inside what JSON.stringify writes for the rest', () => {
+    const v = {
+      id: 12345678901234567890n,
+      skip: undefined,
+      f: () => 1,
+      list: [undefined, () => 1, new JsonDouble(2), new JsonDouble(Infinity)],
+      when: { toJSON: () => ({ at: new JsonDouble(-0) }) },
+    };
+    expect(stringifyJson(v)).toBe(
+      '{"id":12345678901234567890,"list":[null,null,2.0,null],"when":{"at":-0.0}}',
+    );
   });
 });

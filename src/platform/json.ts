@@ -4,8 +4,6 @@
  * safe integers and all fractions become numbers, larger integers bigints.
  * Doubles that must keep their ".0" on the way out are wrapped in `JsonDouble`.
  */
-import { stringify } from 'lossless-json';
-
 export type JsonValue =
   null | boolean | number | bigint | string | JsonValue[] | { [key: string]: JsonValue };
 
@@ -82,7 +80,8 @@ export function parseJson(text: string): JsonValue {
       marked = true;
       return `"${markEscape}${token.slice(1)}`;
     }
-    if (!isUnsafeInteger(token)) return token;
+    // A number as a key is left as it is, for JSON.parse to refuse.
+    if (!isUnsafeInteger(token) || isKey(text, offset + token.length)) return token;
     marked = true;
     return `"${markEscape}${token}"`;
   });
@@ -95,28 +94,100 @@ export class JsonDouble {
   constructor(readonly value: number) {}
 }
 
-function numberText(value: unknown): string | undefined {
-  if (typeof value === 'bigint') return value.toString();
-  if (value instanceof JsonDouble) {
-    const v = value.value;
-    if (!Number.isFinite(v)) return 'null';
-    if (Object.is(v, -0)) return '-0.0';
-    return Number.isInteger(v) && Math.abs(v) < 1e21 ? `${v}.0` : String(v);
+function doubleText(v: number): string {
+  // JSON has no NaN or Infinity: like JSON.stringify, such doubles are written as null.
+  if (!Number.isFinite(v)) return 'null';
+  if (Object.is(v, -0)) return '-0.0';
+  return Number.isInteger(v) && Math.abs(v) < 1e21 ? `${v}.0` : String(v);
+}
+
+type Container = unknown[] | Record<string, unknown>;
+
+/** The text of a value, the array or object to open, or undefined for a value JSON has no form for. */
+function textOrContainer(value: unknown): string | Container | undefined {
+  let v = value;
+  for (;;) {
+    switch (typeof v) {
+      case 'string':
+        return JSON.stringify(v);
+      case 'number':
+        return Number.isFinite(v) ? String(v) : 'null';
+      case 'boolean':
+        return v ? 'true' : 'false';
+      case 'bigint':
+        return v.toString();
+      case 'object':
+        break;
+      default:
+        return undefined;
+    }
+    if (v === null) return 'null';
+    if (v instanceof JsonDouble) return doubleText(v.value);
+    if (Array.isArray(v)) return v;
+    if (v instanceof Date || v instanceof Number || v instanceof String || v instanceof Boolean)
+      return JSON.stringify(v);
+    const toJSON = (v as { toJSON?: unknown }).toJSON;
+    if (typeof toJSON !== 'function') return v as Record<string, unknown>;
+    v = toJSON.call(v) as unknown;
   }
-  return undefined;
 }
 
-// JSON has no NaN or Infinity: like JSON.stringify, such doubles are written as null.
-function writeNonFiniteAsNull(_key: string, v: unknown): unknown {
-  return v instanceof JsonDouble && !Number.isFinite(v.value) ? null : v;
+interface Open {
+  node: Container;
+  /** The keys of an object, null for an array. */
+  keys: string[] | null;
+  next: number;
+  wrote: boolean;
 }
 
-/** Writes JSON text; bigints as their digits, `JsonDouble` with a fraction part. */
+/**
+ * Writes JSON text; bigints as their digits, `JsonDouble` with a fraction
+ * part, the rest as JSON.stringify writes it. With an explicit stack, not
+ * recursion: what the parser reads at any depth is written at any depth.
+ */
 export function stringifyJson(value: unknown): string {
-  return stringify(value, writeNonFiniteAsNull, undefined, [
-    {
-      test: (v: unknown) => typeof v === 'bigint' || v instanceof JsonDouble,
-      stringify: (v: unknown) => numberText(v)!,
-    },
-  ]) as string;
+  const top = textOrContainer(value);
+  if (typeof top !== 'object') return top as string;
+  const stack: Open[] = [];
+  const onPath = new Set<object>();
+  let out = '';
+  const open = (node: Container) => {
+    if (onPath.has(node)) throw new TypeError('Converting circular structure to JSON');
+    onPath.add(node);
+    const keys = Array.isArray(node) ? null : Object.keys(node);
+    stack.push({ node, keys, next: 0, wrote: false });
+    out += keys ? '{' : '[';
+  };
+  open(top);
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1];
+    const { node, keys } = frame;
+    if (keys === null) {
+      const list = node as unknown[];
+      if (frame.next === list.length) {
+        out += ']';
+        onPath.delete(stack.pop()!.node);
+        continue;
+      }
+      if (frame.next > 0) out += ',';
+      const item = textOrContainer(list[frame.next++]);
+      if (item === undefined) out += 'null';
+      else if (typeof item === 'string') out += item;
+      else open(item);
+    } else {
+      if (frame.next === keys.length) {
+        out += '}';
+        onPath.delete(stack.pop()!.node);
+        continue;
+      }
+      const key = keys[frame.next++];
+      const item = textOrContainer((node as Record<string, unknown>)[key]);
+      if (item === undefined) continue;
+      out += `${frame.wrote ? ',' : ''}${JSON.stringify(key)}:`;
+      frame.wrote = true;
+      if (typeof item === 'string') out += item;
+      else open(item);
+    }
+  }
+  return out;
 }

@@ -80,6 +80,37 @@ describe('ControllerRegistry', () => {
     },
   );
 
+  it.each([
+    ['deletes it', (r: ControllerRegistry) => r.delete(Calls, 'x')],
+    ['deletes its route', (r: ControllerRegistry) => r.deleteOwnedBy('route-1')],
+    ['resets the registry', (r: ControllerRegistry) => r.reset()],
+  ])(
+    'refuses a factory that %s while creating, and leaves nothing started that reset cannot close',
+    (_k, remove) => {
+      const made: Calls[] = [];
+      let removing = true;
+      registry.withOwner('route-1', () =>
+        registry.lazyPut(
+          Calls,
+          () => {
+            if (removing) remove(registry);
+            const c = new Calls();
+            made.push(c);
+            return c;
+          },
+          { tag: 'x' },
+        ),
+      );
+      expect(() => registry.find(Calls, 'x')).toThrow(/Controller "Calls".*its own factory/);
+      expect(registry.isRegistered(Calls, 'x')).toBe(true);
+      removing = false;
+      const c = registry.find(Calls, 'x');
+      registry.reset();
+      expect(made.map((m) => m.log)).toEqual([['start', 'close']]);
+      expect(made[0]).toBe(c);
+    },
+  );
+
   it('lets a factory look up other controllers', () => {
     registry.lazyPut(Other, () => new Other());
     registry.lazyPut(Calls, () => {

@@ -64,7 +64,19 @@ export class ControllerCycleError extends Error {
   }
 }
 
+/** A lazy controller's factory deleted its own registration; what it made would stay started. */
+export class ControllerDeletedWhileCreatingError extends Error {
+  constructor(name: string, tag?: string) {
+    super(
+      `Controller "${name}"${tag === undefined ? '' : ` with tag "${tag}"`} was deleted ` +
+        'by its own factory while it was being created',
+    );
+    this.name = 'ControllerDeletedWhileCreatingError';
+  }
+}
+
 const noTag = '';
+const tagOf = (tag: string) => (tag === noTag ? undefined : tag);
 
 export class ControllerRegistry {
   // One inner map per class keeps lookups to two hash probes without building key strings.
@@ -127,6 +139,7 @@ export class ControllerRegistry {
     const entry = byTag?.get(tag ?? noTag);
     if (!byTag || !entry) return false;
     if (entry.permanent && !force) return false;
+    if (entry.creating) throw new ControllerDeletedWhileCreatingError(cls.name, tag);
     byTag.delete(tag ?? noTag);
     if (byTag.size === 0) this.entries.delete(cls);
     if ((tag ?? noTag) === noTag) this.untagged.delete(cls);
@@ -156,14 +169,16 @@ export class ControllerRegistry {
         if (entry.owner === owner && !entry.permanent) doomed.push([cls, tag]);
       }
     }
-    for (const [cls, tag] of doomed) this.delete(cls, tag === noTag ? undefined : tag);
+    this.refuseWhileCreating(doomed);
+    for (const [cls, tag] of doomed) this.delete(cls, tagOf(tag));
   }
 
   /** Deletes everything, permanent entries included (tests). */
   reset(): void {
     const all: [ControllerClass<unknown>, string][] = [];
     for (const [cls, byTag] of this.entries) for (const tag of byTag.keys()) all.push([cls, tag]);
-    for (const [cls, tag] of all) this.delete(cls, tag === noTag ? undefined : tag, true);
+    this.refuseWhileCreating(all);
+    for (const [cls, tag] of all) this.delete(cls, tagOf(tag), true);
     this.currentOwner = undefined;
   }
 
@@ -185,6 +200,14 @@ export class ControllerRegistry {
     entry.factory = undefined;
     callHook(instance, 'onStart');
     return instance;
+  }
+
+  /** Before deleting many: none or all, never half of them. */
+  private refuseWhileCreating(doomed: [ControllerClass<unknown>, string][]): void {
+    for (const [cls, tag] of doomed) {
+      if (this.entry(cls, tagOf(tag))?.creating)
+        throw new ControllerDeletedWhileCreatingError(cls.name, tagOf(tag));
+    }
   }
 
   private entry(cls: ControllerClass<unknown>, tag?: string): Entry | undefined {

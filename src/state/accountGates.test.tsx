@@ -17,6 +17,7 @@ import {
   type PublishCheckOptions,
 } from './accountGates';
 import { fail, ok, reply, resetFakeApi, sent, sentTo } from './mainTab/testing/fakeApi';
+import { unreadableDataText } from '../api/apiResponse';
 
 jest.mock('../api/http', () => jest.requireActual('./mainTab/testing/fakeApi').fakeHttpModule);
 jest.mock('../platform/navigator', () => ({ push: jest.fn() }));
@@ -141,9 +142,9 @@ describe('checkCanPublish', () => {
       '网络开小差了…',
     ],
     [
-      'a reply that cannot be read: stopped, shown',
+      'a reply that cannot be read: stopped, shown without where it failed',
       () => reply(`GET ${mutePath}`, ok({ mute: 'yes' })),
-      'MuteState',
+      unreadableDataText,
     ],
     [
       'a request that throws: stopped, the network text shown',

@@ -19,7 +19,7 @@ import { stringifyJson, type JsonValue } from '../../platform/json';
 import { decodeBody, readEnvelope } from './envelope';
 import { mapRequestError } from './errors';
 import { installInterceptor } from './interceptor';
-import { platformAdapter } from './platformAdapter';
+import { platformAdapter, platformFetch } from './platformAdapter';
 import { refuseOffHostRedirect, refuseOffHostReplies } from './redirects';
 import { appPrefix, gamePrefix } from '../../config/hosts';
 import { logDebug } from '../../platform/log';
@@ -81,6 +81,20 @@ export interface HttpReply {
   data: unknown;
 }
 
+/**
+ * With the fetch adapter no redirect is followed. `redirect` goes to fetch
+ * itself too: the Request polyfill of devices drops it.
+ */
+export function fetchTransport(adapter: unknown): CreateAxiosDefaults {
+  if (adapter !== 'fetch') return {};
+  const send = platformFetch();
+  return {
+    maxRedirects: 0,
+    fetchOptions: { redirect: 'manual' },
+    ...(send && { env: { fetch: send } }),
+  };
+}
+
 function toJsonValue(value: Requestable): unknown {
   if (
     value !== null &&
@@ -130,13 +144,13 @@ export class HttpManager {
       paramsSerializer: { indexes: null },
       adapter,
       // Session headers stay on the application host (see redirects.ts); fetch follows no redirect.
-      maxRedirects: adapter === 'fetch' ? 0 : undefined,
+      ...fetchTransport(adapter),
       beforeRedirect: refuseOffHostRedirect,
     };
     this.mainClient = create(base);
     this.refreshClient = create(base);
     this.resendClient = create(base);
-    this.streamClient = create({ adapter: options.adapter });
+    this.streamClient = create({ adapter, ...fetchTransport(adapter) });
     for (const client of [this.mainClient, this.refreshClient, this.resendClient])
       refuseOffHostReplies(client);
     installInterceptor(this);

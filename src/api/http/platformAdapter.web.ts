@@ -4,3 +4,8 @@
  * `maxRedirects: 0`).
  */
 export const platformAdapter: string | undefined = 'fetch';
+
+/** The browser's own fetch. */
+export function platformFetch(): typeof globalThis.fetch | undefined {
+  return undefined;
+}

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { request as mockHttpRequest } from 'node:http';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import {
@@ -8,8 +9,59 @@ import {
   refreshPath,
 } from '../../../e2e/server/features/auth';
 import { appHeaders, fail, ok, StandInServer, type Reply } from '../../../e2e/server/server';
+import { ossMount } from '../../../e2e/server/features/upload';
+import { createOssClient } from '../oss/ossClient';
 import { HttpManager } from './HttpManager';
 import { recordingEnvironment, startHarness, type Recorded } from './testHarness';
+
+/** One exchange over Node's own HTTP (the global fetch of the test run is expo's stand-in). */
+function mockExchange(
+  url: string,
+  method: string,
+  headers: Headers,
+  body: Buffer | undefined,
+): Promise<{ status: number; headers: Record<string, string>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = mockHttpRequest(url, { method, headers: Object.fromEntries(headers) }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        resolve({
+          status: res.statusCode ?? 0,
+          headers: res.headers as Record<string, string>,
+          body: Buffer.concat(chunks),
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+/** The native stack behind XHR: follows a redirect itself, every header kept, unless told not to. */
+const mockDeviceCalls: { url: string; redirect: string }[] = [];
+async function mockFollowingFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const request = new Request(input, init);
+  // whatwg's Request on devices keeps no `redirect`: only what fetch is handed counts.
+  const mode = init?.redirect ?? 'follow';
+  let url = request.url;
+  mockDeviceCalls.push({ url, redirect: mode });
+  const body = request.body ? Buffer.from(await request.arrayBuffer()) : undefined;
+  for (;;) {
+    const reply = await mockExchange(url, request.method, request.headers, body);
+    const location = reply.headers.location;
+    if (reply.status < 300 || reply.status >= 400 || !location || mode === 'manual')
+      return new Response(reply.status === 204 ? null : new Uint8Array(reply.body), {
+        status: reply.status,
+        headers: reply.headers,
+      });
+    if (mode === 'error') throw new TypeError('redirect refused');
+    url = new URL(location, url).href;
+  }
+}
+jest.mock('expo/fetch', () => ({
+  fetch: (input: RequestInfo | URL, init?: RequestInit) => mockFollowingFetch(input, init),
+}));
 
 const q = '/quarvelin';
 let h: Awaited<ReturnType<typeof startHarness>>;
@@ -29,6 +81,8 @@ beforeEach(async () => {
   other.reset();
   other.on('GET', '*', '/landing', () => ok({ landed: true }));
   other.on('POST', '*', '/landing', () => ok({ landed: true }));
+  other.on('PUT', '*', '/landing', () => ok({ landed: true }));
+  mockDeviceCalls.length = 0;
 });
 
 const url = (path: string) => `${h.server.url}${q}${path}`;
@@ -151,5 +205,93 @@ describe('on a device (the native stack has followed the redirect already)', () 
       h.recorded,
     );
     expect(await manager.apiGet(url('/api/v2/me'))).toMatchObject({ code: 200, data: { x: 1 } });
+  });
+});
+
+describe("on a device (the platform's fetch, whose stack follows redirects keeping headers)", () => {
+  async function platformManager(): Promise<HttpManager> {
+    const manager = new HttpManager({
+      appHost: h.server.url,
+      env: recordingEnvironment(h.recorded),
+    });
+    await manager.ready;
+    return manager;
+  }
+
+  const cases: [string, (m: HttpManager) => Promise<{ code: number; data: unknown }>][] = [
+    [
+      'a GET',
+      (m) => {
+        h.server.on('GET', q, '/api/v2/me', () => movedTo(`${other.url}/landing`));
+        return m.apiGet(url('/api/v2/me'));
+      },
+    ],
+    [
+      'a POST',
+      (m) => {
+        h.server.on('POST', q, '/api/v2/me', () => ({
+          ...movedTo(`${other.url}/landing`),
+          status: 307,
+        }));
+        return m.apiPost(url('/api/v2/me'), { data: { a: 1 } });
+      },
+    ],
+    [
+      'the token refresh',
+      (m) => {
+        h.server.on('GET', q, '/api/v2/me', () => fail(1036, '过期'));
+        h.server.on('POST', q, refreshPath, () => ({
+          ...movedTo(`${other.url}/landing`),
+          status: 307,
+        }));
+        return m.apiGet(url('/api/v2/me'));
+      },
+    ],
+  ];
+
+  it.each(cases)(
+    '%s answered 302/307 to another host delivers none of the session headers there',
+    async (_name, send) => {
+      const res = await send(await platformManager());
+      expect(mockDeviceCalls.length).toBeGreaterThan(0);
+      expect(other.requests).toEqual([]);
+      expect(sessionHeadersSeenByOther()).toEqual([]);
+      expect(res.code).not.toBe(200);
+      expect(res.data).toBeNull();
+    },
+  );
+
+  it('a reply of the application host is read through the same fetch', async () => {
+    h.server.on('GET', q, '/api/v2/me', (req) => ok({ token: req.headers.token, id: '1' }));
+    expect(await (await platformManager()).apiGet(url('/api/v2/me'))).toMatchObject({
+      code: 200,
+      data: { token: fixtureSession.token, id: '1' },
+    });
+    expect(mockDeviceCalls).toEqual([{ url: url('/api/v2/me'), redirect: 'manual' }]);
+  });
+
+  it('an upload the storage redirects to another host sends nothing there', async () => {
+    h.server.on('PUT', '*', `${ossMount}/*`, () => ({
+      ...movedTo(`${other.url}/landing`),
+      status: 307,
+    }));
+    const client = createOssClient(
+      'b',
+      async () => ({
+        accessKeyId: 'k',
+        accessKeySecret: 's',
+        securityToken: 'security-token-1',
+        expiration: null,
+      }),
+      'e',
+      h.server.url + ossMount,
+    );
+    const file = { bytes: new Uint8Array([1, 2, 3]), mediaType: 'video/mp4', url: '' };
+    await expect(client.uploadToOss(file, 'report')).rejects.toMatchObject({
+      response: { status: 307 },
+    });
+    expect(mockDeviceCalls).toHaveLength(1);
+    expect(other.requests).toEqual([]);
+    expect(file.url).toBe('');
   });
 });

@@ -6,8 +6,10 @@
  * - Browser: fetch with `redirect: 'manual'` (the XHR adapter cannot stop
  *   the browser from following); no redirect is followed, since the browser
  *   hides where it points.
- * - iOS and Android: the native stack follows redirects before the app sees
- *   anything; a reply whose final address is on another origin is refused.
+ * - iOS and Android: expo's fetch with `redirect: 'manual'` (behind XHR the
+ *   native stack would follow, custom headers and all); the redirect itself
+ *   comes back and fails as a reply outside 2xx. Should a reply still end on
+ *   another origin (an adapter passed in), it is refused.
  * A refused redirect is a failed reply, never the other host's answer.
  */
 import {

@@ -10,6 +10,7 @@ import {
   storedObjectsOf,
   stsGrantsOf,
 } from '../../../e2e/server/features/upload';
+import { StandInServer } from '../../../e2e/server/server';
 import { startHarness } from '../http/testHarness';
 import { MemoryFileSource, setFileSource } from '../upload/formFiles';
 import {
@@ -28,19 +29,35 @@ import {
 import { OssStsCredentials } from './records';
 import { referenceAuthorization, referenceObjectUrl } from './referenceSigner';
 import type { OssDateHeader } from './signer';
+import { captureLog } from '../../platform/log';
+import { unreadableDataText } from '../apiResponse';
+
+// Node's own adapter, as the HTTP manager's tests use; the device's fetch has tests in redirects.test.ts.
+jest.mock('../http/platformAdapter', () => ({
+  platformAdapter: undefined,
+  platformFetch: undefined,
+}));
 
 let h: Awaited<ReturnType<typeof startHarness>>;
+/** Another host on loopback: whatever it receives has left the storage. */
+let other: StandInServer;
 const files = new MemoryFileSource().add('/v/clip.MP4', 'mp4 bytes').add('/v/raw', 'raw bytes');
 
 beforeAll(async () => {
   h = await startHarness();
+  other = await new StandInServer({ host: '127.0.0.2' }).start();
   setFileSource(files);
 });
 afterAll(async () => {
   setFileSource(undefined);
+  await other.close();
   await h.stop();
 });
-beforeEach(() => h.reset({ ...fixtureSession, common: 'device-1' }));
+beforeEach(async () => {
+  await h.reset({ ...fixtureSession, common: 'device-1' });
+  other.reset();
+  other.on('PUT', '*', '/*', () => ({ status: 200, text: '' }));
+});
 
 const ossOrigin = () => h.server.url + ossMount;
 
@@ -94,17 +111,20 @@ describe('credentials', () => {
     [{ durationSeconds: '9' }, 'OssStsCredentials.durationSeconds: expected int, got text'],
     [{ accessKeyId: 7 }, 'OssStsCredentials.accessKeyId: expected text, got integer 7'],
     [['x'], 'OssStsCredentials.(root): expected object, got list'],
-  ])('a reply of the wrong shape %j is a failed reply naming the key', async (data, detail) => {
+  ])('a reply of the wrong shape %j is a failed reply that logs the key', async (data, detail) => {
     h.server.on('GET', '/quarvelin', '/api/v2/oss/sts/report', () => ({
       status: 200,
       body: { code: 200, data },
     }));
+    const log = captureLog();
     expect(await fetchReportOssCredentials(h.manager)).toEqual({
       code: 0,
-      msg: `数据格式错误：${detail}`,
+      msg: unreadableDataText,
       data: null,
       type: null,
     });
+    log.stop();
+    expect(log.lines).toContain(`Reply data unreadable: ${detail}`);
   });
 });
 
@@ -267,6 +287,45 @@ describe('object names', () => {
         );
       },
     );
+  });
+});
+
+describe('a PUT the storage answers with a redirect', () => {
+  const redirectTo = (status: number) =>
+    h.server.on('PUT', '*', `${ossMount}/*`, (req) => ({
+      status,
+      headers: { location: `${other.url}${req.path}` },
+      text: '',
+    }));
+
+  it.each([307, 308, 302, 301])(
+    '%i: nothing reaches the other host and the upload fails',
+    async (status) => {
+      redirectTo(status);
+      const { client } = await reportClient();
+      const file = await ossVideoFile('/v/raw');
+      await expect(client.uploadToOss(file, 'report')).rejects.toMatchObject({
+        response: { status },
+      });
+      expect(other.requests).toEqual([]);
+      expect(file.url).toBe('');
+    },
+  );
+
+  it('counts as a failed video, so the caller shows the failed-upload text', async () => {
+    redirectTo(307);
+    const result = await uploadVideos(
+      h.manager,
+      [
+        { index: 0, path: '/v/clip.MP4' },
+        { index: 1, path: '/v/raw' },
+      ],
+      'report',
+      ossOrigin(),
+    );
+    expect(result.failed).toEqual([0, 1]);
+    expect(result.uploaded.size).toBe(0);
+    expect(other.requests).toEqual([]);
   });
 });
 

@@ -8,7 +8,9 @@ import { runInAction } from 'mobx';
 import { v1 as uuidV1 } from 'uuid';
 
 import { mapResponse, type ApiResponse } from '../apiResponse';
-import type { HttpManager } from '../http/HttpManager';
+import { fetchTransport, type HttpManager } from '../http/HttpManager';
+import { platformAdapter } from '../http/platformAdapter';
+import { refuseOffHostReplies } from '../http/redirects';
 import { fileSource } from '../upload/formFiles';
 import { extensionOf } from '../upload/media';
 import { ossHost } from '../../config/hosts';
@@ -38,9 +40,21 @@ const headerValue = (value: string) => value.replace(/^[\t ]+|[\t ]+$/g, '');
 
 let storageClient: AxiosInstance | undefined;
 
-/** Separate from the app's clients: none of the app's headers or interceptors. */
+/**
+ * Separate from the app's clients: none of the app's headers or interceptors.
+ * A PUT answered with a redirect is a failed upload; following it would hand
+ * the bytes and the security token to another host.
+ */
 export function ossHttpClient(): AxiosInstance {
-  storageClient ??= create({ timeout: ossTimeoutMs });
+  if (!storageClient) {
+    storageClient = create({
+      timeout: ossTimeoutMs,
+      adapter: platformAdapter,
+      ...fetchTransport(platformAdapter),
+      maxRedirects: 0,
+    });
+    refuseOffHostReplies(storageClient);
+  }
   return storageClient;
 }
 

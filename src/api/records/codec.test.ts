@@ -6,6 +6,7 @@ import {
   defineRecord,
   defineWriter,
   double,
+  entries,
   id,
   int,
   ints,
@@ -14,14 +15,17 @@ import {
   nullWhenUnset,
   num,
   orEmpty,
+  readEntries,
   readFrom,
   readList,
+  receivedCount,
   record,
   records,
   required,
   text,
   texts,
 } from './codec';
+import { captureLog } from '../../platform/log';
 import { readError } from './recordTesting';
 
 const Inner = defineRecord('Inner', { n: int, w: looseDouble });
@@ -199,5 +203,53 @@ describe('writers and pages', () => {
       parseJson('{"hasMore":true,"data":[{"n":1}],"next":"9"}'),
     );
     expect(page).toEqual({ hasMore: true, data: [{ n: 1, w: null }], next: '9' });
+  });
+});
+
+describe('lists that leave out an unreadable entry', () => {
+  const Feed = defineRecord('Feed', { next: text, items: entries(Inner) });
+  const bent = () => [{ n: 1 }, { n: 'x' }, null, 7, { n: 2, w: 'wide' }, { n: 3 }];
+  const readers: [string, (json: unknown[]) => unknown[]][] = [
+    ['a record field, copying', (json) => Feed.fromJson({ items: json }).items!],
+    ['a record field, in place', (json) => Feed.fromOwnedJson({ items: json }).items!],
+    ['a list reply, copying', (json) => readEntries(Inner, json)],
+    ['a list reply, in place', (json) => readEntries(Inner, json, true)],
+    ['a cursor page', (json) => cursorPage(Inner, text).fromOwnedJson({ data: json }).data!],
+  ];
+
+  it.each(readers)(
+    '%s keeps the readable entries in order and logs where the others failed',
+    (_k, read) => {
+      const log = captureLog();
+      const list = read(bent()) as { n: number }[];
+      log.stop();
+      expect(list.map((e) => e.n)).toEqual([1, 2, 3]);
+      expect(receivedCount(list)).toBe(6);
+      expect(log.lines).toHaveLength(3);
+      for (const [i, where] of [
+        [1, '[1].n'],
+        [2, '[2]'],
+        [3, '[3]'],
+      ] as const)
+        expect(log.lines[i - 1]).toContain(where);
+    },
+  );
+
+  it.each(readers)('%s counts a list with nothing left out as it is', (_k, read) => {
+    const list = read([{ n: 1 }, { n: 2 }]);
+    expect([list.length, receivedCount(list)]).toEqual([2, 2]);
+  });
+
+  it('still fails a value that is not a list, or a bad key beside the list', () => {
+    expect(() => Feed.fromJson({ items: { n: 1 } })).toThrow('Feed.items: expected list of Inner');
+    expect(() => readEntries(Inner, {})).toThrow(RecordReadError);
+    expect(() => Feed.fromJson({ items: [], next: 5 })).toThrow('Feed.next');
+  });
+
+  it('names the outer record in the logged path', () => {
+    const log = captureLog();
+    Feed.fromJson({ items: [{ n: 1.5 }] });
+    log.stop();
+    expect(log.lines[0]).toContain('Feed.items[0].n: expected int, got number 1.5');
   });
 });

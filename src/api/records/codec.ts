@@ -13,6 +13,7 @@
  * 2^53; `id` (integer ids) also keeps a bigint; `double` writes 12 as 12.0.
  */
 import { JsonDouble, type JsonValue } from '../../platform/json';
+import { logDebug } from '../../platform/log';
 
 /** An integer id: a number while it is safe, a bigint beyond 2^53. */
 export type Int = number | bigint;
@@ -213,6 +214,68 @@ export function records<T>(codec: RecordCodec<T>): Field<T[] | null> {
       return out;
     },
     write: (v) => v.map((e) => codec.toJson(e)),
+  };
+}
+
+// How many entries each list read by `entries` had in the reply; set only when some were left out.
+const received = new WeakMap<readonly unknown[], number>();
+
+/** How many entries the reply's list had, those left out as unreadable included. */
+export function receivedCount(list: readonly unknown[]): number {
+  return received.get(list) ?? list.length;
+}
+
+/**
+ * Reads the entries of a list one by one; one that is not its record is left
+ * out and logged with its key path, as a feed shows the rest of its posts.
+ */
+function readEntryList<T>(
+  codec: RecordCodec<T>,
+  v: unknown[],
+  r: string,
+  k: string,
+  owned: boolean | undefined,
+): T[] {
+  const out: T[] = owned ? (v as T[]) : new Array(v.length);
+  let n = 0;
+  for (let i = 0; i < v.length; i++) {
+    const e = v[i];
+    let failed: RecordReadError;
+    if (isObject(e)) {
+      try {
+        const entry = owned ? codec.fromOwnedJson(e) : codec.fromJson(e);
+        out[n++] = entry;
+        continue;
+      } catch (err) {
+        if (!(err instanceof RecordReadError)) throw err;
+        failed = err.within(r, `${k}[${i}]`);
+      }
+    } else {
+      failed = new RecordReadError(r, `${k}[${i}]`, `${codec.name} object`, describeJson(e));
+    }
+    logDebug(`Left out an unreadable list entry: ${failed.message}`);
+  }
+  const total = v.length;
+  if (n < total) {
+    // In place `out` is `v`: its length is taken first.
+    out.length = n;
+    received.set(out, total);
+  }
+  return out;
+}
+
+/**
+ * A list of records in which an unreadable entry is left out (logged) instead
+ * of failing the read; a value that is not a list still fails. For the lists a
+ * page shows, where one bent entry must not hide the others.
+ */
+export function entries<T>(codec: RecordCodec<T>): Field<T[] | null> {
+  return {
+    ...records(codec),
+    read: (v, r, k, owned) => {
+      if (!Array.isArray(v)) fail(r, k, `list of ${codec.name}`, v);
+      return readEntryList(codec, v, r, k, owned);
+    },
   };
 }
 
@@ -475,6 +538,12 @@ export function readList<T>(codec: RecordCodec<T>, json: unknown, owned = false)
   return out;
 }
 
+/** Like `readList`, but an unreadable entry is left out (logged), as in `entries`. */
+export function readEntries<T>(codec: RecordCodec<T>, json: unknown, owned = false): T[] {
+  if (!Array.isArray(json)) fail(`list of ${codec.name}`, '(root)', 'list', json);
+  return readEntryList(codec, json, `list of ${codec.name}`, '', owned);
+}
+
 /** A cursor page reply {hasMore, data, next}. */
 export interface CursorPage<T, N> {
   hasMore: boolean | null;
@@ -489,7 +558,7 @@ export function cursorPage<T, N>(
 ): RecordCodec<CursorPage<T, N>> {
   return defineRecord(`CursorPage<${item.name}>`, {
     hasMore: bool,
-    data: records(item),
+    data: entries(item),
     next,
   }) as RecordCodec<CursorPage<T, N>>;
 }

@@ -1,8 +1,9 @@
 /**
- * Local files as form parts and as bytes. React Native's FormData takes a
- * {uri, name, type} part; the web build and Node take a Blob.
+ * Local files as form parts and as bytes. On devices a part is a named,
+ * typed reader of the file's bytes, which expo's fetch writes into the body
+ * (it takes no {uri} part); the web build and Node take a Blob.
  */
-export type FormFilePart = Blob | { uri: string; name: string; type: string };
+export type FormFilePart = Blob | { name: string; type: string; bytes(): Promise<Uint8Array> };
 
 export interface FileSource {
   formPart(path: string, name: string, type: string): Promise<FormFilePart>;
@@ -13,7 +14,7 @@ const isReactNative = typeof navigator !== 'undefined' && navigator.product === 
 
 const nativeFiles: FileSource = {
   async formPart(path, name, type) {
-    return { uri: path, name, type };
+    return { name, type, bytes: () => nativeFiles.readBytes(path) };
   },
   async readBytes(path) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -64,7 +65,7 @@ export function setFileSource(source: FileSource | undefined): void {
   current = source ?? (isReactNative ? nativeFiles : fetchedFiles);
 }
 
-/** Appends a file part under its own name (RN's part object is not a Blob to the type checker). */
+/** Appends a file part under its own name (the device's part is not a Blob to the type checker). */
 export function appendFile(form: FormData, field: string, part: FormFilePart, name: string): void {
   if (part instanceof Blob) form.append(field, part, name);
   else form.append(field, part as unknown as Blob);

@@ -12,6 +12,8 @@ import {
   uploadImage,
   uploadImageArray,
 } from './imageUpload';
+import { captureLog } from '../../platform/log';
+import { unreadableDataText } from '../apiResponse';
 
 let h: Awaited<ReturnType<typeof startHarness>>;
 let images: MemoryImageService;
@@ -118,7 +120,7 @@ describe('single picture uploads', () => {
   });
 });
 
-describe('replies of the wrong shape are failed replies naming the key', () => {
+describe('replies of the wrong shape are failed replies that log the key', () => {
   const single: [unknown, string][] = [
     [{ url: 5 }, 'UploadResult.url: expected text, got integer 5'],
     [{ url: 'u', state: 1.5 }, 'UploadResult.state: expected int, got number 1.5'],
@@ -129,12 +131,15 @@ describe('replies of the wrong shape are failed replies naming the key', () => {
       status: 200,
       body: { code: 200, data },
     }));
+    const log = captureLog();
     expect(await uploadImage(h.manager, { dir: 'avatar', filePath: '/pics/noext' })).toEqual({
       code: 0,
-      msg: `数据格式错误：${detail}`,
+      msg: unreadableDataText,
       data: null,
       type: null,
     });
+    log.stop();
+    expect(log.lines).toContain(`Reply data unreadable: ${detail}`);
   });
 
   const lists: [unknown, string][] = [
@@ -150,12 +155,15 @@ describe('replies of the wrong shape are failed replies naming the key', () => {
       status: 200,
       body: { code: 200, data },
     }));
+    const log = captureLog();
     expect(await uploadImageArray(h.manager, { dir: 'mic', fileList: ['/pics/noext'] })).toEqual({
       code: 0,
-      msg: `数据格式错误：${detail}`,
+      msg: unreadableDataText,
       data: null,
       type: null,
     });
+    log.stop();
+    expect(log.lines).toContain(`Reply data unreadable: ${detail}`);
   });
 });
 

@@ -29,6 +29,8 @@ import {
   type VerificationDeps,
 } from './RealNameController';
 import { VerificationView } from './VerificationForm';
+import { captureLog } from '../../platform/log';
+import { unreadableDataText } from '../../api/apiResponse';
 
 jest.mock(
   '../../api/http',
@@ -146,9 +148,12 @@ describe('loading "/realName"', () => {
 
   it('a reply that does not read as the record is a failure, not a crash', async () => {
     reply(authPath, ok({ authResult: 'two' }));
+    const log = captureLog();
     const c = realName();
     await c.load();
-    expect(toast).toHaveBeenCalledWith(expect.stringContaining('authResult'));
+    log.stop();
+    expect(toast).toHaveBeenCalledWith(unreadableDataText);
+    expect(log.lines.join('\n')).toContain('authResult');
     expect(c.state.loaded).toBe(true);
   });
 });

@@ -20,6 +20,7 @@ import {
   ItemCostDialog,
   ItemCostDialogState,
 } from './ItemDialogs';
+import { unreadableDataText } from '../../api/apiResponse';
 
 jest.mock('../../platform/navigator', () => ({ push: jest.fn(() => Promise.resolve(undefined)) }));
 jest.mock(
@@ -160,13 +161,7 @@ describe('ItemCostDialog start step', () => {
     ['a user without VIP', 0, ok(4), 0, null],
     ['a VIP user and a server error', 2, fail(500, '服务器繁忙'), 1, '服务器繁忙'],
     ['a VIP user and no connection', 2, fail(0, '网络开小差了…'), 1, '网络开小差了…'],
-    [
-      'a VIP user and a count that is no number',
-      2,
-      ok('many'),
-      1,
-      expect.stringContaining('VipRemainCount'),
-    ],
+    ['a VIP user and a count that is no number', 2, ok('many'), 1, unreadableDataText],
   ])(
     'on opening asks the count for %s, and nothing else happens',
     async (_name, vipLevel, answer, requests, toast) => {

@@ -12,6 +12,8 @@ import {
   UserInfoController,
   userInfoTexts,
 } from './UserInfoController';
+import { captureLog } from '../../platform/log';
+import { unreadableDataText } from '../../api/apiResponse';
 
 jest.mock(
   '../../api/http',
@@ -84,9 +86,12 @@ describe('UserDetail', () => {
 
   it('a key of the wrong type fails the reply instead of reaching the form', async () => {
     reply(`GET ${profilePaths.userDetail}`, ok({ ...detailJson, medal: { allNum: '30' } }));
+    const log = captureLog();
     const c = makeForm(UserInfoPageFrom.change);
     await flush();
-    expect(String(toast.mock.calls[0][0])).toContain('UserDetail.medal.allNum');
+    log.stop();
+    expect(toast.mock.calls[0][0]).toBe(unreadableDataText);
+    expect(log.lines.join('\n')).toContain('UserDetail.medal.allNum');
     expect(c.state.loaded).toBe(false);
   });
 });

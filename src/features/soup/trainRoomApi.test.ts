@@ -1,6 +1,8 @@
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
 import { TurtleSoupItem, turtleSoupQuery, TurtleSoupStory, TrainRoom } from './records';
 import * as api from './trainRoomApi';
+import { captureLog } from '../../platform/log';
+import { unreadableDataText } from '../../api/apiResponse';
 
 jest.mock(
   '../../api/http',
@@ -102,9 +104,12 @@ describe('train room endpoints', () => {
 
   it('a room whose roomStates is a text fails to read, as a failed reply', async () => {
     reply('POST /v2/train/trainRoom/matching', ok({ roomId: 'r', roomStates: '1' }));
+    const log = captureLog();
     const got = await api.matchRoom();
+    log.stop();
     expect(got.code).not.toBe(200);
-    expect(got.msg).toContain('roomStates');
+    expect(got.msg).toBe(unreadableDataText);
+    expect(log.lines.join('\n')).toContain('roomStates');
   });
 });
 

@@ -2,6 +2,8 @@ import { apiPost } from '../../api/http';
 import { LotteryHit } from '../../api/records/lotteryHit';
 import { parseJson } from '../../platform/json';
 import { fetchDailyLotteryRecentHits, fetchLotteryRecentHits } from './lotteryEndpoints';
+import { captureLog } from '../../platform/log';
+import { unreadableDataText } from '../../api/apiResponse';
 
 jest.mock('../../api/http', () => ({ gameBaseUrl: 'https://h/rizorurad-oza', apiPost: jest.fn() }));
 const post = apiPost as jest.MockedFunction<typeof apiPost>;
@@ -36,10 +38,13 @@ describe.each([
 
   it('yields no records when one element carries a text under "type"', async () => {
     post.mockResolvedValue(reply('[{"id":"1","type":1},{"id":"2","type":"1"},{"id":"3"}]'));
+    const log = captureLog();
     const r = await fetch();
+    log.stop();
     expect(r.code).not.toBe(200);
     expect(r.data).toBeNull();
-    expect(r.msg).toContain('[1].type');
+    expect(r.msg).toBe(unreadableDataText);
+    expect(log.lines.join('\n')).toContain('[1].type');
   });
 
   it('leaves an absent data absent', async () => {

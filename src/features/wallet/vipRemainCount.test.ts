@@ -8,6 +8,7 @@ import { ImController } from '../../state/im/ImController';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { showToast } from '../../widgets/overlay/toast';
 import { fetchVipRemainCount, requestVipRemainCount } from './vipRemainCount';
+import { unreadableDataText } from '../../api/apiResponse';
 
 jest.mock(
   '../../api/http',
@@ -45,7 +46,7 @@ describe('fetchVipRemainCount', () => {
     ['no data', ok(null), 0, null],
     ['an error code', fail(500, '服务器繁忙'), 0, '服务器繁忙'],
     ['a transport failure', fail(0, '网络开小差了…'), 0, '网络开小差了…'],
-    ['a count that is no integer', ok('3'), 0, expect.stringContaining('VipRemainCount')],
+    ['a count that is no integer', ok('3'), 0, unreadableDataText],
   ])('for a VIP user with %s', async (_name, answer, count, toast) => {
     setVipLevel(2);
     reply('GET /v2/center/vip/remain/gg', answer);

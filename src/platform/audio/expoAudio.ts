@@ -7,6 +7,7 @@ import { createAudioPlayer, type AudioPlayer, type AudioStatus } from 'expo-audi
 
 import { ClipPlayerBase } from './clipPlayerBase';
 import { ignoreInterruptedPlays } from './interruptedPlay';
+import { guardRefusedPlays } from './refusedPlay';
 import type { AudioFacility } from './types';
 
 const updateIntervalMs = 200;
@@ -106,6 +107,7 @@ class ExpoClipPlayer extends ClipPlayerBase {
 export class ExpoAudio implements AudioFacility {
   constructor() {
     ignoreInterruptedPlays();
+    guardRefusedPlays();
   }
 
   createPlayer(playerId: string): ExpoClipPlayer {

@@ -101,17 +101,24 @@ describe('case list and preview endpoints', () => {
     expect(await fetchBombshellTypes()).toMatchObject({ code: 500, msg: '服务繁忙', data: null });
   });
 
+  const query = { gradeType: null, freeType: null, type: null, size: 10, from: '' };
+
   it('turns a page that does not read into a failed reply, never a throw', async () => {
-    reply('GET /api/v2/suddenC/list', ok({ data: [{ id: 'b1', allPoint: '20' }], next: 'c2' }));
-    const page = await fetchBombshellCaseList({
-      gradeType: null,
-      freeType: null,
-      type: null,
-      size: 10,
-      from: '',
-    });
+    reply('GET /api/v2/suddenC/list', ok({ data: [{ id: 'b1' }], next: 20 }));
+    const page = await fetchBombshellCaseList(query);
     expect(page.code).not.toBe(200);
     expect(page.data).toBeNull();
+  });
+
+  it('leaves out a case of the page that does not read, and keeps the others', async () => {
+    reply(
+      'GET /api/v2/suddenC/list',
+      ok({ data: [{ id: 'b1', allPoint: '20' }, { id: 'b2' }], next: 'c2' }),
+    );
+    const page = await fetchBombshellCaseList(query);
+    expect(page.code).toBe(200);
+    expect(page.data?.data?.map((c) => c.id)).toEqual(['b2']);
+    expect(page.data?.next).toBe('c2');
   });
 
   it('reads the preview case with its suspects and types', async () => {

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { CaseTypeEnum } from '../../../api/records/enums';
 import { VirtualItem } from '../../../api/records/virtualItem';
 import { ClickThrottle } from '../../../platform/clickThrottle';
+import { captureLog } from '../../../platform/log';
 import * as navigator from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
@@ -17,6 +18,7 @@ import {
   sentTo,
 } from '../../../state/mainTab/testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
+import { footerTexts } from '../../../widgets/lists/RefreshList';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { BombshellListPage, bombshellListBindings } from './BombshellListPage';
 import {
@@ -201,6 +203,48 @@ describe('BombshellListPage', () => {
     await flush();
     expect(screen.getByTestId('bombshellList.card0.title').props.children).toBe('雨夜钟声');
   });
+
+  const tenCases = Array.from({ length: 10 }, (_, i) => ({
+    ...bombshellCases[0],
+    id: `b${i}`,
+    title: `案件${i}`,
+  }));
+  const pageText = () => JSON.stringify(screen.toJSON());
+
+  it('leaves out a case it cannot read, logs where, and shows the other nine', async () => {
+    reply('GET /api/v2/suddenC/types', ok(types));
+    reply('GET /v2/api/suspect/info/list', ok({ data: [] }));
+    const bent = tenCases.map((c, i) => (i === 3 ? { ...c, listImg: 1.5 } : c));
+    reply('GET /api/v2/suddenC/list', ok({ data: bent, next: 'c1' }));
+    const log = captureLog();
+    await showList();
+    log.stop();
+    const titles = Array.from(
+      { length: 10 },
+      (_, i) => screen.queryByTestId(`bombshellList.card${i}.title`)?.props.children,
+    );
+    expect(titles).toEqual([...[0, 1, 2, 4, 5, 6, 7, 8, 9].map((i) => `案件${i}`), undefined]);
+    expect(log.lines.some((l) => l.includes('data[3].listImg'))).toBe(true);
+    expect(pageText()).not.toMatch(/listImg|data\[|expected/);
+    // Ten came, so the list is not at its end.
+    expect(screen.queryByText(footerTexts.noMore)).toBeNull();
+  });
+
+  it.each([
+    ['cursor', { data: tenCases, next: 5 }],
+    ['list', { data: { 0: tenCases[0] }, next: 'c1' }],
+  ])(
+    'fails a page whose %s it cannot read, with its failure text and retry but no key path',
+    async (_part, data) => {
+      reply('GET /api/v2/suddenC/types', ok(types));
+      reply('GET /v2/api/suspect/info/list', ok({ data: [] }));
+      reply('GET /api/v2/suddenC/list', ok(data));
+      await showList();
+      expect(screen.queryByTestId('bombshellList.card0')).toBeNull();
+      expect(screen.getByText('重试')).toBeTruthy();
+      expect(pageText()).not.toMatch(/next|data\[|expected|got/);
+    },
+  );
 
   it('leaves nothing behind', async () => {
     serveList();

@@ -6,6 +6,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
+import { receivedCount } from '../../../api/records/codec';
 import type { Unsubscribe } from '../../../platform/eventBus';
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import { registry } from '../../../platform/registry';
@@ -162,7 +163,8 @@ export class CaseListPageState {
       }
       const rows = reply.data?.data ?? [];
       if (rows.length > 0) this.items = [...this.items, ...rows];
-      if (rows.length < bombshellPageSize) this.hasMore = false;
+      // A short page ends the list; entries left out as unreadable still count as sent.
+      if (receivedCount(rows) < bombshellPageSize) this.hasMore = false;
       this.cursor = reply.data?.next ?? '';
       this.error = null;
       reportLoad(this.refresh, false, this.hasMore ? 'more' : 'end');

@@ -110,7 +110,7 @@ describeRecordCases([
     codec: BombshellCasePage,
     full: `{"hasMore":true,"data":[${entry}],"next":"c2"}`,
     emptyWritten: '{"hasMore":null,"next":null}',
-    wrong: ['data', '[{"allPoint":"5"}]'],
+    wrong: ['data', '{"allPoint":"5"}'],
   },
   {
     codec: MysteryCaseSummary,

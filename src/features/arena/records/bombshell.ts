@@ -5,6 +5,7 @@
  * list (both kinds of case) and the filter options.
  */
 import {
+  entries,
   bool,
   defineRecord,
   defineWriter,
@@ -244,7 +245,7 @@ export type CaseListEntry = RecordType<typeof CaseListEntry>;
 /** Reply data of "/api/v2/suddenC/list"; the end of the list is a short page, not `hasMore`. */
 export const BombshellCasePage = defineRecord('BombshellCasePage', {
   hasMore: bool,
-  data: records(CaseListEntry),
+  data: entries(CaseListEntry),
   next: text,
 });
 export type BombshellCasePage = RecordType<typeof BombshellCasePage>;
@@ -275,7 +276,7 @@ export type MysteryCaseSummary = RecordType<typeof MysteryCaseSummary>;
 
 export const MysteryCasePage = defineRecord('MysteryCasePage', {
   hasMore: bool,
-  data: records(MysteryCaseSummary),
+  data: entries(MysteryCaseSummary),
   next: text,
 });
 export type MysteryCasePage = RecordType<typeof MysteryCasePage>;

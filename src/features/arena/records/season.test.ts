@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { parseJson, stringifyJson } from '../../../platform/json';
 import { RecordReadError } from '../../../api/records/codec';
 import { describeRecordCases, readError, writtenEmpty } from '../../../api/records/recordTesting';
@@ -17,6 +19,7 @@ import {
   SeasonAward,
   SeasonChapter,
   SeasonInfo,
+  ChapterAnswerResult,
 } from './season';
 
 const chapter =
@@ -125,6 +128,42 @@ describe('season and arena edges', () => {
       9007199254740993n,
     );
     expect(readError(DailyAnswerResult, '{"id":1.5}')).toBeInstanceOf(RecordReadError);
+  });
+});
+
+describe('a chapter time read from a number or a text', () => {
+  const readStart = (text: string) => ChapterAnswerResult.fromJson(parseJson(text)).start;
+
+  it.each([
+    ['a fraction, truncated', '{"start":1700000000000.9}', 1700000000000],
+    ['an exponent form beyond 2^53', '{"start":1e16}', 1e16],
+    ['an integer beyond 2^53', '{"start":12345678901234567890}', 12345678901234567890],
+    ['a negative zero', '{"start":-0.5}', 0],
+    ['a decimal text', '{"start":" 1700000000000 "}', 1700000000000],
+    ['a text that is not an integer', '{"start":"soon"}', 0],
+  ])('reads %s', (_label, text, millis) => {
+    expect(readStart(text)).toBe(millis);
+  });
+
+  it('reads back whatever it writes', () => {
+    const start = fc.oneof(
+      fc.double({ noNaN: true, noDefaultInfinity: true }),
+      fc.bigInt({ min: -(2n ** 80n), max: 2n ** 80n }),
+      fc.integer(),
+      fc.string(),
+      fc.bigInt({ min: -(2n ** 80n), max: 2n ** 80n }).map(String),
+      fc.constant(null),
+    );
+    fc.assert(
+      fc.property(start, (v) => {
+        const read = ChapterAnswerResult.fromJson(parseJson(stringifyJson({ start: v })));
+        const again = ChapterAnswerResult.fromJson(
+          parseJson(stringifyJson(ChapterAnswerResult.toJson(read))),
+        );
+        expect(again.start).toBe(read.start);
+      }),
+      { numRuns: 500 },
+    );
   });
 });
 

@@ -83,12 +83,15 @@ export function integerText(value: string | null | undefined): number | null {
 
 /**
  * A time in milliseconds that the server sends as a number or as decimal text:
- * a number is truncated, a text that is not an integer reads as 0.
+ * a number is truncated, a text that is not an integer reads as 0. A number
+ * beyond 2^53 arrives as a bigint (also when this record wrote it) and is
+ * read as the nearest double, so whatever is written reads back the same.
  */
 export const lenientMillis: Field<number | null> = {
   ...int,
   read: (v, r, k) => {
     if (typeof v === 'number') return Math.trunc(v) || 0;
+    if (typeof v === 'bigint') return Number(v);
     if (typeof v === 'string') return integerText(v) ?? 0;
     return int.read(v, r, k);
   },
@@ -119,6 +122,19 @@ export const ChapterAnswerReview = defineRecord('ChapterAnswerReview', {
   correct: int,
 });
 export type ChapterAnswerReview = RecordType<typeof ChapterAnswerReview>;
+
+/**
+ * A chapter of a result in review form, from the result's declared values
+ * only: a reply read keeping undeclared keys may carry review values, which
+ * must not count on the device.
+ */
+export function resultAsReview(chapter: ChapterAnswerResult): ChapterAnswerReview {
+  const review = ChapterAnswerReview.empty();
+  const from = chapter as Record<string, unknown>;
+  const to = review as Record<string, unknown>;
+  for (const key of Object.keys(chapterAnswerFields)) to[key] = from[key] ?? null;
+  return review;
+}
 
 /** A chapter in review form; the three review values stay empty for a plain result. */
 export function toReviewRecord(

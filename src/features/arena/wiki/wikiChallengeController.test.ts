@@ -392,6 +392,24 @@ describe('room and summary', () => {
     h.c.onClose();
   });
 
+  it.each([
+    ['trueAnswer', { trueAnswer: 'a' }],
+    ['analysis and correct', { trueAnswer: 'a', analysis: '因为', correct: 30 }],
+  ])(
+    'reads no review values from a chapter of the info reply carrying %s',
+    async (_keys, review) => {
+      const h = await started({
+        chapters: [{ chapter: 1, answer: 'a', resumed: 0, coin: 5, point: 2, exp: 3, ...review }],
+        maxResume: 2,
+      });
+      expect(h.s.chapters[0]).toMatchObject({ trueAnswer: null, analysis: null, correct: null });
+      h.room.deliver('room-1', { playerCount: 40 });
+      h.room.deliver('room-1', { finished: true });
+      expect(h.shown.map((d) => [d.args.correctCount, d.args.eliminated])).toEqual([[0, false]]);
+      h.c.onClose();
+    },
+  );
+
   it('leaves out room values of the wrong kind', async () => {
     const h = await started();
     h.room.deliver('room-1', {

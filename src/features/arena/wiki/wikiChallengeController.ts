@@ -23,7 +23,7 @@ import {
   ChapterAnswerReview,
   integerText,
   padChapterList,
-  toReviewRecord,
+  resultAsReview,
 } from '../records/season';
 import { challengePagesOnTop, clockPeriodMs, playSummary } from './wikiChallengeFigures';
 
@@ -240,7 +240,7 @@ export class WikiChallengeController extends Controller {
       s.reviveItemCount = info.resumeVirtualNum ?? 0;
       s.revivesLeft = maxRevives;
       if (chapters.length > 0) {
-        s.chapters = chapters.map(toReviewRecord);
+        s.chapters = chapters.map(resultAsReview);
         s.revivesLeft = maxRevives - chapters.filter((c) => c.resumed === 1).length;
       }
       if (s.revivesLeft < 0) s.revivesLeft = 0;

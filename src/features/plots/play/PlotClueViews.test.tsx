@@ -21,6 +21,7 @@ import {
   PlotClueTile,
   PlotRoleCard,
 } from './PlotClueViews';
+import { PlotVideoCard } from './PlotVideoCard';
 import { plotClueSeams } from './plotSeams';
 import { PlotImageItem, PlotTextClueItem } from './PlotStoryItems';
 
@@ -256,5 +257,30 @@ describe('clue items of the story', () => {
     render(<PlotImageItem node={node({ type: 3 }, 1)} controller={controller} testID="bare" />);
     fireEvent.press(screen.getByTestId('bare.picture'));
     expect(pushed).toHaveLength(1);
+  });
+});
+
+describe('the video card of the story', () => {
+  const video = (isClue: boolean, collect: number | null) =>
+    PlotStepRequest.fromJson({
+      type: 'cc',
+      nodeId: 'v1',
+      collect,
+      data: { isClue, intro: '监控录像', media: { type: 2, cover: 'https://img.test/v.png' } },
+    });
+
+  it.each([
+    ['a collected clue', true, 1, true],
+    ['a collected video', false, 1, true],
+    ['a video never collected', false, null, false],
+    ['a video not collected', false, 0, false],
+    ['a clue not collected, under its clue card', true, 0, false],
+  ])('%s (clue %s, collect %s) shows the play mark: %s', (_case, isClue, collect, shown) => {
+    plotClueSeams.card = ({ testID }) => (
+      <PlotRoleCard role={PlotCharacter.empty()} testID={testID} />
+    );
+    render(<PlotVideoCard node={video(isClue, collect)} controller={controller} testID="v" />);
+    expect(screen.queryAllByTestId(/^v\.play\./).length > 0).toBe(shown);
+    expect(screen.getByText('监控录像')).toBeTruthy();
   });
 });

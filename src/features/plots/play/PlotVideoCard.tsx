@@ -1,4 +1,4 @@
-/** A video of the story: its cover, the clue card over it while its clue is there, else the play mark that opens the preview. */
+/** A video of the story: its cover, the clue card over it while its clue is there, the play mark that opens the preview once collected. */
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -45,7 +45,7 @@ export const PlotVideoCard = observer(function PlotVideoCard({
               testID={`${testID}.clueCard`}
             />
           </View>
-        ) : (
+        ) : node.collect === 1 ? (
           <View style={[StyleSheet.absoluteFill, styles.center]}>
             <AppImage
               source={videoPlayImage}
@@ -54,7 +54,7 @@ export const PlotVideoCard = observer(function PlotVideoCard({
               testID={`${testID}.play`}
             />
           </View>
-        )}
+        ) : null}
       </Pressable>
       <AppText style={styles.caption} testID={`${testID}.intro`}>
         {node.data?.intro ?? ''}

@@ -1,5 +1,6 @@
 /** The lobby's lists: soup pages and their query, the authoring setting, room pages and their query. */
 import {
+  entries,
   any,
   bool,
   defineRecord,
@@ -7,7 +8,6 @@ import {
   double,
   int,
   record,
-  records,
   text,
   texts,
   type RecordType,
@@ -23,7 +23,7 @@ export const TurtleSoupPage = defineRecord('TurtleSoupPage', {
   pageLimit: int,
   totalSize: int,
   totalPages: int,
-  content: records(TurtleSoupItem),
+  content: entries(TurtleSoupItem),
 });
 export type TurtleSoupPage = RecordType<typeof TurtleSoupPage>;
 
@@ -129,7 +129,7 @@ export type RoomListItem = RecordType<typeof RoomListItem>;
 
 export const RoomListPage = defineRecord('RoomListPage', {
   hasMore: bool,
-  data: records(RoomListItem),
+  data: entries(RoomListItem),
   next: text,
 });
 export type RoomListPage = RecordType<typeof RoomListPage>;

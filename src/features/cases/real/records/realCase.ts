@@ -3,6 +3,7 @@
  * detail page's argument, and the two-level comment threads.
  */
 import {
+  entries,
   bool,
   cursorPage,
   defineRecord,
@@ -180,7 +181,7 @@ export const RealCaseComment: RecordCodec<RealCaseComment> = defineRecord('RealC
 
 export const RealCaseCommentPage = defineRecord('RealCaseCommentPage', {
   hasMore: bool,
-  data: records(RealCaseComment),
+  data: entries(RealCaseComment),
   next: text,
 });
 export type RealCaseCommentPage = RecordType<typeof RealCaseCommentPage>;
