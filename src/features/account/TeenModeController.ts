@@ -3,7 +3,6 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { back, push } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
-import { routeArg } from '../../platform/routeScope';
 import { showToast } from '../../widgets/overlay/toast';
 import { fetchTeenagerSetting, postTeenagerJoin, postTeenagerQuit } from './accountApi';
 import { TeenPasswordRequest } from './records/loginRecords';
@@ -154,4 +153,5 @@ export {
 };
 
 export const createTeenModeController = () => new TeenModeController();
-export const createTeenPasswordController = () => new TeenPasswordController(routeArg('beJoin'));
+export const createTeenPasswordController = (args?: { beJoin?: unknown }) =>
+  new TeenPasswordController(args?.beJoin);

@@ -13,7 +13,6 @@ import {
   removeRouteListener,
   type RouteListener,
 } from '../../platform/routeListeners';
-import { routeArgs } from '../../platform/routeScope';
 import { sh } from '../../platform/screen';
 import { openRulePage } from '../../state/links/rulePages';
 import { showToast } from '../../widgets/overlay/toast';
@@ -856,21 +855,23 @@ export class ArenaHomeController extends Controller implements OfficeHost {
 
 export const createArenaChallengeController = (
   showReward: ChallengeServices['showReward'] = noChallengeServices.showReward,
+  args?: ChallengeServices['args'],
 ) =>
   new ArenaChallengeController(new FunChallengeState(), {
-    args: routeArgs<{ allCoin?: unknown }>(),
+    args,
     now: () => Date.now(),
     showReward,
   });
 export const createArenaChallengeDetailController = (
   showResetDialog: ChallengeDetailServices['showResetDialog'] = noDetailServices.showResetDialog,
+  args?: ChallengeDetailArgs,
 ) =>
   new ArenaChallengeDetailController(new FunAnswerState(), {
     ...noDetailServices,
-    args: routeArgs<ChallengeDetailArgs>(),
+    args,
     showResetDialog,
   });
-export const createArenaChooseController = () =>
-  new ArenaChooseController(new ArenaChooseState(), routeArgs<{ data?: unknown }>());
+export const createArenaChooseController = (args?: { data?: unknown }) =>
+  new ArenaChooseController(new ArenaChooseState(), args);
 export const createArenaHomeController = (dialogs: OfficeDialogs = noDialogs) =>
   new ArenaHomeController(new ArenaHomeState(), appServices(dialogs));

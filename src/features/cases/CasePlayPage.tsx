@@ -6,7 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { bind, type Binding } from '../../platform/bindings';
+import { bindWithArgs, type Binding } from '../../platform/bindings';
 import { useController } from '../../platform/routeScope';
 import { ClearAppBar } from '../../widgets/appbar/CommonAppBar';
 import { BackgroundScaffold } from '../../widgets/blocks/BackgroundScaffold';
@@ -15,12 +15,15 @@ import { CaseBottomBar } from './CaseBottomBar';
 import { appCasePlayViews } from './casePlayViews';
 import { CaseSheet } from './CaseSheet';
 import { createMysteryCaseController, MysteryCaseController } from './MysteryCaseController';
+import { readMysteryCaseArgs } from './records/mysteryCaseArgs';
 import { RelationDiagram } from './RelationDiagram';
 
 export const casePlayBackground = 'assets/images/mystery/bg.png';
 
 export const casePlayBindings: readonly Binding[] = [
-  bind(MysteryCaseController, () => createMysteryCaseController(appCasePlayViews)),
+  bindWithArgs(MysteryCaseController, readMysteryCaseArgs, (args, sent) =>
+    createMysteryCaseController(args, appCasePlayViews(sent)),
+  ),
 ];
 
 export const CasePlayView = observer(function CasePlayView({

@@ -10,7 +10,6 @@ import type { VirtualItem } from '../../api/records/virtualItem';
 import type { TextFieldHandle } from '../../platform/handles/pageHandles';
 import { back, currentRoute, push } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
-import { routeArgs } from '../../platform/routeScope';
 import type { MysteryCaseArgs } from '../../state/routes/routeArgs';
 import { showToast } from '../../widgets/overlay/toast';
 import { ItemCostPayment, type ItemPayment } from '../arena/adReward';
@@ -622,10 +621,10 @@ export const previewIntroImage = async (address: string): Promise<void> => {
   await push('/previewImage', { image: address });
 };
 
-/** The controller as the route's binding makes it, reading its route's arguments. */
+/** The controller as the route's binding makes it; the views tell the page by the argument as sent. */
 export function createMysteryCaseController(
-  views: (args: unknown) => CasePlayViews,
+  args: Partial<MysteryCaseArgs> | undefined,
+  views: CasePlayViews,
 ): MysteryCaseController {
-  const args = routeArgs<Partial<MysteryCaseArgs>>();
-  return new MysteryCaseController(args, views(args));
+  return new MysteryCaseController(args, views);
 }

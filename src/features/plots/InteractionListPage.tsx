@@ -4,7 +4,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bind } from '../../platform/bindings';
+import { bindWithArgs } from '../../platform/bindings';
+import { readInteractionListArgs } from './plotArgs';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { back, push } from '../../platform/navigator';
 import { useController } from '../../platform/routeScope';
@@ -31,7 +32,7 @@ import type { PlotListItem } from './records/plotRecords';
 import { StarRatingRow } from './StarRatingRow';
 
 export const interactionListBindings = [
-  bind(InteractionListController, createInteractionListController),
+  bindWithArgs(InteractionListController, readInteractionListArgs, createInteractionListController),
 ];
 
 export const plotTabTitles = ['互动阅读', '迷之解谜'] as const;

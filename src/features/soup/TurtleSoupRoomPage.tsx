@@ -8,9 +8,9 @@ import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bind } from '../../platform/bindings';
+import { bindWithArgs } from '../../platform/bindings';
 import { ClickThrottle } from '../../platform/clickThrottle';
-import { routeArgs, useController } from '../../platform/routeScope';
+import { useController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { TagChip } from '../../widgets/blocks/TagChip';
@@ -22,6 +22,7 @@ import { RoomChatList } from './RoomChatList';
 import { RoomInfoBoard } from './RoomInfoBoard';
 import { RoomInputBar } from './RoomInputBar';
 import { roomViews } from './roomViews';
+import { readSoupRoomArgs, type SoupRoomRead } from './soupArgs';
 import { hasPassword, TurtleSoupWordController } from './TurtleSoupWordController';
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';
 import { VoiceRoomPanel } from './VoiceRoomPanel';
@@ -38,17 +39,17 @@ const white = hexRN('#FFFFFF');
 const guideFill = 'rgba(255,255,255,0.12)';
 const gap = '    ';
 
-export function createTurtleSoupWordController(): TurtleSoupWordController {
+export function createTurtleSoupWordController(args?: SoupRoomRead): TurtleSoupWordController {
   let made: TurtleSoupWordController | undefined;
   made = new TurtleSoupWordController(new TurtleSoupRoomState(), {
-    args: routeArgs(),
+    args,
     views: roomViews(() => made),
   });
   return made;
 }
 
 export const turtleSoupWordBindings = [
-  bind(TurtleSoupWordController, createTurtleSoupWordController),
+  bindWithArgs(TurtleSoupWordController, readSoupRoomArgs, createTurtleSoupWordController),
 ];
 
 const tap = (action: () => unknown) => () =>

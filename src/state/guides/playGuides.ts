@@ -1,10 +1,19 @@
 /** The how-to-play list and detail pages: their entries and controllers. */
 import { makeAutoObservable } from 'mobx';
 
-import { defineWriter, enumName, text, type RecordType } from '../../api/records/codec';
+import {
+  defineRecord,
+  defineWriter,
+  describeJson,
+  enumName,
+  RecordReadError,
+  text,
+  type Field,
+  type RecordType,
+} from '../../api/records/codec';
+import { optionalArgs } from '../../api/records/routeArgs';
 import { PlayMethods, type ValueOf } from '../../api/records/enums';
 import { Controller } from '../../platform/registry';
-import { routeArg } from '../../platform/routeScope';
 
 type PlayMethod = ValueOf<typeof PlayMethods>;
 
@@ -102,6 +111,26 @@ export function createPlayingListController(): PlayingListController {
   return new PlayingListController(new PlayingListState());
 }
 
-export function createPlayingDetailController(): PlayingDetailController {
-  return new PlayingDetailController(new PlayingDetailState(), routeArg('playingEnum'));
+export function createPlayingDetailController(args?: PlayingDetailRead): PlayingDetailController {
+  return new PlayingDetailController(new PlayingDetailState(), args?.playingEnum);
 }
+
+/**
+ * The guide of "/playingDetail": the enumeration value (its name after JSON),
+ * its name or index as text (a web address) or its index; other JSON fails.
+ */
+const playMethod: Field<PlayMethod | null> = {
+  kind: 'any',
+  omitNull: false,
+  absent: () => null,
+  read: (v, record, key) => {
+    if (typeof v === 'object' || typeof v === 'number' || typeof v === 'string')
+      return playMethodOf(v) ?? null;
+    throw new RecordReadError(record, key, 'play method', describeJson(v));
+  },
+  write: (v) => v.name,
+};
+
+export const PlayingDetailArgs = defineRecord('PlayingDetailArgs', { playingEnum: playMethod });
+export type PlayingDetailRead = RecordType<typeof PlayingDetailArgs>;
+export const readPlayingDetailArgs = optionalArgs(PlayingDetailArgs);

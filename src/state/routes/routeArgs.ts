@@ -33,7 +33,7 @@ export interface PlayingDetailArgs {
  */
 export interface MysteryCaseArgs {
   from?: number | null;
-  data: { readonly id: string | null; readonly challengeDay?: string | null };
+  data: { readonly id: string | null; readonly challengeDay?: string | null } | null;
   reset?: boolean | null;
 }
 

@@ -7,14 +7,20 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { VideoPlayer } from 'expo-video';
 
 import type { ApiResponse } from '../../api/apiResponse';
+import { defineRecord, type RecordType } from '../../api/records/codec';
+import { requiredArgs, textOrNumber, type WithKeys } from '../../api/records/routeArgs';
 import { back } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
-import { routeArg } from '../../platform/routeScope';
 import { showToast } from '../overlay/toast';
 import { expoVideo } from './expoVideo';
 import { fetchVideoById, playAddressOf, VideoIdRequest, type VideoPlayInfo } from './records';
 
 export const noVideoText = '没有获取到视频地址，请刷新后重试';
+
+/** "/videoPlayer": the server video's id (a number on old links); the page cannot open without it. */
+const VideoPlayerRecord = defineRecord('VideoPlayerArgs', { id: textOrNumber });
+export type VideoPlayerArgs = WithKeys<RecordType<typeof VideoPlayerRecord>, 'id'>;
+export const readVideoPlayerArgs = requiredArgs(VideoPlayerRecord, 'id');
 
 /** What the page's player view is set up with. */
 export interface VideoPlayerControls {
@@ -69,13 +75,14 @@ export class VideoPlayerPageController extends Controller {
 
   constructor(
     readonly state: VideoPlayerState,
+    private readonly args: { id?: unknown } | undefined = undefined,
     private readonly deps: VideoPlayerDeps = defaultDeps,
   ) {
     super();
   }
 
   override onStart(): void {
-    const id = routeArg('id');
+    const id = this.args?.id;
     this.id = typeof id === 'string' && id !== '' ? id : typeof id === 'number' ? String(id) : null;
     void this.deps.allowRotation(true);
   }
@@ -130,5 +137,5 @@ export class VideoPlayerPageController extends Controller {
   }
 }
 
-export const createVideoPlayerPageController = (deps?: VideoPlayerDeps) =>
-  new VideoPlayerPageController(new VideoPlayerState(), deps);
+export const createVideoPlayerPageController = (args?: VideoPlayerArgs, deps?: VideoPlayerDeps) =>
+  new VideoPlayerPageController(new VideoPlayerState(), args, deps);

@@ -1,27 +1,23 @@
 /** The controller of the in-app HTML page "/html". */
 import { makeAutoObservable } from 'mobx';
 
+import { defineRecord, record, text, type RecordType } from '../../api/records/codec';
+import { needKeys, requiredArgs, type WithKeys } from '../../api/records/routeArgs';
 import { Controller } from '../../platform/registry';
-import { routeArg } from '../../platform/routeScope';
 import { showToast } from '../overlay/toast';
 
-/** What "/html" shows; the route argument holds it under "data". */
-export interface HtmlPageArgs {
-  title: string;
-  /** The HTML to render. */
-  data: string;
-}
+/** What "/html" shows: a title and the HTML to render (`data`). */
+const HtmlPageRecord = defineRecord('HtmlPageArgs', { title: text, data: text });
+export type HtmlPageArgs = WithKeys<RecordType<typeof HtmlPageRecord>, 'title' | 'data'>;
+
+/** The route argument holds the page under "data"; both of its texts are needed. */
+export const HtmlRouteArgs = defineRecord('HtmlRouteArgs', { data: record(HtmlPageRecord) });
+const readOuter = requiredArgs(HtmlRouteArgs, 'data');
+export const readHtmlRouteArgs = (json: unknown): { data: HtmlPageArgs } => ({
+  data: needKeys(readOuter(json).data, HtmlRouteArgs.name, 'data.', ['title', 'data']),
+});
 
 export const wrongArgsText = '请检查参数类型';
-
-export function isHtmlPageArgs(value: unknown): value is HtmlPageArgs {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as HtmlPageArgs).title === 'string' &&
-    typeof (value as HtmlPageArgs).data === 'string'
-  );
-}
 
 export class HtmlPageState {
   title = '';
@@ -39,16 +35,19 @@ export class HtmlPageState {
 }
 
 export class HtmlPageController extends Controller {
-  constructor(readonly state: HtmlPageState) {
+  constructor(
+    readonly state: HtmlPageState,
+    private readonly args?: HtmlPageArgs,
+  ) {
     super();
   }
 
-  /** Runs while the page is first looked up, so the route argument is at hand. */
+  /** The route refuses a page without its texts; made any other way, the page says so. */
   override onStart(): void {
-    const args = routeArg('data');
-    if (isHtmlPageArgs(args)) this.state.show(args);
+    if (this.args) this.state.show(this.args);
     else showToast(wrongArgsText);
   }
 }
 
-export const createHtmlPageController = () => new HtmlPageController(new HtmlPageState());
+export const createHtmlPageController = (args?: { data: HtmlPageArgs }) =>
+  new HtmlPageController(new HtmlPageState(), args?.data);

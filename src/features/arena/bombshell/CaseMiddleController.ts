@@ -13,7 +13,6 @@ import { ClickThrottle } from '../../../platform/clickThrottle';
 import { ScrollHandle } from '../../../platform/handles/pageHandles';
 import { push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
-import { routeArgs } from '../../../platform/routeScope';
 import { CasePlayedEvent } from '../../../state/events';
 import { globalController, type GlobalController } from '../../../state/GlobalController';
 import type { CaseMiddleArgs } from '../../../state/routes/routeArgs';
@@ -335,11 +334,9 @@ export class CaseMiddleController extends Controller {
   }
 }
 
-export function createCaseMiddleController(views: CaseMiddleViews): CaseMiddleController {
-  return new CaseMiddleController(
-    new CaseMiddleState(),
-    globalController(),
-    routeArgs<Partial<CaseMiddleArgs>>(),
-    views,
-  );
+export function createCaseMiddleController(
+  views: CaseMiddleViews,
+  args?: Partial<CaseMiddleArgs>,
+): CaseMiddleController {
+  return new CaseMiddleController(new CaseMiddleState(), globalController(), args, views);
 }
