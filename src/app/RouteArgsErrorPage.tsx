@@ -27,11 +27,13 @@ export const RouteArgsErrorPage = observer(function RouteArgsErrorPage() {
       style={[styles.page, { backgroundColor: theme.backgroundColor }]}
       testID="routeArgs.error"
     >
-      <PageStateView
-        status="error"
-        testID="routeArgs.state"
-        errorLook={{ text: routeArgsErrorText, showRetry: false }}
-      />
+      <View style={styles.state}>
+        <PageStateView
+          status="error"
+          testID="routeArgs.state"
+          errorLook={{ text: routeArgsErrorText, showRetry: false }}
+        />
+      </View>
       <View style={styles.footer}>
         <Pressable
           accessibilityRole="button"
@@ -47,8 +49,10 @@ export const RouteArgsErrorPage = observer(function RouteArgsErrorPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  footer: { alignItems: 'center', paddingBottom: sh(120) },
+  page: { flex: 1, justifyContent: 'center' },
+  // The state's own look, with the button right below its text.
+  state: { height: sh(240) },
+  footer: { alignItems: 'center', marginTop: sh(12), marginBottom: sh(60) },
   back: {
     paddingHorizontal: sw(28),
     height: sh(36),

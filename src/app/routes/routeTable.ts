@@ -129,7 +129,7 @@ export const appRoutes: readonly RouteEntry[] = [
   ),
   route('/previewVideo', () =>
     import('../../widgets/video/VideoPreviewPage').then((m) => ({
-      page: m.VideoPreviewPage,
+      argsPage: m.videoPreviewPage,
       bindings: m.previewVideoBindings,
     })),
   ),

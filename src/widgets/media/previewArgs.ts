@@ -151,6 +151,18 @@ export function readPreviewVideoArgs(value: unknown): PreviewVideoArgs | null {
   };
 }
 
+/** "/previewVideo": the video argument, or a failure naming the first key it lacks. */
+export function readPreviewVideoRouteArgs(json: unknown): PreviewVideoArgs {
+  const read = readPreviewVideoArgs(json);
+  if (read) return read;
+  if (typeof json !== 'object' || json === null)
+    throw new RecordReadError('PreviewVideoArgs', '(root)', 'object', describeJson(json));
+  const { url, source } = json as { url?: unknown; source?: unknown };
+  if (typeof url !== 'string' || url === '')
+    throw new RecordReadError('PreviewVideoArgs', 'url', 'an address', describeJson(url ?? null));
+  throw new RecordReadError('PreviewVideoArgs', 'source', 'a video source', describeJson(source ?? null));
+}
+
 /** Width over height of a play entry, each read as an integer; 1 stands in for a missing or unreadable side. */
 export function aspectRatioOf(
   entry: { width?: string | null; height?: string | null } | null | undefined,
