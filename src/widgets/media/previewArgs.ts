@@ -160,7 +160,12 @@ export function readPreviewVideoRouteArgs(json: unknown): PreviewVideoArgs {
   const { url, source } = json as { url?: unknown; source?: unknown };
   if (typeof url !== 'string' || url === '')
     throw new RecordReadError('PreviewVideoArgs', 'url', 'an address', describeJson(url ?? null));
-  throw new RecordReadError('PreviewVideoArgs', 'source', 'a video source', describeJson(source ?? null));
+  throw new RecordReadError(
+    'PreviewVideoArgs',
+    'source',
+    'a video source',
+    describeJson(source ?? null),
+  );
 }
 
 /** Width over height of a play entry, each read as an integer; 1 stands in for a missing or unreadable side. */
