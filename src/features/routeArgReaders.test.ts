@@ -2,9 +2,21 @@
  * The route readers against what their callers send, what a web address
  * gives (every value a text) and what they must refuse.
  */
-import { CaseTypeEnum, PlayMethods, RealCasePageType } from '../api/records/enums';
+import {
+  CaseTypeEnum,
+  PlayMethods,
+  PreviewVideoSource,
+  RealCasePageType,
+} from '../api/records/enums';
 import { readPlayingDetailArgs } from '../state/guides/playGuides';
-import { readPreviewImageArgs, previewImageArgs } from '../widgets/media/previewArgs';
+import {
+  previewImageArgs,
+  readPreviewImageArgs,
+  readPreviewVideoRouteArgs,
+} from '../widgets/media/previewArgs';
+import { readNumberKeyboardArgs } from '../widgets/numberKeyboard/NumberKeyboardController';
+import { readWebViewRouteArgs } from '../widgets/web/records/webPageArgs';
+import { readWikiChallengeArgs } from './arena/wiki/wikiChallengeController';
 import { readVideoPlayerArgs } from '../widgets/video/VideoPlayerPageController';
 import { readHtmlRouteArgs } from '../widgets/web/HtmlPageController';
 import { readTeenPasswordArgs } from './account/teenModeArgs';
@@ -163,6 +175,31 @@ describe('route readers take what their callers and web addresses send', () => {
       { param: { id: 'rc', pageType: RealCasePageType.more } },
       { param: { id: 'rc', pageType: RealCasePageType.more } },
     ],
+    [
+      '/previewVideo with the source by name',
+      readPreviewVideoRouteArgs,
+      { url: 'https://v/1.mp4', source: 'network', allowFullScreen: true, showOptions: false },
+      expect.objectContaining({ url: 'https://v/1.mp4', source: PreviewVideoSource.network }),
+    ],
+    [
+      '/webview by web address',
+      readWebViewRouteArgs,
+      { url: 'https://a', showAppBar: '0', jsBridgeEnable: '1' },
+      expect.objectContaining({ url: 'https://a', showAppBar: false, jsBridgeEnable: true }),
+    ],
+    ['/webview without an argument', readWebViewRouteArgs, undefined, null],
+    [
+      '/numberKeyboard',
+      readNumberKeyboardArgs,
+      { title: '搜索社团ID' },
+      { title: '搜索社团ID', confirmText: null },
+    ],
+    [
+      '/arenaChallengeV2 card',
+      readWikiChallengeArgs,
+      { id: 'c', exp: 40 },
+      expect.objectContaining({ id: 'c', exp: 40 }),
+    ],
   ])('%s', (_, reader, sent, read) => {
     expect(reader(sent)).toEqual(read);
   });
@@ -261,6 +298,37 @@ describe('route readers refuse what the page cannot open with', () => {
       readInteractionPlotArgs,
       { id: 'p', tags: 'a' },
       'InteractionPlotArgs.tags',
+    ],
+    [
+      '/previewVideo without an address',
+      readPreviewVideoRouteArgs,
+      { source: 'network' },
+      'PreviewVideoArgs.url',
+    ],
+    [
+      '/previewVideo with an unknown source',
+      readPreviewVideoRouteArgs,
+      { url: 'u', source: 'tape' },
+      'PreviewVideoArgs.source',
+    ],
+    [
+      '/previewVideo without an argument',
+      readPreviewVideoRouteArgs,
+      undefined,
+      'PreviewVideoArgs.(root)',
+    ],
+    ['/webview with a number for its address', readWebViewRouteArgs, { url: 5 }, 'WebPageArgs.url'],
+    [
+      '/numberKeyboard with a number for its title',
+      readNumberKeyboardArgs,
+      { title: 5 },
+      'NumberKeyboardArgs.title',
+    ],
+    [
+      '/arenaChallengeV2 with a text for its experience',
+      readWikiChallengeArgs,
+      { exp: 'x' },
+      'ArenaChallengeLevel.exp',
     ],
   ])('%s', (_, reader, sent, key) => {
     expect(() => reader(sent)).toThrow(key);

@@ -57,7 +57,7 @@ export const appRoutes: readonly RouteEntry[] = [
   ),
   route('/numberKeyboard', () =>
     import('../../widgets/numberKeyboard/NumberKeyboardPage').then((m) => ({
-      page: m.NumberKeyboardPage,
+      argsPage: m.numberKeyboardPage,
       bindings: m.numberKeyboardBindings,
     })),
   ),
@@ -81,7 +81,7 @@ export const appRoutes: readonly RouteEntry[] = [
   ),
   route('/webview', () =>
     import('../../widgets/web/WebViewPage').then((m) => ({
-      page: m.WebViewPage,
+      argsPage: m.webViewPage,
       bindings: m.webViewBindings,
     })),
   ),
@@ -303,7 +303,7 @@ export const appRoutes: readonly RouteEntry[] = [
   ),
   route('/arenaChallengeV2', () =>
     import('../../features/arena/wiki/WikiChallengePage').then((m) => ({
-      page: m.WikiChallengePage,
+      argsPage: m.wikiChallengePage,
       bindings: m.wikiChallengeBindings,
     })),
   ),
