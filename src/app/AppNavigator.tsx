@@ -15,10 +15,10 @@ import {
   noteInitialRoute,
   type RouteParams,
 } from '../platform/navigator';
+import { RouteArgsError } from '../platform/bindings';
 import { RouteContext, type RouteInfo } from '../platform/routeScope';
 import { PageLoadError } from './PageLoadError';
 import { RouteArgsErrorPage } from './RouteArgsErrorPage';
-import { RouteArgsError } from '../platform/bindings';
 import { logDebug } from '../platform/log';
 import type { LoadedPage, PageLoader, RouteEntry } from './routes/routeTable';
 

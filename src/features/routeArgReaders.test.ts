@@ -8,25 +8,22 @@ import {
   PreviewVideoSource,
   RealCasePageType,
 } from '../api/records/enums';
-import { readPlayingDetailArgs } from '../state/guides/playGuides';
-import {
-  previewImageArgs,
-  readPreviewImageArgs,
-  readPreviewVideoRouteArgs,
-} from '../widgets/media/previewArgs';
-import { readNumberKeyboardArgs } from '../widgets/numberKeyboard/NumberKeyboardController';
+import { readPlayingDetailArgs } from '../state/guides/records/playingDetailArgs';
+import { previewImageArgs, readPreviewVideoRouteArgs } from '../widgets/media/previewArgs';
+import { readPreviewImageArgs } from '../widgets/media/records/previewImageArgs';
+import { readNumberKeyboardArgs } from '../widgets/numberKeyboard/records/numberKeyboardArgs';
 import { readWebViewRouteArgs } from '../widgets/web/records/webPageArgs';
 import { readWikiChallengeArgs } from './arena/wiki/wikiChallengeController';
-import { readVideoPlayerArgs } from '../widgets/video/VideoPlayerPageController';
-import { readHtmlRouteArgs } from '../widgets/web/HtmlPageController';
-import { readTeenPasswordArgs } from './account/teenModeArgs';
-import { readArenaChooseArgs, readFunChallengeArgs } from './arena/arenaArgs';
-import { readBombshellGameArgs, readCaseMiddleArgs } from './arena/bombshell/bombshellArgs';
-import { readWeekendReviewArgs, readWeekendTaskArgs } from './arena/weekend/weekendArgs';
+import { readVideoPlayerArgs } from '../widgets/video/records';
+import { readHtmlRouteArgs } from '../widgets/web/records/htmlPageArgs';
+import { readTeenPasswordArgs } from './account/records/teenModeArgs';
+import { readArenaChooseArgs, readFunChallengeArgs } from './arena/records/arenaArgs';
+import { readBombshellGameArgs, readCaseMiddleArgs } from './arena/records/bombshellArgs';
+import { readWeekendReviewArgs, readWeekendTaskArgs } from './arena/records/weekendRouteArgs';
 import { readMysteryCaseArgs } from './cases/records/mysteryCaseArgs';
 import { readRealCaseRouteArgs } from './cases/real/records/realCase';
-import { readInteractionListArgs, readInteractionPlotArgs } from './plots/plotArgs';
-import { readBindPhoneArgs } from './settings/bindPhoneArgs';
+import { readInteractionListArgs, readInteractionPlotArgs } from './plots/records/plotArgs';
+import { readBindPhoneArgs } from './settings/records/bindPhoneArgs';
 
 type Reader = (json: unknown) => unknown;
 

@@ -11,8 +11,8 @@ import { sw } from '../../platform/screen';
 import {
   createPlayingDetailController,
   PlayingDetailController,
-  readPlayingDetailArgs,
 } from '../../state/guides/playGuides';
+import { readPlayingDetailArgs } from '../../state/guides/records/playingDetailArgs';
 import { backArrowImage } from '../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexToColor, themedColor, toRN } from '../../widgets/theme/colors';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { bindWithArgs, type Binding } from '../../platform/bindings';
-import { readTeenPasswordArgs } from './teenModeArgs';
+import { readTeenPasswordArgs } from './records/teenModeArgs';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sw } from '../../platform/screen';
 import { BackButton, CommonAppBar } from '../../widgets/appbar/CommonAppBar';

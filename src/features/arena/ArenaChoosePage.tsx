@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bindWithArgs } from '../../platform/bindings';
-import { readArenaChooseArgs } from './arenaArgs';
+import { readArenaChooseArgs } from './records/arenaArgs';
 import { push } from '../../platform/navigator';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { bindWithArgs } from '../../platform/bindings';
-import { readChallengeDetailArgs } from './arenaArgs';
+import { readChallengeDetailArgs } from './records/arenaArgs';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RuleTypeEnum } from '../../api/records/enums';
 import { bindWithArgs } from '../../platform/bindings';
-import { readFunChallengeArgs } from './arenaArgs';
+import { readFunChallengeArgs } from './records/arenaArgs';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { openRulePage } from '../../state/links/rulePages';

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { bindWithArgs } from '../../platform/bindings';
-import { readInteractionDetailArgs } from './plotArgs';
+import { readInteractionDetailArgs } from './records/plotArgs';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { back, push } from '../../platform/navigator';
 import { useController } from '../../platform/routeScope';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bindWithArgs } from '../../platform/bindings';
-import { readInteractionListArgs } from './plotArgs';
+import { readInteractionListArgs } from './records/plotArgs';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { back, push } from '../../platform/navigator';
 import { useController } from '../../platform/routeScope';

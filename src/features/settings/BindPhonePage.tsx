@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { bindWithArgs, type Binding } from '../../platform/bindings';
-import { readBindPhoneArgs } from './bindPhoneArgs';
+import { readBindPhoneArgs } from './records/bindPhoneArgs';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';

@@ -22,7 +22,7 @@ import { RoomChatList } from './RoomChatList';
 import { RoomInfoBoard } from './RoomInfoBoard';
 import { RoomInputBar } from './RoomInputBar';
 import { roomViews } from './roomViews';
-import { readSoupRoomArgs, type SoupRoomRead } from './soupArgs';
+import { readSoupRoomArgs, type SoupRoomRead } from './records/soupArgs';
 import { hasPassword, TurtleSoupWordController } from './TurtleSoupWordController';
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';
 import { VoiceRoomPanel } from './VoiceRoomPanel';

@@ -17,8 +17,8 @@ import type {
   PreviewVideoArgs,
 } from '../../widgets/media/previewArgs';
 import type { NumberKeyboardArgs } from '../../widgets/numberKeyboard/NumberKeyboardController';
-import type { VideoPlayerArgs } from '../../widgets/video/VideoPlayerPageController';
-import type { HtmlPageArgs } from '../../widgets/web/HtmlPageController';
+import type { VideoPlayerArgs } from '../../widgets/video/records';
+import type { HtmlPageArgs } from '../../widgets/web/records/htmlPageArgs';
 
 import type { WebPageArgs } from '../../widgets/web/records/webPageArgs';
 

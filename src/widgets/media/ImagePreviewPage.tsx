@@ -27,11 +27,11 @@ import {
   isPreviewImageArgs,
   isPreviewImageItem,
   isPreviewImageSource,
-  readPreviewImageArgs,
   type PreviewImageArgs,
   type PreviewImageItem,
   type PreviewImageSource,
 } from './previewArgs';
+import { readPreviewImageArgs } from './records/previewImageArgs';
 import { showSaveImageSheet } from './saveToGallery';
 
 /** The page keeps its own state; its route registers nothing. */

@@ -1,15 +1,6 @@
 /** The arguments of the full-screen preview routes "/previewImage" and "/previewVideo". */
-import {
-  defineRecord,
-  describeJson,
-  orEmpty,
-  RecordReadError,
-  records,
-  text,
-  type Field,
-} from '../../api/records/codec';
+import { describeJson, RecordReadError } from '../../api/records/codec';
 import { PreviewVideoSource, type ValueOf } from '../../api/records/enums';
-import { boolOrText, intOrText, needKeys } from '../../api/records/routeArgs';
 import type { FileSource } from '../image/AppImage';
 
 /** A network address or a local file. */
@@ -74,54 +65,6 @@ export function isPreviewImageArgs(value: unknown): value is PreviewImageArgs {
   return (
     typeof value === 'object' && value !== null && Array.isArray((value as PreviewImageArgs).items)
   );
-}
-
-/** A network address, or a local file as `{ file }`. */
-const imageSource: Field<PreviewImageSource | null> = {
-  kind: 'any',
-  omitNull: false,
-  absent: () => null,
-  read: (v, record, key) => {
-    if (typeof v === 'string') return v;
-    const file = typeof v === 'object' && v !== null ? (v as { file?: unknown }).file : undefined;
-    if (typeof file === 'string') return { file };
-    throw new RecordReadError(record, key, 'address or { file }', describeJson(v));
-  },
-  write: (v) => v,
-};
-
-const PreviewImageItemRecord = defineRecord('PreviewImageItem', {
-  image: imageSource,
-  canSave: boolOrText,
-  heroTag: text,
-});
-const PreviewImageArgsRecord = defineRecord('PreviewImageArgs', {
-  items: orEmpty(records(PreviewImageItemRecord)),
-  index: intOrText,
-  canSave: boolOrText,
-});
-
-function readItem(json: unknown, record: string, path: string): PreviewImageItem {
-  return needKeys(PreviewImageItemRecord.fromJson(json), record, path, ['image']);
-}
-
-/**
- * "/previewImage": a gallery (`items`, with the start page) or one item as the
- * whole argument; every item needs its picture. A web address gives one
- * picture as `?image=…`. Nothing, or an item without its picture, fails.
- */
-export function readPreviewImageArgs(json: unknown): PreviewImageArgs {
-  if (typeof json === 'object' && json !== null && 'items' in json) {
-    const read = PreviewImageArgsRecord.fromJson(json);
-    const items = read.items.map((item, i) =>
-      needKeys(item, PreviewImageArgsRecord.name, `items[${i}].`, ['image']),
-    );
-    return { items, index: read.index ?? 0, canSave: read.canSave === true };
-  }
-  if (json === undefined || json === null)
-    throw new RecordReadError(PreviewImageItemRecord.name, '(root)', 'a value', describeJson(json));
-  const item = readItem(json, PreviewImageItemRecord.name, '');
-  return { items: [item], index: 0, canSave: item.canSave === true };
 }
 
 /**

@@ -2,9 +2,7 @@
 import { makeObservable, observable, action } from 'mobx';
 import { v1 as uuidV1 } from 'uuid';
 
-import { defineRecord, text } from '../../api/records/codec';
 import { NumberKeyboardBackType, type ValueOf } from '../../api/records/enums';
-import { optionalArgs } from '../../api/records/routeArgs';
 import { Controller } from '../../platform/registry';
 
 /** Argument of "/numberKeyboard". */
@@ -13,11 +11,6 @@ export interface NumberKeyboardArgs {
   /** Absent keeps "搜索". */
   confirmText?: string | null;
 }
-
-/** The route's reader: both texts; a page opened without them shows no title and "搜索". */
-export const readNumberKeyboardArgs = optionalArgs(
-  defineRecord('NumberKeyboardArgs', { title: text, confirmText: text }),
-);
 
 /** What the route resolves to; callers act only on `confirm`. */
 export interface NumberKeyboardResult {

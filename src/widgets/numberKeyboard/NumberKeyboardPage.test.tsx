@@ -6,7 +6,7 @@ import * as navigator from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { RouteContext } from '../../platform/routeScope';
 import { NumberKeyboardController, type NumberKeyboardResult } from './NumberKeyboardController';
-import { readNumberKeyboardArgs } from './NumberKeyboardController';
+import { readNumberKeyboardArgs } from './records/numberKeyboardArgs';
 import { NumberKeyboardPage, NumberKeyboardView } from './NumberKeyboardPage';
 
 jest.mock(

@@ -27,11 +27,8 @@ import {
   toRN,
   withOpacity,
 } from '../theme/colors';
-import {
-  NumberKeyboardController,
-  numberKeyboardTag,
-  readNumberKeyboardArgs,
-} from './NumberKeyboardController';
+import { NumberKeyboardController, numberKeyboardTag } from './NumberKeyboardController';
+import { readNumberKeyboardArgs } from './records/numberKeyboardArgs';
 
 /** The page registers its own tagged controller when it is built. */
 export const numberKeyboardBindings: readonly Binding[] = [];

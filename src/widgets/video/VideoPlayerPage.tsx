@@ -10,10 +10,10 @@ import { opaqueBlack, toRN } from '../theme/colors';
 import { expoVideo } from './expoVideo';
 import {
   createVideoPlayerPageController,
-  readVideoPlayerArgs,
   VideoPlayerPageController,
   type VideoPlayerControls,
 } from './VideoPlayerPageController';
+import { readVideoPlayerArgs } from './records';
 
 export const videoPlayerBindings = [
   bindWithArgs(VideoPlayerPageController, readVideoPlayerArgs, (args) =>

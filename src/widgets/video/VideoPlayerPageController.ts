@@ -7,20 +7,19 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { VideoPlayer } from 'expo-video';
 
 import type { ApiResponse } from '../../api/apiResponse';
-import { defineRecord, type RecordType } from '../../api/records/codec';
-import { requiredArgs, textOrNumber, type WithKeys } from '../../api/records/routeArgs';
 import { back } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
 import { showToast } from '../overlay/toast';
 import { expoVideo } from './expoVideo';
-import { fetchVideoById, playAddressOf, VideoIdRequest, type VideoPlayInfo } from './records';
+import {
+  fetchVideoById,
+  playAddressOf,
+  VideoIdRequest,
+  type VideoPlayerArgs,
+  type VideoPlayInfo,
+} from './records';
 
 export const noVideoText = '没有获取到视频地址，请刷新后重试';
-
-/** "/videoPlayer": the server video's id (a number on old links); the page cannot open without it. */
-const VideoPlayerRecord = defineRecord('VideoPlayerArgs', { id: textOrNumber });
-export type VideoPlayerArgs = WithKeys<RecordType<typeof VideoPlayerRecord>, 'id'>;
-export const readVideoPlayerArgs = requiredArgs(VideoPlayerRecord, 'id');
 
 /** What the page's player view is set up with. */
 export interface VideoPlayerControls {

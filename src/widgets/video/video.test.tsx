@@ -12,11 +12,10 @@ import {
   createVideoPlayerPageController,
   noVideoText,
   VideoPlayerPageController,
-  type VideoPlayerArgs,
   type VideoPlayerDeps,
 } from './VideoPlayerPageController';
 import { videoSourceOf } from './videoSource';
-import { VideoPlayInfo, type VideoIdRequest } from './records';
+import { VideoPlayInfo, type VideoIdRequest, type VideoPlayerArgs } from './records';
 
 const info = (urls: (string | null)[]) =>
   VideoPlayInfo.fromJson({

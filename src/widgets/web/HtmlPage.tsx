@@ -8,11 +8,8 @@ import { useController } from '../../platform/routeScope';
 import { sh, sw } from '../../platform/screen';
 import { CommonAppBar } from '../appbar/CommonAppBar';
 import { navPageBackgroundColor, toRN } from '../theme/colors';
-import {
-  createHtmlPageController,
-  HtmlPageController,
-  readHtmlRouteArgs,
-} from './HtmlPageController';
+import { createHtmlPageController, HtmlPageController } from './HtmlPageController';
+import { readHtmlRouteArgs } from './records/htmlPageArgs';
 import { HtmlPageRenderer } from './HtmlPageRenderer';
 
 export const htmlBindings = [

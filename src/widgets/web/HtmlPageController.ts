@@ -1,21 +1,11 @@
 /** The controller of the in-app HTML page "/html". */
 import { makeAutoObservable } from 'mobx';
 
-import { defineRecord, record, text, type RecordType } from '../../api/records/codec';
-import { needKeys, requiredArgs, type WithKeys } from '../../api/records/routeArgs';
 import { Controller } from '../../platform/registry';
 import { showToast } from '../overlay/toast';
+import type { HtmlPageArgs } from './records/htmlPageArgs';
 
-/** What "/html" shows: a title and the HTML to render (`data`). */
-const HtmlPageRecord = defineRecord('HtmlPageArgs', { title: text, data: text });
-export type HtmlPageArgs = WithKeys<RecordType<typeof HtmlPageRecord>, 'title' | 'data'>;
-
-/** The route argument holds the page under "data"; both of its texts are needed. */
-export const HtmlRouteArgs = defineRecord('HtmlRouteArgs', { data: record(HtmlPageRecord) });
-const readOuter = requiredArgs(HtmlRouteArgs, 'data');
-export const readHtmlRouteArgs = (json: unknown): { data: HtmlPageArgs } => ({
-  data: needKeys(readOuter(json).data, HtmlRouteArgs.name, 'data.', ['title', 'data']),
-});
+export type { HtmlPageArgs } from './records/htmlPageArgs';
 
 export const wrongArgsText = '请检查参数类型';
 

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, Polygon } from 'react-native-svg';
 
 import { bindWithArgs } from '../../../platform/bindings';
-import { readCaseMiddleArgs } from './bombshellArgs';
+import { readCaseMiddleArgs } from '../records/bombshellArgs';
 import { back } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';

@@ -6,7 +6,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { bindWithArgs } from '../../../platform/bindings';
-import { readWeekendTaskArgs } from './weekendArgs';
+import { readWeekendTaskArgs } from '../records/weekendRouteArgs';
 import { registry } from '../../../platform/registry';
 import { useController } from '../../../platform/routeScope';
 import { BombshellInputController } from '../bombshell/play/BombshellInputController';

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { bindWithArgs } from '../../../platform/bindings';
-import { readWeekendTaskArgs } from './weekendArgs';
+import { readWeekendTaskArgs } from '../records/weekendRouteArgs';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { useController } from '../../../platform/routeScope';
 import { sh, sp, sw } from '../../../platform/screen';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { bindWithArgs } from '../../../platform/bindings';
-import { readWeekendReviewArgs } from './weekendArgs';
+import { readWeekendReviewArgs } from '../records/weekendRouteArgs';
 import { useController } from '../../../platform/routeScope';
 import { sh, sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';

@@ -2,7 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Controller } from '../../../platform/registry';
-import type { WeekendReviewRead } from './weekendArgs';
+import type { WeekendReviewRead } from '../records/weekendRouteArgs';
 import { showToast } from '../../../widgets/overlay/toast';
 import { ArenaPuzzle } from '../records/weekend';
 import { readChallengeDay } from './weekendArgs';

@@ -3,7 +3,7 @@ import { defineRecord, record, type RecordType } from '../../../api/records/code
 import { boolOrText, intOrText, optionalArgs, textOrNumber } from '../../../api/records/routeArgs';
 
 /** Of the task record the arena hands over, the case id and its day. */
-const MysteryCaseTask = defineRecord('MysteryCaseTask', {
+export const MysteryCaseTask = defineRecord('MysteryCaseTask', {
   id: textOrNumber,
   challengeDay: textOrNumber,
 });

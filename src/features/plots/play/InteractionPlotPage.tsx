@@ -25,7 +25,7 @@ import { back } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeScope';
 import { sp, sw } from '../../../platform/screen';
 import { globalController } from '../../../state/GlobalController';
-import { readInteractionPlotArgs } from '../plotArgs';
+import { readInteractionPlotArgs } from '../records/plotArgs';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppText } from '../../../widgets/AppText';
 import { BackgroundScaffold } from '../../../widgets/blocks/BackgroundScaffold';

@@ -19,7 +19,7 @@ import {
   themedColor,
   toRN,
 } from '../../../widgets/theme/colors';
-import { readSoupCreationArgs } from '../soupArgs';
+import { readSoupCreationArgs } from '../records/soupArgs';
 import { creationTexts, SoupCreationController, SoupCreationState } from './SoupCreationController';
 
 export function createSoupCreationController(

@@ -6,7 +6,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { bindWithArgs } from '../../../../platform/bindings';
-import { readBombshellGameArgs } from '../bombshellArgs';
+import { readBombshellGameArgs } from '../../records/bombshellArgs';
 import { registry } from '../../../../platform/registry';
 import { useController } from '../../../../platform/routeScope';
 import { showResetOffer } from '../../ItemDialogs';

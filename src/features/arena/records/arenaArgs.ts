@@ -1,7 +1,7 @@
 /** Readers of the arena pages' route arguments. */
-import { defineRecord, record, text, type RecordType } from '../../api/records/codec';
-import { boolOrText, numberOrText, optionalArgs } from '../../api/records/routeArgs';
-import { ChallengeLevelData, DailyQuestion } from './records/season';
+import { defineRecord, record, text, type RecordType } from '../../../api/records/codec';
+import { boolOrText, numberOrText, optionalArgs } from '../../../api/records/routeArgs';
+import { ChallengeLevelData, DailyQuestion } from './season';
 
 /** "/arenaChoose": the daily question the office handed out, and whether it is replayed. */
 export const ArenaChooseArgs = defineRecord('ArenaChooseArgs', {

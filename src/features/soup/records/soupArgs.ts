@@ -1,8 +1,8 @@
 /** Readers of the soup pages' route arguments. */
-import { defineRecord, record, type RecordType } from '../../api/records/codec';
-import { intOrText, optionalArgs } from '../../api/records/routeArgs';
-import { TrainRoom } from '../../api/records/trainRoom';
-import { TurtleSoupItem } from '../../api/records/turtleSoupItem';
+import { defineRecord, record, type RecordType } from '../../../api/records/codec';
+import { intOrText, optionalArgs } from '../../../api/records/routeArgs';
+import { TrainRoom } from '../../../api/records/trainRoom';
+import { TurtleSoupItem } from '../../../api/records/turtleSoupItem';
 
 /** "/turtleSoupWord": the room to enter and its state; the page opens nothing without a room id. */
 export const SoupRoomArgs = defineRecord('SoupRoomArgs', {

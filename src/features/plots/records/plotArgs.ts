@@ -1,5 +1,5 @@
 /** Readers of the plot pages' route arguments. */
-import { defineRecord, num, record, text, texts } from '../../api/records/codec';
+import { defineRecord, num, record, text, texts } from '../../../api/records/codec';
 import {
   boolOrText,
   intOrText,
@@ -7,8 +7,8 @@ import {
   optionalArgs,
   textOrNumber,
   withoutNulls,
-} from '../../api/records/routeArgs';
-import type { PlotPlayModeName } from '../../state/routes/routeArgs';
+} from '../../../api/records/routeArgs';
+import type { PlotPlayModeName } from '../../../state/routes/routeArgs';
 
 const modes: readonly PlotPlayModeName[] = ['plot', 'arena', 'puzzle'];
 
@@ -21,7 +21,7 @@ const readDetail = optionalArgs(InteractionDetailArgs);
 export const readInteractionDetailArgs = (json: unknown) => withoutNulls(readDetail(json));
 
 /** "/interactionList": `extra.tab` picks the first tab shown. */
-const PlotListExtra = defineRecord('PlotListExtra', { tab: intOrText });
+export const PlotListExtra = defineRecord('PlotListExtra', { tab: intOrText });
 export const InteractionListArgs = defineRecord('InteractionListArgs', {
   extra: record(PlotListExtra),
 });

@@ -7,8 +7,29 @@ import {
   type RecordType,
 } from '../../../api/records/codec';
 import { optionalArgs, textOrNumber } from '../../../api/records/routeArgs';
-import type { CaseType } from '../records/bombshell';
-import { caseTypeOf } from './CaseMiddleController';
+import { CaseTypeEnum } from '../../../api/records/enums';
+import type { CaseType } from './bombshell';
+
+/**
+ * The case type of the route: an enumeration value (or its name, as it comes
+ * through JSON), else the integer of the URL parameter ("0" when absent);
+ * anything else counts as a bombshell case.
+ */
+export function caseTypeOf(value: unknown): CaseType {
+  if (CaseTypeEnum.values.includes(value as CaseType)) return value as CaseType;
+  if (typeof value === 'object' && value !== null) {
+    const name = (value as { name?: unknown }).name;
+    return (
+      (typeof name === 'string' ? CaseTypeEnum.byName(name) : undefined) ?? CaseTypeEnum.bombshell
+    );
+  }
+  const text =
+    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '0';
+  return (
+    (/^\d+$/.test(text) ? CaseTypeEnum.byOrdinal(Number(text)) : undefined) ??
+    CaseTypeEnum.bombshell
+  );
+}
 
 /**
  * The case kind: the enumeration value (or its name, after JSON), or its
@@ -23,7 +44,8 @@ const caseKind: Field<CaseType | null> = {
       return caseTypeOf(v);
     throw new RecordReadError(record, key, 'case kind', describeJson(v));
   },
-  write: (v) => v.name,
+  // Its index, which reads back as the same kind.
+  write: (v) => v.ordinal,
 };
 
 /** "/bombshellMiddle": the case and its kind. */
