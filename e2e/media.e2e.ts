@@ -149,7 +149,7 @@ describe('media pages in the browser', () => {
     await a.screenshot('media-html');
   });
 
-  it('"/videoPlayer" plays a found video, and without an id toasts and goes back', async () => {
+  it('"/videoPlayer" plays a found video, without an id shows the argument error, and with an unknown one toasts and goes back', async () => {
     const a = await start();
     await open(a, '/videoPlayer', { id: sampleVideoId });
     await a.page.getByTestId('videoPlayer.video').waitFor();
@@ -160,15 +160,19 @@ describe('media pages in the browser', () => {
     await a.page.goBack();
     await routeIs(a, '/devGallery');
 
-    for (const args of [{}, { id: emptyVideoId }]) {
-      await open(a, '/videoPlayer', args);
-      await a.page.getByTestId('toast').waitFor();
-      expect(await a.page.getByTestId('toast').textContent()).toBe(
-        '没有获取到视频地址，请刷新后重试',
-      );
-      await routeIs(a, '/devGallery');
-      await a.page.getByTestId('toast').waitFor({ state: 'detached' });
-    }
+    await open(a, '/videoPlayer', {});
+    await a.page.getByTestId('routeArgs.error').waitFor();
+    expect(a.server.requestsTo('/api/v2/video/videoById')).toHaveLength(1);
+    await a.page.getByTestId('routeArgs.back').click();
+    await routeIs(a, '/devGallery');
+
+    await open(a, '/videoPlayer', { id: emptyVideoId });
+    await a.page.getByTestId('toast').waitFor();
+    expect(await a.page.getByTestId('toast').textContent()).toBe(
+      '没有获取到视频地址，请刷新后重试',
+    );
+    await routeIs(a, '/devGallery');
+    await a.page.getByTestId('toast').waitFor({ state: 'detached' });
   });
 
   it('"/previewVideo" shows the player under a black app bar', async () => {

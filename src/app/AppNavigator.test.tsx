@@ -14,19 +14,32 @@ import {
   resetNavigatorForTest,
 } from '../platform/navigator';
 import { Controller, registry } from '../platform/registry';
-import { routeArg, useController } from '../platform/routeScope';
+import { defineRecord, text } from '../api/records/codec';
+import { requiredArgs } from '../api/records/routeArgs';
+import { argsPage, bindWithArgs } from '../platform/bindings';
+import { captureLog } from '../platform/log';
+import { useController } from '../platform/routeScope';
 import { RouteListenerRegistry, type RoutingState } from '../platform/routeListeners';
 import { AppNavigator, screenOptions } from './AppNavigator';
 import type { RouteEntry } from './routes/routeTable';
 
 class DetailController extends Controller {
-  readonly id = routeArg<string>('id') ?? '';
+  constructor(readonly id: string) {
+    super();
+  }
   closed = false;
   override onClose() {
     this.closed = true;
   }
 }
 const created: DetailController[] = [];
+const readDetailArgs = requiredArgs(defineRecord('DetailArgs', { id: text }), 'id');
+
+/** A page that takes its argument as a prop. */
+function TitledPage({ args }: { args: { title: string } }) {
+  return <Text testID="titled">{args.title}</Text>;
+}
+const readTitledArgs = requiredArgs(defineRecord('TitledArgs', { title: text }), 'title');
 
 function HomePage() {
   return <Text testID="home">home</Text>;
@@ -53,14 +66,17 @@ const routes = [
     page: async () => ({
       page: DetailPage,
       bindings: [
-        () =>
-          registry.lazyPut(DetailController, () => {
-            const c = new DetailController();
-            created.push(c);
-            return c;
-          }),
+        bindWithArgs(DetailController, readDetailArgs, (args) => {
+          const c = new DetailController(args.id);
+          created.push(c);
+          return c;
+        }),
       ],
     }),
+  },
+  {
+    name: '/titled',
+    page: async () => ({ argsPage: argsPage(readTitledArgs, TitledPage) }),
   },
   {
     name: '/flaky',
@@ -160,6 +176,48 @@ describe('navigator facade over the route table', () => {
     fireEvent.press(screen.getByText('重试'));
     await screen.findByTestId('flaky');
     expect(flakyLoads).toBe(2);
+  });
+
+  it.each([
+    ['no argument', '/detail', undefined, 'DetailArgs.(root)'],
+    ['a missing key', '/detail', {}, 'DetailArgs.id'],
+    ['a key of the wrong kind', '/detail', { id: 7 }, 'DetailArgs.id: expected text'],
+    ['a prop page without its key', '/titled', { title: null }, 'TitledArgs.title'],
+    ['a prop page given a list', '/titled', ['t'], 'TitledArgs.(root)'],
+  ])('%s shows the argument error, logs the key path and goes back', async (_, name, args, key) => {
+    const log = captureLog();
+    renderApp();
+    await screen.findByTestId('home');
+    act(() => void push(name, args));
+    await screen.findByTestId('routeArgs.error');
+    log.stop();
+    expect(log.lines.some((l) => l.includes(name) && l.includes(key))).toBe(true);
+    // The key path stays in the log; the page shows plain words.
+    expect(screen.queryByText(new RegExp(key.replace(/[.()]/g, '\\$&')))).toBeNull();
+    expect(created).toHaveLength(0);
+    fireEvent.press(screen.getByText('返回'));
+    await screen.findByTestId('home');
+    expect(currentRoute()?.name).toBe('/');
+  });
+
+  it('hands a prop page its read argument', async () => {
+    renderApp();
+    await screen.findByTestId('home');
+    act(() => void push('/titled', { title: '标题' }));
+    expect((await screen.findByTestId('titled')).props.children).toBe('标题');
+  });
+
+  it('"返回" on an argument error with nothing behind it opens the start page', async () => {
+    renderApp();
+    await screen.findByTestId('home');
+    // Test-only names are not app routes; the facade takes any name.
+    const clearToName = clearTo as (name: string, args?: unknown) => Promise<unknown>;
+    act(() => void clearToName('/detail', {}));
+    await screen.findByTestId('routeArgs.error');
+    expect(navigationRef.canGoBack()).toBe(false);
+    fireEvent.press(screen.getByText('返回'));
+    await screen.findByTestId('home');
+    expect(currentRoute()?.name).toBe('/');
   });
 
   it('tells route listeners of every change after the navigation call returns', async () => {

@@ -15,8 +15,10 @@ import {
   noteInitialRoute,
   type RouteParams,
 } from '../platform/navigator';
+import { RouteArgsError } from '../platform/bindings';
 import { RouteContext, type RouteInfo } from '../platform/routeScope';
 import { PageLoadError } from './PageLoadError';
+import { RouteArgsErrorPage } from './RouteArgsErrorPage';
 import { logDebug } from '../platform/log';
 import type { LoadedPage, PageLoader, RouteEntry } from './routes/routeTable';
 
@@ -69,11 +71,35 @@ class PageModule {
  * which the first screen would wait for.
  */
 function makeHost(name: string, module: PageModule): Host {
-  function BoundPage({ loaded, routeKey }: { loaded: LoadedPage; routeKey: string }) {
-    // Once per page instance, before the page is built: the route's bindings.
-    useState(() => bindRoute(routeKey, loaded.bindings ?? []));
-    const Page = loaded.page;
-    return <Page />;
+  // The key path goes to the log only; the page shows a plain error.
+  const argsFailed = (failure: RouteArgsError) => {
+    logDebug(`Route ${name} cannot open:`, failure.message);
+    return <RouteArgsErrorPage />;
+  };
+
+  function BoundPage({
+    loaded,
+    routeKey,
+    args,
+  }: {
+    loaded: LoadedPage;
+    routeKey: string;
+    args: unknown;
+  }) {
+    // Once per page instance, before the page is built: the route's bindings
+    // with its argument, then the page (a page taking its argument reads it here).
+    const [page] = useState((): React.ReactNode => {
+      const failure = bindRoute(routeKey, loaded.bindings ?? [], args);
+      if (failure) return argsFailed(failure);
+      if (!loaded.argsPage) return <loaded.page />;
+      try {
+        return loaded.argsPage.open(args);
+      } catch (e) {
+        if (e instanceof RouteArgsError) return argsFailed(e);
+        throw e;
+      }
+    });
+    return page;
   }
 
   function PageHost({ route }: HostProps) {
@@ -99,7 +125,7 @@ function makeHost(name: string, module: PageModule): Host {
       };
     }, [loaded, attempt]);
     let body: React.ReactNode = null;
-    if (loaded) body = <BoundPage loaded={loaded} routeKey={route.key} />;
+    if (loaded) body = <BoundPage loaded={loaded} routeKey={route.key} args={info.args} />;
     else if (failed)
       body = (
         <PageLoadError

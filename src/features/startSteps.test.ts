@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 
-import { inRouteScope } from '../platform/routeScope';
+import { bindWithArgs } from '../platform/bindings';
 import { registry, type ControllerClass } from '../platform/registry';
 import { ok, reply, resetFakeApi, sent, sentTo } from '../state/mainTab/testing/fakeApi';
 import { teenSettingPath } from './account/accountApi';
@@ -35,10 +35,15 @@ beforeEach(() => {
   registry.reset();
 });
 
-/** Creates a controller the way its route does: through its binding, inside the route's scope. */
-function openAs<T>(cls: ControllerClass<T>, factory: () => T, name: string, args: unknown): T {
-  registry.lazyPut(cls, factory);
-  return inRouteScope({ name, key: `${name}-1`, args }, () => registry.find(cls));
+/** Creates a controller the way its route does: through its binding, with the route's argument. */
+function openAs<T>(
+  cls: ControllerClass<T>,
+  factory: (args: never) => T,
+  name: string,
+  args: unknown,
+): T {
+  registry.withOwner(`${name}-1`, () => bindWithArgs(cls, (json) => json as never, factory)(args));
+  return registry.find(cls);
 }
 
 describe('"/diamondRecord" start', () => {

@@ -12,6 +12,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { runBindings, type Binding, type RouteArgsError } from './bindings';
 import { registry } from './registry';
 import { notifyRouteListeners } from './routeListeners';
 
@@ -226,13 +227,16 @@ const resultsStarted = new Set<string>();
 
 /**
  * Called by the page host the first time it renders a route instance: runs
- * the route's bindings so what they register belongs to that route.
+ * the route's bindings with its argument so what they register belongs to
+ * that route. Returns the failure when the argument could not be read.
  */
-export function bindRoute(key: string, bindings: readonly (() => void)[]): void {
+export function bindRoute(
+  key: string,
+  bindings: readonly Binding[],
+  args?: unknown,
+): RouteArgsError | undefined {
   knownKeys.add(key);
-  registry.withOwner(key, () => {
-    for (const binding of bindings) binding();
-  });
+  return registry.withOwner(key, () => runBindings(bindings, args));
 }
 
 /** Keys of the routes on the stack, as the last state change left them. */

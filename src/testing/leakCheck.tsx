@@ -217,7 +217,7 @@ export async function findLeaks(ui: ReactElement, options: LeakCheckOptions = {}
   try {
     if (page && route) {
       registry.withOwner(route.key, () => {
-        for (const binding of page.bindings) binding();
+        for (const binding of page.bindings) binding(page.args);
       });
     }
     const view = render(

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlayMethods } from '../../api/records/enums';
-import { bind } from '../../platform/bindings';
+import { bindWithArgs } from '../../platform/bindings';
 import { back } from '../../platform/navigator';
 import { useController } from '../../platform/routeScope';
 import { sw } from '../../platform/screen';
@@ -12,12 +12,15 @@ import {
   createPlayingDetailController,
   PlayingDetailController,
 } from '../../state/guides/playGuides';
+import { readPlayingDetailArgs } from '../../state/guides/records/playingDetailArgs';
 import { backArrowImage } from '../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexToColor, surfaceColor, toRN } from '../../widgets/theme/colors';
 import { guidesPalette } from './palette';
 
-export const playingDetailBindings = [bind(PlayingDetailController, createPlayingDetailController)];
+export const playingDetailBindings = [
+  bindWithArgs(PlayingDetailController, readPlayingDetailArgs, createPlayingDetailController),
+];
 
 /** The guide picture of each kind but turtle soup, with its height per unit of width. */
 export const guidePictures: Record<string, { source: string; aspect: number }> = {

@@ -1,5 +1,7 @@
 import { routeEntry, routeEntries } from '../../state/routes/routeNames';
+import { runBindings } from '../../platform/bindings';
 import { registry } from '../../platform/registry';
+import { sampleArgs } from '../../../e2e/routeSamples';
 import { appRoutes, devRoutes } from './routeTable';
 
 describe('route table', () => {
@@ -14,17 +16,21 @@ describe('route table', () => {
       const declared = routeEntry(entry.name);
       expect(declared).toBeDefined();
       const loaded = await entry.page();
-      expect(typeof loaded.page === 'function' || typeof loaded.page === 'object').toBe(true);
+      const page = loaded.page ?? loaded.argsPage?.open;
+      expect(typeof page === 'function' || typeof page === 'object').toBe(true);
       const registered: string[] = [];
       const spy = jest.spyOn(registry, 'lazyPut').mockImplementation((cls) => {
         registered.push(cls.name);
       });
-      for (const binding of loaded.bindings ?? []) binding();
+      // With the smallest argument the route is opened with (none where it takes none).
+      const failure = runBindings(loaded.bindings ?? [], sampleArgs(entry.name));
       spy.mockRestore();
-      expect([entry.name, registered]).toEqual([
+      expect([entry.name, failure, registered]).toEqual([
         entry.name,
+        undefined,
         declared!.selfRegistered ? [] : [...declared!.controllers],
       ]);
+      if (loaded.argsPage) expect(() => loaded.argsPage.open(sampleArgs(entry.name))).not.toThrow();
     }
   });
 

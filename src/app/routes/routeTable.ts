@@ -5,7 +5,7 @@
  */
 import type { ComponentType } from 'react';
 
-import type { Binding } from '../../platform/bindings';
+import type { ArgsPage, Binding } from '../../platform/bindings';
 import { devToolsEnabled } from '../dev/devTools';
 import type { DevRouteArgs } from '../../state/routes/routeArgs';
 import { routeEntry, type RouteName, type RouteOptions } from '../../state/routes/routeNames';
@@ -15,11 +15,13 @@ export type DevRouteName = keyof DevRouteArgs;
 
 export type { Binding } from '../../platform/bindings';
 
-/** A page and what its route registers before it is built. */
-export interface LoadedPage {
-  page: ComponentType;
-  bindings?: readonly Binding[];
-}
+/**
+ * A page and what its route registers before it is built. A page that takes
+ * its argument as a prop comes as `argsPage` (see `argsPage` in bindings).
+ */
+export type LoadedPage = (
+  { page: ComponentType; argsPage?: undefined } | { argsPage: ArgsPage; page?: undefined }
+) & { bindings?: readonly Binding[] };
 
 /** Loads a page's module on first open; each page is a chunk of its own on the web. */
 export type PageLoader = () => Promise<LoadedPage>;
@@ -55,7 +57,7 @@ export const appRoutes: readonly RouteEntry[] = [
   ),
   route('/numberKeyboard', () =>
     import('../../widgets/numberKeyboard/NumberKeyboardPage').then((m) => ({
-      page: m.NumberKeyboardPage,
+      argsPage: m.numberKeyboardPage,
       bindings: m.numberKeyboardBindings,
     })),
   ),
@@ -79,7 +81,7 @@ export const appRoutes: readonly RouteEntry[] = [
   ),
   route('/webview', () =>
     import('../../widgets/web/WebViewPage').then((m) => ({
-      page: m.WebViewPage,
+      argsPage: m.webViewPage,
       bindings: m.webViewBindings,
     })),
   ),
@@ -121,13 +123,13 @@ export const appRoutes: readonly RouteEntry[] = [
   ),
   route('/previewImage', () =>
     import('../../widgets/media/ImagePreviewPage').then((m) => ({
-      page: m.ImagePreviewPage,
+      argsPage: m.imagePreviewPage,
       bindings: m.imagePreviewBindings,
     })),
   ),
   route('/previewVideo', () =>
     import('../../widgets/video/VideoPreviewPage').then((m) => ({
-      page: m.VideoPreviewPage,
+      argsPage: m.videoPreviewPage,
       bindings: m.previewVideoBindings,
     })),
   ),
@@ -301,7 +303,7 @@ export const appRoutes: readonly RouteEntry[] = [
   ),
   route('/arenaChallengeV2', () =>
     import('../../features/arena/wiki/WikiChallengePage').then((m) => ({
-      page: m.WikiChallengePage,
+      argsPage: m.wikiChallengePage,
       bindings: m.wikiChallengeBindings,
     })),
   ),

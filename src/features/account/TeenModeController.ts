@@ -3,7 +3,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { back, push } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
-import { routeArg } from '../../platform/routeScope';
 import { showToast } from '../../widgets/overlay/toast';
 import { fetchTeenagerSetting, postTeenagerJoin, postTeenagerQuit } from './accountApi';
 import { TeenPasswordRequest } from './records/loginRecords';
@@ -160,5 +159,5 @@ export class TeenPasswordController extends Controller {
 }
 
 export const createTeenModeController = () => new TeenModeController(new TeenModeState());
-export const createTeenPasswordController = () =>
-  new TeenPasswordController(new TeenPasswordState(routeArg('beJoin')));
+export const createTeenPasswordController = (args?: { beJoin?: unknown }) =>
+  new TeenPasswordController(new TeenPasswordState(args?.beJoin));

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { bind, type Binding } from '../../platform/bindings';
+import { bindWithArgs, type Binding } from '../../platform/bindings';
+import { readTeenPasswordArgs } from './records/teenModeArgs';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sw } from '../../platform/screen';
 import { BackButton, CommonAppBar } from '../../widgets/appbar/CommonAppBar';
@@ -26,7 +27,7 @@ import {
 } from './TeenModeController';
 
 export const teenPasswordBindings: readonly Binding[] = [
-  bind(TeenPasswordController, createTeenPasswordController),
+  bindWithArgs(TeenPasswordController, readTeenPasswordArgs, createTeenPasswordController),
 ];
 
 export const pinEnteredColor = accountPalette.pinEntered;

@@ -3,7 +3,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { Controller } from '../../platform/registry';
-import { routeArgs } from '../../platform/routeScope';
 import { showToast } from '../../widgets/overlay/toast';
 import { fetchSeasonChallengeInfo, receiveChapterReward } from './arenaEndpoints';
 import { parseIntText } from './intText';
@@ -217,9 +216,10 @@ export class ArenaChallengeController extends Controller {
 
 export const createArenaChallengeController = (
   showReward: ChallengeServices['showReward'] = noChallengeServices.showReward,
+  args?: ChallengeServices['args'],
 ) =>
   new ArenaChallengeController(new FunChallengeState(), {
-    args: routeArgs<{ allCoin?: unknown }>(),
+    args,
     now: () => Date.now(),
     showReward,
   });

@@ -5,7 +5,6 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { TextFieldHandle } from '../../platform/handles/pageHandles';
 import { Controller, registry } from '../../platform/registry';
-import { routeArgs } from '../../platform/routeScope';
 import { sh } from '../../platform/screen';
 import { showToast } from '../../widgets/overlay/toast';
 import { isBlankAnswer } from '../gameKit/answerText';
@@ -162,9 +161,10 @@ export class ArenaChallengeDetailController extends Controller {
 
 export const createArenaChallengeDetailController = (
   showResetDialog: ChallengeDetailServices['showResetDialog'] = noDetailServices.showResetDialog,
+  args?: ChallengeDetailArgs,
 ) =>
   new ArenaChallengeDetailController(new FunAnswerState(), {
     ...noDetailServices,
-    args: routeArgs<ChallengeDetailArgs>(),
+    args,
     showResetDialog,
   });

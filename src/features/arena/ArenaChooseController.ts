@@ -3,7 +3,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { back } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
-import { routeArgs } from '../../platform/routeScope';
 import { showToast } from '../../widgets/overlay/toast';
 import { confirmDailyTask, saveDailyAnswer } from './arenaEndpoints';
 import { parseIntText } from './intText';
@@ -140,5 +139,5 @@ export function dailyTitle(
   return s.secondsLeft < 1 ? '答题已超时（无积分）' : `倒计时剩余: ${s.secondsLeft} `;
 }
 
-export const createArenaChooseController = () =>
-  new ArenaChooseController(new ArenaChooseState(), routeArgs<{ data?: unknown }>());
+export const createArenaChooseController = (args?: { data?: unknown }) =>
+  new ArenaChooseController(new ArenaChooseState(), args);

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bind } from '../../platform/bindings';
+import { bindWithArgs } from '../../platform/bindings';
+import { readArenaChooseArgs } from './records/arenaArgs';
 import { push } from '../../platform/navigator';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
@@ -22,7 +23,9 @@ import {
 import { arenaPalette } from './palette';
 import type { DailyAnswerResult, DailyQuestionOption } from './records/season';
 
-export const arenaChooseBindings = [bind(ArenaChooseController, createArenaChooseController)];
+export const arenaChooseBindings = [
+  bindWithArgs(ArenaChooseController, readArenaChooseArgs, createArenaChooseController),
+];
 
 export const dailyImages = {
   background: 'assets/images/arena/innerBg.png',

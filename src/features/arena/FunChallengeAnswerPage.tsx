@@ -2,7 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { bind } from '../../platform/bindings';
+import { bindWithArgs } from '../../platform/bindings';
+import { readChallengeDetailArgs } from './records/arenaArgs';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
@@ -34,8 +35,8 @@ export const showResetAnswerDialog = (onResult: (confirmed: boolean) => void) =>
   showDialogOverlay(<ResetAnswerDialog onResult={onResult} testID="funAnswer.resetDialog" />);
 
 export const arenaChallengeDetailBindings = [
-  bind(ArenaChallengeDetailController, () =>
-    createArenaChallengeDetailController(showResetAnswerDialog),
+  bindWithArgs(ArenaChallengeDetailController, readChallengeDetailArgs, (args) =>
+    createArenaChallengeDetailController(showResetAnswerDialog, args),
   ),
 ];
 

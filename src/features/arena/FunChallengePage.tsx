@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RuleTypeEnum } from '../../api/records/enums';
-import { bind } from '../../platform/bindings';
+import { bindWithArgs } from '../../platform/bindings';
+import { readFunChallengeArgs } from './records/arenaArgs';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { openRulePage } from '../../state/links/rulePages';
@@ -91,7 +92,9 @@ export function showChallengeReward(coin: number, onClose: () => void): () => vo
 }
 
 export const arenaChallengeBindings = [
-  bind(ArenaChallengeController, () => createArenaChallengeController(showChallengeReward)),
+  bindWithArgs(ArenaChallengeController, readFunChallengeArgs, (args) =>
+    createArenaChallengeController(showChallengeReward, args),
+  ),
 ];
 
 export const ChallengeCountdownCard = observer(function ChallengeCountdownCard({

@@ -7,7 +7,6 @@ import { runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../api/apiResponse';
 import { Controller } from '../../platform/registry';
-import { routeArgs } from '../../platform/routeScope';
 import type { MysteryCaseArgs } from '../../state/routes/routeArgs';
 import { showToast } from '../../widgets/overlay/toast';
 import { ItemCostPayment, type ItemPayment } from '../gameKit/adReward';
@@ -484,10 +483,10 @@ export class MysteryCaseController extends Controller {
   }
 }
 
-/** The controller as the route's binding makes it, reading its route's arguments. */
+/** The controller as the route's binding makes it; the views tell the page by the argument as sent. */
 export function createMysteryCaseController(
-  views: (args: unknown) => CasePlayViews,
+  args: Partial<MysteryCaseArgs> | undefined,
+  views: CasePlayViews,
 ): MysteryCaseController {
-  const args = routeArgs<Partial<MysteryCaseArgs>>();
-  return new MysteryCaseController(args, views(args));
+  return new MysteryCaseController(args, views);
 }

@@ -6,7 +6,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { bind, type Binding } from '../../platform/bindings';
+import { bindWithArgs, type Binding } from '../../platform/bindings';
 import { useController } from '../../platform/routeScope';
 import { ClearAppBar } from '../../widgets/appbar/CommonAppBar';
 import { BackgroundScaffold } from '../../widgets/blocks/BackgroundScaffold';
@@ -16,12 +16,15 @@ import { appCasePlayViews } from './casePlayViews';
 import { CaseSheet } from './CaseSheet';
 import { createMysteryCaseController, MysteryCaseController } from './MysteryCaseController';
 import { casesPalette } from './palette';
+import { readMysteryCaseArgs } from './records/mysteryCaseArgs';
 import { RelationDiagram } from './RelationDiagram';
 
 export const casePlayBackground = 'assets/images/mystery/bg.png';
 
 export const mysteryCaseBindings: readonly Binding[] = [
-  bind(MysteryCaseController, () => createMysteryCaseController(appCasePlayViews)),
+  bindWithArgs(MysteryCaseController, readMysteryCaseArgs, (args, sent) =>
+    createMysteryCaseController(args, appCasePlayViews(sent)),
+  ),
 ];
 
 export const MysteryCaseView = observer(function MysteryCaseView({

@@ -6,7 +6,6 @@ import type { UserInfo } from '../../api/records/userInfo';
 import { globalController, imController } from '../../state/GlobalController';
 import { ScrollHandle, TextFieldHandle } from '../../platform/handles/pageHandles';
 import { Controller } from '../../platform/registry';
-import { routeArgs } from '../../platform/routeScope';
 import type { ImController } from '../../state/im/ImController';
 import { ChatCardInfo, ImGroup } from './records/imGroup';
 
@@ -232,8 +231,8 @@ export const createChooseMessageController = () =>
 export const createGroupCreateController = () => new GroupCreateController(new GroupCreateState());
 export const createGroupListController = () =>
   new GroupListController(new GroupListState(), imController());
-export const createImSearchController = () =>
-  new ImSearchController(new ImSearchState(), routeArgs());
+export const createImSearchController = (args?: unknown) =>
+  new ImSearchController(new ImSearchState(), args);
 
 export function createMessageTabController(): MessageTabController {
   const state = new MessageTabState();

@@ -6,7 +6,8 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { bind } from '../../platform/bindings';
+import { bindWithArgs } from '../../platform/bindings';
+import { readInteractionDetailArgs } from './records/plotArgs';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { back, push } from '../../platform/navigator';
 import { useController } from '../../platform/routeScope';
@@ -66,7 +67,9 @@ export const plotDetailViews: InteractionDetailViews = {
 };
 
 export const interactionDetailBindings = [
-  bind(InteractionDetailController, () => createInteractionDetailController(plotDetailViews)),
+  bindWithArgs(InteractionDetailController, readInteractionDetailArgs, (args) =>
+    createInteractionDetailController(plotDetailViews, args),
+  ),
 ];
 
 const ink = hexRN(plotsPalette.detailInk);

@@ -4,7 +4,8 @@ import { useEffect } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bind } from '../../platform/bindings';
+import { bindWithArgs } from '../../platform/bindings';
+import { readInteractionListArgs } from './records/plotArgs';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { back, push } from '../../platform/navigator';
 import { useController } from '../../platform/routeScope';
@@ -29,7 +30,7 @@ import type { PlotListItem } from './records/plotRecords';
 import { StarRatingRow } from '../gameKit/StarRatingRow';
 
 export const interactionListBindings = [
-  bind(InteractionListController, createInteractionListController),
+  bindWithArgs(InteractionListController, readInteractionListArgs, createInteractionListController),
   ...plotListTabBindings,
 ];
 

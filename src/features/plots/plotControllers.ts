@@ -7,7 +7,6 @@ import type { JsonValue } from '../../platform/json';
 import type { Unsubscribe } from '../../platform/eventBus';
 import { ScrollHandle, TabHandle } from '../../platform/handles/pageHandles';
 import { Controller } from '../../platform/registry';
-import { routeArgs } from '../../platform/routeScope';
 import { PlotPlayStateEvent } from '../../state/events';
 import { globalController, type GlobalController } from '../../state/GlobalController';
 import type { InteractionDetailArgs, InteractionListArgs } from '../../state/routes/routeArgs';
@@ -241,19 +240,15 @@ export class InteractionListController extends Controller {
   }
 }
 
-export const createInteractionDetailController = (views?: InteractionDetailViews) =>
-  new InteractionDetailController(
-    new InteractionDetailState(),
-    globalController(),
-    routeArgs<Partial<InteractionDetailArgs>>(),
-    views,
-  );
+export const createInteractionDetailController = (
+  views?: InteractionDetailViews,
+  args?: Partial<InteractionDetailArgs>,
+) => new InteractionDetailController(new InteractionDetailState(), globalController(), args, views);
 
-export function createInteractionListController(): InteractionListController {
+export function createInteractionListController(
+  args?: InteractionListArgs,
+): InteractionListController {
   // Looked up so the page fails early without it; the list keeps no reference.
   globalController();
-  return new InteractionListController(
-    new InteractionListState(),
-    routeArgs<InteractionListArgs>(),
-  );
+  return new InteractionListController(new InteractionListState(), args);
 }

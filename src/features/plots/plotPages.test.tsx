@@ -284,7 +284,7 @@ function serveLists() {
 
 async function openList(args?: unknown) {
   const c = new InteractionListController(new InteractionListState(), args as never);
-  for (const register of plotListTabBindings) register();
+  for (const register of plotListTabBindings) register(undefined);
   c.onStart();
   render(<InteractionListView controller={c} />);
   await flush();

@@ -9,7 +9,6 @@ import { fetchHasWechat } from '../../api/accountChecks';
 import { UserInfoPageFrom, type ValueOf } from '../../api/records/enums';
 import { readStoredUserInfo } from '../../api/storedUser';
 import { Controller } from '../../platform/registry';
-import { routeArgs } from '../../platform/routeScope';
 import { weChatSdk, type WeChatResponse, type WeChatSdk } from '../../platform/wechat';
 import { showToast } from '../../widgets/overlay/toast';
 import { fetchUserDetail, postBindWechat } from './profileApi';
@@ -159,6 +158,6 @@ export class UserInfoController extends Controller {
   }
 }
 
-export function createUserInfoController(): UserInfoController {
-  return new UserInfoController(routeArgs<{ from?: unknown }>());
+export function createUserInfoController(args?: { from?: unknown }): UserInfoController {
+  return new UserInfoController(args);
 }

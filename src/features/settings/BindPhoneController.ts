@@ -8,7 +8,6 @@ import { action, makeAutoObservable, runInAction } from 'mobx';
 import type { ApiResponse } from '../../api/apiResponse';
 import { back } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
-import { routeArgs } from '../../platform/routeScope';
 import type { BindPhoneArgs } from '../../state/routes/routeArgs';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
 import {
@@ -273,6 +272,6 @@ export class BindPhoneController extends Controller {
   }
 }
 
-export function createBindPhoneController(): BindPhoneController {
-  return new BindPhoneController(routeArgs<BindPhoneArgs>());
+export function createBindPhoneController(args?: BindPhoneArgs): BindPhoneController {
+  return new BindPhoneController(args);
 }

@@ -2,7 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { bind, type Binding } from '../../platform/bindings';
+import { bindWithArgs, type Binding } from '../../platform/bindings';
+import { readBindPhoneArgs } from './records/bindPhoneArgs';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
@@ -31,7 +32,7 @@ import {
 import { settingsPalette } from './palette';
 
 export const bindPhoneBindings: readonly Binding[] = [
-  bind(BindPhoneController, createBindPhoneController),
+  bindWithArgs(BindPhoneController, readBindPhoneArgs, createBindPhoneController),
 ];
 
 export const safeIcon = 'assets/images/bindPhone/safeIcon.png';

@@ -8,9 +8,9 @@ import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { bind } from '../../platform/bindings';
+import { bindWithArgs } from '../../platform/bindings';
 import { ClickThrottle } from '../../platform/clickThrottle';
-import { routeArgs, useController } from '../../platform/routeScope';
+import { useController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { TagChip } from '../../widgets/blocks/TagChip';
@@ -23,6 +23,7 @@ import { RoomChatList } from './RoomChatList';
 import { RoomInfoBoard } from './RoomInfoBoard';
 import { RoomInputBar } from './RoomInputBar';
 import { roomViews } from './roomViews';
+import { readSoupRoomArgs, type SoupRoomRead } from './records/soupArgs';
 import { TurtleSoupWordController } from './TurtleSoupWordController';
 import { hasPassword } from './roomShare';
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';
@@ -40,17 +41,17 @@ const white = hexRN(soupPalette.lightInk);
 const guideFill = soupPalette.guideFill;
 const gap = '    ';
 
-export function createTurtleSoupWordController(): TurtleSoupWordController {
+export function createTurtleSoupWordController(args?: SoupRoomRead): TurtleSoupWordController {
   let made: TurtleSoupWordController | undefined;
   made = new TurtleSoupWordController(new TurtleSoupRoomState(), {
-    args: routeArgs(),
+    args,
     views: roomViews(() => made),
   });
   return made;
 }
 
 export const turtleSoupWordBindings = [
-  bind(TurtleSoupWordController, createTurtleSoupWordController),
+  bindWithArgs(TurtleSoupWordController, readSoupRoomArgs, createTurtleSoupWordController),
 ];
 
 const tap = (action: () => unknown) => () =>

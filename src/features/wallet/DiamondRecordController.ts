@@ -1,6 +1,5 @@
 /** The controller of "/diamondRecord": where the page was opened from, for its recharge button. */
 import { Controller } from '../../platform/registry';
-import { routeArgs } from '../../platform/routeScope';
 
 export class DiamondRecordController extends Controller {
   /** The opener's route; only the recharge page passes one ("/recharge"). */
@@ -20,5 +19,5 @@ export class DiamondRecordController extends Controller {
   }
 }
 
-export const createDiamondRecordController = (): DiamondRecordController =>
-  new DiamondRecordController(routeArgs());
+export const createDiamondRecordController = (args?: unknown): DiamondRecordController =>
+  new DiamondRecordController(args);

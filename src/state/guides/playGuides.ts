@@ -4,7 +4,9 @@ import { makeAutoObservable } from 'mobx';
 import { defineWriter, enumName, text, type RecordType } from '../../api/records/codec';
 import { PlayMethods, type ValueOf } from '../../api/records/enums';
 import { Controller } from '../../platform/registry';
-import { routeArg } from '../../platform/routeScope';
+import { playMethodOf, type PlayingDetailRead } from './records/playingDetailArgs';
+
+export { playMethodOf };
 
 type PlayMethod = ValueOf<typeof PlayMethods>;
 
@@ -69,21 +71,6 @@ export class PlayingDetailState {
   }
 }
 
-/**
- * Reads a guide kind from a route argument: the value itself, its name
- * ("club", "PlayMethods.club") or its index, as a web address carries it.
- */
-export function playMethodOf(arg: unknown): PlayMethod | undefined {
-  if (arg && typeof arg === 'object' && typeof (arg as { name?: unknown }).name === 'string') {
-    return PlayMethods.byName((arg as { name: string }).name);
-  }
-  if (typeof arg === 'number') return PlayMethods.byOrdinal(arg);
-  if (typeof arg !== 'string') return undefined;
-  const text = arg.trim();
-  if (/^\d+$/.test(text)) return PlayMethods.byOrdinal(Number(text));
-  return PlayMethods.byName(text.replace(/^PlayMethods\./, ''));
-}
-
 export class PlayingDetailController extends Controller {
   constructor(
     readonly state: PlayingDetailState,
@@ -102,6 +89,6 @@ export function createPlayingListController(): PlayingListController {
   return new PlayingListController(new PlayingListState());
 }
 
-export function createPlayingDetailController(): PlayingDetailController {
-  return new PlayingDetailController(new PlayingDetailState(), routeArg('playingEnum'));
+export function createPlayingDetailController(args?: PlayingDetailRead): PlayingDetailController {
+  return new PlayingDetailController(new PlayingDetailState(), args?.playingEnum);
 }

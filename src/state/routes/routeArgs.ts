@@ -3,6 +3,9 @@
  * take a name of this map and its argument type, so a misspelt name or a
  * wrong argument fails the type check. `undefined` means the route takes
  * none. A page that lands replaces its loose entry with its own record.
+ * Each built route reads its argument with a reader beside its page (see
+ * `bindWithArgs`); a type here is the reader's own where the reader sits
+ * below this floor, and otherwise takes no value its reader refuses.
  */
 import type { CaseTypeEnum, PlayMethods, RealCasePageType, ValueOf } from '../../api/records/enums';
 import type { TrainRoom } from '../../api/records/trainRoom';
@@ -14,7 +17,8 @@ import type {
   PreviewVideoArgs,
 } from '../../widgets/media/previewArgs';
 import type { NumberKeyboardArgs } from '../../widgets/numberKeyboard/NumberKeyboardController';
-import type { HtmlPageArgs } from '../../widgets/web/HtmlPageController';
+import type { VideoPlayerArgs } from '../../widgets/video/records';
+import type { HtmlPageArgs } from '../../widgets/web/records/htmlPageArgs';
 
 import type { WebPageArgs } from '../../widgets/web/records/webPageArgs';
 
@@ -33,7 +37,7 @@ export interface PlayingDetailArgs {
  */
 export interface MysteryCaseArgs {
   from?: number | null;
-  data: { readonly id: string | null; readonly challengeDay?: string | null };
+  data: { readonly id: string | null; readonly challengeDay?: string | null } | null;
   reset?: boolean | null;
 }
 
@@ -135,7 +139,7 @@ type Named<K extends string> = Partial<Readonly<Record<K, unknown>>>;
 interface ArgsOfRoutesWithArgs {
   '/webview': WebPageArgs;
   '/html': { data: HtmlPageArgs };
-  '/videoPlayer': { id: string };
+  '/videoPlayer': VideoPlayerArgs;
   '/previewImage': PreviewImageArgs | PreviewImageItem;
   '/previewVideo': PreviewVideoArgs;
   '/chooseMessage': Named<'id' | 'conversionType' | 'targetMsgs'>;

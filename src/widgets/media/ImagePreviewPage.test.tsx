@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import * as navigator from '../../platform/navigator';
-import { RouteContext } from '../../platform/routeScope';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
-import { ImagePreviewPage, ImagePreviewState, maxZoomFor } from './ImagePreviewPage';
+import { imagePreviewPage, ImagePreviewState, maxZoomFor } from './ImagePreviewPage';
 import { previewImageArgs } from './previewArgs';
 
 jest.mock(
@@ -23,9 +22,7 @@ async function open(args: unknown) {
       success(1000, 500)) as never);
   render(
     <>
-      <RouteContext.Provider value={{ name: '/previewImage', key: 'p-1', args }}>
-        <ImagePreviewPage />
-      </RouteContext.Provider>
+      {imagePreviewPage.open(args)}
       <OverlayHost />
     </>,
   );
@@ -109,8 +106,8 @@ describe('ImagePreviewPage', () => {
     expect(screen.queryByText('保存图片')).toBeNull();
   });
 
-  it('without pictures the page is empty', async () => {
-    await open(undefined);
+  it('an empty gallery shows an empty page', async () => {
+    await open(previewImageArgs([], 0));
     expect(screen.getByTestId('previewImage.empty')).toBeTruthy();
     expect(screen.queryByTestId('previewImage.pager')).toBeNull();
   });

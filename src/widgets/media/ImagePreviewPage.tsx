@@ -20,16 +20,18 @@ import {
 
 import type { Binding } from '../../platform/bindings';
 import { back } from '../../platform/navigator';
-import { useRouteInfo } from '../../platform/routeScope';
+import { argsPage } from '../../platform/bindings';
 import { AppImage } from '../image/AppImage';
 import { opaqueBlack, toRN } from '../theme/colors';
 import {
   isPreviewImageArgs,
   isPreviewImageItem,
   isPreviewImageSource,
+  type PreviewImageArgs,
   type PreviewImageItem,
   type PreviewImageSource,
 } from './previewArgs';
+import { readPreviewImageArgs } from './records/previewImageArgs';
 import { showSaveImageSheet } from './saveToGallery';
 
 /** The page keeps its own state; its route registers nothing. */
@@ -202,11 +204,13 @@ export const ImagePreviewView = observer(function ImagePreviewView({
   );
 });
 
-export function ImagePreviewPage() {
-  const route = useRouteInfo();
-  const [state] = useState(() => new ImagePreviewState(route?.args));
+export function ImagePreviewPage({ args }: { args: PreviewImageArgs }) {
+  const [state] = useState(() => new ImagePreviewState(args));
   return <ImagePreviewView state={state} />;
 }
+
+/** The route's page: its argument is read before the page is built. */
+export const imagePreviewPage = argsPage(readPreviewImageArgs, ImagePreviewPage);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toRN(opaqueBlack) },

@@ -1,4 +1,5 @@
 /** The arguments of the full-screen preview routes "/previewImage" and "/previewVideo". */
+import { describeJson, RecordReadError } from '../../api/records/codec';
 import { PreviewVideoSource, type ValueOf } from '../../api/records/enums';
 import type { FileSource } from '../image/AppImage';
 
@@ -91,6 +92,23 @@ export function readPreviewVideoArgs(value: unknown): PreviewVideoArgs | null {
         : null,
     showOptions: v.showOptions === true,
   };
+}
+
+/** "/previewVideo": the video argument, or a failure naming the first key it lacks. */
+export function readPreviewVideoRouteArgs(json: unknown): PreviewVideoArgs {
+  const read = readPreviewVideoArgs(json);
+  if (read) return read;
+  if (typeof json !== 'object' || json === null)
+    throw new RecordReadError('PreviewVideoArgs', '(root)', 'object', describeJson(json));
+  const { url, source } = json as { url?: unknown; source?: unknown };
+  if (typeof url !== 'string' || url === '')
+    throw new RecordReadError('PreviewVideoArgs', 'url', 'an address', describeJson(url ?? null));
+  throw new RecordReadError(
+    'PreviewVideoArgs',
+    'source',
+    'a video source',
+    describeJson(source ?? null),
+  );
 }
 
 /** Width over height of a play entry, each read as an integer; 1 stands in for a missing or unreadable side. */

@@ -6,6 +6,7 @@ import * as navigator from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { RouteContext } from '../../platform/routeScope';
 import { NumberKeyboardController, type NumberKeyboardResult } from './NumberKeyboardController';
+import { readNumberKeyboardArgs } from './records/numberKeyboardArgs';
 import { NumberKeyboardPage, NumberKeyboardView } from './NumberKeyboardPage';
 
 jest.mock(
@@ -79,10 +80,10 @@ describe('NumberKeyboardPage', () => {
     const view = render(
       <>
         <RouteContext.Provider value={route('a')}>
-          <NumberKeyboardPage />
+          <NumberKeyboardPage args={readNumberKeyboardArgs(route('a').args)} />
         </RouteContext.Provider>
         <RouteContext.Provider value={route('b')}>
-          <NumberKeyboardPage />
+          <NumberKeyboardPage args={readNumberKeyboardArgs(route('b').args)} />
         </RouteContext.Provider>
       </>,
     );
@@ -114,7 +115,7 @@ describe('NumberKeyboardPage', () => {
       .mockReturnValue({ name: '/numberKeyboard', key: 'k', args: undefined });
     render(
       <RouteContext.Provider value={{ name: '/numberKeyboard', key: 'k', args: { title: 't' } }}>
-        <NumberKeyboardPage />
+        <NumberKeyboardPage args={readNumberKeyboardArgs({ title: 't' })} />
       </RouteContext.Provider>,
     );
     press('7');

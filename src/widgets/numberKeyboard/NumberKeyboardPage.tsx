@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Binding } from '../../platform/bindings';
+import { argsPage, type Binding } from '../../platform/bindings';
 import { back, currentRoute } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { useRouteInfo } from '../../platform/routeScope';
@@ -30,6 +30,7 @@ import {
 } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
 import { NumberKeyboardController, numberKeyboardTag } from './NumberKeyboardController';
+import { readNumberKeyboardArgs } from './records/numberKeyboardArgs';
 
 /** The page registers its own tagged controller when it is built. */
 export const numberKeyboardBindings: readonly Binding[] = [];
@@ -182,14 +183,14 @@ export const NumberKeyboardView = observer(function NumberKeyboardView({
   );
 });
 
-export function NumberKeyboardPage() {
+export function NumberKeyboardPage({ args }: { args: ReturnType<typeof readNumberKeyboardArgs> }) {
   const route = useRouteInfo();
   const [{ controller, tag }] = useState(() => {
     const tag = numberKeyboardTag();
     const create = () =>
       registry.put(
         NumberKeyboardController,
-        new NumberKeyboardController(route?.args, (result) => back(result)),
+        new NumberKeyboardController(args, (result) => back(result)),
         { tag },
       );
     // Owned by the route, so it goes with the page however the page is removed.
@@ -211,6 +212,9 @@ export function NumberKeyboardPage() {
 
   return <NumberKeyboardView controller={controller} />;
 }
+
+/** The route's page: its argument is read before the page is built. */
+export const numberKeyboardPage = argsPage(readNumberKeyboardArgs, NumberKeyboardPage);
 
 const styles = StyleSheet.create({
   // Black at 0x61, about 38 %.

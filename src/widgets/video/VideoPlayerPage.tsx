@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { bind } from '../../platform/bindings';
+import { bindWithArgs } from '../../platform/bindings';
 import { useController } from '../../platform/routeScope';
 import { opaqueBlack, toRN } from '../theme/colors';
 import { expoVideo } from './expoVideo';
@@ -13,9 +13,12 @@ import {
   VideoPlayerPageController,
   type VideoPlayerControls,
 } from './VideoPlayerPageController';
+import { readVideoPlayerArgs } from './records';
 
 export const videoPlayerBindings = [
-  bind(VideoPlayerPageController, () => createVideoPlayerPageController()),
+  bindWithArgs(VideoPlayerPageController, readVideoPlayerArgs, (args) =>
+    createVideoPlayerPageController(args),
+  ),
 ];
 
 export const VideoPlayerView = observer(function VideoPlayerView({

@@ -9,10 +9,15 @@ import type { VideoPlayer } from 'expo-video';
 import type { ApiResponse } from '../../api/apiResponse';
 import { back } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
-import { routeArg } from '../../platform/routeScope';
 import { showToast } from '../overlay/toast';
 import { expoVideo } from './expoVideo';
-import { fetchVideoById, playAddressOf, VideoIdRequest, type VideoPlayInfo } from './records';
+import {
+  fetchVideoById,
+  playAddressOf,
+  VideoIdRequest,
+  type VideoPlayerArgs,
+  type VideoPlayInfo,
+} from './records';
 
 export const noVideoText = '没有获取到视频地址，请刷新后重试';
 
@@ -69,13 +74,14 @@ export class VideoPlayerPageController extends Controller {
 
   constructor(
     readonly state: VideoPlayerState,
+    private readonly args: { id?: unknown } | undefined = undefined,
     private readonly deps: VideoPlayerDeps = defaultDeps,
   ) {
     super();
   }
 
   override onStart(): void {
-    const id = routeArg('id');
+    const id = this.args?.id;
     this.id = typeof id === 'string' && id !== '' ? id : typeof id === 'number' ? String(id) : null;
     void this.deps.allowRotation(true);
   }
@@ -130,5 +136,5 @@ export class VideoPlayerPageController extends Controller {
   }
 }
 
-export const createVideoPlayerPageController = (deps?: VideoPlayerDeps) =>
-  new VideoPlayerPageController(new VideoPlayerState(), deps);
+export const createVideoPlayerPageController = (args?: VideoPlayerArgs, deps?: VideoPlayerDeps) =>
+  new VideoPlayerPageController(new VideoPlayerState(), args, deps);

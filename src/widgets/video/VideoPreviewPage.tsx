@@ -8,10 +8,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Binding } from '../../platform/bindings';
-import { useRouteInfo } from '../../platform/routeScope';
+import { argsPage, type Binding } from '../../platform/bindings';
 import { CommonAppBar } from '../appbar/CommonAppBar';
-import { readPreviewVideoArgs, type PreviewVideoArgs } from '../media/previewArgs';
+import { readPreviewVideoRouteArgs, type PreviewVideoArgs } from '../media/previewArgs';
 import { expoVideo } from './expoVideo';
 import { videoSourceOf } from './videoSource';
 import { hexToColor, opaqueBlack, toRN } from '../theme/colors';
@@ -46,9 +45,11 @@ const VideoPreviewPlayer = observer(function VideoPreviewPlayer({
   );
 });
 
-export const VideoPreviewPage = observer(function VideoPreviewPage() {
-  const route = useRouteInfo();
-  const [args] = useState(() => readPreviewVideoArgs(route?.args));
+export const VideoPreviewPage = observer(function VideoPreviewPage({
+  args,
+}: {
+  args: PreviewVideoArgs;
+}) {
   const [source] = useState(() => videoSourceOf(args));
   return (
     <View style={styles.page} testID="previewVideo">
@@ -58,7 +59,7 @@ export const VideoPreviewPage = observer(function VideoPreviewPage() {
         backIconColor={hexToColor(widgetColors.appBarBackIcon)}
         testID="previewVideo.appBar"
       />
-      {args && source !== null ? (
+      {source !== null ? (
         <VideoPreviewPlayer args={args} source={source} />
       ) : (
         <View style={styles.fill} testID="previewVideo.empty" />
@@ -66,6 +67,9 @@ export const VideoPreviewPage = observer(function VideoPreviewPage() {
     </View>
   );
 });
+
+/** The route's page: its argument is read before the page is built. */
+export const videoPreviewPage = argsPage(readPreviewVideoRouteArgs, VideoPreviewPage);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: toRN(opaqueBlack) },

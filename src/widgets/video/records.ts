@@ -9,11 +9,17 @@ import {
   text,
   type RecordType,
 } from '../../api/records/codec';
+import { requiredArgs, textOrNumber, type WithKeys } from '../../api/records/routeArgs';
 
 // A record's codec and its type share one name, as in the records folders.
 /* eslint-disable @typescript-eslint/no-redeclare */
 
 export const videoByIdPath = '/api/v2/video/videoById';
+
+/** "/videoPlayer": the server video's id (a number on old links); the page cannot open without it. */
+export const VideoPlayerArgs = defineRecord('VideoPlayerArgs', { id: textOrNumber });
+export type VideoPlayerArgs = WithKeys<RecordType<typeof VideoPlayerArgs>, 'id'>;
+export const readVideoPlayerArgs = requiredArgs(VideoPlayerArgs, 'id');
 
 export const VideoIdRequest = defineWriter('VideoIdRequest', { videoId: text });
 export type VideoIdRequest = RecordType<typeof VideoIdRequest>;

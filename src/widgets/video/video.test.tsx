@@ -4,7 +4,6 @@ import type { ApiResponse } from '../../api/apiResponse';
 import { PreviewVideoSource } from '../../api/records/enums';
 import * as navigator from '../../platform/navigator';
 import { registry } from '../../platform/registry';
-import { inRouteScope } from '../../platform/routeScope';
 import { aspectRatioOf, readPreviewVideoArgs } from '../media/previewArgs';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
@@ -16,7 +15,7 @@ import {
   type VideoPlayerDeps,
 } from './VideoPlayerPageController';
 import { videoSourceOf } from './videoSource';
-import { VideoPlayInfo, type VideoIdRequest } from './records';
+import { VideoPlayInfo, type VideoIdRequest, type VideoPlayerArgs } from './records';
 
 const info = (urls: (string | null)[]) =>
   VideoPlayInfo.fromJson({
@@ -72,10 +71,11 @@ describe('VideoPlayerPageController', () => {
       allowRotation: jest.fn(async () => undefined),
       goBack: jest.fn(),
     };
-    registry.lazyPut(VideoPlayerPageController, () => createVideoPlayerPageController(deps));
-    const controller = inRouteScope({ name: '/videoPlayer', key: 'v-1', args }, () =>
-      registry.find(VideoPlayerPageController),
+    // Made as the route's factory makes it, past the route's reader.
+    registry.lazyPut(VideoPlayerPageController, () =>
+      createVideoPlayerPageController(args as VideoPlayerArgs, deps),
     );
+    const controller = registry.find(VideoPlayerPageController);
     return { controller, deps, player, requests };
   }
 

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { runBindings } from '../../platform/bindings';
 import { registry } from '../../platform/registry';
 import { RouteContext } from '../../platform/routeScope';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
 import { htmlBindings, HtmlPage } from './HtmlPage';
-import { HtmlPageController, wrongArgsText } from './HtmlPageController';
+import { createHtmlPageController, HtmlPageController, wrongArgsText } from './HtmlPageController';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -15,7 +16,7 @@ jest.mock(
 const faqTitle = '测试标题'.repeat(8);
 
 function open(args: unknown) {
-  htmlBindings.forEach((b) => b());
+  htmlBindings.forEach((b) => b(args));
   render(
     <>
       <RouteContext.Provider value={{ name: '/html', key: 'html-1', args }}>
@@ -55,13 +56,34 @@ describe('HtmlPage', () => {
   });
 
   it.each([
-    ['a plain text under "data"', { data: '内容' }],
-    ['a record missing its title', { data: { data: '内容' } }],
-    ['no argument at all', undefined],
-  ])('%s toasts "请检查参数类型" and leaves the page empty', (_, args) => {
-    const controller = open(args);
+    [
+      'a plain text under "data"',
+      { data: '内容' },
+      'HtmlRouteArgs.data: expected HtmlPageArgs object',
+    ],
+    ['a record missing its title', { data: { data: '内容' } }, 'HtmlRouteArgs.data.title'],
+    [
+      'a title that is not a text',
+      { data: { title: 1, data: '内容' } },
+      'HtmlRouteArgs.data.title',
+    ],
+    ['no argument at all', undefined, 'HtmlRouteArgs.(root)'],
+  ])('%s is refused by the route, naming the key', (_, args, key) => {
+    const failure = runBindings(htmlBindings, args);
+    expect(failure?.message).toContain(key);
+    expect(registry.isRegistered(HtmlPageController)).toBe(false);
+  });
+
+  it('a controller made without the route argument toasts "请检查参数类型" and leaves the page empty', () => {
+    registry.lazyPut(HtmlPageController, () => createHtmlPageController());
+    render(
+      <>
+        <HtmlPage />
+        <OverlayHost />
+      </>,
+    );
     expect(screen.getByText(wrongArgsText)).toBeTruthy();
-    expect(controller.state).toMatchObject({ title: '', content: '' });
+    expect(registry.find(HtmlPageController).state).toMatchObject({ title: '', content: '' });
     expect(screen.getByTestId('html.body')).toHaveTextContent('');
   });
 });

@@ -3,15 +3,18 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { bind } from '../../platform/bindings';
+import { bindWithArgs } from '../../platform/bindings';
 import { useController } from '../../platform/routeScope';
 import { sh, sw } from '../../platform/screen';
 import { CommonAppBar } from '../appbar/CommonAppBar';
 import { navPageBackgroundColor, toRN } from '../theme/colors';
 import { createHtmlPageController, HtmlPageController } from './HtmlPageController';
+import { readHtmlRouteArgs } from './records/htmlPageArgs';
 import { HtmlPageRenderer } from './HtmlPageRenderer';
 
-export const htmlBindings = [bind(HtmlPageController, createHtmlPageController)];
+export const htmlBindings = [
+  bindWithArgs(HtmlPageController, readHtmlRouteArgs, createHtmlPageController),
+];
 
 const padding = sw(15);
 

@@ -2,26 +2,12 @@
 import { makeAutoObservable } from 'mobx';
 
 import { Controller } from '../../platform/registry';
-import { routeArg } from '../../platform/routeScope';
 import { showToast } from '../overlay/toast';
+import type { HtmlPageArgs } from './records/htmlPageArgs';
 
-/** What "/html" shows; the route argument holds it under "data". */
-export interface HtmlPageArgs {
-  title: string;
-  /** The HTML to render. */
-  data: string;
-}
+export type { HtmlPageArgs } from './records/htmlPageArgs';
 
 export const wrongArgsText = '请检查参数类型';
-
-export function isHtmlPageArgs(value: unknown): value is HtmlPageArgs {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as HtmlPageArgs).title === 'string' &&
-    typeof (value as HtmlPageArgs).data === 'string'
-  );
-}
 
 export class HtmlPageState {
   title = '';
@@ -39,16 +25,19 @@ export class HtmlPageState {
 }
 
 export class HtmlPageController extends Controller {
-  constructor(readonly state: HtmlPageState) {
+  constructor(
+    readonly state: HtmlPageState,
+    private readonly args?: HtmlPageArgs,
+  ) {
     super();
   }
 
-  /** Runs while the page is first looked up, so the route argument is at hand. */
+  /** The route refuses a page without its texts; made any other way, the page says so. */
   override onStart(): void {
-    const args = routeArg('data');
-    if (isHtmlPageArgs(args)) this.state.show(args);
+    if (this.args) this.state.show(this.args);
     else showToast(wrongArgsText);
   }
 }
 
-export const createHtmlPageController = () => new HtmlPageController(new HtmlPageState());
+export const createHtmlPageController = (args?: { data: HtmlPageArgs }) =>
+  new HtmlPageController(new HtmlPageState(), args?.data);

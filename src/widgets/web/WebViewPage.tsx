@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import type { Binding } from '../../platform/bindings';
+import { argsPage, type Binding } from '../../platform/bindings';
 import { back, currentRoute } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { useRouteInfo } from '../../platform/routeScope';
@@ -12,6 +12,7 @@ import { mainTextColor, navPageBackgroundColor, toRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
 import { WebFrame } from './WebFrame';
 import type { WebHandle } from './webHandle';
+import { readWebViewRouteArgs, type FullWebPageArgs } from './records/webPageArgs';
 import { WebViewController, webViewTag } from './WebViewController';
 
 /** The page registers its own tagged controller when it is built. */
@@ -62,12 +63,12 @@ export const WebViewView = observer(function WebViewView({
   );
 });
 
-export function WebViewPage() {
+export function WebViewPage({ args }: { args: FullWebPageArgs | null }) {
   const route = useRouteInfo();
   const [{ controller, tag }] = useState(() => {
     const tag = webViewTag();
     const create = () =>
-      registry.put(WebViewController, new WebViewController(route?.args, () => back()), { tag });
+      registry.put(WebViewController, new WebViewController(args, () => back()), { tag });
     // Owned by the route, so it goes with the page however the page is removed.
     return { tag, controller: route ? registry.withOwner(route.key, create) : create() };
   });
@@ -88,6 +89,9 @@ export function WebViewPage() {
 
   return <WebViewView controller={controller} />;
 }
+
+/** The route's page: its argument is read before the page is built. */
+export const webViewPage = argsPage(readWebViewRouteArgs, WebViewPage);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -13,7 +13,6 @@ import { ClickThrottle } from '../../../platform/clickThrottle';
 import { ScrollHandle } from '../../../platform/handles/pageHandles';
 import { push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
-import { routeArgs } from '../../../platform/routeScope';
 import { CasePlayedEvent } from '../../../state/events';
 import { globalController, type GlobalController } from '../../../state/GlobalController';
 import type { CaseMiddleArgs } from '../../../state/routes/routeArgs';
@@ -35,32 +34,14 @@ import {
   type CaseType,
   type FilterOption,
 } from '../records/bombshell';
+import { caseTypeOf } from '../records/bombshellArgs';
 
 /** How long the page has to lay a loaded case out before it is measured. */
 export const overflowCheckDelayMs = 60;
 export const throttleKey = 'goDetailCase';
 export const unfinishedText = '请先完成案件';
 
-/**
- * The case type of the route: an enumeration value (or its name, as it comes
- * through JSON), else the integer of the URL parameter ("0" when absent);
- * anything else counts as a bombshell case.
- */
-export function caseTypeOf(value: unknown): CaseType {
-  if (CaseTypeEnum.values.includes(value as CaseType)) return value as CaseType;
-  if (typeof value === 'object' && value !== null) {
-    const name = (value as { name?: unknown }).name;
-    return (
-      (typeof name === 'string' ? CaseTypeEnum.byName(name) : undefined) ?? CaseTypeEnum.bombshell
-    );
-  }
-  const text =
-    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '0';
-  return (
-    (/^\d+$/.test(text) ? CaseTypeEnum.byOrdinal(Number(text)) : undefined) ??
-    CaseTypeEnum.bombshell
-  );
-}
+export { caseTypeOf };
 
 /** The case id of the route: the argument "id" (the URL parameter on the web). */
 export function caseIdOf(args: Partial<CaseMiddleArgs> | undefined): string {
@@ -347,11 +328,9 @@ export class CaseMiddleController extends Controller {
   }
 }
 
-export function createCaseMiddleController(views: CaseMiddleViews): CaseMiddleController {
-  return new CaseMiddleController(
-    new CaseMiddleState(),
-    globalController(),
-    routeArgs<Partial<CaseMiddleArgs>>(),
-    views,
-  );
+export function createCaseMiddleController(
+  views: CaseMiddleViews,
+  args?: Partial<CaseMiddleArgs>,
+): CaseMiddleController {
+  return new CaseMiddleController(new CaseMiddleState(), globalController(), args, views);
 }

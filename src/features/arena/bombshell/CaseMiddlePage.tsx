@@ -6,7 +6,8 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path, Polygon } from 'react-native-svg';
 
-import { bind } from '../../../platform/bindings';
+import { bindWithArgs } from '../../../platform/bindings';
+import { readCaseMiddleArgs } from '../records/bombshellArgs';
 import { back } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
@@ -62,7 +63,9 @@ export const caseMiddleViews: CaseMiddleViews = {
 };
 
 export const caseMiddleBindings = [
-  bind(CaseMiddleController, () => createCaseMiddleController(caseMiddleViews)),
+  bindWithArgs(CaseMiddleController, readCaseMiddleArgs, (args) =>
+    createCaseMiddleController(caseMiddleViews, args),
+  ),
 ];
 
 const pageColor = arenaPalette.paperPage;

@@ -132,7 +132,7 @@ describe('casePlace', () => {
 describe('BombshellListPage', () => {
   async function showList() {
     // The page finds its controller as the route's bindings register it.
-    for (const binding of bombshellListBindings) binding();
+    for (const binding of bombshellListBindings) binding(undefined);
     render(<BombshellListPage />);
     await flush();
   }

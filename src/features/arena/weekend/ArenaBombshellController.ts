@@ -10,7 +10,6 @@ import type { ApiResponse } from '../../../api/apiResponse';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { push } from '../../../platform/navigator';
 import { Controller, registry } from '../../../platform/registry';
-import { routeArgs } from '../../../platform/routeScope';
 import { showToast } from '../../../widgets/overlay/toast';
 import { BombshellInputController } from '../bombshell/play/BombshellInputController';
 import {
@@ -262,9 +261,12 @@ export class ArenaBombshellController extends Controller {
   }
 }
 
-export const createArenaBombshellController = (dialogs: WeekendDialogs = noWeekendDialogs) =>
+export const createArenaBombshellController = (
+  args?: WeekendCaseServices['args'],
+  dialogs: WeekendDialogs = noWeekendDialogs,
+) =>
   new ArenaBombshellController({
     ...noServices,
-    args: routeArgs<WeekendCaseServices['args']>(),
+    args,
     dialogs,
   });

@@ -5,7 +5,8 @@
  */
 import { observer } from 'mobx-react-lite';
 
-import { bind } from '../../../platform/bindings';
+import { bindWithArgs } from '../../../platform/bindings';
+import { readWeekendTaskArgs } from '../records/weekendRouteArgs';
 import { registry } from '../../../platform/registry';
 import { useController } from '../../../platform/routeScope';
 import { BombshellInputController } from '../bombshell/play/BombshellInputController';
@@ -24,7 +25,9 @@ export const arenaBombshellBindings = [
     resetItem: weekendResetItem,
     arenaAnsweredView: ArenaAnsweredQuestionPanel,
   })),
-  bind(ArenaBombshellController, () => createArenaBombshellController(weekendDialogs)),
+  bindWithArgs(ArenaBombshellController, readWeekendTaskArgs, (args) =>
+    createArenaBombshellController(args, weekendDialogs),
+  ),
 ];
 
 export const ArenaBombshellPage = observer(function ArenaBombshellPage() {

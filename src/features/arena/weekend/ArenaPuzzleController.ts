@@ -9,7 +9,6 @@ import { ClickThrottle } from '../../../platform/clickThrottle';
 import { TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
-import { routeArgs } from '../../../platform/routeScope';
 import { showToast } from '../../../widgets/overlay/toast';
 import { answerTextWithoutSpaces, isBlankAnswer } from '../../gameKit/answerText';
 import { BombshellPuzzle, WeekendAnswerRequest } from '../records/weekend';
@@ -279,9 +278,12 @@ export class ArenaPuzzleController extends Controller {
   }
 }
 
-export const createArenaPuzzleController = (dialogs: WeekendDialogs = noWeekendDialogs) =>
+export const createArenaPuzzleController = (
+  args?: PuzzleServices['args'],
+  dialogs: WeekendDialogs = noWeekendDialogs,
+) =>
   new ArenaPuzzleController(new ArenaPuzzleState(), {
     ...noServices,
-    args: routeArgs<PuzzleServices['args']>(),
+    args,
     dialogs,
   });

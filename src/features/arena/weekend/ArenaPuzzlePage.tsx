@@ -12,7 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { bind } from '../../../platform/bindings';
+import { bindWithArgs } from '../../../platform/bindings';
+import { readWeekendTaskArgs } from '../records/weekendRouteArgs';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { useController } from '../../../platform/routeScope';
 import { sh, sp, sw } from '../../../platform/screen';
@@ -42,7 +43,9 @@ export const puzzleImages = {
 } as const;
 
 export const arenaPuzzleBindings = [
-  bind(ArenaPuzzleController, () => createArenaPuzzleController(weekendDialogs)),
+  bindWithArgs(ArenaPuzzleController, readWeekendTaskArgs, (args) =>
+    createArenaPuzzleController(args, weekendDialogs),
+  ),
 ];
 
 const white = hexRN(arenaPalette.lightInk);

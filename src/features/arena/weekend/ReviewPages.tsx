@@ -2,7 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { bind } from '../../../platform/bindings';
+import { bindWithArgs } from '../../../platform/bindings';
+import { readWeekendReviewArgs } from '../records/weekendRouteArgs';
 import { useController } from '../../../platform/routeScope';
 import { sh, sp, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
@@ -30,10 +31,18 @@ export const reviewImages = {
 } as const;
 
 export const arenaBombshellReviewBindings = [
-  bind(ArenaBombshellReviewController, createArenaBombshellReviewController),
+  bindWithArgs(
+    ArenaBombshellReviewController,
+    readWeekendReviewArgs,
+    createArenaBombshellReviewController,
+  ),
 ];
 export const arenaPuzzleReviewBindings = [
-  bind(ArenaPuzzleReviewController, createArenaPuzzleReviewController),
+  bindWithArgs(
+    ArenaPuzzleReviewController,
+    readWeekendReviewArgs,
+    createArenaPuzzleReviewController,
+  ),
 ];
 
 const white = hexRN(arenaPalette.lightInk);

@@ -2,7 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Controller } from '../../../platform/registry';
-import { routeArgs } from '../../../platform/routeScope';
+import type { WeekendReviewRead } from '../records/weekendRouteArgs';
 import { showToast } from '../../../widgets/overlay/toast';
 import { ArenaPuzzle } from '../records/weekend';
 import { readChallengeDay } from './weekendArgs';
@@ -59,8 +59,7 @@ export class ArenaCaseReviewController extends Controller {
 export class ArenaBombshellReviewController extends ArenaCaseReviewController {}
 export class ArenaPuzzleReviewController extends ArenaCaseReviewController {}
 
-const dayArgs = () => routeArgs<{ challengeDay?: unknown }>();
-export const createArenaBombshellReviewController = () =>
-  new ArenaBombshellReviewController(new ArenaBombshellReviewState(), dayArgs());
-export const createArenaPuzzleReviewController = () =>
-  new ArenaPuzzleReviewController(new ArenaBombshellReviewState(), dayArgs());
+export const createArenaBombshellReviewController = (args?: WeekendReviewRead) =>
+  new ArenaBombshellReviewController(new ArenaBombshellReviewState(), args);
+export const createArenaPuzzleReviewController = (args?: WeekendReviewRead) =>
+  new ArenaPuzzleReviewController(new ArenaBombshellReviewState(), args);

@@ -6,7 +6,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Animated, BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { Binding } from '../../../platform/bindings';
+import { argsPage, type Binding } from '../../../platform/bindings';
 import { navigationRef } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { useRouteInfo } from '../../../platform/routeScope';
@@ -22,8 +22,10 @@ import { boldTitle } from '../../../widgets/theme/tokens';
 import { ArenaCountdownGauge } from '../ArenaPieces';
 import { arenaPalette } from '../palette';
 import { showChallengeResult, showRoomError, wikiImages } from './ChallengeResultDialog';
+import type { ArenaChallengeLevel } from '../records/season';
 import {
   defaultWikiServices,
+  readWikiChallengeArgs,
   WikiChallengeController,
   type WikiChallengeState,
 } from './wikiChallengeController';
@@ -51,7 +53,7 @@ function stackRouteNames(): string[] {
 }
 
 /** Registers this page's controller for the page's route; the route's removal or the page's end deletes it. */
-function useWikiController(): WikiChallengeController {
+function useWikiController(args: ArenaChallengeLevel | null): WikiChallengeController {
   const route = useRouteInfo();
   const tag = wikiChallengeTag(route?.key);
   const [controller] = useState(() => {
@@ -59,7 +61,7 @@ function useWikiController(): WikiChallengeController {
       registry.put(
         WikiChallengeController,
         new WikiChallengeController(
-          defaultWikiServices(route?.args, {
+          defaultWikiServices(args, {
             showResult: showChallengeResult,
             showRoomError,
             routeNames: stackRouteNames,
@@ -394,12 +396,15 @@ export function WikiChallengeView({ controller }: { controller: WikiChallengeCon
   );
 }
 
-export function WikiChallengePage() {
-  const controller = useWikiController();
+export function WikiChallengePage({ args }: { args: ArenaChallengeLevel | null }) {
+  const controller = useWikiController(args);
   return <WikiChallengeView controller={controller} />;
 }
 
 const bannerTitleWidth = Math.min(sw(476), sw(360) - 2 * sw(17.5));
+
+/** The route's page: its argument is read before the page is built. */
+export const wikiChallengePage = argsPage(readWikiChallengeArgs, WikiChallengePage);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hexRN(arenaPalette.blackFill) },

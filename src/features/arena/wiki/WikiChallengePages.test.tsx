@@ -16,7 +16,7 @@ import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { ChallengeResultDialog, resultTitle } from './ChallengeResultDialog';
 import type { ChallengeResultArgs } from './wikiChallengeController';
-import { WikiChallengeController } from './wikiChallengeController';
+import { readWikiChallengeArgs, WikiChallengeController } from './wikiChallengeController';
 import { WikiChallengePage, wikiChallengeBindings, wikiChallengeTag } from './WikiChallengePage';
 
 jest.mock(
@@ -130,7 +130,7 @@ describe('WikiChallengePage', () => {
     reply('GET /v2/api/season/wiki/challenge/info', info());
     await expectNoLeaks(
       <>
-        <WikiChallengePage />
+        <WikiChallengePage args={readWikiChallengeArgs(level)} />
         <OverlayHost />
       </>,
       {
@@ -210,7 +210,7 @@ describe('WikiChallengePage', () => {
     const view = render(
       <NavigationContext.Provider value={navigation}>
         <RouteContext.Provider value={{ name: '/arenaChallengeV2', key: 'k1', args: level }}>
-          <WikiChallengePage />
+          <WikiChallengePage args={readWikiChallengeArgs(level)} />
         </RouteContext.Provider>
       </NavigationContext.Provider>,
     );
@@ -233,7 +233,7 @@ describe('WikiChallengePage', () => {
     reply('GET /v2/api/season/wiki/challenge/info', info());
     const pageFor = (key: string) => (
       <RouteContext.Provider value={{ name: '/arenaChallengeV2', key, args: level }}>
-        <WikiChallengePage />
+        <WikiChallengePage args={readWikiChallengeArgs(level)} />
       </RouteContext.Provider>
     );
     const first = render(pageFor('k1'));

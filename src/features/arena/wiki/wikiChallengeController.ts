@@ -124,6 +124,10 @@ export function defaultWikiServices(
   };
 }
 
+/** The reader of "/arenaChallengeV2": the task card, whose keys must be of their kinds; none opens the page bare. */
+export const readWikiChallengeArgs = (json: unknown): ArenaChallengeLevel | null =>
+  json === undefined || json === null ? null : ArenaChallengeLevel.fromJson(json);
+
 /** The task record of the route, or null for any other argument. */
 export function readLevelArgument(args: unknown): ArenaChallengeLevel | null {
   return readRouteRecord(ArenaChallengeLevel, args);

@@ -8,7 +8,6 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ApiResponse } from '../../../api/apiResponse';
 import { back } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
-import { routeArg } from '../../../platform/routeScope';
 import { showToast } from '../../../widgets/overlay/toast';
 import { fetchRealCaseDetail } from './realCaseApi';
 import {
@@ -151,6 +150,7 @@ export class RealCaseDetailController extends Controller {
 
 export function createRealCaseDetailController(
   views: RealCaseDetailViews,
+  param?: unknown,
 ): RealCaseDetailController {
-  return new RealCaseDetailController(new RealCaseDetailState(), routeArg('param'), views);
+  return new RealCaseDetailController(new RealCaseDetailState(), param, views);
 }

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { bind } from '../../../platform/bindings';
+import { bindWithArgs } from '../../../platform/bindings';
 import { registry } from '../../../platform/registry';
 import { useController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
@@ -24,6 +24,7 @@ import {
   type RealCaseDetailViews,
 } from './RealCaseDetailController';
 import { RealCaseDossierDialog } from './RealCaseDossierDialog';
+import { readRealCaseRouteArgs } from './records/realCase';
 import {
   ItemBlockType,
   RealCasePageType,
@@ -43,7 +44,9 @@ export const appDetailViews: RealCaseDetailViews = {
 };
 
 export const realCaseDetailBindings = [
-  bind(RealCaseDetailController, () => createRealCaseDetailController(appDetailViews)),
+  bindWithArgs(RealCaseDetailController, readRealCaseRouteArgs, (args) =>
+    createRealCaseDetailController(appDetailViews, args.param),
+  ),
 ];
 
 const tileAssets = {

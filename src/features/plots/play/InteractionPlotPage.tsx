@@ -19,13 +19,13 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageTypeEnum } from '../../../api/records/enums';
-import { bind } from '../../../platform/bindings';
+import { bindWithArgs } from '../../../platform/bindings';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { back } from '../../../platform/navigator';
-import { routeArgs, useController } from '../../../platform/routeScope';
+import { useController } from '../../../platform/routeScope';
 import { sp, sw } from '../../../platform/screen';
 import { globalController } from '../../../state/GlobalController';
-import type { InteractionPlotArgs } from '../../../state/routes/routeArgs';
+import { readInteractionPlotArgs } from '../records/plotArgs';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppText } from '../../../widgets/AppText';
 import { BackgroundScaffold } from '../../../widgets/blocks/BackgroundScaffold';
@@ -74,12 +74,8 @@ export const appPlotPlayServices: PlotPlayServices = {
 };
 
 export const interactionPlotBindings = [
-  bind(InteractionPlotController, () =>
-    createInteractionPlotController(
-      globalController(),
-      routeArgs<Partial<InteractionPlotArgs>>(),
-      appPlotPlayServices,
-    ),
+  bindWithArgs(InteractionPlotController, readInteractionPlotArgs, (args) =>
+    createInteractionPlotController(globalController(), args, appPlotPlayServices),
   ),
 ];
 

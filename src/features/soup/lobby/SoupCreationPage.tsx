@@ -2,10 +2,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { bind } from '../../../platform/bindings';
+import type { TurtleSoupItem } from '../../../api/records/turtleSoupItem';
+import { bindWithArgs } from '../../../platform/bindings';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { back } from '../../../platform/navigator';
-import { routeArgs, useController } from '../../../platform/routeScope';
+import { useController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
@@ -19,17 +20,22 @@ import {
   toRN,
 } from '../../../widgets/theme/colors';
 import { soupPalette } from '../palette';
+import { readSoupCreationArgs } from '../records/soupArgs';
 import { creationTexts, SoupCreationController, SoupCreationState } from './SoupCreationController';
 
-export function createSoupCreationController(): SoupCreationController {
+export function createSoupCreationController(
+  edited?: TurtleSoupItem | null,
+): SoupCreationController {
   return new SoupCreationController(
     new SoupCreationState(),
     { toast: (t) => showToast(t), closePage: () => void back() },
-    routeArgs(),
+    edited,
   );
 }
 
-export const soupCreationBindings = [bind(SoupCreationController, createSoupCreationController)];
+export const soupCreationBindings = [
+  bindWithArgs(SoupCreationController, readSoupCreationArgs, createSoupCreationController),
+];
 
 const grey = soupPalette.creationGrey;
 

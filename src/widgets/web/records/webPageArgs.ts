@@ -78,6 +78,10 @@ export const WebPageArgs = {
   },
 };
 
+/** The reader of "/webview": a wrong kind fails; no argument opens an empty page, as before. */
+export const readWebViewRouteArgs = (json: unknown): FullWebPageArgs | null =>
+  json === undefined || json === null ? null : WebPageArgs.fromJson(json);
+
 /** Absent flags take their defaults (app bar shown, back not intercepted, bridge off). */
 export type WebPageArgs = {
   url: string;

@@ -10,7 +10,6 @@ import type { ApiResponse } from '../../../../api/apiResponse';
 import { CaseTypeEnum } from '../../../../api/records/enums';
 import { VirtualItem } from '../../../../api/records/virtualItem';
 import { Controller, registry } from '../../../../platform/registry';
-import { routeArgs } from '../../../../platform/routeScope';
 import { AnswerResultEvent, CasePlayedEvent } from '../../../../state/events';
 import { GlobalController, globalTag } from '../../../../state/GlobalController';
 import { showToast } from '../../../../widgets/overlay/toast';
@@ -179,7 +178,7 @@ export class BombshellGameController extends Controller {
 
   constructor(
     readonly views: BombshellGameViews = noBombshellGameViews,
-    private readonly args: unknown = routeArgs(),
+    private readonly args: unknown = undefined,
   ) {
     super();
     this.play = registry.find(BombshellInputController);

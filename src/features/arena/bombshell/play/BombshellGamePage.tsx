@@ -5,7 +5,8 @@
  */
 import { observer } from 'mobx-react-lite';
 
-import { bind } from '../../../../platform/bindings';
+import { bindWithArgs } from '../../../../platform/bindings';
+import { readBombshellGameArgs } from '../../records/bombshellArgs';
 import { registry } from '../../../../platform/registry';
 import { useController } from '../../../../platform/routeScope';
 import { showResetOffer } from '../../../gameKit/ItemDialogs';
@@ -21,7 +22,11 @@ const gameResetItem = () => registry.maybeFind(BombshellGameController)?.state.r
 
 export const bombshellGameBindings = [
   bombshellInputBinding(() => ({ resetItem: gameResetItem })),
-  bind(BombshellGameController, () => new BombshellGameController(bombshellGameViews)),
+  bindWithArgs(
+    BombshellGameController,
+    readBombshellGameArgs,
+    (args) => new BombshellGameController(bombshellGameViews, args),
+  ),
 ];
 
 export const BombshellGamePage = observer(function BombshellGamePage() {

@@ -9,6 +9,7 @@ import {
   defineRecord,
   defineWriter,
   int,
+  map,
   record,
   records,
   text,
@@ -24,6 +25,7 @@ import {
   type ValueOf,
 } from '../../../../api/records/enums';
 import { RealCaseBrief } from '../../../../api/records/realCaseBrief';
+import { optionalArgs } from '../../../../api/records/routeArgs';
 import type { RealCaseDetailArgs } from '../../../../state/routes/routeArgs';
 
 export { ForumItemType, ItemBlockType, RealCaseBrief, RealCasePageType };
@@ -91,6 +93,13 @@ export function realCaseDetailArgsFor(item: {
  * web address or a browser test) the same value without its functions or its
  * bare name. Anything else is left unset, which the page refuses.
  */
+/**
+ * "/realCaseDetail": the argument "param" must be an object; what it holds is
+ * read by the page, which refuses a case without an id or a page type.
+ */
+export const RealCaseRouteArgs = defineRecord('RealCaseRouteArgs', { param: map });
+export const readRealCaseRouteArgs = optionalArgs(RealCaseRouteArgs);
+
 export function readRealCaseDetailArgs(value: unknown): RealCaseDetailArgs {
   if (typeof value !== 'object' || value === null) return emptyRealCaseDetailArgs();
   const v = value as { id?: unknown; pageType?: unknown };

@@ -1,0 +1,41 @@
+/** Readers of the plot pages' route arguments. */
+import { defineRecord, num, record, text, texts } from '../../../api/records/codec';
+import {
+  boolOrText,
+  intOrText,
+  nameOf,
+  optionalArgs,
+  textOrNumber,
+  withoutNulls,
+} from '../../../api/records/routeArgs';
+import type { PlotPlayModeName } from '../../../state/routes/routeArgs';
+
+const modes: readonly PlotPlayModeName[] = ['plot', 'arena', 'puzzle'];
+
+/** "/interactionDetail": the plot and the mode it is played in. */
+export const InteractionDetailArgs = defineRecord('InteractionDetailArgs', {
+  id: textOrNumber,
+  type: nameOf(modes),
+});
+const readDetail = optionalArgs(InteractionDetailArgs);
+export const readInteractionDetailArgs = (json: unknown) => withoutNulls(readDetail(json));
+
+/** "/interactionList": `extra.tab` picks the first tab shown. */
+export const PlotListExtra = defineRecord('PlotListExtra', { tab: intOrText });
+export const InteractionListArgs = defineRecord('InteractionListArgs', {
+  extra: record(PlotListExtra),
+});
+export const readInteractionListArgs = optionalArgs(InteractionListArgs);
+
+/** "/interactionPlot": what the detail page or the arena hands the play page. */
+export const InteractionPlotArgs = defineRecord('InteractionPlotArgs', {
+  id: textOrNumber,
+  cover: text,
+  firstPlay: intOrText,
+  star: num,
+  tags: texts,
+  type: nameOf(modes),
+  resetFlag: boolOrText,
+});
+const readPlot = optionalArgs(InteractionPlotArgs);
+export const readInteractionPlotArgs = (json: unknown) => withoutNulls(readPlot(json));
