@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../state/mainTab/testing/fakeApi';
 import { appDatabaseConnection, findMaterialInfo, findTitleInfo } from '../../storage/db';
@@ -129,9 +130,10 @@ describe('lookups by id', () => {
     const found = await fetchTitleInfo(8);
     expect(found).toMatchObject({ name: '新', icon: icon(8) });
     expect(sentTo('/v2/mall/user/title/sync/specials')[0].query).toEqual({ ids: [8] });
-    await new Promise((r) => setTimeout(r, 50));
-    // The saved row keeps the server's icon.
-    expect(await findTitleInfo(8)).toMatchObject({ icon: 'server.png' });
+    // The rows are saved in the background, the last one last; the saved row keeps the server's icon.
+    await waitFor(async () =>
+      expect(await findTitleInfo(8)).toMatchObject({ name: '新', icon: 'server.png' }),
+    );
   });
 
   it.each([

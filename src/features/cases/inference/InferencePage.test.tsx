@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -367,10 +367,8 @@ describe('opening the page', () => {
     const first = registry.find(MysteryInferenceController);
     expect(screen.getByTestId('inference')).toBeTruthy();
     fireEvent.press(screen.getByTestId('inference.appBar.back'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 400));
-    });
-    expect(closed).toBe(true);
+    // The page closes after its slide-out.
+    await waitFor(() => expect(closed).toBe(true));
     expect(registry.isRegistered(MysteryInferenceController)).toBe(false);
 
     const kept = new MysteryInferenceController(
@@ -382,9 +380,7 @@ describe('opening the page', () => {
     act(() => {
       void openInferencePage();
     });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 400));
-    });
+    await waitFor(() => expect(screen.getByTestId('inference')).toBeTruthy());
     expect(registry.find(MysteryInferenceController)).toBe(kept);
     expect(first).not.toBe(kept);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { ClickThrottle } from '../../../platform/clickThrottle';
@@ -350,10 +350,8 @@ describe('the question page', () => {
     expect(registry.isRegistered(CaseQuestionController)).toBe(true);
     expect(screen.getByTestId('question.text.body').props.children).toBe('问题1: 死因是？');
     fireEvent.press(screen.getByTestId('question.appBar.back'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 400));
-    });
-    expect(closed).toBe(true);
+    // The page closes after its slide-out.
+    await waitFor(() => expect(closed).toBe(true));
     expect(registry.isRegistered(CaseQuestionController)).toBe(false);
   });
 });
