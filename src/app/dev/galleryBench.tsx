@@ -27,6 +27,7 @@ import {
   TurtleSoupWordController,
   type RoomViews,
 } from '../../features/soup/TurtleSoupWordController';
+import type { AppDevHandles } from './devHandles';
 import { deliverRoomFeedUpdate } from './devTools';
 import { Section } from './galleryParts';
 
@@ -248,7 +249,7 @@ export function GalleryBench() {
         busy.current = false;
       }
     };
-    const w = window as unknown as { __appBench?: unknown };
+    const w = window as Window & Pick<AppDevHandles, '__appBench'>;
     w.__appBench = { roomChat };
     return () => {
       delete w.__appBench;
