@@ -26,4 +26,24 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
     },
   },
+  {
+    // The dev handles on `window` are declared once (src/app/dev/devHandles.ts): only the dev
+    // tools set them and only e2e/devHandles.ts reads them.
+    files: ['e2e/**/*.ts', 'src/**/*.ts', 'src/**/*.tsx', 'bench/**/*.ts'],
+    ignores: ['e2e/devHandles.ts', 'src/app/dev/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'Identifier[name=/^__app/]',
+          'Literal[value=/__app[A-Z]/]',
+          'TemplateElement[value.raw=/__app[A-Z]/]',
+        ].map((selector) => ({
+          selector,
+          message:
+            'Reach the dev handles through e2e/devHandles.ts (browser tests) or the dev tools (src/app/dev/).',
+        })),
+      ],
+    },
+  },
 ]);

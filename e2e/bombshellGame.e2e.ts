@@ -10,6 +10,7 @@ import { pushLink, waitForRoute } from './navigation';
 import { standInPlayCases, standInPlayNote } from './server/features/bombshellPlay';
 import { ok } from './server/server';
 import { openSignedInTabs } from './session';
+import { waitForStill, waitForTapWindow } from './devHandles';
 
 async function openRoute(
   name: string,
@@ -32,7 +33,10 @@ async function until(check: () => boolean, timeoutMs = 5_000): Promise<void> {
 }
 
 /** Past the tap window of the last tap and the fade of an opening layer. */
-const pause = (app: OpenedApp) => app.page.waitForTimeout(600);
+const pause = async (app: OpenedApp) => {
+  await waitForTapWindow(app);
+  await waitForStill(app);
+};
 
 describe('playing a bombshell case in the browser', () => {
   let app: OpenedApp | undefined;

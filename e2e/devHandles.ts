@@ -23,9 +23,10 @@ export interface DevHandles {
 type Target = OpenedApp | Page;
 const pageOf = (target: Target): Page => ('page' in target ? target.page : target);
 
-// A script text, not the test's function object: it is built from the function's source
-// so the browser runs exactly that, with the handles as its first argument.
-const handlesScript = `({
+// The handles as a script expression, for script texts (a script text, not a function, keeps
+// the test's transpiled helpers out of the page); `inApp` builds its script from the
+// function's source with this as its first argument.
+export const handlesScript = `({
   navigator: window.__appNavigator,
   database: window.__appDatabase,
   oss: window.__appOss,
@@ -59,8 +60,9 @@ export async function waitInApp<A = undefined>(
   arg?: A,
   options: { timeout?: number } = {},
 ): Promise<void> {
+  // Not before the app has put its handles up.
   await pageOf(target).waitForFunction(
-    `(${fn.toString()})(${handlesScript}, ${argText(arg)})`,
+    `window.__appNavigator !== undefined && (${fn.toString()})(${handlesScript}, ${argText(arg)})`,
     undefined,
     options,
   );
@@ -103,35 +105,85 @@ export function busy(target: Target): Promise<DevBusy> {
 }
 
 /**
- * Waits until the app is idle: no request of the HTTP manager in flight, no
- * timer due soon and no animation running, for `quietMs` on end. A check that
- * something did not happen belongs after this, not after a fixed wait.
+ * Waits until the work under way has ended: what was under way when asked
+ * (requests of the HTTP manager, timers due soon, animations, tap windows),
+ * then what that work started, up to `rounds` times, or until nothing is under
+ * way for a few frames. A check that something did not happen belongs after
+ * this, not after a fixed wait: a timer or reply that would do it is work under way.
  */
 export async function waitForIdle(
   target: Target,
-  { quietMs = 200, timeout }: { quietMs?: number; timeout?: number } = {},
+  { rounds = 3, timeout }: { rounds?: number; timeout?: number } = {},
 ): Promise<void> {
   await waitForDevTools(target);
-  await pageOf(target).evaluate('void (window.appIdleSince = undefined)');
+  for (let round = 0; round < rounds; round++) {
+    const under = await inApp(target, (h) => h.settle.pending());
+    if (under.length === 0) {
+      await pageOf(target).evaluate('void (window.appIdleFrames = 0)');
+      const quiet = await pageOf(target)
+        .waitForFunction(
+          `${handlesScript}.settle.pending().length === 0 && ${handlesScript}.settle.busy().tapWindows === 0
+            ? (window.appIdleFrames += 1) >= 3
+            : ((window.appIdleFrames = 0), false)`,
+          undefined,
+          { timeout: 500 },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (quiet) return;
+      continue;
+    }
+    await waitInApp(
+      target,
+      (h, ids) => {
+        const now = h.settle.pending();
+        return h.settle.busy().tapWindows === 0 && ids.every((id) => !now.includes(id));
+      },
+      under,
+      { timeout },
+    );
+  }
+}
+
+/** Waits until the animations running now have ended (loops aside): what a screenshot needs. */
+export async function waitForStill(target: Target): Promise<void> {
+  await waitForDevTools(target);
+  const running = await inApp(target, (h) => h.settle.pending(['animations']));
   await waitInApp(
     target,
-    (h, quiet) => {
-      const b = h.settle.busy();
-      const w = window as { appIdleSince?: number };
-      if (b.requests + b.timers + b.animations > 0) {
-        w.appIdleSince = undefined;
-        return false;
-      }
-      w.appIdleSince ??= performance.now();
-      return performance.now() - w.appIdleSince >= quiet;
+    (h, ids) => {
+      const now = h.settle.pending(['animations']);
+      return ids.every((id) => !now.includes(id));
     },
-    quietMs,
-    { timeout },
+    running,
   );
+  // One frame more, so the last step of the animation is painted.
+  await pageOf(target).evaluate('new Promise((r) => requestAnimationFrame(() => r()))');
+}
+
+/** Waits until every tap window is closed, so the next tap is taken, not swallowed. */
+export async function waitForTapWindow(target: Target): Promise<void> {
+  await waitForDevTools(target);
+  await waitInApp(target, (h) => h.settle.busy().tapWindows === 0);
 }
 
 /** Animations jump to their end from now on, so screenshots never catch a fade half way. */
 export async function animationsOff(target: Target): Promise<void> {
   await waitForDevTools(target);
   await inApp(target, (h) => h.settle.setAnimationsOff(true));
+}
+
+/**
+ * Waits until `check` holds on the test's side (the stand-in server's record),
+ * polling; fails naming `what` after `timeout` ms.
+ */
+export async function until(
+  check: () => boolean,
+  { what = 'the condition', timeout = 10_000 }: { what?: string; timeout?: number } = {},
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out after ${timeout} ms waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
 }

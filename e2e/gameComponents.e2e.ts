@@ -1,4 +1,5 @@
 import { openApp, type OpenedApp } from './harness';
+import { waitForIdle } from './devHandles';
 
 describe('gallery: game components', () => {
   let app: OpenedApp | undefined;
@@ -21,7 +22,7 @@ describe('gallery: game components', () => {
     const ended = page.getByTestId('gallery.countdownDigits.ended');
     await page.getByText('结束 1 次').waitFor({ timeout: 8000 });
     expect(await shown()).toBe('00');
-    await page.waitForTimeout(2500);
+    await waitForIdle(page);
     expect(await ended.textContent()).toBe('结束 1 次');
     // The case animation below played once when the page opened.
     expect(await page.getByTestId('gallery.caseAnimation.finished').textContent()).toBe(

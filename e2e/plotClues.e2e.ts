@@ -6,8 +6,7 @@
  */
 import { openApp, type OpenedApp } from './harness';
 import { signedInSecrets, signedInStorage } from './session';
-
-type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+import { inApp, waitForDevTools, waitForTapWindow } from './devHandles';
 
 const row = (key: string) => `interactionPlot.story.row.${key}`;
 
@@ -24,20 +23,19 @@ describe('plot clues and hints', () => {
       storage: { ...signedInStorage, theme: 'Dark' },
       secrets: signedInSecrets,
     });
-    await app.page.waitForFunction(
-      () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
+    await waitForDevTools(app.page);
+    await inApp(
+      app.page,
+      (h, a) => {
+        void h.navigator.pushLink('/interactionPlot', a);
+      },
+      args,
     );
-    await app.page.evaluate((a) => {
-      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
-        '/interactionPlot',
-        a,
-      );
-    }, args);
     return app;
   };
 
   const tapStory = async () => {
-    await app!.page.waitForTimeout(700);
+    await waitForTapWindow(app!);
     await app!.page.getByTestId('interactionPlot.story.tap').click({ position: { x: 180, y: 40 } });
   };
 
@@ -58,7 +56,7 @@ describe('plot clues and hints', () => {
       '点击收集图片线索',
     );
     await app!.screenshot('plot-clues-card');
-    await page.waitForTimeout(700);
+    await waitForTapWindow(page);
     const box = (await card.boundingBox())!;
     await card.click();
     const picture = page.getByTestId('clueOverlay.picture');

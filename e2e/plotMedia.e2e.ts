@@ -1,4 +1,5 @@
 import { openApp, type OpenedApp } from './harness';
+import { waitForIdle, waitForStill } from './devHandles';
 
 describe('gallery: plot media and the input sheet', () => {
   let app: OpenedApp | undefined;
@@ -15,7 +16,7 @@ describe('gallery: plot media and the input sheet', () => {
     await buttonA.scrollIntoViewIfNeeded();
     await buttonA.click();
     await page.getByText('正在播放：clipA').waitFor();
-    await page.waitForTimeout(700);
+    await waitForIdle(page);
     await app.screenshot('plotMedia-clipA');
     await buttonB.click();
     await page.getByText('正在播放：clipB').waitFor();
@@ -55,7 +56,7 @@ describe('gallery: plot media and the input sheet', () => {
       await page.waitForTimeout(40);
     }
     expect(Math.max(...xs.map((x) => Math.abs(x - rest.x)))).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    await waitForStill(page);
     expect((await box.boundingBox())!.x).toBeCloseTo(rest.x, 0);
   });
 });

@@ -18,7 +18,7 @@ import type { ApiResponse } from '../apiResponse';
 import { stringifyJson, type JsonValue } from '../../platform/json';
 import { decodeBody, readEnvelope } from './envelope';
 import { mapRequestError } from './errors';
-import { noteRequestInFlight } from './inFlight';
+import { noteRequestStarted } from './inFlight';
 import { installInterceptor } from './interceptor';
 import { platformAdapter } from './platformAdapter';
 import { refuseOffHostRedirect, refuseOffHostReplies } from './redirects';
@@ -241,7 +241,7 @@ export class HttpManager {
     run: () => Promise<AxiosResponse>,
   ): Promise<HttpReply> {
     const close = showLoading ? this.env.showLoading() : undefined;
-    noteRequestInFlight(1);
+    const answered = noteRequestStarted();
     try {
       // A request sent before the session is loaded would carry empty headers.
       await this.ready;
@@ -253,7 +253,7 @@ export class HttpManager {
       }
       return { status: null, data: mapRequestError(error, url) };
     } finally {
-      noteRequestInFlight(-1);
+      answered();
       close?.();
     }
   }

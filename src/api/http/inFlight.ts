@@ -1,8 +1,8 @@
 /**
- * A dev-only watch over the HTTP manager's requests: the dev tools count the
+ * A dev-only watch over the HTTP manager's requests: the dev tools follow the
  * ones in flight so a browser test can tell when the app has settled.
  */
-type InFlightWatcher = (delta: 1 | -1) => void;
+type InFlightWatcher = () => () => void;
 
 let watcher: InFlightWatcher | undefined;
 
@@ -10,6 +10,9 @@ export function watchRequestsInFlight(next: InFlightWatcher | undefined): void {
   watcher = next;
 }
 
-export function noteRequestInFlight(delta: 1 | -1): void {
-  watcher?.(delta);
+/** Called as a request goes out; gives what to call once it is answered. */
+export function noteRequestStarted(): () => void {
+  return watcher?.() ?? noop;
 }
+
+const noop = () => {};

@@ -26,10 +26,14 @@ export interface DevBusy {
   timers: number;
   /** Animations started and not yet ended (loops excluded). */
   animations: number;
+  /** Tap windows open (a tap on their key is ignored until they close). */
+  tapWindows: number;
 }
 
 export interface DevSettle {
   busy(): DevBusy;
+  /** The ids of the work under way now (of the given kinds), each gone once that work ends. */
+  pending(kinds?: readonly ('requests' | 'timers' | 'animations')[]): number[];
   /** Animations jump to their end while off, so a screenshot never catches a fade. */
   setAnimationsOff(off: boolean): void;
 }

@@ -1,6 +1,6 @@
 import { Animated } from 'react-native';
 
-import { noteRequestInFlight } from '../../api/http/inFlight';
+import { noteRequestStarted } from '../../api/http/inFlight';
 import type { DevSettle } from './devHandles';
 import { soonMs, watchSettle } from './settleWatch';
 
@@ -19,16 +19,20 @@ afterEach(() => {
   settle.setAnimationsOff(false);
 });
 
-const idle = { requests: 0, timers: 0, animations: 0 };
+const idle = { requests: 0, timers: 0, animations: 0, tapWindows: 0 };
 
 describe('the settle watch', () => {
-  it('counts a request from its start to its answer', () => {
-    noteRequestInFlight(1);
-    noteRequestInFlight(1);
+  it('counts a request from its start to its answer, and names the work under way by id', () => {
+    const first = noteRequestStarted();
+    const second = noteRequestStarted();
     expect(settle.busy()).toEqual({ ...idle, requests: 2 });
-    noteRequestInFlight(-1);
-    noteRequestInFlight(-1);
+    const [a, b] = settle.pending();
+    first();
+    expect(settle.pending()).toEqual([b]);
+    expect(settle.pending(['timers'])).toEqual([]);
+    second();
     expect(settle.busy()).toEqual(idle);
+    expect(a).not.toBe(b);
   });
 
   it.each([
