@@ -9,7 +9,7 @@ import {
 } from '../../../e2e/server/features/auth';
 import { appHeaders, fail, ok, StandInServer, type Reply } from '../../../e2e/server/server';
 import { HttpManager } from './HttpManager';
-import { recordingEnvironment, startHarness, type Recorded } from './testHarness';
+import { recordingEnvironment, startHarness, type Recorded } from '../../testing/httpHarness';
 
 const q = '/quarvelin';
 let h: Awaited<ReturnType<typeof startHarness>>;

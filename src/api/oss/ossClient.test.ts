@@ -10,7 +10,7 @@ import {
   storedObjectsOf,
   stsGrantsOf,
 } from '../../../e2e/server/features/upload';
-import { startHarness } from '../http/testHarness';
+import { startHarness } from '../../testing/httpHarness';
 import { MemoryFileSource, setFileSource } from '../upload/formFiles';
 import {
   createOssClient,

@@ -16,7 +16,7 @@ import {
   resetFakeApi,
   sent as sentRequests,
   sentTo,
-} from '../../state/mainTab/testing/fakeApi';
+} from '../../testing/fakeApi';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
 import { showToast } from '../../widgets/overlay/toast';
 import { completeLogin } from './completeLogin';
@@ -26,7 +26,7 @@ import { LoginResult } from './records/loginRecords';
 
 jest.mock(
   '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
 );
 jest.mock('../../widgets/overlay/toast', () => ({
   showToast: jest.fn(),

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { push } from '../../platform/navigator';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
 import { dialogAnimationMs } from '../../widgets/overlay/dialogOverlay';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
@@ -17,7 +17,7 @@ import { openWithdrawConsentDialog } from './WithdrawConsentDialog';
 
 jest.mock(
   '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
 );
 jest.mock('../../widgets/overlay/toast', () => ({
   showToast: jest.fn(),

@@ -4,7 +4,7 @@ import * as navigator from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
-import { ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import {
@@ -24,7 +24,7 @@ jest.mock(
 );
 jest.mock(
   '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
 );
 
 const flush = () =>

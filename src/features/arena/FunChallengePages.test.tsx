@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import { registry } from '../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
-import { ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { ArenaChallengeController } from './arenaControllers';
@@ -17,7 +17,7 @@ jest.mock(
 );
 jest.mock(
   '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
 );
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../widgets/overlay/toast') as { showToast: jest.Mock };

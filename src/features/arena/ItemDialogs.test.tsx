@@ -10,7 +10,7 @@ import { registry } from '../../platform/registry';
 import { playRewardAd } from '../../state/ads/rewardAds';
 import { GlobalController } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { showToast } from '../../widgets/overlay/toast';
 import { fetchVipRemainCount } from '../wallet/vipRemainCount';
 import { ItemPayType } from './adReward';
@@ -24,7 +24,7 @@ import {
 jest.mock('../../platform/navigator', () => ({ push: jest.fn(() => Promise.resolve(undefined)) }));
 jest.mock(
   '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
 );
 jest.mock('../../widgets/overlay/toast', () => ({
   ...jest.requireActual('../../widgets/overlay/toast'),

@@ -4,7 +4,7 @@ import { VirtualItem } from '../../api/records/virtualItem';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import * as navigator from '../../platform/navigator';
 import { RouteListenerRegistry } from '../../platform/routeListeners';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { ItemCostPayment, type ItemPayment } from './adReward';
 import {
   ArenaHomeController,
@@ -18,7 +18,7 @@ import { ArenaChallengeLevel, type ArenaChallengeLevel as Card } from './records
 
 jest.mock(
   '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
 );
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../widgets/overlay/toast') as { showToast: jest.Mock };

@@ -1,4 +1,4 @@
-import { ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { ItemCostPayment } from '../arena/adReward';
 import {
   caseTexts,
@@ -13,7 +13,7 @@ import type { MysteryCaseArgs } from '../../state/routes/routeArgs';
 
 jest.mock(
   '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
 );
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../widgets/overlay/toast') as { showToast: jest.Mock };

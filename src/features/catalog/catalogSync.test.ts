@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
-import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../testing/fakeApi';
 import { appDatabaseConnection, findMaterialInfo, findTitleInfo } from '../../storage/db';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
 import { createTestDatabase, type TestDatabase } from '../../storage/testing/testDatabase';
@@ -15,7 +15,7 @@ import {
 
 jest.mock(
   '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
 );
 
 let t: TestDatabase;

@@ -7,7 +7,7 @@ import { push } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import type { GlobalController } from '../../state/GlobalController';
 import type { MainTabController } from '../../state/mainTab/MainTabController';
-import { ok, reply, resetFakeApi } from '../../state/mainTab/testing/fakeApi';
+import { ok, reply, resetFakeApi } from '../../testing/fakeApi';
 import { dialogAnimationMs } from '../../widgets/overlay/dialogOverlay';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
@@ -20,7 +20,7 @@ import { SettingsView } from './SettingsPage';
 
 jest.mock(
   '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
 );
 jest.mock('../../widgets/overlay/toast', () => ({
   showToast: jest.fn(),

@@ -1,7 +1,7 @@
 import { MemoryAudio } from '../../platform/audio';
 import { MemoryRoomFeed } from '../../platform/room-feed';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { RoomMessage, type RoomSeatUser } from './records';
 import {
   MemberMute,
@@ -14,7 +14,7 @@ import { TurtleSoupRoomState } from './TurtleSoupRoomState';
 
 jest.mock(
   '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
 );
 
 const me = 'acc-me';

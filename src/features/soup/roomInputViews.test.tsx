@@ -6,7 +6,7 @@ import { ClickThrottle } from '../../platform/clickThrottle';
 import { push, pushLink } from '../../platform/navigator';
 import { MemoryRoomFeed } from '../../platform/room-feed';
 import { resetLocalStorageForTest } from '../../storage/localStorage';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { RoomPlayerProfile, RoomSpeaker, TrainRoom, type RoomSeatUser } from './records/room';
 import { RoomChatInputSheet } from './RoomChatInputSheet';
@@ -23,7 +23,7 @@ import { slideMs, SpeakingQueuePanel, VoiceRoomPanel } from './VoiceRoomPanel';
 
 jest.mock(
   '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
 );
 jest.mock('../../platform/navigator', () => ({
   ...jest.requireActual('../../platform/navigator'),

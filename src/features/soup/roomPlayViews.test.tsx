@@ -6,7 +6,7 @@ import { ClickThrottle } from '../../platform/clickThrottle';
 import { sw } from '../../platform/screen';
 import { MemoryRoomFeed } from '../../platform/room-feed';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
-import { ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { KeyPointRow, SystemMessageRow } from './AnswerTags';
 import { ClueViewerDialog } from './ClueViewerDialog';
@@ -21,7 +21,7 @@ import { TurtleSoupRoomState } from './TurtleSoupRoomState';
 
 jest.mock(
   '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
 );
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: 'asset:/soup1.mp3' }) } }));
 

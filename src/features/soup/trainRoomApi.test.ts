@@ -1,10 +1,10 @@
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { TurtleSoupItem, turtleSoupQuery, TurtleSoupStory, TrainRoom } from './records';
 import * as api from './trainRoomApi';
 
 jest.mock(
   '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
 );
 
 beforeEach(resetFakeApi);

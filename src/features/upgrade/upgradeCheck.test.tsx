@@ -8,7 +8,7 @@ import {
 } from '../../platform/upgrade';
 import { setDeviceFactsForTest } from '../../platform/device';
 import { registry } from '../../platform/registry';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { GlobalController, globalTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
 import { dialogAnimationMs } from '../../widgets/overlay/dialogOverlay';
@@ -20,7 +20,7 @@ import { progressLabel, UpgradeDialogModel } from './UpgradeDialog';
 
 jest.mock(
   '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
 );
 
 let mockBuild = '100';

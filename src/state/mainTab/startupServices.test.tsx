@@ -12,9 +12,9 @@ import { push } from '../../platform/navigator';
 import { GlobalController, globalTag } from '../GlobalController';
 import { ImController } from '../im/ImController';
 import * as services from './startupServices';
-import { fail, ok, reply, resetFakeApi, sentTo } from './testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 
-jest.mock('../../api/http', () => jest.requireActual('./testing/fakeApi').fakeHttpModule);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 let mockRoomClosed: () => void = () => undefined;
 jest.mock('../../platform/navigator', () => ({

@@ -1,4 +1,4 @@
-import { fail, ok, reply, resetFakeApi, sent } from '../../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sent } from '../../../testing/fakeApi';
 import {
   fetchBombshellApply,
   fetchBombshellCaseDetails,
@@ -12,7 +12,7 @@ import {
 
 jest.mock(
   '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
 );
 
 beforeEach(resetFakeApi);

@@ -15,7 +15,7 @@ import {
   resetFakeApi,
   sent,
   sentTo,
-} from '../../../state/mainTab/testing/fakeApi';
+} from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { BombshellListPage, bombshellListBindings } from './BombshellListPage';
@@ -34,7 +34,7 @@ jest.mock(
 );
 jest.mock(
   '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
 );
 
 const flush = () =>

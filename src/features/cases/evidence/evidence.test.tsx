@@ -43,7 +43,7 @@ import { StatementsEvidencePanel } from './StatementsEvidencePanel';
 
 jest.mock(
   '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
 );
 
 const ok = <T,>(data: T): ApiResponse<T> => ({ code: 200, msg: 'success', data, type: null });

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { VirtualItem } from '../../../api/records/virtualItem';
 import { EventBus } from '../../../platform/eventBus';
 import { AnswerResultEvent } from '../../../state/events';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { ItemCostPayment } from '../../arena/adReward';
 import { MysteryCaseController, type CasePlayViews } from '../MysteryCaseController';
 import { RecordCell } from '../MysteryCaseState';
@@ -21,7 +21,7 @@ import { MysteryInferenceController, type InferencePageViews } from './MysteryIn
 
 jest.mock(
   '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
 );
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../shop/bagItem', () => ({

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { EventBus } from '../../../platform/eventBus';
 import { AnswerResultEvent } from '../../../state/events';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { ItemCostPayment } from '../../arena/adReward';
 import { MysteryCaseController, type CasePlayViews } from '../MysteryCaseController';
 import { RecordCell } from '../MysteryCaseState';
@@ -18,7 +18,7 @@ import type { ResetOffer } from '../../arena/adReward';
 
 jest.mock(
   '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
 );
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../../widgets/overlay/toast') as {

@@ -6,7 +6,7 @@ import { EventBus } from '../../../platform/eventBus';
 import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
-import { ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
@@ -22,7 +22,7 @@ import { CaseQuestionPage, openCaseQuestionPage } from './CaseQuestionPage';
 
 jest.mock(
   '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
 );
 // The bag look-up reads the material table; the count itself is not what these tests check.
 jest.mock('../../shop/bagItem', () => ({

@@ -1,10 +1,10 @@
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { showToast } from '../../../widgets/overlay/toast';
 import { RealCaseListController } from './RealCaseListController';
 
 jest.mock(
   '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
 );
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 

@@ -1,6 +1,6 @@
 import { NumberKeyboardBackType } from '../../../api/records/enums';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../../storage/localStorage';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import type {
   NumberKeyboardArgs,
   NumberKeyboardResult,
@@ -16,7 +16,7 @@ import {
 
 jest.mock(
   '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
 );
 
 const me = 'acc-me';

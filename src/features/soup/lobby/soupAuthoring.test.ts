@@ -1,5 +1,5 @@
 import { registry } from '../../../platform/registry';
-import { ok, fail, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { ok, fail, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { HostExamQuestion, TurtleSoupItem } from '../records';
 import { HostQuizState, onQuizButton, quizTexts } from './HostQuizDialog';
 import { creationTexts, SoupCreationController, SoupCreationState } from './SoupCreationController';
@@ -14,7 +14,7 @@ import {
 
 jest.mock(
   '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
 );
 
 beforeEach(() => {

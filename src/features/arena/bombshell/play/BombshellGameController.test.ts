@@ -9,7 +9,7 @@ import {
   resetFakeApi,
   sent,
   sentTo,
-} from '../../../../state/mainTab/testing/fakeApi';
+} from '../../../../testing/fakeApi';
 import { ItemCostPayment } from '../../adReward';
 import type { ResetOffer } from '../../adReward';
 import { BombshellGameController } from './BombshellGameController';
@@ -18,7 +18,7 @@ import { AnswerEntryKind, BombshellDetailOption, CasePlayMode } from './playReco
 
 jest.mock(
   '../../../../api/http',
-  () => jest.requireActual('../../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../../../testing/fakeApi').fakeHttpModule,
 );
 jest.mock('../../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../../../widgets/overlay/toast') as {
