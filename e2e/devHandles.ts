@@ -174,6 +174,25 @@ export async function animationsOff(target: Target): Promise<void> {
 }
 
 /**
+ * Starts watching the page for `text` to show; the returned function tells
+ * whether it has shown since. For checks that a passing thing (a toast) never
+ * came, which waiting for the app to be idle would otherwise wait out.
+ */
+export async function watchText(target: Target, text: string): Promise<() => Promise<boolean>> {
+  const page = pageOf(target);
+  const key = JSON.stringify(`appSeen:${text}:${Date.now()}`);
+  await page.evaluate(`(() => {
+    const text = ${JSON.stringify(text)};
+    const shown = () => document.body.innerText.includes(text);
+    window[${key}] = shown();
+    new MutationObserver(() => {
+      if (!window[${key}] && shown()) window[${key}] = true;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  })()`);
+  return async () => (await page.evaluate(`window[${key}] === true`)) as boolean;
+}
+
+/**
  * Waits until `check` holds on the test's side (the stand-in server's record),
  * polling; fails naming `what` after `timeout` ms.
  */

@@ -2,7 +2,7 @@ import { setHomePopups } from './server/features/home';
 import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
-import { inApp, push, waitForIdle, waitForStill, waitForTapWindow } from './devHandles';
+import { inApp, push, waitForIdle, waitForStill, waitForTapWindow, watchText } from './devHandles';
 
 type ScriptedMessage = { sendID: string; ex: string | null };
 
@@ -65,9 +65,11 @@ describe('gallery: game dialogs', () => {
     await dialog.waitFor({ state: 'detached' });
     // The closed dialog took its hook along: a late grant confirms nothing more.
     await waitForIdle(page);
+    // The toast would be gone again once the app is idle: watch for it showing at all.
+    const confirmedAgain = await watchText(page, '已确认：ad');
     await deliver(app, { sendID: '1001', ex: '{"type":100105}' });
     await waitForIdle(page);
-    expect(await page.getByText('已确认：ad').count()).toBe(0);
+    expect(await confirmedAgain()).toBe(false);
   });
 
   it('shows the tip, notice and reset dialogs', async () => {

@@ -73,8 +73,13 @@ describe('the login road in the browser', () => {
     expect(decryptPhone(sent.phone)).toBe(returningPhone);
     expect([sent.code, sent.uuid]).toEqual([null, null]);
 
-    // A second tap while counting down sends nothing.
+    // A second tap while counting down (once it has ticked) sends nothing.
     await waitForTapWindow(app);
+    await app.page.waitForFunction(() =>
+      /^5[0-9]秒/.test(
+        document.querySelector('[data-testid="phoneLogin.sms.label"]')?.textContent ?? '',
+      ),
+    );
     await sms.click();
     await waitForIdle(app);
     expect(app.server.requests.filter((r) => r.path === smsPath)).toHaveLength(1);
