@@ -41,7 +41,13 @@ describe('gallery: game components', () => {
     await picture.waitFor();
     const early = (await picture.boundingBox())!;
     await app.screenshot('gameComponents-clueEarly');
-    await page.waitForTimeout(200);
+    // Read again once it has shrunk on its way.
+    await page.waitForFunction(
+      (e) =>
+        (document.querySelector('[data-testid="clueOverlay.picture"]')?.getBoundingClientRect()
+          .width ?? e.width) < e.width,
+      early,
+    );
     const mid = (await picture.boundingBox())!;
     await app.screenshot('gameComponents-clueMid');
     const centre = (b: { x: number; y: number; width: number; height: number }) => ({

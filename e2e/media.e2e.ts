@@ -104,8 +104,9 @@ describe('media pages in the browser', () => {
 
     const target = a.page.getByTestId('previewImage.page1');
     await target.hover();
+    // Held until the long press is taken: its sheet comes up while the finger is down.
     await a.page.mouse.down();
-    await a.page.waitForTimeout(900);
+    await a.page.getByTestId('saveSheet').waitFor();
     await a.page.mouse.up();
     await a.page.getByTestId('saveSheet.save').waitFor();
     await a.screenshot('media-preview-save-sheet');

@@ -62,7 +62,13 @@ describe('plot clues and hints', () => {
     const picture = page.getByTestId('clueOverlay.picture');
     await picture.waitFor();
     const start = (await picture.boundingBox())!;
-    await page.waitForTimeout(300);
+    // Read again once it has moved off where it started.
+    await page.waitForFunction((s) => {
+      const r = document
+        .querySelector('[data-testid="clueOverlay.picture"]')
+        ?.getBoundingClientRect();
+      return !r || r.x !== s.x || r.y !== s.y;
+    }, start);
     const mid = (await picture.boundingBox()) ?? start;
     // Toward the lower right of where it started.
     expect(mid.x + mid.width / 2).toBeGreaterThan(start.x + start.width / 2);

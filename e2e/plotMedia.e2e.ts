@@ -50,12 +50,13 @@ describe('gallery: plot media and the input sheet', () => {
     const box = page.getByTestId('gallery.answerShake.box');
     const rest = (await box.boundingBox())!;
     await wrong.click();
-    const xs: number[] = [];
-    for (let i = 0; i < 6; i++) {
-      xs.push((await box.boundingBox())!.x);
-      await page.waitForTimeout(40);
-    }
-    expect(Math.max(...xs.map((x) => Math.abs(x - rest.x)))).toBeGreaterThan(0);
+    // It leaves its place (a frame at a time is watched), then comes back to rest.
+    await page.waitForFunction(
+      (x) =>
+        document.querySelector('[data-testid="gallery.answerShake.box"]')!.getBoundingClientRect()
+          .x !== x,
+      rest.x,
+    );
     await waitForStill(page);
     expect((await box.boundingBox())!.x).toBeCloseTo(rest.x, 0);
   });
