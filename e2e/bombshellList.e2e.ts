@@ -11,7 +11,7 @@ import { caseFixtures } from './server/features/cases';
 import { bagItems } from './server/features/gameItems';
 import { setHomePopups } from './server/features/home';
 import { signedInSecrets, signedInStorage } from './session';
-import { inApp, waitForDevTools, waitForIdle, waitForStill } from './devHandles';
+import { inApp, until, waitForDevTools, waitForIdle, waitForStill } from './devHandles';
 
 const paths = {
   mysteryList: '/v2/api/suspect/info/list',
@@ -43,15 +43,6 @@ async function openList(options: { cards?: number } = {}): Promise<OpenedApp> {
   }
   await inApp(app.page, (h) => void h.navigator.pushLink('/bombshellList'));
   return app;
-}
-
-/** Waits for a condition of the stand-in server's records. */
-async function until(check: () => boolean, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting for the stand-in server');
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 const back = (app: OpenedApp) => inApp(app.page, (h) => h.navigator.back());

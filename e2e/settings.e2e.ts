@@ -3,7 +3,7 @@ import { failPushSave, pushPaths, savedPushConfigs } from './server/features/set
 import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
-import { inApp, push, waitForIdle, waitForStill } from './devHandles';
+import { inApp, push, until, waitForIdle, waitForStill } from './devHandles';
 
 /** "/set" over the main tabs, as the "我的" tab opens it. */
 async function openOverTabs(
@@ -29,14 +29,6 @@ async function openSettings(colorScheme: 'dark' | 'light' = 'dark'): Promise<Ope
   const app = await openOverTabs('/set', colorScheme);
   await app.page.getByTestId('settings.logoutButton').waitFor();
   return app;
-}
-
-async function until(check: () => boolean, timeoutMs = 5_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 const switchOf = (app: OpenedApp, type: string) =>
