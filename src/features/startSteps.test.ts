@@ -29,10 +29,7 @@ import {
   DiamondRecordController,
 } from './wallet/DiamondRecordController';
 
-jest.mock(
-  '../api/http',
-  () => jest.requireActual('../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../api/http', () => jest.requireActual('../testing/fakeApi').fakeHttpModule);
 jest.mock('../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(() => {

@@ -30,10 +30,7 @@ import {
 } from './RealNameController';
 import { VerificationView } from './VerificationForm';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../api/upload', () => ({ submitRealNameForm: jest.fn() }));
 jest.mock('../../widgets/overlay/toast', () => ({
   showToast: jest.fn(),

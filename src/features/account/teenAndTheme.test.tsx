@@ -15,10 +15,7 @@ import { showThemeChoiceDialog, themeChoiceCloseDelayMs } from './ThemeChoiceDia
 import { ThemeModeController } from './ThemeModePage';
 import { openWithdrawConsentDialog } from './WithdrawConsentDialog';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
   showToast: jest.fn(),
   LoadingIndicator: () => () => undefined,

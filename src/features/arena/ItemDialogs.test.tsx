@@ -22,10 +22,7 @@ import {
 } from './ItemDialogs';
 
 jest.mock('../../platform/navigator', () => ({ push: jest.fn(() => Promise.resolve(undefined)) }));
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
   ...jest.requireActual('../../widgets/overlay/toast'),
   showToast: jest.fn(),

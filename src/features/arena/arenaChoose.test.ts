@@ -3,10 +3,7 @@ import { ok, fail, reply, resetFakeApi, sent, sentTo } from '../../testing/fakeA
 import { ArenaChooseController, ArenaChooseState, dailyTitle } from './arenaControllers';
 import { DailyQuestionOption } from './records/season';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../widgets/overlay/toast') as { showToast: jest.Mock };
 

@@ -16,10 +16,7 @@ import {
 import { enterOfficeTask, openEnteredTask, type OfficeDialogs } from './officeTasks';
 import { ArenaChallengeLevel, type ArenaChallengeLevel as Card } from './records/season';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../widgets/overlay/toast') as { showToast: jest.Mock };
 

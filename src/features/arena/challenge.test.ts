@@ -19,10 +19,7 @@ import {
 } from './arenaControllers';
 import { SeasonChapter, SeasonInfo } from './records/season';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../widgets/overlay/toast') as { showToast: jest.Mock };
 

@@ -12,10 +12,7 @@ import { appCasePlayViews } from './casePlayViews';
 import { caseSplashMs, caseSplashText } from './CaseStartSplash';
 import { MysteryCaseController } from './MysteryCaseController';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 const args = { from: 1, data: { id: 'c1' }, reset: false };
 

@@ -20,10 +20,7 @@ import { caseTexts, MysteryCaseController, type CaseHistory } from './MysteryCas
 import { CharacterRelation, MysterySuspect } from './records/mysteryCase';
 import { RelationDiagram } from './RelationDiagram';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 const args = { from: 1, data: { id: 'c1' }, reset: false };
 const chapters = [

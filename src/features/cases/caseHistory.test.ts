@@ -8,10 +8,7 @@ import { createTestDatabase, type TestDatabase } from '../../storage/testing/tes
 import { appendCaseHistory, isSectionIntroViewed, saveCaseHistory } from './caseHistory';
 import { caseTexts, MysteryCaseController, type CasePlayViews } from './MysteryCaseController';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../widgets/overlay/toast') as { showToast: jest.Mock };
 

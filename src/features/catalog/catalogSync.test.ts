@@ -13,10 +13,7 @@ import {
   syncTitleInfos,
 } from './catalogSync';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 let t: TestDatabase;
 

@@ -4,10 +4,7 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { BlackHouseController, BlackHouseState } from './BlackHouseController';
 import { BlackHouseView } from './BlackHousePage';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 const path = '/api/v2/forbid/list';
 const banned = {

@@ -6,10 +6,7 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { showToast } from '../../widgets/overlay/toast';
 import { HomeTabController, HomeTabState, lockedModuleText } from './HomeTabController';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../platform/navigator', () => ({
   push: jest.fn(),
   pushLink: jest.fn(() => Promise.resolve()),

@@ -4,10 +4,7 @@ import type { GlobalController } from '../../state/GlobalController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { closedAtMs, loadOperatePopups, midnightSeconds } from './operatePopups';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 const at = (text: string) => new Date(text).getTime();
 const fakeGlobal = () =>

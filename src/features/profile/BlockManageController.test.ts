@@ -5,10 +5,7 @@ import { registry } from '../../platform/registry';
 import { showToast } from '../../widgets/overlay/toast';
 import { BlockListState, BlockManageController } from './BlockManageController';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
   ...jest.requireActual('../../widgets/overlay/toast'),
   showToast: jest.fn(),

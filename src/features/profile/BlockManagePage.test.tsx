@@ -9,10 +9,7 @@ import { BlockListState, BlockManageController } from './BlockManageController';
 import { loadDelayMs } from '../../widgets/lists/RefreshList';
 import { BlockManageView, oneItemText, wholeUserText } from './BlockManagePage';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 beforeEach(() => {
   resetFakeApi();

@@ -13,10 +13,7 @@ import {
   userInfoTexts,
 } from './UserInfoController';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 
 const toast = showToast as jest.Mock;

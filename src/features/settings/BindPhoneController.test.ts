@@ -8,10 +8,7 @@ import { encryptPhone } from '../account/encryptPhone';
 import { bindPhonePaths } from './BindPhoneApi';
 import { BindPhoneController, bindPhoneTexts, type BindPhoneServices } from './BindPhoneController';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
   showToast: jest.fn(),
   LoadingIndicator: () => () => undefined,

@@ -10,10 +10,7 @@ import { bindPhonePaths } from './BindPhoneApi';
 import { BindPhoneController, bindPhoneTexts } from './BindPhoneController';
 import { BindPhoneView } from './BindPhonePage';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
   showToast: jest.fn(),
   LoadingIndicator: () => () => undefined,

@@ -19,10 +19,7 @@ import {
   type FeedbackUploads,
 } from './FeedbackController';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
   showToast: jest.fn(),
   LoadingIndicator: jest.fn(() => () => undefined),

@@ -13,10 +13,7 @@ import { showToast } from '../../widgets/overlay/toast';
 import { FeedbackController, feedbackTexts } from './FeedbackController';
 import { feedbackHint, FeedbackView } from './FeedbackPage';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
   showToast: jest.fn(),
   LoadingIndicator: jest.fn(() => () => undefined),

@@ -6,10 +6,7 @@ import { showToast } from '../../widgets/overlay/toast';
 import { PushConfigController } from './PushConfigController';
 import { pushSwitchImage, PushConfigView, switchImages } from './PushConfigPage';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
   ...jest.requireActual('../../widgets/overlay/toast'),
   showToast: jest.fn(),

@@ -18,10 +18,7 @@ import { upToDateText } from '../upgrade/upgradeCheck';
 import { cacheClearedText, SettingsController } from './SettingsController';
 import { SettingsView } from './SettingsPage';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
   showToast: jest.fn(),
   LoadingIndicator: () => () => undefined,

@@ -8,10 +8,7 @@ import { ok, reply, resetFakeApi } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { TurtleSoupRoomPage, turtleSoupWordBindings } from './TurtleSoupRoomPage';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: 'asset:/soup1.mp3' }) } }));
 
 const metrics = {

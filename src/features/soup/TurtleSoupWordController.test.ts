@@ -12,10 +12,7 @@ import {
 } from './TurtleSoupWordController';
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 const me = 'acc-me';
 const room = (over: Record<string, unknown> = {}) => ({

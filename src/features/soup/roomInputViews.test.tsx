@@ -21,10 +21,7 @@ import {
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';
 import { slideMs, SpeakingQueuePanel, VoiceRoomPanel } from './VoiceRoomPanel';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../platform/navigator', () => ({
   ...jest.requireActual('../../platform/navigator'),
   push: jest.fn(async () => undefined),

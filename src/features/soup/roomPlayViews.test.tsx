@@ -19,10 +19,7 @@ import { TurtleSoupRoomPage, turtleSoupWordBindings } from './TurtleSoupRoomPage
 import { TurtleSoupWordController, type RoomViews } from './TurtleSoupWordController';
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: 'asset:/soup1.mp3' }) } }));
 
 const host = 'acc-host';

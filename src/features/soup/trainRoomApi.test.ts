@@ -2,10 +2,7 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { TurtleSoupItem, turtleSoupQuery, TurtleSoupStory, TrainRoom } from './records';
 import * as api from './trainRoomApi';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 beforeEach(resetFakeApi);
 

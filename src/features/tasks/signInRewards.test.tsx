@@ -9,10 +9,7 @@ import {
   signInRewardLines,
 } from './signInRewards';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../catalog/catalogSync', () => ({
   fetchMaterialInfo: jest.fn(() => Promise.resolve(null)),
 }));

@@ -18,10 +18,7 @@ import { UpgradeInfo } from './records/upgrade';
 import { BuildNumberError, checkAppUpgrade, runUpdate, upToDateText } from './upgradeCheck';
 import { progressLabel, UpgradeDialogModel } from './UpgradeDialog';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 let mockBuild = '100';
 jest.mock('../../config/hosts', () => ({

@@ -9,10 +9,7 @@ import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { showToast } from '../../widgets/overlay/toast';
 import { fetchVipRemainCount, requestVipRemainCount } from './vipRemainCount';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
   ...jest.requireActual('../../widgets/overlay/toast'),
   showToast: jest.fn(),

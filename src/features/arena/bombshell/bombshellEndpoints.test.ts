@@ -10,10 +10,7 @@ import {
   unlockMysteryCase,
 } from './bombshellEndpoints';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 beforeEach(resetFakeApi);
 

@@ -8,14 +8,7 @@ import * as navigator from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
-import {
-  fail,
-  ok,
-  reply,
-  resetFakeApi,
-  sent,
-  sentTo,
-} from '../../../testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { BombshellListPage, bombshellListBindings } from './BombshellListPage';
@@ -32,10 +25,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 const flush = () =>
   act(async () => {

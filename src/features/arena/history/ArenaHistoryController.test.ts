@@ -10,10 +10,7 @@ jest.mock('../../../platform/navigator', () => ({
   push: jest.fn(() => Promise.resolve(undefined)),
   back: jest.fn(),
 }));
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 
 const flush = async () => {

@@ -11,10 +11,7 @@ import {
   type WikiChallengeServices,
 } from './wikiChallengeController';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../../widgets/overlay/toast') as {
   showToast: jest.Mock;

@@ -41,10 +41,7 @@ import {
 import { FoundClueDialog, searchAgainAsset, searchAgainText } from './FoundClueDialog';
 import { StatementsEvidencePanel } from './StatementsEvidencePanel';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 const ok = <T,>(data: T): ApiResponse<T> => ({ code: 200, msg: 'success', data, type: null });
 const refused = (msg: string): ApiResponse => ({ code: 1007, msg, data: null, type: null });

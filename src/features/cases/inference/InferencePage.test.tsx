@@ -26,10 +26,7 @@ import {
 import { InferencePage, openInferencePage } from './InferencePage';
 import { MysteryInferenceController, type InferencePageViews } from './MysteryInferenceController';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 // The bag look-up reads the material table; the count itself is not what these tests check.
 jest.mock('../../shop/bagItem', () => ({
   ...jest.requireActual('../../shop/bagItem'),

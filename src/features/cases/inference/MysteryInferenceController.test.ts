@@ -19,10 +19,7 @@ import {
 } from '../records/mysteryCase';
 import { MysteryInferenceController, type InferencePageViews } from './MysteryInferenceController';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../shop/bagItem', () => ({
   ...jest.requireActual('../../shop/bagItem'),

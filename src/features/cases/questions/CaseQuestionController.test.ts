@@ -16,10 +16,7 @@ import {
 } from './CaseQuestionController';
 import type { ResetOffer } from '../../arena/adReward';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../../widgets/overlay/toast') as {
   showToast: jest.Mock;

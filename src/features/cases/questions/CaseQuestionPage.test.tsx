@@ -20,10 +20,7 @@ import {
 } from './CaseQuestionController';
 import { CaseQuestionPage, openCaseQuestionPage } from './CaseQuestionPage';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 // The bag look-up reads the material table; the count itself is not what these tests check.
 jest.mock('../../shop/bagItem', () => ({
   ...jest.requireActual('../../shop/bagItem'),

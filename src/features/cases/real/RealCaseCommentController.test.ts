@@ -3,10 +3,7 @@ import { ForumItemType, UserPublishType, ReportTargetType } from '../../../api/r
 import { RealCaseCommentController, type RealCaseCommentViews } from './RealCaseCommentController';
 import { RealCaseComment } from './records/realCase';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 const list = '/api/v2/center/information/comment';
 const add = '/api/v2/center/information/comment/add';

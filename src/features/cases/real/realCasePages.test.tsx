@@ -18,10 +18,7 @@ import { RealCaseListController } from './RealCaseListController';
 import { RealCaseListPage, RealCaseListView } from './RealCaseListPage';
 import type { RealCaseCommentViews } from './RealCaseCommentController';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../platform/navigator', () => ({
   ...jest.requireActual('../../../platform/navigator'),
   back: jest.fn(),

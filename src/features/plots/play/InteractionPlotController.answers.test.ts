@@ -15,10 +15,7 @@ import {
   type PlotPlayServices,
 } from './InteractionPlotController';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 type Json = Record<string, unknown>;
 const step = (id: string): Json => ({ type: 'step', nodeId: id, data: { content: id } });

@@ -17,10 +17,7 @@ import {
 } from './InteractionPlotController';
 import { PlotHintPanelState, hintPages } from './plotHints';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 type Json = Record<string, unknown>;
 const step = (id: string): Json => ({ type: 'step', nodeId: id, data: { content: id } });

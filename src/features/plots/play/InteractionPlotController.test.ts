@@ -26,10 +26,7 @@ import {
 } from './plotEngine';
 import { PageTypeEnum } from '../../../api/records/enums';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 type Json = Record<string, unknown>;
 const step = (id: string): Json => ({ type: 'step', nodeId: id, data: { content: id } });

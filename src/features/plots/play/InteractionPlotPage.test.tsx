@@ -24,10 +24,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 type Json = Record<string, unknown>;
 const step = (id: string): Json => ({ type: 'step', nodeId: id, data: { content: `台词${id}` } });

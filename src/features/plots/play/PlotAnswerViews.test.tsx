@@ -17,10 +17,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 type Json = Record<string, unknown>;
 const line = (id: string, npcId: string | null): Json => ({

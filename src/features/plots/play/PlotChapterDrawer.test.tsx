@@ -19,10 +19,7 @@ import {
 import { chapterAction, PlotChapterDrawer } from './PlotChapterDrawer';
 import { clueWiggleStopMs, PlotClueListItem } from './PlotClueListItem';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 const flush = () =>
   act(async () => {

@@ -24,10 +24,7 @@ import {
 import { plotClueSeams } from './plotSeams';
 import { PlotImageItem, PlotTextClueItem } from './PlotStoryItems';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 const flush = () =>
   act(async () => {

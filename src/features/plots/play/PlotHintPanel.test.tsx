@@ -23,10 +23,7 @@ import './plotNodeItemViews';
 import { PlotImageItem } from './PlotStoryItems';
 import { clueOverlayImage, hintUnlockBlocked, keyButtonLabel } from './plotHints';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 const flush = () =>
   act(async () => {

@@ -14,10 +14,7 @@ import {
   type LobbyViews,
 } from './TurtleSoupLobbyController';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 const me = 'acc-me';
 let toasts: (string | null | undefined)[];

@@ -20,10 +20,7 @@ import {
   turtleSoupLobbyBindings,
 } from './TurtleSoupLobbyPage';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 791 },

@@ -12,10 +12,7 @@ import {
   tagLabels,
 } from './soupLists';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 beforeEach(() => {
   resetFakeApi();

@@ -2,14 +2,7 @@ import { registry } from '../../../../platform/registry';
 import { AnswerResultEvent, CasePlayedEvent } from '../../../../state/events';
 import { GlobalController, globalTag, imTag } from '../../../../state/GlobalController';
 import { ImController } from '../../../../state/im/ImController';
-import {
-  fail,
-  ok,
-  reply,
-  resetFakeApi,
-  sent,
-  sentTo,
-} from '../../../../testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../../../testing/fakeApi';
 import { ItemCostPayment } from '../../adReward';
 import type { ResetOffer } from '../../adReward';
 import { BombshellGameController } from './BombshellGameController';
