@@ -75,10 +75,23 @@ const upward = floors.slice(0, -1).map((floor, i) => ({
   to: { path: floors.slice(i + 1).map((f) => f.path) },
 }));
 
+// Test helpers: the shared ones in src/testing/, a floor's own testing/ folder, the browser
+// tests and their stand-in server (e2e/), and test files themselves.
+const testHelpers = ['^src/testing/', '^src/.+/testing/', '^e2e/', '[.]test[.][jt]sx?$'];
+
+const noTestHelpersInSource = {
+  name: 'source-imports-test-helper',
+  comment: 'a source module under src/ (not a test or a test helper) may not import test helpers',
+  severity: 'error',
+  from: { path: '^src/', pathNot: testHelpers },
+  to: { path: testHelpers },
+};
+
 module.exports = {
   forbidden: [
     ...upward,
     ...featureImports,
+    noTestHelpersInSource,
     {
       name: 'no-circular',
       comment: 'files that import each other in a circle',

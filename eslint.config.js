@@ -60,6 +60,38 @@ const oneExportName = {
   },
 };
 
+const colourFree = [
+  'src/widgets/theme/**',
+  '**/palette.ts',
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/*.generated.ts',
+];
+
+const colourRules = [
+  'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+  'Literal[value=/^rgba?\\(/i]',
+  'TemplateElement[value.raw=/#[0-9a-fA-F]{6}|rgba?\\(/i]',
+  // ARGB numbers; a comparison against a bound like 0x7fffffff is not a colour.
+  'Literal[raw=/^0[xX]([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]:not(BinaryExpression > Literal)',
+  'Property[key.name=/colou?r$/i] Literal[value=/^(transparent|white|black)$/]',
+  'JSXAttribute[name.name=/colou?r$|^fill$|^stroke$/i] Literal[value=/^(transparent|white|black)$/]',
+].map((selector) => ({
+  selector,
+  message:
+    'Take the colour from a theme role (src/widgets/theme/) or the palette.ts of the folder.',
+}));
+
+const devHandleRules = [
+  'Identifier[name=/^__app/]',
+  'Literal[value=/__app[A-Z]/]',
+  'TemplateElement[value.raw=/__app[A-Z]/]',
+].map((selector) => ({
+  selector,
+  message:
+    'Reach the dev handles through e2e/devHandles.ts (browser tests) or the dev tools (src/app/dev/).',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -80,36 +112,6 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   {
-    // Colours come from the theme roles or a folder's palette.ts, so a page follows the theme
-    // and a reader can tell a role from a one-off. Tests may assert on colour values.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: [
-      'src/widgets/theme/**',
-      '**/palette.ts',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      '**/*.generated.ts',
-    ],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...[
-          'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
-          'Literal[value=/^rgba?\\(/i]',
-          'TemplateElement[value.raw=/#[0-9a-fA-F]{6}|rgba?\\(/i]',
-          // ARGB numbers; a comparison against a bound like 0x7fffffff is not a colour.
-          'Literal[raw=/^0[xX]([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]:not(BinaryExpression > Literal)',
-          'Property[key.name=/colou?r$/i] Literal[value=/^(transparent|white|black)$/]',
-          'JSXAttribute[name.name=/colou?r$|^fill$|^stroke$/i] Literal[value=/^(transparent|white|black)$/]',
-        ].map((selector) => ({
-          selector,
-          message:
-            'Take the colour from a theme role (src/widgets/theme/) or the palette.ts of the folder.',
-        })),
-      ],
-    },
-  },
-  {
     rules: {
       'import/no-unresolved': 'off',
     },
@@ -118,5 +120,26 @@ module.exports = defineConfig([
     files: ['src/**', 'e2e/**', 'bench/**', 'scripts/**'],
     plugins: { house: { rules: { 'one-export-name': oneExportName } } },
     rules: { 'house/one-export-name': 'error' },
+  },
+  // `no-restricted-syntax` takes the last block that names it, so each block below lists every
+  // selector its files need.
+  {
+    // The dev handles on `window` are declared once (src/app/dev/devHandles.ts): only the dev
+    // tools set them and only e2e/devHandles.ts reads them.
+    files: ['e2e/**/*.ts', 'src/**/*.ts', 'src/**/*.tsx', 'bench/**/*.ts'],
+    ignores: ['e2e/devHandles.ts', 'src/app/dev/**'],
+    rules: { 'no-restricted-syntax': ['error', ...devHandleRules] },
+  },
+  {
+    // Colours come from the theme roles or a folder's palette.ts, so a page follows the theme
+    // and a reader can tell a role from a one-off. Tests may assert on colour values.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: colourFree,
+    rules: { 'no-restricted-syntax': ['error', ...colourRules, ...devHandleRules] },
+  },
+  {
+    files: ['src/app/dev/**/*.ts', 'src/app/dev/**/*.tsx'],
+    ignores: colourFree,
+    rules: { 'no-restricted-syntax': ['error', ...colourRules] },
   },
 ]);

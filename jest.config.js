@@ -3,6 +3,8 @@ module.exports = {
   preset: 'jest-expo',
   // A cold first render of a page or dialog can pass 5 s while every core runs a test file.
   testTimeout: 15000,
+  // Half the cores: the rest stay for the workers' own threads and whatever else runs.
+  maxWorkers: '50%',
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/scripts/**/*.test.ts',
@@ -11,6 +13,7 @@ module.exports = {
   // Build scripts are ES modules (.mjs); their tests load them through Babel too.
   transform: { '^.+\\.mjs$': 'babel-jest' },
   setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/src/storage/testing/jestSetup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|lossless-json|uuid|@noble/.*))',
   ],

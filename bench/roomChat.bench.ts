@@ -13,6 +13,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { inApp, waitInApp } from '../e2e/devHandles';
 import { launchBrowser, openApp } from '../e2e/harness';
 import { signedInSecrets, signedInStorage } from '../e2e/session';
 import { median } from './harness';
@@ -84,9 +85,7 @@ export async function report(): Promise<string[]> {
         process.env.WEB_DIST = before;
       });
       try {
-        await app.page.waitForFunction('window.__appBench !== undefined', undefined, {
-          timeout: 60000,
-        });
+        await waitInApp(app, (h) => h.bench !== undefined, undefined, { timeout: 60000 });
         const cdp = await app.page.context().newCDPSession(app.page);
         await cdp.send('Performance.enable');
         const taskSeconds = async () =>
@@ -94,17 +93,11 @@ export async function report(): Promise<string[]> {
             ?.value ?? 0;
         const run = async (side: Side): Promise<Timing> => {
           const before = await taskSeconds();
-          const t = await app.page.evaluate(
-            ([s, n, m]) =>
-              (
-                window as unknown as {
-                  __appBench: {
-                    roomChat(side: string, rows: number, more: number): Promise<Timing>;
-                  };
-                }
-              ).__appBench.roomChat(s, n, m),
-            [side, rows, more] as [Side, number, number],
-          );
+          const t = await inApp(app, (h, a) => h.bench!.roomChat(a[0], a[1], a[2]), [
+            side,
+            rows,
+            more,
+          ] as [Side, number, number]);
           return { ...t, busyMs: ((await taskSeconds()) - before) * 1000 };
         };
         // One warm-up of each, so both sides' code is loaded and compiled.

@@ -7,6 +7,7 @@ import {
   setMuteState,
 } from './server/features/gates';
 import { signedInSecrets, signedInStorage } from './session';
+import { inApp, waitForStill, waitInApp } from './devHandles';
 
 async function tap(app: OpenedApp, chipId: string): Promise<void> {
   const chip = app.page.getByTestId(`gallery.chip.${chipId}`);
@@ -31,7 +32,7 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
 
     await tap(app, 'realNamePrompt');
     await page.getByTestId('realNamePrompt').waitFor();
-    await page.waitForTimeout(350);
+    await waitForStill(page);
     await app.screenshot('accountGates-realNamePrompt');
     // A tap on the card itself answers nothing.
     await page.getByTestId('realNamePrompt.notice').click();
@@ -42,14 +43,14 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
 
     await tap(app, 'wechatPrompt');
     await page.getByTestId('wechatBindPrompt').waitFor();
-    await page.waitForTimeout(350);
+    await waitForStill(page);
     await app.screenshot('accountGates-wechatPrompt');
     await page.getByText('去绑定微信').click();
     await page.getByText('前往处理').waitFor();
 
     await tap(app, 'rewards');
     await page.getByTestId('rewardClaimed').waitFor();
-    await page.waitForTimeout(350);
+    await waitForStill(page);
     expect(await page.getByTestId('rewardClaimed.items.0.label').textContent()).toBe(
       '紫晶头像框*1',
     );
@@ -61,7 +62,7 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
 
     await tap(app, 'reward');
     await page.getByTestId('rewardClaimed.reward').waitFor();
-    await page.waitForTimeout(350);
+    await waitForStill(page);
     await app.screenshot('accountGates-reward');
   });
 
@@ -80,20 +81,16 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
     await tap(app, 'checkCanPublish');
     await page.getByTestId('banDialog').waitFor();
     expect(await page.getByText('安全提醒').count()).toBe(1);
-    await page.waitForTimeout(350);
+    await waitForStill(page);
     await app.screenshot('accountGates-postingBan');
     await page.getByText('立即处理').click();
-    await page.waitForFunction(() => {
-      const nav = (
-        window as unknown as { __appNavigator: { currentRoute(): { name: string } | undefined } }
-      ).__appNavigator;
+    await waitInApp(page, (h) => {
+      const nav = h.navigator;
       return nav.currentRoute()?.name !== '/devGallery';
     });
     // "/idCard", or the not-found page until the identity page is in the route table.
     expect(['/idCard', '/notFoundPage']).toContain(await currentRoute(app));
-    await page.evaluate(() =>
-      (window as unknown as { __appNavigator: { back(): boolean } }).__appNavigator.back(),
-    );
+    await inApp(page, (h) => h.navigator.back());
     await waitForRoute(app, '/devGallery');
     expect(await page.getByTestId('banDialog').count()).toBe(0);
 

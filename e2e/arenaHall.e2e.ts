@@ -7,6 +7,7 @@ import { openArenaHome } from './arenaHome';
 import type { OpenedApp } from './harness';
 import { waitForRoute as routeIs } from './navigation';
 import { arenaSeasonTitle, standInDailyQuestion } from './server/features/arena';
+import { until, waitForStill } from './devHandles';
 
 const hallPath = '/v2/season/office/hall/allTypes';
 
@@ -37,7 +38,7 @@ describe('season office', () => {
       await page.getByTestId('arenaHome.bottom.main').click();
       await page.getByText('是否领取任务并开始计时?', { exact: false }).waitFor();
       // The dialog fades in.
-      await page.waitForTimeout(400);
+      await waitForStill(page);
       await app.screenshot(`arenaHall-start-dialog-${theme}`);
       await page.getByTestId('arenaHome.notice.confirm').click();
       await routeIs(app, '/arenaChoose');
@@ -69,8 +70,9 @@ describe('season office', () => {
       // "本题已完成" leaves the page; the home reloads its hall on the way back.
       await page.getByTestId('arenaChoose.submit').click();
       await routeIs(app, '/arenaHome');
-      for (let i = 0; i < 50 && server.requestsTo(hallPath).length <= hallLoads; i++)
-        await page.waitForTimeout(100);
+      await until(() => server.requestsTo(hallPath).length > hallLoads, {
+        what: 'the hall to load again',
+      });
       expect(server.requestsTo(hallPath).length).toBeGreaterThan(hallLoads);
       await page
         .getByTestId('arenaHome.bottom.main.second')

@@ -12,8 +12,7 @@ import {
   standInWeekendCase,
   standInWeekendPuzzle,
 } from './server/features/weekend';
-
-type Navigator = { __appNavigator: { push(n: string, args?: unknown): Promise<unknown> } };
+import { push, until, waitForIdle, waitForStill } from './devHandles';
 
 const weekend = (p: string) => `/v2/season/office/weekend/${p}`;
 
@@ -33,7 +32,7 @@ describe('weekend tasks', () => {
       await page.getByTestId('arenaHome.bottom.main.label').getByText('开始任务').waitFor();
       await page.getByTestId('arenaHome.bottom.main').click();
       await page.getByText('是否开启委托任务？').waitFor();
-      await page.waitForTimeout(400);
+      await waitForIdle(page);
       await page.getByTestId('arenaHome.notice.confirm').click();
       await waitForRoute(app, '/arenaPuzzle');
 
@@ -62,7 +61,7 @@ describe('weekend tasks', () => {
         },
       ]);
       // The dialogs' taps share one 1 s window with the home's start dialog.
-      await page.waitForTimeout(1000);
+      await waitForIdle(page);
       await app.screenshot(`arenaWeekend-saved-${theme}`);
       await page.getByTestId('arenaPuzzle.saved.confirm').click();
       await page.getByTestId('arenaPuzzle.saved').waitFor({ state: 'detached' });
@@ -78,7 +77,7 @@ describe('weekend tasks', () => {
       expect(await page.getByTestId('arenaPuzzle.resetOffer.remaining.count').textContent()).toBe(
         '1',
       );
-      await page.waitForTimeout(1000);
+      await waitForIdle(page);
       await app.screenshot(`arenaWeekend-reset-offer-${theme}`);
       // Keeping the answer: the offer closes without a revert.
       await page
@@ -103,7 +102,7 @@ describe('weekend tasks', () => {
       ).toEqual(['雾都', '伦敦']);
 
       // Entered again from the home, the saved answer is shown and locked.
-      await page.waitForTimeout(1000);
+      await waitForIdle(page);
       await page.getByTestId('arenaPuzzle.saved.confirm').click();
       await page.goBack();
       await waitForRoute(app, '/arenaHome');
@@ -122,7 +121,7 @@ describe('weekend tasks', () => {
     await page.getByTestId('arenaHome.tags.tag1').click();
     await page.getByTestId('arenaHome.bottom.main').click();
     await page.getByText('是否开启委托任务？').waitFor();
-    await page.waitForTimeout(400);
+    await waitForIdle(page);
     await page.getByTestId('arenaHome.notice.confirm').click();
     await waitForRoute(app, '/arenaBombshell');
     for (const tab of ['案件介绍', '现场侦测', '守钟人日记'])
@@ -150,10 +149,10 @@ describe('weekend tasks', () => {
     await page.getByTestId('arenaAnswered.reset').getByText('消耗重置卡').waitFor();
     await app.screenshot('arenaWeekend-case-answered');
 
-    await page.waitForTimeout(1000);
+    await waitForIdle(page);
     await page.getByTestId('arenaAnswered.reset').click();
     await page.getByText('是否重置所有选项?').waitFor();
-    await page.waitForTimeout(1000);
+    await waitForIdle(page);
     await page.getByTestId('arenaBombshell.resetOffer.confirm').click();
     await page.getByTestId('arenaBombshell.resetOffer').waitFor({ state: 'detached' });
     expect(server.requestsTo(weekend('revert/question')).map((r) => r.json)).toEqual([
@@ -166,9 +165,7 @@ describe('weekend tasks', () => {
   it("lists the past days, opens a solved day's review and reopens a paid day without a dialog", async () => {
     app = await openArenaHome('Dark');
     const { page, server } = app;
-    await page.evaluate(
-      () => void (window as unknown as Navigator).__appNavigator.push('/arenaHistory'),
-    );
+    await push(page, '/arenaHistory');
     await waitForRoute(app, '/arenaHistory');
     await page.getByTestId('arenaHistory.grid.card5').getByText('暂未开放').waitFor();
     await page.getByTestId('arenaHistory.item.count').getByText('拥有x1').waitFor();
@@ -177,7 +174,7 @@ describe('weekend tasks', () => {
     // A failed day not paid for asks first.
     await page.getByTestId('arenaHistory.grid.card1').click();
     await page.getByText('往期任务无法获得额外奖励积分').waitFor();
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     await app.screenshot('arenaWeekend-history-offer');
     // A player who will not pay can leave the offer.
     await page
@@ -197,8 +194,9 @@ describe('weekend tasks', () => {
     const listLoads = server.requestsTo(weekend('challenges')).length;
     await page.goBack();
     await waitForRoute(app, '/arenaHistory');
-    for (let i = 0; i < 50 && server.requestsTo(weekend('challenges')).length <= listLoads; i++)
-      await page.waitForTimeout(100);
+    await until(() => server.requestsTo(weekend('challenges')).length > listLoads, {
+      what: 'the list to load again',
+    });
     expect(server.requestsTo(weekend('challenges')).length).toBeGreaterThan(listLoads);
     await page.getByTestId('arenaHistory.item.count').getByText('拥有x0').waitFor();
 

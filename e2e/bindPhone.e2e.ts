@@ -11,8 +11,7 @@ import { decryptPhone } from './server/features/login';
 import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
-
-type Navigator = { __appNavigator: { push(n: string, args?: unknown): Promise<unknown> } };
+import { inApp } from './devHandles';
 
 /** The main tabs first, so the page has a page to return to. */
 async function openBindPhone(
@@ -28,8 +27,9 @@ async function openBindPhone(
   setBoundPhone(app.server.state, boundPhone);
   await app.goto('/');
   await waitForRoute(app, '/nav');
-  await app.page.evaluate(
-    (a) => void (window as unknown as Navigator).__appNavigator.push('/bindPhone', a ?? undefined),
+  await inApp(
+    app.page,
+    (h, a) => void h.navigator.push('/bindPhone', a ?? undefined),
     args ?? null,
   );
   await waitForRoute(app, '/bindPhone');

@@ -6,11 +6,7 @@
 import { openApp, type OpenedApp } from './harness';
 import { fixtureBannedUsers, fixtureHiddenContent } from './server/features/blockLists';
 import { signedInSecrets, signedInStorage } from './session';
-
-type DevNavigator = {
-  pushLink(name: string, args?: unknown): Promise<unknown>;
-  currentRoute(): { name: string } | undefined;
-};
+import { inApp, until, waitForDevTools } from './devHandles';
 
 async function open(route: string): Promise<OpenedApp> {
   const app = await openApp({
@@ -18,19 +14,20 @@ async function open(route: string): Promise<OpenedApp> {
     storage: { ...signedInStorage, theme: 'Dark' },
     secrets: signedInSecrets,
   });
-  await app.page.waitForFunction(
-    () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
+  await waitForDevTools(app.page);
+  await inApp(
+    app.page,
+    (h, name) => {
+      void h.navigator.pushLink(name);
+    },
+    route,
   );
-  await app.page.evaluate((name) => {
-    void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(name);
-  }, route);
   return app;
 }
 
 /** Waits until `path` has been asked `count` times. */
 async function asked(app: OpenedApp, path: string, count: number): Promise<void> {
-  for (let i = 0; i < 50 && app.server.requestsTo(path).length < count; i++)
-    await app.page.waitForTimeout(100);
+  await until(() => app.server.requestsTo(path).length >= count, { what: `${count} × ${path}` });
   expect(app.server.requestsTo(path)).toHaveLength(count);
 }
 

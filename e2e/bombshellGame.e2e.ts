@@ -10,6 +10,7 @@ import { pushLink, waitForRoute } from './navigation';
 import { standInPlayCases, standInPlayNote } from './server/features/bombshellPlay';
 import { ok } from './server/server';
 import { openSignedInTabs } from './session';
+import { until, waitForStill, waitForTapWindow } from './devHandles';
 
 async function openRoute(
   name: string,
@@ -23,16 +24,11 @@ async function openRoute(
 }
 
 const bodies = (app: OpenedApp, path: string) => app.server.requestsTo(path).map((r) => r.json);
-async function until(check: () => boolean, timeoutMs = 5_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('the stand-in server never got the request');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
 /** Past the tap window of the last tap and the fade of an opening layer. */
-const pause = (app: OpenedApp) => app.page.waitForTimeout(600);
+const pause = async (app: OpenedApp) => {
+  await waitForTapWindow(app);
+  await waitForStill(app);
+};
 
 describe('playing a bombshell case in the browser', () => {
   let app: OpenedApp | undefined;

@@ -11,11 +11,7 @@ import { caseFixtures } from './server/features/cases';
 import { bagItems } from './server/features/gameItems';
 import { setHomePopups } from './server/features/home';
 import { signedInSecrets, signedInStorage } from './session';
-
-type DevNavigator = {
-  pushLink(name: string, args?: unknown): Promise<unknown>;
-  back(result?: unknown): void;
-};
+import { inApp, until, waitForDevTools, waitForIdle, waitForStill } from './devHandles';
 
 const paths = {
   mysteryList: '/v2/api/suspect/info/list',
@@ -32,9 +28,7 @@ async function openList(options: { cards?: number } = {}): Promise<OpenedApp> {
     secrets: signedInSecrets,
     colorScheme: 'dark',
   });
-  await app.page.waitForFunction(
-    () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
-  );
+  await waitForDevTools(app.page);
   if (options.cards !== undefined) {
     const cards = options.cards;
     app.server.on('GET', '/rizorurad-oza', paths.bag, (req) => {
@@ -47,28 +41,11 @@ async function openList(options: { cards?: number } = {}): Promise<OpenedApp> {
     await app.goto('/');
     await waitForRoute(app, '/nav');
   }
-  await app.page.evaluate(
-    () =>
-      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
-        '/bombshellList',
-      ),
-  );
+  await inApp(app.page, (h) => void h.navigator.pushLink('/bombshellList'));
   return app;
 }
 
-/** Waits for a condition of the stand-in server's records. */
-async function until(check: () => boolean, timeoutMs = 10_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting for the stand-in server');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
-const back = (app: OpenedApp) =>
-  app.page.evaluate(() =>
-    (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.back(),
-  );
+const back = (app: OpenedApp) => inApp(app.page, (h) => h.navigator.back());
 
 describe('the case list', () => {
   let app: OpenedApp | undefined;
@@ -116,7 +93,7 @@ describe('the case list', () => {
     expect(lastMystery.query.get('gradeType')).toBe('0');
     const asked = server.requestsTo(paths.list).length;
     await page.getByTestId('bombshellList.filter.grade.chip1').click();
-    await page.waitForTimeout(300);
+    await waitForIdle(page);
     expect(server.requestsTo(paths.list)).toHaveLength(asked);
     await app.screenshot('bombshellList-grade');
   });
@@ -151,7 +128,7 @@ describe('the case list', () => {
     await app.screenshot('bombshellMiddle-locked');
     await start.click();
     await page.getByText('是否消耗2张侦探卡解锁案件?').waitFor();
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     await app.screenshot('bombshellMiddle-unlock');
     await page.getByText('确定').click();
     await waitForRoute(app, '/mystery');

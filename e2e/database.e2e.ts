@@ -1,6 +1,7 @@
 import type { Response } from 'playwright-core';
 
 import { openApp, type OpenedApp } from './harness';
+import { handlesScript } from './devHandles';
 
 /** A name the engine's glue code calls into its wasm by; no other code of the app has it. */
 const engineMark = 'sqlite3_prepare_v2';
@@ -31,7 +32,7 @@ async function scriptsWithEngine(list: Fetched[]): Promise<string[]> {
 
 /** Opens the database through the dev-tools handle, saves the row with id 2^53 + 1 and its neighbour, finds it. */
 const saveAndFindScript = `(async () => {
-  const db = await window.__appDatabase();
+  const db = await ${handlesScript}.database();
   const id = BigInt('9007199254740993');
   const saved = await db.saveMaterialInfo(db.materialInfoRow.create({ id, name: '线索卡' }));
   await db.saveMaterialInfo(db.materialInfoRow.create({ id: BigInt('9007199254740992'), name: 'neighbour' }));

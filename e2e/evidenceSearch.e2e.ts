@@ -6,6 +6,7 @@
 import type { OpenedApp } from './harness';
 import { openMysteryCase } from './mysteryCases';
 import { refusedClueMessage } from './server/features/cases';
+import { waitForStill, waitForTapWindow } from './devHandles';
 
 /** Case "mc-1" with its chapter's text introduction read. */
 async function openStudiedChapter(): Promise<OpenedApp> {
@@ -32,7 +33,7 @@ describe('searching for evidence in the browser', () => {
     await page.getByTestId('casePlay.relations.tile1').click();
     await page.getByTestId(`${panel}.search`).waitFor();
     expect(await text(app, `${panel}.search.text`)).toBe('本幕搜证 0 / 2');
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     await app.screenshot('evidence-card');
 
     await page.getByTestId(`${panel}.search`).click();
@@ -43,7 +44,7 @@ describe('searching for evidence in the browser', () => {
       { clueId: 'mc1-k2' },
     ]);
     expect(await text(app, 'casePlay.relations.points.text')).toBe('本幕搜证点: 1');
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     await app.screenshot('evidence-found');
     // The intro text does not close it; the close picture does.
     await page.getByTestId('foundClue.intro').click();
@@ -65,12 +66,12 @@ describe('searching for evidence in the browser', () => {
     expect(await text(app, 'cluePage.card0.name')).toBe('沾泥的皮鞋');
     expect(await text(app, 'cluePage.card0.chapter')).toBe('第一章线索');
     await page.getByTestId('cluePage.grid.cell0.new').waitFor();
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     await app.screenshot('evidence-clue-page');
     await page.getByTestId('cluePage.card0.close').click();
     await page.getByTestId('cluePage').waitFor({ state: 'detached' });
 
-    await page.waitForTimeout(600);
+    await waitForTapWindow(page);
     await page.getByTestId('casePlay.bottomBar.clues').click();
     await page.getByTestId('cluePage').waitFor();
     await page.getByTestId('cluePage.characters.item1').click();
@@ -91,7 +92,7 @@ describe('searching for evidence in the browser', () => {
     await page.getByTestId('characterGallery.left').click();
     await page.getByTestId(`${panel}.statementButton`).click();
     await page.getByTestId(`${panel}.statementAudio`).waitFor();
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     await app.screenshot('evidence-statement-audio');
     await page.getByText('警方口供').waitFor({ timeout: 6_000 });
   });

@@ -4,6 +4,7 @@ import { uploadsOf } from './server/features/upload';
 import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
+import { inApp, waitForTapWindow } from './devHandles';
 
 // A 2 x 2 PNG.
 const png = Buffer.from(
@@ -22,13 +23,7 @@ async function openOverTabs(route: string): Promise<OpenedApp> {
   setHomePopups(app.server.state, []);
   await app.goto('/');
   await waitForRoute(app, '/nav');
-  await app.page.evaluate(
-    (name) =>
-      void (
-        window as unknown as { __appNavigator: { push(n: string): Promise<unknown> } }
-      ).__appNavigator.push(name),
-    route,
-  );
+  await inApp(app.page, (h, name) => void h.navigator.push(name), route);
   await waitForRoute(app, route);
   return app;
 }
@@ -92,7 +87,7 @@ describe('feedback and account cancellation in the browser', () => {
     expect(feedbacksOf(app.server.state)).toHaveLength(0);
     expect(await app.page.getByTestId('feedBack.message').inputValue()).toBe('反馈');
 
-    await app.page.waitForTimeout(600);
+    await waitForTapWindow(app);
     await app.page.getByTestId('feedBack.submit').click();
     await app.page.getByText('提交成功').waitFor();
     // The refused first and the stored second; the retry sent none.

@@ -6,6 +6,7 @@
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
+import { waitForStill } from './devHandles';
 
 async function openChallenge(app: OpenedApp): Promise<void> {
   await pushLink(app, '/arenaChallenge', { allCoin: 120 });
@@ -43,7 +44,7 @@ describe('fun challenge', () => {
       expect(server.requestsTo('/v2/api/season/challenge/receive').map((r) => r.json)).toEqual([
         { season: 's3', chapter: 2 },
       ]);
-      await page.waitForTimeout(400);
+      await waitForStill(page);
       await app.screenshot(`funChallenge-reward-${theme}`);
       await page.getByTestId('funChallenge.reward.confirm').click();
       await page.getByTestId('funChallenge.reward.message').waitFor({ state: 'detached' });

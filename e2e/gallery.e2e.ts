@@ -1,4 +1,5 @@
 import { openApp, type OpenedApp } from './harness';
+import { waitForStill } from './devHandles';
 
 describe('component gallery in the browser', () => {
   let app: OpenedApp | undefined;
@@ -33,7 +34,7 @@ describe('component gallery in the browser', () => {
     await page.getByTestId('confirmDialog').waitFor();
     expect(await page.getByTestId('confirmDialog.title').textContent()).toBe('温馨提示');
     expect(await page.getByTestId('confirmDialog.confirm.label').textContent()).toBe('确定 (5 s)');
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     await app.screenshot('gallery-confirm-dark');
     // The page below takes no taps while the dialog is up.
     await page.mouse.click(180, 60);
@@ -65,7 +66,7 @@ describe('component gallery in the browser', () => {
         el.scrollHeight > el.clientHeight ? el : (el.firstElementChild as HTMLElement);
       scroller.scrollTop = 900;
     });
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     await app.screenshot('gallery-light-lower');
   });
 });

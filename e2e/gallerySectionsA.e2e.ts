@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
 import { openApp, screenshotDir, type OpenedApp } from './harness';
+import { waitForIdle, waitForStill } from './devHandles';
 
 describe('gallery: painters, badges, swiper, level dialog, banners and countdowns', () => {
   let app: OpenedApp | undefined;
@@ -62,15 +63,15 @@ describe('gallery: painters, badges, swiper, level dialog, banners and countdown
     await pages.waitFor();
     const shown = () => pages.getAttribute('aria-valuenow');
     expect(await shown()).toBe('1');
-    await page.waitForTimeout(400);
+    await waitForStill(app);
     await app.screenshot('gallerySectionsA-swiper-dark');
     await page.getByTestId('pictureSwiper.left').click();
     expect(await shown()).toBe('3');
-    await page.waitForTimeout(400);
+    await waitForStill(app);
     for (const expected of ['1', '2', '3', '1']) {
       await page.getByTestId('pictureSwiper.right').click();
       expect(await shown()).toBe(expected);
-      await page.waitForTimeout(400);
+      await waitForStill(app);
     }
     await page.mouse.click(180, 700);
     await pages.waitFor({ state: 'detached' });
@@ -92,10 +93,10 @@ describe('gallery: painters, badges, swiper, level dialog, banners and countdown
     expect(await page.getByTestId('expLevelDialog.missing').textContent()).toBe(
       '当前还差80点经验升级',
     );
-    await page.waitForTimeout(400);
+    await waitForStill(app);
     await app.screenshot('gallerySectionsA-expLevel-dark');
     await page.getByTestId('expLevelDialog.title').click();
-    await page.waitForTimeout(400);
+    await waitForIdle(app);
     expect(await dialog.count()).toBe(1);
     await page.mouse.click(20, 40);
     await dialog.waitFor({ state: 'detached' });
@@ -105,7 +106,7 @@ describe('gallery: painters, badges, swiper, level dialog, banners and countdown
     await page.getByTestId('gallery.expLevelTop.open').click();
     await dialog.waitFor();
     expect(await page.getByTestId('expLevelDialog.next').count()).toBe(0);
-    await page.waitForTimeout(400);
+    await waitForStill(app);
     await app.screenshot('gallerySectionsA-expLevelTop-light');
   });
 
@@ -115,16 +116,16 @@ describe('gallery: painters, badges, swiper, level dialog, banners and countdown
     const field = page.getByTestId('gallery.field');
     await field.scrollIntoViewIfNeeded();
     await field.click();
-    await page.waitForTimeout(200);
+    await waitForIdle(app);
     const focusedIsField = () => field.evaluate((el) => document.activeElement === el);
     expect(await focusedIsField()).toBe(true);
     await field.click();
-    await page.waitForTimeout(200);
+    await waitForIdle(app);
     expect(await focusedIsField()).toBe(true);
     const box = await page.getByTestId('gallery.blocks').boundingBox();
     if (!box) throw new Error('blocks section not laid out');
     await page.mouse.click(box.x + 4, box.y + 4);
-    await page.waitForTimeout(200);
+    await waitForIdle(app);
     expect(await focusedIsField()).toBe(false);
   });
 

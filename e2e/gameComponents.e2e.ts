@@ -1,4 +1,5 @@
 import { openApp, type OpenedApp } from './harness';
+import { waitForIdle } from './devHandles';
 
 describe('gallery: game components', () => {
   let app: OpenedApp | undefined;
@@ -21,7 +22,7 @@ describe('gallery: game components', () => {
     const ended = page.getByTestId('gallery.countdownDigits.ended');
     await page.getByText('结束 1 次').waitFor({ timeout: 8000 });
     expect(await shown()).toBe('00');
-    await page.waitForTimeout(2500);
+    await waitForIdle(page);
     expect(await ended.textContent()).toBe('结束 1 次');
     // The case animation below played once when the page opened.
     expect(await page.getByTestId('gallery.caseAnimation.finished').textContent()).toBe(
@@ -40,7 +41,13 @@ describe('gallery: game components', () => {
     await picture.waitFor();
     const early = (await picture.boundingBox())!;
     await app.screenshot('gameComponents-clueEarly');
-    await page.waitForTimeout(200);
+    // Read again once it has shrunk on its way.
+    await page.waitForFunction(
+      (e) =>
+        (document.querySelector('[data-testid="clueOverlay.picture"]')?.getBoundingClientRect()
+          .width ?? e.width) < e.width,
+      early,
+    );
     const mid = (await picture.boundingBox())!;
     await app.screenshot('gameComponents-clueMid');
     const centre = (b: { x: number; y: number; width: number; height: number }) => ({

@@ -2,6 +2,7 @@ import { setHomePopups } from './server/features/home';
 import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
+import { inApp, push, waitForIdle, waitForStill, waitForTapWindow, watchText } from './devHandles';
 
 type ScriptedMessage = { sendID: string; ex: string | null };
 
@@ -19,22 +20,14 @@ async function openGalleryAfterLaunch(): Promise<OpenedApp> {
   setHomePopups(opened.server.state, []);
   await opened.goto('/');
   await waitForRoute(opened, '/nav');
-  await opened.page.evaluate(
-    () =>
-      void (
-        window as unknown as { __appNavigator: { push(name: string): Promise<unknown> } }
-      ).__appNavigator.push('/devGallery'),
-  );
+  await push(opened, '/devGallery');
   await waitForRoute(opened, '/devGallery');
   return opened;
 }
 
 /** Sends a message as the IM service would; false when no IM listener took it. */
 const deliver = (app: OpenedApp, message: ScriptedMessage) =>
-  app.page.evaluate(
-    (m) => (window as unknown as { __appIm: { deliver(x: unknown): boolean } }).__appIm.deliver(m),
-    message,
-  );
+  inApp(app, (h, m) => h.im.deliver(m), message);
 
 describe('gallery: game dialogs', () => {
   let app: OpenedApp | undefined;
@@ -52,29 +45,31 @@ describe('gallery: game dialogs', () => {
     const dialog = page.getByTestId('gallery.itemCostDialog');
     await dialog.waitFor();
     expect(await page.getByTestId('gallery.itemCostDialog.owned').textContent()).toBe('拥有x1');
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     await app.screenshot('gameDialogs-itemCost');
     await page.getByTestId('gallery.itemCostDialog.item').click();
     await page.getByText('已确认：prop').waitFor();
     await dialog.waitFor({ state: 'detached' });
 
-    await page.waitForTimeout(1100);
+    await waitForTapWindow(page);
     await chip.click();
     await dialog.waitFor();
     await page.getByTestId('gallery.itemCostDialog.ad').click();
-    await page.waitForTimeout(500);
+    await waitForIdle(page);
     expect(await deliver(app, { sendID: '1002', ex: '{"type":100105}' })).toBe(true);
     expect(await deliver(app, { sendID: '1001', ex: '{"type":1}' })).toBe(true);
-    await page.waitForTimeout(200);
+    await waitForIdle(page);
     expect(await dialog.count()).toBe(1);
     expect(await deliver(app, { sendID: '1001', ex: '{"type":100105}' })).toBe(true);
     await page.getByText('已确认：ad').waitFor();
     await dialog.waitFor({ state: 'detached' });
     // The closed dialog took its hook along: a late grant confirms nothing more.
-    await page.waitForTimeout(900);
+    await waitForIdle(page);
+    // The toast would be gone again once the app is idle: watch for it showing at all.
+    const confirmedAgain = await watchText(page, '已确认：ad');
     await deliver(app, { sendID: '1001', ex: '{"type":100105}' });
-    await page.waitForTimeout(200);
-    expect(await page.getByText('已确认：ad').count()).toBe(0);
+    await waitForIdle(page);
+    expect(await confirmedAgain()).toBe(false);
   });
 
   it('shows the tip, notice and reset dialogs', async () => {
@@ -89,7 +84,7 @@ describe('gallery: game dialogs', () => {
       await chip.scrollIntoViewIfNeeded();
       await chip.click();
       await page.getByTestId(`gallery.${dialogId}`).waitFor();
-      await page.waitForTimeout(300);
+      await waitForStill(app!);
       await app!.screenshot(shot);
     };
     await open('turtleTip', 'turtleTipDialog', 'gameDialogs-turtleTip');

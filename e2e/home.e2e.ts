@@ -1,19 +1,10 @@
 import { openApp, type OpenedApp } from './harness';
 import { setHomePopups } from './server/features/home';
 import { signedInSecrets, signedInStorage } from './session';
-
-type DevNavigator = {
-  push(name: string, args?: unknown): Promise<unknown>;
-  currentRoute(): { name: string } | undefined;
-};
+import { inApp, until, waitForIdle, waitInApp } from './devHandles';
 
 const routeIs = (app: OpenedApp, name: string) =>
-  app.page.waitForFunction(
-    (n) =>
-      (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()
-        ?.name === n,
-    name,
-  );
+  waitInApp(app.page, (h, n) => h.navigator.currentRoute()?.name === n, name);
 
 const storedOperateClose = (app: OpenedApp) =>
   app.page.evaluate(() => {
@@ -53,9 +44,9 @@ describe('home tab and operation popups', () => {
     await app.page.getByTestId('home').waitFor({ state: 'attached' });
     // The popup step follows the running-room check of the start-up.
     const roomChecks = () => app!.server.requestsTo('/v2/train/trainRoom/checkExistedRoom').length;
-    for (let i = 0; i < 100 && roomChecks() < 2; i++) await app.page.waitForTimeout(100);
+    await until(() => roomChecks() >= 2, { what: 'the second running-room check' });
     expect(roomChecks()).toBe(2);
-    await app.page.waitForTimeout(1000);
+    await waitForIdle(app);
     expect(app.server.requestsTo('/api/v2/pop/home').length).toBe(1);
     expect(await app.page.getByTestId('operatePopup').count()).toBe(0);
   });
@@ -87,13 +78,7 @@ describe('home tab and operation popups', () => {
     await app.screenshot('home-tab');
     await app.page.getByTestId('home.tiles.deep').click();
     await app.page.getByText('暂未开放').waitFor();
-    expect(
-      await app.page.evaluate(
-        () =>
-          (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()
-            ?.name,
-      ),
-    ).toBe('/nav');
+    expect(await inApp(app.page, (h) => h.navigator.currentRoute()?.name)).toBe('/nav');
   });
 
   it('shows nothing when the server has no popups, and the tab in light mode', async () => {

@@ -9,16 +9,17 @@ import type { Page } from 'playwright-core';
 import type { OpenedApp } from './harness';
 import { openMysteryCase, readChapterIntro } from './mysteryCases';
 import { inferenceCaseId, inferenceRefusedMessage } from './server/features/inference';
+import { waitForIdle, waitForStill, waitForTapWindow } from './devHandles';
 
 /** Reads the chapter's text introduction, then opens its inference page. */
 async function enterChapter(app: OpenedApp, intro: string): Promise<void> {
   const { page } = app;
   await readChapterIntro(app, intro);
-  await page.waitForTimeout(600);
+  await waitForTapWindow(page);
   await page.getByTestId('casePlay.bottomBar.next').click();
   await page.getByTestId('inference').waitFor();
   // Past the page's fade-in.
-  await page.waitForTimeout(400);
+  await waitForStill(page);
 }
 
 /** Drags clue cell i onto question q's slot with the mouse, in small steps as a hand would. */
@@ -123,7 +124,7 @@ describe('an inference case in the browser', () => {
     await page.getByTestId('inferenceClues').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('inferenceClues').waitFor({ state: 'detached' });
     await page.getByTestId('inference.clueBar.cell7').click();
-    await page.waitForTimeout(300);
+    await waitForIdle(page);
     expect(await page.getByTestId('inferenceClues').count()).toBe(0);
     await page.getByTestId('inference.characters.item2').click();
     expect(await text(page, 'inference.clueBar.cell0.face.name')).toBe('撕破的收据');

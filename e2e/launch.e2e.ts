@@ -3,6 +3,7 @@ import { setHomePopups } from './server/features/home';
 import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
 import { signedInStorage as signedInPrefs } from './session';
+import { waitForIdle, waitForStill } from './devHandles';
 
 /**
  * The web build keeps tokens in the tab's sessionStorage: they are put there
@@ -32,7 +33,7 @@ describe('launch in the browser', () => {
     await app.page.getByText('用户隐私协议').waitFor();
     await app.page.getByText('欢迎来到谜案坊').waitFor();
     // Past the dialog's 300 ms appearance.
-    await app.page.waitForTimeout(400);
+    await waitForStill(app);
     await app.screenshot('launch-consent');
     expect(await currentRoute(app)).toBe('/');
     expect(await app.page.evaluate(() => localStorage.getItem('common'))).toBeNull();
@@ -57,7 +58,7 @@ describe('launch in the browser', () => {
     app = await openApp({ path: '/' });
     await app.page.getByText('拒绝').click();
     // The refused dialog animates out while the fresh one comes in.
-    await app.page.waitForTimeout(600);
+    await waitForIdle(app);
     expect(await currentRoute(app)).toBe('/');
     expect(await app.page.getByText('用户隐私协议').count()).toBe(1);
   });

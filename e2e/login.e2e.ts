@@ -3,6 +3,7 @@ import { authState, expireTokens, fixtureSession } from './server/features/auth'
 import { decryptPhone, returningPhone, smsFixtureCode, teenPaths } from './server/features/login';
 import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
+import { inApp, push, waitForIdle, waitForStill, waitForTapWindow } from './devHandles';
 
 const smsPath = '/api/v2/auth/smsVerifyCode';
 const loginPath = '/api/v2/auth/mobileLogin';
@@ -29,7 +30,7 @@ async function reachPhoneLogin(app: OpenedApp): Promise<void> {
     'true',
   );
   // Past the button's tap throttle.
-  await app.page.waitForTimeout(600);
+  await waitForTapWindow(app);
   await app.page.getByTestId('login.methods.phone').click();
   await waitForRoute(app, '/phoneLogin');
   await app.page.getByTestId('phoneLogin.phone').waitFor();
@@ -55,12 +56,12 @@ describe('the login road in the browser', () => {
 
     // 11 digits, but the phone page starts unticked: the sheet comes first.
     await typeInto(app, 'phoneLogin.phone', returningPhone);
-    await app.page.waitForTimeout(900);
+    await waitForIdle(app);
     await sms.click();
     await app.page.getByText('请阅读并同意以下条款').waitFor();
     expect(app.server.requests.filter((r) => r.path === smsPath)).toHaveLength(0);
     await app.page.getByTestId('agreementSheet.agree').click();
-    await app.page.waitForTimeout(600);
+    await waitForTapWindow(app);
     await sms.click();
     await app.page.getByText('60秒后重新获取').waitFor();
     await app.screenshot('login-phone-countdown');
@@ -72,10 +73,15 @@ describe('the login road in the browser', () => {
     expect(decryptPhone(sent.phone)).toBe(returningPhone);
     expect([sent.code, sent.uuid]).toEqual([null, null]);
 
-    // A second tap while counting down sends nothing.
-    await app.page.waitForTimeout(1100);
+    // A second tap while counting down (once it has ticked) sends nothing.
+    await waitForTapWindow(app);
+    await app.page.waitForFunction(() =>
+      /^5[0-9]秒/.test(
+        document.querySelector('[data-testid="phoneLogin.sms.label"]')?.textContent ?? '',
+      ),
+    );
     await sms.click();
-    await app.page.waitForTimeout(300);
+    await waitForIdle(app);
     expect(app.server.requests.filter((r) => r.path === smsPath)).toHaveLength(1);
     expect(await app.page.getByTestId('phoneLogin.sms.label').innerText()).toMatch(
       /^(5[0-9])秒后重新获取$/,
@@ -94,14 +100,14 @@ describe('the login road in the browser', () => {
     expect(await app.page.evaluate(() => localStorage.getItem('token'))).toBeNull();
     expect(await app.page.evaluate(() => sessionStorage.getItem('secret:token'))).toMatch(/^"?tk-/);
     // The next request carries the new token without a restart.
-    await app.page.waitForTimeout(800);
+    await waitForIdle(app);
     const token = await app.page.evaluate(() => sessionStorage.getItem('secret:token'));
     const later = app.server.requests.filter((r) => r.at > login.at && r.prefix !== null);
     expect(later.length).toBeGreaterThan(0);
     expect(later.every((r) => r.headers.token === token)).toBe(true);
     // A first start on the tabs asks for the theme once.
     await app.page.getByText('请选择一个主题模式').waitFor();
-    await app.page.waitForTimeout(400);
+    await waitForStill(app);
     await app.screenshot('login-done-nav');
     await app.page.getByTestId('themeChoice.option.Light').click();
     await app.page.getByTestId('themeChoice.apply').click();
@@ -118,11 +124,7 @@ describe('the login road in the browser', () => {
     // The host stops taking the session and refuses the refresh: the app signs out.
     expireTokens(app.server.state);
     authState(app.server.state).refreshTokens.clear();
-    await app.page.evaluate(() =>
-      (
-        window as unknown as { __appNavigator: { push(name: string): Promise<unknown> } }
-      ).__appNavigator.push('/childMode'),
-    );
+    await push(app, '/childMode');
     await waitForRoute(app, '/login');
     await app.page.getByText('- 选择登录/注册方式 -').waitFor();
     for (const key of ['secret:token', 'secret:refreshToken', 'secret:imToken']) {
@@ -137,11 +139,7 @@ describe('the login road in the browser', () => {
       'false',
     );
     // The stack holds "/login" alone: nothing to go back to.
-    expect(
-      await app.page.evaluate(() =>
-        (window as unknown as { __appNavigator: { back(): boolean } }).__appNavigator.back(),
-      ),
-    ).toBe(false);
+    expect(await inApp(app, (h) => h.navigator.back())).toBe(false);
     await app.screenshot('login-after-logout');
   });
 
@@ -151,7 +149,7 @@ describe('the login road in the browser', () => {
     await typeInto(app, 'phoneLogin.phone', '13912345678');
     await app.page.getByTestId('phoneLogin').getByTestId('login.agreement.tick').click();
     await app.page.getByTestId('agreementSheet.agree').click();
-    await app.page.waitForTimeout(600);
+    await waitForTapWindow(app);
     await app.page.getByTestId('phoneLogin.sms').click();
     await app.page.getByText('60秒后重新获取').waitFor({ timeout: 5000 });
 
@@ -163,9 +161,10 @@ describe('the login road in the browser', () => {
     expect(await app.page.evaluate(() => sessionStorage.getItem('secret:token'))).toBeNull();
 
     await typeInto(app, 'phoneLogin.code', smsFixtureCode);
-    await app.page.waitForTimeout(600);
+    await waitForTapWindow(app);
     await app.page.getByTestId('phoneLogin.submit').click();
-    await app.page.waitForTimeout(1500);
+    await app.page.getByText('页面未找到').waitFor();
+    await waitForStill(app);
     await app.screenshot('login-new-user');
     // The profile form is not in the app yet: its name opens the not-found page.
     await app.page.getByText('页面未找到').waitFor({ timeout: 5000 });
@@ -207,11 +206,11 @@ describe('agreement pages in the browser', () => {
         )?.contentWindow?.location.search.startsWith('?time=') === true,
     );
     expect(await currentRoute(app)).toBe('/webview');
-    await app.page.waitForTimeout(300);
+    await waitForTapWindow(app);
     await app.page.getByTestId('webview.appBar.back').click();
     await waitForRoute(app, '/login');
 
-    await app.page.waitForTimeout(600);
+    await waitForTapWindow(app);
     await app.page.getByTestId('login.agreement.user').click();
     await waitForRoute(app, '/webview');
     expect(await app.page.locator('[data-testid="webview.frame"] iframe').getAttribute('src')).toBe(
@@ -233,12 +232,7 @@ describe('teenager mode in the browser', () => {
       storage: { privacyAgreement: 'true', common: 'device-e2e-1', themeChooseCheck: 'true' },
       secrets: { token: fixtureSession.token, refreshToken: fixtureSession.refreshToken },
     });
-    // A script text: the page must not get the test's transpiled helpers.
-    const push = (name: string, args?: unknown) =>
-      app!.page.evaluate(
-        `void window.__appNavigator.push(${JSON.stringify(name)}, ${JSON.stringify(args ?? null) ?? 'undefined'} ?? undefined)`,
-      );
-    await push('/childMode');
+    await push(app, '/childMode');
     await app.page.getByText('青少年保护模式未开启').waitFor();
     await app.page.getByText('开启青少年保护模式').click();
     await waitForRoute(app, '/setChildMode');
@@ -268,7 +262,7 @@ describe('teenager mode in the browser', () => {
     await app.screenshot('teen-mode-on');
 
     // With the mode on the password page offers the way to a reset, and "忘记密码" shows it.
-    await push('/setChildMode', { beJoin: true });
+    await push(app, '/setChildMode', { beJoin: true });
     await app.page.getByText('忘记密码').click();
     await app.page.getByText('青少年模式找回密码').waitFor();
     await app.screenshot('teen-password-help');
@@ -288,7 +282,7 @@ describe('teenager mode in the browser', () => {
     await app.page.waitForFunction(
       () => document.querySelectorAll('[data-testid="teenModeReminderDialog"]').length === 2,
     );
-    await app.page.waitForTimeout(400);
+    await waitForStill(app);
     await app.screenshot('teen-mode-reminders');
     await app.page.getByTestId('teenModeReminder.cancel').last().click();
     await app.page.waitForFunction(

@@ -10,33 +10,18 @@ import { openApp, type OpenedApp } from './harness';
 import { previewPictures } from './mediaSamples';
 import { emptyVideoId, sampleVideoId } from './server/features/video';
 import { signedInSecrets, signedInStorage } from './session';
+import { inApp, waitInApp } from './devHandles';
 
-type DevNavigator = {
-  pushLink(name: string, args?: unknown): Promise<unknown>;
-  currentRoute(): { name: string } | undefined;
-};
-
-const current = (app: OpenedApp) =>
-  app.page.evaluate(
-    () =>
-      (window as unknown as { __appNavigator?: DevNavigator }).__appNavigator?.currentRoute()?.name,
-  );
+const current = (app: OpenedApp) => inApp(app.page, (h) => h.navigator?.currentRoute()?.name);
 
 const routeIs = (app: OpenedApp, name: string) =>
-  app.page.waitForFunction(
-    (n) =>
-      (window as unknown as { __appNavigator?: DevNavigator }).__appNavigator?.currentRoute()
-        ?.name === n,
-    name,
-  );
+  waitInApp(app.page, (h, n) => h.navigator?.currentRoute()?.name === n, name);
 
 const open = (app: OpenedApp, name: string, args: unknown) =>
-  app.page.evaluate(
-    (o: { name: string; args: unknown }) => {
-      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
-        o.name,
-        o.args,
-      );
+  inApp(
+    app.page,
+    (h, o: { name: string; args: unknown }) => {
+      void h.navigator.pushLink(o.name, o.args);
     },
     { name, args },
   );
@@ -119,8 +104,9 @@ describe('media pages in the browser', () => {
 
     const target = a.page.getByTestId('previewImage.page1');
     await target.hover();
+    // Held until the long press is taken: its sheet comes up while the finger is down.
     await a.page.mouse.down();
-    await a.page.waitForTimeout(900);
+    await a.page.getByTestId('saveSheet').waitFor();
     await a.page.mouse.up();
     await a.page.getByTestId('saveSheet.save').waitFor();
     await a.screenshot('media-preview-save-sheet');

@@ -7,13 +7,14 @@
 import type { OpenedApp } from './harness';
 import { openMysteryCase, readChapterIntro } from './mysteryCases';
 import { closedAnswerDay, closedAnswerMessage } from './server/features/cases';
+import { waitForStill, waitForTapWindow } from './devHandles';
 
 /** Reads the chapter's text introduction, then opens its questions. */
 async function enterChapter(app: OpenedApp, intro: string): Promise<void> {
   const { page } = app;
   await readChapterIntro(app, intro);
   // Past the bottom bar's tap window of an earlier tap.
-  await page.waitForTimeout(600);
+  await waitForTapWindow(page);
   await page.getByTestId('casePlay.bottomBar.next').click();
   await page.getByTestId('question').waitFor();
 }
@@ -38,7 +39,7 @@ describe('answering a mystery case in the browser', () => {
     );
     expect(await page.getByTestId('question.appBar.title').textContent()).toBe('第一封信');
     // Past the page's fade-in.
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     await app.screenshot('mystery-answer-question');
     await page.getByTestId('question.answer.option1').click();
     await page.getByTestId('question.actions.submit').click();
@@ -101,7 +102,7 @@ describe('answering a mystery case in the browser', () => {
     await page.getByTestId('question.answer.option0').click();
     await page.getByTestId('question.actions.submit').click();
     await page.getByText(closedAnswerMessage).waitFor();
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     await app.screenshot('mystery-answer-closed');
     await page.getByTestId('question.notice.confirm').click();
     await page.getByTestId('question').waitFor({ state: 'detached' });

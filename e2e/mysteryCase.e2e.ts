@@ -7,8 +7,7 @@ import { setHomePopups } from './server/features/home';
 import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
-
-type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+import { inApp, waitForIdle } from './devHandles';
 
 const splashText = '如含音视频建议佩戴耳机，获得沉浸探案效果';
 
@@ -27,12 +26,10 @@ async function openTabs(): Promise<OpenedApp> {
 }
 
 async function openCase(app: OpenedApp, id: string): Promise<void> {
-  await app.page.evaluate(
-    (caseId) =>
-      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
-        '/mystery',
-        { from: 1, data: { id: caseId }, reset: false },
-      ),
+  await inApp(
+    app.page,
+    (h, caseId) =>
+      void h.navigator.pushLink('/mystery', { from: 1, data: { id: caseId }, reset: false }),
     id,
   );
 }
@@ -77,7 +74,7 @@ describe('opening a mystery case in the browser', () => {
     await openCase(app, brokenCaseId);
     await app.page.getByText(brokenCaseMessage).waitFor();
     await waitForRoute(app, '/nav');
-    await app.page.waitForTimeout(3_000);
+    await waitForIdle(app);
     expect(await currentRoute(app)).toBe('/nav');
     expect(await app.page.getByText(splashText).count()).toBe(0);
     expect(await app.page.getByTestId('caseSplash').count()).toBe(0);

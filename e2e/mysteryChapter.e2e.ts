@@ -7,6 +7,7 @@
  */
 import type { OpenedApp } from './harness';
 import { openMysteryCase } from './mysteryCases';
+import { until, waitForStill, waitForTapWindow } from './devHandles';
 
 const openCase = (id: string) => openMysteryCase({ from: 1, data: { id }, reset: false }, 'Dark');
 
@@ -52,16 +53,16 @@ describe('studying a mystery chapter in the browser', () => {
     expect(await input.getAttribute('placeholder')).toBe('点击输入内容记录案件相关线索');
     await input.fill('管家的鞋上有泥');
     // The sheet fades in; the picture shows it settled.
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     await app.screenshot('mystery-note');
     await page.getByTestId('caseNote.close').click();
     await page.getByTestId('caseNote').waitFor({ state: 'detached' });
     const posts = () =>
       app!.server.requestsTo('/v2/api/suspect/note').filter((r) => r.method === 'POST');
-    for (let i = 0; i < 20 && posts().length === 0; i++) await page.waitForTimeout(100);
+    await until(() => posts().length > 0, { what: 'the note to be saved' });
     expect(posts().map((r) => r.json)).toEqual([{ suspectId: 'mc-1', note: '管家的鞋上有泥' }]);
 
-    await page.waitForTimeout(600);
+    await waitForTapWindow(page);
     await page.getByTestId('casePlay.bottomBar.note').click();
     await page.getByTestId('caseNote.input').waitFor();
     expect(await page.getByTestId('caseNote.input').inputValue()).toBe('管家的鞋上有泥');
@@ -74,7 +75,7 @@ describe('studying a mystery chapter in the browser', () => {
     await page.getByText('视频不存在').waitFor();
     await page.getByTestId('casePlay.sheet.introTile').waitFor();
     expect(await page.getByTestId('casePlay.sheet.video').count()).toBe(0);
-    await page.waitForTimeout(900);
+    await waitForTapWindow(page);
     await page.getByTestId('casePlay.bottomBar.next').click();
     await page.getByText('请先点击查看案件详情', { exact: true }).waitFor();
     expect(app.server.requestsTo('/api/v2/video/videoById').map((r) => r.json)).toEqual([

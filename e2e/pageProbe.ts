@@ -9,6 +9,7 @@ import type { ConsoleMessage } from 'playwright-core';
 import type { OpenedApp } from './harness';
 import { clientTimeoutMs } from './server/faults';
 import { prefixes } from './server/server';
+import { handlesScript } from './devHandles';
 
 export interface PageView {
   route: string | undefined;
@@ -33,7 +34,7 @@ export interface PageView {
  * it through). A script text: the test's transpiled code must not reach the page.
  */
 const viewScript = `(() => {
-  var nav = window.__appNavigator;
+  var nav = ${handlesScript}.navigator;
   var current = nav && nav.currentRoute();
   var route = current ? current.name : undefined;
   var root = document.getElementById('root') || document.body;

@@ -8,8 +8,7 @@
  */
 import { openApp, type OpenedApp } from './harness';
 import { signedInSecrets, signedInStorage } from './session';
-
-type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+import { pushLink, waitForIdle, waitForTapWindow } from './devHandles';
 
 const progressPath = '/v2/api/detective/user/progress';
 const row = (key: string) => `interactionPlot.story.row.${key}`;
@@ -28,26 +27,18 @@ describe('answering plot questions', () => {
       secrets: signedInSecrets,
       colorScheme: theme === 'Light' ? 'light' : 'dark',
     });
-    await app.page.waitForFunction(
-      () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
-    );
-    await app.page.evaluate((a) => {
-      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
-        '/interactionPlot',
-        a,
-      );
-    }, args);
+    await pushLink(app, '/interactionPlot', args);
     return app;
   };
 
   /** A tap on the story after the 600 ms window. */
   const tapStory = async () => {
-    await app!.page.waitForTimeout(700);
+    await waitForTapWindow(app!);
     await app!.page.getByTestId('interactionPlot.story.tap').click({ position: { x: 180, y: 40 } });
   };
 
   const answer = async (questionKey: string, text: string) => {
-    await app!.page.waitForTimeout(700);
+    await waitForTapWindow(app!);
     await app!.page.getByTestId(`${row(questionKey)}.item.field`).fill(text);
     await app!.page.getByTestId(`${row(questionKey)}.item.submit`).click();
   };
@@ -73,7 +64,7 @@ describe('answering plot questions', () => {
     expect(answersSaved()).toEqual([]);
     // The question still holds the story.
     await tapStory();
-    await page.waitForTimeout(300);
+    await waitForIdle(page);
     expect(await page.getByTestId(row('answerz1-2')).count()).toBe(0);
     expect(await page.getByTestId(row('stepz1-3')).count()).toBe(0);
 
@@ -94,7 +85,7 @@ describe('answering plot questions', () => {
     await tapStory();
     await page.getByTestId(row('stepz1-3')).waitFor();
     expect(await page.getByTestId(row('stepz1-4')).count()).toBe(0);
-    await page.waitForTimeout(1100);
+    await waitForIdle(page);
     await app!.screenshot('plot-answers-puzzle-right');
   });
 
@@ -107,10 +98,10 @@ describe('answering plot questions', () => {
     expect(await page.getByTestId(`${question}.header.bonus`).textContent()).toContain(
       '回答正确将额外奖励5侦探币',
     );
-    await page.waitForTimeout(1100);
+    await waitForIdle(page);
     await app!.screenshot('plot-answers-option-open');
 
-    await page.waitForTimeout(700);
+    await waitForTapWindow(page);
     await page.getByTestId(`${question}.option0`).click();
     await page.getByTestId(row('answera1-2')).waitFor();
     expect(answersSaved()).toEqual([
@@ -134,7 +125,7 @@ describe('answering plot questions', () => {
     await tapStory();
     await page.getByTestId(row('stepa1-8')).waitFor();
     expect(await page.getByTestId(row('stepa1-7')).count()).toBe(0);
-    await page.waitForTimeout(1100);
+    await waitForIdle(page);
     await app!.screenshot('plot-answers-typed');
   });
 
@@ -151,7 +142,7 @@ describe('answering plot questions', () => {
         '等待公布 本题10积分',
       sheet,
     );
-    await page.waitForTimeout(1100);
+    await waitForIdle(page);
     await app!.screenshot('plot-answers-season-waiting');
 
     await page.getByTestId(`${sheet}.reset`).click();

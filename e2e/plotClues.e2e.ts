@@ -6,8 +6,7 @@
  */
 import { openApp, type OpenedApp } from './harness';
 import { signedInSecrets, signedInStorage } from './session';
-
-type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+import { inApp, waitForDevTools, waitForTapWindow } from './devHandles';
 
 const row = (key: string) => `interactionPlot.story.row.${key}`;
 
@@ -24,20 +23,19 @@ describe('plot clues and hints', () => {
       storage: { ...signedInStorage, theme: 'Dark' },
       secrets: signedInSecrets,
     });
-    await app.page.waitForFunction(
-      () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
+    await waitForDevTools(app.page);
+    await inApp(
+      app.page,
+      (h, a) => {
+        void h.navigator.pushLink('/interactionPlot', a);
+      },
+      args,
     );
-    await app.page.evaluate((a) => {
-      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
-        '/interactionPlot',
-        a,
-      );
-    }, args);
     return app;
   };
 
   const tapStory = async () => {
-    await app!.page.waitForTimeout(700);
+    await waitForTapWindow(app!);
     await app!.page.getByTestId('interactionPlot.story.tap').click({ position: { x: 180, y: 40 } });
   };
 
@@ -58,13 +56,19 @@ describe('plot clues and hints', () => {
       '点击收集图片线索',
     );
     await app!.screenshot('plot-clues-card');
-    await page.waitForTimeout(700);
+    await waitForTapWindow(page);
     const box = (await card.boundingBox())!;
     await card.click();
     const picture = page.getByTestId('clueOverlay.picture');
     await picture.waitFor();
     const start = (await picture.boundingBox())!;
-    await page.waitForTimeout(300);
+    // Read again once it has moved off where it started.
+    await page.waitForFunction((s) => {
+      const r = document
+        .querySelector('[data-testid="clueOverlay.picture"]')
+        ?.getBoundingClientRect();
+      return !r || r.x !== s.x || r.y !== s.y;
+    }, start);
     const mid = (await picture.boundingBox()) ?? start;
     // Toward the lower right of where it started.
     expect(mid.x + mid.width / 2).toBeGreaterThan(start.x + start.width / 2);

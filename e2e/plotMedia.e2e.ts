@@ -1,4 +1,5 @@
 import { openApp, type OpenedApp } from './harness';
+import { waitForIdle, waitForStill } from './devHandles';
 
 describe('gallery: plot media and the input sheet', () => {
   let app: OpenedApp | undefined;
@@ -15,7 +16,7 @@ describe('gallery: plot media and the input sheet', () => {
     await buttonA.scrollIntoViewIfNeeded();
     await buttonA.click();
     await page.getByText('正在播放：clipA').waitFor();
-    await page.waitForTimeout(700);
+    await waitForIdle(page);
     await app.screenshot('plotMedia-clipA');
     await buttonB.click();
     await page.getByText('正在播放：clipB').waitFor();
@@ -49,13 +50,14 @@ describe('gallery: plot media and the input sheet', () => {
     const box = page.getByTestId('gallery.answerShake.box');
     const rest = (await box.boundingBox())!;
     await wrong.click();
-    const xs: number[] = [];
-    for (let i = 0; i < 6; i++) {
-      xs.push((await box.boundingBox())!.x);
-      await page.waitForTimeout(40);
-    }
-    expect(Math.max(...xs.map((x) => Math.abs(x - rest.x)))).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
+    // It leaves its place (a frame at a time is watched), then comes back to rest.
+    await page.waitForFunction(
+      (x) =>
+        document.querySelector('[data-testid="gallery.answerShake.box"]')!.getBoundingClientRect()
+          .x !== x,
+      rest.x,
+    );
+    await waitForStill(page);
     expect((await box.boundingBox())!.x).toBeCloseTo(rest.x, 0);
   });
 });

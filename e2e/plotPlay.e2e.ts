@@ -5,8 +5,7 @@
  */
 import { openApp, type OpenedApp } from './harness';
 import { signedInSecrets, signedInStorage } from './session';
-
-type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+import { pushLink, waitForIdle, waitForStill, waitForTapWindow } from './devHandles';
 
 const progressPath = '/v2/api/detective/user/progress';
 
@@ -17,20 +16,9 @@ describe('playing an interaction plot', () => {
     app = undefined;
   });
 
-  const pushLink = (name: string, args: unknown) =>
-    app!.page.evaluate(
-      (link) => {
-        void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
-          link.name,
-          link.args,
-        );
-      },
-      { name, args },
-    );
-
   /** A tap on the story after the 600 ms step window. */
   const tapStory = async () => {
-    await app!.page.waitForTimeout(700);
+    await waitForTapWindow(app!);
     await app!.page
       .getByTestId('interactionPlot.story.tap')
       .click({ position: { x: 180, y: 560 } });
@@ -43,10 +31,7 @@ describe('playing an interaction plot', () => {
       secrets: signedInSecrets,
     });
     const { page, server } = app;
-    await page.waitForFunction(
-      () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
-    );
-    await pushLink('/interactionList', { extra: { tab: 0 } });
+    await pushLink(app, '/interactionList', { extra: { tab: 0 } });
     await page.getByTestId('interactionList.tab0.card0').click();
     await page.getByTestId('interactionDetail.start').click();
 
@@ -91,7 +76,7 @@ describe('playing an interaction plot', () => {
       { sectionId: 'plot-1-s3', branchId: 'plot-1-b3', nodeId: 'n3-2', answer: null },
     ]);
     // The dialog fades in over 300 ms.
-    await page.waitForTimeout(350);
+    await waitForStill(page);
     await app.screenshot('plot-play-reward');
     await page.getByTestId('plotReward.confirm').click();
     await page.waitForFunction(
@@ -114,10 +99,7 @@ describe('playing an interaction plot', () => {
       colorScheme: 'light',
     });
     const { page, server } = app;
-    await page.waitForFunction(
-      () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
-    );
-    await pushLink('/interactionPlot', { id: 'plot-2', type: 'plot' });
+    await pushLink(app, '/interactionPlot', { id: 'plot-2', type: 'plot' });
     // The answered question, its echo and the node of its branch come back; the node after waits for a tap.
     await page.getByTestId('interactionPlot.story.row.stepn2-3').waitFor();
     for (const row of ['stepn2-1', 'conditionn2-2', 'answern2-2'])
@@ -132,11 +114,8 @@ describe('playing an interaction plot', () => {
         ).replace(/\s/g, '') === '已收集1条线索',
     );
     await page.getByTestId('interactionPlot.appBar.back').click();
-    await page.waitForFunction(
-      (path) => (window as unknown as { location: Location }).location.pathname !== path,
-      '/interactionPlot',
-    );
-    await page.waitForTimeout(300);
+    await page.waitForFunction((path) => location.pathname !== path, '/interactionPlot');
+    await waitForIdle(page);
     expect(server.requestsTo(progressPath).map((r) => r.json)).toEqual([
       { sectionId: 'plot-2-s2', branchId: 'plot-2-b2', nodeId: 'n2-3', answer: null },
     ]);

@@ -6,8 +6,7 @@
 import { openApp, type OpenedApp } from './harness';
 import { fixtureStoryPlots } from './server/features/plots';
 import { signedInSecrets, signedInStorage } from './session';
-
-type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+import { pushLink, waitForStill } from './devHandles';
 
 const listPath = '/v2/api/detective/info/list';
 
@@ -25,15 +24,7 @@ describe('interaction plots', () => {
       secrets: signedInSecrets,
     });
     const { page, server } = app;
-    await page.waitForFunction(
-      () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
-    );
-    await page.evaluate(() => {
-      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
-        '/interactionList',
-        { extra: { tab: 0 } },
-      );
-    });
+    await pushLink(app, '/interactionList', { extra: { tab: 0 } });
     const finished = fixtureStoryPlots.findIndex((p) => p.completeState === 2);
     const card = page.getByTestId(`interactionList.tab0.card${finished}`);
     await card.waitFor();
@@ -55,7 +46,7 @@ describe('interaction plots', () => {
     await page.getByTestId('interactionDetail.reset').click();
     await page.getByText('是否确认重置案件？', { exact: false }).waitFor();
     // The dialog fades in over 300 ms.
-    await page.waitForTimeout(350);
+    await waitForStill(page);
     await app.screenshot('plots-reset-confirm');
     await page.getByTestId('plotReset.confirm').click();
     await page.getByText('重置成功').waitFor();
@@ -85,15 +76,7 @@ describe('interaction plots', () => {
       colorScheme: 'light',
     });
     const { page, server } = app;
-    await page.waitForFunction(
-      () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
-    );
-    await page.evaluate(() => {
-      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
-        '/interactionList',
-        { extra: { tab: 1 } },
-      );
-    });
+    await pushLink(app, '/interactionList', { extra: { tab: 1 } });
     await page.getByTestId('interactionList.tab1.card2').waitFor();
     expect(server.requestsTo(listPath).map((r) => r.query.get('subject'))).toEqual(['2']);
     await page.getByTestId('interactionList.tab1.card0').click();

@@ -6,8 +6,7 @@
 import { openApp, type OpenedApp } from './harness';
 import { fixtureRealCases } from './server/features/realCases';
 import { signedInSecrets, signedInStorage } from './session';
-
-type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+import { inApp, waitForDevTools, waitForIdle, waitForStill } from './devHandles';
 
 async function open(route: string): Promise<OpenedApp> {
   const app = await openApp({
@@ -15,12 +14,14 @@ async function open(route: string): Promise<OpenedApp> {
     storage: { ...signedInStorage, theme: 'Dark' },
     secrets: signedInSecrets,
   });
-  await app.page.waitForFunction(
-    () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
+  await waitForDevTools(app.page);
+  await inApp(
+    app.page,
+    (h, name) => {
+      void h.navigator.pushLink(name);
+    },
+    route,
   );
-  await app.page.evaluate((name) => {
-    void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(name);
-  }, route);
   return app;
 }
 
@@ -40,7 +41,7 @@ describe('real cases', () => {
     await scroller.hover();
     for (let round = 0; round < 3; round++) {
       for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(900);
+      await waitForIdle(page);
     }
     await page.getByText('- End -').waitFor();
     const froms = app.server
@@ -64,7 +65,7 @@ describe('real cases', () => {
     await page.getByTestId('realCaseDossier').waitFor();
     await page.getByText('现场没有搏斗痕迹。').waitFor();
     // The dialog fades in over 300 ms.
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     await app.screenshot('realCaseDetail-dossier');
     await page.mouse.click(10, 10);
     await page.getByTestId('realCaseDossier').waitFor({ state: 'detached' });

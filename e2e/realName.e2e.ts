@@ -15,8 +15,7 @@ import {
   type RealNameStateName,
 } from './server/features/realName';
 import { signedInSecrets, signedInStorage } from './session';
-
-type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown>; back(): boolean };
+import { inApp } from './devHandles';
 
 /** Photos that look nothing like the boxes' own pictures (orange and purple), so a screenshot tells them apart. */
 const [frontPhoto, backPhoto] = [previewPictures[1], previewPictures[0]].map((url) =>
@@ -25,14 +24,15 @@ const [frontPhoto, backPhoto] = [previewPictures[1], previewPictures[0]].map((ur
 const typedId = '11010519491231002x';
 
 const open = (app: OpenedApp, name: string) =>
-  app.page.evaluate((n) => {
-    void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(n);
-  }, name);
-
-const goBack = (app: OpenedApp) =>
-  app.page.evaluate(() =>
-    (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.back(),
+  inApp(
+    app.page,
+    (h, n) => {
+      void h.navigator.pushLink(n);
+    },
+    name,
   );
+
+const goBack = (app: OpenedApp) => inApp(app.page, (h) => h.navigator.back());
 
 async function start(state: RealNameStateName): Promise<OpenedApp> {
   const app = await openApp({

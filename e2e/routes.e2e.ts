@@ -22,13 +22,14 @@ import { sampleArgs } from './routeSamples';
 import { defaultShare, hashText, type FaultSettings } from './server/faults';
 import type { FaultKind } from './server/server';
 import { signedInSecrets, signedInStorage } from './session';
-
-type DevNavigator = {
-  pushLink(name: string, args?: unknown): Promise<unknown>;
-  back(result?: unknown): void;
-  currentRoute(): { name: string } | undefined;
-  routes(): string[];
-};
+import {
+  currentRoute,
+  inApp,
+  pushLink,
+  waitForDevTools,
+  waitForStill,
+  waitInApp,
+} from './devHandles';
 
 const themes = ['Dark', 'Light'] as const;
 type Theme = (typeof themes)[number];
@@ -62,39 +63,12 @@ async function inLanes<T, R>(items: readonly T[], task: (item: T) => Promise<R>)
 }
 
 const nav = (app: OpenedApp) => ({
-  current: () =>
-    app.page.evaluate(
-      () =>
-        (window as unknown as { __appNavigator?: DevNavigator }).__appNavigator?.currentRoute()
-          ?.name,
-    ),
-  ready: () =>
-    app.page.waitForFunction(
-      () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
-    ),
-  push: (name: string) =>
-    app.page.evaluate(
-      (open: { name: string; args: unknown }) => {
-        void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
-          open.name,
-          open.args,
-        );
-      },
-      { name, args: sampleArgs(name) },
-    ),
-  back: () =>
-    app.page.evaluate(() =>
-      (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.back(),
-    ),
+  current: () => currentRoute(app),
+  ready: () => waitForDevTools(app),
+  push: (name: string) => pushLink(app, name, sampleArgs(name)),
+  back: () => inApp(app, (h) => h.navigator.back()),
   waitFor: (name: string) =>
-    app.page
-      .waitForFunction(
-        (n) =>
-          (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()
-            ?.name === n,
-        name,
-        { timeout: 5000 },
-      )
+    waitInApp(app, (h, n) => h.navigator.currentRoute()?.name === n, name, { timeout: 5000 })
       .then(() => true)
       .catch(() => false),
 });
@@ -161,12 +135,8 @@ function closeProblems(error: unknown, watch: PageWatch): string[] {
 async function routeNames(browser: Browser): Promise<string[]> {
   const app = await openApp({ browser, path: '/notFoundPage' });
   try {
-    await app.page.waitForFunction(
-      () => 'routes' in ((window as { __appNavigator?: object }).__appNavigator ?? {}),
-    );
-    return await app.page.evaluate(() =>
-      (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.routes(),
-    );
+    await waitForDevTools(app);
+    return await inApp(app, (h) => h.navigator.routes());
   } finally {
     await app.close();
   }
@@ -316,7 +286,7 @@ async function retry(opened: Opened, name: string, view: PageView, ref: PageView
   }
   if (view.route === name) {
     await n.back();
-    await app.page.waitForTimeout(400);
+    await waitForStill(app);
   }
   await n.push(name);
   await n.waitFor(name);

@@ -5,8 +5,7 @@
  */
 import { openApp, type OpenedApp } from './harness';
 import { signedInSecrets, signedInStorage } from './session';
-
-type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+import { inApp, waitForDevTools, waitForStill } from './devHandles';
 
 describe('sample case pages', () => {
   let app: OpenedApp | undefined;
@@ -22,13 +21,9 @@ describe('sample case pages', () => {
       secrets: signedInSecrets,
     });
     const { page } = app;
-    await page.waitForFunction(
-      () => (window as { __appNavigator?: unknown }).__appNavigator !== undefined,
-    );
-    await page.evaluate(() => {
-      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
-        '/mysteryCaseList',
-      );
+    await waitForDevTools(page);
+    await inApp(page, (h) => {
+      void h.navigator.pushLink('/mysteryCaseList');
     });
     await page.getByText('探案大厅').waitFor();
     await page.getByTestId('mysteryCaseList.hall.card0').waitFor();
@@ -40,7 +35,7 @@ describe('sample case pages', () => {
     await page.getByTestId('mysteryCaseList.tabBar.tab1').click();
     const card = page.getByTestId('mysteryCaseList.library.card0');
     await card.waitFor();
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     await app.screenshot('sampleCases-library');
     await card.click();
 

@@ -3,8 +3,7 @@ import { failPushSave, pushPaths, savedPushConfigs } from './server/features/set
 import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
-
-type DevNavigator = { push(name: string): Promise<unknown>; back(): void };
+import { inApp, push, until, waitForIdle, waitForStill } from './devHandles';
 
 /** "/set" over the main tabs, as the "我的" tab opens it. */
 async function openOverTabs(
@@ -21,11 +20,7 @@ async function openOverTabs(
   setHomePopups(app.server.state, []);
   await app.goto('/');
   await waitForRoute(app, '/nav');
-  await app.page.evaluate(
-    (name) =>
-      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.push(name),
-    route,
-  );
+  await push(app, route);
   await waitForRoute(app, route);
   return app;
 }
@@ -34,14 +29,6 @@ async function openSettings(colorScheme: 'dark' | 'light' = 'dark'): Promise<Ope
   const app = await openOverTabs('/set', colorScheme);
   await app.page.getByTestId('settings.logoutButton').waitFor();
   return app;
-}
-
-async function until(check: () => boolean, timeoutMs = 5_000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 const switchOf = (app: OpenedApp, type: string) =>
@@ -57,7 +44,7 @@ describe('the settings pages in the browser', () => {
   it('"消息推送" opens the switches; a flip is saved on the host with all seven and survives reopening', async () => {
     app = await openSettings();
     // Past the start-up's loading box of the tabs underneath.
-    await app.page.waitForTimeout(1000);
+    await waitForIdle(app);
     await app.screenshot('settings-dark');
     await app.page.getByTestId('settings.row.pushConfig').click();
     await waitForRoute(app, '/pushConfig');
@@ -90,9 +77,7 @@ describe('the settings pages in the browser', () => {
       () => app!.server.requests.filter((r) => r.path === pushPaths.states).length > reloadsBefore,
     );
 
-    await app.page.evaluate(() =>
-      (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.back(),
-    );
+    await inApp(app, (h) => h.navigator.back());
     await waitForRoute(app, '/set');
     await app.page.getByTestId('settings.row.pushConfig').click();
     await waitForRoute(app, '/pushConfig');
@@ -113,11 +98,11 @@ describe('the settings pages in the browser', () => {
 
   it('"清除缓存" asks, then says "应用缓存已清空" and closes; "取消" only closes', async () => {
     app = await openSettings('light');
-    await app.page.waitForTimeout(1000);
+    await waitForIdle(app);
     await app.screenshot('settings-light');
     await app.page.getByTestId('settings.row.clearCache').click();
     await app.page.getByText('是否清除应用缓存？').waitFor();
-    await app.page.waitForTimeout(400);
+    await waitForStill(app);
     await app.screenshot('settings-clear-cache-dialog');
     await app.page.getByTestId('settings.clearCacheDialog.cancel').click();
     await app.page.getByText('是否清除应用缓存？').waitFor({ state: 'detached' });
@@ -145,7 +130,7 @@ describe('the settings pages in the browser', () => {
 
   it('the FAQ question opens the sample answer page', async () => {
     app = await openOverTabs('/question');
-    await app.page.waitForTimeout(1000);
+    await waitForIdle(app);
     await app.screenshot('faq-dark');
     await app.page.getByTestId('faq.question').click();
     await waitForRoute(app, '/html');

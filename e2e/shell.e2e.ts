@@ -1,21 +1,18 @@
 import { openApp, type OpenedApp } from './harness';
-
-type DevNavigator = {
-  push(name: string, args?: unknown): Promise<unknown>;
-  currentRoute(): { name: string } | undefined;
-};
+import { inApp, waitInApp } from './devHandles';
 
 async function push(app: OpenedApp, name: string): Promise<void> {
-  await app.page.evaluate((n) => {
-    void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.push(n);
-  }, name);
+  await inApp(
+    app.page,
+    (h, n) => {
+      void h.navigator.push(n);
+    },
+    name,
+  );
 }
 
 async function currentRoute(app: OpenedApp): Promise<string | undefined> {
-  return app.page.evaluate(
-    () =>
-      (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.name,
-  );
+  return inApp(app.page, (h) => h.navigator.currentRoute()?.name);
 }
 
 async function backgroundOf(app: OpenedApp, testId: string): Promise<string> {
@@ -52,11 +49,7 @@ describe('app shell in the browser', () => {
     expect(await currentRoute(app)).toBe('/notFoundPage');
     await app.screenshot('shell-not-found');
     await app.page.getByText('重试').click();
-    await app.page.waitForFunction(
-      () =>
-        (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()
-          ?.name === '/',
-    );
+    await waitInApp(app.page, (h) => h.navigator.currentRoute()?.name === '/');
     await app.page.getByTestId('launch').waitFor();
   });
 

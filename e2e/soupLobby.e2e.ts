@@ -2,8 +2,7 @@ import { setHomePopups } from './server/features/home';
 import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
-
-type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+import { inApp } from './devHandles';
 
 /** The main tabs first, then the lobby over them. */
 async function openLobby(storage: Record<string, string> = signedInStorage): Promise<OpenedApp> {
@@ -11,12 +10,7 @@ async function openLobby(storage: Record<string, string> = signedInStorage): Pro
   setHomePopups(app.server.state, []);
   await app.goto('/');
   await waitForRoute(app, '/nav');
-  await app.page.evaluate(
-    () =>
-      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
-        '/turtleSoupList',
-      ),
-  );
+  await inApp(app.page, (h) => void h.navigator.pushLink('/turtleSoupList'));
   await waitForRoute(app, '/turtleSoupList');
   return app;
 }

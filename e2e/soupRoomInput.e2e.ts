@@ -8,6 +8,7 @@ import {
 } from './server/features/soupRoom';
 import type { OpenedApp } from './harness';
 import { deliver, openRoom, until } from './soupRoomSession';
+import { waitForStill } from './devHandles';
 
 describe('asking and speaking in a turtle-soup room in the browser', () => {
   let app: OpenedApp | undefined;
@@ -30,7 +31,7 @@ describe('asking and speaking in a turtle-soup room in the browser', () => {
     expect(await field.getAttribute('placeholder')).toBe('输入你要提出的问题');
     await app.page.getByTestId('roomInput.phrase0').waitFor();
     // After the fade-in.
-    await new Promise((r) => setTimeout(r, 400));
+    await waitForStill(app);
     await app.screenshot('soup-room-input-sheet');
     await app.page.getByTestId('roomInput.phrase0').click();
     await until(() => field.inputValue(), phrase);
@@ -71,7 +72,7 @@ describe('asking and speaking in a turtle-soup room in the browser', () => {
     const panel = app.page.getByTestId('turtleSoupWord.chat.queue');
     await panel.getByText('立即提问').waitFor();
     await panel.getByText('当前无人提问排麦..').waitFor();
-    await new Promise((r) => setTimeout(r, 300));
+    await waitForStill(app);
     await app.screenshot('soup-room-voice-queue');
 
     await app.page.getByTestId('turtleSoupWord.chat.queue.ask').click();

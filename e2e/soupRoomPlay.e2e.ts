@@ -8,6 +8,7 @@ import {
 } from './server/features/soupRoom';
 import type { OpenedApp } from './harness';
 import { deliver, openRoom, until } from './soupRoomSession';
+import { waitForStill } from './devHandles';
 
 describe('playing a text turtle-soup room in the browser', () => {
   let app: OpenedApp | undefined;
@@ -66,7 +67,7 @@ describe('playing a text turtle-soup room in the browser', () => {
     expect(await app.page.getByTestId('clueViewer.counter').innerText()).toBe('当前线索0/3');
     expect(await app.page.getByText('待解锁').count()).toBe(3);
     // After the fade-in.
-    await new Promise((r) => setTimeout(r, 400));
+    await waitForStill(app);
     await app.screenshot('soup-room-clue-viewer');
 
     await app.page.getByTestId('clueViewer.unlock').click();

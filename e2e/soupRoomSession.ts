@@ -3,9 +3,7 @@ import { setHomePopups } from './server/features/home';
 import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
-
-type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
-type DevRoomFeed = { deliver(update: unknown, roomId?: string): boolean };
+import { inApp, pushLink } from './devHandles';
 
 export async function openRoom(room: { roomStates: number }): Promise<OpenedApp> {
   const app = await openApp({
@@ -16,14 +14,7 @@ export async function openRoom(room: { roomStates: number }): Promise<OpenedApp>
   setHomePopups(app.server.state, []);
   await app.goto('/');
   await waitForRoute(app, '/nav');
-  await app.page.evaluate(
-    (data) =>
-      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
-        '/turtleSoupWord',
-        { data, roomStates: data.roomStates },
-      ),
-    room,
-  );
+  await pushLink(app, '/turtleSoupWord', { data: room, roomStates: room.roomStates });
   await waitForRoute(app, '/turtleSoupWord');
   // The start-up's loading box may still stand over the first frames.
   await app.page.getByTestId('loading.box').waitFor({ state: 'detached' });
@@ -42,7 +33,4 @@ export async function until<T>(read: () => T | Promise<T>, want: T): Promise<voi
 }
 
 export const deliver = (app: OpenedApp, update: unknown) =>
-  app.page.evaluate(
-    (u) => (window as unknown as { __appRoomFeed: DevRoomFeed }).__appRoomFeed.deliver(u),
-    update,
-  );
+  inApp(app, (h, u) => h.roomFeed.deliver(u as never), update);

@@ -3,8 +3,7 @@ import { standInPlayerRoom, standInRoom } from './server/features/soupRoom';
 import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
-
-type DevNavigator = { pushLink(name: string, args?: unknown): Promise<unknown> };
+import { inApp } from './devHandles';
 
 /** The main tabs first, then the room over them. */
 async function openRoom(room: unknown): Promise<OpenedApp> {
@@ -16,12 +15,9 @@ async function openRoom(room: unknown): Promise<OpenedApp> {
   setHomePopups(app.server.state, []);
   await app.goto('/');
   await waitForRoute(app, '/nav');
-  await app.page.evaluate(
-    (data) =>
-      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
-        '/turtleSoupWord',
-        { data, roomStates: 0 },
-      ),
+  await inApp(
+    app.page,
+    (h, data) => void h.navigator.pushLink('/turtleSoupWord', { data, roomStates: 0 }),
     room,
   );
   await waitForRoute(app, '/turtleSoupWord');

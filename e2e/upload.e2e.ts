@@ -2,6 +2,7 @@ import { fixtureSession } from './server/features/auth';
 import { ossBucket, ossMount, setStsPath, storedObjectsOf } from './server/features/upload';
 import { appHeaders, StandInServer, type Reply } from './server/server';
 import { openApp, type OpenedApp } from './harness';
+import { handlesScript } from './devHandles';
 
 const signedIn = {
   token: fixtureSession.token,
@@ -12,14 +13,14 @@ const signedIn = {
 /** Uploads one picked video through the app's own client (dev-tools handle); a script text, so nothing transpiled reaches the page. */
 function uploadScript(path: string, host: string): string {
   return `(async () => {
-    const oss = await window.__appOss();
+    const oss = await ${handlesScript}.oss();
     const result = await oss.uploadVideos([{ index: 0, path: ${JSON.stringify(path)} }], 'feedBack', ${JSON.stringify(host)});
     const file = result.uploaded.get(0);
     return { failed: result.failed, url: file ? file.url : null };
   })()`;
 }
 
-const credentialsScript = `(async () => (await window.__appOss()).fetchReportOssCredentials())()`;
+const credentialsScript = `(async () => (await ${handlesScript}.oss()).fetchReportOssCredentials())()`;
 
 describe('object-storage uploads from the web build', () => {
   let app: OpenedApp | undefined;

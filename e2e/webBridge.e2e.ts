@@ -10,21 +10,14 @@ import { bridgePagePath } from './server/features/webBridge';
 import { startStandInServer, type StandInServer } from './server/server';
 import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
-
-type DevNavigator = {
-  pushLink(name: string, args?: unknown): Promise<unknown>;
-  currentRoute(): { key: string } | undefined;
-};
+import { inApp, waitForIdle, waitInApp } from './devHandles';
 
 async function openWebPage(app: OpenedApp, url: string, jsBridgeEnable: boolean): Promise<void> {
-  await app.page.evaluate(
-    (args) =>
-      void (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.pushLink(
-        '/webview',
-        args,
-      ),
-    { url, jsBridgeEnable, title: 'bridge' },
-  );
+  await inApp(app.page, (h, args) => void h.navigator.pushLink('/webview', args), {
+    url,
+    jsBridgeEnable,
+    title: 'bridge',
+  });
   await waitForRoute(app, '/webview');
 }
 
@@ -54,11 +47,7 @@ async function press(app: OpenedApp, origin: string, id: string): Promise<void> 
   }
 }
 
-const routeKey = (app: OpenedApp) =>
-  app.page.evaluate(
-    () =>
-      (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()?.key,
-  );
+const routeKey = (app: OpenedApp) => inApp(app.page, (h) => h.navigator.currentRoute()?.key);
 
 describe('the web page script bridge', () => {
   let app: OpenedApp | undefined;
@@ -88,18 +77,11 @@ describe('the web page script bridge', () => {
     await press(a, a.server.url, 'backWrongCase');
     await press(a, a.server.url, 'route');
     await waitForRoute(a, '/themeMode');
-    await a.page.evaluate(() =>
-      (window as unknown as { __appNavigator: { back(): void } }).__appNavigator.back(),
-    );
+    await inApp(a.page, (h) => h.navigator.back());
     await waitForRoute(a, '/webview');
 
     await press(a, a.server.url, 'back');
-    await a.page.waitForFunction(
-      () =>
-        (
-          window as unknown as { __appNavigator: { currentRoute(): { name: string } | undefined } }
-        ).__appNavigator.currentRoute()?.name !== '/webview',
-    );
+    await waitInApp(a.page, (h) => h.navigator.currentRoute()?.name !== '/webview');
     expect(await currentRoute(a)).toBe('/themeMode');
   });
 
@@ -113,30 +95,16 @@ describe('the web page script bridge', () => {
     );
     const first = await routeKey(a);
     await press(a, a.server.url, 'other');
-    await a.page.waitForFunction(
-      (k) =>
-        (window as unknown as { __appNavigator: DevNavigator }).__appNavigator.currentRoute()
-          ?.key !== k,
-      first,
-    );
+    await waitInApp(a.page, (h, k) => h.navigator.currentRoute()?.key !== k, first);
     expect(await currentRoute(a)).toBe('/webview');
     const second = await routeKey(a);
     expect(await frames(a).last().getAttribute('src')).toBe(outside);
 
     await press(a, other!.url, 'route');
     await press(a, other!.url, 'back');
-    await a.page.waitForTimeout(500);
+    await waitForIdle(a.page);
     expect(await routeKey(a)).toBe(second);
-    expect(
-      await a.page.evaluate(
-        () =>
-          (
-            window as unknown as {
-              __appNavigator: { currentRoute(): { name: string } | undefined };
-            }
-          ).__appNavigator.currentRoute()?.name,
-      ),
-    ).toBe('/webview');
+    expect(await inApp(a.page, (h) => h.navigator.currentRoute()?.name)).toBe('/webview');
   });
 
   it('takes a bridged frame of another origin only from that frame', async () => {
@@ -147,14 +115,12 @@ describe('the web page script bridge', () => {
     await a.page.evaluate(() =>
       window.postMessage(JSON.stringify({ channel: 'BACK', message: 'Please_Back' }), '*'),
     );
-    await a.page.waitForTimeout(300);
+    await waitForIdle(a.page);
     expect(await routeKey(a)).toBe(key);
 
     await press(a, other!.url, 'route');
     await waitForRoute(a, '/themeMode');
-    await a.page.evaluate(() =>
-      (window as unknown as { __appNavigator: { back(): void } }).__appNavigator.back(),
-    );
+    await inApp(a.page, (h) => h.navigator.back());
     await waitForRoute(a, '/webview');
     await press(a, other!.url, 'back');
     await waitForRoute(a, '/themeMode');

@@ -1,4 +1,5 @@
 import { openApp, type OpenedApp } from './harness';
+import { waitForIdle, waitForStill } from './devHandles';
 
 describe('number keyboard, sheets and motion widgets in the browser', () => {
   let app: OpenedApp | undefined;
@@ -26,7 +27,7 @@ describe('number keyboard, sheets and motion widgets in the browser', () => {
     expect(await page.getByTestId('numberKeyboard.confirm').textContent()).toBe('搜索');
 
     await page.getByTestId('numberKeyboard.confirm').click();
-    await page.waitForTimeout(300);
+    await waitForIdle(page);
     expect(await page.getByTestId('numberKeyboard.panel').count()).toBe(1);
 
     for (const key of ['1', '2', 'backspace', '3'])
@@ -53,12 +54,12 @@ describe('number keyboard, sheets and motion widgets in the browser', () => {
   it('shows the sheets, marquee, ripple and rank rows; the comment sheet keeps its text', async () => {
     const page = await openGallery();
     await page.getByTestId('gallery.giftSheet').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await app!.screenshot('gallery-widgetsB-sheets-dark');
     await page.getByTestId('gallery.ripple').scrollIntoViewIfNeeded();
     await page.getByTestId('gallery.ripple.rings').waitFor();
     await page.getByTestId('rank.rankItem_0').click();
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     await app!.screenshot('gallery-widgetsB-motion-dark');
 
     await page.getByTestId('gallery.commentSheet.open').click();
@@ -66,7 +67,8 @@ describe('number keyboard, sheets and motion widgets in the browser', () => {
     await page.getByTestId('gallery.commentSheet.above').click({ position: { x: 180, y: 100 } });
     await page.getByTestId('gallery.commentSheet').waitFor({ state: 'detached' });
     await page.getByTestId('gallery.commentSheet.open').click();
-    await page.waitForTimeout(200);
+    await page.getByTestId('gallery.commentSheet.field').waitFor();
+    await waitForStill(page);
     expect(await page.getByTestId('gallery.commentSheet.field').inputValue()).toBe('abc');
     await app!.screenshot('gallery-commentSheet-dark');
     expect(missing).toEqual([]);

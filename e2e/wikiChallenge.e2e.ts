@@ -12,19 +12,14 @@ import { pushLink, waitForRoute as routeIs } from './navigation';
 import { standInHallCards } from './server/features/arena';
 import { wikiRoomId, type WikiPhase } from './server/features/wikiChallenge';
 import { openSignedInTabs } from './session';
-
-type DevChallengeRoom = { deliver(update: ChallengeRoomUpdate, roomId?: string): boolean };
+import { until, waitForIdle, waitForStill, waitInApp } from './devHandles';
 
 /** Plays an update into the challenge's room, once a page has joined it. */
 async function roomSays(app: OpenedApp, update: ChallengeRoomUpdate): Promise<void> {
-  await app.page.waitForFunction(
-    (sent) =>
-      (window as unknown as { __appChallengeRoom: DevChallengeRoom }).__appChallengeRoom.deliver(
-        sent.update,
-        sent.room,
-      ),
-    { update, room: wikiRoomId },
-  );
+  await waitInApp(app, (h, sent) => h.challengeRoom.deliver(sent.update, sent.room), {
+    update,
+    room: wikiRoomId,
+  });
 }
 
 const challengeCard = () => {
@@ -118,23 +113,22 @@ describe('wiki challenge', () => {
         .getByText('恭喜你已经淘汰了25%玩家')
         .waitFor();
       expect(await page.getByTestId('wikiChallenge.veil').count()).toBe(0);
-      await page.waitForTimeout(400);
+      await waitForStill(page);
       await app.screenshot(`wikiChallenge-round-${theme}`);
 
       // A second challenge page over the first: "退出" takes both away.
       await pushLink(app, '/arenaChallengeV2', challengeCard());
       const infoPath = '/v2/api/season/wiki/challenge/info';
-      for (let i = 0; i < 50 && server.requestsTo(infoPath).length < 2; i++)
-        await page.waitForTimeout(100);
+      await until(() => server.requestsTo(infoPath).length >= 2, { what: 'the second load' });
       // The second page joins the room once its load is in.
-      await page.waitForTimeout(300);
+      await waitForIdle(page);
       await roomSays(app, { inRound: false, finished: true });
       const result = page.getByTestId('challengeResult');
       await result.getByText('答题结束').waitFor();
       await result.getByText('本轮答对0题').waitFor();
       await result.getByText('本轮使用复活次数：0次').waitFor();
       expect(await result.count()).toBe(1);
-      await page.waitForTimeout(400);
+      await waitForStill(page);
       await app.screenshot(`wikiChallenge-summary-${theme}`);
       await page.getByTestId('challengeResult.exit').click();
       await routeIs(app, '/arenaHome');
@@ -161,7 +155,7 @@ describe('wiki challenge', () => {
         .requestsTo('/v2/api/season/wiki/challenge/result')
         .map((r) => r.query.get('challengeId')),
     ).toEqual(['wiki-1']);
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     await app.screenshot(`wikiChallenge-result-${phase}`);
     await page.getByTestId('challengeResult.exit').click();
     await routeIs(app, '/nav');
@@ -179,7 +173,7 @@ describe('wiki challenge', () => {
       '知道了',
     );
     expect(await page.getByTestId('wikiChallenge.roomError.cancel').count()).toBe(0);
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     await app.screenshot('wikiChallenge-roomError');
     await page.getByTestId('wikiChallenge.roomError.confirm').click();
     await page.getByTestId('wikiChallenge.roomError.confirm').waitFor({ state: 'detached' });

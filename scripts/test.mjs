@@ -13,7 +13,7 @@ run('npx', ['eslint', '.', '--max-warnings', '0']);
 console.log('\n== format');
 run('npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 console.log('\n== floors (layer rule, no circular imports)');
-run('npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']);
+run('npx', ['depcruise', 'src', 'e2e', 'scripts', '--config', '.dependency-cruiser.cjs']);
 console.log('\n== unit and component tests');
 run('npx', ['jest', '--ci'], { env });
 console.log('\n== native bundle (device-only modules must bundle too)');

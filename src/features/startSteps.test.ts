@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 
 import { bindWithArgs } from '../platform/bindings';
 import { registry, type ControllerClass } from '../platform/registry';
-import { ok, reply, resetFakeApi, sent, sentTo } from '../state/mainTab/testing/fakeApi';
+import { ok, reply, resetFakeApi, sent, sentTo } from '../testing/fakeApi';
 import { teenSettingPath } from './account/accountApi';
 import {
   createTeenPasswordController,
@@ -24,10 +24,7 @@ import {
   DiamondRecordController,
 } from './wallet/DiamondRecordController';
 
-jest.mock(
-  '../api/http',
-  () => jest.requireActual('../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../api/http', () => jest.requireActual('../testing/fakeApi').fakeHttpModule);
 jest.mock('../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(() => {

@@ -154,3 +154,6 @@ export class ClickThrottle {
 }
 
 export const clickThrottle = (): ClickThrottle => ClickThrottle.instance;
+
+/** How many tap windows are open now (the dev tools' idle check waits for none). */
+export const openTapWindows = (): number => throttleTimers.size;

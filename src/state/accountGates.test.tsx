@@ -16,10 +16,10 @@ import {
   showWechatBindPrompt,
   type PublishCheckOptions,
 } from './accountGates';
-import { fail, ok, reply, resetFakeApi, sent, sentTo } from './mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../testing/fakeApi';
 import { unreadableDataText } from '../api/apiResponse';
 
-jest.mock('../api/http', () => jest.requireActual('./mainTab/testing/fakeApi').fakeHttpModule);
+jest.mock('../api/http', () => jest.requireActual('../testing/fakeApi').fakeHttpModule);
 jest.mock('../platform/navigator', () => ({ push: jest.fn() }));
 
 const mutePath = '/api/v2/user/check/mute';

@@ -48,16 +48,37 @@ export interface LeakCheckOptions {
 }
 
 interface Made {
-  detail: string;
+  readonly detail: string;
 }
 
-/** The first stack line outside this file and the libraries: where the thing was made. */
-function madeAt(): string {
-  const lines = (new Error().stack ?? '').split('\n').slice(1);
-  const own = lines.find(
-    (l) => !l.includes('leakCheck.tsx') && !l.includes('node_modules') && !l.includes('node:'),
-  );
-  return (own ?? lines[0] ?? 'an unknown place').trim().replace(/^at /, '');
+/**
+ * Where the thing was made: the first stack line outside this file and the
+ * libraries. The stack is captured now but read only when the thing is left
+ * over; formatting it (through source maps) for every animation frame made a
+ * long animation take seconds.
+ */
+function madeAt(): { toString(): string } {
+  const at = new Error();
+  return {
+    toString() {
+      const lines = (at.stack ?? '').split('\n').slice(1);
+      const own = lines.find(
+        (l) => !l.includes('leakCheck.tsx') && !l.includes('node_modules') && !l.includes('node:'),
+      );
+      return (own ?? lines[0] ?? 'an unknown place').trim().replace(/^at /, '');
+    },
+  };
+}
+
+/** A Made whose detail is put together only when it is read. */
+function made(describe: () => string): Made {
+  let detail: string | undefined;
+  return {
+    get detail() {
+      detail ??= describe();
+      return detail;
+    },
+  };
 }
 
 type AnyFn = (...args: any[]) => any;
@@ -89,9 +110,11 @@ function watchTimers() {
         },
         ...rest,
       );
-      live.set(handle, {
-        detail: `${kind}${rest.length > 0 ? ` of ${String(rest[0])} ms` : ''} made at ${madeAt()}`,
-      });
+      const at = madeAt();
+      live.set(
+        handle,
+        made(() => `${kind}${rest.length > 0 ? ` of ${String(rest[0])} ms` : ''} made at ${at}`),
+      );
       return handle;
     };
   const clearing = (original: AnyFn) =>
@@ -106,9 +129,11 @@ function watchTimers() {
     (original) =>
       function watchedInterval(callback: unknown, ...rest: unknown[]) {
         const handle = original(callback, ...rest);
-        live.set(handle, {
-          detail: `setInterval of ${String(rest[0] ?? 0)} ms made at ${madeAt()}`,
-        });
+        const at = madeAt();
+        live.set(
+          handle,
+          made(() => `setInterval of ${String(rest[0] ?? 0)} ms made at ${at}`),
+        );
         return handle;
       },
   );
@@ -131,10 +156,11 @@ function watchEventBuses() {
   const wrap = (original: AnyFn, what: (args: unknown[]) => string) =>
     function watched(this: EventBus, ...args: unknown[]) {
       const unsubscribe = original.apply(this, args) as () => void;
-      const made: Made = { detail: `subscription to ${what(args)} made at ${madeAt()}` };
-      live.add(made);
+      const at = madeAt();
+      const subscription = made(() => `subscription to ${what(args)} made at ${at}`);
+      live.add(subscription);
       return () => {
-        live.delete(made);
+        live.delete(subscription);
         unsubscribe();
       };
     };
@@ -158,7 +184,8 @@ function watchRouteListeners() {
   const { addRouteListener, removeRouteListener } = target;
   const live: { listener: RouteListener; made: Made }[] = [];
   target.addRouteListener = (listener) => {
-    live.push({ listener, made: { detail: `route listener added at ${madeAt()}` } });
+    const at = madeAt();
+    live.push({ listener, made: made(() => `route listener added at ${at}`) });
     addRouteListener.call(target, listener);
   };
   target.removeRouteListener = (listener) => {

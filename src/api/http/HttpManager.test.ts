@@ -5,7 +5,7 @@ import { ok, fail } from '../../../e2e/server/server';
 import { captureLog } from '../../platform/log';
 import { badFormatPrefix } from './envelope';
 import { addRequestObserver, runRequestHooks } from './requestObservers';
-import { seedSession, startHarness, testVersion } from './testHarness';
+import { seedSession, startHarness, testVersion } from '../../testing/httpHarness';
 
 const q = '/quarvelin';
 let h: Awaited<ReturnType<typeof startHarness>>;

@@ -18,6 +18,7 @@ import type { ApiResponse } from '../apiResponse';
 import { stringifyJson, type JsonValue } from '../../platform/json';
 import { decodeBody, readEnvelope } from './envelope';
 import { mapRequestError } from './errors';
+import { noteRequestStarted } from './inFlight';
 import { installInterceptor } from './interceptor';
 import { platformAdapter, platformFetch } from './platformAdapter';
 import { refuseOffHostRedirect, refuseOffHostReplies } from './redirects';
@@ -254,6 +255,7 @@ export class HttpManager {
     run: () => Promise<AxiosResponse>,
   ): Promise<HttpReply> {
     const close = showLoading ? this.env.showLoading() : undefined;
+    const answered = noteRequestStarted();
     try {
       // A request sent before the session is loaded would carry empty headers.
       await this.ready;
@@ -265,6 +267,7 @@ export class HttpManager {
       }
       return { status: null, data: mapRequestError(error, url) };
     } finally {
+      answered();
       close?.();
     }
   }

@@ -12,7 +12,7 @@ import { appHeaders, fail, ok, StandInServer, type Reply } from '../../../e2e/se
 import { ossMount } from '../../../e2e/server/features/upload';
 import { createOssClient } from '../oss/ossClient';
 import { HttpManager } from './HttpManager';
-import { recordingEnvironment, startHarness, type Recorded } from './testHarness';
+import { recordingEnvironment, startHarness, type Recorded } from '../../testing/httpHarness';
 
 /** One exchange over Node's own HTTP (the global fetch of the test run is expo's stand-in). */
 function mockExchange(

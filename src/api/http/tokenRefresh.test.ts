@@ -6,7 +6,7 @@ import {
   refreshPath,
 } from '../../../e2e/server/features/auth';
 import { fail, ok, type Handler } from '../../../e2e/server/server';
-import { storageGet, startHarness, testVersion } from './testHarness';
+import { storageGet, startHarness, testVersion } from '../../testing/httpHarness';
 
 const q = '/quarvelin';
 let h: Awaited<ReturnType<typeof startHarness>>;

@@ -11,7 +11,7 @@ import {
   stsGrantsOf,
 } from '../../../e2e/server/features/upload';
 import { StandInServer } from '../../../e2e/server/server';
-import { startHarness } from '../http/testHarness';
+import { startHarness } from '../../testing/httpHarness';
 import { MemoryFileSource, setFileSource } from '../upload/formFiles';
 import {
   createOssClient,

@@ -2,7 +2,7 @@
 import { uploadsOf } from '../../../e2e/server/features/upload';
 import { fixtureSession } from '../../../e2e/server/features/auth';
 import { MemoryImageService, setImageService } from '../../platform/image';
-import { startHarness } from '../http/testHarness';
+import { startHarness } from '../../testing/httpHarness';
 import { MemoryFileSource, setFileSource } from './formFiles';
 import {
   formText,

@@ -10,10 +10,7 @@ import { ImController } from '../../state/im/ImController';
 import { registerImListeners } from '../launch/imListeners';
 import { installDevTools } from './devTools';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 type AppIm = { deliver(message: { sendID: string | null; ex: string | null }): boolean };
 const appIm = () => (window as unknown as { __appIm: AppIm }).__appIm;

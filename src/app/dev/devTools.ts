@@ -1,12 +1,16 @@
 /**
- * Development and browser-test builds expose the navigator on `window`, so a
- * browser test can open routes the way the app's own code does, and the
- * in-memory IM service and room feed, so it can send what those services would.
+ * Development and browser-test builds put the handles of `AppDevHandles` on
+ * `window`: the navigator, so a browser test can open routes the way the app's
+ * own code does; the in-memory IM service and room feed, so it can send what
+ * those services would; and the settle watch, so it can wait for the app to be idle.
  */
 import { deliverToMemoryChallengeRoom } from '../../platform/challengeRoom';
 import { deliverToMemoryIm } from '../../platform/im';
 import { back, currentRoute, push, pushLink, replace } from '../../platform/navigator';
 import { deliverToMemoryRoomFeed, type RoomFeedUpdate } from '../../platform/roomFeed';
+
+import type { AppDevHandles, DevNavigator } from './devHandles';
+import { installSettleWatch } from './settleWatch';
 
 /** The room id of the open room page, when a room page is on top. */
 function openRoomId(): string | undefined {
@@ -28,27 +32,21 @@ export const devToolsEnabled =
 /** `routes` are the names of the route table, for the test that opens every route. */
 export function installDevTools(routes: readonly string[] = []): void {
   if (!devToolsEnabled || typeof window === 'undefined') return;
-  (window as unknown as { __appNavigator?: unknown }).__appNavigator = {
-    push,
-    pushLink,
-    replace,
-    back,
-    currentRoute,
-    routes: () => [...routes],
+  const handles: Omit<AppDevHandles, '__appBench'> = {
+    __appNavigator: {
+      push: push as DevNavigator['push'],
+      pushLink,
+      replace: replace as DevNavigator['replace'],
+      back,
+      currentRoute,
+      routes: () => [...routes],
+    },
+    __appDatabase: () => import('../../storage/db'),
+    __appOss: () => import('../../api/oss'),
+    __appIm: { deliver: deliverToMemoryIm },
+    __appRoomFeed: { deliver: deliverRoomFeedUpdate },
+    __appChallengeRoom: { deliver: deliverToMemoryChallengeRoom },
+    __appSettle: installSettleWatch(),
   };
-  // The local database's module, loaded (and the database opened) only when a test asks.
-  (window as unknown as { __appDatabase?: unknown }).__appDatabase = () =>
-    import('../../storage/db');
-  // The object-storage uploads, so a test can upload the way a feature does.
-  (window as unknown as { __appOss?: unknown }).__appOss = () => import('../../api/oss');
-  // The in-memory IM service, so a test can send a message through the app's own IM listener.
-  (window as unknown as { __appIm?: unknown }).__appIm = { deliver: deliverToMemoryIm };
-  // The in-memory room feed, so a test can change an open room the way a live feed would.
-  (window as unknown as { __appRoomFeed?: unknown }).__appRoomFeed = {
-    deliver: deliverRoomFeedUpdate,
-  };
-  // The in-memory challenge room, so a test can run a wiki challenge the way its room would.
-  (window as unknown as { __appChallengeRoom?: unknown }).__appChallengeRoom = {
-    deliver: deliverToMemoryChallengeRoom,
-  };
+  Object.assign(window, handles);
 }

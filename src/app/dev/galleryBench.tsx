@@ -25,6 +25,7 @@ import { RoomChatList } from '../../features/soup/RoomChatList';
 import { TurtleSoupRoomState } from '../../features/soup/TurtleSoupRoomState';
 import { TurtleSoupWordController } from '../../features/soup/TurtleSoupWordController';
 import type { RoomViews } from '../../features/soup/roomContract';
+import type { AppDevHandles } from './devHandles';
 import { deliverRoomFeedUpdate } from './devTools';
 import { Section } from './galleryParts';
 import { devPalette } from './palette';
@@ -247,7 +248,7 @@ export function GalleryBench() {
         busy.current = false;
       }
     };
-    const w = window as unknown as { __appBench?: unknown };
+    const w = window as Window & Pick<AppDevHandles, '__appBench'>;
     w.__appBench = { roomChat };
     return () => {
       delete w.__appBench;

@@ -6,15 +6,12 @@ import { captureLog } from '../../platform/log';
 import { registry } from '../../platform/registry';
 import { GlobalController, globalTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
-import { reply, resetFakeApi, sentTo, ok } from '../../state/mainTab/testing/fakeApi';
+import { reply, resetFakeApi, sentTo, ok } from '../../testing/fakeApi';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { registerImListeners } from './imListeners';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 let global: GlobalController;
 let im: ImController;

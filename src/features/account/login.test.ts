@@ -9,14 +9,7 @@ import { registry } from '../../platform/registry';
 import { MemoryWeChatSdk } from '../../platform/wechat';
 import { GlobalController, globalTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
-import {
-  fail,
-  ok,
-  reply,
-  resetFakeApi,
-  sent as sentRequests,
-  sentTo,
-} from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sent as sentRequests, sentTo } from '../../testing/fakeApi';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
 import { showToast } from '../../widgets/overlay/toast';
 import { completeLogin } from './completeLogin';
@@ -24,10 +17,7 @@ import { encryptPhone, PhoneCipherError } from './encryptPhone';
 import { LoginController, LoginState, texts, type LoginServices } from './LoginController';
 import { LoginResult } from './records/loginRecords';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
   showToast: jest.fn(),
   LoadingIndicator: () => () => undefined,

@@ -11,7 +11,7 @@ import { MemoryAssetPicker, setAssetPicker } from '../../platform/picker';
 import { registry } from '../../platform/registry';
 import { GlobalController, globalTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import {
   resetLocalStorageForTest,
   storageFlush,
@@ -32,10 +32,7 @@ import { VerificationView } from './VerificationForm';
 import { captureLog } from '../../platform/log';
 import { unreadableDataText } from '../../api/apiResponse';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../api/upload', () => ({ submitRealNameForm: jest.fn() }));
 jest.mock('../../widgets/overlay/toast', () => ({
   showToast: jest.fn(),

@@ -1,12 +1,9 @@
 import * as navigator from '../../platform/navigator';
-import { ok, fail, reply, resetFakeApi, sent, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { ok, fail, reply, resetFakeApi, sent, sentTo } from '../../testing/fakeApi';
 import { ArenaChooseController, ArenaChooseState, dailyTitle } from './ArenaChooseController';
 import { DailyQuestionOption } from './records/season';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../widgets/overlay/toast') as { showToast: jest.Mock };
 

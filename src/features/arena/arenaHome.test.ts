@@ -4,7 +4,7 @@ import { VirtualItem } from '../../api/records/virtualItem';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import * as navigator from '../../platform/navigator';
 import { RouteListenerRegistry } from '../../platform/routeListeners';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { ItemCostPayment, type ItemPayment } from '../gameKit/adReward';
 import {
   ArenaHomeController,
@@ -16,10 +16,7 @@ import {
 import { enterOfficeTask, openEnteredTask, type OfficeDialogs } from './officeTasks';
 import { ArenaChallengeLevel, type ArenaChallengeLevel as Card } from './records/season';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../widgets/overlay/toast') as { showToast: jest.Mock };
 

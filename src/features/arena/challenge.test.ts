@@ -1,5 +1,5 @@
 import { ClickThrottle } from '../../platform/clickThrottle';
-import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../testing/fakeApi';
 import {
   fetchSeasonChallengeInfo,
   fetchWikiChallengeInfo,
@@ -21,10 +21,7 @@ import {
 } from './ArenaChallengeDetailController';
 import { SeasonChapter, SeasonInfo } from './records/season';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../widgets/overlay/toast') as { showToast: jest.Mock };
 

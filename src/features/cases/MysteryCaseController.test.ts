@@ -1,4 +1,4 @@
-import { ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { ItemCostPayment } from '../gameKit/adReward';
 import { MysteryCaseController } from './MysteryCaseController';
 import {
@@ -11,10 +11,7 @@ import {
 import { clueBoardLength } from './MysteryCaseState';
 import type { MysteryCaseArgs } from '../../state/routes/routeArgs';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../widgets/overlay/toast') as { showToast: jest.Mock };
 

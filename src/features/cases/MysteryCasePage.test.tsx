@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { registry } from '../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
-import { fail, ok, reply, resetFakeApi } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore, toastGroup } from '../../widgets/overlay/overlayStore';
@@ -12,10 +12,7 @@ import { appCasePlayViews } from './casePlayViews';
 import { caseSplashMs, caseSplashText } from './CaseStartSplash';
 import { MysteryCaseController } from './MysteryCaseController';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 const args = { from: 1, data: { id: 'c1' }, reset: false };
 

@@ -4,7 +4,7 @@ import type { ApiResponse } from '../../api/apiResponse';
 import { registry } from '../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
-import { ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
@@ -21,10 +21,7 @@ import { caseTexts, type CaseHistory } from './caseContract';
 import { CharacterRelation, MysterySuspect } from './records/mysteryCase';
 import { RelationDiagram } from './RelationDiagram';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 const args = { from: 1, data: { id: 'c1' }, reset: false };
 const chapters = [

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { captureLog } from '../../platform/log';
-import { ok, reply, resetFakeApi } from '../../state/mainTab/testing/fakeApi';
+import { ok, reply, resetFakeApi } from '../../testing/fakeApi';
 import { appDatabaseConnection, findMysteryHelper } from '../../storage/db';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
 import { createTestDatabase, type TestDatabase } from '../../storage/testing/testDatabase';
@@ -9,10 +9,7 @@ import { appendCaseHistory, isSectionIntroViewed, saveCaseHistory } from './case
 import { MysteryCaseController } from './MysteryCaseController';
 import { caseTexts, type CasePlayViews } from './caseContract';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../widgets/overlay/toast') as { showToast: jest.Mock };
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
-import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../testing/fakeApi';
 import { appDatabaseConnection, findMaterialInfo, findTitleInfo } from '../../storage/db';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
 import { createTestDatabase, type TestDatabase } from '../../storage/testing/testDatabase';
@@ -12,10 +13,7 @@ import {
   syncTitleInfos,
 } from './catalogSync';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 let t: TestDatabase;
 
@@ -129,9 +127,10 @@ describe('lookups by id', () => {
     const found = await fetchTitleInfo(8);
     expect(found).toMatchObject({ name: '新', icon: icon(8) });
     expect(sentTo('/v2/mall/user/title/sync/specials')[0].query).toEqual({ ids: [8] });
-    await new Promise((r) => setTimeout(r, 50));
-    // The saved row keeps the server's icon.
-    expect(await findTitleInfo(8)).toMatchObject({ icon: 'server.png' });
+    // The rows are saved in the background, the last one last; the saved row keeps the server's icon.
+    await waitFor(async () =>
+      expect(await findTitleInfo(8)).toMatchObject({ name: '新', icon: 'server.png' }),
+    );
   });
 
   it.each([

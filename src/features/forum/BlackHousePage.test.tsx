@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { BlackHouseController, BlackHouseState } from './BlackHouseController';
 import { BlackHouseView } from './BlackHousePage';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 const path = '/api/v2/forbid/list';
 const banned = {

@@ -10,7 +10,7 @@ import { registry } from '../../platform/registry';
 import { playRewardAd } from '../../state/ads/rewardAds';
 import { GlobalController } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { showToast } from '../../widgets/overlay/toast';
 import { fetchVipRemainCount } from '../wallet/vipRemainCount';
 import { ItemCostPayment } from './adReward';
@@ -23,10 +23,7 @@ import {
 import { unreadableDataText } from '../../api/apiResponse';
 
 jest.mock('../../platform/navigator', () => ({ push: jest.fn(() => Promise.resolve(undefined)) }));
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
   ...jest.requireActual('../../widgets/overlay/toast'),
   showToast: jest.fn(),

@@ -2,14 +2,11 @@ import { pushLink } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { GlobalController } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { showToast } from '../../widgets/overlay/toast';
 import { HomeTabController, HomeTabState, lockedModuleText } from './HomeTabController';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../platform/navigator', () => ({
   push: jest.fn(),
   pushLink: jest.fn(() => Promise.resolve()),

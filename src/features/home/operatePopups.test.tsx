@@ -1,13 +1,10 @@
 import { storageGet, storageSet } from '../../storage/localStorage';
 import { PopupTaskQueue } from '../../state/popupQueue';
 import type { GlobalController } from '../../state/GlobalController';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { closedAtMs, loadOperatePopups, midnightSeconds } from './operatePopups';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 const at = (text: string) => new Date(text).getTime();
 const fakeGlobal = () =>

@@ -4,15 +4,12 @@ import { clickThrottle } from '../../platform/clickThrottle';
 import { registry } from '../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
-import { ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { BlockListState, BlockManageController } from './BlockManageController';
 import { loadDelayMs } from '../../widgets/lists/RefreshList';
 import { BlockManageView, oneItemText, wholeUserText } from './BlockManagePage';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 beforeEach(() => {
   resetFakeApi();

@@ -1,6 +1,6 @@
 import { UserInfoPageFrom } from '../../api/records/enums';
 import { MemoryWeChatSdk } from '../../platform/wechat';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
 import { showToast } from '../../widgets/overlay/toast';
 import { ExpRecordController } from './ExpRecordController';
@@ -15,10 +15,7 @@ import {
 import { captureLog } from '../../platform/log';
 import { unreadableDataText } from '../../api/apiResponse';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 
 const toast = showToast as jest.Mock;

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RuleTypeEnum } from '../../api/records/enums';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { openRulePage } from '../../state/links/rulePages';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
@@ -14,10 +14,7 @@ import {
 } from './CancelAccountController';
 import { CancelAccountView } from './CancelAccountPage';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
   showToast: jest.fn(),
   LoadingIndicator: jest.fn(() => () => undefined),
@@ -119,16 +116,11 @@ describe('the default sign-out', () => {
     const global = { logout: jest.fn(() => Promise.resolve()) };
     jest.resetModules();
     jest.doMock('../../state/GlobalController', () => ({ globalController: () => global }));
-    jest.doMock(
-      '../../api/http',
-      () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-    );
+    jest.doMock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
     const fresh = jest.requireActual<typeof import('./CancelAccountController')>(
       './CancelAccountController',
     );
-    const api = jest.requireActual<typeof import('../../state/mainTab/testing/fakeApi')>(
-      '../../state/mainTab/testing/fakeApi',
-    );
+    const api = jest.requireActual<typeof import('../../testing/fakeApi')>('../../testing/fakeApi');
     api.reply('POST /api/v2/user/logout', api.ok());
     await new fresh.CancelAccountController().cancelAccount();
     expect(global.logout.mock.calls).toEqual([[]]);

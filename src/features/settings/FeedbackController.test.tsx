@@ -7,7 +7,7 @@ import type { ImageUploadRequest, UploadResult } from '../../api/upload';
 import { appPackageInfo } from '../../config/hosts';
 import { setDeviceFactsForTest } from '../../platform/device';
 import { push } from '../../platform/navigator';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { newPickedMedia, type PickedMedia } from '../../widgets/media/pickedMedia';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
@@ -20,10 +20,7 @@ import {
   type FeedbackUploads,
 } from './FeedbackController';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
   showToast: jest.fn(),
   LoadingIndicator: jest.fn(() => () => undefined),

@@ -5,7 +5,7 @@ import { MemoryImageService, setImageService } from '../../platform/image';
 import { push } from '../../platform/navigator';
 import { MemoryPermissions, setPermissions } from '../../platform/permissions';
 import { MemoryAssetPicker, setAssetPicker } from '../../platform/picker';
-import { fail, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { addMediaLabel } from '../../widgets/media/MediaPickerField';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
@@ -13,10 +13,7 @@ import { showToast } from '../../widgets/overlay/toast';
 import { FeedbackController, FeedbackState, feedbackTexts } from './FeedbackController';
 import { feedbackHint, FeedbackView } from './FeedbackPage';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
   showToast: jest.fn(),
   LoadingIndicator: jest.fn(() => () => undefined),

@@ -7,7 +7,7 @@ import { push } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import type { GlobalController } from '../../state/GlobalController';
 import type { MainTabController } from '../../state/mainTab/MainTabController';
-import { ok, reply, resetFakeApi } from '../../state/mainTab/testing/fakeApi';
+import { ok, reply, resetFakeApi } from '../../testing/fakeApi';
 import { dialogAnimationMs } from '../../widgets/overlay/dialogOverlay';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
@@ -18,10 +18,7 @@ import { upToDateText } from '../upgrade/upgradeCheck';
 import { cacheClearedText, SettingsController } from './SettingsController';
 import { SettingsView } from './SettingsPage';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
   showToast: jest.fn(),
   LoadingIndicator: () => () => undefined,

@@ -4,14 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MemoryAudio, setAudio } from '../../platform/audio';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
-import { ok, reply, resetFakeApi } from '../../state/mainTab/testing/fakeApi';
+import { ok, reply, resetFakeApi } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { TurtleSoupRoomPage, turtleSoupWordBindings } from './TurtleSoupRoomPage';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: 'asset:/soup1.mp3' }) } }));
 
 const metrics = {

@@ -1,16 +1,13 @@
 import { MemoryAudio } from '../../platform/audio';
 import { MemoryRoomFeed } from '../../platform/roomFeed';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { RoomMessage, type RoomSeatUser } from './records';
 import { TurtleSoupWordController } from './TurtleSoupWordController';
 import { roomSoundAsset, roomTexts, type RoomViews } from './roomContract';
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 const me = 'acc-me';
 const room = (over: Record<string, unknown> = {}) => ({

@@ -6,7 +6,7 @@ import { ClickThrottle } from '../../platform/clickThrottle';
 import { push, pushLink } from '../../platform/navigator';
 import { MemoryRoomFeed } from '../../platform/roomFeed';
 import { resetLocalStorageForTest } from '../../storage/localStorage';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { RoomPlayerProfile, RoomSpeaker, TrainRoom, type RoomSeatUser } from './records/room';
 import { RoomChatInputSheet } from './RoomChatInputSheet';
@@ -17,10 +17,7 @@ import { roomTexts, type MemberCardArgs, type RoomViews } from './roomContract';
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';
 import { slideMs, SpeakingQueuePanel, VoiceRoomPanel } from './VoiceRoomPanel';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../platform/navigator', () => ({
   ...jest.requireActual('../../platform/navigator'),
   push: jest.fn(async () => undefined),

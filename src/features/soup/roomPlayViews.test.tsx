@@ -6,7 +6,7 @@ import { ClickThrottle } from '../../platform/clickThrottle';
 import { sw } from '../../platform/screen';
 import { MemoryRoomFeed } from '../../platform/roomFeed';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
-import { ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { KeyPointRow, SystemMessageRow } from './AnswerTags';
 import { ClueViewerDialog } from './ClueViewerDialog';
@@ -20,10 +20,7 @@ import { TurtleSoupWordController } from './TurtleSoupWordController';
 import type { RoomViews } from './roomContract';
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: 'asset:/soup1.mp3' }) } }));
 
 const host = 'acc-host';

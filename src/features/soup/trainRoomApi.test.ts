@@ -1,13 +1,10 @@
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { TurtleSoupItem, turtleSoupQuery, TurtleSoupStory, TrainRoom } from './records';
 import * as api from './trainRoomApi';
 import { captureLog } from '../../platform/log';
 import { unreadableDataText } from '../../api/apiResponse';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 beforeEach(resetFakeApi);
 

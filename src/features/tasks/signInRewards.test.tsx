@@ -1,6 +1,6 @@
 import { SignAwardResult, VipDailyGifts } from '../../api/records/signIn';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import {
   claimedOption,
   postDailySign,
@@ -9,10 +9,7 @@ import {
   signInRewardLines,
 } from './signInRewards';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../catalog/catalogSync', () => ({
   fetchMaterialInfo: jest.fn(() => Promise.resolve(null)),
 }));

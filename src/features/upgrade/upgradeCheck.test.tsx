@@ -8,7 +8,7 @@ import {
 } from '../../platform/upgrade';
 import { setDeviceFactsForTest } from '../../platform/device';
 import { registry } from '../../platform/registry';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { GlobalController, globalTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
 import { dialogAnimationMs } from '../../widgets/overlay/dialogOverlay';
@@ -18,10 +18,7 @@ import { UpgradeInfo } from './records/upgrade';
 import { BuildNumberError, checkAppUpgrade, runUpdate, upToDateText } from './upgradeCheck';
 import { progressLabel, UpgradeDialogModel } from './UpgradeDialog';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 let mockBuild = '100';
 jest.mock('../../config/hosts', () => ({

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { VipInfo } from '../../api/records/vipInfo';
 import { registry } from '../../platform/registry';
-import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../testing/fakeApi';
 import { GlobalController, globalTag, imTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
@@ -10,10 +10,7 @@ import { showToast } from '../../widgets/overlay/toast';
 import { fetchVipRemainCount, requestVipRemainCount } from './vipRemainCount';
 import { unreadableDataText } from '../../api/apiResponse';
 
-jest.mock(
-  '../../api/http',
-  () => jest.requireActual('../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
   ...jest.requireActual('../../widgets/overlay/toast'),
   showToast: jest.fn(),

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { RealNameState, TaskPosition } from '../../api/records/enums';
 import { MemoryImSdk, installImSdk } from '../../platform/im';
@@ -12,9 +12,9 @@ import { push } from '../../platform/navigator';
 import { GlobalController, globalTag } from '../GlobalController';
 import { ImController } from '../im/ImController';
 import * as services from './startupServices';
-import { fail, ok, reply, resetFakeApi, sentTo } from './testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 
-jest.mock('../../api/http', () => jest.requireActual('./testing/fakeApi').fakeHttpModule);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 let mockRoomClosed: () => void = () => undefined;
 jest.mock('../../platform/navigator', () => ({
@@ -215,9 +215,9 @@ describe('queued dialogs', () => {
     expect(await storageGet('token')).toBeNull();
     expect(await storageGet('privacyAgreement')).toBe(true);
     await act(async () => fireEvent.press(screen.getByText('重新登录')));
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    // The dialog's close ends the task once its fade has run.
+    await waitFor(() => expect(done).toBe(true));
     expect(logout).toHaveBeenLastCalledWith();
-    expect(done).toBe(true);
   });
 
   it.each([
@@ -232,7 +232,9 @@ describe('queued dialogs', () => {
     expect(screen.getByText('请返回正在进行中的房间')).toBeTruthy();
     expect(screen.queryByText('取消')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('确定')));
-    await act(() => new Promise((r) => setTimeout(r, 350)));
+    // Gone once the fade has run; then the room opens (or not).
+    await waitFor(() => expect(screen.queryByText('请返回正在进行中的房间')).toBeNull());
+    await act(async () => {});
     expect((push as jest.Mock).mock.calls).toEqual(
       opens ? [['/turtleSoupWord', { data: room, roomStates: room.type }]] : [],
     );

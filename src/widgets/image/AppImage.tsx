@@ -172,7 +172,18 @@ function TextSourceImage(props: AppImageProps & { text: string }) {
 }
 
 type SvgXmlProps = ComponentProps<typeof import('react-native-svg').SvgXml>;
-let svgModule: typeof import('react-native-svg') | undefined;
+type SvgModule = typeof import('react-native-svg');
+let svgModule: SvgModule | undefined;
+let svgLoading: Promise<SvgModule> | undefined;
+
+/**
+ * Loads the SVG engine once. The first SVG picture calls it; tests await it
+ * instead of guessing how long the import takes.
+ */
+export function loadSvgEngine(): Promise<SvgModule> {
+  svgLoading ??= import('react-native-svg').then((m) => (svgModule = m));
+  return svgLoading;
+}
 
 /**
  * The SVG engine loads with the first SVG picture, so pages that show only
@@ -183,8 +194,7 @@ function LazySvgXml(props: SvgXmlProps) {
   useEffect(() => {
     if (svg) return;
     let live = true;
-    void import('react-native-svg').then((m) => {
-      svgModule = m;
+    void loadSvgEngine().then((m) => {
       if (live) setSvg(m);
     });
     return () => {

@@ -1,11 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { StyleSheet, Text } from 'react-native';
 
 import * as navigator from '../../platform/navigator';
 
-import { AppImage, dataPayload, textSourceKind } from './AppImage';
+import { AppImage, dataPayload, loadSvgEngine, textSourceKind } from './AppImage';
 import { assetModules } from './assetModules.generated';
 import { AvatarWithFrame } from './AvatarWithFrame';
 import { ImagePreviewTap } from './ImagePreviewTap';
@@ -80,7 +80,9 @@ describe('AppImage source rules', () => {
     render(
       <AppImage source={`data:image/svg+xml;base64,${svg}`} width={20} height={20} testID="img" />,
     );
-    expect(await screen.findByTestId('img.svg')).toBeTruthy();
+    // The engine loads lazily: wait for that load, however long it takes.
+    await act(() => loadSvgEngine());
+    expect(screen.getByTestId('img.svg')).toBeTruthy();
   });
 
   it.each([

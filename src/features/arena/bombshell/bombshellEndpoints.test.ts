@@ -1,4 +1,4 @@
-import { fail, ok, reply, resetFakeApi, sent } from '../../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sent } from '../../../testing/fakeApi';
 import {
   fetchBombshellApply,
   fetchBombshellCaseDetails,
@@ -10,10 +10,7 @@ import {
   unlockMysteryCase,
 } from './bombshellEndpoints';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 beforeEach(resetFakeApi);
 

@@ -9,14 +9,7 @@ import * as navigator from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
-import {
-  fail,
-  ok,
-  reply,
-  resetFakeApi,
-  sent,
-  sentTo,
-} from '../../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { footerTexts } from '../../../widgets/lists/RefreshList';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
@@ -34,10 +27,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 const flush = () =>
   act(async () => {

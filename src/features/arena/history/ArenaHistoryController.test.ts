@@ -1,6 +1,6 @@
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { push } from '../../../platform/navigator';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { showToast } from '../../../widgets/overlay/toast';
 import { ItemCostPayment, type ResetOffer } from '../../gameKit/adReward';
 import { DailyChallengeEntry } from '../records/season';
@@ -10,10 +10,7 @@ jest.mock('../../../platform/navigator', () => ({
   push: jest.fn(() => Promise.resolve(undefined)),
   back: jest.fn(),
 }));
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 
 const flush = async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { VirtualItem } from '../../../api/records/virtualItem';
 import { clickThrottle } from '../../../platform/clickThrottle';
 import { registry } from '../../../platform/registry';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { showToast } from '../../../widgets/overlay/toast';
 import { ArenaHomeController, ArenaHomeState } from '../ArenaHomeController';
 import { BombshellInputController } from '../bombshell/play/BombshellInputController';
@@ -25,10 +25,7 @@ jest.mock('../../../platform/navigator', () => ({
   push: jest.fn(() => Promise.resolve(undefined)),
   back: jest.fn(),
 }));
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 
 const flush = async () => {

@@ -1,7 +1,7 @@
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { push } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { showToast } from '../../../widgets/overlay/toast';
 import { ArenaHomeController, ArenaHomeState } from '../ArenaHomeController';
 import {
@@ -16,10 +16,7 @@ jest.mock('../../../platform/navigator', () => ({
   push: jest.fn(() => Promise.resolve(undefined)),
   back: jest.fn(),
 }));
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 
 const flush = async () => {

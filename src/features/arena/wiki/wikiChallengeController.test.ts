@@ -1,7 +1,7 @@
 import { MemoryChallengeRoom } from '../../../platform/challengeRoom';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { resetLocalStorageForTest, storageSet } from '../../../storage/localStorage';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { ChapterAnswerReview } from '../records/season';
 import {
   defaultWikiServices,
@@ -11,10 +11,7 @@ import {
   type WikiChallengeServices,
 } from './wikiChallengeController';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../../widgets/overlay/toast') as {
   showToast: jest.Mock;

@@ -10,10 +10,7 @@ import {
 } from './CaseCluePage';
 import { caseController, clue, person, installEvidenceTestSetup } from './evidenceTestKit';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 installEvidenceTestSetup();
 

@@ -13,10 +13,7 @@ import {
   installEvidenceTestSetup,
 } from './evidenceTestKit';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 installEvidenceTestSetup();
 

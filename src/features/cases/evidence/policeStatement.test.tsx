@@ -12,10 +12,7 @@ import {
   installEvidenceTestSetup,
 } from './evidenceTestKit';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 installEvidenceTestSetup();
 

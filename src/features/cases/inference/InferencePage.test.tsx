@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import { EventBus } from '../../../platform/eventBus';
 import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
-import { resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
@@ -27,10 +27,7 @@ import {
 import { InferencePage, openInferencePage } from './InferencePage';
 import { MysteryInferenceController, type InferencePageViews } from './MysteryInferenceController';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 // The bag look-up reads the material table; the count itself is not what these tests check.
 jest.mock('../../shop/bagItem', () => ({
   ...jest.requireActual('../../shop/bagItem'),
@@ -368,10 +365,8 @@ describe('opening the page', () => {
     const first = registry.find(MysteryInferenceController);
     expect(screen.getByTestId('inference')).toBeTruthy();
     fireEvent.press(screen.getByTestId('inference.appBar.back'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 400));
-    });
-    expect(closed).toBe(true);
+    // The page closes after its slide-out.
+    await waitFor(() => expect(closed).toBe(true));
     expect(registry.isRegistered(MysteryInferenceController)).toBe(false);
 
     const kept = new MysteryInferenceController(
@@ -383,9 +378,7 @@ describe('opening the page', () => {
     act(() => {
       void openInferencePage();
     });
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 400));
-    });
+    await waitFor(() => expect(screen.getByTestId('inference')).toBeTruthy());
     expect(registry.find(MysteryInferenceController)).toBe(kept);
     expect(first).not.toBe(kept);
   });

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { VirtualItem } from '../../../api/records/virtualItem';
 import { EventBus } from '../../../platform/eventBus';
 import { AnswerResultEvent } from '../../../state/events';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { ItemCostPayment } from '../../gameKit/adReward';
 import { MysteryCaseController } from '../MysteryCaseController';
 import type { CasePlayViews } from '../caseContract';
@@ -20,10 +20,7 @@ import {
 } from '../records/mysteryCase';
 import { MysteryInferenceController, type InferencePageViews } from './MysteryInferenceController';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../shop/bagItem', () => ({
   ...jest.requireActual('../../shop/bagItem'),

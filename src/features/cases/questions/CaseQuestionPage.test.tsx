@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { ClickThrottle } from '../../../platform/clickThrottle';
@@ -6,7 +6,7 @@ import { EventBus } from '../../../platform/eventBus';
 import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
-import { ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
@@ -21,10 +21,7 @@ import {
 } from './CaseQuestionController';
 import { CaseQuestionPage, openCaseQuestionPage } from './CaseQuestionPage';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 // The bag look-up reads the material table; the count itself is not what these tests check.
 jest.mock('../../shop/bagItem', () => ({
   ...jest.requireActual('../../shop/bagItem'),
@@ -351,10 +348,8 @@ describe('the question page', () => {
     expect(registry.isRegistered(CaseQuestionController)).toBe(true);
     expect(screen.getByTestId('question.text.body').props.children).toBe('问题1: 死因是？');
     fireEvent.press(screen.getByTestId('question.appBar.back'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 400));
-    });
-    expect(closed).toBe(true);
+    // The page closes after its slide-out.
+    await waitFor(() => expect(closed).toBe(true));
     expect(registry.isRegistered(CaseQuestionController)).toBe(false);
   });
 });

@@ -1,12 +1,9 @@
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { ForumItemType, UserPublishType, ReportTargetType } from '../../../api/records/enums';
 import { RealCaseCommentController, type RealCaseCommentViews } from './RealCaseCommentController';
 import { RealCaseComment } from './records/realCase';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 const list = '/api/v2/center/information/comment';
 const add = '/api/v2/center/information/comment/add';

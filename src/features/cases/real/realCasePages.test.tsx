@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RealCasePageType } from '../../../api/records/enums';
 import { back } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { showToast } from '../../../widgets/overlay/toast';
@@ -18,10 +18,7 @@ import { RealCaseListController, RealCaseListState } from './RealCaseListControl
 import { RealCaseListPage, realCaseListBindings, RealCaseListView } from './RealCaseListPage';
 import type { RealCaseCommentViews } from './RealCaseCommentController';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../platform/navigator', () => ({
   ...jest.requireActual('../../../platform/navigator'),
   back: jest.fn(),

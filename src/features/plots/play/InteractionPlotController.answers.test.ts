@@ -5,7 +5,7 @@ import { ClickThrottle } from '../../../platform/clickThrottle';
 import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import type { InteractionPlotArgs } from '../../../state/routes/routeArgs';
 import { resetLocalStorageForTest } from '../../../storage/localStorage';
 import type { PlotNode } from '../records/plotRecords';
@@ -15,10 +15,7 @@ import {
 } from './InteractionPlotController';
 import type { PlotPlayServices } from './plotPlayServices';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 type Json = Record<string, unknown>;
 const step = (id: string): Json => ({ type: 'step', nodeId: id, data: { content: id } });

@@ -6,7 +6,7 @@ import { registry } from '../../../platform/registry';
 import { PlotPlayStateEvent } from '../../../state/events';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import type { InteractionPlotArgs } from '../../../state/routes/routeArgs';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../../storage/localStorage';
 import type { ShakeAnimation } from '../../../widgets/game/plotMediaHost';
@@ -26,10 +26,7 @@ import {
 } from './plotEngine';
 import { PageTypeEnum } from '../../../api/records/enums';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 type Json = Record<string, unknown>;
 const step = (id: string): Json => ({ type: 'step', nodeId: id, data: { content: id } });

@@ -7,7 +7,7 @@ import { MemoryAudio, setAudio } from '../../../platform/audio';
 import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
-import { ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { resetLocalStorageForTest, storageGet } from '../../../storage/localStorage';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
@@ -19,10 +19,7 @@ import {
 import { chapterAction, PlotChapterDrawer } from './PlotChapterDrawer';
 import { clueWiggleStopMs, PlotClueListItem } from './PlotClueListItem';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 const flush = () =>
   act(async () => {

@@ -5,7 +5,7 @@ import * as navigator from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
-import { fail, ok, reply, resetFakeApi } from '../../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { PlotCharacter } from '../records/plotDetail';
@@ -25,10 +25,7 @@ import { PlotVideoCard } from './PlotVideoCard';
 import { plotClueSeams } from './plotSeams';
 import { PlotImageItem, PlotTextClueItem } from './PlotStoryItems';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 const flush = () =>
   act(async () => {

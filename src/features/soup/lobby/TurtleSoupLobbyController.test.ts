@@ -1,6 +1,6 @@
 import { NumberKeyboardBackType } from '../../../api/records/enums';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../../storage/localStorage';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import type {
   NumberKeyboardArgs,
   NumberKeyboardResult,
@@ -14,10 +14,7 @@ import {
   type LobbyViews,
 } from './TurtleSoupLobbyController';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 const me = 'acc-me';
 let toasts: (string | null | undefined)[];

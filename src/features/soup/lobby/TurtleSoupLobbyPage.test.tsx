@@ -7,7 +7,7 @@ import { registry } from '../../../platform/registry';
 import { resetLocalStorageForTest, storageSet } from '../../../storage/localStorage';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
-import { fail, ok, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { roomTileBackground } from './lobbyImages';
 import { emptyRoomsText, LobbyRoomListState } from './LobbyRoomListState';
@@ -20,10 +20,7 @@ import {
   turtleSoupLobbyBindings,
 } from './TurtleSoupLobbyPage';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 791 },

@@ -1,5 +1,5 @@
 import { registry } from '../../../platform/registry';
-import { ok, fail, reply, resetFakeApi, sentTo } from '../../../state/mainTab/testing/fakeApi';
+import { ok, fail, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { HostExamQuestion, TurtleSoupItem } from '../records';
 import { HostQuizState, onQuizButton, quizTexts } from './HostQuizDialog';
 import { creationTexts, SoupCreationController, SoupCreationState } from './SoupCreationController';
@@ -12,10 +12,7 @@ import {
   tagLabels,
 } from './soupLists';
 
-jest.mock(
-  '../../../api/http',
-  () => jest.requireActual('../../../state/mainTab/testing/fakeApi').fakeHttpModule,
-);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
 beforeEach(() => {
   resetFakeApi();

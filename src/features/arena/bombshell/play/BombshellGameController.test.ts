@@ -2,14 +2,7 @@ import { registry } from '../../../../platform/registry';
 import { AnswerResultEvent, CasePlayedEvent } from '../../../../state/events';
 import { GlobalController, globalTag, imTag } from '../../../../state/GlobalController';
 import { ImController } from '../../../../state/im/ImController';
-import {
-  fail,
-  ok,
-  reply,
-  resetFakeApi,
-  sent,
-  sentTo,
-} from '../../../../state/mainTab/testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../../../testing/fakeApi';
 import { ItemCostPayment } from '../../../gameKit/adReward';
 import type { ResetOffer } from '../../../gameKit/adReward';
 import { BombshellGameController } from './BombshellGameController';
@@ -18,7 +11,7 @@ import { AnswerEntryKind, BombshellDetailOption, CasePlayMode } from './playReco
 
 jest.mock(
   '../../../../api/http',
-  () => jest.requireActual('../../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../../../testing/fakeApi').fakeHttpModule,
 );
 jest.mock('../../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../../../widgets/overlay/toast') as {

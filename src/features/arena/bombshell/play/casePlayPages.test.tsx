@@ -7,7 +7,7 @@ import * as navigator from '../../../../platform/navigator';
 import { registry } from '../../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../../state/GlobalController';
 import { ImController } from '../../../../state/im/ImController';
-import { ok, reply, resetFakeApi, sentTo } from '../../../../state/mainTab/testing/fakeApi';
+import { ok, reply, resetFakeApi, sentTo } from '../../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../../testing/leakCheck';
 import { OverlayHost } from '../../../../widgets/overlay/OverlayHost';
 import { BombshellAnswerResult } from '../../records/bombshell';
@@ -29,7 +29,7 @@ jest.mock(
 );
 jest.mock(
   '../../../../api/http',
-  () => jest.requireActual('../../../../state/mainTab/testing/fakeApi').fakeHttpModule,
+  () => jest.requireActual('../../../../testing/fakeApi').fakeHttpModule,
 );
 jest.mock('../../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 const { showToast } = jest.requireMock('../../../../widgets/overlay/toast') as {

@@ -5,11 +5,11 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { features } from '../../../e2e/server/features';
-import { StandInServer } from '../../../e2e/server/server';
-import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
-import { HttpManager, type HttpEnvironment } from './HttpManager';
-import { readStoredSession, storeRefreshedTokens } from './sessionStore';
+import { features } from '../../e2e/server/features';
+import { StandInServer } from '../../e2e/server/server';
+import { resetLocalStorageForTest, storageGet, storageSet } from '../storage/localStorage';
+import { HttpManager, type HttpEnvironment } from '../api/http/HttpManager';
+import { readStoredSession, storeRefreshedTokens } from '../api/http/sessionStore';
 
 export interface Recorded {
   logouts: number;

@@ -2,8 +2,8 @@
  * Scripted replies for tests of endpoint callers: stands in for the HTTP
  * helpers (`jest.mock('<...>/api/http', () => jest.requireActual('<...>/fakeApi').fakeHttpModule)`).
  */
-import type { ApiResponse } from '../../../api/apiResponse';
-import type { JsonValue } from '../../../platform/json';
+import type { ApiResponse } from '../api/apiResponse';
+import type { JsonValue } from '../platform/json';
 
 export interface SentRequest {
   method: 'GET' | 'POST';

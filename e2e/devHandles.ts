@@ -1,0 +1,208 @@
+/**
+ * The one way the browser tests reach the app's dev tools (`AppDevHandles` on
+ * `window`). Everything else in e2e/ goes through these helpers, so the names
+ * on `window` and their types live in one place.
+ */
+import type { Page } from 'playwright-core';
+
+import type { AppDevHandles, DevBusy } from '../src/app/dev/devHandles';
+import type { OpenedApp } from './harness';
+
+/** The dev handles as a browser-side function gets them. */
+export interface DevHandles {
+  navigator: AppDevHandles['__appNavigator'];
+  database: AppDevHandles['__appDatabase'];
+  oss: AppDevHandles['__appOss'];
+  im: AppDevHandles['__appIm'];
+  roomFeed: AppDevHandles['__appRoomFeed'];
+  challengeRoom: AppDevHandles['__appChallengeRoom'];
+  settle: AppDevHandles['__appSettle'];
+  bench: AppDevHandles['__appBench'];
+}
+
+type Target = OpenedApp | Page;
+const pageOf = (target: Target): Page => ('page' in target ? target.page : target);
+
+// The handles as a script expression, for script texts (a script text, not a function, keeps
+// the test's transpiled helpers out of the page); `inApp` builds its script from the
+// function's source with this as its first argument.
+export const handlesScript = `({
+  navigator: window.__appNavigator,
+  database: window.__appDatabase,
+  oss: window.__appOss,
+  im: window.__appIm,
+  roomFeed: window.__appRoomFeed,
+  challengeRoom: window.__appChallengeRoom,
+  settle: window.__appSettle,
+  bench: window.__appBench,
+})`;
+
+const argText = (arg: unknown) => (arg === undefined ? 'undefined' : JSON.stringify(arg));
+
+/**
+ * Runs `fn` in the page with the dev handles (and a JSON argument); gives its
+ * result. `fn` runs in the browser: it may use only its parameters.
+ */
+export function inApp<R, A = undefined>(
+  target: Target,
+  fn: (handles: DevHandles, arg: A) => R | Promise<R>,
+  arg?: A,
+): Promise<R> {
+  return pageOf(target).evaluate(
+    `(${fn.toString()})(${handlesScript}, ${argText(arg)})`,
+  ) as Promise<R>;
+}
+
+/** Waits until `fn`, run in the page with the dev handles, gives a truthy value. */
+export async function waitInApp<A = undefined>(
+  target: Target,
+  fn: (handles: DevHandles, arg: A) => unknown,
+  arg?: A,
+  options: { timeout?: number } = {},
+): Promise<void> {
+  // Not before the app has put its handles up.
+  await pageOf(target).waitForFunction(
+    `window.__appNavigator !== undefined && (${fn.toString()})(${handlesScript}, ${argText(arg)})`,
+    undefined,
+    options,
+  );
+}
+
+/** Waits until the app has started far enough to have put its dev handles on `window`. */
+export function waitForDevTools(target: Target): Promise<void> {
+  return waitInApp(target, (h) => h.navigator !== undefined && h.settle !== undefined);
+}
+
+export function currentRoute(target: Target): Promise<string | undefined> {
+  return inApp(target, (h) => h.navigator?.currentRoute()?.name);
+}
+
+export function waitForRoute(target: Target, name: string): Promise<void> {
+  return waitInApp(target, (h, n) => h.navigator?.currentRoute()?.name === n, name);
+}
+
+/** Opens a route through the app's navigator, not waiting for the page it gives back. */
+export async function push(target: Target, name: string, args?: unknown): Promise<void> {
+  await waitForDevTools(target);
+  await inApp(target, (h, link) => void h.navigator.push(link.name, link.args ?? undefined), {
+    name,
+    args: args ?? null,
+  });
+}
+
+/** Opens a route by name through the dev-tools navigator, as a link in the app would. */
+export async function pushLink(target: Target, name: string, args?: unknown): Promise<void> {
+  await waitForDevTools(target);
+  await inApp(target, (h, link) => void h.navigator.pushLink(link.name, link.args ?? undefined), {
+    name,
+    args: args ?? null,
+  });
+}
+
+/** What keeps the app busy right now (all zero when idle). */
+export function busy(target: Target): Promise<DevBusy> {
+  return inApp(target, (h) => h.settle.busy());
+}
+
+/**
+ * Waits until the work under way has ended: what was under way when asked
+ * (requests of the HTTP manager, timers due soon, animations, tap windows),
+ * then what that work started, up to `rounds` times, or until nothing is under
+ * way for a few frames. A check that something did not happen belongs after
+ * this, not after a fixed wait: a timer or reply that would do it is work under way.
+ */
+export async function waitForIdle(
+  target: Target,
+  { rounds = 3, timeout }: { rounds?: number; timeout?: number } = {},
+): Promise<void> {
+  await waitForDevTools(target);
+  for (let round = 0; round < rounds; round++) {
+    const under = await inApp(target, (h) => h.settle.pending());
+    if (under.length === 0) {
+      await pageOf(target).evaluate('void (window.appIdleFrames = 0)');
+      const quiet = await pageOf(target)
+        .waitForFunction(
+          `${handlesScript}.settle.pending().length === 0 && ${handlesScript}.settle.busy().tapWindows === 0
+            ? (window.appIdleFrames += 1) >= 3
+            : ((window.appIdleFrames = 0), false)`,
+          undefined,
+          { timeout: 500 },
+        )
+        .then(() => true)
+        .catch(() => false);
+      if (quiet) return;
+      continue;
+    }
+    await waitInApp(
+      target,
+      (h, ids) => {
+        const now = h.settle.pending();
+        return h.settle.busy().tapWindows === 0 && ids.every((id) => !now.includes(id));
+      },
+      under,
+      { timeout },
+    );
+  }
+}
+
+/** Waits until the animations running now have ended (loops aside): what a screenshot needs. */
+export async function waitForStill(target: Target): Promise<void> {
+  await waitForDevTools(target);
+  const running = await inApp(target, (h) => h.settle.pending(['animations']));
+  await waitInApp(
+    target,
+    (h, ids) => {
+      const now = h.settle.pending(['animations']);
+      return ids.every((id) => !now.includes(id));
+    },
+    running,
+  );
+  // One frame more, so the last step of the animation is painted.
+  await pageOf(target).evaluate('new Promise((r) => requestAnimationFrame(() => r()))');
+}
+
+/** Waits until every tap window is closed, so the next tap is taken, not swallowed. */
+export async function waitForTapWindow(target: Target): Promise<void> {
+  await waitForDevTools(target);
+  await waitInApp(target, (h) => h.settle.busy().tapWindows === 0);
+}
+
+/** Animations jump to their end from now on, so screenshots never catch a fade half way. */
+export async function animationsOff(target: Target): Promise<void> {
+  await waitForDevTools(target);
+  await inApp(target, (h) => h.settle.setAnimationsOff(true));
+}
+
+/**
+ * Starts watching the page for `text` to show; the returned function tells
+ * whether it has shown since. For checks that a passing thing (a toast) never
+ * came, which waiting for the app to be idle would otherwise wait out.
+ */
+export async function watchText(target: Target, text: string): Promise<() => Promise<boolean>> {
+  const page = pageOf(target);
+  const key = JSON.stringify(`appSeen:${text}:${Date.now()}`);
+  await page.evaluate(`(() => {
+    const text = ${JSON.stringify(text)};
+    const shown = () => document.body.innerText.includes(text);
+    window[${key}] = shown();
+    new MutationObserver(() => {
+      if (!window[${key}] && shown()) window[${key}] = true;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+  })()`);
+  return async () => (await page.evaluate(`window[${key}] === true`)) as boolean;
+}
+
+/**
+ * Waits until `check` holds on the test's side (the stand-in server's record),
+ * polling; fails naming `what` after `timeout` ms.
+ */
+export async function until(
+  check: () => boolean,
+  { what = 'the condition', timeout = 10_000 }: { what?: string; timeout?: number } = {},
+): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out after ${timeout} ms waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}

@@ -1,0 +1,59 @@
+/**
+ * What development and browser-test builds put on `window` for the browser
+ * tests: the one declaration the dev tools implement and e2e/devHandles.ts reads.
+ */
+import type { ScriptedImMessage } from '../../platform/im';
+import type { ChallengeRoomUpdate } from '../../platform/challengeRoom';
+import type { CurrentRoute } from '../../platform/navigator';
+import type { RoomFeedUpdate } from '../../platform/roomFeed';
+import type { BenchSide, BenchTiming } from './galleryBench';
+
+export interface DevNavigator {
+  push(name: string, args?: unknown): Promise<unknown>;
+  pushLink(name: string, args?: unknown): Promise<unknown>;
+  replace(name: string, args?: unknown): Promise<unknown>;
+  back(result?: unknown): boolean;
+  currentRoute(): CurrentRoute | undefined;
+  /** The route table's names, for the test that opens every route. */
+  routes(): string[];
+}
+
+/** What keeps the app from being settled right now; all zero when it is idle. */
+export interface DevBusy {
+  /** Requests of the HTTP manager sent and not yet answered. */
+  requests: number;
+  /** One-shot timers due within `soonMs` (a debounce, a delayed close, a retry). */
+  timers: number;
+  /** Animations started and not yet ended (loops excluded). */
+  animations: number;
+  /** Tap windows open (a tap on their key is ignored until they close). */
+  tapWindows: number;
+}
+
+export interface DevSettle {
+  busy(): DevBusy;
+  /** The ids of the work under way now (of the given kinds), each gone once that work ends. */
+  pending(kinds?: readonly ('requests' | 'timers' | 'animations')[]): number[];
+  /** Animations jump to their end while off, so a screenshot never catches a fade. */
+  setAnimationsOff(off: boolean): void;
+}
+
+export interface AppDevHandles {
+  __appNavigator: DevNavigator;
+  /** The local database's module, loaded (and the database opened) only when a test asks. */
+  __appDatabase: () => Promise<typeof import('../../storage/db')>;
+  /** The object-storage uploads, so a test can upload the way a feature does. */
+  __appOss: () => Promise<typeof import('../../api/oss')>;
+  /** The in-memory IM service: a test sends a message through the app's own IM listener. */
+  __appIm: { deliver(message: ScriptedImMessage): boolean };
+  /** The in-memory room feed: plays an update into a room, else the open room page's. */
+  __appRoomFeed: { deliver(update: RoomFeedUpdate, roomId?: string): boolean };
+  /** The in-memory challenge room, so a test can run a wiki challenge the way its room would. */
+  __appChallengeRoom: { deliver(update: ChallengeRoomUpdate, roomId?: string): boolean };
+  /** Whether the app is settled, and animations off for screenshots. */
+  __appSettle: DevSettle;
+  /** Set while the gallery's list bench section is shown. */
+  __appBench?: {
+    roomChat(side: BenchSide, rows: number, more: number): Promise<BenchTiming>;
+  };
+}
