@@ -17,13 +17,14 @@ function pageBackground(): string {
 }
 
 describe('RootApp', () => {
+  // Once, on the real clock: the dev tools' settle watch wraps the timers it finds.
+  beforeAll(() => prepareRootApp());
   beforeEach(() => {
     // The launch (its consent dialog animation, its delay) moves only with the test's clock, never after a test.
     jest.useFakeTimers();
     registry.reset();
     resetNavigatorForTest();
     registerPermanentControllers();
-    prepareRootApp();
     appTheme.mode = undefined;
   });
   afterEach(() => jest.useRealTimers());
