@@ -8,7 +8,8 @@ import { expectNoLeaks } from '../../testing/leakCheck';
 import { RoomPlayerProfile, RoomSpeaker, TrainRoom } from './records/room';
 import { RoomMemberCard } from './RoomMemberCard';
 import { roomTexts, type MemberCardArgs } from './roomContract';
-import { slideMs, SpeakingQueuePanel, VoiceRoomPanel } from './VoiceRoomPanel';
+import { slideMs, SpeakingQueuePanel } from './SpeakingQueueViews';
+import { VoiceRoomPanel } from './VoiceRoomPanel';
 import {
   me,
   seat,
