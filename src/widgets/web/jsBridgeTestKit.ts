@@ -3,7 +3,7 @@
 import { MemoryWeChatSdk } from '../../platform/wechat';
 import { bridgeDevice, type ClipboardData } from './jsBridge';
 
-export const original = { ...bridgeDevice };
+const original = { ...bridgeDevice };
 export let pushed: { name: string; args: unknown }[];
 export let pushResult: unknown;
 export let opened: string[];
