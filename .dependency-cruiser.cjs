@@ -76,8 +76,14 @@ const upward = floors.slice(0, -1).map((floor, i) => ({
 }));
 
 // Test helpers: the shared ones in src/testing/, a floor's own testing/ folder, the browser
-// tests and their stand-in server (e2e/), and test files themselves.
-const testHelpers = ['^src/testing/', '^src/.+/testing/', '^e2e/', '[.]test[.][jt]sx?$'];
+// tests and their stand-in server (e2e/), test files themselves and the test kits beside them.
+const testHelpers = [
+  '^src/testing/',
+  '^src/.+/testing/',
+  '^e2e/',
+  '[.]test[.][jt]sx?$',
+  'TestKit[.][jt]sx?$',
+];
 
 const noTestHelpersInSource = {
   name: 'source-imports-test-helper',

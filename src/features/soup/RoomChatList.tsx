@@ -20,7 +20,7 @@ import { CompactMessageRow, RoomMessageRow } from './RoomMessageRows';
 import { ClueCountButton } from './RoomNotices';
 import { badgeColorAt, badgeColors, badgeLoopMs, newMessagesText } from './roomPlay';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
-import { SpeakingQueueButton, SpeakingQueuePanel } from './VoiceRoomPanel';
+import { SpeakingQueueButton, SpeakingQueuePanel } from './SpeakingQueueViews';
 
 /** Drawn beyond the visible rows, per message, for at most `drawnAheadMost` messages: a long chat would otherwise draw every row on each new message. */
 export const rowExtent = 300;

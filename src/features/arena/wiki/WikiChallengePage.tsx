@@ -3,23 +3,16 @@ import { NavigationContext, StackActions } from '@react-navigation/native';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
-import { Animated, BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { argsPage, type Binding } from '../../../platform/bindings';
 import { navigationRef } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { useRouteInfo } from '../../../platform/routeScope';
-import { sh, sp, sr, sw } from '../../../platform/screen';
-import { AppText } from '../../../widgets/AppText';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../../widgets/image/AppImage';
-import { AvatarWithFrame } from '../../../widgets/image/AvatarWithFrame';
-import { materialIconAddress } from '../../../widgets/image/materialAddress';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
-import { hexRN, hexToColor, toRN, withOpacity } from '../../../widgets/theme/colors';
-import { boldTitle } from '../../../widgets/theme/tokens';
-import { ArenaCountdownGauge } from '../ArenaPieces';
+import { hexRN, hexToColor, toRN } from '../../../widgets/theme/colors';
 import { arenaPalette } from '../palette';
 import { showChallengeResult, showRoomError, wikiImages } from './ChallengeResultDialog';
 import type { ArenaChallengeLevel } from '../records/season';
@@ -29,13 +22,8 @@ import {
   WikiChallengeController,
   type WikiChallengeState,
 } from './wikiChallengeController';
-import {
-  bannerShare,
-  experienceBar,
-  roundCountdown,
-  waitingCountdown,
-} from './wikiChallengeFigures';
 
+import { ChallengeRoundView, ChallengeWaitingView } from './WikiChallengeViews';
 /** The page registers its controller itself, under a tag of its own route. */
 export const wikiChallengeBindings: readonly Binding[] = [];
 
@@ -97,260 +85,6 @@ function useBackGuard(state: WikiChallengeState): void {
   }, [state, navigation]);
 }
 
-const ReviveRow = observer(function ReviveRow({
-  state,
-  testID,
-}: {
-  state: WikiChallengeState;
-  testID: string;
-}) {
-  return (
-    <View style={styles.tipRow} testID={testID}>
-      <AppImage source={wikiImages.tip} width={sw(10.5)} height={sw(10.5)} />
-      <AppText style={styles.tipText}>{`本轮可使用复活次数：${state.revivesLeft}次`}</AppText>
-    </View>
-  );
-});
-
-export const ChallengeRewardBanner = observer(function ChallengeRewardBanner({
-  state,
-  testID = 'wikiChallenge.banner',
-}: {
-  state: WikiChallengeState;
-  testID?: string;
-}) {
-  const share = bannerShare(state.survivorCount, state.playerCount, state.inPlay);
-  return (
-    <View style={styles.banner} testID={testID}>
-      <AppImage
-        source={wikiImages.rewardBg}
-        fit="contain"
-        alignment="top"
-        style={StyleSheet.absoluteFill}
-      />
-      <View style={styles.bannerTitle}>
-        <AppImage
-          source={wikiImages.rewardTitle}
-          width={bannerTitleWidth}
-          height={(bannerTitleWidth * 36) / 476}
-          fit="contain"
-        />
-      </View>
-      {share !== null ? (
-        <AppText style={styles.bannerLine} numberOfLines={1} testID={`${testID}.share`}>
-          {`恭喜你已经淘汰了${share}%玩家`}
-        </AppText>
-      ) : null}
-    </View>
-  );
-});
-
-const WaitingGauge = observer(function WaitingGauge({ state }: { state: WikiChallengeState }) {
-  const { label, progress } = waitingCountdown(state.startAt, state.now);
-  return (
-    <ArenaCountdownGauge
-      size={sw(94)}
-      strokeWidth={sw(5)}
-      fontSize={sp(33)}
-      progress={progress}
-      text={label}
-      testID="wikiChallenge.waiting.gauge"
-    />
-  );
-});
-
-export const ChallengeWaitingView = observer(function ChallengeWaitingView({
-  state,
-}: {
-  state: WikiChallengeState;
-}) {
-  return (
-    <View style={styles.fill} testID="wikiChallenge.waiting">
-      <CommonAppBar
-        title=""
-        backgroundColor={transparent}
-        backIconColor={white}
-        testID="wikiChallenge.waiting.appBar"
-      />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.column}>
-        <View style={{ height: sh(50) }} />
-        <AppText style={styles.waitingTitle}>等待开启百科挑战</AppText>
-        <View style={styles.fill} />
-        <View style={styles.centre}>
-          <WaitingGauge state={state} />
-        </View>
-        <View style={styles.fill} />
-        {state.ruleText !== '' ? (
-          <View style={styles.rules} testID="wikiChallenge.waiting.rules">
-            <AppText style={styles.rulesTitle}>挑战规则：</AppText>
-            <View style={{ height: sh(12) }} />
-            <AppText style={styles.rulesText}>{state.ruleText}</AppText>
-          </View>
-        ) : null}
-        <View style={styles.itemPill} testID="wikiChallenge.waiting.item">
-          {state.reviveItemId >= 1 ? (
-            <AppImage
-              source={materialIconAddress(state.reviveItemId)}
-              width={sw(18)}
-              height={sw(18)}
-            />
-          ) : null}
-          <AppText
-            style={styles.itemText}
-          >{`拥有时光钟表复活道具x${state.reviveItemCount}`}</AppText>
-        </View>
-        <View style={{ height: sh(20) }} />
-        <ReviveRow state={state} testID="wikiChallenge.waiting.revives" />
-        <View style={styles.fill} />
-        <ChallengeRewardBanner state={state} />
-        <View style={{ height: sh(20) }} />
-      </SafeAreaView>
-    </View>
-  );
-});
-
-function ExperienceFill({ fraction }: { fraction: number }) {
-  const [value] = useState(() => new Animated.Value(fraction));
-  useEffect(() => {
-    const run = Animated.timing(value, {
-      toValue: fraction,
-      duration: 300,
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-  }, [fraction, value]);
-  const width = value.interpolate({ inputRange: [0, 1], outputRange: [0, sw(122)] });
-  return (
-    <Animated.View style={[styles.expFill, { width }]} testID="wikiChallenge.header.exp.fill" />
-  );
-}
-
-const RoundGauge = observer(function RoundGauge({ state }: { state: WikiChallengeState }) {
-  const reading = roundCountdown(state);
-  return (
-    <ArenaCountdownGauge
-      size={sw(52)}
-      strokeWidth={sw(4)}
-      fontSize={sp(18)}
-      progress={reading.progress}
-      text={reading.label}
-      textStyle={reading.preparing ? styles.preparing : undefined}
-      testID="wikiChallenge.header.gauge"
-    />
-  );
-});
-
-export const ChallengeRoundHeader = observer(function ChallengeRoundHeader({
-  state,
-}: {
-  state: WikiChallengeState;
-}) {
-  const bar = experienceBar(state.roundExp, state.maxExp);
-  return (
-    <View style={styles.header} testID="wikiChallenge.header">
-      <View style={styles.headerRow}>
-        <AvatarWithFrame
-          avatar={state.user.avatar ?? ''}
-          frameId={state.user.decor11Id}
-          width={sw(51)}
-          height={sw(51)}
-          testID="wikiChallenge.header.avatar"
-        />
-        <View style={styles.headerColumn}>
-          <AppText style={styles.expTitle}>本轮累计经验：</AppText>
-          <View style={styles.expRow}>
-            <View style={styles.expTrack}>
-              <ExperienceFill fraction={bar.fraction} />
-            </View>
-            <AppText style={styles.expText} numberOfLines={1} testID="wikiChallenge.header.exp">
-              {bar.text}
-            </AppText>
-          </View>
-          <View style={styles.poolPill}>
-            <AppImage source={wikiImages.pool} fit="fill" style={StyleSheet.absoluteFill} />
-            <AppText
-              style={styles.poolText}
-              testID="wikiChallenge.header.pool"
-            >{`已瓜分${state.poolShared}侦探币`}</AppText>
-          </View>
-        </View>
-        <RoundGauge state={state} />
-      </View>
-      <View style={{ height: sh(24) }} />
-      <ReviveRow state={state} testID="wikiChallenge.header.revives" />
-    </View>
-  );
-});
-
-const QuestionCard = observer(function QuestionCard({ state }: { state: WikiChallengeState }) {
-  const q = state.currentQuestion;
-  return (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.question}
-      testID="wikiChallenge.question"
-    >
-      <AppText style={styles.questionText}>{q?.content ?? ''}</AppText>
-      <View style={{ height: sh(10) }} />
-      {(q?.options ?? []).map((o, i) => (
-        <View
-          key={`${o.key ?? ''}-${i}`}
-          style={styles.option}
-          testID={`wikiChallenge.question.option${i}`}
-        >
-          <AppText style={styles.optionText}>
-            {o.key ? `${o.key} 、${o.content ?? ''}` : (o.content ?? '')}
-          </AppText>
-        </View>
-      ))}
-      <View style={{ height: sh(14) }} />
-    </ScrollView>
-  );
-});
-
-export const ChallengeRoundView = observer(function ChallengeRoundView({
-  state,
-}: {
-  state: WikiChallengeState;
-}) {
-  const title = (
-    <AppText style={styles.roundTitle} numberOfLines={1} testID="wikiChallenge.round.title">
-      {state.currentQuestion?.title ?? ''}
-    </AppText>
-  );
-  const revivePill = (
-    <View style={styles.revivePill} testID="wikiChallenge.round.item">
-      {state.reviveItemId >= 1 ? (
-        <AppImage source={materialIconAddress(state.reviveItemId)} width={sw(32)} height={sw(32)} />
-      ) : null}
-      <AppText style={styles.reviveText}>{`复活x${state.reviveItemCount}`}</AppText>
-    </View>
-  );
-  return (
-    <View style={styles.fill} testID="wikiChallenge.round">
-      <CommonAppBar
-        titleWidget={title}
-        actions={revivePill}
-        backgroundColor={transparent}
-        backIconColor={white}
-        testID="wikiChallenge.round.appBar"
-      />
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-        <View style={styles.headerBox}>
-          <ChallengeRoundHeader state={state} />
-        </View>
-        <QuestionCard state={state} />
-        <View style={{ height: sh(8) }} />
-        <View style={styles.bannerBox}>
-          <ChallengeRewardBanner state={state} />
-        </View>
-        <View style={{ height: sh(20) }} />
-      </SafeAreaView>
-    </View>
-  );
-});
-
 const WikiChallengeBody = observer(function WikiChallengeBody({
   state,
 }: {
@@ -401,111 +135,10 @@ export function WikiChallengePage({ args }: { args: ArenaChallengeLevel | null }
   return <WikiChallengeView controller={controller} />;
 }
 
-const bannerTitleWidth = Math.min(sw(476), sw(360) - 2 * sw(17.5));
-
 /** The route's page: its argument is read before the page is built. */
 export const wikiChallengePage = argsPage(readWikiChallengeArgs, WikiChallengePage);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hexRN(arenaPalette.blackFill) },
-  fill: { flex: 1 },
-  column: { flex: 1, marginHorizontal: sw(17.5) },
-  centre: { alignItems: 'center' },
   veil: { backgroundColor: toRN(arenaPalette.veil) },
-  waitingTitle: {
-    color: hexRN(arenaPalette.lightText),
-    fontSize: sp(34),
-    ...boldTitle,
-    textAlign: 'center',
-  },
-  rules: {
-    backgroundColor: toRN(withOpacity(hexToColor(arenaPalette.rulesFill), 0.18)),
-    borderRadius: sr(12),
-    marginBottom: sh(30),
-    padding: sw(12),
-  },
-  rulesTitle: { color: hexRN(arenaPalette.rulesText), fontSize: sp(15), ...boldTitle },
-  rulesText: { color: hexRN(arenaPalette.rulesText), fontSize: sp(12), lineHeight: sp(12) * 1.2 },
-  itemPill: {
-    height: sh(68),
-    borderRadius: sh(34),
-    backgroundColor: toRN(withOpacity(hexToColor(arenaPalette.wikiPillFill), 0.25)),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: sw(6),
-    alignSelf: 'center',
-    paddingHorizontal: sw(24),
-  },
-  itemText: { color: hexRN(arenaPalette.lightText), fontSize: sp(13) },
-  tipRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: sw(10) },
-  tipText: { color: hexRN(arenaPalette.wikiTipText), fontSize: sp(11) },
-  banner: { height: sh(236), alignItems: 'center' },
-  bannerTitle: { position: 'absolute', top: sh(30), left: 0, right: 0, alignItems: 'center' },
-  bannerLine: {
-    position: 'absolute',
-    top: sh(76),
-    left: 0,
-    right: 0,
-    color: hexRN(arenaPalette.bannerLineText),
-    fontSize: sp(11),
-    textAlign: 'center',
-  },
-  bannerBox: { marginHorizontal: sw(17.5) },
-  headerBox: { marginHorizontal: sw(36) },
-  header: {
-    paddingBottom: sh(10),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: toRN(withOpacity(hexToColor(arenaPalette.headerLine), 0.2)),
-  },
-  headerRow: { flexDirection: 'row', alignItems: 'center' },
-  headerColumn: { flex: 1, marginHorizontal: sw(8), gap: sh(4) },
-  expTitle: { color: hexRN(arenaPalette.lightText), fontSize: sp(24) },
-  expRow: { flexDirection: 'row', alignItems: 'center', gap: sw(6) },
-  expTrack: {
-    width: sw(122),
-    height: sh(8),
-    borderRadius: sh(4),
-    backgroundColor: hexRN(arenaPalette.expTrackFill),
-    overflow: 'hidden',
-  },
-  expFill: { height: '100%', borderRadius: sh(4), backgroundColor: hexRN(arenaPalette.expFill) },
-  expText: { color: hexRN(arenaPalette.lightText), fontSize: sp(11), flexShrink: 1 },
-  poolPill: {
-    minWidth: sw(117),
-    height: sh(22),
-    alignSelf: 'flex-start',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: sw(10),
-  },
-  poolText: { color: hexRN(arenaPalette.lightText), fontSize: sp(11) },
-  // "预备" is drawn at 32 on the 750-wide design; at 32 here it would not fit the 52 ring.
-  preparing: { fontSize: sp(32 * 0.48), fontWeight: '400' },
-  question: { paddingHorizontal: sw(17.5), paddingTop: sh(16) },
-  questionText: {
-    color: hexRN(arenaPalette.lightText),
-    fontSize: sp(15),
-    lineHeight: sp(15) * 1.2,
-  },
-  option: {
-    paddingVertical: sh(10),
-    paddingHorizontal: sw(14),
-    marginBottom: sh(8),
-    borderRadius: sr(8),
-    backgroundColor: toRN(withOpacity(hexToColor(arenaPalette.wikiPillFill), 0.25)),
-  },
-  optionText: { color: hexRN(arenaPalette.lightText), fontSize: sp(14), ...boldTitle },
-  roundTitle: { color: hexRN(arenaPalette.lightText), fontSize: sp(32), ...boldTitle },
-  revivePill: {
-    height: sh(56),
-    borderTopLeftRadius: sh(28),
-    borderBottomLeftRadius: sh(28),
-    backgroundColor: hexRN(arenaPalette.wikiPillFill),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: sw(10),
-    gap: sw(4),
-  },
-  reviveText: { color: hexRN(arenaPalette.lightText), fontSize: sp(12) },
 });

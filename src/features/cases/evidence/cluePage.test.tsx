@@ -1,14 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CaseClueCard } from '../records/mysteryCase';
-import {
-  CaseCluePage,
-  InferenceClueViewer,
-  clueChapterLabel,
-  hasNewClue,
-  inferenceViewerStart,
-} from './CaseCluePage';
+import { CaseCluePage, hasNewClue } from './CaseCluePage';
+import { clueChapterLabel } from './ClueCardViews';
 import { caseController, clue, person, installEvidenceTestSetup } from './evidenceTestKit';
+import { InferenceClueViewer, inferenceViewerStart } from './InferenceClueViewer';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 

@@ -20,7 +20,7 @@ import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { LoadingIndicator } from '../../../widgets/overlay/toast';
 import { hexRN } from '../../../widgets/theme/colors';
 import { showResetOffer } from '../../gameKit/ItemDialogs';
-import { openInferenceClueViewer } from '../evidence/CaseCluePage';
+import { openInferenceClueViewer } from '../evidence/InferenceClueViewer';
 import { MysteryCaseController } from '../MysteryCaseController';
 import { casesPalette } from '../palette';
 import { AnalysisBlock } from '../questions/answerViews';
