@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path, Polygon } from 'react-native-svg';
+import Svg, { Polygon } from 'react-native-svg';
 
 import { bindWithArgs } from '../../../platform/bindings';
 import { readCaseMiddleArgs } from '../records/bombshellArgs';
@@ -32,6 +32,7 @@ import {
   type CaseMiddleViews,
 } from './CaseMiddleController';
 import type { CaseSuspect } from '../records/bombshell';
+import { Chevron, Heading, InfoColumn } from './caseMiddlePieces';
 
 export const caseMiddleImages = {
   back: 'assets/images/community/backArrow.png',
@@ -71,7 +72,6 @@ export const caseMiddleBindings = [
 const pageColor = arenaPalette.paperPage;
 const panelColor = arenaPalette.infoPanel;
 const ink = hexRN(arenaPalette.ink);
-const brown = hexRN(arenaPalette.brownInk);
 const headerHeight = 260;
 const cut = 25;
 
@@ -149,17 +149,6 @@ const CaseTagsRow = observer(function CaseTagsRow({
   );
 });
 
-function InfoColumn({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={styles.infoColumn} testID={testID}>
-      <AppText style={styles.infoLabel}>{label}</AppText>
-      <AppText style={styles.infoValue} numberOfLines={1} testID={`${testID}.value`}>
-        {value}
-      </AppText>
-    </View>
-  );
-}
-
 const CaseInfoBox = observer(function CaseInfoBox({
   controller,
 }: {
@@ -185,30 +174,6 @@ const CaseInfoBox = observer(function CaseInfoBox({
     </View>
   );
 });
-
-function Heading({ icon, title, testID }: { icon: string; title: string; testID: string }) {
-  return (
-    <View style={styles.heading} testID={testID}>
-      <AppImage source={icon} width={sw(18)} height={sw(18)} />
-      <AppText style={styles.headingText}>{title}</AppText>
-    </View>
-  );
-}
-
-function Chevron({ up }: { up: boolean }) {
-  return (
-    <Svg width={sw(16)} height={sw(16)} viewBox="0 0 24 24">
-      <Path
-        d={
-          up
-            ? 'M7.4 15.4 12 10.8l4.6 4.6L18 14l-6-6-6 6z'
-            : 'M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z'
-        }
-        fill={arenaPalette.blackFill}
-      />
-    </Svg>
-  );
-}
 
 /** Lines of a collapsed story where the scroll view has not reported its height yet. */
 const collapsedLinesUnbounded = 6;
@@ -462,16 +427,11 @@ const styles = StyleSheet.create({
     marginTop: sh(12),
     marginBottom: sh(14),
   },
-  infoColumn: { flex: 1, alignItems: 'center' },
-  infoLabel: { color: hexRN(arenaPalette.infoLabel), fontSize: sp(11), marginBottom: sh(4) },
-  infoValue: { color: ink, fontSize: sp(13), ...boldTitle, paddingHorizontal: sw(4) },
   divider: {
     width: StyleSheet.hairlineWidth * 2,
     height: sh(28),
     backgroundColor: toRN(withOpacity(hexToColor(arenaPalette.tagFill), 0.5)),
   },
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(8) },
-  headingText: { color: brown, fontSize: sp(15), ...boldTitle, marginLeft: sw(6) },
   intro: { color: ink, fontSize: sp(13), lineHeight: sp(13) * 1.46, textAlign: 'left' },
   toggleRow: {
     flexDirection: 'row',
