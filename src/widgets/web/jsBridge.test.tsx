@@ -66,6 +66,12 @@ describe('GO_LINK actions', () => {
       [],
       [],
     ],
+    [
+      'type 1 with a bridge flag of another kind opens nothing',
+      '{"linkType":1,"uri":"/webView","options":{"url":"https://evil.test/","jsBridgeEnable":true}}',
+      [],
+      [],
+    ],
     ['type 1 equal to the current route opens nothing', '{"linkType":1,"uri":"/webview"}', [], []],
     ['type 1 without uri opens nothing', '{"linkType":1}', [], []],
     [

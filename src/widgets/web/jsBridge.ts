@@ -130,12 +130,12 @@ export async function handleLink(message: string): Promise<void> {
     case 1: {
       if (uri === null) return;
       if (bridgeDevice.currentRouteName() === uri) return;
-      const query = textMap(options);
       // Only the app decides which page gets the bridge.
-      if (query && 'jsBridgeEnable' in query) {
+      if (typeof options === 'object' && options !== null && 'jsBridgeEnable' in options) {
         logDebug('JsBridge GO_LINK with bridge options refused', uri);
         return;
       }
+      const query = textMap(options);
       void bridgeDevice.pushLink(uri, query);
       return;
     }
