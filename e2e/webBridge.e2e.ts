@@ -52,16 +52,21 @@ const routeKey = (app: OpenedApp) => inApp(app.page, (h) => h.navigator.currentR
 describe('the web page script bridge', () => {
   let app: OpenedApp | undefined;
   let other: StandInServer | undefined;
+  let outsider: StandInServer | undefined;
   beforeEach(async () => {
+    // The web build allows the bridge to 127.0.0.1 and 127.0.0.2 (scripts/lib.mjs), not to 127.0.0.3.
     other = await startStandInServer({ host: '127.0.0.2', features });
+    outsider = await startStandInServer({ host: '127.0.0.3', features });
     // No stored entries: the harness writes them from a script in every frame, which a frame of another origin refuses.
     app = await openApp({ path: '/themeMode' });
   });
   afterEach(async () => {
     await app?.close();
     await other?.close();
+    await outsider?.close();
     app = undefined;
     other = undefined;
+    outsider = undefined;
   });
 
   it('acts on a bridged page of its own origin: replies, routes and back', async () => {
@@ -87,7 +92,7 @@ describe('the web page script bridge', () => {
 
   it('gives no bridge to a page it opens on a host outside the allow-list', async () => {
     const a = app!;
-    const outside = `${other!.url}${bridgePagePath}`;
+    const outside = `${outsider!.url}${bridgePagePath}`;
     await openWebPage(
       a,
       `${a.server.url}${bridgePagePath}?other=${encodeURIComponent(outside)}`,
@@ -100,8 +105,8 @@ describe('the web page script bridge', () => {
     const second = await routeKey(a);
     expect(await frames(a).last().getAttribute('src')).toBe(outside);
 
-    await press(a, other!.url, 'route');
-    await press(a, other!.url, 'back');
+    await press(a, outsider!.url, 'route');
+    await press(a, outsider!.url, 'back');
     await waitForIdle(a.page);
     expect(await routeKey(a)).toBe(second);
     expect(await inApp(a.page, (h) => h.navigator.currentRoute()?.name)).toBe('/webview');
@@ -123,6 +128,39 @@ describe('the web page script bridge', () => {
     await inApp(a.page, (h) => h.navigator.back());
     await waitForRoute(a, '/webview');
     await press(a, other!.url, 'back');
+    await waitForRoute(a, '/themeMode');
+  });
+
+  it('gives the bridge by web address only to an allowed origin', async () => {
+    const a = app!;
+    const byAddress = async (server: StandInServer) => {
+      await a.goto(
+        `/webview?url=${encodeURIComponent(server.url + bridgePagePath)}&jsBridgeEnable=1`,
+      );
+      await waitForRoute(a, '/webview');
+    };
+
+    // Replies never reach a frame of another origin, so there the route shows what was refused.
+    await byAddress(outsider!);
+    const key = await routeKey(a);
+    for (const button of ['route', 'cashier', 'cut']) await press(a, outsider!.url, button);
+    await waitForIdle(a.page);
+    expect(await routeKey(a)).toBe(key);
+
+    // The app's own origin: replies reach the frame.
+    await byAddress(a.server);
+    const replies = topFrame(a).locator('#replies li');
+    await press(a, a.server.url, 'cut');
+    await replies
+      .getByText('clipBoard {"taskId":"t1","code":"error","message":"type is unKnown"}')
+      .waitFor();
+    await press(a, a.server.url, 'cashier');
+    await replies
+      .getByText(/^cashier \{"taskId":"c1","code":"error".*"cashier get null"/)
+      .waitFor();
+
+    await byAddress(other!);
+    await press(a, other!.url, 'route');
     await waitForRoute(a, '/themeMode');
   });
 });

@@ -87,6 +87,9 @@ export function buildWeb({ devTools = true } = {}) {
     CI: '1',
     EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST ?? '',
     EXPO_PUBLIC_DEV_TOOLS: devTools ? '1' : '0',
+    // The stand-in servers: the app's own and a second loopback host, on free ports over http.
+    EXPO_PUBLIC_WEB_BRIDGE_HOSTS:
+      process.env.EXPO_PUBLIC_WEB_BRIDGE_HOSTS ?? 'http://127.0.0.1:*,http://127.0.0.2:*',
   };
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDist, '--clear'], { env });
   deferCommonChunk(join(root, webDist));

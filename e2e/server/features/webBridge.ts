@@ -14,6 +14,7 @@ export const bridgeButtons: Record<string, [channel: string, message: string]> =
   backWrongCase: ['BACK', 'please_back'],
   route: ['GO_LINK', '{"linkType":1,"uri":"/themeMode"}'],
   cut: ['CLIPBOARD', '{"taskId":"t1","type":"cut"}'],
+  cashier: ['GO_CASHIER', '{"taskId":"c1"}'],
   other: [
     'GO_LINK',
     '{"linkType":2,"options":{"url":"{other}","jsBridgeEnable":true,"title":"other"}}',

@@ -15,7 +15,13 @@ import { dialogAnimationMs } from '../../widgets/overlay/dialogOverlay';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { UpgradeInfo } from './records/upgrade';
-import { BuildNumberError, checkAppUpgrade, runUpdate, upToDateText } from './upgradeCheck';
+import {
+  BuildNumberError,
+  checkAppUpgrade,
+  openUpgradeUrl,
+  runUpdate,
+  upToDateText,
+} from './upgradeCheck';
 import { progressLabel, UpgradeDialogModel } from './UpgradeDialog';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
@@ -253,5 +259,23 @@ describe('without an installer', () => {
     );
     await runUpdate(model, device(['arm64-v8a']), jest.fn());
     expect(opened).toEqual(['https://dl.example/app']);
+  });
+});
+
+describe('the download address', () => {
+  it.each<[string | null, string[]]>([
+    ['https://dl.example/app', ['https://dl.example/app']],
+    ['http://dl.example/app', []],
+    ['weixin://dl/scan', []],
+    ['intent://dl.example/#Intent;scheme=https;end', []],
+    ['javascript:alert(1)', []],
+    ['not an address', []],
+    [null, []],
+  ])('%p opens %p', async (url, expected) => {
+    const opened: string[] = [];
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockImplementation(async (u: string) => void opened.push(u));
+    await expect(openUpgradeUrl(url)).resolves.toBe(expected.length > 0);
+    expect(opened).toEqual(expected);
   });
 });

@@ -18,6 +18,7 @@ import { showQueuedDialog } from '../../state/popupQueue';
 import { ConfirmDialog } from '../../widgets/dialogs/ConfirmDialog';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../widgets/overlay/toast';
+import { httpsLinkAllowed } from '../../widgets/web/webLinkRules';
 import { UpgradeInfo, UpgradeQuery } from './records/upgrade';
 import { UpgradeDialog, type UpgradeDialogModel } from './UpgradeDialog';
 
@@ -53,11 +54,11 @@ export function isSkippable(build: number, info: UpgradeInfo): boolean {
   return info.minNumberVer === null || build >= info.minNumberVer;
 }
 
-/** Opens the download page or store address; true when it opened. */
+/** Opens the download page or store address (https only); true when it opened. */
 export async function openUpgradeUrl(url: string | null): Promise<boolean> {
   const address = url ?? '';
   try {
-    if (!address || !(await Linking.canOpenURL(address)))
+    if (!httpsLinkAllowed(address) || !(await Linking.canOpenURL(address)))
       throw new Error(`Could not launch ${address}`);
     await Linking.openURL(address);
     return true;

@@ -5,8 +5,8 @@
 import { Linking } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { outsideLinkSchemes, webBridgeHosts } from '../../config/links';
 import { push, pushLink } from '../../platform/navigator';
+import { bridgeOriginAllowed, outsideLinkAllowed } from '../../widgets/web/webLinkRules';
 import type { WebPageArgs } from '../routes/routeArgs';
 
 export type LinkParams = Readonly<Record<string, unknown>>;
@@ -44,33 +44,12 @@ function parseUrl(link: string): URL | undefined {
 
 const isWebScheme = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
 
-/** Whether a page of this host may talk to the app through the script bridge. */
-export function bridgeAllowed(link: string, hosts: readonly string[] = webBridgeHosts): boolean {
-  const url = parseUrl(link);
-  if (!url || !isWebScheme(url)) return false;
-  const host = url.hostname.toLowerCase();
-  return hosts.some((h) =>
-    h.startsWith('.') ? host === h.slice(1) || host.endsWith(h) : host === h,
-  );
-}
-
-/** Whether an outside link may be handed to the system: http(s) or one of the app schemes. */
-export function outsideLinkAllowed(
-  link: string,
-  schemes: readonly string[] = outsideLinkSchemes,
-): boolean {
-  const url = parseUrl(link);
-  if (!url) return false;
-  if (isWebScheme(url)) return url.hostname !== '';
-  return schemes.includes(url.protocol.slice(0, -1).toLowerCase());
-}
-
 /** The web page arguments of a type-3 link, or undefined when it must not open in the app. */
 export function webPageArgsFor(link: string, webArgs?: WebPageArgs): WebPageArgs | undefined {
   // Only real web pages open in the app; other schemes could run script with the app's rights.
   const url = parseUrl(link);
   if (!url || !isWebScheme(url)) return undefined;
-  const bridge = bridgeAllowed(link);
+  const bridge = bridgeOriginAllowed(link);
   if (webArgs)
     return { ...webArgs, url: link, jsBridgeEnable: (webArgs.jsBridgeEnable ?? false) && bridge };
   const joiner = link.includes('?') ? '&' : '?';

@@ -1,10 +1,11 @@
 /** The embedded web view on phones (react-native-webview). */
 import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import type { JsChannel } from './jsChannels';
 import type { WebHandle } from './webHandle';
+import { outsideLinkAllowed } from './webLinkRules';
 
 export interface WebFrameProps {
   url: string;
@@ -22,6 +23,22 @@ export function channelScript(names: readonly string[]): string {
       `window[${JSON.stringify(name)}]={postMessage:function(m){window.ReactNativeWebView.postMessage(JSON.stringify({channel:${JSON.stringify(name)},message:String(m)}));}};`,
   );
   return `${lines.join('')}true;`;
+}
+
+// Every address reaches `loadsInView`; the view's own list would hand the rest to the system unasked.
+const everyOrigin = ['*'];
+
+/**
+ * Whether the view loads this address itself: web pages and blank or inline
+ * documents. Other schemes (other apps, phone, intents) leave the app only
+ * when outside links may open them; the rest is dropped.
+ */
+export function loadsInView(url: string): boolean {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
+  if (scheme === 'http' || scheme === 'https' || scheme === 'data') return true;
+  if (scheme === 'about') return url.toLowerCase().startsWith('about:blank');
+  if (outsideLinkAllowed(url)) void Linking.openURL(url).catch(() => undefined);
+  return false;
 }
 
 export function WebFrame(props: WebFrameProps) {
@@ -67,7 +84,8 @@ export function WebFrame(props: WebFrameProps) {
       mediaPlaybackRequiresUserAction
       injectedJavaScriptBeforeContentLoaded={channels.length > 0 ? injected : undefined}
       onMessage={channels.length > 0 ? onMessage : undefined}
-      onShouldStartLoadWithRequest={() => true}
+      originWhitelist={everyOrigin}
+      onShouldStartLoadWithRequest={(request) => loadsInView(request.url)}
       onNavigationStateChange={(state) => {
         nav.current = { canGoBack: state.canGoBack, title: state.title || null };
       }}

@@ -4,6 +4,7 @@ import { v1 as uuidV1 } from 'uuid';
 
 import { logDebug } from '../../platform/log';
 import { Controller } from '../../platform/registry';
+import { bridgeOriginAllowed } from './webLinkRules';
 import { registerJsChannels, type JsChannel } from './jsChannels';
 import type { WebHandle } from './webHandle';
 import { WebPageArgs, type FullWebPageArgs } from './records/webPageArgs';
@@ -47,7 +48,8 @@ export class WebViewController extends Controller {
   loadWebPageArgs(): void {
     const args = WebPageArgs.tryRead(this.args);
     if (!args) return;
-    if (args.jsBridgeEnable) {
+    // The flag is only a request: the allow list decides, whoever opened the page (also its web address).
+    if (args.jsBridgeEnable && bridgeOriginAllowed(args.url)) {
       this.jsChannels = registerJsChannels({
         webController: () => this.webController,
         pageUrl: () => this.url,

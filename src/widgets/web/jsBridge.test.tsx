@@ -60,6 +60,18 @@ describe('GO_LINK actions', () => {
       [{ name: '/rank', args: { tab: '2' } }],
       [],
     ],
+    [
+      'type 1 with bridge options opens nothing',
+      '{"linkType":1,"uri":"/rank","options":{"url":"https://evil.test/","jsBridgeEnable":"1"}}',
+      [],
+      [],
+    ],
+    [
+      'type 1 with a bridge flag of another kind opens nothing',
+      '{"linkType":1,"uri":"/webView","options":{"url":"https://evil.test/","jsBridgeEnable":true}}',
+      [],
+      [],
+    ],
     ['type 1 equal to the current route opens nothing', '{"linkType":1,"uri":"/webview"}', [], []],
     ['type 1 without uri opens nothing', '{"linkType":1}', [], []],
     [

@@ -6,12 +6,12 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import { PayStatus } from '../../api/records/enums';
-import { webBridgeHosts } from '../../config/links';
 import { parseJson } from '../../platform/json';
 import { logDebug } from '../../platform/log';
 import { currentRoute, pushLink } from '../../platform/navigator';
 import { weChatSdk, type WeChatSdk } from '../../platform/wechat';
 import { showToast } from '../overlay/toast';
+import { bridgeOriginAllowed, webOriginOf } from './webLinkRules';
 import type { JsChannel, JsChannelHost } from './jsChannels';
 import {
   CashierBill,
@@ -56,31 +56,11 @@ export class BridgeFailure extends Error {}
 const failureText = (error: unknown) =>
   error instanceof BridgeFailure ? error.message : requestFail;
 
-function hostOf(link: string): string | undefined {
-  try {
-    const url = new URL(link);
-    return url.protocol === 'http:' || url.protocol === 'https:'
-      ? url.hostname.toLowerCase()
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Whether a page of this address may have the bridge: an allowed host ("." for a domain and its subdomains). */
-export function hostAllowed(link: string, hosts: readonly string[] = webBridgeHosts): boolean {
-  const host = hostOf(link);
-  if (host === undefined) return false;
-  return hosts.some((h) =>
-    h.startsWith('.') ? host === h.slice(1) || host.endsWith(h) : host === h,
-  );
-}
-
-/** Whether a message came from the page's own host (a page navigated elsewhere gets no channel). */
+/** Whether a message came from the page's own origin (a page navigated elsewhere gets no channel). */
 export function messageFromPage(source: string | undefined, pageUrl: string): boolean {
   if (source === undefined) return false;
-  const page = hostOf(pageUrl);
-  return page !== undefined && hostOf(source) === page;
+  const page = webOriginOf(pageUrl);
+  return page !== undefined && webOriginOf(source) === page;
 }
 
 /** A JavaScript string literal that reads back as exactly `value`. */
@@ -150,6 +130,11 @@ export async function handleLink(message: string): Promise<void> {
     case 1: {
       if (uri === null) return;
       if (bridgeDevice.currentRouteName() === uri) return;
+      // Only the app decides which page gets the bridge.
+      if (typeof options === 'object' && options !== null && 'jsBridgeEnable' in options) {
+        logDebug('JsBridge GO_LINK with bridge options refused', uri);
+        return;
+      }
       const query = textMap(options);
       void bridgeDevice.pushLink(uri, query);
       return;
@@ -162,13 +147,13 @@ export async function handleLink(message: string): Promise<void> {
       }
       if (args.url === '' && uri) args.url = uri;
       // A page cannot hand the bridge to a host the app does not trust.
-      args.jsBridgeEnable = args.jsBridgeEnable && hostAllowed(args.url);
+      args.jsBridgeEnable = args.jsBridgeEnable && bridgeOriginAllowed(args.url);
       void bridgeDevice.pushLink('/webview', args);
       return;
     }
     case 3: {
       // Only web addresses leave the app; other schemes could reach any installed app.
-      if (uri === null || hostOf(uri) === undefined) return;
+      if (uri === null || webOriginOf(uri) === undefined) return;
       void Promise.resolve(bridgeDevice.openOutside(new URL(uri).toString())).catch((e: unknown) =>
         logDebug('JsBridge open outside', String(e)),
       );
@@ -265,7 +250,7 @@ export async function handleCashier(message: string): Promise<CashierReply> {
   }
 }
 
-/** The five channels, in their order; each answers only messages from the page's own host. */
+/** The five channels, in their order; each answers only messages from the page's own origin. */
 export function jsBridgeChannels(host: JsChannelHost): JsChannel[] {
   const guarded =
     (name: string, handle: (message: string) => void): JsChannel['onMessage'] =>

@@ -1,11 +1,14 @@
 import { render } from '@testing-library/react-native';
 import { act } from 'react';
 
-import { hostAllowed, jsBridgeChannels, jsBridgeScript, messageFromPage } from './jsBridge';
+import { jsBridgeChannels, jsBridgeScript, messageFromPage } from './jsBridge';
+import { bridgeOriginAllowed } from './webLinkRules';
 import type { WebHandle } from './webHandle';
 import { WebViewController } from './WebViewController';
 import { WebViewView } from './WebViewPage';
 import { pushed, installJsBridgeTestSetup } from './jsBridgeTestKit';
+
+jest.mock('../../config/links', () => ({ webBridgeHosts: ['ok.test'], outsideLinkSchemes: [] }));
 
 installJsBridgeTestSetup();
 
@@ -15,6 +18,9 @@ describe('origin check', () => {
     ['https://OK.test/other', 'https://ok.test/', true],
     ['https://evil.test/', 'https://ok.test/', false],
     ['https://ok.test.evil.test/', 'https://ok.test/', false],
+    ['http://ok.test/', 'https://ok.test/', false],
+    ['https://ok.test:8443/', 'https://ok.test/', false],
+    ['https://ok.test:443/x', 'https://ok.test/', true],
     ['file:///ok.test/', 'https://ok.test/', false],
     [undefined, 'https://ok.test/', false],
     ['https://ok.test/', '', false],
@@ -30,7 +36,7 @@ describe('origin check', () => {
     ['https://xd.test/x', false],
     ['ftp://a.test/', false],
   ])('host of %p allowed: %p', (link, expected) => {
-    expect(hostAllowed(link, ['a.test', '.d.test'])).toBe(expected);
+    expect(bridgeOriginAllowed(link, ['a.test', '.d.test'])).toBe(expected);
   });
 });
 
@@ -46,7 +52,7 @@ describe('replies', () => {
 });
 
 describe('the page wiring', () => {
-  function setup(url: string, jsBridgeEnable: boolean) {
+  function setup(url: string, jsBridgeEnable: unknown) {
     const leave = jest.fn();
     const controller = new WebViewController({ url, jsBridgeEnable }, leave);
     controller.onStart();
@@ -113,8 +119,13 @@ describe('the page wiring', () => {
     expect(scripts.filter((s) => s.includes('JsBridge'))).toEqual([]);
   });
 
-  it('gives no channel when the bridge is off', () => {
-    const { frame, controller } = setup('https://ok.test/p', false);
+  it.each<[string, string, unknown]>([
+    ['the bridge is off', 'https://ok.test/p', false],
+    ['the page is outside the allow list', 'https://evil.test/p', true],
+    ['the address asks for it on another host', 'https://evil.test/p', '1'],
+    ['the allowed host is reached over http', 'http://ok.test/p', true],
+  ])('gives no channel when %s', (_name, url, jsBridgeEnable) => {
+    const { frame, controller } = setup(url, jsBridgeEnable);
     expect(controller.jsChannels).toEqual([]);
     expect(frame.props.injectedJavaScriptBeforeContentLoaded).toBeUndefined();
     expect(frame.props.onMessage).toBeUndefined();
