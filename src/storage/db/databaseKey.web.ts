@@ -1,0 +1,9 @@
+/**
+ * Web build: the database is unencrypted and in memory, so there is no key to
+ * make or keep, and the build-time password is never read (nor bundled).
+ */
+import type { DbConnection, DbDriver } from './driver';
+
+export function openWithInstallKey(driver: DbDriver, path: string): Promise<DbConnection> {
+  return driver.open(path, '');
+}
