@@ -5,7 +5,7 @@
  */
 import { databaseAssetPath, databaseName, databaseVersion } from '../../config/database';
 import { logDebug } from '../../platform/log';
-import { openWithInstallKey } from './databaseKey';
+import { getDatabaseKeyStore, openWithInstallKey } from './databaseKey';
 import { getDatabaseDriver, type DbConnection, type DbDriver } from './driver';
 import {
   allColumns,
@@ -41,11 +41,12 @@ export async function appDatabaseConnection(): Promise<DbConnection> {
     if (connection) return connection;
     const started = generation;
     const driver = getDatabaseDriver();
+    const keys = getDatabaseKeyStore();
     const path = driver.databasePath(databaseName);
     if (!(await driver.fileExists(path)) && databaseAssetPath && databaseAssetPath !== 'null') {
       await writeDatabaseFromAsset(driver, await driver.readAsset(databaseAssetPath));
     }
-    const opened = await openWithInstallKey(driver, path);
+    const opened = await openWithInstallKey(driver, path, keys);
     await initialiseNewFile(opened);
     if (started !== generation) {
       await opened.close();

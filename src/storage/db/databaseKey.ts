@@ -43,6 +43,11 @@ export function memoryKeyStore(): DatabaseKeyStore & { key: string | null } {
 
 let keyStore: DatabaseKeyStore = secureKeyStore;
 
+/** The key store of this open; taken with the driver, so an open a test outlived keeps its own. */
+export function getDatabaseKeyStore(): DatabaseKeyStore {
+  return keyStore;
+}
+
 /** Replaces the key store (tests); undefined goes back to the secure store. */
 export function setDatabaseKeyStore(store: DatabaseKeyStore | undefined): void {
   keyStore = store ?? secureKeyStore;
@@ -62,8 +67,12 @@ export function rekeyPragma(password: string): string {
  * and then moves it to the install's key (made and stored first when there is
  * none yet, as on first start).
  */
-export async function openWithInstallKey(driver: DbDriver, path: string): Promise<DbConnection> {
-  const stored = await keyStore.get().catch(() => null);
+export async function openWithInstallKey(
+  driver: DbDriver,
+  path: string,
+  store: DatabaseKeyStore = keyStore,
+): Promise<DbConnection> {
+  const stored = await store.get().catch(() => null);
   if (stored) {
     try {
       return await driver.open(path, stored);
@@ -77,9 +86,9 @@ export async function openWithInstallKey(driver: DbDriver, path: string): Promis
   if (!key) {
     const made = newDatabaseKey();
     try {
-      await keyStore.set(made);
+      await store.set(made);
       // Read back: a store that silently kept nothing must not leave the file under a lost key.
-      if ((await keyStore.get()) === made) key = made;
+      if ((await store.get()) === made) key = made;
     } catch (error) {
       logDebug('The install key could not be stored', errorText(error));
     }

@@ -4,6 +4,11 @@
  */
 import type { DbConnection, DbDriver } from './driver';
 
+/** No key store on the web: nothing is kept. */
+export function getDatabaseKeyStore(): undefined {
+  return undefined;
+}
+
 export function openWithInstallKey(driver: DbDriver, path: string): Promise<DbConnection> {
   return driver.open(path, '');
 }
