@@ -1,3 +1,7 @@
+import { createPublicKey } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 // Build-time settings come from EXPO_PUBLIC_* variables (see README).
@@ -5,7 +9,7 @@ import type { ExpoConfig } from 'expo/config';
 // since its config carries no platform sections.
 const buildNumber = 1;
 
-const config: ExpoConfig = {
+const baseConfig: ExpoConfig = {
   name: '谜案坊',
   slug: 'quarvelin',
   version: '1.0.0',
@@ -40,4 +44,32 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+/** The stand-in server holds this key's private half, so phone numbers sent with it are readable by anyone with the repository. */
+const developmentKeyFile = join(__dirname, 'e2e', 'server', 'fixtures', 'phoneKey.private.pem');
+
+/** The development phone key, as the base64 body of its public half. */
+export function developmentPhoneKey(file = developmentKeyFile): string | undefined {
+  if (!existsSync(file)) return undefined;
+  const der = createPublicKey(readFileSync(file, 'utf8')).export({ type: 'spki', format: 'der' });
+  return der.toString('base64');
+}
+
+const normalKey = (key: string) => key.replace(/-----[^-]+-----|\s/g, '');
+
+/** A release (APP_VARIANT=release) needs a phone key of its own; other builds take .env's. */
+export function appConfig(
+  env: Record<string, string | undefined>,
+  devKey = developmentPhoneKey(),
+): ExpoConfig {
+  if (env.APP_VARIANT === 'release') {
+    const key = normalKey(env.EXPO_PUBLIC_PHONE_RSA_PUBLIC_KEY ?? '');
+    if (!key) throw new Error('A release build needs EXPO_PUBLIC_PHONE_RSA_PUBLIC_KEY');
+    if (devKey !== undefined && key === normalKey(devKey))
+      throw new Error(
+        'A release build cannot ship the development phone key: set EXPO_PUBLIC_PHONE_RSA_PUBLIC_KEY to the host key',
+      );
+  }
+  return baseConfig;
+}
+
+export default () => appConfig(process.env);

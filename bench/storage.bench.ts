@@ -3,12 +3,14 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { databaseName, databasePassword } from '../src/config/database';
+import { databaseName } from '../src/config/database';
+import { databasePassword } from '../src/config/databasePassword';
 import {
   appDatabaseConnection,
   closeAppDatabaseForTest,
   runInTransaction,
 } from '../src/storage/db/appDatabase';
+import { memoryKeyStore, setDatabaseKeyStore } from '../src/storage/db/databaseKey';
 import { setDatabaseDriver, type DbConnection } from '../src/storage/db/driver';
 import { createNodeDriver } from '../src/storage/db/nodeDriver';
 import { findImConvInfo } from '../src/storage/db/queries';
@@ -40,6 +42,7 @@ async function setup(): Promise<void> {
   // The layer's connection and the bare one share the file, so both see the same indexes.
   const driver = createNodeDriver({ databasesDir: root, assetRoot: join(__dirname, '..') });
   setDatabaseDriver(driver);
+  setDatabaseKeyStore(memoryKeyStore());
   await appDatabaseConnection();
   raw = await driver.open(driver.databasePath(databaseName), databasePassword());
 }
@@ -47,6 +50,7 @@ async function setup(): Promise<void> {
 async function teardown(): Promise<void> {
   await closeAppDatabaseForTest();
   setDatabaseDriver(undefined);
+  setDatabaseKeyStore(undefined);
   rmSync(root, { recursive: true, force: true });
 }
 

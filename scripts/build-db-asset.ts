@@ -6,7 +6,8 @@
  */
 import { join } from 'node:path';
 
-import { databaseAssetPath, databasePassword } from '../src/config/database';
+import { databaseAssetPath } from '../src/config/database';
+import { databasePassword } from '../src/config/databasePassword';
 import { buildDatabaseAsset } from '../src/storage/db/buildAsset';
 
 async function main(): Promise<void> {

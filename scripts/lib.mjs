@@ -4,6 +4,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { deviceOnlyValues, findSettingsInBundle } from './bundleSecrets.mjs';
 import { deferCommonChunk } from './deferCommonChunk.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -93,6 +94,9 @@ export function buildWeb({ devTools = true } = {}) {
   };
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDist, '--clear'], { env });
   deferCommonChunk(join(root, webDist));
+  const leaks = findSettingsInBundle(join(root, webDist), deviceOnlyValues(join(root, '.env')));
+  for (const { name, file } of leaks) console.error(`The web build holds ${name} in ${file}`);
+  if (leaks.length > 0) process.exit(1);
 }
 
 export function packageJson() {

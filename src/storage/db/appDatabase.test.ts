@@ -37,8 +37,11 @@ function writeOldFile(path: string, statements: string[]): void {
   db.close();
 }
 
-function columnsOf(path: string, table: string): string[] {
-  const db = openCipherDatabase(path, password);
+/** The app's file as this install keyed it. */
+const openInstalled = () => openCipherDatabase(current().path, current().keys.key!);
+
+function columnsOf(table: string): string[] {
+  const db = openInstalled();
   const names = (db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[]).map(
     (c) => c.name,
   );
@@ -113,7 +116,7 @@ describe('first start and later starts', () => {
 });
 
 describe('encryption', () => {
-  it('the file written by the app cannot be read without the password, and opens with it', async () => {
+  it('the file written by the app cannot be read without the install key, and opens with it', async () => {
     t = await createTestDatabase();
     await readIdentitySequence();
     await current().restart();
@@ -126,7 +129,7 @@ describe('encryption', () => {
     );
     plain.close();
     expect(() => openCipherDatabase(current().path, 'wrong-password')).toThrow(/not a database/);
-    const keyed = openCipherDatabase(current().path, password);
+    const keyed = openInstalled();
     expect(
       keyed.prepare("SELECT count(*) AS n FROM sqlite_master WHERE type='table'").get(),
     ).toEqual({ n: 12 });
@@ -145,14 +148,8 @@ describe('schema preparation of an older file', () => {
     writeOldFile(current().path, ['Create table titleInfo (id int UNIQUE, name text)']);
     expect(await findAiConfig('u1')).toBeNull();
     await current().restart();
-    expect(columnsOf(current().path, 'aiConfig')).toEqual([
-      'id',
-      'userId',
-      'avatar',
-      'nickName',
-      'isDeleted',
-    ]);
-    expect(columnsOf(current().path, 'titleInfo')).toEqual([
+    expect(columnsOf('aiConfig')).toEqual(['id', 'userId', 'avatar', 'nickName', 'isDeleted']);
+    expect(columnsOf('titleInfo')).toEqual([
       'id',
       'name',
       'isDeleted',
@@ -183,7 +180,7 @@ describe('schema preparation of an older file', () => {
     ]);
     expect(await findAiConfig('u1')).toMatchObject({ id: 1, nickName: 'Bot', isDeleted: false });
     await current().restart();
-    const db = openCipherDatabase(current().path, password);
+    const db = openInstalled();
     const types = db.prepare('PRAGMA table_info(aiConfig)').all() as {
       name: string;
       type: string;
@@ -211,14 +208,8 @@ describe('schema preparation of an older file', () => {
       log.stop();
     }
     await current().restart();
-    expect(columnsOf(current().path, 'aiMessage')).toEqual(['id', 'userId', 'message']);
-    expect(columnsOf(current().path, 'aiConfig')).toEqual([
-      'id',
-      'userId',
-      'avatar',
-      'nickName',
-      'isDeleted',
-    ]);
+    expect(columnsOf('aiMessage')).toEqual(['id', 'userId', 'message']);
+    expect(columnsOf('aiConfig')).toEqual(['id', 'userId', 'avatar', 'nickName', 'isDeleted']);
   });
 
   it('a table keyed by another column fails the first access; later accesses go on without preparing', async () => {

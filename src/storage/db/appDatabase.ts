@@ -3,13 +3,9 @@
  * copied from the bundled asset when the file is missing, and brought up to
  * the current tables (adding tables and columns, never dropping any).
  */
-import {
-  databaseAssetPath,
-  databaseName,
-  databasePassword,
-  databaseVersion,
-} from '../../config/database';
+import { databaseAssetPath, databaseName, databaseVersion } from '../../config/database';
 import { logDebug } from '../../platform/log';
+import { getDatabaseKeyStore, openWithInstallKey } from './databaseKey';
 import { getDatabaseDriver, type DbConnection, type DbDriver } from './driver';
 import {
   allColumns,
@@ -45,11 +41,12 @@ export async function appDatabaseConnection(): Promise<DbConnection> {
     if (connection) return connection;
     const started = generation;
     const driver = getDatabaseDriver();
+    const keys = getDatabaseKeyStore();
     const path = driver.databasePath(databaseName);
     if (!(await driver.fileExists(path)) && databaseAssetPath && databaseAssetPath !== 'null') {
       await writeDatabaseFromAsset(driver, await driver.readAsset(databaseAssetPath));
     }
-    const opened = await driver.open(path, databasePassword());
+    const opened = await openWithInstallKey(driver, path, keys);
     await initialiseNewFile(opened);
     if (started !== generation) {
       await opened.close();

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { databaseAssetPath, databaseName } from '../../config/database';
 import { closeAppDatabaseForTest } from '../db/appDatabase';
 import { buildDatabaseAsset } from '../db/buildAsset';
+import { memoryKeyStore, setDatabaseKeyStore, type DatabaseKeyStore } from '../db/databaseKey';
 import { setDatabaseDriver, type DbConnection } from '../db/driver';
 import { createNodeDriver, type NodeDriver } from '../db/nodeDriver';
 
@@ -14,6 +15,8 @@ export interface TestDatabase {
   /** Where the app's database file lives. */
   path: string;
   assetPath: string;
+  /** The install's key store of this test, in memory; its key is null until the first open. */
+  keys: DatabaseKeyStore & { key: string | null };
   /** Closes everything, as the end of a run does. */
   restart(): Promise<void>;
   dispose(): Promise<void>;
@@ -35,6 +38,8 @@ export async function createTestDatabase(
   );
   const driver = createNodeDriver({ databasesDir, assetRoot: root });
   setDatabaseDriver(driver);
+  const keys = memoryKeyStore();
+  setDatabaseKeyStore(keys);
   // A late access of the test before may have opened its own file meanwhile; start from none.
   await closeAppDatabaseForTest();
   const closeAll = async () => {
@@ -45,10 +50,12 @@ export async function createTestDatabase(
     driver,
     path: driver.databasePath(databaseName),
     assetPath,
+    keys,
     restart: closeAll,
     async dispose() {
       await closeAll();
       setDatabaseDriver(undefined);
+      setDatabaseKeyStore(undefined);
       rmSync(root, { recursive: true, force: true });
     },
   };
