@@ -134,7 +134,7 @@ export const CaseVideoPlayer = observer(function CaseVideoPlayer({
         </View>
       )}
       <Pressable
-        onPress={model.close}
+        onPress={() => model.close()}
         style={styles.close}
         hitSlop={8}
         accessibilityRole="button"

@@ -152,7 +152,7 @@ export const RoundFinishDialog = observer(function RoundFinishDialog({
           </AppText>
           <MvpAvatarRow
             seats={candidates}
-            onSelect={state.choose}
+            onSelect={(value) => state.choose(value)}
             chosen={state.mvpChoice}
             testID={`${testID}.avatars`}
           />

@@ -60,7 +60,7 @@ export const PlotVoiceClip = observer(function PlotVoiceClip({
         testID={`${testID}.slider`}
       />
       <Pressable
-        onPress={clip.tap}
+        onPress={() => clip.tap()}
         accessibilityRole="button"
         accessibilityState={{ selected: clip.playing }}
         hitSlop={sh(6)}

@@ -40,8 +40,8 @@ export const CaseListView = observer(function CaseListView({
         options={options}
         type={state.type}
         gradeType={state.gradeType}
-        onType={state.setTypeFilter}
-        onGrade={state.setGradeFilter}
+        onType={(value) => state.setTypeFilter(value)}
+        onGrade={(value) => state.setGradeFilter(value)}
       />
       <View style={[styles.panel, { backgroundColor: toRN(listPanelBackgroundColor()) }]}>
         <RefreshList

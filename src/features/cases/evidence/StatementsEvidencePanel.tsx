@@ -76,7 +76,7 @@ export const StatementsEvidencePanel = observer(function StatementsEvidencePanel
           {panel.statementAudioShown ? (
             <AudioStatementPlayer
               source={character.confessionMedia?.mediaContent ?? ''}
-              onFinish={panel.finishStatement}
+              onFinish={() => panel.finishStatement()}
               host={controller}
               testID={`${testID}.statementAudio`}
             />

@@ -244,7 +244,7 @@ const CommentSheet = observer(function CommentSheet({
     <View style={StyleSheet.absoluteFill} testID="realCaseDetail.sheet">
       <Pressable
         style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={controller.closeRealCaseCommentSheet}
+        onPress={() => controller.closeRealCaseCommentSheet()}
         accessible={false}
         testID="realCaseDetail.sheet.scrim"
       />

@@ -27,7 +27,7 @@ export function showPlotClueDialog(
     <PlotClueDetailCard
       clue={clue}
       controller={controller}
-      onSeen={controller.markClueSeen}
+      onSeen={(clue) => controller.markClueSeen(clue)}
       testID="interactionPlot.clueDetail"
     />,
     {
@@ -79,7 +79,7 @@ export const PlotClueListItem = observer(function PlotClueListItem({
             controller={controller}
             width={sw(100)}
             height={sw(78)}
-            onSeen={controller.markClueSeen}
+            onSeen={(clue) => controller.markClueSeen(clue)}
             testID={`${testID}.card`}
           />
         </Animated.View>

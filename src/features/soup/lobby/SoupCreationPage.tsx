@@ -57,7 +57,7 @@ export const SoupCreationView = observer(function SoupCreationView({
           <View style={styles.fill}>
             <AppTextField
               value={s.title.text}
-              onChanged={s.title.setText}
+              onChanged={(text) => s.title.setText(text)}
               maxLines={1}
               maxLength={6}
               hint="题目名称"
@@ -70,7 +70,7 @@ export const SoupCreationView = observer(function SoupCreationView({
         <View style={[styles.box, box]}>
           <AppTextField
             value={s.content.text}
-            onChanged={s.content.setText}
+            onChanged={(text) => s.content.setText(text)}
             minLines={10}
             maxLines={10}
             maxLength={200}
@@ -84,7 +84,7 @@ export const SoupCreationView = observer(function SoupCreationView({
         <View style={[styles.box, box]}>
           <AppTextField
             value={s.answer.text}
-            onChanged={s.answer.setText}
+            onChanged={(text) => s.answer.setText(text)}
             minLines={15}
             maxLines={15}
             maxLength={200}

@@ -223,14 +223,14 @@ export const SoupPickerPage = observer(function SoupPickerPage({
         label="类型: "
         chips={kindChips}
         current={state.kindFilter}
-        onChoose={state.setKind}
+        onChoose={(value) => state.setKind(value)}
         testID="soupPicker.kind"
       />
       <FilterRow
         label="难度: "
         chips={difficultyChips}
         current={state.difficultyFilter}
-        onChoose={state.setDifficulty}
+        onChoose={(value) => state.setDifficulty(value)}
         testID="soupPicker.difficulty"
       />
       {changeMode ? null : (

@@ -246,7 +246,7 @@ export const LobbyRoomList = observer(function LobbyRoomList({
           <RoomListTile
             item={r}
             index={i}
-            onRemove={state.removeAt}
+            onRemove={(index) => state.removeAt(index)}
             joinRoom={(item, type) => controller.joinRoom(item, type)}
           />
         )}
