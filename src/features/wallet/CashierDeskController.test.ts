@@ -108,6 +108,12 @@ describe('cashier start', () => {
   it('without a bill toasts and stays empty; confirm then names the missing bill', async () => {
     expect(readCashierDeskArgs(undefined)).toBeNull();
     expect(readCashierDeskArgs({ items: 'x', billType: 'vip' })?.billType).toBe(CashierType.vip);
+    // A bill made in the app keeps its kinds when it crosses a web address as JSON.
+    const crossed = readCashierDeskArgs(JSON.parse(JSON.stringify(diamondBill())));
+    expect([crossed?.billType, crossed?.items[0].type]).toEqual([
+      CashierType.diamond,
+      CashierType.mix,
+    ]);
     const c = await open(readCashierDeskArgs('bill'));
     expect(toasts()).toEqual(['账单信息获取失败，请重试']);
     expect([c.state.bill, c.state.priceTotal]).toEqual([null, 0]);

@@ -19,7 +19,7 @@ export const walletPalette = {
   giveButton: '#FEA050',
   rechargeTop: '#7875BA',
   rechargeBottom: '#6964DD',
-  clear: 'transparent',
+  appBarFill: '#00000000',
   whiteTitle: '#FFFFFF',
   vipTagStart: '#A3804D',
   vipTagEnd: '#E0C777',

@@ -28,10 +28,10 @@ export const onDiscount = (set: OrderLinePrice): boolean =>
   set.discountId !== null && set.discountId !== '';
 
 /** The argument of "/gift" for a diamond package given to a friend. */
-export interface DiamondGiftInfo {
+export type DiamondGiftInfo = {
   readonly type: 1;
   readonly set: OrderLinePrice;
-}
+};
 
 /** The body of the order-creating calls; every key is written, null included. */
 export const CashierPurchaseRequest = defineWriter('CashierPurchaseRequest', {
