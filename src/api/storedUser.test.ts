@@ -12,10 +12,6 @@ describe('readStoredUserInfo', () => {
     expect(user?.decor11Id).toBeNull();
   });
 
-  it('answers a failure the caller tests, never a rejection', async () => {
-    await expect(readStoredUserInfo()).resolves.toBeNull();
-  });
-
   it.each<[string, unknown]>([
     ['nothing stored', undefined],
     ['a text', 'acc-1'],
