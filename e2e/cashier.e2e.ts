@@ -24,6 +24,7 @@ describe('recharge through the cashier desk in the browser', () => {
 
     await app.page.getByTestId('recharge.set.0').click();
     await app.page.getByTestId('recharge.price').getByText('￥6.0').waitFor();
+    await app.screenshot('recharge-picked');
     await app.page.getByTestId('recharge.recharge').click();
     await waitForRoute(app, '/cashierDesk');
     await app.page.getByTestId('cashierDesk.bill.items.0').waitFor();

@@ -9,11 +9,8 @@ import { ImController } from '../../state/im/ImController';
 import { storageGet, storageRemove, storageSet } from '../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../testing/fakeApi';
 import { CashierBill } from '../../widgets/web/records/bridgeRecords';
-import {
-  CashierDeskController,
-  CashierDeskState,
-  readCashierDeskArgs,
-} from './CashierDeskController';
+import { CashierDeskController, CashierDeskState } from './CashierDeskController';
+import { readCashierDeskArgs } from './records/walletRouteArgs';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => {

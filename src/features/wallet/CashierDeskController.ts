@@ -16,10 +16,10 @@ import { weChatSdk, type WeChatResponse } from '../../platform/wechat';
 import { globalController, type GlobalController } from '../../state/GlobalController';
 import { storageGet, storageSet } from '../../storage/localStorage';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
-import {
+import type {
   CashierBill,
-  type CashierBillCharge,
-  type CashierBillItem,
+  CashierBillCharge,
+  CashierBillItem,
 } from '../../widgets/web/records/bridgeRecords';
 import { IosPurchaseReceipt, OrderLinePrice } from './records/walletRecords';
 import { postAlipay, postBuyDiamond, postBuyVip, postWechatPay } from './walletEndpoints';
@@ -66,31 +66,6 @@ export class CashierDeskState {
     this.selectedMethod = method;
   }
 }
-
-/** The argument of "/cashierDesk": a bill, or none when the opener sent none. */
-export function readCashierDeskArgs(json: unknown): CashierBill | null {
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
-  try {
-    const sent = json as Record<string, unknown>;
-    const items = Array.isArray(sent.items)
-      ? sent.items.map((i: unknown) =>
-          typeof i === 'object' && i !== null ? { ...i, type: kindAsSent((i as Sent).type) } : i,
-        )
-      : sent.items;
-    return CashierBill.fromJson({ ...sent, billType: kindAsSent(sent.billType), items });
-  } catch (e) {
-    logDebug('cashier bill unreadable', e instanceof Error ? e.message : String(e));
-    return null;
-  }
-}
-
-type Sent = Record<string, unknown>;
-
-/** A bill made in the app and sent across (a web address) carries its kinds as enumeration values. */
-const kindAsSent = (kind: unknown): unknown =>
-  typeof kind === 'object' && kind !== null && typeof (kind as Sent).name === 'string'
-    ? (kind as Sent).name
-    : kind;
 
 /** WeChat's error code as a pay status: 0 paid, -1 failed, -2 cancelled, anything else unknown. */
 export function wechatPayStatus(errCode: number | null): PayStatusValue {

@@ -27,11 +27,11 @@ import {
   cashierTexts,
   CashierDeskController,
   createCashierDeskController,
-  readCashierDeskArgs,
   type PayProviderValue,
   type PayStatusValue,
 } from './CashierDeskController';
 import { walletPalette } from './palette';
+import { readCashierDeskArgs } from './records/walletRouteArgs';
 import { realText } from './walletViews';
 
 export const cashierDeskBindings = [

@@ -175,12 +175,5 @@ export class RechargeController extends Controller {
   }
 }
 
-/** The route's argument: a map whose "from" names the opener; anything else is none. */
-export function readRechargeArgs(json: unknown): { readonly from?: unknown } | undefined {
-  return typeof json === 'object' && json !== null && !Array.isArray(json)
-    ? (json as { from?: unknown })
-    : undefined;
-}
-
 export const createRechargeController = (args: { readonly from?: unknown } | undefined) =>
   new RechargeController(new RechargeState(), args);

@@ -27,11 +27,11 @@ import { walletPalette } from './palette';
 import {
   createRechargeController,
   diamondSetTile,
-  readRechargeArgs,
   RechargeController,
   rechargeTexts,
 } from './RechargeController';
 import type { OrderLinePrice } from './records/walletRecords';
+import { readRechargeArgs } from './records/walletRouteArgs';
 import { GradientFill, realText } from './walletViews';
 
 export const rechargeBindings = [
