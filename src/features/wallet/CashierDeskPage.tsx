@@ -1,13 +1,13 @@
 /** "/cashierDesk": the bill's total, its lines, the pay methods and "确认支付". */
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
-import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PayProvider, PayStatus } from '../../api/records/enums';
 import { bindWithArgs } from '../../platform/bindings';
-import { back } from '../../platform/navigator';
-import { useController } from '../../platform/routeScope';
+import { setClosingResult } from '../../platform/navigator';
+import { useController, useRouteInfo } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
@@ -253,14 +253,11 @@ export const PayMethodPanel = observer(function PayMethodPanel() {
 export const CashierDeskPage = observer(function CashierDeskPage() {
   const controller = useController(CashierDeskController);
   const { state } = controller;
+  const route = useRouteInfo();
+  // A system or browser back returns the status too, read as the page closes.
   useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      back(controller.state.payStatus);
-      return true;
-    });
-    return () => sub.remove();
-  }, [controller]);
+    if (route) setClosingResult(route.key, () => controller.state.payStatus);
+  }, [route, controller]);
   return (
     <SafeAreaView
       edges={['bottom']}
