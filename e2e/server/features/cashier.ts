@@ -72,11 +72,41 @@ export const standInVipPlans = [
 export const standInVipRights = {
   notices: ['开通后立即生效，', '到期前可续费'],
   rights: [
-    { id: 'r1', title: '专属标识', icon: '', position: 1, linkType: 0 },
-    { id: 'r2', title: '每日抽奖', icon: '', position: 2, linkType: 0 },
-    { id: 'r3', title: '双倍经验', icon: '', position: 3, linkType: 0 },
-    { id: 'r4', title: '专属头像框', icon: '', position: 4, linkType: 0 },
-    { id: 'r5', title: '更多权益', icon: '', position: 5, linkType: 0 },
+    {
+      id: 'r1',
+      icon: 'assets/images/vip/vipWhite.png',
+      title: '专属标识',
+      position: 1,
+      linkType: 0,
+    },
+    {
+      id: 'r2',
+      icon: 'assets/images/center/diamond.png',
+      title: '每日抽奖',
+      position: 2,
+      linkType: 0,
+    },
+    {
+      id: 'r3',
+      icon: 'assets/images/center/coin.png',
+      title: '双倍经验',
+      position: 3,
+      linkType: 0,
+    },
+    {
+      id: 'r4',
+      icon: 'assets/images/center/charm.png',
+      title: '专属头像框',
+      position: 4,
+      linkType: 0,
+    },
+    {
+      id: 'r5',
+      icon: 'assets/images/vip/hotWhite.png',
+      title: '更多权益',
+      position: 5,
+      linkType: 0,
+    },
   ],
 };
 
