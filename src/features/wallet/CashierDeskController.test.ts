@@ -2,6 +2,7 @@ import { CashierType, PayProvider, PayStatus } from '../../api/records/enums';
 import { VipInfo, VipRechargeOption } from '../../api/records/vipInfo';
 import { installAlipaySdk, MemoryAlipaySdk } from '../../platform/alipay';
 import { installIapSdk, MemoryIapSdk } from '../../platform/iap';
+import { captureLog } from '../../platform/log';
 import { registry } from '../../platform/registry';
 import { installWeChatSdk, MemoryWeChatSdk } from '../../platform/wechat';
 import { GlobalController, globalTag, imTag } from '../../state/GlobalController';
@@ -270,6 +271,25 @@ describe('confirm', () => {
       { orderText: 'signed-order', options: { dynamicLaunch: false, showLoading: true } },
     ]);
     expect(await storageGet('lastPayType')).toBe(method);
+  });
+
+  it.each<[string, string]>([
+    ['WeChat', 'wechat'],
+    ['Alipay', 'alipay'],
+  ])('a %s pay call that fails logs no pay parameter or signature', async (_, method) => {
+    reply('POST /v2/mall/pay/wx/pay', ok({ prepayId: 'prepay-secret', paySign: 'sign-secret' }));
+    reply('POST /v2/mall/pay/ali/pay', ok('order&sign=sign-secret'));
+    const broken = () => Promise.reject(new Error('sdk said sign-secret prepay-secret'));
+    wechat.pay = broken;
+    alipay.pay = broken;
+    const log = captureLog();
+    const c = await open(billOf({ billType: 'postage', relatedId: 'o-1' }));
+    c.state.selectMethod(PayProvider.byName(method)!);
+    await c.confirmCashierPayment();
+    await flush();
+    log.stop();
+    expect(log.lines.some((l) => l.includes('failed'))).toBe(true);
+    expect(log.lines.filter((l) => /secret/.test(l))).toEqual([]);
   });
 
   it('a refused pay call is its message and pays nothing', async () => {

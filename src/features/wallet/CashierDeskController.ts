@@ -184,7 +184,7 @@ export class CashierDeskController extends Controller {
     try {
       await this.confirmOnce();
     } catch (e) {
-      logDebug('cashier payment', e instanceof Error ? e.message : String(e));
+      logDebug('cashier payment failed', errorName(e));
     } finally {
       this.paying = false;
     }
