@@ -16,6 +16,7 @@ export interface DevHandles {
   im: AppDevHandles['__appIm'];
   roomFeed: AppDevHandles['__appRoomFeed'];
   challengeRoom: AppDevHandles['__appChallengeRoom'];
+  pay: AppDevHandles['__appPay'];
   settle: AppDevHandles['__appSettle'];
   bench: AppDevHandles['__appBench'];
 }
@@ -33,6 +34,7 @@ export const handlesScript = `({
   im: window.__appIm,
   roomFeed: window.__appRoomFeed,
   challengeRoom: window.__appChallengeRoom,
+  pay: window.__appPay,
   settle: window.__appSettle,
   bench: window.__appBench,
 })`;

@@ -6,7 +6,9 @@
 import { CaseTypeEnum, PreviewVideoSource, RealCasePageType } from '../src/api/records/enums';
 import { TrainRoom } from '../src/api/records/trainRoom';
 import type { RouteArgsMap, RouteName } from '../src/platform/navigator';
+import { CashierBill } from '../src/widgets/web/records/bridgeRecords';
 import { asSent, previewPictures } from './mediaSamples';
+import { standInDiamondBill } from './server/features/cashier';
 import { standInBombshellCaseId } from './server/features/bombshell';
 import { standInPlayCases } from './server/features/bombshellPlay';
 import { standInRoom } from './server/features/soupRoom';
@@ -73,7 +75,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/clubDetail': {},
   '/clubManager': {},
   '/clubInfo': {},
-  '/cashierDesk': {},
+  '/cashierDesk': CashierBill.fromJson(standInDiamondBill),
   '/turtleSoupWord': { data: TrainRoom.fromJson(standInRoom), roomStates: 0 },
 };
 

@@ -15,6 +15,7 @@ import { hallAndArenaJobs } from './assets/jobs/hallAndArena';
 import { methodsJobs } from './assets/jobs/methods';
 import { mysteryCasesJobs } from './assets/jobs/mysteryCases';
 import { soupRoomJobs } from './assets/jobs/soupRoom';
+import { walletJobs } from './assets/jobs/wallet';
 import { moduleFile, root } from './assets/paths';
 import { render } from './assets/render';
 
@@ -24,6 +25,7 @@ const jobs = [
   ...centerAndPlotJobs,
   ...methodsJobs,
   ...mysteryCasesJobs,
+  ...walletJobs,
 ];
 
 async function main(): Promise<void> {

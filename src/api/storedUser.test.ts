@@ -8,6 +8,8 @@ describe('readStoredUserInfo', () => {
     await storageSet('userInfo', { id: 'acc-1', userId: '1', username: '侦探小白' });
     const user = await readStoredUserInfo();
     expect([user?.id, user?.userId, user?.username]).toEqual(['acc-1', '1', '侦探小白']);
+    // A key missing from the stored object leaves its field empty.
+    expect(user?.decor11Id).toBeNull();
   });
 
   it.each<[string, unknown]>([

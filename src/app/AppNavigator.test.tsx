@@ -12,13 +12,14 @@ import {
   pushLink as push,
   replace,
   resetNavigatorForTest,
+  setClosingResult,
 } from '../platform/navigator';
 import { Controller, registry } from '../platform/registry';
 import { defineRecord, text } from '../api/records/codec';
 import { requiredArgs } from '../api/records/routeArgs';
 import { argsPage, bindWithArgs } from '../platform/bindings';
 import { captureLog } from '../platform/log';
-import { useController } from '../platform/routeScope';
+import { useController, useRouteInfo } from '../platform/routeScope';
 import { RouteListenerRegistry, type RoutingState } from '../platform/routeListeners';
 import { AppNavigator, screenOptions } from './AppNavigator';
 import type { RouteEntry } from './routes/routeTable';
@@ -46,6 +47,8 @@ function HomePage() {
 }
 function DetailPage() {
   const c = useController(DetailController);
+  const route = useRouteInfo();
+  if (route && c.id === 'closing') setClosingResult(route.key, () => `closed-${c.closed}`);
   return (
     <Pressable testID="detail.back" onPress={() => back(`done-${c.id}`)}>
       <Text testID="detail">detail {c.id}</Text>
@@ -121,6 +124,28 @@ describe('navigator facade over the route table', () => {
     expect(created).toHaveLength(1);
     expect(created[0].closed).toBe(true);
     expect(registry.isRegistered(DetailController)).toBe(false);
+  });
+
+  it('a page closed without back(result) returns its closing result, read before its controller goes', async () => {
+    renderApp();
+    await screen.findByTestId('home');
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = push('/detail', { id: 'closing' });
+    });
+    await screen.findByTestId('detail');
+    // What a system back does: the stack pops without a result handed over.
+    act(() => navigationRef.goBack());
+    await flush();
+    await expect(result).resolves.toBe('closed-false');
+    expect(created[0].closed).toBe(true);
+    act(() => {
+      result = push('/detail', { id: 'closing' });
+    });
+    await screen.findByTestId('detail');
+    fireEvent.press(screen.getByTestId('detail.back'));
+    await flush();
+    await expect(result).resolves.toBe('done-closing');
   });
 
   it('shares one controller between two pages of the same route and deletes it with the last', async () => {

@@ -57,3 +57,6 @@ export function appPackageInfo(): PackageInfo {
   }
   return packageInfo;
 }
+
+/** The customer-service phone number shown on the recharge page. */
+export const servicePhone = (process.env.EXPO_PUBLIC_SERVICE_PHONE ?? '').trim();

@@ -79,7 +79,7 @@ const wired: [...Case, Record<string, Permanent>][] = [
   [
     VipCenterController,
     createVipCenterController,
-    { state: { user: UserInfo.empty(), selectedPlanId: '', rights: VipCenterInfo.empty() } },
+    { state: { user: UserInfo.empty(), selectedPlanId: '', centerInfo: VipCenterInfo.empty() } },
     { global: 'global' },
   ],
   [

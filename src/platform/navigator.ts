@@ -194,17 +194,24 @@ function collectRoutes(
 export function handleStateChange(state: NavigationState | undefined): void {
   const routes = new Map<string, RouteParams | undefined>();
   collectRoutes(state, routes);
+  const closing = new Map<string, unknown>();
   for (const key of knownKeys) {
     if (routes.has(key)) continue;
+    // Read before the controllers go: the result may come from a page's state.
+    const give = closingResults.get(key);
+    const resultId = knownParams.get(key)?.resultId;
+    if (give && resultId) closing.set(resultId, give());
+    closingResults.delete(key);
     registry.deleteOwnedBy(key);
   }
   for (const [resultId] of pendingResults) {
     let alive = false;
     for (const params of routes.values()) if (params?.resultId === resultId) alive = true;
-    if (!alive && resultsStarted.has(resultId)) settle(resultId, undefined);
+    if (!alive && resultsStarted.has(resultId)) settle(resultId, closing.get(resultId));
   }
   for (const params of routes.values()) if (params?.resultId) resultsStarted.add(params.resultId);
   knownKeys = new Set(routes.keys());
+  knownParams = routes;
 
   const focused = ready() ? navigationRef.getCurrentRoute() : undefined;
   const isBack = backInProgress;
@@ -219,6 +226,19 @@ export function handleStateChange(state: NavigationState | undefined): void {
     args: (focused.params as RouteParams | undefined)?.args,
     isBack,
   });
+}
+
+let knownParams = new Map<string, RouteParams | undefined>();
+// What a page returns when it closes without `back(result)`: the system back, a browser back.
+const closingResults = new Map<string, () => unknown>();
+
+/**
+ * Sets what the page of a route instance returns when it closes by any other
+ * way than `back(result)` (read as it closes); otherwise such a close returns
+ * undefined. Kept until the route instance goes.
+ */
+export function setClosingResult(routeKey: string, result: () => unknown): void {
+  closingResults.set(routeKey, result);
 }
 
 // Results whose page has appeared in the state at least once; a result is only
@@ -256,6 +276,8 @@ export function noteInitialRoute(name: string, key: string): void {
 export function resetNavigatorForTest(): void {
   pendingResults.clear();
   resultsStarted.clear();
+  closingResults.clear();
+  knownParams = new Map();
   knownKeys = new Set();
   lastFocusedKey = undefined;
   lastFocusedName = undefined;

@@ -6,6 +6,7 @@ import { bindPhoneFeature } from './bindPhone';
 import { blockListsFeature } from './blockLists';
 import { bombshellFeature } from './bombshell';
 import { bombshellPlayFeature } from './bombshellPlay';
+import { cashierFeature } from './cashier';
 import { casesFeature } from './cases';
 import { feedbackFeature } from './feedback';
 import { gameItemsFeature } from './gameItems';
@@ -61,4 +62,5 @@ export const features: Feature[] = [
   arenaFeature,
   wikiChallengeFeature,
   samplePicturesFeature,
+  cashierFeature,
 ];

@@ -7,6 +7,7 @@
  */
 import { ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { standInVipPlans } from './cashier';
 
 type State = Map<string, unknown>;
 
@@ -147,7 +148,7 @@ export const startupFeature: Feature = (api) => {
   api.get(
     '/rizorurad-oza',
     '/v2/mall/vip/recharge/expireTimeAndRechargelist',
-    signedIn(s, () => ok({ vipLevel: 0, vipExpires: null, rechargeList: [] })),
+    signedIn(s, () => ok({ vipLevel: 0, vipExpires: null, rechargeList: standInVipPlans })),
   );
   api.get(
     '/quarvelin',

@@ -192,12 +192,13 @@ export const TqPageStatus = definePlainEnum('TqPageStatus', ['loading', 'empty',
 export const ChooseMethods = definePlainEnum('ChooseMethods', ['ad', 'prop']);
 export const AdOrder = definePlainEnum('AdOrder', ['byteDance']);
 export const IMSdkStatus = definePlainEnum('IMSdkStatus', ['syncStart', 'syncEnded', 'syncFailed']);
+/** The order is fixed: a web page gets a status's ordinal and name. */
 export const PayStatus = definePlainEnum('PayStatus', [
   'notPaid',
   'success',
+  'unKnow',
   'fail',
   'cancel',
-  'unKnow',
 ]);
 export const ReportTargetType = definePlainEnum('ReportTargetType', [
   'publish',
@@ -219,12 +220,13 @@ export const UserReportType = definePlainEnum('UserReportType', ['user', 'group'
 export const CasePlayMode = definePlainEnum('CasePlayMode', ['arena', 'bombshell']);
 /** How a question is answered: typed (`input`) or by one of its options (`select`). */
 export const AnswerEntryKind = definePlainEnum('AnswerEntryKind', ['input', 'select']);
-export const PayProvider = definePlainEnum('PayProvider', [
-  'alipay',
-  'antCreditPay',
-  'applePay',
-  'wechat',
-]);
+/** Pay methods; the name is what "lastPayType" stores. */
+export const PayProvider = defineEnum('PayProvider', {
+  wechat: { label: '微信支付', icon: 'assets/images/base/wechat_pay.png' },
+  alipay: { label: '支付宝', icon: 'assets/images/base/alipay.png' },
+  antCreditPay: { label: '花呗支付', icon: 'assets/images/base/antCreditPay.png' },
+  applePay: { label: '苹果支付', icon: 'assets/images/base/apple_black.png' },
+});
 export const BagDialogType = definePlainEnum('BagDialogType', ['display']);
 export const ConstRangeType = definePlainEnum('ConstRangeType', ['today', 'week', 'month']);
 export const PageEnum = definePlainEnum('PageEnum', [

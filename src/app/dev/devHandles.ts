@@ -38,6 +38,16 @@ export interface DevSettle {
   setAnimationsOff(off: boolean): void;
 }
 
+/** The in-memory pay SDKs, so a test can pay the way the WeChat and Alipay apps would answer. */
+export interface DevPay {
+  /** Whether the in-memory WeChat and Alipay apps count as installed. */
+  setInstalled(installed: boolean): void;
+  /** Answers the latest WeChat payment; false when none was asked or a vendor SDK is installed. */
+  answerWeChat(errCode: number): boolean;
+  /** Hands an Alipay result to the app; false when a vendor SDK is installed. */
+  answerAlipay(resultStatus: number): boolean;
+}
+
 export interface AppDevHandles {
   __appNavigator: DevNavigator;
   /** The local database's module, loaded (and the database opened) only when a test asks. */
@@ -50,6 +60,7 @@ export interface AppDevHandles {
   __appRoomFeed: { deliver(update: RoomFeedUpdate, roomId?: string): boolean };
   /** The in-memory challenge room, so a test can run a wiki challenge the way its room would. */
   __appChallengeRoom: { deliver(update: ChallengeRoomUpdate, roomId?: string): boolean };
+  __appPay: DevPay;
   /** Whether the app is settled, and animations off for screenshots. */
   __appSettle: DevSettle;
   /** Set while the gallery's list bench section is shown. */

@@ -4,12 +4,14 @@
  * own code does; the in-memory IM service and room feed, so it can send what
  * those services would; and the settle watch, so it can wait for the app to be idle.
  */
+import { alipaySdk, MemoryAlipaySdk } from '../../platform/alipay';
 import { deliverToMemoryChallengeRoom } from '../../platform/challengeRoom';
 import { deliverToMemoryIm } from '../../platform/im';
 import { back, currentRoute, push, pushLink, replace } from '../../platform/navigator';
 import { deliverToMemoryRoomFeed, type RoomFeedUpdate } from '../../platform/roomFeed';
+import { MemoryWeChatSdk, weChatSdk } from '../../platform/wechat';
 
-import type { AppDevHandles, DevNavigator } from './devHandles';
+import type { AppDevHandles, DevNavigator, DevPay } from './devHandles';
 import { installSettleWatch } from './settleWatch';
 
 /** The room id of the open room page, when a room page is on top. */
@@ -25,6 +27,27 @@ export function deliverRoomFeedUpdate(update: RoomFeedUpdate, roomId?: string): 
   const target = roomId ?? openRoomId();
   return target !== undefined && deliverToMemoryRoomFeed(target, update);
 }
+
+const memoryPay: DevPay = {
+  setInstalled(installed) {
+    const wechat = weChatSdk();
+    const alipay = alipaySdk();
+    if (wechat instanceof MemoryWeChatSdk) wechat.installed = installed;
+    if (alipay instanceof MemoryAlipaySdk) alipay.installed = installed;
+  },
+  answerWeChat(errCode) {
+    const wechat = weChatSdk();
+    if (!(wechat instanceof MemoryWeChatSdk) || wechat.payRequests.length === 0) return false;
+    wechat.answerPayRequest(errCode);
+    return true;
+  },
+  answerAlipay(resultStatus) {
+    const alipay = alipaySdk();
+    if (!(alipay instanceof MemoryAlipaySdk)) return false;
+    alipay.deliver({ resultStatus });
+    return true;
+  },
+};
 
 export const devToolsEnabled =
   (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
@@ -46,6 +69,7 @@ export function installDevTools(routes: readonly string[] = []): void {
     __appIm: { deliver: deliverToMemoryIm },
     __appRoomFeed: { deliver: deliverRoomFeedUpdate },
     __appChallengeRoom: { deliver: deliverToMemoryChallengeRoom },
+    __appPay: memoryPay,
     __appSettle: installSettleWatch(),
   };
   Object.assign(window, handles);

@@ -67,6 +67,24 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.giftRecordBindings,
     })),
   ),
+  route('/cashierDesk', () =>
+    import('../../features/wallet/CashierDeskPage').then((m) => ({
+      page: m.CashierDeskPage,
+      bindings: m.cashierDeskBindings,
+    })),
+  ),
+  route('/recharge', () =>
+    import('../../features/wallet/RechargePage').then((m) => ({
+      page: m.RechargePage,
+      bindings: m.rechargeBindings,
+    })),
+  ),
+  route('/vipCenter', () =>
+    import('../../features/wallet/VipCenterPage').then((m) => ({
+      page: m.VipCenterPage,
+      bindings: m.vipCenterBindings,
+    })),
+  ),
   route('/login', () =>
     import('../../features/account/LoginPage').then((m) => ({
       page: m.LoginPage,

@@ -4,7 +4,7 @@
  */
 /** One reply of the SDK; `errCode` 0 is success, and an authorisation reply carries its code. */
 export interface WeChatResponse {
-  kind: 'auth' | 'other';
+  kind: 'auth' | 'pay' | 'other';
   errCode: number | null;
   code?: string | null;
   /** An authorisation reply carries back the state its request was sent with. */
@@ -20,6 +20,17 @@ export interface MiniProgramRequest {
   miniProgramType: number;
 }
 
+/** A payment as the pay reply of the server describes it; `sign` is a secret of the order. */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  nonceStr: string;
+  timeStamp: string;
+  packageValue: string;
+  sign: string;
+}
+
 export interface WeChatSdk {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   /** Null when the SDK cannot tell. */
@@ -28,12 +39,15 @@ export interface WeChatSdk {
   /** Replies arrive here until the returned action cancels the subscription. */
   addResponseListener(listener: WeChatListener): () => void;
   launchMiniProgram(request: MiniProgramRequest): Promise<void>;
+  /** Hands the payment to the WeChat app; its outcome comes back as a 'pay' response. */
+  pay(request: WeChatPayRequest): Promise<void>;
 }
 
 export class MemoryWeChatSdk implements WeChatSdk {
   readonly registrations: { appId: string; universalLink: string }[] = [];
   readonly authRequests: { scopes: readonly string[]; state: string }[] = [];
   readonly miniProgramLaunches: MiniProgramRequest[] = [];
+  readonly payRequests: WeChatPayRequest[] = [];
   /** No WeChat app where the in-memory SDK stands in, unless a test says so. */
   installed: boolean | null = false;
   private readonly listeners = new Set<WeChatListener>();
@@ -55,6 +69,17 @@ export class MemoryWeChatSdk implements WeChatSdk {
   launchMiniProgram(request: MiniProgramRequest): Promise<void> {
     this.miniProgramLaunches.push(request);
     return Promise.resolve();
+  }
+
+  pay(request: WeChatPayRequest): Promise<void> {
+    this.payRequests.push(request);
+    return Promise.resolve();
+  }
+
+  /** Answers the latest payment as the WeChat app would: 0 paid, -1 failed, -2 cancelled. */
+  answerPayRequest(errCode: number): void {
+    if (this.payRequests.length === 0) throw new Error('No payment to answer');
+    this.deliver({ kind: 'pay', errCode });
   }
 
   addResponseListener(listener: WeChatListener): () => void {

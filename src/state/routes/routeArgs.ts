@@ -21,6 +21,7 @@ import type { VideoPlayerArgs } from '../../widgets/video/records';
 import type { HtmlPageArgs } from '../../widgets/web/records/htmlPageArgs';
 
 import type { WebPageArgs } from '../../widgets/web/records/webPageArgs';
+import type { CashierBill } from '../../widgets/web/records/bridgeRecords';
 
 export type { WebPageArgs } from '../../widgets/web/records/webPageArgs';
 
@@ -146,6 +147,7 @@ interface ArgsOfRoutesWithArgs {
   '/imSearch': PendingRecord | undefined;
   '/coinRecord': Named<'coin'> | undefined;
   '/diamondRecord': Named<'from'> | undefined;
+  '/recharge': Named<'from'> | undefined;
   '/userInfo': Named<'from'> | undefined;
   '/bindPhone': BindPhoneArgs | undefined;
   '/setChildMode': { beJoin: boolean };
@@ -199,7 +201,7 @@ interface ArgsOfRoutesWithArgs {
   '/clubDetail': Named<'id' | 'myCorpId'>;
   '/clubManager': Named<'id'>;
   '/clubInfo': Named<'id' | 'type'>;
-  '/cashierDesk': PendingRecord;
+  '/cashierDesk': CashierBill;
 }
 
 /** Routes that exist only in development and browser-test builds. */

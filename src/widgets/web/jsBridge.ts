@@ -26,9 +26,6 @@ export const noWeChatText = '请安装微信后使用微信小程序';
 export const requestOk = 'request:ok';
 export const requestFail = 'request:fail';
 
-/** The reply's resultCode numbers the pay states in this order. */
-export const payStatusOrder = ['notPaid', 'success', 'unKnow', 'fail', 'cancel'] as const;
-
 export interface ClipboardData {
   hasData: boolean;
   text?: string;
@@ -241,7 +238,7 @@ export async function handleCashier(message: string): Promise<CashierReply> {
     return {
       taskId,
       code: 'ok',
-      resultCode: payStatusOrder.indexOf(status.name),
+      resultCode: status.ordinal,
       resultMessage: status.name,
       message: requestOk,
     };

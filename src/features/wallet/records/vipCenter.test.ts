@@ -1,5 +1,5 @@
 import { describeRecordCases } from '../../../api/records/recordTesting';
-import { PromoBanner, VipCenterInfo } from './vipCenter';
+import { VipRight, VipCenterInfo } from './vipCenter';
 
 const banner =
   '{"id":"1","createdTime":"c","updatedTime":"u","title":"t","icon":"i","position":1,"linkType":2,"link":"/x","linkExtra":"e"}';
@@ -8,11 +8,11 @@ describeRecordCases([
   {
     codec: VipCenterInfo,
     full: `{"notices":["a","b"],"rights":[${banner}]}`,
-    emptyWritten: '{"notices":null}',
+    emptyWritten: '{"notices":[]}',
     wrong: ['notices', '"a"'],
   },
   {
-    codec: PromoBanner,
+    codec: VipRight,
     full: banner,
     emptyWritten:
       '{"id":null,"createdTime":null,"updatedTime":null,"title":null,"icon":null,"position":null,"linkType":null,"link":null,"linkExtra":null}',

@@ -1,15 +1,15 @@
-/** Records of the VIP centre: its notices and the rights banners. */
+/** Records of the VIP centre: its notices and the VIP rights. */
 import {
   defineRecord,
   int,
-  nullWhenUnset,
+  orEmpty,
   records,
   text,
   texts,
   type RecordType,
 } from '../../../api/records/codec';
 
-export const PromoBanner = defineRecord('PromoBanner', {
+export const VipRight = defineRecord('VipRight', {
   id: text,
   createdTime: text,
   updatedTime: text,
@@ -20,10 +20,11 @@ export const PromoBanner = defineRecord('PromoBanner', {
   link: text,
   linkExtra: text,
 });
-export type PromoBanner = RecordType<typeof PromoBanner>;
+export type VipRight = RecordType<typeof VipRight>;
 
 export const VipCenterInfo = defineRecord('VipCenterInfo', {
-  notices: nullWhenUnset(texts),
-  rights: records(PromoBanner),
+  // No notices in the reply is an empty list, never none.
+  notices: orEmpty(texts),
+  rights: records(VipRight),
 });
 export type VipCenterInfo = RecordType<typeof VipCenterInfo>;

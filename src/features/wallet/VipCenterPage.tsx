@@ -1,0 +1,369 @@
+/** "/vipCenter": the status card, the plan picker with its notices, the rights and the purchase bar. */
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { RuleTypeEnum } from '../../api/records/enums';
+import type { VipRechargeOption } from '../../api/records/vipInfo';
+import { bind } from '../../platform/bindings';
+import { ClickThrottle } from '../../platform/clickThrottle';
+import { useController } from '../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { openRulePage } from '../../state/links/rulePages';
+import { AppText } from '../../widgets/AppText';
+import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { BackgroundScaffold } from '../../widgets/blocks/BackgroundScaffold';
+import { AppImage } from '../../widgets/image/AppImage';
+import { AvatarWithFrame } from '../../widgets/image/AvatarWithFrame';
+import { hexRN, hexToColor } from '../../widgets/theme/colors';
+import { boldTitle } from '../../widgets/theme/tokens';
+import { walletPalette } from './palette';
+import {
+  createVipCenterController,
+  isVip,
+  VipCenterController,
+  vipStatusLine,
+  vipTexts,
+} from './VipCenterController';
+import { GradientFill, realText } from './walletViews';
+
+export const vipCenterBindings = [bind(VipCenterController, createVipCenterController)];
+
+export const vipImages = {
+  background: 'assets/images/vip/bg.png',
+  borderL: 'assets/images/vip/borderL.png',
+  borderR: 'assets/images/vip/borderR.png',
+  label: 'assets/images/vip/labelBg.png',
+  hot: 'assets/images/vip/hotWhite.png',
+  crown: 'assets/images/vip/vipWhite.png',
+} as const;
+
+/** The notices as one text, joined end to end. */
+export const joinedNotices = (notices: readonly string[]): string => notices.join('');
+
+function Heading({ text }: { text: string }) {
+  return (
+    <View style={styles.heading}>
+      <AppImage source={vipImages.borderL} width={sw(40)} height={sw(10)} fit="contain" />
+      <AppText style={styles.headingText}>{text}</AppText>
+      <AppImage source={vipImages.borderR} width={sw(40)} height={sw(10)} fit="contain" />
+    </View>
+  );
+}
+
+const VipStatusCard = observer(function VipStatusCard({
+  controller,
+}: {
+  controller: VipCenterController;
+}) {
+  const { user } = controller.state;
+  const info = controller.global.state.vipInfo;
+  const vip = isVip(info);
+  return (
+    <View style={styles.card} testID="vipCenter.status">
+      <View>
+        <AvatarWithFrame
+          frameId={user.decor11Id}
+          avatar={user.avatar ?? ''}
+          width={sw(60)}
+          height={sw(60)}
+        />
+        {vip ? (
+          <View style={styles.vipTag} testID="vipCenter.status.tag">
+            <GradientFill from={walletPalette.vipTagStart} to={walletPalette.vipTagEnd} />
+            <AppText style={styles.vipTagText}>VIP</AppText>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.cardText}>
+        <AppText style={styles.userName} numberOfLines={1}>
+          {user.username ?? ''}
+        </AppText>
+        <AppText style={styles.statusLine} testID="vipCenter.status.line">
+          {vipStatusLine(info)}
+        </AppText>
+      </View>
+      {vip ? (
+        <Pressable
+          onPress={() => void controller.buyVipPlan()}
+          style={styles.renew}
+          accessibilityRole="button"
+          testID="vipCenter.status.renew"
+        >
+          <GradientFill
+            from={walletPalette.vipButtonStart}
+            to={walletPalette.vipButtonEnd}
+            radius={sr(14)}
+          />
+          <AppText style={styles.renewText}>{vipTexts.renew}</AppText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+export const VipPlanCard = observer(function VipPlanCard({
+  plan,
+  index,
+  selected,
+  onPress,
+}: {
+  plan: VipRechargeOption;
+  index: number;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const ink = hexRN(selected ? walletPalette.planPickedText : walletPalette.planIdleText);
+  const testID = `vipCenter.plan.${index}`;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[
+        styles.plan,
+        {
+          borderColor: hexRN(
+            selected ? walletPalette.planPickedBorder : walletPalette.planIdleBorder,
+          ),
+          backgroundColor: selected ? undefined : hexRN(walletPalette.planIdle),
+        },
+      ]}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID={testID}
+    >
+      {selected ? (
+        <GradientFill
+          from={walletPalette.planPickedStart}
+          to={walletPalette.planPickedEnd}
+          vertical
+          radius={sr(8)}
+        />
+      ) : null}
+      <AppText style={[styles.planName, { color: ink }]} numberOfLines={1}>
+        {plan.name ?? ''}
+      </AppText>
+      <AppText style={{ color: ink }} testID={`${testID}.price`}>
+        <AppText style={styles.yuan}>￥</AppText>
+        <AppText style={styles.planPrice}>
+          {plan.priceCurrent === null ? '' : `${realText(plan.priceCurrent)} `}
+        </AppText>
+      </AppText>
+      <AppText style={[styles.original, { color: ink }]} testID={`${testID}.original`}>
+        {plan.priceOriginal === null ? '' : `原价￥${realText(plan.priceOriginal)}`}
+      </AppText>
+      {plan.badge ? (
+        <View style={styles.badge} testID={`${testID}.badge`}>
+          <AppImage
+            source={vipImages.label}
+            width={sw(64)}
+            height={sh(18)}
+            fit="fill"
+            style={StyleSheet.absoluteFill}
+          />
+          <AppImage source={vipImages.hot} width={sw(10)} height={sw(10)} />
+          <AppText style={styles.badgeText} numberOfLines={1} ellipsizeMode="tail">
+            {plan.badge}
+          </AppText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+export const VipCenterPage = observer(function VipCenterPage() {
+  const controller = useController(VipCenterController);
+  const { state } = controller;
+  const { width } = useWindowDimensions();
+  const info = controller.global.state.vipInfo;
+  const vip = isVip(info);
+  const white = hexToColor(walletPalette.whiteTitle);
+  const notices = joinedNotices(state.centerInfo.notices);
+  return (
+    <BackgroundScaffold
+      backgroundImage={vipImages.background}
+      backgroundFit="contain"
+      testID="vipCenter"
+      appBar={
+        <CommonAppBar
+          title={vipTexts.title}
+          titleColor={white}
+          backIconColor={white}
+          backgroundColor={hexToColor(walletPalette.appBarFill)}
+          testID="vipCenter.appBar"
+        />
+      }
+      body={
+        <SafeAreaView edges={['bottom']} style={styles.body}>
+          <VipStatusCard controller={controller} />
+          <View style={styles.panel}>
+            <ScrollView contentContainerStyle={styles.panelContent}>
+              <Heading text={vipTexts.pickPlan} />
+              <ScrollView
+                horizontal
+                showsHorizontalScrollIndicator={false}
+                testID="vipCenter.plans"
+              >
+                {(info.rechargeList ?? []).map((plan, i) => (
+                  <VipPlanCard
+                    key={`${plan.id ?? 'x'}-${i}`}
+                    plan={plan}
+                    index={i}
+                    selected={plan.id !== null && plan.id === state.selectedPlanId}
+                    onPress={() => state.selectPlan(plan)}
+                  />
+                ))}
+              </ScrollView>
+              {notices !== '' ? (
+                <AppText style={styles.notices} testID="vipCenter.notices">
+                  {notices}
+                </AppText>
+              ) : null}
+              <Heading text={vipTexts.rights} />
+              <View style={styles.rights} testID="vipCenter.rights">
+                {(state.centerInfo.rights ?? []).map((right, i) => (
+                  <View
+                    key={`${right.id ?? 'x'}-${i}`}
+                    style={[styles.right, { width: width / 4 }]}
+                    testID={`vipCenter.right.${i}`}
+                  >
+                    <AppImage source={right.icon ?? ''} width={sw(53)} height={sw(53)} />
+                    <AppText style={styles.rightTitle} numberOfLines={1}>
+                      {right.title ?? ''}
+                    </AppText>
+                  </View>
+                ))}
+              </View>
+            </ScrollView>
+            <View style={styles.bar}>
+              <Pressable
+                onPress={() =>
+                  ClickThrottle.instance.throttleClick(
+                    'vipCenter-buy',
+                    () => void controller.buyVipPlan(),
+                  )
+                }
+                style={styles.buy}
+                accessibilityRole="button"
+                testID="vipCenter.buy"
+              >
+                <GradientFill
+                  from={walletPalette.vipButtonStart}
+                  to={walletPalette.vipButtonEnd}
+                  radius={sr(22)}
+                />
+                <AppImage source={vipImages.crown} width={sw(20)} height={sw(14)} fit="contain" />
+                <AppText style={styles.buyText}>{vip ? vipTexts.renew : vipTexts.open}</AppText>
+              </Pressable>
+              <Pressable
+                onPress={() => void openRulePage(RuleTypeEnum.vip)}
+                accessibilityRole="link"
+                testID="vipCenter.agreement"
+              >
+                <AppText style={styles.agreement}>{vipTexts.agreement}</AppText>
+              </Pressable>
+            </View>
+          </View>
+        </SafeAreaView>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: sw(16),
+    marginVertical: sh(16),
+  },
+  vipTag: {
+    position: 'absolute',
+    bottom: 0,
+    alignSelf: 'center',
+    paddingHorizontal: sw(6),
+    borderRadius: sr(6),
+    overflow: 'hidden',
+  },
+  vipTagText: { color: hexRN(walletPalette.vipText), fontSize: sp(9), ...boldTitle },
+  cardText: { flex: 1, marginLeft: sw(12) },
+  userName: { color: hexRN(walletPalette.vipText), fontSize: sp(16), ...boldTitle },
+  statusLine: { color: hexRN(walletPalette.vipGrey), fontSize: sp(12), marginTop: sh(4) },
+  renew: {
+    paddingHorizontal: sw(12),
+    height: sh(28),
+    borderRadius: sr(14),
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  renewText: { color: hexRN(walletPalette.vipText), fontSize: sp(12), ...boldTitle },
+  panel: {
+    flex: 1,
+    backgroundColor: hexRN(walletPalette.vipPanel),
+    borderTopLeftRadius: sr(20),
+    borderTopRightRadius: sr(20),
+  },
+  panelContent: { paddingVertical: sh(16), paddingBottom: sh(24) },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: sh(12),
+  },
+  headingText: {
+    color: hexRN(walletPalette.vipText),
+    fontSize: sp(15),
+    marginHorizontal: sw(8),
+    ...boldTitle,
+  },
+  plan: {
+    width: sw(100),
+    marginLeft: sw(12),
+    marginTop: sh(10),
+    paddingVertical: sh(14),
+    borderWidth: 1,
+    borderRadius: sr(8),
+    alignItems: 'center',
+  },
+  planName: { fontSize: sp(13) },
+  yuan: { fontSize: sp(12) },
+  planPrice: { fontSize: sp(24), ...boldTitle },
+  original: { fontSize: sp(11), textDecorationLine: 'line-through', marginTop: sh(4) },
+  badge: {
+    position: 'absolute',
+    top: -sh(9),
+    left: sw(4),
+    right: sw(4),
+    height: sh(18),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(4),
+  },
+  badgeText: { flex: 1, marginLeft: sw(2), color: hexRN(walletPalette.vipText), fontSize: sp(10) },
+  notices: {
+    color: hexRN(walletPalette.vipGrey),
+    fontSize: sp(12),
+    marginHorizontal: sw(16),
+    marginTop: sh(10),
+  },
+  rights: { flexDirection: 'row', flexWrap: 'wrap' },
+  right: { alignItems: 'center', marginBottom: sh(14) },
+  rightTitle: { color: hexRN(walletPalette.vipText), fontSize: sp(12), marginTop: sh(6) },
+  bar: { paddingHorizontal: sw(16), paddingBottom: sh(10), alignItems: 'center' },
+  buy: {
+    alignSelf: 'stretch',
+    height: sh(44),
+    borderRadius: sr(22),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  buyText: {
+    color: hexRN(walletPalette.vipText),
+    fontSize: sp(16),
+    marginLeft: sw(6),
+    ...boldTitle,
+  },
+  agreement: { color: hexRN(walletPalette.vipGrey), fontSize: sp(11), marginTop: sh(8) },
+});

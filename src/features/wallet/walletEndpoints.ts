@@ -1,0 +1,62 @@
+/** Endpoints of the cashier desk and the diamond wallet. */
+import { mapResponse, type ApiResponse } from '../../api/apiResponse';
+import { apiGet, apiPost, gameBaseUrl } from '../../api/http';
+import { readList } from '../../api/records/codec';
+import type { JsonValue } from '../../platform/json';
+import {
+  CashierPurchaseRequest,
+  OrderLinePrice,
+  PayOrderRequest,
+  WechatPayParams,
+} from './records/walletRecords';
+
+export const walletPaths = {
+  buyDiamond: '/v2/center/bag/buyDiamond',
+  buyVip: '/v2/mall/vip/recharge/buyVip',
+  wechatPay: '/v2/mall/pay/wx/pay',
+  alipay: '/v2/mall/pay/ali/pay',
+  diamondBalance: '/v2/center/bag/diamond',
+  diamondSets: '/v2/center/bag/diamond/sets',
+} as const;
+
+const post = (path: string, data: unknown) =>
+  apiPost(gameBaseUrl + path, { data: data as JsonValue });
+
+/** Creates a diamond order; `data` is the order id. */
+export function postBuyDiamond(request: CashierPurchaseRequest): Promise<ApiResponse> {
+  return post(walletPaths.buyDiamond, CashierPurchaseRequest.toJson(request));
+}
+
+/** Creates a VIP order; `data` is the order id. */
+export function postBuyVip(request: CashierPurchaseRequest): Promise<ApiResponse> {
+  return post(walletPaths.buyVip, CashierPurchaseRequest.toJson(request));
+}
+
+export async function postWechatPay(
+  request: PayOrderRequest,
+): Promise<ApiResponse<WechatPayParams>> {
+  const reply = await post(walletPaths.wechatPay, PayOrderRequest.toJson(request));
+  return mapResponse(reply, WechatPayParams.fromOwnedJson);
+}
+
+/** `data` is the signed order text for the Alipay SDK. */
+export function postAlipay(request: PayOrderRequest): Promise<ApiResponse> {
+  return post(walletPaths.alipay, PayOrderRequest.toJson(request));
+}
+
+/** The user's diamond balance; callers read `data` as an integer only on code 200. */
+export function fetchDiamondBalance(): Promise<ApiResponse> {
+  return apiGet(gameBaseUrl + walletPaths.diamondBalance);
+}
+
+/** The diamond packages on sale; an absent list is an empty one. */
+export async function fetchDiamondSets(): Promise<ApiResponse<OrderLinePrice[]>> {
+  const reply = await apiGet(gameBaseUrl + walletPaths.diamondSets, { query: { sysType: 1 } });
+  if (reply.code === 200 && (reply.data === null || reply.data === undefined))
+    return { ...reply, data: [] };
+  return mapResponse(reply, (data) => readList(OrderLinePrice, data, true));
+}
+
+/** A reply's `data` as a balance: an integer, else 0. */
+export const balanceOf = (data: unknown): number =>
+  typeof data === 'number' && Number.isInteger(data) ? data : 0;

@@ -1,0 +1,224 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { PayStatus } from '../../api/records/enums';
+import * as navigator from '../../platform/navigator';
+import { registry } from '../../platform/registry';
+import { installWeChatSdk, MemoryWeChatSdk } from '../../platform/wechat';
+import { GlobalController, globalTag, imTag } from '../../state/GlobalController';
+import { ImController } from '../../state/im/ImController';
+import { storageRemove, storageSet } from '../../storage/localStorage';
+import { ok, reply, resetFakeApi } from '../../testing/fakeApi';
+import { expectNoLeaks } from '../../testing/leakCheck';
+import { hexRN } from '../../widgets/theme/colors';
+import { CashierBill } from '../../widgets/web/records/bridgeRecords';
+import { billLinePrice, CashierDeskPage, cashierDeskBindings } from './CashierDeskPage';
+import { walletPalette } from './palette';
+import { RechargePage, rechargeBindings } from './RechargePage';
+import { VipCenterPage, vipCenterBindings } from './VipCenterPage';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+  });
+
+let wechat: MemoryWeChatSdk;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  resetFakeApi();
+  registry.reset();
+  registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
+  registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+  wechat = new MemoryWeChatSdk();
+  wechat.installed = true;
+  installWeChatSdk(wechat);
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const line = (name: string, price: number) => ({ cashierName: name, price });
+const cashierPage = (bill: object) => ({
+  name: '/cashierDesk',
+  args: CashierBill.fromJson(bill),
+  bindings: cashierDeskBindings,
+});
+
+describe('cashier bill card', () => {
+  it.each<[string, object, number, number]>([
+    ['no lines: an empty card', {}, 0, 0],
+    ['discounts only', { discounts: [line('券', 5)] }, 1, 0],
+    ['items and discounts', { items: [line('a', 6)], discounts: [line('券', 5)] }, 2, 1],
+    [
+      'all three groups',
+      { items: [line('a', 6)], additional: [line('运费', 0)], discounts: [line('券', 5)] },
+      3,
+      2,
+    ],
+  ])('%s', async (_, bill, lines, dividers) => {
+    await expectNoLeaks(<CashierDeskPage />, {
+      page: cashierPage(bill),
+      exercise: async () => {
+        await flush();
+        expect(screen.queryAllByTestId(/^cashierDesk\.bill\.\w+\.\d+$/)).toHaveLength(lines);
+        expect(screen.queryAllByTestId('cashierDesk.bill.divider')).toHaveLength(dividers);
+      },
+    });
+  });
+
+  it('a discount of 5 reads "-￥5.0" in red; an extra charge of 0 reads "免费" and is no discount', async () => {
+    await expectNoLeaks(<CashierDeskPage />, {
+      page: cashierPage({
+        additional: [line('运费', 0)],
+        discounts: [{ cashierName: '券', price: 5, originalPrice: 8 }],
+      }),
+      exercise: async () => {
+        await flush();
+        const amount = screen.getByTestId('cashierDesk.bill.discounts.0.amount');
+        expect(amount).toHaveTextContent('-￥5.0');
+        expect(StyleSheet.flatten(amount.props.style).color).toBe(
+          hexRN(walletPalette.discountPrice),
+        );
+        expect(screen.getByTestId('cashierDesk.bill.discounts.0.price')).toHaveTextContent(
+          '￥8.0 -￥5.0',
+        );
+        expect(screen.getByTestId('cashierDesk.bill.additional.0.amount')).toHaveTextContent(
+          '免费',
+        );
+      },
+    });
+  });
+
+  it.each<[number, boolean, string | null]>([
+    [6, false, '￥6.0'],
+    [6.5, true, '-￥6.5'],
+    [0, true, '免费'],
+    [-1, false, null],
+  ])('a line of %s (discount %s) shows %s', (price, discount, text) => {
+    expect(billLinePrice(price, discount)).toBe(text);
+  });
+});
+
+describe('cashier page', () => {
+  it('shows the total, the methods and "确认支付"; a payment result shows its text and the chosen method alone', async () => {
+    const backed = jest.spyOn(navigator, 'back').mockReturnValue(true);
+    await expectNoLeaks(<CashierDeskPage />, {
+      page: cashierPage({ items: [line('钻石充值60', 6)], priceTotal: 6 }),
+      exercise: async () => {
+        await flush();
+        expect(screen.getByTestId('cashierDesk.header.status')).toHaveTextContent('￥6.0');
+        expect(screen.getByTestId('cashierDesk.header.total')).toHaveTextContent('总计');
+        expect(screen.getAllByRole('radio')).toHaveLength(3);
+        fireEvent.press(screen.getByTestId('cashierDesk.method.alipay'));
+        expect(
+          screen.getByTestId('cashierDesk.method.alipay').props.accessibilityState.selected,
+        ).toBe(true);
+        fireEvent.press(screen.getByTestId('cashierDesk.appBar.back'));
+        expect(backed).toHaveBeenLastCalledWith(PayStatus.notPaid);
+        act(() => wechat.deliver({ kind: 'pay', errCode: -2 }));
+        expect(screen.getByTestId('cashierDesk.header.status')).toHaveTextContent('取消支付');
+        expect(screen.getByTestId('cashierDesk.header.total')).toHaveTextContent('总计：￥6.0');
+        expect(screen.getAllByRole('radio')).toHaveLength(1);
+        expect(screen.queryByTestId('cashierDesk.confirm')).toBeNull();
+        fireEvent.press(screen.getByTestId('cashierDesk.appBar.back'));
+        expect(backed).toHaveBeenLastCalledWith(PayStatus.cancel);
+      },
+    });
+  });
+});
+
+describe('recharge page', () => {
+  it('shows the balance and packages; a tap picks one and prices the bottom bar', async () => {
+    reply('GET /v2/center/bag/diamond', ok(120));
+    reply(
+      'GET /v2/center/bag/diamond/sets',
+      ok([
+        { id: 1, num: 60, price: 6, discountId: '', discountNum: 66 },
+        { id: 2, num: 300, price: 30, discountId: 'd', discountPrice: 4.5, discount: '限时' },
+      ]),
+    );
+    await expectNoLeaks(<RechargePage />, {
+      page: { name: '/recharge', bindings: rechargeBindings },
+      exercise: async () => {
+        await flush();
+        expect(screen.getByTestId('recharge.balance')).toHaveTextContent('120');
+        expect(screen.getByTestId('recharge.set.0.count')).toHaveTextContent('60钻');
+        expect(screen.getByTestId('recharge.set.0.price')).toHaveTextContent('￥6元');
+        expect(screen.queryByTestId('recharge.set.0.badge')).toBeNull();
+        expect(screen.getByTestId('recharge.set.1.badge')).toHaveTextContent('限时');
+        expect(screen.getByTestId('recharge.price')).toHaveTextContent('￥0.0');
+        fireEvent.press(screen.getByTestId('recharge.set.1'));
+        expect(screen.getByTestId('recharge.price')).toHaveTextContent('￥4.5');
+        expect(screen.getByTestId('recharge.set.1').props.accessibilityState.selected).toBe(true);
+      },
+    });
+  });
+});
+
+describe('VIP centre page', () => {
+  beforeEach(() => storageSet('userInfo', { id: 'acc-1', username: '侦探小白' }));
+  afterEach(() => storageRemove('userInfo'));
+
+  it.each<[string, object, boolean, string, string]>([
+    ['not a VIP', { vipLevel: 0 }, false, '您还未开通VIP会员', '开通享受权益'],
+    [
+      'a VIP',
+      { vipLevel: 2, vipExpires: '2024-05-01T12:00:00' },
+      true,
+      '你的VIP会员将于2024-05-01后过期',
+      '立即续费',
+    ],
+  ])('%s', async (_, vip, isVip, line, button) => {
+    reply(
+      'GET /v2/mall/vip/recharge/expireTimeAndRechargelist',
+      ok({
+        ...vip,
+        rechargeList: [
+          { id: '2', name: '年卡', position: 2, priceCurrent: 30, priceOriginal: 60, badge: '' },
+          { id: '1', name: '月卡', position: 1, priceCurrent: 19.9, badge: '热卖' },
+        ],
+      }),
+    );
+    reply('GET /v2/center/vip/rights', ok({ notices: ['a', 'b'], rights: [{ title: '标识' }] }));
+    await expectNoLeaks(<VipCenterPage />, {
+      page: { name: '/vipCenter', bindings: vipCenterBindings },
+      exercise: async () => {
+        await flush();
+        expect(screen.getByTestId('vipCenter.status.line')).toHaveTextContent(line);
+        expect(screen.queryByTestId('vipCenter.status.tag') !== null).toBe(isVip);
+        expect(screen.queryByTestId('vipCenter.status.renew') !== null).toBe(isVip);
+        expect(screen.getByTestId('vipCenter.buy')).toHaveTextContent(button);
+        expect(screen.getByTestId('vipCenter.plan.0.price')).toHaveTextContent('￥19.9');
+        expect(screen.getByTestId('vipCenter.plan.1.price')).toHaveTextContent('￥30.0');
+        expect(screen.getByTestId('vipCenter.plan.1.original')).toHaveTextContent('原价￥60.0');
+        expect(screen.getByTestId('vipCenter.plan.0.badge')).toHaveTextContent('热卖');
+        expect(screen.queryByTestId('vipCenter.plan.1.badge')).toBeNull();
+        expect(screen.getByTestId('vipCenter.notices')).toHaveTextContent('ab');
+        expect(screen.getAllByTestId(/^vipCenter\.right\.\d+$/)).toHaveLength(1);
+        fireEvent.press(screen.getByTestId('vipCenter.plan.1'));
+        expect(screen.getByTestId('vipCenter.plan.1').props.accessibilityState.selected).toBe(true);
+      },
+    });
+  });
+
+  it('no notices show no text', async () => {
+    reply('GET /v2/mall/vip/recharge/expireTimeAndRechargelist', ok({}));
+    reply('GET /v2/center/vip/rights', ok({}));
+    await expectNoLeaks(<VipCenterPage />, {
+      page: { name: '/vipCenter', bindings: vipCenterBindings },
+      exercise: async () => {
+        await flush();
+        expect(screen.queryByTestId('vipCenter.notices')).toBeNull();
+      },
+    });
+  });
+});
