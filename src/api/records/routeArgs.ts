@@ -85,10 +85,14 @@ export const textOrNumber = textField<string>('text', (v, r, k) => {
 });
 
 /** A number, or a text kept as it is for the page to parse (a count a web address carries). */
+// A whole number past 2^53 comes out of the JSON reader as a bigint: read it as the number it
+// was written from, or a large number would not read back what it wrote.
 export const numberOrText = textField<number | string>('any', (v, r, k) =>
   (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string'
     ? v
-    : fail(r, k, 'number or text', v),
+    : typeof v === 'bigint'
+      ? Number(v)
+      : fail(r, k, 'number or text', v),
 );
 
 /** The record with its unset keys left out. */
