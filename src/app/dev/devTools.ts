@@ -5,11 +5,12 @@
  * those services would; and the settle watch, so it can wait for the app to be idle.
  */
 import { deliverToMemoryChallengeRoom } from '../../platform/challengeRoom';
-import { deliverToMemoryIm } from '../../platform/im';
+import { memoryImSdk } from '../../platform/im';
 import { back, currentRoute, push, pushLink, replace } from '../../platform/navigator';
 import { deliverToMemoryRoomFeed, type RoomFeedUpdate } from '../../platform/roomFeed';
 
-import type { AppDevHandles, DevNavigator } from './devHandles';
+import type { AppDevHandles, DevIm, DevNavigator } from './devHandles';
+import { seedMemoryIm } from './imSeed';
 import { installSettleWatch } from './settleWatch';
 
 /** The room id of the open room page, when a room page is on top. */
@@ -25,6 +26,21 @@ export function deliverRoomFeedUpdate(update: RoomFeedUpdate, roomId?: string): 
   const target = roomId ?? openRoomId();
   return target !== undefined && deliverToMemoryRoomFeed(target, update);
 }
+
+const devIm: DevIm = {
+  deliver: (message) => memoryImSdk()?.deliverNewMessage(message) ?? false,
+  deliverOffline: (message) => memoryImSdk()?.deliverOfflineMessage(message) ?? false,
+  connect: () => memoryImSdk()?.connect() ?? false,
+  failConnection: (code, message) => memoryImSdk()?.failConnection(code, message) ?? false,
+  kickOffline: () => memoryImSdk()?.kickOffline() ?? false,
+  expireToken: () => memoryImSdk()?.expireToken() ?? false,
+  putConversations: (list) => {
+    const sdk = memoryImSdk();
+    if (!sdk?.conversations) return false;
+    sdk.putConversations(list);
+    return true;
+  },
+};
 
 export const devToolsEnabled =
   (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
@@ -43,10 +59,11 @@ export function installDevTools(routes: readonly string[] = []): void {
     },
     __appDatabase: () => import('../../storage/db'),
     __appOss: () => import('../../api/oss'),
-    __appIm: { deliver: deliverToMemoryIm },
+    __appIm: devIm,
     __appRoomFeed: { deliver: deliverRoomFeedUpdate },
     __appChallengeRoom: { deliver: deliverToMemoryChallengeRoom },
     __appSettle: installSettleWatch(),
   };
   Object.assign(window, handles);
+  seedMemoryIm();
 }

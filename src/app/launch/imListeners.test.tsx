@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { TaskPosition } from '../../api/records/enums';
-import { MemoryImSdk } from '../../platform/im';
+import { imMessageOf, MemoryImSdk } from '../../platform/im';
 import { captureLog } from '../../platform/log';
 import { registry } from '../../platform/registry';
 import { GlobalController, globalTag } from '../../state/GlobalController';
@@ -69,19 +69,21 @@ describe('registerImListeners', () => {
     await registerImListeners(global, im, sdk);
     const received: unknown[] = [];
     im.setNewMessageCallback((m) => received.push(m));
-    sdk.messages!.onRecvNewMessage({
-      sendID: 'u1',
-      clientMsgID: 'c1',
-      contentType: 101,
-      ex: '{"a":1}',
-    });
+    sdk.messages!.onRecvNewMessage(
+      imMessageOf({ sendID: 'u1', clientMsgID: 'c1', contentType: 1001, ex: '{"a":1}' }),
+    );
     expect(received).toEqual([{ sendID: 'u1', ex: '{"a":1}' }]);
 
     reply('GET /v2/rcim/friend/applynum', ok({ friendApplyNum: 2, groupInviteNum: 1 }));
-    sdk.friends!.onFriendApplicationAdded({});
-    sdk.groups!.onGroupApplicationAdded({});
+    const published: unknown[] = [];
+    im.friendApplications.subscribe((a) => published.push(a));
+    const application = { fromUserID: 'u2', toUserID: 'me', handleResult: 0 };
+    sdk.friends!.onFriendApplicationAdded(application);
+    sdk.friends!.onFriendApplicationAdded(application);
+    sdk.groups!.onGroupApplicationAdded({ groupID: 'g', userID: 'u3', handleResult: 0 });
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(sentTo('/v2/rcim/friend/applynum')).toHaveLength(1);
-    expect(im.state.counters.friendApplyCount).toBe(2);
+    expect(im.state.counters.friendApplyNum).toBe(2);
+    expect(published).toHaveLength(2);
   });
 });

@@ -158,8 +158,8 @@ describe('state loads', () => {
   it('puts the application counts and the friend remarks into the IM state', async () => {
     reply('GET /v2/rcim/friend/applynum', ok({ friendApplyNum: 4 }));
     await services.loadFriendApplyCounts(im);
-    expect(im.state.counters.friendApplyCount).toBe(4);
-    expect(im.state.counters.groupInviteCount).toBe(0);
+    expect(im.state.counters.friendApplyNum).toBe(4);
+    expect(im.state.counters.groupInviteNum).toBe(0);
 
     reply('GET /v2/rcim/friend/getAlias', ok([{ accId: 'a1', username: '老王' }]));
     await services.loadFriendRemarks(im);
