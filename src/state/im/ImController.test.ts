@@ -1,7 +1,8 @@
 import { ImFriend } from '../../api/records/imContacts';
 import { imConversationOf, type ImConversation } from '../../platform/im';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
-import { ConversationEntry, conversationOrder, ImController } from './ImController';
+import { ConversationEntry, conversationOrder } from './conversationEntry';
+import { ImController } from './ImController';
 import { ImStream } from './imStream';
 
 jest.mock('../../widgets/bars/newMessageNotice', () => ({ showNewMessageBar: jest.fn() }));

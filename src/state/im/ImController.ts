@@ -20,8 +20,8 @@ import {
   type ImSdkMessage,
 } from '../../platform/im';
 import { Controller } from '../../platform/registry';
-import type { ImConvInfo } from '../../storage/db/rows';
 import { showNewMessageBar } from '../../widgets/bars/newMessageNotice';
+import { conversationOrder, type ConversationEntry } from './conversationEntry';
 import { ImStream } from './imStream';
 
 /** A user's remark for a friend, shown instead of the friend's name. */
@@ -45,42 +45,6 @@ export const imCounterNames = [
 export type ImCounterName = (typeof imCounterNames)[number];
 
 export const friendAddedText = '已经成为好友，现在我们可以开始聊天了';
-
-/** One row of a conversation list; its conversation and display info are replaced whole. */
-export class ConversationEntry {
-  /** The peer's user id of a single chat; the group id of a group chat listed by a sync. */
-  readonly peerId: string;
-  conversation: ImConversation;
-  displayInfo: ImConvInfo | null;
-
-  constructor(peerId: string, conversation: ImConversation, displayInfo: ImConvInfo | null) {
-    this.peerId = peerId;
-    this.conversation = conversation;
-    this.displayInfo = displayInfo;
-    makeAutoObservable(this, { peerId: false }, { autoBind: true, deep: false });
-  }
-
-  replace(conversation: ImConversation, displayInfo: ImConvInfo | null): void {
-    this.conversation = conversation;
-    this.displayInfo = displayInfo;
-  }
-
-  setUnreadCount(count: number): void {
-    this.conversation = { ...this.conversation, unreadCount: count };
-  }
-}
-
-/** Pinned first, then the newest latest message first. */
-export function conversationOrder(a: ConversationEntry, b: ConversationEntry): number {
-  const aPinned = a.conversation.isPinned === true;
-  const bPinned = b.conversation.isPinned === true;
-  if (aPinned && !bPinned) return -1;
-  if (!aPinned && bPinned) return 1;
-  // As the comparator has always read: without b's time the two compare equal.
-  const bTime = b.conversation.latestMsgSendTime;
-  if (bTime === null || bTime === undefined) return 0;
-  return bTime - (a.conversation.latestMsgSendTime ?? 0);
-}
 
 export class ImState {
   /** Single chats with friends and all group chats. */

@@ -28,7 +28,8 @@ import { imSdk, type ImConversation } from '../../platform/im';
 import type { JsonValue } from '../../platform/json';
 import { logDebug } from '../../platform/log';
 import type { ImConvInfo } from '../../storage/db/rows';
-import { ConversationEntry, type ImController } from './ImController';
+import { ConversationEntry } from './conversationEntry';
+import type { ImController } from './ImController';
 import { resetStrangerChatCount } from './messageAlerts';
 
 export const conversationPaths = {

@@ -10,7 +10,8 @@ import { MemoryPushClient } from '../../platform/push';
 import { registry } from '../../platform/registry';
 import { storageGet, storageRemove, storageSet } from '../../storage/localStorage';
 import { GlobalController, globalTag } from '../GlobalController';
-import { ConversationEntry, ImController } from './ImController';
+import { ConversationEntry } from './conversationEntry';
+import { ImController } from './ImController';
 import {
   canShowMessageBanner,
   postMessageNotification,
