@@ -263,8 +263,8 @@ export class ImController extends Controller {
   }
 
   override onClose(): void {
-    void imSdk()
-      .logout(String(Math.floor(Date.now() / 1000)))
+    void Promise.resolve()
+      .then(() => imSdk().logout(String(Math.floor(Date.now() / 1000))))
       .catch(() => undefined);
     for (const stream of this.streams()) stream.close();
   }
