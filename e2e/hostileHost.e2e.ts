@@ -115,7 +115,7 @@ describe('the hostile host', () => {
     const paths = [
       '/api/v2/user/profile',
       '/app/config',
-      '/api/v2/notice/new/num',
+      '/v2/rcim/friend/applynum',
       '/api/v2/user/realname/auth',
     ];
     const runs: string[][] = [];

@@ -55,6 +55,16 @@ function Maker({ kind, forget }: { kind: string; forget: boolean }) {
         release = () => im.setNewMessageCallback(undefined);
         break;
       }
+      case 'chatHooks': {
+        const im = registry.find(ImController, imTag);
+        im.chatMessageHook = () => undefined;
+        im.chatRevokeHook = () => undefined;
+        release = () => {
+          im.chatMessageHook = undefined;
+          im.chatRevokeHook = undefined;
+        };
+        break;
+      }
       case 'imSdkListener': {
         const sdk = imSdk();
         sdk.setAdvancedMsgListener({
@@ -93,6 +103,7 @@ describe('findLeaks', () => {
     ['eventBus', 'eventBus', /subscription to String/],
     ['routeListener', 'routeListener', /route listener added/],
     ['imHook', 'imHook', /new-message callback/],
+    ['chatHooks', 'imHook', /chat message hook/],
     ['imSdkListener', 'imHook', /messages listener/],
     ['mediaPlayer', 'mediaPlayer', /clip 7/],
   ])(

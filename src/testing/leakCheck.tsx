@@ -213,13 +213,17 @@ function watchRouteListeners() {
 type ImSlots = Pick<MemoryImSdk, 'messages' | 'conversations' | 'friends' | 'groups'>;
 const imSlotNames = ['messages', 'conversations', 'friends', 'groups'] as const;
 
-/** The IM hooks as they are now: the IM controller's message callback and the SDK's listeners. */
+/** The IM hooks as they are now: the IM controller's message callback, chat hooks and the SDK's listeners. */
 function imHooks(): Map<string, unknown> {
   const hooks = new Map<string, unknown>();
   const im = registry.isCreated(ImController, imTag)
     ? registry.find(ImController, imTag)
     : undefined;
-  if (im) hooks.set("the IM controller's new-message callback", im.onNewMessage);
+  if (im) {
+    hooks.set("the IM controller's new-message callback", im.onNewMessage);
+    hooks.set("the IM controller's chat message hook", im.chatMessageHook);
+    hooks.set("the IM controller's chat revoke hook", im.chatRevokeHook);
+  }
   const sdk = imSdk();
   if (sdk instanceof MemoryImSdk) {
     for (const slot of imSlotNames)

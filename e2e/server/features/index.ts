@@ -12,6 +12,7 @@ import { feedbackFeature } from './feedback';
 import { gameItemsFeature } from './gameItems';
 import { gatesFeature } from './gates';
 import { homeFeature } from './home';
+import { imFeature } from './im';
 import { inferenceFeature } from './inference';
 import { loginFeature } from './login';
 import { plotsFeature } from './plots';
@@ -43,6 +44,7 @@ export const features: Feature[] = [
   loginFeature,
   uploadFeature,
   startupFeature,
+  imFeature,
   realCasesFeature,
   homeFeature,
   webBridgeFeature,

@@ -8,6 +8,7 @@
 import { ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
 import { standInVipPlans } from './cashier';
+import { fixtureFriends } from './im';
 
 type State = Map<string, unknown>;
 
@@ -150,12 +151,12 @@ export const startupFeature: Feature = (api) => {
     '/v2/mall/vip/recharge/expireTimeAndRechargelist',
     signedIn(s, () => ok({ vipLevel: 0, vipExpires: null, rechargeList: standInVipPlans })),
   );
-  api.get(
+  api.post(
     '/quarvelin',
     '/api/v2/notice/new/list',
     signedIn(s, () => ok([])),
   );
-  api.get(
+  api.post(
     '/quarvelin',
     '/api/v2/notice/new/num',
     signedIn(s, () => ok(0)),
@@ -168,7 +169,7 @@ export const startupFeature: Feature = (api) => {
   api.get(
     '/quarvelin',
     '/v2/rcim/friend/queryList',
-    signedIn(s, () => ok([])),
+    signedIn(s, () => ok(fixtureFriends)),
   );
   api.post(
     '/quarvelin',

@@ -301,6 +301,7 @@ export const centerAndPlotJobs: Job[] = [
   { src: 'base/camera.svg', out: 'base/camera.png', width: 120, height: 120 },
   { src: 'base/tip.svg', out: 'base/tip.png', width: 48, height: 48 },
   { src: 'message/notice.svg', out: 'message/notice.png', width: 30, height: 39 },
+  { src: 'message/groupMessage.svg', out: 'message/groupMessage.png', width: 81, height: 81 },
   { src: 'base/payButton.svg', out: 'base/payButton.png', width: 186, height: 99 },
   { src: 'searchRoom/backspace.svg', out: 'searchRoom/backspace.png', width: 71, height: 45 },
   { src: 'base/upDateBg.svg', out: 'base/upDateBg.png', width: 774, height: 356 },

@@ -2,7 +2,7 @@
  * What development and browser-test builds put on `window` for the browser
  * tests: the one declaration the dev tools implement and e2e/devHandles.ts reads.
  */
-import type { ScriptedImMessage } from '../../platform/im';
+import type { ScriptedConversation, ScriptedImMessage } from '../../platform/im';
 import type { ChallengeRoomUpdate } from '../../platform/challengeRoom';
 import type { CurrentRoute } from '../../platform/navigator';
 import type { RoomFeedUpdate } from '../../platform/roomFeed';
@@ -48,14 +48,26 @@ export interface DevPay {
   answerAlipay(resultStatus: number): boolean;
 }
 
+/** Each call is false with a vendor SDK, or before the app has set the listener it needs. */
+export interface DevIm {
+  deliver(message: ScriptedImMessage): boolean;
+  deliverOffline(message: ScriptedImMessage): boolean;
+  connect(): boolean;
+  failConnection(code: number, message: string): boolean;
+  kickOffline(): boolean;
+  expireToken(): boolean;
+  /** Keeps the conversations; the new ones are played as new, the known ones as changed. */
+  putConversations(list: ScriptedConversation[]): boolean;
+}
+
 export interface AppDevHandles {
   __appNavigator: DevNavigator;
   /** The local database's module, loaded (and the database opened) only when a test asks. */
   __appDatabase: () => Promise<typeof import('../../storage/db')>;
   /** The object-storage uploads, so a test can upload the way a feature does. */
   __appOss: () => Promise<typeof import('../../api/oss')>;
-  /** The in-memory IM service: a test sends a message through the app's own IM listener. */
-  __appIm: { deliver(message: ScriptedImMessage): boolean };
+  /** The in-memory IM service: a test plays the service's events through the app's own listeners. */
+  __appIm: DevIm;
   /** The in-memory room feed: plays an update into a room, else the open room page's. */
   __appRoomFeed: { deliver(update: RoomFeedUpdate, roomId?: string): boolean };
   /** The in-memory challenge room, so a test can run a wiki challenge the way its room would. */

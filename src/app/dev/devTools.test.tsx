@@ -8,12 +8,12 @@ import { registry } from '../../platform/registry';
 import { GlobalController, globalTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
 import { registerImListeners } from '../launch/imListeners';
+import type { AppDevHandles } from './devHandles';
 import { installDevTools } from './devTools';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
-type AppIm = { deliver(message: { sendID: string | null; ex: string | null }): boolean };
-const appIm = () => (window as unknown as { __appIm: AppIm }).__appIm;
+const appIm = () => (window as unknown as AppDevHandles).__appIm;
 
 let global: GlobalController;
 let im: ImController;
@@ -69,5 +69,21 @@ describe('window.__appIm', () => {
     // A vendor binding has no way to play messages; only the service sends them.
     installImSdk({ loginStatus: () => 'loggedIn' } as never);
     expect(appIm().deliver({ sendID: '1001', ex: null })).toBe(false);
+  });
+
+  it('plays connection and conversation events only once the app listens, and seeds the conversations once', async () => {
+    const sdk = imSdk() as MemoryImSdk;
+    const seeded = sdk.kept.map((c) => c.conversationID);
+    expect(seeded).toHaveLength(3);
+    expect([appIm().kickOffline(), appIm().putConversations([{ conversationID: 'x' }])]).toEqual([
+      false,
+      false,
+    ]);
+    await registerImListeners(global, im, sdk);
+    expect(appIm().kickOffline()).toBe(true);
+    expect(global.state.popupQueue.tasks.map((t) => t.id)).toEqual(['logout']);
+    expect(appIm().putConversations([{ conversationID: 'x' }])).toBe(true);
+    installDevTools();
+    expect(sdk.kept.map((c) => c.conversationID)).toEqual([...seeded, 'x']);
   });
 });

@@ -6,12 +6,13 @@
  */
 import { alipaySdk, MemoryAlipaySdk } from '../../platform/alipay';
 import { deliverToMemoryChallengeRoom } from '../../platform/challengeRoom';
-import { deliverToMemoryIm } from '../../platform/im';
+import { memoryImSdk } from '../../platform/im';
 import { back, currentRoute, push, pushLink, replace } from '../../platform/navigator';
 import { deliverToMemoryRoomFeed, type RoomFeedUpdate } from '../../platform/roomFeed';
 import { MemoryWeChatSdk, weChatSdk } from '../../platform/wechat';
 
-import type { AppDevHandles, DevNavigator, DevPay } from './devHandles';
+import type { AppDevHandles, DevIm, DevNavigator, DevPay } from './devHandles';
+import { seedMemoryIm } from './imSeed';
 import { installSettleWatch } from './settleWatch';
 
 /** The room id of the open room page, when a room page is on top. */
@@ -49,6 +50,21 @@ const memoryPay: DevPay = {
   },
 };
 
+const devIm: DevIm = {
+  deliver: (message) => memoryImSdk()?.deliverNewMessage(message) ?? false,
+  deliverOffline: (message) => memoryImSdk()?.deliverOfflineMessage(message) ?? false,
+  connect: () => memoryImSdk()?.connect() ?? false,
+  failConnection: (code, message) => memoryImSdk()?.failConnection(code, message) ?? false,
+  kickOffline: () => memoryImSdk()?.kickOffline() ?? false,
+  expireToken: () => memoryImSdk()?.expireToken() ?? false,
+  putConversations: (list) => {
+    const sdk = memoryImSdk();
+    if (!sdk?.conversations) return false;
+    sdk.putConversations(list);
+    return true;
+  },
+};
+
 export const devToolsEnabled =
   (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
 
@@ -66,11 +82,12 @@ export function installDevTools(routes: readonly string[] = []): void {
     },
     __appDatabase: () => import('../../storage/db'),
     __appOss: () => import('../../api/oss'),
-    __appIm: { deliver: deliverToMemoryIm },
+    __appIm: devIm,
     __appRoomFeed: { deliver: deliverRoomFeedUpdate },
     __appChallengeRoom: { deliver: deliverToMemoryChallengeRoom },
     __appPay: memoryPay,
     __appSettle: installSettleWatch(),
   };
   Object.assign(window, handles);
+  seedMemoryIm();
 }

@@ -1,11 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { TaskPosition } from '../../api/records/enums';
-import { MemoryImSdk } from '../../platform/im';
+import { imConversationOf, imMessageOf, MemoryImSdk } from '../../platform/im';
 import { captureLog } from '../../platform/log';
 import { registry } from '../../platform/registry';
 import { GlobalController, globalTag } from '../../state/GlobalController';
+import { ConversationEntry } from '../../state/im/conversationEntry';
 import { ImController } from '../../state/im/ImController';
+import { storageSet } from '../../storage/localStorage';
 import { reply, resetFakeApi, sentTo, ok } from '../../testing/fakeApi';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
@@ -69,19 +71,73 @@ describe('registerImListeners', () => {
     await registerImListeners(global, im, sdk);
     const received: unknown[] = [];
     im.setNewMessageCallback((m) => received.push(m));
-    sdk.messages!.onRecvNewMessage({
-      sendID: 'u1',
-      clientMsgID: 'c1',
-      contentType: 101,
-      ex: '{"a":1}',
-    });
+    sdk.messages!.onRecvNewMessage(
+      imMessageOf({ sendID: 'u1', clientMsgID: 'c1', contentType: 1001, ex: '{"a":1}' }),
+    );
     expect(received).toEqual([{ sendID: 'u1', ex: '{"a":1}' }]);
 
     reply('GET /v2/rcim/friend/applynum', ok({ friendApplyNum: 2, groupInviteNum: 1 }));
-    sdk.friends!.onFriendApplicationAdded({});
-    sdk.groups!.onGroupApplicationAdded({});
+    const published: unknown[] = [];
+    im.friendApplications.subscribe((a) => published.push(a));
+    const application = { fromUserID: 'u2', toUserID: 'me', handleResult: 0 };
+    sdk.friends!.onFriendApplicationAdded(application);
+    sdk.friends!.onFriendApplicationAdded(application);
+    sdk.groups!.onGroupApplicationAdded({ groupID: 'g', userID: 'u3', handleResult: 0 });
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(sentTo('/v2/rcim/friend/applynum')).toHaveLength(1);
-    expect(im.state.counters.friendApplyCount).toBe(2);
+    expect(im.state.counters.friendApplyNum).toBe(2);
+    expect(published).toHaveLength(2);
+  });
+
+  it('keeps the unread counters, the sync status and the revoke hook from the listener events', async () => {
+    await registerImListeners(global, im, sdk);
+    im.state.setConversationLists(
+      [],
+      [new ConversationEntry('s', imConversationOf({ conversationID: 'c', unreadCount: 3 }), null)],
+    );
+    const totals: number[] = [];
+    im.totalUnreadStream.subscribe((n) => totals.push(n));
+    sdk.conversations!.onTotalUnreadMessageCountChanged(7);
+    sdk.conversations!.onTotalUnreadMessageCountChanged(null);
+    expect([im.state.counters.totalUnread, im.state.counters.strangerUnread, totals]).toEqual([
+      0,
+      3,
+      [7, 0],
+    ]);
+
+    sdk.conversations!.onSyncServerStart();
+    sdk.conversations!.onSyncServerFailed();
+    const statuses: string[] = [];
+    im.syncStatus.subscribe((status) => statuses.push(status.name));
+    expect(statuses).toEqual(['syncFailed']);
+
+    const revoked: unknown[] = [];
+    const info = {
+      clientMsgID: 'm1',
+      revokerID: 'u',
+      revokerNickname: null,
+      revokeTime: 1,
+      sessionType: 1,
+    };
+    sdk.messages!.onNewRecvMessageRevoked(info);
+    im.chatRevokeHook = (r) => revoked.push(r);
+    sdk.messages!.onNewRecvMessageRevoked(info);
+    expect(revoked).toEqual([info]);
+  });
+
+  it('lists a conversation that arrives before the first sync once the sync is done', async () => {
+    await registerImListeners(global, im, sdk);
+    await storageSet('userInfo', { id: 'me' });
+    reply(
+      'POST /v2/rcim/query_contact_info',
+      ok({ groupInfs: [{ id: '1', groupId: 'g', groupName: '群' }] }),
+    );
+    // No local database here: each lookup asks the server.
+    reply('GET /v2/rcim/group/info', ok({ id: '1', groupId: 'g', groupName: '群' }));
+    sdk.putConversations([{ conversationID: 'sg_g', conversationType: 3, groupID: 'g' }]);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(im.state.friendConversations).toEqual([]);
+    expect(sdk.connect()).toBe(true);
+    await waitFor(() => expect(im.state.friendConversations.map((e) => e.peerId)).toEqual(['g']));
   });
 });

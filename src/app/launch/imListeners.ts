@@ -4,17 +4,21 @@
  */
 import { Platform } from 'react-native';
 
-import { imApiAddress, imSdk, imWsAddress, type ImSdk } from '../../platform/im';
-import { clickThrottle } from '../../platform/clickThrottle';
+import { IMSdkStatus } from '../../api/records/enums';
+import { imApiAddress, imSdk, imSystemType, imWsAddress, type ImSdk } from '../../platform/im';
 import { logDebug } from '../../platform/log';
 import type { GlobalController } from '../../state/GlobalController';
 import type { ImController } from '../../state/im/ImController';
+import { handleConversationsChanged, handleNewConversations } from '../../state/im/conversations';
 import {
-  loadFriendApplyCounts,
-  loginImSdk,
-  queueKickedOffline,
-} from '../../state/mainTab/startupServices';
+  dispatchImMessage,
+  reloadApplyCountsThrottled,
+  type ImDispatchContext,
+} from '../../state/im/dispatchImMessage';
+import { postMessageNotification } from '../../state/im/messageAlerts';
+import { loginImSdk, queueKickedOffline } from '../../state/mainTab/startupServices';
 import { showToast } from '../../widgets/overlay/toast';
+import { openTeenModeReminder } from '../wiring/uiHooks';
 
 /** The application documents directory, with the trailing "/" the SDK wants; none where there is none. */
 async function documentsDirectory(): Promise<string | undefined> {
@@ -44,7 +48,11 @@ export async function initImSdk(
       dataDir: dir ?? '/',
       logLevel: 2,
       isCompression: false,
+      isNeedEncryption: false,
       isLogStandardOutput: true,
+      logFilePath: null,
+      systemType: imSystemType,
+      operationID: String(Math.floor(Date.now() / 1000)),
     },
     {
       onConnecting: () => logDebug('链接中。。。'),
@@ -64,6 +72,7 @@ export async function initImSdk(
   );
 }
 
+/** Starts the SDK, then installs its message, conversation, group and friend listeners, in that order. */
 export async function registerImListeners(
   global: GlobalController,
   im: ImController,
@@ -71,43 +80,51 @@ export async function registerImListeners(
 ): Promise<void> {
   const started = await initImSdk(global, im, sdk);
   if (!started) return;
-  const countApplications = () =>
-    clickThrottle().throttleClick('friend&group', () => void loadFriendApplyCounts(im));
-  // The chat feature's handlers take over these events as it lands; until then only the
-  // new-message callback and the application counters are served.
-  const ignore = () => undefined;
+  const context: ImDispatchContext = { global, im, openTeenModeReminder };
+  // Events without a handler here (deleted messages, read receipts, typing, dismissed
+  // groups, blacklist changes) are not listened to.
   sdk.setAdvancedMsgListener({
-    onRecvNewMessage: (message) => im.onNewMessage?.({ sendID: message.sendID, ex: message.ex }),
-    onRecvOfflineNewMessage: ignore,
-    onNewRecvMessageRevoked: ignore,
+    onRecvNewMessage: (message) => dispatchImMessage(context, message),
+    onRecvOfflineNewMessage: (message) => postMessageNotification(global, im, message),
+    onNewRecvMessageRevoked: (info) => im.chatRevokeHook?.(info),
   });
   sdk.setConversationListener({
-    onConversationChanged: ignore,
-    onNewConversation: ignore,
-    onTotalUnreadMessageCountChanged: ignore,
-    onSyncServerStart: ignore,
-    onSyncServerFinish: () => im.state.markFirstSyncDone(),
-    onSyncServerFailed: ignore,
-  });
-  sdk.setFriendshipListener({
-    onFriendAdded: ignore,
-    onFriendDeleted: ignore,
-    onFriendInfoChanged: ignore,
-    onFriendApplicationAdded: countApplications,
-    onFriendApplicationAccepted: ignore,
-    onFriendApplicationDeleted: ignore,
-    onFriendApplicationRejected: ignore,
+    onNewConversation: (list) => void handleNewConversations(im, list),
+    onConversationChanged: (list) => void handleConversationsChanged(im, list),
+    onTotalUnreadMessageCountChanged: (count) => {
+      im.state.setTotalUnread(count ?? 0);
+      im.state.recountStrangerUnread();
+      im.totalUnreadStream.publish(count ?? 0);
+    },
+    onSyncServerStart: () => im.syncStatus.publish(IMSdkStatus.syncStart),
+    onSyncServerFinish: () => im.syncStatus.publish(IMSdkStatus.syncEnded),
+    onSyncServerFailed: () => im.syncStatus.publish(IMSdkStatus.syncFailed),
   });
   sdk.setGroupListener({
-    onGroupApplicationAdded: countApplications,
-    onGroupApplicationAccepted: ignore,
-    onGroupApplicationDeleted: ignore,
-    onGroupApplicationRejected: ignore,
-    onGroupInfoChanged: ignore,
-    onGroupMemberAdded: ignore,
-    onGroupMemberDeleted: ignore,
-    onGroupMemberInfoChanged: ignore,
-    onJoinedGroupAdded: ignore,
-    onJoinedGroupDeleted: ignore,
+    onGroupApplicationAdded: (info) => {
+      reloadApplyCountsThrottled(im);
+      im.groupApplications.publish(info);
+    },
+    onGroupApplicationAccepted: (info) => im.groupApplications.publish(info),
+    onGroupApplicationDeleted: (info) => im.groupApplications.publish(info),
+    onGroupApplicationRejected: (info) => im.groupApplications.publish(info),
+    onGroupInfoChanged: (info) => im.groupInfoChanged.publish(info),
+    onGroupMemberAdded: (info) => im.memberAdded.publish(info),
+    onGroupMemberDeleted: (info) => im.memberDeleted.publish(info),
+    onGroupMemberInfoChanged: (info) => im.memberInfoChanged.publish(info),
+    onJoinedGroupAdded: (info) => im.joinedGroupAdded.publish(info),
+    onJoinedGroupDeleted: (info) => im.joinedGroupDeleted.publish(info),
+  });
+  sdk.setFriendshipListener({
+    onFriendAdded: (info) => im.onFriendAdded(info),
+    onFriendDeleted: (info) => im.onFriendDeleted(info),
+    onFriendInfoChanged: (info) => im.friendInfoChanged.publish(info),
+    onFriendApplicationAdded: (info) => {
+      reloadApplyCountsThrottled(im);
+      im.friendApplications.publish(info);
+    },
+    onFriendApplicationAccepted: (info) => im.friendApplications.publish(info),
+    onFriendApplicationDeleted: (info) => im.friendApplications.publish(info),
+    onFriendApplicationRejected: (info) => im.friendApplications.publish(info),
   });
 }

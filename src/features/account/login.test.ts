@@ -3,11 +3,13 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import forge from 'node-forge';
 
-import { MemoryImSdk, installImSdk } from '../../platform/im';
+import { ImFriend } from '../../api/records/imContacts';
+import { MemoryImSdk, imConversationOf, installImSdk } from '../../platform/im';
 import { clearTo, push } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { MemoryWeChatSdk } from '../../platform/wechat';
 import { GlobalController, globalTag } from '../../state/GlobalController';
+import { ConversationEntry } from '../../state/im/conversationEntry';
 import { ImController } from '../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi, sent as sentRequests, sentTo } from '../../testing/fakeApi';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
@@ -164,9 +166,11 @@ describe('logout', () => {
     await storageSet('userInfo', { id: '1' });
     await storageSet('closeRealName', 2);
     await storageSet('privacyAgreement', true);
-    im.state.friendConversations = [1];
-    im.state.strangerConversations = [2];
-    im.state.friends = [3];
+    const entry = (id: string) =>
+      new ConversationEntry(id, imConversationOf({ conversationID: id }), null);
+    im.state.friendConversations = [entry('f')];
+    im.state.strangerConversations = [entry('s')];
+    im.state.friends = [ImFriend.of({ accId: 'a' })];
     im.state.friendRemarks = [{ accId: 'a', username: '阿' }];
     im.state.counters.totalUnread = 5;
     im.state.counters.officialUnread = 2;

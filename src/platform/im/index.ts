@@ -3,11 +3,19 @@
  * with `installImSdk` before the launch page runs; otherwise (the web build,
  * tests) the in-memory SDK stands in.
  */
-import { MemoryImSdk, type ScriptedImMessage } from './memoryImSdk';
+import { MemoryImSdk } from './memoryImSdk';
 import type { ImSdk } from './types';
 
 export * from './types';
-export { customMessageType, MemoryImSdk, type ScriptedImMessage } from './memoryImSdk';
+export {
+  customMessageType,
+  imConversationOf,
+  imMessageOf,
+  memoryConversationId,
+  MemoryImSdk,
+  type ScriptedConversation,
+  type ScriptedImMessage,
+} from './memoryImSdk';
 
 let sdk: ImSdk | undefined;
 
@@ -20,15 +28,14 @@ export function installImSdk(next: ImSdk): void {
   sdk = next;
 }
 
-/**
- * Plays a new message through the in-memory SDK's listener, as the service
- * would deliver it; false with a vendor SDK or before the listeners are set.
- */
-export function deliverToMemoryIm(message: ScriptedImMessage): boolean {
+/** The in-memory SDK when it is the one in use (web build, tests); none with a vendor SDK. */
+export function memoryImSdk(): MemoryImSdk | undefined {
   const current = imSdk();
-  return current instanceof MemoryImSdk && current.deliverNewMessage(message);
+  return current instanceof MemoryImSdk ? current : undefined;
 }
 
 /** The IM service's API and WebSocket addresses (build-time settings). */
 export const imApiAddress = (process.env.EXPO_PUBLIC_IM_API_ADDR ?? '').trim();
 export const imWsAddress = (process.env.EXPO_PUBLIC_IM_WS_ADDR ?? '').trim();
+/** The client kind the SDK names to the service. */
+export const imSystemType = (process.env.EXPO_PUBLIC_IM_SYSTEM_TYPE ?? '').trim() || 'mobile';

@@ -1,5 +1,10 @@
-import { customMessageType, MemoryImSdk } from './memoryImSdk';
-import type { ImMessageListener, ImSdkMessage } from './types';
+import { customMessageType, imMessageOf, memoryConversationId, MemoryImSdk } from './memoryImSdk';
+import type {
+  ImConversation,
+  ImConversationListener,
+  ImMessageListener,
+  ImSdkMessage,
+} from './types';
 
 function listening(sdk: MemoryImSdk): ImSdkMessage[] {
   const received: ImSdkMessage[] = [];
@@ -25,13 +30,14 @@ describe('MemoryImSdk.deliverNewMessage', () => {
     expect(sdk.deliverNewMessage({ sendID: '1001', ex: '{"type":100105}' })).toBe(true);
     sdk.deliverNewMessage({ sendID: '42', ex: null, contentType: 101, clientMsgID: 'given' });
     expect(received).toEqual([
-      {
+      imMessageOf({
         sendID: '1001',
         ex: '{"type":100105}',
         contentType: customMessageType,
         clientMsgID: 'memory-1',
-      },
-      { sendID: '42', ex: null, contentType: 101, clientMsgID: 'given' },
+        seq: 1,
+      }),
+      imMessageOf({ sendID: '42', ex: null, contentType: 101, clientMsgID: 'given', seq: 2 }),
     ]);
     expect(sdk.delivered).toEqual(received);
   });
@@ -42,5 +48,80 @@ describe('MemoryImSdk.deliverNewMessage', () => {
     const second = listening(sdk);
     sdk.deliverNewMessage({ sendID: '1001' });
     expect([first.length, second.length]).toEqual([0, 1]);
+  });
+});
+
+describe('MemoryImSdk conversations and messages', () => {
+  function withConversations() {
+    const sdk = new MemoryImSdk();
+    const events: [string, string[]][] = [];
+    const ids = (list: ImConversation[]) => list.map((c) => c.conversationID);
+    const listener: ImConversationListener = {
+      onNewConversation: (list) => events.push(['new', ids(list)]),
+      onConversationChanged: (list) => events.push(['changed', ids(list)]),
+      onTotalUnreadMessageCountChanged: () => undefined,
+      onSyncServerStart: () => undefined,
+      onSyncServerFinish: () => undefined,
+      onSyncServerFailed: () => undefined,
+    };
+    sdk.setConversationListener(listener);
+    return { sdk, events };
+  }
+
+  it('plays new and known conversations apart, and a hidden one comes back with its next change', async () => {
+    const { sdk, events } = withConversations();
+    sdk.putConversations([{ conversationID: 'a', conversationType: 1, userID: 'u' }]);
+    await sdk.hideConversation('a');
+    expect(await sdk.listConversations(0, 50)).toEqual([]);
+    sdk.putConversations([{ conversationID: 'a', unreadCount: 3 }, { conversationID: 'b' }]);
+    expect(events).toEqual([
+      ['new', ['a']],
+      ['new', ['b']],
+      ['changed', ['a']],
+    ]);
+    const listed = await sdk.listConversations(0, 50);
+    expect(listed.map((c) => [c.conversationID, c.userID, c.unreadCount])).toEqual([
+      ['a', 'u', 3],
+      ['b', null, 0],
+    ]);
+    expect(await sdk.getConversation(1, 'u')).toMatchObject({ conversationID: 'a' });
+    expect(await sdk.getConversation(3, 'u')).toBeNull();
+  });
+
+  it('pages the history backwards from a message and lists sent messages in their conversation', async () => {
+    const sdk = new MemoryImSdk();
+    await sdk.login('me', 't');
+    const id = memoryConversationId(1, 'p');
+    for (const text of ['1', '2', '3']) {
+      const message = await sdk.createTextMessage(text);
+      await sdk.sendMessage(message, { userID: 'p', groupID: '', offlinePushInfo: null });
+    }
+    const newest = await sdk.historyPage({
+      conversationID: id,
+      startClientMsgID: '',
+      count: 2,
+      lastMinSeq: 0,
+    });
+    expect(newest.messageList.map((m) => m.textElem?.content)).toEqual(['2', '3']);
+    expect(newest.isEnd).toBe(false);
+    const older = await sdk.historyPage({
+      conversationID: id,
+      startClientMsgID: newest.messageList[0].clientMsgID!,
+      count: 2,
+      lastMinSeq: newest.lastMinSeq,
+    });
+    expect([older.messageList.map((m) => m.textElem?.content), older.isEnd]).toEqual([['1'], true]);
+    expect(sdk.sent.map((s) => [s.message.sendID, s.message.sessionType])).toEqual([
+      ['me', 1],
+      ['me', 1],
+      ['me', 1],
+    ]);
+  });
+
+  it('rejects the operations set to fail, and only those', async () => {
+    const sdk = new MemoryImSdk();
+    sdk.failing.add('hideConversation');
+    await expect(sdk.hideConversation('a')).rejects.toThrow('hideConversation failed');
+    await expect(sdk.markConversationRead('a')).resolves.toBeUndefined();
   });
 });

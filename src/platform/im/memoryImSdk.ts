@@ -1,24 +1,87 @@
 /**
- * An IM SDK held in memory: it records what the app asked and lets tests (and
- * browser tests, through the dev tools) play the service's events.
+ * An IM SDK held in memory: it keeps conversations, histories, groups and a
+ * blacklist, records what the app asked and lets tests (and browser tests,
+ * through the dev tools) play the service's events.
  */
 import type {
+  ImBlacklistEntry,
   ImConnectionCallbacks,
+  ImConversation,
   ImConversationListener,
+  ImConversationType,
   ImFriendshipListener,
+  ImGroupInfo,
   ImGroupListener,
+  ImGroupMember,
+  ImHistoryPage,
+  ImHistoryQuery,
   ImLoginStatus,
   ImMessageListener,
   ImSdk,
   ImSdkMessage,
   ImSdkOptions,
+  ImSendTarget,
 } from './types';
 
 /** The content type of a custom message, the kind the system senders send. */
 export const customMessageType = 110;
 
-/** A message to play: the sender and the extension text, the rest defaulted. */
+/** A message to play: the sender, the rest defaulted. */
 export type ScriptedImMessage = Partial<ImSdkMessage> & { sendID: string | null };
+
+/** A conversation to keep or play: the id, the rest defaulted. */
+export type ScriptedConversation = Partial<ImConversation> & { conversationID: string };
+
+export function imMessageOf(fields: Partial<ImSdkMessage>): ImSdkMessage {
+  return {
+    clientMsgID: null,
+    seq: null,
+    sendID: null,
+    recvID: null,
+    groupID: null,
+    sessionType: null,
+    contentType: null,
+    senderNickname: null,
+    senderFaceUrl: null,
+    sendTime: null,
+    ex: null,
+    textElem: null,
+    pictureElem: null,
+    notificationElem: null,
+    ...fields,
+  };
+}
+
+export function imConversationOf(fields: ScriptedConversation): ImConversation {
+  return {
+    conversationType: null,
+    userID: null,
+    groupID: null,
+    showName: null,
+    faceURL: null,
+    recvMsgOpt: 0,
+    unreadCount: 0,
+    latestMsg: null,
+    latestMsgSendTime: null,
+    isPinned: false,
+    ...fields,
+  };
+}
+
+/** The conversation id the memory SDK gives a peer's or a group's conversation. */
+export function memoryConversationId(type: ImConversationType, sourceId: string): string {
+  return type === 3 ? `sg_${sourceId}` : `si_${sourceId}`;
+}
+
+type Operation = Exclude<
+  keyof ImSdk,
+  | 'initSdk'
+  | 'setAdvancedMsgListener'
+  | 'setConversationListener'
+  | 'setFriendshipListener'
+  | 'setGroupListener'
+  | 'loginStatus'
+>;
 
 export class MemoryImSdk implements ImSdk {
   options: ImSdkOptions | undefined;
@@ -31,8 +94,25 @@ export class MemoryImSdk implements ImSdk {
   readonly logins: { userId: string; token: string }[] = [];
   /** Set to make the next `initSdk` fail. */
   failInit: Error | false = false;
+  /** Operations that reject until taken out again. */
+  readonly failing = new Set<Operation>();
+  /** A login reports the connection as made, as the service does once it is reached. */
+  connectOnLogin = true;
   /** Every message played through the message listener, in order. */
   readonly delivered: ImSdkMessage[] = [];
+  /** Every message sent, with its target. */
+  readonly sent: { message: ImSdkMessage; target: ImSendTarget }[] = [];
+  readonly revoked: { conversationID: string; clientMsgID: string }[] = [];
+  /** Conversations, listed in this order (hidden ones left out). */
+  readonly kept: ImConversation[] = [];
+  readonly hidden = new Set<string>();
+  /** Messages per conversation id, oldest first. */
+  readonly histories = new Map<string, ImSdkMessage[]>();
+  readonly groupInfos = new Map<string, ImGroupInfo>();
+  readonly groupMembers = new Map<string, ImGroupMember[]>();
+  readonly joinedGroups = new Set<string>();
+  readonly blacklist: ImBlacklistEntry[] = [];
+  private seq = 0;
 
   initSdk(options: ImSdkOptions, callbacks: ImConnectionCallbacks): Promise<boolean> {
     if (this.failInit) return Promise.reject(this.failInit);
@@ -43,24 +123,6 @@ export class MemoryImSdk implements ImSdk {
 
   setAdvancedMsgListener(listener: ImMessageListener): void {
     this.messages = listener;
-  }
-
-  /**
-   * Plays a newly received message through the registered message listener,
-   * the path the service's messages take; false when no listener is registered.
-   */
-  deliverNewMessage(message: ScriptedImMessage): boolean {
-    const listener = this.messages;
-    if (!listener) return false;
-    const full: ImSdkMessage = {
-      clientMsgID: `memory-${this.delivered.length + 1}`,
-      contentType: customMessageType,
-      ex: null,
-      ...message,
-    };
-    this.delivered.push(full);
-    listener.onRecvNewMessage(full);
-    return true;
   }
 
   setConversationListener(listener: ImConversationListener): void {
@@ -75,18 +137,272 @@ export class MemoryImSdk implements ImSdk {
     this.groups = listener;
   }
 
+  // ---- scripting ----
+
+  /**
+   * Plays a newly received message through the registered message listener,
+   * the path the service's messages take; false when no listener is registered.
+   */
+  deliverNewMessage(message: ScriptedImMessage): boolean {
+    const listener = this.messages;
+    if (!listener) return false;
+    const full = this.complete(message);
+    this.delivered.push(full);
+    listener.onRecvNewMessage(full);
+    return true;
+  }
+
+  /** Plays a message that reached the device while the app was not running. */
+  deliverOfflineMessage(message: ScriptedImMessage): boolean {
+    const listener = this.messages;
+    if (!listener) return false;
+    const full = this.complete(message);
+    this.delivered.push(full);
+    listener.onRecvOfflineNewMessage(full);
+    return true;
+  }
+
+  /** The connection callbacks, as the service's connection would call them; false before init. */
+  connect(): boolean {
+    if (!this.callbacks) return false;
+    this.callbacks.onConnecting();
+    this.callbacks.onConnectSuccess();
+    return true;
+  }
+
+  failConnection(code: number, message: string): boolean {
+    this.callbacks?.onConnectFailed(code, message);
+    return this.callbacks !== undefined;
+  }
+
+  kickOffline(): boolean {
+    this.status = 'loggedOut';
+    this.callbacks?.onKickedOffline();
+    return this.callbacks !== undefined;
+  }
+
+  expireToken(): boolean {
+    this.status = 'loggedOut';
+    this.callbacks?.onUserTokenExpired();
+    return this.callbacks !== undefined;
+  }
+
+  /**
+   * Keeps the conversations (replacing those with the same id) and tells the
+   * listener: the new ones as new, the known ones as changed.
+   */
+  putConversations(list: ScriptedConversation[]): void {
+    const added: ImConversation[] = [];
+    const changed: ImConversation[] = [];
+    for (const fields of list) {
+      const at = this.kept.findIndex((c) => c.conversationID === fields.conversationID);
+      const full = imConversationOf({ ...(at >= 0 ? this.kept[at] : {}), ...fields });
+      this.hidden.delete(full.conversationID);
+      if (at >= 0) {
+        this.kept[at] = full;
+        changed.push(full);
+      } else {
+        this.kept.push(full);
+        added.push(full);
+      }
+    }
+    if (added.length > 0) this.conversations?.onNewConversation(added);
+    if (changed.length > 0) this.conversations?.onConversationChanged(changed);
+  }
+
+  /** Keeps conversations without telling anyone, as the service holds them before a sync. */
+  seedConversations(list: ScriptedConversation[]): void {
+    for (const fields of list) {
+      const at = this.kept.findIndex((c) => c.conversationID === fields.conversationID);
+      if (at >= 0) this.kept[at] = imConversationOf({ ...this.kept[at], ...fields });
+      else this.kept.push(imConversationOf(fields));
+    }
+  }
+
+  private complete(message: ScriptedImMessage): ImSdkMessage {
+    this.seq += 1;
+    return imMessageOf({
+      clientMsgID: `memory-${this.delivered.length + this.sent.length + 1}`,
+      contentType: customMessageType,
+      seq: this.seq,
+      ...message,
+    });
+  }
+
+  private check(operation: Operation): Promise<void> {
+    return this.failing.has(operation)
+      ? Promise.reject(new Error(`${operation} failed`))
+      : Promise.resolve();
+  }
+
+  private find(conversationID: string): ImConversation | undefined {
+    return this.kept.find((c) => c.conversationID === conversationID);
+  }
+
+  // ---- login ----
+
   loginStatus(): ImLoginStatus {
     return this.status;
   }
 
-  login(userId: string, token: string): Promise<void> {
+  async login(userId: string, token: string): Promise<void> {
+    await this.check('login');
     this.logins.push({ userId, token });
     this.status = 'loggedIn';
-    return Promise.resolve();
+    if (this.connectOnLogin) queueMicrotask(() => this.connect());
   }
 
-  logout(): Promise<void> {
+  async logout(): Promise<void> {
+    await this.check('logout');
     this.status = 'loggedOut';
-    return Promise.resolve();
+  }
+
+  // ---- conversations ----
+
+  async listConversations(offset: number, count: number): Promise<ImConversation[]> {
+    await this.check('listConversations');
+    const shown = this.kept.filter((c) => !this.hidden.has(c.conversationID));
+    return shown.slice(offset, offset + count).map((c) => ({ ...c }));
+  }
+
+  async getConversation(
+    type: ImConversationType,
+    sourceId: string,
+  ): Promise<ImConversation | null> {
+    await this.check('getConversation');
+    const found = this.kept.find(
+      (c) => c.conversationType === type && (type === 3 ? c.groupID : c.userID) === sourceId,
+    );
+    return found ? { ...found } : null;
+  }
+
+  async markConversationRead(conversationID: string): Promise<void> {
+    await this.check('markConversationRead');
+    const found = this.find(conversationID);
+    if (found) found.unreadCount = 0;
+  }
+
+  async hideConversation(conversationID: string): Promise<void> {
+    await this.check('hideConversation');
+    this.hidden.add(conversationID);
+  }
+
+  async clearConversation(conversationID: string): Promise<void> {
+    await this.check('clearConversation');
+    this.histories.delete(conversationID);
+    const at = this.kept.findIndex((c) => c.conversationID === conversationID);
+    if (at >= 0) this.kept.splice(at, 1);
+  }
+
+  async pinConversation(conversationID: string, pinned: boolean): Promise<void> {
+    await this.check('pinConversation');
+    const found = this.find(conversationID);
+    if (found) found.isPinned = pinned;
+  }
+
+  async setReceiveOption(conversationID: string, recvMsgOpt: number): Promise<void> {
+    await this.check('setReceiveOption');
+    const found = this.find(conversationID);
+    if (found) found.recvMsgOpt = recvMsgOpt;
+  }
+
+  // ---- messages ----
+
+  async historyPage(query: ImHistoryQuery): Promise<ImHistoryPage> {
+    await this.check('historyPage');
+    const all = this.histories.get(query.conversationID) ?? [];
+    const end = query.startClientMsgID
+      ? all.findIndex((m) => m.clientMsgID === query.startClientMsgID)
+      : all.length;
+    const upTo = end < 0 ? 0 : end;
+    const from = Math.max(0, upTo - query.count);
+    const page = all.slice(from, upTo);
+    return { messageList: page, isEnd: from === 0, lastMinSeq: page[0]?.seq ?? 0 };
+  }
+
+  createTextMessage(text: string): Promise<ImSdkMessage> {
+    return Promise.resolve(imMessageOf({ contentType: 101, textElem: { content: text } }));
+  }
+
+  createImageMessage(fullPath: string): Promise<ImSdkMessage> {
+    const picture = { url: fullPath };
+    return Promise.resolve(
+      imMessageOf({
+        contentType: 102,
+        pictureElem: { sourcePicture: picture, bigPicture: picture, snapshotPicture: picture },
+      }),
+    );
+  }
+
+  async sendMessage(message: ImSdkMessage, target: ImSendTarget): Promise<ImSdkMessage> {
+    await this.check('sendMessage');
+    this.seq += 1;
+    const group = target.groupID !== '';
+    const sentMessage: ImSdkMessage = {
+      ...message,
+      clientMsgID: message.clientMsgID ?? `memory-${this.delivered.length + this.sent.length + 1}`,
+      seq: this.seq,
+      sendID: this.logins[this.logins.length - 1]?.userId ?? null,
+      recvID: group ? null : target.userID,
+      groupID: group ? target.groupID : null,
+      sessionType: group ? 3 : 1,
+      sendTime: Date.now(),
+    };
+    this.sent.push({ message: sentMessage, target });
+    const id = memoryConversationId(group ? 3 : 1, group ? target.groupID : target.userID);
+    this.histories.set(id, [...(this.histories.get(id) ?? []), sentMessage]);
+    const conversation = this.find(id);
+    if (conversation) {
+      conversation.latestMsg = JSON.stringify(sentMessage);
+      conversation.latestMsgSendTime = sentMessage.sendTime;
+    }
+    return sentMessage;
+  }
+
+  async revokeMessage(conversationID: string, clientMsgID: string): Promise<void> {
+    await this.check('revokeMessage');
+    this.revoked.push({ conversationID, clientMsgID });
+    const history = this.histories.get(conversationID) ?? [];
+    const at = history.findIndex((m) => m.clientMsgID === clientMsgID);
+    if (at >= 0) history[at] = { ...history[at], contentType: 2101 };
+  }
+
+  // ---- groups ----
+
+  async isJoinedGroup(groupID: string): Promise<boolean> {
+    await this.check('isJoinedGroup');
+    return this.joinedGroups.has(groupID);
+  }
+
+  async getGroupsInfo(groupIDs: string[]): Promise<ImGroupInfo[]> {
+    await this.check('getGroupsInfo');
+    return groupIDs.flatMap((id) => {
+      const info = this.groupInfos.get(id);
+      return info ? [{ ...info }] : [];
+    });
+  }
+
+  async getGroupMembers(groupID: string, offset: number, count: number): Promise<ImGroupMember[]> {
+    await this.check('getGroupMembers');
+    return (this.groupMembers.get(groupID) ?? []).slice(offset, offset + count);
+  }
+
+  // ---- friendship ----
+
+  async getBlacklist(): Promise<ImBlacklistEntry[]> {
+    await this.check('getBlacklist');
+    return this.blacklist.map((e) => ({ ...e }));
+  }
+
+  async addToBlacklist(userID: string): Promise<void> {
+    await this.check('addToBlacklist');
+    if (!this.blacklist.some((e) => e.userID === userID))
+      this.blacklist.push({ userID, nickname: null, faceURL: null });
+  }
+
+  async removeFromBlacklist(userID: string): Promise<void> {
+    await this.check('removeFromBlacklist');
+    const at = this.blacklist.findIndex((e) => e.userID === userID);
+    if (at >= 0) this.blacklist.splice(at, 1);
   }
 }

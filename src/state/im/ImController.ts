@@ -1,10 +1,28 @@
 /**
- * The permanent IM controller (tag "im"). For now it holds the IM state only;
- * SDK login, listeners and dispatch come with the chat feature.
+ * The permanent IM controller (tag "im"): the client's picture of the IM
+ * service (both conversation lists, friends and remarks, the counters behind
+ * the IM badges), the streams through which pages learn of SDK events, and
+ * the two hooks of the open chat.
  */
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
+import { IMSdkStatus, type ValueOf } from '../../api/records/enums';
+import { ImFriend } from '../../api/records/imContacts';
+import {
+  imSdk,
+  type ImConversation,
+  type ImFriendApplication,
+  type ImFriendInfo,
+  type ImGroupApplication,
+  type ImGroupInfo,
+  type ImGroupMember,
+  type ImRevokedInfo,
+  type ImSdkMessage,
+} from '../../platform/im';
 import { Controller } from '../../platform/registry';
+import { showNewMessageBar } from '../../widgets/bars/newMessageNotice';
+import { conversationOrder, type ConversationEntry } from './conversationEntry';
+import { ImStream } from './imStream';
 
 /** A user's remark for a friend, shown instead of the friend's name. */
 export interface FriendRemark {
@@ -15,8 +33,8 @@ export interface FriendRemark {
 export const imCounterNames = [
   'totalUnread',
   'strangerUnread',
-  'friendApplyCount',
-  'groupInviteCount',
+  'friendApplyNum',
+  'groupInviteNum',
   'noticeUnread',
   'groupApplyCount',
   'friendUnread',
@@ -26,29 +44,35 @@ export const imCounterNames = [
 ] as const;
 export type ImCounterName = (typeof imCounterNames)[number];
 
+export const friendAddedText = '已经成为好友，现在我们可以开始聊天了';
+
 export class ImState {
   /** Single chats with friends and all group chats. */
-  friendConversations: unknown[] = [];
+  friendConversations: ConversationEntry[] = [];
   /** Single chats with users who are not friends. */
-  strangerConversations: unknown[] = [];
+  strangerConversations: ConversationEntry[] = [];
   friendRemarks: FriendRemark[] = [];
-  friends: unknown[] = [];
+  friends: ImFriend[] = [];
   counters: Record<ImCounterName, number>;
-  /** Completes once the first conversation sync has finished. */
-  readonly firstSync: Promise<void>;
+  /** Completes once the first conversation sync has finished; later syncs leave it. */
+  readonly firstSyncDone: Promise<void>;
   private completeFirstSync!: () => void;
 
   constructor() {
     const counters = {} as Record<ImCounterName, number>;
     for (const name of imCounterNames) counters[name] = 0;
     this.counters = counters;
-    this.firstSync = new Promise<void>((resolve) => {
+    this.firstSyncDone = new Promise<void>((resolve) => {
       this.completeFirstSync = resolve;
     });
     // Lists are replaced whole and observed by reference; each counter is observed on its own.
     makeAutoObservable<ImState, 'completeFirstSync'>(
       this,
-      { counters: observable, firstSync: false, completeFirstSync: false },
+      {
+        counters: observable,
+        firstSyncDone: false,
+        completeFirstSync: false,
+      },
       { autoBind: true, deep: false },
     );
   }
@@ -74,15 +98,76 @@ export class ImState {
   resetCounters(): void {
     for (const name of imCounterNames) this.counters[name] = 0;
   }
+
+  setConversationLists(friends: ConversationEntry[], strangers: ConversationEntry[]): void {
+    this.friendConversations = friends;
+    this.strangerConversations = strangers;
+  }
+
+  /** Sorts both lists by `conversationOrder` (a stable sort). */
+  sortConversationLists(): void {
+    this.friendConversations = [...this.friendConversations].sort(conversationOrder);
+    this.strangerConversations = [...this.strangerConversations].sort(conversationOrder);
+  }
+
+  recountStrangerUnread(): void {
+    let sum = 0;
+    for (const entry of this.strangerConversations) sum += entry.conversation.unreadCount ?? 0;
+    this.counters.strangerUnread = sum;
+  }
+
+  setTotalUnread(count: number): void {
+    this.counters.totalUnread = count;
+  }
+
+  setFriends(friends: ImFriend[]): void {
+    this.friends = friends;
+  }
+
+  /** Whether the conversation is a single chat with someone who is not among the friends. */
+  isStrangerConversation(conversation: ImConversation): boolean {
+    if (conversation.conversationType !== 1) return false;
+    return !this.friends.some((f) => f.accId === conversation.userID);
+  }
+
+  friendRemarkOf(accId: string | null | undefined): string | null {
+    if (accId === null || accId === undefined) return null;
+    return this.friendRemarks.find((r) => r.accId === accId)?.username ?? null;
+  }
 }
+
+export type ChatMessageHook = (message: ImSdkMessage) => void;
+export type ChatRevokeHook = (info: ImRevokedInfo) => void;
 
 type NewMessageCallback = (message: { sendID: string | null; ex: string | null }) => void;
 
+export type ImSyncStatus = ValueOf<typeof IMSdkStatus>;
+
 export class ImController extends Controller {
   readonly state = new ImState();
+  /** The open chat's handler of every new message; the dispatcher calls it last. */
+  chatMessageHook: ChatMessageHook | undefined;
+  /** The open chat's handler of revoked messages. */
+  chatRevokeHook: ChatRevokeHook | undefined;
   private newMessageCallback: NewMessageCallback | undefined;
 
-  /** One replaceable callback for each newly received message. */
+  readonly newConversations = new ImStream<ImConversation[]>('latest');
+  readonly changedConversations = new ImStream<ImConversation[]>('latest');
+  readonly totalUnreadStream = new ImStream<number>('plain');
+  readonly friendApplications = new ImStream<ImFriendApplication>('latest');
+  readonly friendAdded = new ImStream<ImFriendInfo>('latest');
+  readonly friendDeleted = new ImStream<ImFriendInfo>('latest');
+  readonly friendInfoChanged = new ImStream<ImFriendInfo>('latest');
+  readonly groupInfoChanged = new ImStream<ImGroupInfo>('latest');
+  readonly groupApplications = new ImStream<ImGroupApplication>('latest');
+  readonly memberAdded = new ImStream<ImGroupMember>('latest');
+  readonly memberDeleted = new ImStream<ImGroupMember>('latest');
+  readonly memberInfoChanged = new ImStream<ImGroupMember>('plain');
+  readonly joinedGroupAdded = new ImStream<ImGroupInfo>('latest');
+  readonly joinedGroupDeleted = new ImStream<ImGroupInfo>('latest');
+  readonly syncStatus = new ImStream<ImSyncStatus>('latest');
+
+  /** One replaceable callback for each newly received message (the reward waits use it). */
   setNewMessageCallback(callback: NewMessageCallback | undefined): void {
     this.newMessageCallback = callback;
   }
@@ -91,6 +176,96 @@ export class ImController extends Controller {
     return this.newMessageCallback;
   }
 
-  /** Walks the IM service's conversations into the state; the IM service layer fills it in. */
-  async syncConversations(): Promise<void> {}
+  /** Refills both conversation lists from the IM SDK. */
+  async syncConversations(): Promise<void> {
+    const { syncImConversations } = await import('./conversations');
+    await syncImConversations(this);
+  }
+
+  isStrangerConversation(conversation: ImConversation): boolean {
+    return this.state.isStrangerConversation(conversation);
+  }
+
+  friendRemarkOf(accId: string | null | undefined): string | null {
+    return this.state.friendRemarkOf(accId);
+  }
+
+  onFriendAdded(friend: ImFriendInfo): void {
+    const userId = friend.userID ?? '';
+    showNewMessageBar({
+      conversationType: 1,
+      targetId: userId,
+      text: friendAddedText,
+      title: friend.nickname ?? '',
+      avatar: friend.faceURL ?? '',
+    });
+    runInAction(() => {
+      const state = this.state;
+      if (!state.friends.some((f) => f.accId === userId)) {
+        state.setFriends([
+          ...state.friends,
+          ImFriend.of({
+            accId: userId,
+            username: friend.nickname ?? '',
+            avatar: friend.faceURL ?? '',
+          }),
+        ]);
+      }
+      const moved = state.strangerConversations.find((e) => e.peerId === userId);
+      if (moved) {
+        state.setConversationLists(
+          [moved, ...state.friendConversations],
+          state.strangerConversations.filter((e) => e !== moved),
+        );
+      }
+      state.sortConversationLists();
+      state.recountStrangerUnread();
+    });
+    this.friendAdded.publish(friend);
+  }
+
+  onFriendDeleted(friend: ImFriendInfo): void {
+    const userId = friend.userID ?? '';
+    runInAction(() => {
+      const state = this.state;
+      state.setFriends(state.friends.filter((f) => f.accId !== userId));
+      const moved = state.friendConversations.find((e) => e.peerId === userId);
+      if (moved) {
+        state.setConversationLists(
+          state.friendConversations.filter((e) => e !== moved),
+          [moved, ...state.strangerConversations],
+        );
+      }
+      state.sortConversationLists();
+      state.recountStrangerUnread();
+    });
+    this.friendDeleted.publish(friend);
+  }
+
+  private streams(): { close(): void }[] {
+    return [
+      this.newConversations,
+      this.changedConversations,
+      this.totalUnreadStream,
+      this.friendApplications,
+      this.friendAdded,
+      this.friendDeleted,
+      this.friendInfoChanged,
+      this.groupInfoChanged,
+      this.groupApplications,
+      this.memberAdded,
+      this.memberDeleted,
+      this.memberInfoChanged,
+      this.joinedGroupAdded,
+      this.joinedGroupDeleted,
+      this.syncStatus,
+    ];
+  }
+
+  override onClose(): void {
+    void Promise.resolve()
+      .then(() => imSdk().logout(String(Math.floor(Date.now() / 1000))))
+      .catch(() => undefined);
+    for (const stream of this.streams()) stream.close();
+  }
 }

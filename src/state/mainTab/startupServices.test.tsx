@@ -158,12 +158,29 @@ describe('state loads', () => {
   it('puts the application counts and the friend remarks into the IM state', async () => {
     reply('GET /v2/rcim/friend/applynum', ok({ friendApplyNum: 4 }));
     await services.loadFriendApplyCounts(im);
-    expect(im.state.counters.friendApplyCount).toBe(4);
-    expect(im.state.counters.groupInviteCount).toBe(0);
+    expect(im.state.counters.friendApplyNum).toBe(4);
+    expect(im.state.counters.groupInviteNum).toBe(0);
 
     reply('GET /v2/rcim/friend/getAlias', ok([{ accId: 'a1', username: '老王' }]));
     await services.loadFriendRemarks(im);
     expect(im.state.friendRemarks).toEqual([{ accId: 'a1', username: '老王' }]);
+  });
+
+  it('asks for the notices by POST; only a list replaces them, an absent count gives 0', async () => {
+    reply('POST /api/v2/notice/new/list', ok([{ id: 1 }, { id: 2 }]));
+    await services.loadNoticeSummaries(global);
+    reply('POST /api/v2/notice/new/list', ok(null));
+    await services.loadNoticeSummaries(global);
+    expect(global.state.noticeEntries).toEqual([{ id: 1 }, { id: 2 }]);
+
+    im.state.counters.noticeUnread = 5;
+    reply('POST /api/v2/notice/new/num', ok(null));
+    await services.loadNoticeUnreadCount(im);
+    expect(im.state.counters.noticeUnread).toBe(0);
+    reply('POST /api/v2/notice/new/num', fail(500, '错误'));
+    im.state.counters.noticeUnread = 2;
+    await services.loadNoticeUnreadCount(im);
+    expect(im.state.counters.noticeUnread).toBe(2);
   });
 });
 
@@ -184,6 +201,20 @@ describe('loginImSdk', () => {
     installImSdk(sdk);
     reply('POST /api/v2/openim/user/token', ok({ token: 'im-1' }));
     await services.loginImSdk();
+    expect(sdk.logins).toEqual([]);
+  });
+
+  it('a token reply without data logs nothing in and shows no toast; a refusal shows its msg', async () => {
+    const sdk = new MemoryImSdk();
+    installImSdk(sdk);
+    render(<OverlayHost />);
+    await storageSet('userInfo', { id: 'acc-1' });
+    reply('POST /api/v2/openim/user/token', ok(null));
+    await act(() => services.loginImSdk());
+    expect([sdk.logins, overlayStore.entries.length]).toEqual([[], 0]);
+    reply('POST /api/v2/openim/user/token', fail(500, '令牌服务不可用'));
+    await act(() => services.loginImSdk());
+    expect(screen.getByText('令牌服务不可用')).toBeTruthy();
     expect(sdk.logins).toEqual([]);
   });
 });

@@ -6,16 +6,19 @@
 import { runInAction } from 'mobx';
 
 import { fetchRealNameAuth } from '../../api/accountChecks';
+import { readStoredUserInfo } from '../../api/storedUser';
 import { mapResponse, type ApiResponse } from '../../api/apiResponse';
 import { apiGet, apiPost, baseUrl, gameBaseUrl, socialBaseUrl } from '../../api/http';
 import { readList } from '../../api/records/codec';
 import { RealNameState, TaskPosition, realNameStateOf } from '../../api/records/enums';
+import { ImFriend } from '../../api/records/imContacts';
 import { TrainRoom } from '../../api/records/trainRoom';
 import { UserInfo } from '../../api/records/userInfo';
 import { VipInfo } from '../../api/records/vipInfo';
 import { appPackageInfo } from '../../config/hosts';
 import { readDeviceFacts } from '../../platform/device';
 import { imSdk } from '../../platform/im';
+import { logDebug } from '../../platform/log';
 import { push } from '../../platform/navigator';
 import type { JsonValue } from '../../platform/json';
 import { storageGet, storageSet } from '../../storage/localStorage';
@@ -113,9 +116,9 @@ export async function loadVipInfo(global: GlobalController): Promise<void> {
 }
 
 export async function loadNoticeSummaries(global: GlobalController): Promise<void> {
-  const reply = await apiGet(baseUrl + paths.noticeList);
-  if (reply.code !== 200) return;
-  const entries = Array.isArray(reply.data) ? [...reply.data] : [];
+  const reply = await apiPost(baseUrl + paths.noticeList);
+  if (reply.code !== 200 || !Array.isArray(reply.data)) return;
+  const entries = [...reply.data];
   runInAction(() => {
     global.state.noticeEntries = entries;
   });
@@ -186,16 +189,15 @@ export async function loadFriendRemarks(im: ImController): Promise<void> {
 }
 
 export async function reloadFriendList(im: ImController): Promise<void> {
-  const reply = await apiGet(socialBaseUrl + paths.friendList);
+  const reply = mapResponse(await apiGet(socialBaseUrl + paths.friendList), (d) =>
+    readList(ImFriend, d, true),
+  );
   if (reply.code !== 200) return;
-  const friends = Array.isArray(reply.data) ? [...reply.data] : [];
-  runInAction(() => {
-    im.state.friends = friends;
-  });
+  im.state.setFriends(reply.data ?? []);
 }
 
 export async function loadNoticeUnreadCount(im: ImController): Promise<void> {
-  const reply = await apiGet(baseUrl + paths.noticeCount);
+  const reply = await apiPost(baseUrl + paths.noticeCount);
   if (reply.code !== 200) return;
   const count = typeof reply.data === 'number' ? reply.data : 0;
   runInAction(() => {
@@ -210,8 +212,8 @@ export async function loadFriendApplyCounts(im: ImController): Promise<void> {
   );
   if (reply.code !== 200) return;
   runInAction(() => {
-    im.state.counters.friendApplyCount = reply.data?.friendApplyNum ?? 0;
-    im.state.counters.groupInviteCount = reply.data?.groupInviteNum ?? 0;
+    im.state.counters.friendApplyNum = reply.data?.friendApplyNum ?? 0;
+    im.state.counters.groupInviteNum = reply.data?.groupInviteNum ?? 0;
   });
 }
 
@@ -225,13 +227,17 @@ export async function loginImSdk(): Promise<void> {
     showToast(reply.msg);
     return;
   }
-  const stored = await storageGet<Record<string, unknown>>('userInfo');
-  const id = stored && typeof stored === 'object' ? stored.id : null;
+  const id = (await readStoredUserInfo())?.id;
   const token = reply.data?.token;
-  if (id === null || id === undefined || id === '' || !token) return;
+  if (!id || !token) return;
   const sdk = imSdk();
   if (sdk.loginStatus() !== 'loggedOut') return;
-  await sdk.login(String(id), token);
+  try {
+    await sdk.login(id, token);
+  } catch (error) {
+    // The next start-up or token expiry logs in again.
+    logDebug('IM login failed', error);
+  }
 }
 
 /** The kicked-offline dialog: signs out at once, then offers to sign in again. */

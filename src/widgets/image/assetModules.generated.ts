@@ -218,6 +218,7 @@ export const assetModules: Readonly<Record<string, number>> = {
   'assets/images/login/checkNone.png': require('../../../assets/images/login/checkNone.png'),
   'assets/images/login/phoneButton.png': require('../../../assets/images/login/phoneButton.png'),
   'assets/images/login/wxButton.png': require('../../../assets/images/login/wxButton.png'),
+  'assets/images/message/groupMessage.png': require('../../../assets/images/message/groupMessage.png'),
   'assets/images/message/notice.png': require('../../../assets/images/message/notice.png'),
   'assets/images/mystery/addFill.png': require('../../../assets/images/mystery/addFill.png'),
   'assets/images/mystery/answerBorder.png': require('../../../assets/images/mystery/answerBorder.png'),

@@ -1,0 +1,38 @@
+/**
+ * Conversations the in-memory IM service holds in development and browser-test
+ * builds, so the message tab has something to list; the stand-in server knows
+ * their peers and groups.
+ */
+import { memoryConversationId, memoryImSdk } from '../../platform/im';
+
+export const seedPeers = { friend: 'acc-20001', stranger: 'acc-20002' } as const;
+export const seedGroupId = 'g-30001';
+
+export function seedMemoryIm(now = Date.now()): void {
+  const sdk = memoryImSdk();
+  if (!sdk || sdk.kept.length > 0) return;
+  sdk.seedConversations([
+    {
+      conversationID: memoryConversationId(1, seedPeers.friend),
+      conversationType: 1,
+      userID: seedPeers.friend,
+      unreadCount: 1,
+      latestMsgSendTime: now - 60_000,
+    },
+    {
+      conversationID: memoryConversationId(3, seedGroupId),
+      conversationType: 3,
+      groupID: seedGroupId,
+      unreadCount: 0,
+      latestMsgSendTime: now - 3_600_000,
+    },
+    {
+      conversationID: memoryConversationId(1, seedPeers.stranger),
+      conversationType: 1,
+      userID: seedPeers.stranger,
+      unreadCount: 2,
+      latestMsgSendTime: now - 120_000,
+    },
+  ]);
+  sdk.joinedGroups.add(seedGroupId);
+}
