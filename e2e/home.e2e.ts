@@ -1,5 +1,11 @@
 import { openApp, type OpenedApp } from './harness';
-import { setHomePopups } from './server/features/home';
+import {
+  fixtureModuleCards,
+  guidePopup,
+  roadPopups,
+  setHomePopups,
+  setModuleCards,
+} from './server/features/home';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, until, waitForIdle, waitInApp } from './devHandles';
 
@@ -24,10 +30,16 @@ describe('home tab and operation popups', () => {
 
   // The theme choice is made already, so the operation popup is the first dialog.
   const storage = { ...signedInStorage, themeChooseCheck: 'true' };
-  const openSignedIn = () => openApp({ path: '/', storage, secrets: signedInSecrets });
+  // Starts off the home, so the world is set before the home asks for it.
+  const openSignedIn = async (popups: Record<string, unknown>[] = [guidePopup]) => {
+    const opened = await openApp({ path: '/notFoundPage', storage, secrets: signedInSecrets });
+    setHomePopups(opened.server.state, popups);
+    return opened;
+  };
 
   it('shows the popup once; closed with the tick it is not fetched again that day', async () => {
     app = await openSignedIn();
+    await app.goto('/');
     await routeIs(app, '/nav');
     const popup = app.page.getByTestId('operatePopup');
     await popup.waitFor();
@@ -53,6 +65,11 @@ describe('home tab and operation popups', () => {
 
   it('"发现" shows the tiles and the marquee; a locked tile says so; a popup link opens the guides', async () => {
     app = await openSignedIn();
+    setModuleCards(
+      app.server.state,
+      fixtureModuleCards.map((c) => (c.linkUrl === '/bombshellList' ? { ...c, locked: 1 } : c)),
+    );
+    await app.goto('/');
     await routeIs(app, '/nav');
     await app.page.getByTestId('operatePopup').waitFor();
     await app.page.getByTestId('operatePopup.picture').click();

@@ -13,6 +13,7 @@ import { gatesFeature } from './gates';
 import { homeFeature } from './home';
 import { inferenceFeature } from './inference';
 import { loginFeature } from './login';
+import { manualPagesFeature } from './manualPages';
 import { plotsFeature } from './plots';
 import { realCasesFeature } from './realCases';
 import { realNameFeature } from './realName';
@@ -61,4 +62,5 @@ export const features: Feature[] = [
   arenaFeature,
   wikiChallengeFeature,
   samplePicturesFeature,
+  manualPagesFeature,
 ];
