@@ -37,6 +37,9 @@ export const handlesScript = `({
   bench: window.__appBench,
 })`;
 
+/** The init script that keeps the app's ads scripted by the test (no stand-in video, no grant). */
+export const scriptedAdsScript = 'window.__appScriptedAds = true;';
+
 const argText = (arg: unknown) => (arg === undefined ? 'undefined' : JSON.stringify(arg));
 
 /**
