@@ -37,8 +37,8 @@ export const handlesScript = `({
   bench: window.__appBench,
 })`;
 
-/** The init script that keeps the app's ads scripted by the test (no stand-in video, no grant). */
-export const scriptedAdsScript = 'window.__appScriptedAds = true;';
+/** The init script that leaves the ads and the challenge room to the test (no stand-in video, grant or room greeting). */
+export const scriptedServicesScript = 'window.__appScriptedServices = true;';
 
 const argText = (arg: unknown) => (arg === undefined ? 'undefined' : JSON.stringify(arg));
 
