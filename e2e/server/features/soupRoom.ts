@@ -15,10 +15,14 @@ import { requireSession } from './auth';
 const prefix = '/rizorurad-oza';
 const me = 'acc-10001';
 
-const story = (id: string, title: string) => ({
+const story = (
+  id: string,
+  title: string,
+  content = `${title}的汤面：一个人走进餐厅点了一碗海龟汤，喝了一口就哭了。`,
+) => ({
   id,
   title,
-  content: `${title}的汤面：一个人走进餐厅点了一碗海龟汤，喝了一口就哭了。`,
+  content,
   answer: `${title}的汤底`,
   type: 3,
   state: 1,
@@ -72,6 +76,13 @@ export const standInPlayerRoom: StandInRoom = {
   ...standInRoom,
   roomId: 'room-2345',
   roomNum: '2345',
+  title: '雨夜听风',
+  gameId: '102',
+  details: story(
+    '102',
+    '雨夜',
+    '暴雨的夜里，她关掉了灯，第二天早上海边多了几十个人的哭声，为什么？',
+  ),
   ownerAccId: 'acc-20002',
   ownerUser: owner('acc-20002', '汤主'),
   members: [{ ...standInRoom.members[0]!, id: 'm2', accId: 'acc-20002', username: '汤主' }],
@@ -80,6 +91,9 @@ export const standInRunningRoom = {
   ...standInPlayerRoom,
   roomId: 'room-3456',
   roomNum: '3456',
+  title: '深夜汤馆',
+  gameId: standInRoom.gameId,
+  details: standInRoom.details,
   roomStates: 1,
   password: '',
 };
@@ -87,6 +101,13 @@ export const standInFinishedRoom = {
   ...standInRoom,
   roomId: 'room-4567',
   roomNum: '4567',
+  title: '电梯惊魂',
+  gameId: '103',
+  details: story(
+    '103',
+    '电梯',
+    '他每天下班坐电梯到十楼再走楼梯上二十楼，只有下雨天直接到二十楼，为什么？',
+  ),
   roomStates: 2,
   password: '',
 };
@@ -96,6 +117,9 @@ export const standInVoiceRoom = {
   ...standInPlayerRoom,
   roomId: 'room-5678',
   roomNum: '5678',
+  title: '语音推理局',
+  gameId: standInRoom.gameId,
+  details: standInRoom.details,
   type: 2,
   roomStates: 1,
   password: '',

@@ -7,6 +7,7 @@ import type { GlobalController } from '../../state/GlobalController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
+import { HomePopup } from './records/home';
 import { closedAtMs, loadOperatePopups, midnightSeconds, showOperatePopup } from './operatePopups';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
@@ -71,7 +72,7 @@ describe('loadOperatePopups', () => {
 });
 
 describe('showOperatePopup', () => {
-  const popup = { id: 'p1', image: 'a.png', linkType: 1, link: '/realCaseList' };
+  const popup = HomePopup.of({ id: 'p1', image: 'a.png', linkType: 1, link: '/realCaseList' });
   const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
   it('settles once closed by its button', async () => {
