@@ -98,6 +98,28 @@ describe('home tab and operation popups', () => {
     expect(await inApp(app.page, (h) => h.navigator.currentRoute()?.name)).toBe('/nav');
   });
 
+  it('the road popups show one after another, each after the page it opened is closed', async () => {
+    app = await openSignedIn(roadPopups);
+    await app.goto('/');
+    await routeIs(app, '/nav');
+    const picture = app.page.getByTestId('operatePopup.picture');
+    for (const popup of roadPopups) {
+      await picture.waitFor();
+      await waitForIdle(app);
+      await picture.click();
+      await routeIs(app, String(popup.link));
+      await waitForIdle(app);
+      expect(await app.page.getByText('页面未找到').count()).toBe(0);
+      // The next popup waits for the way back.
+      expect(await app.page.getByTestId('operatePopup').count()).toBe(0);
+      await app.screenshot(`home-road-${String(popup.id)}`);
+      await inApp(app.page, (h) => h.navigator.back());
+      await routeIs(app, '/nav');
+    }
+    await waitForIdle(app);
+    expect(await app.page.getByTestId('operatePopup').count()).toBe(0);
+  });
+
   it('shows nothing when the server has no popups, and the tab in light mode', async () => {
     app = await openApp({
       path: '/',
