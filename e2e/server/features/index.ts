@@ -13,7 +13,6 @@ import { gatesFeature } from './gates';
 import { homeFeature } from './home';
 import { inferenceFeature } from './inference';
 import { loginFeature } from './login';
-import { manualPagesFeature } from './manualPages';
 import { plotsFeature } from './plots';
 import { realCasesFeature } from './realCases';
 import { realNameFeature } from './realName';
@@ -62,5 +61,4 @@ export const features: Feature[] = [
   arenaFeature,
   wikiChallengeFeature,
   samplePicturesFeature,
-  manualPagesFeature,
 ];
