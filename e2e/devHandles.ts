@@ -39,6 +39,9 @@ export const handlesScript = `({
   bench: window.__appBench,
 })`;
 
+/** The init script that leaves the ads and the challenge room to the test (no stand-in video, grant or room greeting). */
+export const scriptedServicesScript = 'window.__appScriptedServices = true;';
+
 const argText = (arg: unknown) => (arg === undefined ? 'undefined' : JSON.stringify(arg));
 
 /**

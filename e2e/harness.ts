@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { scriptedServicesScript } from './devHandles';
 import { features } from './server/features';
 import { startStandInServer, type FaultSettings, type StandInServer } from './server/server';
 
@@ -33,6 +34,8 @@ export interface OpenOptions {
   faults?: FaultSettings;
   /** Opens the page in a new context of this browser, which stays open on close. */
   browser?: Browser;
+  /** True runs the ads and the challenge room as a run by hand does (the stand-in video with its grant, a room that greets); else the test scripts them. */
+  standInServices?: boolean;
   /** Runs on the new page before the app is loaded (listeners, init scripts). */
   beforeOpen?: (page: Page) => Promise<void> | void;
 }
@@ -74,6 +77,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     colorScheme: options.colorScheme ?? 'dark',
     locale: 'zh-CN',
   });
+  if (!options.standInServices) await context.addInitScript(scriptedServicesScript);
   if (options.secrets) {
     const secrets = JSON.stringify(options.secrets);
     await context.addInitScript(

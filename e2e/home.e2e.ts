@@ -1,5 +1,11 @@
 import { openApp, type OpenedApp } from './harness';
-import { setHomePopups } from './server/features/home';
+import {
+  fixtureModuleCards,
+  guidePopup,
+  roadPopups,
+  setHomePopups,
+  setModuleCards,
+} from './server/features/home';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, until, waitForIdle, waitInApp } from './devHandles';
 
@@ -24,10 +30,16 @@ describe('home tab and operation popups', () => {
 
   // The theme choice is made already, so the operation popup is the first dialog.
   const storage = { ...signedInStorage, themeChooseCheck: 'true' };
-  const openSignedIn = () => openApp({ path: '/', storage, secrets: signedInSecrets });
+  // Starts off the home, so the world is set before the home asks for it.
+  const openSignedIn = async (popups: Record<string, unknown>[] = [guidePopup]) => {
+    const opened = await openApp({ path: '/notFoundPage', storage, secrets: signedInSecrets });
+    setHomePopups(opened.server.state, popups);
+    return opened;
+  };
 
   it('shows the popup once; closed with the tick it is not fetched again that day', async () => {
     app = await openSignedIn();
+    await app.goto('/');
     await routeIs(app, '/nav');
     const popup = app.page.getByTestId('operatePopup');
     await popup.waitFor();
@@ -53,6 +65,11 @@ describe('home tab and operation popups', () => {
 
   it('"发现" shows the tiles and the marquee; a locked tile says so; a popup link opens the guides', async () => {
     app = await openSignedIn();
+    setModuleCards(
+      app.server.state,
+      fixtureModuleCards.map((c) => (c.linkUrl === '/bombshellList' ? { ...c, locked: 1 } : c)),
+    );
+    await app.goto('/');
     await routeIs(app, '/nav');
     await app.page.getByTestId('operatePopup').waitFor();
     await app.page.getByTestId('operatePopup.picture').click();
@@ -79,6 +96,28 @@ describe('home tab and operation popups', () => {
     await app.page.getByTestId('home.tiles.deep').click();
     await app.page.getByText('暂未开放').waitFor();
     expect(await inApp(app.page, (h) => h.navigator.currentRoute()?.name)).toBe('/nav');
+  });
+
+  it('the road popups show one after another, each after the page it opened is closed', async () => {
+    app = await openSignedIn(roadPopups);
+    await app.goto('/');
+    await routeIs(app, '/nav');
+    const picture = app.page.getByTestId('operatePopup.picture');
+    for (const popup of roadPopups) {
+      await picture.waitFor();
+      await waitForIdle(app);
+      await picture.click();
+      await routeIs(app, String(popup.link));
+      await waitForIdle(app);
+      expect(await app.page.getByText('页面未找到').count()).toBe(0);
+      // The next popup waits for the way back.
+      expect(await app.page.getByTestId('operatePopup').count()).toBe(0);
+      await app.screenshot(`home-road-${String(popup.id)}`);
+      await inApp(app.page, (h) => h.navigator.back());
+      await routeIs(app, '/nav');
+    }
+    await waitForIdle(app);
+    expect(await app.page.getByTestId('operatePopup').count()).toBe(0);
   });
 
   it('shows nothing when the server has no popups, and the tab in light mode', async () => {

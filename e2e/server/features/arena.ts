@@ -1,6 +1,7 @@
 /**
  * The season office's stand-in: the hall's cards (a daily choice, a weekend
- * task, the season final and the season challenge, each with its times), the
+ * task, the closed season final whose button reviews the history and the
+ * season challenge two minutes before its start, each with its times), the
  * season review, the season reward guide, the daily claim, re-entry, extra
  * claim, start confirmation and answer save, and the weekend claim and
  * re-entry. State: "arenaHall" (the card list, replaced by tests to script
@@ -57,7 +58,8 @@ export function standInHallCards(): Card[] {
       star: 4,
       reward: 30,
       maxReward: 300,
-      canExtra: 0,
+      // Closed with a past final to review: its button leads to the history.
+      canExtra: 1,
       description: '赛季最终挑战：互动剧情中的终极推理。',
       time: { open: 0, time: '86400' },
     },
@@ -69,7 +71,8 @@ export function standInHallCards(): Card[] {
       maxReward: 50,
       coin: 20,
       description: '淘汰赛制的限时挑战，答错即淘汰，可使用复活机会。',
-      time: { open: 0, time: '172800' },
+      // Starts in two minutes, as the wiki challenge's info says: it may be entered already.
+      time: { open: 0, time: '120' },
     },
   ];
 }

@@ -57,12 +57,15 @@ const titles = [
   '最后一封信',
   '钟楼',
 ];
+// Country and city, and one city alone (the card then shows the city only).
 const places: [string | null, string | null][] = [
   ['中国', '上海'],
   ['日本', '京都'],
-  ['英国', null],
+  ['英国', '爱丁堡'],
   [null, '伦敦'],
   ['中国', '杭州'],
+  ['美国', '纽约'],
+  ['中国', '重庆'],
 ];
 
 interface StandInCase {

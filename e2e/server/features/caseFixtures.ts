@@ -330,6 +330,8 @@ const twoLetters: CaseFixture = {
     ...lastTrain.item,
     id: 'mc-4',
     name: '两封信',
+    intro: '两封信先后寄到老宅，第二封到的那天，收信人再也没有醒来。',
+    region: '苏州',
     type: 1,
     currentSectionId: 'mc4-s1',
     characters: [

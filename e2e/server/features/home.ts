@@ -1,7 +1,9 @@
 /**
  * The "发现" tab and the operation popups: module cards, horn marquee, user
- * centre, real-case items and the popups of the day. Tests change the cards
- * or popups with the setters below or script replies with `server.on(...)`.
+ * centre, real-case items and the popups of the day. Every module is open and
+ * the popups lead to the roads no tile reaches, so a user finds them all by
+ * taps. Tests change the cards or popups with the setters below (a locked
+ * card too) or script replies with `server.on(...)`.
  */
 import { ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
@@ -16,7 +18,7 @@ export const fixtureModuleCards = [
     size: 1,
     linkType: 1,
     linkUrl: '/bombshellList',
-    locked: 1,
+    locked: 0,
   },
   {
     type: 2,
@@ -55,19 +57,53 @@ export const fixtureMarquee = [
   },
 ];
 
-export const fixturePopups = [
-  {
-    id: 'pop-1',
-    title: '新赛季开启',
-    content: '',
-    sysType: 1,
-    image: 'assets/images/home/bg_deep.png',
-    linkType: 1,
-    link: '/playingList',
-    linkExtra: { tabIndex: 0, targetId: 0 },
-    position: 1,
-  },
+const popup = (id: string, title: string, link: string): Record<string, unknown> => ({
+  id,
+  title,
+  content: '',
+  sysType: 1,
+  image: `/standin/popups/${id}.png`,
+  linkType: 1,
+  link,
+  linkExtra: { tabIndex: 0, targetId: 0 },
+  position: 1,
+});
+
+/** The guides' popup: the home tests' own. */
+export const guidePopup = {
+  ...popup('pop-1', '新赛季开启', '/playingList'),
+  image: 'assets/images/home/bg_deep.png',
+};
+
+/** One popup per road that no tile or tab opens, in the order they show. */
+export const roadPopups = [
+  popup('pop-cases', '探案大厅', '/mysteryCaseList'),
+  popup('pop-real', '真实案件', '/realCaseList'),
+  popup('pop-soup', '情景猜谜', '/turtleSoupList'),
+  popup('pop-fun', '趣味挑战', '/arenaChallenge'),
 ];
+
+export const fixturePopups = [guidePopup, ...roadPopups];
+
+const popupColours: Record<string, [string, string]> = {
+  'pop-cases': ['#3B2A4F', '#8B46D1'],
+  'pop-real': ['#2B3A4A', '#C7A760'],
+  'pop-soup': ['#1F4A45', '#4FC1A6'],
+  'pop-fun': ['#4A2B20', '#E0A030'],
+};
+
+/** A road popup's picture: its title and "点击进入" on a gradient, 270 x 355 like the dialog. */
+export function popupPictureSvg(title: string, colours: [string, string]): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="270" height="355" viewBox="0 0 270 355">' +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${colours[0]}"/><stop offset="1" stop-color="${colours[1]}"/></linearGradient></defs>` +
+    '<rect width="270" height="355" rx="6" fill="url(#g)"/>' +
+    '<circle cx="135" cy="120" r="54" fill="#FFFFFF" fill-opacity="0.15"/>' +
+    `<text x="135" y="230" font-size="30" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${title}</text>` +
+    '<text x="135" y="280" font-size="16" fill="#FFFFFF" fill-opacity="0.85" text-anchor="middle">点击进入</text>' +
+    '</svg>'
+  );
+}
 
 export const fixtureInformation = [
   {
@@ -98,6 +134,15 @@ const signedIn =
 
 export const homeFeature: Feature = (api) => {
   const s = api.state;
+  for (const p of roadPopups) {
+    const id = String(p.id);
+    const svg = popupPictureSvg(String(p.title), popupColours[id] ?? ['#333333', '#666666']);
+    api.get('*', `/standin/popups/${id}.png`, () => ({
+      status: 200,
+      text: svg,
+      headers: { 'content-type': 'image/svg+xml' },
+    }));
+  }
   api.get(
     '/quarvelin',
     '/api/v2/sc/home',

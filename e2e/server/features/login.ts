@@ -94,8 +94,13 @@ function loginReply(state: State, newUser: boolean, userId: string) {
 
 const quietUnderJest = process.env.JEST_WORKER_ID !== undefined;
 
-/** The agreement pages of the static host, which the web build reaches on its own origin. */
-export const manualPages: Record<string, string> = { '10002': '用户协议', '10006': '隐私政策' };
+/** The agreement and list pages of the static host, which the web build reaches on its own origin. */
+export const manualPages: Record<string, string> = {
+  '10002': '用户协议',
+  '10006': '隐私政策',
+  '10005': '个人信息收集清单',
+  '10004': '第三方信息共享清单',
+};
 
 function manualPage(title: string) {
   const html = `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>谜案坊${title}（测试页）</p><a id="next" href="?page=2">下一页</a></body></html>`;

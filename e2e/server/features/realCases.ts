@@ -13,13 +13,18 @@ type Row = Record<string, unknown>;
 
 export const standInUserId = '10001';
 
+// Country and city, and one city alone (the card then shows the city only).
 const places = [
   ['中国', '上海'],
   ['英国', '伦敦'],
   ['日本', '东京'],
-  ['美国', ''],
-  ['', '旧金山'],
+  ['美国', '芝加哥'],
+  ['', '香港'],
+  ['法国', '马赛'],
+  ['中国', '哈尔滨'],
 ];
+
+const commenters = ['夜行的猫', '福尔摩斯迷', '柯南同学', '老刑警', '小鹿推理', '雾中人', '阿月'];
 
 /** Fifteen cases; every third one has the simple board (`states` 2). */
 export const fixtureRealCases: Row[] = Array.from({ length: 15 }, (_, i) => ({
@@ -53,7 +58,7 @@ const comment = (caseId: string, n: number, extra: Row = {}): Row => ({
   id: `c-${caseId}-${n}`,
   informationId: caseId,
   userId: n % 4 === 0 ? standInUserId : `${20000 + n}`,
-  userName: n % 4 === 0 ? '侦探小白' : `推理者${n}`,
+  userName: n % 4 === 0 ? '侦探小白' : commenters[n % commenters.length],
   avatar: '',
   content: `第${n}条推理：凶手另有其人。`,
   praise: n % 3,

@@ -3,11 +3,14 @@
  * profile (not yet a host: the quiz comes first), the authoring setting with
  * its tags, two quiz questions, the room list in two cursor pages (password
  * rooms among them), soups to pick and the user's submissions in each review
- * state. Answers before the room feature, whose profiles it falls back to.
+ * state. A room made here holds the picked soup and the password chosen (none
+ * when the switch was off) and is listed with the rooms of the run, each
+ * with as many players as are in it. Answers before the room feature, whose
+ * profiles it falls back to.
  */
 import { fail, ok, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
-import { soupProfiles, standInRooms } from './soupRoom';
+import { hostRoom, soupProfiles, standInVoiceRoom, worldRooms, type StandInRoom } from './soupRoom';
 
 const prefix = '/rizorurad-oza';
 const me = 'acc-10001';
@@ -52,7 +55,7 @@ export const hostExams = [
   },
 ];
 
-const listed = (room: (typeof standInRooms)[number], over: Record<string, unknown> = {}) => ({
+const listed = (room: StandInRoom, over: Record<string, unknown> = {}) => ({
   roomId: room.roomId,
   roomNum: room.roomNum,
   title: room.title,
@@ -63,16 +66,25 @@ const listed = (room: (typeof standInRooms)[number], over: Record<string, unknow
   ownerAccId: room.ownerAccId,
   roomStates: room.roomStates,
   password: room.password,
-  roommateNum: 3,
+  roommateNum: room.members.length,
   username: room.ownerUser.username,
   presenterGrade: 2,
   ...over,
 });
 
-export const lobbyRoomPages = [
-  { hasMore: true, next: 'page-2', data: standInRooms.slice(0, 3).map((r) => listed(r)) },
-  { hasMore: false, next: '', data: [listed(standInRooms[3])] },
-];
+const firstPageSize = 3;
+
+/** The lobby's two pages over the rooms of the run; the voice room is never listed. */
+export function lobbyRoomPage(state: State, second: boolean) {
+  const rooms = worldRooms(state).filter((r) => r.roomId !== standInVoiceRoom.roomId);
+  return second
+    ? { hasMore: false, next: '', data: rooms.slice(firstPageSize).map((r) => listed(r)) }
+    : {
+        hasMore: rooms.length > firstPageSize,
+        next: 'page-2',
+        data: rooms.slice(0, firstPageSize).map((r) => listed(r)),
+      };
+}
 
 const soup = (id: string, title: string, state: number, over: Record<string, unknown> = {}) => ({
   id,
@@ -89,8 +101,16 @@ const soup = (id: string, title: string, state: number, over: Record<string, unk
 });
 export const lobbySoups = [
   soup('101', '海龟汤', 1),
-  soup('102', '雨夜', 1),
-  soup('103', '电梯', 1, { author: null, tags: null }),
+  soup('102', '雨夜', 1, {
+    content: '雨夜：暴雨的夜里，她关掉了灯，第二天早上海边多了几十个人的哭声，为什么？',
+    author: '夜航船',
+    accId: 'acc-20005',
+  }),
+  soup('103', '电梯', 1, {
+    content: '电梯：他每天下班坐电梯到十楼再走楼梯上二十楼，只有下雨天直接到二十楼，为什么？',
+    author: null,
+    tags: null,
+  }),
 ];
 export const mySoups = [
   soup('201', '审核中', 0, { accId: me }),
@@ -129,10 +149,31 @@ export const soupLobbyFeature: Feature = (api) => {
       return ok({
         hasMore: false,
         next: '',
-        data: standInRooms.filter((r) => r.roomNum === body.roomNum).map((r) => listed(r)),
+        data: worldRooms(api.state)
+          .filter((r) => r.roomNum === body.roomNum)
+          .map((r) => listed(r)),
       });
     }
-    return ok(body.from === 'page-2' ? lobbyRoomPages[1] : lobbyRoomPages[0]);
+    return ok(lobbyRoomPage(api.state, body.from === 'page-2'));
+  });
+  handle('post', '/v2/train/trainRoom/createRoom', (req) => {
+    const body = bodyOf(req);
+    const picked = lobbySoups.find((g) => g.id === body.gameId);
+    if (!picked) return fail(500, '汤面不存在');
+    const details = {
+      id: picked.id,
+      title: picked.title,
+      content: picked.content,
+      answer: picked.answer,
+      type: 3,
+      state: 1,
+      likeNum: picked.likeNum,
+      authorAccId: picked.accId,
+      authorName: picked.author ?? '',
+      started: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    };
+    const password = typeof body.password === 'string' ? body.password : '';
+    return ok(hostRoom(api.state, details, password, Number(body.audioMode ?? 1)));
   });
   const page = (rows: unknown[]) =>
     ok({ pageNum: 1, pageLimit: 10, totalSize: rows.length, totalPages: 1, content: rows });

@@ -1,8 +1,10 @@
 /**
  * The turtle-soup rooms on the stand-in host: rooms in each state (the one the
  * browser tests open is {roomNum "1234", password "5678"}, hosted by the
- * signed-in user), their clues, tips, quick phrases and player profiles. Every
- * room request is recorded; state "soupRoomReplies" can script a code per path.
+ * signed-in user), their clues, tips, quick phrases and player profiles. The
+ * rooms of the run ("soupRooms") take the ones the user hosts (made in the
+ * lobby feature) and lose one when its host leaves it. Every room request is
+ * recorded; state "soupRoomReplies" can script a code per path.
  * The host's tips are kept per game (getTips lists them after the fixed ones)
  * and the clues published per room; the room feed updates a browser test
  * delivers for what other members do are built here too.
@@ -13,10 +15,14 @@ import { requireSession } from './auth';
 const prefix = '/rizorurad-oza';
 const me = 'acc-10001';
 
-const story = (id: string, title: string) => ({
+const story = (
+  id: string,
+  title: string,
+  content = `${title}的汤面：一个人走进餐厅点了一碗海龟汤，喝了一口就哭了。`,
+) => ({
   id,
   title,
-  content: `${title}的汤面：一个人走进餐厅点了一碗海龟汤，喝了一口就哭了。`,
+  content,
   answer: `${title}的汤底`,
   type: 3,
   state: 1,
@@ -63,18 +69,31 @@ export const standInRoom = {
   audioMode: 1,
 };
 
+export type StandInRoom = typeof standInRoom;
+
 /** The same room as another user hosts it: the signed-in user is a player. */
-export const standInPlayerRoom = {
+export const standInPlayerRoom: StandInRoom = {
   ...standInRoom,
   roomId: 'room-2345',
   roomNum: '2345',
+  title: '雨夜听风',
+  gameId: '102',
+  details: story(
+    '102',
+    '雨夜',
+    '暴雨的夜里，她关掉了灯，第二天早上海边多了几十个人的哭声，为什么？',
+  ),
   ownerAccId: 'acc-20002',
   ownerUser: owner('acc-20002', '汤主'),
+  members: [{ ...standInRoom.members[0]!, id: 'm2', accId: 'acc-20002', username: '汤主' }],
 };
 export const standInRunningRoom = {
   ...standInPlayerRoom,
   roomId: 'room-3456',
   roomNum: '3456',
+  title: '深夜汤馆',
+  gameId: standInRoom.gameId,
+  details: standInRoom.details,
   roomStates: 1,
   password: '',
 };
@@ -82,6 +101,13 @@ export const standInFinishedRoom = {
   ...standInRoom,
   roomId: 'room-4567',
   roomNum: '4567',
+  title: '电梯惊魂',
+  gameId: '103',
+  details: story(
+    '103',
+    '电梯',
+    '他每天下班坐电梯到十楼再走楼梯上二十楼，只有下雨天直接到二十楼，为什么？',
+  ),
   roomStates: 2,
   password: '',
 };
@@ -91,6 +117,9 @@ export const standInVoiceRoom = {
   ...standInPlayerRoom,
   roomId: 'room-5678',
   roomNum: '5678',
+  title: '语音推理局',
+  gameId: standInRoom.gameId,
+  details: standInRoom.details,
   type: 2,
   roomStates: 1,
   password: '',
@@ -106,6 +135,9 @@ export const standInRooms = [
 
 export const soupClues: Record<string, string[]> = {
   'soup-1': ['他曾经在海上遇难', '当时同伴给他喝过一碗“海龟汤”', '餐厅的海龟汤味道完全不同'],
+  '101': ['他曾经在海上遇难', '当时同伴给他喝过一碗“海龟汤”', '餐厅的海龟汤味道完全不同'],
+  '102': ['那晚停电了', '她的丈夫是灯塔看守人', '船在雨夜里触礁'],
+  '103': ['他住在二十楼', '他个子很矮', '下雨天他带着伞'],
 };
 export const soupTips = [{ type: 0, tip: '他以前喝过海龟汤吗？' }];
 export const soupPhrases: Record<string, string[]> = {
@@ -210,7 +242,39 @@ export const addedTips = (state: State, gameId: string): { type: number; tip: st
   ((state.get('soupAddedTips') as Record<string, { type: number; tip: string }[]> | undefined) ??
     {})[gameId] ?? [];
 const bodyOf = (req: StandInRequest) => (req.json ?? {}) as Record<string, unknown>;
-const roomById = (id: unknown) => standInRooms.find((r) => r.roomId === id);
+
+/** The rooms of the run, newest first: the fixture rooms until the user hosts or dissolves one. */
+export function worldRooms(state: State): StandInRoom[] {
+  let rooms = state.get('soupRooms') as StandInRoom[] | undefined;
+  if (!rooms) state.set('soupRooms', (rooms = [...standInRooms]));
+  return rooms;
+}
+
+/** A new room the signed-in user hosts with a picked soup; an empty password for none. */
+export function hostRoom(
+  state: State,
+  details: StandInRoom['details'],
+  password: string,
+  audioMode: number,
+): StandInRoom {
+  const made = Number(state.get('soupRoomsMade') ?? 0) + 1;
+  state.set('soupRoomsMade', made);
+  const roomNum = String(6100 + made);
+  const room: StandInRoom = {
+    ...standInRoom,
+    roomId: `room-${roomNum}`,
+    roomNum,
+    title: details.title,
+    gameId: details.id,
+    details,
+    password,
+    audioMode,
+    members: [{ ...standInRoom.members[0]!, id: `m-${roomNum}` }],
+    time: details.started,
+  };
+  state.set('soupRooms', [room, ...worldRooms(state)]);
+  return room;
+}
 
 /** Scripted reply codes by path, for failure tests. */
 export function scriptSoupReply(state: State, path: string, code: number, msg = '操作失败'): void {
@@ -222,6 +286,7 @@ export function scriptSoupReply(state: State, path: string, code: number, msg = 
 }
 
 export const soupRoomFeature: Feature = (api) => {
+  const roomById = (id: unknown) => worldRooms(api.state).find((r) => r.roomId === id);
   const scripted = (path: string) =>
     (
       api.state.get('soupRoomReplies') as Record<string, { code: number; msg: string }> | undefined
@@ -239,14 +304,15 @@ export const soupRoomFeature: Feature = (api) => {
     });
   const roomReply = (req: StandInRequest) => {
     const body = bodyOf(req);
-    const room = standInRooms.find((r) => r.roomId === body.roomId || r.roomNum === body.roomNum);
+    const room = worldRooms(api.state).find(
+      (r) => r.roomId === body.roomId || r.roomNum === body.roomNum,
+    );
     if (!room) return fail(215, '房间已解散');
     if (room.password && body.password !== room.password) return fail(500, '房间密码错误');
     return ok(room);
   };
   handle('post', '/v2/train/trainRoom/inRoom', roomReply);
   handle('post', '/v2/train/trainRoom/matching', () => ok(standInPlayerRoom));
-  handle('post', '/v2/train/trainRoom/createRoom', () => ok(standInRoom));
   handle('post', '/v2/train/trainRoom/getGameClues', (req) =>
     ok(soupClues[String(roomById(bodyOf(req).roomId)?.gameId ?? bodyOf(req).gameId)] ?? null),
   );
@@ -290,6 +356,16 @@ export const soupRoomFeature: Feature = (api) => {
     api.state.set('soupSpeakRequests', all);
     return ok(null);
   });
+  // The host leaving dissolves the room; a player only leaves.
+  handle('post', '/v2/train/trainRoom/quitRoom', (req) => {
+    const room = roomById(bodyOf(req).roomId);
+    if (room?.ownerAccId === me)
+      api.state.set(
+        'soupRooms',
+        worldRooms(api.state).filter((r) => r !== room),
+      );
+    return ok(null);
+  });
   handle('get', '/v2/train/phrase/search', (req) =>
     ok(soupPhrases[req.query.get('role') ?? '0'] ?? []),
   );
@@ -299,7 +375,6 @@ export const soupRoomFeature: Feature = (api) => {
   for (const path of [
     '/v2/train/trainRoom/startGame',
     '/v2/train/trainRoom/changeGame',
-    '/v2/train/trainRoom/quitRoom',
     '/v2/train/trainRoom/changePosition',
     '/v2/train/trainRoom/blockUser',
     '/v2/train/trainRoom/blockMike',

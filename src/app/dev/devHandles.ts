@@ -75,6 +75,8 @@ export interface AppDevHandles {
   __appPay: DevPay;
   /** Whether the app is settled, and animations off for screenshots. */
   __appSettle: DevSettle;
+  /** Set by a browser test before the app loads: the ads and the challenge room stay the plain in-memory ones it scripts. */
+  __appScriptedServices?: boolean;
   /** Set while the gallery's list bench section is shown. */
   __appBench?: {
     roomChat(side: BenchSide, rows: number, more: number): Promise<BenchTiming>;

@@ -3,9 +3,12 @@
  * `window`: the navigator, so a browser test can open routes the way the app's
  * own code does; the in-memory IM service and room feed, so it can send what
  * those services would; and the settle watch, so it can wait for the app to be idle.
+ * Without a browser test's `__appScriptedServices` it installs the stand-in rewarded video
+ * and wiki challenge room.
  */
+import { installAdSdk } from '../../platform/ads';
 import { alipaySdk, MemoryAlipaySdk } from '../../platform/alipay';
-import { deliverToMemoryChallengeRoom } from '../../platform/challengeRoom';
+import { deliverToMemoryChallengeRoom, installChallengeRoom } from '../../platform/challengeRoom';
 import { memoryImSdk } from '../../platform/im';
 import { back, currentRoute, push, pushLink, replace } from '../../platform/navigator';
 import { deliverToMemoryRoomFeed, type RoomFeedUpdate } from '../../platform/roomFeed';
@@ -14,6 +17,8 @@ import { MemoryWeChatSdk, weChatSdk } from '../../platform/wechat';
 import type { AppDevHandles, DevIm, DevNavigator, DevPay } from './devHandles';
 import { seedMemoryIm } from './imSeed';
 import { installSettleWatch } from './settleWatch';
+import { StandInAdSdk } from './standInAds';
+import { StandInChallengeRoom } from './standInChallengeRoom';
 
 /** The room id of the open room page, when a room page is on top. */
 function openRoomId(): string | undefined {
@@ -71,7 +76,7 @@ export const devToolsEnabled =
 /** `routes` are the names of the route table, for the test that opens every route. */
 export function installDevTools(routes: readonly string[] = []): void {
   if (!devToolsEnabled || typeof window === 'undefined') return;
-  const handles: Omit<AppDevHandles, '__appBench'> = {
+  const handles: Omit<AppDevHandles, '__appBench' | '__appScriptedServices'> = {
     __appNavigator: {
       push: push as DevNavigator['push'],
       pushLink,
@@ -90,4 +95,10 @@ export function installDevTools(routes: readonly string[] = []): void {
   };
   Object.assign(window, handles);
   seedMemoryIm();
+  // A run by hand gets a video to watch with its grant and a challenge room that speaks;
+  // browser tests script both.
+  if (!(window as Partial<AppDevHandles>).__appScriptedServices) {
+    installAdSdk(new StandInAdSdk());
+    installChallengeRoom(new StandInChallengeRoom());
+  }
 }

@@ -1,10 +1,17 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { openLinkByType } from '../../state/links/openLink';
 import { storageGet, storageSet } from '../../storage/localStorage';
 import { PopupTaskQueue } from '../../state/popupQueue';
 import type { GlobalController } from '../../state/GlobalController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
-import { closedAtMs, loadOperatePopups, midnightSeconds } from './operatePopups';
+import { OverlayHost } from '../../widgets/overlay/OverlayHost';
+import { overlayStore } from '../../widgets/overlay/overlayStore';
+import { HomePopup } from './records/home';
+import { closedAtMs, loadOperatePopups, midnightSeconds, showOperatePopup } from './operatePopups';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
+jest.mock('../../state/links/openLink', () => ({ openLinkByType: jest.fn() }));
 
 const at = (text: string) => new Date(text).getTime();
 const fakeGlobal = () =>
@@ -61,6 +68,40 @@ describe('loadOperatePopups', () => {
     const global = fakeGlobal();
     await loadOperatePopups(global, now);
     expect(global.state.popupQueue.tasks).toEqual([]);
+  });
+});
+
+describe('showOperatePopup', () => {
+  const popup = HomePopup.of({ id: 'p1', image: 'a.png', linkType: 1, link: '/realCaseList' });
+  const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+  it('settles once closed by its button', async () => {
+    render(<OverlayHost />);
+    const shown = showOperatePopup(popup);
+    await screen.findByTestId('operatePopup.close');
+    fireEvent.press(screen.getByTestId('operatePopup.close'));
+    await expect(shown).resolves.toBe(true);
+  });
+
+  it('a link holds the queue until the page it opened is closed, though the page closed the popup', async () => {
+    let closePage: (result: unknown) => void = () => undefined;
+    jest
+      .mocked(openLinkByType)
+      .mockReturnValueOnce(new Promise((resolve) => (closePage = resolve)));
+    render(<OverlayHost />);
+    let settled: boolean | undefined;
+    void showOperatePopup(popup).then((v) => (settled = v));
+    await screen.findByTestId('operatePopup.picture');
+    fireEvent.press(screen.getByTestId('operatePopup.picture'));
+    expect(jest.mocked(openLinkByType).mock.calls[0]?.slice(0, 2)).toEqual([1, '/realCaseList']);
+    // The pushed page closes the overlay as it opens.
+    act(() => overlayStore.clear());
+    await flush();
+    expect(screen.queryByTestId('operatePopup')).toBeNull();
+    expect(settled).toBeUndefined();
+    closePage(undefined);
+    await flush();
+    expect(settled).toBe(true);
   });
 });
 

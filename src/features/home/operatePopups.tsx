@@ -47,11 +47,16 @@ export function closedAtMs(stored: unknown): number | undefined {
   return stored < 100_000_000_000 ? stored * 1000 : stored;
 }
 
-/** Shows one popup; settles true once it was closed by its close button or its link. */
+/**
+ * Shows one popup; settles true once it was closed by its close button, or by
+ * its link once the page the link opened is closed again: the page closes the
+ * popup as it opens, and the next popup must not cover it.
+ */
 export function showOperatePopup(popup: HomePopup): Promise<boolean> {
   const extra = popup.linkExtra
     ? (PopupLinkExtra.toJson(popup.linkExtra) as Record<string, unknown>)
     : undefined;
+  let opened: Promise<unknown> | undefined;
   return showQueuedDialog<boolean>(
     (finish) => (
       <DailyNoticeDialog
@@ -61,12 +66,16 @@ export function showOperatePopup(popup: HomePopup): Promise<boolean> {
           link: popup.link ?? '',
         }}
         onClose={() => finish(true)}
-        openLink={(linkType, link) => openLinkByType(linkType, link, { params: extra })}
+        openLink={(linkType, link) => (opened = openLinkByType(linkType, link, { params: extra }))}
         testID="operatePopup"
       />
     ),
     { group: 'operate', backgroundColor: operateBackdrop, animated: false },
-  ).then((closed) => closed === true);
+  ).then(async (closed) => {
+    if (!opened) return closed === true;
+    await opened.catch(() => undefined);
+    return true;
+  });
 }
 
 /** The start-up step: queues today's popups, in the order the server gives them. */

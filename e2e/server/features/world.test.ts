@@ -1,0 +1,139 @@
+/**
+ * @jest-environment node
+ */
+import { request } from 'node:http';
+
+import { startStandInServer, type StandInServer } from '../server';
+import { fixtureSession } from './auth';
+import { roadPopups } from './home';
+import { features } from './index';
+import { lobbySoups } from './soupLobby';
+import { standInPlayerRoom } from './soupRoom';
+
+type Body = { code: number; msg: string; data: any };
+
+let server: StandInServer;
+beforeEach(async () => {
+  server = await startStandInServer({ features });
+});
+afterEach(() => server.close());
+
+interface Answer {
+  status: number;
+  type: string;
+  text: string;
+}
+
+// The test setup replaces fetch; the stand-in is asked over plain HTTP.
+function send(path: string, body?: unknown): Promise<Answer> {
+  return new Promise((done, failed) => {
+    const req = request(
+      `${server.url}${path}`,
+      {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json', token: fixtureSession.token },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          done({
+            status: res.statusCode ?? 0,
+            type: String(res.headers['content-type'] ?? ''),
+            text: Buffer.concat(chunks).toString('utf8'),
+          }),
+        );
+      },
+    );
+    req.on('error', failed);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+const call = async (path: string, body: unknown = {}): Promise<Body> =>
+  JSON.parse((await send(`/rizorurad-oza${path}`, body)).text) as Body;
+
+const listed = async () =>
+  (await call('/v2/train/trainRoom/more/listRoom', { size: 10, from: '' })).data.data as {
+    roomId: string;
+    roomNum: string;
+    password: string;
+    roommateNum: number;
+    details: { id: string };
+  }[];
+
+describe('the turtle-soup rooms of a run', () => {
+  it.each([
+    ['without a password', lobbySoups[2]!, ''],
+    ['with a password', lobbySoups[1]!, '4321'],
+  ])('a hosted room %s holds the picked soup until its host leaves', async (_, soup, password) => {
+    const made = await call('/v2/train/trainRoom/createRoom', {
+      gameId: soup.id,
+      password,
+      type: 3,
+      audioMode: 1,
+    });
+    expect(made.code).toBe(200);
+    expect(made.data).toMatchObject({
+      gameId: soup.id,
+      password,
+      details: { id: soup.id, title: soup.title, content: soup.content },
+    });
+    const room = made.data as { roomId: string; roomNum: string };
+
+    const [first] = await listed();
+    expect(first).toMatchObject({ roomId: room.roomId, password, roommateNum: 1 });
+    const entered = await call('/v2/train/trainRoom/inRoom', { roomNum: room.roomNum, password });
+    expect(entered.data).toMatchObject({ roomId: room.roomId, details: { title: soup.title } });
+    if (password) {
+      const wrong = await call('/v2/train/trainRoom/inRoom', { roomNum: room.roomNum });
+      expect(wrong.code).not.toBe(200);
+    }
+
+    expect((await call('/v2/train/trainRoom/quitRoom', { roomId: room.roomId })).code).toBe(200);
+    expect((await listed()).map((r) => r.roomId)).not.toContain(room.roomId);
+    expect((await call('/v2/train/trainRoom/inRoom', { roomId: room.roomId })).code).toBe(215);
+  });
+
+  it('a player leaving keeps the room; every listed count is the room’s own', async () => {
+    await call('/v2/train/trainRoom/quitRoom', { roomId: standInPlayerRoom.roomId });
+    const rows = await listed();
+    expect(rows.map((r) => r.roomId)).toContain(standInPlayerRoom.roomId);
+    for (const row of rows) {
+      const room = await call('/v2/train/trainRoom/inRoom', {
+        roomId: row.roomId,
+        password: row.password,
+      });
+      expect(room.data.members).toHaveLength(row.roommateNum);
+    }
+  });
+
+  it('refuses a soup that does not exist', async () => {
+    const made = await call('/v2/train/trainRoom/createRoom', { gameId: 'nope', password: '' });
+    expect(made.code).not.toBe(200);
+    expect(await listed()).toHaveLength(3);
+  });
+});
+
+describe('pages and pictures the app links to', () => {
+  it.each([
+    ['/manual/10002.htm?time=1', '用户协议'],
+    ['/manual/10006.htm?time=1', '隐私政策'],
+    ['/manual/10005.htm?time=1', '个人信息收集清单'],
+    ['/manual/10004.htm', '第三方信息共享清单'],
+    ['/manual/1.htm', '趣味挑战规则'],
+  ])('%s is a page titled "%s"', async (path, title) => {
+    const res = await send(path);
+    expect(res.status).toBe(200);
+    expect(res.type).toContain('text/html');
+    expect(res.text).toContain(`<h1>${title}</h1>`);
+  });
+
+  it('serves a picture for every road popup', async () => {
+    for (const popup of roadPopups) {
+      const res = await send(String(popup.image));
+      expect(res.status).toBe(200);
+      expect(res.text).toContain(String(popup.title));
+    }
+  });
+});
