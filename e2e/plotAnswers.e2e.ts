@@ -68,7 +68,14 @@ describe('answering plot questions', () => {
     expect(await page.getByTestId(row('answerz1-2')).count()).toBe(0);
     expect(await page.getByTestId(row('stepz1-3')).count()).toBe(0);
 
-    await answer('conditionz1-2', 'RED  egg');
+    // Typed as a user does: a tap into the field, still focused after the wrong answer.
+    await waitForTapWindow(app!);
+    const field = page.getByTestId(`${row('conditionz1-2')}.item.field`);
+    await field.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('RED  egg');
+    expect(await field.inputValue()).toBe('RED  egg');
+    await page.getByTestId(`${row('conditionz1-2')}.item.submit`).click();
     await page.getByTestId(row('answerz1-2')).waitFor();
     expect(await page.getByTestId(`${row('answerz1-2')}.item.title`).textContent()).toBe(
       '恭喜你答对啦~',
