@@ -15,6 +15,7 @@ import {
 import { runBindings, type Binding, type RouteArgsError } from './bindings';
 import { registry } from './registry';
 import { notifyRouteListeners } from './routeListeners';
+import { startHistoryWorld } from './worldHistory';
 
 export const notFoundRoute = '/notFoundPage';
 
@@ -119,12 +120,13 @@ export function replace<N extends RouteName, T = unknown>(
   );
 }
 
-/** Removes every page and opens this one. */
+/** Removes every page and opens this one; on the web, Back no longer reaches the pages removed. */
 export function clearTo<N extends RouteName, T = unknown>(
   name: N,
   ...[args]: ArgsParam<N>
 ): Promise<T | undefined> {
   if (!ready()) return Promise.resolve(undefined);
+  startHistoryWorld();
   return withResult<T>((resultId) =>
     navigationRef.dispatch(
       CommonActions.reset({
