@@ -125,6 +125,10 @@ export function clearTo<N extends RouteName, T = unknown>(
   name: N,
   ...[args]: ArgsParam<N>
 ): Promise<T | undefined> {
+  return resetTo<T>(name, args);
+}
+
+function resetTo<T>(name: string, args: unknown): Promise<T | undefined> {
   if (!ready()) return Promise.resolve(undefined);
   startHistoryWorld();
   return withResult<T>((resultId) =>
@@ -135,6 +139,15 @@ export function clearTo<N extends RouteName, T = unknown>(
       }),
     ),
   );
+}
+
+/**
+ * The back arrow: closes the current page, or with none beneath it (a page
+ * opened by its web address) opens the start page, which leads on to the tabs
+ * or the login.
+ */
+export function backOrStart(result?: unknown): void {
+  if (!back(result)) void resetTo('/', undefined);
 }
 
 /** Closes the current page, handing `result` to whoever pushed it. */
