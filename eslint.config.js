@@ -117,6 +117,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // A class method handed over as a value (`onPress={controller.close}`) loses its `this`;
+    // hand over an arrow instead. Needs the types to tell a method from a function field. Tests
+    // hand mocks to `expect(views.open)`, which is not a call.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/unbound-method': 'error' },
+  },
+  {
     files: ['src/**', 'e2e/**', 'bench/**', 'scripts/**'],
     plugins: { house: { rules: { 'one-export-name': oneExportName } } },
     rules: { 'house/one-export-name': 'error' },

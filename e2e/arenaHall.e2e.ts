@@ -81,4 +81,21 @@ describe('season office', () => {
       await app.screenshot(`arenaHall-home-after-${theme}`);
     },
   );
+  it('a right daily answer counts in the card\'s "成功挑战" line back on the home', async () => {
+    app = await openArenaHome('Light');
+    const { page } = app;
+    await page.getByTestId('arenaHome.tags.tag0').click();
+    const solved = page.getByTestId('arenaHome.panel.reward1.text');
+    await solved.getByText('成功挑战：0/2').waitFor();
+    await page.getByTestId('arenaHome.bottom.main').click();
+    await page.getByTestId('arenaHome.notice.confirm').click();
+    await routeIs(app, '/arenaChoose');
+    await page.getByText(standInDailyQuestion.question).waitFor();
+    await page.getByTestId('arenaChoose.option2').click();
+    await page.getByTestId('arenaChoose.submit').click();
+    await page.getByText('本题已完成').waitFor();
+    await page.getByTestId('arenaChoose.submit').click();
+    await routeIs(app, '/arenaHome');
+    await solved.getByText('成功挑战：1/2').waitFor();
+  });
 });

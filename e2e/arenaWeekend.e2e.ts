@@ -16,6 +16,12 @@ import { push, until, waitForIdle, waitForStill } from './devHandles';
 
 const weekend = (p: string) => `/v2/season/office/weekend/${p}`;
 
+/** The paper picture's ruled lines begin 30 design units in from each side (360 wide here). */
+async function onRuledLines(app: OpenedApp, testID: string): Promise<void> {
+  const box = (await app.page.getByTestId(testID).boundingBox())!;
+  expect([box.x >= 30, box.x + box.width <= 330]).toEqual([true, true]);
+}
+
 describe('weekend tasks', () => {
   let app: OpenedApp | undefined;
   afterEach(async () => {
@@ -43,6 +49,7 @@ describe('weekend tasks', () => {
         .waitFor();
       const label = page.getByTestId('arenaPuzzle.panel.button.label');
       expect(await label.textContent()).toBe('提交答案');
+      await onRuledLines(app, 'arenaPuzzle.content.html');
       await app.screenshot(`arenaWeekend-puzzle-${theme}`);
 
       const input = page.getByTestId('arenaPuzzle.panel.input');
@@ -205,6 +212,7 @@ describe('weekend tasks', () => {
     await waitForRoute(app, '/arenaPuzzleReview');
     await page.getByText('上期解析').waitFor();
     await page.getByTestId('arenaPuzzleReview.rows.row0.reward').getByText('+5').waitFor();
+    await onRuledLines(app, 'arenaPuzzleReview.analysis');
     await app.screenshot('arenaWeekend-puzzle-review');
     await page.goBack();
     await waitForRoute(app, '/arenaHistory');

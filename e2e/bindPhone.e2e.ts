@@ -95,6 +95,27 @@ describe('phone binding in the browser', () => {
     expect(bindState(app.server.state).phone).toBe('13912345678');
   });
 
+  it('opened by its address on an account with a bound phone, verifies it first and binds a new one', async () => {
+    app = await openApp({ path: '/bindPhone', storage: signedInStorage, secrets: signedInSecrets });
+    setHomePopups(app.server.state, []);
+    await app.page.getByText('请验证当前手机号').waitFor();
+    expect(await app.page.getByTestId('bindPhone.form.phone').inputValue()).toBe('138****0000');
+    await app.page.getByTestId('bindPhone.form.sms').click();
+    await app.page.getByText(/^(60|59)秒后重新获取$/).waitFor();
+    await app.page.getByTestId('bindPhone.form.code').fill(bindCodeFixture);
+    await app.page.getByTestId('bindPhone.form.submit').click();
+    await app.page.getByText('绑定手机号', { exact: true }).waitFor();
+
+    await app.page.getByTestId('bindPhone.form.phone').fill('13712345678');
+    await app.page.getByTestId('bindPhone.form.sms').click();
+    await app.page.getByText(/^(60|59)秒后重新获取$/).waitFor();
+    await app.page.getByTestId('bindPhone.form.code').fill(bindCodeFixture);
+    await app.page.getByTestId('bindPhone.form.submit').click();
+    await app.page.getByText('绑定成功').waitFor();
+    expect(bindState(app.server.state).phone).toBe('13712345678');
+    expect(app.server.requestsTo(bindPhonePaths.securityCode)).toHaveLength(2);
+  });
+
   it('without a bound phone binds at once; a short number and a missing code are refused before sending', async () => {
     app = await openBindPhone(undefined, null);
     await app.page.getByText('请输入手机号', { exact: true }).first().waitFor();

@@ -125,6 +125,8 @@ describe('the case list', () => {
           ?.textContent === '2张侦探卡解锁',
     );
     expect(await page.getByText('查看真相').count()).toBe(0);
+    // The banner shows the case's cover.
+    await page.locator('[data-testid^="bombshellMiddle.header.image."]').waitFor();
     await app.screenshot('bombshellMiddle-locked');
     await start.click();
     await page.getByText('是否消耗2张侦探卡解锁案件?').waitFor();

@@ -4,8 +4,10 @@
  * typed with other spaces and case, shows its box and follows its own
  * branch); a story plot's option question is answered by a tap and a typed
  * answer follows the later of two options that contain it; a season answer
- * waits for its result, is withdrawn and given again.
+ * waits for its result, is withdrawn and given again; a season review's sheet
+ * agrees with the answer it shows.
  */
+import { answersOf } from './server/features/plotPlayData';
 import { openApp, type OpenedApp } from './harness';
 import { signedInSecrets, signedInStorage } from './session';
 import { pushLink, waitForIdle, waitForTapWindow } from './devHandles';
@@ -20,13 +22,18 @@ describe('answering plot questions', () => {
     app = undefined;
   });
 
-  const openPlot = async (args: unknown, theme: 'Dark' | 'Light') => {
+  const openPlot = async (
+    args: unknown,
+    theme: 'Dark' | 'Light',
+    prepare: (server: OpenedApp['server']) => void = () => undefined,
+  ) => {
     app = await openApp({
       path: '/notFoundPage',
       storage: { ...signedInStorage, theme },
       secrets: signedInSecrets,
       colorScheme: theme === 'Light' ? 'light' : 'dark',
     });
+    prepare(app.server);
     await pushLink(app, '/interactionPlot', args);
     return app;
   };
@@ -68,7 +75,14 @@ describe('answering plot questions', () => {
     expect(await page.getByTestId(row('answerz1-2')).count()).toBe(0);
     expect(await page.getByTestId(row('stepz1-3')).count()).toBe(0);
 
-    await answer('conditionz1-2', 'RED  egg');
+    // Typed as a user does: a tap into the field, still focused after the wrong answer.
+    await waitForTapWindow(app!);
+    const field = page.getByTestId(`${row('conditionz1-2')}.item.field`);
+    await field.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('RED  egg');
+    expect(await field.inputValue()).toBe('RED  egg');
+    await page.getByTestId(`${row('conditionz1-2')}.item.submit`).click();
     await page.getByTestId(row('answerz1-2')).waitFor();
     expect(await page.getByTestId(`${row('answerz1-2')}.item.title`).textContent()).toBe(
       '恭喜你答对啦~',
@@ -127,6 +141,27 @@ describe('answering plot questions', () => {
     expect(await page.getByTestId(row('stepa1-7')).count()).toBe(0);
     await waitForIdle(page);
     await app!.screenshot('plot-answers-typed');
+  });
+
+  it.each([
+    ['an unanswered question', null, '未提交答案', '哎呀，差一点就答对了。 本题0积分'],
+    ['a right answer', '钟楼', '钟楼', '恭喜你答对啦~ 本题10积分'],
+    ['a wrong answer', '钟楼下', '钟楼下', '哎呀，差一点就答对了。 本题0积分'],
+  ])('a season review shows %s and its sheet alike', async (_, saved, field, title) => {
+    const { page } = await openPlot({ type: 'arena', resetFlag: true }, 'Dark', (server) =>
+      answersOf(server.state, 'season-1').set('s1-2', saved),
+    );
+    await page.getByTestId(row('steps1-1')).waitFor();
+    await tapStory();
+    await page.getByTestId(row('conditions1-2')).waitFor();
+    const sheet = `${row('answers1-2')}.item.title`;
+    await page.waitForFunction(
+      (want) => document.querySelector(`[data-testid="${want.id}"]`)?.textContent === want.text,
+      { id: sheet, text: title },
+    );
+    expect(await page.getByTestId(`${row('conditions1-2')}.item.field`).inputValue()).toBe(field);
+    await waitForIdle(page);
+    await app!.screenshot(`plot-answers-review-${saved ?? 'none'}`);
   });
 
   it('shows a season answer waiting for its result, withdraws it on confirmation and takes a new one', async () => {

@@ -55,6 +55,26 @@ describe('playing a text turtle-soup room in the browser', () => {
     await app.page.getByTestId('turtleSoupWord.chat.newMessages').waitFor({ state: 'detached' });
   });
 
+  it('the clue button leaves the last judge bar free once the list is at its end', async () => {
+    app = await openRoom(standInRoom);
+    await app.page.getByTestId('turtleSoupWord.chat.row0.hostNotice').waitFor();
+    for (let i = 1; i <= 6; i++)
+      expect(await deliver(app, playerQuestionUpdate(`第${i}个问题？`))).toBe(true);
+    await app.page.getByTestId('turtleSoupWord.chat.row6.tags').waitFor();
+    await app.page.getByTestId('turtleSoupWord.chat.newMessages').click();
+    await app.page.getByTestId('turtleSoupWord.chat.newMessages').waitFor({ state: 'detached' });
+    // Once the list has come to its end, the last "与此无关" lies clear of the clue button.
+    await app.page.waitForFunction(() => {
+      const box = (id: string) =>
+        document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+      const tag = box('turtleSoupWord.chat.row6.tag3');
+      const clue = box('turtleSoupWord.chat.clues');
+      return tag.bottom <= clue.top || tag.right <= clue.left;
+    });
+    await waitForStill(app);
+    await app.screenshot('soup-room-judge-bar-end');
+  });
+
   it('a player opens "线索查看" from the clue button and a card unlock publishes the next clue', async () => {
     app = await openRoom(standInRunningRoom);
     const button = app.page.getByTestId('turtleSoupWord.chat.clues.label');

@@ -161,6 +161,16 @@ describe('wiki challenge', () => {
     await routeIs(app, '/nav');
   });
 
+  it('opened by its address, shows its background until the room speaks and its back arrow leads to the tabs', async () => {
+    app = await openSignedInTabs();
+    await app.goto('/arenaChallengeV2');
+    await routeIs(app, '/arenaChallengeV2');
+    await waitForIdle(app);
+    expect(await app.page.getByTestId('wikiChallenge.veil').count()).toBe(0);
+    await app.page.getByTestId('wikiChallenge.appBar.back').click();
+    await routeIs(app, '/nav');
+  });
+
   it('tells of a challenge without a room and keeps the way back', async () => {
     app = await openSignedInTabs();
     const { page, server } = app;

@@ -6,7 +6,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react
 import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -17,6 +17,7 @@ import {
   navigationRef,
 } from '../platform/navigator';
 import { addRouteListener } from '../platform/routeListeners';
+import { installWorldHistory } from '../platform/worldHistory';
 import { overlayStore } from '../widgets/overlay/overlayStore';
 import { OverlayHost } from '../widgets/overlay/OverlayHost';
 import { AppNavigator, linkingFor, preloadPage } from './AppNavigator';
@@ -41,6 +42,8 @@ export function prepareRootApp(): void {
   if (prepared) return;
   prepared = true;
   configureNavigator({ has: (name) => findRoute(name) !== undefined });
+  // Before the navigator writes its first history entry.
+  if (Platform.OS === 'web' && typeof window !== 'undefined') installWorldHistory(window);
   // The first page's chunk is fetched while the theme and the store load.
   const openedPath = typeof location === 'undefined' ? '/' : location.pathname;
   preloadPage(findRoute(openedPath) ?? findRoute('/'));

@@ -15,6 +15,7 @@ import {
 import { runBindings, type Binding, type RouteArgsError } from './bindings';
 import { registry } from './registry';
 import { notifyRouteListeners } from './routeListeners';
+import { startHistoryWorld } from './worldHistory';
 
 export const notFoundRoute = '/notFoundPage';
 
@@ -119,12 +120,17 @@ export function replace<N extends RouteName, T = unknown>(
   );
 }
 
-/** Removes every page and opens this one. */
+/** Removes every page and opens this one; on the web, Back no longer reaches the pages removed. */
 export function clearTo<N extends RouteName, T = unknown>(
   name: N,
   ...[args]: ArgsParam<N>
 ): Promise<T | undefined> {
+  return resetTo<T>(name, args);
+}
+
+function resetTo<T>(name: string, args: unknown): Promise<T | undefined> {
   if (!ready()) return Promise.resolve(undefined);
+  startHistoryWorld();
   return withResult<T>((resultId) =>
     navigationRef.dispatch(
       CommonActions.reset({
@@ -133,6 +139,15 @@ export function clearTo<N extends RouteName, T = unknown>(
       }),
     ),
   );
+}
+
+/**
+ * The back arrow: closes the current page, or with none beneath it (a page
+ * opened by its web address) opens the start page, which leads on to the tabs
+ * or the login.
+ */
+export function backOrStart(result?: unknown): void {
+  if (!back(result)) void resetTo('/', undefined);
 }
 
 /** Closes the current page, handing `result` to whoever pushed it. */

@@ -240,8 +240,8 @@ export class ControllerRegistry {
 }
 
 function callHook(instance: unknown, hook: keyof ControllerHooks): void {
-  const fn = (instance as ControllerHooks | null)?.[hook];
-  if (typeof fn === 'function') fn.call(instance);
+  const hooks = instance as ControllerHooks | null;
+  if (typeof hooks?.[hook] === 'function') hooks[hook]();
 }
 
 /** The app's single registry. */

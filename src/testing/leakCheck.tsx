@@ -181,6 +181,8 @@ function watchEventBuses() {
 /** Wraps the add and remove of the route listener registry. */
 function watchRouteListeners() {
   const target = routeListenerRegistry();
+  // Called back with `.call(target, …)`, so taken unbound.
+  // eslint-disable-next-line @typescript-eslint/unbound-method
   const { addRouteListener, removeRouteListener } = target;
   const live: { listener: RouteListener; made: Made }[] = [];
   target.addRouteListener = (listener) => {

@@ -213,6 +213,15 @@ export const arenaFeature: Feature = (api) => {
     guarded((req) => {
       const answer = String(body(req).answer ?? '');
       const right = answer === rightKey;
+      // A right answer counts on the daily card, as its "成功挑战" line shows.
+      const daily = cards().find((c) => c.star === 2);
+      if (right && daily)
+        patch(String(daily.id), {
+          successCount: Math.min(
+            Number(daily.successCount ?? 0) + 1,
+            Number(daily.allOrder ?? Infinity),
+          ),
+        });
       return ok({
         id: 1,
         answer: rightKey,

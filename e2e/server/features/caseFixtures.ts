@@ -17,6 +17,13 @@ export const introPicture =
     '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="200" viewBox="0 0 300 200"><rect width="300" height="200" fill="#3B2314"/><text x="150" y="110" font-size="28" fill="#F1DCA6" text-anchor="middle">现场照片</text></svg>',
   ).toString('base64');
 
+/** A case's cover, its name on a dark board, as the preview's banner and the list cards show it. */
+const casePicture = (name: string) =>
+  'data:image/svg+xml;base64,' +
+  Buffer.from(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="520" viewBox="0 0 720 520"><rect width="720" height="520" fill="#2A2321"/><text x="360" y="270" font-size="48" fill="#F1DCA6" text-anchor="middle">${name}</text></svg>`,
+  ).toString('base64');
+
 /** A head-and-shoulders silhouette, so the tiles and character cards show a picture. */
 const avatarPicture =
   'data:image/svg+xml;base64,' +
@@ -143,7 +150,7 @@ const rainyNight: CaseFixture = {
     intro: '暴雨之夜，庄园主人死在书房。',
     costExpect: '40分钟',
     source: '原创',
-    cover: null,
+    cover: casePicture('雨夜庄园'),
     state: 1,
     type: 1,
     startTime: '2026-01-01',
@@ -262,7 +269,7 @@ const lastTrain: CaseFixture = {
     intro: '末班车上，一名乘客再也没有醒来。',
     costExpect: '25分钟',
     source: '原创',
-    cover: null,
+    cover: casePicture('末班列车'),
     state: 1,
     type: 2,
     startTime: '2026-01-01',

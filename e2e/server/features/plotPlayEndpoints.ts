@@ -98,7 +98,9 @@ export function servePlotPlays(api: FeatureApi): void {
   const seasonAnalysis = (req: StandInRequest) => {
     const found = seasonNode(req);
     if (!found) return fail(500, '题目不存在');
-    const { piont, right, analysis } = found.points;
+    const { right, analysis } = found.points;
+    // The points are earned by the right answer only; an unanswered or wrong one earns none.
+    const piont = found.answer?.trim() === right ? found.points.piont : 0;
     return ok({
       sectionId: req.query.get('sectionId'),
       nodeId: found.nodeId,

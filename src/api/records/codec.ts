@@ -86,14 +86,14 @@ export interface Field<T> {
   /** Leave the key out of the written JSON when the value is null. */
   readonly omitNull: boolean;
   /** The value of a missing key, and of an empty record. */
-  absent(): T;
+  absent(this: void): T;
   /**
    * Reads a present, non-null JSON value. With `owned` the value belongs to the
    * reader (a freshly parsed reply) and may be turned into the result in place.
    */
-  read(value: unknown, record: string, key: string, owned?: boolean): T;
+  read(this: void, value: unknown, record: string, key: string, owned?: boolean): T;
   /** Writes a non-null value. */
-  write(value: NonNullable<T>): unknown;
+  write(this: void, value: NonNullable<T>): unknown;
 }
 
 function fail(record: string, key: string, expected: string, value: unknown): never {
@@ -342,26 +342,27 @@ export type RecordOf<F extends Fields> = {
   -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never;
 };
 
+// The codecs are plain closures (`this: void`), so they pass as values: `mapResponse(r, X.fromJson)`.
 export interface RecordWriter<T> {
   readonly name: string;
   readonly fields: Fields;
   /** A record with every field null (lists declared or-empty are []). */
-  empty(): T;
+  empty(this: void): T;
   /** An empty record with the given fields set. */
-  of(values: Partial<T>): T;
-  toJson(value: T): JsonOut;
+  of(this: void, values: Partial<T>): T;
+  toJson(this: void, value: T): JsonOut;
 }
 
 export interface RecordCodec<T> extends RecordWriter<T> {
   /** Reads a decoded JSON object; throws `RecordReadError` on a wrong type. */
-  fromJson(json: unknown): T;
+  fromJson(this: void, json: unknown): T;
   /**
    * The same read of a value nobody else holds (the data of a freshly parsed
    * reply): the value itself becomes the record, which saves copying every
    * object of a large reply. The result may keep keys the record does not
    * declare (they are never written); after a failed read the value is spoilt.
    */
-  fromOwnedJson(json: unknown): T;
+  fromOwnedJson(this: void, json: unknown): T;
 }
 
 export type AnyRecordCodec = RecordCodec<any>;

@@ -156,7 +156,11 @@ export const WidgetSectionsA = observer(function WidgetSectionsA() {
           <VipBadge vipLevel={1} testID="gallery.vipBadge" />
           <VipBadge vipLevel={0} testID="gallery.vipBadge.none" />
           <DetectiveCardChip count={3} source={cards} testID="gallery.detectiveCardChip" />
-          <Chip label="切换道具" onPress={cards.toggle} testID="gallery.detectiveCardChip.toggle" />
+          <Chip
+            label="切换道具"
+            onPress={() => cards.toggle()}
+            testID="gallery.detectiveCardChip.toggle"
+          />
         </View>
       </Section>
 

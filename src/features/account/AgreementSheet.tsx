@@ -15,8 +15,8 @@ import { accountPalette } from './palette';
 export const agreementSheetTitle = '请阅读并同意以下条款';
 
 export interface AgreementSheetProps {
-  onAnswer(accepted: boolean | null): void;
-  openPage(url: string): void;
+  onAnswer: (accepted: boolean | null) => void;
+  openPage: (url: string) => void;
 }
 
 export function AgreementSheet({ onAnswer, openPage }: AgreementSheetProps) {

@@ -5,7 +5,7 @@ import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 
 export const teenModeReminderText = '青少年保护模式已开启';
 
-export function TeenModeReminderDialog({ onResult }: { onResult(confirmed: boolean): void }) {
+export function TeenModeReminderDialog({ onResult }: { onResult: (confirmed: boolean) => void }) {
   return (
     <ConfirmDialog
       text={teenModeReminderText}

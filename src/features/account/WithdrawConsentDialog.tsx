@@ -17,7 +17,7 @@ export const withdrawConsentTitle = '撤回同意隐私政策';
 export const withdrawConsentText =
   '若您撤回对谜案坊隐私政策的同意，我们将会停止收集您的个人信息。因为谜案坊所提供的基础服务需要收集必要的个人信息，若您撤回同意，则视为您不同意我们继续向您提供基础服务，是否确定撤回同意？';
 
-export function WithdrawConsentDialog({ onAnswer }: { onAnswer(withdraw: boolean): void }) {
+export function WithdrawConsentDialog({ onAnswer }: { onAnswer: (withdraw: boolean) => void }) {
   return (
     <View style={styles.card} testID="withdrawConsent">
       <AppText style={[styles.title, { color: toRN(primaryColor()) }]}>

@@ -111,6 +111,8 @@ export const FunChallengePage = observer(function FunChallengePage() {
       <CommonAppBar
         title=""
         backgroundColor={hexToColor(arenaPalette.appBarFill)}
+        // The picture is dark in both themes; the theme's text colour would vanish on it.
+        backIconColor={hexToColor(arenaPalette.lightInk)}
         testID="funChallenge.appBar"
       />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>

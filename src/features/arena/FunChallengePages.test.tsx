@@ -7,6 +7,9 @@ import { ImController } from '../../state/im/ImController';
 import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
+import { hexToColor, toRN } from '../../widgets/theme/colors';
+import { appTheme } from '../../widgets/theme/themeMode';
+import { arenaPalette } from './palette';
 import { ArenaChallengeController } from './ArenaChallengeController';
 import { FunChallengeAnswerPage, arenaChallengeDetailBindings } from './FunChallengeAnswerPage';
 import { FunChallengePage, arenaChallengeBindings } from './FunChallengePage';
@@ -155,6 +158,24 @@ describe('FunChallengePage', () => {
         expect(within(cell(0)).getByText('未获得')).toBeTruthy();
       },
     });
+  });
+
+  it('draws its back arrow white on the dark picture in the light theme too', async () => {
+    runInAction(() => (appTheme.mode = 'light'));
+    try {
+      await expectNoLeaks(<FunChallengePage />, {
+        page: challengePage,
+        exercise: () => {
+          const arrow = screen
+            .getByTestId('funChallenge.appBar.back')
+            .findAll((n) => n.props.tintColor !== undefined)[0];
+          expect(arrow?.props.tintColor).toBe(toRN(hexToColor(arenaPalette.lightInk)));
+        },
+        settleMs: 3000,
+      });
+    } finally {
+      runInAction(() => (appTheme.mode = undefined));
+    }
   });
 
   it('before the reply reads "结束" with no countdown and an empty grid', async () => {

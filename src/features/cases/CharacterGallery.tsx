@@ -131,7 +131,11 @@ export const CharacterGallery = observer(function CharacterGallery<T>({
       />
       <View style={styles.center} pointerEvents="box-none">
         <View style={styles.row}>
-          <Pressable onPress={pager.previous} style={styles.arrow} testID={`${testID}.left`}>
+          <Pressable
+            onPress={() => pager.previous()}
+            style={styles.arrow}
+            testID={`${testID}.left`}
+          >
             <AppImage source={galleryImages.left} width={sh(21)} height={sh(21)} />
           </Pressable>
           {/* Taps on the cards stay on the cards. */}
@@ -149,7 +153,7 @@ export const CharacterGallery = observer(function CharacterGallery<T>({
               </ObservedGalleryPage>
             ) : null}
           </View>
-          <Pressable onPress={pager.next} style={styles.arrow} testID={`${testID}.right`}>
+          <Pressable onPress={() => pager.next()} style={styles.arrow} testID={`${testID}.right`}>
             <AppImage source={galleryImages.right} width={sh(21)} height={sh(21)} />
           </Pressable>
         </View>

@@ -83,7 +83,7 @@ export class CaseVideoPlayerModel {
     const entry = reply.data?.playInfoList?.[0] ?? null;
     const player = this.deps.createPlayer(entry?.playURL ?? '');
     this.unregister = registerMediaPlayer(`case video "${this.videoId}"`);
-    this.unsubscribe = player.onEnd(this.onCaseVideoEnd);
+    this.unsubscribe = player.onEnd(() => this.onCaseVideoEnd());
     player.play();
     this.player = player;
     this.setReady(reply.data, aspectRatioOf(entry));

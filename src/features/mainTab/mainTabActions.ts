@@ -59,7 +59,7 @@ export class MainTabPageState {
       return;
     }
     this.exitFlag = true;
-    this.exitTimer = setTimeout(this.clearExitFlag, exitWindowMs);
+    this.exitTimer = setTimeout(() => this.clearExitFlag(), exitWindowMs);
   }
 
   clearExitFlag(): void {

@@ -71,6 +71,27 @@ describe('opening', () => {
     expect(sentTo(bindPhonePaths.oldPhone)).toHaveLength(0);
   });
 
+  it.each([
+    ['a bound phone', '138****0000', false, 1],
+    ['none', null, true, 0],
+  ])(
+    'opened without a phone, asks the profile: with %s',
+    async (_, phone, bindStep, oldPhoneAsked) => {
+      reply('GET /api/v2/user/detail', ok({ id: 'u1', phone }));
+      const c = make(undefined);
+      await settle();
+      expect(c.state.bindStep).toBe(bindStep);
+      expect(c.state.stepPhone).toBe(phone ?? '');
+      expect(sentTo(bindPhonePaths.oldPhone)).toHaveLength(oldPhoneAsked);
+      if (!bindStep) {
+        await c.requestBindSmsCode();
+        expect(bodies(bindPhonePaths.securityCode)).toEqual([
+          { type: 0, phone: null, verToken: 'old-token' },
+        ]);
+      }
+    },
+  );
+
   it('with a bound phone verifies it first; the code button is usable at once and carries the old-phone token', async () => {
     const c = make({ phone: '13800000000' });
     await settle();

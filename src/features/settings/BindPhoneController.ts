@@ -10,6 +10,7 @@ import { back } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
 import type { BindPhoneArgs } from '../../state/routes/routeArgs';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
+import { fetchUserDetail } from '../profile/profileApi';
 import {
   fetchOldPhone,
   postChangePhone,
@@ -136,7 +137,14 @@ export class BindPhoneController extends Controller {
 
   async loadBindPhoneState(): Promise<void> {
     this.resetBindSmsCountdown();
-    const phone = boundPhoneArg(this.args);
+    let phone = boundPhoneArg(this.args);
+    if (phone === '') {
+      // Opened without the bound phone (by address, from the shop): the host refuses a new phone
+      // while one is bound and unverified, so the profile tells which step comes first.
+      const detail = await fetchUserDetail();
+      if (this.closed || this.sending || !this.state.canSend) return;
+      phone = detail.code === 200 ? (detail.data?.phone ?? '') : '';
+    }
     runInAction(() => (this.state.currentPhone = phone));
     if (phone === '') return;
     const reply = await fetchOldPhone();

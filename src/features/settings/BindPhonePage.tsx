@@ -111,7 +111,7 @@ export const BindPhoneView = observer(function BindPhoneView({
               hintStyle={styles.hint}
               style={inputStyle}
               enabled={bindStep}
-              onChanged={state.setStepPhone}
+              onChanged={(text) => state.setStepPhone(text)}
               testID="bindPhone.form.phone"
             />
           </View>
@@ -127,7 +127,7 @@ export const BindPhoneView = observer(function BindPhoneView({
                 hint="请输入验证码"
                 hintStyle={styles.hint}
                 style={inputStyle}
-                onChanged={state.setStepCode}
+                onChanged={(text) => state.setStepCode(text)}
                 testID="bindPhone.form.code"
               />
             </View>

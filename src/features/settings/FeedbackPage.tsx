@@ -99,13 +99,13 @@ export const FeedbackView = observer(function FeedbackView({
           style={{ ...styles.input, color: toRN(mainTextColor()) }}
           hint={feedbackHint}
           hintStyle={{ color: toRN(inputHintColor()) }}
-          onChanged={state.setMessage}
+          onChanged={(text) => state.setMessage(text)}
           testID="feedBack.message"
         />
         <MediaPickerField
           holder={state.pickerController}
           width={window.width - 2 * sw(16)}
-          onChanged={state.setPickedMedia}
+          onChanged={(media) => state.setPickedMedia(media)}
           onBusy={(busy) => controller.onPickerBusy(busy)}
           onTap={(item) => controller.previewPickedMedia(item)}
           testID="feedBack.media"

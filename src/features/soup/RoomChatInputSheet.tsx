@@ -115,7 +115,7 @@ export const RoomChatInputSheet = observer(function RoomChatInputSheet({
                 value={sheet.text}
                 selection={selection}
                 onSelectionChange={(e) => setSelection(e.nativeEvent.selection)}
-                onChangeText={sheet.change}
+                onChangeText={(text) => sheet.change(text)}
                 onFocus={() => (focused.current = true)}
                 onBlur={() => {
                   focused.current = false;

@@ -145,7 +145,8 @@ export const RoomChatList = observer(function RoomChatList({
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  content: { paddingBottom: sh(70) },
+  // Room below the last row for the floating clue button (picture, label and margin).
+  content: { paddingBottom: sh(12) + sw(44) + sp(17) + sh(16) },
   floats: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   badge: { position: 'absolute', right: 0, bottom: sh(90) },
   badgeBody: { paddingHorizontal: sw(12), paddingVertical: sh(5) },

@@ -25,6 +25,8 @@ const gestures = ['pointerdown', 'keydown'] as const;
 
 /** Wraps the start and pause of `proto`'s elements; gives a function that undoes it. */
 export function guardMediaPlays(proto: MediaLike, doc: EventTarget): () => void {
+  // Kept to be called on each element (`play.call(media)`), so taken unbound.
+  // eslint-disable-next-line @typescript-eslint/unbound-method
   const { play, pause } = proto;
   // Elements whose start was refused and that no pause has since called off.
   const waiting = new Set<MediaLike>();

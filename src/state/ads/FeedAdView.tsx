@@ -64,7 +64,7 @@ export const FeedAdView = observer(function FeedAdView({
       }}
       testID={testID}
     >
-      <NativeView creationParams={slot.creationParams} onCall={slot.onViewCall} />
+      <NativeView creationParams={slot.creationParams} onCall={(call) => slot.onViewCall(call)} />
     </View>
   );
 });

@@ -41,6 +41,17 @@ describe('openRulePage', () => {
     });
   });
 
+  it("without a static host takes the web page's own origin", () => {
+    const page = globalThis as { location?: unknown };
+    const before = page.location;
+    page.location = { origin: 'http://127.0.0.1:8081' };
+    try {
+      expect(rulePageUrl(RuleTypeEnum.season, '')).toBe('http://127.0.0.1:8081/manual/6.htm');
+    } finally {
+      page.location = before;
+    }
+  });
+
   it('numbers every kind by its index', () => {
     expect(RuleTypeEnum.values.map((rule) => rulePageUrl(rule, 'h'))).toEqual([
       null,

@@ -7,10 +7,19 @@ import { openLinkByType } from './openLink';
 /** A `RuleTypeEnum` value. */
 export type RuleKind = EnumValue & { readonly title: string | null };
 
-/** The page address of a kind, or null for `none`. */
+/** The web page's own origin; empty outside a browser. */
+function pageOrigin(): string {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return origin && origin !== 'null' ? origin : '';
+}
+
+/**
+ * The page address of a kind, or null for `none`. An empty static host means the web page's own
+ * origin, as for the application host: a bare path is no web address and would open nothing.
+ */
 export function rulePageUrl(rule: RuleKind, host: string = staticHost): string | null {
   const path = rulePagePath(rule);
-  return path === null ? null : host + path;
+  return path === null ? null : (host || pageOrigin()) + path;
 }
 
 /** Opens the rule page of a kind; `none` opens nothing. Settles when the page is closed. */

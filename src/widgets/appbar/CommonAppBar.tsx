@@ -4,7 +4,7 @@ import { useContext, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { back } from '../../platform/navigator';
+import { backOrStart } from '../../platform/navigator';
 import { sh, sp, sw } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
@@ -117,7 +117,7 @@ export const CommonAppBar = observer(function CommonAppBar(props: CommonAppBarPr
     ? (props.leading ?? (
         <BackButton
           color={props.backIconColor ?? mainTextColor()}
-          onPress={() => back(props.backResult)}
+          onPress={() => backOrStart(props.backResult)}
           testID={`${testID}.back`}
         />
       ))

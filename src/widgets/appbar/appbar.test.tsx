@@ -32,7 +32,7 @@ describe('route test of the home button', () => {
 
 describe('CommonAppBar', () => {
   it('the back arrow closes the page with backResult', () => {
-    const back = jest.spyOn(navigator, 'back').mockReturnValue(true);
+    const back = jest.spyOn(navigator, 'backOrStart').mockReturnValue(undefined);
     render(<CommonAppBar title="设置" backResult={{ saved: true }} />);
     expect(screen.getByText('设置')).toBeTruthy();
     fireEvent.press(screen.getByTestId('appBar.back'));

@@ -25,14 +25,18 @@ function focusedField(): unknown {
 }
 
 /**
- * Drops the focus unless the tap landed on the focused field itself (on the
- * web a text field takes no touches, so its own taps reach this wrapper).
+ * Whether a tap landed on the focused field itself: on the web a text field
+ * takes no touches, so its own taps reach the pressables around it.
  */
-export function unfocusAfterTap(target: unknown): boolean {
+export function tapInFocusedField(target: unknown): boolean {
   const focused = focusedField() as { contains?: (node: unknown) => boolean } | null;
   if (focused === null || focused === undefined) return false;
-  if (target === focused || (typeof focused.contains === 'function' && focused.contains(target)))
-    return false;
+  return target === focused || (typeof focused.contains === 'function' && focused.contains(target));
+}
+
+/** Drops the focus unless the tap landed on the focused field itself. */
+export function unfocusAfterTap(target: unknown): boolean {
+  if (focusedField() == null || tapInFocusedField(target)) return false;
   Keyboard.dismiss();
   return true;
 }

@@ -97,9 +97,9 @@ export const CountdownDisplay = observer(function CountdownDisplay(props: Countd
   useEffect(() => {
     ticker.start(endTime + extraMillis, hoursWithinDay);
     // A new end restarts the count; a display removed before the end stops without calling back.
-    return ticker.stop;
+    return () => ticker.stop();
   }, [ticker, endTime, extraMillis, hoursWithinDay]);
-  useEffect(() => ticker.close, [ticker]);
+  useEffect(() => () => ticker.close(), [ticker]);
   const shown = ticker.shown;
 
   if (style === CountDownEnum.text) {

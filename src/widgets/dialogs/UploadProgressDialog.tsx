@@ -94,7 +94,7 @@ export const UploadProgressDialog = observer(function UploadProgressDialog(
   const onReady = useRef(props.onReady);
   useEffect(() => {
     const register = onReady.current;
-    register(state.updateUploadProgress);
+    register((done) => state.updateUploadProgress(done));
     return () => register(undefined);
   }, [state]);
   const value = uploadProgressValue(state.done, state.total);

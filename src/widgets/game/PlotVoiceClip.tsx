@@ -52,7 +52,7 @@ export const PlotVoiceClip = observer(function PlotVoiceClip({
       <ClipSlider
         value={clip.positionMs}
         max={clip.sliderMax}
-        onChanged={clip.drag}
+        onChanged={(at) => clip.drag(at)}
         onChangeEnd={(value) => void clip.release(value)}
         activeColor={hexRN(widgetColors.voiceClipActive)}
         inactiveColor={hexRN(widgetColors.voiceClipInactive)}

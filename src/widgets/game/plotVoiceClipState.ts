@@ -63,12 +63,12 @@ export class PlotVoiceClipState implements VoiceClipSeekState<PlotMediaHost> {
     this.player = player;
     this.unsubscribe = [
       player.listen({
-        onState: this.onState,
-        onPosition: this.onPosition,
-        onDuration: this.onDuration,
+        onState: (state) => this.onState(state),
+        onPosition: (ms) => this.onPosition(ms),
+        onDuration: (ms) => this.onDuration(ms),
         onComplete: () => void player.stop(),
       }),
-      this.plotPage.clipBus.on(String, this.onAnnounced),
+      this.plotPage.clipBus.on(String, (clipId) => this.onAnnounced(clipId)),
     ];
     void player.setSource(this.address);
   }

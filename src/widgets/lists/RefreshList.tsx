@@ -195,7 +195,11 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
   const scroll = props.scroll;
   useEffect(() => {
     if (!scroll) return;
-    scroll.attach((offset) => listRef.current?.scrollToOffset({ offset, animated: true }));
+    scroll.attach((offset) => {
+      // The reported end can lag the list's own measure of its content; the end is its end.
+      if (offset >= scroll.maxExtent) listRef.current?.scrollToEnd({ animated: true });
+      else listRef.current?.scrollToOffset({ offset, animated: true });
+    });
     return () => scroll.attach(undefined);
   }, [scroll]);
   // The largest offset is known before the first scroll, from the content and viewport sizes.

@@ -48,7 +48,7 @@ export const InputSheet = observer(function InputSheet({
       <TextInput
         ref={field}
         value={sheet.text}
-        onChangeText={sheet.change}
+        onChangeText={(text) => sheet.change(text)}
         onBlur={() => sheet.blurred(close)}
         onSubmitEditing={send}
         submitBehavior="submit"

@@ -10,9 +10,9 @@ import { outsideLinkAllowed } from './webLinkRules';
 export interface WebFrameProps {
   url: string;
   channels: readonly JsChannel[];
-  onCreated(handle: WebHandle): void;
+  onCreated: (handle: WebHandle) => void;
   /** Every finished load, also of pages reached inside the view. */
-  onLoadEnd(): void;
+  onLoadEnd: () => void;
   testID?: string;
 }
 

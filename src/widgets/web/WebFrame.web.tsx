@@ -14,8 +14,8 @@ import type { WebHandle } from './webHandle';
 export interface WebFrameProps {
   url: string;
   channels: readonly JsChannel[];
-  onCreated(handle: WebHandle): void;
-  onLoadEnd(): void;
+  onCreated: (handle: WebHandle) => void;
+  onLoadEnd: () => void;
   testID?: string;
 }
 

@@ -61,7 +61,7 @@ export const CaseListView = observer(function CaseListView({
           contentContainerStyle={styles.listContent}
           refreshEnabled={false}
           loadMoreEnabled
-          onLoading={state.loadCaseListPage}
+          onLoading={() => state.loadCaseListPage()}
           placeholder={
             <PageStateView
               status={state.placeholder}

@@ -33,7 +33,7 @@ import {
 } from './ArenaPuzzleController';
 import { PuzzleKeyboardModel } from './puzzleKeyboard';
 import { weekendDialogs } from './WeekendDialogViews';
-import { openPicture, weekendPageColor } from './weekendLook';
+import { openPicture, ruledTextInset, weekendPageColor } from './weekendLook';
 
 export const puzzleImages = {
   background: 'assets/images/arena/puzzleBg.jpeg',
@@ -115,7 +115,7 @@ export const ArenaPuzzlePage = observer(function ArenaPuzzlePage() {
         >
           <HtmlPageRenderer
             html={s.puzzle.content ?? ''}
-            width={width - sw(30)}
+            width={width - sw(2 * ruledTextInset)}
             ink={arenaPalette.puzzleHtmlInk}
             onImagePress={openPicture}
             testID="arenaPuzzle.content.html"
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: hexRN(weekendPageColor) },
   body: { flex: 1 },
   content: { flex: 1 },
-  contentInner: { paddingHorizontal: sw(15), paddingBottom: sh(16) },
+  contentInner: { paddingHorizontal: sw(ruledTextInset), paddingBottom: sh(16) },
   panel: { paddingHorizontal: sw(15), paddingBottom: sh(24) },
   inputBox: { height: sw(48), justifyContent: 'center', paddingHorizontal: sw(16) },
   input: { color: white, fontSize: sp(15), ...boldTitle },

@@ -15,7 +15,7 @@ import { boldTitle } from '../../../widgets/theme/tokens';
 import { HtmlPageRenderer } from '../../../widgets/web/HtmlPageRenderer';
 import { arenaPalette } from '../palette';
 import type { BombshellAnswerCheck } from '../records/weekend';
-import { openPicture, weekendPageColor } from './weekendLook';
+import { openPicture, ruledTextInset, weekendPageColor } from './weekendLook';
 import {
   ArenaBombshellReviewController,
   ArenaPuzzleReviewController,
@@ -121,13 +121,15 @@ const ReviewFrame = observer(function ReviewFrame({
             : null}
           <View style={styles.gap} />
           {s.puzzle.analysis ? (
-            <HtmlPageRenderer
-              html={s.puzzle.analysis}
-              width={width - sw(30)}
-              ink={arenaPalette.puzzleHtmlInk}
-              onImagePress={openPicture}
-              testID={`${testID}.analysis`}
-            />
+            <View style={styles.ruled}>
+              <HtmlPageRenderer
+                html={s.puzzle.analysis}
+                width={width - sw(2 * ruledTextInset)}
+                ink={arenaPalette.puzzleHtmlInk}
+                onImagePress={openPicture}
+                testID={`${testID}.analysis`}
+              />
+            </View>
           ) : null}
         </ScrollView>
       )}
@@ -173,4 +175,6 @@ const styles = StyleSheet.create({
   points: { color: hexRN(arenaPalette.pointsText), fontSize: sp(14), ...boldTitle },
   unit: { color: white, fontSize: sp(14) },
   gap: { height: sh(14) },
+  // From the body's side padding on to the ruled lines.
+  ruled: { marginHorizontal: sw(ruledTextInset - 15) },
 });

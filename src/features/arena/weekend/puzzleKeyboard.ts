@@ -42,7 +42,7 @@ export class PuzzleKeyboardModel {
       void this.store(inset);
     }
     this.clearTimer();
-    if (visible) this.timer = setTimeout(this.settle, keyboardSettleMs);
+    if (visible) this.timer = setTimeout(() => this.settle(), keyboardSettleMs);
     else this.keyboardSettled = false;
   }
 

@@ -4,6 +4,9 @@ import { arenaPalette } from '../palette';
 
 export const weekendPageColor = arenaPalette.paperPage;
 
+/** Design units from the screen's edge to the ruled lines of the paper picture; the text sits on them. */
+export const ruledTextInset = 30;
+
 /** Opens a picture of the HTML text full screen. */
 export const openPicture = (src: string) =>
   void push('/previewImage', { items: [{ image: src }], index: 0, canSave: false });

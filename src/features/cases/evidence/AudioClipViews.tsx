@@ -60,8 +60,8 @@ export const AudioClipRow = observer(function AudioClipRow({
         <ClipSlider
           value={clip.positionMs}
           max={clip.durationMs}
-          onChanged={clip.drag}
-          onChangeEnd={clip.release}
+          onChanged={(at) => clip.drag(at)}
+          onChangeEnd={(at) => clip.release(at)}
           activeColor={hexRN(casesPalette.clipSliderActive)}
           inactiveColor={hexRN(casesPalette.clipSliderInactive)}
           thumbColor={hexRN(casesPalette.clipSliderThumb)}
@@ -109,7 +109,7 @@ export const AudioStatementPlayer = observer(function AudioStatementPlayer({
     return () => statement.close();
   }, [statement]);
   return (
-    <Pressable onPress={statement.toggleStatement} style={styles.statement} testID={testID}>
+    <Pressable onPress={() => statement.toggleStatement()} style={styles.statement} testID={testID}>
       <HeadsetIcon size={sp(14)} />
       <AppText style={styles.statementTime} testID={`${testID}.time`}>
         {statement.timeLeft}

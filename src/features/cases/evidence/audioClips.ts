@@ -78,9 +78,9 @@ export class AudioClipRowState {
     const player = this.facility.createPlayer(playerIdFor('clip'));
     this.player = player;
     this.unsubscribe = player.listen({
-      onDuration: this.onDuration,
-      onPosition: this.onPosition,
-      onComplete: this.onComplete,
+      onDuration: (ms) => this.onDuration(ms),
+      onPosition: (ms) => this.onPosition(ms),
+      onComplete: () => this.onComplete(),
     });
     void player.setSource(this.source);
   }
@@ -153,7 +153,7 @@ export class AudioClipRowState {
     else this.toggleClip(valueMs);
     this.state = 'playing';
     if (this.settle) clearTimeout(this.settle);
-    this.settle = setTimeout(this.endDrag, dragSettleMs);
+    this.settle = setTimeout(() => this.endDrag(), dragSettleMs);
   }
 
   private endDrag(): void {
@@ -200,9 +200,9 @@ export class AudioStatementState {
     const player = this.facility.createPlayer(playerIdFor('statement'));
     this.player = player;
     this.unsubscribe = player.listen({
-      onDuration: this.onDuration,
-      onPosition: this.onPosition,
-      onComplete: this.onComplete,
+      onDuration: (ms) => this.onDuration(ms),
+      onPosition: (ms) => this.onPosition(ms),
+      onComplete: () => this.onComplete(),
     });
     this.toggleStatement();
   }

@@ -121,7 +121,7 @@ const QuestionActionBar = observer(function QuestionActionBar({ controller }: Pr
       <Pressable
         style={[styles.actionButton, !active && styles.inactive]}
         disabled={!active}
-        onPress={next ? controller.nextStage : () => controller.submitAnswer()}
+        onPress={next ? () => controller.nextStage() : () => controller.submitAnswer()}
         accessibilityState={{ disabled: !active }}
         testID={next ? 'question.actions.next' : 'question.actions.submit'}
       >

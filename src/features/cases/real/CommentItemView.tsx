@@ -48,12 +48,12 @@ export const shownDate = (addTime: string | null | undefined): string =>
   addTime === null || addTime === undefined ? ' '.repeat(10) : addTime.slice(0, 10);
 
 export interface CommentCallbacks {
-  reply(comment: RealCaseComment, level: ForumItemTypeValue): void;
-  delete(comment: RealCaseComment, level: ForumItemTypeValue): void;
-  like(comment: RealCaseComment, liked: boolean, level: ForumItemTypeValue): void;
-  moreReplies(top: RealCaseComment): void;
-  collapse(top: RealCaseComment): void;
-  report(comment: RealCaseComment, level: ForumItemTypeValue): void;
+  reply: (comment: RealCaseComment, level: ForumItemTypeValue) => void;
+  delete: (comment: RealCaseComment, level: ForumItemTypeValue) => void;
+  like: (comment: RealCaseComment, liked: boolean, level: ForumItemTypeValue) => void;
+  moreReplies: (top: RealCaseComment) => void;
+  collapse: (top: RealCaseComment) => void;
+  report: (comment: RealCaseComment, level: ForumItemTypeValue) => void;
 }
 
 export interface CommentItemViewProps {

@@ -234,7 +234,7 @@ export class RealCaseCommentController {
       keyboardHeight,
       hint: this.hint,
       initialText: this.unsentText,
-      onSend: this.submitRealCaseCommentText,
+      onSend: (text) => this.submitRealCaseCommentText(text),
     });
     if (kept !== undefined && !this.disposed) runInAction(() => (this.unsentText = kept));
   }

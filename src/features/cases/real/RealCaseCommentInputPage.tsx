@@ -67,7 +67,7 @@ export const RealCaseCommentInputPage = observer(function RealCaseCommentInputPa
             <TextInput
               ref={field}
               value={sheet.text}
-              onChangeText={sheet.change}
+              onChangeText={(text) => sheet.change(text)}
               onFocus={() => (focused.current = true)}
               onBlur={() => {
                 focused.current = false;

@@ -32,11 +32,11 @@ export const RealCaseCommentPanelView = observer(function RealCaseCommentPanelVi
   const c = controller;
   const callbacks: CommentCallbacks = {
     reply: (comment, level) => void c.replyToRealCaseComment(comment, level),
-    delete: c.confirmDeleteRealCaseComment,
-    like: c.toggleRealCaseCommentLike,
+    delete: (comment, level) => c.confirmDeleteRealCaseComment(comment, level),
+    like: (comment, liked, level) => c.toggleRealCaseCommentLike(comment, liked, level),
     moreReplies: (top) => void c.loadMoreRealCaseComments(top),
-    collapse: c.collapseRealCaseCommentReplies,
-    report: c.openRealCaseCommentReport,
+    collapse: (top) => c.collapseRealCaseCommentReplies(top),
+    report: (comment, level) => c.openRealCaseCommentReport(comment, level),
   };
   const userId = c.currentUser?.userId ?? null;
   const status = !c.loaded ? 'loading' : c.errorMessage !== null ? 'error' : 'empty';

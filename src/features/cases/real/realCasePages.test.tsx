@@ -158,6 +158,17 @@ describe('RealCaseDetailView', () => {
     expect(screen.queryByTestId('realCaseDetail.sheet')).toBeNull();
   });
 
+  it('closes the comment sheet on its dimmed area', async () => {
+    reply('POST /api/v2/center/information/details', ok(detail));
+    reply('GET /api/v2/center/information/comment', ok({ data: [] }));
+    await openBoard({ id: 'rc-1', pageType: RealCasePageType.simple });
+    fireEvent.press(screen.getByTestId('realCaseDetail.tile.community'));
+    await flush();
+    expect(screen.getByTestId('realCaseDetail.sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('realCaseDetail.sheet.scrim'));
+    expect(screen.queryByTestId('realCaseDetail.sheet')).toBeNull();
+  });
+
   it('leaves nothing behind with the dossier dialog and the comment panel open', async () => {
     jest.useFakeTimers();
     try {

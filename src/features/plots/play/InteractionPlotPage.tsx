@@ -12,6 +12,7 @@ import {
   StyleSheet,
   TextInput,
   View,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -29,6 +30,7 @@ import { readInteractionPlotArgs } from '../records/plotArgs';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppText } from '../../../widgets/AppText';
 import { BackgroundScaffold } from '../../../widgets/blocks/BackgroundScaffold';
+import { tapInFocusedField } from '../../../widgets/boxes/UnfocusOnTap';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { bundledAssetUrl } from '../../../widgets/image/assets';
 import { LoadingIndicator, showToast } from '../../../widgets/overlay/toast';
@@ -222,7 +224,9 @@ export function PlotStoryView({ controller }: { controller: InteractionPlotContr
     metrics.current.content = h;
     report();
   };
-  const onTap = () => {
+  const onTap = (e: GestureResponderEvent) => {
+    // A tap into the field being edited is the field's own.
+    if (tapInFocusedField(e?.nativeEvent?.target)) return;
     if (unfocusTextField()) return;
     controller.advancePlot(false);
   };

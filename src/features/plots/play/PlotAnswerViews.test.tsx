@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { MemoryAudio, setAudio } from '../../../platform/audio';
 import { ClickThrottle } from '../../../platform/clickThrottle';
@@ -166,6 +167,33 @@ describe('the answer input and the answer box', () => {
         );
         // A puzzle echo follows the question even with tips; the box matches without case or spaces.
         expect(screen.getByTestId(`${row('answerq')}.title`)).toHaveTextContent('恭喜你答对啦~');
+      },
+    });
+  });
+  it('a tap into the focused answer field keeps its focus; a tap beside it only drops the focus', async () => {
+    reply(
+      'GET /v2/api/detective/user/start',
+      ok(game([typed('q', [branch('r', 'ab', [], true)])])),
+    );
+    const field = { contains: (n: unknown) => n === 'field text' };
+    const focused = jest.spyOn(TextInput.State, 'currentlyFocusedInput');
+    const blur = jest.spyOn(TextInput.State, 'blurTextInput').mockImplementation(() => undefined);
+    await expectNoLeaks(ui, {
+      page: page('puzzle'),
+      settleMs: 1000,
+      exercise: async () => {
+        await flush();
+        const story = screen.getByTestId('interactionPlot.story.tap');
+        focused.mockReturnValue(field as never);
+        for (const target of [field, 'field text']) {
+          fireEvent.press(story, { nativeEvent: { target } });
+          await passWindow();
+        }
+        expect(blur).not.toHaveBeenCalled();
+        fireEvent.press(story, { nativeEvent: { target: 'story' } });
+        await passWindow();
+        expect(blur).toHaveBeenCalledWith(field);
+        expect(screen.getByTestId(`${row('conditionq')}.submit`)).toHaveTextContent('确认提交');
       },
     });
   });

@@ -238,7 +238,11 @@ export const SoupPickerPage = observer(function SoupPickerPage({
           <AppText style={[styles.filterLabel, { color: toRN(mainTextColor()) }]}>
             {pickerTexts.password}
           </AppText>
-          <Pressable onPress={state.togglePassword} hitSlop={8} testID="soupPicker.password.switch">
+          <Pressable
+            onPress={() => state.togglePassword()}
+            hitSlop={8}
+            testID="soupPicker.password.switch"
+          >
             <AppImage source={switchPicture} width={sw(40)} height={sw(22)} />
           </Pressable>
           {state.password !== null ? (
@@ -259,8 +263,8 @@ export const SoupPickerPage = observer(function SoupPickerPage({
             index={i}
             tagLabels={tagLabels(item, list.tagCatalogue)}
             selectedIndex={state.selection}
-            onPick={state.pick}
-            onRemoved={state.removed}
+            onPick={(index) => state.pick(index)}
+            onRemoved={(index) => state.removed(index)}
             onRefresh={() => void state.refresh()}
             views={views}
             testID={`soupPicker.card${i}`}

@@ -140,7 +140,7 @@ export const SoupSubmissionsView = observer(function SoupSubmissionsView({
             tagLabels={tagLabels(item, list.tagCatalogue)}
             selectedIndex={-1}
             onPick={(index) => void controller.editAt(index)}
-            onRemoved={list.removeAt}
+            onRemoved={(index) => list.removeAt(index)}
             onRefresh={() => void controller.loadMySoupPage(true)}
             views={views}
             testID={`soupSubmissions.card${i}`}

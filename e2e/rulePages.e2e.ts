@@ -1,0 +1,52 @@
+/**
+ * The rule buttons of the arena open their rule pages in the in-app web page:
+ * "赛季奖励" on the arena home and "规则" on the fun challenge. The web build
+ * has no static host of its own; the pages come from the page's own origin.
+ */
+import { openArenaHome } from './arenaHome';
+import type { OpenedApp } from './harness';
+import { pushLink, waitForRoute } from './navigation';
+import { openSignedInTabs } from './session';
+
+describe('the arena rule buttons', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  const funChallenge = async () => {
+    const opened = await openSignedInTabs('Light');
+    await pushLink(opened, '/arenaChallenge', { allCoin: 120 });
+    await opened.page.getByText('趣味挑战赢金币').waitFor();
+    return opened;
+  };
+
+  it.each([
+    [
+      '"赛季奖励" on the arena home',
+      () => openArenaHome('Light'),
+      'arenaHome.bottom.season',
+      '赛季奖励',
+      '/manual/6.htm',
+    ],
+    [
+      '"规则" on the fun challenge',
+      funChallenge,
+      'funChallenge.bar.rules',
+      '趣味挑战规则',
+      '/manual/1.htm',
+    ],
+  ])('%s opens its rule page', async (_, open, button, title, path) => {
+    app = await open();
+    await app.page.getByTestId(button).click();
+    await waitForRoute(app, '/webview');
+    await app.page.getByTestId('webview.appBar').getByText(title).waitFor();
+    const frame = app.page.getByTestId('webview.frame');
+    await frame.waitFor();
+    await app.page.waitForFunction((want) => {
+      const el = document.querySelector('[data-testid="webview.frame"] iframe, iframe');
+      return el !== null && new URL((el as HTMLIFrameElement).src).pathname === want;
+    }, path);
+  });
+});
