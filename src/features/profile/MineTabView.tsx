@@ -389,12 +389,9 @@ const MineMenuRow = memo(
         <AppImage source={item.icon} width={sr(32)} height={sr(32)} />
         <AppText style={[styles.menuTitle, { color: text }]}>{item.title ?? ''}</AppText>
         {item.showDot === true ? (
-          <AppImage
-            source="assets/images/center/redDot.png"
-            width={sr(8)}
-            height={sr(8)}
-            testID={`${testID}.dot`}
-          />
+          <View testID={`${testID}.dot`}>
+            <AppImage source="assets/images/center/redDot.png" width={sr(8)} height={sr(8)} />
+          </View>
         ) : null}
         <AppImage
           source="assets/images/center/arrow.png"
