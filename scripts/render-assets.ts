@@ -13,6 +13,7 @@ import { moduleSource } from './assets/assetModule';
 import { centerAndPlotJobs } from './assets/jobs/centerAndPlot';
 import { hallAndArenaJobs } from './assets/jobs/hallAndArena';
 import { methodsJobs } from './assets/jobs/methods';
+import { mineTabJobs } from './assets/jobs/mineTab';
 import { mysteryCasesJobs } from './assets/jobs/mysteryCases';
 import { soupRoomJobs } from './assets/jobs/soupRoom';
 import { moduleFile, root } from './assets/paths';
@@ -24,6 +25,7 @@ const jobs = [
   ...centerAndPlotJobs,
   ...methodsJobs,
   ...mysteryCasesJobs,
+  ...mineTabJobs,
 ];
 
 async function main(): Promise<void> {

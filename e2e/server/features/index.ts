@@ -14,6 +14,7 @@ import { homeFeature } from './home';
 import { inferenceFeature } from './inference';
 import { loginFeature } from './login';
 import { plotsFeature } from './plots';
+import { profileFeature } from './profile';
 import { realCasesFeature } from './realCases';
 import { realNameFeature } from './realName';
 import { samplePicturesFeature } from './samplePictures';
@@ -44,6 +45,7 @@ export const features: Feature[] = [
   startupFeature,
   realCasesFeature,
   homeFeature,
+  profileFeature,
   webBridgeFeature,
   gameItemsFeature,
   gatesFeature,
