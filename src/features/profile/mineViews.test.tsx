@@ -5,6 +5,7 @@ import { registry } from '../../platform/registry';
 import { RouteContext } from '../../platform/routeScope';
 import { GlobalController, globalTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
+import { appTheme } from '../../widgets/theme/themeMode';
 import { createMainTabController, MainTabController } from '../../state/mainTab/MainTabController';
 import { ok, reply, resetFakeApi } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
@@ -148,6 +149,16 @@ describe('MineTabView', () => {
     expect(dialog.queryByText('LV.21')).toBeNull();
     expect(dialog.getByText('当前还差0点经验升级')).toBeTruthy();
     expect(dialog.getByTestId('expLevelDialog.bar')).toHaveStyle({ width: '0%' });
+  });
+
+  it.each([
+    ['Light', 1],
+    ['Dark', 0],
+  ])('the standard design in %s shows %i background picture', async (theme, pictures) => {
+    await act(async () => appTheme.setThemeName(theme));
+    openTab(theme);
+    expect(screen.queryAllByTestId('mine.standard.background').length).toBe(pictures);
+    await act(async () => appTheme.setThemeName('Light'));
   });
 
   it('shows the red dot on the row whose dot is set', () => {
