@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { SignInState } from '../../api/records/signIn';
 import { clickThrottle } from '../../platform/clickThrottle';
@@ -67,7 +68,11 @@ describe('the sign-in calendar', () => {
       [0, 1, 2, 3, 4].map((i) => screen.queryByTestId(`signIn.cell${i}.stamp`) !== null),
     ).toEqual([true, true, true, false, false]);
     expect(screen.getByTestId('signIn.cell3')).toHaveStyle({ backgroundColor: '#C397F5' });
-    expect(screen.getByTestId('signIn.cell6')).toHaveStyle({ width: expect.any(Number) });
+    const width = (i: number) =>
+      StyleSheet.flatten(screen.getByTestId(`signIn.cell${i}`).props.style).width as number;
+    // Two cells and the gap between them.
+    expect(width(6)).toBeGreaterThan(2 * width(5));
+    expect(width(6)).toBeLessThan(3 * width(5));
     expect(screen.getByText('连续签到3天')).toBeTruthy();
   });
 });
