@@ -13,6 +13,7 @@ import { moduleSource } from './assets/assetModule';
 import { centerAndPlotJobs } from './assets/jobs/centerAndPlot';
 import { hallAndArenaJobs } from './assets/jobs/hallAndArena';
 import { methodsJobs } from './assets/jobs/methods';
+import { mineTabJobs } from './assets/jobs/mineTab';
 import { mysteryCasesJobs } from './assets/jobs/mysteryCases';
 import { soupRoomJobs } from './assets/jobs/soupRoom';
 import { walletJobs } from './assets/jobs/wallet';
@@ -26,6 +27,7 @@ const jobs = [
   ...methodsJobs,
   ...mysteryCasesJobs,
   ...walletJobs,
+  ...mineTabJobs,
 ];
 
 async function main(): Promise<void> {

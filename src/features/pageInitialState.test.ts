@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 
 import { stringifyJson } from '../platform/json';
 import { CommentRequest } from '../api/records/comment';
-import { PageEnum } from '../api/records/enums';
+import { MineMenuKind } from '../api/records/enums';
 import * as guides from '../state/guides/playGuides';
 import { MainTabController, createMainTabController } from '../state/mainTab/MainTabController';
 import { registry } from '../platform/registry';
@@ -12,6 +12,7 @@ import { InviteTasksReply } from './notices/records/invite';
 import * as notices from './notices/shareControllers';
 import * as plots from './plots/plotControllers';
 import { PlotCharacter } from './plots/records/plotDetail';
+import { mineDialogOpeners } from './mainTab/mineDialogs';
 import { createMineController } from './profile/MineController';
 import { registerPermanentControllers } from './testing/pageFactoryCases';
 
@@ -21,21 +22,21 @@ describe('initial page state', () => {
   it('builds the mine menu groups with their headings', () => {
     registerPermanentControllers();
     registry.lazyPut(MainTabController, createMainTabController);
-    const { dailyMenu, moreMenu } = createMineController().state;
-    expect(dailyMenu.map((r) => r.type?.name ?? null)).toEqual([
+    const { dailyGroup, moreGroup } = createMineController(mineDialogOpeners).state;
+    expect(dailyGroup.map((r) => r.type?.name ?? null)).toEqual([
       null,
       'center',
       'coin',
       'lottery',
       'bag',
     ]);
-    expect(moreMenu.map((r) => r.title)).toEqual(['更多内容', '分享奖励', '青少年保护', '设置']);
-    expect(moreMenu[3]).toMatchObject({
+    expect(moreGroup.map((r) => r.title)).toEqual(['更多内容', '分享奖励', '青少年保护', '设置']);
+    expect(moreGroup[3]).toMatchObject({
       icon: 'assets/images/center/cellSet.png',
       showDot: false,
-      type: PageEnum.set,
+      type: MineMenuKind.set,
     });
-    expect(dailyMenu[0].showDot).toBeNull();
+    expect(dailyGroup[0].showDot).toBeNull();
   });
 
   it('replaces the six placeholder steps by the invite reply, empty when it has none', () => {

@@ -15,6 +15,7 @@ import {
   BlockManageController,
   createBlockManageController,
 } from './profile/BlockManageController';
+import { mineDialogOpeners } from './mainTab/mineDialogs';
 import { MineController, createMineController } from './profile/MineController';
 import { ExpLevelInfo, MedalTotals, ProvinceRankInfo } from './profile/records/mine';
 import { GiftController, GiftKind, createGiftController } from './shop/GiftController';
@@ -48,11 +49,11 @@ const wired: [...Case, Record<string, Permanent>][] = [
   ],
   [
     MineController,
-    createMineController,
+    () => createMineController(mineDialogOpeners),
     {
       state: {
-        user: RankingUser.empty(),
-        medals: MedalTotals.empty(),
+        rankingUser: RankingUser.empty(),
+        medalTotals: MedalTotals.empty(),
         expLevel: ExpLevelInfo.empty(),
         areaRank: ProvinceRankInfo.empty(),
         seasonView: true,

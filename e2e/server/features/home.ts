@@ -7,6 +7,7 @@
  */
 import { ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { mineSummary } from './profile';
 
 type State = Map<string, unknown>;
 
@@ -162,16 +163,18 @@ export const homeFeature: Feature = (api) => {
     '/quarvelin',
     '/api/v2/friend/userCenter',
     signedIn(s, () =>
-      ok({
-        id: '10001',
-        username: '侦探小白',
-        avatar: '',
-        point: 120,
-        level: '3',
-        levelNum: 3,
-        coin: '50',
-        diamond: 0,
-      }),
+      ok(
+        mineSummary(s, {
+          id: '10001',
+          username: '侦探小白',
+          avatar: '',
+          point: 120,
+          level: '3',
+          levelNum: 3,
+          coin: '50',
+          diamond: 0,
+        }),
+      ),
     ),
   );
   api.get(

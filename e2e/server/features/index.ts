@@ -16,6 +16,7 @@ import { imFeature } from './im';
 import { inferenceFeature } from './inference';
 import { loginFeature } from './login';
 import { plotsFeature } from './plots';
+import { profileFeature } from './profile';
 import { realCasesFeature } from './realCases';
 import { realNameFeature } from './realName';
 import { samplePicturesFeature } from './samplePictures';
@@ -47,6 +48,7 @@ export const features: Feature[] = [
   imFeature,
   realCasesFeature,
   homeFeature,
+  profileFeature,
   webBridgeFeature,
   gameItemsFeature,
   gatesFeature,

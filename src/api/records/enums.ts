@@ -229,14 +229,20 @@ export const PayProvider = defineEnum('PayProvider', {
 });
 export const BagDialogType = definePlainEnum('BagDialogType', ['display']);
 export const ConstRangeType = definePlainEnum('ConstRangeType', ['today', 'week', 'month']);
-export const PageEnum = definePlainEnum('PageEnum', [
+/** What a row of the mine tab's menu opens. */
+export const MineMenuKind = definePlainEnum('MineMenuKind', [
   'bag',
   'center',
+  'club',
   'coin',
+  'constellation',
   'lottery',
+  'playing',
   'set',
   'share',
   'task',
+  'vip',
+  'wxNotice',
   'young',
 ]);
 export const ShareButtonType = definePlainEnum('ShareButtonType', [

@@ -4,6 +4,7 @@ import {
   bool,
   defineRecord,
   int,
+  num,
   orEmpty,
   record,
   records,
@@ -55,8 +56,8 @@ export const VipGiftOption = defineRecord('VipGiftOption', {
   id: any,
   name: text,
   icon: text,
-  num: int,
-  days: int,
+  num,
+  days: num,
 });
 export type VipGiftOption = RecordType<typeof VipGiftOption>;
 

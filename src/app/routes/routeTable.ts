@@ -169,6 +169,12 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.blockListBindings,
     })),
   ),
+  route('/expRecord', () =>
+    import('../../features/profile/ExpRecordPage').then((m) => ({
+      page: m.ExpRecordPage,
+      bindings: m.expRecordBindings,
+    })),
+  ),
   route('/set', () =>
     import('../../features/settings/SettingsPage').then((m) => ({
       page: m.SettingsPage,

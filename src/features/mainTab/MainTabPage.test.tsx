@@ -15,6 +15,7 @@ import { HomeTabController, HomeTabState } from '../home/HomeTabController';
 import { createMineController, MineController } from '../profile/MineController';
 import { exitHintText, exitWindowMs, MainTabPageState } from './mainTabActions';
 import { MainTabPage } from './MainTabPage';
+import { mineDialogOpeners } from './mineDialogs';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -38,6 +39,8 @@ beforeEach(() => {
       { onStart: () => undefined },
     ),
   );
+  // The mine tab loads only on a switch to it.
+  registry.lazyPut(MineController, () => createMineController(mineDialogOpeners));
   overlayStore.clear();
 });
 afterEach(() => {
@@ -95,7 +98,6 @@ describe('tabs', () => {
   });
 
   it('refreshes the mine and forum tabs only when switched to, not when tapped again', () => {
-    registry.lazyPut(MineController, createMineController);
     registry.lazyPut(CommunityTabController, createCommunityTabController);
     const mine = Object.assign(registry.find(MineController), { refreshMineCounters: jest.fn() });
     const forum = Object.assign(registry.find(CommunityTabController), {

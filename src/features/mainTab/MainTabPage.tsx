@@ -21,7 +21,9 @@ import {
 import { createHomeTabController, HomeTabController } from '../home/HomeTabController';
 import { HomeTabPage } from '../home/HomeTabPage';
 import { createMineController, MineController } from '../profile/MineController';
+import { MineTabView } from '../profile/MineTabView';
 import { MainTabPageState } from './mainTabActions';
+import { mineDialogOpeners } from './mineDialogs';
 import { mainTabPalette } from './palette';
 import { appStartupSteps } from './startupSteps';
 
@@ -30,7 +32,7 @@ export const mainTabBindings = [
   bind(HomeTabController, createHomeTabController),
   bind(MessageTabController, createMessageTabController),
   bind(CommunityTabController, createCommunityTabController),
-  bind(MineController, createMineController),
+  bind(MineController, () => createMineController(mineDialogOpeners)),
 ];
 
 export const mainTabs = [
@@ -71,6 +73,7 @@ function TabFrame({ index, children }: { index: number; children?: ReactNode }) 
 const tabPages: ReactNode[] = mainTabs.map((_, i) => (
   <TabFrame key={i} index={i}>
     {i === 1 ? <HomeTabPage /> : null}
+    {i === 3 ? <MineTabView /> : null}
   </TabFrame>
 ));
 

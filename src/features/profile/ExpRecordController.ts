@@ -16,7 +16,9 @@ export class ExpRecordState {
 }
 
 export class ExpRecordController extends Controller {
-  readonly state = new ExpRecordState();
+  constructor(readonly state: ExpRecordState = new ExpRecordState()) {
+    super();
+  }
 
   override onStart(): void {
     void this.loadFriendTime();
@@ -37,4 +39,5 @@ export class ExpRecordController extends Controller {
   }
 }
 
-export const createExpRecordController = (): ExpRecordController => new ExpRecordController();
+export const createExpRecordController = (): ExpRecordController =>
+  new ExpRecordController(new ExpRecordState());

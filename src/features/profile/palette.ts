@@ -1,6 +1,42 @@
-/** Fixed colours of the profile pages: the same in both themes. */
+/** Fixed colours of the profile pages and the mine tab: the same in both themes unless paired. */
 export const profilePalette = {
   removeIconFill: '#FFFFFF',
   kindText: '#999999',
   removeFill: '#F44336',
+  // The level bar.
+  levelTextDark: '#D7D7D7',
+  levelTextLight: '#666666',
+  levelTrackDark: '#555555',
+  levelTrackLight: '#DFDFDF',
+  levelBarText: '#FFFFFF',
+  // The mine tab's legacy card and its level bar.
+  mineLevelLeft: '#52adb9',
+  mineLevelRight: '#2f4e9d',
+  mineLevelBar: '#366e76',
+  // The mine tab.
+  mineBackgroundDark: '#000000',
+  mineBackgroundLight: '#FFFFFF',
+  avatarRing: '#DDDCDA',
+  motto: '#999999',
+  mottoDot: '#8B46D1',
+  seasonRank: '#935AFB',
+  seasonRankFill: '#8A41F8',
+  score: '#3CA7FB',
+  totalRank: '#B01A1A',
+  friendId: '#BABABA',
+  oldMottoDark: '#BABABA',
+  oldMottoLight: '#666666',
+  rankTitleDark: '#D9D9D9',
+  rankTitleLight: '#67532F',
+  rankCaptionDark: '#666666',
+  rankCaptionLight: '#999999',
+  menuPanelDark: '#202020',
+  menuPanelLight: '#FFFFFF',
+  menuArrowDark: '#666666',
+  menuArrowLight: '#999999',
+  // The experience record header.
+  expCaption: '#666666',
+  expValueDark: '#CECECE',
+  expValueLight: '#222222',
+  expDivider: '#D1CBB7',
 } as const;

@@ -77,7 +77,7 @@ export function coinArgument(text: string | null | undefined): number {
 
 /** The coin text of the user record the "我的" tab holds, when that tab exists. */
 function mineCoinText(): string | null {
-  return registry.maybeFind(MineController)?.state.user.coin ?? null;
+  return registry.maybeFind(MineController)?.state.rankingUser.coin ?? null;
 }
 
 export interface SettingsServices {

@@ -13,7 +13,7 @@ import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { showToast } from '../../widgets/overlay/toast';
 import { resetManualPageTimesForTest } from '../../widgets/web/manualPages';
-import { MineController, MineState } from '../profile/MineController';
+import { MineController, MineState, type MineDialogOpeners } from '../profile/MineController';
 import { upToDateText } from '../upgrade/upgradeCheck';
 import { cacheClearedText, SettingsController } from './SettingsController';
 import { SettingsView } from './SettingsPage';
@@ -173,8 +173,11 @@ describe('the settings page', () => {
 describe('"金币记录"', () => {
   function withMineCoin(coin: string | null) {
     const state = new MineState();
-    state.user = { ...state.user, coin };
-    registry.put(MineController, new MineController(state, {} as MainTabController));
+    state.rankingUser = { ...state.rankingUser, coin };
+    registry.put(
+      MineController,
+      new MineController(state, {} as MainTabController, {} as MineDialogOpeners),
+    );
   }
 
   it.each([

@@ -1,4 +1,22 @@
-/** Fixed colours of the task and rank pages: the same in both themes. */
+/** Fixed colours of the task and rank pages and the sign-in and VIP gift dialogs: the same in both themes. */
 export const tasksPalette = {
   paneTint: '#0676AB',
+  white: '#FFFFFF',
+  signPanel: '#FFFFFF',
+  signStreak: '#96714C',
+  signToday: '#C397F5',
+  signCell: '#F5E9F7',
+  signPassedDay: '#222222',
+  signLaterDay: '#444444',
+  signCellName: '#999999',
+  signStampVeil: '#817465',
+  signButtonTop: '#DA9EE7',
+  signButtonBottom: '#B865DE',
+  signButtonDone: '#BDBDBD',
+  vipHint: '#F6824D',
+  vipTileTop: '#FDDB92',
+  vipTileBottom: '#FFF1D4',
+  vipChosenBorder: '#FF965C',
+  vipGiftName: '#444444',
+  vipButtonGrey: '#9E9E9E',
 } as const;

@@ -85,7 +85,10 @@ describe('requests', () => {
       }),
     );
     const r = await postVipGiftClaim(2);
-    expect(sentTo('/api/v2/user/vip/interest')[0].data).toEqual({ interestId: 2 });
+    expect(sentTo('/api/v2/user/vip/interest')[0]).toMatchObject({
+      url: '/rizorurad-oza/api/v2/user/vip/interest',
+      data: { interestId: 2 },
+    });
     expect(claimedOption(r.data!)?.name).toBe('改名卡');
     expect(claimedOption(VipDailyGifts.fromJson({ interestList: [{ id: 1 }] }))).toBeUndefined();
   });

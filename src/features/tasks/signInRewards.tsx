@@ -1,9 +1,9 @@
 /**
  * The requests and reward dialogs of the daily sign-in and the VIP daily
- * gift: the dialogs of the task centre call them.
+ * gift, which the mine tab's two dialogs call.
  */
 import { mapResponse, type ApiResponse } from '../../api/apiResponse';
-import { apiPost, baseUrl } from '../../api/http';
+import { apiGet, apiPost, baseUrl, gameBaseUrl } from '../../api/http';
 import {
   ClaimVipGiftRequest,
   SignInState,
@@ -22,12 +22,19 @@ export const rewardPaths = {
   vipGift: '/api/v2/user/vip/interest',
 } as const;
 
+export const fetchSignInState = async (): Promise<ApiResponse<SignInState>> =>
+  mapResponse(await apiGet(baseUrl + rewardPaths.dailySign), SignInState.fromOwnedJson);
+
 export const postDailySign = async (): Promise<ApiResponse<SignInState>> =>
   mapResponse(await apiPost(baseUrl + rewardPaths.dailySign), SignInState.fromOwnedJson);
 
+export const fetchVipGifts = async (): Promise<ApiResponse<VipDailyGifts>> =>
+  mapResponse(await apiGet(gameBaseUrl + rewardPaths.vipGift), VipDailyGifts.fromOwnedJson);
+
+// The VIP gifts live on the game host, unlike the sign-in.
 export const postVipGiftClaim = async (interestId: unknown): Promise<ApiResponse<VipDailyGifts>> =>
   mapResponse(
-    await apiPost(baseUrl + rewardPaths.vipGift, {
+    await apiPost(gameBaseUrl + rewardPaths.vipGift, {
       data: ClaimVipGiftRequest.toJson({ interestId: interestId as JsonValue }) as JsonValue,
     }),
     VipDailyGifts.fromOwnedJson,

@@ -110,7 +110,7 @@ describe('cashier bill card', () => {
 
 describe('cashier page', () => {
   it('shows the total, the methods and "确认支付"; a payment result shows its text and the chosen method alone', async () => {
-    const backed = jest.spyOn(navigator, 'back').mockReturnValue(true);
+    const backed = jest.spyOn(navigator, 'backOrStart').mockImplementation(() => undefined);
     await expectNoLeaks(<CashierDeskPage />, {
       page: cashierPage({ items: [line('钻石充值60', 6)], priceTotal: 6 }),
       exercise: async () => {

@@ -170,7 +170,7 @@ interface ArgsOfRoutesWithArgs {
   '/circleDetail': Named<'id' | 'flag'>;
   '/publishArticle': Named<'draftData'> | undefined;
   '/publishCircle': Named<'subject'> | undefined;
-  '/userCenter': Named<'toUserId' | 'showChat'>;
+  '/userCenter': Named<'toUserId' | 'showChat' | 'flag'>;
   '/inputPage': Named<'param' | 'useAt'>;
   '/reportMiddle': PendingRecord;
   '/report': PendingRecord;

@@ -1,5 +1,5 @@
 import { stringifyJson } from '../../../platform/json';
-import { PageEnum } from '../../../api/records/enums';
+import { MineMenuKind } from '../../../api/records/enums';
 import { describeRecordCases } from '../../../api/records/recordTesting';
 import { ExpLevelInfo, MedalTotals, MineMenuItem, ProvinceRankInfo } from './mine';
 
@@ -39,7 +39,7 @@ describe('MineMenuItem', () => {
         title: '设置',
         icon: 'assets/images/center/cellSet.png',
         showDot: false,
-        type: PageEnum.set,
+        type: MineMenuKind.set,
       }),
       '{"title":"设置","icon":"assets/images/center/cellSet.png","iconWidth":null,"iconHeight":null,"showDot":false,"type":"set"}',
     ],

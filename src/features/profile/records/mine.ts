@@ -1,4 +1,4 @@
-/** Records of the "mine" tab: season rank, experience level, medal totals and menu rows. */
+/** Records of the "mine" tab: season rank, experience level, medal totals, quiz progress and menu rows. */
 import {
   bool,
   defineRecord,
@@ -9,7 +9,7 @@ import {
   text,
   type RecordType,
 } from '../../../api/records/codec';
-import type { PageEnum, ValueOf } from '../../../api/records/enums';
+import type { MineMenuKind, ValueOf } from '../../../api/records/enums';
 
 export const ProvinceRankInfo = defineRecord('ProvinceRankInfo', {
   title: text,
@@ -37,6 +37,16 @@ export type ExpLevelInfo = RecordType<typeof ExpLevelInfo>;
 export const MedalTotals = defineRecord('MedalTotals', { hasMediaNum: int, mediaAllNum: int });
 export type MedalTotals = RecordType<typeof MedalTotals>;
 
+/** Today's progress through the daily quiz. */
+export const AnswerStats = defineRecord('AnswerStats', {
+  answerNum: int,
+  answerDate: text,
+  allPoint: int,
+  rightNum: int,
+  allNum: int,
+});
+export type AnswerStats = RecordType<typeof AnswerStats>;
+
 /** A row (or group heading) of the mine tab's menu; built in code. */
 export const MineMenuItem = defineWriter('MineMenuItem', {
   title: text,
@@ -45,6 +55,6 @@ export const MineMenuItem = defineWriter('MineMenuItem', {
   iconWidth: double,
   iconHeight: double,
   showDot: bool,
-  type: enumName<ValueOf<typeof PageEnum>>(),
+  type: enumName<ValueOf<typeof MineMenuKind>>(),
 });
 export type MineMenuItem = RecordType<typeof MineMenuItem>;

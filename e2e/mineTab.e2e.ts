@@ -1,0 +1,113 @@
+import type { OpenedApp } from './harness';
+import { areaRankFixture, profilePaths, setSignIn, setVip } from './server/features/profile';
+import { openSignedInTabs } from './session';
+import { push, until, waitForIdle, waitForRoute, waitForStill } from './devHandles';
+
+const stamped = (app: OpenedApp, i: number) =>
+  app.page.getByTestId(`signIn.cell${i}.stamp`).count();
+
+async function openMine(app: OpenedApp): Promise<void> {
+  // Past the start-up's loading box.
+  await waitForIdle(app);
+  await app.page.getByTestId('nav.bar.3').click();
+  await app.page.getByTestId('mine.card').waitFor();
+}
+
+describe('the mine tab in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('shows balances, card and menu, signs in for today with its reward, and flips the card', async () => {
+    app = await openSignedInTabs('Light', ({ server }) => setSignIn(server.state, 2, false));
+    await openMine(app);
+    await app.page.getByTestId('signIn').waitFor();
+    await app.page.getByText('连续签到2天').waitFor();
+    expect(await stamped(app, 1)).toBe(1);
+    expect(await stamped(app, 2)).toBe(0);
+    await waitForStill(app);
+    await app.screenshot('mine-sign-in');
+
+    await app.page.getByTestId('signIn.button').click();
+    await app.page.getByText('领取成功').waitFor();
+    await app.page.getByText('侦探币*20').waitFor();
+    expect(await stamped(app, 2)).toBe(1);
+    expect(app.server.requestsTo(profilePaths.dailySign).map((r) => r.method)).toEqual([
+      'GET',
+      'POST',
+    ]);
+    await waitForStill(app);
+    await app.screenshot('mine-sign-in-reward');
+    // Out of both dialogs by the backdrop.
+    await app.page
+      .getByTestId('dialogOverlay.backdrop')
+      .last()
+      .click({ position: { x: 5, y: 5 } });
+    await app.page.getByTestId('signIn.overlay.backdrop').click({ position: { x: 5, y: 5 } });
+    await app.page.getByTestId('signIn').waitFor({ state: 'detached' });
+
+    // Balances, card and menu.
+    await app.page.getByTestId('mine.balance.coin').getByText('50').waitFor();
+    await app.page.getByTestId('mine.card.username').getByText('侦探小白').waitFor();
+    await app.page.getByText(`赛季排名：${areaRankFixture.monthRank}`).waitFor();
+    await app.page.getByText('任务大厅').waitFor();
+    await app.page.getByText('设置').waitFor();
+    await waitForStill(app);
+    await app.screenshot('mine-standard');
+
+    await app.page.getByTestId('mine.card.toggle').click();
+    await app.page.getByText(`谜案坊排名：${areaRankFixture.allRank}`).waitFor();
+    await app.page.getByText(`累积总分：${areaRankFixture.allPoint}`).waitFor();
+  });
+
+  it('opens the VIP gift only once the sign-in dialog has gone, and claims a gift', async () => {
+    app = await openSignedInTabs('Dark', ({ server }) => {
+      setSignIn(server.state, 4, true);
+      setVip(server.state, 1);
+    });
+    // Signed in already: no sign-in dialog, the VIP gift comes at once.
+    await openMine(app);
+    await app.page.getByTestId('vipGift').waitFor();
+    expect(await app.page.getByTestId('signIn').count()).toBe(0);
+    await app.page.getByTestId('vipGift.button').click();
+    await app.page.getByText('请选择一项领取').waitFor();
+    await app.page.getByTestId('vipGift.gift1').click();
+    await app.page.getByText('立即领取').click();
+    await app.page.getByText('侦探卡*2').waitFor();
+    await app.page.getByText('已领取').waitFor();
+    await waitForStill(app);
+    await app.screenshot('mine-vip-gift-dark');
+  });
+
+  it('reloads 400 ms after "/nav" returns while the tab is shown; the sign-in dialog comes first', async () => {
+    app = await openSignedInTabs('Light', ({ server }) => {
+      setSignIn(server.state, 0, false);
+      setVip(server.state, 2);
+    });
+    await openMine(app);
+    await app.page.getByTestId('signIn').waitFor();
+    expect(await app.page.getByTestId('vipGift').count()).toBe(0);
+    await app.page.getByTestId('signIn.overlay.backdrop').click({ position: { x: 5, y: 5 } });
+    await app.page.getByTestId('vipGift').waitFor();
+    await app.page.getByTestId('vipGift.overlay.backdrop').click({ position: { x: 5, y: 5 } });
+    await app.page.getByTestId('vipGift').waitFor({ state: 'detached' });
+
+    const summaries = () => app!.server.requestsTo('/api/v2/friend/userCenter').length;
+    const marquees = () => app!.server.requestsTo('/api/v2/horn/marquee').length;
+    const before = [summaries(), marquees()];
+    await push(app, '/expRecord');
+    await waitForRoute(app, '/expRecord');
+    await app.page.getByText('经验值记录').waitFor();
+    await app.page.getByText('加入谜案坊').waitFor();
+    await app.page.getByTestId('expRecord.days').getByText('第5天').waitFor();
+    await app.screenshot('exp-record');
+    await app.page.goBack();
+    await waitForRoute(app, '/nav');
+    await until(() => summaries() > before[0] && marquees() > before[1], {
+      what: 'the mine summary and the marquee reloaded',
+    });
+    await app.page.getByTestId('signIn').waitFor();
+  });
+});
