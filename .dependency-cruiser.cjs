@@ -51,7 +51,7 @@ const featureUses = {
   mainTab: ['account', 'arena', 'catalog', 'chat', 'community', 'home', 'profile', 'upgrade'],
   settings: ['account', 'profile', 'upgrade'],
   shop: ['catalog'],
-  tasks: ['catalog'],
+  tasks: ['catalog', 'profile'],
 };
 
 const featureFolders = readdirSync(join(__dirname, 'src', 'features'), { withFileTypes: true })

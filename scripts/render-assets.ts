@@ -14,6 +14,7 @@ import { centerAndPlotJobs } from './assets/jobs/centerAndPlot';
 import { hallAndArenaJobs } from './assets/jobs/hallAndArena';
 import { methodsJobs } from './assets/jobs/methods';
 import { mysteryCasesJobs } from './assets/jobs/mysteryCases';
+import { ranksJobs } from './assets/jobs/ranks';
 import { soupRoomJobs } from './assets/jobs/soupRoom';
 import { moduleFile, root } from './assets/paths';
 import { render } from './assets/render';
@@ -24,6 +25,7 @@ const jobs = [
   ...centerAndPlotJobs,
   ...methodsJobs,
   ...mysteryCasesJobs,
+  ...ranksJobs,
 ];
 
 async function main(): Promise<void> {

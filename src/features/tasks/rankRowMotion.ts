@@ -1,0 +1,47 @@
+/** The expand animation every rank row owns, driven by the page's one expanded position. */
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { registry } from '../../platform/registry';
+import { RankPageController } from './taskControllers';
+
+export const rankRowExpandMs = 200;
+
+export interface RankRowMotion {
+  page: RankPageController;
+  /** 0 collapsed, 1 expanded. */
+  expand: Animated.Value;
+  expanded: boolean;
+  toggle: () => void;
+}
+
+/** Runs the row to expanded while `position` is the expanded one, and back otherwise. */
+export function useRankRowMotion(position: string): RankRowMotion {
+  const [page] = useState(() => registry.find(RankPageController));
+  const expanded = page.state.expandedRowKey === position;
+  const [expand] = useState(() => new Animated.Value(expanded ? 1 : 0));
+  const target = useRef(expanded);
+
+  useEffect(() => {
+    // A row that mounts where it should be starts no animation (a list of a hundred).
+    if (target.current === expanded) return;
+    target.current = expanded;
+    const animation = Animated.timing(expand, {
+      toValue: expanded ? 1 : 0,
+      duration: rankRowExpandMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [expand, expanded]);
+
+  return { page, expand, expanded, toggle: () => page.state.toggleRow(position) };
+}
+
+/** An animated value between the collapsed and the expanded one. */
+export const between = (expand: Animated.Value, from: number | string, to: number | string) =>
+  expand.interpolate({
+    inputRange: [0, 1],
+    outputRange: [from, to] as number[] | string[],
+  });
