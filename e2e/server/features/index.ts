@@ -14,6 +14,7 @@ import { homeFeature } from './home';
 import { inferenceFeature } from './inference';
 import { loginFeature } from './login';
 import { plotsFeature } from './plots';
+import { rankFeature } from './rank';
 import { realCasesFeature } from './realCases';
 import { realNameFeature } from './realName';
 import { samplePicturesFeature } from './samplePictures';
@@ -61,4 +62,5 @@ export const features: Feature[] = [
   arenaFeature,
   wikiChallengeFeature,
   samplePicturesFeature,
+  rankFeature,
 ];

@@ -38,7 +38,12 @@ export const SeasonRankRow = observer(function SeasonRankRow({
   const height = between(expand, sh(55), sh(80));
   const border = between(expand, hexRN(p.seasonBorder), hexRN(p.seasonBorderOpen));
   return (
-    <Pressable onPress={toggle} accessibilityState={{ expanded }} testID={`rank.${rowKey}`}>
+    <Pressable
+      onPress={toggle}
+      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
+      testID={`rank.${rowKey}`}
+    >
       <Animated.View style={[styles.box, { height, borderColor: border }]}>
         <Animated.View
           style={[

@@ -31,7 +31,12 @@ export const TotalRankRow = observer(function TotalRankRow({
   const { width } = useWindowDimensions();
   const side = between(expand, sw(50), sw(80));
   return (
-    <Pressable onPress={toggle} accessibilityState={{ expanded }} testID={`rank.${rowKey}`}>
+    <Pressable
+      onPress={toggle}
+      accessibilityState={{ expanded }}
+      aria-expanded={expanded}
+      testID={`rank.${rowKey}`}
+    >
       <Animated.View style={[styles.box, { width, height: between(expand, sh(71), sh(100)) }]}>
         {/* The fill switches at once; only the sizes animate. */}
         {expanded ? (
