@@ -3,6 +3,7 @@
  * the ranking. A tap expands it and collapses whichever row was expanded.
  */
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { sh, sp, sw } from '../../platform/screen';
@@ -29,14 +30,37 @@ export interface RankRowProps {
   entry: RankListEntry;
 }
 
+const border = sw(3);
+const collapsed = {
+  height: sh(55),
+  inner: sh(55) - 2 * border,
+  border: hexRN(p.seasonBorder),
+  info: hexRN(p.seasonInfo),
+  number: hexRN(p.seasonNumber),
+  opacity: 0,
+};
+
+/** The animated values of a row that has moved, made once. */
+function seasonMotion(expand: Animated.Value) {
+  return {
+    height: between(expand, sh(55), sh(80)),
+    // Inside the border: the avatar is a square filling the box, the number box its height.
+    inner: between(expand, collapsed.inner, sh(80) - 2 * border),
+    border: between(expand, collapsed.border, hexRN(p.seasonBorderOpen)),
+    info: between(expand, collapsed.info, hexRN(p.seasonInfoOpen)),
+    number: between(expand, collapsed.number, hexRN(p.seasonNumberOpen)),
+    opacity: expand,
+  };
+}
+
 export const SeasonRankRow = observer(function SeasonRankRow({
   rowKey,
   position,
   entry,
 }: RankRowProps) {
-  const { expand, expanded, toggle } = useRankRowMotion(position);
-  const height = between(expand, sh(55), sh(80));
-  const border = between(expand, hexRN(p.seasonBorder), hexRN(p.seasonBorderOpen));
+  const { expand, expanded, live, toggle } = useRankRowMotion(position);
+  const motion = useMemo(() => (live ? seasonMotion(expand) : null), [live, expand]);
+  const v = motion ?? collapsed;
   return (
     <Pressable
       onPress={toggle}
@@ -44,18 +68,12 @@ export const SeasonRankRow = observer(function SeasonRankRow({
       aria-expanded={expanded}
       testID={`rank.${rowKey}`}
     >
-      <Animated.View style={[styles.box, { height, borderColor: border }]}>
+      <Animated.View style={[styles.box, { height: v.height, borderColor: v.border }]}>
         <Animated.View
-          style={[
-            styles.info,
-            {
-              backgroundColor: between(expand, hexRN(p.seasonInfo), hexRN(p.seasonInfoOpen)),
-              borderRightColor: border,
-            },
-          ]}
+          style={[styles.info, { backgroundColor: v.info, borderRightColor: v.border }]}
         >
           <AppImage source={rankImages.star} width={sw(100)} height={sw(100)} style={styles.star} />
-          <Animated.View style={{ width: height, height }}>
+          <Animated.View style={{ width: v.inner, height: v.inner }}>
             <AppImage source={entry.avatar ?? ''} fit="cover" style={StyleSheet.absoluteFill} />
           </Animated.View>
           <View style={styles.text}>
@@ -65,20 +83,12 @@ export const SeasonRankRow = observer(function SeasonRankRow({
             <AppText style={styles.motto} numberOfLines={1}>
               {entry.motto ?? ''}
             </AppText>
-            <Animated.View style={{ opacity: expand }}>
+            <Animated.View style={{ opacity: v.opacity }}>
               <AppText style={styles.points}>{`赛季积分：${entry.point ?? 0}`}</AppText>
             </Animated.View>
           </View>
         </Animated.View>
-        <Animated.View
-          style={[
-            styles.number,
-            {
-              height,
-              backgroundColor: between(expand, hexRN(p.seasonNumber), hexRN(p.seasonNumberOpen)),
-            },
-          ]}
-        >
+        <Animated.View style={[styles.number, { height: v.inner, backgroundColor: v.number }]}>
           <AppText style={styles.ranking} testID={`rank.${rowKey}.ranking`}>
             {entry.ranking ?? ''}
           </AppText>
@@ -94,7 +104,7 @@ const styles = StyleSheet.create({
   box: {
     marginHorizontal: sw(10),
     marginBottom: sh(5),
-    borderWidth: sw(3),
+    borderWidth: border,
     flexDirection: 'row',
     overflow: 'hidden',
   },
@@ -105,7 +115,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   star: { position: 'absolute', top: -sh(30), right: -sw(38), opacity: 0.5 },
-  text: { flex: 1, marginLeft: sw(5), paddingTop: sh(5) },
+  text: { flex: 1, marginLeft: sw(5), paddingTop: sh(5), overflow: 'hidden' },
   name: { color: white, fontSize: sp(14), fontFamily: 'BoldFont' },
   motto: { color: white, fontSize: sp(8), marginTop: sh(5) },
   points: { color: white, fontSize: sp(10), marginTop: sh(5) },

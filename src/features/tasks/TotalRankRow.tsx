@@ -4,6 +4,7 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { sh, sp, sr, sw } from '../../platform/screen';
@@ -27,9 +28,21 @@ export const TotalRankRow = observer(function TotalRankRow({
   position,
   entry,
 }: RankRowProps) {
-  const { expand, expanded, toggle } = useRankRowMotion(position);
+  const { expand, expanded, live, toggle } = useRankRowMotion(position);
   const { width } = useWindowDimensions();
-  const side = between(expand, sw(50), sw(80));
+  // A row at rest draws its collapsed values; animated ones only once it has moved.
+  const motion = useMemo(
+    () =>
+      live
+        ? {
+            height: between(expand, sh(71), sh(100)),
+            side: between(expand, sw(50), sw(80)),
+            opacity: expand,
+          }
+        : null,
+    [live, expand],
+  );
+  const v = motion ?? { height: sh(71), side: sw(50), opacity: 0 };
   return (
     <Pressable
       onPress={toggle}
@@ -37,13 +50,13 @@ export const TotalRankRow = observer(function TotalRankRow({
       aria-expanded={expanded}
       testID={`rank.${rowKey}`}
     >
-      <Animated.View style={[styles.box, { width, height: between(expand, sh(71), sh(100)) }]}>
+      <Animated.View style={[styles.box, { width, height: v.height }]}>
         {/* The fill switches at once; only the sizes animate. */}
         {expanded ? (
           <LinearGradient colors={openFill} {...across} style={StyleSheet.absoluteFill} />
         ) : null}
         <View style={styles.left}>
-          <Animated.View style={[styles.avatar, { width: side, height: side }]}>
+          <Animated.View style={[styles.avatar, { width: v.side, height: v.side }]}>
             <AppImage
               source={entry.avatar ?? ''}
               fit="cover"
@@ -58,7 +71,7 @@ export const TotalRankRow = observer(function TotalRankRow({
             <AppText style={styles.motto} numberOfLines={1}>
               {entry.motto ?? ''}
             </AppText>
-            <Animated.View style={{ opacity: expand }}>
+            <Animated.View style={{ opacity: v.opacity }}>
               <AppText style={styles.points}>{`积分：${entry.point ?? '0'}`}</AppText>
             </Animated.View>
           </View>

@@ -12,6 +12,11 @@ export interface RankRowMotion {
   /** 0 collapsed, 1 expanded. */
   expand: Animated.Value;
   expanded: boolean;
+  /**
+   * False until the row first moves: a row at rest is drawn with plain views
+   * at its collapsed values, so a list of a hundred builds no animated styles.
+   */
+  live: boolean;
   toggle: () => void;
 }
 
@@ -21,11 +26,13 @@ export function useRankRowMotion(position: string): RankRowMotion {
   const expanded = page.state.expandedRowKey === position;
   const [expand] = useState(() => new Animated.Value(expanded ? 1 : 0));
   const target = useRef(expanded);
+  const [live, setLive] = useState(expanded);
 
   useEffect(() => {
     // A row that mounts where it should be starts no animation (a list of a hundred).
     if (target.current === expanded) return;
     target.current = expanded;
+    setLive(true);
     const animation = Animated.timing(expand, {
       toValue: expanded ? 1 : 0,
       duration: rankRowExpandMs,
@@ -36,7 +43,7 @@ export function useRankRowMotion(position: string): RankRowMotion {
     return () => animation.stop();
   }, [expand, expanded]);
 
-  return { page, expand, expanded, toggle: () => page.state.toggleRow(position) };
+  return { page, expand, expanded, live, toggle: () => page.state.toggleRow(position) };
 }
 
 /** An animated value between the collapsed and the expanded one. */
