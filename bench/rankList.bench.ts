@@ -1,7 +1,8 @@
 /**
  * The rank page's list in the web build: 100 season rows, the footer and 10
  * rows around the user's place, built and first committed, against 111 plain
- * text rows in the same scroll view. The dev gallery's bench section mounts
+ * text rows in the same scroll view, to the first commit (and, shown
+ * beside it, until nothing changes any more). The dev gallery's bench section mounts
  * either side in headless chromium; the sides alternate and the ratio is the
  * median of the rounds' ratios. SKIP_BUILD=1 with WEB_DIST reuses a web build
  * made with the dev tools; BENCH_ROUNDS sets the rounds.
@@ -11,7 +12,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import type { RankBenchSide } from '../src/app/dev/galleryBench';
+import type { RankBenchSide, RankBenchTiming } from '../src/app/dev/galleryBench';
 import { inApp, waitInApp } from '../e2e/devHandles';
 import { launchBrowser, openApp } from '../e2e/harness';
 import { signedInSecrets, signedInStorage } from '../e2e/session';
@@ -71,7 +72,7 @@ export async function report(): Promise<string[]> {
       });
       try {
         await waitInApp(app, (h) => h.bench !== undefined, undefined, { timeout: 60000 });
-        const run = (side: RankBenchSide): Promise<number> =>
+        const run = (side: RankBenchSide): Promise<RankBenchTiming> =>
           inApp(app, (h, a) => h.bench!.rankList(a[0], a[1], a[2]), [side, top, near] as [
             RankBenchSide,
             number,
@@ -81,20 +82,35 @@ export async function report(): Promise<string[]> {
         await run('plain');
         await run('rank');
         const ratios: number[] = [];
-        const times: Record<RankBenchSide, number[]> = { rank: [], plain: [] };
+        const settledRatios: number[] = [];
+        const times: Record<RankBenchSide, RankBenchTiming[]> = { rank: [], plain: [] };
         for (let i = 0; i < rounds; i++) {
           const order: RankBenchSide[] = i % 2 === 0 ? ['plain', 'rank'] : ['rank', 'plain'];
-          const got = {} as Record<RankBenchSide, number>;
+          const got = {} as Record<RankBenchSide, RankBenchTiming>;
           for (const side of order) got[side] = await run(side);
           times.rank.push(got.rank);
           times.plain.push(got.plain);
-          ratios.push(got.rank / got.plain);
+          ratios.push(got.rank.firstMs / got.plain.firstMs);
+          settledRatios.push(got.rank.settledMs / got.plain.settledMs);
         }
-        const ratio = median(ratios);
-        const spread = `[${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)} in ${rounds} rounds]`;
+        const med = (side: RankBenchSide, key: keyof RankBenchTiming) =>
+          median(times[side].map((t) => t[key])).toFixed(0);
+        const line = (name: string, rs: number[], target?: number) => {
+          const ratio = median(rs);
+          const spread = `[${Math.min(...rs).toFixed(2)}-${Math.max(...rs).toFixed(2)} in ${rounds} rounds]`;
+          const verdict = target === undefined ? '    ' : ratio <= target ? 'ok  ' : 'SLOW';
+          const goalText = target === undefined ? '' : ` (goal ${target}x)`;
+          return `${verdict} ${name.padEnd(58)} ${ratio.toFixed(2)}x${goalText} ${spread}`;
+        };
         return [
-          `${ratio <= goal ? 'ok  ' : 'SLOW'} ${`rank list: ${top} rows + footer + ${near} neighbours vs ${top + near + 1} plain rows`.padEnd(58)} ${ratio.toFixed(2)}x (goal ${goal}x) ${spread}`,
-          `     rank: ${median(times.rank).toFixed(0)} ms; plain: ${median(times.plain).toFixed(0)} ms`,
+          line(
+            `rank list: ${top} rows + footer + ${near} neighbours vs ${top + near + 1} plain rows, first commit`,
+            ratios,
+            goal,
+          ),
+          line('rank list: the same, until settled (pictures loaded)', settledRatios),
+          `     rank: first ${med('rank', 'firstMs')} ms, settled ${med('rank', 'settledMs')} ms; ` +
+            `plain: first ${med('plain', 'firstMs')} ms, settled ${med('plain', 'settledMs')} ms`,
         ];
       } finally {
         await app.close();

@@ -6,7 +6,7 @@ import type { ScriptedImMessage } from '../../platform/im';
 import type { ChallengeRoomUpdate } from '../../platform/challengeRoom';
 import type { CurrentRoute } from '../../platform/navigator';
 import type { RoomFeedUpdate } from '../../platform/roomFeed';
-import type { BenchSide, BenchTiming, RankBenchSide } from './galleryBench';
+import type { BenchSide, BenchTiming, RankBenchSide, RankBenchTiming } from './galleryBench';
 
 export interface DevNavigator {
   push(name: string, args?: unknown): Promise<unknown>;
@@ -55,7 +55,6 @@ export interface AppDevHandles {
   /** Set while the gallery's list bench section is shown. */
   __appBench?: {
     roomChat(side: BenchSide, rows: number, more: number): Promise<BenchTiming>;
-    /** Milliseconds from the request until the list was committed. */
-    rankList(side: RankBenchSide, top: number, near: number): Promise<number>;
+    rankList(side: RankBenchSide, top: number, near: number): Promise<RankBenchTiming>;
   };
 }

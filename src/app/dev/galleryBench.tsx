@@ -44,6 +44,13 @@ import { devPalette } from './palette';
 export type BenchSide = 'room' | 'plain';
 export type RankBenchSide = 'rank' | 'plain';
 
+export interface RankBenchTiming {
+  /** From the request until the list was first committed. */
+  firstMs: number;
+  /** Until nothing changed any more (pictures loaded, layout answered). */
+  settledMs: number;
+}
+
 /** Users of a rank list, as the server sends them. */
 function rankBenchEntries(n: number): RankListEntry[] {
   return Array.from({ length: n }, (_, i) =>
@@ -181,12 +188,13 @@ const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * build has no Profiler callbacks, so the DOM changes stand for the commits:
  * the observer runs right after the commit that made them.
  */
-const commits = { count: 0, lastAt: 0 };
+const commits = { count: 0, lastAt: 0, firstAt: 0 };
 
 function watchCommits(box: Node): () => void {
   const observer = new MutationObserver(() => {
     commits.count += 1;
     commits.lastAt = performance.now();
+    if (commits.count === 1) commits.firstAt = commits.lastAt;
   });
   observer.observe(box, { childList: true, subtree: true, attributes: true, characterData: true });
   return () => observer.disconnect();
@@ -275,7 +283,11 @@ export function GalleryBench() {
       }
     };
     // The rank list (top rows, footer, neighbour rows) against as many plain text rows, built at once.
-    const rankList = async (side: RankBenchSide, top: number, near: number): Promise<number> => {
+    const rankList = async (
+      side: RankBenchSide,
+      top: number,
+      near: number,
+    ): Promise<RankBenchTiming> => {
       const box = document.querySelector('[data-testid="gallery.bench.box"]');
       if (!box || busy.current) throw new Error(box ? 'a bench run is going' : 'no bench box');
       busy.current = true;
@@ -312,7 +324,7 @@ export function GalleryBench() {
           );
         }
         await settled(seen);
-        return commits.lastAt - start;
+        return { firstMs: commits.firstAt - start, settledMs: commits.lastAt - start };
       } finally {
         unwatch();
         setContent(null);

@@ -11,7 +11,7 @@ import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
 import { tasksPalette as p } from './palette';
-import { between, useRankRowMotion } from './rankRowMotion';
+import { between, MotionView, useRankRowMotion } from './rankRowMotion';
 import type { RankListEntry } from './records/rankLists';
 
 export const rankImages = {
@@ -68,14 +68,15 @@ export const SeasonRankRow = observer(function SeasonRankRow({
       aria-expanded={expanded}
       testID={`rank.${rowKey}`}
     >
-      <Animated.View style={[styles.box, { height: v.height, borderColor: v.border }]}>
-        <Animated.View
+      <MotionView live={live} style={[styles.box, { height: v.height, borderColor: v.border }]}>
+        <MotionView
+          live={live}
           style={[styles.info, { backgroundColor: v.info, borderRightColor: v.border }]}
         >
           <AppImage source={rankImages.star} width={sw(100)} height={sw(100)} style={styles.star} />
-          <Animated.View style={{ width: v.inner, height: v.inner }}>
+          <MotionView live={live} style={{ width: v.inner, height: v.inner }}>
             <AppImage source={entry.avatar ?? ''} fit="cover" style={StyleSheet.absoluteFill} />
-          </Animated.View>
+          </MotionView>
           <View style={styles.text}>
             <AppText style={styles.name} numberOfLines={1}>
               {entry.username ?? ''}
@@ -83,17 +84,20 @@ export const SeasonRankRow = observer(function SeasonRankRow({
             <AppText style={styles.motto} numberOfLines={1}>
               {entry.motto ?? ''}
             </AppText>
-            <Animated.View style={{ opacity: v.opacity }}>
+            <MotionView live={live} style={{ opacity: v.opacity }}>
               <AppText style={styles.points}>{`赛季积分：${entry.point ?? 0}`}</AppText>
-            </Animated.View>
+            </MotionView>
           </View>
-        </Animated.View>
-        <Animated.View style={[styles.number, { height: v.inner, backgroundColor: v.number }]}>
+        </MotionView>
+        <MotionView
+          live={live}
+          style={[styles.number, { height: v.inner, backgroundColor: v.number }]}
+        >
           <AppText style={styles.ranking} testID={`rank.${rowKey}.ranking`}>
             {entry.ranking ?? ''}
           </AppText>
-        </Animated.View>
-      </Animated.View>
+        </MotionView>
+      </MotionView>
     </Pressable>
   );
 });

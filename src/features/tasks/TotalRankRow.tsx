@@ -5,14 +5,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
 import { tasksPalette as p } from './palette';
-import { between, useRankRowMotion } from './rankRowMotion';
+import { between, MotionView, useRankRowMotion } from './rankRowMotion';
 import type { RankRowProps } from './SeasonRankRow';
 
 /** The ranking as the all-time rows show it: every ASCII letter taken out. */
@@ -50,20 +50,20 @@ export const TotalRankRow = observer(function TotalRankRow({
       aria-expanded={expanded}
       testID={`rank.${rowKey}`}
     >
-      <Animated.View style={[styles.box, { width, height: v.height }]}>
+      <MotionView live={live} style={[styles.box, { width, height: v.height }]}>
         {/* The fill switches at once; only the sizes animate. */}
         {expanded ? (
           <LinearGradient colors={openFill} {...across} style={StyleSheet.absoluteFill} />
         ) : null}
         <View style={styles.left}>
-          <Animated.View style={[styles.avatar, { width: v.side, height: v.side }]}>
+          <MotionView live={live} style={[styles.avatar, { width: v.side, height: v.side }]}>
             <AppImage
               source={entry.avatar ?? ''}
               fit="cover"
               borderRadius={sr(3)}
               style={StyleSheet.absoluteFill}
             />
-          </Animated.View>
+          </MotionView>
           <View style={styles.text}>
             <AppText style={styles.name} numberOfLines={1}>
               {entry.username ?? ''}
@@ -71,15 +71,15 @@ export const TotalRankRow = observer(function TotalRankRow({
             <AppText style={styles.motto} numberOfLines={1}>
               {entry.motto ?? ''}
             </AppText>
-            <Animated.View style={{ opacity: v.opacity }}>
+            <MotionView live={live} style={{ opacity: v.opacity }}>
               <AppText style={styles.points}>{`积分：${entry.point ?? '0'}`}</AppText>
-            </Animated.View>
+            </MotionView>
           </View>
         </View>
         <AppText style={styles.ranking} testID={`rank.${rowKey}.ranking`}>
           {rankNumberText(entry.ranking)}
         </AppText>
-      </Animated.View>
+      </MotionView>
       <LinearGradient colors={separatorFill} {...across} style={[styles.separator, { width }]} />
     </Pressable>
   );

@@ -1,6 +1,6 @@
 /** The expand animation every rank row owns, driven by the page's one expanded position. */
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { registry } from '../../platform/registry';
 import { RankPageController } from './taskControllers';
@@ -52,3 +52,22 @@ export const between = (expand: Animated.Value, from: number | string, to: numbe
     inputRange: [0, 1],
     outputRange: [from, to] as number[] | string[],
   });
+
+export type MotionStyle = Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+
+/** An animated view once the row is live, a plain one (its values plain too) before. */
+export function MotionView({
+  live,
+  style,
+  children,
+}: {
+  live: boolean;
+  style: MotionStyle;
+  children?: ReactNode;
+}) {
+  return live ? (
+    <Animated.View style={style}>{children}</Animated.View>
+  ) : (
+    <View style={style as StyleProp<ViewStyle>}>{children}</View>
+  );
+}
