@@ -44,6 +44,11 @@ import { devPalette } from './palette';
 export type BenchSide = 'room' | 'plain';
 export type RankBenchSide = 'rank' | 'plain';
 
+/** The rank page's controller for rows shown outside the page: it loads nothing. */
+export class QuietRankPageController extends RankPageController {
+  override onStart(): void {}
+}
+
 export interface RankBenchTiming {
   /** From the request until the list was first committed. */
   firstMs: number;
@@ -297,7 +302,7 @@ export function GalleryBench() {
       try {
         // The rows find the page's controller; its own start is not timed.
         if (!registry.isRegistered(RankPageController)) {
-          registry.put(RankPageController, new RankPageController(new RankPageState()));
+          registry.put(RankPageController, new QuietRankPageController(new RankPageState()));
           owned = true;
         }
         registry.find(RankPageController);

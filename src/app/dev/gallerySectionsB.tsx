@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { RankListEntry } from '../../features/tasks/records/rankLists';
 import { SeasonRankRow } from '../../features/tasks/SeasonRankRow';
-import { createRankPageController, RankPageController } from '../../features/tasks/taskControllers';
+import { RankPageController, RankPageState } from '../../features/tasks/taskControllers';
+import { QuietRankPageController } from './galleryBench';
 import { push } from '../../platform/navigator';
 import { Controller, registry } from '../../platform/registry';
 import { sh, sp, sr, sw } from '../../platform/screen';
@@ -185,7 +186,7 @@ const rankUsers = [
 function useGalleryControllers(): void {
   useState(() => {
     registry.put(GalleryCommentOwner, new GalleryCommentOwner(new GalleryCommentState()));
-    registry.lazyPut(RankPageController, createRankPageController);
+    registry.put(RankPageController, new QuietRankPageController(new RankPageState()));
     return true;
   });
   useEffect(
