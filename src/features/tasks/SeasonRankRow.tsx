@@ -77,16 +77,19 @@ export const SeasonRankRow = observer(function SeasonRankRow({
           <MotionView live={live} style={{ width: v.inner, height: v.inner }}>
             <AppImage source={entry.avatar ?? ''} fit="cover" style={StyleSheet.absoluteFill} />
           </MotionView>
-          <View style={styles.text}>
-            <AppText style={styles.name} numberOfLines={1}>
-              {entry.username ?? ''}
-            </AppText>
-            <AppText style={styles.motto} numberOfLines={1}>
-              {entry.motto ?? ''}
-            </AppText>
-            <MotionView live={live} style={{ opacity: v.opacity }}>
-              <AppText style={styles.points}>{`赛季积分：${entry.point ?? 0}`}</AppText>
-            </MotionView>
+          {/* Laid from the top; what does not fit the collapsed row is cut at its bottom. */}
+          <View style={styles.textBox}>
+            <View style={styles.text}>
+              <AppText style={styles.name} numberOfLines={1}>
+                {entry.username ?? ''}
+              </AppText>
+              <AppText style={styles.motto} numberOfLines={1}>
+                {entry.motto ?? ''}
+              </AppText>
+              <MotionView live={live} style={{ opacity: v.opacity }}>
+                <AppText style={styles.points}>{`赛季积分：${entry.point ?? 0}`}</AppText>
+              </MotionView>
+            </View>
           </View>
         </MotionView>
         <MotionView
@@ -119,7 +122,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   star: { position: 'absolute', top: -sh(30), right: -sw(38), opacity: 0.5 },
-  text: { flex: 1, marginLeft: sw(5), paddingTop: sh(5), overflow: 'hidden' },
+  textBox: { flex: 1, marginLeft: sw(5), overflow: 'hidden' },
+  text: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: sh(5) },
   name: { color: white, fontSize: sp(14), fontFamily: 'BoldFont' },
   motto: { color: white, fontSize: sp(8), marginTop: sh(5) },
   points: { color: white, fontSize: sp(10), marginTop: sh(5) },
