@@ -62,7 +62,7 @@ const featureUses = {
   ],
   settings: ['account', 'profile', 'upgrade'],
   shop: ['catalog'],
-  tasks: ['catalog'],
+  tasks: ['catalog', 'profile'],
 };
 
 const featureFolders = readdirSync(join(__dirname, 'src', 'features'), { withFileTypes: true })

@@ -3,7 +3,12 @@
  * test that opens every route. The type makes a route that takes an argument
  * and has no sample here fail the type check.
  */
-import { CaseTypeEnum, PreviewVideoSource, RealCasePageType } from '../src/api/records/enums';
+import {
+  CaseTypeEnum,
+  PreviewVideoSource,
+  RankTypeEnum,
+  RealCasePageType,
+} from '../src/api/records/enums';
 import { TrainRoom } from '../src/api/records/trainRoom';
 import type { RouteArgsMap, RouteName } from '../src/platform/navigator';
 import { CashierBill } from '../src/widgets/web/records/bridgeRecords';
@@ -43,6 +48,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/orderSuccess': {},
   '/goodDetail': {},
   '/notice': {},
+  '/rank': { type: asSent(RankTypeEnum.monthCountry), province: '浙江' },
   '/playingDetail': { playingEnum: 'turtleSoup' },
   '/gift': {},
   '/realCaseDetail': { param: asSent({ id: 'rc-1', pageType: RealCasePageType.more }) },

@@ -15,6 +15,7 @@ import { hallAndArenaJobs } from './assets/jobs/hallAndArena';
 import { methodsJobs } from './assets/jobs/methods';
 import { mineTabJobs } from './assets/jobs/mineTab';
 import { mysteryCasesJobs } from './assets/jobs/mysteryCases';
+import { ranksJobs } from './assets/jobs/ranks';
 import { soupRoomJobs } from './assets/jobs/soupRoom';
 import { walletJobs } from './assets/jobs/wallet';
 import { moduleFile, root } from './assets/paths';
@@ -28,6 +29,7 @@ const jobs = [
   ...mysteryCasesJobs,
   ...walletJobs,
   ...mineTabJobs,
+  ...ranksJobs,
 ];
 
 async function main(): Promise<void> {

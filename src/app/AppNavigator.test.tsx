@@ -9,6 +9,7 @@ import {
   currentRoute,
   handleStateChange,
   navigationRef,
+  previousRouteName,
   pushLink as push,
   replace,
   resetNavigatorForTest,
@@ -182,6 +183,21 @@ describe('navigator facade over the route table', () => {
     await flush();
     expect(currentRoute()?.name).toBe('/');
     expect(created[1].closed).toBe(true);
+  });
+
+  it('names the page under the current one, and none under the first', async () => {
+    renderApp();
+    await screen.findByTestId('home');
+    expect(previousRouteName()).toBeUndefined();
+    act(() => void push('/detail', { id: '1' }));
+    await flush();
+    expect(previousRouteName()).toBe('/');
+    act(() => void push('/titled', { title: 't' }));
+    await flush();
+    expect(previousRouteName()).toBe('/detail');
+    act(() => void back());
+    await flush();
+    expect(previousRouteName()).toBe('/');
   });
 
   it('opens the not-found page for a name missing from the table', async () => {

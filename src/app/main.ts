@@ -59,6 +59,8 @@ export function main(): void {
   void import('../storage/openAppDatabase')
     .then((m) => m.openAppDatabase())
     .catch((error) => logDebug('Database open failed', error));
+  // The named fonts load beside the first screen; text drawn before uses the system font.
+  void import('../widgets/theme/fonts').then((m) => m.loadAppFonts());
   if (Platform.OS !== 'web') {
     // Transparent bar with dark icons; edge-to-edge keeps the bar see-through on Android.
     setStatusBarStyle('dark');

@@ -178,9 +178,9 @@ const standalone: Case[] = [
     tasks.createRankPageController,
     {
       state: {
-        pageText: '',
+        expandedRowKey: '',
         rows: [],
-        ownRow: RankingUser.empty(),
+        ownRank: RankingUser.empty(),
         scope: RankTypeEnum.monthCountry,
         province: '',
       },

@@ -161,6 +161,15 @@ export function back(result?: unknown): boolean {
   return true;
 }
 
+/** The page under the current one on the stack; undefined when the current page is the only one. */
+export function previousRouteName(): string | undefined {
+  if (!ready()) return undefined;
+  const state = navigationRef.getRootState();
+  if (!state) return undefined;
+  const index = state.index ?? state.routes.length - 1;
+  return index > 0 ? state.routes[index - 1]?.name : undefined;
+}
+
 export function canGoBack(): boolean {
   return ready() && navigationRef.canGoBack();
 }

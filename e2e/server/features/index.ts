@@ -17,6 +17,7 @@ import { inferenceFeature } from './inference';
 import { loginFeature } from './login';
 import { plotsFeature } from './plots';
 import { profileFeature } from './profile';
+import { rankFeature } from './rank';
 import { realCasesFeature } from './realCases';
 import { realNameFeature } from './realName';
 import { samplePicturesFeature } from './samplePictures';
@@ -67,4 +68,5 @@ export const features: Feature[] = [
   wikiChallengeFeature,
   samplePicturesFeature,
   cashierFeature,
+  rankFeature,
 ];

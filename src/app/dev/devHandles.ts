@@ -6,7 +6,7 @@ import type { ScriptedConversation, ScriptedImMessage } from '../../platform/im'
 import type { ChallengeRoomUpdate } from '../../platform/challengeRoom';
 import type { CurrentRoute } from '../../platform/navigator';
 import type { RoomFeedUpdate } from '../../platform/roomFeed';
-import type { BenchSide, BenchTiming } from './galleryBench';
+import type { BenchSide, BenchTiming, RankBenchSide, RankBenchTiming } from './galleryBench';
 
 export interface DevNavigator {
   push(name: string, args?: unknown): Promise<unknown>;
@@ -80,5 +80,6 @@ export interface AppDevHandles {
   /** Set while the gallery's list bench section is shown. */
   __appBench?: {
     roomChat(side: BenchSide, rows: number, more: number): Promise<BenchTiming>;
+    rankList(side: RankBenchSide, top: number, near: number): Promise<RankBenchTiming>;
   };
 }

@@ -6,9 +6,20 @@
  * through `window.__appBench.roomChat`.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { RankTypeEnum } from '../../api/records/enums';
+import { RankListView } from '../../features/tasks/RankListPanes';
+import { renderRankRow } from '../../features/tasks/RankPage';
+import { RankListEntry } from '../../features/tasks/records/rankLists';
+import {
+  RankPageController,
+  RankPageState,
+  rankFooterText,
+  rankUserRow,
+} from '../../features/tasks/taskControllers';
 import { MemoryAudio } from '../../platform/audio';
+import { registry } from '../../platform/registry';
 import { roomFeed } from '../../platform/roomFeed';
 import { sp, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
@@ -31,6 +42,33 @@ import { Section } from './galleryParts';
 import { devPalette } from './palette';
 
 export type BenchSide = 'room' | 'plain';
+export type RankBenchSide = 'rank' | 'plain';
+
+/** The rank page's controller for rows shown outside the page: it loads nothing. */
+export class QuietRankPageController extends RankPageController {
+  override onStart(): void {}
+}
+
+export interface RankBenchTiming {
+  /** From the request until the list was first committed. */
+  firstMs: number;
+  /** Until nothing changed any more (pictures loaded, layout answered). */
+  settledMs: number;
+}
+
+/** Users of a rank list, as the server sends them. */
+function rankBenchEntries(n: number): RankListEntry[] {
+  return Array.from({ length: n }, (_, i) =>
+    RankListEntry.of({
+      id: `u${i}`,
+      username: `侦探${i + 1}号`,
+      motto: texts[i % texts.length]!,
+      avatar: '',
+      point: 9000 - i * 37,
+      ranking: String(i + 1),
+    }),
+  );
+}
 
 export interface BenchTiming {
   /** From the request until the list with its first rows was committed. */
@@ -155,12 +193,13 @@ const tick = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
  * build has no Profiler callbacks, so the DOM changes stand for the commits:
  * the observer runs right after the commit that made them.
  */
-const commits = { count: 0, lastAt: 0 };
+const commits = { count: 0, lastAt: 0, firstAt: 0 };
 
 function watchCommits(box: Node): () => void {
   const observer = new MutationObserver(() => {
     commits.count += 1;
     commits.lastAt = performance.now();
+    if (commits.count === 1) commits.firstAt = commits.lastAt;
   });
   observer.observe(box, { childList: true, subtree: true, attributes: true, characterData: true });
   return () => observer.disconnect();
@@ -248,8 +287,58 @@ export function GalleryBench() {
         busy.current = false;
       }
     };
+    // The rank list (top rows, footer, neighbour rows) against as many plain text rows, built at once.
+    const rankList = async (
+      side: RankBenchSide,
+      top: number,
+      near: number,
+    ): Promise<RankBenchTiming> => {
+      const box = document.querySelector('[data-testid="gallery.bench.box"]');
+      if (!box || busy.current) throw new Error(box ? 'a bench run is going' : 'no bench box');
+      busy.current = true;
+      let owned = false;
+      while (box.childNodes.length > 0) await frame();
+      const unwatch = watchCommits(box);
+      try {
+        // The rows find the page's controller; its own start is not timed.
+        if (!registry.isRegistered(RankPageController)) {
+          registry.put(RankPageController, new QuietRankPageController(new RankPageState()));
+          owned = true;
+        }
+        registry.find(RankPageController);
+        commits.count = 0;
+        const seen = commits.count;
+        const start = performance.now();
+        if (side === 'rank') {
+          const state = new RankPageState();
+          const scope = RankTypeEnum.monthCountry;
+          state.appendRows([
+            ...rankBenchEntries(top).map((e, i) => rankUserRow(scope, e, i, false)),
+            { kind: 'footer', key: 'footer', text: rankFooterText(scope, '') },
+            ...rankBenchEntries(near).map((e, i) => rankUserRow(scope, e, i, true)),
+          ]);
+          setContent(<RankListView state={state} renderRow={renderRankRow} />);
+        } else {
+          const texts = Array.from({ length: top + near + 1 }, (_, i) => `第${i + 1}行 侦探${i}号`);
+          setContent(
+            <ScrollView>
+              {texts.map((t, i) => (
+                <PlainRow key={i} text={t} />
+              ))}
+            </ScrollView>,
+          );
+        }
+        await settled(seen);
+        return { firstMs: commits.firstAt - start, settledMs: commits.lastAt - start };
+      } finally {
+        unwatch();
+        setContent(null);
+        if (owned) registry.delete(RankPageController);
+        busy.current = false;
+      }
+    };
     const w = window as Window & Pick<AppDevHandles, '__appBench'>;
-    w.__appBench = { roomChat };
+    w.__appBench = { roomChat, rankList };
     return () => {
       delete w.__appBench;
     };

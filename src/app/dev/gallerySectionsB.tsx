@@ -2,11 +2,12 @@
 import { action, makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { RankingUser } from '../../api/records/rankingUser';
+import { RankListEntry } from '../../features/tasks/records/rankLists';
 import { SeasonRankRow } from '../../features/tasks/SeasonRankRow';
-import { createRankPageController, RankPageController } from '../../features/tasks/taskControllers';
+import { RankPageController, RankPageState } from '../../features/tasks/taskControllers';
+import { QuietRankPageController } from './galleryBench';
 import { push } from '../../platform/navigator';
 import { Controller, registry } from '../../platform/registry';
 import { sh, sp, sr, sw } from '../../platform/screen';
@@ -177,37 +178,15 @@ function SizeDemo() {
 }
 
 const rankUsers = [
-  RankingUser.of({ username: '福尔摩斯迷', motto: '真相只有一个', point: 1280 }),
-  RankingUser.of({ username: '夜行侦探', motto: '细节决定一切', point: 990 }),
+  RankListEntry.of({ username: '福尔摩斯迷', motto: '真相只有一个', point: 1280, ranking: '1' }),
+  RankListEntry.of({ username: '夜行侦探', motto: '细节决定一切', point: 990, ranking: '2' }),
 ];
-
-function RankRowContent({
-  user,
-  expand,
-  index,
-}: {
-  user: RankingUser;
-  expand: Animated.Value;
-  index: number;
-}) {
-  const height = expand.interpolate({ inputRange: [0, 1], outputRange: [sh(55), sh(80)] });
-  return (
-    <Animated.View style={[styles.rankRow, { height, backgroundColor: toRN(surfaceColor()) }]}>
-      <AppText
-        style={{ color: toRN(mainTextColor()), fontSize: sp(14) }}
-      >{`${index + 1}  ${user.username ?? ''}`}</AppText>
-      <AppText
-        style={[styles.small, { color: toRN(secondaryTextColor()) }]}
-      >{`${user.motto ?? ''}  赛季积分：${String(user.point ?? 0)}`}</AppText>
-    </Animated.View>
-  );
-}
 
 /** The gallery's own page controllers, registered before the rows look them up and deleted with the gallery. */
 function useGalleryControllers(): void {
   useState(() => {
     registry.put(GalleryCommentOwner, new GalleryCommentOwner(new GalleryCommentState()));
-    registry.lazyPut(RankPageController, createRankPageController);
+    registry.put(RankPageController, new QuietRankPageController(new RankPageState()));
     return true;
   });
   useEffect(
@@ -296,12 +275,7 @@ export function WidgetSectionsB() {
 
       <Section title="赛季排行" id="section.rankRow">
         {rankUsers.map((user, i) => (
-          <SeasonRankRow
-            key={i}
-            index={i}
-            user={user}
-            content={(u, expand) => <RankRowContent user={u} expand={expand} index={i} />}
-          />
+          <SeasonRankRow key={i} rowKey={`rankItem_${i}`} position={String(i)} entry={user} />
         ))}
       </Section>
 
@@ -329,12 +303,6 @@ const styles = StyleSheet.create({
   giftName: { color: hexRN(palette.white), fontSize: sp(11), marginTop: sh(4) },
   seat: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   seatAvatar: { width: sw(40), height: sw(40), borderRadius: sr(20) },
-  rankRow: {
-    justifyContent: 'center',
-    paddingHorizontal: sw(12),
-    marginBottom: sh(1),
-    borderRadius: sr(6),
-  },
   marqueeTiles: { flexDirection: 'row' },
   marqueeTile: {
     width: sw(96),

@@ -61,6 +61,18 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.numberKeyboardBindings,
     })),
   ),
+  route('/rank', () =>
+    import('../../features/tasks/RankPage').then((m) => ({
+      page: m.RankPage,
+      bindings: m.rankPageBindings,
+    })),
+  ),
+  route('/charmRichesRank', () =>
+    import('../../features/tasks/CharmRichesRankPage').then((m) => ({
+      page: m.CharmRichesRankPage,
+      bindings: m.charmRichesRankBindings,
+    })),
+  ),
   route('/giftRecord', () =>
     import('../../features/wallet/GiftRecordPage').then((m) => ({
       page: m.GiftRecordPage,

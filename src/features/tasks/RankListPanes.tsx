@@ -1,11 +1,11 @@
 /**
  * The two list panes of the rank page: over the page's background picture
- * (monthly scopes) and on the gradient (the others). Both show the page's
- * rank rows as they are, with nothing added between them.
+ * (season scopes) and on the gradient (the others). Both show the page's
+ * rank rows as they are, all built at once, with nothing added between them.
  */
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
 import { tasksPalette } from './palette';
@@ -17,19 +17,18 @@ export interface RankListProps {
   testID?: string;
 }
 
-/** The list alone; redraws whenever the rows change. */
+/** The list alone; redraws whenever the rows change. Each row is keyed by its own key. */
 export const RankListView = observer(function RankListView({
   state,
   renderRow,
   testID = 'rank.list',
 }: RankListProps) {
   return (
-    <FlatList
-      data={state.rows}
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => renderRow(item, index)}
-      testID={testID}
-    />
+    <ScrollView testID={testID}>
+      {state.rows.map((row, index) => (
+        <View key={row.key}>{renderRow(row, index)}</View>
+      ))}
+    </ScrollView>
   );
 });
 

@@ -1,61 +1,132 @@
 /**
- * A row of the ranking page's monthly (season) scopes. A tap expands it and
- * collapses whichever row was expanded: the page keeps one shared selection.
+ * A row of the season scopes: avatar, name, motto and season points beside
+ * the ranking. A tap expands it and collapses whichever row was expanded.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable } from 'react-native';
+import { useMemo } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import type { RankingUser } from '../../api/records/rankingUser';
-import { registry } from '../../platform/registry';
-import { RankPageController, type RankPageState } from './taskControllers';
+import { sh, sp, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { AppImage } from '../../widgets/image/AppImage';
+import { hexRN } from '../../widgets/theme/colors';
+import { tasksPalette as p } from './palette';
+import { between, MotionView, useRankRowMotion } from './rankRowMotion';
+import type { RankListEntry } from './records/rankLists';
 
-export const rankRowExpandMs = 200;
+export const rankImages = {
+  background: 'assets/images/rank/background.jpg',
+  seasonBanner: 'assets/images/rank/binner.png',
+  provinceBanner: 'assets/images/rank/binnerForProvince.png',
+  countryBanner: 'assets/images/rank/binner2.png',
+  star: 'assets/images/rank/s.png',
+} as const;
 
-/** The list key of a season row. */
-export const seasonRankRowKey = (index: number): string => `rankItem_${index}`;
-
-/** Collapses the row when it is the expanded one, else expands it (and so collapses any other). */
-export function toggleRankRowSelection(state: RankPageState, index: number): void {
-  const text = String(index);
-  state.setSelectedRankRow(state.selectedRankRow === text ? '' : text);
+export interface RankRowProps {
+  /** The list key, which also names the row's test id. */
+  rowKey: string;
+  /** The text that marks this row as the expanded one. */
+  position: string;
+  entry: RankListEntry;
 }
 
-export interface SeasonRankRowProps {
-  /** The row's position in the list of the request that made it. */
-  index: number;
-  user: RankingUser;
-  /** The row's content, drawn at the height the expand animation gives (0 collapsed, 1 expanded). */
-  content: (user: RankingUser, expand: Animated.Value) => ReactNode;
+const border = sw(3);
+const collapsed = {
+  height: sh(55),
+  inner: sh(55) - 2 * border,
+  border: hexRN(p.seasonBorder),
+  info: hexRN(p.seasonInfo),
+  number: hexRN(p.seasonNumber),
+  opacity: 0,
+};
+
+/** The animated values of a row that has moved, made once. */
+function seasonMotion(expand: Animated.Value) {
+  return {
+    height: between(expand, sh(55), sh(80)),
+    // Inside the border: the avatar is a square filling the box, the number box its height.
+    inner: between(expand, collapsed.inner, sh(80) - 2 * border),
+    border: between(expand, collapsed.border, hexRN(p.seasonBorderOpen)),
+    info: between(expand, collapsed.info, hexRN(p.seasonInfoOpen)),
+    number: between(expand, collapsed.number, hexRN(p.seasonNumberOpen)),
+    opacity: expand,
+  };
 }
 
 export const SeasonRankRow = observer(function SeasonRankRow({
-  index,
-  user,
-  content,
-}: SeasonRankRowProps) {
-  const [page] = useState(() => registry.find(RankPageController));
-  const [expand] = useState(() => new Animated.Value(0));
-  const expanded = page.state.selectedRankRow === String(index);
-
-  useEffect(() => {
-    const animation = Animated.timing(expand, {
-      toValue: expanded ? 1 : 0,
-      duration: rankRowExpandMs,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [expand, expanded]);
-
+  rowKey,
+  position,
+  entry,
+}: RankRowProps) {
+  const { expand, expanded, live, toggle } = useRankRowMotion(position);
+  const motion = useMemo(() => (live ? seasonMotion(expand) : null), [live, expand]);
+  const v = motion ?? collapsed;
   return (
     <Pressable
-      onPress={() => toggleRankRowSelection(page.state, index)}
+      onPress={toggle}
       accessibilityState={{ expanded }}
-      testID={`rank.${seasonRankRowKey(index)}`}
+      aria-expanded={expanded}
+      testID={`rank.${rowKey}`}
     >
-      {content(user, expand)}
+      <MotionView live={live} style={[styles.box, { height: v.height, borderColor: v.border }]}>
+        <MotionView
+          live={live}
+          style={[styles.info, { backgroundColor: v.info, borderRightColor: v.border }]}
+        >
+          <AppImage source={rankImages.star} width={sw(100)} height={sw(100)} style={styles.star} />
+          <MotionView live={live} style={{ width: v.inner, height: v.inner }}>
+            <AppImage source={entry.avatar ?? ''} fit="cover" style={StyleSheet.absoluteFill} />
+          </MotionView>
+          {/* Laid from the top; what does not fit the collapsed row is cut at its bottom. */}
+          <View style={styles.textBox}>
+            <View style={styles.text}>
+              <AppText style={styles.name} numberOfLines={1}>
+                {entry.username ?? ''}
+              </AppText>
+              <AppText style={styles.motto} numberOfLines={1}>
+                {entry.motto ?? ''}
+              </AppText>
+              <MotionView live={live} style={{ opacity: v.opacity }}>
+                <AppText style={styles.points}>{`赛季积分：${entry.point ?? 0}`}</AppText>
+              </MotionView>
+            </View>
+          </View>
+        </MotionView>
+        <MotionView
+          live={live}
+          style={[styles.number, { height: v.inner, backgroundColor: v.number }]}
+        >
+          <AppText style={styles.ranking} testID={`rank.${rowKey}.ranking`}>
+            {entry.ranking ?? ''}
+          </AppText>
+        </MotionView>
+      </MotionView>
     </Pressable>
   );
+});
+
+const white = hexRN(p.lightText);
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: sw(10),
+    marginBottom: sh(5),
+    borderWidth: border,
+    flexDirection: 'row',
+    overflow: 'hidden',
+  },
+  info: {
+    flex: 1,
+    flexDirection: 'row',
+    borderRightWidth: sw(2),
+    overflow: 'hidden',
+  },
+  star: { position: 'absolute', top: -sh(30), right: -sw(38), opacity: 0.5 },
+  textBox: { flex: 1, marginLeft: sw(5), overflow: 'hidden' },
+  text: { position: 'absolute', top: 0, left: 0, right: 0, paddingTop: sh(5) },
+  name: { color: white, fontSize: sp(14), fontFamily: 'BoldFont' },
+  motto: { color: white, fontSize: sp(8), marginTop: sh(5) },
+  points: { color: white, fontSize: sp(10), marginTop: sh(5) },
+  number: { width: sw(120), alignItems: 'center', justifyContent: 'center' },
+  ranking: { color: white, fontSize: sp(20), fontFamily: 'BoldFont' },
 });

@@ -1,4 +1,4 @@
-/** Fixed colours of the task and rank pages and the sign-in and VIP gift dialogs: the same in both themes. */
+/** Fixed colours of the task and rank pages and the sign-in and VIP gift dialogs: the same in both themes (ARGB where they fade). */
 export const tasksPalette = {
   paneTint: '#0676AB',
   white: '#FFFFFF',
@@ -19,4 +19,40 @@ export const tasksPalette = {
   vipChosenBorder: '#FF965C',
   vipGiftName: '#444444',
   vipButtonGrey: '#9E9E9E',
+  lightText: '#FFFFFF',
+  // Season rows, collapsed and expanded.
+  seasonBorder: '#FF7DB7D5',
+  seasonBorderOpen: '#E5E52E96',
+  seasonInfo: '#B20ECAFE',
+  seasonInfoOpen: '#B2E549AC',
+  seasonNumber: '#B200A3E1',
+  seasonNumberOpen: '#BFE93201',
+  seasonScoreBar: '#004880',
+  // All-time rows and banner.
+  totalPageLeft: '#1B5F62',
+  totalPageRight: '#1E3A4F',
+  totalOpenLeft: '#B2E549AC',
+  totalOpenRight: '#FF03282A',
+  totalSeparatorLeft: '#CC000000',
+  totalSeparatorRight: '#3303282A',
+  totalMotto: '#21E5CC',
+  provinceBannerText: '#958283',
+  // Charm and wealth rankings.
+  boardPage: '#F2F2F2',
+  boardHeaderWhite: '#FFFFFF',
+  boardRow: '#FFFFFF',
+  boardRowSeparator: '#F1F1F1',
+  boardName: '#222222',
+  boardMotto: '#918E8E',
+  boardAvatarRing: '#9C9C9C',
+  boardOwnTag: '#EFC66D',
+  boardMale: '#76A9EE',
+  boardFemale: '#F079B7',
+  charmBar: '#7875BA',
+  charmGradientEnd: '#6964DD',
+  charmTag: '#C1C0F3',
+  richBar: '#8895E8',
+  richGradientEnd: '#F2C063',
+  richTag: '#6BAAD2',
+  clear: '#00000000',
 } as const;

@@ -1,14 +1,7 @@
 /** "/giftRecord": the gifts the user received and sent, one tab each, switched by tap or swipe. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bind } from '../../platform/bindings';
@@ -16,6 +9,7 @@ import { useController } from '../../platform/routeScope';
 import { sh, sp, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { TabPager } from '../../widgets/pager/TabPager';
 import { PageStateView } from '../../widgets/PageStateView';
 import { mainTextColor, secondaryTextColor, surfaceColor, toRN } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
@@ -80,18 +74,6 @@ export const GiftRecordView = observer(function GiftRecordView({
   controller,
   renderList = (type) => <GiftRecordListPlaceholder type={type} />,
 }: GiftRecordViewProps) {
-  const pager = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
-  const index = controller.tabs.index;
-
-  useEffect(() => {
-    if (width > 0) pager.current?.scrollTo({ x: index * width, animated: true });
-  }, [index, width]);
-
-  const swiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) controller.tabs.select(Math.round(e.nativeEvent.contentOffset.x / width));
-  };
-
   return (
     <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="giftRecord">
       <CommonAppBar
@@ -103,21 +85,11 @@ export const GiftRecordView = observer(function GiftRecordView({
         testID="giftRecord.appBar"
       />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
-        <ScrollView
-          ref={pager}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-          onMomentumScrollEnd={swiped}
+        <TabPager
+          tabs={controller.tabs}
+          renderPage={(i) => renderList(giftRecordTabs[i]!.type)}
           testID="giftRecord.pager"
-        >
-          {giftRecordTabs.map((tab) => (
-            <View key={tab.type} style={[styles.tabPage, { width: width || undefined }]}>
-              {renderList(tab.type)}
-            </View>
-          ))}
-        </ScrollView>
+        />
       </SafeAreaView>
     </View>
   );
@@ -136,5 +108,4 @@ const styles = StyleSheet.create({
   selected: { fontSize: sp(17), ...boldTitle },
   idle: { fontSize: sp(14) },
   body: { flex: 1 },
-  tabPage: { flex: 1 },
 });

@@ -7,7 +7,13 @@
  * `bindWithArgs`); a type here is the reader's own where the reader sits
  * below this floor, and otherwise takes no value its reader refuses.
  */
-import type { CaseTypeEnum, PlayMethods, RealCasePageType, ValueOf } from '../../api/records/enums';
+import type {
+  CaseTypeEnum,
+  PlayMethods,
+  RankTypeEnum,
+  RealCasePageType,
+  ValueOf,
+} from '../../api/records/enums';
 import type { TrainRoom } from '../../api/records/trainRoom';
 import type { TurtleSoupItem } from '../../api/records/turtleSoupItem';
 import type { RouteName } from './routeNames';
@@ -117,6 +123,15 @@ export interface WeekendReviewArgs {
   challengeDay: string | null;
 }
 
+/**
+ * Argument of "/rank": the scope (the `RankTypeEnum` value itself; its name
+ * or index on the web) and the user's province, else the country, else none.
+ */
+export interface RankPageArgs {
+  type: ValueOf<typeof RankTypeEnum>;
+  province?: string | null;
+}
+
 /** Argument of "/bindPhone": the bound phone as the profile shows it; none or empty binds a first phone. */
 export interface BindPhoneArgs {
   phone?: string | number | null;
@@ -157,7 +172,7 @@ interface ArgsOfRoutesWithArgs {
   '/changeOrder': Named<'id'>;
   '/orderSuccess': Named<'mode' | 'productType' | 'productName' | 'needActive' | 'orderId'>;
   '/goodDetail': Named<'productId'>;
-  '/rank': Named<'type' | 'province'> | undefined;
+  '/rank': RankPageArgs;
   '/notice': Named<'id' | 'hideButton'>;
   '/playingDetail': PlayingDetailArgs;
   '/gift': PendingRecord;

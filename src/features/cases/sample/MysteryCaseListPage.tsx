@@ -1,15 +1,7 @@
 /** "/mysteryCaseList": the sample lobby, the team hall ("探案大厅") and the case library ("案件库"). */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bind } from '../../../platform/bindings';
@@ -21,6 +13,7 @@ import { AppText } from '../../../widgets/AppText';
 import { TagChip } from '../../../widgets/blocks/TagChip';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { RefreshList } from '../../../widgets/lists/RefreshList';
+import { TabPager } from '../../../widgets/pager/TabPager';
 import { PageStateView } from '../../../widgets/PageStateView';
 import { hexRN, surfaceColor, toRN } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
@@ -247,20 +240,6 @@ export const MysteryCaseListView = observer(function MysteryCaseListView({
   const insets = useSafeAreaInsets();
   const tabs = controller.state.tabs;
   const index = tabs?.index ?? 0;
-  const pager = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
-  // A tab is built the first time it is shown and then kept.
-  const [shown, setShown] = useState<readonly boolean[]>([index === 0, index === 1]);
-
-  useEffect(() => {
-    setShown((was) => (was[index] ? was : was.map((v, i) => v || i === index)));
-    if (width > 0) pager.current?.scrollTo({ x: index * width, animated: true });
-  }, [index, width]);
-
-  const swiped = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) tabs?.select(Math.round(e.nativeEvent.contentOffset.x / width));
-  };
-
   return (
     <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="mysteryCaseList">
       <AppImage source={images.listBg} fit="cover" style={StyleSheet.absoluteFill} />
@@ -297,23 +276,21 @@ export const MysteryCaseListView = observer(function MysteryCaseListView({
           </Pressable>
         </View>
       </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-        onMomentumScrollEnd={swiped}
-        style={styles.flex}
-        testID="mysteryCaseList.pager"
-      >
-        <View style={[styles.tabPage, { width: width || undefined }]}>
-          {shown[0] ? <SampleHallTab controller={controller} /> : null}
-        </View>
-        <View style={[styles.tabPage, { width: width || undefined }]}>
-          {shown[1] ? <SampleLibraryTab controller={controller} /> : null}
-        </View>
-      </ScrollView>
+      {tabs ? (
+        <TabPager
+          tabs={tabs}
+          buildOnFirstShow
+          renderPage={(i) =>
+            i === 0 ? (
+              <SampleHallTab controller={controller} />
+            ) : (
+              <SampleLibraryTab controller={controller} />
+            )
+          }
+          style={styles.flex}
+          testID="mysteryCaseList.pager"
+        />
+      ) : null}
     </View>
   );
 });
@@ -335,7 +312,6 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: sw(12), height: sh(44), justifyContent: 'center' },
   tabText: { color: hexRN(casesPalette.fieldHintText), fontSize: sp(15) },
   tabSelected: { color: white, fontSize: sp(17), ...boldTitle },
-  tabPage: { flex: 1 },
   hallTop: { height: sh(30) },
   hallItem: { paddingHorizontal: sw(12), marginBottom: sh(12) },
   hallCard: {

@@ -1,0 +1,146 @@
+/**
+ * The rank page's lists (season and all time, country and province), the
+ * rows around the user's own place, the own month rank and area rank, and the
+ * charm and wealth rankings. The country lists hold 100 users, the province
+ * lists 3; a test sets other replies with `setRankReplies`.
+ */
+import { ok, type Feature, type StandInRequest } from '../server';
+import { requireSession } from './auth';
+
+type State = Map<string, unknown>;
+type Row = Record<string, unknown>;
+
+const mottos = ['真相只有一个', '细节决定一切', '', '推理使我快乐'];
+
+/** `n` users of a rank list, best first; `tag` keeps the ids of different lists apart. */
+export function rankUsers(n: number, tag: string, start = 1): Row[] {
+  return Array.from({ length: n }, (_, i) => ({
+    id: `${tag}-${start + i}`,
+    username: `${tag === 'near' ? '邻近' : ''}侦探${start + i}号`,
+    motto: mottos[i % mottos.length],
+    avatar: '',
+    point: 9000 - (start + i) * 37,
+    // The all-time list's rankings carry letters, as the server sends them.
+    ranking: tag === 'total' ? `No.${start + i}` : String(start + i),
+    gender: i % 2,
+  }));
+}
+
+/** Users of the charm or wealth list, by their value key. */
+export function boardUsers(n: number, key: 'charm' | 'rich'): Row[] {
+  return Array.from({ length: n }, (_, i) => ({
+    userId: `${20100 + i}`,
+    accId: `acc-${20100 + i}`,
+    username: `${key === 'charm' ? '魅力' : '财富'}侦探${i + 1}`,
+    avatar: '',
+    motto: i % 3 === 0 ? null : '今天也要破案',
+    gender: i % 2,
+    [key]: 5000 - i * 111,
+    rank: i + 1,
+  }));
+}
+
+export const standInOwnMonthRank = {
+  id: 'acc-10001',
+  username: '侦探小白',
+  ranking: '41',
+  point: 258,
+};
+export const standInAreaRank = {
+  title: '本赛季',
+  country: '中国',
+  province: '浙江',
+  provinceAllRank: '12',
+  provinceMonthRank: '6',
+  allRank: 'No.88',
+  monthRank: '41',
+  allPoint: 1520,
+  monthPoint: 258,
+};
+
+/** The data of each reply; a test replaces what it needs. */
+export interface RankReplies {
+  month: Row;
+  total: Row;
+  province: Row;
+  monthNeighbours: Row[];
+  neighbours: Row[];
+  ownMonth: Row;
+  areaRank: Row;
+  charm: Row;
+  rich: Row;
+}
+
+export const defaultRankReplies = (): RankReplies => ({
+  month: { count: 100, list: rankUsers(100, 'month') },
+  total: { count: 100, list: rankUsers(100, 'total') },
+  province: { count: 3, rank: '2', point: 640, list: rankUsers(3, 'province') },
+  monthNeighbours: rankUsers(10, 'near', 37),
+  neighbours: rankUsers(10, 'near', 83),
+  ownMonth: standInOwnMonthRank,
+  areaRank: standInAreaRank,
+  charm: {
+    userList: boardUsers(12, 'charm'),
+    user: { userId: '10001', username: '侦探小白', charm: 520, rank: 7, gender: 0 },
+  },
+  // Without the user's own record: no own bar.
+  rich: { userList: boardUsers(8, 'rich') },
+});
+
+const repliesOf = (s: State): RankReplies =>
+  (s.get('rank.replies') as RankReplies | undefined) ?? defaultRankReplies();
+
+export function setRankReplies(state: State, replies: Partial<RankReplies>): void {
+  state.set('rank.replies', { ...repliesOf(state), ...replies });
+}
+
+export const rankFeature: Feature = (api) => {
+  const s = api.state;
+  const answer = (pick: (r: RankReplies) => unknown) => (req: StandInRequest) =>
+    requireSession(req, s) ?? ok(pick(repliesOf(s)));
+  api.get(
+    '/quarvelin',
+    '/api/v2/friend/rank/month',
+    answer((r) => r.month),
+  );
+  api.get(
+    '/quarvelin',
+    '/api/v2/friend/rank',
+    answer((r) => r.total),
+  );
+  api.get(
+    '/quarvelin',
+    '/api/v2/friend/rank/province',
+    answer((r) => r.province),
+  );
+  api.get(
+    '/quarvelin',
+    '/api/v2/friend/neighbor/month',
+    answer((r) => r.monthNeighbours),
+  );
+  api.get(
+    '/quarvelin',
+    '/api/v2/friend/neighbor',
+    answer((r) => r.neighbours),
+  );
+  api.get(
+    '/quarvelin',
+    '/api/v2/friend/month',
+    answer((r) => r.ownMonth),
+  );
+  api.get(
+    '/rizorurad-oza',
+    '/v2/center/area/rank',
+    answer((r) => r.areaRank),
+  );
+  api.post(
+    '/rizorurad-oza',
+    '/v2/userCenter/getCharmRank',
+    answer((r) => r.charm),
+  );
+  api.post(
+    '/rizorurad-oza',
+    '/v2/userCenter/getRichRank',
+    answer((r) => r.rich),
+  );
+};
