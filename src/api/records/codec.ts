@@ -393,6 +393,15 @@ function readCode(field: Field<unknown>): number {
   return codeOther;
 }
 
+/**
+ * Every field null, in declaration order. A fresh record starts as a copy of it: adding forty
+ * keys one by one through a computed name turns an object into a slow dictionary, while a
+ * copy of this one has its shape from the start and stays fast to read later.
+ */
+function blankRecord(compiled: readonly Compiled[]): Record<string, unknown> {
+  return Object.fromEntries(compiled.map((c) => [c.name, null]));
+}
+
 export interface RecordOptions {
   /** Write only the keys whose values are set. */
   omitNulls?: boolean;
@@ -412,9 +421,10 @@ function writerOf<F extends Fields>(
     absent: fields[n].absent === nullValue ? undefined : fields[n].absent,
   }));
   const omitAll = !!options.omitNulls;
+  const blank = blankRecord(compiled);
   const empty = (): RecordOf<F> => {
-    const out: Record<string, unknown> = {};
-    for (const c of compiled) out[c.name] = c.field.absent();
+    const out: Record<string, unknown> = { ...blank };
+    for (const c of compiled) if (c.absent !== undefined) out[c.name] = c.absent();
     return out as RecordOf<F>;
   };
   return {
@@ -437,7 +447,8 @@ function writerOf<F extends Fields>(
     },
     // Kept for the reader below.
     compiled,
-  } as RecordWriter<RecordOf<F>> & { compiled: Compiled[] };
+    blank,
+  } as RecordWriter<RecordOf<F>> & { compiled: Compiled[]; blank: Record<string, unknown> };
 }
 
 // Every codec `defineRecord` made, so that a record can be told from other objects with a `fromJson`.
@@ -466,15 +477,16 @@ export function defineRecord<F extends Fields>(
 ): RecordCodec<RecordOf<F>> {
   const writer = writerOf(name, fields, options) as RecordWriter<RecordOf<F>> & {
     compiled: Compiled[];
+    blank: Record<string, unknown>;
   };
-  const compiled = writer.compiled;
+  const { compiled, blank } = writer;
   const n = compiled.length;
   // Reading in place needs every read key to be free of the fields written before it.
   const names = new Set(compiled.map((c) => c.name));
   const inPlace = !compiled.some((c) => c.readKey !== c.name && names.has(c.readKey));
   const read = (json: unknown, owned: boolean): RecordOf<F> => {
     if (!isObject(json)) fail(name, '(root)', 'object', json);
-    const out: Record<string, unknown> = owned && inPlace ? json : {};
+    const out: Record<string, unknown> = owned && inPlace ? json : { ...blank };
     for (let i = 0; i < n; i++) {
       const c = compiled[i];
       const v = json[c.readKey];
@@ -499,8 +511,11 @@ export function defineRecord<F extends Fields>(
             r = c.field.read(v, name, c.readKey, owned);
         }
       }
-      // In place, only what changes is stored (a -0 read as 0 changes, though it compares equal).
-      if (out !== json || r !== v || c.readKey !== c.name || (r === 0 && 1 / (v as number) < 0)) {
+      // Only what changes is stored: a fresh record starts all null, and in place a value
+      // stays unless it was read into another (a -0 read as 0 changes, though it compares equal).
+      if (out !== json) {
+        if (r !== null) out[c.name] = r;
+      } else if (r !== v || c.readKey !== c.name || (r === 0 && 1 / (v as number) < 0)) {
         out[c.name] = r;
       }
     }
