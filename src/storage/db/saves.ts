@@ -3,7 +3,7 @@
  * same key; a failed statement is logged and reported as null, never thrown.
  */
 import { logDebug } from '../../platform/log';
-import { errorText, appDatabaseConnection } from './appDatabase';
+import { errorText, appDatabaseConnection, heldAppDatabase } from './appDatabase';
 import type { Int, SqlValue } from './driver';
 import {
   aiConfigRow,
@@ -44,10 +44,12 @@ export function constellationRecordStatement(row: ConstellationRecord): string {
   return 'INSERT ' + (row.isSaved ? 'OR REPLACE' : '') + constellationRecordColumns;
 }
 
+/** `args` is the caller's own new list: its values are bound in place. */
 async function upsert<T>(sql: string, args: unknown[], result: T): Promise<T | null> {
   try {
-    const db = await appDatabaseConnection();
-    await db.run(sql, args.map(bindValue));
+    for (let i = 0; i < args.length; i++) args[i] = bindValue(args[i]);
+    const db = heldAppDatabase() ?? (await appDatabaseConnection());
+    await db.run(sql, args as SqlValue[]);
     return result;
   } catch (error) {
     logDebug(errorText(error));
