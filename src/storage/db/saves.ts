@@ -44,16 +44,25 @@ export function constellationRecordStatement(row: ConstellationRecord): string {
   return 'INSERT ' + (row.isSaved ? 'OR REPLACE' : '') + constellationRecordColumns;
 }
 
-/** `args` is the caller's own new list: its values are bound in place. */
-async function upsert<T>(sql: string, args: unknown[], result: T): Promise<T | null> {
+const failedSave = (error: unknown): null => {
+  logDebug(errorText(error));
+  return null;
+};
+
+/**
+ * `args` is the caller's own new list: its values are bound in place. Not async: a save in a
+ * loop of thousands goes straight to the open connection's statement.
+ */
+function upsert<T>(sql: string, args: unknown[], result: T): Promise<T | null> {
   try {
     for (let i = 0; i < args.length; i++) args[i] = bindValue(args[i]);
-    const db = heldAppDatabase() ?? (await appDatabaseConnection());
-    await db.run(sql, args as SqlValue[]);
-    return result;
+    const db = heldAppDatabase();
+    const ran = db
+      ? db.run(sql, args as SqlValue[])
+      : appDatabaseConnection().then((opened) => opened.run(sql, args as SqlValue[]));
+    return ran.then(() => result, failedSave);
   } catch (error) {
-    logDebug(errorText(error));
-    return null;
+    return Promise.resolve(failedSave(error));
   }
 }
 
