@@ -167,12 +167,15 @@ export class QueryBuilder<R extends { isDeleted: boolean | null }> {
     return { sql, values: where.values };
   }
 
-  async first(): Promise<R | null> {
+  /** Not async: a lookup by key goes straight to the open connection's statement. */
+  first(): Promise<R | null> {
     this.limit = 1;
     const { sql, values } = this.selectStatement();
-    const db = heldAppDatabase() ?? (await appDatabaseConnection());
-    const rows = await db.all(sql, values);
-    return rows.length ? this.kind.fromMap(rows[0]) : null;
+    const db = heldAppDatabase();
+    const rows = db
+      ? db.all(sql, values)
+      : appDatabaseConnection().then((opened) => opened.all(sql, values));
+    return rows.then((found) => (found.length ? this.kind.fromMap(found[0]) : null));
   }
 
   async list(): Promise<R[]> {
