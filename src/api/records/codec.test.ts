@@ -225,6 +225,50 @@ describe('reading keys in any order', () => {
     }
   });
 
+  it('copies objects with exactly the declared keys whole, and reads one of another shape key by key', () => {
+    const Small = defineRecord('Small', {
+      a: text,
+      b: int,
+      inner: record(Inner),
+      tags: orEmpty(texts),
+    });
+    const exact = () => ({ a: 'x', b: -0, inner: { n: 1, w: 2 }, tags: ['t'] });
+    const read = { a: 'x', b: 0, inner: { n: 1, w: 2 }, tags: ['t'] };
+    const inherited = Object.assign(Object.create({ tags: ['kept'] }) as object, {
+      a: 'x',
+      b: 1,
+      inner: null,
+    });
+    const seq: [string, Record<string, unknown>, unknown][] = [
+      ['exact', exact(), read],
+      ['exact again', exact(), read],
+      ['an undeclared key', { ...exact(), extra: 1 }, read],
+      ['exact after it', exact(), read],
+      [
+        'another order',
+        { b: 1, a: 'y', inner: null, tags: null },
+        { a: 'y', b: 1, inner: null, tags: [] },
+      ],
+      ['exact after that', exact(), read],
+      ['a key from the prototype', inherited, { a: 'x', b: 1, inner: null, tags: ['kept'] }],
+    ];
+    for (const [label, json, want] of seq) {
+      const got = Small.fromJson(json);
+      expect({ label, got, keys: Object.keys(got) }).toEqual({
+        label,
+        got: want,
+        keys: ['a', 'b', 'inner', 'tags'],
+      });
+      expect(Object.is(got.b, -0)).toBe(false);
+      // A copy shares no object with what it was read from.
+      if (json.inner) expect(got.inner).not.toBe(json.inner);
+      if (Array.isArray(json.tags)) expect(got.tags).not.toBe(json.tags);
+    }
+    expect(() => Small.fromJson({ a: 'x', b: 'two', inner: null, tags: null })).toThrow(
+      'Small.b: expected int, got text',
+    );
+  });
+
   it('copies into exactly the declared keys, in declaration order', () => {
     expect(Object.keys(Wide.fromJson(object(reversed, true)))).toEqual([...names, 'list']);
   });

@@ -511,12 +511,33 @@ export function defineRecord<F extends Fields>(
   // most keys without the map (only a cache: a key that differs is looked up).
   const lastKeys: string[] = [];
   const lastIndex: number[] = [];
+  // Whether the last object a copying read got had exactly the declared keys, in their order.
+  let exact = false;
+  /** A copying read of such an object: its own copy, with what reads into another value replaced. */
+  const readExact = (json: Record<string, unknown>): Record<string, unknown> | undefined => {
+    const out = { ...json };
+    let at = 0;
+    for (const key in out) {
+      if (at === n || key !== compiled[at].name) return undefined;
+      const v = out[key];
+      const r = readValue(compiled[at], v, name, false);
+      if (r !== v || (r === 0 && 1 / (v as number) < 0)) out[key] = r;
+      at++;
+    }
+    return at === n ? out : undefined;
+  };
   const read = (json: unknown, owned: boolean): RecordOf<F> => {
     if (!isObject(json)) fail(name, '(root)', 'object', json);
+    if (exact && !owned) {
+      const copy = readExact(json);
+      if (copy !== undefined) return copy as RecordOf<F>;
+      exact = false;
+    }
     const out: Record<string, unknown> = owned && inPlace ? json : { ...blank };
     let seen = 0;
     let low = 0;
     let high = 0;
+    let inOrder = true;
     if (walked > 0) {
       let at = 0;
       for (const key in json) {
@@ -528,6 +549,7 @@ export function defineRecord<F extends Fields>(
           lastKeys[at] = key;
           lastIndex[at] = i;
         }
+        if (i !== at) inOrder = false;
         at++;
         if (i < 0) continue;
         seen++;
@@ -542,6 +564,8 @@ export function defineRecord<F extends Fields>(
         }
       }
     }
+    // The next copying read of such an object copies it whole (a copy of it keeps its shape).
+    if (!owned) exact = inOrder && seen === n && walked === n;
     // Missing keys, renamed fields and those beyond the masks, in declaration order.
     if (seen < n) {
       for (let i = 0; i < n; i++) {
