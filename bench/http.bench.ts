@@ -14,8 +14,8 @@ let sink: unknown;
 
 export const benchmarks = [
   {
-    name: `apiGet vs bare axios GET on loopback (${calls})`,
-    goal: 1.2,
+    name: `apiGet vs bare axios on loopback (${calls})`,
+    goal: 1.1,
     rounds: 21,
     setup: async () => {
       server = await new StandInServer({ features }).start();

@@ -1,4 +1,4 @@
-/** Reading a feed reply of 10,000 posts (lossless parse + record reader) against JSON.parse alone. */
+/** Reading a feed reply of ${items.toLocaleString('en-US')} posts (lossless parse + record reader) against JSON.parse alone. */
 import { parseJson } from '../src/platform/json';
 import { cursorPage, text } from '../src/api/records/codec';
 import { DiscussPost } from '../src/features/community/records/discussPost';
@@ -84,8 +84,8 @@ let sink: unknown;
 export const benchmarks = [
   {
     // The path of an endpoint function: the parsed reply is read in place.
-    name: `feed reply of ${items} posts: parseJson + fromOwnedJson`,
-    goal: 2,
+    name: `feed reply of ${items.toLocaleString('en-US')} posts: parseJson + fromOwnedJson vs JSON.parse`,
+    goal: 1.5,
     subject: () => {
       sink = FeedPage.fromOwnedJson(parseJson(reply));
     },
@@ -94,7 +94,8 @@ export const benchmarks = [
     },
   },
   {
-    name: `the same reply into fresh records: parseJson + fromJson`,
+    name: `the same reply into fresh records (fromJson)`,
+    goal: 2,
     subject: () => {
       sink = FeedPage.fromJson(parseJson(reply));
     },

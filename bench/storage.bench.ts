@@ -56,8 +56,8 @@ async function teardown(): Promise<void> {
 
 export const benchmarks = [
   {
-    name: `imConvInfo upserts in one transaction (${upserts})`,
-    goal: 1.3,
+    name: `imConvInfo upserts in one transaction (${upserts.toLocaleString('en-US')}) vs the raw driver`,
+    goal: 1.1,
     setup,
     subject: () =>
       runInTransaction(async () => {
@@ -70,8 +70,8 @@ export const benchmarks = [
       }),
   },
   {
-    name: `imConvInfo first by indexed id (${lookups})`,
-    goal: 1.3,
+    name: `imConvInfo first by indexed id (${lookups.toLocaleString('en-US')}) vs the raw driver`,
+    goal: 1.1,
     subject: async () => {
       for (let i = 0; i < lookups; i++) sink = await findImConvInfo(`u${(i * 7) % upserts}`);
     },

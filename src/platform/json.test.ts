@@ -46,6 +46,42 @@ describe('parseJson', () => {
     expect(parseJson(text)).toEqual(value);
   });
 
+  // The scan for big integers looks at every 16th place first: a number must be found at any offset.
+  it.each([
+    [
+      'after "[" and blanks',
+      (pad: string) => `[${pad}12345678901234567890]`,
+      () => [12345678901234567890n],
+    ],
+    [
+      'after ":" and a minus',
+      (pad: string) => `{"a":${pad}-9007199254740993}`,
+      () => ({ a: -9007199254740993n }),
+    ],
+    [
+      'after a quoted run of digits and a line break',
+      (pad: string) => `["${pad}1234567890123456789",\n${pad}9007199254740993]`,
+      (pad: string) => [`${pad}1234567890123456789`, 9007199254740993n],
+    ],
+  ])('finds a big integer %s at every offset', (_label, text, value) => {
+    for (let k = 0; k <= 33; k++) {
+      const pad = ' '.repeat(k);
+      expect(parseJson(text(pad))).toEqual(value(pad));
+    }
+  });
+
+  it.each([
+    ['a run of 15 digits', '[123456789012345]', [123456789012345]],
+    ['16 digits that are safe', '[-1234567890123456]', [-1234567890123456]],
+    [
+      'two runs of 15 digits split by a point',
+      '[123456789012345.123456789012345]',
+      [123456789012345.12],
+    ],
+  ])('reads %s as a number', (_label, text, value) => {
+    expect(parseJson(text)).toEqual(value);
+  });
+
   it.each([['{"a":012345678901234567}'], ['[1,]'], ['"abc 12345678901234567890'], ['']])(
     'refuses %s',
     (text) => {

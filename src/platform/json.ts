@@ -7,9 +7,49 @@
 export type JsonValue =
   null | boolean | number | bigint | string | JsonValue[] | { [key: string]: JsonValue };
 
-// An unsafe integer has at least 16 digits, and a number token follows "[", ":", "," or starts
-// the text. A match inside a string only sends the text down the rewriting path below.
-const mayHoldBigInteger = /[[:,]\s*-?\d{16}|^\s*-?\d{16}/;
+const isDigit = (c: number): boolean => c >= 48 && c <= 57;
+const otherSpace = /\s/;
+const isSpace = (c: number): boolean =>
+  c === 32 ||
+  c === 10 ||
+  c === 13 ||
+  c === 9 ||
+  ((c > 127 || c === 11 || c === 12) && otherSpace.test(String.fromCharCode(c)));
+
+/** Whether the digits from `start` open a number token: after "[", ":", "," or the text's start, past blanks and a "-". */
+function opensNumber(text: string, start: number): boolean {
+  let i = start - 1;
+  if (i >= 0 && text.charCodeAt(i) === 45) i--;
+  while (i >= 0 && isSpace(text.charCodeAt(i))) i--;
+  if (i < 0) return true;
+  const c = text.charCodeAt(i);
+  return c === 91 || c === 58 || c === 44;
+}
+
+/**
+ * An unsafe integer has at least 16 digits, and a number token follows "[", ":", "," or starts
+ * the text. Such a run of 16 digits covers one of the places 15, 31, 47, ...: only those are
+ * looked at until one holds a digit, which reads a large reply in a fraction of a regular
+ * expression's time. A run inside a string only sends the text down the rewriting path below.
+ */
+function mayHoldBigInteger(text: string): boolean {
+  const n = text.length;
+  let i = 15;
+  while (i < n) {
+    if (!isDigit(text.charCodeAt(i))) {
+      i += 16;
+      continue;
+    }
+    let start = i;
+    while (start > 0 && isDigit(text.charCodeAt(start - 1))) start--;
+    let end = i + 1;
+    while (end < n && isDigit(text.charCodeAt(end))) end++;
+    if (end - start >= 16 && opensNumber(text, start)) return true;
+    // `end` is no digit: the next run of 16 starts after it and covers `end + 16`.
+    i = end + 16;
+  }
+  return false;
+}
 
 // Strings are matched whole so that digits inside them are skipped.
 const stringOrNumber = /"[^"\\]*(?:\\.[^"\\]*)*"|-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?/g;
@@ -71,7 +111,7 @@ function reviveMarks(root: unknown): JsonValue {
  * first and back into bigints after.
  */
 export function parseJson(text: string): JsonValue {
-  if (!mayHoldBigInteger.test(text)) return JSON.parse(text) as JsonValue;
+  if (!mayHoldBigInteger(text)) return JSON.parse(text) as JsonValue;
   let marked = false;
   const rewritten = text.replace(stringOrNumber, (token: string, offset: number) => {
     if (token.charCodeAt(0) === 34) {

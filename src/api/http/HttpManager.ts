@@ -125,6 +125,8 @@ export class HttpManager {
   /** Settles once the header texts are loaded; requests wait for it. */
   ready: Promise<void>;
   private readonly appPrefixes: string[];
+  /** Each prefix followed by "/" and by "?", made once: every request is checked. */
+  private readonly appPrefixStarts: string[];
 
   constructor(options: HttpManagerOptions) {
     this.env = options.env;
@@ -132,6 +134,7 @@ export class HttpManager {
     this.socialBaseUrl = options.appHost + appPrefix;
     this.gameBaseUrl = options.appHost + gamePrefix;
     this.appPrefixes = [this.baseUrl, this.gameBaseUrl];
+    this.appPrefixStarts = this.appPrefixes.flatMap((p) => [`${p}/`, `${p}?`]);
     const adapter = options.adapter ?? platformAdapter;
     const base: CreateAxiosDefaults = {
       // axios has one time-out for the whole exchange.
@@ -187,14 +190,13 @@ export class HttpManager {
   /** Only requests to the application host carry the session headers. */
   isAppHostUrl(url: string | undefined): boolean {
     if (!url) return false;
-    return this.appPrefixes.some(
-      (p) => url === p || url.startsWith(`${p}/`) || url.startsWith(`${p}?`),
-    );
+    return this.appPrefixes.includes(url) || this.appPrefixStarts.some((p) => url.startsWith(p));
   }
 
   async httpGet(url: string, query?: Requestable, showLoading = false): Promise<HttpReply> {
     return this.send(url, showLoading, () => {
-      const config: AxiosRequestConfig = { headers: { 'Content-Type': 'application/json' } };
+      // The client's own headers already say JSON.
+      const config: AxiosRequestConfig = {};
       if (query !== undefined && query !== null) config.params = toJsonValue(query);
       return this.mainClient.get(url, config);
     });

@@ -8,15 +8,12 @@ export function isJsonObject(value: unknown): value is { [key: string]: JsonValu
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// Only a run of 16 or more digits can hold an integer beyond 2^53.
-const longDigits = /\d{16}/;
-
 /** Body text as the server sent it; a text that is not JSON stays a text. */
 export function decodeBody(data: unknown): unknown {
   if (typeof data !== 'string' || data.length === 0) return data;
   try {
-    // The plain parser is exact when no number is long enough to lose digits.
-    return longDigits.test(data) ? parseJson(data) : JSON.parse(data);
+    // parseJson itself hands a text without a long number straight to the plain parser.
+    return parseJson(data);
   } catch {
     return data;
   }

@@ -149,12 +149,14 @@ export function installInterceptor(manager: HttpManager): TokenRecovery {
   );
 
   client.interceptors.response.use(
-    async (reply) => {
+    // Not async: a reply without the token sign, nearly every one, goes on without another turn.
+    (reply) => {
       runRequestHooks(reply.config, true, false);
       if (!manager.isAppHostUrl(reply.config.url) || bodyCode(reply.data) !== expiredTokenCode)
         return reply;
-      const token = await recovery.tokenFor(sentToken(reply.config));
-      return token === null ? reply : recovery.resend(reply.config, token);
+      return recovery
+        .tokenFor(sentToken(reply.config))
+        .then((token) => (token === null ? reply : recovery.resend(reply.config, token)));
     },
     async (error: unknown) => {
       if (!isAxiosError(error)) throw error;

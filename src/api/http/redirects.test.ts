@@ -12,6 +12,7 @@ import { appHeaders, fail, ok, StandInServer, type Reply } from '../../../e2e/se
 import { ossMount } from '../../../e2e/server/features/upload';
 import { createOssClient } from '../oss/ossClient';
 import { HttpManager } from './HttpManager';
+import { refuseOffHostRedirect } from './redirects';
 import { recordingEnvironment, startHarness, type Recorded } from '../../testing/httpHarness';
 
 /** One exchange over Node's own HTTP (the global fetch of the test run is expo's stand-in). */
@@ -145,6 +146,24 @@ describe('in Node (axios follows redirects itself)', () => {
     });
     const [moved] = h.server.requestsTo('/api/v2/new');
     for (const name of appHeaders) expect(moved.headers[name]).toBeTruthy();
+  });
+});
+
+describe('the origin check of a redirect with session headers', () => {
+  // The written authority is compared first; another text of it is still parsed as an address.
+  it.each([
+    ['another path on the same host', 'http://a.test:8080/x', 'http://a.test:8080/y?z', false],
+    ['the host in capitals', 'http://a.test/x', 'http://A.TEST/y', false],
+    ['the default port written out', 'http://a.test/x', 'http://a.test:80/y', false],
+    ['another port', 'http://a.test/x', 'http://a.test:81/y', true],
+    ['another host', 'http://a.test/x', 'http://b.test/x', true],
+    ['the host as a user name', 'http://a.test/x', 'http://a.test@b.test/x', true],
+    ['another scheme', 'https://a.test/x', 'http://a.test/x', true],
+  ])('to %s is refused: %p', (_label, from, to, refused) => {
+    const hop = () =>
+      refuseOffHostRedirect({ href: to, headers: { token: 't' } }, {}, { url: from });
+    if (refused) expect(hop).toThrow('Redirect refused');
+    else expect(hop).not.toThrow();
   });
 });
 

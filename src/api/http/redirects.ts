@@ -34,7 +34,13 @@ function originOf(url: string): string | null {
   }
 }
 
+// The scheme and authority of an absolute address as written, up to its path, query or fragment.
+const writtenAuthority = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i;
+
 const sameOrigin = (a: string, b: string) => {
+  // The same written authority is the same origin: every reply is checked, so most skip parsing.
+  const authority = writtenAuthority.exec(a)?.[0];
+  if (authority !== undefined && authority === writtenAuthority.exec(b)?.[0]) return true;
   const origin = originOf(a);
   return origin !== null && origin === originOf(b);
 };
@@ -85,8 +91,9 @@ function offHost(
   const sent = config.url ?? '';
   const requested =
     config.baseURL && !/^[a-z][a-z0-9+.-]*:/i.test(sent) ? config.baseURL + sent : sent;
+  if (sameOrigin(requested, finalUrl)) return undefined;
   const headers = config.headers?.toJSON?.() as Record<string, unknown> | undefined;
-  return !sameOrigin(requested, finalUrl) && carriesSessionHeaders(headers) ? finalUrl : undefined;
+  return carriesSessionHeaders(headers) ? finalUrl : undefined;
 }
 
 /** Runs first among the client's reply interceptors, so nothing reads the other host's reply. */

@@ -25,6 +25,7 @@ export function runRequestHooks(
   isResponse: boolean,
   isError: boolean,
 ): void {
+  if (requestObservers.length === 0) return;
   for (const observer of [...requestObservers]) {
     try {
       observer(options, isResponse, isError);

@@ -179,6 +179,110 @@ describe('reading a value it owns in place', () => {
   });
 });
 
+describe('reading keys in any order', () => {
+  // Wider than the reader's masks of walked keys, so the keys beyond them are read too.
+  const names = Array.from({ length: 70 }, (_, i) => `f${i}`);
+  const Wide = defineRecord('Wide', {
+    ...Object.fromEntries(names.map((n) => [n, int])),
+    list: orEmpty(texts),
+  });
+  const object = (order: readonly string[], junk = false) => {
+    const o: Record<string, unknown> = {};
+    for (const n of order) {
+      if (junk) o[`x${n}`] = 'junk';
+      o[n] = Number(n.slice(1));
+    }
+    return o;
+  };
+  const all = { ...Object.fromEntries(names.map((n, i) => [n, i])), list: [] };
+  const reversed = [...names].reverse();
+  const shapes: [string, () => Record<string, unknown>, Record<string, unknown>][] = [
+    ['in declaration order', () => object(names), all],
+    ['in reverse order between undeclared keys', () => object(reversed, true), all],
+    [
+      'with every other key missing',
+      () => object(names.filter((_, i) => i % 2 === 0)),
+      { ...all, ...Object.fromEntries(names.filter((_, i) => i % 2 === 1).map((n) => [n, null])) },
+    ],
+    [
+      'with keys set to undefined and the list first',
+      () => ({ list: ['a'], ...object(reversed), f2: undefined, f64: undefined }),
+      { ...all, f2: null, f64: null, list: ['a'] },
+    ],
+  ];
+
+  it.each([
+    ['copying', (json: unknown) => Wide.fromJson(json)],
+    ['in place', (json: unknown) => Wide.fromOwnedJson(json)],
+  ])('reads each shape in turn by a %s read', (_kind, read) => {
+    for (let round = 0; round < 2; round++) {
+      for (const [label, json, want] of shapes) {
+        const got = read(json()) as Record<string, unknown>;
+        // In place the undeclared keys stay; every declared one is set, null when missing.
+        const fields = [...names, 'list'].map((n) => [n, got[n]]);
+        expect({ label, fields }).toEqual({ label, fields: Object.entries(want) });
+      }
+    }
+  });
+
+  it('copies objects with exactly the declared keys whole, and reads one of another shape key by key', () => {
+    const Small = defineRecord('Small', {
+      a: text,
+      b: int,
+      inner: record(Inner),
+      tags: orEmpty(texts),
+    });
+    const exact = () => ({ a: 'x', b: -0, inner: { n: 1, w: 2 }, tags: ['t'] });
+    const read = { a: 'x', b: 0, inner: { n: 1, w: 2 }, tags: ['t'] };
+    const inherited = Object.assign(Object.create({ tags: ['kept'] }) as object, {
+      a: 'x',
+      b: 1,
+      inner: null,
+    });
+    const seq: [string, Record<string, unknown>, unknown][] = [
+      ['exact', exact(), read],
+      ['exact again', exact(), read],
+      ['an undeclared key', { ...exact(), extra: 1 }, read],
+      ['exact after it', exact(), read],
+      [
+        'another order',
+        { b: 1, a: 'y', inner: null, tags: null },
+        { a: 'y', b: 1, inner: null, tags: [] },
+      ],
+      ['exact after that', exact(), read],
+      ['a key from the prototype', inherited, { a: 'x', b: 1, inner: null, tags: ['kept'] }],
+    ];
+    for (const [label, json, want] of seq) {
+      const got = Small.fromJson(json);
+      expect({ label, got, keys: Object.keys(got) }).toEqual({
+        label,
+        got: want,
+        keys: ['a', 'b', 'inner', 'tags'],
+      });
+      expect(Object.is(got.b, -0)).toBe(false);
+      // A copy shares no object with what it was read from.
+      if (json.inner) expect(got.inner).not.toBe(json.inner);
+      if (Array.isArray(json.tags)) expect(got.tags).not.toBe(json.tags);
+    }
+    expect(() => Small.fromJson({ a: 'x', b: 'two', inner: null, tags: null })).toThrow(
+      'Small.b: expected int, got text',
+    );
+  });
+
+  it('copies into exactly the declared keys, in declaration order', () => {
+    expect(Object.keys(Wide.fromJson(object(reversed, true)))).toEqual([...names, 'list']);
+  });
+
+  it.each([['f3'], ['f40'], ['f65']])('fails on a text for %s wherever it stands', (key) => {
+    for (const read of [Wide.fromJson, Wide.fromOwnedJson]) {
+      for (const order of [names, reversed]) {
+        const json = { ...object(order, true), [key]: 'x' };
+        expect(() => read(json)).toThrow(`Wide.${key}: expected int, got text`);
+      }
+    }
+  });
+});
+
 describe('writers and pages', () => {
   const Sent = defineWriter(
     'Sent',

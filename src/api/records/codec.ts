@@ -394,6 +394,31 @@ function readCode(field: Field<unknown>): number {
   return codeOther;
 }
 
+/**
+ * Every field null, in declaration order. A fresh record starts as a copy of it: adding forty
+ * keys one by one through a computed name turns an object into a slow dictionary, while a
+ * copy of this one has its shape from the start and stays fast to read later.
+ */
+function blankRecord(compiled: readonly Compiled[]): Record<string, unknown> {
+  return Object.fromEntries(compiled.map((c) => [c.name, null]));
+}
+
+/** The value of one field read from `v`; the common scalars are checked here without a call. */
+function readValue(c: Compiled, v: unknown, record: string, owned: boolean): unknown {
+  if (v === undefined || v === null) return c.absent === undefined ? null : c.absent();
+  switch (c.code) {
+    case codeText:
+      return typeof v === 'string' ? v : fail(record, c.readKey, 'text', v);
+    case codeInt:
+      if (typeof v !== 'number' || !Number.isSafeInteger(v)) fail(record, c.readKey, 'int', v);
+      return v === 0 ? 0 : v;
+    case codeBool:
+      return typeof v === 'boolean' ? v : fail(record, c.readKey, 'bool', v);
+    default:
+      return c.field.read(v, record, c.readKey, owned);
+  }
+}
+
 export interface RecordOptions {
   /** Write only the keys whose values are set. */
   omitNulls?: boolean;
@@ -413,9 +438,10 @@ function writerOf<F extends Fields>(
     absent: fields[n].absent === nullValue ? undefined : fields[n].absent,
   }));
   const omitAll = !!options.omitNulls;
+  const blank = blankRecord(compiled);
   const empty = (): RecordOf<F> => {
-    const out: Record<string, unknown> = {};
-    for (const c of compiled) out[c.name] = c.field.absent();
+    const out: Record<string, unknown> = { ...blank };
+    for (const c of compiled) if (c.absent !== undefined) out[c.name] = c.absent();
     return out as RecordOf<F>;
   };
   return {
@@ -438,7 +464,8 @@ function writerOf<F extends Fields>(
     },
     // Kept for the reader below.
     compiled,
-  } as RecordWriter<RecordOf<F>> & { compiled: Compiled[] };
+    blank,
+  } as RecordWriter<RecordOf<F>> & { compiled: Compiled[]; blank: Record<string, unknown> };
 }
 
 // Every codec `defineRecord` made, so that a record can be told from other objects with a `fromJson`.
@@ -467,42 +494,92 @@ export function defineRecord<F extends Fields>(
 ): RecordCodec<RecordOf<F>> {
   const writer = writerOf(name, fields, options) as RecordWriter<RecordOf<F>> & {
     compiled: Compiled[];
+    blank: Record<string, unknown>;
   };
-  const compiled = writer.compiled;
+  const { compiled, blank } = writer;
   const n = compiled.length;
   // Reading in place needs every read key to be free of the fields written before it.
   const names = new Set(compiled.map((c) => c.name));
   const inPlace = !compiled.some((c) => c.readKey !== c.name && names.has(c.readKey));
+  // The fields read under their own name are found by walking the object's keys (fast on a parsed
+  // object, where a lookup by a computed name is not), at most 62 so that two masks mark them.
+  const byKey = new Map<string, number>();
+  compiled.forEach((c, i) => {
+    if (c.readKey === c.name && i < 62) byKey.set(c.name, i);
+  });
+  const walked = byKey.size;
+  // Objects of one reply come with their keys in one order: the order last walked answers
+  // most keys without the map (only a cache: a key that differs is looked up).
+  const lastKeys: string[] = [];
+  const lastIndex: number[] = [];
+  // Whether the last object a copying read got had exactly the declared keys, in their order.
+  let exact = false;
+  /** A copying read of such an object: its own copy, with what reads into another value replaced. */
+  const readExact = (json: Record<string, unknown>): Record<string, unknown> | undefined => {
+    const out = { ...json };
+    let at = 0;
+    for (const key in out) {
+      if (at === n || key !== compiled[at].name) return undefined;
+      const v = out[key];
+      const r = readValue(compiled[at], v, name, false);
+      if (r !== v || (r === 0 && 1 / (v as number) < 0)) out[key] = r;
+      at++;
+    }
+    return at === n ? out : undefined;
+  };
   const read = (json: unknown, owned: boolean): RecordOf<F> => {
     if (!isObject(json)) fail(name, '(root)', 'object', json);
-    const out: Record<string, unknown> = owned && inPlace ? json : {};
-    for (let i = 0; i < n; i++) {
-      const c = compiled[i];
-      const v = json[c.readKey];
-      let r: unknown;
-      if (v === undefined || v === null) {
-        r = c.absent === undefined ? null : c.absent();
-      } else {
-        switch (c.code) {
-          case codeText:
-            if (typeof v !== 'string') fail(name, c.readKey, 'text', v);
-            r = v;
-            break;
-          case codeInt:
-            if (typeof v !== 'number' || !Number.isSafeInteger(v)) fail(name, c.readKey, 'int', v);
-            r = v === 0 ? 0 : v;
-            break;
-          case codeBool:
-            if (typeof v !== 'boolean') fail(name, c.readKey, 'bool', v);
-            r = v;
-            break;
-          default:
-            r = c.field.read(v, name, c.readKey, owned);
+    if (exact && !owned) {
+      const copy = readExact(json);
+      if (copy !== undefined) return copy as RecordOf<F>;
+      exact = false;
+    }
+    const out: Record<string, unknown> = owned && inPlace ? json : { ...blank };
+    let seen = 0;
+    let low = 0;
+    let high = 0;
+    let inOrder = true;
+    if (walked > 0) {
+      let at = 0;
+      for (const key in json) {
+        let i: number | undefined;
+        if (lastKeys[at] === key) {
+          i = lastIndex[at];
+        } else {
+          i = byKey.get(key) ?? -1;
+          lastKeys[at] = key;
+          lastIndex[at] = i;
+        }
+        if (i !== at) inOrder = false;
+        at++;
+        if (i < 0) continue;
+        seen++;
+        if (i < 31) low |= 1 << i;
+        else high |= 1 << (i - 31);
+        const v = json[key];
+        const r = readValue(compiled[i], v, name, owned);
+        if (out !== json) {
+          if (r !== null) out[key] = r;
+        } else if (r !== v || (r === 0 && 1 / (v as number) < 0)) {
+          out[key] = r;
         }
       }
-      // In place, only what changes is stored (a -0 read as 0 changes, though it compares equal).
-      if (out !== json || r !== v || c.readKey !== c.name || (r === 0 && 1 / (v as number) < 0)) {
-        out[c.name] = r;
+    }
+    // The next copying read of such an object copies it whole (a copy of it keeps its shape).
+    if (!owned) exact = inOrder && seen === n && walked === n;
+    // Missing keys, renamed fields and those beyond the masks, in declaration order.
+    if (seen < n) {
+      for (let i = 0; i < n; i++) {
+        if (i < 31 ? (low >>> i) & 1 : i < 62 && (high >>> (i - 31)) & 1) continue;
+        const c = compiled[i];
+        const v = json[c.readKey];
+        const r = readValue(c, v, name, owned);
+        // In place a value stays unless it was read into another (-0 read as 0 changes, though it compares equal).
+        if (out !== json) {
+          if (r !== null) out[c.name] = r;
+        } else if (r !== v || c.readKey !== c.name || (r === 0 && 1 / (v as number) < 0)) {
+          out[c.name] = r;
+        }
       }
     }
     return out as RecordOf<F>;

@@ -84,16 +84,16 @@ export const textOrNumber = textField<string>('text', (v, r, k) => {
   return fail(r, k, 'text', v);
 });
 
-/** A number, or a text kept as it is for the page to parse (a count a web address carries). */
-// A whole number past 2^53 comes out of the JSON reader as a bigint: read it as the number it
-// was written from, or a large number would not read back what it wrote.
-export const numberOrText = textField<number | string>('any', (v, r, k) =>
-  (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string'
-    ? v
-    : typeof v === 'bigint'
-      ? Number(v)
-      : fail(r, k, 'number or text', v),
-);
+/**
+ * A number, or a text kept as it is for the page to parse (a count a web address carries).
+ * An integer beyond 2^53 arrives as a bigint from a parsed reply and reads as its number, as a
+ * `num` field reads it: a count written at 2^53 reads back.
+ */
+export const numberOrText = textField<number | string>('any', (v, r, k) => {
+  if ((typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string') return v;
+  if (typeof v === 'bigint') return Number(v);
+  return fail(r, k, 'number or text', v);
+});
 
 /** The record with its unset keys left out. */
 export type Unset<T> = { [K in keyof T]?: Exclude<T[K], null> };

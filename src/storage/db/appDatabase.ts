@@ -23,6 +23,9 @@ import {
 } from './schema';
 
 let connection: DbConnection | undefined;
+// The open connection as a settled promise: each save and lookup awaits it, and a settled
+// promise costs one turn where a call of the async opener costs three.
+let connectionReady: Promise<DbConnection> | undefined;
 /** Counts the forgets, so an open that was under way before one does not come back as current. */
 let generation = 0;
 let lock: Promise<unknown> = Promise.resolve();
@@ -34,9 +37,14 @@ function withOpeningLock<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/** The connection when it is open, for the saves and lookups that run often (no turn to wait). */
+export function heldAppDatabase(): DbConnection | undefined {
+  return connection;
+}
+
 /** The open connection, opening and preparing the file on the first call of the run. */
-export async function appDatabaseConnection(): Promise<DbConnection> {
-  if (connection) return connection;
+export function appDatabaseConnection(): Promise<DbConnection> {
+  if (connection) return (connectionReady ??= Promise.resolve(connection));
   return withOpeningLock(async () => {
     if (connection) return connection;
     const started = generation;
@@ -232,6 +240,7 @@ export function errorText(error: unknown): string {
 export async function closeAppDatabaseForTest(): Promise<void> {
   const held = connection;
   connection = undefined;
+  connectionReady = undefined;
   generation += 1;
   lock = Promise.resolve();
   await held?.close();

@@ -4,7 +4,7 @@
  * out, and delete only marks rows. Columns are checked against the table.
  */
 import { logDebug } from '../../platform/log';
-import { errorText, appDatabaseConnection } from './appDatabase';
+import { errorText, appDatabaseConnection, heldAppDatabase } from './appDatabase';
 import type { Int, SqlValue } from './driver';
 import {
   aiConfigRow,
@@ -20,7 +20,7 @@ import {
   titleInfoRow,
   type RowKind,
 } from './rows';
-import { allColumns, quotedTableName } from './schema';
+import { allColumns, quotedTableName, type TableDef } from './schema';
 import { bindValue } from './values';
 
 type Columns<R> = Exclude<keyof R, 'isSaved'> & string;
@@ -36,16 +36,41 @@ export interface DeleteResult {
   error: string;
 }
 
+interface TableTexts {
+  /** The names a query may use. */
+  columns: ReadonlySet<string>;
+  /** The table's name as statements write it. */
+  quoted: string;
+}
+
+const tableTexts = new WeakMap<TableDef, TableTexts>();
+
+/** Made once per table: a lookup builds a query each time. */
+function textsOf(table: TableDef): TableTexts {
+  let texts = tableTexts.get(table);
+  if (!texts) {
+    texts = {
+      columns: new Set([...allColumns(table).map((c) => c.name), 'isDeleted']),
+      quoted: quotedTableName(table.name),
+    };
+    tableTexts.set(table, texts);
+  }
+  return texts;
+}
+
 export class QueryBuilder<R extends { isDeleted: boolean | null }> {
   private readonly conditions: Condition[] = [];
   private readonly orderTerms: string[] = [];
   private readonly selected: string[] = [];
   private limit = 0;
   private offset = 0;
-  private readonly columnNames: Set<string>;
+  private readonly columnNames: ReadonlySet<string>;
+  private readonly table: string;
 
   constructor(private readonly kind: RowKind<R>) {
-    this.columnNames = new Set([...allColumns(kind.table).map((c) => c.name), 'isDeleted']);
+    const texts = textsOf(kind.table);
+    this.columnNames = texts.columns;
+    this.table = texts.quoted;
   }
 
   private column(name: string): string {
@@ -117,11 +142,12 @@ export class QueryBuilder<R extends { isDeleted: boolean | null }> {
   where(): { sql: string; values: SqlValue[] } {
     let sql = '';
     const values: SqlValue[] = [];
-    this.conditions.forEach((c, i) => {
-      if (i > 0) sql += this.conditions[i - 1].join;
-      sql += c.sql;
-      values.push(...c.values);
-    });
+    const conditions = this.conditions;
+    for (let i = 0; i < conditions.length; i++) {
+      if (i > 0) sql += conditions[i - 1].join;
+      sql += conditions[i].sql;
+      for (const v of conditions[i].values) values.push(v);
+    }
     return {
       sql: sql === '' ? 'ifnull(isDeleted,0)=0' : `ifnull(isDeleted,0)=0 AND (${sql})`,
       values,
@@ -134,18 +160,22 @@ export class QueryBuilder<R extends { isDeleted: boolean | null }> {
     values: SqlValue[];
   } {
     const where = this.where();
-    let sql = `SELECT ${columns}FROM ${quotedTableName(this.kind.table.name)} WHERE ${where.sql}`;
+    let sql = `SELECT ${columns}FROM ${this.table} WHERE ${where.sql}`;
     if (this.orderTerms.length) sql += ` ORDER BY ${this.orderTerms.join(',')}`;
     if (this.limit > 0) sql += ` LIMIT ${this.limit}`;
     if (this.offset > 0) sql += ` OFFSET ${this.offset}`;
     return { sql, values: where.values };
   }
 
-  async first(): Promise<R | null> {
+  /** Not async: a lookup by key goes straight to the open connection's statement. */
+  first(): Promise<R | null> {
     this.limit = 1;
     const { sql, values } = this.selectStatement();
-    const rows = await (await appDatabaseConnection()).all(sql, values);
-    return rows.length ? this.kind.fromMap(rows[0]) : null;
+    const db = heldAppDatabase();
+    const rows = db
+      ? db.all(sql, values)
+      : appDatabaseConnection().then((opened) => opened.all(sql, values));
+    return rows.then((found) => (found.length ? this.kind.fromMap(found[0]) : null));
   }
 
   async list(): Promise<R[]> {

@@ -43,6 +43,8 @@ describe('row from a map', () => {
     ['2^53 + 1 as digits', '9007199254740993', BigInt('9007199254740993')],
     ['a signed 64-bit low end as digits', ' -9223372036854775808 ', BigInt('-9223372036854775808')],
     ['a safe bigint', BigInt(42), 42],
+    ['a negative safe integer', -42, -42],
+    ['minus zero', -0, 0],
     ['a signed text', '+12', 12],
     ['beyond 64 bits', '9223372036854775808', null],
     ['a fraction', '12.0', null],
@@ -51,6 +53,17 @@ describe('row from a map', () => {
       id: expected,
       vid: expected,
     });
+  });
+
+  it.each<[string, boolean | undefined, string[]]>([
+    ['with defaults', undefined, ['isDeleted', 'isSaved', 'recordId', 'userId']],
+    ['without defaults', false, ['recordId', 'userId', 'men', 'women']],
+  ])('a row read %s has every column, its flags in their place', (_, defaults, first) => {
+    const keys = Object.keys(constellationRecordRow.fromMap({ recordId: 'r' }, defaults));
+    expect(keys.slice(0, 4)).toEqual(first);
+    expect(new Set(keys)).toEqual(
+      new Set(['isDeleted', 'isSaved', ...Object.keys(constellationRecordRow.create())]),
+    );
   });
 
   it('a missing text key reads as the text null', () => {

@@ -135,16 +135,27 @@ export interface RowKind<R extends SoftDeleted> {
 
 function readColumn(type: ColumnType, value: unknown): unknown {
   if (type === 'text') return textOf(value);
-  if (type === 'integer') return parseIntegerText(textOf(value));
+  if (type === 'integer') {
+    // What the driver mostly hands over; the text round only gives it back (-0 as 0).
+    if (Number.isSafeInteger(value)) return value === 0 ? 0 : value;
+    return parseIntegerText(textOf(value));
+  }
   return readDateTime(value);
 }
 
 function rowKind<R extends SoftDeleted>(table: TableDef, savedFlag = false): RowKind<R> {
   const columns = allColumns(table);
+  // A row starts as a copy of one of these, in the key order the fields are set in: a copy
+  // has its shape at once instead of growing it key by key on every read.
+  const blank = (names: string[]): RowMap => Object.fromEntries(names.map((n) => [n, null]));
+  const names = columns.map((c) => c.name);
+  const flags = savedFlag ? ['isDeleted', 'isSaved'] : ['isDeleted'];
+  const withDefaults = blank([...flags, ...names]);
+  const withoutDefaults = blank([...names, ...flags]);
   const kind: RowKind<R> = {
     table,
     fromMap(map, defaults = true) {
-      const row: RowMap = {};
+      const row: RowMap = defaults ? { ...withDefaults } : { ...withoutDefaults };
       if (defaults) {
         row.isDeleted = false;
         if (savedFlag) row.isSaved = false;

@@ -3,7 +3,7 @@
  * same key; a failed statement is logged and reported as null, never thrown.
  */
 import { logDebug } from '../../platform/log';
-import { errorText, appDatabaseConnection } from './appDatabase';
+import { errorText, appDatabaseConnection, heldAppDatabase } from './appDatabase';
 import type { Int, SqlValue } from './driver';
 import {
   aiConfigRow,
@@ -44,14 +44,25 @@ export function constellationRecordStatement(row: ConstellationRecord): string {
   return 'INSERT ' + (row.isSaved ? 'OR REPLACE' : '') + constellationRecordColumns;
 }
 
-async function upsert<T>(sql: string, args: unknown[], result: T): Promise<T | null> {
+const failedSave = (error: unknown): null => {
+  logDebug(errorText(error));
+  return null;
+};
+
+/**
+ * `args` is the caller's own new list: its values are bound in place. Not async: a save in a
+ * loop of thousands goes straight to the open connection's statement.
+ */
+function upsert<T>(sql: string, args: unknown[], result: T): Promise<T | null> {
   try {
-    const db = await appDatabaseConnection();
-    await db.run(sql, args.map(bindValue));
-    return result;
+    for (let i = 0; i < args.length; i++) args[i] = bindValue(args[i]);
+    const db = heldAppDatabase();
+    const ran = db
+      ? db.run(sql, args as SqlValue[])
+      : appDatabaseConnection().then((opened) => opened.run(sql, args as SqlValue[]));
+    return ran.then(() => result, failedSave);
   } catch (error) {
-    logDebug(errorText(error));
-    return null;
+    return Promise.resolve(failedSave(error));
   }
 }
 

@@ -75,10 +75,11 @@ export function readDateTime(value: unknown): Date | null {
 
 /** Datetimes as epoch ms, booleans as 1 or 0, empty as NULL; a bigint wider than 64 bits as its digits. */
 export function bindValue(value: unknown): SqlValue {
+  // Texts and numbers first: nearly every bound value is one.
+  if (typeof value === 'string' || typeof value === 'number') return value;
   if (value === null || value === undefined) return null;
   if (value instanceof Date) return value.getTime();
   if (typeof value === 'boolean') return value ? 1 : 0;
-  if (typeof value === 'number' || typeof value === 'string') return value;
   if (typeof value === 'bigint')
     return value >= int64Min && value <= int64Max ? value : value.toString();
   return textOf(value);
