@@ -283,8 +283,8 @@ const lastTrain: CaseFixture = {
     position: 2,
     currentSectionId: 'mc2-s1',
     characters: [
-      character('mc-2', 'mc2-dead', '乘客', 375, 150, { type: 4 }),
-      character('mc-2', 'mc2-guard', '列车员', 375, 500),
+      character('mc-2', 'mc2-dead', '乘客', 320, 150, { type: 4 }),
+      character('mc-2', 'mc2-guard', '列车员', 320, 500),
     ],
     relations: [relation('mc2-r1', 'mc2-guard', 'mc2-dead', '陌生人')],
     sections: [chapter('mc2-s1', '推理', '还原案发经过', 0, '')],
@@ -312,7 +312,7 @@ const lostTape: CaseFixture = {
     type: 1,
     currentSectionId: 'mc3-s1',
     characters: [
-      character('mc-3', 'mc3-dead', '店主', 375, 150, { type: 4 }),
+      character('mc-3', 'mc3-dead', '店主', 320, 150, { type: 4 }),
       character('mc-3', 'mc3-clerk', '店员', 200, 500, { gender: 2 }),
     ],
     relations: [relation('mc3-r1', 'mc3-clerk', 'mc3-dead', '雇员')],
@@ -342,7 +342,7 @@ const twoLetters: CaseFixture = {
     type: 1,
     currentSectionId: 'mc4-s1',
     characters: [
-      character('mc-4', 'mc4-dead', '收信人', 375, 150, { type: 4 }),
+      character('mc-4', 'mc4-dead', '收信人', 320, 150, { type: 4 }),
       character('mc-4', 'mc4-post', '邮差', 200, 500),
     ],
     relations: [relation('mc4-r1', 'mc4-post', 'mc4-dead', '送信')],

@@ -77,7 +77,7 @@ export const inferenceCase = {
   position: 5,
   currentSectionId: 'mi-s1',
   characters: [
-    character('mi-dead', '店主', 4, 375, 150),
+    character('mi-dead', '店主', 4, 320, 150),
     character('mi-clerk', '学徒', 1, 200, 500),
     character('mi-guest', '顾客', 1, 550, 500),
   ],
