@@ -16,8 +16,7 @@ export function deferCommonChunkLoading(): void {
     __METRO_GLOBAL_PREFIX__?: string;
     __commonChunks?: CommonChunks;
   };
-  const info = g.__commonChunks;
-  if (!info) return;
+  const info = g.__commonChunks ?? { parts: {} };
   const wrap = (load: Loader): Loader => {
     const fetched = new Map<string, Promise<unknown>>();
     const part = (url: string) => {
@@ -31,11 +30,11 @@ export function deferCommonChunkLoading(): void {
       }
       return loading;
     };
+    // A chunk the entry fetches ahead (the first page's) is asked for again by the route table.
     return (path) => {
-      const needs = info.parts[path];
-      if (!needs?.length) return load(path);
+      const needs = info.parts[path] ?? [];
       // Parts only define modules; nothing runs until the chunk requires them.
-      return Promise.all([...needs.map(part), load(path)]).then(
+      return Promise.all([...needs.map(part), part(path)]).then(
         (results) => results[results.length - 1],
       );
     };

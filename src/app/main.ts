@@ -1,44 +1,19 @@
 /**
- * Process start: the two permanent controllers, the store and the database in
- * the background, the system bars and portrait orientation, then the root.
+ * Process start. The entry draws the first screen (the launch splash and, on
+ * a first start, the consent card) from a few small modules; the navigator,
+ * the overlay host, the stores, the HTTP stack and the records come with the
+ * shell chunk, fetched with the first page's chunk and the launch's own
+ * chunks in parallel from here, and drawn under the first screen when loaded.
  */
 import { setStatusBarStyle } from 'expo-status-bar';
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { ImController } from '../state/im/ImController';
 import { logDebug } from '../platform/log';
-import { registry } from '../platform/registry';
 import { initLocalStorage } from '../storage/localStorage';
-import { GlobalController, globalTag, imTag } from '../state/GlobalController';
-import { installAppHttpEnvironment } from './wiring/httpEnvironment';
-
-/** Registers the permanent controllers: the IM controller first, the global one reads it. */
-export function registerPermanentControllers(): void {
-  registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
-  registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
-}
-
-const lifecycleNames: Partial<Record<AppStateStatus, string>> = {
-  active: 'resumed',
-  inactive: 'inactive',
-  background: 'paused',
-};
-
-/** One debug line per application lifecycle change. */
-export function logLifecycleState(state: AppStateStatus): void {
-  const name = lifecycleNames[state];
-  if (!name) return;
-  logDebug(`Lifecycle ${name}`);
-  if (name === 'resumed') {
-    // Conversation sync arrives with the chat feature; a failure must not surface.
-    void registry
-      .find(ImController, imTag)
-      .syncConversations()
-      .catch(() => undefined);
-  }
-}
+import { FirstScreen } from './launch/FirstScreen';
+import { firstStart } from './launch/firstScreen';
 
 /** Asks for portrait up and down; a refusal must not keep the app from starting. */
 export async function lockPortrait(): Promise<void> {
@@ -51,38 +26,64 @@ export async function lockPortrait(): Promise<void> {
   }
 }
 
+/** The part of the shell the entry calls. */
+export interface Shell {
+  startShell(): ComponentType;
+  openAgreementPage(url: string): Promise<unknown>;
+}
+
+/** Whether this start opens at "/" (always on devices; the web may open at any route's path). */
+function startsAtLaunch(): boolean {
+  return Platform.OS !== 'web' || typeof location === 'undefined' || location.pathname === '/';
+}
+
 export function main(): void {
   void initLocalStorage();
-  registerPermanentControllers();
-  installAppHttpEnvironment();
-  // The database code is not needed for the first screen: it loads and opens beside it.
-  void import('../storage/openAppDatabase')
-    .then((m) => m.openAppDatabase())
-    .catch((error) => logDebug('Database open failed', error));
   if (Platform.OS !== 'web') {
     // Transparent bar with dark icons; edge-to-edge keeps the bar see-through on Android.
     setStatusBarStyle('dark');
   }
-  AppState.addEventListener('change', logLifecycleState);
-  registerRootComponent(startGate(lockPortrait()));
+  const shell: Promise<Shell> = import('./shell');
+  firstStart.setPageOpener(async (url) => (await shell).openAgreementPage(url));
+  if (startsAtLaunch()) {
+    firstStart.begin();
+    // What the launch goes on with, fetched beside the shell rather than after it.
+    void import('./launch/LaunchPage');
+    void import('./launch/imListeners');
+    void import('../api/http');
+  }
+  void import('./locale');
+  registerRootComponent(startGate(lockPortrait(), shell));
 }
 
-/** The root view: nothing until the orientation request has completed, then `RootApp`, prepared once. */
-export function startGate(orientation: Promise<void>): ComponentType {
+/**
+ * The root view: nothing until the orientation request has completed, then
+ * the first screen, with the shell's root under it once the shell is loaded.
+ */
+export function startGate(orientation: Promise<void>, shell: Promise<Shell>): ComponentType {
   let ready = false;
   const waiting = orientation.then(() => {
     ready = true;
   });
+  let root: ComponentType | undefined;
+  const rootLoaded = shell.then((loaded) => {
+    root = loaded.startShell();
+  });
   return function AppGate() {
     const [, setShown] = useState(ready);
+    const [, setRooted] = useState(root !== undefined);
     useEffect(() => {
       if (!ready) void waiting.then(() => setShown(true));
+      if (!root) void rootLoaded.then(() => setRooted(true));
     }, []);
     if (!ready) return null;
-    // Loaded here so nothing of the UI is evaluated before the start-up steps.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { RootApp, prepareRootApp } = require('./RootApp') as typeof import('./RootApp');
-    prepareRootApp();
-    return createElement(RootApp);
+    return createElement(
+      View,
+      { style: styles.root },
+      root ? createElement(root) : null,
+      createElement(FirstScreen),
+    );
   };
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
