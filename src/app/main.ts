@@ -37,22 +37,53 @@ function startsAtLaunch(): boolean {
   return Platform.OS !== 'web' || typeof location === 'undefined' || location.pathname === '/';
 }
 
+/**
+ * What the start needs past the first screen, all asked for at once: the
+ * shell, and at a launch the "/" page and the chunks its launch steps use.
+ */
+export function loadStart(atLaunch: boolean): Promise<Shell> {
+  const shell = import('./shell');
+  if (atLaunch) {
+    void import('./launch/LaunchPage');
+    void import('./launch/imListeners');
+    void import('../api/http');
+    void import('../platform/wechat');
+  }
+  void import('../storage/openAppDatabase');
+  void import('./locale');
+  return shell;
+}
+
+/**
+ * Runs `start` once, just after the next frame is painted, so that paint never
+ * waits for the evaluation of what `start` loads. A hidden page gets no
+ * frames, so a timer stands in for them.
+ */
+export function afterNextPaint(start: () => void, fallbackMs = 200): void {
+  let started = false;
+  const once = () => {
+    if (started) return;
+    started = true;
+    start();
+  };
+  // A frame's callbacks run before its paint; a timer set there runs after it.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, fallbackMs);
+}
+
 export function main(): void {
   void initLocalStorage();
   if (Platform.OS !== 'web') {
     // Transparent bar with dark icons; edge-to-edge keeps the bar see-through on Android.
     setStatusBarStyle('dark');
   }
-  const shell: Promise<Shell> = import('./shell');
+  const atLaunch = startsAtLaunch();
+  const complete = atLaunch ? firstStart.begin() : Promise.resolve();
+  // Everything past the first screen is asked for at once, as soon as the complete first screen is painted.
+  const shell = new Promise<Shell>((loaded, failed) => {
+    void complete.then(() => afterNextPaint(() => loadStart(atLaunch).then(loaded, failed)));
+  });
   firstStart.setPageOpener(async (url) => (await shell).openAgreementPage(url));
-  if (startsAtLaunch()) {
-    firstStart.begin();
-    // What the launch goes on with, fetched beside the shell rather than after it.
-    void import('./launch/LaunchPage');
-    void import('./launch/imListeners');
-    void import('../api/http');
-  }
-  void import('./locale');
   registerRootComponent(startGate(lockPortrait(), shell));
 }
 
@@ -66,15 +97,18 @@ export function startGate(orientation: Promise<void>, shell: Promise<Shell>): Co
     ready = true;
   });
   let root: ComponentType | undefined;
-  const rootLoaded = shell.then((loaded) => {
-    root = loaded.startShell();
-  });
+  const rootLoaded = shell.then(
+    (loaded) => {
+      root = loaded.startShell();
+    },
+    (error) => logDebug('The app failed to load', error),
+  );
   return function AppGate() {
     const [, setShown] = useState(ready);
     const [, setRooted] = useState(root !== undefined);
     useEffect(() => {
       if (!ready) void waiting.then(() => setShown(true));
-      if (!root) void rootLoaded.then(() => setRooted(true));
+      if (!root) void rootLoaded.then(() => setRooted(root !== undefined));
     }, []);
     if (!ready) return null;
     return createElement(

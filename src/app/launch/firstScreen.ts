@@ -45,11 +45,16 @@ export interface ConsentServices {
  * down while its page is up and a fresh card follows when the page is closed.
  * Accepting here does not store the consent; the login does.
  */
-export function askConsent(services: ConsentServices): Promise<void> {
+export function askConsent(
+  services: ConsentServices,
+  /** Called once the stored consent has been read: the card is up, or none is needed. */
+  asked: () => void = () => undefined,
+): Promise<void> {
   return new Promise<void>((agreed) => {
     const ask = async () => {
       if ((await storageGet('privacyAgreement')) === true) {
         agreed();
+        asked();
         return;
       }
       let close: () => void = () => undefined;
@@ -72,6 +77,7 @@ export function askConsent(services: ConsentServices): Promise<void> {
             .then(ask);
         },
       });
+      asked();
     };
     void ask();
   });
@@ -107,10 +113,16 @@ export class FirstStart {
     this.openPage = open;
   }
 
-  /** At the entry, on a start at "/": the splash, and the consent asked at once. */
-  begin(): void {
+  /**
+   * At the entry, on a start at "/": the splash, and the consent asked at
+   * once. Settles when the first screen is complete: the card is up, or the
+   * stored consent makes it needless.
+   */
+  begin(): Promise<void> {
     this.state.showSplash(true);
-    this.entryConsent = askConsent(this.services);
+    return new Promise<void>((complete) => {
+      this.entryConsent = askConsent(this.services, complete);
+    });
   }
 
   /** The consent of this launch: the one the entry asked for, or a fresh ask. */
