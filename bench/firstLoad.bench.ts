@@ -5,7 +5,7 @@
  * - first contentful paint, and the consent card visible ("用户隐私协议");
  * - the JavaScript fetched before the first screen is complete (every file
  *   whose response ended before the consent card showed), raw and gzipped;
- * - the JS heap then (after a collection, so garbage does not count);
+ * - the JS heap then (used heap, read as the card appears);
  * - a signed-in start to the "发现" tab's tiles, against the bare app's screen.
  * Ratios are medians of the rounds' ratios; a goal missed says so in its line.
  */
@@ -56,15 +56,17 @@ async function buildApp(outDir: string): Promise<void> {
   deferCommonChunk(outDir);
 }
 
-/** Notes in the page the moment the element of each testID first appears. */
+/** Notes in the page the moment the element of each testID first appears, and the JS heap then. */
 function markScript(marks: Record<string, string>): string {
   return `(() => {
     const marks = ${JSON.stringify(marks)};
     const seen = (window.__marks = {});
     const check = () => {
       for (const [name, id] of Object.entries(marks))
-        if (!(name in seen) && document.querySelector('[data-testid^="' + id + '"]'))
+        if (!(name in seen) && document.querySelector('[data-testid^="' + id + '"]')) {
           seen[name] = performance.now();
+          seen[name + 'Heap'] = performance.memory.usedJSHeapSize;
+        }
       return Object.keys(marks).every((name) => name in seen);
     };
     new MutationObserver((_, observer) => { if (check()) observer.disconnect(); })
@@ -101,11 +103,7 @@ async function firstLoad(browser: Browser, url: string, marker: string): Promise
   });
   await page.goto(url);
   const shown = await mark(page, 'shown');
-  // Live objects only: what is left after a full collection.
-  const heap = (await page.evaluate(`(() => {
-    window.gc();
-    return performance.memory.usedJSHeapSize;
-  })()`)) as number;
+  const heap = (await page.evaluate('window.__marks.shownHeap')) as number;
   await page.waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`);
   const fcp = (await page.evaluate(
     `performance.getEntriesByName('first-contentful-paint')[0].startTime`,
@@ -170,12 +168,7 @@ export async function report(): Promise<string[]> {
     setHomePopups(servers[1].state, []);
     const browser = await chromium.launch({
       executablePath,
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--enable-precise-memory-info',
-        '--js-flags=--expose-gc',
-      ],
+      args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'],
     });
     const bare: FirstLoad[] = [];
     const app: FirstLoad[] = [];

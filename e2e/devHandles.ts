@@ -68,9 +68,15 @@ export async function waitInApp<A = undefined>(
   );
 }
 
-/** Waits until the app has started far enough to have put its dev handles on `window`. */
+/**
+ * Waits until the app has started far enough to have put its dev handles on
+ * `window` and its navigator is up (the shell loads after the first screen).
+ */
 export function waitForDevTools(target: Target): Promise<void> {
-  return waitInApp(target, (h) => h.navigator !== undefined && h.settle !== undefined);
+  return waitInApp(
+    target,
+    (h) => h.navigator !== undefined && h.settle !== undefined && !!h.navigator.currentRoute(),
+  );
 }
 
 export function currentRoute(target: Target): Promise<string | undefined> {

@@ -73,6 +73,20 @@ describe('the first screen', () => {
     expect(await page.getByTestId('launch').count()).toBe(0);
   });
 
+  it('opens an agreement page from the card once the shell is there, and asks afresh when it is closed', async () => {
+    app = await openApp({ path: '/' });
+    const { page } = app;
+    await page.getByTestId('privacy.userAgreement').click();
+    await waitForRoute(app, '/webview');
+    await page.getByTestId('webview').waitFor();
+    expect(await page.getByText('用户隐私协议').count()).toBe(0);
+
+    await page.getByTestId('webview.appBar.back').click();
+    await waitForRoute(app, '/');
+    await page.getByText('用户隐私协议').waitFor();
+    expect(await page.getByTestId('privacy').count()).toBe(1);
+  });
+
   it('fetches only the scripts index.html names before the card, and the start chunks in one round', async () => {
     const { scripts } = htmlScripts();
     app = await openApp({

@@ -11,7 +11,7 @@ import { createElement, useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { logDebug } from '../platform/log';
-import { initLocalStorage } from '../storage/localStorage';
+import { initLocalStorage, storageGet } from '../storage/localStorage';
 import { FirstScreen } from './launch/FirstScreen';
 import { firstStart } from './launch/firstScreen';
 
@@ -42,15 +42,25 @@ function startsAtLaunch(): boolean {
  * shell, and at a launch the "/" page and the chunks its launch steps use.
  */
 export function loadStart(atLaunch: boolean): Promise<Shell> {
+  // Fetched ahead only: the import that needs one asks again, and a failed fetch is tried afresh.
+  const ahead = (loading: Promise<unknown>) => void loading.catch(() => undefined);
   const shell = import('./shell');
   if (atLaunch) {
-    void import('./launch/LaunchPage');
-    void import('./launch/imListeners');
-    void import('../api/http');
-    void import('../platform/wechat');
+    ahead(import('./launch/LaunchPage'));
+    ahead(import('./launch/imListeners'));
+    ahead(import('../api/http'));
+    ahead(import('../platform/wechat'));
+    // The page the launch goes on to: fetched during the launch rather than after it.
+    ahead(
+      storageGet('token').then((token): Promise<unknown> =>
+        token === null || token === undefined || token === ''
+          ? import('../features/account/LoginPage')
+          : import('../features/mainTab/MainTabPage'),
+      ),
+    );
   }
-  void import('../storage/openAppDatabase');
-  void import('./locale');
+  ahead(import('../storage/openAppDatabase'));
+  ahead(import('./locale'));
   return shell;
 }
 

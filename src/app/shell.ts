@@ -10,7 +10,9 @@ import { ImController } from '../state/im/ImController';
 import { logDebug } from '../platform/log';
 import { push } from '../platform/navigator';
 import { registry } from '../platform/registry';
+import { addRouteListener } from '../platform/routeListeners';
 import { GlobalController, globalTag, imTag } from '../state/GlobalController';
+import { firstStart } from './launch/firstScreen';
 import { installAppHttpEnvironment } from './wiring/httpEnvironment';
 
 /** Registers the permanent controllers: the IM controller first, the global one reads it. */
@@ -48,6 +50,10 @@ export function startShell(): ComponentType {
     .then((m) => m.openAppDatabase())
     .catch((error) => logDebug('Database open failed', error));
   AppState.addEventListener('change', logLifecycleState);
+  // The consent card belongs to "/": a page opened over it is not covered by it.
+  addRouteListener((routing) =>
+    firstStart.state.setPageOver(routing.current.split('?')[0] !== '/'),
+  );
   // Loaded here so nothing of the UI is evaluated before the start-up steps.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { RootApp, prepareRootApp } = require('./RootApp') as typeof import('./RootApp');

@@ -14,7 +14,7 @@ import { PrivacyAgreementDialog } from './PrivacyAgreementDialog';
 import { Splash } from './Splash';
 
 export const FirstScreen = observer(function FirstScreen() {
-  const { splash, card } = firstStart.state;
+  const { splash, card, pageOver } = firstStart.state;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {splash ? (
@@ -22,7 +22,7 @@ export const FirstScreen = observer(function FirstScreen() {
           <Splash bottomInset={initialWindowMetrics?.insets.bottom ?? 0} testID="firstScreen" />
         </View>
       ) : null}
-      {card ? (
+      {card && !pageOver ? (
         <View style={StyleSheet.absoluteFill} testID="privacyDialog">
           <View style={[StyleSheet.absoluteFill, styles.scrim]} />
           <View style={[StyleSheet.absoluteFill, styles.backdrop]} />

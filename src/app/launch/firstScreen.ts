@@ -15,6 +15,8 @@ export class FirstScreenState {
   splash = false;
   /** The consent card that is up, with its handlers. */
   card: PrivacyAgreementDialogProps | null = null;
+  /** A page other than "/" is on top: the card, which belongs to "/", waits under it. */
+  pageOver = false;
 
   constructor() {
     makeAutoObservable(this, { card: observable.ref }, { autoBind: true, deep: false });
@@ -26,6 +28,10 @@ export class FirstScreenState {
 
   showCard(card: PrivacyAgreementDialogProps | null): void {
     this.card = card;
+  }
+
+  setPageOver(over: boolean): void {
+    this.pageOver = over;
   }
 }
 
