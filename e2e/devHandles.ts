@@ -40,17 +40,19 @@ export const handlesScript = `({
 const argText = (arg: unknown) => (arg === undefined ? 'undefined' : JSON.stringify(arg));
 
 /**
- * Runs `fn` in the page with the dev handles (and a JSON argument); gives its
- * result. `fn` runs in the browser: it may use only its parameters.
+ * Runs `fn` in the page with the dev handles (and a JSON argument), once they
+ * are up; gives its result. `fn` runs in the browser: it may use only its parameters.
  */
-export function inApp<R, A = undefined>(
+export async function inApp<R, A = undefined>(
   target: Target,
   fn: (handles: DevHandles, arg: A) => R | Promise<R>,
   arg?: A,
 ): Promise<R> {
-  return pageOf(target).evaluate(
+  // The handles come with the shell, which loads after the first screen.
+  await waitForDevTools(target);
+  return (await pageOf(target).evaluate(
     `(${fn.toString()})(${handlesScript}, ${argText(arg)})`,
-  ) as Promise<R>;
+  )) as R;
 }
 
 /** Waits until `fn`, run in the page with the dev handles, gives a truthy value. */
