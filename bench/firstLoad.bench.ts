@@ -1,34 +1,41 @@
 /**
  * What the first screen costs on the web, against a bare app with one text
- * screen (bench/bare-app) built in the same run: the JavaScript the browser
- * fetches before the first screen shows (bytes and gzip bytes), and the time
- * until it shows in headless chromium, as medians over alternating rounds.
+ * screen drawn from a MobX store (bench/bare-app), both built in the same run
+ * and loaded cold in headless chromium at 360 x 791, alternating:
+ * - first contentful paint, and the consent card visible ("用户隐私协议");
+ * - the JavaScript fetched before the first screen is complete (every file
+ *   whose response ended before the consent card showed), raw and gzipped;
+ * - the JS heap then (used heap, read as the card appears);
+ * - a signed-in start to the "发现" tab's tiles, against the bare app's screen.
+ * Ratios are medians of the rounds' ratios; a goal missed says so in its line.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { startStandInServer } from '../e2e/server/server';
+import { features } from '../e2e/server/features';
+import { setHomePopups } from '../e2e/server/features/home';
+import { startStandInServer, type StandInServer } from '../e2e/server/server';
+import { signedInSecrets, signedInStorage } from '../e2e/session';
 import { median } from './harness';
 
 const root = resolve(__dirname, '..');
-const rounds = 7;
-const goals = { bytes: 1.8, time: 1.5 };
+const rounds = 9;
+const goals = { paint: 1.5, bytes: 1.5, heap: 1.5, signedIn: 2.5 };
+/** The launch's fixed pause before its next page (`launchDelayMs`; the app's modules do not load in Node). */
+const launchDelayMs = 300;
 
-interface Subject {
-  name: string;
-  dist: string;
-  /** testID of the element that means the first screen is up. */
-  marker: string;
-}
-
-interface Load {
+interface FirstLoad {
+  fcp: number;
+  /** The first screen complete: the consent card (the bare app: its text). */
+  shown: number;
   bytes: number;
   gzip: number;
-  ms: number;
+  files: number;
+  heap: number;
 }
 
 function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
@@ -49,41 +56,89 @@ async function buildApp(outDir: string): Promise<void> {
   deferCommonChunk(outDir);
 }
 
-async function loadOnce(browser: Browser, url: string, marker: string): Promise<Load> {
+/** Notes in the page the moment the element of each testID first appears, and the JS heap then. */
+function markScript(marks: Record<string, string>): string {
+  return `(() => {
+    const marks = ${JSON.stringify(marks)};
+    const seen = (window.__marks = {});
+    const check = () => {
+      for (const [name, id] of Object.entries(marks))
+        if (!(name in seen) && document.querySelector('[data-testid^="' + id + '"]')) {
+          seen[name] = performance.now();
+          seen[name + 'Heap'] = performance.memory.usedJSHeapSize;
+        }
+      return Object.keys(marks).every((name) => name in seen);
+    };
+    new MutationObserver((_, observer) => { if (check()) observer.disconnect(); })
+      .observe(document, { childList: true, subtree: true });
+  })()`;
+}
+
+async function openPage(browser: Browser, init: string[]): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 791 },
     deviceScaleFactor: 1,
+    locale: 'zh-CN',
   });
-  const page = await context.newPage();
-  // Marks the moment the first screen's element appears.
-  await page.addInitScript(`(() => {
-    const seen = () => {
-      if (document.querySelector('[data-testid="${marker}"]')) {
-        window.__firstScreenMs = performance.now();
-        return true;
-      }
-      return false;
-    };
-    new MutationObserver((_, observer) => { if (seen()) observer.disconnect(); })
-      .observe(document, { childList: true, subtree: true });
-  })()`);
-  const scripts: Promise<Buffer | null>[] = [];
-  let shown = false;
+  for (const script of init) await context.addInitScript(script);
+  return context.newPage();
+}
+
+async function mark(page: Page, name: string): Promise<number> {
+  await page.waitForFunction(`window.__marks && window.__marks.${name} !== undefined`, undefined, {
+    timeout: 30000,
+  });
+  return (await page.evaluate(`window.__marks.${name}`)) as number;
+}
+
+async function firstLoad(browser: Browser, url: string, marker: string): Promise<FirstLoad> {
+  const page = await openPage(browser, [markScript({ shown: marker })]);
+  const bodies = new Map<string, Promise<Buffer | null>>();
   page.on('response', (response) => {
-    if (shown || response.request().resourceType() !== 'script') return;
-    scripts.push(response.body().catch(() => null));
+    if (response.url().endsWith('.js'))
+      bodies.set(
+        response.url(),
+        response.body().catch(() => null),
+      );
   });
   await page.goto(url);
-  await page.waitForFunction('window.__firstScreenMs !== undefined', undefined, { timeout: 30000 });
-  shown = true;
-  const ms = (await page.evaluate('window.__firstScreenMs')) as number;
-  const bodies = (await Promise.all(scripts)).filter((b): b is Buffer => b !== null);
-  await context.close();
+  const shown = await mark(page, 'shown');
+  const heap = (await page.evaluate('window.__marks.shownHeap')) as number;
+  await page.waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`);
+  const fcp = (await page.evaluate(
+    `performance.getEntriesByName('first-contentful-paint')[0].startTime`,
+  )) as number;
+  const before = (await page.evaluate(`performance.getEntriesByType('resource')
+    .filter((e) => e.name.endsWith('.js') && e.responseEnd <= ${shown})
+    .map((e) => e.name)`)) as string[];
+  const scripts = (await Promise.all(before.map((u) => bodies.get(u)))).filter(
+    (b): b is Buffer => b instanceof Buffer,
+  );
+  await page.context().close();
   return {
-    bytes: bodies.reduce((n, b) => n + b.length, 0),
-    gzip: bodies.reduce((n, b) => n + gzipSync(b).length, 0),
-    ms,
+    fcp,
+    shown,
+    heap,
+    files: scripts.length,
+    bytes: scripts.reduce((n, b) => n + b.length, 0),
+    gzip: scripts.reduce((n, b) => n + gzipSync(b).length, 0),
   };
+}
+
+/** A signed-in start at "/": the launch, "/nav", then "发现" tapped as soon as it is there. */
+async function signedInStart(browser: Browser, url: string): Promise<number> {
+  const storage = JSON.stringify({ ...signedInStorage, theme: 'Light' });
+  const secrets = JSON.stringify(signedInSecrets);
+  const page = await openPage(browser, [
+    `(() => { const e = ${storage}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })()`,
+    `(() => { const e = ${secrets}; for (const k of Object.keys(e)) sessionStorage.setItem('secret:' + k, e[k]); })()`,
+    markScript({ tiles: 'home.tiles.' }),
+  ]);
+  await page.goto(url);
+  await page.getByTestId('nav.bar.1').click();
+  const ms = await mark(page, 'tiles');
+  await page.context().close();
+  return ms;
 }
 
 function chromiumPath(): string | undefined {
@@ -93,52 +148,78 @@ function chromiumPath(): string | undefined {
 }
 
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
-const verdict = (ratio: number, goal: number) => (ratio <= goal ? 'ok' : 'SLOW');
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const verdict = (ratio: number, goal: number) =>
+  ratio <= goal ? `ok (goal ${goal}x)` : `MISSED (goal ${goal}x)`;
 
 export async function report(): Promise<string[]> {
   const executablePath = chromiumPath();
   if (!executablePath) return ['first load: no chromium found (set CHROMIUM_PATH)'];
   const work = mkdtempSync(join(tmpdir(), 'first-load-'));
-  const subjects: Subject[] = [
-    { name: 'bare app', dist: join(work, 'bare'), marker: 'bare' },
-    { name: 'app', dist: join(work, 'app'), marker: 'launch' },
-  ];
+  const bareDist = join(work, 'bare');
+  const appDist = join(work, 'app');
+  const servers: StandInServer[] = [];
   try {
-    exportWeb(join(__dirname, 'bare-app'), subjects[0].dist);
-    await buildApp(subjects[1].dist);
-    const servers = await Promise.all(subjects.map((s) => startStandInServer({ webRoot: s.dist })));
+    exportWeb(join(__dirname, 'bare-app'), bareDist);
+    await buildApp(appDist);
+    servers.push(await startStandInServer({ webRoot: bareDist }));
+    servers.push(await startStandInServer({ webRoot: appDist, features }));
+    const [bareUrl, appUrl] = servers.map((s) => s.url);
+    setHomePopups(servers[1].state, []);
     const browser = await chromium.launch({
       executablePath,
-      args: ['--disable-gpu', '--no-first-run'],
+      args: ['--disable-gpu', '--no-first-run', '--enable-precise-memory-info'],
     });
-    const loads: Load[][] = [[], []];
+    const bare: FirstLoad[] = [];
+    const app: FirstLoad[] = [];
+    const signedIn: number[] = [];
     try {
-      // Warm the browser's own start-up once, then alternate the two apps.
-      await loadOnce(browser, servers[0].url, 'bare');
+      // Warm the browser's own start-up once, then alternate.
+      await firstLoad(browser, bareUrl, 'bare');
+      await signedInStart(browser, appUrl);
       for (let round = 0; round < rounds; round++) {
-        for (let i = 0; i < subjects.length; i++) {
-          loads[i].push(await loadOnce(browser, servers[i].url, subjects[i].marker));
-        }
+        const order = round % 2 === 0;
+        if (order) bare.push(await firstLoad(browser, bareUrl, 'bare'));
+        app.push(await firstLoad(browser, appUrl, 'privacy'));
+        signedIn.push(await signedInStart(browser, appUrl));
+        if (!order) bare.push(await firstLoad(browser, bareUrl, 'bare'));
       }
     } finally {
       await browser.close();
-      await Promise.all(servers.map((s) => s.close()));
     }
-    const [bare, app] = loads.map((l) => ({
-      bytes: median(l.map((x) => x.bytes)),
-      gzip: median(l.map((x) => x.gzip)),
-      ms: median(l.map((x) => x.ms)),
-    }));
-    const bytesRatio = app.bytes / bare.bytes;
-    const gzipRatio = app.gzip / bare.gzip;
-    const timeRatio = app.ms / bare.ms;
+    const ratio = (pick: (l: FirstLoad) => number) =>
+      median(app.map((l, i) => pick(l) / pick(bare[i])));
+    const mid = (list: FirstLoad[], pick: (l: FirstLoad) => number) => median(list.map(pick));
+    const line = (
+      name: string,
+      show: (n: number) => string,
+      pick: (l: FirstLoad) => number,
+      goal: number,
+    ) => {
+      const r = ratio(pick);
+      return `${name}: ${show(mid(app, pick))} vs bare ${show(mid(bare, pick))}: ${r.toFixed(2)}x ${verdict(r, goal)}`;
+    };
+    const signedInRatio = median(signedIn.map((t, i) => t / bare[i].shown));
+    const withoutPause = median(signedIn.map((t, i) => (t - launchDelayMs) / bare[i].shown));
     return [
-      `first-load JS: ${kib(app.bytes)} (gzip ${kib(app.gzip)}) vs bare ${kib(bare.bytes)} (gzip ${kib(bare.gzip)}): ` +
-        `${bytesRatio.toFixed(2)}x, gzip ${gzipRatio.toFixed(2)}x (goal ${goals.bytes}x) ${verdict(Math.max(bytesRatio, gzipRatio), goals.bytes)}`,
-      `time to first screen: ${app.ms.toFixed(0)} ms vs bare ${bare.ms.toFixed(0)} ms: ` +
-        `${timeRatio.toFixed(2)}x (goal ${goals.time}x) ${verdict(timeRatio, goals.time)}`,
+      `first load, median of ${rounds} alternating cold starts at 360 x 791`,
+      line('first contentful paint', ms, (l) => l.fcp, goals.paint),
+      line('consent card visible', ms, (l) => l.shown, goals.paint),
+      `${line('JS fetched before the first screen', kib, (l) => l.bytes, goals.bytes)}` +
+        ` (${mid(app, (l) => l.files)} files vs ${mid(bare, (l) => l.files)})`,
+      line('  gzipped', kib, (l) => l.gzip, goals.bytes),
+      line(
+        'JS heap at the first screen',
+        (n) => `${(n / 1048576).toFixed(1)} MiB`,
+        (l) => l.heap,
+        goals.heap,
+      ),
+      `signed-in start to the "发现" tiles: ${ms(median(signedIn))} vs bare screen ${ms(mid(bare, (l) => l.shown))}: ` +
+        `${signedInRatio.toFixed(2)}x ${verdict(signedInRatio, goals.signedIn)}; ` +
+        `${withoutPause.toFixed(2)}x less the launch's fixed ${launchDelayMs} ms pause`,
     ];
   } finally {
+    await Promise.all(servers.map((s) => s.close()));
     rmSync(work, { recursive: true, force: true });
   }
 }

@@ -45,17 +45,19 @@ export const scriptedServicesScript = 'window.__appScriptedServices = true;';
 const argText = (arg: unknown) => (arg === undefined ? 'undefined' : JSON.stringify(arg));
 
 /**
- * Runs `fn` in the page with the dev handles (and a JSON argument); gives its
- * result. `fn` runs in the browser: it may use only its parameters.
+ * Runs `fn` in the page with the dev handles (and a JSON argument), once they
+ * are up; gives its result. `fn` runs in the browser: it may use only its parameters.
  */
-export function inApp<R, A = undefined>(
+export async function inApp<R, A = undefined>(
   target: Target,
   fn: (handles: DevHandles, arg: A) => R | Promise<R>,
   arg?: A,
 ): Promise<R> {
-  return pageOf(target).evaluate(
+  // The handles come with the shell, which loads after the first screen.
+  await waitForDevTools(target);
+  return (await pageOf(target).evaluate(
     `(${fn.toString()})(${handlesScript}, ${argText(arg)})`,
-  ) as Promise<R>;
+  )) as R;
 }
 
 /** Waits until `fn`, run in the page with the dev handles, gives a truthy value. */
@@ -73,9 +75,15 @@ export async function waitInApp<A = undefined>(
   );
 }
 
-/** Waits until the app has started far enough to have put its dev handles on `window`. */
+/**
+ * Waits until the app has started far enough to have put its dev handles on
+ * `window` and its navigator is up (the shell loads after the first screen).
+ */
 export function waitForDevTools(target: Target): Promise<void> {
-  return waitInApp(target, (h) => h.navigator !== undefined && h.settle !== undefined);
+  return waitInApp(
+    target,
+    (h) => h.navigator !== undefined && h.settle !== undefined && !!h.navigator.currentRoute(),
+  );
 }
 
 export function currentRoute(target: Target): Promise<string | undefined> {

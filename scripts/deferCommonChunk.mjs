@@ -121,9 +121,14 @@ export function deferCommonChunk(distDir) {
   // may have moved to the shared chunk) and the static deps of its modules.
   const roots = new Map();
   const addRoot = (path, ids) => roots.set(path, [...(roots.get(path) ?? []), ...ids]);
+  // The modules each chunk is imported for: their parts run last.
+  const targets = new Map();
   for (const [file, modules] of chunks) {
     for (const m of modules)
-      for (const [id, path] of Object.entries(m.paths)) addRoot(path, [Number(id)]);
+      for (const [id, path] of Object.entries(m.paths)) {
+        addRoot(path, [Number(id)]);
+        targets.set(path, new Set([...(targets.get(path) ?? []), Number(id)]));
+      }
     if (!eager.has(file) && file !== common)
       addRoot(`/${jsDir}/${file}`, modules.flatMap(staticDeps));
   }
@@ -147,15 +152,25 @@ export function deferCommonChunk(distDir) {
   for (const [module, chunks] of needers) {
     if (chunks.size === 0) continue;
     const key = [...chunks].sort().join('\n');
-    if (!groups.has(key)) groups.set(key, { chunks: [...chunks], lines: [] });
+    if (!groups.has(key)) groups.set(key, { chunks: [...chunks], lines: [], ids: new Set() });
     groups.get(key).lines.push(module.line);
+    groups.get(key).ids.add(module.id);
   }
   const parts = {};
-  for (const { chunks, lines } of groups.values()) {
+  const partIds = new Map();
+  for (const { chunks, lines, ids } of groups.values()) {
     const text = `${lines.join('\n')}\n`;
     const name = `__common-${hash(text)}.js`;
     writeFileSync(join(dir, name), text);
+    partIds.set(`/${jsDir}/${name}`, ids);
     for (const chunk of chunks) (parts[chunk] ??= []).push(`/${jsDir}/${name}`);
+  }
+  // The loader runs a chunk's parts in this order: a part holding a module the chunk is imported
+  // for comes last, so that module is defined only after what it requires.
+  for (const [chunk, list] of Object.entries(parts)) {
+    const wanted = targets.get(chunk) ?? new Set();
+    const holdsTarget = (part) => [...partIds.get(part)].some((id) => wanted.has(id));
+    parts[chunk] = [...list.filter((p) => !holdsTarget(p)), ...list.filter(holdsTarget)];
   }
   rmSync(join(dir, common));
   rmSync(join(dir, `${common}.map`), { force: true });

@@ -66,4 +66,26 @@ describe('shared chunk split for the web build', () => {
     expect(html).toContain('globalThis.__commonChunks=');
     expect(readdirSync(join(dist, js))).not.toContain('__common-c.js');
   });
+
+  it('lists last the part holding the module a lazy import asks for, so it runs after what it requires', () => {
+    write('index-e.js', [
+      mod(1, 'r(d[1])(d[0],d.paths)', '{"0":12,"1":2}'),
+      mod(2, 'async-require', '[]'),
+    ]);
+    // 12 comes first in the shared chunk, and 13, which it requires, is shared with A as well.
+    write('__common-c.js', [mod(12, 'r(d[0])', '[13]'), mod(13, 'shared with A', '[]')]);
+    write('A-a.js', [mod(20, 'r(d[0])', '[13]')]);
+    writeFileSync(
+      join(dist, 'index.html'),
+      `<script src="/${js}/__common-c.js" defer></script><script src="/${js}/index-e.js" defer></script>`,
+    );
+
+    const { parts } = deferCommonChunk(dist) as { parts: Record<string, string[]> };
+
+    const lazyChunk = parseChunk(read('index-e.js'))[0].paths['12'];
+    const order = parts[lazyChunk].map((url) =>
+      parseChunk(read(url.split('/').pop()!)).map((m) => m.id),
+    );
+    expect(order).toEqual([[13], [12]]);
+  });
 });

@@ -5,7 +5,7 @@ import { registry } from '../platform/registry';
 import { resetNavigatorForTest } from '../platform/navigator';
 import { storageRemove, storageSet } from '../storage/localStorage';
 import { globalController } from '../state/GlobalController';
-import { registerPermanentControllers } from './main';
+import { registerPermanentControllers } from './shell';
 import { prepareRootApp, RootApp } from './RootApp';
 import { appTheme } from '../widgets/theme/themeMode';
 

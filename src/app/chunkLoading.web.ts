@@ -16,8 +16,7 @@ export function deferCommonChunkLoading(): void {
     __METRO_GLOBAL_PREFIX__?: string;
     __commonChunks?: CommonChunks;
   };
-  const info = g.__commonChunks;
-  if (!info) return;
+  const info = g.__commonChunks ?? { parts: {} };
   const wrap = (load: Loader): Loader => {
     const fetched = new Map<string, Promise<unknown>>();
     const part = (url: string) => {
@@ -31,12 +30,27 @@ export function deferCommonChunkLoading(): void {
       }
       return loading;
     };
+    const preloaded = new Set<string>();
+    const preload = (url: string) => {
+      if (preloaded.has(url) || typeof document === 'undefined') return;
+      preloaded.add(url);
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = url;
+      document.head.appendChild(link);
+    };
+    // All are fetched at once but run one after another, the chunk last (the post-step puts the
+    // part of the module a lazy import asks for last too): the runtime tries a module that is
+    // already defined before it waits for its chunk, so a second import of a chunk still in flight
+    // must never find its module defined before what the module requires. A chunk fetched ahead
+    // (the first page's) is asked for again by the route table; each runs once.
     return (path) => {
-      const needs = info.parts[path];
-      if (!needs?.length) return load(path);
-      // Parts only define modules; nothing runs until the chunk requires them.
-      return Promise.all([...needs.map(part), load(path)]).then(
-        (results) => results[results.length - 1],
+      const queue = [...(info.parts[path] ?? []), path];
+      queue.forEach(preload);
+      return queue.reduce<Promise<unknown>>(
+        (before, url) => before.then(() => part(url)),
+        Promise.resolve(),
       );
     };
   };

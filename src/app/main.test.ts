@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { createElement } from 'react';
-import { Platform } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { ImController } from '../state/im/ImController';
 import { captureLog } from '../platform/log';
@@ -9,7 +9,8 @@ import { ControllerNotFoundError, registry } from '../platform/registry';
 import { CommentEvent, PostPublishedEvent } from '../state/events';
 import { GlobalController, globalController } from '../state/GlobalController';
 import { createLaunchController } from './launch/LaunchController';
-import { lockPortrait, logLifecycleState, registerPermanentControllers, startGate } from './main';
+import { lockPortrait, startGate, type Shell } from './main';
+import { logLifecycleState, registerPermanentControllers } from './shell';
 import { storageGet, storageSet } from '../storage/localStorage';
 
 describe('start-up', () => {
@@ -50,12 +51,20 @@ describe('start-up', () => {
     expect(log.lines).toEqual(['Lifecycle resumed', 'Lifecycle paused']);
   });
 
-  it('builds nothing until the orientation request has completed', async () => {
+  it('builds nothing until the orientation request has completed, then the root once the shell is loaded', async () => {
     let finish!: () => void;
-    const Gate = startGate(new Promise<void>((r) => (finish = r)));
+    let loaded!: (shell: Shell) => void;
+    const Gate = startGate(
+      new Promise<void>((r) => (finish = r)),
+      new Promise<Shell>((r) => (loaded = r)),
+    );
     render(createElement(Gate));
-    expect(screen.queryByTestId('root')).toBeNull();
+    expect(screen.toJSON()).toBeNull();
     await act(async () => finish());
+    expect(screen.queryByTestId('root')).toBeNull();
+    await act(async () =>
+      loaded({ startShell: () => RootStandIn, openAgreementPage: async () => undefined }),
+    );
     expect(screen.getByTestId('root')).toBeTruthy();
   });
 
@@ -83,8 +92,6 @@ describe('start-up', () => {
   });
 });
 
-jest.mock('./RootApp', () => {
-  const { createElement: h } = jest.requireActual<typeof import('react')>('react');
-  const { Text: T } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { RootApp: () => h(T, { testID: 'root' }, 'root'), prepareRootApp: () => undefined };
-});
+function RootStandIn() {
+  return createElement(Text, { testID: 'root' }, 'root');
+}

@@ -1,44 +1,19 @@
 /**
- * Process start: the two permanent controllers, the store and the database in
- * the background, the system bars and portrait orientation, then the root.
+ * Process start. The entry draws the first screen (the launch splash and, on
+ * a first start, the consent card) from a few small modules; the navigator,
+ * the overlay host, the stores, the HTTP stack and the records come with the
+ * shell chunk, fetched with the first page's chunk and the launch's own
+ * chunks in parallel from here, and drawn under the first screen when loaded.
  */
 import { setStatusBarStyle } from 'expo-status-bar';
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { AppState, Platform, type AppStateStatus } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { ImController } from '../state/im/ImController';
 import { logDebug } from '../platform/log';
-import { registry } from '../platform/registry';
-import { initLocalStorage } from '../storage/localStorage';
-import { GlobalController, globalTag, imTag } from '../state/GlobalController';
-import { installAppHttpEnvironment } from './wiring/httpEnvironment';
-
-/** Registers the permanent controllers: the IM controller first, the global one reads it. */
-export function registerPermanentControllers(): void {
-  registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
-  registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
-}
-
-const lifecycleNames: Partial<Record<AppStateStatus, string>> = {
-  active: 'resumed',
-  inactive: 'inactive',
-  background: 'paused',
-};
-
-/** One debug line per application lifecycle change. */
-export function logLifecycleState(state: AppStateStatus): void {
-  const name = lifecycleNames[state];
-  if (!name) return;
-  logDebug(`Lifecycle ${name}`);
-  if (name === 'resumed') {
-    // Conversation sync arrives with the chat feature; a failure must not surface.
-    void registry
-      .find(ImController, imTag)
-      .syncConversations()
-      .catch(() => undefined);
-  }
-}
+import { initLocalStorage, storageGet } from '../storage/localStorage';
+import { FirstScreen } from './launch/FirstScreen';
+import { firstStart } from './launch/firstScreen';
 
 /** Asks for portrait up and down; a refusal must not keep the app from starting. */
 export async function lockPortrait(): Promise<void> {
@@ -51,40 +26,110 @@ export async function lockPortrait(): Promise<void> {
   }
 }
 
+/** The part of the shell the entry calls. */
+export interface Shell {
+  startShell(): ComponentType;
+  openAgreementPage(url: string): Promise<unknown>;
+}
+
+/** Whether this start opens at "/" (always on devices; the web may open at any route's path). */
+function startsAtLaunch(): boolean {
+  return Platform.OS !== 'web' || typeof location === 'undefined' || location.pathname === '/';
+}
+
+/**
+ * What the start needs past the first screen, all asked for at once: the
+ * shell, and at a launch the "/" page and the chunks its launch steps use.
+ */
+export function loadStart(atLaunch: boolean): Promise<Shell> {
+  // Fetched ahead only: the import that needs one asks again, and a failed fetch is tried afresh.
+  const ahead = (loading: Promise<unknown>) => void loading.catch(() => undefined);
+  const shell = import('./shell');
+  if (atLaunch) {
+    ahead(import('./launch/LaunchPage'));
+    ahead(import('./launch/imListeners'));
+    ahead(import('../api/http'));
+    ahead(import('../platform/wechat'));
+    // The page the launch goes on to: fetched during the launch rather than after it.
+    ahead(
+      storageGet('token').then((token): Promise<unknown> =>
+        token === null || token === undefined || token === ''
+          ? import('../features/account/LoginPage')
+          : import('../features/mainTab/MainTabPage'),
+      ),
+    );
+  }
+  ahead(import('../storage/openAppDatabase'));
+  ahead(import('./locale'));
+  // The named fonts: text drawn before they arrive uses the system font.
+  ahead(import('../widgets/theme/fonts').then((m) => m.loadAppFonts()));
+  return shell;
+}
+
+/**
+ * Runs `start` once, just after the next frame is painted, so that paint never
+ * waits for the evaluation of what `start` loads. A hidden page gets no
+ * frames, so a timer stands in for them.
+ */
+export function afterNextPaint(start: () => void, fallbackMs = 200): void {
+  let started = false;
+  const once = () => {
+    if (started) return;
+    started = true;
+    start();
+  };
+  // A frame's callbacks run before its paint; a timer set there runs after it.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, fallbackMs);
+}
+
 export function main(): void {
   void initLocalStorage();
-  registerPermanentControllers();
-  installAppHttpEnvironment();
-  // The database code is not needed for the first screen: it loads and opens beside it.
-  void import('../storage/openAppDatabase')
-    .then((m) => m.openAppDatabase())
-    .catch((error) => logDebug('Database open failed', error));
-  // The named fonts load beside the first screen; text drawn before uses the system font.
-  void import('../widgets/theme/fonts').then((m) => m.loadAppFonts());
   if (Platform.OS !== 'web') {
     // Transparent bar with dark icons; edge-to-edge keeps the bar see-through on Android.
     setStatusBarStyle('dark');
   }
-  AppState.addEventListener('change', logLifecycleState);
-  registerRootComponent(startGate(lockPortrait()));
+  const atLaunch = startsAtLaunch();
+  const complete = atLaunch ? firstStart.begin() : Promise.resolve();
+  // Everything past the first screen is asked for at once, as soon as the complete first screen is painted.
+  const shell = new Promise<Shell>((loaded, failed) => {
+    void complete.then(() => afterNextPaint(() => loadStart(atLaunch).then(loaded, failed)));
+  });
+  firstStart.setPageOpener(async (url) => (await shell).openAgreementPage(url));
+  registerRootComponent(startGate(lockPortrait(), shell));
 }
 
-/** The root view: nothing until the orientation request has completed, then `RootApp`, prepared once. */
-export function startGate(orientation: Promise<void>): ComponentType {
+/**
+ * The root view: nothing until the orientation request has completed, then
+ * the first screen, with the shell's root under it once the shell is loaded.
+ */
+export function startGate(orientation: Promise<void>, shell: Promise<Shell>): ComponentType {
   let ready = false;
   const waiting = orientation.then(() => {
     ready = true;
   });
+  let root: ComponentType | undefined;
+  const rootLoaded = shell.then(
+    (loaded) => {
+      root = loaded.startShell();
+    },
+    (error) => logDebug('The app failed to load', error),
+  );
   return function AppGate() {
     const [, setShown] = useState(ready);
+    const [, setRooted] = useState(root !== undefined);
     useEffect(() => {
       if (!ready) void waiting.then(() => setShown(true));
+      if (!root) void rootLoaded.then(() => setRooted(root !== undefined));
     }, []);
     if (!ready) return null;
-    // Loaded here so nothing of the UI is evaluated before the start-up steps.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { RootApp, prepareRootApp } = require('./RootApp') as typeof import('./RootApp');
-    prepareRootApp();
-    return createElement(RootApp);
+    return createElement(
+      View,
+      { style: styles.root },
+      root ? createElement(root) : null,
+      createElement(FirstScreen),
+    );
   };
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -4,9 +4,8 @@ import { replace } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
 import { globalController, imController } from '../../state/GlobalController';
-import { registerPermanentControllers } from '../main';
+import { registerPermanentControllers } from '../shell';
 import { launchDelayMs, LaunchController, type LaunchServices } from './LaunchController';
-import type { PrivacyAgreementDialogProps } from './PrivacyAgreementDialog';
 
 jest.mock('../../platform/navigator', () => ({
   ...jest.requireActual('../../platform/navigator'),
@@ -18,27 +17,19 @@ const replaceMock = replace as jest.Mock;
 
 interface Fake {
   services: LaunchServices;
-  dialogs: { props: PrivacyAgreementDialogProps; closed: boolean }[];
   order: string[];
+  /** Gives the consent the launch waits for. */
+  agree: () => void;
 }
 
 function fakeServices(overrides: Partial<LaunchServices> = {}): Fake {
-  const fake: Fake = { services: undefined as never, dialogs: [], order: [] };
+  const fake: Fake = { services: undefined as never, order: [], agree: () => undefined };
+  const consent = new Promise<void>((agreed) => (fake.agree = agreed));
   fake.services = {
-    showConsent: async (props) => {
-      const dialog = { props, closed: false };
-      fake.dialogs.push(dialog);
-      return () => {
-        dialog.closed = true;
-      };
-    },
+    consent: () => consent,
     registerWeChatApp: async () => void fake.order.push('wechat'),
     registerImListeners: async () => void fake.order.push('im'),
     initHttpManager: async () => void fake.order.push(`http:${String(await storageGet('common'))}`),
-    exitApp: () => {
-      fake.order.push('exit');
-      return true;
-    },
     ...overrides,
   };
   return fake;
@@ -75,52 +66,18 @@ const controllerWith = (fake: Fake) =>
   new LaunchController(globalController(), imController(), fake.services);
 
 describe('consent', () => {
-  it('asks when none is stored and goes on only after "同意并继续", without storing the consent', async () => {
+  it('starts the launch steps only once the consent is given', async () => {
     const fake = fakeServices();
-    const controller = controllerWith(fake);
-    await controller.checkPrivacyAgreement();
-    expect(fake.dialogs).toHaveLength(1);
-    expect(fake.order).toEqual([]);
-
-    fake.dialogs[0].props.onChoice(true);
-    expect(fake.dialogs[0].closed).toBe(true);
+    const checking = controllerWith(fake).checkPrivacyAgreement();
     await drain();
     await jest.advanceTimersByTimeAsync(launchDelayMs);
-    expect(replaceMock).toHaveBeenCalledWith('/login');
-    expect(await storageGet('privacyAgreement')).toBeNull();
-  });
-
-  it('goes straight on with a stored consent', async () => {
-    await storageSet('privacyAgreement', true);
-    const fake = fakeServices();
-    await controllerWith(fake).checkPrivacyAgreement();
-    await drain();
-    expect(fake.dialogs).toHaveLength(0);
-    expect(fake.order[0]).toBe('wechat');
-  });
-
-  it('"拒绝" ends the app where it can; elsewhere a fresh dialog asks again', async () => {
-    const leaving = fakeServices();
-    await controllerWith(leaving).checkPrivacyAgreement();
-    leaving.dialogs[0].props.onChoice(false);
-    await drain();
-    expect(leaving.order).toEqual(['exit']);
-    expect(leaving.dialogs).toHaveLength(1);
-
-    const staying = fakeServices({ exitApp: () => false });
-    await controllerWith(staying).checkPrivacyAgreement();
-    staying.dialogs[0].props.onChoice(false);
-    await drain();
-    expect(staying.dialogs.map((d) => d.closed)).toEqual([true, false]);
+    expect(fake.order).toEqual([]);
     expect(replaceMock).not.toHaveBeenCalled();
-  });
 
-  it('shows a fresh dialog when an agreement page opened from it is closed', async () => {
-    const fake = fakeServices();
-    await controllerWith(fake).checkPrivacyAgreement();
-    fake.dialogs[0].props.onLinkClosed();
-    await drain();
-    expect(fake.dialogs).toHaveLength(2);
+    fake.agree();
+    await launch(controllerWith(fake), checking);
+    expect(fake.order[0]).toBe('wechat');
+    expect(replaceMock).toHaveBeenCalledWith('/login');
   });
 });
 

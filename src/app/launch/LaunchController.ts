@@ -1,12 +1,10 @@
 /**
- * The controller of the launch page "/": the privacy consent, the WeChat and
- * IM set-up, the device id, then "/login" or "/nav". The consent dialog and
- * the IM and WeChat code are loaded only when needed, so the first screen
- * waits for none of them.
+ * The controller of the launch page "/": once the consent the entry's first
+ * screen asked for is given, the WeChat and IM set-up, the device id, then
+ * "/login" or "/nav". The IM and WeChat code are loaded only when needed.
  */
 import { v1 as uuidV1 } from 'uuid';
 
-import { exitApp } from '../../platform/exitApp';
 import { logDebug } from '../../platform/log';
 import { currentRoute, replace } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
@@ -17,29 +15,26 @@ import {
 } from '../../state/GlobalController';
 import type { ImController } from '../../state/im/ImController';
 import { storageGet, storageSet } from '../../storage/localStorage';
-import type { PrivacyAgreementDialogProps } from './PrivacyAgreementDialog';
+import { firstStart } from './firstScreen';
 
 /** Pause between the launch steps and the next page. */
 export const launchDelayMs = 300;
 
 /** What the launch reaches beyond the store and the navigator; tests replace it. */
 export interface LaunchServices {
-  showConsent(props: PrivacyAgreementDialogProps): Promise<() => void>;
+  /** Settles once the consent is given (stored, or "同意并继续" on the first screen's card). */
+  consent(): Promise<void>;
   registerWeChatApp(): Promise<void>;
   registerImListeners(global: GlobalController, im: ImController): Promise<void>;
   initHttpManager(): Promise<void>;
-  /** Ends the process; false where the platform does not let an app end itself. */
-  exitApp(): boolean;
 }
 
 export const appLaunchServices: LaunchServices = {
-  showConsent: async (props) =>
-    (await import('./PrivacyAgreementDialog')).showPrivacyAgreementDialog(props),
+  consent: () => firstStart.consent(),
   registerWeChatApp: async () => (await import('../../platform/wechat')).registerWeChatApp(),
   registerImListeners: async (global, im) =>
     (await import('./imListeners')).registerImListeners(global, im),
   initHttpManager: async () => (await import('../../api/http')).initHttpManager(),
-  exitApp,
 };
 
 const text = (value: unknown): string | null =>
@@ -60,27 +55,10 @@ export class LaunchController extends Controller {
     void this.checkPrivacyAgreement();
   }
 
-  /** Goes on at once with a stored consent; otherwise asks for it. */
+  /** Goes on once the consent is given. */
   async checkPrivacyAgreement(): Promise<void> {
-    if ((await storageGet('privacyAgreement')) === true) {
-      void this.continueLaunch();
-      return;
-    }
-    let close: () => void = () => undefined;
-    close = await this.services.showConsent({
-      onChoice: (agreed) => {
-        if (agreed) {
-          void this.continueLaunch();
-          close();
-          return;
-        }
-        if (this.services.exitApp()) return;
-        // Where an app may not end itself the user is asked again.
-        close();
-        void this.checkPrivacyAgreement();
-      },
-      onLinkClosed: () => void this.checkPrivacyAgreement(),
-    });
+    await this.services.consent();
+    await this.continueLaunch();
   }
 
   async continueLaunch(): Promise<void> {

@@ -1,13 +1,14 @@
-/** The consent dialog of the first start; loaded only when no consent is stored. */
+/**
+ * The consent card of the first start. The entry draws it (FirstScreen), so
+ * it imports nothing of the navigator, the overlay host or the stores.
+ */
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { push } from '../../platform/navigator';
 import { sh } from '../../platform/screen';
 import { staticHost } from '../../config/hosts';
 import { AppText } from '../../widgets/AppText';
 import { GradientButton } from '../../widgets/buttons/GradientButton';
 import { hexRN, hexToColor, primaryColor, toRN } from '../../widgets/theme/colors';
-import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { launchPalette } from './palette';
 
 export const privacyTitle = '用户隐私协议';
@@ -40,19 +41,12 @@ export function agreementPageUrls(now: number = Date.now()): { user: string; pri
 
 export interface PrivacyAgreementDialogProps {
   onChoice: (agreed: boolean) => void;
-  onLinkClosed: () => void;
+  /** An agreement link was tapped: the card goes while its page is up. */
+  onOpenLink: (url: string) => void;
 }
 
-export function PrivacyAgreementDialog({ onChoice, onLinkClosed }: PrivacyAgreementDialogProps) {
-  const openLink = (url: string) => {
-    // The dialog closes as the page opens; a fresh one follows when the page is closed.
-    void push('/webview', {
-      url,
-      showAppBar: true,
-      physicalBackInterceptor: false,
-      jsBridgeEnable: false,
-    }).then(() => onLinkClosed());
-  };
+export function PrivacyAgreementDialog({ onChoice, onOpenLink }: PrivacyAgreementDialogProps) {
+  const openLink = (url: string) => onOpenLink(url);
   const accent = { color: toRN(primaryColor()) };
   return (
     <View style={styles.card} testID="privacy">
@@ -103,14 +97,6 @@ export function PrivacyAgreementDialog({ onChoice, onLinkClosed }: PrivacyAgreem
       </Pressable>
     </View>
   );
-}
-
-/** Shows the dialog as a modal overlay (the back button leaves it up); the result closes it. */
-export function showPrivacyAgreementDialog(props: PrivacyAgreementDialogProps): () => void {
-  return showDialogOverlay(<PrivacyAgreementDialog {...props} />, {
-    back: 'ignore',
-    testID: 'privacyDialog',
-  });
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { registerPermanentControllers } from '../main';
+import { registerPermanentControllers } from '../shell';
 import { globalController } from '../../state/GlobalController';
 import { push } from '../../platform/navigator';
 import { registry } from '../../platform/registry';

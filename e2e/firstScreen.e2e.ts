@@ -1,0 +1,137 @@
+/**
+ * The first screen comes from the entry alone: the launch splash and the
+ * consent card work while every other chunk is held back, and what the start
+ * fetches comes in one round, never one chunk after another.
+ */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Route } from 'playwright-core';
+
+import { openApp, type OpenedApp } from './harness';
+import { waitForIdle } from './devHandles';
+import { waitForRoute } from './navigation';
+
+const jsPath = '/_expo/static/js/web/';
+
+/**
+ * The scripts index.html names itself: fetched by the page's own parse, side
+ * by side.
+ */
+function htmlScripts(): { scripts: Set<string> } {
+  const html = readFileSync(
+    resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist', 'index.html'),
+    'utf8',
+  );
+  const named = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)];
+  return { scripts: new Set(named.map((m) => m[1])) };
+}
+
+const pathOf = (url: string) => new URL(url).pathname;
+
+describe('the first screen', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('asks for consent and takes "同意并继续" with every chunk held back; the start then goes on to "/login"', async () => {
+    const named = htmlScripts().scripts;
+    const held: { path: string; route: Route }[] = [];
+    let holding = true;
+    app = await openApp({
+      path: '/',
+      beforeOpen: async (page) => {
+        await page.route(`**${jsPath}*.js`, (route) => {
+          const path = pathOf(route.request().url());
+          if (!holding || named.has(path)) return route.continue();
+          held.push({ path, route });
+        });
+      },
+    });
+    const { page } = app;
+    await page.getByText('用户隐私协议').waitFor();
+    await page.getByTestId('firstScreen').waitFor();
+    // The shell (navigator, overlay host, stores) has been asked for and is still waiting.
+    expect(held.map((h) => h.path.slice(jsPath.length))).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^shell-/)]),
+    );
+    await app.screenshot('first-screen-consent');
+
+    await page.getByText('同意并继续').click();
+    await page.getByText('用户隐私协议').waitFor({ state: 'detached' });
+    // Nothing moves on without the shell: the splash stays and no page has opened.
+    expect(await page.getByTestId('firstScreen').count()).toBe(1);
+    expect(await page.getByTestId('login').count()).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('privacyAgreement'))).toBeNull();
+
+    holding = false;
+    await Promise.all(held.map((h) => h.route.continue()));
+    await waitForRoute(app, '/login');
+    await page.getByTestId('login').waitFor();
+    expect(await page.getByTestId('firstScreen').count()).toBe(0);
+    expect(await page.getByTestId('launch').count()).toBe(0);
+  });
+
+  it('opens an agreement page from the card once the shell is there, and asks afresh when it is closed', async () => {
+    app = await openApp({ path: '/' });
+    const { page } = app;
+    await page.getByTestId('privacy.userAgreement').click();
+    await waitForRoute(app, '/webview');
+    await page.getByTestId('webview').waitFor();
+    expect(await page.getByText('用户隐私协议').count()).toBe(0);
+
+    await page.getByTestId('webview.appBar.back').click();
+    await waitForRoute(app, '/');
+    await page.getByText('用户隐私协议').waitFor();
+    expect(await page.getByTestId('privacy').count()).toBe(1);
+  });
+
+  it('fetches only the scripts index.html names before the card, and the start chunks in one round', async () => {
+    const { scripts } = htmlScripts();
+    app = await openApp({
+      path: '/',
+      beforeOpen: async (page) => {
+        await page.addInitScript(`(() => {
+          new MutationObserver((_, observer) => {
+            if (!document.querySelector('[data-testid="privacy"]')) return;
+            window.__cardAt = performance.now();
+            observer.disconnect();
+          }).observe(document, { childList: true, subtree: true });
+        })()`);
+      },
+    });
+    await app.page.getByText('用户隐私协议').waitFor();
+    // Until the user acts, what the start needs has all been asked for.
+    await waitForIdle(app);
+    const tappedAt = (await app.page.evaluate('performance.now()')) as number;
+    await app.page.getByText('同意并继续').click();
+    await waitForRoute(app, '/login');
+    await app.page.getByTestId('login').waitFor();
+    const cardAt = (await app.page.evaluate('window.__cardAt')) as number;
+    const loads = (await app.page.evaluate(`performance.getEntriesByType('resource')
+      .filter((e) => e.name.includes('${jsPath}'))
+      .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd }))`)) as {
+      path: string;
+      start: number;
+      end: number;
+    }[];
+
+    const beforeCard = loads.filter((l) => l.start <= cardAt).map((l) => l.path);
+    expect(beforeCard.sort()).toEqual([...scripts].sort());
+
+    // The start's round: everything asked for before the first of its chunks arrived.
+    const start = loads.filter((l) => !scripts.has(l.path));
+    const firstArrival = Math.min(...start.map((l) => l.end));
+    const round = start.filter((l) => l.start <= firstArrival).map((l) => l.path);
+    expect(round.map((p) => p.slice(jsPath.length))).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^shell-/),
+        expect.stringMatching(/^LaunchPage-/),
+      ]),
+    );
+    // Nothing came one after another before the tap; "/login", opened by the launch after it, brings its own.
+    const late = start.filter((l) => l.start > firstArrival && l.start < tappedAt);
+    expect(late.map((l) => l.path.slice(jsPath.length))).toEqual([]);
+  });
+});

@@ -1,0 +1,72 @@
+/**
+ * What the app needs beyond the first screen, loaded in its own chunk from
+ * the moment the entry runs: the two permanent controllers, the HTTP wiring,
+ * the database in the background, the lifecycle log and the navigator root.
+ */
+import type { ComponentType } from 'react';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { ImController } from '../state/im/ImController';
+import { logDebug } from '../platform/log';
+import { push } from '../platform/navigator';
+import { registry } from '../platform/registry';
+import { addRouteListener } from '../platform/routeListeners';
+import { GlobalController, globalTag, imTag } from '../state/GlobalController';
+import { firstStart } from './launch/firstScreen';
+import { installAppHttpEnvironment } from './wiring/httpEnvironment';
+
+/** Registers the permanent controllers: the IM controller first, the global one reads it. */
+export function registerPermanentControllers(): void {
+  registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
+  registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+}
+
+const lifecycleNames: Partial<Record<AppStateStatus, string>> = {
+  active: 'resumed',
+  inactive: 'inactive',
+  background: 'paused',
+};
+
+/** One debug line per application lifecycle change. */
+export function logLifecycleState(state: AppStateStatus): void {
+  const name = lifecycleNames[state];
+  if (!name) return;
+  logDebug(`Lifecycle ${name}`);
+  if (name === 'resumed') {
+    // Conversation sync arrives with the chat feature; a failure must not surface.
+    void registry
+      .find(ImController, imTag)
+      .syncConversations()
+      .catch(() => undefined);
+  }
+}
+
+/** The start-up steps past the first screen; gives the root to draw under it. */
+export function startShell(): ComponentType {
+  registerPermanentControllers();
+  installAppHttpEnvironment();
+  // The database code is not needed for the first screen: it loads and opens beside it.
+  void import('../storage/openAppDatabase')
+    .then((m) => m.openAppDatabase())
+    .catch((error) => logDebug('Database open failed', error));
+  AppState.addEventListener('change', logLifecycleState);
+  // The consent card belongs to "/": a page opened over it is not covered by it.
+  addRouteListener((routing) =>
+    firstStart.state.setPageOver(routing.current.split('?')[0] !== '/'),
+  );
+  // Loaded here so nothing of the UI is evaluated before the start-up steps.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { RootApp, prepareRootApp } = require('./RootApp') as typeof import('./RootApp');
+  prepareRootApp();
+  return RootApp;
+}
+
+/** An agreement page opened from the consent card; settles when it is closed. */
+export function openAgreementPage(url: string): Promise<unknown> {
+  return push('/webview', {
+    url,
+    showAppBar: true,
+    physicalBackInterceptor: false,
+    jsBridgeEnable: false,
+  });
+}
