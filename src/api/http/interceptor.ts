@@ -40,6 +40,9 @@ export class TokenRecovery {
   tokenFor(sent: string): Promise<string | null> {
     if (this.refreshing) return this.refreshing;
     const current = this.manager.token;
+    // Sent signed out, with nothing to refresh: the user is already out, so no second sign-out
+    // (a request answered just after a sign-out must not move the app to the login page).
+    if (sent === '' && current === '' && !this.manager.refreshToken) return Promise.resolve(null);
     // Already replaced since this request left (a refresh or a new login), or signed out.
     if (sent !== current) return Promise.resolve(current || null);
     this.refreshing = this.refresh().finally(() => {

@@ -202,6 +202,15 @@ describe('sign-out', () => {
     expect(open.headers.common).toBe('device-1');
   });
 
+  it('a request sent signed out that meets a token sign fails as it came, with no second sign-out', async () => {
+    h.manager.clearSession();
+    h.server.on('GET', q, '/api/v2/b', guarded({ status: 401, code: 401 }));
+    const res = await h.manager.apiGet(url('/api/v2/b'));
+    expect(res.code).toBe(401);
+    expect(refreshes()).toHaveLength(0);
+    expect(h.recorded.logouts).toBe(0);
+  });
+
   it.each([1036, 1007])(
     'a resent request answered %i signs out and its reply reaches the caller',
     async (code) => {
