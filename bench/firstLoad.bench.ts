@@ -9,10 +9,9 @@
  * - a signed-in start to the "发现" tab's tiles, against the bare app's screen.
  * Ratios are medians of the rounds' ratios; a goal missed says so in its line.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -21,8 +20,8 @@ import { setHomePopups } from '../e2e/server/features/home';
 import { startStandInServer, type StandInServer } from '../e2e/server/server';
 import { signedInSecrets, signedInStorage } from '../e2e/session';
 import { median } from './harness';
+import { buildAppForBench, chromiumPath, exportWeb } from './webBuild';
 
-const root = resolve(__dirname, '..');
 const rounds = 9;
 const goals = { paint: 1.5, bytes: 1.5, heap: 1.5, signedIn: 2.5 };
 /** The launch's fixed pause before its next page (`launchDelayMs`; the app's modules do not load in Node). */
@@ -36,24 +35,6 @@ interface FirstLoad {
   gzip: number;
   files: number;
   heap: number;
-}
-
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string> = {}): void {
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: projectDir,
-    encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
-  if (r.status !== 0) throw new Error(`web export of ${projectDir} failed:\n${r.stderr}`);
-}
-
-async function buildApp(outDir: string): Promise<void> {
-  exportWeb(root, outDir, { EXPO_PUBLIC_API_HOST: '', EXPO_PUBLIC_DEV_TOOLS: '0' });
-  // The same post-step the app's own web build runs.
-  const { deferCommonChunk } = (await import('../scripts/deferCommonChunk.mjs')) as {
-    deferCommonChunk: (dir: string) => unknown;
-  };
-  deferCommonChunk(outDir);
 }
 
 /** Notes in the page the moment the element of each testID first appears, and the JS heap then. */
@@ -141,12 +122,6 @@ async function signedInStart(browser: Browser, url: string): Promise<number> {
   return ms;
 }
 
-function chromiumPath(): string | undefined {
-  return [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
-    (p) => p && existsSync(p),
-  );
-}
-
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 const verdict = (ratio: number, goal: number) =>
@@ -161,7 +136,7 @@ export async function report(): Promise<string[]> {
   const servers: StandInServer[] = [];
   try {
     exportWeb(join(__dirname, 'bare-app'), bareDist);
-    await buildApp(appDist);
+    await buildAppForBench(appDist, false);
     servers.push(await startStandInServer({ webRoot: bareDist }));
     servers.push(await startStandInServer({ webRoot: appDist, features }));
     const [bareUrl, appUrl] = servers.map((s) => s.url);

@@ -7,47 +7,21 @@
  * median of the rounds' ratios. SKIP_BUILD=1 with WEB_DIST reuses a web build
  * made with the dev tools; BENCH_ROUNDS sets the rounds.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import type { RankBenchSide, RankBenchTiming } from '../src/app/dev/galleryBench';
 import { inApp, waitInApp } from '../e2e/devHandles';
 import { launchBrowser, openApp } from '../e2e/harness';
 import { signedInSecrets, signedInStorage } from '../e2e/session';
 import { median } from './harness';
+import { buildAppForBench, chromiumPath } from './webBuild';
 
-const root = resolve(__dirname, '..');
 const rounds = Number(process.env.BENCH_ROUNDS) || 9;
 const top = 100;
 const near = 10;
 const goal = 3;
-
-function chromiumPath(): string | undefined {
-  return [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
-    (p) => p && existsSync(p),
-  );
-}
-
-async function buildDevApp(outDir: string): Promise<void> {
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    encoding: 'utf8',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_API_HOST: '',
-      EXPO_PUBLIC_DEV_TOOLS: '1',
-    },
-  });
-  if (r.status !== 0) throw new Error(`web export failed:\n${r.stderr}`);
-  const { deferCommonChunk } = (await import('../scripts/deferCommonChunk.mjs')) as {
-    deferCommonChunk: (dir: string) => unknown;
-  };
-  deferCommonChunk(outDir);
-}
 
 export async function report(): Promise<string[]> {
   const executablePath = chromiumPath();
@@ -56,7 +30,7 @@ export async function report(): Promise<string[]> {
   const work = reuse ? undefined : mkdtempSync(join(tmpdir(), 'rank-list-'));
   const dist = reuse ? (process.env.WEB_DIST as string) : join(work as string, 'web');
   try {
-    if (work) await buildDevApp(dist);
+    if (work) await buildAppForBench(dist, true);
     process.env.CHROMIUM_PATH = executablePath;
     const browser = await launchBrowser();
     try {

@@ -8,17 +8,16 @@
  * SKIP_BUILD=1 with WEB_DIST reuses a web build made with the dev tools;
  * BENCH_ROUNDS sets the rounds.
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import { inApp, waitInApp } from '../e2e/devHandles';
 import { launchBrowser, openApp } from '../e2e/harness';
 import { signedInSecrets, signedInStorage } from '../e2e/session';
 import { median } from './harness';
+import { buildAppForBench, chromiumPath } from './webBuild';
 
-const root = resolve(__dirname, '..');
 const rounds = Number(process.env.BENCH_ROUNDS) || 7;
 const rows = 2000;
 const more = 200;
@@ -34,32 +33,6 @@ interface Timing {
   busyMs: number;
 }
 
-function chromiumPath(): string | undefined {
-  return [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].find(
-    (p) => p && existsSync(p),
-  );
-}
-
-/** The app's web build with the dev tools (the gallery and its bench), quietly. */
-async function buildDevApp(outDir: string): Promise<void> {
-  const r = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: root,
-    encoding: 'utf8',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_API_HOST: '',
-      EXPO_PUBLIC_DEV_TOOLS: '1',
-    },
-  });
-  if (r.status !== 0) throw new Error(`web export failed:\n${r.stderr}`);
-  const { deferCommonChunk } = (await import('../scripts/deferCommonChunk.mjs')) as {
-    deferCommonChunk: (dir: string) => unknown;
-  };
-  deferCommonChunk(outDir);
-}
-
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
 export async function report(): Promise<string[]> {
@@ -69,7 +42,7 @@ export async function report(): Promise<string[]> {
   const work = reuse ? undefined : mkdtempSync(join(tmpdir(), 'room-chat-'));
   const dist = reuse ? (process.env.WEB_DIST as string) : join(work as string, 'web');
   try {
-    if (work) await buildDevApp(dist);
+    if (work) await buildAppForBench(dist, true);
     process.env.CHROMIUM_PATH = executablePath;
     const browser = await launchBrowser();
     try {
