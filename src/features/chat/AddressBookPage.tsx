@@ -83,13 +83,9 @@ const RowEnd = observer(function RowEnd({
   if (kind === FriendsListEntryKind.closeApply || kind === FriendsListEntryKind.closeChat) {
     const on = (kind === FriendsListEntryKind.closeApply ? state.friendFlag : state.chatFlag) === 1;
     return (
-      <AppImage
-        source={switchImage(on)}
-        width={sw(40)}
-        height={sw(22)}
-        fit="contain"
-        testID={`${testID}.switch${on ? 'On' : 'Off'}`}
-      />
+      <View testID={`${testID}.switch${on ? 'On' : 'Off'}`}>
+        <AppImage source={switchImage(on)} width={sw(40)} height={sw(22)} fit="contain" />
+      </View>
     );
   }
   return null;
