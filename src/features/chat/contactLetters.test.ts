@@ -46,10 +46,4 @@ describe('friendLetterRuns', () => {
     const runs = friendLetterRuns([friend('A1', 'A'), friend('B1', 'B')], (n) => n * 2);
     expect(Object.fromEntries(runs.offsets)).toEqual({ A: 480, B: 480 + 186 });
   });
-
-  it('leaves the reply rows as they came', () => {
-    const reply = [friend('A1', 'A'), friend('A2', 'A')];
-    friendLetterRuns(reply);
-    expect(reply[1].letter).toBe('A');
-  });
 });

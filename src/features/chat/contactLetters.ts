@@ -8,7 +8,7 @@ export const letterHeaderHeight = 33;
 export const contactEntryRows = 4;
 
 export interface LetterRuns {
-  /** The friends in reply order; only the first of each run of equal letters keeps its letter. */
+  /** The reply's rows; only the first of each run of equal letters keeps its letter. */
   friends: ImFriend[];
   /** The distinct letters in list order. */
   letters: string[];
@@ -16,16 +16,17 @@ export interface LetterRuns {
 }
 
 /**
- * One pass over the friends. `scale` turns design units into the heights the
- * rows are drawn with, so the offsets match the drawn list.
+ * One pass over the friends of a fresh reply, whose rows it clears the
+ * repeated letters of in place (a copy of each row cost more than the pass).
+ * `scale` turns design units into the heights the rows are drawn with, so the
+ * offsets match the drawn list.
  */
 export function friendLetterRuns(
-  reply: readonly ImFriend[],
+  reply: ImFriend[],
   scale: (designUnits: number) => number = (n) => n,
 ): LetterRuns {
   const row = scale(contactRowHeight);
   const header = scale(letterHeaderHeight);
-  const friends: ImFriend[] = new Array<ImFriend>(reply.length);
   const letters: string[] = [];
   const offsets = new Map<string, number>();
   let last = '';
@@ -38,7 +39,7 @@ export function friendLetterRuns(
       letters.push(shown);
       last = shown;
     }
-    friends[i] = shown === letter ? friend : { ...friend, letter: '' };
+    if (shown !== letter) friend.letter = '';
     if (i === 0) {
       if (shown !== '') offsets.set(shown, offset);
     } else if (shown === '') {
@@ -48,5 +49,5 @@ export function friendLetterRuns(
       offsets.set(shown, offset);
     }
   }
-  return { friends, letters, offsets };
+  return { friends: reply, letters, offsets };
 }

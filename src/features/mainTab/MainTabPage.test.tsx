@@ -11,6 +11,7 @@ import {
   CommunityTabController,
   createCommunityTabController,
 } from '../community/communityControllers';
+import { createMessageTabController, MessageTabController } from '../chat/imPageControllers';
 import { HomeTabController, HomeTabState } from '../home/HomeTabController';
 import { createMineController, MineController } from '../profile/MineController';
 import { exitHintText, exitWindowMs, MainTabPageState } from './mainTabActions';
@@ -37,6 +38,10 @@ beforeEach(() => {
       new HomeTabController(new HomeTabState(), registry.find(GlobalController, globalTag)),
       { onStart: () => undefined },
     ),
+  );
+  // The message tab without its permission check.
+  registry.lazyPut(MessageTabController, () =>
+    Object.assign(createMessageTabController(), { onStart: () => undefined }),
   );
   overlayStore.clear();
 });
