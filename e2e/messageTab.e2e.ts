@@ -28,6 +28,11 @@ describe('message tab and contacts', () => {
           ),
         });
       });
+      // A new group conversation looks its group up on its own.
+      a.server.on('GET', '/quarvelin', '/v2/rcim/group/info', (req) => {
+        const id = req.query.get('groupId');
+        return ok([...fixtureImGroups, secondGroup].find((g) => g.groupId === id) ?? null);
+      });
     });
     const { page } = app;
     await until(() => app!.server.requests.some((r) => r.path === '/v2/rcim/query_contact_info'), {
