@@ -12,6 +12,7 @@ import { relative } from 'node:path';
 import { moduleSource } from './assets/assetModule';
 import { centerAndPlotJobs } from './assets/jobs/centerAndPlot';
 import { hallAndArenaJobs } from './assets/jobs/hallAndArena';
+import { messageJobs } from './assets/jobs/message';
 import { methodsJobs } from './assets/jobs/methods';
 import { mysteryCasesJobs } from './assets/jobs/mysteryCases';
 import { soupRoomJobs } from './assets/jobs/soupRoom';
@@ -26,6 +27,7 @@ const jobs = [
   ...methodsJobs,
   ...mysteryCasesJobs,
   ...walletJobs,
+  ...messageJobs,
 ];
 
 async function main(): Promise<void> {
