@@ -12,6 +12,7 @@ import { relative } from 'node:path';
 import { moduleSource } from './assets/assetModule';
 import { centerAndPlotJobs } from './assets/jobs/centerAndPlot';
 import { hallAndArenaJobs } from './assets/jobs/hallAndArena';
+import { messageJobs } from './assets/jobs/message';
 import { methodsJobs } from './assets/jobs/methods';
 import { mineTabJobs } from './assets/jobs/mineTab';
 import { mysteryCasesJobs } from './assets/jobs/mysteryCases';
@@ -30,6 +31,7 @@ const jobs = [
   ...walletJobs,
   ...mineTabJobs,
   ...ranksJobs,
+  ...messageJobs,
 ];
 
 async function main(): Promise<void> {

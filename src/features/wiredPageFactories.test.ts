@@ -215,8 +215,8 @@ const wired: [...Case, Record<string, Permanent>][] = [
   [
     chat.MessageTabController,
     chat.createMessageTabController,
-    { state: { notificationsAllowed: false, latestAiMessage: {} } },
-    { im: 'im' },
+    { state: { bannerHidden: false, latestAiMessage: {} } },
+    { im: 'im', global: 'global' },
   ],
 ];
 

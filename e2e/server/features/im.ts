@@ -1,7 +1,8 @@
 /**
  * The IM contacts of the signed-in fixture user: the friends, the groups and
  * the users the in-memory IM service's seeded conversations name, answered
- * by IM id for the conversation display cache.
+ * by IM id for the conversation display cache; the chat settings, and the
+ * friend and group applications with their answers and counts.
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
@@ -111,4 +112,131 @@ export const imFeature: Feature = (api) => {
       ),
     ),
   );
+  contactsEndpoints(api);
 };
+
+const applicant = (n: number): Row => ({
+  id: `2100${n}`,
+  accId: `acc-2100${n}`,
+  username: `申请人${n}`,
+  motto: '',
+  avatar: '',
+  gender: n % 2,
+  vcoin: 0,
+  vipLevel: n === 1 ? 1 : 0,
+});
+
+/** One application of each row state: open, accepted, ignored and one without status. */
+export const fixtureFriendApplications: Row[] = [
+  { id: 'fa-1', userId: '21001', relateUserId: '10001', relateAccId: 'acc-10001', status: 0 },
+  { id: 'fa-2', userId: '21002', relateUserId: '10001', relateAccId: 'acc-10001', status: 1 },
+  { id: 'fa-3', userId: '21003', relateUserId: '10001', relateAccId: 'acc-10001', status: 2 },
+  { id: 'fa-4', userId: '21004', relateUserId: '10001', relateAccId: 'acc-10001' },
+].map((row, i) => ({
+  createdTime: '2026-12-01 10:00:00',
+  updatedTime: '2026-12-01 10:00:00',
+  message: '',
+  beShow: true,
+  applyUser: applicant(i + 1),
+  ...row,
+}));
+
+export const fixtureGroupApplications: Row[] = [
+  { id: 'ga-1', status: 0, message: '我想加入' },
+  { id: 'ga-2', status: 0 },
+  { id: 'ga-3', status: 1 },
+].map((row, i) => ({
+  createdTime: '2026-12-01 10:00:00',
+  updatedTime: '2026-12-01 10:00:00',
+  userId: `2100${i + 1}`,
+  invitedUserId: '',
+  invitedName: '',
+  invitedAccId: '',
+  groupId: 'g-30001',
+  groupName: '推理研究会',
+  beShow: true,
+  applyUser: applicant(i + 1),
+  ...row,
+}));
+
+const listOf = (state: State, key: string, fixture: Row[]): Row[] => {
+  let rows = state.get(key) as Row[] | undefined;
+  if (!rows) {
+    rows = fixture.map((r) => ({ ...r }));
+    state.set(key, rows);
+  }
+  return rows;
+};
+
+const friendApplications = (state: State) =>
+  listOf(state, 'im.friendApplications', fixtureFriendApplications);
+const groupApplications = (state: State) =>
+  listOf(state, 'im.groupApplications', fixtureGroupApplications);
+
+/** Cursor pages: `from` is the index of the first row, the empty text for the first page. */
+function cursorPageOf(rows: Row[], req: StandInRequest): Row {
+  const size = Number(req.query.get('size') ?? 10) || 10;
+  const from = Number(req.query.get('from') || 0) || 0;
+  const data = rows.slice(from, from + size);
+  const end = from + data.length;
+  return { hasMore: end < rows.length, data, next: String(end) };
+}
+
+function answer(rows: Row[], req: StandInRequest): Reply {
+  const body = (req.json ?? {}) as { id?: unknown; status?: unknown };
+  const row = rows.find((r) => r.id === body.id);
+  if (!row) return fail(404, '申请不存在');
+  if (row.status !== 0) return fail(400, '申请已处理');
+  row.status = body.status === 1 ? 1 : 2;
+  return ok();
+}
+
+const openCount = (rows: Row[]) => rows.filter((r) => r.status === 0).length;
+
+function contactsEndpoints(api: Parameters<Feature>[0]): void {
+  const s = api.state;
+  api.get(
+    '/quarvelin',
+    '/api/v2/user/settings',
+    signedIn(s, () => ok(s.get('im.chatSettings') ?? { chat: 0, friend: 0 })),
+  );
+  api.post(
+    '/quarvelin',
+    '/api/v2/user/settings',
+    signedIn(s, (req) => {
+      const body = (req.json ?? {}) as { chat?: unknown; friend?: unknown };
+      s.set('im.chatSettings', { chat: Number(body.chat) || 0, friend: Number(body.friend) || 0 });
+      return ok();
+    }),
+  );
+  api.get(
+    '/quarvelin',
+    '/v2/rcim/friend/applynum',
+    signedIn(s, () =>
+      ok({
+        friendApplyNum: openCount(friendApplications(s)),
+        groupInviteNum: openCount(groupApplications(s)),
+      }),
+    ),
+  );
+  api.get(
+    '/quarvelin',
+    '/v2/rcim/friend/listApply',
+    signedIn(s, (req) => ok(cursorPageOf(friendApplications(s), req))),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/rcim/friend/dealApply',
+    signedIn(s, (req) => answer(friendApplications(s), req)),
+  );
+  api.get(
+    '/quarvelin',
+    '/v2/rcim/group/invite/list',
+    signedIn(s, (req) => ok(cursorPageOf(groupApplications(s), req))),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/rcim/group/invite/deal',
+    signedIn(s, (req) => answer(groupApplications(s), req)),
+  );
+}

@@ -38,6 +38,7 @@ import { wikiChallengeFeature } from './wikiChallenge';
 // The inference case answers the case endpoints first and hands other cases on to the case feature.
 // The case in play answers the final reasoning of its own cases and hands the others' to the case list.
 // Before both, the case list puts its detective cards on the mystery details it lists and hands the rest on.
+// The IM feature counts its open applications before the start-up's fixed counts.
 export const features: Feature[] = [
   realNameFeature,
   settingsFeature,
@@ -45,8 +46,8 @@ export const features: Feature[] = [
   authFeature,
   loginFeature,
   uploadFeature,
-  startupFeature,
   imFeature,
+  startupFeature,
   realCasesFeature,
   homeFeature,
   profileFeature,

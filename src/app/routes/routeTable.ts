@@ -175,6 +175,24 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.blackHouseBindings,
     })),
   ),
+  route('/addressList', () =>
+    import('../../features/chat/AddressBookPage').then((m) => ({
+      page: m.AddressBookPage,
+      bindings: m.addressListBindings,
+    })),
+  ),
+  route('/applyList', () =>
+    import('../../features/chat/ApplyListPages').then((m) => ({
+      page: m.FriendApplyListPage,
+      bindings: m.friendApplyListBindings,
+    })),
+  ),
+  route('/groupApplyList', () =>
+    import('../../features/chat/ApplyListPages').then((m) => ({
+      page: m.GroupApplyListPage,
+      bindings: m.groupApplyListBindings,
+    })),
+  ),
   route('/blockList', () =>
     import('../../features/profile/BlockManagePage').then((m) => ({
       page: m.BlockManagePage,

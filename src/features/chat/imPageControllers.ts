@@ -1,31 +1,101 @@
 /** Controllers of the IM pages: contacts, applications, evidence, groups, search card, message tab. */
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
+import type { ApiResponse } from '../../api/apiResponse';
 import type { ChatEvidence } from '../../api/records/chatEvidence';
+import { ChatTarget } from '../../api/records/chatTarget';
+import type { CursorPage } from '../../api/records/codec';
+import { ImFriend } from '../../api/records/imContacts';
 import type { UserInfo } from '../../api/records/userInfo';
-import { globalController, imController } from '../../state/GlobalController';
-import { ScrollHandle, TextFieldHandle } from '../../platform/handles/pageHandles';
+import { clickThrottle } from '../../platform/clickThrottle';
+import { RefreshHandle, ScrollHandle, TextFieldHandle } from '../../platform/handles/pageHandles';
+import { logDebug } from '../../platform/log';
+import { push } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
+import { sh } from '../../platform/screen';
+import {
+  globalController,
+  imController,
+  type GlobalController,
+} from '../../state/GlobalController';
 import type { ImController } from '../../state/im/ImController';
+import { fetchFriendList, loadFriendApplyCounts } from '../../state/mainTab/startupServices';
+import { goToChatPage } from '../../widgets/bars/goToChatPage';
+import { cursorPageQuery, readPageStep, type CursorPageQuery } from '../../widgets/lists/paging';
+import { showToast } from '../../widgets/overlay/toast';
+import { friendLetterRuns } from './contactLetters';
+import {
+  dealFriendApply,
+  dealGroupInvite,
+  fetchChatSettings,
+  fetchFriendApplyPage,
+  fetchGroupInvitePage,
+  saveChatSettings,
+} from './contactsApi';
+import { checkNotificationPermission } from './messageTabActions';
+import {
+  ChatSettings,
+  type FriendApplication,
+  type GroupApplication,
+} from './records/imApplications';
 import { ChatCardInfo, ImGroup } from './records/imGroup';
 
 /** Values of the IM service that these pages hold without reading them. */
-export type ImFriendEntry = Record<string, unknown>;
 export type ImMessageEntry = Record<string, unknown>;
 
-/** Heights in design units of the contacts list, for the index-letter offsets. */
-export const contactRowHeight = 60;
-export const letterHeaderHeight = 33;
-export const contactEntryRows = 4;
+/** The kinds of the contacts rows; friends carry none and count as `user`. */
+export const FriendsListEntryKind = {
+  user: 'user',
+  newApply: 'newApply',
+  groupInfo: 'groupInfo',
+  closeApply: 'closeApply',
+  closeChat: 'closeChat',
+} as const;
+/** One value of `FriendsListEntryKind`. */
+export type FriendsListKind = (typeof FriendsListEntryKind)[keyof typeof FriendsListEntryKind];
 
+const fixedEntry = (username: string, avatar: string, type: FriendsListKind): ImFriend =>
+  ImFriend.of({ username, avatar, type });
+
+/** The four rows above the friends. */
+export const contactFixedEntries: readonly ImFriend[] = [
+  fixedEntry('新的朋友', 'assets/images/message/newApply.png', FriendsListEntryKind.newApply),
+  fixedEntry('我的群聊', 'assets/images/message/grou.png', FriendsListEntryKind.groupInfo),
+  fixedEntry(
+    '屏蔽好友申请',
+    'assets/images/message/closeApply.png',
+    FriendsListEntryKind.closeApply,
+  ),
+  fixedEntry(
+    '屏蔽陌生人聊天',
+    'assets/images/message/closeChat.png',
+    FriendsListEntryKind.closeChat,
+  ),
+];
+
+export const entryKindOf = (entry: ImFriend): FriendsListKind =>
+  (Object.values(FriendsListEntryKind) as string[]).includes(entry.type ?? '')
+    ? (entry.type as FriendsListKind)
+    : FriendsListEntryKind.user;
+
+/** How long an index scroll runs; letters touched meanwhile only change the bubble. */
+export const letterScrollMs = 100;
+export const settingSavedText = '设置成功';
+
+/** The contacts page "/addressList" ("好友列表"). */
 export class ImEntryState {
-  friends: ImFriendEntry[] = [];
-  friendRows: ImFriendEntry[] = [];
+  /** The friends alone, in reply order. */
+  friends: ImFriend[] = [];
+  /** The four fixed entries, then the friends. */
+  friendRows: ImFriend[] = [];
   /** The index letters. */
   letters: string[] = [];
+  /** The letter under the finger on the index bar; empty when none. */
   currentLetter = '';
   readonly scroll = new ScrollHandle();
-  /** Scroll offsets of the index letters. */
+  /** The list's refresher; the page has neither pull-down nor load-more. */
+  readonly refresher = new RefreshHandle();
+  /** Scroll offsets of the index letters, in the drawn list's units. */
   letterOffsets = new Map<string, number>();
   /** The "friend" switch of the chat settings: block friend requests. */
   friendFlag = 0;
@@ -35,38 +105,338 @@ export class ImEntryState {
   constructor() {
     makeAutoObservable(
       this,
-      { scroll: false, letterOffsets: false },
+      { scroll: false, refresher: false, letterOffsets: false },
       { autoBind: true, deep: false },
     );
   }
+
+  setFlag(kind: 'friend' | 'chat', value: number): void {
+    if (kind === 'friend') this.friendFlag = value;
+    else this.chatFlag = value;
+  }
+
+  /** A friend deleted elsewhere leaves the open list; letters and offsets stay. */
+  removeFriendRow(accId: string): void {
+    this.friendRows = this.friendRows.filter((r) => entryKindOf(r) !== 'user' || r.accId !== accId);
+  }
 }
 
+export interface ContactsApi {
+  fetchFriends: () => Promise<ApiResponse<ImFriend[]>>;
+  fetchSettings: () => Promise<ApiResponse<ChatSettings>>;
+  saveSettings: (settings: ChatSettings) => Promise<ApiResponse>;
+}
+
+const contactsServerApi: ContactsApi = {
+  fetchFriends: fetchFriendList,
+  fetchSettings: fetchChatSettings,
+  saveSettings: saveChatSettings,
+};
+
+const flipped = (value: number): number => (value === 0 ? 1 : 0);
+
 export class ImEntryPanel extends Controller {
+  /** True while an index scroll runs. */
   loading = false;
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly state: ImEntryState,
     readonly im: ImController,
+    private readonly api: ContactsApi = contactsServerApi,
   ) {
     super();
   }
 
+  override onStart(): void {
+    void this.loadFriendsList();
+  }
+
   override onClose(): void {
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = undefined;
     this.state.scroll.dispose();
+    this.state.refresher.dispose();
+  }
+
+  /** Fills the page once: the switches (not awaited), the fixed entries, the friends and their letters. */
+  async loadFriendsList(): Promise<void> {
+    void this.loadChatSettings();
+    const s = this.state;
+    runInAction(() => {
+      s.friendRows = [...s.friendRows, ...contactFixedEntries];
+    });
+    const reply = await this.api.fetchFriends();
+    if (reply.code !== 200) return;
+    const runs = friendLetterRuns(reply.data ?? [], sh);
+    runInAction(() => {
+      s.letters = [...s.letters, ...runs.letters];
+      s.friends = [...s.friends, ...runs.friends];
+      s.friendRows = [...s.friendRows, ...runs.friends];
+      s.letterOffsets = runs.offsets;
+    });
+  }
+
+  async loadChatSettings(): Promise<void> {
+    const reply = await this.api.fetchSettings();
+    if (reply.code !== 200 || !reply.data) return;
+    const settings = reply.data;
+    logDebug('获取聊天设置：' + JSON.stringify(ChatSettings.toJson(settings)));
+    runInAction(() => {
+      this.state.friendFlag = settings.friend ?? 0;
+      this.state.chatFlag = settings.chat ?? 0;
+    });
+  }
+
+  /** Flips one switch at once and flips it back when the server refuses it. */
+  async toggleChatSetting(kind: FriendsListKind): Promise<void> {
+    const key = kind === FriendsListEntryKind.closeApply ? 'friend' : 'chat';
+    const s = this.state;
+    s.setFlag(key, flipped(key === 'friend' ? s.friendFlag : s.chatFlag));
+    const reply = await this.api.saveSettings({ chat: s.chatFlag, friend: s.friendFlag });
+    if (reply.code === 200) {
+      showToast(settingSavedText);
+      return;
+    }
+    showToast(reply.msg);
+    s.setFlag(key, flipped(key === 'friend' ? s.friendFlag : s.chatFlag));
+  }
+
+  async openFriendsListEntry(entry: ImFriend): Promise<void> {
+    switch (entryKindOf(entry)) {
+      case FriendsListEntryKind.newApply:
+        await push('/applyList');
+        await loadFriendApplyCounts(this.im);
+        return;
+      case FriendsListEntryKind.groupInfo:
+        await push('/groupList');
+        await loadFriendApplyCounts(this.im);
+        return;
+      case FriendsListEntryKind.closeApply:
+      case FriendsListEntryKind.closeChat:
+        await this.toggleChatSetting(entryKindOf(entry));
+        return;
+      default:
+        await goToChatPage(
+          ChatTarget.of({
+            accId: entry.accId,
+            avatar: entry.avatar,
+            userName: entry.username,
+            conversationType: 1,
+          }),
+        );
+    }
+  }
+
+  /** A touch on the index bar at `y` of a bar `barHeight` high; one scroll at a time. */
+  scrollToLetter(y: number, barHeight: number): void {
+    const s = this.state;
+    if (s.letters.length === 0 || barHeight <= 0) return;
+    const index = Math.trunc(y / (barHeight / s.letters.length));
+    // A touch above the first letter or past the last selects nothing.
+    if (y < 0 || index >= s.letters.length) return;
+    const letter = s.letters[index];
+    runInAction(() => {
+      s.currentLetter = letter;
+    });
+    if (letter === '' || this.loading) return;
+    this.loading = true;
+    s.scroll.jumpTo(s.letterOffsets.get(letter) ?? 0);
+    this.scrollTimer = setTimeout(() => {
+      this.scrollTimer = undefined;
+      this.loading = false;
+    }, letterScrollMs);
+  }
+
+  /** The finger left the index bar. */
+  endLetterDrag(): void {
+    runInAction(() => {
+      this.state.currentLetter = '';
+    });
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = undefined;
+    this.loading = false;
   }
 }
 
-export class FriendApplyListState {}
+/** Rows of one application list page and its paging. */
+interface ApplicationListFields<T> {
+  rows: T[];
+  hasMore: boolean;
+  /** `from` of the next page. */
+  cursor: string;
+  /** False while a load runs and until the first answer. */
+  loaded: boolean;
+  /** The message of the last failed load. */
+  errorMessage: string | null;
+  readonly refresher: RefreshHandle;
+}
+
+export const applicationPageSize = 10;
+export const noApplicationsText = '没有新的申请消息';
+
+export class FriendApplyListState implements ApplicationListFields<FriendApplication> {
+  rows: FriendApplication[] = [];
+  hasMore = true;
+  cursor = '';
+  loaded = false;
+  errorMessage: string | null = null;
+  readonly refresher = new RefreshHandle();
+
+  constructor() {
+    makeAutoObservable(this, { refresher: false }, { autoBind: true, deep: false });
+  }
+}
+
+export class GroupApplyListState implements ApplicationListFields<GroupApplication> {
+  rows: GroupApplication[] = [];
+  hasMore = true;
+  cursor = '';
+  loaded = false;
+  errorMessage: string | null = null;
+  readonly refresher = new RefreshHandle();
+
+  constructor() {
+    makeAutoObservable(this, { refresher: false }, { autoBind: true, deep: false });
+  }
+}
+
+type PageFetch<T> = (query: CursorPageQuery) => Promise<ApiResponse<CursorPage<T, string>>>;
+
+/**
+ * The next page of an application list. More pages are decided by the page's
+ * length alone: a full page lets the next pull-up ask again, whatever the
+ * reply's own flag says. A failed page keeps the rows and ends the footer.
+ */
+async function loadApplicationPage<T>(
+  s: ApplicationListFields<T>,
+  fetch: PageFetch<T>,
+): Promise<void> {
+  runInAction(() => {
+    s.errorMessage = null;
+    if (s.hasMore) s.loaded = false;
+  });
+  if (!s.hasMore) {
+    s.refresher.setFooter('noMore');
+    return;
+  }
+  const reply = await fetch(cursorPageQuery(s.cursor, applicationPageSize));
+  runInAction(() => {
+    if (reply.code === 200) {
+      const step = readPageStep(reply.data);
+      s.cursor = step.next;
+      if (step.rows.length > 0) s.rows = [...s.rows, ...step.rows];
+      if (step.rows.length >= applicationPageSize) s.refresher.setFooter('idle');
+      else {
+        s.hasMore = false;
+        s.refresher.setFooter('noMore');
+      }
+    } else {
+      s.errorMessage = reply.msg;
+      s.refresher.setFooter('noMore');
+    }
+    s.loaded = true;
+  });
+}
+
+/** Gives the row its answered status; the row is found by identity, so a moved list still hits it. */
+function setRowStatus<T extends { status: number | null }>(
+  s: ApplicationListFields<T>,
+  row: T,
+  status: number,
+): void {
+  runInAction(() => {
+    s.rows = s.rows.map((r) => (r === row ? { ...r, status } : r));
+  });
+}
+
+export interface FriendApplyApi {
+  fetchPage: PageFetch<FriendApplication>;
+  deal: (row: FriendApplication, status: number) => Promise<ApiResponse>;
+}
+
 export class FriendApplyListController extends Controller {
-  constructor(readonly state: FriendApplyListState) {
+  private running: Promise<void> | undefined;
+
+  constructor(
+    readonly state: FriendApplyListState,
+    private readonly api: FriendApplyApi = {
+      fetchPage: fetchFriendApplyPage,
+      deal: dealFriendApply,
+    },
+  ) {
     super();
+  }
+
+  override onStart(): void {
+    void this.loadFriendApplyPage();
+  }
+
+  override onClose(): void {
+    this.state.refresher.dispose();
+  }
+
+  /** One load at a time: a pull-up during a load waits for it. */
+  loadFriendApplyPage(): Promise<void> {
+    this.running ??= loadApplicationPage(this.state, this.api.fetchPage).finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  /** Accepts (1) or ignores (2) the row; taps within 500 ms send one answer. */
+  answerFriendApplication(status: number, row: FriendApplication): void {
+    clickThrottle().throttleClick('applyFriend', async () => {
+      const reply = await this.api.deal(row, status);
+      if (reply.code !== 200) {
+        showToast(reply.msg);
+        return;
+      }
+      setRowStatus(this.state, row, status);
+    });
   }
 }
 
-export class GroupApplyListState {}
+export interface GroupApplyApi {
+  fetchPage: PageFetch<GroupApplication>;
+  deal: (id: string | null, status: number) => Promise<ApiResponse>;
+}
+
 export class GroupApplyListController extends Controller {
-  constructor(readonly state: GroupApplyListState) {
+  private running: Promise<void> | undefined;
+
+  constructor(
+    readonly state: GroupApplyListState,
+    private readonly api: GroupApplyApi = {
+      fetchPage: fetchGroupInvitePage,
+      deal: dealGroupInvite,
+    },
+  ) {
     super();
+  }
+
+  override onStart(): void {
+    void this.loadGroupInvitePage();
+  }
+
+  override onClose(): void {
+    this.state.refresher.dispose();
+  }
+
+  loadGroupInvitePage(): Promise<void> {
+    this.running ??= loadApplicationPage(this.state, this.api.fetchPage).finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  async answerGroupApplication(status: number, row: GroupApplication): Promise<void> {
+    const reply = await this.api.deal(row.id, status);
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
+    }
+    setRowStatus(this.state, row, status);
   }
 }
 
@@ -203,21 +573,46 @@ export class ImSearchController extends Controller {
 export type AiChatEntry = Record<string, unknown>;
 
 export class MessageTabState {
-  /** From the notification permission. */
-  notificationsAllowed = false;
+  /** Set once the notification permission is granted or the user closes the banner. */
+  bannerHidden = false;
   latestAiMessage: AiChatEntry = {};
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
   }
+
+  hideBanner(): void {
+    this.bannerHidden = true;
+  }
 }
 
+/** The "消息" tab of "/nav": the notice centre, the strangers' entry and the friends' conversations. */
 export class MessageTabController extends Controller {
   constructor(
     readonly state: MessageTabState,
     readonly im: ImController,
+    readonly global: GlobalController,
   ) {
     super();
+  }
+
+  /** The permission is checked this once: granting it in the settings later leaves the banner. */
+  override onStart(): void {
+    void this.checkNotificationPermission();
+  }
+
+  async checkNotificationPermission(): Promise<void> {
+    if (await checkNotificationPermission()) this.state.hideBanner();
+  }
+
+  closeNotificationBanner(): void {
+    this.state.hideBanner();
+  }
+
+  /** Opens "/addressList" and reloads the application counts when it closes. */
+  async openFriendsList(): Promise<void> {
+    await push('/addressList');
+    await loadFriendApplyCounts(this.im);
   }
 }
 
@@ -234,10 +629,5 @@ export const createGroupListController = () =>
 export const createImSearchController = (args?: unknown) =>
   new ImSearchController(new ImSearchState(), args);
 
-export function createMessageTabController(): MessageTabController {
-  const state = new MessageTabState();
-  const im = imController();
-  // Looked up so the tab fails early without it; the tab keeps no reference.
-  globalController();
-  return new MessageTabController(state, im);
-}
+export const createMessageTabController = (): MessageTabController =>
+  new MessageTabController(new MessageTabState(), imController(), globalController());

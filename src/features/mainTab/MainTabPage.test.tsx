@@ -11,6 +11,7 @@ import {
   CommunityTabController,
   createCommunityTabController,
 } from '../community/communityControllers';
+import { createMessageTabController, MessageTabController } from '../chat/imPageControllers';
 import { HomeTabController, HomeTabState } from '../home/HomeTabController';
 import { createMineController, MineController } from '../profile/MineController';
 import { exitHintText, exitWindowMs, MainTabPageState } from './mainTabActions';
@@ -41,6 +42,10 @@ beforeEach(() => {
   );
   // The mine tab loads only on a switch to it.
   registry.lazyPut(MineController, () => createMineController(mineDialogOpeners));
+  // The message tab without its permission check.
+  registry.lazyPut(MessageTabController, () =>
+    Object.assign(createMessageTabController(), { onStart: () => undefined }),
+  );
   overlayStore.clear();
 });
 afterEach(() => {

@@ -14,6 +14,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { hexRN, surfaceColor, toRN } from '../../widgets/theme/colors';
 import { createMessageTabController, MessageTabController } from '../chat/imPageControllers';
+import { MessageTabPage } from '../chat/MessageTabPage';
 import {
   CommunityTabController,
   createCommunityTabController,
@@ -72,7 +73,7 @@ function TabFrame({ index, children }: { index: number; children?: ReactNode }) 
 
 const tabPages: ReactNode[] = mainTabs.map((_, i) => (
   <TabFrame key={i} index={i}>
-    {i === 1 ? <HomeTabPage /> : null}
+    {i === 1 ? <HomeTabPage /> : i === 2 ? <MessageTabPage /> : null}
     {i === 3 ? <MineTabView /> : null}
   </TabFrame>
 ));

@@ -1,5 +1,6 @@
 /**
- * The permission facility over expo-image-picker's permission calls. Expo
+ * The permission facility over expo-image-picker's permission calls (and
+ * expo-notifications' for the notifications kind). Expo
  * reports granted, denied or undetermined with a can-ask-again flag and, for
  * the library, the access level; they are mapped to the app's statuses.
  */
@@ -17,8 +18,30 @@ export function statusOf(response: Response): PermissionStatus {
   return response.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
 
+type NotificationsModule = typeof import('expo-notifications');
+
+/** Loaded at the first notifications call, so the other kinds never load it. */
+function notificationsModule(): NotificationsModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-notifications') as NotificationsModule;
+}
+
+/** The browser's own answer; the web never prompts from here. */
+function webNotificationStatus(): PermissionStatus {
+  const api = (globalThis as { Notification?: { permission?: string } }).Notification;
+  return api?.permission === 'granted' ? 'granted' : 'denied';
+}
+
+async function notificationStatus(ask: boolean): Promise<PermissionStatus> {
+  if (Platform.OS === 'web') return webNotificationStatus();
+  const n = notificationsModule();
+  const response = ask ? await n.requestPermissionsAsync() : await n.getPermissionsAsync();
+  return statusOf(response as Response);
+}
+
 export class ExpoPermissions implements PermissionFacility {
   async status(kind: PermissionKind): Promise<PermissionStatus> {
+    if (kind === 'notifications') return notificationStatus(false);
     const response =
       kind === 'camera'
         ? await ImagePicker.getCameraPermissionsAsync()
@@ -27,6 +50,7 @@ export class ExpoPermissions implements PermissionFacility {
   }
 
   async request(kind: PermissionKind): Promise<PermissionStatus> {
+    if (kind === 'notifications') return notificationStatus(true);
     const response =
       kind === 'camera'
         ? await ImagePicker.requestCameraPermissionsAsync()

@@ -1,6 +1,6 @@
 /** The device permission facility: read a permission's status, ask for it, open the app's settings page. */
 
-export type PermissionKind = 'photos' | 'storage' | 'camera';
+export type PermissionKind = 'photos' | 'storage' | 'camera' | 'notifications';
 
 /** In the order the facility reports them. */
 export const permissionStatuses = [

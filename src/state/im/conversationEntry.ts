@@ -1,7 +1,7 @@
 /** One row of the conversation lists of the IM state, and the lists' order. */
 import { makeAutoObservable } from 'mobx';
 
-import type { ImConversation } from '../../platform/im';
+import type { ImConversation, ImSdkMessage } from '../../platform/im';
 import type { ImConvInfo } from '../../storage/db/rows';
 
 /** One row of a conversation list; its conversation and display info are replaced whole. */
@@ -38,4 +38,22 @@ export function conversationOrder(a: ConversationEntry, b: ConversationEntry): n
   const bTime = b.conversation.latestMsgSendTime;
   if (bTime === null || bTime === undefined) return 0;
   return bTime - (a.conversation.latestMsgSendTime ?? 0);
+}
+
+/** A club's group: at least six characters, the first a digit of 7 or more. */
+export function isClubGroupId(id: string | null | undefined): boolean {
+  if (!id || id.length < 6) return false;
+  const first = id.charCodeAt(0) - 48;
+  return first >= 7 && first <= 9;
+}
+
+/** The conversation's latest message, read from its JSON text; null when it has none that reads. */
+export function latestMessageOf(conversation: ImConversation): ImSdkMessage | null {
+  if (!conversation.latestMsg) return null;
+  try {
+    const value: unknown = JSON.parse(conversation.latestMsg);
+    return value !== null && typeof value === 'object' ? (value as ImSdkMessage) : null;
+  } catch {
+    return null;
+  }
 }

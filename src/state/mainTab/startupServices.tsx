@@ -83,6 +83,10 @@ export async function fetchRunningRoom(): Promise<ApiResponse<TrainRoom>> {
   return reply.code === 200 && !reply.data ? { ...reply, data: TrainRoom.empty() } : reply;
 }
 
+/** The friends of the signed-in user, in the server's order. */
+export const fetchFriendList = async (): Promise<ApiResponse<ImFriend[]>> =>
+  mapResponse(await apiGet(socialBaseUrl + paths.friendList), (d) => readList(ImFriend, d, true));
+
 /** The remote configuration; not part of the start-up. */
 export const fetchAppConfig = (): Promise<ApiResponse> => apiGet(baseUrl + paths.appConfig);
 
@@ -189,9 +193,7 @@ export async function loadFriendRemarks(im: ImController): Promise<void> {
 }
 
 export async function reloadFriendList(im: ImController): Promise<void> {
-  const reply = mapResponse(await apiGet(socialBaseUrl + paths.friendList), (d) =>
-    readList(ImFriend, d, true),
-  );
+  const reply = await fetchFriendList();
   if (reply.code !== 200) return;
   im.state.setFriends(reply.data ?? []);
 }

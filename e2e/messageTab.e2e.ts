@@ -1,0 +1,115 @@
+import { ok } from './server/server';
+import { fixtureImGroups, fixtureImUsers } from './server/features/im';
+import { inApp, until, waitForIdle, waitInApp } from './devHandles';
+import type { OpenedApp } from './harness';
+import { waitForRoute } from './navigation';
+import { openSignedInTabs } from './session';
+
+const secondGroup = { id: '30002', groupId: 'g-30002', groupName: '密室同好', groupAvatar: '' };
+
+describe('message tab and contacts', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it("shows the strangers' entry without strangers, and the unread badges by their width", async () => {
+    app = await openSignedInTabs('Light', (a) => {
+      // The stranger of the seeded conversations gets no display row, so it is never listed.
+      a.server.on('POST', '/quarvelin', '/v2/rcim/query_contact_info', (req) => {
+        const body = (req.json ?? {}) as { accIds?: string[]; groupIds?: string[] };
+        return ok({
+          frindsInfs: fixtureImUsers.filter(
+            (u) => u.accId === 'acc-20001' && body.accIds?.includes('acc-20001'),
+          ),
+          groupInfs: [...fixtureImGroups, secondGroup].filter((g) =>
+            body.groupIds?.includes(String(g.groupId)),
+          ),
+        });
+      });
+      // A new group conversation looks its group up on its own.
+      a.server.on('GET', '/quarvelin', '/v2/rcim/group/info', (req) => {
+        const id = req.query.get('groupId');
+        return ok([...fixtureImGroups, secondGroup].find((g) => g.groupId === id) ?? null);
+      });
+    });
+    const { page } = app;
+    await until(() => app!.server.requests.some((r) => r.path === '/v2/rcim/query_contact_info'), {
+      what: 'the conversation sync',
+    });
+    await page.getByTestId('nav.bar.2').click();
+    const now = Date.now();
+    await waitInApp(
+      app,
+      (h, t) =>
+        h.im.putConversations([
+          {
+            conversationID: 'si_acc-20001',
+            conversationType: 1,
+            userID: 'acc-20001',
+            unreadCount: 11,
+            latestMsgSendTime: t,
+          },
+          {
+            conversationID: 'sg_g-30001',
+            conversationType: 3,
+            groupID: 'g-30001',
+            unreadCount: 100,
+            latestMsgSendTime: t - 1,
+          },
+          {
+            conversationID: 'sg_g-30002',
+            conversationType: 3,
+            groupID: 'g-30002',
+            unreadCount: 10,
+            latestMsgSendTime: t - 2,
+          },
+        ]),
+      now,
+    );
+    const badge = (peer: string) => page.getByTestId(`messageTab.conv.${peer}.row.badge`);
+    await page.getByTestId('messageTab.conv.g-30002.row.badgeNarrow').waitFor();
+    expect(await badge('acc-20001').textContent()).toBe('11');
+    expect(await badge('g-30001').textContent()).toBe('99+');
+    expect(await badge('g-30002').textContent()).toBe('10');
+    expect(await page.getByTestId('messageTab.conv.acc-20001.row.badgeWide').count()).toBe(1);
+    expect(await page.getByTestId('messageTab.conv.g-30001.row.badgeWide').count()).toBe(1);
+    expect(await page.getByTestId('messageTab.strangers.summary').textContent()).toBe(
+      '暂无最近消息',
+    );
+    expect(await page.getByTestId('messageTab.strangers.dot').count()).toBe(0);
+    await app.screenshot('messageTab-badges');
+  });
+
+  it('accepting an application on the way through the contacts reloads the counts on each return', async () => {
+    app = await openSignedInTabs('Light', (a) => {
+      // Only the one open friend application is counted.
+      a.server.state.set('im.groupApplications', []);
+    });
+    const { page } = app;
+    const countAsks = () => app!.server.requestsTo('/v2/rcim/friend/applynum').length;
+    await page.getByTestId('nav.bar.2').click();
+    const dot = page.getByTestId('messageTab.friends.dot');
+    await dot.waitFor();
+    await page.getByTestId('messageTab.friends').click();
+    await waitForRoute(app, '/addressList');
+    await page.getByText('新的朋友').click();
+    await waitForRoute(app, '/applyList');
+    await page.getByTestId('applyList.row0.accept').click();
+    await page.getByTestId('applyList.row0.status').waitFor();
+    expect(await page.getByTestId('applyList.row0.status').textContent()).toBe('已接受');
+    expect(app.server.requestsTo('/v2/rcim/friend/dealApply')).toHaveLength(1);
+
+    const before = countAsks();
+    await inApp(app, (h) => void h.navigator.back());
+    await waitForRoute(app, '/addressList');
+    await until(() => countAsks() === before + 1, { what: 'the counts after "/applyList"' });
+    await inApp(app, (h) => void h.navigator.back());
+    await waitForRoute(app, '/nav');
+    await until(() => countAsks() === before + 2, { what: 'the counts after "/addressList"' });
+    await dot.waitFor({ state: 'detached' });
+    await waitForIdle(app);
+    expect(await dot.count()).toBe(0);
+  });
+});

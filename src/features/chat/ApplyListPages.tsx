@@ -1,0 +1,270 @@
+/** "/applyList" ("新的朋友") and "/groupApplyList" ("群聊消息"): applications with their answers. */
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { bind } from '../../platform/bindings';
+import { useController } from '../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import type { RefreshHandle } from '../../platform/handles/pageHandles';
+import { AppText } from '../../widgets/AppText';
+import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { VipBadge } from '../../widgets/badges/VipBadge';
+import { AppImage } from '../../widgets/image/AppImage';
+import { RefreshList } from '../../widgets/lists/RefreshList';
+import { PageStateView } from '../../widgets/PageStateView';
+import {
+  hexRN,
+  mainTextColor,
+  primaryColor,
+  surfaceColor,
+  themedColor,
+  toRN,
+} from '../../widgets/theme/colors';
+import { genderIcon, openUserCenter } from './AddressBookPage';
+import {
+  createFriendApplyListController,
+  createGroupApplyListController,
+  FriendApplyListController,
+  GroupApplyListController,
+  noApplicationsText,
+} from './imPageControllers';
+import { chatPalette } from './palette';
+import { applicationStatus, type ApplyUser } from './records/imApplications';
+
+export const friendApplyListBindings = [
+  bind(FriendApplyListController, createFriendApplyListController),
+];
+export const groupApplyListBindings = [
+  bind(GroupApplyListController, createGroupApplyListController),
+];
+
+/** The status text of an answered row; a row without status reads as ignored. */
+export const answeredText = (status: number | null): string =>
+  status === applicationStatus.accepted ? '已接受' : '已忽略';
+
+function RowEnd({
+  status,
+  acceptText,
+  onAnswer,
+  testID,
+}: {
+  status: number | null;
+  acceptText: string;
+  onAnswer: (status: number) => void;
+  testID: string;
+}) {
+  if (status !== applicationStatus.open)
+    return (
+      <AppText style={styles.answered} testID={`${testID}.status`}>
+        {answeredText(status)}
+      </AppText>
+    );
+  return (
+    <View style={styles.buttons}>
+      <Pressable
+        style={[styles.button, { backgroundColor: toRN(primaryColor()) }]}
+        onPress={() => onAnswer(applicationStatus.accepted)}
+        testID={`${testID}.accept`}
+      >
+        <AppText style={[styles.buttonText, { color: hexRN(chatPalette.acceptText) }]}>
+          {acceptText}
+        </AppText>
+      </Pressable>
+      <Pressable
+        style={[styles.button, { backgroundColor: hexRN(chatPalette.ignoreFill) }]}
+        onPress={() => onAnswer(applicationStatus.ignored)}
+        testID={`${testID}.ignore`}
+      >
+        <AppText style={[styles.buttonText, { color: hexRN(chatPalette.ignoreText) }]}>
+          忽略
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+function ApplicationRow({
+  user,
+  secondLine,
+  secondLineColor,
+  end,
+  testID,
+}: {
+  user: ApplyUser | null;
+  secondLine: string;
+  secondLineColor: string;
+  end: ReactElement;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Pressable onPress={() => openUserCenter(user?.id)} testID={`${testID}.avatar`}>
+        <AppImage
+          source={user?.avatar ?? ''}
+          width={sw(45)}
+          height={sw(45)}
+          shape="circle"
+          fit="cover"
+        />
+      </Pressable>
+      <View style={styles.texts}>
+        <View style={styles.line}>
+          <AppText
+            style={[styles.name, { color: toRN(mainTextColor()) }]}
+            numberOfLines={1}
+            testID={`${testID}.name`}
+          >
+            {user?.username ?? ''}
+          </AppText>
+          <VipBadge vipLevel={user?.vipLevel} margin={styles.vip} />
+          <AppImage source={genderIcon(user?.gender)} width={sw(12)} height={sw(12)} />
+        </View>
+        <AppText
+          style={[styles.second, { color: secondLineColor }]}
+          numberOfLines={1}
+          testID={`${testID}.second`}
+        >
+          {secondLine}
+        </AppText>
+      </View>
+      {end}
+    </View>
+  );
+}
+
+interface ListFields {
+  rows: readonly unknown[];
+  loaded: boolean;
+  errorMessage: string | null;
+  refresher: RefreshHandle;
+}
+
+/** Loading until the first answer, then "没有新的申请消息" or the error text without retry. */
+function placeholderOf(s: ListFields, testID: string) {
+  if (!s.loaded) return <PageStateView status="loading" testID={testID} />;
+  if (s.errorMessage === null)
+    return (
+      <PageStateView status="empty" emptyLook={{ text: noApplicationsText }} testID={testID} />
+    );
+  return (
+    <PageStateView
+      status="error"
+      errorLook={{ text: s.errorMessage, showRetry: false }}
+      testID={testID}
+    />
+  );
+}
+
+export const FriendApplyListView = observer(function FriendApplyListView({
+  controller,
+}: {
+  controller: FriendApplyListController;
+}) {
+  const s = controller.state;
+  return (
+    <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="applyList">
+      <CommonAppBar title="新的朋友" testID="applyList.appBar" />
+      <RefreshList
+        controller={s.refresher}
+        items={s.rows}
+        keyExtractor={(r, i) => `${r.id ?? ''}-${i}`}
+        renderItem={(r, i) => (
+          <ApplicationRow
+            user={r.applyUser}
+            secondLine={`ID: ${r.applyUser?.accId ?? ' '}`}
+            secondLineColor={hexRN(chatPalette.greyText)}
+            end={
+              <RowEnd
+                status={r.status}
+                acceptText="添加"
+                onAnswer={(status) => controller.answerFriendApplication(status, r)}
+                testID={`applyList.row${i}`}
+              />
+            }
+            testID={`applyList.row${i}`}
+          />
+        )}
+        refreshEnabled={false}
+        loadMoreEnabled
+        onLoading={() => controller.loadFriendApplyPage()}
+        placeholder={placeholderOf(s, 'applyList.state')}
+        testID="applyList.list"
+      />
+    </View>
+  );
+});
+
+export const GroupApplyListView = observer(function GroupApplyListView({
+  controller,
+}: {
+  controller: GroupApplyListController;
+}) {
+  const s = controller.state;
+  const lineColor = toRN(themedColor(chatPalette.groupLineDark, chatPalette.groupLineLight));
+  return (
+    <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="groupApplyList">
+      <CommonAppBar title="群聊消息" testID="groupApplyList.appBar" />
+      <RefreshList
+        controller={s.refresher}
+        items={s.rows}
+        keyExtractor={(r, i) => `${r.id ?? ''}-${i}`}
+        renderItem={(r, i) => (
+          <ApplicationRow
+            user={r.applyUser}
+            secondLine={r.message ?? `申请加入${r.groupName ?? ''}`}
+            secondLineColor={lineColor}
+            end={
+              <RowEnd
+                status={r.status}
+                acceptText="同意"
+                onAnswer={(status) => void controller.answerGroupApplication(status, r)}
+                testID={`groupApplyList.row${i}`}
+              />
+            }
+            testID={`groupApplyList.row${i}`}
+          />
+        )}
+        refreshEnabled={false}
+        loadMoreEnabled
+        onLoading={() => controller.loadGroupInvitePage()}
+        placeholder={placeholderOf(s, 'groupApplyList.state')}
+        testID="groupApplyList.list"
+      />
+    </View>
+  );
+});
+
+export function FriendApplyListPage() {
+  return <FriendApplyListView controller={useController(FriendApplyListController)} />;
+}
+
+export function GroupApplyListPage() {
+  return <GroupApplyListView controller={useController(GroupApplyListController)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(15),
+    paddingVertical: sh(12),
+  },
+  texts: { flex: 1, marginLeft: sw(10), justifyContent: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: sp(15), flexShrink: 1 },
+  vip: { marginHorizontal: sw(4) },
+  second: { fontSize: sp(12), marginTop: sh(4) },
+  buttons: { flexDirection: 'row' },
+  button: {
+    marginLeft: sw(8),
+    paddingHorizontal: sw(12),
+    height: sh(26),
+    borderRadius: sr(13),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: sp(12) },
+  answered: { color: hexRN(chatPalette.greyText), fontSize: sp(13) },
+});

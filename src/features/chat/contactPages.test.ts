@@ -1,0 +1,324 @@
+import { act } from '@testing-library/react-native';
+
+import { clickThrottle } from '../../platform/clickThrottle';
+import { captureLog } from '../../platform/log';
+import { push, pushLink } from '../../platform/navigator';
+import { registry } from '../../platform/registry';
+import { setScreenSizeForTest } from '../../platform/screen';
+import { ImController } from '../../state/im/ImController';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
+import { showToast } from '../../widgets/overlay/toast';
+import {
+  contactFixedEntries,
+  FriendApplyListController,
+  FriendApplyListState,
+  FriendsListEntryKind,
+  GroupApplyListController,
+  GroupApplyListState,
+  ImEntryPanel,
+  ImEntryState,
+  letterScrollMs,
+} from './imPageControllers';
+
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
+jest.mock('../../widgets/overlay/toast', () => ({
+  ...jest.requireActual('../../widgets/overlay/toast'),
+  showToast: jest.fn(),
+}));
+jest.mock('../../platform/navigator', () => ({
+  ...jest.requireActual('../../platform/navigator'),
+  push: jest.fn(() => Promise.resolve(undefined)),
+  pushLink: jest.fn(() => Promise.resolve(undefined)),
+}));
+
+const settingsPath = '/api/v2/user/settings';
+const friendsPath = '/v2/rcim/friend/queryList';
+
+let im: ImController;
+
+beforeEach(() => {
+  resetFakeApi();
+  registry.reset();
+  setScreenSizeForTest(360, 791);
+  im = new ImController();
+  jest.mocked(showToast).mockClear();
+  jest.mocked(push).mockClear();
+  jest.mocked(pushLink).mockClear();
+});
+
+const settle = () => act(async () => undefined);
+
+async function openContacts(
+  friends: object[] | null = [],
+  settings: object = { chat: 0, friend: 0 },
+) {
+  reply(`GET ${settingsPath}`, ok(settings));
+  reply(`GET ${friendsPath}`, friends === null ? fail(500, '出错了') : ok(friends));
+  const c = new ImEntryPanel(new ImEntryState(), im);
+  c.onStart();
+  await settle();
+  return c;
+}
+
+describe('contacts page', () => {
+  it('lists the fixed entries, then the friends under their letters with offsets from the drawn heights', async () => {
+    const c = await openContacts([
+      { accId: 'a1', username: 'A1', letter: 'A' },
+      { accId: 'a2', username: 'A2', letter: 'A' },
+      { accId: 'b1', username: 'B1', letter: 'B' },
+    ]);
+    const s = c.state;
+    expect(s.friendRows.map((r) => r.username)).toEqual([
+      '新的朋友',
+      '我的群聊',
+      '屏蔽好友申请',
+      '屏蔽陌生人聊天',
+      'A1',
+      'A2',
+      'B1',
+    ]);
+    expect(s.friends.map((f) => f.letter)).toEqual(['A', '', 'B']);
+    expect(s.letters).toEqual(['A', 'B']);
+    expect(Object.fromEntries(s.letterOffsets)).toEqual({ A: 240, B: 393 });
+    setScreenSizeForTest(360, 1582);
+    const doubled = await openContacts([
+      { accId: 'a1', letter: 'A' },
+      { accId: 'b1', letter: 'B' },
+    ]);
+    expect(Object.fromEntries(doubled.state.letterOffsets)).toEqual({ A: 480, B: 666 });
+  });
+
+  it('keeps only the fixed entries and both switches off when the loads fail', async () => {
+    reply(`GET ${settingsPath}`, fail(500, '出错了'));
+    reply(`GET ${friendsPath}`, fail(500, '出错了'));
+    const c = new ImEntryPanel(new ImEntryState(), im);
+    c.onStart();
+    await settle();
+    expect(c.state.friendRows).toEqual(contactFixedEntries);
+    expect(c.state.letters).toEqual([]);
+    expect([c.state.friendFlag, c.state.chatFlag]).toEqual([0, 0]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('logs the settings it read and sets both switches from them', async () => {
+    const log = captureLog();
+    const c = await openContacts([], { chat: 1, friend: 0 });
+    log.stop();
+    expect([c.state.friendFlag, c.state.chatFlag]).toEqual([0, 1]);
+    expect(log.lines.some((l) => l.includes('获取聊天设置：{"chat":1,"friend":0}'))).toBe(true);
+  });
+
+  it.each([
+    {
+      name: 'blocking friend applications from 0',
+      kind: FriendsListEntryKind.closeApply,
+      settings: { chat: 0, friend: 0 },
+      posted: { chat: 0, friend: 1 },
+    },
+    {
+      name: 'a server value of 2 flips to 0',
+      kind: FriendsListEntryKind.closeChat,
+      settings: { chat: 2, friend: 1 },
+      posted: { chat: 0, friend: 1 },
+    },
+  ])('saves both switches: $name', async ({ kind, settings, posted }) => {
+    const c = await openContacts([], settings);
+    reply(`POST ${settingsPath}`, ok());
+    await act(() => c.toggleChatSetting(kind));
+    expect(sentTo(settingsPath).filter((r) => r.method === 'POST')[0].data).toEqual(posted);
+    expect(showToast).toHaveBeenCalledWith('设置成功');
+    expect({ chat: c.state.chatFlag, friend: c.state.friendFlag }).toEqual(posted);
+  });
+
+  it('flips a refused switch back and shows the server message', async () => {
+    const c = await openContacts();
+    reply(`POST ${settingsPath}`, fail(400, '操作太频繁'));
+    await act(() => c.toggleChatSetting(FriendsListEntryKind.closeApply));
+    expect(c.state.friendFlag).toBe(0);
+    expect(showToast).toHaveBeenCalledWith('操作太频繁');
+  });
+
+  it('opens the applications and reloads the counts when they close, even when nothing changed', async () => {
+    const c = await openContacts();
+    reply('GET /v2/rcim/friend/applynum', ok({ friendApplyNum: 2 }));
+    await act(() => c.openFriendsListEntry(contactFixedEntries[0]));
+    expect(push).toHaveBeenCalledWith('/applyList');
+    expect(sentTo('/v2/rcim/friend/applynum')).toHaveLength(1);
+    expect([im.state.counters.friendApplyNum, im.state.counters.groupInviteNum]).toEqual([2, 0]);
+  });
+
+  it("opens a friend's chat with the friend as a one-to-one target", async () => {
+    const c = await openContacts([{ accId: 'a1', username: '甲', avatar: 'p.png', letter: 'J' }]);
+    await act(() => c.openFriendsListEntry(c.state.friends[0]));
+    expect(pushLink).toHaveBeenCalledWith('/chat', {
+      param: { accId: 'a1', avatar: 'p.png', userName: '甲', conversationType: 1 },
+    });
+  });
+
+  describe('index bar', () => {
+    const letters26 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
+
+    async function withLetters() {
+      const c = await openContacts(letters26.map((letter) => ({ accId: letter, letter })));
+      const jumps: number[] = [];
+      c.state.scroll.attach((offset) => jumps.push(offset));
+      return { c, jumps };
+    }
+
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('takes the letter under the finger and scrolls once until the scroll ends', async () => {
+      const { c, jumps } = await withLetters();
+      c.scrollToLetter(61, 780);
+      expect(c.state.currentLetter).toBe('C');
+      c.scrollToLetter(95, 780);
+      expect(c.state.currentLetter).toBe('D');
+      expect(jumps).toEqual([240 + 2 * 93]);
+      jest.advanceTimersByTime(letterScrollMs);
+      c.scrollToLetter(95, 780);
+      expect(jumps).toEqual([240 + 2 * 93, 240 + 3 * 93]);
+      c.endLetterDrag();
+      expect(c.state.currentLetter).toBe('');
+      c.onClose();
+    });
+
+    it.each([-1, 780, 2000])('selects nothing for a touch outside the letters at %p', async (y) => {
+      const { c, jumps } = await withLetters();
+      c.scrollToLetter(y, 780);
+      expect(c.state.currentLetter).toBe('');
+      expect(jumps).toEqual([]);
+      c.onClose();
+    });
+  });
+});
+
+const applyPath = '/v2/rcim/friend/listApply';
+const dealPath = '/v2/rcim/friend/dealApply';
+const groupPath = '/v2/rcim/group/invite/list';
+
+const application = (id: string, status?: number) => ({
+  id,
+  userId: `u${id}`,
+  relateUserId: 'me',
+  relateAccId: 'acc-me',
+  message: 'hi',
+  createdTime: 't',
+  ...(status === undefined ? {} : { status }),
+});
+const tenRows = Array.from({ length: 10 }, (_, i) => application(`r${i}`, 0));
+
+describe('application lists', () => {
+  it('asks again after a full page whatever its flag says, and ends at an empty page', async () => {
+    const pages: Record<string, object> = {
+      '': { hasMore: false, data: tenRows, next: 'c10' },
+      c10: { hasMore: true, data: [] },
+    };
+    reply(`GET ${applyPath}`, (r) => ok(pages[(r.query as { from: string }).from]));
+    const c = new FriendApplyListController(new FriendApplyListState());
+    await act(() => c.loadFriendApplyPage());
+    expect([c.state.hasMore, c.state.refresher.footer]).toEqual([true, 'idle']);
+    await act(() => c.loadFriendApplyPage());
+    expect([c.state.hasMore, c.state.refresher.footer]).toEqual([false, 'noMore']);
+    await act(() => c.loadFriendApplyPage());
+    expect(sentTo(applyPath).map((r) => r.query)).toEqual([
+      { size: 10, from: '' },
+      { size: 10, from: 'c10' },
+    ]);
+    expect(c.state.rows).toHaveLength(10);
+  });
+
+  it('sends the empty cursor again after a reply without next', async () => {
+    reply(`GET ${groupPath}`, ok({ hasMore: true, data: tenRows }));
+    const c = new GroupApplyListController(new GroupApplyListState());
+    await act(() => c.loadGroupInvitePage());
+    await act(() => c.loadGroupInvitePage());
+    expect(sentTo(groupPath).map((r) => (r.query as { from: string }).from)).toEqual(['', '']);
+  });
+
+  it('keeps the rows of a failed later page and stops loading, with the message kept', async () => {
+    reply(`GET ${applyPath}`, ok({ data: tenRows, next: 'c10' }));
+    const c = new FriendApplyListController(new FriendApplyListState());
+    await act(() => c.loadFriendApplyPage());
+    reply(`GET ${applyPath}`, fail(500, '服务器忙'));
+    await act(() => c.loadFriendApplyPage());
+    expect(c.state.rows).toHaveLength(10);
+    expect(c.state.errorMessage).toBe('服务器忙');
+    expect([c.state.hasMore, c.state.loaded, c.state.refresher.footer]).toEqual([
+      true,
+      true,
+      'noMore',
+    ]);
+  });
+
+  it('sends one answer for two taps within 500 ms and marks the row accepted', async () => {
+    reply(`GET ${applyPath}`, ok({ data: [application('a', 0)] }));
+    reply(`POST ${dealPath}`, ok());
+    const c = new FriendApplyListController(new FriendApplyListState());
+    await act(() => c.loadFriendApplyPage());
+    clickThrottle().cancelThrottle('applyFriend');
+    await act(async () => {
+      c.answerFriendApplication(1, c.state.rows[0]);
+      c.answerFriendApplication(1, c.state.rows[0]);
+    });
+    expect(sentTo(dealPath)).toHaveLength(1);
+    expect(sentTo(dealPath)[0].data).toEqual({
+      id: 'a',
+      createdTime: null,
+      updatedTime: null,
+      userId: 'ua',
+      relateUserId: 'me',
+      relateAccId: 'acc-me',
+      message: null,
+      status: 1,
+      beShow: null,
+    });
+    expect(c.state.rows[0].status).toBe(1);
+    clickThrottle().cancelThrottle('applyFriend');
+  });
+
+  it.each([
+    {
+      name: 'friend',
+      list: applyPath,
+      deal: dealPath,
+      refuse: async () => {
+        const c = new FriendApplyListController(new FriendApplyListState());
+        await act(() => c.loadFriendApplyPage());
+        clickThrottle().cancelThrottle('applyFriend');
+        await act(async () => c.answerFriendApplication(2, c.state.rows[0]));
+        clickThrottle().cancelThrottle('applyFriend');
+        return c.state.rows[0].status;
+      },
+    },
+    {
+      name: 'group',
+      list: groupPath,
+      deal: '/v2/rcim/group/invite/deal',
+      refuse: async () => {
+        const c = new GroupApplyListController(new GroupApplyListState());
+        await act(() => c.loadGroupInvitePage());
+        await act(() => c.answerGroupApplication(2, c.state.rows[0]));
+        return c.state.rows[0].status;
+      },
+    },
+  ])('a refused $name answer leaves the row open and shows the message', async (t) => {
+    reply(`GET ${t.list}`, ok({ data: [application('a', 0)] }));
+    reply(`POST ${t.deal}`, fail(400, '申请已处理'));
+    expect(await t.refuse()).toBe(0);
+    expect(sentTo(t.deal)).toHaveLength(1);
+    expect(showToast).toHaveBeenCalledWith('申请已处理');
+  });
+
+  it('answers a group application with its id and status only', async () => {
+    reply(`GET ${groupPath}`, ok({ data: [application('g', 0)] }));
+    reply('POST /v2/rcim/group/invite/deal', ok());
+    const c = new GroupApplyListController(new GroupApplyListState());
+    await act(() => c.loadGroupInvitePage());
+    await act(() => c.answerGroupApplication(1, c.state.rows[0]));
+    expect(sentTo('/v2/rcim/group/invite/deal').map((r) => r.data)).toEqual([
+      { id: 'g', status: 1 },
+    ]);
+    expect(c.state.rows[0].status).toBe(1);
+  });
+});
