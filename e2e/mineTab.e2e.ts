@@ -53,7 +53,7 @@ describe('the mine tab in the browser', () => {
     await app.page.getByTestId('mine.card.username').getByText('侦探小白').waitFor();
     await app.page.getByText(`赛季排名：${areaRankFixture.monthRank}`).waitFor();
     await app.page.getByText('任务大厅').waitFor();
-    await app.page.getByText('设置').waitFor();
+    await app.page.getByText('设置', { exact: true }).waitFor();
     await waitForStill(app);
     await app.screenshot('mine-standard');
 

@@ -48,7 +48,7 @@ describe('the settings pages in the browser', () => {
     await app.screenshot('settings-dark');
     await app.page.getByTestId('settings.row.pushConfig').click();
     await waitForRoute(app, '/pushConfig');
-    await app.page.getByText('陌生人消息').waitFor();
+    await app.page.getByTestId('pushConfig.row.stranger').waitFor();
     await app.screenshot('push-config-dark');
     expect(await switchOf(app, 'share').getAttribute('aria-checked')).toBe('false');
     expect(await switchOf(app, 'stranger').getAttribute('aria-checked')).toBe('true');
@@ -81,7 +81,7 @@ describe('the settings pages in the browser', () => {
     await waitForRoute(app, '/set');
     await app.page.getByTestId('settings.row.pushConfig').click();
     await waitForRoute(app, '/pushConfig');
-    await app.page.getByText('陌生人消息').waitFor();
+    await app.page.getByTestId('pushConfig.row.stranger').waitFor();
     expect(await switchOf(app, 'share').getAttribute('aria-checked')).toBe('true');
   });
 
