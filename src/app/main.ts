@@ -13,6 +13,7 @@ import { registry } from '../platform/registry';
 import { initLocalStorage } from '../storage/localStorage';
 import { GlobalController, globalTag, imTag } from '../state/GlobalController';
 import { installAppHttpEnvironment } from './wiring/httpEnvironment';
+import { installMaterialLookup } from './wiring/materialLookup';
 
 /** Registers the permanent controllers: the IM controller first, the global one reads it. */
 export function registerPermanentControllers(): void {
@@ -55,6 +56,7 @@ export function main(): void {
   void initLocalStorage();
   registerPermanentControllers();
   installAppHttpEnvironment();
+  installMaterialLookup();
   // The database code is not needed for the first screen: it loads and opens beside it.
   void import('../storage/openAppDatabase')
     .then((m) => m.openAppDatabase())
