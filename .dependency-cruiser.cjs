@@ -50,7 +50,7 @@ const featureUses = {
   home: ['cases'],
   mainTab: ['account', 'arena', 'catalog', 'chat', 'community', 'home', 'profile', 'upgrade'],
   settings: ['account', 'profile', 'upgrade'],
-  shop: ['catalog'],
+  shop: ['catalog', 'wallet'],
   tasks: ['catalog'],
 };
 

@@ -15,6 +15,7 @@ import { hallAndArenaJobs } from './assets/jobs/hallAndArena';
 import { methodsJobs } from './assets/jobs/methods';
 import { mysteryCasesJobs } from './assets/jobs/mysteryCases';
 import { soupRoomJobs } from './assets/jobs/soupRoom';
+import { shopJobs } from './assets/jobs/shop';
 import { walletJobs } from './assets/jobs/wallet';
 import { moduleFile, root } from './assets/paths';
 import { render } from './assets/render';
@@ -26,6 +27,7 @@ const jobs = [
   ...methodsJobs,
   ...mysteryCasesJobs,
   ...walletJobs,
+  ...shopJobs,
 ];
 
 async function main(): Promise<void> {
