@@ -20,6 +20,7 @@ import { realCasesFeature } from './realCases';
 import { realNameFeature } from './realName';
 import { samplePicturesFeature } from './samplePictures';
 import { settingsFeature } from './settings';
+import { shopFeature } from './shop';
 import { soupLobbyFeature } from './soupLobby';
 import { soupRoomFeature } from './soupRoom';
 import { startupFeature } from './startup';
@@ -49,6 +50,7 @@ export const features: Feature[] = [
   homeFeature,
   webBridgeFeature,
   gameItemsFeature,
+  shopFeature,
   gatesFeature,
   blockListsFeature,
   bindPhoneFeature,
