@@ -1,33 +1,21 @@
 import { apiGet } from '../../api/http';
 import { VirtualItem } from '../../api/records/virtualItem';
 import { parseJson } from '../../platform/json';
-import { findMaterialInfos, saveMaterialInfo, type MaterialInfo } from '../../storage/db';
-import { materialIconAddress } from '../../widgets/image/materialAddress';
-import { fetchMaterialInfo, fetchMaterialSpecials } from '../catalog/catalogSync';
+import type { MaterialInfo } from '../../storage/db';
+import { fetchMaterialInfo } from '../catalog/catalogSync';
 import {
   currencyByCode,
   currencyIconByCode,
   fetchBagItem,
-  fetchMaterialInfos,
   itemLargeImageUrl,
   prepareItemOffers,
 } from './bagItem';
 import { BagItemDetail, BagItemOffer, PaymentPrice } from './records/bag';
 
 jest.mock('../../api/http', () => ({ gameBaseUrl: 'https://h/p', apiGet: jest.fn() }));
-jest.mock('../catalog/catalogSync', () => ({
-  fetchMaterialInfo: jest.fn(),
-  fetchMaterialSpecials: jest.fn(),
-}));
-jest.mock('../../storage/db', () => ({
-  findMaterialInfos: jest.fn(),
-  saveMaterialInfo: jest.fn(),
-}));
+jest.mock('../catalog/catalogSync', () => ({ fetchMaterialInfo: jest.fn() }));
 const get = apiGet as jest.MockedFunction<typeof apiGet>;
 const material = fetchMaterialInfo as jest.MockedFunction<typeof fetchMaterialInfo>;
-const specials = fetchMaterialSpecials as jest.MockedFunction<typeof fetchMaterialSpecials>;
-const localRows = findMaterialInfos as jest.MockedFunction<typeof findMaterialInfos>;
-const save = saveMaterialInfo as jest.MockedFunction<typeof saveMaterialInfo>;
 const reply = (code: number, data: string | null) =>
   ({ code, msg: 'm', data: data === null ? null : parseJson(data), type: null }) as never;
 const row = (id: number, icon: string | null = `icon-${id}`): MaterialInfo =>
@@ -45,9 +33,6 @@ const row = (id: number, icon: string | null = `icon-${id}`): MaterialInfo =>
 beforeEach(() => {
   get.mockReset();
   material.mockReset();
-  specials.mockReset();
-  localRows.mockReset();
-  save.mockReset();
 });
 
 describe('fetchBagItem', () => {
@@ -81,39 +66,6 @@ describe('fetchBagItem', () => {
     get.mockResolvedValue(answer);
     material.mockResolvedValue(found);
     expect(await fetchBagItem(5)).toBeNull();
-  });
-});
-
-describe('fetchMaterialInfos', () => {
-  it('asks the server once for the missing ids and keeps the ids order, each id once', async () => {
-    localRows.mockResolvedValue([row(5), row(3)]);
-    specials.mockResolvedValue({ code: 200, msg: '', data: [], type: null });
-    const rows = await fetchMaterialInfos([5, 3, 5, 9]);
-    expect(localRows).toHaveBeenCalledWith([5, 3, 9]);
-    expect(specials).toHaveBeenCalledTimes(1);
-    expect(specials).toHaveBeenCalledWith({ ids: [9] });
-    expect(rows.map((r) => r.id)).toEqual([5, 3]);
-  });
-
-  it('saves the server rows and fills a missing icon only', async () => {
-    localRows.mockResolvedValue([row(3, ''), row(5)]);
-    specials.mockResolvedValue({ code: 200, msg: '', data: [row(9, null)], type: null });
-    const rows = await fetchMaterialInfos([9, 3, 5]);
-    expect(rows.map((r) => r.icon)).toEqual([
-      materialIconAddress('9'),
-      materialIconAddress('3'),
-      'icon-5',
-    ]);
-    expect(save).toHaveBeenCalledWith(expect.objectContaining({ id: 9 }));
-  });
-
-  it('makes no request when every row is local, and keeps only local rows on a failure', async () => {
-    localRows.mockResolvedValue([row(1)]);
-    expect((await fetchMaterialInfos([1])).map((r) => r.id)).toEqual([1]);
-    expect(specials).not.toHaveBeenCalled();
-    specials.mockResolvedValue({ code: 500, msg: 'x', data: null, type: null });
-    expect((await fetchMaterialInfos([2, 1])).map((r) => r.id)).toEqual([1]);
-    expect(save).not.toHaveBeenCalled();
   });
 });
 

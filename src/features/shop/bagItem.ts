@@ -6,10 +6,8 @@
 import { Currency, byCode } from '../../api/records/enums';
 import { VirtualItem } from '../../api/records/virtualItem';
 import type { Int } from '../../api/records/codec';
-import type { MaterialInfo } from '../../storage/db';
-import { imageHost, materialIconAddress } from '../../widgets/image/materialAddress';
-import { fetchMaterialInfo, fetchMaterialSpecials } from '../catalog/catalogSync';
-import { IdsRequest } from '../catalog/records/sync';
+import { imageHost } from '../../widgets/image/materialAddress';
+import { fetchMaterialInfo } from '../catalog/catalogSync';
 import { fetchBagList } from './bagEndpoints';
 import type { BagItemDetail } from './records/bag';
 
@@ -45,51 +43,6 @@ export function itemLargeImageUrl(virtualId: Int | null | undefined): string {
   return virtualId === null || virtualId === undefined
     ? ''
     : `${imageHost()}/t/v/${String(virtualId)}_X.webp`;
-}
-
-// The database code loads with the first lookup, not with the page that calls it.
-const db = () => import('../../storage/db');
-
-/**
- * Catalogue rows in the order of the ids, each id once: the local rows first,
- * then one server request for all the missing ids (saved without waiting).
- */
-export async function fetchMaterialInfos(ids: readonly number[]): Promise<MaterialInfo[]> {
-  const m = await db();
-  // Each id asked for once: a repeated id must not bring its row twice.
-  const unique = [...new Map(ids.map((id) => [String(id), id])).values()];
-  const working = await m.findMaterialInfos(unique);
-  const held = new Set(working.map((r) => String(r.id)));
-  const missing: number[] = [];
-  for (const id of ids) {
-    if (held.has(String(id))) continue;
-    held.add(String(id));
-    missing.push(id);
-  }
-  if (missing.length > 0) {
-    const reply = await fetchMaterialSpecials(IdsRequest.of({ ids: missing }));
-    if (reply.code === 200 && reply.data) {
-      for (const row of reply.data) {
-        working.push(row);
-        void m.saveMaterialInfo(row);
-      }
-    }
-  }
-  const byId = new Map<string, MaterialInfo[]>();
-  for (const row of working) {
-    const key = String(row.id);
-    const list = byId.get(key);
-    if (list) list.push(row);
-    else byId.set(key, [row]);
-  }
-  const result: MaterialInfo[] = [];
-  for (const id of ids) {
-    const row = byId.get(String(id))?.shift();
-    if (!row) continue;
-    if (!row.icon) row.icon = materialIconAddress(String(row.id));
-    result.push(row);
-  }
-  return result;
 }
 
 export type CurrencyValue = (typeof Currency.values)[number];
