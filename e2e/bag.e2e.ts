@@ -1,5 +1,5 @@
 import type { OpenedApp } from './harness';
-import { until, waitForRoute } from './devHandles';
+import { until, waitForRoute, waitForStill } from './devHandles';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
 
@@ -25,12 +25,18 @@ describe('the bag and item mall hub in the browser', () => {
     expect(await text(app, 'bag.coin.value')).toBe('340');
     await app.page.getByTestId('bag.grid.0.card.1.remaining').getByText('剩1天').waitFor();
     expect(await app.page.getByTestId('bag.addressButton').count()).toBe(0);
+    await waitForStill(app);
     await app.screenshot('bag-frames');
 
     await app.page.getByTestId('bag.tab.2').click();
     await app.page.getByTestId('bag.mall.2.tile.0').waitFor();
     await app.page.getByTestId('bag.addressButton').waitFor();
     await app.page.getByTestId('bag.outsideShopButton').waitFor();
+    // The pager slides to the tab: wait until the mall's first tile sits at its left margin.
+    await app.page.waitForFunction(
+      `(() => { const r = document.querySelector('[data-testid="bag.mall.2.tile.0"]').getBoundingClientRect(); return r.left >= 0 && r.left < 40; })()`,
+    );
+    await waitForStill(app);
     await app.screenshot('bag-gold-mall');
 
     await app.page.getByTestId('bag.tab.0').click();
