@@ -15,7 +15,7 @@ import { CongratsDialog } from '../goods/CongratsDialog';
 import { GoodsPriceLine, MallGoodsGrid, OfferChip } from '../goods/mallViews';
 import { shopPalette } from '../palette';
 import { GoodsItem, PaymentPrice } from '../records/bag';
-import { BagPage, bagBindings } from './BagPage';
+import { BagPage, bagBindings, readBagArgs } from './BagPage';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -164,6 +164,18 @@ describe('bag page', () => {
         settleMs: 1000,
       },
     );
+  });
+});
+
+describe('route argument', () => {
+  it.each([
+    [undefined, undefined],
+    ['x', undefined],
+    [{}, {}],
+    [{ extra: 3 }, {}],
+    [{ extra: { tabIndex: 2, from: 'link' } }, { extra: { tabIndex: 2, from: 'link' } }],
+  ])('%j reads as %j', (sent, read) => {
+    expect(readBagArgs(sent)).toEqual(read);
   });
 });
 
