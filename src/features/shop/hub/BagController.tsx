@@ -127,7 +127,6 @@ export function setBagItemDialogOpener(opener: BagItemDialogOpener | undefined):
 export class BagController extends Controller {
   private expiryTicker: ReturnType<typeof setInterval> | undefined;
   private loading = false;
-  private firstLoadDone = false;
   private readonly followTab = () => this.state.setCurrentTab(this.state.tabs.index);
 
   constructor(
@@ -164,20 +163,23 @@ export class BagController extends Controller {
       }
       const data = reply.data;
       const next = data.itemGroups ?? [];
-      const firstLoad = !this.firstLoadDone;
-      this.firstLoadDone = true;
+      let replaced = false;
       runInAction(() => {
         const s = this.state;
         s.diamond = data.diamond ?? 0;
         s.vcoin = data.vcoin ?? 0;
         s.tbUrl = data.tbUrl;
-        if (groupTabsChanged(s.groups, next)) this.replaceTabs(next.length);
+        if (groupTabsChanged(s.groups, next)) {
+          this.replaceTabs(next.length);
+          replaced = true;
+        }
         s.groups = next;
         const now = parseServerTime(data.now) ?? Date.now();
         s.clock = now;
         s.loadedAt = now;
       });
-      if (firstLoad) this.selectArgumentTab(next.length);
+      // The link's tab is chosen at the first load only.
+      if (replaced && refreshAvatar) this.selectArgumentTab(next.length);
       this.stopTicker();
       if (this.needsExpiryTicker()) {
         let ticks = 0;
