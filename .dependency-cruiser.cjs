@@ -61,7 +61,7 @@ const featureUses = {
     'upgrade',
   ],
   settings: ['account', 'profile', 'upgrade'],
-  shop: ['catalog'],
+  shop: ['catalog', 'wallet'],
   tasks: ['catalog', 'profile'],
 };
 

@@ -32,7 +32,7 @@ async function openList(options: { cards?: number } = {}): Promise<OpenedApp> {
   if (options.cards !== undefined) {
     const cards = options.cards;
     app.server.on('GET', '/rizorurad-oza', paths.bag, (req) => {
-      const kind = Number(req.query.get('kind'));
+      const kind = Number(req.query.get('type'));
       return ok(
         kind === 10 ? [{ ...bagItems[10], num: cards }] : bagItems[kind] ? [bagItems[kind]] : [],
       );

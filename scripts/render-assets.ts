@@ -18,6 +18,7 @@ import { mineTabJobs } from './assets/jobs/mineTab';
 import { mysteryCasesJobs } from './assets/jobs/mysteryCases';
 import { ranksJobs } from './assets/jobs/ranks';
 import { soupRoomJobs } from './assets/jobs/soupRoom';
+import { shopJobs } from './assets/jobs/shop';
 import { walletJobs } from './assets/jobs/wallet';
 import { moduleFile, root } from './assets/paths';
 import { render } from './assets/render';
@@ -32,6 +33,7 @@ const jobs = [
   ...mineTabJobs,
   ...ranksJobs,
   ...messageJobs,
+  ...shopJobs,
 ];
 
 async function main(): Promise<void> {

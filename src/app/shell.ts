@@ -14,6 +14,7 @@ import { addRouteListener } from '../platform/routeListeners';
 import { GlobalController, globalTag, imTag } from '../state/GlobalController';
 import { firstStart } from './launch/firstScreen';
 import { installAppHttpEnvironment } from './wiring/httpEnvironment';
+import { installMaterialLookup } from './wiring/materialLookup';
 
 /** Registers the permanent controllers: the IM controller first, the global one reads it. */
 export function registerPermanentControllers(): void {
@@ -45,6 +46,7 @@ export function logLifecycleState(state: AppStateStatus): void {
 export function startShell(): ComponentType {
   registerPermanentControllers();
   installAppHttpEnvironment();
+  installMaterialLookup();
   // The database code is not needed for the first screen: it loads and opens beside it.
   void import('../storage/openAppDatabase')
     .then((m) => m.openAppDatabase())

@@ -1,10 +1,11 @@
 /**
  * The game dialogs' stand-in data: one bag item each of the clue (kind 5),
- * reset card (kind 7) and detective card (kind 10) kinds, and the rule pages
+ * reset card (kind 7) and detective card (kind 10) kinds (listed by the shop
+ * module's bag list), and the rule pages
  * "/manual/0.htm" to "/manual/10.htm" of the static host, and the VIP
  * remaining count the item dialog asks for (state "vipRemainCount", 0 unset).
  */
-import { ok, type Feature, type Reply, type StandInRequest } from '../server';
+import { ok, type Feature, type Reply } from '../server';
 import { requireSession } from './auth';
 
 export const bagItems: Record<number, Record<string, unknown>> = {
@@ -32,18 +33,7 @@ function rulePage(title: string): Reply {
   return { status: 200, text: html, headers: { 'content-type': 'text/html; charset=utf-8' } };
 }
 
-function bagList(req: StandInRequest): Reply {
-  const kind = Number(req.query.get('kind') ?? req.query.get('type'));
-  const item = bagItems[kind];
-  return ok(item ? [item] : []);
-}
-
 export const gameItemsFeature: Feature = (api) => {
-  api.get(
-    '/rizorurad-oza',
-    '/v2/center/bag/list',
-    (req) => requireSession(req, api.state) ?? bagList(req),
-  );
   api.get(
     '/rizorurad-oza',
     '/v2/center/vip/remain/gg',

@@ -22,6 +22,7 @@ import { realCasesFeature } from './realCases';
 import { realNameFeature } from './realName';
 import { samplePicturesFeature } from './samplePictures';
 import { settingsFeature } from './settings';
+import { shopFeature } from './shop';
 import { soupLobbyFeature } from './soupLobby';
 import { soupRoomFeature } from './soupRoom';
 import { startupFeature } from './startup';
@@ -53,6 +54,7 @@ export const features: Feature[] = [
   profileFeature,
   webBridgeFeature,
   gameItemsFeature,
+  shopFeature,
   gatesFeature,
   blockListsFeature,
   bindPhoneFeature,

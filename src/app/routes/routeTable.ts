@@ -97,6 +97,12 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.vipCenterBindings,
     })),
   ),
+  route('/bag', () =>
+    import('../../features/shop/hub/BagPage').then((m) => ({
+      page: m.BagPage,
+      bindings: m.bagBindings,
+    })),
+  ),
   route('/login', () =>
     import('../../features/account/LoginPage').then((m) => ({
       page: m.LoginPage,

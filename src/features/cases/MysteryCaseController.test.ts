@@ -94,7 +94,7 @@ function serve(
   reply(`GET ${paths.note}`, ok('我的笔记'));
   reply('GET /v2/center/bag/list', (r) =>
     ok(
-      (r.query as { kind: number }).kind === 5
+      (r.query as { type: number }).type === 5
         ? [{ id: 'b5', name: '线索卡', num: 2 }]
         : [{ id: 'b7', name: '重置卡', num: 1 }],
     ),
@@ -191,7 +191,7 @@ describe('opening a case', () => {
     expect(c.state.questions.map((q) => q.value.questionId)).toEqual(['q1']);
     expect(sentTo(paths.clues)).toHaveLength(1);
     expect(c.state.noteText.text).toBe('我的笔记');
-    expect(sentTo('/v2/center/bag/list').map((r) => r.query)).toEqual([{ kind: 7 }, { kind: 5 }]);
+    expect(sentTo('/v2/center/bag/list').map((r) => r.query)).toEqual([{ type: 7 }, { type: 5 }]);
     expect([c.state.resetItemCount, c.state.searchItemCount, c.state.searchItem.name]).toEqual([
       1,
       2,

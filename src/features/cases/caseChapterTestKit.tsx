@@ -66,7 +66,7 @@ export function serve(
   reply('GET /v2/api/suspect/note', ok(''));
   reply('GET /v2/center/bag/list', (r) =>
     ok(
-      (r.query as { kind: number }).kind === 5
+      (r.query as { type: number }).type === 5
         ? [{ id: 'b5', name: '线索卡', num: 2 }]
         : [{ id: 'b7', name: '重置卡', num: 1 }],
     ),

@@ -275,3 +275,20 @@ describe('queued dialogs', () => {
     expect(done).toBe(true);
   });
 });
+
+describe('fetchUserProfile', () => {
+  it('sends the bare path without a query and the query keys with one; no data is null', async () => {
+    reply('GET /api/v2/user/profile', ok());
+    expect((await services.fetchUserProfile()).data).toBeNull();
+    await services.fetchUserProfile({
+      version: '3',
+      deviceModel: 'm',
+      brand: 'b',
+      systemVersion: '1',
+    });
+    expect(sentTo('/api/v2/user/profile').map((r) => r.query)).toEqual([
+      undefined,
+      { version: '3', deviceModel: 'm', brand: 'b', systemVersion: '1' },
+    ]);
+  });
+});

@@ -59,9 +59,12 @@ export const fetchPushStates = async (): Promise<ApiResponse<PushSettingGroup[]>
     readList(PushSettingGroup, d, true),
   );
 
-export const fetchUserProfile = async (query: ProfileQuery): Promise<ApiResponse<UserProfile>> =>
+/** Without a query the bare path is asked. */
+export const fetchUserProfile = async (query?: ProfileQuery): Promise<ApiResponse<UserProfile>> =>
   mapResponse(
-    await apiGet(baseUrl + paths.profile, { query: ProfileQuery.toJson(query) as JsonValue }),
+    await (query === undefined
+      ? apiGet(baseUrl + paths.profile)
+      : apiGet(baseUrl + paths.profile, { query: ProfileQuery.toJson(query) as JsonValue })),
     UserProfile.fromOwnedJson,
   );
 

@@ -137,6 +137,11 @@ export interface BindPhoneArgs {
   phone?: string | number | null;
 }
 
+/** Argument of "/bag": a link's extra map, whose "tabIndex" selects a tab at the first load. */
+export interface BagArgs {
+  extra?: { readonly tabIndex?: number; readonly [key: string]: unknown } | null;
+}
+
 /** An argument record whose type arrives with its page. */
 /**
  * Argument of "/arenaChallengeV2": the arena task card of the wiki challenge,
@@ -166,7 +171,7 @@ interface ArgsOfRoutesWithArgs {
   '/userInfo': Named<'from'> | undefined;
   '/bindPhone': BindPhoneArgs | undefined;
   '/setChildMode': { beJoin: boolean };
-  '/bag': Named<'extra'> | undefined;
+  '/bag': BagArgs | undefined;
   '/addressEdit': PendingRecord | undefined;
   '/orderDetail': Named<'id'>;
   '/changeOrder': Named<'id'>;

@@ -145,6 +145,26 @@ describe('saves', () => {
     expect(await saveMaterialInfo(materialInfoRow.create({ id: 1 }))).toBe(1);
   });
 
+  it('a material save logs its outcome with the row id and returns the id', async () => {
+    const log = captureLog();
+    try {
+      expect(await saveMaterialInfo(materialInfoRow.create({ id: 8, name: 'm' }))).toBe(8);
+      expect(log.lines).toEqual([
+        expect.stringContaining('MaterialInfo id=8 updated successfully'),
+      ]);
+      const db = await appDatabaseConnection();
+      await db.exec('ALTER TABLE materialInfo RENAME TO materialInfoAway');
+      try {
+        expect(await saveMaterialInfo(materialInfoRow.create({ id: 8 }))).toBeNull();
+      } finally {
+        await db.exec('ALTER TABLE materialInfoAway RENAME TO materialInfo');
+      }
+      expect(log.lines[1]).toMatch(/^MaterialInfo Save failed\. Error: .*no such table/);
+    } finally {
+      log.stop();
+    }
+  });
+
   it('a hand-built constellation record inserts first, then replaces', async () => {
     const row = constellationRecordRow.create({ recordId: '100', userId: 'u', men: '白羊座' });
     expect(await saveConstellationRecord(row)).toEqual({ success: true, error: '' });

@@ -66,12 +66,23 @@ function upsert<T>(sql: string, args: unknown[], result: T): Promise<T | null> {
   }
 }
 
-export function saveMaterialInfo(r: MaterialInfo): Promise<Int | null> {
-  return upsert(
-    statements.materialInfo,
-    [r.id, r.name, r.description, r.icon, r.vtype, r.vid, r.ver, r.isDeleted],
-    r.id,
-  );
+/** The row's id, also when nothing changed; null when the statement threw. */
+export async function saveMaterialInfo(r: MaterialInfo): Promise<Int | null> {
+  const id = String(r.id);
+  try {
+    const db = await appDatabaseConnection();
+    const args = [r.id, r.name, r.description, r.icon, r.vtype, r.vid, r.ver, r.isDeleted];
+    const result = await db.run(statements.materialInfo, args.map(bindValue));
+    logDebug(
+      result.changes > 0
+        ? `MaterialInfo id=${id} updated successfully`
+        : `MaterialInfo id=${id} did not update`,
+    );
+    return r.id;
+  } catch (error) {
+    logDebug(`MaterialInfo Save failed. Error: ${errorText(error)}`);
+    return null;
+  }
 }
 
 export function saveImConvInfo(r: ImConvInfo): Promise<Int | null> {

@@ -1,0 +1,198 @@
+/**
+ * The bag and item mall hub on the stand-in host: three groups (frames, a
+ * nameless group of usable items, the gold mall), one frame worn and one
+ * about to expire, the bag lists of the games' item kinds, item details with
+ * offers, wear, use and exchange replies and the coin balance. State:
+ * "shopTbUrl" (the outside shop; unset gives the fixture's address, "" none),
+ * "shopCoins" (the gold coins, 340 unset).
+ */
+import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
+import { requireSession } from './auth';
+import { bagItems } from './gameItems';
+
+export const standInShopUrl = 'https://shop.example.com/store';
+
+const hour = 3_600_000;
+const at = (ms: number) => new Date(Date.now() + ms).toISOString();
+
+export const standInGoods = [
+  {
+    id: 'goods-1',
+    name: '谜案坊定制抱枕',
+    beStock: true,
+    amount: 100,
+    buyNum: 12,
+    beFree: 1,
+    cover: '',
+    payments: [
+      { type: 1, price: 3000, original: 3000, discount: null },
+      { type: 2, price: 30, original: 30, discount: null },
+    ],
+    buyWay: 0,
+  },
+  {
+    id: 'goods-2',
+    name: '限量徽章',
+    beStock: false,
+    amount: 10,
+    buyNum: 10,
+    beFree: 0,
+    cover: '',
+    payments: [{ type: 2, price: 12.5, original: 15, discount: '限时' }],
+    buyWay: 0,
+  },
+  {
+    id: 'goods-3',
+    name: '外部周边',
+    beStock: true,
+    amount: 5,
+    buyNum: 0,
+    cover: '',
+    buyWay: 1,
+    buyWayUrl: 'https://shop.example.com/goods-3',
+  },
+];
+
+function hubGroups() {
+  return [
+    {
+      name: '头像框',
+      id: 1,
+      items: [
+        {
+          id: 'bag-f1',
+          virtualId: 720897,
+          name: '星辰头像框',
+          vtype: 11,
+          vid: 1,
+          num: 1,
+          used: true,
+        },
+        {
+          id: 'bag-f2',
+          virtualId: 720898,
+          name: '试用头像框',
+          vtype: 11,
+          vid: 2,
+          num: 1,
+          used: false,
+          expiredTime: at(30 * hour),
+          vipLevel: 1,
+        },
+      ],
+    },
+    {
+      id: 2,
+      items: [
+        { id: 'bag-u1', virtualId: 2031617, name: '神秘礼盒', vtype: 31, vid: 1, num: 2 },
+        {
+          id: 'bag-u2',
+          virtualId: 2031618,
+          name: '体验礼包',
+          vtype: 31,
+          vid: 2,
+          num: 1,
+          expiredTime: at(hour / 2),
+        },
+        { id: 'bag-u3', virtualId: 2031619, name: '未拥有礼包', vtype: 31, vid: 3, num: 0 },
+      ],
+    },
+    { name: '金币商城', id: 9, goldMalls: standInGoods },
+  ];
+}
+
+function bagAll(state: Map<string, unknown>): Reply {
+  const tbUrl = state.has('shopTbUrl') ? state.get('shopTbUrl') : standInShopUrl;
+  return ok({
+    diamond: 120,
+    vcoin: state.get('shopCoins') ?? 340,
+    tbUrl,
+    now: new Date().toISOString(),
+    itemGroups: hubGroups(),
+  });
+}
+
+function bagList(req: StandInRequest): Reply {
+  const kind = Number(req.query.get('type'));
+  const item = bagItems[kind];
+  return ok(item ? [item] : []);
+}
+
+function detail(req: StandInRequest): Reply {
+  const bagId = req.query.get('bagId');
+  const item = hubGroups()
+    .flatMap((g) => g.items ?? [])
+    .find((i) => i.id === bagId);
+  if (!item) return fail(404, '道具不存在');
+  return ok({
+    ...item,
+    description: `${item.name}（测试道具）`,
+    images: [],
+    packs: [
+      {
+        id: 'pack-30',
+        name: '30天',
+        num: 30,
+        days: 30,
+        payments: [{ type: 2, price: 60, original: 80, discount: '7.5折' }],
+      },
+      {
+        id: 'pack-7',
+        name: '7天',
+        num: 7,
+        days: 7,
+        payments: [{ type: 1, price: 500, original: 500 }],
+      },
+      {
+        id: 'pack-cny',
+        name: '人民币',
+        num: 1,
+        days: 1,
+        payments: [{ type: 86, price: 6, original: 6 }],
+      },
+    ],
+  });
+}
+
+const idOf = (req: StandInRequest) => (req.json as { id?: unknown } | undefined)?.id;
+
+export const shopFeature: Feature = (api) => {
+  const s = api.state;
+  const signedIn = (handler: (req: StandInRequest) => Reply) => (req: StandInRequest) =>
+    requireSession(req, s) ?? handler(req);
+  api.get(
+    '/rizorurad-oza',
+    '/v2/center/bag/all',
+    signedIn(() => bagAll(s)),
+  );
+  api.get('/rizorurad-oza', '/v2/center/bag/list', signedIn(bagList));
+  api.get('/rizorurad-oza', '/v2/center/bag/virtual/details', signedIn(detail));
+  api.post(
+    '/rizorurad-oza',
+    '/v2/center/bag/use',
+    signedIn((req) => {
+      if (typeof idOf(req) !== 'string') return fail(400, '道具不存在');
+      if (String(idOf(req)).startsWith('bag-u'))
+        return ok({ image: '', type: 1, msg: '获得谜案坊定制抱枕 x1', num: 1, materialType: 3 });
+      return ok(null);
+    }),
+  );
+  api.post(
+    '/rizorurad-oza',
+    '/v2/center/bag/unuse',
+    signedIn((req) => (typeof idOf(req) === 'string' ? ok(null) : fail(400, '道具不存在'))),
+  );
+  api.post(
+    '/rizorurad-oza',
+    '/v2/center/bag/virtual/buy',
+    signedIn((req) => {
+      const body = req.json as { packId?: unknown } | undefined;
+      return typeof body?.packId === 'string' ? ok(null) : fail(400, '请选择兑换方式');
+    }),
+  );
+  api.post(
+    '/quarvelin',
+    '/api/v2/virtualCoin/coin',
+    signedIn(() => ok(s.get('shopCoins') ?? 340)),
+  );
+};

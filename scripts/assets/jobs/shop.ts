@@ -1,0 +1,28 @@
+/** The pictures of the bag and item mall hub and the gold mall's tiles, in render order. */
+import type { Job } from '../job';
+
+const mark = (out: string, fill: string, label: string): Job => ({
+  src: 'shop/mark.svg',
+  out,
+  width: 261,
+  height: 69,
+  vars: { fill, label },
+});
+
+const round = (out: string, fill: string, glyph: string, label: string): Job => ({
+  src: 'shop/roundButton.svg',
+  out,
+  width: 168,
+  height: 168,
+  vars: { fill, glyph, label },
+});
+
+export const shopJobs: Job[] = [
+  { src: 'shop/sellOut.svg', out: 'shop/sellOut.png', width: 300, height: 300 },
+  mark('shop/free.png', '#F5A623', '包邮'),
+  mark('shop/notFree.png', '#8B46D1', '不包邮'),
+  { src: 'shop/externalLink.svg', out: 'shop/external_links.png', width: 30, height: 30 },
+  round('shop/addressRound.png', '#8B46D1', 'M28 12a8 8 0 0 1 8 8c0 6-8 14-8 14s-8-8-8-14a8 8 0 0 1 8-8z', '地址'),
+  round('shop/taobaoRound.png', '#FF6A00', 'M18 18h20l-2 14H20zM23 18a5 5 0 0 1 10 0', '商城'),
+  { src: 'shop/remainingTime.svg', out: 'center/remaining_time.png', width: 24, height: 24 },
+];
