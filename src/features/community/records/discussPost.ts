@@ -5,7 +5,6 @@ import {
   id,
   int,
   orEmpty,
-  readFrom,
   record,
   records,
   text,
