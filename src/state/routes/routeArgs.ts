@@ -186,7 +186,7 @@ interface ArgsOfRoutesWithArgs {
   '/publishArticle': Named<'draftData'> | undefined;
   '/publishCircle': Named<'subject'> | undefined;
   '/userCenter': Named<'toUserId' | 'showChat' | 'flag'>;
-  '/inputPage': Named<'param' | 'useAt'>;
+  '/inputPage': Named<'param' | 'height' | 'useAt'>;
   '/reportMiddle': PendingRecord;
   '/report': PendingRecord;
   '/numberKeyboard': NumberKeyboardArgs;
