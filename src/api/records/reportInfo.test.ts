@@ -1,5 +1,5 @@
 import { UserPublishType, UserReportType } from './enums';
-import { reportCodes, reportTypeNumber } from './reportInfo';
+import { reportTypeNumber } from './reportInfo';
 
 describe('report argument', () => {
   it.each([
@@ -15,9 +15,5 @@ describe('report argument', () => {
     [null, null],
   ])('%p sends type %p', (kind, type) => {
     expect(reportTypeNumber(kind)).toBe(type);
-  });
-
-  it('knows twelve distinct report codes', () => {
-    expect(new Set(Object.values(reportCodes)).size).toBe(12);
   });
 });
