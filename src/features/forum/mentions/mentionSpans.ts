@@ -20,43 +20,38 @@ const withoutSpaces = (name: string | null | undefined) => (name ?? '').replace(
 
 /** The first picked user whose name without spaces is this mention's name. */
 export function mentionedUser(name: string, users: readonly FanEntry[]): FanEntry | undefined {
-  return users.find((u) => withoutSpaces(u.username) === name);
+  return users.find((u) => u.username !== null && withoutSpaces(u.username) === name);
 }
 
 export function mentionRuns(text: string, users: readonly FanEntry[]): TextRun[] {
   if (text === '') return [{ text: '', start: 0 }];
+  const names = new Set(
+    users.filter((u) => u.username !== null).map((u) => withoutSpaces(u.username)),
+  );
   const runs: TextRun[] = [];
-  let pending = '';
-  let pendingStart = 0;
-  let open: { start: number; collected: string } | null = null;
-  for (let i = 0; i < text.length; i++) {
-    const ch = text[i];
-    if (open === null) {
-      if (pending === '') pendingStart = i;
-      pending += ch;
-      if (ch === '@') {
-        if (pending.length > 1) runs.push({ text: pending.slice(0, -1), start: pendingStart });
-        pending = '';
-        open = { start: i, collected: '' };
-      }
-    } else {
-      open.collected += ch;
-      if (ch === ' ') {
-        const shown = `@${open.collected}`;
-        const name = shown.slice(1).replace(/ /g, '');
-        runs.push({
-          text: shown,
-          start: open.start,
-          mention: { name, matched: mentionedUser(name, users) !== undefined },
-        });
-        open = null;
-        pending = '';
-      }
+  let from = 0;
+  while (from < text.length) {
+    const at = text.indexOf('@', from);
+    if (at < 0) {
+      runs.push({ text: text.slice(from), start: from });
+      break;
     }
+    if (at > from) runs.push({ text: text.slice(from, at), start: from });
+    // Everything up to the first space is the mention's, further at signs included.
+    const end = text.indexOf(' ', at + 1);
+    if (end < 0) {
+      // A mention needs its closing space.
+      runs.push({ text: text.slice(at), start: at });
+      break;
+    }
+    const name = text.slice(at + 1, end);
+    runs.push({
+      text: text.slice(at, end + 1),
+      start: at,
+      mention: { name, matched: names.has(name) },
+    });
+    from = end + 1;
   }
-  // A mention needs its closing space.
-  if (open !== null) runs.push({ text: `@${open.collected}`, start: open.start });
-  else if (pending !== '') runs.push({ text: pending, start: pendingStart });
   return runs;
 }
 
