@@ -50,13 +50,21 @@ export class MentionPickerState {
   all: FanEntry[] = [];
   results: FanEntry[] = [];
   readonly refresh = new RefreshHandle();
+  private loaded = false;
 
   constructor(readonly im: ImState) {
-    makeAutoObservable(this, { im: false, refresh: false }, { autoBind: true, deep: false });
+    makeAutoObservable<MentionPickerState, 'loaded'>(
+      this,
+      { im: false, refresh: false, loaded: false },
+      { autoBind: true, deep: false },
+    );
   }
 
   /** The start load, and the pull-up load: the friends once, then no more data. */
   loadMentionCandidates(): void {
+    // A short list asks for more before the footer has turned; the friends come once.
+    if (this.loaded) return;
+    this.loaded = true;
     if (this.im.friends.length > 0)
       this.all = [...this.all, ...this.im.friends.map(fanEntryFromFriend)];
     requestAnimationFrame(() => this.refresh.setFooter('noMore'));
@@ -200,7 +208,7 @@ function PickerFrame({ onSearch, field, list, testID }: FrameProps) {
   );
 }
 
-const emptyView = (testID: string) => <PageStateView status="empty" testID={`${testID}.empty`} />;
+const emptyView = (testID: string) => <PageStateView status="empty" testID={`${testID}.state`} />;
 
 export const MentionPicker = observer(function MentionPicker({
   state,
@@ -261,6 +269,8 @@ export const FriendPicker = observer(function FriendPicker({
 }) {
   const field = useRef<TextInput>(null);
   const rows = state.keyword.trim() === '' ? state.im.friends : state.results;
+  // Read here so a changed remark redraws the rows.
+  const remarks = state.im.friendRemarks;
   return (
     <PickerFrame
       field={field}
@@ -272,6 +282,7 @@ export const FriendPicker = observer(function FriendPicker({
         ) : (
           <FlatList
             data={rows}
+            extraData={remarks}
             keyExtractor={(friend, i) => `${friend.accId ?? ''}-${i}`}
             renderItem={({ item, index }) => (
               <PickerRow
