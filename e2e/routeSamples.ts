@@ -57,7 +57,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/forumDetail': {},
   '/circleDetail': {},
   '/userCenter': {},
-  '/inputPage': {},
+  '/inputPage': { param: { circleId: 'article-1', commentType: 1, atIds: [] }, height: 0 },
   '/reportMiddle': {},
   '/report': {},
   '/numberKeyboard': { title: '搜索社团ID' },

@@ -191,8 +191,8 @@ const standalone: Case[] = [
     forum.CommentInputController,
     forum.createCommentInputController,
     {
-      state: { request: CommentRequest.empty(), hint: '', mentions: [], useAt: true },
-      sending: false,
+      state: { param: CommentRequest.empty(), hint: '', mentionedUsers: [], useAt: true },
+      closeLocked: false,
     },
   ],
   [

@@ -9,6 +9,7 @@ import { bombshellPlayFeature } from './bombshellPlay';
 import { cashierFeature } from './cashier';
 import { casesFeature } from './cases';
 import { feedbackFeature } from './feedback';
+import { forumFeature } from './forum';
 import { gameItemsFeature } from './gameItems';
 import { gatesFeature } from './gates';
 import { homeFeature } from './home';
@@ -59,6 +60,7 @@ export const features: Feature[] = [
   blockListsFeature,
   bindPhoneFeature,
   feedbackFeature,
+  forumFeature,
   soupLobbyFeature,
   soupRoomFeature,
   bombshellPlayFeature,

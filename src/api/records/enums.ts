@@ -201,8 +201,8 @@ export const PayStatus = definePlainEnum('PayStatus', [
   'cancel',
 ]);
 export const ReportTargetType = definePlainEnum('ReportTargetType', [
-  'publish',
   'user',
+  'publish',
   'chat',
   'group',
 ]);
@@ -211,8 +211,8 @@ export const UserPublishType = definePlainEnum('UserPublishType', [
   'articleComment',
   'community',
   'communityComment',
-  'corpRecruit',
   'horn',
+  'corpRecruit',
   'realCase',
 ]);
 export const UserReportType = definePlainEnum('UserReportType', ['user', 'group']);

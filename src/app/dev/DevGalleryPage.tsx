@@ -43,6 +43,7 @@ import { GalleryBench } from './galleryBench';
 import { WidgetSectionsA } from './gallerySectionsA';
 import { WidgetSectionsB } from './gallerySectionsB';
 import { WidgetSectionsC } from './gallerySectionsC';
+import { WidgetSectionsForum } from './gallerySectionsForum';
 import { WidgetSectionsGates } from './gallerySectionsGates';
 import { WidgetSectionsGame } from './gallerySectionsGame';
 import { WidgetSectionsMedia } from './gallerySectionsMedia';
@@ -364,6 +365,7 @@ export const DevGalleryPage = observer(function DevGalleryPage() {
         <WidgetSectionsB />
         <WidgetSectionsC />
         <WidgetSectionsGates />
+        <WidgetSectionsForum />
         <WidgetSectionsGame />
         <WidgetSectionsMedia />
         <GalleryBench />

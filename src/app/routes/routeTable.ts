@@ -175,6 +175,12 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.videoPlayerBindings,
     })),
   ),
+  route('/inputPage', () =>
+    import('../../features/forum/CommentInputPage').then((m) => ({
+      argsPage: m.commentInputPage,
+      bindings: m.commentInputBindings,
+    })),
+  ),
   route('/blackHouse', () =>
     import('../../features/forum/BlackHousePage').then((m) => ({
       page: m.BlackHousePage,

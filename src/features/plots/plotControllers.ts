@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../api/apiResponse';
 import { PageTypeEnum, type ValueOf } from '../../api/records/enums';
+import type { IdRequest } from '../../api/records/idRequest';
 import type { JsonValue } from '../../platform/json';
 import type { Unsubscribe } from '../../platform/eventBus';
 import { ScrollHandle, TabHandle } from '../../platform/handles/pageHandles';
@@ -13,7 +14,7 @@ import type { InteractionDetailArgs, InteractionListArgs } from '../../state/rou
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
 import { fetchPlotInfo, fetchPlotNpcs, resetPlotCase } from './plotEndpoints';
 import { PlotCharacter, PlotDetail } from './records/plotDetail';
-import type { DetectiveIdRequest, IdRequest, PlotNpcQuery } from './records/plotRecords';
+import type { DetectiveIdRequest, PlotNpcQuery } from './records/plotRecords';
 
 export type PlotPlayMode = ValueOf<typeof PageTypeEnum>;
 

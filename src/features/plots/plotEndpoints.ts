@@ -7,13 +7,13 @@
 import { mapResponse, type ApiResponse } from '../../api/apiResponse';
 import { apiGet, apiPost, gameBaseUrl } from '../../api/http';
 import { readList, type RecordCodec } from '../../api/records/codec';
+import { IdRequest } from '../../api/records/idRequest';
 import type { JsonValue } from '../../platform/json';
 import type { PlotPlayModeName } from '../../state/routes/routeArgs';
 import { PlotCharacter, PlotDetail } from './records/plotDetail';
 import {
   CollectCluesRequest,
   DetectiveIdRequest,
-  IdRequest,
   PlotCollectible,
   PlotCollectibleBrief,
   PlotGameInfo,

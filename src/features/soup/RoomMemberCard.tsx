@@ -43,10 +43,10 @@ export function memberReportInfo(profile: RoomPlayerProfile, roomKind: number) {
     targetType: ReportTargetType.user,
     userType: UserReportType.user,
     publishType: null,
-    code: memberReportCode(roomKind),
+    source: memberReportCode(roomKind),
     targetId: profile.accId ?? '',
-    name: profile.accId ?? '',
-    content: profile.username ?? '',
+    targetAccId: profile.accId ?? '',
+    targetName: profile.username ?? '',
   };
 }
 

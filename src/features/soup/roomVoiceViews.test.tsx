@@ -225,10 +225,10 @@ describe('the member card', () => {
           expect(jest.mocked(push).mock.calls[0]).toEqual([
             '/reportMiddle',
             expect.objectContaining({
-              code: 'TRAIN_ROOM_TEXT',
+              source: 'TRAIN_ROOM_TEXT',
               targetId: 'acc-7',
-              name: 'acc-7',
-              content: '推理小红',
+              targetAccId: 'acc-7',
+              targetName: '推理小红',
               targetType: ReportTargetType.user,
               userType: UserReportType.user,
             }),

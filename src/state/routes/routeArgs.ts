@@ -14,6 +14,7 @@ import type {
   RealCasePageType,
   ValueOf,
 } from '../../api/records/enums';
+import type { ReportInfo } from '../../api/records/reportInfo';
 import type { TrainRoom } from '../../api/records/trainRoom';
 import type { TurtleSoupItem } from '../../api/records/turtleSoupItem';
 import type { RouteName } from './routeNames';
@@ -191,8 +192,8 @@ interface ArgsOfRoutesWithArgs {
   '/publishArticle': Named<'draftData'> | undefined;
   '/publishCircle': Named<'subject'> | undefined;
   '/userCenter': Named<'toUserId' | 'showChat' | 'flag'>;
-  '/inputPage': Named<'param' | 'useAt'>;
-  '/reportMiddle': PendingRecord;
+  '/inputPage': Named<'param' | 'height' | 'useAt'>;
+  '/reportMiddle': ReportInfo;
   '/report': PendingRecord;
   '/numberKeyboard': NumberKeyboardArgs;
   '/share': PendingRecord;

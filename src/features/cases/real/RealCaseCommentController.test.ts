@@ -300,10 +300,10 @@ describe('likes, deletes and reports', () => {
       targetType: ReportTargetType.publish,
       userType: null,
       publishType: UserPublishType.realCase,
-      code: 'REAL_CASE_REPLY',
+      source: 'REAL_CASE_REPLY',
       targetId: 'c2',
-      name: 'u-c2',
-      content: '名c2',
+      targetAccId: 'u-c2',
+      targetName: '名c2',
     });
   });
 });

@@ -8,6 +8,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { ReportTargetType, UserPublishType } from '../../../api/records/enums';
+import type { ReportInfo } from '../../../api/records/reportInfo';
 import type { UserInfo } from '../../../api/records/userInfo';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
@@ -27,17 +28,6 @@ export const replyPageSize = 10;
 export const deleteQuestion = '是否删除此条内容？';
 export const reportActionText = '举报投诉';
 export const realCaseReportCode = 'REAL_CASE_REPLY';
-
-/** The argument of "/reportMiddle" for another user's comment. */
-export interface RealCaseReportInfo {
-  targetType: typeof ReportTargetType.publish;
-  userType: null;
-  publishType: typeof UserPublishType.realCase;
-  code: string;
-  targetId: string;
-  name: string;
-  content: string;
-}
 
 export interface RealCaseCommentApi {
   fetchComments(query: RealCaseCommentQuery): Promise<ApiResponse<RealCaseCommentPage>>;
@@ -62,7 +52,7 @@ export interface RealCaseCommentViews {
   confirm(text: string, onResult: (confirmed: boolean) => void): () => void;
   /** An action sheet of one action. */
   actionSheet(action: string, onChosen: () => void): void;
-  openReport(info: RealCaseReportInfo): void;
+  openReport(info: ReportInfo): void;
 }
 
 export const realCaseCommentApi: RealCaseCommentApi = {
@@ -349,10 +339,10 @@ export class RealCaseCommentController {
         targetType: ReportTargetType.publish,
         userType: null,
         publishType: UserPublishType.realCase,
-        code: realCaseReportCode,
+        source: realCaseReportCode,
         targetId: comment.id ?? '',
-        name: comment.userId ?? '',
-        content: comment.userName ?? '',
+        targetAccId: comment.userId ?? '',
+        targetName: comment.userName ?? '',
       }),
     );
   }

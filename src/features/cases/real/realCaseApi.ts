@@ -6,10 +6,10 @@
 import { mapResponse, type ApiResponse } from '../../../api/apiResponse';
 import { apiGet, apiPost, baseUrl } from '../../../api/http';
 import type { RecordCodec } from '../../../api/records/codec';
+import { IdRequest } from '../../../api/records/idRequest';
 import type { JsonValue } from '../../../platform/json';
 import type { CursorPageQuery } from '../../../widgets/lists/paging';
 import {
-  IdRequest,
   RealCaseComment,
   RealCaseCommentAddRequest,
   RealCaseCommentPage,

@@ -1,6 +1,7 @@
 import { parseJson, stringifyJson } from '../../../platform/json';
 import { describeRecordCases } from '../../../api/records/recordTesting';
-import { AudioClip, CommentResultAtUser, DiscussComment, DiscussPost } from './discussPost';
+import { CommentResultAtUser, DiscussComment } from '../../../api/records/comment';
+import { AudioClip, DiscussPost } from './discussPost';
 import {
   DiscussionRef,
   SettingOption,

@@ -5,45 +5,17 @@ import {
   id,
   int,
   orEmpty,
-  readFrom,
   record,
   records,
   text,
   texts,
   type RecordType,
 } from '../../../api/records/codec';
+import { DiscussComment } from '../../../api/records/comment';
 import { LevelMedal } from '../../../api/records/levelMedal';
 
 export const AudioClip = defineRecord('AudioClip', { url: text, sec: int });
 export type AudioClip = RecordType<typeof AudioClip>;
-
-export const CommentResultAtUser = defineRecord('CommentResultAtUser', {
-  userId: text,
-  username: text,
-});
-export type CommentResultAtUser = RecordType<typeof CommentResultAtUser>;
-
-export const DiscussComment = defineRecord('DiscussComment', {
-  id: text,
-  userId: text,
-  avatar: text,
-  username: text,
-  // The server spells the key in lower case; it is written in camel case.
-  replyName: readFrom('replyname', text),
-  replyId: text,
-  content: text,
-  showTime: text,
-  addTime: text,
-  replyNum: int,
-  levelMedal: record(LevelMedal),
-  levelNum: int,
-  likeNum: int,
-  beLike: bool,
-  atList: records(CommentResultAtUser),
-  decor11Id: int,
-  vipLevel: int,
-});
-export type DiscussComment = RecordType<typeof DiscussComment>;
 
 export const DiscussPost = defineRecord('DiscussPost', {
   id: text,

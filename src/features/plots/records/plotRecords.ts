@@ -242,9 +242,6 @@ export type SeasonDetectiveAnswer = RecordType<typeof SeasonDetectiveAnswer>;
 
 // Request bodies and queries.
 
-export const IdRequest = defineWriter('IdRequest', { id: text });
-export type IdRequest = RecordType<typeof IdRequest>;
-
 /** `from` is "info" from the detail page and null (written) from the play page. */
 export const PlotNpcQuery = defineWriter('PlotNpcQuery', { id: text, from: text });
 export type PlotNpcQuery = RecordType<typeof PlotNpcQuery>;

@@ -212,4 +212,3 @@ export const RealCaseCommentAddRequest = defineWriter('RealCaseCommentAddRequest
 export type RealCaseCommentAddRequest = RecordType<typeof RealCaseCommentAddRequest>;
 
 /** The body of the details, delete and praise calls. */
-export { IdRequest } from '../../../plots/records/plotRecords';

@@ -1,0 +1,135 @@
+/**
+ * "/inputPage": the comment bar over the calling page, resting on the
+ * keyboard. A tap outside the field and the button closes it with the text
+ * typed so far; "发送" posts the comment and closes with the created one.
+ */
+import { observer } from 'mobx-react-lite';
+import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { BuildTypeEnum } from '../../api/records/enums';
+import { argsPage, bindWithArgs } from '../../platform/bindings';
+import { useController } from '../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { KeyboardAwarePanel } from '../../widgets/keyboard/KeyboardAwarePanel';
+import {
+  hexRN,
+  mainTextColor,
+  primaryColor,
+  surfaceColor,
+  themedColor,
+  toRN,
+} from '../../widgets/theme/colors';
+import { readCommentInputArgs, type CommentInputArgs } from './commentInputArgs';
+import { CommentInputController, createCommentInputController } from './forumControllers';
+import { MentionText } from './mentions/MentionText';
+import { forumPalette } from './palette';
+
+export const commentInputBindings = [
+  bindWithArgs(CommentInputController, readCommentInputArgs, (args) =>
+    createCommentInputController(args),
+  ),
+];
+
+const testID = 'commentInput';
+
+export const CommentInputPage = observer(function CommentInputPage({
+  args,
+}: {
+  args: CommentInputArgs;
+}) {
+  const controller = useController(CommentInputController);
+  const { state } = controller;
+  const textStyle = { color: toRN(mainTextColor()), fontSize: sp(14) };
+  // Native fields draw styled runs given as children; a web field takes plain text only.
+  const coloured = state.useAt && Platform.OS !== 'web';
+  return (
+    <KeyboardAwarePanel
+      initialKeyboardHeight={args.height}
+      onTap={() => controller.closeCommentInput()}
+      testID={testID}
+      child={
+        <Pressable
+          style={[
+            styles.bar,
+            {
+              backgroundColor: toRN(surfaceColor()),
+              shadowColor: hexRN(forumPalette.barShadow),
+            },
+          ]}
+          onPress={() => controller.closeCommentInput()}
+          accessible={false}
+          testID={`${testID}.bar`}
+        >
+          <View
+            style={[styles.box, { backgroundColor: toRN(themedColor(...forumPalette.inputBox)) }]}
+          >
+            <TextInput
+              onChangeText={(text) => controller.onCommentTextChanged(text)}
+              value={coloured ? undefined : state.input.text}
+              multiline
+              autoFocus
+              allowFontScaling={false}
+              placeholder={state.hint}
+              placeholderTextColor={hexRN(forumPalette.hintText)}
+              cursorColor={toRN(primaryColor())}
+              style={[styles.field, textStyle]}
+              testID={`${testID}.field`}
+            >
+              {coloured ? (
+                <MentionText
+                  text={state.input.text}
+                  users={state.mentionedUsers}
+                  mode={BuildTypeEnum.input}
+                  style={textStyle}
+                />
+              ) : undefined}
+            </TextInput>
+          </View>
+          <Pressable
+            onPress={() => controller.send()}
+            style={[styles.send, { backgroundColor: toRN(primaryColor()) }]}
+            accessibilityRole="button"
+            testID={`${testID}.send`}
+          >
+            <AppText style={styles.sendText}>发送</AppText>
+          </Pressable>
+        </Pressable>
+      }
+    />
+  );
+});
+
+export const commentInputPage = argsPage(readCommentInputArgs, CommentInputPage);
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: sw(15),
+    paddingVertical: sh(9),
+    shadowOffset: { width: 0, height: -2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    elevation: 4,
+  },
+  box: {
+    flex: 1,
+    minHeight: sh(40),
+    borderRadius: sr(5),
+    paddingHorizontal: sw(12),
+    paddingVertical: sh(8),
+    justifyContent: 'center',
+  },
+  // Five lines, then the field scrolls; the web draws no focus ring over the box.
+  field: { maxHeight: sp(14) * 1.4 * 5, padding: 0, outlineWidth: 0 },
+  send: {
+    marginLeft: sw(7.5),
+    width: sw(70),
+    height: sh(40),
+    borderRadius: sr(5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendText: { color: hexRN(forumPalette.sendText), fontSize: sp(15) },
+});

@@ -1,0 +1,371 @@
+/**
+ * The friend sheets: `MentionPicker` returns a `FanEntry` to mention,
+ * `FriendPicker` the `ImFriend` itself. Both list the IM state's friends;
+ * nothing is fetched.
+ */
+import { LinearGradient } from 'expo-linear-gradient';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { fanEntryFromFriend, type FanEntry } from '../../../api/records/comment';
+import type { ImFriend } from '../../../api/records/imContacts';
+import { clickThrottle } from '../../../platform/clickThrottle';
+import { RefreshHandle } from '../../../platform/handles/pageHandles';
+import { sh, sp, sw } from '../../../platform/screen';
+import type { ImState } from '../../../state/im/ImController';
+import { AppText } from '../../../widgets/AppText';
+import { AppImage } from '../../../widgets/image/AppImage';
+import { RefreshList } from '../../../widgets/lists/RefreshList';
+import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
+import { PageStateView } from '../../../widgets/PageStateView';
+import {
+  hexRN,
+  mainTextColor,
+  surfaceColor,
+  themedColor,
+  toRN,
+} from '../../../widgets/theme/colors';
+import { forumPalette } from '../palette';
+import { filterMentionCandidates } from './filterMentionCandidates';
+
+export const pickerHint = '输入你想@的人';
+export const searchKey = 'searchFollow';
+export const pickDelayMs = 50;
+const maleIcon = 'assets/images/center/nan.png';
+const femaleIcon = 'assets/images/center/nv.png';
+
+const rowDivider = () => themedColor(...forumPalette.rowDivider);
+
+export class MentionPickerState {
+  keyword = '';
+  all: FanEntry[] = [];
+  results: FanEntry[] = [];
+  readonly refresh = new RefreshHandle();
+  private loaded = false;
+
+  constructor(readonly im: ImState) {
+    makeAutoObservable<MentionPickerState, 'loaded'>(
+      this,
+      { im: false, refresh: false, loaded: false },
+      { autoBind: true, deep: false },
+    );
+  }
+
+  /** The start load, and the pull-up load: the friends once, then no more data. */
+  loadMentionCandidates(): void {
+    // A short list asks for more before the footer has turned; the friends come once.
+    if (this.loaded) return;
+    this.loaded = true;
+    if (this.im.friends.length > 0)
+      this.all = [...this.all, ...this.im.friends.map(fanEntryFromFriend)];
+    requestAnimationFrame(() => this.refresh.setFooter('noMore'));
+  }
+
+  searchMentionCandidates(): void {
+    const keyword = this.keyword;
+    this.results = this.im.friends
+      .filter((f) => f.username !== null && f.username.includes(keyword))
+      .map(fanEntryFromFriend);
+  }
+
+  keywordChanged(text: string): void {
+    this.keyword = text;
+    if (text === '') this.results = [];
+    else clickThrottle().throttleClick(searchKey, () => this.searchMentionCandidates());
+  }
+}
+
+export class FriendPickerState {
+  keyword = '';
+  results: ImFriend[] = [];
+
+  constructor(readonly im: ImState) {
+    makeAutoObservable(this, { im: false }, { autoBind: true, deep: false });
+  }
+
+  keywordChanged(text: string): void {
+    this.keyword = text;
+    if (text.trim() === '') this.results = [];
+    else
+      clickThrottle().throttleClick(searchKey, () =>
+        runInAction(() => {
+          this.results = filterMentionCandidates(
+            this.keyword,
+            this.im.friends,
+            this.im.friendRemarks,
+          );
+        }),
+      );
+  }
+
+  /** The remark the user gave this friend, else the friend's name. */
+  nameOf(friend: ImFriend): string {
+    const remark = this.im.friendRemarks.find((r) => r.accId !== null && r.accId === friend.accId);
+    return remark?.username ?? friend.username ?? '';
+  }
+}
+
+/** Takes the keyboard away, waits the pause, then closes the sheet with the pick. */
+export function closeMentionPicker<T>(
+  blur: () => void,
+  close: (picked: T) => void,
+  picked: T,
+): Promise<void> {
+  blur();
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      close(picked);
+      resolve();
+    }, pickDelayMs),
+  );
+}
+
+interface RowLook {
+  avatar: string | null;
+  name: string;
+  gender: number | null;
+  accId: string | null;
+}
+
+function PickerRow({
+  look,
+  onPress,
+  testID,
+}: {
+  look: RowLook;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.row, { borderBottomColor: toRN(rowDivider()) }]}
+      testID={testID}
+    >
+      <LinearGradient
+        colors={[hexRN(forumPalette.avatarRingFrom), hexRN(forumPalette.avatarRingTo)]}
+        start={{ x: 1, y: 0 }}
+        end={{ x: 0, y: 1 }}
+        style={styles.ring}
+      >
+        <AppImage source={look.avatar ?? ''} width={sw(40)} height={sw(40)} shape="circle" />
+      </LinearGradient>
+      <View style={styles.rowText}>
+        <View style={styles.nameRow}>
+          <AppText style={[styles.name, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
+            {look.name}
+          </AppText>
+          <AppImage
+            source={look.gender === null || look.gender === 0 ? maleIcon : femaleIcon}
+            width={sw(12)}
+            height={sw(12)}
+          />
+        </View>
+        <AppText style={styles.accId}>{`ID：${look.accId ?? ''}`}</AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+interface FrameProps {
+  onSearch: (text: string) => void;
+  field: React.RefObject<TextInput | null>;
+  list: ReactElement;
+  testID: string;
+}
+
+function PickerFrame({ onSearch, field, list, testID }: FrameProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <View
+      style={[styles.sheet, { height: height * 0.85, backgroundColor: toRN(surfaceColor()) }]}
+      testID={testID}
+    >
+      <View
+        style={[styles.search, { backgroundColor: toRN(themedColor(...forumPalette.searchBox)) }]}
+      >
+        <TextInput
+          ref={field}
+          onChangeText={onSearch}
+          placeholder={pickerHint}
+          placeholderTextColor={hexRN(forumPalette.hintText)}
+          allowFontScaling={false}
+          style={[styles.searchField, { color: toRN(mainTextColor()) }]}
+          testID={`${testID}.search`}
+        />
+      </View>
+      <View style={styles.list}>{list}</View>
+    </View>
+  );
+}
+
+const emptyView = (testID: string) => <PageStateView status="empty" testID={`${testID}.state`} />;
+
+export const MentionPicker = observer(function MentionPicker({
+  state,
+  onPick,
+  testID = 'mentionPicker',
+}: {
+  state: MentionPickerState;
+  onPick: (entry: FanEntry) => void;
+  testID?: string;
+}) {
+  const field = useRef<TextInput>(null);
+  const searching = state.keyword !== '';
+  const rows = searching ? state.results : state.all;
+  return (
+    <PickerFrame
+      field={field}
+      onSearch={(text) => state.keywordChanged(text)}
+      testID={testID}
+      list={
+        rows.length === 0 ? (
+          emptyView(testID)
+        ) : (
+          <RefreshList
+            controller={state.refresh}
+            items={rows}
+            refreshEnabled={false}
+            loadMoreEnabled={!searching}
+            onLoading={() => state.loadMentionCandidates()}
+            keyExtractor={(entry, i) => `${entry.userId ?? ''}-${i}`}
+            renderItem={(entry, i) => (
+              <PickerRow
+                look={{
+                  avatar: entry.avatar,
+                  name: entry.username ?? '',
+                  gender: entry.sex,
+                  accId: entry.userAccId,
+                }}
+                onPress={() => void closeMentionPicker(() => field.current?.blur(), onPick, entry)}
+                testID={`${testID}.row${i}`}
+              />
+            )}
+            testID={`${testID}.list`}
+          />
+        )
+      }
+    />
+  );
+});
+
+export const FriendPicker = observer(function FriendPicker({
+  state,
+  onPick,
+  testID = 'friendPicker',
+}: {
+  state: FriendPickerState;
+  onPick: (friend: ImFriend) => void;
+  testID?: string;
+}) {
+  const field = useRef<TextInput>(null);
+  const rows = state.keyword.trim() === '' ? state.im.friends : state.results;
+  // Read here so a changed remark redraws the rows.
+  const remarks = state.im.friendRemarks;
+  return (
+    <PickerFrame
+      field={field}
+      onSearch={(text) => state.keywordChanged(text)}
+      testID={testID}
+      list={
+        rows.length === 0 ? (
+          emptyView(testID)
+        ) : (
+          <FlatList
+            data={rows}
+            extraData={remarks}
+            keyExtractor={(friend, i) => `${friend.accId ?? ''}-${i}`}
+            renderItem={({ item, index }) => (
+              <PickerRow
+                look={{
+                  avatar: item.avatar,
+                  name: state.nameOf(item),
+                  gender: item.gender,
+                  accId: item.accId,
+                }}
+                onPress={() => void closeMentionPicker(() => field.current?.blur(), onPick, item)}
+                testID={`${testID}.row${index}`}
+              />
+            )}
+          />
+        )
+      }
+    />
+  );
+});
+
+function openSheet<T>(draw: (pick: (value: T) => void) => ReactElement, testID: string) {
+  return new Promise<T | undefined>((resolve) => {
+    let picked: T | undefined;
+    const close = showDialogOverlay(
+      <View style={styles.bottom} pointerEvents="box-none">
+        {draw((value) => {
+          picked = value;
+          close();
+        })}
+      </View>,
+      { closeOnBackdropTap: true, back: 'close', onClose: () => resolve(picked), testID },
+    );
+  });
+}
+
+/** Resolves with the picked user, or nothing when the sheet is dismissed. */
+export function showMentionPicker(im: ImState): Promise<FanEntry | undefined> {
+  return openSheet<FanEntry>(
+    (pick) => <MentionPickerSheet im={im} onPick={pick} />,
+    'mentionSheet',
+  );
+}
+
+export function showFriendPicker(im: ImState): Promise<ImFriend | undefined> {
+  return openSheet<ImFriend>((pick) => <FriendPickerSheet im={im} onPick={pick} />, 'friendSheet');
+}
+
+function MentionPickerSheet({ im, onPick }: { im: ImState; onPick: (e: FanEntry) => void }) {
+  const [state] = useState(() => {
+    const s = new MentionPickerState(im);
+    s.loadMentionCandidates();
+    return s;
+  });
+  return <MentionPicker state={state} onPick={onPick} />;
+}
+
+function FriendPickerSheet({ im, onPick }: { im: ImState; onPick: (f: ImFriend) => void }) {
+  const [state] = useState(() => new FriendPickerState(im));
+  return <FriendPicker state={state} onPick={onPick} />;
+}
+
+const styles = StyleSheet.create({
+  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  sheet: { alignSelf: 'stretch', borderTopLeftRadius: sw(12), borderTopRightRadius: sw(12) },
+  search: { margin: sw(15), borderRadius: sw(18), height: sh(36), justifyContent: 'center' },
+  searchField: { fontSize: sp(14), paddingHorizontal: sw(14), padding: 0, outlineWidth: 0 },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(15),
+    paddingVertical: sh(10),
+    borderBottomWidth: 0.5,
+  },
+  ring: {
+    width: sw(44),
+    height: sw(44),
+    borderRadius: sw(22),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { marginLeft: sw(10), flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontFamily: 'BoldFont', fontSize: sp(15), marginRight: sw(4), flexShrink: 1 },
+  accId: { color: hexRN(forumPalette.accountId), fontSize: sp(12), marginTop: sh(4) },
+});
