@@ -24,6 +24,7 @@ import { appTheme } from '../../widgets/theme/themeMode';
 import { ConversationRow } from './ConversationRow';
 import { MessageTabController, MessageTabState } from './imPageControllers';
 import { MessageTabView } from './MessageTabPage';
+import { chatPalette } from './palette';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
@@ -132,7 +133,7 @@ describe('message tab', () => {
     // The strangers' page draws a pinned row light in the dark theme too.
     expect(appTheme.isDark).toBe(true);
     expect(within(page).getByTestId('strangers.s1').props.style).toEqual(
-      expect.arrayContaining([{ backgroundColor: hexRN('#F5F5F5') }]),
+      expect.arrayContaining([{ backgroundColor: hexRN(chatPalette.pinnedLight) }]),
     );
     await act(async () => fireEvent.press(within(page).getByTestId('strangers.s1.delete')));
     expect(im.state.strangerConversations).toEqual([]);
@@ -163,10 +164,10 @@ describe('message tab', () => {
   });
 
   it.each([
-    { mode: 'dark' as const, fill: '#1A191E' as const },
-    { mode: 'light' as const, fill: '#F5F5F5' as const },
+    { mode: 'dark' as const, fill: chatPalette.pinnedDark },
+    { mode: 'light' as const, fill: chatPalette.pinnedLight },
   ])(
-    'draws a pinned friend conversation on $fill in $mode mode, an unpinned one on none',
+    'draws a pinned friend conversation on its $mode-mode fill ($fill), an unpinned one on none',
     ({ mode, fill }) => {
       runInAction(() => {
         appTheme.mode = mode;

@@ -6,6 +6,7 @@ import { clickThrottle } from '../../platform/clickThrottle';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
+import { tasksPalette } from './palette';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import {
   calendarRows,
@@ -59,7 +60,7 @@ describe('the sign-in calendar', () => {
     expect(shown.join('')).toBe(looks);
   });
 
-  it('draws the stamps and the "#C397F5" highlight from the state', async () => {
+  it('draws the stamps and the today highlight from the state', async () => {
     reply('GET /api/v2/user/daily/sign', ok({ signNum: 3, hasSign: false, awards: week }));
     render(<SignInDialog onFinish={jest.fn()} />);
     await flush();
@@ -67,7 +68,9 @@ describe('the sign-in calendar', () => {
     expect(
       [0, 1, 2, 3, 4].map((i) => screen.queryByTestId(`signIn.cell${i}.stamp`) !== null),
     ).toEqual([true, true, true, false, false]);
-    expect(screen.getByTestId('signIn.cell3')).toHaveStyle({ backgroundColor: '#C397F5' });
+    expect(screen.getByTestId('signIn.cell3')).toHaveStyle({
+      backgroundColor: tasksPalette.signToday,
+    });
     const width = (i: number) =>
       StyleSheet.flatten(screen.getByTestId(`signIn.cell${i}`).props.style).width as number;
     // Two cells and the gap between them.
