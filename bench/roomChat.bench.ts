@@ -8,15 +8,9 @@
  * SKIP_BUILD=1 with WEB_DIST reuses a web build made with the dev tools;
  * BENCH_ROUNDS sets the rounds.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import { inApp, waitInApp } from '../e2e/devHandles';
-import { launchBrowser, openApp } from '../e2e/harness';
-import { signedInSecrets, signedInStorage } from '../e2e/session';
+import { inApp } from '../e2e/devHandles';
 import { median } from './harness';
-import { buildAppForBench, chromiumPath } from './webBuild';
+import { withGalleryBench } from './webBuild';
 
 const rounds = Number(process.env.BENCH_ROUNDS) || 7;
 const rows = 2000;
@@ -35,81 +29,51 @@ interface Timing {
 
 const ms = (n: number) => `${n.toFixed(0)} ms`;
 
-export async function report(): Promise<string[]> {
-  const executablePath = chromiumPath();
-  if (!executablePath) return ['room chat list: no chromium found (set CHROMIUM_PATH)'];
-  const reuse = process.env.SKIP_BUILD === '1' && process.env.WEB_DIST;
-  const work = reuse ? undefined : mkdtempSync(join(tmpdir(), 'room-chat-'));
-  const dist = reuse ? (process.env.WEB_DIST as string) : join(work as string, 'web');
-  try {
-    if (work) await buildAppForBench(dist, true);
-    process.env.CHROMIUM_PATH = executablePath;
-    const browser = await launchBrowser();
-    try {
-      // The stand-in server serves the folder WEB_DIST names.
-      const before = process.env.WEB_DIST;
-      process.env.WEB_DIST = dist;
-      const app = await openApp({
-        path: '/devGallery',
-        storage: signedInStorage,
-        secrets: signedInSecrets,
-        browser,
-      }).finally(() => {
-        process.env.WEB_DIST = before;
-      });
-      try {
-        await waitInApp(app, (h) => h.bench !== undefined, undefined, { timeout: 60000 });
-        const cdp = await app.page.context().newCDPSession(app.page);
-        await cdp.send('Performance.enable');
-        const taskSeconds = async () =>
-          (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
-            ?.value ?? 0;
-        const run = async (side: Side): Promise<Timing> => {
-          const before = await taskSeconds();
-          const t = await inApp(app, (h, a) => h.bench!.roomChat(a[0], a[1], a[2]), [
-            side,
-            rows,
-            more,
-          ] as [Side, number, number]);
-          return { ...t, busyMs: ((await taskSeconds()) - before) * 1000 };
-        };
-        // One warm-up of each, so both sides' code is loaded and compiled.
-        await run('plain');
-        await run('room');
-        const all: Record<Side, Timing[]> = { room: [], plain: [] };
-        const ratios: number[] = [];
-        const busyRatios: number[] = [];
-        for (let i = 0; i < rounds; i++) {
-          const order: Side[] = i % 2 === 0 ? ['plain', 'room'] : ['room', 'plain'];
-          const got = {} as Record<Side, Timing>;
-          for (const side of order) got[side] = await run(side);
-          all.room.push(got.room);
-          all.plain.push(got.plain);
-          ratios.push(
-            (got.room.buildMs + got.room.appendMs) / (got.plain.buildMs + got.plain.appendMs),
-          );
-          busyRatios.push(got.room.busyMs / got.plain.busyMs);
-        }
-        const med = (side: Side, key: keyof Timing) => median(all[side].map((t) => t[key]));
-        const line = (name: string, rs: number[]) => {
-          const ratio = median(rs);
-          const spread = `[${Math.min(...rs).toFixed(2)}-${Math.max(...rs).toFixed(2)} in ${rounds} rounds]`;
-          return `${ratio <= goal ? 'ok  ' : 'SLOW'} ${name.padEnd(58)} ${ratio.toFixed(2)}x (goal ${goal}x) ${spread}`;
-        };
-        return [
-          line(`room chat list: ${rows} mixed + ${more} from the feed, committed`, ratios),
-          line(`room chat list: the same, main-thread busy time`, busyRatios),
-          `     room: build ${ms(med('room', 'buildMs'))} (${(med('room', 'buildMs') / med('plain', 'buildMs')).toFixed(2)}x), ` +
-            `${more} appends ${ms(med('room', 'appendMs'))}, busy ${ms(med('room', 'busyMs'))}; ` +
-            `plain: build ${ms(med('plain', 'buildMs'))}, ${more} appends ${ms(med('plain', 'appendMs'))}, busy ${ms(med('plain', 'busyMs'))}`,
-        ];
-      } finally {
-        await app.close();
-      }
-    } finally {
-      await browser.close();
+export function report(): Promise<string[]> {
+  return withGalleryBench('room chat list', async (app) => {
+    const cdp = await app.page.context().newCDPSession(app.page);
+    await cdp.send('Performance.enable');
+    const taskSeconds = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
+        ?.value ?? 0;
+    const run = async (side: Side): Promise<Timing> => {
+      const before = await taskSeconds();
+      const t = await inApp(app, (h, a) => h.bench!.roomChat(a[0], a[1], a[2]), [
+        side,
+        rows,
+        more,
+      ] as [Side, number, number]);
+      return { ...t, busyMs: ((await taskSeconds()) - before) * 1000 };
+    };
+    // One warm-up of each, so both sides' code is loaded and compiled.
+    await run('plain');
+    await run('room');
+    const all: Record<Side, Timing[]> = { room: [], plain: [] };
+    const ratios: number[] = [];
+    const busyRatios: number[] = [];
+    for (let i = 0; i < rounds; i++) {
+      const order: Side[] = i % 2 === 0 ? ['plain', 'room'] : ['room', 'plain'];
+      const got = {} as Record<Side, Timing>;
+      for (const side of order) got[side] = await run(side);
+      all.room.push(got.room);
+      all.plain.push(got.plain);
+      ratios.push(
+        (got.room.buildMs + got.room.appendMs) / (got.plain.buildMs + got.plain.appendMs),
+      );
+      busyRatios.push(got.room.busyMs / got.plain.busyMs);
     }
-  } finally {
-    if (work) rmSync(work, { recursive: true, force: true });
-  }
+    const med = (side: Side, key: keyof Timing) => median(all[side].map((t) => t[key]));
+    const line = (name: string, rs: number[]) => {
+      const ratio = median(rs);
+      const spread = `[${Math.min(...rs).toFixed(2)}-${Math.max(...rs).toFixed(2)} in ${rounds} rounds]`;
+      return `${ratio <= goal ? 'ok  ' : 'SLOW'} ${name.padEnd(58)} ${ratio.toFixed(2)}x (goal ${goal}x) ${spread}`;
+    };
+    return [
+      line(`room chat list: ${rows} mixed + ${more} from the feed, committed`, ratios),
+      line(`room chat list: the same, main-thread busy time`, busyRatios),
+      `     room: build ${ms(med('room', 'buildMs'))} (${(med('room', 'buildMs') / med('plain', 'buildMs')).toFixed(2)}x), ` +
+        `${more} appends ${ms(med('room', 'appendMs'))}, busy ${ms(med('room', 'busyMs'))}; ` +
+        `plain: build ${ms(med('plain', 'buildMs'))}, ${more} appends ${ms(med('plain', 'appendMs'))}, busy ${ms(med('plain', 'busyMs'))}`,
+    ];
+  });
 }

@@ -1,7 +1,12 @@
 /** Web builds and the browser for the benchmarks that time the app in chromium. */
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import { waitInApp } from '../e2e/devHandles';
+import { launchBrowser, openApp, type OpenedApp } from '../e2e/harness';
+import { signedInSecrets, signedInStorage } from '../e2e/session';
 
 const root = resolve(__dirname, '..');
 
@@ -35,4 +40,48 @@ export async function buildAppForBench(outDir: string, devTools: boolean): Promi
     deferCommonChunk: (dir: string) => unknown;
   };
   deferCommonChunk(outDir);
+}
+
+/**
+ * Builds the app with the dev tools (or reuses SKIP_BUILD=1's WEB_DIST), opens the development
+ * gallery signed in, waits for its bench handle and hands the app to `measure`; everything it
+ * opened is closed afterwards. Lines saying what is missing when no chromium is found.
+ */
+export async function withGalleryBench(
+  label: string,
+  measure: (app: OpenedApp) => Promise<string[]>,
+): Promise<string[]> {
+  const executablePath = chromiumPath();
+  if (!executablePath) return [`${label}: no chromium found (set CHROMIUM_PATH)`];
+  const reuse = process.env.SKIP_BUILD === '1' && process.env.WEB_DIST;
+  const work = reuse ? undefined : mkdtempSync(join(tmpdir(), 'gallery-bench-'));
+  const dist = reuse ? (process.env.WEB_DIST as string) : join(work as string, 'web');
+  try {
+    if (work) await buildAppForBench(dist, true);
+    process.env.CHROMIUM_PATH = executablePath;
+    const browser = await launchBrowser();
+    try {
+      // The stand-in server serves the folder WEB_DIST names.
+      const before = process.env.WEB_DIST;
+      process.env.WEB_DIST = dist;
+      const app = await openApp({
+        path: '/devGallery',
+        storage: signedInStorage,
+        secrets: signedInSecrets,
+        browser,
+      }).finally(() => {
+        process.env.WEB_DIST = before;
+      });
+      try {
+        await waitInApp(app, (h) => h.bench !== undefined, undefined, { timeout: 60000 });
+        return await measure(app);
+      } finally {
+        await app.close();
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    if (work) rmSync(work, { recursive: true, force: true });
+  }
 }
