@@ -34,6 +34,7 @@ import {
   type ImEntryState,
 } from './imPageControllers';
 import { chatPalette } from './palette';
+import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 
 export const addressListBindings = [bind(ImEntryPanel, createImEntryPanel)];
 
@@ -120,7 +121,7 @@ export const FriendsListRow = observer(function FriendsListRow({
       >
         <Pressable onPress={() => openUserCenter(entry.id)} testID={`${testID}.avatar`}>
           <AppImage
-            source={entry.avatar ?? ''}
+            source={entry.avatar || defaultAvatar}
             width={sw(38.5)}
             height={sw(38.5)}
             shape="circle"

@@ -31,6 +31,7 @@ import {
 } from './imPageControllers';
 import { chatPalette } from './palette';
 import { applicationStatus, type ApplyUser } from './records/imApplications';
+import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 
 export const friendApplyListBindings = [
   bind(FriendApplyListController, createFriendApplyListController),
@@ -101,7 +102,7 @@ function ApplicationRow({
     <View style={styles.row} testID={testID}>
       <Pressable onPress={() => openUserCenter(user?.id)} testID={`${testID}.avatar`}>
         <AppImage
-          source={user?.avatar ?? ''}
+          source={user?.avatar || defaultAvatar}
           width={sw(45)}
           height={sw(45)}
           shape="circle"

@@ -21,11 +21,11 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN, mainTextColor, primaryColor, themedColor, toRN } from '../../widgets/theme/colors';
 import { removeConversationAction } from './messageTabActions';
 import { chatPalette } from './palette';
+import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 
 /** Every row of the tab and the strangers' page. */
 export const conversationRowHeight = 68.5;
 export const deleteActionShare = 0.3;
-export const defaultAvatar = 'assets/images/base/defaultAvatar.png';
 
 /** The unread badge: none at 0, 15 wide up to 10, 25 wide above, "99+" above 99. */
 export function unreadBadge(

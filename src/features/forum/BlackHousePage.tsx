@@ -25,12 +25,12 @@ import { banLengthText, banTimeText, maskAccountId } from './bannedUserText';
 import { BlackHouseController, createBlackHouseController } from './BlackHouseController';
 import { forumPalette } from './palette';
 import type { BannedUser } from './records/bannedUser';
+import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 
 export const blackHouseBindings = [bind(BlackHouseController, createBlackHouseController)];
 
 export const banStampImage = 'assets/images/blackHouse/daysBg.png';
 /** Shown for a user without an avatar. */
-export const defaultAvatar = 'assets/images/base/defaultAvatar.png';
 
 const pageColor = () => groupedBackgroundColor();
 const noteColor = () => secondaryTextColor();

@@ -22,6 +22,7 @@ import {
 import { appTheme } from '../../widgets/theme/themeMode';
 import { HomeTabController } from './HomeTabController';
 import { homePalette } from './palette';
+import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 
 interface TileSpec {
   key: string;
@@ -105,7 +106,7 @@ function MarqueeItem({ item }: { item: HornMessage }) {
   return (
     <View style={styles.marqueeItem}>
       <AppImage
-        source={item.publisher?.avatar || 'assets/images/base/defaultAvatar.png'}
+        source={item.publisher?.avatar || defaultAvatar}
         width={sw(13)}
         height={sw(13)}
         shape="circle"

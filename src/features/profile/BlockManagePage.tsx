@@ -22,10 +22,10 @@ import {
 import { BlockManageController, createBlockManageController } from './BlockManageController';
 import { profilePalette } from './palette';
 import type { BlockedContent } from './records/blockedContent';
+import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 
 export const blockListBindings = [bind(BlockManageController, createBlockManageController)];
 /** Shown for a user without an avatar. */
-export const defaultAvatar = 'assets/images/base/defaultAvatar.png';
 
 export const wholeUserText = '屏蔽此用户所有发布的内容';
 export const oneItemText = '屏蔽此用户发布的一条内容';

@@ -35,6 +35,7 @@ import { LevelBar } from './LevelBar';
 import { areaName, MineController, type MineState } from './MineController';
 import { profilePalette } from './palette';
 import type { MineMenuItem } from './records/mine';
+import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 
 export const legacyThemeName = 'Old';
 export const allTimeBoardTitle = '谜案坊累计总榜';
@@ -143,9 +144,12 @@ function MineAvatar({
           style={[styles.avatarRing, { width: size, height: size, borderColor: ring }]}
           testID="mine.avatar.plain"
         >
-          {avatar !== '' ? (
-            <AppImage source={avatar} width={size - 4} height={size - 4} shape="circle" />
-          ) : null}
+          <AppImage
+            source={avatar || defaultAvatar}
+            width={size - 4}
+            height={size - 4}
+            shape="circle"
+          />
         </View>
       )}
     </Pressable>

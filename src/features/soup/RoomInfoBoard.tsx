@@ -16,6 +16,7 @@ import { soupPalette } from './palette';
 import type { RoomSeatUser } from './records/room';
 import { boardTexts, hostActionLabel, seatFace, showsSoupChangeLink, soupImages } from './roomPlay';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
+import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 
 const white = hexRN(soupPalette.lightInk);
 const ring = soupPalette.seatRingLit;
@@ -79,7 +80,7 @@ export const RoomSeatSlot = observer(function RoomSeatSlot({
       >
         {seat ? (
           <AppImage
-            source={face.avatar || 'assets/images/base/defaultAvatar.png'}
+            source={face.avatar || defaultAvatar}
             width={sw(seatSize - 4)}
             height={sw(seatSize - 4)}
             shape="circle"

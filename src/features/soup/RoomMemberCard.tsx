@@ -20,6 +20,7 @@ import type { RoomPlayerProfile } from './records/room';
 import { genderPicture, memberCardFace, memberReportCode } from './roomPlay';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 import type { MemberCardArgs } from './roomContract';
+import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 
 export const memberCardImages = {
   background: 'assets/images/turtleSoup/userBg.png',
@@ -35,7 +36,6 @@ export const memberCardImages = {
 
 export const noMotto = '暂无个性签名';
 const brown = hexRN(soupPalette.clueBrown);
-const defaultAvatar = 'assets/images/base/defaultAvatar.png';
 
 /** The argument of "/reportMiddle" for a room member. */
 export function memberReportInfo(profile: RoomPlayerProfile, roomKind: number) {

@@ -18,8 +18,8 @@ import { AnswerTag as AnswerTags, type RoomMessage } from './records/room';
 import { messageSender, roomRowKind, soupImages } from './roomPlay';
 import { HostNoticeCard, PlayerNoticeCard } from './RoomNotices';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
+import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 
-const defaultAvatar = 'assets/images/base/defaultAvatar.png';
 const tagOrder = [
   AnswerTags.yes,
   AnswerTags.no,

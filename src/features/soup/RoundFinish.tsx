@@ -22,9 +22,9 @@ import {
   turtleFrameWidth,
 } from '../gameKit/TurtleDialogs';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
+import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 
 const brown = hexRN(soupPalette.clueBrown);
-const defaultAvatar = 'assets/images/base/defaultAvatar.png';
 export const finishDialogHeight = 568;
 
 export const SoupCard = observer(function SoupCard({

@@ -24,7 +24,8 @@ import { soupPalette } from './palette';
 import type { RoomSeatUser } from './records/room';
 import { formatMinSec, queueCountText } from './roomPlay';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
-import { awaitsHost, defaultAvatar, tap, voiceImages } from './VoiceRoomPanel';
+import { awaitsHost, tap, voiceImages } from './VoiceRoomPanel';
+import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 
 const white = hexRN(soupPalette.lightInk);
 

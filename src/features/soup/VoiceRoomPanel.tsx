@@ -24,6 +24,7 @@ import {
   voiceSeatLabel,
 } from './roomPlay';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
+import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 
 export const voiceImages = {
   infoBg: 'assets/images/turtleSoup/voiceInfoBg.png',
@@ -35,7 +36,6 @@ export const voiceImages = {
 
 const seatSize = 52;
 const white = hexRN(soupPalette.lightInk);
-export const defaultAvatar = 'assets/images/base/defaultAvatar.png';
 
 export const tap = (action: () => unknown) => () =>
   ClickThrottle.instance.throttleClick('page-action', action);

@@ -9,6 +9,7 @@ import { hexRN, withOpacity, hexToColor, toRN } from '../../../widgets/theme/col
 import { casesPalette } from '../palette';
 import { praiseRealCaseComment } from './realCaseApi';
 import { ForumItemType, type ForumItemTypeValue, type RealCaseComment } from './records/realCase';
+import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
 
 export const commentIcons = {
   foldArrow: 'assets/images/community/downArrowDouble.png',
@@ -18,7 +19,6 @@ export const commentIcons = {
   liked: 'assets/images/community/likeActive.png',
 } as const;
 
-export const defaultAvatar = 'assets/images/base/defaultAvatar.png';
 export const collapseText = '收起全部回复';
 
 export interface FoldRow {

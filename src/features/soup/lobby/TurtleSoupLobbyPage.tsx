@@ -40,6 +40,7 @@ import {
   TurtleSoupLobbyController,
   TurtleSoupLobbyState,
 } from './TurtleSoupLobbyController';
+import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
 
 export const createTurtleSoupLobbyController = () =>
   new TurtleSoupLobbyController(new TurtleSoupLobbyState(), lobbyViews());
@@ -164,7 +165,7 @@ export function RoomListTile({ item, index, onRemove, joinRoom }: RoomListTilePr
           </View>
           <View style={styles.row}>
             <AppImage
-              source={item.image || 'assets/images/base/defaultAvatar.png'}
+              source={item.image || defaultAvatar}
               width={sw(20)}
               height={sw(20)}
               shape="circle"
