@@ -20,6 +20,13 @@ export {
   toastGroup,
   type BackBehavior,
 } from './overlay/overlayStore';
+export {
+  showAttachedMenu,
+  placeAttachedMenu,
+  AttachedMenuBox,
+  type AttachedMenuAnchor,
+  type AttachedMenuEntry,
+} from './overlay/attachedMenu';
 export { ConfirmDialog, confirmLabel, type ConfirmDialogProps } from './dialogs/ConfirmDialog';
 export { InputDialog, type InputDialogProps } from './dialogs/InputDialog';
 export { CommunityBanDialog, type CommunityBanDialogProps } from './dialogs/CommunityBanDialog';

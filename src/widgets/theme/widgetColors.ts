@@ -51,6 +51,7 @@ export const widgetColors = {
   keyboardScrim: '#61000000',
   dialogBackdrop: 0x42000000,
   dialogScrim: 0x8a000000,
+  attachedMenuFill: 0xb3000000,
   codeCellText: '#000000',
   sheetFieldText: '#000000',
   giftSheetFill: '#0E0D12',
