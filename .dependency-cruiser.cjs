@@ -46,7 +46,7 @@ const featureUses = {
   cases: ['gameKit', 'plots', 'shop'],
   plots: ['gameKit', 'shop', 'wallet'],
   soup: ['gameKit', 'shop'],
-  gameKit: ['wallet'],
+  gameKit: [],
   home: ['cases'],
   profile: ['home'],
   mainTab: [
@@ -63,6 +63,7 @@ const featureUses = {
   settings: ['account', 'profile', 'upgrade'],
   shop: ['catalog', 'wallet'],
   tasks: ['catalog', 'profile'],
+  wallet: ['gameKit'],
 };
 
 const featureFolders = readdirSync(join(__dirname, 'src', 'features'), { withFileTypes: true })

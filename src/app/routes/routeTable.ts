@@ -97,6 +97,18 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.vipCenterBindings,
     })),
   ),
+  route('/lottery', () =>
+    import('../../features/wallet/lottery/LotteryPage').then((m) => ({
+      page: m.LotteryPage,
+      bindings: m.lotteryBindings,
+    })),
+  ),
+  route('/lotteryWeekly', () =>
+    import('../../features/wallet/lottery/WeeklyLotteryPage').then((m) => ({
+      page: m.WeeklyLotteryPage,
+      bindings: m.weeklyLotteryBindings,
+    })),
+  ),
   route('/bag', () =>
     import('../../features/shop/hub/BagPage').then((m) => ({
       page: m.BagPage,

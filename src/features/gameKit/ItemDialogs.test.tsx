@@ -12,7 +12,7 @@ import { GlobalController } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { showToast } from '../../widgets/overlay/toast';
-import { fetchVipRemainCount } from '../wallet/vipRemainCount';
+import { fetchVipRemainCount } from '../../state/ads/vipRemainCount';
 import { ItemCostPayment } from './adReward';
 import {
   ArenaNoticeDialog,
@@ -28,8 +28,8 @@ jest.mock('../../widgets/overlay/toast', () => ({
   ...jest.requireActual('../../widgets/overlay/toast'),
   showToast: jest.fn(),
 }));
-jest.mock('../wallet/vipRemainCount', () => {
-  const actual = jest.requireActual('../wallet/vipRemainCount');
+jest.mock('../../state/ads/vipRemainCount', () => {
+  const actual = jest.requireActual('../../state/ads/vipRemainCount');
   return { ...actual, fetchVipRemainCount: jest.fn(actual.fetchVipRemainCount) };
 });
 jest.mock('../../state/ads/rewardAds', () => ({

@@ -20,7 +20,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { materialIconAddress } from '../../widgets/image/materialAddress';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../widgets/theme/colors';
-import { fetchVipRemainCount } from '../wallet/vipRemainCount';
+import { fetchVipRemainCount } from '../../state/ads/vipRemainCount';
 import {
   installAdRewardHook,
   ItemCostPayment,

@@ -23,7 +23,7 @@ import { imageHost } from '../../../widgets/image/materialAddress';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
 import { installAdRewardHook, watchAdForItem } from '../../gameKit/adReward';
-import { fetchVipRemainCount } from '../../wallet/vipRemainCount';
+import { fetchVipRemainCount } from '../../../state/ads/vipRemainCount';
 import { plotsPalette } from '../palette';
 import type { PlotCollectibleBrief, PlotStepRequest } from '../records/plotRecords';
 import type { InteractionPlotController } from './InteractionPlotController';

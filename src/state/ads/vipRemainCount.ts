@@ -5,7 +5,7 @@
 import { mapResponse, type ApiResponse } from '../../api/apiResponse';
 import { apiGet, gameBaseUrl } from '../../api/http';
 import { int } from '../../api/records/codec';
-import { globalController } from '../../state/GlobalController';
+import { globalController } from '../GlobalController';
 import { showToast } from '../../widgets/overlay/toast';
 
 export const vipRemainPath = '/v2/center/vip/remain/gg';
