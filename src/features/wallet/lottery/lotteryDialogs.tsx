@@ -45,13 +45,14 @@ export function LotteryResultDialog({ type, msg, image, num }: LotteryResultDial
           {`${coins ? lotteryDialogTexts.coins : lotteryDialogTexts.diamonds}${num ?? ''}`}
         </AppText>
         <View style={{ height: sh(29) }} />
-        <AppImage
-          source={coins ? lotteryDialogImages.coin : lotteryDialogImages.diamond}
-          width={sw(40)}
-          height={sw(coins ? 40 : 33)}
-          fit="contain"
-          testID="lotteryResult.picture"
-        />
+        <View testID={coins ? 'lotteryResult.coin' : 'lotteryResult.diamond'}>
+          <AppImage
+            source={coins ? lotteryDialogImages.coin : lotteryDialogImages.diamond}
+            width={sw(40)}
+            height={sw(coins ? 40 : 33)}
+            fit="contain"
+          />
+        </View>
       </>
     );
   } else {
