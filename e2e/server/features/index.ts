@@ -16,6 +16,7 @@ import { homeFeature } from './home';
 import { imFeature } from './im';
 import { inferenceFeature } from './inference';
 import { loginFeature } from './login';
+import { lotteryFeature } from './lottery';
 import { plotsFeature } from './plots';
 import { profileFeature } from './profile';
 import { rankFeature } from './rank';
@@ -74,4 +75,5 @@ export const features: Feature[] = [
   samplePicturesFeature,
   cashierFeature,
   rankFeature,
+  lotteryFeature,
 ];

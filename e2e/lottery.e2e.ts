@@ -1,0 +1,44 @@
+import type { OpenedApp } from './harness';
+import { until, waitForRoute } from './devHandles';
+import { pushLink } from './navigation';
+import { openSignedInTabs } from './session';
+
+describe('the lucky draw in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('"抽一次" runs the light to the won cell, shows "恭喜获得" and reloads the balance', async () => {
+    app = await openSignedInTabs('Dark', (a) => {
+      a.server.state.set('lotteryDiamond', 50);
+      a.server.state.set('lotteryWin', 5);
+    });
+    await pushLink(app, '/lottery');
+    await waitForRoute(app, '/lottery');
+    const page = app.page;
+    await page.getByTestId('lottery.cell.7').waitFor();
+    await page.getByTestId('lottery.diamond').getByText('50', { exact: true }).waitFor();
+    await page.getByTestId('lottery.hits.row.0').waitFor();
+    await app.screenshot('lottery-open');
+
+    const userLoads = app.server.requestsTo('/v2/mall/lottery/user').length;
+    await page.getByText('抽一次').click();
+    const server = app.server;
+    await until(() => server.requestsTo('/v2/mall/lottery/draw').length === 1);
+    // The light moves before it settles on the won cell.
+    await page.locator('[data-testid^="lottery.cell."][aria-selected="true"]').first().waitFor();
+    await page
+      .getByTestId('lotteryResult.title')
+      .getByText('恭喜获得')
+      .waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('lotteryResult.text').innerText()).toBe("侦探钻石x10");
+    expect(await page.locator('[data-testid="lottery.cell.5"]').getAttribute('aria-selected')).toBe(
+      'true',
+    );
+    await page.getByTestId('lottery.diamond').getByText('40', { exact: true }).waitFor();
+    expect(app.server.requestsTo('/v2/mall/lottery/user').length).toBe(userLoads + 1);
+    await app.screenshot('lottery-won');
+  });
+});
