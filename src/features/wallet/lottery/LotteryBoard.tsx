@@ -7,7 +7,7 @@ import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN } from '../../../widgets/theme/colors';
 import { walletPalette } from '../palette';
-import { cellOrigin, cellSize } from './boardLayout';
+import { cellOrigin, cellSize, useLitCell } from './boardLayout';
 import { lotteryTexts, type LotteryState } from './LotteryController';
 import type { LotteryPrize } from './records/lotteryRecords';
 
@@ -25,22 +25,24 @@ export const lotteryImages = {
 const boardSide = 340;
 const headerHeight = 100;
 
+/** Each cell watches whether it is lit, so a step redraws the two cells it changes and not the board. */
 const PrizeCell = observer(function PrizeCell({
   prize,
   index,
-  lit,
+  state,
 }: {
   prize: LotteryPrize;
   index: number;
-  lit: boolean;
+  state: LotteryState;
 }) {
+  const lit = useLitCell(state, index);
   const { left, top } = cellOrigin(index, boardSide);
   const testID = `lottery.cell.${index}`;
   return (
     <View
       style={[styles.cell, { left: sw(left), top: sw(top) }]}
       testID={testID}
-      accessibilityState={{ selected: lit }}
+      aria-selected={lit}
     >
       <AppImage
         source={lit ? lotteryImages.borderActive : lotteryImages.border}
@@ -118,7 +120,7 @@ export const LotteryBoard = observer(function LotteryBoard({
           style={StyleSheet.absoluteFill}
         />
         {state.prizes.map((prize, i) => (
-          <PrizeCell key={i} prize={prize} index={i} lit={state.highlight === i} />
+          <PrizeCell key={i} prize={prize} index={i} state={state} />
         ))}
         <Pressable
           onPress={onDraw}

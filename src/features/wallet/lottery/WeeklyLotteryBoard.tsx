@@ -8,7 +8,7 @@ import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, primaryColor, toRN } from '../../../widgets/theme/colors';
 import { walletPalette } from '../palette';
-import { cellOrigin, cellSize } from './boardLayout';
+import { cellOrigin, cellSize, useLitCell } from './boardLayout';
 import { fragmentItemsOf, type FragmentItem, type LotteryPrize } from './records/lotteryRecords';
 import {
   adGlyph,
@@ -61,7 +61,16 @@ export const ChancesBar = observer(function ChancesBar({
   );
 });
 
-function DailyCell({ prize, index, lit }: { prize: LotteryPrize; index: number; lit: boolean }) {
+const DailyCell = observer(function DailyCell({
+  prize,
+  index,
+  state,
+}: {
+  prize: LotteryPrize;
+  index: number;
+  state: WeeklyLotteryState;
+}) {
+  const lit = useLitCell(state, index);
   const { left, top } = cellOrigin(index, boardSide);
   const testID = `lotteryWeekly.cell.${index}`;
   return (
@@ -72,7 +81,7 @@ function DailyCell({ prize, index, lit }: { prize: LotteryPrize; index: number; 
         { left: sw(left), top: sw(top) },
       ]}
       testID={testID}
-      accessibilityState={{ selected: lit }}
+      aria-selected={lit}
     >
       {prize.image ? (
         <AppImage source={prize.image} width={sw(30)} height={sw(30)} fit="contain" />
@@ -89,7 +98,7 @@ function DailyCell({ prize, index, lit }: { prize: LotteryPrize; index: number; 
       ) : null}
     </View>
   );
-}
+});
 
 export const WeeklyLotteryBoard = observer(function WeeklyLotteryBoard({
   state,
@@ -110,7 +119,7 @@ export const WeeklyLotteryBoard = observer(function WeeklyLotteryBoard({
         style={StyleSheet.absoluteFill}
       />
       {state.prizes.map((prize, i) => (
-        <DailyCell key={i} prize={prize} index={i} lit={state.highlight === i} />
+        <DailyCell key={i} prize={prize} index={i} state={state} />
       ))}
       <Pressable
         onPress={onDraw}

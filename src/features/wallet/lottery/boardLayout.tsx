@@ -1,4 +1,6 @@
 /** Where a board puts its prize cells: clockwise from the top-left corner, a ninth in the centre. */
+import { computed } from 'mobx';
+import { useMemo } from 'react';
 
 export const cellSize = 75;
 export const boardMargin = 40;
@@ -27,4 +29,10 @@ export function cellOrigin(index: number, side: number): { left: number; top: nu
     left: boardMargin + col * (cellSize + gap),
     top: boardMargin + row * (cellSize + gap),
   };
+}
+
+/** Whether the cell is lit, as a value that changes only when this cell's answer does. */
+export function useLitCell(board: { readonly highlight: number }, index: number): boolean {
+  const lit = useMemo(() => computed(() => board.highlight === index), [board, index]);
+  return lit.get();
 }
