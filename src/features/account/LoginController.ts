@@ -80,10 +80,17 @@ export class LoginState {
   phoneText = '';
   codeText = '';
   countdown = 0;
-  canSendCode = true;
+  codeButtonEnabled = true;
+  /** The two inputs as the page hands them over (focus and text); not observed. */
+  phoneInput: FieldHandle | undefined = undefined;
+  codeInput: FieldHandle | undefined = undefined;
 
   constructor() {
-    makeAutoObservable(this, { bottomInset: false }, { autoBind: true, deep: false });
+    makeAutoObservable(
+      this,
+      { bottomInset: false, phoneInput: false, codeInput: false },
+      { autoBind: true, deep: false },
+    );
   }
 
   get smsButtonLabel(): string {
@@ -100,8 +107,6 @@ export class LoginState {
 }
 
 export class LoginController extends Controller {
-  phoneField: FieldHandle | undefined = undefined;
-  codeField: FieldHandle | undefined = undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
   private unsubscribeWechat: (() => void) | undefined;
 
@@ -142,12 +147,12 @@ export class LoginController extends Controller {
 
   setPhoneText(text: string): void {
     runInAction(() => (this.state.phoneText = text));
-    if (text.length >= phoneLength) this.phoneField?.blur();
+    if (text.length >= phoneLength) this.state.phoneInput?.blur();
   }
 
   setCodeText(text: string): void {
     runInAction(() => (this.state.codeText = text));
-    if (text.length >= codeLength) this.codeField?.blur();
+    if (text.length >= codeLength) this.state.codeInput?.blur();
   }
 
   /** True when already ticked; otherwise opens the sheet and answers false at once. */
@@ -207,8 +212,8 @@ export class LoginController extends Controller {
   }
 
   async requestSmsCode(): Promise<void> {
-    this.phoneField?.blur();
-    if (!this.state.canSendCode) return;
+    this.state.phoneInput?.blur();
+    if (!this.state.codeButtonEnabled) return;
     if (this.state.phoneText.length !== phoneLength) {
       showToast(texts.wrongPhone);
       return;
@@ -230,7 +235,7 @@ export class LoginController extends Controller {
   }
 
   async submitMobileLogin(): Promise<void> {
-    this.codeField?.blur();
+    this.state.codeInput?.blur();
     if (!this.state.loginButtonActive) return;
     const close = this.services.showLoading();
     let reply: ApiResponse<LoginResult>;
@@ -249,7 +254,7 @@ export class LoginController extends Controller {
   startSmsCountdown(): void {
     runInAction(() => {
       this.state.countdown = smsCountdownSeconds;
-      this.state.canSendCode = false;
+      this.state.codeButtonEnabled = false;
     });
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = setInterval(
@@ -258,7 +263,7 @@ export class LoginController extends Controller {
         if (this.state.countdown < 1) {
           if (this.timer !== undefined) clearInterval(this.timer);
           this.timer = undefined;
-          this.state.canSendCode = true;
+          this.state.codeButtonEnabled = true;
         }
       }),
       1000,
@@ -270,13 +275,13 @@ export class LoginController extends Controller {
     this.timer = undefined;
     runInAction(() => {
       this.state.countdown = 0;
-      this.state.canSendCode = true;
+      this.state.codeButtonEnabled = true;
     });
   }
 
   clearPhoneInput(): void {
     runInAction(() => (this.state.phoneText = ''));
-    this.phoneField?.clear();
+    this.state.phoneInput?.clear();
   }
 }
 

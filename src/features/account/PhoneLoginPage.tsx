@@ -76,8 +76,8 @@ export const PhoneLoginView = observer(function PhoneLoginView({
   const phoneRef = useRef<TextInput>(null);
   const codeRef = useRef<TextInput>(null);
   useEffect(() => {
-    controller.phoneField = fieldHandle(phoneRef);
-    controller.codeField = fieldHandle(codeRef);
+    controller.state.phoneInput = fieldHandle(phoneRef);
+    controller.state.codeInput = fieldHandle(codeRef);
   }, [controller]);
   const tap = (key: string, action: () => Promise<void>) => () =>
     clickThrottle().throttleClick(`phoneLogin-${key}`, () => void action());

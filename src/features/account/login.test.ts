@@ -283,7 +283,7 @@ describe('LoginController', () => {
     await c.requestSmsCode();
     expect(sentTo('/smsVerifyCode')).toHaveLength(1);
     jest.advanceTimersByTime(37_000);
-    expect([c.state.countdown, c.state.canSendCode, c.state.smsButtonLabel]).toEqual([
+    expect([c.state.countdown, c.state.codeButtonEnabled, c.state.smsButtonLabel]).toEqual([
       0,
       true,
       '获取验证码',
@@ -300,7 +300,7 @@ describe('LoginController', () => {
     reply('POST /api/v2/auth/smsVerifyCode', fail(500, '发送太频繁'));
     await c.requestSmsCode();
     expect(toast).toHaveBeenLastCalledWith('发送太频繁');
-    expect([c.state.countdown, c.state.canSendCode]).toEqual([0, true]);
+    expect([c.state.countdown, c.state.codeButtonEnabled]).toEqual([0, true]);
   });
 
   it('logs in only with 11 phone and 4 code characters, without looking at the tick', async () => {
@@ -331,7 +331,7 @@ describe('LoginController', () => {
     expect(toast.mock.calls).toEqual([[texts.cipherFailed], [texts.cipherFailed]]);
     expect(loading).toBe(0);
     expect(services.completeLogin).not.toHaveBeenCalled();
-    expect(c.state.canSendCode).toBe(true);
+    expect(c.state.codeButtonEnabled).toBe(true);
   });
 
   it('the tick is set only by the sheet; the phone page starts unticked', async () => {
