@@ -33,7 +33,7 @@ describe('the lucky draw in the browser', () => {
       .getByTestId('lotteryResult.title')
       .getByText('恭喜获得')
       .waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('lotteryResult.text').innerText()).toBe("侦探钻石x10");
+    expect(await page.getByTestId('lotteryResult.text').innerText()).toBe('侦探钻石x10');
     expect(await page.locator('[data-testid="lottery.cell.5"]').getAttribute('aria-selected')).toBe(
       'true',
     );
