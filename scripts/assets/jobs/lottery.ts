@@ -29,6 +29,7 @@ export const lotteryJobs: Job[] = [
   { src: 'lottery/board.svg', out: 'lotteryWeekly/boxBg.png', width: 1043, height: 1043, vars: { top: '#4E443A', bottom: '#2E2824', edge: '#EA8E3C' } },
   { src: 'lottery/start.svg', out: 'lotteryWeekly/button.png', width: 225, height: 225, vars: gold },
   { src: 'lottery/video.svg', out: 'lotteryWeekly/videoIcon.png', width: 69, height: 57, vars: { fill: '#FFFFFF' } },
+  { src: 'lottery/speaker.svg', out: 'lotteryWeekly/adGlyph.png', width: 48, height: 48, vars: { fill: '#FFFFFF' } },
   { src: 'lottery/line.svg', out: 'lotteryWeekly/lineLeft.png', width: 300, height: 3, vars: { from: '0', to: '1' } },
   { src: 'lottery/line.svg', out: 'lotteryWeekly/lineRight.png', width: 300, height: 3, vars: { from: '1', to: '0' } },
 ];

@@ -258,6 +258,7 @@ export const assetModules: Readonly<Record<string, number>> = {
   'assets/images/lottery/people.png': require('../../../assets/images/lottery/people.png'),
   'assets/images/lottery/start.png': require('../../../assets/images/lottery/start.png'),
   'assets/images/lottery/titleBg.png': require('../../../assets/images/lottery/titleBg.png'),
+  'assets/images/lotteryWeekly/adGlyph.png': require('../../../assets/images/lotteryWeekly/adGlyph.png'),
   'assets/images/lotteryWeekly/bg.jpg': require('../../../assets/images/lotteryWeekly/bg.jpg'),
   'assets/images/lotteryWeekly/boxBg.png': require('../../../assets/images/lotteryWeekly/boxBg.png'),
   'assets/images/lotteryWeekly/button.png': require('../../../assets/images/lotteryWeekly/button.png'),

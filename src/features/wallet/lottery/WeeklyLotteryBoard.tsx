@@ -11,7 +11,6 @@ import { walletPalette } from '../palette';
 import { cellOrigin, cellSize, useLitCell } from './boardLayout';
 import { fragmentItemsOf, type FragmentItem, type LotteryPrize } from './records/lotteryRecords';
 import {
-  adGlyph,
   dailyButtonLabel,
   weeklyLotteryTexts,
   type WeeklyLotteryState,
@@ -23,6 +22,8 @@ export const weeklyImages = {
   boxBg: 'assets/images/lotteryWeekly/boxBg.png',
   button: 'assets/images/lotteryWeekly/button.png',
   videoIcon: 'assets/images/lotteryWeekly/videoIcon.png',
+  /** The speaker glyph beside the chances while a video can earn a draw. */
+  adGlyph: 'assets/images/lotteryWeekly/adGlyph.png',
   lineLeft: 'assets/images/lotteryWeekly/lineLeft.png',
   lineRight: 'assets/images/lotteryWeekly/lineRight.png',
 } as const;
@@ -53,9 +54,9 @@ export const ChancesBar = observer(function ChancesBar({
         {weeklyLotteryTexts.chances(state.remain)}
       </AppText>
       {state.adChanceLeft ? (
-        <AppText style={styles.glyph} testID="lotteryWeekly.chances.glyph">
-          {adGlyph}
-        </AppText>
+        <View style={styles.glyph} testID="lotteryWeekly.chances.glyph">
+          <AppImage source={weeklyImages.adGlyph} width={sp(16)} height={sp(16)} fit="contain" />
+        </View>
       ) : null}
     </Pressable>
   );
@@ -225,7 +226,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chancesText: { color: white, fontSize: sp(12) },
-  glyph: { marginLeft: sw(10), color: white, fontSize: sp(16), fontFamily: 'MaterialIcons' },
+  glyph: { marginLeft: sw(10) },
   board: { width: sw(boardSide), height: sw(boardSide), alignSelf: 'center' },
   cell: {
     position: 'absolute',

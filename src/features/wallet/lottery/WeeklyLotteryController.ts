@@ -63,8 +63,6 @@ export const weeklyLotteryTexts = {
   exchanged: lotteryTexts.exchanged,
 } as const;
 
-/** The Material icon font's glyph beside the chances while a video can earn one. */
-export const adGlyph = '\uE050';
 export const dailyDrawKey = 'clickStart';
 export const adKey = 'useItem';
 export const exchangeKey = 'exchange';
