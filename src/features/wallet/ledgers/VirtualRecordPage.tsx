@@ -43,13 +43,9 @@ export function ItemRecordRow({ record, index }: { record: ItemRecord; index: nu
         </AppText>
         <View style={styles.change}>
           {record.icon ? (
-            <AppImage
-              source={record.icon}
-              width={sw(18)}
-              height={sw(18)}
-              fit="contain"
-              testID={`${testID}.icon`}
-            />
+            <View testID={`${testID}.icon`}>
+              <AppImage source={record.icon} width={sw(18)} height={sw(18)} fit="contain" />
+            </View>
           ) : null}
           <AppText
             style={[styles.source, { color: toRN(mainTextColor()) }]}
