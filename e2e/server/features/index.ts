@@ -15,6 +15,7 @@ import { gatesFeature } from './gates';
 import { homeFeature } from './home';
 import { imFeature } from './im';
 import { inferenceFeature } from './inference';
+import { ledgersFeature } from './ledgers';
 import { loginFeature } from './login';
 import { plotsFeature } from './plots';
 import { profileFeature } from './profile';
@@ -73,5 +74,6 @@ export const features: Feature[] = [
   wikiChallengeFeature,
   samplePicturesFeature,
   cashierFeature,
+  ledgersFeature,
   rankFeature,
 ];
