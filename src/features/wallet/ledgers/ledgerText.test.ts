@@ -9,6 +9,8 @@ describe('ledger dates', () => {
     ['a date alone is midnight', '2023-01-05', '2023-01-05 00:00:00'],
     ['a zone is read as written', '2023-01-05T08:03:09.123Z', '2023-01-05 08:03:09'],
     ['a day past the month carries over', '2023-02-30T00:00:00', '2023-03-02 00:00:00'],
+    ['a leap day', '2024-02-29T12:00:00', '2024-02-29 12:00:00'],
+    ['no leap day in a common year', '2023-02-29T12:00:00', '2023-03-01 12:00:00'],
     ['no date', 'yesterday', ''],
     ['an empty text', '', ''],
     ['absent', null, ''],

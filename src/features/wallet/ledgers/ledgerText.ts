@@ -6,6 +6,15 @@ const isoDateTime =
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
+const daysIn = (year: number, month: number) =>
+  month === 2
+    ? (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0
+      ? 29
+      : 28
+    : [4, 6, 9, 11].includes(month)
+      ? 30
+      : 31;
+
 /**
  * "yyyy-MM-dd HH:mm:ss" of an ISO 8601 date and time as written, fields out of
  * range carried over as a calendar does; an absent or unreadable text gives "".
@@ -21,6 +30,9 @@ export function ledgerDateText(text: string | null | undefined): string {
     number,
     number,
   ];
+  if (mo >= 1 && mo <= 12 && d >= 1 && d <= daysIn(y, mo) && h < 24 && mi < 60 && s < 60)
+    return `${pad(y, 4)}-${pad(mo)}-${pad(d)} ${pad(h)}:${pad(mi)}:${pad(s)}`;
+  // Fields past their range carry over, as a calendar does.
   const date = new Date(0);
   date.setUTCFullYear(y, mo - 1, d);
   date.setUTCHours(h, mi, s, 0);
