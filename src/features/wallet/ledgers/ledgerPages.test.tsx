@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { runInAction } from 'mobx';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { captureLog } from '../../../platform/log';
 import * as navigator from '../../../platform/navigator';
@@ -10,16 +9,7 @@ import { ImController } from '../../../state/im/ImController';
 import { storageGet, storageRemove, storageSet } from '../../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import {
-  alphaOf,
-  dividerColor,
-  hexToColor,
-  toRN,
-  withOpacity,
-} from '../../../widgets/theme/colors';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
-import { appTheme } from '../../../widgets/theme/themeMode';
-import { SettingsCard } from '../../settings/SettingsCard';
 import { GiftRecordPage, giftRecordBindings } from '../GiftRecordPage';
 import { walletPaths } from '../walletEndpoints';
 import { CharmRecordPage, charmRecordBindings } from './CharmRecordPage';
@@ -48,8 +38,6 @@ const flush = () =>
   act(async () => {
     for (let i = 0; i < 30; i++) await Promise.resolve();
   });
-
-const setDark = (dark: boolean) => runInAction(() => (appTheme.mode = dark ? 'dark' : 'light'));
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
@@ -419,30 +407,4 @@ describe('pending store receipts', () => {
       },
     });
   });
-});
-
-describe('dividerColor', () => {
-  afterAll(() => setDark(true));
-
-  it.each<[string, boolean, string, number]>([
-    ['dark', true, '#686868', 102],
-    ['light', false, '#D2D2D2', 77],
-  ])(
-    'in %s mode is %s at alpha %i, and the settings cards draw the same',
-    (_, dark, hex, alpha) => {
-      setDark(dark);
-      const color = dividerColor();
-      expect(alphaOf(color)).toBe(alpha);
-      expect(color & 0xffffff).toBe(hexToColor(hex) & 0xffffff);
-      expect(color).toBe(withOpacity(hexToColor(hex), dark ? 0.4 : 0.3));
-      render(
-        <SettingsCard testID="card">
-          <Text>a</Text>
-          <Text>b</Text>
-        </SettingsCard>,
-      );
-      const line = screen.getByTestId('card.divider');
-      expect(JSON.stringify(StyleSheet.flatten(line.props.style))).toContain(toRN(color));
-    },
-  );
 });

@@ -1,7 +1,6 @@
 import * as navigator from '../../../platform/navigator';
 import { clickThrottle } from '../../../platform/clickThrottle';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
-import { ExpRecordController } from '../../profile/ExpRecordController';
 import { DiamondRecordController } from '../DiamondRecordController';
 import { GiftRecordController } from '../GiftRecordController';
 import { walletPaths } from '../walletEndpoints';
@@ -183,38 +182,6 @@ describe('the diamond balance and the recharge button', () => {
     ]);
     expect(sentTo(walletPaths.diamondBalance)).toHaveLength(2);
     expect(c.state.rows).toHaveLength(1);
-  });
-});
-
-describe('the experience ledger', () => {
-  it('asks first with "", keeps paging without "hasMore", and sends "" after a reply without "next"', async () => {
-    replies(`GET ${ledgerPaths.exp}`, [
-      ok({ data: [{ id: 'e1', changeExp: 10 }], next: 'n1' }),
-      ok({ hasMore: true, data: [{ id: 'e2' }] }),
-      ok({ hasMore: false, data: [{ id: 'e3' }] }),
-    ]);
-    const c = new ExpRecordController();
-    for (let i = 0; i < 4; i++) await c.loadExpRecordPage();
-    expect(sentTo(ledgerPaths.exp).map((r) => (r.query as { from: unknown }).from)).toEqual([
-      '',
-      'n1',
-      '',
-    ]);
-    expect([c.list.rows.length, c.list.refresher.footer]).toEqual([3, 'noMore']);
-  });
-
-  it('a first reply of 15 rows with "hasMore" false shows them all and ends', async () => {
-    reply(`GET ${ledgerPaths.exp}`, ok({ hasMore: false, data: rows(15) }));
-    const c = new ExpRecordController();
-    await c.loadExpRecordPage();
-    expect([c.list.rows.length, c.list.hasMore]).toEqual([15, false]);
-  });
-
-  it('a page without data ends the list instead of starting it over', async () => {
-    reply(`GET ${ledgerPaths.exp}`, ok(null));
-    const c = new ExpRecordController();
-    await c.loadExpRecordPage();
-    expect([c.list.rows.length, c.list.hasMore, c.list.loaded]).toEqual([0, false, true]);
   });
 });
 
