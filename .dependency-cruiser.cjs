@@ -48,7 +48,7 @@ const featureUses = {
   soup: ['gameKit', 'shop'],
   gameKit: [],
   home: ['cases'],
-  profile: ['home'],
+  profile: ['home', 'wallet'],
   mainTab: [
     'account',
     'arena',

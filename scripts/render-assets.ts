@@ -13,6 +13,7 @@ import { moduleSource } from './assets/assetModule';
 import { centerAndPlotJobs } from './assets/jobs/centerAndPlot';
 import { hallAndArenaJobs } from './assets/jobs/hallAndArena';
 import { lotteryJobs } from './assets/jobs/lottery';
+import { ledgerJobs } from './assets/jobs/ledgers';
 import { messageJobs } from './assets/jobs/message';
 import { methodsJobs } from './assets/jobs/methods';
 import { mineTabJobs } from './assets/jobs/mineTab';
@@ -36,6 +37,7 @@ const jobs = [
   ...messageJobs,
   ...shopJobs,
   ...lotteryJobs,
+  ...ledgerJobs,
 ];
 
 async function main(): Promise<void> {

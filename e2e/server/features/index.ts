@@ -15,6 +15,7 @@ import { gatesFeature } from './gates';
 import { homeFeature } from './home';
 import { imFeature } from './im';
 import { inferenceFeature } from './inference';
+import { ledgersFeature } from './ledgers';
 import { loginFeature } from './login';
 import { lotteryFeature } from './lottery';
 import { plotsFeature } from './plots';
@@ -74,6 +75,7 @@ export const features: Feature[] = [
   wikiChallengeFeature,
   samplePicturesFeature,
   cashierFeature,
+  ledgersFeature,
   rankFeature,
   lotteryFeature,
 ];

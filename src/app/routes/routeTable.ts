@@ -79,6 +79,46 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.giftRecordBindings,
     })),
   ),
+  route('/charmRecord', () =>
+    import('../../features/wallet/ledgers/CharmRecordPage').then((m) => ({
+      page: m.CharmRecordPage,
+      bindings: m.charmRecordBindings,
+    })),
+  ),
+  route('/diamondRecord', () =>
+    import('../../features/wallet/ledgers/DiamondRecordPage').then((m) => ({
+      page: m.DiamondRecordPage,
+      bindings: m.diamondRecordBindings,
+    })),
+  ),
+  route('/pointRecord', () =>
+    import('../../features/wallet/ledgers/PointRecordPage').then((m) => ({
+      page: m.PointRecordPage,
+      bindings: m.pointRecordBindings,
+    })),
+  ),
+  // The item names and icons come from the bag's material lookup.
+  route('/virtualRecord', () =>
+    Promise.all([
+      import('../../features/wallet/ledgers/VirtualRecordPage'),
+      import('../../features/shop/materialInfos'),
+    ]).then(([m, materials]) => ({
+      page: m.VirtualRecordPage,
+      bindings: m.virtualRecordBindings(materials.fetchMaterialInfos),
+    })),
+  ),
+  route('/coinRecord', () =>
+    import('../../features/wallet/ledgers/CoinRecordPage').then((m) => ({
+      page: m.CoinRecordPage,
+      bindings: m.coinRecordBindings,
+    })),
+  ),
+  route('/payRecordIos', () =>
+    import('../../features/wallet/ledgers/IosPendingOrdersPage').then((m) => ({
+      page: m.IosPendingOrdersPage,
+      bindings: m.iosPendingOrdersBindings,
+    })),
+  ),
   route('/cashierDesk', () =>
     import('../../features/wallet/CashierDeskPage').then((m) => ({
       page: m.CashierDeskPage,

@@ -12,13 +12,7 @@ import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../widgets/image/AppImage';
 import { RefreshList } from '../../widgets/lists/RefreshList';
 import { PageStateView } from '../../widgets/PageStateView';
-import {
-  hexRN,
-  mainTextColor,
-  surfaceColor,
-  thinDividerColor,
-  toRN,
-} from '../../widgets/theme/colors';
+import { hexRN, mainTextColor, surfaceColor, dividerColor, toRN } from '../../widgets/theme/colors';
 import { BlockManageController, createBlockManageController } from './BlockManageController';
 import { profilePalette } from './palette';
 import type { BlockedContent } from './records/blockedContent';
@@ -34,7 +28,7 @@ export const oneItemText = '屏蔽此用户发布的一条内容';
 export const blockedRowText = (row: BlockedContent): string =>
   row.summary === null ? wholeUserText : oneItemText;
 
-const lineColor = () => toRN(thinDividerColor());
+const lineColor = () => toRN(dividerColor());
 
 /** The bin glyph of the remove button. */
 function BinGlyph() {

@@ -2,6 +2,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Controller } from '../../platform/registry';
+import { fetchExpRecordPage } from '../wallet/ledgers/ledgerEndpoints';
+import { loadCursorPage } from '../wallet/ledgers/ledgerPaging';
+import { ExpRecordListState } from '../wallet/ledgers/ledgerStates';
 import { fetchExpInfo, fetchFriendTime } from './profileApi';
 import { ExpLevelInfo } from './records/mine';
 import { FriendTime } from './records/userDetail';
@@ -16,11 +19,31 @@ export class ExpRecordState {
 }
 
 export class ExpRecordController extends Controller {
-  constructor(readonly state: ExpRecordState = new ExpRecordState()) {
+  /** The experience ledger under the header; its first page comes with the list. */
+  readonly list = new ExpRecordListState();
+
+  constructor(
+    readonly state: ExpRecordState = new ExpRecordState(),
+    private readonly fetchPage = fetchExpRecordPage,
+  ) {
     super();
   }
 
+  override onClose(): void {
+    this.list.refresher.dispose();
+  }
+
+  /** A reply without "hasMore" keeps paging; one without "next" asks next with "". */
+  loadExpRecordPage(): Promise<void> {
+    return loadCursorPage(this.list, {
+      fetch: this.fetchPage,
+      moreWhenAbsent: true,
+      nextWhenAbsent: 'empty',
+    });
+  }
+
   override onStart(): void {
+    void this.loadExpRecordPage();
     void this.loadFriendTime();
     void this.loadExpInfo();
   }

@@ -14,10 +14,11 @@ import {
   isDarkMode,
   surfaceColor,
   themedColor,
-  thinDividerColor,
+  dividerColor,
   toRN,
   withOpacity,
 } from '../../widgets/theme/colors';
+import { ExpRecordList } from '../wallet/ledgers/ExpRecordList';
 import { createExpRecordController, ExpRecordController } from './ExpRecordController';
 import { LevelBar } from './LevelBar';
 import { profilePalette } from './palette';
@@ -67,7 +68,7 @@ export const ExpRecordHeader = observer(function ExpRecordHeader({
         <LevelBar level={expInfo} width={sw(226)} alignment="center" testID="expRecord.levelBar" />
       </View>
       <View style={styles.space} />
-      <View style={[styles.line, { backgroundColor: toRN(thinDividerColor()) }]} />
+      <View style={[styles.line, { backgroundColor: toRN(dividerColor()) }]} />
     </View>
   );
 });
@@ -79,6 +80,7 @@ export const ExpRecordPage = observer(function ExpRecordPage() {
       <CommonAppBar title="经验值记录" testID="expRecord.appBar" />
       <View style={styles.body}>
         <ExpRecordHeader controller={controller} />
+        <ExpRecordList state={controller.list} onLoad={() => controller.loadExpRecordPage()} />
       </View>
     </View>
   );

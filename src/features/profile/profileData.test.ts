@@ -3,6 +3,7 @@ import { MemoryWeChatSdk } from '../../platform/wechat';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
 import { showToast } from '../../widgets/overlay/toast';
+import { ledgerPaths } from '../wallet/ledgers/ledgerEndpoints';
 import { ExpRecordController } from './ExpRecordController';
 import { profilePaths } from './profileApi';
 import { UserDetail } from './records/userDetail';
@@ -294,6 +295,8 @@ describe('ExpRecordController', () => {
   ])('a friend-time reply with %s keeps what was shown', async (_, answer) => {
     reply(`GET ${profilePaths.friendTime}`, ok({ time: '2024-01-01', num: 3 }));
     reply(`GET ${profilePaths.expInfo}`, fail(500, 'x'));
+    // The ledger under the header loads at start too; its own failures toast.
+    reply(`GET ${ledgerPaths.exp}`, ok({ hasMore: false, data: [] }));
     const c = new ExpRecordController();
     c.onStart();
     await flush();

@@ -4,13 +4,9 @@ import { PixelRatio } from 'react-native';
 
 import { sh, sp, sw } from '../../platform/screen';
 import { CardBox } from '../../widgets/blocks/CardBox';
-import { surfaceColor, thinDividerColor, toRN } from '../../widgets/theme/colors';
+import { surfaceColor, dividerColor, toRN } from '../../widgets/theme/colors';
 
 export const cardBackground = () => surfaceColor();
-
-function dividerColor(): string {
-  return toRN(thinDividerColor());
-}
 
 // Half a point, on whole device pixels so every divider draws the same.
 const dividerThickness = PixelRatio.roundToNearestPixel(0.5);
@@ -21,7 +17,7 @@ export function SettingsCard({ children, testID }: { children: ReactNode; testID
       backgroundColor={toRN(cardBackground())}
       radius={0}
       dividerThickness={dividerThickness}
-      dividerColor={dividerColor()}
+      dividerColor={toRN(dividerColor())}
       indent={sw(14.5)}
       endIndent={sw(14.5)}
       testID={testID}

@@ -1,12 +1,40 @@
-/** The controller of "/diamondRecord": where the page was opened from, for its recharge button. */
+/**
+ * The controller of "/diamondRecord": the diamond ledger with the balance
+ * above it, and where the page was opened from, for its recharge button.
+ */
+import { runInAction } from 'mobx';
+
+import type { ApiResponse } from '../../api/apiResponse';
+import { ClickThrottle, throttleIntervals } from '../../platform/clickThrottle';
 import { back, push } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
+import { fetchDiamondHistoryPage, type LedgerCursorQuery } from './ledgers/ledgerEndpoints';
+import { loadCursorPage } from './ledgers/ledgerPaging';
+import { DiamondRecordListState } from './ledgers/ledgerStates';
+import type { DiamondHistoryPage } from './records/ledgerRecords';
+import { balanceOf, fetchDiamondBalance } from './walletEndpoints';
+
+export const diamondRecordRoute = '/diamondRecord';
+
+export interface DiamondRecordFetchers {
+  page: (query: LedgerCursorQuery) => Promise<ApiResponse<DiamondHistoryPage>>;
+  balance: () => Promise<ApiResponse>;
+}
+
+const serverFetchers: DiamondRecordFetchers = {
+  page: fetchDiamondHistoryPage,
+  balance: fetchDiamondBalance,
+};
 
 export class DiamondRecordController extends Controller {
   /** The opener's route; only the recharge page passes one ("/recharge"). */
   from = '';
 
-  constructor(private readonly params: unknown = undefined) {
+  constructor(
+    private readonly params: unknown = undefined,
+    readonly state: DiamondRecordListState = new DiamondRecordListState(),
+    private readonly fetchers: DiamondRecordFetchers = serverFetchers,
+  ) {
     super();
   }
 
@@ -17,19 +45,53 @@ export class DiamondRecordController extends Controller {
         ? (this.params as Record<string, unknown>).from
         : undefined;
     if (typeof from === 'string') this.from = from;
+    // Side by side: neither waits for the other.
+    void this.loadDiamondHistoryPage();
+    void this.refreshDiamondRecordBalance();
+  }
+
+  override onClose(): void {
+    this.state.refresher.dispose();
+  }
+
+  loadDiamondHistoryPage({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    return loadCursorPage(
+      this.state,
+      { fetch: this.fetchers.page, moreWhenAbsent: false, nextWhenAbsent: 'keep' },
+      { refresh },
+    );
+  }
+
+  /** A failed reply keeps the balance shown, silently; a null balance shows 0. */
+  async refreshDiamondRecordBalance(): Promise<void> {
+    const reply = await this.fetchers.balance();
+    if (reply.code === 200) runInAction(() => (this.state.balance = balanceOf(reply.data)));
   }
 
   /**
    * Back to the recharge page that opened this ledger, else the recharge page
-   * on top of it; resolves when the user is back here (true) or gone (false).
+   * on top of it; back here, the list and the balance reload (once per two
+   * seconds). Resolves true when it opened the recharge page.
    */
   async goRechargeFromDiamondRecord(): Promise<boolean> {
     if (this.from.startsWith('/recharge')) {
       back();
       return false;
     }
-    await push('/recharge', { from: '/diamondRecord' });
+    await push('/recharge', { from: diamondRecordRoute });
+    ClickThrottle.instance.throttleClick('goRechargeBack', () => this.reloadAfterRecharge(), {
+      interval: throttleIntervals.goRechargeBack,
+    });
     return true;
+  }
+
+  private reloadAfterRecharge(): void {
+    runInAction(() => {
+      this.state.cursor = null;
+      this.state.hasMore = true;
+    });
+    void this.loadDiamondHistoryPage({ refresh: true });
+    void this.refreshDiamondRecordBalance();
   }
 }
 

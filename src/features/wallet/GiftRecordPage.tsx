@@ -10,7 +10,6 @@ import { sh, sp, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { TabPager } from '../../widgets/pager/TabPager';
-import { PageStateView } from '../../widgets/PageStateView';
 import { mainTextColor, secondaryTextColor, surfaceColor, toRN } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
 import {
@@ -19,16 +18,9 @@ import {
   giftRecordTabs,
   type GiftRecordType,
 } from './GiftRecordController';
+import { GiftRecordList } from './ledgers/GiftRecordList';
 
 export const giftRecordBindings = [bind(GiftRecordController, createGiftRecordController)];
-
-/**
- * Stands in for the paged gift record list of the wallet records until that
- * list is built; shows the list's empty state.
- */
-export function GiftRecordListPlaceholder({ type }: { type: GiftRecordType }) {
-  return <PageStateView status="empty" testID={`giftRecord.list.${type}`} />;
-}
 
 export interface GiftRecordViewProps {
   controller: GiftRecordController;
@@ -72,7 +64,7 @@ const GiftRecordTabBar = observer(function GiftRecordTabBar({
 
 export const GiftRecordView = observer(function GiftRecordView({
   controller,
-  renderList = (type) => <GiftRecordListPlaceholder type={type} />,
+  renderList = (type) => <GiftRecordList controller={controller} type={type} />,
 }: GiftRecordViewProps) {
   return (
     <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="giftRecord">

@@ -34,8 +34,8 @@ export const accountRoutes = [
   },
   {
     name: '/payRecordIos',
-    page: 'IosPayRecordPage',
-    controllers: ['IosPayRecordController'],
+    page: 'IosPendingOrdersPage',
+    controllers: ['IosPendingOrdersController'],
     subsystem: 17,
   },
   {
@@ -44,7 +44,12 @@ export const accountRoutes = [
     controllers: ['GiftRecordController'],
     subsystem: 17,
   },
-  { name: '/charmRecord', page: 'CharmRecordPage', controllers: [], subsystem: 17 },
+  {
+    name: '/charmRecord',
+    page: 'CharmRecordPage',
+    controllers: ['CharmRecordController'],
+    subsystem: 17,
+  },
   { name: '/set', page: 'SettingsPage', controllers: ['SettingsController'], subsystem: 5 },
   { name: '/realName', page: 'RealNamePage', controllers: ['RealNameController'], subsystem: 5 },
   { name: '/idCard', page: 'IdCardPage', controllers: ['IdCardController'], subsystem: 5 },

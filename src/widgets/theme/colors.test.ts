@@ -14,7 +14,7 @@ import {
   secondaryTextColor,
   surfaceColor,
   themedColor,
-  thinDividerColor,
+  dividerColor,
   toRN,
   withOpacity,
 } from './colors';
@@ -96,8 +96,8 @@ describe('see-through roles', () => {
   // Written as one eight-digit text; they must match the opacity the pages used to apply.
   it.each([
     [
-      'thinDividerColor',
-      thinDividerColor,
+      'dividerColor',
+      dividerColor,
       withOpacity(hexToColor('#686868'), 0.4),
       withOpacity(hexToColor('#D2D2D2'), 0.3),
     ],

@@ -27,7 +27,7 @@ export type ColorRole =
   | 'inputBackground'
   | 'chipFill'
   | 'keyFill'
-  | 'thinDivider'
+  | 'divider'
   | 'titleText'
   | 'sectionTitleText'
   | 'labelText'
@@ -61,7 +61,7 @@ export const darkColors: ThemeColors = {
   inputBackground: '#1A191E',
   chipFill: '#1A191E',
   keyFill: '#1A191E',
-  thinDivider: '#66686868',
+  divider: '#66686868',
   titleText: '#FFFFFF',
   sectionTitleText: '#FFFFFF',
   labelText: '#FFFFFF',
@@ -93,7 +93,7 @@ export const lightColors: ThemeColors = {
   inputBackground: '#FAFAF8',
   chipFill: '#F5F5F5',
   keyFill: '#CCCCCC',
-  thinDivider: '#4DD2D2D2',
+  divider: '#4DD2D2D2',
   titleText: '#222222',
   sectionTitleText: '#333333',
   labelText: '#666666',

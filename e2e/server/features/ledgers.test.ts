@@ -1,0 +1,103 @@
+/**
+ * @jest-environment node
+ */
+import { request } from 'node:http';
+
+import { startStandInServer, type StandInServer } from '../server';
+import { fixtureSession } from './auth';
+import { features } from './index';
+import { failLedgerPageOnce } from './ledgers';
+
+type Body = { code: number; msg: string; data: any };
+
+let server: StandInServer;
+beforeEach(async () => {
+  server = await startStandInServer({ features });
+});
+afterEach(() => server.close());
+
+function call(path: string, body?: unknown): Promise<Body> {
+  return new Promise((done, failed) => {
+    const req = request(
+      `${server.url}${path}`,
+      {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json', token: fixtureSession.token },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => done(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Body));
+      },
+    );
+    req.on('error', failed);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+const sizes = (reply: Body) =>
+  (Array.isArray(reply.data) ? reply.data : (reply.data.data ?? reply.data.list)).length;
+
+describe('the stand-in ledgers', () => {
+  it.each<[string, (page: 1 | 2) => Promise<Body>, [number, number]]>([
+    [
+      'charm',
+      (p) =>
+        call(
+          `/rizorurad-oza/v2/center/bag/charm/history?size=20${p === 2 ? '&from=charm-20' : ''}`,
+        ),
+      [20, 19],
+    ],
+    [
+      'experience',
+      (p) => call(`/rizorurad-oza/v2/center/exp/record?size=20&from=${p === 2 ? 'exp-20' : ''}`),
+      [20, 19],
+    ],
+    ['points', (p) => call(`/quarvelin/api/v2/pointRecord?page=${p}&size=20`), [20, 19]],
+    [
+      'gifts',
+      (p) =>
+        call('/rizorurad-oza/v2/userCenter/getGiftLog', {
+          size: 20,
+          from: p === 2 ? 'gift-1-19' : null,
+          type: 1,
+        }),
+      [20, 19],
+    ],
+    [
+      'items',
+      (p) =>
+        call(
+          `/rizorurad-oza/v2/center/bag/virtual/history?size=20${p === 2 ? '&from=item-20' : ''}`,
+        ),
+      [20, 9],
+    ],
+    [
+      'coins',
+      (p) =>
+        call('/quarvelin/api/v2/virtualCoin/record', {
+          pageNum: p,
+          pageLimit: 10,
+          order: null,
+          sort: null,
+        }),
+      [10, 9],
+    ],
+  ])('%s: a full first page, then a short one', async (_, page, expected) => {
+    expect([sizes(await page(1)), sizes(await page(2))]).toEqual(expected);
+  });
+
+  it('leaves out "hasMore" and "next", and "count", where the server does', async () => {
+    const charm = await call('/rizorurad-oza/v2/center/bag/charm/history?size=20&from=charm-20');
+    expect(Object.keys(charm.data)).toEqual(['data']);
+    const points = await call('/quarvelin/api/v2/pointRecord?page=2&size=20');
+    expect(Object.keys(points.data)).toEqual(['list']);
+  });
+
+  it('fails the next page once when told, then serves it', async () => {
+    failLedgerPageOnce(server.state, 'diamond', '服务繁忙');
+    const path = '/rizorurad-oza/v2/center/bag/diamond/history?size=20';
+    expect(await call(path)).toMatchObject({ code: 500, msg: '服务繁忙' });
+    expect((await call(path)).code).toBe(200);
+  });
+});

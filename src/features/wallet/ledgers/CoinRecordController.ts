@@ -1,0 +1,51 @@
+/** The controller of "/coinRecord": the coin count passed by the opener and the coin ledger. */
+import { runInAction } from 'mobx';
+
+import type { ApiResponse } from '../../../api/apiResponse';
+import { Controller } from '../../../platform/registry';
+import { fetchCoinRecordPage } from './ledgerEndpoints';
+import { loadNumberedPage } from './ledgerPaging';
+import { CoinRecordListState, CoinRecordState } from './ledgerStates';
+import type { CoinRecord, CoinRecordQuery } from '../records/ledgerRecords';
+
+export const coinPageLimit = 10;
+
+export type FetchCoinRecordPage = (query: CoinRecordQuery) => Promise<ApiResponse<CoinRecord[]>>;
+
+/** The route's "coin" argument as an integer; no argument, or anything else, counts 0. */
+export function readCoinRecordArgs(args: unknown): number {
+  const coin = args && typeof args === 'object' ? (args as Record<string, unknown>).coin : null;
+  return typeof coin === 'number' && Number.isFinite(coin) ? Math.trunc(coin) : 0;
+}
+
+export class CoinRecordController extends Controller {
+  readonly list = new CoinRecordListState();
+
+  constructor(
+    private readonly coin: number,
+    readonly state: CoinRecordState = new CoinRecordState(),
+    private readonly fetchPage: FetchCoinRecordPage = fetchCoinRecordPage,
+  ) {
+    super();
+  }
+
+  override onStart(): void {
+    runInAction(() => (this.state.coin = this.coin));
+    void this.loadCoinHistoryPage();
+  }
+
+  override onClose(): void {
+    this.list.refresher.dispose();
+  }
+
+  /** Fewer than ten rows, none included, end the list. */
+  loadCoinHistoryPage(): Promise<void> {
+    return loadNumberedPage(
+      this.list,
+      (pageNum) => this.fetchPage({ pageNum, pageLimit: coinPageLimit, order: null, sort: null }),
+      (rows) => ({ rows: rows ?? [], more: (rows?.length ?? 0) >= coinPageLimit }),
+    );
+  }
+}
+
+export const createCoinRecordController = (coin: number) => new CoinRecordController(coin);

@@ -1,0 +1,65 @@
+/** The experience ledger under the "/expRecord" header: what earned or cost experience, twenty at a time. */
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { sh, sp, sw } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { hexRN, mainTextColor, secondaryTextColor, toRN } from '../../../widgets/theme/colors';
+import type { ExpRecordListState } from './ledgerStates';
+import { changeText } from './ledgerText';
+import { bottomBorder, LedgerList } from './ledgerViews';
+import { ledgerPalette } from './palette';
+import type { ExpRecord } from '../records/ledgerRecords';
+
+/** "+10 经验值", "-2 经验值"; without a change only " 经验值". */
+export const expChangeText = (record: ExpRecord): string =>
+  `${record.changeExp === null ? '' : changeText(record.changeExp)} 经验值`;
+
+export function ExpRecordRow({ record, index }: { record: ExpRecord; index: number }) {
+  const testID = `expRecord.row${index}`;
+  return (
+    <View style={[styles.row, bottomBorder()]} testID={testID}>
+      <View style={styles.left}>
+        <AppText style={[styles.main, { color: toRN(mainTextColor()) }]}>
+          {record.message ?? ''}
+        </AppText>
+        <AppText style={styles.time}>{record.createdTime ?? ''}</AppText>
+      </View>
+      <AppText
+        style={[styles.main, { color: toRN(secondaryTextColor()) }]}
+        testID={`${testID}.change`}
+      >
+        {expChangeText(record)}
+      </AppText>
+    </View>
+  );
+}
+
+export const ExpRecordList = observer(function ExpRecordList({
+  state,
+  onLoad,
+}: {
+  state: ExpRecordListState;
+  onLoad: () => unknown;
+}) {
+  return (
+    <LedgerList
+      state={state}
+      renderRow={(record, i) => <ExpRecordRow record={record} index={i} />}
+      onLoad={onLoad}
+      testID="expRecord.list"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: sh(12),
+    paddingHorizontal: sw(4),
+  },
+  left: { flex: 1, marginRight: sw(12) },
+  main: { fontSize: sp(14) },
+  time: { marginTop: sh(6), fontSize: sp(12), color: hexRN(ledgerPalette.expTime) },
+});

@@ -1,0 +1,189 @@
+/** The pieces every ledger page shares: the list area, the balance header and the row lines. */
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { sh, sp, sw } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { AppImage } from '../../../widgets/image/AppImage';
+import { RefreshList } from '../../../widgets/lists/RefreshList';
+import { PageStateView } from '../../../widgets/PageStateView';
+import {
+  dividerColor,
+  hexRN,
+  hexToColor,
+  isDarkMode,
+  toRN,
+  withOpacity,
+} from '../../../widgets/theme/colors';
+import type { LedgerListState } from './ledgerStates';
+import { ledgerPalette } from './palette';
+
+export const ledgerImages = {
+  charm: 'assets/images/center/charm.png',
+  diamond: 'assets/images/center/diamond.png',
+  coin: 'assets/images/center/coin.png',
+  coinMore: 'assets/images/taskCenter/coinMore.png',
+  buttonFrame: 'assets/images/taskCenter/border.png',
+  buttonArrow: 'assets/images/taskCenter/rightArrow.png',
+  giftReceived: 'assets/images/center/gift_receive_arrow.png',
+  giftSent: 'assets/images/center/gift_send_arrow.png',
+} as const;
+
+/** The line under a header and the coin rows' borders: 0.2 of the grey of the mode. */
+export const headerLineColor = () =>
+  toRN(
+    withOpacity(
+      hexToColor(isDarkMode() ? ledgerPalette.headerLineDark : ledgerPalette.headerLineLight),
+      0.2,
+    ),
+  );
+
+/** The diamond and item rows' separators: 0.2 in dark mode, 0.3 in light mode. */
+export const rowLineColor = () =>
+  toRN(
+    isDarkMode()
+      ? withOpacity(hexToColor(ledgerPalette.rowLineDark), 0.2)
+      : withOpacity(hexToColor(ledgerPalette.rowLineLight), 0.3),
+  );
+
+export function DividerLine({ color = toRN(dividerColor()) }: { color?: string }) {
+  return <View style={[styles.line, { backgroundColor: color }]} testID="ledger.line" />;
+}
+
+/** A row's bottom border, 0.5 high in `dividerColor` unless told. */
+export const bottomBorder = (color = toRN(dividerColor()), width = 0.5) => ({
+  borderBottomWidth: width,
+  borderBottomColor: color,
+});
+
+export interface LedgerListProps<T> {
+  state: LedgerListState<T> & { error?: string | null };
+  renderRow: (row: T, index: number) => ReactElement;
+  onLoad: () => unknown;
+  /** Given on the lists whose failed first page shows the error view with "重试". */
+  onRetry?: () => unknown;
+  separator?: () => ReactElement;
+  testID: string;
+}
+
+/**
+ * The rows under the load-more footer; with none, the loading view while the
+ * first page is on its way, then the empty view, or the error view where the
+ * list has one.
+ */
+function LedgerListView<T>({
+  state,
+  renderRow,
+  onLoad,
+  onRetry,
+  separator,
+  testID,
+}: LedgerListProps<T>) {
+  const showsError = onRetry !== undefined && !!state.error;
+  const status = !state.loaded ? 'loading' : showsError ? 'error' : 'empty';
+  return (
+    <RefreshList
+      controller={state.refresher}
+      items={state.rows}
+      renderItem={renderRow}
+      keyExtractor={(_, i) => String(i)}
+      refreshEnabled={false}
+      loadMoreEnabled
+      onLoading={onLoad}
+      separator={separator}
+      placeholder={
+        <PageStateView
+          status={status}
+          errorLook={
+            showsError
+              ? { text: state.error ?? '', showRetry: true, onRetry: () => void onRetry() }
+              : undefined
+          }
+          testID={`${testID}.state`}
+        />
+      }
+      testID={testID}
+    />
+  );
+}
+
+export const LedgerList = observer(LedgerListView) as <T>(
+  props: LedgerListProps<T>,
+) => ReactElement;
+
+export interface BalanceHeaderProps {
+  icon: string;
+  value: string;
+  note: string;
+  buttonText: string;
+  onButton: () => void;
+  testID: string;
+}
+
+/** The balance at the left with how it is earned, a framed button with an arrow at the right. */
+export function BalanceHeader({
+  icon,
+  value,
+  note,
+  buttonText,
+  onButton,
+  testID,
+}: BalanceHeaderProps) {
+  return (
+    <View style={[styles.header, bottomBorder(headerLineColor(), 2)]} testID={testID}>
+      <View style={styles.headerLeft}>
+        <View style={styles.valueLine}>
+          <AppImage source={icon} width={sw(20)} height={sw(20)} fit="contain" />
+          <AppText style={styles.value} testID={`${testID}.value`}>
+            {value}
+          </AppText>
+        </View>
+        <AppText style={styles.note}>{note}</AppText>
+      </View>
+      <Pressable
+        onPress={onButton}
+        style={styles.button}
+        accessibilityRole="button"
+        testID={`${testID}.button`}
+      >
+        <AppImage
+          source={ledgerImages.buttonFrame}
+          fit="fill"
+          style={StyleSheet.absoluteFill}
+          width={undefined}
+          height={undefined}
+        />
+        <AppText style={styles.buttonText}>{buttonText}</AppText>
+        <AppImage source={ledgerImages.buttonArrow} width={sw(10)} height={sw(10)} fit="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { height: 0.5 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(16),
+    paddingVertical: sh(16),
+  },
+  headerLeft: { flex: 1 },
+  valueLine: { flexDirection: 'row', alignItems: 'center' },
+  value: {
+    marginLeft: sw(6),
+    color: hexRN(ledgerPalette.balance),
+    fontFamily: 'BoldFont',
+    fontSize: sp(22),
+  },
+  note: { marginTop: sh(6), color: hexRN(ledgerPalette.headerNote), fontSize: sp(12) },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    width: sw(84),
+    height: sh(30),
+  },
+  buttonText: { color: hexRN(ledgerPalette.rechargeText), fontSize: sp(13), marginRight: sw(4) },
+});
