@@ -1,5 +1,6 @@
 import { Comment, CommentRequest } from '../../../api/records/comment';
 import { ReportTargetType, UserPublishType } from '../../../api/records/enums';
+import { UserInfo } from '../../../api/records/userInfo';
 import { registry } from '../../../platform/registry';
 import { CommentEvent } from '../../../state/events';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
@@ -38,7 +39,7 @@ const article = (values: Record<string, unknown> = {}) => ({
   images: [],
   ...values,
 });
-const comment = (id: string, values: Record<string, unknown> = {}) => ({
+const comment = (id: string, values: Record<string, unknown> = {}): Record<string, unknown> => ({
   id,
   userId: `u-${id}`,
   username: `读者${id}`,
@@ -85,7 +86,7 @@ afterEach(() => {
 function deps(): ArticleDetailDeps {
   return {
     ...articleApiDeps,
-    readUser: () => Promise.resolve(me),
+    readUser: () => Promise.resolve(UserInfo.of(me)),
     readKeyboardHeight: () => Promise.resolve(280),
     openInput: (args) => {
       views.inputs.push(args);

@@ -1,6 +1,6 @@
 /** The app's overlays, routes and stores as the article page uses them. */
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readStoredUserInfo } from '../../../api/storedUser';
@@ -18,8 +18,8 @@ import {
   articleApiDeps,
   type ArticleDetailDeps,
   type ArticleMoreSheet,
-  type ImageSize,
 } from './ArticleDetailController';
+import { measureImage } from './measureImage';
 
 export const reportArticleText = '举报投诉';
 export const dismissArticleText = '屏蔽此内容';
@@ -94,20 +94,6 @@ function confirm(text: string): Promise<boolean> {
       />,
       { testID: 'articleConfirm', onClose: () => resolve(false) },
     );
-  });
-}
-
-function measureImage(url: string): Promise<ImageSize | null> {
-  return new Promise((resolve) => {
-    try {
-      Image.getSize(
-        url,
-        (width, height) => resolve({ width, height }),
-        () => resolve(null),
-      );
-    } catch {
-      resolve(null);
-    }
   });
 }
 
