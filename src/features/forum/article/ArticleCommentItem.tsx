@@ -75,7 +75,7 @@ export interface ArticleCommentItemProps {
 }
 
 /** The author's page; a comment without a user id says so instead. */
-export function openCommentUser(userId: string | null | undefined): void {
+export function openArticleAuthorCenter(userId: string | null | undefined): void {
   if (!userId) {
     showToast(noUserText);
     return;
@@ -135,7 +135,7 @@ function CommentAvatar({
 }) {
   const avatar = comment.avatar || defaultAvatar;
   return (
-    <Pressable onPress={() => openCommentUser(comment.userId)} testID={`${testID}.avatar`}>
+    <Pressable onPress={() => openArticleAuthorCenter(comment.userId)} testID={`${testID}.avatar`}>
       {(comment.decor11Id ?? null) === null ? (
         <RoundedBox
           width={size}
@@ -196,7 +196,7 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
         <View style={styles.nameRow}>
           <View style={styles.names}>
             <View style={styles.nameLine}>
-              <Pressable onPress={() => openCommentUser(comment.userId)}>
+              <Pressable onPress={() => openArticleAuthorCenter(comment.userId)}>
                 <AppText
                   style={{ color: grey, fontSize: sp(father ? 14 : 12) }}
                   testID={`${testID}.name`}
@@ -213,7 +213,7 @@ export const ArticleCommentItem = observer(function ArticleCommentItem(
                     height={sw(10)}
                     fit="contain"
                   />
-                  <Pressable onPress={() => openCommentUser(comment.replyUserId)}>
+                  <Pressable onPress={() => openArticleAuthorCenter(comment.replyUserId)}>
                     <AppText style={{ color: grey, fontSize: sp(12) }}>
                       {comment.replyName ?? ''}
                     </AppText>

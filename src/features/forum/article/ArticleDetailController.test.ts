@@ -133,12 +133,13 @@ describe('ArticleDetailController loading', () => {
     expect(c.state.refresher.footer).toBe('idle');
   });
 
-  it('asks nothing without an id and keeps the loading view on a refused article', async () => {
+  it('asks nothing without an id and shows a refused article as a failure', async () => {
     const missing = new ArticleDetailController(new ArticleDetailState(), global, deps(), '');
     missing.onStart();
     await flush();
     expect(views.toasts).toEqual(['文章不存在']);
     expect(sentTo(articlePaths.detail)).toHaveLength(0);
+    expect(missing.state.failure).toEqual({ kind: 'missing' });
 
     reply(`POST ${articlePaths.detail}`, fail(500, '文章已删除'));
     const refused = new ArticleDetailController(new ArticleDetailState(), global, deps(), 'a1');
@@ -146,6 +147,7 @@ describe('ArticleDetailController loading', () => {
     await flush();
     expect(views.toasts).toEqual(['文章不存在', '文章已删除']);
     expect(refused.state.loaded).toBe(false);
+    expect(refused.state.failure).toEqual({ kind: 'error', msg: '文章已删除' });
     expect(sentTo(articlePaths.comments)).toHaveLength(0);
   });
 

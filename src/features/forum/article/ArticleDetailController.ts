@@ -130,6 +130,8 @@ export class ArticleDetailState {
   collectCount = 0;
   /** Design height of the image area; null until the first picture's size is known. */
   imageHeight: number | null = null;
+  /** Why the article is not shown: no id, or a refused or failed request (its msg). */
+  failure: { kind: 'missing' } | { kind: 'error'; msg: string | null } | null = null;
 
   constructor() {
     makeAutoObservable(this, { refresher: false }, { autoBind: true, deep: false });
@@ -195,11 +197,16 @@ export class ArticleDetailController extends Controller {
     runInAction(() => (s.ownUserId = user?.id ?? ''));
     if (s.id === '') {
       this.deps.toast(articleMissingText);
+      runInAction(() => (s.failure = { kind: 'missing' }));
       return;
     }
+    runInAction(() => (s.failure = null));
     const reply = await this.deps.fetchDetail(s.id);
+    if (this.closed) return;
     if (reply.code !== 200) {
       this.deps.toast(reply.msg);
+      // A page that waits for ever gives no way out: the failure shows with a retry.
+      runInAction(() => (s.failure = { kind: 'error', msg: reply.msg }));
       return;
     }
     const article = reply.data ?? ArticleDetail.empty();

@@ -8,7 +8,7 @@ import { sw } from '../../../platform/screen';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
 import { storageRemove, storageSet } from '../../../storage/localStorage';
-import { ok, reply, resetFakeApi } from '../../../testing/fakeApi';
+import { fail, ok, reply, resetFakeApi } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { articlePaths } from '../articleApi';
@@ -61,8 +61,9 @@ function serve(values: Record<string, unknown> = {}, comments: unknown[] = []) {
   reply(`POST ${articlePaths.comments}`, ok(comments));
 }
 
-async function openView(values: Record<string, unknown> = {}, comments: unknown[] = []) {
-  serve(values, comments);
+async function openView(values?: Record<string, unknown>, comments: unknown[] = []) {
+  // Without values the test has scripted the replies itself.
+  if (values !== undefined || comments.length > 0) serve(values, comments);
   const c = new ArticleDetailController(
     new ArticleDetailState(),
     registry.find(GlobalController, globalTag),
@@ -109,6 +110,23 @@ describe('ArticleDetailView', () => {
     expect(screen.getByTestId('article.more')).toBeTruthy();
   });
 
+  it('offers a retry when the article or its first comment page fails', async () => {
+    reply(`POST ${articlePaths.detail}`, fail(0, '网络开小差了…'));
+    reply(`POST ${articlePaths.comments}`, fail(0, '网络开小差了…'));
+    const c = await openView();
+    expect(c.state.loaded).toBe(false);
+    serve({ title: '书房的灰' });
+    reply(`POST ${articlePaths.comments}`, fail(0, '网络开小差了…'));
+    fireEvent.press(screen.getByTestId('article.state.retry'));
+    await flush();
+    expect(screen.getByText('书房的灰')).toBeTruthy();
+    expect(screen.queryByText('发表一条评论吧')).toBeNull();
+    reply(`POST ${articlePaths.comments}`, ok([{ id: 'c1', content: '看壁炉' }]));
+    fireEvent.press(screen.getByTestId('article.noComments.retry'));
+    await flush();
+    expect(screen.getByText('看壁炉')).toBeTruthy();
+  });
+
   it.each([
     ['one own article', 'acc-me', true],
     ['someone else article', 'acc-author', false],
@@ -153,8 +171,8 @@ describe('ArticleDetailView', () => {
     else expect(screen.getByTestId('article.commentCount').props.children).toBe(shown);
   });
 
-  it('invites the first comment on an empty page and lists the comments of a page', async () => {
-    await openView();
+  it('invites the first comment on an empty page', async () => {
+    await openView({});
     expect(screen.getByText('发表一条评论吧')).toBeTruthy();
   });
 

@@ -39,11 +39,12 @@ import {
 } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { forumPalette } from '../palette';
-import { openCommentUser, ArticleCommentItem } from './ArticleCommentItem';
+import { openArticleAuthorCenter, ArticleCommentItem } from './ArticleCommentItem';
 import { readArticleDetailArgs, type ArticleDetailArgs } from './articleDetailArgs';
 import {
   ArticleDetailController,
   ArticleDetailState,
+  articleMissingText,
   type ArticleDetailDeps,
 } from './ArticleDetailController';
 import { appArticleDeps } from './articleServices';
@@ -99,7 +100,7 @@ export const ArticleTopBar = observer(function ArticleTopBar({ controller }: Pro
   const a = state.article;
   const own = a.accId === state.ownUserId;
   const avatar = a.avatar || defaultAvatar;
-  const openAuthor = () => openCommentUser(a.toUserId);
+  const openAuthor = () => openArticleAuthorCenter(a.toUserId);
   const onFollow = () => {
     if (a.beFan === true) {
       void controller.confirm(unfollowText).then((yes) => {
@@ -384,7 +385,26 @@ const ArticleHeader = observer(function ArticleHeader({ controller }: Props) {
 
 export const ArticleBody = observer(function ArticleBody({ controller }: Props) {
   const { state } = controller;
-  if (!state.loaded) return <PageStateView status="loading" testID="article.state" />;
+  if (!state.loaded) {
+    const failure = state.failure;
+    if (failure?.kind === 'missing')
+      return (
+        <PageStateView
+          status="empty"
+          emptyLook={{ text: articleMissingText }}
+          testID="article.state"
+        />
+      );
+    if (failure?.kind === 'error')
+      return (
+        <PageStateView
+          status="error"
+          errorLook={{ showRetry: true, onRetry: () => void controller.loadArticleDetail() }}
+          testID="article.state"
+        />
+      );
+    return <PageStateView status="loading" testID="article.state" />;
+  }
   const hasImages = (state.article.images ?? []).length > 0;
   // The content is built once the first picture's size is known (or its wait ran out).
   if (hasImages && state.imageHeight === null)
@@ -418,11 +438,20 @@ export const ArticleBody = observer(function ArticleBody({ controller }: Props) 
       header={<ArticleHeader controller={controller} />}
       placeholder={
         <View style={styles.empty}>
-          <PageStateView
-            status="empty"
-            emptyLook={{ text: noCommentsText }}
-            testID="article.noComments"
-          />
+          {/* A first page that failed offers its retry; an empty one asks for the first comment. */}
+          {state.refresher.footer === 'failed' ? (
+            <PageStateView
+              status="error"
+              errorLook={{ showRetry: true, onRetry: () => void controller.loadArticleComments() }}
+              testID="article.noComments"
+            />
+          ) : (
+            <PageStateView
+              status="empty"
+              emptyLook={{ text: noCommentsText }}
+              testID="article.noComments"
+            />
+          )}
         </View>
       }
       testID="article.list"
