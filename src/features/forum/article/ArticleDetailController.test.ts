@@ -18,6 +18,7 @@ import {
   type ArticleMoreSheet,
   type ImageSize,
 } from './ArticleDetailController';
+import type { PreviewImageArgs } from '../../../widgets/media/previewArgs';
 import { repliesLabel } from './articleCommentActions';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
@@ -63,6 +64,7 @@ let views: Views;
 let inputResult: unknown;
 let confirmAnswer: boolean;
 let measured: Promise<ImageSize | null>;
+let previews: PreviewImageArgs[];
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
@@ -77,6 +79,7 @@ beforeEach(() => {
   inputResult = { action: 'back' };
   confirmAnswer = true;
   measured = Promise.resolve({ width: 600, height: 900 });
+  previews = [];
 });
 afterEach(() => {
   jest.runOnlyPendingTimers();
@@ -97,7 +100,7 @@ function deps(): ArticleDetailDeps {
     back: () => views.backs++,
     openMoreSheet: (sheet) => views.sheets.push(sheet),
     openReport: (info) => views.reports.push(info),
-    openPreview: () => undefined,
+    openPreview: (args) => previews.push(args),
     measureImage: () => measured,
   };
 }
@@ -169,6 +172,21 @@ describe('ArticleDetailController loading', () => {
 });
 
 describe('image area', () => {
+  it('opens the gallery at the tapped picture, with the pictures as their own hero tags', async () => {
+    const c = await open({ images: ['https://img/1.png', 'https://img/2.png'] });
+    c.openImagePreview(1);
+    expect(previews).toEqual([
+      {
+        items: [
+          { image: 'https://img/1.png', heroTag: 'https://img/1.png' },
+          { image: 'https://img/2.png', heroTag: 'https://img/2.png' },
+        ],
+        index: 1,
+        canSave: true,
+      },
+    ]);
+  });
+
   it.each([
     ['landscape 1200 × 600', { width: 1200, height: 600 }, 222],
     ['portrait', { width: 600, height: 900 }, 444],
