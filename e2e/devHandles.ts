@@ -19,6 +19,7 @@ export interface DevHandles {
   pay: AppDevHandles['__appPay'];
   settle: AppDevHandles['__appSettle'];
   bench: AppDevHandles['__appBench'];
+  content: AppDevHandles['__appContent'];
 }
 
 type Target = OpenedApp | Page;
@@ -37,6 +38,7 @@ export const handlesScript = `({
   pay: window.__appPay,
   settle: window.__appSettle,
   bench: window.__appBench,
+  content: window.__appContent,
 })`;
 
 /** The init script that leaves the ads and the challenge room to the test (no stand-in video, grant or room greeting). */

@@ -16,6 +16,7 @@ import { asSent, previewPictures } from './mediaSamples';
 import { standInDiamondBill } from './server/features/cashier';
 import { standInBombshellCaseId } from './server/features/bombshell';
 import { standInPlayCases } from './server/features/bombshellPlay';
+import { standInArticles } from './server/features/article';
 import { standInRoom } from './server/features/soupRoom';
 import {
   standInPastDays,
@@ -54,7 +55,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/realCaseDetail': { param: asSent({ id: 'rc-1', pageType: RealCasePageType.more }) },
   '/interactionPlot': { id: 'plot-1', cover: '', firstPlay: 1, star: 3, tags: [], type: 'plot' },
   '/interactionDetail': { id: 'plot-1', type: 'plot' },
-  '/forumDetail': {},
+  '/forumDetail': { id: standInArticles.others, flag: 1 },
   '/circleDetail': {},
   '/userCenter': {},
   '/inputPage': { param: { circleId: 'article-1', commentType: 1, atIds: [] }, height: 0 },

@@ -11,9 +11,10 @@ import { relative } from 'node:path';
 
 import { moduleSource } from './assets/assetModule';
 import { centerAndPlotJobs } from './assets/jobs/centerAndPlot';
+import { forumJobs } from './assets/jobs/forum';
 import { hallAndArenaJobs } from './assets/jobs/hallAndArena';
-import { lotteryJobs } from './assets/jobs/lottery';
 import { ledgerJobs } from './assets/jobs/ledgers';
+import { lotteryJobs } from './assets/jobs/lottery';
 import { messageJobs } from './assets/jobs/message';
 import { methodsJobs } from './assets/jobs/methods';
 import { mineTabJobs } from './assets/jobs/mineTab';
@@ -38,6 +39,7 @@ const jobs = [
   ...shopJobs,
   ...lotteryJobs,
   ...ledgerJobs,
+  ...forumJobs,
 ];
 
 async function main(): Promise<void> {

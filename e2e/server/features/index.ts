@@ -1,6 +1,7 @@
 /** Every feature's endpoints and fixture data; each feature adds its own module here. */
 import type { Feature } from '../server';
 import { arenaFeature } from './arena';
+import { articleFeature } from './article';
 import { authFeature } from './auth';
 import { bindPhoneFeature } from './bindPhone';
 import { blockListsFeature } from './blockLists';
@@ -63,6 +64,7 @@ export const features: Feature[] = [
   bindPhoneFeature,
   feedbackFeature,
   forumFeature,
+  articleFeature,
   soupLobbyFeature,
   soupRoomFeature,
   bombshellPlayFeature,

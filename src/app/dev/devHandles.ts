@@ -60,6 +60,14 @@ export interface DevIm {
   putConversations(list: ScriptedConversation[]): boolean;
 }
 
+/** The hidden content ids and the comment events the pages posted since the watch started. */
+export interface DevContent {
+  hiddenArticleIds(): string[];
+  /** False until the global controller is up. */
+  watchCommentEvents(): boolean;
+  commentEvents(): { id: string | null; replyId: string | null; type: string; from: string }[];
+}
+
 export interface AppDevHandles {
   __appNavigator: DevNavigator;
   /** The local database's module, loaded (and the database opened) only when a test asks. */
@@ -75,6 +83,7 @@ export interface AppDevHandles {
   __appPay: DevPay;
   /** Whether the app is settled, and animations off for screenshots. */
   __appSettle: DevSettle;
+  __appContent: DevContent;
   /** Set by a browser test before the app loads: the ads and the challenge room stay the plain in-memory ones it scripts. */
   __appScriptedServices?: boolean;
   /** Set while the gallery's list bench section is shown. */

@@ -15,6 +15,7 @@ import { deliverToMemoryRoomFeed, type RoomFeedUpdate } from '../../platform/roo
 import { MemoryWeChatSdk, weChatSdk } from '../../platform/wechat';
 
 import type { AppDevHandles, DevIm, DevNavigator, DevPay } from './devHandles';
+import { contentWatch } from './contentWatch';
 import { seedMemoryIm } from './imSeed';
 import { installSettleWatch } from './settleWatch';
 import { StandInAdSdk } from './standInAds';
@@ -92,6 +93,7 @@ export function installDevTools(routes: readonly string[] = []): void {
     __appChallengeRoom: { deliver: deliverToMemoryChallengeRoom },
     __appPay: memoryPay,
     __appSettle: installSettleWatch(),
+    __appContent: contentWatch,
   };
   Object.assign(window, handles);
   seedMemoryIm();

@@ -233,6 +233,11 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.commentInputBindings,
     })),
   ),
+  route('/forumDetail', () =>
+    import('../../features/forum/article/ArticleDetailPage').then((m) => ({
+      argsPage: m.articleDetailPage,
+    })),
+  ),
   route('/blackHouse', () =>
     import('../../features/forum/BlackHousePage').then((m) => ({
       page: m.BlackHousePage,

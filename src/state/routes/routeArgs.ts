@@ -32,6 +32,15 @@ import type { CashierBill } from '../../widgets/web/records/bridgeRecords';
 
 export type { WebPageArgs } from '../../widgets/web/records/webPageArgs';
 
+/**
+ * Argument of "/forumDetail": the article and the opening time in
+ * milliseconds, which makes each opened page its own (a web address brings both as texts).
+ */
+export interface ForumDetailArgs {
+  id?: string | number | null;
+  flag?: number | string | null;
+}
+
 /** Argument of "/playingDetail": the guide to show (a web address carries its name or index). */
 export interface PlayingDetailArgs {
   playingEnum: ValueOf<typeof PlayMethods> | string | number;
@@ -187,7 +196,7 @@ interface ArgsOfRoutesWithArgs {
   '/interactionList': InteractionListArgs | undefined;
   '/interactionPlot': InteractionPlotArgs;
   '/interactionDetail': InteractionDetailArgs;
-  '/forumDetail': Named<'id' | 'flag'>;
+  '/forumDetail': ForumDetailArgs;
   '/circleDetail': Named<'id' | 'flag'>;
   '/publishArticle': Named<'draftData'> | undefined;
   '/publishCircle': Named<'subject'> | undefined;

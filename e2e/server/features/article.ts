@@ -1,0 +1,203 @@
+/**
+ * The article page on the stand-in host: articles of the signed-in user and
+ * of others, without pictures, with one (a landscape 1200 × 600 one among
+ * them) and with several; their comment pages of 10; reply pages of 5 under a
+ * comment of 12 replies; and every action endpoint. The article
+ * `standInArticles.refused` has every action refused.
+ */
+import { fail, ok, type Feature } from '../server';
+import { requireSession } from './auth';
+
+type State = Map<string, unknown>;
+type Body = Record<string, unknown>;
+
+const svg = (w: number, h: number, fill: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="${fill}"/><circle cx="${w / 2}" cy="${h / 2}" r="${Math.min(w, h) / 4}" fill="#F3DC9C"/></svg>`;
+
+export const articlePictures = {
+  landscape: '/sample/article/landscape.svg',
+  portrait: '/sample/article/portrait.svg',
+  square: '/sample/article/square.svg',
+} as const;
+
+const pictureSvgs: Record<string, string> = {
+  [articlePictures.landscape]: svg(1200, 600, '#2B3A4A'),
+  [articlePictures.portrait]: svg(600, 900, '#6B4B26'),
+  [articlePictures.square]: svg(500, 500, '#3A2A1C'),
+};
+
+export const standInArticles = {
+  own: 'article-own',
+  others: 'article-others',
+  landscape: 'article-landscape',
+  bare: 'article-bare',
+  refused: 'article-refused',
+} as const;
+
+/** The signed-in user of `openSignedInTabs`. */
+const self = { accId: 'acc-10001', userId: '10001', username: '侦探小白' };
+const author = { accId: 'acc-20002', toUserId: '20002', username: '福尔摩斯' };
+/** The author of the refused article, who refuses followers too. */
+export const refusingAuthor = '29999';
+
+const article = (id: string, values: Body): Body => ({
+  id,
+  title: `案件笔记 ${id}`,
+  content: '管家在午夜前离开了书房，但壁炉里的灰还是温的。',
+  time: '2026-12-20 21:00',
+  avatar: '',
+  likeNum: 3,
+  collectNum: 0,
+  commentNum: 12,
+  beLike: false,
+  beCollect: false,
+  beFan: false,
+  vipLevel: 1,
+  levelMedal: { descript: '见习侦探', iconUrl: '', width: 40, height: 20 },
+  ...author,
+  ...values,
+});
+
+const articles: Record<string, Body> = {
+  [standInArticles.own]: article(standInArticles.own, {
+    ...self,
+    toUserId: self.userId,
+    beFan: null,
+    images: [articlePictures.portrait],
+  }),
+  [standInArticles.others]: article(standInArticles.others, {
+    images: [articlePictures.portrait, articlePictures.square, articlePictures.landscape],
+  }),
+  [standInArticles.landscape]: article(standInArticles.landscape, {
+    images: [articlePictures.landscape],
+    commentNum: 0,
+  }),
+  [standInArticles.bare]: article(standInArticles.bare, { images: [], levelMedal: null }),
+  [standInArticles.refused]: article(standInArticles.refused, {
+    images: [],
+    toUserId: refusingAuthor,
+  }),
+};
+
+const comment = (articleId: string, i: number): Body => ({
+  id: `${articleId}-c${i}`,
+  userId: i === 2 ? self.userId : `3000${i}`,
+  username: i === 2 ? self.username : `读者${i}`,
+  avatar: '',
+  content: `第${i}条评论`,
+  time: '1小时前',
+  likeNum: i === 1 ? 0 : i,
+  beLike: false,
+  // The first comment of every article has a thread of 12 replies.
+  replayNum: i === 1 ? replyCount : 0,
+  atList: [],
+});
+
+export const replyCount = 12;
+
+/** Comments per article: none for the landscape one, 12 (two pages) for the others. */
+function commentsOf(id: string): Body[] {
+  if (id === standInArticles.landscape || !(id in articles)) return [];
+  return Array.from({ length: 12 }, (_, i) => comment(id, i + 1));
+}
+
+const reply = (parentId: string, i: number): Body => ({
+  id: `${parentId}-r${i}`,
+  userId: `4000${i}`,
+  username: `回复者${i}`,
+  avatar: '',
+  content: `第${i}条回复`,
+  time: '刚刚',
+  replyId: parentId,
+  replyUserId: '30001',
+  replyName: '读者1',
+  likeNum: 0,
+  beLike: false,
+});
+
+/** The page after `currentId` (the empty text: the first), `limit` long. */
+function pageAfter(items: Body[], currentId: unknown, limit: number): Body[] {
+  const from = currentId ? items.findIndex((c) => c.id === currentId) + 1 : 0;
+  return from < 0 ? [] : items.slice(from, from + limit);
+}
+
+function list(state: State, key: string): Body[] {
+  let items = state.get(key) as Body[] | undefined;
+  if (!items) state.set(key, (items = []));
+  return items;
+}
+
+/** Every article action that arrived, in order, with the endpoint it came to. */
+export const articleActionsOf = (state: State) => list(state, 'article.actions');
+
+/** The article a body names: its id, or the article of the comment it names. */
+const articleOf = (body: Body): string => {
+  const id = String(body.id ?? body.objId ?? body.parentId ?? '');
+  return Object.keys(articles).find((a) => id === a || id.startsWith(`${a}-`)) ?? id;
+};
+
+export const articlePaths = {
+  detail: '/api/v2/article/getInfo',
+  comments: '/api/v2/article/getCommentNew',
+  replies: '/api/v2/article/getReplyComment',
+  deleteArticle: '/api/v2/article/delArticle',
+  deleteComment: '/api/v2/article/delComment',
+  like: '/api/v2/article/handle/like',
+  collect: '/api/v2/article/handle/collect',
+  follow: '/api/v2/article/handle/fan',
+  dismiss: '/api/v2/user/dismiss/add',
+} as const;
+
+const actionPaths = [
+  articlePaths.deleteArticle,
+  articlePaths.deleteComment,
+  articlePaths.like,
+  articlePaths.collect,
+  articlePaths.dismiss,
+] as const;
+
+export const articleFeature: Feature = (api) => {
+  for (const [path, text] of Object.entries(pictureSvgs)) {
+    api.get('*', path, () => ({ status: 200, text, headers: { 'content-type': 'image/svg+xml' } }));
+  }
+  api.post('/quarvelin', articlePaths.detail, (req) => {
+    const denied = requireSession(req, api.state);
+    if (denied) return denied;
+    const id = String((req.json as Body | null)?.id ?? '');
+    return id in articles ? ok(articles[id]) : fail(500, '文章不存在或已被删除');
+  });
+  api.post('/quarvelin', articlePaths.comments, (req) => {
+    const denied = requireSession(req, api.state);
+    if (denied) return denied;
+    const body = (req.json ?? {}) as Body;
+    return ok(
+      pageAfter(commentsOf(String(body.id ?? '')), body.currentId, Number(body.pageLimit ?? 10)),
+    );
+  });
+  api.post('/quarvelin', articlePaths.replies, (req) => {
+    const denied = requireSession(req, api.state);
+    if (denied) return denied;
+    const body = (req.json ?? {}) as Body;
+    const parentId = String(body.parentId ?? '');
+    const replies = parentId.endsWith('-c1')
+      ? Array.from({ length: replyCount }, (_, i) => reply(parentId, i + 1))
+      : [];
+    return ok(pageAfter(replies, body.currentId, Number(body.pageLimit ?? 5)));
+  });
+  for (const path of actionPaths) {
+    api.post('/quarvelin', path, (req) => {
+      const denied = requireSession(req, api.state);
+      if (denied) return denied;
+      const body = (req.json ?? {}) as Body;
+      articleActionsOf(api.state).push({ path, ...body });
+      return articleOf(body) === standInArticles.refused ? fail(500, '操作失败，请稍后再试') : ok();
+    });
+  }
+  api.post('/quarvelin', articlePaths.follow, (req) => {
+    const denied = requireSession(req, api.state);
+    if (denied) return denied;
+    const body = (req.json ?? {}) as Body;
+    articleActionsOf(api.state).push({ path: articlePaths.follow, ...body });
+    return body.toUserId === refusingAuthor ? fail(500, '关注失败，请稍后再试') : ok();
+  });
+};

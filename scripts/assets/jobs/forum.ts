@@ -1,0 +1,8 @@
+/** The article page's collect toggle and its top bar's more button. */
+import type { Job } from '../job';
+
+export const forumJobs: Job[] = [
+  { src: 'community/collect.svg', out: 'community/collect.png', width: 48, height: 48 },
+  { src: 'community/collectActive.svg', out: 'community/collectActive.png', width: 48, height: 48 },
+  { src: 'community/moreV.svg', out: 'community/moreV.png', width: 48, height: 48 },
+];

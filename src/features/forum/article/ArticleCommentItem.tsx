@@ -1,0 +1,357 @@
+/**
+ * One entry of a comment tree (article and circle pages): a top-level comment
+ * with the replies loaded so far and the label that expands, pages and folds
+ * them, or one reply. It redraws only when its own cell changes.
+ */
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FanEntry, type Comment } from '../../../api/records/comment';
+import {
+  BuildTypeEnum,
+  ReplyItemFromEnum,
+  ReplyItemType,
+  type ValueOf,
+} from '../../../api/records/enums';
+import { readStoredUserInfo } from '../../../api/storedUser';
+import { push, pushLink } from '../../../platform/navigator';
+import { sh, sp, sw } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { VipBadge } from '../../../widgets/badges/VipBadge';
+import { LikeButtonBox } from '../../../widgets/blocks/LikeButtonBox';
+import { RoundedBox } from '../../../widgets/boxes/RoundedBox';
+import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
+import { AppImage } from '../../../widgets/image/AppImage';
+import { AvatarWithFrame } from '../../../widgets/image/AvatarWithFrame';
+import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
+import { AttachedMenuBox, showAttachedMenu } from '../../../widgets/overlay/attachedMenu';
+import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
+import { showToast } from '../../../widgets/overlay/toast';
+import {
+  hexRN,
+  hexToColor,
+  mainTextColor,
+  pageBackgroundColor,
+  primaryColor,
+  themedColor,
+  toRN,
+} from '../../../widgets/theme/colors';
+import { likeArticleTarget } from '../articleApi';
+import { MentionText } from '../mentions/MentionText';
+import { forumPalette } from '../palette';
+import {
+  commentMenuEntries,
+  commentReportInfo,
+  deleteCommentText,
+  likeArticleComment,
+  noUserText,
+  repliesLabel,
+  replyTargetOf,
+  type ReplyItemTypeValue,
+} from './articleCommentActions';
+import { CommentCell, replyCellOf } from './commentCell';
+
+export const commentItemIcons = {
+  like: 'assets/images/community/like.png',
+  liked: 'assets/images/community/likeActive.png',
+  more: 'assets/images/community/moreH.png',
+  replyArrow: 'assets/images/community/rightArrow.png',
+  labelArrow: 'assets/images/community/downArrowDouble.png',
+} as const;
+
+export type ReplyItemFrom = ValueOf<typeof ReplyItemFromEnum>;
+
+export interface ArticleCommentItemProps {
+  /** The article (or circle) id; sent as the like's id and passed on to the replies. */
+  ownerId: string;
+  comment: CommentCell;
+  from: ReplyItemFrom;
+  itemType: ReplyItemTypeValue;
+  onReply: (comment: CommentCell) => void;
+  onExpand?: (commentId: string) => void;
+  onDelete: (comment: CommentCell) => void;
+  testID?: string;
+}
+
+/** The author's page; a comment without a user id says so instead. */
+export function openArticleAuthorCenter(userId: string | null | undefined): void {
+  if (!userId) {
+    showToast(noUserText);
+    return;
+  }
+  void push('/userCenter', { toUserId: userId, flag: Date.now() });
+}
+
+const likeDeps = { like: likeArticleTarget, toast: (text: string | null) => showToast(text) };
+
+async function showArticleCommentMenu(
+  anchor: View | null,
+  cell: CommentCell,
+  onDelete: (cell: CommentCell) => void,
+  testID: string,
+): Promise<void> {
+  const user = await readStoredUserInfo();
+  const comment = cell.value;
+  const entries = commentMenuEntries(user?.userId ?? null, comment).map((kind) =>
+    kind === 'delete'
+      ? {
+          label: '删除',
+          testID: `${testID}.menu.delete`,
+          onPress: () => {
+            const closeDialog = showDialogOverlay(
+              <ConfirmDialog
+                text={deleteCommentText}
+                onResult={(yes) => {
+                  closeDialog();
+                  if (yes) onDelete(cell);
+                }}
+              />,
+              { testID: 'commentDeleteConfirm' },
+            );
+            close();
+          },
+        }
+      : {
+          label: '举报',
+          testID: `${testID}.menu.report`,
+          onPress: () => {
+            void pushLink('/reportMiddle', commentReportInfo(comment));
+            close();
+          },
+        },
+  );
+  const close = showAttachedMenu(<AttachedMenuBox entries={entries} />, anchor, sw(20));
+}
+
+function CommentAvatar({
+  comment,
+  size,
+  testID,
+}: {
+  comment: Comment;
+  size: number;
+  testID: string;
+}) {
+  const avatar = comment.avatar || defaultAvatar;
+  return (
+    <Pressable onPress={() => openArticleAuthorCenter(comment.userId)} testID={`${testID}.avatar`}>
+      {(comment.decor11Id ?? null) === null ? (
+        <RoundedBox
+          width={size}
+          height={size}
+          colors={[hexToColor(forumPalette.ringLeft), hexToColor(forumPalette.ringRight)]}
+          strokeWidth={1.5}
+        >
+          <AppImage source={avatar} width={size - 3} height={size - 3} shape="circle" fit="cover" />
+        </RoundedBox>
+      ) : (
+        <AvatarWithFrame frameId={comment.decor11Id} avatar={avatar} width={size} height={size} />
+      )}
+    </Pressable>
+  );
+}
+
+function Medal({ comment, scale }: { comment: Comment; scale: number }) {
+  const medal = comment.levelMedal;
+  if (!medal) return null;
+  return (
+    <View style={styles.medal}>
+      <AppImage
+        source={medal.iconUrl ?? ''}
+        width={((medal.width ?? 0) / 2) * scale}
+        height={((medal.height ?? 0) / 2) * scale}
+        fit="contain"
+      />
+      <AppText style={[styles.medalText, { color: hexRN(forumPalette.medalText) }]}>
+        {medal.descript ?? ''}
+      </AppText>
+    </View>
+  );
+}
+
+export const ArticleCommentItem = observer(function ArticleCommentItem(
+  props: ArticleCommentItemProps,
+) {
+  const { ownerId, from, itemType, onReply, onExpand, onDelete } = props;
+  const comment = props.comment.value;
+  const father = itemType === ReplyItemType.father;
+  const testID = props.testID ?? `commentItem.${comment.id ?? ''}`;
+  const moreRef = useRef<View>(null);
+  const main = toRN(mainTextColor());
+  const grey = toRN(themedColor(...forumPalette.commentName));
+  const label = father && from !== ReplyItemFromEnum.circle ? repliesLabel(comment) : null;
+  const replies = father && from !== ReplyItemFromEnum.circle ? (comment.replies ?? []) : [];
+  const size = father ? sw(36) : sw(24);
+  const answersOther = !!comment.replyUserId && comment.replyUserId !== comment.userId;
+
+  return (
+    <View style={[styles.item, father ? styles.fatherItem : styles.childItem]} testID={testID}>
+      <CommentAvatar comment={comment} size={size} testID={testID} />
+      <Pressable
+        style={styles.body}
+        onPress={() => onReply(props.comment)}
+        testID={`${testID}.body`}
+      >
+        <View style={styles.nameRow}>
+          <View style={styles.names}>
+            <View style={styles.nameLine}>
+              <Pressable onPress={() => openArticleAuthorCenter(comment.userId)}>
+                <AppText
+                  style={{ color: grey, fontSize: sp(father ? 14 : 12) }}
+                  testID={`${testID}.name`}
+                >
+                  {comment.username ?? ''}
+                </AppText>
+              </Pressable>
+              {father ? <VipBadge vipLevel={comment.vipLevel} /> : null}
+              {!father && answersOther ? (
+                <>
+                  <AppImage
+                    source={commentItemIcons.replyArrow}
+                    width={sw(10)}
+                    height={sw(10)}
+                    fit="contain"
+                  />
+                  <Pressable onPress={() => openArticleAuthorCenter(comment.replyUserId)}>
+                    <AppText style={{ color: grey, fontSize: sp(12) }}>
+                      {comment.replyName ?? ''}
+                    </AppText>
+                  </Pressable>
+                </>
+              ) : null}
+            </View>
+            <Medal comment={comment} scale={father ? 1 : 0.8} />
+          </View>
+          {from === ReplyItemFromEnum.article ? (
+            <View style={styles.likeArea}>
+              {(comment.likeNum ?? 0) >= 1 ? (
+                <AppText style={{ color: grey, fontSize: sp(12) }} testID={`${testID}.likeNum`}>
+                  {String(comment.likeNum)}
+                </AppText>
+              ) : null}
+              <LikeButtonBox
+                image={commentItemIcons.like}
+                likedImage={commentItemIcons.liked}
+                width={sw(16)}
+                height={sw(16)}
+                liked={comment.beLike ?? false}
+                onTap={(liked) =>
+                  likeArticleComment(ownerId, props.comment, itemType, liked, likeDeps)
+                }
+                testID={`${testID}.like`}
+              />
+            </View>
+          ) : null}
+        </View>
+        {from === ReplyItemFromEnum.article ? (
+          <MentionText
+            text={comment.content ?? ''}
+            users={(comment.atList ?? []).map((u) =>
+              FanEntry.of({ userId: u.userId, username: u.username }),
+            )}
+            mode={BuildTypeEnum.show}
+            style={{ color: main, fontSize: sp(father ? 15 : 13) }}
+            testID={`${testID}.content`}
+          />
+        ) : (
+          <Text style={{ fontSize: sp(father ? 15 : 13) }} testID={`${testID}.content`}>
+            {comment.replyName && comment.userId !== comment.replyId ? (
+              <>
+                <Text style={{ color: main }}>回复</Text>
+                <Text style={{ color: toRN(primaryColor()) }}>{`${comment.replyName}：`}</Text>
+              </>
+            ) : null}
+            <Text style={{ color: main }}>{comment.content ?? ' '}</Text>
+          </Text>
+        )}
+        <View style={styles.timeRow}>
+          <AppText style={[styles.small, { color: hexRN(forumPalette.timeText) }]}>
+            {comment.time ?? comment.showTime ?? ''}
+          </AppText>
+          <AppText
+            style={[styles.small, styles.replyWord, { color: hexRN(forumPalette.medalText) }]}
+          >
+            回复
+          </AppText>
+          <View style={styles.grow} />
+          <Pressable
+            ref={moreRef}
+            onPress={() =>
+              void showArticleCommentMenu(moreRef.current, props.comment, onDelete, testID)
+            }
+            hitSlop={8}
+            testID={`${testID}.more`}
+          >
+            <AppImage
+              source={commentItemIcons.more}
+              width={sw(16)}
+              height={sw(16)}
+              color={mainTextColor()}
+              fit="contain"
+            />
+          </Pressable>
+        </View>
+        {replies.map((reply, i) => (
+          <ArticleCommentItem
+            key={`${reply.id ?? ''}-${i}`}
+            ownerId={ownerId}
+            comment={replyCellOf(reply)}
+            from={from}
+            itemType={ReplyItemType.child}
+            onReply={(cell) => onReply(new CommentCell(replyTargetOf(cell.value, comment)))}
+            onDelete={onDelete}
+            testID={`${testID}.reply${i}`}
+          />
+        ))}
+        {label !== null ? (
+          <Pressable
+            style={styles.label}
+            onPress={() => comment.id !== null && onExpand?.(comment.id)}
+            testID={`${testID}.replies`}
+          >
+            <View style={[styles.labelLine, { backgroundColor: toRN(primaryColor()) }]} />
+            <AppText
+              style={{ color: toRN(primaryColor()), fontSize: sp(13) }}
+              testID={`${testID}.repliesLabel`}
+            >
+              {label}
+            </AppText>
+            <AppImage
+              source={commentItemIcons.labelArrow}
+              width={sw(10)}
+              height={sw(10)}
+              color={primaryColor()}
+              fit="contain"
+              style={comment.hasMore === false ? styles.turned : undefined}
+            />
+          </Pressable>
+        ) : null}
+        {father ? (
+          <View style={[styles.closing, { backgroundColor: toRN(pageBackgroundColor()) }]} />
+        ) : null}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row' },
+  fatherItem: { paddingHorizontal: sw(15), paddingTop: sh(15) },
+  childItem: { paddingTop: sh(10) },
+  body: { flex: 1, marginLeft: sw(8) },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  names: { flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
+  medal: { flexDirection: 'row', alignItems: 'center', marginTop: sh(2), gap: sw(3) },
+  medalText: { fontSize: sp(10) },
+  likeArea: { flexDirection: 'row', alignItems: 'center', gap: sw(3) },
+  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(6) },
+  small: { fontSize: sp(12) },
+  replyWord: { marginLeft: sw(12) },
+  grow: { flex: 1 },
+  label: { flexDirection: 'row', alignItems: 'center', marginTop: sh(8), gap: sw(5) },
+  labelLine: { width: sw(20), height: 1 },
+  turned: { transform: [{ rotate: '180deg' }] },
+  closing: { height: 1, marginTop: sh(12) },
+});

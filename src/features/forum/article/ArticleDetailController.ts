@@ -1,0 +1,491 @@
+/**
+ * "/forumDetail": one article, its comment tree and the actions on both. The
+ * page registers one controller per opening (id + flag), so the same article
+ * can be open twice.
+ */
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { ApiResponse } from '../../../api/apiResponse';
+import { Comment, CommentRequest, type CommentInputResult } from '../../../api/records/comment';
+import { ReportTargetType, UserPublishType } from '../../../api/records/enums';
+import { reportCodes, type ReportInfo } from '../../../api/records/reportInfo';
+import type { UserInfo } from '../../../api/records/userInfo';
+import { RefreshHandle } from '../../../platform/handles/pageHandles';
+import { clickThrottle } from '../../../platform/clickThrottle';
+import type { JsonValue } from '../../../platform/json';
+import { parseJson, stringifyJson } from '../../../platform/json';
+import { Controller } from '../../../platform/registry';
+import { CommentEvent } from '../../../state/events';
+import type { GlobalController } from '../../../state/GlobalController';
+import type { PreviewImageArgs } from '../../../widgets/media/previewArgs';
+import { previewImageArgs } from '../../../widgets/media/previewArgs';
+import {
+  addDismiss,
+  collectArticle,
+  fetchArticleComments,
+  fetchArticleDetail,
+  fetchArticleReplies,
+  likeArticleTarget,
+  postDeleteArticle,
+  postDeleteArticleComment,
+  postFollow,
+} from '../articleApi';
+import {
+  ArticleDetail,
+  type CollectRequest,
+  type DismissRequest,
+  type FollowRequest,
+  type IdPageQuery,
+  type LikeRequest,
+  type ReplyPageQuery,
+} from '../records/articleDetail';
+import { CommentCell } from './commentCell';
+
+export const articleMissingText = '文章不存在';
+export const deleteArticleText = '是否删除这条内容?';
+export const followedText = '你关注了Ta';
+export const hiddenText = '此内容已被屏蔽';
+export const collectedText = '已加入收藏夹';
+export const uncollectedText = '已移除收藏夹';
+export const commentPageLimit = 10;
+export const replyPageLimit = 5;
+/** Design height of the image area; a landscape first image makes it lower. */
+export const imageAreaHeight = 444;
+/** How long the page waits for the first image's size before it uses the full area. */
+export const firstImageWaitMs = 5000;
+
+export interface ImageSize {
+  width: number;
+  height: number;
+}
+
+/** 444, or 444 × h / w for a landscape first image; the full area when its size is unknown. */
+export function imageAreaHeightFor(size: ImageSize | null): number {
+  if (!size || !(size.width > 0) || !(size.height > 0)) return imageAreaHeight;
+  return size.width > size.height ? (imageAreaHeight * size.height) / size.width : imageAreaHeight;
+}
+
+/** Like and collect counts: up by one, or down by one but never below 0. */
+export const toggledCount = (count: number, on: boolean): number =>
+  on ? (count <= 1 ? 0 : count - 1) : count + 1;
+
+/** The actions the more sheet offers; `close` shuts the sheet. */
+export interface ArticleMoreSheet {
+  report(): void;
+  dismiss(close: () => void): void;
+}
+
+/** What the controller reaches outside itself; tests script them. */
+export interface ArticleDetailDeps {
+  fetchDetail(id: string): Promise<ApiResponse<ArticleDetail>>;
+  fetchComments(query: IdPageQuery): Promise<ApiResponse<Comment[]>>;
+  fetchReplies(query: ReplyPageQuery): Promise<ApiResponse<Comment[]>>;
+  deleteArticle(id: string): Promise<ApiResponse<JsonValue>>;
+  deleteComment(id: string): Promise<ApiResponse<JsonValue>>;
+  follow(request: FollowRequest): Promise<ApiResponse<JsonValue>>;
+  dismiss(request: DismissRequest): Promise<ApiResponse<JsonValue>>;
+  like(request: LikeRequest): Promise<ApiResponse<JsonValue>>;
+  collect(request: CollectRequest): Promise<ApiResponse<JsonValue>>;
+  readUser(): Promise<UserInfo | null>;
+  readKeyboardHeight(): Promise<number>;
+  /** Opens "/inputPage" and resolves with what it closed with. */
+  openInput(args: { param: CommentRequest; height: number }): Promise<unknown>;
+  toast(text: string | null): void;
+  /** Resolves with the answer; the dialog is closed either way. */
+  confirm(text: string): Promise<boolean>;
+  back(): void;
+  openMoreSheet(sheet: ArticleMoreSheet): void;
+  openReport(info: ReportInfo): void;
+  openPreview(args: PreviewImageArgs): void;
+  /** The picture's size, or null when it does not load. */
+  measureImage(url: string): Promise<ImageSize | null>;
+}
+
+export const articleApiDeps = {
+  fetchDetail: fetchArticleDetail,
+  fetchComments: fetchArticleComments,
+  fetchReplies: fetchArticleReplies,
+  deleteArticle: postDeleteArticle,
+  deleteComment: postDeleteArticleComment,
+  follow: postFollow,
+  dismiss: addDismiss,
+  like: likeArticleTarget,
+  collect: collectArticle,
+} satisfies Partial<ArticleDetailDeps>;
+
+export class ArticleDetailState {
+  id = '';
+  ownUserId = '';
+  article: ArticleDetail = ArticleDetail.empty();
+  readonly refresher = new RefreshHandle();
+  /** 1-based index of the picture on screen. */
+  imageIndex = 1;
+  /** Top-level comments in server order, each in its own cell. */
+  comments: CommentCell[] = [];
+  /** Id of the last comment loaded; only ever moves forward. */
+  cursor = '';
+  /** Set once the article reply was applied. */
+  loaded = false;
+  likeCount = 0;
+  collectCount = 0;
+  /** Design height of the image area; null until the first picture's size is known. */
+  imageHeight: number | null = null;
+  /** Why the article is not shown: no id, or a refused or failed request (its msg). */
+  failure: { kind: 'missing' } | { kind: 'error'; msg: string | null } | null = null;
+
+  constructor() {
+    makeAutoObservable(this, { refresher: false }, { autoBind: true, deep: false });
+  }
+
+  setArticle(article: ArticleDetail): void {
+    this.article = article;
+  }
+
+  setImageIndex(index: number): void {
+    this.imageIndex = index;
+  }
+}
+
+const isInputResult = (value: unknown): value is CommentInputResult =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { action?: unknown }).action === 'string';
+
+/** A comment copied through its JSON form, so the list never shares it with the input page. */
+const copied = (comment: Comment): Comment =>
+  Comment.fromJson(parseJson(stringifyJson(Comment.toJson(comment))));
+
+export class ArticleDetailController extends Controller {
+  private cachedUser: UserInfo | null = null;
+  /** Comments whose reply page is on its way. */
+  private readonly replyLoads = new Set<string>();
+  private imageWait: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+
+  constructor(
+    readonly state: ArticleDetailState,
+    readonly global: GlobalController,
+    private readonly deps: ArticleDetailDeps,
+    private readonly articleId: string,
+  ) {
+    super();
+  }
+
+  override onStart(): void {
+    runInAction(() => (this.state.id = this.articleId));
+    void this.loadArticleDetail();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    if (this.imageWait !== undefined) clearTimeout(this.imageWait);
+    this.state.refresher.dispose();
+  }
+
+  /** The confirm dialog of the page's own controls. */
+  confirm(text: string): Promise<boolean> {
+    return this.deps.confirm(text);
+  }
+
+  measureImage(url: string): Promise<ImageSize | null> {
+    return this.deps.measureImage(url);
+  }
+
+  async loadArticleDetail(): Promise<void> {
+    const s = this.state;
+    const user = await this.deps.readUser();
+    runInAction(() => (s.ownUserId = user?.id ?? ''));
+    if (s.id === '') {
+      this.deps.toast(articleMissingText);
+      runInAction(() => (s.failure = { kind: 'missing' }));
+      return;
+    }
+    runInAction(() => (s.failure = null));
+    const reply = await this.deps.fetchDetail(s.id);
+    if (this.closed) return;
+    if (reply.code !== 200) {
+      this.deps.toast(reply.msg);
+      // A page that waits for ever gives no way out: the failure shows with a retry.
+      runInAction(() => (s.failure = { kind: 'error', msg: reply.msg }));
+      return;
+    }
+    const article = reply.data ?? ArticleDetail.empty();
+    runInAction(() => {
+      s.article = article;
+      s.likeCount = article.likeNum ?? 0;
+      s.collectCount = article.collectNum ?? 0;
+    });
+    void this.loadArticleComments();
+    runInAction(() => (s.loaded = true));
+    void this.measureFirstImage(article.images ?? []);
+  }
+
+  /** The image area waits for the first picture's size, but never longer than `firstImageWaitMs`. */
+  private async measureFirstImage(images: readonly string[]): Promise<void> {
+    if (images.length === 0) {
+      runInAction(() => (this.state.imageHeight = 0));
+      return;
+    }
+    const timedOut = new Promise<null>((resolve) => {
+      this.imageWait = setTimeout(() => resolve(null), firstImageWaitMs);
+    });
+    const size = await Promise.race([this.deps.measureImage(images[0]), timedOut]);
+    clearTimeout(this.imageWait);
+    this.imageWait = undefined;
+    if (this.closed) return;
+    runInAction(() => (this.state.imageHeight = imageAreaHeightFor(size)));
+  }
+
+  /** The next comment page; also the list's load-more. */
+  async loadArticleComments(): Promise<void> {
+    const s = this.state;
+    const reply = await this.deps.fetchComments({
+      id: s.id,
+      currentId: s.cursor,
+      pageLimit: commentPageLimit,
+    });
+    if (this.closed) return;
+    if (reply.code !== 200) {
+      s.refresher.setFooter('failed');
+      this.deps.toast(reply.msg);
+      return;
+    }
+    const page = reply.data ?? [];
+    if (page.length === 0) {
+      s.refresher.loadCompleted(false);
+      return;
+    }
+    runInAction(() => {
+      s.cursor = page[page.length - 1].id ?? '';
+      s.comments = [...s.comments, ...page.map((c) => new CommentCell(c))];
+    });
+    s.refresher.loadCompleted(true);
+  }
+
+  openImagePreview(index: number): void {
+    const images = this.state.article.images ?? [];
+    if (images.length === 0) return;
+    this.deps.openPreview(previewImageArgs(images, index, images, true));
+  }
+
+  /** A new top-level comment, or a reply when a target is given. */
+  showArticleCommentInput(
+    replyId?: string | null,
+    replyName?: string | null,
+    replyUserId?: string | null,
+  ): void {
+    clickThrottle().throttleClick('openInput', () =>
+      this.openCommentInput(replyId ?? null, replyName ?? null, replyUserId ?? null),
+    );
+  }
+
+  private async openCommentInput(
+    replyId: string | null,
+    replyName: string | null,
+    replyUserId: string | null,
+  ): Promise<void> {
+    const s = this.state;
+    const param = CommentRequest.of({
+      circleId: s.id,
+      replyId,
+      replyName,
+      replyUserId,
+      commentType: replyId === null ? 1 : 2,
+      atIds: [],
+    });
+    const height = await this.deps.readKeyboardHeight();
+    const result = await this.deps.openInput({ param, height });
+    if (!isInputResult(result) || result.action === 'back') return;
+    runInAction(() => {
+      s.article = { ...s.article, commentNum: (s.article.commentNum ?? 0) + 1 };
+      if (param.commentType === 1) {
+        if (result.resultArticle)
+          s.comments = [new CommentCell(copied(result.resultArticle)), ...s.comments];
+      } else {
+        for (const cell of s.comments) {
+          if (cell.value.id === replyId)
+            cell.update((c) => ({ ...c, replayNum: (c.replayNum ?? 0) + 1 }));
+        }
+      }
+    });
+  }
+
+  async confirmDeleteArticle(): Promise<void> {
+    if (await this.deps.confirm(deleteArticleText)) await this.deleteArticle();
+  }
+
+  async deleteArticle(): Promise<void> {
+    const id = this.state.id;
+    const reply = await this.deps.deleteArticle(id);
+    if (reply.code !== 200) {
+      this.deps.toast(reply.msg);
+      return;
+    }
+    this.global.contentEvents.post(new CommentEvent(id, null, 'article', 'forum'));
+    this.deps.back();
+  }
+
+  /** Called by the comment item after its own confirmation. */
+  async deleteArticleComment(comment: Comment): Promise<void> {
+    const s = this.state;
+    const reply = await this.deps.deleteComment(comment.id ?? '');
+    if (reply.code !== 200) {
+      this.deps.toast(reply.msg);
+      return;
+    }
+    runInAction(() => {
+      if (comment.replyId === null) {
+        const at = s.comments.findIndex((c) => c.value.id === comment.id);
+        if (at >= 0) s.comments = s.comments.filter((_, i) => i !== at);
+      } else {
+        const parent = s.comments.find((c) => c.value.id === comment.replyId);
+        if (parent) {
+          const replies = parent.value.replies ?? [];
+          const at = replies.findIndex((r) => r.id === comment.id);
+          if (at >= 0)
+            parent.update((p) => ({
+              ...p,
+              replies: replies.filter((_, i) => i !== at),
+              replayNum: (p.replayNum ?? 1) - 1,
+            }));
+        }
+      }
+      // Lowered even when the comment was no longer in the list.
+      s.article = { ...s.article, commentNum: (s.article.commentNum ?? 1) - 1 };
+    });
+  }
+
+  /** Expands, pages or folds a top-level comment's replies. */
+  async loadArticleReplies(commentId: string): Promise<void> {
+    const cell = this.state.comments.find((c) => c.value.id === commentId);
+    if (!cell) return;
+    const comment = cell.value;
+    if (comment.hasMore === false) {
+      cell.update((c) => ({ ...c, replies: [], hasMore: true }));
+      return;
+    }
+    // One page at a time: a tap while it loads would ask for the same page again.
+    if (this.replyLoads.has(commentId)) return;
+    if (comment.replies === null)
+      cell.update((c) => ({ ...c, replies: [], hasMore: (c.replayNum ?? 0) >= 1 }));
+    const replies = cell.value.replies ?? [];
+    const currentId = replies.length > 0 ? (replies[replies.length - 1].id ?? '') : '';
+    this.replyLoads.add(commentId);
+    let reply: ApiResponse<Comment[]>;
+    try {
+      reply = await this.deps.fetchReplies({
+        parentId: commentId,
+        currentId,
+        pageLimit: replyPageLimit,
+      });
+    } finally {
+      this.replyLoads.delete(commentId);
+    }
+    if (reply.code !== 200) {
+      cell.update((c) => ({ ...c, hasMore: false }));
+      return;
+    }
+    const page = reply.data ?? [];
+    cell.update((c) => ({
+      ...c,
+      replies: [...(c.replies ?? []), ...page],
+      hasMore: page.length >= replyPageLimit ? c.hasMore : false,
+    }));
+  }
+
+  async toggleArticleFollow(): Promise<void> {
+    const s = this.state;
+    const followed = s.article.beFan ?? false;
+    const request = { toUserId: s.article.toUserId, beFan: followed ? 0 : 1 };
+    s.setArticle({ ...s.article, beFan: !followed });
+    const reply = await this.deps.follow(request);
+    if (reply.code !== 200) {
+      s.setArticle({ ...s.article, beFan: followed });
+      this.deps.toast(reply.msg);
+      return;
+    }
+    if (!followed) this.deps.toast(followedText);
+  }
+
+  async openArticleMoreMenu(): Promise<void> {
+    if (this.cachedUser === null) this.cachedUser = await this.deps.readUser();
+    const own = this.cachedUser?.id ?? '';
+    if (this.state.article.accId === own) return;
+    this.deps.openMoreSheet({
+      report: () => this.reportArticle(),
+      dismiss: (close) => void this.dismissArticle(close),
+    });
+  }
+
+  reportArticle(): void {
+    const a = this.state.article;
+    this.deps.openReport({
+      targetType: ReportTargetType.publish,
+      publishType: UserPublishType.article,
+      source: reportCodes.article,
+      targetId: this.state.id,
+      targetAccId: a.accId ?? '',
+      targetName: a.username ?? '',
+    });
+  }
+
+  async dismissArticle(closeSheet: () => void): Promise<void> {
+    const s = this.state;
+    const reply = await this.deps.dismiss({
+      type: 1,
+      targetId: null,
+      objType: 1,
+      objId: s.id,
+      summary: s.article.title,
+      targetAccId: s.article.accId,
+    });
+    if (reply.code !== 200) {
+      this.deps.toast(reply.msg);
+      return;
+    }
+    const g = this.global.state;
+    runInAction(() => (g.hiddenObjectIds = [...g.hiddenObjectIds, s.id]));
+    this.deps.toast(hiddenText);
+    closeSheet();
+    this.deps.back();
+  }
+
+  /** The like button of the bottom bar; returns the state it shows next. */
+  async toggleArticleLike(liked: boolean, toUserId: string | null): Promise<boolean> {
+    const s = this.state;
+    const before = s.likeCount;
+    runInAction(() => (s.likeCount = toggledCount(before, liked)));
+    const reply = await this.deps.like({
+      id: s.id,
+      commentId: null,
+      toUserId,
+      type: 1,
+      beLike: liked ? 0 : 1,
+    });
+    if (reply.code === 200) return !liked;
+    // The count follows the button, which keeps its old state.
+    runInAction(() => (s.likeCount = before));
+    this.deps.toast(reply.msg);
+    return liked;
+  }
+
+  /** The collect button of the bottom bar; returns the state it shows next. */
+  async toggleArticleCollect(collected: boolean): Promise<boolean> {
+    const s = this.state;
+    const before = s.collectCount;
+    runInAction(() => (s.collectCount = toggledCount(before, collected)));
+    const reply = await this.deps.collect({
+      id: s.id,
+      toUserId: s.article.toUserId,
+      folderId: '',
+      beCollect: collected ? 0 : 1,
+    });
+    if (reply.code === 200) {
+      this.deps.toast(collected ? uncollectedText : collectedText);
+      return !collected;
+    }
+    runInAction(() => (s.collectCount = before));
+    this.deps.toast(reply.msg);
+    return collected;
+  }
+}
