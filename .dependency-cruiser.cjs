@@ -48,7 +48,7 @@ const featureUses = {
   soup: ['gameKit', 'shop'],
   gameKit: ['wallet'],
   home: ['cases'],
-  profile: ['home'],
+  profile: ['home', 'horoscope'],
   mainTab: [
     'account',
     'arena',
