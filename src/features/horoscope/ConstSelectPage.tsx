@@ -58,13 +58,14 @@ const SignGrid = observer(function SignGrid({ s }: { s: ConstSelectState }) {
           <View style={styles.cellName}>
             <AppText style={[styles.white, { fontSize: sp(13) }]}>{sign.fullName}</AppText>
             {sign.englishName === s.signName ? (
-              <AppImage
-                source={constSelectImages.check}
-                width={sw(12)}
-                height={sw(12)}
-                color={hexToColor(pal.checkMark)}
-                testID={`constSelect.sign.${sign.englishName}.checked`}
-              />
+              <View testID={`constSelect.sign.${sign.englishName}.checked`}>
+                <AppImage
+                  source={constSelectImages.check}
+                  width={sw(12)}
+                  height={sw(12)}
+                  color={hexToColor(pal.checkMark)}
+                />
+              </View>
             ) : null}
           </View>
         </View>
