@@ -13,6 +13,7 @@ import { forumFeature } from './forum';
 import { gameItemsFeature } from './gameItems';
 import { gatesFeature } from './gates';
 import { homeFeature } from './home';
+import { horoscopeFeature } from './horoscope';
 import { imFeature } from './im';
 import { inferenceFeature } from './inference';
 import { loginFeature } from './login';
@@ -74,4 +75,5 @@ export const features: Feature[] = [
   samplePicturesFeature,
   cashierFeature,
   rankFeature,
+  horoscopeFeature,
 ];

@@ -58,7 +58,7 @@ export function WheelColumn({ labels, index, onIndex, testID }: WheelColumnProps
   };
   const tap = (i: number) => {
     shown.current = i;
-    scroller.current?.scrollTo({ y: i * row, animated: true });
+    scroller.current?.scrollTo({ y: i * row, animated: false });
     onIndex(i);
   };
 

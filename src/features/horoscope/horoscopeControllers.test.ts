@@ -101,7 +101,7 @@ describe('the sign page', () => {
     await c.changeBirthday();
     expect([c.state.signName, c.state.loaded]).toEqual(['双鱼座', true]);
 
-    let answer: (v: unknown) => void = () => undefined;
+    let answer: () => void = () => undefined;
     reply('GET /v2/center/const/query', ok({ range: 'b' }));
     pushed.mockResolvedValueOnce(ConstellationArgs.ofDay(1995, 12, 22));
     jest
@@ -111,7 +111,7 @@ describe('the sign page', () => {
     await flush();
     expect(pushed).toHaveBeenLastCalledWith('/constSelect', 'change');
     expect([c.state.signName, c.state.loaded, c.state.range]).toEqual(['摩羯座', false, 'a']);
-    answer(undefined);
+    answer();
     await change;
   });
 
