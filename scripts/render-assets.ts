@@ -12,6 +12,7 @@ import { relative } from 'node:path';
 import { moduleSource } from './assets/assetModule';
 import { centerAndPlotJobs } from './assets/jobs/centerAndPlot';
 import { hallAndArenaJobs } from './assets/jobs/hallAndArena';
+import { horoscopeJobs } from './assets/jobs/horoscope';
 import { messageJobs } from './assets/jobs/message';
 import { methodsJobs } from './assets/jobs/methods';
 import { mineTabJobs } from './assets/jobs/mineTab';
@@ -34,6 +35,7 @@ const jobs = [
   ...ranksJobs,
   ...messageJobs,
   ...shopJobs,
+  ...horoscopeJobs,
 ];
 
 async function main(): Promise<void> {
