@@ -160,6 +160,8 @@ const FortuneTabHeader = observer(function FortuneTabHeader({
           }}
           style={{ paddingHorizontal: sw(15), paddingVertical: sh(5) }}
           testID={`constellation.tab.${i}`}
+          role="tab"
+          aria-selected={i === state.current}
           accessibilityState={{ selected: i === state.current }}
         >
           <AppText
@@ -344,11 +346,14 @@ const FortunePages = observer(function FortunePages({
       style={styles.fill}
       testID="constellation.pages"
     >
-      {pages.built.map((built, i) => (
-        <View key={i} style={{ width: width || undefined, flex: width ? undefined : 1 }}>
-          {built ? <FortunePanel c={c} index={i} /> : null}
-        </View>
-      ))}
+      {/* Laid out once the width is known: pages of no width would leave the browser's snap on a later page. */}
+      {width > 0
+        ? pages.built.map((built, i) => (
+            <View key={i} style={{ width }}>
+              {built ? <FortunePanel c={c} index={i} /> : null}
+            </View>
+          ))
+        : null}
     </ScrollView>
   );
 });

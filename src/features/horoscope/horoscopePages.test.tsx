@@ -223,6 +223,9 @@ describe('the sign page', () => {
           expect(textOf('constellation.sign.name')).toBe('摩羯座');
           expect(textOf('constellation.sign.range')).toBe('（12.22-1.19）');
           expect(screen.queryByTestId('constellation.sign.jbtz')).toBeNull();
+          fireEvent(screen.getByTestId('constellation.pages'), 'layout', {
+            nativeEvent: { layout: { width: 300, height: 500 } },
+          });
           act(() => jest.advanceTimersByTime(200));
           await settle();
           expect([textOf('constellation.today.all'), textOf('constellation.today.health')]).toEqual(
@@ -232,7 +235,6 @@ describe('the sign page', () => {
           expect(sentTo('/v2/center/const/week')).toHaveLength(0);
 
           const pages = screen.getByTestId('constellation.pages');
-          fireEvent(pages, 'layout', { nativeEvent: { layout: { width: 300, height: 500 } } });
           fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 150, y: 0 } } });
           expect(screen.getByTestId('constellation.tab.0').props.accessibilityState.selected).toBe(
             true,
