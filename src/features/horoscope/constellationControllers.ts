@@ -14,7 +14,7 @@ import { saveConstellationRecord } from '../../storage/db/saves';
 import { showToast } from '../../widgets/overlay/toast';
 import { ConstellationArgs, loadConstellationUser } from './birthdayStore';
 import { fetchMatchResult, fetchSignProfile } from './horoscopeEndpoints';
-import type { MatchResult } from './records/horoscopeRecords';
+import { MatchResult } from './records/horoscopeRecords';
 import { pickSignFromWheel, type MatchSide } from './SignWheelSheet';
 import { signByEnglishName, signByFullName, signOfDate, type ZodiacSign } from './zodiacSigns';
 
@@ -303,7 +303,7 @@ export class ConstMatchController extends Controller {
       showToast(reply.msg);
       return;
     }
-    const result = reply.data ?? ({} as MatchResult);
+    const result = reply.data ?? MatchResult.empty();
     s.applyResult(result);
     void saveMatchRecord(matchRecordOf(men.fullName, women.fullName, result));
   };
