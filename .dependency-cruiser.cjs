@@ -48,7 +48,7 @@ const featureUses = {
   soup: ['gameKit', 'shop'],
   gameKit: [],
   home: ['cases'],
-  profile: ['home', 'wallet'],
+  profile: ['home', 'horoscope', 'wallet'],
   mainTab: [
     'account',
     'arena',

@@ -86,6 +86,15 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/turtleSoupWord': { data: TrainRoom.fromJson(standInRoom), roomStates: 0 },
 };
 
+/** Samples of routes whose argument may be left out, where the page shows more with one. */
+export const optionalRouteSamples: Partial<{ [N in RouteName]: RouteArgsMap[N] }> = {
+  '/constellation': { birthday: new Date(1995, 11, 22) },
+  '/constSelect': 'change',
+};
+
 export function sampleArgs(name: string): unknown {
-  return (routeSamples as Record<string, unknown>)[name];
+  return (
+    (routeSamples as Record<string, unknown>)[name] ??
+    (optionalRouteSamples as Record<string, unknown>)[name]
+  );
 }

@@ -15,6 +15,7 @@ import { forumJobs } from './assets/jobs/forum';
 import { hallAndArenaJobs } from './assets/jobs/hallAndArena';
 import { ledgerJobs } from './assets/jobs/ledgers';
 import { lotteryJobs } from './assets/jobs/lottery';
+import { horoscopeJobs } from './assets/jobs/horoscope';
 import { messageJobs } from './assets/jobs/message';
 import { methodsJobs } from './assets/jobs/methods';
 import { mineTabJobs } from './assets/jobs/mineTab';
@@ -40,6 +41,7 @@ const jobs = [
   ...lotteryJobs,
   ...ledgerJobs,
   ...forumJobs,
+  ...horoscopeJobs,
 ];
 
 async function main(): Promise<void> {

@@ -14,6 +14,7 @@ import { forumFeature } from './forum';
 import { gameItemsFeature } from './gameItems';
 import { gatesFeature } from './gates';
 import { homeFeature } from './home';
+import { horoscopeFeature } from './horoscope';
 import { imFeature } from './im';
 import { inferenceFeature } from './inference';
 import { ledgersFeature } from './ledgers';
@@ -80,4 +81,5 @@ export const features: Feature[] = [
   ledgersFeature,
   rankFeature,
   lotteryFeature,
+  horoscopeFeature,
 ];

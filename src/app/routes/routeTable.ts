@@ -149,6 +149,23 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.weeklyLotteryBindings,
     })),
   ),
+  route('/constSelect', () =>
+    import('../../features/horoscope/ConstSelectPage').then((m) => ({
+      argsPage: m.constSelectPage,
+    })),
+  ),
+  route('/constellation', () =>
+    import('../../features/horoscope/ConstellationPage').then((m) => ({
+      page: m.ConstellationPage,
+      bindings: m.constellationBindings,
+    })),
+  ),
+  route('/constMatch', () =>
+    import('../../features/horoscope/ConstMatchPage').then((m) => ({
+      page: m.ConstMatchPage,
+      bindings: m.constMatchBindings,
+    })),
+  ),
   route('/bag', () =>
     import('../../features/shop/hub/BagPage').then((m) => ({
       page: m.BagPage,

@@ -1,128 +1,315 @@
-/** Controllers of the sign profile "/constellation" and the pair matcher "/constMatch". */
-import { makeAutoObservable, runInAction } from 'mobx';
+/** Controllers of the sign page "/constellation" and the pair matcher "/constMatch". */
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
+import { readStoredUserInfo } from '../../api/storedUser';
 import { PagerHandle, ScrollHandle } from '../../platform/handles/pageHandles';
-import { sh } from '../../platform/screen';
+import { push, replace } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
-
-/** A stored birthday of the signed-in user. */
-export interface BirthdayInfo {
-  userId: string | null;
-  birthday: string | null;
-  createdTime: string | null;
-}
-
-/** One stored pair result; the matcher keeps them without reading their fields. */
-export type MatchRecordRow = Record<string, unknown>;
+import { sh } from '../../platform/screen';
+import { fetchUserProfile } from '../../state/mainTab/startupServices';
+import { matchRecordFromRow, type MatchRecord } from '../../storage/db/matchRecord';
+import { queryConstellationRecordPage, type CursorPage } from '../../storage/db/queries';
+import { constellationRecordRow } from '../../storage/db/rows';
+import { saveConstellationRecord } from '../../storage/db/saves';
+import { showToast } from '../../widgets/overlay/toast';
+import { ConstellationArgs, loadConstellationUser } from './birthdayStore';
+import { fetchMatchResult, fetchSignProfile } from './horoscopeEndpoints';
+import { MatchResult } from './records/horoscopeRecords';
+import { pickSignFromWheel, type MatchSide } from './SignWheelSheet';
+import { signByEnglishName, signByFullName, signOfDate, type ZodiacSign } from './zodiacSigns';
 
 export class ConstellationState {
   loaded = false;
+  /** Full name of the sign shown ("摩羯座"); the fortunes are asked with it. */
   signName = '';
-  dateRange = '';
-  traits = '';
+  range = '';
+  jbtz = '';
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
+
+  showSign(signName: string): void {
+    this.signName = signName;
+    this.loaded = false;
+  }
+
+  applyProfile(range: string, jbtz: string): void {
+    this.range = range;
+    this.jbtz = jbtz;
+    this.loaded = true;
   }
 }
 
 export class ConstellationController extends Controller {
-  birthday: BirthdayInfo | null = null;
+  /** The birthday the page shows. */
+  args: ConstellationArgs | null = null;
   readonly pager = new PagerHandle(3, 0, true, 1);
-
-  constructor(readonly state: ConstellationState) {
-    super();
-  }
-
-  override onClose(): void {
-    this.pager.dispose();
-  }
-}
-
-export class ConstMatchState {
-  showResult = false;
-  testing = false;
-  /** Page state of the matcher. */
-  valueA = 0;
-  valueB = 1;
-  firstSign = '';
-  secondSign = '';
-  matchPercent = 0;
-  textA = '';
-  countB = 0;
-  countC = 0;
-  resultText = '';
-  textC = '';
-  textD = '';
-  records: MatchRecordRow[] = [];
-  hasMore = true;
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true, deep: false });
-  }
-}
-
-/** A page of stored pair results. */
-export interface MatchRecordPage {
-  total: number;
-  rows: MatchRecordRow[];
-}
-
-export type MatchPageLoader = (
-  after: MatchRecordRow | null,
-  size: number,
-) => Promise<MatchRecordPage>;
-
-export class ConstMatchController extends Controller {
-  readonly pageSize = 10;
-  /** Makes a second load while one runs a no-op. */
-  loading = false;
-  readonly scroll = new ScrollHandle();
+  /** The fortune pages' scroll position, which the tab header follows. */
+  readonly pageScroll = new ScrollHandle();
+  private closed = false;
 
   constructor(
-    readonly state: ConstMatchState,
-    /** Loads up to `size` results older than `after` (the newest when null). */
-    private readonly loadPage: MatchPageLoader,
+    readonly state: ConstellationState,
+    private readonly routeArgs: ConstellationArgs | undefined = undefined,
   ) {
     super();
   }
 
-  private readonly onScroll = (): void => {
-    if (!this.state.hasMore) return;
-    if (this.scroll.offset >= this.scroll.maxExtent - sh(200)) void this.loadMore();
-  };
-
   override onStart(): void {
-    this.scroll.addListener(this.onScroll);
+    void this.initConstellationPage();
   }
 
   override onClose(): void {
-    this.scroll.removeListener(this.onScroll);
+    this.closed = true;
+    this.pager.dispose();
+    this.pageScroll.dispose();
+  }
+
+  async initConstellationPage(): Promise<void> {
+    let args = this.routeArgs ?? null;
+    if (!args) {
+      const info = await loadConstellationUser();
+      if (this.closed) return;
+      args = info ? ConstellationArgs.ofInfo(info) : null;
+    }
+    if (args && args.englishName !== '') {
+      this.showArgs(args);
+      await this.loadSignProfile();
+    } else {
+      void replace('/constSelect');
+    }
+  }
+
+  private showArgs(args: ConstellationArgs): void {
+    this.args = args;
+    this.state.showSign(signByEnglishName(args.englishName)?.fullName ?? '');
+  }
+
+  async loadSignProfile(): Promise<void> {
+    const args = this.args;
+    if (!args) return;
+    const reply = await fetchSignProfile(args.formatYmd);
+    // A reply for a birthday changed meanwhile, or for a closed page, is dropped.
+    if (this.closed || args !== this.args) return;
+    if (reply.code === 200) {
+      this.state.applyProfile(reply.data?.range ?? '', reply.data?.jbtz ?? '');
+    } else {
+      showToast(reply.msg);
+    }
+  }
+
+  readonly changeBirthday = async (): Promise<void> => {
+    const result = await push('/constSelect', 'change');
+    if (this.closed || !(result instanceof ConstellationArgs) || result.englishName === '') return;
+    this.showArgs(result);
+    await this.loadSignProfile();
+  };
+}
+
+export const createConstellationController = (args?: ConstellationArgs) =>
+  new ConstellationController(new ConstellationState(), args);
+
+export class ConstMatchState {
+  matched = false;
+  matching = false;
+  /** Full names ("白羊座") of the man's and the woman's sign. */
+  menSign = '';
+  womenSign = '';
+  matchIndex = 0;
+  loveBetween = 0;
+  everlasting = 0;
+  conclusion = '';
+  loveAdvice = '';
+  attention = '';
+  records: MatchRecord[] = [];
+  hasMore = true;
+
+  constructor() {
+    makeAutoObservable(this, { records: observable.ref }, { autoBind: true, deep: false });
+  }
+
+  setSign(side: MatchSide, fullName: string): void {
+    if (side === 'men') this.menSign = fullName;
+    else this.womenSign = fullName;
+  }
+
+  applyResult(result: MatchResult): void {
+    this.matched = true;
+    this.matchIndex = decimalOrZero(result.zhishu);
+    this.loveBetween = decimalOrZero(result.xiangyue);
+    this.everlasting = decimalOrZero(result.tcdj);
+    this.conclusion = result.jieguo ?? '';
+    this.loveAdvice = result.lianai ?? '';
+    this.attention = result.zhuyi ?? '';
+  }
+}
+
+/** A decimal integer text as its number; absent, empty or anything else is 0. */
+export function decimalOrZero(text: string | null | undefined): number {
+  if (text === null || text === undefined || !/^[+-]?\d+$/.test(text)) return 0;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+/** Up to `size` stored results below the cursor recordId (the newest when null), and the total. */
+export type MatchPageLoader = (
+  cursor: string | null,
+  size: number,
+) => Promise<CursorPage<MatchRecord>>;
+
+/** The signed-in user's stored results; nothing without a stored user. */
+export const queryMatchRecordPage: MatchPageLoader = async (cursor, size) => {
+  const user = await readStoredUserInfo();
+  if (!user?.id) return { total: 0, rows: [] };
+  const page = await queryConstellationRecordPage(user.id, { cursor, size });
+  return { total: page.total, rows: page.rows.map(matchRecordFromRow) };
+};
+
+/** A new result as it is kept: the full names chosen, the reply's texts. */
+export function matchRecordOf(men: string, women: string, result: MatchResult): MatchRecord {
+  return {
+    recordId: null,
+    userId: null,
+    men,
+    women,
+    matchIndex: result.zhishu ?? '',
+    matchRatio: result.bizhong ?? '',
+    loveBetween: result.xiangyue ?? '',
+    everlasting: result.tcdj ?? '',
+    conclusion: result.jieguo ?? '',
+    loveAdvice: result.lianai ?? '',
+    attention: result.zhuyi ?? '',
+    createdTime: null,
+  };
+}
+
+/** Stores a result under the current time; the outcome is not looked at. */
+export async function saveMatchRecord(record: MatchRecord): Promise<void> {
+  const user = await readStoredUserInfo();
+  const now = new Date();
+  await saveConstellationRecord(
+    constellationRecordRow.create({
+      ...record,
+      recordId: String(now.getTime()),
+      userId: user?.id ?? null,
+      createdTime: now,
+      isDeleted: false,
+    }),
+  );
+}
+
+/** Opens the sign wheel for a side; the accepted sign, or none. */
+export type SignPicker = (side: MatchSide) => Promise<ZodiacSign | null>;
+
+export class ConstMatchController extends Controller {
+  readonly pageSize = 10;
+  /** A history page is being read. */
+  loading = false;
+  readonly scroll = new ScrollHandle();
+  private closed = false;
+
+  constructor(
+    readonly state: ConstMatchState,
+    private readonly loadPage: MatchPageLoader,
+    private readonly pickSign: SignPicker,
+  ) {
+    super();
+  }
+
+  override onStart(): void {
+    this.scroll.addListener(this.onMatchListScroll);
+    void this.loadMatchDefaults();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.scroll.removeListener(this.onMatchListScroll);
     this.scroll.dispose();
   }
 
-  async loadMore(refresh = false): Promise<void> {
+  async loadMatchDefaults(): Promise<void> {
+    const info = await loadConstellationUser();
+    const own = info?.birthday ? (signOfDate(info.birthday)?.fullName ?? '') : '';
+    const reply = await fetchUserProfile();
+    if (this.closed) return;
+    if (reply.code === 200) {
+      const gender = reply.data?.gender;
+      if (gender === 0) runInAction(() => (this.state.menSign = own));
+      else if (gender === 1) runInAction(() => (this.state.womenSign = own));
+    } else {
+      showToast(reply.msg);
+    }
+    await this.loadFirstMatchRecords();
+  }
+
+  async loadFirstMatchRecords(): Promise<void> {
     if (this.loading) return;
+    runInAction(() => (this.state.hasMore = true));
+    await this.loadMatchRecordPage(true);
+  }
+
+  async loadMatchRecordPage(refresh = false): Promise<void> {
+    const s = this.state;
+    if (!s.hasMore || this.loading) return;
     this.loading = true;
     try {
-      const s = this.state;
-      if (refresh) runInAction(() => (s.hasMore = true));
       const held = s.records;
-      const after = refresh || held.length === 0 ? null : held[held.length - 1];
-      const page = await this.loadPage(after, this.pageSize);
+      const cursor = refresh || held.length === 0 ? null : held[held.length - 1].recordId;
+      const page = await this.loadPage(cursor, this.pageSize);
+      if (this.closed) return;
       runInAction(() => {
         s.records = refresh ? page.rows : [...s.records, ...page.rows];
-        const done = page.rows.length < this.pageSize || s.records.length >= page.total;
-        s.hasMore = !done;
+        s.hasMore = !(page.rows.length < this.pageSize || s.records.length >= page.total);
       });
     } finally {
       this.loading = false;
     }
   }
+
+  private readonly onMatchListScroll = (): void => {
+    if (!this.state.hasMore || this.loading) return;
+    if (this.scroll.offset >= this.scroll.maxExtent - sh(200)) void this.loadMatchRecordPage();
+  };
+
+  readonly pickSide = async (side: MatchSide): Promise<void> => {
+    if (this.state.matching) return;
+    const sign = await this.pickSign(side);
+    if (!sign || this.closed) return;
+    const current = side === 'men' ? this.state.menSign : this.state.womenSign;
+    if (sign.fullName === current) return;
+    this.state.setSign(side, sign.fullName);
+    if (this.state.matched) await this.startMatching();
+  };
+
+  readonly startMatching = async (): Promise<void> => {
+    const s = this.state;
+    if (s.matching) return;
+    if (s.menSign === '' || s.womenSign === '') {
+      showToast('请选择配对星座');
+      return;
+    }
+    const men = signByFullName(s.menSign);
+    const women = signByFullName(s.womenSign);
+    if (!men || !women) {
+      showToast('请重新选择配对星座');
+      return;
+    }
+    runInAction(() => (s.matching = true));
+    const reply = await fetchMatchResult(men.shortName, women.shortName);
+    if (this.closed) return;
+    runInAction(() => (s.matching = false));
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
+    }
+    const result = reply.data ?? MatchResult.empty();
+    s.applyResult(result);
+    void saveMatchRecord(matchRecordOf(men.fullName, women.fullName, result));
+  };
 }
 
-export const createConstellationController = () =>
-  new ConstellationController(new ConstellationState());
-/** The loader reads the local store (the horoscope feature's query of stored results). */
-export const createConstMatchController = (loadPage: MatchPageLoader) =>
-  new ConstMatchController(new ConstMatchState(), loadPage);
+export const createConstMatchController = (
+  loadPage: MatchPageLoader = queryMatchRecordPage,
+  pickSign: SignPicker = pickSignFromWheel,
+) => new ConstMatchController(new ConstMatchState(), loadPage, pickSign);

@@ -1,12 +1,9 @@
 /** The mine menu's rows that ask something before they open a page. */
-import { readStoredUserInfo } from '../../api/storedUser';
-import { logDebug } from '../../platform/log';
 import { push } from '../../platform/navigator';
-import { findConstellationUser } from '../../storage/db/queries';
-import type { ConstellationUser } from '../../storage/db/rows';
 import { ConfirmDialog } from '../../widgets/dialogs/ConfirmDialog';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../widgets/overlay/toast';
+import { loadConstellationUser } from '../horoscope/birthdayStore';
 import { fetchAnswerStats } from './mineApi';
 
 /** The quiz prompt's text: answered of the day's set (5 when the server leaves it out). */
@@ -38,19 +35,6 @@ export async function openDailyQuestion(): Promise<void> {
     />,
     { onlyOne: true },
   );
-}
-
-/** The signed-in user's stored birthday; none when nothing is stored or the database is not there. */
-export async function loadConstellationUser(): Promise<ConstellationUser | null> {
-  const user = await readStoredUserInfo();
-  const userId = user?.userId ?? user?.id;
-  if (!userId) return null;
-  try {
-    return await findConstellationUser(userId);
-  } catch (error) {
-    logDebug(`Birthday lookup failed: ${error instanceof Error ? error.message : String(error)}`);
-    return null;
-  }
 }
 
 export async function openConstellation(): Promise<void> {

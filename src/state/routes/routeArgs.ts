@@ -192,7 +192,10 @@ interface ArgsOfRoutesWithArgs {
   '/playingDetail': PlayingDetailArgs;
   '/gift': PendingRecord;
   '/realCaseDetail': { param?: RealCaseDetailArgs };
-  '/constellation': PendingRecord | undefined;
+  /** The birthday to show (the stored one when none is given). */
+  '/constellation': { readonly birthday: Date } | undefined;
+  /** "change" from the sign page returns the new birthday instead of opening the sign page. */
+  '/constSelect': 'change' | undefined;
   '/interactionList': InteractionListArgs | undefined;
   '/interactionPlot': InteractionPlotArgs;
   '/interactionDetail': InteractionDetailArgs;

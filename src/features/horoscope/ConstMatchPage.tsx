@@ -1,0 +1,251 @@
+/** "/constMatch": the pair chooser, then the history of earlier results or the result card. */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { bind } from '../../platform/bindings';
+import { useController } from '../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { BackgroundScaffold } from '../../widgets/blocks/BackgroundScaffold';
+import { AppImage } from '../../widgets/image/AppImage';
+import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
+import { ConstMatchController, createConstMatchController } from './constellationControllers';
+import {
+  cardRadius,
+  ConstHeaderBar,
+  GradientBand,
+  horoscopeImages,
+  PairChooser,
+  ScoreBar,
+} from './horoscopeViews';
+import { horoscopePalette as pal } from './palette';
+import { signByShortName } from './zodiacSigns';
+
+export const constMatchBindings = [bind(ConstMatchController, () => createConstMatchController())];
+
+const constMatchBackground = 'assets/images/center/constellationBg02.png';
+
+const edge = () => toRN(withOpacity(hexToColor(pal.historyEdge), 0.2));
+
+const StatusLine = observer(function StatusLine({ c }: { c: ConstMatchController }) {
+  const s = c.state;
+  const text = s.matching
+    ? '正在进行爱情检测...'
+    : s.matched
+      ? `结果描述：${s.conclusion}`
+      : '选择需要配对的星座';
+  return (
+    <AppText
+      numberOfLines={1}
+      style={[styles.white, styles.centred, { fontSize: sp(14), marginVertical: sh(12) }]}
+      testID="constMatch.status"
+    >
+      {text}
+    </AppText>
+  );
+});
+
+const Chooser = observer(function Chooser({ c }: { c: ConstMatchController }) {
+  const s = c.state;
+  const icon = (name: string) => (name === '' ? null : (signByShortName(name)?.icon ?? null));
+  return (
+    <PairChooser
+      leftIcon={icon(s.menSign)}
+      rightIcon={icon(s.womenSign)}
+      leftName={s.menSign}
+      rightName={s.womenSign}
+      centreText={s.matched ? `${s.matchIndex}%` : null}
+      onLeftTap={() => void c.pickSide('men')}
+      onRightTap={() => void c.pickSide('women')}
+    />
+  );
+});
+
+const bars = [
+  ['恋爱指数', pal.allScore, 'matchIndex'],
+  ['共鸣指数', pal.resonanceBar, 'loveBetween'],
+  ['婚姻指数', pal.marriageBar, 'everlasting'],
+] as const;
+
+const ResultCard = observer(function ResultCard({ c }: { c: ConstMatchController }) {
+  const s = c.state;
+  const body = { color: hexRN(pal.bodyText), fontSize: sp(12), lineHeight: sp(21) };
+  const title = (icon: string, text: string, color: (typeof pal)[keyof typeof pal]) => (
+    <View style={[styles.row, { marginTop: sh(16), marginBottom: sh(8) }]}>
+      <AppImage source={icon} width={sw(16)} height={sw(16)} fit="contain" />
+      <AppText style={{ color: hexRN(color), fontSize: sp(13), marginLeft: sw(5) }}>{text}</AppText>
+    </View>
+  );
+  return (
+    <ScrollView
+      style={[styles.card, { borderRadius: cardRadius(), backgroundColor: hexRN(pal.card) }]}
+      contentContainerStyle={{ padding: sw(14) }}
+      testID="constMatch.result"
+    >
+      {title(horoscopeImages.constIcon, '综合指数', pal.summaryTitle)}
+      {bars.map(([label, color, key]) => (
+        <View key={key} style={[styles.row, { marginBottom: sh(12) }]}>
+          <AppText style={[body, { marginRight: sw(8) }]}>{label}</AppText>
+          <AppText style={[body, { width: sw(40) }]} testID={`constMatch.result.${key}`}>
+            {`${s[key]}%`}
+          </AppText>
+          <ScoreBar
+            score={s[key]}
+            color={color}
+            durationMs={2000}
+            height={sh(7)}
+            testID={`constMatch.result.${key}.bar`}
+          />
+        </View>
+      ))}
+      {title(horoscopeImages.loveIcon, '恋爱建议', pal.loveTitle)}
+      <AppText style={body} testID="constMatch.result.loveAdvice">
+        {s.loveAdvice}
+      </AppText>
+      {title(horoscopeImages.attentionIcon, '注意事项', pal.attentionTitle)}
+      <AppText style={body} testID="constMatch.result.attention">
+        {s.attention}
+      </AppText>
+    </ScrollView>
+  );
+});
+
+const HistoryList = observer(function HistoryList({ c }: { c: ConstMatchController }) {
+  const s = c.state;
+  const list = useRef<ScrollView>(null);
+  useEffect(() => {
+    c.scroll.attach((offset) => list.current?.scrollTo({ y: offset, animated: false }));
+    return () => c.scroll.attach(undefined);
+  }, [c]);
+  if (s.records.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <AppText
+          style={{ color: hexRN(pal.historyHint), fontSize: sp(13) }}
+          testID="constMatch.history.empty"
+        >
+          暂无任何配对记录
+        </AppText>
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      ref={list}
+      scrollEventThrottle={16}
+      onScroll={(e) => {
+        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+        c.scroll.report(
+          contentOffset.y,
+          Math.max(0, contentSize.height - layoutMeasurement.height),
+        );
+      }}
+      testID="constMatch.history.list"
+    >
+      {s.records.map((r, i) => (
+        <View
+          key={r.recordId ?? i}
+          style={[
+            styles.record,
+            {
+              height: sh(35),
+              borderBottomWidth: 0.5,
+              borderBottomColor: edge(),
+              paddingHorizontal: sw(12),
+            },
+          ]}
+          testID={`constMatch.history.${i}`}
+        >
+          <AppText
+            style={[styles.white, { fontSize: sp(13) }]}
+          >{`${r.men ?? ''} & ${r.women ?? ''}`}</AppText>
+          <AppText
+            numberOfLines={1}
+            style={{ color: hexRN(pal.historyConclusion), fontSize: sp(11) }}
+          >{`配对结果：${r.conclusion ?? ''}`}</AppText>
+        </View>
+      ))}
+      <View style={[styles.footer, { height: sh(15) }]}>
+        <AppText
+          style={{ color: hexRN(pal.historyHint), fontSize: sp(11) }}
+          testID="constMatch.history.footer"
+        >
+          {s.hasMore ? '正在加载更多记录...' : '没有更多配对记录'}
+        </AppText>
+      </View>
+    </ScrollView>
+  );
+});
+
+const HistoryPanel = observer(function HistoryPanel({ c }: { c: ConstMatchController }) {
+  return (
+    <View style={styles.fill}>
+      <View style={styles.buttonSpace}>
+        <Pressable onPress={() => void c.startMatching()} testID="constMatch.start">
+          <GradientBand
+            colors={[pal.matchButtonStart, pal.matchButtonEnd]}
+            horizontal
+            style={{ width: sw(260), height: sh(44), borderRadius: sr(22) }}
+          >
+            <AppText style={[styles.white, { fontSize: sp(16) }]} testID="constMatch.start.text">
+              {c.state.matching ? '正在配对...' : '开始配对'}
+            </AppText>
+          </GradientBand>
+        </Pressable>
+      </View>
+      <View
+        style={[
+          styles.historyBox,
+          {
+            height: sh(310),
+            marginBottom: sh(10),
+            borderRadius: cardRadius(),
+            borderColor: edge(),
+          },
+        ]}
+        testID="constMatch.history"
+      >
+        <HistoryList c={c} />
+      </View>
+    </View>
+  );
+});
+
+export const ConstMatchPage = observer(function ConstMatchPage() {
+  const c = useController(ConstMatchController);
+  return (
+    <BackgroundScaffold
+      backgroundColor={hexRN(pal.pageBack)}
+      backgroundImage={constMatchBackground}
+      appBar={<ConstHeaderBar title="爱情配对" testID="constMatch.header" />}
+      body={
+        <View style={[styles.fill, { paddingHorizontal: sw(12) }]}>
+          <StatusLine c={c} />
+          <Chooser c={c} />
+          {c.state.matched ? (
+            <View style={[styles.fill, { marginBottom: sh(10) }]}>
+              <ResultCard c={c} />
+            </View>
+          ) : (
+            <HistoryPanel c={c} />
+          )}
+        </View>
+      }
+      testID="constMatch"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  white: { color: pal.onPicture },
+  centred: { textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  card: { flex: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  record: { justifyContent: 'center' },
+  footer: { alignItems: 'center', justifyContent: 'center' },
+  buttonSpace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  historyBox: { borderWidth: 1, overflow: 'hidden' },
+});

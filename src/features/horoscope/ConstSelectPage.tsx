@@ -1,0 +1,150 @@
+/** "/constSelect": the birthday boxes, the sign grid with its mark, and the submit button. */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { argsPage } from '../../platform/bindings';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { BackgroundScaffold } from '../../widgets/blocks/BackgroundScaffold';
+import { AppImage } from '../../widgets/image/AppImage';
+import { hexRN, hexToColor } from '../../widgets/theme/colors';
+import { readConstSelectArgs } from './birthdayStore';
+import { ConstSelectState } from './ConstSelectState';
+import { ConstHeaderBar, GradientBand, HeaderAction } from './horoscopeViews';
+import { horoscopePalette as pal } from './palette';
+import { constellationSignTable } from './zodiacSigns';
+
+export const constSelectImages = {
+  background: 'assets/images/center/constellationBg02.png',
+  reset: 'assets/images/center/reset.png',
+  check: 'assets/images/center/select_white.png',
+} as const;
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+const DateBoxes = observer(function DateBoxes({ s }: { s: ConstSelectState }) {
+  const box = (text: string, key: string) => (
+    <View style={[styles.box, { marginHorizontal: sw(8), paddingBottom: sh(4) }]}>
+      <AppText style={[styles.white, { fontSize: sp(16) }]} testID={`constSelect.${key}`}>
+        {text}
+      </AppText>
+    </View>
+  );
+  return (
+    <Pressable
+      onPress={() => void s.confirmBirthday()}
+      style={[styles.boxes, { marginVertical: sh(16) }]}
+      testID="constSelect.date"
+    >
+      {box(s.yearText, 'year')}
+      {box(s.monthText, 'month')}
+      {box(s.dayText, 'day')}
+    </Pressable>
+  );
+});
+
+const SignGrid = observer(function SignGrid({ s }: { s: ConstSelectState }) {
+  const cell = sw(80);
+  return (
+    <View style={[styles.grid, { paddingHorizontal: sw(16) }]} testID="constSelect.grid">
+      {constellationSignTable.map((sign) => (
+        <View
+          key={sign.englishName}
+          style={[styles.cell, { width: cell, height: cell / 0.9, marginBottom: sh(10) }]}
+          testID={`constSelect.sign.${sign.englishName}`}
+        >
+          <AppImage source={sign.icon} width={cell * 0.7} height={cell * 0.7} fit="contain" />
+          <View style={styles.cellName}>
+            <AppText style={[styles.white, { fontSize: sp(13) }]}>{sign.fullName}</AppText>
+            {sign.englishName === s.signName ? (
+              <View testID={`constSelect.sign.${sign.englishName}.checked`}>
+                <AppImage
+                  source={constSelectImages.check}
+                  width={sw(12)}
+                  height={sw(12)}
+                  color={hexToColor(pal.checkMark)}
+                />
+              </View>
+            ) : null}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const SubmitButton = observer(function SubmitButton({ s }: { s: ConstSelectState }) {
+  return (
+    <Pressable
+      onPress={() => void s.submitBirthday()}
+      style={[styles.submit, { marginHorizontal: sw(40), marginVertical: sh(20) }]}
+      testID="constSelect.submit"
+    >
+      <GradientBand
+        colors={
+          s.ready ? [pal.submitStart, pal.submitEnd] : [pal.submitIdleStart, pal.submitIdleEnd]
+        }
+        horizontal
+        style={{ height: sh(44), borderRadius: sr(22) }}
+      >
+        <AppText style={[styles.white, { fontSize: sp(16) }]} testID="constSelect.submit.text">
+          {s.ready ? '查看运势' : '请选择出生日期'}
+        </AppText>
+      </GradientBand>
+    </Pressable>
+  );
+});
+
+function ConstSelectView({ args }: { args: 'change' | undefined }) {
+  const [s] = useState(() => new ConstSelectState());
+  useEffect(() => {
+    void s.initConstSelect(args, nextFrame);
+    return () => s.close();
+  }, [args, s]);
+  return (
+    <BackgroundScaffold
+      backgroundColor={hexRN(pal.pageBack)}
+      backgroundImage={constSelectImages.background}
+      appBar={
+        <ConstHeaderBar
+          title="选择星座"
+          testID="constSelect.header"
+          actions={
+            <HeaderAction
+              icon={constSelectImages.reset}
+              label="重置"
+              onPress={() => s.reset()}
+              testID="constSelect.reset"
+            />
+          }
+        />
+      }
+      body={
+        <View style={styles.fill}>
+          <AppText style={[styles.white, styles.centred, { fontSize: sp(14), marginTop: sh(10) }]}>
+            请选择您的出生日期（公历）
+          </AppText>
+          <DateBoxes s={s} />
+          <SignGrid s={s} />
+          <SubmitButton s={s} />
+        </View>
+      }
+      testID="constSelect"
+    />
+  );
+}
+
+export const constSelectPage = argsPage(readConstSelectArgs, ConstSelectView);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  white: { color: pal.onPicture },
+  centred: { textAlign: 'center' },
+  boxes: { flexDirection: 'row', justifyContent: 'center' },
+  box: { borderBottomWidth: 1, borderBottomColor: pal.boxLine },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  cellName: { flexDirection: 'row', alignItems: 'center' },
+  submit: { overflow: 'hidden' },
+});
