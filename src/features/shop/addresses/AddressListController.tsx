@@ -106,11 +106,14 @@ export class AddressListPageState {
       showToast(reply.msg);
       return;
     }
-    runInAction(() => {
-      // The same entries, marked in place: exactly one default.
-      for (const a of this.addresses) a.defaultFlag = a === address ? 1 : 0;
-      this.addresses = this.addresses.slice();
-    });
+    // Marked here rather than reloaded: exactly one default. New entries, so the list redraws its rows.
+    runInAction(
+      () =>
+        (this.addresses = this.addresses.map((a) => ({
+          ...a,
+          defaultFlag: a === address ? 1 : 0,
+        }))),
+    );
   }
 
   askRemoveAddress(index: number): void {

@@ -47,6 +47,8 @@ function CardAction(props: {
   color: number;
   onPress: () => void;
   testID: string;
+  /** Names the picture shown, for the mark that changes it. */
+  imageTestID?: string;
 }) {
   return (
     <Pressable style={styles.action} onPress={props.onPress} testID={props.testID}>
@@ -55,7 +57,7 @@ function CardAction(props: {
         width={sw(16)}
         height={sw(16)}
         color={props.color}
-        testID={`${props.testID}.image`}
+        testID={props.imageTestID ?? `${props.testID}.image`}
       />
       <View style={{ width: sw(5) }} />
       <AppText style={[styles.small, { color: toRN(props.color) }]}>{props.text}</AppText>
@@ -97,6 +99,7 @@ export const AddressListCard = observer(function AddressListCard(props: {
           color={isDefault ? primaryColor() : main}
           onPress={() => void state.setDefaultAddressAt(index)}
           testID={`${testID}.default`}
+          imageTestID={`${testID}.default.${isDefault ? 'ticked' : 'empty'}`}
         />
         <CardAction
           image={addressListImages.edit}
@@ -154,7 +157,7 @@ export const AddressListView = observer(function AddressListView({
     body = state.loaded ? (
       <EmptyAddressBook state={state} />
     ) : (
-      <PageStateView status="loading" testID="address.loading" />
+      <PageStateView status="loading" testID="address.state" />
     );
   else
     body = (
