@@ -1,10 +1,18 @@
 import {
+  fetchRegionFile,
   buildRegionPickerData,
   deepestRegionCode,
   regionByCode,
   regionStartCode,
   regionText,
 } from './regionTree';
+
+jest.mock('../../../api/http', () => ({
+  httpGet: jest.fn(() =>
+    Promise.resolve({ status: 200, data: [{ id: '110000', name: '北京市' }] }),
+  ),
+}));
+const { httpGet } = jest.requireMock('../../../api/http') as { httpGet: jest.Mock };
 
 const area = (id: string, name: string) => ({
   id,
@@ -172,4 +180,9 @@ describe('the start and the row text', () => {
   ])('reads %s', (_, region, text) => {
     expect(regionText(region as never)).toBe(text);
   });
+});
+
+it('downloads the region file of the static host without a query or the loading overlay', async () => {
+  expect(await fetchRegionFile()).toEqual([{ id: '110000', name: '北京市' }]);
+  expect(httpGet).toHaveBeenCalledWith(expect.stringMatching(/\/assets\/region\.json$/));
 });
