@@ -12,11 +12,11 @@ import { Controller } from '../../../platform/registry';
 import { defaultFlagOf, type ShippingAddress } from '../records/addresses';
 import type { RegionResult } from '../records/regions';
 import { saveShippingAddress } from './addressBook';
+import { fetchRegionFile } from './regionFile';
 import { showRegionPicker } from './RegionPicker';
 import {
   buildRegionPickerData,
   deepestRegionCode,
-  fetchRegionFile,
   regionByCode,
   regionStartCode,
   type RegionPickerData,

@@ -1,5 +1,5 @@
+import { fetchRegionFile } from './regionFile';
 import {
-  fetchRegionFile,
   buildRegionPickerData,
   deepestRegionCode,
   regionByCode,

@@ -3,12 +3,8 @@
  * a region by its code over them and the way back from an address's three
  * names to the deepest code they reach.
  */
-import { staticHost } from '../../../config/hosts';
-import { httpGet } from '../../../api/http';
 import { RecordReadError } from '../../../api/records/codec';
 import { RegionProvince, type RegionResult } from '../records/regions';
-
-export const regionFilePath = '/assets/region.json';
 
 /** The picker's start when the file names no first province. */
 export const fallbackRegionCode = '110000';
@@ -24,12 +20,6 @@ export interface RegionPickerData {
   readonly provinces: ReadonlyMap<string, string>;
   /** A province's code to its cities, and a city's code to its areas, in file order. */
   readonly cities: ReadonlyMap<string, ReadonlyMap<string, RegionEntry>>;
-}
-
-/** The file's body as it came; the load decides whether it is a list. */
-export async function fetchRegionFile(): Promise<unknown> {
-  const reply = await httpGet(staticHost + regionFilePath);
-  return reply.data;
 }
 
 function need(value: string | null, record: string, key: string): string {

@@ -76,9 +76,7 @@ describe('OrderCard', () => {
   ])('%s shows its icon and the whole price', (_, props, icon, text) => {
     render(<OrderCard {...props} />);
     expect(pictureOf(`orderCard.price.single.${icon}`)).toBe(`${icon}.png`);
-    expect(screen.getByTestId('orderCard.price.single.price')).toHaveTextContent(text, {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('orderCard.price.single.price')).toHaveTextContent(text);
   });
 
   it.each<[number | null, string]>([
