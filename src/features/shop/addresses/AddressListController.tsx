@@ -52,6 +52,8 @@ export class AddressListPageState {
   addresses: ShippingAddress[] = [];
   /** False until the first successful load. */
   loaded = false;
+  /** The last load failed before any succeeded: the page offers a retry instead of turning on. */
+  failed = false;
   readonly refresh = new RefreshHandle();
   readonly controller: AddressListController;
   private closed = false;
@@ -79,10 +81,12 @@ export class AddressListPageState {
   }
 
   async loadAddressList(): Promise<void> {
+    runInAction(() => (this.failed = false));
     const reply = await fetchAddressList();
     if (this.closed) return;
     if (reply.code !== 200) {
       showToast(reply.msg);
+      runInAction(() => (this.failed = !this.loaded));
       return;
     }
     runInAction(() => {

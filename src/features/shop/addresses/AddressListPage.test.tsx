@@ -97,14 +97,25 @@ describe('address list page', () => {
     });
   });
 
-  it('keeps the loading view after a failed first load and says why', async () => {
+  it('offers a retry after a failed first load, and keeps the list after a failed reload', async () => {
     reply('GET /v2/mall/address/list', fail(500, '服务繁忙'));
     await expectNoLeaks(<AddressListPage />, {
       page: pageOf(),
       exercise: async () => {
         await flush();
         expect(showToast).toHaveBeenCalledWith('服务繁忙');
-        expect(screen.getByTestId('address.state.loading')).toBeTruthy();
+        expect(screen.queryByTestId('address.state.loading')).toBeNull();
+        reply('GET /v2/mall/address/list', ok(book));
+        fireEvent.press(screen.getByTestId('address.state.retry'));
+        await flush();
+        expect(screen.getByTestId(card(0))).toBeTruthy();
+
+        reply('GET /v2/mall/address/list', fail(500, '服务繁忙'));
+        fireEvent.press(screen.getByTestId(`${card(0)}.edit`));
+        await flush();
+        expect(sentTo('/v2/mall/address/list')).toHaveLength(3);
+        expect(screen.getByTestId(card(2))).toBeTruthy();
+        expect(screen.queryByTestId('address.state.error')).toBeNull();
       },
     });
   });

@@ -157,7 +157,11 @@ export const AddressListView = observer(function AddressListView({
     body = state.loaded ? (
       <EmptyAddressBook state={state} />
     ) : (
-      <PageStateView status="loading" testID="address.state" />
+      <PageStateView
+        status={state.failed ? 'error' : 'loading'}
+        errorLook={{ showRetry: true, onRetry: () => void state.loadAddressList() }}
+        testID="address.state"
+      />
     );
   else
     body = (
