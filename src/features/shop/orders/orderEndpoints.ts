@@ -18,9 +18,7 @@ export async function fetchOrderPage(query: OrderListQuery): Promise<ApiResponse
     }),
     OrderListReply.fromOwnedJson,
   );
-  return reply.data === null && reply.code === 200
-    ? { ...reply, data: OrderListReply.empty() }
-    : reply;
+  return reply.data === null ? { ...reply, data: OrderListReply.empty() } : reply;
 }
 
 export function removeOrder(request: IdRequest): Promise<ApiResponse> {

@@ -242,6 +242,7 @@ describe('order list calls', () => {
     expect(await fetchOrderPage(OrderListQuery.empty())).toMatchObject({
       code: 500,
       msg: '服务繁忙',
+      data: { hasMore: null, data: null, next: null },
     });
     reply('POST /v2/mall/order/remove', fail(404, '订单不存在'));
     expect(await removeOrder({ id: 'o9' })).toMatchObject({ code: 404, msg: '订单不存在' });
