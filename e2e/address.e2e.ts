@@ -75,9 +75,8 @@ describe('shipping addresses in the browser', () => {
     await byId(app, 'address.card.0.receiver').getByText('林小雨').waitFor();
     await waitForIdle(app);
     expect(server.requestsTo('/v2/mall/address/list')).toHaveLength(loads);
-    expect(server.requestsTo('/v2/mall/address/add').map((r) => (r.json as { id: unknown }).id)).toEqual([
-      null,
-      null,
-    ]);
+    expect(
+      server.requestsTo('/v2/mall/address/add').map((r) => (r.json as { id: unknown }).id),
+    ).toEqual([null, null]);
   });
 });
