@@ -39,10 +39,9 @@ export type AddressSaveRequest = RecordType<typeof AddressSaveRequest>;
 export const defaultFlagOf = (address: Pick<ShippingAddress, 'defaultFlag'>): number =>
   Math.trunc(address.defaultFlag ?? 0);
 
-const AddressListArgsRecord = defineRecord('AddressListArgs', { choose: boolOrText });
-
 /** "/address": none, or {choose}; a web address carries the flag as text. */
-export const readAddressListArgs = optionalArgs(AddressListArgsRecord);
+export const AddressListArgs = defineRecord('AddressListArgs', { choose: boolOrText });
+export const readAddressListArgs = optionalArgs(AddressListArgs);
 
 /** "/addressEdit": the address to edit, or none for a new one. */
 export function readAddressEditArgs(json: unknown): ShippingAddress | undefined {
