@@ -26,7 +26,10 @@ import {
 
 type NeedsArgs = { [N in RouteName]: undefined extends RouteArgsMap[N] ? never : N }[RouteName];
 
-export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
+/** Routes whose argument is optional may give one too: the test then opens them with it. */
+export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
+  [N in RouteName]?: RouteArgsMap[N];
+} = {
   '/webview': { url: 'about:blank', showAppBar: true },
   '/setChildMode': { beJoin: false },
   '/html': {
@@ -84,6 +87,17 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } = {
   '/clubInfo': {},
   '/cashierDesk': CashierBill.fromJson(standInDiamondBill),
   '/turtleSoupWord': { data: TrainRoom.fromJson(standInRoom), roomStates: 0 },
+  '/address': { choose: true },
+  '/addressEdit': {
+    id: 'addr-sample',
+    province: '浙江省',
+    city: '杭州市',
+    area: '西湖区',
+    receiver: '林小雨',
+    phone: '13800000000',
+    address: '文三路 90 号 3 幢 201 室',
+    defaultFlag: 1,
+  },
 };
 
 /** Samples of routes whose argument may be left out, where the page shows more with one. */

@@ -1,5 +1,6 @@
 /** Every feature's endpoints and fixture data; each feature adds its own module here. */
 import type { Feature } from '../server';
+import { addressFeature } from './address';
 import { arenaFeature } from './arena';
 import { articleFeature } from './article';
 import { authFeature } from './auth';
@@ -60,6 +61,7 @@ export const features: Feature[] = [
   webBridgeFeature,
   gameItemsFeature,
   shopFeature,
+  addressFeature,
   gatesFeature,
   blockListsFeature,
   bindPhoneFeature,

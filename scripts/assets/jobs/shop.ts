@@ -25,4 +25,9 @@ export const shopJobs: Job[] = [
   round('shop/addressRound.png', '#8B46D1', 'M28 12a8 8 0 0 1 8 8c0 6-8 14-8 14s-8-8-8-14a8 8 0 0 1 8-8z', '地址'),
   round('shop/taobaoRound.png', '#FF6A00', 'M18 18h20l-2 14H20zM23 18a5 5 0 0 1 10 0', '商城'),
   { src: 'shop/remainingTime.svg', out: 'center/remaining_time.png', width: 24, height: 24 },
+  { src: 'shop/tickedBox.svg', out: 'shop/dui.png', width: 48, height: 48 },
+  { src: 'shop/emptyBox.svg', out: 'shop/kuang.png', width: 48, height: 48 },
+  { src: 'shop/pencil.svg', out: 'shop/bianji.png', width: 48, height: 48 },
+  { src: 'shop/bin.svg', out: 'shop/shanchu.png', width: 48, height: 48 },
+  { src: 'base/addressPin.svg', out: 'base/address.png', width: 60, height: 60 },
 ];

@@ -172,6 +172,18 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.bagBindings,
     })),
   ),
+  route('/address', () =>
+    import('../../features/shop/addresses/AddressListPage').then((m) => ({
+      page: m.AddressListPage,
+      bindings: m.addressListBindings,
+    })),
+  ),
+  route('/addressEdit', () =>
+    import('../../features/shop/addresses/AddressEditPage').then((m) => ({
+      page: m.AddressEditPage,
+      bindings: m.addressEditBindings,
+    })),
+  ),
   route('/login', () =>
     import('../../features/account/LoginPage').then((m) => ({
       page: m.LoginPage,

@@ -152,6 +152,11 @@ export interface BagArgs {
   extra?: { readonly tabIndex?: number; readonly [key: string]: unknown } | null;
 }
 
+/** Argument of "/address": `choose` true makes the list a chooser that hands the tapped address back. */
+export interface AddressListArgs {
+  readonly choose?: boolean | null;
+}
+
 /** An argument record whose type arrives with its page. */
 /**
  * Argument of "/arenaChallengeV2": the arena task card of the wiki challenge,
@@ -182,6 +187,7 @@ interface ArgsOfRoutesWithArgs {
   '/bindPhone': BindPhoneArgs | undefined;
   '/setChildMode': { beJoin: boolean };
   '/bag': BagArgs | undefined;
+  '/address': AddressListArgs | undefined;
   '/addressEdit': PendingRecord | undefined;
   '/orderDetail': Named<'id'>;
   '/changeOrder': Named<'id'>;

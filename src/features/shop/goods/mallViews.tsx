@@ -73,7 +73,7 @@ export const GoodsPriceLine = observer(function GoodsPriceLine({
   payments,
   testID = 'priceLine',
 }: {
-  payments: readonly PaymentPrice[] | null | undefined;
+  payments: readonly Pick<PaymentPrice, 'type' | 'price'>[] | null | undefined;
   testID?: string;
 }) {
   if (!payments || payments.length === 0) {

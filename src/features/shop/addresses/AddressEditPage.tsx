@@ -1,0 +1,198 @@
+/** "/addressEdit" "编辑收货地址": the form of a new or an edited shipping address. */
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { TextFieldHandle } from '../../../platform/handles/pageHandles';
+import { bindWithArgs } from '../../../platform/bindings';
+import { useController } from '../../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
+import { AppTextField } from '../../../widgets/blocks/AppTextField';
+import { AppImage } from '../../../widgets/image/AppImage';
+import {
+  hexRN,
+  isDarkMode,
+  mainTextColor,
+  primaryColor,
+  surfaceColor,
+  thinDividerColor,
+  toRN,
+} from '../../../widgets/theme/colors';
+import { AddressFormRow } from '../orders/orderViews';
+import { shopPalette } from '../palette';
+import { readAddressEditArgs } from '../records/addresses';
+import {
+  AddressEditController,
+  addressEditTexts,
+  createAddressEditController,
+  phoneMaxLength,
+} from './AddressEditController';
+import { regionText } from './regionTree';
+
+export const addressEditBindings = [
+  bindWithArgs(AddressEditController, readAddressEditArgs, (address) =>
+    createAddressEditController(address),
+  ),
+];
+
+export const switchImages = {
+  on: 'assets/images/base/switchActive.png',
+  offDark: 'assets/images/base/switchBlack.png',
+  offLight: 'assets/images/base/switchWhite.png',
+} as const;
+
+const Field = observer(function Field(props: {
+  handle: TextFieldHandle;
+  hint: string;
+  maxLength?: number;
+  lines?: number;
+  keyboardType?: 'phone-pad';
+  testID: string;
+}) {
+  const lines = props.lines ?? 1;
+  return (
+    <AppTextField
+      value={props.handle.text}
+      onChanged={(text) => props.handle.setText(text)}
+      hint={props.hint}
+      hintStyle={{ color: hexRN(shopPalette.addressHint) }}
+      style={{ ...styles.input, color: toRN(mainTextColor()) }}
+      maxLength={props.maxLength}
+      maxLines={lines}
+      minLines={lines}
+      keyboardType={props.keyboardType}
+      testID={props.testID}
+    />
+  );
+});
+
+const Divider = () => (
+  <View style={[styles.divider, { backgroundColor: toRN(thinDividerColor()) }]} />
+);
+
+export const AddressEditView = observer(function AddressEditView({
+  c,
+}: {
+  c: AddressEditController;
+}) {
+  const s = c.state;
+  const region = regionText(s.region);
+  const switchImage =
+    s.defaultFlag === 1
+      ? switchImages.on
+      : isDarkMode()
+        ? switchImages.offDark
+        : switchImages.offLight;
+  return (
+    <View style={styles.page} testID="addressEdit">
+      <CommonAppBar title={addressEditTexts.title} testID="addressEdit.appBar" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={{ backgroundColor: toRN(surfaceColor()) }}>
+          <AddressFormRow
+            label={addressEditTexts.receiver}
+            field={
+              <Field
+                handle={s.receiver}
+                hint={addressEditTexts.receiverHint}
+                testID="addressEdit.receiver"
+              />
+            }
+            testID="addressEdit.receiverRow"
+          />
+          <Divider />
+          <AddressFormRow
+            label={addressEditTexts.phone}
+            field={
+              <Field
+                handle={s.phone}
+                hint={addressEditTexts.phoneHint}
+                maxLength={phoneMaxLength}
+                keyboardType="phone-pad"
+                testID="addressEdit.phone"
+              />
+            }
+            testID="addressEdit.phoneRow"
+          />
+          <Divider />
+          <AddressFormRow
+            label={addressEditTexts.region}
+            showChevron
+            onPress={() => void c.openRegionPicker()}
+            field={
+              <AppText
+                style={[
+                  styles.input,
+                  {
+                    color: region === null ? hexRN(shopPalette.addressHint) : toRN(mainTextColor()),
+                  },
+                ]}
+                testID="addressEdit.region"
+              >
+                {region ?? addressEditTexts.regionHint}
+              </AppText>
+            }
+            testID="addressEdit.regionRow"
+          />
+          <Divider />
+          <AddressFormRow
+            label={addressEditTexts.detail}
+            field={
+              <Field
+                handle={s.detail}
+                hint={addressEditTexts.detailHint}
+                lines={3}
+                testID="addressEdit.detail"
+              />
+            }
+            testID="addressEdit.detailRow"
+          />
+          <Divider />
+          <AddressFormRow
+            label={addressEditTexts.makeDefault}
+            field={<View />}
+            trailing={
+              <Pressable onPress={() => s.toggleDefault()} testID="addressEdit.default">
+                <AppImage
+                  source={switchImage}
+                  width={sw(44)}
+                  height={sw(24)}
+                  fit="contain"
+                  testID={`addressEdit.default.${s.defaultFlag === 1 ? 'on' : 'off'}`}
+                />
+              </Pressable>
+            }
+            testID="addressEdit.defaultRow"
+          />
+        </View>
+        <Pressable
+          style={[styles.save, { backgroundColor: toRN(primaryColor()) }]}
+          onPress={() => void c.save()}
+          testID="addressEdit.save"
+        >
+          <AppText style={styles.saveText}>{addressEditTexts.save}</AppText>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+});
+
+export function AddressEditPage() {
+  const c = useController(AddressEditController);
+  return <AddressEditView c={c} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  input: { fontSize: sp(14) },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: sw(15) },
+  save: {
+    height: sh(48),
+    margin: sw(15),
+    marginTop: sh(30),
+    borderRadius: sr(24),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveText: { color: hexRN(shopPalette.addressButtonText), fontSize: sp(15) },
+});

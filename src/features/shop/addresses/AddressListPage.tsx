@@ -1,0 +1,241 @@
+/** "/address" "收货地址": the address cards with their default mark, edit and delete actions. */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { bindWithArgs } from '../../../platform/bindings';
+import { useController } from '../../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
+import { AppImage } from '../../../widgets/image/AppImage';
+import { RefreshList } from '../../../widgets/lists/RefreshList';
+import { PageStateView } from '../../../widgets/PageStateView';
+import {
+  hexRN,
+  mainTextColor,
+  primaryColor,
+  surfaceColor,
+  themedColor,
+  thinDividerColor,
+  toRN,
+} from '../../../widgets/theme/colors';
+import { shopPalette } from '../palette';
+import { defaultFlagOf, readAddressListArgs, type ShippingAddress } from '../records/addresses';
+import {
+  AddressListController,
+  AddressListPageState,
+  addressListTexts,
+  createAddressListController,
+} from './AddressListController';
+
+export const addressListBindings = [
+  bindWithArgs(AddressListController, readAddressListArgs, createAddressListController),
+];
+
+export const addressListImages = {
+  noData: 'assets/images/base/noData.png',
+  isDefault: 'assets/images/shop/dui.png',
+  notDefault: 'assets/images/shop/kuang.png',
+  edit: 'assets/images/shop/bianji.png',
+  remove: 'assets/images/shop/shanchu.png',
+} as const;
+
+function CardAction(props: {
+  image: string;
+  text: string;
+  color: number;
+  onPress: () => void;
+  testID: string;
+  /** Names the picture shown, for the mark that changes it. */
+  imageTestID?: string;
+}) {
+  return (
+    <Pressable style={styles.action} onPress={props.onPress} testID={props.testID}>
+      <AppImage
+        source={props.image}
+        width={sw(16)}
+        height={sw(16)}
+        color={props.color}
+        testID={props.imageTestID ?? `${props.testID}.image`}
+      />
+      <View style={{ width: sw(5) }} />
+      <AppText style={[styles.small, { color: toRN(props.color) }]}>{props.text}</AppText>
+    </Pressable>
+  );
+}
+
+export const AddressListCard = observer(function AddressListCard(props: {
+  address: ShippingAddress;
+  index: number;
+  state: AddressListPageState;
+}) {
+  const { address, index, state } = props;
+  const testID = `address.card.${index}`;
+  const main = mainTextColor();
+  const isDefault = defaultFlagOf(address) === 1;
+  const place = [address.province, address.city, address.area, address.address]
+    .map((part) => part ?? '')
+    .join('  ');
+  return (
+    <Pressable
+      style={[styles.card, { backgroundColor: toRN(surfaceColor()) }]}
+      onPress={() => state.chooseAddress(index)}
+      testID={testID}
+    >
+      <AppText style={[styles.name, { color: toRN(main) }]} testID={`${testID}.receiver`}>
+        {address.receiver ?? ''}
+      </AppText>
+      <AppText style={[styles.small, { color: toRN(main) }]} testID={`${testID}.phone`}>
+        {address.phone ?? ''}
+      </AppText>
+      <AppText style={[styles.small, { color: toRN(main) }]} testID={`${testID}.place`}>
+        {place}
+      </AppText>
+      <View style={[styles.actions, { borderTopColor: toRN(thinDividerColor()) }]}>
+        <CardAction
+          image={isDefault ? addressListImages.isDefault : addressListImages.notDefault}
+          text={addressListTexts.isDefault}
+          color={isDefault ? primaryColor() : main}
+          onPress={() => void state.setDefaultAddressAt(index)}
+          testID={`${testID}.default`}
+          imageTestID={`${testID}.default.${isDefault ? 'ticked' : 'empty'}`}
+        />
+        <CardAction
+          image={addressListImages.edit}
+          text={addressListTexts.edit}
+          color={main}
+          onPress={() => void state.openAddressEditor(address)}
+          testID={`${testID}.edit`}
+        />
+        {state.choose ? null : (
+          <CardAction
+            image={addressListImages.remove}
+            text={addressListTexts.remove}
+            color={main}
+            onPress={() => state.askRemoveAddress(index)}
+            testID={`${testID}.remove`}
+          />
+        )}
+      </View>
+    </Pressable>
+  );
+});
+
+const EmptyAddressBook = observer(function EmptyAddressBook({
+  state,
+}: {
+  state: AddressListPageState;
+}) {
+  return (
+    <View style={styles.empty} testID="address.empty">
+      <AppImage source={addressListImages.noData} width={sw(150)} height={sw(150)} fit="contain" />
+      <View style={{ height: sh(10) }} />
+      <AppText style={[styles.small, { color: toRN(mainTextColor()) }]}>
+        {addressListTexts.empty}
+      </AppText>
+      <View style={{ height: sh(20) }} />
+      <Pressable
+        style={[styles.roundButton, { backgroundColor: hexRN(shopPalette.diamondPrice) }]}
+        onPress={() => void state.openAddressEditor()}
+        testID="address.create"
+      >
+        <AppText style={styles.buttonText}>{addressListTexts.create}</AppText>
+      </Pressable>
+    </View>
+  );
+});
+
+export const AddressListView = observer(function AddressListView({
+  state,
+}: {
+  state: AddressListPageState;
+}) {
+  const background = themedColor(shopPalette.darkAddressPage, shopPalette.lightAddressPage);
+  let body;
+  if (state.addresses.length === 0)
+    body = state.loaded ? (
+      <EmptyAddressBook state={state} />
+    ) : (
+      <PageStateView
+        status={state.failed ? 'error' : 'loading'}
+        errorLook={{ showRetry: true, onRetry: () => void state.loadAddressList() }}
+        testID="address.state"
+      />
+    );
+  else
+    body = (
+      <>
+        <RefreshList
+          controller={state.refresh}
+          items={state.addresses}
+          keyExtractor={(a, i) => `${a.id ?? ''}-${i}`}
+          renderItem={(address, index) => (
+            <AddressListCard address={address} index={index} state={state} />
+          )}
+          separator={() => <View style={{ height: sh(10) }} />}
+          contentContainerStyle={styles.listContent}
+          refreshEnabled={false}
+          loadMoreEnabled={false}
+          hideFooter
+          style={styles.grow}
+          testID="address.list"
+        />
+        <Pressable
+          style={[styles.addButton, { backgroundColor: toRN(primaryColor()) }]}
+          onPress={() => void state.openAddressEditor()}
+          testID="address.add"
+        >
+          <AppText style={styles.buttonText}>{addressListTexts.add}</AppText>
+        </Pressable>
+      </>
+    );
+  return (
+    <View style={[styles.page, { backgroundColor: toRN(background) }]} testID="address">
+      <CommonAppBar title={addressListTexts.title} testID="address.appBar" />
+      {body}
+    </View>
+  );
+});
+
+export function AddressListPage() {
+  const controller = useController(AddressListController);
+  const [state] = useState(() => new AddressListPageState(controller));
+  useEffect(() => {
+    void state.start();
+    return () => state.end();
+  }, [state]);
+  return <AddressListView state={state} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flex: 1 },
+  listContent: { padding: sw(12) },
+  card: { borderRadius: sr(8), paddingHorizontal: sw(15), paddingTop: sh(12), gap: sh(6) },
+  name: { fontSize: sp(15), fontFamily: 'BoldFont' },
+  small: { fontSize: sp(13) },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    marginTop: sh(6),
+    paddingVertical: sh(10),
+  },
+  action: { flexDirection: 'row', alignItems: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  roundButton: {
+    borderRadius: sr(20),
+    paddingHorizontal: sw(30),
+    height: sh(40),
+    justifyContent: 'center',
+  },
+  addButton: {
+    height: sh(48),
+    margin: sw(15),
+    borderRadius: sr(24),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: hexRN(shopPalette.addressButtonText), fontSize: sp(15) },
+});
