@@ -16,7 +16,7 @@ import {
   mainTextColor,
   primaryColor,
   surfaceColor,
-  thinDividerColor,
+  dividerColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { AddressFormRow } from '../orders/orderViews';
@@ -67,9 +67,7 @@ const Field = observer(function Field(props: {
   );
 });
 
-const Divider = () => (
-  <View style={[styles.divider, { backgroundColor: toRN(thinDividerColor()) }]} />
-);
+const Divider = () => <View style={[styles.divider, { backgroundColor: toRN(dividerColor()) }]} />;
 
 export const AddressEditView = observer(function AddressEditView({
   c,

@@ -17,7 +17,7 @@ import {
   primaryColor,
   surfaceColor,
   themedColor,
-  thinDividerColor,
+  dividerColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { shopPalette } from '../palette';
@@ -92,7 +92,7 @@ export const AddressListCard = observer(function AddressListCard(props: {
       <AppText style={[styles.small, { color: toRN(main) }]} testID={`${testID}.place`}>
         {place}
       </AppText>
-      <View style={[styles.actions, { borderTopColor: toRN(thinDividerColor()) }]}>
+      <View style={[styles.actions, { borderTopColor: toRN(dividerColor()) }]}>
         <CardAction
           image={isDefault ? addressListImages.isDefault : addressListImages.notDefault}
           text={addressListTexts.isDefault}

@@ -24,7 +24,7 @@ import {
   primaryColor,
   secondaryTextColor,
   themedColor,
-  thinDividerColor,
+  dividerColor,
   toRN,
 } from '../../../widgets/theme/colors';
 import { shopPalette } from '../palette';
@@ -125,7 +125,7 @@ const Wheel = observer(function Wheel({ entries, selected, height, onSelect, tes
     <View style={[styles.wheel, { height }]} testID={testID}>
       <View
         pointerEvents="none"
-        style={[styles.band, { top: pad, height: row, borderColor: toRN(thinDividerColor()) }]}
+        style={[styles.band, { top: pad, height: row, borderColor: toRN(dividerColor()) }]}
       />
       <ScrollView
         ref={scroll}
