@@ -77,7 +77,7 @@ describe('openTopicDetail', () => {
 });
 
 describe('the discussion posts page callbacks', () => {
-  function host(values: Partial<DiscussPostsHost> = {}) {
+  function host(values: Partial<Pick<DiscussPostsHost, 'loading' | 'tabIndex'>> = {}) {
     const h = {
       loading: false,
       tabIndex: 0,
