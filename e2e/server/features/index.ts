@@ -8,6 +8,7 @@ import { bombshellFeature } from './bombshell';
 import { bombshellPlayFeature } from './bombshellPlay';
 import { cashierFeature } from './cashier';
 import { casesFeature } from './cases';
+import { communityFeature } from './community';
 import { feedbackFeature } from './feedback';
 import { forumFeature } from './forum';
 import { gameItemsFeature } from './gameItems';
@@ -61,6 +62,7 @@ export const features: Feature[] = [
   bindPhoneFeature,
   feedbackFeature,
   forumFeature,
+  communityFeature,
   soupLobbyFeature,
   soupRoomFeature,
   bombshellPlayFeature,
