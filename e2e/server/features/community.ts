@@ -28,7 +28,7 @@ export const fixtureFeedPosts: Row[] = Array.from({ length: 22 }, (_, i) => {
     id: `topic-${n}`,
     userId: n % 4 === 0 ? ownUserId : `${40000 + n}`,
     username: n % 4 === 0 ? '侦探小白' : `推理爱好者${n}`,
-    avatar: '',
+    avatar: 'assets/images/base/defaultAvatar.png',
     message: `第${n}条讨论：管家在案发当晚去了哪里？`,
     images: pictures.slice(0, n % 5),
     showTime: `${n}分钟前`,
