@@ -1,7 +1,8 @@
 /**
  * The community tab's shown-post filter over 1,000 posts with 500 hidden ids
  * (250 users, 250 posts), against copying the same array: as the feed asks on
- * every redraw (the lists unchanged), and after a hidden list was replaced.
+ * every redraw (the lists unchanged), after a new page came (the hidden
+ * lists unchanged), and as a bare filter (both hidden lists new).
  */
 import { DiscussPost } from '../src/features/community/records/discussPost';
 import { visibleFeedPosts, visiblePostsMemo } from '../src/features/community/feedFilter';
@@ -17,6 +18,8 @@ const hiddenPostIds = Array.from({ length: 250 }, (_, i) =>
   i < 50 ? `post-${i * 19}` : `gone-${i}`,
 );
 const passes = 2000;
+// Two feeds of the same posts, taking turns, so every call meets a new list.
+const pages = [posts, posts.slice()];
 const memo = visiblePostsMemo();
 let sink: unknown;
 
@@ -34,7 +37,14 @@ export const benchmarks = [
     baseline: copy,
   },
   {
-    name: `Community feed filter after a hidden list changed, same sizes (${passes}) vs copying the array`,
+    name: `Community feed shown posts after a new page, same sizes (${passes}) vs copying the array`,
+    subject: () => {
+      for (let i = 0; i < passes; i++) sink = memo(pages[i % 2], hiddenUserIds, hiddenPostIds);
+    },
+    baseline: copy,
+  },
+  {
+    name: `Community feed filter with both hidden lists new, same sizes (${passes}) vs copying the array`,
     subject: () => {
       for (let i = 0; i < passes; i++) sink = visibleFeedPosts(posts, hiddenUserIds, hiddenPostIds);
     },
