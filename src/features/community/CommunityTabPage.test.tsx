@@ -33,7 +33,8 @@ jest.mock('../../platform/navigator', () => ({
 }));
 
 const pushed = push as jest.Mock;
-const flush = () => act(async () => undefined);
+/** Lets replies arrive and dialogs finish their animation. */
+const flush = () => act(async () => jest.advanceTimersByTime(400));
 const bindings = [bind(CommunityTabController, createCommunityTabController)];
 const page = { name: '/nav', bindings };
 const ui: ReactElement = (
@@ -52,6 +53,7 @@ function serve(feed: object[], extra: { topics?: object[]; inference?: object[] 
 }
 
 beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakeApi();
   resetLocalStorageForTest();
   pushed.mockClear();
@@ -84,7 +86,6 @@ afterEach(() => {
 
 describe('CommunityTabPage', () => {
   it('deletes one’s own post from its more-menu after the question, and leaves nothing behind', async () => {
-    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     serve([
       { id: 'p1', userId: '7', message: '我的帖子', showTime: '刚刚' },
       { id: 'p2', userId: '8', message: '别人的帖子' },

@@ -24,13 +24,14 @@ describe('visiblePostsMemo', () => {
   it('gives the last result while the lists stay, and filters again when one is replaced or grows', () => {
     const visible = visiblePostsMemo();
     const users = ['u1'];
-    const first = visible(posts, users, []);
-    expect(visible(posts, users, [])).toBe(first);
-    expect(shownIds(visible(posts, ['u2'], []))).toEqual(['p1', null, 'p4']);
+    const none: string[] = [];
+    const first = visible(posts, users, none);
+    expect(visible(posts, users, none)).toBe(first);
+    expect(shownIds(visible(posts, ['u2'], none))).toEqual(['p1', null, 'p4']);
     const grown = ['u2'];
-    const before = visible(posts, grown, []);
+    const before = visible(posts, grown, none);
     grown.push('u1');
-    expect(visible(posts, grown, [])).not.toBe(before);
-    expect(shownIds(visible(posts, grown, []))).toEqual([null]);
+    expect(visible(posts, grown, none)).not.toBe(before);
+    expect(shownIds(visible(posts, grown, none))).toEqual([null]);
   });
 });
