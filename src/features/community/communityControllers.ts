@@ -245,7 +245,7 @@ export class CommunityTabController extends Controller {
   }
 
   async loadRecommendedTopics(): Promise<void> {
-    let reply;
+    let reply: Awaited<ReturnType<typeof fetchRecommendedTopics>>;
     try {
       reply = await fetchRecommendedTopics();
     } catch {
