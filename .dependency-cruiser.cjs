@@ -44,6 +44,7 @@ const floors = [
 const featureUses = {
   arena: ['gameKit', 'cases', 'shop'],
   cases: ['gameKit', 'plots', 'shop'],
+  community: ['cases', 'forum', 'home'],
   plots: ['gameKit', 'shop', 'wallet'],
   soup: ['gameKit', 'shop'],
   gameKit: [],

@@ -12,6 +12,7 @@ import { relative } from 'node:path';
 import { moduleSource } from './assets/assetModule';
 import { centerAndPlotJobs } from './assets/jobs/centerAndPlot';
 import { forumJobs } from './assets/jobs/forum';
+import { communityJobs } from './assets/jobs/community';
 import { hallAndArenaJobs } from './assets/jobs/hallAndArena';
 import { ledgerJobs } from './assets/jobs/ledgers';
 import { lotteryJobs } from './assets/jobs/lottery';
@@ -42,6 +43,7 @@ const jobs = [
   ...ledgerJobs,
   ...forumJobs,
   ...horoscopeJobs,
+  ...communityJobs,
 ];
 
 async function main(): Promise<void> {

@@ -104,12 +104,12 @@ const wired: [...Case, Record<string, Permanent>][] = [
     community.createCommunityTabController,
     {
       state: {
-        user: UserInfo.empty(),
-        topics: [],
+        myInfo: UserInfo.empty(),
+        recommendedTopics: [],
         pageSize: 15,
         hasMore: true,
         idle: true,
-        error: null,
+        errorText: null,
         cursor: null,
         posts: [],
         inferencePosts: [],

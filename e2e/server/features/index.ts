@@ -10,6 +10,7 @@ import { bombshellFeature } from './bombshell';
 import { bombshellPlayFeature } from './bombshellPlay';
 import { cashierFeature } from './cashier';
 import { casesFeature } from './cases';
+import { communityFeature } from './community';
 import { feedbackFeature } from './feedback';
 import { forumFeature } from './forum';
 import { gameItemsFeature } from './gameItems';
@@ -68,6 +69,7 @@ export const features: Feature[] = [
   feedbackFeature,
   forumFeature,
   articleFeature,
+  communityFeature,
   soupLobbyFeature,
   soupRoomFeature,
   bombshellPlayFeature,

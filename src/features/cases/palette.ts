@@ -67,8 +67,9 @@ export const casesPalette = {
   appBarBackIcon: '#FFFFFF',
   dossierText: '#BCA585',
   scrim: '#8A000000',
-  veil: '#8C000000',
-  titleBoxLine: '#B28E5F',
+  /** Black at 20 % over a real case's picture. */
+  veil: '#33000000',
+  linkCardTime: '#CACACA',
   placeText: '#DDDDDD',
   starOn: '#FFB340',
   starOff: '#D1C8B6',

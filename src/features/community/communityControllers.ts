@@ -5,11 +5,34 @@
  */
 import { makeAutoObservable } from 'mobx';
 
-import { FanEntry } from '../../api/records/comment';
+import { readStoredUserInfo } from '../../api/storedUser';
+import { DiscussComment, FanEntry } from '../../api/records/comment';
+import { RankTypeEnum, ReportTargetType, UserPublishType } from '../../api/records/enums';
+import { reportCodes, type ReportInfo } from '../../api/records/reportInfo';
 import { defineEnum, type EnumValue } from '../../api/records/enumBase';
 import { UserInfo } from '../../api/records/userInfo';
 import { VirtualItem } from '../../api/records/virtualItem';
+import { clickThrottle, throttleIntervals } from '../../platform/clickThrottle';
+import type { Unsubscribe } from '../../platform/eventBus';
+import { push } from '../../platform/navigator';
+import {
+  addRouteListener,
+  removeRouteListener,
+  type RoutingState,
+} from '../../platform/routeListeners';
+import { urlWithoutQuery } from '../../platform/urlWithoutQuery';
+import { CommentEvent, PostPublishedEvent, PostSyncEvent } from '../../state/events';
 import { globalController, type GlobalController } from '../../state/GlobalController';
+import { fetchAppConfig } from '../../state/mainTab/startupServices';
+import { showToast } from '../../widgets/overlay/toast';
+import {
+  fetchInferenceQuestions,
+  fetchRecommendedTopics,
+  fetchTopicCommunities,
+  removeCommunityPost,
+} from './communityApi';
+import { visiblePostsMemo } from './feedFilter';
+import { finishLoadFailed, isLinkPost, openAuthorPage } from './postActions';
 import {
   FocusHandle,
   RefreshHandle,
@@ -23,32 +46,141 @@ import type { PickerAsset } from '../../platform/picker';
 import type { PickedMedia } from '../../widgets/media/pickedMedia';
 import { DiscussPost } from './records/discussPost';
 import {
+  LatestPostPage,
   SettingOption,
   TopicBrief,
+  TopicPostQuery,
   TopicDetail,
   TopicWithDiscussions,
   type DiscussionRef,
 } from './records/topic';
 
+/** The hidden-content lists of the global state that the feed leaves out. */
+export interface HiddenContent {
+  readonly hiddenUserIds: readonly string[];
+  readonly hiddenPostIds: readonly string[];
+}
+
+const noHiddenContent: HiddenContent = { hiddenUserIds: [], hiddenPostIds: [] };
+
 export class CommunityTabState {
-  user = UserInfo.empty();
-  topics: TopicWithDiscussions[] = [];
+  /** The signed-in user as last read from storage. */
+  myInfo = UserInfo.empty();
+  recommendedTopics: TopicWithDiscussions[] = [];
   /** Page size of the post feed. */
   readonly pageSize = 15;
   hasMore = true;
   /** False while a feed page loads. */
   idle = true;
   /** The failure message of the last feed load. */
-  error: string | null = null;
+  errorText: string | null = null;
   /** The feed reply's next, sent as the next page's from. */
   cursor: string | null = null;
   posts: DiscussPost[] = [];
+  /** The inference strip: at most two questions. */
   inferencePosts: DiscussPost[] = [];
   ids: number[] = [];
+  private readonly visible = visiblePostsMemo();
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  constructor(private readonly hidden: HiddenContent = noHiddenContent) {
+    makeAutoObservable<CommunityTabState, 'visible' | 'hidden'>(
+      this,
+      { visible: false, hidden: false },
+      { autoBind: true, deep: false },
+    );
   }
+
+  /** The feed as shown: without hidden users' posts and hidden posts. */
+  get visiblePosts(): DiscussPost[] {
+    return this.visible(this.posts, this.hidden.hiddenUserIds, this.hidden.hiddenPostIds);
+  }
+
+  /** Whether the topic area (the real-case strip) shows. */
+  get showsTopicArea(): boolean {
+    return this.recommendedTopics.length > 0 || this.inferencePosts.length > 0;
+  }
+
+  setMyInfo(user: UserInfo): void {
+    this.myInfo = user;
+  }
+
+  setRecommendedTopics(topics: TopicWithDiscussions[]): void {
+    this.recommendedTopics = topics;
+  }
+
+  setInferencePosts(posts: DiscussPost[]): void {
+    this.inferencePosts = posts;
+  }
+
+  /** Starts a feed load; a refresh starts the paging over. */
+  beginFeedLoad(refresh: boolean): void {
+    this.idle = false;
+    if (!refresh) return;
+    this.cursor = null;
+    this.errorText = null;
+    this.hasMore = true;
+  }
+
+  applyFeedPage(page: LatestPostPage, refresh: boolean): void {
+    const rows = page.data ?? [];
+    this.errorText = null;
+    this.cursor = page.next;
+    this.hasMore = page.hasMore ?? rows.length >= this.pageSize;
+    // A page without posts keeps the posts shown, on a refresh as well.
+    if (rows.length > 0) this.posts = refresh ? rows : [...this.posts, ...rows];
+  }
+
+  failFeedLoad(message: string): void {
+    this.errorText = message;
+    this.hasMore = false;
+  }
+
+  endFeedLoad(): void {
+    this.idle = true;
+  }
+
+  removePost(id: string): void {
+    this.posts = this.posts.filter((p) => p.id !== id);
+  }
+
+  /** Removes the question from the strip; false when it was not there. */
+  removeInferencePost(id: string): boolean {
+    const at = this.inferencePosts.findIndex((p) => p.id === id);
+    if (at < 0) return false;
+    this.inferencePosts = this.inferencePosts.filter((_, i) => i !== at);
+    return true;
+  }
+
+  replacePost(at: number, post: DiscussPost): void {
+    this.posts = this.posts.map((p, i) => (i === at ? post : p));
+  }
+}
+
+export const feedFailedText = '网络异常，请求数据失败';
+export const deleteRefusedText = '网络异常，请求删除操作失败';
+export const deleteFailedText = '发生错误，删除操作失败';
+export const deletePostQuestion = '是否删除这条发布内容?';
+/** One community-post delete at a time, across every list. */
+export const deletePostKey = 'delPublish';
+const refreshMyInfoKey = 'community-refreshMyInfo';
+const refreshInferenceKey = 'refresh-inference';
+
+const statCounters = ['commentNum', 'lookNum', 'likeNum', 'participateNum', 'correctNum'] as const;
+
+/** The post with the values a closed detail page sent; its comments go first, two at most. */
+export function withPostStats(
+  post: DiscussPost,
+  values: Readonly<Record<string, unknown>>,
+): DiscussPost {
+  const next: DiscussPost = { ...post };
+  for (const key of statCounters) {
+    const v = values[key];
+    if (typeof v === 'number') next[key] = v;
+  }
+  if (typeof values.beLike === 'boolean') next.beLike = values.beLike;
+  const comments = Array.isArray(values.comments) ? (values.comments as DiscussComment[]) : [];
+  if (comments.length > 0) next.commentVOS = [...comments, ...(post.commentVOS ?? [])].slice(0, 2);
+  return next;
 }
 
 export class CommunityTabController extends Controller {
@@ -57,6 +189,7 @@ export class CommunityTabController extends Controller {
   cardHeight: number | undefined = undefined;
   readonly refresh = new RefreshHandle();
   readonly scroll = new ScrollHandle();
+  private subscriptions: Unsubscribe[] = [];
 
   constructor(
     readonly state: CommunityTabState,
@@ -66,10 +199,192 @@ export class CommunityTabController extends Controller {
     super();
   }
 
+  override onStart(): void {
+    void this.reloadMyInfoUser();
+    void this.loadRecommendedTopics();
+    void this.loadInferenceQuestions();
+    void this.loadTopicCommunities(true);
+    addRouteListener(this.refreshMyInfoOnNav);
+    const bus = this.global.contentEvents;
+    this.subscriptions = [
+      bus.on(PostPublishedEvent, this.onPostPublished),
+      bus.on(CommentEvent, this.onCommentEvent),
+      bus.on(PostSyncEvent, this.onPostStats),
+    ];
+  }
+
   override onClose(): void {
+    removeRouteListener(this.refreshMyInfoOnNav);
+    for (const cancel of this.subscriptions) cancel();
+    this.subscriptions = [];
+    clickThrottle().cancelThrottle(refreshMyInfoKey);
+    clickThrottle().cancelThrottle(refreshInferenceKey);
     this.refresh.dispose();
     this.scroll.dispose();
   }
+
+  /** One feed page; a call while one runs does nothing. Never throws. */
+  async loadTopicCommunities(refresh = false): Promise<void> {
+    const state = this.state;
+    if (!state.idle) return;
+    state.beginFeedLoad(refresh);
+    try {
+      const reply = await fetchTopicCommunities(
+        TopicPostQuery.of({ size: state.pageSize, from: state.cursor }),
+      );
+      if (reply.code === 200) {
+        state.applyFeedPage(reply.data ?? LatestPostPage.empty(), refresh);
+      } else {
+        state.failFeedLoad(reply.msg ?? feedFailedText);
+      }
+    } catch {
+      state.failFeedLoad(feedFailedText);
+    }
+    if (state.errorText !== null) showToast(state.errorText);
+    state.endFeedLoad();
+  }
+
+  async loadRecommendedTopics(): Promise<void> {
+    let reply: Awaited<ReturnType<typeof fetchRecommendedTopics>>;
+    try {
+      reply = await fetchRecommendedTopics();
+    } catch {
+      showToast(feedFailedText);
+      return;
+    }
+    if (reply.code !== 200) {
+      showToast(reply.msg ? reply.msg : feedFailedText);
+      return;
+    }
+    const topics = reply.data?.topics ?? [];
+    if (topics.length > 0) this.state.setRecommendedTopics(topics);
+  }
+
+  async loadInferenceQuestions(): Promise<void> {
+    try {
+      const reply = await fetchInferenceQuestions();
+      const rows = reply.code === 200 ? (reply.data?.data ?? []) : [];
+      if (rows.length > 0) this.state.setInferencePosts(rows);
+    } catch {
+      // The strip keeps what it shows.
+    }
+  }
+
+  async reloadMyInfoUser(): Promise<void> {
+    const user = await readStoredUserInfo().catch(() => null);
+    this.state.setMyInfo(user ?? UserInfo.empty());
+  }
+
+  /** Coming back to "/nav" on this tab reloads the user, once for a burst of route changes. */
+  readonly refreshMyInfoOnNav = (routing: RoutingState): void => {
+    if (urlWithoutQuery(routing.current) !== '/nav' || this.mainTab.state.tabIndex !== 0) return;
+    clickThrottle().debounceClick(throttleIntervals[refreshMyInfoKey], refreshMyInfoKey, () =>
+      this.reloadMyInfoUser(),
+    );
+  };
+
+  /** A published topic post: the list refreshes as if pulled, without scrolling. */
+  readonly onPostPublished = (): void => {
+    if (this.refresh.disposed) return;
+    this.refresh.setHeader('loading');
+    void this.refreshCommunityFeed();
+  };
+
+  /** A topic post deleted elsewhere leaves the feed and the strip. */
+  readonly onCommentEvent = (event: CommentEvent): void => {
+    if (event.from !== 'topic' || event.type !== 'article' || event.id === null) return;
+    this.state.removePost(event.id);
+    if (!this.state.removeInferencePost(event.id)) return;
+    clickThrottle().debounceClick(throttleIntervals[refreshInferenceKey], refreshInferenceKey, () =>
+      this.loadInferenceQuestions(),
+    );
+  };
+
+  readonly onPostStats = (event: PostSyncEvent): void => {
+    const at = this.state.posts.findIndex((p) => p.id === event.id);
+    if (at < 0) return;
+    this.state.replacePost(at, withPostStats(this.state.posts[at], event.values));
+  };
+
+  /** Pull-down: only the feed reloads. */
+  readonly refreshCommunityFeed = async (): Promise<void> => {
+    if (!this.state.idle) {
+      this.refresh.setHeader('idle');
+      return;
+    }
+    await this.loadTopicCommunities(true);
+    if (this.refresh.disposed) return;
+    if (this.state.errorText !== null) {
+      finishLoadFailed(this.refresh);
+      return;
+    }
+    this.refresh.setHeader('idle');
+    if (this.state.hasMore) this.refresh.setFooter('idle');
+  };
+
+  /** Pull-up: the next page while there is one. */
+  readonly loadMoreCommunityFeed = async (): Promise<void> => {
+    if (!this.state.idle) {
+      this.refresh.setFooter('idle');
+      return;
+    }
+    if (this.state.hasMore) await this.loadTopicCommunities(false);
+    if (!this.refresh.disposed) this.refresh.loadCompleted(this.state.hasMore);
+  };
+
+  /** Removes one's own post; one delete at a time across every post list. */
+  readonly deleteFeedPost = async (post: DiscussPost): Promise<void> => {
+    const id = post.id ?? '';
+    const throttle = clickThrottle();
+    if (id === '' || !throttle.lockRequestKey(deletePostKey)) return;
+    try {
+      const reply = await removeCommunityPost(id);
+      if (reply.code === 200) this.state.removePost(id);
+      else showToast(reply.msg ? reply.msg : deleteRefusedText);
+    } catch {
+      showToast(deleteFailedText);
+    } finally {
+      throttle.releaseRequestKey(deletePostKey);
+    }
+  };
+
+  /** "删除" only on one's own post; a post or user without id never counts as one's own. */
+  isOwnPost(post: DiscussPost): boolean {
+    const mine = this.state.myInfo.userId ?? '';
+    return mine !== '' && post.userId === mine;
+  }
+
+  readonly reportFeedPost = (post: DiscussPost): void => {
+    const info: ReportInfo = {
+      targetType: ReportTargetType.publish,
+      publishType: UserPublishType.community,
+      source: reportCodes.community,
+      targetId: post.id ?? '',
+      targetAccId: post.userId ?? '',
+      targetName: post.username ?? '',
+    };
+    void push('/reportMiddle', info);
+  };
+
+  /** The logo: "/rank" when the configuration says so; no throttle, every tap asks. */
+  readonly openRankFromConfig = (): void => {
+    void fetchAppConfig()
+      .then((reply) => {
+        const data = reply.data as { rank?: unknown } | null;
+        if (reply.code === 200 && typeof data === 'object' && data?.rank === true)
+          void push('/rank', { type: RankTypeEnum.monthCountry });
+      })
+      .catch(() => undefined);
+  };
+
+  readonly openAuthor = (post: DiscussPost): void => {
+    const userId = post.userId ?? '';
+    if (isLinkPost(post) || userId === '') return;
+    const throttle = clickThrottle();
+    throttle.throttleClick('list-onTap', () =>
+      throttle.throttleClick('community-onTap', () => openAuthorPage(userId)),
+    );
+  };
 }
 
 export class PublishCircleState {
@@ -248,7 +563,7 @@ export class WorkerController extends Controller {
 
 export const createCommunityTabController = () =>
   new CommunityTabController(
-    new CommunityTabState(),
+    new CommunityTabState(globalController().state),
     globalController(),
     registry.find(MainTabController),
   );

@@ -46,6 +46,10 @@ beforeEach(() => {
   registry.lazyPut(MessageTabController, () =>
     Object.assign(createMessageTabController(), { onStart: () => undefined }),
   );
+  // The community tab without its loads.
+  registry.lazyPut(CommunityTabController, () =>
+    Object.assign(createCommunityTabController(), { onStart: () => undefined }),
+  );
   overlayStore.clear();
 });
 afterEach(() => {
@@ -103,7 +107,6 @@ describe('tabs', () => {
   });
 
   it('refreshes the mine and forum tabs only when switched to, not when tapped again', () => {
-    registry.lazyPut(CommunityTabController, createCommunityTabController);
     const mine = Object.assign(registry.find(MineController), { refreshMineCounters: jest.fn() });
     const forum = Object.assign(registry.find(CommunityTabController), {
       reloadMyInfoUser: jest.fn(),

@@ -19,6 +19,7 @@ import {
   CommunityTabController,
   createCommunityTabController,
 } from '../community/communityControllers';
+import { CommunityTabPage } from '../community/CommunityTabPage';
 import { createHomeTabController, HomeTabController } from '../home/HomeTabController';
 import { HomeTabPage } from '../home/HomeTabPage';
 import { createMineController, MineController } from '../profile/MineController';
@@ -73,6 +74,7 @@ function TabFrame({ index, children }: { index: number; children?: ReactNode }) 
 
 const tabPages: ReactNode[] = mainTabs.map((_, i) => (
   <TabFrame key={i} index={i}>
+    {i === 0 ? <CommunityTabPage /> : null}
     {i === 1 ? <HomeTabPage /> : i === 2 ? <MessageTabPage /> : null}
     {i === 3 ? <MineTabView /> : null}
   </TabFrame>

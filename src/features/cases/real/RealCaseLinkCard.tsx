@@ -12,6 +12,7 @@ import { casesPalette } from '../palette';
 import { realCaseDetailArgsFor, type RealCaseBrief } from './records/realCase';
 
 export const addressIcon = 'assets/images/realCase/address.png';
+export const cardFrame = 'assets/images/realCase/border.png';
 
 /** Country, "·" and city, each only when present. */
 export function realCasePlace(item: Pick<RealCaseBrief, 'country' | 'city'>): string {
@@ -49,6 +50,14 @@ export function RealCaseLinkCard({
         style={StyleSheet.absoluteFill}
       />
       <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none" />
+      <AppImage
+        source={cardFrame}
+        width={undefined}
+        height={undefined}
+        fit="fill"
+        style={StyleSheet.absoluteFill}
+        testID={`${testID}.frame`}
+      />
       <View style={styles.titleBox}>
         <AppText style={styles.title} numberOfLines={2} testID={`${testID}.title`}>
           {item.title ?? ''}
@@ -85,8 +94,6 @@ const styles = StyleSheet.create({
   veil: { backgroundColor: hexRN(casesPalette.veil) },
   titleBox: {
     maxWidth: '80%',
-    borderWidth: 1,
-    borderColor: hexRN(casesPalette.titleBoxLine),
     paddingHorizontal: sw(16),
     paddingVertical: sh(10),
     alignItems: 'center',
@@ -97,7 +104,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     ...boldTitle,
   },
-  time: { color: hexRN(casesPalette.dossierText), fontSize: sp(12), marginTop: sh(6) },
+  time: { color: hexRN(casesPalette.linkCardTime), fontSize: sp(12), marginTop: sh(6) },
   address: {
     position: 'absolute',
     left: sw(12),

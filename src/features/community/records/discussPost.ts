@@ -54,3 +54,11 @@ export const DiscussPost = defineRecord('DiscussPost', {
   finishShowTime: text,
 });
 export type DiscussPost = RecordType<typeof DiscussPost>;
+
+/** A page of community posts; a reply without "data" has no list (null), not an empty one. */
+export const TopicPostPage = defineRecord('TopicPostPage', {
+  hasMore: bool,
+  data: records(DiscussPost),
+  next: text,
+});
+export type TopicPostPage = RecordType<typeof TopicPostPage>;

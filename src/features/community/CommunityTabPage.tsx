@@ -1,0 +1,393 @@
+/**
+ * The "论坛" tab of "/nav": the header with the logo and the publish icon,
+ * the real-case strip, the list title and the feed of topic posts, with
+ * pull-down refresh and pull-up paging.
+ */
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RealCaseBrief } from '../../api/records/realCaseBrief';
+import { clickThrottle } from '../../platform/clickThrottle';
+import { push } from '../../platform/navigator';
+import { registry } from '../../platform/registry';
+import { useController } from '../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { ConfirmDialog } from '../../widgets/dialogs/ConfirmDialog';
+import { AppImage } from '../../widgets/image/AppImage';
+import { RefreshList } from '../../widgets/lists/RefreshList';
+import {
+  AttachedMenuBox,
+  showAttachedMenu,
+  type AttachedMenuAnchor,
+  type AttachedMenuEntry,
+} from '../../widgets/overlay/attachedMenu';
+import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+import { PageStateView } from '../../widgets/PageStateView';
+import { hexRN, isDarkMode, themedColor, toRN } from '../../widgets/theme/colors';
+import { boldTitle } from '../../widgets/theme/tokens';
+import { realCaseDetailArgsFor } from '../cases/real/records/realCase';
+import { HomeTabController } from '../home/HomeTabController';
+import { CommunityTabController, deletePostQuestion } from './communityControllers';
+import { communityPalette as palette } from './palette';
+import {
+  isLinkPost,
+  openDiscussionPage,
+  openPostImagePreview,
+  openTopicDetail,
+} from './postActions';
+import { PostItemCard } from './PostItemCard';
+import type { DiscussPost } from './records/discussPost';
+
+export const communityImages = {
+  logoDark: 'assets/images/home/quarvelinBlack.png',
+  logoLight: 'assets/images/home/quarvelin.png',
+  publish: 'assets/images/forumV2/edit.png',
+  stripHot: 'assets/images/home/hotIcon.png',
+  stripLabel: 'assets/images/home/realCaseLabel.png',
+  stripCaseIcon: 'assets/images/forumV2/realCaseIcon.png',
+  pin: 'assets/images/base/addressWhite.png',
+  listHot: 'assets/images/forumV2/hotIcon.png',
+  listLabel: 'assets/images/home/communityLabel.png',
+} as const;
+
+export const reportText = '举报';
+export const deleteText = '删除';
+const unknownPlace = '未知';
+
+/** "country · city", each "未知" when missing. */
+export const stripPlace = (item: Pick<RealCaseBrief, 'country' | 'city'>): string =>
+  `${item.country || unknownPlace} · ${item.city || unknownPlace}`;
+
+/** The strip's banner colour of the card at position `i`. */
+export const stripBanner = (i: number) => palette.stripBanners[i % palette.stripBanners.length];
+
+/** A post's images take taps unless the post stands for a link. */
+export const imagesTakeTaps = (post: DiscussPost): boolean => !post.linkUrl || !post.linkType;
+
+export const feedItemKey = (post: DiscussPost, position: number): string =>
+  post.id ?? `list-${position}`;
+
+/** The more-menu of a post: "举报" on others' posts, "删除" (asked first) on one's own. */
+export function showFeedPostMenu(
+  controller: CommunityTabController,
+  post: DiscussPost,
+  anchor: AttachedMenuAnchor | null,
+): void {
+  let close: () => void = () => undefined;
+  const entry: AttachedMenuEntry = controller.isOwnPost(post)
+    ? {
+        label: deleteText,
+        testID: 'community.menu.delete',
+        onPress: () => {
+          const closeDialog = showDialogOverlay(
+            <ConfirmDialog
+              text={deletePostQuestion}
+              onResult={(yes) => {
+                closeDialog();
+                if (yes) void controller.deleteFeedPost(post);
+              }}
+              testID="community.deleteConfirm"
+            />,
+            { testID: 'community.deleteDialog' },
+          );
+          close();
+        },
+      }
+    : {
+        label: reportText,
+        testID: 'community.menu.report',
+        onPress: () => {
+          controller.reportFeedPost(post);
+          close();
+        },
+      };
+  close = showAttachedMenu(<AttachedMenuBox entries={[entry]} />, anchor, sw(20));
+}
+
+export const CommunityTabPage = observer(function CommunityTabPage() {
+  const controller = useController(CommunityTabController);
+  return <CommunityTabView controller={controller} />;
+});
+
+export const CommunityTabView = observer(function CommunityTabView({
+  controller,
+}: {
+  controller: CommunityTabController;
+}) {
+  const insets = useSafeAreaInsets();
+  const state = controller.state;
+  const shown = state.visiblePosts;
+  const placeholder = state.idle ? (
+    <View testID="community.sliver-page-state">
+      <PageStateView
+        status={state.errorText === null ? 'empty' : 'error'}
+        errorLook={{ text: state.errorText ?? '', showRetry: false }}
+        testID="community.state"
+      />
+    </View>
+  ) : (
+    <View testID="community.sliver-page-state.busy" />
+  );
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="community">
+      <RefreshList
+        controller={controller.refresh}
+        scroll={controller.scroll}
+        items={shown}
+        keyExtractor={feedItemKey}
+        refreshEnabled
+        loadMoreEnabled
+        onRefresh={controller.refreshCommunityFeed}
+        onLoading={controller.loadMoreCommunityFeed}
+        placeholder={placeholder}
+        header={
+          <View>
+            <CommunityTabHeader controller={controller} />
+            {state.showsTopicArea ? <RealCaseStrip /> : null}
+            <CommunityListTitle />
+          </View>
+        }
+        separator={FeedDivider}
+        renderItem={(post, p) => <FeedItem controller={controller} post={post} position={p} />}
+        testID="community.list"
+      />
+    </View>
+  );
+});
+
+function FeedDivider() {
+  return (
+    <View
+      style={[styles.divider, { backgroundColor: toRN(themedColor(...palette.divider)) }]}
+      testID="community.divider"
+    />
+  );
+}
+
+function FeedItem({
+  controller,
+  post,
+  position,
+}: {
+  controller: CommunityTabController;
+  post: DiscussPost;
+  position: number;
+}) {
+  const official = post.states === 1;
+  const link = isLinkPost(post);
+  const images = post.images ?? [];
+  return (
+    <View style={styles.item}>
+      <PostItemCard
+        testID={`community.post${position}`}
+        avatar={post.avatar ?? ''}
+        avatarFrameId={post.decor11Id}
+        authorName={post.username ?? ''}
+        levelMedal={post.levelMedal}
+        topicTitle={Number(post.discussId ?? 0) >= 1 ? (post.discussTitle ?? '') : null}
+        onTopicTap={() =>
+          post.discussId !== null &&
+          clickThrottle().throttleClick('community-onTap', () => openDiscussionPage(post.discussId))
+        }
+        text={post.message ?? ''}
+        maxLines={5}
+        images={images}
+        timeText={post.showTime ?? ''}
+        showLike={!official}
+        liked={post.beLike}
+        likeCount={post.likeNum}
+        showComments={!official}
+        commentCount={post.commentNum}
+        commentPreviews={post.commentVOS}
+        officialPost={official}
+        verifiedBadge={official}
+        showMore={!link}
+        isInference={post.mediaType === 6}
+        participantCount={post.participateNum}
+        correctCount={post.correctNum}
+        onAvatarTap={() => controller.openAuthor(post)}
+        onMoreTap={(anchor) =>
+          clickThrottle().throttleClick('list-onTap', () =>
+            showFeedPostMenu(controller, post, anchor),
+          )
+        }
+        onTap={() => void openTopicDetail(post)}
+        onImageTap={imagesTakeTaps(post) ? (i) => openPostImagePreview(images, i) : undefined}
+      />
+    </View>
+  );
+}
+
+const CommunityTabHeader = observer(function CommunityTabHeader({
+  controller,
+}: {
+  controller: CommunityTabController;
+}) {
+  const dark = isDarkMode();
+  return (
+    <View style={styles.header} testID="community.NavBar">
+      <Pressable onPress={controller.openRankFromConfig} testID="community.logo">
+        <AppImage
+          source={dark ? communityImages.logoDark : communityImages.logoLight}
+          width={sw(92)}
+          height={sw(28)}
+          fit="contain"
+        />
+      </Pressable>
+      <Pressable
+        style={styles.publish}
+        onPress={() =>
+          clickThrottle().throttleClick('community-onTap', () => push('/publishTopic'))
+        }
+        hitSlop={8}
+        testID="community.publish"
+      >
+        <AppImage
+          source={communityImages.publish}
+          width={sw(22)}
+          height={sw(22)}
+          color={themedColor(...palette.publishTint)}
+        />
+      </Pressable>
+    </View>
+  );
+});
+
+const RealCaseStrip = observer(function RealCaseStrip() {
+  const home = registry.maybeFind(HomeTabController);
+  const items = home?.state.informationItems ?? [];
+  return (
+    <View testID="community.TopicArea">
+      <Pressable
+        style={styles.titleRow}
+        onPress={() => void push('/realCaseList')}
+        testID="community.strip.title"
+      >
+        <AppImage source={communityImages.stripHot} width={sw(18)} height={sw(18)} />
+        <AppImage
+          source={communityImages.stripLabel}
+          width={sw(68)}
+          height={sw(18)}
+          fit="contain"
+        />
+      </Pressable>
+      <View style={styles.band} testID="community.strip.band">
+        {items.length > 0 ? (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.bandContent}
+          >
+            {items.map((item, i) => (
+              <RealCaseStripCard key={item.id ?? `case-${i}`} item={item} position={i} />
+            ))}
+          </ScrollView>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+function RealCaseStripCard({ item, position }: { item: RealCaseBrief; position: number }) {
+  const testID = `community.strip.card${position}`;
+  const place = stripPlace(item);
+  return (
+    <Pressable
+      style={[styles.card, { backgroundColor: toRN(themedColor(...palette.stripCardFill)) }]}
+      onPress={() =>
+        clickThrottle().throttleClick('topic_area-onTap', () =>
+          push('/realCaseDetail', { param: realCaseDetailArgsFor(item) }),
+        )
+      }
+      testID={testID}
+    >
+      <View
+        style={[styles.banner, { backgroundColor: hexRN(stripBanner(position)) }]}
+        testID={`${testID}.banner`}
+      >
+        {place !== '' ? (
+          <View style={styles.place}>
+            <AppImage source={communityImages.pin} width={sw(10)} height={sw(12)} />
+            <AppText
+              style={[styles.placeText, { color: hexRN(palette.stripPlace) }]}
+              numberOfLines={1}
+              testID={`${testID}.place`}
+            >
+              {place}
+            </AppText>
+          </View>
+        ) : null}
+        <AppImage source={communityImages.stripCaseIcon} width={sw(28)} height={sw(28)} />
+      </View>
+      <View style={styles.cover}>
+        <AppImage
+          source={item.image ?? null}
+          width={undefined}
+          height={undefined}
+          fit="cover"
+          style={StyleSheet.absoluteFill}
+        />
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: toRN(themedColor(...palette.stripWash)) },
+          ]}
+        />
+        <AppText
+          style={[styles.cardTitle, { color: toRN(themedColor(...palette.stripTitle)) }]}
+          numberOfLines={2}
+        >
+          {item.title ?? ''}
+        </AppText>
+        <AppText style={[styles.cardTime, { color: toRN(themedColor(...palette.stripTime)) }]}>
+          {item.happenTime ?? ''}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+function CommunityListTitle() {
+  return (
+    <View style={styles.titleRow} testID="community.ListTitle">
+      <AppImage source={communityImages.listHot} width={sw(18)} height={sw(18)} />
+      <AppImage source={communityImages.listLabel} width={sw(68)} height={sw(18)} fit="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: {
+    height: sh(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  publish: { position: 'absolute', right: sw(15), top: sh(13) },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(10),
+    paddingVertical: sh(8),
+    gap: sw(4),
+  },
+  band: { height: sr(134) },
+  bandContent: { paddingHorizontal: sw(10), gap: sw(10) },
+  card: { width: sr(140), height: sr(133), borderRadius: sr(7), overflow: 'hidden' },
+  banner: {
+    height: sr(36),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingLeft: sr(8),
+  },
+  place: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: sr(3) },
+  placeText: { fontSize: sp(11), flexShrink: 1 },
+  cover: { flex: 1, padding: sr(8), justifyContent: 'center' },
+  cardTitle: { fontSize: sp(14), ...boldTitle },
+  cardTime: { fontSize: sp(11), marginTop: sr(4) },
+  item: { marginHorizontal: sw(10) },
+  divider: { height: StyleSheet.hairlineWidth, marginHorizontal: sw(10) },
+});

@@ -1,0 +1,80 @@
+/**
+ * What every community post list does with a post: open it, its images, its
+ * discussion and its author, end a failed refresh, and the item callbacks of
+ * the discussion posts page.
+ */
+import { clickThrottle } from '../../platform/clickThrottle';
+import type { RefreshHandle } from '../../platform/handles/pageHandles';
+import { push, pushLink } from '../../platform/navigator';
+import { openLinkByType } from '../../state/links/openLink';
+import { previewImageArgs } from '../../widgets/media/previewArgs';
+import type { DiscussPost } from './records/discussPost';
+
+/** Ends a pull-down refresh as failed; a closed list is left alone. */
+export function finishLoadFailed(refresh: RefreshHandle): void {
+  if (refresh.disposed) return;
+  refresh.setHeader('failed');
+}
+
+/** Opens the preview at the tapped image; an index out of range shows the nearest one. */
+export function openPostImagePreview(images: readonly string[], index: number): void {
+  if (images.length === 0) return;
+  const start = Math.min(Math.max(0, Math.trunc(index) || 0), images.length - 1);
+  void push('/previewImage', previewImageArgs(images, start));
+}
+
+/** Posts of states 1 and 2 stand for a link; the others open their detail page. */
+export const isLinkPost = (post: Pick<DiscussPost, 'states'>): boolean =>
+  post.states === 1 || post.states === 2;
+
+export function openTopicDetail(post: DiscussPost): Promise<unknown> {
+  if (isLinkPost(post)) return openLinkByType(post.linkType ?? 0, post.linkUrl ?? '');
+  return pushLink('/topicDetail', { id: post.id, mediaType: post.mediaType, flag: Date.now() });
+}
+
+export function openDiscussionPage(discussId: unknown): Promise<unknown> {
+  return pushLink('/topicList', { discussId, flag: Date.now() });
+}
+
+/** The user's page; the flag (milliseconds) makes each opening its own. */
+export function openAuthorPage(userId: string): Promise<unknown> {
+  return pushLink('/userCenter', { toUserId: userId, flag: Date.now() });
+}
+
+/** What the discussion posts page ("/topicList") gives these callbacks of itself. */
+export interface DiscussPostsHost {
+  /** True while a page of posts loads. */
+  readonly loading: boolean;
+  /** 0 the newest posts, 1 the hottest. */
+  readonly tabIndex: number;
+  readonly hasMore: boolean;
+  readonly posts: readonly DiscussPost[];
+  readonly refresh: RefreshHandle;
+  selectTab(index: number): void;
+  /** Clears the cursor and the error, and loads the first page of the selected tab. */
+  reloadSelectedTab(): Promise<void>;
+  setPosts(posts: DiscussPost[]): void;
+}
+
+export function onDiscussAuthorTap(post: DiscussPost): void {
+  const userId = post.userId ?? '';
+  if (isLinkPost(post) || userId === '') return;
+  clickThrottle().throttleClick('topic_list-onAvatar', () => openAuthorPage(userId));
+}
+
+export function onDiscussImageTap(post: DiscussPost, index: number): void {
+  openPostImagePreview(post.images ?? [], index);
+}
+
+export function onTopicTabTap(host: DiscussPostsHost, index: number): void {
+  if (host.loading || index === host.tabIndex) return;
+  clickThrottle().throttleClick('topic_list-onTap', async () => {
+    host.selectTab(index);
+    await host.reloadSelectedTab();
+    if (host.hasMore && host.refresh.footer === 'noMore') host.refresh.setFooter('idle');
+  });
+}
+
+export function removeDiscussItemById(host: DiscussPostsHost, post: DiscussPost): void {
+  host.setPosts(host.posts.filter((p) => p.id !== post.id));
+}
