@@ -62,6 +62,7 @@ const featureUses = {
   ],
   settings: ['account', 'profile', 'upgrade'],
   shop: ['catalog', 'wallet'],
+  chat: ['account', 'clubs', 'soup'],
   tasks: ['catalog', 'profile'],
 };
 

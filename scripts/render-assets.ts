@@ -11,6 +11,7 @@ import { relative } from 'node:path';
 
 import { moduleSource } from './assets/assetModule';
 import { centerAndPlotJobs } from './assets/jobs/centerAndPlot';
+import { chatJobs } from './assets/jobs/chat';
 import { hallAndArenaJobs } from './assets/jobs/hallAndArena';
 import { messageJobs } from './assets/jobs/message';
 import { methodsJobs } from './assets/jobs/methods';
@@ -34,6 +35,7 @@ const jobs = [
   ...ranksJobs,
   ...messageJobs,
   ...shopJobs,
+  ...chatJobs,
 ];
 
 async function main(): Promise<void> {
