@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react-native';
 
 import {
-  imConversationOf,
   imMessageOf,
   installImSdk,
   MemoryImSdk,
