@@ -4,7 +4,7 @@
  * message's content type.
  */
 import { imMessageOf, type ImSdkMessage } from '../src/platform/im';
-import { needsTimeHeader, rowKindOf } from '../src/features/chat/chatRows';
+import { planChatRows } from '../src/features/chat/chatRows';
 import type { Benchmark } from './harness';
 
 const count = 5_000;
@@ -27,13 +27,8 @@ export const benchmarks: Benchmark[] = [
     name: `chat row kinds and time headers, ${count.toLocaleString('en')} messages`,
     goal: 2,
     subject: () => {
-      let notices = 0;
-      let headers = 0;
-      for (let i = 0; i < messages.length; i++) {
-        if (rowKindOf(messages[i]) === 'notice') notices++;
-        if (needsTimeHeader(messages, i)) headers++;
-      }
-      sink += notices + headers;
+      const plan = planChatRows(messages);
+      sink += plan.kinds.length + plan.showTime.length;
     },
     baseline: () => {
       const types = messages.map((m) => m.contentType ?? 0);

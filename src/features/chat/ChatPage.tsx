@@ -1,6 +1,6 @@
 /** "/chat": one conversation, its history, the input bar and the more panel. */
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -38,7 +38,7 @@ import {
 } from '../../widgets/theme/colors';
 import { ChatController, createChatController } from './ChatController';
 import { keyboardStep, keyboardSettleMs, type ChatKeyboard } from './chatKeyboard';
-import { needsTimeHeader, rowKindOf } from './chatRows';
+import { planChatRows } from './chatRows';
 import { ChatMessageItem, ChatNoticeRow } from './ChatRows';
 import { chatPalette } from './palette';
 
@@ -245,14 +245,15 @@ export const ChatView = observer(function ChatView({ controller }: { controller:
   const inputRef = useRef<TextInput>(null);
   const title = controller.friendRemarkOf(state.targetId) ?? state.titleName;
   const messages = state.messages;
+  const plan = useMemo(() => planChatRows(messages), [messages]);
   const renderRow = ({ item, index }: { item: ImSdkMessage; index: number }) =>
-    rowKindOf(item) === 'notice' ? (
+    plan.kinds[index] === 'notice' ? (
       <ChatNoticeRow controller={controller} message={item} testID={`chat.row${index}`} />
     ) : (
       <ChatMessageItem
         controller={controller}
         message={item}
-        showTime={needsTimeHeader(messages, index)}
+        showTime={plan.showTime[index]}
         testID={`chat.row${index}`}
       />
     );

@@ -17,6 +17,7 @@ import { messageSummary } from '../../state/im/messageSummary';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { AvatarWithFrame } from '../../widgets/image/AvatarWithFrame';
+import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 import { AttachedMenuBox, showAttachedMenu } from '../../widgets/overlay/attachedMenu';
 import {
   hexRN,
@@ -218,7 +219,7 @@ function RowAvatar(props: { controller: ChatController; message: ImSdkMessage; m
   return frame ? (
     <AvatarWithFrame frameId={frame} avatar={avatar} width={sw(55)} height={sw(55)} />
   ) : (
-    <AppImage source={avatar} width={sw(45)} height={sw(45)} shape="circle" />
+    <AppImage source={avatar || defaultAvatar} width={sw(45)} height={sw(45)} shape="circle" />
   );
 }
 

@@ -1,6 +1,6 @@
 import { imMessageOf } from '../../platform/im';
 import { keyboardStep, type ChatKeyboard } from './chatKeyboard';
-import { needsTimeHeader, rowKindOf } from './chatRows';
+import { needsTimeHeader, planChatRows, rowKindOf } from './chatRows';
 
 const at = (...times: (number | null)[]) => times.map((sendTime) => imMessageOf({ sendTime }));
 
@@ -14,6 +14,7 @@ describe('time headers, newest first', () => {
   ])('%s', (_, times, expected) => {
     const messages = at(...times);
     expect(messages.map((_m, i) => needsTimeHeader(messages, i))).toEqual(expected);
+    expect(planChatRows(messages).showTime).toEqual(expected);
   });
 
   it.each([
@@ -23,7 +24,9 @@ describe('time headers, newest first', () => {
     [1000, 'notice'],
     [2101, 'notice'],
   ])('content type %s is a %s row', (contentType, kind) => {
-    expect(rowKindOf(imMessageOf({ contentType }))).toBe(kind);
+    const message = imMessageOf({ contentType });
+    expect(rowKindOf(message)).toBe(kind);
+    expect(planChatRows([message]).kinds).toEqual([kind]);
   });
 });
 

@@ -17,3 +17,24 @@ export function needsTimeHeader(messages: readonly ImSdkMessage[], index: number
   const older = messages[index + 1].sendTime ?? 0;
   return Math.abs(time - older) > timeHeaderGapMs;
 }
+
+export interface ChatRowPlan {
+  kinds: ChatRowKind[];
+  showTime: boolean[];
+}
+
+/** Every row's kind and time flag in one pass from the oldest row, each send time read once. */
+export function planChatRows(messages: readonly ImSdkMessage[]): ChatRowPlan {
+  const n = messages.length;
+  const kinds = new Array<ChatRowKind>(n);
+  const showTime = new Array<boolean>(n);
+  let older = 0;
+  for (let i = n - 1; i >= 0; i--) {
+    const message = messages[i];
+    const time = message.sendTime ?? 0;
+    showTime[i] = i === n - 1 || Math.abs(time - older) > timeHeaderGapMs;
+    kinds[i] = (message.contentType ?? 0) >= ChatContentType.firstNotice ? 'notice' : 'message';
+    older = time;
+  }
+  return { kinds, showTime };
+}
