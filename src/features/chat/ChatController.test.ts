@@ -8,6 +8,8 @@ import {
   type ImSdkMessage,
 } from '../../platform/im';
 import { push } from '../../platform/navigator';
+import { MemoryPermissions, setPermissions } from '../../platform/permissions';
+import { MemoryAssetPicker, setAssetPicker, type ScriptedAsset } from '../../platform/picker';
 import { registry } from '../../platform/registry';
 import { answerGateCode } from '../../state/accountGates';
 import { isClubGroupId } from '../../state/im/conversationEntry';
@@ -363,6 +365,24 @@ describe('the send guard', () => {
     expect(await send(controller, '大家好')).toBe(true);
     expect(sdk.sent[0].target.offlinePushInfo).toEqual({ title: '推理社', desc: '大家好' });
     expect(sdk.sent[0].target.groupID).toBe(group);
+  });
+});
+
+describe('sending a picture', () => {
+  it.each<[string, ScriptedAsset[] | null, string[], number]>([
+    ['nothing picked', null, [], 0],
+    ['an unreadable asset', [{ typeIndex: 1, file: null }], [chatTexts.noFile], 0],
+    ['a picture', [{ typeIndex: 1, file: { path: '/d/p.jpg', size: 10 } }], [], 1],
+  ])('%s', async (_, assets, shown, sends) => {
+    setPermissions(new MemoryPermissions(33).set('photos', 'granted').set('storage', 'granted'));
+    const picker = new MemoryAssetPicker().willPick(assets);
+    setAssetPicker(picker);
+    const controller = await openChat();
+    await act(() => controller.sendChatImage());
+    expect(picker.opened[0]).toMatchObject({ maxAssets: 1, requestType: 'image' });
+    expect(toasts()).toEqual(shown);
+    expect(sdk.sent).toHaveLength(sends);
+    if (sends) expect(controller.state.messages[0].contentType).toBe(102);
   });
 });
 
