@@ -141,6 +141,7 @@ export function buildMessageContent(
   controller: ChatController,
   message: ImSdkMessage,
   testID: string,
+  onLongPress?: () => void,
 ) {
   const mine = controller.isMyMessage(message.sendID);
   if (message.contentType === ChatContentType.text) {
@@ -186,6 +187,7 @@ export function buildMessageContent(
         onPress={() => {
           if (big !== '') void push('/previewImage', { image: big });
         }}
+        onLongPress={onLongPress}
         style={[
           bubbleCorners(mine, sr(10)),
           styles.picture,
@@ -279,7 +281,7 @@ export const ChatMessageItem = observer(function ChatMessageItem(props: {
             style={{ maxWidth: sw(bubbleMaxWidth) }}
             testID={`${testID}.bubble`}
           >
-            {buildMessageContent(controller, message, testID)}
+            {buildMessageContent(controller, message, testID, openMenu)}
           </Pressable>
         </View>
       </View>
