@@ -15,9 +15,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ChatTarget } from '../../api/records/chatTarget';
-import { defineRecord, record } from '../../api/records/codec';
-import { requiredArgs } from '../../api/records/routeArgs';
+import type { ChatTarget } from '../../api/records/chatTarget';
 import { argsPage, type Binding } from '../../platform/bindings';
 import type { ImSdkMessage } from '../../platform/im';
 import { registry } from '../../platform/registry';
@@ -41,6 +39,7 @@ import { keyboardStep, keyboardSettleMs, type ChatKeyboard } from './chatKeyboar
 import { planChatRows } from './chatRows';
 import { ChatMessageItem, ChatNoticeRow } from './ChatRows';
 import { chatPalette } from './palette';
+import { readChatRouteArgs, type ChatPageArgs } from './records/chatRouteArgs';
 
 export const chatPageTexts = { hint: '说点什么吧~', album: '相册' } as const;
 export const chatImages = {
@@ -50,10 +49,6 @@ export const chatImages = {
 } as const;
 export const morePanelHeight = 125;
 export const morePanelMs = 200;
-
-export const ChatRouteArgs = defineRecord('ChatRouteArgs', { param: record(ChatTarget) });
-export const readChatRouteArgs = requiredArgs(ChatRouteArgs, 'param');
-export type ChatPageArgs = ReturnType<typeof readChatRouteArgs>;
 
 /** The page registers its own controller under the target's id. */
 export const chatBindings: readonly Binding[] = [];
