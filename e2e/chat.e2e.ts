@@ -40,4 +40,20 @@ describe('chat page', () => {
     expect(await page.getByText('撤回消息').count()).toBe(0);
     await app.screenshot('chat-withdrawn');
   });
+
+  it('joins the turtle-soup room of an invitation card in the group chat', async () => {
+    app = await openSignedInTabs();
+    const { page } = app;
+    await page.getByTestId('nav.bar.2').click();
+    await page.getByTestId('messageTab.conv.g-30001.row').click();
+    await waitForRoute(app, '/chat');
+    const card = page.getByTestId('chat.row0.card');
+    await card.waitFor();
+    expect(await page.getByTestId('chat.row0.card.roomNum').textContent()).toBe('房间ID：1234');
+    expect(await page.getByTestId('chat.row0.sender').textContent()).toBe('华生');
+    await app.screenshot('chat-card');
+    await page.getByTestId('chat.row0.card.join').click();
+    await waitForRoute(app, '/turtleSoupWord');
+    expect(app.server.requestsTo('/v2/train/trainRoom/inRoom')).toHaveLength(1);
+  });
 });

@@ -40,6 +40,24 @@ export function seedMemoryIm(now = Date.now()): void {
     seedText('seed-1', '今晚有新的案子吗？', now - 3_600_000),
     seedText('seed-2', '有，密室那一桩，八点开始', now - 60_000),
   ]);
+  // An invitation card in the group, to the stand-in server's open turtle-soup room.
+  sdk.histories.set(memoryConversationId(3, seedGroupId), [
+    {
+      ...seedText('seed-3', '[房间邀请]', now - 600_000),
+      sessionType: 3,
+      groupID: seedGroupId,
+      ex: JSON.stringify({
+        type: 'ShareRoom',
+        data: {
+          roomType: 0,
+          roomFrom: 'turtleSoup',
+          roomId: 'room-1234',
+          roomNum: '1234',
+          roomPwd: '5678',
+        },
+      }),
+    },
+  ]);
 }
 
 function seedText(clientMsgID: string, content: string, sendTime: number) {

@@ -91,15 +91,16 @@ export function RoomInviteCard(props: {
     >
       <View style={styles.cardRow}>
         {icon ? (
-          <AppImage
-            source={icon}
-            width={sw(42.5)}
-            height={sw(42.5)}
-            fit="cover"
-            borderRadius={sr(5)}
-            style={{ marginRight: sw(12) }}
-            testID={`${testID}.icon`}
-          />
+          <View style={{ marginRight: sw(12) }}>
+            <AppImage
+              source={icon}
+              width={sw(42.5)}
+              height={sw(42.5)}
+              fit="cover"
+              borderRadius={sr(5)}
+              testID={`${testID}.icon`}
+            />
+          </View>
         ) : null}
         <View style={styles.fill}>
           <AppText
