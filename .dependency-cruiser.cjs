@@ -63,6 +63,7 @@ const featureUses = {
   ],
   settings: ['account', 'profile', 'upgrade'],
   shop: ['catalog', 'wallet'],
+  chat: ['account', 'clubs', 'soup'],
   tasks: ['catalog', 'profile'],
   wallet: ['gameKit'],
 };

@@ -9,6 +9,7 @@ import {
   RankTypeEnum,
   RealCasePageType,
 } from '../src/api/records/enums';
+import { ChatTarget } from '../src/api/records/chatTarget';
 import { TrainRoom } from '../src/api/records/trainRoom';
 import type { RouteArgsMap, RouteName } from '../src/platform/navigator';
 import { CashierBill } from '../src/widgets/web/records/bridgeRecords';
@@ -47,6 +48,11 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
     showOptions: false,
   },
   '/chooseMessage': {},
+  '/chat': {
+    param: ChatTarget.of({ accId: 'acc-20001', avatar: '', userName: '华生', conversationType: 1 }),
+  },
+  '/chatUserInfo': {},
+  '/chatGroupInfo': {},
   '/orderDetail': {},
   '/changeOrder': {},
   '/orderSuccess': {},

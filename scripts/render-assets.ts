@@ -11,6 +11,7 @@ import { relative } from 'node:path';
 
 import { moduleSource } from './assets/assetModule';
 import { centerAndPlotJobs } from './assets/jobs/centerAndPlot';
+import { chatJobs } from './assets/jobs/chat';
 import { communityJobs } from './assets/jobs/community';
 import { forumJobs } from './assets/jobs/forum';
 import { hallAndArenaJobs } from './assets/jobs/hallAndArena';
@@ -44,6 +45,7 @@ const jobs = [
   ...forumJobs,
   ...horoscopeJobs,
   ...communityJobs,
+  ...chatJobs,
 ];
 
 async function main(): Promise<void> {

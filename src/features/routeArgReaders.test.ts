@@ -24,6 +24,7 @@ import { readMysteryCaseArgs } from './cases/records/mysteryCaseArgs';
 import { readRealCaseRouteArgs } from './cases/real/records/realCase';
 import { readInteractionListArgs, readInteractionPlotArgs } from './plots/records/plotArgs';
 import { readBindPhoneArgs } from './settings/records/bindPhoneArgs';
+import { readChatRouteArgs } from './chat/records/chatRouteArgs';
 
 type Reader = (json: unknown) => unknown;
 
@@ -186,6 +187,12 @@ describe('route readers take what their callers and web addresses send', () => {
     ],
     ['/webview without an argument', readWebViewRouteArgs, undefined, null],
     [
+      '/chat with its target',
+      readChatRouteArgs,
+      { param: { accId: 'acc-1', userName: '华生', conversationType: 1 } },
+      { param: { accId: 'acc-1', avatar: null, userName: '华生', conversationType: 1 } },
+    ],
+    [
       '/numberKeyboard',
       readNumberKeyboardArgs,
       { title: '搜索社团ID' },
@@ -315,6 +322,13 @@ describe('route readers refuse what the page cannot open with', () => {
       'PreviewVideoArgs.(root)',
     ],
     ['/webview with a number for its address', readWebViewRouteArgs, { url: 5 }, 'WebPageArgs.url'],
+    ['/chat without a target', readChatRouteArgs, {}, 'ChatRouteArgs.param'],
+    [
+      '/chat with a text for the conversation type',
+      readChatRouteArgs,
+      { param: { accId: 'a', conversationType: '1' } },
+      'ChatRouteArgs.param.conversationType',
+    ],
     [
       '/numberKeyboard with a number for its title',
       readNumberKeyboardArgs,

@@ -80,7 +80,9 @@ export const imFeature: Feature = (api) => {
     '/quarvelin',
     '/v2/rcim/queryinfo_byaccid',
     signedIn(s, (req) => {
-      const user = fixtureImUsers.find((u) => u.accId === req.query.get('accId'));
+      const user = [...fixtureImUsers, ...chatGuardPeers].find(
+        (u) => u.accId === req.query.get('accId'),
+      );
       return user ? ok(user) : fail(404, '用户不存在');
     }),
   );
@@ -113,6 +115,7 @@ export const imFeature: Feature = (api) => {
     ),
   );
   contactsEndpoints(api);
+  chatEndpoints(api);
 };
 
 const applicant = (n: number): Row => ({
@@ -238,5 +241,153 @@ function contactsEndpoints(api: Parameters<Feature>[0]): void {
     '/quarvelin',
     '/v2/rcim/group/invite/deal',
     signedIn(s, (req) => answer(groupApplications(s), req)),
+  );
+}
+
+const peer = (id: string, username: string): Row => ({
+  id,
+  accId: `acc-${id}`,
+  username,
+  motto: '',
+  avatar: '',
+  vcoin: 0,
+  decor11Id: 0,
+  vipLevel: 0,
+});
+
+/** Peers of the chat's send guard, one for each answer of the relation check. */
+export const chatGuardPeers: Row[] = [
+  peer('20003', '拉黑我的人'),
+  peer('20004', '不收陌生人'),
+  peer('20005', '关了私信'),
+];
+
+/** The relation of the signed-in user with each peer; a group id gets the plain answer. */
+const relations: Record<string, Row> = {
+  'acc-20001': { beFriend: true, beBlack: false, teenageMode: false },
+  'acc-20002': { beFriend: false, beBlack: false, teenageMode: false },
+  'acc-20003': { beFriend: false, beBlack: true, teenageMode: false },
+  'acc-20004': { beFriend: false, beBlack: false, teenageMode: true },
+  'acc-20005': { beFriend: false, beBlack: false, teenageMode: false },
+};
+
+/** Stranger switches: 0 takes messages from strangers. */
+const strangerSwitches: Record<string, number> = { 'acc-20002': 0, 'acc-20005': 1 };
+
+/** The stand-in club whose group chat the club pages open. */
+export const standInClubGroupId = '7000001';
+
+/** How long after sending the stand-in lets a message be withdrawn. */
+export const withdrawWindowMs = 120_000;
+
+function chatEndpoints(api: Parameters<Feature>[0]): void {
+  const s = api.state;
+  const users = () => [...fixtureImUsers, ...chatGuardPeers];
+  api.get(
+    '/quarvelin',
+    '/api/v2/friend/pushSetting',
+    signedIn(s, () => ok({ friend: 1, stranger: 1 })),
+  );
+  api.get(
+    '/quarvelin',
+    '/v2/rcim/group/allmembers',
+    signedIn(s, () => ok(fixtureImUsers)),
+  );
+  api.get(
+    '/quarvelin',
+    '/v2/rcim/friend/check',
+    signedIn(s, (req) => {
+      const id = req.query.get('relateAccId') ?? '';
+      return ok({
+        userId: id,
+        ...(relations[id] ?? { beFriend: false, beBlack: false, teenageMode: false }),
+      });
+    }),
+  );
+  api.post(
+    '/quarvelin',
+    '/api/v2/article/center/chatSwitch',
+    signedIn(s, (req) => {
+      const id = String((req.json as { accId?: unknown } | null)?.accId ?? '');
+      return ok(strangerSwitches[id] ?? 1);
+    }),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/rcim/buddy/withdraw/check',
+    signedIn(s, (req) => {
+      const time = Number((req.json as { time?: unknown } | null)?.time);
+      return Number.isFinite(time) && Date.now() - time <= withdrawWindowMs
+        ? ok()
+        : fail(400, '超过2分钟的消息无法撤回');
+    }),
+  );
+  api.get(
+    '/quarvelin',
+    '/v2/rcim/group/details/info',
+    signedIn(s, (req) => {
+      const group = fixtureImGroups.find((g) => g.groupId === req.query.get('groupId'));
+      if (!group) return fail(404, '群聊不存在');
+      return ok({
+        imGroup: { ...group, notice: '', beGag: false, groupMembers: fixtureImUsers.length },
+        groupMembers: fixtureImUsers.map((u, i) => ({
+          groupId: group.groupId,
+          accId: u.accId,
+          userName: u.username,
+          avatar: u.avatar,
+          beManager: i === 0 ? 0 : 2,
+        })),
+        beManager: 2,
+      });
+    }),
+  );
+  api.get(
+    '/quarvelin',
+    '/v2/rcim/group/member/info',
+    signedIn(s, (req) => {
+      const user = users().find((u) => u.accId === req.query.get('relateAccId'));
+      if (!user) return fail(404, '成员不存在');
+      return ok({
+        memberInfo: { groupId: req.query.get('groupId'), accId: user.accId, beManager: 2 },
+        userBasicVO: { id: user.id, friendId: user.accId, username: user.username, avatar: '' },
+        beFriend: relations[String(user.accId)]?.beFriend ?? false,
+        beManager: 2,
+      });
+    }),
+  );
+  api.get(
+    '/quarvelin',
+    '/v2/rcim/friend/friendInfo',
+    signedIn(s, (req) => {
+      const user = users().find((u) => u.accId === req.query.get('relateAccId'));
+      if (!user) return fail(404, '用户不存在');
+      const relation = relations[String(user.accId)] ?? {};
+      return ok({ ...user, beFriend: relation.beFriend, beBlack: false, beTop: false });
+    }),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/corp/findCorpInfo',
+    signedIn(s, (req) => {
+      const corpId = String((req.json as { corpId?: unknown } | null)?.corpId ?? '');
+      if (corpId !== standInClubGroupId) return fail(404, '社团不存在');
+      return ok({
+        id: 'corp-1',
+        corpId,
+        corpName: '推理侦探社',
+        corpImage: '',
+        corpNotice: '每周六推理夜',
+        chiefId: '20001',
+        selfStatus: 7,
+        beForbid: 0,
+        peoples: fixtureImUsers.map((u, i) => ({
+          corpId,
+          userAccId: u.accId,
+          username: u.username,
+          avatar: u.avatar,
+          peopleStatus: i === 0 ? 9 : 7,
+        })),
+      });
+    }),
   );
 }

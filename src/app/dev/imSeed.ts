@@ -3,7 +3,7 @@
  * builds, so the message tab has something to list; the stand-in server knows
  * their peers and groups.
  */
-import { memoryConversationId, memoryImSdk } from '../../platform/im';
+import { imMessageOf, memoryConversationId, memoryImSdk } from '../../platform/im';
 
 export const seedPeers = { friend: 'acc-20001', stranger: 'acc-20002' } as const;
 export const seedGroupId = 'g-30001';
@@ -35,4 +35,39 @@ export function seedMemoryIm(now = Date.now()): void {
     },
   ]);
   sdk.joinedGroups.add(seedGroupId);
+  // A short history with the friend, so the chat page has something to show.
+  sdk.histories.set(memoryConversationId(1, seedPeers.friend), [
+    seedText('seed-1', '今晚有新的案子吗？', now - 3_600_000),
+    seedText('seed-2', '有，密室那一桩，八点开始', now - 60_000),
+  ]);
+  // An invitation card in the group, to the stand-in server's open turtle-soup room.
+  sdk.histories.set(memoryConversationId(3, seedGroupId), [
+    {
+      ...seedText('seed-3', '[房间邀请]', now - 600_000),
+      sessionType: 3,
+      groupID: seedGroupId,
+      ex: JSON.stringify({
+        type: 'ShareRoom',
+        data: {
+          roomType: 0,
+          roomFrom: 'turtleSoup',
+          roomId: 'room-1234',
+          roomNum: '1234',
+          roomPwd: '5678',
+        },
+      }),
+    },
+  ]);
+}
+
+function seedText(clientMsgID: string, content: string, sendTime: number) {
+  return imMessageOf({
+    clientMsgID,
+    sendID: seedPeers.friend,
+    sessionType: 1,
+    contentType: 101,
+    senderNickname: '华生',
+    textElem: { content },
+    sendTime,
+  });
 }

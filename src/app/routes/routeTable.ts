@@ -273,6 +273,12 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.blackHouseBindings,
     })),
   ),
+  route('/chat', () =>
+    import('../../features/chat/ChatPage').then((m) => ({
+      argsPage: m.chatPage,
+      bindings: m.chatBindings,
+    })),
+  ),
   route('/addressList', () =>
     import('../../features/chat/AddressBookPage').then((m) => ({
       page: m.AddressBookPage,

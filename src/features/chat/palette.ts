@@ -20,4 +20,14 @@ export const chatPalette = {
   groupLineDark: '#999999',
   groupLineLight: '#666666',
   bannerText: '#999999',
+  chatTime: '#666666',
+  /** Drawn at 30 % opacity in dark mode. */
+  peerBubbleDark: '#343434',
+  peerBubbleLight: '#FFFFFF',
+  ownBubbleText: '#FFFFFF',
+  peerTextLight: '#000000',
+  noticePill: '#CCCCCC',
+  noticeText: '#FFFFFF',
+  chatListDark: '#161519',
+  chatListLight: '#F7F7F7',
 } as const;

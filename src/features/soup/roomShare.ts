@@ -1,16 +1,6 @@
 /** The room's invitation as the share sheet takes it, and the room a route argument hands over. */
+import { ShareRoom } from '../../api/records/shareRoom';
 import { TrainRoom } from './records/room';
-
-export interface ShareRoom {
-  roomType: number;
-  roomFrom: string;
-  roomId: string | null;
-  roomNum: string | null;
-  roomPwd: string | null;
-  roomImg?: string | null;
-  roomTitle: string | null;
-  inviteMsg: string;
-}
 
 export interface InviteFriendsShare {
   title: string;
@@ -21,21 +11,6 @@ export interface InviteFriendsShare {
   data: ShareRoom;
 }
 
-/** The keys of `ShareRoom` in the order they are written; roomImg only when set. */
-export function shareRoomToJson(room: ShareRoom): Record<string, unknown> {
-  const out: Record<string, unknown> = {
-    roomType: room.roomType,
-    roomFrom: room.roomFrom,
-    roomId: room.roomId,
-    roomNum: room.roomNum,
-    roomPwd: room.roomPwd,
-  };
-  if (room.roomImg) out.roomImg = room.roomImg;
-  out.roomTitle = room.roomTitle;
-  out.inviteMsg = room.inviteMsg;
-  return out;
-}
-
 export function inviteFriendsShareToJson(share: InviteFriendsShare): Record<string, unknown> {
   return {
     title: share.title,
@@ -43,7 +18,7 @@ export function inviteFriendsShareToJson(share: InviteFriendsShare): Record<stri
     beFriend: share.beFriend,
     maxLimit: share.maxLimit,
     type: share.type,
-    data: shareRoomToJson(share.data),
+    data: ShareRoom.toJson(share.data),
   };
 }
 
@@ -54,7 +29,7 @@ export function roomInvitation(room: TrainRoom, roomKind: number): InviteFriends
     beFriend: true,
     maxLimit: 0,
     type: 'room',
-    data: {
+    data: ShareRoom.of({
       roomType: roomKind === 2 ? 1 : 0,
       roomFrom: 'turtleSoup',
       roomId: room.roomId,
@@ -62,7 +37,7 @@ export function roomInvitation(room: TrainRoom, roomKind: number): InviteFriends
       roomPwd: room.password,
       roomTitle: room.title,
       inviteMsg: '邀请你加入情境推理',
-    },
+    }),
   };
 }
 

@@ -365,6 +365,15 @@ export class MemoryImSdk implements ImSdk {
     const history = this.histories.get(conversationID) ?? [];
     const at = history.findIndex((m) => m.clientMsgID === clientMsgID);
     if (at >= 0) history[at] = { ...history[at], contentType: 2101 };
+    // The service tells the revoking client too, as it tells the other side.
+    const revoker = this.logins[this.logins.length - 1]?.userId ?? null;
+    this.messages?.onNewRecvMessageRevoked({
+      clientMsgID,
+      revokerID: revoker,
+      revokerNickname: null,
+      revokeTime: Date.now(),
+      sessionType: history[at]?.sessionType ?? null,
+    });
   }
 
   // ---- groups ----

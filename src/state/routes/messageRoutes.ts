@@ -2,7 +2,7 @@
 import type { RouteEntry } from './routeTypes';
 
 export const messageRoutes = [
-  { name: '/chat', page: 'ChatPage', controllers: [], subsystem: 10 },
+  { name: '/chat', page: 'ChatPage', controllers: [], subsystem: 10, selfRegistered: true },
   { name: '/aiChat', page: 'AiChatPage', controllers: [], subsystem: 19 },
   {
     name: '/chooseMessage',
@@ -36,6 +36,18 @@ export const messageRoutes = [
     controllers: ['GroupCreateController'],
     subsystem: 10,
   },
-  { name: '/chatUserInfo', page: 'ChatUserInfoPage', controllers: [], subsystem: 10 },
-  { name: '/chatGroupInfo', page: 'ChatGroupInfoPage', controllers: [], subsystem: 10 },
+  {
+    name: '/chatUserInfo',
+    page: 'ChatUserInfoPage',
+    controllers: [],
+    subsystem: 10,
+    selfRegistered: true,
+  },
+  {
+    name: '/chatGroupInfo',
+    page: 'ChatGroupInfoPage',
+    controllers: [],
+    subsystem: 10,
+    selfRegistered: true,
+  },
 ] as const satisfies readonly RouteEntry[];

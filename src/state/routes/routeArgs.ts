@@ -14,6 +14,7 @@ import type {
   RealCasePageType,
   ValueOf,
 } from '../../api/records/enums';
+import type { ChatTarget } from '../../api/records/chatTarget';
 import type { ReportInfo } from '../../api/records/reportInfo';
 import type { TrainRoom } from '../../api/records/trainRoom';
 import type { TurtleSoupItem } from '../../api/records/turtleSoupItem';
@@ -179,6 +180,9 @@ interface ArgsOfRoutesWithArgs {
   '/previewImage': PreviewImageArgs | PreviewImageItem;
   '/previewVideo': PreviewVideoArgs;
   '/chooseMessage': Named<'id' | 'conversionType' | 'targetMsgs'>;
+  '/chat': { param: ChatTarget };
+  '/chatUserInfo': Named<'id' | 'type' | 'groupId'>;
+  '/chatGroupInfo': Named<'id'>;
   '/imSearch': PendingRecord | undefined;
   '/coinRecord': Named<'coin'> | undefined;
   '/diamondRecord': Named<'from'> | undefined;

@@ -37,6 +37,8 @@ export interface AppTextFieldProps {
   onChanged?: (text: string) => void;
   onSubmitted?: (text: string) => void;
   autoFocus?: boolean;
+  /** Told when the field gains (true) or loses (false) the keyboard focus. */
+  onFocusChange?: (focused: boolean) => void;
   testID?: string;
 }
 
@@ -91,8 +93,14 @@ export const AppTextField = forwardRef<TextInput, AppTextFieldProps>(
           // The action key submits and keeps the keyboard up.
           submitBehavior={multiline ? 'newline' : 'submit'}
           onSubmitEditing={(e) => props.onSubmitted?.(e.nativeEvent.text)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => {
+            setFocused(true);
+            props.onFocusChange?.(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            props.onFocusChange?.(false);
+          }}
           autoFocus={props.autoFocus}
           onChangeText={(raw) => {
             const text = (props.formatters ?? []).reduce((t, f) => f(t), raw);

@@ -141,3 +141,13 @@ export async function takeCameraPhoto(): Promise<string | null> {
   const file = await asset?.file().catch(() => null);
   return file?.path ?? null;
 }
+
+/** One picture from the album: null when refused or nothing was picked; a null path when its file cannot be read. */
+export async function pickOneAlbumImage(): Promise<{ path: string | null } | null> {
+  if (!(await requestAlbumPermission())) return null;
+  const assets = await assetPicker().pick(pickerConfig(1, 'image'));
+  const asset = assets?.[0];
+  if (!asset) return null;
+  const file = await asset.file().catch(() => null);
+  return { path: file?.path ?? null };
+}

@@ -1,0 +1,371 @@
+/** "/chat": one conversation, its history, the input bar and the more panel. */
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type TextInput,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { ChatTarget } from '../../api/records/chatTarget';
+import { argsPage, type Binding } from '../../platform/bindings';
+import type { ImSdkMessage } from '../../platform/im';
+import { registry } from '../../platform/registry';
+import { useRouteInfo } from '../../platform/routeScope';
+import { sw } from '../../platform/screen';
+import { imController } from '../../state/GlobalController';
+import { storageGet, storageSet } from '../../storage/localStorage';
+import { AppText } from '../../widgets/AppText';
+import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { AppTextField } from '../../widgets/blocks/AppTextField';
+import { AppImage } from '../../widgets/image/AppImage';
+import {
+  mainTextColor,
+  primaryColor,
+  surfaceColor,
+  themedColor,
+  toRN,
+} from '../../widgets/theme/colors';
+import { ChatController, createChatController } from './ChatController';
+import { keyboardStep, keyboardSettleMs, type ChatKeyboard } from './chatKeyboard';
+import { planChatRows } from './chatRows';
+import { ChatMessageItem, ChatNoticeRow } from './ChatRows';
+import { chatPalette } from './palette';
+import { readChatRouteArgs, type ChatPageArgs } from './records/chatRouteArgs';
+
+export const chatPageTexts = { hint: '说点什么吧~', album: '相册' } as const;
+export const chatImages = {
+  more: 'assets/images/community/moreH.png',
+  send: 'assets/images/community/publish.png',
+  album: 'assets/images/message/xiangce.png',
+} as const;
+export const morePanelHeight = 125;
+export const morePanelMs = 200;
+
+/** The page registers its own controller under the target's id. */
+export const chatBindings: readonly Binding[] = [];
+
+const listBackground = () => toRN(themedColor(chatPalette.chatListDark, chatPalette.chatListLight));
+
+/** Creates and registers the chat's controller, or takes the one registered for the target. */
+export function openChatPage(target: ChatTarget): { controller: ChatController; created: boolean } {
+  const tag = target.accId ?? '';
+  const existing = registry.maybeFind(ChatController, tag);
+  if (existing) return { controller: existing, created: false };
+  const controller = registry.put(
+    ChatController,
+    createChatController(imController(), {
+      accId: target.accId,
+      userName: target.userName,
+      avatar: target.avatar,
+      type: target.conversationType ?? 0,
+    }),
+    { tag },
+  );
+  return { controller, created: true };
+}
+
+function useChatKeyboard(): ChatKeyboard {
+  const [keyboard, setKeyboard] = useState<ChatKeyboard>({
+    visible: false,
+    settled: false,
+    height: 0,
+  });
+  const current = useRef(keyboard);
+  useEffect(() => {
+    let alive = true;
+    let settleTimer: ReturnType<typeof setTimeout> | undefined;
+    let inset = 0;
+    const apply = (visible: boolean) => {
+      const step = keyboardStep(current.current, visible, inset);
+      if (step.store !== undefined) void storageSet('keyboardHeight', step.store);
+      if (settleTimer !== undefined) clearTimeout(settleTimer);
+      settleTimer = undefined;
+      if (step.settleLater) {
+        settleTimer = setTimeout(() => {
+          settleTimer = undefined;
+          // The next build with the keyboard settled gives the height back to the platform.
+          const settled = keyboardStep({ ...current.current, settled: true }, visible, inset);
+          if (settled.store !== undefined) void storageSet('keyboardHeight', settled.store);
+          current.current = settled.next;
+          setKeyboard(settled.next);
+        }, keyboardSettleMs);
+      }
+      current.current = step.next;
+      setKeyboard(step.next);
+    };
+    void storageGet<number>('keyboardHeight').then((stored) => {
+      if (!alive) return;
+      const height = typeof stored === 'number' ? stored : 0;
+      current.current = { ...current.current, height };
+      setKeyboard(current.current);
+    });
+    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+    const shown = Keyboard.addListener(showEvent, (e) => {
+      inset = e.endCoordinates.height;
+      apply(true);
+    });
+    // The inset still reads the keyboard's height when it is reported hidden.
+    const hidden = Keyboard.addListener('keyboardDidHide', () => apply(false));
+    return () => {
+      alive = false;
+      if (settleTimer !== undefined) clearTimeout(settleTimer);
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return keyboard;
+}
+
+/** The add-in-a-circle icon of the button, 24 across, drawn without an icon font. */
+function AddIcon({ color }: { color: string }) {
+  return (
+    <View style={[styles.addCircle, { borderColor: color }]} testID="chat.addIcon">
+      <View style={[styles.addBar, { backgroundColor: color }]} />
+      <View style={[styles.addBar, styles.addBarUp, { backgroundColor: color }]} />
+    </View>
+  );
+}
+
+const MorePanel = observer(function MorePanel({ controller }: { controller: ChatController }) {
+  const open = controller.state.morePanelOpen;
+  const [height] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(height, {
+      toValue: open ? morePanelHeight : 0,
+      duration: morePanelMs,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [height, open]);
+  return (
+    <Animated.View
+      style={[styles.morePanel, { height, backgroundColor: toRN(surfaceColor()) }]}
+      testID="chat.morePanel"
+    >
+      {open ? (
+        <Pressable
+          onPress={() => void controller.sendChatImage()}
+          style={styles.albumEntry}
+          testID="chat.album"
+        >
+          <View style={[styles.albumTile, { backgroundColor: listBackground() }]}>
+            <AppImage
+              source={chatImages.album}
+              width={24.5}
+              height={19.5}
+              color={mainTextColor()}
+            />
+          </View>
+          <AppText style={[styles.albumLabel, { color: toRN(mainTextColor()) }]}>
+            {chatPageTexts.album}
+          </AppText>
+        </Pressable>
+      ) : null}
+    </Animated.View>
+  );
+});
+
+const InputBar = observer(function InputBar(props: {
+  controller: ChatController;
+  inputRef: React.RefObject<TextInput | null>;
+  keyboard: ChatKeyboard;
+}) {
+  const { controller, inputRef, keyboard } = props;
+  const state = controller.state;
+  const insets = useContext(SafeAreaInsetsContext);
+  const bottomInset = insets?.bottom ?? 0;
+  const empty = state.inputText === '';
+  const onButton = () => {
+    if (empty) {
+      controller.toggleMorePanel();
+      inputRef.current?.blur();
+      return;
+    }
+    void controller.sendChatText();
+  };
+  return (
+    <View style={{ backgroundColor: toRN(surfaceColor()) }}>
+      <View
+        style={[
+          styles.inputRow,
+          { paddingBottom: bottomInset === 0 || state.morePanelOpen ? 10 : bottomInset },
+        ]}
+      >
+        <View style={[styles.inputBox, { backgroundColor: listBackground() }]}>
+          <View style={styles.fill}>
+            <AppTextField
+              ref={inputRef}
+              value={state.inputText}
+              hint={chatPageTexts.hint}
+              hintStyle={styles.inputText}
+              style={{ ...styles.inputText, color: toRN(mainTextColor()) }}
+              maxLines={1}
+              onChanged={(text) => state.setInputText(text)}
+              onFocusChange={controller.handleInputFocusChange}
+              testID="chat.input"
+            />
+          </View>
+          <Pressable
+            onPress={onButton}
+            style={styles.button}
+            testID={empty ? 'chat.moreButton' : 'chat.send'}
+            accessibilityRole="button"
+          >
+            {empty ? (
+              <AddIcon color={toRN(mainTextColor())} />
+            ) : (
+              <AppImage source={chatImages.send} width={18} height={18} color={primaryColor()} />
+            )}
+          </Pressable>
+        </View>
+      </View>
+      <View style={{ height: keyboard.visible ? keyboard.height : 0 }} />
+    </View>
+  );
+});
+
+export const ChatView = observer(function ChatView({ controller }: { controller: ChatController }) {
+  const state = controller.state;
+  const keyboard = useChatKeyboard();
+  const inputRef = useRef<TextInput>(null);
+  const title = controller.friendRemarkOf(state.targetId) ?? state.titleName;
+  const messages = state.messages;
+  const plan = useMemo(() => planChatRows(messages), [messages]);
+  const renderRow = ({ item, index }: { item: ImSdkMessage; index: number }) =>
+    plan.kinds[index] === 'notice' ? (
+      <ChatNoticeRow controller={controller} message={item} testID={`chat.row${index}`} />
+    ) : (
+      <ChatMessageItem
+        controller={controller}
+        message={item}
+        showTime={plan.showTime[index]}
+        testID={`chat.row${index}`}
+      />
+    );
+  return (
+    <KeyboardAvoidingView
+      style={[styles.page, { backgroundColor: listBackground() }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      enabled={keyboard.height === 0}
+      testID="chat.page"
+    >
+      <CommonAppBar
+        titleWidget={
+          <AppText
+            numberOfLines={1}
+            style={[styles.title, { color: toRN(mainTextColor()) }]}
+            testID="chat.title"
+          >
+            {title}
+          </AppText>
+        }
+        actions={
+          <Pressable
+            onPress={() => void controller.openChatInfo()}
+            style={styles.moreAction}
+            testID="chat.info"
+          >
+            <AppImage source={chatImages.more} width={18} height={4} color={mainTextColor()} />
+          </Pressable>
+        }
+        testID="chat.appBar"
+      />
+      <Pressable
+        style={styles.fill}
+        onPress={() => {
+          if (state.morePanelOpen) controller.closeMorePanel();
+          inputRef.current?.blur();
+        }}
+        accessible={false}
+        testID="chat.listArea"
+      >
+        <FlatList
+          inverted
+          data={messages}
+          keyExtractor={(m, i) => m.clientMsgID ?? `row-${i}`}
+          renderItem={renderRow}
+          onEndReached={controller.loadOlderMessages}
+          onEndReachedThreshold={0.1}
+          ListFooterComponent={
+            <View style={styles.footer}>
+              {state.loadingOlder ? (
+                <ActivityIndicator size="small" testID="chat.loadingOlder" />
+              ) : null}
+            </View>
+          }
+          style={styles.fill}
+          testID="chat.list"
+        />
+      </Pressable>
+      <InputBar controller={controller} inputRef={inputRef} keyboard={keyboard} />
+      <MorePanel controller={controller} />
+    </KeyboardAvoidingView>
+  );
+});
+
+export function ChatPage({ args }: { args: ChatPageArgs }) {
+  const route = useRouteInfo();
+  const [{ controller, created }] = useState(() => {
+    const open = () => openChatPage(args.param);
+    // Owned by the route, so it goes with the page however the page is removed.
+    return route ? registry.withOwner(route.key, open) : open();
+  });
+  useEffect(
+    () => () => {
+      if (created) registry.delete(ChatController, controller.state.targetId);
+    },
+    [controller, created],
+  );
+  return <ChatView controller={controller} />;
+}
+
+/** The route's page: its argument is read before the page is built. */
+export const chatPage = argsPage(readChatRouteArgs, ChatPage);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  title: { fontFamily: 'BoldFont', fontSize: 16 },
+  moreAction: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // The 20 of space above the oldest row, with the footer's spinner in it.
+  footer: { height: 60, paddingTop: 20, alignItems: 'center', justifyContent: 'center' },
+  inputRow: { paddingHorizontal: sw(12), paddingTop: 10 },
+  inputBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 7.5,
+    paddingLeft: 10,
+  },
+  inputText: { fontSize: 14 },
+  button: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  addCircle: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1.6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addBar: { position: 'absolute', width: 10, height: 1.6, borderRadius: 0.8 },
+  addBarUp: { transform: [{ rotate: '90deg' }] },
+  morePanel: { width: '100%', overflow: 'hidden' },
+  albumEntry: { marginLeft: 30.5, marginTop: 15, alignItems: 'center', width: 50 },
+  albumTile: {
+    width: 50,
+    height: 50,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  albumLabel: { fontSize: 12, marginTop: 10 },
+});
