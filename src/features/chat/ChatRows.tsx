@@ -25,7 +25,7 @@ import {
   isDarkMode,
   mainTextColor,
   primaryColor,
-  thinDividerColor,
+  dividerColor,
   toRN,
   withOpacity,
   hexToColor,
@@ -118,7 +118,7 @@ export function RoomInviteCard(props: {
           </AppText>
         </View>
       </View>
-      <View style={[styles.cardDivider, { backgroundColor: toRN(thinDividerColor()) }]} />
+      <View style={[styles.cardDivider, { backgroundColor: toRN(dividerColor()) }]} />
       <Pressable
         onPress={() =>
           clickThrottle().throttleClick(joinRoomThrottleKey, props.onJoin, {
