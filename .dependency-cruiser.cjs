@@ -43,6 +43,7 @@ const floors = [
  */
 const featureUses = {
   arena: ['gameKit', 'cases', 'shop'],
+  assistant: ['chat'],
   cases: ['gameKit', 'plots', 'shop'],
   plots: ['gameKit', 'shop', 'wallet'],
   soup: ['gameKit', 'shop'],

@@ -1,6 +1,7 @@
 /** Every feature's endpoints and fixture data; each feature adds its own module here. */
 import type { Feature } from '../server';
 import { arenaFeature } from './arena';
+import { assistantFeature } from './assistant';
 import { authFeature } from './auth';
 import { bindPhoneFeature } from './bindPhone';
 import { blockListsFeature } from './blockLists';
@@ -74,4 +75,5 @@ export const features: Feature[] = [
   samplePicturesFeature,
   cashierFeature,
   rankFeature,
+  assistantFeature,
 ];

@@ -421,6 +421,9 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.arenaHistoryBindings,
     })),
   ),
+  route('/aiChat', () =>
+    import('../../features/assistant/AiChatPage').then((m) => ({ page: m.AiChatPage })),
+  ),
 ];
 
 export const devRoutes: readonly RouteEntry[] = [
