@@ -141,7 +141,9 @@ function serviceReply(req: StandInRequest, state: State): Reply {
         await pause(pauseMs, closed);
         const last = i === pieces.length - 1;
         if (mode === 'malformedLine' && i === 1) yield 'data: {"result": "断了\n\n';
-        yield line(chunk(id, i, pieces[i], last && mode !== 'noEnd', created));
+        yield line(
+          chunk(id, i, pieces[i], last && mode !== 'noEnd' && mode !== 'neverEnds', created),
+        );
         if (mode === 'neverEnds') {
           await closed;
           return;
