@@ -194,7 +194,8 @@ const MessageList = observer(function MessageList({ c }: { c: AiChatController }
     <FlatList
       style={styles.flex}
       inverted
-      data={s.messages}
+      // A copy: the list redraws when rows come or go, each row by itself when its text grows.
+      data={s.messages.slice()}
       keyExtractor={(row, i) => row.messageId ?? String(i)}
       renderItem={({ item, index }) => <MessageRow c={c} row={item} index={index} />}
       onEndReached={() => c.pullOlderRows()}
@@ -270,7 +271,11 @@ const InputPanel = observer(function InputPanel({ c }: { c: AiChatController }) 
           >
             <AppText style={styles.sendText}>
               {aiChatPageTexts.send}
-              {free ? <AppText style={styles.sendCount}>{`(${s.remain}次)`}</AppText> : null}
+              {free ? (
+                <AppText style={styles.sendCount} testID="aiChat.input.count">
+                  {`(${s.remain}次)`}
+                </AppText>
+              ) : null}
             </AppText>
           </Pressable>
         </View>

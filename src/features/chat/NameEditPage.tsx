@@ -81,6 +81,8 @@ export const NameEditPage = observer(function NameEditPage({
           value={currentText}
           maxLines={1}
           maxLength={nameMaxLength}
+          // A pasted text too: the field's own limit holds only for typing on some platforms.
+          formatters={[(text) => text.slice(0, nameMaxLength)]}
           showCounter={false}
           hint={nameEditTexts.hint}
           hintStyle={{
