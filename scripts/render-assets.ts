@@ -10,6 +10,7 @@ import { writeFileSync } from 'node:fs';
 import { relative } from 'node:path';
 
 import { moduleSource } from './assets/assetModule';
+import { assistantJobs } from './assets/jobs/assistant';
 import { centerAndPlotJobs } from './assets/jobs/centerAndPlot';
 import { hallAndArenaJobs } from './assets/jobs/hallAndArena';
 import { messageJobs } from './assets/jobs/message';
@@ -34,6 +35,7 @@ const jobs = [
   ...ranksJobs,
   ...messageJobs,
   ...shopJobs,
+  ...assistantJobs,
 ];
 
 async function main(): Promise<void> {
