@@ -5,7 +5,11 @@
  * `chunk`; a line that does not read is dropped and the next one still is.
  */
 import { logDebug } from '../../platform/log';
-import { ChatCompletionLine, type ChatCompletionChunk } from './records/chatCompletion';
+import {
+  ChatCompletionUsage,
+  type ChatCompletionChunk,
+  type ChatCompletionLine,
+} from './records/chatCompletion';
 
 export interface ChatError {
   code: number;
@@ -72,9 +76,53 @@ function join(a: Uint8Array, b: Uint8Array): Uint8Array {
   return out;
 }
 
+class WrongType extends Error {}
+
+const textOf = (v: unknown): string | null => {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'string') throw new WrongType();
+  return v;
+};
+const intOf = (v: unknown): number | null => {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new WrongType();
+  return v;
+};
+const boolOf = (v: unknown): boolean | null => {
+  if (v === undefined || v === null) return null;
+  if (typeof v !== 'boolean') throw new WrongType();
+  return v;
+};
+
+/**
+ * The record's own reader by hand: every line of an answer passes here, and this
+ * one costs a third of the general one. The keys and types are `ChatCompletionLine`'s.
+ */
+function readChatLine(o: Record<string, unknown>): ChatCompletionLine {
+  return {
+    id: textOf(o.id),
+    object: textOf(o.object),
+    created: intOf(o.created),
+    sentence_id: intOf(o.sentence_id),
+    is_end: boolOf(o.is_end),
+    result: textOf(o.result),
+    need_clear_history: boolOf(o.need_clear_history),
+    usage: o.usage === undefined || o.usage === null ? null : ChatCompletionUsage.fromJson(o.usage),
+    error_code: intOf(o.error_code),
+    error_msg: textOf(o.error_msg),
+  };
+}
+
+function isEmptyObject(value: object): boolean {
+  for (const key in value) if (Object.prototype.hasOwnProperty.call(value, key)) return false;
+  return true;
+}
+
 export class ChatLineReader {
-  // Fatal: a malformed sequence drops its line instead of reaching the page as U+FFFD.
-  private readonly decoder = new TextDecoder('utf-8', { fatal: true });
+  // The replacing decoder is the fast one; a U+FFFD in its text sends the bytes to the strict one,
+  // so a malformed sequence drops its line instead of reaching the page.
+  private readonly decoder = new TextDecoder('utf-8');
+  private readonly strict = new TextDecoder('utf-8', { fatal: true });
   /** Bytes after the last line break seen: the start of a line still arriving. */
   private held: Uint8Array = new Uint8Array(0);
 
@@ -100,14 +148,14 @@ export class ChatLineReader {
   }
 
   private readLines(bytes: Uint8Array): void {
-    let text: string;
-    try {
-      text = this.decoder.decode(bytes);
-    } catch {
+    const text = this.decoder.decode(bytes);
+    if (text.indexOf('\uFFFD') >= 0) {
       this.readLinesOneByOne(bytes);
       return;
     }
-    for (const line of text.split(lineBreaks)) this.readLine(line);
+    // The service ends its lines with LF; the slower split only when a CR is there.
+    const lines = text.indexOf('\r') < 0 ? text.split('\n') : text.split(lineBreaks);
+    for (let i = 0; i < lines.length; i++) this.readLine(lines[i]);
   }
 
   /** Some line holds a malformed sequence: decode each alone and drop the bad ones. */
@@ -118,7 +166,7 @@ export class ChatLineReader {
       if (i > start) {
         let line: string | null = null;
         try {
-          line = this.decoder.decode(bytes.subarray(start, i));
+          line = this.strict.decode(bytes.subarray(start, i));
         } catch {
           line = null;
         }
@@ -131,7 +179,7 @@ export class ChatLineReader {
   private readLine(line: string): void {
     if (line.length === 0) return;
     const at = line.indexOf('data:');
-    const rest = at < 0 ? line : line.slice(0, at) + line.slice(at + 5);
+    const rest = at < 0 ? line : at === 0 ? line.slice(5) : line.slice(0, at) + line.slice(at + 5);
     if (rest.length === 0) return;
     let value: unknown;
     try {
@@ -142,10 +190,10 @@ export class ChatLineReader {
     }
     // An empty text is no object either; "{}" carries nothing.
     if (typeof value !== 'object' || value === null || Array.isArray(value)) return;
-    if (Object.keys(value).length === 0) return;
+    if (isEmptyObject(value)) return;
     let read: ChatCompletionLine;
     try {
-      read = ChatCompletionLine.fromOwnedJson(value);
+      read = readChatLine(value as Record<string, unknown>);
     } catch {
       return;
     }
@@ -153,15 +201,7 @@ export class ChatLineReader {
       this.sink.error(chatErrorMessage(read.error_code, read.error_msg));
       return;
     }
-    this.sink.chunk({
-      id: read.id,
-      object: read.object,
-      created: read.created,
-      sentence_id: read.sentence_id,
-      is_end: read.is_end,
-      result: read.result,
-      need_clear_history: read.need_clear_history,
-      usage: read.usage,
-    });
+    // The line read is the chunk; its error keys are null.
+    this.sink.chunk(read);
   }
 }
