@@ -55,7 +55,7 @@ export class AiChatState {
   cursor = '';
   /** Newest first; each row observable on its own so a growing answer redraws one bubble. */
   messages: AiMessage[] = [];
-  config: AiConfig = aiConfigRow.create({ isDeleted: null });
+  config: AiConfig = aiConfigRow.create();
   answering = false;
   accessToken: string | null = null;
   hotQuestions: string[] = [];
@@ -263,7 +263,7 @@ export class AiChatController extends Controller {
       }),
     );
     runInAction(() => {
-      if (given === undefined) s.question = '';
+      s.question = '';
       // The placeholder goes below the question: index 0 is the newest row.
       s.messages.unshift(placeholder, asked);
       s.answering = true;

@@ -19,6 +19,7 @@ import { AppTextField } from '../../widgets/blocks/AppTextField';
 import { TypingMark } from '../../widgets/game/TypingMark';
 import { AppImage } from '../../widgets/image/AppImage';
 import { AvatarWithFrame } from '../../widgets/image/AvatarWithFrame';
+import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 import {
   hexRN,
   hexToColor,
@@ -154,13 +155,19 @@ const MessageRow = observer(function MessageRow({
     user.decor11Id !== null ? (
       <AvatarWithFrame
         frameId={user.decor11Id}
-        avatar={user.avatar ?? ''}
+        avatar={user.avatar || defaultAvatar}
         width={sw(55)}
         height={sw(55)}
         testID="aiChat.row.userAvatar"
       />
     ) : (
-      <AppImage source={user.avatar ?? ''} width={sw(45)} height={sw(45)} shape="circle" />
+      <AppImage
+        source={user.avatar || defaultAvatar}
+        width={sw(45)}
+        height={sw(45)}
+        shape="circle"
+        testID="aiChat.row.userAvatar"
+      />
     )
   ) : (
     <AppImage
