@@ -1,3 +1,6 @@
+import { runInAction } from 'mobx';
+
+import { UserInfo } from '../../api/records/userInfo';
 import { uploadImage } from '../../api/upload';
 import { MemoryAssetPicker, setAssetPicker, type ScriptedAsset } from '../../platform/picker';
 import { MemoryPermissions, setPermissions } from '../../platform/permissions';
@@ -267,6 +270,20 @@ describe('sendAiQuestion', () => {
     expect(c.state.messages.slice(-10).map((m) => m.created)).toEqual([
       15, 14, 13, 12, 11, 10, 9, 8, 7, 6,
     ]);
+  });
+
+  it('loads one page at a time, so two pulls from the same cursor list no row twice', async () => {
+    for (let created = 1; created <= 15; created++) {
+      await saveAiMessageById(
+        aiMessageRow.create({ userId: 'u1', created, messageId: `${created}_user`, role: 'user' }),
+      );
+    }
+    const c = new AiChatController(new AiChatState(), services());
+    runInAction(() => {
+      c.state.user = UserInfo.of({ id: 'u1' });
+    });
+    await Promise.all([c.loadMoreAiMessages(), c.loadMoreAiMessages()]);
+    expect(c.state.messages.map((m) => m.created)).toEqual([15, 14, 13, 12, 11, 10, 9, 8, 7, 6]);
   });
 
   it('cancels a running answer when the page closes', async () => {

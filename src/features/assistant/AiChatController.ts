@@ -103,6 +103,8 @@ export class AiChatController extends Controller {
   private closed = false;
   private answer: ChatCompletionHandle | null = null;
   private olderTimer: ReturnType<typeof setTimeout> | undefined;
+  /** One page at a time: two loads from the same cursor would list the same rows twice. */
+  private pageLoading = false;
 
   constructor(
     readonly state: AiChatState,
@@ -164,7 +166,8 @@ export class AiChatController extends Controller {
   }
 
   async loadMoreAiMessages(): Promise<void> {
-    if (!this.state.user.id) return;
+    if (!this.state.user.id || this.pageLoading) return;
+    this.pageLoading = true;
     try {
       const page = await loadAiMessagesPage(this.store, {
         size: aiPageSize,
@@ -177,6 +180,8 @@ export class AiChatController extends Controller {
       });
     } catch (error) {
       logDebug('AI history not read', error instanceof Error ? error.message : String(error));
+    } finally {
+      this.pageLoading = false;
     }
   }
 
