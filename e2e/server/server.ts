@@ -350,11 +350,16 @@ export class StandInServer {
     const closed = new Promise<void>((done) => res.once('close', done));
     res.writeHead(reply.status ?? 200, { ...reply.headers });
     res.flushHeaders();
-    for await (const piece of reply.stream!(closed)) {
-      if (res.destroyed) return;
-      res.write(piece);
+    try {
+      for await (const piece of reply.stream!(closed)) {
+        if (res.destroyed) return;
+        res.write(piece);
+      }
+      res.end();
+    } catch {
+      // The head is gone already: a broken body is a dropped connection.
+      res.destroy();
     }
-    res.end();
   }
 
   private serveStatic(pathname: string, res: ServerResponse): boolean {
