@@ -105,6 +105,32 @@ describe('the AI chat page', () => {
     expect(screen.getByText('先看门锁')).toBeTruthy();
   });
 
+  it('keeps the typing mark off every row but a newest answer', async () => {
+    const c = await openView();
+    runInAction(() => {
+      c.state.messages = [
+        aiMessageRow.create({ created: 2, role: 'user', message: '新问题' }),
+        aiMessageRow.create({ created: 1, role: 'assistant', message: '旧回答' }),
+      ];
+      c.state.answering = true;
+    });
+    await flush();
+    expect(screen.queryByTestId('aiChat.typing', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each([
+    [null, 'aiChat.row.userAvatar'],
+    [7, 'aiChat.row.userFrame'],
+  ])('draws the own avatar of a user with frame %p as %s', async (decor11Id, testID) => {
+    const c = await openView();
+    runInAction(() => {
+      c.state.user = { ...c.state.user, decor11Id };
+      c.state.messages = [aiMessageRow.create({ created: 1, role: 'user', message: '问' })];
+    });
+    await flush();
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
   it('puts time labels above the oldest row and between rows far apart only', async () => {
     const c = await openView();
     runInAction(() => {

@@ -158,7 +158,6 @@ const MessageRow = observer(function MessageRow({
         avatar={user.avatar || defaultAvatar}
         width={sw(55)}
         height={sw(55)}
-        testID="aiChat.row.userAvatar"
       />
     ) : (
       <AppImage
@@ -166,18 +165,16 @@ const MessageRow = observer(function MessageRow({
         width={sw(45)}
         height={sw(45)}
         shape="circle"
-        testID="aiChat.row.userAvatar"
       />
     )
   ) : (
-    <AppImage
-      source={s.config.avatar ?? ''}
-      width={sw(45)}
-      height={sw(45)}
-      shape="circle"
-      testID="aiChat.row.assistantAvatar"
-    />
+    <AppImage source={s.config.avatar ?? ''} width={sw(45)} height={sw(45)} shape="circle" />
   );
+  const avatarKind = !own
+    ? 'assistantAvatar'
+    : user.decor11Id !== null
+      ? 'userFrame'
+      : 'userAvatar';
   const showTime = aiRowShowsTime(s.messages, index);
   return (
     <View style={styles.row} testID={`aiChat.row.${index}`}>
@@ -187,7 +184,9 @@ const MessageRow = observer(function MessageRow({
         </AppText>
       ) : null}
       <View style={[styles.rowLine, own ? styles.rowOwn : null]}>
-        <View style={styles.avatarBox}>{avatar}</View>
+        <View style={styles.avatarBox} testID={`aiChat.row.${avatarKind}`}>
+          {avatar}
+        </View>
         <View style={styles.gap} />
         <Bubble row={row} typing={index === 0 && !own && s.answering} />
       </View>
