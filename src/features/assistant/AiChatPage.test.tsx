@@ -96,10 +96,12 @@ describe('the AI chat page', () => {
     // The mark is hidden from screen readers.
     const hidden = { includeHiddenElements: true };
     expect(screen.getByTestId('aiChat.typing', hidden)).toBeTruthy();
-    runInAction(() => {
-      c.state.messages[0].message = '先看门锁';
-      c.state.answering = false;
-    });
+    act(() =>
+      runInAction(() => {
+        c.state.messages[0].message = '先看门锁';
+        c.state.answering = false;
+      }),
+    );
     await flush();
     expect(screen.queryByTestId('aiChat.typing', hidden)).toBeNull();
     expect(screen.getByText('先看门锁')).toBeTruthy();
@@ -107,13 +109,15 @@ describe('the AI chat page', () => {
 
   it('keeps the typing mark off every row but a newest answer', async () => {
     const c = await openView();
-    runInAction(() => {
-      c.state.messages = [
-        aiMessageRow.create({ created: 2, role: 'user', message: '新问题' }),
-        aiMessageRow.create({ created: 1, role: 'assistant', message: '旧回答' }),
-      ];
-      c.state.answering = true;
-    });
+    act(() =>
+      runInAction(() => {
+        c.state.messages = [
+          aiMessageRow.create({ created: 2, role: 'user', message: '新问题' }),
+          aiMessageRow.create({ created: 1, role: 'assistant', message: '旧回答' }),
+        ];
+        c.state.answering = true;
+      }),
+    );
     await flush();
     expect(screen.queryByTestId('aiChat.typing', { includeHiddenElements: true })).toBeNull();
   });
@@ -123,21 +127,25 @@ describe('the AI chat page', () => {
     [7, 'aiChat.row.userFrame'],
   ])('draws the own avatar of a user with frame %p as %s', async (decor11Id, testID) => {
     const c = await openView();
-    runInAction(() => {
-      c.state.user = { ...c.state.user, decor11Id };
-      c.state.messages = [aiMessageRow.create({ created: 1, role: 'user', message: '问' })];
-    });
+    act(() =>
+      runInAction(() => {
+        c.state.user = { ...c.state.user, decor11Id };
+        c.state.messages = [aiMessageRow.create({ created: 1, role: 'user', message: '问' })];
+      }),
+    );
     await flush();
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
   it('puts time labels above the oldest row and between rows far apart only', async () => {
     const c = await openView();
-    runInAction(() => {
-      c.state.messages = [3000, 2600, 2400].map((created) =>
-        aiMessageRow.create({ created, role: 'user', message: String(created) }),
-      );
-    });
+    act(() =>
+      runInAction(() => {
+        c.state.messages = [3000, 2600, 2400].map((created) =>
+          aiMessageRow.create({ created, role: 'user', message: String(created) }),
+        );
+      }),
+    );
     await flush();
     const labelled = [0, 1, 2].map((i) => !!screen.queryByTestId(`aiChat.row.${i}.time`));
     expect(labelled).toEqual([true, false, true]);
@@ -189,7 +197,7 @@ describe('the AI chat page', () => {
             await act(async () => {
               await jest.advanceTimersByTimeAsync(100);
             });
-            registry.find(AiChatController).pullOlderRows();
+            act(() => registry.find(AiChatController).pullOlderRows());
           },
         },
       );
