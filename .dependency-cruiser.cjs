@@ -43,6 +43,7 @@ const floors = [
  */
 const featureUses = {
   arena: ['gameKit', 'cases', 'shop'],
+  assistant: ['chat'],
   cases: ['gameKit', 'plots', 'shop'],
   community: ['cases', 'forum', 'home'],
   plots: ['gameKit', 'shop', 'wallet'],

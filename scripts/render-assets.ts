@@ -10,6 +10,7 @@ import { writeFileSync } from 'node:fs';
 import { relative } from 'node:path';
 
 import { moduleSource } from './assets/assetModule';
+import { assistantJobs } from './assets/jobs/assistant';
 import { centerAndPlotJobs } from './assets/jobs/centerAndPlot';
 import { chatJobs } from './assets/jobs/chat';
 import { communityJobs } from './assets/jobs/community';
@@ -46,6 +47,7 @@ const jobs = [
   ...horoscopeJobs,
   ...communityJobs,
   ...chatJobs,
+  ...assistantJobs,
 ];
 
 async function main(): Promise<void> {

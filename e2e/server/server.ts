@@ -50,6 +50,8 @@ export interface Reply {
   delayMs?: number;
   /** Drops the connection without an answer. */
   hangUp?: boolean;
+  /** A body sent piece by piece as it is made; `closed` settles when the client goes. */
+  stream?: (closed: Promise<void>) => AsyncIterable<string | Buffer>;
 }
 
 export type Handler = (req: StandInRequest, server: StandInServer) => Reply | Promise<Reply>;
@@ -87,6 +89,8 @@ export interface FeatureApi {
   get(prefix: Prefix | '*', path: string, handler: Handler): void;
   post(prefix: Prefix | '*', path: string, handler: Handler): void;
   put(prefix: Prefix | '*', path: string, handler: Handler): void;
+  /** Preflights; features that script a few handlers may leave it out. */
+  options?(prefix: Prefix | '*', path: string, handler: Handler): void;
   /** Shared, resettable fixture state of the server run. */
   state: Map<string, unknown>;
 }
@@ -201,6 +205,7 @@ export class StandInServer {
       get: (p, path, h) => this.routes.push({ method: 'GET', prefix: p, path, handler: h }),
       post: (p, path, h) => this.routes.push({ method: 'POST', prefix: p, path, handler: h }),
       put: (p, path, h) => this.routes.push({ method: 'PUT', prefix: p, path, handler: h }),
+      options: (p, path, h) => this.routes.push({ method: 'OPTIONS', prefix: p, path, handler: h }),
       state: this.state,
     };
     for (const feature of this.features) feature(api);
@@ -268,6 +273,7 @@ export class StandInServer {
         return;
       }
       if (res.destroyed) return;
+      if (reply.stream) return await this.sendStream(res, reply);
       this.send(res, reply);
     } catch (error) {
       this.send(res, { status: 500, text: String(error) });
@@ -338,6 +344,22 @@ export class StandInServer {
     }
     res.writeHead(reply.status ?? 200, headers);
     res.end(payload);
+  }
+
+  private async sendStream(res: ServerResponse, reply: Reply): Promise<void> {
+    const closed = new Promise<void>((done) => res.once('close', done));
+    res.writeHead(reply.status ?? 200, { ...reply.headers });
+    res.flushHeaders();
+    try {
+      for await (const piece of reply.stream!(closed)) {
+        if (res.destroyed) return;
+        res.write(piece);
+      }
+      res.end();
+    } catch {
+      // The head is gone already: a broken body is a dropped connection.
+      res.destroy();
+    }
   }
 
   private serveStatic(pathname: string, res: ServerResponse): boolean {

@@ -3,6 +3,7 @@ import type { Feature } from '../server';
 import { addressFeature } from './address';
 import { arenaFeature } from './arena';
 import { articleFeature } from './article';
+import { assistantFeature } from './assistant';
 import { authFeature } from './auth';
 import { bindPhoneFeature } from './bindPhone';
 import { blockListsFeature } from './blockLists';
@@ -86,4 +87,5 @@ export const features: Feature[] = [
   rankFeature,
   lotteryFeature,
   horoscopeFeature,
+  assistantFeature,
 ];

@@ -513,6 +513,9 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.arenaHistoryBindings,
     })),
   ),
+  route('/aiChat', () =>
+    import('../../features/assistant/AiChatPage').then((m) => ({ page: m.AiChatPage })),
+  ),
 ];
 
 export const devRoutes: readonly RouteEntry[] = [

@@ -3,7 +3,7 @@ import type { RouteEntry } from './routeTypes';
 
 export const messageRoutes = [
   { name: '/chat', page: 'ChatPage', controllers: [], subsystem: 10, selfRegistered: true },
-  { name: '/aiChat', page: 'AiChatPage', controllers: [], subsystem: 19 },
+  { name: '/aiChat', page: 'AiChatPage', controllers: [], subsystem: 19, selfRegistered: true },
   {
     name: '/chooseMessage',
     page: 'ChooseMessagePage',

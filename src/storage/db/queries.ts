@@ -68,18 +68,16 @@ export async function queryConstellationRecordPage(
 export const latestAiMessage = (userId: string): Promise<AiMessage | null> =>
   aiMessageQuery().equals('userId', userId).orderBy('created', 'desc').first();
 
-/** Ten messages older than the cursor, newest first. */
-export const aiMessagePage = (userId: string, before: Int): Promise<AiMessage[]> =>
-  aiMessageQuery()
-    .equals('userId', userId)
-    .and()
-    .lessThan('created', before)
-    .orderBy('created', 'desc')
-    .top(10)
-    .list();
+/** Messages older than the cursor (all when it is null), newest first; at most `size` when above 0. */
+export function aiMessagePage(userId: string, before: Int | null, size = 10): Promise<AiMessage[]> {
+  const page = aiMessageQuery().equals('userId', userId);
+  if (before !== null) page.and().lessThan('created', before);
+  return page.orderBy('created', 'desc').top(size).list();
+}
 
-export const findAiMessage = (messageId: string): Promise<AiMessage | null> =>
-  aiMessageQuery().equals('messageId', messageId).first();
+/** Among one user's rows: another user's question of the same second is a row of its own. */
+export const findAiMessage = (userId: string, messageId: string): Promise<AiMessage | null> =>
+  aiMessageQuery().equals('userId', userId).and().equals('messageId', messageId).first();
 
 export const clearAiMessages = (userId: string): Promise<DeleteResult> =>
   aiMessageQuery().equals('userId', userId).delete();

@@ -1,0 +1,12 @@
+/**
+ * Build-time settings of the outside chat-completion service. An empty host
+ * means the web page's own origin (the stand-in server in local runs and
+ * browser tests). The token goes into every request; it is never logged.
+ */
+function setting(value: string | undefined): string {
+  return (value ?? '').trim().replace(/\/+$/, '');
+}
+
+// Each variable is named in full so the bundler can inline it.
+export const chatServiceHost = setting(process.env.EXPO_PUBLIC_CHAT_SERVICE_HOST);
+export const chatServiceToken = (process.env.EXPO_PUBLIC_CHAT_SERVICE_TOKEN ?? '').trim();

@@ -1,0 +1,420 @@
+import { runInAction } from 'mobx';
+
+import { UserInfo } from '../../api/records/userInfo';
+import { uploadImage } from '../../api/upload';
+import { MemoryAssetPicker, setAssetPicker, type ScriptedAsset } from '../../platform/picker';
+import { MemoryPermissions, setPermissions } from '../../platform/permissions';
+import { appDatabaseConnection } from '../../storage/db/appDatabase';
+import { aiConfigQuery, aiMessageQuery } from '../../storage/db/query';
+import { aiMessageRow } from '../../storage/db/rows';
+import { saveAiMessageById } from '../../storage/db/saves';
+import { storageRemove, storageSet } from '../../storage/localStorage';
+import { createTestDatabase, type TestDatabase } from '../../storage/testing/testDatabase';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
+import { cropImage } from '../../widgets/media/cropImage';
+import { showToast } from '../../widgets/overlay/toast';
+import {
+  AiChatController,
+  AiChatState,
+  aiRowShowsTime,
+  olderRowsDelayMs,
+  type AiChatServices,
+} from './AiChatController';
+import { defaultAssistant } from './aiChatStore';
+import type { ChatError } from './chatStream';
+import type { ChatCompletionChunk, ChatCompletionRequest } from './records/chatCompletion';
+
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
+jest.mock('../../widgets/overlay/toast', () => ({
+  ...jest.requireActual('../../widgets/overlay/toast'),
+  showToast: jest.fn(),
+}));
+jest.mock('../../api/upload', () => ({ uploadImage: jest.fn() }));
+jest.mock('../../widgets/media/cropImage', () => ({
+  ...jest.requireActual('../../widgets/media/cropImage'),
+  cropImage: jest.fn(),
+}));
+
+let t: TestDatabase;
+
+beforeAll(async () => {
+  t = await createTestDatabase();
+});
+afterAll(() => t.dispose());
+
+interface Asked {
+  request: ChatCompletionRequest;
+  onChunk: (c: ChatCompletionChunk) => void;
+  onError: (e: ChatError) => void;
+  cancel: jest.Mock;
+}
+
+let asked: Asked[];
+let names: (string | null)[];
+let now: number;
+let controller: AiChatController;
+
+function services(): AiChatServices {
+  return {
+    postChatCompletion: (onError, request, onChunk) => {
+      const cancel = jest.fn();
+      asked.push({ request, onChunk, onError, cancel });
+      return { cancel };
+    },
+    editName: async () => names.shift() ?? null,
+    openVipCentre: async () => undefined,
+    now: () => now,
+  };
+}
+
+const chunk = (result: string, end = false): ChatCompletionChunk => ({
+  id: end ? 'as-42' : null,
+  object: 'chat.completion',
+  created: end ? 1700000009 : null,
+  sentence_id: 0,
+  is_end: end,
+  result,
+  need_clear_history: false,
+  usage: null,
+});
+
+/** Lets the controller's awaited steps (store, fake replies) run. */
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+};
+
+async function open(quota: { vipLevel: number; remain: number } = { vipLevel: 0, remain: 3 }) {
+  reply('POST /api/v2/baidu/aip/token', ok({ access_token: 'tk', ...quota }));
+  controller = new AiChatController(new AiChatState(), services());
+  controller.onStart();
+  await settle();
+  return controller;
+}
+
+beforeEach(async () => {
+  resetFakeApi();
+  jest.mocked(showToast).mockClear();
+  asked = [];
+  names = [];
+  now = 1700000000123;
+  await (await appDatabaseConnection()).exec('DELETE FROM aiMessage; DELETE FROM aiConfig');
+  await storageSet('userInfo', { id: 'u1', avatar: 'https://img/u1.png' });
+  reply('GET /api/v2/baidu/aip/hot/completions', ok(['谁是凶手？']));
+  reply('POST /api/v2/baidu/aip/checkQuestion', ok(null));
+});
+
+afterEach(async () => {
+  controller?.onClose();
+  await storageRemove('userInfo');
+});
+
+describe('start', () => {
+  it('loads the quota, the hot questions, the newest page and the default assistant', async () => {
+    const c = await open();
+    expect(c.state).toMatchObject({
+      ready: true,
+      accessToken: 'tk',
+      vipLevel: 0,
+      remain: 3,
+      hotQuestions: ['谁是凶手？'],
+      config: { nickName: defaultAssistant.nickName, avatar: defaultAssistant.avatar },
+    });
+  });
+
+  it('stops after the user read without a stored user, and toasts a refused quota', async () => {
+    await storageRemove('userInfo');
+    const c = await open();
+    expect([c.state.ready, sentTo('/aip/token')]).toEqual([false, []]);
+
+    await storageSet('userInfo', { id: 'u1' });
+    reply('POST /api/v2/baidu/aip/token', fail(500, '额度服务不可用'));
+    controller = new AiChatController(new AiChatState(), services());
+    controller.onStart();
+    await settle();
+    expect(controller.state.ready).toBe(false);
+    expect(showToast).toHaveBeenCalledWith('额度服务不可用');
+  });
+});
+
+describe('sendAiQuestion', () => {
+  it.each([
+    ['an empty field', '', '说点什么吧~'],
+    ['a refused question', '违规问题', '问题不合规'],
+  ])('toasts %s and starts no answer', async (_, question, toast) => {
+    const c = await open();
+    reply('POST /api/v2/baidu/aip/checkQuestion', fail(500, '问题不合规'));
+    c.state.setQuestion(question);
+    await c.sendAiQuestion();
+    expect(showToast).toHaveBeenCalledWith(toast);
+    expect([asked, c.state.messages, c.state.remain]).toEqual([[], [], 3]);
+    if (question === '') expect(sentTo('/checkQuestion')).toEqual([]);
+    else expect(c.state.question).toBe(question);
+  });
+
+  it('toasts the assistant is typing while an answer runs', async () => {
+    const c = await open();
+    await c.sendAiQuestion('一');
+    await c.sendAiQuestion('二');
+    expect(showToast).toHaveBeenCalledWith('侦探助手正在输入，请稍后...');
+    expect(asked).toHaveLength(1);
+  });
+
+  it.each([
+    { vipLevel: 0, remains: [3, 2, 1, 0] },
+    { vipLevel: 1, remains: [3, 3, 3, 3] },
+  ])('vipLevel $vipLevel counts the quota $remains', async ({ vipLevel, remains }) => {
+    const c = await open({ vipLevel, remain: 3 });
+    const seen = [c.state.remain];
+    for (let i = 0; i < 3; i++) {
+      now += 1000;
+      await c.sendAiQuestion(`问题${i}`);
+      asked[i].onChunk(chunk('答', true));
+      await settle();
+      seen.push(c.state.remain);
+    }
+    expect(seen).toEqual(remains);
+  });
+
+  it('grows one bubble A, AB, ABC, then stores the question and the answer', async () => {
+    const c = await open();
+    c.state.setQuestion('谁是凶手？');
+    await c.sendAiQuestion();
+    expect(c.state.question).toBe('');
+    expect(c.state.answering).toBe(true);
+    const bubble = c.state.messages[0];
+    expect([bubble.message, c.state.messages[1].message]).toEqual([null, '谁是凶手？']);
+    const shown = [];
+    for (const [text, end] of [
+      ['A', false],
+      ['B', false],
+      ['C', true],
+    ] as const) {
+      asked[0].onChunk(chunk(text, end));
+      shown.push(c.state.messages[0].message);
+    }
+    await settle();
+    expect(shown).toEqual(['A', 'AB', 'ABC']);
+    expect(c.state.answering).toBe(false);
+    const rows = await aiMessageQuery().orderBy('id').list();
+    expect(rows.map((r) => [r.messageId, r.created, r.message, r.role])).toEqual([
+      ['1700000000_user', 1700000000, '谁是凶手？', 'user'],
+      ['as-42', 1700000009, 'ABC', 'assistant'],
+    ]);
+  });
+
+  it('ends an answer through the error path: a 2 s toast, answering off, nothing stored', async () => {
+    const c = await open();
+    await c.sendAiQuestion('一');
+    asked[0].onError({ code: 18, message: 'QPS超限额' });
+    await settle();
+    expect(showToast).toHaveBeenCalledWith('18: QPS超限额', 2000);
+    expect(c.state.answering).toBe(false);
+    expect(c.state.messages).toHaveLength(2);
+    expect(await aiMessageQuery().count()).toBe(0);
+  });
+
+  it('sends the ten newest rows oldest first, and after an answer the newest ten again', async () => {
+    for (let created = 1; created <= 25; created++) {
+      await saveAiMessageById(
+        aiMessageRow.create({
+          userId: 'u1',
+          created,
+          messageId: `${created}_user`,
+          message: `m${created}`,
+          role: created % 2 ? 'user' : 'assistant',
+        }),
+      );
+    }
+    const c = await open();
+    expect(c.state.messages.map((m) => m.created)).toEqual([
+      25, 24, 23, 22, 21, 20, 19, 18, 17, 16,
+    ]);
+    await c.sendAiQuestion('新问题');
+    expect(asked[0].request.messages!.map((m) => m.content)).toEqual([
+      'm16',
+      'm17',
+      'm18',
+      'm19',
+      'm20',
+      'm21',
+      'm22',
+      'm23',
+      'm24',
+      'm25',
+      '新问题',
+    ]);
+    asked[0].onChunk(chunk('答案', true));
+    await settle();
+    now += 5000;
+    await c.sendAiQuestion('再问');
+    expect(asked[1].request.messages!.map((m) => m.content)).toEqual([
+      'm18',
+      'm19',
+      'm20',
+      'm21',
+      'm22',
+      'm23',
+      'm24',
+      'm25',
+      '新问题',
+      '答案',
+      '再问',
+    ]);
+    // The cursor still names the oldest row shown: the next pull goes on below it.
+    expect(c.state.cursor).toBe('16');
+    jest.useFakeTimers();
+    c.pullOlderRows();
+    jest.advanceTimersByTime(olderRowsDelayMs);
+    jest.useRealTimers();
+    await settle();
+    expect(c.state.messages.slice(-10).map((m) => m.created)).toEqual([
+      15, 14, 13, 12, 11, 10, 9, 8, 7, 6,
+    ]);
+  });
+
+  it('loads one page at a time, so two pulls from the same cursor list no row twice', async () => {
+    for (let created = 1; created <= 15; created++) {
+      await saveAiMessageById(
+        aiMessageRow.create({ userId: 'u1', created, messageId: `${created}_user`, role: 'user' }),
+      );
+    }
+    const c = new AiChatController(new AiChatState(), services());
+    runInAction(() => {
+      c.state.user = UserInfo.of({ id: 'u1' });
+    });
+    await Promise.all([c.loadMoreAiMessages(), c.loadMoreAiMessages()]);
+    expect(c.state.messages.map((m) => m.created)).toEqual([15, 14, 13, 12, 11, 10, 9, 8, 7, 6]);
+  });
+
+  it('cancels a running answer when the page closes', async () => {
+    const c = await open();
+    await c.sendAiQuestion('一');
+    c.onClose();
+    expect(asked[0].cancel).toHaveBeenCalled();
+  });
+});
+
+describe('time labels', () => {
+  const rows = (...created: number[]) =>
+    created.map((c) => aiMessageRow.create({ created: c, role: 'user' }));
+
+  it.each([
+    [200, false],
+    [300, false],
+    [301, true],
+    [400, true],
+  ])('rows %p s apart: the newer shows its time: %p', (gap, shows) => {
+    const list = rows(1000 + gap, 1000);
+    expect([aiRowShowsTime(list, 0), aiRowShowsTime(list, 1)]).toEqual([shows, true]);
+  });
+});
+
+describe('settings', () => {
+  it('saves a changed nickname once, and nothing for the same name or a cancel', async () => {
+    const c = await open();
+    names = ['侦探助手', null, '华生'];
+    await c.editAiNickname();
+    await c.editAiNickname();
+    expect(await aiConfigQuery().count()).toBe(0);
+    await c.editAiNickname();
+    expect(c.state.config.nickName).toBe('华生');
+    expect(await aiConfigQuery().list()).toEqual([
+      expect.objectContaining({ userId: 'u1', nickName: '华生', avatar: defaultAssistant.avatar }),
+    ]);
+  });
+
+  it('clears the history, the list and the cursor, and an answer running meanwhile saves only its question', async () => {
+    const c = await open();
+    await c.sendAiQuestion('一');
+    await c.clearAiChat();
+    expect([c.state.messages, c.state.cursor]).toEqual([[], '']);
+    expect(showToast).toHaveBeenCalledWith('操作完成');
+    asked[0].onChunk(chunk('答', true));
+    await settle();
+    expect((await aiMessageQuery().list()).map((r) => r.messageId)).toEqual(['1700000000_user']);
+    expect(c.state.answering).toBe(false);
+  });
+
+  describe('changeAiAvatar', () => {
+    let picker: MemoryAssetPicker;
+    let perms: MemoryPermissions;
+
+    beforeEach(() => {
+      picker = new MemoryAssetPicker();
+      setAssetPicker(picker);
+      perms = new MemoryPermissions();
+      setPermissions(perms);
+      jest.mocked(cropImage).mockReset();
+      jest.mocked(uploadImage).mockReset();
+    });
+
+    afterEach(() => {
+      setAssetPicker(undefined);
+      setPermissions(undefined);
+    });
+
+    const picked: ScriptedAsset = { typeIndex: 1, file: { path: '/pick.jpg', size: 10 } };
+
+    it('uploads the cropped picture to "ai" at 600 x 600 and saves its address', async () => {
+      const c = await open();
+      perms.set('photos', 'granted').set('storage', 'granted');
+      picker.willPick([picked]);
+      jest.mocked(cropImage).mockResolvedValue({ file: '/cropped.jpg' });
+      jest
+        .mocked(uploadImage)
+        .mockResolvedValue(ok({ url: 'https://img/ai.png', state: 0 }) as never);
+      await c.changeAiAvatar();
+      expect(cropImage).toHaveBeenCalledWith('/pick.jpg');
+      expect(uploadImage).toHaveBeenCalledWith({
+        dir: 'ai',
+        filePath: '/cropped.jpg',
+        width: 600,
+        height: 600,
+      });
+      expect(c.state.config.avatar).toBe('https://img/ai.png');
+      expect((await aiConfigQuery().list())[0]).toMatchObject({ avatar: 'https://img/ai.png' });
+    });
+
+    it.each([
+      ['no permission', 'permanentlyDenied', [picked], '/c.jpg', null],
+      ['a closed picker', 'granted', null, '/c.jpg', null],
+      [
+        'a picture without a file',
+        'granted',
+        [{ typeIndex: 1, file: null }],
+        '/c.jpg',
+        '没有获得文件',
+      ],
+      ['a cancelled crop', 'granted', [picked], null, null],
+    ] as const)('changes nothing after %s', async (_, status, pick, crop, toast) => {
+      const c = await open();
+      perms
+        .set('photos', status)
+        .set('storage', status)
+        .answer('photos', status)
+        .answer('storage', status);
+      picker.willPick(pick === null ? null : [...pick]);
+      jest.mocked(cropImage).mockResolvedValue(crop === null ? null : { file: crop });
+      jest.mocked(showToast).mockClear();
+      await c.changeAiAvatar();
+      expect(uploadImage).not.toHaveBeenCalled();
+      expect(c.state.config.avatar).toBe(defaultAssistant.avatar);
+      if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+      else expect(showToast).not.toHaveBeenCalled();
+    });
+
+    it('toasts a refused upload and keeps the avatar', async () => {
+      const c = await open();
+      perms.set('photos', 'granted').set('storage', 'granted');
+      picker.willPick([picked]);
+      jest.mocked(cropImage).mockResolvedValue({ file: '/cropped.jpg' });
+      jest.mocked(uploadImage).mockResolvedValue(fail(500, '图片违规') as never);
+      await c.changeAiAvatar();
+      expect(showToast).toHaveBeenCalledWith('图片违规');
+      expect([c.state.config.avatar, await aiConfigQuery().count()]).toEqual([
+        defaultAssistant.avatar,
+        0,
+      ]);
+    });
+  });
+});

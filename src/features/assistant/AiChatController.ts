@@ -1,0 +1,395 @@
+/**
+ * "/aiChat": questions to the AI assistant, approved by the application
+ * server and answered piece by piece by the outside chat-completion service;
+ * the history and the assistant's look stay on the phone. The settings layer
+ * works on the same controller, so the page follows every change at once.
+ */
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { Keyboard } from 'react-native';
+
+import { UserInfo } from '../../api/records/userInfo';
+import { readStoredUserInfo } from '../../api/storedUser';
+import { uploadImage } from '../../api/upload';
+import { logDebug } from '../../platform/log';
+import { push } from '../../platform/navigator';
+import { assetPicker } from '../../platform/picker';
+import { Controller } from '../../platform/registry';
+import { aiConfigRow, aiMessageRow, type AiConfig, type AiMessage } from '../../storage/db';
+import { cropImage } from '../../widgets/media/cropImage';
+import { requestAlbumPermission } from '../../widgets/media/permissions';
+import { showToast } from '../../widgets/overlay/toast';
+import { openNameEditPage } from '../chat/NameEditPage';
+import { checkAiQuestion, fetchAiToken, fetchHotQuestions } from './aiChatEndpoints';
+import {
+  aiChatStore,
+  clearAiHistory,
+  loadAiConfig,
+  loadAiMessagesPage,
+  saveAiConfig,
+  saveAiMessageOnce,
+} from './aiChatStore';
+import { postChatCompletion, type ChatCompletionHandle } from './chatCompletion';
+import type { ChatError } from './chatStream';
+import type { ChatCompletionChunk, ChatCompletionMessage } from './records/chatCompletion';
+
+export const aiChatTexts = {
+  relogin: '请重新登录后重试~',
+  busy: '正在输入，请稍后...',
+  empty: '说点什么吧~',
+  noFile: '没有获得文件',
+  cleared: '操作完成',
+  nicknameTitle: '设置昵称',
+} as const;
+
+export const aiPageSize = 10;
+/** How many of the newest rows go with a question. */
+export const historySent = 10;
+export const olderRowsDelayMs = 1000;
+export const answerErrorToastMs = 2000;
+/** Neighbouring rows further apart than this get a time label between them. */
+export const timeLabelGapMs = 300_000;
+
+export class AiChatState {
+  user: UserInfo = UserInfo.empty();
+  question = '';
+  cursor = '';
+  /** Newest first; each row observable on its own so a growing answer redraws one bubble. */
+  messages: AiMessage[] = [];
+  config: AiConfig = aiConfigRow.create();
+  answering = false;
+  accessToken: string | null = null;
+  hotQuestions: string[] = [];
+  vipLevel = 0;
+  remain = 0;
+  ready = false;
+  /** The spinner above the oldest row while older rows are on their way. */
+  loadingOlder = false;
+
+  constructor() {
+    makeAutoObservable(this, { messages: observable.shallow }, { autoBind: true, deep: false });
+  }
+
+  setQuestion(text: string): void {
+    this.question = text;
+  }
+}
+
+const rowOf = (row: AiMessage): AiMessage => observable(row, {}, { deep: false });
+
+/** The oldest row shows its time, and any row far enough from the next older one. */
+export function aiRowShowsTime(messages: readonly AiMessage[], index: number): boolean {
+  if (index >= messages.length - 1) return true;
+  const own = Number(messages[index].created ?? 0);
+  const older = Number(messages[index + 1].created ?? 0);
+  return Math.abs(own - older) * 1000 > timeLabelGapMs;
+}
+
+export interface AiChatServices {
+  postChatCompletion: typeof postChatCompletion;
+  /** The name edit page; null when the user leaves it without saving. */
+  editName: (initialText: string, title: string) => Promise<string | null>;
+  openVipCentre: () => Promise<unknown>;
+  now: () => number;
+}
+
+const appServices: AiChatServices = {
+  postChatCompletion,
+  editName: (initialText, title) => openNameEditPage({ initialText, title }),
+  openVipCentre: () => push('/vipCenter'),
+  now: () => Date.now(),
+};
+
+export class AiChatController extends Controller {
+  private closed = false;
+  private answer: ChatCompletionHandle | null = null;
+  private olderTimer: ReturnType<typeof setTimeout> | undefined;
+  /** One page at a time: two loads from the same cursor would list the same rows twice. */
+  private pageLoading = false;
+
+  constructor(
+    readonly state: AiChatState,
+    private readonly services: AiChatServices = appServices,
+  ) {
+    super();
+  }
+
+  override onStart(): void {
+    void this.initAiChatState();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.answer?.cancel();
+    this.answer = null;
+    if (this.olderTimer !== undefined) clearTimeout(this.olderTimer);
+    this.olderTimer = undefined;
+  }
+
+  private get store() {
+    return aiChatStore(this.state.user.id);
+  }
+
+  async initAiChatState(): Promise<void> {
+    const user = await readStoredUserInfo();
+    if (!user || this.closed) return;
+    runInAction(() => {
+      this.state.user = user;
+    });
+    void this.loadAiToken();
+    void this.loadHotQuestions();
+    void this.loadMoreAiMessages();
+    void this.reloadAiConfig();
+  }
+
+  async loadAiToken(): Promise<void> {
+    const reply = await fetchAiToken();
+    if (this.closed) return;
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
+    }
+    runInAction(() => {
+      const info = reply.data;
+      this.state.accessToken = info?.access_token ?? null;
+      this.state.vipLevel = info?.vipLevel ?? 0;
+      this.state.remain = info?.remain ?? 0;
+      this.state.ready = true;
+    });
+  }
+
+  async loadHotQuestions(): Promise<void> {
+    const reply = await fetchHotQuestions();
+    if (this.closed || reply.code !== 200) return;
+    runInAction(() => {
+      this.state.hotQuestions = reply.data ?? [];
+    });
+  }
+
+  async loadMoreAiMessages(): Promise<void> {
+    if (!this.state.user.id || this.pageLoading) return;
+    this.pageLoading = true;
+    try {
+      const page = await loadAiMessagesPage(this.store, {
+        size: aiPageSize,
+        from: this.state.cursor,
+      });
+      if (this.closed || page.rows.length === 0) return;
+      runInAction(() => {
+        this.state.cursor = page.cursor;
+        this.state.messages.push(...page.rows.map(rowOf));
+      });
+    } catch (error) {
+      logDebug('AI history not read', error instanceof Error ? error.message : String(error));
+    } finally {
+      this.pageLoading = false;
+    }
+  }
+
+  async reloadAiConfig(): Promise<void> {
+    if (!this.state.user.id) return;
+    try {
+      const config = await loadAiConfig(this.store);
+      if (this.closed) return;
+      runInAction(() => {
+        this.state.config = config;
+      });
+    } catch (error) {
+      logDebug('AI config not read', error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  /** The pull past the oldest row: older rows a second later. */
+  pullOlderRows(): void {
+    if (this.state.loadingOlder || this.closed) return;
+    runInAction(() => {
+      this.state.loadingOlder = true;
+    });
+    this.olderTimer = setTimeout(() => {
+      this.olderTimer = undefined;
+      void this.loadMoreAiMessages();
+      runInAction(() => {
+        this.state.loadingOlder = false;
+      });
+    }, olderRowsDelayMs);
+  }
+
+  /** The ten newest rows oldest first, then the new question. */
+  buildChatMessages(question: ChatCompletionMessage): ChatCompletionMessage[] {
+    const recent = this.state.messages.slice(0, historySent).reverse();
+    return [...recent.map((row) => ({ role: row.role, content: row.message })), question];
+  }
+
+  async sendAiQuestion(given?: string): Promise<void> {
+    const s = this.state;
+    if (s.accessToken === null) return;
+    const userId = s.user.id;
+    if (!userId) {
+      showToast(aiChatTexts.relogin);
+      return;
+    }
+    if (s.answering) {
+      showToast(`${s.config.nickName ?? ''}${aiChatTexts.busy}`);
+      return;
+    }
+    const question = given ?? s.question;
+    if (question === '') {
+      showToast(aiChatTexts.empty);
+      return;
+    }
+    const check = await checkAiQuestion({ question });
+    if (this.closed) return;
+    if (check.code !== 200) {
+      showToast(check.msg);
+      return;
+    }
+    // Another question may have started while this one was checked.
+    if (s.answering) {
+      showToast(`${s.config.nickName ?? ''}${aiChatTexts.busy}`);
+      return;
+    }
+    Keyboard.dismiss();
+    const askedAt = Math.floor(this.services.now() / 1000);
+    const messages = this.buildChatMessages({ role: 'user', content: question });
+    const asked = rowOf(
+      aiMessageRow.create({
+        userId,
+        messageId: `${askedAt}_user`,
+        created: askedAt,
+        message: question,
+        role: 'user',
+      }),
+    );
+    const placeholder = rowOf(
+      aiMessageRow.create({
+        userId,
+        messageId: `${askedAt}_temp`,
+        created: askedAt,
+        role: 'assistant',
+      }),
+    );
+    runInAction(() => {
+      s.question = '';
+      // The placeholder goes below the question: index 0 is the newest row.
+      s.messages.unshift(placeholder, asked);
+      s.answering = true;
+    });
+    this.answer = this.services.postChatCompletion(
+      (error) => this.onAiAnswerError(error),
+      { accessToken: null, user_id: userId, stream: true, messages },
+      (chunk) => void this.onAiAnswerChunk(askedAt, asked, chunk),
+    );
+    if (s.vipLevel === 0) {
+      runInAction(() => {
+        s.remain -= 1;
+      });
+    }
+  }
+
+  async onAiAnswerChunk(
+    askedAt: number,
+    asked: AiMessage,
+    chunk: ChatCompletionChunk,
+  ): Promise<void> {
+    const s = this.state;
+    const tempId = `${askedAt}_temp`;
+    let placeholder: AiMessage | undefined;
+    for (let i = s.messages.length - 1; i >= 0; i--) {
+      if (s.messages[i].messageId === tempId) {
+        placeholder = s.messages[i];
+        break;
+      }
+    }
+    runInAction(() => {
+      if (placeholder) placeholder.message = (placeholder.message ?? '') + (chunk.result ?? '');
+    });
+    if (chunk.is_end !== true) return;
+    this.answer = null;
+    runInAction(() => {
+      if (!placeholder) return;
+      // Without an id of its own the answer still gets one its question can be told from.
+      placeholder.messageId = chunk.id ?? `${askedAt}_answer`;
+      placeholder.created = chunk.created ?? askedAt;
+    });
+    try {
+      await saveAiMessageOnce(asked);
+      if (placeholder) await saveAiMessageOnce(placeholder);
+    } catch (error) {
+      logDebug('AI answer not saved', error instanceof Error ? error.message : String(error));
+    }
+    runInAction(() => {
+      s.answering = false;
+    });
+  }
+
+  onAiAnswerError(error: ChatError): void {
+    this.answer = null;
+    showToast(`${error.code}: ${error.message}`, answerErrorToastMs);
+    runInAction(() => {
+      this.state.answering = false;
+    });
+  }
+
+  async openVipCentreFromAiChat(): Promise<void> {
+    await this.services.openVipCentre();
+    if (!this.closed) await this.initAiChatState();
+  }
+
+  /** A new config object, so every view of the assistant redraws. */
+  private setConfig(change: Partial<AiConfig>): AiConfig {
+    const config = { ...this.state.config, ...change };
+    runInAction(() => {
+      this.state.config = config;
+    });
+    return config;
+  }
+
+  async editAiNickname(): Promise<void> {
+    const current = this.state.config.nickName ?? '';
+    const edited = await this.services.editName(current, aiChatTexts.nicknameTitle);
+    if (edited === null || edited === current) return;
+    const config = this.setConfig({ nickName: edited });
+    await saveAiConfig(this.store, config);
+  }
+
+  async changeAiAvatar(): Promise<void> {
+    if (!(await requestAlbumPermission())) return;
+    const assets = await assetPicker().pick({
+      maxAssets: 1,
+      pageSize: 80,
+      gridThumbnailSize: 200,
+      pathThumbnailSize: 80,
+      requestType: 'image',
+      gridCount: 4,
+      keepScrollOffset: false,
+      sortPathsByModifiedDate: false,
+      autoPlayInPreview: false,
+    });
+    if (!assets || assets.length === 0) return;
+    const file = await assets[0].file();
+    if (!file) {
+      showToast(aiChatTexts.noFile);
+      return;
+    }
+    const cropped = await cropImage(file.path);
+    if (!cropped) return;
+    const reply = await uploadImage({ dir: 'ai', filePath: cropped.file, width: 600, height: 600 });
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
+    }
+    const config = this.setConfig({ avatar: reply.data?.url ?? null });
+    await saveAiConfig(this.store, config);
+  }
+
+  async clearAiChat(): Promise<void> {
+    await clearAiHistory(this.store);
+    runInAction(() => {
+      this.state.messages = [];
+      this.state.cursor = '';
+    });
+    showToast(aiChatTexts.cleared);
+  }
+}
+
+export const createAiChatController = (): AiChatController =>
+  new AiChatController(new AiChatState());

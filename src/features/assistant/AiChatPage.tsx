@@ -1,0 +1,430 @@
+/**
+ * "/aiChat": the assistant's name as title, the hot questions, the history
+ * drawn from the bottom up, and the input panel with the question quota.
+ */
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { ClickThrottle } from '../../platform/clickThrottle';
+import { registry } from '../../platform/registry';
+import { useRouteInfo } from '../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { formatTimeAgo } from '../../state/links/timeAgo';
+import type { AiMessage } from '../../storage/db';
+import { AppText } from '../../widgets/AppText';
+import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { AppTextField } from '../../widgets/blocks/AppTextField';
+import { TypingMark } from '../../widgets/game/TypingMark';
+import { AppImage } from '../../widgets/image/AppImage';
+import { AvatarWithFrame } from '../../widgets/image/AvatarWithFrame';
+import { defaultAvatar } from '../../widgets/image/defaultAvatar';
+import {
+  hexRN,
+  hexToColor,
+  isDarkMode,
+  mainTextColor,
+  primaryColor,
+  surfaceColor,
+  themedColor,
+  toRN,
+  withOpacity,
+} from '../../widgets/theme/colors';
+import { AiChatController, aiRowShowsTime, createAiChatController } from './AiChatController';
+import { openAiSettings } from './AiSettingsPage';
+import { assistantPalette as p } from './palette';
+
+export const aiChatPageTexts = {
+  hotTitle: '热门提问',
+  refresh: '换一换',
+  freeLine: '每个用户拥有3次免费提问的权益',
+  openVip: '开通会员',
+  buyRights: '开通享受权益',
+  hint: '输入你想问的问题...',
+  send: '发送',
+  noAnswerYet: '... ',
+} as const;
+
+export const aiChatImages = {
+  more: 'assets/images/community/moreH.png',
+  hot: 'assets/images/ai/hotPurple.png',
+  refresh: 'assets/images/ai/refresh.png',
+  question: 'assets/images/center/question.png',
+  vipYellow: 'assets/images/ai/vipYellow.png',
+  vipWhite: 'assets/images/vip/vipWhite.png',
+} as const;
+
+const tap = (key: string, action: () => unknown) =>
+  ClickThrottle.instance.throttleClick(`aiChat-${key}`, action);
+
+const HotQuestions = observer(function HotQuestions({ c }: { c: AiChatController }) {
+  const list = c.state.hotQuestions;
+  if (list.length === 0) return null;
+  return (
+    <View style={styles.hotPanel} testID="aiChat.hot">
+      <View style={styles.hotHeader}>
+        <AppImage source={aiChatImages.hot} width={sw(16)} height={sw(16)} />
+        <AppText style={[styles.hotTitle, { color: toRN(mainTextColor()) }]}>
+          {aiChatPageTexts.hotTitle}
+        </AppText>
+        <View style={styles.flex} />
+        <Pressable
+          style={styles.hotRefresh}
+          onPress={() => tap('refresh', () => c.loadHotQuestions())}
+          testID="aiChat.hot.refresh"
+        >
+          <AppImage source={aiChatImages.refresh} width={sw(12)} height={sw(12)} />
+          <AppText style={[styles.hotRefreshText, { color: toRN(mainTextColor()) }]}>
+            {aiChatPageTexts.refresh}
+          </AppText>
+        </Pressable>
+      </View>
+      <View style={styles.hotChips}>
+        {list.map((q, i) => (
+          <Pressable
+            key={`${i}-${q}`}
+            style={[
+              styles.hotChip,
+              { backgroundColor: toRN(themedColor(p.hotChipDark, p.hotChipLight)) },
+            ]}
+            onPress={() => void c.sendAiQuestion(q)}
+            testID={`aiChat.hot.${i}`}
+          >
+            <AppText
+              style={[styles.hotChipText, { color: toRN(mainTextColor()) }]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {q}
+            </AppText>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const Bubble = observer(function Bubble({ row, typing }: { row: AiMessage; typing: boolean }) {
+  const own = row.role === 'user';
+  const corners = own ? styles.ownCorners : styles.answerCorners;
+  const text = (
+    <AppText style={styles.bubbleText} testID="aiChat.row.text">
+      {row.message ?? aiChatPageTexts.noAnswerYet}
+      {typing ? (
+        <TypingMark
+          color={hexToColor(p.bubbleText)}
+          style={styles.bubbleText}
+          testID="aiChat.typing"
+        />
+      ) : null}
+    </AppText>
+  );
+  if (own) {
+    return (
+      <View style={[styles.bubble, corners, { backgroundColor: toRN(primaryColor()) }]}>
+        {text}
+      </View>
+    );
+  }
+  return (
+    <LinearGradient
+      colors={[hexRN(p.answerFrom), hexRN(p.answerTo)]}
+      start={{ x: 0, y: 1 }}
+      end={{ x: 1, y: 0 }}
+      style={[styles.bubble, corners]}
+    >
+      {text}
+    </LinearGradient>
+  );
+});
+
+const MessageRow = observer(function MessageRow({
+  c,
+  row,
+  index,
+}: {
+  c: AiChatController;
+  row: AiMessage;
+  index: number;
+}) {
+  const s = c.state;
+  const own = row.role === 'user';
+  const user = s.user;
+  const avatar = own ? (
+    user.decor11Id !== null ? (
+      <AvatarWithFrame
+        frameId={user.decor11Id}
+        avatar={user.avatar || defaultAvatar}
+        width={sw(55)}
+        height={sw(55)}
+      />
+    ) : (
+      <AppImage
+        source={user.avatar || defaultAvatar}
+        width={sw(45)}
+        height={sw(45)}
+        shape="circle"
+      />
+    )
+  ) : (
+    <AppImage source={s.config.avatar ?? ''} width={sw(45)} height={sw(45)} shape="circle" />
+  );
+  const avatarKind = !own
+    ? 'assistantAvatar'
+    : user.decor11Id !== null
+      ? 'userFrame'
+      : 'userAvatar';
+  const showTime = aiRowShowsTime(s.messages, index);
+  return (
+    <View style={styles.row} testID={`aiChat.row.${index}`}>
+      {showTime ? (
+        <AppText style={styles.time} testID={`aiChat.row.${index}.time`}>
+          {formatTimeAgo(Number(row.created ?? 0) * 1000)}
+        </AppText>
+      ) : null}
+      <View style={[styles.rowLine, own ? styles.rowOwn : null]}>
+        <View style={styles.avatarBox} testID={`aiChat.row.${avatarKind}`}>
+          {avatar}
+        </View>
+        <View style={styles.gap} />
+        <Bubble row={row} typing={index === 0 && !own && s.answering} />
+      </View>
+    </View>
+  );
+});
+
+const MessageList = observer(function MessageList({ c }: { c: AiChatController }) {
+  const s = c.state;
+  return (
+    <FlatList
+      style={styles.flex}
+      inverted
+      // A copy: the list redraws when rows come or go, each row by itself when its text grows.
+      data={s.messages.slice()}
+      keyExtractor={(row, i) => row.messageId ?? String(i)}
+      renderItem={({ item, index }) => <MessageRow c={c} row={item} index={index} />}
+      onEndReached={() => c.pullOlderRows()}
+      onEndReachedThreshold={0.05}
+      ListFooterComponent={
+        s.loadingOlder ? (
+          <View style={styles.spinner} testID="aiChat.loadingOlder">
+            <ActivityIndicator size="small" color={toRN(mainTextColor())} />
+          </View>
+        ) : null
+      }
+      testID="aiChat.list"
+    />
+  );
+});
+
+const InputPanel = observer(function InputPanel({ c }: { c: AiChatController }) {
+  const s = c.state;
+  if (!s.ready) return null;
+  const free = s.vipLevel === 0;
+  return (
+    <View style={[styles.input, { backgroundColor: toRN(surfaceColor()) }]} testID="aiChat.input">
+      {free ? (
+        <View style={styles.freeLine}>
+          <AppImage source={aiChatImages.question} width={sw(14)} height={sw(14)} />
+          <AppText style={[styles.freeText, { color: toRN(mainTextColor()) }]}>
+            {aiChatPageTexts.freeLine}
+          </AppText>
+          <Pressable
+            style={styles.vipChip}
+            onPress={() => tap('openVip', () => c.openVipCentreFromAiChat())}
+            testID="aiChat.input.openVip"
+          >
+            <AppImage source={aiChatImages.vipYellow} width={sw(14)} height={sw(14)} />
+            <AppText style={[styles.vipChipText, { color: hexRN(p.vipText) }]}>
+              {aiChatPageTexts.openVip}
+            </AppText>
+          </Pressable>
+        </View>
+      ) : null}
+      {free && s.remain === 0 ? (
+        <Pressable
+          onPress={() => tap('buyRights', () => c.openVipCentreFromAiChat())}
+          testID="aiChat.input.buyRights"
+        >
+          <LinearGradient
+            colors={[hexRN(p.goldFrom), hexRN(p.goldTo)]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 0 }}
+            style={styles.goldButton}
+          >
+            <AppImage source={aiChatImages.vipWhite} width={sw(18)} height={sw(18)} />
+            <AppText style={styles.goldText}>{aiChatPageTexts.buyRights}</AppText>
+          </LinearGradient>
+        </Pressable>
+      ) : (
+        <View style={styles.sendLine}>
+          <View style={[styles.field, { borderColor: toRN(withOpacity(primaryColor(), 0.4)) }]}>
+            <AppTextField
+              value={s.question}
+              maxLines={1}
+              hint={aiChatPageTexts.hint}
+              onChanged={(text) => s.setQuestion(text)}
+              style={{ color: toRN(mainTextColor()), fontSize: sp(13) }}
+              testID="aiChat.input.field"
+            />
+          </View>
+          <Pressable
+            style={[styles.send, { backgroundColor: toRN(primaryColor()) }]}
+            onPress={() => void c.sendAiQuestion()}
+            accessibilityRole="button"
+            testID="aiChat.input.send"
+          >
+            <AppText style={styles.sendText}>
+              {aiChatPageTexts.send}
+              {free ? (
+                <AppText style={styles.sendCount} testID="aiChat.input.count">
+                  {`(${s.remain}次)`}
+                </AppText>
+              ) : null}
+            </AppText>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+});
+
+export const AiChatView = observer(function AiChatView({ c }: { c: AiChatController }) {
+  const dark = isDarkMode();
+  const frame = (
+    <>
+      <CommonAppBar
+        title={c.state.config.nickName ?? ''}
+        backgroundColor={withOpacity(surfaceColor(), 0)}
+        actions={
+          <Pressable
+            style={styles.more}
+            onPress={() => tap('settings', () => openAiSettings(c))}
+            testID="aiChat.more"
+          >
+            <AppImage
+              source={aiChatImages.more}
+              width={sw(18)}
+              height={sw(4)}
+              color={mainTextColor()}
+            />
+          </Pressable>
+        }
+        testID="aiChat.appBar"
+      />
+      <HotQuestions c={c} />
+      <MessageList c={c} />
+      <InputPanel c={c} />
+    </>
+  );
+  return dark ? (
+    <View style={[styles.flex, { backgroundColor: hexRN(p.pageDark) }]} testID="aiChat">
+      {frame}
+    </View>
+  ) : (
+    <LinearGradient
+      colors={[
+        toRN(withOpacity(hexToColor(p.pageLightTop), 0.13)),
+        toRN(withOpacity(hexToColor(p.pageLightBottom), 0.13)),
+      ]}
+      style={styles.flex}
+      testID="aiChat"
+    >
+      {frame}
+    </LinearGradient>
+  );
+});
+
+/** The page makes its controller (no tag), owned by its route, and drops it when it goes. */
+export function AiChatPage() {
+  const route = useRouteInfo();
+  const [controller] = useState(() => {
+    const create = () => registry.put(AiChatController, createAiChatController());
+    return route ? registry.withOwner(route.key, create) : create();
+  });
+  useEffect(
+    () => () => {
+      if (registry.find(AiChatController) === controller) registry.delete(AiChatController);
+    },
+    [controller],
+  );
+  return <AiChatView c={controller} />;
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  more: { width: sw(44), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  hotPanel: { marginHorizontal: sw(15), marginTop: sh(8) },
+  hotHeader: { flexDirection: 'row', alignItems: 'center', height: sh(30) },
+  hotTitle: { marginLeft: sw(5), fontSize: sp(14), fontWeight: 'bold' },
+  hotRefresh: { flexDirection: 'row', alignItems: 'center' },
+  hotRefreshText: { marginLeft: sw(4), fontSize: sp(12) },
+  hotChips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  hotChip: {
+    width: '48.5%',
+    height: sh(32),
+    marginTop: sh(6),
+    borderRadius: sr(16),
+    paddingHorizontal: sw(10),
+    justifyContent: 'center',
+  },
+  hotChipText: { fontSize: sp(12) },
+  row: { paddingHorizontal: sw(15), paddingVertical: sh(8) },
+  time: {
+    color: hexRN(p.timeText),
+    fontSize: sp(10),
+    textAlign: 'center',
+    marginBottom: sh(10),
+  },
+  rowLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  rowOwn: { flexDirection: 'row-reverse' },
+  avatarBox: { width: sw(55), height: sw(55), alignItems: 'center', justifyContent: 'center' },
+  gap: { width: sw(15) },
+  bubble: { maxWidth: sw(222), padding: sw(13) },
+  ownCorners: {
+    borderTopLeftRadius: sr(10),
+    borderTopRightRadius: sr(10),
+    borderBottomLeftRadius: sr(10),
+    borderBottomRightRadius: 0,
+  },
+  answerCorners: {
+    borderTopLeftRadius: sr(10),
+    borderTopRightRadius: sr(10),
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: sr(10),
+  },
+  bubbleText: { color: hexRN(p.bubbleText), fontSize: sp(12) },
+  spinner: { height: sh(60), alignItems: 'center', justifyContent: 'center' },
+  input: { paddingHorizontal: sw(15), paddingTop: sh(8), paddingBottom: sh(12) },
+  freeLine: { flexDirection: 'row', alignItems: 'center', marginBottom: sh(8) },
+  freeText: { marginLeft: sw(4), fontSize: sp(11), flexShrink: 1 },
+  vipChip: { flexDirection: 'row', alignItems: 'center', marginLeft: sw(8) },
+  vipChipText: { marginLeft: sw(3), fontSize: sp(11) },
+  goldButton: {
+    height: sh(44),
+    borderRadius: sr(22),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  goldText: { color: hexRN(p.goldText), fontSize: sp(15), marginLeft: sw(6) },
+  sendLine: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    flex: 1,
+    height: sh(40),
+    borderWidth: 1,
+    borderRadius: sr(20),
+    paddingHorizontal: sw(12),
+    justifyContent: 'center',
+  },
+  send: {
+    marginLeft: sw(10),
+    height: sh(40),
+    paddingHorizontal: sw(14),
+    borderRadius: sr(20),
+    justifyContent: 'center',
+  },
+  sendText: { color: hexRN(p.bubbleText), fontSize: sp(14) },
+  sendCount: { color: hexRN(p.bubbleText), fontSize: sp(10) },
+});

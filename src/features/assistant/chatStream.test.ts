@@ -1,0 +1,100 @@
+import { captureLog } from '../../platform/log';
+import { chatErrorMessage, ChatLineReader, type ChatError } from './chatStream';
+import type { ChatCompletionChunk } from './records/chatCompletion';
+
+const encoder = new TextEncoder();
+
+function read(parts: (string | Uint8Array)[]) {
+  const chunks: ChatCompletionChunk[] = [];
+  const errors: ChatError[] = [];
+  const reader = new ChatLineReader({
+    chunk: (c) => chunks.push(c),
+    error: (e) => errors.push(e),
+  });
+  for (const part of parts) reader.push(typeof part === 'string' ? encoder.encode(part) : part);
+  reader.end();
+  return { results: chunks.map((c) => c.result), chunks, errors };
+}
+
+/** The bytes of `text` cut into pieces of `size` bytes, whatever characters that splits. */
+function cut(text: string, size: number): Uint8Array[] {
+  const bytes = encoder.encode(text);
+  const parts: Uint8Array[] = [];
+  for (let i = 0; i < bytes.length; i += size) parts.push(bytes.slice(i, i + size));
+  return parts;
+}
+
+const you = JSON.stringify({ id: 'as-1', result: '你', is_end: false, created: 5 });
+const good = JSON.stringify({ id: 'as-1', result: '好', is_end: true, created: 6 });
+const reply = `data: ${you}\n\ndata: ${good}\n\n`;
+
+describe('ChatLineReader', () => {
+  it.each([
+    ['in one piece', [reply]],
+    ['a byte at a time', cut(reply, 1)],
+    ['two bytes at a time (characters cut in half)', cut(reply, 2)],
+    ['with CR line ends', [reply.replace(/\n/g, '\r')]],
+    ['with CRLF cut between CR and LF', [`data: ${you}\r`, `\ndata: ${good}\r\n`]],
+    ['without a break after the last line', [`data: ${you}\ndata: ${good}`]],
+  ])('gives exactly the two chunks %s', (_, parts) => {
+    const { results, errors, chunks } = read(parts);
+    expect(results).toEqual(['你', '好']);
+    expect(errors).toEqual([]);
+    expect(chunks[1]).toMatchObject({ id: 'as-1', is_end: true, created: 6 });
+  });
+
+  it.each([
+    ['an empty line', '\n'],
+    ['"data:" alone', 'data:\n'],
+    ['"data: " with a blank', 'data: \n'],
+    ['an empty text', 'data: ""\n'],
+    ['an empty object', 'data: {}\n'],
+    ['a list', 'data: [1]\n'],
+    ['a number', 'data: 7\n'],
+    ['broken JSON', 'data: {"result": "断\n'],
+    ['a key of the wrong type', 'data: {"result": 5}\n'],
+    ['an error code that is no integer', 'data: {"error_code": "18"}\n'],
+  ])('drops %s and still reads the line after it', (_, line) => {
+    const { results, errors } = read([line, `data: ${good}\n`]);
+    expect([results, errors]).toEqual([['好'], []]);
+  });
+
+  it('drops a line holding a malformed sequence and keeps its neighbours', () => {
+    const bad = new Uint8Array([...encoder.encode('data: {"result": "'), 0xe4, 0x41, 0x22, 0x7d]);
+    const { results } = read([`data: ${you}\n`, bad, `\ndata: ${good}\n`]);
+    expect(results).toEqual(['你', '好']);
+  });
+
+  it('takes off only the first "data:" wherever it stands', () => {
+    const { results } = read([`data: {"result": "data:x"}\n`, ` data:{"result": "y"}\n`]);
+    expect(results).toEqual(['data:x', 'y']);
+  });
+
+  it('reads a plain JSON error body, not in lines, as one error', () => {
+    const { errors, results } = read([
+      '{"error_code":18,"error_msg":"Open api qps request limit reached"}',
+    ]);
+    expect([errors, results]).toEqual([[{ code: 18, message: 'QPS超限额' }], []]);
+  });
+});
+
+describe('chatErrorMessage', () => {
+  it.each([
+    [18, 'x', { code: 18, message: 'QPS超限额' }],
+    [110, null, { code: 110, message: 'access_token无效' }],
+    [336100, null, { code: 336100, message: expect.stringContaining('与我互动的人过多') }],
+    [336003, '缺少 messages', { code: 336003, message: '缺少 messages' }],
+    [336003, null, { code: 336003, message: '参数校验不合法' }],
+    [7, 'x', { code: -1, message: '未知错误' }],
+    [0, null, { code: -1, message: '未知错误' }],
+  ])('code %p with %p', (code, message, expected) => {
+    expect(chatErrorMessage(code, message)).toEqual(expected);
+  });
+
+  it('writes the code and message to the debug log first', () => {
+    const log = captureLog();
+    chatErrorMessage(18, 'limit');
+    log.stop();
+    expect(log.lines).toEqual([expect.stringContaining('18: limit')]);
+  });
+});
