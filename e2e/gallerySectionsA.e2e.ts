@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import { openApp, screenshotDir, type OpenedApp } from './harness';
 import { waitForIdle, waitForStill } from './devHandles';
+import { waitForRoute } from './navigation';
 
 describe('gallery: painters, badges, swiper, level dialog, banners and countdowns', () => {
   let app: OpenedApp | undefined;
@@ -134,7 +135,7 @@ describe('gallery: painters, badges, swiper, level dialog, banners and countdown
     const { page } = app;
     await page.getByTestId('gallery.newMessageBar').scrollIntoViewIfNeeded();
     await page.getByTestId('gallery.newMessageBar').click();
-    // The chat page is not built yet, so the route opens the not-found page.
-    await page.getByTestId('notFound').waitFor();
+    await waitForRoute(app, '/chat');
+    await page.getByTestId('chat.page').waitFor();
   });
 });
