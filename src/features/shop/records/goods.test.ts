@@ -152,15 +152,15 @@ describe('shop endpoints', () => {
     reply('POST /v2/mall/order/updateAddress', fail(500, 'down'));
     const detail = await fetchGoodsDetail({ id: 'g' });
     expect(detail).toMatchObject({ code: 200, data: GoodsDetail.empty() });
-    expect(detail.data.images).toEqual([]);
+    expect(detail.data?.images).toEqual([]);
     expect(await fetchShopUserInfo()).toMatchObject({
       code: 500,
       msg: 'down',
       data: ShopUserInfo.empty(),
     });
     expect((await fetchGoodsNotes()).data).toEqual([]);
-    expect((await checkOrderAddress(AddressCheckQuery.of({}))).data.expressFee).toBeNull();
-    expect((await fetchOrderDetail({ id: 'o' })).data.id).toBeNull();
+    expect((await checkOrderAddress(AddressCheckQuery.of({}))).data?.expressFee).toBeNull();
+    expect((await fetchOrderDetail({ id: 'o' })).data?.id).toBeNull();
     expect(await buyAndPay(BuyRequest.of({}))).toMatchObject({ code: 200, data: { id: null } });
     expect(await updateOrderAddress(OrderAddressChange.of({}))).toMatchObject({
       code: 500,
@@ -171,12 +171,12 @@ describe('shop endpoints', () => {
   it('send the goods id and the postage query as queries', async () => {
     reply('GET /v2/mall/goldMall/detail', ok({ id: 'g', images: ['a'] }));
     reply('GET /v2/mall/order/checkAddress', ok({ expressFee: 12 }));
-    expect((await fetchGoodsDetail({ id: 'g' })).data.images).toEqual(['a']);
+    expect((await fetchGoodsDetail({ id: 'g' })).data?.images).toEqual(['a']);
     expect(sentTo('/v2/mall/goldMall/detail')[0]!.query).toEqual({ id: 'g' });
     const fee = await checkOrderAddress(
       AddressCheckQuery.of({ province: 'P', city: 'C', orderId: null, mallId: 'g' }),
     );
-    expect(fee.data.expressFee).toBe(12);
+    expect(fee.data?.expressFee).toBe(12);
     expect(sentTo('/v2/mall/order/checkAddress')[0]!.query).toEqual({
       province: 'P',
       city: 'C',
