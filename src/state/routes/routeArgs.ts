@@ -193,7 +193,7 @@ interface ArgsOfRoutesWithArgs {
   '/bag': BagArgs | undefined;
   '/address': AddressListArgs | undefined;
   '/addressEdit': PendingRecord | undefined;
-  '/orderDetail': Named<'id'>;
+  '/orderDetail': Named<'id' | 'from'>;
   '/changeOrder': Named<'id'>;
   /** 1 buy goods (`id` the goods), 2 change an order's address, 3 give one (`id` the order). */
   '/buyDetail': { mode: number; id: string | null };
