@@ -184,4 +184,18 @@ describe('shop endpoints', () => {
       mallId: 'g',
     });
   });
+
+  it('shows the loading overlay for the purchase only', async () => {
+    const http = jest.requireMock<typeof import('../../../api/http')>('../../../api/http');
+    const post = jest.spyOn(http, 'apiPost');
+    reply('POST /v2/mall/goldMall/buyAndPay', ok({ id: 'o' }));
+    reply('POST /v2/mall/order/updateAddress', ok({ name: 'n' }));
+    await buyAndPay(BuyRequest.of({ mallId: 'g' }));
+    await updateOrderAddress(OrderAddressChange.of({ orderId: 'o' }));
+    expect(post.mock.calls.map(([, options]) => options?.showLoading === true)).toEqual([
+      true,
+      false,
+    ]);
+    post.mockRestore();
+  });
 });
