@@ -89,11 +89,11 @@ export function tipsFor(tips: readonly GoodsTip[], place: TipPlace): GoodsTip[] 
 }
 
 /** "/goodDetail": {productId}, or a link's query {id}. */
-const GoodsDetailArgsFields = defineRecord('GoodsDetailArgs', {
+export const GoodsDetailArgs = defineRecord('GoodsDetailArgs', {
   productId: textOrNumber,
   id: textOrNumber,
 });
-const readGoodsDetailArgsFields = optionalArgs(GoodsDetailArgsFields);
+const readGoodsDetailArgsFields = optionalArgs(GoodsDetailArgs);
 export function readGoodsDetailArgs(json: unknown): { productId: string | null } {
   const args = readGoodsDetailArgsFields(json);
   return { productId: args.productId ?? args.id ?? null };
