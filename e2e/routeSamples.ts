@@ -55,8 +55,14 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
   '/chatGroupInfo': {},
   '/orderDetail': {},
   '/changeOrder': {},
-  '/orderSuccess': {},
-  '/goodDetail': {},
+  '/buyDetail': { mode: 1, id: 'goods-1' },
+  '/orderSuccess': {
+    mode: 1,
+    productType: 1,
+    productName: '谜案坊定制抱枕',
+    needActive: 1,
+    orderId: 'order-1',
+  },
   '/notice': {},
   '/rank': { type: asSent(RankTypeEnum.monthCountry), province: '浙江' },
   '/playingDetail': { playingEnum: 'turtleSoup' },
@@ -110,6 +116,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
 export const optionalRouteSamples: Partial<{ [N in RouteName]: RouteArgsMap[N] }> = {
   '/constellation': { birthday: new Date(1995, 11, 22) },
   '/constSelect': 'change',
+  '/goodDetail': { productId: 'goods-1' },
 };
 
 export function sampleArgs(name: string): unknown {

@@ -22,6 +22,7 @@ import { imFeature } from './im';
 import { inferenceFeature } from './inference';
 import { ledgersFeature } from './ledgers';
 import { loginFeature } from './login';
+import { mallFeature } from './mall';
 import { lotteryFeature } from './lottery';
 import { plotsFeature } from './plots';
 import { profileFeature } from './profile';
@@ -63,6 +64,7 @@ export const features: Feature[] = [
   webBridgeFeature,
   gameItemsFeature,
   shopFeature,
+  mallFeature,
   addressFeature,
   gatesFeature,
   blockListsFeature,

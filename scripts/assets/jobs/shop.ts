@@ -30,4 +30,6 @@ export const shopJobs: Job[] = [
   { src: 'shop/pencil.svg', out: 'shop/bianji.png', width: 48, height: 48 },
   { src: 'shop/bin.svg', out: 'shop/shanchu.png', width: 48, height: 48 },
   { src: 'base/addressPin.svg', out: 'base/address.png', width: 60, height: 60 },
+  { src: 'shop/plusRound.svg', out: 'shop/tianjia.png', width: 60, height: 60 },
+  { src: 'shop/successTick.svg', out: 'shop/zhengque.png', width: 180, height: 180 },
 ];

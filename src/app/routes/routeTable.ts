@@ -184,6 +184,24 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.addressEditBindings,
     })),
   ),
+  route('/goodDetail', () =>
+    import('../../features/shop/goods/GoodsDetailPage').then((m) => ({
+      page: m.GoodsDetailPage,
+      bindings: m.goodsDetailBindings,
+    })),
+  ),
+  route('/buyDetail', () =>
+    import('../../features/shop/buy/BuyDetailPage').then((m) => ({
+      page: m.BuyDetailPage,
+      bindings: m.buyDetailBindings,
+    })),
+  ),
+  route('/orderSuccess', () =>
+    import('../../features/shop/success/OrderSuccessPage').then((m) => ({
+      page: m.OrderSuccessPage,
+      bindings: m.orderSuccessBindings,
+    })),
+  ),
   route('/login', () =>
     import('../../features/account/LoginPage').then((m) => ({
       page: m.LoginPage,

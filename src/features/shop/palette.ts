@@ -40,4 +40,8 @@ export const shopPalette = {
   addressHint: '#999999',
   regionSheetDark: '#1E1D22',
   regionSheetLight: '#FFFFFF',
+  unavailableButton: '#9E9E9E',
+  buttonText: '#FFFFFF',
+  noteMark: '#FF0000',
+  noteText: '#999999',
 } as const;

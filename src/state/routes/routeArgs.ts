@@ -193,10 +193,19 @@ interface ArgsOfRoutesWithArgs {
   '/bag': BagArgs | undefined;
   '/address': AddressListArgs | undefined;
   '/addressEdit': PendingRecord | undefined;
-  '/orderDetail': Named<'id'>;
+  '/orderDetail': Named<'id' | 'from'>;
   '/changeOrder': Named<'id'>;
-  '/orderSuccess': Named<'mode' | 'productType' | 'productName' | 'needActive' | 'orderId'>;
-  '/goodDetail': Named<'productId'>;
+  /** 1 buy goods (`id` the goods), 2 change an order's address, 3 give one (`id` the order). */
+  '/buyDetail': { mode: number; id: string | null };
+  '/orderSuccess': {
+    mode?: number | null;
+    productType?: number | null;
+    productName?: string | null;
+    needActive?: number | null;
+    orderId?: string | null;
+  };
+  /** A link brings the goods id as the query's `id`. */
+  '/goodDetail': { productId?: string | null; id?: string | null } | undefined;
   '/rank': RankPageArgs;
   '/notice': Named<'id' | 'hideButton'>;
   '/playingDetail': PlayingDetailArgs;

@@ -465,6 +465,8 @@ export const assetModules: Readonly<Record<string, number>> = {
   'assets/images/shop/sellOut.png': require('../../../assets/images/shop/sellOut.png'),
   'assets/images/shop/shanchu.png': require('../../../assets/images/shop/shanchu.png'),
   'assets/images/shop/taobaoRound.png': require('../../../assets/images/shop/taobaoRound.png'),
+  'assets/images/shop/tianjia.png': require('../../../assets/images/shop/tianjia.png'),
+  'assets/images/shop/zhengque.png': require('../../../assets/images/shop/zhengque.png'),
   'assets/images/signDialog/baseBg.png': require('../../../assets/images/signDialog/baseBg.png'),
   'assets/images/signDialog/baseDialogWord.png': require('../../../assets/images/signDialog/baseDialogWord.png'),
   'assets/images/signDialog/button.png': require('../../../assets/images/signDialog/button.png'),

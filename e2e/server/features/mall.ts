@@ -1,0 +1,181 @@
+/**
+ * Buying in the gold mall on the stand-in host: goods details (the hub's
+ * shipped, sold-out and outside goods, virtual goods, goods that cannot be
+ * bought now), the shopper's summary, the shop's notes for every place,
+ * the postage check (12 yuan to 浙江省, free elsewhere), purchases and
+ * address changes of orders. State: "mallHasPhone" (false: the shopper has
+ * no bound phone; unset bound), "mallGold" / "mallDiamonds" (the balances,
+ * 5000 and 100 unset), "mallPurchases" (the sent purchases), "mallAddressChanges".
+ */
+import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
+import { standInOrders } from './address';
+import { requireSession } from './auth';
+import { standInGoods } from './shop';
+
+/** Virtual goods that go to the bag. */
+export const standInVirtualGoodsId = 'goods-4';
+/** Goods that cannot be bought now, with the reason. */
+export const standInLockedGoods = { id: 'goods-5', reason: '等级不足' } as const;
+
+const intro = '<p>柔软舒适，<b>限量</b>发售。</p>';
+
+const details: Record<string, Record<string, unknown>> = {
+  ...Object.fromEntries(
+    standInGoods.map((g) => [
+      g.id,
+      {
+        ...g,
+        intro,
+        rule: null,
+        mallType: 1,
+        images: [],
+        canBuy: g.beStock && g.amount > g.buyNum,
+        buyedNum: 0,
+        reason: g.beStock && g.amount > g.buyNum ? null : '已售罄',
+        num: 1,
+      },
+    ]),
+  ),
+  [standInVirtualGoodsId]: {
+    id: standInVirtualGoodsId,
+    name: '星辰头像框',
+    beStock: true,
+    amount: 100,
+    buyNum: 3,
+    beFree: 0,
+    cover: '',
+    payments: [{ type: 2, price: 20, original: 20, discount: null }],
+    buyWay: 0,
+    intro,
+    mallType: 2,
+    images: [],
+    canBuy: true,
+    num: 1,
+  },
+  [standInLockedGoods.id]: {
+    id: standInLockedGoods.id,
+    name: '典藏礼盒',
+    beStock: true,
+    amount: 10,
+    buyNum: 1,
+    payments: [{ type: 1, price: 8000, original: 8000, discount: null }],
+    intro,
+    mallType: 1,
+    images: [],
+    canBuy: false,
+    reason: standInLockedGoods.reason,
+    num: 1,
+  },
+};
+
+const notes = [
+  { text: '实物商品兑换后请尽快激活订单', where: ['buy', 'success'] },
+  { text: '虚拟商品将发放到背包', where: ['buy_virtual', 'success_virtual'] },
+  { text: '请在订单页支付邮费', where: ['detail_pay'] },
+  { text: '如有疑问请联系客服', where: ['detail_final', 'change_order'] },
+  { text: '', where: ['buy'] },
+];
+
+const body = (req: StandInRequest) => (req.json ?? {}) as Record<string, unknown>;
+
+export const mallFeature: Feature = (api) => {
+  const s = api.state;
+  const signedIn = (handler: (req: StandInRequest) => Reply) => (req: StandInRequest) =>
+    requireSession(req, s) ?? handler(req);
+  const list = (key: string) => {
+    const had = s.get(key) as unknown[] | undefined;
+    if (had) return had;
+    const fresh: unknown[] = [];
+    s.set(key, fresh);
+    return fresh;
+  };
+  const bought = (id: string) =>
+    (list('mallPurchases') as { mallId?: unknown }[]).filter((p) => p.mallId === id).length;
+  const balances = () => ({
+    gold: (s.get('mallGold') as number | undefined) ?? 5000,
+    diamonds: (s.get('mallDiamonds') as number | undefined) ?? 100,
+  });
+
+  api.get(
+    '/rizorurad-oza',
+    '/v2/mall/goldMall/detail',
+    signedIn((req) => {
+      const goods = details[req.query.get('id') ?? ''];
+      if (!goods) return fail(404, '商品不存在');
+      return ok({ ...goods, buyNum: Number(goods.buyNum ?? 0) + bought(String(goods.id)) });
+    }),
+  );
+  api.get(
+    '/rizorurad-oza',
+    '/v2/mall/goldMall/user',
+    signedIn(() =>
+      ok({
+        userAccId: 'acc-1',
+        username: '侦探小林',
+        goldNum: balances().gold,
+        diamond: balances().diamonds,
+        orderNum: list('mallPurchases').length,
+        beDefault: '0',
+        hasPhone: s.get('mallHasPhone') !== false,
+      }),
+    ),
+  );
+  api.get(
+    '/rizorurad-oza',
+    '/v2/mall/goldMall/getNotes',
+    signedIn(() => ok(notes)),
+  );
+  api.get(
+    '/rizorurad-oza',
+    '/v2/mall/order/checkAddress',
+    signedIn((req) => {
+      const province = req.query.get('province');
+      if (!province) return fail(400, '请选择收货地址');
+      return ok({ expressFee: province === '浙江省' ? 12 : 0, type: 1 });
+    }),
+  );
+  api.get(
+    '/rizorurad-oza',
+    '/v2/mall/order/detail',
+    signedIn((req) => {
+      const order = standInOrders.find((o) => o.id === req.query.get('id'));
+      return order ? ok(order) : fail(404, '订单不存在');
+    }),
+  );
+  api.post(
+    '/rizorurad-oza',
+    '/v2/mall/goldMall/buyAndPay',
+    signedIn((req) => {
+      const b = body(req);
+      const goods = details[String(b.mallId)];
+      if (!goods) return fail(404, '商品不存在');
+      if (goods.canBuy !== true) return fail(400, String(goods.reason ?? '暂时无法购买'));
+      if (goods.mallType === 1 && !('address' in b)) return fail(400, '请选择收货地址');
+      const purchases = list('mallPurchases');
+      purchases.push(b);
+      return ok({
+        id: `mall-order-${purchases.length}`,
+        name: goods.name,
+        type: 1,
+        mallType: goods.mallType,
+        state: goods.mallType === 1 ? 1 : 4,
+        paymentType: b.paymentType,
+        ammount: b.count,
+        expressFee: 0,
+        ...(b.address ? { address: b.address } : {}),
+      });
+    }),
+  );
+  api.post(
+    '/rizorurad-oza',
+    '/v2/mall/order/updateAddress',
+    signedIn((req) => {
+      const b = body(req);
+      const order = standInOrders.find((o) => o.id === b.orderId);
+      if (!order) return fail(404, '订单不存在');
+      if (!b.receiver) return fail(400, '请选择收货地址');
+      list('mallAddressChanges').push(b);
+      return ok({ id: order.id, name: order.name, type: order.type, mallType: order.mallType });
+    }),
+  );
+};

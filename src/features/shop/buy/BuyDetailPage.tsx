@@ -1,0 +1,302 @@
+/** "/buyDetail" "订单详情": the address, the goods, postage, payment, balance, note and the confirm bar. */
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { bindWithArgs } from '../../../platform/bindings';
+import { useController } from '../../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
+import { AppTextField } from '../../../widgets/blocks/AppTextField';
+import { EntryRow } from '../../../widgets/blocks/EntryRow';
+import { AppImage } from '../../../widgets/image/AppImage';
+import {
+  hexRN,
+  hintTextColor,
+  mainTextColor,
+  primaryColor,
+  surfaceColor,
+  themedColor,
+  toRN,
+} from '../../../widgets/theme/colors';
+import { mallImages } from '../goods/mallViews';
+import { AddressCard, OrderCard } from '../orders/orderViews';
+import { shopPalette } from '../palette';
+import { readBuyDetailArgs } from '../records/goods';
+import {
+  BuyDetailController,
+  buyDetailTexts,
+  BuyMode,
+  computePurchaseTotal,
+  confirmText,
+  createBuyDetailController,
+  noteMaxLength,
+  postageText,
+} from './BuyDetailController';
+import { ShopNoteLines } from './ShopNoteLines';
+
+export const buyDetailBindings = [
+  bindWithArgs(BuyDetailController, readBuyDetailArgs, createBuyDetailController),
+];
+
+export const buyDetailImages = {
+  addAddress: 'assets/images/shop/tianjia.png',
+  radioSelect: 'assets/images/base/radioSelect.png',
+} as const;
+
+const currencyIcon = (type: number | null) =>
+  type === 1 ? mallImages.coin : type === 2 ? mallImages.diamond : null;
+const priceColor = (type: number | null) =>
+  hexRN(type === 1 ? shopPalette.coinPrice : shopPalette.diamondPrice);
+
+const PaymentOptions = observer(function PaymentOptions({
+  controller,
+}: {
+  controller: BuyDetailController;
+}) {
+  const { state } = controller;
+  return (
+    <View style={styles.options}>
+      {(state.order.payments ?? []).map((p, i) => {
+        const icon = currencyIcon(p.type);
+        const chosen = p.type === state.paymentType;
+        return (
+          <Pressable
+            key={i}
+            style={styles.option}
+            onPress={() => controller.choosePayment(p.type)}
+            testID={`buyDetail.payment.${i}`}
+          >
+            {chosen ? (
+              <AppImage
+                source={buyDetailImages.radioSelect}
+                width={sw(16)}
+                height={sw(16)}
+                testID={`buyDetail.payment.${i}.chosen`}
+              />
+            ) : (
+              <View style={[styles.circle, { borderColor: toRN(hintTextColor()) }]} />
+            )}
+            {icon ? (
+              <AppImage source={icon} width={sw(14)} height={sw(14)} style={styles.gap} />
+            ) : null}
+            <AppText
+              style={[styles.gap, { color: priceColor(p.type) }]}
+              testID={`buyDetail.payment.${i}.price`}
+            >
+              {p.price !== null && p.price > 0 ? String(p.price) : buyDetailTexts.unknownPrice}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+export const BuyDetailView = observer(function BuyDetailView({
+  controller,
+}: {
+  controller: BuyDetailController;
+}) {
+  const { state } = controller;
+  const { order, address, mode, paymentType } = state;
+  const main = toRN(mainTextColor());
+  const surface = toRN(surfaceColor());
+  const total = computePurchaseTotal(state);
+  const buying = mode === BuyMode.buy;
+  const balance = (paymentType === 2 ? state.buyerInfo.diamond : state.buyerInfo.goldNum) ?? 0;
+  const labelStyle = { color: main, fontSize: sp(14) };
+  const valueStyle = { color: main, fontSize: sp(14) };
+  const rowPadding = { paddingHorizontal: sw(15) };
+  return (
+    <View
+      style={[
+        styles.page,
+        {
+          backgroundColor: toRN(
+            themedColor(shopPalette.darkAddressPage, shopPalette.lightAddressPage),
+          ),
+        },
+      ]}
+      testID="buyDetail"
+    >
+      <CommonAppBar title={buyDetailTexts.title} testID="buyDetail.appBar" />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={[styles.block, { backgroundColor: surface }]}>
+          {state.addressChosen ? (
+            <AddressCard
+              receiver={address.receiver}
+              phone={address.phone}
+              province={address.province}
+              city={address.city}
+              area={address.area}
+              address={address.address}
+              choosable
+              onChosen={controller.onAddressChosen}
+              testID="buyDetail.address"
+            />
+          ) : (
+            <Pressable
+              style={styles.addAddress}
+              onPress={() => void controller.openAddAddress()}
+              testID="buyDetail.addAddress"
+            >
+              <AppImage source={buyDetailImages.addAddress} width={sw(20)} height={sw(20)} />
+              <AppText style={[styles.gap, { color: main }]}>{buyDetailTexts.addAddress}</AppText>
+            </Pressable>
+          )}
+        </View>
+        <View style={[styles.block, { backgroundColor: surface }]}>
+          <OrderCard
+            cover={order.cover}
+            name={order.name}
+            type={order.type}
+            priceType={order.priceType}
+            price={order.price}
+            num={order.num}
+            payments={order.payments}
+            testID="buyDetail.order"
+          />
+        </View>
+        <View style={[styles.block, { backgroundColor: surface }]}>
+          {state.needsAddress ? (
+            <EntryRow
+              title={buyDetailTexts.postage}
+              titleStyle={labelStyle}
+              value={postageText(state)}
+              valueStyle={valueStyle}
+              showArrow={false}
+              padding={rowPadding}
+              testID="buyDetail.postage"
+            />
+          ) : null}
+          {buying && (order.payments?.length ?? 0) > 0 ? (
+            <EntryRow
+              title={buyDetailTexts.payment}
+              titleStyle={labelStyle}
+              right={<PaymentOptions controller={controller} />}
+              showArrow={false}
+              padding={rowPadding}
+              testID="buyDetail.paymentRow"
+            />
+          ) : null}
+          {buying ? (
+            <EntryRow
+              title={buyDetailTexts.balance}
+              titleStyle={labelStyle}
+              right={
+                <View style={styles.options}>
+                  <AppImage
+                    source={paymentType === 2 ? mallImages.diamond : mallImages.coin}
+                    width={sw(14)}
+                    height={sw(14)}
+                    testID="buyDetail.balance.icon"
+                  />
+                  <AppText
+                    style={[
+                      styles.gap,
+                      {
+                        color: hexRN(
+                          paymentType === 1 ? shopPalette.coinPrice : shopPalette.diamondPrice,
+                        ),
+                      },
+                    ]}
+                    testID="buyDetail.balance.value"
+                  >
+                    {String(balance)}
+                  </AppText>
+                </View>
+              }
+              showArrow={false}
+              padding={rowPadding}
+              testID="buyDetail.balance"
+            />
+          ) : null}
+          {state.needsAddress ? (
+            <EntryRow
+              title={buyDetailTexts.note}
+              titleStyle={labelStyle}
+              right={
+                <View style={styles.noteField}>
+                  <AppTextField
+                    value={state.noteInput.text}
+                    onChanged={(text) => state.noteInput.setText(text)}
+                    textAlign="right"
+                    maxLines={1}
+                    maxLength={noteMaxLength}
+                    style={valueStyle}
+                    testID="buyDetail.note.input"
+                  />
+                </View>
+              }
+              showArrow={false}
+              padding={rowPadding}
+              testID="buyDetail.note"
+            />
+          ) : null}
+        </View>
+        <View style={styles.notes}>
+          <ShopNoteLines
+            notes={state.needsAddress ? state.buyNotes : state.virtualNotes}
+            testID="buyDetail.notes"
+          />
+        </View>
+      </ScrollView>
+      <View style={[styles.bar, { backgroundColor: surface }]}>
+        {buying ? (
+          <View style={styles.options} testID="buyDetail.total">
+            <AppText style={{ color: main, fontSize: sp(14) }}>{buyDetailTexts.total}</AppText>
+            <AppImage
+              source={paymentType === 2 ? mallImages.diamond : mallImages.coin}
+              width={sw(14)}
+              height={sw(14)}
+              testID="buyDetail.total.icon"
+            />
+            <AppText
+              style={[styles.gap, styles.total, { color: priceColor(paymentType === 1 ? 1 : 2) }]}
+              testID="buyDetail.total.value"
+            >
+              {total}
+            </AppText>
+          </View>
+        ) : (
+          <View />
+        )}
+        <Pressable
+          style={[styles.confirm, { backgroundColor: toRN(primaryColor()) }]}
+          onPress={controller.tapConfirm}
+          testID="buyDetail.confirm"
+        >
+          <AppText style={styles.confirmText}>{confirmText(mode)}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+export function BuyDetailPage() {
+  return <BuyDetailView controller={useController(BuyDetailController)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: sw(12), gap: sh(10) },
+  block: { borderRadius: sr(8), overflow: 'hidden' },
+  addAddress: { flexDirection: 'row', alignItems: 'center', padding: sw(15) },
+  gap: { marginLeft: sw(5) },
+  options: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: sw(10) },
+  option: { flexDirection: 'row', alignItems: 'center' },
+  circle: { width: sw(16), height: sw(16), borderRadius: sw(8), borderWidth: 1 },
+  noteField: { flex: 1, marginLeft: sw(20) },
+  notes: { paddingHorizontal: sw(4) },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: sw(15),
+    height: sh(56),
+  },
+  total: { fontSize: sp(16), fontFamily: 'BoldFont' },
+  confirm: { height: '100%', paddingHorizontal: sw(30), justifyContent: 'center' },
+  confirmText: { color: hexRN(shopPalette.buttonText), fontSize: sp(15) },
+});
