@@ -34,6 +34,7 @@ import { shopFeature } from './shop';
 import { soupLobbyFeature } from './soupLobby';
 import { soupRoomFeature } from './soupRoom';
 import { startupFeature } from './startup';
+import { topicPostFeature } from './topicPost';
 import { uploadFeature } from './upload';
 import { videoFeature } from './video';
 import { webBridgeFeature } from './webBridge';
@@ -71,6 +72,7 @@ export const features: Feature[] = [
   forumFeature,
   articleFeature,
   communityFeature,
+  topicPostFeature,
   soupLobbyFeature,
   soupRoomFeature,
   bombshellPlayFeature,
