@@ -18,6 +18,7 @@ import { standInDiamondBill } from './server/features/cashier';
 import { standInBombshellCaseId } from './server/features/bombshell';
 import { standInPlayCases } from './server/features/bombshellPlay';
 import { standInArticles } from './server/features/article';
+import { standInTopicPosts } from './server/features/topicPost';
 import { standInRoom } from './server/features/soupRoom';
 import {
   standInPastDays,
@@ -71,6 +72,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
   '/interactionPlot': { id: 'plot-1', cover: '', firstPlay: 1, star: 3, tags: [], type: 'plot' },
   '/interactionDetail': { id: 'plot-1', type: 'plot' },
   '/forumDetail': { id: standInArticles.others, flag: 1 },
+  '/topicDetail': { id: standInTopicPosts.others, flag: 1, mediaType: 1 },
   '/circleDetail': {},
   '/userCenter': {},
   '/inputPage': { param: { circleId: 'article-1', commentType: 1, atIds: [] }, height: 0 },

@@ -35,6 +35,7 @@ import { shopFeature } from './shop';
 import { soupLobbyFeature } from './soupLobby';
 import { soupRoomFeature } from './soupRoom';
 import { startupFeature } from './startup';
+import { topicPostFeature } from './topicPost';
 import { uploadFeature } from './upload';
 import { videoFeature } from './video';
 import { webBridgeFeature } from './webBridge';
@@ -73,6 +74,7 @@ export const features: Feature[] = [
   forumFeature,
   articleFeature,
   communityFeature,
+  topicPostFeature,
   soupLobbyFeature,
   soupRoomFeature,
   bombshellPlayFeature,

@@ -285,6 +285,11 @@ export const appRoutes: readonly RouteEntry[] = [
       argsPage: m.articleDetailPage,
     })),
   ),
+  route('/topicDetail', () =>
+    import('../../features/community/topicPost/TopicDetailPage').then((m) => ({
+      argsPage: m.topicDetailPage,
+    })),
+  ),
   route('/blackHouse', () =>
     import('../../features/forum/BlackHousePage').then((m) => ({
       page: m.BlackHousePage,

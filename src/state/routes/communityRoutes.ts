@@ -115,7 +115,13 @@ export const communityRoutes = [
     subsystem: 12,
   },
   { name: '/topicHistory', page: 'TopicHistoryPage', controllers: [], subsystem: 12 },
-  { name: '/topicDetail', page: 'TopicDetailPage', controllers: [], subsystem: 12 },
+  {
+    name: '/topicDetail',
+    page: 'TopicDetailPage',
+    controllers: [],
+    subsystem: 12,
+    selfRegistered: true,
+  },
   { name: '/attentionList', page: 'AttentionListPage', controllers: [], subsystem: 14 },
   {
     name: '/publishInference',

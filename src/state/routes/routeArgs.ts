@@ -220,6 +220,7 @@ interface ArgsOfRoutesWithArgs {
   '/interactionDetail': InteractionDetailArgs;
   '/forumDetail': ForumDetailArgs;
   '/circleDetail': Named<'id' | 'flag'>;
+  '/topicDetail': Named<'id' | 'flag' | 'mediaType' | 'fromDiscussId'>;
   '/publishArticle': Named<'draftData'> | undefined;
   '/publishCircle': Named<'subject'> | undefined;
   '/userCenter': Named<'toUserId' | 'showChat' | 'flag'>;

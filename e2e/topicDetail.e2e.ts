@@ -1,0 +1,80 @@
+/**
+ * The topic post page against the stand-in host, signed in: a page without
+ * an id, an official post, and the road from the "论坛" feed through a like
+ * and a comment back to the feed item with the new counts.
+ */
+import { waitForIdle } from './devHandles';
+import type { OpenedApp } from './harness';
+import { pushLink, waitForRoute } from './navigation';
+import { standInTopicPosts } from './server/features/topicPost';
+import { openSignedInTabs } from './session';
+
+async function openPost(args: Record<string, unknown>): Promise<OpenedApp> {
+  const app = await openSignedInTabs();
+  await pushLink(app, '/topicDetail', args);
+  await waitForRoute(app, '/topicDetail');
+  return app;
+}
+
+/** "topic-7" of the feed: another user's post, not liked, 21 likes and 1 comment. */
+const feedIndex = 6;
+
+describe('topic post page in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('toasts that it cannot load without an id', async () => {
+    app = await openPost({ flag: Date.now() });
+    await app.page.getByText('获取数据失败，请退出重试').waitFor();
+    await app.page.getByTestId('topicDetail.state.empty').waitFor();
+  });
+
+  it('shows an official post without band, comment bar or more button', async () => {
+    app = await openPost({ id: standInTopicPosts.official, flag: Date.now(), mediaType: 1 });
+    const { page } = app;
+    await page.getByTestId('topicDetail.card').waitFor();
+    await page.getByTestId('topicDetail.card').getByText('本周推理活动开始啦').waitFor();
+    for (const id of ['band', 'commentBar', 'more'])
+      expect(await page.getByTestId(`topicDetail.${id}`).count()).toBe(0);
+    expect(await page.getByText('留言').count()).toBe(0);
+  });
+
+  it('likes and comments a feed post; the feed item takes the new counts', async () => {
+    app = await openSignedInTabs('Light');
+    const { page } = app;
+    await waitForIdle(app);
+    await page.getByTestId('community.NavBar').waitFor();
+    const item = page.getByTestId(`community.post${feedIndex}`);
+    await item.getByTestId(`community.post${feedIndex}.likeCount`).getByText('21').waitFor();
+    await page.getByTestId(`community.post${feedIndex}.text`).click();
+    await waitForRoute(app, '/topicDetail');
+    const card = page.getByTestId('topicDetail.card');
+    await card.getByTestId('topicDetail.card.likeCount').getByText('21').waitFor();
+    await page.getByTestId('topicDetail.comment.topic-7-c1').waitFor();
+
+    await page.getByTestId('topicDetail.card.likeButton').click();
+    await card.getByTestId('topicDetail.card.likeCount').getByText('22').waitFor();
+
+    await page.getByTestId('topicDetail.commentBar').click();
+    await waitForRoute(app, '/inputPage');
+    await page.getByTestId('commentInput.field').pressSequentially('窗台上有泥');
+    await page.getByTestId('commentInput.send').click();
+    await waitForRoute(app, '/topicDetail');
+    await card.getByTestId('topicDetail.card.commentCount').getByText('2').waitFor();
+    const created = page.locator(
+      '[data-testid^="topicDetail.comment.pc-"][data-testid$=".content"]',
+    );
+    await created.getByText('窗台上有泥').waitFor();
+    const first = page.getByTestId('topicDetail.comment.topic-7-c1.content');
+    expect((await created.boundingBox())!.y).toBeLessThan((await first.boundingBox())!.y);
+
+    await page.getByTestId('topicDetail.appBar.back').click();
+    await waitForRoute(app, '/nav');
+    await item.getByTestId(`community.post${feedIndex}.likeCount`).getByText('22').waitFor();
+    await item.getByTestId(`community.post${feedIndex}.commentCount`).getByText('2').waitFor();
+    await item.getByText('窗台上有泥').waitFor();
+  });
+});

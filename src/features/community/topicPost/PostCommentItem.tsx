@@ -1,0 +1,311 @@
+/**
+ * One comment of a topic post with its loaded replies and the label that
+ * expands, pages and folds them, or one reply. The host gets the id of the
+ * thread's top-level comment as its own argument.
+ */
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Comment, FanEntry } from '../../../api/records/comment';
+import { BuildTypeEnum, ReplyItemType } from '../../../api/records/enums';
+import { readStoredUserInfo } from '../../../api/storedUser';
+import { push, pushLink } from '../../../platform/navigator';
+import { sh, sp, sw } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { LikeButtonBox } from '../../../widgets/blocks/LikeButtonBox';
+import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
+import { AppImage } from '../../../widgets/image/AppImage';
+import { AttachedMenuBox, showAttachedMenu } from '../../../widgets/overlay/attachedMenu';
+import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
+import { showToast } from '../../../widgets/overlay/toast';
+import { hexRN, hexToColor, themedColor, toRN } from '../../../widgets/theme/colors';
+import { CommentCell, replyCellOf } from '../../forum/article/commentCell';
+import {
+  deleteCommentText,
+  noUserText,
+  repliesLabel,
+  type ReplyItemTypeValue,
+} from '../../forum/article/articleCommentActions';
+import { formatCount } from '../../forum/formatCount';
+import { MentionText } from '../../forum/mentions/MentionText';
+import { LevelBadge, PostAvatar } from '../PostItemCard';
+import { topicPostPalette as palette } from './palette';
+import {
+  postCommentMenuEntries,
+  postCommentReportInfo,
+  likePostComment,
+} from './postCommentActions';
+
+export const postCommentIcons = {
+  like: 'assets/images/community/like.png',
+  liked: 'assets/images/community/likeActive.png',
+  more: 'assets/images/community/moreH.png',
+  replyArrow: 'assets/images/community/rightArrow.png',
+  labelArrow: 'assets/images/community/rightArrowDouble.png',
+} as const;
+
+export interface PostCommentItemProps {
+  currentUserId: string;
+  /** Sent as the like request's id. */
+  postId: string;
+  comment: CommentCell;
+  itemType: ReplyItemTypeValue;
+  /** The answered comment (username, userId, id) and the thread's top-level id. */
+  onReply: (comment: Comment, parentId: string | null) => void;
+  onExpand?: (commentId: string) => void;
+  /** After the user confirmed; `parentId` is set for a reply. */
+  onDelete: (comment: Comment, parentId: string | null) => void;
+  testID?: string;
+}
+
+/** The author's page; a comment without a user id says so instead. */
+export function openPostCommentAuthor(userId: string | null | undefined): void {
+  if (!userId) {
+    showToast(noUserText);
+    return;
+  }
+  void push('/userCenter', { toUserId: userId, flag: Date.now() });
+}
+
+const answered = (c: Comment): Comment =>
+  Comment.of({ username: c.username, userId: c.userId, id: c.id });
+
+async function showPostCommentMenu(
+  anchor: View | null,
+  currentUserId: string,
+  comment: Comment,
+  onDelete: () => void,
+  testID: string,
+): Promise<void> {
+  const viewer =
+    currentUserId !== '' ? currentUserId : ((await readStoredUserInfo())?.userId ?? '');
+  const entries = postCommentMenuEntries(viewer, comment).map((kind) =>
+    kind === 'delete'
+      ? {
+          label: '删除',
+          testID: `${testID}.menu.delete`,
+          onPress: () => {
+            const closeDialog = showDialogOverlay(
+              <ConfirmDialog
+                text={deleteCommentText}
+                onResult={(yes) => {
+                  closeDialog();
+                  if (yes) onDelete();
+                }}
+              />,
+              { testID: 'postCommentDeleteConfirm' },
+            );
+            close();
+          },
+        }
+      : {
+          label: '举报',
+          testID: `${testID}.menu.report`,
+          onPress: () => {
+            void pushLink('/reportMiddle', postCommentReportInfo(comment));
+            close();
+          },
+        },
+  );
+  const close = showAttachedMenu(<AttachedMenuBox entries={entries} />, anchor, sw(20));
+}
+
+export const PostCommentItem = observer(function PostCommentItem(props: PostCommentItemProps) {
+  const { currentUserId, postId, itemType, onReply, onExpand, onDelete } = props;
+  const comment = props.comment.value;
+  const father = itemType === ReplyItemType.father;
+  const testID = props.testID ?? `postComment.${comment.id ?? ''}`;
+  const moreRef = useRef<View>(null);
+  const name = toRN(themedColor(...palette.name));
+  const time = toRN(themedColor(...palette.time));
+  const label = father ? repliesLabel(comment) : null;
+  const replies = father ? (comment.replies ?? []) : [];
+  const likeNum = comment.likeNum ?? 0;
+  const answersOther = !father && !!comment.replyUserId && comment.replyUserId !== comment.userId;
+  const reply = () => onReply(answered(comment), father ? comment.id : null);
+  const remove = () => onDelete(comment, null);
+
+  return (
+    <View style={father ? styles.fatherItem : styles.childItem} testID={testID}>
+      <View style={styles.row}>
+        <Pressable
+          onPress={() => openPostCommentAuthor(comment.userId)}
+          testID={`${testID}.avatar`}
+        >
+          <PostAvatar
+            avatar={comment.avatar ?? ''}
+            size={father ? 38 : 28}
+            avatarFrameId={comment.decor11Id}
+          />
+        </Pressable>
+        <View style={styles.body}>
+          <View style={styles.nameRow}>
+            <View style={styles.names}>
+              <View style={styles.nameLine}>
+                <Pressable
+                  style={styles.shrink}
+                  onPress={() => openPostCommentAuthor(comment.userId)}
+                >
+                  <AppText
+                    style={{ color: name, fontSize: sp(father ? 14 : 12) }}
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                    testID={`${testID}.name`}
+                  >
+                    {comment.username ?? ''}
+                  </AppText>
+                </Pressable>
+                {answersOther ? (
+                  <>
+                    <AppImage
+                      source={postCommentIcons.replyArrow}
+                      width={sw(10)}
+                      height={sw(10)}
+                      fit="contain"
+                    />
+                    <Pressable
+                      style={styles.shrink}
+                      onPress={() => openPostCommentAuthor(comment.replyUserId)}
+                    >
+                      <AppText
+                        style={{ color: hexRN(palette.grey), fontSize: sp(12) }}
+                        numberOfLines={1}
+                        testID={`${testID}.replyName`}
+                      >
+                        {comment.replyName ?? ''}
+                      </AppText>
+                    </Pressable>
+                  </>
+                ) : null}
+              </View>
+              {comment.levelMedal ? (
+                <Pressable onPress={() => openPostCommentAuthor(comment.userId)}>
+                  <LevelBadge medal={comment.levelMedal} testID={`${testID}.medal`} />
+                </Pressable>
+              ) : null}
+            </View>
+            <View style={styles.likeArea}>
+              {likeNum > 0 ? (
+                <AppText
+                  style={{ color: hexRN(palette.grey), fontSize: sp(12) }}
+                  testID={`${testID}.likeNum`}
+                >
+                  {formatCount(likeNum)}
+                </AppText>
+              ) : null}
+              <LikeButtonBox
+                image={postCommentIcons.like}
+                likedImage={postCommentIcons.liked}
+                width={sw(16)}
+                height={sw(16)}
+                liked={comment.beLike ?? false}
+                onTap={(liked) => likePostComment(postId, props.comment, itemType, liked)}
+                testID={`${testID}.like`}
+              />
+            </View>
+          </View>
+          <Pressable onPress={reply} testID={`${testID}.content`}>
+            <MentionText
+              text={comment.content ?? ' '}
+              users={(comment.atList ?? []).map((u) =>
+                FanEntry.of({ userId: u.userId, username: u.username }),
+              )}
+              mode={BuildTypeEnum.show}
+              style={{
+                color: name,
+                fontSize: sp(father ? 15 : 13),
+                lineHeight: sp(father ? 16.5 : 14.3),
+              }}
+            />
+          </Pressable>
+          <View style={styles.timeRow}>
+            <AppText style={[styles.small, { color: time }]}>
+              {comment.time ?? comment.showTime ?? ''}
+            </AppText>
+            <Pressable onPress={reply} testID={`${testID}.reply`}>
+              <AppText style={[styles.small, styles.replyWord, { color: time }]}>回复</AppText>
+            </Pressable>
+            <View style={styles.grow} />
+            <Pressable
+              ref={moreRef}
+              onPress={() =>
+                void showPostCommentMenu(moreRef.current, currentUserId, comment, remove, testID)
+              }
+              hitSlop={8}
+              testID={`${testID}.more`}
+            >
+              <AppImage
+                source={postCommentIcons.more}
+                width={sw(16)}
+                height={sw(16)}
+                color={themedColor(...palette.name)}
+                fit="contain"
+              />
+            </Pressable>
+          </View>
+          {replies.map((r, i) => (
+            <PostCommentItem
+              key={`${r.id ?? ''}-${i}`}
+              currentUserId={currentUserId}
+              postId={postId}
+              comment={replyCellOf(r)}
+              itemType={ReplyItemType.child}
+              onReply={(target) => onReply(answered(target), comment.id)}
+              onDelete={(target) => onDelete(target, comment.id)}
+              testID={`${testID}.reply${i}`}
+            />
+          ))}
+          {label !== null ? (
+            <Pressable
+              style={styles.label}
+              onPress={() => comment.id !== null && onExpand?.(comment.id)}
+              testID={`${testID}.replies`}
+            >
+              <AppText
+                style={{ color: hexRN(palette.label), fontSize: sp(13) }}
+                testID={`${testID}.repliesLabel`}
+              >
+                {label}
+              </AppText>
+              <AppImage
+                source={postCommentIcons.labelArrow}
+                width={sw(10)}
+                height={sw(10)}
+                color={hexToColor(palette.label)}
+                fit="contain"
+                style={comment.hasMore === false ? styles.up : styles.down}
+              />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      {father ? (
+        <View
+          style={[styles.divider, { backgroundColor: toRN(themedColor(...palette.divider)) }]}
+          testID={`${testID}.divider`}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fatherItem: { paddingTop: sh(15) },
+  childItem: { paddingTop: sh(10) },
+  row: { flexDirection: 'row' },
+  body: { flex: 1, marginLeft: sw(8) },
+  nameRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  names: { flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
+  shrink: { flexShrink: 1 },
+  likeArea: { flexDirection: 'row', alignItems: 'center', gap: sw(3) },
+  timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(6) },
+  small: { fontSize: sp(12) },
+  replyWord: { marginLeft: sw(24) },
+  grow: { flex: 1 },
+  label: { flexDirection: 'row', alignItems: 'center', marginTop: sh(8), gap: sw(5) },
+  down: { transform: [{ rotate: '90deg' }] },
+  up: { transform: [{ rotate: '-90deg' }] },
+  divider: { height: 0.5, marginTop: sh(12) },
+});

@@ -1,0 +1,540 @@
+/**
+ * "/topicDetail": one topic post, the inference question of a media-type-6
+ * post, the comments with their reply pages, and the actions of the page.
+ * The page registers one controller per opening (id + flag), so the same post
+ * can be open twice.
+ */
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { ApiResponse } from '../../../api/apiResponse';
+import {
+  Comment,
+  CommentRequest,
+  DiscussComment,
+  type CommentInputResult,
+} from '../../../api/records/comment';
+import { UserInfo } from '../../../api/records/userInfo';
+import { clickThrottle } from '../../../platform/clickThrottle';
+import { FocusHandle, RefreshHandle, TextFieldHandle } from '../../../platform/handles/pageHandles';
+import { parseJson, stringifyJson, type JsonValue } from '../../../platform/json';
+import { Controller } from '../../../platform/registry';
+import { CommentEvent, PostSyncEvent } from '../../../state/events';
+import type { GlobalController } from '../../../state/GlobalController';
+import { addDismiss } from '../../forum/articleApi';
+import type {
+  DismissRequest,
+  LikeRequest,
+  ReplyPageQuery,
+} from '../../forum/records/articleDetail';
+import { CommentCell } from '../../forum/article/commentCell';
+import { removeCommunityPost } from '../communityApi';
+import {
+  CommunityPost,
+  type CommentPage,
+  type CommunityPageQuery,
+  type InferenceInfo,
+} from '../records/communityPost';
+import {
+  fetchCommunityCommentList,
+  fetchCommunityPostDetail,
+  fetchCommunityReplies,
+  fetchInferenceInfo,
+  likeCommunityTarget,
+  postDeleteCommunityComment,
+} from './topicPostApi';
+
+export const noPostIdText = '获取数据失败，请退出重试';
+export const loadFailedText = '网络错误，获取信息失败';
+export const loadErrorText = '发生错误，获取信息失败';
+export const inferenceFailedText = '网络错误，获取推理信息失败';
+export const hiddenPostText = '此内容已被屏蔽';
+export const deleteFailedText = '网络异常，请求删除操作失败';
+export const deleteErrorText = '发生错误，删除操作失败';
+export const commentPageSize = 10;
+export const replyPageSize = 5;
+/** Media type of a post that carries an inference question. */
+export const inferenceMediaType = 6;
+
+/** The route argument as the controller reads it. */
+export interface PostDetailArgs {
+  id: string;
+  flag: unknown;
+  mediaType: unknown;
+  fromDiscussId: unknown;
+}
+
+/** What the controller reaches outside itself; tests script them. */
+export interface PostDetailDeps {
+  fetchDetail(id: string): Promise<ApiResponse<CommunityPost>>;
+  fetchInference(id: string): Promise<ApiResponse<InferenceInfo>>;
+  fetchComments(query: CommunityPageQuery): Promise<ApiResponse<CommentPage>>;
+  fetchReplies(query: ReplyPageQuery): Promise<ApiResponse<Comment[]>>;
+  deleteComment(commentId: string): Promise<ApiResponse<JsonValue>>;
+  like(request: LikeRequest): Promise<ApiResponse<JsonValue>>;
+  dismiss(request: DismissRequest): Promise<ApiResponse<JsonValue>>;
+  removePost(id: string): Promise<ApiResponse<JsonValue>>;
+  readUser(): Promise<UserInfo | null>;
+  readKeyboardHeight(): Promise<number>;
+  /** Opens "/inputPage" and resolves with what it closed with. */
+  openInput(args: { param: CommentRequest; height: number; useAt: boolean }): Promise<unknown>;
+  toast(text: string | null): void;
+  back(): void;
+}
+
+export const postDetailApiDeps = {
+  fetchDetail: fetchCommunityPostDetail,
+  fetchInference: fetchInferenceInfo,
+  fetchComments: fetchCommunityCommentList,
+  fetchReplies: fetchCommunityReplies,
+  deleteComment: postDeleteCommunityComment,
+  like: likeCommunityTarget,
+  dismiss: addDismiss,
+  removePost: removeCommunityPost,
+} satisfies Partial<PostDetailDeps>;
+
+export class PostDetailState {
+  currentUser: UserInfo = UserInfo.empty();
+  postId = '';
+  loading = false;
+  errorText: string | null = null;
+  post: CommunityPost = CommunityPost.empty();
+  commentsLoaded = false;
+  /** Shown beside the "留言" heading; follows the post's commentNum. */
+  commentCount = 0;
+  comments: CommentCell[] = [];
+  cursor = '';
+  hasMore = true;
+  readonly pageSize = commentPageSize;
+  hasTips = false;
+  tips: string[] = [];
+  answers: string[] = [];
+  analysis: string | null = null;
+  participateNum = 0;
+  correctNum = 0;
+  finishTime = '';
+  answerState = 0;
+  userAnswer = '';
+  correct = false;
+  inputFocused = false;
+  readonly refresher = new RefreshHandle();
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      { refresher: false, pageSize: false },
+      { autoBind: true, deep: false },
+    );
+  }
+
+  get postLoaded(): boolean {
+    return (this.post.id ?? '') !== '';
+  }
+
+  setPost(post: CommunityPost): void {
+    this.post = post;
+    this.commentCount = post.commentNum ?? 0;
+  }
+
+  /** The post with a changed copy of itself. */
+  updatePost(change: (post: CommunityPost) => CommunityPost): void {
+    this.setPost(change(this.post));
+  }
+
+  setInputFocused(focused: boolean): void {
+    this.inputFocused = focused;
+  }
+}
+
+const isInputResult = (value: unknown): value is CommentInputResult =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { action?: unknown }).action === 'string';
+
+const viaJson = (comment: Comment): JsonValue => parseJson(stringifyJson(Comment.toJson(comment)));
+
+/** A post comment as the comment tree holds it; the server counts its replies as replyNum. */
+export function commentOfDiscuss(item: DiscussComment): Comment {
+  const comment = Comment.fromJson(parseJson(stringifyJson(DiscussComment.toJson(item))));
+  return item.replyNum !== null ? { ...comment, replayNum: item.replyNum } : comment;
+}
+
+/** commentNum lowered by `removed`, never below 0. */
+export const loweredCount = (count: number | null, removed: number): number =>
+  (count ?? 0) > removed ? (count ?? 0) - removed : 0;
+
+export interface CommentInputTarget {
+  parentId?: string | null;
+  replyId?: string | null;
+  replyName?: string | null;
+  replyUserId?: string | null;
+}
+
+export class PostDetailController extends Controller {
+  readonly answerFocus = new FocusHandle();
+  readonly answerText = new TextFieldHandle();
+  /** Top-level comments sent during this visit, newest first. */
+  addedComments: DiscussComment[] = [];
+  readonly fromDiscussId: number | null;
+  /** Comments whose reply page is on its way. */
+  private readonly replyLoads = new Set<string>();
+  private closed = false;
+
+  constructor(
+    readonly state: PostDetailState,
+    readonly global: GlobalController,
+    private readonly deps: PostDetailDeps,
+    private readonly args: PostDetailArgs,
+  ) {
+    super();
+    const from = args.fromDiscussId;
+    this.fromDiscussId = typeof from === 'number' && Number.isInteger(from) ? from : null;
+  }
+
+  private readonly onFocusChange = (): void => {
+    const focused = this.answerFocus.focused;
+    if (focused !== this.state.inputFocused) this.state.setInputFocused(focused);
+  };
+
+  override onStart(): void {
+    void this.deps.readUser().then((user) => {
+      if (user) runInAction(() => (this.state.currentUser = user));
+    });
+    this.answerFocus.addListener(this.onFocusChange);
+    const id = this.args.id;
+    if (id === '') {
+      this.deps.toast(noPostIdText);
+      return;
+    }
+    runInAction(() => (this.state.postId = id));
+    if (this.args.mediaType === inferenceMediaType) void this.loadInferenceInfo();
+    else void this.loadPostDetail();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.answerFocus.removeListener(this.onFocusChange);
+    this.answerFocus.dispose();
+    this.answerText.dispose();
+  }
+
+  async loadPostDetail(): Promise<void> {
+    const s = this.state;
+    runInAction(() => (s.loading = true));
+    try {
+      const reply = await this.deps.fetchDetail(s.postId);
+      if (this.closed) return;
+      if (reply.code === 200) {
+        const post = reply.data ?? CommunityPost.empty();
+        s.setPost(post);
+        if (post.mediaType === inferenceMediaType) await this.loadInferenceInfo(true);
+        void this.loadPostComments();
+      } else {
+        const text = reply.msg ?? loadFailedText;
+        runInAction(() => (s.errorText = text));
+        this.deps.toast(text);
+      }
+    } catch {
+      runInAction(() => (s.errorText = loadErrorText));
+    } finally {
+      runInAction(() => (s.loading = false));
+    }
+  }
+
+  /** The question's fields; outside refresh mode the info is also the post. */
+  async loadInferenceInfo(refresh = false): Promise<void> {
+    const s = this.state;
+    if (!refresh) runInAction(() => (s.loading = true));
+    try {
+      const reply = await this.deps.fetchInference(s.postId);
+      if (this.closed) return;
+      if (reply.code === 200 && reply.data) {
+        const info = reply.data;
+        const typed = info.userAnswer ?? '';
+        runInAction(() => {
+          s.tips = info.tips;
+          s.hasTips = info.tips.length > 0;
+          s.answers = info.answers;
+          s.analysis = info.analysis;
+          s.participateNum = info.participateNum ?? 0;
+          s.correctNum = info.correctNum ?? 0;
+          s.finishTime = info.finishTime ?? '';
+          s.answerState = info.answerState ?? 0;
+          s.userAnswer = typed;
+          s.correct = info.correct !== null && info.correct !== 0;
+          if (!refresh) s.setPost(info);
+        });
+        if (typed !== '') this.answerText.setText(typed);
+        if (!refresh) void this.loadPostComments();
+      } else if (refresh) {
+        this.deps.toast(inferenceFailedText);
+      } else {
+        const text = reply.msg ?? loadFailedText;
+        runInAction(() => (s.errorText = text));
+        this.deps.toast(text);
+      }
+    } catch {
+      if (!refresh) runInAction(() => (s.errorText = loadErrorText));
+    } finally {
+      if (!refresh) runInAction(() => (s.loading = false));
+    }
+  }
+
+  /** The next comment page; false when there is none or it failed. */
+  async loadPostComments(): Promise<boolean> {
+    const s = this.state;
+    if (!s.hasMore) return false;
+    const reply = await this.deps.fetchComments({
+      size: commentPageSize,
+      from: s.cursor,
+      communityId: s.postId,
+    });
+    if (this.closed) return false;
+    runInAction(() => (s.commentsLoaded = true));
+    if (reply.code !== 200) {
+      this.deps.toast(reply.msg);
+      return false;
+    }
+    const page = reply.data;
+    runInAction(() => {
+      s.cursor = page?.next ?? '';
+      s.hasMore = page?.hasMore ?? false;
+      const cells = (page?.data ?? []).map((c) => new CommentCell(commentOfDiscuss(c)));
+      if (cells.length > 0) s.comments = [...s.comments, ...cells];
+    });
+    return true;
+  }
+
+  /** The pull-up of the comment list. */
+  readonly loadMorePostComments = async (): Promise<void> => {
+    const s = this.state;
+    if (!s.hasMore) {
+      s.refresher.setFooter('noMore');
+      return;
+    }
+    const ok = await this.loadPostComments();
+    if (s.refresher.disposed) return;
+    if (!ok) s.refresher.setFooter(s.hasMore ? 'failed' : 'noMore');
+    else s.refresher.loadCompleted(s.hasMore);
+  };
+
+  /** Expands, pages or folds a top-level comment's replies. */
+  async loadCommentReplies(commentId: string): Promise<void> {
+    if (commentId === '') return;
+    const cell = this.state.comments.find((c) => c.value.id === commentId);
+    if (!cell) return;
+    if (cell.value.hasMore === false) {
+      cell.update((c) => ({ ...c, replies: [], hasMore: true }));
+      return;
+    }
+    // One page at a time: a tap while it loads would append the same page twice.
+    if (this.replyLoads.has(commentId)) return;
+    if (cell.value.replies === null)
+      cell.update((c) => ({ ...c, replies: [], hasMore: (c.replayNum ?? 0) >= 1 }));
+    const loaded = cell.value.replies ?? [];
+    const currentId = loaded.length > 0 ? (loaded[loaded.length - 1].id ?? '') : '';
+    this.replyLoads.add(commentId);
+    let reply: ApiResponse<Comment[]> | null = null;
+    try {
+      reply = await this.deps.fetchReplies({
+        parentId: commentId,
+        currentId,
+        pageLimit: replyPageSize,
+      });
+    } catch {
+      reply = null;
+    } finally {
+      this.replyLoads.delete(commentId);
+    }
+    if (reply === null || reply.code !== 200) {
+      cell.update((c) => ({ ...c, hasMore: false }));
+      return;
+    }
+    const page = reply.data ?? [];
+    cell.update((c) => {
+      const replies = [...(c.replies ?? []), ...page];
+      return {
+        ...c,
+        replies,
+        replayNum: (c.replayNum ?? 0) < replies.length ? replies.length : c.replayNum,
+        hasMore: page.length >= replyPageSize ? c.hasMore : false,
+      };
+    });
+  }
+
+  /** Called by a comment item after its own confirmation; `parentId` is set for a reply. */
+  async deleteReplyConfirmed(comment: Comment, parentId: string | null): Promise<void> {
+    const commentId = comment.id ?? '';
+    await clickThrottle().withRequestLock(`delReply-${commentId}`, async () => {
+      const reply = await this.deps.deleteComment(commentId);
+      if (reply.code !== 200) {
+        this.deps.toast(reply.msg);
+        return;
+      }
+      this.removeDeleted(commentId, parentId);
+    });
+  }
+
+  private removeDeleted(commentId: string, parentId: string | null): void {
+    const s = this.state;
+    runInAction(() => {
+      let removed = 1;
+      if (parentId === null) {
+        const at = s.comments.findIndex((c) => c.value.id === commentId);
+        if (at >= 0) {
+          removed += s.comments[at].value.replayNum ?? 0;
+          s.comments = s.comments.filter((_, i) => i !== at);
+        }
+        this.addedComments = this.addedComments.filter((c) => c.id !== commentId);
+      } else {
+        const parent = s.comments.find((c) => c.value.id === parentId);
+        const replies = parent?.value.replies ?? [];
+        const at = replies.findIndex((r) => r.id === commentId);
+        if (parent && at >= 0)
+          parent.update((p) => ({
+            ...p,
+            replies: replies.filter((_, i) => i !== at),
+            replayNum: Math.max(0, (p.replayNum ?? 1) - 1),
+          }));
+      }
+      s.updatePost((p) => ({ ...p, commentNum: loweredCount(p.commentNum, removed) }));
+    });
+  }
+
+  /** A new top-level comment, or a reply inside the thread of `parentId`. */
+  readonly openArticleCommentInput = (target: CommentInputTarget = {}): void => {
+    clickThrottle().throttleClick('openInput', () => this.openCommentInput(target));
+  };
+
+  private async openCommentInput(target: CommentInputTarget): Promise<void> {
+    const s = this.state;
+    const replyId = target.replyId ?? null;
+    const parentId = target.parentId ?? null;
+    const param = CommentRequest.of({
+      communityId: s.postId,
+      replyId,
+      replyName: target.replyName ?? null,
+      replyUserId: target.replyUserId ?? null,
+      commentType: replyId === null ? 1 : 2,
+      atIds: [],
+      parentId,
+    });
+    const height = await this.deps.readKeyboardHeight();
+    const result = await this.deps.openInput({ param, height, useAt: false });
+    if (this.closed || !isInputResult(result) || result.action === 'back') return;
+    runInAction(() => {
+      s.updatePost((p) => ({ ...p, commentNum: (p.commentNum ?? 0) + 1 }));
+      const created = result.resultCircle;
+      if (!created) return;
+      const json = viaJson(created);
+      if (replyId === null) {
+        s.comments = [new CommentCell(Comment.fromJson(json)), ...s.comments];
+        this.addedComments = [DiscussComment.fromJson(json), ...this.addedComments];
+        return;
+      }
+      for (const cell of s.comments) {
+        if (cell.value.id !== parentId) continue;
+        cell.update((c) => ({
+          ...c,
+          replies:
+            c.replies && c.replies.length > 0 ? [Comment.fromJson(json), ...c.replies] : c.replies,
+          replayNum: (c.replayNum ?? 0) + 1,
+        }));
+      }
+    });
+  }
+
+  /** The post's like button; returns the state it shows next. */
+  readonly likeTopicPost = async (liked: boolean): Promise<boolean> => {
+    const s = this.state;
+    const before = s.post.likeNum ?? 0;
+    const reply = await this.deps.like({
+      id: s.postId,
+      commentId: null,
+      toUserId: s.post.userId ?? '',
+      type: 1,
+      beLike: liked ? 0 : 1,
+    });
+    if (reply.code !== 200) {
+      this.deps.toast(reply.msg);
+      return liked;
+    }
+    // The count follows once the button has taken its new state.
+    setTimeout(() => {
+      if (this.closed) return;
+      s.updatePost((p) => ({
+        ...p,
+        likeNum: liked ? (before <= 1 ? 0 : before - 1) : before + 1,
+        beLike: !liked,
+      }));
+    }, 0);
+    return !liked;
+  };
+
+  /** "屏蔽此内容": hides the post for this user and leaves the page. */
+  readonly dismissTopicPost = async (closeSheet: () => void): Promise<void> => {
+    const post = this.state.post;
+    await clickThrottle().withRequestLock('addDismiss', async () => {
+      const reply = await this.deps.dismiss({
+        type: 1,
+        targetId: null,
+        objType: 2,
+        objId: post.id,
+        summary: post.message,
+        targetAccId: post.accId,
+      });
+      if (reply.code !== 200) {
+        this.deps.toast(reply.msg);
+        return;
+      }
+      const g = this.global.state;
+      runInAction(() => (g.hiddenPostIds = [...g.hiddenPostIds, post.id ?? '']));
+      this.deps.toast(hiddenPostText);
+      closeSheet();
+      this.deps.back();
+    });
+  };
+
+  /** "删除" on one's own post: the lists drop it once the page has gone. */
+  readonly deleteTopicPost = async (closeSheet: () => void): Promise<void> => {
+    const id = this.state.postId;
+    await clickThrottle().withRequestLock('delPublish', async () => {
+      let reply: ApiResponse<JsonValue>;
+      try {
+        reply = await this.deps.removePost(id);
+      } catch {
+        this.deps.toast(deleteErrorText);
+        return;
+      }
+      if (reply.code !== 200) {
+        this.deps.toast(reply.msg ?? deleteFailedText);
+        return;
+      }
+      closeSheet();
+      setTimeout(() => {
+        this.global.contentEvents.post(new CommentEvent(id, null, 'article', 'topic'));
+      }, 0);
+      this.deps.back();
+    });
+  };
+
+  /** The page's close: lists copy the post's counters and the comments sent here. */
+  closePostDetailPage(): void {
+    const s = this.state;
+    if (s.postLoaded) {
+      const p = s.post;
+      const values: Record<string, unknown> = {
+        commentNum: p.commentNum,
+        lookNum: p.lookNum,
+        likeNum: p.likeNum,
+        beLike: p.beLike,
+      };
+      if (p.mediaType === inferenceMediaType) {
+        if (s.participateNum > 0) values.participateNum = s.participateNum;
+        if (s.correctNum > 0) values.correctNum = s.correctNum;
+      }
+      if (this.addedComments.length > 0) values.comments = this.addedComments.slice(0, 2);
+      this.global.contentEvents.post(new PostSyncEvent(p.id ?? '', values));
+    }
+    s.refresher.dispose();
+  }
+}
