@@ -18,6 +18,7 @@ import { standInDiamondBill } from './server/features/cashier';
 import { standInBombshellCaseId } from './server/features/bombshell';
 import { standInPlayCases } from './server/features/bombshellPlay';
 import { standInArticles } from './server/features/article';
+import { standInCircles } from './server/features/circle';
 import { standInRoom } from './server/features/soupRoom';
 import {
   standInPastDays,
@@ -65,7 +66,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
   '/interactionPlot': { id: 'plot-1', cover: '', firstPlay: 1, star: 3, tags: [], type: 'plot' },
   '/interactionDetail': { id: 'plot-1', type: 'plot' },
   '/forumDetail': { id: standInArticles.others, flag: 1 },
-  '/circleDetail': {},
+  '/circleDetail': { id: standInCircles.others, flag: 1 },
   '/userCenter': {},
   '/inputPage': { param: { circleId: 'article-1', commentType: 1, atIds: [] }, height: 0 },
   '/reportMiddle': {},
