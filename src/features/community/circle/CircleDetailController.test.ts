@@ -156,12 +156,13 @@ describe('CircleDetailController loading', () => {
     expect(toasts).toEqual(toasted);
   });
 
-  it('asks nothing without an id and stops at a refused post', async () => {
+  it('asks nothing without an id, and offers a retry of a refused post', async () => {
     const missing = new CircleDetailController(new CircleDetailState(), global, deps(), '');
     missing.onStart();
     await flush();
     expect(toasts).toEqual(['文章不存在']);
     expect(sentTo(circlePaths.detail)).toHaveLength(0);
+    expect(missing.state.failure).toEqual({ kind: 'missing' });
 
     reply(`POST ${circlePaths.detail}`, fail(404, '内容已删除'));
     const refused = new CircleDetailController(new CircleDetailState(), global, deps(), 'p1');
@@ -170,6 +171,14 @@ describe('CircleDetailController loading', () => {
     expect(toasts).toEqual(['文章不存在', '内容已删除']);
     expect(sentTo(circlePaths.comments)).toHaveLength(0);
     expect(refused.state.loaded).toBe(false);
+    expect(refused.state.failure).toEqual({ kind: 'error', msg: '内容已删除' });
+
+    // Its retry asks again and shows the post.
+    reply(`POST ${circlePaths.detail}`, ok(post()));
+    reply(`POST ${circlePaths.comments}`, ok(page([comment('c1')])));
+    await refused.loadCircleDetail();
+    expect(refused.state.failure).toBeNull();
+    expect(ids(refused)).toEqual(['c1']);
   });
 });
 

@@ -89,6 +89,8 @@ export class CircleDetailState {
   loaded = false;
   cursor = '';
   hasMore = true;
+  /** Why the post is not shown: no id, or a refused or failed request (its msg). */
+  failure: { kind: 'missing' } | { kind: 'error'; msg: string | null } | null = null;
 
   constructor() {
     makeAutoObservable(
@@ -139,8 +141,10 @@ export class CircleDetailController extends Controller {
     const s = this.state;
     if (s.id === '') {
       this.deps.toast(postMissingText);
+      runInAction(() => (s.failure = { kind: 'missing' }));
       return;
     }
+    runInAction(() => (s.failure = null));
     const user = await this.deps.readUser();
     runInAction(() => {
       s.myUserId = user?.userId ?? '';
@@ -150,6 +154,8 @@ export class CircleDetailController extends Controller {
     if (this.closed) return;
     if (reply.code !== 200) {
       this.deps.toast(reply.msg);
+      // A page that waits for ever gives no way out: the failure shows with a retry.
+      runInAction(() => (s.failure = { kind: 'error', msg: reply.msg }));
       return;
     }
     s.setPost(reply.data ?? CirclePost.empty());

@@ -5,7 +5,7 @@ import { UserInfo } from '../../../api/records/userInfo';
 import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
-import { ok, reply, resetFakeApi } from '../../../testing/fakeApi';
+import { fail, ok, reply, resetFakeApi } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { circlePaths } from './circleApi';
@@ -57,8 +57,9 @@ function serve(values: Record<string, unknown> = {}, comments: unknown[] = []) {
   reply(`POST ${circlePaths.comments}`, ok({ hasMore: false, data: comments, next: '' }));
 }
 
-async function openView(values?: Record<string, unknown>, comments: unknown[] = []) {
-  serve(values, comments);
+/** `null` values: the test has scripted the replies itself. */
+async function openView(values: Record<string, unknown> | null = {}, comments: unknown[] = []) {
+  if (values !== null) serve(values, comments);
   const c = new CircleDetailController(
     new CircleDetailState(),
     registry.find(GlobalController, globalTag),
@@ -126,6 +127,17 @@ describe('CircleDetailView', () => {
     await flush();
     expect(screen.getByTestId('circle.commentCount').props.children).toBe('1');
     expect(screen.getByText('车辙')).toBeTruthy();
+  });
+
+  it('shows a refused post with a retry that brings it', async () => {
+    reply(`POST ${circlePaths.detail}`, fail(500, '服务器开小差了'));
+    await openView(null);
+    expect(screen.queryByText('雾里的马车')).toBeNull();
+    serve();
+    fireEvent.press(screen.getByTestId('circle.state.retry'));
+    await flush();
+    expect(screen.getByText('雾里的马车')).toBeTruthy();
+    expect(screen.queryByTestId('circle.state.error')).toBeNull();
   });
 
   it('leaves nothing behind', async () => {

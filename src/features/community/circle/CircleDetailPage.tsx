@@ -41,6 +41,7 @@ import { readCircleDetailArgs, type CirclePageArgs } from './circleDetailArgs';
 import {
   CircleDetailController,
   CircleDetailState,
+  postMissingText,
   type CircleDetailDeps,
 } from './CircleDetailController';
 import { appCircleDeps } from './circleServices';
@@ -191,7 +192,22 @@ const CircleHeader = observer(function CircleHeader({ controller }: Props) {
 
 export const CircleBody = observer(function CircleBody({ controller }: Props) {
   const { state } = controller;
-  if (!state.loaded) return <PageStateView status="loading" testID="circle.state" />;
+  if (!state.loaded) {
+    const failure = state.failure;
+    if (failure?.kind === 'missing')
+      return (
+        <PageStateView status="empty" emptyLook={{ text: postMissingText }} testID="circle.state" />
+      );
+    if (failure?.kind === 'error')
+      return (
+        <PageStateView
+          status="error"
+          errorLook={{ showRetry: true, onRetry: () => void controller.loadCircleDetail() }}
+          testID="circle.state"
+        />
+      );
+    return <PageStateView status="loading" testID="circle.state" />;
+  }
   const onReply = (cell: CommentCell) =>
     controller.openCommentInput(cell.value.userId, cell.value.username, cell.value.userId);
   const onDelete = (cell: CommentCell) => void controller.deleteCircleComment(cell.value);
