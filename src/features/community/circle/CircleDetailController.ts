@@ -89,13 +89,14 @@ export class CircleDetailState {
   loaded = false;
   cursor = '';
   hasMore = true;
+  readonly pageSize = commentPageSize;
   /** Why the post is not shown: no id, or a refused or failed request (its msg). */
   failure: { kind: 'missing' } | { kind: 'error'; msg: string | null } | null = null;
 
   constructor() {
     makeAutoObservable(
       this,
-      { refresher: false, post: observable.ref, comments: observable.ref },
+      { refresher: false, pageSize: false, post: observable.ref, comments: observable.ref },
       { autoBind: true, deep: false },
     );
   }
@@ -176,7 +177,7 @@ export class CircleDetailController extends Controller {
       return;
     }
     const reply = await this.deps.fetchComments({
-      size: commentPageSize,
+      size: s.pageSize,
       from: s.cursor,
       communityId: s.id,
     });
