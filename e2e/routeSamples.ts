@@ -19,6 +19,7 @@ import { standInBombshellCaseId } from './server/features/bombshell';
 import { standInPlayCases } from './server/features/bombshellPlay';
 import { standInArticles } from './server/features/article';
 import { standInTopicPosts } from './server/features/topicPost';
+import { standInCircles } from './server/features/circle';
 import { standInRoom } from './server/features/soupRoom';
 import {
   standInPastDays,
@@ -73,7 +74,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
   '/interactionDetail': { id: 'plot-1', type: 'plot' },
   '/forumDetail': { id: standInArticles.others, flag: 1 },
   '/topicDetail': { id: standInTopicPosts.others, flag: 1, mediaType: 1 },
-  '/circleDetail': {},
+  '/circleDetail': { id: standInCircles.others, flag: 1 },
   '/userCenter': {},
   '/inputPage': { param: { circleId: 'article-1', commentType: 1, atIds: [] }, height: 0 },
   '/reportMiddle': {},

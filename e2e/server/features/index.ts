@@ -11,6 +11,7 @@ import { bombshellFeature } from './bombshell';
 import { bombshellPlayFeature } from './bombshellPlay';
 import { cashierFeature } from './cashier';
 import { casesFeature } from './cases';
+import { circleFeature } from './circle';
 import { communityFeature } from './community';
 import { feedbackFeature } from './feedback';
 import { forumFeature } from './forum';
@@ -75,6 +76,7 @@ export const features: Feature[] = [
   articleFeature,
   communityFeature,
   topicPostFeature,
+  circleFeature,
   soupLobbyFeature,
   soupRoomFeature,
   bombshellPlayFeature,

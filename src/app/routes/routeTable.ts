@@ -290,6 +290,11 @@ export const appRoutes: readonly RouteEntry[] = [
       argsPage: m.topicDetailPage,
     })),
   ),
+  route('/circleDetail', () =>
+    import('../../features/community/circle/CircleDetailPage').then((m) => ({
+      argsPage: m.circleDetailPage,
+    })),
+  ),
   route('/blackHouse', () =>
     import('../../features/forum/BlackHousePage').then((m) => ({
       page: m.BlackHousePage,

@@ -42,6 +42,12 @@ export interface ForumDetailArgs {
   flag?: number | string | null;
 }
 
+/** Argument of "/circleDetail": the post and the opening time in milliseconds (as for "/forumDetail"). */
+export interface CircleDetailArgs {
+  id?: string | number | null;
+  flag?: number | string | null;
+}
+
 /** Argument of "/playingDetail": the guide to show (a web address carries its name or index). */
 export interface PlayingDetailArgs {
   playingEnum: ValueOf<typeof PlayMethods> | string | number;
@@ -219,7 +225,7 @@ interface ArgsOfRoutesWithArgs {
   '/interactionPlot': InteractionPlotArgs;
   '/interactionDetail': InteractionDetailArgs;
   '/forumDetail': ForumDetailArgs;
-  '/circleDetail': Named<'id' | 'flag'>;
+  '/circleDetail': CircleDetailArgs;
   '/topicDetail': Named<'id' | 'flag' | 'mediaType' | 'fromDiscussId'>;
   '/publishArticle': Named<'draftData'> | undefined;
   '/publishCircle': Named<'subject'> | undefined;

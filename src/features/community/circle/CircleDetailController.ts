@@ -1,0 +1,340 @@
+/**
+ * "/circleDetail": one circle post, its flat comment list and the actions on
+ * both. The page registers one controller per opening (id + flag).
+ */
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+import type { ApiResponse } from '../../../api/apiResponse';
+import {
+  Comment,
+  CommentRequest,
+  commentFromCreated,
+  DiscussComment,
+  type CommentInputResult,
+} from '../../../api/records/comment';
+import { ReportTargetType, UserPublishType } from '../../../api/records/enums';
+import { reportCodes, type ReportInfo } from '../../../api/records/reportInfo';
+import type { UserInfo } from '../../../api/records/userInfo';
+import { clickThrottle } from '../../../platform/clickThrottle';
+import { RefreshHandle } from '../../../platform/handles/pageHandles';
+import type { JsonValue } from '../../../platform/json';
+import { Controller } from '../../../platform/registry';
+import { CommentEvent } from '../../../state/events';
+import type { GlobalController } from '../../../state/GlobalController';
+import { addDismiss } from '../../forum/articleApi';
+import { CommentCell } from '../../forum/article/commentCell';
+import type { DismissRequest } from '../../forum/records/articleDetail';
+import {
+  CirclePost,
+  CircleReply,
+  type CommentPage,
+  type CommunityPageQuery,
+} from '../records/circlePost';
+import {
+  fetchCircleDetail,
+  fetchCommunityCommentList,
+  postDeleteCirclePost,
+  postDeleteCommunityComment,
+} from './circleApi';
+
+export const postMissingText = '文章不存在';
+export const deletePostText = '是否删除这条内容?';
+export const hiddenText = '此内容已被屏蔽';
+export const noUserText = '当前用户不存在';
+export const commentPageSize = 10;
+
+/** The actions of the more sheet; `close` shuts the sheet. */
+export interface CirclePostSheet {
+  report(): void;
+  dismiss(close: () => void): void;
+}
+
+/** What the controller reaches outside itself; tests script them. */
+export interface CircleDetailDeps {
+  fetchDetail(id: string): Promise<ApiResponse<CirclePost>>;
+  fetchComments(query: CommunityPageQuery): Promise<ApiResponse<CommentPage>>;
+  deleteComment(commentId: string): Promise<ApiResponse<JsonValue>>;
+  deletePost(id: string): Promise<ApiResponse<JsonValue>>;
+  dismiss(request: DismissRequest): Promise<ApiResponse<JsonValue>>;
+  readUser(): Promise<UserInfo | null>;
+  readKeyboardHeight(): Promise<number>;
+  /** Opens "/inputPage" and resolves with what it closed with. */
+  openInput(args: { param: CommentRequest; height: number; useAt: boolean }): Promise<unknown>;
+  toast(text: string | null): void;
+  /** Resolves with the answer; the dialog is closed either way. */
+  confirm(text: string): Promise<boolean>;
+  back(): void;
+  openMoreSheet(sheet: CirclePostSheet): void;
+  openReport(info: ReportInfo): void;
+  openUserCenter(userId: string): void;
+}
+
+export const circleApiDeps = {
+  fetchDetail: fetchCircleDetail,
+  fetchComments: fetchCommunityCommentList,
+  deleteComment: postDeleteCommunityComment,
+  deletePost: postDeleteCirclePost,
+  dismiss: addDismiss,
+} satisfies Partial<CircleDetailDeps>;
+
+export class CircleDetailState {
+  id = '';
+  myUserId = '';
+  myId = '';
+  post: CirclePost = CirclePost.empty();
+  readonly refresher = new RefreshHandle();
+  /** Newest insertions first. */
+  comments: CommentCell[] = [];
+  /** Set once the first comment page answered, whether it succeeded or not. */
+  loaded = false;
+  cursor = '';
+  hasMore = true;
+  readonly pageSize = commentPageSize;
+  /** Why the post is not shown: no id, or a refused or failed request (its msg). */
+  failure: { kind: 'missing' } | { kind: 'error'; msg: string | null } | null = null;
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      { refresher: false, pageSize: false, post: observable.ref, comments: observable.ref },
+      { autoBind: true, deep: false },
+    );
+  }
+
+  setPost(post: CirclePost): void {
+    this.post = post;
+  }
+
+  /** The post's comment count moved by `by`, never below 0. */
+  addToCommentNum(by: number, absent: number): void {
+    this.post = { ...this.post, commentNum: Math.max(0, (this.post.commentNum ?? absent) + by) };
+  }
+}
+
+const isInputResult = (value: unknown): value is CommentInputResult =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { action?: unknown }).action === 'string';
+
+export class CircleDetailController extends Controller {
+  private closed = false;
+
+  constructor(
+    readonly state: CircleDetailState,
+    readonly global: GlobalController,
+    private readonly deps: CircleDetailDeps,
+    private readonly postId: string,
+  ) {
+    super();
+  }
+
+  override onStart(): void {
+    runInAction(() => (this.state.id = this.postId));
+    void this.loadCircleDetail();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.state.refresher.dispose();
+  }
+
+  async loadCircleDetail(): Promise<void> {
+    const s = this.state;
+    if (s.id === '') {
+      this.deps.toast(postMissingText);
+      runInAction(() => (s.failure = { kind: 'missing' }));
+      return;
+    }
+    runInAction(() => (s.failure = null));
+    const user = await this.deps.readUser();
+    runInAction(() => {
+      s.myUserId = user?.userId ?? '';
+      s.myId = user?.id ?? '';
+    });
+    const reply = await this.deps.fetchDetail(s.id);
+    if (this.closed) return;
+    if (reply.code !== 200) {
+      this.deps.toast(reply.msg);
+      // A page that waits for ever gives no way out: the failure shows with a retry.
+      runInAction(() => (s.failure = { kind: 'error', msg: reply.msg }));
+      return;
+    }
+    s.setPost(reply.data ?? CirclePost.empty());
+    await this.loadCircleComments(true);
+  }
+
+  /** The first page on refresh, else the next one (none once the server said there is no more). */
+  async loadCircleComments(refresh = true): Promise<void> {
+    const s = this.state;
+    if (refresh) {
+      runInAction(() => {
+        s.comments = [];
+        s.cursor = '';
+        s.hasMore = true;
+      });
+    } else if (!s.hasMore) {
+      s.refresher.loadCompleted(false);
+      return;
+    }
+    const reply = await this.deps.fetchComments({
+      size: s.pageSize,
+      from: s.cursor,
+      communityId: s.id,
+    });
+    if (this.closed) return;
+    runInAction(() => (s.loaded = true));
+    if (reply.code !== 200) {
+      s.refresher.setFooter('failed');
+      this.deps.toast(reply.msg);
+      return;
+    }
+    const page = reply.data;
+    const items = page?.data ?? [];
+    runInAction(() => {
+      s.cursor = page?.next ?? '';
+      s.hasMore = page?.hasMore ?? false;
+    });
+    if (items.length === 0) {
+      s.refresher.loadCompleted(false);
+      return;
+    }
+    const cells = items.map((c) => new CommentCell(commentFromCreated(DiscussComment, c)));
+    runInAction(() => (s.comments = [...s.comments, ...cells]));
+    if (refresh) s.refresher.refreshCompleted();
+    // A page that says there is no more ends the list here, so no empty request follows.
+    s.refresher.loadCompleted(s.hasMore);
+  }
+
+  /** A new comment from the bar, or a reply to a comment's author. */
+  openCommentInput(
+    replyId?: string | null,
+    replyName?: string | null,
+    replyUserId?: string | null,
+  ) {
+    clickThrottle().throttleClick(
+      'openInput',
+      () => void this.openInput(replyId ?? null, replyName ?? null, replyUserId ?? null),
+    );
+  }
+
+  private async openInput(
+    replyId: string | null,
+    replyName: string | null,
+    replyUserId: string | null,
+  ): Promise<void> {
+    const s = this.state;
+    const param = CommentRequest.of({
+      communityId: s.id,
+      replyId,
+      replyName,
+      replyUserId,
+      commentType: replyId === null ? 1 : 2,
+      atIds: [],
+    });
+    const height = await this.deps.readKeyboardHeight();
+    const result = await this.deps.openInput({ param, height, useAt: false });
+    if (this.closed || !isInputResult(result) || result.action === 'back') return;
+    const sent = result.resultCircle;
+    runInAction(() => {
+      s.addToCommentNum(1, 0);
+      if (sent) s.comments = [new CommentCell(commentFromCreated(Comment, sent)), ...s.comments];
+    });
+    if (!sent) return;
+    this.global.contentEvents.post(
+      CircleReply.of({
+        circleId: s.id,
+        id: sent.id,
+        userId: sent.userId,
+        avatar: sent.avatar,
+        username: sent.username,
+        replyname: sent.replyName,
+        replyId: sent.replyId,
+        content: sent.content,
+        showTime: sent.showTime,
+      }),
+    );
+  }
+
+  /** Called by the comment item after its own confirmation. */
+  async deleteCircleComment(comment: Comment): Promise<void> {
+    const s = this.state;
+    const reply = await this.deps.deleteComment(comment.id ?? '');
+    if (reply.code !== 200) {
+      this.deps.toast(reply.msg);
+      return;
+    }
+    const at = s.comments.findIndex((c) => c.value.id === comment.id);
+    if (at < 0) return;
+    runInAction(() => {
+      s.comments = s.comments.filter((_, i) => i !== at);
+      s.addToCommentNum(-1, 1);
+    });
+    this.global.contentEvents.post(new CommentEvent(s.id, comment.id, 'father', 'circle'));
+  }
+
+  /** "删除" of one's own post: asks first. */
+  async confirmDeleteCirclePost(): Promise<void> {
+    await this.deleteCirclePost(await this.deps.confirm(deletePostText));
+  }
+
+  async deleteCirclePost(confirmed: boolean): Promise<void> {
+    if (!confirmed) return;
+    const id = this.state.id;
+    const reply = await this.deps.deletePost(id);
+    if (reply.code !== 200) {
+      this.deps.toast(reply.msg);
+      return;
+    }
+    this.global.contentEvents.post(new CommentEvent(id, null, 'article', 'circle'));
+    this.deps.back();
+  }
+
+  /** The more button, on someone else's post. */
+  openCircleMoreMenu(): void {
+    if (this.state.post.accId === this.state.myId) return;
+    this.deps.openMoreSheet({
+      report: () => this.reportCirclePost(),
+      dismiss: (close) => void this.dismissCirclePost(close),
+    });
+  }
+
+  reportCirclePost(): void {
+    const p = this.state.post;
+    this.deps.openReport({
+      targetType: ReportTargetType.publish,
+      publishType: UserPublishType.community,
+      source: reportCodes.community,
+      targetId: this.state.id,
+      targetAccId: p.accId ?? '',
+      targetName: p.username ?? '',
+    });
+  }
+
+  /** "屏蔽此内容": the post joins the hidden ones before the sheet and the page close. */
+  async dismissCirclePost(closeSheet: () => void): Promise<void> {
+    const p = this.state.post;
+    const reply = await this.deps.dismiss({
+      type: 1,
+      targetId: null,
+      objType: 2,
+      objId: p.id,
+      summary: p.message,
+      targetAccId: p.accId,
+    });
+    if (reply.code !== 200) {
+      this.deps.toast(reply.msg);
+      return;
+    }
+    const g = this.global.state;
+    runInAction(() => (g.hiddenPostIds = [...g.hiddenPostIds, p.id ?? '']));
+    this.deps.toast(hiddenText);
+    closeSheet();
+    this.deps.back();
+  }
+
+  openPostAuthorCenter(): void {
+    const userId = this.state.post.userId ?? '';
+    if (userId === '') this.deps.toast(noUserText);
+    else this.deps.openUserCenter(userId);
+  }
+}
