@@ -24,18 +24,10 @@ import type { GlobalController } from '../../../state/GlobalController';
 import { addDismiss } from '../../forum/articleApi';
 import { CommentCell } from '../../forum/article/commentCell';
 import type { DismissRequest } from '../../forum/records/articleDetail';
-import {
-  CirclePost,
-  CircleReply,
-  type CommentPage,
-  type CommunityPageQuery,
-} from '../records/circlePost';
-import {
-  fetchCircleDetail,
-  fetchCommunityCommentList,
-  postDeleteCirclePost,
-  postDeleteCommunityComment,
-} from './circleApi';
+import { CirclePost, CircleReply } from '../records/circlePost';
+import type { CommentPage, CommunityPageQuery } from '../records/communityPost';
+import { fetchCommunityCommentList, postDeleteCommunityComment } from '../topicPost/topicPostApi';
+import { fetchCircleDetail, postDeleteCirclePost } from './circleApi';
 
 export const postMissingText = '文章不存在';
 export const deletePostText = '是否删除这条内容?';

@@ -1,19 +1,15 @@
-/** Endpoints of the circle detail: the post, its comment pages, deleting a comment or the post. */
+/** Endpoints of the circle detail: the post and deleting it; comment pages and deletes are the topic post's. */
 import { mapResponse, type ApiResponse } from '../../../api/apiResponse';
 import { apiPost, baseUrl } from '../../../api/http';
 import { IdRequest } from '../../../api/records/idRequest';
 import type { JsonValue } from '../../../platform/json';
-import {
-  CirclePost,
-  CommentIdRequest,
-  CommentPage,
-  CommunityPageQuery,
-} from '../records/circlePost';
+import { CirclePost } from '../records/circlePost';
+import { topicPostPaths } from '../topicPost/topicPostApi';
 
 export const circlePaths = {
   detail: '/api/v2/community/details',
-  comments: '/api/v2/community/comment/list',
-  deleteComment: '/api/v2/community/del',
+  comments: topicPostPaths.comments,
+  deleteComment: topicPostPaths.deleteComment,
   deletePost: '/api/v2/community/delete',
 } as const;
 
@@ -27,17 +23,6 @@ export const fetchCircleDetail = async (id: string): Promise<ApiResponse<CircleP
   );
   return reply.code === 200 && reply.data === null ? { ...reply, data: CirclePost.empty() } : reply;
 };
-
-export const fetchCommunityCommentList = async (
-  query: CommunityPageQuery,
-): Promise<ApiResponse<CommentPage>> =>
-  mapResponse(
-    await post(circlePaths.comments, CommunityPageQuery.toJson(query)),
-    CommentPage.fromOwnedJson,
-  );
-
-export const postDeleteCommunityComment = (commentId: string) =>
-  post(circlePaths.deleteComment, CommentIdRequest.toJson({ commentId }));
 
 export const postDeleteCirclePost = (id: string) =>
   post(circlePaths.deletePost, IdRequest.toJson({ id }));

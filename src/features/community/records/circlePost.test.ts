@@ -1,13 +1,7 @@
 import { describeRecordCases, writtenEmpty } from '../../../api/records/recordTesting';
 import { parseJson, stringifyJson } from '../../../platform/json';
-import {
-  CirclePost,
-  CircleReply,
-  CommentIdRequest,
-  CommentPage,
-  CommunityPageQuery,
-  VideoCover,
-} from './circlePost';
+import { CirclePost, CircleReply, VideoCover } from './circlePost';
+import { CommentIdRequest, CommentPage, CommunityPageQuery } from './communityPost';
 
 const medal =
   '{"aimRecord":1,"type":2,"bigType":3,"descript":"d","iconUrl":"i","width":12.0,"height":14.0}';

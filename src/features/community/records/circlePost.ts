@@ -7,14 +7,12 @@ import {
   orEmpty,
   record,
   records,
-  required,
   text,
   texts,
   withRecordWriter,
   type JsonOut,
   type RecordType,
 } from '../../../api/records/codec';
-import { DiscussComment } from '../../../api/records/comment';
 import { LevelMedal } from '../../../api/records/levelMedal';
 import { AudioClip } from './discussPost';
 
@@ -84,24 +82,6 @@ export const CirclePost = defineRecord('CirclePost', {
   vipLevel: int,
 });
 export type CirclePost = RecordType<typeof CirclePost>;
-
-/** A page of a circle post's comments; "from" is the empty text for the first page. */
-export const CommunityPageQuery = defineWriter('CommunityPageQuery', {
-  size: required(int, () => 10),
-  from: required(text, () => ''),
-  communityId: text,
-});
-export type CommunityPageQuery = RecordType<typeof CommunityPageQuery>;
-
-export const CommentIdRequest = defineWriter('CommentIdRequest', { commentId: text });
-export type CommentIdRequest = RecordType<typeof CommentIdRequest>;
-
-export const CommentPage = defineRecord('CommentPage', {
-  hasMore: bool,
-  data: records(DiscussComment),
-  next: text,
-});
-export type CommentPage = RecordType<typeof CommentPage>;
 
 /** `subject` is the integer kind of the post, `images` the uploaded addresses. */
 export const CirclePublishRequest = defineWriter('CirclePublishRequest', {

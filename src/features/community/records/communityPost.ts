@@ -91,10 +91,10 @@ export const CommentPage = defineRecord('CommentPage', {
 });
 export type CommentPage = RecordType<typeof CommentPage>;
 
-/** A comment page of a post; the size is always 10. */
+/** A comment page of a post (topic or circle); the size is always 10, "from" is empty for the first page. */
 export const CommunityPageQuery = defineWriter('CommunityPageQuery', {
   size: required(int, () => 10),
-  from: text,
+  from: required(text, () => ''),
   communityId: text,
 });
 export type CommunityPageQuery = RecordType<typeof CommunityPageQuery>;
