@@ -30,6 +30,7 @@ import { realCasesFeature } from './realCases';
 import { realNameFeature } from './realName';
 import { samplePicturesFeature } from './samplePictures';
 import { settingsFeature } from './settings';
+import { shareFeature } from './share';
 import { shopFeature } from './shop';
 import { soupLobbyFeature } from './soupLobby';
 import { soupRoomFeature } from './soupRoom';
@@ -88,4 +89,5 @@ export const features: Feature[] = [
   lotteryFeature,
   horoscopeFeature,
   assistantFeature,
+  shareFeature,
 ];
