@@ -44,7 +44,10 @@ export function ShareSheet({ shareRef }: { shareRef: ShareRef }) {
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom + sw(20) }]} testID="shareSheet">
       <LinearGradient
-        colors={[toRN(withOpacity(hexToColor(p.sheetGlow), 0.59)), 'transparent']}
+        colors={[
+          toRN(withOpacity(hexToColor(p.sheetGlow), 0.59)),
+          toRN(withOpacity(hexToColor(p.sheetGlow), 0)),
+        ]}
         style={styles.glow}
         pointerEvents="none"
       />
