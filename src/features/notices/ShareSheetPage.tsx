@@ -154,7 +154,7 @@ const SendBar = observer(function SendBar({ c }: { c: ShareSheetController }) {
         style={[styles.send, { backgroundColor: toRN(primaryColor()) }]}
         onPress={() =>
           void c.sendToFriends().then((sent) => {
-            if (sent) back();
+            if (sent !== null) back();
           })
         }
         testID="share.send"

@@ -220,9 +220,9 @@ describe('ShareSheetController', () => {
 
   it('asks for friends first, then for content, before sending', async () => {
     const none = sheet();
-    expect(await none.sendToFriends()).toBe(false);
+    expect(await none.sendToFriends()).toBeNull();
     none.state.toggle('f1');
-    expect(await none.sendToFriends()).toBe(false);
+    expect(await none.sendToFriends()).toBeNull();
     expect(toasts()).toEqual(['请选择要分享的好友', '分享内容为空，请重试']);
     expect(im.sent).toEqual([]);
   });
@@ -240,6 +240,14 @@ describe('ShareSheetController', () => {
       '1234',
     ]);
     expect(toasts()).toEqual(['分享成功']);
+  });
+
+  it('reports a send that did not reach every friend', async () => {
+    const c = sheet(share);
+    c.state.toggle('f1');
+    im.sendMessage = () => Promise.reject(new Error('offline'));
+    expect(await c.sendToFriends()).toBe(false);
+    expect(toasts()).toEqual(['分享失败，请重试']);
   });
 
   it('says "未获取数据" for a channel without an invitation', async () => {

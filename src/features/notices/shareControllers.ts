@@ -259,18 +259,18 @@ export class ShareSheetController extends Controller {
 
   /**
    * Sends each picked friend the room's invitation card; true when every one
-   * went out. The caller closes the page after the toast.
+   * went out, null when nothing was sent. Once sent the caller closes the page.
    */
-  sendToFriends = async (): Promise<boolean> => {
+  sendToFriends = async (): Promise<boolean | null> => {
     const { state } = this;
     if (state.selected.size === 0) {
       showToast(shareSheetTexts.pickFriends);
-      return false;
+      return null;
     }
     const room = state.payload?.data ?? null;
     if (room === null) {
       showToast(shareSheetTexts.noPayload);
-      return false;
+      return null;
     }
     const results = await Promise.all([...state.selected].map((id) => sendRoomCard(id, room)));
     const allSent = results.every(Boolean);
