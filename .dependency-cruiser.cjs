@@ -65,6 +65,7 @@ const featureUses = {
   settings: ['account', 'profile', 'upgrade'],
   shop: ['catalog', 'wallet'],
   chat: ['account', 'clubs', 'soup'],
+  notices: ['catalog'],
   tasks: ['catalog', 'profile'],
   wallet: ['gameKit'],
 };

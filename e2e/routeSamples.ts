@@ -10,6 +10,8 @@ import {
   RealCasePageType,
 } from '../src/api/records/enums';
 import { ChatTarget } from '../src/api/records/chatTarget';
+import { InviteFriendsShare } from '../src/api/records/inviteFriendsShare';
+import { ShareRoom } from '../src/api/records/shareRoom';
 import { TrainRoom } from '../src/api/records/trainRoom';
 import type { RouteArgsMap, RouteName } from '../src/platform/navigator';
 import { CashierBill } from '../src/widgets/web/records/bridgeRecords';
@@ -80,7 +82,6 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
   '/reportMiddle': {},
   '/report': {},
   '/numberKeyboard': { title: '搜索社团ID' },
-  '/share': {},
   '/topicActivity': {},
   '/mystery': { from: 1, data: { id: 'mc-1' }, reset: false },
   '/arenaChoose': { data: { id: 'daily-1', surplusTime: '60' }, reset: false },
@@ -120,6 +121,19 @@ export const optionalRouteSamples: Partial<{ [N in RouteName]: RouteArgsMap[N] }
   '/constellation': { birthday: new Date(1995, 11, 22) },
   '/constSelect': 'change',
   '/goodDetail': { productId: 'goods-1' },
+  '/share': InviteFriendsShare.of({
+    title: '邀请好友',
+    beThirdParty: true,
+    beFriend: true,
+    maxLimit: 0,
+    type: 'room',
+    data: ShareRoom.of({
+      roomType: 0,
+      roomFrom: 'turtleSoup',
+      roomId: 'room-1234',
+      roomNum: '1234',
+    }),
+  }),
 };
 
 export function sampleArgs(name: string): unknown {

@@ -24,6 +24,7 @@ import { methodsJobs } from './assets/jobs/methods';
 import { mineTabJobs } from './assets/jobs/mineTab';
 import { mysteryCasesJobs } from './assets/jobs/mysteryCases';
 import { ranksJobs } from './assets/jobs/ranks';
+import { shareJobs } from './assets/jobs/share';
 import { shopJobs } from './assets/jobs/shop';
 import { soupRoomJobs } from './assets/jobs/soupRoom';
 import { walletJobs } from './assets/jobs/wallet';
@@ -48,6 +49,7 @@ const jobs = [
   ...communityJobs,
   ...chatJobs,
   ...assistantJobs,
+  ...shareJobs,
 ];
 
 async function main(): Promise<void> {

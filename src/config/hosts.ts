@@ -18,7 +18,7 @@ export const imageHost = setting(process.env.EXPO_PUBLIC_IMAGE_HOST);
  */
 export const ossHost = setting(process.env.EXPO_PUBLIC_OSS_HOST);
 
-/** The picture shared with a link when the shared content has none of its own. */
+/** The thumbnail of every WeChat share; empty uses the image host's fixed share picture. */
 export const sharePictureUrl = (process.env.EXPO_PUBLIC_SHARE_PICTURE_URL ?? '').trim();
 
 export const appPrefix = '/quarvelin';

@@ -66,11 +66,12 @@ const wired: [...Case, Record<string, Permanent>][] = [
     notices.createShareSheetController,
     {
       state: {
-        shareArgument: undefined,
-        chosenFriendIds: expect.objectContaining({ size: 0 }),
+        payload: null,
+        selected: expect.objectContaining({ size: 0 }),
         title: '分享',
         showFriends: true,
         showChannels: true,
+        maxLimit: 0,
         sheetValue: 0,
         defaultPicture: sharePictureUrl,
       },

@@ -32,6 +32,7 @@ import { realCasesFeature } from './realCases';
 import { realNameFeature } from './realName';
 import { samplePicturesFeature } from './samplePictures';
 import { settingsFeature } from './settings';
+import { shareFeature } from './share';
 import { shopFeature } from './shop';
 import { soupLobbyFeature } from './soupLobby';
 import { soupRoomFeature } from './soupRoom';
@@ -94,4 +95,5 @@ export const features: Feature[] = [
   lotteryFeature,
   horoscopeFeature,
   assistantFeature,
+  shareFeature,
 ];

@@ -46,6 +46,8 @@ export interface DevPay {
   answerWeChat(errCode: number): boolean;
   /** Hands an Alipay result to the app; false when a vendor SDK is installed. */
   answerAlipay(resultStatus: number): boolean;
+  /** The web pages shared to the in-memory WeChat so far, without their thumbnails. */
+  weChatShares(): { scene: number; title: string; description: string; webpageUrl: string }[];
 }
 
 /** Each call is false with a vendor SDK, or before the app has set the listener it needs. */

@@ -54,6 +54,16 @@ const memoryPay: DevPay = {
     alipay.deliver({ resultStatus });
     return true;
   },
+  weChatShares() {
+    const wechat = weChatSdk();
+    if (!(wechat instanceof MemoryWeChatSdk)) return [];
+    return wechat.webPageShares.map(({ scene, title, description, webpageUrl }) => ({
+      scene,
+      title,
+      description,
+      webpageUrl,
+    }));
+  },
 };
 
 const devIm: DevIm = {

@@ -544,6 +544,24 @@ export const appRoutes: readonly RouteEntry[] = [
   route('/aiChat', () =>
     import('../../features/assistant/AiChatPage').then((m) => ({ page: m.AiChatPage })),
   ),
+  route('/share', () =>
+    import('../../features/notices/ShareSheetPage').then((m) => ({
+      page: m.ShareSheetPage,
+      bindings: m.shareSheetBindings,
+    })),
+  ),
+  route('/shareCenterPage', () =>
+    import('../../features/notices/ShareCenterPage').then((m) => ({
+      page: m.ShareCenterPage,
+      bindings: m.shareCenterBindings,
+    })),
+  ),
+  route('/wxNotice', () =>
+    import('../../features/notices/WxNoticePage').then((m) => ({
+      page: m.WxNoticePage,
+      bindings: m.wxNoticeBindings,
+    })),
+  ),
 ];
 
 export const devRoutes: readonly RouteEntry[] = [

@@ -7,7 +7,7 @@ import type { VirtualItem } from '../../api/records/virtualItem';
 import type { ClipPlayer } from '../../platform/audio';
 import type { RoomFeed } from '../../platform/roomFeed';
 import type { RoomPlayerProfile, RoomTip } from './records/room';
-import type { InviteFriendsShare } from './roomShare';
+import type { InviteFriendsShare } from '../../api/records/inviteFriendsShare';
 
 export const roomTexts = {
   waitCountdown: '请等待倒计时结束',

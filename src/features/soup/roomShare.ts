@@ -1,29 +1,10 @@
 /** The room's invitation as the share sheet takes it, and the room a route argument hands over. */
+import { InviteFriendsShare } from '../../api/records/inviteFriendsShare';
 import { ShareRoom } from '../../api/records/shareRoom';
 import { TrainRoom } from './records/room';
 
-export interface InviteFriendsShare {
-  title: string;
-  beThirdParty: boolean;
-  beFriend: boolean;
-  maxLimit: number;
-  type: string;
-  data: ShareRoom;
-}
-
-export function inviteFriendsShareToJson(share: InviteFriendsShare): Record<string, unknown> {
-  return {
-    title: share.title,
-    beThirdParty: share.beThirdParty,
-    beFriend: share.beFriend,
-    maxLimit: share.maxLimit,
-    type: share.type,
-    data: ShareRoom.toJson(share.data),
-  };
-}
-
 export function roomInvitation(room: TrainRoom, roomKind: number): InviteFriendsShare {
-  return {
+  return InviteFriendsShare.of({
     title: '邀请好友',
     beThirdParty: true,
     beFriend: true,
@@ -38,7 +19,7 @@ export function roomInvitation(room: TrainRoom, roomKind: number): InviteFriends
       roomTitle: room.title,
       inviteMsg: '邀请你加入情境推理',
     }),
-  };
+  });
 }
 
 export const hasPassword = (room: TrainRoom): boolean => !!room.password;

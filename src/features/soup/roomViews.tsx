@@ -21,7 +21,6 @@ import { TurtleTipDialog } from '../gameKit/TurtleDialogs';
 import { PlayGuideDialog } from './PlayGuideDialog';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 import type { RoomViews } from './roomContract';
-import { inviteFriendsShareToJson } from './roomShare';
 
 const brown = soupPalette.rewardBrown;
 
@@ -192,7 +191,7 @@ export function roomViews(controller: () => TurtleSoupWordController | undefined
         closeOnBackdropTap: true,
       });
     },
-    openShare: (share) => void push('/share', inviteFriendsShareToJson(share)),
+    openShare: (share) => void push('/share', share),
     showLoading: () => LoadingIndicator(),
     toast: (text) => showToast(text),
     closePage: () => void back(),

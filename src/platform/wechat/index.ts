@@ -31,6 +31,15 @@ export interface WeChatPayRequest {
   sign: string;
 }
 
+/** A web page handed to WeChat: scene 0 a chat, 1 the timeline. */
+export interface WeChatWebPageShare {
+  scene: 0 | 1;
+  title: string;
+  description: string;
+  thumbData: Uint8Array;
+  webpageUrl: string;
+}
+
 export interface WeChatSdk {
   registerApp(appId: string, universalLink: string): Promise<boolean>;
   /** Null when the SDK cannot tell. */
@@ -41,6 +50,10 @@ export interface WeChatSdk {
   launchMiniProgram(request: MiniProgramRequest): Promise<void>;
   /** Hands the payment to the WeChat app; its outcome comes back as a 'pay' response. */
   pay(request: WeChatPayRequest): Promise<void>;
+  /** Its outcome (sent, cancelled) is not waited for. */
+  shareWebPage(share: WeChatWebPageShare): Promise<void>;
+  /** False when the WeChat app could not be opened. */
+  openWeChatApp(): Promise<boolean>;
 }
 
 export class MemoryWeChatSdk implements WeChatSdk {
@@ -48,6 +61,9 @@ export class MemoryWeChatSdk implements WeChatSdk {
   readonly authRequests: { scopes: readonly string[]; state: string }[] = [];
   readonly miniProgramLaunches: MiniProgramRequest[] = [];
   readonly payRequests: WeChatPayRequest[] = [];
+  readonly webPageShares: WeChatWebPageShare[] = [];
+  /** How many times the WeChat app was opened. */
+  appOpenings = 0;
   /** No WeChat app where the in-memory SDK stands in, unless a test says so. */
   installed: boolean | null = false;
   private readonly listeners = new Set<WeChatListener>();
@@ -74,6 +90,17 @@ export class MemoryWeChatSdk implements WeChatSdk {
   pay(request: WeChatPayRequest): Promise<void> {
     this.payRequests.push(request);
     return Promise.resolve();
+  }
+
+  shareWebPage(share: WeChatWebPageShare): Promise<void> {
+    this.webPageShares.push(share);
+    return Promise.resolve();
+  }
+
+  openWeChatApp(): Promise<boolean> {
+    if (this.installed !== true) return Promise.resolve(false);
+    this.appOpenings += 1;
+    return Promise.resolve(true);
   }
 
   /** Answers the latest payment as the WeChat app would: 0 paid, -1 failed, -2 cancelled. */

@@ -15,6 +15,7 @@ import type {
   ValueOf,
 } from '../../api/records/enums';
 import type { ChatTarget } from '../../api/records/chatTarget';
+import type { InviteFriendsShare } from '../../api/records/inviteFriendsShare';
 import type { ReportInfo } from '../../api/records/reportInfo';
 import type { TrainRoom } from '../../api/records/trainRoom';
 import type { TurtleSoupItem } from '../../api/records/turtleSoupItem';
@@ -234,7 +235,8 @@ interface ArgsOfRoutesWithArgs {
   '/reportMiddle': ReportInfo;
   '/report': PendingRecord;
   '/numberKeyboard': NumberKeyboardArgs;
-  '/share': PendingRecord;
+  /** Opens without one too: the page then has nothing to share. */
+  '/share': InviteFriendsShare | undefined;
   '/topicActivity': Named<'topicId' | 'topicName'>;
   '/publishTopic': PendingRecord | undefined;
   '/mystery': MysteryCaseArgs;

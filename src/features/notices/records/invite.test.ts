@@ -1,6 +1,12 @@
 import { stringifyJson } from '../../../platform/json';
 import { describeRecordCases } from '../../../api/records/recordTesting';
-import { AchievementProgress, InviteTasksReply, UserDiamondEntry, VirtualAward } from './invite';
+import {
+  AchievementProgress,
+  InviteRewardRequest,
+  InviteTasksReply,
+  UserDiamondEntry,
+  VirtualAward,
+} from './invite';
 
 const step =
   '{"process":3,"description":"邀请3人","award":10,"diamond":5,"titles":[1,2],"vawards":[{"vid":1,"days":7,"num":1}],"finish":1,"received":0}';
@@ -10,7 +16,7 @@ describeRecordCases([
     codec: AchievementProgress,
     full: step,
     emptyWritten:
-      '{"process":null,"description":null,"award":null,"diamond":null,"titles":null,"finish":null,"received":null}',
+      '{"process":null,"description":null,"award":null,"diamond":null,"titles":[],"finish":null,"received":null}',
     wrong: ['titles', '["1"]'],
   },
   {
@@ -41,4 +47,11 @@ it('reads an invite reply without steps as an empty step list', () => {
       InviteTasksReply.toJson(InviteTasksReply.fromJson({ taskSerialStepListVos: null })),
     ),
   ).toContain('"taskSerialStepListVos":[]');
+});
+
+it('reads a step without titles as having none, and writes a claim with a null task id', () => {
+  expect(AchievementProgress.fromJson({ process: 2 }).titles).toEqual([]);
+  expect(stringifyJson(InviteRewardRequest.toJson(InviteRewardRequest.of({ process: 5 })))).toBe(
+    '{"taskId":null,"process":5}',
+  );
 });

@@ -1,9 +1,9 @@
 /** Records of the invite-friends share centre. */
 import {
   defineRecord,
+  defineWriter,
   int,
   ints,
-  nullWhenUnset,
   orEmpty,
   records,
   text,
@@ -18,7 +18,8 @@ export const AchievementProgress = defineRecord('AchievementProgress', {
   description: text,
   award: int,
   diamond: int,
-  titles: nullWhenUnset(ints),
+  /** Missing reads as none. */
+  titles: orEmpty(ints),
   vawards: records(VirtualAward),
   finish: int,
   received: int,
@@ -42,3 +43,14 @@ export const UserDiamondEntry = defineRecord('UserDiamondEntry', {
   diamond: int,
 });
 export type UserDiamondEntry = RecordType<typeof UserDiamondEntry>;
+
+/** One page of invited users: always 10, from the id of the last user received. */
+export const PageRequest10 = defineWriter('PageRequest10', { size: int, from: text });
+export type PageRequest10 = RecordType<typeof PageRequest10>;
+
+/** `taskId` is always sent, as null. */
+export const InviteRewardRequest = defineWriter('InviteRewardRequest', {
+  taskId: int,
+  process: int,
+});
+export type InviteRewardRequest = RecordType<typeof InviteRewardRequest>;

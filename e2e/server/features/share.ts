@@ -1,0 +1,116 @@
+/**
+ * Sharing and the invite centre on the stand-in host. State: "shareNoTitle"
+ * (true answers shares without title, description and address), "shareFail"
+ * (a message: the share endpoints fail with it), "inviteClaimed" (the
+ * processes claimed so far; unset: the second step only).
+ */
+import { fail, ok, type Feature } from '../server';
+import { requireSession } from './auth';
+
+export const standInShare = {
+  title: '快来谜案坊一起推理',
+  content: '我在谜案坊等你来破案',
+  webpageUrl: 'https://stand-in.example/invite',
+} as const;
+
+export const sharePicturePath = '/upload/2023-01-10/AnzO02dUOc9dNAMDF_Tu0.jpg';
+
+const sharePaths = [
+  '/api/user/share/wx',
+  '/api/user/share/wx/circle',
+  '/api/user/share/qq',
+  '/api/user/share/qq/circle',
+];
+
+/** A small QR-like picture, as the data address the server hands out. */
+const qrSvg =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 8 8">' +
+  '<rect width="8" height="8" fill="#FFFFFF"/>' +
+  '<path d="M0 0h3v3H0zM5 0h3v3H5zM0 5h3v3H0zM4 4h1v1H4zM6 5h1v2H6zM4 6h1v2H4z" fill="#000000"/></svg>';
+export const standInShareQr = `data:image/svg+xml;base64,${Buffer.from(qrSvg).toString('base64')}`;
+
+/** Six steps: the first two reached (by 7 invited users), the rest ahead. */
+export const standInInviteNum = 7;
+const stepTable = [
+  { process: 2, description: '邀请2人', award: 100, diamond: 0 },
+  { process: 5, description: '邀请5人', award: 0, diamond: 20 },
+  { process: 10, description: '邀请10人', award: 300, diamond: 0, titles: [1] },
+  { process: 20, description: '邀请20人', award: 0, diamond: 50 },
+  { process: 50, description: '邀请50人', award: 500, diamond: 100 },
+  { process: 100, description: '邀请100人', award: 1000, diamond: 200 },
+];
+
+export const standInInvitedUsers = Array.from({ length: 12 }, (_, i) => ({
+  id: `invite-${i + 1}`,
+  userId: `u-${i + 1}`,
+  username: `受邀侦探${i + 1}`,
+  avatar: '/sample/mysteryCase/avatar.png',
+  accId: `acc-${i + 1}`,
+  diamond: (i + 1) * 2,
+}));
+
+const claimedKey = 'inviteClaimed';
+
+export const shareFeature: Feature = (api) => {
+  const claimed = (): number[] => (api.state.get(claimedKey) as number[] | undefined) ?? [5];
+
+  for (const path of sharePaths) {
+    api.post('/quarvelin', path, (req) => {
+      const refused = requireSession(req, api.state);
+      if (refused) return refused;
+      const failure = api.state.get('shareFail') as string | undefined;
+      if (failure) return fail(500, failure);
+      if (api.state.get('shareNoTitle') === true) return ok({ appId: 'stand-in' });
+      return ok({ appId: 'stand-in', ...standInShare });
+    });
+  }
+
+  api.get('*', sharePicturePath, () => ({
+    status: 200,
+    text: qrSvg,
+    headers: { 'content-type': 'image/svg+xml', 'access-control-allow-origin': '*' },
+  }));
+
+  api.get(
+    '/quarvelin',
+    '/api/update/shareQr',
+    (req) => requireSession(req, api.state) ?? ok(standInShareQr),
+  );
+
+  api.get('/quarvelin', '/api/v2/task/invite/tasks', (req) => {
+    const refused = requireSession(req, api.state);
+    if (refused) return refused;
+    const done = claimed();
+    return ok({
+      taskSerialStepListVos: stepTable.map((s) => ({
+        ...s,
+        vawards: [],
+        finish: standInInviteNum >= s.process ? 1 : 0,
+        received: done.includes(s.process) ? 1 : 0,
+      })),
+      inviteNum: standInInviteNum,
+      diamond: 24,
+    });
+  });
+
+  api.post('/quarvelin', '/api/v2/task/invite/getInviteUser', (req) => {
+    const refused = requireSession(req, api.state);
+    if (refused) return refused;
+    const body = (req.json ?? {}) as { size?: number; from?: string };
+    const size = body.size ?? 10;
+    const start = body.from ? standInInvitedUsers.findIndex((u) => u.id === body.from) + 1 : 0;
+    return ok(standInInvitedUsers.slice(start, start + size));
+  });
+
+  api.post('/quarvelin', '/api/v2/task/invite/receiveAward', (req) => {
+    const refused = requireSession(req, api.state);
+    if (refused) return refused;
+    const process = (req.json as { process?: number } | undefined)?.process;
+    const step = stepTable.find((s) => s.process === process);
+    if (!step || standInInviteNum < step.process) return fail(500, '未达成条件');
+    const done = claimed();
+    if (done.includes(step.process)) return fail(500, '奖励已领取');
+    api.state.set(claimedKey, [...done, step.process]);
+    return ok({ ...step, finish: 1, received: 1 });
+  });
+};

@@ -1,0 +1,50 @@
+import { inApp, waitInApp } from './devHandles';
+import type { OpenedApp } from './harness';
+import { pushLink, waitForRoute } from './navigation';
+import { standInShare } from './server/features/share';
+import { openSignedInTabs } from './session';
+
+describe('Invite centre', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('shows the invitation, shares it to a WeChat chat and claims a reached step', async () => {
+    app = await openSignedInTabs('Dark');
+    const { page } = app;
+    await pushLink(app, '/shareCenterPage');
+    await waitForRoute(app, '/shareCenterPage');
+    await page.getByText('侦探小白 的邀请ID: acc-10001').waitFor();
+    await page.getByText('受邀侦探10', { exact: true }).waitFor();
+
+    await page.getByText('点击分享你的专属邀请').click();
+    await page.getByText('分享到').waitFor();
+    await page.getByTestId('shareSheet.wx').click();
+    await waitInApp(app, (h) => h.pay.weChatShares().length === 1);
+    const shares = await inApp(app, (h) => h.pay.weChatShares());
+    expect(shares).toEqual([
+      {
+        scene: 0,
+        title: standInShare.title,
+        description: standInShare.content,
+        webpageUrl: standInShare.webpageUrl,
+      },
+    ]);
+    expect(app.server.requestsTo('/api/user/share/wx')[0].json).toEqual({
+      refType: 0,
+      refId: null,
+      target: null,
+    });
+    await page.getByTestId('shareSheet.scrim').click();
+
+    await page.getByTestId('invite.step0.stamp').waitFor({ state: 'detached' });
+    await page.getByTestId('invite.marker0').click();
+    await page.getByTestId('invite.step0.stamp').waitFor();
+    expect(app.server.requestsTo('/api/v2/task/invite/receiveAward')[0].json).toEqual({
+      taskId: null,
+      process: 2,
+    });
+  });
+});

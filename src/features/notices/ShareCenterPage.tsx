@@ -1,0 +1,460 @@
+/**
+ * "/shareCenterPage" ("分享奖励"): the user's invitation card, the six invite
+ * steps around the progress path, and the invited users with their diamonds.
+ */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { bind } from '../../platform/bindings';
+import { useController } from '../../platform/routeScope';
+import { sh, sp, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { BackgroundScaffold } from '../../widgets/blocks/BackgroundScaffold';
+import { AppImage } from '../../widgets/image/AppImage';
+import { AvatarWithFrame } from '../../widgets/image/AvatarWithFrame';
+import { materialIconAddress } from '../../widgets/image/materialAddress';
+import { PageStateView } from '../../widgets/PageStateView';
+import { InviteProgressPainter } from '../../widgets/painters/InviteProgressPainter';
+import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
+import { fetchMaterialInfo, fetchTitleInfo } from '../catalog/catalogSync';
+import { noticesPalette as p } from './palette';
+import type { AchievementProgress, UserDiamondEntry, VirtualAward } from './records/invite';
+import { openInviteShareSheet } from './ShareSheet';
+import { createShareCenterController, ShareCenterController } from './shareControllers';
+
+export const shareCenterBindings = [bind(ShareCenterController, createShareCenterController)];
+
+export const shareCenterImages = {
+  background: 'assets/images/share/bg.png',
+  card: 'assets/images/share/containerBg.png',
+  share: 'assets/images/share/share.png',
+  giftIcon: 'assets/images/share/giftIcon.png',
+  giftWord: 'assets/images/share/giftWord.png',
+  tile: 'assets/images/share/contentBg.png',
+  bigTile: 'assets/images/share/bigContentBg.png',
+  tileMask: 'assets/images/share/contentBgMask.png',
+  bigTileMask: 'assets/images/share/bigContentBgMask.png',
+  stamp: 'assets/images/share/receive.png',
+  giftNotGet: 'assets/images/share/giftNotGet.png',
+  gift: 'assets/images/share/gift.png',
+  giftOpen: 'assets/images/share/giftOpen.png',
+  userIcon: 'assets/images/share/userIcon.png',
+  inviteWord: 'assets/images/share/inviteWord.png',
+  diamond: 'assets/images/center/diamond.png',
+  coin: 'assets/images/center/coin.png',
+} as const;
+
+export const shareCenterTexts = {
+  title: '分享奖励',
+  inviteId: '的邀请ID: ',
+  scan: '扫描二维码下载谜案坊APP',
+  shareInvite: '点击分享你的专属邀请',
+  stepsHint: '邀请新用户注册输入邀请ID领取大量道具、钻石、特殊头像框',
+  material: '虚拟物品',
+  rebate: '邀请新用户后享受Ta在60天内自充值10%返钻石福利',
+  columns: ['头像', '昵称', 'ID', '返钻数量'],
+} as const;
+
+/** An item id whose upper bits are 11 is an avatar frame. */
+export const isFrameItem = (vid: number | null): boolean => vid !== null && vid >> 16 === 11;
+
+/** The marker picture of a step: not reached, reached, or claimed. */
+export function giftMarkerImage(step: AchievementProgress): string {
+  if (!step.finish) return shareCenterImages.giftNotGet;
+  return step.received ? shareCenterImages.giftOpen : shareCenterImages.gift;
+}
+
+const white = hexRN(p.white);
+
+function useLookup<T>(id: number | null, find: (id: number) => Promise<T | null>): T | null {
+  const [found, setFound] = useState<{ id: number; value: T | null } | null>(null);
+  useEffect(() => {
+    if (id === null) return;
+    let live = true;
+    void find(id)
+      .catch(() => null)
+      .then((value) => live && setFound({ id, value }));
+    return () => {
+      live = false;
+    };
+  }, [id, find]);
+  return found !== null && found.id === id ? found.value : null;
+}
+
+function MaterialLine({ award, avatar }: { award: VirtualAward; avatar: string }) {
+  const material = useLookup(award.vid, fetchMaterialInfo);
+  const icon = isFrameItem(award.vid) ? (
+    <AvatarWithFrame
+      frameId={award.vid}
+      avatar={avatar}
+      width={sw(17)}
+      height={sw(17)}
+      testID="invite.frame"
+    />
+  ) : (
+    <AppImage source={materialIconAddress(award.vid ?? 0)} width={sw(17)} height={sw(17)} />
+  );
+  return (
+    <View style={styles.reward}>
+      {icon}
+      <AppText style={styles.rewardText}>
+        {`${material?.name || shareCenterTexts.material}x${award.num ?? 1}`}
+      </AppText>
+    </View>
+  );
+}
+
+function ShareTitleText({ id }: { id: number }) {
+  const title = useLookup(id, fetchTitleInfo);
+  const colour = title?.color ? toRN(hexToColor(title.color)) : white;
+  return (
+    <AppText numberOfLines={2} style={styles.rewardText}>
+      <AppText style={{ color: colour }}>{`【${title?.name ?? ''}】`}</AppText>称谓
+    </AppText>
+  );
+}
+
+const InviteStepTile = observer(function InviteStepTile({
+  c,
+  index,
+  upper,
+}: {
+  c: ShareCenterController;
+  index: number;
+  upper: boolean;
+}) {
+  const step = c.state.steps[index];
+  if (!step) return <View style={styles.tileSpace} />;
+  const big = step.titles.length > 0;
+  const size = big ? { width: sw(104), height: sw(102) } : { width: sw(95.5), height: sw(102) };
+  const description = <AppText style={styles.description}>{step.description ?? ''}</AppText>;
+  return (
+    <Pressable
+      onPress={() => c.onInviteStepTap(step)}
+      testID={`invite.step${index}`}
+      style={styles.tileBox}
+    >
+      {upper ? null : description}
+      <View style={size}>
+        <AppImage
+          source={big ? shareCenterImages.bigTile : shareCenterImages.tile}
+          {...size}
+          style={[StyleSheet.absoluteFill, upper ? styles.turned : null]}
+        />
+        <View style={styles.rewards}>
+          {step.vawards?.map((award, i) => (
+            <MaterialLine key={i} award={award} avatar={c.state.user.avatar ?? ''} />
+          ))}
+          {(step.diamond ?? 0) >= 1 ? (
+            <View style={styles.reward}>
+              <AppImage source={shareCenterImages.diamond} width={sw(17)} height={sw(13)} />
+              <AppText style={styles.rewardText}>{`钻石x${step.diamond}`}</AppText>
+            </View>
+          ) : null}
+          {(step.award ?? 0) >= 1 ? (
+            <View style={styles.reward}>
+              <AppImage source={shareCenterImages.coin} width={sw(17)} height={sw(17)} />
+              <AppText style={styles.rewardText}>{`金币x${step.award}`}</AppText>
+            </View>
+          ) : null}
+          {step.titles.map((id) => (
+            <ShareTitleText key={id} id={id} />
+          ))}
+        </View>
+        {step.received === 1 ? (
+          <View style={StyleSheet.absoluteFill} testID={`invite.step${index}.stamp`}>
+            <AppImage
+              source={big ? shareCenterImages.bigTileMask : shareCenterImages.tileMask}
+              {...size}
+            />
+            <AppImage
+              source={shareCenterImages.stamp}
+              width={sw(50)}
+              height={sw(50)}
+              style={styles.stamp}
+            />
+          </View>
+        ) : null}
+      </View>
+      {upper ? description : null}
+    </Pressable>
+  );
+});
+
+const markerLefts = [51, 152, 255, 255, 152, 51];
+
+export const InviteProgressPath = observer(function InviteProgressPath({
+  c,
+}: {
+  c: ShareCenterController;
+}) {
+  const { steps, inviteNum } = c.state;
+  return (
+    <View style={styles.path}>
+      <InviteProgressPainter invited={inviteNum} width={sw(321)} height={sh(32.5)} />
+      {markerLefts.map((left, i) => {
+        const step = steps[i];
+        if (!step) return null;
+        const image = giftMarkerImage(step);
+        const open = image === shareCenterImages.giftOpen;
+        return (
+          <Pressable
+            key={i}
+            onPress={() => c.onInviteStepTap(step)}
+            testID={`invite.marker${i}`}
+            accessibilityLabel={image}
+            style={[
+              styles.marker,
+              { left: sw(left) },
+              i < 3 ? styles.markerTop : styles.markerBottom,
+            ]}
+          >
+            <AppImage source={image} width={sw(open ? 20 : 16)} height={sw(open ? 15 : 14)} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const InviteCard = observer(function InviteCard({ c }: { c: ShareCenterController }) {
+  const { user, shareQr } = c.state;
+  return (
+    <View style={styles.card} testID="invite.card">
+      <AppImage
+        source={shareCenterImages.card}
+        width={sw(360)}
+        height={sw(250)}
+        style={StyleSheet.absoluteFill}
+      />
+      <AppText style={styles.idLine} testID="invite.id">
+        <AppText style={{ color: hexRN(p.inviteName) }}>{`${user.username ?? ''} `}</AppText>
+        {`${shareCenterTexts.inviteId}${user.id ?? ''}`}
+      </AppText>
+      <AppImage
+        source={shareQr}
+        width={sw(96)}
+        height={sw(96)}
+        style={styles.qr}
+        testID="invite.qr"
+      />
+      <AppText style={styles.scan}>{shareCenterTexts.scan}</AppText>
+      <Pressable style={styles.strip} onPress={() => openInviteShareSheet()} testID="invite.share">
+        <AppImage source={shareCenterImages.share} width={sw(20)} height={sw(20)} />
+        <AppText style={styles.stripText}>{shareCenterTexts.shareInvite}</AppText>
+      </Pressable>
+    </View>
+  );
+});
+
+function InviteStepPanel({ c }: { c: ShareCenterController }) {
+  return (
+    <View style={styles.panel} testID="invite.steps">
+      <View style={styles.heading}>
+        <AppImage source={shareCenterImages.giftIcon} width={sw(20)} height={sw(20)} />
+        <AppImage source={shareCenterImages.giftWord} width={sw(80)} height={sw(20)} />
+      </View>
+      <AppText style={styles.hint}>{shareCenterTexts.stepsHint}</AppText>
+      <View style={styles.tiles}>
+        {[0, 1, 2].map((i) => (
+          <InviteStepTile key={i} c={c} index={i} upper />
+        ))}
+      </View>
+      <InviteProgressPath c={c} />
+      <View style={styles.tiles}>
+        {[5, 4, 3].map((i) => (
+          <InviteStepTile key={i} c={c} index={i} upper={false} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function InvitedUserRow({ user }: { user: UserDiamondEntry }) {
+  return (
+    <View style={styles.userRow} testID="invite.user">
+      <View style={styles.cell}>
+        <View style={styles.ring}>
+          <AppImage
+            source={user.avatar ?? ''}
+            width={sw(33)}
+            height={sw(33)}
+            shape="circle"
+            fit="cover"
+          />
+        </View>
+      </View>
+      <AppText numberOfLines={1} style={[styles.cell, styles.cellText]}>
+        {user.username ?? ''}
+      </AppText>
+      <AppText style={[styles.cell, styles.cellText]}>{user.accId ?? ''}</AppText>
+      <AppText style={[styles.cell, styles.cellText]}>{String(user.diamond ?? 0)}</AppText>
+    </View>
+  );
+}
+
+const InvitedUsersPanel = observer(function InvitedUsersPanel({ c }: { c: ShareCenterController }) {
+  const { inviteNum, diamond, invitedUsers } = c.state;
+  return (
+    <View style={styles.panel} testID="invite.users">
+      <View style={styles.usersHead}>
+        <AppImage source={shareCenterImages.userIcon} width={sw(20)} height={sw(20)} />
+        <AppImage source={shareCenterImages.inviteWord} width={sw(80)} height={sw(20)} />
+        <View style={styles.pill}>
+          <AppText style={styles.pillText}>{`已邀请${inviteNum}人`}</AppText>
+        </View>
+        <View style={styles.flex} />
+        <View style={styles.tab}>
+          <AppText style={styles.tabText} testID="invite.diamond">{`累计返钻x${diamond}`}</AppText>
+        </View>
+      </View>
+      <AppText style={styles.rebate}>{shareCenterTexts.rebate}</AppText>
+      <View style={styles.box}>
+        <View style={styles.columns}>
+          {shareCenterTexts.columns.map((t) => (
+            <AppText key={t} style={[styles.cell, styles.cellText]}>
+              {t}
+            </AppText>
+          ))}
+        </View>
+        {invitedUsers.length === 0 ? (
+          <PageStateView status={{ name: 'empty' }} testID="invite.noUsers" />
+        ) : (
+          invitedUsers.map((u, i) => <InvitedUserRow key={u.id ?? `u${i}`} user={u} />)
+        )}
+      </View>
+    </View>
+  );
+});
+
+const sections = ['card', 'steps', 'users'] as const;
+
+export const ShareCenterPage = observer(function ShareCenterPage() {
+  const c = useController(ShareCenterController);
+  useEffect(() => {
+    void c.loadInvitedUsersPage();
+  }, [c]);
+  return (
+    <BackgroundScaffold
+      backgroundColor={hexRN(p.inviteBackground)}
+      backgroundImage={shareCenterImages.background}
+      appBar={
+        <CommonAppBar
+          title={shareCenterTexts.title}
+          backgroundColor={0}
+          titleColor={hexToColor(p.white)}
+          backIconColor={hexToColor(p.white)}
+        />
+      }
+      body={
+        c.state.loaded ? (
+          <FlatList
+            data={sections}
+            keyExtractor={(s) => s}
+            renderItem={({ item }) =>
+              item === 'card' ? (
+                <InviteCard c={c} />
+              ) : item === 'steps' ? (
+                <InviteStepPanel c={c} />
+              ) : (
+                <InvitedUsersPanel c={c} />
+              )
+            }
+            onEndReached={() => void c.loadInvitedUsersPage()}
+            ListFooterComponent={
+              c.state.footer === 'noMore' ? (
+                <AppText style={styles.footer}>没有更多了</AppText>
+              ) : null
+            }
+            testID="invite.list"
+          />
+        ) : (
+          <PageStateView status={{ name: 'loading' }} />
+        )
+      }
+      testID="invite.page"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  card: {
+    width: sw(360),
+    height: sw(250),
+    padding: sw(10),
+    alignSelf: 'center',
+    alignItems: 'center',
+  },
+  idLine: { color: white, fontSize: sp(16), marginTop: sw(10) },
+  qr: { marginVertical: sw(12) },
+  scan: { color: white, fontSize: sp(14), fontFamily: 'BoldFont' },
+  strip: {
+    position: 'absolute',
+    bottom: sw(10),
+    width: sw(321),
+    height: sw(53),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: sw(6),
+  },
+  stripText: { color: white, fontSize: sp(15) },
+  panel: { width: sw(321), alignSelf: 'center', marginTop: sw(20) },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: sw(6) },
+  hint: { color: hexRN(p.hintText), fontSize: sp(12), marginVertical: sw(8) },
+  tiles: { flexDirection: 'row', justifyContent: 'space-between' },
+  tileSpace: { width: sw(95.5) },
+  tileBox: { alignItems: 'center' },
+  turned: { transform: [{ rotate: '180deg' }] },
+  rewards: { padding: sw(8), gap: sw(4) },
+  reward: { flexDirection: 'row', alignItems: 'center', gap: sw(3) },
+  rewardText: { color: white, fontSize: sp(10) },
+  stamp: { position: 'absolute', right: 0, top: 0 },
+  description: { color: hexRN(p.stepText), fontSize: sp(12), marginVertical: sw(4) },
+  path: { width: sw(321), height: sh(32.5), marginVertical: sw(12) },
+  marker: { position: 'absolute' },
+  markerTop: { top: -sw(7) },
+  markerBottom: { bottom: -sw(7) },
+  usersHead: { flexDirection: 'row', alignItems: 'center', gap: sw(6) },
+  pill: {
+    backgroundColor: toRN(withOpacity(hexToColor(p.inviteName), 0.25)),
+    borderRadius: sw(10),
+    paddingHorizontal: sw(8),
+  },
+  pillText: { color: white, fontSize: sp(10) },
+  tab: {
+    backgroundColor: toRN(withOpacity(hexToColor(p.tabFill), 0.18)),
+    borderTopLeftRadius: sw(12),
+    borderBottomLeftRadius: sw(12),
+    paddingHorizontal: sw(8),
+    paddingVertical: sw(3),
+  },
+  tabText: { color: hexRN(p.pathLit), fontSize: sp(12) },
+  rebate: { color: hexRN(p.hintText), fontSize: sp(13), marginVertical: sw(8) },
+  box: {
+    backgroundColor: toRN(withOpacity(hexToColor(p.boxFill), 0.16)),
+    borderColor: toRN(withOpacity(hexToColor(p.boxBorder), 0.16)),
+    borderWidth: 1,
+    borderRadius: sw(8),
+    marginBottom: sw(30),
+  },
+  columns: {
+    flexDirection: 'row',
+    paddingVertical: sw(10),
+    borderBottomWidth: 1,
+    borderBottomColor: toRN(withOpacity(hexToColor(p.boxLine), 0.12)),
+  },
+  cell: { flex: 1, alignItems: 'center' },
+  cellText: { color: white, fontSize: sp(12), textAlign: 'center' },
+  userRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: sw(8) },
+  ring: { borderWidth: 2, borderColor: hexRN(p.avatarRing), borderRadius: sw(20) },
+  footer: {
+    color: hexRN(p.stepText),
+    textAlign: 'center',
+    paddingVertical: sw(12),
+    fontSize: sp(12),
+  },
+});

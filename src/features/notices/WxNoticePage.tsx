@@ -1,0 +1,148 @@
+/** "/wxNotice" ("微信服务号"): the service account's QR code, a sample notice and "现在开启". */
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { bind } from '../../platform/bindings';
+import { push } from '../../platform/navigator';
+import { sp, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { ConfirmDialog } from '../../widgets/dialogs/ConfirmDialog';
+import { AppImage } from '../../widgets/image/AppImage';
+import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+import { hexRN, hexToColor, primaryColor, toRN } from '../../widgets/theme/colors';
+import { noticesPalette as p } from './palette';
+import { createWxNoticeController, WxNoticeController } from './shareControllers';
+import {
+  appWxNoticeServices,
+  saveServiceAccountQr,
+  wxNoticeImages,
+  wxNoticeTexts,
+} from './wxNotice';
+
+export const wxNoticeBindings = [bind(WxNoticeController, createWxNoticeController)];
+
+/** The default dialog; resolves true on "确定". Either button closes it. */
+function confirm(text: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const close = showDialogOverlay(
+      <ConfirmDialog
+        text={text}
+        onResult={(yes) => {
+          close();
+          resolve(yes);
+        }}
+      />,
+      { testID: 'wxNotice.confirm', onClose: () => resolve(false) },
+    );
+  });
+}
+
+const services = appWxNoticeServices(confirm);
+const accent = hexRN(p.noticeAccent);
+
+export function WxNoticePage() {
+  return (
+    <View style={styles.page} testID="wxNotice.page">
+      <LinearGradient
+        colors={[hexRN(p.noticeTop), hexRN(p.noticeBottom), hexRN(p.noticeBottom)]}
+        locations={[0, 0.4, 1]}
+        style={StyleSheet.absoluteFill}
+      />
+      <CommonAppBar
+        title={wxNoticeTexts.title}
+        backgroundColor={0}
+        titleColor={hexToColor(p.white)}
+        backIconColor={hexToColor(p.white)}
+      />
+      <ScrollView>
+        <View style={styles.head}>
+          <View style={styles.flex}>
+            <AppText style={styles.headline}>{wxNoticeTexts.headline}</AppText>
+            <AppText style={styles.subline}>{wxNoticeTexts.subline}</AppText>
+          </View>
+          <AppImage source={wxNoticeImages.phone} width={sw(102)} height={sw(122)} />
+        </View>
+        <View style={styles.card}>
+          <View style={styles.label}>
+            <AppImage
+              source={wxNoticeImages.labelBg}
+              width={sw(201)}
+              height={sw(32.5)}
+              style={StyleSheet.absoluteFill}
+            />
+            <AppText style={styles.labelText}>{wxNoticeTexts.label}</AppText>
+          </View>
+          <AppImage
+            source={wxNoticeImages.qrCode}
+            width={sw(146.5)}
+            height={sw(146.5)}
+            style={styles.qr}
+          />
+          <Pressable
+            onPress={() => void push('/previewImage', { image: wxNoticeImages.example })}
+            testID="wxNotice.example"
+          >
+            <AppText style={[styles.link, { color: toRN(primaryColor()) }]}>
+              {wxNoticeTexts.example}
+            </AppText>
+          </Pressable>
+          <AppText style={styles.paragraph}>
+            点击<AppText style={{ color: accent }}>【现在开启】</AppText>
+            ，系统将自动保存二维码至手机相册并跳转至微信，扫码开启即可关注
+            <AppText style={{ color: accent }}>【谜案坊】</AppText>
+            ，开启通知后，新任务及新活动将第一时间推送给你。
+          </AppText>
+          <Pressable
+            onPress={() => void saveServiceAccountQr(services)}
+            testID="wxNotice.open"
+            accessibilityRole="button"
+          >
+            <LinearGradient
+              colors={[hexRN(p.noticeButtonFrom), hexRN(p.noticeButtonTo)]}
+              style={styles.button}
+            >
+              <AppText style={styles.buttonText}>{wxNoticeTexts.open}</AppText>
+            </LinearGradient>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const white = hexRN(p.white);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: hexRN(p.noticeBottom) },
+  flex: { flex: 1 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: sw(16) },
+  headline: { color: white, fontSize: sp(15), fontFamily: 'BoldFont' },
+  subline: { color: white, fontSize: sp(12), marginTop: sw(6) },
+  card: {
+    backgroundColor: white,
+    borderRadius: sw(5),
+    marginHorizontal: sw(16),
+    paddingBottom: sw(20),
+    overflow: 'hidden',
+  },
+  label: { width: sw(201), height: sw(32.5), justifyContent: 'center', paddingLeft: sw(12) },
+  labelText: { color: white, fontSize: sp(15), fontFamily: 'BoldFont' },
+  qr: { alignSelf: 'center', marginTop: sw(20) },
+  link: { fontSize: sp(12), textAlign: 'center', marginVertical: sw(12) },
+  paragraph: {
+    color: hexRN(p.black),
+    fontSize: sp(12),
+    marginHorizontal: sw(16),
+    lineHeight: sp(20),
+  },
+  button: {
+    height: sw(42),
+    borderRadius: sw(21),
+    marginHorizontal: sw(16),
+    marginTop: sw(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: white, fontSize: sp(15) },
+});
