@@ -50,7 +50,7 @@ import {
   ManagerRequest,
   MemberChangeRequest,
   MemberGagRequest,
-} from './groups/groupRecords';
+} from './records/groupRecords';
 import {
   ChatUserInfo,
   GroupInfo,

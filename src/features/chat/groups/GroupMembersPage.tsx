@@ -16,7 +16,7 @@ import { hexRN, mainTextColor, surfaceColor, toRN } from '../../../widgets/theme
 import { GroupRole } from '../records/chatRecords';
 import type { GroupMembersArgs } from './groupActions';
 import { GroupMembersController, GroupMembersState } from './groupMembers';
-import type { GroupMemberCard } from './groupRecords';
+import type { GroupMemberCard } from '../records/groupRecords';
 import { groupPalette } from './palette';
 
 export const memberActionText = (mode: GroupMembersArgs['mode'], count: number): string =>

@@ -13,7 +13,7 @@ import {
   ManagerRequest,
   MemberChangeRequest,
   MemberGagRequest,
-} from './groupRecords';
+} from '../records/groupRecords';
 
 export const groupPaths = {
   create: '/v2/rcim/group/create',

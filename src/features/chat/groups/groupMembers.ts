@@ -20,7 +20,7 @@ import {
   type ChatUserInfoResult,
   type GroupMembersArgs,
 } from './groupActions';
-import { GroupMemberCard, GroupMembersQuery, MemberChangeRequest } from './groupRecords';
+import { GroupMemberCard, GroupMembersQuery, MemberChangeRequest } from '../records/groupRecords';
 
 export const clubMemberPageSize = 10;
 
