@@ -183,7 +183,7 @@ export const ChatGroupInfoView = observer(function ChatGroupInfoView({
     <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="groupInfo">
       <CommonAppBar title={groupInfoTexts.title} testID="groupInfo.appBar" />
       {!state.loaded ? (
-        <PageStateView status="loading" testID="groupInfo.loading" />
+        <PageStateView status="loading" testID="groupInfo.state" />
       ) : (
         <ScrollView>
           <MembersBlock controller={controller} />
@@ -272,12 +272,9 @@ export const ChatGroupInfoView = observer(function ChatGroupInfoView({
 
 function Switch({ on, testID }: { on: boolean; testID: string }) {
   return (
-    <AppImage
-      source={switchImage(on)}
-      width={sw(35.5)}
-      height={sw(17)}
-      testID={`${testID}.${on ? 'on' : 'off'}`}
-    />
+    <View testID={`${testID}.${on ? 'on' : 'off'}`}>
+      <AppImage source={switchImage(on)} width={sw(35.5)} height={sw(17)} />
+    </View>
   );
 }
 
