@@ -75,8 +75,6 @@ describe('groups in the browser', () => {
     expect(app.server.requestsTo('/v2/rcim/group/dismiss').map((r) => r.json)).toEqual([
       { groupId: 'g-30001' },
     ]);
-    await until(async () => (await row.count()) === 0, {
-      what: 'the conversation leaving the tab',
-    });
+    await row.waitFor({ state: 'detached' });
   });
 });
