@@ -32,6 +32,9 @@ describe('groups in the browser', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('groupCreate.avatar').click();
     await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: png });
+    await until(() => app!.server.requestsTo('/api/v2/img/upload/cover').length === 1, {
+      what: 'the avatar upload',
+    });
     await page.getByTestId('groupCreate.avatarImage').waitFor();
     await page.getByTestId('groupCreate.submit').click();
     await page.getByText('请输入群聊名称').waitFor();

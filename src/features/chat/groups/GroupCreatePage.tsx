@@ -64,13 +64,9 @@ const AvatarBox = observer(function AvatarBox({
         </View>
       ) : (
         <>
-          <AppImage
-            source={avatar}
-            width={sw(78)}
-            height={sw(78)}
-            borderRadius={sr(5)}
-            testID="groupCreate.avatarImage"
-          />
+          <View testID="groupCreate.avatarImage">
+            <AppImage source={avatar} width={sw(78)} height={sw(78)} borderRadius={sr(5)} />
+          </View>
           <View style={styles.badge}>
             <AppImage
               source="assets/images/club/avatarEdit.png"
