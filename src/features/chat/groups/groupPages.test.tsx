@@ -17,6 +17,8 @@ import { ChatGroupInfoView } from './ChatGroupInfoPage';
 import { GroupCreateView } from './GroupCreatePage';
 import { GroupNoticePage, GroupRenamePage } from './GroupEditPages';
 import { GroupListView } from './GroupListPage';
+import { GroupMembersPage } from './GroupMembersPage';
+import { PeopleManagerEnum } from '../../../api/records/enums';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
@@ -107,6 +109,16 @@ describe('group list and creation pages', () => {
     expect(screen.getByText('- 共1个群聊 -')).toBeTruthy();
   });
 
+  it('the members page lists the loaded members and counts the selection in its action', async () => {
+    reply('GET /v2/rcim/group/members', ok({ groupMembers: members(2) }));
+    const args = { mode: PeopleManagerEnum.remove, groupId: 'g1', title: '移除成员', role: 0 };
+    render(<GroupMembersPage args={args} onBack={() => undefined} />);
+    await screen.findByTestId('groupMembers.row.m1');
+    expect(screen.getByText('移除0成员')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('groupMembers.row.m1'));
+    expect(screen.getByText('移除1成员')).toBeTruthy();
+  });
+
   it('the name stops at twelve characters', () => {
     const c = new GroupCreateController(new GroupCreateState());
     render(<GroupCreateView controller={c} />);
@@ -138,6 +150,14 @@ describe('group list and creation pages', () => {
       view: () => {
         const c = infoPage('g1', 0);
         return { ui: <ChatGroupInfoView controller={c} />, close: () => c.onClose() };
+      },
+    },
+    {
+      name: 'members',
+      view: () => {
+        reply('GET /v2/rcim/group/members', ok({ groupMembers: members(2) }));
+        const args = { mode: PeopleManagerEnum.remove, groupId: 'g1', title: '移除成员', role: 0 };
+        return { ui: <GroupMembersPage args={args} onBack={() => undefined} />, close: () => {} };
       },
     },
   ])('the $name page leaves nothing behind', async ({ view }) => {
