@@ -4,8 +4,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PeopleManagerEnum } from '../../../api/records/enums';
-import { defineRecord, text } from '../../../api/records/codec';
-import { requiredArgs } from '../../../api/records/routeArgs';
 import { argsPage } from '../../../platform/bindings';
 import { registry } from '../../../platform/registry';
 import { useRouteInfo } from '../../../platform/routeScope';
@@ -27,12 +25,9 @@ import {
 } from '../../../widgets/theme/colors';
 import { GroupInfoController, GroupInfoState } from '../chatInfoControllers';
 import { GroupRole } from '../records/chatRecords';
+import { readGroupInfoRouteArgs, type GroupInfoPageArgs } from '../records/chatRouteArgs';
 import { RoleTag } from './GroupMembersPage';
 import { groupPalette } from './palette';
-
-export const GroupInfoRouteArgs = defineRecord('GroupInfoRouteArgs', { id: text });
-export const readGroupInfoRouteArgs = requiredArgs(GroupInfoRouteArgs, 'id');
-export type GroupInfoPageArgs = ReturnType<typeof readGroupInfoRouteArgs>;
 
 export const groupInfoTexts = {
   title: '聊天信息',
