@@ -104,9 +104,17 @@ export class GroupInfoState {
     );
   }
 
+  /** A refused or failed first load: the page offers a retry instead of turning on. */
+  loadFailed = false;
+
   setLoaded(info: GroupInfo): void {
     this.groupInfo = info;
     this.loaded = true;
+    this.loadFailed = false;
+  }
+
+  setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
   }
 
   setConversation(conversation: ImConversation | null): void {
@@ -157,15 +165,17 @@ export class GroupInfoController extends Controller {
 
   loadGroupInfo = async (): Promise<void> => {
     const { state } = this;
-    if (isClubGroupId(state.groupId)) {
-      const reply = await fetchClubInfo(state.groupId);
-      if (reply.code === 200 && reply.data)
-        state.setLoaded(clubDetailToGroupInfo(reply.data, state.groupInfo));
-      else showToast(reply.msg);
-    } else {
-      const reply = await fetchGroupDetails(state.groupId);
-      if (reply.code === 200 && reply.data) state.setLoaded(reply.data);
-      else showToast(reply.msg);
+    state.setLoadFailed(false);
+    const reply = isClubGroupId(state.groupId)
+      ? await fetchClubInfo(state.groupId).then((r) => ({
+          ...r,
+          data: r.data ? clubDetailToGroupInfo(r.data, state.groupInfo) : null,
+        }))
+      : await fetchGroupDetails(state.groupId);
+    if (reply.code === 200 && reply.data) state.setLoaded(reply.data);
+    else {
+      showToast(reply.msg);
+      if (!state.loaded) state.setLoadFailed(true);
     }
     state.setConversation(await getImConversation(3, state.groupId));
   };

@@ -178,7 +178,15 @@ export const ChatGroupInfoView = observer(function ChatGroupInfoView({
     <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="groupInfo">
       <CommonAppBar title={groupInfoTexts.title} testID="groupInfo.appBar" />
       {!state.loaded ? (
-        <PageStateView status="loading" testID="groupInfo.state" />
+        state.loadFailed ? (
+          <PageStateView
+            status="error"
+            errorLook={{ showRetry: true, onRetry: () => void controller.loadGroupInfo() }}
+            testID="groupInfo.state"
+          />
+        ) : (
+          <PageStateView status="loading" testID="groupInfo.state" />
+        )
       ) : (
         <ScrollView>
           <MembersBlock controller={controller} />

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 
 import { registry } from '../../../platform/registry';
 import { ImController } from '../../../state/im/ImController';
-import { ok, reply, resetFakeApi } from '../../../testing/fakeApi';
+import { fail, ok, reply, resetFakeApi } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { GroupInfoController, GroupInfoState } from '../chatInfoControllers';
 import {
@@ -64,6 +64,20 @@ describe('group info page', () => {
     expect(screen.queryByTestId('groupInfo.member.m9')).toBeNull();
     expect(screen.getByTestId('groupInfo.muteAll.switch.off')).toBeTruthy();
     expect(screen.getByTestId('groupInfo.doNotDisturb.switch.on')).toBeTruthy();
+  });
+
+  it('a refused first load offers a retry, and the retry brings the group', async () => {
+    reply('GET /v2/rcim/group/details/info', fail(500, '服务器忙'));
+    const c = new GroupInfoController(new GroupInfoState('g1'));
+    render(<ChatGroupInfoView controller={c} />);
+    await act(() => c.loadGroupInfo());
+    expect(screen.getByTestId('groupInfo.state.error')).toBeTruthy();
+    reply('GET /v2/rcim/group/details/info', ok({ beManager: 2, imGroup: { groupId: 'g1' } }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('groupInfo.state.retry'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByText('群ID')).toBeTruthy();
   });
 
   it('shows the loading view until loaded', () => {
