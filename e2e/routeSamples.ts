@@ -56,7 +56,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
     param: ChatTarget.of({ accId: 'acc-20001', avatar: '', userName: '华生', conversationType: 1 }),
   },
   '/chatUserInfo': {},
-  '/chatGroupInfo': {},
+  '/chatGroupInfo': { id: 'g-30001' },
   '/orderDetail': {},
   '/changeOrder': {},
   '/buyDetail': { mode: 1, id: 'goods-1' },

@@ -15,6 +15,7 @@ import { centerAndPlotJobs } from './assets/jobs/centerAndPlot';
 import { chatJobs } from './assets/jobs/chat';
 import { communityJobs } from './assets/jobs/community';
 import { forumJobs } from './assets/jobs/forum';
+import { groupsJobs } from './assets/jobs/groups';
 import { hallAndArenaJobs } from './assets/jobs/hallAndArena';
 import { horoscopeJobs } from './assets/jobs/horoscope';
 import { ledgerJobs } from './assets/jobs/ledgers';
@@ -50,6 +51,7 @@ const jobs = [
   ...chatJobs,
   ...assistantJobs,
   ...shareJobs,
+  ...groupsJobs,
 ];
 
 async function main(): Promise<void> {

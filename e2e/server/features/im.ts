@@ -6,6 +6,7 @@
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { groupEndpoints } from './groups';
 
 type State = Map<string, unknown>;
 type Row = Record<string, unknown>;
@@ -94,26 +95,7 @@ export const imFeature: Feature = (api) => {
       return group ? ok(group) : fail(404, '群聊不存在');
     }),
   );
-  api.get(
-    '/quarvelin',
-    '/v2/rcim/group/list',
-    signedIn(s, () =>
-      ok(
-        fixtureImGroups.map((g) => ({
-          ...g,
-          createdUserId: '10001',
-          description: '',
-          groupMembers: 3,
-          notice: '',
-          beGag: false,
-          beDel: false,
-          beTop: false,
-          corpGroup: false,
-          beJoin: '1',
-        })),
-      ),
-    ),
-  );
+  groupEndpoints(api);
   contactsEndpoints(api);
   chatEndpoints(api);
 };
@@ -320,25 +302,6 @@ function chatEndpoints(api: Parameters<Feature>[0]): void {
       return Number.isFinite(time) && Date.now() - time <= withdrawWindowMs
         ? ok()
         : fail(400, '超过2分钟的消息无法撤回');
-    }),
-  );
-  api.get(
-    '/quarvelin',
-    '/v2/rcim/group/details/info',
-    signedIn(s, (req) => {
-      const group = fixtureImGroups.find((g) => g.groupId === req.query.get('groupId'));
-      if (!group) return fail(404, '群聊不存在');
-      return ok({
-        imGroup: { ...group, notice: '', beGag: false, groupMembers: fixtureImUsers.length },
-        groupMembers: fixtureImUsers.map((u, i) => ({
-          groupId: group.groupId,
-          accId: u.accId,
-          userName: u.username,
-          avatar: u.avatar,
-          beManager: i === 0 ? 0 : 2,
-        })),
-        beManager: 2,
-      });
     }),
   );
   api.get(

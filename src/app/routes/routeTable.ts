@@ -325,6 +325,23 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.groupApplyListBindings,
     })),
   ),
+  route('/groupList', () =>
+    import('../../features/chat/groups/GroupListPage').then((m) => ({
+      page: m.GroupListPage,
+      bindings: m.groupListBindings,
+    })),
+  ),
+  route('/groupCreate', () =>
+    import('../../features/chat/groups/GroupCreatePage').then((m) => ({
+      page: m.GroupCreatePage,
+      bindings: m.groupCreateBindings,
+    })),
+  ),
+  route('/chatGroupInfo', () =>
+    import('../../features/chat/groups/ChatGroupInfoPage').then((m) => ({
+      argsPage: m.chatGroupInfoPage,
+    })),
+  ),
   route('/blockList', () =>
     import('../../features/profile/BlockManagePage').then((m) => ({
       page: m.BlockManagePage,

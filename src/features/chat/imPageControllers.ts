@@ -10,7 +10,7 @@ import type { UserInfo } from '../../api/records/userInfo';
 import { clickThrottle } from '../../platform/clickThrottle';
 import { RefreshHandle, ScrollHandle, TextFieldHandle } from '../../platform/handles/pageHandles';
 import { logDebug } from '../../platform/log';
-import { push } from '../../platform/navigator';
+import { push, replace } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
 import { sh } from '../../platform/screen';
 import {
@@ -21,6 +21,7 @@ import {
 import type { ImController } from '../../state/im/ImController';
 import { fetchFriendList, loadFriendApplyCounts } from '../../state/mainTab/startupServices';
 import { goToChatPage } from '../../widgets/bars/goToChatPage';
+import { pickOneAlbumImage } from '../../widgets/media/picking';
 import { cursorPageQuery, readPageStep, type CursorPageQuery } from '../../widgets/lists/paging';
 import { showToast } from '../../widgets/overlay/toast';
 import { friendLetterRuns } from './contactLetters';
@@ -32,6 +33,9 @@ import {
   fetchGroupInvitePage,
   saveChatSettings,
 } from './contactsApi';
+import { loadGroupList } from './groupList';
+import { createImGroup } from './groups/groupApi';
+import { pickAndUploadGroupAvatar } from './groups/groupActions';
 import { checkNotificationPermission } from './messageTabActions';
 import {
   ChatSettings,
@@ -490,6 +494,14 @@ export class GroupCreateState {
       { autoBind: true, deep: false },
     );
   }
+
+  setGroupAvatar(url: string): void {
+    this.groupAvatar = url;
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
 }
 
 export class GroupCreateController extends Controller {
@@ -510,7 +522,54 @@ export class GroupCreateController extends Controller {
     this.state.nameInput.dispose();
     this.state.noticeInput.dispose();
   }
+
+  pickGroupAvatar = async (): Promise<void> => {
+    const url = await pickAndUploadGroupAvatar(pickOneAlbumImage);
+    if (url !== null) this.state.setGroupAvatar(url);
+  };
+
+  /** Avatar first, then the name (spaces count); the new group's chat takes this page's place. */
+  submitGroupCreate = (): void => {
+    if (this.state.groupAvatar === '') {
+      showToast(groupCreateTexts.noAvatar);
+      return;
+    }
+    if (this.state.nameInput.text === '') {
+      showToast(groupCreateTexts.noName);
+      return;
+    }
+    clickThrottle().throttleClick(groupCreateThrottleKey, () => this.createGroup());
+  };
+
+  private async createGroup(): Promise<void> {
+    const reply = await createImGroup(this.groupToCreate());
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
+    }
+    const group = reply.data ?? ImGroup.empty();
+    void replace('/chat', {
+      param: ChatTarget.of({
+        accId: group.groupId,
+        avatar: group.groupAvatar,
+        userName: group.groupName,
+        conversationType: 3,
+      }),
+    });
+  }
 }
+
+export const groupCreateTexts = {
+  title: '创建群聊',
+  noAvatar: '请上传群头像',
+  noName: '请输入群聊名称',
+  addLogo: '添加logo',
+  nameHint: '输入群聊名称',
+  noticeTitle: '群公告',
+  noticeHint: '请编辑群聊公告吸引更多游戏侦探伙伴加入！',
+  create: '确认创建',
+} as const;
+export const groupCreateThrottleKey = 'createGroup';
 
 export class GroupListState {
   groups: ImGroup[] = [];
@@ -527,6 +586,32 @@ export class GroupListController extends Controller {
   ) {
     super();
   }
+
+  override onStart(): void {
+    void loadGroupList(this);
+  }
+
+  openGroupCreate = async (): Promise<void> => {
+    await push('/groupCreate');
+    await loadGroupList(this);
+  };
+
+  openGroupApplications = async (): Promise<void> => {
+    await push('/groupApplyList');
+    await loadFriendApplyCounts(this.im);
+  };
+
+  openGroupChatFromList = async (group: ImGroup): Promise<void> => {
+    await goToChatPage(
+      ChatTarget.of({
+        accId: group.groupId,
+        avatar: group.groupAvatar,
+        userName: group.groupName,
+        conversationType: 3,
+      }),
+    );
+    await loadGroupList(this);
+  };
 }
 
 export class ImSearchState {

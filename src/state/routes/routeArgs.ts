@@ -189,7 +189,7 @@ interface ArgsOfRoutesWithArgs {
   '/chooseMessage': Named<'id' | 'conversionType' | 'targetMsgs'>;
   '/chat': { param: ChatTarget };
   '/chatUserInfo': Named<'id' | 'type' | 'groupId'>;
-  '/chatGroupInfo': Named<'id'>;
+  '/chatGroupInfo': { id: string };
   '/imSearch': PendingRecord | undefined;
   '/coinRecord': Named<'coin'> | undefined;
   '/diamondRecord': Named<'from'> | undefined;

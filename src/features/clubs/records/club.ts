@@ -1,6 +1,7 @@
 /** A club as "/v2/corp/findCorpInfo" gives it, with its members. */
 import {
   defineRecord,
+  defineWriter,
   int,
   orEmpty,
   records,
@@ -73,3 +74,35 @@ export const ClubDetail = defineRecord('ClubDetail', {
   beMove: int,
 });
 export type ClubDetail = RecordType<typeof ClubDetail>;
+
+/** One member of a club's paged member list ("/v2/corp/findPeopleList"). */
+export const ClubMemberRow = defineRecord('ClubMemberRow', {
+  id: text,
+  corpId: text,
+  userId: text,
+  userAccId: text,
+  username: text,
+  sex: int,
+  avatar: text,
+  peopleStatus: int,
+  vipLevel: int,
+});
+export type ClubMemberRow = RecordType<typeof ClubMemberRow>;
+
+/** A page of the member list: the page's members after `currentId`. */
+export const ClubMemberQuery = defineWriter('ClubMemberQuery', {
+  currentId: text,
+  pageLimit: int,
+  corpId: text,
+  retainCreate: int,
+});
+export type ClubMemberQuery = RecordType<typeof ClubMemberQuery>;
+
+/** Appoints (`addOrDel` 1) or removes (2) the members' status `peopleStatus`. */
+export const ClubMemberStatusRequest = defineWriter('ClubMemberStatusRequest', {
+  corpId: text,
+  peopleStatus: int,
+  userAccIds: orEmpty(texts),
+  addOrDel: int,
+});
+export type ClubMemberStatusRequest = RecordType<typeof ClubMemberStatusRequest>;

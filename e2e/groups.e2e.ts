@@ -1,0 +1,83 @@
+import { inApp, until } from './devHandles';
+import type { OpenedApp } from './harness';
+import { waitForRoute } from './navigation';
+import { openSignedInTabs } from './session';
+
+// A 2 x 2 PNG.
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8DwnwEKGBkZGBgYAAAh+AQBzkxK4QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+describe('groups in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('creates a group from the list: avatar first, then the name, at most twelve characters', async () => {
+    app = await openSignedInTabs();
+    const { page } = app;
+    await inApp(page, (h) => void h.navigator.push('/groupList'));
+    await waitForRoute(app, '/groupList');
+    await page.getByText('- 共4个群聊 -').waitFor();
+    await page.getByTestId('groupList.add').click();
+    await waitForRoute(app, '/groupCreate');
+
+    await page.getByTestId('groupCreate.submit').click();
+    await page.getByText('请上传群头像').waitFor();
+    expect(await page.getByText('请输入群聊名称').count()).toBe(0);
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('groupCreate.avatar').click();
+    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: png });
+    await until(() => app!.server.requestsTo('/api/v2/img/upload/cover').length === 1, {
+      what: 'the avatar upload',
+    });
+    await page.getByTestId('groupCreate.avatarImage').waitFor();
+    await page.getByTestId('groupCreate.submit').click();
+    await page.getByText('请输入群聊名称').waitFor();
+
+    const name = page.getByTestId('groupCreate.name');
+    await name.click();
+    await name.pressSequentially('abcdefghijklm');
+    await page.getByText('12/12').waitFor();
+    expect(await name.inputValue()).toBe('abcdefghijkl');
+    await app.screenshot('group-create-filled');
+
+    await page.getByTestId('groupCreate.submit').click();
+    await waitForRoute(app, '/chat');
+    const [created] = app.server.requestsTo('/v2/rcim/group/create');
+    expect(created.json).toMatchObject({ groupName: 'abcdefghijkl', notice: '' });
+    expect(String((created.json as { groupAvatar?: unknown }).groupAvatar)).not.toBe('');
+
+    await page.getByTestId('chat.appBar.back').click();
+    await waitForRoute(app, '/groupList');
+    await page.getByText('- 共5个群聊 -').waitFor();
+    expect(await page.getByText('abcdefghijkl').count()).toBe(1);
+  });
+
+  it('the creator dismisses a group from its info page and is back on the tabs without it', async () => {
+    app = await openSignedInTabs();
+    const { page } = app;
+    await until(() => app!.server.requests.some((r) => r.path === '/v2/rcim/query_contact_info'), {
+      what: 'the conversation sync',
+    });
+    await page.getByTestId('nav.bar.2').click();
+    const row = page.getByTestId('messageTab.conv.g-30001.row');
+    await row.click();
+    await waitForRoute(app, '/chat');
+    await page.getByTestId('chat.info').click();
+    await waitForRoute(app, '/chatGroupInfo');
+    await page.getByText('解散群组').click();
+    await page.getByText('是否解散群组').waitFor();
+    await app.screenshot('group-dismiss-question');
+    await page.getByText('确定', { exact: true }).click();
+    await waitForRoute(app, '/nav');
+    expect(app.server.requestsTo('/v2/rcim/group/dismiss').map((r) => r.json)).toEqual([
+      { groupId: 'g-30001' },
+    ]);
+    await row.waitFor({ state: 'detached' });
+  });
+});

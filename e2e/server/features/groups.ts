@@ -1,0 +1,277 @@
+/**
+ * The signed-in user's IM groups: one of each viewer role, a club group and a
+ * group whose every change is refused; their members over several pages, and
+ * creation, invitations, removals and administration. Kept in the run's state,
+ * so a created or dismissed group shows in the next list.
+ */
+import { fail, ok, type FeatureApi, type Reply, type StandInRequest } from '../server';
+import { requireSession } from './auth';
+
+type Row = Record<string, unknown>;
+
+interface StandInGroup {
+  group: Row;
+  members: Row[];
+  /** The signed-in user's role: 0 creator, 1 manager, 2 member. */
+  viewer: number;
+}
+
+/** Groups whose changes the stand-in refuses, to reach the refusal paths. */
+export const refusingGroupId = 'g-30009';
+export const standInMemberCount = 25;
+
+const member = (groupId: string, n: number, role: number): Row => ({
+  id: `${groupId}-m${String(n).padStart(2, '0')}`,
+  groupId,
+  userId: `2${String(n).padStart(4, '0')}`,
+  accId: n === 0 ? 'acc-10001' : `acc-m${n}`,
+  userName: n === 0 ? '侦探小白' : `成员${n}`,
+  avatar: '',
+  motto: n % 3 === 0 ? '推理爱好者' : '',
+  gender: n % 2,
+  vipLevel: n % 4 === 0 ? 1 : 0,
+  beGag: false,
+  beManager: role,
+});
+
+function seedGroup(groupId: string, groupName: string, viewer: number): StandInGroup {
+  const members = Array.from({ length: standInMemberCount }, (_, n) =>
+    member(groupId, n, n === 0 ? viewer : n === 1 ? (viewer === 0 ? 1 : 0) : n === 2 ? 1 : 2),
+  );
+  return {
+    viewer,
+    members,
+    group: {
+      id: `r-${groupId}`,
+      groupId,
+      groupName,
+      groupAvatar: '',
+      createdUserId: viewer === 0 ? '10001' : '20001',
+      description: null,
+      groupMembers: members.length,
+      notice: '每周六推理夜',
+      beGag: false,
+      beDel: false,
+      beTop: false,
+      corpGroup: false,
+      beJoin: '1',
+    },
+  };
+}
+
+const seeds = (): StandInGroup[] => [
+  seedGroup('g-30001', '推理研究会', 0),
+  seedGroup('g-30002', '密室逃脱群', 1),
+  seedGroup('g-30003', '侦探茶话会', 2),
+  seedGroup(refusingGroupId, '拒绝变更群', 0),
+];
+
+const stateKey = 'groups.list';
+
+function groupsOf(api: FeatureApi): StandInGroup[] {
+  let list = api.state.get(stateKey) as StandInGroup[] | undefined;
+  if (!list) {
+    list = seeds();
+    api.state.set(stateKey, list);
+  }
+  return list;
+}
+
+const body = (req: StandInRequest): Row => (req.json ?? {}) as Row;
+const textList = (v: unknown): string[] =>
+  Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
+
+export const membersPageSize = 10;
+
+export function groupEndpoints(api: FeatureApi): void {
+  const s = api.state;
+  const signedIn =
+    (reply: (req: StandInRequest) => Reply) =>
+    (req: StandInRequest): Reply =>
+      requireSession(req, s) ?? reply(req);
+  const find = (groupId: unknown) => groupsOf(api).find((g) => g.group.groupId === groupId);
+  /** A change of a known group that is not the refusing one. */
+  const change = (groupId: unknown, apply: (g: StandInGroup) => Reply): Reply => {
+    const g = find(groupId);
+    if (!g) return fail(404, '群聊不存在');
+    if (g.group.groupId === refusingGroupId) return fail(500, '群聊暂不允许变更');
+    return apply(g);
+  };
+
+  api.get(
+    '/quarvelin',
+    '/v2/rcim/group/list',
+    signedIn(() => ok(groupsOf(api).map((g) => g.group))),
+  );
+  api.get(
+    '/quarvelin',
+    '/v2/rcim/group/details/info',
+    signedIn((req) => {
+      const g = find(req.query.get('groupId'));
+      if (!g) return fail(404, '群聊不存在');
+      return ok({ imGroup: g.group, groupMembers: g.members.slice(0, 9), beManager: g.viewer });
+    }),
+  );
+  api.get(
+    '/quarvelin',
+    '/v2/rcim/group/members',
+    signedIn((req) => {
+      const g = find(req.query.get('groupId'));
+      if (!g) return fail(404, '群聊不存在');
+      const after = req.query.get('currentId') ?? '';
+      const start = after === '' ? 0 : g.members.findIndex((m) => m.id === after) + 1;
+      return ok({ groupMembers: g.members.slice(start, start + membersPageSize) });
+    }),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/rcim/group/create',
+    signedIn((req) => {
+      const b = body(req);
+      if (String(b.groupName ?? '').includes('拒绝')) return fail(500, '群名称不可用');
+      const groupId = `g-new-${groupsOf(api).length + 1}`;
+      const created = seedGroup(groupId, String(b.groupName ?? ''), 0);
+      created.group.groupAvatar = b.groupAvatar ?? '';
+      created.group.notice = b.notice ?? '';
+      created.members = created.members.slice(0, 1);
+      groupsOf(api).push(created);
+      return ok(created.group);
+    }),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/rcim/group/invite',
+    signedIn((req) =>
+      change(body(req).groupId, (g) => {
+        for (const accId of textList(body(req).accIds))
+          g.members.push({ ...member(String(g.group.groupId), g.members.length, 2), accId });
+        return ok();
+      }),
+    ),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/rcim/group/users/kick',
+    signedIn((req) =>
+      change(body(req).groupId, (g) => {
+        const gone = new Set(textList(body(req).accIds));
+        g.members = g.members.filter((m) => !gone.has(String(m.accId)));
+        return ok();
+      }),
+    ),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/rcim/group/refresh/info',
+    signedIn((req) =>
+      change(body(req).groupId, (g) => {
+        const b = body(req);
+        Object.assign(g.group, {
+          groupName: b.groupName,
+          groupAvatar: b.groupAvatar,
+          notice: b.notice,
+        });
+        return ok();
+      }),
+    ),
+  );
+  const leave = (req: StandInRequest) =>
+    change(body(req).groupId, (g) => {
+      api.state.set(
+        stateKey,
+        groupsOf(api).filter((x) => x !== g),
+      );
+      return ok();
+    });
+  api.post('/quarvelin', '/v2/rcim/group/users/quit', signedIn(leave));
+  api.post('/quarvelin', '/v2/rcim/group/dismiss', signedIn(leave));
+  api.post(
+    '/quarvelin',
+    '/v2/rcim/group/ban/gag_or_rollback',
+    signedIn((req) =>
+      change(body(req).groupId, (g) => {
+        g.group.beGag = body(req).beGag === true;
+        return ok();
+      }),
+    ),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/corp/groupBan',
+    signedIn((req) => (body(req).corpId === '7000001' ? ok() : fail(404, '社团不存在'))),
+  );
+  const memberChange =
+    (apply: (m: Row, req: StandInRequest) => void, accIds: (b: Row) => string[]) =>
+    (req: StandInRequest): Reply =>
+      change(body(req).groupId, (g) => {
+        const ids = new Set(accIds(body(req)));
+        for (const m of g.members) if (ids.has(String(m.accId))) apply(m, req);
+        return ok();
+      });
+  api.post(
+    '/quarvelin',
+    '/v2/rcim/group/gagusers',
+    signedIn(
+      memberChange(
+        (m) => (m.beGag = true),
+        (b) => textList(b.relateAccIds),
+      ),
+    ),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/rcim/group/gagusers/rollback',
+    signedIn(
+      memberChange(
+        (m) => (m.beGag = false),
+        (b) => textList(b.relateAccIds),
+      ),
+    ),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/rcim/group/manager/setorcancel',
+    signedIn(
+      memberChange(
+        (m, req) => (m.beManager = body(req).beManager),
+        (b) => [String(b.relateAccId ?? '')],
+      ),
+    ),
+  );
+  clubMemberEndpoints(api, signedIn);
+}
+
+/** The stand-in club's members, ten a page, and its manager changes. */
+function clubMemberEndpoints(
+  api: FeatureApi,
+  signedIn: (reply: (req: StandInRequest) => Reply) => (req: StandInRequest) => Reply,
+): void {
+  const corpId = '7000001';
+  const people = Array.from({ length: 14 }, (_, n) => ({
+    id: `p${String(n).padStart(2, '0')}`,
+    corpId,
+    userId: `3${String(n).padStart(4, '0')}`,
+    userAccId: `acc-p${n}`,
+    username: `社员${n}`,
+    sex: n % 2,
+    avatar: '',
+    peopleStatus: n === 0 ? 9 : n === 1 ? 8 : 7,
+    vipLevel: 0,
+  }));
+  api.post(
+    '/quarvelin',
+    '/v2/corp/findPeopleList',
+    signedIn((req) => {
+      const b = body(req);
+      if (b.corpId !== corpId) return fail(404, '社团不存在');
+      const after = String(b.currentId ?? '');
+      const start = after === '' ? 0 : people.findIndex((p) => p.id === after) + 1;
+      return ok(people.slice(start, start + Number(b.pageLimit ?? 10)));
+    }),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/corp/updatePeopleStatus',
+    signedIn((req) => (body(req).corpId === corpId ? ok() : fail(404, '社团不存在'))),
+  );
+}

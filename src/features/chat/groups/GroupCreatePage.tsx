@@ -1,0 +1,202 @@
+/** "/groupCreate" ("创建群聊"): the avatar, the name, the notice and "确认创建". */
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { bind } from '../../../platform/bindings';
+import { useController } from '../../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
+import { AppTextField } from '../../../widgets/blocks/AppTextField';
+import { AppImage } from '../../../widgets/image/AppImage';
+import {
+  hexRN,
+  mainTextColor,
+  primaryColor,
+  surfaceColor,
+  themedColor,
+  toRN,
+} from '../../../widgets/theme/colors';
+import {
+  createGroupCreateController,
+  GroupCreateController,
+  groupCreateTexts,
+} from '../imPageControllers';
+import { groupNameMax, groupNoticeMax, lengthCounter } from './GroupEditPages';
+import { groupPalette } from './palette';
+
+export const groupCreateBindings = [bind(GroupCreateController, createGroupCreateController)];
+
+const AvatarBox = observer(function AvatarBox({
+  controller,
+}: {
+  controller: GroupCreateController;
+}) {
+  const avatar = controller.state.groupAvatar;
+  return (
+    <Pressable
+      style={[
+        styles.avatar,
+        avatar === ''
+          ? {
+              backgroundColor: toRN(
+                themedColor(groupPalette.avatarBoxDark, groupPalette.avatarBoxLight),
+              ),
+            }
+          : null,
+      ]}
+      onPress={() => void controller.pickGroupAvatar()}
+      testID="groupCreate.avatar"
+    >
+      {avatar === '' ? (
+        <View style={styles.avatarEmpty}>
+          <AppImage source="assets/images/club/addPic.png" width={sw(20)} height={sw(20)} />
+          <AppText
+            style={[
+              styles.addLogo,
+              {
+                color: toRN(themedColor(groupPalette.avatarTextDark, groupPalette.avatarTextLight)),
+              },
+            ]}
+          >
+            {groupCreateTexts.addLogo}
+          </AppText>
+        </View>
+      ) : (
+        <>
+          <View testID="groupCreate.avatarImage">
+            <AppImage source={avatar} width={sw(78)} height={sw(78)} borderRadius={sr(5)} />
+          </View>
+          <View style={styles.badge}>
+            <AppImage
+              source="assets/images/club/avatarEdit.png"
+              width={sw(16.5)}
+              height={sw(16.5)}
+            />
+          </View>
+        </>
+      )}
+    </Pressable>
+  );
+});
+
+export const GroupCreateView = observer(function GroupCreateView({
+  controller,
+}: {
+  controller: GroupCreateController;
+}) {
+  const { state } = controller;
+  const grey = { color: hexRN(groupPalette.grey), fontSize: sp(12) };
+  const input = { color: toRN(mainTextColor()), fontSize: sp(12) };
+  return (
+    <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="groupCreate">
+      <CommonAppBar title={groupCreateTexts.title} testID="groupCreate.appBar" />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <AvatarBox controller={controller} />
+        <View style={[styles.padded, styles.nameRow]}>
+          <View style={styles.grow}>
+            <AppTextField
+              value={state.nameInput.text}
+              maxLines={1}
+              maxLength={groupNameMax}
+              formatters={[(t) => t.slice(0, groupNameMax)]}
+              showCounter={false}
+              underline
+              contentPadding={sh(10)}
+              hint={groupCreateTexts.nameHint}
+              hintStyle={grey}
+              style={input}
+              onChanged={(t) => {
+                state.nameInput.setText(t);
+                state.setText(t);
+              }}
+              testID="groupCreate.name"
+            />
+          </View>
+          <AppText style={[grey, styles.counter]} testID="groupCreate.counter">
+            {lengthCounter(state.text, groupNameMax)}
+          </AppText>
+        </View>
+        <View style={styles.padded}>
+          <AppText style={[styles.noticeTitle, { color: toRN(mainTextColor()) }]}>
+            {groupCreateTexts.noticeTitle}
+          </AppText>
+          <View
+            style={[
+              styles.noticeBox,
+              {
+                backgroundColor: toRN(
+                  themedColor(groupPalette.noticeBoxDark, groupPalette.noticeBoxLight),
+                ),
+              },
+            ]}
+          >
+            <AppTextField
+              value={state.noticeInput.text}
+              minLines={10}
+              maxLines={10}
+              maxLength={groupNoticeMax}
+              formatters={[(t) => t.slice(0, groupNoticeMax)]}
+              showCounter
+              hint={groupCreateTexts.noticeHint}
+              hintStyle={grey}
+              style={input}
+              onChanged={(t) => state.noticeInput.setText(t)}
+              testID="groupCreate.notice"
+            />
+          </View>
+        </View>
+        <View style={styles.padded}>
+          <Pressable
+            style={[styles.button, { backgroundColor: toRN(primaryColor()) }]}
+            onPress={controller.submitGroupCreate}
+            accessibilityRole="button"
+            testID="groupCreate.submit"
+          >
+            <AppText style={[styles.buttonText, { color: hexRN(groupPalette.buttonText) }]}>
+              {groupCreateTexts.create}
+            </AppText>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+export function GroupCreatePage() {
+  return <GroupCreateView controller={useController(GroupCreateController)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  avatar: {
+    alignSelf: 'center',
+    marginTop: sh(20),
+    width: sw(78),
+    height: sw(78),
+    borderRadius: sr(5),
+    overflow: 'hidden',
+  },
+  avatarEmpty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  addLogo: { marginTop: sh(13), fontSize: sp(11) },
+  badge: { position: 'absolute', right: 0, bottom: 0 },
+  padded: { paddingHorizontal: sw(16), marginTop: sh(16) },
+  nameRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  counter: { marginLeft: sw(12) },
+  noticeTitle: { fontSize: sp(16) },
+  noticeBox: {
+    marginTop: sh(16),
+    borderRadius: sr(4),
+    paddingHorizontal: sw(13),
+    paddingVertical: sh(10),
+  },
+  button: {
+    height: sh(42),
+    borderRadius: sr(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: sh(10),
+  },
+  buttonText: { fontSize: sp(16) },
+});
