@@ -10,6 +10,7 @@ import { expectNoLeaks } from '../../testing/leakCheck';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { hexToColor } from '../../widgets/theme/colors';
+import { widgetColors } from '../../widgets/theme/widgetColors';
 import { invitePaths } from './inviteApi';
 import { noticesPalette } from './palette';
 import { shareCenterBindings, ShareCenterPage } from './ShareCenterPage';
@@ -101,8 +102,8 @@ describe('ShareCenterPage', () => {
     expect([1, 2, 3, 4].map(stroke)).toEqual([
       hexToColor(noticesPalette.pathLit),
       hexToColor(noticesPalette.pathLit),
-      hexToColor('#4B4A53'),
-      hexToColor('#4B4A53'),
+      hexToColor(widgetColors.inviteUnlit),
+      hexToColor(widgetColors.inviteUnlit),
     ]);
   });
 

@@ -151,8 +151,8 @@ describe('state words and colours', () => {
 
   it('counts a missing state as 0 for its word, and colours it as any other', () => {
     expect(orderStateWord(null)).toBe('已删除');
-    expect(orderStateColor(null)).toBe('#7B8188');
-    expect(orderStateColor(6)).toBe('#7B8188');
+    expect(orderStateColor(null)).toBe(shopPalette.orderStateOther);
+    expect(orderStateColor(6)).toBe(shopPalette.orderStateOther);
   });
 
   it.each<[number | null, string]>([

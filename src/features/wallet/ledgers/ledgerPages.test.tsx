@@ -11,6 +11,7 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi'
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { GiftRecordPage, giftRecordBindings } from '../GiftRecordPage';
+import { ledgerPalette } from './palette';
 import { walletPaths } from '../walletEndpoints';
 import { CharmRecordPage, charmRecordBindings } from './CharmRecordPage';
 import { CoinRecordPage, coinRecordBindings } from './CoinRecordPage';
@@ -128,7 +129,7 @@ describe('diamond ledger', () => {
         await flush();
         expect(text('diamondRecord.header.value')).toHaveTextContent('345');
         expect(StyleSheet.flatten(text('diamondRecord.header.value').props.style).color).toBe(
-          '#FFA700',
+          ledgerPalette.balance,
         );
         expect(text('diamondRecord.row0.title')).toHaveTextContent('暂无标题');
         expect(text('diamondRecord.row0.change')).toHaveTextContent('+60');
