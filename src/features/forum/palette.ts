@@ -24,8 +24,6 @@ export const forumPalette = {
   followedText: '#FFFFFF',
   collectActive: '#FF9800',
   likeActive: '#F44336',
-  sheetAction: '#007AFF',
-  sheetDestructive: '#FF3B30',
   /** Dark, light. */
   followBorder: ['#D9D9D9', '#666666'],
   imageArea: ['#0E0D12', '#FAFAF8'],

@@ -8,7 +8,4 @@ export const circlePalette = {
   ringTo: '#FFE1A2',
   grey: '#999999',
   headingCount: '#666666',
-  sheetAction: '#007AFF',
-  sheetDestructive: '#FF3B30',
-  sheetDivider: '#999999',
 } as const;

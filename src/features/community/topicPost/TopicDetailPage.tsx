@@ -47,7 +47,13 @@ import {
   type PostDetailArgs,
   type PostDetailDeps,
 } from './PostDetailController';
-import { appPostDetailDeps, showPostMoreSheet, type SheetAction } from './postDetailServices';
+import type { SheetAction } from '../../../widgets/sheets/ActionSheet';
+import {
+  appPostDetailDeps,
+  dismissPostText,
+  reportPostText,
+  showPostMoreSheet,
+} from './postDetailServices';
 import { readTopicDetailArgs } from './topicDetailArgs';
 
 export const moreIcon = 'assets/images/community/moreV.png';
@@ -56,8 +62,6 @@ export const noCommentsText = '发表一条评论吧';
 export const commentBarHint = '说点什么吧....';
 export const sendText = '发送';
 export const deletePostText = '删除';
-export const reportPostText = '举报投诉';
-export const dismissPostText = '屏蔽此内容';
 export const commentBarHeight = 58;
 const tapKey = 'post_detail-onTap';
 

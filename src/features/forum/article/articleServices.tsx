@@ -1,19 +1,11 @@
 /** The app's overlays, routes and stores as the article page uses them. */
-import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { readStoredUserInfo } from '../../../api/storedUser';
-import { back, currentRoute, push, pushLink } from '../../../platform/navigator';
-import { sh, sp } from '../../../platform/screen';
-import { AppText } from '../../../widgets/AppText';
+import { back, push, pushLink } from '../../../platform/navigator';
 import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
 import { readKeyboardHeight } from '../../../widgets/keyboard/keyboardPanelModel';
-import { dialogDefaults, showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
-import { overlayStore } from '../../../widgets/overlay/overlayStore';
+import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../../widgets/overlay/toast';
-import { hexRN, surfaceColor, toRN } from '../../../widgets/theme/colors';
-import { forumPalette } from '../palette';
+import { showActionSheet } from '../../../widgets/sheets/ActionSheet';
 import {
   articleApiDeps,
   type ArticleDetailDeps,
@@ -24,61 +16,18 @@ import { measureImage } from './measureImage';
 export const reportArticleText = '举报投诉';
 export const dismissArticleText = '屏蔽此内容';
 
-const ArticleMoreSheetView = observer(function ArticleMoreSheetView({
-  sheet,
-  close,
-}: {
-  sheet: ArticleMoreSheet;
-  close: () => void;
-}) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={StyleSheet.absoluteFill} testID="articleMore">
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={close}
-        accessible={false}
-        testID="articleMore.scrim"
-      />
-      <View style={[styles.panel, { paddingBottom: insets.bottom + sh(8) }]}>
-        <View style={[styles.group, { backgroundColor: toRN(surfaceColor()) }]}>
-          <Pressable
-            style={styles.row}
-            onPress={() => sheet.report()}
-            accessibilityRole="button"
-            testID="articleMore.report"
-          >
-            <AppText style={[styles.label, { color: hexRN(forumPalette.sheetAction) }]}>
-              {reportArticleText}
-            </AppText>
-          </Pressable>
-          <View style={[styles.divider, { backgroundColor: hexRN(forumPalette.medalText) }]} />
-          <Pressable
-            style={styles.row}
-            onPress={() => sheet.dismiss(close)}
-            accessibilityRole="button"
-            testID="articleMore.dismiss"
-          >
-            <AppText style={[styles.label, { color: hexRN(forumPalette.sheetDestructive) }]}>
-              {dismissArticleText}
-            </AppText>
-          </Pressable>
-        </View>
-      </View>
-    </View>
-  );
-});
-
 function openMoreSheet(sheet: ArticleMoreSheet): void {
-  // Stays open under the report page, so the user comes back to it.
-  const close = overlayStore.add(
-    () => <ArticleMoreSheetView sheet={sheet} close={() => close()} />,
-    {
-      group: 'articleMore',
-      onlyOne: true,
-      back: 'close',
-      pageKey: currentRoute()?.key,
-    },
+  showActionSheet(
+    [
+      { label: reportArticleText, run: () => sheet.report(), testID: 'articleMore.report' },
+      {
+        label: dismissArticleText,
+        destructive: true,
+        run: (close) => sheet.dismiss(close),
+        testID: 'articleMore.dismiss',
+      },
+    ],
+    'articleMore',
   );
 }
 
@@ -109,13 +58,4 @@ export const appArticleDeps = (): ArticleDetailDeps => ({
   openReport: (info) => void pushLink('/reportMiddle', info),
   openPreview: (args) => void push('/previewImage', args),
   measureImage,
-});
-
-const styles = StyleSheet.create({
-  scrim: { backgroundColor: toRN(dialogDefaults.backgroundColor) },
-  panel: { position: 'absolute', left: sh(8), right: sh(8), bottom: 0 },
-  group: { borderRadius: 12, overflow: 'hidden' },
-  row: { height: sh(56), alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, opacity: 0.4 },
-  label: { fontSize: sp(18) },
 });
