@@ -91,7 +91,7 @@ describe('home tab and operation popups', () => {
     await app.page.getByTestId('nav.bar.1').click();
     await app.page.getByTestId('home.tiles.deep').waitFor();
     await app.page.getByText('福尔摩斯: ').first().waitFor();
-    expect(await app.page.getByText('今晚八点海龟汤开房，速来！').count()).toBeGreaterThan(0);
+    await app.page.getByText('今晚八点海龟汤开房，速来！').first().waitFor();
     await app.screenshot('home-tab');
     await app.page.getByTestId('home.tiles.deep').click();
     await app.page.getByText('暂未开放').waitFor();

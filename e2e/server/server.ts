@@ -54,6 +54,9 @@ export interface Reply {
   stream?: (closed: Promise<void>) => AsyncIterable<string | Buffer>;
 }
 
+/** Answered by a handler that leaves the request to the next module serving the same path. */
+export const passOn: Reply = Object.freeze({});
+
 export type Handler = (req: StandInRequest, server: StandInServer) => Reply | Promise<Reply>;
 
 export interface RecordedRequest {
@@ -218,12 +221,13 @@ export class StandInServer {
         prefixes.find((p) => url.pathname === p || url.pathname.startsWith(`${p}/`)) ?? null;
       const path = prefix ? url.pathname.slice(prefix.length) || '/' : url.pathname;
       const method = req.method ?? 'GET';
-      const route = this.routes.find(
+      const matching = this.routes.filter(
         (r) =>
           r.method === method &&
           pathMatches(r.path, path) &&
           (r.prefix === '*' || r.prefix === prefix),
       );
+      const route = matching[0];
       let fault = this.faultFor(method, prefix, path);
       // A shape fault needs a true reply to bend; an unknown path keeps its 404.
       if (fault !== null && !route && shapeFaults.includes(fault)) fault = null;
@@ -264,7 +268,12 @@ export class StandInServer {
         { method, prefix, path, query: url.searchParams, headers: req.headers, json },
         fault,
       );
-      let reply = await route.handler(request, this);
+      let reply = passOn;
+      for (const r of matching) {
+        reply = await r.handler(request, this);
+        if (reply !== passOn) break;
+      }
+      if (reply === passOn) reply = { status: 404, text: 'not found' };
       if (fault === 'late') await this.hold(req, this.faults?.lateMs ?? defaultLateMs);
       else if (fault !== null) reply = fakeReply(fault, reply);
       if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));

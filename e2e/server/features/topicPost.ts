@@ -5,7 +5,7 @@
  * comment and post likes and comment deletes. Every action on
  * `standInTopicPosts.refused` is refused; every action is recorded.
  */
-import { fail, ok, type Feature, type StandInRequest } from '../server';
+import { fail, ok, passOn, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
 import { fixtureFeedPosts } from './community';
 
@@ -126,9 +126,9 @@ export const topicPostFeature: Feature = (api) => {
     if (denied) return denied;
     const b = body(req);
     const id = String(b.communityId ?? '');
-    const all = find(id)
-      ? Array.from({ length: commentsPerPost }, (_, i) => comment(id, i + 1))
-      : [];
+    // Circle posts share the path; their module answers for them.
+    if (!find(id)) return passOn;
+    const all = Array.from({ length: commentsPerPost }, (_, i) => comment(id, i + 1));
     const data = pageAfter(all, b.from, Number(b.size ?? 10));
     const last = data[data.length - 1];
     const hasMore = last !== undefined && last !== all[all.length - 1];
@@ -149,8 +149,9 @@ export const topicPostFeature: Feature = (api) => {
       const denied = requireSession(req, s);
       if (denied) return denied;
       const b = body(req);
-      topicPostActionsOf(s).push({ path, ...b });
       const target = postOf(b.id ?? b.commentId);
+      if (!find(target)) return passOn;
+      topicPostActionsOf(s).push({ path, ...b });
       return target === standInTopicPosts.refused ? fail(500, '操作失败，请稍后再试') : ok();
     });
   }
