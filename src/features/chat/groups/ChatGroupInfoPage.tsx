@@ -13,6 +13,7 @@ import { isClubGroupId } from '../../../state/im/conversationEntry';
 import { AppText } from '../../../widgets/AppText';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../../widgets/image/AppImage';
+import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
 import { PageStateView } from '../../../widgets/PageStateView';
 import {
   hexRN,
@@ -108,7 +109,12 @@ const MembersBlock = observer(function MembersBlock({
             testID={`groupInfo.member.${m.accId ?? ''}`}
           >
             <View>
-              <AppImage source={m.avatar ?? ''} width={cell} height={cell} shape="circle" />
+              <AppImage
+                source={m.avatar || defaultAvatar}
+                width={cell}
+                height={cell}
+                shape="circle"
+              />
               <RoleTag role={m.beManager} />
             </View>
             <AppText
@@ -201,7 +207,7 @@ export const ChatGroupInfoView = observer(function ChatGroupInfoView({
             onPress={() => void controller.changeGroupAvatar()}
             end={
               <AppImage
-                source={group?.groupAvatar ?? ''}
+                source={group?.groupAvatar || defaultAvatar}
                 width={sw(40)}
                 height={sw(40)}
                 borderRadius={sr(4)}
