@@ -1,5 +1,6 @@
 import { ControllerRegistry } from '../../platform/registry';
-import { detailTag, webViewTag } from './pageTags';
+import { webViewTag } from '../../widgets/web/WebViewController';
+import { detailTag } from './pageTags';
 
 class WebLike {}
 class DetailLike {}
