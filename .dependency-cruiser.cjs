@@ -54,6 +54,7 @@ const featureUses = {
   mainTab: [
     'account',
     'arena',
+    'assistant',
     'catalog',
     'chat',
     'community',

@@ -216,7 +216,7 @@ const wired: [...Case, Record<string, Permanent>][] = [
   [
     chat.MessageTabController,
     chat.createMessageTabController,
-    { state: { bannerHidden: false, latestAiMessage: {} } },
+    { state: { bannerHidden: false, aiAssistantEntry: {} } },
     { im: 'im', global: 'global' },
   ],
 ];

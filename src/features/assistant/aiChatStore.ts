@@ -4,6 +4,7 @@
  * of its `AiChatStore`.
  */
 import { readStoredUserInfo } from '../../api/storedUser';
+import type { AiAssistantEntry } from '../chat/imPageControllers';
 import {
   aiConfigRow,
   aiMessagePage,
@@ -43,9 +44,6 @@ export interface CursorPageQuery {
   size: number;
   from: string;
 }
-
-/** What the message tab holds of the assistant; nothing yet. */
-export type AiAssistantEntry = Record<string, never>;
 
 /** The user's row, or the default assistant, which is not written until it is saved. */
 export async function loadAiConfig(store: AiChatStore): Promise<AiConfig> {

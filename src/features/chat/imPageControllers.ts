@@ -654,13 +654,13 @@ export class ImSearchController extends Controller {
   }
 }
 
-/** The latest entry of the AI assistant chat; empty until the tab loads it. */
-export type AiChatEntry = Record<string, unknown>;
+/** What the AI assistant's store hands the message tab at start (no fields yet). */
+export type AiAssistantEntry = Record<string, never>;
 
 export class MessageTabState {
   /** Set once the notification permission is granted or the user closes the banner. */
   bannerHidden = false;
-  latestAiMessage: AiChatEntry = {};
+  aiAssistantEntry: AiAssistantEntry = {};
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
@@ -668,6 +668,10 @@ export class MessageTabState {
 
   hideBanner(): void {
     this.bannerHidden = true;
+  }
+
+  setAiAssistantEntry(entry: AiAssistantEntry): void {
+    this.aiAssistantEntry = entry;
   }
 }
 
@@ -677,6 +681,9 @@ export class MessageTabController extends Controller {
     readonly state: MessageTabState,
     readonly im: ImController,
     readonly global: GlobalController,
+    /** The assistant's entry comes from a feature above this one, handed in by the main page. */
+    private readonly loadAssistantEntry: (tab: MessageTabState) => Promise<void> = async () =>
+      undefined,
   ) {
     super();
   }
@@ -684,6 +691,8 @@ export class MessageTabController extends Controller {
   /** The permission is checked this once: granting it in the settings later leaves the banner. */
   override onStart(): void {
     void this.checkNotificationPermission();
+    // Without a stored user the entry stays as it is.
+    void this.loadAssistantEntry(this.state).catch(() => undefined);
   }
 
   async checkNotificationPermission(): Promise<void> {
@@ -714,5 +723,12 @@ export const createGroupListController = () =>
 export const createImSearchController = (args?: unknown) =>
   new ImSearchController(new ImSearchState(), args);
 
-export const createMessageTabController = (): MessageTabController =>
-  new MessageTabController(new MessageTabState(), imController(), globalController());
+export const createMessageTabController = (
+  loadAssistantEntry?: (tab: MessageTabState) => Promise<void>,
+): MessageTabController =>
+  new MessageTabController(
+    new MessageTabState(),
+    imController(),
+    globalController(),
+    loadAssistantEntry,
+  );

@@ -212,6 +212,22 @@ describe('message tab', () => {
     expect(denied.state.bannerHidden).toBe(false);
   });
 
+  it('asks for the assistant entry at start, and a failed load leaves the tab as it was', async () => {
+    const state = new MessageTabState();
+    const load = jest.fn(async (tab: MessageTabState) => tab.setAiAssistantEntry({}));
+    const before = state.aiAssistantEntry;
+    await act(async () => new MessageTabController(state, im, global, load).onStart());
+    expect(load).toHaveBeenCalledWith(state);
+    expect(state.aiAssistantEntry).not.toBe(before);
+
+    const failing = new MessageTabState();
+    const kept = failing.aiAssistantEntry;
+    const refused = jest.fn(() => Promise.reject(new Error('no stored user')));
+    await act(async () => new MessageTabController(failing, im, global, refused).onStart());
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(failing.aiAssistantEntry).toBe(kept);
+  });
+
   it('closes the banner, and toasts when the settings page cannot open', async () => {
     perms.setSettingsOpen(false);
     openTab();

@@ -13,6 +13,7 @@ import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { hexRN, surfaceColor, toRN } from '../../widgets/theme/colors';
+import { loadLatestAiMessage } from '../assistant/aiChatStore';
 import { createMessageTabController, MessageTabController } from '../chat/imPageControllers';
 import { MessageTabPage } from '../chat/MessageTabPage';
 import {
@@ -32,7 +33,7 @@ import { appStartupSteps } from './startupSteps';
 export const mainTabBindings = [
   bind(MainTabController, () => createMainTabController(appStartupSteps())),
   bind(HomeTabController, createHomeTabController),
-  bind(MessageTabController, createMessageTabController),
+  bind(MessageTabController, () => createMessageTabController(loadLatestAiMessage)),
   bind(CommunityTabController, createCommunityTabController),
   bind(MineController, () => createMineController(mineDialogOpeners)),
 ];
