@@ -3,7 +3,7 @@ import { authState, expireTokens, fixtureSession } from './server/features/auth'
 import { decryptPhone, returningPhone, smsFixtureCode, teenPaths } from './server/features/login';
 import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
-import { inApp, push, waitForIdle, waitForStill, waitForTapWindow } from './devHandles';
+import { inApp, push, until, waitForIdle, waitForStill, waitForTapWindow } from './devHandles';
 
 const smsPath = '/api/v2/auth/smsVerifyCode';
 const loginPath = '/api/v2/auth/mobileLogin';
@@ -102,8 +102,10 @@ describe('the login road in the browser', () => {
     // The next request carries the new token without a restart.
     await waitForIdle(app);
     const token = await app.page.evaluate(() => sessionStorage.getItem('secret:token'));
-    const later = app.server.requests.filter((r) => r.at > login.at && r.prefix !== null);
-    expect(later.length).toBeGreaterThan(0);
+    const server = app.server;
+    const laterRequests = () => server.requests.filter((r) => r.at > login.at && r.prefix !== null);
+    await until(() => laterRequests().length > 0, { what: 'a request after the login' });
+    const later = laterRequests();
     expect(later.every((r) => r.headers.token === token)).toBe(true);
     // A first start on the tabs asks for the theme once.
     await app.page.getByText('请选择一个主题模式').waitFor();
