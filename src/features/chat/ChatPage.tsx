@@ -211,7 +211,9 @@ const InputBar = observer(function InputBar(props: {
               style={{ ...styles.inputText, color: toRN(mainTextColor()) }}
               maxLines={1}
               onChanged={(text) => state.setInputText(text)}
-              onFocusChange={controller.handleInputFocusChange}
+              onFocusChange={(...a: Parameters<typeof controller.handleInputFocusChange>) =>
+                controller.handleInputFocusChange(...a)
+              }
               testID="chat.input"
             />
           </View>
@@ -294,7 +296,9 @@ export const ChatView = observer(function ChatView({ controller }: { controller:
           data={messages}
           keyExtractor={(m, i) => m.clientMsgID ?? `row-${i}`}
           renderItem={renderRow}
-          onEndReached={controller.loadOlderMessages}
+          onEndReached={(...a: Parameters<typeof controller.loadOlderMessages>) =>
+            controller.loadOlderMessages(...a)
+          }
           onEndReachedThreshold={0.1}
           ListFooterComponent={
             <View style={styles.footer}>

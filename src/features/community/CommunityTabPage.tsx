@@ -139,8 +139,12 @@ export const CommunityTabView = observer(function CommunityTabView({
         keyExtractor={feedItemKey}
         refreshEnabled
         loadMoreEnabled
-        onRefresh={controller.refreshCommunityFeed}
-        onLoading={controller.loadMoreCommunityFeed}
+        onRefresh={(...a: Parameters<typeof controller.refreshCommunityFeed>) =>
+          controller.refreshCommunityFeed(...a)
+        }
+        onLoading={(...a: Parameters<typeof controller.loadMoreCommunityFeed>) =>
+          controller.loadMoreCommunityFeed(...a)
+        }
         placeholder={placeholder}
         header={
           <View>
@@ -228,7 +232,12 @@ const CommunityTabHeader = observer(function CommunityTabHeader({
   const dark = isDarkMode();
   return (
     <View style={styles.header} testID="community.NavBar">
-      <Pressable onPress={controller.openRankFromConfig} testID="community.logo">
+      <Pressable
+        onPress={(...a: Parameters<typeof controller.openRankFromConfig>) =>
+          controller.openRankFromConfig(...a)
+        }
+        testID="community.logo"
+      >
         <AppImage
           source={dark ? communityImages.logoDark : communityImages.logoLight}
           width={sw(92)}

@@ -61,7 +61,11 @@ const SignHeader = observer(function SignHeader({ c }: { c: ConstellationControl
   const sign = signByShortName(signName);
   const size = sw(70);
   return (
-    <Pressable onPress={c.changeBirthday} style={styles.signHeader} testID="constellation.sign">
+    <Pressable
+      onPress={(...a: Parameters<typeof c.changeBirthday>) => c.changeBirthday(...a)}
+      style={styles.signHeader}
+      testID="constellation.sign"
+    >
       {sign ? (
         <AppImage source={sign.icon} width={size} height={size} fit="contain" />
       ) : (

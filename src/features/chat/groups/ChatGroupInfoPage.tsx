@@ -261,7 +261,9 @@ export const ChatGroupInfoView = observer(function ChatGroupInfoView({
           />
           <Row
             label={groupInfoTexts.report}
-            onPress={controller.reportGroup}
+            onPress={(...a: Parameters<typeof controller.reportGroup>) =>
+              controller.reportGroup(...a)
+            }
             end={<Arrow />}
             testID="groupInfo.report"
           />

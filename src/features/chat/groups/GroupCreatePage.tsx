@@ -149,7 +149,9 @@ export const GroupCreateView = observer(function GroupCreateView({
         <View style={styles.padded}>
           <Pressable
             style={[styles.button, { backgroundColor: toRN(primaryColor()) }]}
-            onPress={controller.submitGroupCreate}
+            onPress={(...a: Parameters<typeof controller.submitGroupCreate>) =>
+              controller.submitGroupCreate(...a)
+            }
             accessibilityRole="button"
             testID="groupCreate.submit"
           >

@@ -135,7 +135,9 @@ export const GroupMembersPage = observer(function GroupMembersPage(props: {
         renderItem={(card) => <MemberRow card={card} state={state} controller={controller} />}
         refreshEnabled={false}
         loadMoreEnabled={mode !== PeopleManagerEnum.add}
-        onLoading={controller.loadGroupMembersPage}
+        onLoading={(...a: Parameters<typeof controller.loadGroupMembersPage>) =>
+          controller.loadGroupMembersPage(...a)
+        }
         testID="groupMembers.list"
       />
     </View>

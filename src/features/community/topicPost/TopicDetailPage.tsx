@@ -171,7 +171,7 @@ export const TopicPostCard = observer(function TopicPostCard({ controller }: Pro
           : (index) =>
               clickThrottle().throttleClick(tapKey, () => openPostImagePreview(images, index))
       }
-      onLike={controller.likeTopicPost}
+      onLike={(...a: Parameters<typeof controller.likeTopicPost>) => controller.likeTopicPost(...a)}
     />
   );
 });
@@ -242,7 +242,9 @@ export const TopicDetailBody = observer(function TopicDetailBody({ controller }:
       )}
       refreshEnabled={false}
       loadMoreEnabled={comments.length > 0}
-      onLoading={controller.loadMorePostComments}
+      onLoading={(...a: Parameters<typeof controller.loadMorePostComments>) =>
+        controller.loadMorePostComments(...a)
+      }
       showEndText={comments.length > 0}
       header={
         <View>

@@ -132,7 +132,9 @@ export const BuyDetailView = observer(function BuyDetailView({
               area={address.area}
               address={address.address}
               choosable
-              onChosen={controller.onAddressChosen}
+              onChosen={(...a: Parameters<typeof controller.onAddressChosen>) =>
+                controller.onAddressChosen(...a)
+              }
               testID="buyDetail.address"
             />
           ) : (
@@ -264,7 +266,7 @@ export const BuyDetailView = observer(function BuyDetailView({
         )}
         <Pressable
           style={[styles.confirm, { backgroundColor: toRN(primaryColor()) }]}
-          onPress={controller.tapConfirm}
+          onPress={(...a: Parameters<typeof controller.tapConfirm>) => controller.tapConfirm(...a)}
           testID="buyDetail.confirm"
         >
           <AppText style={styles.confirmText}>{confirmText(mode)}</AppText>

@@ -75,7 +75,9 @@ export const OrderSuccessView = observer(function OrderSuccessView({
           <ShopNoteLines notes={notes} testID="orderSuccess.notes" />
           <Pressable
             style={[styles.button, { backgroundColor: toRN(primaryColor()) }]}
-            onPress={controller.leaveOrderSuccess}
+            onPress={(...a: Parameters<typeof controller.leaveOrderSuccess>) =>
+              controller.leaveOrderSuccess(...a)
+            }
             testID="orderSuccess.button"
           >
             <AppText style={styles.buttonText}>{orderSuccessButtonText(state)}</AppText>
