@@ -2,7 +2,7 @@
  * The route a page belongs to, for the page's own hooks. Controllers get
  * their route's arguments from their binding (`bindWithArgs`), read once.
  */
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 
 import { registry, type ControllerClass } from './registry';
 
@@ -28,5 +28,23 @@ export function useController<T>(cls: ControllerClass<T>, tag?: string): T {
     const frame = requestAnimationFrame(() => registry.markReady(cls, tag));
     return () => cancelAnimationFrame(frame);
   }, [cls, tag]);
+  return controller;
+}
+
+/**
+ * Registers the page's own controller under its tag, once per mount. The page's route owns it,
+ * so it goes with the page however the page is removed; the page's end deletes it too.
+ */
+export function usePageController<T>(
+  cls: ControllerClass<T>,
+  tag: string | undefined,
+  create: () => T,
+): T {
+  const route = useRouteInfo();
+  const [{ controller, ownTag }] = useState(() => {
+    const open = () => registry.put(cls, create(), { tag });
+    return { ownTag: tag, controller: route ? registry.withOwner(route.key, open) : open() };
+  });
+  useEffect(() => () => void registry.delete(cls, ownTag), [cls, ownTag]);
   return controller;
 }

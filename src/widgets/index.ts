@@ -28,6 +28,7 @@ export {
   type AttachedMenuEntry,
 } from './overlay/attachedMenu';
 export { ConfirmDialog, confirmLabel, type ConfirmDialogProps } from './dialogs/ConfirmDialog';
+export { askConfirm } from './dialogs/askConfirm';
 export { InputDialog, type InputDialogProps } from './dialogs/InputDialog';
 export { CommunityBanDialog, type CommunityBanDialogProps } from './dialogs/CommunityBanDialog';
 export {

@@ -7,9 +7,8 @@ import { push } from '../../platform/navigator';
 import { sp, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
-import { ConfirmDialog } from '../../widgets/dialogs/ConfirmDialog';
+import { askConfirm } from '../../widgets/dialogs/askConfirm';
 import { AppImage } from '../../widgets/image/AppImage';
-import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor, primaryColor, toRN } from '../../widgets/theme/colors';
 import { noticesPalette as p } from './palette';
 import { createWxNoticeController, WxNoticeController } from './shareControllers';
@@ -23,21 +22,7 @@ import {
 export const wxNoticeBindings = [bind(WxNoticeController, createWxNoticeController)];
 
 /** The default dialog; resolves true on "确定". Either button closes it. */
-function confirm(text: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const close = showDialogOverlay(
-      <ConfirmDialog
-        text={text}
-        onResult={(yes) => {
-          close();
-          resolve(yes);
-        }}
-      />,
-      { testID: 'wxNotice.confirm', onClose: () => resolve(false) },
-    );
-  });
-}
-
+const confirm = (text: string) => askConfirm({ text }, { testID: 'wxNotice.confirm' });
 const services = appWxNoticeServices(confirm);
 const accent = hexRN(p.noticeAccent);
 

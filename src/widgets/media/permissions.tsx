@@ -12,6 +12,7 @@ import {
 } from '../../platform/permissions';
 import { sh, sp } from '../../platform/screen';
 import { AppText } from '../AppText';
+import { askConfirm } from '../dialogs/askConfirm';
 import { ConfirmDialog } from '../dialogs/ConfirmDialog';
 import { showDialogOverlay } from '../overlay/dialogOverlay';
 import { showToast } from '../overlay/toast';
@@ -61,23 +62,15 @@ export async function checkPermissionThen(
 
 /** True when the user confirms; the answer is given before the overlay closes. */
 export function askPermissionPurpose(title: string, message: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const close = showDialogOverlay(
-      <ConfirmDialog
-        testID="permissionPurpose"
-        content={
-          <View style={styles.purpose}>
-            <AppText style={styles.purposeTitle}>{title}</AppText>
-            <View style={{ height: sh(5) }} />
-            <AppText style={styles.purposeMessage}>{message}</AppText>
-          </View>
-        }
-        onResult={(confirmed) => {
-          resolve(confirmed);
-          close();
-        }}
-      />,
-    );
+  return askConfirm({
+    testID: 'permissionPurpose',
+    content: (
+      <View style={styles.purpose}>
+        <AppText style={styles.purposeTitle}>{title}</AppText>
+        <View style={{ height: sh(5) }} />
+        <AppText style={styles.purposeMessage}>{message}</AppText>
+      </View>
+    ),
   });
 }
 

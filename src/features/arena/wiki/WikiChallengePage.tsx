@@ -2,13 +2,12 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { argsPage, type Binding } from '../../../platform/bindings';
 import { navigationRef } from '../../../platform/navigator';
-import { registry } from '../../../platform/registry';
-import { useRouteInfo } from '../../../platform/routeScope';
+import { usePageController, useRouteInfo } from '../../../platform/routeScope';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
@@ -43,26 +42,20 @@ function stackRouteNames(): string[] {
 /** Registers this page's controller for the page's route; the route's removal or the page's end deletes it. */
 function useWikiController(args: ArenaChallengeLevel | null): WikiChallengeController {
   const route = useRouteInfo();
-  const tag = wikiChallengeTag(route?.key);
-  const [controller] = useState(() => {
-    const create = () =>
-      registry.put(
-        WikiChallengeController,
-        new WikiChallengeController(
-          defaultWikiServices(args, {
-            showResult: showChallengeResult,
-            showRoomError,
-            routeNames: stackRouteNames,
-            pop: (count) =>
-              navigationRef.isReady() && navigationRef.dispatch(StackActions.pop(count)),
-          }),
-        ),
-        { tag },
-      );
-    return route ? registry.withOwner(route.key, create) : create();
-  });
-  useEffect(() => () => void registry.delete(WikiChallengeController, tag), [tag]);
-  return controller;
+  return usePageController(
+    WikiChallengeController,
+    wikiChallengeTag(route?.key),
+    () =>
+      new WikiChallengeController(
+        defaultWikiServices(args, {
+          showResult: showChallengeResult,
+          showRoomError,
+          routeNames: stackRouteNames,
+          pop: (count) =>
+            navigationRef.isReady() && navigationRef.dispatch(StackActions.pop(count)),
+        }),
+      ),
+  );
 }
 
 /** While a view shows, the system back is refused (the views' app bars lead out); otherwise it leaves. */

@@ -1,12 +1,11 @@
 /** "/chatGroupInfo" ("聊天信息"): members, the group's info, the switches and the actions. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { PeopleManagerEnum } from '../../../api/records/enums';
 import { argsPage } from '../../../platform/bindings';
-import { registry } from '../../../platform/registry';
-import { useRouteInfo } from '../../../platform/routeScope';
+import { usePageController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { imController } from '../../../state/GlobalController';
 import { isClubGroupId } from '../../../state/im/conversationEntry';
@@ -291,15 +290,11 @@ function Switch({ on, testID }: { on: boolean; testID: string }) {
 
 /** Creates the page's controller under the group id; several group pages may be open. */
 export function ChatGroupInfoPage({ args }: { args: GroupInfoPageArgs }) {
-  const route = useRouteInfo();
-  const [controller] = useState(() => {
-    const open = () =>
-      registry.put(GroupInfoController, new GroupInfoController(new GroupInfoState(args.id)), {
-        tag: args.id,
-      });
-    return route ? registry.withOwner(route.key, open) : open();
-  });
-  useEffect(() => () => void registry.delete(GroupInfoController, args.id), [args.id]);
+  const controller = usePageController(
+    GroupInfoController,
+    args.id,
+    () => new GroupInfoController(new GroupInfoState(args.id)),
+  );
   return <ChatGroupInfoView controller={controller} />;
 }
 

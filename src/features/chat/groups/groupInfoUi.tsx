@@ -1,25 +1,13 @@
 /** The dialogs and page layers the group info operations open in the app. */
-import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
+import { askConfirm } from '../../../widgets/dialogs/askConfirm';
 import { pickOneAlbumImage } from '../../../widgets/media/picking';
-import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { openGroupNoticePage, openGroupRenamePage } from './GroupEditPages';
 import type { GroupInfoUi } from './groupActions';
 import { openGroupMembersPage } from './GroupMembersPage';
 
 /** A question with cancel and confirm; it closes either way. */
-export function confirmQuestion(question: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    let close: () => void = () => undefined;
-    const answer = (yes: boolean) => {
-      close();
-      resolve(yes);
-    };
-    close = showDialogOverlay(<ConfirmDialog text={question} onResult={answer} />, {
-      testID: 'groupConfirm',
-      onClose: () => resolve(false),
-    });
-  });
-}
+export const confirmQuestion = (question: string): Promise<boolean> =>
+  askConfirm({ text: question }, { testID: 'groupConfirm' });
 
 export const groupInfoUi = (): GroupInfoUi => ({
   confirm: confirmQuestion,

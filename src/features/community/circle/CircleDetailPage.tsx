@@ -3,15 +3,13 @@
  * the flat list of its comments and the comment bar.
  */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ReplyItemFromEnum, ReplyItemType } from '../../../api/records/enums';
 import { argsPage } from '../../../platform/bindings';
 import { back } from '../../../platform/navigator';
-import { registry } from '../../../platform/registry';
-import { useRouteInfo } from '../../../platform/routeScope';
+import { usePageController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { globalController } from '../../../state/GlobalController';
 import { detailTag } from '../../../state/routes/pageTags';
@@ -305,14 +303,9 @@ export function CircleDetailView({ controller }: Props) {
 
 /** Registers its own controller under id + flag, owned by its route, so one post can be open twice. */
 export function CircleDetailPage({ args }: { args: CirclePageArgs }) {
-  const route = useRouteInfo();
-  const [{ controller, tag }] = useState(() => {
-    const tag = detailTag(args.id, args.flag);
-    const create = () =>
-      registry.put(CircleDetailController, createCircleDetailController(args), { tag });
-    return { tag, controller: route ? registry.withOwner(route.key, create) : create() };
-  });
-  useEffect(() => () => void registry.delete(CircleDetailController, tag), [tag]);
+  const controller = usePageController(CircleDetailController, detailTag(args.id, args.flag), () =>
+    createCircleDetailController(args),
+  );
   return <CircleDetailView controller={controller} />;
 }
 

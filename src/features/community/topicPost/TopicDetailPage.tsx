@@ -5,7 +5,7 @@
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,8 +14,7 @@ import { reportCodes } from '../../../api/records/reportInfo';
 import { argsPage } from '../../../platform/bindings';
 import { clickThrottle } from '../../../platform/clickThrottle';
 import { back, pushLink } from '../../../platform/navigator';
-import { registry } from '../../../platform/registry';
-import { useRouteInfo } from '../../../platform/routeScope';
+import { usePageController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { globalController } from '../../../state/GlobalController';
 import { openLinkByType } from '../../../state/links/openLink';
@@ -352,20 +351,11 @@ export const TopicDetailView = observer(function TopicDetailView({ controller }:
 
 /** Registers its own controller under id + flag, owned by its route, so one post can be open twice. */
 export function TopicDetailPage({ args }: { args: PostDetailArgs }) {
-  const route = useRouteInfo();
-  const [{ controller, tag }] = useState(() => {
-    const tag = detailTag(args.id, args.flag);
-    const create = () =>
-      registry.put(PostDetailController, createPostDetailController(args), { tag });
-    return { tag, controller: route ? registry.withOwner(route.key, create) : create() };
-  });
-  useEffect(
-    () => () => {
-      controller.closePostDetailPage();
-      void registry.delete(PostDetailController, tag);
-    },
-    [controller, tag],
+  const controller = usePageController(PostDetailController, detailTag(args.id, args.flag), () =>
+    createPostDetailController(args),
   );
+  // Hands the post's counts back to the lists it was opened from.
+  useEffect(() => () => controller.closePostDetailPage(), [controller]);
   return <TopicDetailView controller={controller} />;
 }
 

@@ -12,8 +12,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { ReplyItemFromEnum, ReplyItemType } from '../../../api/records/enums';
 import { argsPage } from '../../../platform/bindings';
 import { back } from '../../../platform/navigator';
-import { registry } from '../../../platform/registry';
-import { useRouteInfo } from '../../../platform/routeScope';
+import { usePageController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { globalController } from '../../../state/GlobalController';
 import { detailTag } from '../../../state/routes/pageTags';
@@ -539,14 +538,9 @@ export function ArticleDetailView({ controller }: Props) {
 
 /** Registers its own controller under id + flag, owned by its route, so one article can be open twice. */
 export function ArticleDetailPage({ args }: { args: ArticleDetailArgs }) {
-  const route = useRouteInfo();
-  const [{ controller, tag }] = useState(() => {
-    const tag = detailTag(args.id, args.flag);
-    const create = () =>
-      registry.put(ArticleDetailController, createArticleDetailController(args), { tag });
-    return { tag, controller: route ? registry.withOwner(route.key, create) : create() };
-  });
-  useEffect(() => () => void registry.delete(ArticleDetailController, tag), [tag]);
+  const controller = usePageController(ArticleDetailController, detailTag(args.id, args.flag), () =>
+    createArticleDetailController(args),
+  );
   return <ArticleDetailView controller={controller} />;
 }
 

@@ -1,9 +1,8 @@
 /** The app's overlays, routes and stores as the article page uses them. */
 import { readStoredUserInfo } from '../../../api/storedUser';
 import { back, push, pushLink } from '../../../platform/navigator';
-import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
+import { askConfirm } from '../../../widgets/dialogs/askConfirm';
 import { readKeyboardHeight } from '../../../widgets/keyboard/keyboardPanelModel';
-import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../../widgets/overlay/toast';
 import { showActionSheet } from '../../../widgets/sheets/ActionSheet';
 import {
@@ -16,35 +15,23 @@ import { measureImage } from './measureImage';
 export const reportArticleText = '举报投诉';
 export const dismissArticleText = '屏蔽此内容';
 
-function openMoreSheet(sheet: ArticleMoreSheet): void {
+/** The report-or-dismiss sheet of a piece of content; circle posts open the same one. */
+export function showReportDismissSheet(sheet: ArticleMoreSheet, testID: string): void {
   showActionSheet(
     [
-      { label: reportArticleText, run: () => sheet.report(), testID: 'articleMore.report' },
+      { label: reportArticleText, run: () => sheet.report(), testID: `${testID}.report` },
       {
         label: dismissArticleText,
         destructive: true,
         run: (close) => sheet.dismiss(close),
-        testID: 'articleMore.dismiss',
+        testID: `${testID}.dismiss`,
       },
     ],
-    'articleMore',
+    testID,
   );
 }
 
-function confirm(text: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    const close = showDialogOverlay(
-      <ConfirmDialog
-        text={text}
-        onResult={(yes) => {
-          close();
-          resolve(yes);
-        }}
-      />,
-      { testID: 'articleConfirm', onClose: () => resolve(false) },
-    );
-  });
-}
+const confirm = (text: string) => askConfirm({ text }, { testID: 'articleConfirm' });
 
 export const appArticleDeps = (): ArticleDetailDeps => ({
   ...articleApiDeps,
@@ -54,7 +41,7 @@ export const appArticleDeps = (): ArticleDetailDeps => ({
   toast: (text) => showToast(text),
   confirm,
   back: () => void back(),
-  openMoreSheet,
+  openMoreSheet: (sheet) => showReportDismissSheet(sheet, 'articleMore'),
   openReport: (info) => void pushLink('/reportMiddle', info),
   openPreview: (args) => void push('/previewImage', args),
   measureImage,

@@ -3,7 +3,7 @@ import { PlayMethods } from '../../../api/records/enums';
 import type { TurtleSoupItem } from '../records/lists';
 import { push } from '../../../platform/navigator';
 import { answerGateCode } from '../../../state/accountGates';
-import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
+import { askConfirm } from '../../../widgets/dialogs/askConfirm';
 import type { NumberKeyboardResult } from '../../../widgets/numberKeyboard/NumberKeyboardController';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { LoadingIndicator, showToast } from '../../../widgets/overlay/toast';
@@ -41,21 +41,7 @@ export function soupCardViews(): SoupCardViews {
   return {
     openCreation: (item: TurtleSoupItem) => push('/turtleSoupCreation', item),
     confirm: (text, confirmText, cancelText) =>
-      new Promise((resolve) => {
-        const close = showDialogOverlay(
-          <ConfirmDialog
-            text={text}
-            confirmText={confirmText}
-            cancelText={cancelText}
-            onResult={(confirmed) => {
-              resolve(confirmed);
-              close();
-            }}
-            testID="soupConfirm"
-          />,
-          { onClose: () => resolve(false) },
-        );
-      }),
+      askConfirm({ text, confirmText, cancelText, testID: 'soupConfirm' }),
     toast: (text) => showToast(text),
   };
 }
