@@ -8,7 +8,7 @@ import { resolve } from 'node:path';
 import type { Route } from 'playwright-core';
 
 import { openApp, type OpenedApp } from './harness';
-import { waitForIdle } from './devHandles';
+import { inApp, waitForIdle } from './devHandles';
 import { waitForRoute } from './navigation';
 
 const jsPath = '/_expo/static/js/web/';
@@ -73,19 +73,31 @@ describe('the first screen', () => {
     expect(await page.getByTestId('launch').count()).toBe(0);
   });
 
-  it('opens an agreement page from the card once the shell is there, and asks afresh when it is closed', async () => {
-    app = await openApp({ path: '/' });
-    const { page } = app;
-    await page.getByTestId('privacy.userAgreement').click();
-    await waitForRoute(app, '/webview');
-    await page.getByTestId('webview').waitFor();
-    expect(await page.getByText('用户隐私协议').count()).toBe(0);
+  it.each([
+    ['《用户协议》', 'privacy.userAgreement', '/manual/10002.htm'],
+    ['《隐私政策》', 'privacy.privacyPolicy', '/manual/10006.htm'],
+  ])(
+    'opens %s with its app bar once the shell is there, and asks afresh when it is closed',
+    async (_name, link, page) => {
+      app = await openApp({ path: '/' });
+      const opened = app;
+      await opened.page.getByTestId(link).click();
+      await waitForRoute(opened, '/webview');
+      await opened.page.getByTestId('webview').waitFor();
+      await opened.page.getByTestId('webview.appBar.back').waitFor();
+      expect(await opened.page.getByText('用户隐私协议').count()).toBe(0);
+      const args = (await inApp(opened, (h) => h.navigator.currentRoute()?.args)) as {
+        url: string;
+      };
+      expect(args).toMatchObject({ showAppBar: true, jsBridgeEnable: false });
+      expect(args.url).toContain(page);
 
-    await page.getByTestId('webview.appBar.back').click();
-    await waitForRoute(app, '/');
-    await page.getByText('用户隐私协议').waitFor();
-    expect(await page.getByTestId('privacy').count()).toBe(1);
-  });
+      await opened.page.getByTestId('webview.appBar.back').click();
+      await waitForRoute(opened, '/');
+      await opened.page.getByText('用户隐私协议').waitFor();
+      expect(await opened.page.getByTestId('privacy').count()).toBe(1);
+    },
+  );
 
   it('fetches only the scripts index.html names before the card, and the start chunks in one round', async () => {
     const { scripts } = htmlScripts();

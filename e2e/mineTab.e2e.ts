@@ -110,4 +110,22 @@ describe('the mine tab in the browser', () => {
     });
     await app.page.getByTestId('signIn').waitFor();
   });
+
+  it('reloads the tab 400 ms after coming back from the task centre with "我的" selected', async () => {
+    app = await openSignedInTabs('Light', ({ server }) => setSignIn(server.state, 4, true));
+    await openMine(app);
+    const summaries = () => app!.server.requestsTo('/api/v2/friend/userCenter');
+    await until(() => summaries().length > 0, { what: 'the first mine summary' });
+    const before = summaries().length;
+    await app.page.getByText('任务大厅').click();
+    // The task centre has no page of its own yet: its name opens the not-found page.
+    await waitForRoute(app, '/notFoundPage');
+    const leftAt = Date.now();
+    await app.page.goBack();
+    await waitForRoute(app, '/nav');
+    await until(() => summaries().length > before, { what: 'the mine summary reloaded' });
+    // Asked no sooner than 400 ms after the way back began.
+    expect(summaries()[before].at - leftAt).toBeGreaterThanOrEqual(400);
+    expect(summaries()).toHaveLength(before + 1);
+  });
 });

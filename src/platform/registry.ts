@@ -21,6 +21,10 @@ export abstract class Controller implements ControllerHooks {
   onStart(): void {}
   onReady(): void {}
   onClose(): void {}
+  /** A step with nothing to do yet; completes at once. */
+  emptyControllerHook(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 export type ControllerClass<T> = abstract new (...args: any[]) => T;

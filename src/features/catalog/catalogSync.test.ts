@@ -134,6 +134,19 @@ describe('lookups by id', () => {
   });
 
   it.each([
+    ['a number', [3], null],
+    ['a list', [[title(9)]], null],
+    ['a number before a title', [3, title(9, { name: '甲' })], '甲'],
+  ])(
+    'a title reply whose element is %s gives no title for it and goes on',
+    async (_, data, name) => {
+      reply('GET /v2/mall/user/title/sync/specials', ok(data));
+      const found = await fetchTitleInfo(9);
+      expect(found?.name ?? found).toBe(name);
+    },
+  );
+
+  it.each([
     ['an unknown id', ok([])],
     ['a failed reply', fail(0, '网络开小差了…')],
   ])('gives none for %s', async (_, answer) => {

@@ -69,9 +69,12 @@ const materials: Catalog<MaterialInfo> = {
   },
 };
 
+/** The rows of a reply's list; an element that is no JSON object gives no row, and ends nothing. */
 function readRows<R>(data: unknown, fromMap: (m: RowMap) => R): R[] {
   if (!Array.isArray(data)) return [];
-  return data.filter((m): m is RowMap => m !== null && typeof m === 'object').map(fromMap);
+  return data
+    .filter((m): m is RowMap => m !== null && typeof m === 'object' && !Array.isArray(m))
+    .map(fromMap);
 }
 
 async function fetchSync<R>(

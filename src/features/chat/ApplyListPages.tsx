@@ -21,7 +21,8 @@ import {
   themedColor,
   toRN,
 } from '../../widgets/theme/colors';
-import { genderIcon, openUserCenter } from './AddressBookPage';
+import { openUserCenter } from './AddressBookPage';
+import { genderIcon } from './ContactListViews';
 import {
   createFriendApplyListController,
   createGroupApplyListController,

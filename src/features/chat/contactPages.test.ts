@@ -12,7 +12,7 @@ import {
   contactFixedEntries,
   FriendApplyListController,
   FriendApplyListState,
-  FriendsListEntryKind,
+  ContactRowKind,
   GroupApplyListController,
   GroupApplyListState,
   ImEntryPanel,
@@ -111,13 +111,13 @@ describe('contacts page', () => {
   it.each([
     {
       name: 'blocking friend applications from 0',
-      kind: FriendsListEntryKind.closeApply,
+      kind: ContactRowKind.closeApply,
       settings: { chat: 0, friend: 0 },
       posted: { chat: 0, friend: 1 },
     },
     {
       name: 'a server value of 2 flips to 0',
-      kind: FriendsListEntryKind.closeChat,
+      kind: ContactRowKind.closeChat,
       settings: { chat: 2, friend: 1 },
       posted: { chat: 0, friend: 1 },
     },
@@ -133,7 +133,7 @@ describe('contacts page', () => {
   it('flips a refused switch back and shows the server message', async () => {
     const c = await openContacts();
     reply(`POST ${settingsPath}`, fail(400, '操作太频繁'));
-    await act(() => c.toggleChatSetting(FriendsListEntryKind.closeApply));
+    await act(() => c.toggleChatSetting(ContactRowKind.closeApply));
     expect(c.state.friendFlag).toBe(0);
     expect(showToast).toHaveBeenCalledWith('操作太频繁');
   });
@@ -168,26 +168,73 @@ describe('contacts page', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    it('takes the letter under the finger and scrolls once until the scroll ends', async () => {
+    const last = (jumps: number[]) => jumps[jumps.length - 1];
+    /** Runs the jump's frames and lets its end be heard. */
+    const finishJump = async () => {
+      await act(async () => {
+        jest.advanceTimersByTime(letterScrollMs + 20);
+      });
+    };
+
+    it('lights the letter under the finger and jumps once until the running jump has ended', async () => {
       const { c, jumps } = await withLetters();
       c.scrollToLetter(61, 780);
-      expect(c.state.currentLetter).toBe('C');
+      expect([c.state.currentLetter, c.state.jumping]).toEqual(['C', true]);
       c.scrollToLetter(95, 780);
       expect(c.state.currentLetter).toBe('D');
-      expect(jumps).toEqual([240 + 2 * 93]);
-      jest.advanceTimersByTime(letterScrollMs);
+      await finishJump();
+      expect([last(jumps), c.state.jumping]).toEqual([240 + 2 * 93, false]);
       c.scrollToLetter(95, 780);
-      expect(jumps).toEqual([240 + 2 * 93, 240 + 3 * 93]);
-      c.endLetterDrag();
-      expect(c.state.currentLetter).toBe('');
+      await finishJump();
+      expect(last(jumps)).toBe(240 + 3 * 93);
       c.onClose();
     });
 
-    it.each([-1, 780, 2000])('selects nothing for a touch outside the letters at %p', async (y) => {
+    it('runs a jump over 100 ms at an even speed', async () => {
+      const { c, jumps } = await withLetters();
+      const target = 240 + 93;
+      c.scrollToLetter(30, 780);
+      await act(async () => {
+        jest.advanceTimersByTime(48);
+      });
+      // A frame every 16 ms, each as far along as the time gone by.
+      expect(jumps).toEqual([0, 0.16, 0.32, 0.48].map((t) => expect.closeTo(target * t, 5)));
+      await finishJump();
+      expect(last(jumps)).toBe(target);
+      c.onClose();
+    });
+
+    it.each([
+      ['above the bar keeps the first letter', -1, 'A', 240],
+      ['at its bottom edge keeps the last letter', 780, 'Z', 240 + 25 * 93],
+      ['below the bar keeps the last letter', 2000, 'Z', 240 + 25 * 93],
+    ])('a finger %s', async (_name, y, letter, offset) => {
       const { c, jumps } = await withLetters();
       c.scrollToLetter(y, 780);
-      expect(c.state.currentLetter).toBe('');
-      expect(jumps).toEqual([]);
+      await finishJump();
+      expect([c.state.currentLetter, last(jumps)]).toEqual([letter, offset]);
+      c.onClose();
+    });
+
+    it('jumps to the top for a letter without an offset', async () => {
+      const { c, jumps } = await withLetters();
+      c.state.letterOffsets.delete('B');
+      c.state.scroll.report(500, 3000);
+      c.scrollToLetter(35, 780);
+      await finishJump();
+      expect([c.state.currentLetter, last(jumps)]).toEqual(['B', 0]);
+      c.onClose();
+    });
+
+    it('lifting the finger clears the letter and the jump, so the next touch jumps at once', async () => {
+      const { c, jumps } = await withLetters();
+      c.scrollToLetter(61, 780);
+      c.endLetterDrag();
+      expect([c.state.currentLetter, c.state.jumping]).toEqual(['', false]);
+      c.scrollToLetter(95, 780);
+      expect(c.state.jumping).toBe(true);
+      await finishJump();
+      expect([last(jumps), c.state.jumping]).toEqual([240 + 3 * 93, false]);
       c.onClose();
     });
   });

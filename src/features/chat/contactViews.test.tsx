@@ -6,12 +6,14 @@ import { ImController } from '../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { AddressBookView } from './AddressBookPage';
+import { SelectableUserRow, type SelectableUserRowProps } from './ContactListViews';
 import { FriendApplyListView, GroupApplyListView } from './ApplyListPages';
 import {
   FriendApplyListController,
   FriendApplyListState,
   GroupApplyListController,
   GroupApplyListState,
+  ContactRowKind,
   ImEntryPanel,
   ImEntryState,
 } from './imPageControllers';
@@ -28,7 +30,7 @@ let im: ImController;
 beforeEach(() => {
   resetFakeApi();
   registry.reset();
-  im = new ImController();
+  im = registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
   jest.mocked(pushLink).mockClear();
 });
 
@@ -99,6 +101,60 @@ describe('group applications page', () => {
     await act(async () => c.onStart());
     expect(screen.getByTestId('groupApplyList.row0.second').props.children).toBe(line);
     expect(within(screen.getByTestId('groupApplyList.row0')).getByText('同意')).toBeTruthy();
+  });
+});
+
+describe('SelectableUserRow', () => {
+  const row = (props: Partial<SelectableUserRowProps>) =>
+    render(
+      <SelectableUserRow
+        avatar="p.png"
+        name="甲"
+        onAvatarTap={() => undefined}
+        testID="r"
+        {...props}
+      />,
+    );
+
+  it.each<[string, Partial<SelectableUserRowProps>, string[], string[]]>([
+    [
+      'a friend without gender or kind, counts pending',
+      { switchState: 1 },
+      [],
+      ['r.gender', 'r.dot', 'r.noDot', 'r.switchOn', 'r.switchOff', 'r.subText'],
+    ],
+    [
+      'a friend with gender 0 and an id line',
+      { gender: 0, subText: 'ID: 7' },
+      ['r.gender', 'r.subText'],
+      [],
+    ],
+    ['"新的朋友"', { kind: ContactRowKind.newApply }, ['r.dot'], ['r.switchOn', 'r.switchOff']],
+    ['"我的群聊" without invitations', { kind: ContactRowKind.groupInfo }, ['r.noDot'], ['r.dot']],
+    [
+      'a switch row set to 1',
+      { kind: ContactRowKind.closeApply, switchState: 1 },
+      ['r.switchOn'],
+      ['r.dot', 'r.noDot'],
+    ],
+    [
+      'a switch row without a state',
+      { kind: ContactRowKind.closeChat },
+      ['r.switchOff'],
+      ['r.switchOn'],
+    ],
+  ])('%s', (_name, props, shown, hidden) => {
+    im.state.counters.friendApplyNum = 1;
+    row(props);
+    for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+  });
+
+  it('runs the avatar action from the picture', () => {
+    const tapped = jest.fn();
+    row({ onAvatarTap: tapped });
+    fireEvent.press(screen.getByTestId('r.avatar'));
+    expect(tapped).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -48,41 +48,33 @@ import { ChatCardInfo, ImGroup } from './records/imGroup';
 export type ImMessageEntry = Record<string, unknown>;
 
 /** The kinds of the contacts rows; friends carry none and count as `user`. */
-export const FriendsListEntryKind = {
+export const ContactRowKind = {
   user: 'user',
   newApply: 'newApply',
   groupInfo: 'groupInfo',
   closeApply: 'closeApply',
   closeChat: 'closeChat',
 } as const;
-/** One value of `FriendsListEntryKind`. */
-export type FriendsListKind = (typeof FriendsListEntryKind)[keyof typeof FriendsListEntryKind];
+/** One value of `ContactRowKind`. */
+export type ContactRowKindValue = (typeof ContactRowKind)[keyof typeof ContactRowKind];
 
-const fixedEntry = (username: string, avatar: string, type: FriendsListKind): ImFriend =>
+const fixedEntry = (username: string, avatar: string, type: ContactRowKindValue): ImFriend =>
   ImFriend.of({ username, avatar, type });
 
 /** The four rows above the friends. */
 export const contactFixedEntries: readonly ImFriend[] = [
-  fixedEntry('新的朋友', 'assets/images/message/newApply.png', FriendsListEntryKind.newApply),
-  fixedEntry('我的群聊', 'assets/images/message/grou.png', FriendsListEntryKind.groupInfo),
-  fixedEntry(
-    '屏蔽好友申请',
-    'assets/images/message/closeApply.png',
-    FriendsListEntryKind.closeApply,
-  ),
-  fixedEntry(
-    '屏蔽陌生人聊天',
-    'assets/images/message/closeChat.png',
-    FriendsListEntryKind.closeChat,
-  ),
+  fixedEntry('新的朋友', 'assets/images/message/newApply.png', ContactRowKind.newApply),
+  fixedEntry('我的群聊', 'assets/images/message/grou.png', ContactRowKind.groupInfo),
+  fixedEntry('屏蔽好友申请', 'assets/images/message/closeApply.png', ContactRowKind.closeApply),
+  fixedEntry('屏蔽陌生人聊天', 'assets/images/message/closeChat.png', ContactRowKind.closeChat),
 ];
 
-export const entryKindOf = (entry: ImFriend): FriendsListKind =>
-  (Object.values(FriendsListEntryKind) as string[]).includes(entry.type ?? '')
-    ? (entry.type as FriendsListKind)
-    : FriendsListEntryKind.user;
+export const entryKindOf = (entry: ImFriend): ContactRowKindValue =>
+  (Object.values(ContactRowKind) as string[]).includes(entry.type ?? '')
+    ? (entry.type as ContactRowKindValue)
+    : ContactRowKind.user;
 
-/** How long an index scroll runs; letters touched meanwhile only change the bubble. */
+/** How long a letter jump runs; letters touched meanwhile only change the bubble. */
 export const letterScrollMs = 100;
 export const settingSavedText = '设置成功';
 
@@ -96,6 +88,8 @@ export class ImEntryState {
   letters: string[] = [];
   /** The letter under the finger on the index bar; empty when none. */
   currentLetter = '';
+  /** True while the list runs a jump to a letter. */
+  jumping = false;
   readonly scroll = new ScrollHandle();
   /** The list's refresher; the page has neither pull-down nor load-more. */
   readonly refresher = new RefreshHandle();
@@ -140,9 +134,8 @@ const contactsServerApi: ContactsApi = {
 const flipped = (value: number): number => (value === 0 ? 1 : 0);
 
 export class ImEntryPanel extends Controller {
-  /** True while an index scroll runs. */
-  loading = false;
-  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Counts the jumps, so the end of one a drag-end cut short clears nothing of a later one. */
+  private jumpCount = 0;
 
   constructor(
     readonly state: ImEntryState,
@@ -157,8 +150,6 @@ export class ImEntryPanel extends Controller {
   }
 
   override onClose(): void {
-    clearTimeout(this.scrollTimer);
-    this.scrollTimer = undefined;
     this.state.scroll.dispose();
     this.state.refresher.dispose();
   }
@@ -193,8 +184,8 @@ export class ImEntryPanel extends Controller {
   }
 
   /** Flips one switch at once and flips it back when the server refuses it. */
-  async toggleChatSetting(kind: FriendsListKind): Promise<void> {
-    const key = kind === FriendsListEntryKind.closeApply ? 'friend' : 'chat';
+  async toggleChatSetting(kind: ContactRowKindValue): Promise<void> {
+    const key = kind === ContactRowKind.closeApply ? 'friend' : 'chat';
     const s = this.state;
     s.setFlag(key, flipped(key === 'friend' ? s.friendFlag : s.chatFlag));
     const reply = await this.api.saveSettings({ chat: s.chatFlag, friend: s.friendFlag });
@@ -208,16 +199,16 @@ export class ImEntryPanel extends Controller {
 
   async openFriendsListEntry(entry: ImFriend): Promise<void> {
     switch (entryKindOf(entry)) {
-      case FriendsListEntryKind.newApply:
+      case ContactRowKind.newApply:
         await push('/applyList');
         await loadFriendApplyCounts(this.im);
         return;
-      case FriendsListEntryKind.groupInfo:
+      case ContactRowKind.groupInfo:
         await push('/groupList');
         await loadFriendApplyCounts(this.im);
         return;
-      case FriendsListEntryKind.closeApply:
-      case FriendsListEntryKind.closeChat:
+      case ContactRowKind.closeApply:
+      case ContactRowKind.closeChat:
         await this.toggleChatSetting(entryKindOf(entry));
         return;
       default:
@@ -236,30 +227,32 @@ export class ImEntryPanel extends Controller {
   scrollToLetter(y: number, barHeight: number): void {
     const s = this.state;
     if (s.letters.length === 0 || barHeight <= 0) return;
-    const index = Math.trunc(y / (barHeight / s.letters.length));
-    // A touch above the first letter or past the last selects nothing.
-    if (y < 0 || index >= s.letters.length) return;
+    // The bar's own height, not the screen's: the lit letter is the one under the finger.
+    const index = Math.min(
+      s.letters.length - 1,
+      Math.max(0, Math.trunc((y * s.letters.length) / barHeight)),
+    );
     const letter = s.letters[index];
     runInAction(() => {
       s.currentLetter = letter;
     });
-    if (letter === '' || this.loading) return;
-    this.loading = true;
-    s.scroll.jumpTo(s.letterOffsets.get(letter) ?? 0);
-    this.scrollTimer = setTimeout(() => {
-      this.scrollTimer = undefined;
-      this.loading = false;
-    }, letterScrollMs);
+    if (letter === '' || s.jumping) return;
+    const jump = ++this.jumpCount;
+    runInAction(() => {
+      s.jumping = true;
+    });
+    void s.scroll.animateTo(s.letterOffsets.get(letter) ?? 0, letterScrollMs).then(() => {
+      if (jump === this.jumpCount) runInAction(() => (s.jumping = false));
+    });
   }
 
   /** The finger left the index bar. */
   endLetterDrag(): void {
+    this.jumpCount++;
     runInAction(() => {
       this.state.currentLetter = '';
+      this.state.jumping = false;
     });
-    clearTimeout(this.scrollTimer);
-    this.scrollTimer = undefined;
-    this.loading = false;
   }
 }
 

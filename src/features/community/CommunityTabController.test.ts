@@ -1,7 +1,14 @@
+import { Dimensions } from 'react-native';
+
 import { RankTypeEnum } from '../../api/records/enums';
 import { clickThrottle } from '../../platform/clickThrottle';
 import { push } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
+import {
+  addRouteListener,
+  removeRouteListener,
+  RouteListenerRegistry,
+} from '../../platform/routeListeners';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
 import { CommentEvent, PostPublishedEvent, PostSyncEvent } from '../../state/events';
 import { GlobalController, globalTag, imTag } from '../../state/GlobalController';
@@ -60,6 +67,38 @@ afterEach(() => {
 
 const controller = () =>
   new CommunityTabController(new CommunityTabState(global.state), global, mainTab);
+
+describe('the start', () => {
+  it.each([
+    [360, 791, 328, 210],
+    [360, 640, 331, 185],
+    [414, 896, 377, 237],
+  ])('sizes the ad slots of a %i x %i screen %i x %i', (w, h, adWidth, adHeight) => {
+    const size = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: w, height: h, scale: 1, fontScale: 1 });
+    const c = controller();
+    c.onStart();
+    size.mockRestore();
+    expect([c.adWidth, c.adHeight]).toEqual([adWidth, adHeight]);
+    c.onClose();
+  });
+
+  it('asks the feed, the topics and the strip at once and takes its route listener off on close', async () => {
+    const earlier = jest.fn();
+    addRouteListener(earlier);
+    const c = controller();
+    c.onStart();
+    await settle();
+    expect(sentTo(communityPaths.feed)).toHaveLength(1);
+    expect(sentTo(communityPaths.recommended)).toHaveLength(1);
+    expect(sentTo(communityPaths.inference)).toHaveLength(1);
+    const before = RouteListenerRegistry.size;
+    c.onClose();
+    expect(RouteListenerRegistry.size).toBe(before - 1);
+    removeRouteListener(earlier);
+  });
+});
 
 describe('loadTopicCommunities', () => {
   it.each([

@@ -4,6 +4,7 @@
  * banned-users wall.
  */
 import { makeAutoObservable } from 'mobx';
+import { Dimensions } from 'react-native';
 
 import { readStoredUserInfo } from '../../api/storedUser';
 import { DiscussComment, FanEntry } from '../../api/records/comment';
@@ -15,6 +16,7 @@ import { VirtualItem } from '../../api/records/virtualItem';
 import { clickThrottle, throttleIntervals } from '../../platform/clickThrottle';
 import type { Unsubscribe } from '../../platform/eventBus';
 import { push } from '../../platform/navigator';
+import { computeFactors } from '../../platform/screen';
 import {
   addRouteListener,
   removeRouteListener,
@@ -183,10 +185,15 @@ export function withPostStats(
   return next;
 }
 
+/** The feed's ad slot: the card width less its margins, 210 high, both whole points. */
+export function adSlotSize(screenWidth: number, r: number): { width: number; height: number } {
+  return { width: Math.floor(screenWidth - 20 * r - 12 * r), height: Math.floor(210 * r) };
+}
+
 export class CommunityTabController extends Controller {
-  /** Set by the start hook from the screen width. */
-  cardWidth: number | undefined = undefined;
-  cardHeight: number | undefined = undefined;
+  /** Ad slots between posts; set once at start from the screen size. */
+  adWidth: number | undefined = undefined;
+  adHeight: number | undefined = undefined;
   readonly refresh = new RefreshHandle();
   readonly scroll = new ScrollHandle();
   private subscriptions: Unsubscribe[] = [];
@@ -200,6 +207,11 @@ export class CommunityTabController extends Controller {
   }
 
   override onStart(): void {
+    super.onStart();
+    const { width, height } = Dimensions.get('window');
+    const slot = adSlotSize(width, computeFactors(width, height).radius);
+    this.adWidth = slot.width;
+    this.adHeight = slot.height;
     void this.reloadMyInfoUser();
     void this.loadRecommendedTopics();
     void this.loadInferenceQuestions();

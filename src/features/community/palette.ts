@@ -6,6 +6,8 @@ export const communityPalette = {
   levelDisc: '#8A41F8',
   adText: '#999999',
   adFill: '#F2F2F2',
+  /** The members' wall tile, at half opacity. */
+  workerTileFill: '#484848',
   figuresText: '#95573B',
   answerText: '#FFFFFF',
   timeText: ['#666666', '#B0B0B0'],

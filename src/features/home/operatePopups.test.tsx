@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { openLinkByType } from '../../state/links/openLink';
-import { storageGet, storageSet } from '../../storage/localStorage';
+import { storageGet, storageRemove, storageSet } from '../../storage/localStorage';
 import { PopupTaskQueue } from '../../state/popupQueue';
 import type { GlobalController } from '../../state/GlobalController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
@@ -59,6 +59,33 @@ describe('loadOperatePopups', () => {
     expect(tasks.every((t) => t.kind.value === 6)).toBe(true);
   });
 
+  it('shows the popups of one reply one after the other, the next once the first is closed', async () => {
+    reply(
+      `GET ${popupsPath}`,
+      ok([
+        { id: 'p1', image: 'a.png' },
+        { id: 'p2', image: 'b.png' },
+        { id: 'p1', image: 'again.png' },
+      ]),
+    );
+    const global = fakeGlobal();
+    await loadOperatePopups(global, now);
+    render(<OverlayHost />);
+    let ran: Promise<void> = Promise.resolve();
+    await act(async () => {
+      ran = global.state.popupQueue.runPopupQueue();
+    });
+    await screen.findByTestId('operatePopup');
+    expect(screen.getAllByTestId('operatePopup')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('operatePopup.close'));
+    await waitFor(() => expect(global.state.popupQueue.tasks.map((t) => t.id)).toEqual(['p2']));
+    await screen.findByTestId('operatePopup');
+    fireEvent.press(screen.getByTestId('operatePopup.close'));
+    await act(() => ran);
+    expect(global.state.popupQueue.tasks).toEqual([]);
+    expect(screen.queryByTestId('operatePopup')).toBeNull();
+  });
+
   it.each([
     ['a failed reply', fail(500, '出现异常')],
     ['a reply without data', ok(null)],
@@ -102,6 +129,24 @@ describe('showOperatePopup', () => {
     closePage(undefined);
     await flush();
     expect(settled).toBe(true);
+  });
+});
+
+describe('"今日不再弹出"', () => {
+  const popup = HomePopup.of({ id: 'p1', image: 'a.png', linkType: 1, link: '/realCaseList' });
+
+  it.each([
+    ['its close button stores the close time', 'operatePopup.close', true],
+    ["the picture's link leaves it unstored", 'operatePopup.picture', false],
+  ])('ticked, %s', async (_name, button, stored) => {
+    jest.mocked(openLinkByType).mockResolvedValueOnce(undefined);
+    await storageRemove('operateClose');
+    render(<OverlayHost />);
+    const shown = showOperatePopup(popup);
+    fireEvent.press(await screen.findByTestId('operatePopup.tick'));
+    fireEvent.press(screen.getByTestId(button));
+    await act(() => shown);
+    expect(typeof (await storageGet('operateClose')) === 'number').toBe(stored);
   });
 });
 

@@ -24,7 +24,7 @@ import { CommunityTabPage } from '../community/CommunityTabPage';
 import { createHomeTabController, HomeTabController } from '../home/HomeTabController';
 import { HomeTabPage } from '../home/HomeTabPage';
 import { createMineController, MineController } from '../profile/MineController';
-import { MineTabView } from '../profile/MineTabView';
+import { MineTabContent } from '../profile/MineTabContent';
 import { MainTabPageState } from './mainTabActions';
 import { mineDialogOpeners } from './mineDialogs';
 import { mainTabPalette } from './palette';
@@ -77,7 +77,7 @@ const tabPages: ReactNode[] = mainTabs.map((_, i) => (
   <TabFrame key={i} index={i}>
     {i === 0 ? <CommunityTabPage /> : null}
     {i === 1 ? <HomeTabPage /> : i === 2 ? <MessageTabPage /> : null}
-    {i === 3 ? <MineTabView /> : null}
+    {i === 3 ? <MineTabContent /> : null}
   </TabFrame>
 ));
 

@@ -14,7 +14,7 @@ import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../testing/fakeA
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { HomeTabController, HomeTabState } from '../home/HomeTabController';
 import { areaName, MineController, MineState, type MineDialogOpeners } from './MineController';
-import { openMineExpDialog } from './MineTabView';
+import { openMineExpDialog } from './MineTabContent';
 import { ProvinceRankInfo } from './records/mine';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
@@ -294,9 +294,10 @@ describe('menu and cards', () => {
   });
 
   it.each([
-    ['a number', '120', 120],
+    ['a number', '1250', 1250],
     ['missing', null, 0],
     ['not a number', 'x', 0],
+    ['not a whole number', '12.5', 0],
   ])('the coin record gets the coin text read as an integer: %s', (_name, coin, sentCoin) => {
     const c = makeMine();
     c.state.rankingUser = { ...c.state.rankingUser, coin };

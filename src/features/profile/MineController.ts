@@ -79,6 +79,17 @@ export class MineState {
   }
 }
 
+/**
+ * The coin count handed to "/coinRecord": the text as a whole decimal number;
+ * 0 when it is missing or not a whole number.
+ */
+export function coinArgument(text: string | null | undefined): number {
+  const trimmed = (text ?? '').trim();
+  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
+  const value = Number(trimmed);
+  return Number.isSafeInteger(value) ? value : 0;
+}
+
 /** The area name of the rank card and the "/rank" argument: the province, else the country. */
 export const areaName = (rank: ProvinceRankInfo): string => rank.province ?? rank.country ?? '';
 
@@ -96,7 +107,13 @@ export class MineController extends Controller {
   }
 
   override onStart(): void {
+    this.initMineController();
+  }
+
+  /** Hears route changes before the listeners added earlier, so a return to "/nav" reloads the tab. */
+  initMineController(): void {
     addRouteListener(this.onRoute);
+    super.onStart();
   }
 
   override onClose(): void {
@@ -207,8 +224,7 @@ export class MineController extends Controller {
   }
 
   openCoinRecord(): void {
-    const coin = Number.parseInt(this.state.rankingUser.coin ?? '0', 10);
-    void push('/coinRecord', { coin: Number.isNaN(coin) ? 0 : coin });
+    void push('/coinRecord', { coin: coinArgument(this.state.rankingUser.coin) });
   }
 
   async onMineMenuTap(kind: MineMenuKindValue): Promise<void> {

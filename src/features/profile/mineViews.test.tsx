@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { clickThrottle } from '../../platform/clickThrottle';
+import * as navigator from '../../platform/navigator';
 import { registry } from '../../platform/registry';
+import { sh, sr } from '../../platform/screen';
+import { hexRN } from '../../widgets/theme/colors';
 import { RouteContext } from '../../platform/routeScope';
 import { GlobalController, globalTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
@@ -14,7 +17,8 @@ import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { ExpRecordPage, expRecordBindings } from './ExpRecordPage';
 import { LevelBar, levelBarFill } from './LevelBar';
 import { MineController, MineState } from './MineController';
-import { MineTabView } from './MineTabView';
+import { MineTabContent, StatChip } from './MineTabContent';
+import { profilePalette } from './palette';
 import { ExpLevelInfo, ProvinceRankInfo } from './records/mine';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
@@ -76,7 +80,7 @@ describe('LevelBar', () => {
   });
 });
 
-describe('MineTabView', () => {
+describe('MineTabContent', () => {
   function openTab(theme = 'Light') {
     registry.find(GlobalController, globalTag).state.themeName = theme;
     const state = new MineState();
@@ -87,7 +91,7 @@ describe('MineTabView', () => {
     registry.put(MineController, c);
     render(
       <RouteContext.Provider value={{ name: '/nav', key: 'nav-1', args: undefined }}>
-        <MineTabView />
+        <MineTabContent />
         <OverlayHost />
       </RouteContext.Provider>,
     );
@@ -103,6 +107,23 @@ describe('MineTabView', () => {
     expect(screen.queryByTestId('mine.card.level')).toBeNull();
     expect(screen.getByTestId('mine.balance.diamond')).toHaveTextContent('0');
     expect(screen.getByTestId('mine.balance.coin')).toHaveTextContent('0');
+  });
+
+  it.each([
+    ['no diamond and no coin', {}, ['0', '0'], 0],
+    ['a coin text of "1250"', { diamond: 3, coin: '1250' }, ['3', '1250'], 1250],
+  ])('the wallet strip with %s', (_name, user, shown, coin) => {
+    const pushed = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const c = openTab();
+    act(() => {
+      c.state.rankingUser = { ...c.state.rankingUser, ...user };
+    });
+    expect(screen.getByTestId('mine.balance.diamond')).toHaveTextContent(shown[0]);
+    expect(screen.getByTestId('mine.balance.coin')).toHaveTextContent(shown[1]);
+    fireEvent.press(screen.getByTestId('mine.balance.coin'));
+    fireEvent.press(screen.getByTestId('mine.balance.diamond'));
+    expect(pushed.mock.calls).toEqual([['/coinRecord', { coin }], ['/recharge']]);
+    pushed.mockRestore();
   });
 
   it('the toggle flips the card to the all-time figures, and the legacy rank card with it', () => {
@@ -181,7 +202,7 @@ describe('MineTabView', () => {
           vipGift: () => Promise.resolve(undefined),
         }),
       );
-      await expectNoLeaks(<MineTabView />, {
+      await expectNoLeaks(<MineTabContent />, {
         exercise: () => act(() => jest.advanceTimersByTime(2500)),
       });
       registry.reset();
@@ -190,6 +211,38 @@ describe('MineTabView', () => {
       registry.lazyPut(MainTabController, () => createMainTabController());
     }
     jest.useRealTimers();
+  });
+});
+
+describe('StatChip', () => {
+  const chip = (icon: string, label: string) =>
+    render(
+      <StatChip
+        background={hexRN(profilePalette.score)}
+        textColor={hexRN(profilePalette.motto)}
+        icon={icon}
+        label={label}
+        value="8"
+        testID="chip"
+      />,
+    );
+
+  it.each([
+    ['a label', 'assets/images/center/score.png', '赛季积分', '赛季积分：8', 1],
+    ['an empty label', 'assets/images/center/score.png', '', '8', 1],
+    ['an empty icon', '', '赛季积分', '赛季积分：8', 0],
+  ])('with %s', (_name, icon, label, shown, pictures) => {
+    chip(icon, label);
+    expect(screen.getByTestId('chip')).toHaveTextContent(shown, { exact: true });
+    // The square keeps its size with or without a picture, so the texts line up.
+    const square = screen.getByTestId('chip.icon');
+    expect(square).toHaveStyle({ width: sh(32), height: sh(32) });
+    expect(square.children.length).toBe(pictures);
+  });
+
+  it('is at least 200 wide however short its text', () => {
+    chip('', '');
+    expect(screen.getByTestId('chip')).toHaveStyle({ minWidth: sr(200), height: sh(36) });
   });
 });
 

@@ -15,7 +15,7 @@ import {
   userAgreementPage,
 } from '../../widgets/web/manualPages';
 import { openWithdrawConsentDialog } from '../account/WithdrawConsentDialog';
-import { MineController } from '../profile/MineController';
+import { coinArgument, MineController } from '../profile/MineController';
 import { checkAppUpgrade } from '../upgrade/upgradeCheck';
 import { clearAppCaches } from './clearCache';
 
@@ -63,17 +63,6 @@ export const clearCacheTitle = '提醒';
 export const clearCacheQuestion = '是否清除应用缓存？';
 export const cacheClearedText = '应用缓存已清空';
 export const logoutQuestion = '是否退出登录?';
-
-/**
- * The coin count the "金币记录" row hands on: the text as a whole decimal
- * number; 0 when it is missing or not a whole number.
- */
-export function coinArgument(text: string | null | undefined): number {
-  const trimmed = (text ?? '').trim();
-  if (!/^[+-]?\d+$/.test(trimmed)) return 0;
-  const value = Number(trimmed);
-  return Number.isSafeInteger(value) ? value : 0;
-}
 
 /** The coin text of the user record the "我的" tab holds, when that tab exists. */
 function mineCoinText(): string | null {

@@ -131,3 +131,62 @@ describe('opening a room', () => {
     expect(feed.listenerCount()).toBe(0);
   });
 });
+
+describe('closing a room', () => {
+  function withForeground() {
+    const listeners: ((active: boolean) => void)[] = [];
+    const c = new TurtleSoupWordController(new TurtleSoupRoomState(), {
+      views: views(),
+      feed,
+      createPlayer: (id) => audio.createPlayer(id),
+      watchForeground: (l) => {
+        listeners.push(l);
+        return () => listeners.splice(listeners.indexOf(l), 1);
+      },
+    });
+    return { c, listeners };
+  }
+
+  const play = `play file:///${roomSoundAsset}@0`;
+
+  it('without a timer still stops and disposes the player and the scroll, and stops hearing the app', async () => {
+    const { c, listeners } = withForeground();
+    c.toggleRoomSound(true);
+    const jumps: number[] = [];
+    c.state.messageScroll.attach((o) => jumps.push(o));
+    expect(c.state.countdownTimer).toBeUndefined();
+    c.onClose();
+    await settle();
+    expect(audio.player('turtleSoupSound').calls).toEqual([play, 'stop', 'dispose']);
+    c.state.messageScroll.jumpTo(40);
+    expect([jumps, listeners.length]).toEqual([[], 0]);
+  });
+
+  it('cancels the countdown of an opened room', async () => {
+    const c = await open();
+    expect(c.state.countdownTimer).toBeDefined();
+    c.onClose();
+    expect(c.state.countdownTimer).toBeUndefined();
+    const left = c.state.countdown;
+    jest.advanceTimersByTime(5000);
+    expect(c.state.countdown).toBe(left);
+  });
+
+  it.each([
+    ['on', true, [play, 'stop', play]],
+    ['off', false, []],
+  ])(
+    'with the sound %s, the background rests it and the front plays it again',
+    async (_n, on, calls) => {
+      const { c, listeners } = withForeground();
+      c.toggleRoomSound(on);
+      await settle();
+      listeners[0](false);
+      await settle();
+      listeners[0](true);
+      await settle();
+      expect(audio.player('turtleSoupSound').calls).toEqual(calls);
+      c.onClose();
+    },
+  );
+});

@@ -8,6 +8,7 @@
 import { runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../api/apiResponse';
+import { watchAppForeground } from '../../platform/appForeground';
 import { audio } from '../../platform/audio';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { Controller } from '../../platform/registry';
@@ -49,6 +50,7 @@ export class TurtleSoupWordController extends Controller {
   private readonly args: unknown;
   private leaveFeed: (() => void) | undefined;
   private stopLoop: (() => void) | undefined;
+  private stopForeground: (() => void) | undefined;
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
 
@@ -60,6 +62,10 @@ export class TurtleSoupWordController extends Controller {
     this.views = deps.views;
     this.feed = deps.feed ?? roomFeed();
     this.args = deps.args;
+    // The room sound rests while the app is in the background.
+    this.stopForeground = (deps.watchForeground ?? watchAppForeground)((active) =>
+      this.onForegroundChanged(active),
+    );
     const player = (deps.createPlayer ?? ((id) => audio().createPlayer(id)))('turtleSoupSound');
     state.soundPlayer = player;
     // The sound loops: each end starts it again while it is on.
@@ -81,10 +87,15 @@ export class TurtleSoupWordController extends Controller {
   override onClose(): void {
     this.closed = true;
     const s = this.state;
+    this.stopForeground?.();
+    this.stopForeground = undefined;
     this.stopLoop?.();
     this.stopLoop = undefined;
-    void s.soundPlayer?.dispose();
+    s.soundPlayer?.stop().catch(() => undefined);
+    s.soundPlayer?.dispose().catch(() => undefined);
     s.messageScroll.dispose();
+    void this.emptyControllerHook();
+    // The timers go at once, not after the hook: no tick may land on a closed room.
     if (s.countdownTimer !== undefined) clearInterval(s.countdownTimer);
     if (s.requestTimer !== undefined) clearInterval(s.requestTimer);
     if (this.noticeTimer !== undefined) clearTimeout(this.noticeTimer);
@@ -170,6 +181,13 @@ export class TurtleSoupWordController extends Controller {
       }
     }, 1000);
     s.patch({ countdown: countdownStart, countdownTimer: timer });
+  }
+
+  private onForegroundChanged(active: boolean): void {
+    const player = this.state.soundPlayer;
+    if (!player || this.closed || !this.state.soundOn || this.state.roomKind === 2) return;
+    if (active) player.play(this.views.soundUrl(roomSoundAsset), 0).catch(() => undefined);
+    else player.stop().catch(() => undefined);
   }
 
   toggleRoomSound(set?: boolean): void {

@@ -89,4 +89,6 @@ export interface RoomControllerDeps {
   views: RoomViews;
   feed?: RoomFeed;
   createPlayer?: (id: string) => ClipPlayer;
+  /** Tells whether the app is in the foreground; the result stops listening. */
+  watchForeground?: (listener: (active: boolean) => void) => () => void;
 }

@@ -338,6 +338,16 @@ describe('in-app store', () => {
     expect(iap.requests).toEqual(products);
   });
 
+  it.each<[string, string | null, boolean]>([
+    ['the same text', '12', true],
+    ['a leading zero', '012', false],
+    ['a trailing space', '12 ', false],
+    ['no related id', null, false],
+  ])('plan "12" against a bill with %s matches: %s', async (_, relatedId, same) => {
+    const c = await open(billOf({ billType: 'vip', relatedId }));
+    expect(c.isBillVipPlan(VipRechargeOption.of({ id: '12' }))).toBe(same);
+  });
+
   it('closes the overlay when the store answers and keeps the receipt with status 0', async () => {
     await storageSet('iosWaitOrderInfoList', [{ orderId: 'older', status: 0 }]);
     iap.outcome = null;

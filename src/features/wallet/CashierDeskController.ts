@@ -8,6 +8,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { PayProvider, PayStatus, CashierType, type ValueOf } from '../../api/records/enums';
 import type { UserInfo } from '../../api/records/userInfo';
+import type { VipRechargeOption } from '../../api/records/vipInfo';
 import { alipaySdk, type AlipayResult } from '../../platform/alipay';
 import { iapSdk, type StoreOutcome } from '../../platform/iap';
 import { logDebug } from '../../platform/log';
@@ -300,14 +301,16 @@ export class CashierDeskController extends Controller {
     if (method === PayProvider.applePay) await this.payInStore(orderId);
   }
 
+  /** The plan a VIP bill pays for: its id is the bill's relatedId, text for text. */
+  readonly isBillVipPlan = (plan: VipRechargeOption): boolean =>
+    plan.id !== null && plan.id === this.state.bill?.relatedId;
+
   private async payInStore(orderId: string): Promise<void> {
     const bill = this.state.bill;
     let productId: string;
     if (bill?.billType === CashierType.diamond) productId = bill.relatedId ?? '';
     else if (bill?.billType === CashierType.vip) {
-      const plan = (this.global().state.vipInfo.rechargeList ?? []).find(
-        (p) => p.id === bill.relatedId,
-      );
+      const plan = (this.global().state.vipInfo.rechargeList ?? []).find(this.isBillVipPlan);
       if (!plan) return;
       productId = plan.productId === null ? '' : String(plan.productId);
     } else return;

@@ -110,6 +110,7 @@ export class VipCenterController extends Controller {
 
   override onStart(): void {
     void this.loadVipCenter();
+    super.onStart();
   }
 
   /** The stored user first; without one nothing else loads. */

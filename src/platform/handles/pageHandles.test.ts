@@ -60,6 +60,40 @@ describe('page handles', () => {
     expect([scroll.offset, scroll.maxExtent, reports, moves]).toEqual([10, 100, 1, [0]]);
   });
 
+  it('animates an attached view evenly from its position and settles when there', async () => {
+    jest.useFakeTimers({ now: 0 });
+    const scroll = new ScrollHandle();
+    const moves: number[] = [];
+    scroll.attach((o) => moves.push(o));
+    scroll.report(100, 1000);
+    let settled = false;
+    void scroll.animateTo(300, 100).then(() => (settled = true));
+    jest.advanceTimersByTime(48);
+    expect(moves).toEqual([100, 132, 164, 196]);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    jest.advanceTimersByTime(70);
+    await Promise.resolve();
+    expect([moves[moves.length - 1], settled]).toEqual([300, true]);
+    jest.useRealTimers();
+  });
+
+  it('settles a running animation when a jump or the disposal cuts it short', async () => {
+    jest.useFakeTimers();
+    const scroll = new ScrollHandle();
+    const moves: number[] = [];
+    scroll.attach((o) => moves.push(o));
+    const cut = [scroll.animateTo(50, 100), scroll.animateTo(80, 100)];
+    scroll.jumpTo(10);
+    const disposed = scroll.animateTo(90, 100);
+    scroll.dispose();
+    await Promise.all([...cut, disposed]);
+    jest.advanceTimersByTime(200);
+    // Each move starts from the position the view last reported.
+    expect(moves).toEqual([0, 0, 10, 0]);
+    jest.useRealTimers();
+  });
+
   it('ends loads of a refreshable list', () => {
     const refresh = new RefreshHandle();
     refresh.loadCompleted(false);

@@ -84,6 +84,8 @@ export class ScrollHandle extends Listenable {
   offset = 0;
   maxExtent = 0;
   private scroller: ((offset: number) => void) | undefined;
+  private animationTimer: ReturnType<typeof setTimeout> | undefined;
+  private animationDone: (() => void) | undefined;
 
   /** The view calls this with its scroll function while it is mounted. */
   attach(scroller: ((offset: number) => void) | undefined): void {
@@ -98,14 +100,50 @@ export class ScrollHandle extends Listenable {
   }
 
   jumpTo(offset: number): void {
+    this.stopAnimation();
     this.scroller?.(offset);
   }
 
+  /**
+   * Moves an attached view to `offset` at an even speed over `durationMs`;
+   * settles when it is there, or when a later move or the disposal cuts it short.
+   */
+  animateTo(offset: number, durationMs: number): Promise<void> {
+    this.stopAnimation();
+    const from = this.offset;
+    const start = Date.now();
+    return new Promise<void>((done) => {
+      this.animationDone = done;
+      const step = () => {
+        const t = durationMs <= 0 ? 1 : Math.min(1, (Date.now() - start) / durationMs);
+        this.scroller?.(from + (offset - from) * t);
+        if (t < 1) {
+          this.animationTimer = setTimeout(step, animationFrameMs);
+          return;
+        }
+        this.animationTimer = undefined;
+        this.stopAnimation();
+      };
+      step();
+    });
+  }
+
+  private stopAnimation(): void {
+    clearTimeout(this.animationTimer);
+    this.animationTimer = undefined;
+    const done = this.animationDone;
+    this.animationDone = undefined;
+    done?.();
+  }
+
   override dispose(): void {
+    this.stopAnimation();
     this.scroller = undefined;
     super.dispose();
   }
 }
+
+const animationFrameMs = 16;
 
 /** The selected tab of a fixed number of tabs. */
 export class TabHandle extends Listenable {

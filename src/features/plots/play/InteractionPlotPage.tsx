@@ -22,6 +22,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PageTypeEnum } from '../../../api/records/enums';
 import { bindWithArgs } from '../../../platform/bindings';
 import { ClickThrottle } from '../../../platform/clickThrottle';
+import { watchAppForeground } from '../../../platform/appForeground';
 import { back } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeScope';
 import { sp, sw } from '../../../platform/screen';
@@ -43,7 +44,7 @@ import {
 } from './InteractionPlotController';
 import { plotAssetFolder } from './plotEngine';
 import { showPlotChapterDrawer } from './PlotChapterDrawer';
-import { watchAppForeground, type PlotPlayServices } from './plotPlayServices';
+import type { PlotPlayServices } from './plotPlayServices';
 import { PlotClueListItem } from './PlotClueListItem';
 import { PlotNodeRow } from './PlotNodeRow';
 import { registerPlotNodeItemViews } from './plotNodeItemViews';

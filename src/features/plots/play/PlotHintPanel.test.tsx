@@ -21,7 +21,7 @@ import { clueCardLabel } from './PlotClueCard';
 import { openPlotHintDialog, PlotHintPanel } from './PlotHintPanel';
 import { registerPlotNodeItemViews } from './plotNodeItemViews';
 import { PlotImageItem } from './PlotStoryItems';
-import { clueOverlayImage, hintUnlockBlocked, keyButtonLabel } from './plotHints';
+import { clueOverlayImage, hintPages, hintUnlockBlocked, keyButtonLabel } from './plotHints';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
@@ -126,6 +126,16 @@ describe('hint rules', () => {
   });
 });
 
+describe('the hint pages', () => {
+  it.each([
+    ['the order of the ids', ['b', 'a'], ['b', 'a']],
+    ['a clue once per id naming it', ['a', 'x', 'a'], ['a', 'a']],
+    ['nothing without ids', [], []],
+  ])('follow %s', (_name, ids, pages) => {
+    expect(hintPages([hint('a'), hint('b')], ids).map((h) => h.id)).toEqual(pages);
+  });
+});
+
 describe('the hint panel', () => {
   const panel = () => (
     <PlotHintPanel
@@ -138,6 +148,7 @@ describe('the hint panel', () => {
   it('shows the content after a key unlock, lowers the count, and turns every page to "去兑换" after the last key', async () => {
     setUp(1);
     render(panel());
+    await flush();
     expect(screen.getByTestId('interactionPlot.hints.count')).toHaveTextContent('拥有x1');
     fireEvent.press(screen.getByTestId('interactionPlot.hints.page.0.useKey'));
     await flush();
@@ -150,9 +161,26 @@ describe('the hint panel', () => {
       );
   });
 
-  it('shows the title only for a question whose hints are not there', () => {
+  it.each([
+    ['without VIP shows its pages without asking', null, 0],
+    ['for a VIP user asks the count first', 2, 1],
+  ])('%s', async (_name, vipLevel, asked) => {
+    registry.find(GlobalController, globalTag).state.vipInfo = {
+      ...registry.find(GlobalController, globalTag).state.vipInfo,
+      vipLevel,
+    };
+    setUp(1);
+    render(panel());
+    expect(screen.queryByTestId('interactionPlot.hints.pages')).toBeNull();
+    await flush();
+    expect(screen.getByTestId('interactionPlot.hints.pages')).toBeTruthy();
+    expect(sentTo('/v2/center/vip/remain/gg')).toHaveLength(asked);
+  });
+
+  it('shows the title only for a question whose hints are not there', async () => {
     setUp(1, []);
     render(panel());
+    await flush();
     expect(screen.getByTestId('interactionPlot.hints.title')).toHaveTextContent('线索提示');
     expect(screen.queryByTestId('interactionPlot.hints.pages')).toBeNull();
     expect(screen.queryByTestId('interactionPlot.hints.owned')).toBeNull();
@@ -186,6 +214,7 @@ describe('the hint dialog', () => {
     keyNum = 2;
     render(<OverlayHost />);
     act(() => void openPlotHintDialog(controller, question));
+    await flush();
     expect(screen.getByTestId('interactionPlot.hints.page.0.useKey')).toHaveTextContent('去兑换');
     fireEvent.press(screen.getByTestId('interactionPlot.hints.page.0.useKey'));
     await flush();

@@ -63,8 +63,11 @@ export const PlotHintPanel = observer(function PlotHintPanel({
     } catch {
       // Without the IM client the ad grant cannot arrive; the key button still works.
     }
-    // The count is asked as the other ad dialogs do; it is not shown here.
-    fetchVipRemainCount().catch(() => undefined);
+    // The count is asked as the other ad dialogs do, and waited for before the
+    // pages show; it is not shown here. A user without VIP is not asked.
+    void fetchVipRemainCount()
+      .catch(() => 0)
+      .then(() => panel.setReady());
     return () => remove?.();
   }, [controller, panel]);
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -98,7 +101,7 @@ export const PlotHintPanel = observer(function PlotHintPanel({
           <AppText style={styles.close}>×</AppText>
         </Pressable>
       </View>
-      {panel.pages.length > 0 ? (
+      {panel.ready && panel.pages.length > 0 ? (
         <>
           <ScrollView
             horizontal

@@ -41,6 +41,8 @@ export const hintUnlockBlocked = (pages: readonly PlotCollectibleBrief[], index:
 export class PlotHintPanelState {
   pages: PlotCollectibleBrief[];
   pageIndex = 0;
+  /** False until the VIP count has been asked: the pages show after it. */
+  ready = false;
 
   constructor(pages: PlotCollectibleBrief[]) {
     this.pages = pages;
@@ -53,6 +55,10 @@ export class PlotHintPanelState {
 
   setPage(index: number): void {
     this.pageIndex = index;
+  }
+
+  setReady(): void {
+    this.ready = true;
   }
 
   /** Puts the unlocked copy where the hint stood. */

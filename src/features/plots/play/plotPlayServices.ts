@@ -3,7 +3,6 @@
  * timings, the effect sounds, what they ask of the screen and the device,
  * and what the answer and clue parts see of the controller.
  */
-import { AppState } from 'react-native';
 
 import type { VirtualItem } from '../../../api/records/virtualItem';
 import { throttleIntervals } from '../../../platform/clickThrottle';
@@ -41,11 +40,6 @@ export interface PlotPlayServices {
   /** Tells whether the app is in the foreground; the result stops listening. */
   watchForeground(listener: (active: boolean) => void): () => void;
 }
-
-export const watchAppForeground = (listener: (active: boolean) => void): (() => void) => {
-  const sub = AppState.addEventListener?.('change', (s) => listener(s === 'active'));
-  return () => sub?.remove();
-};
 
 /** The controller as its answer and clue parts see it. */
 export interface PlotPlayHost {

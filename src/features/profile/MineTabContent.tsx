@@ -1,5 +1,5 @@
 /**
- * The "我的" tab: balances, the user card with level and ranks, and the two
+ * The "我的" tab: the wallet strip, the user card with level and ranks, and the two
  * menu groups. The theme "Old" shows the legacy list design with its rank card.
  */
 import { observer } from 'mobx-react-lite';
@@ -52,21 +52,20 @@ const figure = (value: string | number | null | undefined): string =>
 
 const openUserInfo = () => void push('/userInfo', { from: UserInfoPageFrom.change });
 
-export const MineBalanceHeader = observer(function MineBalanceHeader({
-  controller,
-}: {
-  controller: MineController;
-}) {
+/** Diamonds to the recharge page, coins to their ledger, over the tab's user row. */
+export const MineWalletStrip = observer(function MineWalletStrip() {
+  const controller = useController(MineController);
+  const insets = useSafeAreaInsets();
   const user = controller.state.rankingUser;
   const text = [styles.balance, { color: toRN(mainTextColor()) }];
   return (
-    <View style={styles.balanceRow} testID="mine.balance">
+    <View style={[styles.balanceRow, { marginTop: insets.top }]} testID="mine.balance">
       <Pressable
         style={styles.balanceItem}
         onPress={() => void push('/recharge')}
         testID="mine.balance.diamond"
       >
-        <AppImage source="assets/images/center/diamond.png" width={sr(18)} height={sr(18)} />
+        <AppImage source="assets/images/center/diamond.png" width={sw(16)} height={sh(13)} />
         <AppText style={text}>{figure(user.diamond)}</AppText>
       </Pressable>
       <Pressable
@@ -74,12 +73,45 @@ export const MineBalanceHeader = observer(function MineBalanceHeader({
         onPress={() => controller.openCoinRecord()}
         testID="mine.balance.coin"
       >
-        <AppImage source="assets/images/center/coin.png" width={sr(18)} height={sr(18)} />
+        <AppImage source="assets/images/center/coin.png" width={sw(17)} height={sh(17)} />
         <AppText style={text}>{user.coin ?? '0'}</AppText>
       </Pressable>
     </View>
   );
 });
+
+/**
+ * A pill of an icon, a label and a value. The icon square stays when there is
+ * no icon, so the texts of a column of chips start at one place.
+ */
+export function StatChip({
+  background,
+  textColor,
+  icon,
+  label,
+  value,
+  testID,
+}: {
+  background: string;
+  textColor: string;
+  icon: string;
+  label: string;
+  value: string;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.chip, { backgroundColor: background }]} testID={testID}>
+      <View style={styles.chipIcon} testID={testID && `${testID}.icon`}>
+        {icon === '' ? null : (
+          <AppImage source={icon} width={sh(32)} height={sh(32)} fit="contain" />
+        )}
+      </View>
+      <AppText style={[styles.chipText, { color: textColor }]} numberOfLines={1}>
+        {label === '' ? value : `${label}：${value}`}
+      </AppText>
+    </View>
+  );
+}
 
 function chipsOf(state: MineState) {
   const rank = state.areaRank;
@@ -190,19 +222,15 @@ export const MineUserCard = observer(function MineUserCard({
           <View style={styles.chipRow}>
             <Pressable onPress={() => controller.openCountryRank()} testID="mine.card.chips">
               {chipsOf(state).map((chip, i) => (
-                <View
-                  key={chip.label}
-                  style={[
-                    styles.chip,
-                    i > 0 ? styles.chipGap : null,
-                    { backgroundColor: toRN(withOpacity(hexToColor(chip.fill), 0.1)) },
-                  ]}
-                  testID={`mine.card.chip${i}`}
-                >
-                  <AppImage source={chip.icon} width={sr(16)} height={sr(16)} />
-                  <AppText style={[styles.chipText, { color: hexRN(chip.colour) }]}>
-                    {`${chip.label}：${figure(chip.value)}`}
-                  </AppText>
+                <View key={chip.label} style={i > 0 ? styles.chipGap : null}>
+                  <StatChip
+                    background={toRN(withOpacity(hexToColor(chip.fill), 0.1))}
+                    textColor={hexRN(chip.colour)}
+                    icon={chip.icon}
+                    label={chip.label}
+                    value={figure(chip.value)}
+                    testID={`mine.card.chip${i}`}
+                  />
                 </View>
               ))}
             </Pressable>
@@ -280,11 +308,8 @@ export const MineSmallUserCard = observer(function MineSmallUserCard({
 });
 
 /** The legacy design's rank card: country, province and score, season or all-time. */
-export const MineRankCard = observer(function MineRankCard({
-  controller,
-}: {
-  controller: MineController;
-}) {
+export const MineRankingHeader = observer(function MineRankingHeader() {
+  const controller = useController(MineController);
   const { state } = controller;
   const rank = state.areaRank;
   const season = state.seasonView;
@@ -470,18 +495,16 @@ const MineMenuList = observer(function MineMenuList({
   );
 });
 
-export const MineTabView = observer(function MineTabView() {
+/** The fourth tab of "/nav": the mine page in the design of the theme. */
+export const MineTabContent = observer(function MineTabContent() {
   const controller = useController(MineController);
-  const insets = useSafeAreaInsets();
   const legacy = globalController().state.themeName === legacyThemeName;
-  const top = <View style={{ height: insets.top }} />;
   if (legacy) {
     return (
       <ScrollView style={styles.page} testID="mine.legacy">
-        {top}
-        <MineBalanceHeader controller={controller} />
+        <MineWalletStrip />
         <MineSmallUserCard controller={controller} />
-        <MineRankCard controller={controller} />
+        <MineRankingHeader />
         <MineMenuList controller={controller} outlined />
       </ScrollView>
     );
@@ -496,8 +519,7 @@ export const MineTabView = observer(function MineTabView() {
       testID="mine.standard"
       body={
         <ScrollView style={styles.page}>
-          {top}
-          <MineBalanceHeader controller={controller} />
+          <MineWalletStrip />
           <MineUserCard controller={controller} />
           <MineMenuList controller={controller} outlined={false} />
         </ScrollView>
@@ -510,13 +532,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   balanceRow: {
     flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingHorizontal: sw(16),
-    paddingVertical: sh(8),
-    gap: sw(16),
+    justifyContent: 'space-between',
+    marginBottom: sh(10),
+    padding: sr(16),
   },
-  balanceItem: { flexDirection: 'row', alignItems: 'center', gap: sw(4) },
-  balance: { ...boldTitle, fontSize: sp(14) },
+  balanceItem: { flexDirection: 'row', alignItems: 'center', gap: sw(7) },
+  balance: { fontSize: sp(12) },
   card: { marginHorizontal: sw(16), marginTop: sh(8), marginBottom: sh(16) },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   cardSide: { flex: 1, marginLeft: sw(12), gap: sh(6) },
@@ -534,13 +555,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    borderRadius: sr(9),
-    paddingHorizontal: sw(6),
-    paddingVertical: sh(2),
-    gap: sw(4),
+    height: sh(36),
+    minWidth: sr(200),
+    paddingLeft: sh(2),
+    paddingRight: sr(12),
+    borderRadius: sh(18),
+  },
+  chipIcon: {
+    width: sh(32),
+    height: sh(32),
+    marginRight: sr(8),
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   chipGap: { marginTop: sh(4) },
-  chipText: { fontSize: sp(11) },
+  chipText: { fontSize: sp(20), lineHeight: sp(20) },
   mottoRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(10), gap: sw(6) },
   mottoDot: {
     width: sr(8),

@@ -1,0 +1,196 @@
+/** The row of one contacts entry and the letter bar beside the contacts list. */
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { registry } from '../../platform/registry';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { imTag } from '../../state/GlobalController';
+import { ImController } from '../../state/im/ImController';
+import { AppText } from '../../widgets/AppText';
+import { VipBadge } from '../../widgets/badges/VipBadge';
+import { AppImage } from '../../widgets/image/AppImage';
+import {
+  hexRN,
+  isDarkMode,
+  mainTextColor,
+  primaryColor,
+  themedColor,
+  toRN,
+} from '../../widgets/theme/colors';
+import { contactRowHeight } from './contactLetters';
+import { ContactRowKind, type ContactRowKindValue, type ImEntryPanel } from './imPageControllers';
+import { chatPalette } from './palette';
+
+/** 0 is the male icon, any other value the female one. */
+export const genderIcon = (gender: number | null | undefined): string =>
+  gender === 0 || gender === null || gender === undefined
+    ? 'assets/images/center/nan.png'
+    : 'assets/images/center/nv.png';
+
+/** The switch picture of a switch row. */
+export const switchImage = (on: boolean): string =>
+  on
+    ? 'assets/images/base/switchActive.png'
+    : isDarkMode()
+      ? 'assets/images/base/switchBlack.png'
+      : 'assets/images/base/switchWhite.png';
+
+export interface SelectableUserRowProps {
+  avatar: string;
+  name: string;
+  gender?: number | null;
+  subText?: string | null;
+  kind?: ContactRowKindValue;
+  /** 1 shows the switch on. */
+  switchState?: number | null;
+  onAvatarTap: () => void;
+  vipLevel?: number | null;
+  testID: string;
+}
+
+/** The application dot of "新的朋友" and "我的群聊": red from one pending application. */
+const ApplicationDot = observer(function ApplicationDot({
+  kind,
+  testID,
+}: {
+  kind: ContactRowKindValue;
+  testID: string;
+}) {
+  const counters = registry.find(ImController, imTag).state.counters;
+  const count =
+    kind === ContactRowKind.newApply ? counters.friendApplyNum : counters.groupInviteNum;
+  return (
+    <View
+      style={[styles.dot, count >= 1 ? styles.dotShown : null]}
+      testID={count >= 1 ? `${testID}.dot` : `${testID}.noDot`}
+    />
+  );
+});
+
+/** One entry of the contacts list; a tap beside the avatar is the page's to handle. */
+export function SelectableUserRow({
+  avatar,
+  name,
+  gender,
+  subText,
+  kind = ContactRowKind.user,
+  switchState,
+  onAvatarTap,
+  vipLevel,
+  testID,
+}: SelectableUserRowProps) {
+  const dotted = kind === ContactRowKind.newApply || kind === ContactRowKind.groupInfo;
+  const switched = kind === ContactRowKind.closeApply || kind === ContactRowKind.closeChat;
+  const on = switchState === 1;
+  return (
+    <View style={styles.row}>
+      <Pressable onPress={onAvatarTap} testID={`${testID}.avatar`}>
+        <AppImage source={avatar} width={sr(38.5)} height={sr(38.5)} shape="circle" fit="cover" />
+      </Pressable>
+      <View style={styles.texts}>
+        <View style={styles.line}>
+          <AppText
+            style={[styles.name, { color: toRN(mainTextColor()) }]}
+            numberOfLines={1}
+            testID={`${testID}.name`}
+          >
+            {name}
+          </AppText>
+          <VipBadge vipLevel={vipLevel} margin={styles.vip} />
+          {gender !== null && gender !== undefined ? (
+            <View testID={`${testID}.gender`}>
+              <AppImage source={genderIcon(gender)} width={sr(11.5)} height={sr(11.5)} />
+            </View>
+          ) : null}
+        </View>
+        {subText !== null && subText !== undefined ? (
+          <AppText style={styles.subText} numberOfLines={1} testID={`${testID}.subText`}>
+            {subText}
+          </AppText>
+        ) : null}
+      </View>
+      {dotted ? <ApplicationDot kind={kind} testID={testID} /> : null}
+      {switched ? (
+        <View testID={`${testID}.switch${on ? 'On' : 'Off'}`}>
+          <AppImage source={switchImage(on)} width={sr(35)} height={sr(17)} fit="contain" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const contactIndexFill = () => themedColor(chatPalette.indexDark, chatPalette.indexLight);
+
+/** The letter column beside the contacts list; a drag over it jumps the list to the letter under it. */
+export const ContactIndexBar = observer(function ContactIndexBar({
+  controller,
+}: {
+  controller: ImEntryPanel;
+}) {
+  const s = controller.state;
+  const height = useRef(0);
+  const responder = useRef(
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderGrant: (e) =>
+        controller.scrollToLetter(e.nativeEvent.locationY, height.current),
+      onPanResponderMove: (e) => controller.scrollToLetter(e.nativeEvent.locationY, height.current),
+      onPanResponderRelease: () => controller.endLetterDrag(),
+      onPanResponderTerminate: () => controller.endLetterDrag(),
+    }),
+  ).current;
+  return (
+    <View
+      style={[styles.indexBar, { backgroundColor: toRN(contactIndexFill()) }]}
+      onLayout={(e: LayoutChangeEvent) => {
+        height.current = e.nativeEvent.layout.height;
+      }}
+      testID="addressList.index"
+      {...responder.panHandlers}
+    >
+      {s.letters.map((letter, i) => (
+        <View key={`${letter}${i}`} style={styles.indexCell} pointerEvents="none">
+          <AppText
+            style={[
+              styles.indexText,
+              {
+                color:
+                  letter === s.currentLetter ? toRN(primaryColor()) : hexRN(chatPalette.greyText),
+              },
+            ]}
+            testID={`addressList.index.${letter}`}
+          >
+            {letter}
+          </AppText>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: sh(contactRowHeight),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(15),
+  },
+  texts: { flex: 1, marginLeft: sw(13), justifyContent: 'center', alignItems: 'flex-start' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: sp(15), lineHeight: sp(15), flexShrink: 1 },
+  vip: { marginLeft: sw(4.5), marginRight: sw(4.5) },
+  subText: {
+    color: hexRN(chatPalette.greyText),
+    fontSize: sp(12),
+    lineHeight: sp(12),
+    marginTop: sh(10),
+  },
+  dot: { width: sr(10), height: sr(10), borderRadius: sr(5) },
+  dotShown: { backgroundColor: hexRN(chatPalette.dotRed) },
+  indexBar: { width: sw(20) },
+  // The letters share the bar's height evenly, so a touch maps onto the letter under it.
+  indexCell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  indexText: { fontSize: sp(12) },
+});

@@ -1,0 +1,66 @@
+/** A tile of the members' wall: a fixed placeholder card, whatever member it stands for. */
+import { StyleSheet, View } from 'react-native';
+
+import { sh, sp, sr, sw } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { LikeButtonBox } from '../../../widgets/blocks/LikeButtonBox';
+import { hexRN, hexToColor, toRN, withOpacity } from '../../../widgets/theme/colors';
+import { communityPalette as palette } from '../palette';
+import { postCardImages } from '../PostItemCard';
+
+/** The member's texts; the tile does not show them yet. */
+export interface WorkerMemberTileProps {
+  picture: string;
+  title: string;
+  subtitle: string;
+  description: string;
+  testID?: string;
+}
+
+export function WorkerMemberTile({ testID = 'workerTile' }: WorkerMemberTileProps) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <View style={styles.picture} />
+      <AppText style={styles.title} numberOfLines={1}>
+        {''}
+      </AppText>
+      <AppText style={styles.subtitle} numberOfLines={1}>
+        {''}
+      </AppText>
+      <AppText style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+        {''}
+      </AppText>
+      <View style={styles.likeLine}>
+        <LikeButtonBox
+          image={postCardImages.like}
+          likedImage={postCardImages.liked}
+          width={sr(14)}
+          height={sr(12)}
+          onTap={() => undefined}
+          testID={`${testID}.like`}
+        />
+        <AppText style={styles.likes} testID={`${testID}.likes`}>
+          (0)
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: sw(109),
+    height: sh(162),
+    borderRadius: sr(8),
+    overflow: 'hidden',
+    backgroundColor: toRN(withOpacity(hexToColor(palette.workerTileFill), 0.5)),
+    paddingHorizontal: sw(6),
+    paddingBottom: sh(6),
+  },
+  picture: { flex: 1 },
+  title: { color: hexRN(palette.answerText), fontSize: sp(13), textAlign: 'center' },
+  subtitle: { color: hexRN(palette.answerText), fontSize: sp(11), textAlign: 'center' },
+  description: { color: hexRN(palette.adText), fontSize: sp(11), textAlign: 'left' },
+  likeLine: { flexDirection: 'row', alignItems: 'center', marginTop: sh(4) },
+  likes: { color: hexRN(palette.accent), fontSize: sp(11) },
+});
