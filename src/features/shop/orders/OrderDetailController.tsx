@@ -165,11 +165,6 @@ interface AskOptions {
   testID: string;
 }
 
-/** What the controller needs of the device; tests replace it. */
-export const orderDetailDevice = {
-  copy: (text: string): Promise<unknown> => Clipboard.setStringAsync(text),
-};
-
 export class OrderDetailController extends Controller {
   private closed = false;
   /** Only the reply of the latest order load is applied. */
@@ -273,7 +268,7 @@ export class OrderDetailController extends Controller {
       showToast(orderDetailTexts.nothingToCopy);
       return;
     }
-    await orderDetailDevice.copy(number);
+    await Clipboard.setStringAsync(number);
     showToast(orderDetailTexts.copied);
   };
 
