@@ -87,12 +87,11 @@ const OptionTile = observer(function OptionTile({
             />
           </View>
         ) : null}
-        <View style={styles.radio}>
+        <View style={styles.radio} testID={`${testID}.${chosen ? 'chosen' : 'notChosen'}`}>
           <AppImage
             source={chosen ? changeOrderImages.chosen : changeOrderImages.notChosen}
             width={sw(22)}
             height={sw(22)}
-            testID={`${testID}.${chosen ? 'chosen' : 'notChosen'}`}
           />
         </View>
       </Pressable>
