@@ -131,8 +131,13 @@ export function PostagePaySheet({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  panel: { borderTopLeftRadius: sr(20), borderTopRightRadius: sr(20), paddingBottom: sh(20) },
+  fill: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  panel: {
+    width: '100%',
+    borderTopLeftRadius: sr(20),
+    borderTopRightRadius: sr(20),
+    paddingBottom: sh(20),
+  },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
