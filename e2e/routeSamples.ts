@@ -57,8 +57,8 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
   },
   '/chatUserInfo': {},
   '/chatGroupInfo': { id: 'g-30001' },
-  '/orderDetail': {},
-  '/changeOrder': {},
+  '/orderDetail': { id: 'order-1', from: 1 },
+  '/changeOrder': { id: 'order-12' },
   '/buyDetail': { mode: 1, id: 'goods-1' },
   '/orderSuccess': {
     mode: 1,

@@ -60,3 +60,6 @@ export function appPackageInfo(): PackageInfo {
 
 /** The customer-service phone number shown on the recharge page. */
 export const servicePhone = (process.env.EXPO_PUBLIC_SERVICE_PHONE ?? '').trim();
+
+/** Origin of the outside parcel-tracking page the order detail opens; empty offers none. */
+export const parcelTrackingHost = setting(process.env.EXPO_PUBLIC_PARCEL_TRACKING_HOST);

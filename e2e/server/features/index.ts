@@ -24,6 +24,7 @@ import { inferenceFeature } from './inference';
 import { ledgersFeature } from './ledgers';
 import { loginFeature } from './login';
 import { mallFeature } from './mall';
+import { ordersFeature } from './orders';
 import { lotteryFeature } from './lottery';
 import { plotsFeature } from './plots';
 import { profileFeature } from './profile';
@@ -67,6 +68,8 @@ export const features: Feature[] = [
   webBridgeFeature,
   gameItemsFeature,
   shopFeature,
+  // Before the mall and address modules, which answer the order paths too.
+  ordersFeature,
   mallFeature,
   addressFeature,
   gatesFeature,

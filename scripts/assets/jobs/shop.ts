@@ -32,4 +32,7 @@ export const shopJobs: Job[] = [
   { src: 'base/addressPin.svg', out: 'base/address.png', width: 60, height: 60 },
   { src: 'shop/plusRound.svg', out: 'shop/tianjia.png', width: 60, height: 60 },
   { src: 'shop/successTick.svg', out: 'shop/zhengque.png', width: 180, height: 180 },
+  { src: 'shop/optionBg.svg', out: 'shop/optionBg.png', width: 300, height: 300 },
+  { src: 'shop/radioSelectBig.svg', out: 'shop/radioSelectBig.png', width: 60, height: 60 },
+  { src: 'shop/radioEmptyBig.svg', out: 'shop/radioEmptyBig.png', width: 60, height: 60 },
 ];

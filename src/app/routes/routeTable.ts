@@ -196,6 +196,24 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.buyDetailBindings,
     })),
   ),
+  route('/orderList', () =>
+    import('../../features/shop/orders/OrderListPage').then((m) => ({
+      page: m.OrderListPage,
+      bindings: m.orderListBindings,
+    })),
+  ),
+  route('/orderDetail', () =>
+    import('../../features/shop/orders/OrderDetailPage').then((m) => ({
+      page: m.OrderDetailPage,
+      bindings: m.orderDetailBindings,
+    })),
+  ),
+  route('/changeOrder', () =>
+    import('../../features/shop/orders/ChangeOrderPage').then((m) => ({
+      page: m.ChangeOrderPage,
+      bindings: m.changeOrderBindings,
+    })),
+  ),
   route('/orderSuccess', () =>
     import('../../features/shop/success/OrderSuccessPage').then((m) => ({
       page: m.OrderSuccessPage,

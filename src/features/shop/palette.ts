@@ -44,4 +44,9 @@ export const shopPalette = {
   buttonText: '#FFFFFF',
   noteMark: '#FF0000',
   noteText: '#999999',
+  lapsedLabel: '#FFFFFF',
+  lapsedShade: '#99808080',
+  postageDiamonds: '#5AA7D7',
+  darkNotesPanel: '#0E0D12',
+  lightNotesPanel: '#FAFAF8',
 } as const;

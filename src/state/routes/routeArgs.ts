@@ -200,8 +200,9 @@ interface ArgsOfRoutesWithArgs {
   '/bag': BagArgs | undefined;
   '/address': AddressListArgs | undefined;
   '/addressEdit': PendingRecord | undefined;
-  '/orderDetail': Named<'id' | 'from'>;
-  '/changeOrder': Named<'id'>;
+  /** `from` 1 the order list, 2 the order success page; it changes nothing. */
+  '/orderDetail': { id: string | null; from?: number | null };
+  '/changeOrder': { id: string | null };
   /** 1 buy goods (`id` the goods), 2 change an order's address, 3 give one (`id` the order). */
   '/buyDetail': { mode: number; id: string | null };
   '/orderSuccess': {

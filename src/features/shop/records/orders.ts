@@ -10,8 +10,10 @@ import {
   record,
   records,
   text,
+  texts,
   type RecordType,
 } from '../../../api/records/codec';
+import { intOrText, requiredArgs, textOrNumber } from '../../../api/records/routeArgs';
 
 /** One way to pay an order; `type` is a `Currency` code. */
 export const OrderPayment = defineRecord('OrderPayment', { type: num, price: num });
@@ -121,3 +123,51 @@ export const OrderListReply = defineRecord('OrderListReply', {
   next: text,
 });
 export type OrderListReply = RecordType<typeof OrderListReply>;
+
+/** The after-sale service query: `message` is the service page's address. */
+export const CustomerServiceLink = defineRecord('CustomerServiceLink', { message: text });
+export type CustomerServiceLink = RecordType<typeof CustomerServiceLink>;
+
+/** The orders paid together, in the order the page lists them. */
+export const MergeOrderRequest = defineWriter('MergeOrderRequest', { ids: texts });
+export type MergeOrderRequest = RecordType<typeof MergeOrderRequest>;
+
+/** One option an order can be exchanged for; `type` 1 an item, 2 gold coins, 3 diamonds. */
+export const GoodsOption = defineRecord('GoodsOption', {
+  optionId: text,
+  type: num,
+  materialId: text,
+  materialName: text,
+  num: num,
+  days: num,
+  enabled: num,
+  materialImage: text,
+  materialType: num,
+  materialDescription: text,
+  virtualId: text,
+  /** Postage in diamonds that choosing this option returns. */
+  expressFeeDiamond: num,
+});
+export type GoodsOption = RecordType<typeof GoodsOption>;
+
+export const ChangeOptionsQuery = defineWriter('ChangeOptionsQuery', { orderId: text });
+export type ChangeOptionsQuery = RecordType<typeof ChangeOptionsQuery>;
+
+export const OrderChangeRequest = defineWriter('OrderChangeRequest', {
+  optionId: text,
+  orderId: text,
+});
+export type OrderChangeRequest = RecordType<typeof OrderChangeRequest>;
+
+/** "/orderDetail": the order; `from` (1 the list, 2 the success page) changes nothing. */
+export const OrderDetailArgs = defineRecord('OrderDetailArgs', {
+  id: textOrNumber,
+  from: intOrText,
+});
+export type OrderDetailArgs = RecordType<typeof OrderDetailArgs>;
+export const readOrderDetailArgs = requiredArgs(OrderDetailArgs);
+
+/** "/changeOrder": the order to exchange. */
+export const ChangeOrderArgs = defineRecord('ChangeOrderArgs', { id: textOrNumber });
+export type ChangeOrderArgs = RecordType<typeof ChangeOrderArgs>;
+export const readChangeOrderArgs = requiredArgs(ChangeOrderArgs);

@@ -1,0 +1,203 @@
+/**
+ * The shop's orders on the stand-in host: the order list (pages of ten by an
+ * offset cursor, thirteen orders in all: unpaid, unshipped, shipped, awaiting
+ * an address, in error, a returned parcel, in exchange, lapsed and a merge
+ * group), order details with the delivery address, the merge check and the
+ * merged order (a group whose merge comes back without an id), activation,
+ * postage in diamonds, the after-sale link and the exchange options.
+ * State: "orders" (the order book; unset gives the fixture below, kept
+ * there after the first change), "orderPayments" (the ids paid in diamonds),
+ * "orderChanges" (the sent exchanges).
+ */
+import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
+import { standInOrders } from './address';
+import { requireSession } from './auth';
+
+type StandInOrder = { id: string; state: number; expressFee?: number } & Record<string, unknown>;
+
+const home = {
+  receiver: '林小雨',
+  phone: '13800000000',
+  province: '浙江省',
+  city: '杭州市',
+  area: '西湖区',
+  address: '文三路90号',
+};
+
+const mallOrder = (id: string, state: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  type: 1,
+  state,
+  priceType: 1,
+  price: 3000,
+  num: 1,
+  cover: '',
+  name: '谜案坊定制抱枕',
+  createdTime: '2026-12-02T10:00:00',
+  expireDate: '2027-01-02',
+  mallType: 1,
+  mallId: 'goods-1',
+  expired: 0,
+  expressFee: 0,
+  ...extra,
+});
+
+/** Orders paid together: the first group merges, the second's merge answers without an id. */
+export const standInMergeGroups = [
+  ['order-m1', 'order-m2'],
+  ['order-m3', 'order-m4'],
+];
+export const standInMergedOrderId = 'merge-1';
+
+const fixture = (): StandInOrder[] => [
+  ...standInOrders.map((o) => ({ ...o })),
+  mallOrder('order-3', 2),
+  mallOrder('order-4', 3, { expressName: '顺丰速运', expressNum: 'SF1000' }),
+  mallOrder('order-5', 5),
+  mallOrder('order-9', 9, { exceptionContent: '库存不足，请联系客服' }),
+  mallOrder('order-11', 11, { expressFee: 5, rejectContent: '地址不详', expressName: '顺丰速运' }),
+  mallOrder('order-12', 12),
+  mallOrder('order-lapsed', 1, { expired: 1, expireDate: '2026-11-01' }),
+  mallOrder('order-m1', 1, { expressFee: 8, name: '限量徽章' }),
+  mallOrder('order-m2', 1, { expressFee: 12, name: '侦探手账' }),
+  mallOrder('order-m3', 1, { expressFee: 6, name: '徽章套装' }),
+  mallOrder('order-m4', 1, { expressFee: 6, name: '明信片' }),
+];
+
+const exchangeOptions = [
+  { optionId: 'opt-1', type: 2, num: 500, enabled: 1, expressFeeDiamond: 20 },
+  { optionId: 'opt-2', type: 3, num: 30, enabled: 1, expressFeeDiamond: 0 },
+  { optionId: 'opt-3', type: 1, materialName: '星辰头像框', materialImage: '', days: 7 },
+];
+
+const body = (req: StandInRequest) => (req.json ?? {}) as Record<string, unknown>;
+
+export const ordersFeature: Feature = (api) => {
+  const s = api.state;
+  const signedIn = (handler: (req: StandInRequest) => Reply) => (req: StandInRequest) =>
+    requireSession(req, s) ?? handler(req);
+  const book = (): StandInOrder[] => {
+    const had = s.get('orders') as StandInOrder[] | undefined;
+    if (had) return had;
+    const fresh = fixture();
+    s.set('orders', fresh);
+    return fresh;
+  };
+  const find = (id: unknown) => book().find((o) => o.id === id);
+  const list = (key: string) => {
+    const had = s.get(key) as unknown[] | undefined;
+    if (had) return had;
+    const fresh: unknown[] = [];
+    s.set(key, fresh);
+    return fresh;
+  };
+  const groupOf = (id: unknown) => standInMergeGroups.find((g) => g.includes(String(id)));
+
+  api.get(
+    '/rizorurad-oza',
+    '/v2/mall/order/orders',
+    signedIn((req) => {
+      const state = req.query.get('state');
+      const listed = state ? book().filter((o) => String(o.state) === state) : book();
+      const from = Number(req.query.get('from') ?? 0) || 0;
+      const size = Number(req.query.get('size') ?? 10) || 10;
+      const page = listed.slice(from, from + size);
+      return ok({ hasMore: from + size < listed.length, data: page, next: String(from + size) });
+    }),
+  );
+  api.post(
+    '/rizorurad-oza',
+    '/v2/mall/order/remove',
+    signedIn((req) => {
+      const id = body(req).id;
+      if (!find(id)) return fail(404, '订单不存在');
+      s.set(
+        'orders',
+        book().filter((o) => o.id !== id),
+      );
+      return ok(null);
+    }),
+  );
+  api.get(
+    '/rizorurad-oza',
+    '/v2/mall/order/detail',
+    signedIn((req) => {
+      const order = find(req.query.get('id'));
+      return order ? ok({ ...home, ...order }) : fail(404, '订单不存在');
+    }),
+  );
+  api.get(
+    '/rizorurad-oza',
+    '/v2/mall/order/checkMergeOrders',
+    signedIn((req) => {
+      const id = req.query.get('id');
+      const order = find(id);
+      if (!order) return fail(404, '订单不存在');
+      const group = groupOf(id);
+      return ok(group ? group.map((g) => find(g)).filter((o) => o !== undefined) : [order]);
+    }),
+  );
+  api.post(
+    '/rizorurad-oza',
+    '/v2/mall/order/genMergeOrder',
+    signedIn((req) => {
+      const ids = (body(req).ids as unknown[] | undefined) ?? [];
+      if (ids.length < 2) return fail(400, '请选择要合并的订单');
+      if (groupOf(ids[0]) === standInMergeGroups[1]) return ok(null);
+      const fee = Math.max(...ids.map((id) => Number(find(id)?.expressFee ?? 0)));
+      s.set('mergedOrderIds', ids);
+      return ok({ id: standInMergedOrderId, type: 9, state: 1, expressFee: fee });
+    }),
+  );
+  api.post(
+    '/rizorurad-oza',
+    '/v2/mall/order/activeOrder',
+    signedIn((req) => {
+      const order = find(body(req).id);
+      if (!order) return fail(404, '订单不存在');
+      if (Number(order.expressFee ?? 0) > 0) return fail(400, '请先支付邮费');
+      order.state = 2;
+      return ok(null);
+    }),
+  );
+  api.post(
+    '/rizorurad-oza',
+    '/v2/mall/order/expressFee/diamond',
+    signedIn((req) => {
+      const id = body(req).id;
+      const paid =
+        id === standInMergedOrderId
+          ? ((s.get('mergedOrderIds') as unknown[] | undefined) ?? []).map(find)
+          : [find(id)];
+      if (paid.length === 0 || paid.some((o) => o === undefined)) return fail(404, '订单不存在');
+      for (const o of paid) if (o) o.state = 2;
+      list('orderPayments').push(id);
+      return ok(null);
+    }),
+  );
+  api.get(
+    '/rizorurad-oza',
+    '/v2/mall/order/customerState',
+    signedIn(() => ok({ message: 'https://help.example.com/after-sale' })),
+  );
+  api.get(
+    '/rizorurad-oza',
+    '/v2/mall/order/change/options',
+    signedIn((req) =>
+      find(req.query.get('orderId')) ? ok(exchangeOptions) : fail(404, '订单不存在'),
+    ),
+  );
+  api.post(
+    '/rizorurad-oza',
+    '/v2/mall/order/change',
+    signedIn((req) => {
+      const b = body(req);
+      const order = find(b.orderId);
+      if (!order) return fail(404, '订单不存在');
+      if (!exchangeOptions.some((o) => o.optionId === b.optionId)) return fail(400, '兑换选项无效');
+      order.state = 91;
+      list('orderChanges').push(b);
+      return ok(null);
+    }),
+  );
+};

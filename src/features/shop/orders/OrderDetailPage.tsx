@@ -1,0 +1,336 @@
+/** "/orderDetail" "订单详情": the address, the goods, the order rows, the stage's notes and the bottom bar. */
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { byCode, OrderStates } from '../../../api/records/enums';
+import { bindWithArgs } from '../../../platform/bindings';
+import { useController } from '../../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
+import { EntryRow } from '../../../widgets/blocks/EntryRow';
+import { PageStateView } from '../../../widgets/PageStateView';
+import {
+  hexRN,
+  hintTextColor,
+  mainTextColor,
+  primaryColor,
+  surfaceColor,
+  themedColor,
+  toRN,
+} from '../../../widgets/theme/colors';
+import { ShopNoteLines } from '../buy/ShopNoteLines';
+import { shopPalette } from '../palette';
+import { readOrderDetailArgs } from '../records/orders';
+import {
+  createOrderDetailController,
+  orderChangeChoiceText,
+  orderDetailConditions,
+  OrderDetailController,
+  orderDetailTexts,
+  orderPostageText,
+  payButtonLabel,
+} from './OrderDetailController';
+import { orderStateColor } from './orderStates';
+import { AddressCard, OrderCard, orderViewTexts } from './orderViews';
+
+export const orderDetailBindings = [
+  bindWithArgs(OrderDetailController, readOrderDetailArgs, createOrderDetailController),
+];
+
+export const orderRowTitles = {
+  state: '订单状态',
+  exception: '异常说明',
+  exchangeRemark: '退换货说明',
+  exchangeChoice: '退换选择',
+  returned: '退回说明',
+  formerExpress: '原快递公司',
+  formerNumber: '原快递单号',
+  express: '快递公司',
+  number: '快递单号',
+  postage: '快递邮费',
+  expireDate: '订单有效期',
+  note: '我的备注',
+} as const;
+
+export const orderBarTexts = {
+  postage: (postage: number) => `快递费: ¥${postage}元`,
+  tracking: '物流信息',
+  exchange: '退换订单',
+  service: '售后客服',
+} as const;
+
+interface RowSpec {
+  key: keyof typeof orderRowTitles;
+  value: string | null;
+  color?: string;
+  onTap?: () => void;
+}
+
+/** The order rows that the loaded order shows, in their fixed order. */
+export function orderDetailRows(c: OrderDetailController): RowSpec[] {
+  const { state } = c;
+  const { order, flags } = state;
+  if (!flags) return [];
+  const when = orderDetailConditions(state);
+  const primary = toRN(primaryColor());
+  const rows: (RowSpec | false)[] = [
+    {
+      key: 'state',
+      value: byCode(OrderStates, order.state ?? 0)?.label ?? '',
+      color: hexRN(orderStateColor(order.state)),
+    },
+    flags.isFailed && { key: 'exception', value: order.exceptionContent },
+    flags.inExchange &&
+      !!order.orderChangeRemark && { key: 'exchangeRemark', value: order.orderChangeRemark },
+    (order.state === 91 || order.state === 94) &&
+      !!order.orderChangeOption?.optionId && {
+        key: 'exchangeChoice',
+        value: orderChangeChoiceText(order),
+      },
+    flags.isParcelReturned && { key: 'returned', value: order.rejectContent },
+    flags.isParcelReturned && {
+      key: 'formerExpress',
+      value: order.expressName ?? orderDetailTexts.none,
+    },
+    flags.isParcelReturned && {
+      key: 'formerNumber',
+      value: flags.hasTracking ? order.expressNum : orderDetailTexts.none,
+      color: primary,
+      onTap: () => void c.copyExpressNumber(),
+    },
+    !when.awaitingPayment &&
+      when.physical && {
+        key: 'express',
+        value: when.delivered ? order.expressName : orderDetailTexts.none,
+      },
+    !when.awaitingPayment &&
+      when.physical && {
+        key: 'number',
+        value: when.delivered ? order.expressNum : orderDetailTexts.none,
+        color: primary,
+        onTap: () => void c.copyExpressNumber(),
+      },
+    when.payBar && { key: 'postage', value: orderPostageText(state) },
+    when.awaitingPayment &&
+      when.payable && {
+        key: 'expireDate',
+        value: order.expireDate ?? orderViewTexts.noExpireDate,
+      },
+    { key: 'note', value: order.note ? order.note : orderViewTexts.noNote },
+  ];
+  return rows.filter((r): r is RowSpec => r !== false);
+}
+
+function BarButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={[styles.button, { backgroundColor: toRN(primaryColor()) }]}
+      onPress={onPress}
+      testID={testID}
+    >
+      <AppText style={styles.buttonText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const BottomBar = observer(function BottomBar({ c }: { c: OrderDetailController }) {
+  const { state } = c;
+  const when = orderDetailConditions(state);
+  if (!when.showBar) return null;
+  const flags = state.flags;
+  let left = <View />;
+  let right: ReactElement;
+  if (when.payBar) {
+    left = (
+      <AppText
+        style={[styles.barText, { color: toRN(hintTextColor()) }]}
+        testID="orderDetail.bar.postage"
+      >
+        {orderBarTexts.postage(state.postage)}
+      </AppText>
+    );
+    right = (
+      <BarButton
+        label={payButtonLabel(state)}
+        onPress={() => c.onPayButtonTap()}
+        testID="orderDetail.pay"
+      />
+    );
+  } else {
+    if (flags?.isTrackable && when.physical)
+      left = (
+        <BarButton
+          label={orderBarTexts.tracking}
+          onPress={() => c.openParcelTracking()}
+          testID="orderDetail.tracking"
+        />
+      );
+    else if (flags?.isExchanged)
+      left = (
+        <BarButton
+          label={orderBarTexts.exchange}
+          onPress={() => void c.openOrderExchange()}
+          testID="orderDetail.exchange"
+        />
+      );
+    right = (
+      <BarButton
+        label={orderBarTexts.service}
+        onPress={() => void c.openAfterSaleService()}
+        testID="orderDetail.service"
+      />
+    );
+  }
+  return (
+    <View style={[styles.bar, { backgroundColor: toRN(surfaceColor()) }]} testID="orderDetail.bar">
+      {left}
+      {right}
+    </View>
+  );
+});
+
+export const OrderDetailView = observer(function OrderDetailView({
+  controller: c,
+}: {
+  controller: OrderDetailController;
+}) {
+  const { state } = c;
+  const { order, mergeMode } = state;
+  const surface = toRN(surfaceColor());
+  const main = toRN(mainTextColor());
+  const when = orderDetailConditions(state);
+  const rowText = { color: main, fontSize: sp(14) };
+  return (
+    <View
+      style={[
+        styles.page,
+        {
+          backgroundColor: toRN(
+            themedColor(shopPalette.darkAddressPage, shopPalette.lightAddressPage),
+          ),
+        },
+      ]}
+      testID="orderDetail"
+    >
+      <CommonAppBar title={orderDetailTexts.title} testID="orderDetail.appBar" />
+      {state.flags === null ? (
+        <PageStateView status="loading" testID="orderDetail.state" />
+      ) : (
+        <>
+          <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+            <View style={[styles.block, { backgroundColor: surface }]}>
+              <AddressCard
+                receiver={order.receiver}
+                phone={order.phone}
+                province={order.province}
+                city={order.city}
+                area={order.area}
+                address={order.address}
+                editable={when.addressEditable && !mergeMode}
+                onEdit={() => void c.changeOrderAddress()}
+                testID="orderDetail.address"
+              />
+            </View>
+            {mergeMode ? (
+              state.mergeOrders.map((o, i) => (
+                <View
+                  key={`${o.id ?? ''}-${i}`}
+                  style={[styles.block, { backgroundColor: surface }]}
+                >
+                  <OrderCard
+                    cover={o.cover}
+                    name={o.name}
+                    type={o.type}
+                    priceType={o.priceType}
+                    price={o.price}
+                    num={o.num}
+                    state={o.state}
+                    expireDate={o.expireDate}
+                    note={o.note}
+                    showState
+                    testID={`orderDetail.merged.${i}`}
+                  />
+                </View>
+              ))
+            ) : (
+              <View style={[styles.block, { backgroundColor: surface }]}>
+                <OrderCard
+                  cover={order.cover}
+                  name={order.name}
+                  type={order.type}
+                  priceType={order.priceType}
+                  price={order.price}
+                  num={order.num}
+                  showState={false}
+                  testID="orderDetail.order"
+                />
+              </View>
+            )}
+            {mergeMode ? null : (
+              <View style={[styles.block, { backgroundColor: surface }]}>
+                {orderDetailRows(c).map((row) => (
+                  <EntryRow
+                    key={row.key}
+                    title={orderRowTitles[row.key]}
+                    titleStyle={rowText}
+                    value={row.value ?? ''}
+                    valueStyle={row.color ? { ...rowText, color: row.color } : rowText}
+                    showArrow={false}
+                    padding={styles.row}
+                    onTap={row.onTap}
+                    testID={`orderDetail.row.${row.key}`}
+                  />
+                ))}
+              </View>
+            )}
+            <View style={styles.notes}>
+              <ShopNoteLines
+                notes={when.awaitingPayment ? state.payNotes : state.finalNotes}
+                testID="orderDetail.notes"
+              />
+            </View>
+          </ScrollView>
+          <BottomBar c={c} />
+        </>
+      )}
+    </View>
+  );
+});
+
+export function OrderDetailPage() {
+  return <OrderDetailView controller={useController(OrderDetailController)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: sw(12), gap: sh(10) },
+  block: { borderRadius: sr(8), overflow: 'hidden' },
+  row: { paddingHorizontal: sw(15) },
+  notes: { paddingHorizontal: sw(4) },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: sw(15),
+    height: sh(56),
+  },
+  barText: { fontSize: sp(14) },
+  button: {
+    width: sw(120),
+    height: sw(30),
+    borderRadius: sr(5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: hexRN(shopPalette.buttonText), fontSize: sp(14) },
+});
