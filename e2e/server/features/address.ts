@@ -1,8 +1,8 @@
 /**
- * The shipping address book, the region file of the static host and the
- * order list pages on the stand-in host. State: "addressBook" (the saved
- * addresses, empty unset), "regionFile" (the file's body; unset gives the
- * three-level sample below), "orders" (the listed orders; unset gives two).
+ * The shipping address book and the region file of the static host. State:
+ * "addressBook" (the saved addresses, empty unset), "regionFile" (the file's
+ * body; unset gives the three-level sample below). `standInOrders` are the
+ * first orders of the order pages (orders.ts).
  */
 import { fail, ok, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
@@ -169,33 +169,6 @@ export const addressFeature: Feature = (api) => {
       const id = body(req).id;
       if (!book().some((a) => a.id === id)) return fail(404, '地址不存在');
       store(book(), String(id));
-      return ok(null);
-    }),
-  );
-  api.get(
-    '/rizorurad-oza',
-    '/v2/mall/order/orders',
-    signedIn((req) => {
-      const all = (s.get('orders') as typeof standInOrders | undefined) ?? standInOrders;
-      const state = req.query.get('state');
-      const listed = state ? all.filter((o) => String(o.state) === state) : all;
-      const from = Number(req.query.get('from') ?? 0) || 0;
-      const size = Number(req.query.get('size') ?? 10) || 10;
-      const page = listed.slice(from, from + size);
-      return ok({ hasMore: from + size < listed.length, data: page, next: String(from + size) });
-    }),
-  );
-  api.post(
-    '/rizorurad-oza',
-    '/v2/mall/order/remove',
-    signedIn((req) => {
-      const id = body(req).id;
-      const all = (s.get('orders') as typeof standInOrders | undefined) ?? standInOrders;
-      if (!all.some((o) => o.id === id)) return fail(404, '订单不存在');
-      s.set(
-        'orders',
-        all.filter((o) => o.id !== id),
-      );
       return ok(null);
     }),
   );

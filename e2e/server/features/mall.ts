@@ -134,14 +134,6 @@ export const mallFeature: Feature = (api) => {
       return ok({ expressFee: province === '浙江省' ? 12 : 0, type: 1 });
     }),
   );
-  api.get(
-    '/rizorurad-oza',
-    '/v2/mall/order/detail',
-    signedIn((req) => {
-      const order = standInOrders.find((o) => o.id === req.query.get('id'));
-      return order ? ok(order) : fail(404, '订单不存在');
-    }),
-  );
   api.post(
     '/rizorurad-oza',
     '/v2/mall/goldMall/buyAndPay',
