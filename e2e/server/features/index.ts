@@ -38,6 +38,7 @@ import { soupLobbyFeature } from './soupLobby';
 import { soupRoomFeature } from './soupRoom';
 import { startupFeature } from './startup';
 import { topicPostFeature } from './topicPost';
+import { topicsFeature } from './topics';
 import { uploadFeature } from './upload';
 import { videoFeature } from './video';
 import { webBridgeFeature } from './webBridge';
@@ -77,6 +78,7 @@ export const features: Feature[] = [
   articleFeature,
   communityFeature,
   topicPostFeature,
+  topicsFeature,
   circleFeature,
   soupLobbyFeature,
   soupRoomFeature,
