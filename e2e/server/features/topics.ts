@@ -80,7 +80,7 @@ const postsOf = (s: State, discussId: number): Row[] =>
 function joinedIds(s: State): Set<number> {
   let set = s.get('topics.joined') as Set<number> | undefined;
   if (!set) {
-    set = new Set([7]);
+    set = new Set([8]);
     s.set('topics.joined', set);
   }
   return set;
