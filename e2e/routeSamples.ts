@@ -22,6 +22,7 @@ import { standInPlayCases } from './server/features/bombshellPlay';
 import { standInArticles } from './server/features/article';
 import { standInTopicPosts } from './server/features/topicPost';
 import { standInCircles } from './server/features/circle';
+import { standInDiscussions, standInTopics } from './server/features/topics';
 import { standInRoom } from './server/features/soupRoom';
 import {
   standInPastDays,
@@ -82,7 +83,8 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
   '/reportMiddle': {},
   '/report': {},
   '/numberKeyboard': { title: '搜索社团ID' },
-  '/topicActivity': {},
+  '/topicActivity': { topicId: standInTopics.newTopics, topicName: '本周热议' },
+  '/topicList': { discussId: standInDiscussions.long, flag: 1 },
   '/mystery': { from: 1, data: { id: 'mc-1' }, reset: false },
   '/arenaChoose': { data: { id: 'daily-1', surplusTime: '60' }, reset: false },
   '/arenaPuzzle': { data: standInWeekendPuzzle, reset: false },

@@ -44,6 +44,7 @@ import {
 import * as chat from './chat/imPageControllers';
 import { ChatCardInfo } from './chat/records/imGroup';
 import * as community from './community/communityControllers';
+import * as topicActivity from './community/topics/TopicActivityController';
 import { BlackHouseController, createBlackHouseController } from './forum/BlackHouseController';
 import * as forum from './forum/forumControllers';
 import * as horoscope from './horoscope/constellationControllers';
@@ -211,8 +212,8 @@ const standalone: Case[] = [
     },
   ],
   [
-    community.TopicActivityController,
-    community.createTopicActivityController,
+    topicActivity.TopicActivityController,
+    () => topicActivity.createTopicActivityController({ topicId: null, topicName: '' }),
     {
       state: {
         topicId: 0,
@@ -220,14 +221,12 @@ const standalone: Case[] = [
         theme: 0,
         discussions: [],
         topicTypes: [],
-        flag: false,
-        tabIndex: 0,
-        offsets: [],
-        followed: [],
+        joinedDiscussions: [],
+        busy: false,
+        selectedTab: 0,
+        tabHeights: [],
       },
-      followedLoading: false,
-      headerOffset: 0,
-      headerHeight: 0,
+      joinedLoading: false,
       tabs: undefined,
       tabKeys: [],
       refresh: { header: 'idle', footer: 'idle' },

@@ -39,6 +39,7 @@ import { soupLobbyFeature } from './soupLobby';
 import { soupRoomFeature } from './soupRoom';
 import { startupFeature } from './startup';
 import { topicPostFeature } from './topicPost';
+import { topicsFeature } from './topics';
 import { uploadFeature } from './upload';
 import { videoFeature } from './video';
 import { webBridgeFeature } from './webBridge';
@@ -80,6 +81,7 @@ export const features: Feature[] = [
   articleFeature,
   communityFeature,
   topicPostFeature,
+  topicsFeature,
   circleFeature,
   soupLobbyFeature,
   soupRoomFeature,

@@ -308,6 +308,17 @@ export const appRoutes: readonly RouteEntry[] = [
       argsPage: m.topicDetailPage,
     })),
   ),
+  route('/topicList', () =>
+    import('../../features/community/topics/TopicListPage').then((m) => ({
+      argsPage: m.topicListPage,
+    })),
+  ),
+  route('/topicActivity', () =>
+    import('../../features/community/topics/TopicActivityPage').then((m) => ({
+      page: m.TopicActivityPage,
+      bindings: m.topicActivityBindings,
+    })),
+  ),
   route('/circleDetail', () =>
     import('../../features/community/circle/CircleDetailPage').then((m) => ({
       argsPage: m.circleDetailPage,

@@ -1,6 +1,6 @@
 /**
  * Controllers of the community tab, the circle, inference and topic publish
- * forms, the topic activity page, the mic circle and mic publish pages and the
+ * forms, the mic circle and mic publish pages and the
  * banned-users wall.
  */
 import { makeAutoObservable } from 'mobx';
@@ -35,24 +35,15 @@ import {
 } from './communityApi';
 import { visiblePostsMemo } from './feedFilter';
 import { finishLoadFailed, isLinkPost, openAuthorPage } from './postActions';
-import {
-  FocusHandle,
-  RefreshHandle,
-  ScrollHandle,
-  TabHandle,
-} from '../../platform/handles/pageHandles';
+import { FocusHandle, RefreshHandle, ScrollHandle } from '../../platform/handles/pageHandles';
 import { MainTabController } from '../../state/mainTab/MainTabController';
 import { Controller, registry } from '../../platform/registry';
-import type { Int } from '../../api/records/codec';
 import type { PickerAsset } from '../../platform/picker';
 import type { PickedMedia } from '../../widgets/media/pickedMedia';
 import { DiscussPost } from './records/discussPost';
 import {
   LatestPostPage,
-  SettingOption,
-  TopicBrief,
   TopicPostQuery,
-  TopicDetail,
   TopicWithDiscussions,
   type DiscussionRef,
 } from './records/topic';
@@ -486,51 +477,6 @@ export class PublishTopicController extends Controller {
   }
 }
 
-export const allTopicsOption = (): SettingOption =>
-  SettingOption.of({ value: 0, label: '全部', enabled: true });
-
-export class TopicActivityState {
-  /** The route argument "topicId". */
-  topicId: Int = 0;
-  topicName = '';
-  theme = 0;
-  discussions: TopicBrief[] = [];
-  /** "全部" first, then the topic types of the server. */
-  topicTypes: SettingOption[] = [];
-  flag = false;
-  tabIndex = 0;
-  /** One scroll offset per tab. */
-  offsets: number[] = [];
-  /** The first 5 followed discussions. */
-  followed: TopicDetail[] = [];
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true, deep: false });
-  }
-}
-
-export class TopicActivityController extends Controller {
-  /** True while the followed discussions load; a second load is skipped. */
-  followedLoading = false;
-  headerOffset = 0;
-  headerHeight = 0;
-  tabs: TabHandle | undefined = undefined;
-  /** One key per tab, grown with the tabs. */
-  readonly tabKeys: string[] = [];
-  readonly refresh = new RefreshHandle();
-  readonly scroll = new ScrollHandle();
-
-  constructor(readonly state: TopicActivityState) {
-    super();
-  }
-
-  override onClose(): void {
-    this.tabs?.dispose();
-    this.refresh.dispose();
-    this.scroll.dispose();
-  }
-}
-
 export class MicCircleState {}
 
 export class MicCircleController extends Controller {
@@ -585,8 +531,6 @@ export const createPublishInferenceController = () =>
   new PublishInferenceController(new PublishInferenceState(), globalController());
 export const createPublishTopicController = () =>
   new PublishTopicController(new PublishTopicState(), globalController());
-export const createTopicActivityController = () =>
-  new TopicActivityController(new TopicActivityState());
 export const createMicCircleController = () => new MicCircleController(new MicCircleState());
 export const createMicPublishController = () => new MicPublishController(new MicPublishState());
 export const createWorkerController = () => new WorkerController(new WorkerState());

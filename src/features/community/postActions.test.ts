@@ -3,12 +3,9 @@ import { RefreshHandle } from '../../platform/handles/pageHandles';
 import { push, pushLink } from '../../platform/navigator';
 import {
   finishLoadFailed,
-  onDiscussAuthorTap,
-  onTopicTabTap,
+  onDiscussPostAvatarTap,
   openPostImagePreview,
   openTopicDetail,
-  removeDiscussItemById,
-  type DiscussPostsHost,
 } from './postActions';
 import { DiscussPost } from './records/discussPost';
 
@@ -77,59 +74,12 @@ describe('openTopicDetail', () => {
 });
 
 describe('the discussion posts page callbacks', () => {
-  function host(values: Partial<Pick<DiscussPostsHost, 'loading' | 'tabIndex'>> = {}) {
-    const h = {
-      loading: false,
-      tabIndex: 0,
-      hasMore: true,
-      posts: [
-        DiscussPost.of({ id: 'a' }),
-        DiscussPost.of({ id: 'b' }),
-        DiscussPost.of({ id: 'a' }),
-      ],
-      refresh: new RefreshHandle(),
-      selectTab: jest.fn(),
-      reloadSelectedTab: jest.fn(() => Promise.resolve()),
-      setPosts: jest.fn(),
-      ...values,
-    };
-    return h;
-  }
-
-  it.each([
-    ['while a load runs', { loading: true }, 1],
-    ['on the selected tab', {}, 0],
-  ])('ignores a tab tap %s', (_n, values, index) => {
-    const h = host(values);
-    onTopicTabTap(h, index);
-    expect(h.selectTab).not.toHaveBeenCalled();
-    expect(h.reloadSelectedTab).not.toHaveBeenCalled();
-  });
-
-  it('switches the tab, reloads it and lets the footer load again; a second quick tap does nothing', async () => {
-    const h = host();
-    h.refresh.setFooter('noMore');
-    onTopicTabTap(h, 1);
-    onTopicTabTap(h, 1);
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(h.selectTab.mock.calls).toEqual([[1]]);
-    expect(h.reloadSelectedTab).toHaveBeenCalledTimes(1);
-    expect(h.refresh.footer).toBe('idle');
-  });
-
-  it('removes every item with the post’s id', () => {
-    const h = host();
-    removeDiscussItemById(h, DiscussPost.of({ id: 'a' }));
-    expect(h.setPosts.mock.calls[0][0].map((p: DiscussPost) => p.id)).toEqual(['b']);
-  });
-
   it.each([
     ['a link post', { states: 2, userId: '8' }, false],
     ['a post without author', { states: 0, userId: '' }, false],
     ['an ordinary post', { states: 0, userId: '8' }, true],
   ])('opens the author of %s', (_n, values, opens) => {
-    onDiscussAuthorTap(DiscussPost.of(values));
+    onDiscussPostAvatarTap(DiscussPost.of(values));
     expect(linked.mock.calls.length).toBe(opens ? 1 : 0);
   });
 });

@@ -1,7 +1,7 @@
 /**
  * What every community post list does with a post: open it, its images, its
- * discussion and its author, end a failed refresh, and the item callbacks of
- * the discussion posts page.
+ * discussion and its author, end a failed refresh, and the avatar and image
+ * taps of the discussion posts page.
  */
 import { clickThrottle } from '../../platform/clickThrottle';
 import type { RefreshHandle } from '../../platform/handles/pageHandles';
@@ -41,40 +41,12 @@ export function openAuthorPage(userId: string): Promise<unknown> {
   return pushLink('/userCenter', { toUserId: userId, flag: Date.now() });
 }
 
-/** What the discussion posts page ("/topicList") gives these callbacks of itself. */
-export interface DiscussPostsHost {
-  /** True while a page of posts loads. */
-  readonly loading: boolean;
-  /** 0 the newest posts, 1 the hottest. */
-  readonly tabIndex: number;
-  readonly hasMore: boolean;
-  readonly posts: readonly DiscussPost[];
-  readonly refresh: RefreshHandle;
-  selectTab(index: number): void;
-  /** Clears the cursor and the error, and loads the first page of the selected tab. */
-  reloadSelectedTab(): Promise<void>;
-  setPosts(posts: DiscussPost[]): void;
-}
-
-export function onDiscussAuthorTap(post: DiscussPost): void {
+export function onDiscussPostAvatarTap(post: DiscussPost): void {
   const userId = post.userId ?? '';
   if (isLinkPost(post) || userId === '') return;
   clickThrottle().throttleClick('topic_list-onAvatar', () => openAuthorPage(userId));
 }
 
-export function onDiscussImageTap(post: DiscussPost, index: number): void {
+export function onDiscussPostImageTap(post: DiscussPost, index: number): void {
   openPostImagePreview(post.images ?? [], index);
-}
-
-export function onTopicTabTap(host: DiscussPostsHost, index: number): void {
-  if (host.loading || index === host.tabIndex) return;
-  clickThrottle().throttleClick('topic_list-onTap', async () => {
-    host.selectTab(index);
-    await host.reloadSelectedTab();
-    if (host.hasMore && host.refresh.footer === 'noMore') host.refresh.setFooter('idle');
-  });
-}
-
-export function removeDiscussItemById(host: DiscussPostsHost, post: DiscussPost): void {
-  host.setPosts(host.posts.filter((p) => p.id !== post.id));
 }

@@ -107,7 +107,13 @@ export const communityRoutes = [
     controllers: ['TopicActivityController'],
     subsystem: 12,
   },
-  { name: '/topicList', page: 'TopicListPage', controllers: [], subsystem: 12 },
+  {
+    name: '/topicList',
+    page: 'TopicListPage',
+    controllers: [],
+    subsystem: 12,
+    selfRegistered: true,
+  },
   {
     name: '/publishTopic',
     page: 'PublishTopicPage',

@@ -49,6 +49,18 @@ export interface CircleDetailArgs {
   flag?: number | string | null;
 }
 
+/** Argument of "/topicList": the discussion and the opening time in milliseconds. */
+export interface TopicListArgs {
+  discussId?: number | null;
+  flag?: number | string | null;
+}
+
+/** Argument of "/topicActivity": the topic (an integer above 0) and its name until the topic loads. */
+export interface TopicActivityRouteArgs {
+  topicId?: number | null;
+  topicName?: string | null;
+}
+
 /** Argument of "/playingDetail": the guide to show (a web address carries its name or index). */
 export interface PlayingDetailArgs {
   playingEnum: ValueOf<typeof PlayMethods> | string | number;
@@ -238,7 +250,8 @@ interface ArgsOfRoutesWithArgs {
   '/numberKeyboard': NumberKeyboardArgs;
   /** Opens without one too: the page then has nothing to share. */
   '/share': InviteFriendsShare | undefined;
-  '/topicActivity': Named<'topicId' | 'topicName'>;
+  '/topicActivity': TopicActivityRouteArgs;
+  '/topicList': TopicListArgs;
   '/publishTopic': PendingRecord | undefined;
   '/mystery': MysteryCaseArgs;
   '/arenaChoose': ArenaChooseArgs;

@@ -1,0 +1,410 @@
+/**
+ * "/topicList": one discussion with its hottest or latest posts. Each opening
+ * registers its own controller under the discussion id and the opening flag.
+ */
+import { makeAutoObservable } from 'mobx';
+
+import { ReportTargetType, UserPublishType } from '../../../api/records/enums';
+import { reportCodes, type ReportInfo } from '../../../api/records/reportInfo';
+import { UserInfo } from '../../../api/records/userInfo';
+import { readStoredUserInfo } from '../../../api/storedUser';
+import { clickThrottle } from '../../../platform/clickThrottle';
+import type { Unsubscribe } from '../../../platform/eventBus';
+import { RefreshHandle, ScrollHandle } from '../../../platform/handles/pageHandles';
+import { push, pushLink } from '../../../platform/navigator';
+import { Controller } from '../../../platform/registry';
+import { CommentEvent, PostPublishedEvent, PostSyncEvent } from '../../../state/events';
+import type { GlobalController } from '../../../state/GlobalController';
+import { openLinkByType } from '../../../state/links/openLink';
+import { showToast } from '../../../widgets/overlay/toast';
+import { removeCommunityPost } from '../communityApi';
+import {
+  deleteFailedText,
+  deletePostKey,
+  deleteRefusedText,
+  withPostStats,
+  type HiddenContent,
+} from '../communityControllers';
+import { visiblePostsMemo } from '../feedFilter';
+import { isLinkPost } from '../postActions';
+import type { DiscussPost } from '../records/discussPost';
+import {
+  DiscussDetail,
+  DiscussionRef,
+  HotPostQuery,
+  LatestPostQuery,
+  type HotPostCursor,
+} from '../records/topic';
+import {
+  fetchDiscussDetail,
+  fetchHotPosts,
+  fetchLatestPosts,
+  followDiscuss,
+  unfollowDiscuss,
+} from './topicsApi';
+
+export const badDiscussIdText = '获取数据失败，请退出重试';
+export const detailRefusedText = '网络错误，获取信息失败';
+export const detailFailedText = '发生错误，获取信息失败';
+export const postsRefusedText = '网络错误，获取数据失败';
+export const postsFailedText = '发生错误，获取数据失败';
+export const followRefusedText = '网络错误，操作失败';
+export const followFailedText = '发生错误，操作失败';
+export const discussPageSize = 10;
+export const sortTapKey = 'topic_list-onTap';
+
+/** The route argument of "/topicList"; discussId is -1 when it was not a number. */
+export interface DiscussDetailArgs {
+  discussId: number;
+  flag: string;
+}
+
+export function readDiscussDetailArgs(json: unknown): DiscussDetailArgs {
+  const args = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
+  const id = args.discussId;
+  const flag = args.flag;
+  return {
+    discussId: typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) : -1,
+    flag: flag === undefined || flag === null ? '' : String(flag as string | number),
+  };
+}
+
+/** Each opening its own controller: the id (when valid) followed by the flag. */
+export const discussDetailTag = (args: DiscussDetailArgs): string =>
+  `${args.discussId >= 1 ? args.discussId : ''}${args.flag}`;
+
+const noHidden: HiddenContent = { hiddenUserIds: [], hiddenPostIds: [] };
+
+export class DiscussDetailState {
+  user = UserInfo.empty();
+  discussId = -1;
+  /** True while a page of posts is fetched. */
+  loading = false;
+  hasMore = true;
+  error: string | null = null;
+  hotCursor: HotPostCursor | null = null;
+  latestCursor: string | null = null;
+  /** False: the hottest posts; true: the latest. */
+  latest = false;
+  detail: DiscussDetail = DiscussDetail.empty();
+  posts: DiscussPost[] = [];
+  /** Whether the header shows the whole introduction. */
+  expanded = false;
+  private readonly visible = visiblePostsMemo();
+
+  constructor(private readonly hidden: HiddenContent = noHidden) {
+    makeAutoObservable<DiscussDetailState, 'visible' | 'hidden'>(
+      this,
+      { visible: false, hidden: false },
+      { autoBind: true, deep: false },
+    );
+  }
+
+  /** The rows as shown: none of a dismissed user, no dismissed post. */
+  get visiblePosts(): DiscussPost[] {
+    return this.visible(this.posts, this.hidden.hiddenUserIds, this.hidden.hiddenPostIds);
+  }
+
+  setUser(user: UserInfo): void {
+    this.user = user;
+  }
+
+  setDiscussId(id: number): void {
+    this.discussId = id;
+  }
+
+  setDetail(detail: DiscussDetail): void {
+    this.detail = detail;
+  }
+
+  setAttentioned(joined: boolean): void {
+    this.detail = { ...this.detail, attentioned: joined };
+  }
+
+  setLatest(latest: boolean): void {
+    this.latest = latest;
+  }
+
+  toggleExpanded(): void {
+    this.expanded = !this.expanded;
+  }
+
+  setLoading(loading: boolean): void {
+    this.loading = loading;
+  }
+
+  /** Both orders start over from their first page. */
+  clearCursors(): void {
+    this.hotCursor = null;
+    this.latestCursor = null;
+    this.hasMore = true;
+  }
+
+  applyPostsPage(
+    rows: DiscussPost[],
+    hasMore: boolean | null,
+    next: HotPostCursor | string | null,
+    refresh: boolean,
+  ): void {
+    this.error = null;
+    this.hasMore = hasMore ?? rows.length >= discussPageSize;
+    // Only the order in use moves its cursor.
+    if (this.latest) this.latestCursor = typeof next === 'string' ? next : null;
+    else this.hotCursor = typeof next === 'object' ? next : null;
+    this.posts = refresh ? rows : [...this.posts, ...rows];
+  }
+
+  failPostsLoad(message: string): void {
+    this.error = message;
+    this.hasMore = false;
+  }
+
+  removePosts(id: string): void {
+    this.posts = this.posts.filter((p) => p.id !== id);
+  }
+
+  replacePost(at: number, post: DiscussPost): void {
+    this.posts = this.posts.map((p, i) => (i === at ? post : p));
+  }
+}
+
+export class DiscussDetailController extends Controller {
+  readonly refresh = new RefreshHandle();
+  readonly scroll = new ScrollHandle();
+  /** Set while a follow or unfollow runs. */
+  private followBusy = false;
+  private subscriptions: Unsubscribe[] = [];
+  private closed = false;
+
+  constructor(
+    readonly state: DiscussDetailState,
+    readonly global: GlobalController,
+    private readonly args: DiscussDetailArgs,
+  ) {
+    super();
+  }
+
+  override onStart(): void {
+    void this.initDiscussDetail();
+  }
+
+  async initDiscussDetail(): Promise<void> {
+    const state = this.state;
+    state.setDiscussId(this.args.discussId);
+    if (state.discussId < 1) {
+      showToast(badDiscussIdText);
+      return;
+    }
+    void this.loadDiscussDetails(true);
+    const bus = this.global.contentEvents;
+    this.subscriptions = [
+      bus.on(PostPublishedEvent, this.onPostPublished),
+      bus.on(CommentEvent, this.onCommentEvent),
+      bus.on(PostSyncEvent, this.onPostStats),
+    ];
+    const user = await readStoredUserInfo().catch(() => null);
+    if (!this.closed) state.setUser(user ?? UserInfo.empty());
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    for (const cancel of this.subscriptions) cancel();
+    this.subscriptions = [];
+    this.refresh.dispose();
+    this.scroll.dispose();
+  }
+
+  readonly onPostPublished = (event: PostPublishedEvent): void => {
+    const id = Number(event.id ?? 0);
+    if (!(id > 0) || id !== this.state.discussId) return;
+    void this.loadDiscussDetails(false);
+    void this.resetDiscussPosts();
+  };
+
+  readonly onCommentEvent = (event: CommentEvent): void => {
+    if (event.from !== 'topic' || event.type !== 'article' || event.id === null) return;
+    this.state.removePosts(event.id);
+  };
+
+  readonly onPostStats = (event: PostSyncEvent): void => {
+    const at = this.state.posts.findIndex((p) => p.id === event.id);
+    if (at < 0) return;
+    this.state.replacePost(at, withPostStats(this.state.posts[at], event.values));
+  };
+
+  async loadDiscussDetails(alsoPosts: boolean): Promise<void> {
+    try {
+      const reply = await fetchDiscussDetail(this.state.discussId);
+      if (reply.code !== 200) {
+        showToast(reply.msg ? reply.msg : detailRefusedText);
+        return;
+      }
+      this.state.setDetail(reply.data ?? DiscussDetail.empty());
+      if (alsoPosts) void this.loadDiscussPosts();
+    } catch {
+      showToast(detailFailedText);
+    }
+  }
+
+  /** One page of the order in use; a call while one runs is dropped. */
+  async loadDiscussPosts(refresh = false): Promise<void> {
+    const state = this.state;
+    if ((!refresh && !state.hasMore) || state.loading) return;
+    state.setLoading(true);
+    const base = { discussId: state.discussId, size: discussPageSize };
+    try {
+      if (state.latest) {
+        const reply = await fetchLatestPosts(
+          LatestPostQuery.of({ ...base, from: refresh ? null : state.latestCursor }),
+        );
+        if (reply.code === 200)
+          state.applyPostsPage(
+            reply.data?.data ?? [],
+            reply.data?.hasMore ?? null,
+            reply.data?.next ?? null,
+            refresh,
+          );
+        else state.failPostsLoad(reply.msg ? reply.msg : postsRefusedText);
+      } else {
+        const reply = await fetchHotPosts(
+          HotPostQuery.of({ ...base, from: refresh ? null : state.hotCursor }),
+        );
+        if (reply.code === 200)
+          state.applyPostsPage(
+            reply.data?.data ?? [],
+            reply.data?.hasMore ?? null,
+            reply.data?.next ?? null,
+            refresh,
+          );
+        else state.failPostsLoad(reply.msg ? reply.msg : postsRefusedText);
+      }
+    } catch {
+      state.failPostsLoad(postsFailedText);
+    }
+    if (state.error) showToast(state.error);
+    state.setLoading(false);
+  }
+
+  async resetDiscussPosts(): Promise<void> {
+    if (this.state.loading) return;
+    this.state.clearCursors();
+    await this.loadDiscussPosts(true);
+  }
+
+  /** The hot/latest switch: ignored while loading or on the order shown. */
+  readonly onDiscussSortTap = (latest: boolean): void => {
+    if (this.state.loading || latest === this.state.latest) return;
+    clickThrottle().throttleClick(sortTapKey, () => this.onDiscussSortChanged(latest));
+  };
+
+  async onDiscussSortChanged(latest: boolean): Promise<void> {
+    this.state.setLatest(latest);
+    await this.resetDiscussPosts();
+    if (this.state.hasMore && !this.refresh.disposed && this.refresh.footer === 'noMore')
+      this.refresh.setFooter('idle');
+  }
+
+  async toggleDiscussAttention(): Promise<void> {
+    if (this.followBusy) return;
+    this.followBusy = true;
+    const state = this.state;
+    const joined = state.detail.attentioned === true;
+    try {
+      const reply = await (joined ? unfollowDiscuss : followDiscuss)(state.discussId);
+      if (reply.code === 200) state.setAttentioned(!joined);
+      else showToast(reply.msg ? reply.msg : followRefusedText);
+    } catch {
+      showToast(followFailedText);
+    }
+    this.followBusy = false;
+  }
+
+  /** Pull-down and the retry of the empty or error view; the header stays. */
+  readonly refreshDiscussPosts = async (): Promise<void> => {
+    if (this.state.loading) {
+      if (!this.refresh.disposed) this.refresh.setHeader('idle');
+      return;
+    }
+    await this.loadDiscussPosts(true);
+    if (!this.refresh.disposed) this.refresh.refreshCompleted();
+  };
+
+  readonly loadMoreDiscussPosts = async (): Promise<void> => {
+    if (this.state.loading) {
+      if (!this.refresh.disposed) this.refresh.setFooter('idle');
+      return;
+    }
+    await this.loadDiscussPosts(false);
+    if (!this.refresh.disposed) this.refresh.loadCompleted(this.state.hasMore);
+  };
+
+  removeDiscussItemById(id: string): void {
+    this.state.removePosts(id);
+  }
+
+  isOwnPost(post: DiscussPost): boolean {
+    const mine = this.state.user.userId ?? '';
+    return mine !== '' && post.userId === mine;
+  }
+
+  /** Removes one's own post; one delete at a time across every post list. */
+  async deleteDiscussPost(post: DiscussPost): Promise<void> {
+    const id = post.id ?? '';
+    const throttle = clickThrottle();
+    if (id === '' || !throttle.lockRequestKey(deletePostKey)) return;
+    try {
+      const reply = await removeCommunityPost(id);
+      if (reply.code === 200) {
+        this.removeDiscussItemById(id);
+        // The feed and the other lists drop it too.
+        this.global.contentEvents.post(new CommentEvent(id, null, 'article', 'topic'));
+      } else showToast(reply.msg ? reply.msg : deleteRefusedText);
+    } catch {
+      showToast(deleteFailedText);
+    } finally {
+      throttle.releaseRequestKey(deletePostKey);
+    }
+  }
+
+  reportDiscussPost(post: DiscussPost): void {
+    const info: ReportInfo = {
+      targetType: ReportTargetType.publish,
+      publishType: UserPublishType.community,
+      source: reportCodes.community,
+      targetId: post.id ?? '',
+      targetAccId: post.userId ?? '',
+      targetName: post.username ?? '',
+    };
+    void push('/reportMiddle', info);
+  }
+
+  /** Link posts open their link; the others their detail, told which discussion they came from. */
+  openDiscussPost(post: DiscussPost): void {
+    if (isLinkPost(post)) {
+      void openLinkByType(post.linkType ?? 0, post.linkUrl ?? '');
+      return;
+    }
+    void pushLink('/topicDetail', {
+      id: post.id,
+      mediaType: post.mediaType,
+      flag: Date.now(),
+      fromDiscussId: this.state.discussId,
+    });
+  }
+
+  readonly openPublishTopic = (): void => {
+    const state = this.state;
+    clickThrottle().throttleClick(sortTapKey, () =>
+      pushLink(
+        '/publishTopic',
+        DiscussionRef.toJson(
+          DiscussionRef.of({ discussId: state.discussId, title: state.detail.title ?? '' }),
+        ),
+      ),
+    );
+  };
+
+  readonly scrollToTopOnDoubleTap = (): void => {
+    clickThrottle().doubleTapToTop(() => this.scroll.jumpTo(0));
+  };
+}
