@@ -22,6 +22,7 @@ import { standInPlayCases } from './server/features/bombshellPlay';
 import { standInArticles } from './server/features/article';
 import { standInTopicPosts } from './server/features/topicPost';
 import { standInCircles } from './server/features/circle';
+import { standInClubId } from './server/features/clubs';
 import { standInRoom } from './server/features/soupRoom';
 import {
   standInPastDays,
@@ -98,7 +99,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
   },
   '/bombshellMiddle': { id: standInBombshellCaseId, caseType: asSent(CaseTypeEnum.bombshell) },
   '/bombshellGame': { id: standInPlayCases.option },
-  '/clubDetail': {},
+  '/clubDetail': { id: standInClubId, myCorpId: '0' },
   '/clubManager': {},
   '/clubInfo': {},
   '/cashierDesk': CashierBill.fromJson(standInDiamondBill),
