@@ -49,7 +49,7 @@ const featureUses = {
   plots: ['gameKit', 'shop', 'wallet'],
   soup: ['gameKit', 'shop'],
   gameKit: [],
-  home: ['cases'],
+  home: ['cases', 'clubs'],
   profile: ['home', 'horoscope', 'wallet'],
   mainTab: [
     'account',

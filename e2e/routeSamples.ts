@@ -23,6 +23,7 @@ import { standInArticles } from './server/features/article';
 import { standInTopicPosts } from './server/features/topicPost';
 import { standInCircles } from './server/features/circle';
 import { standInDiscussions, standInTopics } from './server/features/topics';
+import { standInClubId } from './server/features/clubs';
 import { standInRoom } from './server/features/soupRoom';
 import {
   standInPastDays,
@@ -100,7 +101,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
   },
   '/bombshellMiddle': { id: standInBombshellCaseId, caseType: asSent(CaseTypeEnum.bombshell) },
   '/bombshellGame': { id: standInPlayCases.option },
-  '/clubDetail': {},
+  '/clubDetail': { id: standInClubId, myCorpId: '0' },
   '/clubManager': {},
   '/clubInfo': {},
   '/cashierDesk': CashierBill.fromJson(standInDiamondBill),

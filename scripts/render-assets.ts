@@ -13,6 +13,7 @@ import { moduleSource } from './assets/assetModule';
 import { assistantJobs } from './assets/jobs/assistant';
 import { centerAndPlotJobs } from './assets/jobs/centerAndPlot';
 import { chatJobs } from './assets/jobs/chat';
+import { clubsJobs } from './assets/jobs/clubs';
 import { communityJobs } from './assets/jobs/community';
 import { forumJobs } from './assets/jobs/forum';
 import { groupsJobs } from './assets/jobs/groups';
@@ -52,6 +53,7 @@ const jobs = [
   ...assistantJobs,
   ...shareJobs,
   ...groupsJobs,
+  ...clubsJobs,
 ];
 
 async function main(): Promise<void> {

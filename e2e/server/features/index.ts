@@ -12,6 +12,7 @@ import { bombshellPlayFeature } from './bombshellPlay';
 import { cashierFeature } from './cashier';
 import { casesFeature } from './cases';
 import { circleFeature } from './circle';
+import { clubsFeature } from './clubs';
 import { communityFeature } from './community';
 import { feedbackFeature } from './feedback';
 import { forumFeature } from './forum';
@@ -61,6 +62,7 @@ export const features: Feature[] = [
   authFeature,
   loginFeature,
   uploadFeature,
+  clubsFeature,
   imFeature,
   startupFeature,
   realCasesFeature,

@@ -581,6 +581,18 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.bombshellGameBindings,
     })),
   ),
+  route('/clubList', () =>
+    import('../../features/clubs/ClubListPage').then((m) => ({
+      page: m.ClubListPage,
+      bindings: m.clubListBindings,
+    })),
+  ),
+  route('/clubDetail', () =>
+    import('../../features/clubs/ClubDetailPage').then((m) => ({
+      page: m.ClubDetailPage,
+      bindings: m.clubDetailBindings,
+    })),
+  ),
   route('/arenaHistory', () =>
     import('../../features/arena/history/ArenaHistoryPage').then((m) => ({
       page: m.ArenaHistoryPage,

@@ -1,44 +1,149 @@
-/** The club endpoints other features call. */
+/** The club endpoints under "/v2/corp/". */
 import { mapResponse, type ApiResponse } from '../../api/apiResponse';
-import { apiPost, socialBaseUrl } from '../../api/http';
-import { readList } from '../../api/records/codec';
+import { apiGet, apiPost, socialBaseUrl } from '../../api/http';
+import { readList, type RecordWriter } from '../../api/records/codec';
 import type { JsonValue } from '../../platform/json';
 import {
+  ClubAnnounce,
+  ClubBatch,
+  ClubBatchQuery,
+  ClubCostCheck,
   ClubDetail,
+  clubJoinRequest,
+  ClubJoinRequest,
   ClubMemberQuery,
   ClubMemberRow,
+  ClubMemberSearch,
   ClubMemberStatusRequest,
+  ClubSearchResult,
+  ClubSignInRecordQuery,
+  ClubSignInToday,
+  ClubTransferAnswer,
+  CorpIdRequest,
 } from './records/club';
 
 export const clubPaths = {
   info: '/v2/corp/findCorpInfo',
   members: '/v2/corp/findPeopleList',
+  memberSearch: '/v2/corp/peopleSearch',
   memberStatus: '/v2/corp/updatePeopleStatus',
+  batch: '/v2/corp/corpPage',
+  search: '/v2/corp/searchCorp',
+  createSwitch: '/v2/corp/createClubSwitch',
+  announce: '/v2/corp/manage/getAnnounce',
+  handleMove: '/v2/corp/handleMove',
+  checkJoin: '/v2/corp/checkAddStatus',
+  applyJoin: '/v2/corp/applyJoinCorp',
+  exit: '/v2/corp/exitCorp',
+  todaySignIn: '/v2/corp/findTodaySignInRecord',
+  signIn: '/v2/corp/corpSignIn',
+  signInRecords: '/v2/corp/findSignInRecord',
 } as const;
+
+const body = <T>(writer: RecordWriter<T>, value: T) => ({
+  data: writer.toJson(value) as JsonValue,
+});
+const corpIdBody = (corpId: string) => body(CorpIdRequest, { corpId });
+
+/** A member list reply; no data is an empty list. */
+async function memberRows(reply: Promise<ApiResponse>): Promise<ApiResponse<ClubMemberRow[]>> {
+  const read = mapResponse(await reply, (data) => readList(ClubMemberRow, data, true));
+  return read.code === 200 && read.data === null ? { ...read, data: [] } : read;
+}
 
 /** One club by its id; absent data stays absent. */
 export async function fetchClubInfo(corpId: string): Promise<ApiResponse<ClubDetail>> {
   return mapResponse(
-    await apiPost(socialBaseUrl + clubPaths.info, { data: { corpId } }),
+    await apiPost(socialBaseUrl + clubPaths.info, corpIdBody(corpId)),
     ClubDetail.fromOwnedJson,
   );
 }
 
-/** One page of a club's members; a reply without data is an empty page. */
-export async function fetchClubMembers(
-  query: ClubMemberQuery,
-): Promise<ApiResponse<ClubMemberRow[]>> {
-  const reply = mapResponse(
-    await apiPost(socialBaseUrl + clubPaths.members, {
-      data: ClubMemberQuery.toJson(query) as JsonValue,
-    }),
-    (data) => readList(ClubMemberRow, data, true),
+/** One page of a club's members. */
+export function fetchClubMembers(query: ClubMemberQuery): Promise<ApiResponse<ClubMemberRow[]>> {
+  return memberRows(apiPost(socialBaseUrl + clubPaths.members, body(ClubMemberQuery, query)));
+}
+
+/** The members whose name or id matches the search text. */
+export function searchClubMembers(search: ClubMemberSearch): Promise<ApiResponse<ClubMemberRow[]>> {
+  return memberRows(
+    apiPost(socialBaseUrl + clubPaths.memberSearch, body(ClubMemberSearch, search)),
   );
-  return reply.code === 200 && reply.data === null ? { ...reply, data: [] } : reply;
+}
+
+/** One page of the members with their recent sign-in days. */
+export function fetchClubSignInRecords(
+  query: ClubSignInRecordQuery,
+): Promise<ApiResponse<ClubMemberRow[]>> {
+  return memberRows(
+    apiPost(socialBaseUrl + clubPaths.signInRecords, body(ClubSignInRecordQuery, query)),
+  );
 }
 
 export function updateClubMemberStatus(request: ClubMemberStatusRequest): Promise<ApiResponse> {
-  return apiPost(socialBaseUrl + clubPaths.memberStatus, {
-    data: ClubMemberStatusRequest.toJson(request) as JsonValue,
-  });
+  return apiPost(socialBaseUrl + clubPaths.memberStatus, body(ClubMemberStatusRequest, request));
+}
+
+/** A batch of clubs from the rolling cursor `currentActive`. */
+export async function fetchClubBatch(query: ClubBatchQuery): Promise<ApiResponse<ClubBatch>> {
+  return mapResponse(
+    await apiGet(socialBaseUrl + clubPaths.batch, {
+      query: ClubBatchQuery.toJson(query) as JsonValue,
+    }),
+    ClubBatch.fromOwnedJson,
+  );
+}
+
+export async function searchClub(corpId: string): Promise<ApiResponse<ClubSearchResult>> {
+  return mapResponse(
+    await apiPost(socialBaseUrl + clubPaths.search, corpIdBody(corpId)),
+    ClubSearchResult.fromOwnedJson,
+  );
+}
+
+/** May the user create a club, and at what price. */
+export async function fetchClubCreateSwitch(): Promise<ApiResponse<ClubCostCheck>> {
+  return mapResponse(
+    await apiPost(socialBaseUrl + clubPaths.createSwitch),
+    ClubCostCheck.fromOwnedJson,
+  );
+}
+
+export async function fetchClubAnnounce(corpId: string): Promise<ApiResponse<ClubAnnounce>> {
+  return mapResponse(
+    await apiGet(socialBaseUrl + clubPaths.announce, { query: { corpId } }),
+    ClubAnnounce.fromOwnedJson,
+  );
+}
+
+/** Accepts (1) or refuses (-1) the leadership offered to the viewer. */
+export function answerClubTransfer(corpId: string, state: 1 | -1): Promise<ApiResponse> {
+  return apiPost(socialBaseUrl + clubPaths.handleMove, body(ClubTransferAnswer, { corpId, state }));
+}
+
+export function checkClubJoin(corpId: string): Promise<ApiResponse> {
+  return apiPost(socialBaseUrl + clubPaths.checkJoin, corpIdBody(corpId));
+}
+
+export function applyJoinClub(corpId: string): Promise<ApiResponse> {
+  return apiPost(
+    socialBaseUrl + clubPaths.applyJoin,
+    body(ClubJoinRequest, clubJoinRequest(corpId)),
+  );
+}
+
+/** Leaves the club; its leader dissolves it so. */
+export function exitClub(corpId: string): Promise<ApiResponse> {
+  return apiPost(socialBaseUrl + clubPaths.exit, corpIdBody(corpId));
+}
+
+export async function fetchTodaySignIn(corpId: string): Promise<ApiResponse<ClubSignInToday>> {
+  return mapResponse(
+    await apiPost(socialBaseUrl + clubPaths.todaySignIn, corpIdBody(corpId)),
+    ClubSignInToday.fromOwnedJson,
+  );
+}
+
+export function postClubSignIn(corpId: string): Promise<ApiResponse> {
+  return apiPost(socialBaseUrl + clubPaths.signIn, corpIdBody(corpId));
 }

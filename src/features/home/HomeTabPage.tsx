@@ -15,11 +15,11 @@ import {
   hexRN,
   noticeBarBackgroundColor,
   primaryColor,
-  sectionTitleTextColor,
   tabPageBackgroundColor,
   toRN,
 } from '../../widgets/theme/colors';
 import { appTheme } from '../../widgets/theme/themeMode';
+import { HomeClubSection } from '../clubs/ClubSection';
 import { HomeTabController } from './HomeTabController';
 import { homePalette } from './palette';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
@@ -164,24 +164,6 @@ const HomeNoticeBar = observer(function HomeNoticeBar({ items }: { items: HornMe
   );
 });
 
-/** The clubs block; the user's clubs join it with the clubs feature. */
-const HomeClubSection = observer(function HomeClubSection() {
-  return (
-    <View style={styles.clubHeader} testID="home.clubs">
-      <AppText style={[styles.clubTitle, { color: toRN(sectionTitleTextColor()) }]}>
-        侦探社团
-      </AppText>
-      <Pressable
-        onPress={() => clickThrottle().throttleClick('home-clubs', () => push('/clubList'))}
-        testID="home.clubs.more"
-        hitSlop={sw(8)}
-      >
-        <AppText style={styles.more}>更多</AppText>
-      </Pressable>
-    </View>
-  );
-});
-
 export const HomeTabPage = observer(function HomeTabPage() {
   const controller = useController(HomeTabController);
   const insets = useSafeAreaInsets();
@@ -234,7 +216,4 @@ const styles = StyleSheet.create({
   marqueeRow: { flexDirection: 'row', alignItems: 'center' },
   marqueeItem: { flexDirection: 'row', alignItems: 'center' },
   marqueeText: { fontSize: sp(12) },
-  clubHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  clubTitle: { fontSize: sp(16), fontWeight: '700' },
-  more: { fontSize: sp(12), color: hexRN(homePalette.moreText) },
 });

@@ -273,7 +273,8 @@ interface ArgsOfRoutesWithArgs {
   '/turtleSoupCreation': TurtleSoupItem | undefined;
   '/bombshellMiddle': CaseMiddleArgs;
   '/bombshellGame': BombshellGameArgs;
-  '/clubDetail': Named<'id' | 'myCorpId'>;
+  /** The club, and the club the user belongs to ("0" none, empty when not known yet). */
+  '/clubDetail': { id: string; myCorpId: string };
   '/clubManager': Named<'id'>;
   '/clubInfo': Named<'id' | 'type'>;
   '/cashierDesk': CashierBill;

@@ -1,0 +1,170 @@
+/**
+ * "/clubList": a batch of clubs at a time from the server's rolling cursor,
+ * the search by club id, the own club and the way into creating one. It also
+ * keeps the user's club id and the creation price for the pages above it.
+ */
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { ClubInfoPageType, NumberKeyboardBackType, PlayMethods } from '../../api/records/enums';
+import { bind } from '../../platform/bindings';
+import { push } from '../../platform/navigator';
+import { Controller } from '../../platform/registry';
+import type { NumberKeyboardResult } from '../../widgets/numberKeyboard/NumberKeyboardController';
+import { showToast } from '../../widgets/overlay/toast';
+import { fetchClubBatch, fetchClubCreateSwitch, searchClub } from './clubApi';
+import { ClubCostCheck, noClubId, type ClubSummary } from './records/club';
+
+export const clubListTexts = {
+  title: '全部社团',
+  searchTitle: '搜索社团ID',
+  noSuchId: '社团ID不存在',
+  noSuchClub: '社团不存在',
+  noClub: '您还没有加入社团',
+  hasClub: '您已加入社团',
+} as const;
+
+export const clubListPageSize = 20;
+
+export class ClubListState {
+  /** The cursor of the next batch: the last reply's currentActive. */
+  currentActive = 0;
+  clubs: ClubSummary[] = [];
+  userCorpId: string = noClubId;
+  costCheck: ClubCostCheck = ClubCostCheck.empty();
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
+}
+
+/** The club hall of recruit posts, which its own feature page draws; none until it is built. */
+export interface ClubListServices {
+  openClubHall: () => void;
+}
+
+const noServices: ClubListServices = { openClubHall: () => undefined };
+
+export class ClubListController extends Controller {
+  constructor(
+    readonly state: ClubListState,
+    private readonly services: ClubListServices = noServices,
+  ) {
+    super();
+  }
+
+  override onStart(): void {
+    void this.loadCreateSwitch();
+    void this.loadClubBatch();
+  }
+
+  /** "换一批": the next batch in place of the shown one. */
+  async loadClubBatch(): Promise<void> {
+    const s = this.state;
+    runInAction(() => (s.clubs = []));
+    const reply = await fetchClubBatch({
+      currentActive: s.currentActive,
+      pageLimit: clubListPageSize,
+    });
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
+    }
+    runInAction(() => {
+      s.userCorpId = reply.data?.userCorpId ?? noClubId;
+      s.currentActive = reply.data?.currentActive ?? 0;
+      s.clubs = reply.data?.corpList ?? [];
+    });
+  }
+
+  async loadCreateSwitch(): Promise<void> {
+    const reply = await fetchClubCreateSwitch();
+    if (reply.code === 200 && reply.data) {
+      const costCheck = reply.data;
+      runInAction(() => (this.state.costCheck = costCheck));
+    }
+  }
+
+  /** Opens a club; once it closes only the user's club id is asked for again (joined, left, created). */
+  async openClubDetail(corpId: string): Promise<void> {
+    const s = this.state;
+    await push('/clubDetail', { id: corpId, myCorpId: s.userCorpId });
+    const reply = await fetchClubBatch({
+      currentActive: s.currentActive,
+      pageLimit: clubListPageSize,
+    });
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
+    }
+    runInAction(() => (s.userCorpId = reply.data?.userCorpId ?? noClubId));
+  }
+
+  /** A card: a club without an id opens nothing. */
+  openClubCard(club: ClubSummary): void {
+    if (!club.corpId) {
+      showToast(clubListTexts.noSuchClub);
+      return;
+    }
+    void this.openClubDetail(club.corpId);
+  }
+
+  /** "我的社团". */
+  openMyClub(): void {
+    if (this.state.userCorpId === noClubId) {
+      showToast(clubListTexts.noClub);
+      return;
+    }
+    void this.openClubDetail(this.state.userCorpId);
+  }
+
+  /** The create icon: a user in a club is told so without a request. */
+  async openClubCreation(): Promise<void> {
+    if (this.state.userCorpId !== noClubId) {
+      showToast(clubListTexts.hasClub);
+      return;
+    }
+    const reply = await fetchClubCreateSwitch();
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
+    }
+    const costCheck = reply.data ?? ClubCostCheck.empty();
+    runInAction(() => (this.state.costCheck = costCheck));
+    if (costCheck.allow === true) {
+      void push('/clubInfo', { id: '', type: ClubInfoPageType.create });
+      return;
+    }
+    showToast(costCheck.reason);
+  }
+
+  /** The search icon: an id typed on the number keyboard; only confirm goes on. */
+  async searchClubById(): Promise<void> {
+    const result = await push<'/numberKeyboard', NumberKeyboardResult>('/numberKeyboard', {
+      title: clubListTexts.searchTitle,
+    });
+    if (result?.action !== NumberKeyboardBackType.confirm) return;
+    const reply = await searchClub(result.value);
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
+    }
+    const corpId = reply.data?.corpId;
+    if (corpId === null || corpId === undefined) {
+      showToast(clubListTexts.noSuchId);
+      return;
+    }
+    await this.openClubDetail(corpId);
+  }
+
+  openClubRules(): void {
+    void push('/playingDetail', { playingEnum: PlayMethods.club });
+  }
+
+  openClubHall(): void {
+    this.services.openClubHall();
+  }
+}
+
+export const createClubListController = () => new ClubListController(new ClubListState());
+export const bindClubList = bind(ClubListController, createClubListController);
+export const clubListBindings = [bindClubList];

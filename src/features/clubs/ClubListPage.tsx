@@ -1,0 +1,228 @@
+/** "/clubList" ("全部社团"): the notice bar, a batch of club cards and the bar of rules, next batch and own club. */
+import { observer } from 'mobx-react-lite';
+import { ImageBackground } from 'expo-image';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ClickThrottle } from '../../platform/clickThrottle';
+import { useController } from '../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { AppImage } from '../../widgets/image/AppImage';
+import { resolveAsset } from '../../widgets/image/assets';
+import { hexRN, mainTextColor, toRN } from '../../widgets/theme/colors';
+import { ClubListController, clubListBindings, clubListTexts } from './ClubListController';
+import { clubActivityText, clubBuildText } from './clubTexts';
+import { ClubGradeBadge, ClubNoticeBar, ClubPeopleCount, ClubTags, clubColor } from './clubViews';
+import { clubPalette } from './palette';
+import type { ClubSummary } from './records/club';
+
+export { clubListBindings };
+
+const tap = (key: string, action: () => unknown) => () =>
+  ClickThrottle.instance.throttleClick(`club_list-${key}`, action);
+
+export function ClubCard({
+  club,
+  onPress,
+  testID,
+}: {
+  club: ClubSummary;
+  onPress: () => void;
+  testID: string;
+}) {
+  const minor = clubColor(clubPalette.cardMinorText);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: clubColor(clubPalette.listCard) }]}
+      testID={testID}
+    >
+      <AppImage
+        source={club.corpImage ?? ''}
+        width={sw(80)}
+        height={sw(80)}
+        fit="cover"
+        borderRadius={sr(8)}
+      />
+      <View style={styles.cardBody}>
+        <View style={styles.row}>
+          <View style={[styles.row, styles.grow]}>
+            <AppText
+              style={[styles.name, { color: toRN(mainTextColor()) }]}
+              numberOfLines={2}
+              testID={`${testID}.name`}
+            >
+              {club.corpName ?? ''}
+            </AppText>
+            <ClubGradeBadge corpLevel={club.corpLevel} testID={testID} />
+          </View>
+          <ClubPeopleCount count={club.corpPersonNum} testID={testID} />
+        </View>
+        <ClubTags tags={club.tags} testID={testID} />
+        <View style={styles.row}>
+          <AppText style={[styles.minor, { color: minor }]} testID={`${testID}.activity`}>
+            {clubActivityText(club)}
+          </AppText>
+          <AppText style={[styles.minor, styles.gap, { color: minor }]} testID={`${testID}.build`}>
+            {clubBuildText(club)}
+          </AppText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function BarButton({
+  picture,
+  onPress,
+  children,
+  grow,
+  testID,
+}: {
+  picture: string;
+  onPress: () => void;
+  children: React.ReactNode;
+  grow?: boolean;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={onPress} style={grow ? styles.grow : styles.barSide} testID={testID}>
+      <ImageBackground source={resolveAsset(picture)} contentFit="fill" style={styles.barButton}>
+        {children}
+      </ImageBackground>
+    </Pressable>
+  );
+}
+
+export const ClubListBar = observer(function ClubListBar({
+  controller,
+}: {
+  controller: ClubListController;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom || sh(12) }]} testID="clubList.bar">
+      <BarButton
+        picture="assets/images/club/ruleButton.png"
+        onPress={tap('rules', () => controller.openClubRules())}
+        testID="clubList.bar.rules"
+      >
+        <AppImage source="assets/images/arena/challengeIcon.png" width={sw(14)} height={sw(14)} />
+        <AppText style={styles.barText}>规则</AppText>
+      </BarButton>
+      <BarButton
+        picture="assets/images/club/change.png"
+        onPress={tap('change', () => controller.loadClubBatch())}
+        grow
+        testID="clubList.bar.change"
+      >
+        <AppImage source="assets/images/home/refresh.png" width={sw(14)} height={sw(14)} />
+        <AppText style={styles.barText}>换一批</AppText>
+      </BarButton>
+      <BarButton
+        picture="assets/images/club/myClubButton.png"
+        onPress={tap('mine', () => controller.openMyClub())}
+        testID="clubList.bar.mine"
+      >
+        <AppText style={styles.barText}>我的社团</AppText>
+      </BarButton>
+    </View>
+  );
+});
+
+export const ClubListView = observer(function ClubListView({
+  controller,
+}: {
+  controller: ClubListController;
+}) {
+  const s = controller.state;
+  return (
+    <View
+      style={[styles.page, { backgroundColor: clubColor(clubPalette.listBackground) }]}
+      testID="clubList"
+    >
+      <CommonAppBar
+        title={clubListTexts.title}
+        testID="clubList.appBar"
+        actions={
+          <View style={styles.row}>
+            <Pressable
+              onPress={tap('search', () => controller.searchClubById())}
+              hitSlop={8}
+              testID="clubList.appBar.search"
+            >
+              <AppImage
+                source="assets/images/turtleSoup/search.png"
+                width={sw(22)}
+                height={sw(22)}
+                color={mainTextColor()}
+              />
+            </Pressable>
+            <Pressable
+              onPress={tap('create', () => controller.openClubCreation())}
+              hitSlop={8}
+              style={styles.action}
+              testID="clubList.appBar.create"
+            >
+              <AppImage source="assets/images/club/create.png" width={sw(22)} height={sw(22)} />
+            </Pressable>
+          </View>
+        }
+      />
+      <ClubNoticeBar onPress={tap('notice', () => controller.openClubHall())} />
+      <FlatList
+        style={styles.grow}
+        data={s.clubs}
+        keyExtractor={(club, i) => `${club.corpId ?? ''}-${i}`}
+        renderItem={({ item, index }) => (
+          <ClubCard
+            club={item}
+            onPress={tap('card', () => controller.openClubCard(item))}
+            testID={`clubList.club${index}`}
+          />
+        )}
+        testID="clubList.list"
+      />
+      <ClubListBar controller={controller} />
+    </View>
+  );
+});
+
+export function ClubListPage() {
+  return <ClubListView controller={useController(ClubListController)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  action: { marginLeft: sw(14), marginRight: sw(12) },
+  card: {
+    flexDirection: 'row',
+    marginHorizontal: sw(15),
+    marginTop: sh(10),
+    padding: sw(10),
+    borderRadius: sr(10),
+  },
+  cardBody: { flex: 1, marginLeft: sw(10), justifyContent: 'space-between' },
+  name: { fontFamily: 'BoldFont', fontSize: sp(15), flexShrink: 1 },
+  minor: { fontSize: sp(11) },
+  gap: { marginLeft: sw(12) },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(15),
+    paddingTop: sh(10),
+  },
+  barSide: { width: sw(90) },
+  barButton: {
+    height: sh(40),
+    marginHorizontal: sw(5),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barText: { color: hexRN(clubPalette.barText), fontSize: sp(14), marginLeft: sw(4) },
+});

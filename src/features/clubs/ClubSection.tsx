@@ -1,0 +1,243 @@
+/**
+ * The clubs block of the home tab: "更多" into the club list, and a batch of
+ * ten clubs; each pull-down brings the next batch of the server's rolling cursor.
+ */
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { ClickThrottle } from '../../platform/clickThrottle';
+import { RefreshHandle } from '../../platform/handles/pageHandles';
+import { push } from '../../platform/navigator';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { AppImage } from '../../widgets/image/AppImage';
+import { RefreshList } from '../../widgets/lists/RefreshList';
+import { showToast } from '../../widgets/overlay/toast';
+import {
+  hexRN,
+  hexToColor,
+  isDarkMode,
+  mainTextColor,
+  secondaryTextColor,
+  toRN,
+  withOpacity,
+} from '../../widgets/theme/colors';
+import { fetchClubBatch } from './clubApi';
+import { clubListTexts } from './ClubListController';
+import { clubActivityText, clubBuildText } from './clubTexts';
+import { ClubGradeBadge, ClubPeopleCount, clubColor } from './clubViews';
+import { clubPalette } from './palette';
+import type { ClubSummary } from './records/club';
+
+export const clubSectionPageSize = 10;
+
+export class ClubSectionState {
+  currentActive = 0;
+  /** Empty while no reply has named it; "0" for no club. */
+  userCorpId = '';
+  clubs: ClubSummary[] = [];
+  readonly refresher = new RefreshHandle();
+  private closed = false;
+
+  constructor() {
+    makeAutoObservable(this, { refresher: false }, { autoBind: true, deep: false });
+  }
+
+  /** The next batch in place of the shown one. */
+  async loadHomeClubStrip(): Promise<void> {
+    this.clubs = [];
+    const reply = await fetchClubBatch({
+      currentActive: this.currentActive,
+      pageLimit: clubSectionPageSize,
+    });
+    if (this.closed) return;
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      this.refresher.setHeader('failed');
+      return;
+    }
+    runInAction(() => {
+      this.userCorpId = reply.data?.userCorpId ?? '';
+      this.currentActive = reply.data?.currentActive ?? 0;
+      this.clubs = reply.data?.corpList ?? [];
+    });
+    this.refresher.refreshCompleted();
+  }
+
+  /** A card: a club without an id opens nothing. */
+  openClubFromSection(club: ClubSummary): void {
+    if (!club.corpId) {
+      showToast(clubListTexts.noSuchClub);
+      return;
+    }
+    void push('/clubDetail', { id: club.corpId, myCorpId: this.userCorpId });
+  }
+
+  close(): void {
+    this.closed = true;
+    this.refresher.dispose();
+  }
+}
+
+const tap = (key: string, action: () => unknown) => () =>
+  ClickThrottle.instance.throttleClick(`home_club-${key}`, action);
+
+/** The card's panel: "#202020" at 53 % in the dark theme, "#F7F7F7" in the light. */
+export function sectionCardColor(dark: boolean = isDarkMode()): string {
+  const [darkFill, lightFill] = clubPalette.sectionCard;
+  return dark
+    ? toRN(withOpacity(hexToColor(darkFill), clubPalette.sectionCardDarkOpacity))
+    : hexRN(lightFill);
+}
+
+function ClubSectionCard({
+  club,
+  onPress,
+  testID,
+}: {
+  club: ClubSummary;
+  onPress: () => void;
+  testID: string;
+}) {
+  const minor = clubColor(clubPalette.cardMinorText);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.card, { backgroundColor: sectionCardColor() }]}
+      testID={testID}
+    >
+      <AppImage
+        source={club.corpImage ?? ''}
+        width={sw(66)}
+        height={sw(66)}
+        fit="cover"
+        borderRadius={sr(6)}
+      />
+      <View style={styles.cardBody}>
+        <View style={styles.row}>
+          <View style={[styles.row, styles.grow]}>
+            <AppText
+              style={[styles.name, { color: toRN(mainTextColor()) }]}
+              numberOfLines={2}
+              testID={`${testID}.name`}
+            >
+              {club.corpName ?? ''}
+            </AppText>
+            <ClubGradeBadge corpLevel={club.corpLevel} testID={testID} />
+          </View>
+          <ClubPeopleCount count={club.corpPersonNum} testID={testID} />
+        </View>
+        <View style={styles.row}>
+          <AppText style={[styles.minor, { color: minor }]} testID={`${testID}.activity`}>
+            {clubActivityText(club)}
+          </AppText>
+          <AppText style={[styles.minor, styles.gap, { color: minor }]} testID={`${testID}.build`}>
+            {clubBuildText(club)}
+          </AppText>
+        </View>
+        <View style={styles.row}>
+          <View style={styles.dotHalo}>
+            <View style={styles.dot} />
+          </View>
+          <AppText style={[styles.minor, styles.grow, { color: minor }]} numberOfLines={2}>
+            {club.corpNotice ?? ''}
+          </AppText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const ClubSection = observer(function ClubSection({ state }: { state: ClubSectionState }) {
+  return (
+    <View style={styles.section} testID="home.clubs">
+      <View style={styles.header}>
+        <View style={styles.row}>
+          <AppImage source="assets/images/home/clubIcon.png" width={sw(20)} height={sw(20)} />
+          <AppImage
+            source="assets/images/home/clubLabel.png"
+            width={sw(60)}
+            height={sw(17)}
+            style={styles.gap}
+          />
+          <AppText style={[styles.title, { color: toRN(mainTextColor()) }]}>侦探社团</AppText>
+        </View>
+        <Pressable
+          onPress={tap('more', () => push('/clubList'))}
+          style={styles.row}
+          hitSlop={sw(8)}
+          testID="home.clubs.more"
+        >
+          <AppText style={[styles.more, { color: toRN(secondaryTextColor()) }]}>更多</AppText>
+          <AppText style={[styles.more, { color: toRN(secondaryTextColor()) }]}>›</AppText>
+        </Pressable>
+      </View>
+      <RefreshList
+        controller={state.refresher}
+        items={state.clubs}
+        keyExtractor={(club, i) => `${club.corpId ?? ''}-${i}`}
+        renderItem={(club, i) => (
+          <ClubSectionCard
+            club={club}
+            onPress={tap('card', () => state.openClubFromSection(club))}
+            testID={`home.clubs.club${i}`}
+          />
+        )}
+        refreshEnabled
+        loadMoreEnabled={false}
+        hideFooter
+        onRefresh={() => state.loadHomeClubStrip()}
+        style={styles.grow}
+        testID="home.clubs.list"
+      />
+    </View>
+  );
+});
+
+/** The home tab's clubs block with its own state, loaded when it is first shown. */
+export function HomeClubSection() {
+  const [state] = useState(() => new ClubSectionState());
+  useEffect(() => {
+    void state.loadHomeClubStrip();
+    return () => state.close();
+  }, [state]);
+  return <ClubSection state={state} />;
+}
+
+const styles = StyleSheet.create({
+  section: { flex: 1, marginHorizontal: sw(15) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: sh(10),
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  title: { fontFamily: 'BoldFont', fontSize: sp(16), marginLeft: sw(6) },
+  more: { fontSize: sp(13), marginLeft: sw(2) },
+  card: { flexDirection: 'row', padding: sw(10), borderRadius: sr(6), marginBottom: sh(8) },
+  cardBody: { flex: 1, marginLeft: sw(10), justifyContent: 'space-between' },
+  name: { fontFamily: 'BoldFont', fontSize: sp(14), flexShrink: 1 },
+  minor: { fontSize: sp(11) },
+  gap: { marginLeft: sw(8) },
+  dotHalo: {
+    width: sw(8),
+    height: sw(8),
+    borderRadius: sw(4),
+    marginRight: sw(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: toRN(
+      withOpacity(hexToColor(clubPalette.noticeDot), clubPalette.noticeDotHaloOpacity),
+    ),
+  },
+  dot: {
+    width: sw(4),
+    height: sw(4),
+    borderRadius: sw(2),
+    backgroundColor: hexRN(clubPalette.noticeDot),
+  },
+});

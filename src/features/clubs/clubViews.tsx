@@ -1,0 +1,130 @@
+/** Pieces the club pages share: the grade badge, the people count, tag chips and the scrolling notice bar. */
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { TagChip } from '../../widgets/blocks/TagChip';
+import { AppImage } from '../../widgets/image/AppImage';
+import { LoopingMarquee } from '../../widgets/motion/LoopingMarquee';
+import { hexRN, hexToColor, primaryColor, themedColor, toRN } from '../../widgets/theme/colors';
+import { clubPalette } from './palette';
+import { clubGradeBadge } from './records/club';
+
+type Pair = readonly [`#${string}`, `#${string}`];
+/** A [dark, light] pair of the club palette in the current theme. */
+export const clubColor = (pair: Pair): string => toRN(themedColor(pair[0], pair[1]));
+
+export const clubNoticeText =
+  '点击进入查看或发布社团招募、群组交友等信息，禁止发布第三方引流内容及与专区无关等内容！';
+/** The notice bar's text moves at this many logical pixels a second. */
+export const clubNoticeSpeed = 80;
+const noticeFontSize = 12;
+
+/** One pass of the marquee over two copies of `stride` pixels: one stride at the bar's speed. */
+export const clubNoticeDurationMs = (stride: number): number =>
+  Math.round((stride / clubNoticeSpeed) * 1000);
+
+/** The grade badge of corpLevel 1 to 4; other grades leave an empty place. */
+export function ClubGradeBadge({
+  corpLevel,
+  testID,
+}: {
+  corpLevel: number | null;
+  testID: string;
+}) {
+  const badge = clubGradeBadge(corpLevel);
+  if (!badge) return <View style={styles.badge} />;
+  return (
+    <AppImage
+      source={badge}
+      width={sw(34)}
+      height={sw(15)}
+      style={styles.badge}
+      testID={`${testID}.grade`}
+    />
+  );
+}
+
+export function ClubPeopleCount({ count, testID }: { count: number | null; testID: string }) {
+  const minor = clubColor(clubPalette.cardMinorText);
+  return (
+    <View style={styles.row}>
+      <AppImage
+        source="assets/images/club/people.png"
+        width={sw(12)}
+        height={sw(12)}
+        color={hexToColor(clubPalette.cardMinorText[0])}
+      />
+      <AppText style={[styles.minor, { color: minor }]} testID={`${testID}.people`}>
+        {`${count ?? 0}人`}
+      </AppText>
+    </View>
+  );
+}
+
+export function ClubTags({ tags, testID }: { tags: readonly string[] | null; testID: string }) {
+  if (!tags || tags.length === 0) return null;
+  return (
+    <View style={styles.row} testID={`${testID}.tags`}>
+      {tags.map((tag, i) => (
+        <TagChip
+          key={`${tag}-${i}`}
+          text={tag}
+          fillColor={clubPalette.tagFill}
+          style={styles.tag}
+          height={sw(16)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The bar at the top of the club list; a tap opens the club hall of recruit posts. */
+export const ClubNoticeBar = observer(function ClubNoticeBar({ onPress }: { onPress: () => void }) {
+  // The characters are about square, so the text's width follows from its length; a gap follows it.
+  const stride = sp(noticeFontSize) * clubNoticeText.length + sw(40);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.notice, { backgroundColor: clubColor(clubPalette.noticeBar) }]}
+      testID="clubList.notice"
+    >
+      <AppImage source="assets/images/home/notice.png" width={sw(16)} height={sw(16)} />
+      <View style={styles.noticeText}>
+        <LoopingMarquee
+          pauseMs={0}
+          durationMs={clubNoticeDurationMs(stride)}
+          repetitions={2}
+          testID="clubList.notice.marquee"
+          child={
+            <AppText
+              style={[styles.noticeLine, { color: toRN(primaryColor()), width: stride }]}
+              numberOfLines={1}
+            >
+              {clubNoticeText}
+            </AppText>
+          }
+        />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: { marginLeft: sw(4), width: sw(34), height: sw(15) },
+  minor: { fontSize: sp(11), marginLeft: sw(2) },
+  tag: { color: hexRN(clubPalette.tagText), fontSize: sp(10) },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: sw(15),
+    marginVertical: sw(8),
+    paddingHorizontal: sw(10),
+    height: sw(30),
+    borderRadius: sr(15),
+  },
+  noticeText: { flex: 1, marginLeft: sw(6), overflow: 'hidden' },
+  noticeLine: { fontSize: sp(noticeFontSize) },
+});
