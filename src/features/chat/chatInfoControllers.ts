@@ -353,7 +353,11 @@ export class GroupInfoController extends Controller {
       showToast(groupTexts.self);
       return;
     }
-    await push('/chatUserInfo', { type: 'group', groupId: this.state.groupId, id: member.accId });
+    await push('/chatUserInfo', {
+      type: 'group',
+      groupId: this.state.groupId,
+      id: member.accId ?? '',
+    });
     if (!this.closed) await this.loadGroupInfo();
   };
 }
@@ -377,6 +381,8 @@ export class ChatUserInfoState {
   conversation: ImConversation | null = null;
   /** The account removed from the group on this visit; empty when none. */
   kickedId = '';
+  /** Set by the first successful load; the page shows its loading view until then. */
+  loaded = false;
 
   constructor(args: ChatUserInfoArgs) {
     this.targetId = textOf(args.id);
@@ -395,6 +401,10 @@ export class ChatUserInfoState {
 
   setUserInfo(info: ChatUserInfo): void {
     this.userInfo = info;
+  }
+
+  markLoaded(): void {
+    this.loaded = true;
   }
 
   patchUser(fields: Partial<ChatUserInfo>): void {
@@ -434,7 +444,8 @@ const chatUserInfoUi = (): ChatUserInfoUi => ({
 export class ChatUserInfoController extends Controller {
   constructor(
     readonly state: ChatUserInfoState,
-    private readonly im: ImController = imController(),
+    /** Found when first needed: the page may open before the IM controller is asked for. */
+    private readonly im: () => ImController = imController,
     private readonly ui: ChatUserInfoUi = chatUserInfoUi(),
   ) {
     super();
@@ -448,8 +459,10 @@ export class ChatUserInfoController extends Controller {
     const { state } = this;
     if (state.isChatForm) {
       const reply = await fetchFriendInfo(state.targetId);
-      if (reply.code === 200 && reply.data) state.setUserInfo(reply.data);
-      else showToast(reply.msg);
+      if (reply.code === 200 && reply.data) {
+        state.setUserInfo(reply.data);
+        state.markLoaded();
+      } else showToast(reply.msg);
     } else {
       const reply = await fetchGroupMemberInfo({
         groupId: state.groupId,
@@ -471,6 +484,7 @@ export class ChatUserInfoController extends Controller {
           o_f: user.o_f,
           beFriend: detail.beFriend,
         });
+        state.markLoaded();
       } else showToast(reply.msg);
     }
     // Both forms reach the single chat with the user: the group form needs it only to unpin after a deletion.
@@ -494,9 +508,9 @@ export class ChatUserInfoController extends Controller {
       }
       showToast(friendTexts.deleted);
       state.patchUser({ beFriend: false });
-      await reloadFriendList(this.im);
-      await setConversationPinned(this.im, this.conversationId, false);
-      dropFriendEverywhere(this.im, user.accId ?? '');
+      await reloadFriendList(this.im());
+      await setConversationPinned(this.im(), this.conversationId, false);
+      dropFriendEverywhere(this.im(), user.accId ?? '');
       return;
     }
     if (user.o_f === 1) {
@@ -532,7 +546,7 @@ export class ChatUserInfoController extends Controller {
       showToast(reply.msg);
       return;
     }
-    await setConversationPinned(this.im, this.conversationId, top);
+    await setConversationPinned(this.im(), this.conversationId, top);
     state.patchUser({ beTop: top });
   };
 
@@ -540,7 +554,7 @@ export class ChatUserInfoController extends Controller {
   editRemark = async (): Promise<void> => {
     const user = this.state.userInfo;
     const accId = user.accId;
-    const current = this.im.friendRemarkOf(accId) ?? user.username ?? '';
+    const current = this.im().friendRemarkOf(accId) ?? user.username ?? '';
     const text = await this.ui.editName(current);
     if (text === null || text === current) return;
     const reply = await setFriendAlias({ accId, alias: text });
@@ -548,10 +562,10 @@ export class ChatUserInfoController extends Controller {
       showToast(reply.msg);
       return;
     }
-    const remarks = this.im.state.friendRemarks;
+    const remarks = this.im().state.friendRemarks;
     const known = remarks.some((r) => r.accId === accId);
     runInAction(() => {
-      this.im.state.friendRemarks = known
+      this.im().state.friendRemarks = known
         ? remarks.map((r) => (r.accId === accId ? { ...r, username: text } : r))
         : [...remarks, { accId, username: text }];
     });
@@ -559,7 +573,10 @@ export class ChatUserInfoController extends Controller {
 
   /** No question first; the open chat empties its list. */
   clearHistory = async (): Promise<void> => {
-    const cleared = await clearChatHistory(this.conversationId, this.im.state.friendConversations);
+    const cleared = await clearChatHistory(
+      this.conversationId,
+      this.im().state.friendConversations,
+    );
     if (cleared) registry.maybeFind(ChatController, this.state.targetId)?.state.setMessages([]);
   };
 

@@ -1,8 +1,8 @@
 /** The friend endpoints: search by number, applications, deletion, remarks and pinning. */
 import { mapResponse, type ApiResponse } from '../../api/apiResponse';
 import { apiGet, apiPost, socialBaseUrl } from '../../api/http';
-import { bool, defineWriter, text, type RecordType } from '../../api/records/codec';
 import type { JsonValue } from '../../platform/json';
+import { FriendAliasChange, FriendTarget, FriendTopChange } from './records/friendRecords';
 import { ChatCardInfo } from './records/imGroup';
 
 export const friendPaths = {
@@ -12,15 +12,6 @@ export const friendPaths = {
   alias: '/v2/rcim/friend/setAlias',
   top: '/v2/rcim/friend/setTop',
 } as const;
-
-export const FriendTarget = defineWriter('FriendTarget', { relateUserId: text });
-export type FriendTarget = RecordType<typeof FriendTarget>;
-
-export const FriendTopChange = defineWriter('FriendTopChange', { relateUserId: text, top: bool });
-export type FriendTopChange = RecordType<typeof FriendTopChange>;
-
-export const FriendAliasChange = defineWriter('FriendAliasChange', { accId: text, alias: text });
-export type FriendAliasChange = RecordType<typeof FriendAliasChange>;
 
 const post = (path: string, data: object) =>
   apiPost(socialBaseUrl + path, { data: data as JsonValue });

@@ -455,7 +455,7 @@ export class GroupApplyListController extends Controller {
 }
 
 /** The route arguments of "/chooseMessage", read with their defaults. */
-export interface ChooseMessageArgs {
+export interface ChooseMessageStartArgs {
   /** The peer's account id or the group id. */
   id: string;
   /** 1 one-to-one, 3 group; the server's spelling. */
@@ -466,7 +466,7 @@ export interface ChooseMessageArgs {
 const evidenceText = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
 /** Anything that is not a map of the three keys reads as their defaults. */
-export function readChooseMessageArgs(json: unknown): ChooseMessageArgs {
+export function readChooseMessageArgs(json: unknown): ChooseMessageStartArgs {
   const map = json && typeof json === 'object' ? (json as Record<string, unknown>) : {};
   const type = map.conversionType;
   const list = Array.isArray(map.targetMsgs) ? (map.targetMsgs as unknown[]) : [];
@@ -552,7 +552,7 @@ export class ChooseMessageController extends Controller {
 
   constructor(
     readonly state: ChooseMessageState,
-    private readonly args: ChooseMessageArgs = readChooseMessageArgs(undefined),
+    private readonly args: ChooseMessageStartArgs = readChooseMessageArgs(undefined),
   ) {
     super();
   }
@@ -931,7 +931,7 @@ export const createFriendApplyListController = () =>
   new FriendApplyListController(new FriendApplyListState());
 export const createGroupApplyListController = () =>
   new GroupApplyListController(new GroupApplyListState());
-export const createChooseMessageController = (args?: ChooseMessageArgs) =>
+export const createChooseMessageController = (args?: ChooseMessageStartArgs) =>
   new ChooseMessageController(new ChooseMessageState(), args);
 export const createGroupCreateController = () => new GroupCreateController(new GroupCreateState());
 export const createGroupListController = () =>

@@ -7,39 +7,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { mapResponse, type ApiResponse } from '../../api/apiResponse';
 import { apiGet, apiPost, socialBaseUrl } from '../../api/http';
-import {
-  bool,
-  cursorPage,
-  defineRecord,
-  defineWriter,
-  int,
-  text,
-  type CursorPage,
-  type RecordType,
-} from '../../api/records/codec';
 import { imSdk } from '../../platform/im';
 import { RefreshHandle } from '../../platform/handles/pageHandles';
 import type { JsonValue } from '../../platform/json';
 import { logDebug } from '../../platform/log';
 import { Controller } from '../../platform/registry';
 import { showToast } from '../../widgets/overlay/toast';
-
-export const ImUserCard = defineRecord('ImUserCard', {
-  id: text,
-  accId: text,
-  username: text,
-  motto: text,
-  avatar: text,
-  gender: int,
-  decor11Id: int,
-});
-export type ImUserCard = RecordType<typeof ImUserCard>;
-
-export const BlacklistPage = cursorPage(ImUserCard, text);
-export type BlacklistPage = CursorPage<ImUserCard, string>;
-
-export const BlacklistUpdate = defineWriter('BlacklistUpdate', { relateUserId: text, black: bool });
-export type BlacklistUpdate = RecordType<typeof BlacklistUpdate>;
+import { BlacklistPage, BlacklistUpdate, type ImUserCard } from './records/blacklist';
 
 export const blacklistPaths = {
   page: '/v2/rcim/friend/query_blacks',

@@ -1,11 +1,6 @@
 import { countryTable, provinceTable } from './regionTables';
-import {
-  CountryEntry,
-  ProvinceEntry,
-  RegionNames,
-  regionDisplayName,
-  resolveRegionNames,
-} from './regionNames';
+import { regionDisplayName, resolveRegionNames } from './regionNames';
+import { CountryEntry, ProvinceEntry, RegionNames } from './records/regionNames';
 import { readList } from '../../api/records/codec';
 
 type Names = [country: string | null, province: string | null, city: string | null];

@@ -2,35 +2,9 @@
  * `resolveRegionNames`: a user's country, province and city codes turned into
  * display names from the two built-in tables, without a server call.
  */
-import {
-  defineRecord,
-  nullWhenUnset,
-  readList,
-  records,
-  text,
-  type RecordType,
-} from '../../api/records/codec';
+import { readList } from '../../api/records/codec';
+import { CountryEntry, ProvinceEntry, RegionNames } from './records/regionNames';
 import { countryTable, provinceTable } from './regionTables';
-
-export const CountryEntry = defineRecord('CountryEntry', { cd: text, nm: text });
-export type CountryEntry = RecordType<typeof CountryEntry>;
-
-export const CityEntry = defineRecord('CityEntry', { cd: text, nm: text });
-export type CityEntry = RecordType<typeof CityEntry>;
-
-export const ProvinceEntry = defineRecord('ProvinceEntry', {
-  cd: text,
-  nm: text,
-  child: records(CityEntry),
-});
-export type ProvinceEntry = RecordType<typeof ProvinceEntry>;
-
-export const RegionNames = defineRecord('RegionNames', {
-  country: text,
-  province: text,
-  city: text,
-});
-export type RegionNames = RecordType<typeof RegionNames>;
 
 export const chinaCode = 'CN';
 export const unknownRegionText = '未知';
