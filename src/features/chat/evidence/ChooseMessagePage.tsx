@@ -98,12 +98,9 @@ const EvidenceRow = observer(function EvidenceRow({
     >
       <View style={[styles.radioBox, mine ? { marginLeft: sw(10) } : { marginRight: sw(10) }]}>
         {chosen ? (
-          <AppImage
-            source={radioSelected}
-            width={sw(15)}
-            height={sw(15)}
-            testID={`chooseMessage.chosen.${message.clientMsgID ?? ''}`}
-          />
+          <View testID={`chooseMessage.chosen.${message.clientMsgID ?? ''}`}>
+            <AppImage source={radioSelected} width={sw(15)} height={sw(15)} />
+          </View>
         ) : (
           <View style={[styles.radio, { borderColor: hexRN(evidencePalette.radioOutline) }]} />
         )}
