@@ -15,6 +15,7 @@ import { circleFeature } from './circle';
 import { communityFeature } from './community';
 import { feedbackFeature } from './feedback';
 import { forumFeature } from './forum';
+import { friendsFeature } from './friends';
 import { gameItemsFeature } from './gameItems';
 import { gatesFeature } from './gates';
 import { homeFeature } from './home';
@@ -52,6 +53,7 @@ import { wikiChallengeFeature } from './wikiChallenge';
 // The case in play answers the final reasoning of its own cases and hands the others' to the case list.
 // Before both, the case list puts its detective cards on the mystery details it lists and hands the rest on.
 // The IM feature counts its open applications before the start-up's fixed counts.
+// The friends feature answers the friend information of the users it knows before the IM feature.
 export const features: Feature[] = [
   realNameFeature,
   settingsFeature,
@@ -59,6 +61,7 @@ export const features: Feature[] = [
   authFeature,
   loginFeature,
   uploadFeature,
+  friendsFeature,
   imFeature,
   startupFeature,
   realCasesFeature,
