@@ -23,9 +23,10 @@ describe('friends in the browser', () => {
     for (const digit of '20006') await page.getByTestId(`numberKeyboard.key.${digit}`).click();
     await page.getByTestId('numberKeyboard.confirm').click();
     await waitForRoute(app, '/imSearch');
-    await page.getByText('福尔摩斯').waitFor();
-    await page.getByText('申请好友').click();
-    await page.getByText('已申请').waitFor();
+    const search = page.getByTestId('imSearch');
+    await search.getByText('福尔摩斯', { exact: true }).waitFor();
+    await search.getByText('申请好友').click();
+    await search.getByText('已申请').waitFor();
     expect(app.server.requestsTo('/v2/rcim/friend/apply').map((r) => r.json)).toEqual([
       { relateUserId: '20006' },
     ]);
@@ -37,10 +38,11 @@ describe('friends in the browser', () => {
     await waitForRoute(app, '/chat');
     await page.getByTestId('chat.info').click();
     await waitForRoute(app, '/chatUserInfo');
-    await page.getByText('删除好友').waitFor();
-    await page.getByText('广东').waitFor();
+    const info = page.getByTestId('userInfo');
+    await info.getByText('删除好友').waitFor();
+    await info.getByText('广东').waitFor();
     await app.screenshot('friends-user-info');
-    await page.getByText('设置备注').click();
+    await info.getByText('设置备注').click();
     const field = page.getByTestId('nameEdit.field');
     await field.waitFor();
     await field.fill('老华');

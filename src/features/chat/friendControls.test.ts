@@ -394,8 +394,12 @@ describe('the chat record picker', () => {
   it.each([
     [undefined, { id: '', conversionType: 0, targetMsgs: [] }],
     [
-      { id: 7, conversionType: '3', targetMsgs: 'x' },
+      { id: 7, conversionType: 'x3', targetMsgs: 'x' },
       { id: '', conversionType: 0, targetMsgs: [] },
+    ],
+    [
+      { id: 'g', conversionType: '3' },
+      { id: 'g', conversionType: 3, targetMsgs: [] },
     ],
     [
       { id: 'g', conversionType: 3 },

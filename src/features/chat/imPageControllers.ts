@@ -472,7 +472,13 @@ export function readChooseMessageArgs(json: unknown): ChooseMessageStartArgs {
   const list = Array.isArray(map.targetMsgs) ? (map.targetMsgs as unknown[]) : [];
   return {
     id: typeof map.id === 'string' ? map.id : '',
-    conversionType: typeof type === 'number' && Number.isInteger(type) ? type : 0,
+    // A web address brings the type as text.
+    conversionType:
+      typeof type === 'number' && Number.isInteger(type)
+        ? type
+        : typeof type === 'string' && /^\d+$/.test(type)
+          ? Number(type)
+          : 0,
     targetMsgs: list
       .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
       .map((e) => ({
