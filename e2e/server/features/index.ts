@@ -16,6 +16,7 @@ import { clubsFeature } from './clubs';
 import { communityFeature } from './community';
 import { feedbackFeature } from './feedback';
 import { forumFeature } from './forum';
+import { friendsFeature } from './friends';
 import { gameItemsFeature } from './gameItems';
 import { gatesFeature } from './gates';
 import { homeFeature } from './home';
@@ -55,6 +56,7 @@ import { wikiChallengeFeature } from './wikiChallenge';
 // The case in play answers the final reasoning of its own cases and hands the others' to the case list.
 // Before both, the case list puts its detective cards on the mystery details it lists and hands the rest on.
 // The IM feature counts its open applications before the start-up's fixed counts.
+// The friends feature answers the friend information of the users it knows before the IM feature.
 export const features: Feature[] = [
   realNameFeature,
   settingsFeature,
@@ -63,6 +65,7 @@ export const features: Feature[] = [
   loginFeature,
   uploadFeature,
   clubsFeature,
+  friendsFeature,
   imFeature,
   startupFeature,
   realCasesFeature,
