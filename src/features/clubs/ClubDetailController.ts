@@ -98,6 +98,8 @@ export interface ClubDetailViews {
 export class ClubDetailController extends Controller {
   private closed = false;
   private transferOpen = false;
+  /** Set once the user took over the club: the opener's club id is out of date then. */
+  private clubChanged = false;
 
   constructor(
     readonly state: ClubDetailState,
@@ -150,7 +152,7 @@ export class ClubDetailController extends Controller {
   /** The opener's club id; a recruit post or the home section may not know it, so the server is asked. */
   private async resolveMyCorpId(): Promise<string> {
     const given = this.args.myCorpId;
-    if (given) return given;
+    if (given && !this.clubChanged) return given;
     const reply = await fetchClubBatch({ currentActive: 0, pageLimit: 1 });
     return reply.code === 200 ? (reply.data?.userCorpId ?? noClubId) : noClubId;
   }
@@ -171,7 +173,10 @@ export class ClubDetailController extends Controller {
     showToast(reply.msg);
     this.transferOpen = false;
     close();
-    if (reply.code === 200 && !this.closed) await this.loadClubDetail();
+    if (reply.code !== 200 || this.closed) return;
+    // Accepted, the club is the user's own now: the page shows it as a member's.
+    if (accept) this.clubChanged = true;
+    await this.loadClubDetail();
   }
 
   /** The join button. */

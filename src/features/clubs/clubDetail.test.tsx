@@ -152,6 +152,17 @@ describe('the leader transfer offer', () => {
       expect(sentTo('/findCorpInfo')).toHaveLength(loads);
     },
   );
+
+  it("once accepted, the reload asks for the user's club: the page turns to the leader's", async () => {
+    const details = [club({ beMove: 1 }), club({ selfStatus: 9 })];
+    reply('POST /v2/corp/findCorpInfo', () => ok(details.shift() ?? club({ selfStatus: 9 })));
+    reply('POST /v2/corp/handleMove', ok());
+    reply('GET /v2/corp/corpPage', ok({ userCorpId: clubId }));
+    const { views } = recordingViews([true]);
+    const controller = await openedClub({ id: clubId, myCorpId: '0' }, views);
+    await settle();
+    expect([controller.state.myCorpId, controller.state.showsManage]).toEqual([clubId, true]);
+  });
 });
 
 describe('roles', () => {
