@@ -1,8 +1,8 @@
-import { standInClubs } from './server/features/clubs';
+import { setViewerClub, standInClubs } from './server/features/clubs';
 import type { OpenedApp } from './harness';
-import { currentRoute, waitForRoute } from './navigation';
+import { currentRoute, pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
-import { inApp, until } from './devHandles';
+import { inApp, until, waitForTapWindow } from './devHandles';
 
 const batchQueries = (app: OpenedApp) =>
   app.server.requestsTo('/v2/corp/corpPage').map((r) => ({
@@ -58,5 +58,65 @@ describe('clubs in the browser', () => {
     expect(batchQueries(app).at(-1)).toEqual({ currentActive: '40', pageLimit: '20' });
     expect(await page.getByTestId('clubList.club0.name').innerText()).toBe(shown);
     expect(await currentRoute(app)).toBe('/clubList');
+  });
+});
+
+describe('joining and signing in to a club in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('a visitor applies from the list: "申请加入" turns to "已申请"', async () => {
+    app = await openSignedInTabs('Dark');
+    const page = app.page;
+    await pushLink(app, '/clubList');
+    await waitForRoute(app, '/clubList');
+    await page.getByTestId('clubList.club1').click();
+    await waitForRoute(app, '/clubDetail');
+    const join = page.getByTestId('clubDetail.join.text');
+    await join.waitFor();
+    expect(await join.innerText()).toBe('申请加入');
+    await app.screenshot('club-detail-visitor');
+    await page.getByTestId('clubDetail.join').click();
+    await page.getByText('已申请', { exact: true }).waitFor();
+    expect(app.server.requestsTo('/v2/corp/applyJoinCorp').map((r) => r.json)).toEqual([
+      { corpId: standInClubs[1].corpId, form: 9, questionId: null, answer: null },
+    ]);
+  });
+
+  it('a member signs in ("立即签到" → "今日已签到") and opens the club chat titled with its name', async () => {
+    const own = standInClubs[0];
+    app = await openSignedInTabs('Light', (a) => setViewerClub(a.server.state, String(own.corpId)));
+    const page = app.page;
+    await pushLink(app, '/clubList');
+    await waitForRoute(app, '/clubList');
+    await page.getByTestId('clubList.bar.mine').click();
+    await waitForRoute(app, '/clubDetail');
+    await page.getByTestId('clubDetail.exit').waitFor();
+    expect(await page.getByTestId('clubDetail.notice.title').innerText()).toBe('社团公告');
+    await app.screenshot('club-detail-member');
+
+    await page.getByTestId('clubDetail.signIn').click();
+    const button = page.getByTestId('clubSignIn.button.text');
+    await button.waitFor();
+    expect(await button.innerText()).toBe('立即签到');
+    await page.getByTestId('clubSignIn.button').click();
+    await page.getByText('今日已签到').waitFor();
+    await app.screenshot('club-sign-in');
+    expect(app.server.requestsTo('/v2/corp/corpSignIn').map((r) => r.json)).toEqual([
+      { corpId: own.corpId },
+    ]);
+    // Signed: the button only closes the dialog (once the tap window of the first tap is over).
+    await waitForTapWindow(app);
+    await page.getByTestId('clubSignIn.button').click();
+    await page.getByTestId('clubSignIn').waitFor({ state: 'detached' });
+    expect(app.server.requestsTo('/v2/corp/corpSignIn')).toHaveLength(1);
+
+    await page.getByTestId('clubDetail.chat').click();
+    await waitForRoute(app, '/chat');
+    await page.getByTestId('chat.title').waitFor();
+    expect(await page.getByTestId('chat.title').innerText()).toBe(own.corpName);
   });
 });

@@ -28,4 +28,17 @@ export const clubsJobs: Job[] = [
   sized('home/refresh', 60, 60),
   sized('home/clubIcon', 72, 72),
   sized('home/clubLabel', 216, 60),
+  ...['border', 'borderBlack', 'borderNone', 'borderNoneBlack', 'borderYellow', 'borderYellowBlack'].map(
+    (name) => sized(`club/${name}`, 120, 120),
+  ),
+  sized('club/signButton', 780, 132),
+  sized('club/signButtonGrey', 780, 132),
+  sized('club/right', 39, 39),
+  sized('club/out', 60, 60),
+  sized('club/hot', 60, 60),
+  sized('club/star', 60, 60),
+  sized('club/infoBorderWhite', 990, 210),
+  sized('club/infoBorderBlack', 990, 210),
+  sized('club/titleBgWhite', 990, 108),
+  sized('club/titleBgBlack', 990, 108),
 ];

@@ -52,10 +52,7 @@ describe('route table', () => {
     ]);
     expect(routeEntry('/previewVideo')).toMatchObject({ fade: true });
     expect(routeEntry('/previewVideo')?.opaque).toBeUndefined();
-    expect(routeEntry('/clubDetail')?.controllers).toEqual([
-      'ClubDetailController',
-      'ClubListController',
-    ]);
+    expect(routeEntry('/clubDetail')?.controllers).toEqual(['ClubListController']);
     expect(routeEntry('/webview')?.selfRegistered).toBe(true);
   });
 });

@@ -606,7 +606,7 @@ export const appRoutes: readonly RouteEntry[] = [
   ),
   route('/clubDetail', () =>
     import('../../features/clubs/ClubDetailPage').then((m) => ({
-      page: m.ClubDetailPage,
+      argsPage: m.clubDetailPage,
       bindings: m.clubDetailBindings,
     })),
   ),

@@ -37,18 +37,8 @@ export class ClubListState {
   }
 }
 
-/** The club hall of recruit posts, which its own feature page draws; none until it is built. */
-export interface ClubListServices {
-  openClubHall: () => void;
-}
-
-const noServices: ClubListServices = { openClubHall: () => undefined };
-
 export class ClubListController extends Controller {
-  constructor(
-    readonly state: ClubListState,
-    private readonly services: ClubListServices = noServices,
-  ) {
+  constructor(readonly state: ClubListState) {
     super();
   }
 
@@ -158,10 +148,6 @@ export class ClubListController extends Controller {
 
   openClubRules(): void {
     void push('/playingDetail', { playingEnum: PlayMethods.club });
-  }
-
-  openClubHall(): void {
-    this.services.openClubHall();
   }
 }
 

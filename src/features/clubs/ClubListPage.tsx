@@ -171,7 +171,8 @@ export const ClubListView = observer(function ClubListView({
           </View>
         }
       />
-      <ClubNoticeBar onPress={tap('notice', () => controller.openClubHall())} />
+      {/* The club hall of recruit posts comes with the club members pages; the bar opens it then. */}
+      <ClubNoticeBar />
       <FlatList
         style={styles.grow}
         data={s.clubs}

@@ -80,13 +80,18 @@ export function ClubTags({ tags, testID }: { tags: readonly string[] | null; tes
   );
 }
 
-/** The bar at the top of the club list; a tap opens the club hall of recruit posts. */
-export const ClubNoticeBar = observer(function ClubNoticeBar({ onPress }: { onPress: () => void }) {
+/** The bar at the top of the club list; with `onPress`, a tap opens the club hall of recruit posts. */
+export const ClubNoticeBar = observer(function ClubNoticeBar({
+  onPress,
+}: {
+  onPress?: () => void;
+}) {
   // The characters are about square, so the text's width follows from its length; a gap follows it.
   const stride = sp(noticeFontSize) * clubNoticeText.length + sw(40);
   return (
     <Pressable
       onPress={onPress}
+      disabled={!onPress}
       style={[styles.notice, { backgroundColor: clubColor(clubPalette.noticeBar) }]}
       testID="clubList.notice"
     >

@@ -19,4 +19,12 @@ export const clubPalette = {
   dialogCard: ['#1A191E', '#FFFFFF'],
   searchField: ['#1B1A20', '#F6F6F6'],
   greyText: '#999999',
+  /** The texts and ticks of the day cells. */
+  dayText: ['#666666', '#999999'],
+  roleChief: '#8B46D1',
+  roleManager: '#E0AB2D',
+  figureDivider: '#D1CBB7',
+  tagGrey: 'rgba(152,152,152,0.1)',
+  detailBackground: ['#0E0D12', '#FFFFFF'],
+  rowLine: ['#686868', '#D2D2D2'],
 } as const;

@@ -116,7 +116,8 @@ export const gameRoutes = [
   {
     name: '/clubDetail',
     page: 'ClubDetailPage',
-    controllers: ['ClubDetailController', 'ClubListController'],
+    // The page registers its own ClubDetailController per opening.
+    controllers: ['ClubListController'],
     subsystem: 13,
   },
   {

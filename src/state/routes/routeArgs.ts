@@ -297,7 +297,7 @@ interface ArgsOfRoutesWithArgs {
   '/bombshellGame': BombshellGameArgs;
   /** The club, and the club the user belongs to ("0" none, empty when not known yet). */
   '/clubDetail': { id: string; myCorpId: string };
-  '/clubManager': Named<'id'>;
+  '/clubManager': Named<'id' | 'status' | 'canAdd'>;
   '/clubInfo': Named<'id' | 'type'>;
   '/cashierDesk': CashierBill;
 }

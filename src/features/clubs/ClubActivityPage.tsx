@@ -1,0 +1,169 @@
+/**
+ * "成员活跃度": a club's members ten at a time, each with the days they signed
+ * in; a search shows its matches instead until its text is cleared.
+ */
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RefreshHandle } from '../../platform/handles/pageHandles';
+import { sh, sw } from '../../platform/screen';
+import { BackButton, CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { RefreshList } from '../../widgets/lists/RefreshList';
+import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+import { showToast } from '../../widgets/overlay/toast';
+import {
+  hexToColor,
+  isDarkMode,
+  mainTextColor,
+  pageBackgroundColor,
+  toRN,
+  withOpacity,
+} from '../../widgets/theme/colors';
+import { fetchClubSignInRecords, searchClubMembers } from './clubApi';
+import { ClubMemberSearchField, ClubMemberTile, SignInDayRow } from './clubMembers';
+import { clubPalette } from './palette';
+import type { ClubMemberRow } from './records/club';
+
+export const clubActivityTitle = '成员活跃度';
+export const activityPageSize = 10;
+
+export class ClubActivityState {
+  /** Paging through all members; false while a search's matches are shown. */
+  browsing = true;
+  cursor = '';
+  members: ClubMemberRow[] = [];
+  readonly refresher = new RefreshHandle();
+  private closed = false;
+
+  constructor(readonly corpId: string) {
+    makeAutoObservable(this, { refresher: false, corpId: false }, { autoBind: true, deep: false });
+  }
+
+  async loadClubSignInRecords(): Promise<void> {
+    if (!this.browsing) {
+      this.refresher.setFooter('noMore');
+      return;
+    }
+    const reply = await fetchClubSignInRecords({
+      currentId: this.cursor,
+      pageLimit: activityPageSize,
+      corpId: this.corpId,
+    });
+    if (this.closed) return;
+    if (reply.code !== 200) {
+      this.refresher.setFooter('failed');
+      showToast(reply.msg);
+      return;
+    }
+    const rows = reply.data ?? [];
+    if (rows.length === 0) {
+      this.refresher.setFooter('noMore');
+      return;
+    }
+    runInAction(() => {
+      this.members = [...this.members, ...rows];
+      this.cursor = rows[rows.length - 1].id ?? '';
+    });
+    this.refresher.setFooter(rows.length > 9 ? 'idle' : 'noMore');
+  }
+
+  /** An empty text goes back to paging from the first page. */
+  async searchClubActivity(text: string): Promise<void> {
+    runInAction(() => {
+      this.members = [];
+      this.cursor = '';
+      this.browsing = text === '';
+    });
+    if (text === '') {
+      await this.loadClubSignInRecords();
+      return;
+    }
+    const reply = await searchClubMembers({
+      corpId: this.corpId,
+      searchType: 0,
+      powerType: null,
+      searchInfo: text,
+    });
+    if (this.closed || reply.code !== 200) return;
+    const rows = reply.data ?? [];
+    runInAction(() => (this.members = rows));
+    this.refresher.setFooter(rows.length > 0 ? 'idle' : 'noMore');
+  }
+
+  close(): void {
+    this.closed = true;
+    this.refresher.dispose();
+  }
+}
+
+export const ClubActivityView = observer(function ClubActivityView({
+  state,
+  onBack,
+}: {
+  state: ClubActivityState;
+  onBack: () => void;
+}) {
+  const line = toRN(
+    withOpacity(hexToColor(isDarkMode() ? clubPalette.rowLine[0] : clubPalette.rowLine[1]), 0.4),
+  );
+  return (
+    <View
+      style={[styles.page, { backgroundColor: toRN(pageBackgroundColor()) }]}
+      testID="clubActivity"
+    >
+      <CommonAppBar
+        title={clubActivityTitle}
+        leading={
+          <BackButton color={mainTextColor()} onPress={onBack} testID="clubActivity.appBar.back" />
+        }
+        testID="clubActivity.appBar"
+      />
+      <ClubMemberSearchField
+        onSubmit={(text) => void state.searchClubActivity(text.trim())}
+        testID="clubActivity.search"
+      />
+      <RefreshList
+        controller={state.refresher}
+        items={state.members}
+        keyExtractor={(row, i) => `${row.id ?? ''}-${i}`}
+        renderItem={(row, i) => (
+          <View style={[styles.row, { borderBottomColor: line }]}>
+            <ClubMemberTile row={row} mode="id" testID={`clubActivity.member${i}`} />
+            <SignInDayRow days={row.signIns} testID={`clubActivity.member${i}.days`} />
+          </View>
+        )}
+        refreshEnabled={false}
+        loadMoreEnabled
+        onLoading={() => state.loadClubSignInRecords()}
+        style={styles.page}
+        testID="clubActivity.list"
+      />
+    </View>
+  );
+});
+
+export function ClubActivityPage({ corpId, onBack }: { corpId: string; onBack: () => void }) {
+  const [state] = useState(() => new ClubActivityState(corpId));
+  useEffect(() => {
+    void state.loadClubSignInRecords();
+    return () => state.close();
+  }, [state]);
+  return <ClubActivityView state={state} onBack={onBack} />;
+}
+
+/** Opens the activity page of a club over the current page. */
+export function openClubActivity(corpId: string): void {
+  const close = showDialogOverlay(<ClubActivityPage corpId={corpId} onBack={() => close()} />, {
+    animated: false,
+    back: 'close',
+    pageLayer: true,
+    testID: 'clubActivityLayer',
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  row: { paddingHorizontal: sw(15), paddingBottom: sh(10), borderBottomWidth: 1 },
+});

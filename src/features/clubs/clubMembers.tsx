@@ -1,0 +1,254 @@
+/** The member row of every club people list, the pick mark, the search box and a member's day cells. */
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground } from 'expo-image';
+
+import { push } from '../../platform/navigator';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { VipBadge } from '../../widgets/badges/VipBadge';
+import { AppTextField } from '../../widgets/blocks/AppTextField';
+import { AppImage } from '../../widgets/image/AppImage';
+import { resolveAsset } from '../../widgets/image/assets';
+import { defaultAvatar } from '../../widgets/image/defaultAvatar';
+import { hexRN, hexToColor, isDarkMode, mainTextColor, toRN } from '../../widgets/theme/colors';
+import { clubColor } from './clubViews';
+import {
+  dayContent,
+  dayDateLabel,
+  dayFrame,
+  dayFramePicture,
+  sevenDayActivity,
+  signInTexts,
+} from './clubSignIn';
+import { clubPalette } from './palette';
+import { ClubStatus, type ClubMemberRow, type ClubSignInDay } from './records/club';
+
+/** What a member row shows at its right end. */
+export type ClubMemberRowMode = 'none' | 'label' | 'id';
+
+export const memberSearchHint = '请输入搜索内容';
+
+const rolePictures: Readonly<Record<number, string>> = {
+  [ClubStatus.chief]: 'assets/images/club/leader.png',
+  [ClubStatus.manager]: 'assets/images/club/manager.png',
+  [ClubStatus.member]: 'assets/images/club/elite.png',
+};
+
+/** The member's second line: seven-day activity, contribution and days since joining. */
+export function memberFigures(row: ClubMemberRow): string[] {
+  return [
+    `七日活跃：${sevenDayActivity(row.signIns)}%`,
+    `贡献值：${row.allBuild ?? 0}`,
+    `加入天数：${row.joinDay ?? 1}`,
+  ];
+}
+
+/** Opens the member's user centre, flagged with the time of opening so two centres never share one. */
+export function openMemberCentre(userId: string | null): void {
+  void push('/userCenter', { toUserId: userId ?? '', flag: Date.now() });
+}
+
+export function ClubMemberTile({
+  row,
+  mode,
+  testID,
+}: {
+  row: ClubMemberRow;
+  mode: ClubMemberRowMode;
+  testID: string;
+}) {
+  const grey = hexRN(clubPalette.greyText);
+  const role = mode === 'label' ? rolePictures[row.peopleStatus ?? 0] : undefined;
+  return (
+    <View style={styles.tile} testID={testID}>
+      <Pressable onPress={() => openMemberCentre(row.userId)} testID={`${testID}.avatar`}>
+        <AppImage
+          source={row.avatar || defaultAvatar}
+          width={sw(44)}
+          height={sw(44)}
+          shape="circle"
+        />
+      </Pressable>
+      <View style={styles.tileBody}>
+        <View style={styles.row}>
+          <AppText style={[styles.name, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
+            {row.username ?? ''}
+          </AppText>
+          <VipBadge vipLevel={row.vipLevel} margin={styles.gapSmall} />
+          <AppImage
+            source={
+              row.sex !== null && row.sex !== 0
+                ? 'assets/images/center/nv.png'
+                : 'assets/images/center/nan.png'
+            }
+            width={sw(12)}
+            height={sw(12)}
+            style={styles.gapSmall}
+          />
+          <AppText style={[styles.small, styles.gapSmall, { color: grey }]}>
+            {row.userLevel ?? ''}
+          </AppText>
+          <View style={styles.grow} />
+          {role ? (
+            <AppImage source={role} width={sw(36)} height={sw(15)} testID={`${testID}.role`} />
+          ) : null}
+          {mode === 'id' ? (
+            <AppText style={[styles.small, { color: grey }]} testID={`${testID}.id`}>
+              {`ID:${row.userAccId ?? ' '}`}
+            </AppText>
+          ) : null}
+        </View>
+        <View style={styles.row}>
+          {memberFigures(row).map((text, i) => (
+            <AppText
+              key={i}
+              style={[styles.small, i > 0 ? styles.gap : null, { color: grey }]}
+              testID={`${testID}.figure${i}`}
+            >
+              {text}
+            </AppText>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export function SelectRadio({ selected, testID }: { selected: boolean; testID?: string }) {
+  if (selected) {
+    return (
+      <AppImage
+        source="assets/images/base/radioSelect.png"
+        width={sw(18)}
+        height={sw(18)}
+        testID={testID}
+      />
+    );
+  }
+  return <View style={styles.radio} testID={testID} />;
+}
+
+export function ClubMemberSearchField({
+  onSubmit,
+  testID = 'clubMemberSearch',
+}: {
+  onSubmit: (text: string) => void;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.search, { backgroundColor: clubColor(clubPalette.searchField) }]}>
+      <AppImage source="assets/images/club/searchGrey.png" width={sw(16)} height={sw(16)} />
+      <View style={styles.grow}>
+        <AppTextField
+          maxLines={1}
+          hint={memberSearchHint}
+          hintStyle={{ color: hexRN(clubPalette.greyText) }}
+          inputAction="search"
+          onSubmitted={onSubmit}
+          testID={`${testID}.field`}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** One day cell: its background by the frame, its content by the day; today's cell has white texts. */
+export const SignInDayCell = observer(function SignInDayCell({
+  day,
+  today,
+  size,
+  testID,
+}: {
+  day: ClubSignInDay;
+  /** The server's day in the dialog; null on the activity page (no today's cell there). */
+  today: string | null;
+  size: number;
+  testID: string;
+}) {
+  const frame = dayFrame(day, today);
+  const content = dayContent(day);
+  const grey = clubColor(clubPalette.dayText);
+  const ink = frame === 'today' ? hexRN(clubPalette.whiteText) : grey;
+  return (
+    <View style={[styles.cell, { width: size, height: size }]} testID={testID}>
+      <ImageBackground
+        source={resolveAsset(dayFramePicture(frame, isDarkMode()))}
+        contentFit="fill"
+        style={styles.cellFill}
+      >
+        {content === 'notMember' ? (
+          <AppText style={[styles.cellSmall, { color: grey }]}>{signInTexts.notMember}</AppText>
+        ) : null}
+        {content === 'notSigned' ? (
+          <>
+            <AppText style={[styles.cellDate, { color: ink }]}>{dayDateLabel(day.date)}</AppText>
+            <AppText style={[styles.cellSmall, { color: ink }]}>{signInTexts.notSigned}</AppText>
+          </>
+        ) : null}
+        {content === 'signed' ? (
+          <>
+            <AppImage
+              source="assets/images/club/right.png"
+              width={sw(13)}
+              height={sw(13)}
+              color={hexToColor(frame === 'today' ? clubPalette.whiteText : dayTextHex())}
+            />
+            <AppText style={[styles.cellSmall, { color: ink }]}>{signInTexts.signed}</AppText>
+          </>
+        ) : null}
+      </ImageBackground>
+    </View>
+  );
+});
+
+const dayTextHex = () => (isDarkMode() ? clubPalette.dayText[0] : clubPalette.dayText[1]);
+
+/** A member's days side by side, the free space spread between them. */
+export function SignInDayRow({
+  days,
+  testID,
+}: {
+  days: readonly ClubSignInDay[] | null;
+  testID: string;
+}) {
+  return (
+    <View style={styles.dayRow} testID={testID}>
+      {(days ?? []).map((day, i) => (
+        <SignInDayCell key={i} day={day} today={null} size={sw(40)} testID={`${testID}.day${i}`} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: sh(8) },
+  tileBody: { flex: 1, marginLeft: sw(10), justifyContent: 'space-between', height: sw(44) },
+  name: { fontSize: sp(14), maxWidth: sw(120) },
+  small: { fontSize: sp(11) },
+  gap: { marginLeft: sw(10) },
+  gapSmall: { marginLeft: sw(4) },
+  radio: {
+    width: sw(18),
+    height: sw(18),
+    borderRadius: sw(9),
+    borderWidth: 1,
+    borderColor: hexRN(clubPalette.greyText),
+  },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: sr(10),
+    paddingHorizontal: sw(10),
+    marginHorizontal: sw(15),
+    marginVertical: sh(8),
+    height: sh(36),
+  },
+  cell: { margin: sw(3) },
+  cellFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cellDate: { fontSize: sp(11), marginBottom: sw(5) },
+  cellSmall: { fontSize: sp(9), marginTop: sw(2) },
+  dayRow: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap' },
+});

@@ -1,0 +1,191 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as navigator from '../../platform/navigator';
+import { registry } from '../../platform/registry';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
+import { expectNoLeaks } from '../../testing/leakCheck';
+import * as toast from '../../widgets/overlay/toast';
+import { ClubActivityState } from './ClubActivityPage';
+import { ClubMemberTile, memberFigures } from './clubMembers';
+import {
+  ClubSignInDialogState,
+  dayContent,
+  dayDateLabel,
+  dayFrame,
+  sevenDayActivity,
+} from './clubSignIn';
+import { ClubSignInDialog } from './ClubSignInDialog';
+import { ClubMemberRow, ClubSignInDay } from './records/club';
+
+jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
+const day = (date: string, beSign: number | null, beAdd: number | null = 1) =>
+  ClubSignInDay.of({ date, beSign, beAdd });
+const clubId = '8000001';
+let toasts: jest.SpyInstance;
+
+beforeEach(() => {
+  resetFakeApi();
+  registry.reset();
+  toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('day cells', () => {
+  it.each([
+    ['2024-12-16', '12.16'],
+    ['2024-1-5', '1.5'],
+    ['2024', ''],
+    [null, ''],
+  ])('the date %p reads %p', (date, label) => expect(dayDateLabel(date)).toBe(label));
+
+  it.each([
+    ['not yet a member, on today', 'notMember', 'none', day('2024-12-16', 1, -1)],
+    ['not signed, on today', 'notSigned', 'today', day('2024-12-16', -1)],
+    ['signed, another day', 'signed', 'signed', day('2024-12-15', 1)],
+    ['not signed, another day', 'notSigned', 'plain', day('2024-12-15', -1)],
+    ['no state', 'none', 'plain', day('2024-12-15', 0)],
+  ])('%s shows %p on the %p frame', (_, content, frame, d) => {
+    expect([dayContent(d), dayFrame(d, '2024-12-16')]).toEqual([content, frame]);
+  });
+
+  it.each([
+    ['4 member days, 3 signed', 75, [1, 1, 1, -1]],
+    ['3 member days, 1 signed', 33, [1, -1, -1]],
+    ['no member day', 0, []],
+  ])('%s gives %p %', (_, percent, signs) => {
+    const days = [...signs.map((s, i) => day(`2024-12-1${i}`, s)), day('2024-12-09', 1, -1)];
+    expect(sevenDayActivity(days)).toBe(percent);
+  });
+});
+
+describe('the sign-in dialog', () => {
+  it('a run whose first day is signed opens on "今日已签到"; a tap closes it without a request', async () => {
+    reply(
+      'POST /v2/corp/findTodaySignInRecord',
+      ok({ today: '2024-12-16', signIns: [day('2024-12-16', 1), day('2024-12-15', -1)] }),
+    );
+    const close = jest.fn();
+    jest.useFakeTimers();
+    await expectNoLeaks(<ClubSignInDialog corpId={clubId} close={close} />, {
+      settleMs: 1000,
+      exercise: async () => {
+        await settle();
+        expect(screen.getByTestId('clubSignIn.button.text')).toHaveTextContent('今日已签到');
+        expect(screen.getByTestId('clubSignIn.day1')).toHaveTextContent('12.15未签到');
+        fireEvent.press(screen.getByTestId('clubSignIn.button'));
+        await settle();
+        expect(close).toHaveBeenCalledTimes(1);
+      },
+    });
+    jest.useRealTimers();
+    expect(sentTo('/corpSignIn')).toEqual([]);
+    expect(sentTo('/findTodaySignInRecord').map((r) => r.data)).toEqual([{ corpId: clubId }]);
+  });
+
+  it('signing in marks the day of today; a run without today changes nothing; a refusal toasts', async () => {
+    reply(
+      'POST /v2/corp/findTodaySignInRecord',
+      ok({ today: '2024-12-16', signIns: [day('2024-12-16', -1), day('2024-12-15', 1)] }),
+    );
+    reply('POST /v2/corp/corpSignIn', ok());
+    const state = new ClubSignInDialogState(clubId);
+    await state.loadTodaySignIn();
+    const close = jest.fn();
+    await state.signInClubToday(close);
+    expect([state.signedToday, state.days.map((d) => d.beSign)]).toEqual([true, [1, 1]]);
+    expect(close).not.toHaveBeenCalled();
+
+    reply('POST /v2/corp/findTodaySignInRecord', ok({ signIns: [] }));
+    const empty = new ClubSignInDialogState(clubId);
+    await empty.loadTodaySignIn();
+    await empty.signInClubToday(close);
+    expect([empty.signedToday, empty.days]).toEqual([false, []]);
+
+    reply('POST /v2/corp/corpSignIn', fail(500, '今日已签到'));
+    await empty.signInClubToday(close);
+    expect(toasts).toHaveBeenLastCalledWith('今日已签到');
+    expect(sentTo('/corpSignIn').map((r) => r.data)).toEqual([
+      { corpId: clubId },
+      { corpId: clubId },
+      { corpId: clubId },
+    ]);
+  });
+});
+
+describe('member activity', () => {
+  const rows = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => ({ id: `m${from + i}`, username: `社员${from + i}` }));
+
+  it('pages by the last row id: a full page leaves loading open, a shorter one ends it', async () => {
+    reply('POST /v2/corp/findSignInRecord', (r) =>
+      (r.data as { currentId: string }).currentId === '' ? ok(rows(10)) : ok(rows(3, 10)),
+    );
+    const state = new ClubActivityState(clubId);
+    await state.loadClubSignInRecords();
+    expect(state.refresher.footer).toBe('idle');
+    await state.loadClubSignInRecords();
+    expect([state.members.length, state.refresher.footer]).toEqual([13, 'noMore']);
+    expect(sentTo('/findSignInRecord').map((r) => r.data)).toEqual([
+      { currentId: '', pageLimit: 10, corpId: clubId },
+      { currentId: 'm9', pageLimit: 10, corpId: clubId },
+    ]);
+    state.close();
+  });
+
+  it('a search stops paging until an empty search reloads page 1; a reply without data is an empty list', async () => {
+    reply('POST /v2/corp/findSignInRecord', ok(rows(10)));
+    reply('POST /v2/corp/peopleSearch', ok(rows(1, 5)));
+    const state = new ClubActivityState(clubId);
+    await state.loadClubSignInRecords();
+    await state.searchClubActivity('社员5');
+    expect(sentTo('/peopleSearch').map((r) => r.data)).toEqual([
+      { corpId: clubId, searchType: 0, powerType: null, searchInfo: '社员5' },
+    ]);
+    expect(state.members.map((m) => m.id)).toEqual(['m5']);
+    await state.loadClubSignInRecords();
+    expect([sentTo('/findSignInRecord').length, state.refresher.footer]).toEqual([1, 'noMore']);
+    reply('POST /v2/corp/peopleSearch', ok(null));
+    await state.searchClubActivity('无人');
+    expect([state.members, state.refresher.footer]).toEqual([[], 'noMore']);
+    await state.searchClubActivity('');
+    expect(
+      sentTo('/findSignInRecord').map((r) => (r.data as { currentId: string }).currentId),
+    ).toEqual(['', '']);
+    expect(state.members).toHaveLength(10);
+    state.close();
+  });
+
+  it('a failed page marks the footer failed and toasts', async () => {
+    reply('POST /v2/corp/findSignInRecord', fail(500, '服务繁忙'));
+    const state = new ClubActivityState(clubId);
+    await state.loadClubSignInRecords();
+    expect(state.refresher.footer).toBe('failed');
+    expect(toasts).toHaveBeenLastCalledWith('服务繁忙');
+    state.close();
+  });
+});
+
+describe('member rows', () => {
+  it('reads 1 day joined and 0 contribution when absent, and "ID: " without an account id', async () => {
+    const row = ClubMemberRow.of({ userId: 'u9', username: '丙' });
+    expect(memberFigures(row)).toEqual(['七日活跃：0%', '贡献值：0', '加入天数：1']);
+    const pushed = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    jest.spyOn(Date, 'now').mockReturnValue(1_734_300_000_123);
+    await expectNoLeaks(<ClubMemberTile row={row} mode="id" testID="tile" />, {
+      exercise: () => {
+        expect(screen.getByTestId('tile.id').props.children).toBe('ID: ');
+        fireEvent.press(screen.getByTestId('tile.avatar'));
+      },
+    });
+    // The time in milliseconds: two centres of one user never share a controller.
+    expect(pushed).toHaveBeenCalledWith('/userCenter', { toUserId: 'u9', flag: 1_734_300_000_123 });
+  });
+});
