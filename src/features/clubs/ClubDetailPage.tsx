@@ -1,14 +1,13 @@
 /** "/clubDetail": the club's card, its members and notice, and the actions of the viewer's role. */
 import { ImageBackground } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argsPage } from '../../platform/bindings';
 import { ClickThrottle } from '../../platform/clickThrottle';
-import { registry } from '../../platform/registry';
-import { useRouteInfo } from '../../platform/routeScope';
+import { usePageController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
@@ -427,14 +426,10 @@ export const ClubDetailView = observer(function ClubDetailView({
 
 /** Registers its own controller under club id + opening time, owned by its route. */
 export function ClubDetailPage({ args }: { args: ClubDetailPageArgs }) {
-  const route = useRouteInfo();
-  const [{ controller, tag }] = useState(() => {
-    const tag = clubDetailTag(args.id, Date.now());
-    const create = () =>
-      registry.put(ClubDetailController, createClubDetailController(args), { tag });
-    return { tag, controller: route ? registry.withOwner(route.key, create) : create() };
-  });
-  useEffect(() => () => void registry.delete(ClubDetailController, tag), [tag]);
+  const [tag] = useState(() => clubDetailTag(args.id, Date.now()));
+  const controller = usePageController(ClubDetailController, tag, () =>
+    createClubDetailController(args),
+  );
   return <ClubDetailView controller={controller} />;
 }
 

@@ -2,6 +2,5 @@
 export const homePalette = {
   marqueeText: '#666666',
   captionText: '#FFFFFF',
-  moreText: '#999999',
   operateBackdrop: 0xdd000000,
 } as const;
