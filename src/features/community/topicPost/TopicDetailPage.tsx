@@ -39,6 +39,7 @@ import { formatCount } from '../../forum/formatCount';
 import { openAuthorPage, openDiscussionPage, openPostImagePreview } from '../postActions';
 import { PostItemCard } from '../PostItemCard';
 import { topicPostPalette as palette } from './palette';
+import { InferenceQuestionBar } from './InferenceQuestionBar';
 import { PostCommentItem } from './PostCommentItem';
 import {
   inferenceMediaType,
@@ -155,6 +156,7 @@ export const TopicPostCard = observer(function TopicPostCard({ controller }: Pro
       showComments
       largeIcons
       isInference={p.mediaType === inferenceMediaType}
+      inferenceBlockBuilder={() => <InferenceQuestionBar controller={controller} />}
       participantCount={state.participateNum}
       correctCount={state.correctNum}
       onAvatarTap={() => {
