@@ -21,6 +21,7 @@ import { homeFeature } from './home';
 import { horoscopeFeature } from './horoscope';
 import { imFeature } from './im';
 import { inferenceFeature } from './inference';
+import { inferencePostsFeature } from './inferencePosts';
 import { ledgersFeature } from './ledgers';
 import { loginFeature } from './login';
 import { mallFeature } from './mall';
@@ -76,6 +77,7 @@ export const features: Feature[] = [
   feedbackFeature,
   forumFeature,
   articleFeature,
+  inferencePostsFeature,
   communityFeature,
   topicPostFeature,
   topicsFeature,
