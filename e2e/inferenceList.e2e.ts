@@ -43,6 +43,7 @@ describe('the inference list in the browser', () => {
     await app.screenshot('inference-wrong-answer');
     await page.getByTestId('tipDialog.retry').click();
     await page.getByTestId('tipDialog').waitFor({ state: 'detached' });
+    await app.screenshot('inference-bar');
 
     await field.fill(rightAnswer);
     await page.getByTestId('inferenceBar.submit').click();
@@ -52,6 +53,7 @@ describe('the inference list in the browser', () => {
       .getByText(rightAnswer, { exact: true })
       .waitFor();
     await page.getByText('解析：只有管家一直带着钥匙。').waitFor();
+    await app.screenshot('inference-solved');
     expect(app.server.requestsTo(answerPath).map((r) => r.json)).toEqual([
       { id: standInInferences.withTips, answer: '园丁' },
       { id: standInInferences.withTips, answer: rightAnswer },

@@ -278,6 +278,7 @@ export const InferenceQuestionBar = observer(function InferenceQuestionBar({ con
                 onChanged={(text) => controller.setTypedAnswer(text)}
                 onFocusChange={(focused) => controller.answerFocus.setFocused(focused)}
                 formatters={[allowAnswerChars]}
+                style={{ ...styles.field, color: toRN(themedColor(...palette.inferenceText)) }}
                 inputAction="done"
                 hint={answerHint}
                 maxLength={50}
@@ -324,6 +325,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
   },
   counts: { flex: 1, fontSize: sp(13) },
+  field: { fontSize: sp(14) },
   badge: { flexDirection: 'row', alignItems: 'center', gap: sw(3) },
   tipButton: { height: sh(30), flexDirection: 'row', alignItems: 'center', gap: sw(3) },
   body: { height: sh(168), padding: sw(10) },
