@@ -15,10 +15,15 @@ import {
   historyRefusedText,
 } from '../history/TopicHistoryController';
 import { inferencePaths } from './inferenceApi';
+import { PagedListState } from '../../../widgets/lists/paging';
+import { articlePaths } from '../../forum/articleApi';
 import {
+  answeredInferenceSource,
   createInferenceListController,
+  hideUserContent,
   inferenceListFailedText,
   redrawKey,
+  userHiddenText,
 } from './InferenceListController';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
@@ -173,5 +178,35 @@ describe('the topic history', () => {
     global.contentEvents.post(new PostPublishedEvent('topic'));
     await settle();
     expect(sentTo(inferencePaths.history)).toHaveLength(2);
+  });
+});
+
+describe('the answered list and hiding a user', () => {
+  it.each([
+    ['an empty viewed id', '', null],
+    ['a viewed id', 'u7', 'u7'],
+  ])('with %s sends userId %p and pages of 20', async (_n, viewed, sentId) => {
+    reply(`GET ${inferencePaths.answered}`, ok({ data: posts(20), next: 'c' }));
+    const list = new PagedListState(answeredInferenceSource(viewed));
+    await list.loadPage(true);
+    expect(sentTo(inferencePaths.answered)[0].query).toEqual({
+      userId: sentId,
+      size: 20,
+      from: null,
+    });
+    expect(list.hasMore).toBe(true);
+  });
+
+  it('adds the user to the blocked list only when the server agreed', async () => {
+    const closed: number[] = [];
+    reply(`POST ${articlePaths.dismiss}`, fail(500, '不行'));
+    await hideUserContent(global, 'u5', () => closed.push(1));
+    expect(global.state.hiddenUserIds).toEqual([]);
+    reply(`POST ${articlePaths.dismiss}`, ok());
+    await hideUserContent(global, 'u5', () => closed.push(2));
+    expect(sentTo(articlePaths.dismiss)[1].data).toMatchObject({ type: 0, targetId: 'u5' });
+    expect(global.state.hiddenUserIds).toEqual(['u5']);
+    expect(toast.mock.calls).toEqual([['不行'], [userHiddenText]]);
+    expect(closed).toEqual([2]);
   });
 });

@@ -20,7 +20,12 @@ import { withPostStats, type HiddenContent } from '../communityControllers';
 import { visibleFeedPosts } from '../feedFilter';
 import { deleteOwnTopicPost } from '../ownPostDelete';
 import type { DiscussPost } from '../records/discussPost';
-import { fetchInferenceList, inferencePageSize } from './inferenceApi';
+import {
+  answeredPageSize,
+  fetchAnsweredInferences,
+  fetchInferenceList,
+  inferencePageSize,
+} from './inferenceApi';
 
 export const inferenceListFailedText = '发生错误，获取数据失败';
 export const redrawKey = 'inference_list-setState';
@@ -32,6 +37,19 @@ export const inferenceListSource: PagedSource<DiscussPost, string> = {
   refusedText: inferenceListFailedText,
   failedText: inferenceListFailedText,
 };
+
+/**
+ * The user centre's answered list of the viewed user (null or empty: the
+ * signed-in user); its procedure is the inference list's.
+ */
+export const answeredInferenceSource = (
+  viewedUserId: string | null,
+): PagedSource<DiscussPost, string> => ({
+  pageSize: answeredPageSize,
+  fetch: (from) => fetchAnsweredInferences(viewedUserId, from),
+  refusedText: inferenceListFailedText,
+  failedText: inferenceListFailedText,
+});
 
 export class InferenceListState {
   readonly list: PagedListState<DiscussPost, string>;
