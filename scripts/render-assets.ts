@@ -29,6 +29,7 @@ import { ranksJobs } from './assets/jobs/ranks';
 import { shareJobs } from './assets/jobs/share';
 import { shopJobs } from './assets/jobs/shop';
 import { soupRoomJobs } from './assets/jobs/soupRoom';
+import { topicsJobs } from './assets/jobs/topics';
 import { walletJobs } from './assets/jobs/wallet';
 import { moduleFile, root } from './assets/paths';
 import { render } from './assets/render';
@@ -49,6 +50,7 @@ const jobs = [
   ...forumJobs,
   ...horoscopeJobs,
   ...communityJobs,
+  ...topicsJobs,
   ...chatJobs,
   ...assistantJobs,
   ...shareJobs,

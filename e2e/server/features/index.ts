@@ -23,6 +23,7 @@ import { homeFeature } from './home';
 import { horoscopeFeature } from './horoscope';
 import { imFeature } from './im';
 import { inferenceFeature } from './inference';
+import { inferencePostsFeature } from './inferencePosts';
 import { ledgersFeature } from './ledgers';
 import { loginFeature } from './login';
 import { mallFeature } from './mall';
@@ -84,6 +85,7 @@ export const features: Feature[] = [
   feedbackFeature,
   forumFeature,
   articleFeature,
+  inferencePostsFeature,
   communityFeature,
   topicPostFeature,
   topicsFeature,

@@ -319,6 +319,24 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.topicActivityBindings,
     })),
   ),
+  route('/inferenceList', () =>
+    import('../../features/community/inference/InferenceListPage').then((m) => ({
+      page: m.InferenceListPage,
+      bindings: m.inferenceListBindings,
+    })),
+  ),
+  route('/topicHistory', () =>
+    import('../../features/community/history/TopicHistoryPage').then((m) => ({
+      page: m.TopicHistoryPage,
+      bindings: m.topicHistoryBindings,
+    })),
+  ),
+  route('/attentionList', () =>
+    import('../../features/community/topics/AttentionListPage').then((m) => ({
+      page: m.AttentionListPage,
+      bindings: m.attentionListBindings,
+    })),
+  ),
   route('/circleDetail', () =>
     import('../../features/community/circle/CircleDetailPage').then((m) => ({
       argsPage: m.circleDetailPage,

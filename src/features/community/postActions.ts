@@ -3,6 +3,8 @@
  * discussion and its author, end a failed refresh, and the avatar and image
  * taps of the discussion posts page.
  */
+import { ReportTargetType, UserPublishType } from '../../api/records/enums';
+import { reportCodes } from '../../api/records/reportInfo';
 import { clickThrottle } from '../../platform/clickThrottle';
 import type { RefreshHandle } from '../../platform/handles/pageHandles';
 import { push, pushLink } from '../../platform/navigator';
@@ -49,4 +51,16 @@ export function onDiscussPostAvatarTap(post: DiscussPost): void {
 
 export function onDiscussPostImageTap(post: DiscussPost, index: number): void {
   openPostImagePreview(post.images ?? [], index);
+}
+
+/** Reports another user's post as community content. */
+export function reportCommunityPost(post: DiscussPost): Promise<unknown> {
+  return push('/reportMiddle', {
+    targetType: ReportTargetType.publish,
+    publishType: UserPublishType.community,
+    source: reportCodes.community,
+    targetId: post.id ?? '',
+    targetAccId: post.userId ?? '',
+    targetName: post.username ?? '',
+  });
 }

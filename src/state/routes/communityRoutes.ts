@@ -120,7 +120,12 @@ export const communityRoutes = [
     controllers: ['PublishTopicController'],
     subsystem: 12,
   },
-  { name: '/topicHistory', page: 'TopicHistoryPage', controllers: [], subsystem: 12 },
+  {
+    name: '/topicHistory',
+    page: 'TopicHistoryPage',
+    controllers: ['TopicHistoryListController'],
+    subsystem: 12,
+  },
   {
     name: '/topicDetail',
     page: 'TopicDetailPage',
@@ -128,12 +133,22 @@ export const communityRoutes = [
     subsystem: 12,
     selfRegistered: true,
   },
-  { name: '/attentionList', page: 'AttentionListPage', controllers: [], subsystem: 14 },
+  {
+    name: '/attentionList',
+    page: 'AttentionListPage',
+    controllers: ['JoinedDiscussListController'],
+    subsystem: 14,
+  },
   {
     name: '/publishInference',
     page: 'PublishInferencePage',
     controllers: ['PublishInferenceController'],
     subsystem: 12,
   },
-  { name: '/inferenceList', page: 'InferenceListPage', controllers: [], subsystem: 12 },
+  {
+    name: '/inferenceList',
+    page: 'InferenceListPage',
+    controllers: ['InferenceListController'],
+    subsystem: 12,
+  },
 ] as const satisfies readonly RouteEntry[];

@@ -1,5 +1,11 @@
 import { RefreshHandle, type RefreshStatus } from '../../platform/handles/pageHandles';
-import { cursorPageQuery, readPageStep, reportLoad, type LoadOutcome } from './paging';
+import {
+  cursorPageQuery,
+  PagedListState,
+  readPageStep,
+  reportLoad,
+  type LoadOutcome,
+} from './paging';
 
 describe('readPageStep', () => {
   it.each([
@@ -54,5 +60,64 @@ describe('reportLoad', () => {
     r.setFooter('loading');
     reportLoad(r, true, 'more');
     expect([r.header, r.footer]).toEqual(['idle', 'loading']);
+  });
+});
+
+describe('PagedListState', () => {
+  const source = (fetch: jest.Mock) => ({
+    pageSize: 10,
+    fetch,
+    refusedText: '拒绝',
+    failedText: '出错',
+  });
+  const page = (n: number, extra: object = {}) => ({
+    code: 200,
+    msg: null,
+    type: null,
+    data: { data: Array.from({ length: n }, (_, i) => `r${i}`), next: `c${n}`, ...extra },
+  });
+
+  it.each([
+    ['exactly the page size without hasMore', page(10), true],
+    ['one less without hasMore', page(9), false],
+    ['one less with hasMore true', page(9, { hasMore: true }), true],
+  ])('after %s has more: %s', async (_n, reply, more) => {
+    const list = new PagedListState<string, string>(source(jest.fn().mockResolvedValue(reply)));
+    await list.loadPage(true);
+    expect(list.hasMore).toBe(more);
+  });
+
+  it.each([
+    ['a refusal without msg', () => Promise.resolve({ code: 500, msg: null, data: null }), '拒绝'],
+    ['a refusal with msg', () => Promise.resolve({ code: 500, msg: '忙', data: null }), '忙'],
+    ['a thrown request', () => Promise.reject(new Error('x')), '出错'],
+  ])('keeps the items on %s and ends paging', async (_n, fail, text) => {
+    const fetch = jest.fn().mockResolvedValueOnce(page(10));
+    const list = new PagedListState<string, string>(source(fetch));
+    await list.loadPage(true);
+    fetch.mockImplementationOnce(fail);
+    await list.pullDown();
+    expect(list).toMatchObject({ error: text, hasMore: false, loaded: true });
+    expect(list.items).toHaveLength(10);
+    expect(list.refresher.header).toBe('failed');
+  });
+
+  it('pages from the last cursor, and its handlers start nothing while a request runs', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    const fetch = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+    const list = new PagedListState<string, string>(source(fetch));
+    const first = list.loadPage(true);
+    await list.pullUp();
+    await list.pullDown();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(list.refresher.footer).toBe('idle');
+    answer(page(10));
+    await first;
+    const second = list.pullUp();
+    answer(page(3));
+    await second;
+    expect(fetch.mock.calls).toEqual([[null], ['c10']]);
+    expect(list.items).toHaveLength(13);
+    expect(list.refresher.footer).toBe('noMore');
   });
 });

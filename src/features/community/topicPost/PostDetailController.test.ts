@@ -65,6 +65,7 @@ beforeEach(() => {
     permanent: true,
   });
   toasts = [];
+  tipsOpened = [];
   backs = 0;
   inputs = [];
   inputResult = { action: 'back' };
@@ -73,6 +74,8 @@ afterEach(() => {
   jest.runOnlyPendingTimers();
   jest.useRealTimers();
 });
+
+let tipsOpened: [string[], boolean][] = [];
 
 function deps(): PostDetailDeps {
   return {
@@ -84,6 +87,7 @@ function deps(): PostDetailDeps {
       return Promise.resolve(inputResult);
     },
     toast: (text) => toasts.push(text),
+    openTips: (tips, wrong) => tipsOpened.push([[...tips], wrong]),
     back: () => backs++,
   };
 }
@@ -439,5 +443,81 @@ describe('PostDetailController answer focus', () => {
     expect(c.state.inputFocused).toBe(false);
     c.onClose();
     expect(c.answerFocus.disposed && c.answerText.disposed).toBe(true);
+  });
+});
+
+describe('submitInferenceAnswer', () => {
+  async function question(values: Record<string, unknown> = {}) {
+    reply(
+      `GET ${topicPostPaths.inference}`,
+      ok({ ...post({ mediaType: 6 }), answerState: 0, correct: 0, correctNum: 2, ...values }),
+    );
+    reply(`POST ${topicPostPaths.comments}`, page([]));
+    const c = new PostDetailController(
+      new PostDetailState(),
+      global,
+      deps(),
+      args({ mediaType: 6 }),
+    );
+    c.onStart();
+    await flush();
+    return c;
+  }
+  const judge = (right: boolean) =>
+    reply(
+      `POST ${topicPostPaths.answer}`,
+      ok(right ? { correct: true, answers: ['管家'], analysis: '钥匙' } : { correct: false }),
+    );
+
+  it('sends nothing for an answer of U+2006 only', async () => {
+    const c = await question();
+    c.setTypedAnswer('\u2006\u2006');
+    await c.submitInferenceAnswer();
+    expect(toasts).toEqual(['请输入答案']);
+    expect(sentTo(topicPostPaths.answer)).toHaveLength(0);
+  });
+
+  it('opens the wrong-answer dialog, then counts the participant once and the right answer once', async () => {
+    const c = await question({ participateNum: 5 });
+    c.setTypedAnswer('园\u2006丁');
+    judge(false);
+    await c.submitInferenceAnswer();
+    expect(sentTo(topicPostPaths.answer)[0].data).toEqual({ id: 'p1', answer: '园丁' });
+    expect(tipsOpened).toEqual([[[], true]]);
+    expect(c.state).toMatchObject({ participateNum: 6, correctNum: 2, correct: false });
+    judge(true);
+    await c.submitInferenceAnswer();
+    await c.submitInferenceAnswer();
+    expect(c.state).toMatchObject({
+      participateNum: 6,
+      correctNum: 3,
+      correct: true,
+      answers: ['管家'],
+      analysis: '钥匙',
+    });
+    expect(tipsOpened).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => reply(`POST ${topicPostPaths.answer}`, fail(500, '忙')),
+      '网络异常，提交答案失败',
+    ],
+    [
+      'a thrown request',
+      () =>
+        reply(`POST ${topicPostPaths.answer}`, () => {
+          throw new Error('down');
+        }),
+      '发生错误，提交答案失败',
+    ],
+  ])('keeps the state on %s', async (_n, serve, text) => {
+    const c = await question({ participateNum: 5 });
+    c.setTypedAnswer('管家');
+    serve();
+    await c.submitInferenceAnswer();
+    expect(toasts).toEqual([text]);
+    expect(c.state).toMatchObject({ participateNum: 5, answerState: 0 });
   });
 });

@@ -32,6 +32,7 @@ import {
   CommunityPost,
   type CommentPage,
   type CommunityPageQuery,
+  type InferenceAnswer,
   type InferenceInfo,
 } from '../records/communityPost';
 import {
@@ -41,6 +42,7 @@ import {
   fetchInferenceInfo,
   likeCommunityTarget,
   postDeleteCommunityComment,
+  postInferenceAnswer,
 } from './topicPostApi';
 
 export const noPostIdText = '获取数据失败，请退出重试';
@@ -48,6 +50,9 @@ export const loadFailedText = '网络错误，获取信息失败';
 export const loadErrorText = '发生错误，获取信息失败';
 export const inferenceFailedText = '网络错误，获取推理信息失败';
 export const hiddenPostText = '此内容已被屏蔽';
+export const emptyAnswerText = '请输入答案';
+export const answerRefusedText = '网络异常，提交答案失败';
+export const answerFailedText = '发生错误，提交答案失败';
 export const deleteFailedText = '网络异常，请求删除操作失败';
 export const deleteErrorText = '发生错误，删除操作失败';
 export const commentPageSize = 10;
@@ -73,6 +78,9 @@ export interface PostDetailDeps {
   like(request: LikeRequest): Promise<ApiResponse<JsonValue>>;
   dismiss(request: DismissRequest): Promise<ApiResponse<JsonValue>>;
   removePost(id: string): Promise<ApiResponse<JsonValue>>;
+  answer(id: string, answer: string): Promise<ApiResponse<InferenceAnswer>>;
+  /** Shows the tip dialog; `wrong` opens it on the wrong-answer page. */
+  openTips(tips: readonly string[], wrong: boolean): void;
   readUser(): Promise<UserInfo | null>;
   readKeyboardHeight(): Promise<number>;
   /** Opens "/inputPage" and resolves with what it closed with. */
@@ -90,6 +98,7 @@ export const postDetailApiDeps = {
   like: likeCommunityTarget,
   dismiss: addDismiss,
   removePost: removeCommunityPost,
+  answer: postInferenceAnswer,
 } satisfies Partial<PostDetailDeps>;
 
 export class PostDetailState {
@@ -442,6 +451,53 @@ export class PostDetailController extends Controller {
       }
     });
   }
+
+  /**
+   * Sends the typed answer (without U+2006). The first answer makes the user
+   * a participant; the correct count grows only the first time it is right.
+   */
+  readonly submitInferenceAnswer = async (): Promise<void> => {
+    this.answerFocus.unfocus();
+    const s = this.state;
+    const answer = s.userAnswer.replace(/\u2006/g, '');
+    if (answer === '') {
+      this.deps.toast(emptyAnswerText);
+      return;
+    }
+    let reply: ApiResponse<InferenceAnswer>;
+    try {
+      reply = await this.deps.answer(s.postId, answer);
+    } catch {
+      this.deps.toast(answerFailedText);
+      return;
+    }
+    if (this.closed) return;
+    if (reply.code !== 200) {
+      this.deps.toast(answerRefusedText);
+      return;
+    }
+    const result = reply.data;
+    const right = result?.correct === true;
+    runInAction(() => {
+      if (s.answerState < 1) {
+        s.answerState = 1;
+        s.participateNum += 1;
+      }
+      if (right) {
+        if (!s.correct) s.correctNum += 1;
+        s.correct = true;
+        s.analysis = result?.analysis ?? '';
+        s.answers = result?.answers ?? [];
+      } else s.correct = false;
+    });
+    if (!right) this.deps.openTips(s.tips, true);
+  };
+
+  /** Typing into the answer field. */
+  readonly setTypedAnswer = (text: string): void => {
+    this.answerText.setText(text);
+    runInAction(() => (this.state.userAnswer = text));
+  };
 
   /** The post's like button; returns the state it shows next. */
   readonly likeTopicPost = async (liked: boolean): Promise<boolean> => {

@@ -15,6 +15,7 @@ import {
   PostDetailState,
   type PostDetailArgs,
 } from './PostDetailController';
+import { openWithTipDialog } from './InferenceQuestionBar';
 import { TopicDetailPage, TopicDetailView } from './TopicDetailPage';
 import { topicPostPaths } from './topicPostApi';
 
@@ -62,6 +63,7 @@ async function openView(args: Partial<PostDetailArgs> = {}, userId = 'me') {
       readKeyboardHeight: () => Promise.resolve(0),
       openInput: () => Promise.resolve({ action: 'back' }),
       toast: (text) => toasts.push(text),
+      openTips: (tips, wrong) => openWithTipDialog(tips, wrong),
       back: () => undefined,
     },
     { id: 'p1', flag: 1, mediaType: 0, fromDiscussId: null, ...args },

@@ -38,6 +38,7 @@ import { formatCount } from '../../forum/formatCount';
 import { openAuthorPage, openDiscussionPage, openPostImagePreview } from '../postActions';
 import { PostItemCard } from '../PostItemCard';
 import { topicPostPalette as palette } from './palette';
+import { InferenceQuestionBar } from './InferenceQuestionBar';
 import { PostCommentItem } from './PostCommentItem';
 import {
   inferenceMediaType,
@@ -154,6 +155,7 @@ export const TopicPostCard = observer(function TopicPostCard({ controller }: Pro
       showComments
       largeIcons
       isInference={p.mediaType === inferenceMediaType}
+      inferenceBlockBuilder={() => <InferenceQuestionBar controller={controller} />}
       participantCount={state.participateNum}
       correctCount={state.correctNum}
       onAvatarTap={() => {

@@ -15,4 +15,14 @@ export const topicPostPalette = {
   band: ['#0D0D0D', '#F5F5F5'],
   sheetAction: '#222222',
   sheetDestructive: '#EF4757',
+  /** The inference bar's frame and button. */
+  inferenceBrown: ['#643926', '#9B5739'],
+  inferenceHeader: ['#271912', '#9B5739'],
+  inferenceButtonBorder: '#7C7B7C',
+  inferenceWhite: '#FFFFFF',
+  inferenceAccent: '#8B46D1',
+  inferenceStar: '#B41C1C',
+  inferenceText: ['#D5D5D5', '#222222'],
+  dotOff: '#CCCCCC',
+  tipDialogFill: ['#2A2A33', '#FFFFFF'],
 } as const;

@@ -4,6 +4,7 @@ import { back, push } from '../../../platform/navigator';
 import { readKeyboardHeight } from '../../../widgets/keyboard/keyboardPanelModel';
 import { showToast } from '../../../widgets/overlay/toast';
 import { showActionSheet, type SheetAction } from '../../../widgets/sheets/ActionSheet';
+import { openWithTipDialog } from './InferenceQuestionBar';
 import { topicPostPalette as palette } from './palette';
 import { postDetailApiDeps, type PostDetailDeps } from './PostDetailController';
 
@@ -22,5 +23,6 @@ export const appPostDetailDeps = (): PostDetailDeps => ({
   readKeyboardHeight,
   openInput: (args) => push('/inputPage', args),
   toast: (text) => showToast(text),
+  openTips: (tips, wrong) => openWithTipDialog(tips, wrong),
   back: () => void back(),
 });

@@ -4,27 +4,19 @@
  */
 import { makeAutoObservable } from 'mobx';
 
-import { ReportTargetType, UserPublishType } from '../../../api/records/enums';
-import { reportCodes, type ReportInfo } from '../../../api/records/reportInfo';
 import { UserInfo } from '../../../api/records/userInfo';
 import { readStoredUserInfo } from '../../../api/storedUser';
 import { clickThrottle } from '../../../platform/clickThrottle';
 import type { Unsubscribe } from '../../../platform/eventBus';
 import { RefreshHandle, ScrollHandle } from '../../../platform/handles/pageHandles';
-import { push, pushLink } from '../../../platform/navigator';
+import { pushLink } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
 import { CommentEvent, PostPublishedEvent, PostSyncEvent } from '../../../state/events';
 import type { GlobalController } from '../../../state/GlobalController';
 import { openLinkByType } from '../../../state/links/openLink';
 import { showToast } from '../../../widgets/overlay/toast';
-import { removeCommunityPost } from '../communityApi';
-import {
-  deleteFailedText,
-  deletePostKey,
-  deleteRefusedText,
-  withPostStats,
-  type HiddenContent,
-} from '../communityControllers';
+import { withPostStats, type HiddenContent } from '../communityControllers';
+import { deleteOwnTopicPost } from '../ownPostDelete';
 import { visiblePostsMemo } from '../feedFilter';
 import { isLinkPost } from '../postActions';
 import type { DiscussPost } from '../records/discussPost';
@@ -348,34 +340,8 @@ export class DiscussDetailController extends Controller {
   }
 
   /** Removes one's own post; one delete at a time across every post list. */
-  async deleteDiscussPost(post: DiscussPost): Promise<void> {
-    const id = post.id ?? '';
-    const throttle = clickThrottle();
-    if (id === '' || !throttle.lockRequestKey(deletePostKey)) return;
-    try {
-      const reply = await removeCommunityPost(id);
-      if (reply.code === 200) {
-        this.removeDiscussItemById(id);
-        // The feed and the other lists drop it too.
-        this.global.contentEvents.post(new CommentEvent(id, null, 'article', 'topic'));
-      } else showToast(reply.msg ? reply.msg : deleteRefusedText);
-    } catch {
-      showToast(deleteFailedText);
-    } finally {
-      throttle.releaseRequestKey(deletePostKey);
-    }
-  }
-
-  reportDiscussPost(post: DiscussPost): void {
-    const info: ReportInfo = {
-      targetType: ReportTargetType.publish,
-      publishType: UserPublishType.community,
-      source: reportCodes.community,
-      targetId: post.id ?? '',
-      targetAccId: post.userId ?? '',
-      targetName: post.username ?? '',
-    };
-    void push('/reportMiddle', info);
+  deleteDiscussPost(post: DiscussPost): Promise<void> {
+    return deleteOwnTopicPost(this.global, post, (id) => this.removeDiscussItemById(id));
   }
 
   /** Link posts open their link; the others their detail, told which discussion they came from. */

@@ -32,7 +32,12 @@ import {
 } from '../../../widgets/theme/colors';
 import { NavAppBar } from '../../../widgets/appbar/NavAppBar';
 import { deletePostQuestion } from '../communityControllers';
-import { isLinkPost, onDiscussPostAvatarTap, onDiscussPostImageTap } from '../postActions';
+import {
+  isLinkPost,
+  onDiscussPostAvatarTap,
+  onDiscussPostImageTap,
+  reportCommunityPost,
+} from '../postActions';
 import { PostItemCard } from '../PostItemCard';
 import type { DiscussPost } from '../records/discussPost';
 import {
@@ -87,7 +92,7 @@ export function openDiscussPostMenu(
         label: reportText,
         testID: 'topicList.menu.report',
         onPress: () => {
-          controller.reportDiscussPost(post);
+          void reportCommunityPost(post);
           close();
         },
       };

@@ -1,0 +1,75 @@
+/**
+ * The inference list and answering a question against the stand-in host:
+ * a wrong answer opens the tip dialog, "重新答题" closes it, and the right
+ * answer shows the solved view; the list pages by ten.
+ */
+import { until, waitForIdle } from './devHandles';
+import type { OpenedApp } from './harness';
+import { pushLink, waitForRoute } from './navigation';
+import { rightAnswer, standInInferences } from './server/features/inferencePosts';
+import { openSignedInTabs } from './session';
+
+const listPath = '/api/v2/topic/community/inference/list';
+const answerPath = '/api/v2/topic/community/inference/answer';
+
+/** The list's own pages; the community tab's strip asks the same path for two. */
+const listPages = (app: OpenedApp) =>
+  app.server.requestsTo(listPath).filter((r) => r.query.get('size') === '10');
+
+describe('the inference list in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('opens a question, a wrong answer opens the tips, and the right one shows the answers', async () => {
+    app = await openSignedInTabs('Light');
+    const { page } = app;
+    await waitForIdle(app);
+    await pushLink(app, '/inferenceList');
+    await waitForRoute(app, '/inferenceList');
+    const card = page.getByTestId(`inferenceList.post.${standInInferences.withTips}.text`);
+    await card.waitFor();
+    await card.click();
+    await waitForRoute(app, '/topicDetail');
+
+    const field = page.getByTestId('inferenceBar.field');
+    await field.waitFor();
+    await field.fill('园丁');
+    await page.getByTestId('inferenceBar.submit').click();
+    await page.getByText('回答错误，左滑可查看该题目的提示线索，也可点击下方重新答题。').waitFor();
+    await page.getByTestId('tipDialog.dots').waitFor();
+    await app.screenshot('inference-wrong-answer');
+    await page.getByTestId('tipDialog.retry').click();
+    await page.getByTestId('tipDialog').waitFor({ state: 'detached' });
+    await app.screenshot('inference-bar');
+
+    await field.fill(rightAnswer);
+    await page.getByTestId('inferenceBar.submit').click();
+    await page.getByTestId('inferenceBar.solved').getByText('已答对').waitFor();
+    await page
+      .getByTestId('inferenceBar.answers')
+      .getByText(rightAnswer, { exact: true })
+      .waitFor();
+    await page.getByText('解析：只有管家一直带着钥匙。').waitFor();
+    await app.screenshot('inference-solved');
+    expect(app.server.requestsTo(answerPath).map((r) => r.json)).toEqual([
+      { id: standInInferences.withTips, answer: '园丁' },
+      { id: standInInferences.withTips, answer: rightAnswer },
+    ]);
+  });
+
+  it('asks the second page of ten at the end of the first', async () => {
+    app = await openSignedInTabs('Dark');
+    const { page } = app;
+    await waitForIdle(app);
+    await pushLink(app, '/inferenceList');
+    await page.getByTestId('inferenceList.post.infer-1.text').waitFor();
+    const scroller = page.locator('[data-testid="inferenceList.list.scroll"]:visible').first();
+    await scroller.hover();
+    for (let i = 0; i < 30 && listPages(app).length < 2; i++) await page.mouse.wheel(0, 1500);
+    await until(() => listPages(app!).length >= 2, { what: 'the second page' });
+    expect(listPages(app).map((r) => r.query.get('from'))).toEqual([null, '10']);
+  });
+});

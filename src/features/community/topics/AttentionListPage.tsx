@@ -1,0 +1,178 @@
+/** "/attentionList" ("加入的圈子"): the discussions one joined. */
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { bind } from '../../../platform/bindings';
+import { useController } from '../../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
+import { AppImage } from '../../../widgets/image/AppImage';
+import { RefreshList } from '../../../widgets/lists/RefreshList';
+import { PageStateView } from '../../../widgets/PageStateView';
+import {
+  hexRN,
+  mainTextColor,
+  pageBackgroundColor,
+  themedColor,
+  toRN,
+} from '../../../widgets/theme/colors';
+import {
+  createJoinedDiscussListController,
+  JoinedDiscussListController,
+} from './JoinedDiscussListController';
+import { topicsPalette as palette } from './palette';
+import { goDiscussDetail } from './TopicActivityController';
+import { joinNowText, viewersText } from './topicViews';
+
+export const attentionListTitle = '加入的圈子';
+
+export const attentionListBindings = [
+  bind(JoinedDiscussListController, createJoinedDiscussListController),
+];
+
+type Props = { controller: JoinedDiscussListController };
+
+export interface JoinedDiscussCardProps {
+  cover: string;
+  title: string;
+  views: number;
+  onTap: () => void;
+  testID?: string;
+}
+
+/** A cover of 43 (an empty square without one), the title, "立即参与" and the viewers. */
+export const JoinedDiscussCard = observer(function JoinedDiscussCard(
+  props: JoinedDiscussCardProps,
+) {
+  const viewers = viewersText(props.views);
+  const testID = props.testID ?? 'joinedDiscussCard';
+  return (
+    <Pressable
+      onPress={props.onTap}
+      style={[styles.card, { backgroundColor: toRN(themedColor(...palette.joinedListFill)) }]}
+      testID={testID}
+    >
+      {props.cover !== '' ? (
+        <AppImage source={props.cover} width={43} height={43} borderRadius={sr(7)} fit="cover" />
+      ) : (
+        <View style={styles.cover} testID={`${testID}.noCover`} />
+      )}
+      <View style={styles.column}>
+        <AppText
+          style={[styles.title, { color: toRN(themedColor(...palette.cardTitle)) }]}
+          numberOfLines={1}
+        >
+          {`#${props.title}`}
+        </AppText>
+        <View style={styles.row}>
+          <View style={[styles.pill, { backgroundColor: hexRN(palette.joinPill) }]}>
+            <AppText style={[styles.pillText, { color: hexRN(palette.accent) }]}>
+              {joinNowText}
+            </AppText>
+          </View>
+          {viewers !== null ? (
+            <AppText style={[styles.views, { color: hexRN(palette.viewers) }]}>{viewers}</AppText>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+export const JoinedDiscussList = observer(function JoinedDiscussList({ controller }: Props) {
+  const list = controller.state.list;
+  if (list.items.length === 0)
+    return (
+      <PageStateView
+        status={!list.loaded ? 'loading' : list.error === null ? 'empty' : 'error'}
+        errorLook={{
+          text: list.error ?? '',
+          onRetry: () => void controller.loadJoinedDiscussions(true),
+        }}
+        testID="attentionList.state"
+      />
+    );
+  return (
+    <RefreshList
+      controller={list.refresher}
+      items={list.items}
+      keyExtractor={(d, i) => (d.id === null ? `list-${i}` : String(d.id))}
+      refreshEnabled
+      loadMoreEnabled
+      onRefresh={() => controller.onJoinedRefresh()}
+      onLoading={() => controller.onJoinedLoadMore()}
+      contentContainerStyle={styles.list}
+      renderItem={(d, i) => (
+        <View style={styles.item}>
+          <JoinedDiscussCard
+            cover={d.coverImage ?? ''}
+            title={d.title ?? ''}
+            views={d.readNum ?? 0}
+            onTap={() => goDiscussDetail(d.id)}
+            testID={`attentionList.item${i}`}
+          />
+        </View>
+      )}
+      testID="attentionList.list"
+    />
+  );
+});
+
+export const AttentionListView = observer(function AttentionListView({ controller }: Props) {
+  return (
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: toRN(pageBackgroundColor()) }]}
+      edges={['top', 'bottom']}
+      testID="attentionList"
+    >
+      <CommonAppBar
+        title={attentionListTitle}
+        titleColor={mainTextColor()}
+        backIconColor={mainTextColor()}
+        backgroundColor={pageBackgroundColor()}
+        testID="attentionList.appBar"
+      />
+      <View style={styles.page}>
+        <JoinedDiscussList controller={controller} />
+      </View>
+    </SafeAreaView>
+  );
+});
+
+export const AttentionListPage = observer(function AttentionListPage() {
+  const controller = useController(JoinedDiscussListController);
+  return <AttentionListView controller={controller} />;
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: sw(10), paddingVertical: sh(5) },
+  item: { paddingBottom: sh(8) },
+  card: {
+    height: 77,
+    borderRadius: sr(7),
+    paddingHorizontal: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  cover: { width: 43, height: 43 },
+  column: { flex: 1, marginLeft: 10 },
+  title: { fontSize: sp(15) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 6,
+  },
+  pill: {
+    width: 70,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { fontSize: sp(11) },
+  views: { fontSize: sp(12) },
+});
