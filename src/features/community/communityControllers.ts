@@ -8,8 +8,7 @@ import { Dimensions } from 'react-native';
 
 import { readStoredUserInfo } from '../../api/storedUser';
 import { DiscussComment, FanEntry } from '../../api/records/comment';
-import { RankTypeEnum, ReportTargetType, UserPublishType } from '../../api/records/enums';
-import { reportCodes, type ReportInfo } from '../../api/records/reportInfo';
+import { RankTypeEnum } from '../../api/records/enums';
 import { defineEnum, type EnumValue } from '../../api/records/enumBase';
 import { UserInfo } from '../../api/records/userInfo';
 import { VirtualItem } from '../../api/records/virtualItem';
@@ -34,7 +33,7 @@ import {
   removeCommunityPost,
 } from './communityApi';
 import { visiblePostsMemo } from './feedFilter';
-import { finishLoadFailed, isLinkPost, openAuthorPage } from './postActions';
+import { finishLoadFailed, isLinkPost, openAuthorPage, reportCommunityPost } from './postActions';
 import { FocusHandle, RefreshHandle, ScrollHandle } from '../../platform/handles/pageHandles';
 import { MainTabController } from '../../state/mainTab/MainTabController';
 import { Controller, registry } from '../../platform/registry';
@@ -357,17 +356,7 @@ export class CommunityTabController extends Controller {
     return mine !== '' && post.userId === mine;
   }
 
-  readonly reportFeedPost = (post: DiscussPost): void => {
-    const info: ReportInfo = {
-      targetType: ReportTargetType.publish,
-      publishType: UserPublishType.community,
-      source: reportCodes.community,
-      targetId: post.id ?? '',
-      targetAccId: post.userId ?? '',
-      targetName: post.username ?? '',
-    };
-    void push('/reportMiddle', info);
-  };
+  readonly reportFeedPost = (post: DiscussPost): void => void reportCommunityPost(post);
 
   /** The logo: "/rank" when the configuration says so; no throttle, every tap asks. */
   readonly openRankFromConfig = (): void => {
