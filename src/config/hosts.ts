@@ -60,3 +60,6 @@ export function appPackageInfo(): PackageInfo {
 
 /** The customer-service phone number shown on the recharge page. */
 export const servicePhone = (process.env.EXPO_PUBLIC_SERVICE_PHONE ?? '').trim();
+
+/** Host of the two default avatars "/g1.jpg" (male or unknown) and "/g2.jpg" (female). */
+export const defaultAvatarHost = setting(process.env.EXPO_PUBLIC_AVATAR_HOST);
