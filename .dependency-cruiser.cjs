@@ -50,7 +50,7 @@ const featureUses = {
   soup: ['gameKit', 'shop'],
   gameKit: [],
   home: ['cases'],
-  profile: ['home', 'horoscope', 'wallet'],
+  profile: ['home', 'horoscope', 'shop', 'wallet'],
   mainTab: [
     'account',
     'arena',

@@ -8,6 +8,7 @@ import {
   PreviewVideoSource,
   RankTypeEnum,
   RealCasePageType,
+  UserInfoPageFrom,
 } from '../src/api/records/enums';
 import { ChatTarget } from '../src/api/records/chatTarget';
 import { InviteFriendsShare } from '../src/api/records/inviteFriendsShare';
@@ -57,6 +58,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
   },
   '/chatUserInfo': {},
   '/chatGroupInfo': { id: 'g-30001' },
+  '/userInfo': { from: asSent(UserInfoPageFrom.change) },
   '/orderDetail': {},
   '/changeOrder': {},
   '/buyDetail': { mode: 1, id: 'goods-1' },

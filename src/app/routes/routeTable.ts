@@ -342,6 +342,12 @@ export const appRoutes: readonly RouteEntry[] = [
       argsPage: m.chatGroupInfoPage,
     })),
   ),
+  route('/userInfo', () =>
+    import('../../features/profile/UserInfoPage').then((m) => ({
+      page: m.UserInfoPage,
+      bindings: m.userInfoBindings,
+    })),
+  ),
   route('/blockList', () =>
     import('../../features/profile/BlockManagePage').then((m) => ({
       page: m.BlockManagePage,

@@ -8,12 +8,7 @@ import { ExpRecordController } from './ExpRecordController';
 import { profilePaths } from './profileApi';
 import { UserDetail } from './records/userDetail';
 import { makeUserInfoForm } from './userInfoTestKit';
-import {
-  bindFailureToastMs,
-  pageFromArg,
-  UserInfoController,
-  userInfoTexts,
-} from './UserInfoController';
+import { bindFailureToastMs, pageFromArg, userInfoTexts } from './UserInfoController';
 import { captureLog } from '../../platform/log';
 import { unreadableDataText } from '../../api/apiResponse';
 
@@ -36,12 +31,10 @@ const detailJson = {
 };
 
 let wechat: MemoryWeChatSdk;
-let states: string[];
 
 function makeForm(from: unknown) {
   const kit = makeUserInfoForm(from);
   wechat = kit.wechat;
-  states = kit.states;
   return kit.c;
 }
 
