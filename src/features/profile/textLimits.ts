@@ -23,22 +23,33 @@ function attaches(codePoint: number): boolean {
   );
 }
 
-/** The text cut into user-perceived characters. */
-export function characters(text: string): string[] {
-  if (segmenter) return Array.from(segmenter.segment(text), (s) => s.segment);
-  // Engines without Intl.Segmenter: code points, with joiners and marks kept on their base.
+const isRegionalIndicator = (codePoint: number): boolean =>
+  codePoint >= 0x1f1e6 && codePoint <= 0x1f1ff;
+
+/** For engines without Intl.Segmenter: code points, with joiners, marks and flag pairs kept whole. */
+export function codePointCharacters(text: string): string[] {
   const out: string[] = [];
   let joinNext = false;
+  let openFlag = false;
   for (const ch of text) {
     const cp = ch.codePointAt(0) ?? 0;
-    if (out.length > 0 && (joinNext || attaches(cp) || cp === zeroWidthJoiner)) {
+    const flagEnd: boolean = openFlag && isRegionalIndicator(cp);
+    if (out.length > 0 && (joinNext || flagEnd || attaches(cp) || cp === zeroWidthJoiner)) {
       out[out.length - 1] += ch;
     } else {
       out.push(ch);
     }
+    openFlag = isRegionalIndicator(cp) && !flagEnd;
     joinNext = cp === zeroWidthJoiner;
   }
   return out;
+}
+
+/** The text cut into user-perceived characters. */
+export function characters(text: string): string[] {
+  return segmenter
+    ? Array.from(segmenter.segment(text), (s) => s.segment)
+    : codePointCharacters(text);
 }
 
 export const characterCount = (text: string): number => characters(text).length;
