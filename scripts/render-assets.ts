@@ -24,6 +24,7 @@ import { messageJobs } from './assets/jobs/message';
 import { methodsJobs } from './assets/jobs/methods';
 import { mineTabJobs } from './assets/jobs/mineTab';
 import { mysteryCasesJobs } from './assets/jobs/mysteryCases';
+import { profileJobs } from './assets/jobs/profile';
 import { ranksJobs } from './assets/jobs/ranks';
 import { shareJobs } from './assets/jobs/share';
 import { shopJobs } from './assets/jobs/shop';
@@ -52,6 +53,7 @@ const jobs = [
   ...assistantJobs,
   ...shareJobs,
   ...groupsJobs,
+  ...profileJobs,
 ];
 
 async function main(): Promise<void> {
