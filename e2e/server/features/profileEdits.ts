@@ -173,4 +173,15 @@ export const profileEditsFeature: Feature = (api) => {
       return ok();
     }),
   );
+  // The default avatars, at the page's own origin while no avatar host is set.
+  for (const [path, fill] of [
+    ['/g1.jpg', '#6D8FD6'],
+    ['/g2.jpg', '#E38DB4'],
+  ] as const) {
+    const text =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
+      `<rect width="120" height="120" fill="${fill}"/><circle cx="60" cy="48" r="22" fill="#FFFFFF"/>` +
+      `<path d="M20 120c4-28 20-40 40-40s36 12 40 40z" fill="#FFFFFF"/></svg>`;
+    api.get('*', path, () => ({ status: 200, text, headers: { 'content-type': 'image/svg+xml' } }));
+  }
 };
