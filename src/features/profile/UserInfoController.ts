@@ -194,6 +194,8 @@ export class UserInfoController extends Controller {
   /** Only the newest load writes the form: a reload may overtake an older one. */
   private loadRun = 0;
   private closed = false;
+  /** A create-mode save under way: a second tap must not post the profile twice. */
+  private saving = false;
 
   constructor(
     readonly state: UserInfoState,
@@ -267,6 +269,16 @@ export class UserInfoController extends Controller {
         .catch((e: unknown) => logDebug('profile refresh failed', String(e)));
       return;
     }
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.saveNewProfile(user);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async saveNewProfile(user: UserDetail): Promise<void> {
     const inviter = this.state.inviterInput.text;
     if (inviter !== '') {
       const bound = await bindInviter(AccIdRequest.of({ accId: inviter }));

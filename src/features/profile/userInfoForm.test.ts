@@ -104,6 +104,14 @@ describe('the create-mode save', () => {
     expect(sentTo(bindInviterPath)).toHaveLength(0);
   });
 
+  it('a second tap while the save runs posts nothing more', async () => {
+    const { c, ui } = await createForm();
+    c.state.setUser({ username: '新侦探' });
+    c.state.inviterInput.setText('2001');
+    await Promise.all([c.saveProfile(), c.saveProfile()]);
+    expect([sentTo(bindInviterPath).length, profileBodies().length, ui.entered]).toEqual([1, 1, 1]);
+  });
+
   it('a refused profile shows its msg, stays, and closes the loading overlay', async () => {
     reply(`POST ${profilePaths.profile}`, fail(500, '昵称已被占用'));
     const { c, ui } = await createForm();
