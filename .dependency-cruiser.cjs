@@ -65,7 +65,7 @@ const featureUses = {
   ],
   settings: ['account', 'profile', 'upgrade'],
   shop: ['catalog', 'wallet'],
-  chat: ['account', 'clubs', 'soup'],
+  chat: ['account', 'clubs', 'profile', 'soup'],
   notices: ['catalog'],
   tasks: ['catalog', 'profile'],
   wallet: ['gameKit'],

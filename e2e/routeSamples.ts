@@ -52,11 +52,16 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
     allowFullScreen: false,
     showOptions: false,
   },
-  '/chooseMessage': {},
+  '/chooseMessage': { id: 'acc-20001', conversionType: 1, targetMsgs: [] },
   '/chat': {
     param: ChatTarget.of({ accId: 'acc-20001', avatar: '', userName: '华生', conversationType: 1 }),
   },
-  '/chatUserInfo': {},
+  '/chatUserInfo': { id: 'acc-20001' },
+  '/imSearch': {
+    desc: 'ALL',
+    userInfo: { id: '20003', accId: 'acc-20003', username: '福尔摩斯', motto: '', beFriend: false },
+    groupInfo: { groupId: 'g-30002', groupName: '密室逃脱小组', notice: '', beJoin: '0' },
+  },
   '/chatGroupInfo': { id: 'g-30001' },
   '/userInfo': { from: asSent(UserInfoPageFrom.change) },
   '/orderDetail': {},

@@ -333,7 +333,7 @@ const standalone: Case[] = [
   [
     chat.ImSearchController,
     chat.createImSearchController,
-    { state: { card: ChatCardInfo.empty(), flagA: false, flagB: false } },
+    { state: { result: ChatCardInfo.empty(), friendApplied: false, groupApplied: false } },
   ],
 ];
 

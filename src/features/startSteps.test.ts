@@ -65,21 +65,21 @@ describe('"/imSearch" start', () => {
 
   it('takes the card it was opened with, as a fresh value', () => {
     const c = openAs(ImSearchController, createImSearchController, '/imSearch', card);
-    expect(c.state.card).toMatchObject({
+    expect(c.state.result).toMatchObject({
       desc: '找到用户',
       userInfo: { accId: 'u-8', username: '夜行者' },
     });
-    expect(c.state.card).not.toBe(card);
+    expect(c.state.result).not.toBe(card);
   });
 
   it('tells the page of a card equal to the one held', () => {
     const c = openAs(ImSearchController, createImSearchController, '/imSearch', card);
     const seen: unknown[] = [];
     const stop = reaction(
-      () => c.state.card,
+      () => c.state.result,
       (v) => seen.push(v),
     );
-    c.state.setCard(c.state.card);
+    c.state.setResult(c.state.result);
     stop();
     expect(seen).toHaveLength(1);
   });
@@ -88,7 +88,7 @@ describe('"/imSearch" start', () => {
     'keeps the empty card for the argument %p',
     (args) => {
       expect(
-        openAs(ImSearchController, createImSearchController, '/imSearch', args).state.card,
+        openAs(ImSearchController, createImSearchController, '/imSearch', args).state.result,
       ).toEqual(ChatCardInfo.empty());
     },
   );

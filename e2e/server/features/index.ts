@@ -15,6 +15,7 @@ import { circleFeature } from './circle';
 import { communityFeature } from './community';
 import { feedbackFeature } from './feedback';
 import { forumFeature } from './forum';
+import { friendsFeature } from './friends';
 import { gameItemsFeature } from './gameItems';
 import { gatesFeature } from './gates';
 import { homeFeature } from './home';
@@ -54,6 +55,7 @@ import { wikiChallengeFeature } from './wikiChallenge';
 // Before both, the case list puts its detective cards on the mystery details it lists and hands the rest on.
 // The IM feature counts its open applications before the start-up's fixed counts.
 // The profile edits answer the bag's rename cards before the shop's bag.
+// The friends feature answers the friend information of the users it knows before the IM feature.
 export const features: Feature[] = [
   realNameFeature,
   settingsFeature,
@@ -61,6 +63,7 @@ export const features: Feature[] = [
   authFeature,
   loginFeature,
   uploadFeature,
+  friendsFeature,
   imFeature,
   startupFeature,
   realCasesFeature,

@@ -1,8 +1,9 @@
-/** The chat page's more panel, send button and room invitation card icons. */
+/** The chat page's more panel, send button and room invitation card icons, and the evidence picker's mark. */
 import type { Job } from '../job';
 
 export const chatJobs: Job[] = [
   { src: 'message/xiangce.svg', out: 'message/xiangce.png', width: 74, height: 59 },
+  { src: 'base/radioSelectBig.svg', out: 'base/radioSelectBig.png', width: 45, height: 45 },
   { src: 'community/publish.svg', out: 'community/publish.png', width: 54, height: 54 },
   { src: 'turtleSoup/room_icon.svg', out: 'turtleSoup/room_icon.png', width: 128, height: 128 },
   {

@@ -6,8 +6,11 @@ describe('chat evidence', () => {
     ['a text message', { contentType: 101, textElem: { content: '你好' } }, '你好'],
     [
       'a picture message',
-      { contentType: 102, pictureElem: { sourcePicture: { url: 'p.png' } } },
-      'p.png',
+      {
+        contentType: 102,
+        pictureElem: { sourcePicture: { url: 'small.png' }, bigPicture: { url: 'big.png' } },
+      },
+      'big.png',
     ],
     ['a picture message without its picture', { contentType: 102 }, ''],
     ['a voice message', { contentType: 103, textElem: { content: 'x' } }, ''],

@@ -16,16 +16,16 @@ export interface EvidenceSource {
   clientMsgID?: string | null;
   contentType?: number | null;
   textElem?: { content?: string | null } | null;
-  pictureElem?: { sourcePicture?: { url?: string | null } | null } | null;
+  pictureElem?: { bigPicture?: { url?: string | null } | null } | null;
 }
 
-/** The text of a text message, the picture address of a picture message, else "". */
+/** The text of a text message, the big picture's address of a picture message, else "". */
 export function evidenceFromMessage(message: EvidenceSource): ChatEvidence {
   let cotent = '';
   if (message.contentType === OpenImMessageType.text.value)
     cotent = message.textElem?.content ?? '';
   else if (message.contentType === OpenImMessageType.picture.value)
-    cotent = message.pictureElem?.sourcePicture?.url ?? '';
+    cotent = message.pictureElem?.bigPicture?.url ?? '';
   return { userId: message.sendID ?? null, cotent, messageUid: message.clientMsgID ?? null };
 }
 

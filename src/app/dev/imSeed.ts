@@ -40,6 +40,15 @@ export function seedMemoryIm(now = Date.now()): void {
     seedText('seed-1', '今晚有新的案子吗？', now - 3_600_000),
     seedText('seed-2', '有，密室那一桩，八点开始', now - 60_000),
   ]);
+  // A long history with the stranger: the record picker loads it in pages of 20.
+  sdk.histories.set(
+    memoryConversationId(1, seedPeers.stranger),
+    Array.from({ length: 45 }, (_, i) => ({
+      ...seedText(`seed-long-${i + 1}`, `线索${i + 1}`, now - 7_200_000 + i * 60_000),
+      sendID: seedPeers.stranger,
+      senderNickname: '路过的侦探',
+    })),
+  );
   // An invitation card in the group, to the stand-in server's open turtle-soup room.
   sdk.histories.set(memoryConversationId(3, seedGroupId), [
     {

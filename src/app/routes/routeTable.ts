@@ -337,6 +337,23 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.groupCreateBindings,
     })),
   ),
+  route('/chatUserInfo', () =>
+    import('../../features/chat/userInfo/ChatUserInfoPage').then((m) => ({
+      argsPage: m.chatUserInfoPage,
+    })),
+  ),
+  route('/imSearch', () =>
+    import('../../features/chat/search/ImSearchPage').then((m) => ({
+      page: m.ImSearchPage,
+      bindings: m.imSearchBindings,
+    })),
+  ),
+  route('/chooseMessage', () =>
+    import('../../features/chat/evidence/ChooseMessagePage').then((m) => ({
+      page: m.ChooseMessagePage,
+      bindings: m.chooseMessageBindings,
+    })),
+  ),
   route('/chatGroupInfo', () =>
     import('../../features/chat/groups/ChatGroupInfoPage').then((m) => ({
       argsPage: m.chatGroupInfoPage,

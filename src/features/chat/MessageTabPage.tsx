@@ -14,6 +14,7 @@ import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN, mainTextColor, themedColor, toRN } from '../../widgets/theme/colors';
 import { conversationRowHeight, SwipeDeleteRow, tabPinnedFill } from './ConversationRow';
+import { searchByNumber } from './friendActions';
 import { MessageTabController } from './imPageControllers';
 import { openNotificationSettings } from './messageTabActions';
 import { chatPalette } from './palette';
@@ -144,7 +145,7 @@ export const MessageTitleBar = observer(function MessageTitleBar({
   onAdd,
 }: {
   controller: MessageTabController;
-  /** The user and group search; none until it is wired. */
+  /** The user and group search by number. */
   onAdd?: () => void;
 }) {
   const counters = controller.im.state.counters;
@@ -188,7 +189,9 @@ export const MessageTabView = observer(function MessageTabView({
     <View style={[styles.page, { backgroundColor: toRN(background) }]} testID="messageTab">
       <CommonAppBar
         showBack={false}
-        titleWidget={<MessageTitleBar controller={controller} />}
+        titleWidget={
+          <MessageTitleBar controller={controller} onAdd={() => void searchByNumber()} />
+        }
         centerTitle={false}
         actions={<View />}
         backgroundColor={background}

@@ -3,7 +3,7 @@
  * "/chatUserInfo", each registered under the page's argument id, and what
  * they load when their page opens.
  */
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { PeopleManagerEnum, ReportTargetType, UserReportType } from '../../api/records/enums';
 import { reportCodes } from '../../api/records/reportInfo';
@@ -12,12 +12,18 @@ import { logDebug } from '../../platform/log';
 import { push } from '../../platform/navigator';
 import { Controller, registry } from '../../platform/registry';
 import { imController } from '../../state/GlobalController';
+import type { ImController } from '../../state/im/ImController';
+import { reloadFriendList } from '../../state/mainTab/startupServices';
 import { isClubGroupId, type ConversationEntry } from '../../state/im/conversationEntry';
 import { conversationDisplayInfo, removeConversation } from '../../state/im/conversations';
 import type { ImConvInfo } from '../../storage/db/rows';
 import { backToNav } from '../../widgets/appbar/NavAppBar';
 import { showToast } from '../../widgets/overlay/toast';
 import { fetchClubInfo, updateClubMemberStatus } from '../clubs/clubApi';
+import { blacklistTexts, setBlacklisted, setImBlacklist } from '../profile/blacklist';
+import { applyFriend, deleteFriend, setFriendAlias, setFriendTop } from './friendApi';
+import { dropFriendEverywhere, friendTexts, setConversationPinned } from './friendActions';
+import { openNameEditPage } from './NameEditPage';
 import { ClubStatus, ClubMemberStatusRequest, type ClubDetail } from '../clubs/records/club';
 import { clubMemberToGroupMember, clubStatusRole } from './groups/clubMembers';
 import { fetchFriendInfo, fetchGroupDetails, fetchGroupMemberInfo } from './chatApi';
@@ -347,7 +353,11 @@ export class GroupInfoController extends Controller {
       showToast(groupTexts.self);
       return;
     }
-    await push('/chatUserInfo', { type: 'group', groupId: this.state.groupId, id: member.accId });
+    await push('/chatUserInfo', {
+      type: 'group',
+      groupId: this.state.groupId,
+      id: member.accId ?? '',
+    });
     if (!this.closed) await this.loadGroupInfo();
   };
 }
@@ -371,6 +381,8 @@ export class ChatUserInfoState {
   conversation: ImConversation | null = null;
   /** The account removed from the group on this visit; empty when none. */
   kickedId = '';
+  /** Set by the first successful load; the page shows its loading view until then. */
+  loaded = false;
 
   constructor(args: ChatUserInfoArgs) {
     this.targetId = textOf(args.id);
@@ -389,6 +401,14 @@ export class ChatUserInfoState {
 
   setUserInfo(info: ChatUserInfo): void {
     this.userInfo = info;
+  }
+
+  markLoaded(): void {
+    this.loaded = true;
+  }
+
+  patchUser(fields: Partial<ChatUserInfo>): void {
+    this.userInfo = { ...this.userInfo, ...fields };
   }
 
   setMemberDetail(detail: GroupMemberDetail): void {
@@ -410,8 +430,24 @@ export class ChatUserInfoState {
   }
 }
 
+/** The dialogs and pages the user info operations open; replaced in tests. */
+export interface ChatUserInfoUi {
+  confirm: (question: string) => Promise<boolean>;
+  editName: (initialText: string) => Promise<string | null>;
+}
+
+const chatUserInfoUi = (): ChatUserInfoUi => ({
+  confirm: groupInfoUi().confirm,
+  editName: (initialText) => openNameEditPage({ initialText, title: friendTexts.remarkTitle }),
+});
+
 export class ChatUserInfoController extends Controller {
-  constructor(readonly state: ChatUserInfoState) {
+  constructor(
+    readonly state: ChatUserInfoState,
+    /** Found when first needed: the page may open before the IM controller is asked for. */
+    private readonly im: () => ImController = imController,
+    private readonly ui: ChatUserInfoUi = chatUserInfoUi(),
+  ) {
     super();
   }
 
@@ -423,8 +459,10 @@ export class ChatUserInfoController extends Controller {
     const { state } = this;
     if (state.isChatForm) {
       const reply = await fetchFriendInfo(state.targetId);
-      if (reply.code === 200 && reply.data) state.setUserInfo(reply.data);
-      else showToast(reply.msg);
+      if (reply.code === 200 && reply.data) {
+        state.setUserInfo(reply.data);
+        state.markLoaded();
+      } else showToast(reply.msg);
     } else {
       const reply = await fetchGroupMemberInfo({
         groupId: state.groupId,
@@ -446,10 +484,117 @@ export class ChatUserInfoController extends Controller {
           o_f: user.o_f,
           beFriend: detail.beFriend,
         });
+        state.markLoaded();
       } else showToast(reply.msg);
     }
-    state.setConversation(await getImConversation(state.isChatForm ? 1 : 3, state.targetId));
+    // Both forms reach the single chat with the user: the group form needs it only to unpin after a deletion.
+    state.setConversation(await getImConversation(1, state.targetId));
   }
+
+  private get conversationId(): string {
+    return this.state.conversation?.conversationID ?? '';
+  }
+
+  /** The bottom button: deletes a friend after a question, else asks to become friends. */
+  toggleFriendship = async (): Promise<void> => {
+    const { state } = this;
+    const user = state.userInfo;
+    if (user.beFriend === true) {
+      if (!(await this.ui.confirm(friendTexts.deleteQuestion))) return;
+      const reply = await deleteFriend(user.id);
+      if (reply.code !== 200) {
+        showToast(reply.msg);
+        return;
+      }
+      showToast(friendTexts.deleted);
+      state.patchUser({ beFriend: false });
+      await reloadFriendList(this.im());
+      await setConversationPinned(this.im(), this.conversationId, false);
+      dropFriendEverywhere(this.im(), user.accId ?? '');
+      return;
+    }
+    if (user.o_f === 1) {
+      showToast(friendTexts.refuses);
+      return;
+    }
+    const reply = await applyFriend(user.id);
+    showToast(reply.code === 200 ? friendTexts.applied : reply.msg);
+  };
+
+  /** The switch moves only once both the server and the IM service took the change. */
+  toggleBlacklist = async (): Promise<void> => {
+    const { state } = this;
+    const black = state.userInfo.beBlack !== true;
+    const reply = await setBlacklisted({ relateUserId: state.userInfo.id, black });
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
+    }
+    if (!(await setImBlacklist(black, state.targetId))) {
+      showToast(blacklistTexts.imFailed);
+      return;
+    }
+    showToast(black ? blacklistTexts.added : blacklistTexts.removed);
+    state.patchUser({ beBlack: black });
+  };
+
+  togglePinned = async (): Promise<void> => {
+    const { state } = this;
+    const top = state.userInfo.beTop !== true;
+    const reply = await setFriendTop({ relateUserId: state.userInfo.id, top });
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
+    }
+    await setConversationPinned(this.im(), this.conversationId, top);
+    state.patchUser({ beTop: top });
+  };
+
+  /** The remark page; an unchanged text sends nothing. */
+  editRemark = async (): Promise<void> => {
+    const user = this.state.userInfo;
+    const accId = user.accId;
+    const current = this.im().friendRemarkOf(accId) ?? user.username ?? '';
+    const text = await this.ui.editName(current);
+    if (text === null || text === current) return;
+    const reply = await setFriendAlias({ accId, alias: text });
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
+    }
+    const remarks = this.im().state.friendRemarks;
+    const known = remarks.some((r) => r.accId === accId);
+    runInAction(() => {
+      this.im().state.friendRemarks = known
+        ? remarks.map((r) => (r.accId === accId ? { ...r, username: text } : r))
+        : [...remarks, { accId, username: text }];
+    });
+  };
+
+  /** No question first; the open chat empties its list. */
+  clearHistory = async (): Promise<void> => {
+    const cleared = await clearChatHistory(
+      this.conversationId,
+      this.im().state.friendConversations,
+    );
+    if (cleared) registry.maybeFind(ChatController, this.state.targetId)?.state.setMessages([]);
+  };
+
+  reportUser = (): void => {
+    const user = this.state.userInfo;
+    void push('/reportMiddle', {
+      targetType: ReportTargetType.chat,
+      userType: UserReportType.user,
+      source: reportCodes.singleChat,
+      targetId: user.accId ?? '',
+      targetAccId: user.accId ?? '',
+      targetName: user.username ?? '',
+    });
+  };
+
+  openUserHome = (): void => {
+    void push('/userCenter', { toUserId: this.state.userInfo.id ?? '', flag: Date.now() });
+  };
 
   private get member(): GroupMemberInfo {
     return this.state.memberDetail.memberInfo ?? GroupMemberInfo.empty();

@@ -2,15 +2,22 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../api/apiResponse';
-import type { ChatEvidence } from '../../api/records/chatEvidence';
+import { toggleEvidence, type ChatEvidence } from '../../api/records/chatEvidence';
 import { ChatTarget } from '../../api/records/chatTarget';
 import type { CursorPage } from '../../api/records/codec';
 import { ImFriend } from '../../api/records/imContacts';
 import type { UserInfo } from '../../api/records/userInfo';
+import { readStoredUserInfo } from '../../api/storedUser';
 import { clickThrottle } from '../../platform/clickThrottle';
 import { RefreshHandle, ScrollHandle, TextFieldHandle } from '../../platform/handles/pageHandles';
 import { logDebug } from '../../platform/log';
-import { push, replace } from '../../platform/navigator';
+import {
+  imSdk,
+  type ImConversation,
+  type ImHistoryPage,
+  type ImSdkMessage,
+} from '../../platform/im';
+import { back, push, replace } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
 import { sh } from '../../platform/screen';
 import {
@@ -34,9 +41,12 @@ import {
   saveChatSettings,
 } from './contactsApi';
 import { loadGroupList } from './groupList';
-import { createImGroup } from './groups/groupApi';
+import { applyFriend } from './friendApi';
+import { createImGroup, inviteToGroup } from './groups/groupApi';
 import { pickAndUploadGroupAvatar } from './groups/groupActions';
+import { getImConversation } from './ChatController';
 import { checkNotificationPermission } from './messageTabActions';
+import { MemberChangeRequest } from './records/groupRecords';
 import {
   ChatSettings,
   type FriendApplication,
@@ -444,18 +454,64 @@ export class GroupApplyListController extends Controller {
   }
 }
 
+/** The route arguments of "/chooseMessage", read with their defaults. */
+export interface ChooseMessageStartArgs {
+  /** The peer's account id or the group id. */
+  id: string;
+  /** 1 one-to-one, 3 group; the server's spelling. */
+  conversionType: number;
+  targetMsgs: ChatEvidence[];
+}
+
+const evidenceText = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/** Anything that is not a map of the three keys reads as their defaults. */
+export function readChooseMessageArgs(json: unknown): ChooseMessageStartArgs {
+  const map = json && typeof json === 'object' ? (json as Record<string, unknown>) : {};
+  const type = map.conversionType;
+  const list = Array.isArray(map.targetMsgs) ? (map.targetMsgs as unknown[]) : [];
+  return {
+    id: typeof map.id === 'string' ? map.id : '',
+    // A web address brings the type as text.
+    conversionType:
+      typeof type === 'number' && Number.isInteger(type)
+        ? type
+        : typeof type === 'string' && /^\d+$/.test(type)
+          ? Number(type)
+          : 0,
+    targetMsgs: list
+      .filter((e): e is Record<string, unknown> => !!e && typeof e === 'object')
+      .map((e) => ({
+        userId: evidenceText(e.userId),
+        cotent: evidenceText(e.cotent),
+        messageUid: evidenceText(e.messageUid),
+      })),
+  };
+}
+
+export const chooseMessageTexts = {
+  title: '选择聊天记录',
+  confirm: (count: number) => `确定选择(${count})条记录`,
+} as const;
+export const chooseHistoryPageSize = 20;
+/** The pause after the last page before the list moves to the newest message. */
+export const chooseScrollDelayMs = 100;
+
 export class ChooseMessageState {
   /** True once the conversation's history is exhausted. */
   allLoaded = false;
   readonly scroll = new ScrollHandle();
-  conversation: unknown = undefined;
-  lastPage: unknown = undefined;
+  /** Counts the requests to move the list to its end; the page animates on each. */
+  scrollToEndRequests = 0;
+  conversation: ImConversation | null = null;
+  lastPage: ImHistoryPage | null = null;
   /** The route argument "id". */
   targetId = '';
   myAvatar = '';
   /** The route argument "conversionType". */
   conversationType = 0;
-  messages: ImMessageEntry[] = [];
+  /** The whole history, oldest first. */
+  messages: ImSdkMessage[] = [];
   /** Filled from the route argument "targetMsgs". */
   chosen: ChatEvidence[] = [];
 
@@ -466,19 +522,120 @@ export class ChooseMessageState {
       { autoBind: true, deep: false },
     );
   }
+
+  /** An older page goes before the messages already loaded. */
+  prependPage(page: ImHistoryPage): void {
+    this.lastPage = page;
+    this.messages = [...page.messageList, ...this.messages];
+  }
+
+  setAllLoaded(): void {
+    this.allLoaded = true;
+  }
+
+  requestScrollToEnd(): void {
+    this.scrollToEndRequests += 1;
+  }
+
+  toggleEvidence(message: ImSdkMessage): void {
+    this.chosen = toggleEvidence(this.chosen, message);
+  }
+
+  isChosen(message: ImSdkMessage): boolean {
+    return this.chosen.some((e) => e.messageUid === (message.clientMsgID ?? null));
+  }
 }
+
+/** Notices (content types of 1000 and more) are never offered as evidence. */
+export const isEvidenceCandidate = (message: ImSdkMessage): boolean =>
+  (message.contentType ?? 0) < 1000;
 
 export class ChooseMessageController extends Controller {
   /** Read from storage by the start hook. */
   user: UserInfo | undefined = undefined;
+  private closed = false;
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(readonly state: ChooseMessageState) {
+  constructor(
+    readonly state: ChooseMessageState,
+    private readonly args: ChooseMessageStartArgs = readChooseMessageArgs(undefined),
+  ) {
     super();
   }
 
+  override onStart(): void {
+    void this.initChooseMessage();
+  }
+
   override onClose(): void {
+    this.closed = true;
+    clearTimeout(this.scrollTimer);
     this.state.scroll.dispose();
   }
+
+  initChooseMessage = async (): Promise<void> => {
+    const user = (await readStoredUserInfo()) ?? undefined;
+    this.user = user;
+    const { state, args } = this;
+    runInAction(() => {
+      state.myAvatar = user?.avatar ?? '';
+      state.targetId = args.id;
+      state.conversationType = args.conversionType;
+      state.chosen = args.targetMsgs;
+    });
+    await this.loadChooseConversation();
+    void this.loadAllChatHistory();
+  };
+
+  loadChooseConversation = async (): Promise<void> => {
+    const conversation = await getImConversation(this.state.conversationType, this.state.targetId);
+    runInAction(() => {
+      this.state.conversation = conversation;
+    });
+  };
+
+  /**
+   * Pages of 20, each older than the last, until an empty page. A page that
+   * brings nothing older than what is loaded also ends it: a cursor that does
+   * not move would ask for the same page for ever. An IM failure stops where it is.
+   */
+  loadAllChatHistory = async (): Promise<void> => {
+    const { state } = this;
+    while (!state.allLoaded && !this.closed) {
+      const last = state.lastPage;
+      let page: ImHistoryPage;
+      try {
+        page = await imSdk().historyPage({
+          conversationID: state.conversation?.conversationID ?? '',
+          startClientMsgID: last?.messageList[0]?.clientMsgID ?? '',
+          count: chooseHistoryPageSize,
+          lastMinSeq: last?.lastMinSeq ?? 0,
+        });
+      } catch (error) {
+        logDebug('Evidence history failed', error);
+        return;
+      }
+      if (this.closed) return;
+      const oldest = page.messageList[0]?.clientMsgID;
+      const stuck =
+        page.messageList.length > 0 &&
+        state.messages.some((m) => m.clientMsgID !== null && m.clientMsgID === oldest);
+      if (page.messageList.length > 0 && !stuck) {
+        state.prependPage(page);
+        continue;
+      }
+      state.setAllLoaded();
+      this.scrollTimer = setTimeout(() => {
+        this.scrollTimer = undefined;
+        state.requestScrollToEnd();
+      }, chooseScrollDelayMs);
+    }
+  };
+
+  /** The confirm button: the chosen records go back to the report form. */
+  confirmChosen = (): void => {
+    back([...this.state.chosen]);
+  };
 }
 
 export class GroupCreateState {
@@ -616,18 +773,34 @@ export class GroupListController extends Controller {
 
 export class ImSearchState {
   /** The route argument, taken by the start hook. */
-  card = ChatCardInfo.empty();
-  flagA = false;
-  flagB = false;
+  result = ChatCardInfo.empty();
+  /** Set by a friend application sent from this page; it lives only with the page. */
+  friendApplied = false;
+  /** Set by a join request sent from this page. */
+  groupApplied = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
   }
 
   /** Always a fresh object, so the page redraws even for a card equal to the one held. */
-  setCard(card: ChatCardInfo): void {
-    this.card = { ...card };
+  setResult(result: ChatCardInfo): void {
+    this.result = { ...result };
   }
+
+  markApplied(kind: ImSearchSection): void {
+    if (kind === 'USER') this.friendApplied = true;
+    else this.groupApplied = true;
+  }
+}
+
+/** A section of the search page: the user found, or the group. */
+export type ImSearchSection = 'USER' | 'GROUP';
+
+/** The sections shown for a result: both for "ALL", else the one `desc` names (a group for any other). */
+export function searchSections(desc: string | null): ImSearchSection[] {
+  if (desc === 'ALL') return ['USER', 'GROUP'];
+  return [desc === 'USER' ? 'USER' : 'GROUP'];
 }
 
 /** The search result card of "/imSearch" (the user search page, "用户搜索"). */
@@ -650,9 +823,58 @@ export class ImSearchController extends Controller {
     } catch {
       card = ChatCardInfo.empty();
     }
-    this.state.setCard(card);
+    this.state.setResult(card);
   }
+
+  /** A friend application for the user, or a join request for the group with the own id. */
+  applyFromSearch = async (kind: ImSearchSection): Promise<void> => {
+    const { result } = this.state;
+    if (kind === 'USER') {
+      const user = result.userInfo;
+      if (user?.o_f === 1) {
+        showToast(searchTexts.refuses);
+        return;
+      }
+      const reply = await applyFriend(user?.id ?? null);
+      if (reply.code !== 200) {
+        showToast(reply.msg);
+        return;
+      }
+      showToast(searchTexts.applied);
+      this.state.markApplied('USER');
+      return;
+    }
+    const me = await readStoredUserInfo();
+    const reply = await inviteToGroup(
+      MemberChangeRequest.of({
+        groupId: result.groupInfo?.groupId ?? null,
+        accIds: me?.id ? [me.id] : [],
+      }),
+    );
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
+    }
+    this.state.markApplied('GROUP');
+  };
+
+  openUserHome = (): void => {
+    void push('/userCenter', { toUserId: this.state.result.userInfo?.id ?? '', flag: Date.now() });
+  };
 }
+
+export const searchTexts = {
+  title: '用户搜索',
+  user: '用户',
+  group: '群组',
+  friend: '好友',
+  applied: '已发送申请',
+  appliedMark: '已申请',
+  applyFriend: '申请好友',
+  joined: '已加入',
+  applyGroup: '申请加群',
+  refuses: '对方屏蔽了好友请求',
+} as const;
 
 /** What the AI assistant's store hands the message tab at start (no fields yet). */
 export type AiAssistantEntry = Record<string, never>;
@@ -715,8 +937,8 @@ export const createFriendApplyListController = () =>
   new FriendApplyListController(new FriendApplyListState());
 export const createGroupApplyListController = () =>
   new GroupApplyListController(new GroupApplyListState());
-export const createChooseMessageController = () =>
-  new ChooseMessageController(new ChooseMessageState());
+export const createChooseMessageController = (args?: ChooseMessageStartArgs) =>
+  new ChooseMessageController(new ChooseMessageState(), args);
 export const createGroupCreateController = () => new GroupCreateController(new GroupCreateState());
 export const createGroupListController = () =>
   new GroupListController(new GroupListState(), imController());

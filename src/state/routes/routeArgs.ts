@@ -15,6 +15,7 @@ import type {
   UserInfoPageFrom,
   ValueOf,
 } from '../../api/records/enums';
+import type { ChatEvidence } from '../../api/records/chatEvidence';
 import type { ChatTarget } from '../../api/records/chatTarget';
 import type { InviteFriendsShare } from '../../api/records/inviteFriendsShare';
 import type { ReportInfo } from '../../api/records/reportInfo';
@@ -177,6 +178,27 @@ export interface WikiChallengeArgs {
   readonly [key: string]: unknown;
 }
 
+/** Argument of "/chatUserInfo": the user's IM account id; "group" with the group opens the member form. */
+export interface ChatUserInfoArgs {
+  readonly id: string;
+  readonly type?: 'chat' | 'group' | null;
+  readonly groupId?: string | null;
+}
+
+/** Argument of "/imSearch": what a number search found ("USER", "GROUP", "ALL"). */
+export interface ImSearchArgs {
+  readonly desc?: string | null;
+  readonly userInfo?: Readonly<Record<string, unknown>> | null;
+  readonly groupInfo?: Readonly<Record<string, unknown>> | null;
+}
+
+/** Argument of "/chooseMessage": the conversation (1 single, 3 group) and the records chosen before. */
+export interface ChooseMessageArgs {
+  readonly id?: string | null;
+  readonly conversionType?: number | null;
+  readonly targetMsgs?: readonly ChatEvidence[] | null;
+}
+
 type PendingRecord = Readonly<Record<string, unknown>>;
 /** A map of named arguments; values are given by the page that reads them. */
 type Named<K extends string> = Partial<Readonly<Record<K, unknown>>>;
@@ -187,11 +209,11 @@ interface ArgsOfRoutesWithArgs {
   '/videoPlayer': VideoPlayerArgs;
   '/previewImage': PreviewImageArgs | PreviewImageItem;
   '/previewVideo': PreviewVideoArgs;
-  '/chooseMessage': Named<'id' | 'conversionType' | 'targetMsgs'>;
+  '/chooseMessage': ChooseMessageArgs;
   '/chat': { param: ChatTarget };
-  '/chatUserInfo': Named<'id' | 'type' | 'groupId'>;
+  '/chatUserInfo': ChatUserInfoArgs;
   '/chatGroupInfo': { id: string };
-  '/imSearch': PendingRecord | undefined;
+  '/imSearch': ImSearchArgs;
   '/coinRecord': Named<'coin'> | undefined;
   '/diamondRecord': Named<'from'> | undefined;
   '/recharge': Named<'from'> | undefined;

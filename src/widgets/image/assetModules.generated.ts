@@ -79,6 +79,7 @@ export const assetModules: Readonly<Record<string, number>> = {
   'assets/images/base/pageBg.jpeg': require('../../../assets/images/base/pageBg.jpeg'),
   'assets/images/base/payButton.png': require('../../../assets/images/base/payButton.png'),
   'assets/images/base/radioSelect.png': require('../../../assets/images/base/radioSelect.png'),
+  'assets/images/base/radioSelectBig.png': require('../../../assets/images/base/radioSelectBig.png'),
   'assets/images/base/removeCircle.png': require('../../../assets/images/base/removeCircle.png'),
   'assets/images/base/removeCircleBlack.png': require('../../../assets/images/base/removeCircleBlack.png'),
   'assets/images/base/switchActive.png': require('../../../assets/images/base/switchActive.png'),

@@ -200,7 +200,7 @@ export class GroupMembersController extends Controller {
       const result = await push<'/chatUserInfo', ChatUserInfoResult>('/chatUserInfo', {
         type: 'group',
         groupId: state.args.groupId,
-        id: card.userAccId,
+        id: card.userAccId ?? '',
       });
       state.applyMemberResult(card, result);
       return;

@@ -1,0 +1,58 @@
+import { until } from './devHandles';
+import type { OpenedApp } from './harness';
+import { waitForRoute } from './navigation';
+import { openSignedInTabs } from './session';
+
+describe('friends in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('finds a user by number and applies; then gives a friend a remark the chat title shows', async () => {
+    app = await openSignedInTabs();
+    const { page } = app;
+    await until(() => app!.server.requests.some((r) => r.path === '/v2/rcim/query_contact_info'), {
+      what: 'the conversation sync',
+    });
+    await page.getByTestId('nav.bar.2').click();
+    await page.getByTestId('messageTab.add').click();
+    await waitForRoute(app, '/numberKeyboard');
+    await page.getByText('搜索用户/群组').waitFor();
+    for (const digit of '20006') await page.getByTestId(`numberKeyboard.key.${digit}`).click();
+    await page.getByTestId('numberKeyboard.confirm').click();
+    await waitForRoute(app, '/imSearch');
+    const search = page.getByTestId('imSearch');
+    await search.getByText('福尔摩斯', { exact: true }).waitFor();
+    await search.getByText('申请好友').click();
+    await search.getByText('已申请').waitFor();
+    expect(app.server.requestsTo('/v2/rcim/friend/apply').map((r) => r.json)).toEqual([
+      { relateUserId: '20006' },
+    ]);
+    await app.screenshot('friends-search-applied');
+
+    await page.getByTestId('imSearch.appBar.back').click();
+    await waitForRoute(app, '/nav');
+    await page.getByTestId('messageTab.conv.acc-20001.row').click();
+    await waitForRoute(app, '/chat');
+    await page.getByTestId('chat.info').click();
+    await waitForRoute(app, '/chatUserInfo');
+    const info = page.getByTestId('userInfo');
+    await info.getByText('删除好友').waitFor();
+    await info.getByText('广东').waitFor();
+    await app.screenshot('friends-user-info');
+    await info.getByText('设置备注').click();
+    const field = page.getByTestId('nameEdit.field');
+    await field.waitFor();
+    await field.fill('老华');
+    await page.getByTestId('nameEdit.save').click();
+    await until(() => app!.server.requestsTo('/v2/rcim/friend/setAlias').length === 1, {
+      what: 'the remark',
+    });
+    await page.getByTestId('userInfo.name').filter({ hasText: '老华' }).waitFor();
+    await page.getByTestId('userInfo.appBar.back').click();
+    await waitForRoute(app, '/chat');
+    await page.getByTestId('chat.title').filter({ hasText: '老华' }).waitFor();
+  });
+});

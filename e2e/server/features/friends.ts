@@ -1,0 +1,194 @@
+/**
+ * Friends of the signed-in fixture user: the search by number, the friend
+ * information page in every relation, applications, deletion, remarks,
+ * pinning and the blacklist (several pages). Answers before the IM feature;
+ * the friend information of accounts it does not know is handed on.
+ */
+import { fail, ok, passOn, type Feature, type Reply, type StandInRequest } from '../server';
+import { requireSession } from './auth';
+import { fixtureImUsers } from './im';
+
+type Row = Record<string, unknown>;
+type State = Map<string, unknown>;
+
+/** Users only the search finds: one who takes applications, one who refuses them. */
+export const searchUsers: Row[] = [
+  {
+    id: '20006',
+    accId: 'acc-20006',
+    username: '福尔摩斯',
+    motto: '真相只有一个',
+    avatar: '',
+    o_f: 0,
+  },
+  { id: '20007', accId: 'acc-20007', username: '独行侠', motto: '不加好友', avatar: '', o_f: 1 },
+];
+
+const searchGroups: Row[] = [
+  { groupId: 'g-30001', groupName: '推理研究会', groupAvatar: '', notice: '每周一案', beJoin: '1' },
+  {
+    groupId: 'g-30002',
+    groupName: '密室逃脱小组',
+    groupAvatar: '',
+    notice: '新人欢迎',
+    beJoin: '0',
+  },
+];
+
+/** What each number finds. */
+const searchCases: Record<string, () => Row> = {
+  '20001': () => ({ desc: 'USER', userInfo: { ...fixtureImUsers[0], beFriend: true } }),
+  '20006': () => ({ desc: 'USER', userInfo: searchUsers[0] }),
+  '20007': () => ({ desc: 'USER', userInfo: searchUsers[1] }),
+  '30001': () => ({ desc: 'GROUP', groupInfo: searchGroups[0] }),
+  '30002': () => ({ desc: 'GROUP', groupInfo: searchGroups[1] }),
+  '666': () => ({ desc: 'ALL', userInfo: searchUsers[0], groupInfo: searchGroups[1] }),
+};
+
+/** Regions of the known users, so the card shows each kind of line. */
+const regions: Record<string, Row> = {
+  'acc-20001': { country: 'CN', provinceId: '44', cityId: '4401', gender: 0, vipLevel: 1 },
+  'acc-20002': { country: 'JP', gender: 1 },
+  'acc-20006': { gender: 0, decor11Id: 3 },
+};
+
+interface Relation {
+  beFriend: boolean;
+  beBlack: boolean;
+  beTop: boolean;
+}
+
+const relationsKey = 'friends.relations';
+const blacklistKey = 'friends.blacklist';
+
+function relations(s: State): Map<string, Relation> {
+  let map = s.get(relationsKey) as Map<string, Relation> | undefined;
+  if (!map) {
+    map = new Map([['20001', { beFriend: true, beBlack: false, beTop: false }]]);
+    s.set(relationsKey, map);
+  }
+  return map;
+}
+
+const relationOf = (s: State, userId: string): Relation =>
+  relations(s).get(userId) ?? { beFriend: false, beBlack: false, beTop: false };
+
+const setRelation = (s: State, userId: string, change: Partial<Relation>) =>
+  relations(s).set(userId, { ...relationOf(s, userId), ...change });
+
+/** 45 blacklisted users: pages of 20, 20 and 5. */
+function blacklist(s: State): Row[] {
+  let rows = s.get(blacklistKey) as Row[] | undefined;
+  if (!rows) {
+    rows = Array.from({ length: 45 }, (_, i) => ({
+      id: String(40001 + i),
+      accId: `acc-${40001 + i}`,
+      username: `黑名单用户${i + 1}`,
+      avatar: '',
+      gender: i % 2,
+    }));
+    s.set(blacklistKey, rows);
+  }
+  return rows;
+}
+
+const knownUsers = (): Row[] => [...fixtureImUsers, ...searchUsers];
+
+const bodyOf = (req: StandInRequest): Row => (req.json ?? {}) as Row;
+
+export const friendsFeature: Feature = (api) => {
+  const s = api.state;
+  const signedIn =
+    (reply: (req: StandInRequest) => Reply) =>
+    (req: StandInRequest): Reply =>
+      requireSession(req, s) ?? reply(req);
+
+  api.get(
+    '/quarvelin',
+    '/v2/rcim/findUserOrGroupById',
+    signedIn((req) => {
+      const found = searchCases[req.query.get('targetId') ?? ''];
+      return ok(found ? found() : { desc: 'NULL' });
+    }),
+  );
+  api.get(
+    '/quarvelin',
+    '/v2/rcim/friend/friendInfo',
+    signedIn((req) => {
+      const accId = req.query.get('relateAccId');
+      const user = knownUsers().find((u) => u.accId === accId);
+      if (!user) return passOn;
+      return ok({ ...user, ...regions[String(accId)], ...relationOf(s, String(user.id)) });
+    }),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/rcim/friend/apply',
+    signedIn((req) => {
+      const user = knownUsers().find((u) => u.id === bodyOf(req).relateUserId);
+      if (!user) return fail(404, '用户不存在');
+      return user.o_f === 1 ? fail(400, '对方屏蔽了好友请求') : ok();
+    }),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/rcim/friend/deleteFriend',
+    signedIn((req) => {
+      const id = String(bodyOf(req).relateUserId ?? '');
+      if (!relationOf(s, id).beFriend) return fail(400, '你们还不是好友');
+      setRelation(s, id, { beFriend: false, beTop: false });
+      return ok();
+    }),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/rcim/friend/setAlias',
+    signedIn((req) => {
+      const alias = bodyOf(req).alias;
+      return typeof alias === 'string' && alias.length <= 7 ? ok() : fail(400, '备注不合法');
+    }),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/rcim/friend/setTop',
+    signedIn((req) => {
+      const body = bodyOf(req);
+      setRelation(s, String(body.relateUserId ?? ''), { beTop: body.top === true });
+      return ok();
+    }),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/rcim/friend/blackFriend',
+    signedIn((req) => {
+      const body = bodyOf(req);
+      const id = String(body.relateUserId ?? '');
+      setRelation(s, id, { beBlack: body.black === true });
+      if (body.black !== true)
+        s.set(
+          blacklistKey,
+          blacklist(s).filter((u) => u.id !== id),
+        );
+      return ok();
+    }),
+  );
+  api.get(
+    '/quarvelin',
+    '/v2/rcim/friend/query_blacks',
+    signedIn((req) => {
+      const rows = blacklist(s);
+      const size = Number(req.query.get('size') ?? 20);
+      const from = req.query.get('from');
+      const start =
+        from === null
+          ? 0
+          : Math.max(
+              0,
+              rows.findIndex((u) => u.id === from),
+            );
+      const page = rows.slice(start, start + size);
+      const next = rows[start + size];
+      return ok({ hasMore: next !== undefined, next: next?.id ?? null, data: page });
+    }),
+  );
+};

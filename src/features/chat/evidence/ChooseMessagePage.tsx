@@ -1,0 +1,216 @@
+/** "/chooseMessage" ("选择聊天记录"): the whole history of one conversation, to tick as report evidence. */
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { bindWithArgs } from '../../../platform/bindings';
+import type { ImSdkMessage } from '../../../platform/im';
+import { useController } from '../../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../../platform/screen';
+import { imController } from '../../../state/GlobalController';
+import { AppText } from '../../../widgets/AppText';
+import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
+import { AppImage } from '../../../widgets/image/AppImage';
+import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
+import { PageStateView } from '../../../widgets/PageStateView';
+import {
+  hexRN,
+  hexToColor,
+  isDarkMode,
+  mainTextColor,
+  primaryColor,
+  surfaceColor,
+  themedColor,
+  toRN,
+  withOpacity,
+} from '../../../widgets/theme/colors';
+import {
+  ChooseMessageController,
+  chooseMessageTexts,
+  createChooseMessageController,
+  isEvidenceCandidate,
+  readChooseMessageArgs,
+} from '../imPageControllers';
+import { evidencePalette } from './palette';
+
+export const chooseMessageBindings = [
+  bindWithArgs(ChooseMessageController, readChooseMessageArgs, createChooseMessageController),
+];
+
+const radioSelected = 'assets/images/base/radioSelectBig.png';
+
+const Bubble = ({ message, mine }: { message: ImSdkMessage; mine: boolean }) => {
+  const corners = mine ? styles.ownCorners : styles.peerCorners;
+  const fill = mine
+    ? toRN(primaryColor())
+    : isDarkMode()
+      ? toRN(withOpacity(hexToColor(evidencePalette.peerBubbleDark), 0.3))
+      : hexRN(evidencePalette.peerBubbleLight);
+  if (message.contentType === 101)
+    return (
+      <View style={[styles.textBubble, corners, { backgroundColor: fill }]}>
+        <AppText
+          style={[
+            styles.text,
+            { color: mine ? hexRN(evidencePalette.ownText) : toRN(mainTextColor()) },
+          ]}
+        >
+          {message.textElem?.content ?? ''}
+        </AppText>
+      </View>
+    );
+  if (message.contentType === 102) {
+    const picture = message.pictureElem;
+    return (
+      <View style={[styles.picture, corners, { backgroundColor: fill }]}>
+        <AppImage
+          source={picture?.snapshotPicture?.url || picture?.bigPicture?.url || null}
+          width={sw(120)}
+          height={sw(120)}
+        />
+      </View>
+    );
+  }
+  return <View style={[styles.empty, corners]} />;
+};
+
+const EvidenceRow = observer(function EvidenceRow({
+  controller,
+  message,
+}: {
+  controller: ChooseMessageController;
+  message: ImSdkMessage;
+}) {
+  const { state } = controller;
+  if (!isEvidenceCandidate(message)) return null;
+  const mine = message.sendID !== null && message.sendID === controller.user?.id;
+  const chosen = state.isChosen(message);
+  const group = state.conversationType === 3;
+  const name = imController().friendRemarkOf(message.sendID) ?? message.senderNickname ?? '';
+  const avatar = (mine ? state.myAvatar : message.senderFaceUrl) || defaultAvatar;
+  return (
+    <Pressable
+      style={[styles.row, { flexDirection: mine ? 'row-reverse' : 'row' }]}
+      onPress={() => state.toggleEvidence(message)}
+      testID={`chooseMessage.row.${message.clientMsgID ?? ''}`}
+    >
+      <View style={[styles.radioBox, mine ? { marginLeft: sw(10) } : { marginRight: sw(10) }]}>
+        {chosen ? (
+          <View testID={`chooseMessage.chosen.${message.clientMsgID ?? ''}`}>
+            <AppImage source={radioSelected} width={sw(15)} height={sw(15)} />
+          </View>
+        ) : (
+          <View style={[styles.radio, { borderColor: hexRN(evidencePalette.radioOutline) }]} />
+        )}
+      </View>
+      <AppImage source={avatar} width={sw(45)} height={sw(45)} shape="circle" />
+      <View style={styles.gap} />
+      <View style={[styles.column, { alignItems: mine ? 'flex-end' : 'flex-start' }]}>
+        {group && (
+          <AppText style={[styles.sender, { color: toRN(mainTextColor()) }]}>{name}</AppText>
+        )}
+        <Bubble message={message} mine={mine} />
+      </View>
+    </Pressable>
+  );
+});
+
+export const ChooseMessagePage = observer(function ChooseMessagePage() {
+  const controller = useController(ChooseMessageController);
+  const { state } = controller;
+  const insets = useSafeAreaInsets();
+  const scrollRef = useRef<ScrollView>(null);
+  const requests = state.scrollToEndRequests;
+  useEffect(() => {
+    if (requests > 0) scrollRef.current?.scrollToEnd({ animated: true });
+  }, [requests]);
+  const dark = isDarkMode();
+  const button = (
+    <AppText style={[styles.buttonText, { color: hexRN(evidencePalette.buttonText) }]}>
+      {chooseMessageTexts.confirm(state.chosen.length)}
+    </AppText>
+  );
+  return (
+    <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="chooseMessage">
+      <CommonAppBar title={chooseMessageTexts.title} testID="chooseMessage.appBar" />
+      <View
+        style={[
+          styles.page,
+          {
+            backgroundColor: toRN(themedColor(evidencePalette.listDark, evidencePalette.listLight)),
+          },
+        ]}
+      >
+        {!state.allLoaded ? (
+          <PageStateView status="loading" testID="chooseMessage.state" />
+        ) : (
+          <ScrollView
+            ref={scrollRef}
+            contentContainerStyle={styles.list}
+            testID="chooseMessage.list"
+          >
+            {state.messages.map((m, i) => (
+              <EvidenceRow key={m.clientMsgID ?? `m${i}`} controller={controller} message={m} />
+            ))}
+          </ScrollView>
+        )}
+      </View>
+      <Pressable
+        onPress={() => controller.confirmChosen()}
+        accessibilityRole="button"
+        style={[styles.button, { marginBottom: insets.bottom === 0 ? sh(10) : insets.bottom }]}
+        testID="chooseMessage.confirm"
+      >
+        {dark ? (
+          <View style={[styles.buttonFill, { backgroundColor: toRN(primaryColor()) }]}>
+            {button}
+          </View>
+        ) : (
+          <LinearGradient
+            colors={[hexRN(evidencePalette.buttonStart), hexRN(evidencePalette.buttonEnd)]}
+            style={styles.buttonFill}
+          >
+            {button}
+          </LinearGradient>
+        )}
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingVertical: sh(16) },
+  row: { paddingHorizontal: sw(16), paddingVertical: sh(14.5), alignItems: 'flex-start' },
+  radioBox: { width: sw(45), height: sw(45), alignItems: 'center', justifyContent: 'center' },
+  radio: { width: sw(15), height: sw(15), borderRadius: sw(7.5), borderWidth: 1 },
+  gap: { width: sw(15) },
+  column: { flex: 1 },
+  sender: { fontSize: sp(12), marginBottom: sh(5) },
+  textBubble: { padding: sw(13), maxWidth: sw(222) },
+  text: { fontSize: sp(14) },
+  picture: { overflow: 'hidden', maxWidth: sw(222) },
+  empty: { width: sw(40), height: sw(40) },
+  ownCorners: {
+    borderTopLeftRadius: sr(10),
+    borderTopRightRadius: sr(10),
+    borderBottomLeftRadius: sr(10),
+    borderBottomRightRadius: 0,
+  },
+  peerCorners: {
+    borderTopLeftRadius: sr(10),
+    borderTopRightRadius: sr(10),
+    borderBottomLeftRadius: 0,
+    borderBottomRightRadius: sr(10),
+  },
+  button: { height: sh(42), marginHorizontal: sw(12.5), marginTop: sh(10) },
+  buttonFill: {
+    flex: 1,
+    borderRadius: sr(2.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: sp(15) },
+});
