@@ -1,9 +1,9 @@
 /**
  * The profile form on the stand-in host: the new user's whole-profile save
  * and the inviter binding, the one-field edits, the rename cards of the bag
- * (kind 4) with the paid rename reset, the WeChat unbinding and the
- * blacklist's pages with their removal. The saved profiles and edits are kept
- * for the tests to read; the detail itself is the phone-binding feature's.
+ * (kind 4) with the paid rename reset, the WeChat unbinding and the two
+ * default avatars. The saved profiles and edits are kept for the tests to
+ * read; the detail is the phone-binding feature's, the blacklist the friends'.
  */
 import { fail, ok, passOn, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
@@ -21,20 +21,7 @@ export const profileEditPaths = {
   unbindWechat: '/api/v2/user/unbindWechat',
   bindInviter: '/api/v2/task/bindInviter',
   bagList: '/v2/center/bag/list',
-  blacklist: '/v2/rcim/friend/query_blacks',
-  blackFriend: '/v2/rcim/friend/blackFriend',
 } as const;
-
-/** Twenty-two blacklisted users: a full page and two more. The cursor is the last id sent. */
-export const fixtureBlacklist: Record<string, unknown>[] = Array.from({ length: 22 }, (_, i) => ({
-  id: `${40001 + i}`,
-  accId: `acc-${40001 + i}`,
-  username: `拉黑的侦探${i + 1}`,
-  motto: '',
-  avatar: '',
-  gender: i % 2,
-  decor11Id: 0,
-}));
 
 /** An inviter ID the host does not know: its binding is refused. */
 export const unknownInviterId = '9999';
@@ -50,14 +37,12 @@ interface ProfileEdits {
   /** Every one-field edit as field and value. */
   edits: { field: string; value: unknown }[];
   renameCards: number;
-  /** Ids taken off the blacklist. */
-  unblacklisted: string[];
 }
 
 export function profileEdits(state: State): ProfileEdits {
   let s = state.get('profileEdits') as ProfileEdits | undefined;
   if (!s) {
-    s = { saved: [], inviters: [], edits: [], renameCards: 1, unblacklisted: [] };
+    s = { saved: [], inviters: [], edits: [], renameCards: 1 };
     state.set('profileEdits', s);
   }
   return s;
@@ -147,30 +132,6 @@ export const profileEditsFeature: Feature = (api) => {
           ? [{ id: 'bag-4', virtualId: 262145, name: '改名卡', vtype: renameCardKind, vid: 1, num }]
           : [],
       );
-    }),
-  );
-  api.get(
-    '/quarvelin',
-    profileEditPaths.blacklist,
-    signedIn((req) => {
-      const gone = new Set(profileEdits(s).unblacklisted);
-      const rows = fixtureBlacklist.filter((u) => !gone.has(String(u.id)));
-      const from = req.query.get('from');
-      const start = from === null ? 0 : rows.findIndex((u) => u.id === from) + 1;
-      const size = Number(req.query.get('size') ?? 20);
-      const data = rows.slice(start, start + size);
-      const hasMore = start + size < rows.length;
-      return ok({ hasMore, data, next: data.length > 0 ? data[data.length - 1].id : null });
-    }),
-  );
-  api.post(
-    '/quarvelin',
-    profileEditPaths.blackFriend,
-    signedIn((req) => {
-      const b = body(req);
-      if (typeof b.relateUserId !== 'string') return fail(500, '用户不存在');
-      if (b.black === false) profileEdits(s).unblacklisted.push(b.relateUserId);
-      return ok();
     }),
   );
   // The default avatars, at the page's own origin while no avatar host is set.

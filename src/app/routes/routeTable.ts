@@ -371,6 +371,12 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.blockListBindings,
     })),
   ),
+  route('/blackList', () =>
+    import('../../features/profile/BlacklistManagePage').then((m) => ({
+      page: m.BlacklistManagePage,
+      bindings: m.blacklistBindings,
+    })),
+  ),
   route('/expRecord', () =>
     import('../../features/profile/ExpRecordPage').then((m) => ({
       page: m.ExpRecordPage,

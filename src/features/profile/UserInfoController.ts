@@ -36,6 +36,7 @@ import {
   UserDetail,
   WechatBindRequest,
 } from './records/userDetail';
+import { regionDisplayName, resolveRegionNames } from './regionNames';
 
 export type PageFrom = ValueOf<typeof UserInfoPageFrom>;
 
@@ -58,7 +59,6 @@ export const userInfoTexts = {
   join: '加入侦探世界',
   male: '男',
   female: '女',
-  unknownRegion: '未知',
   phoneBound: '已绑定',
   phoneUnbound: '未绑定',
 } as const;
@@ -112,23 +112,9 @@ export const joinDaysParts = (user: UserDetail): readonly [string, string, strin
   '天',
 ];
 
-/** Region names as the built-in tables resolve a user's codes (city, country, province). */
-export interface RegionNamesLike {
-  country: string | null;
-  province: string | null;
-}
-export type RegionResolver = (
-  cityCode: string | null,
-  countryCode: string | null,
-  provinceCode: string | null,
-) => RegionNamesLike;
-
 /** China shows its province, any other country its own name; what is not found is "未知". */
-export function regionText(user: UserDetail, resolve: RegionResolver): string {
-  const names = resolve(user.cityId, user.country, user.provinceId);
-  const name = user.country === 'CN' ? names.province : names.country;
-  return name ?? userInfoTexts.unknownRegion;
-}
+export const regionText = (user: UserDetail): string =>
+  regionDisplayName(resolveRegionNames(user.cityId, user.country, user.provinceId), user.country);
 
 export class UserInfoState {
   mode: PageFrom = UserInfoPageFrom.create;

@@ -64,14 +64,15 @@ describe('UserInfoPage', () => {
     });
   });
 
-  it('change mode: the rows of the detail, unknown region and real-name states, and the joined days', async () => {
+  it('change mode: the rows of the detail, the province of a Chinese region, an unknown real-name state and no joined days', async () => {
     reply(
       `GET ${profilePaths.userDetail}`,
       ok({
         accId: 'acc-10001',
         username: '侦探小白',
         gender: 1,
-        country: 'ZZ',
+        country: 'CN',
+        provinceId: '44',
         phone: '138****0000',
         realnameAuth: { authResult: 3 },
         addTime: '2024-01-01',
@@ -90,7 +91,7 @@ describe('UserInfoPage', () => {
       ]).toEqual([
         '侦探小白',
         '女',
-        '未知',
+        '广东',
         '138****0000',
         '已绑定',
         '未认证',

@@ -42,7 +42,6 @@ import {
 } from '../../widgets/theme/colors';
 import { profilePalette } from './palette';
 import { openMottoEditor, openNicknameEditor } from './ProfileEditors';
-import { resolveRegion } from './regionRow';
 import {
   appUserInfoServices,
   avatarOf,
@@ -339,7 +338,7 @@ export const UserInfoView = observer(function UserInfoView({
             <EntryRow
               {...rowLook}
               title="地区"
-              value={regionText(u, resolveRegion)}
+              value={regionText(u)}
               showArrow={false}
               testID="userInfo.region"
             />

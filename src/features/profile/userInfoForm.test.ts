@@ -12,7 +12,6 @@ import {
   realNameText,
   regionText,
   userInfoTexts,
-  type RegionResolver,
 } from './UserInfoController';
 import { makeUserInfoForm, type FormKit } from './userInfoTestKit';
 
@@ -314,17 +313,14 @@ describe('row texts', () => {
   });
 
   it('the region shows the province for China, else the country, and "未知" when unnamed', () => {
-    const names: RegionResolver = (_city, country, province) => ({
-      country: country === 'JP' ? '日本' : country === 'CN' ? '中国' : null,
-      province: country === 'CN' && province === '44' ? '广东' : null,
-    });
     expect(
       [
-        user({ country: 'CN', provinceId: '44' }),
+        user({ country: 'CN', provinceId: '44', cityId: '4401' }),
         user({ country: 'CN', provinceId: '00' }),
         user({ country: 'JP', provinceId: '44' }),
+        user({ country: 'ZZ' }),
         user({}),
-      ].map((u) => regionText(u, names)),
-    ).toEqual(['广东', '未知', '日本', '未知']);
+      ].map(regionText),
+    ).toEqual(['广东', '未知', '日本', '未知', '未知']);
   });
 });
