@@ -220,7 +220,7 @@ function InviteBlock({ controller }: { controller: UserInfoController }) {
           formatters={[(text) => text.replace(/[^0-9]/g, '')]}
           hint={userInfoTexts.inviterHint}
           hintStyle={{ color: hexRN(profilePalette.inviteHint) }}
-          style={{ color: toRN(mainTextColor()), fontSize: sp(14) }}
+          style={{ color: toRN(mainTextColor()), fontSize: sp(14), textAlign: 'center' }}
           onChanged={(text) => s.inviterInput.setText(text)}
           testID="userInfo.inviter"
         />
