@@ -124,11 +124,17 @@ export class UserInfoState {
   wechatBound = false;
   /** True once the form's data is in; until then the page shows its loading view. */
   loaded = false;
+  /** The msg of a refused detail load; the page then offers a retry instead of loading on. */
+  error: string | null = null;
   /** Create mode: the inviter ID as typed. */
   readonly inviterInput = new TextFieldHandle();
 
   constructor() {
     makeAutoObservable(this, { inviterInput: false }, { autoBind: true, deep: false });
+  }
+
+  clearError(): void {
+    this.error = null;
   }
 
   setUser(patch: Partial<UserDetail>): void {
@@ -231,11 +237,13 @@ export class UserInfoController extends Controller {
     if (!current()) return;
     if (detail.code !== 200) {
       showToast(detail.msg);
+      if (!this.state.loaded) runInAction(() => (this.state.error = detail.msg));
       return;
     }
     runInAction(() => {
       this.state.user = detail.data ?? UserDetail.empty();
       this.state.loaded = true;
+      this.state.error = null;
     });
   }
 

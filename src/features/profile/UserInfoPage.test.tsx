@@ -4,7 +4,7 @@ import { UserInfoPageFrom } from '../../api/records/enums';
 import { clickThrottle } from '../../platform/clickThrottle';
 import { registry } from '../../platform/registry';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
-import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { profilePaths } from './profileApi';
@@ -16,6 +16,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The toast's own timer belongs to the app's overlay, not to the page.
+jest.mock('../../widgets/overlay/toast', () => ({
+  ...jest.requireActual('../../widgets/overlay/toast'),
+  showToast: jest.fn(),
+}));
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 const value = (row: string) => screen.getByTestId(`userInfo.${row}.value`).props.children;
@@ -99,6 +105,18 @@ describe('UserInfoPage', () => {
         '2024-01-01',
       ]);
       expect(screen.queryByTestId('userInfo.join')).toBeNull();
+    });
+  });
+
+  it('a refused detail shows its message with a retry that loads the form', async () => {
+    reply(`GET ${profilePaths.userDetail}`, fail(500, '网络繁忙'));
+    await openPage(UserInfoPageFrom.change, async () => {
+      expect(screen.getByTestId('userInfo.state.error')).toBeTruthy();
+      expect(screen.getByTestId('userInfo.state.text').props.children).toBe('网络繁忙');
+      reply(`GET ${profilePaths.userDetail}`, ok({ username: '侦探小白' }));
+      fireEvent.press(screen.getByTestId('userInfo.state.retry'));
+      await flush();
+      expect(value('nickname')).toBe('侦探小白');
     });
   });
 

@@ -316,7 +316,18 @@ export const UserInfoView = observer(function UserInfoView({
     <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="userInfo">
       <CommonAppBar title="档案资料" showBack={change} testID="userInfo.appBar" />
       {!s.loaded ? (
-        <PageStateView status="loading" testID="userInfo.state" />
+        <PageStateView
+          status={s.error === null ? 'loading' : 'error'}
+          errorLook={{
+            text: s.error ?? undefined,
+            showRetry: true,
+            onRetry: () => {
+              s.clearError();
+              void controller.loadUserInfoForm();
+            },
+          }}
+          testID="userInfo.state"
+        />
       ) : (
         <ScrollView style={styles.page} testID="userInfo.list">
           <AvatarEditHeader controller={controller} />
