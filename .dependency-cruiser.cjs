@@ -50,7 +50,7 @@ const featureUses = {
   soup: ['gameKit', 'shop'],
   gameKit: [],
   home: ['cases', 'clubs'],
-  profile: ['home', 'horoscope', 'wallet'],
+  profile: ['home', 'horoscope', 'shop', 'wallet'],
   mainTab: [
     'account',
     'arena',

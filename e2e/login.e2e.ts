@@ -1,6 +1,7 @@
 import { fail } from './server/server';
 import { authState, expireTokens, fixtureSession } from './server/features/auth';
 import { decryptPhone, returningPhone, smsFixtureCode, teenPaths } from './server/features/login';
+import { profileEditPaths, profileEdits } from './server/features/profileEdits';
 import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
 import { inApp, push, until, waitForIdle, waitForStill, waitForTapWindow } from './devHandles';
@@ -165,12 +166,48 @@ describe('the login road in the browser', () => {
     await typeInto(app, 'phoneLogin.code', smsFixtureCode);
     await waitForTapWindow(app);
     await app.page.getByTestId('phoneLogin.submit').click();
-    await app.page.getByText('页面未找到').waitFor();
+    // The profile form in create mode: blank but for the user ID, no back arrow.
+    await waitForRoute(app, '/userInfo');
+    await app.page.getByText('加入侦探世界').waitFor();
     await waitForStill(app);
     await app.screenshot('login-new-user');
-    // The profile form is not in the app yet: its name opens the not-found page.
-    await app.page.getByText('页面未找到').waitFor({ timeout: 5000 });
+    expect(await app.page.getByTestId('userInfo.nickname.value').textContent()).toBe(
+      '请输入用户昵称',
+    );
+    expect(await app.page.getByTestId('userInfo.gender.value').textContent()).toBe('男');
+    expect(await app.page.getByTestId('userInfo.appBar.back').count()).toBe(0);
     expect(await app.page.evaluate(() => sessionStorage.getItem('secret:token'))).toMatch(/tk-/);
+
+    // No nickname yet: the button only asks for one.
+    await app.page.getByTestId('userInfo.join').click();
+    await app.page.getByText('请完善侦探档案').waitFor();
+    expect(app.server.requests.filter((r) => r.path === profileEditPaths.profile)).toHaveLength(0);
+
+    await waitForTapWindow(app);
+    await app.page.getByTestId('userInfo.nickname').click();
+    await app.page.getByTestId('nicknameEditor.field').fill('新来的侦探');
+    await app.page.getByTestId('nicknameEditor.save').click();
+    await app.page.getByTestId('nicknameEditor').waitFor({ state: 'detached' });
+    await app.page.getByText('新来的侦探').waitFor();
+
+    await app.page.getByTestId('userInfo.gender').click();
+    await app.page.getByTestId('genderSheet.item1').click();
+    await app.page.getByTestId('genderSheet.confirm').click();
+    await app.page.getByTestId('genderSheet').waitFor({ state: 'detached' });
+    expect(await app.page.getByTestId('userInfo.gender.value').textContent()).toBe('女');
+
+    await app.page.getByTestId('userInfo.inviter').fill('10086');
+    await waitForTapWindow(app);
+    await app.page.getByTestId('userInfo.join').click();
+    await waitForRoute(app, '/nav');
+    const edits = profileEdits(app.server.state);
+    expect(edits.inviters).toEqual(['10086']);
+    expect(edits.saved).toEqual([
+      expect.objectContaining({ username: '新来的侦探', gender: 1, nature: null, region: null }),
+    ]);
+    expect(String(edits.saved[0].avatar)).toMatch(/\/g2\.jpg$/);
+    // Every page before "/nav" is gone.
+    expect(await inApp(app, (h) => h.navigator.back())).toBe(false);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   PreviewVideoSource,
   RankTypeEnum,
   RealCasePageType,
+  UserInfoPageFrom,
 } from '../src/api/records/enums';
 import { ChatTarget } from '../src/api/records/chatTarget';
 import { InviteFriendsShare } from '../src/api/records/inviteFriendsShare';
@@ -64,6 +65,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
     groupInfo: { groupId: 'g-30002', groupName: '密室逃脱小组', notice: '', beJoin: '0' },
   },
   '/chatGroupInfo': { id: 'g-30001' },
+  '/userInfo': { from: asSent(UserInfoPageFrom.change) },
   '/orderDetail': { id: 'order-1', from: 1 },
   '/changeOrder': { id: 'order-12' },
   '/buyDetail': { mode: 1, id: 'goods-1' },

@@ -25,6 +25,7 @@ import { messageJobs } from './assets/jobs/message';
 import { methodsJobs } from './assets/jobs/methods';
 import { mineTabJobs } from './assets/jobs/mineTab';
 import { mysteryCasesJobs } from './assets/jobs/mysteryCases';
+import { profileJobs } from './assets/jobs/profile';
 import { ranksJobs } from './assets/jobs/ranks';
 import { shareJobs } from './assets/jobs/share';
 import { shopJobs } from './assets/jobs/shop';
@@ -56,6 +57,7 @@ const jobs = [
   ...shareJobs,
   ...groupsJobs,
   ...clubsJobs,
+  ...profileJobs,
 ];
 
 async function main(): Promise<void> {

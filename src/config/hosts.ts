@@ -63,3 +63,6 @@ export const servicePhone = (process.env.EXPO_PUBLIC_SERVICE_PHONE ?? '').trim()
 
 /** Origin of the outside parcel-tracking page the order detail opens; empty offers none. */
 export const parcelTrackingHost = setting(process.env.EXPO_PUBLIC_PARCEL_TRACKING_HOST);
+
+/** Host of the two default avatars "/g1.jpg" (male or unknown) and "/g2.jpg" (female). */
+export const defaultAvatarHost = setting(process.env.EXPO_PUBLIC_AVATAR_HOST);

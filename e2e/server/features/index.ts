@@ -31,6 +31,7 @@ import { ordersFeature } from './orders';
 import { lotteryFeature } from './lottery';
 import { plotsFeature } from './plots';
 import { profileFeature } from './profile';
+import { profileEditsFeature } from './profileEdits';
 import { rankFeature } from './rank';
 import { realCasesFeature } from './realCases';
 import { realNameFeature } from './realName';
@@ -57,6 +58,7 @@ import { wikiChallengeFeature } from './wikiChallenge';
 // The case in play answers the final reasoning of its own cases and hands the others' to the case list.
 // Before both, the case list puts its detective cards on the mystery details it lists and hands the rest on.
 // The IM feature counts its open applications before the start-up's fixed counts.
+// The profile edits answer the bag's rename cards before the shop's bag.
 // The friends feature answers the friend information of the users it knows before the IM feature.
 export const features: Feature[] = [
   realNameFeature,
@@ -72,6 +74,7 @@ export const features: Feature[] = [
   realCasesFeature,
   homeFeature,
   profileFeature,
+  profileEditsFeature,
   webBridgeFeature,
   gameItemsFeature,
   shopFeature,

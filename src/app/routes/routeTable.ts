@@ -406,10 +406,22 @@ export const appRoutes: readonly RouteEntry[] = [
       argsPage: m.chatGroupInfoPage,
     })),
   ),
+  route('/userInfo', () =>
+    import('../../features/profile/UserInfoPage').then((m) => ({
+      page: m.UserInfoPage,
+      bindings: m.userInfoBindings,
+    })),
+  ),
   route('/blockList', () =>
     import('../../features/profile/BlockManagePage').then((m) => ({
       page: m.BlockManagePage,
       bindings: m.blockListBindings,
+    })),
+  ),
+  route('/blackList', () =>
+    import('../../features/profile/BlacklistManagePage').then((m) => ({
+      page: m.BlacklistManagePage,
+      bindings: m.blacklistBindings,
     })),
   ),
   route('/expRecord', () =>

@@ -42,6 +42,30 @@ function BinGlyph() {
   );
 }
 
+/** The red round button that lifts an entry, on the block list and the blacklist. */
+export function RemoveButton({
+  onPress,
+  label,
+  testID,
+}: {
+  onPress: () => void;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={styles.remove}
+      onPress={onPress}
+      hitSlop={sw(10)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <BinGlyph />
+    </Pressable>
+  );
+}
+
 export function BlockedRow({
   row,
   index,
@@ -69,16 +93,7 @@ export function BlockedRow({
           {blockedRowText(row)}
         </AppText>
       </View>
-      <Pressable
-        style={styles.remove}
-        onPress={() => onRemove(index)}
-        hitSlop={sw(10)}
-        accessibilityRole="button"
-        accessibilityLabel="取消屏蔽"
-        testID={`${testID}.remove`}
-      >
-        <BinGlyph />
-      </Pressable>
+      <RemoveButton onPress={() => onRemove(index)} label="取消屏蔽" testID={`${testID}.remove`} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { UserInfoPageFrom } from '../../api/records/enums';
-import { MemoryWeChatSdk } from '../../platform/wechat';
+import type { MemoryWeChatSdk } from '../../platform/wechat';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
 import { showToast } from '../../widgets/overlay/toast';
@@ -7,12 +7,8 @@ import { ledgerPaths } from '../wallet/ledgers/ledgerEndpoints';
 import { ExpRecordController } from './ExpRecordController';
 import { profilePaths } from './profileApi';
 import { UserDetail } from './records/userDetail';
-import {
-  bindFailureToastMs,
-  pageFromArg,
-  UserInfoController,
-  userInfoTexts,
-} from './UserInfoController';
+import { makeUserInfoForm } from './userInfoTestKit';
+import { bindFailureToastMs, pageFromArg, userInfoTexts } from './UserInfoController';
 import { captureLog } from '../../platform/log';
 import { unreadableDataText } from '../../api/apiResponse';
 
@@ -35,26 +31,11 @@ const detailJson = {
 };
 
 let wechat: MemoryWeChatSdk;
-let states: string[];
 
 function makeForm(from: unknown) {
-  let n = 0;
-  wechat = new MemoryWeChatSdk();
-  wechat.installed = true;
-  states = [];
-  const c = new UserInfoController(
-    { from },
-    {
-      wechat,
-      newAuthState: () => {
-        const s = `state-${++n}`;
-        states.push(s);
-        return s;
-      },
-    },
-  );
-  c.onStart();
-  return c;
+  const kit = makeUserInfoForm(from);
+  wechat = kit.wechat;
+  return kit.c;
 }
 
 beforeEach(() => {
@@ -102,19 +83,19 @@ describe('loadUserInfoForm', () => {
     reply(`POST ${hasWechatPath}`, ok(true));
     const c = makeForm(from);
     await flush();
-    expect(c.state.from).toBe(UserInfoPageFrom.change);
-    expect(c.state.hasWechat).toBe(true);
-    expect(c.state.detail.phone).toBe('138****0000');
+    expect(c.state.mode).toBe(UserInfoPageFrom.change);
+    expect(c.state.wechatBound).toBe(true);
+    expect(c.state.user.phone).toBe('138****0000');
     expect(c.state.loaded).toBe(true);
   });
 
-  it('a refused WeChat check keeps hasWechat silently; a refused detail toasts and stays unloaded', async () => {
+  it('a refused WeChat check keeps wechatBound silently; a refused detail toasts and stays unloaded', async () => {
     reply(`POST ${hasWechatPath}`, fail(500, 'check failed'));
     reply(`GET ${profilePaths.userDetail}`, fail(500, '用户不存在'));
     const c = makeForm(UserInfoPageFrom.change);
-    c.state.hasWechat = true;
+    c.state.wechatBound = true;
     await flush();
-    expect(c.state.hasWechat).toBe(true);
+    expect(c.state.wechatBound).toBe(true);
     expect(toast.mock.calls).toEqual([['用户不存在']]);
     expect(c.state.loaded).toBe(false);
   });
@@ -129,8 +110,8 @@ describe('loadUserInfoForm', () => {
       await storageSet('userInfo', { id: 'acc-7', userId: '7', username: '甲' });
       const c = makeForm(from);
       await flush();
-      expect(c.state.from).toBe(UserInfoPageFrom.create);
-      expect(c.state.detail).toEqual({ ...UserDetail.empty(), accId: 'acc-7' });
+      expect(c.state.mode).toBe(UserInfoPageFrom.create);
+      expect(c.state.user).toEqual({ ...UserDetail.empty(), accId: 'acc-7' });
       expect(c.state.loaded).toBe(true);
       expect(sentTo(profilePaths.userDetail)).toHaveLength(0);
       expect(sentTo(hasWechatPath)).toHaveLength(0);
@@ -141,7 +122,7 @@ describe('loadUserInfoForm', () => {
     await storageSet('userInfo', '');
     const c = makeForm(UserInfoPageFrom.create);
     await flush();
-    expect(c.state.detail.accId).toBeNull();
+    expect(c.state.user.accId).toBeNull();
     expect(c.state.loaded).toBe(true);
   });
 
@@ -156,7 +137,7 @@ describe('loadUserInfoForm', () => {
     // The overtaken load stops after its WeChat check; only the newer one asks for the detail.
     expect(sentTo(hasWechatPath)).toHaveLength(2);
     expect(sentTo(profilePaths.userDetail)).toHaveLength(1);
-    expect(c.state.detail.phone).toBe('phone-1');
+    expect(c.state.user.phone).toBe('phone-1');
     expect(c.state.loaded).toBe(true);
   });
 
@@ -222,7 +203,7 @@ describe('WeChat binding', () => {
     await flush();
     expect(sentTo(profilePaths.bindWechat)).toHaveLength(0);
     expect(toast).not.toHaveBeenCalled();
-    expect(c.state.hasWechat).toBe(false);
+    expect(c.state.wechatBound).toBe(false);
   });
 
   it('binds with the matching answer; a replay of it and an answer to an older request are ignored', async () => {
@@ -238,7 +219,7 @@ describe('WeChat binding', () => {
     expect(sentTo(profilePaths.bindWechat).map((r) => r.data)).toEqual([
       { code: 'auth-code', source: null },
     ]);
-    expect(c.state.hasWechat).toBe(true);
+    expect(c.state.wechatBound).toBe(true);
     expect(toast).toHaveBeenLastCalledWith(userInfoTexts.wechatBound);
   });
 
@@ -253,7 +234,7 @@ describe('WeChat binding', () => {
     expect(sentTo(profilePaths.bindWechat)).toHaveLength(0);
   });
 
-  it('a refused binding shows the message for 2 s and keeps hasWechat', async () => {
+  it('a refused binding shows the message for 2 s and keeps wechatBound', async () => {
     reply(`POST ${profilePaths.bindWechat}`, fail(500, '该微信已绑定其他账号'));
     const c = makeForm(UserInfoPageFrom.change);
     await flush();
@@ -261,7 +242,7 @@ describe('WeChat binding', () => {
     wechat.answerAuthRequest({ code: 'auth-code' });
     await flush();
     expect(toast).toHaveBeenLastCalledWith('该微信已绑定其他账号', bindFailureToastMs);
-    expect(c.state.hasWechat).toBe(false);
+    expect(c.state.wechatBound).toBe(false);
   });
 
   it('stops listening when the page closes; an answer arriving later binds nothing', async () => {

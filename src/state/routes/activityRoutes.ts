@@ -51,7 +51,12 @@ export const activityRoutes = [
     controllers: ['BlockManageController'],
     subsystem: 5,
   },
-  { name: '/blackList', page: 'BlacklistManagePage', controllers: [], subsystem: 5 },
+  {
+    name: '/blackList',
+    page: 'BlacklistManagePage',
+    controllers: ['BlacklistController'],
+    subsystem: 5,
+  },
   {
     name: '/shareCenterPage',
     page: 'ShareCenterPage',

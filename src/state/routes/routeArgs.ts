@@ -12,6 +12,7 @@ import type {
   PlayMethods,
   RankTypeEnum,
   RealCasePageType,
+  UserInfoPageFrom,
   ValueOf,
 } from '../../api/records/enums';
 import type { ChatEvidence } from '../../api/records/chatEvidence';
@@ -228,7 +229,8 @@ interface ArgsOfRoutesWithArgs {
   '/coinRecord': Named<'coin'> | undefined;
   '/diamondRecord': Named<'from'> | undefined;
   '/recharge': Named<'from'> | undefined;
-  '/userInfo': Named<'from'> | undefined;
+  /** Why the profile form is open: a new user's first login, or an edit. */
+  '/userInfo': { from: ValueOf<typeof UserInfoPageFrom> };
   '/bindPhone': BindPhoneArgs | undefined;
   '/setChildMode': { beJoin: boolean };
   '/bag': BagArgs | undefined;

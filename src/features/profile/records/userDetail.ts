@@ -54,3 +54,27 @@ export const joinedDayParts = (friendTime: FriendTime): readonly [string, string
   String(friendTime.num ?? 0),
   '天',
 ];
+
+/** The create-mode save: the whole profile in one request; nature and region are always null. */
+export const ProfileSaveRequest = defineWriter('ProfileSaveRequest', {
+  username: text,
+  motto: text,
+  avatar: text,
+  gender: int,
+  nature: text,
+  region: text,
+});
+export type ProfileSaveRequest = RecordType<typeof ProfileSaveRequest>;
+
+export const AvatarUpdate = defineWriter('AvatarUpdate', { avatar: text });
+export type AvatarUpdate = RecordType<typeof AvatarUpdate>;
+
+/** 0 male, 1 female. */
+export const GenderUpdate = defineWriter('GenderUpdate', { gender: int });
+export type GenderUpdate = RecordType<typeof GenderUpdate>;
+
+export const MottoUpdate = defineWriter('MottoUpdate', { motto: text });
+export type MottoUpdate = RecordType<typeof MottoUpdate>;
+
+export const UsernameUpdate = defineWriter('UsernameUpdate', { username: text });
+export type UsernameUpdate = RecordType<typeof UsernameUpdate>;

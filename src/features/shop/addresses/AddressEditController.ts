@@ -109,6 +109,11 @@ export class AddressEditController extends Controller {
   }
 
   override onStart(): void {
+    this.fillAddressForm();
+  }
+
+  /** Copies the given address into the form and starts the region loading, with or without one. */
+  fillAddressForm(): void {
     const a = this.address;
     if (a) {
       const s = this.state;

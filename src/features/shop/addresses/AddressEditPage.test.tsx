@@ -109,6 +109,17 @@ describe('the editor and the region file', () => {
     expect(openings).toEqual(['330106@500:110000,330000']);
   });
 
+  it('opened without an address the form stays empty and the region file still loads', async () => {
+    const { c, services } = await open(undefined);
+    expect([c.state.id, c.state.receiver.text, c.state.phone.text, c.state.defaultFlag]).toEqual([
+      null,
+      '',
+      '',
+      0,
+    ]);
+    expect(services.fetchRegionFile).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, unknown, string[]]>([
     ['at the first province of the file', file, ['110000@500:110000,330000']],
     ['at "110000" with an empty file', [], ['110000@500:']],

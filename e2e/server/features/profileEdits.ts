@@ -1,0 +1,148 @@
+/**
+ * The profile form on the stand-in host: the new user's whole-profile save
+ * and the inviter binding, the one-field edits, the rename cards of the bag
+ * (kind 4) with the paid rename reset, the WeChat unbinding and the two
+ * default avatars. The saved profiles and edits are kept for the tests to
+ * read; the detail is the phone-binding feature's, the blacklist the friends'.
+ */
+import { fail, ok, passOn, type Feature, type Reply, type StandInRequest } from '../server';
+import { requireSession } from './auth';
+import { setHasWechat } from './gates';
+
+type State = Map<string, unknown>;
+
+export const profileEditPaths = {
+  profile: '/api/v2/user/profile',
+  avatar: '/api/v2/user/profile/avatar',
+  gender: '/api/v2/user/profile/gender',
+  motto: '/api/v2/user/profile/motto',
+  username: '/api/v2/user/profile/username',
+  resetRename: '/api/v2/friend/resetRename',
+  unbindWechat: '/api/v2/user/unbindWechat',
+  bindInviter: '/api/v2/task/bindInviter',
+  bagList: '/v2/center/bag/list',
+} as const;
+
+/** An inviter ID the host does not know: its binding is refused. */
+export const unknownInviterId = '9999';
+export const renameCardKind = 4;
+/** A name the host refuses, to show a refused edit. */
+export const takenNickname = '已被占用';
+
+interface ProfileEdits {
+  /** Bodies of the whole-profile saves, in order. */
+  saved: Record<string, unknown>[];
+  /** Inviter IDs bound. */
+  inviters: string[];
+  /** Every one-field edit as field and value. */
+  edits: { field: string; value: unknown }[];
+  renameCards: number;
+}
+
+export function profileEdits(state: State): ProfileEdits {
+  let s = state.get('profileEdits') as ProfileEdits | undefined;
+  if (!s) {
+    s = { saved: [], inviters: [], edits: [], renameCards: 1 };
+    state.set('profileEdits', s);
+  }
+  return s;
+}
+
+/** How many rename cards the bag holds. */
+export function setRenameCards(state: State, count: number): void {
+  profileEdits(state).renameCards = count;
+}
+
+const body = (req: StandInRequest) => (req.json ?? {}) as Record<string, unknown>;
+
+export const profileEditsFeature: Feature = (api) => {
+  const s = api.state;
+  const signedIn =
+    (handler: (req: StandInRequest) => Reply) =>
+    (req: StandInRequest): Reply =>
+      requireSession(req, s) ?? handler(req);
+  const edit = (field: string, check?: (value: unknown) => Reply | null) =>
+    signedIn((req) => {
+      const value = body(req)[field];
+      const refused = check?.(value) ?? null;
+      if (refused) return refused;
+      profileEdits(s).edits.push({ field, value });
+      return ok();
+    });
+
+  api.post(
+    '/quarvelin',
+    profileEditPaths.profile,
+    signedIn((req) => {
+      const b = body(req);
+      if (typeof b.username !== 'string' || b.username === '') return fail(500, '昵称不能为空');
+      profileEdits(s).saved.push(b);
+      return ok();
+    }),
+  );
+  api.post(
+    '/quarvelin',
+    profileEditPaths.bindInviter,
+    signedIn((req) => {
+      const accId = body(req).accId;
+      if (typeof accId !== 'string' || accId === unknownInviterId) return fail(500, '邀请者不存在');
+      profileEdits(s).inviters.push(accId);
+      return ok();
+    }),
+  );
+  api.post('/quarvelin', profileEditPaths.avatar, edit('avatar'));
+  api.post(
+    '/quarvelin',
+    profileEditPaths.gender,
+    edit('gender', (v) => (v === 0 || v === 1 ? null : fail(500, '性别无效'))),
+  );
+  api.post('/quarvelin', profileEditPaths.motto, edit('motto'));
+  api.post(
+    '/quarvelin',
+    profileEditPaths.username,
+    edit('username', (v) => {
+      if (v === takenNickname) return fail(500, '该昵称已被占用');
+      const cards = profileEdits(s);
+      cards.renameCards = Math.max(0, cards.renameCards - 1);
+      return null;
+    }),
+  );
+  api.post(
+    '/quarvelin',
+    profileEditPaths.resetRename,
+    signedIn(() => ok()),
+  );
+  api.post(
+    '/quarvelin',
+    profileEditPaths.unbindWechat,
+    signedIn(() => {
+      setHasWechat(s, false);
+      return ok();
+    }),
+  );
+  // The rename cards; other kinds are the shop's.
+  api.get(
+    '/rizorurad-oza',
+    profileEditPaths.bagList,
+    signedIn((req) => {
+      if (Number(req.query.get('type')) !== renameCardKind) return passOn;
+      const num = profileEdits(s).renameCards;
+      return ok(
+        num > 0
+          ? [{ id: 'bag-4', virtualId: 262145, name: '改名卡', vtype: renameCardKind, vid: 1, num }]
+          : [],
+      );
+    }),
+  );
+  // The default avatars, at the page's own origin while no avatar host is set.
+  for (const [path, fill] of [
+    ['/g1.jpg', '#6D8FD6'],
+    ['/g2.jpg', '#E38DB4'],
+  ] as const) {
+    const text =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">` +
+      `<rect width="120" height="120" fill="${fill}"/><circle cx="60" cy="48" r="22" fill="#FFFFFF"/>` +
+      `<path d="M20 120c4-28 20-40 40-40s36 12 40 40z" fill="#FFFFFF"/></svg>`;
+    api.get('*', path, () => ({ status: 200, text, headers: { 'content-type': 'image/svg+xml' } }));
+  }
+};

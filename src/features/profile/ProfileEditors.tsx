@@ -1,0 +1,485 @@
+/**
+ * The profile's two text editors, page layers over the form: the motto
+ * ("修改座右铭") and the nickname ("修改昵称"). Each saves its text itself and
+ * closes with it; leaving without saving gives null. A rename in change mode
+ * takes a rename card from the bag.
+ */
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ApiResponse } from '../../api/apiResponse';
+import { UserInfoPageFrom } from '../../api/records/enums';
+import type { VirtualItem } from '../../api/records/virtualItem';
+import { TextFieldHandle } from '../../platform/handles/pageHandles';
+import { push } from '../../platform/navigator';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { BackButton, CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { AppTextField } from '../../widgets/blocks/AppTextField';
+import { askConfirm } from '../../widgets/dialogs/askConfirm';
+import { AppImage } from '../../widgets/image/AppImage';
+import { materialIconAddress } from '../../widgets/image/materialAddress';
+import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+import { showToast } from '../../widgets/overlay/toast';
+import { PageStateView } from '../../widgets/PageStateView';
+import {
+  hexRN,
+  mainTextColor,
+  primaryColor,
+  surfaceColor,
+  themedColor,
+  toRN,
+} from '../../widgets/theme/colors';
+import { fetchBagItem } from '../shop/bagItem';
+import { profilePalette } from './palette';
+import { postUserMotto, postUserUsername } from './profileApi';
+import { MottoUpdate, UsernameUpdate } from './records/userDetail';
+import { characterCount, limitCharacters } from './textLimits';
+import type { PageFrom } from './UserInfoController';
+
+export const editorTexts = {
+  mottoTitle: '修改座右铭',
+  nicknameTitle: '修改昵称',
+  save: '保存',
+  mottoHint: '请输入座右铭',
+  nicknameHint: '请输入用户昵称',
+  remaining: '剩余数量：',
+  unit: '个',
+  exchange: '兑换道具',
+  notEnough: '不足是否前往兑换?',
+  goExchange: '去兑换',
+} as const;
+
+export const mottoMaxLength = 13;
+export const nicknameMaxLength = 7;
+/** The bag kind of the rename card. */
+export const renameCardKind = 4;
+
+/** Opens the bag; settles when it closes. */
+export const openBagPage = (): Promise<unknown> => push('/bag', undefined);
+
+/** The nickname's counter: UTF-16 units, so a character outside the basic plane counts 2. */
+export const nicknameCounter = (text: string): string => `${text.length}/${nicknameMaxLength}`;
+
+export class MottoEditorState {
+  /** The text as typed; "保存" posts it. */
+  current: string;
+  readonly field: TextFieldHandle;
+
+  constructor(initial = '') {
+    this.current = initial;
+    this.field = new TextFieldHandle(initial);
+    makeAutoObservable(this, { field: false }, { autoBind: true, deep: false });
+  }
+
+  setCurrent(text: string): void {
+    this.current = text;
+  }
+}
+
+export interface EditorServices {
+  postMotto(request: MottoUpdate): Promise<ApiResponse>;
+  postUsername(request: UsernameUpdate): Promise<ApiResponse>;
+  fetchRenameCard(): Promise<VirtualItem | null>;
+  openBag(): Promise<unknown>;
+  /** True on the confirm button. */
+  confirm(text: string, confirmText: string): Promise<boolean>;
+}
+
+const appEditorServices: EditorServices = {
+  postMotto: postUserMotto,
+  postUsername: postUserUsername,
+  fetchRenameCard: () => fetchBagItem(renameCardKind),
+  openBag: openBagPage,
+  confirm: (text, confirmText) => askConfirm({ text, confirmText }, { testID: 'renameConfirm' }),
+};
+
+/** The motto editor's one action; `close` ends the page with its result. */
+export class MottoEditorController {
+  constructor(
+    readonly state: MottoEditorState,
+    private readonly close: (result: string | null) => void,
+    private readonly services: EditorServices = appEditorServices,
+  ) {}
+
+  /** Posts what is typed, an empty or unchanged motto too. */
+  async submitMotto(): Promise<void> {
+    const text = this.state.current;
+    const reply = await this.services.postMotto(MottoUpdate.of({ motto: text }));
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
+    }
+    this.close(text);
+  }
+
+  dispose(): void {
+    this.state.field.dispose();
+  }
+}
+
+export class NicknameEditorState {
+  current: string;
+  /** The rename card as the bag has it; null until it is known. */
+  renameItem: VirtualItem | null = null;
+  renameCount = 0;
+  /** True once the rename card is known; until then the page shows its loading view. */
+  loaded = false;
+  readonly field: TextFieldHandle;
+
+  constructor(
+    readonly mode: PageFrom,
+    readonly initial: string,
+  ) {
+    this.current = initial;
+    this.field = new TextFieldHandle(initial);
+    makeAutoObservable(
+      this,
+      { field: false, mode: false, initial: false, renameItem: observable.ref },
+      { autoBind: true, deep: false },
+    );
+  }
+
+  setCurrent(text: string): void {
+    this.current = text;
+  }
+}
+
+export class NicknameEditorController {
+  private closed = false;
+
+  constructor(
+    readonly state: NicknameEditorState,
+    private readonly close: (result: string | null) => void,
+    private readonly services: EditorServices = appEditorServices,
+  ) {}
+
+  get changeMode(): boolean {
+    return this.state.mode === UserInfoPageFrom.change;
+  }
+
+  /** A card that cannot be fetched keeps the loading view: the user can only go back. */
+  async loadRenameCardCount(): Promise<void> {
+    const item = await this.services.fetchRenameCard();
+    if (item === null || this.closed) return;
+    runInAction(() => {
+      this.state.renameItem = item;
+      this.state.renameCount = item.num ?? 0;
+      this.state.loaded = true;
+    });
+  }
+
+  async exchangeRenameCard(): Promise<void> {
+    await this.services.openBag();
+    if (!this.closed) await this.loadRenameCardCount();
+  }
+
+  async submitUsername(): Promise<void> {
+    const s = this.state;
+    if (this.changeMode) {
+      if (s.current === s.initial) {
+        this.close(null);
+        return;
+      }
+      if (s.renameCount < 1) {
+        const go = await this.services.confirm(
+          (s.renameItem?.name ?? '') + editorTexts.notEnough,
+          editorTexts.goExchange,
+        );
+        if (go) await this.exchangeRenameCard();
+        return;
+      }
+    }
+    const name = s.current;
+    const reply = await this.services.postUsername(UsernameUpdate.of({ username: name }));
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
+    }
+    this.close(name);
+  }
+
+  dispose(): void {
+    this.closed = true;
+    this.state.field.dispose();
+  }
+}
+
+const fieldFill = () =>
+  toRN(themedColor(profilePalette.editorFieldDark, profilePalette.editorFieldLight));
+const hintColor = () =>
+  toRN(themedColor(profilePalette.editorHintDark, profilePalette.editorHintLight));
+
+function EditorBar({
+  title,
+  onBack,
+  onSave,
+  testID,
+}: {
+  title: string;
+  onBack: () => void;
+  onSave: () => void;
+  testID: string;
+}) {
+  return (
+    <CommonAppBar
+      title={title}
+      leading={
+        <BackButton color={mainTextColor()} onPress={onBack} testID={`${testID}.appBar.back`} />
+      }
+      actions={
+        <Pressable
+          style={styles.save}
+          onPress={onSave}
+          accessibilityRole="button"
+          testID={`${testID}.save`}
+        >
+          <AppText style={[styles.saveText, { color: toRN(primaryColor()) }]}>
+            {editorTexts.save}
+          </AppText>
+        </Pressable>
+      }
+      testID={`${testID}.appBar`}
+    />
+  );
+}
+
+export const MottoEditorView = observer(function MottoEditorView({
+  controller,
+  onBack,
+}: {
+  controller: MottoEditorController;
+  onBack: () => void;
+}) {
+  const s = controller.state;
+  return (
+    <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="mottoEditor">
+      <EditorBar
+        title={editorTexts.mottoTitle}
+        onBack={onBack}
+        onSave={() => void controller.submitMotto()}
+        testID="mottoEditor"
+      />
+      <View style={[styles.box, { backgroundColor: fieldFill() }]}>
+        <AppTextField
+          value={s.current}
+          minLines={5}
+          maxLines={5}
+          formatters={[(text) => limitCharacters(text, mottoMaxLength)]}
+          hint={editorTexts.mottoHint}
+          hintStyle={{ color: hintColor() }}
+          style={{ color: toRN(mainTextColor()), fontSize: sp(14) }}
+          onChanged={(text) => {
+            s.setCurrent(text);
+            s.field.setText(text);
+          }}
+          testID="mottoEditor.field"
+        />
+        <AppText style={[styles.counter, { color: hintColor() }]} testID="mottoEditor.counter">
+          {`${characterCount(s.current)}/${mottoMaxLength}`}
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+const RenameCard = observer(function RenameCard({
+  controller,
+}: {
+  controller: NicknameEditorController;
+}) {
+  const s = controller.state;
+  const insets = useSafeAreaInsets();
+  const virtualId = s.renameItem?.virtualId ?? null;
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          marginBottom: insets.bottom > 0 ? insets.bottom : sh(32),
+          backgroundColor: toRN(
+            themedColor(profilePalette.renameCardDark, profilePalette.renameCardLight),
+          ),
+        },
+      ]}
+      testID="nicknameEditor.card"
+    >
+      {virtualId !== null ? (
+        <AppImage
+          source={materialIconAddress(virtualId)}
+          width={sw(40)}
+          height={sw(40)}
+          testID="nicknameEditor.card.picture"
+        />
+      ) : null}
+      <AppText
+        style={[styles.count, { color: hexRN(profilePalette.renameCount) }]}
+        testID="nicknameEditor.card.count"
+      >
+        {`${editorTexts.remaining}${s.renameCount}${editorTexts.unit}`}
+      </AppText>
+      <Pressable
+        style={styles.exchange}
+        onPress={() => void controller.exchangeRenameCard()}
+        accessibilityRole="button"
+        testID="nicknameEditor.card.exchange"
+      >
+        <AppImage
+          source="assets/images/micCommunity/border.png"
+          width={sw(84)}
+          height={sh(28)}
+          fit="fill"
+          style={StyleSheet.absoluteFill}
+        />
+        <AppText style={[styles.exchangeText, { color: hexRN(profilePalette.renameExchange) }]}>
+          {editorTexts.exchange}
+        </AppText>
+        <AppImage source="assets/images/micCommunity/arrowRight.png" width={sw(8)} height={sw(8)} />
+      </Pressable>
+    </View>
+  );
+});
+
+export const NicknameEditorView = observer(function NicknameEditorView({
+  controller,
+  onBack,
+}: {
+  controller: NicknameEditorController;
+  onBack: () => void;
+}) {
+  const s = controller.state;
+  return (
+    <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="nicknameEditor">
+      <EditorBar
+        title={editorTexts.nicknameTitle}
+        onBack={onBack}
+        onSave={() => void controller.submitUsername()}
+        testID="nicknameEditor"
+      />
+      {!s.loaded ? (
+        <PageStateView status="loading" testID="nicknameEditor.state" />
+      ) : (
+        <View style={styles.page}>
+          <View style={[styles.box, styles.line, { backgroundColor: fieldFill() }]}>
+            <View style={styles.lineField}>
+              <AppTextField
+                value={s.current}
+                maxLines={1}
+                formatters={[(text) => limitCharacters(text, nicknameMaxLength)]}
+                showCounter={false}
+                hint={editorTexts.nicknameHint}
+                hintStyle={{ color: hintColor() }}
+                style={{ color: toRN(mainTextColor()), fontSize: sp(14) }}
+                onChanged={(text) => {
+                  s.setCurrent(text);
+                  s.field.setText(text);
+                }}
+                testID="nicknameEditor.field"
+              />
+            </View>
+            <AppText
+              style={[styles.lineCounter, { color: hintColor() }]}
+              testID="nicknameEditor.counter"
+            >
+              {nicknameCounter(s.current)}
+            </AppText>
+          </View>
+          <View style={styles.page} />
+          {controller.changeMode ? <RenameCard controller={controller} /> : null}
+        </View>
+      )}
+    </View>
+  );
+});
+
+/** Shows an editor as a page layer; settles with its result when it closes. */
+function openEditor<C extends { dispose(): void }>(
+  make: (close: (result: string | null) => void) => C,
+  render: (controller: C, onBack: () => void) => ReactElement,
+  testID: string,
+  onShown?: (controller: C) => void,
+): Promise<string | null> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const done = (result: string | null) => {
+      if (settled) return;
+      settled = true;
+      controller.dispose();
+      resolve(result);
+      close();
+    };
+    const controller = make(done);
+    const close = showDialogOverlay(
+      <EditorHost onShown={() => onShown?.(controller)}>
+        {render(controller, () => done(null))}
+      </EditorHost>,
+      {
+        animated: false,
+        back: 'close',
+        pageLayer: true,
+        // The back key or the page going away: no result.
+        onClose: () => done(null),
+        testID,
+      },
+    );
+  });
+}
+
+/** Runs the editor's start once it is on screen. */
+function EditorHost({ onShown, children }: { onShown: () => void; children: ReactNode }) {
+  const [start] = useState(() => onShown);
+  useEffect(() => start(), [start]);
+  return <>{children}</>;
+}
+
+export const openMottoEditor = (initial: string): Promise<string | null> =>
+  openEditor(
+    (close) => new MottoEditorController(new MottoEditorState(initial), close),
+    (c, onBack) => <MottoEditorView controller={c} onBack={onBack} />,
+    'mottoEditorOverlay',
+  );
+
+export const openNicknameEditor = (mode: PageFrom, initial: string): Promise<string | null> =>
+  openEditor(
+    (close) => new NicknameEditorController(new NicknameEditorState(mode, initial), close),
+    (c, onBack) => <NicknameEditorView controller={c} onBack={onBack} />,
+    'nicknameEditorOverlay',
+    (c) => void c.loadRenameCardCount(),
+  );
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  save: { width: sw(44), height: '100%', alignItems: 'flex-end', justifyContent: 'center' },
+  saveText: { fontSize: sp(14) },
+  box: {
+    marginTop: sh(20),
+    marginHorizontal: sw(15),
+    paddingHorizontal: sw(12),
+    paddingVertical: sh(10),
+    borderRadius: sr(8),
+  },
+  counter: { alignSelf: 'flex-end', fontSize: sp(12), marginTop: sh(6) },
+  line: { flexDirection: 'row', alignItems: 'center', height: sh(44), paddingVertical: 0 },
+  lineField: { flex: 1 },
+  lineCounter: { fontSize: sp(12), marginLeft: sw(8) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: sw(15),
+    paddingHorizontal: sw(15),
+    height: sh(64),
+    borderRadius: sr(8),
+  },
+  count: { flex: 1, fontSize: sp(14), marginLeft: sw(10) },
+  exchange: {
+    width: sw(84),
+    height: sh(28),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  exchangeText: { fontSize: sp(12), marginRight: sw(4) },
+});
