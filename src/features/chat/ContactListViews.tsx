@@ -10,17 +10,11 @@ import { ImController } from '../../state/im/ImController';
 import { AppText } from '../../widgets/AppText';
 import { VipBadge } from '../../widgets/badges/VipBadge';
 import { AppImage } from '../../widgets/image/AppImage';
-import {
-  hexRN,
-  isDarkMode,
-  mainTextColor,
-  primaryColor,
-  themedColor,
-  toRN,
-} from '../../widgets/theme/colors';
+import { hexRN, mainTextColor, primaryColor, themedColor, toRN } from '../../widgets/theme/colors';
 import { contactRowHeight } from './contactLetters';
 import { ContactRowKind, type ContactRowKindValue, type ImEntryPanel } from './imPageControllers';
 import { chatPalette } from './palette';
+import { switchImage } from '../../widgets/image/switchImage';
 
 /** 0 is the male icon, any other value the female one. */
 export const genderIcon = (gender: number | null | undefined): string =>
@@ -29,12 +23,6 @@ export const genderIcon = (gender: number | null | undefined): string =>
     : 'assets/images/center/nv.png';
 
 /** The switch picture of a switch row. */
-export const switchImage = (on: boolean): string =>
-  on
-    ? 'assets/images/base/switchActive.png'
-    : isDarkMode()
-      ? 'assets/images/base/switchBlack.png'
-      : 'assets/images/base/switchWhite.png';
 
 export interface SelectableUserRowProps {
   avatar: string;

@@ -4,7 +4,8 @@ import type { GlobalController } from '../../state/GlobalController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { showToast } from '../../widgets/overlay/toast';
 import { PushConfigController } from './PushConfigController';
-import { pushSwitchImage, PushConfigView, switchImages } from './PushConfigPage';
+import { switchImages } from '../../widgets/image/switchImage';
+import { pushSwitchImage, PushConfigView } from './PushConfigPage';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({

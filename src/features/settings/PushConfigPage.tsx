@@ -18,20 +18,14 @@ import {
   type PushGroupCell,
 } from './PushConfigController';
 import { cardBackground, cardGap, rowHeight, rowPadding, SettingsCard } from './SettingsCard';
+import { switchImage } from '../../widgets/image/switchImage';
 
 export const pushConfigBindings: readonly Binding[] = [
   bind(PushConfigController, createPushConfigController),
 ];
 
-export const switchImages = {
-  on: 'assets/images/base/switchActive.png',
-  offDark: 'assets/images/base/switchBlack.png',
-  offLight: 'assets/images/base/switchWhite.png',
-} as const;
-
 export function pushSwitchImage(item: PushSettingItem, dark: boolean = isDarkMode()): string {
-  if (isSwitchOn(item)) return switchImages.on;
-  return dark ? switchImages.offDark : switchImages.offLight;
+  return switchImage(isSwitchOn(item), dark);
 }
 
 const GroupCard = observer(function GroupCard({

@@ -28,6 +28,7 @@ import { GroupRole } from '../records/chatRecords';
 import { readGroupInfoRouteArgs, type GroupInfoPageArgs } from '../records/chatRouteArgs';
 import { RoleTag } from './GroupMembersPage';
 import { groupPalette } from './palette';
+import { switchImage } from '../../../widgets/image/switchImage';
 
 export const groupInfoTexts = {
   title: '聊天信息',
@@ -48,12 +49,6 @@ export const previewMemberCount = 9;
 const arrow = 'assets/images/club/rightArrow.png';
 
 /** The switch picture: lit when on, else the dark or light frame. */
-export const switchImage = (on: boolean, dark: boolean = isDarkMode()): string =>
-  on
-    ? 'assets/images/base/switchActive.png'
-    : dark
-      ? 'assets/images/base/switchBlack.png'
-      : 'assets/images/base/switchWhite.png';
 
 function Arrow() {
   return (

@@ -32,7 +32,7 @@ import {
 } from '../../../widgets/theme/colors';
 import { regionDisplayName, resolveRegionNames } from '../../profile/regionNames';
 import { ChatUserInfoController, ChatUserInfoState } from '../chatInfoControllers';
-import { switchImage } from '../groups/ChatGroupInfoPage';
+import { switchImage } from '../../../widgets/image/switchImage';
 import { GroupRole, type ChatUserInfo } from '../records/chatRecords';
 import { readChatUserInfoRouteArgs, type ChatUserInfoPageArgs } from '../records/chatRouteArgs';
 import { userInfoPalette } from './palette';

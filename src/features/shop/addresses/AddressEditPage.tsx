@@ -12,7 +12,6 @@ import { AppTextField } from '../../../widgets/blocks/AppTextField';
 import { AppImage } from '../../../widgets/image/AppImage';
 import {
   hexRN,
-  isDarkMode,
   mainTextColor,
   primaryColor,
   surfaceColor,
@@ -29,18 +28,13 @@ import {
   phoneMaxLength,
 } from './AddressEditController';
 import { regionText } from './regionTree';
+import { switchImage } from '../../../widgets/image/switchImage';
 
 export const addressEditBindings = [
   bindWithArgs(AddressEditController, readAddressEditArgs, (address) =>
     createAddressEditController(address),
   ),
 ];
-
-export const switchImages = {
-  on: 'assets/images/base/switchActive.png',
-  offDark: 'assets/images/base/switchBlack.png',
-  offLight: 'assets/images/base/switchWhite.png',
-} as const;
 
 const Field = observer(function Field(props: {
   handle: TextFieldHandle;
@@ -76,12 +70,7 @@ export const AddressEditView = observer(function AddressEditView({
 }) {
   const s = c.state;
   const region = regionText(s.region);
-  const switchImage =
-    s.defaultFlag === 1
-      ? switchImages.on
-      : isDarkMode()
-        ? switchImages.offDark
-        : switchImages.offLight;
+  const defaultSwitch = switchImage(s.defaultFlag === 1);
   return (
     <View style={styles.page} testID="addressEdit">
       <CommonAppBar title={addressEditTexts.title} testID="addressEdit.appBar" />
@@ -152,7 +141,7 @@ export const AddressEditView = observer(function AddressEditView({
             trailing={
               <Pressable onPress={() => s.toggleDefault()} testID="addressEdit.default">
                 <AppImage
-                  source={switchImage}
+                  source={defaultSwitch}
                   width={sw(44)}
                   height={sw(24)}
                   fit="contain"

@@ -18,7 +18,6 @@ import { showToast } from '../../../widgets/overlay/toast';
 import { PageStateView } from '../../../widgets/PageStateView';
 import {
   hexRN,
-  isDarkMode,
   mainTextColor,
   pageBackgroundColor,
   primaryColor,
@@ -28,7 +27,7 @@ import { soupPalette } from '../palette';
 import { turtleSoupQuery } from '../records/lists';
 import { RoomAudioMode } from '../records/room';
 import * as api from '../trainRoomApi';
-import { lobbyImagesBase } from './lobbyImages';
+import { switchImage } from '../../../widgets/image/switchImage';
 import { soupCardViews } from './lobbyViews';
 import { SoupFilterChip, SoupPuzzleCard } from './SoupPuzzleCard';
 import { SoupPageList, tagLabels, type SoupCardViews } from './soupLists';
@@ -204,11 +203,7 @@ export const SoupPickerPage = observer(function SoupPickerPage({
     return () => state.list.dispose();
   }, [state]);
   const list = state.list;
-  const switchPicture = state.passwordOn
-    ? lobbyImagesBase.switchOn
-    : isDarkMode()
-      ? lobbyImagesBase.switchOffDark
-      : lobbyImagesBase.switchOffLight;
+  const switchPicture = switchImage(state.passwordOn);
   return (
     <View
       style={[styles.page, { backgroundColor: toRN(pageBackgroundColor()) }]}

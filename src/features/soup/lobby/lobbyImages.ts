@@ -1,10 +1,4 @@
 /** Pictures of the lobby and its pages. */
-export const lobbyImagesBase = {
-  switchOn: 'assets/images/base/switchActive.png',
-  switchOffDark: 'assets/images/base/switchBlack.png',
-  switchOffLight: 'assets/images/base/switchWhite.png',
-} as const;
-
 export const lobbyImages = {
   guide: 'assets/images/arena/question.png',
   search: 'assets/images/turtleSoup/search.png',
