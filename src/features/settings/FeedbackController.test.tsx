@@ -17,8 +17,8 @@ import {
   FeedbackController,
   FeedbackState,
   feedbackTexts,
-  type FeedbackUploads,
 } from './FeedbackController';
+import type { MediaUploads } from '../../widgets/media/uploadPickedMedia';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
@@ -38,7 +38,7 @@ const progressText = () =>
   screen.queryByTestId('uploadProgress.text')?.props.children as string | undefined;
 
 /** Scripted upload layer; notes every call. */
-class FakeUploads implements FeedbackUploads {
+class FakeUploads implements MediaUploads {
   readonly calls: string[] = [];
   /** Picture upload replies by call, from 1; others accept. */
   pictureReplies = new Map<number, ApiResponse<UploadResult[]>>();
@@ -215,8 +215,8 @@ describe('submitting media', () => {
     ]);
     expect(c.state.pickedMedia.map((m) => m.path)).toEqual(['/v1.mp4', '/p.jpg']);
     expect(c.state.uploadedMedia).toEqual([
-      { mediaType: 1, url: 'https://oss/report/video/v1.mp4', pickedId: v1.id },
-      { mediaType: 0, url: 'https://img//p.jpg', pickedId: c.state.pickedMedia[1].id },
+      { mediaType: 1, mediaUrl: 'https://oss/report/video/v1.mp4', localId: v1.id },
+      { mediaType: 0, mediaUrl: 'https://img//p.jpg', localId: c.state.pickedMedia[1].id },
     ]);
   });
 });
