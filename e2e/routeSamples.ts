@@ -8,6 +8,8 @@ import {
   PreviewVideoSource,
   RankTypeEnum,
   RealCasePageType,
+  ReportTargetType,
+  UserReportType,
 } from '../src/api/records/enums';
 import { ChatTarget } from '../src/api/records/chatTarget';
 import { InviteFriendsShare } from '../src/api/records/inviteFriendsShare';
@@ -16,6 +18,15 @@ import { TrainRoom } from '../src/api/records/trainRoom';
 import type { RouteArgsMap, RouteName } from '../src/platform/navigator';
 import { CashierBill } from '../src/widgets/web/records/bridgeRecords';
 import { asSent, previewPictures } from './mediaSamples';
+
+const sampleReport = {
+  targetType: ReportTargetType.chat,
+  userType: UserReportType.user,
+  source: 'CHAT_SINGLE',
+  targetId: 'acc-20001',
+  targetAccId: 'acc-20001',
+  targetName: '华生',
+};
 import { standInDiamondBill } from './server/features/cashier';
 import { standInBombshellCaseId } from './server/features/bombshell';
 import { standInPlayCases } from './server/features/bombshellPlay';
@@ -84,8 +95,8 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
   '/circleDetail': { id: standInCircles.others, flag: 1 },
   '/userCenter': {},
   '/inputPage': { param: { circleId: 'article-1', commentType: 1, atIds: [] }, height: 0 },
-  '/reportMiddle': {},
-  '/report': {},
+  '/reportMiddle': asSent(sampleReport),
+  '/report': asSent({ ...sampleReport, reason: { id: 'r1', name: '色情低俗', enabled: 1 } }),
   '/numberKeyboard': { title: '搜索社团ID' },
   '/topicActivity': {},
   '/mystery': { from: 1, data: { id: 'mc-1' }, reset: false },
