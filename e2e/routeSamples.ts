@@ -19,14 +19,6 @@ import type { RouteArgsMap, RouteName } from '../src/platform/navigator';
 import { CashierBill } from '../src/widgets/web/records/bridgeRecords';
 import { asSent, previewPictures } from './mediaSamples';
 
-const sampleReport = {
-  targetType: ReportTargetType.chat,
-  userType: UserReportType.user,
-  source: 'CHAT_SINGLE',
-  targetId: 'acc-20001',
-  targetAccId: 'acc-20001',
-  targetName: '华生',
-};
 import { standInDiamondBill } from './server/features/cashier';
 import { standInBombshellCaseId } from './server/features/bombshell';
 import { standInPlayCases } from './server/features/bombshellPlay';
@@ -43,6 +35,16 @@ import {
 type NeedsArgs = { [N in RouteName]: undefined extends RouteArgsMap[N] ? never : N }[RouteName];
 
 /** Routes whose argument is optional may give one too: the test then opens them with it. */
+
+const sampleReport = {
+  targetType: ReportTargetType.chat,
+  userType: UserReportType.user,
+  source: 'CHAT_SINGLE',
+  targetId: 'acc-20001',
+  targetAccId: 'acc-20001',
+  targetName: '华生',
+};
+
 export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
   [N in RouteName]?: RouteArgsMap[N];
 } = {

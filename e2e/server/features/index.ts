@@ -31,6 +31,7 @@ import { profileFeature } from './profile';
 import { rankFeature } from './rank';
 import { realCasesFeature } from './realCases';
 import { realNameFeature } from './realName';
+import { reportFeature } from './report';
 import { samplePicturesFeature } from './samplePictures';
 import { settingsFeature } from './settings';
 import { shareFeature } from './share';
@@ -61,6 +62,7 @@ export const features: Feature[] = [
   authFeature,
   loginFeature,
   uploadFeature,
+  reportFeature,
   friendsFeature,
   imFeature,
   startupFeature,
