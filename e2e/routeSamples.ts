@@ -8,6 +8,8 @@ import {
   PreviewVideoSource,
   RankTypeEnum,
   RealCasePageType,
+  ReportTargetType,
+  UserReportType,
   UserInfoPageFrom,
 } from '../src/api/records/enums';
 import { ChatTarget } from '../src/api/records/chatTarget';
@@ -17,6 +19,7 @@ import { TrainRoom } from '../src/api/records/trainRoom';
 import type { RouteArgsMap, RouteName } from '../src/platform/navigator';
 import { CashierBill } from '../src/widgets/web/records/bridgeRecords';
 import { asSent, previewPictures } from './mediaSamples';
+
 import { standInDiamondBill } from './server/features/cashier';
 import { standInBombshellCaseId } from './server/features/bombshell';
 import { standInPlayCases } from './server/features/bombshellPlay';
@@ -35,6 +38,16 @@ import {
 type NeedsArgs = { [N in RouteName]: undefined extends RouteArgsMap[N] ? never : N }[RouteName];
 
 /** Routes whose argument is optional may give one too: the test then opens them with it. */
+
+const sampleReport = {
+  targetType: ReportTargetType.chat,
+  userType: UserReportType.user,
+  source: 'CHAT_SINGLE',
+  targetId: 'acc-20001',
+  targetAccId: 'acc-20001',
+  targetName: '华生',
+};
+
 export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
   [N in RouteName]?: RouteArgsMap[N];
 } = {
@@ -88,8 +101,8 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
   '/circleDetail': { id: standInCircles.others, flag: 1 },
   '/userCenter': {},
   '/inputPage': { param: { circleId: 'article-1', commentType: 1, atIds: [] }, height: 0 },
-  '/reportMiddle': {},
-  '/report': {},
+  '/reportMiddle': asSent(sampleReport),
+  '/report': asSent({ ...sampleReport, reason: { id: 'r1', name: '色情低俗', enabled: 1 } }),
   '/numberKeyboard': { title: '搜索社团ID' },
   '/topicActivity': { topicId: standInTopics.newTopics, topicName: '本周热议' },
   '/topicList': { discussId: standInDiscussions.long, flag: 1 },

@@ -35,6 +35,7 @@ import { profileEditsFeature } from './profileEdits';
 import { rankFeature } from './rank';
 import { realCasesFeature } from './realCases';
 import { realNameFeature } from './realName';
+import { reportFeature } from './report';
 import { samplePicturesFeature } from './samplePictures';
 import { settingsFeature } from './settings';
 import { shareFeature } from './share';
@@ -68,6 +69,7 @@ export const features: Feature[] = [
   loginFeature,
   uploadFeature,
   clubsFeature,
+  reportFeature,
   friendsFeature,
   imFeature,
   startupFeature,

@@ -10,6 +10,7 @@ export {
   escapeObjectKey,
   failedUploadsToast,
   OssClient,
+  ossCredentialsFromSts,
   ossDirectory,
   ossVideoFile,
   removeFailedUploads,

@@ -19,6 +19,7 @@ import {
   OssClient,
   currentOssClient,
   fetchReportOssCredentials,
+  ossCredentialsFromSts,
   ossDirectory,
   ossVideoFile,
   removeFailedUploads,
@@ -371,4 +372,24 @@ it('ossDirectory trims slashes and falls back when the path is null', () => {
     ossDirectory('//a/b/', 'x'),
     ossDirectory(null, 'feedBack'),
   ]).toEqual(['report', 'a/b', 'feedBack']);
+});
+
+describe('ossCredentialsFromSts', () => {
+  it.each([
+    [
+      'a duration',
+      { accessKeyId: 'k', accessKeySecret: 's', securityToken: 't', durationSeconds: 900 },
+      ['k', 's', 't', 900_000],
+    ],
+    ['nothing set', {}, ['', '', null, 0]],
+  ])('with %s', (_, sts, [id, secret, token, later]) => {
+    const now = 1_700_000_000_000;
+    const c = ossCredentialsFromSts(OssStsCredentials.of(sts), now);
+    expect([
+      c.accessKeyId,
+      c.accessKeySecret,
+      c.securityToken,
+      c.expiration!.getTime() - now,
+    ]).toEqual([id, secret, token, later]);
+  });
 });

@@ -67,7 +67,7 @@ export async function fetchReportOssCredentials(
   return mapResponse(response, OssStsCredentials.fromOwnedJson);
 }
 
-export function credentialsFromSts(sts: OssStsCredentials, now = Date.now()): OssCredentials {
+export function ossCredentialsFromSts(sts: OssStsCredentials, now = Date.now()): OssCredentials {
   return {
     accessKeyId: sts.accessKeyId ?? '',
     accessKeySecret: sts.accessKeySecret ?? '',
@@ -89,11 +89,11 @@ export function stsCredentialSource(
     if (pending) {
       const sts = pending;
       pending = undefined;
-      return credentialsFromSts(sts);
+      return ossCredentialsFromSts(sts);
     }
     const response = await fetchReportOssCredentials(manager);
     if (response.code !== 200 || !response.data) throw new Error(response.msg ?? '凭证获取失败');
-    return credentialsFromSts(response.data);
+    return ossCredentialsFromSts(response.data);
   };
 }
 

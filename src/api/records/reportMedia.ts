@@ -7,3 +7,8 @@ export const ReportMedia = defineRecord('ReportMedia', {
   mediaUrl: text,
 });
 export type ReportMedia = RecordType<typeof ReportMedia>;
+
+/** One picked item's upload, kept between attempts: `localId` is the picked item's id. */
+export interface UploadedReportMedia extends ReportMedia {
+  localId: string;
+}

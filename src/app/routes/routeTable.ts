@@ -401,6 +401,18 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.chooseMessageBindings,
     })),
   ),
+  route('/reportMiddle', () =>
+    import('../../features/notices/report/ReportPages').then((m) => ({
+      page: m.ReportReasonPage,
+      bindings: m.reportMiddleBindings,
+    })),
+  ),
+  route('/report', () =>
+    import('../../features/notices/report/ReportPages').then((m) => ({
+      page: m.ReportFormPage,
+      bindings: m.reportFormBindings,
+    })),
+  ),
   route('/chatGroupInfo', () =>
     import('../../features/chat/groups/ChatGroupInfoPage').then((m) => ({
       argsPage: m.chatGroupInfoPage,

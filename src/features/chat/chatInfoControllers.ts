@@ -383,6 +383,8 @@ export class ChatUserInfoState {
   kickedId = '';
   /** Set by the first successful load; the page shows its loading view until then. */
   loaded = false;
+  /** A refused or failed load before the first success: the page offers a retry. */
+  loadFailed = false;
 
   constructor(args: ChatUserInfoArgs) {
     this.targetId = textOf(args.id);
@@ -405,6 +407,11 @@ export class ChatUserInfoState {
 
   markLoaded(): void {
     this.loaded = true;
+    this.loadFailed = false;
+  }
+
+  setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
   }
 
   patchUser(fields: Partial<ChatUserInfo>): void {
@@ -457,12 +464,16 @@ export class ChatUserInfoController extends Controller {
 
   async loadChatUserInfo(): Promise<void> {
     const { state } = this;
+    state.setLoadFailed(false);
     if (state.isChatForm) {
       const reply = await fetchFriendInfo(state.targetId);
       if (reply.code === 200 && reply.data) {
         state.setUserInfo(reply.data);
         state.markLoaded();
-      } else showToast(reply.msg);
+      } else {
+        showToast(reply.msg);
+        if (!state.loaded) state.setLoadFailed(true);
+      }
     } else {
       const reply = await fetchGroupMemberInfo({
         groupId: state.groupId,
@@ -485,7 +496,10 @@ export class ChatUserInfoController extends Controller {
           beFriend: detail.beFriend,
         });
         state.markLoaded();
-      } else showToast(reply.msg);
+      } else {
+        showToast(reply.msg);
+        if (!state.loaded) state.setLoadFailed(true);
+      }
     }
     // Both forms reach the single chat with the user: the group form needs it only to unpin after a deletion.
     state.setConversation(await getImConversation(1, state.targetId));

@@ -285,12 +285,15 @@ describe('the user info page friend controls', () => {
     ]);
   });
 
-  it('a refused load toasts and stays loading', async () => {
-    reply('GET /v2/rcim/friend/friendInfo', fail(404, '用户不存在'));
+  it('a refused load toasts and offers a retry, which loads', async () => {
+    reply('GET /v2/rcim/friend/friendInfo', fail(500, '服务器忙'));
     const c = new ChatUserInfoController(new ChatUserInfoState({ id: peer }), () => im);
     await c.loadChatUserInfo();
-    expect(c.state.loaded).toBe(false);
-    expect(toasts()).toEqual(['用户不存在']);
+    expect([c.state.loaded, c.state.loadFailed]).toEqual([false, true]);
+    expect(toasts()).toEqual(['服务器忙']);
+    reply('GET /v2/rcim/friend/friendInfo', ok({ id: '20001', accId: peer }));
+    await c.loadChatUserInfo();
+    expect([c.state.loaded, c.state.loadFailed]).toEqual([true, false]);
   });
 });
 

@@ -5,7 +5,7 @@ import { installImSdk, MemoryImSdk, memoryConversationId } from '../../platform/
 import { registry } from '../../platform/registry';
 import { ImController } from '../../state/im/ImController';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
-import { ok, reply, resetFakeApi } from '../../testing/fakeApi';
+import { fail, ok, reply, resetFakeApi } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { ChatUserInfoController, ChatUserInfoState } from './chatInfoControllers';
 import { ChooseMessagePage, chooseMessageBindings } from './evidence/ChooseMessagePage';
@@ -125,10 +125,16 @@ describe('"/chatUserInfo"', () => {
     expect(screen.queryByTestId('userInfo.ring')).toBeNull();
   });
 
-  it('stays loading while nothing came', () => {
+  it('shows the loading view while nothing came, and a retry after a refusal', async () => {
+    reply('GET /v2/rcim/friend/friendInfo', fail(500, '服务器忙'));
     const c = new ChatUserInfoController(new ChatUserInfoState({ id: peer }), () => im);
     render(<ChatUserInfoView controller={c} />);
     expect(screen.getByTestId('userInfo.state.loading')).toBeTruthy();
+    await act(() => c.loadChatUserInfo());
+    reply('GET /v2/rcim/friend/friendInfo', ok({ id: '20001', accId: peer, username: '华生' }));
+    fireEvent.press(screen.getByTestId('userInfo.state.retry'));
+    await flush();
+    expect(screen.getByTestId('userInfo.name').props.children).toBe('华生');
   });
 
   it.each([

@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { ApiResponse } from '../../api/apiResponse';
-import type { OssStsCredentials, OssUploadFile } from '../../api/oss';
+import type { OssStsCredentials } from '../../api/oss';
 import { TqMediaType } from '../../api/records/enums';
-import type { ImageUploadRequest, UploadResult } from '../../api/upload';
+import type { UploadResult } from '../../api/upload';
 import { appPackageInfo } from '../../config/hosts';
 import { setDeviceFactsForTest } from '../../platform/device';
 import { push } from '../../platform/navigator';
@@ -17,8 +16,8 @@ import {
   FeedbackController,
   FeedbackState,
   feedbackTexts,
-  type FeedbackUploads,
 } from './FeedbackController';
+import { envelope, FakeMediaUploads } from '../../testing/fakeMediaUploads';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
@@ -32,77 +31,15 @@ jest.mock('../../platform/navigator', () => ({
 }));
 
 const toast = showToast as jest.Mock;
-const envelope = <T,>(data: T, code = 200, msg = 'success'): ApiResponse<T> =>
-  ({ code, msg, data, type: null }) as ApiResponse<T>;
 const progressText = () =>
   screen.queryByTestId('uploadProgress.text')?.props.children as string | undefined;
-
-/** Scripted upload layer; notes every call. */
-class FakeUploads implements FeedbackUploads {
-  readonly calls: string[] = [];
-  /** Picture upload replies by call, from 1; others accept. */
-  pictureReplies = new Map<number, ApiResponse<UploadResult[]>>();
-  stsReply: ApiResponse<OssStsCredentials> = envelope({
-    bucket: 'b',
-    endPoint: 'e',
-    path: '/report/',
-  } as OssStsCredentials);
-  failingVideos = new Set<string>();
-  private pictures = 0;
-  /** While set, each picture upload waits for `release`. */
-  gated = false;
-  private waiting: (() => void)[] = [];
-
-  release(): void {
-    this.waiting.shift()?.();
-  }
-
-  async uploadImageArray(
-    request: ImageUploadRequest,
-    prepare: boolean,
-  ): Promise<ApiResponse<UploadResult[]>> {
-    this.note(
-      `picture ${request.fileList?.join()} dir=${request.dir} skipScan=${request.skipScan} prepare=${prepare}`,
-    );
-    this.pictures += 1;
-    if (this.gated) await new Promise<void>((resolve) => this.waiting.push(resolve));
-    return (
-      this.pictureReplies.get(this.pictures) ??
-      envelope([{ url: `https://img/${request.fileList?.[0]}`, state: 0 }])
-    );
-  }
-
-  async fetchReportOssCredentials(): Promise<ApiResponse<OssStsCredentials>> {
-    this.note('credentials');
-    return this.stsReply;
-  }
-
-  ossClient(sts: OssStsCredentials) {
-    this.note(`client ${sts.bucket}`);
-    return {
-      uploadToOss: async (file: OssUploadFile, dir: string) => {
-        this.note(`video ${file.mediaType} -> ${dir}`);
-        if (this.failingVideos.has(file.mediaType)) throw new Error('PUT failed');
-        return { ...file, url: `https://oss/${dir}/${file.mediaType}` };
-      },
-    };
-  }
-
-  async ossVideoFile(path: string): Promise<OssUploadFile> {
-    return { bytes: new Uint8Array(1), mediaType: `video${path}`, url: '' };
-  }
-
-  private note(call: string) {
-    this.calls.push(call);
-  }
-}
 
 const picture = (path: string): PickedMedia => newPickedMedia(path, TqMediaType.image);
 const video = (path: string): PickedMedia =>
   newPickedMedia(path, TqMediaType.video, `${path}.thumb`);
 
 function page(items: PickedMedia[] = [], message = '') {
-  const uploads = new FakeUploads();
+  const uploads = new FakeMediaUploads();
   const close = jest.fn();
   const c = new FeedbackController(new FeedbackState(), uploads, close);
   for (const item of items) c.state.pickerController.add(item);
@@ -215,8 +152,8 @@ describe('submitting media', () => {
     ]);
     expect(c.state.pickedMedia.map((m) => m.path)).toEqual(['/v1.mp4', '/p.jpg']);
     expect(c.state.uploadedMedia).toEqual([
-      { mediaType: 1, url: 'https://oss/report/video/v1.mp4', pickedId: v1.id },
-      { mediaType: 0, url: 'https://img//p.jpg', pickedId: c.state.pickedMedia[1].id },
+      { mediaType: 1, mediaUrl: 'https://oss/report/video/v1.mp4', localId: v1.id },
+      { mediaType: 0, mediaUrl: 'https://img//p.jpg', localId: c.state.pickedMedia[1].id },
     ]);
   });
 });

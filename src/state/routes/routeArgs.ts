@@ -270,7 +270,13 @@ interface ArgsOfRoutesWithArgs {
   '/userCenter': Named<'toUserId' | 'showChat' | 'flag'>;
   '/inputPage': Named<'param' | 'height' | 'useAt'>;
   '/reportMiddle': ReportInfo;
-  '/report': PendingRecord;
+  '/report': ReportInfo & {
+    readonly reason: {
+      readonly id?: string | null;
+      readonly name?: string | null;
+      readonly enabled?: number | null;
+    };
+  };
   '/numberKeyboard': NumberKeyboardArgs;
   /** Opens without one too: the page then has nothing to share. */
   '/share': InviteFriendsShare | undefined;

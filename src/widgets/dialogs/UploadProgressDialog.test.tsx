@@ -56,12 +56,12 @@ describe('UploadProgressDialog', () => {
     expect(handed).toHaveLength(1);
   });
 
-  it('runs the indeterminate bar for a total of 0; the title stays on one line', () => {
+  it('runs the indeterminate bar for a total of 0; the title takes two lines at most', () => {
     open('(0/0)正在上传媒体资源，这是一个很长很长很长很长很长很长很长的标题', 0);
     expect(screen.getByTestId('uploadProgress.running')).toBeTruthy();
     expect(screen.queryByTestId('uploadProgress.fill')).toBeNull();
     const title = screen.getByTestId('uploadProgress.text');
-    expect([title.props.numberOfLines, title.props.ellipsizeMode]).toEqual([1, 'tail']);
+    expect([title.props.numberOfLines, title.props.ellipsizeMode]).toEqual([2, 'tail']);
   });
 
   it('tells the opener on close that it takes no more updates', () => {

@@ -160,6 +160,7 @@ export const assetModules: Readonly<Record<string, number>> = {
   'assets/images/center/phoneIcon.png': require('../../../assets/images/center/phoneIcon.png'),
   'assets/images/center/qrCode.png': require('../../../assets/images/center/qrCode.png'),
   'assets/images/center/question.png': require('../../../assets/images/center/question.png'),
+  'assets/images/center/radio_selected.png': require('../../../assets/images/center/radio_selected.png'),
   'assets/images/center/rankBgOld.png': require('../../../assets/images/center/rankBgOld.png'),
   'assets/images/center/realNameBg.png': require('../../../assets/images/center/realNameBg.png'),
   'assets/images/center/rechargeBg.png': require('../../../assets/images/center/rechargeBg.png'),

@@ -43,9 +43,11 @@ export class MediaListHolder {
     for (const listener of [...this.listeners]) listener();
   }
 
-  add(item: PickedMedia): void {
+  /** Appends the item and tells the listeners; gives a copy of the list, which later changes leave alone. */
+  add(item: PickedMedia): PickedMedia[] {
     this.items.push(item);
     this.notifyListeners();
+    return [...this.items];
   }
 
   /** An index outside the list is ignored. */

@@ -326,7 +326,15 @@ export const ChatUserInfoView = observer(function ChatUserInfoView({
         testID="userInfo.appBar"
       />
       {!state.loaded ? (
-        <PageStateView status="loading" testID="userInfo.state" />
+        state.loadFailed ? (
+          <PageStateView
+            status="error"
+            errorLook={{ showRetry: true, onRetry: () => void controller.loadChatUserInfo() }}
+            testID="userInfo.state"
+          />
+        ) : (
+          <PageStateView status="loading" testID="userInfo.state" />
+        )
       ) : (
         <>
           <ScrollView style={styles.page}>

@@ -1,0 +1,59 @@
+import { until } from './devHandles';
+import type { OpenedApp } from './harness';
+import { waitForRoute } from './navigation';
+import { openSignedInTabs } from './session';
+
+// A 2 x 2 PNG.
+const png = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8DwnwEKGBkZGBgYAAAh+AQBzkxK4QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+describe('reports in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('reports a chat with a picture and returns to the page that opened the report', async () => {
+    app = await openSignedInTabs();
+    const { page } = app;
+    await until(() => app!.server.requests.some((r) => r.path === '/v2/rcim/query_contact_info'), {
+      what: 'the conversation sync',
+    });
+    await page.getByTestId('nav.bar.2').click();
+    await page.getByTestId('messageTab.conv.acc-20001.row').click();
+    await waitForRoute(app, '/chat');
+    await page.getByTestId('chat.info').click();
+    await waitForRoute(app, '/chatUserInfo');
+    await page.getByTestId('userInfo.report').click();
+    await waitForRoute(app, '/reportMiddle');
+    await page.getByTestId('reportMiddle.reason.u2').click();
+    await page.getByTestId('reportMiddle.confirm').click();
+    await waitForRoute(app, '/report');
+
+    const form = page.getByTestId('report');
+    await form.getByText('华生(acc-20001)').waitFor();
+    await form.getByText('点击选择违规聊天记录').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('report.media.add').click();
+    await (await chooser).setFiles([{ name: 'proof.png', mimeType: 'image/png', buffer: png }]);
+    await page.getByTestId('report.media.item.0').waitFor();
+    await page.getByTestId('report.description').fill('他在群里辱骂别人');
+    await app.screenshot('report-filled');
+    await page.getByTestId('report.submit').click();
+    await page.getByText('提交成功').waitFor();
+    const [sent] = app.server.requestsTo('/v2/user/report/postReport');
+    expect(sent.json).toMatchObject({
+      dictId: 'u2',
+      source: 'CHAT_SINGLE',
+      description: '他在群里辱骂别人',
+      type: 1,
+      targetId: 'acc-20001',
+      targetMsgs: [],
+      medias: [{ mediaType: 0, mediaUrl: expect.stringMatching(/report/) }],
+    });
+    await waitForRoute(app, '/chatUserInfo');
+  });
+});

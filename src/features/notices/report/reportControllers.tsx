@@ -1,0 +1,352 @@
+/**
+ * The report flow: the reason page "/reportMiddle" and the form "/report",
+ * which uploads the evidence media and sends the report.
+ */
+import { makeAutoObservable, runInAction } from 'mobx';
+import { View } from 'react-native';
+
+import type { ApiResponse } from '../../../api/apiResponse';
+import type { ChatEvidence } from '../../../api/records/chatEvidence';
+import { PreviewVideoSource, ReportTargetType } from '../../../api/records/enums';
+import type { ReportInfo } from '../../../api/records/reportInfo';
+import type { UploadedReportMedia } from '../../../api/records/reportMedia';
+import { clickThrottle } from '../../../platform/clickThrottle';
+import { TextFieldHandle } from '../../../platform/handles/pageHandles';
+import { back, push, replace } from '../../../platform/navigator';
+import { Controller } from '../../../platform/registry';
+import { MediaListHolder } from '../../../widgets/media/MediaPickerField';
+import { isVideo, type PickedMedia } from '../../../widgets/media/pickedMedia';
+import {
+  appMediaUploads,
+  uploadPickedImage,
+  uploadPickedMedia,
+  type MediaUploads,
+} from '../../../widgets/media/uploadPickedMedia';
+import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
+import { LoadingIndicator, showToast } from '../../../widgets/overlay/toast';
+import {
+  articleReportRequest,
+  readReportFormArgs,
+  readReportInfo,
+  userReportRequest,
+  type ReportFormArgs,
+} from '../records/report';
+import type { ReportReason } from '../records/reportReason';
+import {
+  fetchArticleReportReasons,
+  fetchUserReportReasons,
+  postArticleReport,
+  postUserReport,
+} from '../reportReasonApi';
+
+export const reportTexts = {
+  reasonTitle: '举报投诉',
+  formTitle: '举报信息填写',
+  confirm: '确定',
+  submit: '提交',
+  noInfo: '未获取到有效的举报信息，请重试',
+  reason: '举报理由:',
+  reported: '被举报者:',
+  evidence: '聊天证据:',
+  evidenceChosen: (count: number) => `已选择${count}聊天记录`,
+  evidenceNone: '点击选择违规聊天记录',
+  hint: '请说明Ta的违规情况并上传图片/录屏视频等证明，审核人员核实后将对其立即处理哦！',
+  processing: '正在处理待上传的媒体资源，请稍等',
+  noMedia: '请上传用于证明Ta违规的图片/视频',
+  noDescription: '请详细说明Ta的违规情况',
+  sent: '提交成功',
+} as const;
+
+export const reportDirectory = 'report';
+export const reportDescriptionMax = 300;
+export const reportMediaMax = 3;
+/** The pause after a successful report before the form closes. */
+export const reportCloseDelayMs = 1500;
+
+export class ReportState {
+  info: ReportInfo | null = null;
+  reasons: ReportReason[] = [];
+  selectedReasonId = '';
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+  }
+
+  select(reason: ReportReason): void {
+    this.selectedReasonId = reason.id ?? '';
+  }
+}
+
+export class ReportController extends Controller {
+  constructor(
+    readonly state: ReportState,
+    private readonly args: unknown = undefined,
+  ) {
+    super();
+  }
+
+  override onStart(): void {
+    void this.loadReportReasons();
+  }
+
+  loadReportReasons = async (): Promise<void> => {
+    const info = readReportInfo(this.args);
+    if (!info) {
+      showToast(reportTexts.noInfo);
+      return;
+    }
+    runInAction(() => {
+      this.state.info = info;
+    });
+    const reply =
+      info.targetType === ReportTargetType.publish
+        ? await fetchArticleReportReasons()
+        : await fetchUserReportReasons();
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
+    }
+    const reasons = reply.data ?? [];
+    if (reasons.length > 0)
+      runInAction(() => {
+        this.state.reasons = reasons;
+      });
+  };
+
+  /** "确定": the form takes this page's place, so a finished report returns to the opener. */
+  openReportForm = (): void => {
+    const { info, selectedReasonId, reasons } = this.state;
+    if (!info) {
+      showToast(reportTexts.noInfo);
+      return;
+    }
+    if (selectedReasonId === '') return;
+    const reason = reasons.find((r) => r.id === selectedReasonId);
+    if (!reason) return;
+    void replace('/report', { ...info, reason });
+  };
+}
+
+/** The description field's focus, handed over by the page. */
+export interface FocusHandle {
+  blur(): void;
+}
+
+export class ReportFormState {
+  args: ReportFormArgs | null = null;
+  reasonName = '';
+  reportedName = '';
+  reportedId = '';
+  description = '';
+  isChatTarget = false;
+  mediaBusy = false;
+  submitting = false;
+  pickedMedia: PickedMedia[] = [];
+  uploadedMedia: UploadedReportMedia[] = [];
+  evidence: ChatEvidence[] = [];
+  readonly input = new TextFieldHandle();
+  focusNode: FocusHandle | undefined = undefined;
+  readonly picker = new MediaListHolder();
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      { input: false, focusNode: false, picker: false, args: false },
+      { autoBind: true, deep: false },
+    );
+  }
+
+  setDescription(text: string): void {
+    this.description = text;
+  }
+
+  setPickedMedia(items: PickedMedia[]): void {
+    this.pickedMedia = items;
+  }
+
+  setMediaBusy(busy: boolean): void {
+    this.mediaBusy = busy;
+  }
+
+  setSubmitting(on: boolean): void {
+    this.submitting = on;
+  }
+
+  setUploadedMedia(items: UploadedReportMedia[]): void {
+    this.uploadedMedia = items;
+  }
+
+  setEvidence(items: ChatEvidence[]): void {
+    this.evidence = items;
+  }
+}
+
+/** A picture through the image upload, in the report directory; null when it failed. */
+export const uploadReportImage = (
+  item: PickedMedia,
+  uploads: MediaUploads = appMediaUploads,
+): Promise<string | null> => uploadPickedImage(uploads, reportDirectory, item);
+
+export class ReportFormController extends Controller {
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly unlisten: () => void;
+
+  constructor(
+    readonly state: ReportFormState,
+    private readonly args: unknown = undefined,
+    private readonly uploads: MediaUploads = appMediaUploads,
+    private readonly closePage: () => void = () => void back(),
+  ) {
+    super();
+    // The list is mirrored even while no field draws it (removals after a failed upload).
+    const holder = state.picker;
+    this.unlisten = holder.addListener(() => state.setPickedMedia([...holder.items]));
+  }
+
+  override onStart(): void {
+    const { state } = this;
+    state.setPickedMedia([]);
+    state.setUploadedMedia([]);
+    const args = readReportFormArgs(this.args);
+    if (!args) {
+      showToast(reportTexts.noInfo);
+      return;
+    }
+    runInAction(() => {
+      state.args = args;
+      state.isChatTarget =
+        args.targetType === ReportTargetType.chat || args.targetType === ReportTargetType.group;
+      state.reasonName = args.reason.name ?? '';
+      state.reportedName = args.targetName ?? '';
+      state.reportedId = args.targetAccId ?? '';
+    });
+  }
+
+  override onClose(): void {
+    this.unlisten();
+    clearTimeout(this.closeTimer);
+    this.closeTimer = undefined;
+    this.state.focusNode?.blur();
+    this.state.focusNode = undefined;
+    this.state.input.dispose();
+    this.state.picker.dispose();
+  }
+
+  /** The picker's busy callback: mirrors the flag and closes the keyboard. */
+  onPickerBusy = (busy: boolean): void => {
+    this.state.setMediaBusy(busy);
+    this.state.focusNode?.blur();
+  };
+
+  chooseChatEvidence = async (): Promise<void> => {
+    const { state } = this;
+    const result = await push<'/chooseMessage', unknown>('/chooseMessage', {
+      id: state.reportedId,
+      conversionType: state.args?.targetType === ReportTargetType.group ? 3 : 1,
+      targetMsgs: [...state.evidence],
+    });
+    if (Array.isArray(result)) state.setEvidence(result as ChatEvidence[]);
+  };
+
+  previewPickedMedia = (item: PickedMedia): void => {
+    clickThrottle().throttleClick('previewMedia', () => {
+      if (isVideo(item)) {
+        void push('/previewVideo', {
+          url: item.path,
+          source: PreviewVideoSource.file,
+          allowFullScreen: true,
+          showOptions: true,
+          aspectRatio: null,
+        });
+      } else {
+        void push('/previewImage', { image: item.file });
+      }
+    });
+  };
+
+  submitReport = async (): Promise<void> => {
+    const { state } = this;
+    state.focusNode?.blur();
+    if (state.mediaBusy) {
+      showToast(reportTexts.processing);
+      return;
+    }
+    const args = state.args;
+    if (!args) {
+      showToast(reportTexts.noInfo);
+      return;
+    }
+    if (state.submitting) return;
+    state.setSubmitting(true);
+    let sent = false;
+    try {
+      sent = await this.sendReport(args);
+    } finally {
+      if (!sent) state.setSubmitting(false);
+    }
+  };
+
+  /** True once the report went through; the form then closes and stays locked. */
+  private async sendReport(args: ReportFormArgs): Promise<boolean> {
+    const { state } = this;
+    if (state.pickedMedia.length === 0) state.setUploadedMedia([]);
+    else {
+      const uploaded = await uploadPickedMedia({
+        items: [...state.pickedMedia],
+        previous: state.uploadedMedia,
+        holder: state.picker,
+        directory: reportDirectory,
+        uploads: this.uploads,
+        publish: (list) => state.setUploadedMedia(list),
+      });
+      if (!uploaded) return false;
+    }
+    if (state.uploadedMedia.length === 0) {
+      showToast(reportTexts.noMedia);
+      return false;
+    }
+    if (state.description.trim() === '') {
+      showToast(reportTexts.noDescription);
+      return false;
+    }
+    const medias = state.uploadedMedia.map((m) => ({
+      mediaType: m.mediaType,
+      mediaUrl: m.mediaUrl,
+    }));
+    const hideLoading = LoadingIndicator();
+    let reply: ApiResponse;
+    try {
+      reply =
+        args.targetType === ReportTargetType.publish
+          ? await postArticleReport(articleReportRequest(args, state.description, medias))
+          : await postUserReport(
+              userReportRequest(args, state.description, medias, state.evidence),
+            );
+    } finally {
+      hideLoading();
+    }
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return false;
+    }
+    showToast(reply.msg || reportTexts.sent);
+    // A clear layer keeps taps off the page until it closes.
+    const shield = showDialogOverlay(<View />, {
+      backdropColor: 0,
+      backgroundColor: 0,
+      onlyOne: true,
+      testID: 'report.closing',
+    });
+    this.closeTimer = setTimeout(() => {
+      this.closeTimer = undefined;
+      shield();
+      this.closePage();
+    }, reportCloseDelayMs);
+    return true;
+  }
+}
+
+export const createReportController = (args?: unknown) =>
+  new ReportController(new ReportState(), args);
+export const createReportFormController = (args?: unknown) =>
+  new ReportFormController(new ReportFormState(), args);
