@@ -9,8 +9,8 @@ import {
   RankTypeEnum,
   RealCasePageType,
   ReportTargetType,
-  UserReportType,
   UserInfoPageFrom,
+  UserReportType,
 } from '../src/api/records/enums';
 import { ChatTarget } from '../src/api/records/chatTarget';
 import { InviteFriendsShare } from '../src/api/records/inviteFriendsShare';
