@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installImSdk, MemoryImSdk, memoryConversationId } from '../../platform/im';
@@ -116,9 +117,11 @@ describe('"/chatUserInfo"', () => {
   it('shows the ring without a frame, the frame with one, and the remark over the name', async () => {
     await chatForm({});
     expect(screen.getByTestId('userInfo.ring')).toBeTruthy();
-    act(() => {
-      im.state.friendRemarks = [{ accId: peer, username: '老华' }];
-    });
+    act(() =>
+      runInAction(() => {
+        im.state.friendRemarks = [{ accId: peer, username: '老华' }];
+      }),
+    );
     expect(screen.getByTestId('userInfo.name').props.children).toBe('老华');
     screen.unmount();
     await chatForm({ decor11Id: 5 });
