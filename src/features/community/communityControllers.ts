@@ -530,6 +530,7 @@ export class PublishCircleController extends Controller {
   }
 
   override onClose(): void {
+    clickThrottle().cancelThrottle(publishKeys.circle);
     this.state.focus.dispose();
   }
 
@@ -636,6 +637,10 @@ export class PublishInferenceController extends Controller {
     void checkCanPublish({ checkRealName: true });
   }
 
+  override onClose(): void {
+    clickThrottle().cancelThrottle(publishKeys.inference);
+  }
+
   readonly tapPublish = (): void => {
     Keyboard.dismiss();
     clickThrottle().throttleClick(publishKeys.inference, () => void this.publishInference());
@@ -722,6 +727,7 @@ export class PublishTopicController extends Controller {
   }
 
   override onClose(): void {
+    clickThrottle().cancelThrottle(publishKeys.topic);
     this.focus.dispose();
   }
 
