@@ -175,8 +175,14 @@ export const uploadFeature: Feature = (api) => {
     const parts = readForm(req, api.state);
     if (!Array.isArray(parts)) return parts;
     const files = parts.filter((p) => p.name === 'files' && p.filename !== undefined);
+    // A file named "rejected…" stands for a picture the review refused.
     return files.length
-      ? ok(files.map((f) => stored(origin(req), parts, f)))
+      ? ok(
+          files.map((f) => ({
+            ...stored(origin(req), parts, f),
+            state: f.filename?.startsWith('rejected') ? 1 : 0,
+          })),
+        )
       : fail(400, '缺少文件');
   });
   api.post('/quarvelin', '/api/v2/user/realname/submit', (req) => {
