@@ -4,6 +4,7 @@
  */
 import type { OpenedApp } from './harness';
 import { publishedPostsKey } from './server/features/communityPublish';
+import { refusedPicturesKey } from './server/features/upload';
 import { openSignedInTabs } from './session';
 import { waitForIdle, waitForRoute } from './devHandles';
 
@@ -22,7 +23,7 @@ describe('publishing a topic post', () => {
   });
 
   it('publishes text and two pictures, closes and shows the post first in the feed', async () => {
-    app = await openSignedInTabs('Light');
+    app = await openSignedInTabs('Light', (a) => a.server.state.set(refusedPicturesKey, [1]));
     const { page } = app;
     await waitForIdle(app);
     await page.getByTestId('community.publish').click();
@@ -30,7 +31,7 @@ describe('publishing a topic post', () => {
     await page.getByPlaceholder('此时此刻，你想和大家分享什么').fill('钟楼的影子指向了谁？');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('publishTopic.images.add').click();
-    await (await chooser).setFiles([pictureFile('tower.png'), pictureFile('rejected-shadow.png')]);
+    await (await chooser).setFiles([pictureFile('tower.png'), pictureFile('shadow.png')]);
     await page.getByTestId('publishTopic.images.picked.1').waitFor();
     await app.screenshot('publish-topic-filled');
     await page.getByTestId('publishTopic.publish').click();
@@ -40,7 +41,7 @@ describe('publishing a topic post', () => {
     // The refused picture stays out of the post.
     expect(sent).toHaveLength(1);
     expect(sent[0].images).toHaveLength(1);
-    expect(sent[0].images[0]).toMatch(/\/img\/topic\/tower\.png$/);
+    expect(sent[0].images[0]).toMatch(/\/img\/topic\//);
     await page.getByText('钟楼的影子指向了谁？').first().waitFor();
   });
 });

@@ -31,7 +31,8 @@ export const communityPublishFeature: Feature = (api) => {
       const refused = scripted(body.message);
       if (refused) return refused;
       onAccepted(body);
-      return ok(null);
+      // No message of its own, so the form shows its "发布成功".
+      return ok(null, '');
     };
   api.post(
     '/quarvelin',
