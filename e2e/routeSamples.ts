@@ -144,6 +144,8 @@ export const optionalRouteSamples: Partial<{ [N in RouteName]: RouteArgsMap[N] }
   '/constellation': { birthday: new Date(1995, 11, 22) },
   '/constSelect': 'change',
   '/goodDetail': { productId: 'goods-1' },
+  '/publishTopic': { discussId: 7, title: '灯塔谜案' },
+  '/publishCircle': { subject: 8 },
   '/share': InviteFriendsShare.of({
     title: '邀请好友',
     beThirdParty: true,

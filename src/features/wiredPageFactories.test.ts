@@ -132,13 +132,15 @@ const wired: [...Case, Record<string, Permanent>][] = [
     community.createPublishCircleController,
     {
       state: {
-        kindTitle: '',
-        kindHint: '',
+        // Without a subject the form is a community post.
+        kindTitle: community.circleKinds.community.title,
+        kindHint: community.circleKinds.community.hint,
+        voiceNote: true,
         text: '',
-        media: [],
+        picked: [],
+        busy: false,
         count: 0,
         subject: null,
-        flag: false,
       },
     },
     { global: 'global' },
@@ -163,8 +165,7 @@ const wired: [...Case, Record<string, Permanent>][] = [
     community.PublishTopicController,
     community.createPublishTopicController,
     {
-      state: { user: UserInfo.empty(), text: '', discussion: null },
-      media: [],
+      state: { user: UserInfo.empty(), text: '', picked: [], discussion: null },
       sending: false,
     },
     { global: 'global' },

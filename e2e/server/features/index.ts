@@ -14,6 +14,7 @@ import { casesFeature } from './cases';
 import { circleFeature } from './circle';
 import { clubsFeature } from './clubs';
 import { communityFeature } from './community';
+import { communityPublishFeature } from './communityPublish';
 import { feedbackFeature } from './feedback';
 import { forumFeature } from './forum';
 import { friendsFeature } from './friends';
@@ -92,6 +93,7 @@ export const features: Feature[] = [
   articleFeature,
   inferencePostsFeature,
   communityFeature,
+  communityPublishFeature,
   topicPostFeature,
   topicsFeature,
   circleFeature,

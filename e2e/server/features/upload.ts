@@ -162,6 +162,9 @@ function putObject(req: StandInRequest, state: State): Reply {
   return { status: 200, text: '' };
 }
 
+/** Positions in an array upload that the server answers with state 1. */
+export const refusedPicturesKey = 'upload.refusedPictures';
+
 export const uploadFeature: Feature = (api) => {
   for (const path of ['/api/v2/img/avatar', '/api/v2/img/upload/cover', '/api/v2/img/uploadB']) {
     api.post('/quarvelin', path, (req) => {
@@ -175,8 +178,15 @@ export const uploadFeature: Feature = (api) => {
     const parts = readForm(req, api.state);
     if (!Array.isArray(parts)) return parts;
     const files = parts.filter((p) => p.name === 'files' && p.filename !== undefined);
+    // The positions a test listed stand for pictures the review refused.
+    const refused = (api.state.get(refusedPicturesKey) as number[] | undefined) ?? [];
     return files.length
-      ? ok(files.map((f) => stored(origin(req), parts, f)))
+      ? ok(
+          files.map((f, i) => ({
+            ...stored(origin(req), parts, f),
+            state: refused.includes(i) ? 1 : 0,
+          })),
+        )
       : fail(400, '缺少文件');
   });
   api.post('/quarvelin', '/api/v2/user/realname/submit', (req) => {

@@ -319,6 +319,24 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.topicActivityBindings,
     })),
   ),
+  route('/publishTopic', () =>
+    import('../../features/community/publish/PublishTopicPage').then((m) => ({
+      page: m.PublishTopicPage,
+      bindings: m.publishTopicBindings,
+    })),
+  ),
+  route('/publishInference', () =>
+    import('../../features/community/publish/PublishInferencePage').then((m) => ({
+      page: m.PublishInferencePage,
+      bindings: m.publishInferenceBindings,
+    })),
+  ),
+  route('/publishCircle', () =>
+    import('../../features/community/publish/PublishCirclePage').then((m) => ({
+      page: m.PublishCirclePage,
+      bindings: m.publishCircleBindings,
+    })),
+  ),
   route('/inferenceList', () =>
     import('../../features/community/inference/InferenceListPage').then((m) => ({
       page: m.InferenceListPage,

@@ -4,17 +4,18 @@
  * banned-users wall.
  */
 import { makeAutoObservable } from 'mobx';
-import { Dimensions } from 'react-native';
+import { Dimensions, Keyboard } from 'react-native';
 
 import { readStoredUserInfo } from '../../api/storedUser';
 import { DiscussComment, FanEntry } from '../../api/records/comment';
-import { RankTypeEnum } from '../../api/records/enums';
+import type { ApiResponse } from '../../api/apiResponse';
+import { CommunityEnum, RankTypeEnum } from '../../api/records/enums';
 import { defineEnum, type EnumValue } from '../../api/records/enumBase';
 import { UserInfo } from '../../api/records/userInfo';
 import { VirtualItem } from '../../api/records/virtualItem';
 import { clickThrottle, throttleIntervals } from '../../platform/clickThrottle';
 import type { Unsubscribe } from '../../platform/eventBus';
-import { push } from '../../platform/navigator';
+import { back, push } from '../../platform/navigator';
 import { computeFactors } from '../../platform/screen';
 import {
   addRouteListener,
@@ -23,6 +24,7 @@ import {
 } from '../../platform/routeListeners';
 import { urlWithoutQuery } from '../../platform/urlWithoutQuery';
 import { CommentEvent, PostPublishedEvent, PostSyncEvent } from '../../state/events';
+import { answerGateCode, checkCanPublish } from '../../state/accountGates';
 import { globalController, type GlobalController } from '../../state/GlobalController';
 import { fetchAppConfig } from '../../state/mainTab/startupServices';
 import { showToast } from '../../widgets/overlay/toast';
@@ -38,13 +40,24 @@ import { FocusHandle, RefreshHandle, ScrollHandle } from '../../platform/handles
 import { MainTabController } from '../../state/mainTab/MainTabController';
 import { Controller, registry } from '../../platform/registry';
 import type { PickerAsset } from '../../platform/picker';
-import type { PickedMedia } from '../../widgets/media/pickedMedia';
+import { askToBuyHorn } from './publish/publishDialogs';
+import {
+  circlePublishRequest,
+  inferencePublishRequest,
+  postPublishRequest,
+  publishOutcomeText,
+  sendCirclePost,
+  sendInferenceQuestion,
+  sendRecruitPost,
+  sendTopicPost,
+  uploadPickedPostImages,
+} from './publish/publishApi';
 import { DiscussPost } from './records/discussPost';
 import {
   LatestPostPage,
   TopicPostQuery,
   TopicWithDiscussions,
-  type DiscussionRef,
+  DiscussionRef,
 } from './records/topic';
 
 /** The hidden-content lists of the global state that the feed leaves out. */
@@ -379,20 +392,130 @@ export class CommunityTabController extends Controller {
   };
 }
 
+/** The post kinds of the circle form, by the route argument "subject". */
+export const circleKinds = {
+  horn: {
+    subject: 6,
+    title: '侦探话筒',
+    hint: '这里可以使用侦探传音话筒发布你想要对大家说的话哦！',
+    voiceNote: false,
+  },
+  recruit: {
+    subject: 8,
+    title: '社团招募',
+    hint: '这里可以发布社团招募相关内容哦！',
+    voiceNote: false,
+  },
+  community: {
+    subject: 2,
+    title: '发布社区',
+    hint: '你可以在此处发布娱乐闲聊/生活分享/案件讨论等内容哦！',
+    voiceNote: true,
+  },
+} as const;
+export type CircleKind = (typeof circleKinds)[keyof typeof circleKinds];
+
+/** 6 and 8 have their own kinds; every other subject, or none, is a community post. */
+export function circleKindOf(subject: number | null): CircleKind {
+  if (subject === circleKinds.horn.subject) return circleKinds.horn;
+  if (subject === circleKinds.recruit.subject) return circleKinds.recruit;
+  return circleKinds.community;
+}
+
+/** The "subject" argument as a whole number; null without one. */
+export function readPublishCircleArgs(json: unknown): number | null {
+  if (typeof json !== 'object' || json === null) return null;
+  const subject = Number((json as { subject?: unknown }).subject ?? Number.NaN);
+  return Number.isInteger(subject) ? subject : null;
+}
+
+/** The discussion the post goes into; only one with a discussId above 0 counts. */
+export function readPublishTopicArgs(json: unknown): DiscussionRef | null {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
+  const args = json as { discussId?: unknown; title?: unknown };
+  // A web address brings the id as a text.
+  const id = Number(args.discussId ?? Number.NaN);
+  if (!Number.isInteger(id) || id <= 0) return null;
+  return DiscussionRef.of({
+    discussId: id,
+    title: typeof args.title === 'string' ? args.title : '',
+  });
+}
+
+export const publishFailedText = '发布失败';
+
+export const publishTexts = {
+  emptyPost: '请输入发布内容哦',
+  noQuestion: '请输入探案推理的题目',
+  noAnalysis: '请输入答案解析',
+  noAnswer: '请输入探案推理的答案',
+  badAnswer: '答案仅由汉字、大小写字母、数字及部分常用特殊符号组成',
+} as const;
+
+export const publishKeys = {
+  topic: 'tapPublish',
+  inference: 'goPublish',
+  circle: 'publishCircle',
+} as const;
+export const circlePublishWindowMs = 1000;
+
+/** Closes the form on the next turn, after the toast and the event went out. */
+const closeSoon = (): void => {
+  setTimeout(() => back(), 0);
+};
+
+/** Toasts the outcome; a gate code also opens its prompt. True on success. */
+function reportPublish(reply: ApiResponse<unknown>, gates: boolean): boolean {
+  showToast(publishOutcomeText(reply));
+  if (reply.code === 200) return true;
+  if (gates) answerGateCode(reply.code);
+  return false;
+}
+
 export class PublishCircleState {
   /** The kind's title, such as "侦探话筒", "社团招募" or "发布社区". */
   kindTitle = '';
   kindHint = '';
+  /** Shows "添加语音" with its length note. */
+  voiceNote = false;
   text = '';
-  media: PickedMedia[] = [];
+  picked: PickerAsset[] = [];
+  /** Mic items owned; nothing loads it here, so the mic kind always asks for the shop. */
   count = 0;
   /** The kind of post, from the route argument "subject". */
   subject: number | null = null;
   readonly focus = new FocusHandle();
-  flag = false;
+  /** Set over the upload and the request, so a slow reply cannot lead to a second post. */
+  busy = false;
 
   constructor() {
     makeAutoObservable(this, { focus: false }, { autoBind: true, deep: false });
+  }
+
+  applyKind(subject: number | null): void {
+    const kind = circleKindOf(subject);
+    this.subject = subject;
+    this.kindTitle = kind.title;
+    this.kindHint = kind.hint;
+    this.voiceNote = kind.voiceNote;
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  setPicked(picked: PickerAsset[]): void {
+    this.picked = picked;
+  }
+
+  setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+
+  /** The grey look of the button; it does not block taps. */
+  get canPublish(): boolean {
+    if (this.text === '') return false;
+    return circleKindOf(this.subject) !== circleKinds.horn || this.count > 0;
   }
 }
 
@@ -400,8 +523,51 @@ export class PublishCircleController extends Controller {
   constructor(
     readonly global: GlobalController,
     readonly state: PublishCircleState,
+    subject: number | null = null,
   ) {
     super();
+    state.applyKind(subject);
+  }
+
+  override onClose(): void {
+    clickThrottle().cancelThrottle(publishKeys.circle);
+    this.state.focus.dispose();
+  }
+
+  readonly tapPublish = (): void => {
+    clickThrottle().throttleClick(publishKeys.circle, () => void this.publishCirclePost(), {
+      interval: circlePublishWindowMs,
+    });
+  };
+
+  async publishCirclePost(): Promise<void> {
+    const state = this.state;
+    if (state.busy) return;
+    const kind = circleKindOf(state.subject);
+    if (kind === circleKinds.horn) {
+      if (state.count === 0 && (await askToBuyHorn())) void push('/bag');
+      // Mic posts go out from the mic page, never from here.
+      return;
+    }
+    if (state.text === '') {
+      showToast(publishTexts.emptyPost);
+      return;
+    }
+    state.setBusy(true);
+    try {
+      const images = await uploadPickedPostImages(state.picked, 'circle');
+      const reply =
+        kind === circleKinds.recruit
+          ? await sendRecruitPost({ message: state.text, images })
+          : await sendCirclePost(circlePublishRequest(state.text, images));
+      if (!reportPublish(reply, false)) return;
+      if (kind === circleKinds.community) this.global.contentEvents.post(CommunityEnum.circle);
+      back();
+    } catch {
+      showToast(publishFailedText);
+    } finally {
+      state.setBusy(false);
+    }
   }
 }
 
@@ -413,6 +579,14 @@ export const InferencePeriod = defineEnum('InferencePeriod', {
 });
 export type InferencePeriodValue = EnumValue & { value: number; label: string };
 
+/** The six-per-em space some keyboards put between letters; never part of an answer. */
+const thinSpace = /\u2006/g;
+const answerPattern = /^[～!@￥%&*()（）\-_+=|\\$^+？?#/a-zA-Z0-9\u4e00-\u9fa5\u2006]+$/;
+
+/** The answer as sent: without six-per-em spaces. */
+export const cleanAnswer = (answer: string): string => answer.replace(thinSpace, '');
+export const isAllowedAnswer = (answer: string): boolean => answerPattern.test(answer);
+
 export class PublishInferenceState {
   question = '';
   analysis = '';
@@ -423,10 +597,31 @@ export class PublishInferenceState {
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
   }
+
+  setQuestion(text: string): void {
+    this.question = text;
+  }
+
+  setAnalysis(text: string): void {
+    this.analysis = text;
+  }
+
+  setAnswer(text: string): void {
+    this.answer = text;
+  }
+
+  setTip(at: number, text: string): void {
+    this.tips = this.tips.map((t, i) => (i === at ? text : t));
+  }
+
+  setPeriod(period: InferencePeriodValue): void {
+    this.period = period;
+  }
 }
 
 export class PublishInferenceController extends Controller {
   readonly durationMs = 3000;
+  readonly badAnswerMs = 5000;
   /** Set while the question is sent, so a second tap does nothing. */
   submitting = false;
 
@@ -436,33 +631,133 @@ export class PublishInferenceController extends Controller {
   ) {
     super();
   }
+
+  override onStart(): void {
+    super.onStart();
+    void checkCanPublish({ checkRealName: true });
+  }
+
+  override onClose(): void {
+    clickThrottle().cancelThrottle(publishKeys.inference);
+  }
+
+  readonly tapPublish = (): void => {
+    Keyboard.dismiss();
+    clickThrottle().throttleClick(publishKeys.inference, () => void this.publishInference());
+  };
+
+  async publishInference(): Promise<void> {
+    if (this.submitting) return;
+    const s = this.state;
+    if (s.question === '') return showToast(publishTexts.noQuestion, this.durationMs);
+    if (s.analysis === '') return showToast(publishTexts.noAnalysis, this.durationMs);
+    const answer = cleanAnswer(s.answer);
+    if (answer === '') return showToast(publishTexts.noAnswer, this.durationMs);
+    if (!isAllowedAnswer(answer)) return showToast(publishTexts.badAnswer, this.badAnswerMs);
+    const tips = s.tips.filter((t) => t !== '');
+    this.submitting = true;
+    try {
+      const reply = await sendInferenceQuestion(
+        inferencePublishRequest({
+          message: s.question,
+          tips: tips.length > 0 ? tips : null,
+          answers: [answer],
+          analysis: s.analysis,
+          period: s.period.value,
+        }),
+      );
+      if (!reportPublish(reply, true)) return;
+      this.global.contentEvents.post(new PostPublishedEvent('topic'));
+      closeSoon();
+    } catch {
+      showToast(publishFailedText);
+    } finally {
+      this.submitting = false;
+    }
+  }
 }
 
 export class PublishTopicState {
   user = UserInfo.empty();
   text = '';
+  picked: PickerAsset[] = [];
   /** Set from the route argument when its discussId is above 0. */
   discussion: DiscussionRef | null = null;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
   }
+
+  setUser(user: UserInfo): void {
+    this.user = user;
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  setPicked(picked: PickerAsset[]): void {
+    this.picked = picked;
+  }
+
+  setDiscussion(discussion: DiscussionRef | null): void {
+    this.discussion = discussion;
+  }
 }
 
 export class PublishTopicController extends Controller {
   readonly focus = new FocusHandle();
-  media: PickedMedia[] = [];
   sending = false;
 
   constructor(
     readonly state: PublishTopicState,
     readonly global: GlobalController,
+    discussion: DiscussionRef | null = null,
   ) {
     super();
+    state.setDiscussion(discussion);
+  }
+
+  override onStart(): void {
+    super.onStart();
+    void readStoredUserInfo()
+      .catch(() => null)
+      .then((user) => this.state.setUser(user ?? UserInfo.empty()));
+    void checkCanPublish({ checkRealName: true });
   }
 
   override onClose(): void {
+    clickThrottle().cancelThrottle(publishKeys.topic);
     this.focus.dispose();
+  }
+
+  readonly tapPublish = (): void => {
+    clickThrottle().throttleClick(publishKeys.topic, () => void this.publishTopicPost());
+  };
+
+  async publishTopicPost(): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      this.focus.unfocus();
+      const s = this.state;
+      if (s.text === '') {
+        showToast(publishTexts.emptyPost);
+        return;
+      }
+      const images = await uploadPickedPostImages(s.picked, 'topic');
+      const discussId = s.discussion ? Number(s.discussion.discussId) : null;
+      const reply = await sendTopicPost(postPublishRequest(s.text, images, discussId));
+      if (!reportPublish(reply, true)) return;
+      this.global.contentEvents.post(
+        new PostPublishedEvent('topic', discussId === null ? undefined : String(discussId)),
+      );
+      closeSoon();
+    } catch {
+      showToast(publishFailedText);
+    } finally {
+      this.sending = false;
+    }
   }
 }
 
@@ -514,12 +809,12 @@ export const createCommunityTabController = () =>
     globalController(),
     registry.find(MainTabController),
   );
-export const createPublishCircleController = () =>
-  new PublishCircleController(globalController(), new PublishCircleState());
+export const createPublishCircleController = (subject: number | null = null) =>
+  new PublishCircleController(globalController(), new PublishCircleState(), subject);
 export const createPublishInferenceController = () =>
   new PublishInferenceController(new PublishInferenceState(), globalController());
-export const createPublishTopicController = () =>
-  new PublishTopicController(new PublishTopicState(), globalController());
+export const createPublishTopicController = (discussion: DiscussionRef | null = null) =>
+  new PublishTopicController(new PublishTopicState(), globalController(), discussion);
 export const createMicCircleController = () => new MicCircleController(new MicCircleState());
 export const createMicPublishController = () => new MicPublishController(new MicPublishState());
 export const createWorkerController = () => new WorkerController(new WorkerState());

@@ -266,7 +266,8 @@ interface ArgsOfRoutesWithArgs {
   '/circleDetail': CircleDetailArgs;
   '/topicDetail': Named<'id' | 'flag' | 'mediaType' | 'fromDiscussId'>;
   '/publishArticle': Named<'draftData'> | undefined;
-  '/publishCircle': Named<'subject'> | undefined;
+  /** 6 the mic kind, 8 a club recruit post, anything else a community post. */
+  '/publishCircle': { readonly subject?: number } | undefined;
   '/userCenter': Named<'toUserId' | 'showChat' | 'flag'>;
   '/inputPage': Named<'param' | 'height' | 'useAt'>;
   '/reportMiddle': ReportInfo;
@@ -282,7 +283,8 @@ interface ArgsOfRoutesWithArgs {
   '/share': InviteFriendsShare | undefined;
   '/topicActivity': TopicActivityRouteArgs;
   '/topicList': TopicListArgs;
-  '/publishTopic': PendingRecord | undefined;
+  /** The discussion the post goes into; one with discussId 0 counts as none. */
+  '/publishTopic': { readonly discussId: number; readonly title: string } | undefined;
   '/mystery': MysteryCaseArgs;
   '/arenaChoose': ArenaChooseArgs;
   '/arenaPuzzle': WeekendTaskArgs;

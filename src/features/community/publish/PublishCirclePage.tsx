@@ -1,0 +1,127 @@
+/**
+ * "/publishCircle": one form for three kinds of post, chosen by the route's
+ * "subject": a community post, a club recruit post, or the mic kind, which
+ * only leads to the shop here.
+ */
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { bindWithArgs } from '../../../platform/bindings';
+import { useController } from '../../../platform/routeScope';
+import { AppText } from '../../../widgets/AppText';
+import { AppTextField } from '../../../widgets/blocks/AppTextField';
+import { NavAppBar } from '../../../widgets/appbar/NavAppBar';
+import { AppImage } from '../../../widgets/image/AppImage';
+import { ImageGridField } from '../../../widgets/media/ImageGridField';
+import { maxPostMedia } from '../../../widgets/media/picking';
+import {
+  hexRN,
+  mainTextColor,
+  navPageBackgroundColor,
+  navTitleColor,
+  themedColor,
+  toRN,
+} from '../../../widgets/theme/colors';
+import {
+  circleKinds,
+  createPublishCircleController,
+  PublishCircleController,
+  readPublishCircleArgs,
+} from '../communityControllers';
+import { publishPalette as palette } from './palette';
+import { CommunityRulesCard, publishLabel } from './publishPieces';
+
+export const voiceTexts = { add: '添加语音', limit: '(录音时长最长60s)' } as const;
+
+export const publishCircleBindings = [
+  bindWithArgs(PublishCircleController, readPublishCircleArgs, (subject) =>
+    createPublishCircleController(subject),
+  ),
+];
+
+export const PublishCirclePage = observer(function PublishCirclePage() {
+  const controller = useController(PublishCircleController);
+  const { state } = controller;
+  const window = useWindowDimensions();
+  const horn = state.subject === circleKinds.horn.subject;
+  return (
+    <SafeAreaView
+      edges={['bottom']}
+      style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]}
+      testID="publishCircle.page"
+    >
+      <NavAppBar
+        backgroundColor={navPageBackgroundColor()}
+        iconColor={navTitleColor()}
+        title={state.kindTitle}
+      />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppTextField
+          value={state.text}
+          onChanged={(t) => state.setText(t)}
+          hint={state.kindHint}
+          hintStyle={{ fontSize: 14, color: toRN(themedColor(...palette.circleHint)) }}
+          style={{ fontSize: 14, color: toRN(mainTextColor()) }}
+          minLines={5}
+          maxLines={5}
+          maxLength={300}
+          testID="publishCircle.text"
+        />
+        <View style={styles.gap}>
+          <ImageGridField
+            maxImages={maxPostMedia}
+            picked={state.picked}
+            imageUrls={[]}
+            onChange={(picked) => state.setPicked(picked)}
+            width={window.width - 40}
+            testID="publishCircle.images"
+          />
+        </View>
+        {state.voiceNote ? (
+          <AppText
+            style={[styles.voice, { color: toRN(mainTextColor()) }]}
+            testID="publishCircle.voice"
+          >
+            {voiceTexts.add}
+            <AppText style={{ color: hexRN(palette.voiceNote) }}>{voiceTexts.limit}</AppText>
+          </AppText>
+        ) : null}
+        <Pressable
+          onPress={() => controller.tapPublish()}
+          style={[
+            styles.button,
+            { backgroundColor: hexRN(state.canPublish ? palette.accent : palette.inactive) },
+          ]}
+          testID="publishCircle.publish"
+        >
+          <AppText style={styles.buttonText}>{publishLabel}</AppText>
+          {horn ? (
+            <AppText style={styles.buttonText}>{` x${state.count}`}</AppText>
+          ) : (
+            <AppImage source="assets/images/community/publish.png" width={14} height={13} />
+          )}
+        </Pressable>
+        <View style={styles.gap}>
+          <CommunityRulesCard />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingVertical: 12 },
+  gap: { marginTop: 20 },
+  voice: { marginTop: 12, fontSize: 14 },
+  button: {
+    marginTop: 24,
+    height: 44,
+    borderRadius: 22,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { marginRight: 4, fontSize: 16, color: hexRN(palette.white) },
+});

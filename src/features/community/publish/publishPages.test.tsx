@@ -1,0 +1,114 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { back } from '../../../platform/navigator';
+import { registry } from '../../../platform/registry';
+import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
+import { ImController } from '../../../state/im/ImController';
+import { ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
+import { expectNoLeaks } from '../../../testing/leakCheck';
+import { showToast } from '../../../widgets/overlay/toast';
+import { PublishInferenceController } from '../communityControllers';
+import { publishPaths } from './publishApi';
+import { PublishCirclePage, publishCircleBindings, voiceTexts } from './PublishCirclePage';
+import {
+  inferenceTexts,
+  PublishInferencePage,
+  publishInferenceBindings,
+} from './PublishInferencePage';
+import { communityRules } from './publishPieces';
+import { PublishTopicPage, publishTopicBindings, topicHint } from './PublishTopicPage';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
+jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../../platform/navigator', () => ({
+  ...jest.requireActual('../../../platform/navigator'),
+  back: jest.fn(() => true),
+}));
+jest.mock('../../../state/accountGates', () => ({
+  ...jest.requireActual('../../../state/accountGates'),
+  checkCanPublish: jest.fn(() => Promise.resolve(false)),
+}));
+
+const toast = showToast as jest.Mock;
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  jest.clearAllMocks();
+  resetFakeApi();
+  registry.reset();
+  registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
+  registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('"/publishTopic"', () => {
+  it('publishes the typed text into the discussion and closes, without leaks', async () => {
+    reply(`POST ${publishPaths.topic}`, ok());
+    await expectNoLeaks(<PublishTopicPage />, {
+      page: {
+        name: '/publishTopic',
+        args: { discussId: 5, title: '灯塔' },
+        bindings: publishTopicBindings,
+      },
+      exercise: async () => {
+        await flush();
+        expect(screen.getByText(communityRules[8])).toBeTruthy();
+        fireEvent.changeText(screen.getByPlaceholderText(topicHint), '今晚的谜题');
+        fireEvent.press(screen.getByTestId('publishTopic.publish'));
+        fireEvent.press(screen.getByTestId('publishTopic.publish'));
+        await flush();
+        expect(sentTo(publishPaths.topic).map((r) => r.data)).toEqual([
+          { subject: null, message: '今晚的谜题', images: [], discussId: 5 },
+        ]);
+        expect(toast).toHaveBeenCalledWith('success');
+        act(() => jest.advanceTimersByTime(0));
+        expect(back).toHaveBeenCalledTimes(1);
+      },
+    });
+  });
+});
+
+describe('"/publishCircle"', () => {
+  it.each([
+    [undefined, '发布社区', true],
+    [{ subject: 8 }, '社团招募', false],
+  ])('argument %p shows %p (voice note %p), without leaks', async (args, title, voice) => {
+    await expectNoLeaks(<PublishCirclePage />, {
+      page: { name: '/publishCircle', args, bindings: publishCircleBindings },
+      exercise: async () => {
+        await flush();
+        expect(screen.getByText(title)).toBeTruthy();
+        expect(screen.queryByTestId('publishCircle.voice') !== null).toBe(voice);
+        if (voice) expect(screen.getByText(voiceTexts.limit)).toBeTruthy();
+      },
+    });
+  });
+});
+
+describe('"/publishInference"', () => {
+  it('edits the question and its end time, without leaks', async () => {
+    await expectNoLeaks(<PublishInferencePage />, {
+      page: { name: '/publishInference', bindings: publishInferenceBindings },
+      exercise: async () => {
+        await flush();
+        expect(screen.getByText(inferenceTexts.answerNote)).toBeTruthy();
+        expect(screen.getAllByPlaceholderText(inferenceTexts.tip)).toHaveLength(2);
+        fireEvent.changeText(screen.getByTestId('publishInference.answer'), '凶 手');
+        fireEvent.press(screen.getByText('从不'));
+        const { state } = registry.find(PublishInferenceController);
+        expect([state.answer, state.period.value]).toEqual(['凶手', 3]);
+      },
+    });
+  });
+});

@@ -1,0 +1,109 @@
+/** Pieces the publish forms share: the "发布" pill, the poster row and the rules card. */
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { UserInfo } from '../../../api/records/userInfo';
+import { AppText } from '../../../widgets/AppText';
+import { AppImage } from '../../../widgets/image/AppImage';
+import {
+  hexRN,
+  mainTextColor,
+  navPageBackgroundColor,
+  themedColor,
+  toRN,
+} from '../../../widgets/theme/colors';
+import { publishPalette as palette } from './palette';
+
+export const publishLabel = '发布';
+export const rulesTitle = '社区规则';
+export const communityRules = [
+  '1.禁止发布违反国家法律法规等内容',
+  '2.禁止发布辱华叛国分裂民族等内容',
+  '3.禁止发布色情暴力或虐待动物内容',
+  '4.禁止发布第三方广告相关推广内容',
+  '5.禁止发布引战辱骂等引人不适内容',
+  '6.禁止发布教唆犯罪散布谣言等内容',
+  '7.禁止发布大量重复刷屏等无关内容',
+  '8.禁止发布无端谴责人群歧视等内容',
+  '请共同遵守以上规范，平台鼓励用户积极发布相关主题内容，举报监督违规行为。',
+] as const;
+
+export function PublishPill({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} testID={testID} style={styles.pillSpace}>
+      <LinearGradient
+        colors={[hexRN(palette.pillFrom), hexRN(palette.pillTo)]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.pill}
+      >
+        <AppImage source="assets/images/community/publish.png" width={14} height={13} />
+        <AppText style={styles.pillText}>{publishLabel}</AppText>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+export const PosterHeader = observer(function PosterHeader({ user }: { user: UserInfo }) {
+  const avatar = user.avatar ?? '';
+  const name = user.username ?? '';
+  return (
+    <View style={styles.poster} testID="publish.poster">
+      {avatar === '' ? (
+        <View style={styles.avatar} />
+      ) : (
+        <View style={[styles.avatar, styles.round]}>
+          <AppImage source={avatar} width={53} height={53} fit="cover" />
+        </View>
+      )}
+      <AppText numberOfLines={1} style={[styles.name, { color: toRN(mainTextColor()) }]}>
+        {name === '' ? ' ' : name}
+      </AppText>
+    </View>
+  );
+});
+
+export const CommunityRulesCard = observer(function CommunityRulesCard() {
+  const grey = toRN(themedColor(...palette.hint));
+  const line = <View style={[styles.rule, { backgroundColor: toRN(navPageBackgroundColor()) }]} />;
+  return (
+    <View
+      style={[styles.rules, { backgroundColor: toRN(themedColor(...palette.rulesFill)) }]}
+      testID="publish.rules"
+    >
+      <View style={styles.rulesHead}>
+        {line}
+        <AppText style={[styles.rulesTitle, { color: grey }]}>{rulesTitle}</AppText>
+        {line}
+      </View>
+      {communityRules.map((text) => (
+        <AppText key={text} style={[styles.ruleText, { color: grey }]}>
+          {text}
+        </AppText>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  pillSpace: { marginRight: 13 },
+  pill: {
+    width: 78,
+    height: 30,
+    borderRadius: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { marginLeft: 4, fontSize: 15, color: hexRN(palette.white) },
+  poster: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 53, height: 53 },
+  round: { borderRadius: 26.5, overflow: 'hidden' },
+  name: { marginLeft: 12, fontSize: 15, lineHeight: 15, flexShrink: 1 },
+  rules: { borderRadius: 2.5, padding: 12 },
+  rulesHead: { flexDirection: 'row', alignItems: 'center' },
+  rule: { flex: 1, height: 1 },
+  rulesTitle: { marginHorizontal: 5, fontSize: 14 },
+  ruleText: { marginTop: 5, fontSize: 12, lineHeight: 24, textAlign: 'left' },
+});

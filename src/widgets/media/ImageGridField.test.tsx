@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { scriptedAsset } from '../../platform/picker';
+import { addImageLabel, ImageGridField, imageTileEdge } from './ImageGridField';
+
+const asset = (path: string) => scriptedAsset({ typeIndex: 1, file: { path, size: 1 } });
+
+describe('ImageGridField', () => {
+  it.each([
+    [375, 117],
+    [100, 25],
+  ])('a %p wide grid has tiles of %p', (width, edge) => {
+    expect(imageTileEdge(width)).toBe(edge);
+  });
+
+  it.each([
+    [[], [], true],
+    [['u1'], [asset('/a')], true],
+    [['u1'], [asset('/a'), asset('/b')], false],
+  ])('addresses %p and %p together decide the add tile (%p)', (urls, picked, add) => {
+    render(<ImageGridField maxImages={3} picked={picked} imageUrls={urls} onChange={jest.fn()} />);
+    expect(screen.queryByText(addImageLabel) !== null).toBe(add);
+  });
+
+  it('removes a picked picture or an address, handing the rest back in order', () => {
+    const onChange = jest.fn();
+    const picked = [asset('/a'), asset('/b')];
+    render(<ImageGridField maxImages={3} picked={picked} imageUrls={['u1']} onChange={onChange} />);
+    fireEvent.press(screen.getByTestId('imageGrid.picked.0.remove'));
+    fireEvent.press(screen.getByTestId('imageGrid.url.0.remove'));
+    expect(onChange.mock.calls).toEqual([
+      [[picked[1]], ['u1']],
+      [picked, []],
+    ]);
+  });
+});

@@ -1,0 +1,140 @@
+/**
+ * Pictures picked for a post, three to a row, with a "添加图片" tile while
+ * fewer than the maximum are shown. Addresses already uploaded and newly
+ * picked pictures count together; every change goes out through `onChange`.
+ */
+import { Image, type ImageRef } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { AssetThumbnail, PickerAsset } from '../../platform/picker';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../AppText';
+import { CloseIcon } from '../dialogs/icons';
+import { AppImage } from '../image/AppImage';
+import { hexRN, inputBackgroundColor, toRN } from '../theme/colors';
+import { widgetColors } from '../theme/widgetColors';
+import { pickAlbumImages, type ImageGridHost } from './picking';
+
+export const addImageLabel = '添加图片';
+
+export interface ImageGridFieldProps extends ImageGridHost {
+  /** Width the grid is laid out in; the screen width by default. */
+  width?: number;
+  testID?: string;
+}
+
+/** The tile side for a grid `width` wide: three tiles and two 12-point gaps. */
+export const imageTileEdge = (width: number): number => Math.floor((width - 24) / 3);
+
+function PickedThumb({ asset, edge }: { asset: PickerAsset; edge: number }) {
+  const [thumb, setThumb] = useState<AssetThumbnail | null>(null);
+  useEffect(() => {
+    let live = true;
+    void asset
+      .thumbnail(Math.round(edge))
+      .catch(() => null)
+      .then((t) => live && setThumb(t));
+    return () => {
+      live = false;
+    };
+  }, [asset, edge]);
+  if (typeof thumb === 'string')
+    return <AppImage source={thumb} width={edge} height={edge} fit="cover" />;
+  if (thumb)
+    return (
+      <Image source={thumb as ImageRef} style={{ width: edge, height: edge }} contentFit="cover" />
+    );
+  return <View style={{ width: edge, height: edge }} />;
+}
+
+export function ImageGridField(props: ImageGridFieldProps) {
+  const { maxImages, picked, imageUrls, onChange, testID = 'imageGrid' } = props;
+  const window = useWindowDimensions();
+  const width = props.width ?? window.width;
+  const edge = imageTileEdge(width);
+  const gap = (width - 3 * edge) / 2;
+  const tileBox = {
+    width: edge,
+    height: edge,
+    borderRadius: sr(5),
+    backgroundColor: toRN(inputBackgroundColor()),
+  };
+  const removeButton = (onPress: () => void, id: string) => (
+    <Pressable style={styles.remove} onPress={onPress} testID={`${testID}.${id}.remove`}>
+      <CloseIcon size={sw(15)} color={hexRN(widgetColors.lightText)} />
+    </Pressable>
+  );
+  const cells = [
+    ...imageUrls.map((url, i) => (
+      <View key={`url-${i}`} style={[styles.tile, tileBox]} testID={`${testID}.url.${i}`}>
+        <AppImage source={url} width={edge} height={edge} fit="cover" />
+        {removeButton(
+          () =>
+            onChange(
+              [...picked],
+              imageUrls.filter((_, at) => at !== i),
+            ),
+          `url.${i}`,
+        )}
+      </View>
+    )),
+    ...picked.map((asset, i) => (
+      <View key={`picked-${i}`} style={[styles.tile, tileBox]} testID={`${testID}.picked.${i}`}>
+        <PickedThumb asset={asset} edge={edge} />
+        {removeButton(
+          () =>
+            onChange(
+              picked.filter((_, at) => at !== i),
+              [...imageUrls],
+            ),
+          `picked.${i}`,
+        )}
+      </View>
+    )),
+  ];
+  if (cells.length < maxImages)
+    cells.push(
+      <Pressable
+        key="add"
+        style={[styles.tile, styles.add, tileBox]}
+        onPress={() => void pickAlbumImages({ maxImages, picked, imageUrls, onChange })}
+        testID={`${testID}.add`}
+      >
+        <AppText style={styles.plus}>+</AppText>
+        <AppText style={styles.addLabel}>{addImageLabel}</AppText>
+      </Pressable>,
+    );
+  return (
+    <View style={styles.grid} testID={testID}>
+      {cells.map((cell, i) => (
+        <View key={cell.key ?? i} style={{ marginRight: i % 3 === 2 ? 0 : gap, marginBottom: 12 }}>
+          {cell}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { overflow: 'hidden' },
+  add: { alignItems: 'center', justifyContent: 'center' },
+  plus: { color: hexRN(widgetColors.mediaAddLabel), fontSize: sp(24) },
+  addLabel: {
+    marginTop: sh(6),
+    color: hexRN(widgetColors.mediaAddLabel),
+    fontSize: sp(11),
+    textAlign: 'center',
+  },
+  remove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: sw(20),
+    height: sw(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: hexRN(widgetColors.mediaRemoveFill),
+  },
+});
