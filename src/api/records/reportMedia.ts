@@ -9,6 +9,6 @@ export const ReportMedia = defineRecord('ReportMedia', {
 export type ReportMedia = RecordType<typeof ReportMedia>;
 
 /** One picked item's upload, kept between attempts: `localId` is the picked item's id. */
-export interface UploadedReportMedia extends ReportMedia {
+export interface UploadedMedia extends ReportMedia {
   localId: string;
 }

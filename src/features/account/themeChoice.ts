@@ -1,4 +1,5 @@
 /** The two looks the theme pickers offer, and applying a choice. */
+import type { JsonOut } from '../../api/records/codec';
 import { storageSet } from '../../storage/localStorage';
 import { appTheme, mappedThemeName, themeKey } from '../../widgets/theme/themeMode';
 import { showToast } from '../../widgets/overlay/toast';
@@ -9,9 +10,16 @@ export interface ThemeModeOption {
   type: string;
 }
 
+/** Written image, label, type, in that order. */
+export const themeModeOptionToJson = (option: ThemeModeOption): JsonOut => ({
+  image: option.image,
+  label: option.label,
+  type: option.type,
+});
+
 export const themeOptions: readonly ThemeModeOption[] = [
-  { type: 'Dark', label: '神秘黑', image: 'assets/images/themeMode/black.png' },
-  { type: 'Light', label: '经典白', image: 'assets/images/themeMode/white.png' },
+  { image: 'assets/images/themeMode/black.png', label: '神秘黑', type: 'Dark' },
+  { image: 'assets/images/themeMode/white.png', label: '经典白', type: 'Light' },
 ];
 
 /** Stores the raw choice, hands its effective name to the theme, and says so. */

@@ -17,11 +17,17 @@ export const cancelConfirmText = '是否确认立即注销账号?';
 /** The confirm button stays locked this long. */
 export const cancelConfirmSeconds = 5;
 
-export class CancelAccountController extends Controller {
+/** Holds only fixed texts, so nothing here is observable. */
+export class CancelAccountState {
   readonly riskTexts = cancelRiskTexts;
+}
 
+export class CancelAccountController extends Controller {
   /** `logout`: the settings page's plain sign-out, keeping the consent. */
-  constructor(private readonly logout: () => Promise<void> = () => globalController().logout()) {
+  constructor(
+    readonly state: CancelAccountState,
+    private readonly logout: () => Promise<void> = () => globalController().logout(),
+  ) {
     super();
   }
 
@@ -47,4 +53,5 @@ export class CancelAccountController extends Controller {
   }
 }
 
-export const createCancelAccountController = () => new CancelAccountController();
+export const createCancelAccountController = () =>
+  new CancelAccountController(new CancelAccountState());

@@ -9,6 +9,7 @@ import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { showToast } from '../../widgets/overlay/toast';
 import {
   CancelAccountController,
+  CancelAccountState,
   cancelConfirmText,
   cancelRiskTexts,
 } from './CancelAccountController';
@@ -34,7 +35,7 @@ const openDialogs = () => overlayStore.entries.filter((e) => !e.closing);
 
 function renderPage() {
   const logout = jest.fn(() => Promise.resolve());
-  const c = new CancelAccountController(logout);
+  const c = new CancelAccountController(new CancelAccountState(), logout);
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <CancelAccountView controller={c} />
@@ -122,7 +123,7 @@ describe('the default sign-out', () => {
     );
     const api = jest.requireActual<typeof import('../../testing/fakeApi')>('../../testing/fakeApi');
     api.reply('POST /api/v2/user/logout', api.ok());
-    await new fresh.CancelAccountController().cancelAccount();
+    await fresh.createCancelAccountController().cancelAccount();
     expect(global.logout.mock.calls).toEqual([[]]);
   });
 });

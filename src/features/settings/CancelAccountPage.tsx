@@ -49,10 +49,13 @@ export const CancelAccountView = observer(function CancelAccountView({
           style={[styles.card, { backgroundColor: toRN(noticeCardBackgroundColor()) }]}
           testID="cancelAccount.risks"
         >
-          {controller.riskTexts.map((text, i) => (
+          {controller.state.riskTexts.map((text, i) => (
             <View
               key={text}
-              style={[styles.risk, i < controller.riskTexts.length - 1 ? styles.riskGap : null]}
+              style={[
+                styles.risk,
+                i < controller.state.riskTexts.length - 1 ? styles.riskGap : null,
+              ]}
               testID={`cancelAccount.risk.${i}`}
             >
               <View style={styles.dot} />

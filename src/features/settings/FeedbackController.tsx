@@ -9,7 +9,7 @@ import { View } from 'react-native';
 import type { ApiResponse } from '../../api/apiResponse';
 import { failedUploadsToast } from '../../api/oss';
 import { PreviewVideoSource } from '../../api/records/enums';
-import type { UploadedReportMedia } from '../../api/records/reportMedia';
+import type { UploadedMedia } from '../../api/records/reportMedia';
 import { appPackageInfo } from '../../config/hosts';
 import { clickThrottle } from '../../platform/clickThrottle';
 import { readDeviceFacts } from '../../platform/device';
@@ -50,7 +50,7 @@ export class FeedbackState {
   readonly pickerController = new MediaListHolder();
   pickedMedia: PickedMedia[] = [];
   focusNode: FocusHandle | undefined = undefined;
-  uploadedMedia: UploadedReportMedia[] = [];
+  uploadedMedia: UploadedMedia[] = [];
   processing = false;
   /** A submission is on its way; a second tap waits for it. */
   submitting = false;
@@ -75,7 +75,7 @@ export class FeedbackState {
     this.processing = busy;
   }
 
-  setUploadedMedia(items: UploadedReportMedia[]): void {
+  setUploadedMedia(items: UploadedMedia[]): void {
     this.uploadedMedia = items;
   }
 }

@@ -17,7 +17,7 @@ import {
   type OssStsCredentials,
   type OssUploadFile,
 } from '../../api/oss';
-import type { UploadedReportMedia } from '../../api/records/reportMedia';
+import type { UploadedMedia } from '../../api/records/reportMedia';
 import { uploadImageArray, type ImageUploadRequest, type UploadResult } from '../../api/upload';
 import { UploadProgressDialog, type UploadProgressUpdater } from '../dialogs/UploadProgressDialog';
 import { showDialogOverlay } from '../overlay/dialogOverlay';
@@ -78,14 +78,14 @@ export async function uploadPickedImage(
 export interface PickedMediaUpload {
   items: readonly PickedMedia[];
   /** The uploads of the last attempt. */
-  previous: readonly UploadedReportMedia[];
+  previous: readonly UploadedMedia[];
   /** The picker, from which failed items are removed. */
   holder: MediaListHolder;
   /** The image directory, and the video directory until credentials name one. */
   directory: string;
   uploads: MediaUploads;
   /** Told of the upload list after each item. */
-  publish: (uploaded: UploadedReportMedia[]) => void;
+  publish: (uploaded: UploadedMedia[]) => void;
 }
 
 /** Uploads what is not uploaded yet; false when anything failed (those items are removed, with a toast). */
@@ -100,7 +100,7 @@ export async function uploadPickedMedia(job: PickedMediaUpload): Promise<boolean
       onReady={(u) => (update = u)}
     />,
   );
-  const uploaded: UploadedReportMedia[] = [];
+  const uploaded: UploadedMedia[] = [];
   const failedIds: string[] = [];
   let client: ReturnType<MediaUploads['ossClient']> | undefined;
   let directory = job.directory;

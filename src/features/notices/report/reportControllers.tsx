@@ -9,7 +9,7 @@ import type { ApiResponse } from '../../../api/apiResponse';
 import type { ChatEvidence } from '../../../api/records/chatEvidence';
 import { PreviewVideoSource, ReportTargetType } from '../../../api/records/enums';
 import type { ReportInfo } from '../../../api/records/reportInfo';
-import type { UploadedReportMedia } from '../../../api/records/reportMedia';
+import type { UploadedMedia } from '../../../api/records/reportMedia';
 import { clickThrottle } from '../../../platform/clickThrottle';
 import { TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { back, push, replace } from '../../../platform/navigator';
@@ -142,7 +142,7 @@ export class ReportFormState {
   mediaBusy = false;
   submitting = false;
   pickedMedia: PickedMedia[] = [];
-  uploadedMedia: UploadedReportMedia[] = [];
+  uploadedMedia: UploadedMedia[] = [];
   evidence: ChatEvidence[] = [];
   readonly input = new TextFieldHandle();
   focusNode: FocusHandle | undefined = undefined;
@@ -172,7 +172,7 @@ export class ReportFormState {
     this.submitting = on;
   }
 
-  setUploadedMedia(items: UploadedReportMedia[]): void {
+  setUploadedMedia(items: UploadedMedia[]): void {
     this.uploadedMedia = items;
   }
 

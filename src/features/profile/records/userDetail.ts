@@ -8,15 +8,15 @@ import {
   type RecordType,
 } from '../../../api/records/codec';
 
-export const UserDetailRealName = defineRecord('UserDetailRealName', {
+export const RealNameAuth = defineRecord('RealNameAuth', {
   name: text,
   idNum: text,
   authResult: int,
 });
-export type UserDetailRealName = RecordType<typeof UserDetailRealName>;
+export type RealNameAuth = RecordType<typeof RealNameAuth>;
 
-export const UserDetailMedal = defineRecord('UserDetailMedal', { allNum: int, gotNum: int });
-export type UserDetailMedal = RecordType<typeof UserDetailMedal>;
+export const MedalCount = defineRecord('MedalCount', { allNum: int, gotNum: int });
+export type MedalCount = RecordType<typeof MedalCount>;
 
 /** The `data` of "/api/v2/user/detail"; every field may be missing. */
 export const UserDetail = defineRecord('UserDetail', {
@@ -30,10 +30,10 @@ export const UserDetail = defineRecord('UserDetail', {
   provinceId: text,
   cityId: text,
   beNamed: int,
-  realnameAuth: record(UserDetailRealName),
+  realnameAuth: record(RealNameAuth),
   phone: text,
   wechat: text,
-  medal: record(UserDetailMedal),
+  medal: record(MedalCount),
   addTime: text,
   joinDays: int,
 });
