@@ -50,7 +50,7 @@ const featureUses = {
   soup: ['gameKit', 'shop'],
   gameKit: [],
   home: ['cases', 'clubs'],
-  profile: ['home', 'horoscope', 'wallet'],
+  profile: ['community', 'forum', 'home', 'horoscope', 'wallet'],
   mainTab: [
     'account',
     'arena',

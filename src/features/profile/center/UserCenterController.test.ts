@@ -7,12 +7,7 @@ import { ImController } from '../../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../../testing/fakeApi';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
-import {
-  CenterTab,
-  UserCenterController,
-  UserCenterState,
-  userCenterTag,
-} from './UserCenterController';
+import { UserCenterController, UserCenterState, userCenterTag } from './UserCenterController';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
