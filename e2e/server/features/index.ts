@@ -31,6 +31,7 @@ import { ordersFeature } from './orders';
 import { lotteryFeature } from './lottery';
 import { plotsFeature } from './plots';
 import { profileFeature } from './profile';
+import { userCenterFeature } from './userCenter';
 import { rankFeature } from './rank';
 import { realCasesFeature } from './realCases';
 import { realNameFeature } from './realName';
@@ -72,6 +73,7 @@ export const features: Feature[] = [
   realCasesFeature,
   homeFeature,
   profileFeature,
+  userCenterFeature,
   webBridgeFeature,
   gameItemsFeature,
   shopFeature,
