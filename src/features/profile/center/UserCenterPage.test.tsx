@@ -11,6 +11,7 @@ import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
+import { GiftReceivers, openCenterGiftPanel, sendCenterGift } from './centerGift';
 import { MyPostListState, timelineDateShown } from './centerPostLists';
 import {
   AnsweredInferenceCard,
@@ -215,6 +216,70 @@ describe('UserCenterPage', () => {
   });
 });
 
+describe('the gift button', () => {
+  it('two quick taps open one panel; closing it unsent reloads nothing', async () => {
+    serve({});
+    render(page('u9'));
+    await flush();
+    const statsCalls = sentTo('/v2/userCenter/getCenterInfo').length;
+    fireEvent.press(screen.getByTestId('userCenter.gift'));
+    fireEvent.press(screen.getByTestId('userCenter.gift'));
+    await flush();
+    expect(screen.getAllByTestId('centerGift.sheet')).toHaveLength(1);
+    expect(screen.getByText('个人礼物赠送')).toBeTruthy();
+    act(() => overlayStore.clear());
+    await flush();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(sentTo('/v2/userCenter/getCenterInfo')).toHaveLength(statsCalls);
+  });
+
+  it('two sent gifts reload the statistics once after the panel closed, keeping the latest post', async () => {
+    serve({});
+    reply('POST /v2/mall/material/sendGift', ok());
+    const state = new UserCenterState();
+    const c = new UserCenterController(state, 'u9');
+    await act(() => c.initUserCenter());
+    await flush();
+    let finish: () => void = () => undefined;
+    const done = openCenterGiftPanel(c, (request) => {
+      expect(request.receivers.targets).toEqual([{ userId: 'u9', username: '小明' }]);
+      expect(request.targetType.value).toBe(3);
+      request.onSent(null, 1);
+      request.onSent(null, 1);
+      return new Promise<void>((r) => (finish = r));
+    });
+    await flush();
+    expect(c.giftDialog).not.toBeNull();
+    const before = sentTo('/v2/userCenter/getCenterInfo').length;
+    finish();
+    await act(() => done);
+    expect(c.giftDialog).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await flush();
+    expect(sentTo('/v2/userCenter/getCenterInfo')).toHaveLength(before + 1);
+    expect(c.state.stats.communityFeignVo?.id).toBe('p1');
+  });
+
+  it('the panel send posts the chosen gift for the shown user and reports it sent', async () => {
+    reply('POST /v2/mall/material/sendGift', ok());
+    const onSent = jest.fn();
+    const request = {
+      receivers: new GiftReceivers([{ userId: 'u9', username: '小明' }]),
+      onSent,
+      targetType: { value: 3 },
+    } as never;
+    await sendCenterGift(request, null);
+    expect(toast).toHaveBeenCalledWith('请选择要赠送的礼物');
+    await sendCenterGift(request, { virtualId: 7 } as never);
+    expect(sentTo('/v2/mall/material/sendGift')[0].data).toMatchObject({
+      toUserId: 'u9',
+      virtualId: 7,
+    });
+    expect(toast).toHaveBeenCalledWith('礼物赠送成功');
+    expect(onSent).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the post timeline', () => {
   const twoPosts = ok({
     count: 3,
@@ -244,7 +309,7 @@ describe('the post timeline', () => {
       expect(sentTo('/api/v2/community/my')[0].data).toEqual({ page: 1, size: 20, userId });
       expect(screen.getAllByTestId('myPosts.date')).toHaveLength(1);
       act(() => c.global.contentEvents.post(new CommentEvent('a', null, 'article', 'topic')));
-    await flush();
+      await flush();
       expect(screen.queryByTestId('myPosts.item.1')).toBeNull();
       expect(screen.getByTestId('myPosts.item.0')).toBeTruthy();
       act(() => close());

@@ -37,6 +37,7 @@ import {
   MyPostListState,
   timelineDateShown,
 } from './centerPostLists';
+import { openCenterGiftPanel } from './centerGift';
 import {
   CommunityInferenceSection,
   GiftWallSection,
@@ -456,7 +457,7 @@ export function UserCenterPage({ args }: { args: UserCenterArgs }) {
         actions={<CenterAppBarAction controller={controller} />}
         testID="userCenter.bar"
       />
-      <CenterBody controller={controller} openGifts={() => undefined} />
+      <CenterBody controller={controller} openGifts={() => void openCenterGiftPanel(controller)} />
     </View>
   );
 }
