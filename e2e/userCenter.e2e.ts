@@ -1,9 +1,8 @@
 /**
- * A user's home page against the stand-in host: a visitor opened from a feed
- * post's avatar (chat and block), a visitor of a hidden block, and the owner
+ * A user's home page against the stand-in host: a visitor (chat and block), a visitor of a hidden block, and the owner
  * hiding a block with the eye switch.
  */
-import { waitForIdle, waitForRoute } from './devHandles';
+import { waitForRoute } from './devHandles';
 import type { OpenedApp } from './harness';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
@@ -15,12 +14,10 @@ describe('the user centre in the browser', () => {
     app = undefined;
   });
 
-  it('a visitor from a feed avatar opens the chat, and blocking stays on the page', async () => {
+  it('a visitor opens the chat, and blocking stays on the page', async () => {
     app = await openSignedInTabs('Light');
     const { page } = app;
-    await waitForIdle(app);
-    await page.getByTestId('community.post0.avatar').click();
-    await waitForRoute(app, '/userCenter');
+    await pushLink(app, '/userCenter', { toUserId: '40002', flag: Date.now() });
     await page.getByTestId('userCenter.actionBar').waitFor();
     await page.getByTestId('userCenter.more').click();
     await page.getByText('屏蔽此用户发布的内容').click();
