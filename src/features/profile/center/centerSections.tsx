@@ -207,7 +207,9 @@ export const UserCenterHeader = observer(function UserCenterHeader({ controller 
         </View>
       </View>
       <View style={[styles.row, styles.motto]}>
-        <View style={[styles.dot, { borderColor: toRN(primaryColor()) }]} />
+        <View style={[styles.dot, { backgroundColor: toRN(withOpacity(primaryColor(), 0.22)) }]}>
+          <View style={[styles.dotCentre, { backgroundColor: toRN(primaryColor()) }]} />
+        </View>
         <AppText
           style={{
             fontSize: sp(10),
@@ -523,7 +525,8 @@ const styles = StyleSheet.create({
   headerText: { gap: sh(6) },
   name: { fontFamily: 'BoldFont', fontSize: sp(17), fontWeight: 'bold' },
   motto: { marginTop: sh(10) },
-  dot: { width: 8, height: 8, borderRadius: 4, borderWidth: 2 },
+  dot: { width: 8, height: 8, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  dotCentre: { width: 4, height: 4, borderRadius: 2 },
   medals: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, padding: sw(16) },
   medal: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, paddingRight: 8, gap: 4 },
   medalDisc: {
