@@ -50,7 +50,7 @@ const featureUses = {
   soup: ['gameKit', 'shop'],
   gameKit: [],
   home: ['cases', 'clubs'],
-  profile: ['home', 'horoscope', 'shop', 'wallet'],
+  profile: ['community', 'forum', 'home', 'horoscope', 'shop', 'wallet'],
   mainTab: [
     'account',
     'arena',

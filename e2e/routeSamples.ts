@@ -99,7 +99,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
   '/forumDetail': { id: standInArticles.others, flag: 1 },
   '/topicDetail': { id: standInTopicPosts.others, flag: 1, mediaType: 1 },
   '/circleDetail': { id: standInCircles.others, flag: 1 },
-  '/userCenter': {},
+  '/userCenter': { toUserId: 'u-visit', flag: 1700000000000 },
   '/inputPage': { param: { circleId: 'article-1', commentType: 1, atIds: [] }, height: 0 },
   '/reportMiddle': asSent(sampleReport),
   '/report': asSent({ ...sampleReport, reason: { id: 'r1', name: '色情低俗', enabled: 1 } }),

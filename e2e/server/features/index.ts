@@ -47,6 +47,7 @@ import { startupFeature } from './startup';
 import { topicPostFeature } from './topicPost';
 import { topicsFeature } from './topics';
 import { uploadFeature } from './upload';
+import { userCenterFeature } from './userCenter';
 import { videoFeature } from './video';
 import { webBridgeFeature } from './webBridge';
 import { weekendFeature } from './weekend';
@@ -78,6 +79,7 @@ export const features: Feature[] = [
   homeFeature,
   profileFeature,
   profileEditsFeature,
+  userCenterFeature,
   webBridgeFeature,
   gameItemsFeature,
   shopFeature,

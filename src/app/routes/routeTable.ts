@@ -355,6 +355,11 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.attentionListBindings,
     })),
   ),
+  route('/userCenter', () =>
+    import('../../features/profile/center/UserCenterPage').then((m) => ({
+      argsPage: m.userCenterPage,
+    })),
+  ),
   route('/circleDetail', () =>
     import('../../features/community/circle/CircleDetailPage').then((m) => ({
       argsPage: m.circleDetailPage,

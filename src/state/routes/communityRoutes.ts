@@ -48,7 +48,13 @@ export const communityRoutes = [
     controllers: ['PublishCircleController'],
     subsystem: 12,
   },
-  { name: '/userCenter', page: 'UserCenterPage', controllers: [], subsystem: 14 },
+  {
+    name: '/userCenter',
+    page: 'UserCenterPage',
+    controllers: [],
+    subsystem: 14,
+    selfRegistered: true,
+  },
   {
     name: '/draftList',
     page: 'DraftListPage',

@@ -1,0 +1,132 @@
+/**
+ * Users' home pages on the stand-in host: the signed-in user (userId "" or
+ * "10001") and three visitors' views: "u-open" shows everything, "u-closed"
+ * hides everything, "u-visit" shows only the road block and leaves the arena
+ * key out. Settings saved by the owner are kept for the run.
+ */
+import { ok, type Feature, type StandInRequest } from '../server';
+import { requireSession } from './auth';
+
+const ownId = '10001';
+
+type Settings = Record<string, Record<string, number | undefined>>;
+
+const startSettings = (): Settings => ({
+  [ownId]: { inference: 1, detective: 1, arena: 1, community: 1 },
+  'u-open': { inference: 1, detective: 1, arena: 1, community: 1 },
+  'u-closed': { inference: 0, detective: 0, arena: 0, community: 0 },
+  'u-visit': { inference: 1, detective: 1, community: 0 },
+});
+
+const settingsKey = 'userCenter.settings';
+const settingsOf = (st: Map<string, unknown>): Settings => {
+  if (!st.has(settingsKey)) st.set(settingsKey, startSettings());
+  return st.get(settingsKey) as Settings;
+};
+
+const userOf = (req: StandInRequest): string => {
+  const id = (req.json as { userId?: unknown } | undefined)?.userId;
+  return typeof id === 'string' && id !== '' ? id : ownId;
+};
+
+const profileOf = (userId: string) => ({
+  userId,
+  username: userId === ownId ? '侦探小白' : `访客${userId}`,
+  sex: userId === 'u-closed' ? 1 : 0,
+  userAccId: `acc-${userId}`,
+  avatar: 'assets/images/base/defaultAvatar.png',
+  motto: '真相只有一个',
+  createMedias: [{ url: '', name: '新人侦探', width: 12, height: 12 }],
+  medias: [{ url: '', name: '推理达人', width: 12, height: 12 }],
+});
+
+const statsFixture = {
+  registerDays: 120,
+  communityNum: 1000,
+  likeCommunityNum: 12,
+  communityCommentNum: 999,
+  charm: 56,
+  suspect: '3/20',
+  detective: '5/12',
+  puzzle: '1/8',
+  challenge: '20次',
+  season: '3次',
+  monthRank: '12',
+  allRank: '128',
+  giftInfoVos: [
+    {
+      virtualId: 1,
+      name: '玫瑰',
+      icon: 'assets/images/center/coin.png',
+      imageGray: 'assets/images/center/coin.png',
+      num: 3,
+    },
+    {
+      virtualId: 2,
+      name: '跑车',
+      icon: 'assets/images/center/diamond.png',
+      imageGray: 'assets/images/center/diamond.png',
+      num: 0,
+    },
+  ],
+};
+
+const latestPost = (userId: string) => ({
+  id: `post-${userId}`,
+  message: '雾夜里的第三个脚印',
+  images: 'assets/images/center/coin.png',
+  addTime: '2026-03-07 10:00:00',
+  mediaType: 0,
+});
+
+/** Three posts of 7 March and one of 8 March, then the end. */
+const timeline = (userId: string) =>
+  ['8', '7', '7', '7'].map((day, i) => ({
+    id: `t-${userId}-${i}`,
+    userId,
+    message: `第${i + 1}条动态`,
+    year: 2026,
+    month: 3,
+    day,
+    mediaType: 0,
+    addTime: `2026-03-0${day} 10:00:00`,
+  }));
+
+export const userCenterFeature: Feature = (api) => {
+  const st = api.state;
+  api.get('/quarvelin', '/api/v2/user/getCenterSetting', (req) => {
+    const id = req.query.get('targetId') ?? '';
+    return requireSession(req, st) ?? ok(settingsOf(st)[id] ?? {});
+  });
+  api.post('/quarvelin', '/api/v2/user/centerSetting', (req) => {
+    const refused = requireSession(req, st);
+    if (refused) return refused;
+    settingsOf(st)[ownId] = { ...((req.json ?? {}) as Record<string, number | undefined>) };
+    return ok(null);
+  });
+  api.post(
+    '/quarvelin',
+    '/api/v2/article/center/getCenterUser',
+    (req) => requireSession(req, st) ?? ok(profileOf(userOf(req))),
+  );
+  api.post(
+    '/rizorurad-oza',
+    '/v2/userCenter/getCenterInfo',
+    (req) => requireSession(req, st) ?? ok(statsFixture),
+  );
+  api.post(
+    '/quarvelin',
+    '/api/v2/community/centerCommunity',
+    (req) => requireSession(req, st) ?? ok(latestPost(userOf(req))),
+  );
+  api.post(
+    '/quarvelin',
+    '/api/v2/article/center/getCenterList',
+    (req) => requireSession(req, st) ?? ok({ articles: [], articleCount: 0, collectCount: 0 }),
+  );
+  api.post('/quarvelin', '/api/v2/community/my', (req) => {
+    const page = Number((req.json as { page?: unknown } | undefined)?.page ?? 1);
+    const all = timeline(userOf(req));
+    return requireSession(req, st) ?? ok({ count: all.length, list: page === 1 ? all : [] });
+  });
+};

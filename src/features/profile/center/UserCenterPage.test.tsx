@@ -1,0 +1,332 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { registry } from '../../../platform/registry';
+import { resetLocalStorageForTest, storageSet } from '../../../storage/localStorage';
+import { CommentEvent } from '../../../state/events';
+import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
+import { ImController } from '../../../state/im/ImController';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
+import { expectNoLeaks } from '../../../testing/leakCheck';
+import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
+import { overlayStore } from '../../../widgets/overlay/overlayStore';
+import { showToast } from '../../../widgets/overlay/toast';
+import { GiftReceivers, openCenterGiftPanel, sendCenterGift } from './centerGift';
+import { MyPostListState, timelineDateShown } from './centerPostLists';
+import {
+  AnsweredInferenceCard,
+  capCount,
+  dayAndMonth,
+  inferenceCountText,
+  registerDaysText,
+} from './centerSections';
+import { openMyPostListPage, UserCenterPage } from './UserCenterPage';
+import { UserCenterController, UserCenterState } from './UserCenterController';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
+jest.mock('../../../widgets/overlay/toast', () => ({
+  ...jest.requireActual('../../../widgets/overlay/toast'),
+  showToast: jest.fn(),
+}));
+const toast = showToast as jest.Mock;
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 30; i++) await Promise.resolve();
+  });
+
+function serve(setting: Record<string, unknown>) {
+  reply('GET /api/v2/user/getCenterSetting', ok(setting));
+  reply(
+    'POST /api/v2/article/center/getCenterUser',
+    ok({ userId: 'u9', username: '小明', sex: 1 }),
+  );
+  reply(
+    'POST /v2/userCenter/getCenterInfo',
+    ok({ communityNum: 1000, charm: 999, registerDays: -1, giftInfoVos: [{ num: 0 }, { num: 3 }] }),
+  );
+  reply(
+    'POST /api/v2/community/centerCommunity',
+    ok({ id: 'p1', message: '最新', addTime: '2026-03-07 10:00:00' }),
+  );
+  reply('POST /api/v2/article/center/getCenterList', ok({ articles: [] }));
+  reply('POST /api/v2/user/centerSetting', ok());
+}
+
+function page(toUserId: string) {
+  return (
+    <>
+      <UserCenterPage args={{ toUserId, flag: '1' }} />
+      <OverlayHost />
+    </>
+  );
+}
+
+beforeEach(async () => {
+  resetFakeApi();
+  toast.mockClear();
+  registry.reset();
+  overlayStore.clear();
+  await AsyncStorage.clear();
+  resetLocalStorageForTest();
+  registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
+  registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
+  await storageSet('userInfo', { id: 'acc-me', userId: 'me' });
+});
+
+describe('figures', () => {
+  it.each([
+    [999, '999'],
+    [1000, '999+'],
+    [123456, '999+'],
+    [null, '0'],
+  ])('capCount(%s) is %s', (n, text) => expect(capCount(n)).toBe(text));
+
+  it.each([
+    [0, '0天'],
+    [-1, '暂无数据'],
+    [null, '暂无数据'],
+  ])('registerDays %s shows %s', (n, text) => expect(registerDaysText(n)).toBe(text));
+
+  it.each([
+    [1200, 30, '1.2k人参与·已有30人答对'],
+    [0, 5, '已有5人答对'],
+    [7, 0, '7人参与'],
+    [0, 0, ''],
+  ])('inference counts %s and %s read %s', (p, c, text) =>
+    expect(inferenceCountText(p, c)).toBe(text),
+  );
+
+  it('the latest post date of 7 March is day 7 month 3', () => {
+    expect(dayAndMonth('2026-03-07 10:00:00')).toEqual({ day: 7, month: 3 });
+  });
+
+  it('three posts of one day and one of the next show two date labels', () => {
+    const day = (d: string) => ({ year: 2026, month: 3, day: d }) as never;
+    const items = [day('7'), day('7'), day('7'), day('8')];
+    expect(items.map((_, i) => timelineDateShown(items, i))).toEqual([true, false, false, true]);
+  });
+
+  it.each([
+    [true, '9:00', '已结束'],
+    [false, '9:00', '9:00'],
+  ])('finished %s with %s shows the tab %s', (finished, time, text) => {
+    render(
+      <AnsweredInferenceCard
+        finished={finished}
+        finishShowTime={time}
+        message="m"
+        participateNum={0}
+        correctNum={0}
+      />,
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('an empty finishShowTime shows no tab', () => {
+    render(
+      <AnsweredInferenceCard
+        finished
+        finishShowTime=""
+        message="m"
+        participateNum={0}
+        correctNum={0}
+      />,
+    );
+    expect(screen.queryByText('已结束')).toBeNull();
+  });
+});
+
+describe('UserCenterPage', () => {
+  it.each([
+    [{ community: 0 }, false],
+    [{}, false],
+    [{ community: 1 }, true],
+  ])('a visitor with setting %j sees the community block: %s', async (setting, shown) => {
+    serve(setting);
+    render(page('u9'));
+    await flush();
+    expect(screen.queryByTestId('userCenter.block.community') !== null).toBe(shown);
+    expect(screen.queryByText('Ta未公开展示信息') !== null).toBe(!shown);
+    expect(screen.getByTestId('userCenter.more')).toBeTruthy();
+    expect(screen.getByTestId('userCenter.actionBar')).toBeTruthy();
+    expect(screen.queryByTestId('userCenter.eye')).toBeNull();
+  });
+
+  it('the owner sees every block, and the eye hides the community block', async () => {
+    serve({ community: 1, detective: 0, arena: 1, inference: 1 });
+    render(page('me'));
+    await flush();
+    expect(screen.getByTestId('userCenter.history')).toBeTruthy();
+    expect(screen.queryByTestId('userCenter.actionBar')).toBeNull();
+    expect(screen.getByText('发布内容: 999+')).toBeTruthy();
+    expect(screen.getByText('魅力积分: 999')).toBeTruthy();
+    expect(screen.getByTestId('userCenter.eyeLabel').props.children).toBe('展示');
+    fireEvent.press(screen.getByTestId('userCenter.eye'));
+    await flush();
+    expect(sentTo('/api/v2/user/centerSetting')[0].data).toEqual({
+      inference: 1,
+      detective: 0,
+      arena: 1,
+      community: 0,
+    });
+    expect(toast).toHaveBeenCalledWith('已隐藏社区互动信息显示');
+    expect(screen.getByTestId('userCenter.eyeLabel').props.children).toBe('隐藏');
+    // Switching tabs reads the tab's own value without a request.
+    fireEvent.press(screen.getByTestId('userCenter.tab.road'));
+    expect(screen.getByTestId('userCenter.eyeLabel').props.children).toBe('隐藏');
+    expect(screen.getByText('侦探历程: 暂无数据')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('userCenter.tab.arena'));
+    expect(screen.getByTestId('userCenter.eyeLabel').props.children).toBe('展示');
+    expect(sentTo('/api/v2/user/centerSetting')).toHaveLength(1);
+  });
+
+  it('the gift wall shows received and missing gifts', async () => {
+    serve({});
+    render(page('u9'));
+    await flush();
+    expect(screen.getByText('暂未获得')).toBeTruthy();
+    expect(screen.getByText('x3')).toBeTruthy();
+  });
+
+  it('blocking the user toasts, closes the sheet and stays', async () => {
+    serve({});
+    reply('POST /api/v2/user/dismiss/add', ok());
+    render(page('u9'));
+    await flush();
+    fireEvent.press(screen.getByTestId('userCenter.more'));
+    fireEvent.press(screen.getByText('屏蔽此用户发布的内容'));
+    await flush();
+    expect(toast).toHaveBeenCalledWith('此用户发布的内容已被屏蔽');
+    expect(registry.find(GlobalController, globalTag).state.hiddenUserIds).toContain('u9');
+    expect(screen.queryByText('屏蔽此用户发布的内容')).toBeNull();
+    expect(screen.getByTestId('userCenterPage')).toBeTruthy();
+  });
+
+  it('leaves nothing behind', async () => {
+    serve({ community: 1 });
+    await expectNoLeaks(page('u9'), {
+      page: { name: '/userCenter', args: { toUserId: 'u9', flag: '1' }, bindings: [] },
+      exercise: flush,
+    });
+  });
+});
+
+describe('the gift button', () => {
+  it('two quick taps open one panel; closing it unsent reloads nothing', async () => {
+    serve({});
+    render(page('u9'));
+    await flush();
+    const statsCalls = sentTo('/v2/userCenter/getCenterInfo').length;
+    fireEvent.press(screen.getByTestId('userCenter.gift'));
+    fireEvent.press(screen.getByTestId('userCenter.gift'));
+    await flush();
+    expect(screen.getAllByTestId('centerGift.sheet')).toHaveLength(1);
+    expect(screen.getByText('个人礼物赠送')).toBeTruthy();
+    act(() => overlayStore.clear());
+    await flush();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(sentTo('/v2/userCenter/getCenterInfo')).toHaveLength(statsCalls);
+  });
+
+  it('two sent gifts reload the statistics once after the panel closed, keeping the latest post', async () => {
+    serve({});
+    reply('POST /v2/mall/material/sendGift', ok());
+    const state = new UserCenterState();
+    const c = new UserCenterController(state, 'u9');
+    await act(() => c.initUserCenter());
+    await flush();
+    let finish: () => void = () => undefined;
+    const done = openCenterGiftPanel(c, (request) => {
+      expect(request.receivers.targets).toEqual([{ userId: 'u9', username: '小明' }]);
+      expect(request.targetType.value).toBe(3);
+      request.onSent(null, 1);
+      request.onSent(null, 1);
+      return new Promise<void>((r) => (finish = r));
+    });
+    await flush();
+    expect(c.giftDialog).not.toBeNull();
+    const before = sentTo('/v2/userCenter/getCenterInfo').length;
+    finish();
+    await act(() => done);
+    expect(c.giftDialog).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await flush();
+    expect(sentTo('/v2/userCenter/getCenterInfo')).toHaveLength(before + 1);
+    expect(c.state.stats.communityFeignVo?.id).toBe('p1');
+  });
+
+  it('the panel send posts the chosen gift for the shown user and reports it sent', async () => {
+    reply('POST /v2/mall/material/sendGift', ok());
+    const onSent = jest.fn();
+    const request = {
+      receivers: new GiftReceivers([{ userId: 'u9', username: '小明' }]),
+      onSent,
+      targetType: { value: 3 },
+    } as never;
+    await sendCenterGift(request, null);
+    expect(toast).toHaveBeenCalledWith('请选择要赠送的礼物');
+    await sendCenterGift(request, { virtualId: 7 } as never);
+    expect(sentTo('/v2/mall/material/sendGift')[0].data).toMatchObject({
+      toUserId: 'u9',
+      virtualId: 7,
+    });
+    expect(toast).toHaveBeenCalledWith('礼物赠送成功');
+    expect(onSent).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the post timeline', () => {
+  const twoPosts = ok({
+    count: 3,
+    list: [
+      { id: 'a', day: '7', month: 3 },
+      { id: 'b', day: '7', month: 3 },
+    ],
+  });
+
+  it.each([
+    ['u9', 'Ta的社区'],
+    ['', '我的社区'],
+  ])(
+    'opened for %j it is titled %s, asks page 1 and drops a deleted post',
+    async (userId, title) => {
+      reply('POST /api/v2/community/my', twoPosts);
+      render(<OverlayHost />);
+      const state = new UserCenterState();
+      state.toUserId = userId;
+      const c = new UserCenterController(state, userId);
+      let close: () => void = () => undefined;
+      act(() => {
+        close = openMyPostListPage(c);
+      });
+      await flush();
+      expect(screen.getByText(title)).toBeTruthy();
+      expect(sentTo('/api/v2/community/my')[0].data).toEqual({ page: 1, size: 20, userId });
+      expect(screen.getAllByTestId('myPosts.date')).toHaveLength(1);
+      act(() => c.global.contentEvents.post(new CommentEvent('a', null, 'article', 'topic')));
+      await flush();
+      expect(screen.queryByTestId('myPosts.item.1')).toBeNull();
+      expect(screen.getByTestId('myPosts.item.0')).toBeTruthy();
+      act(() => close());
+    },
+  );
+
+  it('a failed refresh keeps the posts shown; the next page asks page 2', async () => {
+    reply('POST /api/v2/community/my', twoPosts);
+    const state = new MyPostListState('u9');
+    state.start(registry.find(GlobalController, globalTag));
+    await flush();
+    await act(() => state.list.pullUp());
+    expect(sentTo('/api/v2/community/my')[1].data).toEqual({ page: 2, size: 20, userId: 'u9' });
+    reply('POST /api/v2/community/my', fail(500, '出错了'));
+    await act(() => state.list.pullDown());
+    expect(state.list.items.map((p) => p.id)).toEqual(['a', 'b', 'a', 'b']);
+    expect(state.list.error).toBe('出错了');
+    state.dispose();
+  });
+});

@@ -1,0 +1,105 @@
+/**
+ * The two lists that hang off a user's home page: the user's post timeline
+ * and the inference questions the user answered. Both drop a post as soon as
+ * the rest of the app reports it deleted.
+ */
+import type { ApiResponse } from '../../../api/apiResponse';
+import type { CursorPage } from '../../../api/records/codec';
+import type { Unsubscribe } from '../../../platform/eventBus';
+import { CommentEvent } from '../../../state/events';
+import type { GlobalController } from '../../../state/GlobalController';
+import { PagedListState, type PagedSource } from '../../../widgets/lists/paging';
+import { answeredInferenceSource } from '../../community/inference/InferenceListController';
+import type { DiscussPost } from '../../community/records/discussPost';
+import type { UserTimelineItem } from '../records/userCenter';
+import { fetchMyCommunityPosts, timelinePageSize } from './userCenterApi';
+
+export const timelineFailedText = '发生错误，获取数据失败';
+
+/** The shown user's posts, page by page from page 1; the cursor is the next page number. */
+export const myCommunityPostsSource = (userId: string): PagedSource<UserTimelineItem, number> => ({
+  pageSize: timelinePageSize,
+  fetch: async (cursor): Promise<ApiResponse<CursorPage<UserTimelineItem, number> | null>> => {
+    const page = cursor ?? 1;
+    const reply = await fetchMyCommunityPosts(page, userId);
+    const rows = reply.data?.list ?? [];
+    const count = reply.data?.count;
+    const seen = (page - 1) * timelinePageSize + rows.length;
+    return {
+      ...reply,
+      data: {
+        data: rows,
+        next: page + 1,
+        hasMore:
+          count === null || count === undefined ? rows.length >= timelinePageSize : seen < count,
+      },
+    };
+  },
+  refusedText: timelineFailedText,
+  failedText: timelineFailedText,
+});
+
+/** Drops the list's post a deleted-post event of the topic area names; true when one went. */
+export function dropDeletedPost<T extends { id: string | null }>(
+  list: PagedListState<T, unknown>,
+  event: CommentEvent,
+): boolean {
+  if (event.type !== 'article' || event.from !== 'topic' || event.id === null) return false;
+  return list.removeWhere((item) => item.id === event.id);
+}
+
+/** Date labels: the day and month show on the first post of each day only. */
+export function timelineDateShown(items: readonly UserTimelineItem[], index: number): boolean {
+  if (index === 0) return true;
+  const a = items[index - 1];
+  const b = items[index];
+  return a.year !== b.year || a.month !== b.month || a.day !== b.day;
+}
+
+/** Holds no field of its own that changes: the paged list is the observable part. */
+abstract class CenterListState<T extends { id: string | null }, C> {
+  readonly list: PagedListState<T, C>;
+  private subscription: Unsubscribe | null = null;
+
+  constructor(source: PagedSource<T, C>) {
+    this.list = new PagedListState(source);
+  }
+
+  start(global: GlobalController): void {
+    this.subscription?.();
+    this.subscription = global.contentEvents.on(CommentEvent, (e) => {
+      dropDeletedPost(this.list as PagedListState<T, unknown>, e);
+    });
+    void this.list.loadPage(true);
+  }
+
+  /** The error view's retry: back to loading, then page 1. */
+  retry(): Promise<void> {
+    return this.list.loadPage(true);
+  }
+
+  dispose(): void {
+    this.subscription?.();
+    this.subscription = null;
+    this.list.dispose();
+  }
+}
+
+export class MyPostListState extends CenterListState<UserTimelineItem, number> {
+  /** The shown user as the list started: "" is the own centre. */
+  readonly ownerFlag: string;
+
+  constructor(toUserId: string) {
+    super(myCommunityPostsSource(toUserId));
+    this.ownerFlag = toUserId;
+  }
+}
+
+export class AnsweredInferenceListState extends CenterListState<DiscussPost, string> {
+  constructor(toUserId: string) {
+    super(answeredInferenceSource(toUserId === '' ? null : toUserId));
+  }
+}
+
+export const centerListTitle = (toUserId: string): string =>
+  toUserId === '' ? '我的社区' : 'Ta的社区';
