@@ -137,6 +137,19 @@ describe('start and load sequence', () => {
     expect(c.state.stats.communityFeignVo?.id).toBe('other');
   });
 
+  it.each([
+    'GET /api/v2/user/getCenterSetting',
+    'POST /api/v2/article/center/getCenterUser',
+    'POST /v2/userCenter/getCenterInfo',
+  ])('a refused %s ends in the failed state, and a retry that works loads', async (key) => {
+    reply(key, fail(500, '服务繁忙'));
+    const c = await open('u9');
+    expect([c.state.loaded, c.state.failed]).toEqual([false, true]);
+    replyAll();
+    await c.loadUserCenter();
+    expect([c.state.loaded, c.state.failed]).toEqual([true, false]);
+  });
+
   it('the tag is the id followed by the flag', () => {
     expect(userCenterTag('u9', 1700)).toBe('u91700');
     expect(userCenterTag(undefined, undefined)).toBe('');

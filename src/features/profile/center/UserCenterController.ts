@@ -61,6 +61,8 @@ export const isSectionShown = (setting: CenterSetting, tab: CenterTab): boolean 
 
 export class UserCenterState {
   loaded = false;
+  /** A first load that failed: the page offers a retry instead of turning for ever. */
+  failed = false;
   toUserId = '';
   profile: CenterUserInfo = CenterUserInfo.empty();
   stats: UserStats = UserStats.empty();
@@ -115,12 +117,17 @@ export class UserCenterController extends Controller {
 
   loadUserCenter = async (): Promise<void> => {
     const query = UserIdQuery.of({ userId: this.state.toUserId });
+    runInAction(() => (this.state.failed = false));
     const setting = await this.loadCenterSetting();
     const profile = await this.loadCenterProfile(query);
     const stats = await this.loadCenterStats(query, true);
     await this.loadCenterLatestPost(query);
     await this.loadCenterArticles(query);
-    if (setting && profile && stats) runInAction(() => (this.state.loaded = true));
+    const ok = setting && profile && stats;
+    runInAction(() => {
+      if (ok) this.state.loaded = true;
+      else if (!this.state.loaded) this.state.failed = true;
+    });
   };
 
   loadCenterSetting = async (): Promise<boolean> => {

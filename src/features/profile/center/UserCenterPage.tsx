@@ -403,6 +403,14 @@ const CenterBody = observer(function CenterBody({
 }: Props & { openGifts: () => void }) {
   const s = controller.state;
   const insets = useSafeAreaInsets();
+  if (!s.loaded && s.failed)
+    return (
+      <PageStateView
+        status="error"
+        errorLook={{ showRetry: true, onRetry: () => void controller.loadUserCenter() }}
+        testID="userCenter.loading"
+      />
+    );
   if (!s.loaded) return <PageStateView status="loading" testID="userCenter.loading" />;
   const visitor = s.toUserId !== '';
   return (
