@@ -31,6 +31,7 @@ import { shareJobs } from './assets/jobs/share';
 import { shopJobs } from './assets/jobs/shop';
 import { soupRoomJobs } from './assets/jobs/soupRoom';
 import { topicsJobs } from './assets/jobs/topics';
+import { userCenterJobs } from './assets/jobs/userCenter';
 import { walletJobs } from './assets/jobs/wallet';
 import { moduleFile, root } from './assets/paths';
 import { render } from './assets/render';
@@ -58,6 +59,7 @@ const jobs = [
   ...groupsJobs,
   ...clubsJobs,
   ...profileJobs,
+  ...userCenterJobs,
 ];
 
 async function main(): Promise<void> {
