@@ -14,22 +14,15 @@ import { registry } from '../../platform/registry';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
-import { ConfirmDialog } from '../../widgets/dialogs/ConfirmDialog';
 import { AppImage } from '../../widgets/image/AppImage';
 import { RefreshList } from '../../widgets/lists/RefreshList';
-import {
-  AttachedMenuBox,
-  showAttachedMenu,
-  type AttachedMenuAnchor,
-  type AttachedMenuEntry,
-} from '../../widgets/overlay/attachedMenu';
-import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+import { type AttachedMenuAnchor } from '../../widgets/overlay/attachedMenu';
 import { PageStateView } from '../../widgets/PageStateView';
 import { hexRN, isDarkMode, themedColor, toRN } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
 import { realCaseDetailArgsFor } from '../cases/real/records/realCase';
 import { HomeTabController } from '../home/HomeTabController';
-import { CommunityTabController, deletePostQuestion } from './communityControllers';
+import { CommunityTabController } from './communityControllers';
 import { communityPalette as palette } from './palette';
 import {
   isLinkPost,
@@ -39,6 +32,7 @@ import {
 } from './postActions';
 import { PostItemCard } from './PostItemCard';
 import type { DiscussPost } from './records/discussPost';
+import { showPostMenu } from './postMenu';
 
 export const communityImages = {
   logoDark: 'assets/images/home/quarvelinBlack.png',
@@ -52,8 +46,6 @@ export const communityImages = {
   listLabel: 'assets/images/home/communityLabel.png',
 } as const;
 
-export const reportText = '举报';
-export const deleteText = '删除';
 const unknownPlace = '未知';
 
 /** "country · city", each "未知" when missing. */
@@ -75,35 +67,14 @@ export function showFeedPostMenu(
   post: DiscussPost,
   anchor: AttachedMenuAnchor | null,
 ): void {
-  let close: () => void = () => undefined;
-  const entry: AttachedMenuEntry = controller.isOwnPost(post)
-    ? {
-        label: deleteText,
-        testID: 'community.menu.delete',
-        onPress: () => {
-          const closeDialog = showDialogOverlay(
-            <ConfirmDialog
-              text={deletePostQuestion}
-              onResult={(yes) => {
-                closeDialog();
-                if (yes) void controller.deleteFeedPost(post);
-              }}
-              testID="community.deleteConfirm"
-            />,
-            { testID: 'community.deleteDialog' },
-          );
-          close();
-        },
-      }
-    : {
-        label: reportText,
-        testID: 'community.menu.report',
-        onPress: () => {
-          controller.reportFeedPost(post);
-          close();
-        },
-      };
-  close = showAttachedMenu(<AttachedMenuBox entries={[entry]} />, anchor, sw(20));
+  showPostMenu({
+    own: controller.isOwnPost(post),
+    anchor,
+    offset: sw(20),
+    onDelete: () => void controller.deleteFeedPost(post),
+    onReport: () => controller.reportFeedPost(post),
+    testID: 'community',
+  });
 }
 
 export const CommunityTabPage = observer(function CommunityTabPage() {

@@ -8,14 +8,8 @@ import { clickThrottle } from '../../../platform/clickThrottle';
 import { useController } from '../../../platform/routeScope';
 import { sh, sw } from '../../../platform/screen';
 import { NavAppBar } from '../../../widgets/appbar/NavAppBar';
-import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
 import { RefreshList } from '../../../widgets/lists/RefreshList';
-import {
-  AttachedMenuBox,
-  showAttachedMenu,
-  type AttachedMenuAnchor,
-} from '../../../widgets/overlay/attachedMenu';
-import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
+import { type AttachedMenuAnchor } from '../../../widgets/overlay/attachedMenu';
 import { PageStateView } from '../../../widgets/PageStateView';
 import {
   navPageBackgroundColor,
@@ -23,7 +17,6 @@ import {
   themedColor,
   toRN,
 } from '../../../widgets/theme/colors';
-import { deletePostQuestion } from '../communityControllers';
 import {
   isLinkPost,
   openDiscussionPage,
@@ -37,9 +30,9 @@ import {
   createTopicHistoryListController,
   TopicHistoryListController,
 } from './TopicHistoryController';
+import { showPostMenu } from '../postMenu';
 
 export const topicHistoryTitle = '历史发布';
-export const deleteText = '删除';
 
 export const topicHistoryBindings = [
   bind(TopicHistoryListController, createTopicHistoryListController),
@@ -53,32 +46,13 @@ export function showDeletePopup(
   anchor: AttachedMenuAnchor | null,
   post: DiscussPost,
 ): void {
-  const close = showAttachedMenu(
-    <AttachedMenuBox
-      entries={[
-        {
-          label: deleteText,
-          testID: 'topicHistory.menu.delete',
-          onPress: () => {
-            const closeDialog = showDialogOverlay(
-              <ConfirmDialog
-                text={deletePostQuestion}
-                onResult={(yes) => {
-                  closeDialog();
-                  if (yes) void controller.deletePublish(post);
-                }}
-                testID="topicHistory.deleteConfirm"
-              />,
-              { testID: 'topicHistory.deleteDialog' },
-            );
-            close();
-          },
-        },
-      ]}
-    />,
+  showPostMenu({
+    own: true,
     anchor,
-    sh(20),
-  );
+    offset: sh(20),
+    onDelete: () => void controller.deletePublish(post),
+    testID: 'topicHistory',
+  });
 }
 
 function Divider() {

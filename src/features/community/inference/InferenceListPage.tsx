@@ -9,16 +9,9 @@ import { push } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeScope';
 import { sh, sw } from '../../../platform/screen';
 import { NavAppBar } from '../../../widgets/appbar/NavAppBar';
-import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { RefreshList } from '../../../widgets/lists/RefreshList';
-import {
-  AttachedMenuBox,
-  showAttachedMenu,
-  type AttachedMenuAnchor,
-  type AttachedMenuEntry,
-} from '../../../widgets/overlay/attachedMenu';
-import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
+import { type AttachedMenuAnchor } from '../../../widgets/overlay/attachedMenu';
 import { PageStateView } from '../../../widgets/PageStateView';
 import {
   navPageBackgroundColor,
@@ -26,7 +19,6 @@ import {
   themedColor,
   toRN,
 } from '../../../widgets/theme/colors';
-import { deletePostQuestion } from '../communityControllers';
 import {
   isLinkPost,
   openAuthorPage,
@@ -43,10 +35,9 @@ import {
   InferenceListController,
   inferenceTapKey,
 } from './InferenceListController';
+import { showPostMenu } from '../postMenu';
 
 export const inferenceListTitle = '推理探案';
-export const reportText = '举报';
-export const deleteText = '删除';
 
 export const inferenceListBindings = [bind(InferenceListController, createInferenceListController)];
 
@@ -57,35 +48,14 @@ export function showInferencePostMenu(
   post: DiscussPost,
   anchor: AttachedMenuAnchor | null,
 ): void {
-  let close: () => void = () => undefined;
-  const entry: AttachedMenuEntry = controller.isOwnPost(post)
-    ? {
-        label: deleteText,
-        testID: 'inferenceList.menu.delete',
-        onPress: () => {
-          const closeDialog = showDialogOverlay(
-            <ConfirmDialog
-              text={deletePostQuestion}
-              onResult={(yes) => {
-                closeDialog();
-                if (yes) void controller.deleteInferencePost(post);
-              }}
-              testID="inferenceList.deleteConfirm"
-            />,
-            { testID: 'inferenceList.deleteDialog' },
-          );
-          close();
-        },
-      }
-    : {
-        label: reportText,
-        testID: 'inferenceList.menu.report',
-        onPress: () => {
-          void reportCommunityPost(post);
-          close();
-        },
-      };
-  close = showAttachedMenu(<AttachedMenuBox entries={[entry]} />, anchor, sh(20));
+  showPostMenu({
+    own: controller.isOwnPost(post),
+    anchor,
+    offset: sh(20),
+    onDelete: () => void controller.deleteInferencePost(post),
+    onReport: () => void reportCommunityPost(post),
+    testID: 'inferenceList',
+  });
 }
 
 function Divider() {

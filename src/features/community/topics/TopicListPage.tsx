@@ -13,16 +13,9 @@ import { registry } from '../../../platform/registry';
 import { useRouteInfo } from '../../../platform/routeScope';
 import { sh, sw } from '../../../platform/screen';
 import { globalController } from '../../../state/GlobalController';
-import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { RefreshList } from '../../../widgets/lists/RefreshList';
-import {
-  AttachedMenuBox,
-  showAttachedMenu,
-  type AttachedMenuAnchor,
-  type AttachedMenuEntry,
-} from '../../../widgets/overlay/attachedMenu';
-import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
+import { type AttachedMenuAnchor } from '../../../widgets/overlay/attachedMenu';
 import { PageStateView } from '../../../widgets/PageStateView';
 import {
   navPageBackgroundColor,
@@ -31,7 +24,6 @@ import {
   toRN,
 } from '../../../widgets/theme/colors';
 import { NavAppBar } from '../../../widgets/appbar/NavAppBar';
-import { deletePostQuestion } from '../communityControllers';
 import {
   isLinkPost,
   onDiscussPostAvatarTap,
@@ -49,10 +41,9 @@ import {
 } from './DiscussDetailController';
 import { topicsPalette as palette } from './palette';
 import { DiscussionHeader, HotLatestSwitch, topicImages } from './topicViews';
+import { showPostMenu } from '../postMenu';
 
 export const topicListTitle = '话题圈子';
-export const reportText = '举报';
-export const deleteText = '删除';
 const inferenceMediaType = 6;
 
 export function createDiscussDetailController(args: DiscussDetailArgs): DiscussDetailController {
@@ -68,35 +59,14 @@ export function openDiscussPostMenu(
   post: DiscussPost,
   anchor: AttachedMenuAnchor | null,
 ): void {
-  let close: () => void = () => undefined;
-  const entry: AttachedMenuEntry = controller.isOwnPost(post)
-    ? {
-        label: deleteText,
-        testID: 'topicList.menu.delete',
-        onPress: () => {
-          const closeDialog = showDialogOverlay(
-            <ConfirmDialog
-              text={deletePostQuestion}
-              onResult={(yes) => {
-                closeDialog();
-                if (yes) void controller.deleteDiscussPost(post);
-              }}
-              testID="topicList.deleteConfirm"
-            />,
-            { testID: 'topicList.deleteDialog' },
-          );
-          close();
-        },
-      }
-    : {
-        label: reportText,
-        testID: 'topicList.menu.report',
-        onPress: () => {
-          void reportCommunityPost(post);
-          close();
-        },
-      };
-  close = showAttachedMenu(<AttachedMenuBox entries={[entry]} />, anchor, sh(20));
+  showPostMenu({
+    own: controller.isOwnPost(post),
+    anchor,
+    offset: sh(20),
+    onDelete: () => void controller.deleteDiscussPost(post),
+    onReport: () => void reportCommunityPost(post),
+    testID: 'topicList',
+  });
 }
 
 export const DiscussHeaderCard = observer(function DiscussHeaderCard({ controller }: Props) {
