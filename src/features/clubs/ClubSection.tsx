@@ -84,7 +84,7 @@ export class ClubSectionState {
 const tap = (key: string, action: () => unknown) => () =>
   ClickThrottle.instance.throttleClick(`home_club-${key}`, action);
 
-/** The card's panel: "#202020" at 53 % in the dark theme, "#F7F7F7" in the light. */
+/** The card's panel: the palette's dark fill at its opacity in the dark theme, its light fill in the light. */
 export function sectionCardColor(dark: boolean = isDarkMode()): string {
   const [darkFill, lightFill] = clubPalette.sectionCard;
   return dark
