@@ -20,7 +20,8 @@ import {
 } from './TaskCenterController';
 import { TaskCenterPage, taskCenterBindings } from './TaskCenterPage';
 import { bindInviterPath } from '../../api/inviterBinding';
-import { GlobalController, globalTag } from '../../state/GlobalController';
+import { GlobalController, globalTag, imTag } from '../../state/GlobalController';
+import { ImController } from '../../state/im/ImController';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
@@ -184,6 +185,7 @@ describe('claims', () => {
   });
 
   it('a rewarded-video task asks for a video about the task', async () => {
+    registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
     registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
     const c = await started();
     await c.onTaskTap(task({ taskId: 21, jumpType: 8 }), TaskGroup.dailyTasks);
