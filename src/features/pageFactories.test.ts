@@ -52,6 +52,7 @@ import { AchievementProgress } from './notices/records/invite';
 import * as notices from './notices/shareControllers';
 import { TimedQuestion } from './tasks/records/timedQuestion';
 import * as tasks from './tasks/taskControllers';
+import { createTaskCenterController, TaskCenterController } from './tasks/TaskCenterController';
 import { named, type Case, type Class } from './testing/pageFactoryCases';
 
 const noRows = () => Promise.resolve({ total: 0, rows: [] });
@@ -173,6 +174,15 @@ const standalone: Case[] = [
     tasks.DayTaskController,
     tasks.createDayTaskController,
     { state: { pageText: '', question: TimedQuestion.empty(), choice: '' } },
+  ],
+  [
+    TaskCenterController,
+    createTaskCenterController,
+    {
+      state: { coins: 0, newerTasks: [], dailyTasks: [], growTasks: [] },
+      user: null,
+      adRequest: null,
+    },
   ],
   [
     tasks.RankPageController,

@@ -44,6 +44,7 @@ import { shopFeature } from './shop';
 import { soupLobbyFeature } from './soupLobby';
 import { soupRoomFeature } from './soupRoom';
 import { startupFeature } from './startup';
+import { tasksFeature } from './tasks';
 import { topicPostFeature } from './topicPost';
 import { topicsFeature } from './topics';
 import { uploadFeature } from './upload';
@@ -117,4 +118,5 @@ export const features: Feature[] = [
   horoscopeFeature,
   assistantFeature,
   shareFeature,
+  tasksFeature,
 ];

@@ -67,6 +67,18 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.rankPageBindings,
     })),
   ),
+  route('/taskCenter', () =>
+    import('../../features/tasks/TaskCenterPage').then((m) => ({
+      page: m.TaskCenterPage,
+      bindings: m.taskCenterBindings,
+    })),
+  ),
+  route('/dayTask', () =>
+    import('../../features/tasks/DayTaskPage').then((m) => ({
+      page: m.DayTaskPage,
+      bindings: m.dayTaskBindings,
+    })),
+  ),
   route('/charmRichesRank', () =>
     import('../../features/tasks/CharmRichesRankPage').then((m) => ({
       page: m.CharmRichesRankPage,

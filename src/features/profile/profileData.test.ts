@@ -189,6 +189,7 @@ describe('WeChat binding', () => {
       true,
       { kind: 'other' as const, errCode: -2, state: 'state-1' },
     ],
+    ['that is a payment', true, { kind: 'pay' as const, errCode: 0, state: 'state-1' }],
     [
       'that failed, with a foreign state',
       true,

@@ -55,4 +55,10 @@ export const tasksPalette = {
   richGradientEnd: '#F2C063',
   richTag: '#6BAAD2',
   clear: '#00000000',
+  // Task centre and daily quiz.
+  taskHeader: '#1E1A2E',
+  taskClaimLabel: '#948159',
+  taskMuted: '#999999',
+  quizPage: '#2B3A67',
+  quizWrong: '#DD5555',
 } as const;

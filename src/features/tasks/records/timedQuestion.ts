@@ -1,6 +1,7 @@
 /** Records of the five-question daily quiz. */
 import {
   defineRecord,
+  defineWriter,
   int,
   map,
   record,
@@ -41,3 +42,15 @@ export const TimedQuestion = defineRecord('TimedQuestion', {
   error: text,
 });
 export type TimedQuestion = RecordType<typeof TimedQuestion>;
+
+/** A question request: id empty and type 0 at start; -1 or 1 step from the shown question. */
+export const IdTypeRequest = defineWriter('IdTypeRequest', { id: text, type: int });
+export type IdTypeRequest = RecordType<typeof IdTypeRequest>;
+
+/** An answer: the chosen option's text, not its key; the page keeps no time, so useTime is 0. */
+export const DailyAnswerRequest = defineWriter('DailyAnswerRequest', {
+  id: text,
+  answer: text,
+  useTime: int,
+});
+export type DailyAnswerRequest = RecordType<typeof DailyAnswerRequest>;

@@ -1,0 +1,188 @@
+/**
+ * The task centre and the daily quiz. Three task groups: a claimable new-user task with a
+ * next stage, a claimable one without, the claimed inviter task (30013), a rewarded-video,
+ * an inviter and a link task; the inviter; five questions, the last answer ending the day
+ * with 1025.
+ */
+import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
+import { requireSession } from './auth';
+
+type State = Map<string, unknown>;
+type Row = Record<string, unknown>;
+
+const task = (taskId: number, extra: Row): Row => ({
+  taskId,
+  taskName: `任务${taskId}`,
+  taskDepict: '完成后领取奖励',
+  process: 1,
+  award: 0,
+  userProcess: 0,
+  jumpType: null,
+  finish: 0,
+  receive: 0,
+  global: 0,
+  taskType: 1,
+  icon: '',
+  diamond: 0,
+  link: null,
+  ...extra,
+});
+
+export const standInTaskIds = { staged: 101, single: 102, inviter: 30013, video: 201 } as const;
+
+/** The next stage of the staged task, which the claim hands back. */
+const nextStage = task(standInTaskIds.staged, {
+  taskName: '完成三次推理',
+  process: 3,
+  userProcess: 1,
+  award: 80,
+});
+
+const initialTasks = (): {
+  vcoin: number;
+  newerTasks: Row[];
+  dailyTasks: Row[];
+  growTasks: Row[];
+} => ({
+  vcoin: 1200,
+  newerTasks: [
+    task(standInTaskIds.staged, { taskName: '完成一次推理', award: 50, finish: 1 }),
+    task(standInTaskIds.inviter, { taskName: '绑定邀请人', award: 100, finish: 1, receive: 1 }),
+    task(103, { taskName: '填写邀请人', taskDepict: '输入邀请人ID', jumpType: 9 }),
+  ],
+  dailyTasks: [
+    task(standInTaskIds.video, { taskName: '观看视频', award: 20, process: 3, jumpType: 8 }),
+    task(standInTaskIds.single, { taskName: '每日签到', diamond: 2, finish: 1 }),
+  ],
+  growTasks: [task(301, { taskName: '查看排行榜', award: 30, jumpType: 1, link: '/rank' })],
+});
+
+const tasksOf = (s: State) => {
+  let lists = s.get('tasks.lists') as ReturnType<typeof initialTasks> | undefined;
+  if (!lists) {
+    lists = initialTasks();
+    s.set('tasks.lists', lists);
+  }
+  return lists;
+};
+
+function claim(s: State, taskId: unknown): Row | null {
+  const lists = tasksOf(s);
+  for (const group of [lists.newerTasks, lists.dailyTasks, lists.growTasks]) {
+    const at = group.findIndex((t) => t.taskId === taskId);
+    if (at < 0) continue;
+    const claimed = group[at];
+    if (claimed.finish !== 1 || claimed.receive === 1) return null;
+    lists.vcoin += Number(claimed.award ?? 0);
+    const next = taskId === standInTaskIds.staged ? nextStage : null;
+    if (next) group[at] = next;
+    else group.splice(at, 1);
+    return next ?? {};
+  }
+  return null;
+}
+
+const options = { A: '管家', B: '园丁', C: '厨师', D: '司机' };
+const rightAnswers = ['管家', '园丁', '厨师', '司机', '管家'];
+
+const questionAt = (s: State, n: number): Row => {
+  const answered = (s.get('tasks.answers') as Record<number, string> | undefined) ?? {};
+  const given = answered[n];
+  return {
+    id: `dq-${n}`,
+    question: `第${n}题：谁最可疑？</br>请选一项`,
+    image: null,
+    timeLimit: 30,
+    answerNum: n,
+    states: given === undefined ? 0 : 2,
+    options,
+    answered: given ?? null,
+    answerDO: given === undefined ? null : answerRecord(s, n, given),
+    error: null,
+  };
+};
+
+function answerRecord(s: State, n: number, given: string): Row {
+  const answered = (s.get('tasks.answers') as Record<number, string> | undefined) ?? {};
+  const rightNum = Object.entries(answered).filter(
+    ([k, v]) => rightAnswers[Number(k) - 1] === v,
+  ).length;
+  return {
+    id: `dq-${n}`,
+    answer: rightAnswers[n - 1],
+    analysis: '他的证词前后矛盾。</br>钥匙只有他有。',
+    updateTime: null,
+    image: null,
+    oldImage: null,
+    error: null,
+    point: given === rightAnswers[n - 1] ? 10 : 0,
+    allPoint: rightNum * 10,
+    rightNum,
+  };
+}
+
+const numberOf = (id: unknown): number => {
+  const n = Number(String(id ?? '').replace('dq-', ''));
+  return Number.isInteger(n) && n >= 1 && n <= 5 ? n : 0;
+};
+
+/** The day's set is done: the data still comes, with code 1025. */
+const finished = (data: Row): Reply => ({
+  status: 200,
+  body: { code: 1025, msg: '今日已完成', data, type: null },
+});
+
+const dayDone = (s: State) =>
+  Object.keys((s.get('tasks.answers') as object | undefined) ?? {}).length >= 5;
+
+export const tasksFeature: Feature = (api) => {
+  const s = api.state;
+  const signed = (handle: (req: StandInRequest) => Reply) => (req: StandInRequest) =>
+    requireSession(req, s) ?? handle(req);
+
+  api.get(
+    '/quarvelin',
+    '/api/v2/task/taskList',
+    signed(() => ok(tasksOf(s))),
+  );
+  api.post(
+    '/quarvelin',
+    '/api/v2/task/fulfilTask',
+    signed((req) => {
+      const next = claim(s, (req.json as Row | undefined)?.taskId);
+      return next === null ? fail(3001, '该任务暂不可领取') : ok(next);
+    }),
+  );
+  api.get(
+    '/quarvelin',
+    '/api/v2/task/inviter',
+    signed(() => ok({ id: '10002', accId: 'acc-10002', username: '引路侦探', gender: 1 })),
+  );
+  api.post(
+    '/quarvelin',
+    '/api/v2/qus/findQus',
+    signed((req) => {
+      const body = (req.json as Row | undefined) ?? {};
+      const shown = numberOf(body.id);
+      const type = Number(body.type ?? 0);
+      const answered = Object.keys((s.get('tasks.answers') as object | undefined) ?? {}).length;
+      const n = shown === 0 ? Math.min(answered + 1, 5) : Math.min(Math.max(shown + type, 1), 5);
+      const question = questionAt(s, n);
+      return dayDone(s) ? finished(question) : ok(question);
+    }),
+  );
+  api.post(
+    '/quarvelin',
+    '/api/v2/qus/ans',
+    signed((req) => {
+      const body = (req.json as Row | undefined) ?? {};
+      const n = numberOf(body.id);
+      if (n === 0) return fail(3002, '题目不存在');
+      const answers = { ...((s.get('tasks.answers') as Record<number, string> | undefined) ?? {}) };
+      answers[n] = String(body.answer ?? '');
+      s.set('tasks.answers', answers);
+      const record = answerRecord(s, n, answers[n]);
+      return dayDone(s) ? finished(record) : ok(record);
+    }),
+  );
+};
