@@ -15,6 +15,7 @@ import { centerAndPlotJobs } from './assets/jobs/centerAndPlot';
 import { chatJobs } from './assets/jobs/chat';
 import { clubsJobs } from './assets/jobs/clubs';
 import { communityJobs } from './assets/jobs/community';
+import { dayTaskJobs } from './assets/jobs/dayTask';
 import { forumJobs } from './assets/jobs/forum';
 import { groupsJobs } from './assets/jobs/groups';
 import { hallAndArenaJobs } from './assets/jobs/hallAndArena';
@@ -60,6 +61,7 @@ const jobs = [
   ...clubsJobs,
   ...profileJobs,
   ...userCenterJobs,
+  ...dayTaskJobs,
 ];
 
 async function main(): Promise<void> {
