@@ -14,6 +14,7 @@ import {
 } from '../../../state/GlobalController';
 import type { ImController } from '../../../state/im/ImController';
 import { showToast } from '../../../widgets/overlay/toast';
+import { fetchAnsweredInferences } from '../../community/inference/inferenceApi';
 import type { DiscussPost } from '../../community/records/discussPost';
 import {
   CenterSetting,
@@ -27,6 +28,7 @@ import {
 } from '../records/userCenter';
 import {
   centerArticleLimit,
+  centerInferenceLimit,
   fetchCenterArticles,
   fetchCenterLatestPost,
   fetchCenterSetting,
@@ -123,6 +125,7 @@ export class UserCenterController extends Controller {
     const stats = await this.loadCenterStats(query, true);
     await this.loadCenterLatestPost(query);
     await this.loadCenterArticles(query);
+    await this.loadCenterInferences(query);
     const ok = setting && profile && stats;
     runInAction(() => {
       if (ok) this.state.loaded = true;
@@ -188,6 +191,20 @@ export class UserCenterController extends Controller {
       return false;
     }
     runInAction(() => (this.state.articles = reply.data?.articles ?? []));
+    return true;
+  };
+
+  /**
+   * The first answered inference questions for the centre's own section; the
+   * whole list opens from its "更多". Optional like the latest post: a failure
+   * only leaves the section out.
+   */
+  loadCenterInferences = async (query: UserIdQuery): Promise<boolean> => {
+    const reply = await fetchAnsweredInferences(query.userId || null, null);
+    logDebug('getCenterInferences', reply.code);
+    if (reply.code !== 200) return false;
+    const items = reply.data?.data ?? [];
+    runInAction(() => (this.state.centreInferences = items.slice(0, centerInferenceLimit)));
     return true;
   };
 

@@ -185,6 +185,28 @@ describe('UserCenterPage', () => {
     expect(sentTo('/api/v2/user/centerSetting')).toHaveLength(1);
   });
 
+  it.each([
+    ['no answered inference', [], false],
+    [
+      'answered inferences',
+      [{ id: 'q1', message: '谁是凶手', participateNum: 1200, correctNum: 30, finished: true }],
+      true,
+    ],
+  ])('with %s the inference section shows: %s', async (_, data, shown) => {
+    serve({});
+    reply('GET /api/v2/topic/community/inference/answered/list', ok({ hasMore: false, data }));
+    render(page('u9'));
+    await flush();
+    expect(screen.queryByText('社区推理') !== null).toBe(shown);
+    if (!shown) return;
+    expect(screen.getByText('1.2k人参与·已有30人答对')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('userCenter.inferences.more'));
+    await flush();
+    expect(screen.getByTestId('inferenceInner')).toBeTruthy();
+    expect(screen.getByText('Ta的社区')).toBeTruthy();
+    expect(sentTo('/api/v2/topic/community/inference/answered/list')).toHaveLength(2);
+  });
+
   it('the gift wall shows received and missing gifts', async () => {
     serve({});
     render(page('u9'));
