@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import * as navigator from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { resetLocalStorageForTest, storageSet } from '../../../storage/localStorage';
 import { CommentEvent } from '../../../state/events';
@@ -337,6 +338,52 @@ describe('the post timeline', () => {
       act(() => close());
     },
   );
+
+  it('an entry shows one picture large, several in a grid, none as a text block; a post without id opens nothing', async () => {
+    reply(
+      'POST /api/v2/community/my',
+      ok({
+        count: 3,
+        list: [
+          { id: 'a', day: '7', month: 3, images: 'one.png', mediaType: 2 },
+          { day: '7', month: 3, images: ['1.png', '2.png', '3.png', '4.png'] },
+          { id: 'c', day: '8', month: 3, addTime: '2026-03-08 10:00' },
+        ],
+      }),
+    );
+    const pushed = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    render(<OverlayHost />);
+    const state = new UserCenterState();
+    const c = new UserCenterController(state, 'u9');
+    let close: () => void = () => undefined;
+    act(() => {
+      close = openMyPostListPage(c);
+    });
+    await flush();
+    const within = (i: number, id: string) =>
+      screen.queryAllByTestId(id).filter((n) => {
+        for (let p = n.parent; p; p = p.parent)
+          if (p.props.testID === `myPosts.item.${i}`) return true;
+        return false;
+      }).length;
+    expect(
+      [0, 1, 2].map((i) => [within(i, 'myPosts.singleImage'), within(i, 'myPosts.imageGrid')]),
+    ).toEqual([
+      [1, 0],
+      [0, 1],
+      [0, 0],
+    ]);
+    expect(screen.getByText('2026-03-08 10:00')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('myPosts.item.1.body'));
+    expect(pushed).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('myPosts.item.0.body'));
+    expect(pushed).toHaveBeenCalledWith(
+      '/topicDetail',
+      expect.objectContaining({ id: 'a', mediaType: 2 }),
+    );
+    pushed.mockRestore();
+    act(() => close());
+  });
 
   it('a failed refresh keeps the posts shown; the next page asks page 2', async () => {
     reply('POST /api/v2/community/my', twoPosts);

@@ -13,7 +13,7 @@ import { reportCodes } from '../../../api/records/reportInfo';
 import { argsPage } from '../../../platform/bindings';
 import { push, pushLink } from '../../../platform/navigator';
 import { usePageController } from '../../../platform/routeScope';
-import { sh, sp, sw } from '../../../platform/screen';
+import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { BackButton, CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../../widgets/image/AppImage';
@@ -26,6 +26,7 @@ import {
   hexToColor,
   isDarkMode,
   mainTextColor,
+  pageBackgroundColor,
   themedColor,
   toRN,
 } from '../../../widgets/theme/colors';
@@ -253,7 +254,8 @@ function CenterLayer({
   );
 }
 
-function UserTimelineTile({
+/** One post of the timeline: the date once per day, the text, its pictures and time. */
+function TimelineEntry({
   item,
   items,
   index,
@@ -262,44 +264,77 @@ function UserTimelineTile({
   items: readonly UserTimelineItem[];
   index: number;
 }) {
-  const dateShown = timelineDateShown(items, index);
+  const images = item.images ?? [];
+  const text = { fontSize: sp(12), color: toRN(mainTextColor()) };
+  const tile = sw(80);
   return (
-    <Pressable
-      style={styles.tile}
-      onPress={() => {
-        if (!item.id) return;
-        void push('/topicDetail', {
-          id: item.id,
-          mediaType: item.mediaType ?? 0,
-          flag: Date.now(),
-        });
-      }}
+    <View
+      style={[styles.tile, { borderBottomColor: toRN(pageBackgroundColor()) }]}
       testID={`myPosts.item.${index}`}
     >
       <View style={styles.tileDate}>
-        {dateShown ? (
+        {timelineDateShown(items, index) ? (
           <AppText style={{ color: toRN(mainTextColor()) }} testID="myPosts.date">
             <AppText style={styles.tileDay}>{item.day ?? ''}</AppText>
             <AppText style={{ fontSize: sp(10) }}>{` ${item.month ?? ''}月`}</AppText>
           </AppText>
         ) : null}
       </View>
-      {item.images?.[0] ? (
-        <AppImage source={item.images[0]} width={sw(60)} height={sw(60)} />
-      ) : null}
-      <AppText
-        numberOfLines={3}
-        style={[
-          styles.flex,
-          {
-            fontSize: sp(12),
-            color: toRN(themedColor(palette.postTextDark, palette.postTextLight)),
-          },
-        ]}
+      <Pressable
+        style={[styles.flex, styles.tileBody]}
+        onPress={() => {
+          if (!item.id) return;
+          void push('/topicDetail', {
+            id: item.id,
+            mediaType: item.mediaType ?? 0,
+            flag: Date.now(),
+          });
+        }}
+        testID={`myPosts.item.${index}.body`}
       >
-        {item.message ?? ''}
-      </AppText>
-    </Pressable>
+        <AppText
+          numberOfLines={5}
+          style={[
+            text,
+            images.length === 0
+              ? [
+                  styles.tileTextBlock,
+                  { backgroundColor: toRN(themedColor(palette.entryDark, palette.entryLight)) },
+                ]
+              : null,
+          ]}
+        >
+          {item.message ?? ''}
+        </AppText>
+        {images.length === 1 ? (
+          <View testID="myPosts.singleImage">
+            <AppImage
+              source={images[0]}
+              width={sw(160)}
+              height={sw(160)}
+              fit="cover"
+              borderRadius={sr(6)}
+            />
+          </View>
+        ) : images.length > 1 ? (
+          <View style={styles.tileGrid} testID="myPosts.imageGrid">
+            {images.map((url, i) => (
+              <AppImage
+                key={`${i}-${url}`}
+                source={url}
+                width={tile}
+                height={tile}
+                fit="cover"
+                borderRadius={sr(4)}
+              />
+            ))}
+          </View>
+        ) : null}
+        <AppText style={{ fontSize: sp(10), color: hexRN(palette.entryTime) }}>
+          {item.addTime ?? ''}
+        </AppText>
+      </Pressable>
+    </View>
   );
 }
 
@@ -328,9 +363,7 @@ export const MyPostList = observer(function MyPostList({ state }: { state: MyPos
         controller={list.refresher}
         items={list.items}
         keyExtractor={(item, i) => item.id ?? `i${i}`}
-        renderItem={(item, index) => (
-          <UserTimelineTile item={item} items={list.items} index={index} />
-        )}
+        renderItem={(item, index) => <TimelineEntry item={item} items={list.items} index={index} />}
         refreshEnabled
         loadMoreEnabled
         onRefresh={() => list.pullDown()}
@@ -481,7 +514,16 @@ const styles = StyleSheet.create({
   eye: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
   content: { height: sh(110), overflow: 'hidden' },
   notPublic: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tile: { flexDirection: 'row', gap: sw(10), padding: sw(12) },
+  tile: {
+    flexDirection: 'row',
+    gap: sw(10),
+    padding: sw(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  tileBody: { gap: sh(6) },
+  tileTextBlock: { borderRadius: sr(8), padding: sw(10), overflow: 'hidden' },
+  // Three pictures a row.
+  tileGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: sw(6), width: sw(80) * 3 + sw(12) },
   tileDate: { width: sw(50) },
   tileDay: { fontFamily: 'BoldFont', fontSize: sp(19), fontWeight: 'bold' },
   actionBarHost: { position: 'absolute', left: 0, right: 0 },
