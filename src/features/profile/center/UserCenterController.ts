@@ -6,7 +6,9 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { readStoredUserInfo } from '../../../api/storedUser';
 import { logDebug } from '../../../platform/log';
+import type { Unsubscribe } from '../../../platform/eventBus';
 import { Controller } from '../../../platform/registry';
+import { CommentEvent } from '../../../state/events';
 import {
   globalController,
   imController,
@@ -103,8 +105,22 @@ export class UserCenterController extends Controller {
     super();
   }
 
+  private unsubscribe: Unsubscribe | null = null;
+
   override onStart(): void {
+    // A question deleted elsewhere leaves the centre's section as it leaves the lists.
+    this.unsubscribe = this.global.contentEvents.on(CommentEvent, (e) => {
+      if (e.type !== 'article' || e.from !== 'topic' || e.id === null) return;
+      const kept = this.state.centreInferences.filter((p) => p.id !== e.id);
+      if (kept.length !== this.state.centreInferences.length)
+        runInAction(() => (this.state.centreInferences = kept));
+    });
     void this.initUserCenter();
+  }
+
+  override onClose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
   }
 
   initUserCenter = async (): Promise<void> => {

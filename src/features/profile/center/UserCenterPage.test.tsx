@@ -206,6 +206,37 @@ describe('UserCenterPage', () => {
     expect(screen.getByTestId('inferenceInner')).toBeTruthy();
     expect(screen.getByText('Ta的社区')).toBeTruthy();
     expect(sentTo('/api/v2/topic/community/inference/answered/list')).toHaveLength(2);
+    // Deleted elsewhere: the card leaves the answered list and the centre's section alike.
+    expect(screen.getAllByTestId('answeredInference.q1')).toHaveLength(2);
+    const global = registry.find(GlobalController, globalTag);
+    act(() => global.contentEvents.post(new CommentEvent('q1', null, 'article', 'topic')));
+    await flush();
+    expect(screen.queryAllByTestId('answeredInference.q1')).toHaveLength(0);
+    expect(screen.queryByText('社区推理')).toBeNull();
+  });
+
+  it('reporting opens the report page for the account and keeps the sheet', async () => {
+    serve({});
+    reply(
+      'POST /api/v2/article/center/getCenterUser',
+      ok({ userId: 'u9', username: '小明', userAccId: 'acc9' }),
+    );
+    const pushed = jest.spyOn(navigator, 'pushLink').mockResolvedValue(undefined);
+    render(page('u9'));
+    await flush();
+    fireEvent.press(screen.getByTestId('userCenter.more'));
+    fireEvent.press(screen.getByText('举报投诉'));
+    expect(pushed).toHaveBeenCalledWith(
+      '/reportMiddle',
+      expect.objectContaining({
+        source: 'FORUM_USER',
+        targetId: 'acc9',
+        targetAccId: 'acc9',
+        targetName: '小明',
+      }),
+    );
+    expect(screen.getByText('屏蔽此用户发布的内容')).toBeTruthy();
+    pushed.mockRestore();
   });
 
   it('the gift wall shows received and missing gifts', async () => {
