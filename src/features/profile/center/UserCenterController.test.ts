@@ -113,8 +113,16 @@ describe('start and load sequence', () => {
     expect(sent).toHaveLength(6);
   });
 
-  it('the centre shows the first two answered inferences of the visited user', async () => {
-    const c = await open('u9');
+  it('the centre shows the first two answered inferences of the visited user, asked once the page is up', async () => {
+    const c = new UserCenterController(new UserCenterState(), 'u9');
+    let loadedWhenAsked: boolean | null = null;
+    reply('GET /api/v2/topic/community/inference/answered/list', () => {
+      loadedWhenAsked = c.state.loaded;
+      return ok({ hasMore: true, next: 'q3', data: [{ id: 'q1' }, { id: 'q2' }, { id: 'q3' }] });
+    });
+    await c.initUserCenter();
+    await flush();
+    expect(loadedWhenAsked).toBe(true);
     expect(sentTo('/api/v2/topic/community/inference/answered/list')[0].query).toEqual({
       userId: 'u9',
       size: 20,

@@ -141,12 +141,13 @@ export class UserCenterController extends Controller {
     const stats = await this.loadCenterStats(query, true);
     await this.loadCenterLatestPost(query);
     await this.loadCenterArticles(query);
-    await this.loadCenterInferences(query);
     const ok = setting && profile && stats;
     runInAction(() => {
       if (ok) this.state.loaded = true;
       else if (!this.state.loaded) this.state.failed = true;
     });
+    // After the page is up: the section is optional and must not hold the page back.
+    await this.loadCenterInferences(query);
   };
 
   loadCenterSetting = async (): Promise<boolean> => {
