@@ -14,6 +14,7 @@ import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { goToChatPage } from '../../../widgets/bars/goToChatPage';
 import { centerLeft, centerRight, RoundedBox } from '../../../widgets/boxes/RoundedBox';
+import { ForwardArrowIcon } from '../../../widgets/dialogs/icons';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { AvatarWithFrame } from '../../../widgets/image/AvatarWithFrame';
 import {
@@ -150,10 +151,14 @@ export function SectionTitleRow({
       <AppText style={[styles.title, { color: toRN(mainTextColor()) }]}>{title}</AppText>
       <View style={styles.flex} />
       {action !== undefined ? (
-        <Pressable onPress={onAction} testID={testID} accessibilityRole="button">
-          <AppText style={{ fontSize: sp(11), color: hexRN(palette.actionText) }}>
-            {action} ›
-          </AppText>
+        <Pressable
+          style={styles.titleAction}
+          onPress={onAction}
+          testID={testID}
+          accessibilityRole="button"
+        >
+          <AppText style={{ fontSize: sp(11), color: hexRN(palette.actionText) }}>{action}</AppText>
+          <ForwardArrowIcon size={sp(11)} color={hexRN(palette.actionText)} />
         </Pressable>
       ) : null}
     </View>
@@ -519,6 +524,7 @@ const styles = StyleSheet.create({
   block: { gap: sh(14), padding: sw(16) },
   blockRow: { flexDirection: 'row', justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginVertical: sh(10) },
+  titleAction: { flexDirection: 'row', alignItems: 'center' },
   accent: { width: 3, height: sh(14), borderRadius: 2, marginRight: sw(6) },
   title: { fontFamily: 'BoldFont', fontSize: sp(15), fontWeight: 'bold' },
   header: { paddingHorizontal: sw(16), paddingTop: sh(10) },
