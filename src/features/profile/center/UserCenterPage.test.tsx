@@ -416,6 +416,20 @@ describe('the post timeline', () => {
     act(() => close());
   });
 
+  it.each([
+    ['a count reached', { count: 2, list: [{ id: 'a' }, { id: 'b' }] }, false],
+    ['a count not reached', { count: 3, list: [{ id: 'a' }, { id: 'b' }] }, true],
+    ['no count and a short page', { list: [{ id: 'a' }] }, true],
+    ['an empty page', { count: 9, list: [] }, false],
+  ])('after %s the timeline asks for more: %s', async (_, data, more) => {
+    reply('POST /api/v2/community/my', ok(data));
+    const state = new MyPostListState('u9');
+    state.start(registry.find(GlobalController, globalTag));
+    await flush();
+    expect(state.list.hasMore).toBe(more);
+    state.dispose();
+  });
+
   it('a failed refresh keeps the posts shown; the next page asks page 2', async () => {
     reply('POST /api/v2/community/my', twoPosts);
     const state = new MyPostListState('u9');

@@ -30,8 +30,8 @@ export const myCommunityPostsSource = (userId: string): PagedSource<UserTimeline
       data: {
         data: rows,
         next: page + 1,
-        hasMore:
-          count === null || count === undefined ? rows.length >= timelinePageSize : seen < count,
+        // Without a count only an empty page ends the list.
+        hasMore: rows.length > 0 && (count === null || count === undefined || seen < count),
       },
     };
   },
