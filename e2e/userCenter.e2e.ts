@@ -24,6 +24,7 @@ describe('the user centre in the browser', () => {
     await page.getByTestId('userCenter.actionBar').waitFor();
     await page.getByText('访客40003').waitFor();
     await page.getByText('1.2k人参与·已有30人答对').waitFor();
+    await app.screenshot('user-center-visitor');
     await page.getByTestId('userCenter.more').click();
     await page.getByText('屏蔽此用户发布的内容').click();
     await page.getByText('此用户发布的内容已被屏蔽').waitFor();
@@ -40,6 +41,19 @@ describe('the user centre in the browser', () => {
     await page.getByTestId('userCenter.statsPanel').getByText('Ta未公开展示信息').waitFor();
     await page.getByTestId('userCenter.tab.road').click();
     await page.getByText('侦探历程: 120天').waitFor();
+
+    // The user's timeline: three posts of one day and one of the next, two date labels.
+    await page.getByTestId('userCenter.latestPost.more').click();
+    await page.getByTestId('myPostList.bar').getByText('Ta的社区').waitFor();
+    await page.getByText('第4条动态').waitFor();
+    await app.screenshot('user-center-timeline');
+    expect(await page.getByTestId('myPosts.date').count()).toBe(2);
+    await page.getByTestId('myPostList.back').click();
+    await page.getByTestId('myPostList').waitFor({ state: 'detached' });
+    await page.getByTestId('userCenter.inferences.more').click();
+    await page.getByTestId('inferenceInner').getByText('第三个脚印是谁的？').waitFor();
+    await page.getByTestId('answeredInference.back').click();
+    await page.getByTestId('inferenceInner').waitFor({ state: 'detached' });
 
     await pushLink(app, '/userCenter', { toUserId: '10001', flag: 2 });
     await page.getByTestId('userCenter.history').waitFor();

@@ -427,6 +427,7 @@ describe('the post timeline', () => {
     state.start(registry.find(GlobalController, globalTag));
     await flush();
     expect(state.list.hasMore).toBe(more);
+    expect(state.list.refresher.footer).toBe(more ? 'idle' : 'noMore');
     state.dispose();
   });
 

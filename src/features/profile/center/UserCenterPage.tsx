@@ -239,7 +239,7 @@ function CenterLayer({
   const c = listPageColors();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.flex, { backgroundColor: toRN(c.bar) }]} testID={testID}>
+    <View style={[styles.layer, { backgroundColor: toRN(c.bar) }]} testID={testID}>
       <CommonAppBar
         title={title}
         titleColor={c.text}
@@ -507,6 +507,8 @@ export const userCenterPage = argsPage(readUserCenterArgs, UserCenterPage);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  // The overlay centres its content: a page layer stretches to the whole width itself.
+  layer: { flex: 1, alignSelf: 'stretch' },
   barAction: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   panel: { alignSelf: 'center', width: sw(340), marginVertical: sh(10) },
   tabRow: { flexDirection: 'row', alignItems: 'flex-end' },

@@ -70,12 +70,20 @@ abstract class CenterListState<T extends { id: string | null }, C> {
     this.subscription = global.contentEvents.on(CommentEvent, (e) => {
       dropDeletedPost(this.list as PagedListState<T, unknown>, e);
     });
-    void this.list.loadPage(true);
+    void this.firstPage();
   }
 
   /** The error view's retry: back to loading, then page 1. */
   retry(): Promise<void> {
-    return this.list.loadPage(true);
+    return this.firstPage();
+  }
+
+  /** Page 1; a list already at its end says so in its footer instead of asking again. */
+  private async firstPage(): Promise<void> {
+    await this.list.loadPage(true);
+    const refresher = this.list.refresher;
+    if (refresher.disposed) return;
+    if (this.list.error === null) refresher.loadCompleted(this.list.hasMore);
   }
 
   dispose(): void {

@@ -343,7 +343,7 @@ export function AnsweredInferenceCard(props: {
           },
         ]}
       />
-      <View style={styles.flex}>
+      <View style={styles.cardBody}>
         <View style={styles.cardTop}>
           <AppText numberOfLines={1} style={{ fontSize: sp(11), color: hexRN(palette.countText) }}>
             {inferenceCountText(props.participateNum, props.correctNum)}
@@ -364,6 +364,7 @@ export function AnsweredInferenceCard(props: {
         <AppText
           numberOfLines={2}
           style={{
+            paddingRight: sw(10),
             fontSize: sp(12),
             color: toRN(themedColor(palette.cardTextDark, palette.cardTextLight, dark)),
           }}
@@ -546,12 +547,8 @@ const styles = StyleSheet.create({
   day: { fontFamily: 'BoldFont', fontSize: sp(19), fontWeight: 'bold' },
   card: { height: sw(86), borderRadius: sr(8), flexDirection: 'row', overflow: 'hidden' },
   strip: { width: 4 },
-  cardTop: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingLeft: sw(10),
-  },
+  cardBody: { flex: 1, paddingLeft: sw(10), paddingTop: sh(8), gap: sh(8) },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   stateTab: {
     height: 22,
     minWidth: 68,
