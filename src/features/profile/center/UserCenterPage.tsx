@@ -40,13 +40,15 @@ import {
 } from './centerPostLists';
 import { openCenterGiftPanel } from './centerGift';
 import {
+  ArenaStatsBlock,
   CommunityInferenceSection,
+  CommunityStatsBlock,
   GiftWallSection,
   inferenceCard,
   LatestPostSection,
   MedalWall,
+  RoadStatsBlock,
   SectionSeparator,
-  StatsBlock,
   UserCenterActionBar,
   UserCenterHeader,
 } from './centerSections';
@@ -66,10 +68,18 @@ export const centerPageImages = {
   eye: 'assets/images/userCenterV2/eye.png',
 } as const;
 
-const tabArt: Record<CenterTab, { word: string; side: 'Left' | 'Right'; bg: string }> = {
-  community: { word: 'communityWord', side: 'Left', bg: 'communityInfoBg' },
-  road: { word: 'roadWord', side: 'Right', bg: 'roadInfoBg' },
-  arena: { word: 'arenaWord', side: 'Right', bg: 'arenaInfoBg' },
+const tabArt: Record<
+  CenterTab,
+  { word: string; side: 'Left' | 'Right'; bg: string; Block: typeof CommunityStatsBlock }
+> = {
+  community: {
+    word: 'communityWord',
+    side: 'Left',
+    bg: 'communityInfoBg',
+    Block: CommunityStatsBlock,
+  },
+  road: { word: 'roadWord', side: 'Right', bg: 'roadInfoBg', Block: RoadStatsBlock },
+  arena: { word: 'arenaWord', side: 'Right', bg: 'arenaInfoBg', Block: ArenaStatsBlock },
 };
 const art = (name: string) => `assets/images/userCenterV2/${name}.png`;
 
@@ -155,6 +165,7 @@ export const CenterStatsPanel = observer(function CenterStatsPanel({ controller 
   const own = s.toUserId === '';
   const shown = isSectionShown(s.setting, tab);
   const theme = isDarkMode() ? 'Dark' : 'White';
+  const Block = tabArt[tab].Block;
   return (
     <View style={styles.panel} testID="userCenter.statsPanel">
       <View style={styles.tabRow}>
@@ -204,7 +215,7 @@ export const CenterStatsPanel = observer(function CenterStatsPanel({ controller 
           fit="fill"
         />
         {own || shown ? (
-          <StatsBlock controller={controller} kind={tab} />
+          <Block controller={controller} />
         ) : (
           <View style={styles.notPublic}>
             <AppText style={{ fontSize: sp(12), color: toRN(mainTextColor()) }}>
@@ -400,31 +411,47 @@ export const AnsweredInferenceList = observer(function AnsweredInferenceList({
   );
 });
 
-/** The shown user's post timeline, over the centre. */
+/** The shown user's post timeline, a page over the centre without a route. */
+export function MyPostListPage({ state, close }: { state: MyPostListState; close: () => void }) {
+  return (
+    <CenterLayer title={centerListTitle(state.ownerFlag)} close={close} testID="myPostList">
+      <MyPostList state={state} />
+    </CenterLayer>
+  );
+}
+
 export function openMyPostListPage(controller: UserCenterController): () => void {
   const state = new MyPostListState(controller.state.toUserId);
   state.start(controller.global);
   const close: () => void = showDialogOverlay(
-    <CenterLayer title={centerListTitle(state.ownerFlag)} close={() => close()} testID="myPostList">
-      <MyPostList state={state} />
-    </CenterLayer>,
+    <MyPostListPage state={state} close={() => close()} />,
     { animated: false, back: 'close', pageLayer: true, testID: 'myPostListPage' },
   );
   return close;
 }
 
 /** The questions the shown user answered, shown as if it were the page "/inferenceInner". */
+export function AnsweredInferencePage({
+  controller,
+  state,
+  close,
+}: Props & { state: AnsweredInferenceListState; close: () => void }) {
+  return (
+    <CenterLayer
+      title={centerListTitle(controller.state.toUserId)}
+      close={close}
+      testID="answeredInference"
+    >
+      <AnsweredInferenceList state={state} />
+    </CenterLayer>
+  );
+}
+
 export function openAnsweredInferencePage(controller: UserCenterController): () => void {
   const state = new AnsweredInferenceListState(controller.state.toUserId);
   state.start(controller.global);
   const close: () => void = showDialogOverlay(
-    <CenterLayer
-      title={centerListTitle(controller.state.toUserId)}
-      close={() => close()}
-      testID="answeredInference"
-    >
-      <AnsweredInferenceList state={state} />
-    </CenterLayer>,
+    <AnsweredInferencePage controller={controller} state={state} close={() => close()} />,
     { animated: false, back: 'close', pageLayer: true, testID: 'inferenceInner' },
   );
   return close;

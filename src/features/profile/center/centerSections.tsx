@@ -116,7 +116,7 @@ function StatLabel({ text }: { text: string }) {
 }
 
 /** One two-by-two statistics block. */
-export const StatsBlock = observer(function StatsBlock({
+const StatsBlock = observer(function StatsBlock({
   controller,
   kind,
 }: Props & { kind: keyof typeof statLabels }) {
@@ -133,6 +133,10 @@ export const StatsBlock = observer(function StatsBlock({
     </View>
   );
 });
+
+export const CommunityStatsBlock = (p: Props) => <StatsBlock {...p} kind="community" />;
+export const RoadStatsBlock = (p: Props) => <StatsBlock {...p} kind="road" />;
+export const ArenaStatsBlock = (p: Props) => <StatsBlock {...p} kind="arena" />;
 
 export function SectionTitleRow({
   title,
