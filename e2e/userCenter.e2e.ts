@@ -1,8 +1,8 @@
 /**
- * A user's home page against the stand-in host: a visitor (chat and block), a visitor of a hidden block, and the owner
- * hiding a block with the eye switch.
+ * A user's home page against the stand-in host: a visitor come from a feed post's avatar (block and chat), a visitor
+ * of a hidden block, and the owner hiding a block with the eye switch.
  */
-import { waitForRoute } from './devHandles';
+import { currentRoute, waitForIdle, waitForRoute } from './devHandles';
 import type { OpenedApp } from './harness';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
@@ -14,16 +14,22 @@ describe('the user centre in the browser', () => {
     app = undefined;
   });
 
-  it('a visitor opens the chat, and blocking stays on the page', async () => {
+  it('from a feed post’s avatar a visitor blocks the user, stays, and opens the chat', async () => {
     app = await openSignedInTabs('Light');
     const { page } = app;
-    await pushLink(app, '/userCenter', { toUserId: '40002', flag: Date.now() });
+    await waitForIdle(app);
+    // The second post is a link post without a user page; the third is an ordinary user's.
+    await page.getByTestId('community.post2.avatar').click();
+    await waitForRoute(app, '/userCenter');
     await page.getByTestId('userCenter.actionBar').waitFor();
+    await page.getByText('访客40003').waitFor();
+    await page.getByText('1.2k人参与·已有30人答对').waitFor();
+    await app.screenshot('user-center-visitor');
     await page.getByTestId('userCenter.more').click();
     await page.getByText('屏蔽此用户发布的内容').click();
     await page.getByText('此用户发布的内容已被屏蔽').waitFor();
     await page.getByText('举报投诉').waitFor({ state: 'detached' });
-    await waitForRoute(app, '/userCenter');
+    expect(await currentRoute(app)).toBe('/userCenter');
     await page.getByTestId('userCenter.chat').click();
     await waitForRoute(app, '/chat');
   });
@@ -35,6 +41,19 @@ describe('the user centre in the browser', () => {
     await page.getByTestId('userCenter.statsPanel').getByText('Ta未公开展示信息').waitFor();
     await page.getByTestId('userCenter.tab.road').click();
     await page.getByText('侦探历程: 120天').waitFor();
+
+    // The user's timeline: three posts of one day and one of the next, two date labels.
+    await page.getByTestId('userCenter.latestPost.more').click();
+    await page.getByTestId('myPostList.bar').getByText('Ta的社区').waitFor();
+    await page.getByText('第4条动态').waitFor();
+    await app.screenshot('user-center-timeline');
+    expect(await page.getByTestId('myPosts.date').count()).toBe(2);
+    await page.getByTestId('myPostList.back').click();
+    await page.getByTestId('myPostList').waitFor({ state: 'detached' });
+    await page.getByTestId('userCenter.inferences.more').click();
+    await page.getByTestId('inferenceInner').getByText('第三个脚印是谁的？').waitFor();
+    await page.getByTestId('answeredInference.back').click();
+    await page.getByTestId('inferenceInner').waitFor({ state: 'detached' });
 
     await pushLink(app, '/userCenter', { toUserId: '10001', flag: 2 });
     await page.getByTestId('userCenter.history').waitFor();

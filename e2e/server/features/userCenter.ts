@@ -2,9 +2,11 @@
  * Users' home pages on the stand-in host: the signed-in user (userId "" or
  * "10001") and three visitors' views: "u-open" shows everything, "u-closed"
  * hides everything, "u-visit" shows only the road block and leaves the arena
- * key out. Settings saved by the owner are kept for the run.
+ * key out. Settings saved by the owner are kept for the run. Other users
+ * have answered three inference questions; the signed-in user's answered
+ * list is the inference posts module's.
  */
-import { ok, type Feature, type StandInRequest } from '../server';
+import { ok, passOn, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
 
 const ownId = '10001';
@@ -92,6 +94,20 @@ const timeline = (userId: string) =>
     addTime: `2026-03-0${day} 10:00:00`,
   }));
 
+const visitorAnswered = [
+  {
+    id: 'uc-q1',
+    mediaType: 6,
+    message: '谁在雨夜关掉了灯塔？',
+    participateNum: 1200,
+    correctNum: 30,
+    finished: true,
+    finishShowTime: '3天前',
+  },
+  { id: 'uc-q2', mediaType: 6, message: '信封里少了哪一张？', participateNum: 0, correctNum: 5 },
+  { id: 'uc-q3', mediaType: 6, message: '第三个脚印是谁的？', participateNum: 8, correctNum: 0 },
+];
+
 export const userCenterFeature: Feature = (api) => {
   const st = api.state;
   api.get('/quarvelin', '/api/v2/user/getCenterSetting', (req) => {
@@ -124,6 +140,14 @@ export const userCenterFeature: Feature = (api) => {
     '/api/v2/article/center/getCenterList',
     (req) => requireSession(req, st) ?? ok({ articles: [], articleCount: 0, collectCount: 0 }),
   );
+  api.get('/quarvelin', '/api/v2/topic/community/inference/answered/list', (req) => {
+    const userId = req.query.get('userId') ?? '';
+    if (userId === '' || userId === ownId) return passOn;
+    return (
+      requireSession(req, st) ??
+      ok({ hasMore: false, next: null, data: req.query.get('from') ? [] : visitorAnswered })
+    );
+  });
   api.post('/quarvelin', '/api/v2/community/my', (req) => {
     const page = Number((req.json as { page?: unknown } | undefined)?.page ?? 1);
     const all = timeline(userOf(req));

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { captureLog } from '../../../platform/log';
 import { registry } from '../../../platform/registry';
 import { resetLocalStorageForTest, storageSet } from '../../../storage/localStorage';
 import { GlobalController, globalTag } from '../../../state/GlobalController';
@@ -45,6 +46,10 @@ function replyAll() {
   );
   reply('POST /api/v2/community/centerCommunity', ok({ id: 'p1', message: '最新' }));
   reply('POST /api/v2/article/center/getCenterList', ok({ articles: [{ id: 'a1' }] }));
+  reply(
+    'GET /api/v2/topic/community/inference/answered/list',
+    ok({ hasMore: true, next: 'q3', data: [{ id: 'q1' }, { id: 'q2' }, { id: 'q3' }] }),
+  );
   reply('POST /api/v2/user/centerSetting', ok());
 }
 
@@ -76,10 +81,13 @@ describe('start and load sequence', () => {
         '/v2/userCenter/getCenterInfo',
         '/api/v2/community/centerCommunity',
         '/api/v2/article/center/getCenterList',
+        '/api/v2/topic/community/inference/answered/list',
       ]);
       expect(sent[0].query).toEqual({ targetId: 'me' });
       for (const r of sent.slice(1, 4)) expect(r.data).toEqual({ userId: '' });
       expect(sent[4].data).toEqual({ currentId: '', pageLimit: 2, userId: '' });
+      // The answered list takes no id for the signed-in user.
+      expect(sent[5].query).toEqual({ userId: null, size: 20, from: null });
       expect(c.state.loaded).toBe(true);
     },
   );
@@ -97,11 +105,45 @@ describe('start and load sequence', () => {
     ['statistics', 'POST /v2/userCenter/getCenterInfo', false],
     ['latest post', 'POST /api/v2/community/centerCommunity', true],
     ['articles', 'POST /api/v2/article/center/getCenterList', true],
-  ])('a failed %s load: loaded is %s, later loads still run', async (_, key, loaded) => {
+    ['inferences', 'GET /api/v2/topic/community/inference/answered/list', true],
+  ])('a failed %s load (%s): loaded is %s, later loads still run', async (_, key, loaded) => {
     reply(key, fail(500, '出错了'));
     const c = await open('u9');
     expect(c.state.loaded).toBe(loaded);
-    expect(sent).toHaveLength(5);
+    expect(sent).toHaveLength(6);
+  });
+
+  it('the centre shows the first two answered inferences of the visited user, asked once the page is up', async () => {
+    const c = new UserCenterController(new UserCenterState(), 'u9');
+    let loadedWhenAsked: boolean | null = null;
+    reply('GET /api/v2/topic/community/inference/answered/list', () => {
+      loadedWhenAsked = c.state.loaded;
+      return ok({ hasMore: true, next: 'q3', data: [{ id: 'q1' }, { id: 'q2' }, { id: 'q3' }] });
+    });
+    await c.initUserCenter();
+    await flush();
+    expect(loadedWhenAsked).toBe(true);
+    expect(sentTo('/api/v2/topic/community/inference/answered/list')[0].query).toEqual({
+      userId: 'u9',
+      size: 20,
+      from: null,
+    });
+    expect(c.state.centreInferences.map((p) => p.id)).toEqual(['q1', 'q2']);
+  });
+
+  it('log lines carry the tag and the reply code, never the reply body', async () => {
+    const log = captureLog();
+    await open('u9');
+    log.stop();
+    const centre = log.lines.filter((l) => /^(getCenter|getUserCenter|getCircleNew)/.test(l));
+    expect(centre).toEqual([
+      'getCenterInfoSet 200',
+      'getUserCenterInfo 200',
+      'getCenterInfo 200',
+      'getCircleNew 200',
+      'getUserCenterArticleList 200',
+      'getCenterInferences 200',
+    ]);
   });
 
   it('medals keep the order createMedias then medias; the latest post overwrites the statistics one', async () => {

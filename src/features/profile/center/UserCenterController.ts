@@ -6,7 +6,9 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { readStoredUserInfo } from '../../../api/storedUser';
 import { logDebug } from '../../../platform/log';
+import type { Unsubscribe } from '../../../platform/eventBus';
 import { Controller } from '../../../platform/registry';
+import { CommentEvent } from '../../../state/events';
 import {
   globalController,
   imController,
@@ -14,6 +16,7 @@ import {
 } from '../../../state/GlobalController';
 import type { ImController } from '../../../state/im/ImController';
 import { showToast } from '../../../widgets/overlay/toast';
+import { fetchAnsweredInferences } from '../../community/inference/inferenceApi';
 import type { DiscussPost } from '../../community/records/discussPost';
 import {
   CenterSetting,
@@ -27,6 +30,7 @@ import {
 } from '../records/userCenter';
 import {
   centerArticleLimit,
+  centerInferenceLimit,
   fetchCenterArticles,
   fetchCenterLatestPost,
   fetchCenterSetting,
@@ -101,8 +105,22 @@ export class UserCenterController extends Controller {
     super();
   }
 
+  private unsubscribe: Unsubscribe | null = null;
+
   override onStart(): void {
+    // A question deleted elsewhere leaves the centre's section as it leaves the lists.
+    this.unsubscribe = this.global.contentEvents.on(CommentEvent, (e) => {
+      if (e.type !== 'article' || e.from !== 'topic' || e.id === null) return;
+      const kept = this.state.centreInferences.filter((p) => p.id !== e.id);
+      if (kept.length !== this.state.centreInferences.length)
+        runInAction(() => (this.state.centreInferences = kept));
+    });
     void this.initUserCenter();
+  }
+
+  override onClose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
   }
 
   initUserCenter = async (): Promise<void> => {
@@ -128,6 +146,8 @@ export class UserCenterController extends Controller {
       if (ok) this.state.loaded = true;
       else if (!this.state.loaded) this.state.failed = true;
     });
+    // After the page is up: the section is optional and must not hold the page back.
+    await this.loadCenterInferences(query);
   };
 
   loadCenterSetting = async (): Promise<boolean> => {
@@ -188,6 +208,20 @@ export class UserCenterController extends Controller {
       return false;
     }
     runInAction(() => (this.state.articles = reply.data?.articles ?? []));
+    return true;
+  };
+
+  /**
+   * The first answered inference questions for the centre's own section; the
+   * whole list opens from its "更多". Optional like the latest post: a failure
+   * only leaves the section out.
+   */
+  loadCenterInferences = async (query: UserIdQuery): Promise<boolean> => {
+    const reply = await fetchAnsweredInferences(query.userId || null, null);
+    logDebug('getCenterInferences', reply.code);
+    if (reply.code !== 200) return false;
+    const items = reply.data?.data ?? [];
+    runInAction(() => (this.state.centreInferences = items.slice(0, centerInferenceLimit)));
     return true;
   };
 

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import * as navigator from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { resetLocalStorageForTest, storageSet } from '../../../storage/localStorage';
 import { CommentEvent } from '../../../state/events';
@@ -185,6 +186,59 @@ describe('UserCenterPage', () => {
     expect(sentTo('/api/v2/user/centerSetting')).toHaveLength(1);
   });
 
+  it.each([
+    ['no answered inference', [], false],
+    [
+      'answered inferences',
+      [{ id: 'q1', message: '谁是凶手', participateNum: 1200, correctNum: 30, finished: true }],
+      true,
+    ],
+  ])('with %s the inference section shows: %s', async (_, data, shown) => {
+    serve({});
+    reply('GET /api/v2/topic/community/inference/answered/list', ok({ hasMore: false, data }));
+    render(page('u9'));
+    await flush();
+    expect(screen.queryByText('社区推理') !== null).toBe(shown);
+    if (!shown) return;
+    expect(screen.getByText('1.2k人参与·已有30人答对')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('userCenter.inferences.more'));
+    await flush();
+    expect(screen.getByTestId('inferenceInner')).toBeTruthy();
+    expect(screen.getByText('Ta的社区')).toBeTruthy();
+    expect(sentTo('/api/v2/topic/community/inference/answered/list')).toHaveLength(2);
+    // Deleted elsewhere: the card leaves the answered list and the centre's section alike.
+    expect(screen.getAllByTestId('answeredInference.q1')).toHaveLength(2);
+    const global = registry.find(GlobalController, globalTag);
+    act(() => global.contentEvents.post(new CommentEvent('q1', null, 'article', 'topic')));
+    await flush();
+    expect(screen.queryAllByTestId('answeredInference.q1')).toHaveLength(0);
+    expect(screen.queryByText('社区推理')).toBeNull();
+  });
+
+  it('reporting opens the report page for the account and keeps the sheet', async () => {
+    serve({});
+    reply(
+      'POST /api/v2/article/center/getCenterUser',
+      ok({ userId: 'u9', username: '小明', userAccId: 'acc9' }),
+    );
+    const pushed = jest.spyOn(navigator, 'pushLink').mockResolvedValue(undefined);
+    render(page('u9'));
+    await flush();
+    fireEvent.press(screen.getByTestId('userCenter.more'));
+    fireEvent.press(screen.getByText('举报投诉'));
+    expect(pushed).toHaveBeenCalledWith(
+      '/reportMiddle',
+      expect.objectContaining({
+        source: 'FORUM_USER',
+        targetId: 'acc9',
+        targetAccId: 'acc9',
+        targetName: '小明',
+      }),
+    );
+    expect(screen.getByText('屏蔽此用户发布的内容')).toBeTruthy();
+    pushed.mockRestore();
+  });
+
   it('the gift wall shows received and missing gifts', async () => {
     serve({});
     render(page('u9'));
@@ -315,6 +369,67 @@ describe('the post timeline', () => {
       act(() => close());
     },
   );
+
+  it('an entry shows one picture large, several in a grid, none as a text block; a post without id opens nothing', async () => {
+    reply(
+      'POST /api/v2/community/my',
+      ok({
+        count: 3,
+        list: [
+          { id: 'a', day: '7', month: 3, images: 'one.png', mediaType: 2 },
+          { day: '7', month: 3, images: ['1.png', '2.png', '3.png', '4.png'] },
+          { id: 'c', day: '8', month: 3, addTime: '2026-03-08 10:00' },
+        ],
+      }),
+    );
+    const pushed = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    render(<OverlayHost />);
+    const state = new UserCenterState();
+    const c = new UserCenterController(state, 'u9');
+    let close: () => void = () => undefined;
+    act(() => {
+      close = openMyPostListPage(c);
+    });
+    await flush();
+    const within = (i: number, id: string) =>
+      screen.queryAllByTestId(id).filter((n) => {
+        for (let p = n.parent; p; p = p.parent)
+          if (p.props.testID === `myPosts.item.${i}`) return true;
+        return false;
+      }).length;
+    expect(
+      [0, 1, 2].map((i) => [within(i, 'myPosts.singleImage'), within(i, 'myPosts.imageGrid')]),
+    ).toEqual([
+      [1, 0],
+      [0, 1],
+      [0, 0],
+    ]);
+    expect(screen.getByText('2026-03-08 10:00')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('myPosts.item.1.body'));
+    expect(pushed).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('myPosts.item.0.body'));
+    expect(pushed).toHaveBeenCalledWith(
+      '/topicDetail',
+      expect.objectContaining({ id: 'a', mediaType: 2 }),
+    );
+    pushed.mockRestore();
+    act(() => close());
+  });
+
+  it.each([
+    ['a count reached', { count: 2, list: [{ id: 'a' }, { id: 'b' }] }, false],
+    ['a count not reached', { count: 3, list: [{ id: 'a' }, { id: 'b' }] }, true],
+    ['no count and a short page', { list: [{ id: 'a' }] }, true],
+    ['an empty page', { count: 9, list: [] }, false],
+  ])('after %s the timeline asks for more: %s', async (_, data, more) => {
+    reply('POST /api/v2/community/my', ok(data));
+    const state = new MyPostListState('u9');
+    state.start(registry.find(GlobalController, globalTag));
+    await flush();
+    expect(state.list.hasMore).toBe(more);
+    expect(state.list.refresher.footer).toBe(more ? 'idle' : 'noMore');
+    state.dispose();
+  });
 
   it('a failed refresh keeps the posts shown; the next page asks page 2', async () => {
     reply('POST /api/v2/community/my', twoPosts);

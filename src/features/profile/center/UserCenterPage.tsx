@@ -13,7 +13,7 @@ import { reportCodes } from '../../../api/records/reportInfo';
 import { argsPage } from '../../../platform/bindings';
 import { push, pushLink } from '../../../platform/navigator';
 import { usePageController } from '../../../platform/routeScope';
-import { sh, sp, sw } from '../../../platform/screen';
+import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { BackButton, CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../../widgets/image/AppImage';
@@ -26,6 +26,7 @@ import {
   hexToColor,
   isDarkMode,
   mainTextColor,
+  pageBackgroundColor,
   themedColor,
   toRN,
 } from '../../../widgets/theme/colors';
@@ -39,13 +40,15 @@ import {
 } from './centerPostLists';
 import { openCenterGiftPanel } from './centerGift';
 import {
+  ArenaStatsBlock,
   CommunityInferenceSection,
+  CommunityStatsBlock,
   GiftWallSection,
   inferenceCard,
   LatestPostSection,
   MedalWall,
+  RoadStatsBlock,
   SectionSeparator,
-  StatsBlock,
   UserCenterActionBar,
   UserCenterHeader,
 } from './centerSections';
@@ -65,10 +68,18 @@ export const centerPageImages = {
   eye: 'assets/images/userCenterV2/eye.png',
 } as const;
 
-const tabArt: Record<CenterTab, { word: string; side: 'Left' | 'Right'; bg: string }> = {
-  community: { word: 'communityWord', side: 'Left', bg: 'communityInfoBg' },
-  road: { word: 'roadWord', side: 'Right', bg: 'roadInfoBg' },
-  arena: { word: 'arenaWord', side: 'Right', bg: 'arenaInfoBg' },
+const tabArt: Record<
+  CenterTab,
+  { word: string; side: 'Left' | 'Right'; bg: string; Block: typeof CommunityStatsBlock }
+> = {
+  community: {
+    word: 'communityWord',
+    side: 'Left',
+    bg: 'communityInfoBg',
+    Block: CommunityStatsBlock,
+  },
+  road: { word: 'roadWord', side: 'Right', bg: 'roadInfoBg', Block: RoadStatsBlock },
+  arena: { word: 'arenaWord', side: 'Right', bg: 'arenaInfoBg', Block: ArenaStatsBlock },
 };
 const art = (name: string) => `assets/images/userCenterV2/${name}.png`;
 
@@ -154,6 +165,7 @@ export const CenterStatsPanel = observer(function CenterStatsPanel({ controller 
   const own = s.toUserId === '';
   const shown = isSectionShown(s.setting, tab);
   const theme = isDarkMode() ? 'Dark' : 'White';
+  const Block = tabArt[tab].Block;
   return (
     <View style={styles.panel} testID="userCenter.statsPanel">
       <View style={styles.tabRow}>
@@ -203,7 +215,7 @@ export const CenterStatsPanel = observer(function CenterStatsPanel({ controller 
           fit="fill"
         />
         {own || shown ? (
-          <StatsBlock controller={controller} kind={tab} />
+          <Block controller={controller} />
         ) : (
           <View style={styles.notPublic}>
             <AppText style={{ fontSize: sp(12), color: toRN(mainTextColor()) }}>
@@ -238,7 +250,7 @@ function CenterLayer({
   const c = listPageColors();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.flex, { backgroundColor: toRN(c.bar) }]} testID={testID}>
+    <View style={[styles.layer, { backgroundColor: toRN(c.bar) }]} testID={testID}>
       <CommonAppBar
         title={title}
         titleColor={c.text}
@@ -253,7 +265,8 @@ function CenterLayer({
   );
 }
 
-function UserTimelineTile({
+/** One post of the timeline: the date once per day, the text, its pictures and time. */
+function TimelineEntry({
   item,
   items,
   index,
@@ -262,44 +275,77 @@ function UserTimelineTile({
   items: readonly UserTimelineItem[];
   index: number;
 }) {
-  const dateShown = timelineDateShown(items, index);
+  const images = item.images ?? [];
+  const text = { fontSize: sp(12), color: toRN(mainTextColor()) };
+  const tile = sw(80);
   return (
-    <Pressable
-      style={styles.tile}
-      onPress={() => {
-        if (!item.id) return;
-        void push('/topicDetail', {
-          id: item.id,
-          mediaType: item.mediaType ?? 0,
-          flag: Date.now(),
-        });
-      }}
+    <View
+      style={[styles.tile, { borderBottomColor: toRN(pageBackgroundColor()) }]}
       testID={`myPosts.item.${index}`}
     >
       <View style={styles.tileDate}>
-        {dateShown ? (
+        {timelineDateShown(items, index) ? (
           <AppText style={{ color: toRN(mainTextColor()) }} testID="myPosts.date">
             <AppText style={styles.tileDay}>{item.day ?? ''}</AppText>
             <AppText style={{ fontSize: sp(10) }}>{` ${item.month ?? ''}月`}</AppText>
           </AppText>
         ) : null}
       </View>
-      {item.images?.[0] ? (
-        <AppImage source={item.images[0]} width={sw(60)} height={sw(60)} />
-      ) : null}
-      <AppText
-        numberOfLines={3}
-        style={[
-          styles.flex,
-          {
-            fontSize: sp(12),
-            color: toRN(themedColor(palette.postTextDark, palette.postTextLight)),
-          },
-        ]}
+      <Pressable
+        style={[styles.flex, styles.tileBody]}
+        onPress={() => {
+          if (!item.id) return;
+          void push('/topicDetail', {
+            id: item.id,
+            mediaType: item.mediaType ?? 0,
+            flag: Date.now(),
+          });
+        }}
+        testID={`myPosts.item.${index}.body`}
       >
-        {item.message ?? ''}
-      </AppText>
-    </Pressable>
+        <AppText
+          numberOfLines={5}
+          style={[
+            text,
+            images.length === 0
+              ? [
+                  styles.tileTextBlock,
+                  { backgroundColor: toRN(themedColor(palette.entryDark, palette.entryLight)) },
+                ]
+              : null,
+          ]}
+        >
+          {item.message ?? ''}
+        </AppText>
+        {images.length === 1 ? (
+          <View testID="myPosts.singleImage">
+            <AppImage
+              source={images[0]}
+              width={sw(160)}
+              height={sw(160)}
+              fit="cover"
+              borderRadius={sr(6)}
+            />
+          </View>
+        ) : images.length > 1 ? (
+          <View style={styles.tileGrid} testID="myPosts.imageGrid">
+            {images.map((url, i) => (
+              <AppImage
+                key={`${i}-${url}`}
+                source={url}
+                width={tile}
+                height={tile}
+                fit="cover"
+                borderRadius={sr(4)}
+              />
+            ))}
+          </View>
+        ) : null}
+        <AppText style={{ fontSize: sp(10), color: hexRN(palette.entryTime) }}>
+          {item.addTime ?? ''}
+        </AppText>
+      </Pressable>
+    </View>
   );
 }
 
@@ -328,9 +374,7 @@ export const MyPostList = observer(function MyPostList({ state }: { state: MyPos
         controller={list.refresher}
         items={list.items}
         keyExtractor={(item, i) => item.id ?? `i${i}`}
-        renderItem={(item, index) => (
-          <UserTimelineTile item={item} items={list.items} index={index} />
-        )}
+        renderItem={(item, index) => <TimelineEntry item={item} items={list.items} index={index} />}
         refreshEnabled
         loadMoreEnabled
         onRefresh={() => list.pullDown()}
@@ -367,31 +411,47 @@ export const AnsweredInferenceList = observer(function AnsweredInferenceList({
   );
 });
 
-/** The shown user's post timeline, over the centre. */
+/** The shown user's post timeline, a page over the centre without a route. */
+export function MyPostListPage({ state, close }: { state: MyPostListState; close: () => void }) {
+  return (
+    <CenterLayer title={centerListTitle(state.ownerFlag)} close={close} testID="myPostList">
+      <MyPostList state={state} />
+    </CenterLayer>
+  );
+}
+
 export function openMyPostListPage(controller: UserCenterController): () => void {
   const state = new MyPostListState(controller.state.toUserId);
   state.start(controller.global);
   const close: () => void = showDialogOverlay(
-    <CenterLayer title={centerListTitle(state.ownerFlag)} close={() => close()} testID="myPostList">
-      <MyPostList state={state} />
-    </CenterLayer>,
+    <MyPostListPage state={state} close={() => close()} />,
     { animated: false, back: 'close', pageLayer: true, testID: 'myPostListPage' },
   );
   return close;
 }
 
 /** The questions the shown user answered, shown as if it were the page "/inferenceInner". */
+export function AnsweredInferencePage({
+  controller,
+  state,
+  close,
+}: Props & { state: AnsweredInferenceListState; close: () => void }) {
+  return (
+    <CenterLayer
+      title={centerListTitle(controller.state.toUserId)}
+      close={close}
+      testID="answeredInference"
+    >
+      <AnsweredInferenceList state={state} />
+    </CenterLayer>
+  );
+}
+
 export function openAnsweredInferencePage(controller: UserCenterController): () => void {
   const state = new AnsweredInferenceListState(controller.state.toUserId);
   state.start(controller.global);
   const close: () => void = showDialogOverlay(
-    <CenterLayer
-      title={centerListTitle(controller.state.toUserId)}
-      close={() => close()}
-      testID="answeredInference"
-    >
-      <AnsweredInferenceList state={state} />
-    </CenterLayer>,
+    <AnsweredInferencePage controller={controller} state={state} close={() => close()} />,
     { animated: false, back: 'close', pageLayer: true, testID: 'inferenceInner' },
   );
   return close;
@@ -474,6 +534,8 @@ export const userCenterPage = argsPage(readUserCenterArgs, UserCenterPage);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  // The overlay centres its content: a page layer stretches to the whole width itself.
+  layer: { flex: 1, alignSelf: 'stretch' },
   barAction: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   panel: { alignSelf: 'center', width: sw(340), marginVertical: sh(10) },
   tabRow: { flexDirection: 'row', alignItems: 'flex-end' },
@@ -481,7 +543,16 @@ const styles = StyleSheet.create({
   eye: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
   content: { height: sh(110), overflow: 'hidden' },
   notPublic: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tile: { flexDirection: 'row', gap: sw(10), padding: sw(12) },
+  tile: {
+    flexDirection: 'row',
+    gap: sw(10),
+    padding: sw(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  tileBody: { gap: sh(6) },
+  tileTextBlock: { borderRadius: sr(8), padding: sw(10), overflow: 'hidden' },
+  // Three pictures a row.
+  tileGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: sw(6), width: sw(80) * 3 + sw(12) },
   tileDate: { width: sw(50) },
   tileDay: { fontFamily: 'BoldFont', fontSize: sp(19), fontWeight: 'bold' },
   actionBarHost: { position: 'absolute', left: 0, right: 0 },

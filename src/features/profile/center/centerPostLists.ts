@@ -30,8 +30,8 @@ export const myCommunityPostsSource = (userId: string): PagedSource<UserTimeline
       data: {
         data: rows,
         next: page + 1,
-        hasMore:
-          count === null || count === undefined ? rows.length >= timelinePageSize : seen < count,
+        // Without a count only an empty page ends the list.
+        hasMore: rows.length > 0 && (count === null || count === undefined || seen < count),
       },
     };
   },
@@ -70,12 +70,20 @@ abstract class CenterListState<T extends { id: string | null }, C> {
     this.subscription = global.contentEvents.on(CommentEvent, (e) => {
       dropDeletedPost(this.list as PagedListState<T, unknown>, e);
     });
-    void this.list.loadPage(true);
+    void this.firstPage();
   }
 
   /** The error view's retry: back to loading, then page 1. */
   retry(): Promise<void> {
-    return this.list.loadPage(true);
+    return this.firstPage();
+  }
+
+  /** Page 1; a list already at its end says so in its footer instead of asking again. */
+  private async firstPage(): Promise<void> {
+    await this.list.loadPage(true);
+    const refresher = this.list.refresher;
+    if (refresher.disposed) return;
+    if (this.list.error === null) refresher.loadCompleted(this.list.hasMore);
   }
 
   dispose(): void {

@@ -14,6 +14,7 @@ import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { goToChatPage } from '../../../widgets/bars/goToChatPage';
 import { centerLeft, centerRight, RoundedBox } from '../../../widgets/boxes/RoundedBox';
+import { ForwardArrowIcon } from '../../../widgets/dialogs/icons';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { AvatarWithFrame } from '../../../widgets/image/AvatarWithFrame';
 import {
@@ -115,7 +116,7 @@ function StatLabel({ text }: { text: string }) {
 }
 
 /** One two-by-two statistics block. */
-export const StatsBlock = observer(function StatsBlock({
+const StatsBlock = observer(function StatsBlock({
   controller,
   kind,
 }: Props & { kind: keyof typeof statLabels }) {
@@ -132,6 +133,10 @@ export const StatsBlock = observer(function StatsBlock({
     </View>
   );
 });
+
+export const CommunityStatsBlock = (p: Props) => <StatsBlock {...p} kind="community" />;
+export const RoadStatsBlock = (p: Props) => <StatsBlock {...p} kind="road" />;
+export const ArenaStatsBlock = (p: Props) => <StatsBlock {...p} kind="arena" />;
 
 export function SectionTitleRow({
   title,
@@ -150,10 +155,14 @@ export function SectionTitleRow({
       <AppText style={[styles.title, { color: toRN(mainTextColor()) }]}>{title}</AppText>
       <View style={styles.flex} />
       {action !== undefined ? (
-        <Pressable onPress={onAction} testID={testID} accessibilityRole="button">
-          <AppText style={{ fontSize: sp(11), color: hexRN(palette.actionText) }}>
-            {action} ›
-          </AppText>
+        <Pressable
+          style={styles.titleAction}
+          onPress={onAction}
+          testID={testID}
+          accessibilityRole="button"
+        >
+          <AppText style={{ fontSize: sp(11), color: hexRN(palette.actionText) }}>{action}</AppText>
+          <ForwardArrowIcon size={sp(11)} color={hexRN(palette.actionText)} />
         </Pressable>
       ) : null}
     </View>
@@ -338,7 +347,7 @@ export function AnsweredInferenceCard(props: {
           },
         ]}
       />
-      <View style={styles.flex}>
+      <View style={styles.cardBody}>
         <View style={styles.cardTop}>
           <AppText numberOfLines={1} style={{ fontSize: sp(11), color: hexRN(palette.countText) }}>
             {inferenceCountText(props.participateNum, props.correctNum)}
@@ -359,6 +368,7 @@ export function AnsweredInferenceCard(props: {
         <AppText
           numberOfLines={2}
           style={{
+            paddingRight: sw(10),
             fontSize: sp(12),
             color: toRN(themedColor(palette.cardTextDark, palette.cardTextLight, dark)),
           }}
@@ -519,6 +529,7 @@ const styles = StyleSheet.create({
   block: { gap: sh(14), padding: sw(16) },
   blockRow: { flexDirection: 'row', justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginVertical: sh(10) },
+  titleAction: { flexDirection: 'row', alignItems: 'center' },
   accent: { width: 3, height: sh(14), borderRadius: 2, marginRight: sw(6) },
   title: { fontFamily: 'BoldFont', fontSize: sp(15), fontWeight: 'bold' },
   header: { paddingHorizontal: sw(16), paddingTop: sh(10) },
@@ -540,12 +551,8 @@ const styles = StyleSheet.create({
   day: { fontFamily: 'BoldFont', fontSize: sp(19), fontWeight: 'bold' },
   card: { height: sw(86), borderRadius: sr(8), flexDirection: 'row', overflow: 'hidden' },
   strip: { width: 4 },
-  cardTop: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingLeft: sw(10),
-  },
+  cardBody: { flex: 1, paddingLeft: sw(10), paddingTop: sh(8), gap: sh(8) },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   stateTab: {
     height: 22,
     minWidth: 68,

@@ -34,4 +34,7 @@ export const centerPalette = {
   pageLight: '#F8F8F8',
   barTextDark: '#FFFFFF',
   barTextLight: '#222222',
+  entryDark: '#1A191E',
+  entryLight: '#FAFAF8',
+  entryTime: '#999999',
 } as const;

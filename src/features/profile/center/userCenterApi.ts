@@ -25,6 +25,8 @@ export const userCenterPaths = {
 } as const;
 
 export const centerArticleLimit = 2;
+/** Answered inference questions shown on the centre itself. */
+export const centerInferenceLimit = 2;
 export const timelinePageSize = 20;
 
 /** A reply without data carries an empty record, so callers never meet null. */
