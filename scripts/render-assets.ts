@@ -26,6 +26,7 @@ import { methodsJobs } from './assets/jobs/methods';
 import { mineTabJobs } from './assets/jobs/mineTab';
 import { mysteryCasesJobs } from './assets/jobs/mysteryCases';
 import { profileJobs } from './assets/jobs/profile';
+import { publishJobs } from './assets/jobs/publish';
 import { ranksJobs } from './assets/jobs/ranks';
 import { shareJobs } from './assets/jobs/share';
 import { shopJobs } from './assets/jobs/shop';
@@ -60,6 +61,7 @@ const jobs = [
   ...clubsJobs,
   ...profileJobs,
   ...userCenterJobs,
+  ...publishJobs,
 ];
 
 async function main(): Promise<void> {
