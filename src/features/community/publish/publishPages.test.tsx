@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { back } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
@@ -7,7 +8,7 @@ import { ImController } from '../../../state/im/ImController';
 import { ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { showToast } from '../../../widgets/overlay/toast';
-import { PublishInferenceController } from '../communityControllers';
+import { PublishInferenceController, publishTexts } from '../communityControllers';
 import { publishPaths } from './publishApi';
 import { PublishCirclePage, publishCircleBindings, voiceTexts } from './PublishCirclePage';
 import {
@@ -97,18 +98,45 @@ describe('"/publishCircle"', () => {
 });
 
 describe('"/publishInference"', () => {
-  it('edits the question and its end time, without leaks', async () => {
+  it('edits the question, its hints and its end time, without leaks', async () => {
     await expectNoLeaks(<PublishInferencePage />, {
       page: { name: '/publishInference', bindings: publishInferenceBindings },
       exercise: async () => {
         await flush();
         expect(screen.getByText(inferenceTexts.answerNote)).toBeTruthy();
-        expect(screen.getAllByPlaceholderText(inferenceTexts.tip)).toHaveLength(2);
+        expect(screen.getByText('提示1')).toBeTruthy();
+        expect(screen.getByText('提示2')).toBeTruthy();
         fireEvent.changeText(screen.getByTestId('publishInference.answer'), '凶 手');
+        // A family emoji is one character to the reader.
+        fireEvent.changeText(
+          screen.getByTestId('publishInference.tip1'),
+          'a\u{1F468}\u200D\u{1F469}',
+        );
+        expect(screen.getByTestId('publishInference.tip1.count')).toHaveTextContent('2/20');
+        expect(screen.getByTestId('publishInference.tip0.count')).toHaveTextContent('0/20');
         fireEvent.press(screen.getByText('从不'));
         const { state } = registry.find(PublishInferenceController);
-        expect([state.answer, state.period.value]).toEqual(['凶手', 3]);
+        expect([state.answer, state.tips[1], state.period.value]).toEqual([
+          '凶手',
+          'a\u{1F468}\u200D\u{1F469}',
+          3,
+        ]);
       },
     });
+  });
+
+  it('drops the keyboard before it checks the form', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await expectNoLeaks(<PublishInferencePage />, {
+      page: { name: '/publishInference', bindings: publishInferenceBindings },
+      exercise: async () => {
+        await flush();
+        fireEvent.press(screen.getByTestId('publishInference.publish'));
+        await flush();
+        expect(toast).toHaveBeenCalledWith(publishTexts.noQuestion, 3000);
+        expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(toast.mock.invocationCallOrder[0]);
+      },
+    });
+    dismiss.mockRestore();
   });
 });
