@@ -5,8 +5,11 @@ import { back } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
-import { ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
+import { postingBanTexts } from '../../../state/accountGates';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
+import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
+import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
 import { PublishInferenceController, publishTexts } from '../communityControllers';
 import { publishPaths } from './publishApi';
@@ -78,12 +81,38 @@ describe('"/publishTopic"', () => {
       },
     });
   });
+
+  it('answers 1411 with the posting-ban notice and stays open', async () => {
+    reply(`POST ${publishPaths.topic}`, fail(1411, '你已被禁言'));
+    await expectNoLeaks(
+      <>
+        <PublishTopicPage />
+        <OverlayHost />
+      </>,
+      {
+        page: { name: '/publishTopic', bindings: publishTopicBindings },
+        exercise: async () => {
+          await flush();
+          fireEvent.changeText(screen.getByPlaceholderText(topicHint), '今晚的谜题');
+          fireEvent.press(screen.getByTestId('publishTopic.publish'));
+          await flush();
+          expect(toast).toHaveBeenCalledWith('你已被禁言');
+          expect(screen.getByText(postingBanTexts.title)).toBeTruthy();
+          act(() => jest.advanceTimersByTime(0));
+          expect(back).not.toHaveBeenCalled();
+          expect(screen.getByPlaceholderText(topicHint).props.value).toBe('今晚的谜题');
+          act(() => overlayStore.clear());
+        },
+      },
+    );
+  });
 });
 
 describe('"/publishCircle"', () => {
   it.each([
     [undefined, '发布社区', true],
     [{ subject: 8 }, '社团招募', false],
+    [{ subject: 6 }, '侦探话筒', false],
   ])('argument %p shows %p (voice note %p), without leaks', async (args, title, voice) => {
     await expectNoLeaks(<PublishCirclePage />, {
       page: { name: '/publishCircle', args, bindings: publishCircleBindings },
@@ -92,6 +121,8 @@ describe('"/publishCircle"', () => {
         expect(screen.getByText(title)).toBeTruthy();
         expect(screen.queryByTestId('publishCircle.voice') !== null).toBe(voice);
         if (voice) expect(screen.getByText(voiceTexts.limit)).toBeTruthy();
+        // Only the mic kind counts its items on the button.
+        expect(screen.queryByText(' x0') !== null).toBe(title === '侦探话筒');
       },
     });
   });
