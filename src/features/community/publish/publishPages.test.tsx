@@ -126,6 +126,31 @@ describe('"/publishCircle"', () => {
       },
     });
   });
+
+  it('lets one tap a second through: a failed post is tried again only after the window', async () => {
+    reply(`POST ${publishPaths.circle}`, { ...fail(500, ''), msg: null });
+    await expectNoLeaks(<PublishCirclePage />, {
+      page: { name: '/publishCircle', bindings: publishCircleBindings },
+      exercise: async () => {
+        await flush();
+        fireEvent.changeText(screen.getByTestId('publishCircle.text'), '周末组队');
+        fireEvent.press(screen.getByTestId('publishCircle.publish'));
+        await flush();
+        expect(toast).toHaveBeenCalledWith('发布失败');
+        fireEvent.press(screen.getByTestId('publishCircle.publish'));
+        await flush();
+        expect(sentTo(publishPaths.circle)).toHaveLength(1);
+        act(() => jest.advanceTimersByTime(1000));
+        fireEvent.press(screen.getByTestId('publishCircle.publish'));
+        await flush();
+        expect(sentTo(publishPaths.circle).map((r) => r.data)).toEqual([
+          { message: '周末组队', images: [], subject: 2 },
+          { message: '周末组队', images: [], subject: 2 },
+        ]);
+        expect(back).not.toHaveBeenCalled();
+      },
+    });
+  });
 });
 
 describe('"/publishInference"', () => {
