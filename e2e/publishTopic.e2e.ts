@@ -6,7 +6,7 @@ import type { OpenedApp } from './harness';
 import { publishedPostsKey } from './server/features/communityPublish';
 import { refusedPicturesKey } from './server/features/upload';
 import { openSignedInTabs } from './session';
-import { currentRoute, waitForIdle, waitForRoute } from './devHandles';
+import { currentRoute, waitForIdle, waitForRoute, waitForStill } from './devHandles';
 
 // A 2 x 2 PNG.
 const png = Buffer.from(
@@ -55,6 +55,7 @@ describe('publishing a topic post', () => {
     await page.getByPlaceholder('此时此刻，你想和大家分享什么').fill('banned');
     await page.getByTestId('publishTopic.publish').click();
     await page.getByText('安全提醒').waitFor();
+    await waitForStill(app);
     await app.screenshot('publish-topic-banned');
     expect(await currentRoute(app)).toBe('/publishTopic');
     expect(await page.getByPlaceholder('此时此刻，你想和大家分享什么').inputValue()).toBe('banned');
