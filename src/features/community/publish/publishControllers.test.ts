@@ -251,6 +251,11 @@ describe('inference question', () => {
     expect(backed).not.toHaveBeenCalled();
   });
 
+  it('runs the posting guard with the real-name check on start', () => {
+    make().onStart();
+    expect(checkCanPublish).toHaveBeenCalledWith({ checkRealName: true });
+  });
+
   it('drops typed spaces and other characters from the answer field', () => {
     expect(answerFilter('凶 手,A?')).toBe('凶手A?');
     expect(cleanAnswer('a\u2006b')).toBe('ab');
