@@ -6,7 +6,7 @@ import type { OpenedApp } from './harness';
 import { publishedPostsKey } from './server/features/communityPublish';
 import { refusedPicturesKey } from './server/features/upload';
 import { openSignedInTabs } from './session';
-import { waitForIdle, waitForRoute } from './devHandles';
+import { currentRoute, waitForIdle, waitForRoute, waitForStill } from './devHandles';
 
 // A 2 x 2 PNG.
 const png = Buffer.from(
@@ -43,5 +43,22 @@ describe('publishing a topic post', () => {
     expect(sent[0].images).toHaveLength(1);
     expect(sent[0].images[0]).toMatch(/\/img\/topic\//);
     await page.getByText('钟楼的影子指向了谁？').first().waitFor();
+  });
+
+  it('answers a posting ban with its notice and keeps the form open', async () => {
+    app = await openSignedInTabs('Dark');
+    const { page } = app;
+    await waitForIdle(app);
+    await page.getByTestId('community.publish').click();
+    await waitForRoute(app, '/publishTopic');
+    // The stand-in answers this text with 1411.
+    await page.getByPlaceholder('此时此刻，你想和大家分享什么').fill('banned');
+    await page.getByTestId('publishTopic.publish').click();
+    await page.getByText('安全提醒').waitFor();
+    await waitForStill(app);
+    await app.screenshot('publish-topic-banned');
+    expect(await currentRoute(app)).toBe('/publishTopic');
+    expect(await page.getByPlaceholder('此时此刻，你想和大家分享什么').inputValue()).toBe('banned');
+    expect(app.server.state.get(publishedPostsKey)).toHaveLength(1);
   });
 });

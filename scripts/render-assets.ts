@@ -27,6 +27,7 @@ import { methodsJobs } from './assets/jobs/methods';
 import { mineTabJobs } from './assets/jobs/mineTab';
 import { mysteryCasesJobs } from './assets/jobs/mysteryCases';
 import { profileJobs } from './assets/jobs/profile';
+import { publishJobs } from './assets/jobs/publish';
 import { ranksJobs } from './assets/jobs/ranks';
 import { shareJobs } from './assets/jobs/share';
 import { shopJobs } from './assets/jobs/shop';
@@ -62,6 +63,7 @@ const jobs = [
   ...profileJobs,
   ...userCenterJobs,
   ...dayTaskJobs,
+  ...publishJobs,
 ];
 
 async function main(): Promise<void> {

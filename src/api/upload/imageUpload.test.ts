@@ -203,14 +203,30 @@ describe('uploadImageArray', () => {
   });
 
   it('without shrinking sends the files as they are; unset fields are empty texts', async () => {
-    await uploadImageArray(h.manager, { dir: 'mic', fileList: ['/pics/big.jpg'] }, false);
+    await uploadImageArray(
+      h.manager,
+      { dir: 'mic', fileList: ['/pics/big.jpg', '/a.b/gif'] },
+      false,
+    );
     expect(lastForm().fields).toEqual([
       ['dir', 'mic'],
       ['skipScan', 'false'],
       ['width', ''],
       ['height', ''],
       ['files', 'big.jpg|image/jpeg|bytes of /pics/big.jpg'],
+      // A name without a dot is typed by the whole name.
+      ['files', 'gif|image/gif|bytes of /a.b/gif'],
     ]);
+  });
+
+  it('a reply without data gives an empty list of results', async () => {
+    h.server.on('POST', '/quarvelin', '/api/v2/img/uploadImgArr', () => ({
+      status: 200,
+      body: { code: 200, msg: 'ok' },
+    }));
+    expect(await uploadImageArray(h.manager, { dir: 'mic', fileList: ['/pics/noext'] })).toEqual(
+      expect.objectContaining({ code: 200, data: [] }),
+    );
   });
 
   it('after an upload the next JSON request is sent as JSON', async () => {

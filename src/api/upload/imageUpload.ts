@@ -64,9 +64,10 @@ async function appendPicture(
   field: string,
   originalPath: string,
   sentPath: string,
+  extension = extensionOf(originalPath),
 ): Promise<void> {
   const name = fileNameOf(originalPath);
-  const type = mediaTypeForExtension(extensionOf(originalPath));
+  const type = mediaTypeForExtension(extension);
   appendFile(form, field, await fileSource().formPart(sentPath, name, type), name);
 }
 
@@ -149,6 +150,12 @@ export async function uploadFullImage(
   return withUploadResult(await postMultipartForm(manager, form, manager.baseUrl + fullImagePath));
 }
 
+/** A name without a "." is its own extension here, so a file called "png" still goes as a PNG. */
+const arrayExtensionOf = (path: string): string => {
+  const name = fileNameOf(path);
+  return name.slice(name.lastIndexOf('.') + 1);
+};
+
 export async function uploadImageArray(
   manager: HttpManager,
   request: ImageUploadRequest,
@@ -165,7 +172,7 @@ export async function uploadImageArray(
     // One after the other, so the parts keep the order of the list.
     for (const path of files) {
       const sent = shrink ? (await prepareImageForUpload(path)).path : path;
-      await appendPicture(form, 'files', path, sent);
+      await appendPicture(form, 'files', path, sent, arrayExtensionOf(path));
     }
   } catch (error) {
     return failure(error);

@@ -8,11 +8,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AssetThumbnail, PickerAsset } from '../../platform/picker';
-import { sh, sp, sr, sw } from '../../platform/screen';
+import { sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../AppText';
-import { CloseIcon } from '../dialogs/icons';
 import { AppImage } from '../image/AppImage';
-import { hexRN, inputBackgroundColor, toRN } from '../theme/colors';
+import { hexRN, hexToColor, inputBackgroundColor, toRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
 import { pickAlbumImages, type ImageGridHost } from './picking';
 
@@ -24,8 +23,13 @@ export interface ImageGridFieldProps extends ImageGridHost {
   testID?: string;
 }
 
+/** Between columns and between rows. */
+const tileGap = 12;
+/** The close mark of a tile, also the media picker's. */
+export const removeIcon = 'assets/images/community/closeCircle.png';
+
 /** The tile side for a grid `width` wide: three tiles and two 12-point gaps. */
-export const imageTileEdge = (width: number): number => Math.floor((width - 24) / 3);
+export const imageTileEdge = (width: number): number => Math.floor((width - 2 * tileGap) / 3);
 
 function PickedThumb({ asset, edge }: { asset: PickerAsset; edge: number }) {
   const [thumb, setThumb] = useState<AssetThumbnail | null>(null);
@@ -53,21 +57,16 @@ export function ImageGridField(props: ImageGridFieldProps) {
   const window = useWindowDimensions();
   const width = props.width ?? window.width;
   const edge = imageTileEdge(width);
-  const gap = (width - 3 * edge) / 2;
-  const tileBox = {
-    width: edge,
-    height: edge,
-    borderRadius: sr(5),
-    backgroundColor: toRN(inputBackgroundColor()),
-  };
+  const tileBox = { width: edge, height: edge, borderRadius: sr(5) };
+  const pictureBox = [styles.tile, tileBox, styles.pictureGround];
   const removeButton = (onPress: () => void, id: string) => (
     <Pressable style={styles.remove} onPress={onPress} testID={`${testID}.${id}.remove`}>
-      <CloseIcon size={sw(15)} color={hexRN(widgetColors.lightText)} />
+      <AppImage source={removeIcon} width={sw(15)} height={sw(15)} />
     </Pressable>
   );
   const cells = [
     ...imageUrls.map((url, i) => (
-      <View key={`url-${i}`} style={[styles.tile, tileBox]} testID={`${testID}.url.${i}`}>
+      <View key={`url-${i}`} style={pictureBox} testID={`${testID}.url.${i}`}>
         <AppImage source={url} width={edge} height={edge} fit="cover" />
         {removeButton(
           () =>
@@ -80,7 +79,7 @@ export function ImageGridField(props: ImageGridFieldProps) {
       </View>
     )),
     ...picked.map((asset, i) => (
-      <View key={`picked-${i}`} style={[styles.tile, tileBox]} testID={`${testID}.picked.${i}`}>
+      <View key={`picked-${i}`} style={pictureBox} testID={`${testID}.picked.${i}`}>
         <PickedThumb asset={asset} edge={edge} />
         {removeButton(
           () =>
@@ -97,18 +96,31 @@ export function ImageGridField(props: ImageGridFieldProps) {
     cells.push(
       <Pressable
         key="add"
-        style={[styles.tile, styles.add, tileBox]}
+        style={[
+          styles.tile,
+          styles.add,
+          tileBox,
+          { backgroundColor: toRN(inputBackgroundColor()) },
+        ]}
         onPress={() => void pickAlbumImages({ maxImages, picked, imageUrls, onChange })}
         testID={`${testID}.add`}
       >
-        <AppText style={styles.plus}>+</AppText>
+        <AppImage
+          source="assets/images/community/add.png"
+          width={sw(22.5)}
+          height={sw(22.5)}
+          color={hexToColor(widgetColors.mediaAddLabel)}
+        />
         <AppText style={styles.addLabel}>{addImageLabel}</AppText>
       </Pressable>,
     );
   return (
     <View style={styles.grid} testID={testID}>
       {cells.map((cell, i) => (
-        <View key={cell.key ?? i} style={{ marginRight: i % 3 === 2 ? 0 : gap, marginBottom: 12 }}>
+        <View
+          key={cell.key ?? i}
+          style={{ marginRight: i % 3 === 2 ? 0 : tileGap, marginBottom: tileGap }}
+        >
           {cell}
         </View>
       ))}
@@ -120,9 +132,9 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: { overflow: 'hidden' },
   add: { alignItems: 'center', justifyContent: 'center' },
-  plus: { color: hexRN(widgetColors.mediaAddLabel), fontSize: sp(24) },
+  pictureGround: { backgroundColor: hexRN(widgetColors.mediaTileGround) },
   addLabel: {
-    marginTop: sh(6),
+    marginTop: 11.5,
     color: hexRN(widgetColors.mediaAddLabel),
     fontSize: sp(11),
     textAlign: 'center',

@@ -9,19 +9,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { sh, sp, sr, sw } from '../../platform/screen';
-import Svg, { Path, Rect } from 'react-native-svg';
-
 import { AppText } from '../AppText';
-import { CloseIcon } from '../dialogs/icons';
 import { AppImage } from '../image/AppImage';
-import {
-  type Color,
-  hexRN,
-  inputBackgroundColor,
-  placeholderIconColor,
-  toRN,
-} from '../theme/colors';
+import { hexRN, inputBackgroundColor, placeholderIconColor, toRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
+import { removeIcon } from './ImageGridField';
 import { isVideo, type PickedMedia } from './pickedMedia';
 import { maxPostMedia, pickPostMedia } from './picking';
 
@@ -73,17 +65,6 @@ export interface MediaPickerFieldProps {
   /** Width the field is laid out in; the screen width by default. */
   width?: number;
   testID?: string;
-}
-
-/** A picture frame with a play mark: pictures or videos. */
-function MediaIcon({ size, color }: { size: number; color: Color }) {
-  const fill = toRN(color);
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="mediaIcon">
-      <Rect x={2} y={4} width={20} height={16} rx={2.5} stroke={fill} strokeWidth={2} fill="none" />
-      <Path d="M10 8.5v7l5.5-3.5z" fill={fill} />
-    </Svg>
-  );
 }
 
 /** The picked file, or a video's thumbnail (nothing when it has none). */
@@ -151,7 +132,7 @@ export const MediaPickerField = observer(function MediaPickerField(props: MediaP
         onPress={() => holder.removeAt(holder.items.indexOf(item))}
         testID={`${testID}.item.${index}.remove`}
       >
-        <CloseIcon size={sw(15)} color={hexRN(widgetColors.lightText)} />
+        <AppImage source={removeIcon} width={sw(15)} height={sw(15)} />
       </Pressable>
     </View>
   ));
@@ -170,7 +151,13 @@ export const MediaPickerField = observer(function MediaPickerField(props: MediaP
         }
         testID={`${testID}.add`}
       >
-        <MediaIcon size={sh(18)} color={placeholderIconColor()} />
+        <AppImage
+          source="assets/images/center/media_icon.png"
+          width={(sh(18) * 20) / 18}
+          height={sh(18)}
+          color={placeholderIconColor()}
+          testID="mediaIcon"
+        />
         <AppText style={styles.addLabel}>{addMediaLabel}</AppText>
       </Pressable>,
     );

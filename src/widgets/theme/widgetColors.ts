@@ -46,6 +46,8 @@ export const widgetColors = {
   lightText: '#FFFFFF',
   mediaAddLabel: '#B3B3B3',
   mediaRemoveFill: '#929292',
+  /** Ground behind a picture of the image grid, in both themes. */
+  mediaTileGround: '#FAFAF8',
   sheetNoteText: '#666666',
   speakingRing: '#9FBAFF',
   keyboardScrim: '#61000000',

@@ -13,6 +13,7 @@ import { AppText } from '../../../widgets/AppText';
 import { AppTextField } from '../../../widgets/blocks/AppTextField';
 import { NavAppBar } from '../../../widgets/appbar/NavAppBar';
 import { AppImage } from '../../../widgets/image/AppImage';
+import { imageHost } from '../../../widgets/image/materialAddress';
 import { ImageGridField } from '../../../widgets/media/ImageGridField';
 import { maxPostMedia } from '../../../widgets/media/picking';
 import {
@@ -31,6 +32,9 @@ import {
 } from '../communityControllers';
 import { publishPalette as palette } from './palette';
 import { CommunityRulesCard, publishLabel } from './publishPieces';
+
+/** The mic item's own picture on the image host. */
+const hornItemPicture = () => `${imageHost()}/t/v/65537.webp`;
 
 export const voiceTexts = { add: '添加语音', limit: '(录音时长最长60s)' } as const;
 
@@ -97,7 +101,10 @@ export const PublishCirclePage = observer(function PublishCirclePage() {
         >
           <AppText style={styles.buttonText}>{publishLabel}</AppText>
           {horn ? (
-            <AppText style={styles.buttonText}>{` x${state.count}`}</AppText>
+            <>
+              <AppImage source={hornItemPicture()} width={18} height={18} />
+              <AppText style={styles.buttonText}>{` x${state.count}`}</AppText>
+            </>
           ) : (
             <AppImage source="assets/images/community/publish.png" width={14} height={13} />
           )}

@@ -3,7 +3,7 @@
  * answer, two optional hints and the end time, all in one scrolling form.
  */
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { bindWithArgs } from '../../../platform/bindings';
@@ -11,6 +11,7 @@ import { useController } from '../../../platform/routeScope';
 import { AppText } from '../../../widgets/AppText';
 import { AppTextField } from '../../../widgets/blocks/AppTextField';
 import { NavAppBar } from '../../../widgets/appbar/NavAppBar';
+import { AppImage } from '../../../widgets/image/AppImage';
 import {
   hexRN,
   mainTextColor,
@@ -31,16 +32,31 @@ import { PublishPill } from './publishPieces';
 
 export const inferenceTexts = {
   question: '推理探案题目',
+  questionHint: '请输入探案推理的题目',
   analysis: '答案解析',
+  analysisHint: '请输入答案解析',
   answer: '标准答案',
+  answerHint: '请输入探案推理的答案',
   answerNote: '答题者输入答案需完全一致，才算回答正确',
   tip: '输入推理探案提示',
+  tipPlate: '提示',
   endTime: '结束时间',
 } as const;
+
+export const tipMaxLength = 20;
 
 /** Keeps only the characters an answer may hold, so a typed space never lands. */
 export const answerFilter = (text: string): string =>
   text.replace(/[^～!@￥%&*()（）\-_+=|\\$^+？?#/a-zA-Z0-9\u4e00-\u9fa5\u2006]/g, '');
+
+type Segmenter = { segment(text: string): Iterable<unknown> };
+type SegmenterClass = new (locale?: string, options?: { granularity: 'grapheme' }) => Segmenter;
+const IntlSegmenter = (Intl as unknown as { Segmenter?: SegmenterClass }).Segmenter;
+const graphemes = IntlSegmenter ? new IntlSegmenter(undefined, { granularity: 'grapheme' }) : null;
+
+/** Characters as the user sees them (an emoji with its joiners is one). */
+export const seenLength = (text: string): number =>
+  graphemes ? Array.from(graphemes.segment(text)).length : Array.from(text).length;
 
 export const publishInferenceBindings = [
   bindWithArgs(
@@ -56,9 +72,145 @@ const periods: readonly InferencePeriodValue[] = [
   InferencePeriod.never,
 ];
 
-function Label({ text }: { text: string }) {
-  return <AppText style={[styles.label, { color: toRN(mainTextColor()) }]}>{text}</AppText>;
+const fieldText = (): TextStyle => ({ fontSize: 14, color: toRN(mainTextColor()) });
+const hintText = (): TextStyle => ({ fontSize: 14, color: toRN(themedColor(...palette.hint)) });
+const counterText: TextStyle = { fontSize: 10, color: hexRN(palette.counter) };
+
+/** A bordered box with its label on a plate over the top-left corner. */
+const LabelledField = observer(function LabelledField(props: {
+  label: string;
+  hint: string;
+  value: string;
+  onChanged: (text: string) => void;
+  lines: number;
+  maxLength: number;
+  formatters?: readonly ((text: string) => string)[];
+  testID: string;
+}) {
+  const labelColor = themedColor(...palette.label);
+  return (
+    <View style={styles.labelled}>
+      <View style={[styles.fieldBox, { borderColor: toRN(labelColor) }]}>
+        <AppTextField
+          value={props.value}
+          onChanged={props.onChanged}
+          formatters={props.formatters}
+          hint={props.hint}
+          hintStyle={hintText()}
+          style={fieldText()}
+          minLines={props.lines}
+          maxLines={props.lines}
+          maxLength={props.maxLength}
+          showCounter
+          counterStyle={counterText}
+          inputAction="done"
+          testID={props.testID}
+        />
+      </View>
+      <View style={styles.plate}>
+        <AppImage
+          source="assets/images/forumV2/label_bg.png"
+          width={118}
+          height={35.5}
+          fit="fill"
+          color={labelColor}
+          style={StyleSheet.absoluteFill}
+        />
+        <AppText numberOfLines={1} style={styles.plateText}>
+          {props.label}
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+function Heading({
+  icon,
+  text,
+  width,
+  height,
+}: {
+  icon: string;
+  text: string;
+  width: number;
+  height: number;
+}) {
+  return (
+    <View style={styles.heading}>
+      <AppImage source={icon} width={width} height={height} />
+      <AppText style={[styles.headingText, { color: toRN(mainTextColor()) }]}>{text}</AppText>
+    </View>
+  );
 }
+
+const TipRow = observer(function TipRow({
+  state,
+  at,
+}: {
+  state: PublishInferenceState;
+  at: number;
+}) {
+  const tip = state.tips[at] ?? '';
+  return (
+    <View style={[styles.tipRow, { backgroundColor: toRN(themedColor(...palette.tipRow)) }]}>
+      <View style={[styles.tipPlate, { backgroundColor: toRN(themedColor(...palette.tipPlate)) }]}>
+        <AppText style={[styles.tipPlateText, { color: toRN(mainTextColor()) }]}>
+          {`${inferenceTexts.tipPlate}${at + 1}`}
+        </AppText>
+      </View>
+      <View style={styles.tipField}>
+        <AppTextField
+          value={tip}
+          onChanged={(t) => state.setTip(at, t)}
+          style={fieldText()}
+          maxLines={1}
+          maxLength={tipMaxLength}
+          inputAction="done"
+          testID={`publishInference.tip${at}`}
+        />
+      </View>
+      <AppText style={[counterText, styles.tipCounter]} testID={`publishInference.tip${at}.count`}>
+        {`${seenLength(tip)}/${tipMaxLength}`}
+      </AppText>
+    </View>
+  );
+});
+
+const EndTimeChips = observer(function EndTimeChips({ state }: { state: PublishInferenceState }) {
+  return (
+    <View style={styles.chips}>
+      {periods.map((p, i) => {
+        const on = state.period === p;
+        return (
+          <Pressable
+            key={p.value}
+            onPress={() => {
+              if (!on) state.setPeriod(p);
+            }}
+            style={[
+              styles.chip,
+              i > 0 && styles.chipGap,
+              {
+                backgroundColor: on ? hexRN(palette.chipOn) : toRN(themedColor(...palette.chipOff)),
+              },
+            ]}
+            testID={`publishInference.period${p.value}`}
+          >
+            <AppText
+              numberOfLines={1}
+              style={[
+                styles.chipText,
+                { color: on ? hexRN(palette.white) : toRN(mainTextColor()) },
+              ]}
+            >
+              {p.label}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
 
 /** The editor body, also usable on its own inside any scroll view. */
 export const buildInferenceEditor = (state: PublishInferenceState) => (
@@ -70,85 +222,64 @@ const InferenceEditor = observer(function InferenceEditor({
 }: {
   state: PublishInferenceState;
 }) {
-  const field = { fontSize: 14, color: toRN(mainTextColor()) };
-  const hint = { fontSize: 14, color: toRN(themedColor(...palette.hint)) };
   return (
     <View>
-      <Label text={inferenceTexts.question} />
-      <AppTextField
+      <LabelledField
+        label={inferenceTexts.question}
+        hint={inferenceTexts.questionHint}
         value={state.question}
         onChanged={(t) => state.setQuestion(t)}
-        hint={inferenceTexts.question}
-        hintStyle={hint}
-        style={field}
-        minLines={4}
-        maxLines={6}
+        lines={4}
         maxLength={300}
-        showCounter
         testID="publishInference.question"
       />
-      <Label text={inferenceTexts.analysis} />
-      <AppTextField
+      <View style={styles.gap15} />
+      <LabelledField
+        label={inferenceTexts.analysis}
+        hint={inferenceTexts.analysisHint}
         value={state.analysis}
         onChanged={(t) => state.setAnalysis(t)}
-        hint={inferenceTexts.analysis}
-        hintStyle={hint}
-        style={field}
-        minLines={3}
-        maxLines={6}
+        lines={4}
+        maxLength={500}
         testID="publishInference.analysis"
       />
-      <Label text={inferenceTexts.answer} />
-      <AppTextField
+      <View style={styles.gap15} />
+      <LabelledField
+        label={inferenceTexts.answer}
+        hint={inferenceTexts.answerHint}
         value={state.answer}
         onChanged={(t) => state.setAnswer(t)}
         formatters={[answerFilter]}
-        hint={inferenceTexts.answer}
-        hintStyle={hint}
-        style={field}
-        maxLines={1}
+        lines={1}
+        maxLength={50}
         testID="publishInference.answer"
       />
-      <AppText style={[styles.note, { color: hexRN(palette.counter) }]}>
-        {inferenceTexts.answerNote}
+      <AppText style={styles.note}>
+        <AppText style={{ color: hexRN(palette.required) }}>*</AppText>
+        <AppText style={{ color: hexRN(palette.noteText) }}>{inferenceTexts.answerNote}</AppText>
       </AppText>
-      {state.tips.map((tip, i) => (
-        <AppTextField
-          key={i}
-          value={tip}
-          onChanged={(t) => state.setTip(i, t)}
-          hint={inferenceTexts.tip}
-          hintStyle={hint}
-          style={field}
-          maxLines={1}
-          testID={`publishInference.tip${i}`}
+      <View style={styles.tipsHeading}>
+        <Heading
+          icon="assets/images/forumV2/tip.png"
+          text={inferenceTexts.tip}
+          width={11.5}
+          height={15.5}
         />
-      ))}
-      <Label text={inferenceTexts.endTime} />
-      <View style={styles.periods}>
-        {periods.map((p) => {
-          const on = state.period === p;
-          return (
-            <Pressable
-              key={p.value}
-              onPress={() => state.setPeriod(p)}
-              style={[
-                styles.chip,
-                {
-                  backgroundColor: on
-                    ? hexRN(palette.chipOn)
-                    : toRN(themedColor(...palette.chipOff)),
-                },
-              ]}
-              testID={`publishInference.period${p.value}`}
-            >
-              <AppText style={{ color: on ? hexRN(palette.white) : toRN(mainTextColor()) }}>
-                {p.label}
-              </AppText>
-            </Pressable>
-          );
-        })}
       </View>
+      {state.tips.map((_, i) => (
+        <View key={i} style={i === 0 ? styles.firstTip : styles.nextTip}>
+          <TipRow state={state} at={i} />
+        </View>
+      ))}
+      <View style={styles.endHeading}>
+        <Heading
+          icon="assets/images/forumV2/date.png"
+          text={inferenceTexts.endTime}
+          width={14}
+          height={13}
+        />
+      </View>
+      <EndTimeChips state={state} />
     </View>
   );
 });
@@ -157,13 +288,14 @@ export const PublishInferencePage = observer(function PublishInferencePage() {
   const controller = useController(PublishInferenceController);
   return (
     <SafeAreaView
-      edges={['bottom']}
+      edges={['left', 'right', 'bottom']}
       style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]}
       testID="publishInference.page"
     >
       <NavAppBar
         backgroundColor={navPageBackgroundColor()}
         iconColor={navTitleColor()}
+        titleColor={navTitleColor()}
         actions={
           <PublishPill onPress={() => controller.tapPublish()} testID="publishInference.publish" />
         }
@@ -177,9 +309,47 @@ export const PublishInferencePage = observer(function PublishInferencePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingVertical: 12 },
-  label: { marginTop: 20, marginBottom: 8, fontSize: 15, fontWeight: 'bold' },
-  note: { marginTop: 6, marginBottom: 12, fontSize: 12 },
-  periods: { flexDirection: 'row' },
-  chip: { marginRight: 12, paddingHorizontal: 16, paddingVertical: 6, borderRadius: 15 },
+  content: { paddingLeft: 10, paddingRight: 10, paddingBottom: 10 },
+  labelled: { paddingTop: 12.5 },
+  fieldBox: {
+    borderWidth: 0.5,
+    borderRadius: 7.5,
+    paddingLeft: 14,
+    paddingRight: 14,
+    paddingTop: 40,
+    paddingBottom: 15,
+  },
+  plate: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 118,
+    height: 35.5,
+    justifyContent: 'center',
+  },
+  plateText: { marginLeft: 10, fontSize: 14, color: hexRN(palette.white) },
+  gap15: { height: 15 },
+  note: { marginTop: 10, fontSize: 12, textAlign: 'left' },
+  tipsHeading: { marginTop: 30 },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  headingText: { marginLeft: 6, fontSize: 15 },
+  firstTip: { marginTop: 15 },
+  nextTip: { marginTop: 10 },
+  tipRow: { flexDirection: 'row', alignItems: 'center', borderRadius: 5 },
+  tipPlate: {
+    width: 53,
+    height: 33,
+    borderTopLeftRadius: 5,
+    borderBottomLeftRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tipPlateText: { fontSize: 12 },
+  tipField: { flex: 1, paddingHorizontal: 10 },
+  tipCounter: { marginRight: 10 },
+  endHeading: { marginTop: 26, marginBottom: 20 },
+  chips: { flexDirection: 'row' },
+  chip: { flex: 1, height: 33, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
+  chipGap: { marginLeft: 10 },
+  chipText: { fontSize: 12 },
 });

@@ -12,5 +12,11 @@ export const publishPalette = {
   inactive: '#BABABA',
   voiceNote: '#999999',
   chipOn: '#8B46D1',
-  chipOff: ['#2A2A2A', '#F0F0F0'],
+  chipOff: ['#111111', '#EAEAEA'],
+  /** Border and plate of the inference form's labelled fields. */
+  label: ['#643926', '#9B5739'],
+  required: '#B41C1C',
+  noteText: '#666666',
+  tipRow: ['#111111', '#F2F2F2'],
+  tipPlate: ['#414141', '#E6E6E6'],
 } as const;

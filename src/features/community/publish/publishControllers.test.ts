@@ -251,6 +251,11 @@ describe('inference question', () => {
     expect(backed).not.toHaveBeenCalled();
   });
 
+  it('runs the posting guard with the real-name check on start', () => {
+    make().onStart();
+    expect(checkCanPublish).toHaveBeenCalledWith({ checkRealName: true });
+  });
+
   it('drops typed spaces and other characters from the answer field', () => {
     expect(answerFilter('凶 手,A?')).toBe('凶手A?');
     expect(cleanAnswer('a\u2006b')).toBe('ab');
@@ -296,20 +301,24 @@ describe('circle post', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('publishes the community kind as subject 2 with its pictures and the circle event', async () => {
-    upload.mockResolvedValue(ok([{ url: 'a', state: 0 }]));
-    reply(`POST ${publishPaths.circle}`, ok());
-    const controller = make(null);
-    controller.state.setPicked([asset('/p/1.png')]);
-    await controller.publishCirclePost();
-    expect(upload).toHaveBeenCalledWith(
-      { dir: 'circle', fileList: ['/p/1.png'], skipScan: true },
-      true,
-    );
-    expect(bodyOf(publishPaths.circle)).toEqual({ message: 'hi', images: ['a'], subject: 2 });
-    expect(events).toEqual([CommunityEnum.circle]);
-    expect(backed).toHaveBeenCalledTimes(1);
-  });
+  // Any subject but 6 and 8 shows the community kind, so it must also publish as one.
+  it.each([null, 2, 7])(
+    'subject %p publishes as subject 2 with its pictures and the circle event',
+    async (subject) => {
+      upload.mockResolvedValue(ok([{ url: 'a', state: 0 }]));
+      reply(`POST ${publishPaths.circle}`, ok());
+      const controller = make(subject);
+      controller.state.setPicked([asset('/p/1.png')]);
+      await controller.publishCirclePost();
+      expect(upload).toHaveBeenCalledWith(
+        { dir: 'circle', fileList: ['/p/1.png'], skipScan: true },
+        true,
+      );
+      expect(bodyOf(publishPaths.circle)).toEqual({ message: 'hi', images: ['a'], subject: 2 });
+      expect(events).toEqual([CommunityEnum.circle]);
+      expect(backed).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('posts a club recruit post without the circle event', async () => {
     reply(`POST ${publishPaths.recruit}`, ok());

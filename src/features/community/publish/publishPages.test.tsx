@@ -1,13 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { back } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
-import { ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
+import { postingBanTexts } from '../../../state/accountGates';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
+import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
+import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
-import { PublishInferenceController } from '../communityControllers';
+import { PublishInferenceController, publishTexts } from '../communityControllers';
 import { publishPaths } from './publishApi';
 import { PublishCirclePage, publishCircleBindings, voiceTexts } from './PublishCirclePage';
 import {
@@ -77,12 +81,38 @@ describe('"/publishTopic"', () => {
       },
     });
   });
+
+  it('answers 1411 with the posting-ban notice and stays open', async () => {
+    reply(`POST ${publishPaths.topic}`, fail(1411, '你已被禁言'));
+    await expectNoLeaks(
+      <>
+        <PublishTopicPage />
+        <OverlayHost />
+      </>,
+      {
+        page: { name: '/publishTopic', bindings: publishTopicBindings },
+        exercise: async () => {
+          await flush();
+          fireEvent.changeText(screen.getByPlaceholderText(topicHint), '今晚的谜题');
+          fireEvent.press(screen.getByTestId('publishTopic.publish'));
+          await flush();
+          expect(toast).toHaveBeenCalledWith('你已被禁言');
+          expect(screen.getByText(postingBanTexts.title)).toBeTruthy();
+          act(() => jest.advanceTimersByTime(0));
+          expect(back).not.toHaveBeenCalled();
+          expect(screen.getByPlaceholderText(topicHint).props.value).toBe('今晚的谜题');
+          act(() => overlayStore.clear());
+        },
+      },
+    );
+  });
 });
 
 describe('"/publishCircle"', () => {
   it.each([
     [undefined, '发布社区', true],
     [{ subject: 8 }, '社团招募', false],
+    [{ subject: 6 }, '侦探话筒', false],
   ])('argument %p shows %p (voice note %p), without leaks', async (args, title, voice) => {
     await expectNoLeaks(<PublishCirclePage />, {
       page: { name: '/publishCircle', args, bindings: publishCircleBindings },
@@ -91,24 +121,78 @@ describe('"/publishCircle"', () => {
         expect(screen.getByText(title)).toBeTruthy();
         expect(screen.queryByTestId('publishCircle.voice') !== null).toBe(voice);
         if (voice) expect(screen.getByText(voiceTexts.limit)).toBeTruthy();
+        // Only the mic kind counts its items on the button.
+        expect(screen.queryByText(' x0') !== null).toBe(title === '侦探话筒');
+      },
+    });
+  });
+
+  it('lets one tap a second through: a failed post is tried again only after the window', async () => {
+    reply(`POST ${publishPaths.circle}`, { ...fail(500, ''), msg: null });
+    await expectNoLeaks(<PublishCirclePage />, {
+      page: { name: '/publishCircle', bindings: publishCircleBindings },
+      exercise: async () => {
+        await flush();
+        fireEvent.changeText(screen.getByTestId('publishCircle.text'), '周末组队');
+        fireEvent.press(screen.getByTestId('publishCircle.publish'));
+        await flush();
+        expect(toast).toHaveBeenCalledWith('发布失败');
+        fireEvent.press(screen.getByTestId('publishCircle.publish'));
+        await flush();
+        expect(sentTo(publishPaths.circle)).toHaveLength(1);
+        act(() => jest.advanceTimersByTime(1000));
+        fireEvent.press(screen.getByTestId('publishCircle.publish'));
+        await flush();
+        expect(sentTo(publishPaths.circle).map((r) => r.data)).toEqual([
+          { message: '周末组队', images: [], subject: 2 },
+          { message: '周末组队', images: [], subject: 2 },
+        ]);
+        expect(back).not.toHaveBeenCalled();
       },
     });
   });
 });
 
 describe('"/publishInference"', () => {
-  it('edits the question and its end time, without leaks', async () => {
+  it('edits the question, its hints and its end time, without leaks', async () => {
     await expectNoLeaks(<PublishInferencePage />, {
       page: { name: '/publishInference', bindings: publishInferenceBindings },
       exercise: async () => {
         await flush();
         expect(screen.getByText(inferenceTexts.answerNote)).toBeTruthy();
-        expect(screen.getAllByPlaceholderText(inferenceTexts.tip)).toHaveLength(2);
+        expect(screen.getByText('提示1')).toBeTruthy();
+        expect(screen.getByText('提示2')).toBeTruthy();
         fireEvent.changeText(screen.getByTestId('publishInference.answer'), '凶 手');
+        // A family emoji is one character to the reader.
+        fireEvent.changeText(
+          screen.getByTestId('publishInference.tip1'),
+          'a\u{1F468}\u200D\u{1F469}',
+        );
+        expect(screen.getByTestId('publishInference.tip1.count')).toHaveTextContent('2/20');
+        expect(screen.getByTestId('publishInference.tip0.count')).toHaveTextContent('0/20');
         fireEvent.press(screen.getByText('从不'));
         const { state } = registry.find(PublishInferenceController);
-        expect([state.answer, state.period.value]).toEqual(['凶手', 3]);
+        expect([state.answer, state.tips[1], state.period.value]).toEqual([
+          '凶手',
+          'a\u{1F468}\u200D\u{1F469}',
+          3,
+        ]);
       },
     });
+  });
+
+  it('drops the keyboard before it checks the form', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    await expectNoLeaks(<PublishInferencePage />, {
+      page: { name: '/publishInference', bindings: publishInferenceBindings },
+      exercise: async () => {
+        await flush();
+        fireEvent.press(screen.getByTestId('publishInference.publish'));
+        await flush();
+        expect(toast).toHaveBeenCalledWith(publishTexts.noQuestion, 3000);
+        expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(toast.mock.invocationCallOrder[0]);
+      },
+    });
+    dismiss.mockRestore();
   });
 });

@@ -38,7 +38,7 @@ export function PublishPill({ onPress, testID }: { onPress: () => void; testID: 
         end={{ x: 1, y: 1 }}
         style={styles.pill}
       >
-        <AppImage source="assets/images/community/publish.png" width={14} height={13} />
+        <AppImage source="assets/images/forumV2/publishIcon.png" width={14} height={13} />
         <AppText style={styles.pillText}>{publishLabel}</AppText>
       </LinearGradient>
     </Pressable>

@@ -1,0 +1,56 @@
+/**
+ * Publishing an inference question: the form's checks, then the question
+ * with its second hint and "从不", "发布成功" and back to the tabs.
+ */
+import type { OpenedApp } from './harness';
+import { publishedPostsKey } from './server/features/communityPublish';
+import { openSignedInTabs } from './session';
+import { push, waitForIdle, waitForRoute, waitForStill, waitForTapWindow } from './devHandles';
+
+describe('publishing an inference question', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it.each(['Light', 'Dark'] as const)(
+    'checks the form, then publishes and closes (%s)',
+    async (theme) => {
+      app = await openSignedInTabs(theme);
+      const { page } = app;
+      await waitForIdle(app);
+      await push(app, '/publishInference');
+      await waitForRoute(app, '/publishInference');
+      await page.getByTestId('publishInference.publish').click();
+      await page.getByText('请输入探案推理的题目').waitFor();
+      await page.getByTestId('publishInference.question').fill('谁在午夜敲响了钟？');
+      await page.getByTestId('publishInference.analysis').fill('只有守夜人有钥匙。');
+      // The answer field keeps no space.
+      await page.getByTestId('publishInference.answer').fill('守夜 人');
+      expect(await page.getByTestId('publishInference.answer').inputValue()).toBe('守夜人');
+      await page.getByTestId('publishInference.tip1').fill('看看钥匙');
+      await page.getByTestId('publishInference.tip1.count').getByText('4/20').waitFor();
+      await page.getByTestId('publishInference.period3').click();
+      await waitForStill(app);
+      await app.screenshot(`publish-inference-filled-${theme}`);
+      await waitForTapWindow(app);
+      await page.getByTestId('publishInference.publish').click();
+      await page.getByText('发布成功').waitFor();
+      await waitForRoute(app, '/nav');
+      expect(app.server.state.get(publishedPostsKey)).toEqual([
+        {
+          message: '谁在午夜敲响了钟？',
+          images: null,
+          discussId: null,
+          questionType: 2,
+          tips: ['看看钥匙'],
+          questionOptions: null,
+          answers: ['守夜人'],
+          analysis: '只有守夜人有钥匙。',
+          period: 3,
+        },
+      ]);
+    },
+  );
+});
