@@ -82,4 +82,15 @@ export const shopPalette = {
   confirmReadyEnd: '#6964DD',
   confirmIdleStart: '#959595',
   confirmIdleEnd: '#656565',
+  // The gift panel.
+  giftConfirmText: '#222222',
+  giftTabSelected: '#7571C1',
+  giftTabIdle: '#A0A0A0',
+  giftTileChosen: '#4B4799',
+  vipTileTop: '#FF6E02',
+  vipTileMiddle: '#FFFF00',
+  vipTileBottom: '#FF6D00',
+  giftTileName: '#FFFFFF',
+  giftPriceIdle: '#666666',
+  sendIdle: '#CCCCCC',
 } as const;
