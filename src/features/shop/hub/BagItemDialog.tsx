@@ -318,7 +318,9 @@ const Header = observer(function Header({
           style={[styles.actionButton, { backgroundColor: rn(labelFill) }]}
           testID="bagDialog.action"
         >
-          <AppText style={styles.buttonText}>{label}</AppText>
+          <AppText style={styles.buttonText} testID="bagDialog.action.label">
+            {label}
+          </AppText>
         </Pressable>
       ) : null}
       {state.expiryText !== '' ? (
