@@ -157,7 +157,7 @@ describe('the bag item dialog', () => {
     const fill = (id: string) =>
       StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
     expect(fill('bagDialog.exchange')).toBe(
-      hexRN(item.vipLevel ? shopPalette.vipGold : shopPalette.diamondPrice),
+      hexRN('vipLevel' in item ? shopPalette.vipGold : shopPalette.diamondPrice),
     );
     expect(fill('bagDialog.offer.0.chip')).toBe(toRN(primaryColor()));
     expect(fill('bagDialog.offer.1.chip')).toBeUndefined();
