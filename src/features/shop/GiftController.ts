@@ -13,6 +13,7 @@ import { VirtualItem } from '../../api/records/virtualItem';
 import { readStoredUserInfo } from '../../api/storedUser';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { FocusHandle } from '../../platform/handles/pageHandles';
+import { parseJson, stringifyJson } from '../../platform/json';
 import { logDebug } from '../../platform/log';
 import { back, push } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
@@ -148,7 +149,8 @@ export function friendGiftBill(
     priceTotal: price,
     billType: CashierType.diamond,
     relatedId: set.id === null ? null : String(set.id),
-    extra: OrderLinePrice.toJson(set) as CashierBill['extra'],
+    // Plain JSON: the bill may cross into a web address.
+    extra: parseJson(stringifyJson(OrderLinePrice.toJson(set))) as CashierBill['extra'],
     targetUser: UserInfo.of({
       id: friend.accId,
       userId: friend.id,
@@ -198,8 +200,6 @@ export class GiftController extends Controller {
     readonly state: GiftState,
     readonly im: ImController,
     private readonly args: unknown,
-    private readonly pickFriend: () => Promise<ImFriend | undefined> = () =>
-      showFriendPicker(im.state),
   ) {
     super();
   }
@@ -251,7 +251,7 @@ export class GiftController extends Controller {
 
   async chooseGiftFriend(): Promise<void> {
     this.messageFocus.unfocus();
-    const friend = await this.pickFriend();
+    const friend = await showFriendPicker(this.im.state);
     if (!friend) return;
     if (!friend.accId || !friend.id) {
       showToast(giftPageTexts.incomplete);
