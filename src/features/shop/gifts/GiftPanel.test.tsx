@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 
 import { GiftTargetType } from '../../../api/records/enums';
@@ -13,6 +14,8 @@ import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
+import { alphaOf, blueOf, greenOf, hexRN, hexToColor, redOf } from '../../../widgets/theme/colors';
+import { shopPalette } from '../palette';
 import { GiftGroup, GiftListItem, GiftSendRequest, type GiftTarget } from '../records/gifts';
 import { fetchGiftList } from './giftEndpoints';
 import { openGiftPanel, type GiftPanelOptions } from './GiftPanel';
@@ -152,6 +155,19 @@ describe('the gift panel', () => {
     tap('giftPanel.tab.1');
     expect(screen.getByTestId('giftPanel.page.1.tile.0.price').props.children).toBe('3个');
     expect(screen.getByTestId('giftPanelBar.balance').props.children).toBe('500');
+  });
+
+  it('draws the chosen tab label in its purple and the others in a mid grey', async () => {
+    serve(500);
+    await openPanel();
+    const colour = (i: number) =>
+      StyleSheet.flatten(
+        within(screen.getByTestId(`giftPanel.tab.${i}`)).getByText(/.+/).props.style,
+      ).color as string;
+    expect(colour(0)).toBe(hexRN(shopPalette.giftTabSelected));
+    expect(colour(1)).toBe(hexRN(shopPalette.giftTabIdle));
+    const grey = hexToColor(shopPalette.giftTabIdle);
+    expect([alphaOf(grey), redOf(grey), greenOf(grey), blueOf(grey)]).toEqual([255, 160, 160, 160]);
   });
 
   it('a diamond gift of 100 with 99 diamonds asks to recharge and sends nothing', async () => {
