@@ -30,9 +30,10 @@ describe('exchanging and giving bag items in the browser', () => {
     await until(() => server.requestsTo('/v2/center/bag/all').length > hubLoads, {
       what: 'the hub to reload',
     });
+    // The offers come smallest first: the 7-day pack, paid in coins.
     expect(server.requestsTo('/v2/center/bag/virtual/buy')[0].json).toMatchObject({
-      packId: 'pack-30',
-      currencyType: 2,
+      packId: 'pack-7',
+      currencyType: 1,
       num: 1,
       giftUserId: null,
     });
@@ -59,8 +60,8 @@ describe('exchanging and giving bag items in the browser', () => {
       'acc-20001',
     );
     expect(server.requestsTo('/v2/center/bag/virtual/buy')[1].json).toMatchObject({
-      packId: 'pack-30',
-      currencyType: 2,
+      packId: 'pack-7',
+      currencyType: 1,
       giftUserId: '20001',
       giftWords: '生日快乐',
     });
