@@ -66,4 +66,31 @@ describe('exchanging and giving bag items in the browser', () => {
       giftWords: '生日快乐',
     });
   });
+
+  it("sends a bag gift from a user's home page and the panel's count follows the server", async () => {
+    app = await openSignedInTabs('Dark');
+    const { page, server } = app;
+    await pushLink(app, '/userCenter', { toUserId: '40002', flag: Date.now() });
+    await page.getByTestId('userCenter.actionBar').waitFor();
+    await page.getByTestId('userCenter.gift').click();
+    await page.getByTestId('giftPanel.tab.1').click();
+    await page.getByTestId('giftPanel.page.1.tile.0.price').getByText('3个').waitFor();
+    await page.getByTestId('giftPanel.page.1.tile.0').click();
+    await waitForStill(app);
+    await app.screenshot('gift-panel');
+    await page.getByTestId('giftPanel.send').click();
+    await page.getByTestId('giftPanel.confirm.cost').getByText('0').waitFor();
+    await page.getByText('赠予', { exact: true }).click();
+    await page.getByTestId('toast').getByText('礼物赠送成功').waitFor();
+    await page.getByTestId('giftPanel.page.1.tile.0.price').getByText('2个').waitFor();
+    expect(server.requestsTo('/v2/mall/material/sendGift')[0].json).toEqual({
+      roomId: null,
+      virtualId: 655363,
+      num: 1,
+      userId: ['40002'],
+      status: 0,
+      type: 3,
+      isBagGift: 1,
+    });
+  });
 });
