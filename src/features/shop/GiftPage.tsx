@@ -66,8 +66,23 @@ const Divider = () => (
   />
 );
 
-const Label = ({ text, testID }: { text: string; testID: string }) => (
-  <View style={[styles.label, { backgroundColor: hexRN(palette.giftLabel) }]} testID={testID}>
+const Label = ({
+  text,
+  testID,
+  right = false,
+}: {
+  text: string;
+  testID: string;
+  right?: boolean;
+}) => (
+  <View
+    style={[
+      styles.label,
+      right ? styles.labelRight : styles.labelLeft,
+      { backgroundColor: hexRN(palette.giftLabel) },
+    ]}
+    testID={testID}
+  >
     <AppText style={styles.labelText}>{text}</AppText>
   </View>
 );
@@ -166,7 +181,7 @@ const ItemGiftCard = observer(function ItemGiftCard({ c }: { c: GiftController }
             </AppText>
           </View>
           {payment?.discount ? (
-            <Label text={payment.discount} testID="gift.itemCard.label" />
+            <Label text={payment.discount} testID="gift.itemCard.label" right />
           ) : null}
         </View>
         <View style={styles.fill} />
@@ -354,13 +369,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   amount: { marginTop: sh(6), fontSize: sp(16), fontWeight: 'bold' },
-  label: {
-    position: 'absolute',
-    top: -sh(8),
-    left: -sw(4),
-    paddingHorizontal: sw(6),
-    borderRadius: sr(4),
-  },
+  label: { position: 'absolute', top: -sh(8), paddingHorizontal: sw(6), borderRadius: sr(4) },
+  labelLeft: { left: -sw(4) },
+  labelRight: { right: -sw(4) },
   labelText: { fontSize: sp(10), color: hexRN(palette.badgeText) },
   hint: { marginTop: sh(12), fontSize: sp(12) },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: sh(12) },
