@@ -64,7 +64,7 @@ const featureUses = {
     'upgrade',
   ],
   settings: ['account', 'profile', 'upgrade'],
-  shop: ['catalog', 'wallet'],
+  shop: ['catalog', 'forum', 'wallet'],
   chat: ['account', 'clubs', 'profile', 'soup'],
   notices: ['catalog'],
   tasks: ['catalog', 'profile'],

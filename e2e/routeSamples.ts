@@ -92,7 +92,17 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
   '/notice': {},
   '/rank': { type: asSent(RankTypeEnum.monthCountry), province: '浙江' },
   '/playingDetail': { playingEnum: 'turtleSoup' },
-  '/gift': {},
+  '/gift': {
+    type: 2,
+    item: { id: 'bag-f1', virtualId: 720897, name: '星辰头像框', vtype: 11, vid: 1, num: 1 },
+    offer: {
+      id: 'pack-30',
+      name: '30天',
+      num: 30,
+      days: 30,
+      payments: [{ type: 2, price: 60, original: 80, discount: '7.5折' }],
+    },
+  } as RouteArgsMap['/gift'],
   '/realCaseDetail': { param: asSent({ id: 'rc-1', pageType: RealCasePageType.more }) },
   '/interactionPlot': { id: 'plot-1', cover: '', firstPlay: 1, star: 3, tags: [], type: 'plot' },
   '/interactionDetail': { id: 'plot-1', type: 'plot' },

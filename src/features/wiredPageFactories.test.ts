@@ -1,4 +1,5 @@
 import { PageTypeEnum } from '../api/records/enums';
+import { ImFriend } from '../api/records/imContacts';
 import { sharePictureUrl } from '../config/hosts';
 import { RankingUser } from '../api/records/rankingUser';
 import { UserInfo } from '../api/records/userInfo';
@@ -90,13 +91,16 @@ const wired: [...Case, Record<string, Permanent>][] = [
     {
       state: {
         user: UserInfo.empty(),
-        friend: {},
-        amount: 0,
-        count: 0,
-        note: '',
+        friend: ImFriend.empty(),
+        price: 0,
+        currencyType: 0,
+        message: '',
         kind: GiftKind.none,
+        set: null,
+        item: null,
+        offer: null,
       },
-      amountFocus: { focused: false },
+      messageFocus: { focused: false },
     },
     { im: 'im' },
   ],

@@ -20,6 +20,7 @@ import { forumFeature } from './forum';
 import { friendsFeature } from './friends';
 import { gameItemsFeature } from './gameItems';
 import { gatesFeature } from './gates';
+import { giftsFeature } from './gifts';
 import { homeFeature } from './home';
 import { horoscopeFeature } from './horoscope';
 import { imFeature } from './im';
@@ -84,6 +85,7 @@ export const features: Feature[] = [
   webBridgeFeature,
   gameItemsFeature,
   shopFeature,
+  giftsFeature,
   // Before the mall and address modules, which answer the order paths too.
   ordersFeature,
   mallFeature,

@@ -35,4 +35,19 @@ export const shopJobs: Job[] = [
   { src: 'shop/optionBg.svg', out: 'shop/optionBg.png', width: 300, height: 300 },
   { src: 'shop/radioSelectBig.svg', out: 'shop/radioSelectBig.png', width: 60, height: 60 },
   { src: 'shop/radioEmptyBig.svg', out: 'shop/radioEmptyBig.png', width: 60, height: 60 },
+  // The gift page's add sign before a friend is chosen, for each theme.
+  {
+    src: 'shop/giftAdd.svg',
+    out: 'center/gift_add.png',
+    width: 105,
+    height: 105,
+    vars: { fill: '#FFF4E8', stroke: '#ED8E39' },
+  },
+  {
+    src: 'shop/giftAdd.svg',
+    out: 'center/gift_add_dark.png',
+    width: 105,
+    height: 105,
+    vars: { fill: '#2A2240', stroke: '#C69CFF' },
+  },
 ];

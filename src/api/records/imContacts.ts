@@ -4,6 +4,7 @@
  * and the friends list.
  */
 import {
+  bool,
   defineRecord,
   defineWriter,
   int,
@@ -92,3 +93,13 @@ export const ImFriend = defineRecord('ImFriend', {
   vipLevel: int,
 });
 export type ImFriend = RecordType<typeof ImFriend>;
+
+/** How the signed-in user stands with a peer (or a group): data of "/v2/rcim/friend/check". */
+export const ChatRelation = defineRecord('ChatRelation', {
+  userId: text,
+  beFriend: bool,
+  beBlack: bool,
+  /** The peer refuses messages from strangers. */
+  teenageMode: bool,
+});
+export type ChatRelation = RecordType<typeof ChatRelation>;

@@ -184,6 +184,12 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.bagBindings,
     })),
   ),
+  route('/gift', () =>
+    import('../../features/shop/GiftPage').then((m) => ({
+      page: m.GiftPage,
+      bindings: m.giftBindings,
+    })),
+  ),
   route('/address', () =>
     import('../../features/shop/addresses/AddressListPage').then((m) => ({
       page: m.AddressListPage,

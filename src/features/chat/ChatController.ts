@@ -5,7 +5,8 @@
  */
 import { runInAction } from 'mobx';
 
-import { GroupDisplayInfo, ImPeerInfo } from '../../api/records/imContacts';
+import { checkFriendRelation } from '../../api/friendRelation';
+import { GroupDisplayInfo, ImPeerInfo, type ChatRelation } from '../../api/records/imContacts';
 import type { ShareRoom } from '../../api/records/shareRoom';
 import type { UserInfo } from '../../api/records/userInfo';
 import { readStoredUserInfo } from '../../api/storedUser';
@@ -39,14 +40,13 @@ import { showToast } from '../../widgets/overlay/toast';
 import { fetchTeenagerSetting } from '../account/accountApi';
 import { answerRoomEntry, fetchTrainRoom } from '../soup/trainRoomApi';
 import {
-  checkFriendRelation,
   checkWithdraw,
   fetchAllGroupMembers,
   fetchPeerPushSetting,
   fetchStrangerChatSwitch,
 } from './chatApi';
 import { ChatState } from './ChatState';
-import { RevokeCheckRequest, type ChatRelation } from './records/chatRecords';
+import { RevokeCheckRequest } from './records/chatRecords';
 
 export const chatTexts = {
   emptyText: '不能发送空内容',

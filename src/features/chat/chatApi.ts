@@ -11,7 +11,6 @@ import {
 import type { JsonValue } from '../../platform/json';
 import {
   ChatPushSetting,
-  ChatRelation,
   ChatUserInfo,
   GroupInfo,
   GroupMemberDetail,
@@ -23,7 +22,6 @@ import {
 export const chatPaths = {
   pushSetting: '/api/v2/friend/pushSetting',
   allMembers: '/v2/rcim/group/allmembers',
-  friendCheck: '/v2/rcim/friend/check',
   chatSwitch: '/api/v2/article/center/chatSwitch',
   withdrawCheck: '/v2/rcim/buddy/withdraw/check',
   groupDetails: '/v2/rcim/group/details/info',
@@ -56,17 +54,6 @@ export async function fetchAllGroupMembers(
     (data) => readList(ImPeerInfo, data, true),
   );
   return reply.code === 200 && reply.data === null ? { ...reply, data: [] } : reply;
-}
-
-export async function checkFriendRelation(relateAccId: string): Promise<ApiResponse<ChatRelation>> {
-  const reply = mapResponse(
-    await get(
-      chatPaths.friendCheck,
-      RelateAccIdRequest.toJson(RelateAccIdRequest.of({ relateAccId })),
-    ),
-    ChatRelation.fromOwnedJson,
-  );
-  return orEmptyRecord(reply, ChatRelation.empty);
 }
 
 /** Data 0: the peer takes messages from strangers. */

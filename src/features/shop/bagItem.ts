@@ -4,12 +4,17 @@
  * by id, currencies and an item's purchase offers.
  */
 import { Currency, byCode } from '../../api/records/enums';
+import { logDebug } from '../../platform/log';
+import { push } from '../../platform/navigator';
+import { registry } from '../../platform/registry';
+import { GlobalController, globalTag } from '../../state/GlobalController';
+import { askConfirm } from '../../widgets/dialogs/askConfirm';
 import { VirtualItem } from '../../api/records/virtualItem';
 import type { Int } from '../../api/records/codec';
 import { imageHost } from '../../widgets/image/materialAddress';
 import { fetchMaterialInfo } from '../catalog/catalogSync';
 import { fetchBagList } from './bagEndpoints';
-import type { BagItemDetail } from './records/bag';
+import type { BagItemDetail, BagItemOffer, PaymentPrice } from './records/bag';
 
 /** Bag item kinds the games ask for. */
 export const BagItemKind = { clue: 5, resetCard: 7, detectiveCard: 10 } as const;
@@ -73,4 +78,49 @@ export function prepareItemOffers(detail: BagItemDetail): void {
   );
   if (passing.length === 0) return;
   detail.packs = passing.sort((a, b) => (a.num ?? 0) - (b.num ?? 0));
+}
+
+/** Payments are tried diamond first, then charm, then coin; a price below 1 does not count. */
+const paymentOrder: readonly number[] = [
+  Currency.diamond.value,
+  Currency.charm.value,
+  Currency.coin.value,
+];
+
+/** How an offer is paid; none without an offer or a payment of at least 1. */
+export function pickOfferPayment(offer: BagItemOffer | null | undefined): PaymentPrice | null {
+  const payments = offer?.payments;
+  if (!payments || payments.length === 0) return null;
+  for (const type of paymentOrder) {
+    const found = payments.find((p) => p.type === type && (p.price ?? 0) >= 1);
+    if (found) return found;
+  }
+  return null;
+}
+
+export const vipTexts = {
+  open: '是否前往开通VIP?',
+  renew: 'vip等级不足,是否前往续费VIP?',
+} as const;
+
+/** The signed-in user's VIP level; 0 before the VIP info came or without the global controller. */
+export function userVipLevel(): number {
+  return registry.maybeFind(GlobalController, globalTag)?.state.vipInfo.vipLevel ?? 0;
+}
+
+/**
+ * Whether the user's VIP level reaches `required`; when not, asks whether to go to the VIP
+ * centre (answered later) and gives false now.
+ */
+export function checkVipLevel(required: number): boolean {
+  if (required < 1) return true;
+  const level = userVipLevel();
+  if (level >= required) return true;
+  void askConfirm(
+    { text: level === 0 ? vipTexts.open : vipTexts.renew },
+    { testID: 'vipLevelConfirm' },
+  ).then((yes) => {
+    if (yes) push('/vipCenter').catch((e: unknown) => logDebug('vip centre failed', String(e)));
+  });
+  return false;
 }

@@ -174,6 +174,11 @@ export interface BagArgs {
   extra?: { readonly tabIndex?: number; readonly [key: string]: unknown } | null;
 }
 
+/** Argument of "/gift": a diamond set (type 1) or a bag item's offer (type 2); the page checks the rest. */
+export interface GiftPageArgs {
+  readonly type: 1 | 2;
+}
+
 /** Argument of "/address": `choose` true makes the list a chooser that hands the tapped address back. */
 export interface AddressListArgs {
   readonly choose?: boolean | null;
@@ -253,7 +258,7 @@ interface ArgsOfRoutesWithArgs {
   '/rank': RankPageArgs;
   '/notice': Named<'id' | 'hideButton'>;
   '/playingDetail': PlayingDetailArgs;
-  '/gift': PendingRecord;
+  '/gift': GiftPageArgs;
   '/realCaseDetail': { param?: RealCaseDetailArgs };
   /** The birthday to show (the stored one when none is given). */
   '/constellation': { readonly birthday: Date } | undefined;

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { sh } from '../../platform/screen';
 import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
 import {
@@ -48,6 +50,9 @@ describe('PictureSwiperOverlay', () => {
     const onClose = jest.fn();
     render(<PictureSwiperOverlay pictures={['a.png', 'b.png']} onClose={onClose} />);
     expect(shownPage()).toBe(1);
+    // Each arrow catches taps on a square of 100 design units.
+    const area = StyleSheet.flatten(screen.getByTestId('pictureSwiper.right').props.style);
+    expect([area.width, area.height]).toEqual([sh(100), sh(100)]);
     fireEvent.press(screen.getByTestId('pictureSwiper.right'));
     act(() => jest.advanceTimersByTime(pageChangeMs + 50));
     expect(shownPage()).toBe(2);

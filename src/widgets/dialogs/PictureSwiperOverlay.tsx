@@ -144,8 +144,8 @@ export const PictureSwiperOverlay = observer(function PictureSwiperOverlay(
       >
         <AppImage
           source={arrowPicture}
-          width={sh(13)}
-          height={sh(25)}
+          width={sh(26)}
+          height={sh(50)}
           color={hexToColor(widgetColors.white)}
           fit="fill"
           style={side === 'left' ? styles.turned : undefined}
@@ -206,6 +206,6 @@ const styles = StyleSheet.create({
   arrowColumn: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   left: { left: 0 },
   right: { right: 0 },
-  arrowTap: { width: sh(50), height: sh(50), alignItems: 'center', justifyContent: 'center' },
+  arrowTap: { width: sh(100), height: sh(100), alignItems: 'center', justifyContent: 'center' },
   turned: { transform: [{ rotate: '180deg' }] },
 });

@@ -141,6 +141,8 @@ export const assetModules: Readonly<Record<string, number>> = {
   'assets/images/center/dot.png': require('../../../assets/images/center/dot.png'),
   'assets/images/center/doubleHeart.png': require('../../../assets/images/center/doubleHeart.png'),
   'assets/images/center/exp_dialog_top.png': require('../../../assets/images/center/exp_dialog_top.png'),
+  'assets/images/center/gift_add.png': require('../../../assets/images/center/gift_add.png'),
+  'assets/images/center/gift_add_dark.png': require('../../../assets/images/center/gift_add_dark.png'),
   'assets/images/center/gift_receive_arrow.png': require('../../../assets/images/center/gift_receive_arrow.png'),
   'assets/images/center/gift_send_arrow.png': require('../../../assets/images/center/gift_send_arrow.png'),
   'assets/images/center/health_icon.png': require('../../../assets/images/center/health_icon.png'),

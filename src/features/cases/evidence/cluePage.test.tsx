@@ -5,6 +5,7 @@ import { CaseCluePage, hasNewClue } from './CaseCluePage';
 import { clueChapterLabel } from './ClueCardViews';
 import { caseController, clue, person, installEvidenceTestSetup } from './evidenceTestKit';
 import { InferenceClueViewer, inferenceViewerStart } from './InferenceClueViewer';
+import { expectNoLeaks } from '../../../testing/leakCheck';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
@@ -155,5 +156,66 @@ describe('the inference clue viewer', () => {
     expect(screen.queryByTestId('cluePage.dialog.left')).toBeNull();
     fireEvent.press(screen.getByTestId('inferenceClues'));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  /** A horizontal drag of `dx` over the pager, as the responder system reports it. */
+  function drag(testID: string, dx: number) {
+    const at = (x: number, t: number, from = 100) => ({
+      touchHistory: {
+        numberActiveTouches: 1,
+        indexOfSingleActiveTouch: 0,
+        mostRecentTimeStamp: t,
+        touchBank: [
+          {
+            touchActive: true,
+            startPageX: 100,
+            startPageY: 100,
+            startTimeStamp: 1,
+            currentPageX: x,
+            currentPageY: 100,
+            currentTimeStamp: t,
+            previousPageX: from,
+            previousPageY: 100,
+            previousTimeStamp: t - 1,
+          },
+        ],
+      },
+    });
+    // Straight to the pager's own handlers: it never asks for the touch at its start.
+    const handlers = screen.getByTestId(testID).props as Record<string, (e: unknown) => void>;
+    act(() => {
+      handlers.onResponderGrant(at(100, 1));
+      handlers.onResponderMove(at(100 + dx, 2));
+      handlers.onResponderRelease(at(100 + dx, 3, 100 + dx));
+    });
+  }
+
+  it('a swipe pages on, and the pager left mid-slide releases its page animation', async () => {
+    const selectClue = jest.fn();
+    const source = {
+      characters: [person('a')],
+      selectedCharacterIndex: 0,
+      clueCards: cards,
+      selectedClueIndex: 0,
+      selectClue,
+    };
+    await expectNoLeaks(
+      <InferenceClueViewer
+        source={source}
+        tapped={cards[0]!}
+        sections={[]}
+        host={null}
+        onClose={() => undefined}
+      />,
+      {
+        exercise: () => {
+          drag('inferenceClues.pager', -80);
+          expect(selectClue).toHaveBeenCalledWith(1);
+          expect(screen.getByTestId('inferenceClues.card1')).toBeTruthy();
+          // Unmounted while the new page still slides in.
+          act(() => jest.advanceTimersByTime(100));
+        },
+      },
+    );
   });
 });

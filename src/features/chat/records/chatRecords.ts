@@ -17,16 +17,6 @@ import {
 } from '../../../api/records/codec';
 import { ImGroup } from './imGroup';
 
-/** How the signed-in user stands with a peer (or a group): data of "/v2/rcim/friend/check". */
-export const ChatRelation = defineRecord('ChatRelation', {
-  userId: text,
-  beFriend: bool,
-  beBlack: bool,
-  /** The peer refuses messages from strangers. */
-  teenageMode: bool,
-});
-export type ChatRelation = RecordType<typeof ChatRelation>;
-
 /** The peer's push switches: 0 sends without offline-push text. */
 export const ChatPushSetting = defineRecord('ChatPushSetting', {
   friend: int,

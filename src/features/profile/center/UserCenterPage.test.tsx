@@ -12,7 +12,8 @@ import { expectNoLeaks } from '../../../testing/leakCheck';
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
-import { GiftReceivers, openCenterGiftPanel, sendCenterGift } from './centerGift';
+import { GiftPanelController } from '../../shop/gifts/GiftPanelController';
+import { openCenterGiftPanel } from './centerGift';
 import { MyPostListState, timelineDateShown } from './centerPostLists';
 import {
   AnsweredInferenceCard,
@@ -279,8 +280,11 @@ describe('the gift button', () => {
     fireEvent.press(screen.getByTestId('userCenter.gift'));
     fireEvent.press(screen.getByTestId('userCenter.gift'));
     await flush();
-    expect(screen.getAllByTestId('centerGift.sheet')).toHaveLength(1);
-    expect(screen.getByText('个人礼物赠送')).toBeTruthy();
+    expect(screen.getAllByTestId('giftPanel')).toHaveLength(1);
+    expect(registry.find(GiftPanelController).state).toMatchObject({
+      receiverId: 'u9',
+      targetType: { value: 3, label: '个人礼物赠送' },
+    });
     act(() => overlayStore.clear());
     await flush();
     await act(() => new Promise((r) => setTimeout(r, 300)));
@@ -314,23 +318,33 @@ describe('the gift button', () => {
     expect(c.state.stats.communityFeignVo?.id).toBe('p1');
   });
 
-  it('the panel send posts the chosen gift for the shown user and reports it sent', async () => {
+  it('the panel sends the chosen gift to the shown user, then the statistics reload once', async () => {
+    serve({});
+    reply(
+      'GET /v2/mall/material/giftList',
+      ok([{ typeName: '热门', giftInfo: [{ virtualId: 7 }] }]),
+    );
     reply('POST /v2/mall/material/sendGift', ok());
-    const onSent = jest.fn();
-    const request = {
-      receivers: new GiftReceivers([{ userId: 'u9', username: '小明' }]),
-      onSent,
-      targetType: { value: 3 },
-    } as never;
-    await sendCenterGift(request, null);
-    expect(toast).toHaveBeenCalledWith('请选择要赠送的礼物');
-    await sendCenterGift(request, { virtualId: 7 } as never);
+    render(page('u9'));
+    await flush();
+    const statsCalls = sentTo('/v2/userCenter/getCenterInfo').length;
+    fireEvent.press(screen.getByTestId('userCenter.gift'));
+    await flush();
+    fireEvent.press(screen.getByTestId('giftPanel.page.0.tile.0'));
+    fireEvent.press(screen.getByTestId('giftPanel.send'));
+    await flush();
+    fireEvent.press(screen.getByText('赠予'));
+    await flush();
     expect(sentTo('/v2/mall/material/sendGift')[0].data).toMatchObject({
-      toUserId: 'u9',
+      userId: ['u9'],
       virtualId: 7,
+      type: 3,
     });
     expect(toast).toHaveBeenCalledWith('礼物赠送成功');
-    expect(onSent).toHaveBeenCalledTimes(1);
+    act(() => overlayStore.clear());
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await flush();
+    expect(sentTo('/v2/userCenter/getCenterInfo')).toHaveLength(statsCalls + 1);
   });
 });
 

@@ -231,9 +231,16 @@ describe('item actions', () => {
     [{ type: 0, materialType: 3 }, '我知道了', false],
   ])('a use that gives %j closes the dialog and offers %s', async (result, label, toOrders) => {
     reply('POST /v2/center/bag/use', ok(result));
+    reply('GET /v2/center/bag/virtual/details', ok({ id: 'b1', virtualId: 5, vtype: 31 }));
+    const closeDialog = jest.fn();
+    setBagItemDialogOpener(() => closeDialog);
     const c = await open();
+    await c.openBagItemDialog(VirtualItem.of({ id: 'b1', virtualId: 5 }));
+    setBagItemDialogOpener(undefined);
     expect(await c.wearBagItem('b1', 31)).toBe(false);
-    expect(back).toHaveBeenCalledTimes(1);
+    // The dialog is an overlay over the hub: it closes, the hub stays.
+    expect(closeDialog).toHaveBeenCalledTimes(1);
+    expect(back).not.toHaveBeenCalled();
     const props = congrats();
     expect(props.buttonText).toBe(label);
     expect(props.image).toBe((result as { image?: string }).image ?? '');

@@ -12,7 +12,7 @@ import type { VirtualItem } from '../../../api/records/virtualItem';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { TabHandle } from '../../../platform/handles/pageHandles';
 import { logDebug } from '../../../platform/log';
-import { back, push } from '../../../platform/navigator';
+import { push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
 import type { GlobalController } from '../../../state/GlobalController';
 import { globalController } from '../../../state/GlobalController';
@@ -115,8 +115,8 @@ export function groupTabsChanged(old: readonly GoodsCategory[], next: readonly G
 /** The expiry (ms) of an item; null when it does not expire or does not parse. */
 const expiryOf = (item: VirtualItem): number | null => parseServerTime(item.expiredTime);
 
-/** Opens the bag item dialog with the detail; the dialog's module installs it. */
-export type BagItemDialogOpener = (detail: BagItemDetail) => void;
+/** Opens the bag item dialog with the detail and gives its close; the dialog's module installs it. */
+export type BagItemDialogOpener = (detail: BagItemDetail, controller: BagController) => () => void;
 
 let bagItemDialogOpener: BagItemDialogOpener | undefined;
 
@@ -127,6 +127,8 @@ export function setBagItemDialogOpener(opener: BagItemDialogOpener | undefined):
 export class BagController extends Controller {
   private expiryTicker: ReturnType<typeof setInterval> | undefined;
   private loading = false;
+  /** The close of the open bag item dialog, an overlay over the hub. */
+  private closeItemDialog: (() => void) | undefined;
   private readonly followTab = () => this.state.setCurrentTab(this.state.tabs.index);
 
   constructor(
@@ -143,6 +145,8 @@ export class BagController extends Controller {
   }
 
   override onClose(): void {
+    this.closeItemDialog?.();
+    this.closeItemDialog = undefined;
     this.stopTicker();
     this.state.tabs.removeListener(this.followTab);
     this.state.tabs.dispose();
@@ -255,7 +259,8 @@ export class BagController extends Controller {
       showToast((use ? bagTexts.worn : bagTexts.takenOff) + bagTexts.success);
       void syncUserProfile().catch((e: unknown) => logDebug('profile refresh failed', String(e)));
     } else if (kind === BagItemVtype.usable) {
-      back();
+      // The dialog is an overlay: a navigation back would leave the hub.
+      this.closeItemDialog?.();
       this.showUseResult((reply.data ?? {}) as Partial<BagUseResult>);
       void this.loadBagPage();
       return false;
@@ -347,7 +352,9 @@ export class BagController extends Controller {
       detail = reply.data;
       prepareItemOffers(detail);
     }
-    bagItemDialogOpener?.(detail);
+    if (!bagItemDialogOpener) return;
+    // A stale close (the dialog already gone) does nothing.
+    this.closeItemDialog = bagItemDialogOpener(detail, this);
   }
 
   /** The gold mall's outside shop, after a confirm. */

@@ -37,6 +37,7 @@ import { shopPalette } from '../palette';
 import { goldMallGroupId } from '../records/bag';
 import { GradientFill } from '../../wallet/walletViews';
 import { BagController, bagTexts, createBagController } from './BagController';
+import { installBagItemDialog } from './BagItemDialog';
 import { itemGridMetrics, remainingTimeText } from './remainingTime';
 
 /** The route's argument: a map, else none. */
@@ -49,6 +50,9 @@ export function readBagArgs(json: unknown): BagArgs | undefined {
 }
 
 export const bagBindings = [bindWithArgs(BagController, readBagArgs, createBagController)];
+
+// The hub's tile tap opens the item dialog once the page's module is loaded.
+installBagItemDialog();
 
 export const bagImages = {
   diamond: 'assets/images/center/diamond.png',

@@ -1,0 +1,96 @@
+import type { OpenedApp } from './harness';
+import { until, waitForRoute, waitForStill, waitForTapWindow } from './devHandles';
+import { pushLink } from './navigation';
+import { openSignedInTabs } from './session';
+
+describe('exchanging and giving bag items in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('exchanges an item from its dialog, then gives it to a friend who receives it', async () => {
+    app = await openSignedInTabs('Light');
+    const { page, server } = app;
+    await pushLink(app, '/bag');
+    await waitForRoute(app, '/bag');
+    await page.getByTestId('bag.tab.1').click();
+    const card = page.getByTestId('bag.grid.1.card.0');
+    await card.click();
+    await page.getByTestId('bagDialog').waitFor();
+    await page.getByTestId('bagDialog.exchange.label').getByText('兑换').waitFor();
+    await waitForStill(app);
+    await app.screenshot('bag-item-dialog');
+
+    const hubLoads = server.requestsTo('/v2/center/bag/all').length;
+    await page.getByTestId('bagDialog.exchange').click();
+    await page.getByTestId('toast').getByText('兑换成功').waitFor();
+    await page.getByTestId('bagDialog').waitFor({ state: 'detached' });
+    await until(() => server.requestsTo('/v2/center/bag/all').length > hubLoads, {
+      what: 'the hub to reload',
+    });
+    // The offers come smallest first: the 7-day pack, paid in coins.
+    expect(server.requestsTo('/v2/center/bag/virtual/buy')[0].json).toMatchObject({
+      packId: 'pack-7',
+      currencyType: 1,
+      num: 1,
+      giftUserId: null,
+    });
+
+    await waitForTapWindow(app);
+    await card.click();
+    await page.getByTestId('bagDialog.give').click();
+    await waitForRoute(app, '/gift');
+    await page.getByTestId('gift.itemCard.name').getByText('神秘礼盒').waitFor();
+    await page.getByTestId('gift.chooseFriend').click();
+    await page.getByTestId('friendPicker.row0').click();
+    await page.getByTestId('gift.friend').getByText('华生').waitFor();
+    await page.getByTestId('gift.message').fill('生日快乐');
+    await waitForStill(app);
+    await app.screenshot('gift-to-friend');
+    await page.getByTestId('gift.confirmBar').click();
+    await page.getByText('是否确认赠予Ta?').waitFor();
+    await page.getByText('确定').click();
+    await page.getByTestId('toast').getByText('Ta已经收到了你的礼物哦').waitFor();
+    const deliveredAt = Date.now();
+    await waitForRoute(app, '/bag');
+    expect(Date.now() - deliveredAt).toBeGreaterThanOrEqual(1200);
+    expect(server.requestsTo('/v2/rcim/friend/check')[0].query.get('relateAccId')).toBe(
+      'acc-20001',
+    );
+    expect(server.requestsTo('/v2/center/bag/virtual/buy')[1].json).toMatchObject({
+      packId: 'pack-7',
+      currencyType: 1,
+      giftUserId: '20001',
+      giftWords: '生日快乐',
+    });
+  });
+
+  it("sends a bag gift from a user's home page and the panel's count follows the server", async () => {
+    app = await openSignedInTabs('Dark');
+    const { page, server } = app;
+    await pushLink(app, '/userCenter', { toUserId: '40002', flag: Date.now() });
+    await page.getByTestId('userCenter.actionBar').waitFor();
+    await page.getByTestId('userCenter.gift').click();
+    await page.getByTestId('giftPanel.tab.1').click();
+    await page.getByTestId('giftPanel.page.1.tile.0.price').getByText('3个').waitFor();
+    await page.getByTestId('giftPanel.page.1.tile.0').click();
+    await waitForStill(app);
+    await app.screenshot('gift-panel');
+    await page.getByTestId('giftPanel.send').click();
+    await page.getByTestId('giftPanel.confirm.cost').getByText('0').waitFor();
+    await page.getByText('赠予', { exact: true }).click();
+    await page.getByTestId('toast').getByText('礼物赠送成功').waitFor();
+    await page.getByTestId('giftPanel.page.1.tile.0.price').getByText('2个').waitFor();
+    expect(server.requestsTo('/v2/mall/material/sendGift')[0].json).toEqual({
+      roomId: null,
+      virtualId: 655363,
+      num: 1,
+      userId: ['40002'],
+      status: 0,
+      type: 3,
+      isBagGift: 1,
+    });
+  });
+});

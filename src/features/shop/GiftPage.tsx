@@ -1,0 +1,413 @@
+/** "/gift" "下单赠予": the gift's card, the friend and the message, and the order bar. */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+
+import { bindWithArgs } from '../../platform/bindings';
+import { useController } from '../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { AppTextField } from '../../widgets/blocks/AppTextField';
+import { AppImage } from '../../widgets/image/AppImage';
+import { AvatarWithFrame } from '../../widgets/image/AvatarWithFrame';
+import {
+  hexRN,
+  hintTextColor,
+  isDarkMode,
+  mainTextColor,
+  pageBackgroundColor,
+  secondaryTextColor,
+  themedColor,
+  toRN,
+} from '../../widgets/theme/colors';
+import { GradientFill } from '../wallet/walletViews';
+import { currencyIconByCode, itemLargeImageUrl, pickOfferPayment } from './bagItem';
+import {
+  barPriceText,
+  cardPriceText,
+  createGiftController,
+  GiftController,
+  GiftKind,
+  giftPageTexts,
+  messageLimit,
+  setAmount,
+  setPrice,
+} from './GiftController';
+import { BagItemVtype } from './hub/BagController';
+import { shopPalette as palette } from './palette';
+import { onDiscount } from '../wallet/records/walletRecords';
+
+export const giftBindings = [
+  bindWithArgs(
+    GiftController,
+    (json: unknown) => json,
+    (args) => createGiftController(args),
+  ),
+];
+
+export const giftImages = {
+  diamond: 'assets/images/center/diamond.png',
+  addDark: 'assets/images/center/gift_add_dark.png',
+  addLight: 'assets/images/center/gift_add.png',
+  arrow: 'assets/images/center/arrow.png',
+} as const;
+
+const themed = (dark: `#${string}`, light: `#${string}`) => toRN(themedColor(dark, light));
+
+const Divider = () => (
+  <View
+    style={[
+      styles.divider,
+      { backgroundColor: themed(palette.darkGiftDivider, palette.lightGiftDivider) },
+    ]}
+  />
+);
+
+const Label = ({
+  text,
+  testID,
+  right = false,
+}: {
+  text: string;
+  testID: string;
+  right?: boolean;
+}) => (
+  <View
+    style={[
+      styles.label,
+      right ? styles.labelRight : styles.labelLeft,
+      { backgroundColor: hexRN(palette.giftLabel) },
+    ]}
+    testID={testID}
+  >
+    <AppText style={styles.labelText}>{text}</AppText>
+  </View>
+);
+
+const DiamondGiftCard = observer(function DiamondGiftCard({ c }: { c: GiftController }) {
+  const set = c.state.set;
+  if (!set) return null;
+  const amount = setAmount(set);
+  const label = onDiscount(set) ? (set.discount ?? '') : '';
+  return (
+    <View testID="gift.diamondCard">
+      <View>
+        <View
+          style={[
+            styles.diamondBox,
+            { borderColor: themed(palette.darkGiftBorder, palette.lightGiftBorder) },
+          ]}
+        >
+          <AppImage source={giftImages.diamond} width={sw(30)} height={sw(24)} />
+          <AppText
+            style={[styles.amount, { color: toRN(mainTextColor()) }]}
+            testID="gift.diamondCard.amount"
+          >
+            {`${amount}钻石`}
+          </AppText>
+        </View>
+        {label !== '' ? <Label text={label} testID="gift.diamondCard.label" /> : null}
+      </View>
+      <AppText style={[styles.hint, { color: toRN(hintTextColor()) }]}>
+        {`向好友赠送${amount}钻石，钻石可在商店等地方消费购买道具等物品`}
+      </AppText>
+      <Divider />
+      <View style={styles.totalRow}>
+        <AppText style={[styles.small, { color: toRN(mainTextColor()) }]}>合计：</AppText>
+        <AppText style={[styles.small, { color: hexRN(palette.giftTotal) }]}>￥</AppText>
+        <AppText
+          style={[styles.bigPrice, { color: hexRN(palette.giftTotal) }]}
+          testID="gift.diamondCard.price"
+        >
+          {cardPriceText(setPrice(set))}
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+const ItemGiftCard = observer(function ItemGiftCard({ c }: { c: GiftController }) {
+  const { item, offer, user } = c.state;
+  if (!item || !offer) return null;
+  const payment = pickOfferPayment(offer);
+  const icon = payment ? currencyIconByCode(payment.type) : undefined;
+  let picture: React.ReactNode = null;
+  if (item.vtype === BagItemVtype.avatarFrame) {
+    if (item.virtualId !== null)
+      picture = (
+        <AvatarWithFrame
+          frameId={item.virtualId}
+          avatar={user.avatar ?? ''}
+          width={sw(80)}
+          height={sw(80)}
+          testID="gift.itemCard.frame"
+        />
+      );
+  } else {
+    const url = itemLargeImageUrl(item.virtualId);
+    if (url !== '') picture = <AppImage source={url} height={sw(80)} width={sw(80)} />;
+  }
+  return (
+    <View testID="gift.itemCard">
+      <View style={styles.row}>
+        <View style={styles.itemPicture}>{picture}</View>
+        <View style={styles.itemTexts}>
+          <AppText
+            numberOfLines={2}
+            style={[styles.itemName, { color: toRN(mainTextColor()) }]}
+            testID="gift.itemCard.name"
+          >
+            {item.name ?? ''}
+          </AppText>
+          <AppText numberOfLines={2} style={[styles.small, { color: toRN(hintTextColor()) }]}>
+            {item.description ?? ''}
+          </AppText>
+        </View>
+      </View>
+      <Divider />
+      <View style={styles.row}>
+        <View>
+          <View
+            style={[
+              styles.offerBox,
+              { borderColor: themed(palette.darkGiftBorder, palette.lightGiftBorder) },
+            ]}
+          >
+            <AppText style={[styles.small, { color: toRN(secondaryTextColor()) }]}>
+              {offer.name ?? ''}
+            </AppText>
+          </View>
+          {payment?.discount ? (
+            <Label text={payment.discount} testID="gift.itemCard.label" right />
+          ) : null}
+        </View>
+        <View style={styles.fill} />
+        <AppText style={[styles.small, { color: toRN(mainTextColor()) }]}>合计：</AppText>
+        {icon ? <AppImage source={icon} width={sw(16)} height={sw(14)} /> : null}
+        <AppText
+          style={[styles.bigPrice, { color: hexRN(palette.itemGiftPrice) }]}
+          testID="gift.itemCard.price"
+        >
+          {payment ? String(payment.price ?? 0) : '0'}
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+function Ring() {
+  const id = `r${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const dark = isDarkMode();
+  const stops = dark
+    ? [palette.darkRingStart, palette.darkRingMiddle, palette.darkRingEnd]
+    : [palette.lightRingStart, palette.lightRingMiddle, palette.lightRingEnd];
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" viewBox="0 0 41 41">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+          {stops.map((s, i) => (
+            <Stop key={i} offset={String(i / 2)} stopColor={hexRN(s)} />
+          ))}
+        </LinearGradient>
+      </Defs>
+      <Circle cx="20.5" cy="20.5" r="20.5" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+const FriendMessageCard = observer(function FriendMessageCard({ c }: { c: GiftController }) {
+  const s = c.state;
+  const chosen = s.isFriendChosen;
+  const ink = themed(palette.darkFriendText, palette.lightFriendText);
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    const focus = c.messageFocus;
+    const listener = () => {
+      if (!focus.focused) input.current?.blur();
+    };
+    focus.addListener(listener);
+    return () => focus.removeListener(listener);
+  }, [c]);
+  return (
+    <View
+      style={[
+        styles.friendCard,
+        { borderColor: themed(palette.darkFriendCardBorder, palette.lightFriendCardBorder) },
+      ]}
+      testID="gift.friendCard"
+    >
+      <Pressable
+        onPress={() => void c.chooseGiftFriend()}
+        style={[
+          styles.chooser,
+          { backgroundColor: themed(palette.darkFriendStrip, palette.lightFriendStrip) },
+        ]}
+        testID="gift.chooseFriend"
+      >
+        <View style={styles.ring}>
+          <Ring />
+          <AppImage
+            source={
+              chosen
+                ? (s.friend.avatar ?? '')
+                : isDarkMode()
+                  ? giftImages.addDark
+                  : giftImages.addLight
+            }
+            width={sw(35)}
+            height={sw(35)}
+            shape="circle"
+          />
+        </View>
+        <View style={styles.friendName}>
+          {chosen ? (
+            <AppText numberOfLines={1} style={[styles.name, { color: ink }]} testID="gift.friend">
+              {s.friend.username ?? ''}
+              <AppText
+                style={[styles.small, { color: ink }]}
+              >{`  ID:${s.friend.accId ?? ''}`}</AppText>
+            </AppText>
+          ) : (
+            <AppText style={[styles.name, { color: ink }]} testID="gift.friend">
+              {giftPageTexts.pickFriend}
+            </AppText>
+          )}
+        </View>
+        <AppImage
+          source={giftImages.arrow}
+          width={sw(8)}
+          height={sw(14)}
+          color={themedColor(palette.darkFriendText, palette.lightFriendText)}
+        />
+      </Pressable>
+      <View style={styles.message}>
+        <AppTextField
+          ref={input}
+          value={s.message}
+          onChanged={(text) => s.setMessage(text)}
+          onFocusChange={(focused) => c.messageFocus.setFocused(focused)}
+          hint={giftPageTexts.messageHint}
+          hintStyle={{ fontSize: sp(13), color: toRN(hintTextColor()) }}
+          style={{ fontSize: sp(13), color: toRN(mainTextColor()) }}
+          minLines={3}
+          maxLines={4}
+          maxLength={messageLimit}
+          testID="gift.message"
+        />
+        <AppText
+          style={[styles.counter, { color: toRN(hintTextColor()) }]}
+          testID="gift.message.counter"
+        >
+          {`${s.message.length}/${messageLimit}`}
+        </AppText>
+      </View>
+    </View>
+  );
+});
+
+const GiftConfirmBar = observer(function GiftConfirmBar({ c }: { c: GiftController }) {
+  const s = c.state;
+  const ready = s.isFriendChosen;
+  const icon = currencyIconByCode(s.currencyType);
+  const price = barPriceText(s.currencyType, s.price);
+  return (
+    <Pressable onPress={() => c.tapConfirmBar()} style={styles.bar} testID="gift.confirmBar">
+      <GradientFill
+        from={ready ? palette.confirmReadyStart : palette.confirmIdleStart}
+        to={ready ? palette.confirmReadyEnd : palette.confirmIdleEnd}
+        radius={sr(2.5)}
+      />
+      {icon ? <AppImage source={icon} height={sh(13)} width={sh(15)} /> : null}
+      {price !== null ? (
+        <AppText style={styles.barText} testID="gift.confirmBar.price">
+          {price}
+        </AppText>
+      ) : null}
+      <AppText style={[styles.barText, { marginLeft: sw(6) }]}>{giftPageTexts.title}</AppText>
+    </Pressable>
+  );
+});
+
+export const GiftView = observer(function GiftView({ c }: { c: GiftController }) {
+  const kind = c.state.kind;
+  return (
+    <View style={[styles.page, { backgroundColor: toRN(pageBackgroundColor()) }]} testID="gift">
+      <CommonAppBar title={giftPageTexts.title} testID="gift.appBar" />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.page}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={{ height: sh(40) }} />
+          {kind === GiftKind.diamond ? <DiamondGiftCard c={c} /> : null}
+          {kind === GiftKind.item ? <ItemGiftCard c={c} /> : null}
+          <View style={{ height: sh(60) }} />
+          <FriendMessageCard c={c} />
+        </ScrollView>
+        <View style={{ height: sh(20) }} />
+        <GiftConfirmBar c={c} />
+        <View style={{ height: sh(20) }} />
+      </SafeAreaView>
+    </View>
+  );
+});
+
+export function GiftPage() {
+  return <GiftView c={useController(GiftController)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: sw(16) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  diamondBox: {
+    height: sh(100),
+    borderWidth: 1,
+    borderRadius: sr(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  amount: { marginTop: sh(6), fontSize: sp(16), fontWeight: 'bold' },
+  label: { position: 'absolute', top: -sh(8), paddingHorizontal: sw(6), borderRadius: sr(4) },
+  labelLeft: { left: -sw(4) },
+  labelRight: { right: -sw(4) },
+  labelText: { fontSize: sp(10), color: hexRN(palette.badgeText) },
+  hint: { marginTop: sh(12), fontSize: sp(12) },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: sh(12) },
+  totalRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'flex-end' },
+  small: { fontSize: sp(12) },
+  bigPrice: { fontSize: sp(22), fontWeight: 'bold' },
+  itemPicture: { width: sw(80), height: sw(80), alignItems: 'center', justifyContent: 'center' },
+  itemTexts: { flex: 1, marginLeft: sw(12) },
+  itemName: { fontSize: sp(15), fontWeight: 'bold', marginBottom: sh(6) },
+  offerBox: {
+    width: sw(100),
+    height: sw(39),
+    borderWidth: 1,
+    borderRadius: sr(5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  friendCard: { borderWidth: 1, borderRadius: sr(10), overflow: 'hidden' },
+  chooser: {
+    height: sh(124),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(16),
+  },
+  ring: { width: sw(41), height: sw(41), alignItems: 'center', justifyContent: 'center' },
+  friendName: { flex: 1, marginLeft: sw(12) },
+  name: { fontSize: sp(15) },
+  message: { padding: sw(12) },
+  counter: { alignSelf: 'flex-end', fontSize: sp(12) },
+  bar: {
+    height: sh(42),
+    marginHorizontal: sw(28),
+    borderRadius: sr(2.5),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barText: { fontSize: sp(15), color: hexRN(palette.badgeText) },
+});

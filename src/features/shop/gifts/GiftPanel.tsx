@@ -1,0 +1,280 @@
+/**
+ * The gift panel, a bottom sheet over the page that opened it: the gift
+ * groups as tabs over a four-column grid, the diamond balance, recharge and
+ * "赠送". It registers its own controller and removes it a turn after it closed.
+ */
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useId, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { registry } from '../../../platform/registry';
+import { sh, sp, sr } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { VipBadge } from '../../../widgets/badges/VipBadge';
+import { GiftPanelBar } from '../../../widgets/bars/GiftPanelBar';
+import { AppImage } from '../../../widgets/image/AppImage';
+import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
+import { GiftPanelSheet } from '../../../widgets/sheets/GiftPanelSheet';
+import { hexRN } from '../../../widgets/theme/colors';
+import { GradientFill } from '../../wallet/walletViews';
+import { shopPalette as palette } from '../palette';
+import type { GiftGroup, GiftListItem } from '../records/gifts';
+import {
+  GiftPanelController,
+  GiftPanelState,
+  giftPanelTexts,
+  type GiftPanelCallbacks,
+  type GiftTargetList,
+  type GiftTargetTypeValue,
+} from './GiftPanelController';
+
+export interface GiftPanelOptions extends GiftPanelCallbacks {
+  /** The possible receivers; owned and disposed by the opener. */
+  targets?: GiftTargetList;
+  /** The receiver to preselect; empty for none. */
+  initialReceiverId: string;
+  targetType: GiftTargetTypeValue;
+}
+
+const columns = 4;
+
+/** A top-to-bottom fill of three colours, for the chosen VIP tile. */
+function VipTileFill() {
+  const id = `v${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const stops = [palette.vipTileTop, palette.vipTileMiddle, palette.vipTileBottom];
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          {stops.map((s, i) => (
+            <Stop key={i} offset={String(i / 2)} stopColor={hexRN(s)} />
+          ))}
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" rx={sr(6)} ry={sr(6)} fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+export const GiftTile = observer(function GiftTile({
+  gift,
+  group,
+  state,
+  width,
+  testID,
+}: {
+  gift: GiftListItem;
+  group: GiftGroup;
+  state: GiftPanelState;
+  width: number;
+  testID: string;
+}) {
+  const chosen = gift.virtualId !== null && gift.virtualId === state.selectedGift.virtualId;
+  const vip = (gift.vipLevel ?? 0) >= 1;
+  const price =
+    group.isBag === 1
+      ? `${gift.bagNum ?? 0}${giftPanelTexts.pieces}`
+      : `${gift.diamond ?? 0}${giftPanelTexts.diamonds}`;
+  return (
+    <Pressable
+      onPress={() => state.selectGift(gift, group.isBag)}
+      style={[
+        styles.tile,
+        { width, height: (width * 100.5) / 82.5 },
+        chosen && !vip ? { backgroundColor: hexRN(palette.giftTileChosen) } : null,
+      ]}
+      aria-selected={chosen}
+      testID={testID}
+    >
+      {chosen && vip ? <VipTileFill /> : null}
+      <AppImage source={gift.icon ?? ''} width={sh(70)} height={sh(60)} fit="contain" />
+      <AppText numberOfLines={1} style={styles.tileName}>
+        {gift.name ?? ''}
+      </AppText>
+      <AppText
+        style={[
+          styles.tilePrice,
+          { color: hexRN(chosen ? palette.giftTileName : palette.giftPriceIdle) },
+        ]}
+        testID={`${testID}.price`}
+      >
+        {price}
+      </AppText>
+      <View style={styles.tileVip}>
+        <VipBadge vipLevel={gift.vipLevel} />
+      </View>
+    </Pressable>
+  );
+});
+
+export const GiftGroupPage = observer(function GiftGroupPage({
+  group,
+  index,
+  state,
+}: {
+  group: GiftGroup;
+  index: number;
+  state: GiftPanelState;
+}) {
+  const { width } = useWindowDimensions();
+  const tileWidth = (width - 2 * sh(7)) / columns;
+  return (
+    <ScrollView contentContainerStyle={styles.grid} testID={`giftPanel.page.${index}`}>
+      {(group.giftInfo ?? []).map((gift, i) => (
+        <GiftTile
+          key={i}
+          gift={gift}
+          group={group}
+          state={state}
+          width={tileWidth}
+          testID={`giftPanel.page.${index}.tile.${i}`}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+export const GiftTabs = observer(function GiftTabs({ state }: { state: GiftPanelState }) {
+  const { groups, tabs } = state;
+  if (groups.length === 0) return null;
+  const shown = groups[tabs.index];
+  return (
+    <View style={styles.tabsArea}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tabBar}>
+        {groups.map((g, i) => {
+          const on = i === tabs.index;
+          return (
+            <Pressable
+              key={i}
+              onPress={() => tabs.select(i)}
+              style={styles.tab}
+              testID={`giftPanel.tab.${i}`}
+            >
+              <AppText
+                style={
+                  on
+                    ? [styles.tabOn, { color: hexRN(palette.giftTabSelected) }]
+                    : [styles.tabOff, { color: hexRN(palette.giftTabIdle) }]
+                }
+              >
+                {g.typeName ?? giftPanelTexts.tab}
+              </AppText>
+              {on ? (
+                <View
+                  style={[styles.indicator, { backgroundColor: hexRN(palette.giftTabSelected) }]}
+                />
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {shown ? <GiftGroupPage group={shown} index={tabs.index} state={state} /> : null}
+    </View>
+  );
+});
+
+const SendButton = observer(function SendButton({ c }: { c: GiftPanelController }) {
+  const ready = c.state.hasGift;
+  return (
+    <Pressable
+      onPress={() => c.sendPanelGift()}
+      style={[styles.send, ready ? null : { backgroundColor: hexRN(palette.sendIdle) }]}
+      testID="giftPanel.send"
+    >
+      {ready ? (
+        <GradientFill
+          from={palette.confirmReadyStart}
+          to={palette.confirmReadyEnd}
+          radius={sh(16)}
+        />
+      ) : null}
+      <AppText style={styles.sendText}>{giftPanelTexts.send}</AppText>
+    </Pressable>
+  );
+});
+
+export const GiftPanel = observer(function GiftPanel({ c }: { c: GiftPanelController }) {
+  const panel = {
+    get diamondBalance() {
+      return c.state.diamondBalance;
+    },
+    recharge: () => void c.openRechargeFromPanel(),
+  };
+  return (
+    <GiftPanelSheet
+      pages={<GiftTabs state={c.state} />}
+      bar={<GiftPanelBar panel={panel} sendButton={<SendButton c={c} />} />}
+      testID="giftPanel"
+    />
+  );
+});
+
+/** Puts a new controller in the registry for the sheet's life; the last sheet opened wins. */
+function openPanelController(options: GiftPanelOptions): GiftPanelController {
+  // A closing sheet's controller may still wait for its removal: it goes now.
+  if (registry.isRegistered(GiftPanelController)) registry.delete(GiftPanelController);
+  const c = registry.put(GiftPanelController, new GiftPanelController(new GiftPanelState()));
+  runInAction(() => (c.state.targetType = options.targetType));
+  c.bindTargets(options.targets);
+  c.callbacks = { onRecharge: options.onRecharge, onSent: options.onSent };
+  if (options.initialReceiverId !== '') c.state.setReceiverId(options.initialReceiverId);
+  return c;
+}
+
+function GiftPanelHost({ options }: { options: GiftPanelOptions }) {
+  const [c] = useState(() => openPanelController(options));
+  useEffect(
+    () => () => {
+      // Removed a turn later, so the closing sheet can still read it.
+      setTimeout(() => {
+        if (registry.maybeFind(GiftPanelController) === c) registry.delete(GiftPanelController);
+      }, 0);
+    },
+    [c],
+  );
+  return <GiftPanel c={c} />;
+}
+
+/** Shows the panel as a bottom sheet; settles when it has closed. */
+export function openGiftPanel(options: GiftPanelOptions): Promise<void> {
+  return new Promise((resolve) => {
+    showDialogOverlay(
+      <View style={styles.bottom} pointerEvents="box-none">
+        <GiftPanelHost options={options} />
+      </View>,
+      {
+        closeOnBackdropTap: true,
+        back: 'close',
+        group: '/giftDialog',
+        testID: 'giftDialog',
+        onClose: () => resolve(),
+      },
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  bottom: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  tabsArea: { flex: 1 },
+  tabBar: { flexGrow: 0 },
+  tab: { paddingHorizontal: sh(10), paddingVertical: sh(8), alignItems: 'center' },
+  tabOn: { fontSize: sp(15), fontWeight: 'bold' },
+  tabOff: { fontSize: sp(13) },
+  indicator: { marginTop: sh(3), height: sh(3), alignSelf: 'stretch', borderRadius: sr(1.5) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  tile: { alignItems: 'center', justifyContent: 'center', borderRadius: sr(6) },
+  tileName: { fontSize: sp(12), color: hexRN(palette.giftTileName), marginTop: sh(2) },
+  tilePrice: { fontSize: sp(11), marginTop: sh(2) },
+  tileVip: { position: 'absolute', top: sh(2), right: sh(2) },
+  send: {
+    width: sh(80),
+    height: sh(32),
+    borderRadius: sh(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  sendText: { fontSize: sp(14), fontWeight: 'bold', color: hexRN(palette.giftTileName) },
+});
