@@ -10,7 +10,6 @@ import { clickThrottle } from '../../../platform/clickThrottle';
 import { currentRoute, push } from '../../../platform/navigator';
 import { openGiftPanel } from '../../shop/gifts/GiftPanel';
 import type { GiftTarget } from '../../shop/records/gifts';
-import type { GiftWallItem } from '../records/userCenter';
 import type { UserCenterController } from './UserCenterController';
 
 /** The receivers of one opening of the panel. */
@@ -34,10 +33,8 @@ export interface GiftPanelRequest {
   targetType: typeof GiftTargetType.self;
   /** Always false from the user centre. */
   option: boolean;
-  /** Gifts the panel offers: the shown user's gift wall. */
-  gifts: readonly GiftWallItem[];
   onRecharge: () => Promise<unknown>;
-  onSent: (gift: unknown, count: unknown) => void;
+  onSent: (gift: unknown, receiverId: unknown) => void;
 }
 
 /** Opens the panel and resolves once it closed. */
@@ -63,7 +60,6 @@ export async function openCenterGiftPanel(
     toUserId: s.toUserId,
     targetType: GiftTargetType.self,
     option: false,
-    gifts: s.stats.giftInfoVos ?? [],
     onRecharge: () => push('/recharge', { from: currentRoute()?.name ?? '' }),
     onSent: () => (sent = true),
   });
