@@ -30,18 +30,17 @@ export function coverHeightFor(width: number, height: number): number {
   return coverHeights.square;
 }
 
-/** The first image's size, tried again up to three times; null when it never loads. */
+/** The first image's size, tried again up to three times; null until (and unless) it loads. */
 function useCoverSize(url: string | undefined) {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const [found, setFound] = useState<{ url: string; width: number; height: number } | null>(null);
   useEffect(() => {
-    setSize(null);
     if (url === undefined) return;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const attempt = (left: number) => {
-      void measureImage(url).then((found) => {
+      void measureImage(url).then((size) => {
         if (!live) return;
-        if (found && found.width > 0 && found.height > 0) setSize(found);
+        if (size && size.width > 0 && size.height > 0) setFound({ url, ...size });
         else if (left > 0) timer = setTimeout(() => attempt(left - 1), coverRetryGapMs);
       });
     };
@@ -51,7 +50,8 @@ function useCoverSize(url: string | undefined) {
       clearTimeout(timer);
     };
   }, [url]);
-  return size;
+  // A card given another item forgets the size of the old one's image.
+  return found !== null && found.url === url ? found : null;
 }
 
 export interface ArticleGridCardProps {
