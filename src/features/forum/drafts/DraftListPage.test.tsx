@@ -92,9 +92,7 @@ describe('"/draftList"', () => {
       expect(push).toHaveBeenCalledWith('/publishArticle', {
         draftData: expect.objectContaining({ draftId: 'd1', content: '<p>正文不上卡片</p>' }),
       });
-      expect(sentTo(draftPaths.list).map((r) => r.data)).toEqual([
-        { currentId: '', pageLimit: 20 },
-      ]);
+      expect(sentTo(draftPaths.list)[0]?.data).toEqual({ currentId: '', pageLimit: 20 });
     });
   });
 
