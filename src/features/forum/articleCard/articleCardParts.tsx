@@ -30,8 +30,9 @@ export function ArticleCardCover(props: {
 }) {
   const first = props.images?.[0];
   if (first === undefined) return null;
+  const testID = props.testID ?? 'articleCover';
   return (
-    <View style={styles.coverSpace}>
+    <View style={styles.coverSpace} testID={testID}>
       <AppImage
         source={first}
         height={props.height}
@@ -39,7 +40,7 @@ export function ArticleCardCover(props: {
         alignment="top"
         borderRadius={sr(5)}
         style={[styles.cover, { backgroundColor: toRN(themedColor(...palette.imageArea)) }]}
-        testID={props.testID ?? 'articleCover'}
+        testID={`${testID}.image`}
       />
     </View>
   );
