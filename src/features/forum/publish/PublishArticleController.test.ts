@@ -13,7 +13,7 @@ import {
   readPublishArticleArgs,
   type PublishArticleDeps,
 } from '../forumControllers';
-import { Draft } from '../records/draft';
+import { Draft, type AddArticleRequest, type SaveDraftRequest } from '../records/draft';
 
 const asset = (path: string | null) =>
   scriptedAsset({ typeIndex: 1, file: path === null ? null : { path, size: 10 } });
@@ -23,8 +23,12 @@ function setUp(draft: Draft | null = null) {
     uploadImageArray: jest.fn<Promise<ApiResponse<unknown>>, unknown[]>(() =>
       Promise.resolve(ok([])),
     ),
-    sendArticle: jest.fn<Promise<ApiResponse>, unknown[]>(() => Promise.resolve(ok(null))),
-    sendArticleDraft: jest.fn<Promise<ApiResponse>, unknown[]>(() => Promise.resolve(ok(null))),
+    sendArticle: jest.fn<Promise<ApiResponse>, [AddArticleRequest]>(() =>
+      Promise.resolve(ok(null)),
+    ),
+    sendArticleDraft: jest.fn<Promise<ApiResponse>, [SaveDraftRequest]>(() =>
+      Promise.resolve(ok(null)),
+    ),
     toast: jest.fn(),
     close: jest.fn(),
   };
