@@ -56,6 +56,9 @@ describe('article drafts and publishing', () => {
     const saved = bodies(app, savedDraftsKey)[0]!;
     expect(saved).toMatchObject({ title: '钟楼的影子', message: '影子 & 指针 <二>', draftsId: '' });
     expect(saved.images as string[]).toHaveLength(1);
+    // The form stays open after a save; leaving it drops what was not saved.
+    await page.getByTestId('publishArticle.appBar.back').click();
+    await waitForRoute(app, '/nav');
 
     await push(app, '/draftList');
     await waitForRoute(app, '/draftList');
