@@ -398,6 +398,8 @@ export class PublishArticleController extends Controller {
         this.global.contentEvents.post(CommunityEnum.forum);
         this.closeTimer = setTimeout(() => this.deps.close(), publishedCloseMs);
       }
+    } catch {
+      this.deps.toast(publishArticleTexts.publishFailed);
     } finally {
       if (!done) s.setPublishing(false);
     }
@@ -418,6 +420,8 @@ export class PublishArticleController extends Controller {
           ? publishArticleTexts.saved
           : messageOr(reply, publishArticleTexts.saveFailed),
       );
+    } catch {
+      this.deps.toast(publishArticleTexts.saveFailed);
     } finally {
       s.setSavingDraft(false);
     }

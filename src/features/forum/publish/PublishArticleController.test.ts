@@ -237,6 +237,15 @@ describe('saveArticleDraft', () => {
     expect(deps.toast).toHaveBeenCalledWith(toasted);
   });
 
+  it('reports a save that throws as failed and lets the next tap save', async () => {
+    const { c, deps } = setUp();
+    deps.sendArticleDraft.mockRejectedValueOnce(new Error('socket closed'));
+    await c.saveArticleDraft();
+    expect(deps.toast).toHaveBeenCalledWith(texts.saveFailed);
+    await c.saveArticleDraft();
+    expect(deps.sendArticleDraft).toHaveBeenCalledTimes(2);
+  });
+
   it('runs one save at a time: taps during a save neither upload nor save again', async () => {
     const { c, deps, state } = setUp(twoImageDraft);
     state.setImages([asset('/p/1.png')], [...state.images]);
