@@ -60,7 +60,8 @@ export const PublishArticleView = observer(function PublishArticleView({
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const hint = { fontSize: sp(14), color: toRN(themedColor(...palette.formHint)) };
-  const text = { fontSize: sp(14), color: toRN(mainTextColor()) };
+  // The web draws no focus ring around the fields.
+  const text = { fontSize: sp(14), color: toRN(mainTextColor()), outlineWidth: 0 };
   const draftTint = themedColor(...palette.draftButton);
   return (
     <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="publishArticle">

@@ -82,7 +82,8 @@ const SearchHeader = observer(function SearchHeader({
                 inputAction="search"
                 hint={searchLabels.hint}
                 hintStyle={{ fontSize: sp(12), color: toRN(hintTextColor()) }}
-                style={{ fontSize: sp(12), color: main }}
+                // The web draws no focus ring inside the box.
+                style={{ fontSize: sp(12), color: main, outlineWidth: 0 }}
                 contentPadding={0}
                 testID="search.field"
               />
