@@ -24,6 +24,7 @@ import { standInDiamondBill } from './server/features/cashier';
 import { standInBombshellCaseId } from './server/features/bombshell';
 import { standInPlayCases } from './server/features/bombshellPlay';
 import { standInArticles } from './server/features/article';
+import { fixtureDrafts } from './server/features/forumPublish';
 import { standInTopicPosts } from './server/features/topicPost';
 import { standInCircles } from './server/features/circle';
 import { standInDiscussions, standInTopics } from './server/features/topics';
@@ -156,6 +157,7 @@ export const optionalRouteSamples: Partial<{ [N in RouteName]: RouteArgsMap[N] }
   '/goodDetail': { productId: 'goods-1' },
   '/publishTopic': { discussId: 7, title: '灯塔谜案' },
   '/publishCircle': { subject: 8 },
+  '/publishArticle': { draftData: fixtureDrafts[0] },
   '/share': InviteFriendsShare.of({
     title: '邀请好友',
     beThirdParty: true,

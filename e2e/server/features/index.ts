@@ -17,6 +17,7 @@ import { communityFeature } from './community';
 import { communityPublishFeature } from './communityPublish';
 import { feedbackFeature } from './feedback';
 import { forumFeature } from './forum';
+import { forumPublishFeature } from './forumPublish';
 import { friendsFeature } from './friends';
 import { gameItemsFeature } from './gameItems';
 import { gatesFeature } from './gates';
@@ -95,6 +96,8 @@ export const features: Feature[] = [
   bindPhoneFeature,
   feedbackFeature,
   forumFeature,
+  // Before the community module, which answers the draft deletion with a bare yes.
+  forumPublishFeature,
   articleFeature,
   inferencePostsFeature,
   communityFeature,

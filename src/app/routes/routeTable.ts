@@ -383,6 +383,24 @@ export const appRoutes: readonly RouteEntry[] = [
       argsPage: m.circleDetailPage,
     })),
   ),
+  route('/publishArticle', () =>
+    import('../../features/forum/publish/PublishArticlePage').then((m) => ({
+      page: m.PublishArticlePage,
+      bindings: m.publishArticleBindings,
+    })),
+  ),
+  route('/draftList', () =>
+    import('../../features/forum/drafts/DraftListPage').then((m) => ({
+      page: m.DraftListPage,
+      bindings: m.draftListBindings,
+    })),
+  ),
+  route('/search', () =>
+    import('../../features/forum/search/SearchPage').then((m) => ({
+      page: m.SearchPage,
+      bindings: m.searchBindings,
+    })),
+  ),
   route('/blackHouse', () =>
     import('../../features/forum/BlackHousePage').then((m) => ({
       page: m.BlackHousePage,

@@ -16,7 +16,6 @@ export const communityPaths = {
   recommended: '/api/v2/topic/recommands',
   inference: '/api/v2/topic/community/inference/list',
   remove: '/api/v2/topic/community/remove',
-  deleteDraft: '/api/v2/article/drafts/delDrafts',
 } as const;
 
 function withRecord<T>(reply: ApiResponse<JsonValue>, codec: RecordCodec<T>): ApiResponse<T> {
@@ -46,6 +45,3 @@ export const fetchInferenceQuestions = async (): Promise<ApiResponse<TopicPostPa
 
 export const removeCommunityPost = (id: string): Promise<ApiResponse> =>
   apiPost(baseUrl + communityPaths.remove, { data: { id } });
-
-export const deleteDraft = (id: string): Promise<ApiResponse> =>
-  apiPost(baseUrl + communityPaths.deleteDraft, { data: { id } });

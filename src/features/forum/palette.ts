@@ -30,4 +30,22 @@ export const forumPalette = {
   commentName: ['#999999', '#666666'],
   barCount: ['#999999', '#666666'],
   backTint: ['#FFFFFF', '#000000'],
+  /** The article grid card and its footer; dark, light where paired. */
+  cardFill: ['#1A191E', '#FFFFFF'],
+  cardFooterText: '#999999',
+  cardMedalText: '#8B46D1',
+  /** The article form and the drafts box. */
+  formHint: ['#666666', '#999999'],
+  formCounter: '#999999',
+  pactText: ['#999999', '#666666'],
+  draftButton: ['#FFFFFF', '#999999'],
+  publishIdle: '#BABABA',
+  publishText: '#FFFFFF',
+  draftsPage: ['#0E0D12', '#FAFAF8'],
+  /** The search page. */
+  searchPage: ['#0E0D12', '#FFFFFF'],
+  searchResultsPage: ['#0E0D12', '#FAFAF8'],
+  searchField: ['#1B1A20', '#F6F6F6'],
+  historyChip: ['#1F1E22', '#F0F0F0'],
+  historyChipText: ['#FFFFFF', '#999999'],
 } as const;

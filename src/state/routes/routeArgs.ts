@@ -220,6 +220,17 @@ type PendingRecord = Readonly<Record<string, unknown>>;
 /** A map of named arguments; values are given by the page that reads them. */
 type Named<K extends string> = Partial<Readonly<Record<K, unknown>>>;
 
+/** A saved article draft as the drafts box hands it to "/publishArticle"; every field may be absent. */
+export interface ArticleDraftArgs {
+  readonly draftId?: string | null;
+  readonly username?: string | null;
+  readonly avatar?: string | null;
+  readonly updateTime?: string | null;
+  readonly images?: readonly string[] | null;
+  readonly title?: string | null;
+  readonly content?: string | null;
+}
+
 interface ArgsOfRoutesWithArgs {
   '/webview': WebPageArgs;
   '/html': { data: HtmlPageArgs };
@@ -270,7 +281,8 @@ interface ArgsOfRoutesWithArgs {
   '/forumDetail': ForumDetailArgs;
   '/circleDetail': CircleDetailArgs;
   '/topicDetail': Named<'id' | 'flag' | 'mediaType' | 'fromDiscussId'>;
-  '/publishArticle': Named<'draftData'> | undefined;
+  /** Opened from the drafts box with the draft to go on with. */
+  '/publishArticle': { readonly draftData?: ArticleDraftArgs } | undefined;
   /** 6 the mic kind, 8 a club recruit post, anything else a community post. */
   '/publishCircle': { readonly subject?: number } | undefined;
   '/userCenter': Named<'toUserId' | 'showChat' | 'flag'>;

@@ -246,6 +246,8 @@ export const assetModules: Readonly<Record<string, number>> = {
   'assets/images/community/riches_rank_third.png': require('../../../assets/images/community/riches_rank_third.png'),
   'assets/images/community/rightArrow.png': require('../../../assets/images/community/rightArrow.png'),
   'assets/images/community/rightArrowDouble.png': require('../../../assets/images/community/rightArrowDouble.png'),
+  'assets/images/community/rightCircle.png': require('../../../assets/images/community/rightCircle.png'),
+  'assets/images/community/search_icon.png': require('../../../assets/images/community/search_icon.png'),
   'assets/images/community/v.png': require('../../../assets/images/community/v.png'),
   'assets/images/community/watch.png': require('../../../assets/images/community/watch.png'),
   'assets/images/constellation/aquarius.png': require('../../../assets/images/constellation/aquarius.png'),

@@ -74,6 +74,9 @@ export interface RefreshListProps<T> {
   /** Above the rows, below the refresh header. */
   header?: ReactElement;
   separator?: () => ReactElement;
+  /** Columns of a grid; with `masonry` each row item keeps its own height (a staggered grid). */
+  numColumns?: number;
+  masonry?: boolean;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: ViewStyle;
   /** The owner's scroll handle: the list reports its position to it and scrolls when it is told to. */
@@ -314,6 +317,8 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
         onEndReachedThreshold={0.2}
         refreshControl={refreshControl}
         drawDistance={props.extent}
+        numColumns={props.numColumns}
+        masonry={props.masonry}
         contentContainerStyle={props.contentContainerStyle}
         extraData={controller.footer}
         testID={`${testID}.scroll`}

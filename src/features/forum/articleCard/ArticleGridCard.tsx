@@ -1,0 +1,137 @@
+/**
+ * One article, or one saved draft, in the two-column grids of the search
+ * results and the drafts box. The first image's shape picks the cover height;
+ * a tap opens the article, or hands a draft back to its box.
+ */
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { push } from '../../../platform/navigator';
+import { sh, sr } from '../../../platform/screen';
+import { showToast } from '../../../widgets/overlay/toast';
+import { themedColor, toRN } from '../../../widgets/theme/colors';
+import { measureImage } from '../article/measureImage';
+import { forumPalette as palette } from '../palette';
+import type { ArticleFeedItem } from '../records/article';
+import { ArticleCardCover, ArticleCardFooter, ArticleCardTitle } from './articleCardParts';
+
+export const coverPlaceholder = 'assets/images/base/netError.png';
+export const noDraftActionText = '需传入回调函数';
+/** Design heights of a tall, a near-square and a wide cover. */
+export const coverHeights = { tall: 254, square: 179, wide: 95 } as const;
+export const coverRetries = 3;
+export const coverRetryGapMs = 100;
+
+/** The cover's design height for a first image of w by h pixels. */
+export function coverHeightFor(width: number, height: number): number {
+  const ratio = width / height;
+  if (ratio < 0.8) return coverHeights.tall;
+  if (ratio > 1.3) return coverHeights.wide;
+  return coverHeights.square;
+}
+
+/** The first image's size, tried again up to three times; null until (and unless) it loads. */
+function useCoverSize(url: string | undefined) {
+  const [found, setFound] = useState<{ url: string; width: number; height: number } | null>(null);
+  useEffect(() => {
+    if (url === undefined) return;
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const attempt = (left: number) => {
+      void measureImage(url).then((size) => {
+        if (!live) return;
+        if (size && size.width > 0 && size.height > 0) setFound({ url, ...size });
+        else if (left > 0) timer = setTimeout(() => attempt(left - 1), coverRetryGapMs);
+      });
+    };
+    attempt(coverRetries);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [url]);
+  // A card given another item forgets the size of the old one's image.
+  return found !== null && found.url === url ? found : null;
+}
+
+export interface ArticleGridCardProps {
+  item: ArticleFeedItem;
+  /** What a tap on a draft does; the search results give none. */
+  onDraftTap?: () => void;
+  onDraftDeleted?: () => void;
+  testID?: string;
+}
+
+export function ArticleGridCard({
+  item,
+  onDraftTap,
+  onDraftDeleted,
+  testID,
+}: ArticleGridCardProps) {
+  const id = testID ?? 'articleCard';
+  const images = item.images ?? [];
+  const size = useCoverSize(images[0]);
+  const isDraft = item.draftId !== null && item.draftId !== undefined;
+  const tap = () => {
+    if (isDraft) {
+      if (onDraftTap) onDraftTap();
+      else showToast(noDraftActionText);
+      return;
+    }
+    void push('/forumDetail', { id: item.id ?? '', flag: Date.now() });
+  };
+  const cover =
+    images.length === 0 ? null : size ? (
+      <ArticleCardCover
+        images={images}
+        height={sh(coverHeightFor(size.width, size.height))}
+        testID={`${id}.cover`}
+      />
+    ) : (
+      <ArticleCardCover
+        images={[coverPlaceholder]}
+        height={sh(coverHeights.square)}
+        testID={`${id}.placeholder`}
+      />
+    );
+  return (
+    <Pressable
+      onPress={tap}
+      style={[styles.card, { backgroundColor: toRN(themedColor(...palette.cardFill)) }]}
+      testID={id}
+    >
+      {cover}
+      <ArticleCardTitle title={item.title} />
+      <View style={styles.footer}>
+        <ArticleCardFooter
+          avatar={item.avatar}
+          authorName={item.username}
+          lookNum={item.lookNum}
+          draftId={item.draftId}
+          updateTime={item.updateTime}
+          levelMedal={item.levelMedal}
+          avatarFrameId={item.decor11Id}
+          onDeleted={onDraftDeleted}
+          testID={`${id}.footer`}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/** A card of the drafts box or the search results; it draws itself once more half a second in. */
+export function DraftListItem(props: ArticleGridCardProps) {
+  const [, setRedraws] = useState(0);
+  useEffect(() => {
+    const timer = setTimeout(() => setRedraws((n) => n + 1), draftItemRedrawMs);
+    return () => clearTimeout(timer);
+  }, []);
+  return <ArticleGridCard {...props} />;
+}
+
+export const draftItemRedrawMs = 500;
+
+const styles = StyleSheet.create({
+  card: { borderRadius: sr(5), overflow: 'hidden' },
+  footer: { paddingHorizontal: sr(4.5), paddingBottom: sh(10) },
+});

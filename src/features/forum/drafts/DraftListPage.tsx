@@ -1,0 +1,83 @@
+/** "/draftList" ("草稿箱"): the saved article drafts as a staggered two-column grid, paged forward. */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { bind } from '../../../platform/bindings';
+import { sh, sw } from '../../../platform/screen';
+import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
+import { RefreshList } from '../../../widgets/lists/RefreshList';
+import { PageStateView } from '../../../widgets/PageStateView';
+import { themedColor, toRN } from '../../../widgets/theme/colors';
+import { DraftListItem } from '../articleCard/ArticleGridCard';
+import { createDraftListController, DraftListController } from '../forumControllers';
+import { forumPalette as palette } from '../palette';
+import { draftFeedItem } from '../records/draft';
+import { DraftsPageState } from './DraftsPageState';
+
+export const draftListTitle = '草稿箱';
+
+export const draftListBindings = [bind(DraftListController, createDraftListController)];
+
+export const DraftListView = observer(function DraftListView({
+  state,
+}: {
+  state: DraftsPageState;
+}) {
+  return (
+    <View
+      style={[styles.page, { backgroundColor: toRN(themedColor(...palette.draftsPage)) }]}
+      testID="draftList"
+    >
+      <CommonAppBar title={draftListTitle} testID="draftList.appBar" />
+      {state.drafts.length === 0 ? (
+        <PageStateView
+          status={state.pageStatus}
+          errorLook={{
+            text: state.error || undefined,
+            showRetry: true,
+            onRetry: () => void state.reloadDrafts(),
+          }}
+          testID="draftList.state"
+        />
+      ) : (
+        <RefreshList
+          controller={state.refresher}
+          items={state.drafts}
+          keyExtractor={(d, i) => `${d.draftId ?? ''}-${i}`}
+          renderItem={(d, i) => (
+            <View style={styles.cell}>
+              <DraftListItem
+                item={draftFeedItem(d)}
+                onDraftTap={() => state.openDraft(i)}
+                onDraftDeleted={() => state.removeDraftAt(i)}
+                testID={`draftList.card${i}`}
+              />
+            </View>
+          )}
+          refreshEnabled={false}
+          loadMoreEnabled
+          onLoading={() => state.loadDraftPage()}
+          numColumns={2}
+          masonry
+          contentContainerStyle={styles.grid}
+          testID="draftList.list"
+        />
+      )}
+    </View>
+  );
+});
+
+export function DraftListPage() {
+  const [state] = useState(() => new DraftsPageState());
+  useEffect(() => {
+    void state.loadDraftPage();
+  }, [state]);
+  return <DraftListView state={state} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grid: { paddingHorizontal: sw(2.25), paddingVertical: sh(9) },
+  cell: { paddingHorizontal: sw(2.25), paddingBottom: sh(10) },
+});
