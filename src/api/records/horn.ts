@@ -1,5 +1,5 @@
 /** Horn (mic) messages: the home marquee and the mic community lists. */
-import { defineRecord, int, record, records, text, texts, type RecordType } from './codec';
+import { bool, defineRecord, int, record, records, text, texts, type RecordType } from './codec';
 
 export const HornPublisher = defineRecord('HornPublisher', {
   id: text,
@@ -35,3 +35,11 @@ export const HornMessage = defineRecord('HornMessage', {
   atList: records(UserBrief),
 });
 export type HornMessage = RecordType<typeof HornMessage>;
+
+/** One page of a mic list: hasMore and next are written even when absent. */
+export const HornMessagePage = defineRecord('HornMessagePage', {
+  hasMore: bool,
+  data: records(HornMessage),
+  next: text,
+});
+export type HornMessagePage = RecordType<typeof HornMessagePage>;
