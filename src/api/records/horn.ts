@@ -1,5 +1,15 @@
 /** Horn (mic) messages: the home marquee and the mic community lists. */
-import { bool, defineRecord, int, record, records, text, texts, type RecordType } from './codec';
+import {
+  bool,
+  defineRecord,
+  defineWriter,
+  int,
+  record,
+  records,
+  text,
+  texts,
+  type RecordType,
+} from './codec';
 
 export const HornPublisher = defineRecord('HornPublisher', {
   id: text,
@@ -43,3 +53,11 @@ export const HornMessagePage = defineRecord('HornMessagePage', {
   next: text,
 });
 export type HornMessagePage = RecordType<typeof HornMessagePage>;
+
+/** The body of "/api/v2/horn/submit", keys in this order. */
+export const HornPublishRequest = defineWriter('HornPublishRequest', {
+  message: text,
+  images: texts,
+  atIds: texts,
+});
+export type HornPublishRequest = RecordType<typeof HornPublishRequest>;

@@ -1,8 +1,7 @@
 /** Endpoints of the mic community: the two horn lists, removing, and publishing a shout. */
 import { mapResponse, type ApiResponse } from '../../../api/apiResponse';
 import { apiGet, apiPost, baseUrl } from '../../../api/http';
-import { defineWriter, texts, text, type RecordType } from '../../../api/records/codec';
-import { HornMessagePage } from '../../../api/records/horn';
+import { HornMessagePage, HornPublishRequest } from '../../../api/records/horn';
 import { IdRequest } from '../../../api/records/idRequest';
 import type { CursorPageQuery } from '../../../widgets/lists/paging';
 
@@ -12,14 +11,6 @@ export const hornPaths = {
   remove: '/api/v2/horn/remove',
   submit: '/api/v2/horn/submit',
 } as const;
-
-/** The body of "/api/v2/horn/submit", keys in this order. */
-export const HornPublishRequest = defineWriter('HornPublishRequest', {
-  message: text,
-  images: texts,
-  atIds: texts,
-});
-export type HornPublishRequest = RecordType<typeof HornPublishRequest>;
 
 export type HornPageFetch = (query: CursorPageQuery) => Promise<ApiResponse<HornMessagePage>>;
 
