@@ -23,6 +23,7 @@ import { ledgerJobs } from './assets/jobs/ledgers';
 import { lotteryJobs } from './assets/jobs/lottery';
 import { messageJobs } from './assets/jobs/message';
 import { methodsJobs } from './assets/jobs/methods';
+import { micJobs } from './assets/jobs/mic';
 import { mineTabJobs } from './assets/jobs/mineTab';
 import { mysteryCasesJobs } from './assets/jobs/mysteryCases';
 import { profileJobs } from './assets/jobs/profile';
@@ -60,6 +61,7 @@ const jobs = [
   ...clubsJobs,
   ...profileJobs,
   ...userCenterJobs,
+  ...micJobs,
 ];
 
 async function main(): Promise<void> {
