@@ -21,6 +21,7 @@ import { friendsFeature } from './friends';
 import { gameItemsFeature } from './gameItems';
 import { gatesFeature } from './gates';
 import { homeFeature } from './home';
+import { hornFeature } from './horn';
 import { horoscopeFeature } from './horoscope';
 import { imFeature } from './im';
 import { inferenceFeature } from './inference';
@@ -82,6 +83,8 @@ export const features: Feature[] = [
   userCenterFeature,
   webBridgeFeature,
   gameItemsFeature,
+  // Before the shop: it answers the bag's horn items and hands other kinds on.
+  hornFeature,
   shopFeature,
   // Before the mall and address modules, which answer the order paths too.
   ordersFeature,

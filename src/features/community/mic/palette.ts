@@ -1,6 +1,7 @@
 /** Fixed colours of the mic community pages, dark in both themes; "#AARRGGBB" where see-through. */
 export const micPalette = {
   page: '#0E0D12',
+  transparent: '#00000000',
   white: '#FFFFFF',
   /** The gradient rings, top to bottom; the card's own ring at 20 %. */
   ring: ['#7D97FA', '#FFFFFF', '#AF75FF'],
