@@ -45,6 +45,19 @@ export const HornList = observer(function HornList({
   testID: string;
 }) {
   const view = list.view;
+  // With no rows the state view stands alone, so no row is drawn from emptied items.
+  if (view !== 'list')
+    return (
+      <PageStateView
+        status={view}
+        errorLook={{
+          text: list.error ? list.error : netErrorText,
+          showRetry: true,
+          onRetry: () => void list.retry(),
+        }}
+        testID={`${testID}.state`}
+      />
+    );
   return (
     <RefreshList<HornMessage>
       controller={list.refresher}
@@ -61,18 +74,6 @@ export const HornList = observer(function HornList({
           testID={`${testID}.item${index}`}
         />
       )}
-      placeholder={
-        view === 'list' ? null : (
-          <PageStateView
-            status={view}
-            errorLook={{
-              text: list.error ? list.error : netErrorText,
-              onRetry: () => void list.retry(),
-            }}
-            testID={`${testID}.state`}
-          />
-        )
-      }
       style={styles.list}
       testID={`${testID}.list`}
     />
