@@ -4,6 +4,7 @@ import type { ApiResponse } from '../../../api/apiResponse';
 import { FanEntry } from '../../../api/records/comment';
 import { VirtualItem } from '../../../api/records/virtualItem';
 import type { UploadResult } from '../../../api/upload';
+import type { JsonValue } from '../../../platform/json';
 import type { PickerAsset } from '../../../platform/picker';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { showToast } from '../../../widgets/overlay/toast';
@@ -25,7 +26,11 @@ const flush = () =>
   });
 
 const horn = (num: number) => VirtualItem.of({ name: '侦探话筒', virtualId: 65537, num });
-const envelope = <T,>(code: number, msg: string | null, data: T | null = null): ApiResponse<T> => ({
+const envelope = <T = JsonValue,>(
+  code: number,
+  msg: string | null,
+  data: T | null = null,
+): ApiResponse<T> => ({
   code,
   msg,
   data,
