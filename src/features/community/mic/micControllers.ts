@@ -162,6 +162,11 @@ export class MicPublishController extends Controller {
 
   override onStart(): void {
     super.onStart();
+    this.startMicPublish();
+  }
+
+  /** The publish check (its own dialogs answer) and the item count, side by side. */
+  startMicPublish(): void {
     void this.deps.checkCanPublish().catch(() => undefined);
     void this.loadMicPublishItem();
   }
