@@ -45,7 +45,7 @@ const featureUses = {
   arena: ['gameKit', 'cases', 'shop'],
   assistant: ['chat'],
   cases: ['gameKit', 'plots', 'shop'],
-  community: ['cases', 'forum', 'home'],
+  community: ['cases', 'forum', 'home', 'shop'],
   plots: ['gameKit', 'shop', 'wallet'],
   soup: ['gameKit', 'shop'],
   gameKit: [],

@@ -24,6 +24,7 @@ import { ledgerJobs } from './assets/jobs/ledgers';
 import { lotteryJobs } from './assets/jobs/lottery';
 import { messageJobs } from './assets/jobs/message';
 import { methodsJobs } from './assets/jobs/methods';
+import { micJobs } from './assets/jobs/mic';
 import { mineTabJobs } from './assets/jobs/mineTab';
 import { mysteryCasesJobs } from './assets/jobs/mysteryCases';
 import { profileJobs } from './assets/jobs/profile';
@@ -64,6 +65,7 @@ const jobs = [
   ...userCenterJobs,
   ...dayTaskJobs,
   ...publishJobs,
+  ...micJobs,
 ];
 
 async function main(): Promise<void> {

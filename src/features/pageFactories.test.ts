@@ -43,7 +43,8 @@ import {
 } from './arena/weekend/reviewControllers';
 import * as chat from './chat/imPageControllers';
 import { ChatCardInfo } from './chat/records/imGroup';
-import * as community from './community/communityControllers';
+import * as mic from './community/mic/micControllers';
+import * as worker from './community/worker/WorkerController';
 import * as topicActivity from './community/topics/TopicActivityController';
 import { BlackHouseController, createBlackHouseController } from './forum/BlackHouseController';
 import * as forum from './forum/forumControllers';
@@ -243,13 +244,13 @@ const standalone: Case[] = [
     },
   ],
   [
-    community.MicCircleController,
-    community.createMicCircleController,
-    { state: expect.any(community.MicCircleState) },
+    mic.MicCircleController,
+    mic.createMicCircleController,
+    { state: expect.any(mic.MicCircleState) },
   ],
   [
-    community.MicPublishController,
-    community.createMicPublishController,
+    mic.MicPublishController,
+    mic.createMicPublishController,
     {
       state: {
         text: '',
@@ -260,7 +261,7 @@ const standalone: Case[] = [
       },
     },
   ],
-  [community.WorkerController, community.createWorkerController, { state: { text: '' } }],
+  [worker.WorkerController, worker.createWorkerController, { state: { commentText: '' } }],
   [
     notices.ShareCenterController,
     notices.createShareCenterController,

@@ -23,6 +23,7 @@ import { gameItemsFeature } from './gameItems';
 import { gatesFeature } from './gates';
 import { giftsFeature } from './gifts';
 import { homeFeature } from './home';
+import { hornFeature } from './horn';
 import { horoscopeFeature } from './horoscope';
 import { imFeature } from './im';
 import { inferenceFeature } from './inference';
@@ -85,6 +86,8 @@ export const features: Feature[] = [
   userCenterFeature,
   webBridgeFeature,
   gameItemsFeature,
+  // Before the shop: it answers the bag's horn items and hands other kinds on.
+  hornFeature,
   shopFeature,
   giftsFeature,
   // Before the mall and address modules, which answer the order paths too.

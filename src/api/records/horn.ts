@@ -1,5 +1,15 @@
 /** Horn (mic) messages: the home marquee and the mic community lists. */
-import { defineRecord, int, record, records, text, texts, type RecordType } from './codec';
+import {
+  bool,
+  defineRecord,
+  defineWriter,
+  int,
+  record,
+  records,
+  text,
+  texts,
+  type RecordType,
+} from './codec';
 
 export const HornPublisher = defineRecord('HornPublisher', {
   id: text,
@@ -35,3 +45,19 @@ export const HornMessage = defineRecord('HornMessage', {
   atList: records(UserBrief),
 });
 export type HornMessage = RecordType<typeof HornMessage>;
+
+/** One page of a mic list: hasMore and next are written even when absent. */
+export const HornMessagePage = defineRecord('HornMessagePage', {
+  hasMore: bool,
+  data: records(HornMessage),
+  next: text,
+});
+export type HornMessagePage = RecordType<typeof HornMessagePage>;
+
+/** The body of "/api/v2/horn/submit", keys in this order. */
+export const HornPublishRequest = defineWriter('HornPublishRequest', {
+  message: text,
+  images: texts,
+  atIds: texts,
+});
+export type HornPublishRequest = RecordType<typeof HornPublishRequest>;

@@ -738,6 +738,24 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.wxNoticeBindings,
     })),
   ),
+  route('/micCircle', () =>
+    import('../../features/community/mic/MicCommunityPage').then((m) => ({
+      page: m.MicCommunityPage,
+      bindings: m.micCircleBindings,
+    })),
+  ),
+  route('/micPublish', () =>
+    import('../../features/community/mic/MicPublishPage').then((m) => ({
+      page: m.MicPublishPage,
+      bindings: m.micPublishBindings,
+    })),
+  ),
+  route('/worker', () =>
+    import('../../features/community/worker/WorkerWallPage').then((m) => ({
+      page: m.WorkerWallPage,
+      bindings: m.workerBindings,
+    })),
+  ),
 ];
 
 export const devRoutes: readonly RouteEntry[] = [

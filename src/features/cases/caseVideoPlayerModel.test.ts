@@ -73,6 +73,9 @@ describe('CaseVideoPlayerModel', () => {
   it.each([
     ['no width or height', [{ playURL: 'u' }], 'u'],
     ['sides that are not numbers', [{ playURL: 'u', width: 'wide', height: 'tall' }], 'u'],
+    ['only a width', [{ playURL: 'u', width: '1280' }], 'u'],
+    ['a height of 0', [{ playURL: 'u', width: '1280', height: '0' }], 'u'],
+    ['a width that is not a number', [{ playURL: 'u', width: 'wide', height: '720' }], 'u'],
     ['no play entries: an empty address', [], ''],
   ] as const)('%s plays at aspect ratio 1', async (_label, entries, url) => {
     const { model, deps } = setUp(found([...entries]));

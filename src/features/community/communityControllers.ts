@@ -1,18 +1,16 @@
 /**
- * Controllers of the community tab, the circle, inference and topic publish
- * forms, the mic circle and mic publish pages and the
- * banned-users wall.
+ * Controllers of the community tab and the circle, inference and topic
+ * publish forms.
  */
 import { makeAutoObservable } from 'mobx';
 import { Dimensions, Keyboard } from 'react-native';
 
 import { readStoredUserInfo } from '../../api/storedUser';
-import { DiscussComment, FanEntry } from '../../api/records/comment';
+import { DiscussComment } from '../../api/records/comment';
 import type { ApiResponse } from '../../api/apiResponse';
 import { CommunityEnum, RankTypeEnum } from '../../api/records/enums';
 import { defineEnum, type EnumValue } from '../../api/records/enumBase';
 import { UserInfo } from '../../api/records/userInfo';
-import { VirtualItem } from '../../api/records/virtualItem';
 import { clickThrottle, throttleIntervals } from '../../platform/clickThrottle';
 import type { Unsubscribe } from '../../platform/eventBus';
 import { back, push } from '../../platform/navigator';
@@ -761,48 +759,6 @@ export class PublishTopicController extends Controller {
   }
 }
 
-export class MicCircleState {}
-
-export class MicCircleController extends Controller {
-  constructor(readonly state: MicCircleState) {
-    super();
-  }
-}
-
-export class MicPublishState {
-  text = '';
-  photos: PickerAsset[] = [];
-  /** How many horn items the user owns. */
-  hornCount = 0;
-  chosenUsers: FanEntry[] = [];
-  hornItem = VirtualItem.empty();
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true, deep: false });
-  }
-}
-
-export class MicPublishController extends Controller {
-  constructor(readonly state: MicPublishState) {
-    super();
-  }
-}
-
-export class WorkerState {
-  /** Page state of the wall. */
-  text = '';
-
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true, deep: false });
-  }
-}
-
-export class WorkerController extends Controller {
-  constructor(readonly state: WorkerState) {
-    super();
-  }
-}
-
 export const createCommunityTabController = () =>
   new CommunityTabController(
     new CommunityTabState(globalController().state),
@@ -815,6 +771,3 @@ export const createPublishInferenceController = () =>
   new PublishInferenceController(new PublishInferenceState(), globalController());
 export const createPublishTopicController = (discussion: DiscussionRef | null = null) =>
   new PublishTopicController(new PublishTopicState(), globalController(), discussion);
-export const createMicCircleController = () => new MicCircleController(new MicCircleState());
-export const createMicPublishController = () => new MicPublishController(new MicPublishState());
-export const createWorkerController = () => new WorkerController(new WorkerState());

@@ -57,6 +57,14 @@ describe('module cards', () => {
     expect(toastMock).not.toHaveBeenCalled();
   });
 
+  it('a reply whose data is null gives no cards and no error', async () => {
+    reply('GET /api/v2/sc/home', ok(null));
+    const c = controller();
+    await c.loadHomeModules();
+    expect(c.state.moduleCards).toEqual([]);
+    expect(toastMock).not.toHaveBeenCalled();
+  });
+
   it('a build number that is no number sends nothing', async () => {
     pkg.buildNumber = '1.2b';
     const c = controller();
@@ -137,6 +145,9 @@ describe('marquee, user centre and information', () => {
     const c = controller();
     c.onStart();
     const bus = c.global.casePlayedEvents as unknown as { subscriptions: unknown[] };
+    expect(bus.subscriptions.length).toBe(1);
+    // A second start replaces the subscription instead of adding one.
+    c.onStart();
     expect(bus.subscriptions.length).toBe(1);
     c.onClose();
     expect(bus.subscriptions.length).toBe(0);

@@ -68,6 +68,7 @@ export class HomeTabController extends Controller {
     void this.loadHomeUserCenter();
     void this.loadHornMarquee();
     void this.loadHomeInformation();
+    super.onStart();
   }
 
   override onClose(): void {

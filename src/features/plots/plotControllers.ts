@@ -96,6 +96,7 @@ export class InteractionDetailController extends Controller {
       this.state.mode = plotPlayModeOf(this.args?.type);
     });
     void this.loadPlotDetail();
+    super.onStart();
   }
 
   override onReady(): void {

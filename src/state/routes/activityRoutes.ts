@@ -25,7 +25,7 @@ export const activityRoutes = [
     controllers: ['VipCenterController'],
     subsystem: 17,
   },
-  { name: '/worker', page: 'WorkerPage', controllers: ['WorkerController'], subsystem: 12 },
+  { name: '/worker', page: 'WorkerWallPage', controllers: ['WorkerController'], subsystem: 12 },
   {
     name: '/playingList',
     page: 'PlayingListPage',

@@ -97,7 +97,7 @@ export const communityRoutes = [
   },
   {
     name: '/micCircle',
-    page: 'MicCirclePage',
+    page: 'MicCommunityPage',
     controllers: ['MicCircleController'],
     subsystem: 12,
   },

@@ -111,13 +111,18 @@ export function readPreviewVideoRouteArgs(json: unknown): PreviewVideoArgs {
   );
 }
 
-/** Width over height of a play entry, each read as an integer; 1 stands in for a missing or unreadable side. */
+/**
+ * Width over height of a play entry, each read as an integer; 1 when either
+ * side is missing, unreadable or not above 0, so one bad side never skews the other.
+ */
 export function aspectRatioOf(
   entry: { width?: string | null; height?: string | null } | null | undefined,
 ): number {
-  const side = (t: string | null | undefined) => {
+  const side = (t: string | null | undefined): number | null => {
     const n = Number.parseInt(t ?? '', 10);
-    return Number.isFinite(n) && n !== 0 ? n : 1;
+    return Number.isFinite(n) && n > 0 ? n : null;
   };
-  return side(entry?.width) / side(entry?.height);
+  const width = side(entry?.width);
+  const height = side(entry?.height);
+  return width === null || height === null ? 1 : width / height;
 }

@@ -210,9 +210,13 @@ describe('the preview video argument', () => {
 
   it.each([
     [{ width: '1280', height: '720' }, 1280 / 720],
-    [{ width: 'abc', height: '720' }, 1 / 720],
-    [{ width: '1280' }, 1280],
-    [{ width: '1280', height: '0' }, 1280],
+    [{ width: '720', height: '1280' }, 720 / 1280],
+    [{ width: 'abc', height: '720' }, 1],
+    [{ width: '1280' }, 1],
+    [{ height: '720' }, 1],
+    [{ width: '1280', height: '0' }, 1],
+    [{ width: '1280', height: '-720' }, 1],
+    [{ width: '0', height: '0' }, 1],
     [null, 1],
   ])('aspect ratio of %j is %d', (entry, ratio) => expect(aspectRatioOf(entry)).toBeCloseTo(ratio));
 });

@@ -48,3 +48,10 @@ it('writes a reply without users without their keys', () => {
   expect(written).not.toContain('"user"');
   expect(written).not.toContain('"toUser"');
 });
+
+it.each([
+  ['without replies keeps them null', '{"id":"n"}', null],
+  ['with an empty list keeps the empty list', '{"id":"n","replies":[]}', []],
+])('a note %s', (_name, json, replies) => {
+  expect(CaseNote.fromJson(JSON.parse(json)).replies).toEqual(replies);
+});

@@ -1,0 +1,64 @@
+/**
+ * The mic community against the stand-in host: the list with its pinned
+ * shout, publishing a shout with a mention, and the return that reloads the
+ * list; the members' wall.
+ */
+import type { OpenedApp } from './harness';
+import { pushLink, waitForRoute } from './navigation';
+import { hornStandInPaths, hornSubmitsOf } from './server/features/horn';
+import { openSignedInTabs } from './session';
+
+describe('mic community in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('publishes a shout with one mention and comes back to a reloaded list that shows it', async () => {
+    app = await openSignedInTabs('Dark');
+    const { page } = app;
+    await pushLink(app, '/micCircle');
+    await waitForRoute(app, '/micCircle');
+    await page.getByTestId('micCommunity.item0.pinned').waitFor();
+    expect(await page.getByTestId('micCommunity.item0.more').count()).toBe(0);
+    expect(app.server.requestsTo(hornStandInPaths.list).map((r) => r.query.get('from'))).toEqual([
+      '',
+    ]);
+
+    await page.getByTestId('micCommunity.publish').click();
+    await waitForRoute(app, '/micPublish');
+    await page.getByTestId('micPublish.count').getByText('剩余数量：3个').waitFor();
+    await page.getByTestId('micPublish.text').pressSequentially('今晚八点码头见');
+    await page.getByTestId('micPublish.mention').click();
+    const sheet = page.getByTestId('mentionPicker');
+    await sheet.getByText('华生').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('micPublish.mentionName').getByText('@华生').waitFor();
+    await page.getByTestId('micPublish.submit').click();
+
+    await waitForRoute(app, '/micCircle');
+    await page.getByText('今晚八点码头见').waitFor();
+    await page.getByTestId('micCommunity.item1.mention').getByText('@华生').waitFor();
+    expect(hornSubmitsOf(app.server.state)).toEqual([
+      { message: '今晚八点码头见', images: [], atIds: ['acc-20001'] },
+    ]);
+    expect(app.server.requestsTo(hornStandInPaths.list).map((r) => r.query.get('from'))).toEqual([
+      '',
+      '',
+    ]);
+    await app.screenshot('micCommunity-after-publish');
+  });
+
+  it("shows the members' wall: six tiles and the two numbered comments", async () => {
+    app = await openSignedInTabs();
+    const { page } = app;
+    await pushLink(app, '/worker');
+    await waitForRoute(app, '/worker');
+    await page.getByTestId('workerWall.tile5').waitFor();
+    await page.getByTestId('workerWall.comment1').getByText('1： 1').waitFor();
+    await page.getByTestId('workerWall.comment0').getByText('0： 0').waitFor();
+    expect(await page.getByTestId(/^workerWall\.tile\d$/).count()).toBe(6);
+    await app.screenshot('workerWall');
+  });
+});
