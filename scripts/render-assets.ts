@@ -29,6 +29,7 @@ import { profileJobs } from './assets/jobs/profile';
 import { ranksJobs } from './assets/jobs/ranks';
 import { shareJobs } from './assets/jobs/share';
 import { shopJobs } from './assets/jobs/shop';
+import { tasksJobs } from './assets/jobs/tasks';
 import { soupRoomJobs } from './assets/jobs/soupRoom';
 import { topicsJobs } from './assets/jobs/topics';
 import { userCenterJobs } from './assets/jobs/userCenter';
@@ -60,6 +61,7 @@ const jobs = [
   ...clubsJobs,
   ...profileJobs,
   ...userCenterJobs,
+  ...tasksJobs,
 ];
 
 async function main(): Promise<void> {
