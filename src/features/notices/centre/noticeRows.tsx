@@ -15,6 +15,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { materialIconAddress } from '../../../widgets/image/materialAddress';
 import { showToast } from '../../../widgets/overlay/toast';
 import {
+  dividerColor,
   hexRN,
   mainTextColor,
   primaryColor,
@@ -404,7 +405,7 @@ export const RewardNoticeItem = observer(function RewardNoticeItem({
         )}
         {bar === null ? null : (
           <Pressable
-            style={[styles.bar, { borderTopColor: boxColor() }]}
+            style={[styles.bar, { borderTopColor: toRN(dividerColor()) }]}
             onPress={() => controller.tapRewardBar(notice)}
             testID={`${testID}.bar`}
           >
