@@ -66,7 +66,7 @@ const featureUses = {
   settings: ['account', 'profile', 'upgrade'],
   shop: ['catalog', 'forum', 'wallet'],
   chat: ['account', 'clubs', 'profile', 'soup'],
-  notices: ['catalog'],
+  notices: ['catalog', 'forum', 'profile', 'tasks'],
   tasks: ['catalog', 'profile'],
   wallet: ['gameKit'],
 };

@@ -90,7 +90,7 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
     needActive: 1,
     orderId: 'order-1',
   },
-  '/notice': {},
+  '/notice': { id: '666666' },
   '/rank': { type: asSent(RankTypeEnum.monthCountry), province: '浙江' },
   '/playingDetail': { playingEnum: 'turtleSoup' },
   '/gift': {

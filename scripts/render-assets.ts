@@ -15,7 +15,6 @@ import { centerAndPlotJobs } from './assets/jobs/centerAndPlot';
 import { chatJobs } from './assets/jobs/chat';
 import { clubsJobs } from './assets/jobs/clubs';
 import { communityJobs } from './assets/jobs/community';
-import { dayTaskJobs } from './assets/jobs/dayTask';
 import { forumJobs } from './assets/jobs/forum';
 import { groupsJobs } from './assets/jobs/groups';
 import { hallAndArenaJobs } from './assets/jobs/hallAndArena';
@@ -32,6 +31,7 @@ import { publishJobs } from './assets/jobs/publish';
 import { ranksJobs } from './assets/jobs/ranks';
 import { shareJobs } from './assets/jobs/share';
 import { shopJobs } from './assets/jobs/shop';
+import { tasksJobs } from './assets/jobs/tasks';
 import { soupRoomJobs } from './assets/jobs/soupRoom';
 import { topicsJobs } from './assets/jobs/topics';
 import { userCenterJobs } from './assets/jobs/userCenter';
@@ -63,9 +63,9 @@ const jobs = [
   ...clubsJobs,
   ...profileJobs,
   ...userCenterJobs,
-  ...dayTaskJobs,
   ...publishJobs,
   ...micJobs,
+  ...tasksJobs,
 ];
 
 async function main(): Promise<void> {

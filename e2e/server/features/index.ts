@@ -31,6 +31,7 @@ import { inferencePostsFeature } from './inferencePosts';
 import { ledgersFeature } from './ledgers';
 import { loginFeature } from './login';
 import { mallFeature } from './mall';
+import { noticesFeature } from './notices';
 import { ordersFeature } from './orders';
 import { lotteryFeature } from './lottery';
 import { plotsFeature } from './plots';
@@ -78,6 +79,8 @@ export const features: Feature[] = [
   reportFeature,
   friendsFeature,
   imFeature,
+  // Before the start-up's fixed empty notice entries.
+  noticesFeature,
   startupFeature,
   realCasesFeature,
   homeFeature,

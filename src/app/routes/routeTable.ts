@@ -79,6 +79,12 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.dayTaskBindings,
     })),
   ),
+  route('/notice', () =>
+    import('../../features/notices/centre/NoticeListPage').then((m) => ({
+      argsPage: m.noticeListPage,
+      bindings: m.noticeListBindings,
+    })),
+  ),
   route('/charmRichesRank', () =>
     import('../../features/tasks/CharmRichesRankPage').then((m) => ({
       page: m.CharmRichesRankPage,

@@ -2,6 +2,7 @@
 import { globalController, imController } from '../../state/GlobalController';
 import type { StartupSteps } from '../../state/mainTab/MainTabController';
 import * as services from '../../state/mainTab/startupServices';
+import { setupPush } from '../../state/push/setupPush';
 import { LoadingIndicator } from '../../widgets/overlay/toast';
 import { loadDetectiveCardItem } from '../arena/bombshell/detectiveCard';
 import { syncMaterialInfos, syncTitleInfos } from '../catalog/catalogSync';
@@ -9,14 +10,14 @@ import { loadOperatePopups } from '../home/operatePopups';
 import { checkAppUpgrade } from '../upgrade/upgradeCheck';
 
 /**
- * Steps whose feature is not in the app yet are left out (push set-up, the
- * app-wide audio settings)
- * and join as their features land.
+ * Steps whose feature is not in the app yet are left out (the app-wide audio
+ * settings) and join as their features land.
  */
 export function appStartupSteps(): StartupSteps {
   const global = globalController();
   const im = imController();
   return {
+    setupPush: () => setupPush(global),
     syncMaterialInfos,
     loadVipInfo: () => services.loadVipInfo(global),
     loadRealNameStatus: () => services.loadRealNameStatus(global),

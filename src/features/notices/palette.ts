@@ -21,4 +21,16 @@ export const noticesPalette = {
   noticeButtonFrom: '#7875BA',
   noticeButtonTo: '#6964DD',
   black: '#000000',
+  // Notice centre rows.
+  ringFrom: '#FFE2D9',
+  ringTo: '#FFE1A2',
+  timeGrey: '#999999',
+  boxDark: '#1A191E',
+  boxLight: '#F0F0F0',
+  systemPageDark: '#161519',
+  systemPageLight: '#FAFAF8',
+  cardDark: '#232226',
+  cardLight: '#FFFFFF',
+  cardTextDark: '#ACACAC',
+  cardTextLight: '#666666',
 } as const;

@@ -45,6 +45,12 @@ export interface ForumDetailArgs {
   flag?: number | string | null;
 }
 
+/** Argument of "/notice": the type code of the notices shown; true hideButton hides follow buttons. */
+export interface NoticeListRouteArgs {
+  id: string;
+  hideButton?: boolean | null;
+}
+
 /** Argument of "/circleDetail": the post and the opening time in milliseconds (as for "/forumDetail"). */
 export interface CircleDetailArgs {
   id?: string | number | null;
@@ -267,7 +273,7 @@ interface ArgsOfRoutesWithArgs {
   /** A link brings the goods id as the query's `id`. */
   '/goodDetail': { productId?: string | null; id?: string | null } | undefined;
   '/rank': RankPageArgs;
-  '/notice': Named<'id' | 'hideButton'>;
+  '/notice': NoticeListRouteArgs;
   '/playingDetail': PlayingDetailArgs;
   '/gift': GiftPageArgs;
   '/realCaseDetail': { param?: RealCaseDetailArgs };

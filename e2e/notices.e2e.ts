@@ -1,0 +1,68 @@
+/** The notice centre from the message tab: system messages, a reward claim, and the way back. */
+import { until, waitForStill } from './devHandles';
+import type { OpenedApp } from './harness';
+import { pushLink, waitForRoute } from './navigation';
+import { openSignedInTabs } from './session';
+
+describe('notice centre', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('the system entry opens "系统消息"; a claim shows "领取成功"; going back reloads the entries and the count', async () => {
+    app = await openSignedInTabs('Dark');
+    const { page, server } = app;
+    await page.getByTestId('nav.bar.2').click();
+    await page.getByTestId('messageTab.notice0.title').getByText('系统消息').waitFor();
+    await page.getByTestId('messageTab.notice0').click();
+    await waitForRoute(app, '/notice');
+    await page.getByTestId('notice.bar.title').getByText('系统消息').waitFor();
+    await page.getByTestId('notice.row.0.bar.text').getByText('领取奖励').waitFor();
+    expect(await page.getByTestId('notice.row.1.bar.text').textContent()).toBe('已领取');
+    expect(await page.getByTestId('notice.row.2.bar.text').textContent()).toBe('已过期');
+    expect(await page.getByTestId('notice.row.4.bar').count()).toBe(0);
+    await waitForStill(page);
+    await app.screenshot('notice-system');
+
+    await page.getByTestId('notice.row.0.bar').click();
+    await page.getByTestId('taskReward').getByText('领取成功').waitFor();
+    await page.getByTestId('taskReward').getByText('侦探币*50').waitFor();
+    await page.getByTestId('notice.row.0.bar.text').getByText('已领取').waitFor();
+    await waitForStill(page);
+    await app.screenshot('notice-claimed');
+
+    const entries = server.requestsTo('/api/v2/notice/new/list').length;
+    const counts = server.requestsTo('/api/v2/notice/new/num').length;
+    // A tap beside the dialog closes it.
+    await page.mouse.click(10, 760);
+    await page.getByTestId('taskReward').waitFor({ state: 'detached' });
+    await page.getByTestId('notice.bar.back').click();
+    await waitForRoute(app, '/nav');
+    await until(
+      () =>
+        server.requestsTo('/api/v2/notice/new/list').length > entries &&
+        server.requestsTo('/api/v2/notice/new/num').length > counts,
+      { what: 'the entries and the count reloaded' },
+    );
+  });
+
+  it('follows: 10 rows with the footer idle, then the next page of 3 ends with "- End -"', async () => {
+    app = await openSignedInTabs('Light');
+    const { page, server } = app;
+    await pushLink(app, '/notice', { id: '111111' });
+    await waitForRoute(app, '/notice');
+    await page.getByTestId('notice.row.9').waitFor();
+    await page.getByTestId('notice.list').evaluate((el) => el.scrollTo?.(0, 1e6));
+    await page.getByTestId('notice.row.12').scrollIntoViewIfNeeded();
+    await page.getByText('- End -').waitFor();
+    const bodies = server.requestsTo('/api/v2/message/fanList').map((r) => r.json);
+    expect(bodies).toEqual([
+      { messageType: null, currentId: '', pageLimit: 10 },
+      { messageType: null, currentId: 'fan-9', pageLimit: 10 },
+    ]);
+    await waitForStill(page);
+    await app.screenshot('notice-follows');
+  });
+});

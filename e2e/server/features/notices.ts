@@ -1,0 +1,218 @@
+/**
+ * The notice centre: the message tab's entries and their count, every list of
+ * "/notice" (the first page of follows holds 10 and the next 3; the other
+ * lists 3), system notices in each state, follows and reward claims.
+ */
+import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
+import { requireSession } from './auth';
+
+type State = Map<string, unknown>;
+type Row = Record<string, unknown>;
+
+export const standInNoticeEntries: Row[] = [
+  {
+    name: '系统消息',
+    title: '系统消息',
+    msgType: 0,
+    lastMsg: '你有一份奖励待领取',
+    showTime: '刚刚',
+    hasNew: true,
+  },
+  { name: '社区消息', title: '社区消息', msgType: 7, lastMsg: null, showTime: '', hasNew: false },
+];
+
+const people = (n: number, from: number, extra: Row = {}): Row[] =>
+  Array.from({ length: n }, (_, i) => ({
+    id: `fan-${from + i}`,
+    userId: `${20000 + from + i}`,
+    userAccId: `acc-${20000 + from + i}`,
+    username: `侦探${from + i}号`,
+    avatar: '',
+    motto: '真相只有一个',
+    sex: i % 2,
+    time: '1小时前',
+    beFollow: i % 3 === 0,
+    vipLevel: i % 4 === 0 ? 1 : 0,
+    ...extra,
+  }));
+
+const interactions = (kind: 'like' | 'comment' | 'at'): Row[] =>
+  [1, 2, 3].map((i) => ({
+    id: `${kind}-${i}`,
+    userId: `${30000 + i}`,
+    username: `推理迷${i}`,
+    avatar: '',
+    createType: i === 2 ? 2 : 1,
+    time: `${i}小时前`,
+    content: kind === 'like' ? null : `这是第${i}条${kind === 'at' ? '提及' : '评论'}`,
+    cover: i === 1 ? '' : null,
+    articleId: `article-${i}`,
+    title: `案件讨论${i}`,
+    commentId: `comment-${i}`,
+    mediaType: i === 3 ? 1 : 0,
+    objType: i,
+    vipLevel: 0,
+  }));
+
+const initialSystemNotices = (): Row[] => [
+  {
+    id: 'sys-claim',
+    title: '新人奖励',
+    message: '欢迎来到谜案坊，领取你的新人奖励。',
+    showTime: '刚刚',
+    state: 0,
+    vcoin: 50,
+    diamond: 0,
+    vawards: [],
+    expired: false,
+    images: [],
+  },
+  {
+    id: 'sys-claimed',
+    title: '签到奖励',
+    message: '连续签到七天的奖励。',
+    showTime: '昨天',
+    state: 1,
+    vcoin: 20,
+    diamond: 2,
+  },
+  {
+    id: 'sys-expired',
+    title: '活动奖励',
+    message: '活动已结束。',
+    showTime: '3天前',
+    state: 0,
+    vcoin: 10,
+    expired: true,
+  },
+  {
+    id: 'sys-link',
+    title: '版本更新',
+    message: '新版本上线啦。',
+    showTime: '一周前',
+    state: -1,
+    linkType: 3,
+    linkUrl: 'https://example.com/notes',
+  },
+  { id: 'sys-plain', title: '系统通知', message: '维护已完成。', showTime: '一周前', state: -1 },
+];
+
+const communityNotices: Row[] = [
+  {
+    id: 'cn-1',
+    summary: '评论了你的话题',
+    message: '我觉得凶手是管家',
+    content: '灯塔谜案',
+    cover: '',
+    objId: 'topic-1',
+    images: ['https://example.com/a.jpg'],
+    showTime: '2小时前',
+    objType: 2,
+    fromUser: { id: '40001', username: '话题达人', avatar: '' },
+  },
+  {
+    id: 'cn-2',
+    summary: '赞了你的话筒',
+    message: '',
+    content: '今晚一起推理吗',
+    cover: null,
+    objId: 'mic-1',
+    showTime: '昨天',
+    objType: 3,
+  },
+];
+
+const systemOf = (s: State): Row[] => {
+  let rows = s.get('notices.system') as Row[] | undefined;
+  if (!rows) {
+    rows = initialSystemNotices();
+    s.set('notices.system', rows);
+  }
+  return rows;
+};
+
+/** A POST list: the first page of follows has 10 rows, the one after it 3. */
+const followPage = (req: StandInRequest): Row[] => {
+  const cursor = String((req.json as Row | undefined)?.currentId ?? '');
+  return cursor === '' ? people(10, 0) : cursor === 'fan-9' ? people(3, 10) : [];
+};
+
+export const noticesFeature: Feature = (api) => {
+  const s = api.state;
+  const signed = (handle: (req: StandInRequest) => Reply) => (req: StandInRequest) =>
+    requireSession(req, s) ?? handle(req);
+
+  api.post(
+    '/quarvelin',
+    '/api/v2/notice/new/list',
+    signed(() => ok(standInNoticeEntries)),
+  );
+  api.post(
+    '/quarvelin',
+    '/api/v2/notice/new/num',
+    signed(() => ok(systemOf(s).filter((n) => n.state === 0 && n.expired !== true).length)),
+  );
+  api.post(
+    '/quarvelin',
+    '/api/v2/message/fanList',
+    signed((req) => ok(followPage(req))),
+  );
+  api.post(
+    '/quarvelin',
+    '/api/v2/article/center/fansList',
+    signed((req) => ok(followPage(req))),
+  );
+  api.post(
+    '/quarvelin',
+    '/api/v2/article/center/followList',
+    signed(() => ok(people(3, 50, { beFollow: true }))),
+  );
+  api.post(
+    '/quarvelin',
+    '/api/v2/message/likeCollectList',
+    signed(() => ok(interactions('like'))),
+  );
+  api.post(
+    '/quarvelin',
+    '/api/v2/message/commentList',
+    signed(() => ok(interactions('comment'))),
+  );
+  api.post(
+    '/quarvelin',
+    '/api/v2/message/atList',
+    signed(() => ok(interactions('at'))),
+  );
+  api.get(
+    '/quarvelin',
+    '/api/v2/notice/new/list/details',
+    signed((req) =>
+      ok(
+        req.query.get('from')
+          ? { hasMore: false, data: [], next: '' }
+          : { hasMore: false, data: systemOf(s), next: 'sys-end' },
+      ),
+    ),
+  );
+  api.get(
+    '/quarvelin',
+    '/api/v2/notice/user/List',
+    signed((req) =>
+      ok(
+        req.query.get('from')
+          ? { hasMore: false, data: [], next: '' }
+          : { hasMore: false, data: communityNotices, next: 'cn-end' },
+      ),
+    ),
+  );
+  api.post(
+    '/quarvelin',
+    '/api/v2/notice/new/receive',
+    signed((req) => {
+      const notice = systemOf(s).find((n) => n.id === (req.json as Row | undefined)?.id);
+      if (!notice || notice.state !== 0 || notice.expired === true)
+        return fail(3003, '奖励不可领取');
+      notice.state = 1;
+      return ok();
+    }),
+  );
+};

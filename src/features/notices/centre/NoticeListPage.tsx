@@ -1,0 +1,132 @@
+/** "/notice": the notices of one type code, with the row kind of that code. */
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { argsPage, type Binding } from '../../../platform/bindings';
+import { usePageController } from '../../../platform/routeScope';
+import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
+import { RefreshList } from '../../../widgets/lists/RefreshList';
+import { emptyText, PageStateView } from '../../../widgets/PageStateView';
+import { themedColor, toRN } from '../../../widgets/theme/colors';
+import { noticesPalette as p } from '../palette';
+import {
+  NoticeListController,
+  NoticeListState,
+  noticeTypes,
+  readNoticeListArgs,
+  systemNoticeCode,
+  type NoticeListArgs,
+} from './NoticeListController';
+import {
+  FollowNoticeItem,
+  InteractionNoticeItem,
+  RewardNoticeItem,
+  TopicNoticeItem,
+} from './noticeRows';
+
+export const noticeListBindings: readonly Binding[] = [];
+
+type Shown =
+  | { kind: 'follow'; items: NoticeListState['followItems'] }
+  | { kind: 'interaction'; items: NoticeListState['interactionItems'] }
+  | { kind: 'system'; items: NoticeListState['systemItems'] }
+  | { kind: 'community'; items: NoticeListState['communityItems'] };
+
+function shownList(state: NoticeListState): Shown {
+  switch (noticeTypes[state.typeCode]?.kind) {
+    case 'follow':
+      return { kind: 'follow', items: state.followItems };
+    case 'system':
+      return { kind: 'system', items: state.systemItems };
+    case 'community':
+      return { kind: 'community', items: state.communityItems };
+    default:
+      return { kind: 'interaction', items: state.interactionItems };
+  }
+}
+
+export const NoticeListView = observer(function NoticeListView({
+  controller,
+}: {
+  controller: NoticeListController;
+}) {
+  const state = controller.state;
+  const shown = shownList(state);
+  const code = state.typeCode;
+  const rowId = (i: number) => `notice.row.${i}`;
+  const renderItem = (item: unknown, i: number) => {
+    switch (shown.kind) {
+      case 'follow':
+        return (
+          <FollowNoticeItem
+            item={item as (typeof shown.items)[number]}
+            typeCode={code}
+            controller={controller}
+            testID={rowId(i)}
+          />
+        );
+      case 'system':
+        return (
+          <RewardNoticeItem
+            notice={item as (typeof shown.items)[number]}
+            controller={controller}
+            testID={rowId(i)}
+          />
+        );
+      case 'community':
+        return <TopicNoticeItem item={item as (typeof shown.items)[number]} testID={rowId(i)} />;
+      default:
+        return (
+          <InteractionNoticeItem
+            item={item as (typeof shown.items)[number]}
+            typeCode={code}
+            testID={rowId(i)}
+          />
+        );
+    }
+  };
+  const background =
+    code === systemNoticeCode
+      ? { backgroundColor: toRN(themedColor(p.systemPageDark, p.systemPageLight)) }
+      : null;
+  const items = shown.items as readonly unknown[];
+  return (
+    <View style={[styles.page, background]} testID="notice">
+      <CommonAppBar title={state.title} testID="notice.bar" />
+      <RefreshList
+        controller={state.refresher}
+        items={items}
+        keyExtractor={(_, i) => String(i)}
+        refreshEnabled={false}
+        loadMoreEnabled
+        onLoading={() => controller.applyNoticeType()}
+        showEndText={items.length > 0}
+        placeholder={
+          <PageStateView
+            status={state.loaded ? 'empty' : 'loading'}
+            emptyLook={{ text: emptyText }}
+            testID="notice.state"
+          />
+        }
+        renderItem={renderItem}
+        testID="notice.list"
+      />
+    </View>
+  );
+});
+
+/** Each opening registers its own controller, tagged with the opening time. */
+export function NoticeListPage({ args }: { args: NoticeListArgs }) {
+  const [tag] = useState(() => String(Date.now()));
+  const controller = usePageController(
+    NoticeListController,
+    tag,
+    () => new NoticeListController(new NoticeListState(), args),
+  );
+  return <NoticeListView controller={controller} />;
+}
+
+export const noticeListPage = argsPage(readNoticeListArgs, NoticeListPage);
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,472 @@
+/** The four rows of the notice centre: follows, likes/comments/mentions, community and system notices. */
+import { LinearGradient } from 'expo-linear-gradient';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CommentRequest } from '../../../api/records/comment';
+import { push } from '../../../platform/navigator';
+import { sh, sp, sw } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { VipBadge } from '../../../widgets/badges/VipBadge';
+import { askConfirm } from '../../../widgets/dialogs/askConfirm';
+import { AppImage } from '../../../widgets/image/AppImage';
+import { materialIconAddress } from '../../../widgets/image/materialAddress';
+import { showToast } from '../../../widgets/overlay/toast';
+import {
+  dividerColor,
+  hexRN,
+  mainTextColor,
+  primaryColor,
+  themedColor,
+  toRN,
+} from '../../../widgets/theme/colors';
+import { boldTitle } from '../../../widgets/theme/tokens';
+import { postFollow } from '../../forum/articleApi';
+import { TaskRewardTile } from '../../tasks/TaskCenterPage';
+import { noticesPalette as p } from '../palette';
+import type {
+  CommunityNotice,
+  FollowNotice,
+  InteractionNotice,
+  SystemNotice,
+} from '../records/noticeCentre';
+import { followingCode, type NoticeListController } from './NoticeListController';
+
+export const followTexts = {
+  following: '已关注',
+  follow: '+关注',
+  askUnfollow: '是否对Ta不再关注？',
+  followed: '你关注了Ta',
+} as const;
+
+const flag = () => Date.now();
+const timeColor = hexRN(p.timeGrey);
+const boxColor = () => toRN(themedColor(p.boxDark, p.boxLight));
+
+function NoticeAvatar({
+  avatar,
+  onPress,
+  testID,
+}: {
+  avatar: string | null;
+  onPress?: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={onPress} testID={testID}>
+      <LinearGradient colors={[hexRN(p.ringFrom), hexRN(p.ringTo)]} style={styles.ring}>
+        {avatar ? <AppImage source={avatar} width={sw(40)} height={sw(40)} shape="circle" /> : null}
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+/** The right-hand square: a picture, or a box of text, or nothing. */
+function Square({ picture, text, testID }: { picture?: string; text?: string; testID: string }) {
+  if (picture)
+    return (
+      <View testID={`${testID}.picture`}>
+        <AppImage source={picture} width={sw(56)} height={sw(56)} fit="cover" />
+      </View>
+    );
+  return (
+    <View
+      style={[styles.square, text ? { backgroundColor: boxColor() } : null]}
+      testID={`${testID}.box`}
+    >
+      {text ? (
+        <AppText style={[styles.boxText, { color: toRN(mainTextColor()) }]} numberOfLines={3}>
+          {text}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+function RowFrame({ children, testID }: { children: ReactNode; testID: string }) {
+  return (
+    <View style={styles.row} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const openUserCentre = (toUserId: string | null) =>
+  void push('/userCenter', { toUserId: toUserId ?? '', flag: flag() });
+
+/** Whether a follower row's own user is followed; flipped at once on a tap. */
+export class FollowRowState {
+  following: boolean;
+
+  constructor(following: boolean) {
+    this.following = following;
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  setFollowing(following: boolean): void {
+    this.following = following;
+  }
+}
+
+export const initialFollowing = (item: FollowNotice, typeCode: string): boolean =>
+  typeCode === followingCode ? true : item.beFollow === true;
+
+/** Follows or unfollows; the button shows the new state while the request runs, and goes back on a refusal. */
+export async function toggleFollow(row: FollowRowState, userId: string | null): Promise<void> {
+  const follow = !row.following;
+  row.setFollowing(follow);
+  const reply = await postFollow({ toUserId: userId, beFan: follow ? 1 : 0 });
+  if (reply.code !== 200) {
+    row.setFollowing(!follow);
+    showToast(reply.msg);
+    return;
+  }
+  if (follow) showToast(followTexts.followed);
+}
+
+/** Unfollowing asks first; following goes at once. */
+export async function tapFollowButton(row: FollowRowState, userId: string | null): Promise<void> {
+  if (row.following) {
+    const yes = await askConfirm(
+      { text: followTexts.askUnfollow, testID: 'notice.unfollow' },
+      { testID: 'notice.unfollow.overlay' },
+    );
+    if (!yes) return;
+  }
+  await toggleFollow(row, userId);
+}
+
+export const FollowNoticeItem = observer(function FollowNoticeItem({
+  item,
+  typeCode,
+  controller,
+  testID,
+}: {
+  item: FollowNotice;
+  typeCode: string;
+  controller: NoticeListController;
+  testID: string;
+}) {
+  const [row] = useState(() => new FollowRowState(initialFollowing(item, typeCode)));
+  const female = item.sex !== null && item.sex !== 0;
+  return (
+    <RowFrame testID={testID}>
+      <NoticeAvatar
+        avatar={item.avatar}
+        onPress={() => openUserCentre(item.userId)}
+        testID={`${testID}.avatar`}
+      />
+      <View style={styles.texts}>
+        <View style={styles.line}>
+          <AppText style={[styles.name, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
+            {item.username ?? ''}
+          </AppText>
+          <VipBadge vipLevel={item.vipLevel} margin={styles.gap} />
+          <AppImage
+            source={female ? 'assets/images/center/nv.png' : 'assets/images/center/nan.png'}
+            width={sw(12)}
+            height={sw(12)}
+          />
+        </View>
+        <AppText
+          style={[styles.action, { color: toRN(primaryColor()) }]}
+          testID={`${testID}.action`}
+        >
+          {typeCode === followingCode ? '我的关注' : '关注了你'}
+        </AppText>
+        <AppText style={styles.time}>{item.time ?? ''}</AppText>
+      </View>
+      {controller.state.hideButton ? null : (
+        <Pressable
+          style={[styles.followButton, { backgroundColor: toRN(primaryColor()) }]}
+          onPress={() => void tapFollowButton(row, item.userId)}
+          testID={`${testID}.follow`}
+        >
+          <AppText style={styles.followText} testID={`${testID}.follow.label`}>
+            {row.following ? followTexts.following : followTexts.follow}
+          </AppText>
+        </Pressable>
+      )}
+    </RowFrame>
+  );
+});
+
+const isVideo = (item: InteractionNotice) => item.mediaType !== 0;
+
+/** The action line of a like, comment or mention; empty where nothing is given. */
+export function interactionActionText(item: InteractionNotice, typeCode: string): string {
+  switch (typeCode) {
+    case '555555':
+      if (isVideo(item)) return '在这条视频下@了你';
+      return item.objType === 3 ? '在侦探话筒里@了你' : '在这篇内容下@了你';
+    case '333333':
+      if (item.createType === 1) return isVideo(item) ? '赞了你的视频' : '赞了你的内容';
+      return item.createType === 2 || item.createType === 3 ? '赞了你的评论' : '';
+    case '222222':
+      return isVideo(item) ? '评论了你的视频' : '评论了你的内容';
+    default:
+      return '';
+  }
+}
+
+/** The reply a comment or mention row opens: to the notice's comment, as a reply. */
+export function replyRequestOf(item: InteractionNotice): CommentRequest {
+  const toComment = item.createType === 2;
+  return CommentRequest.of({
+    circleId: item.objType === 1 ? item.articleId : null,
+    communityId: item.objType === 2 ? item.articleId : null,
+    replyId: item.commentId,
+    replyName: toComment ? item.username : '',
+    replyUserId: toComment ? item.userId : '',
+    commentType: 2,
+    atIds: [],
+  });
+}
+
+/** Where the target's picture leads. */
+export function openInteractionTarget(item: InteractionNotice): void {
+  if (item.objType === 1) void push('/forumDetail', { id: item.articleId, flag: flag() });
+  else if (item.objType === 2)
+    void push('/topicDetail', { id: item.articleId, mediaType: item.mediaType, flag: flag() });
+  else if (item.objType === 3) void push('/micCircle');
+}
+
+/** The rest of the row: the target for a like, a reply for a comment or mention. */
+export function tapInteractionRow(item: InteractionNotice, typeCode: string): void {
+  if (typeCode === '333333') {
+    if (item.objType === 1 || item.objType === 2) openInteractionTarget(item);
+    return;
+  }
+  if (item.objType === 3) void push('/micCircle');
+  else if (item.objType === 1 || item.objType === 2)
+    void push('/inputPage', { param: CommentRequest.toJson(replyRequestOf(item)) });
+}
+
+export function InteractionNoticeItem({
+  item,
+  typeCode,
+  testID,
+}: {
+  item: InteractionNotice;
+  typeCode: string;
+  testID: string;
+}) {
+  const showContent = typeCode === '555555' || typeCode === '222222';
+  return (
+    <Pressable onPress={() => tapInteractionRow(item, typeCode)} testID={testID}>
+      <RowFrame testID={`${testID}.frame`}>
+        <NoticeAvatar
+          avatar={item.avatar}
+          onPress={() => openUserCentre(item.userId)}
+          testID={`${testID}.avatar`}
+        />
+        <View style={styles.texts}>
+          <View style={styles.line}>
+            <AppText style={[styles.name, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
+              {item.username ?? ''}
+            </AppText>
+            <VipBadge vipLevel={item.vipLevel} margin={styles.gap} />
+          </View>
+          <AppText
+            style={[styles.action, { color: toRN(primaryColor()) }]}
+            testID={`${testID}.action`}
+          >
+            {interactionActionText(item, typeCode)}
+          </AppText>
+          {showContent ? (
+            <AppText style={[styles.content, { color: toRN(mainTextColor()) }]}>
+              {item.content ?? ''}
+            </AppText>
+          ) : null}
+          <AppText style={styles.time}>{item.time ?? ''}</AppText>
+        </View>
+        <Pressable onPress={() => openInteractionTarget(item)} testID={`${testID}.target`}>
+          <Square
+            picture={item.cover || undefined}
+            text={item.title ?? ''}
+            testID={`${testID}.square`}
+          />
+        </Pressable>
+      </RowFrame>
+    </Pressable>
+  );
+}
+
+/** The picture of a community notice: its cover, else its first image. */
+export const communityPicture = (item: CommunityNotice): string | undefined =>
+  item.cover || item.images[0] || undefined;
+
+function openCommunityTarget(item: CommunityNotice): void {
+  if (item.objType === 2 && item.objId) void push('/topicDetail', { id: item.objId, flag: flag() });
+  else if (item.objType === 3) void push('/micCircle');
+}
+
+export function TopicNoticeItem({ item, testID }: { item: CommunityNotice; testID: string }) {
+  const user = item.fromUser;
+  return (
+    <RowFrame testID={testID}>
+      <NoticeAvatar
+        avatar={user?.avatar || null}
+        onPress={() => {
+          if (user?.id) openUserCentre(user.id);
+        }}
+        testID={`${testID}.avatar`}
+      />
+      <Pressable style={styles.texts} onPress={() => openCommunityTarget(item)}>
+        <AppText style={[styles.name, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
+          {user?.username ?? ''}
+        </AppText>
+        <AppText style={[styles.action, { color: toRN(primaryColor()) }]} numberOfLines={1}>
+          {item.summary ?? ''}
+        </AppText>
+        <AppText style={[styles.content, { color: toRN(mainTextColor()) }]}>
+          {item.message ?? ''}
+        </AppText>
+        <AppText style={styles.time} numberOfLines={1}>
+          {item.showTime ?? ''}
+        </AppText>
+      </Pressable>
+      <Pressable onPress={() => openCommunityTarget(item)} testID={`${testID}.target`}>
+        <Square
+          picture={communityPicture(item)}
+          text={item.content ?? ''}
+          testID={`${testID}.square`}
+        />
+      </Pressable>
+    </RowFrame>
+  );
+}
+
+/** The action bar's text; none when the bar is not shown. */
+export function rewardBarText(notice: SystemNotice): string | null {
+  if (notice.state === -1) return notice.linkUrl ? '查看详情' : null;
+  if (notice.expired === true) return '已过期';
+  if (notice.state === 0) return '领取奖励';
+  if (notice.state === 1) return '已领取';
+  return '已过期';
+}
+
+export const RewardNoticeItem = observer(function RewardNoticeItem({
+  notice,
+  controller,
+  testID,
+}: {
+  notice: SystemNotice;
+  controller: NoticeListController;
+  testID: string;
+}) {
+  const bar = rewardBarText(notice);
+  return (
+    <View style={styles.systemRow} testID={testID}>
+      <AppText style={[styles.time, styles.centred]}>{notice.showTime ?? ''}</AppText>
+      <View style={[styles.card, { backgroundColor: toRN(themedColor(p.cardDark, p.cardLight)) }]}>
+        <AppText style={[styles.cardTitle, { color: toRN(mainTextColor()) }]}>
+          {notice.title ?? ''}
+        </AppText>
+        <AppText
+          style={[styles.cardText, { color: toRN(themedColor(p.cardTextDark, p.cardTextLight)) }]}
+        >
+          {notice.message ?? ''}
+        </AppText>
+        {notice.images.length > 0 ? (
+          <View style={styles.images}>
+            {notice.images.map((image, i) => (
+              <AppImage key={i} source={image} width={sw(96)} height={sw(96)} fit="cover" />
+            ))}
+          </View>
+        ) : null}
+        {notice.state === -1 ? null : (
+          <View style={styles.rewards} testID={`${testID}.rewards`}>
+            {(notice.vcoin ?? 0) !== 0 ? (
+              <TaskRewardTile
+                image="assets/images/center/coin.png"
+                count={notice.vcoin}
+                size={sw(16)}
+              />
+            ) : null}
+            {(notice.diamond ?? 0) !== 0 ? (
+              <TaskRewardTile
+                image="assets/images/center/diamond.png"
+                count={notice.diamond}
+                size={sw(16)}
+              />
+            ) : null}
+            {(notice.vawards ?? []).map((award, i) => (
+              <TaskRewardTile
+                key={i}
+                image={materialIconAddress(String(award.vid ?? ''))}
+                count={award.num}
+                size={sw(16)}
+              />
+            ))}
+          </View>
+        )}
+        {bar === null ? null : (
+          <Pressable
+            style={[styles.bar, { borderTopColor: toRN(dividerColor()) }]}
+            onPress={() => controller.tapRewardBar(notice)}
+            testID={`${testID}.bar`}
+          >
+            <AppText
+              style={[styles.barText, { color: toRN(mainTextColor()) }]}
+              testID={`${testID}.bar.text`}
+            >
+              {bar}
+            </AppText>
+            <AppImage source="assets/images/center/arrow.png" width={sw(10)} height={sw(10)} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(16),
+    paddingVertical: sh(12),
+  },
+  ring: {
+    width: sw(46),
+    height: sw(46),
+    borderRadius: sw(23),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, marginHorizontal: sw(12) },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  gap: { marginHorizontal: sw(4) },
+  name: { fontSize: sp(14), flexShrink: 1, ...boldTitle },
+  action: { fontSize: sp(12), marginTop: sh(4) },
+  content: { fontSize: sp(13), marginTop: sh(4) },
+  time: { color: timeColor, fontSize: sp(11), marginTop: sh(4) },
+  centred: { textAlign: 'center' },
+  square: { width: sw(56), height: sw(56), padding: sw(4), justifyContent: 'center' },
+  boxText: { fontSize: sp(10) },
+  followButton: {
+    paddingHorizontal: sw(12),
+    height: sh(26),
+    borderRadius: sh(13),
+    justifyContent: 'center',
+  },
+  followText: { color: hexRN(p.white), fontSize: sp(12), ...boldTitle },
+  systemRow: { paddingHorizontal: sw(16), paddingVertical: sh(8) },
+  card: { borderRadius: sw(8), padding: sw(12), marginTop: sh(6) },
+  cardTitle: { fontSize: sp(15), ...boldTitle },
+  cardText: { fontSize: sp(13), lineHeight: sp(13) * 1.5, marginTop: sh(6) },
+  images: { flexDirection: 'row', flexWrap: 'wrap', gap: sw(6), marginTop: sh(8) },
+  rewards: { flexDirection: 'row', alignItems: 'center', marginTop: sh(8) },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    marginTop: sh(10),
+    paddingTop: sh(10),
+  },
+  barText: { fontSize: sp(13) },
+});
