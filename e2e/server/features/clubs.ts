@@ -10,7 +10,7 @@ type State = Map<string, unknown>;
 type Row = Record<string, unknown>;
 
 const clubCount = 45;
-const clubId = (n: number) => String(8000001 + n);
+export const clubId = (n: number) => String(8000001 + n);
 
 /** The clubs of the batches, in cursor order; the fourth has no grade, the sixth no activity. */
 export const standInClubs: Row[] = Array.from({ length: clubCount }, (_, n) => ({
@@ -45,7 +45,7 @@ interface ClubsState {
 }
 
 const key = 'clubs';
-function clubsState(state: State): ClubsState {
+export function clubsState(state: State): ClubsState {
   let s = state.get(key) as ClubsState | undefined;
   if (!s) {
     s = {
@@ -98,7 +98,7 @@ const memberDays = (n: number, signedToday: boolean): Row[] =>
   }));
 
 const memberCount = 23;
-const members = (corpId: string, signedToday: boolean): Row[] =>
+export const members = (corpId: string, signedToday: boolean): Row[] =>
   Array.from({ length: memberCount }, (_, n) => ({
     id: `${corpId}-m${pad(n)}`,
     corpId,
@@ -263,20 +263,6 @@ export const clubsFeature: Feature = (api) => {
       const after = String(b.currentId ?? '');
       const start = after === '' ? 0 : rows.findIndex((r) => r.id === after) + 1;
       return ok(rows.slice(start, start + (Number(b.pageLimit) || 10)));
-    }),
-  );
-  api.post(
-    '/quarvelin',
-    '/v2/corp/peopleSearch',
-    signedIn((req) => {
-      const b = body(req);
-      const corpId = String(b.corpId ?? '');
-      if (!clubOf(corpId)) return passOn;
-      const words = String(b.searchInfo ?? '');
-      const found = members(corpId, false).filter(
-        (m) => String(m.username).includes(words) || String(m.userAccId).includes(words),
-      );
-      return ok(found.length > 0 ? found : null);
     }),
   );
 };

@@ -13,6 +13,7 @@ import { cashierFeature } from './cashier';
 import { casesFeature } from './cases';
 import { circleFeature } from './circle';
 import { clubsFeature } from './clubs';
+import { clubMembersFeature } from './clubMembers';
 import { communityFeature } from './community';
 import { communityPublishFeature } from './communityPublish';
 import { feedbackFeature } from './feedback';
@@ -71,6 +72,7 @@ export const features: Feature[] = [
   loginFeature,
   uploadFeature,
   clubsFeature,
+  clubMembersFeature,
   reportFeature,
   friendsFeature,
   imFeature,

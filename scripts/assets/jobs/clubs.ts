@@ -41,4 +41,7 @@ export const clubsJobs: Job[] = [
   sized('club/infoBorderBlack', 990, 210),
   sized('club/titleBgWhite', 990, 108),
   sized('club/titleBgBlack', 990, 108),
+  sized('clubCommunity/board', 1035, 120),
+  sized('clubCommunity/look', 60, 60),
+  sized('clubCommunity/add', 60, 60),
 ];

@@ -27,4 +27,11 @@ export const clubPalette = {
   tagGrey: 'rgba(152,152,152,0.1)',
   detailBackground: ['#0E0D12', '#FFFFFF'],
   rowLine: ['#686868', '#D2D2D2'],
+  /** The picker pages' app-bar action. */
+  pickerAction: '#ED4557',
+  adminName: ['#D9D9D9', '#444444'],
+  noticeBox: ['#1b1a1f', '#F7F7F7'],
+  /** The recruit card's avatar ring, left to right. */
+  recruitRing: ['#FFE2D9', '#FFE1A2'],
+  recruitButtonText: '#A3937C',
 } as const;
