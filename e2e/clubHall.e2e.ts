@@ -25,7 +25,7 @@ describe('the club hall in the browser', () => {
     await page.getByTestId('clubHall.publish').click();
     await waitForRoute(app, '/publishCircle');
     const text = '晨星侦探社招新，周五晚上一起推理！';
-    await page.getByTestId('publishCircle.text').locator('textarea, input').first().fill(text);
+    await page.getByTestId('publishCircle.text').fill(text);
     await page.getByTestId('publishCircle.publish').click();
     await waitForRoute(app, '/clubList');
     await page.getByTestId('clubHall.post0.message').getByText(text).waitFor();

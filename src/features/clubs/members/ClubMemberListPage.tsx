@@ -167,10 +167,13 @@ export function showClubPageLayer<T = undefined>(
   return new Promise((resolve) => {
     let result: T | undefined;
     const closeLayer = showDialogOverlay(
-      render((value) => {
-        result = value;
-        closeLayer();
-      }),
+      // The overlay centres its content; the page takes the whole screen.
+      <View style={StyleSheet.absoluteFill}>
+        {render((value) => {
+          result = value;
+          closeLayer();
+        })}
+      </View>,
       {
         animated: false,
         back: 'close',
