@@ -42,6 +42,8 @@ interface ClubsState {
   applied: Set<string>;
   /** Whether the user signed in to the own club today. */
   signedToday: boolean;
+  /** A cost check set by a test in place of the usual one. */
+  costCheck?: Row;
 }
 
 const key = 'clubs';
@@ -75,6 +77,17 @@ export function offerClubLeadership(state: State, corpId: string): void {
 
 /** A club that takes no applications. */
 export const closedClubId = clubId(2);
+
+/** The prices and balances the cost check answers with from now on. */
+export const clubCostChecks = {
+  diamond: { allow: true, diamond: 30, vcoin: 0, userDiamond: 29, userVcoin: 2000 },
+  coin: { allow: true, diamond: 0, vcoin: 500, userDiamond: 0, userVcoin: 499 },
+  free: { allow: true, diamond: 0, vcoin: 0, userDiamond: 0, userVcoin: 1000 },
+  refused: { allow: false, reason: '侦探等级达到5级才能创建社团', userVcoin: 999 },
+} as const;
+export function setClubCostCheck(state: State, check: Row): void {
+  clubsState(state).costCheck = check;
+}
 
 export function setClubCreateAllowed(state: State, allow: boolean): void {
   clubsState(state).allowCreate = allow;
@@ -153,9 +166,10 @@ export const clubsFeature: Feature = (api) => {
     '/v2/corp/createClubSwitch',
     signedIn(() =>
       ok(
-        clubsState(api.state).allowCreate
-          ? { allow: true, vcoin: 0, diamond: 60, userVcoin: 500, userDiamond: 100 }
-          : { allow: false, reason: '侦探等级达到5级才能创建社团', userVcoin: 500 },
+        clubsState(api.state).costCheck ??
+          (clubsState(api.state).allowCreate
+            ? { allow: true, vcoin: 0, diamond: 60, userVcoin: 500, userDiamond: 100 }
+            : { allow: false, reason: '侦探等级达到5级才能创建社团', userVcoin: 500 }),
       ),
     ),
   );

@@ -13,6 +13,7 @@ import { cashierFeature } from './cashier';
 import { casesFeature } from './cases';
 import { circleFeature } from './circle';
 import { clubsFeature } from './clubs';
+import { clubManageFeature } from './clubManage';
 import { clubMembersFeature } from './clubMembers';
 import { communityFeature } from './community';
 import { communityPublishFeature } from './communityPublish';
@@ -73,6 +74,7 @@ export const features: Feature[] = [
   uploadFeature,
   clubsFeature,
   clubMembersFeature,
+  clubManageFeature,
   reportFeature,
   friendsFeature,
   imFeature,

@@ -31,6 +31,8 @@ export class ClubListState {
   clubs: ClubSummary[] = [];
   userCorpId: string = noClubId;
   costCheck: ClubCostCheck = ClubCostCheck.empty();
+  /** True once a cost check has answered: no price is offered from the empty one. */
+  costCheckAnswered = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
@@ -68,10 +70,26 @@ export class ClubListController extends Controller {
 
   async loadCreateSwitch(): Promise<void> {
     const reply = await fetchClubCreateSwitch();
-    if (reply.code === 200 && reply.data) {
-      const costCheck = reply.data;
-      runInAction(() => (this.state.costCheck = costCheck));
+    if (reply.code === 200 && reply.data) this.keepCostCheck(reply.data);
+  }
+
+  private keepCostCheck(costCheck: ClubCostCheck): void {
+    runInAction(() => {
+      this.state.costCheck = costCheck;
+      this.state.costCheckAnswered = true;
+    });
+  }
+
+  /** The cost check to price with: the one held once answered, else asked now; null (toasted) when refused. */
+  async answeredCostCheck(): Promise<ClubCostCheck | null> {
+    if (this.state.costCheckAnswered) return this.state.costCheck;
+    const reply = await fetchClubCreateSwitch();
+    if (reply.code !== 200 || !reply.data) {
+      showToast(reply.msg);
+      return null;
     }
+    this.keepCostCheck(reply.data);
+    return reply.data;
   }
 
   /** Opens a club; once it closes only the user's club id is asked for again (joined, left, created). */
@@ -119,7 +137,7 @@ export class ClubListController extends Controller {
       return;
     }
     const costCheck = reply.data ?? ClubCostCheck.empty();
-    runInAction(() => (this.state.costCheck = costCheck));
+    if (reply.data) this.keepCostCheck(reply.data);
     if (costCheck.allow === true) {
       void push('/clubInfo', { id: '', type: ClubInfoPageType.create });
       return;

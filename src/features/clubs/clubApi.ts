@@ -17,10 +17,13 @@ import {
   ClubApplicationPageQuery,
   ClubBatch,
   ClubBatchQuery,
+  ClubCanAddRequest,
   ClubCostCheck,
+  ClubCreateRequest,
   ClubDetail,
   clubJoinRequest,
   ClubJoinRequest,
+  ClubLevelInfo,
   ClubMemberQuery,
   ClubMemberRow,
   ClubMemberSearch,
@@ -32,6 +35,7 @@ import {
   ClubSignInToday,
   ClubTransferAnswer,
   ClubTransferRequest,
+  ClubUpdateRequest,
   clubAdminListQuery,
   CorpIdRequest,
 } from './records/club';
@@ -61,6 +65,13 @@ export const clubPaths = {
   accept: '/v2/corp/acceptPeople',
   recruitList: '/v2/corp/recruit/list',
   recruitRemove: '/v2/corp/recruit/remove',
+  tags: '/v2/corp/findTags',
+  create: '/v2/corp/createCorp',
+  update: '/v2/corp/updateCorpInfo',
+  manage: '/v2/corp/intoCorpManage',
+  levelUp: '/v2/corp/corpLevelUp',
+  updateAnnounce: '/v2/corp/manage/updateAnnounce',
+  canAdd: '/v2/corp/updateCanAddStatus',
 } as const;
 
 const body = <T>(writer: RecordWriter<T>, value: T) => ({
@@ -241,4 +252,40 @@ export const recruitPageSize = 20;
 
 export function removeRecruitPost(id: string): Promise<ApiResponse> {
   return apiPost(socialBaseUrl + clubPaths.recruitRemove, body(IdRequest, { id }));
+}
+
+/** The tags a club may pick; no data is an empty list. */
+export async function fetchClubTags(): Promise<ApiResponse<string[]>> {
+  const read = mapResponse(await apiPost(socialBaseUrl + clubPaths.tags), (data) =>
+    Array.isArray(data) ? data.map(String) : [],
+  );
+  return read.code === 200 && read.data === null ? { ...read, data: [] } : read;
+}
+
+export function postCreateClub(request: ClubCreateRequest): Promise<ApiResponse> {
+  return apiPost(socialBaseUrl + clubPaths.create, body(ClubCreateRequest, request));
+}
+
+export function postUpdateClubInfo(request: ClubUpdateRequest): Promise<ApiResponse> {
+  return apiPost(socialBaseUrl + clubPaths.update, body(ClubUpdateRequest, request));
+}
+
+/** The club's grade figures and the targets of the next grade. */
+export async function fetchClubManage(corpId: string): Promise<ApiResponse<ClubLevelInfo>> {
+  return mapResponse(
+    await apiPost(socialBaseUrl + clubPaths.manage, corpIdBody(corpId)),
+    ClubLevelInfo.fromOwnedJson,
+  );
+}
+
+export function postClubLevelUp(corpId: string): Promise<ApiResponse> {
+  return apiPost(socialBaseUrl + clubPaths.levelUp, corpIdBody(corpId));
+}
+
+export function postClubAnnounce(announce: ClubAnnounce): Promise<ApiResponse> {
+  return apiPost(socialBaseUrl + clubPaths.updateAnnounce, body(ClubAnnounce, announce));
+}
+
+export function postClubCanAdd(request: ClubCanAddRequest): Promise<ApiResponse> {
+  return apiPost(socialBaseUrl + clubPaths.canAdd, body(ClubCanAddRequest, request));
 }
