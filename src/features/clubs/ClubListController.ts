@@ -96,6 +96,12 @@ export class ClubListController extends Controller {
   async openClubDetail(corpId: string): Promise<void> {
     const s = this.state;
     await push('/clubDetail', { id: corpId, myCorpId: s.userCorpId });
+    await this.refreshUserCorpId();
+  }
+
+  /** Only the user's club id is asked for again (joined, left, created). */
+  private async refreshUserCorpId(): Promise<void> {
+    const s = this.state;
     const reply = await fetchClubBatch({
       currentActive: s.currentActive,
       pageLimit: clubListPageSize,
@@ -139,7 +145,9 @@ export class ClubListController extends Controller {
     const costCheck = reply.data ?? ClubCostCheck.empty();
     if (reply.data) this.keepCostCheck(reply.data);
     if (costCheck.allow === true) {
-      void push('/clubInfo', { id: '', type: ClubInfoPageType.create });
+      // A club made there is the user's from now on.
+      await push('/clubInfo', { id: '', type: ClubInfoPageType.create });
+      await this.refreshUserCorpId();
       return;
     }
     showToast(costCheck.reason);
