@@ -19,7 +19,7 @@ import { askConfirm } from '../../widgets/dialogs/askConfirm';
 import { requestAlbumPermission } from '../../widgets/media/permissions';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
 import { fetchClubInfo, fetchClubTags, postCreateClub, postUpdateClubInfo } from './clubApi';
-import { ClubListController } from './ClubListController';
+import { bindClubList, ClubListController } from './ClubListController';
 import type { ClubCostCheck } from './records/club';
 import { readClubInfoRouteArgs, type ClubInfoRouteArgs } from './records/clubRouteArgs';
 
@@ -312,6 +312,8 @@ export const createClubInfoController = (
     registry.find(ClubListController),
     args,
   );
+// Opened by its address, it has no club list below it to hold the price.
 export const clubInfoBindings = [
+  bindClubList,
   bindWithArgs(ClubInfoController, readClubInfoRouteArgs, (args) => createClubInfoController(args)),
 ];
