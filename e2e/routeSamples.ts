@@ -5,6 +5,7 @@
  */
 import {
   CaseTypeEnum,
+  ClubInfoPageType,
   PreviewVideoSource,
   RankTypeEnum,
   RealCasePageType,
@@ -133,8 +134,8 @@ export const routeSamples: { [N in NeedsArgs]: RouteArgsMap[N] } & {
   '/bombshellMiddle': { id: standInBombshellCaseId, caseType: asSent(CaseTypeEnum.bombshell) },
   '/bombshellGame': { id: standInPlayCases.option },
   '/clubDetail': { id: standInClubId, myCorpId: '0' },
-  '/clubManager': {},
-  '/clubInfo': {},
+  '/clubManager': { id: standInClubId, status: 9, canAdd: 1 },
+  '/clubInfo': { id: '', type: asSent(ClubInfoPageType.create) },
   '/cashierDesk': CashierBill.fromJson(standInDiamondBill),
   '/turtleSoupWord': { data: TrainRoom.fromJson(standInRoom), roomStates: 0 },
   '/address': { choose: true },

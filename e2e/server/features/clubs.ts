@@ -10,7 +10,7 @@ type State = Map<string, unknown>;
 type Row = Record<string, unknown>;
 
 const clubCount = 45;
-const clubId = (n: number) => String(8000001 + n);
+export const clubId = (n: number) => String(8000001 + n);
 
 /** The clubs of the batches, in cursor order; the fourth has no grade, the sixth no activity. */
 export const standInClubs: Row[] = Array.from({ length: clubCount }, (_, n) => ({
@@ -42,10 +42,12 @@ interface ClubsState {
   applied: Set<string>;
   /** Whether the user signed in to the own club today. */
   signedToday: boolean;
+  /** A cost check set by a test in place of the usual one. */
+  costCheck?: Row;
 }
 
 const key = 'clubs';
-function clubsState(state: State): ClubsState {
+export function clubsState(state: State): ClubsState {
   let s = state.get(key) as ClubsState | undefined;
   if (!s) {
     s = {
@@ -76,6 +78,17 @@ export function offerClubLeadership(state: State, corpId: string): void {
 /** A club that takes no applications. */
 export const closedClubId = clubId(2);
 
+/** The prices and balances the cost check answers with from now on. */
+export const clubCostChecks = {
+  diamond: { allow: true, diamond: 30, vcoin: 0, userDiamond: 29, userVcoin: 2000 },
+  coin: { allow: true, diamond: 0, vcoin: 500, userDiamond: 0, userVcoin: 499 },
+  free: { allow: true, diamond: 0, vcoin: 0, userDiamond: 0, userVcoin: 1000 },
+  refused: { allow: false, reason: '侦探等级达到5级才能创建社团', userVcoin: 999 },
+} as const;
+export function setClubCostCheck(state: State, check: Row): void {
+  clubsState(state).costCheck = check;
+}
+
 export function setClubCreateAllowed(state: State, allow: boolean): void {
   clubsState(state).allowCreate = allow;
 }
@@ -98,7 +111,7 @@ const memberDays = (n: number, signedToday: boolean): Row[] =>
   }));
 
 const memberCount = 23;
-const members = (corpId: string, signedToday: boolean): Row[] =>
+export const members = (corpId: string, signedToday: boolean): Row[] =>
   Array.from({ length: memberCount }, (_, n) => ({
     id: `${corpId}-m${pad(n)}`,
     corpId,
@@ -153,9 +166,10 @@ export const clubsFeature: Feature = (api) => {
     '/v2/corp/createClubSwitch',
     signedIn(() =>
       ok(
-        clubsState(api.state).allowCreate
-          ? { allow: true, vcoin: 0, diamond: 60, userVcoin: 500, userDiamond: 100 }
-          : { allow: false, reason: '侦探等级达到5级才能创建社团', userVcoin: 500 },
+        clubsState(api.state).costCheck ??
+          (clubsState(api.state).allowCreate
+            ? { allow: true, vcoin: 0, diamond: 60, userVcoin: 500, userDiamond: 100 }
+            : { allow: false, reason: '侦探等级达到5级才能创建社团', userVcoin: 500 }),
       ),
     ),
   );
@@ -263,20 +277,6 @@ export const clubsFeature: Feature = (api) => {
       const after = String(b.currentId ?? '');
       const start = after === '' ? 0 : rows.findIndex((r) => r.id === after) + 1;
       return ok(rows.slice(start, start + (Number(b.pageLimit) || 10)));
-    }),
-  );
-  api.post(
-    '/quarvelin',
-    '/v2/corp/peopleSearch',
-    signedIn((req) => {
-      const b = body(req);
-      const corpId = String(b.corpId ?? '');
-      if (!clubOf(corpId)) return passOn;
-      const words = String(b.searchInfo ?? '');
-      const found = members(corpId, false).filter(
-        (m) => String(m.username).includes(words) || String(m.userAccId).includes(words),
-      );
-      return ok(found.length > 0 ? found : null);
     }),
   );
 };

@@ -13,6 +13,8 @@ import { cashierFeature } from './cashier';
 import { casesFeature } from './cases';
 import { circleFeature } from './circle';
 import { clubsFeature } from './clubs';
+import { clubManageFeature } from './clubManage';
+import { clubMembersFeature } from './clubMembers';
 import { communityFeature } from './community';
 import { communityPublishFeature } from './communityPublish';
 import { feedbackFeature } from './feedback';
@@ -76,6 +78,8 @@ export const features: Feature[] = [
   loginFeature,
   uploadFeature,
   clubsFeature,
+  clubMembersFeature,
+  clubManageFeature,
   reportFeature,
   friendsFeature,
   imFeature,

@@ -41,4 +41,12 @@ export const clubsJobs: Job[] = [
   sized('club/infoBorderBlack', 990, 210),
   sized('club/titleBgWhite', 990, 108),
   sized('club/titleBgBlack', 990, 108),
+  sized('clubCommunity/board', 1035, 120),
+  sized('clubCommunity/look', 60, 60),
+  sized('clubCommunity/add', 60, 60),
+  sized('club/check', 42, 42),
+  sized('club/checkBlack', 42, 42),
+  sized('club/question', 48, 48),
+  sized('club/closeClub', 60, 60),
+  sized('club/updateArrow', 60, 36),
 ];

@@ -717,6 +717,18 @@ export const appRoutes: readonly RouteEntry[] = [
       bindings: m.clubDetailBindings,
     })),
   ),
+  route('/clubManager', () =>
+    import('../../features/clubs/ClubManagerPage').then((m) => ({
+      page: m.ClubManagerPage,
+      bindings: m.clubManagerBindings,
+    })),
+  ),
+  route('/clubInfo', () =>
+    import('../../features/clubs/ClubInfoPage').then((m) => ({
+      page: m.ClubInfoPage,
+      bindings: m.clubInfoBindings,
+    })),
+  ),
   route('/arenaHistory', () =>
     import('../../features/arena/history/ArenaHistoryPage').then((m) => ({
       page: m.ArenaHistoryPage,

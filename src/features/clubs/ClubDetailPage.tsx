@@ -17,6 +17,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { resolveAsset } from '../../widgets/image/assets';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+import { openClubMembers } from './members/ClubMemberListPage';
 import { PageStateView } from '../../widgets/PageStateView';
 import {
   hexRN,
@@ -261,7 +262,12 @@ const MembersStrip = observer(function MembersStrip({ state }: { state: ClubDeta
       <View style={[styles.row, styles.spread]}>
         <AppText style={[styles.sectionTitle, { color: toRN(mainTextColor()) }]}>社团成员</AppText>
         {state.isOwnClub ? (
-          <View style={styles.row} testID="clubDetail.members.count">
+          <Pressable
+            onPress={() => void openClubMembers(state.clubId)}
+            hitSlop={8}
+            style={styles.row}
+            testID="clubDetail.members.count"
+          >
             <AppText style={[styles.small, { color: toRN(secondaryTextColor()) }]}>
               {`${d.corpPersonNum ?? 0}/${d.corpPersonAllNum ?? 0}`}
             </AppText>
@@ -271,7 +277,7 @@ const MembersStrip = observer(function MembersStrip({ state }: { state: ClubDeta
               height={sw(10)}
               style={styles.gap}
             />
-          </View>
+          </Pressable>
         ) : null}
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.memberRow}>

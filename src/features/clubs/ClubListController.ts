@@ -31,6 +31,8 @@ export class ClubListState {
   clubs: ClubSummary[] = [];
   userCorpId: string = noClubId;
   costCheck: ClubCostCheck = ClubCostCheck.empty();
+  /** True once a cost check has answered: no price is offered from the empty one. */
+  costCheckAnswered = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
@@ -68,16 +70,38 @@ export class ClubListController extends Controller {
 
   async loadCreateSwitch(): Promise<void> {
     const reply = await fetchClubCreateSwitch();
-    if (reply.code === 200 && reply.data) {
-      const costCheck = reply.data;
-      runInAction(() => (this.state.costCheck = costCheck));
+    if (reply.code === 200 && reply.data) this.keepCostCheck(reply.data);
+  }
+
+  private keepCostCheck(costCheck: ClubCostCheck): void {
+    runInAction(() => {
+      this.state.costCheck = costCheck;
+      this.state.costCheckAnswered = true;
+    });
+  }
+
+  /** The cost check to price with: the one held once answered, else asked now; null (toasted) when refused. */
+  async answeredCostCheck(): Promise<ClubCostCheck | null> {
+    if (this.state.costCheckAnswered) return this.state.costCheck;
+    const reply = await fetchClubCreateSwitch();
+    if (reply.code !== 200 || !reply.data) {
+      showToast(reply.msg);
+      return null;
     }
+    this.keepCostCheck(reply.data);
+    return reply.data;
   }
 
   /** Opens a club; once it closes only the user's club id is asked for again (joined, left, created). */
   async openClubDetail(corpId: string): Promise<void> {
     const s = this.state;
     await push('/clubDetail', { id: corpId, myCorpId: s.userCorpId });
+    await this.refreshUserCorpId();
+  }
+
+  /** Only the user's club id is asked for again (joined, left, created). */
+  private async refreshUserCorpId(): Promise<void> {
+    const s = this.state;
     const reply = await fetchClubBatch({
       currentActive: s.currentActive,
       pageLimit: clubListPageSize,
@@ -119,9 +143,11 @@ export class ClubListController extends Controller {
       return;
     }
     const costCheck = reply.data ?? ClubCostCheck.empty();
-    runInAction(() => (this.state.costCheck = costCheck));
+    if (reply.data) this.keepCostCheck(reply.data);
     if (costCheck.allow === true) {
-      void push('/clubInfo', { id: '', type: ClubInfoPageType.create });
+      // A club made there is the user's from now on.
+      await push('/clubInfo', { id: '', type: ClubInfoPageType.create });
+      await this.refreshUserCorpId();
       return;
     }
     showToast(costCheck.reason);

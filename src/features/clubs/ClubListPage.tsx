@@ -14,6 +14,7 @@ import { resolveAsset } from '../../widgets/image/assets';
 import { hexRN, mainTextColor, toRN } from '../../widgets/theme/colors';
 import { ClubListController, clubListBindings, clubListTexts } from './ClubListController';
 import { clubActivityText, clubBuildText } from './clubTexts';
+import { openClubHall } from './hall/ClubHallPage';
 import { ClubGradeBadge, ClubNoticeBar, ClubPeopleCount, ClubTags, clubColor } from './clubViews';
 import { clubPalette } from './palette';
 import type { ClubSummary } from './records/club';
@@ -171,8 +172,7 @@ export const ClubListView = observer(function ClubListView({
           </View>
         }
       />
-      {/* The club hall of recruit posts comes with the club members pages; the bar opens it then. */}
-      <ClubNoticeBar />
+      <ClubNoticeBar onPress={tap('notice', () => void openClubHall())} />
       <FlatList
         style={styles.grow}
         data={s.clubs}

@@ -131,9 +131,12 @@ export function SelectRadio({ selected, testID }: { selected: boolean; testID?: 
 
 export function ClubMemberSearchField({
   onSubmit,
+  onChange,
   testID = 'clubMemberSearch',
 }: {
-  onSubmit: (text: string) => void;
+  onSubmit?: (text: string) => void;
+  /** Every change of the text, for the lists that search as one types. */
+  onChange?: (text: string) => void;
   testID?: string;
 }) {
   return (
@@ -146,6 +149,7 @@ export function ClubMemberSearchField({
           hintStyle={{ color: hexRN(clubPalette.greyText) }}
           inputAction="search"
           onSubmitted={onSubmit}
+          onChanged={onChange}
           testID={`${testID}.field`}
         />
       </View>

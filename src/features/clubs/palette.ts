@@ -27,4 +27,21 @@ export const clubPalette = {
   tagGrey: 'rgba(152,152,152,0.1)',
   detailBackground: ['#0E0D12', '#FFFFFF'],
   rowLine: ['#686868', '#D2D2D2'],
+  /** The picker pages' app-bar action. */
+  pickerAction: '#ED4557',
+  adminName: ['#D9D9D9', '#444444'],
+  noticeBox: ['#1b1a1f', '#F7F7F7'],
+  /** The recruit card's avatar ring, left to right. */
+  recruitRing: ['#FFE2D9', '#FFE1A2'],
+  recruitButtonText: '#A3937C',
+  formLine: ['#686868', '#C9C9C9'],
+  dashedFrame: ['#666666', '#D2D2D2'],
+  inputFrame: ['#3A3940', '#D2D2D2'],
+  fixedNote: '#ED4557',
+  requiredMark: '#D64150',
+  tagIdle: ['#1B1A20', '#989898'],
+  scaleIcon: ['#999999', '#222222'],
+  declarationBox: ['#1B1A20', '#FAFAF8'],
+  dissolve: '#ed485a',
+  upgradeIdle: ['#595959', '#D7D7D7'],
 } as const;

@@ -126,7 +126,13 @@ export const gameRoutes = [
     controllers: ['ClubManagerController'],
     subsystem: 13,
   },
-  { name: '/clubInfo', page: 'ClubInfoPage', controllers: ['ClubInfoController'], subsystem: 13 },
+  {
+    name: '/clubInfo',
+    page: 'ClubInfoPage',
+    // The club list holds the price; opened by its address there is none below it.
+    controllers: ['ClubListController', 'ClubInfoController'],
+    subsystem: 13,
+  },
   {
     name: '/cashierDesk',
     page: 'CashierDeskPage',

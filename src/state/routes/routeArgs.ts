@@ -9,6 +9,7 @@
  */
 import type {
   CaseTypeEnum,
+  ClubInfoPageType,
   PlayMethods,
   RankTypeEnum,
   RealCasePageType,
@@ -331,7 +332,8 @@ interface ArgsOfRoutesWithArgs {
   /** The club, and the club the user belongs to ("0" none, empty when not known yet). */
   '/clubDetail': { id: string; myCorpId: string };
   '/clubManager': Named<'id' | 'status' | 'canAdd'>;
-  '/clubInfo': Named<'id' | 'type'>;
+  /** type: ClubInfoPageType create or change; id is empty when creating. */
+  '/clubInfo': { id: string; type: ValueOf<typeof ClubInfoPageType> };
   '/cashierDesk': CashierBill;
 }
 

@@ -450,3 +450,25 @@ export const ClubSignInRecordQuery = defineWriter('ClubSignInRecordQuery', {
   corpId: text,
 });
 export type ClubSignInRecordQuery = RecordType<typeof ClubSignInRecordQuery>;
+
+/** A new club: the name with its "侦探社" ending, the picture, the declaration and the tags. */
+export const ClubCreateRequest = defineWriter('ClubCreateRequest', {
+  corpName: text,
+  corpImage: text,
+  corpNotice: text,
+  tags: orEmpty(texts),
+});
+export type ClubCreateRequest = RecordType<typeof ClubCreateRequest>;
+
+/** A club's changes; the name stays as it was created. */
+export const ClubUpdateRequest = defineWriter('ClubUpdateRequest', {
+  corpId: text,
+  corpImage: text,
+  corpNotice: text,
+  tags: orEmpty(texts),
+});
+export type ClubUpdateRequest = RecordType<typeof ClubUpdateRequest>;
+
+/** The join switch: canAdd 0 blocks join applications. */
+export const ClubCanAddRequest = defineWriter('ClubCanAddRequest', { corpId: text, canAdd: int });
+export type ClubCanAddRequest = RecordType<typeof ClubCanAddRequest>;

@@ -1,0 +1,40 @@
+import type { OpenedApp } from './harness';
+import { pushLink, waitForRoute } from './navigation';
+import { openSignedInTabs } from './session';
+
+describe('the club hall in the browser', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('the notice bar opens "社团大厅"; a recruit post published from its icon shows first on return', async () => {
+    app = await openSignedInTabs();
+    const page = app.page;
+    await pushLink(app, '/clubList');
+    await waitForRoute(app, '/clubList');
+    await page.getByTestId('clubList.notice').click();
+    await page.getByText('社团大厅', { exact: true }).waitFor();
+    await page.getByTestId('clubHall.post0').waitFor();
+    expect(app.server.requestsTo('/v2/corp/recruit/list').map((r) => r.json)).toEqual([
+      { size: 20, from: '' },
+    ]);
+    await app.screenshot('club-hall');
+
+    await page.getByTestId('clubHall.publish').click();
+    await waitForRoute(app, '/publishCircle');
+    const text = '晨星侦探社招新，周五晚上一起推理！';
+    await page.getByTestId('publishCircle.text').fill(text);
+    await page.getByTestId('publishCircle.publish').click();
+    await waitForRoute(app, '/clubList');
+    await page.getByTestId('clubHall.post0.message').getByText(text).waitFor();
+    expect(app.server.requestsTo('/v2/corp/recruit/submit').map((r) => r.json)).toEqual([
+      { message: text, images: [] },
+    ]);
+    expect(app.server.requestsTo('/v2/corp/recruit/list').at(-1)?.json).toEqual({
+      size: 20,
+      from: '',
+    });
+  });
+});

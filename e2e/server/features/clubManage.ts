@@ -1,0 +1,193 @@
+/**
+ * Creating, changing and running a club: the tags, creation (the new club
+ * becomes the user's, led by the user), changes, the grade figures (the
+ * first stand-in club at its targets, the second one unit short), the
+ * upgrade, the announcement and the join switch, which refuses once in the
+ * club `switchRefusingClubId`.
+ */
+import { fail, ok, passOn, type Feature, type Reply, type StandInRequest } from '../server';
+import { requireSession } from './auth';
+import { clubId, clubsState, setViewerClub, standInClubs } from './clubs';
+
+type Row = Record<string, unknown>;
+
+export const standInClubTags = ['推理', '新手友好', '硬核', '欢乐', '剧本杀', '密室'];
+export const switchRefusingClubId = clubId(1);
+export const createdClubId = '8100001';
+
+interface ManageState {
+  created: Row | null;
+  announce: Map<string, string>;
+  canAdd: Map<string, number>;
+  refusedOnce: boolean;
+  levels: Map<string, number>;
+}
+
+const key = 'clubManage';
+function manageState(state: Map<string, unknown>): ManageState {
+  let s = state.get(key) as ManageState | undefined;
+  if (!s) {
+    s = {
+      created: null,
+      announce: new Map(),
+      canAdd: new Map(),
+      refusedOnce: false,
+      levels: new Map(),
+    };
+    state.set(key, s);
+  }
+  return s;
+}
+
+const body = (req: StandInRequest): Row => (req.json ?? {}) as Row;
+
+/** The figures: the first club meets every target, the second is one member short. */
+function levelInfo(corpId: string, level: number): Row {
+  const short = corpId === clubId(1) ? 1 : 0;
+  return {
+    corpId,
+    corpLevel: level,
+    corpActivity: 60,
+    corpBuild: 1200,
+    corpPersonNum: 20 - short,
+    upActive: 60,
+    upBuild: 1200,
+    upPersonNum: 20,
+  };
+}
+
+export const clubManageFeature: Feature = (api) => {
+  const signedIn =
+    (reply: (req: StandInRequest) => Reply) =>
+    (req: StandInRequest): Reply =>
+      requireSession(req, api.state) ?? reply(req);
+  const st = () => manageState(api.state);
+  const isCreated = (corpId: unknown) => st().created?.corpId === corpId;
+  const known = (corpId: unknown) =>
+    isCreated(corpId) || standInClubs.some((c) => c.corpId === corpId);
+
+  api.post(
+    '/quarvelin',
+    '/v2/corp/findTags',
+    signedIn(() => ok(standInClubTags)),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/corp/createCorp',
+    signedIn((req) => {
+      const b = body(req);
+      const c = clubsState(api.state);
+      if (c.userCorpId !== '0') return fail(500, '您已加入社团');
+      const name = String(b.corpName ?? '');
+      if (name === '侦探社') return fail(500, '请输入社团名称');
+      st().created = {
+        corpId: createdClubId,
+        corpName: name,
+        corpImage: b.corpImage ?? '',
+        corpNotice: b.corpNotice ?? '',
+        tags: Array.isArray(b.tags) ? b.tags : [],
+        corpLevel: 1,
+        corpPersonNum: 1,
+        corpPersonAllNum: 20,
+        corpActivity: 0,
+        corpBuildValue: 0,
+        corpRank: 46,
+      };
+      setViewerClub(api.state, createdClubId, 9);
+      return ok(null, '创建成功');
+    }),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/corp/updateCorpInfo',
+    signedIn((req) => {
+      const b = body(req);
+      if (!known(b.corpId)) return fail(404, '社团不存在');
+      const created = st().created;
+      if (created && isCreated(b.corpId))
+        st().created = {
+          ...created,
+          corpImage: b.corpImage,
+          corpNotice: b.corpNotice,
+          tags: b.tags,
+        };
+      return ok(null, '修改成功');
+    }),
+  );
+  // The created club answers its detail here; the list's clubs are answered by the clubs module.
+  api.post(
+    '/quarvelin',
+    '/v2/corp/findCorpInfo',
+    signedIn((req) => {
+      const created = st().created;
+      if (!created || !isCreated(body(req).corpId)) return passOn;
+      const own = clubsState(api.state).userCorpId === createdClubId;
+      return ok({
+        id: 'r-created',
+        ...created,
+        chiefName: '侦探小白',
+        chiefId: '10001',
+        peoples: [],
+        newCount: 0,
+        selfStatus: own ? clubsState(api.state).role : 0,
+        canAdd: st().canAdd.get(createdClubId) ?? 1,
+        beMove: 0,
+      });
+    }),
+  );
+  api.get(
+    '/quarvelin',
+    '/v2/corp/manage/getAnnounce',
+    signedIn((req) => {
+      const corpId = req.query.get('corpId');
+      if (!isCreated(corpId)) return passOn;
+      return ok({ corpId, announce: st().announce.get(String(corpId)) ?? '' });
+    }),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/corp/manage/updateAnnounce',
+    signedIn((req) => {
+      const b = body(req);
+      if (!known(b.corpId)) return fail(404, '社团不存在');
+      st().announce.set(String(b.corpId), String(b.announce ?? ''));
+      // No message of its own, so the page says "保存成功".
+      return ok(null, '');
+    }),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/corp/intoCorpManage',
+    signedIn((req) => {
+      const corpId = String(body(req).corpId ?? '');
+      if (!known(corpId)) return fail(404, '社团不存在');
+      return ok(levelInfo(corpId, st().levels.get(corpId) ?? 1));
+    }),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/corp/corpLevelUp',
+    signedIn((req) => {
+      const corpId = String(body(req).corpId ?? '');
+      if (!known(corpId)) return fail(404, '社团不存在');
+      if (corpId === clubId(1)) return fail(500, '暂不满足社团升级条件');
+      st().levels.set(corpId, Math.min(4, (st().levels.get(corpId) ?? 1) + 1));
+      return ok(null, '升级成功');
+    }),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/corp/updateCanAddStatus',
+    signedIn((req) => {
+      const b = body(req);
+      const corpId = String(b.corpId ?? '');
+      if (!known(corpId)) return fail(404, '社团不存在');
+      if (corpId === switchRefusingClubId && !st().refusedOnce) {
+        st().refusedOnce = true;
+        return fail(500, '操作过于频繁');
+      }
+      st().canAdd.set(corpId, Number(b.canAdd));
+      return ok(null, Number(b.canAdd) === 0 ? '已屏蔽加入申请' : '已开放加入申请');
+    }),
+  );
+};

@@ -1,0 +1,362 @@
+/** "/clubInfo": the form of a new club or of a club's changes, with the price on its button. */
+import { ImageBackground } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useController } from '../../platform/routeScope';
+import { sh, sp, sr, sw } from '../../platform/screen';
+import { AppText } from '../../widgets/AppText';
+import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { AppTextField } from '../../widgets/blocks/AppTextField';
+import { AppImage } from '../../widgets/image/AppImage';
+import { resolveAsset } from '../../widgets/image/assets';
+import {
+  hexRN,
+  hexToColor,
+  isDarkMode,
+  mainTextColor,
+  pageBackgroundColor,
+  primaryColor,
+  toRN,
+  withOpacity,
+} from '../../widgets/theme/colors';
+import {
+  ClubInfoController,
+  clubInfoBindings,
+  clubInfoTexts,
+  clubNameSuffix,
+} from './ClubInfoController';
+import { clubColor } from './clubViews';
+import { clubPalette } from './palette';
+
+export { clubInfoBindings };
+
+export const clubFormTexts = {
+  avatar: '社团头像',
+  avatarHint: '可上传PNG格式无底色图片',
+  addLogo: '添加logo',
+  name: '社团名称',
+  nameHint: '请输入社团名称',
+  nameExample: '例：您输入的社团名称为“毛利”，最终展示名称为“毛利侦探社”',
+  fixed: '*不可修改',
+  tags: '社团标签',
+  tagsHint: '请选择三个标签',
+  scale: '社团规模',
+  declaration: '社团宣言',
+  declarationHint: '请创立社团宣言吸引更多游戏侦探伙伴加入！',
+  pay: '支付创建 ',
+  spend: '消耗',
+  editPrice: '1000侦探币',
+} as const;
+
+const Line = () => (
+  <View
+    style={[
+      styles.line,
+      {
+        backgroundColor: toRN(
+          withOpacity(
+            hexToColor(isDarkMode() ? clubPalette.formLine[0] : clubPalette.formLine[1]),
+            0.12,
+          ),
+        ),
+      },
+    ]}
+  />
+);
+
+const PayButton = observer(function PayButton({ controller }: { controller: ClubInfoController }) {
+  const s = controller.state;
+  const cc = controller.clubList.state.costCheck;
+  const answered = controller.clubList.state.costCheckAnswered;
+  const diamond = cc.diamond ?? 0;
+  const white = { color: hexRN(clubPalette.whiteText) };
+  return (
+    <Pressable
+      onPress={() => void controller.submitClubInfo()}
+      disabled={s.sending}
+      style={{ paddingBottom: s.bottomInset }}
+      testID="clubInfo.pay"
+    >
+      <ImageBackground
+        source={resolveAsset('assets/images/club/joinBg.png')}
+        contentFit="fill"
+        style={styles.pay}
+      >
+        {controller.isChange ? (
+          <>
+            <AppText style={[styles.payText, white]}>{clubFormTexts.spend}</AppText>
+            <AppImage source="assets/images/center/coin.png" width={sw(16)} height={sw(16)} />
+            <AppText style={[styles.payText, white]}>{clubFormTexts.editPrice}</AppText>
+          </>
+        ) : (
+          <>
+            <AppText style={[styles.payText, white]}>{clubFormTexts.pay}</AppText>
+            {answered ? (
+              <>
+                <AppImage
+                  source={
+                    diamond !== 0
+                      ? 'assets/images/center/diamond.png'
+                      : 'assets/images/arena/coinMore.png'
+                  }
+                  width={sw(16)}
+                  height={sw(16)}
+                />
+                <AppText style={[styles.payText, white]} testID="clubInfo.pay.price">
+                  {` ${diamond !== 0 ? diamond : (cc.vcoin ?? 0)}`}
+                </AppText>
+              </>
+            ) : null}
+          </>
+        )}
+      </ImageBackground>
+    </Pressable>
+  );
+});
+
+export const ClubInfoView = observer(function ClubInfoView({
+  controller,
+}: {
+  controller: ClubInfoController;
+}) {
+  const s = controller.state;
+  const change = controller.isChange;
+  const dark = isDarkMode();
+  const grey = hexRN(clubPalette.greyText);
+  const ink = toRN(mainTextColor());
+  return (
+    <View style={[styles.page, { backgroundColor: toRN(pageBackgroundColor()) }]} testID="clubInfo">
+      <CommonAppBar
+        title={change ? clubInfoTexts.changeTitle : clubInfoTexts.createTitle}
+        testID="clubInfo.appBar"
+      />
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View style={styles.titleRow}>
+          <AppText style={[styles.title, { color: ink }]}>{clubFormTexts.avatar}</AppText>
+          <AppText style={[styles.hint, { color: grey }]}>{clubFormTexts.avatarHint}</AppText>
+        </View>
+        <Pressable
+          onPress={() => void controller.pickClubAvatar()}
+          style={styles.avatarBox}
+          testID="clubInfo.avatar"
+        >
+          {s.image === '' ? (
+            <View style={[styles.dashed, { borderColor: clubColor(clubPalette.dashedFrame) }]}>
+              <AppImage source="assets/images/club/addPic.png" width={sw(24)} height={sw(24)} />
+              <AppText style={[styles.hint, { color: grey }]}>{clubFormTexts.addLogo}</AppText>
+            </View>
+          ) : (
+            <View>
+              <AppImage
+                source={s.image}
+                width={sw(80)}
+                height={sw(80)}
+                borderRadius={sr(8)}
+                testID="clubInfo.avatar.image"
+              />
+              <AppImage
+                source="assets/images/club/avatarEdit.png"
+                width={sw(20)}
+                height={sw(20)}
+                style={styles.edit}
+              />
+            </View>
+          )}
+        </Pressable>
+
+        <AppText style={[styles.title, styles.gapTop, { color: ink }]}>
+          {clubFormTexts.name}
+        </AppText>
+        <View style={[styles.nameRow, { borderColor: clubColor(clubPalette.inputFrame) }]}>
+          <View style={styles.grow}>
+            <AppTextField
+              value={s.nameInput.text}
+              onChanged={(text) => {
+                s.nameInput.setText(text);
+                s.setName(text);
+              }}
+              hint={clubFormTexts.nameHint}
+              hintStyle={{ color: grey }}
+              style={{ color: ink, fontSize: sp(14) }}
+              maxLines={1}
+              maxLength={5}
+              enabled={!change}
+              testID="clubInfo.name"
+            />
+          </View>
+          <AppText style={[styles.suffix, { color: hexRN(clubPalette.whiteText) }]}>
+            {clubNameSuffix}
+          </AppText>
+        </View>
+        {change ? (
+          <AppText
+            style={[styles.hint, { color: hexRN(clubPalette.fixedNote) }]}
+            testID="clubInfo.fixed"
+          >
+            {clubFormTexts.fixed}
+          </AppText>
+        ) : (
+          <AppText style={[styles.hint, { color: clubColor(clubPalette.dayText) }]}>
+            {clubFormTexts.nameExample}
+          </AppText>
+        )}
+        <Line />
+
+        <View style={styles.titleRow}>
+          <AppText style={[styles.title, { color: ink }]}>{clubFormTexts.tags}</AppText>
+          <AppText style={{ color: hexRN(clubPalette.requiredMark) }}>*</AppText>
+          <AppText style={[styles.hint, { color: grey }]}>{clubFormTexts.tagsHint}</AppText>
+        </View>
+        <View style={styles.tags}>
+          {s.allTags.map((tag, i) => {
+            const on = s.tags.includes(tag);
+            return (
+              <Pressable
+                key={tag}
+                onPress={() => s.toggleTag(tag)}
+                style={[
+                  styles.tag,
+                  {
+                    backgroundColor: on
+                      ? toRN(primaryColor())
+                      : dark
+                        ? hexRN(clubPalette.tagIdle[0])
+                        : toRN(withOpacity(hexToColor(clubPalette.tagIdle[1]), 0.1)),
+                  },
+                ]}
+                testID={`clubInfo.tag${i}`}
+              >
+                <AppText
+                  style={[
+                    styles.tagText,
+                    {
+                      color: on
+                        ? hexRN(clubPalette.whiteText)
+                        : clubColor(clubPalette.cardMinorText),
+                    },
+                  ]}
+                >
+                  {tag}
+                </AppText>
+                {on ? (
+                  <AppImage
+                    source={
+                      dark ? 'assets/images/club/checkBlack.png' : 'assets/images/club/check.png'
+                    }
+                    width={sw(12)}
+                    height={sw(12)}
+                    style={styles.check}
+                    testID={`clubInfo.tag${i}.check`}
+                  />
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
+        <Line />
+
+        <View style={[styles.titleRow, styles.spread]}>
+          <View style={styles.titleRow}>
+            <AppText style={[styles.title, { color: ink }]}>{clubFormTexts.scale}</AppText>
+            <AppImage
+              source="assets/images/club/question.png"
+              width={sw(14)}
+              height={sw(14)}
+              color={hexToColor(dark ? clubPalette.scaleIcon[0] : clubPalette.scaleIcon[1])}
+              style={styles.gapLeft}
+            />
+          </View>
+          <AppText style={[styles.hint, { color: ink }]} testID="clubInfo.scale">
+            {`${s.gradeName}(${s.memberLimit}人)`}
+          </AppText>
+        </View>
+        <Line />
+
+        <AppText style={[styles.title, styles.gapTop, { color: ink }]}>
+          {clubFormTexts.declaration}
+        </AppText>
+        <View
+          style={[styles.declaration, { backgroundColor: clubColor(clubPalette.declarationBox) }]}
+        >
+          <AppTextField
+            value={s.noticeInput.text}
+            onChanged={(text) => {
+              s.noticeInput.setText(text);
+              s.setNotice(text);
+            }}
+            hint={clubFormTexts.declarationHint}
+            hintStyle={{ color: grey }}
+            style={{ color: ink, fontSize: sp(14) }}
+            minLines={5}
+            maxLines={5}
+            maxLength={100}
+            showCounter
+            testID="clubInfo.declaration"
+          />
+        </View>
+      </ScrollView>
+      <PayButton controller={controller} />
+    </View>
+  );
+});
+
+export function ClubInfoPage() {
+  return <ClubInfoView controller={useController(ClubInfoController)} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flex: 1 },
+  body: { paddingHorizontal: sw(15), paddingBottom: sh(20) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(14) },
+  spread: { justifyContent: 'space-between' },
+  title: { fontSize: sp(15), fontWeight: 'bold' },
+  hint: { fontSize: sp(12), marginLeft: sw(6), marginTop: sh(4) },
+  gapTop: { marginTop: sh(14) },
+  gapLeft: { marginLeft: sw(4) },
+  avatarBox: { marginTop: sh(10), width: sw(80), height: sw(80) },
+  dashed: {
+    flex: 1,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderRadius: sr(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  edit: { position: 'absolute', right: 0, bottom: 0 },
+  nameRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: sh(10),
+    borderWidth: 1,
+    borderRadius: sr(8),
+    paddingHorizontal: sw(10),
+    height: sh(40),
+  },
+  suffix: { fontSize: sp(14), fontWeight: 'bold' },
+  line: { height: 1, marginTop: sh(14) },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: sh(10) },
+  tag: {
+    paddingHorizontal: sw(12),
+    paddingVertical: sh(6),
+    borderRadius: sr(4),
+    marginRight: sw(10),
+    marginBottom: sh(10),
+  },
+  tagText: { fontSize: sp(12) },
+  check: { position: 'absolute', right: -sw(4), top: -sw(4) },
+  declaration: { marginTop: sh(10), borderRadius: sr(8), padding: sw(10) },
+  pay: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: sh(44),
+    marginHorizontal: sw(15),
+  },
+  payText: { fontSize: sp(15) },
+});

@@ -1,0 +1,106 @@
+/** "社团大厅": every club's recruit posts, with the icon that publishes one. */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { push } from '../../../platform/navigator';
+import { sh, sw } from '../../../platform/screen';
+import { BackButton, CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
+import { AppImage } from '../../../widgets/image/AppImage';
+import { RefreshList } from '../../../widgets/lists/RefreshList';
+import { PageStateView } from '../../../widgets/PageStateView';
+import { mainTextColor, surfaceColor, toRN } from '../../../widgets/theme/colors';
+import { showClubPageLayer } from '../members/ClubMemberListPage';
+import { ClubHallState, hallTexts, recruitSubject } from './clubHall';
+import { RecruitPostCard } from './RecruitPostCard';
+
+/** The publishing page in its recruit kind; the hall starts over when it closes. */
+export async function openRecruitPublish(state: ClubHallState): Promise<void> {
+  await push('/publishCircle', { subject: recruitSubject });
+  state.refresher.setHeader('loading');
+  await state.loadRecruitPosts(true);
+}
+
+export const ClubHallView = observer(function ClubHallView({
+  state,
+  onBack,
+}: {
+  state: ClubHallState;
+  onBack: () => void;
+}) {
+  const status = !state.loaded ? 'loading' : state.error === null ? 'empty' : 'error';
+  return (
+    <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="clubHall">
+      <CommonAppBar
+        title={hallTexts.title}
+        leading={
+          <BackButton color={mainTextColor()} onPress={onBack} testID="clubHall.appBar.back" />
+        }
+        actions={
+          <Pressable
+            onPress={() => void openRecruitPublish(state)}
+            hitSlop={8}
+            style={styles.action}
+            testID="clubHall.publish"
+          >
+            <AppImage
+              source="assets/images/community/create.png"
+              width={sw(22)}
+              height={sw(22)}
+              color={mainTextColor()}
+            />
+          </Pressable>
+        }
+        testID="clubHall.appBar"
+      />
+      <RefreshList
+        controller={state.refresher}
+        items={state.posts}
+        keyExtractor={(post, i) => `${post.id ?? ''}-${i}`}
+        renderItem={(post, i) => (
+          <RecruitPostCard
+            post={post}
+            onDeleted={(id) => state.removePost(id)}
+            testID={`clubHall.post${i}`}
+          />
+        )}
+        refreshEnabled
+        loadMoreEnabled
+        onRefresh={() => state.loadRecruitPosts(true)}
+        onLoading={() => state.loadRecruitPosts()}
+        extent={state.posts.length * sh(254)}
+        placeholder={
+          <PageStateView
+            status={status}
+            errorLook={{
+              text: state.error ?? '',
+              showRetry: true,
+              onRetry: () => void state.retryRecruitPosts(),
+            }}
+            testID="clubHall.state"
+          />
+        }
+        style={styles.page}
+        testID="clubHall.list"
+      />
+    </View>
+  );
+});
+
+export function ClubHallPage({ onBack }: { onBack: () => void }) {
+  const [state] = useState(() => new ClubHallState());
+  useEffect(() => {
+    void state.loadRecruitPosts();
+    return () => state.close();
+  }, [state]);
+  return <ClubHallView state={state} onBack={onBack} />;
+}
+
+export function openClubHall(): Promise<undefined> {
+  return showClubPageLayer((close) => <ClubHallPage onBack={() => close()} />, 'clubHallLayer');
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  action: { paddingHorizontal: sw(15), justifyContent: 'center' },
+});

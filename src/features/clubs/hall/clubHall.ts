@@ -1,0 +1,190 @@
+/**
+ * The club hall's recruit posts, twenty a page after the last reply's cursor,
+ * and what a recruit card's buttons and menu do.
+ */
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+import { ChatTarget } from '../../../api/records/chatTarget';
+import { ReportTargetType, UserPublishType } from '../../../api/records/enums';
+import { reportCodes, type ReportInfo } from '../../../api/records/reportInfo';
+import { readStoredUserInfo } from '../../../api/storedUser';
+import { RefreshHandle } from '../../../platform/handles/pageHandles';
+import { push } from '../../../platform/navigator';
+import { goToChatPage } from '../../../widgets/bars/goToChatPage';
+import { askConfirm } from '../../../widgets/dialogs/askConfirm';
+import { showToast } from '../../../widgets/overlay/toast';
+import { applyJoinClub, checkClubJoin, fetchRecruitPosts, removeRecruitPost } from '../clubApi';
+import type { ClubRecruitPost } from '../records/club';
+
+export const hallTexts = {
+  title: '社团大厅',
+  viewClub: '查看社团',
+  apply: '申请加入',
+  chat: '聊一聊',
+  applied: '已申请',
+  ownPost: '这是自己发布的信息',
+  report: '举报',
+  delete: '删除',
+  deleteQuestion: '是否删除此条消息?',
+  deleted: '删除成功',
+} as const;
+
+/** The publishing page's kind for club recruit posts. */
+export const recruitSubject = 8;
+
+export class ClubHallState {
+  posts: ClubRecruitPost[] = [];
+  cursor = '';
+  hasMore = true;
+  /** False while a request runs. */
+  loaded = false;
+  error: string | null = null;
+  readonly refresher = new RefreshHandle();
+  private closed = false;
+
+  constructor() {
+    makeAutoObservable<this, 'closed'>(
+      this,
+      { refresher: false, closed: false, posts: observable.ref },
+      { autoBind: true, deep: false },
+    );
+  }
+
+  async loadRecruitPosts(refresh = false): Promise<void> {
+    if (refresh) {
+      this.posts = [];
+      this.hasMore = true;
+      this.cursor = '';
+    } else {
+      if (!this.hasMore) return;
+      // No second load from the footer while this one runs.
+      this.refresher.setFooter('noMore');
+    }
+    this.loaded = false;
+    const reply = await fetchRecruitPosts(this.cursor);
+    if (this.closed) return;
+    runInAction(() => {
+      this.loaded = true;
+      if (reply.code !== 200) {
+        this.error = reply.msg;
+        return;
+      }
+      const page = reply.data;
+      this.cursor = page?.next ?? '';
+      this.hasMore = page?.hasMore ?? false;
+      const data = page?.data ?? [];
+      if (data.length > 0) this.posts = [...this.posts, ...data];
+      else this.hasMore = false;
+      this.error = null;
+    });
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      // The pull-down header ends either way, so it never turns for ever.
+      if (refresh) this.refresher.setHeader('idle');
+      return;
+    }
+    const some = (reply.data?.data ?? []).length > 0;
+    if (refresh) {
+      this.refresher.setHeader('idle');
+      if (some && this.refresher.footer === 'noMore') this.refresher.setFooter('idle');
+    } else this.refresher.setFooter(some ? 'idle' : 'noMore');
+  }
+
+  /** The error view's retry. */
+  retryRecruitPosts(): Promise<void> {
+    this.error = null;
+    this.loaded = false;
+    return this.loadRecruitPosts(true);
+  }
+
+  /** Drops the post with that id, wherever a refresh has moved it. */
+  removePost(id: string | null): void {
+    this.posts = this.posts.filter((p) => p.id !== id);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.refresher.dispose();
+  }
+}
+
+/** Who the viewer is, for the own-post checks: userId against the post, id against its publisher. */
+export interface RecruitViewer {
+  userId: string | null;
+  accId: string | null;
+}
+
+export async function readRecruitViewer(): Promise<RecruitViewer> {
+  const user = await readStoredUserInfo();
+  return { userId: user?.userId ?? null, accId: user?.id ?? null };
+}
+
+export const isOwnRecruitPost = (post: ClubRecruitPost, viewer: RecruitViewer): boolean =>
+  viewer.userId !== null && viewer.userId === post.userId;
+
+export function openRecruitClub(post: ClubRecruitPost): void {
+  // The club detail asks the server for the viewer's club when it is not handed in.
+  void push('/clubDetail', { id: post.corpId ?? '', myCorpId: '' });
+}
+
+export async function applyFromRecruitPost(post: ClubRecruitPost): Promise<void> {
+  const corpId = post.corpId ?? '';
+  const check = await checkClubJoin(corpId);
+  if (check.code !== 200) {
+    showToast(check.msg);
+    return;
+  }
+  const reply = await applyJoinClub(corpId);
+  showToast(reply.code === 200 ? hallTexts.applied : reply.msg);
+}
+
+export async function chatWithPublisher(post: ClubRecruitPost): Promise<void> {
+  const viewer = await readRecruitViewer();
+  const publisher = post.publisher;
+  if (viewer.accId !== null && viewer.accId === (publisher?.accId ?? null)) {
+    showToast(hallTexts.ownPost);
+    return;
+  }
+  void goToChatPage(
+    ChatTarget.of({
+      accId: publisher?.accId ?? null,
+      avatar: publisher?.avatar ?? null,
+      userName: publisher?.username ?? null,
+      conversationType: 1,
+    }),
+  );
+}
+
+export function recruitReportInfo(post: ClubRecruitPost): ReportInfo {
+  return {
+    targetType: ReportTargetType.publish,
+    publishType: UserPublishType.corpRecruit,
+    source: reportCodes.corpRecruit,
+    targetId: post.id ?? '',
+    targetAccId: post.publisher?.accId ?? '',
+    targetName: post.publisher?.username ?? '',
+  };
+}
+
+export function reportRecruitPost(post: ClubRecruitPost): void {
+  void push('/reportMiddle', { ...recruitReportInfo(post) });
+}
+
+/** Asks first; on 200 the post leaves the hall by its id. */
+export async function confirmDeleteRecruitPost(
+  post: ClubRecruitPost,
+  onDeleted: (id: string | null) => void,
+): Promise<void> {
+  const yes = await askConfirm(
+    { text: hallTexts.deleteQuestion, testID: 'clubHall.deleteConfirm' },
+    { testID: 'clubHall.deleteDialog' },
+  );
+  if (!yes) return;
+  const reply = await removeRecruitPost(post.id ?? '');
+  if (reply.code !== 200) {
+    showToast(reply.msg);
+    return;
+  }
+  onDeleted(post.id);
+  showToast(hallTexts.deleted);
+}

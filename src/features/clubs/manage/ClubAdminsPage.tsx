@@ -1,0 +1,203 @@
+/** "权限管理": the club's administrators, with buttons that open the administrator picker. */
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { sh, sp, sw } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { BackButton, CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
+import { AppImage } from '../../../widgets/image/AppImage';
+import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
+import { showToast } from '../../../widgets/overlay/toast';
+import {
+  hexRN,
+  isDarkMode,
+  mainTextColor,
+  pageBackgroundColor,
+  toRN,
+} from '../../../widgets/theme/colors';
+import { fetchClubAdmins } from '../clubApi';
+import { clubColor } from '../clubViews';
+import { showClubPageLayer } from '../members/ClubMemberListPage';
+import { clubPalette } from '../palette';
+import type { ClubAdminBrief } from '../records/club';
+import { maxClubAdmins, type ClubAdminPickMode } from './clubPickers';
+import { openClubAdminPicker } from './ClubPickerPages';
+
+export const adminTexts = {
+  title: '权限管理',
+  header: '当前社团管理',
+  limit: '（可设置5人）',
+  abilitiesTitle: '社团管理可以拥有以下能力:',
+  abilities: '·修改社团公告\n·删除社团成员（团长、社团管理除外）\n·同意入团申请',
+} as const;
+
+export type OpenAdminPicker = (
+  corpId: string,
+  mode: ClubAdminPickMode,
+  freeSlots: number,
+) => Promise<unknown>;
+
+export class ClubAdminsState {
+  admins: ClubAdminBrief[] = [];
+  private closed = false;
+
+  constructor(
+    readonly corpId: string,
+    private readonly openPicker: OpenAdminPicker = openClubAdminPicker,
+  ) {
+    makeAutoObservable<this, 'closed' | 'openPicker'>(
+      this,
+      { corpId: false, closed: false, openPicker: false, admins: observable.ref },
+      { autoBind: true, deep: false },
+    );
+  }
+
+  get canAdd(): boolean {
+    return this.admins.length < maxClubAdmins;
+  }
+
+  async loadClubAdmins(): Promise<void> {
+    const reply = await fetchClubAdmins(this.corpId);
+    if (this.closed) return;
+    if (reply.code !== 200) {
+      showToast(reply.msg);
+      return;
+    }
+    runInAction(() => (this.admins = reply.data ?? []));
+  }
+
+  /** The picker gets the places free now; the list is asked again when it closes. */
+  async openAdminPicker(mode: ClubAdminPickMode): Promise<void> {
+    await this.openPicker(this.corpId, mode, maxClubAdmins - this.admins.length);
+    if (!this.closed) await this.loadClubAdmins();
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
+
+export const ClubAdminsView = observer(function ClubAdminsView({
+  state,
+  onBack,
+}: {
+  state: ClubAdminsState;
+  onBack: () => void;
+}) {
+  const dark = isDarkMode();
+  const grey = hexRN(clubPalette.greyText);
+  return (
+    <View
+      style={[styles.page, { backgroundColor: toRN(pageBackgroundColor()) }]}
+      testID="clubAdmins"
+    >
+      <CommonAppBar
+        title={adminTexts.title}
+        leading={
+          <BackButton color={mainTextColor()} onPress={onBack} testID="clubAdmins.appBar.back" />
+        }
+        testID="clubAdmins.appBar"
+      />
+      <ScrollView style={styles.page} contentContainerStyle={styles.body}>
+        <View style={styles.header}>
+          <AppText style={[styles.bold, { color: toRN(mainTextColor()) }]}>
+            {adminTexts.header}
+          </AppText>
+          <AppText style={[styles.small, { color: grey }]}>{adminTexts.limit}</AppText>
+        </View>
+        <View style={styles.wrap}>
+          {state.admins.map((admin, i) => (
+            <View key={i} style={styles.item} testID={`clubAdmins.admin${i}`}>
+              <AppImage
+                source={admin.avatar || defaultAvatar}
+                width={sw(48)}
+                height={sw(48)}
+                shape="circle"
+              />
+              <AppText
+                style={[styles.name, { color: clubColor(clubPalette.adminName) }]}
+                numberOfLines={1}
+              >
+                {admin.username ?? ''}
+              </AppText>
+            </View>
+          ))}
+          {state.canAdd ? (
+            <Pressable
+              onPress={() => void state.openAdminPicker(1)}
+              style={styles.item}
+              testID="clubAdmins.add"
+            >
+              <AppImage
+                source={
+                  dark
+                    ? 'assets/images/base/addCircleBlack.png'
+                    : 'assets/images/base/addCircle.png'
+                }
+                width={sw(48)}
+                height={sw(48)}
+              />
+            </Pressable>
+          ) : null}
+          <Pressable
+            onPress={() => void state.openAdminPicker(0)}
+            style={styles.item}
+            testID="clubAdmins.remove"
+          >
+            <AppImage
+              source={
+                dark
+                  ? 'assets/images/base/removeCircleBlack.png'
+                  : 'assets/images/base/removeCircle.png'
+              }
+              width={sw(48)}
+              height={sw(48)}
+            />
+          </Pressable>
+        </View>
+        <AppText style={[styles.note, { color: grey }]}>{adminTexts.abilitiesTitle}</AppText>
+        <AppText style={[styles.note, { color: grey }]} testID="clubAdmins.abilities">
+          {adminTexts.abilities}
+        </AppText>
+      </ScrollView>
+    </View>
+  );
+});
+
+export function ClubAdminsPage({
+  corpId,
+  onBack,
+  create = () => new ClubAdminsState(corpId),
+}: {
+  corpId: string;
+  onBack: () => void;
+  create?: () => ClubAdminsState;
+}) {
+  const [state] = useState(create);
+  useEffect(() => {
+    void state.loadClubAdmins();
+    return () => state.close();
+  }, [state]);
+  return <ClubAdminsView state={state} onBack={onBack} />;
+}
+
+export function openClubAdmins(corpId: string): Promise<undefined> {
+  return showClubPageLayer(
+    (close) => <ClubAdminsPage corpId={corpId} onBack={() => close()} />,
+    'clubAdminsLayer',
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: sw(15), paddingVertical: sh(12) },
+  header: { flexDirection: 'row', alignItems: 'flex-end' },
+  bold: { fontSize: sp(15), fontWeight: 'bold' },
+  small: { fontSize: sp(12), marginLeft: sw(4) },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: sh(12) },
+  item: { width: sw(64), alignItems: 'center', marginRight: sw(8), marginBottom: sh(12) },
+  name: { fontSize: sp(12), marginTop: sh(4) },
+  note: { fontSize: sp(12), marginTop: sh(8), lineHeight: sp(20) },
+});

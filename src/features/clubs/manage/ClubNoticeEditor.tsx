@@ -1,0 +1,96 @@
+/** "修改公告": five lines of at most 100 characters; "确定" hands the text back, the back button nothing. */
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { sh, sp, sr, sw } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { BackButton, CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
+import { AppTextField } from '../../../widgets/blocks/AppTextField';
+import {
+  hexRN,
+  mainTextColor,
+  pageBackgroundColor,
+  primaryColor,
+  toRN,
+} from '../../../widgets/theme/colors';
+import { clubColor } from '../clubViews';
+import { showClubPageLayer } from '../members/ClubMemberListPage';
+import { clubPalette } from '../palette';
+
+export const noticeEditorTexts = {
+  title: '修改公告',
+  confirm: '确定',
+  hint: '请输入公告',
+} as const;
+export const noticeMaxLength = 100;
+
+export function ClubNoticeEditor({
+  announce,
+  onDone,
+}: {
+  announce: string;
+  /** The edited text from "确定"; undefined from the back button. */
+  onDone: (text?: string) => void;
+}) {
+  const [text, setText] = useState(announce);
+  return (
+    <View
+      style={[styles.page, { backgroundColor: toRN(pageBackgroundColor()) }]}
+      testID="clubNotice"
+    >
+      <CommonAppBar
+        title={noticeEditorTexts.title}
+        leading={
+          <BackButton
+            color={mainTextColor()}
+            onPress={() => onDone()}
+            testID="clubNotice.appBar.back"
+          />
+        }
+        actions={
+          <Pressable
+            onPress={() => onDone(text)}
+            hitSlop={8}
+            style={styles.action}
+            testID="clubNotice.confirm"
+          >
+            <AppText style={[styles.actionText, { color: toRN(primaryColor()) }]}>
+              {noticeEditorTexts.confirm}
+            </AppText>
+          </Pressable>
+        }
+        testID="clubNotice.appBar"
+      />
+      <View style={[styles.box, { backgroundColor: clubColor(clubPalette.noticeBox) }]}>
+        <AppTextField
+          defaultValue={announce}
+          minLines={5}
+          maxLines={5}
+          maxLength={noticeMaxLength}
+          showCounter
+          hint={noticeEditorTexts.hint}
+          hintStyle={{ color: clubColor(clubPalette.dayText) }}
+          style={{ color: toRN(mainTextColor()), fontSize: sp(14) }}
+          counterStyle={{ color: hexRN(clubPalette.greyText) }}
+          onChanged={setText}
+          testID="clubNotice.field"
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The edited announcement, or undefined when the editor was left without "确定". */
+export function openClubNoticeEditor(announce: string): Promise<string | undefined> {
+  return showClubPageLayer<string>(
+    (close) => <ClubNoticeEditor announce={announce} onDone={(text) => close(text)} />,
+    'clubNoticeLayer',
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  action: { paddingHorizontal: sw(15), justifyContent: 'center' },
+  actionText: { fontSize: sp(14) },
+  box: { margin: sw(15), padding: sw(10), borderRadius: sr(8), minHeight: sh(120) },
+});

@@ -1,0 +1,160 @@
+/** "转让社团", "移除成员" and the administrator picker, each a page layer over the manager page. */
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+
+import {
+  ClubMemberListFrame,
+  PickerAction,
+  showClubPageLayer,
+} from '../members/ClubMemberListPage';
+import {
+  adminPickerTitle,
+  ClubAdminPickerState,
+  ClubRemoveMembersState,
+  ClubTransferState,
+  pickerTexts,
+  type ClubAdminPickMode,
+} from './clubPickers';
+
+/** A picker page's state for as long as the page is up; its first page is asked for at once. */
+function usePickerState<S extends { list: { loadClubMemberList(): Promise<void>; close(): void } }>(
+  create: () => S,
+): S {
+  const [state] = useState(create);
+  useEffect(() => {
+    void state.list.loadClubMemberList();
+    return () => state.list.close();
+  }, [state]);
+  return state;
+}
+
+export const ClubTransferPage = observer(function ClubTransferPage({
+  corpId,
+  onBack,
+  create = () => new ClubTransferState(corpId),
+}: {
+  corpId: string;
+  onBack: () => void;
+  create?: () => ClubTransferState;
+}) {
+  const state = usePickerState(create);
+  return (
+    <ClubMemberListFrame
+      state={state.list}
+      title={pickerTexts.transferTitle}
+      mode="none"
+      onRowPress={(row) => state.pickTransferee(row)}
+      action={
+        <PickerAction
+          text={pickerTexts.transferAction}
+          onPress={() => void state.confirmClubTransfer()}
+          testID="clubTransfer.action"
+        />
+      }
+      onBack={onBack}
+      testID="clubTransfer"
+    />
+  );
+});
+
+const RemoveAction = observer(function RemoveAction({ state }: { state: ClubRemoveMembersState }) {
+  return (
+    <PickerAction
+      text={state.actionText}
+      onPress={() => void state.confirmMemberRemoval()}
+      testID="clubRemove.action"
+    />
+  );
+});
+
+export function ClubRemoveMembersPage({
+  corpId,
+  onBack,
+  create = () => new ClubRemoveMembersState(corpId),
+}: {
+  corpId: string;
+  onBack: () => void;
+  create?: () => ClubRemoveMembersState;
+}) {
+  const state = usePickerState(create);
+  return (
+    <ClubMemberListFrame
+      state={state.list}
+      title={pickerTexts.removeTitle}
+      mode="none"
+      onRowPress={(row) => state.list.togglePick(row)}
+      action={<RemoveAction state={state} />}
+      onBack={onBack}
+      testID="clubRemove"
+    />
+  );
+}
+
+const AdminAction = observer(function AdminAction({ state }: { state: ClubAdminPickerState }) {
+  return (
+    <PickerAction
+      text={state.actionText}
+      onPress={() => void state.confirmAdminChange()}
+      testID="clubAdminPicker.action"
+    />
+  );
+});
+
+export function ClubAdminPickerPage({
+  corpId,
+  mode,
+  freeSlots,
+  onBack,
+  create = () => new ClubAdminPickerState(corpId, mode, freeSlots),
+}: {
+  corpId: string;
+  mode: ClubAdminPickMode;
+  freeSlots: number;
+  onBack: () => void;
+  create?: () => ClubAdminPickerState;
+}) {
+  const state = usePickerState(create);
+  return (
+    <ClubMemberListFrame
+      state={state.list}
+      title={adminPickerTitle(mode)}
+      mode="id"
+      onRowPress={(row) => state.pickAdmin(row)}
+      action={<AdminAction state={state} />}
+      onBack={onBack}
+      testID="clubAdminPicker"
+    />
+  );
+}
+
+export function openClubTransfer(corpId: string): Promise<undefined> {
+  return showClubPageLayer(
+    (close) => <ClubTransferPage corpId={corpId} onBack={() => close()} />,
+    'clubTransferLayer',
+  );
+}
+
+export function openClubRemoveMembers(corpId: string): Promise<undefined> {
+  return showClubPageLayer(
+    (close) => <ClubRemoveMembersPage corpId={corpId} onBack={() => close()} />,
+    'clubRemoveLayer',
+  );
+}
+
+export function openClubAdminPicker(
+  corpId: string,
+  mode: ClubAdminPickMode,
+  freeSlots: number,
+): Promise<undefined> {
+  return showClubPageLayer(
+    (close) => (
+      <ClubAdminPickerPage
+        corpId={corpId}
+        mode={mode}
+        freeSlots={freeSlots}
+        onBack={() => close()}
+      />
+    ),
+    'clubAdminPickerLayer',
+  );
+}

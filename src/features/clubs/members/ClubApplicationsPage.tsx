@@ -1,0 +1,310 @@
+/**
+ * "申请消息": a club's open join applications page by page, then at once its
+ * decided ones in the same list. The app bar's back button tells the opener
+ * whether any listed application is still open.
+ */
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { RefreshHandle } from '../../../platform/handles/pageHandles';
+import { sh, sp, sr, sw } from '../../../platform/screen';
+import { AppText } from '../../../widgets/AppText';
+import { BackButton, CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
+import { VipBadge } from '../../../widgets/badges/VipBadge';
+import { AppImage } from '../../../widgets/image/AppImage';
+import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
+import { RefreshList } from '../../../widgets/lists/RefreshList';
+import { showToast } from '../../../widgets/overlay/toast';
+import { PageStateView } from '../../../widgets/PageStateView';
+import {
+  hexRN,
+  mainTextColor,
+  pageBackgroundColor,
+  primaryColor,
+  toRN,
+} from '../../../widgets/theme/colors';
+import {
+  acceptClubApplicant,
+  fetchClubApplicationHistory,
+  fetchClubApplications,
+} from '../clubApi';
+import { openMemberCentre } from '../clubMembers';
+import { clubPalette } from '../palette';
+import type { ClubApplication } from '../records/club';
+import { memberPageSize } from './memberList';
+import { showClubPageLayer } from './ClubMemberListPage';
+
+export const applicationTexts = {
+  title: '申请消息',
+  pass: '通过',
+  ignore: '忽略',
+  passed: '已通过',
+  ignored: '已忽略',
+} as const;
+
+/** The club an application page belongs to: its id, and its name for the decisions. */
+export interface ClubRef {
+  id: string;
+  name: string;
+}
+
+export class ClubApplicationsState {
+  rows: ClubApplication[] = [];
+  pendingHasMore = true;
+  /** False once the decided list ended. */
+  canLoad = true;
+  pendingCursor = '';
+  historyCursor: string | null = null;
+  /** True once the first reply of the open list arrived. */
+  loaded = false;
+  readonly refresher = new RefreshHandle();
+  private closed = false;
+
+  constructor(readonly club: ClubRef) {
+    makeAutoObservable<this, 'closed'>(
+      this,
+      { refresher: false, club: false, closed: false },
+      { autoBind: true, deep: false },
+    );
+  }
+
+  /** What the back button returns: true when no listed application is open. */
+  get allDecided(): boolean {
+    return this.rows.every((r) => r.joinStatus !== 0);
+  }
+
+  async loadClubApplications(): Promise<void> {
+    if (!this.canLoad) {
+      this.refresher.setFooter('noMore');
+      return;
+    }
+    if (this.pendingHasMore) {
+      const reply = await fetchClubApplications({
+        corpId: this.club.id,
+        size: memberPageSize,
+        from: this.pendingCursor,
+      });
+      if (this.closed) return;
+      runInAction(() => (this.loaded = true));
+      if (reply.code !== 200) {
+        this.refresher.setFooter('failed');
+        return;
+      }
+      const page = reply.data;
+      const data = page?.data ?? [];
+      runInAction(() => {
+        this.pendingHasMore = page?.hasMore ?? false;
+        this.pendingCursor = page?.next ?? '';
+        this.rows = [...this.rows, ...data];
+      });
+      if (data.length > 0) this.refresher.setFooter('idle');
+      // The open ones are through: the decided ones follow at once.
+      if (!this.pendingHasMore) await this.loadClubApplications();
+      return;
+    }
+    const reply = await fetchClubApplicationHistory({
+      joinTime: this.historyCursor,
+      pageLimit: memberPageSize,
+      corpId: this.club.id,
+    });
+    if (this.closed) return;
+    if (reply.code !== 200) {
+      this.refresher.setFooter('failed');
+      return;
+    }
+    const rows = reply.data ?? [];
+    runInAction(() => {
+      if (rows.length > 0) this.historyCursor = rows[rows.length - 1].joinTime ?? '';
+      this.rows = [...this.rows, ...rows];
+      if (rows.length < memberPageSize) this.canLoad = false;
+    });
+    this.refresher.setFooter(rows.length >= memberPageSize ? 'idle' : 'noMore');
+  }
+
+  /** "通过" (1) or "忽略" (-1); the msg is shown whatever the code. */
+  async decideClubApplication(joinType: 1 | -1, row: ClubApplication): Promise<void> {
+    const reply = await acceptClubApplicant({
+      corpId: this.club.id,
+      corpName: this.club.name,
+      joinUserId: row.userId,
+      joinType,
+    });
+    showToast(reply.msg);
+    if (reply.code !== 200 || this.closed) return;
+    runInAction(() => {
+      const at = this.rows.findIndex((r) => r.id === row.id);
+      if (at < 0) return;
+      const rows = [...this.rows];
+      rows[at] = { ...rows[at], joinStatus: joinType };
+      this.rows = rows;
+    });
+  }
+
+  close(): void {
+    this.closed = true;
+    this.refresher.dispose();
+  }
+}
+
+export function ClubApplicantTile({
+  row,
+  onDecide,
+  testID,
+}: {
+  row: ClubApplication;
+  onDecide: (joinType: 1 | -1, row: ClubApplication) => void;
+  testID: string;
+}) {
+  const grey = hexRN(clubPalette.greyText);
+  const status = row.joinStatus ?? 0;
+  return (
+    <View style={styles.tile} testID={testID}>
+      <Pressable onPress={() => openMemberCentre(row.userId)} testID={`${testID}.avatar`}>
+        <AppImage
+          source={row.avatar || defaultAvatar}
+          width={sw(44)}
+          height={sw(44)}
+          shape="circle"
+        />
+      </Pressable>
+      <View style={styles.body}>
+        <View style={styles.row}>
+          <AppText style={[styles.name, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
+            {row.username ?? ''}
+          </AppText>
+          <VipBadge vipLevel={row.vipLevel} margin={styles.gap} />
+          <AppImage
+            source={
+              row.sex !== null && row.sex !== 0
+                ? 'assets/images/center/nv.png'
+                : 'assets/images/center/nan.png'
+            }
+            width={sw(12)}
+            height={sw(12)}
+            style={styles.gap}
+          />
+          <AppText style={[styles.small, styles.gap, { color: grey }]}>{row.level ?? ''}</AppText>
+        </View>
+        <AppText style={[styles.small, { color: grey }]}>{`ID:${row.accId ?? ''}`}</AppText>
+      </View>
+      {status === 0 ? (
+        <View style={styles.row}>
+          <Pressable
+            onPress={() => onDecide(1, row)}
+            style={[styles.button, { backgroundColor: toRN(primaryColor()) }]}
+            testID={`${testID}.pass`}
+          >
+            <AppText style={[styles.buttonText, { color: hexRN(clubPalette.whiteText) }]}>
+              {applicationTexts.pass}
+            </AppText>
+          </Pressable>
+          <Pressable
+            onPress={() => onDecide(-1, row)}
+            style={[styles.button, styles.gap, { borderColor: grey, borderWidth: 1 }]}
+            testID={`${testID}.ignore`}
+          >
+            <AppText style={[styles.buttonText, { color: grey }]}>
+              {applicationTexts.ignore}
+            </AppText>
+          </Pressable>
+        </View>
+      ) : (
+        <AppText style={[styles.small, { color: grey }]} testID={`${testID}.status`}>
+          {status === 1 ? applicationTexts.passed : applicationTexts.ignored}
+        </AppText>
+      )}
+    </View>
+  );
+}
+
+export const ClubApplicationsView = observer(function ClubApplicationsView({
+  state,
+  onBack,
+}: {
+  state: ClubApplicationsState;
+  onBack: (allDecided: boolean) => void;
+}) {
+  return (
+    <View
+      style={[styles.page, { backgroundColor: toRN(pageBackgroundColor()) }]}
+      testID="clubApplications"
+    >
+      <CommonAppBar
+        title={applicationTexts.title}
+        leading={
+          <BackButton
+            color={mainTextColor()}
+            onPress={() => onBack(state.allDecided)}
+            testID="clubApplications.appBar.back"
+          />
+        }
+        testID="clubApplications.appBar"
+      />
+      <RefreshList
+        controller={state.refresher}
+        items={state.rows}
+        keyExtractor={(row, i) => `${row.id ?? ''}-${i}`}
+        renderItem={(row, i) => (
+          <ClubApplicantTile
+            row={row}
+            onDecide={(joinType, r) => void state.decideClubApplication(joinType, r)}
+            testID={`clubApplications.row${i}`}
+          />
+        )}
+        refreshEnabled={false}
+        loadMoreEnabled
+        onLoading={() => state.loadClubApplications()}
+        placeholder={
+          <PageStateView
+            status={state.loaded ? 'empty' : 'loading'}
+            testID="clubApplications.state"
+          />
+        }
+        style={styles.page}
+        testID="clubApplications.list"
+      />
+    </View>
+  );
+});
+
+export function ClubApplicationsPage({
+  club,
+  onBack,
+}: {
+  club: ClubRef;
+  onBack: (allDecided: boolean) => void;
+}) {
+  const [state] = useState(() => new ClubApplicationsState(club));
+  useEffect(() => {
+    void state.loadClubApplications();
+    return () => state.close();
+  }, [state]);
+  return <ClubApplicationsView state={state} onBack={onBack} />;
+}
+
+/** True when the page was left by its back button with nothing open; undefined by the system back. */
+export function openClubApplications(club: ClubRef): Promise<boolean | undefined> {
+  return showClubPageLayer<boolean>(
+    (close) => <ClubApplicationsPage club={club} onBack={(allDecided) => close(allDecided)} />,
+    'clubApplicationsLayer',
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: sw(15),
+    paddingVertical: sh(8),
+  },
+  body: { flex: 1, marginLeft: sw(10), justifyContent: 'space-between', height: sw(44) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: sp(14), maxWidth: sw(120) },
+  small: { fontSize: sp(11) },
+  gap: { marginLeft: sw(6) },
+  button: { paddingHorizontal: sw(12), paddingVertical: sh(4), borderRadius: sr(12) },
+  buttonText: { fontSize: sp(12) },
+});

@@ -1,0 +1,434 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { ApiResponse } from '../../../api/apiResponse';
+import { registry } from '../../../platform/registry';
+import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
+import { expectNoLeaks } from '../../../testing/leakCheck';
+import * as toast from '../../../widgets/overlay/toast';
+import * as clubApi from '../clubApi';
+import { ClubAdminsPage, ClubAdminsState } from '../manage/ClubAdminsPage';
+import { ClubNoticeEditor } from '../manage/ClubNoticeEditor';
+import {
+  ClubAdminPickerState,
+  ClubRemoveMembersState,
+  ClubTransferState,
+} from '../manage/clubPickers';
+import { ClubRemoveMembersPage } from '../manage/ClubPickerPages';
+import { ClubMemberRow } from '../records/club';
+import { ClubApplicationsPage, ClubApplicationsState } from './ClubApplicationsPage';
+import { ClubMemberListPage, memberPage } from './ClubMemberListPage';
+import { ClubMemberListState } from './memberList';
+
+jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
+}
+
+const corpId = '8000001';
+const club = { id: corpId, name: '推理1侦探社' };
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: `m${from + i}`,
+    userAccId: `acc${from + i}`,
+    username: `社员${from + i}`,
+  }));
+/** Members after the cursor, from a club of `count`. */
+const clubOf = (count: number) => (r: { data?: unknown }) => {
+  const after = (r.data as { currentId: string }).currentId;
+  const all = rows(count);
+  const start = after === '' ? 0 : all.findIndex((m) => m.id === after) + 1;
+  return ok(all.slice(start, start + 10));
+};
+const currentIds = (path: string) =>
+  sentTo(path).map((r) => (r.data as { currentId: string }).currentId);
+let toasts: jest.SpyInstance;
+
+beforeEach(() => {
+  resetFakeApi();
+  registry.reset();
+  toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('member list', () => {
+  it.each([
+    ['exactly 10', 10, ['idle', 'noMore'], ['', 'm9'], 10],
+    ['11', 11, ['idle', 'noMore'], ['', 'm9'], 11],
+    ['3', 3, ['noMore', 'noMore'], [''], 3],
+  ])(
+    'a club of %s members: footer after each pull %p, cursors sent %p',
+    async (_, count, footers, cursors, shown) => {
+      reply('POST /v2/corp/findPeopleList', clubOf(count));
+      const state = new ClubMemberListState(corpId, memberPage(corpId, 1), 2);
+      const seen: string[] = [];
+      for (let i = 0; i < 2; i++) {
+        await state.loadClubMemberList();
+        seen.push(state.refresher.footer);
+      }
+      expect(seen).toEqual(footers);
+      expect(currentIds('/findPeopleList')).toEqual(cursors);
+      // An empty page keeps the cursor.
+      expect([state.rows.length, state.cursor]).toEqual([
+        shown,
+        `m${Math.min(count, 10 * cursors.length) - 1}`,
+      ]);
+      state.close();
+    },
+  );
+
+  it('"a" then an empty box shows the matches for "a", then page 1 again, which pages on', async () => {
+    reply('POST /v2/corp/findPeopleList', clubOf(11));
+    reply('POST /v2/corp/peopleSearch', ok(rows(1, 4)));
+    const state = new ClubMemberListState(corpId, memberPage(corpId, 1), 2);
+    await state.loadClubMemberList();
+    await state.searchClubMemberList('a');
+    expect(state.rows.map((r) => r.id)).toEqual(['m4']);
+    await state.loadClubMemberList();
+    expect([currentIds('/findPeopleList').length, state.refresher.footer]).toEqual([1, 'noMore']);
+    await state.searchClubMemberList('');
+    expect(state.rows).toHaveLength(10);
+    await state.loadClubMemberList();
+    expect(currentIds('/findPeopleList')).toEqual(['', '', 'm9']);
+    expect(sentTo('/peopleSearch').map((r) => r.data)).toEqual([
+      { corpId, searchType: 2, powerType: null, searchInfo: 'a' },
+    ]);
+    state.close();
+  });
+
+  it('a reply to an older text that comes late is dropped, as is a page that was asked before a search', async () => {
+    const waiting = new Map<string, (r: ApiResponse<ClubMemberRow[]>) => void>();
+    jest
+      .spyOn(clubApi, 'searchClubMembers')
+      .mockImplementation(
+        (s) => new Promise((resolve) => waiting.set(s.searchInfo ?? '', resolve)),
+      );
+    let page: (r: ApiResponse<ClubMemberRow[]>) => void = () => undefined;
+    const state = new ClubMemberListState(
+      corpId,
+      () => new Promise((resolve) => (page = resolve)),
+      2,
+    );
+    const first = state.loadClubMemberList();
+    const a = state.searchClubMemberList('a');
+    const ab = state.searchClubMemberList('ab');
+    const asRows = (n: number, from: number) => rows(n, from).map((r) => ClubMemberRow.fromJson(r));
+    waiting.get('ab')?.({ code: 200, msg: '', data: asRows(1, 7), type: null });
+    await ab;
+    waiting.get('a')?.({ code: 200, msg: '', data: asRows(3, 0), type: null });
+    page({ code: 200, msg: '', data: asRows(10, 0), type: null });
+    await Promise.all([a, first]);
+    expect(state.rows.map((r) => r.id)).toEqual(['m7']);
+    state.close();
+  });
+
+  it('a refused page fails the footer and keeps the cursor; a refused search leaves the list empty quietly', async () => {
+    reply('POST /v2/corp/findPeopleList', fail(500, '服务繁忙'));
+    reply('POST /v2/corp/peopleSearch', fail(500, '服务繁忙'));
+    const state = new ClubMemberListState(corpId, memberPage(corpId, 1), 2);
+    await state.loadClubMemberList();
+    expect([state.refresher.footer, state.cursor]).toEqual(['failed', '']);
+    await state.searchClubMemberList('x');
+    expect([state.rows, toasts.mock.calls]).toEqual([[], []]);
+    state.close();
+  });
+
+  it('the page lists members with their role badges, typing searches, and it leaves nothing behind', async () => {
+    reply('POST /v2/corp/findPeopleList', ok([{ ...rows(1)[0], peopleStatus: 9 }]));
+    reply('POST /v2/corp/peopleSearch', ok(null));
+    await expectNoLeaks(<ClubMemberListPage corpId={corpId} onBack={() => undefined} />, {
+      exercise: async () => {
+        await settle();
+        expect(screen.getByText('全部成员')).toBeTruthy();
+        expect(screen.getByTestId('clubMembers.member0.role.asset')).toBeTruthy();
+        fireEvent.changeText(screen.getByTestId('clubMembers.search.field'), '社员');
+        await settle();
+        expect(screen.queryByTestId('clubMembers.member0')).toBeNull();
+      },
+    });
+    expect(sentTo('/findPeopleList')[0].data).toEqual({
+      currentId: '',
+      pageLimit: 10,
+      corpId,
+      retainCreate: 1,
+    });
+  });
+});
+
+describe('applications', () => {
+  const open = (id: string, joinStatus = 0) => ({
+    id,
+    userId: `u-${id}`,
+    username: id,
+    joinStatus,
+  });
+  const history = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => ({
+      ...open(`h${from + i}`, i % 2 === 0 ? 1 : -1),
+      joinTime: `t${from + i}`,
+    }));
+
+  it('with no open application the history is asked for at once, then pages by joinTime', async () => {
+    reply('GET /v2/corp/acceptList', ok({ hasMore: false, data: [] }));
+    reply('POST /v2/corp/acceptHistoryList', (r) =>
+      (r.data as { joinTime: string | null }).joinTime === null ? ok(history(10)) : ok([]),
+    );
+    const state = new ClubApplicationsState(club);
+    await state.loadClubApplications();
+    expect([state.loaded, state.rows.length, state.refresher.footer]).toEqual([true, 10, 'idle']);
+    await state.loadClubApplications();
+    await state.loadClubApplications();
+    expect(sentTo('/acceptList').map((r) => r.query)).toEqual([{ corpId, size: 10, from: '' }]);
+    expect(sentTo('/acceptHistoryList').map((r) => r.data)).toEqual([
+      { joinTime: null, pageLimit: 10, corpId },
+      { joinTime: 't9', pageLimit: 10, corpId },
+    ]);
+    // The empty page keeps the cursor and ends the list.
+    expect([state.historyCursor, state.canLoad, state.refresher.footer]).toEqual([
+      't9',
+      false,
+      'noMore',
+    ]);
+    state.close();
+  });
+
+  it('passing the last open one makes the back result true; a refused decision keeps the buttons', async () => {
+    reply('GET /v2/corp/acceptList', (r) =>
+      (r.query as { from: string }).from === ''
+        ? ok({ hasMore: true, next: 'c1', data: [open('a1')] })
+        : ok({ hasMore: false, data: [open('a2', 1)] }),
+    );
+    reply('POST /v2/corp/acceptHistoryList', ok(history(2, 5)));
+    reply('POST /v2/corp/acceptPeople', fail(500, '操作失败'));
+    const state = new ClubApplicationsState(club);
+    await state.loadClubApplications();
+    expect([state.pendingCursor, state.allDecided]).toEqual(['c1', false]);
+    await state.loadClubApplications();
+    expect(state.rows.map((r) => r.id)).toEqual(['a1', 'a2', 'h5', 'h6']);
+    await state.decideClubApplication(1, state.rows[0]);
+    expect([toasts.mock.calls.at(-1), state.allDecided]).toEqual([['操作失败'], false]);
+    reply('POST /v2/corp/acceptPeople', ok());
+    await state.decideClubApplication(1, state.rows[0]);
+    expect([state.rows[0].joinStatus, state.allDecided]).toEqual([1, true]);
+    expect(sentTo('/acceptPeople')[1].data).toEqual({
+      corpId,
+      corpName: '推理1侦探社',
+      joinUserId: 'u-a1',
+      joinType: 1,
+    });
+    state.close();
+  });
+
+  it('the page shows each status, "忽略" turns a row into "已忽略", back hands the result on', async () => {
+    reply('GET /v2/corp/acceptList', ok({ hasMore: false, data: [open('a1')] }));
+    reply('POST /v2/corp/acceptHistoryList', ok([{ ...open('h1', 1), joinTime: 't' }]));
+    reply('POST /v2/corp/acceptPeople', ok(null));
+    const back = jest.fn();
+    await expectNoLeaks(<ClubApplicationsPage club={club} onBack={back} />, {
+      exercise: async () => {
+        await settle();
+        expect(screen.getByTestId('clubApplications.row1.status')).toHaveTextContent('已通过');
+        fireEvent.press(screen.getByTestId('clubApplications.appBar.back'));
+        fireEvent.press(screen.getByTestId('clubApplications.row0.ignore'));
+        await settle();
+        expect(screen.getByTestId('clubApplications.row0.status')).toHaveTextContent('已忽略');
+        fireEvent.press(screen.getByTestId('clubApplications.appBar.back'));
+      },
+    });
+    expect(back.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it('a refused first page still counts as loaded, so the empty view shows', async () => {
+    reply('GET /v2/corp/acceptList', fail(500, '服务繁忙'));
+    const state = new ClubApplicationsState(club);
+    await state.loadClubApplications();
+    expect([state.loaded, state.refresher.footer, sentTo('/acceptHistoryList')]).toEqual([
+      true,
+      'failed',
+      [],
+    ]);
+    state.close();
+  });
+});
+
+describe('picker pages', () => {
+  const member = (i: number) => ClubMemberRow.fromJson(rows(1, i)[0]);
+  const yes = () => Promise.resolve(true);
+
+  it('transfer: one pick only, none asks for one, the question, and the picked row leaves on 200', async () => {
+    reply('POST /v2/corp/makeOverCorp', ok(null));
+    const asked: string[] = [];
+    const state = new ClubTransferState(
+      corpId,
+      (text) => (asked.push(text), Promise.resolve(true)),
+    );
+    await state.confirmClubTransfer();
+    expect(toasts).toHaveBeenLastCalledWith('请选择需要转让的成员');
+    state.list.rows = [member(0), member(1)];
+    state.pickTransferee(member(0));
+    state.pickTransferee(member(1));
+    state.pickTransferee(member(0));
+    expect(toasts.mock.calls.slice(-2)).toEqual([['只能选择一名成员'], ['只能选择一名成员']]);
+    await state.confirmClubTransfer();
+    expect(asked).toEqual(['是否将社团转让给所选成员?\n(需等待该成员同意)']);
+    expect(sentTo('/makeOverCorp')[0].data).toEqual({ beMakeUserId: 'acc0', corpId });
+    expect([state.list.rows.map((r) => r.id), state.list.selection]).toEqual([['m1'], []]);
+  });
+
+  it('removal of 3 asks "是否将所选的3名成员移出社团？", then reads "移除0人"; a refusal keeps rows and picks', async () => {
+    reply('POST /v2/corp/removePeople', fail(500, '权限不足'));
+    const asked: string[] = [];
+    const state = new ClubRemoveMembersState(
+      corpId,
+      (text) => (asked.push(text), Promise.resolve(true)),
+    );
+    state.list.rows = [0, 1, 2, 3].map(member);
+    [0, 1, 2, 3].forEach((i) => state.list.togglePick(member(i)));
+    state.list.togglePick(member(3));
+    expect(state.actionText).toBe('移除3人');
+    await state.confirmMemberRemoval();
+    expect([toasts.mock.calls.at(-1), state.list.rows.length, state.actionText]).toEqual([
+      ['权限不足'],
+      4,
+      '移除3人',
+    ]);
+    reply('POST /v2/corp/removePeople', ok(null));
+    await state.confirmMemberRemoval();
+    expect(asked).toEqual(['是否将所选的3名成员移出社团？', '是否将所选的3名成员移出社团？']);
+    expect(sentTo('/removePeople')[1].data).toEqual({
+      corpId,
+      userAccIds: ['acc0', 'acc1', 'acc2'],
+    });
+    expect([state.list.rows.map((r) => r.id), state.actionText]).toEqual([['m3'], '移除0人']);
+  });
+
+  it('a cancelled change sends nothing', async () => {
+    const state = new ClubRemoveMembersState(corpId, () => Promise.resolve(false));
+    state.list.togglePick(member(0));
+    await state.confirmMemberRemoval();
+    expect(sentTo('/removePeople')).toEqual([]);
+  });
+
+  it('admin picker: with one free place one pick is allowed and the next toasts; removing has no limit', async () => {
+    reply('POST /v2/corp/updatePeopleStatus', ok(null));
+    const add = new ClubAdminPickerState(corpId, 1, 1, yes);
+    add.pickAdmin(member(0));
+    add.pickAdmin(member(1));
+    add.pickAdmin(member(0));
+    expect([add.list.selection, toasts.mock.calls]).toEqual([
+      ['acc0'],
+      [['最多选择5位管理员'], ['最多选择5位管理员']],
+    ]);
+    await add.confirmAdminChange();
+    expect([add.slotsLeft, add.actionText]).toEqual([0, '添加0人']);
+    const remove = new ClubAdminPickerState(corpId, 0, 0, yes);
+    await remove.confirmAdminChange();
+    expect(toasts).toHaveBeenLastCalledWith('请选择需要移除的成员');
+    [0, 1, 2, 3, 4, 5].forEach((i) => remove.pickAdmin(member(i)));
+    expect(remove.actionText).toBe('移除6人');
+    await remove.confirmAdminChange();
+    expect(
+      sentTo('/updatePeopleStatus').map((r) => (r.data as { addOrDel: number }).addOrDel),
+    ).toEqual([1, -1]);
+    expect(sentTo('/updatePeopleStatus')[0].data).toEqual({
+      corpId,
+      peopleStatus: 8,
+      userAccIds: ['acc0'],
+      addOrDel: 1,
+    });
+  });
+
+  it('the admin picker pages the club users with every key sent', async () => {
+    reply('POST /v2/corp/corpUserList', ok(rows(2)));
+    const state = new ClubAdminPickerState(corpId, 0, 0, yes);
+    await state.list.loadClubMemberList();
+    expect(sentTo('/corpUserList')[0].data).toEqual({
+      corpId,
+      powerType: 8,
+      userAccId: null,
+      addOrDel: -1,
+      currentId: '',
+      pageLimit: 10,
+    });
+    expect(state.list.searchType).toBe(-1);
+  });
+
+  it('the removal page marks a tapped row and counts it in its action', async () => {
+    reply('POST /v2/corp/findPeopleList', ok(rows(2)));
+    await expectNoLeaks(<ClubRemoveMembersPage corpId={corpId} onBack={() => undefined} />, {
+      exercise: async () => {
+        await settle();
+        fireEvent.press(screen.getByTestId('clubRemove.row1'));
+        expect(screen.getByTestId('clubRemove.action')).toHaveTextContent('移除1人');
+      },
+    });
+    expect((sentTo('/findPeopleList')[0].data as { retainCreate: number }).retainCreate).toBe(0);
+  });
+});
+
+describe('administrators', () => {
+  const admins = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ username: `管${i}`, avatar: '' }));
+
+  it.each([
+    [4, true, 1],
+    [5, false, 0],
+  ])(
+    'with %p administrators the add button shows: %p; the picker gets %p free places',
+    async (n, add, free) => {
+      reply('POST /v2/corp/corpStatusList', ok(admins(n)));
+      const picker = jest.fn().mockResolvedValue(undefined);
+      const state = new ClubAdminsState(corpId, picker);
+      await expectNoLeaks(
+        <ClubAdminsPage corpId={corpId} onBack={() => undefined} create={() => state} />,
+        {
+          exercise: async () => {
+            await settle();
+            expect(screen.queryByTestId('clubAdmins.add') !== null).toBe(add);
+            fireEvent.press(screen.getByTestId('clubAdmins.remove'));
+            await settle();
+          },
+        },
+      );
+      expect(picker).toHaveBeenCalledWith(corpId, 0, free);
+      // Asked again after the picker closed, with only corpId and powerType set.
+      expect(sentTo('/corpStatusList').map((r) => r.data)).toEqual(
+        Array(2).fill({
+          corpId,
+          powerType: 8,
+          userAccId: null,
+          addOrDel: null,
+          currentId: null,
+          pageLimit: null,
+        }),
+      );
+    },
+  );
+
+  it('a refused list toasts and keeps the administrators shown', async () => {
+    reply('POST /v2/corp/corpStatusList', ok(admins(2)));
+    const state = new ClubAdminsState(corpId);
+    await state.loadClubAdmins();
+    reply('POST /v2/corp/corpStatusList', fail(500, '服务繁忙'));
+    await state.loadClubAdmins();
+    expect([state.admins.length, toasts.mock.calls]).toEqual([2, [['服务繁忙']]]);
+  });
+});
+
+describe('notice editor', () => {
+  it('"确定" returns the untouched announcement, then the edited one; back returns nothing', async () => {
+    const done = jest.fn();
+    await expectNoLeaks(<ClubNoticeEditor announce="旧公告" onDone={done} />, {
+      exercise: () => {
+        expect(screen.getByText('修改公告')).toBeTruthy();
+        fireEvent.press(screen.getByTestId('clubNotice.confirm'));
+        fireEvent.changeText(screen.getByTestId('clubNotice.field'), '');
+        fireEvent.press(screen.getByTestId('clubNotice.confirm'));
+        fireEvent.press(screen.getByTestId('clubNotice.appBar.back'));
+      },
+    });
+    expect(done.mock.calls).toEqual([['旧公告'], [''], []]);
+  });
+});
