@@ -1,6 +1,7 @@
 /** The member row of every club people list, the pick mark, the search box and a member's day cells. */
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ImageBackground } from 'expo-image';
 
 import { push } from '../../platform/navigator';
@@ -49,6 +50,58 @@ export function openMemberCentre(userId: string | null): void {
   void push('/userCenter', { toUserId: userId ?? '', flag: Date.now() });
 }
 
+/** A person's round avatar, opening their user centre. */
+export function MemberAvatar({
+  userId,
+  avatar,
+  testID,
+}: {
+  userId: string | null;
+  avatar: string | null;
+  testID: string;
+}) {
+  return (
+    <Pressable onPress={() => openMemberCentre(userId)} testID={testID}>
+      <AppImage source={avatar || defaultAvatar} width={sw(44)} height={sw(44)} shape="circle" />
+    </Pressable>
+  );
+}
+
+/** The name line of a club people row: name, VIP badge, gender and level, then what the row adds. */
+export function MemberNameLine({
+  person,
+  level,
+  gap,
+  children,
+}: {
+  person: { username: string | null; vipLevel: number | null; sex: number | null };
+  level: string | number | null;
+  gap: ViewStyle;
+  children?: ReactNode;
+}) {
+  const grey = hexRN(clubPalette.greyText);
+  return (
+    <View style={styles.row}>
+      <AppText style={[styles.name, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
+        {person.username ?? ''}
+      </AppText>
+      <VipBadge vipLevel={person.vipLevel} margin={gap} />
+      <AppImage
+        source={
+          person.sex !== null && person.sex !== 0
+            ? 'assets/images/center/nv.png'
+            : 'assets/images/center/nan.png'
+        }
+        width={sw(12)}
+        height={sw(12)}
+        style={gap}
+      />
+      <AppText style={[styles.small, gap, { color: grey }]}>{level ?? ''}</AppText>
+      {children}
+    </View>
+  );
+}
+
 export function ClubMemberTile({
   row,
   mode,
@@ -62,33 +115,9 @@ export function ClubMemberTile({
   const role = mode === 'label' ? rolePictures[row.peopleStatus ?? 0] : undefined;
   return (
     <View style={styles.tile} testID={testID}>
-      <Pressable onPress={() => openMemberCentre(row.userId)} testID={`${testID}.avatar`}>
-        <AppImage
-          source={row.avatar || defaultAvatar}
-          width={sw(44)}
-          height={sw(44)}
-          shape="circle"
-        />
-      </Pressable>
+      <MemberAvatar userId={row.userId} avatar={row.avatar} testID={`${testID}.avatar`} />
       <View style={styles.tileBody}>
-        <View style={styles.row}>
-          <AppText style={[styles.name, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
-            {row.username ?? ''}
-          </AppText>
-          <VipBadge vipLevel={row.vipLevel} margin={styles.gapSmall} />
-          <AppImage
-            source={
-              row.sex !== null && row.sex !== 0
-                ? 'assets/images/center/nv.png'
-                : 'assets/images/center/nan.png'
-            }
-            width={sw(12)}
-            height={sw(12)}
-            style={styles.gapSmall}
-          />
-          <AppText style={[styles.small, styles.gapSmall, { color: grey }]}>
-            {row.userLevel ?? ''}
-          </AppText>
+        <MemberNameLine person={row} level={row.userLevel} gap={styles.gapSmall}>
           <View style={styles.grow} />
           {role ? (
             <AppImage source={role} width={sw(36)} height={sw(15)} testID={`${testID}.role`} />
@@ -98,7 +127,7 @@ export function ClubMemberTile({
               {`ID:${row.userAccId ?? ' '}`}
             </AppText>
           ) : null}
-        </View>
+        </MemberNameLine>
         <View style={styles.row}>
           {memberFigures(row).map((text, i) => (
             <AppText

@@ -12,9 +12,6 @@ import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { BackButton, CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
-import { VipBadge } from '../../../widgets/badges/VipBadge';
-import { AppImage } from '../../../widgets/image/AppImage';
-import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
 import { RefreshList } from '../../../widgets/lists/RefreshList';
 import { showToast } from '../../../widgets/overlay/toast';
 import { PageStateView } from '../../../widgets/PageStateView';
@@ -30,7 +27,7 @@ import {
   fetchClubApplicationHistory,
   fetchClubApplications,
 } from '../clubApi';
-import { openMemberCentre } from '../clubMembers';
+import { MemberAvatar, MemberNameLine } from '../clubMembers';
 import { clubPalette } from '../palette';
 import type { ClubApplication } from '../records/club';
 import { memberPageSize } from './memberList';
@@ -161,32 +158,9 @@ export function ClubApplicantTile({
   const status = row.joinStatus ?? 0;
   return (
     <View style={styles.tile} testID={testID}>
-      <Pressable onPress={() => openMemberCentre(row.userId)} testID={`${testID}.avatar`}>
-        <AppImage
-          source={row.avatar || defaultAvatar}
-          width={sw(44)}
-          height={sw(44)}
-          shape="circle"
-        />
-      </Pressable>
+      <MemberAvatar userId={row.userId} avatar={row.avatar} testID={`${testID}.avatar`} />
       <View style={styles.body}>
-        <View style={styles.row}>
-          <AppText style={[styles.name, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
-            {row.username ?? ''}
-          </AppText>
-          <VipBadge vipLevel={row.vipLevel} margin={styles.gap} />
-          <AppImage
-            source={
-              row.sex !== null && row.sex !== 0
-                ? 'assets/images/center/nv.png'
-                : 'assets/images/center/nan.png'
-            }
-            width={sw(12)}
-            height={sw(12)}
-            style={styles.gap}
-          />
-          <AppText style={[styles.small, styles.gap, { color: grey }]}>{row.level ?? ''}</AppText>
-        </View>
+        <MemberNameLine person={row} level={row.level} gap={styles.gap} />
         <AppText style={[styles.small, { color: grey }]}>{`ID:${row.accId ?? ''}`}</AppText>
       </View>
       {status === 0 ? (
@@ -302,7 +276,6 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, marginLeft: sw(10), justifyContent: 'space-between', height: sw(44) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: sp(14), maxWidth: sw(120) },
   small: { fontSize: sp(11) },
   gap: { marginLeft: sw(6) },
   button: { paddingHorizontal: sw(12), paddingVertical: sh(4), borderRadius: sr(12) },
