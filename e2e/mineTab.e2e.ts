@@ -118,8 +118,8 @@ describe('the mine tab in the browser', () => {
     await until(() => summaries().length > 0, { what: 'the first mine summary' });
     const before = summaries().length;
     await app.page.getByText('任务大厅').click();
-    // The task centre has no page of its own yet: its name opens the not-found page.
-    await waitForRoute(app, '/notFoundPage');
+    await waitForRoute(app, '/taskCenter');
+    await app.page.getByTestId('taskCenter').first().waitFor();
     const leftAt = Date.now();
     await app.page.goBack();
     await waitForRoute(app, '/nav');
