@@ -41,11 +41,14 @@ describe('the bag and item mall hub in the browser', () => {
 
     await app.page.getByTestId('bag.tab.0').click();
     await app.page.getByTestId('bag.addressButton').waitFor({ state: 'detached' });
+    // The first tap's dialog waits for the details, so the second tap still finds the grid.
+    app.server.state.set('bagDetailDelayMs', 3000);
     await app.page.getByTestId('bag.grid.0.card.0').click();
     await app.page.getByTestId('bag.grid.0.card.1').click();
     await app.page.getByTestId('toast').getByText('请不要频繁操作').waitFor();
     const server = app.server;
     await until(() => server.requestsTo('/v2/center/bag/virtual/details').length === 1);
+    await app.page.getByTestId('bagDialog').first().waitFor();
   });
 
   it('hides the outside shop button when the hub has no outside shop', async () => {

@@ -4,7 +4,8 @@
  * about to expire, the bag lists of the games' item kinds, item details with
  * offers, wear, use and exchange replies and the coin balance. State:
  * "shopTbUrl" (the outside shop; unset gives the fixture's address, "" none),
- * "shopCoins" (the gold coins, 340 unset).
+ * "shopCoins" (the gold coins, 340 unset), "bagDetailDelayMs" (how long an
+ * item's details take to answer, 0 unset).
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
@@ -166,7 +167,11 @@ export const shopFeature: Feature = (api) => {
     signedIn(() => bagAll(s)),
   );
   api.get('/rizorurad-oza', '/v2/center/bag/list', signedIn(bagList));
-  api.get('/rizorurad-oza', '/v2/center/bag/virtual/details', signedIn(detail));
+  api.get(
+    '/rizorurad-oza',
+    '/v2/center/bag/virtual/details',
+    signedIn((req) => ({ ...detail(req), delayMs: Number(s.get('bagDetailDelayMs') ?? 0) })),
+  );
   api.post(
     '/rizorurad-oza',
     '/v2/center/bag/use',
