@@ -61,7 +61,12 @@ export const PublishArticleView = observer(function PublishArticleView({
   const insets = useSafeAreaInsets();
   const hint = { fontSize: sp(14), color: toRN(themedColor(...palette.formHint)) };
   // The web draws no focus ring around the fields.
-  const text = { fontSize: sp(14), color: toRN(mainTextColor()), outlineWidth: 0 };
+  const text = {
+    fontSize: sp(14),
+    color: toRN(mainTextColor()),
+    outlineWidth: 0,
+    ...({ outlineStyle: 'none' } as object),
+  };
   const draftTint = themedColor(...palette.draftButton);
   return (
     <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="publishArticle">

@@ -83,7 +83,12 @@ const SearchHeader = observer(function SearchHeader({
                 hint={searchLabels.hint}
                 hintStyle={{ fontSize: sp(12), color: toRN(hintTextColor()) }}
                 // The web draws no focus ring inside the box.
-                style={{ fontSize: sp(12), color: main, outlineWidth: 0 }}
+                style={{
+                  fontSize: sp(12),
+                  color: main,
+                  outlineWidth: 0,
+                  ...({ outlineStyle: 'none' } as object),
+                }}
                 contentPadding={0}
                 testID="search.field"
               />
