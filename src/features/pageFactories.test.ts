@@ -174,7 +174,7 @@ const standalone: Case[] = [
   [
     tasks.DayTaskController,
     tasks.createDayTaskController,
-    { state: { pageText: '', question: TimedQuestion.empty(), choice: '' } },
+    { state: { pageText: '', question: TimedQuestion.empty(), choice: '', loadFailed: false } },
   ],
   [
     TaskCenterController,

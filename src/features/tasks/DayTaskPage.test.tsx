@@ -200,6 +200,19 @@ describe('the quiz page', () => {
     });
   });
 
+  it('a refused first question offers a retry instead of empty options', async () => {
+    reply('POST ' + taskCenterPaths.findQuestion, fail(500, '服务繁忙'));
+    await openPage(async () => {
+      expect(toast).toHaveBeenCalledWith('服务繁忙');
+      expect(screen.queryByTestId('dayTask.next')).toBeNull();
+      questionReplies(() => question(2));
+      fireEvent.press(screen.getByTestId('dayTask.state.retry'));
+      await flush();
+      expect(screen.queryByTestId('dayTask.state')).toBeNull();
+      expect(text('dayTask.count')).toBe('2/5');
+    });
+  });
+
   it('the last answer opens one "恭喜完成"; "留下看看" stays, "离开任务" leaves', async () => {
     reply('POST ' + taskCenterPaths.answer, {
       ...ok({ ...answerRecord, rightNum: 4, allPoint: 40 }),

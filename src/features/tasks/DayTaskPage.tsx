@@ -9,6 +9,7 @@ import { sh, sp, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../widgets/image/AppImage';
+import { PageStateView } from '../../widgets/PageStateView';
 import { hexRN, hexToColor, primaryColor, toRN, type Color } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
 import { tasksPalette as p } from './palette';
@@ -141,6 +142,29 @@ export const DayTaskView = observer(function DayTaskView({
         }
         testID="dayTask.bar"
       />
+      {controller.state.loadFailed ? (
+        <PageStateView
+          status="error"
+          errorLook={{ showRetry: true, onRetry: () => void controller.loadDailyQuestions() }}
+          testID="dayTask.state"
+        />
+      ) : (
+        <QuizBody controller={controller} answered={answered} />
+      )}
+    </View>
+  );
+});
+
+const QuizBody = observer(function QuizBody({
+  controller,
+  answered,
+}: {
+  controller: DayTaskController;
+  answered: boolean;
+}) {
+  const question = controller.state.question;
+  return (
+    <>
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
         <AppText style={styles.question} testID="dayTask.question">
           {withLineBreaks(question.question)}
@@ -170,7 +194,7 @@ export const DayTaskView = observer(function DayTaskView({
           </AppText>
         </Pressable>
       </View>
-    </View>
+    </>
   );
 });
 

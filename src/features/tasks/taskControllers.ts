@@ -37,6 +37,8 @@ export class DayTaskState {
   question = TimedQuestion.empty();
   /** The key of the picked option; emptied before each question load. */
   choice = '';
+  /** No question came at all: the page offers a retry instead of empty options. */
+  loadFailed = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
@@ -44,6 +46,11 @@ export class DayTaskState {
 
   setQuestion(question: TimedQuestion): void {
     this.question = question;
+    this.loadFailed = false;
+  }
+
+  setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed;
   }
 
   choose(key: string): void {
@@ -106,6 +113,7 @@ export class DayTaskController extends Controller {
     if (this.closed) return;
     if (reply.code !== 200 && reply.code !== quizFinishedCode) {
       showToast(reply.msg);
+      if (this.state.question.id === null) this.state.setLoadFailed(true);
       return;
     }
     this.state.setQuestion(states === undefined ? reply.data : { ...reply.data, states });
