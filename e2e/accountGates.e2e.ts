@@ -88,8 +88,7 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
       const nav = h.navigator;
       return nav.currentRoute()?.name !== '/devGallery';
     });
-    // "/idCard", or the not-found page until the identity page is in the route table.
-    expect(['/idCard', '/notFoundPage']).toContain(await currentRoute(app));
+    expect(await currentRoute(app)).toBe('/idCard');
     await inApp(page, (h) => h.navigator.back());
     await waitForRoute(app, '/devGallery');
     expect(await page.getByTestId('banDialog').count()).toBe(0);
