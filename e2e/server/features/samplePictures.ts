@@ -1,6 +1,6 @@
 /**
  * The sample case pages' pictures on the image host, which the browser tests
- * reach on the page's own origin: a cover, a portrait and an avatar.
+ * reach on the page's own origin: a cover, a portrait, an avatar and a task icon.
  */
 import type { Feature } from '../server';
 
@@ -24,6 +24,12 @@ export const samplePictureSvgs: Record<string, string> = {
     40,
     40,
     '<circle cx="20" cy="20" r="20" fill="#6E5A3A"/><circle cx="20" cy="16" r="7" fill="#F1E3C6"/><path d="M7 36 C9 24 31 24 33 36 Z" fill="#F1E3C6"/>',
+  ),
+  '/sample/task/icon.png': svg(
+    36,
+    36,
+    '<rect width="36" height="36" rx="9" fill="#8B46D1"/><rect x="10" y="8" width="16" height="20" rx="2" fill="#FFFFFF"/>' +
+      '<path d="M13.5 18 L17 21.5 L23 14.5" stroke="#8B46D1" stroke-width="2.4" fill="none" stroke-linecap="round"/>',
   ),
 };
 

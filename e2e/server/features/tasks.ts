@@ -22,7 +22,7 @@ const task = (taskId: number, extra: Row): Row => ({
   receive: 0,
   global: 0,
   taskType: 1,
-  icon: '',
+  icon: '/sample/task/icon.png',
   diamond: 0,
   link: null,
   ...extra,
