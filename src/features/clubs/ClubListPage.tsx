@@ -11,11 +11,11 @@ import { AppText } from '../../widgets/AppText';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../widgets/image/AppImage';
 import { resolveAsset } from '../../widgets/image/assets';
-import { hexRN, mainTextColor, toRN } from '../../widgets/theme/colors';
+import { hexRN, mainTextColor } from '../../widgets/theme/colors';
 import { ClubListController, clubListBindings, clubListTexts } from './ClubListController';
 import { clubActivityText, clubBuildText } from './clubTexts';
 import { openClubHall } from './hall/ClubHallPage';
-import { ClubGradeBadge, ClubNoticeBar, ClubPeopleCount, ClubTags, clubColor } from './clubViews';
+import { ClubNoticeBar, ClubTags, ClubTitleRow, clubColor } from './clubViews';
 import { clubPalette } from './palette';
 import type { ClubSummary } from './records/club';
 
@@ -48,19 +48,7 @@ export function ClubCard({
         borderRadius={sr(8)}
       />
       <View style={styles.cardBody}>
-        <View style={styles.row}>
-          <View style={[styles.row, styles.grow]}>
-            <AppText
-              style={[styles.name, { color: toRN(mainTextColor()) }]}
-              numberOfLines={2}
-              testID={`${testID}.name`}
-            >
-              {club.corpName ?? ''}
-            </AppText>
-            <ClubGradeBadge corpLevel={club.corpLevel} testID={testID} />
-          </View>
-          <ClubPeopleCount count={club.corpPersonNum} testID={testID} />
-        </View>
+        <ClubTitleRow club={club} nameSize={15} testID={testID} />
         <ClubTags tags={club.tags} testID={testID} />
         <View style={styles.row}>
           <AppText style={[styles.minor, { color: minor }]} testID={`${testID}.activity`}>
@@ -208,7 +196,6 @@ const styles = StyleSheet.create({
     borderRadius: sr(10),
   },
   cardBody: { flex: 1, marginLeft: sw(10), justifyContent: 'space-between' },
-  name: { fontFamily: 'BoldFont', fontSize: sp(15), flexShrink: 1 },
   minor: { fontSize: sp(11) },
   gap: { marginLeft: sw(12) },
   bar: {

@@ -27,7 +27,7 @@ import {
 import { fetchClubBatch } from './clubApi';
 import { clubListTexts } from './ClubListController';
 import { clubActivityText, clubBuildText } from './clubTexts';
-import { ClubGradeBadge, ClubPeopleCount, clubColor } from './clubViews';
+import { ClubTitleRow, clubColor } from './clubViews';
 import { clubPalette } from './palette';
 import type { ClubSummary } from './records/club';
 
@@ -116,19 +116,7 @@ function ClubSectionCard({
         borderRadius={sr(6)}
       />
       <View style={styles.cardBody}>
-        <View style={styles.row}>
-          <View style={[styles.row, styles.grow]}>
-            <AppText
-              style={[styles.name, { color: toRN(mainTextColor()) }]}
-              numberOfLines={2}
-              testID={`${testID}.name`}
-            >
-              {club.corpName ?? ''}
-            </AppText>
-            <ClubGradeBadge corpLevel={club.corpLevel} testID={testID} />
-          </View>
-          <ClubPeopleCount count={club.corpPersonNum} testID={testID} />
-        </View>
+        <ClubTitleRow club={club} nameSize={14} testID={testID} />
         <View style={styles.row}>
           <AppText style={[styles.minor, { color: minor }]} testID={`${testID}.activity`}>
             {clubActivityText(club)}
@@ -220,7 +208,6 @@ const styles = StyleSheet.create({
   more: { fontSize: sp(13), marginLeft: sw(2) },
   card: { flexDirection: 'row', padding: sw(10), borderRadius: sr(6), marginBottom: sh(8) },
   cardBody: { flex: 1, marginLeft: sw(10), justifyContent: 'space-between' },
-  name: { fontFamily: 'BoldFont', fontSize: sp(14), flexShrink: 1 },
   minor: { fontSize: sp(11) },
   gap: { marginLeft: sw(8) },
   dotHalo: {

@@ -7,9 +7,16 @@ import { AppText } from '../../widgets/AppText';
 import { TagChip } from '../../widgets/blocks/TagChip';
 import { AppImage } from '../../widgets/image/AppImage';
 import { LoopingMarquee } from '../../widgets/motion/LoopingMarquee';
-import { hexRN, hexToColor, primaryColor, themedColor, toRN } from '../../widgets/theme/colors';
+import {
+  hexRN,
+  hexToColor,
+  mainTextColor,
+  primaryColor,
+  themedColor,
+  toRN,
+} from '../../widgets/theme/colors';
 import { clubPalette } from './palette';
-import { clubGradeBadge } from './records/club';
+import { clubGradeBadge, type ClubSummary } from './records/club';
 
 type Pair = readonly [`#${string}`, `#${string}`];
 /** A [dark, light] pair of the club palette in the current theme. */
@@ -59,6 +66,33 @@ export function ClubPeopleCount({ count, testID }: { count: number | null; testI
       <AppText style={[styles.minor, { color: minor }]} testID={`${testID}.people`}>
         {`${count ?? 0}人`}
       </AppText>
+    </View>
+  );
+}
+
+/** A club card's first line: the name (two lines at most) with its grade badge, the people count at the end. */
+export function ClubTitleRow({
+  club,
+  nameSize,
+  testID,
+}: {
+  club: Pick<ClubSummary, 'corpName' | 'corpLevel' | 'corpPersonNum'>;
+  nameSize: number;
+  testID: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <View style={[styles.row, styles.grow]}>
+        <AppText
+          style={[styles.name, { fontSize: sp(nameSize), color: toRN(mainTextColor()) }]}
+          numberOfLines={2}
+          testID={`${testID}.name`}
+        >
+          {club.corpName ?? ''}
+        </AppText>
+        <ClubGradeBadge corpLevel={club.corpLevel} testID={testID} />
+      </View>
+      <ClubPeopleCount count={club.corpPersonNum} testID={testID} />
     </View>
   );
 }
@@ -118,6 +152,8 @@ export const ClubNoticeBar = observer(function ClubNoticeBar({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  name: { fontFamily: 'BoldFont', flexShrink: 1 },
   badge: { marginLeft: sw(4), width: sw(34), height: sw(15) },
   minor: { fontSize: sp(11), marginLeft: sw(2) },
   tag: { color: hexRN(clubPalette.tagText), fontSize: sp(10) },
