@@ -7,11 +7,15 @@ import { fetchMaterialInfos } from './materialInfos';
 
 jest.mock('../catalog/catalogSync', () => ({ fetchMaterialSpecials: jest.fn() }));
 const specials = fetchMaterialSpecials as jest.MockedFunction<typeof fetchMaterialSpecials>;
+const specialIcon = '';
 const answer = (code: number, ids: number[] = []) =>
   specials.mockResolvedValue({
     code,
     msg: '',
-    data: code === 200 ? ids.map((id) => materialInfoRow.create({ id, name: `s${id}` })) : null,
+    data:
+      code === 200
+        ? ids.map((id) => materialInfoRow.create({ id, name: `s${id}`, icon: specialIcon }))
+        : null,
     type: null,
   });
 
@@ -49,7 +53,9 @@ describe('fetchMaterialInfos', () => {
       [7, materialIconAddress('7')],
     ]);
     await Promise.resolve();
-    expect((await findMaterialInfo(9))?.name).toBe('s9');
+    // The filled-in icon is for the page; the table keeps the server's.
+    const stored = await findMaterialInfo(9);
+    expect([stored?.name, stored?.icon]).toEqual(['s9', specialIcon]);
   });
 
   it('asks nothing when every row is local, and keeps the local rows when the server fails', async () => {

@@ -49,8 +49,8 @@ export async function fetchMaterialInfos(ids: readonly number[]): Promise<Materi
   for (const id of ids) {
     const row = working.get(id)?.shift();
     if (!row) continue;
-    if (!row.icon) row.icon = materialIconAddress(String(row.id));
-    result.push(row);
+    // A copy: a row from the server is still being saved as it came.
+    result.push(row.icon ? row : { ...row, icon: materialIconAddress(String(row.id)) });
   }
   return result;
 }
