@@ -183,9 +183,8 @@ export class NoticeListController extends Controller {
     const code = this.args.id;
     const type = noticeTypes[code];
     if (!type) {
+      // Nothing loads for it, so nothing marks the list loaded.
       this.state.open(code, unsupportedNoticeTitle, this.args.hideButton);
-      // Nothing will load: the empty look, not a spinner for ever.
-      this.state.markLoaded();
       return;
     }
     this.state.open(code, type.title, code === fansListCode ? false : this.args.hideButton);
@@ -229,9 +228,9 @@ export class NoticeListController extends Controller {
     },
     append: (items: readonly T[]) => void,
   ): void {
-    // A failed first page ends the loading look too: the empty view, with the footer's retry.
-    this.state.markLoaded();
+    // Only a page that came counts as loaded: a failed first page keeps the loading look.
     if (reply.code !== 200) return this.markFooter('failed');
+    this.state.markLoaded();
     const items = reply.data.data ?? [];
     append(items);
     this.state.setCursor(reply.data.next ?? '');

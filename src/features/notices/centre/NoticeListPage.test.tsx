@@ -123,21 +123,34 @@ describe('paging', () => {
   });
 
   it.each([
-    ['a failed first GET page', '666667', noticePaths.communityNotices],
-    ['a failed first POST page', '222222', noticePaths.comments],
-  ])('%s ends the loading look, with the footer failed', async (_name, code, path) => {
+    ['a failed first GET page keeps the loading look', '666667', noticePaths.communityNotices, false],
+    ['a failed first POST page shows the empty look', '222222', noticePaths.comments, true],
+  ])('%s, with the footer failed', async (_name, code, path, loaded) => {
     reply(`${code.startsWith('6') ? 'GET' : 'POST'} ${path}`, fail(0, '网络开小差了…'));
     const c = await started(code);
-    expect(c.state.loaded).toBe(true);
+    expect(c.state.loaded).toBe(loaded);
     expect(c.state.refresher.footer).toBe('failed');
     expect(toast).not.toHaveBeenCalled();
     c.onClose();
   });
 
-  it('an unknown code is titled "不支持的通知类型", asks for nothing and shows the empty look', async () => {
+  it('a GET list that failed first shows the empty look once a later page comes back empty', async () => {
+    let page = 0;
+    reply('GET ' + noticePaths.systemNotices, () =>
+      page++ === 0 ? fail(0, '网络开小差了…') : ok({ hasMore: false, next: null, data: [] }),
+    );
+    const c = await started('666666');
+    expect(c.state.loaded).toBe(false);
+    c.applyNoticeType();
+    await settle();
+    expect([c.state.loaded, c.state.refresher.footer]).toEqual([true, 'noMore']);
+    c.onClose();
+  });
+
+  it('an unknown code is titled "不支持的通知类型", asks for nothing and keeps the loading look', async () => {
     const c = await started('999999');
     expect(c.state.title).toBe(unsupportedNoticeTitle);
-    expect(c.state.loaded).toBe(true);
+    expect(c.state.loaded).toBe(false);
     c.onClose();
   });
 
