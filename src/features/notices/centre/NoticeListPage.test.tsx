@@ -123,7 +123,12 @@ describe('paging', () => {
   });
 
   it.each([
-    ['a failed first GET page keeps the loading look', '666667', noticePaths.communityNotices, false],
+    [
+      'a failed first GET page keeps the loading look',
+      '666667',
+      noticePaths.communityNotices,
+      false,
+    ],
     ['a failed first POST page shows the empty look', '222222', noticePaths.comments, true],
   ])('%s, with the footer failed', async (_name, code, path, loaded) => {
     reply(`${code.startsWith('6') ? 'GET' : 'POST'} ${path}`, fail(0, '网络开小差了…'));

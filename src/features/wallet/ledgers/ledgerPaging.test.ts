@@ -261,23 +261,27 @@ describe('the gift lists', () => {
     expect([c.listOf(1).rows.length, c.listOf(1).refresher.footer]).toEqual([39, 'noMore']);
   });
 
-  it('a failed later page keeps paging on, so the failed footer retries the same cursor', async () => {
-    replies(`POST ${ledgerPaths.gift}`, [ok(gifts(20)), fail(500, '超时'), ok(gifts(1, 20))]);
+  it('a failed page ends that tab: its footer fails, a later pull sends nothing; "重试" starts over', async () => {
+    replies(`POST ${ledgerPaths.gift}`, [ok(gifts(20)), fail(500, '超时'), ok(gifts(1))]);
     const c = new GiftRecordController();
     await c.loadGiftRecordPage(2);
     await c.loadGiftRecordPage(2);
-    expect([c.listOf(2).hasMore, c.listOf(2).error, c.listOf(2).refresher.footer]).toEqual([
-      true,
+    const list = c.listOf(2);
+    expect([list.hasMore, list.error, list.refresher.footer, showToast.mock.calls]).toEqual([
+      false,
       '超时',
       'failed',
+      [['超时']],
     ]);
     await c.loadGiftRecordPage(2);
+    expect([sentTo(ledgerPaths.gift).length, list.refresher.footer]).toEqual([2, 'noMore']);
+    await c.retryGiftRecordList(2);
     expect(sentTo(ledgerPaths.gift).map((r) => (r.data as { from: unknown }).from)).toEqual([
       null,
       'g19',
-      'g19',
+      null,
     ]);
-    expect([c.listOf(2).rows.length, c.listOf(2).error]).toEqual([21, null]);
+    expect([list.rows.length, list.error]).toEqual([1, null]);
   });
 
   it('each tab loads once when first built, and a tab shown again does not reload', async () => {

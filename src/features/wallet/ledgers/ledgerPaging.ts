@@ -116,7 +116,8 @@ export async function loadNumberedPage<T, D>(
 
 /**
  * The gift lists: a page of twenty rows or more goes on from its last row's id.
- * A failed page keeps `hasMore` as it was, so the failed footer retries.
+ * Any reply ends the paging first, so a failed page ends the tab; an empty one
+ * offers the error view's "重试".
  */
 export async function loadGiftRecordPage(
   state: GiftRecordListState,
@@ -128,7 +129,10 @@ export async function loadGiftRecordPage(
   const generation = begin(state, refresh);
   const reply = await fetch({ size: fixedPageSize, from: state.cursor, type: state.type });
   if (generation !== state.generation) return;
-  runInAction(() => (state.loaded = true));
+  runInAction(() => {
+    state.loaded = true;
+    state.hasMore = false;
+  });
   if (reply.code !== 200) {
     failed(state, reply.msg);
     return;
