@@ -157,9 +157,10 @@ describe('ShareCenterController', () => {
 
 describe('ShareSheetController', () => {
   const room = ShareRoom.of({ roomFrom: 'turtleSoup', roomId: 'r1', roomNum: '1234' });
+  // Whatever the payload says, the sheet of an invitation looks the same.
   const share = InviteFriendsShare.of({
-    title: '邀请好友',
-    beThirdParty: true,
+    title: '来玩',
+    beThirdParty: false,
     beFriend: false,
     maxLimit: 3,
     type: 'room',
@@ -186,13 +187,14 @@ describe('ShareSheetController', () => {
     return c;
   }
 
-  it('fills the title and sections from the invitation, and reads nothing else as one', () => {
+  it('an invitation fixes the title, both sections and the limit, and nothing else reads as one', () => {
     const c = sheet(share);
+    expect(c.state.payload).toBe(share);
     expect([c.state.title, c.state.showChannels, c.state.showFriends, c.state.maxLimit]).toEqual([
       '邀请好友',
       true,
-      false,
-      3,
+      true,
+      0,
     ]);
     expect(readShareArgument(InviteFriendsShare.toJson(share))?.data?.roomId).toBe('r1');
     expect([readShareArgument(undefined), readShareArgument({ title: 'x' })]).toEqual([null, null]);

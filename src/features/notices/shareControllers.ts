@@ -171,6 +171,7 @@ export class WxNoticeController extends Controller {}
 
 export const shareSheetTexts = {
   title: '分享',
+  inviteTitle: '邀请好友',
   noFriends: '还没有好友~',
   send: '一键私聊发送',
   pickFriends: '请选择要分享的好友',
@@ -204,12 +205,13 @@ export class ShareSheetState {
     );
   }
 
+  /** An invitation's sheet always looks the same, whatever its payload carries. */
   fill(payload: InviteFriendsShare): void {
     this.payload = payload;
-    this.title = payload.title ?? shareSheetTexts.title;
-    this.showChannels = payload.beThirdParty ?? true;
-    this.showFriends = payload.beFriend ?? true;
-    this.maxLimit = payload.maxLimit ?? 0;
+    this.title = shareSheetTexts.inviteTitle;
+    this.showChannels = true;
+    this.showFriends = true;
+    this.maxLimit = 0;
   }
 
   toggle(accId: string): void {
