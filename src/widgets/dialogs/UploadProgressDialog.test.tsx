@@ -56,12 +56,12 @@ describe('UploadProgressDialog', () => {
     expect(handed).toHaveLength(1);
   });
 
-  it('runs the indeterminate bar for a total of 0; the title takes two lines at most', () => {
+  it('runs the indeterminate bar for a total of 0; the title keeps to one line, cut at its end', () => {
     open('(0/0)正在上传媒体资源，这是一个很长很长很长很长很长很长很长的标题', 0);
     expect(screen.getByTestId('uploadProgress.running')).toBeTruthy();
     expect(screen.queryByTestId('uploadProgress.fill')).toBeNull();
     const title = screen.getByTestId('uploadProgress.text');
-    expect([title.props.numberOfLines, title.props.ellipsizeMode]).toEqual([2, 'tail']);
+    expect([title.props.numberOfLines, title.props.ellipsizeMode]).toEqual([1, 'tail']);
   });
 
   it('tells the opener on close that it takes no more updates', () => {

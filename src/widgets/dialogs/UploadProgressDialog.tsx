@@ -1,4 +1,4 @@
-/** The dialog shown while picked media upload: a title of two lines at most over a progress bar. */
+/** The dialog shown while picked media upload: a one-line title over a progress bar. */
 import { LinearGradient } from 'expo-linear-gradient';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -108,7 +108,7 @@ export const UploadProgressDialog = observer(function UploadProgressDialog(
     >
       <AppText
         style={styles.title}
-        numberOfLines={2}
+        numberOfLines={1}
         ellipsizeMode="tail"
         testID={`${testID}.text`}
       >
