@@ -71,17 +71,17 @@ describe('CaseVideoPlayerModel', () => {
   });
 
   it.each([
-    ['no width or height', [{ playURL: 'u' }], 'u'],
-    ['sides that are not numbers', [{ playURL: 'u', width: 'wide', height: 'tall' }], 'u'],
-    ['only a width', [{ playURL: 'u', width: '1280' }], 'u'],
-    ['a height of 0', [{ playURL: 'u', width: '1280', height: '0' }], 'u'],
-    ['a width that is not a number', [{ playURL: 'u', width: 'wide', height: '720' }], 'u'],
-    ['no play entries: an empty address', [], ''],
-  ] as const)('%s plays at aspect ratio 1', async (_label, entries, url) => {
+    ['no width or height', [{ playURL: 'u' }], 'u', 1],
+    ['sides that are not numbers', [{ playURL: 'u', width: 'wide', height: 'tall' }], 'u', 1],
+    ['only a width', [{ playURL: 'u', width: '1280' }], 'u', 1280],
+    ['a height of 0', [{ playURL: 'u', width: '1280', height: '0' }], 'u', 1280],
+    ['a width that is not a number', [{ playURL: 'u', width: 'wide', height: '720' }], 'u', 1 / 720],
+    ['no play entries: an empty address', [], '', 1],
+  ] as const)('%s: each missing side counts as 1', async (_label, entries, url, ratio) => {
     const { model, deps } = setUp(found([...entries]));
     await model.initCaseVideo();
     expect(deps.createPlayer).toHaveBeenCalledWith(url);
-    expect(model.aspectRatio).toBe(1);
+    expect(model.aspectRatio).toBeCloseTo(ratio);
     model.dispose();
   });
 

@@ -112,17 +112,16 @@ export function readPreviewVideoRouteArgs(json: unknown): PreviewVideoArgs {
 }
 
 /**
- * Width over height of a play entry, each read as an integer; 1 when either
- * side is missing, unreadable or not above 0, so one bad side never skews the other.
+ * Width over height of a play entry, each side read as an integer. A side that
+ * is missing, unreadable or not above 0 counts as 1 on its own, so the ratio is
+ * always a positive number.
  */
 export function aspectRatioOf(
   entry: { width?: string | null; height?: string | null } | null | undefined,
 ): number {
-  const side = (t: string | null | undefined): number | null => {
+  const side = (t: string | null | undefined): number => {
     const n = Number.parseInt(t ?? '', 10);
-    return Number.isFinite(n) && n > 0 ? n : null;
+    return Number.isFinite(n) && n > 0 ? n : 1;
   };
-  const width = side(entry?.width);
-  const height = side(entry?.height);
-  return width === null || height === null ? 1 : width / height;
+  return side(entry?.width) / side(entry?.height);
 }

@@ -208,15 +208,18 @@ describe('the preview video argument', () => {
     ).toBeNull();
   });
 
+  // Each side that is missing, not a number or not above 0 counts as 1 on its own.
   it.each([
     [{ width: '1280', height: '720' }, 1280 / 720],
     [{ width: '720', height: '1280' }, 720 / 1280],
-    [{ width: 'abc', height: '720' }, 1],
-    [{ width: '1280' }, 1],
-    [{ height: '720' }, 1],
-    [{ width: '1280', height: '0' }, 1],
-    [{ width: '1280', height: '-720' }, 1],
+    [{ width: 'abc', height: '720' }, 1 / 720],
+    [{ width: '1280' }, 1280],
+    [{ height: '720' }, 1 / 720],
+    [{ width: '1280', height: '0' }, 1280],
+    [{ width: '1280', height: '-720' }, 1280],
+    [{ width: '-1280', height: '720' }, 1 / 720],
     [{ width: '0', height: '0' }, 1],
+    [{ width: '1280', height: '' }, 1280],
     [null, 1],
   ])('aspect ratio of %j is %d', (entry, ratio) => expect(aspectRatioOf(entry)).toBeCloseTo(ratio));
 });
