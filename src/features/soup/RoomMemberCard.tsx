@@ -17,7 +17,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN, primaryColor, toRN } from '../../widgets/theme/colors';
 import { soupPalette } from './palette';
 import type { RoomPlayerProfile } from './records/room';
-import { genderPicture, memberCardFace, memberReportCode } from './roomPlay';
+import { genderPicture, isFemaleGender, memberCardFace, memberReportCode } from './roomPlay';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 import type { MemberCardArgs } from './roomContract';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
@@ -139,7 +139,9 @@ export const RoomMemberCard = observer(function RoomMemberCard({
               {profile.username ?? ''}
             </AppText>
             <View style={styles.idRow}>
-              <View testID={`${testID}.gender.${profile.gender === 2 ? 'female' : 'male'}`}>
+              <View
+                testID={`${testID}.gender.${isFemaleGender(profile.gender) ? 'female' : 'male'}`}
+              >
                 <AppImage source={genderPicture(profile.gender)} width={sw(14)} height={sw(14)} />
               </View>
               <AppText

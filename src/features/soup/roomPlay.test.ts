@@ -325,7 +325,9 @@ describe('the input bar, the voice room and the member card', () => {
 
   it('report codes by room and gender pictures', () => {
     expect([memberReportCode(3), memberReportCode(2)]).toEqual(['TRAIN_ROOM_TEXT', 'TRAIN_ROOM']);
-    expect([2, 1, 0, null].map(genderPicture)).toEqual([
+    // Any gender set and not 0 shows the female picture.
+    expect([2, 1, 0, null, undefined].map(genderPicture)).toEqual([
+      'assets/images/center/nv.png',
       'assets/images/center/nv.png',
       'assets/images/center/nan.png',
       'assets/images/center/nan.png',

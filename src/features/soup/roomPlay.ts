@@ -332,6 +332,8 @@ export const memberCardFace = (
 
 export const memberReportCode = (roomKind: number): string =>
   roomKind === 3 ? 'TRAIN_ROOM_TEXT' : 'TRAIN_ROOM';
-/** 2 is female; 1 (male), 0 and none show the male picture. */
+/** 0 and none show the male picture; any other gender the female one. */
+export const isFemaleGender = (gender: number | null | undefined): boolean =>
+  gender !== null && gender !== undefined && gender !== 0;
 export const genderPicture = (gender: number | null | undefined): string =>
-  gender === 2 ? 'assets/images/center/nv.png' : 'assets/images/center/nan.png';
+  isFemaleGender(gender) ? 'assets/images/center/nv.png' : 'assets/images/center/nan.png';
