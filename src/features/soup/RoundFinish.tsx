@@ -137,9 +137,10 @@ export const RoundFinishDialog = observer(function RoundFinishDialog({
   const [state] = useState(() => new RoundFinishState());
   const s = controller.state;
   const candidates = mvpCandidates(s.seats, s.room.ownerUser?.accId);
+  // The prompt comes with every tap; the round ends once nobody is left to choose or one is chosen.
   const submit = () => {
+    toast(boardTexts.pickMvp);
     if (canSubmitFinish(candidates, state.mvpChoice)) onSubmit();
-    else toast(boardTexts.pickMvp);
   };
   const good = state.soupVote === 1;
   return (

@@ -418,23 +418,24 @@ describe('the end of a round', () => {
           fireEvent.press(screen.getByTestId('roundFinish.avatars.tile0'));
           expect(screen.getByTestId('roundFinish.mvp')).toHaveTextContent('本场MVP: 名-p1');
           fireEvent.press(screen.getByTestId('roundFinish.submit'));
-          expect(submitted).toBe(1);
+          expect([prompts, submitted]).toEqual([['点击头像选择最佳推理', '点击头像选择最佳推理'], 1]);
         },
       },
     );
   });
 
-  it('with nobody but the host seated "提交" ends the round at once', () => {
+  it('with nobody but the host seated "提交" prompts as ever and ends the round', () => {
     let submitted = 0;
+    const prompts: string[] = [];
     render(
       <RoundFinishDialog
         controller={controllerWith({ isHost: true })}
         onSubmit={() => void (submitted += 1)}
-        toast={() => undefined}
+        toast={(t) => void prompts.push(t)}
       />,
     );
     fireEvent.press(screen.getByTestId('roundFinish.submit'));
-    expect(submitted).toBe(1);
+    expect([prompts, submitted]).toEqual([['点击头像选择最佳推理'], 1]);
   });
 });
 
