@@ -418,7 +418,10 @@ describe('the end of a round', () => {
           fireEvent.press(screen.getByTestId('roundFinish.avatars.tile0'));
           expect(screen.getByTestId('roundFinish.mvp')).toHaveTextContent('本场MVP: 名-p1');
           fireEvent.press(screen.getByTestId('roundFinish.submit'));
-          expect([prompts, submitted]).toEqual([['点击头像选择最佳推理', '点击头像选择最佳推理'], 1]);
+          expect([prompts, submitted]).toEqual([
+            ['点击头像选择最佳推理', '点击头像选择最佳推理'],
+            1,
+          ]);
         },
       },
     );
