@@ -75,7 +75,12 @@ describe('CaseVideoPlayerModel', () => {
     ['sides that are not numbers', [{ playURL: 'u', width: 'wide', height: 'tall' }], 'u', 1],
     ['only a width', [{ playURL: 'u', width: '1280' }], 'u', 1280],
     ['a height of 0', [{ playURL: 'u', width: '1280', height: '0' }], 'u', 1280],
-    ['a width that is not a number', [{ playURL: 'u', width: 'wide', height: '720' }], 'u', 1 / 720],
+    [
+      'a width that is not a number',
+      [{ playURL: 'u', width: 'wide', height: '720' }],
+      'u',
+      1 / 720,
+    ],
     ['no play entries: an empty address', [], '', 1],
   ] as const)('%s: each missing side counts as 1', async (_label, entries, url, ratio) => {
     const { model, deps } = setUp(found([...entries]));
