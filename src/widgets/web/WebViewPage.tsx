@@ -8,6 +8,7 @@ import { back, currentRoute } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { useRouteInfo } from '../../platform/routeScope';
 import { BackButton, CommonAppBar } from '../appbar/CommonAppBar';
+import { PageStateView } from '../PageStateView';
 import { mainTextColor, navPageBackgroundColor, toRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
 import { WebFrame } from './WebFrame';
@@ -28,6 +29,7 @@ export const WebViewView = observer(function WebViewView({
     [controller],
   );
   const onLoadEnd = useCallback(() => controller.onWebPageFinished(), [controller]);
+  const onOpenWindow = useCallback((url: string) => controller.openWindow(url), [controller]);
   return (
     <View
       style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]}
@@ -48,7 +50,9 @@ export const WebViewView = observer(function WebViewView({
           />
         </View>
       ) : null}
-      {controller.url === '' ? (
+      {controller.refused ? (
+        <PageStateView status="error" testID="webview.state" />
+      ) : controller.url === '' ? (
         <View style={styles.fill} testID="webview.empty" />
       ) : (
         <WebFrame
@@ -56,6 +60,7 @@ export const WebViewView = observer(function WebViewView({
           channels={controller.jsChannels}
           onCreated={onCreated}
           onLoadEnd={onLoadEnd}
+          onOpenWindow={onOpenWindow}
           testID="webview.frame"
         />
       )}
