@@ -78,6 +78,20 @@ describe('where an address may open', () => {
     expect(linkTarget(link, ['quarvelin', 'javascript', 'data'])).toMatchObject({ kind, url });
   });
 
+  it.each<[string, string | undefined, LinkKind, string]>([
+    [
+      '/manual/6.htm',
+      'http://127.0.0.1:8790/webview?x',
+      'web',
+      'http://127.0.0.1:8790/manual/6.htm',
+    ],
+    ['/manual/6.htm', undefined, 'refused', ''],
+    ['//evil.test/a', 'https://app.test/', 'web', 'https://evil.test/a'],
+    ['/manual/6.htm', 'file:///index.html', 'refused', ''],
+  ])('%p read against %p: %p', (link, base, kind, url) => {
+    expect(linkTarget(link, [], base)).toMatchObject({ kind, url });
+  });
+
   it('tells https apart', () => {
     expect(linkTarget('https://a.example/').secure).toBe(true);
     expect(linkTarget('http://a.example/').secure).toBe(false);

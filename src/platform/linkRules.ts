@@ -2,7 +2,8 @@
  * The one rule of where an address from a page or from server data may open:
  * an http(s) page in the in-app web page or the system browser, one of the
  * app schemes of the build settings outside only, anything else nowhere
- * (data:, blob:, javascript:, file:, intents, other apps). Which web pages get
+ * (data:, blob:, javascript:, file:, intents, other apps). A relative address
+ * is a page of the web build's own origin, and nothing on a phone. Which web pages get
  * the script bridge is decided by origin on top of it. An allow-list entry is
  * a host ("games.example"), a domain with its subdomains (".example.com") or a
  * full origin ("http://127.0.0.1:8790"). Bare hosts and domains mean https on
@@ -32,9 +33,15 @@ const neverSchemes = new Set(['javascript', 'data', 'blob', 'file', 'about', 'in
 
 const refused: LinkTarget = { kind: 'refused', url: '', secure: false };
 
-function parseUrl(link: string): URL | undefined {
+/** What a relative address is read against: the page's own address in a browser; on a phone, nothing. */
+function pageAddress(): string | undefined {
+  const href = (globalThis as { location?: { href?: unknown } }).location?.href;
+  return typeof href === 'string' && /^https?:\/\//i.test(href) ? href : undefined;
+}
+
+function parseUrl(link: string, base: string | undefined): URL | undefined {
   try {
-    return new URL(link);
+    return new URL(link, base);
   } catch {
     return undefined;
   }
@@ -44,8 +51,9 @@ function parseUrl(link: string): URL | undefined {
 export function linkTarget(
   link: string,
   schemes: readonly string[] = outsideLinkSchemes,
+  base: string | undefined = pageAddress(),
 ): LinkTarget {
-  const url = parseUrl(link);
+  const url = parseUrl(link, base);
   if (!url) return refused;
   const scheme = url.protocol.slice(0, -1).toLowerCase();
   if (scheme === 'http' || scheme === 'https') {

@@ -60,7 +60,8 @@ export class WebViewController extends Controller {
     if (!args) return;
     if (args.url !== '' && linkTarget(args.url).kind !== 'web') {
       logDebug('WebView address refused', args.url);
-      this.applyArgs({ ...args, url: '', jsBridgeEnable: false }, true);
+      // With its bar, so that the page can be left on every platform.
+      this.applyArgs({ ...args, url: '', showAppBar: true, jsBridgeEnable: false }, true);
       return;
     }
     // The flag is only a request: the allow list decides, whoever opened the page (also its web address).

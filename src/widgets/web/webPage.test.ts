@@ -118,11 +118,11 @@ describe('WebViewController', () => {
     ['file:///etc/hosts', true],
     ['/rank', true],
     ['https://x.test@evil.test/', true],
-  ])('an address %p is refused with the error state: %p', (url, refused) => {
+  ])('an address %p is refused with the error state and the bar: %p', (url, refused) => {
     const { c } = open({ url, jsBridgeEnable: true, showAppBar: false });
     expect(c.refused).toBe(refused);
     expect(c.url).toBe(refused ? '' : url);
-    expect(c.showAppBar).toBe(false);
+    expect(c.showAppBar).toBe(refused);
     if (refused) expect(c.jsChannels).toEqual([]);
   });
 
