@@ -1,16 +1,27 @@
 /**
- * Debug logger. Lines go to the console in development builds and to any
- * attached sink (tests attach one to read what was logged).
+ * Debug and error logger. Lines go to any attached sink (tests attach one to
+ * read what was logged) and to the console: debug lines in development builds,
+ * error lines (prefixed "ERROR") in every build.
  */
 type Sink = (line: string) => void;
 
 const sinks = new Set<Sink>();
 const devBuild = typeof __DEV__ !== 'undefined' ? __DEV__ : true;
 
+const lineOf = (parts: unknown[]) =>
+  parts.map((p) => (typeof p === 'string' ? p : safeString(p))).join(' ');
+
 export function logDebug(...parts: unknown[]): void {
-  const line = parts.map((p) => (typeof p === 'string' ? p : safeString(p))).join(' ');
+  const line = lineOf(parts);
   for (const sink of sinks) sink(line);
   if (devBuild && process.env.NODE_ENV !== 'test') console.log(line);
+}
+
+/** A fault the app works around but must not hide: lost data, a store that keeps nothing. */
+export function logError(...parts: unknown[]): void {
+  const line = `ERROR ${lineOf(parts)}`;
+  for (const sink of sinks) sink(line);
+  if (process.env.NODE_ENV !== 'test') console.error(line);
 }
 
 export function addLogSink(sink: Sink): () => void {

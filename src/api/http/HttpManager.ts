@@ -21,7 +21,7 @@ import { mapRequestError } from './errors';
 import { noteRequestStarted } from './inFlight';
 import { installInterceptor } from './interceptor';
 import { platformAdapter, platformFetch } from './platformAdapter';
-import { refuseOffHostRedirect, refuseOffHostReplies } from './redirects';
+import { guardFetch, refuseOffHostRedirect, refuseOffHostReplies } from './redirects';
 import { appPrefix, gamePrefix } from '../../config/hosts';
 import { logDebug } from '../../platform/log';
 
@@ -82,17 +82,19 @@ export interface HttpReply {
   data: unknown;
 }
 
+const globalFetch: typeof fetch = (input, init) => globalThis.fetch(input, init);
+
 /**
  * With the fetch adapter no redirect is followed. `redirect` goes to fetch
  * itself too: the Request polyfill of devices drops it.
  */
 export function fetchTransport(adapter: unknown): CreateAxiosDefaults {
   if (adapter !== 'fetch') return {};
-  const send = platformFetch();
   return {
     maxRedirects: 0,
     fetchOptions: { redirect: 'manual' },
-    ...(send && { env: { fetch: send } }),
+    // Some stacks follow all the same: the guard refuses where their reply ended.
+    env: { fetch: guardFetch(platformFetch() ?? globalFetch) },
   };
 }
 

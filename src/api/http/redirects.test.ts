@@ -39,23 +39,38 @@ function mockExchange(
   });
 }
 
+/** What a stack that follows whatever it is told says of where its reply ended. */
+type MockReplyShape = (ended: { url: string; redirected: boolean }) => {
+  url: string;
+  redirected: boolean;
+};
+/** Set, the stack follows every redirect and its reply tells this much of it. */
+let mockFollowsRegardless: MockReplyShape | undefined;
+
 /** The native stack behind XHR: follows a redirect itself, every header kept, unless told not to. */
 const mockDeviceCalls: { url: string; redirect: string }[] = [];
 async function mockFollowingFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const request = new Request(input, init);
   // whatwg's Request on devices keeps no `redirect`: only what fetch is handed counts.
-  const mode = init?.redirect ?? 'follow';
+  const asked = init?.redirect ?? 'follow';
+  const mode = mockFollowsRegardless ? 'follow' : asked;
   let url = request.url;
-  mockDeviceCalls.push({ url, redirect: mode });
+  mockDeviceCalls.push({ url, redirect: asked });
   const body = request.body ? Buffer.from(await request.arrayBuffer()) : undefined;
-  for (;;) {
+  for (let hops = 0; ; hops++) {
     const reply = await mockExchange(url, request.method, request.headers, body);
     const location = reply.headers.location;
-    if (reply.status < 300 || reply.status >= 400 || !location || mode === 'manual')
-      return new Response(reply.status === 204 ? null : new Uint8Array(reply.body), {
+    if (reply.status < 300 || reply.status >= 400 || !location || mode === 'manual') {
+      const response = new Response(reply.status === 204 ? null : new Uint8Array(reply.body), {
         status: reply.status,
         headers: reply.headers,
       });
+      if (!mockFollowsRegardless) return response;
+      const told = mockFollowsRegardless({ url, redirected: hops > 0 });
+      Object.defineProperty(response, 'url', { value: told.url });
+      Object.defineProperty(response, 'redirected', { value: told.redirected });
+      return response;
+    }
     if (mode === 'error') throw new TypeError('redirect refused');
     url = new URL(location, url).href;
   }
@@ -84,6 +99,7 @@ beforeEach(async () => {
   other.on('POST', '*', '/landing', () => ok({ landed: true }));
   other.on('PUT', '*', '/landing', () => ok({ landed: true }));
   mockDeviceCalls.length = 0;
+  mockFollowsRegardless = undefined;
 });
 
 const url = (path: string) => `${h.server.url}${q}${path}`;
@@ -312,5 +328,55 @@ describe("on a device (the platform's fetch, whose stack follows redirects keepi
     expect(mockDeviceCalls).toHaveLength(1);
     expect(other.requests).toEqual([]);
     expect(file.url).toBe('');
+  });
+});
+
+describe('on a stack whose fetch follows redirects although told not to', () => {
+  async function platformManager(): Promise<HttpManager> {
+    const manager = new HttpManager({
+      appHost: h.server.url,
+      env: recordingEnvironment(h.recorded),
+    });
+    await manager.ready;
+    return manager;
+  }
+
+  // axios's fetch adapter hands on neither `url` nor `redirected`: only fetch's own reply tells.
+  it.each<[string, MockReplyShape]>([
+    ['tells where it ended and that it moved', (ended) => ended],
+    ['tells where it ended, not that it moved', ({ url }) => ({ url, redirected: false })],
+    ['tells that it moved, not where', () => ({ url: '', redirected: true })],
+  ])(
+    'a reply of another host that %s is a failed reply that starts no refresh',
+    async (_name, shape) => {
+      mockFollowsRegardless = shape;
+      h.server.on('GET', q, '/api/v2/me', () => movedTo(`${other.url}/landing`));
+      expect(await (await platformManager()).apiGet(url('/api/v2/me'))).toEqual(failed);
+      expect(other.requestsTo('/landing')).toHaveLength(1);
+      expect(h.server.requestsTo(refreshPath)).toEqual([]);
+      expect(h.recorded.logouts).toBe(0);
+    },
+  );
+
+  it.each<[string, MockReplyShape]>([
+    ['tells where it ended and that it moved', (ended) => ended],
+    ['tells nothing', () => ({ url: '', redirected: false })],
+  ])('a reply moved within the application host that %s is read as usual', async (_name, shape) => {
+    mockFollowsRegardless = shape;
+    h.server.on('GET', q, '/api/v2/old', () => movedTo(`${q}/api/v2/new`));
+    h.server.on('GET', q, '/api/v2/new', () => ok({ moved: true }));
+    expect(await (await platformManager()).apiGet(url('/api/v2/old'))).toMatchObject({
+      code: 200,
+      data: { moved: true },
+    });
+  });
+
+  it('a reply that stayed on the application host is read as usual', async () => {
+    mockFollowsRegardless = (ended) => ended;
+    h.server.on('GET', q, '/api/v2/me', () => ok({ x: 1 }));
+    expect(await (await platformManager()).apiGet(url('/api/v2/me'))).toMatchObject({
+      code: 200,
+      data: { x: 1 },
+    });
   });
 });

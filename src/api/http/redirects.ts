@@ -9,7 +9,10 @@
  * - iOS and Android: expo's fetch with `redirect: 'manual'` (behind XHR the
  *   native stack would follow, custom headers and all); the redirect itself
  *   comes back and fails as a reply outside 2xx. Should a reply still end on
- *   another origin (an adapter passed in), it is refused.
+ *   another origin (a stack that follows regardless, an adapter passed in),
+ *   it is refused: by fetch's own `url` and `redirected` (`guardFetch`, since
+ *   axios's fetch adapter hands neither on), XHR's `responseURL` or Node's
+ *   last hop.
  * A refused redirect is a failed reply, never the other host's answer.
  */
 import {
@@ -73,6 +76,63 @@ export function refuseOffHostRedirect(
   if (!request || sameOrigin(request.url, target)) return;
   if (carriesSessionHeaders(options.headers as Record<string, unknown> | undefined))
     throw refusedError(undefined, target);
+}
+
+type FetchInput = Parameters<typeof fetch>[0];
+
+function requestedUrl(input: FetchInput): string {
+  if (typeof input === 'string') return input;
+  if ('href' in input) return input.href;
+  return input.url;
+}
+
+function headerRecord(input: FetchInput, init: RequestInit | undefined): Record<string, string> {
+  const record: Record<string, string> = {};
+  const request = typeof input === 'object' && 'headers' in input ? input.headers : undefined;
+  for (const given of [request, init?.headers]) {
+    if (given) new Headers(given).forEach((value, name) => (record[name] = value));
+  }
+  return record;
+}
+
+/**
+ * Where a fetch reply ended when that was not where it was sent: its `url` on
+ * another origin, or null when it says it moved but not where. Undefined when
+ * it stayed (a stack that gives no `url` and no `redirected` tells nothing).
+ */
+export function fetchedOffHost(
+  requested: string,
+  reply: { url?: unknown; redirected?: unknown },
+): string | null | undefined {
+  const url = typeof reply.url === 'string' && reply.url !== '' ? reply.url : undefined;
+  if (url !== undefined) return sameOrigin(requested, url) ? undefined : url;
+  return reply.redirected === true ? null : undefined;
+}
+
+const guarded = new WeakMap<typeof fetch, typeof fetch>();
+
+/**
+ * The fetch the clients send with: a reply that ended on another origin while
+ * the request carried session headers is refused before anything reads it.
+ */
+export function guardFetch(send: typeof fetch): typeof fetch {
+  const known = guarded.get(send);
+  if (known) return known;
+  const guard = (async (input: FetchInput, init?: RequestInit) => {
+    const reply = await send(input, init);
+    const target = fetchedOffHost(requestedUrl(input), reply);
+    if (target !== undefined && carriesSessionHeaders(headerRecord(input, init))) {
+      try {
+        void reply.body?.cancel().catch(() => undefined);
+      } catch {
+        // A stack without a readable body has nothing to release.
+      }
+      throw refusedError(undefined, target);
+    }
+    return reply;
+  }) as typeof fetch;
+  guarded.set(send, guard);
+  return guard;
 }
 
 /** Where the platform's stack ended up: XHR's `responseURL`, or Node's last hop. */

@@ -11,6 +11,7 @@ import { apiGet, baseUrl } from '../../api/http';
 import { appPackageInfo } from '../../config/hosts';
 import { readDeviceFacts, type DeviceFacts } from '../../platform/device';
 import type { JsonValue } from '../../platform/json';
+import { linkTarget } from '../../platform/linkRules';
 import { logDebug } from '../../platform/log';
 import { downloadPackage, packageInstaller } from '../../platform/upgrade';
 import type { GlobalController } from '../../state/GlobalController';
@@ -18,7 +19,6 @@ import { showQueuedDialog } from '../../state/popupQueue';
 import { ConfirmDialog } from '../../widgets/dialogs/ConfirmDialog';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../widgets/overlay/toast';
-import { httpsLinkAllowed } from '../../widgets/web/webLinkRules';
 import { UpgradeInfo, UpgradeQuery } from './records/upgrade';
 import { UpgradeDialog, type UpgradeDialogModel } from './UpgradeDialog';
 
@@ -54,13 +54,14 @@ export function isSkippable(build: number, info: UpgradeInfo): boolean {
   return info.minNumberVer === null || build >= info.minNumberVer;
 }
 
-/** Opens the download page or store address (https only); true when it opened. */
+/** Opens the download page or store address (an https page only); true when it opened. */
 export async function openUpgradeUrl(url: string | null): Promise<boolean> {
   const address = url ?? '';
+  const target = linkTarget(address);
   try {
-    if (!httpsLinkAllowed(address) || !(await Linking.canOpenURL(address)))
+    if (target.kind !== 'web' || !target.secure || !(await Linking.canOpenURL(target.url)))
       throw new Error(`Could not launch ${address}`);
-    await Linking.openURL(address);
+    await Linking.openURL(target.url);
     return true;
   } catch (error) {
     logDebug(error instanceof Error ? error.message : String(error));

@@ -8,6 +8,7 @@
  */
 import { clickThrottle } from '../../platform/clickThrottle';
 import type { ImSdkMessage } from '../../platform/im';
+import { parseJson } from '../../platform/json';
 import { logDebug } from '../../platform/log';
 import { currentRoute, push } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
@@ -70,9 +71,10 @@ export function reloadApplyCountsThrottled(im: ImController): void {
   clickThrottle().throttleClick('friend&group', () => void loadFriendApplyCounts(im));
 }
 
+/** Read losslessly: a pushed row's ids go past 2^53. */
 function readJsonMap(text: string | null | undefined): Record<string, unknown> | null {
   try {
-    const value: unknown = JSON.parse(text ?? '{}');
+    const value: unknown = parseJson(text ?? '{}');
     return value !== null && typeof value === 'object' && !Array.isArray(value)
       ? (value as Record<string, unknown>)
       : null;

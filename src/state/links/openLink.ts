@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { push, pushLink } from '../../platform/navigator';
-import { bridgeOriginAllowed, outsideLinkAllowed } from '../../widgets/web/webLinkRules';
+import { bridgeOriginAllowed, linkTarget } from '../../platform/linkRules';
 import type { WebPageArgs } from '../routes/routeArgs';
 
 export type LinkParams = Readonly<Record<string, unknown>>;
@@ -34,21 +34,10 @@ export function decimalText(n: number): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
 
-function parseUrl(link: string): URL | undefined {
-  try {
-    return new URL(link);
-  } catch {
-    return undefined;
-  }
-}
-
-const isWebScheme = (url: URL) => url.protocol === 'http:' || url.protocol === 'https:';
-
 /** The web page arguments of a type-3 link, or undefined when it must not open in the app. */
 export function webPageArgsFor(link: string, webArgs?: WebPageArgs): WebPageArgs | undefined {
-  // Only real web pages open in the app; other schemes could run script with the app's rights.
-  const url = parseUrl(link);
-  if (!url || !isWebScheme(url)) return undefined;
+  // Only web pages open in the app; other schemes could run script with the app's rights.
+  if (linkTarget(link).kind !== 'web') return undefined;
   const bridge = bridgeOriginAllowed(link);
   if (webArgs)
     return { ...webArgs, url: link, jsBridgeEnable: (webArgs.jsBridgeEnable ?? false) && bridge };
@@ -79,8 +68,10 @@ export async function openLinkByType(
       const args = webPageArgsFor(link, options.webArgs);
       return args ? push('/webview', args) : undefined;
     }
-    case 4:
-      return outsideLinkAllowed(link) ? linkDevice.openOutside(new URL(link).toString()) : false;
+    case 4: {
+      const target = linkTarget(link);
+      return target.kind !== 'refused' ? linkDevice.openOutside(target.url) : false;
+    }
     default:
       return undefined;
   }

@@ -4,7 +4,7 @@
  * the current tables (adding tables and columns, never dropping any).
  */
 import { databaseAssetPath, databaseName, databaseVersion } from '../../config/database';
-import { logDebug } from '../../platform/log';
+import { logDebug, logError } from '../../platform/log';
 import { getDatabaseKeyStore, openWithInstallKey } from './databaseKey';
 import { getDatabaseDriver, type DbConnection, type DbDriver } from './driver';
 import {
@@ -51,10 +51,10 @@ export function appDatabaseConnection(): Promise<DbConnection> {
     const driver = getDatabaseDriver();
     const keys = getDatabaseKeyStore();
     const path = driver.databasePath(databaseName);
-    if (!(await driver.fileExists(path)) && databaseAssetPath && databaseAssetPath !== 'null') {
+    if (!(await driver.fileExists(path)) && hasAsset()) {
       await writeDatabaseFromAsset(driver, await driver.readAsset(databaseAssetPath));
     }
-    const opened = await openWithInstallKey(driver, path, keys);
+    const opened = await openWithInstallKey(driver, path, keys, () => startOver(driver, path));
     await initialiseNewFile(opened);
     if (started !== generation) {
       await opened.close();
@@ -65,6 +65,25 @@ export function appDatabaseConnection(): Promise<DbConnection> {
     await prepareSchema(opened);
     return opened;
   });
+}
+
+const hasAsset = () => databaseAssetPath !== '' && databaseAssetPath !== 'null';
+
+/** Where the last file that opened with neither key is kept, with its journal. */
+export const unreadableSuffix = '.unreadable';
+
+/** Puts the file that opens with neither key aside and starts again from the asset. */
+async function startOver(driver: DbDriver, path: string): Promise<void> {
+  const aside = path + unreadableSuffix;
+  for (const part of ['', '-wal', '-shm']) {
+    if (await driver.fileExists(path + part)) await driver.moveFile(path + part, aside + part);
+    // An older file's journal must not pair with this one.
+    else if (await driver.fileExists(aside + part)) await driver.deleteFile(aside + part);
+  }
+  if (hasAsset()) await writeDatabaseFromAsset(driver, await driver.readAsset(databaseAssetPath));
+  logError(
+    `The database opened with neither key: put aside as ${aside}, started again from the shipped copy`,
+  );
 }
 
 /** A brand-new file (schema version 0) gets the bookkeeping tables and version 1. */

@@ -1,9 +1,16 @@
-import { copyFileSync } from 'node:fs';
+import { copyFileSync, existsSync } from 'node:fs';
 
 import { captureLog } from '../../platform/log';
 import { createTestDatabase, type TestDatabase } from '../testing/testDatabase';
-import { appDatabaseConnection } from './appDatabase';
-import { newDatabaseKey, rekeyPragma, setDatabaseKeyStore } from './databaseKey';
+import { appDatabaseConnection, unreadableSuffix } from './appDatabase';
+import {
+  getDatabaseKeyStore,
+  memoryKeyStore,
+  newDatabaseKey,
+  rekeyPragma,
+  setDatabaseKeyStore,
+  type DatabaseKeyStore,
+} from './databaseKey';
 import { openCipherDatabase } from './nodeDriver';
 import { findTitleInfo } from './queries';
 
@@ -112,6 +119,9 @@ describe('the install key', () => {
       const log = captureLog();
       try {
         expect(await findTitleInfo(1)).toMatchObject({ name: '侦探' });
+        expect(log.lines).toContainEqual(
+          expect.stringMatching(/^ERROR The install key (was not kept|could not be stored)/),
+        );
       } finally {
         log.stop();
       }
@@ -150,5 +160,60 @@ describe('the install key', () => {
 
   it('quotes a key with a quote in it', () => {
     expect(rekeyPragma("it's")).toBe("PRAGMA rekey = 'it''s'");
+  });
+});
+
+describe('a file that opens with neither key', () => {
+  /** A file of this install with a row of its own, then the key is lost as the cases say. */
+  async function fileOfLostKey(lose: (key: string) => DatabaseKeyStore) {
+    t = await seeded();
+    const db = await appDatabaseConnection();
+    await db.run("INSERT INTO titleInfo (id, name) VALUES (3, '神探')");
+    const key = t.keys.key!;
+    await t.restart();
+    setDatabaseKeyStore(lose(key));
+    return key;
+  }
+
+  it.each<[string, (key: string) => DatabaseKeyStore]>([
+    ['no key is kept any more (a new keychain)', () => memoryKeyStore()],
+    [
+      'another key is kept (a restored backup)',
+      () => Object.assign(memoryKeyStore(), { key: newDatabaseKey() }),
+    ],
+  ])(
+    'when %s, the file is put aside and the app starts again from the shipped copy',
+    async (_, lose) => {
+      const lostKey = await fileOfLostKey(lose);
+      const log = captureLog();
+      try {
+        expect(await findTitleInfo(2)).toMatchObject({ name: '名侦探' });
+        expect(await findTitleInfo(3)).toBeNull();
+        expect(log.lines).toContainEqual(
+          expect.stringMatching(/^ERROR The database opened with neither key/),
+        );
+      } finally {
+        log.stop();
+      }
+      const aside = t!.path + unreadableSuffix;
+      expect(titleNames(aside, lostKey)).toContainEqual({ name: '神探' });
+
+      // The fresh copy is under the key now kept, and the next start opens it as usual.
+      const kept = (await getDatabaseKeyStore().get())!;
+      await t!.restart();
+      expect(opensWith(t!.path, buildPassword)).toBe(false);
+      expect(titleNames(t!.path, kept)).toEqual([{ name: '侦探' }, { name: '名侦探' }]);
+    },
+  );
+
+  it('stays where it is when the key store cannot be read, and the open fails', async () => {
+    const key = await fileOfLostKey(() => ({
+      get: () => Promise.reject(new Error('locked until first unlock')),
+      set: async () => undefined,
+    }));
+    await expect(findTitleInfo(2)).rejects.toThrow(/not a database/);
+    expect(existsSync(t!.path + unreadableSuffix)).toBe(false);
+    await t!.restart();
+    expect(titleNames(t!.path, key)).toContainEqual({ name: '神探' });
   });
 });

@@ -9,6 +9,11 @@ export function getDatabaseKeyStore(): undefined {
   return undefined;
 }
 
-export function openWithInstallKey(driver: DbDriver, path: string): Promise<DbConnection> {
+export function openWithInstallKey(
+  driver: DbDriver,
+  path: string,
+  _store?: undefined,
+  _startOver?: () => Promise<void>,
+): Promise<DbConnection> {
   return driver.open(path, '');
 }

@@ -37,6 +37,8 @@ export interface DbDriver {
   /** Deletes a database file through the engine, closing any connection to it. */
   deleteDatabase(path: string): Promise<void>;
   deleteFile(path: string): Promise<void>;
+  /** Moves a file, replacing any at `to`. */
+  moveFile(from: string, to: string): Promise<void>;
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
   /** The bytes of a bundled asset, by its path in the project. */
   readAsset(assetPath: string): Promise<Uint8Array>;

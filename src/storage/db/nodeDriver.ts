@@ -2,7 +2,7 @@
  * SQLCipher on Node (better-sqlite3-multiple-ciphers in SQLCipher 4 mode), for
  * tests, the benchmark and the script that builds the shipped database.
  */
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import Database from 'better-sqlite3-multiple-ciphers';
@@ -117,6 +117,7 @@ export function createNodeDriver(options: NodeDriverOptions): NodeDriver {
       rmSync(path, { force: true });
     },
     deleteFile: async (path) => rmSync(path, { force: true }),
+    moveFile: async (from, to) => renameSync(from, to),
     async writeFile(path, bytes) {
       mkdirSync(dirname(path), { recursive: true });
       writeFileSync(path, bytes);

@@ -96,6 +96,9 @@ export function createPlatformDriver(): DbDriver {
       const file = new File(fileUri(path));
       if (file.exists) file.delete();
     },
+    async moveFile(from, to) {
+      await new File(fileUri(from)).move(new File(fileUri(to)), { overwrite: true });
+    },
     async writeFile(path, bytes) {
       const dir = new Directory(fileUri(splitPath(path).directory));
       if (!dir.exists) dir.create({ intermediates: true, idempotent: true });

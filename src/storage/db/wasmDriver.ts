@@ -130,6 +130,11 @@ export function createWasmDriver(loadEngine: () => Promise<SqlJsStatic>): WasmDr
     },
     deleteFile: async (path) => void files.delete(path),
     writeFile: async (path, bytes) => void files.set(path, bytes),
+    async moveFile(from, to) {
+      const bytes = files.get(from);
+      files.delete(from);
+      if (bytes) files.set(to, bytes);
+    },
     // The shipped file is encrypted with SQLCipher, which this engine has not: the web
     // starts from an empty file (an empty SQLite database), whose tables are made at open.
     readAsset: async () => new Uint8Array(),

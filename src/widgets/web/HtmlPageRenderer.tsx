@@ -1,12 +1,13 @@
 /**
  * Draws HTML text with native views: blocks as views, runs of inline content
- * as one text with nested styled spans. No scripts run; only http(s) links
- * open, in the system browser.
+ * as one text with nested styled spans. No scripts run; a link opens outside
+ * the app where the link rule lets it.
  */
 import { observer } from 'mobx-react-lite';
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { Linking, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { linkTarget } from '../../platform/linkRules';
 import { sh, sp, sw } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
@@ -95,7 +96,8 @@ function inlineStyle(tag: string): TextStyle | null {
 }
 
 function openLink(href: string | undefined): void {
-  if (href && /^https?:\/\//i.test(href)) void Linking.openURL(href).catch(() => undefined);
+  const target = linkTarget(href ?? '');
+  if (target.kind !== 'refused') void Linking.openURL(target.url).catch(() => undefined);
 }
 
 const isBlock = (node: HtmlNode) => node.kind === 'element' && blockTags.has(node.tag);

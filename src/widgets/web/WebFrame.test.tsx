@@ -6,8 +6,10 @@ import { WebFrame } from './WebFrame';
 jest.mock('../../config/links', () => ({ webBridgeHosts: [], outsideLinkSchemes: ['quarvelin'] }));
 
 let opened: string[];
+let windows: string[];
 beforeEach(() => {
   opened = [];
+  windows = [];
   jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => void opened.push(url));
 });
 afterEach(() => jest.restoreAllMocks());
@@ -19,12 +21,15 @@ function frameProps() {
       channels={[]}
       onCreated={jest.fn()}
       onLoadEnd={jest.fn()}
+      onOpenWindow={(url) => windows.push(url)}
       testID="frame"
     />,
   );
   return view.getByTestId('frame').props as {
     originWhitelist?: string[];
-    onShouldStartLoadWithRequest(request: { url: string }): boolean;
+    javaScriptCanOpenWindowsAutomatically?: boolean;
+    onShouldStartLoadWithRequest(request: { url: string; isTopFrame?: boolean }): boolean;
+    onOpenWindow(event: { nativeEvent: { targetUrl: string } }): void;
   };
 }
 
@@ -33,22 +38,49 @@ describe('addresses a page navigates to', () => {
     expect(frameProps().originWhitelist).toEqual(['*']);
   });
 
-  it.each<[string, boolean, string[]]>([
-    ['https://ok.test/next', true, []],
-    ['http://ok.test/next', true, []],
-    ['about:blank', true, []],
-    ['data:text/html,<p>hi</p>', true, []],
-    ['weixin://dl/scan', false, []],
-    ['alipays://platformapi/startapp?appId=1', false, []],
-    ['tel:1', false, []],
-    ['sms:1?body=hi', false, []],
-    ['intent://scan/#Intent;scheme=zxing;package=com.example;end', false, []],
-    ['javascript:alert(1)', false, []],
-    ['file:///etc/hosts', false, []],
-    ['about:settings', false, []],
-    ['quarvelin://rank', false, ['quarvelin://rank']],
-  ])('%p loads in the view: %p, opens outside: %p', (url, inView, outside) => {
-    expect(frameProps().onShouldStartLoadWithRequest({ url })).toBe(inView);
+  it.each<[string, boolean, boolean, string[]]>([
+    ['https://ok.test/next', true, true, []],
+    ['http://ok.test/next', true, true, []],
+    ['about:blank', true, true, []],
+    ['data:text/html,<form>', true, false, []],
+    ['data:text/html,<p>hi</p>', false, true, []],
+    ['blob:https://ok.test/1', true, false, []],
+    ['about:srcdoc', false, true, []],
+    ['weixin://dl/scan', true, false, []],
+    ['alipays://platformapi/startapp?appId=1', true, false, []],
+    ['tel:1', true, false, []],
+    ['sms:1?body=hi', true, false, []],
+    ['intent://scan/#Intent;scheme=zxing;package=com.example;end', true, false, []],
+    ['javascript:alert(1)', true, false, []],
+    ['javascript:alert(1)', false, false, []],
+    ['file:///etc/hosts', true, false, []],
+    ['about:settings', true, false, []],
+    ['quarvelin://rank', true, false, ['quarvelin://rank']],
+  ])(
+    '%p in the top frame %p loads in the view: %p, opens outside: %p',
+    (url, top, inView, outside) => {
+      expect(frameProps().onShouldStartLoadWithRequest({ url, isTopFrame: top })).toBe(inView);
+      expect(opened).toEqual(outside);
+    },
+  );
+});
+
+describe('windows a page opens', () => {
+  it('open only on a tap', () => {
+    expect(frameProps().javaScriptCanOpenWindowsAutomatically).toBe(false);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['https://ok.test/new', ['https://ok.test/new'], []],
+    ['HTTP://OK.test', ['http://ok.test/'], []],
+    ['quarvelin://rank', [], ['quarvelin://rank']],
+    ['data:text/html,<form>', [], []],
+    ['javascript:alert(1)', [], []],
+    ['weixin://dl/scan', [], []],
+    ['intent://scan/#Intent;scheme=zxing;end', [], []],
+  ])('%p opens as a web page %p, outside %p', (targetUrl, pages, outside) => {
+    frameProps().onOpenWindow({ nativeEvent: { targetUrl } });
+    expect(windows).toEqual(pages);
     expect(opened).toEqual(outside);
   });
 });

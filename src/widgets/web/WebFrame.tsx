@@ -3,9 +3,9 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { linkTarget } from '../../platform/linkRules';
 import type { JsChannel } from './jsChannels';
 import type { WebHandle } from './webHandle';
-import { outsideLinkAllowed } from './webLinkRules';
 
 export interface WebFrameProps {
   url: string;
@@ -13,6 +13,8 @@ export interface WebFrameProps {
   onCreated: (handle: WebHandle) => void;
   /** Every finished load, also of pages reached inside the view. */
   onLoadEnd: () => void;
+  /** A web page the page opens in a new window. */
+  onOpenWindow: (url: string) => void;
   testID?: string;
 }
 
@@ -28,23 +30,38 @@ export function channelScript(names: readonly string[]): string {
 // Every address reaches `loadsInView`; the view's own list would hand the rest to the system unasked.
 const everyOrigin = ['*'];
 
+/** Hands an address that is no web page to the system when the link rule lets it leave the app. */
+function openOutside(url: string): void {
+  const target = linkTarget(url);
+  if (target.kind === 'app') void Linking.openURL(target.url).catch(() => undefined);
+}
+
 /**
- * Whether the view loads this address itself: web pages and blank or inline
- * documents. Other schemes (other apps, phone, intents) leave the app only
- * when outside links may open them; the rest is dropped.
+ * Whether the view loads this address itself: web pages, and blank or inline
+ * documents inside a frame of the page (the top frame only shows web pages and
+ * blank ones). An app scheme the link rule allows leaves the app; the rest is
+ * dropped.
  */
-export function loadsInView(url: string): boolean {
+export function loadsInView(url: string, isTopFrame = true): boolean {
+  if (linkTarget(url).kind === 'web') return true;
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase();
-  if (scheme === 'http' || scheme === 'https' || scheme === 'data') return true;
-  if (scheme === 'about') return url.toLowerCase().startsWith('about:blank');
-  if (outsideLinkAllowed(url)) void Linking.openURL(url).catch(() => undefined);
+  if (url.toLowerCase().startsWith('about:blank')) return true;
+  if (!isTopFrame && (scheme === 'data' || scheme === 'blob' || scheme === 'about')) return true;
+  openOutside(url);
   return false;
+}
+
+/** A window the page opens: a web page goes to `open`, an allowed app scheme outside, the rest nowhere. */
+export function openWindow(url: string, open: (url: string) => void): void {
+  const target = linkTarget(url);
+  if (target.kind === 'web') open(target.url);
+  else openOutside(url);
 }
 
 export function WebFrame(props: WebFrameProps) {
   const ref = useRef<WebView>(null);
   const nav = useRef({ canGoBack: false, title: null as string | null });
-  const { onCreated, channels } = props;
+  const { onCreated, channels, onOpenWindow } = props;
 
   useEffect(() => {
     onCreated({
@@ -80,12 +97,14 @@ export function WebFrame(props: WebFrameProps) {
       style={styles.fill}
       source={{ uri: props.url }}
       javaScriptEnabled
-      javaScriptCanOpenWindowsAutomatically
+      // A window opens only on a tap, and through the link rule.
+      javaScriptCanOpenWindowsAutomatically={false}
+      onOpenWindow={(event) => openWindow(event.nativeEvent.targetUrl, onOpenWindow)}
       mediaPlaybackRequiresUserAction
       injectedJavaScriptBeforeContentLoaded={channels.length > 0 ? injected : undefined}
       onMessage={channels.length > 0 ? onMessage : undefined}
       originWhitelist={everyOrigin}
-      onShouldStartLoadWithRequest={(request) => loadsInView(request.url)}
+      onShouldStartLoadWithRequest={(request) => loadsInView(request.url, request.isTopFrame)}
       onNavigationStateChange={(state) => {
         nav.current = { canGoBack: state.canGoBack, title: state.title || null };
       }}

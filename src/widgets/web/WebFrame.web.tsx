@@ -16,6 +16,8 @@ export interface WebFrameProps {
   channels: readonly JsChannel[];
   onCreated: (handle: WebHandle) => void;
   onLoadEnd: () => void;
+  /** Unused: a frame's new window is the browser's own. */
+  onOpenWindow: (url: string) => void;
   testID?: string;
 }
 

@@ -1,10 +1,14 @@
-/** The state of one open "/webview" page: its address, bar, title and back rules. */
+/**
+ * The state of one open "/webview" page: its address, bar, title and back
+ * rules. Only web pages load; any other address shows the error state.
+ */
 import { action, makeObservable, observable } from 'mobx';
 import { v1 as uuidV1 } from 'uuid';
 
+import { bridgeOriginAllowed, linkTarget } from '../../platform/linkRules';
 import { logDebug } from '../../platform/log';
+import { pushLink } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
-import { bridgeOriginAllowed } from './webLinkRules';
 import { registerJsChannels, type JsChannel } from './jsChannels';
 import type { WebHandle } from './webHandle';
 import { WebPageArgs, type FullWebPageArgs } from './records/webPageArgs';
@@ -18,6 +22,8 @@ export const platformScript = 'window.isAndroid=true;window.isIOS=false;';
 
 export class WebViewController extends Controller {
   url = '';
+  /** The address is no web page: nothing is loaded. */
+  refused = false;
   showAppBar = true;
   title = '';
   titleFromPage = true;
@@ -30,10 +36,14 @@ export class WebViewController extends Controller {
     private readonly args: unknown,
     /** Pops the page without a result. */
     private readonly leave: () => void,
+    /** Opens another web page over this one. */
+    private readonly openPage: (args: FullWebPageArgs) => Promise<unknown> = (args) =>
+      pushLink('/webview', args),
   ) {
     super();
     makeObservable<WebViewController, 'applyArgs'>(this, {
       url: observable,
+      refused: observable,
       showAppBar: observable,
       title: observable,
       applyArgs: action,
@@ -48,6 +58,12 @@ export class WebViewController extends Controller {
   loadWebPageArgs(): void {
     const args = WebPageArgs.tryRead(this.args);
     if (!args) return;
+    if (args.url !== '' && linkTarget(args.url).kind !== 'web') {
+      logDebug('WebView address refused', args.url);
+      // With its bar, so that the page can be left on every platform.
+      this.applyArgs({ ...args, url: '', showAppBar: true, jsBridgeEnable: false }, true);
+      return;
+    }
     // The flag is only a request: the allow list decides, whoever opened the page (also its web address).
     if (args.jsBridgeEnable && bridgeOriginAllowed(args.url)) {
       this.jsChannels = registerJsChannels({
@@ -60,7 +76,8 @@ export class WebViewController extends Controller {
     logDebug('WebView url', args.url);
   }
 
-  private applyArgs(args: FullWebPageArgs): void {
+  private applyArgs(args: FullWebPageArgs, refused = false): void {
+    this.refused = refused;
     this.showAppBar = args.showAppBar;
     if (args.title !== undefined && args.title !== null) {
       this.title = args.title;
@@ -68,6 +85,17 @@ export class WebViewController extends Controller {
     }
     this.physicalBackInterceptor = args.physicalBackInterceptor;
     this.url = args.url;
+  }
+
+  /**
+   * A window the page opens: a web page opens as a web page of its own over
+   * this one, with its bar and without the bridge; the frame has already
+   * refused or handed on every other address.
+   */
+  openWindow(url: string): void {
+    const target = linkTarget(url);
+    if (target.kind !== 'web') return;
+    void this.openPage(WebPageArgs.of({ url: target.url }));
   }
 
   setTitle(title: string): void {

@@ -4,10 +4,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { argsPage, type Binding } from '../../platform/bindings';
-import { back, currentRoute } from '../../platform/navigator';
+import { back, backOrStart, currentRoute } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { useRouteInfo } from '../../platform/routeScope';
 import { BackButton, CommonAppBar } from '../appbar/CommonAppBar';
+import { PageStateView } from '../PageStateView';
 import { mainTextColor, navPageBackgroundColor, toRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
 import { WebFrame } from './WebFrame';
@@ -28,6 +29,7 @@ export const WebViewView = observer(function WebViewView({
     [controller],
   );
   const onLoadEnd = useCallback(() => controller.onWebPageFinished(), [controller]);
+  const onOpenWindow = useCallback((url: string) => controller.openWindow(url), [controller]);
   return (
     <View
       style={[styles.page, { backgroundColor: toRN(navPageBackgroundColor()) }]}
@@ -48,7 +50,9 @@ export const WebViewView = observer(function WebViewView({
           />
         </View>
       ) : null}
-      {controller.url === '' ? (
+      {controller.refused ? (
+        <PageStateView status="error" testID="webview.state" />
+      ) : controller.url === '' ? (
         <View style={styles.fill} testID="webview.empty" />
       ) : (
         <WebFrame
@@ -56,6 +60,7 @@ export const WebViewView = observer(function WebViewView({
           channels={controller.jsChannels}
           onCreated={onCreated}
           onLoadEnd={onLoadEnd}
+          onOpenWindow={onOpenWindow}
           testID="webview.frame"
         />
       )}
@@ -68,7 +73,8 @@ export function WebViewPage({ args }: { args: FullWebPageArgs | null }) {
   const [{ controller, tag }] = useState(() => {
     const tag = webViewTag();
     const create = () =>
-      registry.put(WebViewController, new WebViewController(args, () => back()), { tag });
+      // Opened by its address as the only page, it leaves to the start page.
+      registry.put(WebViewController, new WebViewController(args, () => backOrStart()), { tag });
     // Owned by the route, so it goes with the page however the page is removed.
     return { tag, controller: route ? registry.withOwner(route.key, create) : create() };
   });

@@ -7,11 +7,11 @@ import { Linking } from 'react-native';
 
 import { PayStatus } from '../../api/records/enums';
 import { parseJson } from '../../platform/json';
+import { bridgeOriginAllowed, linkTarget, webOriginOf } from '../../platform/linkRules';
 import { logDebug } from '../../platform/log';
 import { currentRoute, pushLink } from '../../platform/navigator';
 import { weChatSdk, type WeChatSdk } from '../../platform/wechat';
 import { showToast } from '../overlay/toast';
-import { bridgeOriginAllowed, webOriginOf } from './webLinkRules';
 import type { JsChannel, JsChannelHost } from './jsChannels';
 import {
   CashierBill,
@@ -143,15 +143,18 @@ export async function handleLink(message: string): Promise<void> {
         return;
       }
       if (args.url === '' && uri) args.url = uri;
-      // A page cannot hand the bridge to a host the app does not trust.
+      // The page refuses what is no web page; a page cannot hand the bridge to a host the app does not trust.
       args.jsBridgeEnable = args.jsBridgeEnable && bridgeOriginAllowed(args.url);
       void bridgeDevice.pushLink('/webview', args);
       return;
     }
     case 3: {
-      // Only web addresses leave the app; other schemes could reach any installed app.
-      if (uri === null || webOriginOf(uri) === undefined) return;
-      void Promise.resolve(bridgeDevice.openOutside(new URL(uri).toString())).catch((e: unknown) =>
+      const target = linkTarget(uri ?? '');
+      if (target.kind === 'refused') {
+        logDebug('JsBridge GO_LINK outside address refused');
+        return;
+      }
+      void Promise.resolve(bridgeDevice.openOutside(target.url)).catch((e: unknown) =>
         logDebug('JsBridge open outside', String(e)),
       );
       return;

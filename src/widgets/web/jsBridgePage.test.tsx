@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { act } from 'react';
 
 import { jsBridgeChannels, jsBridgeScript, messageFromPage } from './jsBridge';
-import { bridgeOriginAllowed } from './webLinkRules';
+import { bridgeOriginAllowed } from '../../platform/linkRules';
 import type { WebHandle } from './webHandle';
 import { WebViewController } from './WebViewController';
 import { WebViewView } from './WebViewPage';

@@ -107,6 +107,44 @@ describe('WebViewController', () => {
     expect(a).not.toBe(b);
   });
 
+  it.each<[string, boolean]>([
+    ['https://x.test/a', false],
+    ['http://x.test/a', false],
+    ['', false],
+    ['data:text/html,<form action="https://evil.test">', true],
+    ['blob:https://x.test/1', true],
+    ['javascript:alert(1)', true],
+    ['about:blank', true],
+    ['file:///etc/hosts', true],
+    ['/rank', true],
+    ['https://x.test@evil.test/', true],
+  ])('an address %p is refused with the error state and the bar: %p', (url, refused) => {
+    const { c } = open({ url, jsBridgeEnable: true, showAppBar: false });
+    expect(c.refused).toBe(refused);
+    expect(c.url).toBe(refused ? '' : url);
+    expect(c.showAppBar).toBe(refused);
+    if (refused) expect(c.jsChannels).toEqual([]);
+  });
+
+  it('opens a window of a web page as a page of its own with its bar and no bridge', () => {
+    const openPage = jest.fn(() => Promise.resolve());
+    const c = new WebViewController({ url: 'https://x.test/a' }, jest.fn(), openPage);
+    c.onStart();
+    for (const url of ['https://x.test/b', 'data:text/html,x', 'quarvelin://rank'])
+      c.openWindow(url);
+    expect(openPage.mock.calls).toEqual([
+      [
+        {
+          url: 'https://x.test/b',
+          showAppBar: true,
+          title: null,
+          physicalBackInterceptor: false,
+          jsBridgeEnable: false,
+        },
+      ],
+    ]);
+  });
+
   it('shows an empty page with its bar for arguments that are no record', () => {
     const { c } = open('not a record');
     expect([c.url, c.title, c.showAppBar]).toEqual(['', '', true]);

@@ -1,4 +1,4 @@
-import { bridgeOriginAllowed, outsideLinkAllowed, webOriginOf } from './webLinkRules';
+import { bridgeOriginAllowed, linkTarget, webOriginOf, type LinkKind } from './linkRules';
 
 const entries = [
   'games.example',
@@ -56,17 +56,44 @@ describe('the bridge allow list', () => {
   });
 });
 
-describe('outside links', () => {
-  it.each<[string, boolean]>([
-    ['https://a.example/', true],
-    ['http://a.example/', true],
-    ['quarvelin://home', true],
-    ['weixin://dl/scan', false],
-    ['tel:1', false],
-    ['intent://scan#Intent;scheme=weixin;end', false],
-    ['file:///etc/hosts', false],
-    ['not a url', false],
-  ])('%p may leave the app: %p', (link, expected) => {
-    expect(outsideLinkAllowed(link, ['quarvelin'])).toBe(expected);
+describe('where an address may open', () => {
+  it.each<[string, LinkKind, string]>([
+    ['https://a.example/x?y#z', 'web', 'https://a.example/x?y#z'],
+    ['HTTP://A.example', 'web', 'http://a.example/'],
+    ['quarvelin://home', 'app', 'quarvelin://home'],
+    ['QUARVELIN://home', 'app', 'quarvelin://home'],
+    ['weixin://dl/scan', 'refused', ''],
+    ['data:text/html,<form>', 'refused', ''],
+    ['blob:https://a.example/1', 'refused', ''],
+    ['javascript:alert(1)', 'refused', ''],
+    ['about:blank', 'refused', ''],
+    ['file:///etc/hosts', 'refused', ''],
+    ['tel:1', 'refused', ''],
+    ['intent://scan#Intent;scheme=weixin;end', 'refused', ''],
+    ['https://a.example@evil.test/', 'refused', ''],
+    ['/webview', 'refused', ''],
+    ['not a url', 'refused', ''],
+    ['', 'refused', ''],
+  ])('%p: %p', (link, kind, url) => {
+    expect(linkTarget(link, ['quarvelin', 'javascript', 'data'])).toMatchObject({ kind, url });
+  });
+
+  it.each<[string, string | undefined, LinkKind, string]>([
+    [
+      '/manual/6.htm',
+      'http://127.0.0.1:8790/webview?x',
+      'web',
+      'http://127.0.0.1:8790/manual/6.htm',
+    ],
+    ['/manual/6.htm', undefined, 'refused', ''],
+    ['//evil.test/a', 'https://app.test/', 'web', 'https://evil.test/a'],
+    ['/manual/6.htm', 'file:///index.html', 'refused', ''],
+  ])('%p read against %p: %p', (link, base, kind, url) => {
+    expect(linkTarget(link, [], base)).toMatchObject({ kind, url });
+  });
+
+  it('tells https apart', () => {
+    expect(linkTarget('https://a.example/').secure).toBe(true);
+    expect(linkTarget('http://a.example/').secure).toBe(false);
   });
 });
