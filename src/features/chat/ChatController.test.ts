@@ -210,7 +210,15 @@ describe('belongsToOpenChat', () => {
 describe('the send guard', () => {
   type Case = [name: string, type: number, setUp: (c: ChatController) => void, toast: string];
   it.each<Case>([
-    ['a blank text', 1, (c) => c.state.setInputText('   '), chatTexts.emptyText],
+    ['a blank text', 1, (c) => c.state.setInputText(' \u3000 '), chatTexts.emptyText],
+    [
+      'a text past 500 characters',
+      1,
+      (c) => c.state.setInputText('话'.repeat(501)),
+      '消息最多500个字',
+    ],
+    ['a direction override', 1, (c) => c.state.setInputText('你\u202E好'), '消息含有不支持的字符'],
+    ['a zero-width space', 3, (c) => c.state.setInputText('你\u200B好'), '消息含有不支持的字符'],
     ['a group the user left', 3, (c) => c.state.setInGroup(false), chatTexts.notInGroup],
     ...[1, 2, 3].map((status): Case => [
       `group status ${status}`,
@@ -290,6 +298,12 @@ describe('the send guard', () => {
     expect(sdk.sent).toHaveLength(0);
     expect(controller.state.messages).toHaveLength(0);
     expect(controller.state.inputText).toBe(typed);
+  });
+
+  it('sends the text trimmed', async () => {
+    const controller = await openChat();
+    expect(await send(controller, '  你好 ')).toBe(true);
+    expect(controller.state.messages[0].textElem?.content).toBe('你好');
   });
 
   it('lets a group message pass when the relation is no friend but refuses nothing', async () => {

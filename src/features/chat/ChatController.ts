@@ -22,6 +22,7 @@ import {
 import { logDebug } from '../../platform/log';
 import { push } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
+import { checkSendText, type SendTextRule } from '../../platform/text/sendText';
 import { answerGateCode } from '../../state/accountGates';
 import { isClubGroupId } from '../../state/im/conversationEntry';
 import {
@@ -62,6 +63,14 @@ export const chatTexts = {
   noRoomId: '加入失败，未找到聊天室ID',
   sendFailed: '发送失败',
 } as const;
+
+export const chatTextMaxLength = 500;
+export const chatTextRule: SendTextRule = {
+  max: chatTextMaxLength,
+  empty: chatTexts.emptyText,
+  tooLong: `消息最多${chatTextMaxLength}个字`,
+  unsupported: '消息含有不支持的字符',
+};
 
 /** What the group status of the IM group info refuses, by status. */
 const groupStatusTexts: Record<number, string> = {
@@ -285,11 +294,12 @@ export class ChatController extends Controller {
   /** The send button: the typed text stays in the field unless the message went out. */
   sendChatText = async (): Promise<boolean> => {
     const text = this.state.inputText;
-    if (text.trim() === '') {
-      showToast(chatTexts.emptyText);
+    const checked = checkSendText(text, chatTextRule);
+    if (!checked.ok) {
+      showToast(checked.toast);
       return false;
     }
-    const message = await imSdk().createTextMessage(text);
+    const message = await imSdk().createTextMessage(checked.text);
     const sent = await this.checkCanSend(message);
     if (sent && this.state.inputText === text) this.state.setInputText('');
     return sent;
