@@ -135,10 +135,9 @@ export class ChatController extends Controller {
     this.closed = true;
     if (this.olderTimer !== undefined) clearTimeout(this.olderTimer);
     void markConversationRead(this.im, this.state.conversation?.conversationID ?? '');
+    // Only this chat's own subscriptions go: a chat beneath keeps listening.
     for (const cancel of this.subscriptions) cancel();
     this.subscriptions = [];
-    if (this.im.chatMessageHook === this.handleNewMessage) this.im.chatMessageHook = undefined;
-    if (this.im.chatRevokeHook === this.handleMessageRevoked) this.im.chatRevokeHook = undefined;
   }
 
   // ---- start ----
@@ -151,9 +150,9 @@ export class ChatController extends Controller {
       void this.loadPeerPushSetting();
       await this.loadChatConversation();
       if (this.closed) return;
-      this.im.chatMessageHook = this.handleNewMessage;
-      this.im.chatRevokeHook = this.handleMessageRevoked;
       this.subscriptions.push(
+        this.im.chatMessages.subscribe(this.handleNewMessage),
+        this.im.chatRevokes.subscribe(this.handleMessageRevoked),
         this.im.groupInfoChanged.subscribe(this.handleGroupInfoChanged),
         this.im.memberDeleted.subscribe(this.handleGroupMemberDeleted),
       );
