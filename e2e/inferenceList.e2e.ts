@@ -3,10 +3,12 @@
  * a wrong answer opens the tip dialog, "重新答题" closes it, and the right
  * answer shows the solved view; the list pages by ten.
  */
-import { until, waitForIdle } from './devHandles';
+import { inApp, until, waitForIdle } from './devHandles';
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
+import { setHiddenContent } from './server/features/blockLists';
 import { rightAnswer, standInInferences } from './server/features/inferencePosts';
+import { ok } from './server/server';
 import { openSignedInTabs } from './session';
 
 const listPath = '/api/v2/topic/community/inference/list';
@@ -71,5 +73,47 @@ describe('the inference list in the browser', () => {
     for (let i = 0; i < 30 && listPages(app).length < 2; i++) await page.mouse.wheel(0, 1500);
     await until(() => listPages(app!).length >= 2, { what: 'the second page' });
     expect(listPages(app).map((r) => r.query.get('from'))).toEqual([null, '10']);
+  });
+
+  it('a user unblocked in "/blockList" has their question back in the list on return', async () => {
+    app = await openSignedInTabs('Light', (opened) => {
+      opened.server.on('GET', '/quarvelin', '/api/v2/user/dismiss/all', () =>
+        ok({ userIds: ['41002'], objIds: [] }),
+      );
+      setHiddenContent(opened.server.state, [
+        { id: 'dis-41002', userId: '41002', accId: 'acc-41002', username: '出题人2', avatar: '' },
+      ]);
+    });
+    const { page } = app;
+    await until(() => app!.server.requestsTo('/api/v2/user/dismiss/all').length > 0, {
+      what: 'the hidden content at start',
+    });
+    await waitForIdle(app);
+    await pushLink(app, '/inferenceList');
+    const list = page.getByTestId('inferenceList');
+    await list.getByTestId('inferenceList.post.infer-3.text').waitFor();
+    expect(await list.getByTestId('inferenceList.post.infer-2.text').count()).toBe(0);
+    // Both pages in, so the list asks nothing more: what shows later is a redraw.
+    const scroller = page.locator('[data-testid="inferenceList.list.scroll"]:visible').first();
+    await scroller.hover();
+    for (let i = 0; i < 30 && listPages(app).length < 2; i++) await page.mouse.wheel(0, 1500);
+    await until(() => listPages(app!).length >= 2, { what: 'the second page' });
+    await waitForIdle(app);
+
+    await pushLink(app, '/blockList');
+    await page.getByTestId('blockList').getByTestId('blockList.row0.remove').click();
+    await until(() => app!.server.requestsTo('/api/v2/user/dismiss/remove').length > 0, {
+      what: 'the removal',
+    });
+    await page
+      .getByTestId('blockList')
+      .getByTestId('blockList.row0')
+      .waitFor({ state: 'detached' });
+    await inApp(app, (h) => void h.navigator.back());
+    await waitForRoute(app, '/inferenceList');
+    await list.getByTestId('inferenceList.post.infer-2.text').waitFor();
+    // Drawn again from the list it holds, not by asking the server again.
+    const removedAt = app.server.requestsTo('/api/v2/user/dismiss/remove')[0]!.at;
+    expect(listPages(app).filter((r) => r.at > removedAt)).toEqual([]);
   });
 });

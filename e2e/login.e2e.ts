@@ -196,7 +196,10 @@ describe('the login road in the browser', () => {
     await app.page.getByTestId('genderSheet').waitFor({ state: 'detached' });
     expect(await app.page.getByTestId('userInfo.gender.value').textContent()).toBe('女');
 
-    await app.page.getByTestId('userInfo.inviter').fill('10086');
+    // Only digits are kept, and the field shows what is kept.
+    const inviter = app.page.getByTestId('userInfo.inviter');
+    await inviter.pressSequentially('10a0-86');
+    expect(await inviter.inputValue()).toBe('10086');
     await waitForTapWindow(app);
     await app.page.getByTestId('userInfo.join').click();
     await waitForRoute(app, '/nav');

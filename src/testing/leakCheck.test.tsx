@@ -57,12 +57,11 @@ function Maker({ kind, forget }: { kind: string; forget: boolean }) {
       }
       case 'chatHooks': {
         const im = registry.find(ImController, imTag);
-        im.chatMessageHook = () => undefined;
-        im.chatRevokeHook = () => undefined;
-        release = () => {
-          im.chatMessageHook = undefined;
-          im.chatRevokeHook = undefined;
-        };
+        const cancels = [
+          im.chatMessages.subscribe(() => undefined),
+          im.chatRevokes.subscribe(() => undefined),
+        ];
+        release = () => cancels.forEach((cancel) => cancel());
         break;
       }
       case 'imSdkListener': {
@@ -103,7 +102,7 @@ describe('findLeaks', () => {
     ['eventBus', 'eventBus', /subscription to String/],
     ['routeListener', 'routeListener', /route listener added/],
     ['imHook', 'imHook', /new-message callback/],
-    ['chatHooks', 'imHook', /chat message hook/],
+    ['chatHooks', 'imHook', /chat message subscribers went from 0 to 1/],
     ['imSdkListener', 'imHook', /messages listener/],
     ['mediaPlayer', 'mediaPlayer', /clip 7/],
   ])(

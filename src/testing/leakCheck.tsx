@@ -223,8 +223,9 @@ function imHooks(): Map<string, unknown> {
     : undefined;
   if (im) {
     hooks.set("the IM controller's new-message callback", im.onNewMessage);
-    hooks.set("the IM controller's chat message hook", im.chatMessageHook);
-    hooks.set("the IM controller's chat revoke hook", im.chatRevokeHook);
+    // Counts: a chat left listening shows as one subscriber more than before.
+    hooks.set("the IM controller's chat message subscribers", im.chatMessages.subscriberCount);
+    hooks.set("the IM controller's chat revoke subscribers", im.chatRevokes.subscriberCount);
   }
   const sdk = imSdk();
   if (sdk instanceof MemoryImSdk) {
@@ -277,7 +278,11 @@ export async function findLeaks(ui: ReactElement, options: LeakCheckOptions = {}
     ...routes.left().map((m) => ({ kind: 'routeListener' as const, detail: m.detail })),
   ];
   for (const [name, hook] of imHooks()) {
-    if (hook !== undefined && hook !== imBefore.get(name))
+    const before = imBefore.get(name);
+    if (typeof hook === 'number') {
+      if (hook > ((before as number | undefined) ?? 0))
+        leaks.push({ kind: 'imHook', detail: `${name} went from ${String(before)} to ${hook}` });
+    } else if (hook !== undefined && hook !== before)
       leaks.push({ kind: 'imHook', detail: `${name} is still set` });
   }
   for (const player of openMediaPlayers()) {

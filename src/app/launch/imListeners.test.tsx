@@ -120,7 +120,7 @@ describe('registerImListeners', () => {
       sessionType: 1,
     };
     sdk.messages!.onNewRecvMessageRevoked(info);
-    im.chatRevokeHook = (r) => revoked.push(r);
+    im.chatRevokes.subscribe((r) => revoked.push(r));
     sdk.messages!.onNewRecvMessageRevoked(info);
     expect(revoked).toEqual([info]);
   });

@@ -151,6 +151,19 @@ describe('sendAiQuestion', () => {
     else expect(c.state.question).toBe(question);
   });
 
+  it.each([
+    ['spaces only', ' \u3000 ', '说点什么吧~'],
+    ['past 200 characters', '问'.repeat(201), '问题最多200个字'],
+    ['a direction override', '问\u202E题', '问题含有不支持的字符'],
+    ['a zero-width space', '问\u200B题', '问题含有不支持的字符'],
+  ])('a question of %s toasts before any check and keeps the field', async (_, question, toast) => {
+    const c = await open();
+    c.state.setQuestion(question);
+    await c.sendAiQuestion();
+    expect(showToast).toHaveBeenCalledWith(toast);
+    expect([asked, sentTo('/checkQuestion'), c.state.question]).toEqual([[], [], question]);
+  });
+
   it('toasts the assistant is typing while an answer runs', async () => {
     const c = await open();
     await c.sendAiQuestion('一');

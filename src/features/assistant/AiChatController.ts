@@ -14,6 +14,7 @@ import { logDebug } from '../../platform/log';
 import { push } from '../../platform/navigator';
 import { assetPicker } from '../../platform/picker';
 import { Controller } from '../../platform/registry';
+import { checkSendText, type SendTextRule } from '../../platform/text/sendText';
 import { aiConfigRow, aiMessageRow, type AiConfig, type AiMessage } from '../../storage/db';
 import { cropImage } from '../../widgets/media/cropImage';
 import { requestAlbumPermission } from '../../widgets/media/permissions';
@@ -40,6 +41,14 @@ export const aiChatTexts = {
   cleared: '操作完成',
   nicknameTitle: '设置昵称',
 } as const;
+
+export const aiQuestionMaxLength = 200;
+export const aiQuestionRule: SendTextRule = {
+  max: aiQuestionMaxLength,
+  empty: aiChatTexts.empty,
+  tooLong: `问题最多${aiQuestionMaxLength}个字`,
+  unsupported: '问题含有不支持的字符',
+};
 
 export const aiPageSize = 10;
 /** How many of the newest rows go with a question. */
@@ -231,11 +240,12 @@ export class AiChatController extends Controller {
       showToast(`${s.config.nickName ?? ''}${aiChatTexts.busy}`);
       return;
     }
-    const question = given ?? s.question;
-    if (question === '') {
-      showToast(aiChatTexts.empty);
+    const checked = checkSendText(given ?? s.question, aiQuestionRule);
+    if (!checked.ok) {
+      showToast(checked.toast);
       return;
     }
+    const question = checked.text;
     const check = await checkAiQuestion({ question });
     if (this.closed) return;
     if (check.code !== 200) {

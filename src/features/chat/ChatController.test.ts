@@ -102,7 +102,7 @@ describe('starting a chat', () => {
     expect([state.titleName, state.peerAvatarFrame, state.myAvatar]).toEqual(['华生', 3, 'me.png']);
     expect(state.messages.map((m) => m.clientMsgID).slice(0, 2)).toEqual(['c24', 'c23']);
     expect(state.messages).toHaveLength(20);
-    expect(im.chatMessageHook).toBe(controller.handleNewMessage);
+    expect([im.chatMessages.subscriberCount, im.chatRevokes.subscriberCount]).toEqual([1, 1]);
 
     // The next page is older than the oldest message of the last one.
     await act(() => controller.loadChatHistoryPage());
@@ -118,7 +118,7 @@ describe('starting a chat', () => {
     expect(state.messages).toHaveLength(25);
 
     controller.onClose();
-    expect(im.chatMessageHook).toBeUndefined();
+    expect([im.chatMessages.subscriberCount, im.chatRevokes.subscriberCount]).toEqual([0, 0]);
     expect(im.groupInfoChanged.subscriberCount).toBe(0);
   });
 
@@ -176,8 +176,35 @@ describe('belongsToOpenChat', () => {
   ])('%s: %s', async (_, type, fields, expected) => {
     const controller = await openChat(type);
     expect(controller.belongsToOpenChat(imMessageOf(fields))).toBe(expected);
-    im.chatMessageHook?.(imMessageOf({ ...fields, clientMsgID: 'new' }));
+    im.chatMessages.publish(imMessageOf({ ...fields, clientMsgID: 'new' }));
     expect(controller.state.messages[0]?.clientMsgID === 'new').toBe(expected);
+  });
+
+  it('a chat opened over another and closed leaves the one beneath receiving its messages', async () => {
+    const beneath = await openChat(1);
+    const top = await openChat(3);
+    const fromPeer = (id: string) => textOf(id, { sessionType: 1, sendID: peer, clientMsgID: id });
+    const inGroup = (id: string) =>
+      textOf(id, { sessionType: 3, groupID: group, sendID: 'x', clientMsgID: id });
+    im.chatMessages.publish(fromPeer('p1'));
+    im.chatMessages.publish(inGroup('g1'));
+    top.onClose();
+    im.chatMessages.publish(fromPeer('p2'));
+    im.chatMessages.publish(inGroup('g2'));
+    im.chatRevokes.publish({
+      clientMsgID: 'p1',
+      revokerID: peer,
+      revokerNickname: null,
+      revokeTime: 1,
+      sessionType: 1,
+    });
+    expect(beneath.state.messages.map((m) => [m.clientMsgID, m.contentType])).toEqual([
+      ['p2', 101],
+      ['p1', 2101],
+    ]);
+    expect(top.state.messages.map((m) => m.clientMsgID)).toEqual(['g1']);
+    beneath.onClose();
+    expect([im.chatMessages.subscriberCount, im.chatRevokes.subscriberCount]).toEqual([0, 0]);
   });
 
   it('accepts nothing without a conversation', async () => {
@@ -188,7 +215,7 @@ describe('belongsToOpenChat', () => {
 
   it('turns a revoked message into a revoke notice; an unknown one changes nothing', async () => {
     const controller = await openChat();
-    im.chatMessageHook?.(textOf('hi', { sessionType: 1, sendID: peer, clientMsgID: 'r1' }));
+    im.chatMessages.publish(textOf('hi', { sessionType: 1, sendID: peer, clientMsgID: 'r1' }));
     const before = controller.state.messages;
     const info = {
       clientMsgID: 'other',
@@ -197,9 +224,9 @@ describe('belongsToOpenChat', () => {
       revokeTime: 1,
       sessionType: 1,
     };
-    im.chatRevokeHook?.(info);
+    im.chatRevokes.publish(info);
     expect(controller.state.messages).toBe(before);
-    im.chatRevokeHook?.({ ...info, clientMsgID: 'r1' });
+    im.chatRevokes.publish({ ...info, clientMsgID: 'r1' });
     expect(controller.state.messages[0].contentType).toBe(2101);
     expect(JSON.parse(controller.state.messages[0].notificationElem!.detail!)).toMatchObject({
       clientMsgID: 'r1',
@@ -210,7 +237,15 @@ describe('belongsToOpenChat', () => {
 describe('the send guard', () => {
   type Case = [name: string, type: number, setUp: (c: ChatController) => void, toast: string];
   it.each<Case>([
-    ['a blank text', 1, (c) => c.state.setInputText('   '), chatTexts.emptyText],
+    ['a blank text', 1, (c) => c.state.setInputText(' \u3000 '), chatTexts.emptyText],
+    [
+      'a text past 500 characters',
+      1,
+      (c) => c.state.setInputText('话'.repeat(501)),
+      '消息最多500个字',
+    ],
+    ['a direction override', 1, (c) => c.state.setInputText('你\u202E好'), '消息含有不支持的字符'],
+    ['a zero-width space', 3, (c) => c.state.setInputText('你\u200B好'), '消息含有不支持的字符'],
     ['a group the user left', 3, (c) => c.state.setInGroup(false), chatTexts.notInGroup],
     ...[1, 2, 3].map((status): Case => [
       `group status ${status}`,
@@ -290,6 +325,12 @@ describe('the send guard', () => {
     expect(sdk.sent).toHaveLength(0);
     expect(controller.state.messages).toHaveLength(0);
     expect(controller.state.inputText).toBe(typed);
+  });
+
+  it('sends the text trimmed', async () => {
+    const controller = await openChat();
+    expect(await send(controller, '  你好 ')).toBe(true);
+    expect(controller.state.messages[0].textElem?.content).toBe('你好');
   });
 
   it('lets a group message pass when the relation is no friend but refuses nothing', async () => {

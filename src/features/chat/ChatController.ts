@@ -22,6 +22,7 @@ import {
 import { logDebug } from '../../platform/log';
 import { push } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
+import { checkSendText, type SendTextRule } from '../../platform/text/sendText';
 import { answerGateCode } from '../../state/accountGates';
 import { isClubGroupId } from '../../state/im/conversationEntry';
 import {
@@ -62,6 +63,14 @@ export const chatTexts = {
   noRoomId: '加入失败，未找到聊天室ID',
   sendFailed: '发送失败',
 } as const;
+
+export const chatTextMaxLength = 500;
+export const chatTextRule: SendTextRule = {
+  max: chatTextMaxLength,
+  empty: chatTexts.emptyText,
+  tooLong: `消息最多${chatTextMaxLength}个字`,
+  unsupported: '消息含有不支持的字符',
+};
 
 /** What the group status of the IM group info refuses, by status. */
 const groupStatusTexts: Record<number, string> = {
@@ -126,10 +135,9 @@ export class ChatController extends Controller {
     this.closed = true;
     if (this.olderTimer !== undefined) clearTimeout(this.olderTimer);
     void markConversationRead(this.im, this.state.conversation?.conversationID ?? '');
+    // Only this chat's own subscriptions go: a chat beneath keeps listening.
     for (const cancel of this.subscriptions) cancel();
     this.subscriptions = [];
-    if (this.im.chatMessageHook === this.handleNewMessage) this.im.chatMessageHook = undefined;
-    if (this.im.chatRevokeHook === this.handleMessageRevoked) this.im.chatRevokeHook = undefined;
   }
 
   // ---- start ----
@@ -142,9 +150,9 @@ export class ChatController extends Controller {
       void this.loadPeerPushSetting();
       await this.loadChatConversation();
       if (this.closed) return;
-      this.im.chatMessageHook = this.handleNewMessage;
-      this.im.chatRevokeHook = this.handleMessageRevoked;
       this.subscriptions.push(
+        this.im.chatMessages.subscribe(this.handleNewMessage),
+        this.im.chatRevokes.subscribe(this.handleMessageRevoked),
         this.im.groupInfoChanged.subscribe(this.handleGroupInfoChanged),
         this.im.memberDeleted.subscribe(this.handleGroupMemberDeleted),
       );
@@ -285,11 +293,12 @@ export class ChatController extends Controller {
   /** The send button: the typed text stays in the field unless the message went out. */
   sendChatText = async (): Promise<boolean> => {
     const text = this.state.inputText;
-    if (text.trim() === '') {
-      showToast(chatTexts.emptyText);
+    const checked = checkSendText(text, chatTextRule);
+    if (!checked.ok) {
+      showToast(checked.toast);
       return false;
     }
-    const message = await imSdk().createTextMessage(text);
+    const message = await imSdk().createTextMessage(checked.text);
     const sent = await this.checkCanSend(message);
     if (sent && this.state.inputText === text) this.state.setInputText('');
     return sent;

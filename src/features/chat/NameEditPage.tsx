@@ -8,10 +8,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sh, sp, sr, sw } from '../../platform/screen';
+import { checkSendText, type SendTextRule } from '../../platform/text/sendText';
 import { AppText } from '../../widgets/AppText';
 import { BackButton, CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppTextField } from '../../widgets/blocks/AppTextField';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
+import { showToast } from '../../widgets/overlay/toast';
 import {
   mainTextColor,
   primaryColor,
@@ -28,9 +30,19 @@ export const nameEditTexts = {
 } as const;
 export const nameMaxLength = 7;
 
+/** A friend's remark: the name shown for the friend everywhere, so never blank. */
+export const remarkRule: SendTextRule = {
+  max: nameMaxLength,
+  empty: nameEditTexts.hint,
+  tooLong: `备注最多${nameMaxLength}个字`,
+  unsupported: '备注含有不支持的字符',
+};
+
 export interface NameEditArgs {
   initialText: string;
   title?: string;
+  /** When given, "保存" gives the text only once it passes, trimmed; else it toasts and stays. */
+  rule?: SendTextRule;
 }
 
 export const NameEditPage = observer(function NameEditPage({
@@ -42,6 +54,15 @@ export const NameEditPage = observer(function NameEditPage({
   onDone: (text: string | null) => void;
 }) {
   const [currentText, setCurrentText] = useState(args.initialText);
+  const save = () => {
+    if (!args.rule) {
+      onDone(currentText);
+      return;
+    }
+    const checked = checkSendText(currentText, args.rule);
+    if (checked.ok) onDone(checked.text);
+    else showToast(checked.toast);
+  };
   return (
     <View style={[styles.page, { backgroundColor: toRN(surfaceColor()) }]} testID="nameEdit">
       <CommonAppBar
@@ -56,7 +77,7 @@ export const NameEditPage = observer(function NameEditPage({
         actions={
           <Pressable
             style={styles.save}
-            onPress={() => onDone(currentText)}
+            onPress={save}
             accessibilityRole="button"
             testID="nameEdit.save"
           >

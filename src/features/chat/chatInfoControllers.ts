@@ -23,7 +23,7 @@ import { fetchClubInfo, updateClubMemberStatus } from '../clubs/clubApi';
 import { blacklistTexts, setBlacklisted, setImBlacklist } from '../profile/blacklist';
 import { applyFriend, deleteFriend, setFriendAlias, setFriendTop } from './friendApi';
 import { dropFriendEverywhere, friendTexts, setConversationPinned } from './friendActions';
-import { openNameEditPage } from './NameEditPage';
+import { openNameEditPage, remarkRule } from './NameEditPage';
 import { ClubStatus, ClubMemberStatusRequest, type ClubDetail } from '../clubs/records/club';
 import { clubMemberToGroupMember, clubStatusRole } from './groups/clubMembers';
 import { fetchFriendInfo, fetchGroupDetails, fetchGroupMemberInfo } from './chatApi';
@@ -445,7 +445,8 @@ export interface ChatUserInfoUi {
 
 const chatUserInfoUi = (): ChatUserInfoUi => ({
   confirm: groupInfoUi().confirm,
-  editName: (initialText) => openNameEditPage({ initialText, title: friendTexts.remarkTitle }),
+  editName: (initialText) =>
+    openNameEditPage({ initialText, title: friendTexts.remarkTitle, rule: remarkRule }),
 });
 
 export class ChatUserInfoController extends Controller {

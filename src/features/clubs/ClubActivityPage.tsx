@@ -1,6 +1,6 @@
 /**
  * "成员活跃度": a club's members ten at a time, each with the days they signed
- * in; a search shows its matches instead until its text is cleared.
+ * in; a search, as one types, shows its matches instead until its text is cleared.
  */
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -35,10 +35,16 @@ export class ClubActivityState {
   cursor = '';
   members: ClubMemberRow[] = [];
   readonly refresher = new RefreshHandle();
+  /** Bumped by every search: a reply to an older text or an older page is dropped. */
+  private generation = 0;
   private closed = false;
 
   constructor(readonly corpId: string) {
-    makeAutoObservable(this, { refresher: false, corpId: false }, { autoBind: true, deep: false });
+    makeAutoObservable<this, 'generation' | 'closed'>(
+      this,
+      { refresher: false, corpId: false, generation: false, closed: false },
+      { autoBind: true, deep: false },
+    );
   }
 
   async loadClubSignInRecords(): Promise<void> {
@@ -46,12 +52,13 @@ export class ClubActivityState {
       this.refresher.setFooter('noMore');
       return;
     }
+    const generation = this.generation;
     const reply = await fetchClubSignInRecords({
       currentId: this.cursor,
       pageLimit: activityPageSize,
       corpId: this.corpId,
     });
-    if (this.closed) return;
+    if (this.closed || generation !== this.generation) return;
     if (reply.code !== 200) {
       this.refresher.setFooter('failed');
       showToast(reply.msg);
@@ -69,8 +76,9 @@ export class ClubActivityState {
     this.refresher.setFooter(rows.length > 9 ? 'idle' : 'noMore');
   }
 
-  /** An empty text goes back to paging from the first page. */
+  /** Every change of the search text; an empty text goes back to paging from the first page. */
   async searchClubActivity(text: string): Promise<void> {
+    const generation = ++this.generation;
     runInAction(() => {
       this.members = [];
       this.cursor = '';
@@ -86,7 +94,7 @@ export class ClubActivityState {
       powerType: null,
       searchInfo: text,
     });
-    if (this.closed || reply.code !== 200) return;
+    if (this.closed || generation !== this.generation || reply.code !== 200) return;
     const rows = reply.data ?? [];
     runInAction(() => (this.members = rows));
     this.refresher.setFooter(rows.length > 0 ? 'idle' : 'noMore');
@@ -121,7 +129,7 @@ export const ClubActivityView = observer(function ClubActivityView({
         testID="clubActivity.appBar"
       />
       <ClubMemberSearchField
-        onSubmit={(text) => void state.searchClubActivity(text.trim())}
+        onChange={(text) => void state.searchClubActivity(text.trim())}
         testID="clubActivity.search"
       />
       <RefreshList

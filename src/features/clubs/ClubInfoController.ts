@@ -15,6 +15,7 @@ import { back, push } from '../../platform/navigator';
 import { assetPicker } from '../../platform/picker';
 import { Controller, registry } from '../../platform/registry';
 import { sp } from '../../platform/screen';
+import { checkSendText, type SendTextRule } from '../../platform/text/sendText';
 import { askConfirm } from '../../widgets/dialogs/askConfirm';
 import { requestAlbumPermission } from '../../widgets/media/permissions';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
@@ -34,6 +35,14 @@ export const clubGradeNames: Readonly<Record<number, string>> = {
 export const clubNameSuffix = '侦探社';
 export const editClubCost = 1000;
 export const maxClubTags = 3;
+export const clubNameMaxLength = 5;
+/** The name typed before the fixed "侦探社". */
+export const clubNameRule: SendTextRule = {
+  max: clubNameMaxLength,
+  empty: '请输入社团名称',
+  tooLong: `社团名称最多${clubNameMaxLength}个字`,
+  unsupported: '社团名称含有不支持的字符',
+};
 
 export const clubInfoTexts = {
   createTitle: '创建社团',
@@ -230,6 +239,12 @@ export class ClubInfoController extends Controller {
 
   async createClub(): Promise<void> {
     if (this.state.sending) return;
+    // Checked before any price question: a name the server would refuse costs nothing to mend.
+    const name = checkSendText(this.state.name, clubNameRule);
+    if (!name.ok) {
+      showToast(name.toast);
+      return;
+    }
     const cc = await this.clubList.answeredCostCheck();
     if (cc === null) return;
     const diamond = cc.diamond ?? 0;
@@ -249,7 +264,7 @@ export class ClubInfoController extends Controller {
     const s = this.state;
     await this.sendOnce(createQuestion(cc), () =>
       postCreateClub({
-        corpName: s.name + clubNameSuffix,
+        corpName: name.text + clubNameSuffix,
         corpImage: s.image,
         corpNotice: s.notice,
         tags: s.tags,

@@ -24,6 +24,7 @@ import {
   ClubInfoController,
   clubInfoBindings,
   clubInfoTexts,
+  clubNameMaxLength,
   clubNameSuffix,
 } from './ClubInfoController';
 import { clubColor } from './clubViews';
@@ -184,7 +185,7 @@ export const ClubInfoView = observer(function ClubInfoView({
               hintStyle={{ color: grey }}
               style={{ color: ink, fontSize: sp(14) }}
               maxLines={1}
-              maxLength={5}
+              maxLength={clubNameMaxLength}
               enabled={!change}
               testID="clubInfo.name"
             />

@@ -65,6 +65,7 @@ function infoPage(
     showLoading: jest.fn(() => jest.fn()),
   };
   const c = new ClubInfoController(new ClubInfoState(0), list, { id, type }, services);
+  if (type === ClubInfoPageType.create) c.state.setName('晨星');
   return { c, asked, services };
 }
 
@@ -145,6 +146,29 @@ describe('the price checks', () => {
       [[{ corpName: '晨星侦探社', corpImage: '', corpNotice: '', tags: [] }]],
     ]);
     expect(services.close).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['', '请输入社团名称'],
+    [' \u3000 ', '请输入社团名称'],
+    ['晨\u200B星', '社团名称含有不支持的字符'],
+    ['\u202E星晨', '社团名称含有不支持的字符'],
+    ['一二三四五六', '社团名称最多5个字'],
+  ])('creating with the name %p toasts %p before any price question', async (name, text) => {
+    const { c, asked } = infoPage(clubList({ diamond: 0, vcoin: 0 }));
+    c.state.setName(name);
+    await c.createClub();
+    expect([toasts.mock.calls, asked, sentTo('/createCorp')]).toEqual([[[text]], [], []]);
+  });
+
+  it('creating sends the name trimmed, with the fixed ending', async () => {
+    reply('POST /v2/corp/createCorp', ok(null));
+    const { c } = infoPage(clubList({ diamond: 0, vcoin: 0 }));
+    c.state.setName(' 晨星 ');
+    await c.createClub();
+    expect(sentTo('/createCorp').map((r) => (r.data as { corpName: string }).corpName)).toEqual([
+      '晨星侦探社',
+    ]);
   });
 
   it('a cancelled or refused create can be tried again', async () => {

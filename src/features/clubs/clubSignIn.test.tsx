@@ -5,7 +5,9 @@ import { registry } from '../../platform/registry';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import * as toast from '../../widgets/overlay/toast';
-import { ClubActivityState } from './ClubActivityPage';
+import type { ApiResponse } from '../../api/apiResponse';
+import { ClubActivityPage, ClubActivityState } from './ClubActivityPage';
+import * as clubApi from './clubApi';
 import { ClubMemberTile, memberFigures } from './clubMembers';
 import {
   ClubSignInDialogState,
@@ -160,6 +162,48 @@ describe('member activity', () => {
       sentTo('/findSignInRecord').map((r) => (r.data as { currentId: string }).currentId),
     ).toEqual(['', '']);
     expect(state.members).toHaveLength(10);
+    state.close();
+  });
+
+  it('searches as one types; emptying the box brings the first page back, without leaks', async () => {
+    reply('POST /v2/corp/findSignInRecord', ok(rows(3)));
+    reply('POST /v2/corp/peopleSearch', ok(rows(1, 5)));
+    const ids = () =>
+      [0, 1, 2].filter((i) => screen.queryByTestId(`clubActivity.member${i}`) !== null).length;
+    await expectNoLeaks(<ClubActivityPage corpId={clubId} onBack={() => undefined} />, {
+      exercise: async () => {
+        await settle();
+        expect(ids()).toBe(3);
+        fireEvent.changeText(screen.getByTestId('clubActivity.search.field'), ' 社员5 ');
+        await settle();
+        expect(ids()).toBe(1);
+        fireEvent.changeText(screen.getByTestId('clubActivity.search.field'), '');
+        await settle();
+        expect(ids()).toBe(3);
+      },
+    });
+    expect(
+      sentTo('/peopleSearch').map((r) => (r.data as { searchInfo: string }).searchInfo),
+    ).toEqual(['社员5']);
+    expect(sentTo('/findSignInRecord')).toHaveLength(2);
+  });
+
+  it('shows the matches of the latest text only, whatever order the replies come in', async () => {
+    const waiting = new Map<string, (r: ApiResponse<ClubMemberRow[]>) => void>();
+    jest
+      .spyOn(clubApi, 'searchClubMembers')
+      .mockImplementation(
+        (q) => new Promise((resolve) => waiting.set(q.searchInfo ?? '', resolve)),
+      );
+    const asRows = (n: number, from: number) => rows(n, from).map((r) => ClubMemberRow.fromJson(r));
+    const state = new ClubActivityState(clubId);
+    const a = state.searchClubActivity('a');
+    const ab = state.searchClubActivity('ab');
+    waiting.get('ab')?.({ code: 200, msg: '', data: asRows(1, 7), type: null });
+    await ab;
+    waiting.get('a')?.({ code: 200, msg: '', data: asRows(3, 0), type: null });
+    await a;
+    expect(state.members.map((m) => m.id)).toEqual(['m7']);
     state.close();
   });
 

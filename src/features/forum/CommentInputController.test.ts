@@ -188,7 +188,7 @@ describe('comment input', () => {
   it.each([
     ['a refusal toasts its message', reply<DiscussComment>(500, null, '评论失败'), ['评论失败'], 0],
     ['a posting ban opens the ban dialog', reply<DiscussComment>(1411, null, 'ban'), [], 1],
-  ])('%s, keeps the text and closes again on an outside tap', async (_n, refused, toasts, bans) => {
+  ])('%s, keeps the text and stays on an outside tap', async (_n, refused, toasts, bans) => {
     const t = setUp({ communityId: 'p1' });
     t.replyPost(refused);
     type(t.c, 'kept');
@@ -196,9 +196,44 @@ describe('comment input', () => {
     expect(t.toasts).toEqual(toasts);
     expect(t.bans()).toBe(bans);
     expect(t.c.state.input.text).toBe('kept');
+    t.c.closeCommentInput();
     expect(t.closed).toEqual([]);
+  });
+
+  it('after a refusal, an outside tap closes again once a mention picker has closed', async () => {
+    const t = setUp({ communityId: 'p1' });
+    t.replyPost(reply<DiscussComment>(500, null, '评论失败'));
+    type(t.c, 'kept');
+    await t.c.submitComment();
+    type(t.c, ' @');
+    await settle();
     t.c.closeCommentInput();
     expect(t.closed.map((r) => r.action)).toEqual(['back']);
+  });
+
+  it.each([
+    ['spaces and line breaks only', ' \n\u3000 ', '请说点什么吧！'],
+    ['past 300 characters', '好'.repeat(301), '评论最多300个字'],
+    ['a direction override', '好\u202E评', '评论含有不支持的字符'],
+    ['a zero-width space', '好\u200B评', '评论含有不支持的字符'],
+  ])(
+    'a text of %s toasts and sends nothing; the page still closes on an outside tap',
+    async (_n, text, toast) => {
+      const t = setUp({ circleId: 'a1', communityId: 'p1' });
+      t.c.onCommentTextChanged(text);
+      await t.c.submitComment();
+      expect([t.toasts, t.sentArticles.length, t.sentPosts.length]).toEqual([[toast], 0, 0]);
+      t.c.closeCommentInput();
+      expect(t.closed.map((r) => r.action)).toEqual(['back']);
+    },
+  );
+
+  it('sends a text of 300 characters with its line breaks, as typed', async () => {
+    const t = setUp({ communityId: 'p1' });
+    const text = `${'好'.repeat(298)}\n评 `;
+    t.c.onCommentTextChanged(text);
+    await t.c.submitComment();
+    expect(t.sentPosts.map((r) => r.content)).toEqual([text]);
   });
 
   it('closes with "send" and no comment when a 200 reply has none', async () => {

@@ -25,6 +25,7 @@ import { FocusHandle, TextFieldHandle } from '../../platform/handles/pageHandles
 import { back } from '../../platform/navigator';
 import type { PickerAsset } from '../../platform/picker';
 import { Controller } from '../../platform/registry';
+import { checkSendText, type SendTextRule } from '../../platform/text/sendText';
 import { storageGet, storageRemove, storageSet } from '../../storage/localStorage';
 import { showToast } from '../../widgets/overlay/toast';
 import { addArticleComment, postCommunityComment } from './commentApi';
@@ -82,6 +83,14 @@ export function commentHint(request: CommentRequest): string {
 }
 
 export const emptyCommentText = '请说点什么吧！';
+export const commentMaxLength = 300;
+export const commentRule: SendTextRule = {
+  max: commentMaxLength,
+  multiline: true,
+  empty: emptyCommentText,
+  tooLong: `评论最多${commentMaxLength}个字`,
+  unsupported: '评论含有不支持的字符',
+};
 export const banCode = 1411;
 
 /** What the input page reaches outside itself; tests script them. */
@@ -147,8 +156,9 @@ export class CommentInputController extends Controller {
 
   async submitComment(): Promise<void> {
     const { param } = this.state;
-    if ((param.content ?? '') === '') {
-      this.deps.toast(emptyCommentText);
+    const checked = checkSendText(param.content ?? '', commentRule);
+    if (!checked.ok) {
+      this.deps.toast(checked.toast);
       return;
     }
     // A request naming an article as well as a post is one article comment, not two.
@@ -160,15 +170,16 @@ export class CommentInputController extends Controller {
     return this.state.useAt ? collectAtIds(text, this.state.mentionedUsers) : [];
   }
 
+  // The text goes as typed, untrimmed: a closing mention needs its space to stay one.
   async sendCommunityComment(): Promise<void> {
     const { param, input } = this.state;
-    const text = input.text;
+    const content = input.text;
     const request = CircleCommentRequest.of({
       communityId: param.communityId,
       replyId: param.replyId,
       parentId: param.parentId,
-      content: text,
-      atIds: this.atIdsOf(text),
+      content,
+      atIds: this.atIdsOf(content),
     });
     await this.handleReply(
       () => this.deps.postCommunityComment(request),
@@ -180,11 +191,11 @@ export class CommentInputController extends Controller {
   }
 
   async sendArticleComment(): Promise<void> {
-    const text = this.state.input.text;
+    const content = this.state.input.text;
     const request = {
       ...ArticleCommentRequest.fromJson(CommentRequest.toJson(this.state.param)),
-      content: text,
-      atIds: this.atIdsOf(text),
+      content,
+      atIds: this.atIdsOf(content),
     };
     await this.handleReply(
       () => this.deps.addArticleComment(request),
@@ -195,25 +206,24 @@ export class CommentInputController extends Controller {
     );
   }
 
+  /**
+   * From the send on, an outside tap leaves the page open: after a refusal the text stays
+   * for another try, until a mention picker closes again. System back still leaves.
+   */
   private async handleReply<T>(
     send: () => Promise<ApiResponse<T>>,
     result: (created: T | undefined) => CommentInputResult,
   ): Promise<void> {
     this.closeLocked = true;
-    try {
-      const reply = await send();
-      if (reply.code === 200) {
-        // A reply without the created comment still closes; the caller then inserts nothing.
-        const closing = result(reply.data ?? undefined);
-        if (!closing.resultArticle) delete closing.resultArticle;
-        if (!closing.resultCircle) delete closing.resultCircle;
-        this.deps.close(closing);
-      } else if (reply.code === banCode) this.deps.showPostingBan();
-      else this.deps.toast(reply.msg);
-    } finally {
-      // Once the reply is handled an outside tap closes the page again.
-      this.closeLocked = false;
-    }
+    const reply = await send();
+    if (reply.code === 200) {
+      // A reply without the created comment still closes; the caller then inserts nothing.
+      const closing = result(reply.data ?? undefined);
+      if (!closing.resultArticle) delete closing.resultArticle;
+      if (!closing.resultCircle) delete closing.resultCircle;
+      this.deps.close(closing);
+    } else if (reply.code === banCode) this.deps.showPostingBan();
+    else this.deps.toast(reply.msg);
   }
 
   override onClose(): void {

@@ -37,7 +37,8 @@ import { fetchBagItem } from '../shop/bagItem';
 import { profilePalette } from './palette';
 import { postUserMotto, postUserUsername } from './profileApi';
 import { MottoUpdate, UsernameUpdate } from './records/userDetail';
-import { characterCount, limitCharacters } from './textLimits';
+import { checkSendText, type SendTextRule } from '../../platform/text/sendText';
+import { characterCount, limitCharacters } from '../../platform/text/textLimits';
 import type { PageFrom } from './UserInfoController';
 
 export const editorTexts = {
@@ -55,6 +56,12 @@ export const editorTexts = {
 
 export const mottoMaxLength = 13;
 export const nicknameMaxLength = 7;
+export const nicknameRule: SendTextRule = {
+  max: nicknameMaxLength,
+  empty: editorTexts.nicknameHint,
+  tooLong: `昵称最多${nicknameMaxLength}个字`,
+  unsupported: '昵称含有不支持的字符',
+};
 /** The bag kind of the rename card. */
 export const renameCardKind = 4;
 
@@ -179,8 +186,18 @@ export class NicknameEditorController {
 
   async submitUsername(): Promise<void> {
     const s = this.state;
+    if (this.changeMode && s.current === s.initial) {
+      this.close(null);
+      return;
+    }
+    const checked = checkSendText(s.current, nicknameRule);
+    if (!checked.ok) {
+      showToast(checked.toast);
+      return;
+    }
+    const name = checked.text;
     if (this.changeMode) {
-      if (s.current === s.initial) {
+      if (name === s.initial) {
         this.close(null);
         return;
       }
@@ -193,7 +210,6 @@ export class NicknameEditorController {
         return;
       }
     }
-    const name = s.current;
     const reply = await this.services.postUsername(UsernameUpdate.of({ username: name }));
     if (reply.code !== 200) {
       showToast(reply.msg);

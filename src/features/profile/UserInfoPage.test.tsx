@@ -63,9 +63,11 @@ describe('UserInfoPage', () => {
       ]);
       expect(screen.queryByTestId('userInfo.region')).toBeNull();
       expect(screen.getByText('加入侦探世界')).toBeTruthy();
-      fireEvent.changeText(screen.getByTestId('userInfo.inviter'), '12ab3');
+      fireEvent.changeText(screen.getByTestId('userInfo.inviter'), '12ab-3');
       const c = registry.find(UserInfoController);
       expect(c.state.inviterInput.text).toBe('123');
+      // The field shows what is kept, not what was typed.
+      expect(screen.getByTestId('userInfo.inviter')).toHaveDisplayValue('123');
       expect(avatarOf(c.state.user)).toMatch(/\/g1\.jpg$/);
     });
   });

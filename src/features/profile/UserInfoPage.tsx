@@ -196,7 +196,11 @@ export const AvatarEditHeader = observer(function AvatarEditHeader({
   );
 });
 
-function InviteBlock({ controller }: { controller: UserInfoController }) {
+const InviteBlock = observer(function InviteBlock({
+  controller,
+}: {
+  controller: UserInfoController;
+}) {
   const s = controller.state;
   const dark = isDarkMode();
   const note = toRN(themedColor(profilePalette.giftNoteDark, profilePalette.giftNoteLight));
@@ -213,7 +217,8 @@ function InviteBlock({ controller }: { controller: UserInfoController }) {
         ]}
       >
         <AppTextField
-          defaultValue={s.inviterInput.text}
+          // Bound to what is kept, so a dropped character leaves the field too.
+          value={s.inviterInput.text}
           maxLines={1}
           textAlign="center"
           keyboardType="number-pad"
@@ -262,7 +267,7 @@ function InviteBlock({ controller }: { controller: UserInfoController }) {
       </View>
     </View>
   );
-}
+});
 
 function Reward({ icon, text }: { icon: string; text: string }) {
   return (

@@ -17,7 +17,11 @@ import {
   nicknameMaxLength,
   type EditorServices,
 } from './ProfileEditors';
-import { characterCount, codePointCharacters, limitCharacters } from './textLimits';
+import {
+  characterCount,
+  codePointCharacters,
+  limitCharacters,
+} from '../../platform/text/textLimits';
 
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 jest.mock(
@@ -145,6 +149,33 @@ describe('the nickname editor', () => {
     await c.submitUsername();
     expect(s.confirms).toEqual([]);
     expect(results).toEqual(['新侦探']);
+  });
+
+  it.each([
+    ['create', '', '请输入用户昵称'],
+    ['create', '   ', '请输入用户昵称'],
+    ['change', '\u3000', '请输入用户昵称'],
+    ['create', '小\u200B白', '昵称含有不支持的字符'],
+    ['change', 'abc\u202Efed', '昵称含有不支持的字符'],
+    ['create', '一二三四五六七八', '昵称最多7个字'],
+  ] as const)('%s mode, %p: toasts %p, sends nothing and stays', async (mode, typed, text) => {
+    const s = script([card(2)]);
+    const { c, results } = await nickname(mode, '甲', s);
+    c.state.setCurrent(typed);
+    await c.submitUsername();
+    expect(toast).toHaveBeenCalledWith(text);
+    expect([s.posted, s.confirms, results]).toEqual([[], [], []]);
+  });
+
+  it('posts the name trimmed; a name unchanged but for spaces sends nothing', async () => {
+    const s = script([card(2)]);
+    const { c, results } = await nickname('change', '甲', s);
+    c.state.setCurrent(' 甲 ');
+    await c.submitUsername();
+    c.state.setCurrent(' 乙\u3000');
+    await c.submitUsername();
+    expect(s.posted).toEqual(['username:乙']);
+    expect(results).toEqual([null, '乙']);
   });
 
   it('a refused name toasts and stays; a card that cannot be fetched keeps the loading view', async () => {

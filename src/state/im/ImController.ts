@@ -1,8 +1,8 @@
 /**
  * The permanent IM controller (tag "im"): the client's picture of the IM
  * service (both conversation lists, friends and remarks, the counters behind
- * the IM badges), the streams through which pages learn of SDK events, and
- * the two hooks of the open chat.
+ * the IM badges) and the streams through which pages learn of SDK events, the
+ * open chats' new and revoked messages among them.
  */
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
@@ -136,19 +136,19 @@ export class ImState {
   }
 }
 
-export type ChatMessageHook = (message: ImSdkMessage) => void;
-export type ChatRevokeHook = (info: ImRevokedInfo) => void;
-
 type NewMessageCallback = (message: { sendID: string | null; ex: string | null }) => void;
 
 export type ImSyncStatus = ValueOf<typeof IMSdkStatus>;
 
 export class ImController extends Controller {
   readonly state = new ImState();
-  /** The open chat's handler of every new message; the dispatcher calls it last. */
-  chatMessageHook: ChatMessageHook | undefined;
-  /** The open chat's handler of revoked messages. */
-  chatRevokeHook: ChatRevokeHook | undefined;
+  /**
+   * Every new message, published last by the dispatcher, and every revoked one: each open
+   * chat listens to both and keeps its own conversation's, so a chat opened over another
+   * leaves the one beneath listening.
+   */
+  readonly chatMessages = new ImStream<ImSdkMessage>('plain');
+  readonly chatRevokes = new ImStream<ImRevokedInfo>('plain');
   private newMessageCallback: NewMessageCallback | undefined;
 
   readonly newConversations = new ImStream<ImConversation[]>('latest');
@@ -259,6 +259,8 @@ export class ImController extends Controller {
       this.joinedGroupAdded,
       this.joinedGroupDeleted,
       this.syncStatus,
+      this.chatMessages,
+      this.chatRevokes,
     ];
   }
 

@@ -69,7 +69,7 @@ beforeEach(async () => {
   context = { global, im, openTeenModeReminder: jest.fn() };
   order.length = 0;
   im.setNewMessageCallback(() => order.push('callback'));
-  im.chatMessageHook = (m) => order.push(`hook ${m.sendID}`);
+  im.chatMessages.subscribe((m) => order.push(`hook ${m.sendID}`));
   onRoute('/nav', 0);
   await storageRemove('taskCenterRedDot');
 });

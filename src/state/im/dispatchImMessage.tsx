@@ -178,5 +178,5 @@ export function dispatchImMessage(context: ImDispatchContext, message: ImSdkMess
       );
   }
   im.onNewMessage?.({ sendID: message.sendID, ex: message.ex });
-  im.chatMessageHook?.(message);
+  im.chatMessages.publish(message);
 }

@@ -114,6 +114,23 @@ describe('the inference list', () => {
     expect(c.state.drawn.map((p) => p.id)).toEqual(['q1']);
   });
 
+  it('draws a blocked user’s and a hidden post again once the block is lifted', async () => {
+    reply(`GET ${inferencePaths.list}`, ok({ data: posts(3) }));
+    runInAction(() => {
+      global.state.hiddenUserIds = ['u2', 'u9'];
+      global.state.hiddenPostIds = ['q3'];
+    });
+    const c = await openInference();
+    expect(c.state.drawn.map((p) => p.id)).toEqual(['q1']);
+    runInAction(() => (global.state.hiddenUserIds = ['u9']));
+    jest.advanceTimersByTime(150);
+    expect(c.state.drawn.map((p) => p.id)).toEqual(['q1', 'q2']);
+    runInAction(() => (global.state.hiddenPostIds = []));
+    jest.advanceTimersByTime(150);
+    expect(c.state.drawn.map((p) => p.id)).toEqual(['q1', 'q2', 'q3']);
+    expect(sentTo(inferencePaths.list)).toHaveLength(1);
+  });
+
   it('says "发生错误，获取数据失败" for a refusal without msg', async () => {
     reply(`GET ${inferencePaths.list}`, { ...fail(500, ''), msg: null });
     await openInference();

@@ -107,11 +107,14 @@ export class InferenceListController extends Controller {
       bus.on(PostSyncEvent, this.onPostStats),
     ];
     const g = this.global.state;
+    // A block lifted shows its posts again as a block added hides them: either list may change.
     this.watchHidden = reaction(
       () => [g.hiddenUserIds, g.hiddenPostIds] as const,
-      ([users, posts]) => {
+      ([users, posts], [usersBefore, postsBefore]) => {
+        const hiddenBy = (p: DiscussPost, u: readonly string[], q: readonly string[]) =>
+          (p.userId !== null && u.includes(p.userId)) || q.includes(p.id ?? '');
         const hit = this.state.list.items.some(
-          (p) => (p.userId !== null && users.includes(p.userId)) || posts.includes(p.id ?? ''),
+          (p) => hiddenBy(p, users, posts) !== hiddenBy(p, usersBefore, postsBefore),
         );
         if (hit) this.scheduleInferenceListRedraw();
       },

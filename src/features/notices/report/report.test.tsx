@@ -141,6 +141,20 @@ describe('the report form', () => {
       ['请详细说明Ta的违规情况'],
       1,
     ],
+    [
+      'a description past 300 characters',
+      [picture('/p.jpg')],
+      '骂'.repeat(301),
+      ['违规说明最多300个字'],
+      1,
+    ],
+    [
+      'a description with a direction override',
+      [picture('/p.jpg')],
+      '他\u202E骂人',
+      ['违规说明含有不支持的字符'],
+      1,
+    ],
   ])('%s', async (_, items, description, shown, uploadsMade) => {
     const { c, uploads } = form(chatReport, items, description);
     await c.submitReport();
@@ -155,7 +169,7 @@ describe('the report form', () => {
     reply('POST /v2/user/report/postReport', { code: 200, msg: '', data: null, type: null });
     const { c, uploads, close } = form(chatReport, [picture('/p.jpg')], ' ');
     await c.submitReport();
-    c.state.setDescription('他骂人');
+    c.state.setDescription(' 他骂人\n');
     c.state.setEvidence([{ userId: 'acc-1', cotent: '你好', messageUid: 'm1' }]);
     await c.submitReport();
     expect(uploads.calls.filter((x) => x.startsWith('picture'))).toEqual([

@@ -14,6 +14,7 @@ import { clickThrottle } from '../../../platform/clickThrottle';
 import { TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { back, push, replace } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
+import { checkSendText, type SendTextRule } from '../../../platform/text/sendText';
 import { MediaListHolder } from '../../../widgets/media/MediaPickerField';
 import { isVideo, type PickedMedia } from '../../../widgets/media/pickedMedia';
 import {
@@ -59,6 +60,13 @@ export const reportTexts = {
 
 export const reportDirectory = 'report';
 export const reportDescriptionMax = 300;
+export const descriptionRule: SendTextRule = {
+  max: reportDescriptionMax,
+  multiline: true,
+  empty: reportTexts.noDescription,
+  tooLong: `违规说明最多${reportDescriptionMax}个字`,
+  unsupported: '违规说明含有不支持的字符',
+};
 export const reportMediaMax = 3;
 /** The pause after a successful report before the form closes. */
 export const reportCloseDelayMs = 1500;
@@ -305,8 +313,9 @@ export class ReportFormController extends Controller {
       showToast(reportTexts.noMedia);
       return false;
     }
-    if (state.description.trim() === '') {
-      showToast(reportTexts.noDescription);
+    const description = checkSendText(state.description, descriptionRule);
+    if (!description.ok) {
+      showToast(description.toast);
       return false;
     }
     const medias = state.uploadedMedia.map((m) => ({
@@ -318,10 +327,8 @@ export class ReportFormController extends Controller {
     try {
       reply =
         args.targetType === ReportTargetType.publish
-          ? await postArticleReport(articleReportRequest(args, state.description, medias))
-          : await postUserReport(
-              userReportRequest(args, state.description, medias, state.evidence),
-            );
+          ? await postArticleReport(articleReportRequest(args, description.text, medias))
+          : await postUserReport(userReportRequest(args, description.text, medias, state.evidence));
     } finally {
       hideLoading();
     }

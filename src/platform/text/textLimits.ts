@@ -1,7 +1,6 @@
 /**
- * Length rules of the profile's text fields: the fields refuse what lies past
- * their limit in characters as the user sees them (an emoji with its joiners
- * and modifiers is one), while the nickname's counter shows UTF-16 units.
+ * Text lengths in characters as the user sees them (an emoji with its joiners
+ * and modifiers is one): the fields' limits and the checks at send count so.
  */
 
 type Segmenter = { segment(text: string): Iterable<{ segment: string }> };

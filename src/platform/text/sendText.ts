@@ -1,0 +1,108 @@
+/**
+ * The check a typed text passes before it is sent: trimmed, not empty, no
+ * control, invisible or direction-changing characters, and at most so many
+ * characters as the user sees them. A field's own limit does not hold for
+ * pasted or scripted text, so each send checks again.
+ */
+import { characterCount } from './textLimits';
+
+export interface SendTextRule {
+  /** The most user-perceived characters the trimmed text may have. */
+  max: number;
+  /** Line breaks and tabs are kept in fields of several lines. */
+  multiline?: boolean;
+  /** The toasts of the field: nothing typed, too long, a character it does not take. */
+  empty: string;
+  tooLong: string;
+  unsupported: string;
+}
+
+export type SendTextCheck = { ok: true; text: string } | { ok: false; toast: string };
+
+const zeroWidthJoiner = 0x200d;
+const blackFlag = 0x1f3f4;
+const cancelTag = 0xe007f;
+
+/** Direction marks, embeddings, overrides and isolates. */
+const isBidiControl = (cp: number): boolean =>
+  cp === 0x061c ||
+  cp === 0x200e ||
+  cp === 0x200f ||
+  (cp >= 0x202a && cp <= 0x202e) ||
+  (cp >= 0x2066 && cp <= 0x2069);
+
+/** Characters that show nothing: zero-width spaces and joiners, fillers that pass for a name. */
+const isInvisible = (cp: number): boolean =>
+  cp === 0x00ad ||
+  cp === 0x034f ||
+  cp === 0x115f ||
+  cp === 0x1160 ||
+  cp === 0x17b4 ||
+  cp === 0x17b5 ||
+  cp === 0x180e ||
+  (cp >= 0x200b && cp <= 0x200d) ||
+  (cp >= 0x2060 && cp <= 0x2064) ||
+  cp === 0x3164 ||
+  cp === 0xfeff ||
+  cp === 0xffa0 ||
+  (cp >= 0xfff9 && cp <= 0xfffb) ||
+  (cp >= 0xe0000 && cp <= 0xe007f);
+
+const isControl = (cp: number, multiline: boolean): boolean => {
+  if (multiline && (cp === 0x0a || cp === 0x09)) return false;
+  return cp < 0x20 || (cp >= 0x7f && cp <= 0x9f) || cp === 0x2028 || cp === 0x2029;
+};
+
+/** Pictographs an emoji joiner may link (the emoji blocks, symbols, dingbats, arrows). */
+const isPictograph = (cp: number): boolean =>
+  (cp >= 0x1f000 && cp <= 0x1faff) ||
+  (cp >= 0x2600 && cp <= 0x27bf) ||
+  (cp >= 0x2190 && cp <= 0x21ff) ||
+  (cp >= 0x2300 && cp <= 0x23ff) ||
+  (cp >= 0x2b00 && cp <= 0x2bff);
+
+/** Presentation selectors and skin tones that may stand between a pictograph and its joiner. */
+const isEmojiModifier = (cp: number): boolean => cp === 0xfe0f || (cp >= 0x1f3fb && cp <= 0x1f3ff);
+
+/** A joiner inside an emoji sequence (a family, a profession) is part of the emoji. */
+function joinsEmoji(cps: readonly number[], at: number): boolean {
+  let before = at - 1;
+  while (before >= 0 && isEmojiModifier(cps[before])) before--;
+  return (
+    before >= 0 && isPictograph(cps[before]) && at + 1 < cps.length && isPictograph(cps[at + 1])
+  );
+}
+
+/** Tags inside a subdivision flag (the black flag, tag letters, the cancel tag) are part of it. */
+function flagTagsEnd(cps: readonly number[], at: number): number {
+  if (at === 0 || cps[at - 1] !== blackFlag) return -1;
+  let i = at;
+  while (i < cps.length && cps[i] >= 0xe0020 && cps[i] < cancelTag) i++;
+  return i > at && cps[i] === cancelTag ? i : -1;
+}
+
+function hasUnsupported(text: string, multiline: boolean): boolean {
+  const cps = Array.from(text, (ch) => ch.codePointAt(0) ?? 0);
+  for (let i = 0; i < cps.length; i++) {
+    const cp = cps[i];
+    if (cp === zeroWidthJoiner && joinsEmoji(cps, i)) continue;
+    if (cp >= 0xe0020 && cp < cancelTag) {
+      const end = flagTagsEnd(cps, i);
+      if (end < 0) return true;
+      i = end;
+      continue;
+    }
+    if (isControl(cp, multiline) || isBidiControl(cp) || isInvisible(cp)) return true;
+  }
+  return false;
+}
+
+/** The text to send, trimmed, or the toast that says why it is not sent. */
+export function checkSendText(text: string, rule: SendTextRule): SendTextCheck {
+  const trimmed = text.trim();
+  if (trimmed === '') return { ok: false, toast: rule.empty };
+  if (hasUnsupported(trimmed, rule.multiline === true))
+    return { ok: false, toast: rule.unsupported };
+  if (characterCount(trimmed) > rule.max) return { ok: false, toast: rule.tooLong };
+  return { ok: true, text: trimmed };
+}
