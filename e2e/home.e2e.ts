@@ -123,12 +123,19 @@ describe('home tab and operation popups', () => {
 
   it('shows nothing when the server has no popups, and the tab in light mode', async () => {
     app = await openApp({
-      path: '/',
+      path: '/notFoundPage',
       storage: { ...storage, theme: 'Light' },
       secrets: signedInSecrets,
     });
     setHomePopups(app.server.state, []);
+    await app.goto('/');
     await routeIs(app, '/nav');
+    await until(() => app!.server.requestsTo('/api/v2/pop/home').length === 1, {
+      what: 'the popups asked',
+    });
+    // A popup shown late (a timer, a reply still on its way) is work under way.
+    await waitForIdle(app);
+    expect(await app.page.getByTestId('operatePopup').count()).toBe(0);
     await app.page.getByTestId('nav.bar.1').click();
     await app.page.getByTestId('home.tiles.yellow').waitFor();
     await app.screenshot('home-tab-light');
