@@ -34,8 +34,9 @@ const loadingCloses = (jest.requireMock('../../widgets/overlay/toast') as { __cl
   .__closes;
 let sdk: MemoryAdSdk;
 let global: GlobalController;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-/** Settles until `done` holds (at most about a second), for deliveries that go through storage first. */
+// One turn of the event loop: the deliveries run on promises and the storage mock, not on timers.
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+/** Settles until `done` holds (at most 200 turns), for deliveries that go through storage first. */
 const settleUntil = async (done: () => boolean) => {
   for (let i = 0; i < 200 && !done(); i++) await settle();
 };
