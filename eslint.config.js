@@ -92,6 +92,14 @@ const devHandleRules = [
     'Reach the dev handles through e2e/devHandles.ts (browser tests) or the dev tools (src/app/dev/).',
 }));
 
+// A browser test looks a text up in what shows on top (e2e/scope.ts), never on the whole
+// document, which also holds the pages beneath.
+const wholeDocumentRules = ['name', 'property.name', 'expression.name'].map((page) => ({
+  selector: `CallExpression[callee.property.name=/^getBy(Text|Role|Placeholder|Label|AltText|Title)$/][callee.object.${page}='page']`,
+  message:
+    'Look it up in what shows on top: onTop, topPage or overlay (e2e/scope.ts), not the whole document.',
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -150,5 +158,14 @@ module.exports = defineConfig([
     files: ['src/app/dev/**/*.ts', 'src/app/dev/**/*.tsx'],
     ignores: colourFree,
     rules: { 'no-restricted-syntax': ['error', ...colourRules] },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/devHandles.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...devHandleRules, ...wholeDocumentRules] },
+  },
+  {
+    files: ['e2e/devHandles.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...wholeDocumentRules] },
   },
 ]);

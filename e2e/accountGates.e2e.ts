@@ -8,6 +8,7 @@ import {
 } from './server/features/gates';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, waitForStill, waitInApp } from './devHandles';
+import { onTop } from './scope';
 
 async function tap(app: OpenedApp, chipId: string): Promise<void> {
   const chip = app.page.getByTestId(`gallery.chip.${chipId}`);
@@ -38,15 +39,15 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
     await page.getByTestId('realNamePrompt.notice').click();
     expect(await page.getByTestId('realNamePrompt').count()).toBe(1);
     await page.getByTestId('realNamePrompt.close').click();
-    await page.getByText('已关闭').waitFor();
+    await onTop(page).getByText('已关闭').waitFor();
     await page.getByTestId('realNamePrompt').waitFor({ state: 'detached' });
 
     await tap(app, 'wechatPrompt');
     await page.getByTestId('wechatBindPrompt').waitFor();
     await waitForStill(page);
     await app.screenshot('accountGates-wechatPrompt');
-    await page.getByText('去绑定微信').click();
-    await page.getByText('前往处理').waitFor();
+    await onTop(page).getByText('去绑定微信').click();
+    await onTop(page).getByText('前往处理').waitFor();
 
     await tap(app, 'rewards');
     await page.getByTestId('rewardClaimed').waitFor();
@@ -75,15 +76,15 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
     const { page, server } = app;
 
     await tap(app, 'checkCanPublish');
-    await page.getByText('可以发布').waitFor();
+    await onTop(page).getByText('可以发布').waitFor();
 
     setMuteState(server.state, { mute: false, autoMute: true });
     await tap(app, 'checkCanPublish');
     await page.getByTestId('banDialog').waitFor();
-    expect(await page.getByText('安全提醒').count()).toBe(1);
+    expect(await onTop(page).getByText('安全提醒').count()).toBe(1);
     await waitForStill(page);
     await app.screenshot('accountGates-postingBan');
-    await page.getByText('立即处理').click();
+    await onTop(page).getByText('立即处理').click();
     await waitInApp(page, (h) => {
       const nav = h.navigator;
       return nav.currentRoute()?.name !== '/devGallery';
@@ -110,8 +111,8 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
 
     failGateCheck(server.state, 'mute', 3001, '服务繁忙');
     await tap(app, 'checkCanPublish');
-    await page.getByText('服务繁忙').waitFor();
-    expect(await page.getByText('可以发布').count()).toBe(0);
+    await onTop(page).getByText('服务繁忙').waitFor();
+    expect(await onTop(page).getByText('可以发布').count()).toBe(0);
     clearGateFailure(server.state, 'mute');
 
     setHasWechat(server.state, false);
@@ -122,6 +123,6 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
 
     setHasWechat(server.state, true);
     await tap(app, 'checkHasWechat');
-    await page.getByText('已绑定微信').waitFor();
+    await onTop(page).getByText('已绑定微信').waitFor();
   });
 });

@@ -6,6 +6,7 @@ import {
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 describe('AI chat', () => {
   let app: OpenedApp | undefined;
@@ -30,7 +31,7 @@ describe('AI chat', () => {
     const answer = page.getByTestId('aiChat.row.0').getByTestId('aiChat.row.text');
     const typing = page.getByTestId('aiChat.typing');
     await page.getByTestId('aiChat.row.1').getByText(question).waitFor();
-    await page.getByText('先看', { exact: false }).waitFor();
+    await onTop(page).getByText('先看', { exact: false }).waitFor();
     // The cursor blinks: shown and hidden by turns while the answer grows.
     const mark = await typing.elementHandle();
     const opacityNow = () => mark!.evaluate((el) => getComputedStyle(el).opacity);
@@ -46,9 +47,9 @@ describe('AI chat', () => {
     );
     const opacities = new Set([first, await opacityNow()]);
     expect(opacities).toEqual(new Set(['0', '1']));
-    await page.getByText('先看门锁上的', { exact: false }).waitFor();
+    await onTop(page).getByText('先看门锁上的', { exact: false }).waitFor();
     expect(await typing.count()).toBe(1);
-    await page.getByText('先看门锁上的划痕。', { exact: true }).waitFor();
+    await onTop(page).getByText('先看门锁上的划痕。', { exact: true }).waitFor();
     await typing.waitFor({ state: 'detached' });
     expect(await answer.textContent()).toBe('先看门锁上的划痕。');
     expect(await page.getByTestId('aiChat.input.count').textContent()).toBe('(2次)');

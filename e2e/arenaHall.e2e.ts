@@ -8,6 +8,7 @@ import type { OpenedApp } from './harness';
 import { waitForRoute as routeIs } from './navigation';
 import { arenaSeasonTitle, standInDailyQuestion } from './server/features/arena';
 import { until, waitForStill } from './devHandles';
+import { onTop } from './scope';
 
 const hallPath = '/v2/season/office/hall/allTypes';
 
@@ -36,7 +37,7 @@ describe('season office', () => {
       const hallLoads = server.requestsTo(hallPath).length;
 
       await page.getByTestId('arenaHome.bottom.main').click();
-      await page.getByText('是否领取任务并开始计时?', { exact: false }).waitFor();
+      await onTop(page).getByText('是否领取任务并开始计时?', { exact: false }).waitFor();
       // The dialog fades in.
       await waitForStill(page);
       await app.screenshot(`arenaHall-start-dialog-${theme}`);
@@ -44,16 +45,16 @@ describe('season office', () => {
       await routeIs(app, '/arenaChoose');
       expect(server.requestsTo('/v2/season/office/daily/receiveTask')).toHaveLength(1);
 
-      await page.getByText(standInDailyQuestion.question).waitFor();
-      await page.getByText('倒计时剩余: ', { exact: false }).waitFor();
+      await onTop(page).getByText(standInDailyQuestion.question).waitFor();
+      await onTop(page).getByText('倒计时剩余: ', { exact: false }).waitFor();
       expect(
         server.requestsTo('/v2/season/office/daily/intoTask/confirm').map((r) => r.json),
       ).toEqual([{ objId: standInDailyQuestion.id }]);
       await page.getByTestId('arenaChoose.option1').click();
       await page.getByTestId('arenaChoose.submit').click();
-      await page.getByText('回答错误', { exact: false }).waitFor();
+      await onTop(page).getByText('回答错误', { exact: false }).waitFor();
       await page.getByTestId('arenaChoose.answer.right').getByText('【解析】正确答案：C').waitFor();
-      await page.getByText('本题已完成').waitFor();
+      await onTop(page).getByText('本题已完成').waitFor();
       const [saved] = server
         .requestsTo('/v2/season/office/daily/saveAnswer')
         .map((r) => r.json as Record<string, unknown>);
@@ -90,10 +91,10 @@ describe('season office', () => {
     await page.getByTestId('arenaHome.bottom.main').click();
     await page.getByTestId('arenaHome.notice.confirm').click();
     await routeIs(app, '/arenaChoose');
-    await page.getByText(standInDailyQuestion.question).waitFor();
+    await onTop(page).getByText(standInDailyQuestion.question).waitFor();
     await page.getByTestId('arenaChoose.option2').click();
     await page.getByTestId('arenaChoose.submit').click();
-    await page.getByText('本题已完成').waitFor();
+    await onTop(page).getByText('本题已完成').waitFor();
     await page.getByTestId('arenaChoose.submit').click();
     await routeIs(app, '/arenaHome');
     await solved.getByText('成功挑战：1/2').waitFor();

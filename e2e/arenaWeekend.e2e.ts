@@ -13,6 +13,7 @@ import {
   standInWeekendPuzzle,
 } from './server/features/weekend';
 import { push, until, waitForIdle, waitForStill } from './devHandles';
+import { onTop } from './scope';
 
 const weekend = (p: string) => `/v2/season/office/weekend/${p}`;
 
@@ -37,12 +38,12 @@ describe('weekend tasks', () => {
       await page.getByTestId('arenaHome.tags.tag1').click();
       await page.getByTestId('arenaHome.bottom.main.label').getByText('开始任务').waitFor();
       await page.getByTestId('arenaHome.bottom.main').click();
-      await page.getByText('是否开启委托任务？').waitFor();
+      await onTop(page).getByText('是否开启委托任务？').waitFor();
       await waitForIdle(page);
       await page.getByTestId('arenaHome.notice.confirm').click();
       await waitForRoute(app, '/arenaPuzzle');
 
-      await page.getByText('请问信里说的是哪座城市的别称？').waitFor();
+      await onTop(page).getByText('请问信里说的是哪座城市的别称？').waitFor();
       await page
         .getByTestId('arenaPuzzle.panel.tips')
         .getByText(standInWeekendPuzzle.tips)
@@ -55,8 +56,8 @@ describe('weekend tasks', () => {
       const input = page.getByTestId('arenaPuzzle.panel.input');
       await input.fill(' 雾都 ');
       await page.getByTestId('arenaPuzzle.panel.button').click();
-      await page.getByText('提交成功！晚22:00公布结果！').waitFor();
-      await page.getByText('（如需更改选项请点击重置）').waitFor();
+      await onTop(page).getByText('提交成功！晚22:00公布结果！').waitFor();
+      await onTop(page).getByText('（如需更改选项请点击重置）').waitFor();
       expect(server.requestsTo(weekend('saveAnswer')).map((r) => r.json)).toEqual([
         {
           objId: standInWeekendPuzzle.id,
@@ -76,7 +77,7 @@ describe('weekend tasks', () => {
       expect(await input.isEditable()).toBe(false);
 
       await page.getByTestId('arenaPuzzle.panel.button').click();
-      await page.getByText('是否重新选择答案?').waitFor();
+      await onTop(page).getByText('是否重新选择答案?').waitFor();
       await page
         .getByTestId('arenaPuzzle.resetOffer.remaining')
         .getByText('剩余重置卡：')
@@ -103,7 +104,7 @@ describe('weekend tasks', () => {
 
       await input.fill('伦敦');
       await page.getByTestId('arenaPuzzle.panel.button').click();
-      await page.getByText('提交成功！晚22:00公布结果！').waitFor();
+      await onTop(page).getByText('提交成功！晚22:00公布结果！').waitFor();
       expect(
         server.requestsTo(weekend('saveAnswer')).map((r) => (r.json as { answer: string }).answer),
       ).toEqual(['雾都', '伦敦']);
@@ -127,18 +128,18 @@ describe('weekend tasks', () => {
     server.state.set('arenaWeekendType', 2);
     await page.getByTestId('arenaHome.tags.tag1').click();
     await page.getByTestId('arenaHome.bottom.main').click();
-    await page.getByText('是否开启委托任务？').waitFor();
+    await onTop(page).getByText('是否开启委托任务？').waitFor();
     await waitForIdle(page);
     await page.getByTestId('arenaHome.notice.confirm').click();
     await waitForRoute(app, '/arenaBombshell');
     for (const tab of ['案件介绍', '现场侦测', '守钟人日记'])
-      await page.getByText(tab).first().waitFor();
+      await onTop(page).getByText(tab).first().waitFor();
     expect(
       server.requestsTo(weekend('getCoinAndAdvert')).map((r) => Object.fromEntries(r.query)),
     ).toEqual([{ type: '3' }]);
 
     await page.getByTestId('casePlay.bottomBar.finish').click();
-    await page.getByText(standInWeekendCase.questionVOS[0]!.question).waitFor();
+    await onTop(page).getByText(standInWeekendCase.questionVOS[0]!.question).waitFor();
     await page.getByTestId('bombshellQuestion.answer.option2').click();
     await page.getByTestId('bombshellQuestion.nav.submit').click();
     await page.getByTestId('arenaAnswered.notice').waitFor();
@@ -158,7 +159,7 @@ describe('weekend tasks', () => {
 
     await waitForIdle(page);
     await page.getByTestId('arenaAnswered.reset').click();
-    await page.getByText('是否重置所有选项?').waitFor();
+    await onTop(page).getByText('是否重置所有选项?').waitFor();
     await waitForIdle(page);
     await page.getByTestId('arenaBombshell.resetOffer.confirm').click();
     await page.getByTestId('arenaBombshell.resetOffer').waitFor({ state: 'detached' });
@@ -180,23 +181,23 @@ describe('weekend tasks', () => {
 
     // A failed day not paid for asks first.
     await page.getByTestId('arenaHistory.grid.card1').click();
-    await page.getByText('往期任务无法获得额外奖励积分').waitFor();
+    await onTop(page).getByText('往期任务无法获得额外奖励积分').waitFor();
     await waitForStill(page);
     await app.screenshot('arenaWeekend-history-offer');
     // A player who will not pay can leave the offer.
     await page
       .getByTestId('arenaHistory.itemCostOverlay.backdrop')
       .click({ position: { x: 10, y: 10 } });
-    await page.getByText('往期任务无法获得额外奖励积分').waitFor({ state: 'detached' });
+    await onTop(page).getByText('往期任务无法获得额外奖励积分').waitFor({ state: 'detached' });
     expect(server.requestsTo(weekend('resetUserAnswer'))).toEqual([]);
     await page.getByTestId('arenaHistory.grid.card1').click();
-    await page.getByText('往期任务无法获得额外奖励积分').waitFor();
+    await onTop(page).getByText('往期任务无法获得额外奖励积分').waitFor();
     await page.getByTestId('arenaHistory.itemCost.item').getByText('开启往期任务').click();
     await waitForRoute(app, '/arenaBombshell');
     expect(server.requestsTo(weekend('resetUserAnswer')).map((r) => r.json)).toEqual([
       { challengeDay: standInPastDays[1] },
     ]);
-    await page.getByText('守钟人日记').waitFor();
+    await onTop(page).getByText('守钟人日记').waitFor();
     await app.screenshot('arenaWeekend-case-replay');
     const listLoads = server.requestsTo(weekend('challenges')).length;
     await page.goBack();
@@ -210,7 +211,7 @@ describe('weekend tasks', () => {
     // A solved puzzle leads to its review.
     await page.getByTestId('arenaHistory.grid.card0').click();
     await waitForRoute(app, '/arenaPuzzleReview');
-    await page.getByText('上期解析').waitFor();
+    await onTop(page).getByText('上期解析').waitFor();
     await page.getByTestId('arenaPuzzleReview.rows.row0.reward').getByText('+5').waitFor();
     await onRuledLines(app, 'arenaPuzzleReview.analysis');
     await app.screenshot('arenaWeekend-puzzle-review');

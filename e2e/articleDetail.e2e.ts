@@ -14,6 +14,7 @@ import {
   standInArticles,
 } from './server/features/article';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 async function openArticle(id: string): Promise<OpenedApp> {
   const app = await openSignedInTabs();
@@ -43,7 +44,7 @@ describe('article page in the browser', () => {
     app = await openArticle(standInArticles.landscape);
     const { page } = app;
     await page.getByTestId('article.imageBadge').getByText('1/1').waitFor();
-    await page.getByText('发表一条评论吧').waitFor();
+    await onTop(page).getByText('发表一条评论吧').waitFor();
     const box = await page.getByTestId('article.images').boundingBox();
     const width = page.viewportSize()!.width;
     expect(box!.height).toBeCloseTo((222 * width) / 360, 0);
@@ -83,8 +84,8 @@ describe('article page in the browser', () => {
     const { page } = app;
     expect(await inApp(page, (h) => h.content.watchCommentEvents())).toBe(true);
     await page.getByTestId('article.delete').click();
-    await page.getByText('是否删除这条内容?').waitFor();
-    await page.getByText('确定', { exact: true }).click();
+    await onTop(page).getByText('是否删除这条内容?').waitFor();
+    await onTop(page).getByText('确定', { exact: true }).click();
     await waitForRoute(app, '/nav');
     await waitInApp(page, (h) => h.content.commentEvents().length > 0);
     expect(await inApp(page, (h) => h.content.commentEvents())).toEqual([
@@ -100,7 +101,7 @@ describe('article page in the browser', () => {
     const { page } = app;
     await page.getByTestId('article.more').click();
     await page.getByTestId('articleMore.dismiss').click();
-    await page.getByText('此内容已被屏蔽').waitFor();
+    await onTop(page).getByText('此内容已被屏蔽').waitFor();
     await waitForRoute(app, '/nav');
     await page.getByTestId('articleMore').waitFor({ state: 'detached' });
     expect(await inApp(page, (h) => h.content.hiddenArticleIds())).toContain(
@@ -114,13 +115,13 @@ describe('article page in the browser', () => {
     const count = page.getByTestId('article.collectCount');
     await count.getByText('0').waitFor();
     await page.getByTestId('article.collect').click();
-    await page.getByText('已加入收藏夹').waitFor();
+    await onTop(page).getByText('已加入收藏夹').waitFor();
     await count.getByText('1').waitFor();
     await page.getByTestId('article.collect').click();
-    await page.getByText('已移除收藏夹').waitFor();
+    await onTop(page).getByText('已移除收藏夹').waitFor();
     await count.getByText('0').waitFor();
     await page.getByTestId('article.follow').getByText('+ 关注').click();
-    await page.getByText('你关注了Ta').waitFor();
+    await onTop(page).getByText('你关注了Ta').waitFor();
     await page.getByTestId('article.follow').getByText('已关注').waitFor();
   });
 
@@ -128,7 +129,7 @@ describe('article page in the browser', () => {
     app = await openArticle(standInArticles.refused);
     const { page } = app;
     await page.getByTestId('article.follow').getByText('+ 关注').click();
-    await page.getByText('关注失败，请稍后再试').waitFor();
+    await onTop(page).getByText('关注失败，请稍后再试').waitFor();
     await page.getByTestId('article.follow').getByText('+ 关注').waitFor();
   });
 

@@ -12,6 +12,7 @@ import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp } from './devHandles';
+import { onTop } from './scope';
 
 /** The main tabs first, so the page has a page to return to. */
 async function openBindPhone(
@@ -49,13 +50,15 @@ describe('phone binding in the browser', () => {
 
   it('verifies the bound phone, then binds the new one with the verification token, and closes', async () => {
     app = await openBindPhone({ phone: maskPhone(boundFixturePhone) }, boundFixturePhone);
-    await app.page.getByText('请验证当前手机号').waitFor();
+    await onTop(app.page).getByText('请验证当前手机号').waitFor();
     expect(await app.page.getByTestId('bindPhone.form.phone').inputValue()).toBe('138****0000');
     expect(await app.page.getByTestId('bindPhone.form.phone').isEditable()).toBe(false);
     expect(await text(app, 'bindPhone.form.submit.label')).toBe('下一步');
 
     await app.page.getByTestId('bindPhone.form.sms').click();
-    await app.page.getByText(/^(60|59)秒后重新获取$/).waitFor();
+    await onTop(app.page)
+      .getByText(/^(60|59)秒后重新获取$/)
+      .waitFor();
     expect(sentBodies(app, bindPhonePaths.securityCode)).toEqual([
       { type: 0, phone: null, verToken: 'old-phone-token' },
     ]);
@@ -65,12 +68,12 @@ describe('phone binding in the browser', () => {
 
     await app.page.getByTestId('bindPhone.form.code').fill('111111');
     await app.page.getByTestId('bindPhone.form.submit').click();
-    await app.page.getByText('验证码错误').waitFor();
+    await onTop(app.page).getByText('验证码错误').waitFor();
     expect(await text(app, 'bindPhone.header.title')).toBe('请验证当前手机号');
 
     await app.page.getByTestId('bindPhone.form.code').fill(bindCodeFixture);
     await app.page.getByTestId('bindPhone.form.submit').click();
-    await app.page.getByText('绑定手机号', { exact: true }).waitFor();
+    await onTop(app.page).getByText('绑定手机号', { exact: true }).waitFor();
     expect(await text(app, 'bindPhone.header.title')).toBe('请输入手机号');
     expect(await text(app, 'bindPhone.form.sms.label')).toBe('获取验证码');
     expect(await app.page.getByTestId('bindPhone.form.phone').inputValue()).toBe('');
@@ -78,7 +81,9 @@ describe('phone binding in the browser', () => {
 
     await app.page.getByTestId('bindPhone.form.phone').fill('13912345678');
     await app.page.getByTestId('bindPhone.form.sms').click();
-    await app.page.getByText(/^(60|59)秒后重新获取$/).waitFor();
+    await onTop(app.page)
+      .getByText(/^(60|59)秒后重新获取$/)
+      .waitFor();
     const requests = sentBodies(app, bindPhonePaths.securityCode);
     expect(requests).toHaveLength(2);
     expect(requests[1]).toMatchObject({
@@ -90,7 +95,7 @@ describe('phone binding in the browser', () => {
     await app.page.getByTestId('bindPhone.form.code').fill(bindCodeFixture);
     await app.screenshot('bindPhone-bind-filled');
     await app.page.getByTestId('bindPhone.form.submit').click();
-    await app.page.getByText('绑定成功').waitFor();
+    await onTop(app.page).getByText('绑定成功').waitFor();
     await waitForRoute(app, '/nav');
     expect(bindState(app.server.state).phone).toBe('13912345678');
   });
@@ -98,43 +103,49 @@ describe('phone binding in the browser', () => {
   it('opened by its address on an account with a bound phone, verifies it first and binds a new one', async () => {
     app = await openApp({ path: '/bindPhone', storage: signedInStorage, secrets: signedInSecrets });
     setHomePopups(app.server.state, []);
-    await app.page.getByText('请验证当前手机号').waitFor();
+    await onTop(app.page).getByText('请验证当前手机号').waitFor();
     expect(await app.page.getByTestId('bindPhone.form.phone').inputValue()).toBe('138****0000');
     await app.page.getByTestId('bindPhone.form.sms').click();
-    await app.page.getByText(/^(60|59)秒后重新获取$/).waitFor();
+    await onTop(app.page)
+      .getByText(/^(60|59)秒后重新获取$/)
+      .waitFor();
     await app.page.getByTestId('bindPhone.form.code').fill(bindCodeFixture);
     await app.page.getByTestId('bindPhone.form.submit').click();
-    await app.page.getByText('绑定手机号', { exact: true }).waitFor();
+    await onTop(app.page).getByText('绑定手机号', { exact: true }).waitFor();
 
     await app.page.getByTestId('bindPhone.form.phone').fill('13712345678');
     await app.page.getByTestId('bindPhone.form.sms').click();
-    await app.page.getByText(/^(60|59)秒后重新获取$/).waitFor();
+    await onTop(app.page)
+      .getByText(/^(60|59)秒后重新获取$/)
+      .waitFor();
     await app.page.getByTestId('bindPhone.form.code').fill(bindCodeFixture);
     await app.page.getByTestId('bindPhone.form.submit').click();
-    await app.page.getByText('绑定成功').waitFor();
+    await onTop(app.page).getByText('绑定成功').waitFor();
     expect(bindState(app.server.state).phone).toBe('13712345678');
     expect(app.server.requestsTo(bindPhonePaths.securityCode)).toHaveLength(2);
   });
 
   it('without a bound phone binds at once; a short number and a missing code are refused before sending', async () => {
     app = await openBindPhone(undefined, null);
-    await app.page.getByText('请输入手机号', { exact: true }).first().waitFor();
+    await onTop(app.page).getByText('请输入手机号', { exact: true }).first().waitFor();
     expect(await text(app, 'bindPhone.header.title')).toBe('请输入手机号');
     expect(app.server.requestsTo(bindPhonePaths.oldPhone)).toHaveLength(0);
 
     await app.page.getByTestId('bindPhone.form.phone').fill('1391234');
     await app.page.getByTestId('bindPhone.form.sms').click();
-    await app.page.getByText('请输入正确的手机号').waitFor();
+    await onTop(app.page).getByText('请输入正确的手机号').waitFor();
     await app.page.getByTestId('bindPhone.form.phone').fill('13912345678');
     await app.page.getByTestId('bindPhone.form.submit').click();
-    await app.page.getByText('请输入验证码', { exact: true }).last().waitFor();
+    await onTop(app.page).getByText('请输入验证码', { exact: true }).last().waitFor();
     expect(app.server.requestsTo(bindPhonePaths.securityCode)).toHaveLength(0);
 
     await app.page.getByTestId('bindPhone.form.sms').click();
-    await app.page.getByText(/^(60|59)秒后重新获取$/).waitFor();
+    await onTop(app.page)
+      .getByText(/^(60|59)秒后重新获取$/)
+      .waitFor();
     await app.page.getByTestId('bindPhone.form.code').fill(bindCodeFixture);
     await app.page.getByTestId('bindPhone.form.submit').click();
-    await app.page.getByText('绑定成功').waitFor();
+    await onTop(app.page).getByText('绑定成功').waitFor();
     await waitForRoute(app, '/nav');
     expect(bindState(app.server.state).phone).toBe('13912345678');
   });

@@ -7,6 +7,7 @@ import { openApp, type OpenedApp } from './harness';
 import { fixtureBannedUsers, fixtureHiddenContent } from './server/features/blockLists';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, until, waitForDevTools } from './devHandles';
+import { onTop } from './scope';
 
 async function open(route: string): Promise<OpenedApp> {
   const app = await openApp({
@@ -65,7 +66,7 @@ describe('cursor-paged lists on the web', () => {
     ]);
 
     await scrollToEnd(app, 'blackHouse.list.scroll');
-    await app.page.getByText('- End -').waitFor();
+    await onTop(app.page).getByText('- End -').waitFor();
     await app.screenshot('blackHouse-end');
     // The empty third page said there were no more; nothing else is asked.
     expect(app.server.requestsTo('/api/v2/forbid/list')).toHaveLength(2);
@@ -77,7 +78,7 @@ describe('cursor-paged lists on the web', () => {
     await app.screenshot('blockList-first-page');
     const firstName = String(fixtureHiddenContent[0]!.username);
     await app.page.getByTestId('blockList.row0.remove').click();
-    await app.page.getByText(firstName, { exact: true }).waitFor({ state: 'detached' });
+    await onTop(app.page).getByText(firstName, { exact: true }).waitFor({ state: 'detached' });
     expect(app.server.requestsTo('/api/v2/user/dismiss/remove').map((r) => r.json)).toEqual([
       { id: fixtureHiddenContent[0]!.id },
     ]);
@@ -85,7 +86,7 @@ describe('cursor-paged lists on the web', () => {
     await scrollToEnd(app, 'blockList.list.scroll');
     await asked(app, '/api/v2/user/dismiss/list', 2);
     await scrollToEnd(app, 'blockList.list.scroll');
-    await app.page
+    await onTop(app.page)
       .getByText(String(fixtureHiddenContent[20]!.username), { exact: true })
       .waitFor({ state: 'attached', timeout: 5000 });
     expect(

@@ -11,6 +11,7 @@ import { standInPlayCases, standInPlayNote } from './server/features/bombshellPl
 import { ok } from './server/server';
 import { openSignedInTabs } from './session';
 import { until, waitForStill, waitForTapWindow } from './devHandles';
+import { onTop } from './scope';
 
 async function openRoute(
   name: string,
@@ -55,7 +56,7 @@ describe('playing a bombshell case in the browser', () => {
       '现场物证',
       '证词',
     ]);
-    await page.getByText('书房的窗从里面锁着，桌上的茶还是温的。').waitFor();
+    await onTop(page).getByText('书房的窗从里面锁着，桌上的茶还是温的。').waitFor();
     await pause(app);
     await app.screenshot('bombshell-game-intro');
     await page.getByTestId('casePlay.tabs.tab1').click();
@@ -85,8 +86,8 @@ describe('playing a bombshell case in the browser', () => {
     expect(await page.getByTestId('bombshellQuestion.appBar.title').textContent()).toBe(
       '问题(1/1)',
     );
-    expect(await page.getByText('上一题').count()).toBe(0);
-    expect(await page.getByText('下一题').count()).toBe(0);
+    expect(await onTop(page).getByText('上一题').count()).toBe(0);
+    expect(await onTop(page).getByText('下一题').count()).toBe(0);
     await page.getByTestId('bombshellQuestion.answer.option1').click();
     await pause(app);
     await app.screenshot('bombshell-game-question');
@@ -95,7 +96,7 @@ describe('playing a bombshell case in the browser', () => {
     expect(await page.getByTestId('bombshellQuestion.verdict.answer').textContent()).toBe(
       'B、侄子',
     );
-    await page.getByText('【解析】正确答案：侄子').waitFor();
+    await onTop(page).getByText('【解析】正确答案：侄子').waitFor();
     expect(await page.getByTestId('bombshellQuestion.nav.submit').count()).toBe(0);
     await app.screenshot('bombshell-game-verdict');
     expect(bodies(app, '/api/v2/suddenC/finish')).toEqual([
@@ -123,11 +124,11 @@ describe('playing a bombshell case in the browser', () => {
     await box.waitFor();
     await pause(app);
     await page.getByTestId('bombshellQuestion.nav.submit').click();
-    await page.getByText('请选择答案').waitFor();
+    await onTop(page).getByText('请选择答案').waitFor();
     await box.fill('  ');
     await pause(app);
     await page.getByTestId('bombshellQuestion.nav.submit').click();
-    await page.getByText('请输入答案').waitFor();
+    await onTop(page).getByText('请输入答案').waitFor();
     await box.fill('管家');
     await app.screenshot('bombshell-game-typed');
     await pause(app);
@@ -162,7 +163,7 @@ describe('playing a bombshell case in the browser', () => {
     await pause(app);
     await app.screenshot('bombshell-game-reset');
     await page.getByTestId('bombshellGame.reset.item').click();
-    await page.getByText('重置成功').waitFor();
+    await onTop(page).getByText('重置成功').waitFor();
     await page.getByTestId('bombshellGame.reset').waitFor({ state: 'detached' });
     await page.getByTestId('bombshellQuestion.verdict.title').getByText('回答错误').waitFor();
     expect(bodies(app, '/api/v2/suddenC/finish')).toEqual([

@@ -12,6 +12,7 @@ import { bagItems } from './server/features/gameItems';
 import { setHomePopups } from './server/features/home';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, until, waitForDevTools, waitForIdle, waitForStill } from './devHandles';
+import { onTop } from './scope';
 
 const paths = {
   mysteryList: '/v2/api/suspect/info/list',
@@ -124,15 +125,15 @@ describe('the case list', () => {
         document.querySelector('[data-testid="bombshellMiddle.actions.start.text"]')
           ?.textContent === '2张侦探卡解锁',
     );
-    expect(await page.getByText('查看真相').count()).toBe(0);
+    expect(await onTop(page).getByText('查看真相').count()).toBe(0);
     // The banner shows the case's cover.
     await page.locator('[data-testid^="bombshellMiddle.header.image."]').waitFor();
     await app.screenshot('bombshellMiddle-locked');
     await start.click();
-    await page.getByText('是否消耗2张侦探卡解锁案件?').waitFor();
+    await onTop(page).getByText('是否消耗2张侦探卡解锁案件?').waitFor();
     await waitForStill(page);
     await app.screenshot('bombshellMiddle-unlock');
-    await page.getByText('确定').click();
+    await onTop(page).getByText('确定').click();
     await waitForRoute(app, '/mystery');
     expect(server.requestsTo(paths.unlock).map((r) => r.json)).toEqual([{ suspectId: 'mc-1' }]);
 

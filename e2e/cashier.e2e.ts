@@ -3,6 +3,7 @@ import type { OpenedApp } from './harness';
 import { inApp, until, waitInApp, waitForRoute } from './devHandles';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 const text = (app: OpenedApp, id: string) => app.page.getByTestId(id).innerText();
 
@@ -18,7 +19,7 @@ describe('recharge through the cashier desk in the browser', () => {
     await pushLink(app, '/recharge');
     await waitForRoute(app, '/recharge');
     await app.page.getByTestId('recharge.set.0').waitFor();
-    await app.page.getByText('120', { exact: true }).waitFor();
+    await onTop(app.page).getByText('120', { exact: true }).waitFor();
     expect(await text(app, 'recharge.set.0.count')).toBe('60钻');
     expect(await text(app, 'recharge.set.0.price')).toBe('￥6元');
 
@@ -30,7 +31,7 @@ describe('recharge through the cashier desk in the browser', () => {
     await app.page.getByTestId('cashierDesk.bill.items.0').waitFor();
     expect(await text(app, 'cashierDesk.bill.items.0.name')).toBe('钻石充值60');
     expect(await text(app, 'cashierDesk.header.status')).toBe('￥6.0');
-    expect(await app.page.getByRole('radio').count()).toBe(3);
+    expect(await onTop(app.page).getByRole('radio').count()).toBe(3);
     await app.screenshot('cashier-unpaid');
 
     await inApp(app, (h) => h.pay.setInstalled(true));
@@ -50,7 +51,7 @@ describe('recharge through the cashier desk in the browser', () => {
     await waitInApp(app, (h) => h.pay.answerWeChat(0));
     await app.page.getByTestId('cashierDesk.header.status').getByText('支付成功').waitFor();
     expect(await text(app, 'cashierDesk.header.total')).toBe('总计：￥6.0');
-    expect(await app.page.getByRole('radio').count()).toBe(1);
+    expect(await onTop(app.page).getByRole('radio').count()).toBe(1);
     expect(await app.page.getByTestId('cashierDesk.confirm').count()).toBe(0);
     await app.screenshot('cashier-paid');
 

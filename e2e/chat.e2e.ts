@@ -2,6 +2,7 @@ import { inApp, push, until, waitForIdle, waitInApp } from './devHandles';
 import type { OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 describe('chat page', () => {
   let app: OpenedApp | undefined;
@@ -19,25 +20,25 @@ describe('chat page', () => {
     await page.getByTestId('nav.bar.2').click();
     await page.getByTestId('messageTab.conv.acc-20001.row').click();
     await waitForRoute(app, '/chat');
-    await page.getByText('有，密室那一桩，八点开始').waitFor();
+    await onTop(page).getByText('有，密室那一桩，八点开始').waitFor();
     expect(await page.getByTestId('chat.title').textContent()).toBe('华生');
 
     await page.getByTestId('chat.input').fill('我马上到');
     await page.getByTestId('chat.send').click();
     const newest = page.getByTestId('chat.row0.text');
-    await page.getByText('我马上到').waitFor();
+    await onTop(page).getByText('我马上到').waitFor();
     expect(await newest.textContent()).toBe('我马上到');
     expect(await page.getByTestId('chat.input').inputValue()).toBe('');
     expect(app.server.requestsTo('/v2/rcim/friend/check')).toHaveLength(1);
     await app.screenshot('chat-sent');
 
     await page.getByTestId('chat.row0.bubble').click({ delay: 900 });
-    await page.getByText('撤回消息').click();
-    await page.getByText('我撤回了一条消息').waitFor();
+    await onTop(page).getByText('撤回消息').click();
+    await onTop(page).getByText('我撤回了一条消息').waitFor();
     expect(await newest.textContent()).toBe('我撤回了一条消息');
     expect(app.server.requestsTo('/v2/rcim/buddy/withdraw/check')).toHaveLength(1);
     await waitForIdle(app);
-    expect(await page.getByText('撤回消息').count()).toBe(0);
+    expect(await onTop(page).getByText('撤回消息').count()).toBe(0);
     await app.screenshot('chat-withdrawn');
   });
 

@@ -8,6 +8,7 @@ import { fail, ok } from './server/server';
 import { fixtureBannedUsers } from './server/features/blockLists';
 import { circlePaths, standInCircles } from './server/features/circle';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 const forbidListPath = '/api/v2/forbid/list';
 
@@ -72,7 +73,7 @@ describe('banned-users wall and circle post in the browser', () => {
     const { page } = app;
     await pushLink(app, '/circleDetail', { id: standInCircles.own, flag: Date.now() });
     await page.getByTestId('circle.actions.delete').getByText('删除').waitFor();
-    await page.getByText('发表一条评论吧').waitFor();
+    await onTop(page).getByText('发表一条评论吧').waitFor();
     expect(await page.getByTestId('circle.more').count()).toBe(0);
     expect(await page.getByTestId('circle.commentCount').count()).toBe(0);
   });

@@ -1,6 +1,7 @@
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 describe('the club hall in the browser', () => {
   let app: OpenedApp | undefined;
@@ -15,7 +16,7 @@ describe('the club hall in the browser', () => {
     await pushLink(app, '/clubList');
     await waitForRoute(app, '/clubList');
     await page.getByTestId('clubList.notice').click();
-    await page.getByText('社团大厅', { exact: true }).waitFor();
+    await onTop(page).getByText('社团大厅', { exact: true }).waitFor();
     await page.getByTestId('clubHall.post0').waitFor();
     expect(app.server.requestsTo('/v2/corp/recruit/list').map((r) => r.json)).toEqual([
       { size: 20, from: '' },

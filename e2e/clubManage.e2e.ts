@@ -3,6 +3,7 @@ import type { OpenedApp } from './harness';
 import { until } from './devHandles';
 import { pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 // A 2 x 2 PNG.
 const png = Buffer.from(
@@ -38,7 +39,7 @@ describe('creating and running a club in the browser', () => {
     await page.getByTestId('clubInfo.declaration').fill('每周五晚一起推理');
     await app.screenshot('club-info-create');
     await page.getByTestId('clubInfo.pay').click();
-    await page.getByText('是否消耗60钻石创建社团？').waitFor();
+    await onTop(page).getByText('是否消耗60钻石创建社团？').waitFor();
     await page.getByTestId('clubInfo.confirm.confirm').click();
     await waitForRoute(app, '/clubList');
     const created = app.server.requestsTo('/v2/corp/createCorp').map((r) => r.json);
@@ -58,7 +59,7 @@ describe('creating and running a club in the browser', () => {
     await page.getByTestId('clubManager.menu1').click();
     await page.getByTestId('clubNotice.field').fill('本周六社团推理夜');
     await page.getByTestId('clubNotice.confirm').click();
-    await page.getByText('保存成功', { exact: true }).waitFor();
+    await onTop(page).getByText('保存成功', { exact: true }).waitFor();
     expect(app.server.requestsTo('/v2/corp/manage/updateAnnounce').map((r) => r.json)).toEqual([
       { corpId: createdClubId, announce: '本周六社团推理夜' },
     ]);

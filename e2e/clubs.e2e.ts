@@ -3,6 +3,7 @@ import type { OpenedApp } from './harness';
 import { currentRoute, pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
 import { inApp, until, waitForTapWindow } from './devHandles';
+import { onTop } from './scope';
 
 const batchQueries = (app: OpenedApp) =>
   app.server.requestsTo('/v2/corp/corpPage').map((r) => ({
@@ -31,7 +32,7 @@ describe('clubs in the browser', () => {
     await app.screenshot('club-list');
 
     await page.getByTestId('clubList.bar.change').click();
-    await page.getByText(String(standInClubs[20].corpName)).waitFor();
+    await onTop(page).getByText(String(standInClubs[20].corpName)).waitFor();
     const shown = await page.getByTestId('clubList.club0.name').innerText();
     expect(shown).toBe(standInClubs[20].corpName);
     expect(batchQueries(app).slice(-2)).toEqual([
@@ -80,7 +81,7 @@ describe('joining and signing in to a club in the browser', () => {
     expect(await join.innerText()).toBe('申请加入');
     await app.screenshot('club-detail-visitor');
     await page.getByTestId('clubDetail.join').click();
-    await page.getByText('已申请', { exact: true }).waitFor();
+    await onTop(page).getByText('已申请', { exact: true }).waitFor();
     expect(app.server.requestsTo('/v2/corp/applyJoinCorp').map((r) => r.json)).toEqual([
       { corpId: standInClubs[1].corpId, form: 9, questionId: null, answer: null },
     ]);
@@ -103,7 +104,7 @@ describe('joining and signing in to a club in the browser', () => {
     await button.waitFor();
     expect(await button.innerText()).toBe('立即签到');
     await page.getByTestId('clubSignIn.button').click();
-    await page.getByText('今日已签到').waitFor();
+    await onTop(page).getByText('今日已签到').waitFor();
     await app.screenshot('club-sign-in');
     expect(app.server.requestsTo('/v2/corp/corpSignIn').map((r) => r.json)).toEqual([
       { corpId: own.corpId },

@@ -3,6 +3,7 @@ import type { OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { articleCommentPath, commentsSentOf } from './server/features/forum';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 async function openGallery(): Promise<OpenedApp> {
   const app = await openSignedInTabs();
@@ -28,7 +29,7 @@ describe('comment input page in the browser', () => {
     const field = page.getByTestId('commentInput.field');
     expect(await field.getAttribute('placeholder')).toBe('回复：Fox');
     await page.getByTestId('commentInput.send').click();
-    await page.getByText('请说点什么吧！').waitFor();
+    await onTop(page).getByText('请说点什么吧！').waitFor();
     expect(commentsSentOf(app.server.state)).toEqual([]);
     await page.mouse.click(20, 40);
     await waitForRoute(app, '/devGallery');

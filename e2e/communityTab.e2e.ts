@@ -9,6 +9,7 @@ import { fail, ok } from './server/server';
 import { fixtureFeedPosts, setCommunityPosts } from './server/features/community';
 import { openSignedInTabs } from './session';
 import { currentRoute, until, waitForIdle, waitForRoute } from './devHandles';
+import { onTop } from './scope';
 
 const feedPath = '/api/v2/topic/communities';
 const removePath = '/api/v2/topic/community/remove';
@@ -25,7 +26,7 @@ async function openTab(prepare?: (app: OpenedApp) => void): Promise<OpenedApp> {
 async function deleteOwnPost(app: OpenedApp): Promise<void> {
   await app.page.getByTestId(`community.post${ownPost}.more`).click();
   await app.page.getByTestId('community.menu.delete').click();
-  await app.page.getByText('是否删除这条发布内容?').waitFor();
+  await onTop(app.page).getByText('是否删除这条发布内容?').waitFor();
   await app.page.getByTestId('community.deleteConfirm.confirm').click();
 }
 
@@ -42,12 +43,14 @@ describe('the community tab', () => {
     await page.getByTestId('community.TopicArea').waitFor();
     await page.getByTestId('community.strip.card0').waitFor();
     await page.getByTestId('community.ListTitle').waitFor();
-    await page.getByText('本周推理活动开始啦').waitFor();
+    await onTop(page).getByText('本周推理活动开始啦').waitFor();
     await app.screenshot('community-tab');
 
-    await page.getByText(String(fixtureFeedPosts[ownPost].message)).waitFor();
+    await onTop(page).getByText(String(fixtureFeedPosts[ownPost].message)).waitFor();
     await deleteOwnPost(app);
-    await page.getByText(String(fixtureFeedPosts[ownPost].message)).waitFor({ state: 'detached' });
+    await onTop(page)
+      .getByText(String(fixtureFeedPosts[ownPost].message))
+      .waitFor({ state: 'detached' });
     expect(app.server.requestsTo(removePath).map((r) => r.json)).toEqual([{ id: 'topic-4' }]);
 
     const scroller = page.locator('[data-testid="community.list.scroll"]:visible').first();
@@ -61,8 +64,8 @@ describe('the community tab', () => {
       'topic-15',
     ]);
     for (let i = 0; i < 12; i++) await page.mouse.wheel(0, 1500);
-    await page.getByText(String(fixtureFeedPosts[21].message)).waitFor();
-    await page.getByText('- End -').waitFor();
+    await onTop(page).getByText(String(fixtureFeedPosts[21].message)).waitFor();
+    await onTop(page).getByText('- End -').waitFor();
   });
 
   it('gives a link post no more button and opens its page from the body', async () => {
@@ -85,7 +88,7 @@ describe('the community tab', () => {
         ok({ userIds: ['55555'], objIds: [] }),
       );
     });
-    await app.page.getByText('没有发现蛛丝马迹').waitFor();
+    await onTop(app.page).getByText('没有发现蛛丝马迹').waitFor();
     expect(await app.page.getByTestId('community.post0').count()).toBe(0);
   });
 
@@ -94,10 +97,10 @@ describe('the community tab', () => {
       server.on('POST', '/quarvelin', removePath, () => fail(500, '')),
     );
     const message = String(fixtureFeedPosts[ownPost].message);
-    await app.page.getByText(message).waitFor();
+    await onTop(app.page).getByText(message).waitFor();
     await deleteOwnPost(app);
-    await app.page.getByText('网络异常，请求删除操作失败').waitFor();
-    expect(await app.page.getByText(message).count()).toBe(1);
+    await onTop(app.page).getByText('网络异常，请求删除操作失败').waitFor();
+    expect(await onTop(app.page).getByText(message).count()).toBe(1);
   });
 
   it('opens the rankings from the logo only when the configuration allows it', async () => {

@@ -7,6 +7,7 @@ import type { OpenedApp } from './harness';
 import { openMysteryCase } from './mysteryCases';
 import { refusedClueMessage } from './server/features/cases';
 import { waitForStill, waitForTapWindow } from './devHandles';
+import { onTop } from './scope';
 
 /** Case "mc-1" with its chapter's text introduction read. */
 async function openStudiedChapter(): Promise<OpenedApp> {
@@ -84,7 +85,7 @@ describe('searching for evidence in the browser', () => {
     const { page } = app;
     await page.getByTestId('casePlay.relations.tile2').click();
     await page.getByTestId(`${panel}.search`).click();
-    await page.getByText(refusedClueMessage).waitFor();
+    await onTop(page).getByText(refusedClueMessage).waitFor();
     expect(await text(app, `${panel}.search.text`)).toBe('本幕搜证 0 / 1');
     expect(await page.getByTestId('foundClue').count()).toBe(0);
     expect(await text(app, 'casePlay.relations.points.text')).toBe('本幕搜证点: 2');
@@ -94,6 +95,6 @@ describe('searching for evidence in the browser', () => {
     await page.getByTestId(`${panel}.statementAudio`).waitFor();
     await waitForStill(page);
     await app.screenshot('evidence-statement-audio');
-    await page.getByText('警方口供').waitFor({ timeout: 6_000 });
+    await onTop(page).getByText('警方口供').waitFor({ timeout: 6_000 });
   });
 });

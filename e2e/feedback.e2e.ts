@@ -5,6 +5,7 @@ import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, waitForTapWindow } from './devHandles';
+import { onTop } from './scope';
 
 // A 2 x 2 PNG.
 const png = Buffer.from(
@@ -48,7 +49,7 @@ describe('feedback and account cancellation in the browser', () => {
     await pickPictures(app, ['clue.png']);
     await app.screenshot('feedback-filled');
     await app.page.getByTestId('feedBack.submit').click();
-    await app.page.getByText('提交成功').waitFor();
+    await onTop(app.page).getByText('提交成功').waitFor();
 
     const [upload] = uploadsOf(app.server.state).filter(
       (u) => u.path === '/api/v2/img/uploadImgArr',
@@ -80,7 +81,7 @@ describe('feedback and account cancellation in the browser', () => {
     await app.page.getByTestId('feedBack.message').fill('反馈');
     await pickPictures(app, ['one.png', 'two.png']);
     await app.page.getByTestId('feedBack.submit').click();
-    await app.page.getByText('已移除上传失败的媒体资源，请重新选择尝试').waitFor();
+    await onTop(app.page).getByText('已移除上传失败的媒体资源，请重新选择尝试').waitFor();
     expect(app.server.requestsTo('/api/v2/img/uploadImgArr')).toHaveLength(2);
     await app.screenshot('feedback-upload-failed');
     expect(await app.page.getByTestId('feedBack.media.item.1').count()).toBe(0);
@@ -89,7 +90,7 @@ describe('feedback and account cancellation in the browser', () => {
 
     await waitForTapWindow(app);
     await app.page.getByTestId('feedBack.submit').click();
-    await app.page.getByText('提交成功').waitFor();
+    await onTop(app.page).getByText('提交成功').waitFor();
     // The refused first and the stored second; the retry sent none.
     expect(app.server.requestsTo('/api/v2/img/uploadImgArr')).toHaveLength(2);
     const [stored] = uploadsOf(app.server.state);
@@ -105,9 +106,9 @@ describe('feedback and account cancellation in the browser', () => {
     await app.screenshot('cancel-account');
     await app.page.getByTestId('cancelAccount.submit').click();
     const confirm = app.page.getByTestId('cancelAccount.confirm.confirm');
-    await app.page.getByText('确定 (5 s)').waitFor();
+    await onTop(app.page).getByText('确定 (5 s)').waitFor();
     await confirm.click();
-    await app.page.getByText('确定 (3 s)').waitFor();
+    await onTop(app.page).getByText('确定 (3 s)').waitFor();
     expect(app.server.requestsTo('/api/v2/user/logout')).toHaveLength(0);
     await app.screenshot('cancel-account-countdown');
     await app.page.waitForFunction(

@@ -10,6 +10,7 @@ import type { Route } from 'playwright-core';
 import { openApp, type OpenedApp } from './harness';
 import { inApp, waitForIdle } from './devHandles';
 import { waitForRoute } from './navigation';
+import { onTop } from './scope';
 
 const jsPath = '/_expo/static/js/web/';
 
@@ -50,7 +51,7 @@ describe('the first screen', () => {
       },
     });
     const { page } = app;
-    await page.getByText('用户隐私协议').waitFor();
+    await onTop(page).getByText('用户隐私协议').waitFor();
     await page.getByTestId('firstScreen').waitFor();
     // The shell (navigator, overlay host, stores) has been asked for and is still waiting.
     expect(held.map((h) => h.path.slice(jsPath.length))).toEqual(
@@ -58,8 +59,8 @@ describe('the first screen', () => {
     );
     await app.screenshot('first-screen-consent');
 
-    await page.getByText('同意并继续').click();
-    await page.getByText('用户隐私协议').waitFor({ state: 'detached' });
+    await onTop(page).getByText('同意并继续').click();
+    await onTop(page).getByText('用户隐私协议').waitFor({ state: 'detached' });
     // Nothing moves on without the shell: the splash stays and no page has opened.
     expect(await page.getByTestId('firstScreen').count()).toBe(1);
     expect(await page.getByTestId('login').count()).toBe(0);
@@ -85,7 +86,7 @@ describe('the first screen', () => {
       await waitForRoute(opened, '/webview');
       await opened.page.getByTestId('webview').waitFor();
       await opened.page.getByTestId('webview.appBar.back').waitFor();
-      expect(await opened.page.getByText('用户隐私协议').count()).toBe(0);
+      expect(await onTop(opened.page).getByText('用户隐私协议').count()).toBe(0);
       const args = (await inApp(opened, (h) => h.navigator.currentRoute()?.args)) as {
         url: string;
       };
@@ -94,7 +95,7 @@ describe('the first screen', () => {
 
       await opened.page.getByTestId('webview.appBar.back').click();
       await waitForRoute(opened, '/');
-      await opened.page.getByText('用户隐私协议').waitFor();
+      await onTop(opened.page).getByText('用户隐私协议').waitFor();
       expect(await opened.page.getByTestId('privacy').count()).toBe(1);
     },
   );
@@ -113,11 +114,11 @@ describe('the first screen', () => {
         })()`);
       },
     });
-    await app.page.getByText('用户隐私协议').waitFor();
+    await onTop(app.page).getByText('用户隐私协议').waitFor();
     // Until the user acts, what the start needs has all been asked for.
     await waitForIdle(app);
     const tappedAt = (await app.page.evaluate('performance.now()')) as number;
-    await app.page.getByText('同意并继续').click();
+    await onTop(app.page).getByText('同意并继续').click();
     await waitForRoute(app, '/login');
     await app.page.getByTestId('login').waitFor();
     const cardAt = (await app.page.evaluate('window.__cardAt')) as number;

@@ -15,6 +15,7 @@ import {
   type StandInDraft,
 } from './server/features/forumPublish';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 // A 2 x 2 PNG.
 const png = Buffer.from(
@@ -44,14 +45,14 @@ describe('article drafts and publishing', () => {
     const { page } = app;
     await push(app, '/publishArticle');
     await waitForRoute(app, '/publishArticle');
-    await page.getByPlaceholder('请输入内容标题').fill('钟楼的影子');
-    await page.getByPlaceholder('在这里输入正文~').fill('影子 & 指针 <二>');
+    await onTop(page).getByPlaceholder('请输入内容标题').fill('钟楼的影子');
+    await onTop(page).getByPlaceholder('在这里输入正文~').fill('影子 & 指针 <二>');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('publishArticle.images.add').click();
     await (await chooser).setFiles([{ name: 'tower.png', mimeType: 'image/png', buffer: png }]);
     await page.getByTestId('publishArticle.images.picked.0').waitFor();
     await page.getByTestId('publishArticle.saveDraft').click();
-    await page.getByText('保存成功').waitFor();
+    await onTop(page).getByText('保存成功').waitFor();
     expect(bodies(app, savedDraftsKey)).toHaveLength(1);
     const saved = bodies(app, savedDraftsKey)[0]!;
     expect(saved).toMatchObject({ title: '钟楼的影子', message: '影子 & 指针 <二>', draftsId: '' });
@@ -70,7 +71,7 @@ describe('article drafts and publishing', () => {
     // The box kept the body as HTML; the form shows it as it was typed.
     expect(await page.getByTestId('publishArticle.body').inputValue()).toBe('影子 & 指针 <二>');
     await page.getByTestId('publishArticle.publish').click();
-    await page.getByText('发布成功').waitFor();
+    await onTop(page).getByText('发布成功').waitFor();
     const published = bodies(app, publishedArticlesKey);
     expect(published).toHaveLength(1);
     expect(published[0]).toMatchObject({
@@ -82,7 +83,7 @@ describe('article drafts and publishing', () => {
     await waitForRoute(app, '/draftList');
 
     await scrollToEnd(app, 'draftList.list.scroll');
-    await page.getByText('- End -').waitFor();
+    await onTop(page).getByText('- End -').waitFor();
     const pages = app.server.requestsTo('/api/v2/article/drafts/draftsList');
     const all = app.server.state.get(draftsKey) as StandInDraft[];
     expect(all).toHaveLength(20);
@@ -109,14 +110,14 @@ describe('article drafts and publishing', () => {
     const { page } = app;
     await push(app, '/search');
     await waitForRoute(app, '/search');
-    const field = page.getByPlaceholder('搜索精彩内容');
+    const field = onTop(page).getByPlaceholder('搜索精彩内容');
     await field.fill('  雾中  ');
     await field.press('Enter');
-    await page.getByText('雾中来信').waitFor();
+    await onTop(page).getByText('雾中来信').waitFor();
     expect(await page.getByTestId('search.keyword.text').innerText()).toBe('雾中');
     await app.screenshot('search-results');
     await page.getByTestId('search.keyword').click();
-    await page.getByText('搜索历史').waitFor();
+    await onTop(page).getByText('搜索历史').waitFor();
     await page.getByTestId('search.history.chip0').click();
     await until(() => bodies(app!, searchesKey).length === 2, { what: 'the second search' });
     expect(bodies(app, searchesKey)).toEqual([{ content: '  雾中  ' }, { content: '雾中' }]);

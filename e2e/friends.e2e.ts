@@ -2,6 +2,7 @@ import { until } from './devHandles';
 import type { OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 describe('friends in the browser', () => {
   let app: OpenedApp | undefined;
@@ -19,7 +20,7 @@ describe('friends in the browser', () => {
     await page.getByTestId('nav.bar.2').click();
     await page.getByTestId('messageTab.add').click();
     await waitForRoute(app, '/numberKeyboard');
-    await page.getByText('搜索用户/群组').waitFor();
+    await onTop(page).getByText('搜索用户/群组').waitFor();
     for (const digit of '20006') await page.getByTestId(`numberKeyboard.key.${digit}`).click();
     await page.getByTestId('numberKeyboard.confirm').click();
     await waitForRoute(app, '/imSearch');

@@ -7,6 +7,7 @@ import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
 import { waitForStill } from './devHandles';
+import { onTop } from './scope';
 
 async function openChallenge(app: OpenedApp): Promise<void> {
   await pushLink(app, '/arenaChallenge', { allCoin: 120 });
@@ -28,7 +29,7 @@ describe('fun challenge', () => {
       server.state.set('arenaChallengePhase', 2);
       await openChallenge(app);
 
-      await page.getByText('趣味挑战赢金币').waitFor();
+      await onTop(page).getByText('趣味挑战赢金币').waitFor();
       await page.getByTestId('funChallenge.countdown.coins').getByText('共120侦探币').waitFor();
       const claims = page.getByTestId('funChallenge.levels.claims');
       await claims.getByText('本月剩余领取次数：2次（每日可领取一次）').waitFor();
@@ -52,7 +53,7 @@ describe('fun challenge', () => {
       await claims.getByText('本月剩余领取次数：1次（每日可领取一次）').waitFor();
 
       await page.getByTestId('funChallenge.bar.main').click();
-      await page.getByText('请等待下期趣味挑战开始').waitFor();
+      await onTop(page).getByText('请等待下期趣味挑战开始').waitFor();
     },
   );
 
@@ -60,12 +61,12 @@ describe('fun challenge', () => {
     app = await openSignedInTabs('Light');
     const { page } = app;
     await openChallenge(app);
-    await page.getByText('趣味挑战赢金币').waitFor();
+    await onTop(page).getByText('趣味挑战赢金币').waitFor();
     await page.getByTestId('funChallenge.levels.cell4').getByText('第5关').waitFor();
     await page.getByTestId('funChallenge.countdown.title').getByText('任务结束倒计时').waitFor();
     expect(await page.getByTestId('funChallenge.levels.claims').count()).toBe(0);
     await page.getByTestId('funChallenge.bar.main').click();
-    await page.getByText('请等待题目发放').waitFor();
+    await onTop(page).getByText('请等待题目发放').waitFor();
     await app.screenshot('funChallenge-levels-Light');
   });
 });

@@ -1,5 +1,6 @@
 import { openApp, type OpenedApp } from './harness';
 import { waitForStill } from './devHandles';
+import { onTop } from './scope';
 
 describe('component gallery in the browser', () => {
   let app: OpenedApp | undefined;
@@ -55,7 +56,7 @@ describe('component gallery in the browser', () => {
     app = await openApp({ path: '/devGallery' });
     const { page } = app;
     await page.getByTestId('gallery.theme.toggle').click();
-    await page.getByText('深色').waitFor();
+    await onTop(page).getByText('深色').waitFor();
     const background = await page
       .getByTestId('gallery')
       .evaluate((el) => getComputedStyle(el).backgroundColor);

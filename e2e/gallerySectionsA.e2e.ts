@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { openApp, screenshotDir, type OpenedApp } from './harness';
 import { waitForIdle, waitForStill } from './devHandles';
 import { waitForRoute } from './navigation';
+import { onTop } from './scope';
 
 describe('gallery: painters, badges, swiper, level dialog, banners and countdowns', () => {
   let app: OpenedApp | undefined;
@@ -47,10 +48,10 @@ describe('gallery: painters, badges, swiper, level dialog, banners and countdown
     await page.getByTestId('gallery.detectiveCardChip.toggle').click();
 
     await page.getByTestId('gallery.giftPanelBar.recharge').click();
-    await page.getByText('1380').waitFor();
+    await onTop(page).getByText('1380').waitFor();
 
     await page.getByTestId('gallery.theme.toggle').click();
-    await page.getByText('深色').waitFor();
+    await onTop(page).getByText('深色').waitFor();
     for (const id of ['painters', 'looks', 'bars', 'countdowns'])
       await shoot(id, `gallerySectionsA-${id}-light`);
   });
@@ -103,7 +104,7 @@ describe('gallery: painters, badges, swiper, level dialog, banners and countdown
     await dialog.waitFor({ state: 'detached' });
 
     await page.getByTestId('gallery.theme.toggle').click();
-    await page.getByText('深色').waitFor();
+    await onTop(page).getByText('深色').waitFor();
     await page.getByTestId('gallery.expLevelTop.open').click();
     await dialog.waitFor();
     expect(await page.getByTestId('expLevelDialog.next').count()).toBe(0);

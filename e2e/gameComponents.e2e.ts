@@ -1,5 +1,6 @@
 import { openApp, type OpenedApp } from './harness';
 import { waitForIdle } from './devHandles';
+import { onTop } from './scope';
 
 describe('gallery: game components', () => {
   let app: OpenedApp | undefined;
@@ -20,7 +21,7 @@ describe('gallery: game components', () => {
     expect(['02', '03']).toContain(await shown());
     await app.screenshot('gameComponents-countdown');
     const ended = page.getByTestId('gallery.countdownDigits.ended');
-    await page.getByText('结束 1 次').waitFor({ timeout: 8000 });
+    await onTop(page).getByText('结束 1 次').waitFor({ timeout: 8000 });
     expect(await shown()).toBe('00');
     await waitForIdle(page);
     expect(await ended.textContent()).toBe('结束 1 次');

@@ -3,6 +3,7 @@ import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, push, waitForIdle, waitForStill, waitForTapWindow, watchText } from './devHandles';
+import { onTop } from './scope';
 
 type ScriptedMessage = { sendID: string; ex: string | null };
 
@@ -48,7 +49,7 @@ describe('gallery: game dialogs', () => {
     await waitForStill(page);
     await app.screenshot('gameDialogs-itemCost');
     await page.getByTestId('gallery.itemCostDialog.item').click();
-    await page.getByText('已确认：prop').waitFor();
+    await onTop(page).getByText('已确认：prop').waitFor();
     await dialog.waitFor({ state: 'detached' });
 
     await waitForTapWindow(page);
@@ -61,7 +62,7 @@ describe('gallery: game dialogs', () => {
     await waitForIdle(page);
     expect(await dialog.count()).toBe(1);
     expect(await deliver(app, { sendID: '1001', ex: '{"type":100105}' })).toBe(true);
-    await page.getByText('已确认：ad').waitFor();
+    await onTop(page).getByText('已确认：ad').waitFor();
     await dialog.waitFor({ state: 'detached' });
     // The closed dialog took its hook along: a late grant confirms nothing more.
     await waitForIdle(page);
@@ -90,13 +91,13 @@ describe('gallery: game dialogs', () => {
     await open('turtleTip', 'turtleTipDialog', 'gameDialogs-turtleTip');
     expect(await page.getByTestId('gallery.turtleTipDialog.title').textContent()).toBe('提醒');
     await page.getByTestId('gallery.turtleTipDialog.close').click();
-    await page.getByText('已关闭').waitFor();
+    await onTop(page).getByText('已关闭').waitFor();
     await open('arenaNotice', 'arenaNoticeDialog', 'gameDialogs-arenaNotice');
-    await page.getByText('剩余重置卡：1').waitFor();
+    await onTop(page).getByText('剩余重置卡：1').waitFor();
     await page.getByTestId('gallery.arenaNoticeDialog.confirm').click();
-    await page.getByText('已确定').waitFor();
+    await onTop(page).getByText('已确定').waitFor();
     await open('resetAnswer', 'resetAnswerDialog', 'gameDialogs-resetAnswer');
-    await page.getByText('确定', { exact: true }).click();
-    await page.getByText('已确定重置').waitFor();
+    await onTop(page).getByText('确定', { exact: true }).click();
+    await onTop(page).getByText('已确定重置').waitFor();
   });
 });

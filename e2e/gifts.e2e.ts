@@ -2,6 +2,7 @@ import type { OpenedApp } from './harness';
 import { until, waitForRoute, waitForStill, waitForTapWindow } from './devHandles';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 describe('exchanging and giving bag items in the browser', () => {
   let app: OpenedApp | undefined;
@@ -50,8 +51,8 @@ describe('exchanging and giving bag items in the browser', () => {
     await waitForStill(app);
     await app.screenshot('gift-to-friend');
     await page.getByTestId('gift.confirmBar').click();
-    await page.getByText('是否确认赠予Ta?').waitFor();
-    await page.getByText('确定').click();
+    await onTop(page).getByText('是否确认赠予Ta?').waitFor();
+    await onTop(page).getByText('确定').click();
     await page.getByTestId('toast').getByText('Ta已经收到了你的礼物哦').waitFor();
     const deliveredAt = Date.now();
     await waitForRoute(app, '/bag');
@@ -80,7 +81,7 @@ describe('exchanging and giving bag items in the browser', () => {
     await app.screenshot('gift-panel');
     await page.getByTestId('giftPanel.send').click();
     await page.getByTestId('giftPanel.confirm.cost').getByText('0').waitFor();
-    await page.getByText('赠予', { exact: true }).click();
+    await onTop(page).getByText('赠予', { exact: true }).click();
     await page.getByTestId('toast').getByText('礼物赠送成功').waitFor();
     await page.getByTestId('giftPanel.page.1.tile.0.price').getByText('2个').waitFor();
     expect(server.requestsTo('/v2/mall/material/sendGift')[0].json).toEqual({

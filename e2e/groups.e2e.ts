@@ -2,6 +2,7 @@ import { inApp, until } from './devHandles';
 import type { OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 // A 2 x 2 PNG.
 const png = Buffer.from(
@@ -21,13 +22,13 @@ describe('groups in the browser', () => {
     const { page } = app;
     await inApp(page, (h) => void h.navigator.push('/groupList'));
     await waitForRoute(app, '/groupList');
-    await page.getByText('- 共4个群聊 -').waitFor();
+    await onTop(page).getByText('- 共4个群聊 -').waitFor();
     await page.getByTestId('groupList.add').click();
     await waitForRoute(app, '/groupCreate');
 
     await page.getByTestId('groupCreate.submit').click();
-    await page.getByText('请上传群头像').waitFor();
-    expect(await page.getByText('请输入群聊名称').count()).toBe(0);
+    await onTop(page).getByText('请上传群头像').waitFor();
+    expect(await onTop(page).getByText('请输入群聊名称').count()).toBe(0);
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('groupCreate.avatar').click();
@@ -37,12 +38,12 @@ describe('groups in the browser', () => {
     });
     await page.getByTestId('groupCreate.avatarImage').waitFor();
     await page.getByTestId('groupCreate.submit').click();
-    await page.getByText('请输入群聊名称').waitFor();
+    await onTop(page).getByText('请输入群聊名称').waitFor();
 
     const name = page.getByTestId('groupCreate.name');
     await name.click();
     await name.pressSequentially('abcdefghijklm');
-    await page.getByText('12/12').waitFor();
+    await onTop(page).getByText('12/12').waitFor();
     expect(await name.inputValue()).toBe('abcdefghijkl');
     await app.screenshot('group-create-filled');
 
@@ -54,8 +55,8 @@ describe('groups in the browser', () => {
 
     await page.getByTestId('chat.appBar.back').click();
     await waitForRoute(app, '/groupList');
-    await page.getByText('- 共5个群聊 -').waitFor();
-    expect(await page.getByText('abcdefghijkl').count()).toBe(1);
+    await onTop(page).getByText('- 共5个群聊 -').waitFor();
+    expect(await onTop(page).getByText('abcdefghijkl').count()).toBe(1);
   });
 
   it('the creator dismisses a group from its info page and is back on the tabs without it', async () => {
@@ -70,10 +71,10 @@ describe('groups in the browser', () => {
     await waitForRoute(app, '/chat');
     await page.getByTestId('chat.info').click();
     await waitForRoute(app, '/chatGroupInfo');
-    await page.getByText('解散群组').click();
-    await page.getByText('是否解散群组').waitFor();
+    await onTop(page).getByText('解散群组').click();
+    await onTop(page).getByText('是否解散群组').waitFor();
     await app.screenshot('group-dismiss-question');
-    await page.getByText('确定', { exact: true }).click();
+    await onTop(page).getByText('确定', { exact: true }).click();
     await waitForRoute(app, '/nav');
     expect(app.server.requestsTo('/v2/rcim/group/dismiss').map((r) => r.json)).toEqual([
       { groupId: 'g-30001' },

@@ -8,6 +8,7 @@ import {
 } from './server/features/home';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, until, waitForIdle, waitInApp } from './devHandles';
+import { onTop } from './scope';
 
 const routeIs = (app: OpenedApp, name: string) =>
   waitInApp(app.page, (h, n) => h.navigator.currentRoute()?.name === n, name);
@@ -74,7 +75,7 @@ describe('home tab and operation popups', () => {
     await app.page.getByTestId('operatePopup').waitFor();
     await app.page.getByTestId('operatePopup.picture').click();
     await routeIs(app, '/playingList');
-    await app.page.getByText('查看攻略').first().waitFor();
+    await onTop(app.page).getByText('查看攻略').first().waitFor();
     await app.screenshot('home-guide-list');
     await app.page.getByTestId('playingList.cards.club').click();
     await routeIs(app, '/playingDetail');
@@ -90,11 +91,11 @@ describe('home tab and operation popups', () => {
 
     await app.page.getByTestId('nav.bar.1').click();
     await app.page.getByTestId('home.tiles.deep').waitFor();
-    await app.page.getByText('福尔摩斯: ').first().waitFor();
-    await app.page.getByText('今晚八点海龟汤开房，速来！').first().waitFor();
+    await onTop(app.page).getByText('福尔摩斯: ').first().waitFor();
+    await onTop(app.page).getByText('今晚八点海龟汤开房，速来！').first().waitFor();
     await app.screenshot('home-tab');
     await app.page.getByTestId('home.tiles.deep').click();
-    await app.page.getByText('暂未开放').waitFor();
+    await onTop(app.page).getByText('暂未开放').waitFor();
     expect(await inApp(app.page, (h) => h.navigator.currentRoute()?.name)).toBe('/nav');
   });
 
@@ -109,7 +110,7 @@ describe('home tab and operation popups', () => {
       await picture.click();
       await routeIs(app, String(popup.link));
       await waitForIdle(app);
-      expect(await app.page.getByText('页面未找到').count()).toBe(0);
+      expect(await onTop(app.page).getByText('页面未找到').count()).toBe(0);
       // The next popup waits for the way back.
       expect(await app.page.getByTestId('operatePopup').count()).toBe(0);
       await app.screenshot(`home-road-${String(popup.id)}`);
@@ -122,12 +123,19 @@ describe('home tab and operation popups', () => {
 
   it('shows nothing when the server has no popups, and the tab in light mode', async () => {
     app = await openApp({
-      path: '/',
+      path: '/notFoundPage',
       storage: { ...storage, theme: 'Light' },
       secrets: signedInSecrets,
     });
     setHomePopups(app.server.state, []);
+    await app.goto('/');
     await routeIs(app, '/nav');
+    await until(() => app!.server.requestsTo('/api/v2/pop/home').length === 1, {
+      what: 'the popups asked',
+    });
+    // A popup shown late (a timer, a reply still on its way) is work under way.
+    await waitForIdle(app);
+    expect(await app.page.getByTestId('operatePopup').count()).toBe(0);
     await app.page.getByTestId('nav.bar.1').click();
     await app.page.getByTestId('home.tiles.yellow').waitFor();
     await app.screenshot('home-tab-light');

@@ -7,6 +7,7 @@ import type { OpenedApp } from './harness';
 import { push, waitForIdle, waitForRoute, waitForStill } from './devHandles';
 import { pairPath, signProfilePath } from './server/features/horoscope';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 /** Taps a wheel row; the tap puts it under the band. */
 async function pickRow(app: OpenedApp, wheel: string, index: number): Promise<void> {
@@ -30,7 +31,7 @@ describe('the horoscope in the browser', () => {
 
     // First visit: the sheet opens by itself over the empty boxes.
     await app.page.getByTestId('constSelect.sheet').waitFor();
-    await app.page.getByText('- - - - 年').waitFor();
+    await onTop(app.page).getByText('- - - - 年').waitFor();
     await waitForStill(app);
     await app.screenshot('horoscope-sheet');
     const firstYear = new Date().getFullYear() - 150;
@@ -39,13 +40,13 @@ describe('the horoscope in the browser', () => {
     await pickRow(app, 'constSelect.sheet.day', 21);
     await app.page.getByTestId('constSelect.sheet.confirm').click();
     await app.page.getByTestId('constSelect.sign.Capricorn.checked').waitFor();
-    await app.page.getByText('1995 年').waitFor();
-    await app.page.getByText('12 月').waitFor();
-    await app.page.getByText('22 日').waitFor();
+    await onTop(app.page).getByText('1995 年').waitFor();
+    await onTop(app.page).getByText('12 月').waitFor();
+    await onTop(app.page).getByText('22 日').waitFor();
     await waitForStill(app);
     await app.screenshot('horoscope-chosen');
 
-    await app.page.getByText('查看运势').click();
+    await onTop(app.page).getByText('查看运势').click();
     await waitForRoute(app, '/constellation');
     await app.page.getByTestId('constellation.card').waitFor();
     expect(app.server.requestsTo(signProfilePath).map((r) => r.query.get('birthday'))).toEqual([
@@ -65,16 +66,16 @@ describe('the horoscope in the browser', () => {
       .waitFor();
     await app.page.locator('[data-testid="constellation.tab.2"][aria-selected="true"]').waitFor();
 
-    await app.page.getByText('爱情配对').click();
+    await onTop(app.page).getByText('爱情配对').click();
     await waitForRoute(app, '/constMatch');
     // The signed-in profile is a man: his sign on the left.
     await app.page.getByTestId('constMatch.left.avatar.name').getByText('摩羯座').waitFor();
-    await app.page.getByText('暂无任何配对记录').waitFor();
+    await onTop(app.page).getByText('暂无任何配对记录').waitFor();
     await app.page.getByTestId('constMatch.right').click();
-    await app.page.getByText('请选择女生星座').waitFor();
+    await onTop(app.page).getByText('请选择女生星座').waitFor();
     await app.page.getByTestId('constMatch.wheel.confirm').click();
     await app.page.getByTestId('constMatch.right.avatar.name').getByText('摩羯座').waitFor();
-    await app.page.getByText('开始配对').click();
+    await onTop(app.page).getByText('开始配对').click();
     await app.page.getByTestId('constMatch.result').waitFor();
     await app.page.getByTestId('constMatch.figure.text').getByText('85%').waitFor();
     expect(

@@ -2,6 +2,7 @@ import { inApp, until, waitForIdle, waitInApp } from './devHandles';
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 describe('IM: message banner and kicked offline', () => {
   let app: OpenedApp | undefined;
@@ -44,12 +45,12 @@ describe('IM: message banner and kicked offline', () => {
     await waitForRoute(app, '/childMode');
     await inApp(app, (h) => void h.navigator.back());
     await waitForRoute(app, '/nav');
-    await page.getByText('该账号在其它设备登录').waitFor();
+    await onTop(page).getByText('该账号在其它设备登录').waitFor();
     await waitForIdle(app);
-    expect(await page.getByText('该账号在其它设备登录').count()).toBe(1);
-    await page.getByText('重新登录').click();
+    expect(await onTop(page).getByText('该账号在其它设备登录').count()).toBe(1);
+    await onTop(page).getByText('重新登录').click();
     await waitForRoute(app, '/login');
     await waitForIdle(app);
-    expect(await page.getByText('该账号在其它设备登录').count()).toBe(0);
+    expect(await onTop(page).getByText('该账号在其它设备登录').count()).toBe(0);
   });
 });

@@ -10,6 +10,7 @@ import type { OpenedApp } from './harness';
 import { openMysteryCase, readChapterIntro } from './mysteryCases';
 import { inferenceCaseId, inferenceRefusedMessage } from './server/features/inference';
 import { waitForIdle, waitForStill, waitForTapWindow } from './devHandles';
+import { onTop } from './scope';
 
 /** Reads the chapter's text introduction, then opens its inference page. */
 async function enterChapter(app: OpenedApp, intro: string): Promise<void> {
@@ -132,10 +133,10 @@ describe('an inference case in the browser', () => {
     await page.getByTestId('inference.characters.item1').click();
     await dragClue(page, 0, 1);
     await page.getByTestId('inference.action.submit').click();
-    await page.getByText(inferenceRefusedMessage).waitFor();
+    await onTop(page).getByText(inferenceRefusedMessage).waitFor();
     await page.getByTestId('inference.question1.verdict').waitFor();
     expect(await text(page, 'inference.question1.verdict.text')).toBe('推理失败');
-    expect(await page.getByText('提交成功').count()).toBe(0);
+    expect(await onTop(page).getByText('提交成功').count()).toBe(0);
     await app.screenshot('inference-refused');
 
     // The refused answer goes again with another clue; the wrong one stays wrong.
@@ -145,7 +146,7 @@ describe('an inference case in the browser', () => {
     await page.getByTestId('inference.action.next').waitFor();
     await page.locator('[data-testid^="inference.action.grey"]').waitFor();
     await page.getByTestId('inference.action.next').click();
-    await page.getByText('回答正确后方可继续').waitFor();
+    await onTop(page).getByText('回答正确后方可继续').waitFor();
     expect(await page.getByTestId('inference').count()).toBe(1);
   });
 

@@ -10,6 +10,7 @@ import { setHiddenContent } from './server/features/blockLists';
 import { rightAnswer, standInInferences } from './server/features/inferencePosts';
 import { ok } from './server/server';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 const listPath = '/api/v2/topic/community/inference/list';
 const answerPath = '/api/v2/topic/community/inference/answer';
@@ -40,7 +41,9 @@ describe('the inference list in the browser', () => {
     await field.waitFor();
     await field.fill('园丁');
     await page.getByTestId('inferenceBar.submit').click();
-    await page.getByText('回答错误，左滑可查看该题目的提示线索，也可点击下方重新答题。').waitFor();
+    await onTop(page)
+      .getByText('回答错误，左滑可查看该题目的提示线索，也可点击下方重新答题。')
+      .waitFor();
     await page.getByTestId('tipDialog.dots').waitFor();
     await app.screenshot('inference-wrong-answer');
     await page.getByTestId('tipDialog.retry').click();
@@ -54,7 +57,7 @@ describe('the inference list in the browser', () => {
       .getByTestId('inferenceBar.answers')
       .getByText(rightAnswer, { exact: true })
       .waitFor();
-    await page.getByText('解析：只有管家一直带着钥匙。').waitFor();
+    await onTop(page).getByText('解析：只有管家一直带着钥匙。').waitFor();
     await app.screenshot('inference-solved');
     expect(app.server.requestsTo(answerPath).map((r) => r.json)).toEqual([
       { id: standInInferences.withTips, answer: '园丁' },

@@ -4,6 +4,7 @@ import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
 import { signedInStorage as signedInPrefs } from './session';
 import { waitForIdle, waitForStill } from './devHandles';
+import { onTop } from './scope';
 
 /**
  * The web build keeps tokens in the tab's sessionStorage: they are put there
@@ -30,8 +31,8 @@ describe('launch in the browser', () => {
 
   it('asks for consent on a first start, then goes to "/login" and has made the device id', async () => {
     app = await openApp({ path: '/' });
-    await app.page.getByText('用户隐私协议').waitFor();
-    await app.page.getByText('欢迎来到谜案坊').waitFor();
+    await onTop(app.page).getByText('用户隐私协议').waitFor();
+    await onTop(app.page).getByText('欢迎来到谜案坊').waitFor();
     // Past the dialog's 300 ms appearance.
     await waitForStill(app);
     await app.screenshot('launch-consent');
@@ -39,7 +40,7 @@ describe('launch in the browser', () => {
     expect(await app.page.evaluate(() => localStorage.getItem('common'))).toBeNull();
 
     const tapped = Date.now();
-    await app.page.getByText('同意并继续').click();
+    await onTop(app.page).getByText('同意并继续').click();
     await waitForRoute(app, '/login');
     // The launch steps, then the 300 ms pause before the page is replaced.
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(300);
@@ -56,11 +57,11 @@ describe('launch in the browser', () => {
 
   it('shows the consent again after "拒绝" where the page cannot end itself', async () => {
     app = await openApp({ path: '/' });
-    await app.page.getByText('拒绝').click();
+    await onTop(app.page).getByText('拒绝').click();
     // The refused dialog animates out while the fresh one comes in.
     await waitForIdle(app);
     expect(await currentRoute(app)).toBe('/');
-    expect(await app.page.getByText('用户隐私协议').count()).toBe(1);
+    expect(await onTop(app.page).getByText('用户隐私协议').count()).toBe(1);
   });
 
   it('with a stored token goes to "/nav" on "论坛" and runs the start-up with the stored device id', async () => {
@@ -85,7 +86,7 @@ describe('launch in the browser', () => {
     // Every request carries the device id the launch loaded before the first one went out.
     for (const r of app.server.requests) expect(r.headers.common).toBe('device-e2e-1');
 
-    await app.page.getByText('我的').click();
+    await onTop(app.page).getByText('我的').click();
     await app.page.getByTestId('nav.bar.3.active.asset').waitFor();
     expect(await app.page.getByTestId('nav.bar.0.active.asset').count()).toBe(0);
   });

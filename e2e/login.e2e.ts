@@ -5,6 +5,7 @@ import { profileEditPaths, profileEdits } from './server/features/profileEdits';
 import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
 import { inApp, push, until, waitForIdle, waitForStill, waitForTapWindow } from './devHandles';
+import { onTop } from './scope';
 
 const smsPath = '/api/v2/auth/smsVerifyCode';
 const loginPath = '/api/v2/auth/mobileLogin';
@@ -15,18 +16,18 @@ async function typeInto(app: OpenedApp, testID: string, text: string): Promise<v
 
 /** First start, consent, "/login", then the phone page with the agreement still to accept. */
 async function reachPhoneLogin(app: OpenedApp): Promise<void> {
-  await app.page.getByText('用户隐私协议').waitFor();
-  await app.page.getByText('同意并继续').click();
+  await onTop(app.page).getByText('用户隐私协议').waitFor();
+  await onTop(app.page).getByText('同意并继续').click();
   await waitForRoute(app, '/login');
-  await app.page.getByText('- 选择登录/注册方式 -').waitFor();
+  await onTop(app.page).getByText('- 选择登录/注册方式 -').waitFor();
   await app.screenshot('login-page');
   // Unticked: the phone button asks for the agreement first and goes nowhere.
   await app.page.getByTestId('login.methods.phone').click();
-  await app.page.getByText('请阅读并同意以下条款').waitFor();
+  await onTop(app.page).getByText('请阅读并同意以下条款').waitFor();
   await app.screenshot('login-agreement-sheet');
   expect(await currentRoute(app)).toBe('/login');
   await app.page.getByTestId('agreementSheet.agree').click();
-  expect(await app.page.getByText('请阅读并同意以下条款').count()).toBe(0);
+  expect(await onTop(app.page).getByText('请阅读并同意以下条款').count()).toBe(0);
   expect(await app.page.getByTestId('login.agreement.tick').getAttribute('aria-checked')).toBe(
     'true',
   );
@@ -52,19 +53,19 @@ describe('the login road in the browser', () => {
     // Below 11 digits the code request only says the number is wrong.
     await typeInto(app, 'phoneLogin.phone', '1380000');
     await sms.click();
-    await app.page.getByText('请输入正确的手机号').waitFor();
+    await onTop(app.page).getByText('请输入正确的手机号').waitFor();
     expect(app.server.requests.filter((r) => r.path === smsPath)).toHaveLength(0);
 
     // 11 digits, but the phone page starts unticked: the sheet comes first.
     await typeInto(app, 'phoneLogin.phone', returningPhone);
     await waitForIdle(app);
     await sms.click();
-    await app.page.getByText('请阅读并同意以下条款').waitFor();
+    await onTop(app.page).getByText('请阅读并同意以下条款').waitFor();
     expect(app.server.requests.filter((r) => r.path === smsPath)).toHaveLength(0);
     await app.page.getByTestId('agreementSheet.agree').click();
     await waitForTapWindow(app);
     await sms.click();
-    await app.page.getByText('60秒后重新获取').waitFor();
+    await onTop(app.page).getByText('60秒后重新获取').waitFor();
     await app.screenshot('login-phone-countdown');
 
     const [codeRequest] = app.server.requests.filter((r) => r.path === smsPath);
@@ -109,12 +110,12 @@ describe('the login road in the browser', () => {
     const later = laterRequests();
     expect(later.every((r) => r.headers.token === token)).toBe(true);
     // A first start on the tabs asks for the theme once.
-    await app.page.getByText('请选择一个主题模式').waitFor();
+    await onTop(app.page).getByText('请选择一个主题模式').waitFor();
     await waitForStill(app);
     await app.screenshot('login-done-nav');
     await app.page.getByTestId('themeChoice.option.Light').click();
     await app.page.getByTestId('themeChoice.apply').click();
-    await app.page.getByText('设置成功').waitFor();
+    await onTop(app.page).getByText('设置成功').waitFor();
     await app.page.getByTestId('themeChoiceDialog').waitFor({ state: 'detached' });
     expect(
       await app.page.evaluate(() => [
@@ -129,7 +130,7 @@ describe('the login road in the browser', () => {
     authState(app.server.state).refreshTokens.clear();
     await push(app, '/childMode');
     await waitForRoute(app, '/login');
-    await app.page.getByText('- 选择登录/注册方式 -').waitFor();
+    await onTop(app.page).getByText('- 选择登录/注册方式 -').waitFor();
     for (const key of ['secret:token', 'secret:refreshToken', 'secret:imToken']) {
       expect(await app.page.evaluate((k) => sessionStorage.getItem(k), key)).toBeNull();
     }
@@ -154,11 +155,11 @@ describe('the login road in the browser', () => {
     await app.page.getByTestId('agreementSheet.agree').click();
     await waitForTapWindow(app);
     await app.page.getByTestId('phoneLogin.sms').click();
-    await app.page.getByText('60秒后重新获取').waitFor({ timeout: 5000 });
+    await onTop(app.page).getByText('60秒后重新获取').waitFor({ timeout: 5000 });
 
     await typeInto(app, 'phoneLogin.code', '0000');
     await app.page.getByTestId('phoneLogin.submit').click();
-    await app.page.getByText('验证码错误').waitFor({ timeout: 5000 });
+    await onTop(app.page).getByText('验证码错误').waitFor({ timeout: 5000 });
     expect(await currentRoute(app)).toBe('/phoneLogin');
     expect(await app.page.getByTestId('phoneLogin.phone').inputValue()).toBe('13912345678');
     expect(await app.page.evaluate(() => sessionStorage.getItem('secret:token'))).toBeNull();
@@ -168,7 +169,7 @@ describe('the login road in the browser', () => {
     await app.page.getByTestId('phoneLogin.submit').click();
     // The profile form in create mode: blank but for the user ID, no back arrow.
     await waitForRoute(app, '/userInfo');
-    await app.page.getByText('加入侦探世界').waitFor();
+    await onTop(app.page).getByText('加入侦探世界').waitFor();
     await waitForStill(app);
     await app.screenshot('login-new-user');
     expect(await app.page.getByTestId('userInfo.nickname.value').textContent()).toBe(
@@ -180,7 +181,7 @@ describe('the login road in the browser', () => {
 
     // No nickname yet: the button only asks for one.
     await app.page.getByTestId('userInfo.join').click();
-    await app.page.getByText('请完善侦探档案').waitFor();
+    await onTop(app.page).getByText('请完善侦探档案').waitFor();
     expect(app.server.requests.filter((r) => r.path === profileEditPaths.profile)).toHaveLength(0);
 
     await waitForTapWindow(app);
@@ -188,7 +189,7 @@ describe('the login road in the browser', () => {
     await app.page.getByTestId('nicknameEditor.field').fill('新来的侦探');
     await app.page.getByTestId('nicknameEditor.save').click();
     await app.page.getByTestId('nicknameEditor').waitFor({ state: 'detached' });
-    await app.page.getByText('新来的侦探').waitFor();
+    await onTop(app.page).getByText('新来的侦探').waitFor();
 
     await app.page.getByTestId('userInfo.gender').click();
     await app.page.getByTestId('genderSheet.item1').click();
@@ -275,29 +276,29 @@ describe('teenager mode in the browser', () => {
       secrets: { token: fixtureSession.token, refreshToken: fixtureSession.refreshToken },
     });
     await push(app, '/childMode');
-    await app.page.getByText('青少年保护模式未开启').waitFor();
-    await app.page.getByText('开启青少年保护模式').click();
+    await onTop(app.page).getByText('青少年保护模式未开启').waitFor();
+    await onTop(app.page).getByText('开启青少年保护模式').click();
     await waitForRoute(app, '/setChildMode');
-    await app.page.getByText('请输入青少年模式监护密码').waitFor();
+    await onTop(app.page).getByText('请输入青少年模式监护密码').waitFor();
     // No "忘记密码" while turning the mode on.
-    expect(await app.page.getByText('忘记密码').count()).toBe(0);
+    expect(await onTop(app.page).getByText('忘记密码').count()).toBe(0);
 
     const pin = app.page.getByTestId('setChildMode.pin.input');
     await pin.fill('1234');
-    await app.page.getByText('请再次输入密码').waitFor();
+    await onTop(app.page).getByText('请再次输入密码').waitFor();
     expect(await pin.inputValue()).toBe('');
     await app.screenshot('teen-password-repeat');
     await pin.fill('4321');
-    await app.page.getByText('两次输入的密码不一致').waitFor();
-    await app.page.getByText('请输入青少年模式监护密码').waitFor();
+    await onTop(app.page).getByText('两次输入的密码不一致').waitFor();
+    await onTop(app.page).getByText('请输入青少年模式监护密码').waitFor();
     expect(app.server.requests.filter((r) => r.path === teenPaths.join)).toHaveLength(0);
 
     await pin.fill('1234');
-    await app.page.getByText('请再次输入密码').waitFor();
+    await onTop(app.page).getByText('请再次输入密码').waitFor();
     await pin.fill('1234');
     await waitForRoute(app, '/childMode');
-    await app.page.getByText('已开启青少年模式').waitFor();
-    await app.page.getByText('青少年保护模式已开启').waitFor();
+    await onTop(app.page).getByText('已开启青少年模式').waitFor();
+    await onTop(app.page).getByText('青少年保护模式已开启').waitFor();
     expect(app.server.requests.filter((r) => r.path === teenPaths.join).map((r) => r.json)).toEqual(
       [{ password: '1234' }],
     );
@@ -305,12 +306,12 @@ describe('teenager mode in the browser', () => {
 
     // With the mode on the password page offers the way to a reset, and "忘记密码" shows it.
     await push(app, '/setChildMode', { beJoin: true });
-    await app.page.getByText('忘记密码').click();
-    await app.page.getByText('青少年模式找回密码').waitFor();
+    await onTop(app.page).getByText('忘记密码').click();
+    await onTop(app.page).getByText('青少年模式找回密码').waitFor();
     await app.screenshot('teen-password-help');
 
     await app.page.getByTestId('teenPasswordHelp.back').click();
-    await app.page.getByText('青少年模式找回密码').waitFor({ state: 'detached' });
+    await onTop(app.page).getByText('青少年模式找回密码').waitFor({ state: 'detached' });
 
     // The host answers the quit with 2230 twice: two reminders stack, over the page, and each closes alone.
     app.server.on('POST', '/quarvelin', teenPaths.quit, () => fail(2230, '青少年模式'));
@@ -330,7 +331,7 @@ describe('teenager mode in the browser', () => {
     await app.page.waitForFunction(
       () => document.querySelectorAll('[data-testid="teenModeReminderDialog"]').length === 1,
     );
-    await app.page.getByText('去设置').click();
+    await onTop(app.page).getByText('去设置').click();
     await app.page.waitForFunction(
       () => document.querySelectorAll('[data-testid="teenModeReminderDialog"]').length === 0,
     );

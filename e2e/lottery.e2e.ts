@@ -2,6 +2,7 @@ import type { OpenedApp } from './harness';
 import { until, waitForRoute } from './devHandles';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 describe('the lucky draw in the browser', () => {
   let app: OpenedApp | undefined;
@@ -24,7 +25,7 @@ describe('the lucky draw in the browser', () => {
     await app.screenshot('lottery-open');
 
     const userLoads = app.server.requestsTo('/v2/mall/lottery/user').length;
-    await page.getByText('抽一次').click();
+    await onTop(page).getByText('抽一次').click();
     const server = app.server;
     await until(() => server.requestsTo('/v2/mall/lottery/draw').length === 1);
     // The light moves before it settles on the won cell.

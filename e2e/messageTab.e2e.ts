@@ -4,6 +4,7 @@ import { inApp, until, waitForIdle, waitInApp } from './devHandles';
 import type { OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 const secondGroup = { id: '30002', groupId: 'g-30002', groupName: '密室同好', groupAvatar: '' };
 
@@ -94,7 +95,7 @@ describe('message tab and contacts', () => {
     await dot.waitFor();
     await page.getByTestId('messageTab.friends').click();
     await waitForRoute(app, '/addressList');
-    await page.getByText('新的朋友').click();
+    await onTop(page).getByText('新的朋友').click();
     await waitForRoute(app, '/applyList');
     await page.getByTestId('applyList.row0.accept').click();
     await page.getByTestId('applyList.row0.status').waitFor();

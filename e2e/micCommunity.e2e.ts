@@ -7,6 +7,7 @@ import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { hornStandInPaths, hornSubmitsOf } from './server/features/horn';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 describe('mic community in the browser', () => {
   let app: OpenedApp | undefined;
@@ -38,7 +39,7 @@ describe('mic community in the browser', () => {
     await page.getByTestId('micPublish.submit').click();
 
     await waitForRoute(app, '/micCircle');
-    await page.getByText('今晚八点码头见').waitFor();
+    await onTop(page).getByText('今晚八点码头见').waitFor();
     await page.getByTestId('micCommunity.item1.mention').getByText('@华生').waitFor();
     expect(hornSubmitsOf(app.server.state)).toEqual([
       { message: '今晚八点码头见', images: [], atIds: ['acc-20001'] },

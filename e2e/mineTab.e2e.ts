@@ -2,6 +2,7 @@ import type { OpenedApp } from './harness';
 import { areaRankFixture, profilePaths, setSignIn, setVip } from './server/features/profile';
 import { openSignedInTabs } from './session';
 import { push, until, waitForIdle, waitForRoute, waitForStill } from './devHandles';
+import { onTop } from './scope';
 
 const stamped = (app: OpenedApp, i: number) =>
   app.page.getByTestId(`signIn.cell${i}.stamp`).count();
@@ -24,15 +25,15 @@ describe('the mine tab in the browser', () => {
     app = await openSignedInTabs('Light', ({ server }) => setSignIn(server.state, 2, false));
     await openMine(app);
     await app.page.getByTestId('signIn').waitFor();
-    await app.page.getByText('连续签到2天').waitFor();
+    await onTop(app.page).getByText('连续签到2天').waitFor();
     expect(await stamped(app, 1)).toBe(1);
     expect(await stamped(app, 2)).toBe(0);
     await waitForStill(app);
     await app.screenshot('mine-sign-in');
 
     await app.page.getByTestId('signIn.button').click();
-    await app.page.getByText('领取成功').waitFor();
-    await app.page.getByText('侦探币*20').waitFor();
+    await onTop(app.page).getByText('领取成功').waitFor();
+    await onTop(app.page).getByText('侦探币*20').waitFor();
     expect(await stamped(app, 2)).toBe(1);
     expect(app.server.requestsTo(profilePaths.dailySign).map((r) => r.method)).toEqual([
       'GET',
@@ -51,15 +52,15 @@ describe('the mine tab in the browser', () => {
     // Balances, card and menu.
     await app.page.getByTestId('mine.balance.coin').getByText('50').waitFor();
     await app.page.getByTestId('mine.card.username').getByText('侦探小白').waitFor();
-    await app.page.getByText(`赛季排名：${areaRankFixture.monthRank}`).waitFor();
-    await app.page.getByText('任务大厅').waitFor();
-    await app.page.getByText('设置', { exact: true }).waitFor();
+    await onTop(app.page).getByText(`赛季排名：${areaRankFixture.monthRank}`).waitFor();
+    await onTop(app.page).getByText('任务大厅').waitFor();
+    await onTop(app.page).getByText('设置', { exact: true }).waitFor();
     await waitForStill(app);
     await app.screenshot('mine-standard');
 
     await app.page.getByTestId('mine.card.toggle').click();
-    await app.page.getByText(`谜案坊排名：${areaRankFixture.allRank}`).waitFor();
-    await app.page.getByText(`累积总分：${areaRankFixture.allPoint}`).waitFor();
+    await onTop(app.page).getByText(`谜案坊排名：${areaRankFixture.allRank}`).waitFor();
+    await onTop(app.page).getByText(`累积总分：${areaRankFixture.allPoint}`).waitFor();
   });
 
   it('opens the VIP gift only once the sign-in dialog has gone, and claims a gift', async () => {
@@ -72,11 +73,11 @@ describe('the mine tab in the browser', () => {
     await app.page.getByTestId('vipGift').waitFor();
     expect(await app.page.getByTestId('signIn').count()).toBe(0);
     await app.page.getByTestId('vipGift.button').click();
-    await app.page.getByText('请选择一项领取').waitFor();
+    await onTop(app.page).getByText('请选择一项领取').waitFor();
     await app.page.getByTestId('vipGift.gift1').click();
-    await app.page.getByText('立即领取').click();
-    await app.page.getByText('侦探卡*2').waitFor();
-    await app.page.getByText('已领取').waitFor();
+    await onTop(app.page).getByText('立即领取').click();
+    await onTop(app.page).getByText('侦探卡*2').waitFor();
+    await onTop(app.page).getByText('已领取').waitFor();
     await waitForStill(app);
     await app.screenshot('mine-vip-gift-dark');
   });
@@ -99,8 +100,8 @@ describe('the mine tab in the browser', () => {
     const before = [summaries(), marquees()];
     await push(app, '/expRecord');
     await waitForRoute(app, '/expRecord');
-    await app.page.getByText('经验值记录').waitFor();
-    await app.page.getByText('加入谜案坊').waitFor();
+    await onTop(app.page).getByText('经验值记录').waitFor();
+    await onTop(app.page).getByText('加入谜案坊').waitFor();
     await app.page.getByTestId('expRecord.days').getByText('第5天').waitFor();
     await app.screenshot('exp-record');
     await app.page.goBack();
@@ -117,7 +118,7 @@ describe('the mine tab in the browser', () => {
     const summaries = () => app!.server.requestsTo('/api/v2/friend/userCenter');
     await until(() => summaries().length > 0, { what: 'the first mine summary' });
     const before = summaries().length;
-    await app.page.getByText('任务大厅').click();
+    await onTop(app.page).getByText('任务大厅').click();
     await waitForRoute(app, '/taskCenter');
     await app.page.getByTestId('taskCenter').first().waitFor();
     const leftAt = Date.now();

@@ -8,6 +8,7 @@ import type { OpenedApp } from './harness';
 import { openMysteryCase, readChapterIntro } from './mysteryCases';
 import { closedAnswerDay, closedAnswerMessage } from './server/features/cases';
 import { waitForStill, waitForTapWindow } from './devHandles';
+import { onTop } from './scope';
 
 /** Reads the chapter's text introduction, then opens its questions. */
 async function enterChapter(app: OpenedApp, intro: string): Promise<void> {
@@ -43,7 +44,7 @@ describe('answering a mystery case in the browser', () => {
     await app.screenshot('mystery-answer-question');
     await page.getByTestId('question.answer.option1').click();
     await page.getByTestId('question.actions.submit').click();
-    await page.getByText('提交成功').waitFor();
+    await onTop(page).getByText('提交成功').waitFor();
     await page.getByTestId('question.gif').waitFor();
     await app.screenshot('mystery-answer-cut');
     // The cut closes the page and the case page moves on.
@@ -59,10 +60,10 @@ describe('answering a mystery case in the browser', () => {
     expect(await page.getByTestId('question.appBar.title').textContent()).toBe('第二封信');
     await page.getByTestId('question.answer.option1').click();
     await page.getByTestId('question.actions.submit').click();
-    await page.getByText('提交成功').waitFor();
+    await onTop(page).getByText('提交成功').waitFor();
     await page.getByTestId('question.gif').waitFor();
     await page.getByTestId('question.gif').waitFor({ state: 'detached', timeout: 8_000 });
-    await page.getByText('推理成功').waitFor();
+    await onTop(page).getByText('推理成功').waitFor();
     await page.getByTestId('question.steps').waitFor();
     expect(await page.getByTestId('question.steps.step0.status').textContent()).toBe('已完成');
     await app.screenshot('mystery-answer-end');
@@ -82,7 +83,7 @@ describe('answering a mystery case in the browser', () => {
     await enterChapter(app, '第一封信没有署名。');
     await page.getByTestId('question.answer.option0').click();
     await page.getByTestId('question.actions.submit').click();
-    await page.getByText('提交成功').first().waitFor();
+    await onTop(page).getByText('提交成功').first().waitFor();
     expect(await page.getByTestId('question.submitted.text').textContent()).toBe(
       '今晚22:00公布案件结果，期间可随时重置答案！',
     );
@@ -101,12 +102,12 @@ describe('answering a mystery case in the browser', () => {
     await enterChapter(app, '第一封信没有署名。');
     await page.getByTestId('question.answer.option0').click();
     await page.getByTestId('question.actions.submit').click();
-    await page.getByText(closedAnswerMessage).waitFor();
+    await onTop(page).getByText(closedAnswerMessage).waitFor();
     await waitForStill(page);
     await app.screenshot('mystery-answer-closed');
     await page.getByTestId('question.notice.confirm').click();
     await page.getByTestId('question').waitFor({ state: 'detached' });
-    await page.getByText(closedAnswerMessage).waitFor({ state: 'detached' });
+    await onTop(page).getByText(closedAnswerMessage).waitFor({ state: 'detached' });
     expect(submits(app)).toEqual([
       { challengeDay: closedAnswerDay, questionId: 'mc4-q1', answer: '北方', currentFlag: 1 },
     ]);

@@ -8,6 +8,7 @@ import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, waitForIdle } from './devHandles';
+import { onTop } from './scope';
 
 const splashText = '如含音视频建议佩戴耳机，获得沉浸探案效果';
 
@@ -44,7 +45,7 @@ describe('opening a mystery case in the browser', () => {
   it('shows the splash line, closes it after 2.5 s, then shows the case name in the app bar', async () => {
     app = await openTabs();
     await openCase(app, 'mc-1');
-    const line = app.page.getByText(splashText);
+    const line = onTop(app.page).getByText(splashText);
     await line.waitFor();
     const shownAt = Date.now();
     await app.screenshot('mystery-splash');
@@ -72,11 +73,11 @@ describe('opening a mystery case in the browser', () => {
   it('a case whose details fail shows the toast and returns to the page before, with no splash left', async () => {
     app = await openTabs();
     await openCase(app, brokenCaseId);
-    await app.page.getByText(brokenCaseMessage).waitFor();
+    await onTop(app.page).getByText(brokenCaseMessage).waitFor();
     await waitForRoute(app, '/nav');
     await waitForIdle(app);
     expect(await currentRoute(app)).toBe('/nav');
-    expect(await app.page.getByText(splashText).count()).toBe(0);
+    expect(await onTop(app.page).getByText(splashText).count()).toBe(0);
     expect(await app.page.getByTestId('caseSplash').count()).toBe(0);
     await app.screenshot('mystery-failed');
   });

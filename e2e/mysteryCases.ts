@@ -2,6 +2,7 @@
 import type { OpenedApp } from './harness';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 export const caseSplashText = '如含音视频建议佩戴耳机，获得沉浸探案效果';
 
@@ -12,7 +13,7 @@ export async function openMysteryCase(
 ): Promise<OpenedApp> {
   const app = await openSignedInTabs(theme);
   await pushLink(app, '/mystery', args);
-  await app.page.getByText(caseSplashText).waitFor({ state: 'detached', timeout: 6_000 });
+  await onTop(app.page).getByText(caseSplashText).waitFor({ state: 'detached', timeout: 6_000 });
   await app.page.getByTestId('casePlay.sheet.card').waitFor();
   return app;
 }
@@ -21,7 +22,7 @@ export async function openMysteryCase(
 export async function readChapterIntro(app: OpenedApp, intro: string): Promise<void> {
   const { page } = app;
   await page.getByTestId('casePlay.sheet.introTile').click();
-  await page.getByText(intro).waitFor();
+  await onTop(page).getByText(intro).waitFor();
   await page.getByTestId('casePlay.sheet.textIntro.close').click();
   await page.getByTestId('casePlay.sheet.introLink').waitFor();
 }

@@ -8,6 +8,7 @@
 import type { OpenedApp } from './harness';
 import { openMysteryCase } from './mysteryCases';
 import { until, waitForStill, waitForTapWindow } from './devHandles';
+import { onTop } from './scope';
 
 const openCase = (id: string) => openMysteryCase({ from: 1, data: { id }, reset: false }, 'Dark');
 
@@ -29,11 +30,11 @@ describe('studying a mystery chapter in the browser', () => {
     await app.screenshot('mystery-chapter');
 
     await page.getByTestId('casePlay.relations.tile0').click();
-    await page.getByText('请先点击查看案件详情', { exact: true }).waitFor();
+    await onTop(page).getByText('请先点击查看案件详情', { exact: true }).waitFor();
     expect(await page.getByTestId('characterGallery').count()).toBe(0);
 
     await page.getByTestId('casePlay.sheet.introTile').click();
-    await page.getByText('管家第一个赶到。').waitFor();
+    await onTop(page).getByText('管家第一个赶到。').waitFor();
     expect(await page.getByTestId('casePlay.sheet.previous').count()).toBe(0);
     await app.screenshot('mystery-text-intro');
     await page.getByTestId('casePlay.sheet.textIntro.close').click();
@@ -72,12 +73,12 @@ describe('studying a mystery chapter in the browser', () => {
     app = await openCase('mc-3');
     const { page } = app;
     await page.getByTestId('casePlay.sheet.introTile').click();
-    await page.getByText('视频不存在').waitFor();
+    await onTop(page).getByText('视频不存在').waitFor();
     await page.getByTestId('casePlay.sheet.introTile').waitFor();
     expect(await page.getByTestId('casePlay.sheet.video').count()).toBe(0);
     await waitForTapWindow(page);
     await page.getByTestId('casePlay.bottomBar.next').click();
-    await page.getByText('请先点击查看案件详情', { exact: true }).waitFor();
+    await onTop(page).getByText('请先点击查看案件详情', { exact: true }).waitFor();
     expect(app.server.requestsTo('/api/v2/video/videoById').map((r) => r.json)).toEqual([
       { videoId: 'video-gone' },
     ]);

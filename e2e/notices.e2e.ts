@@ -3,6 +3,7 @@ import { until, waitForStill } from './devHandles';
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 describe('notice centre', () => {
   let app: OpenedApp | undefined;
@@ -56,7 +57,7 @@ describe('notice centre', () => {
     await page.getByTestId('notice.row.9').waitFor();
     await page.getByTestId('notice.list').evaluate((el) => el.scrollTo?.(0, 1e6));
     await page.getByTestId('notice.row.12').scrollIntoViewIfNeeded();
-    await page.getByText('- End -').waitFor();
+    await onTop(page).getByText('- End -').waitFor();
     const bodies = server.requestsTo('/api/v2/message/fanList').map((r) => r.json);
     expect(bodies).toEqual([
       { messageType: null, currentId: '', pageLimit: 10 },

@@ -88,7 +88,7 @@ const viewScript = `(() => {
     texts: texts,
     pictures: pictures,
     // The gallery shows the loading look as a sample; it waits for nothing.
-    loaders: parts('[data-testid="loading.box"]').filter(function (s) { return !/^gallery > .*gallery[.]state[.]loading/.test(s); }),
+    loaders: parts('[data-testid="loading.box"]').filter(function (s) { return !/(^| > )gallery > .*gallery[.]state[.]loading/.test(s); }),
     errors: parts('[data-testid$=".error"], [data-testid="pageLoad.error"]'),
     empties: parts('[data-testid$=".empty"]'),
     retries: parts('[data-testid$=".retry"]'),

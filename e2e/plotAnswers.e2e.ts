@@ -11,6 +11,7 @@ import { answersOf } from './server/features/plotPlayData';
 import { openApp, type OpenedApp } from './harness';
 import { signedInSecrets, signedInStorage } from './session';
 import { pushLink, waitForIdle, waitForTapWindow } from './devHandles';
+import { onTop } from './scope';
 
 const progressPath = '/v2/api/detective/user/progress';
 const row = (key: string) => `interactionPlot.story.row.${key}`;
@@ -66,7 +67,7 @@ describe('answering plot questions', () => {
     );
 
     await answer('conditionz1-2', 'chicken');
-    await page.getByText('答案错误', { exact: true }).waitFor();
+    await onTop(page).getByText('答案错误', { exact: true }).waitFor();
     await app!.screenshot('plot-answers-puzzle-wrong');
     expect(answersSaved()).toEqual([]);
     // The question still holds the story.
@@ -181,8 +182,8 @@ describe('answering plot questions', () => {
     await app!.screenshot('plot-answers-season-waiting');
 
     await page.getByTestId(`${sheet}.reset`).click();
-    await page.getByText('是否重新提交答案?').waitFor();
-    await page.getByText('确定', { exact: true }).click();
+    await onTop(page).getByText('是否重新提交答案?').waitFor();
+    await onTop(page).getByText('确定', { exact: true }).click();
     await page.waitForFunction(
       (id) => document.querySelector(`[data-testid="${id}"]`) === null,
       row('answers1-2'),

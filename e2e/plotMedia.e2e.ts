@@ -1,5 +1,6 @@
 import { openApp, type OpenedApp } from './harness';
 import { waitForIdle, waitForStill } from './devHandles';
+import { onTop } from './scope';
 
 describe('gallery: plot media and the input sheet', () => {
   let app: OpenedApp | undefined;
@@ -15,11 +16,11 @@ describe('gallery: plot media and the input sheet', () => {
     const buttonB = page.getByTestId('gallery.voiceClip.b.button');
     await buttonA.scrollIntoViewIfNeeded();
     await buttonA.click();
-    await page.getByText('正在播放：clipA').waitFor();
+    await onTop(page).getByText('正在播放：clipA').waitFor();
     await waitForIdle(page);
     await app.screenshot('plotMedia-clipA');
     await buttonB.click();
-    await page.getByText('正在播放：clipB').waitFor();
+    await onTop(page).getByText('正在播放：clipB').waitFor();
     // The first shows its play icon again, the second its pause icon.
     await page.getByTestId('gallery.voiceClip.a.button.play.asset').waitFor();
     await page.getByTestId('gallery.voiceClip.b.button.pause.asset').waitFor();
@@ -38,7 +39,7 @@ describe('gallery: plot media and the input sheet', () => {
     await field.fill('abc');
     await app.screenshot('plotMedia-inputSheet');
     await page.getByTestId('gallery.inputSheet.above').click();
-    await page.getByText('未发送：abc').waitFor();
+    await onTop(page).getByText('未发送：abc').waitFor();
     await field.waitFor({ state: 'detached' });
   });
 

@@ -7,6 +7,7 @@ import { openApp, type OpenedApp } from './harness';
 import { fixtureStoryPlots } from './server/features/plots';
 import { signedInSecrets, signedInStorage } from './session';
 import { pushLink, waitForStill } from './devHandles';
+import { onTop } from './scope';
 
 const listPath = '/v2/api/detective/info/list';
 
@@ -37,19 +38,19 @@ describe('interaction plots', () => {
 
     await card.click();
     await page.getByTestId('interactionDetail.reset').waitFor();
-    await page.getByText('相关人员').waitFor();
+    await onTop(page).getByText('相关人员').waitFor();
     // The label follows the detail's own reply, which may land after the page is drawn.
     await page.getByTestId('interactionDetail.label').filter({ hasText: '已完成' }).waitFor();
     expect(await page.getByTestId('interactionDetail.label').textContent()).toBe('已完成');
     await app.screenshot('plots-detail');
 
     await page.getByTestId('interactionDetail.reset').click();
-    await page.getByText('是否确认重置案件？', { exact: false }).waitFor();
+    await onTop(page).getByText('是否确认重置案件？', { exact: false }).waitFor();
     // The dialog fades in over 300 ms.
     await waitForStill(page);
     await app.screenshot('plots-reset-confirm');
     await page.getByTestId('plotReset.confirm').click();
-    await page.getByText('重置成功').waitFor();
+    await onTop(page).getByText('重置成功').waitFor();
     expect(server.requestsTo('/v2/api/detective/user/reset').map((r) => r.json)).toEqual([
       { detectiveId: fixtureStoryPlots[finished]!.id },
     ]);
@@ -80,7 +81,7 @@ describe('interaction plots', () => {
     await page.getByTestId('interactionList.tab1.card2').waitFor();
     expect(server.requestsTo(listPath).map((r) => r.query.get('subject'))).toEqual(['2']);
     await page.getByTestId('interactionList.tab1.card0').click();
-    await page.getByText('开始解迷').waitFor();
+    await onTop(page).getByText('开始解迷').waitFor();
     expect(await page.getByTestId('interactionDetail.reset').count()).toBe(0);
     await app.screenshot('plots-puzzle-detail');
   });

@@ -6,6 +6,7 @@ import type { OpenedApp } from './harness';
 import { publishedPostsKey } from './server/features/communityPublish';
 import { openSignedInTabs } from './session';
 import { push, waitForIdle, waitForRoute, waitForStill, waitForTapWindow } from './devHandles';
+import { onTop } from './scope';
 
 describe('publishing an inference question', () => {
   let app: OpenedApp | undefined;
@@ -23,7 +24,7 @@ describe('publishing an inference question', () => {
       await push(app, '/publishInference');
       await waitForRoute(app, '/publishInference');
       await page.getByTestId('publishInference.publish').click();
-      await page.getByText('请输入探案推理的题目').waitFor();
+      await onTop(page).getByText('请输入探案推理的题目').waitFor();
       await page.getByTestId('publishInference.question').fill('谁在午夜敲响了钟？');
       await page.getByTestId('publishInference.analysis').fill('只有守夜人有钥匙。');
       // The answer field keeps no space.
@@ -36,7 +37,7 @@ describe('publishing an inference question', () => {
       await app.screenshot(`publish-inference-filled-${theme}`);
       await waitForTapWindow(app);
       await page.getByTestId('publishInference.publish').click();
-      await page.getByText('发布成功').waitFor();
+      await onTop(page).getByText('发布成功').waitFor();
       await waitForRoute(app, '/nav');
       expect(app.server.state.get(publishedPostsKey)).toEqual([
         {

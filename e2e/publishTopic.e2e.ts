@@ -7,6 +7,7 @@ import { publishedPostsKey } from './server/features/communityPublish';
 import { refusedPicturesKey } from './server/features/upload';
 import { openSignedInTabs } from './session';
 import { currentRoute, waitForIdle, waitForRoute, waitForStill } from './devHandles';
+import { onTop } from './scope';
 
 // A 2 x 2 PNG.
 const png = Buffer.from(
@@ -28,21 +29,21 @@ describe('publishing a topic post', () => {
     await waitForIdle(app);
     await page.getByTestId('community.publish').click();
     await waitForRoute(app, '/publishTopic');
-    await page.getByPlaceholder('此时此刻，你想和大家分享什么').fill('钟楼的影子指向了谁？');
+    await onTop(page).getByPlaceholder('此时此刻，你想和大家分享什么').fill('钟楼的影子指向了谁？');
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('publishTopic.images.add').click();
     await (await chooser).setFiles([pictureFile('tower.png'), pictureFile('shadow.png')]);
     await page.getByTestId('publishTopic.images.picked.1').waitFor();
     await app.screenshot('publish-topic-filled');
     await page.getByTestId('publishTopic.publish').click();
-    await page.getByText('发布成功').waitFor();
+    await onTop(page).getByText('发布成功').waitFor();
     await waitForRoute(app, '/nav');
     const sent = app.server.state.get(publishedPostsKey) as { images: string[] }[];
     // The refused picture stays out of the post.
     expect(sent).toHaveLength(1);
     expect(sent[0].images).toHaveLength(1);
     expect(sent[0].images[0]).toMatch(/\/img\/topic\//);
-    await page.getByText('钟楼的影子指向了谁？').first().waitFor();
+    await onTop(page).getByText('钟楼的影子指向了谁？').first().waitFor();
   });
 
   it('answers a posting ban with its notice and keeps the form open', async () => {
@@ -52,13 +53,15 @@ describe('publishing a topic post', () => {
     await page.getByTestId('community.publish').click();
     await waitForRoute(app, '/publishTopic');
     // The stand-in answers this text with 1411.
-    await page.getByPlaceholder('此时此刻，你想和大家分享什么').fill('banned');
+    await onTop(page).getByPlaceholder('此时此刻，你想和大家分享什么').fill('banned');
     await page.getByTestId('publishTopic.publish').click();
-    await page.getByText('安全提醒').waitFor();
+    await onTop(page).getByText('安全提醒').waitFor();
     await waitForStill(app);
     await app.screenshot('publish-topic-banned');
     expect(await currentRoute(app)).toBe('/publishTopic');
-    expect(await page.getByPlaceholder('此时此刻，你想和大家分享什么').inputValue()).toBe('banned');
+    expect(await onTop(page).getByPlaceholder('此时此刻，你想和大家分享什么').inputValue()).toBe(
+      'banned',
+    );
     expect(app.server.state.get(publishedPostsKey)).toHaveLength(1);
   });
 });

@@ -7,6 +7,7 @@ import { openApp, type OpenedApp } from './harness';
 import { fixtureRealCases } from './server/features/realCases';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, waitForDevTools, waitForIdle, waitForStill } from './devHandles';
+import { onTop } from './scope';
 
 async function open(route: string): Promise<OpenedApp> {
   const app = await openApp({
@@ -43,7 +44,7 @@ describe('real cases', () => {
       for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 1500);
       await waitForIdle(page);
     }
-    await page.getByText('- End -').waitFor();
+    await onTop(page).getByText('- End -').waitFor();
     const froms = app.server
       .requestsTo('/api/v2/center/information')
       .map((r) => r.query.get('from'));
@@ -63,7 +64,7 @@ describe('real cases', () => {
 
     await page.getByTestId('realCaseDetail.tile.detail').click();
     await page.getByTestId('realCaseDossier').waitFor();
-    await page.getByText('现场没有搏斗痕迹。').waitFor();
+    await onTop(page).getByText('现场没有搏斗痕迹。').waitFor();
     // The dialog fades in over 300 ms.
     await waitForStill(page);
     await app.screenshot('realCaseDetail-dossier');

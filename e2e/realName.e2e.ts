@@ -16,6 +16,7 @@ import {
 } from './server/features/realName';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp } from './devHandles';
+import { onTop } from './scope';
 
 /** Photos that look nothing like the boxes' own pictures (orange and purple), so a screenshot tells them apart. */
 const [frontPhoto, backPhoto] = [previewPictures[1], previewPictures[0]].map((url) =>
@@ -133,7 +134,7 @@ describe('real-name verification in the browser', () => {
     await a.screenshot('realName-filled');
 
     await a.page.getByTestId('realName.submit').click();
-    await a.page.getByText('审核中').first().waitFor();
+    await onTop(a.page).getByText('审核中').first().waitFor();
     const [sent] = realNameSubmissionsOf(a.server.state);
     expect(sent).toMatchObject({ dir: 'auth', name: '张三', idNum: typedId, unmute: undefined });
     expect(sent.files.map((f) => [f.field, f.bytes])).toEqual([
@@ -159,7 +160,7 @@ describe('real-name verification in the browser', () => {
     await waitForRoute(a, '/devGallery');
     await open(a, '/realName');
     await a.page.getByTestId('realName.photos').waitFor();
-    expect(await a.page.getByText('已完成证件上传（图片已隐藏）').count()).toBe(2);
+    expect(await onTop(a.page).getByText('已完成证件上传（图片已隐藏）').count()).toBe(2);
     expect([
       await a.page.getByTestId('realName.name').inputValue(),
       await a.page.getByTestId('realName.idNumber').inputValue(),
@@ -176,7 +177,7 @@ describe('real-name verification in the browser', () => {
     await a.page.getByTestId('realName.idNumber').fill(typedId);
     await takeBothPhotos(a);
     await a.page.getByTestId('realName.submit').click();
-    await a.page.getByText('取消认证').waitFor();
+    await onTop(a.page).getByText('取消认证').waitFor();
     await toastGone(a, '提交成功');
     // Verified: the server's masked values, read-only, the greyed button.
     expect(await a.page.getByTestId('realName.name').inputValue()).toBe('张*');
@@ -189,12 +190,12 @@ describe('real-name verification in the browser', () => {
     await expectPhotosShown(a);
     await a.screenshot('realName-verified');
 
-    await a.page.getByText('取消认证').click();
-    await a.page.getByText('是否取消该账号的实名认证信息?').waitFor();
+    await onTop(a.page).getByText('取消认证').click();
+    await onTop(a.page).getByText('是否取消该账号的实名认证信息?').waitFor();
     await a.screenshot('realName-cancel-question');
-    await a.page.getByText('确定', { exact: true }).click();
-    await a.page.getByText('去认证').waitFor();
-    await a.page.getByText('是否取消该账号的实名认证信息?').waitFor({ state: 'detached' });
+    await onTop(a.page).getByText('确定', { exact: true }).click();
+    await onTop(a.page).getByText('去认证').waitFor();
+    await onTop(a.page).getByText('是否取消该账号的实名认证信息?').waitFor({ state: 'detached' });
     expect([
       await a.page.getByTestId('realName.name').inputValue(),
       await a.page.getByTestId('realName.idNumber').inputValue(),
@@ -209,9 +210,9 @@ describe('real-name verification in the browser', () => {
     await open(a, '/realName');
     await a.page.getByTestId('realName.photos').waitFor();
     expect(await a.page.getByTestId('realName.name').inputValue()).toBe('张*');
-    expect(await a.page.getByText('已完成证件上传（图片已隐藏）').count()).toBe(2);
+    expect(await onTop(a.page).getByText('已完成证件上传（图片已隐藏）').count()).toBe(2);
     await a.page.getByTestId('realName.photo.logo').click();
-    await a.page.getByText('已完成实名认证').waitFor();
+    await onTop(a.page).getByText('已完成实名认证').waitFor();
   });
 
   it('a bad number is refused on the page and never reaches the server', async () => {
@@ -223,7 +224,7 @@ describe('real-name verification in the browser', () => {
     await takePhoto(a, 'realName.photo.person', 'front.png');
     await takePhoto(a, 'realName.photo.logo', 'back.png');
     await a.page.getByTestId('realName.submit').click();
-    await a.page.getByText('请输入正确的身份证号码').waitFor();
+    await onTop(a.page).getByText('请输入正确的身份证号码').waitFor();
     expect(realNameSubmissionsOf(a.server.state)).toEqual([]);
   });
 
@@ -239,7 +240,7 @@ describe('real-name verification in the browser', () => {
     await takePhoto(a, 'idCard.photo.person', 'front.png');
     await takePhoto(a, 'idCard.photo.logo', 'back.png');
     await a.page.getByTestId('idCard.submit').click();
-    await a.page.getByText('提交成功').waitFor();
+    await onTop(a.page).getByText('提交成功').waitFor();
     expect(realNameSubmissionsOf(a.server.state).map((s) => s.unmute)).toEqual(['1']);
   });
 

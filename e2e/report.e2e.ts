@@ -2,6 +2,7 @@ import { until } from './devHandles';
 import type { OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 // A 2 x 2 PNG.
 const png = Buffer.from(
@@ -43,7 +44,7 @@ describe('reports in the browser', () => {
     await page.getByTestId('report.description').fill('他在群里辱骂别人');
     await app.screenshot('report-filled');
     await page.getByTestId('report.submit').click();
-    await page.getByText('提交成功').waitFor();
+    await onTop(page).getByText('提交成功').waitFor();
     const [sent] = app.server.requestsTo('/v2/user/report/postReport');
     expect(sent.json).toMatchObject({
       dictId: 'u2',

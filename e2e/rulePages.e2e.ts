@@ -7,6 +7,7 @@ import { openArenaHome } from './arenaHome';
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 describe('the arena rule buttons', () => {
   let app: OpenedApp | undefined;
@@ -18,7 +19,7 @@ describe('the arena rule buttons', () => {
   const funChallenge = async () => {
     const opened = await openSignedInTabs('Light');
     await pushLink(opened, '/arenaChallenge', { allCoin: 120 });
-    await opened.page.getByText('趣味挑战赢金币').waitFor();
+    await onTop(opened.page).getByText('趣味挑战赢金币').waitFor();
     return opened;
   };
 

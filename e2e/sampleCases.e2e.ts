@@ -6,6 +6,7 @@
 import { openApp, type OpenedApp } from './harness';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, waitForDevTools, waitForStill } from './devHandles';
+import { onTop } from './scope';
 
 describe('sample case pages', () => {
   let app: OpenedApp | undefined;
@@ -25,7 +26,7 @@ describe('sample case pages', () => {
     await inApp(page, (h) => {
       void h.navigator.pushLink('/mysteryCaseList');
     });
-    await page.getByText('探案大厅').waitFor();
+    await onTop(page).getByText('探案大厅').waitFor();
     await page.getByTestId('mysteryCaseList.hall.card0').waitFor();
     expect(await page.getByTestId('mysteryCaseList.hall.card0.status').textContent()).toContain(
       '组队中',
@@ -39,15 +40,15 @@ describe('sample case pages', () => {
     await app.screenshot('sampleCases-library');
     await card.click();
 
-    await page.getByText('交通事故调差篇').waitFor();
+    await onTop(page).getByText('交通事故调差篇').waitFor();
     await page.getByTestId('mysteryCaseDetail.story.cut').waitFor();
-    await page.getByText('展开更多').waitFor();
+    await onTop(page).getByText('展开更多').waitFor();
     await app.screenshot('sampleCases-detail-cut');
     const cutHeight = await page
       .getByTestId('mysteryCaseDetail.background')
       .evaluate((e) => e.getBoundingClientRect().height);
-    await page.getByText('展开更多').click();
-    await page.getByText('收起').waitFor();
+    await onTop(page).getByText('展开更多').click();
+    await onTop(page).getByText('收起').waitFor();
     await page.getByTestId('mysteryCaseDetail.story.whole').waitFor();
     const openHeight = await page
       .getByTestId('mysteryCaseDetail.background')

@@ -4,6 +4,7 @@ import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp, push, until, waitForIdle, waitForStill } from './devHandles';
+import { onTop } from './scope';
 
 /** "/set" over the main tabs, as the "我的" tab opens it. */
 async function openOverTabs(
@@ -55,7 +56,7 @@ describe('the settings pages in the browser', () => {
 
     const reloadsBefore = app.server.requests.filter((r) => r.path === pushPaths.states).length;
     await app.page.getByTestId('pushConfig.row.share').click();
-    await app.page.getByText('设置成功').waitFor();
+    await onTop(app.page).getByText('设置成功').waitFor();
     expect(await switchOf(app, 'share').getAttribute('aria-checked')).toBe('true');
     expect(savedPushConfigs(app.server.state)).toEqual([
       {
@@ -88,10 +89,10 @@ describe('the settings pages in the browser', () => {
   it('a refused save says why and keeps the flip on the page', async () => {
     app = await openSettings();
     await app.page.getByTestId('settings.row.pushConfig').click();
-    await app.page.getByText('好友消息').waitFor();
+    await onTop(app.page).getByText('好友消息').waitFor();
     failPushSave(app.server.state, { code: 1001, msg: '设置失败，请稍后再试' });
     await app.page.getByTestId('pushConfig.row.friend').click();
-    await app.page.getByText('设置失败，请稍后再试').waitFor();
+    await onTop(app.page).getByText('设置失败，请稍后再试').waitFor();
     expect(await switchOf(app, 'friend').getAttribute('aria-checked')).toBe('false');
     expect(savedPushConfigs(app.server.state)).toHaveLength(0);
   });
@@ -101,26 +102,26 @@ describe('the settings pages in the browser', () => {
     await waitForIdle(app);
     await app.screenshot('settings-light');
     await app.page.getByTestId('settings.row.clearCache').click();
-    await app.page.getByText('是否清除应用缓存？').waitFor();
+    await onTop(app.page).getByText('是否清除应用缓存？').waitFor();
     await waitForStill(app);
     await app.screenshot('settings-clear-cache-dialog');
     await app.page.getByTestId('settings.clearCacheDialog.cancel').click();
-    await app.page.getByText('是否清除应用缓存？').waitFor({ state: 'detached' });
-    expect(await app.page.getByText('应用缓存已清空').count()).toBe(0);
+    await onTop(app.page).getByText('是否清除应用缓存？').waitFor({ state: 'detached' });
+    expect(await onTop(app.page).getByText('应用缓存已清空').count()).toBe(0);
 
     await app.page.getByTestId('settings.row.clearCache').click();
     await app.page.getByTestId('settings.clearCacheDialog.confirm').click();
-    await app.page.getByText('应用缓存已清空').waitFor();
-    await app.page.getByText('是否清除应用缓存？').waitFor({ state: 'detached' });
+    await onTop(app.page).getByText('应用缓存已清空').waitFor();
+    await onTop(app.page).getByText('是否清除应用缓存？').waitFor({ state: 'detached' });
     expect(await currentRoute(app)).toBe('/set');
   });
 
   it('"退出登录" asks first; "确定" signs out to "/login"', async () => {
     app = await openSettings();
     await app.page.getByTestId('settings.logoutButton').click();
-    await app.page.getByText('是否退出登录?').waitFor();
+    await onTop(app.page).getByText('是否退出登录?').waitFor();
     await app.page.getByTestId('settings.logoutDialog.cancel').click();
-    await app.page.getByText('是否退出登录?').waitFor({ state: 'detached' });
+    await onTop(app.page).getByText('是否退出登录?').waitFor({ state: 'detached' });
     expect(await currentRoute(app)).toBe('/set');
 
     await app.page.getByTestId('settings.logoutButton').click();
@@ -134,9 +135,9 @@ describe('the settings pages in the browser', () => {
     await app.screenshot('faq-dark');
     await app.page.getByTestId('faq.question').click();
     await waitForRoute(app, '/html');
-    await app.page
+    await onTop(app.page)
       .getByText('测试标题测试标题测试标题测试标题测试标题测试标题测试标题测试标题')
       .waitFor();
-    await app.page.getByText('内容', { exact: true }).waitFor();
+    await onTop(app.page).getByText('内容', { exact: true }).waitFor();
   });
 });

@@ -3,6 +3,7 @@ import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { standInShare } from './server/features/share';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 describe('Invite centre', () => {
   let app: OpenedApp | undefined;
@@ -16,11 +17,11 @@ describe('Invite centre', () => {
     const { page } = app;
     await pushLink(app, '/shareCenterPage');
     await waitForRoute(app, '/shareCenterPage');
-    await page.getByText('侦探小白 的邀请ID: acc-10001').waitFor();
-    await page.getByText('受邀侦探10', { exact: true }).waitFor();
+    await onTop(page).getByText('侦探小白 的邀请ID: acc-10001').waitFor();
+    await onTop(page).getByText('受邀侦探10', { exact: true }).waitFor();
 
-    await page.getByText('点击分享你的专属邀请').click();
-    await page.getByText('分享到').waitFor();
+    await onTop(page).getByText('点击分享你的专属邀请').click();
+    await onTop(page).getByText('分享到').waitFor();
     await page.getByTestId('shareSheet.wx').click();
     await waitInApp(app, (h) => h.pay.weChatShares().length === 1);
     const shares = await inApp(app, (h) => h.pay.weChatShares());

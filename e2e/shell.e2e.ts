@@ -1,5 +1,6 @@
 import { openApp, type OpenedApp } from './harness';
 import { inApp, waitInApp } from './devHandles';
+import { onTop } from './scope';
 
 async function push(app: OpenedApp, name: string): Promise<void> {
   await inApp(
@@ -45,17 +46,17 @@ describe('app shell in the browser', () => {
     app = await openApp({ path: '/' });
     await app.page.getByTestId('launch').waitFor();
     await push(app, '/noSuchRoute');
-    await app.page.getByText('页面未找到').waitFor();
+    await onTop(app.page).getByText('页面未找到').waitFor();
     expect(await currentRoute(app)).toBe('/notFoundPage');
     await app.screenshot('shell-not-found');
-    await app.page.getByText('重试').click();
+    await onTop(app.page).getByText('重试').click();
     await waitInApp(app.page, (h) => h.navigator.currentRoute()?.name === '/');
     await app.page.getByTestId('launch').waitFor();
   });
 
   it('shows the not-found page for an unknown address and opens a known route from its address', async () => {
     app = await openApp({ path: '/noSuchRoute' });
-    await app.page.getByText('页面未找到').waitFor();
+    await onTop(app.page).getByText('页面未找到').waitFor();
     await app.goto('/');
     await app.page.getByTestId('launch').waitFor();
     expect(await currentRoute(app)).toBe('/');

@@ -3,6 +3,7 @@ import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp } from './devHandles';
+import { onTop } from './scope';
 
 /** The main tabs first, then the lobby over them. */
 async function openLobby(storage: Record<string, string> = signedInStorage): Promise<OpenedApp> {
@@ -35,7 +36,7 @@ describe('the turtle-soup lobby in the browser', () => {
     await app.screenshot('soup-lobby');
 
     await page.getByTestId('turtleSoupList.header.create').click();
-    await page.getByText('开启主持人测验').click();
+    await onTop(page).getByText('开启主持人测验').click();
     const button = page.getByTestId('hostQuiz.button');
     await button.waitFor();
     expect(await button.innerText()).toBe('请选择正确答案');

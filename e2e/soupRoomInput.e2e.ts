@@ -9,6 +9,7 @@ import {
 import type { OpenedApp } from './harness';
 import { deliver, openRoom, until } from './soupRoomSession';
 import { waitForStill } from './devHandles';
+import { onTop } from './scope';
 
 describe('asking and speaking in a turtle-soup room in the browser', () => {
   let app: OpenedApp | undefined;
@@ -46,7 +47,7 @@ describe('asking and speaking in a turtle-soup room in the browser', () => {
     await field.waitFor();
     expect(await field.inputValue()).toBe('');
     await app.page.getByTestId('roomInput.send').click();
-    await app.page.getByText('请输入内容').waitFor();
+    await onTop(app.page).getByText('请输入内容').waitFor();
     await field.waitFor({ state: 'detached' });
     expect(await app.page.getByTestId('turtleSoupWord.chat.row2.text').count()).toBe(0);
   });
@@ -76,7 +77,7 @@ describe('asking and speaking in a turtle-soup room in the browser', () => {
     await app.screenshot('soup-room-voice-queue');
 
     await app.page.getByTestId('turtleSoupWord.chat.queue.ask').click();
-    await app.page.getByText('已加入提问队列，请等待其他玩家提问').waitFor();
+    await onTop(app.page).getByText('已加入提问队列，请等待其他玩家提问').waitFor();
     expect(speakRequests(app.server.state, standInVoiceRoom.roomId)).toEqual(['acc-10001']);
 
     // The feed then lists the player in the queue.

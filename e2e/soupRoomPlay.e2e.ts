@@ -9,6 +9,7 @@ import {
 import type { OpenedApp } from './harness';
 import { deliver, openRoom, until } from './soupRoomSession';
 import { waitForStill } from './devHandles';
+import { onTop } from './scope';
 
 describe('playing a text turtle-soup room in the browser', () => {
   let app: OpenedApp | undefined;
@@ -83,22 +84,22 @@ describe('playing a text turtle-soup room in the browser', () => {
       '游戏进行中..',
     );
     await app.page.getByTestId('turtleSoupWord.chat.clues').click();
-    await app.page.getByText('线索查看').waitFor();
+    await onTop(app.page).getByText('线索查看').waitFor();
     expect(await app.page.getByTestId('clueViewer.counter').innerText()).toBe('当前线索0/3');
-    expect(await app.page.getByText('待解锁').count()).toBe(3);
+    expect(await onTop(app.page).getByText('待解锁').count()).toBe(3);
     // After the fade-in.
     await waitForStill(app);
     await app.screenshot('soup-room-clue-viewer');
 
     await app.page.getByTestId('clueViewer.unlock').click();
-    await app.page.getByText('是否开启新的线索?').waitFor();
+    await onTop(app.page).getByText('是否开启新的线索?').waitFor();
     await app.page.getByTestId('roomUnlock.confirm').click();
     await app.page.getByTestId('clueViewer.card0.text').waitFor();
     expect(await app.page.getByTestId('clueViewer.card0.text').innerText()).toBe(
       soupClues['soup-1'][0],
     );
     expect(await app.page.getByTestId('clueViewer.counter').innerText()).toBe('当前线索1/3');
-    expect(await app.page.getByText('待解锁').count()).toBe(2);
+    expect(await onTop(app.page).getByText('待解锁').count()).toBe(2);
     expect(app.server.requestsTo('/v2/train/trainRoom/addClue').map((r) => r.json)).toEqual([
       { roomId: standInRunningRoom.roomId, gameId: standInRunningRoom.gameId, clues: [0] },
     ]);

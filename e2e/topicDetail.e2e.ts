@@ -8,6 +8,7 @@ import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { standInTopicPosts } from './server/features/topicPost';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 async function openPost(args: Record<string, unknown>): Promise<OpenedApp> {
   const app = await openSignedInTabs();
@@ -28,7 +29,7 @@ describe('topic post page in the browser', () => {
 
   it('toasts that it cannot load without an id', async () => {
     app = await openPost({ flag: Date.now() });
-    await app.page.getByText('获取数据失败，请退出重试').waitFor();
+    await onTop(app.page).getByText('获取数据失败，请退出重试').waitFor();
     await app.page.getByTestId('topicDetail.state.empty').waitFor();
   });
 
@@ -39,7 +40,7 @@ describe('topic post page in the browser', () => {
     await page.getByTestId('topicDetail.card').getByText('本周推理活动开始啦').waitFor();
     for (const id of ['band', 'commentBar', 'more'])
       expect(await page.getByTestId(`topicDetail.${id}`).count()).toBe(0);
-    expect(await page.getByText('留言').count()).toBe(0);
+    expect(await onTop(page).getByText('留言').count()).toBe(0);
   });
 
   it('likes and comments a feed post; the feed item takes the new counts', async () => {

@@ -10,6 +10,7 @@ import { pushLink, waitForRoute } from './navigation';
 import { ok } from './server/server';
 import { standInDiscussions } from './server/features/topics';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 const hottestPath = '/api/v2/topic/discuss/community/hotest';
 const latestPath = '/api/v2/topic/discuss/community/latest';
@@ -37,7 +38,7 @@ describe('the discussion page in the browser', () => {
     const before = app.server.requestsTo('/api/v2/topic/discuss').length;
     await pushLink(app, '/topicList', { discussId: 0, flag: Date.now() });
     await waitForRoute(app, '/topicList');
-    const toast = app.page.getByText('获取数据失败，请退出重试');
+    const toast = onTop(app.page).getByText('获取数据失败，请退出重试');
     await toast.waitFor();
     await app.page.getByTestId('topicList.state.empty').waitFor();
     await toast.waitFor({ state: 'detached' });
@@ -65,7 +66,9 @@ describe('the discussion page in the browser', () => {
       const { page } = app;
       await waitForIdle(app);
       await pushLink(app, '/topicList', { discussId: standInDiscussions.long, flag: Date.now() });
-      await page.getByText(`圈内第${n - 1}条`).waitFor();
+      await onTop(page)
+        .getByText(`圈内第${n - 1}条`)
+        .waitFor();
       const scroller = page.locator('[data-testid="topicList.list.scroll"]:visible').first();
       await scroller.hover();
       for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 1500);

@@ -11,6 +11,7 @@ import { pushLink, waitForRoute, waitForStill, waitForTapWindow } from './devHan
 import { setHomePopups } from './server/features/home';
 import { lobbySoups } from './server/features/soupLobby';
 import { signedInSecrets, signedInStorage } from './session';
+import { onTop } from './scope';
 
 const notFound = '页面未找到';
 
@@ -45,7 +46,7 @@ describe('a tour of the game roads', () => {
       await waitForRoute(app!, route);
       await page.getByTestId(shown).first().waitFor();
       await waitForStill(page);
-      expect(await page.getByText(notFound).count()).toBe(0);
+      expect(await onTop(page).getByText(notFound).count()).toBe(0);
       expect(consoleErrors).toEqual([]);
       shots += 1;
       await app!.screenshot(`tour-${String(shots).padStart(2, '0')}-${name}`);
@@ -96,7 +97,7 @@ describe('a tour of the game roads', () => {
     await tap('lobbyRules.button');
     await page.getByTestId('turtleSoupList.room0').waitFor();
     await tap('turtleSoupList.header.create');
-    await page.getByText('开启主持人测验').click();
+    await onTop(page).getByText('开启主持人测验').click();
     await tap('hostQuiz.option2');
     await tap('hostQuiz.button');
     await tap('hostQuiz.option1');
@@ -113,7 +114,7 @@ describe('a tour of the game roads', () => {
     expect(info).toContain('房间人数：1/6');
     expect(info).not.toContain('房间密码');
     await tap('turtleSoupWord.top.back');
-    await page.getByText('是否解散并离开房间？').waitFor();
+    await onTop(page).getByText('是否解散并离开房间？').waitFor();
     await tap('roomTip.confirm');
     // The picker stays under the room; closed, the lobby shows.
     await arrive('/turtleSoupList', 'soupPicker.back', 'soup-picker-again');
@@ -151,7 +152,7 @@ describe('a tour of the game roads', () => {
     await arrive('/arenaHome', 'arenaHome.tags.tag1', 'arena');
     await tap('arenaHome.tags.tag1');
     await tap('arenaHome.bottom.main');
-    await page.getByText('是否开启委托任务？').waitFor();
+    await onTop(page).getByText('是否开启委托任务？').waitFor();
     await tap('arenaHome.notice.confirm');
     await arrive('/arenaPuzzle', 'arenaPuzzle.panel.input', 'weekend-puzzle');
     await tap('arenaPuzzle.appBar.back');
@@ -223,13 +224,13 @@ describe('a tour of the game roads', () => {
     await page.getByTestId('interactionPlot.story.tap').click({ position: { x: 180, y: 40 } });
     await page.getByTestId('interactionPlot.story.row.conditionz1-2.item.hints').click();
     await page.getByTestId('interactionPlot.hints.page.0.watchAd').click();
-    await page.getByText('示例激励视频').waitFor();
+    await onTop(page).getByText('示例激励视频').waitFor();
     await app.screenshot('tour-ad-video');
     const helps = () =>
       server.requestsTo('/v2/api/detective/user/helps').filter((r) => r.method === 'POST');
     expect(helps()).toEqual([]);
     await page.getByTestId('interactionPlot.hints.page.0.content').waitFor();
-    expect(await page.getByText('示例激励视频').count()).toBe(0);
+    expect(await onTop(page).getByText('示例激励视频').count()).toBe(0);
     expect(helps().map((r) => r.json)).toEqual([
       expect.objectContaining({ sectionId: 'puzzle-1-s1', helpId: 'help-1' }),
     ]);

@@ -4,6 +4,7 @@ import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
 import { inApp } from './devHandles';
+import { onTop } from './scope';
 
 /** The main tabs first, then the room over them. */
 async function openRoom(room: unknown): Promise<OpenedApp> {
@@ -43,7 +44,7 @@ describe('the turtle-soup room in the browser', () => {
     await app.screenshot('turtle-soup-room-host');
 
     await app.page.getByTestId('turtleSoupWord.top.back').click();
-    await app.page.getByText('是否解散并离开房间？').waitFor();
+    await onTop(app.page).getByText('是否解散并离开房间？').waitFor();
     await app.page.getByTestId('roomTip.confirm').click();
     await waitForRoute(app, '/nav');
     expect(app.server.requestsTo('/v2/train/trainRoom/quitRoom')).toHaveLength(1);
@@ -57,7 +58,7 @@ describe('the turtle-soup room in the browser', () => {
     );
     expect(await app.page.getByTestId('turtleSoupWord.top.invite').count()).toBe(0);
     await app.page.getByTestId('turtleSoupWord.top.back').click();
-    await app.page.getByText('是否确认离开房间？').waitFor();
+    await onTop(app.page).getByText('是否确认离开房间？').waitFor();
     await app.screenshot('turtle-soup-room-player-leave');
     await app.page.getByTestId('roomTip.confirm').click();
     await waitForRoute(app, '/nav');

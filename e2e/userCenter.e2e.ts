@@ -6,6 +6,7 @@ import { currentRoute, waitForIdle, waitForRoute } from './devHandles';
 import type { OpenedApp } from './harness';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
+import { onTop } from './scope';
 
 describe('the user centre in the browser', () => {
   let app: OpenedApp | undefined;
@@ -22,13 +23,13 @@ describe('the user centre in the browser', () => {
     await page.getByTestId('community.post2.avatar').click();
     await waitForRoute(app, '/userCenter');
     await page.getByTestId('userCenter.actionBar').waitFor();
-    await page.getByText('访客40003').waitFor();
-    await page.getByText('1.2k人参与·已有30人答对').waitFor();
+    await onTop(page).getByText('访客40003').waitFor();
+    await onTop(page).getByText('1.2k人参与·已有30人答对').waitFor();
     await app.screenshot('user-center-visitor');
     await page.getByTestId('userCenter.more').click();
-    await page.getByText('屏蔽此用户发布的内容').click();
-    await page.getByText('此用户发布的内容已被屏蔽').waitFor();
-    await page.getByText('举报投诉').waitFor({ state: 'detached' });
+    await onTop(page).getByText('屏蔽此用户发布的内容').click();
+    await onTop(page).getByText('此用户发布的内容已被屏蔽').waitFor();
+    await onTop(page).getByText('举报投诉').waitFor({ state: 'detached' });
     expect(await currentRoute(app)).toBe('/userCenter');
     await page.getByTestId('userCenter.chat').click();
     await waitForRoute(app, '/chat');
@@ -40,12 +41,12 @@ describe('the user centre in the browser', () => {
     await pushLink(app, '/userCenter', { toUserId: 'u-visit', flag: 1 });
     await page.getByTestId('userCenter.statsPanel').getByText('Ta未公开展示信息').waitFor();
     await page.getByTestId('userCenter.tab.road').click();
-    await page.getByText('侦探历程: 120天').waitFor();
+    await onTop(page).getByText('侦探历程: 120天').waitFor();
 
     // The user's timeline: three posts of one day and one of the next, two date labels.
     await page.getByTestId('userCenter.latestPost.more').click();
     await page.getByTestId('myPostList.bar').getByText('Ta的社区').waitFor();
-    await page.getByText('第4条动态').waitFor();
+    await onTop(page).getByText('第4条动态').waitFor();
     await app.screenshot('user-center-timeline');
     expect(await page.getByTestId('myPosts.date').count()).toBe(2);
     await page.getByTestId('myPostList.back').click();
@@ -59,7 +60,7 @@ describe('the user centre in the browser', () => {
     await page.getByTestId('userCenter.history').waitFor();
     await page.getByTestId('userCenter.eyeLabel').getByText('展示').waitFor();
     await page.getByTestId('userCenter.eye').click();
-    await page.getByText('已隐藏社区互动信息显示').waitFor();
+    await onTop(page).getByText('已隐藏社区互动信息显示').waitFor();
     await page.getByTestId('userCenter.eyeLabel').getByText('隐藏').waitFor();
     expect(app.server.requestsTo('/api/v2/user/centerSetting').map((r) => r.json)).toEqual([
       { inference: 1, detective: 1, arena: 1, community: 0 },

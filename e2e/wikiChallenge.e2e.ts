@@ -13,6 +13,7 @@ import { standInHallCards } from './server/features/arena';
 import { wikiRoomId, type WikiPhase } from './server/features/wikiChallenge';
 import { openSignedInTabs } from './session';
 import { until, waitForIdle, waitForStill, waitInApp } from './devHandles';
+import { onTop } from './scope';
 
 /** Plays an update into the challenge's room, once a page has joined it. */
 async function roomSays(app: OpenedApp, update: ChallengeRoomUpdate): Promise<void> {
@@ -61,7 +62,7 @@ describe('wiki challenge', () => {
       // Before the room says anything the page has its background and a way back.
       await page.getByTestId('wikiChallenge.appBar.back').waitFor();
       await roomSays(app, { waiting: true });
-      await page.getByText('等待开启百科挑战').waitFor();
+      await onTop(page).getByText('等待开启百科挑战').waitFor();
       await page.getByTestId('wikiChallenge.veil').waitFor();
       await page
         .getByTestId('wikiChallenge.waiting.item')
@@ -178,7 +179,7 @@ describe('wiki challenge', () => {
     server.state.set('wikiChallengeAnswered', 0);
     await pushLink(app, '/arenaChallengeV2', challengeCard());
     await page.getByTestId('wikiChallenge.roomError.title').getByText('错误').waitFor();
-    await page.getByText('与服务器建立实时通讯失败，请尝试重新进入').waitFor();
+    await onTop(page).getByText('与服务器建立实时通讯失败，请尝试重新进入').waitFor();
     expect((await page.getByTestId('wikiChallenge.roomError.confirm').textContent())?.trim()).toBe(
       '知道了',
     );

@@ -9,6 +9,7 @@ import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
 import { push, waitForIdle, waitForTapWindow } from './devHandles';
+import { onTop } from './scope';
 
 /** The browser's Back; the app must come back to `stay` (its address and its page). */
 async function backStays(app: OpenedApp, stay: string): Promise<void> {
@@ -28,7 +29,7 @@ describe('the browser Back after the app clears its stack', () => {
   it('after a phone login Back stays on the signed-in tabs', async () => {
     app = await openApp({ path: '/' });
     setHomePopups(app.server.state, []);
-    await app.page.getByText('同意并继续').click();
+    await onTop(app.page).getByText('同意并继续').click();
     await waitForRoute(app, '/login');
     await app.page.getByTestId('login.methods.phone').click();
     await app.page.getByTestId('agreementSheet.agree').click();
@@ -40,7 +41,7 @@ describe('the browser Back after the app clears its stack', () => {
     await app.page.getByTestId('agreementSheet.agree').click();
     await waitForTapWindow(app);
     await app.page.getByTestId('phoneLogin.sms').click();
-    await app.page.getByText('60秒后重新获取').waitFor();
+    await onTop(app.page).getByText('60秒后重新获取').waitFor();
     await app.page.getByTestId('phoneLogin.code').fill(smsFixtureCode);
     await app.page.getByTestId('phoneLogin.submit').click();
     await waitForRoute(app, '/nav');
@@ -48,7 +49,7 @@ describe('the browser Back after the app clears its stack', () => {
 
     await backStays(app, '/nav');
     await backStays(app, '/nav');
-    expect(await app.page.getByText('- 选择登录/注册方式 -').count()).toBe(0);
+    expect(await onTop(app.page).getByText('- 选择登录/注册方式 -').count()).toBe(0);
     // Inside the signed-in world Back still closes a page.
     await push(app, '/set');
     await waitForRoute(app, '/set');
@@ -72,6 +73,6 @@ describe('the browser Back after the app clears its stack', () => {
     await waitForIdle(app);
     await backStays(app, '/login');
     await backStays(app, '/login');
-    await app.page.getByText('- 选择登录/注册方式 -').waitFor();
+    await onTop(app.page).getByText('- 选择登录/注册方式 -').waitFor();
   });
 });

@@ -8,6 +8,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import {
   bindRoute,
@@ -135,11 +136,20 @@ function makeHost(name: string, module: PageModule): Host {
           }}
         />
       );
-    return <RouteContext.Provider value={info}>{body}</RouteContext.Provider>;
+    // The one root of the page's drawing: the browser tests find the page on top by it.
+    return (
+      <RouteContext.Provider value={info}>
+        <View style={styles.page} testID="route.page">
+          {body}
+        </View>
+      </RouteContext.Provider>
+    );
   }
   PageHost.displayName = `Route(${name})`;
   return PageHost;
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
 
 const hosts = new Map<string, Host>();
 const modules = new Map<string, PageModule>();

@@ -178,8 +178,14 @@ describe('uploadToOss', () => {
     await client.uploadToOss(await ossVideoFile('/v/raw'), 'report');
     await client.uploadToOss(await ossVideoFile('/v/raw'), 'report');
     expect(stsGrantsOf(h.server.state)).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 1100));
-    await client.uploadToOss(await ossVideoFile('/v/raw'), 'report');
+    // The lifetime passes on the clock the client reads, not in real time.
+    const later = Date.now() + 1100;
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => later);
+    try {
+      await client.uploadToOss(await ossVideoFile('/v/raw'), 'report');
+    } finally {
+      clock.mockRestore();
+    }
     expect(stsGrantsOf(h.server.state)).toHaveLength(2);
     expect(storedObjectsOf(h.server.state)).toHaveLength(3);
   });

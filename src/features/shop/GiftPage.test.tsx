@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { PayStatus } from '../../api/records/enums';
 import { ImFriend } from '../../api/records/imContacts';
@@ -214,8 +214,7 @@ describe('the gift page', () => {
     expect(toast).toHaveBeenCalledWith('Ta已经收到了你的礼物哦');
     expect(screen.getByTestId('gift.blocker')).toBeTruthy();
     expect(back).not.toHaveBeenCalled();
-    await act(() => new Promise((r) => setTimeout(r, 1600)));
-    expect(back).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
     expect(screen.queryByTestId('gift.blocker')).toBeNull();
     expect(c.state.kind).toBe(1);
   });
@@ -323,9 +322,7 @@ describe('leaks', () => {
           await flush();
           await chooseAndConfirm();
           expect(screen.getByTestId('gift.blocker')).toBeTruthy();
-          // The blocker's close, the tap windows and the dialog's fade all run out.
-          await act(() => new Promise((r) => setTimeout(r, 1700)));
-          expect(back).toHaveBeenCalledTimes(1);
+          await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
         },
       },
     );

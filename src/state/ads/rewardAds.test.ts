@@ -34,10 +34,12 @@ const loadingCloses = (jest.requireMock('../../widgets/overlay/toast') as { __cl
   .__closes;
 let sdk: MemoryAdSdk;
 let global: GlobalController;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
-/** Settles until `done` holds (at most about a second), for deliveries that go through storage first. */
+// One turn of the event loop: the deliveries run on promises and the storage mock, not on timers.
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+/** Settles until `done` holds (at most 5 s), for deliveries that go through storage first. */
 const settleUntil = async (done: () => boolean) => {
-  for (let i = 0; i < 200 && !done(); i++) await settle();
+  const end = Date.now() + 5000;
+  while (!done() && Date.now() < end) await settle();
 };
 const user = {
   id: 'acc1',
@@ -68,7 +70,7 @@ describe('starting the SDK', () => {
     sdk.holdInit = true;
     const first = playRewardAd(user, { type: 3, objType: 10, objId: 'item-1', adId: null });
     const second = playRewardAd(null, null);
-    await settle();
+    await settleUntil(() => sdk.inits.length > 0);
     expect(sdk.inits.length).toBe(1);
     expect(sdk.shows).toEqual([]);
     sdk.finishInit();

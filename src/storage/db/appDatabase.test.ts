@@ -18,11 +18,6 @@ import { aiConfigRow } from './rows';
 import { saveAiConfigById } from './saves';
 import { createTableStatement, imConvInfoTable } from './schema';
 
-// SQLite's errors are matched by message: the native module keeps the error class of the first
-// test file that loaded it in a worker, so in later files they are no `Error` of this realm and
-// `rejects.toThrow` would not see them as thrown.
-const sqliteFailure = (pattern: RegExp) => ({ message: expect.stringMatching(pattern) as string });
-
 const password = process.env.EXPO_PUBLIC_DB_PASSWORD!;
 let t: TestDatabase | undefined;
 
@@ -143,7 +138,7 @@ describe('encryption', () => {
 
   it('an open with a file of another password fails towards the caller', async () => {
     t = await createTestDatabase({ password: 'another-password' });
-    await expect(findTitleInfo(1)).rejects.toMatchObject(sqliteFailure(/not a database/));
+    await expect(findTitleInfo(1)).rejects.toThrow(/not a database/);
   });
 });
 
@@ -221,9 +216,7 @@ describe('schema preparation of an older file', () => {
     t = await createTestDatabase();
     writeOldFile(current().path, ['Create table imConvInfo (dataId text primary key, id text)']);
     await expect(findAiConfig('u1')).rejects.toThrow(DatabaseInitError);
-    await expect(findAiConfig('u1')).rejects.toMatchObject(
-      sqliteFailure(/no such table: aiConfig/),
-    );
+    await expect(findAiConfig('u1')).rejects.toThrow(/no such table: aiConfig/);
     expect(await saveAiConfigById(aiConfigRow.create({ userId: 'u1' }))).toBeNull();
   });
 });

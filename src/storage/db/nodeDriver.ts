@@ -34,7 +34,29 @@ function exactRow(row: SqlRow): SqlRow {
   return row;
 }
 
+/**
+ * The native module makes its errors with the error class of the first realm that
+ * loaded it in the process (under Jest, the first test file of a worker): in another
+ * realm they are no `Error`. Each call hands out an `Error` of this realm instead,
+ * with SQLite's message and code.
+ */
+function ownRealm<T>(call: () => T): T {
+  try {
+    return call();
+  } catch (error) {
+    if (error instanceof Error || typeof error !== 'object' || error === null) throw error;
+    const foreign = error as { message?: unknown; code?: unknown; name?: unknown };
+    const own = Object.assign(new Error(String(foreign.message)), { code: foreign.code });
+    if (typeof foreign.name === 'string') own.name = foreign.name;
+    throw own;
+  }
+}
+
 export function openCipherDatabase(path: string, password: string): Database.Database {
+  return ownRealm(() => openKeyed(path, password));
+}
+
+function openKeyed(path: string, password: string): Database.Database {
   const db = new Database(path);
   try {
     db.pragma(`cipher='sqlcipher'`);
@@ -63,35 +85,36 @@ class NodeConnection implements DbConnection {
   private prepare(sql: string): Statement {
     let stmt = this.statements.get(sql);
     if (!stmt) {
-      stmt = this.db.prepare(sql);
+      stmt = ownRealm(() => this.db.prepare(sql));
       this.statements.set(sql, stmt);
     }
     return stmt;
   }
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
-    const r = this.prepare(sql).run(...params);
+    const stmt = this.prepare(sql);
+    const r = ownRealm(() => stmt.run(...params));
     return { changes: r.changes, lastInsertRowId: intOf(BigInt(r.lastInsertRowid)) };
   }
 
   async all(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     const stmt = this.prepare(sql);
     if (!stmt.reader) {
-      stmt.run(...params);
+      ownRealm(() => stmt.run(...params));
       return [];
     }
-    return (stmt.all(...params) as SqlRow[]).map(exactRow);
+    return (ownRealm(() => stmt.all(...params)) as SqlRow[]).map(exactRow);
   }
 
   async exec(sql: string): Promise<void> {
-    this.db.exec(sql);
+    ownRealm(() => this.db.exec(sql));
   }
 
   async transaction(task: () => Promise<void>): Promise<void> {
-    this.db.exec('BEGIN');
+    ownRealm(() => this.db.exec('BEGIN'));
     try {
       await task();
-      this.db.exec('COMMIT');
+      ownRealm(() => this.db.exec('COMMIT'));
     } catch (error) {
       if (this.db.inTransaction) this.db.exec('ROLLBACK');
       throw error;

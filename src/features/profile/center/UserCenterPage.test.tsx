@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { clickThrottle } from '../../../platform/clickThrottle';
 import * as navigator from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { resetLocalStorageForTest, storageSet } from '../../../storage/localStorage';
@@ -13,13 +14,14 @@ import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
 import { GiftPanelController } from '../../shop/gifts/GiftPanelController';
-import { openCenterGiftPanel } from './centerGift';
+import { openCenterGiftPanel, refreshCenterKey } from './centerGift';
 import { MyPostListState, timelineDateShown } from './centerPostLists';
 import {
   AnsweredInferenceCard,
   capCount,
   dayAndMonth,
   inferenceCountText,
+  openGiftKey,
   registerDaysText,
 } from './centerSections';
 import { openMyPostListPage, UserCenterPage } from './UserCenterPage';
@@ -75,6 +77,8 @@ beforeEach(async () => {
   overlayStore.clear();
   await AsyncStorage.clear();
   resetLocalStorageForTest();
+  // A tap window of the test before would swallow this test's first tap.
+  clickThrottle().cancelThrottle(openGiftKey);
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   await storageSet('userInfo', { id: 'acc-me', userId: 'me' });
@@ -287,7 +291,8 @@ describe('the gift button', () => {
     });
     act(() => overlayStore.clear());
     await flush();
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    // Nothing went out, so no reload is due.
+    expect(clickThrottle().hasThrottleTimer(refreshCenterKey)).toBe(false);
     expect(sentTo('/v2/userCenter/getCenterInfo')).toHaveLength(statsCalls);
   });
 
@@ -312,7 +317,9 @@ describe('the gift button', () => {
     finish();
     await act(() => done);
     expect(c.giftDialog).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(clickThrottle().hasThrottleTimer(refreshCenterKey)).toBe(true);
+    // The reload is debounced: it is due until its timer has run.
+    await waitFor(() => expect(clickThrottle().hasThrottleTimer(refreshCenterKey)).toBe(false));
     await flush();
     expect(sentTo('/v2/userCenter/getCenterInfo')).toHaveLength(before + 1);
     expect(c.state.stats.communityFeignVo?.id).toBe('p1');
@@ -342,7 +349,10 @@ describe('the gift button', () => {
     });
     expect(toast).toHaveBeenCalledWith('礼物赠送成功');
     act(() => overlayStore.clear());
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await flush();
+    expect(clickThrottle().hasThrottleTimer(refreshCenterKey)).toBe(true);
+    // The reload is debounced: it is due until its timer has run.
+    await waitFor(() => expect(clickThrottle().hasThrottleTimer(refreshCenterKey)).toBe(false));
     await flush();
     expect(sentTo('/v2/userCenter/getCenterInfo')).toHaveLength(statsCalls + 1);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { VipInfo } from '../../../api/records/vipInfo';
@@ -236,8 +236,8 @@ describe('the bag item dialog', () => {
       giftWords: null,
     });
     expect(toast).toHaveBeenCalledWith('兑换成功');
-    await act(() => new Promise((r) => setTimeout(r, 400)));
-    expect(shown('bagDialog')).toBe(false);
+    // The dialog closes once its fade has run.
+    await waitFor(() => expect(shown('bagDialog')).toBe(false));
   });
 
   it('gives the selected offer on "/gift" without the packs and pictures, and stays open', () => {
@@ -268,7 +268,7 @@ describe('the bag item dialog', () => {
         });
         fireEvent.press(screen.getByTestId('bagDialog.offer.1'));
         fireEvent.press(screen.getByTestId('bagDialog.free'));
-        await act(() => new Promise((r) => setTimeout(r, 400)));
+        await waitFor(() => expect(screen.queryByTestId('bagDialog')).toBeNull());
       },
     });
   });

@@ -1,0 +1,32 @@
+/**
+ * Where browser tests look texts and roles up: in what shows on top, never on
+ * the whole document, which also holds the pages beneath (hidden, or seen
+ * through a transparent page) and would match their texts as well.
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import type { OpenedApp } from './harness';
+
+type Target = OpenedApp | Page;
+const pageOf = (target: Target): Page => ('page' in target ? target.page : target);
+
+// Each page of the stack is drawn in its host's root; the stack marks every page
+// but the focused one aria-hidden (a page under a transparent one is still drawn).
+const topPageSelector = '[data-testid="route.page"]:not([aria-hidden="true"] *)';
+// The first start's consent card stands over the app root as the overlay's dialogs do.
+const overlaySelector = '[data-testid="overlay"], [data-testid="privacyDialog"]';
+
+/** The page on top of the stack. */
+export function topPage(target: Target): Locator {
+  return pageOf(target).locator(topPageSelector);
+}
+
+/** The overlay above the pages: dialogs, sheets, toasts, the loading box, the consent card. */
+export function overlay(target: Target): Locator {
+  return pageOf(target).locator(overlaySelector);
+}
+
+/** What the user sees on top: the top page and the overlay above it. */
+export function onTop(target: Target): Locator {
+  return pageOf(target).locator(`${topPageSelector}, ${overlaySelector}`);
+}
