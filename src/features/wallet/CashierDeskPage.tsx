@@ -167,7 +167,7 @@ export const CashierReceiverLine = observer(function CashierReceiverLine({
   user: UserInfo;
 }) {
   return (
-    <View style={styles.lineRow} testID="cashierDesk.bill.receiver">
+    <View style={[styles.lineRow, styles.receiverRow]} testID="cashierDesk.bill.receiver">
       <AppText style={[styles.lineName, { color: toRN(secondaryTextColor()) }]}>
         {cashierTexts.receiver}
       </AppText>
@@ -360,6 +360,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   lineNote: { fontSize: sp(12), marginTop: sh(4) },
+  receiverRow: { marginLeft: sw(8), paddingVertical: sh(6) },
   receiver: { flexShrink: 1, fontSize: sp(14), marginLeft: sw(8) },
   method: {
     flexDirection: 'row',
