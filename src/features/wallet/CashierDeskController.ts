@@ -174,7 +174,12 @@ export class CashierDeskController extends Controller {
       this.state.discounts = bill.discounts;
       this.state.priceTotal = bill.priceTotal;
     });
-    if (checked && relatedIdNumber(bill.relatedId) !== null) void this.checkBill(bill);
+    if (checked && relatedIdNumber(bill.relatedId) !== null) {
+      // Asked again at the tap when this fails.
+      this.checkBill(bill).catch((e: unknown) =>
+        logDebug('cashier bill check failed', errorName(e)),
+      );
+    }
   }
 
   /** Shows the server's package or plan for the bill and tells whether the bill's price is its price. */
