@@ -1,11 +1,39 @@
 import { standInDiamondSets } from './server/features/cashier';
+import { bridgePagePath } from './server/features/webBridge';
 import type { OpenedApp } from './harness';
-import { inApp, until, waitInApp, waitForRoute } from './devHandles';
+import { inApp, until, waitForIdle, waitInApp, waitForRoute } from './devHandles';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
 import { onTop } from './scope';
 
 const text = (app: OpenedApp, id: string) => app.page.getByTestId(id).innerText();
+
+/** Opens the stand-in's bridge page in the in-app web page, with the script bridge. */
+async function openBridgePage(app: OpenedApp): Promise<void> {
+  await inApp(app.page, (h, args) => void h.navigator.pushLink('/webview', args), {
+    url: `${app.server.url}${bridgePagePath}`,
+    jsBridgeEnable: true,
+    title: 'bridge',
+  });
+  await waitForRoute(app, '/webview');
+}
+
+const bridgeFrame = (app: OpenedApp) =>
+  app.page.locator('[data-testid="webview.frame"] iframe').last().contentFrame();
+
+/** Opens the cashier from the bridge page's button, as a web page's GO_CASHIER does. */
+async function cashierFromBridge(app: OpenedApp, button: string): Promise<void> {
+  await bridgeFrame(app).locator(`#${button}`).click();
+  await waitForRoute(app, '/cashierDesk');
+  await app.page.getByTestId('cashierDesk.bill.items.0').waitFor();
+}
+
+/** Back from the cashier to the bridge page, which lists the reply it got. */
+async function replyOfCashier(app: OpenedApp, reply: string): Promise<void> {
+  await app.page.getByTestId('cashierDesk.appBar.back').click();
+  await waitForRoute(app, '/webview');
+  await bridgeFrame(app).locator('#replies li').getByText(`cashier ${reply}`).waitFor();
+}
 
 describe('recharge through the cashier desk in the browser', () => {
   let app: OpenedApp | undefined;
@@ -60,5 +88,67 @@ describe('recharge through the cashier desk in the browser', () => {
     await waitForRoute(app, '/recharge');
     await app.page.getByTestId('recharge.balance').getByText('180').waitFor();
     expect(app.server.requestsTo('/v2/center/bag/diamond').length).toBe(balanceReads + 1);
+  });
+
+  it('takes no second tap while WeChat holds the payment, and a late answer of that payment leaves the next cashier unpaid', async () => {
+    app = await openSignedInTabs('Light');
+    await pushLink(app, '/recharge');
+    await app.page.getByTestId('recharge.set.0').click();
+    await app.page.getByTestId('recharge.recharge').click();
+    await waitForRoute(app, '/cashierDesk');
+    const desk = app.page.getByTestId('cashierDesk');
+    await desk.getByTestId('cashierDesk.header.status').getByText('￥6.0').waitFor();
+    await inApp(app, (h) => h.pay.setInstalled(true));
+    await desk.getByTestId('cashierDesk.confirm').click();
+    const server = app.server;
+    await until(() => server.requestsTo('/v2/mall/pay/wx/pay').length === 1);
+    // WeChat has the payment and has not answered: a second tap is taken by nothing.
+    await desk.getByTestId('cashierDesk.confirm').click({ force: true });
+    await waitForIdle(app);
+    expect(server.requestsTo('/v2/center/bag/buyDiamond')).toHaveLength(1);
+    expect(await desk.getByTestId('cashierDesk.confirm').getAttribute('aria-disabled')).toBe(
+      'true',
+    );
+    await app.screenshot('cashier-paying');
+
+    // The user leaves without an answer and opens a web page's bill for the ¥98 pack.
+    await desk.getByTestId('cashierDesk.appBar.back').click();
+    await waitForRoute(app, '/recharge');
+    await openBridgePage(app);
+    await cashierFromBridge(app, 'cashierPack');
+    await desk.getByTestId('cashierDesk.header.status').getByText('￥98.0').waitFor();
+    // Now the first payment's answer comes in: not this cashier's.
+    expect(await inApp(app, (h) => h.pay.answerWeChat(0))).toBe(true);
+    await waitForIdle(app);
+    expect(await text(app, 'cashierDesk.header.status')).toBe('￥98.0');
+    expect(await desk.getByTestId('cashierDesk.confirm').getAttribute('aria-disabled')).toBeNull();
+    await replyOfCashier(
+      app,
+      '{"taskId":"c2","code":"ok","resultCode":0,"resultMessage":"notPaid","message":"request:ok"}',
+    );
+    expect(server.requestsTo('/v2/center/bag/buyDiamond')).toHaveLength(1);
+  });
+
+  it("shows a web page's gift bill of ¥0.01 as the ¥98 pack and its receiver, and makes no order for it", async () => {
+    app = await openSignedInTabs('Dark');
+    await openBridgePage(app);
+    await cashierFromBridge(app, 'cashierCheap');
+    const desk = app.page.getByTestId('cashierDesk');
+    await desk.getByTestId('cashierDesk.header.status').getByText('￥98.0').waitFor();
+    expect(await text(app, 'cashierDesk.bill.items.0.name')).toBe('钻石充值980');
+    expect(await text(app, 'cashierDesk.bill.items.0.amount')).toBe('￥98.0');
+    expect(await text(app, 'cashierDesk.bill.receiver.name')).toBe('阿七（ID：u-77）');
+    await app.screenshot('cashier-web-gift');
+
+    await inApp(app, (h) => h.pay.setInstalled(true));
+    await desk.getByTestId('cashierDesk.confirm').click();
+    await app.page.getByTestId('toast').getByText('账单金额与商品价格不符').waitFor();
+    await waitForIdle(app);
+    expect(app.server.requestsTo('/v2/center/bag/buyDiamond')).toEqual([]);
+    expect(app.server.requestsTo('/v2/mall/pay/wx/pay')).toEqual([]);
+    await replyOfCashier(
+      app,
+      '{"taskId":"c3","code":"ok","resultCode":0,"resultMessage":"notPaid","message":"request:ok"}',
+    );
   });
 });

@@ -114,8 +114,8 @@ export const standInVipRights = {
 export const standInDiamondBill = {
   items: [{ cashierName: '钻石充值60', price: 6, count: 1, type: 'diamond', note: '' }],
   additional: [],
-  discounts: [{ cashierName: '新人优惠', price: 1 }],
-  priceTotal: 5,
+  discounts: [],
+  priceTotal: 6,
   billType: 'diamond',
   relatedId: '1',
   extra: standInDiamondSets[0],

@@ -15,6 +15,15 @@ export const bridgeButtons: Record<string, [channel: string, message: string]> =
   route: ['GO_LINK', '{"linkType":1,"uri":"/themeMode"}'],
   cut: ['CLIPBOARD', '{"taskId":"t1","type":"cut"}'],
   cashier: ['GO_CASHIER', '{"taskId":"c1"}'],
+  // The stand-in's ¥98 pack (id 3) at its price, and the same pack billed at ¥0.01 as a gift.
+  cashierPack: [
+    'GO_CASHIER',
+    '{"taskId":"c2","cashier":{"billType":"diamond","relatedId":"3","priceTotal":98,"items":[{"cashierName":"钻石充值980","price":98}]}}',
+  ],
+  cashierCheap: [
+    'GO_CASHIER',
+    '{"taskId":"c3","cashier":{"billType":"diamond","relatedId":"3","priceTotal":0.01,"items":[{"cashierName":"钻石 x6","price":0.01}],"targetUser":{"userId":"u-77","username":"阿七"}}}',
+  ],
   other: [
     'GO_LINK',
     '{"linkType":2,"options":{"url":"{other}","jsBridgeEnable":true,"title":"other"}}',

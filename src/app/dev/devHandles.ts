@@ -44,7 +44,7 @@ export interface DevPay {
   setInstalled(installed: boolean): void;
   /** Answers the latest WeChat payment; false when none was asked or a vendor SDK is installed. */
   answerWeChat(errCode: number): boolean;
-  /** Hands an Alipay result to the app; false when a vendor SDK is installed. */
+  /** Answers the latest Alipay payment; false when none was asked or a vendor SDK is installed. */
   answerAlipay(resultStatus: number): boolean;
   /** The web pages shared to the in-memory WeChat so far, without their thumbnails. */
   weChatShares(): { scene: number; title: string; description: string; webpageUrl: string }[];

@@ -50,9 +50,7 @@ const memoryPay: DevPay = {
   },
   answerAlipay(resultStatus) {
     const alipay = alipaySdk();
-    if (!(alipay instanceof MemoryAlipaySdk)) return false;
-    alipay.deliver({ resultStatus });
-    return true;
+    return alipay instanceof MemoryAlipaySdk && alipay.answerLatest(resultStatus);
   },
   weChatShares() {
     const wechat = weChatSdk();

@@ -50,12 +50,25 @@ beforeEach(async () => {
   installIapSdk(iap);
   await storageRemove('lastPayType');
   await storageRemove('iosWaitOrderInfoList');
+  reply('GET /v2/center/bag/diamond/sets', ok(serverSets));
+  reply(
+    'GET /v2/mall/vip/recharge/expireTimeAndRechargelist',
+    ok({ rechargeList: [{ id: '3', name: '月卡', priceCurrent: 19.9 }] }),
+  );
 });
 afterEach(() => {
   for (const c of opened.splice(0)) c.onClose();
 });
 
 const billOf = (json: object) => CashierBill.fromJson(json);
+
+/** The packages the server sells: 7 plain, 8 on discount, 9 the ¥98 pack. */
+const serverSets = [
+  { id: 7, num: 60, price: 6, discountId: '', remark: '' },
+  { id: 8, num: 300, price: 30, discountId: 'd-8', discountNum: 330, discountPrice: 25.5 },
+  { id: 9, num: 980, price: 98, remark: '超值' },
+];
+const posts = () => sent.filter((r) => r.method === 'POST');
 
 async function open(bill: CashierBill | null) {
   const c = new CashierDeskController(new CashierDeskState(), bill);
@@ -88,19 +101,49 @@ describe('cashier start', () => {
     expect(c.state.selectedMethod.name).toBe(selected);
   });
 
-  it('copies the bill and its target user', async () => {
+  it('copies the lines of a bill that makes no order, and its target user', async () => {
     const c = await open(
-      diamondBill({
+      billOf({
+        billType: 'postage',
+        relatedId: 'o-1',
+        priceTotal: 12,
         targetUser: { userId: 'u9' },
-        additional: [{ cashierName: '运费', price: 1 }],
+        items: [{ cashierName: '运费', price: 12 }],
+        additional: [{ cashierName: '合并', price: 1 }],
         discounts: [{ cashierName: '券', price: 2 }],
       }),
     );
     expect([c.state.items.length, c.state.additional.length, c.state.discounts.length]).toEqual([
       1, 1, 1,
     ]);
-    expect([c.state.priceTotal, c.hasTargetUser, c.targetUser?.userId]).toEqual([6, true, 'u9']);
-    expect(toasts()).toEqual([]);
+    expect([c.state.priceTotal, c.hasTargetUser, c.targetUser?.userId]).toEqual([12, true, 'u9']);
+    expect([c.state.billKnown, toasts(), sent]).toEqual([true, [], []]);
+  });
+
+  it('shows nothing of a diamond bill until the server names its package, then only that', async () => {
+    const c = new CashierDeskController(
+      new CashierDeskState(),
+      diamondBill({
+        relatedId: '9',
+        priceTotal: 0.01,
+        items: [{ cashierName: '钻石 x6', price: 0.01, imageUri: 'a.png', note: '送1000' }],
+        discounts: [{ cashierName: '券', price: 97.99 }],
+      }),
+    );
+    opened.push(c);
+    c.onStart();
+    expect([c.state.billKnown, c.state.items, c.state.discounts]).toEqual([false, [], []]);
+    await flush();
+    expect(c.state.billKnown).toBe(true);
+    expect(c.state.items).toEqual([
+      expect.objectContaining({ cashierName: '钻石充值980', price: 98, note: '超值', count: 1 }),
+    ]);
+    // The bill's picture belongs to a line of another price: not kept.
+    expect([c.state.items[0].imageUri, c.state.discounts, c.state.priceTotal]).toEqual([
+      null,
+      [],
+      98,
+    ]);
   });
 
   it('without a bill toasts and stays empty; confirm then names the missing bill', async () => {
@@ -120,6 +163,18 @@ describe('cashier start', () => {
   });
 });
 
+/** A cashier for a postage order whose pay call is out at the given pay app. */
+async function payingPostage(orderId: string, method: 'wechat' | 'alipay') {
+  reply('POST /v2/mall/pay/wx/pay', (r) =>
+    ok({ prepayId: `wx-${(r.data as { orderId: string }).orderId}` }),
+  );
+  reply('POST /v2/mall/pay/ali/pay', (r) => ok(`order=${(r.data as { orderId: string }).orderId}`));
+  const c = await open(billOf({ billType: 'postage', relatedId: orderId }));
+  c.state.selectMethod(PayProvider.byName(method)!);
+  await c.confirmCashierPayment();
+  return c;
+}
+
 describe('pay results', () => {
   it.each<[number | null, string]>([
     [9000, 'success'],
@@ -129,8 +184,8 @@ describe('pay results', () => {
     [4000, 'fail'],
     [null, 'fail'],
   ])('Alipay %s gives %s', async (status, name) => {
-    const c = await open(diamondBill());
-    alipay.deliver({ resultStatus: status });
+    const c = await payingPostage('o-1', 'alipay');
+    alipay.answerLatest(status);
     expect(c.state.payStatus.name).toBe(name);
   });
 
@@ -141,19 +196,63 @@ describe('pay results', () => {
     [-5, 'unKnow'],
     [null, 'unKnow'],
   ])('WeChat %s gives %s', async (code, name) => {
-    const c = await open(diamondBill());
+    const c = await payingPostage('o-1', 'wechat');
     wechat.deliver({ kind: 'auth', errCode: 0, code: 'c' });
     expect(c.state.payStatus).toBe(PayStatus.notPaid);
-    wechat.deliver({ kind: 'pay', errCode: code });
+    wechat.deliver({ kind: 'pay', errCode: code, prepayId: 'wx-o-1' });
     expect(c.state.payStatus.name).toBe(name);
   });
 
   it('a result after the close reaches neither mapping', async () => {
-    const c = await open(diamondBill());
+    const c = await payingPostage('o-1', 'alipay');
     expect([wechat.listenerCount, alipay.listenerCount]).toEqual([1, 1]);
     c.onClose();
     expect([wechat.listenerCount, alipay.listenerCount]).toEqual([0, 0]);
-    alipay.deliver({ resultStatus: 9000 });
+    alipay.answerLatest(9000);
+    expect(c.state.payStatus).toBe(PayStatus.notPaid);
+  });
+
+  const answerFirst: Record<'wechat' | 'alipay', (status: 'paid' | 'failed') => void> = {
+    wechat: (s) => wechat.answerPayment(wechat.payRequests[0], s === 'paid' ? 0 : -1),
+    alipay: (s) =>
+      alipay.deliver({
+        resultStatus: s === 'paid' ? 9000 : 4000,
+        orderText: alipay.payments[0].orderText,
+      }),
+  };
+  const answerLatest: Record<'wechat' | 'alipay', () => void> = {
+    wechat: () => wechat.answerPayRequest(0),
+    alipay: () => alipay.answerLatest(9000),
+  };
+
+  it.each<['wechat' | 'alipay']>([['wechat'], ['alipay']])(
+    '%s: a late answer for the order of a closed cashier is dropped and logged by the next one',
+    async (method) => {
+      const first = await payingPostage('o-1', method);
+      first.onClose();
+      const log = captureLog();
+      const second = await open(billOf({ billType: 'postage', relatedId: 'o-2' }));
+      second.state.selectMethod(PayProvider.byName(method)!);
+      // Nothing of its own is out yet.
+      answerFirst[method]('paid');
+      expect(second.state.payStatus).toBe(PayStatus.notPaid);
+      // Its own payment is out: another order's answer still is not its answer.
+      await second.confirmCashierPayment();
+      answerFirst[method]('failed');
+      expect([second.state.payStatus, second.state.paying]).toEqual([PayStatus.notPaid, true]);
+      log.stop();
+      expect(log.lines.filter((l) => l.includes('dropped'))).toHaveLength(2);
+      answerLatest[method]();
+      expect([second.state.payStatus, second.state.paying]).toEqual([PayStatus.success, false]);
+      // Nothing answers twice, and nothing of the pay parameters reached the log.
+      answerLatest[method]();
+      expect(log.lines.filter((l) => /wx-o|order=/.test(l))).toEqual([]);
+    },
+  );
+
+  it('a pay answer without the prepay id of its payment is not taken', async () => {
+    const c = await payingPostage('o-1', 'wechat');
+    wechat.deliver({ kind: 'pay', errCode: 0 });
     expect(c.state.payStatus).toBe(PayStatus.notPaid);
   });
 });
@@ -172,7 +271,7 @@ describe('confirm', () => {
     c.state.selectMethod(PayProvider.byName(method)!);
     await c.confirmCashierPayment();
     expect(toasts()).toEqual([text]);
-    expect(sent).toEqual([]);
+    expect(posts()).toEqual([]);
   });
 
   it.each<[string, object]>([
@@ -239,7 +338,8 @@ describe('confirm', () => {
       'POST /v2/mall/pay/wx/pay',
       ok({ appid: 'wxa', partnerid: 'p', prepayId: 'pp', signType: 'MD5', paySign: 's' }),
     );
-    const c = await open(billOf({ billType: 'vip', relatedId: '3' }));
+    const c = await open(billOf({ billType: 'vip', relatedId: '3', priceTotal: 19.9 }));
+    expect(c.state.items.map((i) => [i.cashierName, i.price])).toEqual([['开通月卡', 19.9]]);
     await c.confirmCashierPayment();
     expect(sentTo('/wx/pay')[0].data).toEqual({ orderId: 'order-1', pcredit: null });
     expect(wechat.payRequests).toEqual([
@@ -300,23 +400,115 @@ describe('confirm', () => {
     expect(wechat.payRequests).toEqual([]);
   });
 
-  it('runs one payment at a time: a second tap while the order is made does nothing', async () => {
-    let release: () => void = () => undefined;
-    const gate = new Promise<void>((r) => (release = r));
-    reply('POST /v2/center/bag/buyDiamond', ok('order-2'));
-    reply('POST /v2/mall/pay/wx/pay', ok({}));
+  it.each<['wechat' | 'alipay']>([['wechat'], ['alipay']])(
+    '%s: one payment from the tap until the pay app answers; a second tap makes no order',
+    async (method) => {
+      let release: () => void = () => undefined;
+      const gate = new Promise<void>((r) => (release = r));
+      reply('POST /v2/center/bag/buyDiamond', ok('order-2'));
+      reply('POST /v2/mall/pay/wx/pay', ok({ prepayId: 'wx-2' }));
+      reply('POST /v2/mall/pay/ali/pay', ok('order=2'));
+      const c = await open(diamondBill());
+      c.state.selectMethod(PayProvider.byName(method)!);
+      const slow = alipay.isInstalled.bind(alipay);
+      alipay.isInstalled = () => gate.then(slow);
+      wechat.isWeChatInstalled = () => gate.then(slow);
+      const first = c.confirmCashierPayment();
+      const second = c.confirmCashierPayment();
+      release();
+      await Promise.all([first, second]);
+      expect(sentTo('/buyDiamond')).toHaveLength(1);
+      // Handed to the pay app, which has not answered yet.
+      await c.confirmCashierPayment();
+      await flush();
+      expect(c.state.paying).toBe(true);
+      expect(sentTo('/buyDiamond')).toHaveLength(1);
+      expect(wechat.payRequests.length + alipay.payments.length).toBe(1);
+      if (method === 'wechat') wechat.answerPayRequest(-2);
+      else alipay.answerLatest(6001);
+      expect([c.state.payStatus, c.state.paying]).toEqual([PayStatus.cancel, false]);
+    },
+  );
+
+  it.each<[string, () => void]>([
+    ['the order is refused', () => reply('POST /v2/center/bag/buyDiamond', fail(500, '下单失败'))],
+    [
+      'the pay app never takes the payment',
+      () => (wechat.pay = () => Promise.reject(new Error('no WeChat'))),
+    ],
+  ])('the button unlocks when %s, and a new tap orders again', async (_, breakIt) => {
+    reply('POST /v2/center/bag/buyDiamond', ok('order-3'));
+    reply('POST /v2/mall/pay/wx/pay', ok({ prepayId: 'wx-3' }));
+    breakIt();
     const c = await open(diamondBill());
-    const slow = wechat.isWeChatInstalled.bind(wechat);
-    wechat.isWeChatInstalled = () => gate.then(slow);
-    const first = c.confirmCashierPayment();
-    const second = c.confirmCashierPayment();
-    release();
-    await Promise.all([first, second]);
-    expect(sentTo('/buyDiamond')).toHaveLength(1);
-    expect(wechat.payRequests).toHaveLength(1);
-    // Once handed over, a new tap may pay again (the page hides the button on a result).
+    await c.confirmCashierPayment();
+    await flush();
+    expect(c.state.paying).toBe(false);
     await c.confirmCashierPayment();
     expect(sentTo('/buyDiamond')).toHaveLength(2);
+  });
+});
+
+describe('the bill against the server', () => {
+  it.each<[string, object, string | null, string[]]>([
+    [
+      'a ¥98 pack billed at ¥0.01',
+      { relatedId: '9', priceTotal: 0.01 },
+      '账单金额与商品价格不符',
+      [],
+    ],
+    [
+      'the discount price without the discount',
+      { relatedId: '8', priceTotal: 25.5 },
+      '账单金额与商品价格不符',
+      [],
+    ],
+    [
+      'the discount price with the package discount',
+      { relatedId: '8', priceTotal: 25.5, extra: { id: 8, discountId: 'd-8' } },
+      null,
+      ['/buyDiamond'],
+    ],
+    [
+      'a discount id the package does not carry, at the full price',
+      { relatedId: '7', priceTotal: 6, extra: { discountId: 'd-x' } },
+      null,
+      ['/buyDiamond'],
+    ],
+    ['a package the server does not sell', { relatedId: '70' }, '无有效的账单信息，请重试', []],
+    [
+      'a VIP plan at another price',
+      { billType: 'vip', relatedId: '3', priceTotal: 1 },
+      '账单金额与商品价格不符',
+      [],
+    ],
+    [
+      'a VIP plan the server does not list',
+      { billType: 'vip', relatedId: '4' },
+      '无有效的账单信息，请重试',
+      [],
+    ],
+  ])('%s', async (_, extra, toast, calls) => {
+    reply('POST /v2/center/bag/buyDiamond', fail(500, '下单失败'));
+    const c = await open(diamondBill(extra));
+    await c.confirmCashierPayment();
+    expect(toasts()).toEqual([toast ?? '下单失败']);
+    expect(posts().map((r) => r.url.replace(/^.*(\/buy\w+)$/, '$1'))).toEqual(calls);
+    expect(c.state.paying).toBe(false);
+  });
+
+  it('asks the server again at the tap when it could not be asked at the start', async () => {
+    reply('GET /v2/center/bag/diamond/sets', fail(502, '网络错误'));
+    const c = await open(diamondBill({ relatedId: '9', priceTotal: 98 }));
+    expect([c.state.billKnown, toasts()]).toEqual([false, []]);
+    await c.confirmCashierPayment();
+    expect([toasts(), posts()]).toEqual([['网络错误'], []]);
+    reply('GET /v2/center/bag/diamond/sets', ok(serverSets));
+    reply('POST /v2/center/bag/buyDiamond', ok('order-9'));
+    await c.confirmCashierPayment();
+    expect([c.state.billKnown, c.state.priceTotal]).toEqual([true, 98]);
+    expect(sentTo('/buyDiamond')[0].data).toMatchObject({ id: 9 });
+    expect(sentTo('/diamond/sets')).toHaveLength(3);
   });
 });
 
@@ -332,6 +524,11 @@ describe('in-app store', () => {
     registry.find(GlobalController, globalTag).state.vipInfo = VipInfo.of({
       rechargeList: [plan],
     });
+    // The plans the cashier loads to check the bill are the same.
+    reply(
+      'GET /v2/mall/vip/recharge/expireTimeAndRechargelist',
+      ok({ rechargeList: [VipRechargeOption.toJson(plan)] }),
+    );
     const c = await open(billOf(bill));
     c.state.selectMethod(PayProvider.applePay);
     await c.payCashierOrder('o-1');

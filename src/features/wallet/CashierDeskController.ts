@@ -15,6 +15,7 @@ import { logDebug } from '../../platform/log';
 import { Controller } from '../../platform/registry';
 import { weChatSdk, type WeChatResponse } from '../../platform/wechat';
 import { globalController, type GlobalController } from '../../state/GlobalController';
+import { loadVipInfo } from '../../state/mainTab/startupServices';
 import { storageGet, storageSet } from '../../storage/localStorage';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
 import type {
@@ -22,8 +23,23 @@ import type {
   CashierBillCharge,
   CashierBillItem,
 } from '../../widgets/web/records/bridgeRecords';
-import { IosPurchaseReceipt, OrderLinePrice } from './records/walletRecords';
-import { postAlipay, postBuyDiamond, postBuyVip, postWechatPay } from './walletEndpoints';
+import {
+  checkedBillTypes,
+  discountIdOf,
+  knownDiamondBill,
+  knownVipBill,
+  relatedIdNumber,
+  samePrice,
+  type KnownBill,
+} from './cashierBillCheck';
+import { IosPurchaseReceipt } from './records/walletRecords';
+import {
+  fetchDiamondSets,
+  postAlipay,
+  postBuyDiamond,
+  postBuyVip,
+  postWechatPay,
+} from './walletEndpoints';
 
 export type PayProviderValue = ValueOf<typeof PayProvider>;
 export type PayStatusValue = ValueOf<typeof PayStatus>;
@@ -38,6 +54,8 @@ export const cashierTexts = {
   noHuabei: '请安装支付宝后使用花呗支付',
   applePayElsewhere: '请在IOS中使用苹果支付',
   unknownMethod: '未知或暂不支持的支付方式',
+  priceMismatch: '账单金额与商品价格不符',
+  receiver: '赠予好友',
 } as const;
 
 /** The pay methods offered, in their default order. */
@@ -56,6 +74,10 @@ export class CashierDeskState {
   priceTotal = 0;
   bill: CashierBill | null = null;
   payStatus: PayStatusValue = PayStatus.notPaid;
+  /** False while the lines and total of a diamond or VIP bill still wait for the server's package. */
+  billKnown = true;
+  /** From the confirm tap until the pay app answers: the button takes no second tap. */
+  paying = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true, deep: false });
@@ -84,23 +106,12 @@ export function alipayPayStatus(resultStatus: number | null): PayStatusValue {
   return PayStatus.fail;
 }
 
-/** A related id as the decimal integer the order calls send; none for anything else. */
-export function relatedIdNumber(relatedId: string | null): number | null {
-  if (relatedId === null || !/^[+-]?\d+$/.test(relatedId.trim())) return null;
-  const value = Number(relatedId.trim());
-  return Number.isSafeInteger(value) ? value : null;
-}
+/** How a bill stands against what the server sells under its relatedId. */
+type BillCheck =
+  { verdict: 'agrees' | 'disagrees' | 'unknown' } | { verdict: 'unreachable'; msg: string | null };
 
-/** The discount id of the package a diamond bill carries in its `extra` map; none when empty. */
-function discountIdOf(bill: CashierBill): string | null {
-  if (!bill.extra) return null;
-  try {
-    const id = OrderLinePrice.fromJson(bill.extra).discountId;
-    return id === null || id === '' ? null : id;
-  } catch {
-    return null;
-  }
-}
+/** The payment a pay app holds, by what its answer carries back. */
+type PayCallOut = { app: 'wechat'; prepayId: string } | { app: 'alipay'; orderText: string };
 
 export class CashierDeskController extends Controller {
   hasTargetUser = false;
@@ -108,8 +119,10 @@ export class CashierDeskController extends Controller {
   targetNote: string | null = null;
   private stopWechat: (() => void) | undefined;
   private stopAlipay: (() => void) | undefined;
-  /** Set from the tap until the pay call is handed over, so two taps never make two orders. */
-  private paying = false;
+  /** The server's word on the bill, asked once (again only after a failed ask). */
+  private billCheck: Promise<BillCheck> | null = null;
+  /** Only an answer for this payment is this page's. */
+  private payCall: PayCallOut | null = null;
 
   constructor(
     readonly state: CashierDeskState,
@@ -129,6 +142,7 @@ export class CashierDeskController extends Controller {
   override onClose(): void {
     this.stopWechat?.();
     this.stopAlipay?.();
+    this.payCall = null;
   }
 
   initCashierDesk(): void {
@@ -148,13 +162,63 @@ export class CashierDeskController extends Controller {
     this.targetUser = bill.targetUser;
     this.targetNote = bill.targetNote;
     this.hasTargetUser = bill.targetUser !== null;
+    const checked = checkedBillTypes.includes(bill.billType);
     runInAction(() => {
       this.state.bill = bill;
+      if (checked) {
+        this.state.billKnown = false;
+        return;
+      }
       this.state.items = bill.items;
       this.state.additional = bill.additional;
       this.state.discounts = bill.discounts;
       this.state.priceTotal = bill.priceTotal;
     });
+    if (checked && relatedIdNumber(bill.relatedId) !== null) {
+      // Asked again at the tap when this fails.
+      this.checkBill(bill).catch((e: unknown) =>
+        logDebug('cashier bill check failed', errorName(e)),
+      );
+    }
+  }
+
+  /** Shows the server's package or plan for the bill and tells whether the bill's price is its price. */
+  private checkBill(bill: CashierBill): Promise<BillCheck> {
+    if (!this.billCheck) {
+      this.billCheck = this.askServer(bill).then(
+        (check) => {
+          if (check.verdict === 'unreachable') this.billCheck = null;
+          return check;
+        },
+        (e: unknown) => {
+          this.billCheck = null;
+          throw e;
+        },
+      );
+    }
+    return this.billCheck;
+  }
+
+  private async askServer(bill: CashierBill): Promise<BillCheck> {
+    let known: KnownBill | null;
+    if (bill.billType === CashierType.diamond) {
+      const reply = await fetchDiamondSets();
+      if (reply.code !== 200) return { verdict: 'unreachable', msg: reply.msg };
+      known = knownDiamondBill(bill, reply.data ?? []);
+    } else {
+      await loadVipInfo(this.global());
+      known = knownVipBill(bill, this.global().state.vipInfo.rechargeList ?? []);
+    }
+    if (!known) return { verdict: 'unknown' };
+    const shown = known;
+    runInAction(() => {
+      this.state.items = shown.items;
+      this.state.additional = [];
+      this.state.discounts = [];
+      this.state.priceTotal = shown.priceTotal;
+      this.state.billKnown = true;
+    });
+    return { verdict: samePrice(bill.priceTotal, shown.priceTotal) ? 'agrees' : 'disagrees' };
   }
 
   /** The stored method goes first and is selected; an unknown name changes nothing. */
@@ -169,25 +233,53 @@ export class CashierDeskController extends Controller {
     });
   }
 
+  /** A pay answer counts only while this page's payment is out, and only for that payment. */
   onWechatPayResponse(response: WeChatResponse): void {
     if (response.kind !== 'pay') return;
-    runInAction(() => (this.state.payStatus = wechatPayStatus(response.errCode)));
+    const out = this.payCall;
+    if (out?.app !== 'wechat' || response.prepayId !== out.prepayId) {
+      logDebug('cashier dropped a WeChat pay answer of another order');
+      return;
+    }
+    this.answered(wechatPayStatus(response.errCode));
   }
 
   onAlipayPayResponse(result: AlipayResult): void {
-    runInAction(() => (this.state.payStatus = alipayPayStatus(result.resultStatus)));
+    const out = this.payCall;
+    if (out?.app !== 'alipay' || result.orderText !== out.orderText) {
+      logDebug('cashier dropped an Alipay result of another order');
+      return;
+    }
+    this.answered(alipayPayStatus(result.resultStatus));
   }
 
-  /** The confirm button; a tap while a payment is being set up does nothing. */
+  private answered(status: PayStatusValue): void {
+    this.payCall = null;
+    runInAction(() => {
+      this.state.payStatus = status;
+      this.state.paying = false;
+    });
+  }
+
+  /** A payment the pay app never took gets no answer: the page may pay again. */
+  private handOverFailed(out: PayCallOut, e: unknown): void {
+    logDebug('cashier pay call failed', errorName(e));
+    if (this.payCall !== out) return;
+    this.payCall = null;
+    runInAction(() => (this.state.paying = false));
+  }
+
+  /** The confirm button; a tap from the first one until the pay app answers does nothing. */
   async confirmCashierPayment(): Promise<void> {
-    if (this.paying) return;
-    this.paying = true;
+    if (this.state.paying) return;
+    runInAction(() => (this.state.paying = true));
     try {
       await this.confirmOnce();
     } catch (e) {
       logDebug('cashier payment failed', errorName(e));
     } finally {
-      this.paying = false;
+      // While a pay app holds the payment only its answer (or the page's close) ends the lock.
+      if (!this.payCall) runInAction(() => (this.state.paying = false));
     }
   }
 
@@ -202,6 +294,11 @@ export class CashierDeskController extends Controller {
       const id = relatedIdNumber(bill.relatedId);
       if (id === null) {
         showToast(cashierTexts.noBill);
+        return;
+      }
+      const check = await this.checkBill(bill);
+      if (check.verdict !== 'agrees') {
+        showToast(refusalText(check));
         return;
       }
       const request = {
@@ -271,6 +368,8 @@ export class CashierDeskController extends Controller {
         return;
       }
       const p = reply.data;
+      const out: PayCallOut = { app: 'wechat', prepayId: p?.prepayId ?? '' };
+      this.payCall = out;
       // Fired without waiting: the outcome comes back on the response stream.
       void weChatSdk()
         .pay({
@@ -282,7 +381,7 @@ export class CashierDeskController extends Controller {
           packageValue: p?.packageName ?? 'Sign=WXPay',
           sign: p?.paySign ?? '',
         })
-        .catch((e: unknown) => logDebug('WeChat pay call failed', errorName(e)));
+        .catch((e: unknown) => this.handOverFailed(out, e));
       return;
     }
     if (method === PayProvider.alipay || method === PayProvider.antCreditPay) {
@@ -295,7 +394,11 @@ export class CashierDeskController extends Controller {
         showToast(null);
         return;
       }
-      await alipaySdk().pay(reply.data, { dynamicLaunch: false, showLoading: true });
+      const out: PayCallOut = { app: 'alipay', orderText: reply.data };
+      this.payCall = out;
+      await alipaySdk()
+        .pay(reply.data, { dynamicLaunch: false, showLoading: true })
+        .catch((e: unknown) => this.handOverFailed(out, e));
       return;
     }
     if (method === PayProvider.applePay) await this.payInStore(orderId);
@@ -344,6 +447,11 @@ async function keepStoreReceipt(
     ...list,
     IosPurchaseReceipt.toJson(receipt) as Record<string, unknown>,
   ]);
+}
+
+function refusalText(check: BillCheck): string | null {
+  if (check.verdict === 'unreachable') return check.msg;
+  return check.verdict === 'disagrees' ? cashierTexts.priceMismatch : cashierTexts.noBill;
 }
 
 /** The order id of a reply: a text, or a number's digits. */

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PayProvider, PayStatus } from '../../api/records/enums';
+import type { UserInfo } from '../../api/records/userInfo';
 import { bindWithArgs } from '../../platform/bindings';
 import { setClosingResult } from '../../platform/navigator';
 import { useController, useRouteInfo } from '../../platform/routeScope';
@@ -47,9 +48,10 @@ const statusHeader: Record<Exclude<PayStatusValue['name'], 'notPaid'>, string> =
   cancel: '取消支付',
 };
 
-/** The header's large text and its grey line for a status and a total. */
-export function totalHeaderTexts(status: PayStatusValue, total: number): [string, string] {
-  if (status === PayStatus.notPaid) return [`￥${realText(total)}`, '总计'];
+/** The header's large text and its grey line for a status and a total (none while not yet known). */
+export function totalHeaderTexts(status: PayStatusValue, total: number | null): [string, string] {
+  if (status === PayStatus.notPaid) return [`￥${total === null ? '--' : realText(total)}`, '总计'];
+  if (total === null) return [statusHeader[status.name as keyof typeof statusHeader], ''];
   return [statusHeader[status.name as keyof typeof statusHeader], `总计：￥${realText(total)}`];
 }
 
@@ -62,7 +64,7 @@ export function billLinePrice(price: number, discount: boolean): string | null {
 
 export const CashierTotalHeader = observer(function CashierTotalHeader() {
   const { state } = useController(CashierDeskController);
-  const [big, small] = totalHeaderTexts(state.payStatus, state.priceTotal);
+  const [big, small] = totalHeaderTexts(state.payStatus, state.billKnown ? state.priceTotal : null);
   return (
     <View style={styles.header} testID="cashierDesk.header">
       <AppText
@@ -153,9 +155,40 @@ const cardStyle = () => ({
   backgroundColor: toRN(surfaceColor()),
 });
 
-/** The bill's lines in three groups (items, extra charges, discounts), a divider only between groups. */
+/** Who a gift goes to: the user the order names, by name and id. */
+export function receiverText(user: UserInfo): string {
+  const id = `ID：${user.userId ?? ''}`;
+  return user.username ? `${user.username}（${id}）` : id;
+}
+
+export const CashierReceiverLine = observer(function CashierReceiverLine({
+  user,
+}: {
+  user: UserInfo;
+}) {
+  return (
+    <View style={[styles.lineRow, styles.receiverRow]} testID="cashierDesk.bill.receiver">
+      <AppText style={[styles.lineName, { color: toRN(secondaryTextColor()) }]}>
+        {cashierTexts.receiver}
+      </AppText>
+      <AppText
+        numberOfLines={1}
+        style={[styles.receiver, { color: toRN(mainTextColor()) }]}
+        testID="cashierDesk.bill.receiver.name"
+      >
+        {receiverText(user)}
+      </AppText>
+    </View>
+  );
+});
+
+/**
+ * The bill's lines in three groups (items, extra charges, discounts), a divider only between
+ * groups, and last the receiver of a gift.
+ */
 export const CashierBillPanel = observer(function CashierBillPanel() {
   const { state } = useController(CashierDeskController);
+  const receiver = state.bill?.targetUser ?? null;
   const groups = [
     { key: 'items', lines: state.items, discount: false },
     { key: 'additional', lines: state.additional, discount: false },
@@ -182,6 +215,14 @@ export const CashierBillPanel = observer(function CashierBillPanel() {
           ))}
         </Fragment>
       ))}
+      {receiver ? (
+        <>
+          {groups.length > 0 ? (
+            <View style={[styles.divider, { backgroundColor: toRN(divider) }]} />
+          ) : null}
+          <CashierReceiverLine user={receiver} />
+        </>
+      ) : null}
     </View>
   );
 });
@@ -278,8 +319,10 @@ export const CashierDeskPage = observer(function CashierDeskPage() {
       {state.payStatus === PayStatus.notPaid ? (
         <Pressable
           onPress={() => void controller.confirmCashierPayment()}
-          style={styles.confirm}
+          disabled={state.paying}
+          style={[styles.confirm, state.paying && styles.confirmLocked]}
           accessibilityRole="button"
+          accessibilityState={{ disabled: state.paying }}
           testID="cashierDesk.confirm"
         >
           <AppText style={styles.confirmText}>{cashierTexts.confirm}</AppText>
@@ -317,6 +360,8 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
   },
   lineNote: { fontSize: sp(12), marginTop: sh(4) },
+  receiverRow: { marginLeft: sw(8), paddingVertical: sh(6) },
+  receiver: { flexShrink: 1, fontSize: sp(14), marginLeft: sw(8) },
   method: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -340,5 +385,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  confirmLocked: { opacity: 0.5 },
   confirmText: { color: hexRN(walletPalette.onAccent), fontSize: sp(16), ...boldTitle },
 });

@@ -111,8 +111,14 @@ describe('cashier bill card', () => {
 describe('cashier page', () => {
   it('shows the total, the methods and "确认支付"; a payment result shows its text and the chosen method alone', async () => {
     const backed = jest.spyOn(navigator, 'backOrStart').mockImplementation(() => undefined);
+    reply('POST /v2/mall/pay/wx/pay', ok({ prepayId: 'wx-o-1' }));
     await expectNoLeaks(<CashierDeskPage />, {
-      page: cashierPage({ items: [line('钻石充值60', 6)], priceTotal: 6 }),
+      page: cashierPage({
+        items: [line('运费', 6)],
+        priceTotal: 6,
+        billType: 'postage',
+        relatedId: 'o-1',
+      }),
       exercise: async () => {
         await flush();
         expect(screen.getByTestId('cashierDesk.header.status')).toHaveTextContent('￥6.0');
@@ -124,7 +130,14 @@ describe('cashier page', () => {
         ).toBe(true);
         fireEvent.press(screen.getByTestId('cashierDesk.appBar.back'));
         expect(backed).toHaveBeenLastCalledWith(PayStatus.notPaid);
-        act(() => wechat.deliver({ kind: 'pay', errCode: -2 }));
+        fireEvent.press(screen.getByTestId('cashierDesk.method.wechat'));
+        fireEvent.press(screen.getByTestId('cashierDesk.confirm'));
+        await flush();
+        // Locked while WeChat holds the payment.
+        expect(screen.getByTestId('cashierDesk.confirm').props.accessibilityState.disabled).toBe(
+          true,
+        );
+        act(() => wechat.answerPayRequest(-2));
         expect(screen.getByTestId('cashierDesk.header.status')).toHaveTextContent('取消支付');
         expect(screen.getByTestId('cashierDesk.header.total')).toHaveTextContent('总计：￥6.0');
         expect(screen.getAllByRole('radio')).toHaveLength(1);
@@ -134,6 +147,52 @@ describe('cashier page', () => {
       },
     });
   });
+
+  it.each<[string, object, string, string, string | null]>([
+    [
+      'a web page bill of ¥0.01 for the ¥98 pack, given to someone',
+      {
+        items: [line('钻石 x6', 0.01)],
+        discounts: [line('券', 1)],
+        priceTotal: 0.01,
+        targetUser: { userId: 'u-77', username: '阿七' },
+      },
+      '钻石充值980',
+      '￥98.0',
+      '阿七（ID：u-77）',
+    ],
+    [
+      'a gift to a user without a name',
+      { items: [line('钻石充值980', 98)], priceTotal: 98, targetUser: { userId: 'u-8' } },
+      '钻石充值980',
+      '￥98.0',
+      'ID：u-8',
+    ],
+    ['a bill for oneself', { priceTotal: 98 }, '钻石充值980', '￥98.0', null],
+  ])(
+    '%s shows the server package, its price and the receiver',
+    async (_, bill, name, total, to) => {
+      reply('GET /v2/center/bag/diamond/sets', ok([{ id: 3, num: 980, price: 98 }]));
+      await expectNoLeaks(<CashierDeskPage />, {
+        page: cashierPage({ billType: 'diamond', relatedId: '3', ...bill }),
+        exercise: async () => {
+          expect(screen.getByTestId('cashierDesk.header.status')).toHaveTextContent('￥--');
+          expect(screen.queryAllByTestId(/^cashierDesk\.bill\.\w+\.\d+$/)).toHaveLength(0);
+          await flush();
+          expect(screen.getByTestId('cashierDesk.header.status')).toHaveTextContent(total);
+          expect(screen.queryAllByTestId(/^cashierDesk\.bill\.\w+\.\d+$/)).toHaveLength(1);
+          expect(screen.getByTestId('cashierDesk.bill.items.0.name')).toHaveTextContent(name);
+          expect(screen.getByTestId('cashierDesk.bill.items.0.amount')).toHaveTextContent(total);
+          if (to === null) expect(screen.queryByTestId('cashierDesk.bill.receiver')).toBeNull();
+          else {
+            expect(screen.getByTestId('cashierDesk.bill.receiver')).toHaveTextContent(
+              `赠予好友${to}`,
+            );
+          }
+        },
+      });
+    },
+  );
 });
 
 describe('recharge page', () => {

@@ -5,6 +5,8 @@
 /** One pay result; `resultStatus` is the SDK's status code (9000 paid), null when it sent none. */
 export interface AlipayResult {
   resultStatus: number | null;
+  /** The order text of the payment this result answers, so a payer knows its own. */
+  orderText?: string | null;
 }
 
 export type AlipayListener = (result: AlipayResult) => void;
@@ -19,7 +21,7 @@ export interface AlipayPayOptions {
 export interface AlipaySdk {
   /** Null when the SDK cannot tell. */
   isInstalled(): Promise<boolean | null>;
-  /** Pays the server-signed order text (Huabei orders too); the result comes on the stream. */
+  /** Pays the server-signed order text (Huabei orders too); the result comes on the stream, with that text. */
   pay(orderText: string, options: AlipayPayOptions): Promise<void>;
   /** Results arrive here until the returned action cancels the subscription. */
   addResultListener(listener: AlipayListener): () => void;
@@ -43,6 +45,14 @@ export class MemoryAlipaySdk implements AlipaySdk {
   addResultListener(listener: AlipayListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Answers the latest payment as the Alipay app would; false when none was asked. */
+  answerLatest(resultStatus: number | null): boolean {
+    const payment = this.payments[this.payments.length - 1];
+    if (!payment) return false;
+    this.deliver({ resultStatus, orderText: payment.orderText });
+    return true;
   }
 
   /** Hands a result to every listener, as the Alipay app would. */

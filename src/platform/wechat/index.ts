@@ -9,6 +9,8 @@ export interface WeChatResponse {
   code?: string | null;
   /** An authorisation reply carries back the state its request was sent with. */
   state?: string | null;
+  /** A pay reply carries the prepay id of the payment it answers, so a payer knows its own. */
+  prepayId?: string | null;
 }
 
 export type WeChatListener = (response: WeChatResponse) => void;
@@ -48,7 +50,7 @@ export interface WeChatSdk {
   /** Replies arrive here until the returned action cancels the subscription. */
   addResponseListener(listener: WeChatListener): () => void;
   launchMiniProgram(request: MiniProgramRequest): Promise<void>;
-  /** Hands the payment to the WeChat app; its outcome comes back as a 'pay' response. */
+  /** Hands the payment to the WeChat app; its outcome comes back as a 'pay' response with its prepay id. */
   pay(request: WeChatPayRequest): Promise<void>;
   /** Its outcome (sent, cancelled) is not waited for. */
   shareWebPage(share: WeChatWebPageShare): Promise<void>;
@@ -105,8 +107,14 @@ export class MemoryWeChatSdk implements WeChatSdk {
 
   /** Answers the latest payment as the WeChat app would: 0 paid, -1 failed, -2 cancelled. */
   answerPayRequest(errCode: number): void {
-    if (this.payRequests.length === 0) throw new Error('No payment to answer');
-    this.deliver({ kind: 'pay', errCode });
+    const request = this.payRequests[this.payRequests.length - 1];
+    if (!request) throw new Error('No payment to answer');
+    this.answerPayment(request, errCode);
+  }
+
+  /** Answers one payment handed over earlier, late answers included. */
+  answerPayment(request: WeChatPayRequest, errCode: number): void {
+    this.deliver({ kind: 'pay', errCode, prepayId: request.prepayId });
   }
 
   addResponseListener(listener: WeChatListener): () => void {
