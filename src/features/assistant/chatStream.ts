@@ -98,6 +98,29 @@ function concat(pieces: readonly Uint8Array[], length: number): Uint8Array {
 
 /** Other fields of the event-stream format; the answer lives in "data:". */
 const otherField = /^(?:event|id|retry):/;
+const COLON = 0x3a;
+const E = 0x65;
+const I = 0x69;
+const R = 0x72;
+
+const isBlank = (code: number) => code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0d;
+
+/** The first character that is no blank, or NaN for a blank text. */
+function firstMark(text: string): number {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (!isBlank(c)) return c;
+  }
+  return NaN;
+}
+
+function lastMark(text: string): number {
+  for (let i = text.length - 1; i >= 0; i--) {
+    const c = text.charCodeAt(i);
+    if (!isBlank(c)) return c;
+  }
+  return NaN;
+}
 
 class WrongType extends Error {}
 
@@ -151,8 +174,9 @@ export class ChatLineReader {
   private heldBytes = 0;
   /** The last piece read ended with CR: an LF first in the next one ends no other line. */
   private afterCR = false;
-  /** The data lines of the event under way. */
-  private data: string[] = [];
+  /** The data lines of the event under way: the first, and any after it. */
+  private first: string | null = null;
+  private more: string[] = [];
   private dataChars = 0;
   private stopped = false;
 
@@ -168,8 +192,8 @@ export class ChatLineReader {
   push(piece: Uint8Array): void {
     if (this.stopped) return;
     const bytes = this.afterCR && piece[0] === LF ? piece.subarray(1) : piece;
+    if (piece.length > 0) this.afterCR = false;
     if (bytes.length === 0) return;
-    this.afterCR = false;
     const end = lastBreak(bytes);
     if (end < 0) {
       this.hold(bytes);
@@ -212,7 +236,8 @@ export class ChatLineReader {
     this.stopped = true;
     this.held = [];
     this.heldBytes = 0;
-    this.data = [];
+    this.first = null;
+    this.more = [];
     this.sink.tooLong();
   }
 
@@ -258,40 +283,42 @@ export class ChatLineReader {
       return;
     }
     // A comment line (":" first) and the format's other fields carry no answer.
-    if (line.charCodeAt(0) === 0x3a || otherField.test(line)) return;
+    const head = line.charCodeAt(0);
+    if (head === COLON || ((head === E || head === I || head === R) && otherField.test(line)))
+      return;
     // The first "data:" wherever it stands; a line without one is data too (a bare JSON reply).
     const at = line.indexOf('data:');
     const value = at < 0 ? line : at === 0 ? line.slice(5) : line.slice(0, at) + line.slice(at + 5);
     // "}" then "{" cannot stand inside one JSON text: a new object without a blank line before it.
-    const data = this.data;
-    if (
-      data.length > 0 &&
-      data[data.length - 1].trimEnd().endsWith('}') &&
-      value.trimStart().startsWith('{')
-    )
-      this.dispatch();
+    if (this.first !== null && firstMark(value) === 0x7b) {
+      const last = this.more.length > 0 ? this.more[this.more.length - 1] : this.first;
+      if (lastMark(last) === 0x7d) this.dispatch();
+    }
     if (this.dataChars + value.length > this.caps.eventChars) {
       this.stop();
       return;
     }
-    this.data.push(value);
+    if (this.first === null) this.first = value;
+    else this.more.push(value);
     this.dataChars += value.length + 1;
   }
 
   /** The event's data lines joined with LF, as the event-stream format does. */
   private dispatch(): void {
-    const lines = this.data;
-    if (lines.length === 0) return;
-    this.data = [];
+    const first = this.first;
+    if (first === null) return;
+    const each = this.more.length > 0 ? [first, ...this.more] : null;
+    const text = each === null ? first : each.join('\n');
+    this.first = null;
+    if (each !== null) this.more = [];
     this.dataChars = 0;
-    if (this.readValue(lines.length === 1 ? lines[0] : lines.join('\n'))) return;
+    if (this.readValue(text) || each === null) return;
     // Lines that do not read together may still each be a line of the older format.
-    if (lines.length > 1) for (const line of lines) this.readValue(line);
+    for (const line of each) this.readValue(line);
   }
 
-  /** False when the text is no JSON at all. */
+  /** False when the text is no JSON at all (a blank one included). */
   private readValue(text: string): boolean {
-    if (text.trim().length === 0) return true;
     let value: unknown;
     try {
       // The chunk's keys hold texts and small counts, no ids beyond 2^53: the plain parser is exact here.
