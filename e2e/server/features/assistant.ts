@@ -43,6 +43,7 @@ const vipKey = 'assistant.vipLevel';
 const hotRoundKey = 'assistant.hotRound';
 const tokensKey = 'assistant.tokens';
 const sentKey = 'assistant.sentBytes';
+const openKey = 'assistant.openStreams';
 
 /** Two digits, 32 hex digits, 7, 10 and 6 digits, a hyphen and 8 digits, joined by full stops. */
 export const serviceTokenShape = /^\d{2}\.[0-9a-f]{32}\.\d{7}\.\d{10}\.\d{6}-\d{8}$/;
@@ -75,6 +76,11 @@ export function issueServiceToken(state: State): string {
 /** The tokens the token reply handed out, oldest first. */
 export function issuedServiceTokens(state: State): string[] {
   return (state.get(tokensKey) as string[] | undefined) ?? [];
+}
+
+/** The answers the service is still writing: a client that went has closed its own. */
+export function assistantOpenStreams(state: State): number {
+  return (state.get(openKey) as number | undefined) ?? 0;
 }
 
 /** The bytes the service wrote in its answers so far. */
@@ -182,8 +188,10 @@ function serviceReply(req: StandInRequest, state: State): Reply {
     headers: { ...corsHeaders, 'content-type': 'text/event-stream; charset=utf-8' },
     stream: async function* (closed) {
       let gone = false;
+      state.set(openKey, assistantOpenStreams(state) + 1);
       void closed.then(() => {
         gone = true;
+        state.set(openKey, assistantOpenStreams(state) - 1);
       });
       if (mode === 'flood' || mode === 'longLine') {
         const piece =
