@@ -47,6 +47,9 @@ export const benchmarks = [
         error: (e) => {
           sink = e;
         },
+        tooLong: () => {
+          throw new Error('a line of the sample passed the cap');
+        },
       });
       for (const piece of pieces) reader.push(piece);
       reader.end();

@@ -1,12 +1,41 @@
+import type { Page } from 'playwright-core';
+
+import { until } from './devHandles';
 import {
+  assistantOpenStreams,
   chatCompletionPath,
-  serviceTokenShape,
+  issuedServiceTokens,
   setAssistantAnswer,
+  setAssistantMode,
+  type AssistantMode,
 } from './server/features/assistant';
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
 import { onTop } from './scope';
+
+const interrupted = '-1: 回答中断了，请重新提问';
+
+/** The page's JavaScript heap after a full collection, in bytes. */
+async function heapAfterCollection(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+/** Starts noting the page's longest task; the returned read gives it in ms. */
+async function watchLongestTask(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(`(() => {
+    window.aiChatLongestTask = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.aiChatLongestTask = Math.max(window.aiChatLongestTask, entry.duration);
+    }).observe({ type: 'longtask' });
+  })()`);
+  return async () => (await page.evaluate('window.aiChatLongestTask')) as number;
+}
 
 describe('AI chat', () => {
   let app: OpenedApp | undefined;
@@ -54,11 +83,15 @@ describe('AI chat', () => {
     expect(await answer.textContent()).toBe('先看门锁上的划痕。');
     expect(await page.getByTestId('aiChat.input.count').textContent()).toBe('(2次)');
 
+    // The token the token reply handed out, in the address and the body.
     const sent = app.server.requestsTo(chatCompletionPath)[0];
-    expect(sent.query.get('access_token')).toMatch(serviceTokenShape);
-    expect((sent.json as { messages: unknown[] }).messages).toEqual([
-      { role: 'user', content: question },
-    ]);
+    const handedOut = issuedServiceTokens(app.server.state);
+    expect(handedOut).toHaveLength(1);
+    expect(sent.query.get('access_token')).toBe(handedOut[0]);
+    expect(sent.json).toMatchObject({
+      accessToken: handedOut[0],
+      messages: [{ role: 'user', content: question }],
+    });
 
     await page.getByTestId('aiChat.more').click();
     await page.getByTestId('aiSettings.nickname').click();
@@ -70,5 +103,72 @@ describe('AI chat', () => {
     await page.getByTestId('aiSettings').waitFor({ state: 'detached' });
     await page.getByTestId('aiChat.appBar.title').getByText('华生').waitFor();
     await app.screenshot('aiChat-answered');
+  });
+
+  it('shows an answer whose events spread their JSON over three data lines whole', async () => {
+    app = await openSignedInTabs('Light', (a) => {
+      setAssistantMode(a.server.state, 'multiLine');
+      setAssistantAnswer(a.server.state, ['看', '脚印', '的方向。'], 50);
+    });
+    const { page } = app;
+    await pushLink(app, '/aiChat');
+    await waitForRoute(app, '/aiChat');
+    const chat = page.getByTestId('aiChat');
+    await chat.getByTestId('aiChat.hot.0').click();
+    await chat.getByTestId('aiChat.row.0').getByText('看脚印的方向。', { exact: true }).waitFor();
+    await chat.getByTestId('aiChat.typing').waitFor({ state: 'detached' });
+  });
+
+  it.each<[string, AssistantMode]>([
+    ['an endless flood of pieces', 'flood'],
+    ['one 40 MB line', 'longLine'],
+  ])(
+    'after %s the page stays responsive and bounded, and the answer ends as cut',
+    async (_, mode) => {
+      app = await openSignedInTabs('Dark', (a) => setAssistantMode(a.server.state, mode));
+      const { page, server } = app;
+      await pushLink(app, '/aiChat');
+      await waitForRoute(app, '/aiChat');
+      const chat = page.getByTestId('aiChat');
+      await chat.getByTestId('aiChat.input.count').waitFor();
+      const heapBefore = await heapAfterCollection(page);
+      const longestTask = await watchLongestTask(page);
+
+      await chat.getByTestId('aiChat.hot.0').click();
+      await page.getByTestId('toast').getByText(interrupted, { exact: true }).waitFor();
+      await chat.getByTestId('aiChat.typing').waitFor({ state: 'detached' });
+      // The app hung up: the service is not writing any more.
+      await until(() => assistantOpenStreams(server.state) === 0, { what: 'the answer to close' });
+      expect(await longestTask()).toBeLessThan(500);
+      const answer = (await chat.getByTestId('aiChat.row.0').textContent()) ?? '';
+      expect(answer.length).toBeLessThanOrEqual(64 * 1024);
+      expect(await heapAfterCollection(page)).toBeLessThan(heapBefore + 48 * 1024 * 1024);
+      await app.screenshot(`aiChat-cut-${mode}`);
+
+      const tapped = Date.now();
+      await chat.getByTestId('aiChat.appBar.back').click();
+      await chat.waitFor({ state: 'detached' });
+      expect(Date.now() - tapped).toBeLessThan(1000);
+    },
+  );
+
+  it('leaves an answer that streams on and on within a second of the back arrow', async () => {
+    app = await openSignedInTabs('Light', (a) => {
+      setAssistantMode(a.server.state, 'neverEnds');
+      setAssistantAnswer(a.server.state, ['先看'], 10);
+    });
+    const { page, server } = app;
+    await pushLink(app, '/aiChat');
+    await waitForRoute(app, '/aiChat');
+    const chat = page.getByTestId('aiChat');
+    await chat.getByTestId('aiChat.hot.0').click();
+    await chat.getByTestId('aiChat.row.0').getByText('先看').waitFor();
+    await chat.getByTestId('aiChat.typing').waitFor();
+    const tapped = Date.now();
+    await chat.getByTestId('aiChat.appBar.back').click();
+    await chat.waitFor({ state: 'detached' });
+    expect(Date.now() - tapped).toBeLessThan(1000);
+    // Leaving the page ends its answer.
+    await until(() => assistantOpenStreams(server.state) === 0, { what: 'the answer to close' });
   });
 });

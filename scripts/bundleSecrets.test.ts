@@ -2,9 +2,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { deviceOnlyValues, findSettingsInBundle } from './bundleSecrets.mjs';
+import { findSettingsInBundle, settingValues } from './bundleSecrets.mjs';
 
-describe('device-only settings in the web build', () => {
+describe('secrets in a bundle', () => {
   let dir: string;
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'bundle-'));
@@ -31,13 +31,43 @@ describe('device-only settings in the web build', () => {
     expect(findSettingsInBundle(dir, { EXPO_PUBLIC_DB_PASSWORD: '' })).toEqual([]);
   });
 
+  const serviceToken = '24.0123456789abcdef0123456789abcdef.2592000.1700000000.123456-87654321';
+
+  it.each([
+    ['by its value in a web chunk', '_expo/static/js/web/chunk.js', `t="${serviceToken}"`],
+    // Hermes bytecode keeps its strings among binary data.
+    [
+      'by its value in native bytecode',
+      '_expo/static/js/android/index.hbc',
+      Buffer.concat([Buffer.from([0xc6, 0x1f, 0x00, 0xff]), Buffer.from(serviceToken)]),
+    ],
+  ])('finds a configured chat service token %s', (_, file, content) => {
+    mkdirSync(join(dir, '_expo/static/js/android'), { recursive: true });
+    writeFileSync(join(dir, file), content);
+    expect(findSettingsInBundle(dir, { EXPO_PUBLIC_CHAT_SERVICE_TOKEN: serviceToken }, [])).toEqual(
+      [{ name: 'EXPO_PUBLIC_CHAT_SERVICE_TOKEN', file }],
+    );
+  });
+
+  it('finds a text shaped like a chat service token that no setting names', () => {
+    writeFileSync(join(dir, '_expo/static/js/web/chunk.js'), `t="${serviceToken.slice(0, -1)}9"`);
+    expect(findSettingsInBundle(dir, {})).toEqual([
+      { name: 'a chat service token', file: '_expo/static/js/web/chunk.js' },
+    ]);
+    writeFileSync(join(dir, '_expo/static/js/web/chunk.js'), `t="${serviceToken.slice(0, 40)}"`);
+    expect(findSettingsInBundle(dir, {})).toEqual([]);
+  });
+
   it('takes the value from the environment before the .env file', () => {
     const envFile = join(dir, '.env');
     writeFileSync(envFile, '# settings\nEXPO_PUBLIC_DB_PASSWORD=from-file\nOTHER=1\n');
-    expect(deviceOnlyValues(envFile, {})).toEqual({ EXPO_PUBLIC_DB_PASSWORD: 'from-file' });
-    expect(deviceOnlyValues(envFile, { EXPO_PUBLIC_DB_PASSWORD: 'from-env' })).toEqual({
+    const names = ['EXPO_PUBLIC_DB_PASSWORD'];
+    expect(settingValues(envFile, names, {})).toEqual({ EXPO_PUBLIC_DB_PASSWORD: 'from-file' });
+    expect(settingValues(envFile, names, { EXPO_PUBLIC_DB_PASSWORD: 'from-env' })).toEqual({
       EXPO_PUBLIC_DB_PASSWORD: 'from-env',
     });
-    expect(deviceOnlyValues(join(dir, 'missing'), {})).toEqual({ EXPO_PUBLIC_DB_PASSWORD: '' });
+    expect(settingValues(join(dir, 'missing'), names, {})).toEqual({
+      EXPO_PUBLIC_DB_PASSWORD: '',
+    });
   });
 });

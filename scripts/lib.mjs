@@ -4,7 +4,12 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { deviceOnlyValues, findSettingsInBundle } from './bundleSecrets.mjs';
+import {
+  deviceOnlySettings,
+  findSettingsInBundle,
+  serverOnlySettings,
+  settingValues,
+} from './bundleSecrets.mjs';
 import { deferCommonChunk } from './deferCommonChunk.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -94,8 +99,13 @@ export function buildWeb({ devTools = true } = {}) {
   };
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDist, '--clear'], { env });
   deferCommonChunk(join(root, webDist));
-  const leaks = findSettingsInBundle(join(root, webDist), deviceOnlyValues(join(root, '.env')));
-  for (const { name, file } of leaks) console.error(`The web build holds ${name} in ${file}`);
+  refuseSecrets(webDist, [...deviceOnlySettings, ...serverOnlySettings], 'The web build');
+}
+
+/** Ends the run when a bundle in dir holds one of the named settings' values or a secret's shape. */
+export function refuseSecrets(dir, names, what) {
+  const leaks = findSettingsInBundle(join(root, dir), settingValues(join(root, '.env'), names));
+  for (const { name, file } of leaks) console.error(`${what} holds ${name} in ${file}`);
   if (leaks.length > 0) process.exit(1);
 }
 

@@ -1,6 +1,7 @@
 // npm test: install what is missing, then type check, lint, unit and component tests, a native
 // bundle, the web build and the browser tests.
-import { buildWeb, ensureChromium, ensurePackages, run } from './lib.mjs';
+import { serverOnlySettings } from './bundleSecrets.mjs';
+import { buildWeb, ensureChromium, ensurePackages, refuseSecrets, run } from './lib.mjs';
 
 ensurePackages();
 const chromium = ensureChromium();
@@ -20,6 +21,7 @@ console.log('\n== native bundle (device-only modules must bundle too)');
 run('npx', ['expo', 'export', '-p', 'android', '--output-dir', '.tmp/native-bundle'], {
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
 });
+refuseSecrets('.tmp/native-bundle', serverOnlySettings, 'The native bundle');
 console.log('\n== web build');
 buildWeb();
 console.log('\n== browser tests');

@@ -1,7 +1,8 @@
 /**
  * Build-time settings of the outside chat-completion service. An empty host
  * means the web page's own origin (the stand-in server in local runs and
- * browser tests). The token goes into every request; it is never logged.
+ * browser tests). Its access token is no setting: the application server
+ * hands one out for the signed-in user (the AI chat's token reply).
  */
 function setting(value: string | undefined): string {
   return (value ?? '').trim().replace(/\/+$/, '');
@@ -9,4 +10,3 @@ function setting(value: string | undefined): string {
 
 // Each variable is named in full so the bundler can inline it.
 export const chatServiceHost = setting(process.env.EXPO_PUBLIC_CHAT_SERVICE_HOST);
-export const chatServiceToken = (process.env.EXPO_PUBLIC_CHAT_SERVICE_TOKEN ?? '').trim();

@@ -1,11 +1,14 @@
 /**
  * The AI chat: the application server's question quota, hot questions and
  * question check, and a stand-in of the outside chat-completion service on
- * the same origin (the web build's service host is left empty). The service
- * answers in "data: {json}" lines sent one by one; a test picks another
- * reply with `setAssistantMode` and scripts the answer's pieces with
- * `setAssistantAnswer`.
+ * the same origin (the web build's service host is left empty). The token
+ * reply hands out a fresh service token, and the service answers only a
+ * token handed out, in the address and the body alike. It answers in
+ * "data: {json}" lines sent one by one; a test picks another reply with
+ * `setAssistantMode` and scripts the answer's pieces with `setAssistantAnswer`.
  */
+import { randomBytes, randomInt } from 'node:crypto';
+
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 
 export const chatCompletionPath = '/rpc/2.0/ai_custom/v1/wenxinworkshop/chat/completions';
@@ -23,6 +26,12 @@ export const assistantModes = [
   'neverEnds',
   /** "你好" with the bytes of "你" cut across two writes. */
   'splitChar',
+  /** Each chunk's JSON spread over three "data:" lines of one event. */
+  'multiLine',
+  /** 64 KB writes of short pieces, as fast as the client takes them, never a last one. */
+  'flood',
+  /** One 40 MB line in 64 KB writes. */
+  'longLine',
 ] as const;
 export type AssistantMode = (typeof assistantModes)[number];
 
@@ -32,6 +41,9 @@ const pauseKey = 'assistant.pauseMs';
 const remainKey = 'assistant.remain';
 const vipKey = 'assistant.vipLevel';
 const hotRoundKey = 'assistant.hotRound';
+const tokensKey = 'assistant.tokens';
+const sentKey = 'assistant.sentBytes';
+const openKey = 'assistant.openStreams';
 
 /** Two digits, 32 hex digits, 7, 10 and 6 digits, a hyphen and 8 digits, joined by full stops. */
 export const serviceTokenShape = /^\d{2}\.[0-9a-f]{32}\.\d{7}\.\d{10}\.\d{6}-\d{8}$/;
@@ -52,6 +64,29 @@ export const hotQuestionRounds = [
 ] as const;
 
 type State = Map<string, unknown>;
+
+/** A new token of the service's shape, from now on taken by the service. */
+export function issueServiceToken(state: State): string {
+  const digits = (n: number) => String(randomInt(10 ** (n - 1), 10 ** n));
+  const token = `24.${randomBytes(16).toString('hex')}.2592000.${digits(10)}.${digits(6)}-${digits(8)}`;
+  state.set(tokensKey, [...issuedServiceTokens(state), token]);
+  return token;
+}
+
+/** The tokens the token reply handed out, oldest first. */
+export function issuedServiceTokens(state: State): string[] {
+  return (state.get(tokensKey) as string[] | undefined) ?? [];
+}
+
+/** The answers the service is still writing: a client that went has closed its own. */
+export function assistantOpenStreams(state: State): number {
+  return (state.get(openKey) as number | undefined) ?? 0;
+}
+
+/** The bytes the service wrote in its answers so far. */
+export function assistantSentBytes(state: State): number {
+  return (state.get(sentKey) as number | undefined) ?? 0;
+}
 
 export function setAssistantMode(state: State, mode: AssistantMode): void {
   state.set(modeKey, mode);
@@ -106,10 +141,32 @@ function answerPieces(state: State, question: string): string[] {
   return [`关于「${question}」，`, '线索往往藏在最不起眼的地方，', '先看证词彼此矛盾之处。'];
 }
 
+/** The JSON text of a chunk cut into three "data:" lines: the key "result" on a line of its own. */
+function threeLines(value: object): string {
+  const text = JSON.stringify(value);
+  const cut = text.indexOf('"result"');
+  const end = text.indexOf(',', cut);
+  const parts = [text.slice(0, cut), text.slice(cut, end + 1), text.slice(end + 1)];
+  return `${parts.map((p) => `data: ${p}`).join('\n')}\n\n`;
+}
+
+const writeBytes = 64 * 1024;
+const longLineBytes = 40 * 1024 * 1024;
+
+/** One 64 KB write of whole short pieces, none of them the last. */
+function floodWrite(id: string, created: number): string {
+  const one = line(chunk(id, 0, '线索', false, created));
+  return one.repeat(Math.floor(writeBytes / Buffer.byteLength(one)));
+}
+
+/** The next turn of the event loop, so the socket flushes and a closed client is seen. */
+const nextTurn = (closed: Promise<void>) =>
+  Promise.race([new Promise<void>((done) => setImmediate(done)), closed]);
+
 function serviceReply(req: StandInRequest, state: State): Reply {
   const token = req.query.get('access_token') ?? '';
   const bodyToken = (req.json as { accessToken?: unknown } | undefined)?.accessToken;
-  if (!serviceTokenShape.test(token) || bodyToken !== token) {
+  if (!issuedServiceTokens(state).includes(token) || bodyToken !== token) {
     return {
       headers: corsHeaders,
       body: { error_code: 110, error_msg: 'Access token invalid or no longer valid' },
@@ -126,9 +183,29 @@ function serviceReply(req: StandInRequest, state: State): Reply {
   const pauseMs = (state.get(pauseKey) as number | undefined) ?? 300;
   const id = `as-${Date.now()}`;
   const created = Math.floor(Date.now() / 1000);
+  const count = (bytes: number) => state.set(sentKey, assistantSentBytes(state) + bytes);
   return {
     headers: { ...corsHeaders, 'content-type': 'text/event-stream; charset=utf-8' },
     stream: async function* (closed) {
+      let gone = false;
+      state.set(openKey, assistantOpenStreams(state) + 1);
+      void closed.then(() => {
+        gone = true;
+        state.set(openKey, assistantOpenStreams(state) - 1);
+      });
+      if (mode === 'flood' || mode === 'longLine') {
+        const piece =
+          mode === 'flood' ? Buffer.from(floodWrite(id, created)) : Buffer.alloc(writeBytes, 'x');
+        if (mode === 'longLine') yield 'data: {"result": "';
+        for (let sent = 0; !gone && (mode === 'flood' || sent < longLineBytes);) {
+          yield piece;
+          sent += piece.length;
+          count(piece.length);
+          await nextTurn(closed);
+        }
+        if (!gone && mode === 'longLine') yield '"}\n\n';
+        return;
+      }
       if (mode === 'splitChar') {
         const bytes = Buffer.from(line(chunk(id, 0, '你好', true, created)), 'utf8');
         const cut = bytes.indexOf(Buffer.from('你', 'utf8')) + 1;
@@ -141,9 +218,14 @@ function serviceReply(req: StandInRequest, state: State): Reply {
         await pause(pauseMs, closed);
         const last = i === pieces.length - 1;
         if (mode === 'malformedLine' && i === 1) yield 'data: {"result": "断了\n\n';
-        yield line(
-          chunk(id, i, pieces[i], last && mode !== 'noEnd' && mode !== 'neverEnds', created),
+        const value = chunk(
+          id,
+          i,
+          pieces[i],
+          last && mode !== 'noEnd' && mode !== 'neverEnds',
+          created,
         );
+        yield mode === 'multiLine' ? threeLines(value) : line(value);
         if (mode === 'neverEnds') {
           await closed;
           return;
@@ -157,19 +239,20 @@ export const assistantFeature: Feature = (api) => {
   api.options?.('*', chatCompletionPath, () => ({ status: 204, headers: corsHeaders }));
   api.post('*', chatCompletionPath, (req) => serviceReply(req, api.state));
 
-  api.post('/quarvelin', '/api/v2/baidu/aip/token', () =>
-    ok({
+  api.post('/quarvelin', '/api/v2/baidu/aip/token', () => {
+    const token = issueServiceToken(api.state);
+    return ok({
       scope: 'ai_custom',
       refresh_token: null,
       session_key: null,
-      access_token: 'stand-in-access',
+      access_token: token,
       session_secret: null,
       expires_in: 2592000,
       vipExpires: null,
       vipLevel: (api.state.get(vipKey) as number | undefined) ?? 0,
       remain: (api.state.get(remainKey) as number | undefined) ?? 3,
-    }),
-  );
+    });
+  });
 
   api.get('/quarvelin', '/api/v2/baidu/aip/hot/completions', () => {
     const round = (api.state.get(hotRoundKey) as number | undefined) ?? 0;

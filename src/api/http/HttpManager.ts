@@ -156,7 +156,9 @@ export class HttpManager {
     this.mainClient = create(base);
     this.refreshClient = create(base);
     this.resendClient = create(base);
-    this.streamClient = create({ adapter, ...fetchTransport(adapter) });
+    // Its request carries the chat service's token in the address and the body: no redirect takes
+    // them anywhere, on Node's http either.
+    this.streamClient = create({ adapter, ...fetchTransport(adapter), maxRedirects: 0 });
     for (const client of [this.mainClient, this.refreshClient, this.resendClient])
       refuseOffHostReplies(client);
     installInterceptor(this);

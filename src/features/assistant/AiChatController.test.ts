@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 
 import { UserInfo } from '../../api/records/userInfo';
 import { uploadImage } from '../../api/upload';
@@ -50,6 +50,7 @@ interface Asked {
 }
 
 let asked: Asked[];
+let frames: (() => void)[];
 let names: (string | null)[];
 let now: number;
 let controller: AiChatController;
@@ -64,8 +65,21 @@ function services(): AiChatServices {
     editName: async () => names.shift() ?? null,
     openVipCentre: async () => undefined,
     now: () => now,
+    nextFrame: (draw) => {
+      frames.push(draw);
+      return () => {
+        frames = frames.filter((f) => f !== draw);
+      };
+    },
   };
 }
+
+/** Paints the frame: what was asked to draw before it runs. */
+const paint = () => {
+  const due = frames;
+  frames = [];
+  for (const draw of due) draw();
+};
 
 const chunk = (result: string, end = false): ChatCompletionChunk => ({
   id: end ? 'as-42' : null,
@@ -95,6 +109,7 @@ beforeEach(async () => {
   resetFakeApi();
   jest.mocked(showToast).mockClear();
   asked = [];
+  frames = [];
   names = [];
   now = 1700000000123;
   await (await appDatabaseConnection()).exec('DELETE FROM aiMessage; DELETE FROM aiConfig');
@@ -196,6 +211,7 @@ describe('sendAiQuestion', () => {
     expect(c.state.answering).toBe(true);
     const bubble = c.state.messages[0];
     expect([bubble.message, c.state.messages[1].message]).toEqual([null, '谁是凶手？']);
+    expect(asked[0].request.accessToken).toBe('tk');
     const shown = [];
     for (const [text, end] of [
       ['A', false],
@@ -203,6 +219,7 @@ describe('sendAiQuestion', () => {
       ['C', true],
     ] as const) {
       asked[0].onChunk(chunk(text, end));
+      paint();
       shown.push(c.state.messages[0].message);
     }
     await settle();
@@ -215,15 +232,35 @@ describe('sendAiQuestion', () => {
     ]);
   });
 
+  it('redraws the bubble once a frame however many pieces come within it', async () => {
+    const c = await open();
+    await c.sendAiQuestion('一');
+    const seen: (string | null)[] = [];
+    const stop = reaction(
+      () => c.state.messages[0].message,
+      (text) => seen.push(text),
+    );
+    for (let i = 0; i < 500; i++) asked[0].onChunk(chunk('线'));
+    expect([seen, frames.length]).toEqual([[], 1]);
+    paint();
+    for (let i = 0; i < 3; i++) asked[0].onChunk(chunk('索'));
+    paint();
+    stop();
+    expect(seen).toEqual(['线'.repeat(500), `${'线'.repeat(500)}索索索`]);
+  });
+
   it('ends an answer through the error path: a 2 s toast, answering off, nothing stored', async () => {
     const c = await open();
     await c.sendAiQuestion('一');
-    asked[0].onError({ code: 18, message: 'QPS超限额' });
+    // The text that came before the error is drawn, frame or not.
+    asked[0].onChunk(chunk('先看'));
+    asked[0].onError({ code: -1, message: '回答中断了，请重新提问' });
     await settle();
-    expect(showToast).toHaveBeenCalledWith('18: QPS超限额', 2000);
+    expect(showToast).toHaveBeenCalledWith('-1: 回答中断了，请重新提问', 2000);
     expect(c.state.answering).toBe(false);
-    expect(c.state.messages).toHaveLength(2);
+    expect(c.state.messages.map((m) => m.message)).toEqual(['先看', '一']);
     expect(await aiMessageQuery().count()).toBe(0);
+    expect(frames).toEqual([]);
   });
 
   it('sends the ten newest rows oldest first, and after an answer the newest ten again', async () => {
@@ -299,11 +336,22 @@ describe('sendAiQuestion', () => {
     expect(c.state.messages.map((m) => m.created)).toEqual([15, 14, 13, 12, 11, 10, 9, 8, 7, 6]);
   });
 
-  it('cancels a running answer when the page closes', async () => {
+  it('cancels a running answer and its frame when the page closes', async () => {
     const c = await open();
     await c.sendAiQuestion('一');
+    asked[0].onChunk(chunk('先'));
     c.onClose();
     expect(asked[0].cancel).toHaveBeenCalled();
+    expect(frames).toEqual([]);
+  });
+
+  it('sends no question without a token, and an empty token counts as none', async () => {
+    reply('POST /api/v2/baidu/aip/token', ok({ access_token: '', vipLevel: 0, remain: 3 }));
+    controller = new AiChatController(new AiChatState(), services());
+    controller.onStart();
+    await settle();
+    await controller.sendAiQuestion('一');
+    expect([controller.state.accessToken, asked, sentTo('/checkQuestion')]).toEqual([null, [], []]);
   });
 });
 

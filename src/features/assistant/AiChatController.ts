@@ -99,6 +99,17 @@ export interface AiChatServices {
   editName: (initialText: string, title: string) => Promise<string | null>;
   openVipCentre: () => Promise<unknown>;
   now: () => number;
+  /** Runs `draw` before the next frame is painted; gives its cancel. */
+  nextFrame: (draw: () => void) => () => void;
+}
+
+function nextFrame(draw: () => void): () => void {
+  if (typeof requestAnimationFrame === 'function') {
+    const id = requestAnimationFrame(draw);
+    return () => cancelAnimationFrame(id);
+  }
+  const id = setTimeout(draw, 16);
+  return () => clearTimeout(id);
 }
 
 const appServices: AiChatServices = {
@@ -106,11 +117,20 @@ const appServices: AiChatServices = {
   editName: (initialText, title) => openNameEditPage({ initialText, title }),
   openVipCentre: () => push('/vipCenter'),
   now: () => Date.now(),
+  nextFrame,
 };
+
+/** Answer text that came since the last frame, drawn all at once. */
+interface AnswerDraft {
+  askedAt: number;
+  text: string;
+  cancel: (() => void) | null;
+}
 
 export class AiChatController extends Controller {
   private closed = false;
   private answer: ChatCompletionHandle | null = null;
+  private draft: AnswerDraft | null = null;
   private olderTimer: ReturnType<typeof setTimeout> | undefined;
   /** One page at a time: two loads from the same cursor would list the same rows twice. */
   private pageLoading = false;
@@ -130,6 +150,8 @@ export class AiChatController extends Controller {
     this.closed = true;
     this.answer?.cancel();
     this.answer = null;
+    this.draft?.cancel?.();
+    this.draft = null;
     if (this.olderTimer !== undefined) clearTimeout(this.olderTimer);
     this.olderTimer = undefined;
   }
@@ -159,7 +181,8 @@ export class AiChatController extends Controller {
     }
     runInAction(() => {
       const info = reply.data;
-      this.state.accessToken = info?.access_token ?? null;
+      // An empty token cannot open the chat service.
+      this.state.accessToken = info?.access_token || null;
       this.state.vipLevel = info?.vipLevel ?? 0;
       this.state.remain = info?.remain ?? 0;
       this.state.ready = true;
@@ -230,7 +253,8 @@ export class AiChatController extends Controller {
 
   async sendAiQuestion(given?: string): Promise<void> {
     const s = this.state;
-    if (s.accessToken === null) return;
+    const accessToken = s.accessToken;
+    if (accessToken === null) return;
     const userId = s.user.id;
     if (!userId) {
       showToast(aiChatTexts.relogin);
@@ -285,7 +309,7 @@ export class AiChatController extends Controller {
     });
     this.answer = this.services.postChatCompletion(
       (error) => this.onAiAnswerError(error),
-      { accessToken: null, user_id: userId, stream: true, messages },
+      { accessToken, user_id: userId, stream: true, messages },
       (chunk) => void this.onAiAnswerChunk(askedAt, asked, chunk),
     );
     if (s.vipLevel === 0) {
@@ -295,25 +319,60 @@ export class AiChatController extends Controller {
     }
   }
 
+  /** The last row holding this question's placeholder id. */
+  private placeholderOf(askedAt: number): AiMessage | undefined {
+    const messages = this.state.messages;
+    const tempId = `${askedAt}_temp`;
+    for (let i = messages.length - 1; i >= 0; i--) {
+      if (messages[i].messageId === tempId) return messages[i];
+    }
+    return undefined;
+  }
+
+  /** Adds what came since the last frame to the placeholder, in one change. */
+  private drawDraft(draft: AnswerDraft | null = this.draft): void {
+    if (!draft) return;
+    draft.cancel?.();
+    draft.cancel = null;
+    if (draft.text === '') return;
+    const text = draft.text;
+    draft.text = '';
+    const placeholder = this.placeholderOf(draft.askedAt);
+    if (!placeholder) return;
+    runInAction(() => {
+      placeholder.message = (placeholder.message ?? '') + text;
+    });
+  }
+
   async onAiAnswerChunk(
     askedAt: number,
     asked: AiMessage,
     chunk: ChatCompletionChunk,
   ): Promise<void> {
     const s = this.state;
-    const tempId = `${askedAt}_temp`;
-    let placeholder: AiMessage | undefined;
-    for (let i = s.messages.length - 1; i >= 0; i--) {
-      if (s.messages[i].messageId === tempId) {
-        placeholder = s.messages[i];
-        break;
-      }
+    if (this.draft?.askedAt !== askedAt) {
+      this.draft?.cancel?.();
+      this.draft = { askedAt, text: '', cancel: null };
     }
-    runInAction(() => {
-      if (placeholder) placeholder.message = (placeholder.message ?? '') + (chunk.result ?? '');
-    });
-    if (chunk.is_end !== true) return;
+    const draft = this.draft;
+    draft.text += chunk.result ?? '';
+    // Pieces can come many to a frame: the bubble redraws once a frame at most.
+    if (chunk.is_end !== true) {
+      if (draft.cancel === null && !this.closed) {
+        let drawn = false;
+        const cancel = this.services.nextFrame(() => {
+          drawn = true;
+          draft.cancel = null;
+          this.drawDraft(draft);
+        });
+        if (!drawn) draft.cancel = cancel;
+      }
+      return;
+    }
+    this.drawDraft();
+    this.draft = null;
     this.answer = null;
+    const placeholder = this.placeholderOf(askedAt);
     runInAction(() => {
       if (!placeholder) return;
       // Without an id of its own the answer still gets one its question can be told from.
@@ -332,6 +391,9 @@ export class AiChatController extends Controller {
   }
 
   onAiAnswerError(error: ChatError): void {
+    // The text that came before the error stays in the bubble.
+    this.drawDraft();
+    this.draft = null;
     this.answer = null;
     showToast(`${error.code}: ${error.message}`, answerErrorToastMs);
     runInAction(() => {

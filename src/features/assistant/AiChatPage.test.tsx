@@ -33,6 +33,10 @@ const services = (): AiChatServices => ({
   editName: async () => names.shift() ?? null,
   openVipCentre: async () => undefined,
   now: () => 1700000000000,
+  nextFrame: (draw) => {
+    draw();
+    return () => undefined;
+  },
 });
 
 beforeEach(async () => {

@@ -1,19 +1,27 @@
 import { captureLog } from '../../platform/log';
-import { chatErrorMessage, ChatLineReader, type ChatError } from './chatStream';
+import {
+  chatErrorMessage,
+  ChatLineReader,
+  maxEventChars,
+  maxLineBytes,
+  type ChatError,
+} from './chatStream';
 import type { ChatCompletionChunk } from './records/chatCompletion';
 
 const encoder = new TextEncoder();
 
-function read(parts: (string | Uint8Array)[]) {
+function read(parts: Iterable<string | Uint8Array>) {
   const chunks: ChatCompletionChunk[] = [];
   const errors: ChatError[] = [];
+  let tooLong = 0;
   const reader = new ChatLineReader({
     chunk: (c) => chunks.push(c),
     error: (e) => errors.push(e),
+    tooLong: () => (tooLong += 1),
   });
   for (const part of parts) reader.push(typeof part === 'string' ? encoder.encode(part) : part);
   reader.end();
-  return { results: chunks.map((c) => c.result), chunks, errors };
+  return { results: chunks.map((c) => c.result), chunks, errors, tooLong };
 }
 
 /** The bytes of `text` cut into pieces of `size` bytes, whatever characters that splits. */
@@ -75,6 +83,79 @@ describe('ChatLineReader', () => {
       '{"error_code":18,"error_msg":"Open api qps request limit reached"}',
     ]);
     expect([errors, results]).toEqual([[{ code: 18, message: 'QPS超限额' }], []]);
+  });
+});
+
+describe('ChatLineReader events over several data lines', () => {
+  /** The chunk's JSON cut into three "data:" lines, as the event-stream format allows. */
+  const threeLines = (json: string, end = '\n') => {
+    const a = json.indexOf('"result"');
+    const b = json.indexOf(',', a) + 1;
+    return [json.slice(0, a), json.slice(a, b), json.slice(b)].map((p) => `data: ${p}`).join(end);
+  };
+  const event = `${threeLines(you)}\n\n${threeLines(good)}\n\n`;
+
+  it.each([
+    ['in one piece', [event]],
+    ['a byte at a time', cut(event, 1)],
+    ['with CRLF, cut between CR and LF', cut(event.replace(/\n/g, '\r\n'), 7)],
+    ['with CR line ends', [event.replace(/\n/g, '\r')]],
+    ['the last one without a blank line', [`${threeLines(you)}\n\n${threeLines(good)}`]],
+    [
+      'among comments and other fields',
+      [`: ping\nevent: message\nid: 1\n${threeLines(you)}\nretry: 5\n\n${threeLines(good)}\n\n`],
+    ],
+  ])('arrive whole %s', (_, parts) => {
+    const { results, errors, chunks } = read(parts);
+    expect([results, errors]).toEqual([['你', '好'], []]);
+    expect(chunks[1]).toMatchObject({ id: 'as-1', is_end: true, created: 6 });
+  });
+
+  it('reads a plain JSON error body spread over lines as one error', () => {
+    const body = JSON.stringify({ error_code: 18, error_msg: 'qps' }, null, 2);
+    expect(read([body])).toMatchObject({ errors: [{ code: 18, message: 'QPS超限额' }] });
+  });
+});
+
+describe('ChatLineReader bounds', () => {
+  const piece = new Uint8Array(64 * 1024).fill(0x78);
+  function* longLine(bytes: number) {
+    yield 'data: {"result": "';
+    for (let sent = 0; sent < bytes; sent += piece.length) yield piece;
+    yield '"}\n\n';
+  }
+
+  it('joins the pieces of a long line once, not again for each piece', () => {
+    // 1000 KB in 8-byte pieces: copying the held bytes at every piece would take minutes.
+    const text = 'x'.repeat(1000 * 1024);
+    const { results, tooLong } = read(cut(`data: {"result": "${text}"}\n\n`, 8));
+    expect([results[0]?.length, tooLong]).toEqual([text.length, 0]);
+  });
+
+  it('stops at a 40 MB line, once, and reads nothing after it', () => {
+    const pieces = longLine(40 * 1024 * 1024);
+    const { results, tooLong } = read(
+      (function* () {
+        yield* pieces;
+        yield `data: ${good}\n\n`;
+      })(),
+    );
+    expect([results, tooLong]).toEqual([[], 1]);
+  });
+
+  it.each([
+    ['a line just under the cap is read', maxLineBytes - 64 * 1024, 0],
+    ['a line over the cap stops', maxLineBytes + 1, 1],
+  ])('%s', (_, bytes, stops) => {
+    const text = 'x'.repeat(bytes);
+    const { results, tooLong } = read(cut(`data: {"result": "${text}"}\n\n`, 64 * 1024));
+    expect([results.length, tooLong]).toEqual([1 - stops, stops]);
+  });
+
+  it('stops at an event whose data lines together pass the cap', () => {
+    const line = `data: ${'x'.repeat(1000)}\n`;
+    const { tooLong } = read([line.repeat(Math.ceil(maxEventChars / 1000) + 1)]);
+    expect(tooLong).toBe(1);
   });
 });
 

@@ -1,8 +1,9 @@
 /**
  * Reads the chat-completion service's streamed reply: UTF-8 bytes in any
- * chunking, lines ending at LF, CR or CRLF, each line's first "data:" taken
- * off and the rest read as JSON. Error lines go to `error`, the others to
- * `chunk`; a line that does not read is dropped and the next one still is.
+ * chunking, lines ending at LF, CR or CRLF, an event's "data:" lines joined
+ * with LF up to its blank line and read as JSON. Error events go to `error`,
+ * the others to `chunk`; an event that does not read is dropped and the next
+ * one still is. A line or an event beyond its cap stops the reading (`tooLong`).
  */
 import { logDebug } from '../../platform/log';
 import {
@@ -54,7 +55,14 @@ export function chatErrorMessage(code: number, message?: string | null): ChatErr
 export interface ChatStreamSink {
   chunk(chunk: ChatCompletionChunk): void;
   error(error: ChatError): void;
+  /** A line or an event passed its cap; nothing more is read. */
+  tooLong(): void;
 }
+
+/** The longest line held while its end has not come, in bytes. */
+export const maxLineBytes = 1024 * 1024;
+/** The most data text one event gathers over its lines. */
+export const maxEventChars = 1024 * 1024;
 
 const lineBreaks = /\r\n|\r|\n/;
 const LF = 10;
@@ -68,12 +76,50 @@ function lastBreak(bytes: Uint8Array): number {
   return -1;
 }
 
-function join(a: Uint8Array, b: Uint8Array): Uint8Array {
-  if (a.length === 0) return b;
-  const out = new Uint8Array(a.length + b.length);
-  out.set(a);
-  out.set(b, a.length);
+function firstBreak(bytes: Uint8Array): number {
+  for (let i = 0; i < bytes.length; i++) {
+    const b = bytes[i];
+    if (b === LF || b === CR) return i;
+  }
+  return -1;
+}
+
+/** The pieces one after the other, copied once. */
+function concat(pieces: readonly Uint8Array[], length: number): Uint8Array {
+  if (pieces.length === 1) return pieces[0];
+  const out = new Uint8Array(length);
+  let at = 0;
+  for (const piece of pieces) {
+    out.set(piece, at);
+    at += piece.length;
+  }
   return out;
+}
+
+/** Other fields of the event-stream format; the answer lives in "data:". */
+const otherField = /^(?:event|id|retry):/;
+const COLON = 0x3a;
+const E = 0x65;
+const I = 0x69;
+const R = 0x72;
+
+const isBlank = (code: number) => code === 0x20 || code === 0x09 || code === 0x0a || code === 0x0d;
+
+/** The first character that is no blank, or NaN for a blank text. */
+function firstMark(text: string): number {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (!isBlank(c)) return c;
+  }
+  return NaN;
+}
+
+function lastMark(text: string): number {
+  for (let i = text.length - 1; i >= 0; i--) {
+    const c = text.charCodeAt(i);
+    if (!isBlank(c)) return c;
+  }
+  return NaN;
 }
 
 class WrongType extends Error {}
@@ -123,30 +169,79 @@ export class ChatLineReader {
   // so a malformed sequence drops its line instead of reaching the page.
   private readonly decoder = new TextDecoder('utf-8');
   private readonly strict = new TextDecoder('utf-8', { fatal: true });
-  /** Bytes after the last line break seen: the start of a line still arriving. */
-  private held: Uint8Array = new Uint8Array(0);
+  /** Pieces after the last line break seen: the start of a line still arriving, joined once it ends. */
+  private held: Uint8Array[] = [];
+  private heldBytes = 0;
+  /** The last piece read ended with CR: an LF first in the next one ends no other line. */
+  private afterCR = false;
+  /** The data lines of the event under way: the first, and any after it. */
+  private first: string | null = null;
+  private more: string[] = [];
+  private dataChars = 0;
+  private stopped = false;
 
-  constructor(private readonly sink: ChatStreamSink) {}
+  constructor(
+    private readonly sink: ChatStreamSink,
+    private readonly caps: { lineBytes: number; eventChars: number } = {
+      lineBytes: maxLineBytes,
+      eventChars: maxEventChars,
+    },
+  ) {}
 
   /** Line breaks are single bytes that never occur inside a UTF-8 sequence, so lines split before decoding. */
-  push(bytes: Uint8Array): void {
+  push(piece: Uint8Array): void {
+    if (this.stopped) return;
+    const bytes = this.afterCR && piece[0] === LF ? piece.subarray(1) : piece;
+    if (piece.length > 0) this.afterCR = false;
+    if (bytes.length === 0) return;
     const end = lastBreak(bytes);
     if (end < 0) {
-      this.held = join(this.held, bytes);
+      this.hold(bytes);
       return;
     }
-    const complete = join(this.held, bytes.subarray(0, end + 1));
-    this.held = bytes.slice(end + 1);
+    if (this.heldBytes > 0 && this.heldBytes + firstBreak(bytes) > this.caps.lineBytes) {
+      this.stop();
+      return;
+    }
+    this.held.push(bytes.subarray(0, end + 1));
+    const complete = concat(this.held, this.heldBytes + end + 1);
+    this.held = [];
+    this.heldBytes = 0;
+    this.afterCR = bytes[end] === CR;
     this.readLines(complete);
+    if (!this.stopped) this.hold(bytes.slice(end + 1));
   }
 
-  /** The body ended: a last line without a break still counts. */
+  /** The body ended: a last line without a break, and a last event without a blank line, still count. */
   end(): void {
-    const rest = this.held;
-    this.held = new Uint8Array(0);
+    if (this.stopped) return;
+    const rest = concat(this.held, this.heldBytes);
+    this.held = [];
+    this.heldBytes = 0;
     if (rest.length > 0) this.readLines(rest);
+    if (!this.stopped) this.dispatch();
   }
 
+  private hold(bytes: Uint8Array): void {
+    if (bytes.length === 0) return;
+    if (this.heldBytes + bytes.length > this.caps.lineBytes) {
+      this.stop();
+      return;
+    }
+    this.held.push(bytes);
+    this.heldBytes += bytes.length;
+  }
+
+  private stop(): void {
+    this.stopped = true;
+    this.held = [];
+    this.heldBytes = 0;
+    this.first = null;
+    this.more = [];
+    this.sink.tooLong();
+  }
+
+  /** `bytes` ends with a break, or is the body's last line. */
   private readLines(bytes: Uint8Array): void {
     const text = this.decoder.decode(bytes);
     if (text.indexOf('\uFFFD') >= 0) {
@@ -155,53 +250,97 @@ export class ChatLineReader {
     }
     // The service ends its lines with LF; the slower split only when a CR is there.
     const lines = text.indexOf('\r') < 0 ? text.split('\n') : text.split(lineBreaks);
-    for (let i = 0; i < lines.length; i++) this.readLine(lines[i]);
+    // After the last break comes nothing, or the body's last line.
+    const count = lines[lines.length - 1].length === 0 ? lines.length - 1 : lines.length;
+    for (let i = 0; i < count && !this.stopped; i++) this.readLine(lines[i]);
   }
 
   /** Some line holds a malformed sequence: decode each alone and drop the bad ones. */
   private readLinesOneByOne(bytes: Uint8Array): void {
     let start = 0;
-    for (let i = 0; i <= bytes.length; i++) {
-      if (i < bytes.length && bytes[i] !== LF && bytes[i] !== CR) continue;
-      if (i > start) {
-        let line: string | null = null;
-        try {
-          line = this.strict.decode(bytes.subarray(start, i));
-        } catch {
-          line = null;
-        }
-        if (line !== null) this.readLine(line);
+    const readFrom = (end: number) => {
+      let line: string | null = null;
+      try {
+        line = this.strict.decode(bytes.subarray(start, end));
+      } catch {
+        line = null;
       }
+      if (line !== null) this.readLine(line);
+    };
+    for (let i = 0; i < bytes.length && !this.stopped; i++) {
+      const b = bytes[i];
+      if (b !== LF && b !== CR) continue;
+      readFrom(i);
+      if (b === CR && bytes[i + 1] === LF) i++;
       start = i + 1;
     }
+    if (start < bytes.length && !this.stopped) readFrom(bytes.length);
   }
 
   private readLine(line: string): void {
-    if (line.length === 0) return;
+    if (line.length === 0) {
+      this.dispatch();
+      return;
+    }
+    // A comment line (":" first) and the format's other fields carry no answer.
+    const head = line.charCodeAt(0);
+    if (head === COLON || ((head === E || head === I || head === R) && otherField.test(line)))
+      return;
+    // The first "data:" wherever it stands; a line without one is data too (a bare JSON reply).
     const at = line.indexOf('data:');
-    const rest = at < 0 ? line : at === 0 ? line.slice(5) : line.slice(0, at) + line.slice(at + 5);
-    if (rest.length === 0) return;
+    const value = at < 0 ? line : at === 0 ? line.slice(5) : line.slice(0, at) + line.slice(at + 5);
+    // "}" then "{" cannot stand inside one JSON text: a new object without a blank line before it.
+    if (this.first !== null && firstMark(value) === 0x7b) {
+      const last = this.more.length > 0 ? this.more[this.more.length - 1] : this.first;
+      if (lastMark(last) === 0x7d) this.dispatch();
+    }
+    if (this.dataChars + value.length > this.caps.eventChars) {
+      this.stop();
+      return;
+    }
+    if (this.first === null) this.first = value;
+    else this.more.push(value);
+    this.dataChars += value.length + 1;
+  }
+
+  /** The event's data lines joined with LF, as the event-stream format does. */
+  private dispatch(): void {
+    const first = this.first;
+    if (first === null) return;
+    const each = this.more.length > 0 ? [first, ...this.more] : null;
+    const text = each === null ? first : each.join('\n');
+    this.first = null;
+    if (each !== null) this.more = [];
+    this.dataChars = 0;
+    if (this.readValue(text) || each === null) return;
+    // Lines that do not read together may still each be a line of the older format.
+    for (const line of each) this.readValue(line);
+  }
+
+  /** False when the text is no JSON at all (a blank one included). */
+  private readValue(text: string): boolean {
     let value: unknown;
     try {
       // The chunk's keys hold texts and small counts, no ids beyond 2^53: the plain parser is exact here.
-      value = JSON.parse(rest);
+      value = JSON.parse(text);
     } catch {
-      return;
+      return false;
     }
     // An empty text is no object either; "{}" carries nothing.
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return;
-    if (isEmptyObject(value)) return;
+    if (typeof value !== 'object' || value === null || Array.isArray(value)) return true;
+    if (isEmptyObject(value)) return true;
     let read: ChatCompletionLine;
     try {
       read = readChatLine(value as Record<string, unknown>);
     } catch {
-      return;
+      return true;
     }
     if (read.error_code !== null) {
       this.sink.error(chatErrorMessage(read.error_code, read.error_msg));
-      return;
+      return true;
     }
     // The line read is the chunk; its error keys are null.
     this.sink.chunk(read);
+    return true;
   }
 }
