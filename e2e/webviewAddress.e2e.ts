@@ -7,6 +7,7 @@ import { bridgePagePath } from './server/features/webBridge';
 import { openApp, type OpenedApp } from './harness';
 import { waitInApp } from './devHandles';
 import { waitForRoute } from './navigation';
+import { topPage } from './scope';
 
 const fakeLogin =
   'data:text/html,<h1>登录</h1><form action="https://evil.test/"><input name="p" type="password"></form>';
@@ -32,13 +33,13 @@ describe('the web page by address', () => {
       storage: { theme: colorScheme === 'dark' ? 'Dark' : 'Light', themeChooseCheck: 'true' },
     });
     await waitForRoute(app, '/webview');
-    const page = app.page.getByTestId('webview');
-    await page.getByTestId('webview.state.error').waitFor();
-    await page.getByText('网络开小差了…').waitFor();
+    const webPage = topPage(app).getByTestId('webview');
+    await webPage.getByTestId('webview.state.error').waitFor();
+    await webPage.getByText('网络开小差了…').waitFor();
     expect(await app.page.locator('iframe').count()).toBe(0);
     if (url === fakeLogin) await app.screenshot(`webview-refused-${colorScheme}`);
     // Asked for without its bar, the page still shows it so that it can be left.
-    await page.getByTestId('webview.appBar.back').click();
+    await webPage.getByTestId('webview.appBar.back').click();
     await waitInApp(app, (h) => h.navigator.currentRoute()?.name !== '/webview');
   });
 
