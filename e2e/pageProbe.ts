@@ -236,3 +236,19 @@ export async function expectFullWidthLayers(page: Page): Promise<number> {
   expect(narrow).toEqual([]);
   return count;
 }
+
+/**
+ * Taps a page's back arrow once and waits until the page is gone: back to the
+ * page beneath, or with none (a page opened by its address) on to the start,
+ * which leads a signed-in user to the main tabs.
+ */
+export async function expectBackArrowLeaves(
+  app: OpenedApp,
+  backTestID: string,
+  { leavesFor = '/nav' }: { leavesFor?: string } = {},
+): Promise<void> {
+  await app.page.getByTestId(backTestID).first().click();
+  await app.page.waitForFunction(
+    `(() => { var r = ${handlesScript}.navigator.currentRoute(); return !!r && r.name === ${JSON.stringify(leavesFor)}; })()`,
+  );
+}

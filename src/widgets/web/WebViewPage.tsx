@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { argsPage, type Binding } from '../../platform/bindings';
-import { back, currentRoute } from '../../platform/navigator';
+import { back, backOrStart, currentRoute } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { useRouteInfo } from '../../platform/routeScope';
 import { BackButton, CommonAppBar } from '../appbar/CommonAppBar';
@@ -68,7 +68,7 @@ export function WebViewPage({ args }: { args: FullWebPageArgs | null }) {
   const [{ controller, tag }] = useState(() => {
     const tag = webViewTag();
     const create = () =>
-      registry.put(WebViewController, new WebViewController(args, () => back()), { tag });
+      registry.put(WebViewController, new WebViewController(args, () => backOrStart()), { tag });
     // Owned by the route, so it goes with the page however the page is removed.
     return { tag, controller: route ? registry.withOwner(route.key, create) : create() };
   });
