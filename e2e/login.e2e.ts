@@ -1,7 +1,14 @@
 import { fail } from './server/server';
 import { authState, expireTokens, fixtureSession } from './server/features/auth';
-import { decryptPhone, returningPhone, smsFixtureCode, teenPaths } from './server/features/login';
-import { profileEditPaths, profileEdits } from './server/features/profileEdits';
+import {
+  decryptPhone,
+  loginState,
+  returningPhone,
+  smsFixtureCode,
+  teenPaths,
+} from './server/features/login';
+import { profileEditPaths, profileEdits, setRenameCards } from './server/features/profileEdits';
+import { expectFullWidthLayers } from './pageProbe';
 import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
 import { inApp, push, until, waitForIdle, waitForStill, waitForTapWindow } from './devHandles';
@@ -147,7 +154,7 @@ describe('the login road in the browser', () => {
     await app.screenshot('login-after-logout');
   });
 
-  it('sends a new user to the profile form and keeps the inputs when the code is wrong', async () => {
+  it('signs a new number up: the profile form, a nickname of its own, and the main tabs', async () => {
     app = await openApp({ path: '/' });
     await reachPhoneLogin(app);
     await typeInto(app, 'phoneLogin.phone', '13912345678');
@@ -184,8 +191,12 @@ describe('the login road in the browser', () => {
     await onTop(app.page).getByText('请完善侦探档案').waitFor();
     expect(app.server.requests.filter((r) => r.path === profileEditPaths.profile)).toHaveLength(0);
 
+    // A new user holds no rename card, and a first name needs none.
+    setRenameCards(app.server.state, 0);
     await waitForTapWindow(app);
     await app.page.getByTestId('userInfo.nickname').click();
+    await app.page.getByTestId('nicknameEditor.field').waitFor();
+    expect(await expectFullWidthLayers(app.page)).toBe(1);
     await app.page.getByTestId('nicknameEditor.field').fill('新来的侦探');
     await app.page.getByTestId('nicknameEditor.save').click();
     await app.page.getByTestId('nicknameEditor').waitFor({ state: 'detached' });
@@ -210,6 +221,16 @@ describe('the login road in the browser', () => {
       expect.objectContaining({ username: '新来的侦探', gender: 1, nature: null, region: null }),
     ]);
     expect(String(edits.saved[0].avatar)).toMatch(/\/g2\.jpg$/);
+    // An account of the same shape as every other, named as the user chose.
+    const stored = JSON.parse(
+      (await app.page.evaluate(() => localStorage.getItem('userInfo'))) ?? 'null',
+    ) as { id?: string; userId?: string } | null;
+    expect(stored).toEqual(expect.objectContaining({ id: 'acc-2345678', userId: '2345678' }));
+    expect(loginState(app.server.state).knownPhones.get('13912345678')).toEqual({
+      accId: 'acc-2345678',
+      userId: '2345678',
+      username: '新来的侦探',
+    });
     // Every page before "/nav" is gone.
     expect(await inApp(app, (h) => h.navigator.back())).toBe(false);
   });

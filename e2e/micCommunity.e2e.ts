@@ -6,6 +6,7 @@
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { hornStandInPaths, hornSubmitsOf } from './server/features/horn';
+import { expectFullWidthLayers } from './pageProbe';
 import { openSignedInTabs } from './session';
 import { onTop } from './scope';
 
@@ -50,6 +51,28 @@ describe('mic community in the browser', () => {
     ]);
     await app.screenshot('micCommunity-after-publish');
   });
+
+  it.each(['Dark', 'Light'] as const)(
+    'draws "我的发布" over the whole screen, its title on one line (%s)',
+    async (theme) => {
+      app = await openSignedInTabs(theme);
+      const { page } = app;
+      await pushLink(app, '/micCircle');
+      await waitForRoute(app, '/micCircle');
+      await page.getByTestId('micCommunity.history').click();
+      const layer = page.getByTestId('myMicPosts');
+      await layer.getByTestId('myMicPosts.appBar').waitFor();
+      expect(await expectFullWidthLayers(page)).toBe(1);
+      await layer.getByTestId('myMicPosts.appBar').getByText('我的发布').waitFor();
+      const title = await layer
+        .getByTestId('myMicPosts.appBar')
+        .getByText('我的发布')
+        .boundingBox();
+      // One line: no taller than a line of its text.
+      expect(title?.height).toBeLessThan(30);
+      await app.screenshot(`micCommunity-myPosts-${theme}`);
+    },
+  );
 
   it("shows the members' wall: six tiles and the two numbered comments", async () => {
     app = await openSignedInTabs();

@@ -4,7 +4,7 @@
  * watch over its requests to the application host, to tell when it has
  * settled and when a loading indicator turns past the client's time-out.
  */
-import type { ConsoleMessage } from 'playwright-core';
+import type { ConsoleMessage, Page } from 'playwright-core';
 
 import type { OpenedApp } from './harness';
 import { clientTimeoutMs } from './server/faults';
@@ -204,4 +204,51 @@ export function describeView(view: PageView, reference?: PageView): string {
   if (!kinds.length) kinds.push('content');
   const text = view.texts.join(' ').replace(/\s+/g, ' ');
   return `${kinds.join(', ')}: "${text.length > 60 ? `${text.slice(0, 60)}…` : text}"`;
+}
+
+/** What the page layers on screen hold that is narrower than the screen (each named by its overlay). */
+const narrowLayersScript = `(() => {
+  var vw = window.innerWidth;
+  var layers = document.querySelectorAll('[data-testid="pageLayer"]');
+  var narrow = [];
+  for (var i = 0; i < layers.length; i++) {
+    var layer = layers[i];
+    if (layer.checkVisibility && !layer.checkVisibility({ checkVisibilityCSS: true })) continue;
+    var owner = layer.parentElement && layer.parentElement.getAttribute('data-testid');
+    var boxes = [layer].concat(Array.prototype.slice.call(layer.children));
+    for (var j = 0; j < boxes.length; j++) {
+      var r = boxes[j].getBoundingClientRect();
+      if (r.width < vw - 1) narrow.push((owner || '?') + ': ' + Math.round(r.left) + '..' + Math.round(r.right) + ' of ' + vw);
+    }
+  }
+  return { count: layers.length, narrow: narrow };
+})()`;
+
+/**
+ * Fails when a page layer on screen (a layer standing in for a page) is drawn
+ * narrower than the screen; gives how many layers it measured.
+ */
+export async function expectFullWidthLayers(page: Page): Promise<number> {
+  const { count, narrow } = (await page.evaluate(narrowLayersScript)) as {
+    count: number;
+    narrow: string[];
+  };
+  expect(narrow).toEqual([]);
+  return count;
+}
+
+/**
+ * Taps a page's back arrow once and waits until the page is gone: back to the
+ * page beneath, or with none (a page opened by its address) on to the start,
+ * which leads a signed-in user to the main tabs.
+ */
+export async function expectBackArrowLeaves(
+  app: OpenedApp,
+  backTestID: string,
+  { leavesFor = '/nav' }: { leavesFor?: string } = {},
+): Promise<void> {
+  await app.page.getByTestId(backTestID).first().click();
+  await app.page.waitForFunction(
+    `(() => { var r = ${handlesScript}.navigator.currentRoute(); return !!r && r.name === ${JSON.stringify(leavesFor)}; })()`,
+  );
 }

@@ -207,10 +207,37 @@ export function AppNavigator({ routes }: { routes: readonly RouteEntry[] }) {
   );
 }
 
+/** A text argument longer than this stays out of the address (a record written out, a long web address). */
+export const addressTextLimit = 200;
+
+/**
+ * The query of a route's argument, so a reload opens the page again: the
+ * top-level texts, numbers and flags of an argument map, what an address can
+ * carry. Records, lists and over-long texts stay out; a reader that needs
+ * them refuses the reloaded page with its argument error.
+ */
+export function queryOfArgs(args: unknown): string {
+  if (typeof args !== 'object' || args === null || Array.isArray(args)) return '';
+  if (Object.getPrototypeOf(args) !== Object.prototype) return '';
+  const query = new URLSearchParams();
+  for (const [key, value] of Object.entries(args as Record<string, unknown>)) {
+    if (typeof value === 'string') {
+      if (value.length <= addressTextLimit) query.append(key, value);
+    } else if (typeof value === 'number') {
+      if (Number.isFinite(value)) query.append(key, String(value));
+    } else if (typeof value === 'boolean' || typeof value === 'bigint') {
+      query.append(key, String(value));
+    }
+  }
+  const text = query.toString();
+  return text === '' ? '' : `?${text}`;
+}
+
 /** URL linking for the web build: the path is the route name, the query its arguments. */
 export function linkingFor(routes: readonly RouteEntry[]): LinkingOptions<object> {
   const names = new Set(routes.map((r) => r.name as string));
   names.add(notFoundRoute);
+  const privateArgs = new Set(routes.filter((r) => r.privateArgs).map((r) => r.name as string));
   return {
     prefixes: [],
     getStateFromPath(path) {
@@ -229,7 +256,9 @@ export function linkingFor(routes: readonly RouteEntry[]): LinkingOptions<object
         const inner = route.state;
         route = inner.routes[inner.index ?? inner.routes.length - 1];
       }
-      return route?.name ?? '/';
+      if (!route) return '/';
+      if (privateArgs.has(route.name)) return route.name;
+      return route.name + queryOfArgs((route.params as RouteParams | undefined)?.args);
     },
   };
 }

@@ -7,7 +7,8 @@
  * The navigator's web linking writes the entries (`pushState`/`replaceState`
  * with an `id` in the state) and moves through them with `history.go`; the
  * entries are mirrored here in order. A move the code makes itself (`go`) is
- * let through, whatever its target.
+ * let through, whatever its target. A Back while a dialog is up goes to the
+ * dialog first (`setBrowserBackGuard`) and is turned around the same way.
  */
 
 interface HistoryWindow {
@@ -26,6 +27,15 @@ interface Mirror {
 }
 
 let mirror: Mirror | undefined;
+let backGuard: (() => boolean) | undefined;
+
+/**
+ * What the browser's Back asks first: true when something over the page took
+ * it (an open dialog, as the phone's back button), and the page stays.
+ */
+export function setBrowserBackGuard(guard: (() => boolean) | undefined): void {
+  backGuard = guard;
+}
 
 const idOf = (state: unknown): string | null => {
   const id = (state as { id?: unknown } | null)?.id;
@@ -80,6 +90,12 @@ export function installWorldHistory(win: HistoryWindow): void {
         m.turning = true;
         go(m.at - target);
         return;
+      } else if (target >= 0 && target < m.at && backGuard?.()) {
+        // Back with a dialog up: the dialog had it; the page and its entry stay.
+        e.stopImmediatePropagation();
+        m.turning = true;
+        go(m.at - target);
+        return;
       }
       if (target >= 0) m.at = target;
     },
@@ -94,4 +110,5 @@ export function startHistoryWorld(): void {
 
 export function resetWorldHistoryForTest(): void {
   mirror = undefined;
+  backGuard = undefined;
 }

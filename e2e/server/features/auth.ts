@@ -13,10 +13,35 @@ export const refreshPath = '/api/v2/auth/refreshtoken';
 export const expiredCode = 1036;
 export const refusedCode = 1007;
 
+/**
+ * An account of the host's world. Every account has one shape: `accId` "acc-" and the
+ * number, `userId` the number as a text (the fixture user is "acc-10001", "10001").
+ */
+export interface StandInAccount {
+  accId: string;
+  userId: string;
+  /** Null until a new user has chosen a nickname. */
+  username: string | null;
+}
+
+export const fixtureAccount: StandInAccount = {
+  accId: 'acc-10001',
+  userId: '10001',
+  username: '侦探小白',
+};
+
+export const accountOfNumber = (userId: string): StandInAccount => ({
+  accId: `acc-${userId}`,
+  userId,
+  username: null,
+});
+
 interface AuthState {
   tokens: Set<string>;
   refreshTokens: Set<string>;
   seq: number;
+  /** The account each access or refresh token belongs to; the fixture's when not listed. */
+  owners: Map<string, StandInAccount>;
 }
 
 type State = Map<string, unknown>;
@@ -28,19 +53,33 @@ export function authState(state: State): AuthState {
       tokens: new Set([fixtureSession.token]),
       refreshTokens: new Set([fixtureSession.refreshToken]),
       seq: 1,
+      owners: new Map(),
     };
     state.set('auth', auth);
   }
   return auth;
 }
 
-export function issueSession(state: State): typeof fixtureSession {
+export function issueSession(
+  state: State,
+  account: StandInAccount = fixtureAccount,
+): typeof fixtureSession {
   const auth = authState(state);
   auth.seq += 1;
   const session = { token: `tk-${auth.seq}`, refreshToken: `rt-${auth.seq}`, expiresIn: 7200 };
   auth.tokens.add(session.token);
   auth.refreshTokens.add(session.refreshToken);
+  if (account !== fixtureAccount) {
+    auth.owners.set(session.token, account);
+    auth.owners.set(session.refreshToken, account);
+  }
   return session;
+}
+
+/** The account of the request's token: the fixture user's unless a new user signed in with it. */
+export function accountOf(req: StandInRequest, state: State): StandInAccount {
+  const token = req.headers.token;
+  return (typeof token === 'string' && authState(state).owners.get(token)) || fixtureAccount;
 }
 
 export function isValidToken(state: State, token: unknown): boolean {
@@ -71,6 +110,6 @@ export const authFeature: Feature = (api) => {
     }
     // A refresh token is good for one refresh.
     auth.refreshTokens.delete(given);
-    return ok(issueSession(api.state));
+    return ok(issueSession(api.state, auth.owners.get(given)));
   });
 };

@@ -5,10 +5,10 @@
  * phone needs the verification token when one is bound, as the host does.
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
-import { requireSession } from './auth';
+import { accountOf, requireSession } from './auth';
 import { setHasWechat } from './gates';
 import { decryptPhone } from './login';
-import { fixtureProfile } from './startup';
+import { profileOf } from './startup';
 
 type State = Map<string, unknown>;
 
@@ -140,8 +140,9 @@ export const bindPhoneFeature: Feature = (api) => {
   api.get(
     '/quarvelin',
     bindPhonePaths.userDetail,
-    signedIn(() => {
+    signedIn((req) => {
       const b = bindState(s);
+      const fixtureProfile = profileOf(accountOf(req, s));
       return ok({
         id: fixtureProfile.id,
         accId: fixtureProfile.accId,

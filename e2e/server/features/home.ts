@@ -6,7 +6,7 @@
  * card too) or script replies with `server.on(...)`.
  */
 import { ok, type Feature, type Reply, type StandInRequest } from '../server';
-import { requireSession } from './auth';
+import { accountOf, requireSession } from './auth';
 import { mineSummary } from './profile';
 
 type State = Map<string, unknown>;
@@ -162,11 +162,11 @@ export const homeFeature: Feature = (api) => {
   api.get(
     '/quarvelin',
     '/api/v2/friend/userCenter',
-    signedIn(s, () =>
+    signedIn(s, (req) =>
       ok(
         mineSummary(s, {
-          id: '10001',
-          username: '侦探小白',
+          id: accountOf(req, s).userId,
+          username: accountOf(req, s).username ?? '',
           avatar: '',
           point: 120,
           level: '3',

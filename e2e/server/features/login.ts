@@ -10,7 +10,13 @@ import { join } from 'node:path';
 import forge from 'node-forge';
 
 import { fail, ok, type Feature } from '../server';
-import { issueSession, requireSession } from './auth';
+import {
+  accountOfNumber,
+  fixtureAccount,
+  issueSession,
+  requireSession,
+  type StandInAccount,
+} from './auth';
 import { fixtureProfile } from './startup';
 
 type State = Map<string, unknown>;
@@ -41,7 +47,8 @@ export function decryptPhone(cipher: unknown): string | null {
 }
 
 interface LoginState {
-  knownPhones: Set<string>;
+  /** The account of each phone that has signed in; the returning phone is the fixture user's. */
+  knownPhones: Map<string, StandInAccount>;
   /** Phones a code was sent to. */
   codesSent: Set<string>;
   teenMode: boolean;
@@ -52,7 +59,7 @@ export function loginState(state: State): LoginState {
   let s = state.get('login') as LoginState | undefined;
   if (!s) {
     s = {
-      knownPhones: new Set([returningPhone]),
+      knownPhones: new Map([[returningPhone, fixtureAccount]]),
       codesSent: new Set(),
       teenMode: false,
       teenPassword: null,
@@ -62,8 +69,9 @@ export function loginState(state: State): LoginState {
   return s;
 }
 
-function loginReply(state: State, newUser: boolean, userId: string) {
-  const session = issueSession(state);
+function loginReply(state: State, newUser: boolean, account: StandInAccount) {
+  const session = issueSession(state, account);
+  const { accId, userId } = account;
   return ok({
     newUser,
     status: 1,
@@ -73,10 +81,10 @@ function loginReply(state: State, newUser: boolean, userId: string) {
       expiresIn: String(session.expiresIn),
     },
     user: {
-      id: userId,
+      id: accId,
       userId,
-      username: fixtureProfile.username,
-      motto: fixtureProfile.motto,
+      username: account.username ?? '',
+      motto: account === fixtureAccount ? fixtureProfile.motto : '',
       avatar: '',
       vcoin: 0,
       decor11Id: 0,
@@ -127,15 +135,17 @@ export const loginFeature: Feature = (api) => {
     const s = loginState(api.state);
     if (body?.code !== smsFixtureCode || !s.codesSent.has(phone)) return fail(500, '验证码错误');
     s.codesSent.delete(phone);
-    const newUser = !s.knownPhones.has(phone);
-    s.knownPhones.add(phone);
-    return loginReply(api.state, newUser, newUser ? `2${phone.slice(-6)}` : fixtureProfile.id);
+    // A new number gets an account of its own, numbered from the phone.
+    const known = s.knownPhones.get(phone);
+    const account = known ?? accountOfNumber(`2${phone.slice(-6)}`);
+    s.knownPhones.set(phone, account);
+    return loginReply(api.state, known === undefined, account);
   });
 
   api.post('/quarvelin', '/api/v2/auth/weix/login', (req) => {
     const code = (req.json as { code?: unknown } | undefined)?.code;
     if (typeof code !== 'string' || code === '') return fail(500, '微信授权失败');
-    return loginReply(api.state, false, fixtureProfile.id);
+    return loginReply(api.state, false, fixtureAccount);
   });
 
   api.get(

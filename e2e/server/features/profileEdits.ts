@@ -6,7 +6,7 @@
  * read; the detail is the phone-binding feature's, the blacklist the friends'.
  */
 import { fail, ok, passOn, type Feature, type Reply, type StandInRequest } from '../server';
-import { requireSession } from './auth';
+import { accountOf, fixtureAccount, requireSession } from './auth';
 import { setHasWechat } from './gates';
 
 type State = Map<string, unknown>;
@@ -57,14 +57,19 @@ const body = (req: StandInRequest) => (req.json ?? {}) as Record<string, unknown
 
 export const profileEditsFeature: Feature = (api) => {
   const s = api.state;
+  // A new user's name is theirs from then on; the fixture user keeps the world's name.
+  const nameAccount = (req: StandInRequest, name: string) => {
+    const account = accountOf(req, s);
+    if (account !== fixtureAccount) account.username = name;
+  };
   const signedIn =
     (handler: (req: StandInRequest) => Reply) =>
     (req: StandInRequest): Reply =>
       requireSession(req, s) ?? handler(req);
-  const edit = (field: string, check?: (value: unknown) => Reply | null) =>
+  const edit = (field: string, check?: (value: unknown, req: StandInRequest) => Reply | null) =>
     signedIn((req) => {
       const value = body(req)[field];
-      const refused = check?.(value) ?? null;
+      const refused = check?.(value, req) ?? null;
       if (refused) return refused;
       profileEdits(s).edits.push({ field, value });
       return ok();
@@ -77,6 +82,7 @@ export const profileEditsFeature: Feature = (api) => {
       const b = body(req);
       if (typeof b.username !== 'string' || b.username === '') return fail(500, '昵称不能为空');
       profileEdits(s).saved.push(b);
+      nameAccount(req, b.username);
       return ok();
     }),
   );
@@ -100,8 +106,9 @@ export const profileEditsFeature: Feature = (api) => {
   api.post(
     '/quarvelin',
     profileEditPaths.username,
-    edit('username', (v) => {
+    edit('username', (v, req) => {
       if (v === takenNickname) return fail(500, '该昵称已被占用');
+      if (typeof v === 'string') nameAccount(req, v);
       const cards = profileEdits(s);
       cards.renameCards = Math.max(0, cards.renameCards - 1);
       return null;

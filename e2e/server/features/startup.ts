@@ -6,7 +6,7 @@
  * with `server.on(...)` or the state setters below.
  */
 import { ok, type Feature, type Reply, type StandInRequest } from '../server';
-import { requireSession } from './auth';
+import { accountOf, fixtureAccount, requireSession, type StandInAccount } from './auth';
 import { standInVipPlans } from './cashier';
 import { fixtureFriends } from './im';
 
@@ -25,6 +25,18 @@ export const fixtureProfile = {
   gender: 0,
   decor11Id: 0,
 };
+
+/** The profile of an account: the fixture user's, or a new user's with only their own name. */
+export function profileOf(account: StandInAccount): typeof fixtureProfile {
+  if (account === fixtureAccount) return fixtureProfile;
+  return {
+    ...fixtureProfile,
+    id: account.userId,
+    accId: account.accId,
+    username: account.username ?? '',
+    motto: '',
+  };
+}
 
 export const fixtureTitles = [
   {
@@ -119,7 +131,7 @@ export const startupFeature: Feature = (api) => {
   api.get(
     '/quarvelin',
     '/api/v2/user/profile',
-    signedIn(s, () => ok(fixtureProfile)),
+    signedIn(s, (req) => ok(profileOf(accountOf(req, s)))),
   );
   api.get(
     '/quarvelin',

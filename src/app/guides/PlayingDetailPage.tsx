@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PlayMethods } from '../../api/records/enums';
 import { bindWithArgs } from '../../platform/bindings';
-import { back } from '../../platform/navigator';
+import { backOrStart } from '../../platform/navigator';
 import { useController } from '../../platform/routeScope';
 import { sw } from '../../platform/screen';
 import {
@@ -44,7 +44,7 @@ function GuideBack() {
   return (
     <Pressable
       style={[styles.back, { top: insets.top }]}
-      onPress={() => back()}
+      onPress={() => backOrStart()}
       testID="playingDetail.back"
       accessibilityRole="button"
       accessibilityLabel="返回"

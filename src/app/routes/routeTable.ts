@@ -39,6 +39,7 @@ function route(name: RouteName, page: PageLoader): RouteEntry {
     fade: entry.fade ?? false,
     fullScreenDialog: entry.fullScreenDialog ?? false,
     opaque: entry.opaque ?? true,
+    privateArgs: entry.privateArgs ?? false,
   };
 }
 

@@ -38,7 +38,15 @@ export function ThemeChoiceDialog({ close }: { close: () => void }) {
                 </View>
               ) : null}
             </Pressable>
-            <AppText style={styles.label}>{option.label}</AppText>
+            {/* The label picks its theme as the picture does. */}
+            <Pressable
+              onPress={() => setSelectedTheme(option.type)}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: option.type === selectedTheme }}
+              testID={`themeChoice.option.${option.type}.label`}
+            >
+              <AppText style={styles.label}>{option.label}</AppText>
+            </Pressable>
           </View>
         ))}
       </View>

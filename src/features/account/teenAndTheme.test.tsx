@@ -185,6 +185,17 @@ describe('dialogs', () => {
 describe('theme mode', () => {
   afterEach(() => jest.useRealTimers());
 
+  it('a tap on a label of the first-start dialog picks its theme, as the picture does', () => {
+    render(<OverlayHost />);
+    act(() => void showThemeChoiceDialog());
+    fireEvent.press(screen.getByText('经典白'));
+    expect(screen.getByTestId('themeChoice.option.Light.mark')).toBeTruthy();
+    expect(screen.queryByTestId('themeChoice.option.Dark.mark')).toBeNull();
+    fireEvent.press(screen.getByText('神秘黑'));
+    expect(screen.getByTestId('themeChoice.option.Dark.mark')).toBeTruthy();
+    expect(screen.queryByTestId('themeChoice.option.Light.mark')).toBeNull();
+  });
+
   it('the first-start dialog preselects Dark, stores the choice and the check, and closes 300 ms after the toast', async () => {
     jest.useFakeTimers();
     await storageSet('theme', 'Light');

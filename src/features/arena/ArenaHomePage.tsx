@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bind } from '../../platform/bindings';
-import { back } from '../../platform/navigator';
+import { backOrStart } from '../../platform/navigator';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
@@ -207,7 +207,7 @@ export const ArenaHomePage = observer(function ArenaHomePage() {
         leading={
           <Pressable
             style={styles.back}
-            onPress={() => back()}
+            onPress={() => backOrStart()}
             hitSlop={10}
             testID="arenaHome.back"
             accessibilityRole="button"

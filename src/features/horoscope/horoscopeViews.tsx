@@ -6,7 +6,7 @@ import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
 
-import { back } from '../../platform/navigator';
+import { backOrStart } from '../../platform/navigator';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
@@ -50,7 +50,7 @@ export function ConstHeaderBar({
           {title}
         </AppText>
         <Pressable
-          onPress={() => back()}
+          onPress={() => backOrStart()}
           style={[styles.headerBack, { width: sw(44) }]}
           testID={`${testID}.back`}
         >

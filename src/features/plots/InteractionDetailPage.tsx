@@ -9,7 +9,7 @@ import Svg, { Path } from 'react-native-svg';
 import { bindWithArgs } from '../../platform/bindings';
 import { readInteractionDetailArgs } from './records/plotArgs';
 import { ClickThrottle } from '../../platform/clickThrottle';
-import { back, push } from '../../platform/navigator';
+import { backOrStart, push } from '../../platform/navigator';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
@@ -95,7 +95,7 @@ const CoverHeader = observer(function CoverHeader({
         <AppImage source={d.cover} fit="cover" alignment="top" style={StyleSheet.absoluteFill} />
       ) : null}
       <View style={[styles.coverRow, { marginTop: insets.top }]}>
-        <Pressable onPress={() => back()} hitSlop={10} testID="interactionDetail.back">
+        <Pressable onPress={() => backOrStart()} hitSlop={10} testID="interactionDetail.back">
           <AppImage
             source={plotDetailImages.back}
             width={sw(18)}

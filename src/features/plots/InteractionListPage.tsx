@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bindWithArgs } from '../../platform/bindings';
 import { readInteractionListArgs } from './records/plotArgs';
 import { ClickThrottle } from '../../platform/clickThrottle';
-import { back, push } from '../../platform/navigator';
+import { backOrStart, push } from '../../platform/navigator';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
@@ -233,7 +233,7 @@ export const InteractionListView = observer(function InteractionListView({
       />
       <View style={[styles.header, { paddingTop: insets.top }]}>
         <Pressable
-          onPress={() => back()}
+          onPress={() => backOrStart()}
           hitSlop={10}
           style={styles.back}
           testID="interactionList.back"

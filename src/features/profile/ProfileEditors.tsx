@@ -133,8 +133,11 @@ export class NicknameEditorState {
   /** The rename card as the bag has it; null until it is known. */
   renameItem: VirtualItem | null = null;
   renameCount = 0;
-  /** True once the rename card is known; until then the page shows its loading view. */
-  loaded = false;
+  /**
+   * True once the rename card is known; until then the page shows its loading view.
+   * A first name needs no card, so the create mode never waits for it.
+   */
+  loaded: boolean;
   readonly field: TextFieldHandle;
 
   constructor(
@@ -142,6 +145,7 @@ export class NicknameEditorState {
     readonly initial: string,
   ) {
     this.current = initial;
+    this.loaded = mode === UserInfoPageFrom.create;
     this.field = new TextFieldHandle(initial);
     makeAutoObservable(
       this,
@@ -168,7 +172,7 @@ export class NicknameEditorController {
     return this.state.mode === UserInfoPageFrom.change;
   }
 
-  /** A card that cannot be fetched keeps the loading view: the user can only go back. */
+  /** In change mode a card that cannot be fetched keeps the loading view: the user can only go back. */
   async loadRenameCardCount(): Promise<void> {
     const item = await this.services.fetchRenameCard();
     if (item === null || this.closed) return;

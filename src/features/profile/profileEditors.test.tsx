@@ -203,6 +203,17 @@ describe('the nickname editor', () => {
     render(<NicknameEditorView controller={c} onBack={() => undefined} />);
     expect(screen.queryByTestId('nicknameEditor.card')).toBeNull();
   });
+
+  it('create mode offers the field at once, also when the card cannot be fetched', async () => {
+    const s = script([null]);
+    const { c, results } = await nickname('create', '', s);
+    render(<NicknameEditorView controller={c} onBack={() => undefined} />);
+    expect(screen.queryByTestId('nicknameEditor.state')).toBeNull();
+    await act(async () => fireEvent.changeText(screen.getByTestId('nicknameEditor.field'), '新人'));
+    await c.submitUsername();
+    expect(s.posted).toEqual(['username:新人']);
+    expect(results).toEqual(['新人']);
+  });
 });
 
 describe('the motto editor', () => {

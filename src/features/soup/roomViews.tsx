@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { imageHost } from '../../config/hosts';
 import type { VirtualItem } from '../../api/records/virtualItem';
-import { back, push } from '../../platform/navigator';
+import { backOrStart, push } from '../../platform/navigator';
 import { sp, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
@@ -194,7 +194,7 @@ export function roomViews(controller: () => TurtleSoupWordController | undefined
     openShare: (share) => void push('/share', share),
     showLoading: () => LoadingIndicator(),
     toast: (text) => showToast(text),
-    closePage: () => void back(),
+    closePage: () => void backOrStart(),
     soundUrl: (asset) => {
       const module = assetModules[asset];
       if (module === undefined) return '';

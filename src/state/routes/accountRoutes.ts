@@ -53,7 +53,14 @@ export const accountRoutes = [
   { name: '/set', page: 'SettingsPage', controllers: ['SettingsController'], subsystem: 5 },
   { name: '/realName', page: 'RealNamePage', controllers: ['RealNameController'], subsystem: 5 },
   { name: '/idCard', page: 'IdCardPage', controllers: ['IdCardController'], subsystem: 5 },
-  { name: '/bindPhone', page: 'BindPhonePage', controllers: ['BindPhoneController'], subsystem: 5 },
+  {
+    name: '/bindPhone',
+    page: 'BindPhonePage',
+    controllers: ['BindPhoneController'],
+    subsystem: 5,
+    // The bound phone stays out of the address bar and the browser history.
+    privateArgs: true,
+  },
   { name: '/feedBack', page: 'FeedbackPage', controllers: ['FeedbackController'], subsystem: 5 },
   {
     name: '/pushConfig',

@@ -138,6 +138,8 @@ export const gameRoutes = [
     page: 'CashierDeskPage',
     controllers: ['CashierDeskController'],
     subsystem: 17,
+    // A bill is a record, never part of an address.
+    privateArgs: true,
   },
   { name: '/recharge', page: 'RechargePage', controllers: ['RechargeController'], subsystem: 17 },
   {

@@ -6,6 +6,8 @@ export interface RouteOptions {
   fullScreenDialog?: boolean;
   /** False lets the previous page show through. */
   opaque?: boolean;
+  /** The argument never goes into the web address (a bill, a phone number). */
+  privateArgs?: boolean;
 }
 
 export interface RouteEntry extends RouteOptions {

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { back, navigationRef } from '../../platform/navigator';
+import { backOrStart, navigationRef } from '../../platform/navigator';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../AppText';
 import { AppImage } from '../image/AppImage';
@@ -63,7 +63,7 @@ export const NavAppBar = observer(function NavAppBar(props: NavAppBarProps) {
     <View style={styles.leadingRow}>
       <Pressable
         style={styles.backTap}
-        onPress={() => back()}
+        onPress={() => backOrStart()}
         testID={`${testID}.back`}
         accessibilityRole="button"
         accessibilityLabel="返回"

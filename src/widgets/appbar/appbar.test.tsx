@@ -55,8 +55,8 @@ describe('CommonAppBar', () => {
 });
 
 describe('NavAppBar', () => {
-  it('shows home unless told not to; back goes back without a result', () => {
-    const back = jest.spyOn(navigator, 'back').mockReturnValue(true);
+  it('shows home unless told not to; back goes back (or to the start) without a result', () => {
+    const back = jest.spyOn(navigator, 'backOrStart').mockReturnValue(undefined);
     const { rerender } = render(
       <NavAppBar backgroundColor={0xff000000} iconColor={0xffffffff} title="话题" />,
     );

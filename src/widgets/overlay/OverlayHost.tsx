@@ -3,17 +3,25 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { setBrowserBackGuard } from '../../platform/worldHistory';
 import { overlayStore } from './overlayStore';
+
+/** The back button (and the browser's Back) over the overlays: true when an entry took it. */
+export function overlayBack(): boolean {
+  const target = overlayStore.backTarget();
+  if (!target) return false;
+  if (target.back === 'close') overlayStore.close(target.id);
+  return true;
+}
 
 export const OverlayHost = observer(function OverlayHost() {
   useEffect(() => {
-    const sub = BackHandler.addEventListener?.('hardwareBackPress', () => {
-      const target = overlayStore.backTarget();
-      if (!target) return false;
-      if (target.back === 'close') overlayStore.close(target.id);
-      return true;
-    });
-    return () => sub?.remove();
+    const sub = BackHandler.addEventListener?.('hardwareBackPress', overlayBack);
+    setBrowserBackGuard(overlayBack);
+    return () => {
+      sub?.remove();
+      setBrowserBackGuard(undefined);
+    };
   }, []);
 
   if (overlayStore.entries.length === 0) return null;

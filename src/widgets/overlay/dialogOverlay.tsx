@@ -13,6 +13,8 @@ import { widgetColors } from '../theme/widgetColors';
 import { overlayStore, type BackBehavior } from './overlayStore';
 
 export const dialogAnimationMs = 300;
+/** The box a page layer is drawn in; browser checks measure what it holds. */
+export const pageLayerTestID = 'pageLayer';
 
 export interface DialogOverlayOptions {
   /** App layer behind the content in the animated form; fades with the animation. */
@@ -52,6 +54,7 @@ export function showDialogOverlay(
         backdropColor={options.backdropColor ?? dialogDefaults.backdropColor}
         backgroundColor={options.backgroundColor ?? dialogDefaults.backgroundColor}
         closeOnBackdropTap={options.closeOnBackdropTap ?? false}
+        pageLayer={options.pageLayer ?? false}
         testID={options.testID ?? 'dialogOverlay'}
       >
         {content}
@@ -77,6 +80,7 @@ interface FrameProps {
   backdropColor: Color;
   backgroundColor: Color;
   closeOnBackdropTap: boolean;
+  pageLayer: boolean;
   testID: string;
   children: ReactNode;
 }
@@ -118,9 +122,14 @@ const DialogFrame = observer(function DialogFrame(props: FrameProps) {
           />
         ) : null}
       </Pressable>
+      {/* A page layer takes the whole screen; a dialog sits in the middle at its own size. */}
       <Animated.View
-        style={[styles.center, animated ? { opacity: progress, transform: [{ scale }] } : null]}
+        style={[
+          props.pageLayer ? StyleSheet.absoluteFill : styles.center,
+          animated ? { opacity: progress, transform: [{ scale }] } : null,
+        ]}
         pointerEvents={closing ? 'none' : 'box-none'}
+        testID={props.pageLayer ? pageLayerTestID : undefined}
       >
         {props.children}
       </Animated.View>

@@ -8,7 +8,7 @@ import Svg, { Polygon } from 'react-native-svg';
 
 import { bindWithArgs } from '../../../platform/bindings';
 import { readCaseMiddleArgs } from '../records/bombshellArgs';
-import { back } from '../../../platform/navigator';
+import { backOrStart } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
@@ -99,7 +99,7 @@ const CaseMiddleHeader = observer(function CaseMiddleHeader({
         <Polygon points={`0,0 0,${sw(cut)} ${width},${sw(cut)}`} fill={pageColor} />
       </Svg>
       <Pressable
-        onPress={() => back()}
+        onPress={() => backOrStart()}
         hitSlop={10}
         style={[styles.back, { top: insets.top + sh(20) }]}
         testID="bombshellMiddle.back"

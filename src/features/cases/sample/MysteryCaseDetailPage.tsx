@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bind } from '../../../platform/bindings';
 import { ClickThrottle } from '../../../platform/clickThrottle';
-import { back } from '../../../platform/navigator';
+import { backOrStart } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
@@ -110,7 +110,7 @@ export const MysteryCaseDetailView = observer(function MysteryCaseDetailView({
       />
       <AppImage source={images.hypotenuse} fit="fill" style={styles.hypotenuse} />
       <View style={[styles.topBar, { top: insets.top }]}>
-        <Pressable onPress={() => back()} hitSlop={10} testID="mysteryCaseDetail.back">
+        <Pressable onPress={() => backOrStart()} hitSlop={10} testID="mysteryCaseDetail.back">
           <AppImage source={images.back} width={sw(20)} height={sw(20)} />
         </Pressable>
         {/* Share and truth have no action yet. */}

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bind } from '../../../platform/bindings';
 import { ClickThrottle } from '../../../platform/clickThrottle';
-import { back, push } from '../../../platform/navigator';
+import { backOrStart, push } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
@@ -245,7 +245,7 @@ export const MysteryCaseListView = observer(function MysteryCaseListView({
       <AppImage source={images.listBg} fit="cover" style={StyleSheet.absoluteFill} />
       <View style={[styles.header, { marginTop: insets.top }]}>
         <Pressable
-          onPress={() => back()}
+          onPress={() => backOrStart()}
           hitSlop={10}
           style={styles.side}
           testID="mysteryCaseList.back"

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ReplyItemFromEnum, ReplyItemType } from '../../../api/records/enums';
 import { argsPage } from '../../../platform/bindings';
-import { back } from '../../../platform/navigator';
+import { backOrStart } from '../../../platform/navigator';
 import { usePageController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { globalController } from '../../../state/GlobalController';
@@ -280,7 +280,11 @@ export function CircleDetailView({ controller }: Props) {
       <CommonAppBar
         title={circleTitle}
         leading={
-          <Pressable style={styles.barButton} onPress={() => void back()} testID="circle.back">
+          <Pressable
+            style={styles.barButton}
+            onPress={() => void backOrStart()}
+            testID="circle.back"
+          >
             <AppImage
               source={circleIcons.back}
               width={sw(20)}

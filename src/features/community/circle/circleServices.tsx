@@ -1,6 +1,6 @@
 /** The app's overlays, routes and stores as the circle detail uses them. */
 import { readStoredUserInfo } from '../../../api/storedUser';
-import { back, push, pushLink } from '../../../platform/navigator';
+import { backOrStart, push, pushLink } from '../../../platform/navigator';
 import { askConfirm } from '../../../widgets/dialogs/askConfirm';
 import { readKeyboardHeight } from '../../../widgets/keyboard/keyboardPanelModel';
 import { showToast } from '../../../widgets/overlay/toast';
@@ -16,7 +16,7 @@ export const appCircleDeps = (): CircleDetailDeps => ({
   openInput: (args) => push('/inputPage', args),
   toast: (text) => showToast(text),
   confirm,
-  back: () => void back(),
+  back: () => void backOrStart(),
   openMoreSheet: (sheet) => showReportDismissSheet(sheet, 'circleMore'),
   openReport: (info) => void pushLink('/reportMiddle', info),
   openUserCenter: (userId) => void push('/userCenter', { toUserId: userId, flag: Date.now() }),

@@ -1,6 +1,6 @@
 /** The app's stores, routes and the more sheet as the topic post page uses them. */
 import { readStoredUserInfo } from '../../../api/storedUser';
-import { back, push } from '../../../platform/navigator';
+import { backOrStart, push } from '../../../platform/navigator';
 import { readKeyboardHeight } from '../../../widgets/keyboard/keyboardPanelModel';
 import { showToast } from '../../../widgets/overlay/toast';
 import { showActionSheet, type SheetAction } from '../../../widgets/sheets/ActionSheet';
@@ -24,5 +24,5 @@ export const appPostDetailDeps = (): PostDetailDeps => ({
   openInput: (args) => push('/inputPage', args),
   toast: (text) => showToast(text),
   openTips: (tips, wrong) => openWithTipDialog(tips, wrong),
-  back: () => void back(),
+  back: () => void backOrStart(),
 });

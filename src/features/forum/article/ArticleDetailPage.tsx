@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ReplyItemFromEnum, ReplyItemType } from '../../../api/records/enums';
 import { argsPage } from '../../../platform/bindings';
-import { back } from '../../../platform/navigator';
+import { backOrStart } from '../../../platform/navigator';
 import { usePageController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { globalController } from '../../../state/GlobalController';
@@ -109,7 +109,7 @@ export const ArticleTopBar = observer(function ArticleTopBar({ controller }: Pro
   };
   return (
     <View style={styles.topBar} testID="article.topBar">
-      <Pressable onPress={() => back()} hitSlop={10} testID="article.back">
+      <Pressable onPress={() => backOrStart()} hitSlop={10} testID="article.back">
         <AppImage
           source={articleIcons.back}
           width={sw(20)}

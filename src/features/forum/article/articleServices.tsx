@@ -1,6 +1,6 @@
 /** The app's overlays, routes and stores as the article page uses them. */
 import { readStoredUserInfo } from '../../../api/storedUser';
-import { back, push, pushLink } from '../../../platform/navigator';
+import { backOrStart, push, pushLink } from '../../../platform/navigator';
 import { askConfirm } from '../../../widgets/dialogs/askConfirm';
 import { readKeyboardHeight } from '../../../widgets/keyboard/keyboardPanelModel';
 import { showToast } from '../../../widgets/overlay/toast';
@@ -40,7 +40,7 @@ export const appArticleDeps = (): ArticleDetailDeps => ({
   openInput: (args) => push('/inputPage', args),
   toast: (text) => showToast(text),
   confirm,
-  back: () => void back(),
+  back: () => void backOrStart(),
   openMoreSheet: (sheet) => showReportDismissSheet(sheet, 'articleMore'),
   openReport: (info) => void pushLink('/reportMiddle', info),
   openPreview: (args) => void push('/previewImage', args),

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bind } from '../../../platform/bindings';
 import type { FocusHandle } from '../../../platform/handles/pageHandles';
-import { back } from '../../../platform/navigator';
+import { backOrStart } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
@@ -94,7 +94,7 @@ const SearchHeader = observer(function SearchHeader({
               />
             </View>
           </View>
-          <Pressable style={styles.cancel} onPress={() => back()} testID="search.cancel">
+          <Pressable style={styles.cancel} onPress={() => backOrStart()} testID="search.cancel">
             <AppText style={[styles.cancelText, { color: main }]} numberOfLines={1}>
               {searchLabels.cancel}
             </AppText>
@@ -102,7 +102,7 @@ const SearchHeader = observer(function SearchHeader({
         </View>
       ) : (
         <View style={styles.row}>
-          <Pressable style={styles.back} onPress={() => back()} testID="search.back">
+          <Pressable style={styles.back} onPress={() => backOrStart()} testID="search.back">
             <AppImage
               source="assets/images/community/backArrow.png"
               width={sw(18)}

@@ -71,7 +71,7 @@ beforeEach(async () => {
     ]),
   );
   reply('POST /v2/api/detective/user/progress', ok({ exp: 0, coin: 0 }));
-  jest.spyOn(navigator, 'back').mockImplementation(() => true);
+  jest.spyOn(navigator, 'backOrStart').mockImplementation(() => undefined);
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -159,7 +159,7 @@ describe('InteractionPlotPage', () => {
         expect(screen.getByText('台词n1')).toBeTruthy();
         fireEvent.press(screen.getByTestId('interactionPlot.appBar.back'));
         await flush();
-        expect(navigator.back).toHaveBeenCalledTimes(1);
+        expect(navigator.backOrStart).toHaveBeenCalledTimes(1);
       },
     });
     expect(sentTo('/v2/api/detective/user/progress').map((r) => r.data)).toEqual([

@@ -23,7 +23,7 @@ import { PageTypeEnum } from '../../../api/records/enums';
 import { bindWithArgs } from '../../../platform/bindings';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { watchAppForeground } from '../../../platform/appForeground';
-import { back } from '../../../platform/navigator';
+import { backOrStart } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeScope';
 import { sp, sw } from '../../../platform/screen';
 import { globalController } from '../../../state/GlobalController';
@@ -71,7 +71,7 @@ export const appPlotPlayServices: PlotPlayServices = {
   showLoading: () => LoadingIndicator(),
   soundUrl: bundledAssetUrl,
   showReward: showPlotRewardDialog,
-  closePage: () => void back(),
+  closePage: () => void backOrStart(),
   fetchKeyItem: fetchBagItem,
   watchForeground: watchAppForeground,
 };
