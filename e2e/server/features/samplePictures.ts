@@ -60,6 +60,17 @@ export const giftPictures = {
   star: '/sample/gift/star.png',
 } as const;
 
+/** The real cases' pictures, taken in turn: dusky scenes under which a white title reads. */
+export const realCasePictures = [0, 1, 2, 3, 4].map((n) => `/sample/realCase/scene${n}.png`);
+
+const sceneSkies = [
+  ['#2B3A4A', '#6B4B26'],
+  ['#3A2440', '#8C4A3A'],
+  ['#1F3A3A', '#4F6B4A'],
+  ['#2E2A4F', '#6E5A8A'],
+  ['#402B22', '#8A6A3A'],
+];
+
 const logoGrounds = ['#5B3E96', '#2F6E8C', '#8C3B3B', '#3E6B3A', '#8A6A2E'];
 
 Object.assign(samplePictureSvgs, {
@@ -87,6 +98,19 @@ Object.assign(samplePictureSvgs, {
         120,
         `<circle cx="60" cy="60" r="60" fill="${logoGrounds[n]}"/><path d="M60 24 L90 36 V62 C90 82 76 94 60 100 C44 94 30 82 30 62 V36 Z" fill="#F3E6C8"/>` +
           `<circle cx="60" cy="58" r="12" fill="${logoGrounds[n]}"/>`,
+      ),
+    ]),
+  ),
+  ...Object.fromEntries(
+    realCasePictures.map((path, n) => [
+      path,
+      svg(
+        330,
+        150,
+        `<defs><linearGradient id="k" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sceneSkies[n]![0]}"/><stop offset="1" stop-color="${sceneSkies[n]![1]}"/></linearGradient></defs>` +
+          '<rect width="330" height="150" fill="url(#k)"/>' +
+          `<path d="M0 112 L${40 + n * 20} 78 L${120 + n * 10} 104 L210 70 L330 100 V150 H0 Z" fill="#000000" fill-opacity="0.35"/>` +
+          `<circle cx="${250 - n * 30}" cy="38" r="16" fill="#F3DC9C" fill-opacity="0.55"/>`,
       ),
     ]),
   ),

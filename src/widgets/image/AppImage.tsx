@@ -145,16 +145,20 @@ function TextSourceImage(props: AppImageProps & { text: string }) {
       const payload = dataPayload(text);
       const xml = payload && decodeBase64Text(payload.base64);
       if (!xml) return empty;
+      // In a box of its own: the box takes the style and stacks as the other views do (on the
+      // web a bare SVG element is drawn under a positioned sibling such as a background picture).
       inner = (
-        <LazySvgXml
-          xml={xml}
-          width={width}
-          height={height}
-          color={props.color === undefined ? undefined : toRN(props.color)}
-          fill={props.color === undefined ? undefined : toRN(props.color)}
-          preserveAspectRatio={svgAspect(props.fit)}
-          testID={props.testID ? `${props.testID}.svg` : undefined}
-        />
+        <View style={[{ width, height }, props.style]}>
+          <LazySvgXml
+            xml={xml}
+            width={width}
+            height={height}
+            color={props.color === undefined ? undefined : toRN(props.color)}
+            fill={props.color === undefined ? undefined : toRN(props.color)}
+            preserveAspectRatio={svgAspect(props.fit)}
+            testID={props.testID ? `${props.testID}.svg` : undefined}
+          />
+        </View>
       );
       break;
     }

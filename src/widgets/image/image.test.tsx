@@ -86,11 +86,21 @@ describe('AppImage source rules', () => {
       '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4"><rect width="4" height="4"/></svg>',
     );
     render(
-      <AppImage source={`data:image/svg+xml;base64,${svg}`} width={20} height={20} testID="img" />,
+      <AppImage
+        source={`data:image/svg+xml;base64,${svg}`}
+        width={20}
+        height={20}
+        style={{ marginTop: 12 }}
+        testID="img"
+      />,
     );
     // The engine loads lazily: wait for that load, however long it takes.
     await act(() => loadSvgEngine());
-    expect(screen.getByTestId('img.svg')).toBeTruthy();
+    // Drawn in a box that takes the style, as every other picture is.
+    const styles: unknown[] = [];
+    for (let n = screen.getByTestId('img.svg').parent; n; n = n.parent)
+      styles.push(StyleSheet.flatten(n.props.style));
+    expect(styles).toContainEqual(expect.objectContaining({ width: 20, marginTop: 12 }));
   });
 
   it.each([
