@@ -4,7 +4,7 @@
  * watch over its requests to the application host, to tell when it has
  * settled and when a loading indicator turns past the client's time-out.
  */
-import type { ConsoleMessage } from 'playwright-core';
+import type { ConsoleMessage, Page } from 'playwright-core';
 
 import type { OpenedApp } from './harness';
 import { clientTimeoutMs } from './server/faults';
@@ -204,4 +204,38 @@ export function describeView(view: PageView, reference?: PageView): string {
   if (!kinds.length) kinds.push('content');
   const text = view.texts.join(' ').replace(/\s+/g, ' ');
   return `${kinds.join(', ')}: "${text.length > 60 ? `${text.slice(0, 60)}…` : text}"`;
+}
+
+/**
+ * Every layer shown over the pages that reaches (nearly) the full height of the
+ * screen stands for a page, so it must be as wide as the screen too; a narrower
+ * one shows the page beneath on its sides. Dialogs (shorter) are left alone.
+ */
+const layerWidthsScript = `(() => {
+  var vw = window.innerWidth, vh = window.innerHeight;
+  var out = [];
+  var host = document.querySelector('[data-testid="overlay"]');
+  if (!host) return out;
+  for (var i = 0; i < host.children.length; i++) {
+    var frame = host.children[i];
+    var id = frame.getAttribute('data-testid') || '';
+    var parts = frame.children;
+    for (var j = 0; j < parts.length; j++) {
+      var content = parts[j].firstElementChild;
+      if (!content || (parts[j].getAttribute('data-testid') || '').slice(-9) === '.backdrop') continue;
+      var r = content.getBoundingClientRect();
+      if (r.height >= vh * 0.9) out.push({ layer: id, width: Math.round(r.width), height: Math.round(r.height), screen: vw });
+    }
+  }
+  return out;
+})()`;
+
+/** Fails when a full-height layer is narrower than the screen. */
+export async function expectFullWidthLayers(page: Page): Promise<void> {
+  const layers = (await page.evaluate(layerWidthsScript)) as {
+    layer: string;
+    width: number;
+    screen: number;
+  }[];
+  expect(layers.filter((l) => l.width < l.screen)).toEqual([]);
 }
