@@ -83,7 +83,11 @@ export function tourOf(app: OpenedApp, watch: PageWatch, prefix: string): Tour {
     },
     async back(rootId) {
       await waitForTapWindow(page);
-      await tour.root(rootId).locator('[data-testid$="appBar.back"]').first().click();
+      await tour
+        .root(rootId)
+        .locator('[data-testid$="appBar.back"], [data-testid$="bar.back"]')
+        .first()
+        .click();
     },
     async tapText(rootId, text) {
       await waitForTapWindow(page);
