@@ -62,8 +62,23 @@ describe.each<TourTheme>(['Dark', 'Light'])('a tour of the community roads (%s)'
     await t.look('publishTopic.images.picked.0', 'publish-picked');
     await t.tap('publishTopic.publish');
     await t.arrive('/nav', 'community.strip.card0', 'forum-after-publish');
-    const uploaded = server.requestsTo('/api/v2/img/uploadImgArr');
-    expect(uploaded.length).toBeGreaterThan(0);
+    expect(server.requestsTo('/api/v2/img/uploadImgArr').length).toBeGreaterThan(0);
+    // The new post on the feed shows the picture the stand-in serves back.
+    const posted = t
+      .root('nav')
+      .locator('[data-testid^="community.post"][data-testid$=".body"]', {
+        hasText: '钟楼的影子指向了谁？',
+      })
+      .first();
+    await posted.scrollIntoViewIfNeeded();
+    await page.waitForFunction(
+      (box) => {
+        const img = box?.querySelector('img[src*="/img/"]') as HTMLImageElement | null;
+        return !!img && img.complete && img.naturalWidth === 8;
+      },
+      await posted.elementHandle(),
+    );
+    await t.look('nav', 'published-post');
 
     // The messages: friends and their applications.
     await t.tap('nav.bar.2');
