@@ -106,6 +106,12 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the mine roads (%s)', (th
     await t.tapText('nav', '金币商店');
     await t.arrive('/bag', 'bag', 'bag');
     await t.tap('bag.tab.2');
+    // The pager scrolls to the tab's page before it shows.
+    await page.waitForFunction(() => {
+      const tile = document.querySelector('[data-testid="bag.mall.2.tile.0"]');
+      const box = tile?.getBoundingClientRect();
+      return !!box && box.left >= 0 && box.right <= window.innerWidth;
+    });
     await t.look('bag.mall.2.tile.0', 'gold-mall');
     await t.tap('bag.addressButton');
     await t.arrive('/address', 'address', 'addresses');
