@@ -8,6 +8,7 @@
  */
 import { openApp, type OpenedApp } from './harness';
 import { pushLink, waitForRoute, waitForStill, waitForTapWindow } from './devHandles';
+import { expectFullWidthLayers } from './pageProbe';
 import { setHomePopups } from './server/features/home';
 import { lobbySoups } from './server/features/soupLobby';
 import { signedInSecrets, signedInStorage } from './session';
@@ -47,6 +48,7 @@ describe('a tour of the game roads', () => {
       await page.getByTestId(shown).first().waitFor();
       await waitForStill(page);
       expect(await onTop(page).getByText(notFound).count()).toBe(0);
+      await expectFullWidthLayers(page);
       expect(consoleErrors).toEqual([]);
       shots += 1;
       await app!.screenshot(`tour-${String(shots).padStart(2, '0')}-${name}`);

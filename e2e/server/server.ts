@@ -45,6 +45,8 @@ export interface Reply {
   body?: unknown;
   /** Sent as is when set (no JSON encoding). */
   text?: string;
+  /** Bytes sent as they are (a picture); before `text` and `body`. */
+  bytes?: Buffer;
   headers?: Record<string, string>;
   /** Waits this long before answering. */
   delayMs?: number;
@@ -345,8 +347,9 @@ export class StandInServer {
 
   private send(res: ServerResponse, reply: Reply): void {
     const headers: Record<string, string> = { ...reply.headers };
-    let payload: string | undefined;
-    if (reply.text !== undefined) payload = reply.text;
+    let payload: string | Buffer | undefined;
+    if (reply.bytes !== undefined) payload = reply.bytes;
+    else if (reply.text !== undefined) payload = reply.text;
     else if (reply.body !== undefined) {
       payload = JSON.stringify(reply.body);
       headers['content-type'] ??= 'application/json; charset=utf-8';

@@ -6,6 +6,7 @@
  */
 import { fail, ok, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { goodsPictures } from './samplePictures';
 
 const node = (id: string, name: string, pid: string, type: number, children?: unknown[]) => ({
   id,
@@ -54,7 +55,7 @@ export const standInOrders = [
     priceType: 1,
     price: 3000,
     num: 1,
-    cover: '',
+    cover: goodsPictures.pillow,
     name: '谜案坊定制抱枕',
     createdTime: '2026-12-01T10:00:00',
     expireDate: '2027-01-01',

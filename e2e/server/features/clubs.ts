@@ -5,6 +5,7 @@
  */
 import { fail, ok, passOn, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { clubLogos } from './samplePictures';
 
 type State = Map<string, unknown>;
 type Row = Record<string, unknown>;
@@ -16,7 +17,7 @@ export const clubId = (n: number) => String(8000001 + n);
 export const standInClubs: Row[] = Array.from({ length: clubCount }, (_, n) => ({
   corpId: clubId(n),
   corpName: `${['推理', '密室', '悬疑', '暗夜', '白塔'][n % 5]}${n + 1}侦探社`,
-  corpImage: '',
+  corpImage: clubLogos[n % clubLogos.length],
   corpRank: n + 1,
   corpActivity: n === 5 ? null : 40 + (n % 60),
   corpPersonNum: 5 + (n % 15),

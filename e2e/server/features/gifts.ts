@@ -5,6 +5,7 @@
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { giftPictures } from './samplePictures';
 
 function giftList(state: Map<string, unknown>): Reply {
   const bagNum = (state.get('giftBagNum') as number | undefined) ?? 3;
@@ -13,14 +14,28 @@ function giftList(state: Map<string, unknown>): Reply {
       typeName: '礼物',
       isBag: 2,
       giftInfo: [
-        { virtualId: 655361, name: '玫瑰', icon: '', diamond: 10, giftLevel: 1, vipLevel: 0 },
-        { virtualId: 655362, name: '皇冠', icon: '', diamond: 520, giftLevel: 3, vipLevel: 1 },
+        {
+          virtualId: 655361,
+          name: '玫瑰',
+          icon: giftPictures.rose,
+          diamond: 10,
+          giftLevel: 1,
+          vipLevel: 0,
+        },
+        {
+          virtualId: 655362,
+          name: '皇冠',
+          icon: giftPictures.crown,
+          diamond: 520,
+          giftLevel: 3,
+          vipLevel: 1,
+        },
       ],
     },
     {
       typeName: '背包',
       isBag: 1,
-      giftInfo: [{ virtualId: 655363, name: '星星', icon: '', diamond: 5, bagNum }],
+      giftInfo: [{ virtualId: 655363, name: '星星', icon: giftPictures.star, diamond: 5, bagNum }],
     },
   ]);
 }

@@ -7,6 +7,7 @@
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
 import { groupEndpoints } from './groups';
+import { clubLogos } from './samplePictures';
 
 type State = Map<string, unknown>;
 type Row = Record<string, unknown>;
@@ -338,7 +339,7 @@ function chatEndpoints(api: Parameters<Feature>[0]): void {
         id: 'corp-1',
         corpId,
         corpName: '推理侦探社',
-        corpImage: '',
+        corpImage: clubLogos[0],
         corpNotice: '每周六推理夜',
         chiefId: '20001',
         selfStatus: 7,

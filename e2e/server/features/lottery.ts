@@ -7,6 +7,7 @@
  */
 import { fail, ok, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { giftPictures, goodsPictures } from './samplePictures';
 
 type State = Map<string, unknown>;
 
@@ -25,12 +26,33 @@ interface StandInPrize {
 export const standInLotteryPrizes: StandInPrize[] = [
   { id: 'lp-1', position: 1, name: '金币x100', rate: '20', image: coinPicture, winRate: null },
   { id: 'lp-2', position: 2, name: '钻石x10', rate: '10', image: diamondPicture, winRate: null },
-  { id: 'lp-3', position: 3, name: '重置卡', rate: '10', image: null, winRate: null },
+  {
+    id: 'lp-3',
+    position: 3,
+    name: '重置卡',
+    rate: '10',
+    image: goodsPictures.badge,
+    winRate: null,
+  },
   { id: 'lp-4', position: 4, name: '金币x500', rate: '5', image: coinPicture, winRate: null },
-  { id: 'lp-5', position: 5, name: '线索卡', rate: '20', image: null, winRate: null },
+  { id: 'lp-5', position: 5, name: '线索卡', rate: '20', image: giftPictures.star, winRate: null },
   { id: 'lp-6', position: 6, name: '钻石x50', rate: '5', image: diamondPicture, winRate: null },
-  { id: 'lp-7', position: 7, name: '侦探卡', rate: '10', image: null, winRate: null },
-  { id: 'lp-8', position: 8, name: '头像框', rate: '20', image: null, winRate: null },
+  {
+    id: 'lp-7',
+    position: 7,
+    name: '侦探卡',
+    rate: '10',
+    image: goodsPictures.pillow,
+    winRate: null,
+  },
+  {
+    id: 'lp-8',
+    position: 8,
+    name: '头像框',
+    rate: '20',
+    image: goodsPictures.frame,
+    winRate: null,
+  },
 ];
 
 export const standInDailyPrizes: StandInPrize[] = standInLotteryPrizes.map((p, i) => ({

@@ -11,6 +11,7 @@ import { fail, ok, type Feature, type Reply, type StandInRequest } from '../serv
 import { standInOrders } from './address';
 import { requireSession } from './auth';
 import { standInGoods } from './shop';
+import { goodsPictures } from './samplePictures';
 
 /** Virtual goods that go to the bag. */
 export const standInVirtualGoodsId = 'goods-4';
@@ -28,7 +29,7 @@ const details: Record<string, Record<string, unknown>> = {
         intro,
         rule: null,
         mallType: 1,
-        images: [],
+        images: g.cover ? [g.cover] : [],
         canBuy: g.beStock && g.amount > g.buyNum,
         buyedNum: 0,
         reason: g.beStock && g.amount > g.buyNum ? null : '已售罄',
@@ -43,7 +44,7 @@ const details: Record<string, Record<string, unknown>> = {
     amount: 100,
     buyNum: 3,
     beFree: 0,
-    cover: '',
+    cover: goodsPictures.frame,
     payments: [{ type: 2, price: 20, original: 20, discount: null }],
     buyWay: 0,
     intro,

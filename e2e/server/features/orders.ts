@@ -12,6 +12,7 @@
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { standInOrders } from './address';
 import { requireSession } from './auth';
+import { goodsPictures } from './samplePictures';
 
 type StandInOrder = { id: string; state: number; expressFee?: number } & Record<string, unknown>;
 
@@ -31,7 +32,7 @@ const mallOrder = (id: string, state: number, extra: Record<string, unknown> = {
   priceType: 1,
   price: 3000,
   num: 1,
-  cover: '',
+  cover: goodsPictures.pillow,
   name: '谜案坊定制抱枕',
   createdTime: '2026-12-02T10:00:00',
   expireDate: '2027-01-02',

@@ -7,6 +7,7 @@
  */
 import { fail, ok, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { realCasePictures } from './samplePictures';
 
 type State = Map<string, unknown>;
 type Row = Record<string, unknown>;
@@ -35,7 +36,7 @@ export const fixtureRealCases: Row[] = Array.from({ length: 15 }, (_, i) => ({
   clickNum: 100 + i,
   content: '',
   sortOrder: i,
-  image: '',
+  image: realCasePictures[i % realCasePictures.length],
   states: i % 3 === 1 ? 2 : 1,
   happenTime: `${1947 + i}年${(i % 12) + 1}月`,
   country: places[i % places.length]![0],

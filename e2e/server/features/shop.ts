@@ -10,6 +10,7 @@
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
 import { bagItems } from './gameItems';
+import { goodsPictures } from './samplePictures';
 
 export const standInShopUrl = 'https://shop.example.com/store';
 
@@ -24,7 +25,7 @@ export const standInGoods = [
     amount: 100,
     buyNum: 12,
     beFree: 1,
-    cover: '',
+    cover: goodsPictures.pillow,
     payments: [
       { type: 1, price: 3000, original: 3000, discount: null },
       { type: 2, price: 30, original: 30, discount: null },
@@ -38,7 +39,7 @@ export const standInGoods = [
     amount: 10,
     buyNum: 10,
     beFree: 0,
-    cover: '',
+    cover: goodsPictures.badge,
     payments: [{ type: 2, price: 12.5, original: 15, discount: '限时' }],
     buyWay: 0,
   },
@@ -48,7 +49,7 @@ export const standInGoods = [
     beStock: true,
     amount: 5,
     buyNum: 0,
-    cover: '',
+    cover: goodsPictures.outside,
     buyWay: 1,
     buyWayUrl: 'https://shop.example.com/goods-3',
   },
@@ -178,7 +179,13 @@ export const shopFeature: Feature = (api) => {
     signedIn((req) => {
       if (typeof idOf(req) !== 'string') return fail(400, '道具不存在');
       if (String(idOf(req)).startsWith('bag-u'))
-        return ok({ image: '', type: 1, msg: '获得谜案坊定制抱枕 x1', num: 1, materialType: 3 });
+        return ok({
+          image: goodsPictures.pillow,
+          type: 1,
+          msg: '获得谜案坊定制抱枕 x1',
+          num: 1,
+          materialType: 3,
+        });
       return ok(null);
     }),
   );

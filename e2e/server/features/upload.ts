@@ -100,8 +100,32 @@ function readForm(req: StandInRequest, state: State): FormPart[] | Reply {
 const field = (parts: FormPart[], name: string) =>
   parts.find((p) => p.name === name && p.filename === undefined)?.value.toString('utf8');
 
-function stored(origin: string, parts: FormPart[], file: FormPart) {
-  return { url: `${origin}/img/${field(parts, 'dir') ?? ''}/${file.filename ?? 'file'}`, state: 0 };
+/** An uploaded picture as its address serves it: the bytes and type that were sent. */
+interface ServedFile {
+  type: string;
+  bytes: Buffer;
+}
+
+/** Uploaded files by the path of the address they were given. */
+const servedFilesOf = (state: State): Map<string, ServedFile> => {
+  let files = state.get('servedUploads') as Map<string, ServedFile> | undefined;
+  if (!files) state.set('servedUploads', (files = new Map()));
+  return files;
+};
+
+function stored(state: State, origin: string, parts: FormPart[], file: FormPart) {
+  const path = `/img/${field(parts, 'dir') ?? ''}/${file.filename ?? 'file'}`;
+  servedFilesOf(state).set(path, {
+    type: file.type ?? 'application/octet-stream',
+    bytes: Buffer.from(file.value),
+  });
+  return { url: `${origin}${path}`, state: 0 };
+}
+
+/** What an upload's address answers: the file, or a plain 404 (never the app's page). */
+function serveFile(file: ServedFile | undefined): Reply {
+  if (!file) return { status: 404, text: 'not found', headers: { 'content-type': 'text/plain' } };
+  return { status: 200, bytes: file.bytes, headers: { 'content-type': file.type } };
 }
 
 function origin(req: StandInRequest): string {
@@ -171,7 +195,7 @@ export const uploadFeature: Feature = (api) => {
       const parts = readForm(req, api.state);
       if (!Array.isArray(parts)) return parts;
       const file = parts.find((p) => p.name === 'file' && p.filename !== undefined);
-      return file ? ok(stored(origin(req), parts, file)) : fail(400, '缺少文件');
+      return file ? ok(stored(api.state, origin(req), parts, file)) : fail(400, '缺少文件');
     });
   }
   api.post('/quarvelin', '/api/v2/img/uploadImgArr', (req) => {
@@ -183,7 +207,7 @@ export const uploadFeature: Feature = (api) => {
     return files.length
       ? ok(
           files.map((f, i) => ({
-            ...stored(origin(req), parts, f),
+            ...stored(api.state, origin(req), parts, f),
             state: refused.includes(i) ? 1 : 0,
           })),
         )
@@ -214,4 +238,10 @@ export const uploadFeature: Feature = (api) => {
     return ok({ ...credentials, endPoint: ossEndPoint, bucket: ossBucket, path, durationSeconds });
   });
   api.put('*', `${ossMount}/*`, (req) => putObject(req, api.state));
+  api.get('*', '/img/*', (req) => serveFile(servedFilesOf(api.state).get(decodeURI(req.path))));
+  api.get('*', `${ossMount}/*`, (req) => {
+    const key = decodeURIComponent(req.path.slice(ossMount.length + 1).replace(/^[^/]*\//, ''));
+    const object = [...storedObjectsOf(api.state)].reverse().find((o) => o.key === key);
+    return serveFile(object && { type: object.type, bytes: object.bytes });
+  });
 };

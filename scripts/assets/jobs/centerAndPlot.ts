@@ -300,6 +300,7 @@ export const centerAndPlotJobs: Job[] = [
   { src: 'center/idCardLogo.svg', out: 'center/idCardLogo.png', width: 900, height: 540 },
   { src: 'base/camera.svg', out: 'base/camera.png', width: 120, height: 120 },
   { src: 'base/tip.svg', out: 'base/tip.png', width: 48, height: 48 },
+  { src: 'base/imageHolder.svg', out: 'base/imageHolder.png', width: 120, height: 120 },
   { src: 'message/notice.svg', out: 'message/notice.png', width: 30, height: 39 },
   { src: 'message/groupMessage.svg', out: 'message/groupMessage.png', width: 81, height: 81 },
   { src: 'base/payButton.svg', out: 'base/payButton.png', width: 186, height: 99 },

@@ -12,6 +12,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { materialIconAddress } from '../../widgets/image/materialAddress';
 import {
   cardBackgroundColor,
+  groupedBackgroundColor,
   hexRN,
   hexToColor,
   mainTextColor,
@@ -226,7 +227,10 @@ export const TaskCenterView = observer(function TaskCenterView({
   controller: TaskCenterController;
 }) {
   return (
-    <View style={styles.page} testID="taskCenter">
+    <View
+      style={[styles.page, { backgroundColor: toRN(groupedBackgroundColor()) }]}
+      testID="taskCenter"
+    >
       <TaskCenterHeader controller={controller} />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {taskCards.map((card) => (
@@ -247,7 +251,8 @@ export function TaskCenterPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: hexRN(p.taskHeader) },
+  page: { flex: 1 },
+  // The header is dark in both themes: its title and texts are white.
   header: { height: sh(200), backgroundColor: hexRN(p.taskHeader) },
   headerRow: {
     flexDirection: 'row',

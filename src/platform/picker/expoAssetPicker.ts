@@ -5,7 +5,7 @@
  */
 import * as ImagePicker from 'expo-image-picker';
 
-import type { AssetPicker, AssetPickerConfig, PickerAsset } from './types';
+import type { AssetPicker, AssetPickerConfig, AssetThumbnail, PickerAsset } from './types';
 
 function typeIndexOf(type: ImagePicker.ImagePickerAsset['type']): number {
   if (type === 'image' || type === 'livePhoto') return 1;
@@ -25,6 +25,46 @@ async function sizeOf(asset: ImagePicker.ImagePickerAsset): Promise<number | nul
   }
 }
 
+async function videoFrame(uri: string, edge: number): Promise<AssetThumbnail | null> {
+  try {
+    const { createVideoPlayer } = await import('expo-video');
+    const player = createVideoPlayer(uri);
+    try {
+      const [frame] = await player.generateThumbnailsAsync([0], {
+        maxWidth: edge,
+        maxHeight: edge,
+      });
+      return frame ?? null;
+    } finally {
+      player.release();
+    }
+  } catch {
+    return null;
+  }
+}
+
+/** A JPEG of the picture whose shorter side is `edge`; the picture itself when it cannot be made. */
+async function pictureThumbnail(
+  asset: ImagePicker.ImagePickerAsset,
+  edge: number,
+): Promise<AssetThumbnail | null> {
+  if (!asset.uri) return null;
+  try {
+    const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
+    const side = asset.width <= asset.height ? { width: edge } : { height: edge };
+    const context = ImageManipulator.manipulate(asset.uri).resize(side);
+    const image = await context.renderAsync();
+    try {
+      return (await image.saveAsync({ compress: 0.8, format: SaveFormat.JPEG })).uri;
+    } finally {
+      image.release();
+      context.release();
+    }
+  } catch {
+    return asset.uri;
+  }
+}
+
 function wrap(asset: ImagePicker.ImagePickerAsset): PickerAsset {
   return {
     typeIndex: typeIndexOf(asset.type),
@@ -33,23 +73,8 @@ function wrap(asset: ImagePicker.ImagePickerAsset): PickerAsset {
       const size = await sizeOf(asset);
       return size === null ? null : { path: asset.uri, size };
     },
-    thumbnail: async (edge) => {
-      try {
-        const { createVideoPlayer } = await import('expo-video');
-        const player = createVideoPlayer(asset.uri);
-        try {
-          const [frame] = await player.generateThumbnailsAsync([0], {
-            maxWidth: edge,
-            maxHeight: edge,
-          });
-          return frame ?? null;
-        } finally {
-          player.release();
-        }
-      } catch {
-        return null;
-      }
-    },
+    thumbnail: (edge) =>
+      typeIndexOf(asset.type) === 2 ? videoFrame(asset.uri, edge) : pictureThumbnail(asset, edge),
   };
 }
 

@@ -13,10 +13,20 @@ import {
 } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { toRN, type Color } from '../theme/colors';
+import { chipFillColor, toRN, type Color } from '../theme/colors';
 import { resolveAsset } from './assets';
+import { defaultAvatar } from './defaultAvatar';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+/**
+ * What stands in a network picture's box while it loads and after it failed:
+ * a picture glyph on a ground, the default avatar, or nothing.
+ */
+export type ImagePlaceholder = 'picture' | 'avatar' | 'none';
+
+/** The picture glyph, drawn contained in the box (its margins are part of the file). */
+export const pictureHolder = 'assets/images/base/imageHolder.png';
 
 /** A picked or saved file on the device. */
 export interface FileSource {
@@ -39,6 +49,8 @@ export interface AppImageProps {
   alignment?: ImageContentPosition;
   borderRadius?: number;
   errorWidget?: ReactNode;
+  /** The avatar's for a circle, else the picture glyph's. */
+  placeholder?: ImagePlaceholder;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -133,16 +145,20 @@ function TextSourceImage(props: AppImageProps & { text: string }) {
       const payload = dataPayload(text);
       const xml = payload && decodeBase64Text(payload.base64);
       if (!xml) return empty;
+      // In a box of its own: the box takes the style and stacks as the other views do (on the
+      // web a bare SVG element is drawn under a positioned sibling such as a background picture).
       inner = (
-        <LazySvgXml
-          xml={xml}
-          width={width}
-          height={height}
-          color={props.color === undefined ? undefined : toRN(props.color)}
-          fill={props.color === undefined ? undefined : toRN(props.color)}
-          preserveAspectRatio={svgAspect(props.fit)}
-          testID={props.testID ? `${props.testID}.svg` : undefined}
-        />
+        <View style={[{ width, height }, props.style]}>
+          <LazySvgXml
+            xml={xml}
+            width={width}
+            height={height}
+            color={props.color === undefined ? undefined : toRN(props.color)}
+            fill={props.color === undefined ? undefined : toRN(props.color)}
+            preserveAspectRatio={svgAspect(props.fit)}
+            testID={props.testID ? `${props.testID}.svg` : undefined}
+          />
+        </View>
       );
       break;
     }
@@ -217,33 +233,64 @@ interface PictureProps extends AppImageProps {
   kind: SourceKind;
 }
 
+/** The placeholder a network picture of these props shows. */
+export function placeholderOf(
+  props: Pick<AppImageProps, 'placeholder' | 'shape'>,
+): ImagePlaceholder {
+  return props.placeholder ?? (props.shape === 'circle' ? 'avatar' : 'picture');
+}
+
 function Picture(props: PictureProps) {
   const { width, height, shape, kind } = props;
-  const [failed, setFailed] = useState(false);
+  const address = typeof props.expoSource === 'number' ? '' : (props.expoSource.uri ?? '');
+  // Keyed by the address, so a new picture in the same box starts over.
+  const [settled, setSettled] = useState<{ address: string; failed: boolean } | undefined>();
+  const failed = settled !== undefined && settled.address === address && settled.failed;
+  const loaded = settled !== undefined && settled.address === address && !settled.failed;
   const textSourced =
     kind === 'network' || kind === 'asset' || kind === 'rasterData' || kind === 'module';
   const fit: ImageContentFit | undefined = props.fit ?? (textSourced ? 'cover' : undefined);
   const round = shape === 'circle' ? Math.min(width ?? 0, height ?? 0) / 2 : undefined;
   const style = { width, height, borderRadius: round, overflow: 'hidden' as const };
+  const holder = kind === 'network' ? placeholderOf(props) : 'none';
+  const ground: ViewStyle | undefined =
+    holder === 'picture' ? { backgroundColor: toRN(chipFillColor()) } : undefined;
+  const holderModule =
+    holder === 'picture'
+      ? resolveAsset(pictureHolder)
+      : holder === 'avatar'
+        ? resolveAsset(defaultAvatar)
+        : undefined;
   if (failed) {
     return (
       <View
-        style={[style, props.style]}
+        style={[style, props.errorWidget === undefined ? ground : undefined, props.style]}
         testID={props.testID ? `${props.testID}.error` : undefined}
       >
-        {props.errorWidget}
+        {props.errorWidget ??
+          (holderModule === undefined ? null : (
+            <Image
+              source={holderModule}
+              style={style}
+              contentFit={holder === 'avatar' ? 'cover' : 'contain'}
+              testID={props.testID ? `${props.testID}.placeholder` : undefined}
+            />
+          ))}
       </View>
     );
   }
   return (
     <Image
       source={props.expoSource}
-      style={[style, props.style as object]}
+      style={[style, loaded ? undefined : ground, props.style as object]}
       contentFit={fit}
       contentPosition={props.alignment ?? 'center'}
+      placeholder={holderModule}
+      placeholderContentFit={holder === 'avatar' ? 'cover' : 'contain'}
       tintColor={props.color === undefined ? undefined : toRN(props.color)}
       cachePolicy={kind === 'network' && props.cache === false ? 'none' : undefined}
-      onError={kind === 'network' ? () => setFailed(true) : undefined}
+      onLoad={kind === 'network' ? () => setSettled({ address, failed: false }) : undefined}
+      onError={kind === 'network' ? () => setSettled({ address, failed: true }) : undefined}
       testID={props.testID ? `${props.testID}.${kind}` : undefined}
     />
   );

@@ -69,6 +69,7 @@ export const assetModules: Readonly<Record<string, number>> = {
   'assets/images/base/defaultAvatar.png': require('../../../assets/images/base/defaultAvatar.png'),
   'assets/images/base/example.jpeg': require('../../../assets/images/base/example.jpeg'),
   'assets/images/base/home.png': require('../../../assets/images/base/home.png'),
+  'assets/images/base/imageHolder.png': require('../../../assets/images/base/imageHolder.png'),
   'assets/images/base/like.png': require('../../../assets/images/base/like.png'),
   'assets/images/base/liked.png': require('../../../assets/images/base/liked.png'),
   'assets/images/base/loading.webp': require('../../../assets/images/base/loading.webp'),

@@ -5,7 +5,15 @@ import { StyleSheet, Text } from 'react-native';
 
 import * as navigator from '../../platform/navigator';
 
-import { AppImage, dataPayload, loadSvgEngine, textSourceKind } from './AppImage';
+import {
+  AppImage,
+  dataPayload,
+  loadSvgEngine,
+  pictureHolder,
+  textSourceKind,
+  type AppImageProps,
+} from './AppImage';
+import { defaultAvatar } from './defaultAvatar';
 import { assetModules } from './assetModules.generated';
 import { AvatarWithFrame } from './AvatarWithFrame';
 import { ImagePreviewTap } from './ImagePreviewTap';
@@ -78,11 +86,21 @@ describe('AppImage source rules', () => {
       '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 4 4"><rect width="4" height="4"/></svg>',
     );
     render(
-      <AppImage source={`data:image/svg+xml;base64,${svg}`} width={20} height={20} testID="img" />,
+      <AppImage
+        source={`data:image/svg+xml;base64,${svg}`}
+        width={20}
+        height={20}
+        style={{ marginTop: 12 }}
+        testID="img"
+      />,
     );
     // The engine loads lazily: wait for that load, however long it takes.
     await act(() => loadSvgEngine());
-    expect(screen.getByTestId('img.svg')).toBeTruthy();
+    // Drawn in a box that takes the style, as every other picture is.
+    const styles: unknown[] = [];
+    for (let n = screen.getByTestId('img.svg').parent; n; n = n.parent)
+      styles.push(StyleSheet.flatten(n.props.style));
+    expect(styles).toContainEqual(expect.objectContaining({ width: 20, marginTop: 12 }));
   });
 
   it.each([
@@ -105,6 +123,54 @@ describe('AppImage source rules', () => {
       height: 20,
     });
     expect(screen.queryAllByText('加载失败')).toHaveLength(texts);
+  });
+
+  describe('placeholders of network pictures', () => {
+    const picture = assetModules[pictureHolder];
+    const avatar = assetModules[defaultAvatar];
+    it.each<[string, Partial<AppImageProps>, number | undefined]>([
+      ['a picture', {}, picture],
+      ['a circle', { shape: 'circle' }, avatar],
+      ['an avatar asked for', { placeholder: 'avatar' }, avatar],
+      ['no placeholder asked for', { placeholder: 'none', shape: 'circle' }, undefined],
+    ])('%s shows its placeholder while it loads and after it failed', (_, extra, holder) => {
+      render(
+        <AppImage
+          source="https://img.example/a.png"
+          width={30}
+          height={30}
+          testID="img"
+          {...extra}
+        />,
+      );
+      // The native view takes its sources as lists.
+      expect(screen.getByTestId('img.network').props.placeholder).toEqual(
+        holder === undefined ? [] : [holder],
+      );
+      fireEvent(screen.getByTestId('img.network'), 'error', { nativeEvent: { error: 'offline' } });
+      if (holder === undefined) expect(screen.queryByTestId('img.placeholder')).toBeNull();
+      else expect(screen.getByTestId('img.placeholder').props.source).toEqual([holder]);
+    });
+
+    it('the ground under the picture glyph goes once the picture loaded', () => {
+      render(<AppImage source="https://img.example/a.png" width={30} height={30} testID="img" />);
+      const ground = () =>
+        StyleSheet.flatten(screen.getByTestId('img.network').props.style).backgroundColor;
+      expect(ground()).toBeDefined();
+      fireEvent(screen.getByTestId('img.network'), 'load', { nativeEvent: {} });
+      expect(ground()).toBeUndefined();
+    });
+
+    it('a new address in the same box loads afresh after a failure', () => {
+      const { rerender } = render(
+        <AppImage source="https://img.example/a.png" width={30} height={30} testID="img" />,
+      );
+      fireEvent(screen.getByTestId('img.network'), 'error', { nativeEvent: { error: 'offline' } });
+      rerender(<AppImage source="https://img.example/b.png" width={30} height={30} testID="img" />);
+      expect(screen.getByTestId('img.network').props.source).toEqual([
+        expect.objectContaining({ uri: 'https://img.example/b.png' }),
+      ]);
+    });
   });
 
   it('a ready element is drawn as it is', () => {

@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { AssetThumbnail, PickerAsset } from '../../platform/picker';
 import { sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../AppText';
-import { AppImage } from '../image/AppImage';
+import { AppImage, pictureHolder } from '../image/AppImage';
 import { hexRN, hexToColor, inputBackgroundColor, toRN } from '../theme/colors';
 import { widgetColors } from '../theme/widgetColors';
 import { pickAlbumImages, type ImageGridHost } from './picking';
@@ -49,7 +49,8 @@ function PickedThumb({ asset, edge }: { asset: PickerAsset; edge: number }) {
     return (
       <Image source={thumb as ImageRef} style={{ width: edge, height: edge }} contentFit="cover" />
     );
-  return <View style={{ width: edge, height: edge }} />;
+  // The picture glyph until the thumbnail is made, and for one that cannot be.
+  return <AppImage source={pictureHolder} width={edge} height={edge} fit="contain" />;
 }
 
 export function ImageGridField(props: ImageGridFieldProps) {

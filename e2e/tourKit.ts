@@ -1,0 +1,108 @@
+/**
+ * What every tour checks on its way: each page it reaches by taps shows its
+ * root, is not the "not found" page, turns no spinner past the client's
+ * time-out, draws no layer narrower than the screen, and the run writes no
+ * console error. Each arrival saves a screenshot named for the tour and theme.
+ */
+import type { Locator } from 'playwright-core';
+
+import { waitForIdle, waitForRoute, waitForStill, waitForTapWindow } from './devHandles';
+import { openApp, type OpenedApp } from './harness';
+import { expectFullWidthLayers, loadingLimitMs, PageWatch } from './pageProbe';
+import { setHomePopups } from './server/features/home';
+import { signedInSecrets, signedInStorage } from './session';
+
+export type TourTheme = 'Light' | 'Dark';
+
+export interface Tour {
+  app: OpenedApp;
+  /** The page root's locator: lookups of texts go through it. */
+  root(testId: string): Locator;
+  /** Taps the first element of this test id once taps are taken. */
+  tap(testId: string): Promise<void>;
+  /** Taps the back arrow of the title bar inside a page root. */
+  back(rootId: string): Promise<void>;
+  /** Taps a text inside a page root. */
+  tapText(rootId: string, text: string): Promise<void>;
+  /** The route is on top with its root drawn, settled, and every check holds; a screenshot. */
+  arrive(route: string, rootId: string, name: string): Promise<void>;
+  /** Checks what `arrive` checks for a layer or dialog over the page; a screenshot. */
+  look(shownId: string, name: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** Opens the app signed in on the main tabs in a theme, no start-up popups in the way. */
+export async function startTour(
+  tourName: string,
+  theme: TourTheme,
+  prepare: (app: OpenedApp) => void = () => undefined,
+): Promise<Tour> {
+  const app = await openApp({
+    path: '/notFoundPage',
+    storage: { ...signedInStorage, theme },
+    secrets: signedInSecrets,
+    colorScheme: theme === 'Dark' ? 'dark' : 'light',
+    standInServices: true,
+  });
+  const watch = new PageWatch(app);
+  setHomePopups(app.server.state, []);
+  prepare(app);
+  await app.goto('/');
+  await waitForRoute(app, '/nav');
+  return tourOf(app, watch, `${tourName}-${theme.toLowerCase()}`);
+}
+
+export function tourOf(app: OpenedApp, watch: PageWatch, prefix: string): Tour {
+  const { page } = app;
+  let shots = 0;
+  const checked = async (name: string) => {
+    await waitForIdle(app, { timeout: loadingLimitMs });
+    // A loader still turning must stop within the client's time-out.
+    const turning = page.locator('[data-testid="loading.box"]:visible');
+    const stuck = await turning
+      .first()
+      .waitFor({ state: 'hidden', timeout: loadingLimitMs })
+      .then(() => false)
+      .catch(() => true);
+    expect({ name, stuck }).toEqual({ name, stuck: false });
+    await waitForStill(page);
+    // The not-found page's root: a road that ends there is broken.
+    expect(await page.getByTestId('notFound').count()).toBe(0);
+    await expectFullWidthLayers(page);
+    expect(watch.consoleErrors()).toEqual([]);
+    expect(watch.pageErrors).toEqual([]);
+    shots += 1;
+    await app.screenshot(`tour-${prefix}-${String(shots).padStart(2, '0')}-${name}`);
+  };
+  const tour: Tour = {
+    app,
+    root: (testId) => page.getByTestId(testId).last(),
+    async tap(testId) {
+      await waitForTapWindow(page);
+      await page.getByTestId(testId).first().click();
+    },
+    async back(rootId) {
+      await waitForTapWindow(page);
+      await tour
+        .root(rootId)
+        .locator('[data-testid$="appBar.back"], [data-testid$="bar.back"]')
+        .first()
+        .click();
+    },
+    async tapText(rootId, text) {
+      await waitForTapWindow(page);
+      await tour.root(rootId).getByText(text, { exact: true }).first().click();
+    },
+    async arrive(route, rootId, name) {
+      await waitForRoute(app, route);
+      await page.getByTestId(rootId).first().waitFor();
+      await checked(name);
+    },
+    async look(shownId, name) {
+      await page.getByTestId(shownId).first().waitFor();
+      await checked(name);
+    },
+    close: () => app.close(),
+  };
+  return tour;
+}
