@@ -14,7 +14,7 @@ import { logDebug } from '../../platform/log';
 import { push } from '../../platform/navigator';
 import { assetPicker } from '../../platform/picker';
 import { Controller } from '../../platform/registry';
-import { checkSendText, type SendTextRule } from '../../platform/text/sendText';
+import { checkSendText, fieldRule } from '../../platform/text/sendText';
 import { aiConfigRow, aiMessageRow, type AiConfig, type AiMessage } from '../../storage/db';
 import { cropImage } from '../../widgets/media/cropImage';
 import { requestAlbumPermission } from '../../widgets/media/permissions';
@@ -43,12 +43,7 @@ export const aiChatTexts = {
 } as const;
 
 export const aiQuestionMaxLength = 200;
-export const aiQuestionRule: SendTextRule = {
-  max: aiQuestionMaxLength,
-  empty: aiChatTexts.empty,
-  tooLong: `问题最多${aiQuestionMaxLength}个字`,
-  unsupported: '问题含有不支持的字符',
-};
+export const aiQuestionRule = fieldRule('问题', aiQuestionMaxLength, aiChatTexts.empty);
 
 export const aiPageSize = 10;
 /** How many of the newest rows go with a question. */

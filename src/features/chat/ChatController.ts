@@ -22,7 +22,7 @@ import {
 import { logDebug } from '../../platform/log';
 import { push } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
-import { checkSendText, type SendTextRule } from '../../platform/text/sendText';
+import { checkSendText, fieldRule } from '../../platform/text/sendText';
 import { answerGateCode } from '../../state/accountGates';
 import { isClubGroupId } from '../../state/im/conversationEntry';
 import {
@@ -65,12 +65,7 @@ export const chatTexts = {
 } as const;
 
 export const chatTextMaxLength = 500;
-export const chatTextRule: SendTextRule = {
-  max: chatTextMaxLength,
-  empty: chatTexts.emptyText,
-  tooLong: `消息最多${chatTextMaxLength}个字`,
-  unsupported: '消息含有不支持的字符',
-};
+export const chatTextRule = fieldRule('消息', chatTextMaxLength, chatTexts.emptyText);
 
 /** What the group status of the IM group info refuses, by status. */
 const groupStatusTexts: Record<number, string> = {

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sh, sp, sr, sw } from '../../platform/screen';
-import { checkSendText, type SendTextRule } from '../../platform/text/sendText';
+import { checkSendText, fieldRule, type SendTextRule } from '../../platform/text/sendText';
 import { AppText } from '../../widgets/AppText';
 import { BackButton, CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppTextField } from '../../widgets/blocks/AppTextField';
@@ -31,12 +31,7 @@ export const nameEditTexts = {
 export const nameMaxLength = 7;
 
 /** A friend's remark: the name shown for the friend everywhere, so never blank. */
-export const remarkRule: SendTextRule = {
-  max: nameMaxLength,
-  empty: nameEditTexts.hint,
-  tooLong: `备注最多${nameMaxLength}个字`,
-  unsupported: '备注含有不支持的字符',
-};
+export const remarkRule = fieldRule('备注', nameMaxLength, nameEditTexts.hint);
 
 export interface NameEditArgs {
   initialText: string;

@@ -15,7 +15,7 @@ import { back, push } from '../../platform/navigator';
 import { assetPicker } from '../../platform/picker';
 import { Controller, registry } from '../../platform/registry';
 import { sp } from '../../platform/screen';
-import { checkSendText, type SendTextRule } from '../../platform/text/sendText';
+import { checkSendText, fieldRule } from '../../platform/text/sendText';
 import { askConfirm } from '../../widgets/dialogs/askConfirm';
 import { requestAlbumPermission } from '../../widgets/media/permissions';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
@@ -37,12 +37,7 @@ export const editClubCost = 1000;
 export const maxClubTags = 3;
 export const clubNameMaxLength = 5;
 /** The name typed before the fixed "侦探社". */
-export const clubNameRule: SendTextRule = {
-  max: clubNameMaxLength,
-  empty: '请输入社团名称',
-  tooLong: `社团名称最多${clubNameMaxLength}个字`,
-  unsupported: '社团名称含有不支持的字符',
-};
+export const clubNameRule = fieldRule('社团名称', clubNameMaxLength, '请输入社团名称');
 
 export const clubInfoTexts = {
   createTitle: '创建社团',

@@ -25,7 +25,7 @@ import { FocusHandle, TextFieldHandle } from '../../platform/handles/pageHandles
 import { back } from '../../platform/navigator';
 import type { PickerAsset } from '../../platform/picker';
 import { Controller } from '../../platform/registry';
-import { checkSendText, type SendTextRule } from '../../platform/text/sendText';
+import { checkSendText, fieldRule } from '../../platform/text/sendText';
 import { storageGet, storageRemove, storageSet } from '../../storage/localStorage';
 import { showToast } from '../../widgets/overlay/toast';
 import { addArticleComment, postCommunityComment } from './commentApi';
@@ -84,13 +84,9 @@ export function commentHint(request: CommentRequest): string {
 
 export const emptyCommentText = '请说点什么吧！';
 export const commentMaxLength = 300;
-export const commentRule: SendTextRule = {
-  max: commentMaxLength,
+export const commentRule = fieldRule('评论', commentMaxLength, emptyCommentText, {
   multiline: true,
-  empty: emptyCommentText,
-  tooLong: `评论最多${commentMaxLength}个字`,
-  unsupported: '评论含有不支持的字符',
-};
+});
 export const banCode = 1411;
 
 /** What the input page reaches outside itself; tests script them. */

@@ -37,7 +37,7 @@ import { fetchBagItem } from '../shop/bagItem';
 import { profilePalette } from './palette';
 import { postUserMotto, postUserUsername } from './profileApi';
 import { MottoUpdate, UsernameUpdate } from './records/userDetail';
-import { checkSendText, type SendTextRule } from '../../platform/text/sendText';
+import { checkSendText, fieldRule } from '../../platform/text/sendText';
 import { characterCount, limitCharacters } from '../../platform/text/textLimits';
 import type { PageFrom } from './UserInfoController';
 
@@ -56,12 +56,7 @@ export const editorTexts = {
 
 export const mottoMaxLength = 13;
 export const nicknameMaxLength = 7;
-export const nicknameRule: SendTextRule = {
-  max: nicknameMaxLength,
-  empty: editorTexts.nicknameHint,
-  tooLong: `昵称最多${nicknameMaxLength}个字`,
-  unsupported: '昵称含有不支持的字符',
-};
+export const nicknameRule = fieldRule('昵称', nicknameMaxLength, editorTexts.nicknameHint);
 /** The bag kind of the rename card. */
 export const renameCardKind = 4;
 

@@ -17,6 +17,22 @@ export interface SendTextRule {
   unsupported: string;
 }
 
+/** A field's rule, its toasts named after the field ("昵称最多7个字"). */
+export function fieldRule(
+  field: string,
+  max: number,
+  empty: string,
+  { multiline = false }: { multiline?: boolean } = {},
+): SendTextRule {
+  return {
+    max,
+    multiline,
+    empty,
+    tooLong: `${field}最多${max}个字`,
+    unsupported: `${field}含有不支持的字符`,
+  };
+}
+
 export type SendTextCheck = { ok: true; text: string } | { ok: false; toast: string };
 
 const zeroWidthJoiner = 0x200d;

@@ -14,7 +14,7 @@ import { clickThrottle } from '../../../platform/clickThrottle';
 import { TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { back, push, replace } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
-import { checkSendText, type SendTextRule } from '../../../platform/text/sendText';
+import { checkSendText, fieldRule } from '../../../platform/text/sendText';
 import { MediaListHolder } from '../../../widgets/media/MediaPickerField';
 import { isVideo, type PickedMedia } from '../../../widgets/media/pickedMedia';
 import {
@@ -60,13 +60,12 @@ export const reportTexts = {
 
 export const reportDirectory = 'report';
 export const reportDescriptionMax = 300;
-export const descriptionRule: SendTextRule = {
-  max: reportDescriptionMax,
-  multiline: true,
-  empty: reportTexts.noDescription,
-  tooLong: `违规说明最多${reportDescriptionMax}个字`,
-  unsupported: '违规说明含有不支持的字符',
-};
+export const descriptionRule = fieldRule(
+  '违规说明',
+  reportDescriptionMax,
+  reportTexts.noDescription,
+  { multiline: true },
+);
 export const reportMediaMax = 3;
 /** The pause after a successful report before the form closes. */
 export const reportCloseDelayMs = 1500;
