@@ -34,7 +34,6 @@ beforeEach(() => {
   jest.useFakeTimers({ now: T0, doNotFake: ['queueMicrotask'] });
   resetFakeApi();
   showToast.mockClear();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
 });

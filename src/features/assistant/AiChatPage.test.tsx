@@ -37,7 +37,6 @@ const services = (): AiChatServices => ({
 
 beforeEach(async () => {
   resetFakeApi();
-  registry.reset();
   names = [];
   await (await appDatabaseConnection()).exec('DELETE FROM aiMessage; DELETE FROM aiConfig');
   await storageSet('userInfo', { id: 'u1' });

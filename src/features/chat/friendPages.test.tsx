@@ -22,7 +22,6 @@ let sdk: MemoryImSdk;
 let im: ImController;
 beforeEach(async () => {
   jest.useFakeTimers();
-  registry.reset();
   resetFakeApi();
   resetLocalStorageForTest();
   sdk = new MemoryImSdk();

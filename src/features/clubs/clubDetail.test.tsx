@@ -65,7 +65,6 @@ async function openedClub(
 beforeEach(async () => {
   resetFakeApi();
   resetLocalStorageForTest();
-  registry.reset();
   await storageSet('userInfo', { id: 'acc-10001', username: '侦探小白' });
   toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   reply('GET /v2/corp/manage/getAnnounce', ok({ corpId: clubId, announce: '周六推理夜' }));

@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ClubInfoPageType, NumberKeyboardBackType, PlayMethods } from '../../api/records/enums';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import * as navigator from '../../platform/navigator';
-import { registry } from '../../platform/registry';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import * as toast from '../../widgets/overlay/toast';
@@ -33,7 +32,6 @@ let pushed: jest.SpyInstance;
 
 beforeEach(() => {
   resetFakeApi();
-  registry.reset();
   toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   pushed = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
   reply('POST /v2/corp/createClubSwitch', ok({ allow: true }));

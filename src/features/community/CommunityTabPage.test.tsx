@@ -57,7 +57,6 @@ beforeEach(async () => {
   resetFakeApi();
   resetLocalStorageForTest();
   pushed.mockClear();
-  registry.reset();
   overlayStore.clear();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   global = registry.put(GlobalController, new GlobalController(), {

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { clickThrottle } from '../../platform/clickThrottle';
-import { registry } from '../../platform/registry';
 import { storageRemove, storageSet } from '../../storage/localStorage';
 import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
@@ -58,12 +57,10 @@ beforeEach(async () => {
 afterEach(async () => {
   act(() => overlayStore.clear());
   clickThrottle().cancelThrottle('getReceive');
-  registry.reset();
   await storageRemove('userInfo');
 });
 
 async function openPage() {
-  registry.reset();
   for (const b of shareCenterBindings) b(undefined);
   render(
     <SafeAreaProvider initialMetrics={metrics}>

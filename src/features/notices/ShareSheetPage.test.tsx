@@ -39,7 +39,6 @@ const page = () => (
 
 let im: ImController;
 beforeEach(() => {
-  registry.reset();
   im = registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
 });
 
@@ -52,7 +51,6 @@ function open(args: unknown, friends: ImFriend[]) {
 afterEach(() => {
   act(() => overlayStore.clear());
   clickThrottle().cancelThrottle('shareFriend');
-  registry.reset();
 });
 
 describe('ShareSheetPage', () => {

@@ -44,7 +44,6 @@ beforeEach(() => {
   // Bus events arrive in a microtask; the click throttle's windows run on the fake clock.
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakeApi();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   global = registry.put(GlobalController, new GlobalController(), {
     tag: globalTag,

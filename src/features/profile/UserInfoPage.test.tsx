@@ -29,7 +29,6 @@ const value = (row: string) => screen.getByTestId(`userInfo.${row}.value`).props
 beforeEach(() => {
   resetFakeApi();
   resetLocalStorageForTest();
-  registry.reset();
   reply('POST /api/v2/user/checkHasWechat', ok(true));
 });
 

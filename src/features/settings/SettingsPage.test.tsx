@@ -45,7 +45,6 @@ let controller: SettingsController;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  registry.reset();
   resetFakeApi();
   resetManualPageTimesForTest();
   overlayStore.clear();

@@ -111,7 +111,6 @@ beforeEach(async () => {
   resetFakeApi();
   jest.clearAllMocks();
   push.mockImplementation(() => Promise.resolve(undefined));
-  registry.reset();
   overlayStore.clear();
   setScreenSizeForTest(360, 791);
   await AsyncStorage.clear();

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { back } from '../../platform/navigator';
 import { ClickThrottle } from '../../platform/clickThrottle';
-import { registry } from '../../platform/registry';
 import { fail, ok, reply, resetFakeApi, sentTo, type SentRequest } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
@@ -55,7 +54,6 @@ const questionReplies = (pick: (body: { id: string; type: number }) => object, c
 
 beforeEach(() => {
   for (const key of ['dayTaskSubmit']) ClickThrottle.instance.cancelThrottle(key);
-  registry.reset();
   resetFakeApi();
   toast.mockClear();
   jest.mocked(back).mockClear();

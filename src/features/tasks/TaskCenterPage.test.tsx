@@ -81,7 +81,6 @@ const flush = () => act(async () => {});
 
 beforeEach(() => {
   for (const key of ['fulfilTask', 'showAd']) ClickThrottle.instance.cancelThrottle(key);
-  registry.reset();
   resetFakeApi();
   resetRewardAdsForTest();
   overlayStore.clear();

@@ -30,7 +30,6 @@ function open(args: unknown) {
 
 afterEach(() => {
   act(() => overlayStore.clear());
-  registry.reset();
 });
 
 describe('HtmlPage', () => {

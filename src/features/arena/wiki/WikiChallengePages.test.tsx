@@ -37,7 +37,6 @@ let room: MemoryChallengeRoom;
 beforeEach(() => {
   jest.useFakeTimers({ now: T0, doNotFake: ['queueMicrotask'] });
   resetFakeApi();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   room = new MemoryChallengeRoom();

@@ -62,7 +62,6 @@ beforeEach(() => {
   jest.mocked(showToast).mockClear();
   jest.mocked(push).mockClear();
   jest.mocked(readStoredUserInfo).mockResolvedValue(UserInfo.of({ userId: me }));
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
 });

@@ -22,7 +22,6 @@ const flush = () =>
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakeApi();
-  registry.reset();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

@@ -56,7 +56,6 @@ let im: ImController;
 beforeEach(() => {
   jest.useFakeTimers();
   ClickThrottle.instance.cancelThrottle('publishMic');
-  registry.reset();
   resetFakeApi();
   toast.mockClear();
   overlayStore.clear();

@@ -89,7 +89,6 @@ beforeEach(async () => {
   await storageSet('userInfo', { username: '我自己', avatar: 'https://img.test/me.png' });
   setAudio(new MemoryAudio());
   ClickThrottle.instance.cancelThrottle('plotGame');
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   reply(

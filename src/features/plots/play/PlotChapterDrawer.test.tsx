@@ -65,7 +65,6 @@ beforeEach(async () => {
   resetFakeApi();
   resetLocalStorageForTest();
   setAudio(new MemoryAudio());
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   overlayStore.clear();

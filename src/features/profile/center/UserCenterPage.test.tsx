@@ -73,7 +73,6 @@ function page(toUserId: string) {
 beforeEach(async () => {
   resetFakeApi();
   toast.mockClear();
-  registry.reset();
   overlayStore.clear();
   await AsyncStorage.clear();
   resetLocalStorageForTest();

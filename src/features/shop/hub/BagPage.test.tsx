@@ -65,7 +65,6 @@ const layout = (testID: string, width: number) =>
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakeApi();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   ClickThrottle.instance.cancelThrottle('bag-showDialog');

@@ -54,7 +54,6 @@ beforeEach(() => {
   overlayStore.clear();
   (showToast as jest.Mock).mockClear();
   (playRewardAd as jest.Mock).mockClear();
-  registry.reset();
   im = new ImController();
   registry.put(ImController, im, { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
