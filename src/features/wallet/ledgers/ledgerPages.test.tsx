@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { captureLog } from '../../../platform/log';
@@ -283,7 +283,8 @@ describe('points, items, coins and gifts', () => {
         await flush();
         expect(screen.getAllByText('礼物记录加载失败')).toHaveLength(2);
         reply(`POST ${ledgerPaths.gift}`, ok([{ id: 'g1' }]));
-        fireEvent.press(screen.getAllByText('重试')[0]!);
+        // Each tab shows its own error view; the first tab is the one shown.
+        fireEvent.press(within(text('giftRecord.list.1')).getByText('重试'));
         await flush();
         expect(text('giftRecord.1.row0.gift')).toHaveTextContent('送给你 [礼物] x1');
       },
