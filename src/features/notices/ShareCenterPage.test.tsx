@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clickThrottle } from '../../platform/clickThrottle';
 import { storageRemove, storageSet } from '../../storage/localStorage';
@@ -13,6 +11,7 @@ import { widgetColors } from '../../widgets/theme/widgetColors';
 import { invitePaths } from './inviteApi';
 import { noticesPalette } from './palette';
 import { shareCenterBindings, ShareCenterPage } from './ShareCenterPage';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../catalog/catalogSync', () => ({
@@ -62,12 +61,7 @@ afterEach(async () => {
 
 async function openPage() {
   for (const b of shareCenterBindings) b(undefined);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ShareCenterPage />
-      <OverlayHost />
-    </SafeAreaProvider>,
-  );
+  renderWithProviders(<ShareCenterPage />, { metrics });
   await flush();
 }
 
