@@ -4,13 +4,13 @@ import { back } from '../../platform/navigator';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { fail, ok, reply, resetFakeApi, sentTo, type SentRequest } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { showToast } from '../../widgets/overlay/toast';
 import { answeredLabel, DayTaskPage, dayTaskBindings, withLineBreaks } from './DayTaskPage';
 import { TimedQuestion } from './records/timedQuestion';
 import { taskCenterPaths } from './taskCenterApi';
 import { createDayTaskController, dailyQuizTexts, quizFinishedText } from './taskControllers';
+import { withProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
@@ -151,20 +151,14 @@ it('"</br>" becomes a line break', () => {
 });
 
 async function openPage(exercise: () => Promise<void>) {
-  await expectNoLeaks(
-    <>
-      <DayTaskPage />
-      <OverlayHost />
-    </>,
-    {
-      page: { name: '/dayTask', bindings: dayTaskBindings },
-      settleMs: 1000,
-      exercise: async () => {
-        await flush();
-        await exercise();
-      },
+  await expectNoLeaks(withProviders(<DayTaskPage />), {
+    page: { name: '/dayTask', bindings: dayTaskBindings },
+    settleMs: 1000,
+    exercise: async () => {
+      await flush();
+      await exercise();
     },
-  );
+  });
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children;

@@ -9,7 +9,6 @@ import { ImController } from '../../../state/im/ImController';
 import { storageGet, storageRemove, storageSet } from '../../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { GiftRecordPage, giftRecordBindings } from '../GiftRecordPage';
 import { ledgerPalette } from './palette';
 import { walletPaths } from '../walletEndpoints';
@@ -21,6 +20,7 @@ import { IosPendingOrdersPage, iosPendingOrdersBindings } from './IosPendingOrde
 import { ledgerPaths } from './ledgerEndpoints';
 import { PointRecordPage, pointRecordBindings } from './PointRecordPage';
 import { itemChangeText, VirtualRecordPage, virtualRecordBindings } from './VirtualRecordPage';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -313,12 +313,7 @@ describe('pending store receipts', () => {
     ...(status === undefined ? {} : { status }),
   });
   const page = { name: '/payRecordIos', bindings: iosPendingOrdersBindings };
-  const ReceiptsWithOverlays = () => (
-    <>
-      <IosPendingOrdersPage />
-      <OverlayHost />
-    </>
-  );
+  const ReceiptsWithOverlays = () => withProviders(<IosPendingOrdersPage />);
   afterEach(() => storageRemove(key));
 
   it('shows each status; deleting the second of three stores the first and third in order', async () => {
