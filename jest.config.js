@@ -1,10 +1,11 @@
 /** Unit and component tests. Browser tests have their own config in e2e/. */
+const { testWorkers } = require('./scripts/testWorkers.cjs');
+
 module.exports = {
   preset: 'jest-expo',
   // A cold first render of a page or dialog can pass 5 s while every core runs a test file.
   testTimeout: 15000,
-  // Half the cores: the rest stay for the workers' own threads and whatever else runs.
-  maxWorkers: '50%',
+  maxWorkers: testWorkers(),
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/scripts/**/*.test.ts',

@@ -208,15 +208,15 @@ export async function watchText(target: Target, text: string): Promise<() => Pro
 }
 
 /**
- * Waits until `check` holds on the test's side (the stand-in server's record),
- * polling; fails naming `what` after `timeout` ms.
+ * Waits until `check` holds on the test's side (the stand-in server's record,
+ * or a read of the page), polling; fails naming `what` after `timeout` ms.
  */
 export async function until(
-  check: () => boolean,
+  check: () => boolean | Promise<boolean>,
   { what = 'the condition', timeout = 10_000 }: { what?: string; timeout?: number } = {},
 ): Promise<void> {
   const end = Date.now() + timeout;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out after ${timeout} ms waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 25));
   }

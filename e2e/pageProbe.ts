@@ -175,7 +175,7 @@ export class PageWatch {
 
   /**
    * Waits until the page is quiet (no request to the host for a second, no
-   * loader beyond the reference's) and returns what it shows; `stuck` when a
+   * loader beyond the reference's, something drawn) and returns what it shows; `stuck` when a
    * loader still turns past the limit after the last request went out.
    */
   async settle(reference?: PageView): Promise<{ view: PageView; stuck: boolean }> {
@@ -186,7 +186,8 @@ export class PageWatch {
       const turning = extra(view.loaders, reference?.loaders).length > 0;
       const now = Date.now();
       const quiet = this.inFlight === 0 && now - this.lastApiEvent >= 1_000 && now - start >= 1_500;
-      if (quiet && !turning) return { view, stuck: false };
+      // On a busy machine the page's chunk may still be on its way: nothing drawn yet is not settled.
+      if (quiet && !turning && !isBlank(view)) return { view, stuck: false };
       const limit = Math.max(start, this.lastApiStart) + loadingLimitMs;
       // A page that keeps asking is judged at three limits' length.
       if (now > limit || now - start > 3 * loadingLimitMs) return { view, stuck: turning };

@@ -7,8 +7,8 @@ import {
   voiceRoomUpdate,
 } from './server/features/soupRoom';
 import type { OpenedApp } from './harness';
-import { deliver, openRoom, until } from './soupRoomSession';
-import { waitForStill } from './devHandles';
+import { deliver, openRoom } from './soupRoomSession';
+import { until, waitForStill } from './devHandles';
 import { onTop } from './scope';
 
 describe('asking and speaking in a turtle-soup room in the browser', () => {
@@ -21,10 +21,8 @@ describe('asking and speaking in a turtle-soup room in the browser', () => {
   it('a player opens the input sheet, taps a quick phrase, sends, and the question appears in the list', async () => {
     app = await openRoom(standInRunningRoom);
     const phrase = soupPhrases['0'][0];
-    await until(
-      () => app!.page.getByTestId('turtleSoupWord.chat.clues.label').innerText(),
-      '线索(0/3)',
-    );
+    const clues = app.page.getByTestId('turtleSoupWord.chat.clues.label');
+    await until(async () => (await clues.innerText()) === '线索(0/3)', { what: '"线索(0/3)"' });
     expect(await app.page.getByTestId('turtleSoupWord.input.soupAnswer').count()).toBe(0);
     await app.page.getByTestId('turtleSoupWord.input.field').click();
     const field = app.page.getByTestId('roomInput.field');
@@ -35,11 +33,14 @@ describe('asking and speaking in a turtle-soup room in the browser', () => {
     await waitForStill(app);
     await app.screenshot('soup-room-input-sheet');
     await app.page.getByTestId('roomInput.phrase0').click();
-    await until(() => field.inputValue(), phrase);
+    await until(async () => (await field.inputValue()) === phrase, {
+      what: 'the phrase in the field',
+    });
     await app.page.getByTestId('roomInput.send').click();
     await field.waitFor({ state: 'detached' });
 
-    await until(() => app!.page.getByTestId('turtleSoupWord.chat.row1.text').innerText(), phrase);
+    const row1 = app.page.getByTestId('turtleSoupWord.chat.row1.text');
+    await until(async () => (await row1.innerText()) === phrase, { what: 'the question in row 1' });
     await app.screenshot('soup-room-question-sent');
 
     // The draft is empty again after a send; a blank send only toasts.

@@ -7,8 +7,8 @@ import {
   standInRunningRoom,
 } from './server/features/soupRoom';
 import type { OpenedApp } from './harness';
-import { deliver, openRoom, until } from './soupRoomSession';
-import { waitForStill } from './devHandles';
+import { deliver, openRoom } from './soupRoomSession';
+import { until, waitForStill } from './devHandles';
 import { onTop } from './scope';
 
 describe('playing a text turtle-soup room in the browser', () => {
@@ -44,7 +44,9 @@ describe('playing a text turtle-soup room in the browser', () => {
     await app.page.getByTestId('turtleSoupWord.chat.row1.tag0').click();
     await tags.waitFor({ state: 'detached' });
     await row.getByText(question).waitFor();
-    await until(() => app!.server.requestsTo('/v2/train/trainRoom/addTip').length, 1);
+    await until(() => app!.server.requestsTo('/v2/train/trainRoom/addTip').length === 1, {
+      what: 'the tip sent',
+    });
     expect(app.server.requestsTo('/v2/train/trainRoom/addTip')[0].json).toEqual({
       roomId: standInRoom.roomId,
       gameId: standInRoom.gameId,
@@ -79,7 +81,7 @@ describe('playing a text turtle-soup room in the browser', () => {
   it('a player opens "线索查看" from the clue button and a card unlock publishes the next clue', async () => {
     app = await openRoom(standInRunningRoom);
     const button = app.page.getByTestId('turtleSoupWord.chat.clues.label');
-    await until(() => button.innerText(), '线索(0/3)');
+    await until(async () => (await button.innerText()) === '线索(0/3)', { what: '"线索(0/3)"' });
     expect(await app.page.getByTestId('turtleSoupWord.board.action.label').innerText()).toBe(
       '游戏进行中..',
     );
@@ -112,6 +114,6 @@ describe('playing a text turtle-soup room in the browser', () => {
     await app.page.getByTestId('roomUnlock').waitFor({ state: 'detached' });
     await app.screenshot('soup-room-clue-published');
     await app.page.getByTestId('clueViewer.close').click();
-    await until(() => button.innerText(), '线索(2/3)');
+    await until(async () => (await button.innerText()) === '线索(2/3)', { what: '"线索(2/3)"' });
   });
 });

@@ -21,16 +21,5 @@ export async function openRoom(room: { roomStates: number }): Promise<OpenedApp>
   return app;
 }
 
-/** Waits until `read` gives `want` (or fails with the last value after 5 s). */
-export async function until<T>(read: () => T | Promise<T>, want: T): Promise<void> {
-  let last: T | undefined;
-  for (let i = 0; i < 50; i++) {
-    last = await read();
-    if (last === want) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  expect(last).toBe(want);
-}
-
 export const deliver = (app: OpenedApp, update: unknown) =>
   inApp(app, (h, u) => h.roomFeed.deliver(u as never), update);

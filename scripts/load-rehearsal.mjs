@@ -1,12 +1,14 @@
 // npm run rehearse: runs the tests while busy processes share the machine, so a test that
 // only passes on an idle machine shows up here rather than on CI.
 //
-//   node scripts/load-rehearsal.mjs [--what=unit|e2e|both|all] [--spinners=N] [--rounds=N] [-- jest args]
+//   node scripts/load-rehearsal.mjs [--what=unit|e2e|both|all] [--cores=N] [--spinners=N] [--rounds=N] [-- jest args]
 //
 // unit: the unit and component tests; e2e: the browser tests (SKIP_BUILD=1 reuses the web
 // build); both: unit then e2e (the default); all: `npm test` without its install steps.
+// --cores pins the tests and the busy processes to the first N cores (taskset), so a smaller
+// machine can be rehearsed on a bigger one; the Jest worker counts follow N (TEST_CORES).
 // --spinners defaults to the core count. Each round prints the failing tests by name.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -34,19 +36,35 @@ function options(argv) {
     }
     return n;
   };
+  const cores = count('cores', 0);
+  if (cores > availableParallelism()) {
+    console.error(`--cores=${cores} is more than the ${availableParallelism()} cores here`);
+    process.exit(2);
+  }
+  if (cores > 0 && spawnSync('taskset', ['--version']).status !== 0) {
+    console.error('--cores needs taskset (Debian: apt-get install util-linux)');
+    process.exit(2);
+  }
   return {
     what,
-    spinners: count('spinners', availableParallelism()),
+    cores,
+    spinners: count('spinners', cores || availableParallelism()),
     rounds: Math.max(1, count('rounds', 1)),
     jestArgs,
   };
 }
 
-/** Busy processes, each keeping one core at work until it is killed. */
-function startSpinners(n) {
+/** The command run on the first `cores` cores only; as it is when `cores` is 0. */
+function pinned(cores, cmd, args) {
+  return cores > 0 ? ['taskset', ['-c', `0-${cores - 1}`, cmd, ...args]] : [cmd, args];
+}
+
+/** Busy processes, each keeping one core (of the first `cores`, when given) at work until killed. */
+function startSpinners(n, cores) {
   const spinners = [];
   for (let i = 0; i < n; i++) {
-    spinners.push(spawn(process.execPath, ['-e', 'for (;;) {}'], { stdio: 'ignore' }));
+    const [cmd, args] = pinned(cores, process.execPath, ['-e', 'for (;;) {}']);
+    spinners.push(spawn(cmd, args, { stdio: 'ignore' }));
   }
   return () => {
     for (const s of spinners) s.kill('SIGKILL');
@@ -74,13 +92,19 @@ function failedTests(report) {
   return failed;
 }
 
-async function jestStep(label, configArgs, jestArgs, env) {
+async function jestStep(label, configArgs, opts, env) {
   const dir = mkdtempSync(join(tmpdir(), 'rehearsal-'));
   const out = join(dir, 'report.json');
   try {
     const code = await runTo(
-      'npx',
-      ['jest', '--ci', ...configArgs, '--json', `--outputFile=${out}`, ...jestArgs],
+      ...pinned(opts.cores, 'npx', [
+        'jest',
+        '--ci',
+        ...configArgs,
+        '--json',
+        `--outputFile=${out}`,
+        ...opts.jestArgs,
+      ]),
       env,
     );
     let failed = [];
@@ -96,21 +120,20 @@ async function jestStep(label, configArgs, jestArgs, env) {
   }
 }
 
-async function checkStep(label, cmd, args) {
-  const code = await runTo(cmd, args);
+async function checkStep(label, cores, cmd, args) {
+  const code = await runTo(...pinned(cores, cmd, args));
   return code === 0 ? [] : [`${label} failed (exit ${code})`];
 }
 
 async function round(opts, env) {
   const failed = [];
-  const unit = () => jestStep('unit', [], opts.jestArgs, env);
-  const e2e = () => jestStep('browser', ['-c', 'e2e/jest.config.js'], opts.jestArgs, env);
+  const unit = () => jestStep('unit', [], opts, env);
+  const e2e = () => jestStep('browser', ['-c', 'e2e/jest.config.js'], opts, env);
+  const check = (label, cmd, args) => checkStep(label, opts.cores, cmd, args);
   if (opts.what === 'all') {
-    failed.push(
-      ...(await checkStep('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])),
-    );
-    failed.push(...(await checkStep('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])));
-    failed.push(...(await checkStep('floors', 'npm', ['run', '--silent', 'floors'])));
+    failed.push(...(await check('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])));
+    failed.push(...(await check('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])));
+    failed.push(...(await check('floors', 'npm', ['run', '--silent', 'floors'])));
   }
   if (opts.what !== 'e2e') failed.push(...(await unit()));
   if (opts.what !== 'unit') failed.push(...(await e2e()));
@@ -120,17 +143,20 @@ async function round(opts, env) {
 async function main() {
   const opts = options(process.argv.slice(2));
   const env = { ...process.env, TZ: 'Asia/Shanghai' };
+  // Under taskset the core count Jest reads may still be the machine's: give it the pinned one.
+  if (opts.cores > 0) env.TEST_CORES = String(opts.cores);
   if (opts.what !== 'unit') {
     env.CHROMIUM_PATH = ensureChromium();
     // Built before the load: the build is not what is rehearsed.
     if (process.env.SKIP_BUILD !== '1') buildWeb();
   }
   const results = [];
+  const on = opts.cores > 0 ? ` on ${opts.cores} cores` : '';
   for (let r = 1; r <= opts.rounds; r++) {
     console.log(
-      `\n== round ${r} of ${opts.rounds}: ${opts.what} with ${opts.spinners} busy processes`,
+      `\n== round ${r} of ${opts.rounds}: ${opts.what} with ${opts.spinners} busy processes${on}`,
     );
-    const stop = startSpinners(opts.spinners);
+    const stop = startSpinners(opts.spinners, opts.cores);
     const onSignal = () => {
       stop();
       process.exit(130);
@@ -148,7 +174,7 @@ async function main() {
     }
     results.push({ round: r, seconds: Math.round((Date.now() - started) / 1000), failed });
   }
-  console.log(`\n== load rehearsal: ${opts.what}, ${opts.spinners} busy processes`);
+  console.log(`\n== load rehearsal: ${opts.what}, ${opts.spinners} busy processes${on}`);
   for (const { round: r, seconds, failed } of results) {
     console.log(
       `round ${r} (${seconds} s): ${failed.length === 0 ? 'all passed' : `${failed.length} failed`}`,

@@ -105,7 +105,6 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('navigator facade over the route table', () => {
   beforeEach(() => {
-    registry.reset();
     resetNavigatorForTest();
     RouteListenerRegistry.clear();
     created.length = 0;

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 
-import { registry } from '../platform/registry';
 import { resetNavigatorForTest } from '../platform/navigator';
 import { storageRemove, storageSet } from '../storage/localStorage';
 import { globalController } from '../state/GlobalController';
@@ -22,7 +21,6 @@ describe('RootApp', () => {
   beforeEach(() => {
     // The launch (its consent dialog animation, its delay) moves only with the test's clock, never after a test.
     jest.useFakeTimers();
-    registry.reset();
     resetNavigatorForTest();
     registerPermanentControllers();
     appTheme.mode = undefined;

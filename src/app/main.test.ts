@@ -14,8 +14,6 @@ import { logLifecycleState, registerPermanentControllers } from './shell';
 import { storageGet, storageSet } from '../storage/localStorage';
 
 describe('start-up', () => {
-  beforeEach(() => registry.reset());
-
   it('registers the IM controller first and the global controller, both permanent', () => {
     registerPermanentControllers();
     const global = globalController();

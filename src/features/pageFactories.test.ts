@@ -4,7 +4,7 @@ import { RankingUser } from '../api/records/rankingUser';
 import { UserInfo } from '../api/records/userInfo';
 import { VirtualItem } from '../api/records/virtualItem';
 import * as guides from '../state/guides/playGuides';
-import { Controller, registry } from '../platform/registry';
+import { Controller } from '../platform/registry';
 import { HtmlPageController, createHtmlPageController } from '../widgets/web/HtmlPageController';
 import {
   VideoPlayerPageController,
@@ -354,8 +354,6 @@ const bare: [Class, () => Controller][] = [
   [forum.DraftListController, forum.createDraftListController],
   [notices.WxNoticeController, notices.createWxNoticeController],
 ];
-
-beforeEach(() => registry.reset());
 
 describe('factories', () => {
   it.each(named(standalone))(

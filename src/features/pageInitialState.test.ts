@@ -16,8 +16,6 @@ import { mineDialogOpeners } from './mainTab/mineDialogs';
 import { createMineController } from './profile/MineController';
 import { registerPermanentControllers } from './testing/pageFactoryCases';
 
-beforeEach(() => registry.reset());
-
 describe('initial page state', () => {
   it('builds the mine menu groups with their headings', () => {
     registerPermanentControllers();

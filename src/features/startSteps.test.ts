@@ -29,7 +29,6 @@ jest.mock('../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
 
 beforeEach(() => {
   resetFakeApi();
-  registry.reset();
 });
 
 /** Creates a controller the way its route does: through its binding, with the route's argument. */

@@ -226,8 +226,6 @@ const wired: [...Case, Record<string, Permanent>][] = [
   ],
 ];
 
-beforeEach(() => registry.reset());
-
 describe('factories', () => {
   it.each(named(wired))(
     '%s fails while the controllers it looks up are missing',

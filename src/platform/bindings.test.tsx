@@ -21,7 +21,6 @@ const readId = jest.fn((json: unknown): { id: string } => {
 });
 
 beforeEach(() => {
-  registry.reset();
   readId.mockClear();
 });
 

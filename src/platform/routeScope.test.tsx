@@ -15,8 +15,6 @@ function Page({ tag, seen }: { tag: string; seen: PageThing[] }) {
   return null;
 }
 
-afterEach(() => registry.reset());
-
 describe('usePageController', () => {
   it('creates once per mount under its first tag, and deletes it when the page ends', () => {
     const seen: PageThing[] = [];

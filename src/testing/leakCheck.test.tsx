@@ -89,7 +89,6 @@ beforeEach(() => {
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
 });
 afterEach(() => {
-  registry.reset();
   RouteListenerRegistry.clear();
   jest.useRealTimers();
 });

@@ -19,7 +19,6 @@ let global: GlobalController;
 let im: ImController;
 
 beforeEach(() => {
-  registry.reset();
   im = registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
   global = registry.put(GlobalController, new GlobalController(), {
     tag: globalTag,

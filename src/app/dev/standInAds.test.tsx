@@ -18,7 +18,6 @@ const request = { posId: 'slot-1', customData: '{"objType":10}', userId: '10001'
 
 describe('the stand-in rewarded video', () => {
   it('shows the video, then sends reward and close, and the grant confirms the open dialog', async () => {
-    registry.reset();
     const im = registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
     const global = registry.put(GlobalController, new GlobalController(), {
       tag: globalTag,

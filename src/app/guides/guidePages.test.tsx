@@ -36,8 +36,6 @@ function renderDetail(playingEnum: unknown) {
   );
 }
 
-beforeEach(() => registry.reset());
-
 describe('guide page', () => {
   it.each([
     [PlayMethods.club, 'club'],

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { replace } from '../../platform/navigator';
-import { registry } from '../../platform/registry';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
 import { globalController, imController } from '../../state/GlobalController';
 import { registerPermanentControllers } from '../shell';
@@ -52,7 +51,6 @@ async function launch(
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  registry.reset();
   registerPermanentControllers();
   await AsyncStorage.clear();
   // Tokens live in the secure store, which the key-value store's clear does not reach.

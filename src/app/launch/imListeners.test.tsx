@@ -20,7 +20,6 @@ let im: ImController;
 let sdk: MemoryImSdk;
 
 beforeEach(() => {
-  registry.reset();
   im = registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
   global = registry.put(GlobalController, new GlobalController(), {
     tag: globalTag,

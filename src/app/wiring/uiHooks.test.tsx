@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { registerPermanentControllers } from '../shell';
 import { globalController } from '../../state/GlobalController';
 import { push } from '../../platform/navigator';
-import { registry } from '../../platform/registry';
 import { dialogAnimationMs } from '../../widgets/overlay/dialogOverlay';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
@@ -44,7 +43,6 @@ describe('teen-mode reminder', () => {
 
 describe('sign-out', () => {
   it('any logout drops the tokens the manager holds', async () => {
-    registry.reset();
     registerPermanentControllers();
     const manager = new HttpManager({
       appHost: '',

@@ -47,7 +47,6 @@ let sdk: MemoryImSdk;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  registry.reset();
   sdk = new MemoryImSdk();
   installImSdk(sdk);
   im = registry.put(ImController, new ImController(), { tag: 'im', permanent: true });

@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RealNameState } from '../../api/records/enums';
 import { fail, ok, reply, sentTo } from '../../testing/fakeApi';
 import { storageFlush, storageGet } from '../../storage/localStorage';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import {
   IdCardController,
@@ -32,6 +30,7 @@ import {
 } from './realNameTestKit';
 import { submitRealNameForm } from '../../api/upload';
 import { showToast } from '../../widgets/overlay/toast';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../api/upload', () => ({ submitRealNameForm: jest.fn() }));
@@ -228,21 +227,11 @@ describe('the legal name and ID number at logout', () => {
 });
 
 describe('the verification page', () => {
-  const metrics = {
-    frame: { x: 0, y: 0, width: 360, height: 791 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
   const show = (
     c: RealNameController | IdCardController,
     page: 'realName' | 'idCard',
     blocked?: boolean,
-  ) =>
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <VerificationView controller={c} page={page} blocked={blocked} />
-        <OverlayHost />
-      </SafeAreaProvider>,
-    );
+  ) => renderWithProviders(<VerificationView controller={c} page={page} blocked={blocked} />);
   afterEach(() => {
     act(() => overlayStore.clear());
     screen.unmount();

@@ -67,7 +67,6 @@ export function fill(
 export function installRealNameTestSetup(): void {
   beforeEach(async () => {
     jest.clearAllMocks();
-    registry.reset();
     installImSdk(new MemoryImSdk());
     registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
     global = registry.put(GlobalController, new GlobalController(), {

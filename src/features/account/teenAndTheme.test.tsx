@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { push } from '../../platform/navigator';
 import { themeChoiceCloseMs } from '../../state/links/shellHelpers';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
+import { topLayer } from '../../testing/layers';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
 import { dialogAnimationMs } from '../../widgets/overlay/dialogOverlay';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
@@ -156,7 +157,7 @@ describe('dialogs', () => {
     expect(screen.getAllByText('青少年保护模式已开启')).toHaveLength(2);
     const entries = overlayStore.entries.filter((e) => !e.closeOnRouteChange);
     expect(entries).toHaveLength(2);
-    fireEvent.press(screen.getAllByText('去设置')[1]);
+    fireEvent.press(topLayer().getByText('去设置'));
     await tick();
     expect(push).toHaveBeenCalledWith('/childMode');
     expect(overlayStore.entries.filter((e) => !e.closing)).toHaveLength(1);
@@ -175,8 +176,8 @@ describe('dialogs', () => {
     expect(logout).not.toHaveBeenCalled();
     expect(overlayStore.entries.filter((e) => !e.closing)).toHaveLength(0);
     act(() => void openWithdrawConsentDialog(logout));
-    const buttons = screen.getAllByTestId('withdrawConsent.withdraw');
-    fireEvent.press(buttons[buttons.length - 1]);
+    // The first is still fading out beneath the second.
+    fireEvent.press(topLayer().getByTestId('withdrawConsent.withdraw'));
     expect(logout).toHaveBeenCalledWith({ withdrawConsent: true });
     expect(overlayStore.entries.filter((e) => !e.closing)).toHaveLength(0);
   });

@@ -6,7 +6,6 @@ import { GlobalController, globalTag, imTag } from '../../state/GlobalController
 import { ImController } from '../../state/im/ImController';
 import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import {
   ArenaChoosePage,
   arenaChooseBindings,
@@ -17,6 +16,7 @@ import {
 import { ArenaHomePage, arenaHomeBindings } from './ArenaHomePage';
 import { ArenaTaskPanel, rewardInkColor, rewardLines, rewardValueColor } from './ArenaTaskPanel';
 import { ArenaChallengeLevel, DailyAnswerResult, DailyQuestionOption } from './records/season';
+import { withProviders } from '../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -32,7 +32,6 @@ const flush = () =>
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakeApi();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
 });
@@ -138,39 +137,33 @@ describe('ArenaHomePage', () => {
     reply('POST /v2/season/office/hall/allTypes', ok(hall));
     reply('GET /v2/season/office/hall/seasonReview', ok({}));
     reply('GET /v2/center/bag/list', ok([{ id: 'i', virtualId: 7, name: '重置卡', num: 1 }]));
-    await expectNoLeaks(
-      <>
-        <ArenaHomePage />
-        <OverlayHost />
-      </>,
-      {
-        page: { name: '/arenaHome', bindings: arenaHomeBindings },
-        exercise: async () => {
-          await flush();
-          expect(screen.getByTestId('arenaHome.title')).toHaveTextContent('S3 赛季');
-          expect(screen.getByTestId('arenaHome.time.label')).toHaveTextContent(
-            '距离今日每日任务结束还有',
-          );
-          expect(screen.getByTestId('arenaHome.bottom.main.label')).toHaveTextContent('开始任务');
-          expect(screen.getByTestId('arenaHome.bottom.main.second')).toHaveTextContent(
-            '（今日领取: 0/2）',
-          );
-          expect(screen.getByTestId('arenaHome.time.countdown')).toBeTruthy();
-          fireEvent.press(screen.getByTestId('arenaHome.tags.tag1'));
-          expect(screen.getByTestId('arenaHome.time.label')).toHaveTextContent(
-            '距离周末任务开始还有',
-          );
-          expect(screen.getByTestId('arenaHome.bottom.main.label')).toHaveTextContent('等待开启');
-          expect(screen.getByTestId('arenaHome.panel.reward1.text')).toHaveTextContent(
-            '基础奖励：???积分',
-          );
-          // The weekend card's countdown ends 120 s after the refresh and reloads the hall.
-          act(() => jest.advanceTimersByTime(121_000));
-          await flush();
-          expect(sentTo('/hall/allTypes')).toHaveLength(2);
-        },
+    await expectNoLeaks(withProviders(<ArenaHomePage />), {
+      page: { name: '/arenaHome', bindings: arenaHomeBindings },
+      exercise: async () => {
+        await flush();
+        expect(screen.getByTestId('arenaHome.title')).toHaveTextContent('S3 赛季');
+        expect(screen.getByTestId('arenaHome.time.label')).toHaveTextContent(
+          '距离今日每日任务结束还有',
+        );
+        expect(screen.getByTestId('arenaHome.bottom.main.label')).toHaveTextContent('开始任务');
+        expect(screen.getByTestId('arenaHome.bottom.main.second')).toHaveTextContent(
+          '（今日领取: 0/2）',
+        );
+        expect(screen.getByTestId('arenaHome.time.countdown')).toBeTruthy();
+        fireEvent.press(screen.getByTestId('arenaHome.tags.tag1'));
+        expect(screen.getByTestId('arenaHome.time.label')).toHaveTextContent(
+          '距离周末任务开始还有',
+        );
+        expect(screen.getByTestId('arenaHome.bottom.main.label')).toHaveTextContent('等待开启');
+        expect(screen.getByTestId('arenaHome.panel.reward1.text')).toHaveTextContent(
+          '基础奖励：???积分',
+        );
+        // The weekend card's countdown ends 120 s after the refresh and reloads the hall.
+        act(() => jest.advanceTimersByTime(121_000));
+        await flush();
+        expect(sentTo('/hall/allTypes')).toHaveLength(2);
       },
-    );
+    });
   });
 
   it('turns a closed season challenge\'s label to "挑战预备" 300 s before its start', async () => {
@@ -217,30 +210,24 @@ describe('ArenaHomePage', () => {
     reply('POST /v2/season/office/hall/allTypes', ok(hall));
     reply('POST /v2/season/office/daily/receiveTask', ok({ id: 'q1', surplusTime: '60' }));
     const pushed = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
-    await expectNoLeaks(
-      <>
-        <ArenaHomePage />
-        <OverlayHost />
-      </>,
-      {
-        page: { name: '/arenaHome', bindings: arenaHomeBindings },
-        exercise: async () => {
-          await flush();
-          fireEvent.press(screen.getByTestId('arenaHome.bottom.main'));
-          await flush();
-          expect(screen.getByText('是否领取任务并开始计时?\n(请在倒计时结束前完成)')).toBeTruthy();
-          fireEvent.press(screen.getByTestId('arenaHome.notice.confirm'));
-          await flush();
-          expect(pushed).toHaveBeenCalledWith('/arenaChoose', {
-            data: expect.objectContaining({ id: 'q1' }),
-            reset: false,
-          });
-          act(() => jest.advanceTimersByTime(1000));
-          expect(screen.queryByTestId('arenaHome.notice')).toBeNull();
-        },
-        settleMs: 1000,
+    await expectNoLeaks(withProviders(<ArenaHomePage />), {
+      page: { name: '/arenaHome', bindings: arenaHomeBindings },
+      exercise: async () => {
+        await flush();
+        fireEvent.press(screen.getByTestId('arenaHome.bottom.main'));
+        await flush();
+        expect(screen.getByText('是否领取任务并开始计时?\n(请在倒计时结束前完成)')).toBeTruthy();
+        fireEvent.press(screen.getByTestId('arenaHome.notice.confirm'));
+        await flush();
+        expect(pushed).toHaveBeenCalledWith('/arenaChoose', {
+          data: expect.objectContaining({ id: 'q1' }),
+          reset: false,
+        });
+        act(() => jest.advanceTimersByTime(1000));
+        expect(screen.queryByTestId('arenaHome.notice')).toBeNull();
       },
-    );
+      settleMs: 1000,
+    });
   });
 });
 
@@ -288,39 +275,33 @@ describe('daily verdict', () => {
       surplusTime: '5',
       analysis: '<p>管家说谎</p>',
     };
-    await expectNoLeaks(
-      <>
-        <ArenaChoosePage />
-        <OverlayHost />
-      </>,
-      {
-        page: { name: '/arenaChoose', args: { data, reset: false }, bindings: arenaChooseBindings },
-        exercise: async () => {
-          await flush();
-          expect(screen.getByText('倒计时剩余: 5 ')).toBeTruthy();
-          act(() => jest.advanceTimersByTime(2000));
-          expect(screen.getByText('倒计时剩余: 3 ')).toBeTruthy();
-          fireEvent.press(screen.getByTestId('arenaChoose.submit'));
-          await flush();
-          expect(screen.getByText('请选择一个答案')).toBeTruthy();
-          fireEvent.press(screen.getByTestId('arenaChoose.option1'));
-          fireEvent.press(screen.getByTestId('arenaChoose.submit'));
-          await flush();
-          expect(screen.getByText('回答错误 ')).toBeTruthy();
-          expect(screen.getByText('本题已完成')).toBeTruthy();
-          expect(screen.getByTestId('arenaChoose.answer.reward')).toHaveTextContent('无奖励');
-          expect(screen.getByTestId('arenaChoose.answer.user')).toHaveTextContent('你的答案是：B');
-          expect(screen.getByTestId('arenaChoose.answer.right')).toHaveTextContent(
-            '【解析】正确答案：C',
-          );
-          expect(screen.getByText('管家说谎')).toBeTruthy();
-          expect(
-            [0, 1, 2].map((i) => screen.queryByTestId(`arenaChoose.option${i}.mark`) !== null),
-          ).toEqual([false, true, true]);
-        },
-        // The toast of the empty submit fades on its own.
-        settleMs: 3000,
+    await expectNoLeaks(withProviders(<ArenaChoosePage />), {
+      page: { name: '/arenaChoose', args: { data, reset: false }, bindings: arenaChooseBindings },
+      exercise: async () => {
+        await flush();
+        expect(screen.getByText('倒计时剩余: 5 ')).toBeTruthy();
+        act(() => jest.advanceTimersByTime(2000));
+        expect(screen.getByText('倒计时剩余: 3 ')).toBeTruthy();
+        fireEvent.press(screen.getByTestId('arenaChoose.submit'));
+        await flush();
+        expect(screen.getByText('请选择一个答案')).toBeTruthy();
+        fireEvent.press(screen.getByTestId('arenaChoose.option1'));
+        fireEvent.press(screen.getByTestId('arenaChoose.submit'));
+        await flush();
+        expect(screen.getByText('回答错误 ')).toBeTruthy();
+        expect(screen.getByText('本题已完成')).toBeTruthy();
+        expect(screen.getByTestId('arenaChoose.answer.reward')).toHaveTextContent('无奖励');
+        expect(screen.getByTestId('arenaChoose.answer.user')).toHaveTextContent('你的答案是：B');
+        expect(screen.getByTestId('arenaChoose.answer.right')).toHaveTextContent(
+          '【解析】正确答案：C',
+        );
+        expect(screen.getByText('管家说谎')).toBeTruthy();
+        expect(
+          [0, 1, 2].map((i) => screen.queryByTestId(`arenaChoose.option${i}.mark`) !== null),
+        ).toEqual([false, true, true]);
       },
-    );
+      // The toast of the empty submit fades on its own.
+      settleMs: 3000,
+    });
   });
 });

@@ -6,13 +6,13 @@ import { GlobalController, globalTag, imTag } from '../../state/GlobalController
 import { ImController } from '../../state/im/ImController';
 import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { hexToColor, toRN } from '../../widgets/theme/colors';
 import { appTheme } from '../../widgets/theme/themeMode';
 import { arenaPalette } from './palette';
 import { ArenaChallengeController } from './ArenaChallengeController';
 import { FunChallengeAnswerPage, arenaChallengeDetailBindings } from './FunChallengeAnswerPage';
 import { FunChallengePage, arenaChallengeBindings } from './FunChallengePage';
+import { withProviders } from '../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -34,7 +34,6 @@ beforeEach(() => {
   jest.useFakeTimers({ now: T0, doNotFake: ['queueMicrotask'] });
   resetFakeApi();
   showToast.mockClear();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
 });
@@ -113,40 +112,34 @@ describe('FunChallengePage', () => {
       ]),
     );
     reply('POST /v2/api/season/challenge/receive', ok());
-    await expectNoLeaks(
-      <>
-        <FunChallengePage />
-        <OverlayHost />
-      </>,
-      {
-        page: challengePage,
-        exercise: async () => {
-          await flush();
-          expect(within(cell(0)).getByText('已领取')).toBeTruthy();
-          expect(cell(1).props.accessibilityState).toEqual({ disabled: true });
-          expect(screen.getByTestId('funChallenge.levels.claims')).toHaveTextContent(
-            '本月剩余领取次数：2次（每日可领取一次）',
-          );
-          fireEvent.press(cell(2));
-          await flush();
-          expect(sentTo('/challenge/receive').map((r) => r.data)).toEqual([
-            { season: 's3', chapter: 3 },
-          ]);
-          expect(screen.getByTestId('funChallenge.reward.message')).toHaveTextContent(
-            '恭喜获得30侦探币',
-          );
-          expect(within(cell(2)).getByText('已领取')).toBeTruthy();
-          expect(screen.getByTestId('funChallenge.levels.claims')).toHaveTextContent(
-            /本月剩余领取次数：1次/,
-          );
-          fireEvent.press(screen.getByTestId('funChallenge.reward.confirm'));
-          act(() => jest.advanceTimersByTime(500));
-          expect(screen.queryByTestId('funChallenge.reward.message')).toBeNull();
-          fireEvent.press(screen.getByTestId('funChallenge.bar.main'));
-          expect(showToast.mock.calls).toEqual([['请等待下期趣味挑战开始']]);
-        },
+    await expectNoLeaks(withProviders(<FunChallengePage />), {
+      page: challengePage,
+      exercise: async () => {
+        await flush();
+        expect(within(cell(0)).getByText('已领取')).toBeTruthy();
+        expect(cell(1).props.accessibilityState).toEqual({ disabled: true });
+        expect(screen.getByTestId('funChallenge.levels.claims')).toHaveTextContent(
+          '本月剩余领取次数：2次（每日可领取一次）',
+        );
+        fireEvent.press(cell(2));
+        await flush();
+        expect(sentTo('/challenge/receive').map((r) => r.data)).toEqual([
+          { season: 's3', chapter: 3 },
+        ]);
+        expect(screen.getByTestId('funChallenge.reward.message')).toHaveTextContent(
+          '恭喜获得30侦探币',
+        );
+        expect(within(cell(2)).getByText('已领取')).toBeTruthy();
+        expect(screen.getByTestId('funChallenge.levels.claims')).toHaveTextContent(
+          /本月剩余领取次数：1次/,
+        );
+        fireEvent.press(screen.getByTestId('funChallenge.reward.confirm'));
+        act(() => jest.advanceTimersByTime(500));
+        expect(screen.queryByTestId('funChallenge.reward.message')).toBeNull();
+        fireEvent.press(screen.getByTestId('funChallenge.bar.main'));
+        expect(showToast.mock.calls).toEqual([['请等待下期趣味挑战开始']]);
       },
-    );
+    });
   });
 
   it('shows "未获得" for a claimable chapter without coins', async () => {
@@ -214,37 +207,31 @@ describe('FunChallengeAnswerPage', () => {
 
   it('refuses a blank answer, submits a typed one and resets it after confirming', async () => {
     reply('POST /v2/api/season/challenge/answer', ok(4));
-    await expectNoLeaks(
-      <>
-        <FunChallengeAnswerPage />
-        <OverlayHost />
-      </>,
-      {
-        page: answerPage({ season: 's3' }),
-        exercise: async () => {
-          fireEvent.press(screen.getByTestId('funAnswer.reset'));
-          expect(showToast.mock.calls).toEqual([['还没有提交答案']]);
-          fireEvent.changeText(screen.getByTestId('funAnswer.input'), '   ');
-          fireEvent.press(screen.getByTestId('funAnswer.submit'));
-          await flush();
-          expect([showToast.mock.calls[1], sentTo('/challenge/answer').length]).toEqual([
-            ['请输入答案'],
-            0,
-          ]);
-          fireEvent.changeText(screen.getByTestId('funAnswer.input'), '雾');
-          fireEvent.press(screen.getByTestId('funAnswer.submit'));
-          await flush();
-          expect(screen.getByTestId('funAnswer.submit')).toHaveTextContent('已提交');
-          fireEvent.press(screen.getByTestId('funAnswer.reset'));
-          act(() => jest.advanceTimersByTime(400));
-          fireEvent.press(screen.getByTestId('funAnswer.resetDialog.confirm'));
-          act(() => jest.advanceTimersByTime(400));
-          expect(screen.getByTestId('funAnswer.input').props.value).toBe('');
-          expect(screen.getByTestId('funAnswer.submit')).toHaveTextContent('提交答案');
-          expect(screen.queryByTestId('funAnswer.resetDialog.confirm')).toBeNull();
-        },
+    await expectNoLeaks(withProviders(<FunChallengeAnswerPage />), {
+      page: answerPage({ season: 's3' }),
+      exercise: async () => {
+        fireEvent.press(screen.getByTestId('funAnswer.reset'));
+        expect(showToast.mock.calls).toEqual([['还没有提交答案']]);
+        fireEvent.changeText(screen.getByTestId('funAnswer.input'), '   ');
+        fireEvent.press(screen.getByTestId('funAnswer.submit'));
+        await flush();
+        expect([showToast.mock.calls[1], sentTo('/challenge/answer').length]).toEqual([
+          ['请输入答案'],
+          0,
+        ]);
+        fireEvent.changeText(screen.getByTestId('funAnswer.input'), '雾');
+        fireEvent.press(screen.getByTestId('funAnswer.submit'));
+        await flush();
+        expect(screen.getByTestId('funAnswer.submit')).toHaveTextContent('已提交');
+        fireEvent.press(screen.getByTestId('funAnswer.reset'));
+        act(() => jest.advanceTimersByTime(400));
+        fireEvent.press(screen.getByTestId('funAnswer.resetDialog.confirm'));
+        act(() => jest.advanceTimersByTime(400));
+        expect(screen.getByTestId('funAnswer.input').props.value).toBe('');
+        expect(screen.getByTestId('funAnswer.submit')).toHaveTextContent('提交答案');
+        expect(screen.queryByTestId('funAnswer.resetDialog.confirm')).toBeNull();
       },
-    );
+    });
   });
 
   it('a countdown whose chapter end has passed keeps answering open', async () => {

@@ -9,6 +9,7 @@ import { storageRemove, storageSet } from '../../storage/localStorage';
 import { createTestDatabase, type TestDatabase } from '../../storage/testing/testDatabase';
 import { ok, reply, resetFakeApi } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
+import { topLayer } from '../../testing/layers';
 import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { AiChatController, AiChatState, type AiChatServices } from './AiChatController';
@@ -41,7 +42,6 @@ const services = (): AiChatServices => ({
 
 beforeEach(async () => {
   resetFakeApi();
-  registry.reset();
   names = [];
   await (await appDatabaseConnection()).exec('DELETE FROM aiMessage; DELETE FROM aiConfig');
   await storageSet('userInfo', { id: 'u1' });
@@ -181,8 +181,8 @@ describe('the AI chat page', () => {
     clickThrottle().cancelThrottle('aiSettings-clear');
     fireEvent.press(screen.getByTestId('aiSettings.clear'));
     await flush();
-    // The cancelled dialog may still be fading out above it.
-    fireEvent.press(screen.getAllByText('确定').at(-1)!);
+    // The cancelled dialog may still be fading out beneath it.
+    fireEvent.press(topLayer().getByText('确定'));
     await flush();
     expect(c.state.messages).toEqual([]);
   });

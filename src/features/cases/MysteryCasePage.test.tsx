@@ -36,7 +36,6 @@ const flush = () =>
 beforeEach(() => {
   jest.useFakeTimers();
   resetFakeApi();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
 });

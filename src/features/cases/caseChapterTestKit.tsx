@@ -130,7 +130,6 @@ export function installCaseChapterTestSetup(): void {
     jest.useFakeTimers();
     resetFakeApi();
     viewed = [];
-    registry.reset();
     registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
     registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   });

@@ -44,7 +44,6 @@ let sdk: MemoryImSdk;
 let im: ImController;
 
 beforeEach(async () => {
-  registry.reset();
   resetFakeApi();
   resetLocalStorageForTest();
   await storageRemove('strangerChatNum');

@@ -32,7 +32,6 @@ let sdk: MemoryImSdk;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  registry.reset();
   resetFakeApi();
   resetLocalStorageForTest();
   sdk = new MemoryImSdk();

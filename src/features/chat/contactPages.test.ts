@@ -3,7 +3,6 @@ import { act } from '@testing-library/react-native';
 import { clickThrottle } from '../../platform/clickThrottle';
 import { captureLog } from '../../platform/log';
 import { push, pushLink } from '../../platform/navigator';
-import { registry } from '../../platform/registry';
 import { setScreenSizeForTest } from '../../platform/screen';
 import { ImController } from '../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
@@ -38,7 +37,6 @@ let im: ImController;
 
 beforeEach(() => {
   resetFakeApi();
-  registry.reset();
   setScreenSizeForTest(360, 791);
   im = new ImController();
   jest.mocked(showToast).mockClear();

@@ -29,7 +29,6 @@ let im: ImController;
 
 beforeEach(() => {
   resetFakeApi();
-  registry.reset();
   im = registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
   jest.mocked(pushLink).mockClear();
 });

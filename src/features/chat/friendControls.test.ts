@@ -46,7 +46,6 @@ let sdk: MemoryImSdk;
 let im: ImController;
 
 beforeEach(async () => {
-  registry.reset();
   resetFakeApi();
   resetLocalStorageForTest();
   (showToast as jest.Mock).mockClear();

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { installImSdk, MemoryImSdk, memoryConversationId } from '../../platform/im';
 import { registry } from '../../platform/registry';
@@ -12,6 +11,7 @@ import { ChatUserInfoController, ChatUserInfoState } from './chatInfoControllers
 import { ChooseMessagePage, chooseMessageBindings } from './evidence/ChooseMessagePage';
 import { ImSearchPage, imSearchBindings } from './search/ImSearchPage';
 import { ChatUserInfoPage, ChatUserInfoView } from './userInfo/ChatUserInfoPage';
+import { withProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
@@ -22,7 +22,6 @@ let sdk: MemoryImSdk;
 let im: ImController;
 beforeEach(async () => {
   jest.useFakeTimers();
-  registry.reset();
   resetFakeApi();
   resetLocalStorageForTest();
   sdk = new MemoryImSdk();
@@ -196,15 +195,7 @@ describe('"/chooseMessage"', () => {
       { clientMsgID: 'm2', sendID: peer, contentType: 2101 },
       { clientMsgID: 'm3', sendID: 'me-1', contentType: 101, textElem: { content: '在' } },
     ] as never);
-    const metrics = {
-      frame: { x: 0, y: 0, width: 360, height: 791 },
-      insets: { top: 0, left: 0, right: 0, bottom: 0 },
-    };
-    const page = (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ChooseMessagePage />
-      </SafeAreaProvider>
-    );
+    const page = withProviders(<ChooseMessagePage />, { overlay: false });
     await expectNoLeaks(page, {
       page: {
         name: '/chooseMessage',

@@ -12,7 +12,6 @@ import { createGroupListController } from './imPageControllers';
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
 beforeEach(() => {
-  registry.reset();
   resetFakeApi();
   registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });

@@ -45,7 +45,6 @@ let perms: MemoryPermissions;
 
 beforeEach(() => {
   resetFakeApi();
-  registry.reset();
   sdk = new MemoryImSdk();
   installImSdk(sdk);
   perms = new MemoryPermissions();

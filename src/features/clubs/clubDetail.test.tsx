@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registry } from '../../platform/registry';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
@@ -12,6 +11,7 @@ import {
   type ClubDetailViews,
 } from './ClubDetailController';
 import { ClubDetailPage, clubDetailBindings } from './ClubDetailPage';
+import { withProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
@@ -65,7 +65,6 @@ async function openedClub(
 beforeEach(async () => {
   resetFakeApi();
   resetLocalStorageForTest();
-  registry.reset();
   await storageSet('userInfo', { id: 'acc-10001', username: '侦探小白' });
   toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   reply('GET /v2/corp/manage/getAnnounce', ok({ corpId: clubId, announce: '周六推理夜' }));
@@ -223,11 +222,6 @@ describe('roles', () => {
 });
 
 describe('the club detail page', () => {
-  const metrics = {
-    frame: { x: 0, y: 0, width: 360, height: 791 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
-
   it('the leader sees "社团管理" with its dot, the announcement under "社团公告", and the role badges', async () => {
     reply(
       'POST /v2/corp/findCorpInfo',
@@ -246,9 +240,7 @@ describe('the club detail page', () => {
     );
     jest.useFakeTimers();
     await expectNoLeaks(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ClubDetailPage args={{ id: clubId, myCorpId: clubId }} />
-      </SafeAreaProvider>,
+      withProviders(<ClubDetailPage args={{ id: clubId, myCorpId: clubId }} />, { overlay: false }),
       {
         page: { name: '/clubDetail', bindings: clubDetailBindings },
         settleMs: 1000,
@@ -273,11 +265,8 @@ describe('the club detail page', () => {
 
   it('two open pages of one club have their own controllers', async () => {
     jest.spyOn(Date, 'now').mockReturnValueOnce(1000).mockReturnValueOnce(2000);
-    const page = () => (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ClubDetailPage args={{ id: clubId, myCorpId: '0' }} />
-      </SafeAreaProvider>
-    );
+    const page = () =>
+      withProviders(<ClubDetailPage args={{ id: clubId, myCorpId: '0' }} />, { overlay: false });
     const a = render(page());
     const b = render(page());
     await settle();

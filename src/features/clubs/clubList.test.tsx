@@ -1,23 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ClubInfoPageType, NumberKeyboardBackType, PlayMethods } from '../../api/records/enums';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import * as navigator from '../../platform/navigator';
-import { registry } from '../../platform/registry';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import * as toast from '../../widgets/overlay/toast';
 import { ClubListController, ClubListState } from './ClubListController';
 import { ClubListPage, clubListBindings } from './ClubListPage';
 import { clubNoticeDurationMs } from './clubViews';
+import { withProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 791 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -33,7 +27,6 @@ let pushed: jest.SpyInstance;
 
 beforeEach(() => {
   resetFakeApi();
-  registry.reset();
   toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   pushed = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
   reply('POST /v2/corp/createClubSwitch', ok({ allow: true }));
@@ -168,37 +161,32 @@ describe('the club list page', () => {
       }),
     );
     jest.useFakeTimers();
-    await expectNoLeaks(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ClubListPage />
-      </SafeAreaProvider>,
-      {
-        page: { name: '/clubList', bindings: clubListBindings },
-        // The tap windows end by themselves after the page is gone.
-        settleMs: 1000,
-        exercise: async () => {
-          await settle();
-          expect(screen.getByTestId('clubList.appBar.title')).toHaveTextContent('全部社团');
-          expect(screen.getByTestId('clubList.club0.people')).toHaveTextContent('12人');
-          expect(screen.getByTestId('clubList.club0.tags')).toHaveTextContent('推理');
-          expect(screen.queryByTestId('clubList.club0.grade.asset')).toBeTruthy();
-          expect(screen.queryByTestId('clubList.club1.grade.asset')).toBeNull();
-          expect(screen.queryByTestId('clubList.club1.tags')).toBeNull();
-          expect(screen.getByTestId('clubList.club1.activity')).toHaveTextContent('活跃度: 0%');
-          expect(screen.getByTestId('clubList.club1.build')).toHaveTextContent('建设值: 300');
-          fireEvent.press(screen.getByTestId('clubList.club1'));
-          expect(toasts).toHaveBeenLastCalledWith('社团不存在');
-          ClickThrottle.instance.cancelThrottle('club_list-card');
-          fireEvent.press(screen.getByTestId('clubList.bar.rules'));
-          expect(pushed).toHaveBeenLastCalledWith('/playingDetail', {
-            playingEnum: PlayMethods.club,
-          });
-          fireEvent.press(screen.getByTestId('clubList.bar.change'));
-          await settle();
-          expect(batchQueries().at(-1)).toEqual({ currentActive: 20, pageLimit: 20 });
-        },
+    await expectNoLeaks(withProviders(<ClubListPage />, { overlay: false }), {
+      page: { name: '/clubList', bindings: clubListBindings },
+      // The tap windows end by themselves after the page is gone.
+      settleMs: 1000,
+      exercise: async () => {
+        await settle();
+        expect(screen.getByTestId('clubList.appBar.title')).toHaveTextContent('全部社团');
+        expect(screen.getByTestId('clubList.club0.people')).toHaveTextContent('12人');
+        expect(screen.getByTestId('clubList.club0.tags')).toHaveTextContent('推理');
+        expect(screen.queryByTestId('clubList.club0.grade.asset')).toBeTruthy();
+        expect(screen.queryByTestId('clubList.club1.grade.asset')).toBeNull();
+        expect(screen.queryByTestId('clubList.club1.tags')).toBeNull();
+        expect(screen.getByTestId('clubList.club1.activity')).toHaveTextContent('活跃度: 0%');
+        expect(screen.getByTestId('clubList.club1.build')).toHaveTextContent('建设值: 300');
+        fireEvent.press(screen.getByTestId('clubList.club1'));
+        expect(toasts).toHaveBeenLastCalledWith('社团不存在');
+        ClickThrottle.instance.cancelThrottle('club_list-card');
+        fireEvent.press(screen.getByTestId('clubList.bar.rules'));
+        expect(pushed).toHaveBeenLastCalledWith('/playingDetail', {
+          playingEnum: PlayMethods.club,
+        });
+        fireEvent.press(screen.getByTestId('clubList.bar.change'));
+        await settle();
+        expect(batchQueries().at(-1)).toEqual({ currentActive: 20, pageLimit: 20 });
       },
-    );
+    });
     jest.useRealTimers();
   });
 

@@ -33,7 +33,6 @@ let toasts: jest.SpyInstance;
 
 beforeEach(() => {
   resetFakeApi();
-  registry.reset();
   toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

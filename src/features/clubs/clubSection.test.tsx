@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ClickThrottle } from '../../platform/clickThrottle';
 import * as navigator from '../../platform/navigator';
-import { registry } from '../../platform/registry';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import * as toast from '../../widgets/overlay/toast';
@@ -21,7 +20,6 @@ let pushed: jest.SpyInstance;
 
 beforeEach(() => {
   resetFakeApi();
-  registry.reset();
   toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   pushed = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
 });

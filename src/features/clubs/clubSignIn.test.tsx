@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as navigator from '../../platform/navigator';
-import { registry } from '../../platform/registry';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import * as toast from '../../widgets/overlay/toast';
@@ -34,7 +33,6 @@ let toasts: jest.SpyInstance;
 
 beforeEach(() => {
   resetFakeApi();
-  registry.reset();
   toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 

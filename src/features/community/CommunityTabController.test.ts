@@ -52,7 +52,6 @@ beforeEach(() => {
   resetLocalStorageForTest();
   toast.mockClear();
   pushed.mockClear();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   global = registry.put(GlobalController, new GlobalController(), {
     tag: globalTag,

@@ -12,7 +12,6 @@ import { ImController } from '../../state/im/ImController';
 import { MainTabController, createMainTabController } from '../../state/mainTab/MainTabController';
 import { ok, fail, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { emptyText } from '../../widgets/PageStateView';
 import { HomeTabController, HomeTabState } from '../home/HomeTabController';
@@ -20,6 +19,7 @@ import { communityPaths } from './communityApi';
 import { CommunityTabController, createCommunityTabController } from './communityControllers';
 import { CommunityTabPage, stripBanner, stripPlace } from './CommunityTabPage';
 import { communityPalette } from './palette';
+import { withProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock(
@@ -37,12 +37,7 @@ const pushed = push as jest.Mock;
 const flush = () => act(async () => jest.advanceTimersByTime(400));
 const bindings = [bind(CommunityTabController, createCommunityTabController)];
 const page = { name: '/nav', bindings };
-const ui: ReactElement = (
-  <>
-    <CommunityTabPage />
-    <OverlayHost />
-  </>
-);
+const ui: ReactElement = withProviders(<CommunityTabPage />);
 
 let global: GlobalController;
 
@@ -57,7 +52,6 @@ beforeEach(async () => {
   resetFakeApi();
   resetLocalStorageForTest();
   pushed.mockClear();
-  registry.reset();
   overlayStore.clear();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   global = registry.put(GlobalController, new GlobalController(), {

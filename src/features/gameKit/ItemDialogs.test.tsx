@@ -45,7 +45,6 @@ const deliver = (message: { sendID: string | null; ex: string | null }) =>
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
-  registry.reset();
   im = registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
   global = registry.put(GlobalController, new GlobalController(), {
     tag: 'global',

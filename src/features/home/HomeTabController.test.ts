@@ -36,7 +36,6 @@ const card = (linkUrl: string, extra: Record<string, unknown> = {}) => ({
 });
 
 beforeEach(() => {
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
   resetFakeApi();
   pushLinkMock.mockClear();

@@ -16,6 +16,7 @@ import { ConstellationArgs, loadConstellationUser, saveConstellationUser } from 
 import { ConstellationPage, constellationBindings } from './ConstellationPage';
 import { ConstMatchPage, constMatchBindings } from './ConstMatchPage';
 import { constSelectPage } from './ConstSelectPage';
+import { withProviders } from '../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -49,7 +50,6 @@ afterAll(async () => {
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'setImmediate'] });
   resetFakeApi();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   const db = await appDatabaseConnection();
@@ -207,50 +207,45 @@ describe('the sign page', () => {
     reply('GET /v2/center/const/query', ok({ range: '12.22-1.19', jbtz: '' }));
     reply('GET /v2/center/const/today', ok({ all: '87', love: '60', datetime: '' }));
     reply('GET /v2/center/const/week', ok({ love: '周爱情' }));
-    await expectNoLeaks(
-      <>
-        <ConstellationPage />
-        <OverlayHost />
-      </>,
-      {
-        page: {
-          name: '/constellation',
-          args: ConstellationArgs.ofDay(1995, 12, 22),
-          bindings: constellationBindings,
-        },
-        exercise: async () => {
-          await settle();
-          expect(textOf('constellation.sign.name')).toBe('摩羯座');
-          expect(textOf('constellation.sign.range')).toBe('（12.22-1.19）');
-          expect(screen.queryByTestId('constellation.sign.jbtz')).toBeNull();
-          fireEvent(screen.getByTestId('constellation.pages'), 'layout', {
-            nativeEvent: { layout: { width: 300, height: 500 } },
-          });
-          act(() => jest.advanceTimersByTime(200));
-          await settle();
-          expect([textOf('constellation.today.all'), textOf('constellation.today.health')]).toEqual(
-            ['87%', '0%'],
-          );
-          expect(textOf('constellation.today.summary.title')).toBe('今日概述');
-          expect(sentTo('/v2/center/const/week')).toHaveLength(0);
-
-          const pages = screen.getByTestId('constellation.pages');
-          fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 150, y: 0 } } });
-          expect(screen.getByTestId('constellation.tab.0').props.accessibilityState.selected).toBe(
-            true,
-          );
-          fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 153, y: 0 } } });
-          expect(screen.getByTestId('constellation.tab.1').props.accessibilityState.selected).toBe(
-            true,
-          );
-          act(() => jest.advanceTimersByTime(200));
-          await settle();
-          expect(textOf('constellation.week.weekLove.body')).toBe('周爱情');
-          expect(sentTo('/v2/center/const/today')).toHaveLength(1);
-          act(() => jest.advanceTimersByTime(4000));
-        },
+    await expectNoLeaks(withProviders(<ConstellationPage />), {
+      page: {
+        name: '/constellation',
+        args: ConstellationArgs.ofDay(1995, 12, 22),
+        bindings: constellationBindings,
       },
-    );
+      exercise: async () => {
+        await settle();
+        expect(textOf('constellation.sign.name')).toBe('摩羯座');
+        expect(textOf('constellation.sign.range')).toBe('（12.22-1.19）');
+        expect(screen.queryByTestId('constellation.sign.jbtz')).toBeNull();
+        fireEvent(screen.getByTestId('constellation.pages'), 'layout', {
+          nativeEvent: { layout: { width: 300, height: 500 } },
+        });
+        act(() => jest.advanceTimersByTime(200));
+        await settle();
+        expect([textOf('constellation.today.all'), textOf('constellation.today.health')]).toEqual([
+          '87%',
+          '0%',
+        ]);
+        expect(textOf('constellation.today.summary.title')).toBe('今日概述');
+        expect(sentTo('/v2/center/const/week')).toHaveLength(0);
+
+        const pages = screen.getByTestId('constellation.pages');
+        fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 150, y: 0 } } });
+        expect(screen.getByTestId('constellation.tab.0').props.accessibilityState.selected).toBe(
+          true,
+        );
+        fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 153, y: 0 } } });
+        expect(screen.getByTestId('constellation.tab.1').props.accessibilityState.selected).toBe(
+          true,
+        );
+        act(() => jest.advanceTimersByTime(200));
+        await settle();
+        expect(textOf('constellation.week.weekLove.body')).toBe('周爱情');
+        expect(sentTo('/v2/center/const/today')).toHaveLength(1);
+        act(() => jest.advanceTimersByTime(4000));
+      },
+    });
   });
 });
 
@@ -269,12 +264,7 @@ describe('the pair matcher', () => {
     }
   };
   const matchPage = { name: '/constMatch', bindings: constMatchBindings };
-  const ui = (
-    <>
-      <ConstMatchPage />
-      <OverlayHost />
-    </>
-  );
+  const ui = withProviders(<ConstMatchPage />);
 
   it('puts the own sign on the left, picks the woman from the wheel and shows the result', async () => {
     await saveConstellationUser({

@@ -1,4 +1,3 @@
-import { registry } from '../../platform/registry';
 import type { MatchRecord } from '../../storage/db/matchRecord';
 import * as horoscope from './constellationControllers';
 
@@ -23,8 +22,6 @@ jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fa
 const flush = async () => {
   for (let i = 0; i < 30; i++) await Promise.resolve();
 };
-
-beforeEach(() => registry.reset());
 
 describe('pair record paging', () => {
   const rows = (n: number) =>

@@ -27,7 +27,6 @@ let controller: MainTabController;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   // No start-up steps: the page and its tabs alone.
@@ -54,7 +53,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => overlayStore.clear());
-  registry.reset();
   jest.useRealTimers();
 });
 

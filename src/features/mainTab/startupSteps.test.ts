@@ -5,7 +5,6 @@ import { ImController } from '../../state/im/ImController';
 import { appStartupSteps } from './startupSteps';
 
 it("the first start-up step sets push up: the app's client goes into the global state", async () => {
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   const global = registry.put(GlobalController, new GlobalController(), {
     tag: globalTag,

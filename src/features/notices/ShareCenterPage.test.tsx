@@ -1,9 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clickThrottle } from '../../platform/clickThrottle';
-import { registry } from '../../platform/registry';
 import { storageRemove, storageSet } from '../../storage/localStorage';
 import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
@@ -14,6 +11,7 @@ import { widgetColors } from '../../widgets/theme/widgetColors';
 import { invitePaths } from './inviteApi';
 import { noticesPalette } from './palette';
 import { shareCenterBindings, ShareCenterPage } from './ShareCenterPage';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../catalog/catalogSync', () => ({
@@ -58,19 +56,12 @@ beforeEach(async () => {
 afterEach(async () => {
   act(() => overlayStore.clear());
   clickThrottle().cancelThrottle('getReceive');
-  registry.reset();
   await storageRemove('userInfo');
 });
 
 async function openPage() {
-  registry.reset();
   for (const b of shareCenterBindings) b(undefined);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ShareCenterPage />
-      <OverlayHost />
-    </SafeAreaProvider>,
-  );
+  renderWithProviders(<ShareCenterPage />, { metrics });
   await flush();
 }
 

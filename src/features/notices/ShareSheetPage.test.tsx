@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ImFriend } from '../../api/records/imContacts';
 import { InviteFriendsShare } from '../../api/records/inviteFriendsShare';
@@ -8,9 +7,9 @@ import { clickThrottle } from '../../platform/clickThrottle';
 import { registry } from '../../platform/registry';
 import { ImController } from '../../state/im/ImController';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { shareSheetBindings, ShareSheetPage } from './ShareSheetPage';
+import { withProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
@@ -30,16 +29,10 @@ const invitation = InviteFriendsShare.toJson(
   }),
 );
 
-const page = () => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <ShareSheetPage />
-    <OverlayHost />
-  </SafeAreaProvider>
-);
+const page = () => withProviders(<ShareSheetPage />, { metrics });
 
 let im: ImController;
 beforeEach(() => {
-  registry.reset();
   im = registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
 });
 
@@ -52,7 +45,6 @@ function open(args: unknown, friends: ImFriend[]) {
 afterEach(() => {
   act(() => overlayStore.clear());
   clickThrottle().cancelThrottle('shareFriend');
-  registry.reset();
 });
 
 describe('ShareSheetPage', () => {

@@ -16,7 +16,6 @@ import {
 import { PlotListPage } from './records/plotRecords';
 
 beforeEach(() => registry.put(ImController, new ImController(), { tag: imTag, permanent: true }));
-afterEach(() => registry.reset());
 
 describe('createMysteryPlotListTabState', () => {
   it('starts with page size 10, more pages expected, an empty cursor and no plots', () => {

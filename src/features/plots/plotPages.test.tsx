@@ -7,7 +7,6 @@ import { GlobalController, globalTag, imTag } from '../../state/GlobalController
 import { ImController } from '../../state/im/ImController';
 import { ok, fail, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import {
   InteractionDetailPage,
   interactionDetailBindings,
@@ -27,6 +26,7 @@ import {
   InteractionListState,
   resetConfirmText,
 } from './plotControllers';
+import { renderWithProviders, withProviders } from '../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -44,7 +44,6 @@ beforeEach(() => {
   // Bus events arrive in a microtask; the click throttle's windows run on the fake clock.
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakeApi();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   global = registry.put(GlobalController, new GlobalController(), {
     tag: globalTag,
@@ -92,12 +91,7 @@ async function openDetail(
     { id: 'p1', type },
     { askResetConfirm: confirm },
   );
-  render(
-    <>
-      <InteractionDetailView controller={c} />
-      <OverlayHost />
-    </>,
-  );
+  renderWithProviders(<InteractionDetailView controller={c} />);
   c.onStart();
   c.onReady();
   await flush();
@@ -239,23 +233,17 @@ describe('InteractionDetailPage', () => {
 
   it('leaves no timer or subscription behind', async () => {
     serveDetail();
-    await expectNoLeaks(
-      <>
-        <InteractionDetailPage />
-        <OverlayHost />
-      </>,
-      {
-        page: {
-          name: '/interactionDetail',
-          args: { id: 'p1', type: 'plot' },
-          bindings: interactionDetailBindings,
-        },
-        exercise: async () => {
-          await flush();
-          act(() => jest.advanceTimersByTime(1000));
-        },
+    await expectNoLeaks(withProviders(<InteractionDetailPage />), {
+      page: {
+        name: '/interactionDetail',
+        args: { id: 'p1', type: 'plot' },
+        bindings: interactionDetailBindings,
       },
-    );
+      exercise: async () => {
+        await flush();
+        act(() => jest.advanceTimersByTime(1000));
+      },
+    });
   });
 });
 

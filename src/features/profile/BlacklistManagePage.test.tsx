@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clickThrottle } from '../../platform/clickThrottle';
-import { registry } from '../../platform/registry';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { blacklistPaths } from './blacklist';
@@ -22,7 +21,6 @@ const user = (n: number) => ({ id: `${n}`, accId: `acc-${n}`, username: `侦探$
 
 beforeEach(() => {
   resetFakeApi();
-  registry.reset();
   reply(`POST ${blacklistPaths.change}`, ok());
 });
 

@@ -32,7 +32,6 @@ function blockList() {
 
 beforeEach(() => {
   resetFakeApi();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   global = new GlobalController();
   registry.put(GlobalController, global, { tag: globalTag, permanent: true });

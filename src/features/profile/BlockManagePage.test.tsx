@@ -13,7 +13,6 @@ jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fa
 
 beforeEach(() => {
   resetFakeApi();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
 });

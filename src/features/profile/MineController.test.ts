@@ -64,7 +64,6 @@ const flush = () => act(async () => undefined);
 beforeEach(async () => {
   resetFakeApi();
   pushed.mockClear();
-  registry.reset();
   routeListenerRegistry().clear();
   overlayStore.clear();
   await AsyncStorage.clear();

@@ -6,10 +6,10 @@ import { registry } from '../../platform/registry';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { profilePaths } from './profileApi';
 import { UserInfoPage, userInfoBindings } from './UserInfoPage';
 import { avatarOf, UserInfoController } from './UserInfoController';
+import { withProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock(
@@ -29,24 +29,17 @@ const value = (row: string) => screen.getByTestId(`userInfo.${row}.value`).props
 beforeEach(() => {
   resetFakeApi();
   resetLocalStorageForTest();
-  registry.reset();
   reply('POST /api/v2/user/checkHasWechat', ok(true));
 });
 
 async function openPage(from: unknown, exercise: () => Promise<void>) {
-  await expectNoLeaks(
-    <>
-      <UserInfoPage />
-      <OverlayHost />
-    </>,
-    {
-      page: { name: '/userInfo', args: { from }, bindings: userInfoBindings },
-      exercise: async () => {
-        await flush();
-        await exercise();
-      },
+  await expectNoLeaks(withProviders(<UserInfoPage />), {
+    page: { name: '/userInfo', args: { from }, bindings: userInfoBindings },
+    exercise: async () => {
+      await flush();
+      await exercise();
     },
-  );
+  });
   expect(registry.isRegistered(UserInfoController)).toBe(false);
 }
 

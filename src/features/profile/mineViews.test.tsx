@@ -32,7 +32,6 @@ const flush = () => act(async () => undefined);
 
 beforeEach(() => {
   resetFakeApi();
-  registry.reset();
   overlayStore.clear();
   clickThrottle().cancelThrottle('openExpDialog');
   registry.put(ImController, new ImController(), { tag: 'im', permanent: true });

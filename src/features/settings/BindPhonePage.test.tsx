@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { showToast } from '../../widgets/overlay/toast';
@@ -9,6 +8,7 @@ import { appTheme } from '../../widgets/theme/themeMode';
 import { bindPhonePaths } from './BindPhoneApi';
 import { BindPhoneController, bindPhoneTexts } from './BindPhoneController';
 import { BindPhoneView } from './BindPhonePage';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
@@ -20,10 +20,6 @@ jest.mock('expo-linear-gradient', () => {
   return { LinearGradient: (props: { colors: string[] }) => <View {...props} /> };
 });
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 791 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const textOf = (id: string) => screen.getByTestId(id).props.children as string;
 /** The fill under a button: a gradient's colours, or a plain background colour. */
@@ -43,11 +39,7 @@ function renderPage(phone?: string) {
     close: jest.fn(),
   });
   c.onStart();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <BindPhoneView controller={c} />
-    </SafeAreaProvider>,
-  );
+  renderWithProviders(<BindPhoneView controller={c} />, { overlay: false });
   return c;
 }
 

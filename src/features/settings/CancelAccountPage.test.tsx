@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RuleTypeEnum } from '../../api/records/enums';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { openRulePage } from '../../state/links/rulePages';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { showToast } from '../../widgets/overlay/toast';
 import {
@@ -14,6 +12,7 @@ import {
   cancelRiskTexts,
 } from './CancelAccountController';
 import { CancelAccountView } from './CancelAccountPage';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
@@ -24,10 +23,6 @@ jest.mock('../../state/links/rulePages', () => ({
   openRulePage: jest.fn(() => Promise.resolve()),
 }));
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 791 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const confirmLabel = () =>
   screen.getByTestId('cancelAccount.confirm.confirm.label').props.children as string;
@@ -36,12 +31,7 @@ const openDialogs = () => overlayStore.entries.filter((e) => !e.closing);
 function renderPage() {
   const logout = jest.fn(() => Promise.resolve());
   const c = new CancelAccountController(new CancelAccountState(), logout);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <CancelAccountView controller={c} />
-      <OverlayHost />
-    </SafeAreaProvider>,
-  );
+  renderWithProviders(<CancelAccountView controller={c} />);
   return { c, logout };
 }
 

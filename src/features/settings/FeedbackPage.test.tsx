@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MemoryImageService, setImageService } from '../../platform/image';
 import { push } from '../../platform/navigator';
@@ -7,11 +6,11 @@ import { MemoryPermissions, setPermissions } from '../../platform/permissions';
 import { MemoryAssetPicker, setAssetPicker } from '../../platform/picker';
 import { fail, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { addMediaLabel } from '../../widgets/media/MediaPickerField';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { showToast } from '../../widgets/overlay/toast';
 import { FeedbackController, FeedbackState, feedbackTexts } from './FeedbackController';
 import { feedbackHint, FeedbackView } from './FeedbackPage';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
@@ -24,10 +23,6 @@ jest.mock('../../platform/navigator', () => ({
   back: jest.fn(),
 }));
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 791 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 let picker: MemoryAssetPicker;
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const photo = (path: string) => ({ typeIndex: 1, file: { path, size: 10 } });
@@ -52,12 +47,7 @@ afterEach(() => {
 
 function renderPage() {
   const c = new FeedbackController(new FeedbackState(), undefined, jest.fn());
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <FeedbackView controller={c} />
-      <OverlayHost />
-    </SafeAreaProvider>,
-  );
+  renderWithProviders(<FeedbackView controller={c} />);
   return c;
 }
 

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SetPageEnum, UserInfoPageFrom } from '../../api/records/enums';
 import { MemoryFileSystem, setFileSystem } from '../../platform/files';
@@ -9,7 +8,6 @@ import type { GlobalController } from '../../state/GlobalController';
 import type { MainTabController } from '../../state/mainTab/MainTabController';
 import { ok, reply, resetFakeApi } from '../../testing/fakeApi';
 import { dialogAnimationMs } from '../../widgets/overlay/dialogOverlay';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { showToast } from '../../widgets/overlay/toast';
 import { resetManualPageTimesForTest } from '../../widgets/web/manualPages';
@@ -17,6 +15,7 @@ import { MineController, MineState, type MineDialogOpeners } from '../profile/Mi
 import { upToDateText } from '../upgrade/upgradeCheck';
 import { cacheClearedText, SettingsController } from './SettingsController';
 import { SettingsView } from './SettingsPage';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
@@ -45,7 +44,6 @@ let controller: SettingsController;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  registry.reset();
   resetFakeApi();
   resetManualPageTimesForTest();
   overlayStore.clear();
@@ -62,17 +60,7 @@ afterEach(async () => {
 });
 
 function renderPage() {
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 360, height: 791 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <SettingsView controller={controller} />
-      <OverlayHost />
-    </SafeAreaProvider>,
-  );
+  renderWithProviders(<SettingsView controller={controller} />);
 }
 
 const tapRow = (text: string) =>

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PayStatus } from '../../api/records/enums';
 import { ImFriend } from '../../api/records/imContacts';
@@ -11,7 +11,6 @@ import { GlobalController, globalTag, imTag } from '../../state/GlobalController
 import { ImController } from '../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { showToast } from '../../widgets/overlay/toast';
 import type { CashierBill } from '../../widgets/web/records/bridgeRecords';
@@ -23,6 +22,7 @@ import {
   readGiftArgs,
 } from './GiftController';
 import { GiftPage, GiftView, giftBindings } from './GiftPage';
+import { renderWithProviders, withProviders } from '../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -85,12 +85,7 @@ async function openPage(args: unknown, pick: ImFriend | undefined = friend) {
   const c = new GiftController(new GiftState(), registry.find(ImController, imTag), args);
   controllers.push(c);
   c.onStart();
-  render(
-    <>
-      <GiftView c={c} />
-      <OverlayHost />
-    </>,
-  );
+  renderWithProviders(<GiftView c={c} />);
   await flush();
   return c;
 }
@@ -111,7 +106,6 @@ beforeEach(async () => {
   resetFakeApi();
   jest.clearAllMocks();
   push.mockImplementation(() => Promise.resolve(undefined));
-  registry.reset();
   overlayStore.clear();
   setScreenSizeForTest(360, 791);
   await AsyncStorage.clear();
@@ -311,20 +305,14 @@ describe('leaks', () => {
   it('the page through its route, with a gift given, leaves nothing behind', async () => {
     reply('POST /v2/center/bag/virtual/buy', ok());
     showFriendPicker.mockResolvedValue(friend);
-    await expectNoLeaks(
-      <>
-        <GiftPage />
-        <OverlayHost />
-      </>,
-      {
-        page: { name: '/gift', args: itemGift([{ type: 2, price: 10 }]), bindings: giftBindings },
-        exercise: async () => {
-          await flush();
-          await chooseAndConfirm();
-          expect(screen.getByTestId('gift.blocker')).toBeTruthy();
-          await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
-        },
+    await expectNoLeaks(withProviders(<GiftPage />), {
+      page: { name: '/gift', args: itemGift([{ type: 2, price: 10 }]), bindings: giftBindings },
+      exercise: async () => {
+        await flush();
+        await chooseAndConfirm();
+        expect(screen.getByTestId('gift.blocker')).toBeTruthy();
+        await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
       },
-    );
+    });
   });
 });

@@ -1,25 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
 import { MemoryAudio, setAudio } from '../../platform/audio';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
 import { ok, reply, resetFakeApi } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { TurtleSoupRoomPage, turtleSoupWordBindings } from './TurtleSoupRoomPage';
+import { withProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: 'asset:/soup1.mp3' }) } }));
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 791 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const page = (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <TurtleSoupRoomPage />
-  </SafeAreaProvider>
-);
+const page = withProviders(<TurtleSoupRoomPage />, { overlay: false });
 
 const room = {
   roomId: 'r1',

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MemoryAudio, setAudio } from '../../platform/audio';
 import { ClickThrottle } from '../../platform/clickThrottle';
@@ -19,6 +18,7 @@ import { TurtleSoupRoomPage, turtleSoupWordBindings } from './TurtleSoupRoomPage
 import { TurtleSoupWordController } from './TurtleSoupWordController';
 import type { RoomViews } from './roomContract';
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';
+import { withProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('expo-asset', () => ({ Asset: { fromModule: () => ({ uri: 'asset:/soup1.mp3' }) } }));
@@ -443,47 +443,38 @@ describe('the end of a round', () => {
 });
 
 describe('the room page', () => {
-  const metrics = {
-    frame: { x: 0, y: 0, width: 360, height: 791 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
   it('shows the board, the chat list with the entry notice of the host and the clue button, and the soup picker over the room in change mode', async () => {
     await storageSet('userInfo', { id: host });
     reply('POST /v2/train/trainRoom/getGameClues', ok(['a']));
     reply('GET /v2/train/phrase/search', ok([]));
     reply('GET /v2/center/bag/list', ok([{ virtualId: 327681, name: '线索卡', num: 1 }]));
-    await expectNoLeaks(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <TurtleSoupRoomPage />
-      </SafeAreaProvider>,
-      {
-        page: {
-          name: '/turtleSoupWord',
-          args: { data: roomJson, roomStates: 0 },
-          bindings: turtleSoupWordBindings,
-        },
-        exercise: async () => {
-          await act(async () => {
-            for (let i = 0; i < 10; i++) await Promise.resolve();
-            jest.advanceTimersByTime(400);
-            for (let i = 0; i < 10; i++) await Promise.resolve();
-          });
-          expect(screen.getByTestId('turtleSoupWord.board.action.label')).toHaveTextContent(
-            '等待玩家加入',
-          );
-          expect(screen.getByTestId('turtleSoupWord.chat.row0.hostNotice')).toBeTruthy();
-          expect(screen.getByTestId('turtleSoupWord.chat.clues.label')).toHaveTextContent(
-            '线索(0/1)',
-          );
-          fireEvent.press(screen.getByTestId('turtleSoupWord.board.change'));
-          await act(async () => undefined);
-          expect(screen.getByTestId('soupPicker.confirm')).toHaveTextContent('更换汤面');
-          expect(screen.queryByTestId('soupPicker.password')).toBeNull();
-          fireEvent.press(screen.getByTestId('soupPicker.back'));
-          expect(screen.queryByTestId('soupPicker')).toBeNull();
-          ClickThrottle.instance.cancelThrottle('page-action');
-        },
+    await expectNoLeaks(withProviders(<TurtleSoupRoomPage />, { overlay: false }), {
+      page: {
+        name: '/turtleSoupWord',
+        args: { data: roomJson, roomStates: 0 },
+        bindings: turtleSoupWordBindings,
       },
-    );
+      exercise: async () => {
+        await act(async () => {
+          for (let i = 0; i < 10; i++) await Promise.resolve();
+          jest.advanceTimersByTime(400);
+          for (let i = 0; i < 10; i++) await Promise.resolve();
+        });
+        expect(screen.getByTestId('turtleSoupWord.board.action.label')).toHaveTextContent(
+          '等待玩家加入',
+        );
+        expect(screen.getByTestId('turtleSoupWord.chat.row0.hostNotice')).toBeTruthy();
+        expect(screen.getByTestId('turtleSoupWord.chat.clues.label')).toHaveTextContent(
+          '线索(0/1)',
+        );
+        fireEvent.press(screen.getByTestId('turtleSoupWord.board.change'));
+        await act(async () => undefined);
+        expect(screen.getByTestId('soupPicker.confirm')).toHaveTextContent('更换汤面');
+        expect(screen.queryByTestId('soupPicker.password')).toBeNull();
+        fireEvent.press(screen.getByTestId('soupPicker.back'));
+        expect(screen.queryByTestId('soupPicker')).toBeNull();
+        ClickThrottle.instance.cancelThrottle('page-action');
+      },
+    });
   });
 });

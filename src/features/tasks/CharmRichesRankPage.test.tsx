@@ -44,7 +44,6 @@ const me = (rank: number | null, extra: object = {}) => ({
 });
 
 beforeEach(() => {
-  registry.reset();
   resetFakeApi();
   jest.mocked(showToast).mockClear();
   jest.mocked(push).mockClear();

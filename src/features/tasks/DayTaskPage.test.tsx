@@ -2,16 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { back } from '../../platform/navigator';
 import { ClickThrottle } from '../../platform/clickThrottle';
-import { registry } from '../../platform/registry';
 import { fail, ok, reply, resetFakeApi, sentTo, type SentRequest } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { showToast } from '../../widgets/overlay/toast';
 import { answeredLabel, DayTaskPage, dayTaskBindings, withLineBreaks } from './DayTaskPage';
 import { TimedQuestion } from './records/timedQuestion';
 import { taskCenterPaths } from './taskCenterApi';
 import { createDayTaskController, dailyQuizTexts, quizFinishedText } from './taskControllers';
+import { withProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
@@ -55,7 +54,6 @@ const questionReplies = (pick: (body: { id: string; type: number }) => object, c
 
 beforeEach(() => {
   for (const key of ['dayTaskSubmit']) ClickThrottle.instance.cancelThrottle(key);
-  registry.reset();
   resetFakeApi();
   toast.mockClear();
   jest.mocked(back).mockClear();
@@ -153,20 +151,14 @@ it('"</br>" becomes a line break', () => {
 });
 
 async function openPage(exercise: () => Promise<void>) {
-  await expectNoLeaks(
-    <>
-      <DayTaskPage />
-      <OverlayHost />
-    </>,
-    {
-      page: { name: '/dayTask', bindings: dayTaskBindings },
-      settleMs: 1000,
-      exercise: async () => {
-        await flush();
-        await exercise();
-      },
+  await expectNoLeaks(withProviders(<DayTaskPage />), {
+    page: { name: '/dayTask', bindings: dayTaskBindings },
+    settleMs: 1000,
+    exercise: async () => {
+      await flush();
+      await exercise();
     },
-  );
+  });
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children;

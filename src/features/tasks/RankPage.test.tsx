@@ -33,7 +33,6 @@ const user = (i: number, prefix = 'u') => ({
 const users = (n: number, prefix?: string) => Array.from({ length: n }, (_, i) => user(i, prefix));
 
 beforeEach(() => {
-  registry.reset();
   resetFakeApi();
   jest.mocked(showToast).mockClear();
 });

@@ -20,7 +20,6 @@ let page: RankPageController;
 
 /** Three top rows and two neighbour rows, as the page appends them. */
 function mountRows(scope: RankScope) {
-  registry.reset();
   resetFakeApi();
   // The page's own loads find nothing to add.
   for (const path of Object.values(rankPaths)) reply(`GET ${path}`, ok(null));

@@ -8,7 +8,6 @@ import { conversationDisplayInfo } from '../../state/im/conversations';
 import { storageGet, storageSet } from '../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { showToast } from '../../widgets/overlay/toast';
 import { TaskGroup, type TaskItem } from './records/taskCenter';
@@ -22,6 +21,7 @@ import { TaskCenterPage, taskCenterBindings } from './TaskCenterPage';
 import { bindInviterPath } from '../../api/inviterBinding';
 import { GlobalController, globalTag, imTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
+import { withProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
@@ -81,7 +81,6 @@ const flush = () => act(async () => {});
 
 beforeEach(() => {
   for (const key of ['fulfilTask', 'showAd']) ClickThrottle.instance.cancelThrottle(key);
-  registry.reset();
   resetFakeApi();
   resetRewardAdsForTest();
   overlayStore.clear();
@@ -201,20 +200,14 @@ describe('claims', () => {
 });
 
 async function openPage(exercise: () => Promise<void>) {
-  await expectNoLeaks(
-    <>
-      <TaskCenterPage />
-      <OverlayHost />
-    </>,
-    {
-      page: { name: '/taskCenter', bindings: taskCenterBindings },
-      settleMs: 1000,
-      exercise: async () => {
-        await flush();
-        await exercise();
-      },
+  await expectNoLeaks(withProviders(<TaskCenterPage />), {
+    page: { name: '/taskCenter', bindings: taskCenterBindings },
+    settleMs: 1000,
+    exercise: async () => {
+      await flush();
+      await exercise();
     },
-  );
+  });
 }
 
 const label = (id: string) => screen.getByTestId(id).props.children;

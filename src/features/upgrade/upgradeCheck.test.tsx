@@ -44,7 +44,6 @@ beforeEach(() => {
   // The dialog animates only when a test moves the clock, never after the test has looked.
   jest.useFakeTimers();
   mockBuild = '100';
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
   global = registry.put(GlobalController, new GlobalController(), {
     tag: globalTag,

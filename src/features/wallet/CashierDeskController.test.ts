@@ -37,7 +37,6 @@ const opened: CashierDeskController[] = [];
 beforeEach(async () => {
   resetFakeApi();
   jest.clearAllMocks();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   wechat = new MemoryWeChatSdk();

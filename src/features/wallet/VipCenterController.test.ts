@@ -35,7 +35,6 @@ beforeEach(async () => {
   resetFakeApi();
   jest.clearAllMocks();
   jest.restoreAllMocks();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   global = registry.put(GlobalController, new GlobalController(), {
     tag: globalTag,

@@ -33,7 +33,6 @@ let wechat: MemoryWeChatSdk;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakeApi();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   wechat = new MemoryWeChatSdk();

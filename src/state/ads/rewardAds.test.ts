@@ -52,7 +52,6 @@ const user = {
 };
 
 beforeEach(() => {
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
   global = registry.put(GlobalController, new GlobalController(), {
     tag: globalTag,

@@ -22,7 +22,6 @@ const setVipLevel = (vipLevel: number | null) =>
   });
 
 beforeEach(() => {
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   resetFakeApi();

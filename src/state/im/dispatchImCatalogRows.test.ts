@@ -19,7 +19,6 @@ afterAll(async () => {
   await t.dispose();
 });
 beforeEach(async () => {
-  registry.reset();
   const im = registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
   const global = registry.put(GlobalController, new GlobalController(), {
     tag: globalTag,

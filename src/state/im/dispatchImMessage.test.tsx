@@ -56,7 +56,6 @@ const chat = (fields: Partial<ImSdkMessage>) =>
   imMessageOf({ sendID: 'u', sessionType: 1, contentType: 101, ...fields });
 
 beforeEach(async () => {
-  registry.reset();
   resetFakeApi();
   jest.clearAllMocks();
   overlayStore.clear();

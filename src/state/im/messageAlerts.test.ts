@@ -29,7 +29,6 @@ let im: ImController;
 let sdk: MemoryImSdk;
 
 beforeEach(async () => {
-  registry.reset();
   im = registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
   global = registry.put(GlobalController, new GlobalController(), {
     tag: globalTag,

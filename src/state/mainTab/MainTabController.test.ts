@@ -59,7 +59,6 @@ let global: GlobalController;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
   global = registry.put(GlobalController, new GlobalController(), {
     tag: globalTag,
@@ -67,7 +66,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  registry.reset();
   jest.useRealTimers();
 });
 

@@ -14,7 +14,6 @@ const services = (logs = true) => ({ client, channel, appKey: '0123456789abcdef0
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   global = registry.put(GlobalController, new GlobalController(), {
     tag: globalTag,

@@ -25,8 +25,6 @@ const press = (key: string) => fireEvent.press(screen.getByTestId(`numberKeyboar
 const confirmColor = () =>
   StyleSheet.flatten(screen.getByTestId('numberKeyboard.confirm').props.style).backgroundColor;
 
-afterEach(() => registry.reset());
-
 describe('NumberKeyboardView', () => {
   it('1, 2, backspace, 3 types "13" and confirm returns it once', () => {
     const { results } = renderView({ title: '搜索社团ID' });

@@ -25,7 +25,6 @@ let close: jest.Mock;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  registry.reset();
   owner = registry.put(
     WorkerCommentController,
     new WorkerCommentController(new WorkerCommentState()),

@@ -31,7 +31,6 @@ const reply = (
 beforeEach(() => render(<OverlayHost />));
 afterEach(() => {
   act(() => overlayStore.clear());
-  registry.reset();
   jest.restoreAllMocks();
 });
 

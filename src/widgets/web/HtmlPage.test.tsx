@@ -7,6 +7,7 @@ import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
 import { htmlBindings, HtmlPage } from './HtmlPage';
 import { createHtmlPageController, HtmlPageController, wrongArgsText } from './HtmlPageController';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -30,7 +31,6 @@ function open(args: unknown) {
 
 afterEach(() => {
   act(() => overlayStore.clear());
-  registry.reset();
 });
 
 describe('HtmlPage', () => {
@@ -76,12 +76,7 @@ describe('HtmlPage', () => {
 
   it('a controller made without the route argument toasts "请检查参数类型" and leaves the page empty', () => {
     registry.lazyPut(HtmlPageController, () => createHtmlPageController());
-    render(
-      <>
-        <HtmlPage />
-        <OverlayHost />
-      </>,
-    );
+    renderWithProviders(<HtmlPage />);
     expect(screen.getByText(wrongArgsText)).toBeTruthy();
     expect(registry.find(HtmlPageController).state).toMatchObject({ title: '', content: '' });
     expect(screen.getByTestId('html.body')).toHaveTextContent('');

@@ -152,7 +152,6 @@ beforeEach(() => {
   ClickThrottle.instance.cancelThrottle(throttleKey);
 });
 afterEach(() => {
-  registry.reset();
   jest.useRealTimers();
 });
 

@@ -56,7 +56,6 @@ beforeEach(() => {
     permanent: true,
   });
 });
-afterEach(() => registry.reset());
 
 const stateWith = (endpoints: CaseListEndpoints) =>
   new CaseListPageState(

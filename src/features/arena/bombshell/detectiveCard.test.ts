@@ -12,7 +12,6 @@ beforeEach(() => {
     permanent: true,
   });
 });
-afterEach(() => registry.reset());
 
 describe('loadDetectiveCardItem', () => {
   it('asks the bag for kind 10 and keeps the item globally; a failed call keeps the previous one', async () => {

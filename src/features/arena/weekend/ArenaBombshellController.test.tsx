@@ -86,7 +86,6 @@ function open(args: { data?: unknown; reset?: unknown }) {
 const questionAt = (play: BombshellInputController, i: number) => play.state.questions[i]!.value;
 
 beforeEach(() => {
-  registry.reset();
   resetFakeApi();
   reply(
     'GET /v2/season/office/weekend/getCoinAndAdvert',

@@ -59,7 +59,6 @@ function homeWith(count: number): ArenaHomeController {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  registry.reset();
   resetFakeApi();
   (ClickThrottle as unknown as { shared: undefined }).shared = undefined;
   (showToast as jest.Mock).mockClear();

@@ -9,7 +9,6 @@ import { ImController } from '../../../state/im/ImController';
 import { resetLocalStorageForTest, storageSet } from '../../../storage/localStorage';
 import { ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { ArenaHistoryPage, arenaHistoryBindings } from '../history/ArenaHistoryPage';
 import { ArenaPuzzlePage, arenaPuzzleBindings } from './ArenaPuzzlePage';
 import {
@@ -20,6 +19,7 @@ import {
   caseReviewRows,
   puzzleReviewRows,
 } from './ReviewPages';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -36,7 +36,6 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetLocalStorageForTest();
   resetFakeApi();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
 });
@@ -57,42 +56,32 @@ const puzzle = {
 describe('ArenaPuzzlePage', () => {
   it('shows the task, the hint fallback and, once answered, the saved notice and a locked field', async () => {
     reply('POST /v2/season/office/weekend/saveAnswer', ok(null));
-    await expectNoLeaks(
-      <>
-        <ArenaPuzzlePage />
-        <OverlayHost />
-      </>,
-      {
-        page: {
-          name: '/arenaPuzzle',
-          args: { data: puzzle, reset: false },
-          bindings: arenaPuzzleBindings,
-        },
-        exercise: async () => {
-          await flush();
-          expect(screen.getByText('无名信')).toBeTruthy();
-          expect(screen.getByText('城市在早晨消失。')).toBeTruthy();
-          expect(screen.getByTestId('arenaPuzzle.panel.tips')).toHaveTextContent('暂无提示');
-          expect(screen.getByTestId('arenaPuzzle.panel.button.label')).toHaveTextContent(
-            '提交答案',
-          );
-          fireEvent.changeText(screen.getByTestId('arenaPuzzle.panel.input'), '雾 都');
-          fireEvent.press(screen.getByTestId('arenaPuzzle.panel.button'));
-          await flush();
-          expect(screen.getByText('提交成功！晚22:00公布结果！')).toBeTruthy();
-          expect(screen.getByTestId('arenaPuzzle.panel.button.label')).toHaveTextContent(
-            '重置答案',
-          );
-          expect(screen.getByTestId('arenaPuzzle.panel.input').props.editable).toBe(false);
-          fireEvent.press(screen.getByTestId('arenaPuzzle.saved.confirm'));
-          await flush();
-          // The dialog fades out.
-          act(() => jest.advanceTimersByTime(1000));
-          expect(screen.queryByText('提交成功！晚22:00公布结果！')).toBeNull();
-        },
-        settleMs: 1000,
+    await expectNoLeaks(withProviders(<ArenaPuzzlePage />), {
+      page: {
+        name: '/arenaPuzzle',
+        args: { data: puzzle, reset: false },
+        bindings: arenaPuzzleBindings,
       },
-    );
+      exercise: async () => {
+        await flush();
+        expect(screen.getByText('无名信')).toBeTruthy();
+        expect(screen.getByText('城市在早晨消失。')).toBeTruthy();
+        expect(screen.getByTestId('arenaPuzzle.panel.tips')).toHaveTextContent('暂无提示');
+        expect(screen.getByTestId('arenaPuzzle.panel.button.label')).toHaveTextContent('提交答案');
+        fireEvent.changeText(screen.getByTestId('arenaPuzzle.panel.input'), '雾 都');
+        fireEvent.press(screen.getByTestId('arenaPuzzle.panel.button'));
+        await flush();
+        expect(screen.getByText('提交成功！晚22:00公布结果！')).toBeTruthy();
+        expect(screen.getByTestId('arenaPuzzle.panel.button.label')).toHaveTextContent('重置答案');
+        expect(screen.getByTestId('arenaPuzzle.panel.input').props.editable).toBe(false);
+        fireEvent.press(screen.getByTestId('arenaPuzzle.saved.confirm'));
+        await flush();
+        // The dialog fades out.
+        act(() => jest.advanceTimersByTime(1000));
+        expect(screen.queryByText('提交成功！晚22:00公布结果！')).toBeNull();
+      },
+      settleMs: 1000,
+    });
   });
 
   it.each([
@@ -138,31 +127,25 @@ describe('ArenaPuzzlePage', () => {
 
   it('the reset offer shows the items left, "去兑换" at none, and the ad button', async () => {
     reply('GET /v2/center/bag/list', ok([{ virtualId: 458753, name: '重置卡', num: 0 }]));
-    await expectNoLeaks(
-      <>
-        <ArenaPuzzlePage />
-        <OverlayHost />
-      </>,
-      {
-        page: {
-          name: '/arenaPuzzle',
-          args: { data: { ...puzzle, hasLock: 1, userAnswer: '雾都' }, reset: false },
-          bindings: arenaPuzzleBindings,
-        },
-        exercise: async () => {
-          await flush();
-          fireEvent.press(screen.getByTestId('arenaPuzzle.panel.button'));
-          await flush();
-          expect(screen.getByText('是否重新选择答案?')).toBeTruthy();
-          expect(screen.getByTestId('arenaPuzzle.resetOffer.remaining')).toHaveTextContent(
-            '剩余重置卡：0',
-          );
-          expect(screen.getByTestId('arenaPuzzle.resetOffer.confirm')).toHaveTextContent('去兑换');
-          expect(screen.getByText('浏览广告领取')).toBeTruthy();
-        },
-        settleMs: 1000,
+    await expectNoLeaks(withProviders(<ArenaPuzzlePage />), {
+      page: {
+        name: '/arenaPuzzle',
+        args: { data: { ...puzzle, hasLock: 1, userAnswer: '雾都' }, reset: false },
+        bindings: arenaPuzzleBindings,
       },
-    );
+      exercise: async () => {
+        await flush();
+        fireEvent.press(screen.getByTestId('arenaPuzzle.panel.button'));
+        await flush();
+        expect(screen.getByText('是否重新选择答案?')).toBeTruthy();
+        expect(screen.getByTestId('arenaPuzzle.resetOffer.remaining')).toHaveTextContent(
+          '剩余重置卡：0',
+        );
+        expect(screen.getByTestId('arenaPuzzle.resetOffer.confirm')).toHaveTextContent('去兑换');
+        expect(screen.getByText('浏览广告领取')).toBeTruthy();
+      },
+      settleMs: 1000,
+    });
   });
 });
 
@@ -255,38 +238,30 @@ describe('ArenaHistoryPage', () => {
         { challengeDay: '2027-01-02', type: 3, state: 1 },
       ]),
     );
-    await expectNoLeaks(
-      <>
-        <ArenaHistoryPage />
-        <OverlayHost />
-      </>,
-      {
-        page: { name: '/arenaHistory', bindings: arenaHistoryBindings },
-        exercise: async () => {
-          await flush();
-          expect(screen.getByText('往期案件')).toBeTruthy();
-          expect(screen.getByTestId('arenaHistory.item.count')).toHaveTextContent('拥有x0');
-          expect(screen.getByTestId('arenaHistory.grid.card0')).toHaveTextContent(
-            '5积分已解锁消失的城市难度: ★★★★★日期: 2026-12-19',
-          );
-          expect(screen.getByTestId('arenaHistory.grid.card0.success')).toBeTruthy();
-          expect(screen.getByTestId('arenaHistory.grid.card1.cost')).toHaveTextContent('消耗x1');
-          expect(screen.getByTestId('arenaHistory.grid.card1.fail')).toBeTruthy();
-          expect(screen.getByTestId('arenaHistory.grid.card2.unlocked')).toBeTruthy();
-          expect(screen.getByTestId('arenaHistory.grid.card3')).toHaveTextContent(
-            '???积分暂未开放日期: 2027-01-02',
-          );
-          fireEvent.press(screen.getByTestId('arenaHistory.grid.card3'));
-          fireEvent.press(screen.getByTestId('arenaHistory.grid.card1'));
-          await flush();
-          expect(screen.getByText('往期任务无法获得额外奖励积分')).toBeTruthy();
-          expect(screen.getByTestId('arenaHistory.itemCost.item')).toHaveTextContent(
-            '去兑换重置卡',
-          );
-          expect(sentTo('/weekend/resetUserAnswer')).toHaveLength(0);
-        },
-        settleMs: 1000,
+    await expectNoLeaks(withProviders(<ArenaHistoryPage />), {
+      page: { name: '/arenaHistory', bindings: arenaHistoryBindings },
+      exercise: async () => {
+        await flush();
+        expect(screen.getByText('往期案件')).toBeTruthy();
+        expect(screen.getByTestId('arenaHistory.item.count')).toHaveTextContent('拥有x0');
+        expect(screen.getByTestId('arenaHistory.grid.card0')).toHaveTextContent(
+          '5积分已解锁消失的城市难度: ★★★★★日期: 2026-12-19',
+        );
+        expect(screen.getByTestId('arenaHistory.grid.card0.success')).toBeTruthy();
+        expect(screen.getByTestId('arenaHistory.grid.card1.cost')).toHaveTextContent('消耗x1');
+        expect(screen.getByTestId('arenaHistory.grid.card1.fail')).toBeTruthy();
+        expect(screen.getByTestId('arenaHistory.grid.card2.unlocked')).toBeTruthy();
+        expect(screen.getByTestId('arenaHistory.grid.card3')).toHaveTextContent(
+          '???积分暂未开放日期: 2027-01-02',
+        );
+        fireEvent.press(screen.getByTestId('arenaHistory.grid.card3'));
+        fireEvent.press(screen.getByTestId('arenaHistory.grid.card1'));
+        await flush();
+        expect(screen.getByText('往期任务无法获得额外奖励积分')).toBeTruthy();
+        expect(screen.getByTestId('arenaHistory.itemCost.item')).toHaveTextContent('去兑换重置卡');
+        expect(sentTo('/weekend/resetUserAnswer')).toHaveLength(0);
       },
-    );
+      settleMs: 1000,
+    });
   });
 });

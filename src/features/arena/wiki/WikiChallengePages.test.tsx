@@ -13,11 +13,11 @@ import { GlobalController, globalTag, imTag } from '../../../state/GlobalControl
 import { ImController } from '../../../state/im/ImController';
 import { ok, reply, resetFakeApi } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { ChallengeResultDialog, resultTitle } from './ChallengeResultDialog';
 import type { ChallengeResultArgs } from './wikiChallengeController';
 import { readWikiChallengeArgs, WikiChallengeController } from './wikiChallengeController';
 import { WikiChallengePage, wikiChallengeBindings, wikiChallengeTag } from './WikiChallengePage';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -37,7 +37,6 @@ let room: MemoryChallengeRoom;
 beforeEach(() => {
   jest.useFakeTimers({ now: T0, doNotFake: ['queueMicrotask'] });
   resetFakeApi();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   room = new MemoryChallengeRoom();
@@ -125,73 +124,65 @@ describe('ChallengeResultDialog', () => {
 describe('WikiChallengePage', () => {
   it('shows its background and a way back until the room opens a view, then the waiting view and the round', async () => {
     reply('GET /v2/api/season/wiki/challenge/info', info());
-    await expectNoLeaks(
-      <>
-        <WikiChallengePage args={readWikiChallengeArgs(level)} />
-        <OverlayHost />
-      </>,
-      {
-        page,
-        exercise: async () => {
-          await flush();
-          expect(screen.getByTestId('wikiChallenge.appBar.back')).toBeTruthy();
-          expect(screen.queryByTestId('wikiChallenge.veil')).toBeNull();
+    await expectNoLeaks(withProviders(<WikiChallengePage args={readWikiChallengeArgs(level)} />), {
+      page,
+      exercise: async () => {
+        await flush();
+        expect(screen.getByTestId('wikiChallenge.appBar.back')).toBeTruthy();
+        expect(screen.queryByTestId('wikiChallenge.veil')).toBeNull();
 
-          deliver({ waiting: true });
-          expect(screen.getByTestId('wikiChallenge.veil')).toBeTruthy();
-          expect(screen.getByText('等待开启百科挑战')).toBeTruthy();
-          expect(screen.getByTestId('wikiChallenge.waiting.gauge.text')).toHaveTextContent('30');
-          expect(screen.getByTestId('wikiChallenge.waiting.rules')).toHaveTextContent(
-            '挑战规则：答错即淘汰',
-          );
-          expect(screen.getByTestId('wikiChallenge.waiting.item')).toHaveTextContent(
-            '拥有时光钟表复活道具x4',
-          );
-          expect(screen.getByTestId('wikiChallenge.waiting.revives')).toHaveTextContent(
-            '本轮可使用复活次数：2次',
-          );
-          act(() => jest.advanceTimersByTime(2000));
-          expect(screen.getByTestId('wikiChallenge.waiting.gauge.text')).toHaveTextContent('28');
+        deliver({ waiting: true });
+        expect(screen.getByTestId('wikiChallenge.veil')).toBeTruthy();
+        expect(screen.getByText('等待开启百科挑战')).toBeTruthy();
+        expect(screen.getByTestId('wikiChallenge.waiting.gauge.text')).toHaveTextContent('30');
+        expect(screen.getByTestId('wikiChallenge.waiting.rules')).toHaveTextContent(
+          '挑战规则：答错即淘汰',
+        );
+        expect(screen.getByTestId('wikiChallenge.waiting.item')).toHaveTextContent(
+          '拥有时光钟表复活道具x4',
+        );
+        expect(screen.getByTestId('wikiChallenge.waiting.revives')).toHaveTextContent(
+          '本轮可使用复活次数：2次',
+        );
+        act(() => jest.advanceTimersByTime(2000));
+        expect(screen.getByTestId('wikiChallenge.waiting.gauge.text')).toHaveTextContent('28');
 
-          deliver({
-            waiting: false,
-            inRound: true,
-            currentQuestion: {
-              title: '第1题',
-              content: '谁是凶手？',
-              options: [{ key: 'A', content: '管家' }],
-            },
-            answerStart: T0,
-            answerEnd: T0 + 10_000,
-            roundExp: 15,
-            poolShared: 300,
-            playerCount: 10,
-            survivorCount: 0,
-            inPlay: true,
-          });
-          expect(screen.queryByTestId('wikiChallenge.veil')).toBeNull();
-          expect(screen.getByTestId('wikiChallenge.round.title')).toHaveTextContent('第1题');
-          expect(screen.getByTestId('wikiChallenge.round.item')).toHaveTextContent('复活x4');
-          expect(screen.getByTestId('wikiChallenge.question.option0')).toHaveTextContent(
-            'A 、管家',
-          );
-          expect(screen.getByTestId('wikiChallenge.header.exp')).toHaveTextContent('15/60');
-          expect(screen.getByTestId('wikiChallenge.header.pool')).toHaveTextContent(
-            '已瓜分300侦探币',
-          );
-          expect(screen.getByTestId('wikiChallenge.header.gauge.text')).toHaveTextContent('8');
-          expect(screen.getByTestId('wikiChallenge.banner.share')).toHaveTextContent(
-            '恭喜你已经淘汰了99%玩家',
-          );
+        deliver({
+          waiting: false,
+          inRound: true,
+          currentQuestion: {
+            title: '第1题',
+            content: '谁是凶手？',
+            options: [{ key: 'A', content: '管家' }],
+          },
+          answerStart: T0,
+          answerEnd: T0 + 10_000,
+          roundExp: 15,
+          poolShared: 300,
+          playerCount: 10,
+          survivorCount: 0,
+          inPlay: true,
+        });
+        expect(screen.queryByTestId('wikiChallenge.veil')).toBeNull();
+        expect(screen.getByTestId('wikiChallenge.round.title')).toHaveTextContent('第1题');
+        expect(screen.getByTestId('wikiChallenge.round.item')).toHaveTextContent('复活x4');
+        expect(screen.getByTestId('wikiChallenge.question.option0')).toHaveTextContent('A 、管家');
+        expect(screen.getByTestId('wikiChallenge.header.exp')).toHaveTextContent('15/60');
+        expect(screen.getByTestId('wikiChallenge.header.pool')).toHaveTextContent(
+          '已瓜分300侦探币',
+        );
+        expect(screen.getByTestId('wikiChallenge.header.gauge.text')).toHaveTextContent('8');
+        expect(screen.getByTestId('wikiChallenge.banner.share')).toHaveTextContent(
+          '恭喜你已经淘汰了99%玩家',
+        );
 
-          deliver({ inRound: false, finished: true });
-          expect(screen.getByTestId('challengeResult.title')).toHaveTextContent('答题结束');
-          expect(screen.getByTestId('challengeResult.answered')).toHaveTextContent('本轮答对0题');
-        },
-        // The summary's throttle window and the dialog's fade-out run out by themselves.
-        settleMs: 500,
+        deliver({ inRound: false, finished: true });
+        expect(screen.getByTestId('challengeResult.title')).toHaveTextContent('答题结束');
+        expect(screen.getByTestId('challengeResult.answered')).toHaveTextContent('本轮答对0题');
       },
-    );
+      // The summary's throttle window and the dialog's fade-out run out by themselves.
+      settleMs: 500,
+    });
     expect(room.listenerCount()).toBe(0);
   });
 

@@ -131,7 +131,6 @@ export const testAudio = (): MemoryAudio => memoryAudio;
 export function installEvidenceTestSetup(): void {
   beforeEach(() => {
     jest.useFakeTimers();
-    registry.reset();
     registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
     registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
     memoryAudio = new MemoryAudio();

@@ -137,7 +137,6 @@ const textOf = (testID: string) => screen.getByTestId(testID).props.children;
 beforeEach(() => {
   resetFakeApi();
   jest.clearAllMocks();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
 });

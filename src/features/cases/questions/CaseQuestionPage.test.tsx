@@ -97,7 +97,6 @@ beforeEach(() => {
   reply('GET /v2/api/suspect/section/questions', ok([]));
   ClickThrottle.instance.cancelThrottle(submitThrottleKey);
   jest.clearAllMocks();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
 });

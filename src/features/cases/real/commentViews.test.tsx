@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { appCommentViews } from './commentViews';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -14,11 +14,7 @@ afterEach(() => act(() => overlayStore.clear()));
 
 describe('the comment action sheet', () => {
   it('closes before the chosen action runs, so a report page opens over no sheet', async () => {
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <OverlayHost />
-      </SafeAreaProvider>,
-    );
+    renderWithProviders(<OverlayHost />, { metrics, overlay: false });
     const sheetOpenWhenChosen: boolean[] = [];
     act(() =>
       appCommentViews.actionSheet('举报投诉', () =>

@@ -34,7 +34,6 @@ const toastMock = showToast as jest.Mock;
 const flush = () => act(async () => undefined);
 
 beforeEach(() => {
-  registry.reset();
   resetFakeApi();
   backMock.mockClear();
   toastMock.mockClear();

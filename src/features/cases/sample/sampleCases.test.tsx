@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import * as navigator from '../../../platform/navigator';
-import { registry } from '../../../platform/registry';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { footerTexts } from '../../../widgets/lists/RefreshList';
 import { MysteryCaseDetailController, measureDelayMs } from './MysteryCaseDetailController';
@@ -24,7 +23,6 @@ jest.mock(
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
-  registry.reset();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

@@ -25,7 +25,6 @@ jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeAp
 let im: ImController;
 beforeEach(() => {
   resetFakeApi();
-  registry.reset();
   im = registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
 });
 

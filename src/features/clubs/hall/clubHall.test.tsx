@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import * as navigator from '../../../platform/navigator';
-import { registry } from '../../../platform/registry';
 import { resetLocalStorageForTest, storageSet } from '../../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
@@ -36,7 +35,6 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakeApi();
   resetLocalStorageForTest();
-  registry.reset();
   overlayStore.clear();
   toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
   pushed = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);

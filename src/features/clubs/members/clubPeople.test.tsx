@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApiResponse } from '../../../api/apiResponse';
-import { registry } from '../../../platform/registry';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import * as toast from '../../../widgets/overlay/toast';
@@ -48,7 +47,6 @@ let toasts: jest.SpyInstance;
 
 beforeEach(() => {
   resetFakeApi();
-  registry.reset();
   toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -56,7 +56,6 @@ let confirmAnswer: boolean;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakeApi();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   global = registry.put(GlobalController, new GlobalController(), {
     tag: globalTag,

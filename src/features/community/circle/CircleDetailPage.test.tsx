@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Comment } from '../../../api/records/comment';
 import { UserInfo } from '../../../api/records/userInfo';
@@ -7,10 +7,10 @@ import { GlobalController, globalTag, imTag } from '../../../state/GlobalControl
 import { ImController } from '../../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { circlePaths } from './circleApi';
 import { circleApiDeps, CircleDetailController, CircleDetailState } from './CircleDetailController';
 import { CircleDetailPage, CircleDetailView } from './CircleDetailPage';
+import { renderWithProviders, withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -29,7 +29,6 @@ let sheets: number;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakeApi();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   inputResult = { action: 'back' };
@@ -77,12 +76,7 @@ async function openView(values: Record<string, unknown> | null = {}, comments: u
     },
     'p1',
   );
-  render(
-    <>
-      <CircleDetailView controller={c} />
-      <OverlayHost />
-    </>,
-  );
+  renderWithProviders(<CircleDetailView controller={c} />);
   c.onStart();
   await flush();
   return c;
@@ -142,16 +136,10 @@ describe('CircleDetailView', () => {
 
   it('leaves nothing behind', async () => {
     serve({}, [{ id: 'c1', userId: 'u1', content: '脚印' }]);
-    await expectNoLeaks(
-      <>
-        <CircleDetailPage args={{ id: 'p1', flag: 1 }} />
-        <OverlayHost />
-      </>,
-      {
-        page: { name: '/circleDetail', args: { id: 'p1', flag: 1 }, bindings: [] },
-        exercise: flush,
-      },
-    );
+    await expectNoLeaks(withProviders(<CircleDetailPage args={{ id: 'p1', flag: 1 }} />), {
+      page: { name: '/circleDetail', args: { id: 'p1', flag: 1 }, bindings: [] },
+      exercise: flush,
+    });
     expect(registry.isRegistered(CircleDetailController, 'p11')).toBe(false);
   });
 });

@@ -44,7 +44,6 @@ beforeEach(() => {
   resetFakeApi();
   resetLocalStorageForTest();
   toast.mockClear();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   global = registry.put(GlobalController, new GlobalController(), {
     tag: globalTag,

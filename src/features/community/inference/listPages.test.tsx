@@ -5,13 +5,13 @@ import { GlobalController, globalTag, imTag } from '../../../state/GlobalControl
 import { ImController } from '../../../state/im/ImController';
 import { ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { communityPaths } from '../communityApi';
 import { TopicHistoryPage, topicHistoryBindings } from '../history/TopicHistoryPage';
 import { AttentionListPage, attentionListBindings } from '../topics/AttentionListPage';
 import { topicPaths } from '../topics/topicsApi';
 import { inferencePaths } from './inferenceApi';
 import { InferenceListPage, inferenceListBindings } from './InferenceListPage';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -27,7 +27,6 @@ const flush = () =>
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakeApi();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
 });
@@ -41,51 +40,39 @@ it('"/inferenceList" shows the questions and reports another’s, without leaks'
     `GET ${inferencePaths.list}`,
     ok({ data: [{ id: 'q1', userId: 'u9', message: '谁拿走了钥匙？', mediaType: 6 }] }),
   );
-  await expectNoLeaks(
-    <>
-      <InferenceListPage />
-      <OverlayHost />
-    </>,
-    {
-      page: { name: '/inferenceList', bindings: inferenceListBindings },
-      exercise: async () => {
-        await flush();
-        expect(screen.getByText('谁拿走了钥匙？')).toBeTruthy();
-        fireEvent.press(screen.getByTestId('inferenceList.post.q1.more'));
-        await flush();
-        expect(screen.getByTestId('inferenceList.menu.report')).toBeTruthy();
-        expect(screen.queryByTestId('inferenceList.menu.delete')).toBeNull();
-        act(() => jest.advanceTimersByTime(600));
-      },
+  await expectNoLeaks(withProviders(<InferenceListPage />), {
+    page: { name: '/inferenceList', bindings: inferenceListBindings },
+    exercise: async () => {
+      await flush();
+      expect(screen.getByText('谁拿走了钥匙？')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('inferenceList.post.q1.more'));
+      await flush();
+      expect(screen.getByTestId('inferenceList.menu.report')).toBeTruthy();
+      expect(screen.queryByTestId('inferenceList.menu.delete')).toBeNull();
+      act(() => jest.advanceTimersByTime(600));
     },
-  );
+  });
 });
 
 it('"/topicHistory" deletes one’s post after the question, without leaks', async () => {
   reply(`GET ${inferencePaths.history}`, ok({ data: [{ id: 'h1', message: '我的旧帖' }] }));
   reply(`POST ${communityPaths.remove}`, ok());
-  await expectNoLeaks(
-    <>
-      <TopicHistoryPage />
-      <OverlayHost />
-    </>,
-    {
-      page: { name: '/topicHistory', bindings: topicHistoryBindings },
-      exercise: async () => {
-        await flush();
-        fireEvent.press(screen.getByTestId('topicHistory.post.h1.more'));
-        await flush();
-        fireEvent.press(screen.getByTestId('topicHistory.menu.delete'));
-        await flush();
-        expect(screen.getByText('是否删除这条发布内容?')).toBeTruthy();
-        fireEvent.press(screen.getByTestId('topicHistory.deleteConfirm.confirm'));
-        await flush();
-        expect(sentTo(communityPaths.remove)).toHaveLength(1);
-        expect(screen.queryByText('我的旧帖')).toBeNull();
-        act(() => jest.advanceTimersByTime(600));
-      },
+  await expectNoLeaks(withProviders(<TopicHistoryPage />), {
+    page: { name: '/topicHistory', bindings: topicHistoryBindings },
+    exercise: async () => {
+      await flush();
+      fireEvent.press(screen.getByTestId('topicHistory.post.h1.more'));
+      await flush();
+      fireEvent.press(screen.getByTestId('topicHistory.menu.delete'));
+      await flush();
+      expect(screen.getByText('是否删除这条发布内容?')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('topicHistory.deleteConfirm.confirm'));
+      await flush();
+      expect(sentTo(communityPaths.remove)).toHaveLength(1);
+      expect(screen.queryByText('我的旧帖')).toBeNull();
+      act(() => jest.advanceTimersByTime(600));
     },
-  );
+  });
 });
 
 it('"/attentionList" keeps an empty square for a discussion without cover, without leaks', async () => {

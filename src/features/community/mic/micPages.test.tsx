@@ -9,7 +9,6 @@ import { GlobalController, globalTag, imTag } from '../../../state/GlobalControl
 import { ImController } from '../../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { showToast } from '../../../widgets/overlay/toast';
 import { hornPaths } from './hornApi';
 import {
@@ -19,6 +18,7 @@ import {
   MyMicPostsPage,
 } from './MicCommunityPage';
 import { hornTimeText, MicPostItem } from './MicPostItem';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -62,7 +62,6 @@ beforeEach(() => {
   jest.mocked(showToast).mockClear();
   jest.mocked(push).mockClear();
   jest.mocked(readStoredUserInfo).mockResolvedValue(UserInfo.of({ userId: me }));
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
 });
@@ -142,61 +141,46 @@ describe('MicPostItem', () => {
     reply(`POST ${hornPaths.remove}`, ok());
     const onRemoved = jest.fn();
     const own = shout({ userId: me, publisher: publisher(me) });
-    await expectNoLeaks(
-      <>
-        <MicPostItem message={own} onRemoved={onRemoved} />
-        <OverlayHost />
-      </>,
-      {
-        exercise: async () => {
-          fireEvent.press(screen.getByTestId('micPost.more'));
-          await flush();
-          expect(screen.queryByTestId('hornMenu.report')).toBeNull();
-          fireEvent.press(screen.getByTestId('hornMenu.delete'));
-          await flush();
-          expect(screen.getByText('是否删除此条消息?')).toBeTruthy();
-          fireEvent.press(screen.getByTestId('hornMenu.deleteConfirm.confirm'));
-          await flush();
-          expect(sentTo(hornPaths.remove)[0].data).toEqual({ id: 'h1' });
-          expect(onRemoved).toHaveBeenCalledTimes(1);
-          expect(showToast).toHaveBeenCalledWith('删除成功');
-          act(() => jest.advanceTimersByTime(600));
-        },
+    await expectNoLeaks(withProviders(<MicPostItem message={own} onRemoved={onRemoved} />), {
+      exercise: async () => {
+        fireEvent.press(screen.getByTestId('micPost.more'));
+        await flush();
+        expect(screen.queryByTestId('hornMenu.report')).toBeNull();
+        fireEvent.press(screen.getByTestId('hornMenu.delete'));
+        await flush();
+        expect(screen.getByText('是否删除此条消息?')).toBeTruthy();
+        fireEvent.press(screen.getByTestId('hornMenu.deleteConfirm.confirm'));
+        await flush();
+        expect(sentTo(hornPaths.remove)[0].data).toEqual({ id: 'h1' });
+        expect(onRemoved).toHaveBeenCalledTimes(1);
+        expect(showToast).toHaveBeenCalledWith('删除成功');
+        act(() => jest.advanceTimersByTime(600));
       },
-    );
+    });
   });
 
   it('a refused delete toasts its msg and keeps the shout', async () => {
     reply(`POST ${hornPaths.remove}`, fail(500, '删除失败，请稍后再试'));
     const onRemoved = jest.fn();
     const own = shout({ userId: me, publisher: publisher(me) });
-    await expectNoLeaks(
-      <>
-        <MicPostItem message={own} onRemoved={onRemoved} />
-        <OverlayHost />
-      </>,
-      {
-        exercise: async () => {
-          fireEvent.press(screen.getByTestId('micPost.more'));
-          await flush();
-          fireEvent.press(screen.getByTestId('hornMenu.delete'));
-          await flush();
-          fireEvent.press(screen.getByTestId('hornMenu.deleteConfirm.confirm'));
-          await flush();
-          expect(showToast).toHaveBeenCalledWith('删除失败，请稍后再试');
-          expect(onRemoved).not.toHaveBeenCalled();
-          act(() => jest.advanceTimersByTime(600));
-        },
+    await expectNoLeaks(withProviders(<MicPostItem message={own} onRemoved={onRemoved} />), {
+      exercise: async () => {
+        fireEvent.press(screen.getByTestId('micPost.more'));
+        await flush();
+        fireEvent.press(screen.getByTestId('hornMenu.delete'));
+        await flush();
+        fireEvent.press(screen.getByTestId('hornMenu.deleteConfirm.confirm'));
+        await flush();
+        expect(showToast).toHaveBeenCalledWith('删除失败，请稍后再试');
+        expect(onRemoved).not.toHaveBeenCalled();
+        act(() => jest.advanceTimersByTime(600));
       },
-    );
+    });
   });
 
   it("another's shout offers only 举报, reported as a horn message", async () => {
     await expectNoLeaks(
-      <>
-        <MicPostItem message={shout({})} onRemoved={() => undefined} />
-        <OverlayHost />
-      </>,
+      withProviders(<MicPostItem message={shout({})} onRemoved={() => undefined} />),
       {
         exercise: async () => {
           fireEvent.press(screen.getByTestId('micPost.more'));
@@ -288,34 +272,28 @@ describe('"/micCircle"', () => {
       ok({ hasMore: false, data: [{ id: 'm1', message: '我的喊话', publisher: { id: me } }] }),
     );
     reply(`POST ${hornPaths.remove}`, ok());
-    await expectNoLeaks(
-      <>
-        <MicCommunityPage />
-        <OverlayHost />
-      </>,
-      {
-        page: { name: '/micCircle', bindings: micCircleBindings },
-        exercise: async () => {
-          await flush();
-          fireEvent.press(screen.getByTestId('micCommunity.history'));
-          await flush();
-          expect(screen.getByText('我的发布')).toBeTruthy();
-          fireEvent.press(screen.getByTestId('myMicPosts.item0.more'));
-          await flush();
-          fireEvent.press(screen.getByTestId('hornMenu.delete'));
-          await flush();
-          fireEvent.press(screen.getByTestId('hornMenu.deleteConfirm.confirm'));
-          await flush();
-          expect(screen.queryByText('我的喊话')).toBeNull();
-          expect(sentTo(hornPaths.history)).toHaveLength(1);
-          fireEvent.press(screen.getByTestId('myMicPosts.appBar.back'));
-          await flush();
-          expect(screen.queryByTestId('myMicPosts')).toBeNull();
-          expect(sentTo(hornPaths.list)).toHaveLength(2);
-          act(() => jest.advanceTimersByTime(600));
-        },
+    await expectNoLeaks(withProviders(<MicCommunityPage />), {
+      page: { name: '/micCircle', bindings: micCircleBindings },
+      exercise: async () => {
+        await flush();
+        fireEvent.press(screen.getByTestId('micCommunity.history'));
+        await flush();
+        expect(screen.getByText('我的发布')).toBeTruthy();
+        fireEvent.press(screen.getByTestId('myMicPosts.item0.more'));
+        await flush();
+        fireEvent.press(screen.getByTestId('hornMenu.delete'));
+        await flush();
+        fireEvent.press(screen.getByTestId('hornMenu.deleteConfirm.confirm'));
+        await flush();
+        expect(screen.queryByText('我的喊话')).toBeNull();
+        expect(sentTo(hornPaths.history)).toHaveLength(1);
+        fireEvent.press(screen.getByTestId('myMicPosts.appBar.back'));
+        await flush();
+        expect(screen.queryByTestId('myMicPosts')).toBeNull();
+        expect(sentTo(hornPaths.list)).toHaveLength(2);
+        act(() => jest.advanceTimersByTime(600));
       },
-    );
+    });
   });
 });
 

@@ -69,7 +69,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   resetFakeApi();
   resetLocalStorageForTest();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   global = registry.put(GlobalController, new GlobalController(), {
     tag: globalTag,

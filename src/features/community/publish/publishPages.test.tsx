@@ -8,7 +8,6 @@ import { ImController } from '../../../state/im/ImController';
 import { postingBanTexts } from '../../../state/accountGates';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
 import { PublishInferenceController, publishTexts } from '../communityControllers';
@@ -21,6 +20,7 @@ import {
 } from './PublishInferencePage';
 import { communityRules } from './publishPieces';
 import { PublishTopicPage, publishTopicBindings, topicHint } from './PublishTopicPage';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -47,7 +47,6 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   jest.clearAllMocks();
   resetFakeApi();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
 });
@@ -84,27 +83,21 @@ describe('"/publishTopic"', () => {
 
   it('answers 1411 with the posting-ban notice and stays open', async () => {
     reply(`POST ${publishPaths.topic}`, fail(1411, '你已被禁言'));
-    await expectNoLeaks(
-      <>
-        <PublishTopicPage />
-        <OverlayHost />
-      </>,
-      {
-        page: { name: '/publishTopic', bindings: publishTopicBindings },
-        exercise: async () => {
-          await flush();
-          fireEvent.changeText(screen.getByPlaceholderText(topicHint), '今晚的谜题');
-          fireEvent.press(screen.getByTestId('publishTopic.publish'));
-          await flush();
-          expect(toast).toHaveBeenCalledWith('你已被禁言');
-          expect(screen.getByText(postingBanTexts.title)).toBeTruthy();
-          act(() => jest.advanceTimersByTime(0));
-          expect(back).not.toHaveBeenCalled();
-          expect(screen.getByPlaceholderText(topicHint).props.value).toBe('今晚的谜题');
-          act(() => overlayStore.clear());
-        },
+    await expectNoLeaks(withProviders(<PublishTopicPage />), {
+      page: { name: '/publishTopic', bindings: publishTopicBindings },
+      exercise: async () => {
+        await flush();
+        fireEvent.changeText(screen.getByPlaceholderText(topicHint), '今晚的谜题');
+        fireEvent.press(screen.getByTestId('publishTopic.publish'));
+        await flush();
+        expect(toast).toHaveBeenCalledWith('你已被禁言');
+        expect(screen.getByText(postingBanTexts.title)).toBeTruthy();
+        act(() => jest.advanceTimersByTime(0));
+        expect(back).not.toHaveBeenCalled();
+        expect(screen.getByPlaceholderText(topicHint).props.value).toBe('今晚的谜题');
+        act(() => overlayStore.clear());
       },
-    );
+    });
   });
 });
 

@@ -7,7 +7,6 @@ import { GlobalController, globalTag, imTag } from '../../../state/GlobalControl
 import { ImController } from '../../../state/im/ImController';
 import { ok, reply, resetFakeApi } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import {
   noPostIdText,
   PostDetailController,
@@ -18,6 +17,7 @@ import {
 import { openWithTipDialog } from './InferenceQuestionBar';
 import { TopicDetailPage, TopicDetailView } from './TopicDetailPage';
 import { topicPostPaths } from './topicPostApi';
+import { renderWithProviders, withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -35,7 +35,6 @@ let toasts: (string | null)[];
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakeApi();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   toasts = [];
@@ -68,12 +67,7 @@ async function openView(args: Partial<PostDetailArgs> = {}, userId = 'me') {
     },
     { id: 'p1', flag: 1, mediaType: 0, fromDiscussId: null, ...args },
   );
-  render(
-    <>
-      <TopicDetailView controller={c} />
-      <OverlayHost />
-    </>,
-  );
+  renderWithProviders(<TopicDetailView controller={c} />);
   act(() => c.onStart());
   await flush();
   return c;
@@ -162,20 +156,14 @@ describe('TopicDetailPage', () => {
     serve({}, [{ id: 'c1', replyNum: 7 }]);
     reply(`POST ${topicPostPaths.replies}`, ok([]));
     const args = { id: 'p1', flag: 1, mediaType: 0, fromDiscussId: null };
-    await expectNoLeaks(
-      <>
-        <TopicDetailPage args={args} />
-        <OverlayHost />
-      </>,
-      {
-        page: { name: '/topicDetail', args, bindings: [] },
-        exercise: async () => {
-          await flush();
-          fireEvent.press(screen.getByTestId('topicDetail.comment.c1.replies'));
-          await flush();
-        },
+    await expectNoLeaks(withProviders(<TopicDetailPage args={args} />), {
+      page: { name: '/topicDetail', args, bindings: [] },
+      exercise: async () => {
+        await flush();
+        fireEvent.press(screen.getByTestId('topicDetail.comment.c1.replies'));
+        await flush();
       },
-    );
+    });
     expect(registry.isRegistered(PostDetailController, 'p11')).toBe(false);
   });
 });

@@ -42,7 +42,6 @@ beforeEach(() => {
   resetLocalStorageForTest();
   toast.mockClear();
   (pushLink as jest.Mock).mockClear();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   global = registry.put(GlobalController, new GlobalController(), {
     tag: globalTag,

@@ -6,7 +6,6 @@ import { GlobalController, globalTag, imTag } from '../../../state/GlobalControl
 import { ImController } from '../../../state/im/ImController';
 import { ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { hexRN } from '../../../widgets/theme/colors';
 import { topicsPalette as palette } from './palette';
 import { TopicActivityPage, topicActivityBindings } from './TopicActivityPage';
@@ -19,6 +18,7 @@ import {
   TopicListCard,
   topicBannerLook,
 } from './topicViews';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -34,7 +34,6 @@ const flush = () =>
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakeApi();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
 });
@@ -105,26 +104,20 @@ describe('"/topicList"', () => {
     reply(`GET ${topicPaths.hottest}`, ok({ data: [{ id: 'p1', message: '热的' }] }));
     reply(`GET ${topicPaths.latest}`, ok({ data: [{ id: 'p2', message: '新的' }] }));
     reply(`POST ${topicPaths.follow}`, ok());
-    await expectNoLeaks(
-      <>
-        <TopicListPage args={args} />
-        <OverlayHost />
-      </>,
-      {
-        page: { name: '/topicList', args, bindings: [] },
-        exercise: async () => {
-          await flush();
-          expect(screen.getByText('热的')).toBeTruthy();
-          fireEvent.press(screen.getByTestId('discussHeader.join'));
-          await flush();
-          expect(screen.getByText('已加入')).toBeTruthy();
-          fireEvent.press(screen.getByTestId('hotLatest.latest'));
-          await flush();
-          expect(screen.getByText('新的')).toBeTruthy();
-          act(() => jest.advanceTimersByTime(600));
-        },
+    await expectNoLeaks(withProviders(<TopicListPage args={args} />), {
+      page: { name: '/topicList', args, bindings: [] },
+      exercise: async () => {
+        await flush();
+        expect(screen.getByText('热的')).toBeTruthy();
+        fireEvent.press(screen.getByTestId('discussHeader.join'));
+        await flush();
+        expect(screen.getByText('已加入')).toBeTruthy();
+        fireEvent.press(screen.getByTestId('hotLatest.latest'));
+        await flush();
+        expect(screen.getByText('新的')).toBeTruthy();
+        act(() => jest.advanceTimersByTime(600));
       },
-    );
+    });
   });
 });
 

@@ -4,9 +4,9 @@ import { runInAction } from 'mobx';
 import { registry } from '../../../platform/registry';
 import { resetFakeApi, sent } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { WorkerController } from './WorkerController';
 import { workerBarMargin, workerBindings, WorkerWallPage } from './WorkerWallPage';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -22,7 +22,6 @@ const flush = () =>
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakeApi();
-  registry.reset();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -30,50 +29,38 @@ afterEach(() => {
 });
 
 it('"/worker" shows six empty tiles and the comments "0： 0" and "1： 1" without a request', async () => {
-  await expectNoLeaks(
-    <>
-      <WorkerWallPage />
-      <OverlayHost />
-    </>,
-    {
-      page: { name: '/worker', bindings: workerBindings },
-      exercise: async () => {
-        await flush();
-        expect(screen.getByText('谜途客们')).toBeTruthy();
-        expect(screen.getAllByTestId(/^workerWall\.tile\d$/)).toHaveLength(6);
-        expect(screen.getByTestId('workerWall.comment0')).toHaveTextContent('0： 0');
-        expect(screen.getByTestId('workerWall.comment1')).toHaveTextContent('1： 1');
-        // The safe-area mock has no bottom inset.
-        expect(screen.getByTestId('workerWall.commentBar')).toHaveStyle({
-          marginBottom: workerBarMargin,
-        });
-        expect(sent).toHaveLength(0);
-      },
+  await expectNoLeaks(withProviders(<WorkerWallPage />), {
+    page: { name: '/worker', bindings: workerBindings },
+    exercise: async () => {
+      await flush();
+      expect(screen.getByText('谜途客们')).toBeTruthy();
+      expect(screen.getAllByTestId(/^workerWall\.tile\d$/)).toHaveLength(6);
+      expect(screen.getByTestId('workerWall.comment0')).toHaveTextContent('0： 0');
+      expect(screen.getByTestId('workerWall.comment1')).toHaveTextContent('1： 1');
+      // The safe-area mock has no bottom inset.
+      expect(screen.getByTestId('workerWall.commentBar')).toHaveStyle({
+        marginBottom: workerBarMargin,
+      });
+      expect(sent).toHaveLength(0);
     },
-  );
+  });
 });
 
 it("the comment bar opens the input layer with the wall's comment text", async () => {
-  await expectNoLeaks(
-    <>
-      <WorkerWallPage />
-      <OverlayHost />
-    </>,
-    {
-      page: { name: '/worker', bindings: workerBindings },
-      exercise: async () => {
-        await flush();
-        const state = registry.find(WorkerController).state;
-        runInAction(() => (state.commentText = '草稿'));
-        fireEvent.press(screen.getByTestId('workerWall.commentBar'));
-        await flush();
-        expect(screen.getByTestId('workerInput.field')).toHaveProp('value', '草稿');
-        fireEvent.press(screen.getByTestId('workerInput.back'));
-        act(() => jest.advanceTimersByTime(400));
-        await flush();
-        expect(screen.queryByTestId('workerInput')).toBeNull();
-        expect(sent).toHaveLength(0);
-      },
+  await expectNoLeaks(withProviders(<WorkerWallPage />), {
+    page: { name: '/worker', bindings: workerBindings },
+    exercise: async () => {
+      await flush();
+      const state = registry.find(WorkerController).state;
+      runInAction(() => (state.commentText = '草稿'));
+      fireEvent.press(screen.getByTestId('workerWall.commentBar'));
+      await flush();
+      expect(screen.getByTestId('workerInput.field')).toHaveProp('value', '草稿');
+      fireEvent.press(screen.getByTestId('workerInput.back'));
+      act(() => jest.advanceTimersByTime(400));
+      await flush();
+      expect(screen.queryByTestId('workerInput')).toBeNull();
+      expect(sent).toHaveLength(0);
     },
-  );
+  });
 });

@@ -10,7 +10,6 @@ import { ImController } from '../../../state/im/ImController';
 import { storageRemove, storageSet } from '../../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { articlePaths } from '../articleApi';
 import {
   articleApiDeps,
@@ -19,6 +18,7 @@ import {
   type ImageSize,
 } from './ArticleDetailController';
 import { articleImagePlacement, ArticleDetailPage, ArticleDetailView } from './ArticleDetailPage';
+import { renderWithProviders, withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -43,7 +43,6 @@ const confirms: string[] = [];
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakeApi();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   confirms.length = 0;
@@ -85,12 +84,7 @@ async function openView(values?: Record<string, unknown>, comments: unknown[] = 
     },
     'a1',
   );
-  render(
-    <>
-      <ArticleDetailView controller={c} />
-      <OverlayHost />
-    </>,
-  );
+  renderWithProviders(<ArticleDetailView controller={c} />);
   c.onStart();
   await flush();
   return c;
@@ -250,20 +244,14 @@ describe('ArticleDetailPage', () => {
   it('leaves nothing behind', async () => {
     serve({ images: ['https://img/wide.png'] }, [{ id: 'c1', replayNum: 12 }]);
     reply(`POST ${articlePaths.replies}`, ok([]));
-    await expectNoLeaks(
-      <>
-        <ArticleDetailPage args={{ id: 'a1', flag: 1 }} />
-        <OverlayHost />
-      </>,
-      {
-        page: { name: '/forumDetail', args: { id: 'a1', flag: 1 }, bindings: [] },
-        exercise: async () => {
-          await flush();
-          act(() => jest.advanceTimersByTime(6000));
-          await flush();
-        },
+    await expectNoLeaks(withProviders(<ArticleDetailPage args={{ id: 'a1', flag: 1 }} />), {
+      page: { name: '/forumDetail', args: { id: 'a1', flag: 1 }, bindings: [] },
+      exercise: async () => {
+        await flush();
+        act(() => jest.advanceTimersByTime(6000));
+        await flush();
       },
-    );
+    });
     expect(registry.isRegistered(ArticleDetailController, 'a11')).toBe(false);
   });
 });

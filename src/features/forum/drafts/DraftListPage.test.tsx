@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { push } from '../../../platform/navigator';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
 import { deleteDraftQuestion } from '../articleCard/articleCardParts';
 import { measureImage } from '../article/measureImage';
 import { draftPaths } from './draftApi';
 import { DraftListPage, draftListBindings, draftListTitle } from './DraftListPage';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -64,13 +64,10 @@ afterEach(() => {
 });
 
 const open = (exercise: () => Promise<void>) =>
-  expectNoLeaks(
-    <>
-      <DraftListPage />
-      <OverlayHost />
-    </>,
-    { page: { name: '/draftList', bindings: draftListBindings }, exercise },
-  );
+  expectNoLeaks(withProviders(<DraftListPage />), {
+    page: { name: '/draftList', bindings: draftListBindings },
+    exercise,
+  });
 
 async function deleteSecond(answer: 'confirm' | 'cancel') {
   fireEvent.press(screen.getByTestId('draftList.card1.footer.delete'));

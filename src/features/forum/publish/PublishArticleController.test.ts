@@ -53,7 +53,6 @@ const twoImageDraft = Draft.of({
 });
 
 beforeEach(() => {
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
 });
 afterEach(() => jest.useRealTimers());

@@ -6,7 +6,6 @@ import { GlobalController, globalTag, imTag } from '../../../state/GlobalControl
 import { imCounterNames, ImController } from '../../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
 import { noticePaths } from '../noticeCentreApi';
@@ -18,6 +17,7 @@ import {
 } from './NoticeListController';
 import { NoticeListPage, noticeListBindings } from './NoticeListPage';
 import { communityPicture, followTexts, interactionActionText, rewardBarText } from './noticeRows';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({
@@ -56,7 +56,6 @@ let im: ImController;
 beforeEach(() => {
   jest.useFakeTimers();
   ClickThrottle.instance.cancelThrottle('publishMic');
-  registry.reset();
   resetFakeApi();
   toast.mockClear();
   overlayStore.clear();
@@ -233,20 +232,14 @@ it('a community notice without cover shows its first image; images default to no
 });
 
 async function openPage(args: { id: string; hideButton?: boolean }, exercise: () => Promise<void>) {
-  await expectNoLeaks(
-    <>
-      <NoticeListPage args={{ hideButton: false, ...args }} />
-      <OverlayHost />
-    </>,
-    {
-      page: { name: '/notice', args, bindings: noticeListBindings },
-      settleMs: 1000,
-      exercise: async () => {
-        await settle();
-        await exercise();
-      },
+  await expectNoLeaks(withProviders(<NoticeListPage args={{ hideButton: false, ...args }} />), {
+    page: { name: '/notice', args, bindings: noticeListBindings },
+    settleMs: 1000,
+    exercise: async () => {
+      await settle();
+      await exercise();
     },
-  );
+  });
 }
 
 const text = (id: string) => screen.getByTestId(id).props.children;

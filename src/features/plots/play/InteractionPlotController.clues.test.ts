@@ -82,7 +82,6 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakeApi();
   resetLocalStorageForTest();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   for (const key of ['plotGame', 'collectClue']) ClickThrottle.instance.cancelThrottle(key);

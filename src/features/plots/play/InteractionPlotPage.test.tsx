@@ -59,7 +59,6 @@ beforeEach(async () => {
   resetLocalStorageForTest();
   setAudio(new MemoryAudio());
   ClickThrottle.instance.cancelThrottle('plotGame');
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   reply('GET /v2/api/detective/info/npcs', ok([]));

@@ -11,8 +11,8 @@ import { ImController } from '../../../state/im/ImController';
 import { ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { resetLocalStorageForTest, storageSet } from '../../../storage/localStorage';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { InteractionPlotPage, interactionPlotBindings } from './InteractionPlotPage';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -59,12 +59,7 @@ const page = (type: string, extra: Json = {}) => ({
   args: { id: 'p1', type, cover: '', firstPlay: 1, star: 3, tags: [], ...extra },
   bindings: interactionPlotBindings,
 });
-const ui = (
-  <>
-    <InteractionPlotPage />
-    <OverlayHost />
-  </>
-);
+const ui = withProviders(<InteractionPlotPage />);
 const row = (key: string) => `interactionPlot.story.row.${key}.item`;
 /** A picture by its testID, whatever kind of source it drew. */
 const picture = (id: string) => screen.getByTestId(new RegExp(`^${id.replace(/\./g, '\\.')}\\.`));
@@ -89,7 +84,6 @@ beforeEach(async () => {
   await storageSet('userInfo', { username: '我自己', avatar: 'https://img.test/me.png' });
   setAudio(new MemoryAudio());
   ClickThrottle.instance.cancelThrottle('plotGame');
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   reply(

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { MemoryAudio, setAudio } from '../../../platform/audio';
 import { registry } from '../../../platform/registry';
@@ -18,6 +17,7 @@ import {
 } from './InteractionPlotController';
 import { chapterAction, PlotChapterDrawer } from './PlotChapterDrawer';
 import { clueWiggleStopMs, PlotClueListItem } from './PlotClueListItem';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
@@ -37,11 +37,11 @@ const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 20, left: 0, right: 0, bottom: 0 },
 };
-const drawer = () => (
-  <SafeAreaProvider initialMetrics={metrics}>
-    <PlotChapterDrawer controller={controller} onClose={() => undefined} />
-  </SafeAreaProvider>
-);
+const drawer = () =>
+  withProviders(<PlotChapterDrawer controller={controller} onClose={() => undefined} />, {
+    metrics,
+    overlay: false,
+  });
 
 const make = (star: number) =>
   createInteractionPlotController(
@@ -65,7 +65,6 @@ beforeEach(async () => {
   resetFakeApi();
   resetLocalStorageForTest();
   setAudio(new MemoryAudio());
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   overlayStore.clear();

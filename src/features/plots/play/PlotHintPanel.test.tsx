@@ -56,7 +56,6 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakeApi();
   setAudio(new MemoryAudio());
-  registry.reset();
   im = new ImController();
   registry.put(ImController, im, { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });

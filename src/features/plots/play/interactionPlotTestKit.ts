@@ -133,7 +133,6 @@ export function installInteractionPlotTestSetup(): void {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
     resetFakeApi();
     resetLocalStorageForTest();
-    registry.reset();
     registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
     registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
     for (const key of ['plotGame']) ClickThrottle.instance.cancelThrottle(key);

@@ -56,7 +56,6 @@ function replyAll() {
 beforeEach(async () => {
   resetFakeApi();
   toast.mockClear();
-  registry.reset();
   overlayStore.clear();
   await AsyncStorage.clear();
   resetLocalStorageForTest();

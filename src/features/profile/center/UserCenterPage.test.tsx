@@ -26,6 +26,7 @@ import {
 } from './centerSections';
 import { openMyPostListPage, UserCenterPage } from './UserCenterPage';
 import { UserCenterController, UserCenterState } from './UserCenterController';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -62,18 +63,12 @@ function serve(setting: Record<string, unknown>) {
 }
 
 function page(toUserId: string) {
-  return (
-    <>
-      <UserCenterPage args={{ toUserId, flag: '1' }} />
-      <OverlayHost />
-    </>
-  );
+  return withProviders(<UserCenterPage args={{ toUserId, flag: '1' }} />);
 }
 
 beforeEach(async () => {
   resetFakeApi();
   toast.mockClear();
-  registry.reset();
   overlayStore.clear();
   await AsyncStorage.clear();
   resetLocalStorageForTest();

@@ -91,7 +91,6 @@ const westLake: RegionResult = {
 beforeEach(() => {
   resetFakeApi();
   jest.clearAllMocks();
-  registry.reset();
   setScreenSizeForTest(360, 791);
 });
 

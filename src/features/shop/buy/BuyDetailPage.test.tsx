@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { registry } from '../../../platform/registry';
 import { setScreenSizeForTest } from '../../../platform/screen';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
@@ -85,7 +84,6 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakeApi();
   jest.clearAllMocks();
-  registry.reset();
   setScreenSizeForTest(360, 791);
 });
 afterEach(() => {

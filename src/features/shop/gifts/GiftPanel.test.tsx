@@ -89,7 +89,6 @@ beforeEach(() => {
   resetFakeApi();
   toast.mockClear();
   push.mockClear();
-  registry.reset();
   overlayStore.clear();
   setScreenSizeForTest(360, 791);
   for (const key of ['giftDialog_doGave', 'goRechargeBack'])

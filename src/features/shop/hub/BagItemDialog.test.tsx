@@ -64,7 +64,6 @@ const shown = (id: string) => screen.queryByTestId(id) !== null;
 beforeEach(() => {
   resetFakeApi();
   jest.clearAllMocks();
-  registry.reset();
   overlayStore.clear();
   setScreenSizeForTest(360, 791);
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });

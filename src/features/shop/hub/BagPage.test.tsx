@@ -8,7 +8,6 @@ import { GlobalController, globalTag, imTag } from '../../../state/GlobalControl
 import { ImController } from '../../../state/im/ImController';
 import { ok, reply, resetFakeApi } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { hexRN } from '../../../widgets/theme/colors';
 import { CongratsDialog } from '../goods/CongratsDialog';
@@ -16,6 +15,7 @@ import { GoodsPriceLine, MallGoodsGrid, OfferChip } from '../goods/mallViews';
 import { shopPalette } from '../palette';
 import { GoodsItem, PaymentPrice } from '../records/bag';
 import { BagPage, bagBindings, readBagArgs } from './BagPage';
+import { renderWithProviders, withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -65,7 +65,6 @@ const layout = (testID: string, width: number) =>
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakeApi();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   ClickThrottle.instance.cancelThrottle('bag-showDialog');
@@ -144,26 +143,20 @@ describe('bag page', () => {
   it('refuses a tap on an item without an id and a second tap within a second', async () => {
     reply('GET /v2/center/bag/all', hubReply(null));
     reply('GET /v2/center/bag/virtual/details', ok(null));
-    await expectNoLeaks(
-      <>
-        <BagPage />
-        <OverlayHost />
-      </>,
-      {
-        page,
-        exercise: async () => {
-          await flush();
-          layout('bag.grid.0', 360);
-          fireEvent.press(screen.getByTestId('bag.grid.0.card.2'));
-          expect(screen.getByTestId('toast')).toHaveTextContent('无有效信息');
-          fireEvent.press(screen.getByTestId('bag.grid.0.card.0'));
-          fireEvent.press(screen.getByTestId('bag.grid.0.card.1'));
-          expect(screen.getByTestId('toast')).toHaveTextContent('请不要频繁操作');
-          await flush();
-        },
-        settleMs: 1000,
+    await expectNoLeaks(withProviders(<BagPage />), {
+      page,
+      exercise: async () => {
+        await flush();
+        layout('bag.grid.0', 360);
+        fireEvent.press(screen.getByTestId('bag.grid.0.card.2'));
+        expect(screen.getByTestId('toast')).toHaveTextContent('无有效信息');
+        fireEvent.press(screen.getByTestId('bag.grid.0.card.0'));
+        fireEvent.press(screen.getByTestId('bag.grid.0.card.1'));
+        expect(screen.getByTestId('toast')).toHaveTextContent('请不要频繁操作');
+        await flush();
       },
-    );
+      settleMs: 1000,
+    });
   });
 });
 
@@ -181,11 +174,8 @@ describe('route argument', () => {
 
 describe('mall views', () => {
   const grid = (list: object[], width: number) => {
-    render(
-      <>
-        <MallGoodsGrid goods={list.map((g) => GoodsItem.fromJson(g))} testID="grid" />
-        <OverlayHost />
-      </>,
+    renderWithProviders(
+      <MallGoodsGrid goods={list.map((g) => GoodsItem.fromJson(g))} testID="grid" />,
     );
     layout('grid', width);
   };

@@ -3,7 +3,6 @@ import * as Clipboard from 'expo-clipboard';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { PayStatus } from '../../../api/records/enums';
-import { registry } from '../../../platform/registry';
 import { setScreenSizeForTest } from '../../../platform/screen';
 import { linkDevice } from '../../../state/links/openLink';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
@@ -108,7 +107,6 @@ beforeEach(() => {
   resetFakeApi();
   jest.clearAllMocks();
   push.mockImplementation(() => Promise.resolve(undefined));
-  registry.reset();
   setScreenSizeForTest(360, 791);
 });
 afterEach(() => {

@@ -60,7 +60,6 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakeApi();
   jest.clearAllMocks();
-  registry.reset();
   setScreenSizeForTest(360, 791);
 });
 afterEach(() => {

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { registry } from '../../../platform/registry';
 import { setScreenSizeForTest } from '../../../platform/screen';
 import { fail, ok, reply, resetFakeApi } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
@@ -32,7 +31,6 @@ const notes = [
 beforeEach(() => {
   resetFakeApi();
   jest.clearAllMocks();
-  registry.reset();
   setScreenSizeForTest(360, 791);
 });
 

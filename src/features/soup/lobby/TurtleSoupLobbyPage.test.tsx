@@ -42,7 +42,6 @@ const rooms = (ids: string[], over: Record<string, unknown> = {}) =>
 beforeEach(async () => {
   resetFakeApi();
   resetLocalStorageForTest();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
   await storageSet('userInfo', { id: 'acc-me' });

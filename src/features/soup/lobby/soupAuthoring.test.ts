@@ -1,4 +1,3 @@
-import { registry } from '../../../platform/registry';
 import { ok, fail, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { HostExamQuestion, TurtleSoupItem } from '../records';
 import { HostQuizState, onQuizButton, quizTexts } from './HostQuizDialog';
@@ -16,7 +15,6 @@ jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeAp
 
 beforeEach(() => {
   resetFakeApi();
-  registry.reset();
 });
 
 const question = (answer: string) =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { captureLog } from '../../../platform/log';
@@ -9,7 +9,6 @@ import { ImController } from '../../../state/im/ImController';
 import { storageGet, storageRemove, storageSet } from '../../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { GiftRecordPage, giftRecordBindings } from '../GiftRecordPage';
 import { ledgerPalette } from './palette';
 import { walletPaths } from '../walletEndpoints';
@@ -21,6 +20,7 @@ import { IosPendingOrdersPage, iosPendingOrdersBindings } from './IosPendingOrde
 import { ledgerPaths } from './ledgerEndpoints';
 import { PointRecordPage, pointRecordBindings } from './PointRecordPage';
 import { itemChangeText, VirtualRecordPage, virtualRecordBindings } from './VirtualRecordPage';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -44,7 +44,6 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   resetFakeApi();
   showToast.mockClear();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
 });
@@ -284,7 +283,8 @@ describe('points, items, coins and gifts', () => {
         await flush();
         expect(screen.getAllByText('礼物记录加载失败')).toHaveLength(2);
         reply(`POST ${ledgerPaths.gift}`, ok([{ id: 'g1' }]));
-        fireEvent.press(screen.getAllByText('重试')[0]!);
+        // Each tab shows its own error view; the first tab is the one shown.
+        fireEvent.press(within(text('giftRecord.list.1')).getByText('重试'));
         await flush();
         expect(text('giftRecord.1.row0.gift')).toHaveTextContent('送给你 [礼物] x1');
       },
@@ -313,12 +313,7 @@ describe('pending store receipts', () => {
     ...(status === undefined ? {} : { status }),
   });
   const page = { name: '/payRecordIos', bindings: iosPendingOrdersBindings };
-  const ReceiptsWithOverlays = () => (
-    <>
-      <IosPendingOrdersPage />
-      <OverlayHost />
-    </>
-  );
+  const ReceiptsWithOverlays = () => withProviders(<IosPendingOrdersPage />);
   afterEach(() => storageRemove(key));
 
   it('shows each status; deleting the second of three stores the first and third in order', async () => {

@@ -8,7 +8,6 @@ import { ImController } from '../../../state/im/ImController';
 import { storageSet } from '../../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
 import { installAdRewardHook } from '../../gameKit/adReward';
@@ -16,6 +15,7 @@ import { lotteryPaths } from '../lotteryEndpoints';
 import { LotteryPage, lotteryBindings } from './LotteryPage';
 import { WeeklyLotteryPage, weeklyLotteryBindings } from './WeeklyLotteryPage';
 import { createWeeklyLotteryController } from './WeeklyLotteryController';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -54,7 +54,6 @@ beforeEach(() => {
   overlayStore.clear();
   (showToast as jest.Mock).mockClear();
   (playRewardAd as jest.Mock).mockClear();
-  registry.reset();
   im = new ImController();
   registry.put(ImController, im, { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
@@ -75,22 +74,16 @@ function luckyWorld(diamond: number, draw: ReturnType<typeof ok> = ok({ type: 1,
 }
 
 const luckyPage = (exercise: () => Promise<void>) =>
-  expectNoLeaks(
-    <>
-      <LotteryPage />
-      <OverlayHost />
-    </>,
-    {
-      page: { name: '/lottery', bindings: lotteryBindings },
-      exercise: async () => {
-        // Past the first frame, which loads the recent winners.
-        await advance(20);
-        await exercise();
-        // Tap windows and toasts run out before the page goes.
-        await advance(1000);
-      },
+  expectNoLeaks(withProviders(<LotteryPage />), {
+    page: { name: '/lottery', bindings: lotteryBindings },
+    exercise: async () => {
+      // Past the first frame, which loads the recent winners.
+      await advance(20);
+      await exercise();
+      // Tap windows and toasts run out before the page goes.
+      await advance(1000);
     },
-  );
+  });
 
 const tapDraw = async () => {
   fireEvent.press(screen.getByTestId('lottery.draw'));
@@ -256,21 +249,15 @@ function dailyWorld(user: object, fragments: object = fragmentGroup([])) {
 }
 
 const dailyPage = (exercise: () => Promise<void>) =>
-  expectNoLeaks(
-    <>
-      <WeeklyLotteryPage />
-      <OverlayHost />
-    </>,
-    {
-      page: { name: '/lotteryWeekly', bindings: weeklyLotteryBindings },
-      exercise: async () => {
-        // Past the first frame, which loads the recent winners.
-        await advance(20);
-        await exercise();
-        await advance(1000);
-      },
+  expectNoLeaks(withProviders(<WeeklyLotteryPage />), {
+    page: { name: '/lotteryWeekly', bindings: weeklyLotteryBindings },
+    exercise: async () => {
+      // Past the first frame, which loads the recent winners.
+      await advance(20);
+      await exercise();
+      await advance(1000);
     },
-  );
+  });
 
 const label = () => screen.getByTestId('lotteryWeekly.draw.label');
 const glyphShown = () => screen.queryByTestId('lotteryWeekly.chances.glyph') !== null;

@@ -75,7 +75,6 @@ function start(args: unknown = { id: 'b1' }, info: unknown = ok(optionCase)) {
 beforeEach(() => {
   resetFakeApi();
   showToast.mockClear();
-  registry.reset();
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   const global = registry.put(GlobalController, new GlobalController(), {
     tag: globalTag,

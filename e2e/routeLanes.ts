@@ -1,18 +1,20 @@
 /**
- * Opens every route of the route table with the smallest valid argument, as
- * the signed-in user: in the dark and the light theme against the true host,
- * then in the dark theme against the hostile host (a fault seed per route,
- * two base seeds). The list comes from the app itself, so a page added to the
- * table is opened here without a new test.
+ * Opens the routes of one group of the route table with the smallest valid
+ * argument, as the signed-in user: in the dark and the light theme against
+ * the true host, then in the dark theme against the hostile host (a fault
+ * seed per route, two base seeds). The list comes from the app itself, sorted
+ * by name and cut into `routeGroups.length` even shares, one per file
+ * `routes<Group>.e2e.ts`, so the shares run on the browser workers side by
+ * side and a page added to the table is opened without a new test.
  *
  * Fails on an uncaught error, a console error (under faults: other than the
  * browser's line for the failed request), the not-found page, a blank page,
  * a loading indicator still turning five seconds past the client's time-out,
  * and, once the faults are off, a page whose own retry ("重试", or opening it
  * again) does not bring back what it shows against the true host. What each
- * fault run met is written to screenshots/routes/faults-<seed>.json and .md.
+ * fault run met is written to screenshots/routes/faults-<seed>-<group>.json and .md.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
@@ -36,8 +38,12 @@ type Theme = (typeof themes)[number];
 const routesDir = join(screenshotDir, 'routes');
 const fileName = (route: string) => (route === '/' ? 'root' : route.slice(1).replace(/\//g, '_'));
 
-/** Pages opened at once, each in its own browser context with its own server. */
-const lanes = Math.max(1, Number(process.env.E2E_LANES ?? 6));
+/** The groups, one test file each: `routes${group}.e2e.ts`. */
+export const routeGroups = ['A', 'B', 'C', 'D', 'E', 'F', 'G', 'H'] as const;
+export type RouteGroup = (typeof routeGroups)[number];
+
+/** Pages a file opens at once, each in its own browser context with its own server. */
+const lanes = Math.max(1, Number(process.env.E2E_LANES ?? 4));
 /** Two base seeds; STANDIN_FAULT_SEEDS="a,b" replays a failed run. */
 const baseSeeds = (process.env.STANDIN_FAULT_SEEDS ?? '208,285').split(',').map(Number);
 /** Share of API requests that meet a fault; STANDIN_FAULT_SHARE sets another. */
@@ -143,94 +149,8 @@ async function routeNames(browser: Browser): Promise<string[]> {
 }
 
 let browser: Browser;
-let names: string[] = [];
 /** What each route shows against the true host (dark theme), the reference for the fault runs. */
 const reference = new Map<string, PageView>();
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-  names = await routeNames(browser);
-  mkdirSync(routesDir, { recursive: true });
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-describe('every route of the table', () => {
-  it('lists the launch page among the routes', () => {
-    expect(names).toContain('/');
-  });
-
-  it.each(themes)('opens each route in the %s theme without errors', async (theme) => {
-    const found = await inLanes(names, async (name) => {
-      const problems: string[] = [];
-      const { app, watch, chunkFetched } = await openRoute(browser, name, theme);
-      try {
-        const reached = await nav(app).current();
-        if (reached !== name && name !== '/') problems.push(`opened ${reached ?? 'nothing'}`);
-        // Each page is a chunk of its own, fetched only when its route opens.
-        if (name !== '/' && !chunkFetched) problems.push('no chunk was fetched when it opened');
-        const { view, stuck } = await watch.settle();
-        if (view.route === '/notFoundPage') problems.push('ended on the not-found page');
-        if (view.errors.some((e) => e.endsWith('pageLoad.error')))
-          problems.push('its page did not load');
-        problems.push(...pageProblems(view, stuck, watch));
-        if (theme === 'Dark') reference.set(name, view);
-        await app.page.screenshot({
-          path: join(routesDir, `${fileName(name)}-${theme.toLowerCase()}.png`),
-        });
-      } finally {
-        await app.close().catch((e: unknown) => problems.push(...closeProblems(e, watch)));
-      }
-      return problems.map((p) => `${name} (${theme}): ${p}`);
-    });
-    expect(found.flat()).toEqual([]);
-  });
-});
-
-/**
- * Tells the test, by console lines, when a media element's start is refused
- * (it stays paused: the browser refuses before it starts) and when one plays.
- */
-const reportMediaStarts = `(() => {
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function () {
-    const started = play.call(this);
-    if (this.paused) console.log('media: refused');
-    this.addEventListener('playing', () => console.log('media: playing'), { once: true });
-    return started;
-  };
-})()`;
-
-describe('a page with music opened by its address, before any tap', () => {
-  // Nothing may evaluate in the page before the refusal: an evaluation counts as a user gesture.
-  it('"/interactionPlot" has its music refused without an uncaught error, and starts it at the first tap', async () => {
-    let refused: Promise<unknown> | undefined;
-    let playing: Promise<unknown> | undefined;
-    const app = await openApp({
-      browser,
-      path: '/interactionPlot?id=plot-1&type=plot',
-      storage: { ...signedInStorage, theme: 'Dark' },
-      secrets: signedInSecrets,
-      beforeOpen: async (page) => {
-        await page.addInitScript(reportMediaStarts);
-        refused = page.waitForEvent('console', (m) => m.text() === 'media: refused');
-        playing = page.waitForEvent('console', (m) => m.text() === 'media: playing');
-        // Awaited below; this only keeps a time-out after an earlier failure from going unhandled.
-        playing.catch(() => undefined);
-      },
-    });
-    try {
-      await refused;
-      await app.page.getByTestId('interactionPlot.appBar.title').click();
-      await playing;
-    } finally {
-      // Fails on any uncaught error of the page.
-      await app.close();
-    }
-  });
-});
 
 interface FaultRun {
   route: string;
@@ -353,14 +273,14 @@ async function faultRun(name: string, baseSeed: number): Promise<FaultRun> {
   return run;
 }
 
-function writeRecord(baseSeed: number, runs: FaultRun[]): void {
+function writeRecord(group: RouteGroup, baseSeed: number, runs: FaultRun[]): void {
   writeFileSync(
-    join(routesDir, `faults-${baseSeed}.json`),
+    join(routesDir, `faults-${baseSeed}-${group}.json`),
     `${JSON.stringify({ baseSeed, share: faultShare, runs }, null, 2)}\n`,
   );
   const cell = (s: string) => s.replace(/\|/g, '\\|').replace(/\n/g, '<br>');
   const lines = [
-    `# Routes against the hostile host, base seed ${baseSeed}`,
+    `# Routes of group ${group} against the hostile host, base seed ${baseSeed}`,
     '',
     `${Math.round(faultShare * 100)}% of API requests meet a fault; each route has its own seed (replay: STANDIN_FAULT_SEEDS=${baseSeed} STANDIN_FAULT_SHARE=${faultShare}).`,
     '',
@@ -385,17 +305,77 @@ function writeRecord(baseSeed: number, runs: FaultRun[]): void {
       .map((row) => `| ${row} |`),
     '',
   ];
-  writeFileSync(join(routesDir, `faults-${baseSeed}.md`), lines.join('\n'));
+  writeFileSync(join(routesDir, `faults-${baseSeed}-${group}.md`), lines.join('\n'));
 }
 
-describe('every route against the hostile host', () => {
-  for (const seed of baseSeeds) {
-    it(`ends showing its content or a state with base seed ${seed}, and its retry brings the content`, async () => {
-      const runs = await inLanes(names, (name) => faultRun(name, seed));
-      writeRecord(seed, runs);
-      expect(
-        runs.flatMap((r) => r.problems.map((p) => `${r.route} (seed ${r.seed}): ${p}`)),
-      ).toEqual([]);
+/** The routes of the group: its share of the table's routes sorted by name. */
+export function groupShare(all: readonly string[], group: RouteGroup): string[] {
+  const sorted = [...all].sort();
+  const k = routeGroups.indexOf(group);
+  const size = sorted.length / routeGroups.length;
+  return sorted.slice(Math.round(k * size), Math.round((k + 1) * size));
+}
+
+/** The tests of one group's file: both themes, then the hostile host with each base seed. */
+export function describeRouteGroup(group: RouteGroup): void {
+  let all: string[] = [];
+  let names: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    all = await routeNames(browser);
+    names = groupShare(all, group);
+    mkdirSync(routesDir, { recursive: true });
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  describe('every route of the group', () => {
+    it('lists the launch page among the routes, and every group has its file', () => {
+      expect(all).toContain('/');
+      expect(names.length).toBeGreaterThan(0);
+      for (const g of routeGroups)
+        expect(existsSync(join(__dirname, `routes${g}.e2e.ts`))).toBe(true);
     });
-  }
-});
+
+    it.each(themes)('opens each route in the %s theme without errors', async (theme) => {
+      const found = await inLanes(names, async (name) => {
+        const problems: string[] = [];
+        const { app, watch, chunkFetched } = await openRoute(browser, name, theme);
+        try {
+          const reached = await nav(app).current();
+          if (reached !== name && name !== '/') problems.push(`opened ${reached ?? 'nothing'}`);
+          // Each page is a chunk of its own, fetched only when its route opens.
+          if (name !== '/' && !chunkFetched) problems.push('no chunk was fetched when it opened');
+          const { view, stuck } = await watch.settle();
+          if (view.route === '/notFoundPage') problems.push('ended on the not-found page');
+          if (view.errors.some((e) => e.endsWith('pageLoad.error')))
+            problems.push('its page did not load');
+          problems.push(...pageProblems(view, stuck, watch));
+          if (theme === 'Dark') reference.set(name, view);
+          await app.page.screenshot({
+            path: join(routesDir, `${fileName(name)}-${theme.toLowerCase()}.png`),
+          });
+        } finally {
+          await app.close().catch((e: unknown) => problems.push(...closeProblems(e, watch)));
+        }
+        return problems.map((p) => `${name} (${theme}): ${p}`);
+      });
+      expect(found.flat()).toEqual([]);
+    });
+  });
+
+  describe('every route of the group against the hostile host', () => {
+    for (const seed of baseSeeds) {
+      it(`ends showing its content or a state with base seed ${seed}, and its retry brings the content`, async () => {
+        const runs = await inLanes(names, (name) => faultRun(name, seed));
+        writeRecord(group, seed, runs);
+        expect(
+          runs.flatMap((r) => r.problems.map((p) => `${r.route} (seed ${r.seed}): ${p}`)),
+        ).toEqual([]);
+      });
+    }
+  });
+}
