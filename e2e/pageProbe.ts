@@ -230,12 +230,18 @@ const narrowLayersScript = `(() => {
  * narrower than the screen; gives how many layers it measured.
  */
 export async function expectFullWidthLayers(page: Page): Promise<number> {
-  const { count, narrow } = (await page.evaluate(narrowLayersScript)) as {
-    count: number;
-    narrow: string[];
-  };
+  const { count, narrow } = await measureLayers(page);
   expect(narrow).toEqual([]);
   return count;
+}
+
+/** The page layers on screen narrower than the screen, each as "overlay: left..right of width". */
+export async function narrowLayers(page: Page): Promise<string[]> {
+  return (await measureLayers(page)).narrow;
+}
+
+async function measureLayers(page: Page): Promise<{ count: number; narrow: string[] }> {
+  return (await page.evaluate(narrowLayersScript)) as { count: number; narrow: string[] };
 }
 
 /**

@@ -19,7 +19,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshotDir, type OpenedApp } from './harness';
-import { describeView, extra, isBlank, PageWatch, type PageView } from './pageProbe';
+import { describeView, extra, isBlank, narrowLayers, PageWatch, type PageView } from './pageProbe';
 import { sampleArgs } from './routeSamples';
 import { defaultShare, hashText, type FaultSettings } from './server/faults';
 import type { FaultKind } from './server/server';
@@ -354,6 +354,8 @@ export function describeRouteGroup(group: RouteGroup): void {
           if (view.errors.some((e) => e.endsWith('pageLoad.error')))
             problems.push('its page did not load');
           problems.push(...pageProblems(view, stuck, watch));
+          for (const layer of await narrowLayers(app.page))
+            problems.push(`a page layer narrower than the screen (${layer})`);
           if (theme === 'Dark') reference.set(name, view);
           await app.page.screenshot({
             path: join(routesDir, `${fileName(name)}-${theme.toLowerCase()}.png`),
