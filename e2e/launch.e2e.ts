@@ -83,8 +83,11 @@ describe('launch in the browser', () => {
         '/v2/mall/material/sync/virtuals',
       ]),
     );
-    // Every request carries the device id the launch loaded before the first one went out.
-    for (const r of app.server.requests) expect(r.headers.common).toBe('device-e2e-1');
+    // Every API request carries the device id the launch loaded before the first one went out
+    // (the pictures the stand-in serves are fetched by the browser, without the app's headers).
+    const apiRequests = app.server.requests.filter((r) => r.prefix !== null);
+    expect(apiRequests.length).toBeGreaterThan(0);
+    for (const r of apiRequests) expect(r.headers.common).toBe('device-e2e-1');
 
     await onTop(app.page).getByText('我的').click();
     await app.page.getByTestId('nav.bar.3.active.asset').waitFor();
