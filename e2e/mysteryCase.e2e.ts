@@ -44,13 +44,28 @@ describe('opening a mystery case in the browser', () => {
 
   it('shows the splash line, closes it after 2.5 s, then shows the case name in the app bar', async () => {
     app = await openTabs();
+    // The page's own clock marks when the line comes and goes: seen from the test, a busy
+    // machine notices it late and the time shown looks shorter than it was.
+    await app.page.evaluate(`(() => {
+      var text = ${JSON.stringify(splashText)};
+      var times = (window.splashTimes = {});
+      new MutationObserver(function () {
+        var shown = document.body.textContent.indexOf(text) >= 0;
+        var now = performance.now();
+        if (shown && times.shown === undefined) times.shown = now;
+        if (!shown && times.shown !== undefined && times.gone === undefined) times.gone = now;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    })()`);
     await openCase(app, 'mc-1');
     const line = onTop(app.page).getByText(splashText);
     await line.waitFor();
-    const shownAt = Date.now();
     await app.screenshot('mystery-splash');
     await line.waitFor({ state: 'detached', timeout: 5_000 });
-    const shownMs = Date.now() - shownAt;
+    const times = (await app.page.evaluate('window.splashTimes')) as {
+      shown: number;
+      gone: number;
+    };
+    const shownMs = times.gone - times.shown;
     expect(shownMs).toBeGreaterThan(2_000);
     expect(shownMs).toBeLessThan(3_500);
     const title = app.page.getByTestId('casePlay.appBar.title');
