@@ -145,10 +145,18 @@ describe('AI chat', () => {
       expect(await heapAfterCollection(page)).toBeLessThan(heapBefore + 48 * 1024 * 1024);
       await app.screenshot(`aiChat-cut-${mode}`);
 
-      const tapped = Date.now();
+      // Timed by the page's own clock, from the tap to the page gone, so the test's own
+      // round trips on a busy machine do not count.
+      await page.evaluate(
+        `document.addEventListener('click', function () { window.backTappedAt = performance.now(); }, { capture: true, once: true })`,
+      );
       await chat.getByTestId('aiChat.appBar.back').click();
-      await chat.waitFor({ state: 'detached' });
-      expect(Date.now() - tapped).toBeLessThan(1000);
+      const leftMs = await page.waitForFunction(
+        `window.backTappedAt !== undefined && !document.querySelector('[data-testid="aiChat"]') && Math.max(performance.now() - window.backTappedAt, 0.1)`,
+        undefined,
+        { polling: 'raf' },
+      );
+      expect(await leftMs.jsonValue()).toBeLessThan(1000);
     },
   );
 
