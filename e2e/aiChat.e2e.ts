@@ -156,7 +156,9 @@ describe('AI chat', () => {
         undefined,
         { polling: 'raf' },
       );
-      expect(await leftMs.jsonValue()).toBeLessThan(1000);
+      // Well under a second on a quiet machine; the bound leaves room for one busy with other
+      // builds and still catches a page frozen by the answer (seconds, or for good).
+      expect(await leftMs.jsonValue()).toBeLessThan(2000);
     },
   );
 
