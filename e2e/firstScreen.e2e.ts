@@ -111,6 +111,14 @@ describe('the first screen', () => {
             window.__cardAt = performance.now();
             observer.disconnect();
           }).observe(document, { childList: true, subtree: true });
+          // A script's load event waits for the task that inserted it, unlike its response.
+          window.__scriptLoads = [];
+          document.addEventListener('load', (event) => {
+            const target = event.target;
+            if (target instanceof HTMLScriptElement && target.src) {
+              window.__scriptLoads.push({ path: new URL(target.src).pathname, at: performance.now() });
+            }
+          }, true);
         })()`);
       },
     });
@@ -133,10 +141,15 @@ describe('the first screen', () => {
     const beforeCard = loads.filter((l) => l.start <= cardAt).map((l) => l.path);
     expect(beforeCard.sort()).toEqual([...scripts].sort());
 
-    // The start's round: everything asked for before the first of its chunks arrived.
+    // The start's round: everything asked for before the first of its chunks ran. A response
+    // may arrive while the same task still asks for more, so arrivals do not mark the round.
     const start = loads.filter((l) => !scripts.has(l.path));
-    const firstArrival = Math.min(...start.map((l) => l.end));
-    const round = start.filter((l) => l.start <= firstArrival).map((l) => l.path);
+    const scriptLoads = (await app.page.evaluate('window.__scriptLoads')) as {
+      path: string;
+      at: number;
+    }[];
+    const firstRun = Math.min(...scriptLoads.filter((l) => !scripts.has(l.path)).map((l) => l.at));
+    const round = start.filter((l) => l.start <= firstRun).map((l) => l.path);
     expect(round.map((p) => p.slice(jsPath.length))).toEqual(
       expect.arrayContaining([
         expect.stringMatching(/^shell-/),
@@ -144,7 +157,7 @@ describe('the first screen', () => {
       ]),
     );
     // Nothing came one after another before the tap; "/login", opened by the launch after it, brings its own.
-    const late = start.filter((l) => l.start > firstArrival && l.start < tappedAt);
+    const late = start.filter((l) => l.start > firstRun && l.start < tappedAt);
     expect(late.map((l) => l.path.slice(jsPath.length))).toEqual([]);
   });
 });

@@ -41,9 +41,17 @@ export class MysteryCaseDetailController extends Controller {
     this.state.setMeasured(false);
     this.measureTimer = setTimeout(() => {
       this.measureTimer = undefined;
-      this.state.setMeasured(this.state.scrollController.maxExtent > 0);
+      this.measure();
+      // A slow device may lay the page out after the wait: later layouts count until it overflows.
+      if (!this.state.overflows) this.state.scrollController.addListener(this.measure);
     }, measureDelayMs);
   }
+
+  private readonly measure = (): void => {
+    if (this.state.scrollController.maxExtent <= 0) return;
+    this.state.scrollController.removeListener(this.measure);
+    this.state.setMeasured(true);
+  };
 
   toggleStory(): void {
     if (this.state.collapsed) {

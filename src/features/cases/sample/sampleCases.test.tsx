@@ -251,6 +251,18 @@ describe('MysteryCaseDetailPage', () => {
     expect(area().props.scrollEnabled).toBe(false);
   });
 
+  it('measures at the first layout when the page is laid out after the wait', () => {
+    open();
+    advance(measureDelayMs);
+    expect(screen.queryByTestId('mysteryCaseDetail.toggle')).toBeNull();
+    layOut(240, 700);
+    expect(screen.getByText('展开更多')).toBeTruthy();
+    expect(screen.getByTestId('mysteryCaseDetail.story.cut')).toBeTruthy();
+    // Cut to the area, the content no longer overflows; the cut stays.
+    layOut(240, 240);
+    expect(screen.getByTestId('mysteryCaseDetail.story.cut')).toBeTruthy();
+  });
+
   it('leaves no timer behind when closed before the measurement', async () => {
     await expectNoLeaks(<MysteryCaseDetailPage />, {
       page: { name: '/mysteryCaseDetail', bindings: mysteryCaseDetailBindings },
