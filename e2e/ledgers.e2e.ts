@@ -37,9 +37,13 @@ describe('the diamond ledger and the recharge page in the browser', () => {
     // Back on the ledger: the first page and the balance once more.
     await until(
       () =>
-        server.requestsTo(historyPath).length === lists + 1 &&
-        server.requestsTo(balancePath).length === balances + 2,
+        server.requestsTo(historyPath).length >= lists + 1 &&
+        server.requestsTo(balancePath).length >= balances + 2,
     );
+    expect([server.requestsTo(historyPath).length, server.requestsTo(balancePath).length]).toEqual([
+      lists + 1,
+      balances + 2,
+    ]);
     expect(
       server
         .requestsTo(historyPath)

@@ -1,5 +1,5 @@
 // Shared steps of the npm scripts: install what is missing, find chromium, build the web app.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -44,49 +44,76 @@ function hasCjkFont() {
   return r.status === 0 && r.stdout.trim().length > 0;
 }
 
+const aptEnv = () => ({ ...process.env, DEBIAN_FRONTEND: 'noninteractive' });
+
+const foundChromium = () =>
+  [process.env.CHROMIUM_PATH, onPath('chromium'), onPath('chromium-browser')].find(
+    (p) => p && existsSync(p),
+  );
+
+/** What apt must bring: as root, chromium when none is found and a Chinese font for the screenshots. */
+function missingPackages() {
+  if (process.getuid?.() !== 0) return [];
+  const wanted = [];
+  if (!foundChromium()) wanted.push('chromium');
+  if (!hasCjkFont()) wanted.push('fonts-noto-cjk');
+  return wanted;
+}
+
+function chromiumOrExit() {
+  const path = foundChromium();
+  if (path) return path;
+  console.error(
+    'No chromium found. Install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
+  process.exit(1);
+}
+
 /**
  * Finds chromium (CHROMIUM_PATH, then PATH); as root installs Debian's package
  * when none is found, and a Chinese font so screenshots show the app's texts.
  */
 export function ensureChromium() {
-  if (process.getuid?.() === 0 && !hasCjkFont()) {
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    let r = spawnSync('apt-get', ['install', '-y', 'fonts-noto-cjk'], { stdio: 'inherit', env });
-    if (r.status !== 0) {
-      spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
-      r = spawnSync('apt-get', ['install', '-y', 'fonts-noto-cjk'], { stdio: 'inherit', env });
+  const wanted = missingPackages();
+  if (wanted.length > 0) {
+    console.log(`Installing ${wanted.join(' and ')} with apt-get…`);
+    const install = () =>
+      spawnSync('apt-get', ['install', '-y', ...wanted], { stdio: 'inherit', env: aptEnv() });
+    if (install().status !== 0) {
+      spawnSync('apt-get', ['update'], { stdio: 'inherit', env: aptEnv() });
+      install();
     }
   }
-  const found = () =>
-    [process.env.CHROMIUM_PATH, onPath('chromium'), onPath('chromium-browser')].find(
-      (p) => p && existsSync(p),
-    );
-  let path = found();
-  if (path) return path;
-  if (process.getuid?.() === 0) {
-    console.log('Installing chromium with apt-get…');
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    let r = spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env });
-    if (r.status !== 0) {
-      spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
-      r = spawnSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env });
+  return chromiumOrExit();
+}
+
+/** `ensureChromium` in the background, so that apt and npm can work at once; apt's output shows only on failure. */
+export async function ensureChromiumAsync() {
+  const wanted = missingPackages();
+  if (wanted.length > 0) {
+    console.log(`Installing ${wanted.join(' and ')} with apt-get, beside the npm install…`);
+    let output = '';
+    const apt = (args) =>
+      new Promise((done) => {
+        const child = spawn('apt-get', args, { env: aptEnv() });
+        child.stdout.on('data', (d) => (output += d));
+        child.stderr.on('data', (d) => (output += d));
+        child.on('close', (code) => done(code));
+        child.on('error', () => done(1));
+      });
+    if ((await apt(['install', '-y', ...wanted])) !== 0) {
+      await apt(['update']);
+      if ((await apt(['install', '-y', ...wanted])) !== 0) process.stderr.write(output);
     }
-    path = found();
   }
-  if (!path) {
-    console.error(
-      'No chromium found. Install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH.',
-    );
-    process.exit(1);
-  }
-  return path;
+  return chromiumOrExit();
 }
 
 /** The web build's folder; WEB_DIST lets parallel checkouts build apart. */
 export const webDist = process.env.WEB_DIST ?? 'dist';
 
-/** Exports the web build to dist/ against the same-origin stand-in server. */
-export function buildWeb({ devTools = true } = {}) {
+/** The web export against the same-origin stand-in server: its command, arguments and settings. */
+export function buildWebArgs({ devTools = true } = {}) {
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
@@ -97,16 +124,90 @@ export function buildWeb({ devTools = true } = {}) {
     EXPO_PUBLIC_WEB_BRIDGE_HOSTS:
       process.env.EXPO_PUBLIC_WEB_BRIDGE_HOSTS ?? 'http://127.0.0.1:*,http://127.0.0.2:*',
   };
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDist, '--clear'], { env });
+  return {
+    cmd: 'npx',
+    args: ['expo', 'export', '-p', 'web', '--output-dir', webDist, '--clear'],
+    env,
+  };
+}
+
+/** What follows the web export: the common chunk deferred, and no secret in the build. */
+export function finishWebBuild() {
   deferCommonChunk(join(root, webDist));
   refuseSecrets(webDist, [...deviceOnlySettings, ...serverOnlySettings], 'The web build');
+}
+
+/** Exports the web build to dist/ against the same-origin stand-in server. */
+export function buildWeb(options = {}) {
+  const { cmd, args, env } = buildWebArgs(options);
+  run(cmd, args, { env });
+  try {
+    finishWebBuild();
+  } catch (e) {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  }
 }
 
 /** Ends the run when a bundle in dir holds one of the named settings' values or a secret's shape. */
 export function refuseSecrets(dir, names, what) {
   const leaks = findSettingsInBundle(join(root, dir), settingValues(join(root, '.env'), names));
   for (const { name, file } of leaks) console.error(`${what} holds ${name} in ${file}`);
-  if (leaks.length > 0) process.exit(1);
+  if (leaks.length > 0) throw new Error(`${what} holds settings it must not`);
+}
+
+function spawnBuffered(cmd, args, options) {
+  return new Promise((done) => {
+    const child = spawn(cmd, args, { cwd: root, ...options, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    child.stdout.on('data', (d) => (output += d));
+    child.stderr.on('data', (d) => (output += d));
+    child.on('error', (e) => done({ code: 1, output: `${output}${e.message}\n` }));
+    child.on('close', (code) => done({ code: code ?? 1, output }));
+  });
+}
+
+/**
+ * Runs the tasks side by side, each its steps one after another (a command as
+ * [cmd, args, options], or a function that throws on failure). Each task's output
+ * shows as a whole when it ends; the run ends after all have, failed if one did.
+ */
+export async function runTasks(tasks) {
+  const started = Date.now();
+  const results = await Promise.all(
+    tasks.map(async ({ name, steps }) => {
+      const taskStart = Date.now();
+      let output = '';
+      let failed = false;
+      for (const step of steps) {
+        if (typeof step === 'function') {
+          try {
+            await step();
+          } catch (e) {
+            output += `${e instanceof Error ? e.message : String(e)}\n`;
+            failed = true;
+          }
+        } else {
+          const [cmd, args, options = {}] = step;
+          const r = await spawnBuffered(cmd, args, options);
+          output += r.output;
+          if (r.code !== 0) {
+            output += `\n${cmd} ${args.join(' ')} failed\n`;
+            failed = true;
+          }
+        }
+        if (failed) break;
+      }
+      const seconds = Math.round((Date.now() - taskStart) / 1000);
+      process.stdout.write(`\n== ${name} (${seconds} s)${failed ? ' FAILED' : ''}\n${output}`);
+      return failed;
+    }),
+  );
+  console.log(`\n(side by side: ${Math.round((Date.now() - started) / 1000)} s)`);
+  if (results.some(Boolean)) {
+    console.error('\nA step above failed');
+    process.exit(1);
+  }
 }
 
 export function packageJson() {

@@ -132,7 +132,16 @@ async function round(opts, env) {
   const check = (label, cmd, args) => checkStep(label, opts.cores, cmd, args);
   if (opts.what === 'all') {
     failed.push(...(await check('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])));
-    failed.push(...(await check('lint', 'npx', ['eslint', '.', '--max-warnings', '0'])));
+    failed.push(
+      ...(await check('lint', 'npx', [
+        'eslint',
+        '.',
+        '--max-warnings',
+        '0',
+        '--concurrency',
+        'auto',
+      ])),
+    );
     failed.push(...(await check('floors', 'npm', ['run', '--silent', 'floors'])));
   }
   if (opts.what !== 'e2e') failed.push(...(await unit()));
