@@ -1,6 +1,7 @@
 // Shared steps of the npm scripts: install what is missing, find chromium, build the web app.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { closeSync, existsSync, mkdtempSync, openSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -87,23 +88,27 @@ export function ensureChromium() {
   return chromiumOrExit();
 }
 
-/** `ensureChromium` in the background, so that apt and npm can work at once; apt's output shows only on failure. */
+/**
+ * `ensureChromium` in the background, so that apt and npm can work at once. apt writes to a
+ * file, not a pipe: the npm install that runs meanwhile holds the event loop. Its output shows
+ * only on failure.
+ */
 export async function ensureChromiumAsync() {
   const wanted = missingPackages();
   if (wanted.length > 0) {
     console.log(`Installing ${wanted.join(' and ')} with apt-get, beside the npm install…`);
-    let output = '';
+    const log = join(mkdtempSync(join(tmpdir(), 'apt-')), 'apt.log');
     const apt = (args) =>
       new Promise((done) => {
-        const child = spawn('apt-get', args, { env: aptEnv() });
-        child.stdout.on('data', (d) => (output += d));
-        child.stderr.on('data', (d) => (output += d));
+        const fd = openSync(log, 'a');
+        const child = spawn('apt-get', args, { env: aptEnv(), stdio: ['ignore', fd, fd] });
+        closeSync(fd);
         child.on('close', (code) => done(code));
         child.on('error', () => done(1));
       });
     if ((await apt(['install', '-y', ...wanted])) !== 0) {
       await apt(['update']);
-      if ((await apt(['install', '-y', ...wanted])) !== 0) process.stderr.write(output);
+      if ((await apt(['install', '-y', ...wanted])) !== 0) process.stderr.write(readFileSync(log));
     }
   }
   return chromiumOrExit();
