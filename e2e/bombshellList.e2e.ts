@@ -66,8 +66,12 @@ describe('the case list', () => {
         .requestsTo(paths.mysteryList)
         .map((r) => [r.query.get('subject'), r.query.get('size')]),
     ).toEqual([['1', '100']]);
+    // Rows still being laid out can leave the end in view, which asks for the next page already.
     expect(
-      server.requestsTo(paths.list).map((r) => [r.query.get('size'), r.query.get('from')]),
+      server
+        .requestsTo(paths.list)
+        .slice(0, 1)
+        .map((r) => [r.query.get('size'), r.query.get('from')]),
     ).toEqual([['10', '']]);
 
     // Thirteen cases: a full first page asks for the next one, whose three end the paging.
@@ -77,7 +81,8 @@ describe('the case list', () => {
       const scroller = all.filter((e) => e.scrollHeight > e.clientHeight + 10)[0] || el;
       scroller.scrollTop = scroller.scrollHeight;
     });
-    await until(() => server.requestsTo(paths.list).length === 2);
+    await until(() => server.requestsTo(paths.list).length >= 2);
+    await page.getByTestId('bombshellList.card12').waitFor();
     expect(server.requestsTo(paths.list).map((r) => r.query.get('from'))).toEqual(['', '10']);
     expect(server.requestsTo(paths.mysteryList)).toHaveLength(1);
 

@@ -50,11 +50,29 @@ describe('searching for evidence in the browser', () => {
     // The intro text does not close it; the close picture does.
     await page.getByTestId('foundClue.intro').click();
     expect(await page.getByTestId('foundClue').count()).toBe(1);
-    // The fly-in lasts half a second: watch for it before the tap, so a slow tap cannot miss it.
-    const flyIn = page.getByTestId('clueOverlay').waitFor();
+    // The fly-in lasts half a second: the page itself notes when it comes and goes, by its own
+    // clock, so neither a slow tap nor a busy machine's polling can miss it.
+    await page.evaluate(() => {
+      const seen: { shown?: number; gone?: number } = {};
+      (window as unknown as { flyIn: typeof seen }).flyIn = seen;
+      new MutationObserver((_, observer) => {
+        const shown = document.querySelector('[data-testid="clueOverlay"]') !== null;
+        if (shown && seen.shown === undefined) seen.shown = performance.now();
+        if (!shown && seen.shown !== undefined) {
+          seen.gone = performance.now();
+          observer.disconnect();
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await page.getByTestId('foundClue.close').click();
-    await flyIn;
-    await page.getByTestId('clueOverlay').waitFor({ state: 'detached', timeout: 2_000 });
+    await page.waitForFunction(() => {
+      const seen = (window as unknown as { flyIn: { gone?: number } }).flyIn;
+      return seen.gone !== undefined;
+    });
+    const flyIn = (await page.evaluate(
+      () => (window as unknown as { flyIn: { shown: number; gone: number } }).flyIn,
+    )) as { shown: number; gone: number };
+    expect(flyIn.gone - flyIn.shown).toBeLessThan(2_000);
     expect(await text(app, `${panel}.search.text`)).toBe('本幕搜证 1 / 2');
 
     await page.getByTestId('characterGallery.backdrop').click({ position: { x: 10, y: 10 } });
