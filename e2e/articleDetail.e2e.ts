@@ -4,7 +4,7 @@
  * hiding the article, collect and follow, and a comment written through the
  * comment input page.
  */
-import { inApp, waitInApp } from './devHandles';
+import { inApp, until, waitInApp, watchText } from './devHandles';
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import {
@@ -100,8 +100,10 @@ describe('article page in the browser', () => {
     app = await openArticle(standInArticles.others);
     const { page } = app;
     await page.getByTestId('article.more').click();
+    // The toast outlives the page by a moment only: watched from before the tap.
+    const toasted = await watchText(page, '此内容已被屏蔽');
     await page.getByTestId('articleMore.dismiss').click();
-    await onTop(page).getByText('此内容已被屏蔽').waitFor();
+    await until(toasted);
     await waitForRoute(app, '/nav');
     await page.getByTestId('articleMore').waitFor({ state: 'detached' });
     expect(await inApp(page, (h) => h.content.hiddenArticleIds())).toContain(

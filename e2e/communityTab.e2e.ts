@@ -8,7 +8,7 @@ import type { OpenedApp } from './harness';
 import { fail, ok } from './server/server';
 import { fixtureFeedPosts, setCommunityPosts } from './server/features/community';
 import { openSignedInTabs } from './session';
-import { currentRoute, until, waitForIdle, waitForRoute } from './devHandles';
+import { currentRoute, until, waitForIdle, waitForRoute, waitForTapWindow } from './devHandles';
 import { onTop } from './scope';
 
 const feedPath = '/api/v2/topic/communities';
@@ -74,6 +74,7 @@ describe('the community tab', () => {
     await page.getByTestId('community.post1.body').waitFor();
     expect(await page.getByTestId('community.post1.more').count()).toBe(0);
     expect(await page.getByTestId('community.post2.more').count()).toBe(1);
+    await waitForTapWindow(app);
     await page.getByTestId('community.post1.body').click();
     await waitForRoute(app, '/webview');
   });
