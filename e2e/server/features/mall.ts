@@ -2,14 +2,15 @@
  * Buying in the gold mall on the stand-in host: goods details (the hub's
  * shipped, sold-out and outside goods, virtual goods, goods that cannot be
  * bought now), the shopper's summary, the shop's notes for every place,
- * the postage check (12 yuan to 浙江省, free elsewhere), purchases and
- * address changes of orders. State: "mallHasPhone" (false: the shopper has
- * no bound phone; unset bound), "mallGold" / "mallDiamonds" (the balances,
- * 5000 and 100 unset), "mallPurchases" (the sent purchases), "mallAddressChanges".
+ * the postage check (the goods' own postage, whatever the region), purchases,
+ * which put their order at the top of the order book, and address changes of
+ * orders. State: "mallHasPhone" (false: the shopper has no bound phone; unset
+ * bound), "mallGold" / "mallDiamonds" (the balances, 5000 and 100 unset),
+ * "mallPurchases" (the sent purchases), "mallAddressChanges".
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
-import { standInOrders } from './address';
 import { requireSession } from './auth';
+import { orderBookOf, placeMallOrder, postageOf } from './orders';
 import { standInGoods } from './shop';
 import { goodsPictures } from './samplePictures';
 
@@ -130,9 +131,11 @@ export const mallFeature: Feature = (api) => {
     '/rizorurad-oza',
     '/v2/mall/order/checkAddress',
     signedIn((req) => {
-      const province = req.query.get('province');
-      if (!province) return fail(400, '请选择收货地址');
-      return ok({ expressFee: province === '浙江省' ? 12 : 0, type: 1 });
+      if (!req.query.get('province')) return fail(400, '请选择收货地址');
+      const mallId = req.query.get('mallId');
+      const order = orderBookOf(s).find((o) => o.id === req.query.get('orderId'));
+      if (!mallId && !order) return fail(404, '商品不存在');
+      return ok({ expressFee: mallId ? postageOf(mallId) : (order?.expressFee ?? 0), type: 1 });
     }),
   );
   api.post(
@@ -146,15 +149,23 @@ export const mallFeature: Feature = (api) => {
       if (goods.mallType === 1 && !('address' in b)) return fail(400, '请选择收货地址');
       const purchases = list('mallPurchases');
       purchases.push(b);
-      return ok({
+      const order = placeMallOrder(s, {
         id: `mall-order-${purchases.length}`,
+        goods,
+        count: Number(b.count ?? 1) || 1,
+        paymentType: b.paymentType,
+        note: b.note,
+        address: goods.mallType === 1 ? (b.address as Record<string, unknown>) : null,
+      });
+      return ok({
+        id: order.id,
         name: goods.name,
         type: 1,
         mallType: goods.mallType,
-        state: goods.mallType === 1 ? 1 : 4,
+        state: order.state,
         paymentType: b.paymentType,
         ammount: b.count,
-        expressFee: 0,
+        expressFee: order.expressFee,
         ...(b.address ? { address: b.address } : {}),
       });
     }),
@@ -164,11 +175,25 @@ export const mallFeature: Feature = (api) => {
     '/v2/mall/order/updateAddress',
     signedIn((req) => {
       const b = body(req);
-      const order = standInOrders.find((o) => o.id === b.orderId);
+      const order = orderBookOf(s).find((o) => o.id === b.orderId);
       if (!order) return fail(404, '订单不存在');
       if (!b.receiver) return fail(400, '请选择收货地址');
       list('mallAddressChanges').push(b);
-      return ok({ id: order.id, name: order.name, type: order.type, mallType: order.mallType });
+      for (const key of ['receiver', 'phone', 'province', 'city', 'area', 'address', 'addressId'])
+        order[key] = b[key] ?? null;
+      if (typeof b.note === 'string' && b.note !== '') order.note = b.note;
+      // An order that waited for its address now waits for its activation.
+      if (order.state === 5) order.state = 1;
+      return ok({
+        id: order.id,
+        name: order.name,
+        type: order.type,
+        mallType: order.mallType,
+        state: order.state,
+        paymentType: order.priceType ?? null,
+        ammount: order.num ?? null,
+        expressFee: order.expressFee ?? null,
+      });
     }),
   );
 };

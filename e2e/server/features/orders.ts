@@ -1,20 +1,46 @@
 /**
  * The shop's orders on the stand-in host: the order list (pages of ten by an
- * offset cursor, thirteen orders in all: unpaid, unshipped, shipped, awaiting
- * an address, in error, a returned parcel, in exchange, lapsed and a merge
- * group), order details with the delivery address, the merge check and the
- * merged order (a group whose merge comes back without an id), activation,
- * postage in diamonds, the after-sale link and the exchange options.
- * State: "orders" (the order book; unset gives the fixture below, kept
- * there after the first change), "orderPayments" (the ids paid in diamonds),
- * "orderChanges" (the sent exchanges).
+ * offset cursor, newest first: the orders the mall's purchases make, then
+ * thirteen fixture orders: unpaid, unshipped, shipped, awaiting an address,
+ * in error, a returned parcel, in exchange, lapsed and a merge group), order
+ * details with the delivery address, the merge check and the merged order (a
+ * group whose merge comes back without an id), activation, postage in
+ * diamonds or at the cashier, the after-sale link and the exchange options.
+ * Every goods has one postage (`standInGoodsPostage`), which each of its
+ * orders carries. State: "orders" (the order book; unset gives the fixture
+ * below, kept there after the first change), "orderPayments" (the ids whose
+ * postage was paid, in diamonds or at the cashier), "orderChanges" (the sent
+ * exchanges).
  */
-import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
+import { fail, ok, passOn, type Feature, type Reply, type StandInRequest } from '../server';
 import { standInOrders } from './address';
 import { requireSession } from './auth';
 import { goodsPictures } from './samplePictures';
 
-type StandInOrder = { id: string; state: number; expressFee?: number } & Record<string, unknown>;
+type State = Map<string, unknown>;
+export type StandInOrder = { id: string; state: number; expressFee?: number } & Record<
+  string,
+  unknown
+>;
+
+/**
+ * The postage of each goods in yuan, whatever the region: a shipped goods'
+ * tile says "包邮" (beFree 1) exactly when it is 0.
+ */
+export const standInGoodsPostage: Readonly<Record<string, number>> = {
+  'goods-1': 12,
+  'goods-2': 0,
+  'goods-3': 0,
+  'goods-4': 0,
+  'goods-5': 12,
+  // Goods no longer on sale, bought by the merge group's orders.
+  'goods-21': 8,
+  'goods-22': 12,
+  'goods-23': 6,
+  'goods-24': 6,
+};
+
+export const postageOf = (mallId: unknown): number => standInGoodsPostage[String(mallId)] ?? 0;
 
 const home = {
   receiver: '林小雨',
@@ -39,7 +65,7 @@ const mallOrder = (id: string, state: number, extra: Record<string, unknown> = {
   mallType: 1,
   mallId: 'goods-1',
   expired: 0,
-  expressFee: 0,
+  expressFee: postageOf(extra.mallId ?? 'goods-1'),
   ...extra,
 });
 
@@ -56,13 +82,13 @@ const fixture = (): StandInOrder[] => [
   mallOrder('order-4', 3, { expressName: '顺丰速运', expressNum: 'SF1000' }),
   mallOrder('order-5', 5),
   mallOrder('order-9', 9, { exceptionContent: '库存不足，请联系客服' }),
-  mallOrder('order-11', 11, { expressFee: 5, rejectContent: '地址不详', expressName: '顺丰速运' }),
+  mallOrder('order-11', 11, { rejectContent: '地址不详', expressName: '顺丰速运' }),
   mallOrder('order-12', 12),
   mallOrder('order-lapsed', 1, { expired: 1, expireDate: '2026-11-01' }),
-  mallOrder('order-m1', 1, { expressFee: 8, name: '限量徽章' }),
-  mallOrder('order-m2', 1, { expressFee: 12, name: '侦探手账' }),
-  mallOrder('order-m3', 1, { expressFee: 6, name: '徽章套装' }),
-  mallOrder('order-m4', 1, { expressFee: 6, name: '明信片' }),
+  mallOrder('order-m1', 1, { mallId: 'goods-21', name: '侦探徽章' }),
+  mallOrder('order-m2', 1, { mallId: 'goods-22', name: '侦探手账' }),
+  mallOrder('order-m3', 1, { mallId: 'goods-23', name: '徽章套装' }),
+  mallOrder('order-m4', 1, { mallId: 'goods-24', name: '明信片' }),
 ];
 
 const exchangeOptions = [
@@ -73,17 +99,63 @@ const exchangeOptions = [
 
 const body = (req: StandInRequest) => (req.json ?? {}) as Record<string, unknown>;
 
+/** The order book of a run, newest first. */
+export function orderBookOf(state: State): StandInOrder[] {
+  const had = state.get('orders') as StandInOrder[] | undefined;
+  if (had) return had;
+  const fresh = fixture();
+  state.set('orders', fresh);
+  return fresh;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+/** Shipped goods wait this long for their activation. */
+const activationDays = 30;
+
+export interface MallPurchase {
+  id: string;
+  goods: Record<string, unknown>;
+  count: number;
+  paymentType: unknown;
+  note: unknown;
+  address: Record<string, unknown> | null;
+}
+
+/** Puts the order of a purchase at the top of the book: shipped goods wait for activation. */
+export function placeMallOrder(state: State, purchase: MallPurchase): StandInOrder {
+  const { goods, count, paymentType } = purchase;
+  const shipped = goods.mallType === 1;
+  const now = new Date();
+  const payments = (goods.payments ?? []) as { type?: unknown; price?: unknown }[];
+  const payment = payments.find((p) => p.type === paymentType) ?? payments[0];
+  const order: StandInOrder = {
+    id: purchase.id,
+    type: 1,
+    state: shipped ? 1 : 4,
+    priceType: payment?.type ?? null,
+    price: Number(payment?.price ?? 0) * count,
+    num: count,
+    cover: goods.cover ?? '',
+    name: goods.name,
+    note: purchase.note ?? '',
+    createdTime: `${dayOf(now)}T${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+    expireDate: dayOf(new Date(now.getTime() + activationDays * 86_400_000)),
+    mallType: goods.mallType,
+    mallId: goods.id,
+    expired: 0,
+    expressFee: shipped ? postageOf(goods.id) : 0,
+    ...(purchase.address ?? {}),
+  };
+  orderBookOf(state).unshift(order);
+  return order;
+}
+
 export const ordersFeature: Feature = (api) => {
   const s = api.state;
   const signedIn = (handler: (req: StandInRequest) => Reply) => (req: StandInRequest) =>
     requireSession(req, s) ?? handler(req);
-  const book = (): StandInOrder[] => {
-    const had = s.get('orders') as StandInOrder[] | undefined;
-    if (had) return had;
-    const fresh = fixture();
-    s.set('orders', fresh);
-    return fresh;
-  };
+  const book = () => orderBookOf(s);
   const find = (id: unknown) => book().find((o) => o.id === id);
   const list = (key: string) => {
     const had = s.get(key) as unknown[] | undefined;
@@ -161,20 +233,46 @@ export const ordersFeature: Feature = (api) => {
       return ok(null);
     }),
   );
+  /** Pays the postage of an order, or of every order of the merge; false when there is none. */
+  const payPostage = (id: unknown): boolean => {
+    const paid =
+      id === standInMergedOrderId
+        ? ((s.get('mergedOrderIds') as unknown[] | undefined) ?? []).map(find)
+        : [find(id)];
+    if (paid.length === 0 || paid.some((o) => o === undefined)) return false;
+    for (const o of paid) if (o) o.state = 2;
+    list('orderPayments').push(id);
+    return true;
+  };
   api.post(
     '/rizorurad-oza',
     '/v2/mall/order/expressFee/diamond',
+    signedIn((req) => (payPostage(body(req).id) ? ok(null) : fail(404, '订单不存在'))),
+  );
+  // The cashier pays a postage bill by the order's own id; asking for the pay
+  // parameters counts as paid, as for the wallet's orders, which it hands on.
+  const cashierPay = (answer: (id: string) => unknown) =>
     signedIn((req) => {
-      const id = body(req).id;
-      const paid =
-        id === standInMergedOrderId
-          ? ((s.get('mergedOrderIds') as unknown[] | undefined) ?? []).map(find)
-          : [find(id)];
-      if (paid.length === 0 || paid.some((o) => o === undefined)) return fail(404, '订单不存在');
-      for (const o of paid) if (o) o.state = 2;
-      list('orderPayments').push(id);
-      return ok(null);
-    }),
+      const id = body(req).orderId;
+      return payPostage(id) ? ok(answer(String(id))) : passOn;
+    });
+  api.post(
+    '/rizorurad-oza',
+    '/v2/mall/pay/wx/pay',
+    cashierPay((id) => ({
+      prepayId: `wx-${id}`,
+      appid: 'wx-standin',
+      partnerid: '1900000000',
+      nonceStr: 'n',
+      timeStamp: '1700000000',
+      signType: 'MD5',
+      paySign: 'stand-in-sign',
+    })),
+  );
+  api.post(
+    '/rizorurad-oza',
+    '/v2/mall/pay/ali/pay',
+    cashierPay((id) => `app_id=standin&order=${id}&sign=stand-in`),
   );
   api.get(
     '/rizorurad-oza',

@@ -24,7 +24,7 @@ export const standInGoods = [
     beStock: true,
     amount: 100,
     buyNum: 12,
-    beFree: 1,
+    beFree: 0,
     cover: goodsPictures.pillow,
     payments: [
       { type: 1, price: 3000, original: 3000, discount: null },
@@ -38,7 +38,7 @@ export const standInGoods = [
     beStock: false,
     amount: 10,
     buyNum: 10,
-    beFree: 0,
+    beFree: 1,
     cover: goodsPictures.badge,
     payments: [{ type: 2, price: 12.5, original: 15, discount: '限时' }],
     buyWay: 0,

@@ -208,11 +208,12 @@ describe('address edit page', () => {
     });
   });
 
-  it('takes at most 11 characters in the phone input and starts a new address empty', async () => {
+  it('takes at most 11 characters in the phone input and starts a new address empty, under the same title', async () => {
     await expectNoLeaks(<AddressEditPage />, {
       page: page(),
       exercise: async () => {
         await flush();
+        expect(screen.getByTestId('addressEdit.appBar')).toHaveTextContent('编辑收货地址');
         const phone = screen.getByTestId('addressEdit.phone');
         expect(phone.props.maxLength).toBe(11);
         expect(phone.props.value).toBe('');

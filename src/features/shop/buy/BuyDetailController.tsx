@@ -249,10 +249,16 @@ export class BuyDetailController extends Controller {
     void this.refreshPostage();
   };
 
-  /** The add-address row: the list opens without choosing, and the page reloads when it closes. */
+  /**
+   * The add-address row opens the list as a chooser too, so an address made
+   * there and tapped goes to the order; left without one, the page reloads
+   * and takes the default (or first) address.
+   */
   openAddAddress = async (): Promise<void> => {
-    await push('/address');
-    if (!this.closed) await this.initBuyDetail();
+    const chosen = await push<'/address', ShippingAddress>('/address', { choose: true });
+    if (this.closed) return;
+    if (chosen) this.onAddressChosen(chosen);
+    else await this.initBuyDetail();
   };
 
   loadBuyerInfo = async (): Promise<void> => {

@@ -343,6 +343,35 @@ describe('buy detail page, mode 1', () => {
     });
     push.mockImplementation(() => Promise.resolve(undefined));
   });
+
+  it.each([
+    ['an address tapped in the list goes to the order', home, /林小雨/, 1],
+    ['back without one reloads and takes the default', undefined, /周大川/, 2],
+  ])('from the add-address row: %s', async (_, tapped, person, listLoads) => {
+    serve(shipped, { diamond: 10 });
+    reply('GET /v2/mall/address/list', ok([]));
+    push.mockImplementation((name: string) => {
+      // Made in the list while it was open; `work` is the default.
+      reply('GET /v2/mall/address/list', ok([home, work]));
+      return Promise.resolve(name === '/address' ? tapped : undefined);
+    });
+    await expectNoLeaks(<BuyDetailPage />, {
+      page: pageOf({ mode: 1, id: 'g1' }),
+      exercise: async () => {
+        await flush();
+        expect(screen.getByTestId('buyDetail.postage.value')).toHaveTextContent('暂无地区信息');
+        fireEvent.press(screen.getByTestId('buyDetail.addAddress'));
+        await flush();
+        expect(push).toHaveBeenCalledWith('/address', { choose: true });
+        expect(screen.getByTestId('buyDetail.address.person')).toHaveTextContent(person);
+        expect(screen.getByTestId('buyDetail.postage.value')).toHaveTextContent(
+          '该地区需支付邮费12元',
+        );
+        expect(sentTo('/v2/mall/address/list')).toHaveLength(listLoads);
+      },
+    });
+    push.mockImplementation(() => Promise.resolve(undefined));
+  });
 });
 
 describe('buy detail page, address modes', () => {

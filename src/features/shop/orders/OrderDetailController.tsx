@@ -71,6 +71,8 @@ export class OrderDetailState {
   mergeMode = false;
   /** None until the first load succeeds. */
   flags: OrderStateFlags | null = null;
+  /** The last load failed before any succeeded: the page offers a retry instead of turning on. */
+  failed = false;
   /** In yuan: the order's postage, or the merged postage in merge mode. */
   postage = 0;
   payNotes: GoodsTip[] = [];
@@ -194,11 +196,13 @@ export class OrderDetailController extends Controller {
       state.mergeChecked = false;
       state.mergeMode = false;
       state.mergeOrders = [];
+      state.failed = false;
     });
     const reply = await fetchOrderDetail({ id: state.id });
     if (this.closed || generation !== this.generation) return;
     if (reply.code !== 200 || !reply.data) {
       showToast(reply.msg);
+      runInAction(() => (state.failed = state.flags === null));
       return;
     }
     const order = reply.data;

@@ -338,7 +338,7 @@ describe('order detail rows', () => {
     });
   });
 
-  it('gives the same page for either opener and stays loading when the first load fails', async () => {
+  it('gives the same page for either opener, and a failed first load offers a retry', async () => {
     serve(unpaid);
     await expectNoLeaks(<OrderDetailPage />, {
       page: page({ id: 'o1', from: 2 }),
@@ -354,7 +354,12 @@ describe('order detail rows', () => {
       exercise: async () => {
         await flush();
         expect(showToast).toHaveBeenCalledWith('服务繁忙');
-        expect(text('orderDetail.state.loading')).toBeTruthy();
+        expect(screen.queryByTestId('orderDetail.state.loading')).toBeNull();
+        serve(unpaid);
+        const loads = detailLoads();
+        await tap('orderDetail.state.retry');
+        expect(detailLoads()).toBe(loads + 1);
+        expect(text('orderDetail.row.state.value')).toHaveTextContent('待支付');
       },
     });
   });

@@ -224,7 +224,11 @@ export const OrderDetailView = observer(function OrderDetailView({
     >
       <CommonAppBar title={orderDetailTexts.title} testID="orderDetail.appBar" />
       {state.flags === null ? (
-        <PageStateView status="loading" testID="orderDetail.state" />
+        <PageStateView
+          status={state.failed ? 'error' : 'loading'}
+          errorLook={{ showRetry: true, onRetry: () => void c.loadOrderDetail() }}
+          testID="orderDetail.state"
+        />
       ) : (
         <>
           <ScrollView style={styles.page} contentContainerStyle={styles.content}>
