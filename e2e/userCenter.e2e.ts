@@ -23,7 +23,7 @@ describe('the user centre in the browser', () => {
     await page.getByTestId('community.post2.avatar').click();
     await waitForRoute(app, '/userCenter');
     await page.getByTestId('userCenter.actionBar').waitFor();
-    await onTop(page).getByText('访客40003').waitFor();
+    await onTop(page).getByText('推理爱好者3').waitFor();
     await onTop(page).getByText('1.2k人参与·已有30人答对').waitFor();
     await app.screenshot('user-center-visitor');
     await page.getByTestId('userCenter.more').click();

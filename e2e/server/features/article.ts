@@ -7,6 +7,7 @@
  */
 import { fail, ok, type Feature } from '../server';
 import { requireSession } from './auth';
+import { familyFirst, familyMember, people, personOf, type Person } from './people';
 
 type State = Map<string, unknown>;
 type Body = Record<string, unknown>;
@@ -35,8 +36,17 @@ export const standInArticles = {
 } as const;
 
 /** The signed-in user of `openSignedInTabs`. */
-const self = { accId: 'acc-10001', userId: '10001', username: '侦探小白' };
-const author = { accId: 'acc-20002', toUserId: '20002', username: '福尔摩斯' };
+const me = personOf(people.self);
+const self = { accId: me.accId, userId: me.id, username: me.username, avatar: me.avatar };
+const holmes = personOf(people.holmes);
+const author = {
+  accId: holmes.accId,
+  toUserId: holmes.id,
+  username: holmes.username,
+  avatar: holmes.avatar,
+};
+const reader = (i: number): Person =>
+  i === 2 ? personOf(people.self) : familyMember(familyFirst.readers, i);
 /** The author of the refused article, who refuses followers too. */
 export const refusingAuthor = '29999';
 
@@ -45,7 +55,6 @@ const article = (id: string, values: Body): Body => ({
   title: `案件笔记 ${id}`,
   content: '管家在午夜前离开了书房，但壁炉里的灰还是温的。',
   time: '2026-12-20 21:00',
-  avatar: '',
   likeNum: 3,
   collectNum: 0,
   commentNum: 12,
@@ -81,9 +90,9 @@ const articles: Record<string, Body> = {
 
 const comment = (articleId: string, i: number): Body => ({
   id: `${articleId}-c${i}`,
-  userId: i === 2 ? self.userId : `3000${i}`,
-  username: i === 2 ? self.username : `读者${i}`,
-  avatar: '',
+  userId: reader(i).id,
+  username: reader(i).username,
+  avatar: reader(i).avatar,
   content: `第${i}条评论`,
   time: '1小时前',
   likeNum: i === 1 ? 0 : i,
@@ -103,14 +112,14 @@ function commentsOf(id: string): Body[] {
 
 const reply = (parentId: string, i: number): Body => ({
   id: `${parentId}-r${i}`,
-  userId: `4000${i}`,
-  username: `回复者${i}`,
-  avatar: '',
+  userId: familyMember(familyFirst.repliers, i).id,
+  username: familyMember(familyFirst.repliers, i).username,
+  avatar: familyMember(familyFirst.repliers, i).avatar,
   content: `第${i}条回复`,
   time: '刚刚',
   replyId: parentId,
-  replyUserId: '30001',
-  replyName: '读者1',
+  replyUserId: reader(1).id,
+  replyName: reader(1).username,
   likeNum: 0,
   beLike: false,
 });

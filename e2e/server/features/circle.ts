@@ -8,6 +8,7 @@
  */
 import { fail, ok, type Feature } from '../server';
 import { requireSession } from './auth';
+import { familyFirst, familyMember, people, personOf, userKeys } from './people';
 
 type State = Map<string, unknown>;
 type Body = Record<string, unknown>;
@@ -28,8 +29,8 @@ export const circlePaths = {
 } as const;
 
 /** The signed-in user of `openSignedInTabs`. */
-const self = { accId: 'acc-10001', userId: '10001', username: '侦探小白' };
-const author = { accId: 'acc-20002', userId: '20002', username: '华生' };
+const self = userKeys(personOf(people.self));
+const author = userKeys(personOf(people.watson));
 
 const circle = (id: string, values: Body): Body => ({
   id,
@@ -37,18 +38,15 @@ const circle = (id: string, values: Body): Body => ({
   images: [],
   addTime: '2026-12-26 21:00:00',
   showTime: '昨天 21:00',
-  avatar: '',
   states: 1,
   commentNum: 12,
   lookNum: 40,
-  gender: 1,
-  vipLevel: 1,
   ...author,
   ...values,
 });
 
 const circles: Record<string, Body> = {
-  [standInCircles.own]: circle(standInCircles.own, { ...self, commentNum: 0, gender: 0 }),
+  [standInCircles.own]: circle(standInCircles.own, { ...self, commentNum: 0 }),
   [standInCircles.others]: circle(standInCircles.others, {
     levelMedal: { descript: '见习侦探', iconUrl: '', width: 40, height: 20 },
   }),
@@ -56,18 +54,21 @@ const circles: Record<string, Body> = {
   [standInCircles.refused]: circle(standInCircles.refused, {}),
 };
 
-const comment = (postId: string, i: number): Body => ({
-  id: `${postId}-c${i}`,
-  userId: `3000${i}`,
-  username: `读者${i}`,
-  avatar: '',
-  replyname: '',
-  content: `第${i}条圈子评论`,
-  showTime: '1小时前',
-  likeNum: 0,
-  beLike: false,
-  replyNum: 0,
-});
+function comment(postId: string, i: number): Body {
+  const reader = familyMember(familyFirst.readers, i);
+  return {
+    id: `${postId}-c${i}`,
+    userId: reader.id,
+    username: reader.username,
+    avatar: reader.avatar,
+    replyname: '',
+    content: `第${i}条圈子评论`,
+    showTime: '1小时前',
+    likeNum: 0,
+    beLike: false,
+    replyNum: 0,
+  };
+}
 
 function list(state: State, key: string): Body[] {
   let items = state.get(key) as Body[] | undefined;

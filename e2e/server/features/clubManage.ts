@@ -8,6 +8,7 @@
 import { fail, ok, passOn, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
 import { clubId, clubsState, setViewerClub, standInClubs } from './clubs';
+import { people, personOf } from './people';
 
 type Row = Record<string, unknown>;
 
@@ -16,7 +17,6 @@ export const switchRefusingClubId = clubId(1);
 export const createdClubId = '8100001';
 
 interface ManageState {
-  created: Row | null;
   announce: Map<string, string>;
   canAdd: Map<string, number>;
   refusedOnce: boolean;
@@ -28,7 +28,6 @@ function manageState(state: Map<string, unknown>): ManageState {
   let s = state.get(key) as ManageState | undefined;
   if (!s) {
     s = {
-      created: null,
       announce: new Map(),
       canAdd: new Map(),
       refusedOnce: false,
@@ -40,6 +39,23 @@ function manageState(state: Map<string, unknown>): ManageState {
 }
 
 const body = (req: StandInRequest): Row => (req.json ?? {}) as Row;
+
+/** The user who created the club leads it and is its one member. */
+const founder = () => personOf(people.self);
+const founderRow = (corpId: string): Row => ({
+  id: `${corpId}-m00`,
+  corpId,
+  userId: founder().id,
+  userAccId: founder().accId,
+  username: founder().username,
+  userLevel: 'Lv1',
+  sex: founder().gender,
+  avatar: founder().avatar,
+  peopleStatus: 9,
+  allBuild: 0,
+  joinDay: '1',
+  vipLevel: founder().vipLevel,
+});
 
 /** The figures: the first club meets every target, the second is one member short. */
 function levelInfo(corpId: string, level: number): Row {
@@ -62,7 +78,9 @@ export const clubManageFeature: Feature = (api) => {
     (req: StandInRequest): Reply =>
       requireSession(req, api.state) ?? reply(req);
   const st = () => manageState(api.state);
-  const isCreated = (corpId: unknown) => st().created?.corpId === corpId;
+  // The clubs module lists the created club; its detail and people are answered here.
+  const createdClub = () => clubsState(api.state).created;
+  const isCreated = (corpId: unknown) => createdClub()?.corpId === corpId;
   const known = (corpId: unknown) =>
     isCreated(corpId) || standInClubs.some((c) => c.corpId === corpId);
 
@@ -80,7 +98,7 @@ export const clubManageFeature: Feature = (api) => {
       if (c.userCorpId !== '0') return fail(500, '您已加入社团');
       const name = String(b.corpName ?? '');
       if (name === '侦探社') return fail(500, '请输入社团名称');
-      st().created = {
+      clubsState(api.state).created = {
         corpId: createdClubId,
         corpName: name,
         corpImage: b.corpImage ?? '',
@@ -103,9 +121,9 @@ export const clubManageFeature: Feature = (api) => {
     signedIn((req) => {
       const b = body(req);
       if (!known(b.corpId)) return fail(404, '社团不存在');
-      const created = st().created;
+      const created = createdClub();
       if (created && isCreated(b.corpId))
-        st().created = {
+        clubsState(api.state).created = {
           ...created,
           corpImage: b.corpImage,
           corpNotice: b.corpNotice,
@@ -119,20 +137,30 @@ export const clubManageFeature: Feature = (api) => {
     '/quarvelin',
     '/v2/corp/findCorpInfo',
     signedIn((req) => {
-      const created = st().created;
+      const created = createdClub();
       if (!created || !isCreated(body(req).corpId)) return passOn;
       const own = clubsState(api.state).userCorpId === createdClubId;
       return ok({
         id: 'r-created',
         ...created,
-        chiefName: '侦探小白',
-        chiefId: '10001',
-        peoples: [],
+        chiefName: founder().username,
+        chiefId: founder().id,
+        peoples: [founderRow(createdClubId)],
         newCount: 0,
         selfStatus: own ? clubsState(api.state).role : 0,
         canAdd: st().canAdd.get(createdClubId) ?? 1,
         beMove: 0,
       });
+    }),
+  );
+  api.post(
+    '/quarvelin',
+    '/v2/corp/findPeopleList',
+    signedIn((req) => {
+      const b = body(req);
+      if (!isCreated(b.corpId)) return passOn;
+      // The founder leads the club; a list without the leader is empty.
+      return ok(b.retainCreate === 1 && !b.currentId ? [founderRow(createdClubId)] : []);
     }),
   );
   api.get(

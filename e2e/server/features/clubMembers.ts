@@ -6,7 +6,8 @@
  */
 import { fail, ok, passOn, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
-import { clubId, clubsState, members, standInClubs } from './clubs';
+import { clubId, clubsState, listedIn, members, standInClubs } from './clubs';
+import { familyFirst, familyMember, people, personOf } from './people';
 
 type Row = Record<string, unknown>;
 type State = Map<string, unknown>;
@@ -18,8 +19,8 @@ export const fourAdminClubId = clubId(12);
 export const fiveAdminClubId = clubId(13);
 /** A club whose applications are all decided. */
 export const noOpenApplicationsClubId = clubId(14);
-export const selfUserId = '10001';
-export const selfAccId = 'acc-10001';
+export const selfUserId = people.self;
+export const selfAccId = personOf(people.self).accId;
 
 const sizes: Record<string, number> = { [tenMemberClubId]: 10, [elevenMemberClubId]: 11 };
 const adminCounts: Record<string, number> = { [fourAdminClubId]: 4, [fiveAdminClubId]: 5 };
@@ -63,18 +64,22 @@ const page = (rows: Row[], after: unknown, limit: unknown): Row[] => {
   return rows.slice(start, start + (Number(limit) || 10));
 };
 
-const applicant = (corpId: string, n: number, joinStatus: number): Row => ({
-  id: `${corpId}-a${n}`,
-  corpId,
-  userId: `4${String(n).padStart(4, '0')}`,
-  accId: `acc-a${n}`,
-  username: `申请人${n}`,
-  sex: n % 2,
-  level: `Lv${(n % 9) + 1}`,
-  joinStatus,
-  joinTime: `2026-12-${String(20 - (n % 20)).padStart(2, '0')} 10:00:${String(n % 60).padStart(2, '0')}`,
-  vipLevel: 0,
-});
+function applicant(corpId: string, n: number, joinStatus: number): Row {
+  const p = familyMember(familyFirst.clubApplicants, n + 1);
+  return {
+    id: `${corpId}-a${n}`,
+    corpId,
+    userId: p.id,
+    accId: p.accId,
+    username: p.username,
+    sex: p.gender,
+    avatar: p.avatar,
+    level: `Lv${(n % 9) + 1}`,
+    joinStatus,
+    joinTime: `2026-12-${String(20 - (n % 20)).padStart(2, '0')} 10:00:${String(n % 60).padStart(2, '0')}`,
+    vipLevel: p.vipLevel,
+  };
+}
 
 /** Two open applications (one page each) except in the club without any, then twelve decided. */
 function applications(s: PeopleState, corpId: string): { open: Row[]; decided: Row[] } {
@@ -93,11 +98,12 @@ function recruitPosts(): Row[] {
   return Array.from({ length: 24 }, (_, n) => {
     const club = standInClubs[n % standInClubs.length];
     const own = n === 1;
+    const p = own ? personOf(people.self) : familyMember(familyFirst.recruiters, n + 1);
     return {
       id: `recruit-${n + 1}`,
       createdTime: `2026-12-${String(26 - (n % 20)).padStart(2, '0')} 09:30:00`,
       corpId: club.corpId,
-      userId: own ? selfUserId : `3${String(n + 1).padStart(4, '0')}`,
+      userId: p.id,
       message: `${String(club.corpName)}招新啦！每周末推理夜，欢迎加入第${n + 1}期。`,
       images: [],
       corpName: club.corpName,
@@ -106,10 +112,11 @@ function recruitPosts(): Row[] {
       corpPersonAllNum: club.corpPersonAllNum,
       tags: [],
       publisher: {
-        id: own ? selfUserId : `3${String(n + 1).padStart(4, '0')}`,
-        accId: own ? selfAccId : `acc-r${n + 1}`,
-        username: own ? '侦探小白' : `招募官${n + 1}`,
-        avatar: '',
+        id: p.id,
+        accId: p.accId,
+        username: p.username,
+        avatar: p.avatar,
+        gender: p.gender,
         corpTitle: n % 3 === 0 ? '团长' : '成员',
       },
     };
@@ -125,6 +132,7 @@ export const clubMembersFeature: Feature = (api) => {
     (req: StandInRequest): Reply =>
       requireSession(req, api.state) ?? reply(req);
   const st = () => peopleState(api.state);
+  const listed = (corpId: string) => listedIn(api.state, corpId, clubPeople(st(), corpId));
   const known = (corpId: unknown) => standInClubs.some((c) => c.corpId === corpId);
   const isLeader = (corpId: unknown) => {
     const c = clubsState(api.state);
@@ -138,7 +146,7 @@ export const clubMembersFeature: Feature = (api) => {
     signedIn((req) => {
       const b = body(req);
       if (!known(b.corpId)) return passOn;
-      const rows = clubPeople(st(), String(b.corpId)).filter(
+      const rows = listed(String(b.corpId)).filter(
         (m) => b.retainCreate === 1 || m.peopleStatus !== 9,
       );
       return ok(page(rows, b.currentId, b.pageLimit));
@@ -151,7 +159,7 @@ export const clubMembersFeature: Feature = (api) => {
       const b = body(req);
       if (!known(b.corpId)) return passOn;
       const words = String(b.searchInfo ?? '');
-      const found = clubPeople(st(), String(b.corpId)).filter(
+      const found = listed(String(b.corpId)).filter(
         (m) => String(m.username).includes(words) || String(m.userAccId).includes(words),
       );
       return ok(found.length > 0 ? found : null);
@@ -164,7 +172,7 @@ export const clubMembersFeature: Feature = (api) => {
       const b = body(req);
       if (!known(b.corpId)) return fail(404, '社团不存在');
       const wanted = b.addOrDel === 1 ? 7 : 8;
-      const rows = clubPeople(st(), String(b.corpId)).filter((m) => m.peopleStatus === wanted);
+      const rows = listed(String(b.corpId)).filter((m) => m.peopleStatus === wanted);
       return ok(page(rows, b.currentId, b.pageLimit));
     }),
   );
@@ -175,7 +183,7 @@ export const clubMembersFeature: Feature = (api) => {
       const b = body(req);
       if (!known(b.corpId)) return fail(404, '社团不存在');
       return ok(
-        clubPeople(st(), String(b.corpId))
+        listed(String(b.corpId))
           .filter((m) => m.peopleStatus === 8)
           .map((m) => ({ username: m.username, avatar: m.avatar })),
       );
@@ -314,8 +322,9 @@ export const clubMembersFeature: Feature = (api) => {
             publisher: {
               id: selfUserId,
               accId: selfAccId,
-              username: '侦探小白',
-              avatar: '',
+              username: personOf(people.self).username,
+              avatar: personOf(people.self).avatar,
+              gender: personOf(people.self).gender,
               corpTitle: '成员',
             },
           },

@@ -5,6 +5,7 @@
  */
 import { fail, ok, passOn, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { familyFirst, familyMember, people, personOf } from './people';
 import { clubLogos } from './samplePictures';
 
 type State = Map<string, unknown>;
@@ -45,6 +46,8 @@ interface ClubsState {
   signedToday: boolean;
   /** A cost check set by a test in place of the usual one. */
   costCheck?: Row;
+  /** The club the user created, listed first from then on. */
+  created: Row | null;
 }
 
 const key = 'clubs';
@@ -58,6 +61,7 @@ export function clubsState(state: State): ClubsState {
       transfers: new Set(),
       applied: new Set(),
       signedToday: false,
+      created: null,
     };
     state.set(key, s);
   }
@@ -112,23 +116,31 @@ const memberDays = (n: number, signedToday: boolean): Row[] =>
   }));
 
 const memberCount = 23;
+/** A club's members; the signed-in user (row 0) stands only in the user's own club. */
 export const members = (corpId: string, signedToday: boolean): Row[] =>
-  Array.from({ length: memberCount }, (_, n) => ({
-    id: `${corpId}-m${pad(n)}`,
-    corpId,
-    userId: n === 0 ? '10001' : `3${String(n).padStart(4, '0')}`,
-    userAccId: n === 0 ? 'acc-10001' : `acc-c${n}`,
-    username: n === 0 ? '侦探小白' : `社员${n}`,
-    userLevel: `Lv${(n % 9) + 1}`,
-    sex: n % 2,
-    avatar: '',
-    peopleStatus: n === 1 ? 9 : n === 2 ? 8 : 7,
-    allBuild: n * 10,
-    signIns: memberDays(n, n === 0 && signedToday),
-    today: dayText(0),
-    joinDay: n === 3 ? null : String(30 + n),
-    vipLevel: n % 5 === 0 ? 1 : 0,
-  }));
+  Array.from({ length: memberCount }, (_, n) => {
+    const p = n === 0 ? personOf(people.self) : familyMember(familyFirst.clubMembers, n);
+    return {
+      id: `${corpId}-m${pad(n)}`,
+      corpId,
+      userId: p.id,
+      userAccId: p.accId,
+      username: p.username,
+      userLevel: `Lv${(n % 9) + 1}`,
+      sex: p.gender,
+      avatar: p.avatar,
+      peopleStatus: n === 1 ? 9 : n === 2 ? 8 : 7,
+      allBuild: n * 10,
+      signIns: memberDays(n, n === 0 && signedToday),
+      today: dayText(0),
+      joinDay: n === 3 ? null : String(30 + n),
+      vipLevel: p.vipLevel,
+    };
+  });
+
+/** The rows that list a club's people: the signed-in user only in the user's own club. */
+export const listedIn = (state: State, corpId: string, rows: Row[]): Row[] =>
+  clubsState(state).userCorpId === corpId ? rows : rows.filter((m) => m.userId !== people.self);
 
 export const clubsFeature: Feature = (api) => {
   const signedIn =
@@ -142,13 +154,15 @@ export const clubsFeature: Feature = (api) => {
     signedIn((req) => {
       const start = Number(req.query.get('currentActive') ?? 0) || 0;
       const limit = Number(req.query.get('pageLimit') ?? 20) || 20;
-      const corpList = standInClubs.slice(start, start + limit);
+      const created = clubsState(api.state).created;
+      const all = created ? [created, ...standInClubs] : standInClubs;
+      const corpList = all.slice(start, start + limit);
       const next = start + limit;
       // The last batch leaves the cursor out, so the next one starts over.
       return ok({
         userCorpId: clubsState(api.state).userCorpId,
         corpList,
-        ...(next < clubCount ? { currentActive: next } : {}),
+        ...(next < all.length ? { currentActive: next } : {}),
       });
     }),
   );
@@ -158,7 +172,10 @@ export const clubsFeature: Feature = (api) => {
     signedIn((req) => {
       const corpId = String(body(req).corpId ?? '');
       if (corpId === refusedSearchId) return fail(500, '搜索过于频繁');
-      const club = standInClubs.find((c) => c.corpId === corpId);
+      const created = clubsState(api.state).created;
+      const club = [...(created ? [created] : []), ...standInClubs].find(
+        (c) => c.corpId === corpId,
+      );
       return ok(club ? { ...club } : {});
     }),
   );
@@ -190,10 +207,10 @@ export const clubsFeature: Feature = (api) => {
       return ok({
         id: `r-${String(corpId)}`,
         ...club,
-        chiefName: '社员1',
-        chiefId: '30001',
+        chiefName: familyMember(familyFirst.clubMembers, 1).username,
+        chiefId: familyMember(familyFirst.clubMembers, 1).id,
         tags: club.tags ?? [],
-        peoples: members(String(corpId), false)
+        peoples: listedIn(api.state, String(corpId), members(String(corpId), false))
           .slice(0, 6)
           .map(({ signIns: _, ...m }) => m),
         newCount: 1,
@@ -274,7 +291,7 @@ export const clubsFeature: Feature = (api) => {
       const b = body(req);
       const corpId = String(b.corpId ?? '');
       if (!clubOf(corpId)) return fail(404, '社团不存在');
-      const rows = members(corpId, st().signedToday && own(corpId));
+      const rows = listedIn(api.state, corpId, members(corpId, st().signedToday && own(corpId)));
       const after = String(b.currentId ?? '');
       const start = after === '' ? 0 : rows.findIndex((r) => r.id === after) + 1;
       return ok(rows.slice(start, start + (Number(b.pageLimit) || 10)));

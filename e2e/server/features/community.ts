@@ -6,12 +6,15 @@
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { familyFirst, familyMember, people, personOf, type Person } from './people';
 
 type State = Map<string, unknown>;
 type Row = Record<string, unknown>;
 
 /** The signed-in user of `signedInStorage`. */
-export const ownUserId = '10001';
+export const ownUserId = people.self;
+
+const authorOf = (p: Person): Row => ({ userId: p.id, username: p.username, avatar: p.avatar });
 export const feedPageSize = 15;
 
 const pictures = [
@@ -26,9 +29,7 @@ export const fixtureFeedPosts: Row[] = Array.from({ length: 22 }, (_, i) => {
   const n = i + 1;
   const base: Row = {
     id: `topic-${n}`,
-    userId: n % 4 === 0 ? ownUserId : `${40000 + n}`,
-    username: n % 4 === 0 ? '侦探小白' : `推理爱好者${n}`,
-    avatar: 'assets/images/base/defaultAvatar.png',
+    ...authorOf(n % 4 === 0 ? personOf(ownUserId) : familyMember(familyFirst.feedAuthors, n)),
     message: `第${n}条讨论：管家在案发当晚去了哪里？`,
     images: pictures.slice(0, n % 5),
     showTime: `${n}分钟前`,
@@ -53,8 +54,7 @@ export const fixtureFeedPosts: Row[] = Array.from({ length: 22 }, (_, i) => {
   if (n === 1)
     return {
       ...base,
-      userId: '1',
-      username: '谜案坊官方',
+      ...authorOf(personOf(people.officialAccount)),
       states: 1,
       linkType: 0,
       images: [pictures[0]],
@@ -64,8 +64,7 @@ export const fixtureFeedPosts: Row[] = Array.from({ length: 22 }, (_, i) => {
   if (n === 2)
     return {
       ...base,
-      userId: '2',
-      username: '活动小助手',
+      ...authorOf(personOf(people.activityHelper)),
       states: 2,
       linkType: 3,
       linkUrl: 'https://example.org/activity',
@@ -106,8 +105,7 @@ export const fixtureRecommendedTopics: Row[] = [
 export const fixtureInferenceQuestions: Row[] = [
   {
     id: 'inference-1',
-    userId: '40100',
-    username: '出题人',
+    ...authorOf(personOf(people.questioner)),
     message: '密室里只有一扇窗，凶手怎么离开的？',
     mediaType: 6,
     participateNum: 30,
@@ -115,8 +113,7 @@ export const fixtureInferenceQuestions: Row[] = [
   },
   {
     id: 'inference-2',
-    userId: '40101',
-    username: '出题人二号',
+    ...authorOf(personOf(people.secondQuestioner)),
     message: '谁拿走了钥匙？',
     mediaType: 6,
     participateNum: 8,

@@ -3,11 +3,12 @@
  * Nineteen drafts to start with, the first holding HTML and two pictures; a
  * saved new draft goes first, so the box has a full first page of 20 and then
  * an empty one. A title "fail500" is refused without a message; the search
- * keyword "无结果" finds nothing.
+ * finds the articles whose title or author holds the keyword.
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { articlePictures, standInArticles } from './article';
 import { requireSession } from './auth';
+import { people, personOf } from './people';
 
 type State = Map<string, unknown>;
 type Body = Record<string, unknown>;
@@ -42,24 +43,27 @@ export const fixtureDrafts: StandInDraft[] = Array.from({ length: 19 }, (_, i) =
 export const searchResults = [
   {
     id: standInArticles.others,
-    userId: '20002',
-    username: '福尔摩斯',
+    userId: people.holmes,
+    username: personOf(people.holmes).username,
+    avatar: personOf(people.holmes).avatar,
     title: '雾中来信',
     images: [articlePictures.portrait],
     lookNum: 128,
   },
   {
     id: standInArticles.landscape,
-    userId: '20002',
-    username: '福尔摩斯',
+    userId: people.holmes,
+    username: personOf(people.holmes).username,
+    avatar: personOf(people.holmes).avatar,
     title: '远眺钟楼',
     images: [articlePictures.landscape],
     lookNum: 64,
   },
   {
     id: standInArticles.bare,
-    userId: '10001',
-    username: '侦探小白',
+    userId: people.self,
+    username: personOf(people.self).username,
+    avatar: personOf(people.self).avatar,
     title: '没有图的推理',
     lookNum: 3,
   },
@@ -68,6 +72,15 @@ export const searchResults = [
 export const hotSearches = [
   { id: standInArticles.others, title: '雾中来信', mediaType: 0, content: '' },
 ];
+
+/** The results whose title or author holds the keyword (blanks around it left out). */
+export function searchedArticles(keyword: string): typeof searchResults {
+  const word = keyword.trim().toLowerCase();
+  if (word === '' || word === noResultsKeyword) return [];
+  return searchResults.filter((r) =>
+    [r.title, r.username].some((t) => t.toLowerCase().includes(word)),
+  );
+}
 
 const drafts = (s: State) => (s.get(draftsKey) as StandInDraft[] | undefined) ?? fixtureDrafts;
 
@@ -148,7 +161,7 @@ export const forumPublishFeature: Feature = (api) => {
     '/api/v2/article/search',
     signedIn(s, (_req, body) => {
       record(s, searchesKey, body);
-      return ok(String(body.content ?? '').trim() === noResultsKeyword ? [] : searchResults);
+      return ok(searchedArticles(String(body.content ?? '')));
     }),
   );
   api.post(

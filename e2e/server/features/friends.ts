@@ -7,21 +7,15 @@
 import { fail, ok, passOn, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
 import { fixtureImUsers } from './im';
+import { familyFirst, familyMember, imUserOf, people, personOf } from './people';
 
 type Row = Record<string, unknown>;
 type State = Map<string, unknown>;
 
 /** Users only the search finds: one who takes applications, one who refuses them. */
 export const searchUsers: Row[] = [
-  {
-    id: '20006',
-    accId: 'acc-20006',
-    username: '福尔摩斯',
-    motto: '真相只有一个',
-    avatar: '',
-    o_f: 0,
-  },
-  { id: '20007', accId: 'acc-20007', username: '独行侠', motto: '不加好友', avatar: '', o_f: 1 },
+  { ...imUserOf(personOf(people.holmes)), o_f: 0 },
+  { ...imUserOf(personOf(people.loner)), o_f: 1 },
 ];
 
 const searchGroups: Row[] = [
@@ -47,9 +41,9 @@ const searchCases: Record<string, () => Row> = {
 
 /** Regions of the known users, so the card shows each kind of line. */
 const regions: Record<string, Row> = {
-  'acc-20001': { country: 'CN', provinceId: '44', cityId: '4401', gender: 0, vipLevel: 1 },
-  'acc-20002': { country: 'JP', gender: 1 },
-  'acc-20006': { gender: 0, decor11Id: 3 },
+  'acc-20001': { country: 'CN', provinceId: '44', cityId: '4401' },
+  'acc-20002': { country: 'JP' },
+  'acc-20006': { decor11Id: 3 },
 };
 
 interface Relation {
@@ -80,13 +74,10 @@ const setRelation = (s: State, userId: string, change: Partial<Relation>) =>
 function blacklist(s: State): Row[] {
   let rows = s.get(blacklistKey) as Row[] | undefined;
   if (!rows) {
-    rows = Array.from({ length: 45 }, (_, i) => ({
-      id: String(40001 + i),
-      accId: `acc-${40001 + i}`,
-      username: `黑名单用户${i + 1}`,
-      avatar: '',
-      gender: i % 2,
-    }));
+    rows = Array.from({ length: 45 }, (_, i) => {
+      const p = familyMember(familyFirst.blacklisted, i + 1);
+      return { id: p.id, accId: p.accId, username: p.username, avatar: p.avatar, gender: p.gender };
+    });
     s.set(blacklistKey, rows);
   }
   return rows;

@@ -6,6 +6,7 @@
  */
 import { fail, ok, type FeatureApi, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { familyFirst, familyMember, people, personOf } from './people';
 
 type Row = Record<string, unknown>;
 
@@ -20,19 +21,22 @@ interface StandInGroup {
 export const refusingGroupId = 'g-30009';
 export const standInMemberCount = 25;
 
-const member = (groupId: string, n: number, role: number): Row => ({
-  id: `${groupId}-m${String(n).padStart(2, '0')}`,
-  groupId,
-  userId: `2${String(n).padStart(4, '0')}`,
-  accId: n === 0 ? 'acc-10001' : `acc-m${n}`,
-  userName: n === 0 ? '侦探小白' : `成员${n}`,
-  avatar: '',
-  motto: n % 3 === 0 ? '推理爱好者' : '',
-  gender: n % 2,
-  vipLevel: n % 4 === 0 ? 1 : 0,
-  beGag: false,
-  beManager: role,
-});
+function member(groupId: string, n: number, role: number): Row {
+  const p = n === 0 ? personOf(people.self) : familyMember(familyFirst.groupMembers, n);
+  return {
+    id: `${groupId}-m${String(n).padStart(2, '0')}`,
+    groupId,
+    userId: p.id,
+    accId: p.accId,
+    userName: p.username,
+    avatar: p.avatar,
+    motto: n % 3 === 0 ? '推理爱好者' : '',
+    gender: p.gender,
+    vipLevel: n % 4 === 0 ? 1 : 0,
+    beGag: false,
+    beManager: role,
+  };
+}
 
 function seedGroup(groupId: string, groupName: string, viewer: number): StandInGroup {
   const members = Array.from({ length: standInMemberCount }, (_, n) =>
@@ -46,7 +50,7 @@ function seedGroup(groupId: string, groupName: string, viewer: number): StandInG
       groupId,
       groupName,
       groupAvatar: '',
-      createdUserId: viewer === 0 ? '10001' : '20001',
+      createdUserId: viewer === 0 ? people.self : familyMember(familyFirst.groupMembers, 1).id,
       description: null,
       groupMembers: members.length,
       notice: '每周六推理夜',
@@ -247,17 +251,20 @@ function clubMemberEndpoints(
   signedIn: (reply: (req: StandInRequest) => Reply) => (req: StandInRequest) => Reply,
 ): void {
   const corpId = '7000001';
-  const people = Array.from({ length: 14 }, (_, n) => ({
-    id: `p${String(n).padStart(2, '0')}`,
-    corpId,
-    userId: `3${String(n).padStart(4, '0')}`,
-    userAccId: `acc-p${n}`,
-    username: `社员${n}`,
-    sex: n % 2,
-    avatar: '',
-    peopleStatus: n === 0 ? 9 : n === 1 ? 8 : 7,
-    vipLevel: 0,
-  }));
+  const rows = Array.from({ length: 14 }, (_, n) => {
+    const p = familyMember(familyFirst.clubMembers, n + 1);
+    return {
+      id: `p${String(n).padStart(2, '0')}`,
+      corpId,
+      userId: p.id,
+      userAccId: p.accId,
+      username: p.username,
+      sex: p.gender,
+      avatar: p.avatar,
+      peopleStatus: n === 0 ? 9 : n === 1 ? 8 : 7,
+      vipLevel: p.vipLevel,
+    };
+  });
   api.post(
     '/quarvelin',
     '/v2/corp/findPeopleList',
@@ -265,8 +272,8 @@ function clubMemberEndpoints(
       const b = body(req);
       if (b.corpId !== corpId) return fail(404, '社团不存在');
       const after = String(b.currentId ?? '');
-      const start = after === '' ? 0 : people.findIndex((p) => p.id === after) + 1;
-      return ok(people.slice(start, start + Number(b.pageLimit ?? 10)));
+      const start = after === '' ? 0 : rows.findIndex((p) => p.id === after) + 1;
+      return ok(rows.slice(start, start + Number(b.pageLimit ?? 10)));
     }),
   );
   api.post(

@@ -7,6 +7,7 @@
  */
 import { ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { accountOf, requireSession } from './auth';
+import { people, personOf } from './people';
 import { mineSummary } from './profile';
 
 type State = Map<string, unknown>;
@@ -41,20 +42,25 @@ export const fixtureModuleCards = [
   },
 ];
 
+const publisherOf = (id: string) => {
+  const { accId, username, avatar } = personOf(id);
+  return { id, accId, username, avatar };
+};
+
 export const fixtureMarquee = [
   {
     id: 'h1',
-    userId: '10002',
+    userId: people.holmes,
     message: '今晚八点\n海龟汤开房，速来！',
     createdTime: '2026-12-01 20:00:00',
-    publisher: { id: '10002', accId: 'acc-10002', username: '福尔摩斯', avatar: '' },
+    publisher: publisherOf(people.holmes),
   },
   {
     id: 'h2',
-    userId: '10003',
+    userId: people.watson,
     message: '求组队一起破解密室案',
     createdTime: '2026-12-01 20:05:00',
-    publisher: { id: '10003', accId: 'acc-10003', username: '华生', avatar: '' },
+    publisher: publisherOf(people.watson),
   },
 ];
 

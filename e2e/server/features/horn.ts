@@ -7,6 +7,7 @@
  */
 import { fail, ok, passOn, type Feature } from '../server';
 import { requireSession } from './auth';
+import { imUserOf, people, personOf } from './people';
 
 type State = Map<string, unknown>;
 type Body = Record<string, unknown>;
@@ -22,31 +23,21 @@ export const hornStandInPaths = {
 export const standInHornItem = { virtualId: 65537, name: '侦探话筒' };
 const startCount = 3;
 
-/** The signed-in user of `openSignedInTabs`. */
-const self = {
-  id: '10001',
-  accId: 'acc-10001',
-  username: '侦探小白',
-  motto: '',
-  avatar: '/sample/mysteryCase/avatar.png',
-  gender: 0,
-  level: 'Lv.3',
+const publisherOf = (id: string, level: string) => ({
+  ...imUserOf(personOf(id)),
+  level,
   decor11Id: null,
-  vipLevel: 0,
+});
+/** The signed-in user of `openSignedInTabs`. */
+const self = publisherOf(people.self, 'Lv.3');
+const others = [publisherOf(people.watson, 'Lv.3'), publisherOf(people.holmes, 'Lv.8')];
+const mentionKeys = (id: string) => {
+  const { id: userId, accId, username, avatar, gender } = personOf(id);
+  return { id: userId, accId, username, avatar, gender };
 };
-const others = [
-  { ...self, id: '20002', accId: 'acc-20002', username: '华生', gender: 1, vipLevel: 2 },
-  { ...self, id: '20003', accId: 'acc-20003', username: '福尔摩斯', level: 'Lv.8' },
-];
-const mentioned = [
-  { id: '20006', accId: 'acc-20006', username: '雷斯垂德', avatar: '', gender: 0 },
-  { id: '20007', accId: 'acc-20007', username: '哈德森太太', avatar: '', gender: 1 },
-];
+const mentioned = [mentionKeys(people.lestrade), mentionKeys(people.hudson)];
 /** Users a new shout may mention: the fixture friend and the two above. */
-const mentionable = [
-  { id: '20001', accId: 'acc-20001', username: '华生', avatar: '', gender: 0 },
-  ...mentioned,
-];
+const mentionable = [mentionKeys(people.watson), ...mentioned];
 
 const minutesAgo = (n: number): string => {
   const d = new Date(Date.now() - n * 60_000);

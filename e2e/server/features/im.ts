@@ -7,6 +7,7 @@
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
 import { groupEndpoints } from './groups';
+import { familyFirst, familyMember, imUserOf, people, personOf } from './people';
 import { clubLogos } from './samplePictures';
 
 type State = Map<string, unknown>;
@@ -14,26 +15,8 @@ type Row = Record<string, unknown>;
 
 /** The peers of the in-memory IM's seeded conversations (src/app/dev/imSeed.ts). */
 export const fixtureImUsers: Row[] = [
-  {
-    id: '20001',
-    accId: 'acc-20001',
-    username: '华生',
-    motto: '我来记录',
-    avatar: '',
-    vcoin: 12,
-    decor11Id: 0,
-    vipLevel: 1,
-  },
-  {
-    id: '20002',
-    accId: 'acc-20002',
-    username: '路过的侦探',
-    motto: '',
-    avatar: '',
-    vcoin: 0,
-    decor11Id: 0,
-    vipLevel: 0,
-  },
+  { ...imUserOf(personOf(people.watson)), vcoin: 12, decor11Id: 0 },
+  { ...imUserOf(personOf(people.stranger)), vcoin: 0, decor11Id: 0 },
 ];
 
 export const fixtureImGroups: Row[] = [
@@ -42,17 +25,7 @@ export const fixtureImGroups: Row[] = [
 
 /** The friends list: the first fixture user only; the second is a stranger. */
 export const fixtureFriends: Row[] = [
-  {
-    id: '20001',
-    accId: 'acc-20001',
-    username: '华生',
-    motto: '我来记录',
-    avatar: '',
-    gender: 0,
-    vcoin: 12,
-    letter: 'H',
-    vipLevel: 1,
-  },
+  { ...imUserOf(personOf(people.watson)), vcoin: 12, letter: 'H' },
 ];
 
 const signedIn =
@@ -102,14 +75,8 @@ export const imFeature: Feature = (api) => {
 };
 
 const applicant = (n: number): Row => ({
-  id: `2100${n}`,
-  accId: `acc-2100${n}`,
-  username: `申请人${n}`,
-  motto: '',
-  avatar: '',
-  gender: n % 2,
+  ...imUserOf(familyMember(familyFirst.friendApplicants, n)),
   vcoin: 0,
-  vipLevel: n === 1 ? 1 : 0,
 });
 
 /** One application of each row state: open, accepted, ignored and one without status. */
@@ -227,22 +194,13 @@ function contactsEndpoints(api: Parameters<Feature>[0]): void {
   );
 }
 
-const peer = (id: string, username: string): Row => ({
-  id,
-  accId: `acc-${id}`,
-  username,
-  motto: '',
-  avatar: '',
-  vcoin: 0,
-  decor11Id: 0,
-  vipLevel: 0,
-});
+const peer = (id: string): Row => ({ ...imUserOf(personOf(id)), vcoin: 0, decor11Id: 0 });
 
 /** Peers of the chat's send guard, one for each answer of the relation check. */
 export const chatGuardPeers: Row[] = [
-  peer('20003', '拉黑我的人'),
-  peer('20004', '不收陌生人'),
-  peer('20005', '关了私信'),
+  peer(people.blocksMe),
+  peer(people.noStrangers),
+  peer(people.noMessages),
 ];
 
 /** The relation of the signed-in user with each peer; a group id gets the plain answer. */
@@ -313,7 +271,12 @@ function chatEndpoints(api: Parameters<Feature>[0]): void {
       if (!user) return fail(404, '成员不存在');
       return ok({
         memberInfo: { groupId: req.query.get('groupId'), accId: user.accId, beManager: 2 },
-        userBasicVO: { id: user.id, friendId: user.accId, username: user.username, avatar: '' },
+        userBasicVO: {
+          id: user.id,
+          friendId: user.accId,
+          username: user.username,
+          avatar: user.avatar,
+        },
         beFriend: relations[String(user.accId)]?.beFriend ?? false,
         beManager: 2,
       });

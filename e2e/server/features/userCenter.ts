@@ -4,10 +4,12 @@
  * hides everything, "u-visit" shows only the road block and leaves the arena
  * key out. Settings saved by the owner are kept for the run. Other users
  * have answered three inference questions; the signed-in user's answered
- * list is the inference posts module's.
+ * list is the inference posts module's. Names, genders and avatars are the
+ * user directory's.
  */
 import { ok, passOn, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { personOf } from './people';
 
 const ownId = '10001';
 
@@ -31,16 +33,19 @@ const userOf = (req: StandInRequest): string => {
   return typeof id === 'string' && id !== '' ? id : ownId;
 };
 
-const profileOf = (userId: string) => ({
-  userId,
-  username: userId === ownId ? '侦探小白' : `访客${userId}`,
-  sex: userId === 'u-closed' ? 1 : 0,
-  userAccId: `acc-${userId}`,
-  avatar: 'assets/images/base/defaultAvatar.png',
-  motto: '真相只有一个',
-  createMedias: [{ url: '', name: '新人侦探', width: 12, height: 12 }],
-  medias: [{ url: '', name: '推理达人', width: 12, height: 12 }],
-});
+function profileOf(userId: string) {
+  const person = personOf(userId);
+  return {
+    userId,
+    username: person.username,
+    sex: userId === 'u-closed' ? 1 : person.gender,
+    userAccId: person.accId,
+    avatar: person.avatar,
+    motto: person.motto || '真相只有一个',
+    createMedias: [{ url: '', name: '新人侦探', width: 12, height: 12 }],
+    medias: [{ url: '', name: '推理达人', width: 12, height: 12 }],
+  };
+}
 
 const statsFixture = {
   registerDays: 120,

@@ -5,17 +5,18 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ClickThrottle } from '../../platform/clickThrottle';
+import { backOrStart } from '../../platform/navigator';
 import { useController } from '../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
-import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
+import { BackButton, CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../widgets/image/AppImage';
 import { resolveAsset } from '../../widgets/image/assets';
 import { hexRN, mainTextColor } from '../../widgets/theme/colors';
 import { ClubListController, clubListBindings, clubListTexts } from './ClubListController';
 import { clubActivityText, clubBuildText } from './clubTexts';
 import { openClubHall } from './hall/ClubHallPage';
-import { ClubNoticeBar, ClubTags, ClubTitleRow, clubColor } from './clubViews';
+import { clubBackTap, ClubNoticeBar, ClubTags, ClubTitleRow, clubColor } from './clubViews';
 import { clubPalette } from './palette';
 import type { ClubSummary } from './records/club';
 
@@ -134,6 +135,13 @@ export const ClubListView = observer(function ClubListView({
     >
       <CommonAppBar
         title={clubListTexts.title}
+        leading={
+          <BackButton
+            color={mainTextColor()}
+            onPress={() => clubBackTap(() => backOrStart())}
+            testID="clubList.appBar.back"
+          />
+        }
         testID="clubList.appBar"
         actions={
           <View style={styles.row}>

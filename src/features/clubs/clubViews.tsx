@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ClickThrottle } from '../../platform/clickThrottle';
 import { sp, sr, sw } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { TagChip } from '../../widgets/blocks/TagChip';
@@ -21,6 +22,13 @@ import { clubGradeBadge, type ClubSummary } from './records/club';
 type Pair = readonly [`#${string}`, `#${string}`];
 /** A [dark, light] pair of the club palette in the current theme. */
 export const clubColor = (pair: Pair): string => toRN(themedColor(pair[0], pair[1]));
+
+/**
+ * The back taps of the club list and of the hall over it share one tap window: the hall's
+ * arrow sits where the list's does, so a quick second tap would otherwise leave the list too.
+ */
+export const clubBackTap = (action: () => unknown): void =>
+  ClickThrottle.instance.throttleClick('club_list-back', action);
 
 export const clubNoticeText =
   '点击进入查看或发布社团招募、群组交友等信息，禁止发布第三方引流内容及与专区无关等内容！';

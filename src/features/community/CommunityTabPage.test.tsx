@@ -214,6 +214,13 @@ describe('CommunityTabPage', () => {
     await flush();
     expect(pushed).toHaveBeenLastCalledWith('/rank', expect.anything());
   });
+
+  it('opens the forum search from the header, once for a double tap', async () => {
+    await open([]);
+    fireEvent.press(screen.getByTestId('community.search'));
+    fireEvent.press(screen.getByTestId('community.search'));
+    expect(pushed.mock.calls).toEqual([['/search']]);
+  });
 });
 
 describe('strip helpers', () => {

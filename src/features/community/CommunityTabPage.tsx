@@ -1,5 +1,5 @@
 /**
- * The "论坛" tab of "/nav": the header with the logo and the publish icon,
+ * The "论坛" tab of "/nav": the header with the search icon, the logo and the publish icon,
  * the real-case strip, the list title and the feed of topic posts, with
  * pull-down refresh and pull-up paging.
  */
@@ -38,6 +38,7 @@ export const communityImages = {
   logoDark: 'assets/images/home/quarvelinBlack.png',
   logoLight: 'assets/images/home/quarvelin.png',
   publish: 'assets/images/forumV2/edit.png',
+  search: 'assets/images/community/search_icon.png',
   stripHot: 'assets/images/home/hotIcon.png',
   stripLabel: 'assets/images/home/realCaseLabel.png',
   stripCaseIcon: 'assets/images/forumV2/realCaseIcon.png',
@@ -203,6 +204,20 @@ const CommunityTabHeader = observer(function CommunityTabHeader({
   const dark = isDarkMode();
   return (
     <View style={styles.header} testID="community.NavBar">
+      {/* The forum search has no other way in. */}
+      <Pressable
+        style={styles.search}
+        onPress={() => clickThrottle().throttleClick('community-onTap', () => push('/search'))}
+        hitSlop={8}
+        testID="community.search"
+      >
+        <AppImage
+          source={communityImages.search}
+          width={sw(20)}
+          height={sw(20)}
+          color={themedColor(...palette.publishTint)}
+        />
+      </Pressable>
       <Pressable
         onPress={(...a: Parameters<typeof controller.openRankFromConfig>) =>
           controller.openRankFromConfig(...a)
@@ -346,6 +361,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   publish: { position: 'absolute', right: sw(15), top: sh(13) },
+  search: { position: 'absolute', left: sw(15), top: sh(14) },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,6 +10,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { RefreshList } from '../../../widgets/lists/RefreshList';
 import { PageStateView } from '../../../widgets/PageStateView';
 import { mainTextColor, surfaceColor, toRN } from '../../../widgets/theme/colors';
+import { clubBackTap } from '../clubViews';
 import { showClubPageLayer } from '../members/ClubMemberListPage';
 import { ClubHallState, hallTexts, recruitSubject } from './clubHall';
 import { RecruitPostCard } from './RecruitPostCard';
@@ -34,7 +35,11 @@ export const ClubHallView = observer(function ClubHallView({
       <CommonAppBar
         title={hallTexts.title}
         leading={
-          <BackButton color={mainTextColor()} onPress={onBack} testID="clubHall.appBar.back" />
+          <BackButton
+            color={mainTextColor()}
+            onPress={() => clubBackTap(onBack)}
+            testID="clubHall.appBar.back"
+          />
         }
         actions={
           <Pressable

@@ -1,6 +1,6 @@
-/** One recruit post of the club hall: publisher, club, body, time, its menu and three buttons. */
+/** One recruit post of the club hall: publisher, club, body, time, its menu and its buttons (one on one's own post). */
 import dayjs from 'dayjs';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ImageBackground } from 'expo-image';
 
@@ -101,6 +101,17 @@ export function RecruitPostCard({
   testID: string;
 }) {
   const moreRef = useRef<View>(null);
+  // Until the stored user is read, the post counts as one's own: no offer to flash and go.
+  const [own, setOwn] = useState(true);
+  useEffect(() => {
+    let live = true;
+    void readRecruitViewer().then((viewer) => {
+      if (live) setOwn(isOwnRecruitPost(post, viewer));
+    });
+    return () => {
+      live = false;
+    };
+  }, [post]);
   const publisher = post.publisher;
   const medal = publisher?.levelMedal ?? null;
   const badge = clubGradeBadge(post.corpLevel);
@@ -199,18 +210,23 @@ export function RecruitPostCard({
           onPress={() => openRecruitClub(post)}
           testID={`${testID}.viewClub`}
         />
-        <CardButton
-          icon="assets/images/clubCommunity/add.png"
-          label={hallTexts.apply}
-          onPress={() => void applyFromRecruitPost(post)}
-          testID={`${testID}.apply`}
-        />
-        <CardButton
-          icon="assets/images/clubCommunity/look.png"
-          label={hallTexts.chat}
-          onPress={() => void chatWithPublisher(post)}
-          testID={`${testID}.chat`}
-        />
+        {/* Nobody applies to a club through their own post, nor chats with themselves. */}
+        {own ? null : (
+          <>
+            <CardButton
+              icon="assets/images/clubCommunity/add.png"
+              label={hallTexts.apply}
+              onPress={() => void applyFromRecruitPost(post)}
+              testID={`${testID}.apply`}
+            />
+            <CardButton
+              icon="assets/images/clubCommunity/look.png"
+              label={hallTexts.chat}
+              onPress={() => void chatWithPublisher(post)}
+              testID={`${testID}.chat`}
+            />
+          </>
+        )}
       </ImageBackground>
     </View>
   );

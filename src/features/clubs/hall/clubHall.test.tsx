@@ -9,7 +9,7 @@ import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import * as toast from '../../../widgets/overlay/toast';
 import { ClubRecruitPost } from '../records/club';
-import { applyFromRecruitPost, ClubHallState } from './clubHall';
+import { applyFromRecruitPost, chatWithPublisher, ClubHallState } from './clubHall';
 import { ClubHallView, openRecruitPublish } from './ClubHallPage';
 import { recruitTimeText } from './RecruitPostCard';
 
@@ -122,7 +122,7 @@ describe('loading the hall', () => {
 });
 
 describe('recruit cards', () => {
-  it('one’s own post offers "删除" and not "举报", and "聊一聊" toasts that it is one’s own', async () => {
+  it('one’s own post offers "删除" and not "举报", and neither "申请加入" nor "聊一聊"', async () => {
     reply('POST /v2/corp/recruit/list', ok({ hasMore: false, data: [mine] }));
     const state = new ClubHallState();
     await expectNoLeaks(hall(state), {
@@ -138,8 +138,13 @@ describe('recruit cards', () => {
           expect.anything(),
         ]);
         act(() => overlayStore.clear());
-        fireEvent.press(screen.getByTestId('clubHall.post0.chat'));
-        await flush();
+        expect([
+          screen.getByTestId('clubHall.post0.viewClub'),
+          screen.queryByTestId('clubHall.post0.apply'),
+          screen.queryByTestId('clubHall.post0.chat'),
+        ]).toEqual([expect.anything(), null, null]);
+        // A chat started some other way with one's own post still goes nowhere.
+        await chatWithPublisher(ClubRecruitPost.fromJson(mine));
         expect(toasts).toHaveBeenLastCalledWith('这是自己发布的信息');
       },
     });
@@ -156,6 +161,7 @@ describe('recruit cards', () => {
         fireEvent.press(screen.getByTestId('clubHall.post0.more'));
         await flush();
         expect(screen.queryByText('删除')).toBeNull();
+        expect(screen.getByTestId('clubHall.post0.apply')).toHaveTextContent('申请加入');
         fireEvent.press(screen.getByTestId('clubHall.post0.menu.report'));
         fireEvent.press(screen.getByTestId('clubHall.post0.chat'));
         fireEvent.press(screen.getByTestId('clubHall.post0.viewClub'));

@@ -133,6 +133,7 @@ export const CirclePostAuthorRow = observer(function CirclePostAuthorRow({ contr
             source={p.gender === 0 ? circleIcons.male : circleIcons.female}
             width={sw(9)}
             height={sw(9)}
+            testID="circle.author.gender"
           />
           <AppText style={[styles.small, grey]} testID="circle.author.id">
             {`ID:${p.accId ?? ''}`}
