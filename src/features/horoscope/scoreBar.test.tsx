@@ -17,7 +17,7 @@ function drawnShare(score: number): string {
   );
   act(() => jest.advanceTimersByTime(4000));
   // The drawn tree: the track and, inside it, the fill with its values as painted.
-  const track = screen.toJSON() as { children: { props: { style: unknown } }[] };
+  const track = screen.toJSON() as unknown as { children: { props: { style: unknown } }[] };
   return (StyleSheet.flatten(track.children[0]!.props.style) as { width: string }).width;
 }
 
