@@ -142,7 +142,7 @@ export const bindPhoneFeature: Feature = (api) => {
     bindPhonePaths.userDetail,
     signedIn((req) => {
       const b = bindState(s);
-      const fixtureProfile = profileOf(accountOf(req, s));
+      const fixtureProfile = profileOf(accountOf(req, s), s);
       return ok({
         id: fixtureProfile.id,
         accId: fixtureProfile.accId,

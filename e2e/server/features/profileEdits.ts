@@ -8,6 +8,7 @@
 import { fail, ok, passOn, type Feature, type Reply, type StandInRequest } from '../server';
 import { accountOf, fixtureAccount, requireSession } from './auth';
 import { setHasWechat } from './gates';
+import { setAvatar } from './startup';
 
 type State = Map<string, unknown>;
 
@@ -96,7 +97,15 @@ export const profileEditsFeature: Feature = (api) => {
       return ok();
     }),
   );
-  api.post('/quarvelin', profileEditPaths.avatar, edit('avatar'));
+  api.post(
+    '/quarvelin',
+    profileEditPaths.avatar,
+    edit('avatar', (v, req) => {
+      if (typeof v !== 'string' || v === '') return fail(500, '头像地址无效');
+      setAvatar(s, accountOf(req, s), v);
+      return null;
+    }),
+  );
   api.post(
     '/quarvelin',
     profileEditPaths.gender,

@@ -1,6 +1,6 @@
 /**
  * The sample pictures on the image host, which the browser tests reach on the
- * page's own origin: a case cover, a portrait, an avatar, a task icon, the
+ * page's own origin: a case cover, a portrait, an avatar, the task icons, the
  * goods, the club logos and the gifts.
  */
 import type { Feature } from '../server';
@@ -26,13 +26,42 @@ export const samplePictureSvgs: Record<string, string> = {
     40,
     '<circle cx="20" cy="20" r="20" fill="#6E5A3A"/><circle cx="20" cy="16" r="7" fill="#F1E3C6"/><path d="M7 36 C9 24 31 24 33 36 Z" fill="#F1E3C6"/>',
   ),
-  '/sample/task/icon.png': svg(
-    36,
-    36,
-    '<rect width="36" height="36" rx="9" fill="#8B46D1"/><rect x="10" y="8" width="16" height="20" rx="2" fill="#FFFFFF"/>' +
-      '<path d="M13.5 18 L17 21.5 L23 14.5" stroke="#8B46D1" stroke-width="2.4" fill="none" stroke-linecap="round"/>',
-  ),
 };
+
+/** The task icons, by what the task asks: none of them says done or not. */
+export const taskIcons = {
+  reasoning: '/sample/task/reasoning.png',
+  inviter: '/sample/task/inviter.png',
+  video: '/sample/task/video.png',
+  signIn: '/sample/task/signIn.png',
+  rank: '/sample/task/rank.png',
+} as const;
+
+const taskIcon = (ground: string, mark: string) =>
+  svg(36, 36, `<rect width="36" height="36" rx="9" fill="${ground}"/><g fill="#FFFFFF">${mark}</g>`);
+
+Object.assign(samplePictureSvgs, {
+  [taskIcons.reasoning]: taskIcon(
+    '#8B46D1',
+    '<circle cx="16" cy="16" r="7" fill="none" stroke="#FFFFFF" stroke-width="3"/><path d="M21 21 L27 27" stroke="#FFFFFF" stroke-width="3.5" stroke-linecap="round"/>',
+  ),
+  [taskIcons.inviter]: taskIcon(
+    '#E2884A',
+    '<circle cx="15" cy="13" r="5"/><path d="M6 28 C7 20 23 20 24 28 Z"/><path d="M27 12 V20 M23 16 H31" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round"/>',
+  ),
+  [taskIcons.video]: taskIcon(
+    '#3C8CE0',
+    '<rect x="7" y="10" width="22" height="16" rx="3" fill="none" stroke="#FFFFFF" stroke-width="2.4"/><path d="M16 14 L22 18 L16 22 Z"/>',
+  ),
+  [taskIcons.signIn]: taskIcon(
+    '#3FA76A',
+    '<rect x="8" y="10" width="20" height="18" rx="3" fill="none" stroke="#FFFFFF" stroke-width="2.4"/><path d="M8 15 H28" stroke="#FFFFFF" stroke-width="2.4"/><rect x="12" y="7" width="2.4" height="6" rx="1"/><rect x="21.6" y="7" width="2.4" height="6" rx="1"/><rect x="12" y="19" width="4" height="4" rx="1"/>',
+  ),
+  [taskIcons.rank]: taskIcon(
+    '#D9A441',
+    '<path d="M12 8 H24 V15 C24 19 21 21 18 21 C15 21 12 19 12 15 Z"/><path d="M12 10 H8 C8 14 10 16 12 16 M24 10 H28 C28 14 26 16 24 16" stroke="#FFFFFF" stroke-width="2" fill="none"/><rect x="16.5" y="21" width="3" height="4"/><rect x="12" y="25" width="12" height="3" rx="1"/>',
+  ),
+});
 
 /** A goods picture: a tinted card with a simple shape on it. */
 const goods = (ground: string, mark: string) =>
@@ -59,6 +88,22 @@ export const giftPictures = {
   crown: '/sample/gift/crown.png',
   star: '/sample/gift/star.png',
 } as const;
+
+/** The gifts' grey pictures, shown for a gift not yet received. */
+export const giftGreyPictures = {
+  rose: '/sample/gift/rose-grey.png',
+  crown: '/sample/gift/crown-grey.png',
+  star: '/sample/gift/star-grey.png',
+} as const;
+
+/** The picture with every colour turned to the grey of its brightness. */
+const greyed = (picture: string) =>
+  picture.replace(/#([0-9A-Fa-f]{6})/g, (_, hex: string) => {
+    const [r, g, b] = [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16));
+    const y = Math.round(0.299 * r! + 0.587 * g! + 0.114 * b!);
+    const part = y.toString(16).padStart(2, '0').toUpperCase();
+    return `#${part}${part}${part}`;
+  });
 
 /** The real cases' pictures, taken in turn: dusky scenes under which a white title reads. */
 export const realCasePictures = [0, 1, 2, 3, 4].map((n) => `/sample/realCase/scene${n}.png`);
@@ -130,6 +175,9 @@ Object.assign(samplePictureSvgs, {
     '<path d="M70 10 L84 44 L121 47 L93 71 L102 107 L70 88 L38 107 L47 71 L19 47 L56 44 Z" fill="#FFD34E"/>',
   ),
 });
+
+for (const gift of Object.keys(giftPictures) as (keyof typeof giftPictures)[])
+  samplePictureSvgs[giftGreyPictures[gift]] = greyed(samplePictureSvgs[giftPictures[gift]]!);
 
 export const samplePicturesFeature: Feature = (api) => {
   for (const [path, text] of Object.entries(samplePictureSvgs)) {

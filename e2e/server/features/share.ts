@@ -4,6 +4,8 @@
  * (a message: the share endpoints fail with it), "inviteClaimed" (the
  * processes claimed so far; unset: the second step only).
  */
+import { toQR } from 'toqr';
+
 import { fail, ok, type Feature } from '../server';
 import { requireSession } from './auth';
 
@@ -22,15 +24,28 @@ const sharePaths = [
   '/api/user/share/qq/circle',
 ];
 
-/** A small QR-like picture, as the data address the server hands out. */
-const qrSvg =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 8 8">' +
-  '<rect width="8" height="8" fill="#FFFFFF"/>' +
-  '<path d="M0 0h3v3H0zM5 0h3v3H5zM0 5h3v3H0zM4 4h1v1H4zM6 5h1v2H6zM4 6h1v2H4z" fill="#000000"/></svg>';
+/** The download QR code the server hands out: a scannable code of the download page, as a data address. */
+export const standInDownloadPage = 'https://stand-in.example/download';
+
+function qrSvgOf(text: string): string {
+  const modules = toQR(text);
+  const side = Math.round(Math.sqrt(modules.length));
+  // A quiet zone of four modules around the code, as scanners expect.
+  const box = side + 8;
+  let path = '';
+  modules.forEach((dark, i) => {
+    if (dark) path += `M${(i % side) + 4} ${Math.floor(i / side) + 4}h1v1h-1z`;
+  });
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${box * 4}" height="${box * 4}" viewBox="0 0 ${box} ${box}" shape-rendering="crispEdges">` +
+    `<rect width="${box}" height="${box}" fill="#FFFFFF"/><path d="${path}" fill="#000000"/></svg>`
+  );
+}
+
+const qrSvg = qrSvgOf(standInDownloadPage);
 export const standInShareQr = `data:image/svg+xml;base64,${Buffer.from(qrSvg).toString('base64')}`;
 
-/** Six steps: the first two reached (by 7 invited users), the rest ahead. */
-export const standInInviteNum = 7;
+/** Six steps; those up to the number of invited users are reached. */
 const stepTable = [
   { process: 2, description: '邀请2人', award: 100, diamond: 0 },
   { process: 5, description: '邀请5人', award: 0, diamond: 20 },
@@ -48,6 +63,10 @@ export const standInInvitedUsers = Array.from({ length: 12 }, (_, i) => ({
   accId: `acc-${i + 1}`,
   diamond: (i + 1) * 2,
 }));
+
+/** The count and the rebate the centre reports are those of the invited users listed. */
+export const standInInviteNum = standInInvitedUsers.length;
+export const standInInviteDiamonds = standInInvitedUsers.reduce((sum, u) => sum + u.diamond, 0);
 
 const claimedKey = 'inviteClaimed';
 
@@ -89,7 +108,7 @@ export const shareFeature: Feature = (api) => {
         received: done.includes(s.process) ? 1 : 0,
       })),
       inviteNum: standInInviteNum,
-      diamond: 24,
+      diamond: standInInviteDiamonds,
     });
   });
 

@@ -26,16 +26,35 @@ export const fixtureProfile = {
   decor11Id: 0,
 };
 
+/** The avatars users have uploaded, by account id. */
+const avatarsOf = (state: State): Map<string, string> => {
+  let avatars = state.get('profile.avatars') as Map<string, string> | undefined;
+  if (!avatars) state.set('profile.avatars', (avatars = new Map()));
+  return avatars;
+};
+
+/** A user's new avatar, which every reply about that user carries from now on. */
+export function setAvatar(state: State, account: StandInAccount, url: string): void {
+  avatarsOf(state).set(account.accId, url);
+}
+
+/** The avatar of an account: the one uploaded last, else the given one. */
+export const avatarOf = (state: State, accId: string, otherwise: string): string =>
+  avatarsOf(state).get(accId) ?? otherwise;
+
 /** The profile of an account: the fixture user's, or a new user's with only their own name. */
-export function profileOf(account: StandInAccount): typeof fixtureProfile {
-  if (account === fixtureAccount) return fixtureProfile;
-  return {
-    ...fixtureProfile,
-    id: account.userId,
-    accId: account.accId,
-    username: account.username ?? '',
-    motto: '',
-  };
+export function profileOf(account: StandInAccount, state: State): typeof fixtureProfile {
+  const base =
+    account === fixtureAccount
+      ? fixtureProfile
+      : {
+          ...fixtureProfile,
+          id: account.userId,
+          accId: account.accId,
+          username: account.username ?? '',
+          motto: '',
+        };
+  return { ...base, avatar: avatarOf(state, account.accId, base.avatar) };
 }
 
 export const fixtureTitles = [
@@ -131,7 +150,7 @@ export const startupFeature: Feature = (api) => {
   api.get(
     '/quarvelin',
     '/api/v2/user/profile',
-    signedIn(s, (req) => ok(profileOf(accountOf(req, s)))),
+    signedIn(s, (req) => ok(profileOf(accountOf(req, s), s))),
   );
   api.get(
     '/quarvelin',

@@ -6,9 +6,20 @@
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { taskIcons } from './samplePictures';
 
 type State = Map<string, unknown>;
 type Row = Record<string, unknown>;
+
+/** Each task's icon shows what the task asks. */
+const iconOfTask: Record<number, string> = {
+  101: taskIcons.reasoning,
+  102: taskIcons.signIn,
+  103: taskIcons.inviter,
+  201: taskIcons.video,
+  301: taskIcons.rank,
+  30013: taskIcons.inviter,
+};
 
 const task = (taskId: number, extra: Row): Row => ({
   taskId,
@@ -22,7 +33,7 @@ const task = (taskId: number, extra: Row): Row => ({
   receive: 0,
   global: 0,
   taskType: 1,
-  icon: '/sample/task/icon.png',
+  icon: iconOfTask[taskId] ?? taskIcons.reasoning,
   diamond: 0,
   link: null,
   ...extra,

@@ -10,6 +10,8 @@
 import { ok, passOn, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
 import { personOf } from './people';
+import { giftGreyPictures, giftPictures } from './samplePictures';
+import { avatarOf } from './startup';
 
 const ownId = '10001';
 
@@ -33,14 +35,15 @@ const userOf = (req: StandInRequest): string => {
   return typeof id === 'string' && id !== '' ? id : ownId;
 };
 
-function profileOf(userId: string) {
+function profileOf(st: Map<string, unknown>, userId: string) {
   const person = personOf(userId);
   return {
     userId,
     username: person.username,
     sex: userId === 'u-closed' ? 1 : person.gender,
     userAccId: person.accId,
-    avatar: person.avatar,
+    // An uploaded avatar wins over the directory's.
+    avatar: avatarOf(st, person.accId, person.avatar || 'assets/images/base/defaultAvatar.png'),
     motto: person.motto || '真相只有一个',
     createMedias: [{ url: '', name: '新人侦探', width: 12, height: 12 }],
     medias: [{ url: '', name: '推理达人', width: 12, height: 12 }],
@@ -60,19 +63,20 @@ const statsFixture = {
   season: '3次',
   monthRank: '12',
   allRank: '128',
+  // The wall shows gifts of the gift panel, by the panel's ids, names and pictures.
   giftInfoVos: [
     {
-      virtualId: 1,
+      virtualId: 655361,
       name: '玫瑰',
-      icon: 'assets/images/center/coin.png',
-      imageGray: 'assets/images/center/coin.png',
+      icon: giftPictures.rose,
+      imageGray: giftGreyPictures.rose,
       num: 3,
     },
     {
-      virtualId: 2,
-      name: '跑车',
-      icon: 'assets/images/center/diamond.png',
-      imageGray: 'assets/images/center/diamond.png',
+      virtualId: 655362,
+      name: '皇冠',
+      icon: giftPictures.crown,
+      imageGray: giftGreyPictures.crown,
       num: 0,
     },
   ],
@@ -128,7 +132,7 @@ export const userCenterFeature: Feature = (api) => {
   api.post(
     '/quarvelin',
     '/api/v2/article/center/getCenterUser',
-    (req) => requireSession(req, st) ?? ok(profileOf(userOf(req))),
+    (req) => requireSession(req, st) ?? ok(profileOf(st, userOf(req))),
   );
   api.post(
     '/rizorurad-oza',

@@ -56,14 +56,14 @@ export const ranksJobs: Job[] = [
     vars: { from: '#0A5FA0', to: '#1FA0D8', cup: '#F2C94C', ink: '#7A4B00', mark: 'S', title: '本赛季排行榜' },
   },
   {
-    src: 'rank/banner.svg',
+    src: 'rank/bannerTotal.svg',
     out: 'rank/binnerForProvince.png',
     width: 1080,
     height: 600,
     vars: { from: '#1B5F62', to: '#2E4C63', cup: '#E8D9C8', ink: '#958283', mark: 'P', title: '' },
   },
   {
-    src: 'rank/banner.svg',
+    src: 'rank/bannerTotal.svg',
     out: 'rank/binner2.png',
     width: 1080,
     height: 600,

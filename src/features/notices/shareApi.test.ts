@@ -14,8 +14,13 @@ import {
 
 const picture = new Uint8Array([1, 2, 3]);
 
-function fakeServices(reply: Partial<ApiResponse> = {}, pictureBytes: Uint8Array | null = picture) {
+function fakeServices(
+  reply: Partial<ApiResponse> = {},
+  pictureBytes: Uint8Array | null = picture,
+  installed = true,
+) {
   const wechat = new MemoryWeChatSdk();
+  wechat.installed = installed;
   const log = {
     posts: [] as { url: string; body: unknown }[],
     toasts: [] as (string | null)[],
@@ -73,7 +78,35 @@ describe('shareByItem', () => {
     expect(
       wechat.webPageShares.map((s) => [s.scene, s.title, s.description, s.webpageUrl]),
     ).toEqual(scene === null ? [] : [[scene, 't', 'c', 'https://x/y']]);
-    expect(log.toasts).toEqual([]);
+    // QQ ends at the server; WeChat with the user's answer.
+    expect(log.toasts).toEqual(scene === null ? [] : ['分享成功']);
+  });
+
+  it.each<[string, { installed?: boolean; answer?: number }, string]>([
+    ['sent', { answer: 0 }, '分享成功'],
+    ['cancelled', { answer: -2 }, '已取消分享'],
+    ['refused by WeChat', { answer: -3 }, '分享失败'],
+    ['without the WeChat app', { installed: false }, '请安装微信后使用'],
+  ])('a WeChat share %s ends with a toast saying so', async (_name, how, toast) => {
+    const { services, wechat, log } = fakeServices({}, picture, how.installed ?? true);
+    wechat.shareAnswer = how.answer ?? 0;
+    await shareByItem(item(ShareButtonType.wx), inviteShareRef(), services);
+    expect(log.toasts).toEqual([toast]);
+    // Nothing is left listening for an answer.
+    expect(wechat.listenerCount).toBe(0);
+  });
+
+  it('a share whose answer never came stops waiting when the next one starts', async () => {
+    const { services, wechat, log } = fakeServices();
+    const deliver = jest.spyOn(wechat, 'deliver').mockImplementationOnce(() => undefined);
+    void shareByItem(item(ShareButtonType.wx), inviteShareRef(), services);
+    await jest.runAllTimersAsync();
+    expect(wechat.listenerCount).toBe(1);
+    deliver.mockRestore();
+    await shareByItem(item(ShareButtonType.timeLine), inviteShareRef(), services);
+    expect(wechat.webPageShares.map((s) => s.scene)).toEqual([0, 1]);
+    expect(log.toasts).toEqual(['分享成功']);
+    expect(wechat.listenerCount).toBe(0);
   });
 
   it('shows the message of a failed reply and leaves WeChat alone', async () => {
@@ -83,10 +116,11 @@ describe('shareByItem', () => {
     expect(wechat.webPageShares).toEqual([]);
   });
 
-  it('stops before the server when the picture fails, and the overlay still closes on time', async () => {
+  it('stops before the server when the picture fails, says so, and the overlay still closes on time', async () => {
     const { services, log } = fakeServices({}, null);
     await shareByItem(item(ShareButtonType.wx), inviteShareRef(), services);
     expect(log.posts).toEqual([]);
+    expect(log.toasts).toEqual(['分享失败']);
     expect(log.loadingClosed).toBe(0);
     jest.advanceTimersByTime(shareOverlayMs);
     expect(log.loadingClosed).toBe(1);

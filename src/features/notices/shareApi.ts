@@ -2,6 +2,7 @@
  * Sharing out of the app: the share reference goes to the server endpoint of
  * the channel, and for WeChat the answer is handed over as a web page with the
  * fixed share picture as its thumbnail. QQ goes as far as the server request.
+ * A WeChat share ends with what the user should know: sent, cancelled or why not.
  */
 import { mapResponse, type ApiResponse } from '../../api/apiResponse';
 import { apiPost, baseUrl } from '../../api/http';
@@ -27,7 +28,15 @@ export const sharePaths = {
 export const shareTexts = {
   noTitle: '暂无标题',
   noData: '未获取数据',
+  noWeChat: '请安装微信后使用',
+  shared: '分享成功',
+  cancelled: '已取消分享',
+  failed: '分享失败',
 } as const;
+
+/** The toast for the WeChat app's answer to a share. */
+export const shareAnswerText = (errCode: number | null): string =>
+  errCode === 0 ? shareTexts.shared : errCode === -2 ? shareTexts.cancelled : shareTexts.failed;
 
 /** The share sheet's loading overlay closes after this long, whatever the share does. */
 export const shareOverlayMs = 1500;
@@ -102,13 +111,34 @@ export const postShareQq = (ref: ShareRef, services = appShareServices()) =>
 export const postShareQqZone = (ref: ShareRef, services = appShareServices()) =>
   postShare(sharePaths.qqCircle, ref, services);
 
+/** Stops waiting for the answer to the share before; a new share waits for its own. */
+let stopWaitingForAnswer: (() => void) | undefined;
+
+/** The errCode of the next share answer of the WeChat app. */
+function nextShareAnswer(wechat: WeChatSdk): Promise<number | null> {
+  stopWaitingForAnswer?.();
+  return new Promise((answered) => {
+    const stop = wechat.addResponseListener((response) => {
+      if (response.kind !== 'share') return;
+      stop();
+      if (stopWaitingForAnswer === stop) stopWaitingForAnswer = undefined;
+      answered(response.errCode);
+    });
+    stopWaitingForAnswer = stop;
+  });
+}
+
 async function shareToChannel(
   channel: Channel,
   ref: ShareRef,
   services: ShareServices,
 ): Promise<void> {
   const picture = await services.fetchPicture(sharePicture);
-  if (picture === null) return;
+  // Without its picture the share cannot go; the user is told rather than left waiting.
+  if (picture === null) {
+    services.toast(shareTexts.failed);
+    return;
+  }
   const reply = await postShare(channel.path, ref, services);
   if (reply.code !== 200) {
     services.toast(reply.msg);
@@ -116,16 +146,23 @@ async function shareToChannel(
   }
   if (channel.scene === null) return;
   const args = reply.data ?? ShareArgs.empty();
-  await services
-    .wechat()
-    .shareWebPage({
+  const wechat = services.wechat();
+  const answer = nextShareAnswer(wechat);
+  try {
+    await wechat.shareWebPage({
       scene: channel.scene,
       title: args.title ?? shareTexts.noTitle,
       description: args.content ?? '',
       webpageUrl: args.webpageUrl ?? '',
       thumbData: picture,
-    })
-    .catch(() => undefined);
+    });
+  } catch {
+    stopWaitingForAnswer?.();
+    stopWaitingForAnswer = undefined;
+    services.toast(shareTexts.noWeChat);
+    return;
+  }
+  services.toast(shareAnswerText(await answer));
 }
 
 /** A tile of the share sheet. */

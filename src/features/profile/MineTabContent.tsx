@@ -244,12 +244,15 @@ export const MineUserCard = observer(function MineUserCard({
           </View>
         </View>
       </View>
-      <View style={styles.mottoRow}>
-        <View style={styles.mottoDot} />
-        <AppText style={styles.motto} numberOfLines={1} testID="mine.card.motto">
-          {user.motto ?? ''}
-        </AppText>
-      </View>
+      {/* Without a motto the dot would stand alone. */}
+      {user.motto ? (
+        <View style={styles.mottoRow} testID="mine.card.mottoRow">
+          <View style={styles.mottoDot} />
+          <AppText style={styles.motto} numberOfLines={1} testID="mine.card.motto">
+            {user.motto}
+          </AppText>
+        </View>
+      ) : null}
     </View>
   );
 });

@@ -109,6 +109,21 @@ describe('MineTabContent', () => {
   });
 
   it.each([
+    ['no motto', null, false],
+    ['an empty motto', '', false],
+    ['a motto', '真相只有一个', true],
+  ])('the card with %s shows its dot only beside a motto', (_name, motto, shown) => {
+    const c = openTab();
+    act(() => {
+      c.state.rankingUser = { ...c.state.rankingUser, motto };
+    });
+    // The dot and the text stand together or not at all.
+    expect(screen.queryByTestId('mine.card.motto') !== null).toBe(shown);
+    expect(screen.queryByTestId('mine.card.mottoRow') !== null).toBe(shown);
+    if (shown) expect(text('mine.card.motto')).toBe(motto);
+  });
+
+  it.each([
     ['no diamond and no coin', {}, ['0', '0'], 0],
     ['a coin text of "1250"', { diamond: 3, coin: '1250' }, ['3', '1250'], 1250],
   ])('the wallet strip with %s', (_name, user, shown, coin) => {

@@ -6,6 +6,7 @@ import { showToast } from '../../widgets/overlay/toast';
 import { profilePaths } from './profileApi';
 import { UserDetail } from './records/userDetail';
 import {
+  avatarOf,
   defaultAvatarFor,
   genderText,
   joinDaysParts,
@@ -310,6 +311,19 @@ describe('row texts', () => {
     expect(realNameText(user({}))).toBe('未认证');
     expect([genderText(null), genderText(0), genderText(2)]).toEqual(['男', '男', '女']);
     expect(joinDaysParts(user({})).join('')).toBe('已加入0天');
+  });
+
+  it.each<[string, Partial<UserDetail>, string]>([
+    [
+      'an own avatar',
+      { avatar: 'https://img.example/a.jpg', gender: 1 },
+      'https://img.example/a.jpg',
+    ],
+    ['an empty address, male', { avatar: '', gender: 0 }, defaultAvatarFor(0)],
+    ['an empty address, female', { avatar: '', gender: 1 }, defaultAvatarFor(1)],
+    ['no avatar', { avatar: null }, defaultAvatarFor(null)],
+  ])('the avatar shown for %s', (_, patch, shown) => {
+    expect(avatarOf(user(patch))).toBe(shown);
   });
 
   it('the region shows the province for China, else the country, and "未知" when unnamed', () => {

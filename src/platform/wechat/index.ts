@@ -4,7 +4,8 @@
  */
 /** One reply of the SDK; `errCode` 0 is success, and an authorisation reply carries its code. */
 export interface WeChatResponse {
-  kind: 'auth' | 'pay' | 'other';
+  /** 'share': the user is back from a share: 0 sent, -2 cancelled, anything else failed. */
+  kind: 'auth' | 'pay' | 'share' | 'other';
   errCode: number | null;
   code?: string | null;
   /** An authorisation reply carries back the state its request was sent with. */
@@ -52,7 +53,10 @@ export interface WeChatSdk {
   launchMiniProgram(request: MiniProgramRequest): Promise<void>;
   /** Hands the payment to the WeChat app; its outcome comes back as a 'pay' response with its prepay id. */
   pay(request: WeChatPayRequest): Promise<void>;
-  /** Its outcome (sent, cancelled) is not waited for. */
+  /**
+   * Hands the page to the WeChat app; fails when it cannot be opened. The outcome (sent,
+   * cancelled) comes back later as a 'share' response.
+   */
   shareWebPage(share: WeChatWebPageShare): Promise<void>;
   /** False when the WeChat app could not be opened. */
   openWeChatApp(): Promise<boolean>;
@@ -68,6 +72,8 @@ export class MemoryWeChatSdk implements WeChatSdk {
   appOpenings = 0;
   /** No WeChat app where the in-memory SDK stands in, unless a test says so. */
   installed: boolean | null = false;
+  /** How the user comes back from a share while the app counts as installed: 0 sent, -2 cancelled. */
+  shareAnswer = 0;
   private readonly listeners = new Set<WeChatListener>();
 
   registerApp(appId: string, universalLink: string): Promise<boolean> {
@@ -96,6 +102,10 @@ export class MemoryWeChatSdk implements WeChatSdk {
 
   shareWebPage(share: WeChatWebPageShare): Promise<void> {
     this.webPageShares.push(share);
+    if (this.installed !== true) return Promise.reject(new Error('WeChat is not installed'));
+    // The user comes back from WeChat after the hand-over.
+    const errCode = this.shareAnswer;
+    void Promise.resolve().then(() => this.deliver({ kind: 'share', errCode }));
     return Promise.resolve();
   }
 
