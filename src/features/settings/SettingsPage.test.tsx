@@ -35,14 +35,14 @@ jest.mock('../../config/hosts', () => ({
 const pushed = push as jest.Mock;
 const toast = showToast as jest.Mock;
 // Long enough for a dialog to finish animating in or out inside act.
-const settle = () =>
-  act(() => new Promise((resolve) => setTimeout(resolve, dialogAnimationMs + 20)));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(dialogAnimationMs + 20));
 const openDialogs = () => overlayStore.entries.filter((e) => !e.closing);
 
 let logout: jest.Mock;
 let controller: SettingsController;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   resetFakeApi();
   resetManualPageTimesForTest();
@@ -57,6 +57,7 @@ afterEach(async () => {
   }
   setFileSystem(undefined);
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 function renderPage() {
