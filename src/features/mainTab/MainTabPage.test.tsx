@@ -83,8 +83,10 @@ describe('back button', () => {
 
 describe('tabs', () => {
   function renderPage() {
+    // No overlay host: the tabs' own loads go unanswered here, and their toasts are not checked.
     return renderWithProviders(<MainTabPage />, {
       route: { name: '/nav', key: 'nav-1', args: undefined },
+      overlay: false,
     });
   }
 
