@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ApiResponse } from '../api/apiResponse';
 import { UserInfoPageFrom } from '../api/records/enums';
 import { push } from '../platform/navigator';
-import { OverlayHost } from '../widgets/overlay/OverlayHost';
 import { overlayStore } from '../widgets/overlay/overlayStore';
 import {
   answerGateCode,
@@ -18,6 +17,7 @@ import {
 } from './accountGates';
 import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../testing/fakeApi';
 import { unreadableDataText } from '../api/apiResponse';
+import { renderWithProviders } from '../testing/renderWithProviders';
 
 jest.mock('../api/http', () => jest.requireActual('../testing/fakeApi').fakeHttpModule);
 jest.mock('../platform/navigator', () => ({ push: jest.fn() }));
@@ -42,7 +42,7 @@ beforeEach(() => {
         leavePage = () => resolve(undefined);
       }),
   );
-  render(<OverlayHost />);
+  renderWithProviders();
 });
 afterEach(() => {
   act(() => overlayStore.clear());

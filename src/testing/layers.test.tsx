@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { AppText } from '../widgets/AppText';
-import { OverlayHost } from '../widgets/overlay/OverlayHost';
 import { overlayStore } from '../widgets/overlay/overlayStore';
 import { topLayer } from './layers';
+import { renderWithProviders } from './renderWithProviders';
 
 afterEach(() => act(() => overlayStore.clear()));
 
@@ -18,7 +18,7 @@ function Layer({ id }: { id: string }) {
 
 describe('topLayer', () => {
   it('looks up in the entry drawn last only', () => {
-    render(<OverlayHost />);
+    renderWithProviders();
     act(() => void overlayStore.add(() => <Layer id="first" />));
     act(() => void overlayStore.add(() => <Layer id="second" />));
     expect(screen.getAllByText('确定')).toHaveLength(2);
@@ -28,7 +28,7 @@ describe('topLayer', () => {
   });
 
   it('fails when the overlay shows nothing', () => {
-    render(<OverlayHost />);
+    renderWithProviders();
     expect(() => topLayer()).toThrow();
   });
 });

@@ -4,12 +4,15 @@
  *
  *   const c = new FeedbackController(...);
  *   renderWithProviders(<FeedbackView controller={c} />);
+ *   renderWithProviders(<HtmlPage />, { route: { name: '/html', key: 'h1', args }, bindings });
+ *   renderWithProviders(); // the overlay host alone, for dialogs opened from code
  */
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { Binding } from '../platform/bindings';
+import { RouteContext, type RouteInfo } from '../platform/routeScope';
 import { OverlayHost } from '../widgets/overlay/OverlayHost';
 
 /** The browser tests' screen: 360 x 791, no insets. */
@@ -23,25 +26,43 @@ export interface ProviderOptions {
   metrics?: Metrics;
   /** False leaves the overlay host out. */
   overlay?: boolean;
+  /** The route the page belongs to, for its own hooks (`useRouteInfo`). */
+  route?: RouteInfo;
 }
 
 export interface RenderOptions extends ProviderOptions {
-  /** The route's bindings, run first with `args` as opening the route runs them. */
+  /** The route's bindings, run first with `args` (the route's when none) as opening the route runs them. */
   bindings?: readonly Binding[];
   args?: unknown;
 }
 
-/** The element inside the safe area and under the overlay host (for `expectNoLeaks` too). */
-export function withProviders(ui: ReactElement, options: ProviderOptions = {}): ReactElement {
+/**
+ * The element inside the safe area and under the overlay host (for `expectNoLeaks` too);
+ * no element draws the overlay host alone.
+ */
+export function withProviders(
+  ui?: ReactElement | null,
+  options: ProviderOptions = {},
+): ReactElement {
+  const page =
+    options.route === undefined ? (
+      ui
+    ) : (
+      <RouteContext.Provider value={options.route}>{ui}</RouteContext.Provider>
+    );
   return (
     <SafeAreaProvider initialMetrics={options.metrics ?? testScreen}>
-      {ui}
+      {page}
       {options.overlay === false ? null : <OverlayHost />}
     </SafeAreaProvider>
   );
 }
 
-export function renderWithProviders(ui: ReactElement, options: RenderOptions = {}): RenderResult {
-  for (const binding of options.bindings ?? []) binding(options.args);
+export function renderWithProviders(
+  ui?: ReactElement | null,
+  options: RenderOptions = {},
+): RenderResult {
+  const args = options.args ?? options.route?.args;
+  for (const binding of options.bindings ?? []) binding(args);
   return render(withProviders(ui, options));
 }

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { appTheme } from '../../widgets/theme/themeMode';
 import { findRoute, routeTable } from '../routes/routeTable';
 import { routeEntries } from '../../state/routes/routeNames';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { DevGalleryPage } from './DevGalleryPage';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 describe('DevGalleryPage', () => {
   afterEach(() => {
@@ -28,12 +28,7 @@ describe('DevGalleryPage', () => {
   it('opens the confirm dialog, closes it from its answer, and switches the theme', async () => {
     // The gallery's dialogs and ripples animate only when the test moves the clock.
     jest.useFakeTimers();
-    render(
-      <>
-        <DevGalleryPage />
-        <OverlayHost />
-      </>,
-    );
+    renderWithProviders(<DevGalleryPage />);
     fireEvent.press(screen.getByTestId('gallery.confirm.open'));
     expect(screen.getByText('温馨提示')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirmDialog.cancel'));

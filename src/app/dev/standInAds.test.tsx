@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { VirtualItem } from '../../api/records/virtualItem';
 import { ItemCostPayment } from '../../features/gameKit/adReward';
@@ -8,9 +8,9 @@ import { imSdk, installImSdk, MemoryImSdk } from '../../platform/im';
 import { registry } from '../../platform/registry';
 import { GlobalController, globalTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { registerImListeners } from '../launch/imListeners';
 import { StandInAdSdk } from './standInAds';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
@@ -26,18 +26,15 @@ describe('the stand-in rewarded video', () => {
     installImSdk(new MemoryImSdk());
     await registerImListeners(global, im, imSdk());
     const onConfirm = jest.fn();
-    render(
-      <>
-        <ItemCostDialog
-          item={VirtualItem.of({ name: '提示卡', virtualId: 458753, num: 0 })}
-          title="t"
-          text="x"
-          buttonText="b"
-          onConfirm={onConfirm}
-          onCancel={jest.fn()}
-        />
-        <OverlayHost />
-      </>,
+    renderWithProviders(
+      <ItemCostDialog
+        item={VirtualItem.of({ name: '提示卡', virtualId: 458753, num: 0 })}
+        title="t"
+        text="x"
+        buttonText="b"
+        onConfirm={onConfirm}
+        onCancel={jest.fn()}
+      />,
     );
     await screen.findByText('拥有x0');
 

@@ -1,8 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { PlayMethods } from '../../api/records/enums';
 import { registry } from '../../platform/registry';
-import { RouteContext } from '../../platform/routeScope';
 import {
   PlayingDetailController,
   PlayingDetailState,
@@ -13,6 +12,7 @@ import {
 import { PlayingDetailPage } from './PlayingDetailPage';
 import { PlayingListPage } from './PlayingListPage';
 import { push } from '../../platform/navigator';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -29,11 +29,9 @@ function renderDetail(playingEnum: unknown) {
     PlayingDetailController,
     () => new PlayingDetailController(new PlayingDetailState(), playingEnum),
   );
-  return render(
-    <RouteContext.Provider value={{ name: '/playingDetail', key: 'd-1', args: { playingEnum } }}>
-      <PlayingDetailPage />
-    </RouteContext.Provider>,
-  );
+  return renderWithProviders(<PlayingDetailPage />, {
+    route: { name: '/playingDetail', key: 'd-1', args: { playingEnum } },
+  });
 }
 
 describe('guide page', () => {
@@ -72,11 +70,9 @@ describe('guide list', () => {
       PlayingListController,
       () => new PlayingListController(new PlayingListState()),
     );
-    render(
-      <RouteContext.Provider value={{ name: '/playingList', key: 'l-1', args: undefined }}>
-        <PlayingListPage />
-      </RouteContext.Provider>,
-    );
+    renderWithProviders(<PlayingListPage />, {
+      route: { name: '/playingList', key: 'l-1', args: undefined },
+    });
     expect(screen.getByText('玩法攻略')).toBeTruthy();
     expect(screen.getAllByText('查看攻略').length).toBe(6);
     expect(screen.queryByTestId('playingList.cards.turtleSoup')).toBeNull();

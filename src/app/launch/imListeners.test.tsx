@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { TaskPosition } from '../../api/records/enums';
 import { imConversationOf, imMessageOf, MemoryImSdk } from '../../platform/im';
@@ -9,9 +9,9 @@ import { ConversationEntry } from '../../state/im/conversationEntry';
 import { ImController } from '../../state/im/ImController';
 import { storageSet } from '../../storage/localStorage';
 import { reply, resetFakeApi, sentTo, ok } from '../../testing/fakeApi';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { registerImListeners } from './imListeners';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
@@ -46,7 +46,7 @@ describe('registerImListeners', () => {
   });
 
   it('logs and toasts a connection failure, queues the kicked-offline dialog and logs in again on an expired token', async () => {
-    render(<OverlayHost />);
+    renderWithProviders();
     await registerImListeners(global, im, sdk);
     const log = captureLog();
     act(() => sdk.callbacks!.onConnectFailed(1001, 'timeout'));

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { registerPermanentControllers } from '../shell';
 import { globalController } from '../../state/GlobalController';
 import { push } from '../../platform/navigator';
 import { dialogAnimationMs } from '../../widgets/overlay/dialogOverlay';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { dropTokensOnLogout } from './httpEnvironment';
 import { HttpManager } from '../../api/http/HttpManager';
 import { openTeenModeReminder } from './uiHooks';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../platform/navigator', () => ({
   ...jest.requireActual('../../platform/navigator'),
@@ -29,7 +29,7 @@ describe('teen-mode reminder', () => {
     ['取消', 0],
   ])('"%s" closes it and opens the settings %i times', async (button, opens) => {
     (push as jest.Mock).mockClear();
-    render(<OverlayHost />);
+    renderWithProviders();
     act(() => openTeenModeReminder());
     expect(await screen.findByText('青少年保护模式已开启')).toBeTruthy();
     act(() => jest.advanceTimersByTime(dialogAnimationMs));

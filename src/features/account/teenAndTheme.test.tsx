@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { push } from '../../platform/navigator';
 import { themeChoiceCloseMs } from '../../state/links/shellHelpers';
@@ -7,7 +7,6 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { topLayer } from '../../testing/layers';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
 import { dialogAnimationMs } from '../../widgets/overlay/dialogOverlay';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { showToast } from '../../widgets/overlay/toast';
 import { appTheme } from '../../widgets/theme/themeMode';
@@ -22,6 +21,7 @@ import {
 import { showThemeChoiceDialog } from './ThemeChoiceDialog';
 import { ThemeModeController, ThemeModeState } from './ThemeModePage';
 import { openWithdrawConsentDialog } from './WithdrawConsentDialog';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
@@ -149,7 +149,7 @@ describe('dialogs', () => {
   const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
 
   it('two 2230 replies stack two reminders that close separately; "去设置" opens "/childMode"', async () => {
-    render(<OverlayHost />);
+    renderWithProviders();
     act(() => {
       showTeenModeReminderDialog();
       showTeenModeReminderDialog();
@@ -166,7 +166,7 @@ describe('dialogs', () => {
   });
 
   it('withdrawal: "取消" changes nothing, "撤回" closes and signs out forgetting the consent', async () => {
-    render(<OverlayHost />);
+    renderWithProviders();
     const logout = jest.fn(() => Promise.resolve());
     act(() => void openWithdrawConsentDialog(logout));
     // A tap outside leaves it up.
@@ -187,7 +187,7 @@ describe('theme mode', () => {
   afterEach(() => jest.useRealTimers());
 
   it('a tap on a label of the first-start dialog picks its theme, as the picture does', () => {
-    render(<OverlayHost />);
+    renderWithProviders();
     act(() => void showThemeChoiceDialog());
     fireEvent.press(screen.getByText('经典白'));
     expect(screen.getByTestId('themeChoice.option.Light.mark')).toBeTruthy();
@@ -200,7 +200,7 @@ describe('theme mode', () => {
   it('the first-start dialog preselects Dark, stores the choice and the check, and closes 300 ms after the toast', async () => {
     jest.useFakeTimers();
     await storageSet('theme', 'Light');
-    render(<OverlayHost />);
+    renderWithProviders();
     let done = false;
     act(() => void showThemeChoiceDialog().then((r) => (done = r)));
     expect(screen.getByTestId('themeChoice.option.Dark.mark')).toBeTruthy();

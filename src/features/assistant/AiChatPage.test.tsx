@@ -10,11 +10,11 @@ import { createTestDatabase, type TestDatabase } from '../../storage/testing/tes
 import { ok, reply, resetFakeApi } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { topLayer } from '../../testing/layers';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { AiChatController, AiChatState, type AiChatServices } from './AiChatController';
 import { AiChatPage, AiChatView } from './AiChatPage';
 import { NameEditPage } from '../chat/NameEditPage';
+import { renderWithProviders, withProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
@@ -61,12 +61,7 @@ async function openView(quota = { vipLevel: 0, remain: 3 }) {
   reply('POST /api/v2/baidu/aip/token', ok({ access_token: 'tk', ...quota }));
   const c = new AiChatController(new AiChatState(), services());
   c.onStart();
-  render(
-    <>
-      <AiChatView c={c} />
-      <OverlayHost />
-    </>,
-  );
+  renderWithProviders(<AiChatView c={c} />);
   await flush();
   return c;
 }
@@ -190,21 +185,15 @@ describe('the AI chat page', () => {
   it('leaves nothing behind, its controller included', async () => {
     jest.useFakeTimers();
     try {
-      await expectNoLeaks(
-        <>
-          <AiChatPage />
-          <OverlayHost />
-        </>,
-        {
-          page: { name: '/aiChat', bindings: [] },
-          exercise: async () => {
-            await act(async () => {
-              await jest.advanceTimersByTimeAsync(100);
-            });
-            act(() => registry.find(AiChatController).pullOlderRows());
-          },
+      await expectNoLeaks(withProviders(<AiChatPage />), {
+        page: { name: '/aiChat', bindings: [] },
+        exercise: async () => {
+          await act(async () => {
+            await jest.advanceTimersByTimeAsync(100);
+          });
+          act(() => registry.find(AiChatController).pullOlderRows());
         },
-      );
+      });
     } finally {
       jest.useRealTimers();
     }

@@ -1,16 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { registry } from '../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore, toastGroup } from '../../widgets/overlay/overlayStore';
 import { MysteryCasePage, mysteryCaseBindings, MysteryCaseView } from './MysteryCasePage';
 import { appCasePlayViews } from './casePlayViews';
 import { caseSplashMs, caseSplashText } from './CaseStartSplash';
 import { MysteryCaseController } from './MysteryCaseController';
+import { renderWithProviders, withProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
@@ -45,12 +45,7 @@ afterEach(() => {
 
 function mount(leave = jest.fn()) {
   const c = new MysteryCaseController(args, { ...appCasePlayViews(args), leave });
-  render(
-    <>
-      <MysteryCaseView controller={c} />
-      <OverlayHost />
-    </>,
-  );
+  renderWithProviders(<MysteryCaseView controller={c} />);
   return { c, leave };
 }
 
@@ -96,20 +91,14 @@ describe('MysteryCasePage', () => {
 
   it('leaves nothing behind when the page closes during its splash', async () => {
     serveCase();
-    await expectNoLeaks(
-      <>
-        <MysteryCasePage />
-        <OverlayHost />
-      </>,
-      {
-        page: { name: '/mystery', args, bindings: mysteryCaseBindings },
-        exercise: async () => {
-          act(() => jest.advanceTimersByTime(20));
-          await flush();
-          expect(screen.getByText(caseSplashText)).toBeTruthy();
-          act(() => jest.advanceTimersByTime(1000));
-        },
+    await expectNoLeaks(withProviders(<MysteryCasePage />), {
+      page: { name: '/mystery', args, bindings: mysteryCaseBindings },
+      exercise: async () => {
+        act(() => jest.advanceTimersByTime(20));
+        await flush();
+        expect(screen.getByText(caseSplashText)).toBeTruthy();
+        act(() => jest.advanceTimersByTime(1000));
       },
-    );
+    });
   });
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { VideoPlayInfo } from '../../widgets/video/records';
 import { appCasePlayViews } from './casePlayViews';
@@ -21,6 +20,7 @@ import {
   toastShown,
   installCaseChapterTestSetup,
 } from './caseChapterTestKit';
+import { withProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
@@ -99,11 +99,12 @@ describe('leaks', () => {
       history,
     );
     await expectNoLeaks(
-      <>
-        <CaseSheet controller={c} videoDeps={deps} />
-        <RelationDiagram controller={c} />
-        <OverlayHost />
-      </>,
+      withProviders(
+        <>
+          <CaseSheet controller={c} videoDeps={deps} />
+          <RelationDiagram controller={c} />
+        </>,
+      ),
       {
         exercise: async () => {
           await act(() => c.initMysteryCasePage());

@@ -14,11 +14,11 @@ import { ImController } from '../../state/im/ImController';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
 import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { ChatController } from './ChatController';
 import { chatBindings, chatPage } from './ChatPage';
 import { roomIconOf, roomIcons } from './ChatRows';
+import { withProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
@@ -67,12 +67,7 @@ const text = (id: string, sendID: string, fields: Partial<ImSdkMessage> = {}) =>
     ...fields,
   });
 
-const page = () => (
-  <>
-    {chatPage.open(args)}
-    <OverlayHost />
-  </>
-);
+const page = () => withProviders(chatPage.open(args));
 
 async function settle() {
   await act(async () => {

@@ -1,13 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { registry } from '../../platform/registry';
 import { GlobalController, globalTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi } from '../../testing/fakeApi';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { loadGroupList } from './groupList';
 import { createGroupListController } from './imPageControllers';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
@@ -20,7 +20,7 @@ afterEach(() => act(() => overlayStore.clear()));
 
 describe('loadGroupList', () => {
   it('takes the server list; a refusal keeps it and shows the message; no data empties it', async () => {
-    render(<OverlayHost />);
+    renderWithProviders();
     const controller = createGroupListController();
     reply('GET /v2/rcim/group/list', ok([{ groupId: 'g1', groupName: '推理群', groupMembers: 3 }]));
     await act(() => loadGroupList(controller));

@@ -25,7 +25,7 @@ import { ConversationRow } from './ConversationRow';
 import { MessageTabController, MessageTabState } from './imPageControllers';
 import { MessageTabView } from './MessageTabPage';
 import { chatPalette } from './palette';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
@@ -87,12 +87,7 @@ function entry(peerId: string, fields: Partial<ScriptedConversation> = {}, displ
 
 function openTab() {
   const c = new MessageTabController(new MessageTabState(), im, global);
-  render(
-    <>
-      <MessageTabView controller={c} />
-      <OverlayHost />
-    </>,
-  );
+  renderWithProviders(<MessageTabView controller={c} />);
   return c;
 }
 

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { openLinkByType } from '../../state/links/openLink';
 import { storageGet, storageRemove, storageSet } from '../../storage/localStorage';
 import { PopupTaskQueue } from '../../state/popupQueue';
 import type { GlobalController } from '../../state/GlobalController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { HomePopup } from './records/home';
 import { closedAtMs, loadOperatePopups, midnightSeconds, showOperatePopup } from './operatePopups';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../state/links/openLink', () => ({ openLinkByType: jest.fn() }));
@@ -70,7 +70,7 @@ describe('loadOperatePopups', () => {
     );
     const global = fakeGlobal();
     await loadOperatePopups(global, now);
-    render(<OverlayHost />);
+    renderWithProviders();
     let ran: Promise<void> = Promise.resolve();
     await act(async () => {
       ran = global.state.popupQueue.runPopupQueue();
@@ -103,7 +103,7 @@ describe('showOperatePopup', () => {
   const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
   it('settles once closed by its button', async () => {
-    render(<OverlayHost />);
+    renderWithProviders();
     const shown = showOperatePopup(popup);
     await screen.findByTestId('operatePopup.close');
     fireEvent.press(screen.getByTestId('operatePopup.close'));
@@ -115,7 +115,7 @@ describe('showOperatePopup', () => {
     jest
       .mocked(openLinkByType)
       .mockReturnValueOnce(new Promise((resolve) => (closePage = resolve)));
-    render(<OverlayHost />);
+    renderWithProviders();
     let settled: boolean | undefined;
     void showOperatePopup(popup).then((v) => (settled = v));
     await screen.findByTestId('operatePopup.picture');
@@ -141,7 +141,7 @@ describe('"今日不再弹出"', () => {
   ])('ticked, %s', async (_name, button, stored) => {
     jest.mocked(openLinkByType).mockResolvedValueOnce(undefined);
     await storageRemove('operateClose');
-    render(<OverlayHost />);
+    renderWithProviders();
     const shown = showOperatePopup(popup);
     fireEvent.press(await screen.findByTestId('operatePopup.tick'));
     fireEvent.press(screen.getByTestId(button));

@@ -11,7 +11,6 @@ import { storageRemove, storageSet } from '../../storage/localStorage';
 import { createTestDatabase, type TestDatabase } from '../../storage/testing/testDatabase';
 import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { ConstellationArgs, loadConstellationUser, saveConstellationUser } from './birthdayStore';
 import { ConstellationPage, constellationBindings } from './ConstellationPage';
 import { ConstMatchPage, constMatchBindings } from './ConstMatchPage';
@@ -63,12 +62,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const selectPage = (arg?: 'change') => (
-  <>
-    {constSelectPage.open(arg)}
-    <OverlayHost />
-  </>
-);
+const selectPage = (arg?: 'change') => withProviders(constSelectPage.open(arg));
 
 /** Taps the wheel rows of a day in the open sheet. */
 function pickDay(year: number, month: number, day: number) {

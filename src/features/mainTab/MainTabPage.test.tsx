@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { registry } from '../../platform/registry';
-import { RouteContext } from '../../platform/routeScope';
 import { GlobalController, globalTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
 import { createMainTabController, MainTabController } from '../../state/mainTab/MainTabController';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import {
   CommunityTabController,
@@ -17,6 +15,7 @@ import { createMineController, MineController } from '../profile/MineController'
 import { exitHintText, exitWindowMs, MainTabPageState } from './mainTabActions';
 import { MainTabPage } from './MainTabPage';
 import { mineDialogOpeners } from './mineDialogs';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -61,7 +60,7 @@ describe('back button', () => {
     ['1 s apart leave the app', 1000, 1],
     ['2 s apart only show the hint twice', 2000, 0],
   ])('presses %s', (_, gap, exits) => {
-    render(<OverlayHost />);
+    renderWithProviders();
     const leave = jest.fn();
     const page = new MainTabPageState(controller, leave);
     act(() => page.onBackPress());
@@ -84,11 +83,11 @@ describe('back button', () => {
 
 describe('tabs', () => {
   function renderPage() {
-    return render(
-      <RouteContext.Provider value={{ name: '/nav', key: 'nav-1', args: undefined }}>
-        <MainTabPage />
-      </RouteContext.Provider>,
-    );
+    // No overlay host: the tabs' own loads go unanswered here, and their toasts are not checked.
+    return renderWithProviders(<MainTabPage />, {
+      route: { name: '/nav', key: 'nav-1', args: undefined },
+      overlay: false,
+    });
   }
 
   it('starts on "论坛" with its selected icon and switches on a tap', () => {

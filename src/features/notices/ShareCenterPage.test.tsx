@@ -4,14 +4,13 @@ import { clickThrottle } from '../../platform/clickThrottle';
 import { storageRemove, storageSet } from '../../storage/localStorage';
 import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { hexToColor } from '../../widgets/theme/colors';
 import { widgetColors } from '../../widgets/theme/widgetColors';
 import { invitePaths } from './inviteApi';
 import { noticesPalette } from './palette';
 import { shareCenterBindings, ShareCenterPage } from './ShareCenterPage';
-import { renderWithProviders } from '../../testing/renderWithProviders';
+import { renderWithProviders, withProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../catalog/catalogSync', () => ({
@@ -129,12 +128,9 @@ describe('ShareCenterPage', () => {
   });
 
   it('leaves nothing behind', async () => {
-    await expectNoLeaks(
-      <>
-        <ShareCenterPage />
-        <OverlayHost />
-      </>,
-      { page: { name: '/shareCenterPage', bindings: shareCenterBindings }, exercise: flush },
-    );
+    await expectNoLeaks(withProviders(<ShareCenterPage />), {
+      page: { name: '/shareCenterPage', bindings: shareCenterBindings },
+      exercise: flush,
+    });
   });
 });

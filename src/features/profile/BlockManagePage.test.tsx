@@ -16,6 +16,7 @@ beforeEach(() => {
   registry.put(ImController, new ImController(), { tag: imTag, permanent: true });
   registry.put(GlobalController, new GlobalController(), { tag: globalTag, permanent: true });
 });
+afterEach(() => jest.useRealTimers());
 
 async function openList(rows: object[]) {
   reply('GET /api/v2/user/dismiss/list', ok({ hasMore: false, data: rows }));
@@ -60,9 +61,10 @@ describe('BlockManageView', () => {
     const c = new BlockManageController(
       new BlockListState(registry.find(GlobalController, globalTag)),
     );
+    jest.useFakeTimers();
     render(<BlockManageView controller={c} />);
     await act(async () => c.onStart());
-    await act(() => new Promise((resolve) => setTimeout(resolve, loadDelayMs + 100)));
+    await act(() => jest.advanceTimersByTimeAsync(loadDelayMs + 100));
     expect(sentTo('/api/v2/user/dismiss/list').map((r) => r.query)).toEqual([
       { size: 20, from: '' },
       { size: 20, from: '1' },

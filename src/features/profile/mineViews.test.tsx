@@ -5,14 +5,12 @@ import * as navigator from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { sh, sr } from '../../platform/screen';
 import { hexRN } from '../../widgets/theme/colors';
-import { RouteContext } from '../../platform/routeScope';
 import { GlobalController, globalTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
 import { appTheme } from '../../widgets/theme/themeMode';
 import { createMainTabController, MainTabController } from '../../state/mainTab/MainTabController';
 import { ok, reply, resetFakeApi } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { ExpRecordPage, expRecordBindings } from './ExpRecordPage';
 import { LevelBar, levelBarFill } from './LevelBar';
@@ -20,6 +18,7 @@ import { MineController, MineState } from './MineController';
 import { MineTabContent, StatChip } from './MineTabContent';
 import { profilePalette } from './palette';
 import { ExpLevelInfo, ProvinceRankInfo } from './records/mine';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock(
@@ -88,12 +87,9 @@ describe('MineTabContent', () => {
       vipGift: () => Promise.resolve(undefined),
     });
     registry.put(MineController, c);
-    render(
-      <RouteContext.Provider value={{ name: '/nav', key: 'nav-1', args: undefined }}>
-        <MineTabContent />
-        <OverlayHost />
-      </RouteContext.Provider>,
-    );
+    renderWithProviders(<MineTabContent />, {
+      route: { name: '/nav', key: 'nav-1', args: undefined },
+    });
     return c;
   }
 

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { OssStsCredentials } from '../../api/oss';
 import { TqMediaType } from '../../api/records/enums';
@@ -8,7 +8,6 @@ import { setDeviceFactsForTest } from '../../platform/device';
 import { push } from '../../platform/navigator';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { newPickedMedia, type PickedMedia } from '../../widgets/media/pickedMedia';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { showToast } from '../../widgets/overlay/toast';
 import {
@@ -18,6 +17,7 @@ import {
   feedbackTexts,
 } from './FeedbackController';
 import { envelope, FakeMediaUploads } from '../../testing/fakeMediaUploads';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({
@@ -60,7 +60,7 @@ beforeEach(() => {
     systemVersion: '14',
     supportedAbis: [],
   }));
-  render(<OverlayHost />);
+  renderWithProviders();
 });
 afterEach(() => {
   act(() => overlayStore.clear());

@@ -15,6 +15,7 @@ import { MineController, MineState, type MineDialogOpeners } from '../profile/Mi
 import { upToDateText } from '../upgrade/upgradeCheck';
 import { cacheClearedText, SettingsController } from './SettingsController';
 import { SettingsView } from './SettingsPage';
+import { topLayer } from '../../testing/layers';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
@@ -35,14 +36,14 @@ jest.mock('../../config/hosts', () => ({
 const pushed = push as jest.Mock;
 const toast = showToast as jest.Mock;
 // Long enough for a dialog to finish animating in or out inside act.
-const settle = () =>
-  act(() => new Promise((resolve) => setTimeout(resolve, dialogAnimationMs + 20)));
+const settle = () => act(() => jest.advanceTimersByTimeAsync(dialogAnimationMs + 20));
 const openDialogs = () => overlayStore.entries.filter((e) => !e.closing);
 
 let logout: jest.Mock;
 let controller: SettingsController;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   resetFakeApi();
   resetManualPageTimesForTest();
@@ -57,6 +58,7 @@ afterEach(async () => {
   }
   setFileSystem(undefined);
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 function renderPage() {
@@ -243,8 +245,7 @@ describe('signing out and withdrawing consent', () => {
     expect([logout.mock.calls, openDialogs()]).toEqual([[], []]);
 
     fireEvent.press(screen.getByTestId('settings.logoutButton'));
-    const confirms = screen.getAllByTestId('settings.logoutDialog.confirm');
-    fireEvent.press(confirms.at(-1)!);
+    fireEvent.press(topLayer().getByTestId('settings.logoutDialog.confirm'));
     await settle();
     expect(logout.mock.calls).toEqual([[{ withdrawConsent: false }]]);
     expect(openDialogs()).toHaveLength(0);
@@ -256,7 +257,7 @@ describe('signing out and withdrawing consent', () => {
     fireEvent.press(screen.getByTestId('withdrawConsent.cancel'));
     expect(logout).not.toHaveBeenCalled();
     tapRow('撤回同意隐私政策');
-    fireEvent.press(screen.getAllByTestId('withdrawConsent.withdraw').at(-1)!);
+    fireEvent.press(topLayer().getByTestId('withdrawConsent.withdraw'));
     await settle();
     expect(logout.mock.calls).toEqual([[{ withdrawConsent: true }]]);
     expect(openDialogs()).toHaveLength(0);

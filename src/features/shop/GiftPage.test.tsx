@@ -122,6 +122,7 @@ beforeEach(async () => {
 afterEach(() => {
   for (const c of controllers) c.onClose();
   controllers = [];
+  jest.useRealTimers();
 });
 
 describe('the gift argument', () => {
@@ -158,7 +159,10 @@ describe('the gift argument', () => {
 
 describe('the gift page', () => {
   it('two starts within a second fetch the friend list once', async () => {
+    // The second start comes within the second whatever the machine's load.
+    jest.useFakeTimers();
     await openPage({ type: 1, set: plainSet });
+    act(() => jest.advanceTimersByTime(999));
     await openPage({ type: 1, set: plainSet });
     expect(sentTo('/v2/rcim/friend/queryList')).toHaveLength(1);
   });

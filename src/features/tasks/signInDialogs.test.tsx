@@ -5,7 +5,6 @@ import { SignInState } from '../../api/records/signIn';
 import { clickThrottle } from '../../platform/clickThrottle';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { tasksPalette } from './palette';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import {
@@ -22,6 +21,7 @@ import {
   VipGiftDialog,
   VipGiftDialogState,
 } from './VipGiftDialog';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../catalog/catalogSync', () => ({
@@ -84,12 +84,7 @@ describe('the sign-in button', () => {
   async function openDialog(first: unknown) {
     reply('GET /api/v2/user/daily/sign', first as never);
     const onFinish = jest.fn();
-    render(
-      <>
-        <SignInDialog onFinish={onFinish} />
-        <OverlayHost />
-      </>,
-    );
+    renderWithProviders(<SignInDialog onFinish={onFinish} />);
     await flush();
     return onFinish;
   }
@@ -167,12 +162,7 @@ describe('the VIP gift dialog', () => {
   async function openDialog(first: unknown) {
     reply('GET /api/v2/user/vip/interest', first as never);
     const state = new VipGiftDialogState();
-    render(
-      <>
-        <VipGiftDialog state={state} />
-        <OverlayHost />
-      </>,
-    );
+    renderWithProviders(<VipGiftDialog state={state} />);
     await flush();
     return state;
   }

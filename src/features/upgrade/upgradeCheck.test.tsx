@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import {
@@ -12,7 +12,6 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { GlobalController, globalTag } from '../../state/GlobalController';
 import { ImController } from '../../state/im/ImController';
 import { dialogAnimationMs } from '../../widgets/overlay/dialogOverlay';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { UpgradeInfo } from './records/upgrade';
 import {
@@ -23,6 +22,7 @@ import {
   upToDateText,
 } from './upgradeCheck';
 import { progressLabel, UpgradeDialogModel } from './UpgradeDialog';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
@@ -66,7 +66,7 @@ const offer = (info: Record<string, unknown>) =>
 describe('checkAppUpgrade', () => {
   it('asks with type 1 and the brand; build 100 below 101 with minimum 100 offers a skippable update', async () => {
     offer({ numberVer: 101, minNumberVer: 100 });
-    render(<OverlayHost />);
+    renderWithProviders();
     const action = await checkAppUpgrade(global, false, { deferred: true });
     expect(sentTo('/api/v2/upgrade/1')[0].query).toEqual({ type: 1, brand: 'Acme' });
     expect(action).toBeDefined();
@@ -84,7 +84,7 @@ describe('checkAppUpgrade', () => {
 
   it('forces the update when the build is below the minimum: no close icon, it stays over page changes', async () => {
     offer({ numberVer: 101, minNumberVer: 101 });
-    render(<OverlayHost />);
+    renderWithProviders();
     const action = await checkAppUpgrade(global, false, { deferred: true });
     let done = false;
     act(() => void action!().then(() => (done = true)));
@@ -98,7 +98,7 @@ describe('checkAppUpgrade', () => {
 
   it('treats a reply without a minimum as a skippable update', async () => {
     offer({ numberVer: 101 });
-    render(<OverlayHost />);
+    renderWithProviders();
     const action = await checkAppUpgrade(global, false, { deferred: true });
     act(() => void action!());
     expect(screen.getByTestId('upgrade.close')).toBeTruthy();
@@ -109,7 +109,7 @@ describe('checkAppUpgrade', () => {
     ['no newest build', {}],
   ])('offers nothing for %s, and tells the settings page it is up to date', async (_, info) => {
     offer(info);
-    render(<OverlayHost />);
+    renderWithProviders();
     await expect(checkAppUpgrade(global, false, { deferred: true })).resolves.toBeUndefined();
     expect(screen.queryByText(upToDateText)).toBeNull();
     await act(async () => void (await checkAppUpgrade(global, true)));
@@ -119,14 +119,14 @@ describe('checkAppUpgrade', () => {
 
   it('shows nothing for a failed reply, also when asked from the settings page', async () => {
     reply('GET /api/v2/upgrade/1', fail(500, '出现异常'));
-    render(<OverlayHost />);
+    renderWithProviders();
     await act(async () => void (await checkAppUpgrade(global, true)));
     expect(screen.queryByText(upToDateText)).toBeNull();
   });
 
   it('shows the dialog at once from the settings page', async () => {
     offer({ numberVer: 101, minNumberVer: 1 });
-    render(<OverlayHost />);
+    renderWithProviders();
     await act(async () => void (await checkAppUpgrade(global, true)));
     expect(screen.getByText('发现新版本')).toBeTruthy();
   });
@@ -226,7 +226,7 @@ describe('the update action', () => {
 
   it('asks for the install permission and prompts when it is refused', async () => {
     installer.permission = 'permanentlyDenied';
-    render(<OverlayHost />);
+    renderWithProviders();
     const model = new UpgradeDialogModel(info({ appStore: 0, purl: 'https://dl.example/a64.apk' }));
     await act(() => runUpdate(model, device(['arm64-v8a']), jest.fn()));
     expect(installer.downloads).toEqual([]);

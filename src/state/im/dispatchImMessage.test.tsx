@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { imMessageOf, type ImSdkMessage } from '../../platform/im';
 import { currentRoute, push } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { storageGet, storageRemove } from '../../storage/localStorage';
 import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { GlobalController, globalTag } from '../GlobalController';
 import { createMainTabController, MainTabController } from '../mainTab/MainTabController';
 import { ImController } from './ImController';
 import { dispatchImMessage, type ImDispatchContext } from './dispatchImMessage';
 import { resetStrangerChatCount, showMessageBanner } from './messageAlerts';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../platform/navigator', () => ({
@@ -136,7 +136,7 @@ describe('dispatchImMessage: system senders', () => {
   });
 
   it('"2230" opens the teenager reminder; "2200" asks, and "去设置" opens "/childMode"; "111111" shows nothing', async () => {
-    render(<OverlayHost />);
+    renderWithProviders();
     dispatchImMessage(context, system('2230'));
     expect(context.openTeenModeReminder).toHaveBeenCalledTimes(1);
 

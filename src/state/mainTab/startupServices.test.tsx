@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { RealNameState, TaskPosition } from '../../api/records/enums';
 import { MemoryImSdk, installImSdk } from '../../platform/im';
 import { setDeviceFactsForTest } from '../../platform/device';
 import { registry } from '../../platform/registry';
 import { resetLocalStorageForTest, storageGet, storageSet } from '../../storage/localStorage';
-import { OverlayHost } from '../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { push } from '../../platform/navigator';
 import { GlobalController, globalTag } from '../GlobalController';
 import { ImController } from '../im/ImController';
 import * as services from './startupServices';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 
@@ -206,7 +206,7 @@ describe('loginImSdk', () => {
   it('a token reply without data logs nothing in and shows no toast; a refusal shows its msg', async () => {
     const sdk = new MemoryImSdk();
     installImSdk(sdk);
-    render(<OverlayHost />);
+    renderWithProviders();
     await storageSet('userInfo', { id: 'acc-1' });
     reply('POST /api/v2/openim/user/token', ok(null));
     await act(() => services.loginImSdk());
@@ -232,7 +232,7 @@ describe('queued dialogs', () => {
   const tick = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
   it('kicked offline: signs out at once, keeps the consent, and "重新登录" signs out again to the login page', async () => {
-    render(<OverlayHost />);
+    renderWithProviders();
     await storageSet('token', 'tk');
     await storageSet('privacyAgreement', true);
     const logout = jest.spyOn(global, 'logout');
@@ -256,7 +256,7 @@ describe('queued dialogs', () => {
     ['otherwise the confirm only closes', { roomId: 'r', type: 1 }, false],
   ])('back to the room: %s', async (_, room, opens) => {
     (push as jest.Mock).mockClear();
-    render(<OverlayHost />);
+    renderWithProviders();
     let done = false;
     act(() => void services.showBackToRoomDialog(room as never).then(() => (done = true)));
     expect(screen.getByText('请返回正在进行中的房间')).toBeTruthy();

@@ -3,10 +3,10 @@ import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
 import { dialogAnimationMs } from '../overlay/dialogOverlay';
-import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
 import { appTheme } from '../theme/themeMode';
 import { ExpLevelDialog, expLevelDialogProps, openExpLevelDialog } from './ExpLevelDialog';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
@@ -94,7 +94,7 @@ describe('ExpLevelDialog', () => {
 
   it('opens closable by the back button and by a tap outside, not by a tap on the box', () => {
     jest.useFakeTimers();
-    render(<OverlayHost />);
+    renderWithProviders();
     act(() => void openExpLevelDialog({ level: 1, progress: 0 }));
     expect(overlayStore.backTarget()?.back).toBe('close');
     fireEvent.press(screen.getByTestId('expLevelDialog.title'));

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { sh } from '../../platform/screen';
-import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
 import {
   hasSeveralPictures,
@@ -11,6 +10,7 @@ import {
   pageChangeMs,
   PictureSwiperOverlay,
 } from './PictureSwiperOverlay';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 const shownPage = () => screen.getByTestId('pictureSwiper.pages').props['aria-valuenow'];
 
@@ -67,7 +67,7 @@ describe('PictureSwiperOverlay', () => {
   });
 
   it('opens only for a non-empty list; the back button and a tap close it', () => {
-    render(<OverlayHost />);
+    renderWithProviders();
     expect(openPictureSwiper([])).toBeUndefined();
     expect(overlayStore.entries).toHaveLength(0);
     act(() => void openPictureSwiper(['a.png', 'b.png']));

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
 import { CaseAnimationView, type CaseAnimationDirection } from './CaseAnimationView';
 import { ClueOverlay, showClueOverlay } from './ClueOverlay';
 import { TypingMark } from './TypingMark';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -84,7 +84,7 @@ describe('ClueOverlay', () => {
   };
 
   it('without image and placeholder shows the base clue picture, flies 500 ms and closes itself', () => {
-    render(<OverlayHost />);
+    renderWithProviders();
     let close = () => undefined as void;
     act(() => {
       close = showClueOverlay({ x: 0.2, y: 0.8, onClose: () => close() });

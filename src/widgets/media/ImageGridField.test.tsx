@@ -1,9 +1,16 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { scriptedAsset } from '../../platform/picker';
 import { addImageLabel, ImageGridField, imageTileEdge } from './ImageGridField';
 
 const asset = (path: string) => scriptedAsset({ typeIndex: 1, file: { path, size: 1 } });
+
+/** Renders the grid and lets the picked pictures' thumbnails arrive. */
+async function renderGrid(ui: ReactElement) {
+  render(ui);
+  await act(async () => undefined);
+}
 
 describe('ImageGridField', () => {
   it.each([
@@ -17,15 +24,19 @@ describe('ImageGridField', () => {
     [[], [], true],
     [['u1'], [asset('/a')], true],
     [['u1'], [asset('/a'), asset('/b')], false],
-  ])('addresses %p and %p together decide the add tile (%p)', (urls, picked, add) => {
-    render(<ImageGridField maxImages={3} picked={picked} imageUrls={urls} onChange={jest.fn()} />);
+  ])('addresses %p and %p together decide the add tile (%p)', async (urls, picked, add) => {
+    await renderGrid(
+      <ImageGridField maxImages={3} picked={picked} imageUrls={urls} onChange={jest.fn()} />,
+    );
     expect(screen.queryByText(addImageLabel) !== null).toBe(add);
   });
 
-  it('removes a picked picture or an address, handing the rest back in order', () => {
+  it('removes a picked picture or an address, handing the rest back in order', async () => {
     const onChange = jest.fn();
     const picked = [asset('/a'), asset('/b')];
-    render(<ImageGridField maxImages={3} picked={picked} imageUrls={['u1']} onChange={onChange} />);
+    await renderGrid(
+      <ImageGridField maxImages={3} picked={picked} imageUrls={['u1']} onChange={onChange} />,
+    );
     fireEvent.press(screen.getByTestId('imageGrid.picked.0.remove'));
     fireEvent.press(screen.getByTestId('imageGrid.url.0.remove'));
     expect(onChange.mock.calls).toEqual([

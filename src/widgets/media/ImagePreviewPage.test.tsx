@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import * as navigator from '../../platform/navigator';
-import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
 import { imagePreviewPage, ImagePreviewState, maxZoomFor } from './ImagePreviewPage';
 import { previewImageArgs } from './previewArgs';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -20,12 +20,7 @@ async function open(args: unknown) {
     .spyOn(Image, 'getSize')
     .mockImplementation(((_uri: string, success: (w: number, h: number) => void) =>
       success(1000, 500)) as never);
-  render(
-    <>
-      {imagePreviewPage.open(args)}
-      <OverlayHost />
-    </>,
-  );
+  renderWithProviders(imagePreviewPage.open(args));
   // Let the picture sizes arrive.
   await act(async () => undefined);
 }

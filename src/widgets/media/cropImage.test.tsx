@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MemoryImageService, setImageService } from '../../platform/image';
 import { croppedSize, MemoryCropper, setImageCropper } from '../../platform/picker/cropper';
-import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
 import { aspectOf, fitFrame, moveFrame, resizeFrame } from './cropFrame';
 import { cropImage, cropTexts } from './cropImage';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -58,7 +58,7 @@ describe('cropImage', () => {
     cropper = new MemoryCropper();
     setImageCropper(cropper);
     setImageService(new MemoryImageService().add('/p.jpg', picture));
-    render(<OverlayHost />);
+    renderWithProviders();
   });
   afterEach(() => {
     act(() => overlayStore.clear());

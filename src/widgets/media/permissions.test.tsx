@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   MemoryPermissions,
   setPermissions,
   type PermissionStatus,
 } from '../../platform/permissions';
-import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
 import {
   checkPermissionThen,
@@ -13,6 +12,7 @@ import {
   requestAlbumPermission,
   requestCameraPermission,
 } from './permissions';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 let facility: MemoryPermissions;
 
@@ -21,7 +21,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   facility = new MemoryPermissions(33);
   setPermissions(facility);
-  render(<OverlayHost />);
+  renderWithProviders();
 });
 afterEach(() => {
   act(() => overlayStore.clear());

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { TqMediaType } from '../../api/records/enums';
 import { MemoryImageService, setImageService } from '../../platform/image';
@@ -9,7 +9,6 @@ import {
   type PickerAsset,
   type ScriptedAsset,
 } from '../../platform/picker';
-import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
 import type { PickedMedia } from './pickedMedia';
 import {
@@ -19,6 +18,7 @@ import {
   pickTexts,
   takeCameraPhoto,
 } from './picking';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 let picker: MemoryAssetPicker;
 let images: MemoryImageService;
@@ -31,7 +31,7 @@ beforeEach(() => {
   setAssetPicker(picker);
   setImageService(images);
   setPermissions(grants);
-  render(<OverlayHost />);
+  renderWithProviders();
 });
 afterEach(() => {
   act(() => overlayStore.clear());

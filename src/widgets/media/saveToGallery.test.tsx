@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GalleryUnavailableError, MemoryGallery, setGallery } from '../../platform/gallery';
-import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
 import {
   extensionOfAddress,
@@ -9,6 +8,7 @@ import {
   saveTexts,
   showSaveImageSheet,
 } from './saveToGallery';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -27,7 +27,7 @@ const save = async (source: Parameters<typeof savePreviewImage>[0]) => {
 beforeEach(() => {
   g = new MemoryGallery();
   setGallery(g);
-  render(<OverlayHost />);
+  renderWithProviders();
 });
 afterEach(() => {
   act(() => overlayStore.clear());

@@ -8,6 +8,7 @@ import { RouteContext } from '../../platform/routeScope';
 import { NumberKeyboardController, type NumberKeyboardResult } from './NumberKeyboardController';
 import { readNumberKeyboardArgs } from './records/numberKeyboardArgs';
 import { NumberKeyboardPage, NumberKeyboardView } from './NumberKeyboardPage';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -111,11 +112,11 @@ describe('NumberKeyboardPage', () => {
     jest
       .spyOn(navigator, 'currentRoute')
       .mockReturnValue({ name: '/numberKeyboard', key: 'k', args: undefined });
-    render(
-      <RouteContext.Provider value={{ name: '/numberKeyboard', key: 'k', args: { title: 't' } }}>
-        <NumberKeyboardPage args={readNumberKeyboardArgs({ title: 't' })} />
-      </RouteContext.Provider>,
-    );
+    renderWithProviders(<NumberKeyboardPage args={readNumberKeyboardArgs({ title: 't' })} />, {
+      route: { name: '/numberKeyboard', key: 'k', args: { title: 't' } },
+      // The overlay host listens to the back button too; the page's own listener is the one here.
+      overlay: false,
+    });
     press('7');
     let handled: boolean | null | undefined;
     act(() => {

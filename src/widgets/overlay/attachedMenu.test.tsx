@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AttachedMenuBox, placeAttachedMenu, showAttachedMenu } from './attachedMenu';
-import { OverlayHost } from './OverlayHost';
 import { overlayStore } from './overlayStore';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 afterEach(() => act(() => overlayStore.clear()));
 
@@ -47,7 +47,7 @@ describe('showAttachedMenu', () => {
   };
 
   it('shows the menu until its close action runs, and one menu at a time', () => {
-    render(<OverlayHost />);
+    renderWithProviders();
     const onPress = jest.fn();
     let close = () => undefined as void;
     act(() => {
@@ -66,7 +66,7 @@ describe('showAttachedMenu', () => {
   });
 
   it('a tap on the backdrop closes it, and it goes with the page', () => {
-    render(<OverlayHost />);
+    renderWithProviders();
     act(() => {
       showAttachedMenu(
         <AttachedMenuBox entries={[{ label: '删除', onPress: jest.fn() }]} />,

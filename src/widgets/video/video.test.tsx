@@ -1,11 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { ApiResponse } from '../../api/apiResponse';
 import { PreviewVideoSource } from '../../api/records/enums';
 import * as navigator from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { aspectRatioOf, readPreviewVideoArgs } from '../media/previewArgs';
-import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
 import { previewVideoById } from './previewVideoById';
 import {
@@ -16,6 +15,7 @@ import {
 } from './VideoPlayerPageController';
 import { videoSourceOf } from './videoSource';
 import { VideoPlayInfo, type VideoIdRequest, type VideoPlayerArgs } from './records';
+import { renderWithProviders } from '../../testing/renderWithProviders';
 
 const info = (urls: (string | null)[]) =>
   VideoPlayInfo.fromJson({
@@ -28,7 +28,7 @@ const reply = (
   msg = 'success',
 ): ApiResponse<VideoPlayInfo> => ({ code, msg, data, type: null });
 
-beforeEach(() => render(<OverlayHost />));
+beforeEach(() => renderWithProviders());
 afterEach(() => {
   act(() => overlayStore.clear());
   jest.restoreAllMocks();

@@ -1,9 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { runBindings } from '../../platform/bindings';
 import { registry } from '../../platform/registry';
-import { RouteContext } from '../../platform/routeScope';
-import { OverlayHost } from '../overlay/OverlayHost';
 import { overlayStore } from '../overlay/overlayStore';
 import { htmlBindings, HtmlPage } from './HtmlPage';
 import { createHtmlPageController, HtmlPageController, wrongArgsText } from './HtmlPageController';
@@ -17,15 +15,10 @@ jest.mock(
 const faqTitle = '测试标题'.repeat(8);
 
 function open(args: unknown) {
-  htmlBindings.forEach((b) => b(args));
-  render(
-    <>
-      <RouteContext.Provider value={{ name: '/html', key: 'html-1', args }}>
-        <HtmlPage />
-      </RouteContext.Provider>
-      <OverlayHost />
-    </>,
-  );
+  renderWithProviders(<HtmlPage />, {
+    route: { name: '/html', key: 'html-1', args },
+    bindings: htmlBindings,
+  });
   return registry.find(HtmlPageController);
 }
 

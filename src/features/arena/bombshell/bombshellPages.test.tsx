@@ -12,7 +12,6 @@ import { ImController } from '../../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { footerTexts } from '../../../widgets/lists/RefreshList';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { BombshellListPage, bombshellListBindings } from './BombshellListPage';
 import {
   CaseMiddlePage,
@@ -22,6 +21,7 @@ import {
 } from './CaseMiddlePage';
 import { CaseMiddleController, CaseMiddleState, throttleKey } from './CaseMiddleController';
 import { casePlace } from './caseListViews';
+import { renderWithProviders, withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -266,12 +266,7 @@ describe('CaseMiddlePage', () => {
 
   async function openMiddle(args: Record<string, unknown>) {
     const c = new CaseMiddleController(new CaseMiddleState(), global, args, caseMiddleViews);
-    render(
-      <>
-        <CaseMiddleView controller={c} />
-        <OverlayHost />
-      </>,
-    );
+    renderWithProviders(<CaseMiddleView controller={c} />);
     c.onStart();
     await flush();
     act(() => jest.advanceTimersByTime(100));
@@ -368,25 +363,19 @@ describe('CaseMiddlePage', () => {
       'GET /v2/center/bag/list',
       ok([{ id: 'bag', virtualId: 655361, name: '侦探卡', vtype: 10, num: 3 }]),
     );
-    await expectNoLeaks(
-      <>
-        <CaseMiddlePage />
-        <OverlayHost />
-      </>,
-      {
-        page: {
-          name: '/bombshellMiddle',
-          args: { id: 'b1', caseType: CaseTypeEnum.bombshell },
-          bindings: caseMiddleBindings,
-        },
-        exercise: async () => {
-          await flush();
-          act(() => jest.advanceTimersByTime(1000));
-          await flush();
-          fireEvent.press(screen.getByText('查看真相'));
-          await flush();
-        },
+    await expectNoLeaks(withProviders(<CaseMiddlePage />), {
+      page: {
+        name: '/bombshellMiddle',
+        args: { id: 'b1', caseType: CaseTypeEnum.bombshell },
+        bindings: caseMiddleBindings,
       },
-    );
+      exercise: async () => {
+        await flush();
+        act(() => jest.advanceTimersByTime(1000));
+        await flush();
+        fireEvent.press(screen.getByText('查看真相'));
+        await flush();
+      },
+    });
   });
 });

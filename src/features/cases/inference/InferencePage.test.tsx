@@ -1,9 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { EventBus } from '../../../platform/eventBus';
 import { registry } from '../../../platform/registry';
@@ -11,7 +9,6 @@ import { GlobalController, globalTag, imTag } from '../../../state/GlobalControl
 import { ImController } from '../../../state/im/ImController';
 import { resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { MysteryCaseController } from '../MysteryCaseController';
 import type { CasePlayViews } from '../caseContract';
@@ -26,6 +23,7 @@ import {
 } from '../records/mysteryCase';
 import { InferencePage, openInferencePage } from './InferencePage';
 import { MysteryInferenceController, type InferencePageViews } from './MysteryInferenceController';
+import { renderWithProviders, withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 // The bag look-up reads the material table; the count itself is not what these tests check.
@@ -93,9 +91,6 @@ const metrics = {
   frame: { x: 0, y: 0, width: 360, height: 791 },
   insets: { top: 20, left: 0, right: 0, bottom: 0 },
 };
-const withInsets = (ui: ReactNode) => (
-  <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>
-);
 
 const views: InferencePageViews = {
   closePage: jest.fn(),
@@ -111,18 +106,13 @@ function page(setup: Setup = {}) {
   controller.onStart();
   return {
     controller,
-    ui: withInsets(<InferencePage controller={controller} onBack={() => undefined} />),
+    ui: <InferencePage controller={controller} onBack={() => undefined} />,
   };
 }
 
 function mount(setup: Setup = {}) {
   const { controller, ui } = page(setup);
-  render(
-    <>
-      {ui}
-      <OverlayHost />
-    </>,
-  );
+  renderWithProviders(ui, { metrics });
   return controller;
 }
 
@@ -346,14 +336,14 @@ describe('the inference page', () => {
   });
 
   it('leaves nothing behind', async () => {
-    await expectNoLeaks(page().ui);
+    await expectNoLeaks(withProviders(page().ui, { metrics }));
   });
 });
 
 describe('opening the page', () => {
   it('puts its controller into the registry, keeps one already there and takes it out when the page closes', async () => {
     registry.put(MysteryCaseController, caseOf({}));
-    render(withInsets(<OverlayHost />));
+    renderWithProviders(null, { metrics });
     let closed = false;
     act(() => {
       void openInferencePage().then(() => {

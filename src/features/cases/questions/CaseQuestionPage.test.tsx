@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { ClickThrottle } from '../../../platform/clickThrottle';
@@ -8,7 +8,6 @@ import { GlobalController, globalTag, imTag } from '../../../state/GlobalControl
 import { ImController } from '../../../state/im/ImController';
 import { ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { MysteryCaseController } from '../MysteryCaseController';
 import type { CasePlayViews } from '../caseContract';
@@ -20,6 +19,7 @@ import {
   type QuestionPageViews,
 } from './CaseQuestionController';
 import { CaseQuestionPage, openCaseQuestionPage } from './CaseQuestionPage';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 // The bag look-up reads the material table; the count itself is not what these tests check.
@@ -78,12 +78,7 @@ const views: QuestionPageViews = {
 function mount(setup: Setup = {}) {
   const controller = new CaseQuestionController(caseOf(setup), new EventBus(), views);
   controller.onStart();
-  render(
-    <>
-      <CaseQuestionPage controller={controller} onBack={() => undefined} />
-      <OverlayHost />
-    </>,
-  );
+  renderWithProviders(<CaseQuestionPage controller={controller} onBack={() => undefined} />);
   return controller;
 }
 
@@ -336,7 +331,7 @@ describe('the question page', () => {
   it('opening registers the controller and closing the page removes it', async () => {
     const c = caseOf({});
     registry.put(MysteryCaseController, c);
-    render(<OverlayHost />);
+    renderWithProviders();
     let closed = false;
     act(() => {
       void openCaseQuestionPage().then(() => {

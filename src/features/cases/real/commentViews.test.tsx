@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { appCommentViews } from './commentViews';
 import { renderWithProviders } from '../../../testing/renderWithProviders';
@@ -14,7 +13,7 @@ afterEach(() => act(() => overlayStore.clear()));
 
 describe('the comment action sheet', () => {
   it('closes before the chosen action runs, so a report page opens over no sheet', async () => {
-    renderWithProviders(<OverlayHost />, { metrics, overlay: false });
+    renderWithProviders(null, { metrics });
     const sheetOpenWhenChosen: boolean[] = [];
     act(() =>
       appCommentViews.actionSheet('举报投诉', () =>

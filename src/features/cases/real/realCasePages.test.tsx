@@ -5,7 +5,6 @@ import { back } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { showToast } from '../../../widgets/overlay/toast';
 import { RealCaseCommentPanel } from './RealCaseCommentPanel';
 import { RealCaseDetailController, RealCaseDetailState } from './RealCaseDetailController';
@@ -17,6 +16,7 @@ import {
 import { RealCaseListController, RealCaseListState } from './RealCaseListController';
 import { RealCaseListPage, realCaseListBindings, RealCaseListView } from './RealCaseListPage';
 import type { RealCaseCommentViews } from './RealCaseCommentController';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../platform/navigator', () => ({
@@ -176,31 +176,25 @@ describe('RealCaseDetailView', () => {
         'GET /api/v2/center/information/comment',
         ok({ data: [{ id: 'c1', userName: '甲', content: '推理', childNum: 2 }] }),
       );
-      await expectNoLeaks(
-        <>
-          <RealCaseDetailPage />
-          <OverlayHost />
-        </>,
-        {
-          page: {
-            name: '/realCaseDetail',
-            args: { param: { id: 'rc-1', pageType: RealCasePageType.simple } },
-            bindings: realCaseDetailBindings,
-          },
-          exercise: async () => {
-            await flush();
-            fireEvent.press(screen.getByTestId('realCaseDetail.tile.detail'));
-            await act(async () => void jest.advanceTimersByTime(400));
-            expect(screen.getByText('简介')).toBeTruthy();
-            fireEvent.press(screen.getByTestId('realCaseDetail.tile.community'));
-            await flush();
-            expect(screen.getByText('推理')).toBeTruthy();
-            expect(screen.queryByText('证词')).toBeNull();
-            await act(async () => void jest.advanceTimersByTime(1000));
-          },
-          settleMs: 1000,
+      await expectNoLeaks(withProviders(<RealCaseDetailPage />), {
+        page: {
+          name: '/realCaseDetail',
+          args: { param: { id: 'rc-1', pageType: RealCasePageType.simple } },
+          bindings: realCaseDetailBindings,
         },
-      );
+        exercise: async () => {
+          await flush();
+          fireEvent.press(screen.getByTestId('realCaseDetail.tile.detail'));
+          await act(async () => void jest.advanceTimersByTime(400));
+          expect(screen.getByText('简介')).toBeTruthy();
+          fireEvent.press(screen.getByTestId('realCaseDetail.tile.community'));
+          await flush();
+          expect(screen.getByText('推理')).toBeTruthy();
+          expect(screen.queryByText('证词')).toBeNull();
+          await act(async () => void jest.advanceTimersByTime(1000));
+        },
+        settleMs: 1000,
+      });
     } finally {
       jest.useRealTimers();
     }

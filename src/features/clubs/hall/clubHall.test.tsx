@@ -5,13 +5,13 @@ import * as navigator from '../../../platform/navigator';
 import { resetLocalStorageForTest, storageSet } from '../../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import * as toast from '../../../widgets/overlay/toast';
 import { ClubRecruitPost } from '../records/club';
 import { applyFromRecruitPost, chatWithPublisher, ClubHallState } from './clubHall';
 import { ClubHallView, openRecruitPublish } from './ClubHallPage';
 import { recruitTimeText } from './RecruitPostCard';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
@@ -48,12 +48,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const hall = (state: ClubHallState): ReactElement => (
-  <>
-    <ClubHallView state={state} onBack={() => undefined} />
-    <OverlayHost />
-  </>
-);
+const hall = (state: ClubHallState): ReactElement =>
+  withProviders(<ClubHallView state={state} onBack={() => undefined} />);
 
 describe('loading the hall', () => {
   it('the first load sends {size 20, from ""} with the footer at no more while it runs; then pages by next', async () => {

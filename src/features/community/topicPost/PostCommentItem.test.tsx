@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Comment } from '../../../api/records/comment';
 import { ReplyItemType } from '../../../api/records/enums';
 import * as navigator from '../../../platform/navigator';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { CommentCell } from '../../forum/article/commentCell';
 import { likePostComment } from './postCommentActions';
 import { PostCommentItem } from './PostCommentItem';
 import { topicPostPaths } from './topicPostApi';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -31,18 +31,15 @@ const withReply = () =>
 
 function show(cell: CommentCell, currentUserId = 'me') {
   const a = { onReply: jest.fn(), onExpand: jest.fn(), onDelete: jest.fn() };
-  render(
-    <>
-      <PostCommentItem
-        currentUserId={currentUserId}
-        postId="p1"
-        comment={cell}
-        itemType={ReplyItemType.father}
-        {...a}
-        testID="item"
-      />
-      <OverlayHost />
-    </>,
+  renderWithProviders(
+    <PostCommentItem
+      currentUserId={currentUserId}
+      postId="p1"
+      comment={cell}
+      itemType={ReplyItemType.father}
+      {...a}
+      testID="item"
+    />,
   );
   return a;
 }

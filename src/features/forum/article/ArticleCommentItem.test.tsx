@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Comment } from '../../../api/records/comment';
 import { ReplyItemFromEnum, ReplyItemType } from '../../../api/records/enums';
@@ -6,10 +6,10 @@ import * as navigator from '../../../platform/navigator';
 import { storageRemove, storageSet } from '../../../storage/localStorage';
 import { ok, fail, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { articlePaths } from '../articleApi';
 import { ArticleCommentItem, type ReplyItemFrom } from './ArticleCommentItem';
 import { CommentCell } from './commentCell';
+import { renderWithProviders, withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -28,18 +28,15 @@ const comment = (values: Record<string, unknown> = {}) =>
 const actions = () => ({ onReply: jest.fn(), onExpand: jest.fn(), onDelete: jest.fn() });
 
 function show(cell: CommentCell, from: ReplyItemFrom = ReplyItemFromEnum.article, a = actions()) {
-  render(
-    <>
-      <ArticleCommentItem
-        ownerId="a1"
-        comment={cell}
-        from={from}
-        itemType={ReplyItemType.father}
-        {...a}
-        testID="item"
-      />
-      <OverlayHost />
-    </>,
+  renderWithProviders(
+    <ArticleCommentItem
+      ownerId="a1"
+      comment={cell}
+      from={from}
+      itemType={ReplyItemType.father}
+      {...a}
+      testID="item"
+    />,
   );
   return a;
 }
@@ -178,7 +175,7 @@ describe('ArticleCommentItem', () => {
   it('leaves nothing behind', async () => {
     reply(`POST ${articlePaths.like}`, ok());
     await expectNoLeaks(
-      <>
+      withProviders(
         <ArticleCommentItem
           ownerId="a1"
           comment={new CommentCell(comment({ replayNum: 1, replies: [{ id: 'r1' }] }))}
@@ -186,9 +183,8 @@ describe('ArticleCommentItem', () => {
           itemType={ReplyItemType.father}
           {...actions()}
           testID="item"
-        />
-        <OverlayHost />
-      </>,
+        />,
+      ),
       {
         exercise: async () => {
           await act(async () => fireEvent.press(screen.getByTestId('item.like')));

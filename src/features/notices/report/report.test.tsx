@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import {
   ReportTargetType,
@@ -12,7 +12,6 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi'
 import { envelope, FakeMediaUploads } from '../../../testing/fakeMediaUploads';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { newPickedMedia, type PickedMedia } from '../../../widgets/media/pickedMedia';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
 import type { OssStsCredentials } from '../../../api/oss';
@@ -28,6 +27,7 @@ import {
   ReportReasonPage,
   reportMiddleBindings,
 } from './ReportPages';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({
@@ -57,7 +57,7 @@ const reason = { id: 'r1', name: '辱骂攻击', enabled: 1 };
 beforeEach(() => {
   jest.clearAllMocks();
   resetFakeApi();
-  render(<OverlayHost />);
+  renderWithProviders();
 });
 afterEach(() => {
   act(() => overlayStore.clear());

@@ -11,7 +11,6 @@ import { ImController } from '../../../state/im/ImController';
 import { ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { resetLocalStorageForTest } from '../../../storage/localStorage';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import {
   InteractionPlotPage,
   interactionPlotBindings,
@@ -19,6 +18,7 @@ import {
 } from './InteractionPlotPage';
 import { plotNodeItemKind } from './PlotNodeRow';
 import { PlotRewardDialog } from './PlotRewardDialog';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -212,21 +212,15 @@ describe('PlotRewardDialog', () => {
         { kind: 'coin' as const, icon: 'assets/images/interactionPlot/ztbg.png', label: '3侦探币' },
       ],
     };
-    await expectNoLeaks(
-      <>
-        <PlotRewardDialog reward={reward} onClose={onClose} />
-        <OverlayHost />
-      </>,
-      {
-        exercise: () => {
-          expect(screen.getByTestId('plotReward.title')).toHaveTextContent('奖励');
-          expect(screen.getByTestId('plotReward.exp')).toHaveTextContent('获得20经验值');
-          expect(screen.getByTestId('plotReward.coin')).toHaveTextContent('获得3侦探币');
-          fireEvent.press(screen.getByTestId('plotReward.confirm'));
-          expect(onClose).toHaveBeenCalledTimes(1);
-        },
+    await expectNoLeaks(withProviders(<PlotRewardDialog reward={reward} onClose={onClose} />), {
+      exercise: () => {
+        expect(screen.getByTestId('plotReward.title')).toHaveTextContent('奖励');
+        expect(screen.getByTestId('plotReward.exp')).toHaveTextContent('获得20经验值');
+        expect(screen.getByTestId('plotReward.coin')).toHaveTextContent('获得3侦探币');
+        fireEvent.press(screen.getByTestId('plotReward.confirm'));
+        expect(onClose).toHaveBeenCalledTimes(1);
       },
-    );
+    });
   });
 
   it('renders only the experience row for 20 experience and no coins', () => {

@@ -7,7 +7,6 @@ import { GlobalController, globalTag, imTag } from '../../../state/GlobalControl
 import { ImController } from '../../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { PlotCharacter } from '../records/plotDetail';
 import { PlotCollectible, PlotStepRequest } from '../records/plotRecords';
 import {
@@ -24,6 +23,7 @@ import {
 import { PlotVideoCard } from './PlotVideoCard';
 import { plotClueSeams } from './plotSeams';
 import { PlotImageItem, PlotTextClueItem } from './PlotStoryItems';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
@@ -105,7 +105,7 @@ describe('openPlotMedia', () => {
   });
 
   it('plays an audio clue in a clear layer that a tap beside the player closes, leaving no player behind', async () => {
-    await expectNoLeaks(<OverlayHost />, {
+    await expectNoLeaks(withProviders(), {
       exercise: async () => {
         await act(() =>
           openPlotMedia(clue({ type: 4, content: 'https://a.test/1.mp3' }), controller),

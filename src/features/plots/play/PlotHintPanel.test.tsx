@@ -10,7 +10,6 @@ import { GlobalController, globalTag, imTag } from '../../../state/GlobalControl
 import { ImController } from '../../../state/im/ImController';
 import { ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { PlotCollectibleBrief, PlotGameInfo, PlotStepRequest } from '../records/plotRecords';
 import {
@@ -22,6 +21,7 @@ import { openPlotHintDialog, PlotHintPanel } from './PlotHintPanel';
 import { registerPlotNodeItemViews } from './plotNodeItemViews';
 import { PlotImageItem } from './PlotStoryItems';
 import { clueOverlayImage, hintPages, hintUnlockBlocked, keyButtonLabel } from './plotHints';
+import { renderWithProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 
@@ -211,7 +211,7 @@ describe('the hint dialog', () => {
   it('with no key opens the bag and opens again with the reloaded count', async () => {
     setUp(0);
     keyNum = 2;
-    render(<OverlayHost />);
+    renderWithProviders();
     act(() => void openPlotHintDialog(controller, question));
     await flush();
     expect(screen.getByTestId('interactionPlot.hints.page.0.useKey')).toHaveTextContent('去兑换');

@@ -10,7 +10,6 @@ import { GlobalController, globalTag, imTag } from '../../../state/GlobalControl
 import { ImController } from '../../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
 import { GiftPanelController } from '../../shop/gifts/GiftPanelController';
@@ -26,7 +25,7 @@ import {
 } from './centerSections';
 import { openMyPostListPage, UserCenterPage } from './UserCenterPage';
 import { UserCenterController, UserCenterState } from './UserCenterController';
-import { withProviders } from '../../../testing/renderWithProviders';
+import { renderWithProviders, withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -369,7 +368,7 @@ describe('the post timeline', () => {
     'opened for %j it is titled %s, asks page 1 and drops a deleted post',
     async (userId, title) => {
       reply('POST /api/v2/community/my', twoPosts);
-      render(<OverlayHost />);
+      renderWithProviders();
       const state = new UserCenterState();
       state.toUserId = userId;
       const c = new UserCenterController(state, userId);
@@ -402,7 +401,7 @@ describe('the post timeline', () => {
       }),
     );
     const pushed = jest.spyOn(navigator, 'push').mockResolvedValue(undefined);
-    render(<OverlayHost />);
+    renderWithProviders();
     const state = new UserCenterState();
     const c = new UserCenterController(state, 'u9');
     let close: () => void = () => undefined;

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setScreenSizeForTest } from '../../../platform/screen';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { addressListBindings, AddressListPage } from './AddressListPage';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({
@@ -145,47 +145,41 @@ describe('address list page', () => {
   it('removes a card after "确定" without a reload; "取消" and a refused removal keep it', async () => {
     reply('GET /v2/mall/address/list', ok(book));
     reply('POST /v2/mall/address/remove', fail(500, '删除失败'));
-    await expectNoLeaks(
-      <>
-        <AddressListPage />
-        <OverlayHost />
-      </>,
-      {
-        page: pageOf(),
-        exercise: async () => {
-          await flush();
-          fireEvent.press(screen.getByTestId(`${card(1)}.remove`));
-          expect(screen.getByTestId('address.removeDialog.text')).toHaveTextContent(
-            /是否删除此地址\?/,
-          );
-          fireEvent.press(screen.getByTestId('address.removeDialog.cancel'));
-          await flush();
-          closeDialogs();
-          expect(sentTo('/v2/mall/address/remove')).toHaveLength(0);
+    await expectNoLeaks(withProviders(<AddressListPage />), {
+      page: pageOf(),
+      exercise: async () => {
+        await flush();
+        fireEvent.press(screen.getByTestId(`${card(1)}.remove`));
+        expect(screen.getByTestId('address.removeDialog.text')).toHaveTextContent(
+          /是否删除此地址\?/,
+        );
+        fireEvent.press(screen.getByTestId('address.removeDialog.cancel'));
+        await flush();
+        closeDialogs();
+        expect(sentTo('/v2/mall/address/remove')).toHaveLength(0);
 
-          fireEvent.press(screen.getByTestId(`${card(1)}.remove`));
-          fireEvent.press(screen.getByTestId('address.removeDialog.confirm'));
-          await flush();
-          expect(showToast).toHaveBeenCalledWith('删除失败');
-          closeDialogs();
-          expect(screen.queryByTestId('address.removeDialog')).toBeNull();
-          expect(screen.getByTestId(`${card(2)}`)).toBeTruthy();
+        fireEvent.press(screen.getByTestId(`${card(1)}.remove`));
+        fireEvent.press(screen.getByTestId('address.removeDialog.confirm'));
+        await flush();
+        expect(showToast).toHaveBeenCalledWith('删除失败');
+        closeDialogs();
+        expect(screen.queryByTestId('address.removeDialog')).toBeNull();
+        expect(screen.getByTestId(`${card(2)}`)).toBeTruthy();
 
-          reply('POST /v2/mall/address/remove', ok());
-          fireEvent.press(screen.getByTestId(`${card(1)}.remove`));
-          fireEvent.press(screen.getByTestId('address.removeDialog.confirm'));
-          await flush();
-          expect(sentTo('/v2/mall/address/remove').map((r) => r.data)).toEqual([
-            { id: 'a2' },
-            { id: 'a2' },
-          ]);
-          expect(screen.queryByTestId(card(2))).toBeNull();
-          expect(screen.getByTestId(`${card(1)}.receiver`)).toHaveTextContent('无名');
-          expect(sentTo('/v2/mall/address/list')).toHaveLength(1);
-          closeDialogs();
-        },
+        reply('POST /v2/mall/address/remove', ok());
+        fireEvent.press(screen.getByTestId(`${card(1)}.remove`));
+        fireEvent.press(screen.getByTestId('address.removeDialog.confirm'));
+        await flush();
+        expect(sentTo('/v2/mall/address/remove').map((r) => r.data)).toEqual([
+          { id: 'a2' },
+          { id: 'a2' },
+        ]);
+        expect(screen.queryByTestId(card(2))).toBeNull();
+        expect(screen.getByTestId(`${card(1)}.receiver`)).toHaveTextContent('无名');
+        expect(sentTo('/v2/mall/address/list')).toHaveLength(1);
+        closeDialogs();
       },
-    );
+    });
   });
 
   it('in choose mode hides "删除" and hands the tapped address back; edit reloads and stays', async () => {

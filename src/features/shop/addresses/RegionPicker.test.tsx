@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setScreenSizeForTest } from '../../../platform/screen';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import type { RegionResult } from '../records/regions';
 import { resultAt, showRegionPicker, startPositions } from './RegionPicker';
 import { buildRegionPickerData } from './regionTree';
+import { renderWithProviders, withProviders } from '../../../testing/renderWithProviders';
 
 const data = buildRegionPickerData([
   {
@@ -86,7 +86,7 @@ describe('the picker sheet', () => {
 
   it('opens at the start code, follows taps through the linked wheels and confirms', async () => {
     const { results, open } = answered();
-    await expectNoLeaks(<OverlayHost />, {
+    await expectNoLeaks(withProviders(), {
       exercise: async () => {
         act(() => open('110102'));
         expect(screen.getByTestId('regionPicker.area.1').props.accessibilityState.selected).toBe(
@@ -120,7 +120,7 @@ describe('the picker sheet', () => {
     ['a tap outside the sheet', 'regionPicker.overlay.backdrop'],
   ])('answers nothing after %s', async (_, target) => {
     const { results, open } = answered();
-    render(<OverlayHost />);
+    renderWithProviders();
     act(() => open('330000'));
     fireEvent.press(screen.getByTestId(target));
     settle();

@@ -3,12 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setScreenSizeForTest } from '../../../platform/screen';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { ShopUserInfo } from '../records/goods';
 import { OrderDetail } from '../records/orders';
 import { BuyDetailState, computePurchaseTotal, postageText } from './BuyDetailController';
 import { buyDetailBindings, BuyDetailPage } from './BuyDetailPage';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({
@@ -57,12 +57,7 @@ const home = {
 };
 const work = { ...home, id: 'a2', receiver: '周大川', defaultFlag: 1 };
 const pageOf = (args: object) => ({ name: '/buyDetail', args, bindings: buyDetailBindings });
-const withOverlay = (
-  <>
-    <BuyDetailPage />
-    <OverlayHost />
-  </>
-);
+const withOverlay = withProviders(<BuyDetailPage />);
 const tapConfirm = () => fireEvent.press(screen.getByTestId('buyDetail.confirm'));
 
 function serve(goods: object, user: object = { goldNum: 100, diamond: 10 }, fee = 12) {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { makeAutoObservable } from 'mobx';
 
@@ -11,7 +11,6 @@ import { GlobalController, globalTag, imTag } from '../../../state/GlobalControl
 import { ImController } from '../../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
 import { alphaOf, blueOf, greenOf, hexRN, hexToColor, redOf } from '../../../widgets/theme/colors';
@@ -20,6 +19,7 @@ import { GiftGroup, GiftListItem, GiftSendRequest, type GiftTarget } from '../re
 import { fetchGiftList } from './giftEndpoints';
 import { openGiftPanel, type GiftPanelOptions } from './GiftPanel';
 import { GiftPanelController, giftConfirmLine, giftCost } from './GiftPanelController';
+import { renderWithProviders, withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({
@@ -67,7 +67,7 @@ function serve(balance: number, groups: unknown[] = [diamondGroup, bagGroup]) {
 }
 
 async function openPanel(options: Partial<GiftPanelOptions> = {}) {
-  render(<OverlayHost />);
+  renderWithProviders();
   const onSent = jest.fn();
   const targets = new Targets([{ userId: 'u9', username: '小明' }]);
   act(() => {
@@ -286,29 +286,24 @@ describe('the gift panel', () => {
 
   it('removes its controller a turn after it closed and leaves nothing behind', async () => {
     serve(500);
-    await expectNoLeaks(
-      <>
-        <OverlayHost />
-      </>,
-      {
-        exercise: async () => {
-          let closed: Promise<void> = Promise.resolve();
-          act(() => {
-            closed = openGiftPanel({
-              targets: new Targets([{ userId: 'u9', username: '' }]),
-              initialReceiverId: '',
-              targetType: GiftTargetType.self,
-            });
+    await expectNoLeaks(withProviders(), {
+      exercise: async () => {
+        let closed: Promise<void> = Promise.resolve();
+        act(() => {
+          closed = openGiftPanel({
+            targets: new Targets([{ userId: 'u9', username: '' }]),
+            initialReceiverId: '',
+            targetType: GiftTargetType.self,
           });
-          await flush();
-          expect(registry.isRegistered(GiftPanelController)).toBe(true);
-          act(() => overlayStore.clear());
-          await act(() => closed);
-          await act(() => new Promise((r) => setTimeout(r, 0)));
-          expect(registry.isRegistered(GiftPanelController)).toBe(false);
-        },
+        });
+        await flush();
+        expect(registry.isRegistered(GiftPanelController)).toBe(true);
+        act(() => overlayStore.clear());
+        await act(() => closed);
+        await act(() => new Promise((r) => setTimeout(r, 0)));
+        expect(registry.isRegistered(GiftPanelController)).toBe(false);
       },
-    );
+    });
   });
 
   it('keeps a VIP user past the VIP question', async () => {

@@ -3,13 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setScreenSizeForTest } from '../../../platform/screen';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { hexRN } from '../../../widgets/theme/colors';
 import { shopPalette } from '../palette';
 import { isGoodsSoldOut } from './GoodsDetailController';
 import * as endpoints from './goodsEndpoints';
 import { goodsDetailBindings, GoodsDetailPage } from './GoodsDetailPage';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({
@@ -46,12 +46,7 @@ const goods = (extra: object = {}) => ({
   ...extra,
 });
 const pageOf = (args?: object) => ({ name: '/goodDetail', args, bindings: goodsDetailBindings });
-const withOverlay = (
-  <>
-    <GoodsDetailPage />
-    <OverlayHost />
-  </>
-);
+const withOverlay = withProviders(<GoodsDetailPage />);
 const styleOf = (id: string) => screen.getByTestId(id).props.style as unknown;
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { VipInfo } from '../../../api/records/vipInfo';
@@ -8,7 +8,6 @@ import { GlobalController, globalTag, imTag } from '../../../state/GlobalControl
 import { ImController } from '../../../state/im/ImController';
 import { ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
 import { hexRN, primaryColor, toRN } from '../../../widgets/theme/colors';
@@ -17,6 +16,7 @@ import { shopPalette } from '../palette';
 import { BagItemDetail, BagItemOffer } from '../records/bag';
 import { BagController, BagState } from './BagController';
 import { expiryTextOf, showBagItemDialog } from './BagItemDialog';
+import { renderWithProviders, withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({
@@ -49,7 +49,7 @@ function setVip(level: number | null) {
 }
 
 function openDialog(item: Partial<BagItemDetail>) {
-  render(<OverlayHost />);
+  renderWithProviders();
   const c = new BagController(new BagState(), undefined, undefined);
   let close: () => void = () => undefined;
   act(() => {
@@ -260,7 +260,7 @@ describe('the bag item dialog', () => {
 
   it('leaves nothing behind', async () => {
     const c = new BagController(new BagState(), undefined, undefined);
-    await expectNoLeaks(<OverlayHost />, {
+    await expectNoLeaks(withProviders(), {
       exercise: async () => {
         act(() => {
           showBagItemDialog(BagItemDetail.of({ vtype: 31, num: 1, packs: twoOffers }), c);

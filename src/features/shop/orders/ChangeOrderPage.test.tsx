@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setScreenSizeForTest } from '../../../platform/screen';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { GoodsOption } from '../records/orders';
 import { exchangeOptionLabel } from './ChangeOrderController';
 import { changeOrderBindings, ChangeOrderPage } from './ChangeOrderPage';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({
@@ -57,12 +57,7 @@ const page = (args: object = { id: 'o12' }) => ({
   args,
   bindings: changeOrderBindings,
 });
-const withOverlay = (
-  <>
-    <ChangeOrderPage />
-    <OverlayHost />
-  </>
-);
+const withOverlay = withProviders(<ChangeOrderPage />);
 const marked = () =>
   options.map((_, i) => screen.queryByTestId(`changeOrder.option.${i}.chosen`) !== null);
 

@@ -7,7 +7,6 @@ import { setScreenSizeForTest } from '../../../platform/screen';
 import { linkDevice } from '../../../state/links/openLink';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import * as buyEndpoints from '../buy/buyEndpoints';
 import { GoodsOptionBrief, OrderDetail, OrderItem } from '../records/orders';
@@ -21,6 +20,7 @@ import {
 import { orderDetailBindings, OrderDetailPage } from './OrderDetailPage';
 import { computeOrderStateFlags } from './orderStates';
 import { postageBillJson } from './postageBill';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../config/hosts', () => ({
@@ -89,12 +89,7 @@ function serve(order: object) {
   reply('GET /v2/mall/goldMall/getNotes', ok(notes));
 }
 
-const withOverlay = (
-  <>
-    <OrderDetailPage />
-    <OverlayHost />
-  </>
-);
+const withOverlay = withProviders(<OrderDetailPage />);
 const page = (args: object = { id: 'o1', from: 1 }) => ({
   name: '/orderDetail',
   args,

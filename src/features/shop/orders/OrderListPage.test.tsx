@@ -4,11 +4,11 @@ import { registry } from '../../../platform/registry';
 import { setScreenSizeForTest } from '../../../platform/screen';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
-import { OverlayHost } from '../../../widgets/overlay/OverlayHost';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { OrderItem } from '../records/orders';
 import { OrderListController, OrderListState } from './OrderListController';
 import { orderListBindings, OrderListPage, orderRowContent } from './OrderListPage';
+import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({
@@ -49,12 +49,7 @@ const order = (id: string, extra: object = {}) => ({
 const orders = (n: number, from = 0) => Array.from({ length: n }, (_, i) => order(`o${from + i}`));
 
 const page = { name: '/orderList', bindings: orderListBindings };
-const withOverlay = (
-  <>
-    <OrderListPage />
-    <OverlayHost />
-  </>
-);
+const withOverlay = withProviders(<OrderListPage />);
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { EventBus } from '../../../platform/eventBus';
@@ -19,16 +18,9 @@ import {
   TurtleSoupLobbyPage,
   turtleSoupLobbyBindings,
 } from './TurtleSoupLobbyPage';
+import { renderWithProviders, withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 360, height: 791 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const wrap = (ui: React.ReactElement) => (
-  <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>
-);
 
 async function settle(): Promise<void> {
   await act(async () => {
@@ -97,7 +89,7 @@ describe('the lobby page', () => {
     );
     reply('POST /v2/train/trainRoom/inRoom', fail(215, '房间已解散'));
     jest.useFakeTimers();
-    await expectNoLeaks(wrap(<TurtleSoupLobbyPage />), {
+    await expectNoLeaks(withProviders(<TurtleSoupLobbyPage />), {
       page: { name: '/turtleSoupList', bindings: turtleSoupLobbyBindings },
       // The tap window and the toast end by themselves after the page is gone.
       settleMs: 1000,
@@ -130,7 +122,7 @@ describe('the lobby page', () => {
     const state = new LobbyRoomListState(new EventBus());
     await state.open();
     expect([state.hasMore, state.refresher.footer]).toEqual([false, 'noMore']);
-    render(wrap(<LobbyProbe state={state} />));
+    renderWithProviders(<LobbyProbe state={state} />);
     expect(screen.getByText(emptyRoomsText)).toBeTruthy();
     reply('POST /v2/train/trainRoom/more/listRoom', fail(500, '服务器繁忙'));
     await act(() => state.loadRoomListPage(true));
@@ -193,7 +185,7 @@ describe('the authoring pages', () => {
         ],
       }),
     );
-    await expectNoLeaks(wrap(<SoupSubmissionsPage />), {
+    await expectNoLeaks(withProviders(<SoupSubmissionsPage />), {
       page: { name: '/turtleSoupCreationList', bindings: soupSubmissionsBindings },
       exercise: async () => {
         await settle();
@@ -224,7 +216,7 @@ describe('the authoring pages', () => {
 
   it('the creation page of a new soup reads "提交审核" and hides an empty tag row', async () => {
     reply('POST /v2/train/game/setting', ok({ permitUgc: 1 }));
-    await expectNoLeaks(wrap(<SoupCreationPage />), {
+    await expectNoLeaks(withProviders(<SoupCreationPage />), {
       page: { name: '/turtleSoupCreation', bindings: soupCreationBindings },
       exercise: async () => {
         await settle();

@@ -9,7 +9,6 @@ import { GlobalController, globalTag, imTag } from '../../../../state/GlobalCont
 import { ImController } from '../../../../state/im/ImController';
 import { ok, reply, resetFakeApi, sentTo } from '../../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../../testing/leakCheck';
-import { OverlayHost } from '../../../../widgets/overlay/OverlayHost';
 import { BombshellAnswerResult } from '../../records/bombshell';
 import { BombshellGamePage, bombshellGameBindings } from './BombshellGamePage';
 import { BombshellInputController } from './BombshellInputController';
@@ -22,6 +21,7 @@ import {
   BombshellQuestionResult,
   CasePlayMode,
 } from './playRecords';
+import { withProviders } from '../../../../testing/renderWithProviders';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -85,65 +85,51 @@ describe('BombshellGamePage', () => {
     reply('GET /api/v2/suddenC/checkPoint', ok());
     reply('GET /api/v2/suddenC/apply', { code: 1032, msg: '未作答', data: null, type: null });
     reply('POST /api/v2/suddenC/finish', ok({ states: 1, exp: 5, infer: '<p>管家撒了谎</p>' }));
-    await expectNoLeaks(
-      <>
-        <BombshellGamePage />
-        <OverlayHost />
-      </>,
-      {
-        page: { name: '/bombshellGame', args: { id: 'b1' }, bindings: bombshellGameBindings },
-        exercise: async () => {
-          await settle();
-          expect(screen.getByTestId('casePlay.appBar.title')).toHaveTextContent('雨夜疑案');
-          expect(screen.getByTestId('casePlay.tabs.tab0')).toHaveTextContent('案件介绍');
-          expect(screen.getByText('深夜十点，钟声响起。')).toBeTruthy();
-          fireEvent.press(screen.getByTestId('casePlay.tabs.tab1'));
-          expect(screen.getByTestId('casePlay.content.entry0')).toHaveTextContent('管家整晚都在');
-          expect(screen.queryByText('深夜十点，钟声响起。')).toBeNull();
+    await expectNoLeaks(withProviders(<BombshellGamePage />), {
+      page: { name: '/bombshellGame', args: { id: 'b1' }, bindings: bombshellGameBindings },
+      exercise: async () => {
+        await settle();
+        expect(screen.getByTestId('casePlay.appBar.title')).toHaveTextContent('雨夜疑案');
+        expect(screen.getByTestId('casePlay.tabs.tab0')).toHaveTextContent('案件介绍');
+        expect(screen.getByText('深夜十点，钟声响起。')).toBeTruthy();
+        fireEvent.press(screen.getByTestId('casePlay.tabs.tab1'));
+        expect(screen.getByTestId('casePlay.content.entry0')).toHaveTextContent('管家整晚都在');
+        expect(screen.queryByText('深夜十点，钟声响起。')).toBeNull();
 
-          fireEvent.press(screen.getByTestId('casePlay.bottomBar.memo'));
-          await settle();
-          expect(screen.getByTestId('caseMemo.input').props.value).toBe('管家可疑');
-          fireEvent.press(screen.getByTestId('caseMemo.close'));
-          await wait(400);
-          expect(sentTo('/api/v2/suddenC/note/update').map((r) => r.data)).toEqual([
-            { bid: 'b1', note: '管家可疑' },
-          ]);
+        fireEvent.press(screen.getByTestId('casePlay.bottomBar.memo'));
+        await settle();
+        expect(screen.getByTestId('caseMemo.input').props.value).toBe('管家可疑');
+        fireEvent.press(screen.getByTestId('caseMemo.close'));
+        await wait(400);
+        expect(sentTo('/api/v2/suddenC/note/update').map((r) => r.data)).toEqual([
+          { bid: 'b1', note: '管家可疑' },
+        ]);
 
-          fireEvent.press(screen.getByTestId('casePlay.bottomBar.finish'));
-          await wait(400);
-          expect(screen.getByTestId('bombshellQuestion.appBar.title')).toHaveTextContent(
-            '问题(1/1)',
-          );
-          expect(screen.queryByText('上一题')).toBeNull();
-          expect(screen.queryByText('下一题')).toBeNull();
-          fireEvent.press(screen.getByTestId('bombshellQuestion.answer.option1'));
-          expect(screen.getByTestId('bombshellQuestion.answer.option1.mark.asset')).toBeTruthy();
-          expect(screen.queryByTestId('bombshellQuestion.answer.option0.mark.asset')).toBeNull();
-          fireEvent.press(screen.getByTestId('bombshellQuestion.nav.submit'));
-          await settle();
-          expect(sentTo('/api/v2/suddenC/finish').map((r) => r.data)).toEqual([
-            { bid: 'b1', resetType: null, adId: null, answer: '园丁' },
-          ]);
-          expect(screen.getByTestId('bombshellQuestion.verdict.title')).toHaveTextContent(
-            '回答正确',
-          );
-          expect(screen.getByTestId('bombshellQuestion.verdict.exp')).toHaveTextContent(
-            '+5 经验值',
-          );
-          expect(screen.getByTestId('bombshellQuestion.verdict.answer')).toHaveTextContent(
-            'B、园丁',
-          );
-          expect(screen.getByText('【解析】正确答案：园丁')).toBeTruthy();
-          expect(screen.getByText('管家撒了谎')).toBeTruthy();
-          // A right answer ends the answering.
-          expect(screen.queryByTestId('bombshellQuestion.nav.submit')).toBeNull();
-          fireEvent.press(screen.getByTestId('bombshellQuestion.appBar.back'));
-          await wait(400);
-        },
-        settleMs: 1000,
+        fireEvent.press(screen.getByTestId('casePlay.bottomBar.finish'));
+        await wait(400);
+        expect(screen.getByTestId('bombshellQuestion.appBar.title')).toHaveTextContent('问题(1/1)');
+        expect(screen.queryByText('上一题')).toBeNull();
+        expect(screen.queryByText('下一题')).toBeNull();
+        fireEvent.press(screen.getByTestId('bombshellQuestion.answer.option1'));
+        expect(screen.getByTestId('bombshellQuestion.answer.option1.mark.asset')).toBeTruthy();
+        expect(screen.queryByTestId('bombshellQuestion.answer.option0.mark.asset')).toBeNull();
+        fireEvent.press(screen.getByTestId('bombshellQuestion.nav.submit'));
+        await settle();
+        expect(sentTo('/api/v2/suddenC/finish').map((r) => r.data)).toEqual([
+          { bid: 'b1', resetType: null, adId: null, answer: '园丁' },
+        ]);
+        expect(screen.getByTestId('bombshellQuestion.verdict.title')).toHaveTextContent('回答正确');
+        expect(screen.getByTestId('bombshellQuestion.verdict.exp')).toHaveTextContent('+5 经验值');
+        expect(screen.getByTestId('bombshellQuestion.verdict.answer')).toHaveTextContent('B、园丁');
+        expect(screen.getByText('【解析】正确答案：园丁')).toBeTruthy();
+        expect(screen.getByText('管家撒了谎')).toBeTruthy();
+        // A right answer ends the answering.
+        expect(screen.queryByTestId('bombshellQuestion.nav.submit')).toBeNull();
+        fireEvent.press(screen.getByTestId('bombshellQuestion.appBar.back'));
+        await wait(400);
       },
-    );
+      settleMs: 1000,
+    });
   });
   it('a wrong answer offers the reset; a reset brings the answer entry back with the last choice still marked', async () => {
     reply('GET /api/v2/suddenC/info', ok(caseInfo));
@@ -153,40 +139,32 @@ describe('BombshellGamePage', () => {
     reply('GET /api/v2/suddenC/apply', { code: 1032, msg: '', data: null, type: null });
     reply('POST /api/v2/suddenC/finish', ok({ states: 0, exp: 1 }));
     reply('POST /api/v2/suddenC/resetReport', ok());
-    await expectNoLeaks(
-      <>
-        <BombshellGamePage />
-        <OverlayHost />
-      </>,
-      {
-        page: { name: '/bombshellGame', args: { id: 'b1' }, bindings: bombshellGameBindings },
-        exercise: async () => {
-          await settle();
-          fireEvent.press(screen.getByTestId('casePlay.bottomBar.finish'));
-          await wait(400);
-          fireEvent.press(screen.getByTestId('bombshellQuestion.answer.option0'));
-          fireEvent.press(screen.getByTestId('bombshellQuestion.nav.submit'));
-          await settle();
-          expect(screen.getByTestId('bombshellQuestion.verdict.title')).toHaveTextContent(
-            '回答错误',
-          );
-          fireEvent.press(screen.getByTestId('bombshellQuestion.verdict.reset'));
-          await wait(400);
-          expect(screen.getByTestId('bombshellGame.reset')).toHaveTextContent(
-            /重置答案消耗重置卡x1重置答案/,
-          );
-          fireEvent.press(screen.getByTestId('bombshellGame.reset.item'));
-          await settle();
-          await wait(400);
-          expect(sentTo('/api/v2/suddenC/resetReport')).toHaveLength(1);
-          expect(screen.queryByTestId('bombshellGame.reset')).toBeNull();
-          expect(screen.getByTestId('bombshellQuestion.nav.submit')).toBeTruthy();
-          expect(screen.getByTestId('bombshellQuestion.answer.option0.mark.asset')).toBeTruthy();
-          expect(showToast).not.toHaveBeenCalled();
-        },
-        settleMs: 1500,
+    await expectNoLeaks(withProviders(<BombshellGamePage />), {
+      page: { name: '/bombshellGame', args: { id: 'b1' }, bindings: bombshellGameBindings },
+      exercise: async () => {
+        await settle();
+        fireEvent.press(screen.getByTestId('casePlay.bottomBar.finish'));
+        await wait(400);
+        fireEvent.press(screen.getByTestId('bombshellQuestion.answer.option0'));
+        fireEvent.press(screen.getByTestId('bombshellQuestion.nav.submit'));
+        await settle();
+        expect(screen.getByTestId('bombshellQuestion.verdict.title')).toHaveTextContent('回答错误');
+        fireEvent.press(screen.getByTestId('bombshellQuestion.verdict.reset'));
+        await wait(400);
+        expect(screen.getByTestId('bombshellGame.reset')).toHaveTextContent(
+          /重置答案消耗重置卡x1重置答案/,
+        );
+        fireEvent.press(screen.getByTestId('bombshellGame.reset.item'));
+        await settle();
+        await wait(400);
+        expect(sentTo('/api/v2/suddenC/resetReport')).toHaveLength(1);
+        expect(screen.queryByTestId('bombshellGame.reset')).toBeNull();
+        expect(screen.getByTestId('bombshellQuestion.nav.submit')).toBeTruthy();
+        expect(screen.getByTestId('bombshellQuestion.answer.option0.mark.asset')).toBeTruthy();
+        expect(showToast).not.toHaveBeenCalled();
       },
-    );
+      settleMs: 1500,
+    });
   });
 });
 
