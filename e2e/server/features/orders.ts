@@ -11,7 +11,8 @@
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { standInOrders } from './address';
-import { requireSession } from './auth';
+import { acceptPayments } from './account';
+import { fixtureAccount, requireSession } from './auth';
 import { goodsPictures } from './samplePictures';
 
 type StandInOrder = { id: string; state: number; expressFee?: number } & Record<string, unknown>;
@@ -93,6 +94,20 @@ export const ordersFeature: Feature = (api) => {
     return fresh;
   };
   const groupOf = (id: unknown) => standInMergeGroups.find((g) => g.includes(String(id)));
+  // The postage of an unpaid order (or of the merged one) is paid through the cashier too.
+  acceptPayments(s, (id) => {
+    const paid =
+      id === standInMergedOrderId
+        ? ((s.get('mergedOrderIds') as unknown[] | undefined) ?? []).map(find)
+        : [find(id)];
+    if (paid.length === 0 || paid.some((o) => o === undefined || o.state !== 1)) return undefined;
+    return {
+      userId: fixtureAccount.userId,
+      settle: () => {
+        for (const o of paid) if (o) o.state = 2;
+      },
+    };
+  });
 
   api.get(
     '/rizorurad-oza',
