@@ -3,10 +3,10 @@
  */
 import { request } from 'node:http';
 
+import { standInPaidPath } from '../../../src/app/dev/standInPaidPath';
 import { startStandInServer, type StandInServer } from '../server';
 import { setBalance, standInStartBalances } from './account';
 import { fixtureSession } from './auth';
-import { standInPaidPath } from './cashier';
 import { features } from './index';
 
 type Body = { code: number; msg: string; data: any };

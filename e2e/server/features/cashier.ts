@@ -6,6 +6,7 @@
  * then credits the wallet, a VIP order grants VIP, another module's order
  * (`acceptPayments`) settles as that module says.
  */
+import { standInPaidPath } from '../../../src/app/dev/standInPaidPath';
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import {
   credit,
@@ -149,9 +150,6 @@ function orders(state: State): Order[] {
 
 /** The orders made so far, in order. */
 export const cashierOrdersOf = (state: State): readonly Order[] => orders(state);
-
-/** The pay vendor's notice path: the stand-in pay apps call it once a payment is made. */
-export const standInPaidPath = '/v2/mall/pay/standIn/paid';
 
 /** What a paid diamond or VIP order credits. */
 function settleOrder(state: State, order: Order): void {
