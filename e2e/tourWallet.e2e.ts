@@ -116,26 +116,8 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the wallet (%s)', (theme)
     await t.app.page.getByTestId('toast').getByText('金币不足').waitFor();
     await t.look('bagDialog', 'exchange-refused');
 
-    // A VIP frame leads a user without VIP to the VIP centre; a plan is paid through Alipay.
     await t.app.page.getByTestId('bagDialog.free').click({ position: { x: 5, y: 5 } });
     await t.app.page.getByTestId('bagDialog').waitFor({ state: 'detached' });
-    await t.tap('bag.grid.0.card.1');
-    await t.look('bagDialog', 'vip-frame');
-    await t.tap('bagDialog.exchange');
-    await t.tap('vipLevelConfirm.confirm');
-    await t.arrive('/vipCenter', 'vipCenter', 'vip-centre');
-    await t.tap('vipCenter.plan.0');
-    await t.tap('vipCenter.buy');
-    await t.arrive('/cashierDesk', 'cashierDesk', 'vip-cashier');
-    await payOnDesk(t, 'alipay', `vip-pay-screen-${theme.toLowerCase()}`);
-    await t.root('cashierDesk').getByText('支付成功').waitFor();
-    await t.back('cashierDesk');
-    await t.arrive('/vipCenter', 'vipCenter', 'vip-centre-paid');
-    await t.root('vipCenter').getByTestId('vipCenter.status.tag').waitFor();
-    await t.back('vipCenter');
-    await t.look('bag', 'bag-after-vip');
-    if (await t.app.page.getByTestId('bagDialog').count())
-      await t.app.page.getByTestId('bagDialog.free').click({ position: { x: 5, y: 5 } });
     await t.back('bag');
 
     await t.tap('mine.balance.coin');
@@ -168,7 +150,29 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the wallet (%s)', (theme)
     await t
       .root('orderDetail')
       .getByTestId('orderDetail.row.state.value')
-      .getByText('待发货')
+      .getByText('未发货')
       .waitFor();
+
+    // A VIP frame leads a user without VIP to the VIP centre; a plan is paid through Alipay.
+    await t.back('orderDetail');
+    await t.arrive('/orderList', 'orderList', 'orders-again');
+    await t.back('orderList');
+    await t.arrive('/bag', 'bag', 'bag-after-orders');
+    await t.tap('bag.grid.0.card.1');
+    await t.look('bagDialog', 'vip-frame');
+    await t.tap('bagDialog.exchange');
+    await t.look('vipLevelConfirm', 'vip-question');
+    await t.root('vipLevelConfirm').getByTestId('confirmDialog.confirm').click();
+    await t.arrive('/vipCenter', 'vipCenter', 'vip-centre');
+    await t.tap('vipCenter.plan.0');
+    await t.tap('vipCenter.buy');
+    await t.arrive('/cashierDesk', 'cashierDesk', 'vip-cashier');
+    await payOnDesk(t, 'alipay', `vip-pay-screen-${theme.toLowerCase()}`);
+    await t.root('cashierDesk').getByText('支付成功').waitFor();
+    await t.back('cashierDesk');
+    await t.arrive('/vipCenter', 'vipCenter', 'vip-centre-paid');
+    await t.root('vipCenter').getByTestId('vipCenter.status.tag').waitFor();
+    await t.back('vipCenter');
+    await t.look('bag', 'bag-after-vip');
   }, 150_000);
 });
