@@ -1,3 +1,4 @@
+import { setBalance } from './server/features/account';
 import type { OpenedApp } from './harness';
 import { until, waitForRoute } from './devHandles';
 import { pushLink } from './navigation';
@@ -13,7 +14,7 @@ describe('the lucky draw in the browser', () => {
 
   it('"抽一次" runs the light to the won cell, shows "恭喜获得" and reloads the balance', async () => {
     app = await openSignedInTabs('Dark', (a) => {
-      a.server.state.set('lotteryDiamond', 50);
+      setBalance(a.server.state, 'diamond', 50);
       a.server.state.set('lotteryWin', 5);
     });
     await pushLink(app, '/lottery');
@@ -34,11 +35,12 @@ describe('the lucky draw in the browser', () => {
       .getByTestId('lotteryResult.title')
       .getByText('恭喜获得')
       .waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('lotteryResult.text').innerText()).toBe('侦探钻石x10');
+    expect(await page.getByTestId('lotteryResult.text').innerText()).toBe('侦探钻石x50');
     expect(await page.locator('[data-testid="lottery.cell.5"]').getAttribute('aria-selected')).toBe(
       'true',
     );
-    await page.getByTestId('lottery.diamond').getByText('40', { exact: true }).waitFor();
+    // The draw's 10 diamonds are spent and the prize's 50 credited.
+    await page.getByTestId('lottery.diamond').getByText('90', { exact: true }).waitFor();
     expect(app.server.requestsTo('/v2/mall/lottery/user').length).toBe(userLoads + 1);
     await app.screenshot('lottery-won');
   });

@@ -1,3 +1,4 @@
+import { standInStartBalances } from './server/features/account';
 import type { OpenedApp } from './harness';
 import { areaRankFixture, profilePaths, setSignIn, setVip } from './server/features/profile';
 import { openSignedInTabs } from './session';
@@ -49,8 +50,11 @@ describe('the mine tab in the browser', () => {
     await app.page.getByTestId('signIn.overlay.backdrop').click({ position: { x: 5, y: 5 } });
     await app.page.getByTestId('signIn').waitFor({ state: 'detached' });
 
-    // Balances, card and menu.
-    await app.page.getByTestId('mine.balance.coin').getByText('50').waitFor();
+    // Balances, card and menu; the tab keeps the balance it loaded until it reloads.
+    await app.page
+      .getByTestId('mine.balance.coin')
+      .getByText(String(standInStartBalances.coin))
+      .waitFor();
     await app.page.getByTestId('mine.card.username').getByText('侦探小白').waitFor();
     await onTop(app.page).getByText(`赛季排名：${areaRankFixture.monthRank}`).waitFor();
     await onTop(app.page).getByText('任务大厅').waitFor();

@@ -1,4 +1,5 @@
 /** The task centre and the daily quiz against the stand-in: a claim with its next stage, then one answer. */
+import { standInStartBalances } from './server/features/account';
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
@@ -18,14 +19,14 @@ describe('tasks', () => {
     await waitForRoute(app, '/taskCenter');
     const coins = page.getByTestId('taskCenter.coins');
     await page.getByTestId('taskCenter.newerTasks.0.label').getByText('领取').waitFor();
-    expect(await coins.textContent()).toBe('1200');
+    expect(await coins.textContent()).toBe(String(standInStartBalances.coin));
     await waitForStill(page);
     await app.screenshot('taskCenter');
 
     await page.getByTestId('taskCenter.newerTasks.0.button').click();
     await page.getByTestId('taskReward').getByText('侦探币*50').waitFor();
     await page.getByTestId('taskReward').getByText('领取成功').waitFor();
-    await coins.getByText('1250').waitFor();
+    await coins.getByText(String(standInStartBalances.coin + 50)).waitFor();
     await page.getByTestId('taskCenter.newerTasks.0.name').getByText('完成三次推理(1/3)').waitFor();
     await waitForStill(page);
     await app.screenshot('taskCenter-claimed');

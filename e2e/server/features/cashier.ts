@@ -1,10 +1,21 @@
 /**
  * The wallet on the stand-in host: the diamond balance and packages (one on
  * discount), the VIP plans and rights, diamond and VIP orders, and the WeChat
- * and Alipay pay parameters. Asking for an order's pay parameters counts it
- * as paid, so a page that reloads the balance afterwards sees the diamonds.
+ * and Alipay pay parameters. An order is paid when the pay vendor's notice
+ * comes (`standInPaidPath`, sent by the stand-in pay apps): a diamond order
+ * then credits the wallet, a VIP order grants VIP, another module's order
+ * (`acceptPayments`) settles as that module says.
  */
+import { standInPaidPath } from '../../../src/app/dev/standInPaidPath';
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
+import {
+  credit,
+  grantVip,
+  payableOrder,
+  walletOf,
+  walletOfRequest,
+  type PayableOrder,
+} from './account';
 import { requireSession } from './auth';
 
 type State = Map<string, unknown>;
@@ -125,6 +136,9 @@ interface Order {
   id: string;
   kind: 'diamond' | 'vip';
   item: number;
+  userId: string;
+  /** The discount the order was made with, when the package was on discount. */
+  discountId: string | null;
   paid: boolean;
 }
 
@@ -137,11 +151,48 @@ function orders(state: State): Order[] {
 /** The orders made so far, in order. */
 export const cashierOrdersOf = (state: State): readonly Order[] => orders(state);
 
-export function setDiamondBalance(state: State, balance: number): void {
-  state.set('diamondBalance', balance);
+/** What a paid diamond or VIP order credits. */
+function settleOrder(state: State, order: Order): void {
+  const wallet = walletOf(state, order.userId);
+  if (order.kind === 'diamond') {
+    const set = standInDiamondSets.find((d) => d.id === order.item);
+    if (!set) return;
+    const discountId: string | null = set.discountId;
+    const discounted = !!discountId && order.discountId === discountId;
+    const num: number = discounted && set.discountNum !== null ? set.discountNum : set.num;
+    credit(wallet, 'diamond', num, `钻石充值${set.num}`);
+  } else {
+    const plan = standInVipPlans.find((p) => p.id === String(order.item));
+    if (plan) grantVip(wallet, plan.num);
+  }
 }
 
-const balanceOf = (state: State) => (state.get('diamondBalance') as number | undefined) ?? 120;
+/** The order (cashier's or another module's) of a pay call's id, with what paying it does. */
+function payable(state: State, orderId: unknown): PayableOrder | undefined {
+  if (typeof orderId !== 'string') return undefined;
+  const own = orders(state).find((o) => o.id === orderId);
+  if (own) return { userId: own.userId, settle: () => settleOrder(state, own) };
+  return payableOrder(state, orderId);
+}
+
+/** Pay references handed to the vendor apps, and the orders they pay. */
+function pending(state: State): Map<string, { order: PayableOrder; paid: boolean }> {
+  let map = state.get('cashierPayRefs') as
+    Map<string, { order: PayableOrder; paid: boolean }> | undefined;
+  if (!map) state.set('cashierPayRefs', (map = new Map()));
+  return map;
+}
+
+/** Marks the payment of a pay reference made, as the vendor's notice does; false when unknown. */
+export function markPaid(state: State, ref: string): boolean {
+  const entry = pending(state).get(ref);
+  if (!entry) return false;
+  if (!entry.paid) {
+    entry.paid = true;
+    entry.order.settle();
+  }
+  return true;
+}
 
 const signedIn =
   (state: State, reply: (req: StandInRequest) => Reply) =>
@@ -156,7 +207,7 @@ export const cashierFeature: Feature = (api) => {
   api.get(
     '/rizorurad-oza',
     '/v2/center/bag/diamond',
-    signedIn(s, () => ok(balanceOf(s))),
+    signedIn(s, (req) => ok(walletOfRequest(req, s).diamond)),
   );
   api.get(
     '/rizorurad-oza',
@@ -171,9 +222,16 @@ export const cashierFeature: Feature = (api) => {
   const order =
     (kind: Order['kind'], known: (id: number) => boolean) =>
     (req: StandInRequest): Reply => {
-      const id = body(req).id;
+      const { id, discountId } = body(req);
       if (typeof id !== 'number' || !known(id)) return fail(500, '商品不存在');
-      const made: Order = { id: `o-${orders(s).length + 1}`, kind, item: id, paid: false };
+      const made: Order = {
+        id: `o-${orders(s).length + 1}`,
+        kind,
+        item: id,
+        userId: walletOfRequest(req, s).userId,
+        discountId: typeof discountId === 'string' ? discountId : null,
+        paid: false,
+      };
       orders(s).push(made);
       return ok(made.id);
     };
@@ -193,32 +251,34 @@ export const cashierFeature: Feature = (api) => {
       order('vip', (id) => standInVipPlans.some((p) => p.id === String(id))),
     ),
   );
+  // The pay parameters hand the order to the vendor app; only its notice makes it paid.
   const pay =
-    (answer: (o: Order) => unknown) =>
+    (ref: (orderId: string) => string, answer: (ref: string) => unknown) =>
     (req: StandInRequest): Reply => {
-      const found = orders(s).find((o) => o.id === body(req).orderId);
+      const orderId = body(req).orderId;
+      const found = payable(s, orderId);
       if (!found) return fail(500, '订单不存在');
-      if (!found.paid && found.kind === 'diamond') {
-        const set = standInDiamondSets.find((d) => d.id === found.item);
-        setDiamondBalance(s, balanceOf(s) + (set?.num ?? 0));
-      }
-      found.paid = true;
-      return ok(answer(found));
+      const key = ref(String(orderId));
+      if (!pending(s).has(key)) pending(s).set(key, { order: found, paid: false });
+      return ok(answer(key));
     };
   api.post(
     '/rizorurad-oza',
     '/v2/mall/pay/wx/pay',
     signedIn(
       s,
-      pay((o) => ({
-        prepayId: `wx-${o.id}`,
-        appid: 'wx-standin',
-        partnerid: '1900000000',
-        nonceStr: 'n',
-        timeStamp: '1700000000',
-        signType: 'MD5',
-        paySign: 'stand-in-sign',
-      })),
+      pay(
+        (id) => `wx-${id}`,
+        (prepayId) => ({
+          prepayId,
+          appid: 'wx-standin',
+          partnerid: '1900000000',
+          nonceStr: 'n',
+          timeStamp: '1700000000',
+          signType: 'MD5',
+          paySign: 'stand-in-sign',
+        }),
+      ),
     ),
   );
   api.post(
@@ -226,7 +286,16 @@ export const cashierFeature: Feature = (api) => {
     '/v2/mall/pay/ali/pay',
     signedIn(
       s,
-      pay((o) => `app_id=standin&order=${o.id}&sign=stand-in`),
+      pay(
+        (id) => `app_id=standin&order=${id}&sign=stand-in`,
+        (text) => text,
+      ),
     ),
   );
+  // The vendor's notice of a made payment, by its prepay id (WeChat) or order text (Alipay).
+  api.post('/rizorurad-oza', standInPaidPath, (req) => {
+    const { prepayId, orderText } = body(req);
+    const ref = typeof prepayId === 'string' ? prepayId : orderText;
+    return typeof ref === 'string' && markPaid(s, ref) ? ok(true) : fail(500, '订单不存在');
+  });
 };

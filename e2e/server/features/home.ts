@@ -6,6 +6,7 @@
  * card too) or script replies with `server.on(...)`.
  */
 import { ok, type Feature, type Reply, type StandInRequest } from '../server';
+import { walletOfRequest } from './account';
 import { accountOf, requireSession } from './auth';
 import { people, personOf } from './people';
 import { mineSummary } from './profile';
@@ -170,15 +171,12 @@ export const homeFeature: Feature = (api) => {
     '/api/v2/friend/userCenter',
     signedIn(s, (req) =>
       ok(
-        mineSummary(s, {
+        mineSummary(s, walletOfRequest(req, s), {
           id: accountOf(req, s).userId,
           username: accountOf(req, s).username ?? '',
           avatar: '',
-          point: 120,
           level: '3',
           levelNum: 3,
-          coin: '50',
-          diamond: 0,
         }),
       ),
     ),

@@ -2,9 +2,12 @@
  * The account ledgers on the stand-in host. Each ledger ends its second page
  * short of a full one (20 then 19 rows, 10 then 9 for coins), answers the way
  * its server does without "hasMore", "next" or "count", and can be told to
- * fail its next page once. Also the check of a pending store receipt.
+ * fail its next page once. The diamond and coin ledgers are the wallet's own
+ * entries (account.ts), so their rows end at the balance the pages show.
+ * Also the check of a pending store receipt.
  */
 import { fail, ok, type Feature, type StandInRequest } from '../server';
+import { ledgerOf, walletOfRequest, type LedgerEntry } from './account';
 import { requireSession } from './auth';
 
 type State = Map<string, unknown>;
@@ -33,22 +36,35 @@ const range = (from: number, count: number) => Array.from({ length: count }, (_,
 
 export const standInFromUser = { id: 'u-2001', username: '华生', accId: '2001' };
 
-const balanceRows = (kind: 'charm' | 'diamond', from: number, count: number) =>
+const charmRows = (from: number, count: number) =>
   range(from, count).map((i) => ({
-    id: `${kind}-${i}`,
+    id: `charm-${i}`,
     // Changes run +3, 0, -5 in turn, so each sign shows on the first screen.
     num: [3, 0, -5][i % 3],
     before: 100 - i,
     after: 100 - i + [3, 0, -5][i % 3]!,
-    remark:
-      kind === 'diamond' && i % 4 === 1
-        ? null
-        : `${kind === 'charm' ? '收到礼物' : '购买道具'} ${i + 1}`,
+    remark: `收到礼物 ${i + 1}`,
     createdTime: timeOf(i),
-    ...(kind === 'charm' && i % 2 === 0
+    ...(i % 2 === 0
       ? { fromUser: i === 2 ? { ...standInFromUser, id: '' } : standInFromUser }
       : {}),
   }));
+
+const diamondRow = (e: LedgerEntry) => ({
+  id: e.id,
+  num: e.change,
+  before: e.after - e.change,
+  after: e.after,
+  remark: e.source === '' ? null : e.source,
+  createdTime: e.at,
+});
+
+const coinRow = (e: LedgerEntry) => ({
+  changeNum: e.change,
+  nowNum: e.after,
+  source: e.source,
+  createdTime: e.at.replace('T', ' '),
+});
 
 const fromOf = (req: StandInRequest) => req.query.get('from') ?? '';
 const intOf = (value: unknown, fallback: number) =>
@@ -69,8 +85,8 @@ export const ledgersFeature: Feature = (api) => {
     '/v2/center/bag/charm/history',
     signedIn('charm', (req) =>
       fromOf(req) === ''
-        ? ok({ hasMore: true, data: balanceRows('charm', 0, 20), next: 'charm-20' })
-        : ok({ data: balanceRows('charm', 20, 19) }),
+        ? ok({ hasMore: true, data: charmRows(0, 20), next: 'charm-20' })
+        : ok({ data: charmRows(20, 19) }),
     ),
   );
   // Diamonds: the second page keeps paging but sends no "next"; the third ends.
@@ -78,14 +94,13 @@ export const ledgersFeature: Feature = (api) => {
     '/rizorurad-oza',
     '/v2/center/bag/diamond/history',
     signedIn('diamond', (req) => {
-      const from = fromOf(req);
-      if (from === '')
-        return ok({ hasMore: true, data: balanceRows('diamond', 0, 20), next: 'd-20' });
+      const rows = ledgerOf(walletOfRequest(req, s), 'diamond').map(diamondRow);
+      if (fromOf(req) === '') return ok({ hasMore: true, data: rows.slice(0, 20), next: 'd-20' });
       const served = ((s.get('diamondLedgerAfter') as number | undefined) ?? 0) + 1;
       s.set('diamondLedgerAfter', served);
       return served === 1
-        ? ok({ hasMore: true, data: balanceRows('diamond', 20, 20) })
-        : ok({ hasMore: false, data: balanceRows('diamond', 40, 19), next: 'd-end' });
+        ? ok({ hasMore: true, data: rows.slice(20, 40) })
+        : ok({ hasMore: false, data: rows.slice(40), next: 'd-end' });
     }),
   );
   // Experience: no "hasMore" keeps paging; the last page ends it.
@@ -159,21 +174,14 @@ export const ledgersFeature: Feature = (api) => {
         : ok({ data: range(20, 9).map(row) });
     }),
   );
-  // Coins: ten a page, then nine.
+  // Coins: ten a page (nineteen rows in a new wallet: ten, then nine).
   api.post(
     '/quarvelin',
     '/api/v2/virtualCoin/record',
     signedIn('coin', (req) => {
-      const page = intOf(body(req).pageNum, 1);
-      const row = (i: number) => ({
-        changeNum: i % 3 === 0 ? -20 : 5,
-        nowNum: 500 - i * 5,
-        source: i % 3 === 0 ? '金币商店兑换' : '每日签到',
-        createdTime: timeOf(i).replace('T', ' '),
-      });
-      if (page === 1) return ok(range(0, 10).map(row));
-      if (page === 2) return ok(range(10, 9).map(row));
-      return ok([]);
+      const page = Math.max(intOf(body(req).pageNum, 1), 1);
+      const rows = ledgerOf(walletOfRequest(req, s), 'coin');
+      return ok(rows.slice((page - 1) * 10, page * 10).map(coinRow));
     }),
   );
   // A pending store receipt: accepted when it carries receipt data.

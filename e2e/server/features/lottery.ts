@@ -3,9 +3,11 @@
  * standing in each, draws (code 200 with the prize of state "lotteryWin", or
  * 224 when state "lotteryDrawCode" says so), recent winners (3 for the lucky
  * draw, 10 for the daily one), the week's fragments and their exchanges, the
- * blind box. Diamonds start at 50 (state "lotteryDiamond"); a draw costs 10.
+ * blind box. A lucky draw costs 10 of the wallet's diamonds (account.ts); a
+ * won coin or diamond prize is credited there, as much as its name says.
  */
 import { fail, ok, type Feature, type StandInRequest } from '../server';
+import { credit, shortCode, shortOf, spend, walletOfRequest, type Wallet } from './account';
 import { requireSession } from './auth';
 import { giftPictures, goodsPictures } from './samplePictures';
 
@@ -106,18 +108,23 @@ export const standInFragments = {
 const num = (state: State, key: string, initial: number): number =>
   (state.get(key) as number | undefined) ?? initial;
 
-/** The won prize's index (state "lotteryWin", 2 unset) as a draw result. */
-function drawResult(state: State, prizes: StandInPrize[]) {
+/** The amount a coin or diamond prize grants: the number its name ends with. */
+const prizeAmount = (prize: StandInPrize) => Number(/x(\d+)$/.exec(prize.name)?.[1] ?? 1);
+
+/** The won prize's index (state "lotteryWin", 2 unset) as a draw result, credited to the wallet. */
+function drawResult(state: State, prizes: StandInPrize[], wallet: Wallet) {
   const prize = prizes[num(state, 'lotteryWin', 2) % prizes.length];
   const coins = prize.image === coinPicture;
   const diamonds = prize.image === diamondPicture;
+  if (coins) credit(wallet, 'coin', prizeAmount(prize), '抽奖获得');
+  if (diamonds) credit(wallet, 'diamond', prizeAmount(prize), '抽奖获得');
   return {
     id: `draw-${Date.now()}`,
     image: prize.image,
     bagId: null,
     type: coins ? 2 : diamonds ? 3 : 5,
     msg: prize.name,
-    num: coins ? 100 : diamonds ? 10 : 1,
+    num: coins || diamonds ? prizeAmount(prize) : 1,
     groupId: prize.id,
     ornamentType: null,
     width: null,
@@ -140,21 +147,21 @@ export const lotteryFeature: Feature = (api) => {
   post('/info', () =>
     ok({ list: standInLotteryPrizes, rules, period: 12, time: null, luckyThreshold: 100 }),
   );
-  post('/user', () =>
-    ok({
-      diamond: num(s, 'lotteryDiamond', 50),
+  post('/user', (req) => {
+    const wallet = walletOfRequest(req, s);
+    return ok({
+      diamond: wallet.diamond,
       luckyPoint: num(s, 'lotteryLuck', 30),
-      coin: 0,
+      coin: wallet.coin,
       remain: 0,
-    }),
-  );
-  post('/draw', () => {
-    const diamond = num(s, 'lotteryDiamond', 50);
-    if (diamond < 10) return fail(500, '钻石不足');
-    s.set('lotteryDiamond', diamond - 10);
+    });
+  });
+  post('/draw', (req) => {
+    const wallet = walletOfRequest(req, s);
+    if (!spend(wallet, 'diamond', 10, '幸运夺宝')) return fail(shortCode, shortOf.diamond);
     s.set('lotteryLuck', Math.min(100, num(s, 'lotteryLuck', 30) + 10));
     if (num(s, 'lotteryDrawCode', 200) === 224) return fail(224, '');
-    return ok(drawResult(s, standInLotteryPrizes));
+    return ok(drawResult(s, standInLotteryPrizes, wallet));
   });
   post('/exchange/blindbox', () => {
     const luck = num(s, 'lotteryLuck', 30);
@@ -174,12 +181,12 @@ export const lotteryFeature: Feature = (api) => {
       allAdNum: 3,
     }),
   );
-  post('/daily/draw', () => {
+  post('/daily/draw', (req) => {
     const remain = num(s, 'dailyRemain', 1);
     if (remain < 1) return fail(500, '今日抽奖次数已用完');
     s.set('dailyRemain', remain - 1);
     if (num(s, 'lotteryDrawCode', 200) === 224) return fail(224, '');
-    return ok(drawResult(s, standInDailyPrizes));
+    return ok(drawResult(s, standInDailyPrizes, walletOfRequest(req, s)));
   });
   // State "dailyFragments" false: a pool without fragments, which shows the winners instead.
   post('/daily/fragmentInfo', () =>

@@ -3,12 +3,13 @@
  * shipped, sold-out and outside goods, virtual goods, goods that cannot be
  * bought now), the shopper's summary, the shop's notes for every place,
  * the postage check (the goods' own postage, whatever the region), purchases,
- * which put their order at the top of the order book, and address changes of
- * orders. State: "mallHasPhone" (false: the shopper has no bound phone; unset
- * bound), "mallGold" / "mallDiamonds" (the balances, 5000 and 100 unset),
- * "mallPurchases" (the sent purchases), "mallAddressChanges".
+ * which pay from the wallet (account.ts) and put their order at the top of
+ * the order book, and address changes of orders. State: "mallHasPhone"
+ * (false: the shopper has no bound phone; unset bound), "mallPurchases" (the
+ * sent purchases), "mallAddressChanges".
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
+import { shortCode, shortOf, spend, walletOfRequest } from './account';
 import { requireSession } from './auth';
 import { orderBookOf, placeMallOrder, postageOf } from './orders';
 import { standInGoods } from './shop';
@@ -93,10 +94,6 @@ export const mallFeature: Feature = (api) => {
   };
   const bought = (id: string) =>
     (list('mallPurchases') as { mallId?: unknown }[]).filter((p) => p.mallId === id).length;
-  const balances = () => ({
-    gold: (s.get('mallGold') as number | undefined) ?? 5000,
-    diamonds: (s.get('mallDiamonds') as number | undefined) ?? 100,
-  });
 
   api.get(
     '/rizorurad-oza',
@@ -110,12 +107,12 @@ export const mallFeature: Feature = (api) => {
   api.get(
     '/rizorurad-oza',
     '/v2/mall/goldMall/user',
-    signedIn(() =>
+    signedIn((req) =>
       ok({
         userAccId: 'acc-1',
         username: '侦探小林',
-        goldNum: balances().gold,
-        diamond: balances().diamonds,
+        goldNum: walletOfRequest(req, s).coin,
+        diamond: walletOfRequest(req, s).diamond,
         orderNum: list('mallPurchases').length,
         beDefault: '0',
         hasPhone: s.get('mallHasPhone') !== false,
@@ -147,6 +144,13 @@ export const mallFeature: Feature = (api) => {
       if (!goods) return fail(404, '商品不存在');
       if (goods.canBuy !== true) return fail(400, String(goods.reason ?? '暂时无法购买'));
       if (goods.mallType === 1 && !('address' in b)) return fail(400, '请选择收货地址');
+      const payments = (goods.payments ?? []) as { type: number; price: number }[];
+      const payment = payments.find((p) => p.type === b.paymentType);
+      const currency = payment?.type === 1 ? 'coin' : payment?.type === 2 ? 'diamond' : null;
+      if (!payment || !currency) return fail(400, '请选择支付方式');
+      const total = payment.price * (Number(b.count) || 1);
+      if (!spend(walletOfRequest(req, s), currency, total, `兑换${String(goods.name)}`))
+        return fail(shortCode, shortOf[currency]);
       const purchases = list('mallPurchases');
       purchases.push(b);
       const order = placeMallOrder(s, {

@@ -3,6 +3,7 @@
  */
 import { request } from 'node:http';
 
+import { standInPaidPath } from '../../../src/app/dev/standInPaidPath';
 import { startStandInServer, type StandInServer } from '../server';
 import { fixtureSession } from './auth';
 import { features } from './index';
@@ -122,14 +123,19 @@ describe('a purchase in the gold mall', () => {
 
 describe('postage at the cashier', () => {
   it.each([
-    ['WeChat', '/v2/mall/pay/wx/pay', (id: string) => ({ prepayId: `wx-${id}` })],
-    ['Alipay', '/v2/mall/pay/ali/pay', (id: string) => expect.stringContaining(`order=${id}`)],
-  ])('%s pay parameters of a new order count its postage as paid', async (_, path, answer) => {
-    const id = (await buyPillow()).data.id as string;
-    const paid = await call(path, { orderId: id, pcredit: null });
-    expect(paid).toMatchObject({ code: 200, data: answer(id) });
-    expect((await call(`/v2/mall/order/detail?id=${id}`)).data.state).toBe(2);
-  });
+    ['WeChat', '/v2/mall/pay/wx/pay', (data: any) => ({ prepayId: data.prepayId })],
+    ['Alipay', '/v2/mall/pay/ali/pay', (data: any) => ({ orderText: data })],
+  ])(
+    "%s: the vendor's notice, not the pay parameters, pays the postage",
+    async (_, path, notice) => {
+      const id = (await buyPillow()).data.id as string;
+      const asked = await call(path, { orderId: id, pcredit: null });
+      expect(asked.code).toBe(200);
+      expect((await call(`/v2/mall/order/detail?id=${id}`)).data.state).toBe(1);
+      expect(await call(standInPaidPath, notice(asked.data))).toMatchObject({ code: 200 });
+      expect((await call(`/v2/mall/order/detail?id=${id}`)).data.state).toBe(2);
+    },
+  );
 
   it("hands the wallet's own orders on to the wallet, and refuses an unknown order", async () => {
     const made = await call('/v2/center/bag/buyDiamond', { id: 1, num: 1 });

@@ -12,9 +12,10 @@
  * postage was paid, in diamonds or at the cashier), "orderChanges" (the sent
  * exchanges).
  */
-import { fail, ok, passOn, type Feature, type Reply, type StandInRequest } from '../server';
+import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { standInOrders } from './address';
-import { requireSession } from './auth';
+import { acceptPayments } from './account';
+import { fixtureAccount, requireSession } from './auth';
 import { goodsPictures } from './samplePictures';
 
 type State = Map<string, unknown>;
@@ -165,6 +166,20 @@ export const ordersFeature: Feature = (api) => {
     return fresh;
   };
   const groupOf = (id: unknown) => standInMergeGroups.find((g) => g.includes(String(id)));
+  // The postage of an unpaid order (or of the merged one) is paid through the cashier too.
+  acceptPayments(s, (id) => {
+    const paid =
+      id === standInMergedOrderId
+        ? ((s.get('mergedOrderIds') as unknown[] | undefined) ?? []).map(find)
+        : [find(id)];
+    if (paid.length === 0 || paid.some((o) => o === undefined || o.state !== 1)) return undefined;
+    return {
+      userId: fixtureAccount.userId,
+      settle: () => {
+        for (const o of paid) if (o) o.state = 2;
+      },
+    };
+  });
 
   api.get(
     '/rizorurad-oza',
@@ -248,31 +263,6 @@ export const ordersFeature: Feature = (api) => {
     '/rizorurad-oza',
     '/v2/mall/order/expressFee/diamond',
     signedIn((req) => (payPostage(body(req).id) ? ok(null) : fail(404, '订单不存在'))),
-  );
-  // The cashier pays a postage bill by the order's own id; asking for the pay
-  // parameters counts as paid, as for the wallet's orders, which it hands on.
-  const cashierPay = (answer: (id: string) => unknown) =>
-    signedIn((req) => {
-      const id = body(req).orderId;
-      return payPostage(id) ? ok(answer(String(id))) : passOn;
-    });
-  api.post(
-    '/rizorurad-oza',
-    '/v2/mall/pay/wx/pay',
-    cashierPay((id) => ({
-      prepayId: `wx-${id}`,
-      appid: 'wx-standin',
-      partnerid: '1900000000',
-      nonceStr: 'n',
-      timeStamp: '1700000000',
-      signType: 'MD5',
-      paySign: 'stand-in-sign',
-    })),
-  );
-  api.post(
-    '/rizorurad-oza',
-    '/v2/mall/pay/ali/pay',
-    cashierPay((id) => `app_id=standin&order=${id}&sign=stand-in`),
   );
   api.get(
     '/rizorurad-oza',

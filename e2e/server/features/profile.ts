@@ -6,6 +6,7 @@
  * change that with the setters below or script replies with `server.on(...)`.
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
+import { credit, walletOf, walletOfRequest, type Wallet } from './account';
 import { requireSession } from './auth';
 
 type State = Map<string, unknown>;
@@ -51,8 +52,6 @@ export const medalTotalsFixture = { hasMediaNum: 4, mediaAllNum: 30 };
 interface MineStandIn {
   signNum: number;
   hasSign: boolean;
-  coins: number;
-  vipLevel: number;
   claimId: string | null;
   /** Keys laid over the summary as they are. */
   summary: Record<string, unknown>;
@@ -61,7 +60,7 @@ interface MineStandIn {
 function mineState(state: State): MineStandIn {
   let s = state.get('mine') as MineStandIn | undefined;
   if (!s) {
-    s = { signNum: 2, hasSign: false, coins: 50, vipLevel: 0, claimId: null, summary: {} };
+    s = { signNum: 2, hasSign: false, claimId: null, summary: {} };
     state.set('mine', s);
   }
   return s;
@@ -74,7 +73,8 @@ export function setSignIn(state: State, signNum: number, hasSign: boolean): void
 
 /** VIP level and today's claimed gift (null: none yet). */
 export function setVip(state: State, vipLevel: number, claimId: string | null = null): void {
-  Object.assign(mineState(state), { vipLevel, claimId });
+  Object.assign(mineState(state), { claimId });
+  walletOf(state).vipLevel = vipLevel;
 }
 
 /** Keys of the user summary to send as given (a wrong type included). */
@@ -82,25 +82,31 @@ export function setMineSummary(state: State, keys: Record<string, unknown>): voi
   mineState(state).summary = keys;
 }
 
-/** The signed-in user's summary, with today's sign-in and VIP flags. */
-export function mineSummary(state: State, base: Record<string, unknown>): Record<string, unknown> {
+/** The signed-in user's summary, with the wallet's balances and today's sign-in and VIP flags. */
+export function mineSummary(
+  state: State,
+  wallet: Wallet,
+  base: Record<string, unknown>,
+): Record<string, unknown> {
   const s = mineState(state);
   return {
     ...base,
-    coin: String(s.coins),
+    point: wallet.point,
+    coin: String(wallet.coin),
+    diamond: wallet.diamond,
     isSignIn: s.hasSign ? 1 : 0,
-    vipLevel: s.vipLevel,
+    vipLevel: wallet.vipLevel,
     hasClaim: s.claimId === null ? 0 : 1,
     ...s.summary,
   };
 }
 
-function signInReply(s: MineStandIn, award?: unknown) {
+function signInReply(s: MineStandIn, wallet: Wallet, award?: unknown) {
   return {
     startDate: '2026-12-01',
     latestSignDate: '2026-12-02',
     signNum: s.signNum,
-    userVCoin: s.coins,
+    userVCoin: wallet.coin,
     hasSign: s.hasSign,
     awards: signInAwardsFixture,
     ...(award ? { signAward: award } : {}),
@@ -119,19 +125,21 @@ export const profileFeature: Feature = (api) => {
   api.get(
     '/quarvelin',
     profilePaths.dailySign,
-    signedIn(() => ok(signInReply(mineState(st)))),
+    signedIn((req) => ok(signInReply(mineState(st), walletOfRequest(req, st)))),
   );
   api.post(
     '/quarvelin',
     profilePaths.dailySign,
-    signedIn(() => {
+    signedIn((req) => {
       const s = mineState(st);
+      const wallet = walletOfRequest(req, st);
       if (s.hasSign) return fail(3001, '今日已签到');
       const award = signInAwardsFixture[s.signNum % signInAwardsFixture.length];
       s.signNum += 1;
       s.hasSign = true;
-      s.coins += award.award;
-      return ok(signInReply(s, award));
+      credit(wallet, 'coin', award.award, '每日签到');
+      credit(wallet, 'diamond', award.diamond, '每日签到');
+      return ok(signInReply(s, wallet, award));
     }),
   );
   api.get(
@@ -145,7 +153,7 @@ export const profileFeature: Feature = (api) => {
     signedIn((req) => {
       const s = mineState(st);
       const id = (req.json as { interestId?: unknown } | undefined)?.interestId;
-      if (s.vipLevel <= 0) return fail(3003, '开通会员后可领取');
+      if (walletOfRequest(req, st).vipLevel <= 0) return fail(3003, '开通会员后可领取');
       if (s.claimId !== null) return fail(3001, '今日已领取');
       if (!vipGiftsFixture.some((g) => g.id === id)) return fail(3002, '礼品不存在');
       s.claimId = id as string;

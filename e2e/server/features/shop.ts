@@ -2,12 +2,23 @@
  * The bag and item mall hub on the stand-in host: three groups (frames, a
  * nameless group of usable items, the gold mall), one frame worn and one
  * about to expire, the bag lists of the games' item kinds, item details with
- * offers, wear, use and exchange replies and the coin balance. State:
- * "shopTbUrl" (the outside shop; unset gives the fixture's address, "" none),
- * "shopCoins" (the gold coins, 340 unset), "bagDetailDelayMs" (how long an
+ * offers, wear, use and exchange replies and the coin balance. The balances
+ * and the counts held are the wallet's (account.ts): an exchange pays from it
+ * and adds the item, a use takes one. State: "shopTbUrl" (the outside shop;
+ * unset gives the fixture's address, "" none), "bagDetailDelayMs" (how long an
  * item's details take to answer, 0 unset).
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
+import {
+  changeItems,
+  itemsHeld,
+  shortCode,
+  shortOf,
+  spend,
+  walletOfRequest,
+  type Currency,
+  type Wallet,
+} from './account';
 import { requireSession } from './auth';
 import { bagItems } from './gameItems';
 import { goodsPictures } from './samplePictures';
@@ -103,14 +114,23 @@ function hubGroups() {
   ];
 }
 
-function bagAll(state: Map<string, unknown>): Reply {
+/** The hub's groups with the counts the wallet holds. */
+function heldGroups(wallet: Wallet) {
+  return hubGroups().map((g) =>
+    g.items
+      ? { ...g, items: g.items.map((i) => ({ ...i, num: itemsHeld(wallet, i.virtualId, i.num) })) }
+      : g,
+  );
+}
+
+function bagAll(state: Map<string, unknown>, wallet: Wallet): Reply {
   const tbUrl = state.has('shopTbUrl') ? state.get('shopTbUrl') : standInShopUrl;
   return ok({
-    diamond: 120,
-    vcoin: state.get('shopCoins') ?? 340,
+    diamond: wallet.diamond,
+    vcoin: wallet.coin,
     tbUrl,
     now: new Date().toISOString(),
-    itemGroups: hubGroups(),
+    itemGroups: heldGroups(wallet),
   });
 }
 
@@ -120,40 +140,64 @@ function bagList(req: StandInRequest): Reply {
   return ok(item ? [item] : []);
 }
 
-function detail(req: StandInRequest): Reply {
-  const bagId = req.query.get('bagId');
-  const item = hubGroups()
+const itemOfBag = (wallet: Wallet, bagId: unknown) =>
+  heldGroups(wallet)
     .flatMap((g) => g.items ?? [])
     .find((i) => i.id === bagId);
+
+const packsOf = () => [
+  {
+    id: 'pack-30',
+    name: '30天',
+    num: 30,
+    days: 30,
+    payments: [{ type: 2, price: 60, original: 80, discount: '7.5折' }],
+  },
+  {
+    id: 'pack-7',
+    name: '7天',
+    num: 7,
+    days: 7,
+    payments: [{ type: 1, price: 500, original: 500 }],
+  },
+  {
+    id: 'pack-cny',
+    name: '人民币',
+    num: 1,
+    days: 1,
+    payments: [{ type: 86, price: 6, original: 6 }],
+  },
+];
+
+function detail(req: StandInRequest, wallet: Wallet): Reply {
+  const item = itemOfBag(wallet, req.query.get('bagId'));
   if (!item) return fail(404, '道具不存在');
   return ok({
     ...item,
     description: `${item.name}（测试道具）`,
     images: [],
-    packs: [
-      {
-        id: 'pack-30',
-        name: '30天',
-        num: 30,
-        days: 30,
-        payments: [{ type: 2, price: 60, original: 80, discount: '7.5折' }],
-      },
-      {
-        id: 'pack-7',
-        name: '7天',
-        num: 7,
-        days: 7,
-        payments: [{ type: 1, price: 500, original: 500 }],
-      },
-      {
-        id: 'pack-cny',
-        name: '人民币',
-        num: 1,
-        days: 1,
-        payments: [{ type: 86, price: 6, original: 6 }],
-      },
-    ],
+    packs: packsOf(),
   });
+}
+
+const currencies: Record<number, Currency | undefined> = { 1: 'coin', 2: 'diamond' };
+
+/** An exchange of an offer: paid from the wallet, refused when its balance is short. */
+function exchange(req: StandInRequest, wallet: Wallet): Reply {
+  const b = (req.json ?? {}) as Record<string, unknown>;
+  if (typeof b.packId !== 'string') return fail(400, '请选择兑换方式');
+  const item = hubGroups()
+    .flatMap((g) => g.items ?? [])
+    .find((i) => i.virtualId === b.id);
+  const pack = packsOf().find((p) => p.id === b.packId);
+  const payment = pack?.payments.find((p) => p.type === b.currencyType);
+  const currency = payment ? currencies[payment.type] : undefined;
+  if (!item || !pack || !payment || !currency) return fail(400, '请选择兑换方式');
+  if (!spend(wallet, currency, payment.price, `兑换${item.name}`))
+    return fail(shortCode, shortOf[currency]);
+  if (itemsHeld(wallet, item.virtualId, item.num) < 1)
+    changeItems(wallet, item.virtualId, 1, item.num);
+  return ok(null);
 }
 
 const idOf = (req: StandInRequest) => (req.json as { id?: unknown } | undefined)?.id;
@@ -165,20 +209,26 @@ export const shopFeature: Feature = (api) => {
   api.get(
     '/rizorurad-oza',
     '/v2/center/bag/all',
-    signedIn(() => bagAll(s)),
+    signedIn((req) => bagAll(s, walletOfRequest(req, s))),
   );
   api.get('/rizorurad-oza', '/v2/center/bag/list', signedIn(bagList));
   api.get(
     '/rizorurad-oza',
     '/v2/center/bag/virtual/details',
-    signedIn((req) => ({ ...detail(req), delayMs: Number(s.get('bagDetailDelayMs') ?? 0) })),
+    signedIn((req) => ({
+      ...detail(req, walletOfRequest(req, s)),
+      delayMs: Number(s.get('bagDetailDelayMs') ?? 0),
+    })),
   );
   api.post(
     '/rizorurad-oza',
     '/v2/center/bag/use',
     signedIn((req) => {
       if (typeof idOf(req) !== 'string') return fail(400, '道具不存在');
-      if (String(idOf(req)).startsWith('bag-u'))
+      const wallet = walletOfRequest(req, s);
+      const item = itemOfBag(wallet, idOf(req));
+      if (item && item.vtype === 31) {
+        if (!changeItems(wallet, item.virtualId, -1, item.num)) return fail(400, '道具数量不足');
         return ok({
           image: goodsPictures.pillow,
           type: 1,
@@ -186,6 +236,7 @@ export const shopFeature: Feature = (api) => {
           num: 1,
           materialType: 3,
         });
+      }
       return ok(null);
     }),
   );
@@ -197,14 +248,11 @@ export const shopFeature: Feature = (api) => {
   api.post(
     '/rizorurad-oza',
     '/v2/center/bag/virtual/buy',
-    signedIn((req) => {
-      const body = req.json as { packId?: unknown } | undefined;
-      return typeof body?.packId === 'string' ? ok(null) : fail(400, '请选择兑换方式');
-    }),
+    signedIn((req) => exchange(req, walletOfRequest(req, s))),
   );
   api.post(
     '/quarvelin',
     '/api/v2/virtualCoin/coin',
-    signedIn(() => ok(s.get('shopCoins') ?? 340)),
+    signedIn((req) => ok(walletOfRequest(req, s).coin)),
   );
 };

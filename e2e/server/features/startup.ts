@@ -6,6 +6,7 @@
  * with `server.on(...)` or the state setters below.
  */
 import { ok, type Feature, type Reply, type StandInRequest } from '../server';
+import { walletOfRequest } from './account';
 import { accountOf, fixtureAccount, requireSession, type StandInAccount } from './auth';
 import { standInVipPlans } from './cashier';
 import { fixtureFriends } from './im';
@@ -180,7 +181,14 @@ export const startupFeature: Feature = (api) => {
   api.get(
     '/rizorurad-oza',
     '/v2/mall/vip/recharge/expireTimeAndRechargelist',
-    signedIn(s, () => ok({ vipLevel: 0, vipExpires: null, rechargeList: standInVipPlans })),
+    signedIn(s, (req) => {
+      const wallet = walletOfRequest(req, s);
+      return ok({
+        vipLevel: wallet.vipLevel,
+        vipExpires: wallet.vipExpires,
+        rechargeList: standInVipPlans,
+      });
+    }),
   );
   api.post(
     '/quarvelin',

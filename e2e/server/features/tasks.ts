@@ -5,6 +5,7 @@
  * with 1025.
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
+import { credit, walletOfRequest, type Wallet } from './account';
 import { requireSession } from './auth';
 import { taskIcons } from './samplePictures';
 
@@ -50,12 +51,10 @@ const nextStage = task(standInTaskIds.staged, {
 });
 
 const initialTasks = (): {
-  vcoin: number;
   newerTasks: Row[];
   dailyTasks: Row[];
   growTasks: Row[];
 } => ({
-  vcoin: 1200,
   newerTasks: [
     task(standInTaskIds.staged, { taskName: '完成一次推理', award: 50, finish: 1 }),
     task(standInTaskIds.inviter, { taskName: '绑定邀请人', award: 100, finish: 1, receive: 1 }),
@@ -77,14 +76,17 @@ const tasksOf = (s: State) => {
   return lists;
 };
 
-function claim(s: State, taskId: unknown): Row | null {
+/** A claim pays the task's coins and diamonds into the wallet. */
+function claim(s: State, wallet: Wallet, taskId: unknown): Row | null {
   const lists = tasksOf(s);
   for (const group of [lists.newerTasks, lists.dailyTasks, lists.growTasks]) {
     const at = group.findIndex((t) => t.taskId === taskId);
     if (at < 0) continue;
     const claimed = group[at];
     if (claimed.finish !== 1 || claimed.receive === 1) return null;
-    lists.vcoin += Number(claimed.award ?? 0);
+    const name = String(claimed.taskName ?? '任务奖励');
+    credit(wallet, 'coin', Number(claimed.award ?? 0), name);
+    credit(wallet, 'diamond', Number(claimed.diamond ?? 0), name);
     const next = taskId === standInTaskIds.staged ? nextStage : null;
     if (next) group[at] = next;
     else group.splice(at, 1);
@@ -154,13 +156,13 @@ export const tasksFeature: Feature = (api) => {
   api.get(
     '/quarvelin',
     '/api/v2/task/taskList',
-    signed(() => ok(tasksOf(s))),
+    signed((req) => ok({ vcoin: walletOfRequest(req, s).coin, ...tasksOf(s) })),
   );
   api.post(
     '/quarvelin',
     '/api/v2/task/fulfilTask',
     signed((req) => {
-      const next = claim(s, (req.json as Row | undefined)?.taskId);
+      const next = claim(s, walletOfRequest(req, s), (req.json as Row | undefined)?.taskId);
       return next === null ? fail(3001, '该任务暂不可领取') : ok(next);
     }),
   );

@@ -42,9 +42,12 @@ export interface DevSettle {
 export interface DevPay {
   /** Whether the in-memory WeChat and Alipay apps count as installed. */
   setInstalled(installed: boolean): void;
-  /** Answers the latest WeChat payment; false when none was asked or a vendor SDK is installed. */
+  /**
+   * Answers the latest WeChat payment; false when none was asked or a vendor SDK is installed.
+   * A made payment (0) is told to the host first, so the answer comes a moment later.
+   */
   answerWeChat(errCode: number): boolean;
-  /** Answers the latest Alipay payment; false when none was asked or a vendor SDK is installed. */
+  /** Answers the latest Alipay payment, as `answerWeChat` does (9000 is made). */
   answerAlipay(resultStatus: number): boolean;
   /** The web pages shared to the in-memory WeChat so far, without their thumbnails. */
   weChatShares(): { scene: number; title: string; description: string; webpageUrl: string }[];

@@ -3,16 +3,16 @@
  * `window`: the navigator, so a browser test can open routes the way the app's
  * own code does; the in-memory IM service and room feed, so it can send what
  * those services would; and the settle watch, so it can wait for the app to be idle.
- * Without a browser test's `__appScriptedServices` it installs the stand-in rewarded video
- * and wiki challenge room.
+ * Without a browser test's `__appScriptedServices` it installs the stand-in rewarded video,
+ * wiki challenge room and WeChat and Alipay apps.
  */
 import { installAdSdk } from '../../platform/ads';
-import { alipaySdk, MemoryAlipaySdk } from '../../platform/alipay';
+import { alipaySdk, installAlipaySdk, MemoryAlipaySdk } from '../../platform/alipay';
 import { deliverToMemoryChallengeRoom, installChallengeRoom } from '../../platform/challengeRoom';
 import { memoryImSdk } from '../../platform/im';
 import { back, currentRoute, push, pushLink, replace } from '../../platform/navigator';
 import { deliverToMemoryRoomFeed, type RoomFeedUpdate } from '../../platform/roomFeed';
-import { MemoryWeChatSdk, weChatSdk } from '../../platform/wechat';
+import { installWeChatSdk, MemoryWeChatSdk, weChatSdk } from '../../platform/wechat';
 
 import type { AppDevHandles, DevIm, DevNavigator, DevPay } from './devHandles';
 import { contentWatch } from './contentWatch';
@@ -20,6 +20,7 @@ import { seedMemoryIm } from './imSeed';
 import { installSettleWatch } from './settleWatch';
 import { StandInAdSdk } from './standInAds';
 import { StandInChallengeRoom } from './standInChallengeRoom';
+import { StandInAlipaySdk, StandInWeChatSdk, tellHostPaid } from './standInPay';
 
 /** The room id of the open room page, when a room page is on top. */
 function openRoomId(): string | undefined {
@@ -42,15 +43,29 @@ const memoryPay: DevPay = {
     if (wechat instanceof MemoryWeChatSdk) wechat.installed = installed;
     if (alipay instanceof MemoryAlipaySdk) alipay.installed = installed;
   },
+  // A made payment is told to the host first, as the pay vendor does, then answered.
   answerWeChat(errCode) {
     const wechat = weChatSdk();
-    if (!(wechat instanceof MemoryWeChatSdk) || wechat.payRequests.length === 0) return false;
-    wechat.answerPayRequest(errCode);
+    if (!(wechat instanceof MemoryWeChatSdk)) return false;
+    const request = wechat.payRequests.at(-1);
+    if (!request) return false;
+    if (errCode !== 0) wechat.answerPayment(request, errCode);
+    else
+      void tellHostPaid({ prepayId: request.prepayId }).then(() =>
+        wechat.answerPayment(request, 0),
+      );
     return true;
   },
   answerAlipay(resultStatus) {
     const alipay = alipaySdk();
-    return alipay instanceof MemoryAlipaySdk && alipay.answerLatest(resultStatus);
+    if (!(alipay instanceof MemoryAlipaySdk)) return false;
+    const payment = alipay.payments.at(-1);
+    if (!payment) return false;
+    if (resultStatus !== 9000) return alipay.answerLatest(resultStatus);
+    void tellHostPaid({ orderText: payment.orderText }).then(() =>
+      alipay.deliver({ resultStatus, orderText: payment.orderText }),
+    );
+    return true;
   },
   weChatShares() {
     const wechat = weChatSdk();
@@ -105,10 +120,12 @@ export function installDevTools(routes: readonly string[] = []): void {
   };
   Object.assign(window, handles);
   seedMemoryIm();
-  // A run by hand gets a video to watch with its grant and a challenge room that speaks;
-  // browser tests script both.
+  // A run by hand gets a video to watch with its grant, a challenge room that speaks and
+  // pay apps that pay; browser tests script them all.
   if (!(window as Partial<AppDevHandles>).__appScriptedServices) {
     installAdSdk(new StandInAdSdk());
     installChallengeRoom(new StandInChallengeRoom());
+    installWeChatSdk(new StandInWeChatSdk());
+    installAlipaySdk(new StandInAlipaySdk());
   }
 }
