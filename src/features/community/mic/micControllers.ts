@@ -133,7 +133,7 @@ export const appMicPublishDeps: MicPublishDeps = {
     askConfirm({ text, testID: 'micPublish.confirm' }, { testID: 'micPublish.dialog' }),
   pickMention: () =>
     import('../../forum/mentions/MentionPickers').then((m) =>
-      m.showMentionPicker(imController().state),
+      m.showMentionPicker(imController()),
     ),
   upload: (files) => uploadImageArray({ dir: micUploadDir, fileList: files }),
   submit: submitHorn,
