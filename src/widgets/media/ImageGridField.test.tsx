@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { scriptedAsset } from '../../platform/picker';
 import { addImageLabel, ImageGridField, imageTileEdge } from './ImageGridField';
@@ -20,6 +20,12 @@ describe('ImageGridField', () => {
   ])('addresses %p and %p together decide the add tile (%p)', (urls, picked, add) => {
     render(<ImageGridField maxImages={3} picked={picked} imageUrls={urls} onChange={jest.fn()} />);
     expect(screen.queryByText(addImageLabel) !== null).toBe(add);
+  });
+
+  it('draws a made thumbnail, a blob address on the web, as the picture', async () => {
+    const picked = scriptedAsset({ typeIndex: 1, file: null, thumbnail: 'blob:http://app/1' });
+    render(<ImageGridField maxImages={3} picked={[picked]} imageUrls={[]} onChange={jest.fn()} />);
+    await waitFor(() => expect(JSON.stringify(screen.toJSON())).toContain('blob:http://app/1'));
   });
 
   it('removes a picked picture or an address, handing the rest back in order', () => {

@@ -1,8 +1,8 @@
 /**
  * The friend sheets: `MentionPicker` returns a `FanEntry` to mention,
  * `FriendPicker` the `ImFriend` itself. Both list the IM state's friends; the
- * mention sheet shows the ones held at once and asks for the list afresh, so
- * it never waits for a page that loads the contacts.
+ * mention sheet asks for them itself when none are held yet, so it never
+ * waits for another page to load the contacts.
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { makeAutoObservable, runInAction } from 'mobx';
@@ -66,9 +66,10 @@ export class MentionPickerState {
     );
   }
 
-  /** The friends held now, then the whole list again once it has been fetched. */
+  /** The friends held now; with none held yet, the list once it has been fetched. */
   async start(): Promise<void> {
     this.loadMentionCandidates();
+    if (this.im.friends.length > 0) return;
     await this.fetchFriends();
     runInAction(() => {
       this.all = this.im.friends.map(fanEntryFromFriend);
