@@ -140,14 +140,14 @@ describe('article page in the browser', () => {
     const { page } = app;
     await app.goto(`/forumDetail?id=${standInArticles.others}&flag=1`);
     await waitForRoute(app, '/forumDetail');
-    await page.getByTestId('article.commentCount').getByText('12').waitFor();
+    await page.getByTestId('article.commentCount').getByText('24').waitFor();
     await page.getByTestId(`article.comment.${standInArticles.others}-c1`).waitFor();
     await page.getByTestId('article.input').click();
     await waitForRoute(app, '/inputPage');
     await page.getByTestId('commentInput.field').pressSequentially('壁炉的灰是温的');
     await page.getByTestId('commentInput.send').click();
     await waitForRoute(app, '/forumDetail');
-    await page.getByTestId('article.commentCount').getByText('13').waitFor();
+    await page.getByTestId('article.commentCount').getByText('25').waitFor();
     // The created comment comes back as "ac-1"; it is drawn above the first of the page.
     const created = page.getByTestId('article.comment.ac-1.content');
     await created.getByText('壁炉的灰是温的').waitFor();

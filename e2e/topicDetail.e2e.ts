@@ -17,7 +17,7 @@ async function openPost(args: Record<string, unknown>): Promise<OpenedApp> {
   return app;
 }
 
-/** "topic-7" of the feed: another user's post, not liked, 21 likes and 1 comment. */
+/** "topic-7" of the feed: another user's post, not liked, 21 likes, 12 comments and 7 replies. */
 const feedIndex = 6;
 
 describe('topic post page in the browser', () => {
@@ -64,7 +64,7 @@ describe('topic post page in the browser', () => {
     await page.getByTestId('commentInput.field').pressSequentially('窗台上有泥');
     await page.getByTestId('commentInput.send').click();
     await waitForRoute(app, '/topicDetail');
-    await card.getByTestId('topicDetail.card.commentCount').getByText('2').waitFor();
+    await card.getByTestId('topicDetail.card.commentCount').getByText('20').waitFor();
     const created = page.locator(
       '[data-testid^="topicDetail.comment.pc-"][data-testid$=".content"]',
     );
@@ -75,7 +75,7 @@ describe('topic post page in the browser', () => {
     await page.getByTestId('topicDetail.appBar.back').click();
     await waitForRoute(app, '/nav');
     await item.getByTestId(`community.post${feedIndex}.likeCount`).getByText('22').waitFor();
-    await item.getByTestId(`community.post${feedIndex}.commentCount`).getByText('2').waitFor();
+    await item.getByTestId(`community.post${feedIndex}.commentCount`).getByText('20').waitFor();
     await item.getByText('窗台上有泥').waitFor();
   });
 });

@@ -2,12 +2,22 @@
  * The article page on the stand-in host: articles of the signed-in user and
  * of others, without pictures, with one (a landscape 1200 × 600 one among
  * them) and with several; their comment pages of 10; reply pages of 5 under a
- * comment of 12 replies; and every action endpoint. The article
- * `standInArticles.refused` has every action refused.
+ * comment of 12 replies, with the comments users sent and without the ones
+ * they deleted; an article's comment count is what its comments and replies
+ * hold; and every action endpoint. The article `standInArticles.refused` has
+ * every action refused.
  */
 import { fail, ok, type Feature } from '../server';
 import { requireSession } from './auth';
 import { familyFirst, familyMember, people, personOf, type Person } from './people';
+import {
+  commentCountOf,
+  commentsWithSent,
+  markCommentDeleted,
+  postOfSent,
+  readerAvatar,
+  repliesWithSent,
+} from './commentThreads';
 
 type State = Map<string, unknown>;
 type Body = Record<string, unknown>;
@@ -57,7 +67,6 @@ const article = (id: string, values: Body): Body => ({
   time: '2026-12-20 21:00',
   likeNum: 3,
   collectNum: 0,
-  commentNum: 12,
   beLike: false,
   beCollect: false,
   beFan: false,
@@ -79,7 +88,6 @@ const articles: Record<string, Body> = {
   }),
   [standInArticles.landscape]: article(standInArticles.landscape, {
     images: [articlePictures.landscape],
-    commentNum: 0,
   }),
   [standInArticles.bare]: article(standInArticles.bare, { images: [], levelMedal: null }),
   [standInArticles.refused]: article(standInArticles.refused, {
@@ -92,7 +100,7 @@ const comment = (articleId: string, i: number): Body => ({
   id: `${articleId}-c${i}`,
   userId: reader(i).id,
   username: reader(i).username,
-  avatar: reader(i).avatar,
+  avatar: reader(i).avatar || readerAvatar,
   content: `第${i}条评论`,
   time: '1小时前',
   likeNum: i === 1 ? 0 : i,
@@ -110,11 +118,23 @@ function commentsOf(id: string): Body[] {
   return Array.from({ length: 12 }, (_, i) => comment(id, i + 1));
 }
 
+const fixedReplies = (parentId: string): Body[] =>
+  parentId.endsWith('-c1')
+    ? Array.from({ length: replyCount }, (_, i) => reply(parentId, i + 1))
+    : [];
+
+/** An article's top-level comments, each with the count of the replies under it. */
+const commentListOf = (state: State, id: string): Body[] =>
+  commentsWithSent(state, id, commentsOf(id)).map((c) => ({
+    ...c,
+    replayNum: repliesWithSent(state, String(c.id), fixedReplies(String(c.id))).length,
+  }));
+
 const reply = (parentId: string, i: number): Body => ({
   id: `${parentId}-r${i}`,
   userId: familyMember(familyFirst.repliers, i).id,
   username: familyMember(familyFirst.repliers, i).username,
-  avatar: familyMember(familyFirst.repliers, i).avatar,
+  avatar: familyMember(familyFirst.repliers, i).avatar || readerAvatar,
   content: `第${i}条回复`,
   time: '刚刚',
   replyId: parentId,
@@ -140,8 +160,10 @@ function list(state: State, key: string): Body[] {
 export const articleActionsOf = (state: State) => list(state, 'article.actions');
 
 /** The article a body names: its id, or the article of the comment it names. */
-const articleOf = (body: Body): string => {
+const articleOf = (state: State, body: Body): string => {
   const id = String(body.id ?? body.objId ?? body.parentId ?? '');
+  const sentOn = postOfSent(state, id);
+  if (sentOn !== undefined) return sentOn;
   return Object.keys(articles).find((a) => id === a || id.startsWith(`${a}-`)) ?? id;
 };
 
@@ -173,14 +195,20 @@ export const articleFeature: Feature = (api) => {
     const denied = requireSession(req, api.state);
     if (denied) return denied;
     const id = String((req.json as Body | null)?.id ?? '');
-    return id in articles ? ok(articles[id]) : fail(500, '文章不存在或已被删除');
+    if (!(id in articles)) return fail(500, '文章不存在或已被删除');
+    const commentNum = commentCountOf(api.state, id, commentsOf(id), fixedReplies);
+    return ok({ ...articles[id], commentNum });
   });
   api.post('/quarvelin', articlePaths.comments, (req) => {
     const denied = requireSession(req, api.state);
     if (denied) return denied;
     const body = (req.json ?? {}) as Body;
     return ok(
-      pageAfter(commentsOf(String(body.id ?? '')), body.currentId, Number(body.pageLimit ?? 10)),
+      pageAfter(
+        commentListOf(api.state, String(body.id ?? '')),
+        body.currentId,
+        Number(body.pageLimit ?? 10),
+      ),
     );
   });
   api.post('/quarvelin', articlePaths.replies, (req) => {
@@ -188,9 +216,7 @@ export const articleFeature: Feature = (api) => {
     if (denied) return denied;
     const body = (req.json ?? {}) as Body;
     const parentId = String(body.parentId ?? '');
-    const replies = parentId.endsWith('-c1')
-      ? Array.from({ length: replyCount }, (_, i) => reply(parentId, i + 1))
-      : [];
+    const replies = repliesWithSent(api.state, parentId, fixedReplies(parentId));
     return ok(pageAfter(replies, body.currentId, Number(body.pageLimit ?? 5)));
   });
   for (const path of actionPaths) {
@@ -199,7 +225,10 @@ export const articleFeature: Feature = (api) => {
       if (denied) return denied;
       const body = (req.json ?? {}) as Body;
       articleActionsOf(api.state).push({ path, ...body });
-      return articleOf(body) === standInArticles.refused ? fail(500, '操作失败，请稍后再试') : ok();
+      if (articleOf(api.state, body) === standInArticles.refused)
+        return fail(500, '操作失败，请稍后再试');
+      if (path === articlePaths.deleteComment) markCommentDeleted(api.state, body.id);
+      return ok();
     });
   }
   api.post('/quarvelin', articlePaths.follow, (req) => {

@@ -3,11 +3,13 @@
  * someone else's with 12 comments (two pages of 10), one without comments or
  * a count, and `standInCircles.refused`, whose actions are all refused. The
  * delete and like endpoints keep what arrived; deleted comments leave the
- * pages. Creating a comment and hiding a post are answered by the forum and
- * article modules.
+ * pages, sent ones (one flat list, newest first) join them, and a circle's
+ * comment count is its list's length. Creating a comment and hiding a post
+ * are answered by the forum and article modules.
  */
 import { fail, ok, type Feature } from '../server';
 import { requireSession } from './auth';
+import { commentsWithSent, postOfSent, readerAvatar } from './commentThreads';
 import { familyFirst, familyMember, people, personOf, userKeys } from './people';
 
 type State = Map<string, unknown>;
@@ -39,18 +41,17 @@ const circle = (id: string, values: Body): Body => ({
   addTime: '2026-12-26 21:00:00',
   showTime: '昨天 21:00',
   states: 1,
-  commentNum: 12,
   lookNum: 40,
   ...author,
   ...values,
 });
 
 const circles: Record<string, Body> = {
-  [standInCircles.own]: circle(standInCircles.own, { ...self, commentNum: 0 }),
+  [standInCircles.own]: circle(standInCircles.own, { ...self }),
   [standInCircles.others]: circle(standInCircles.others, {
     levelMedal: { descript: '见习侦探', iconUrl: '', width: 40, height: 20 },
   }),
-  [standInCircles.quiet]: circle(standInCircles.quiet, { commentNum: null }),
+  [standInCircles.quiet]: circle(standInCircles.quiet, {}),
   [standInCircles.refused]: circle(standInCircles.refused, {}),
 };
 
@@ -60,7 +61,7 @@ function comment(postId: string, i: number): Body {
     id: `${postId}-c${i}`,
     userId: reader.id,
     username: reader.username,
-    avatar: reader.avatar,
+    avatar: reader.avatar || readerAvatar,
     replyname: '',
     content: `第${i}条圈子评论`,
     showTime: '1小时前',
@@ -80,17 +81,23 @@ function list(state: State, key: string): Body[] {
 export const circleActionsOf = (state: State) => list(state, 'circle.actions');
 
 function commentsOf(state: State, id: string): Body[] {
-  if (id === standInCircles.own || id === standInCircles.quiet || !(id in circles)) return [];
+  if (!(id in circles)) return [];
+  const fixed =
+    id === standInCircles.own || id === standInCircles.quiet
+      ? []
+      : Array.from({ length: 12 }, (_, i) => comment(id, i + 1));
   const gone = new Set(
     circleActionsOf(state)
       .filter((a) => a.path === circlePaths.deleteComment)
       .map((a) => a.commentId),
   );
-  return Array.from({ length: 12 }, (_, i) => comment(id, i + 1)).filter((c) => !gone.has(c.id));
+  return commentsWithSent(state, id, fixed).filter((c) => !gone.has(c.id));
 }
 
-const postOf = (body: Body): string => {
+const postOf = (state: State, body: Body): string => {
   const id = String(body.id ?? body.commentId ?? '');
+  const sentOn = postOfSent(state, id);
+  if (sentOn !== undefined) return sentOn;
   return Object.keys(circles).find((c) => id === c || id.startsWith(`${c}-`)) ?? id;
 };
 
@@ -99,7 +106,10 @@ export const circleFeature: Feature = (api) => {
     const denied = requireSession(req, api.state);
     if (denied) return denied;
     const id = String((req.json as Body | null)?.id ?? '');
-    return id in circles ? ok(circles[id]) : fail(500, '内容不存在或已被删除');
+    if (!(id in circles)) return fail(500, '内容不存在或已被删除');
+    // The quiet circle's count is missing, as some old posts' are.
+    const commentNum = id === standInCircles.quiet ? null : commentsOf(api.state, id).length;
+    return ok({ ...circles[id], commentNum });
   });
   api.post('/quarvelin', circlePaths.comments, (req) => {
     const denied = requireSession(req, api.state);
@@ -117,7 +127,8 @@ export const circleFeature: Feature = (api) => {
       const denied = requireSession(req, api.state);
       if (denied) return denied;
       const body = (req.json ?? {}) as Body;
-      if (postOf(body) === standInCircles.refused) return fail(500, '操作失败，请稍后再试');
+      if (postOf(api.state, body) === standInCircles.refused)
+        return fail(500, '操作失败，请稍后再试');
       circleActionsOf(api.state).push({ path, ...body });
       return ok();
     });

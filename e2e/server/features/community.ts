@@ -7,6 +7,7 @@
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
 import { familyFirst, familyMember, people, personOf, type Person } from './people';
+import { topicCommentCountOf, topicCommentsOf } from './postComments';
 
 type State = Map<string, unknown>;
 type Row = Record<string, unknown>;
@@ -70,8 +71,14 @@ export const fixtureFeedPosts: Row[] = Array.from({ length: 22 }, (_, i) => {
       linkUrl: 'https://example.org/activity',
       message: '点此查看活动详情',
     };
+  // Nobody has answered the first question yet, so nobody answered it right.
   if (n === 5 || n === 9)
-    return { ...base, mediaType: 6, participateNum: n === 5 ? 0 : 12, correctNum: 3 };
+    return {
+      ...base,
+      mediaType: 6,
+      participateNum: n === 5 ? 0 : 12,
+      correctNum: n === 5 ? 0 : 3,
+    };
   return base;
 });
 
@@ -83,14 +90,30 @@ export function setCommunityPosts(state: State, rows: Row[]): void {
   state.set('community.feed', rows);
 }
 
+/** A feed post with its thread's count and, where it shows any, its first comments. */
+function withThread(s: State, row: Row): Row {
+  const id = String(row.id);
+  const shown = Array.isArray(row.commentVOS) ? row.commentVOS.length : 0;
+  return {
+    ...row,
+    commentNum: topicCommentCountOf(s, id),
+    commentVOS:
+      shown === 0
+        ? row.commentVOS
+        : topicCommentsOf(s, id)
+            .slice(0, shown)
+            .map((c) => ({ id: c.id, username: c.username, content: c.content })),
+  };
+}
+
 /** The page after the post named by `from`; hasMore is left out so the client counts. */
-function feedPage(req: StandInRequest, rows: Row[]): Reply {
+function feedPage(req: StandInRequest, s: State, rows: Row[]): Reply {
   const size = Number(req.query.get('size') ?? feedPageSize) || feedPageSize;
   const from = req.query.get('from') ?? '';
   const start = from === '' ? 0 : rows.findIndex((r) => r.id === from) + 1;
   const data = start > 0 || from === '' ? rows.slice(start, start + size) : [];
   const next = data.length ? String(data[data.length - 1]!.id) : from;
-  return ok({ data, next });
+  return ok({ data: data.map((row) => withThread(s, row)), next });
 }
 
 export const fixtureRecommendedTopics: Row[] = [
@@ -131,7 +154,7 @@ export const communityFeature: Feature = (api) => {
   api.get(
     '/quarvelin',
     '/api/v2/topic/communities',
-    signedIn(s, (req) => feedPage(req, feed(s))),
+    signedIn(s, (req) => feedPage(req, s, feed(s))),
   );
   api.get(
     '/quarvelin',

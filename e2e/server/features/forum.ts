@@ -3,8 +3,10 @@
  * "post-banned" answers with the posting ban (1411), "post-refused" with a
  * refusal; everything else creates the comment and keeps the body it came with.
  */
-import { fail, ok, type Feature } from '../server';
-import { requireSession } from './auth';
+import { fail, ok, type Feature, type StandInRequest } from '../server';
+import { accountOf, requireSession } from './auth';
+import { addSentComment } from './commentThreads';
+import { profileOf } from './startup';
 
 type State = Map<string, unknown>;
 type Body = Record<string, unknown>;
@@ -24,7 +26,14 @@ function list(state: State, key: string): Body[] {
 /** Every comment body that arrived, in order, with the endpoint it came to. */
 export const commentsSentOf = (state: State) => list(state, 'forum.commentsSent');
 
-const author = { userId: 'u-self', username: '本侦探', avatar: '' };
+/** The signed-in user, as their profile names them. */
+function authorOf(req: StandInRequest, state: State): Body {
+  const profile = profileOf(accountOf(req, state), state);
+  return { userId: profile.id, username: profile.username, avatar: profile.avatar };
+}
+
+const text = (value: unknown): string | null =>
+  typeof value === 'string' && value !== '' ? value : null;
 
 export const forumFeature: Feature = (api) => {
   api.post('/quarvelin', communityCommentPath, (req) => {
@@ -35,9 +44,9 @@ export const forumFeature: Feature = (api) => {
     if (body.communityId === bannedPostId) return fail(postingBanCode, '你已被禁言');
     if (body.communityId === refusedPostId) return fail(500, '评论失败，请稍后再试');
     const sent = commentsSentOf(api.state).length;
-    return ok({
+    const created = {
       id: `pc-${sent}`,
-      ...author,
+      ...authorOf(req, api.state),
       replyname: '',
       replyId: body.replyId ?? null,
       content: body.content ?? '',
@@ -47,7 +56,10 @@ export const forumFeature: Feature = (api) => {
       beLike: false,
       replyNum: 0,
       atList: [],
-    });
+    };
+    // A post reply sits under its top-level comment; a circle keeps one flat list.
+    addSentComment(api.state, String(body.communityId ?? ''), text(body.parentId), created);
+    return ok(created);
   });
   api.post('/quarvelin', articleCommentPath, (req) => {
     const denied = requireSession(req, api.state);
@@ -55,18 +67,22 @@ export const forumFeature: Feature = (api) => {
     const body = (req.json ?? {}) as Body;
     commentsSentOf(api.state).push({ path: articleCommentPath, ...body });
     const sent = commentsSentOf(api.state).length;
-    return ok({
+    const parentId = body.commentType === 2 ? text(body.replyId) : null;
+    const created = {
       id: `ac-${sent}`,
       content: body.content ?? '',
       commentType: body.commentType ?? 1,
-      ...author,
+      ...authorOf(req, api.state),
       time: '刚刚',
       beLike: false,
       likeNum: 0,
       replyNum: 0,
+      replyId: parentId,
       replyName: body.replyName ?? null,
       replyUserId: body.replyUserId ?? null,
       atList: [],
-    });
+    };
+    addSentComment(api.state, String(body.circleId ?? ''), parentId, created);
+    return ok(created);
   });
 };

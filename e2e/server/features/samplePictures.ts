@@ -38,7 +38,11 @@ export const taskIcons = {
 } as const;
 
 const taskIcon = (ground: string, mark: string) =>
-  svg(36, 36, `<rect width="36" height="36" rx="9" fill="${ground}"/><g fill="#FFFFFF">${mark}</g>`);
+  svg(
+    36,
+    36,
+    `<rect width="36" height="36" rx="9" fill="${ground}"/><g fill="#FFFFFF">${mark}</g>`,
+  );
 
 Object.assign(samplePictureSvgs, {
   [taskIcons.reasoning]: taskIcon(

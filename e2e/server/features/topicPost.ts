@@ -1,13 +1,16 @@
 /**
  * The topic post page on the stand-in host: the details of every feed post
  * (states 0, 1 and 2, inference posts with their question), comment pages
- * of 10 (12 comments per post, the first with 7 replies in pages of 5),
- * comment and post likes and comment deletes. Every action on
+ * of 10 (12 comments per post, the first with 7 replies in pages of 5, with
+ * the comments users sent), comment and post likes and comment deletes. A
+ * post's comment count is what its thread holds. Every action on
  * `standInTopicPosts.refused` is refused; every action is recorded.
  */
 import { fail, ok, passOn, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { markCommentDeleted, postOfSent, repliesWithSent } from './commentThreads';
 import { fixtureFeedPosts } from './community';
+import { fixedReplies, topicCommentCountOf, topicCommentsOf } from './postComments';
 
 type State = Map<string, unknown>;
 type Row = Record<string, unknown>;
@@ -21,9 +24,6 @@ export const standInTopicPosts = {
   own: 'topic-4',
   refused: 'topic-refused',
 } as const;
-
-export const topicReplyCount = 7;
-const commentsPerPost = 12;
 
 export const topicPostPaths = {
   detail: '/api/v2/topic/community/details',
@@ -53,32 +53,6 @@ function posts(s: State): Row[] {
 
 const withoutFeedFields = ({ commentVOS: _ignored, ...rest }: Row): Row => rest;
 
-const comment = (postId: string, i: number): Row => ({
-  id: `${postId}-c${i}`,
-  userId: `3000${i}`,
-  username: `读者${i}`,
-  avatar: '',
-  content: `第${i}条留言`,
-  showTime: '刚刚',
-  likeNum: i === 2 ? 12000 : 0,
-  beLike: false,
-  replyNum: i === 1 ? topicReplyCount : 0,
-});
-
-const reply = (parentId: string, i: number): Row => ({
-  id: `${parentId}-r${i}`,
-  userId: `4000${i}`,
-  username: `回复者${i}`,
-  avatar: '',
-  content: `第${i}条回复`,
-  time: '刚刚',
-  replyId: parentId,
-  replyUserId: '30001',
-  replyName: '读者1',
-  likeNum: 0,
-  beLike: false,
-});
-
 function pageAfter(items: Row[], currentId: unknown, limit: number): Row[] {
   const from = currentId ? items.findIndex((c) => c.id === currentId) + 1 : 0;
   return from < 0 ? [] : items.slice(from, from + limit);
@@ -103,7 +77,8 @@ export const topicPostFeature: Feature = (api) => {
     const denied = requireSession(req, s);
     if (denied) return denied;
     const post = find(body(req).id);
-    return post ? ok(withoutFeedFields(post)) : fail(500, '内容不存在或已被删除');
+    if (!post) return fail(500, '内容不存在或已被删除');
+    return ok({ ...withoutFeedFields(post), commentNum: topicCommentCountOf(s, String(post.id)) });
   });
   api.get('/quarvelin', topicPostPaths.inference, (req) => {
     const denied = requireSession(req, s);
@@ -112,6 +87,7 @@ export const topicPostFeature: Feature = (api) => {
     if (!post || post.mediaType !== 6) return fail(500, '推理题不存在');
     return ok({
       ...withoutFeedFields(post),
+      commentNum: topicCommentCountOf(s, String(post.id)),
       tips: ['看看窗台上的泥土', '钥匙一直在管家身上'],
       answers: ['管家'],
       analysis: '只有管家有钥匙。',
@@ -128,7 +104,7 @@ export const topicPostFeature: Feature = (api) => {
     const id = String(b.communityId ?? '');
     // Circle posts share the path; their module answers for them.
     if (!find(id)) return passOn;
-    const all = Array.from({ length: commentsPerPost }, (_, i) => comment(id, i + 1));
+    const all = topicCommentsOf(s, id);
     const data = pageAfter(all, b.from, Number(b.size ?? 10));
     const last = data[data.length - 1];
     const hasMore = last !== undefined && last !== all[all.length - 1];
@@ -139,9 +115,7 @@ export const topicPostFeature: Feature = (api) => {
     if (denied) return denied;
     const b = body(req);
     const parentId = String(b.parentId ?? '');
-    const replies = parentId.endsWith('-c1')
-      ? Array.from({ length: topicReplyCount }, (_, i) => reply(parentId, i + 1))
-      : [];
+    const replies = repliesWithSent(s, parentId, fixedReplies(parentId));
     return ok(pageAfter(replies, b.currentId, Number(b.pageLimit ?? 5)));
   });
   for (const path of [topicPostPaths.deleteComment, topicPostPaths.like]) {
@@ -149,10 +123,12 @@ export const topicPostFeature: Feature = (api) => {
       const denied = requireSession(req, s);
       if (denied) return denied;
       const b = body(req);
-      const target = postOf(b.id ?? b.commentId);
+      const target = postOfSent(s, b.commentId) ?? postOf(b.id ?? b.commentId);
       if (!find(target)) return passOn;
       topicPostActionsOf(s).push({ path, ...b });
-      return target === standInTopicPosts.refused ? fail(500, '操作失败，请稍后再试') : ok();
+      if (target === standInTopicPosts.refused) return fail(500, '操作失败，请稍后再试');
+      if (path === topicPostPaths.deleteComment) markCommentDeleted(s, b.commentId);
+      return ok();
     });
   }
 };

@@ -9,6 +9,7 @@
 import { fail, ok, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
 import { fixtureFeedPosts } from './community';
+import { topicCommentCountOf } from './postComments';
 
 type State = Map<string, unknown>;
 type Row = Record<string, unknown>;
@@ -75,7 +76,9 @@ const feedRows = (s: State): Row[] =>
   (s.get('community.feed') as Row[] | undefined) ?? fixtureFeedPosts;
 
 const postsOf = (s: State, discussId: number): Row[] =>
-  feedRows(s).filter((r) => r.discussId === discussId);
+  feedRows(s)
+    .filter((r) => r.discussId === discussId)
+    .map((r) => ({ ...r, commentNum: topicCommentCountOf(s, String(r.id)) }));
 
 function joinedIds(s: State): Set<number> {
   let set = s.get('topics.joined') as Set<number> | undefined;

@@ -214,10 +214,14 @@ export function commentFromCreated<T>(writer: RecordWriter<T>, created: T): Comm
   return Comment.fromJson(parseJson(stringifyJson(writer.toJson(created))));
 }
 
-/** What the comment input page closes with; `action` is "send" or "back" and never written. */
+/**
+ * What the comment input page closes with; `action` is "send" or "back" and, like the
+ * users picked for the draft of a "back", never written.
+ */
 export interface CommentInputResult {
   action: string;
   param?: CommentRequest;
+  mentions?: FanEntry[];
   resultArticle?: Comment;
   resultCircle?: Comment;
 }

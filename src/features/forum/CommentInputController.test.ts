@@ -17,7 +17,10 @@ function reply<T>(code: number, data: T | null = null, msg: string | null = null
   return { code, msg, data, type: null };
 }
 
-function setUp(param: Partial<CommentRequest>, options: { useAt?: boolean } = {}) {
+function setUp(
+  param: Partial<CommentRequest>,
+  options: { useAt?: boolean; mentions?: FanEntry[] } = {},
+) {
   const sentPosts: CircleCommentRequest[] = [];
   const sentArticles: ArticleCommentRequest[] = [];
   const closed: CommentInputResult[] = [];
@@ -35,7 +38,11 @@ function setUp(param: Partial<CommentRequest>, options: { useAt?: boolean } = {}
     showPostingBan: () => bans++,
     close: (r) => closed.push(r),
   };
-  const args = readCommentInputArgs({ param: CommentRequest.of(param), useAt: options.useAt });
+  const args = readCommentInputArgs({
+    param: CommentRequest.of(param),
+    useAt: options.useAt,
+    mentions: options.mentions?.map((m) => FanEntry.toJson(m)),
+  });
   const c = createCommentInputController(args, deps);
   return {
     c,
@@ -120,8 +127,37 @@ describe('comment input', () => {
     t.c.closeCommentInput();
     expect(t.c.state.input.text).toBe('hi @');
     expect(t.closed).toEqual([
-      { action: 'back', param: expect.objectContaining({ content: 'hi @' }) },
+      { action: 'back', param: expect.objectContaining({ content: 'hi @' }), mentions: [] },
     ]);
+  });
+
+  it('gives the field the keyboard back after the picker closes, picked or dismissed', async () => {
+    for (const pick of [tom, undefined]) {
+      const t = setUp({ circleId: 'a1' });
+      t.picks([pick]);
+      type(t.c, 'hi @');
+      // The sheet's search field takes the keyboard.
+      t.c.state.focus.setFocused(false);
+      await settle();
+      expect(t.c.state.focus.focused).toBe(true);
+      clickThrottle().cancelThrottle('at');
+    }
+  });
+
+  it('opens on a kept draft with its picked users and hands both back on an outside tap', async () => {
+    const t = setUp({ circleId: 'a1', content: 'hi @TomLee ' }, { mentions: [tom] });
+    expect(t.c.state.input.text).toBe('hi @TomLee ');
+    type(t.c, 'ok');
+    t.c.closeCommentInput();
+    expect(t.closed).toEqual([
+      {
+        action: 'back',
+        param: expect.objectContaining({ content: 'hi @TomLee ok' }),
+        mentions: [tom],
+      },
+    ]);
+    await t.c.submitComment();
+    expect(t.sentArticles[0]).toMatchObject({ content: 'hi @TomLee ok', atIds: ['u-tom'] });
   });
 
   it('deleting the space after a mention sends no id', async () => {

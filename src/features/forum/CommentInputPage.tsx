@@ -1,10 +1,11 @@
 /**
  * "/inputPage": the comment bar over the calling page, resting on the
- * keyboard. A tap outside the field and the button closes it with the text
+ * keyboard. A tap outside the input box and the button closes it with the text
  * typed so far; "发送" posts the comment and closes with the created one.
  */
 import { observer } from 'mobx-react-lite';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput } from 'react-native';
 
 import { BuildTypeEnum } from '../../api/records/enums';
 import { argsPage, bindWithArgs } from '../../platform/bindings';
@@ -20,6 +21,7 @@ import {
   themedColor,
   toRN,
 } from '../../widgets/theme/colors';
+import type { FocusHandle, TextFieldHandle } from '../../platform/handles/pageHandles';
 import { readCommentInputArgs, type CommentInputArgs } from './commentInputArgs';
 import { CommentInputController, createCommentInputController } from './forumControllers';
 import { MentionText } from './mentions/MentionText';
@@ -33,6 +35,27 @@ export const commentInputBindings = [
 
 const testID = 'commentInput';
 
+type CaretField = TextInput & { setSelectionRange?: (start: number, end: number) => void };
+
+/** Gives the field the keyboard whenever the handle asks for it, with the caret after the text. */
+function useFocusFollower(focus: FocusHandle, text: TextFieldHandle) {
+  const field = useRef<TextInput>(null);
+  useEffect(() => {
+    const follow = () => {
+      const input = field.current as CaretField | null;
+      if (!focus.focused || !input) return;
+      input.focus();
+      const end = text.text.length;
+      // A web field is the DOM's own; a native one takes the selection by itself.
+      if (typeof input.setSelectionRange === 'function') input.setSelectionRange(end, end);
+      else input.setSelection(end, end);
+    };
+    focus.addListener(follow);
+    return () => focus.removeListener(follow);
+  }, [focus, text]);
+  return field;
+}
+
 export const CommentInputPage = observer(function CommentInputPage({
   args,
 }: {
@@ -40,6 +63,7 @@ export const CommentInputPage = observer(function CommentInputPage({
 }) {
   const controller = useController(CommentInputController);
   const { state } = controller;
+  const field = useFocusFollower(state.focus, state.input);
   const textStyle = { color: toRN(mainTextColor()), fontSize: sp(14) };
   // Native fields draw styled runs given as children; a web field takes plain text only.
   const coloured = state.useAt && Platform.OS !== 'web';
@@ -61,11 +85,18 @@ export const CommentInputPage = observer(function CommentInputPage({
           accessible={false}
           testID={`${testID}.bar`}
         >
-          <View
+          {/* A tap in the box, the field's own included, stays there: it only focuses the field. */}
+          <Pressable
+            onPress={() => field.current?.focus()}
+            accessible={false}
             style={[styles.box, { backgroundColor: toRN(themedColor(...forumPalette.inputBox)) }]}
+            testID={`${testID}.box`}
           >
             <TextInput
+              ref={field}
               onChangeText={(text) => controller.onCommentTextChanged(text)}
+              onFocus={() => state.focus.setFocused(true)}
+              onBlur={() => state.focus.setFocused(false)}
               value={coloured ? undefined : state.input.text}
               multiline
               autoFocus
@@ -85,7 +116,7 @@ export const CommentInputPage = observer(function CommentInputPage({
                 />
               ) : undefined}
             </TextInput>
-          </View>
+          </Pressable>
           <Pressable
             onPress={() => controller.send()}
             style={[styles.send, { backgroundColor: toRN(primaryColor()) }]}

@@ -1,11 +1,16 @@
-/** The arguments of "/inputPage": the request to fill, the last keyboard height, whether mentions are on. */
-import { CommentRequest } from '../../api/records/comment';
+/**
+ * The arguments of "/inputPage": the request to fill (its content a draft kept from
+ * before), the last keyboard height, whether mentions are on, and the users the draft
+ * mentions.
+ */
+import { CommentRequest, FanEntry } from '../../api/records/comment';
 import { parseJson } from '../../platform/json';
 
 export interface CommentInputArgs {
   param: CommentRequest;
   height: number;
   useAt: boolean;
+  mentions: FanEntry[];
 }
 
 const textKeys = [
@@ -43,5 +48,18 @@ export function readCommentInputArgs(json: unknown): CommentInputArgs {
     param: readRequest(args.param),
     height: Number.isFinite(height) ? height : 0,
     useAt: !(args.useAt === false || args.useAt === 'false'),
+    mentions: readMentions(args.mentions),
   };
+}
+
+/** The draft's picked users; an entry that does not read is left out. */
+function readMentions(value: unknown): FanEntry[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((json: unknown) => {
+    try {
+      return [FanEntry.fromJson(json)];
+    } catch {
+      return [];
+    }
+  });
 }

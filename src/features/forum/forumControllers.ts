@@ -61,10 +61,13 @@ export class CommentInputState {
     makeAutoObservable(this, { focus: false, input: false }, { autoBind: true, deep: false });
   }
 
+  /** A draft kept from an earlier opening comes back with the users it mentions. */
   start(args: CommentInputArgs): void {
     this.param = args.param;
     this.useAt = args.useAt;
     this.hint = commentHint(args.param);
+    this.input.setText(args.param.content ?? '');
+    this.mentionedUsers = args.useAt ? args.mentions : [];
   }
 
   setContent(text: string): void {
@@ -135,12 +138,20 @@ export class CommentInputController extends Controller {
       }
     } finally {
       this.closeLocked = false;
+      // The sheet's search field took the keyboard; typing goes on after the name.
+      this.state.focus.unfocus();
+      this.state.focus.requestFocus();
     }
   }
 
+  /** Hands the text typed so far and its picked users back, so the caller can keep the draft. */
   closeCommentInput(): void {
     if (this.closeLocked) return;
-    this.deps.close({ action: 'back', param: this.state.param });
+    this.deps.close({
+      action: 'back',
+      param: this.state.param,
+      mentions: this.state.mentionedUsers,
+    });
   }
 
   /** "发送", a second tap within a second does nothing. */
@@ -604,7 +615,7 @@ export const commentInputDeps = (): CommentInputDeps => ({
   postCommunityComment,
   addArticleComment,
   pickMention: () =>
-    import('./mentions/MentionPickers').then((m) => m.showMentionPicker(imController().state)),
+    import('./mentions/MentionPickers').then((m) => m.showMentionPicker(imController())),
   toast: (text) => showToast(text),
   showPostingBan: () => void showPostingBanDialog(),
   close: (result) => back(result),

@@ -293,7 +293,7 @@ interface ArgsOfRoutesWithArgs {
   /** 6 the mic kind, 8 a club recruit post, anything else a community post. */
   '/publishCircle': { readonly subject?: number } | undefined;
   '/userCenter': Named<'toUserId' | 'showChat' | 'flag'>;
-  '/inputPage': Named<'param' | 'height' | 'useAt'>;
+  '/inputPage': Named<'param' | 'height' | 'useAt' | 'mentions'>;
   '/reportMiddle': ReportInfo;
   '/report': ReportInfo & {
     readonly reason: {

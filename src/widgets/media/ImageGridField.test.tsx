@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { scriptedAsset } from '../../platform/picker';
@@ -29,6 +29,14 @@ describe('ImageGridField', () => {
       <ImageGridField maxImages={3} picked={picked} imageUrls={urls} onChange={jest.fn()} />,
     );
     expect(screen.queryByText(addImageLabel) !== null).toBe(add);
+  });
+
+  it('draws a made thumbnail, a blob address on the web, as the picture', async () => {
+    const picked = scriptedAsset({ typeIndex: 1, file: null, thumbnail: 'blob:http://app/1' });
+    await renderGrid(
+      <ImageGridField maxImages={3} picked={[picked]} imageUrls={[]} onChange={jest.fn()} />,
+    );
+    await waitFor(() => expect(JSON.stringify(screen.toJSON())).toContain('blob:http://app/1'));
   });
 
   it('removes a picked picture or an address, handing the rest back in order', async () => {

@@ -43,8 +43,9 @@ function PickedThumb({ asset, edge }: { asset: PickerAsset; edge: number }) {
       live = false;
     };
   }, [asset, edge]);
+  // A made thumbnail is a local file (a blob address on the web), not an asset path.
   if (typeof thumb === 'string')
-    return <AppImage source={thumb} width={edge} height={edge} fit="cover" />;
+    return <AppImage source={{ file: thumb }} width={edge} height={edge} fit="cover" />;
   if (thumb)
     return (
       <Image source={thumb as ImageRef} style={{ width: edge, height: edge }} contentFit="cover" />

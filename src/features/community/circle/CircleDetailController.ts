@@ -10,7 +10,7 @@ import {
   CommentRequest,
   commentFromCreated,
   DiscussComment,
-  type CommentInputResult,
+  type FanEntry,
 } from '../../../api/records/comment';
 import { ReportTargetType, UserPublishType } from '../../../api/records/enums';
 import { reportCodes, type ReportInfo } from '../../../api/records/reportInfo';
@@ -23,6 +23,7 @@ import { CommentEvent } from '../../../state/events';
 import type { GlobalController } from '../../../state/GlobalController';
 import { addDismiss } from '../../forum/articleApi';
 import { CommentCell } from '../../forum/article/commentCell';
+import { CommentDrafts } from '../../forum/commentDrafts';
 import type { DismissRequest } from '../../forum/records/articleDetail';
 import { CirclePost, CircleReply } from '../records/circlePost';
 import type { CommentPage, CommunityPageQuery } from '../records/communityPost';
@@ -51,7 +52,12 @@ export interface CircleDetailDeps {
   readUser(): Promise<UserInfo | null>;
   readKeyboardHeight(): Promise<number>;
   /** Opens "/inputPage" and resolves with what it closed with. */
-  openInput(args: { param: CommentRequest; height: number; useAt: boolean }): Promise<unknown>;
+  openInput(args: {
+    param: CommentRequest;
+    height: number;
+    useAt: boolean;
+    mentions: FanEntry[];
+  }): Promise<unknown>;
   toast(text: string | null): void;
   /** Resolves with the answer; the dialog is closed either way. */
   confirm(text: string): Promise<boolean>;
@@ -103,12 +109,8 @@ export class CircleDetailState {
   }
 }
 
-const isInputResult = (value: unknown): value is CommentInputResult =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as { action?: unknown }).action === 'string';
-
 export class CircleDetailController extends Controller {
+  private readonly drafts = new CommentDrafts();
   private closed = false;
 
   constructor(
@@ -224,8 +226,11 @@ export class CircleDetailController extends Controller {
       atIds: [],
     });
     const height = await this.deps.readKeyboardHeight();
-    const result = await this.deps.openInput({ param, height, useAt: false });
-    if (this.closed || !isInputResult(result) || result.action === 'back') return;
+    const result = this.drafts.settle(
+      param,
+      await this.deps.openInput({ ...this.drafts.opening(param), height, useAt: false }),
+    );
+    if (this.closed || !result) return;
     const sent = result.resultCircle;
     runInAction(() => {
       s.addToCommentNum(1, 0);

@@ -132,9 +132,7 @@ export const appMicPublishDeps: MicPublishDeps = {
   ask: (text) =>
     askConfirm({ text, testID: 'micPublish.confirm' }, { testID: 'micPublish.dialog' }),
   pickMention: () =>
-    import('../../forum/mentions/MentionPickers').then((m) =>
-      m.showMentionPicker(imController().state),
-    ),
+    import('../../forum/mentions/MentionPickers').then((m) => m.showMentionPicker(imController())),
   upload: (files) => uploadImageArray({ dir: micUploadDir, fileList: files }),
   submit: submitHorn,
   checkCanPublish: () => checkCanPublish({ checkRealName: true }),

@@ -1,5 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { StyleSheet } from 'react-native';
 
+import { mainTextColor, toRN } from '../../../widgets/theme/colors';
+import { appTheme } from '../../../widgets/theme/themeMode';
 import { allowAnswerChars, inferenceHeaderText, TipDialogCard } from './InferenceQuestionBar';
 
 it.each([
@@ -46,5 +50,19 @@ describe('the tip dialog', () => {
     expect(screen.getByText('线索提示')).toBeTruthy();
     expect(screen.getByText('提示2')).toBeTruthy();
     expect(screen.queryByText('很遗憾回答错误')).toBeNull();
+  });
+
+  it.each(['dark', 'light'] as const)('draws its titles in the theme text colour (%s)', (mode) => {
+    const before = appTheme.mode;
+    runInAction(() => (appTheme.mode = mode));
+    try {
+      render(<TipDialogCard tips={['窗台']} wrong close={() => undefined} />);
+      for (const title of ['很遗憾回答错误', '线索提示'])
+        expect(StyleSheet.flatten(screen.getByText(title).props.style).color).toBe(
+          toRN(mainTextColor()),
+        );
+    } finally {
+      runInAction(() => (appTheme.mode = before));
+    }
   });
 });

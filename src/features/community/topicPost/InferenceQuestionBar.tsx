@@ -23,7 +23,7 @@ import { AppTextField } from '../../../widgets/blocks/AppTextField';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { PageStateView } from '../../../widgets/PageStateView';
-import { hexRN, isDarkMode, themedColor, toRN } from '../../../widgets/theme/colors';
+import { hexRN, isDarkMode, mainTextColor, themedColor, toRN } from '../../../widgets/theme/colors';
 import { formatCount } from '../../forum/formatCount';
 import { topicPostPalette as palette } from './palette';
 import type { PostDetailController } from './PostDetailController';
@@ -77,7 +77,7 @@ export function inferenceHeaderText(participants: number, correct: number): stri
 function TipsPage({ tips }: { tips: readonly string[] }) {
   return (
     <View style={styles.dialogPage} testID="tipDialog.tips">
-      <AppText style={styles.dialogTitle} numberOfLines={1}>
+      <AppText style={[styles.dialogTitle, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
         {tipsTitle}
       </AppText>
       <View style={styles.tipsArea}>
@@ -118,7 +118,7 @@ function TipsPage({ tips }: { tips: readonly string[] }) {
 function WrongPage({ swipeHint, close }: { swipeHint: boolean; close: () => void }) {
   return (
     <View style={styles.dialogPage} testID="tipDialog.wrong">
-      <AppText style={styles.dialogTitle} numberOfLines={1}>
+      <AppText style={[styles.dialogTitle, { color: toRN(mainTextColor()) }]} numberOfLines={1}>
         {wrongTitle}
       </AppText>
       <AppImage source={inferenceImages.wrong} width={sw(90)} height={sw(90)} />
@@ -343,6 +343,7 @@ const styles = StyleSheet.create({
   small: { fontSize: sp(12) },
   dialog: { width: sw(300), height: sw(356), borderRadius: sr(10), overflow: 'hidden' },
   dialogPage: { flex: 1, alignItems: 'center', padding: sw(16), gap: sh(10) },
+  // The card's fill follows the theme, so its titles do too (no colour would draw black).
   dialogTitle: { fontSize: sp(17), fontWeight: '700' },
   wrongText: { fontSize: sp(14), textAlign: 'center' },
   retry: {

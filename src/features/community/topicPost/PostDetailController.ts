@@ -11,7 +11,7 @@ import {
   Comment,
   CommentRequest,
   DiscussComment,
-  type CommentInputResult,
+  type FanEntry,
 } from '../../../api/records/comment';
 import { UserInfo } from '../../../api/records/userInfo';
 import { clickThrottle } from '../../../platform/clickThrottle';
@@ -26,7 +26,8 @@ import type {
   LikeRequest,
   ReplyPageQuery,
 } from '../../forum/records/articleDetail';
-import { CommentCell } from '../../forum/article/commentCell';
+import { CommentCell, withReplyPage } from '../../forum/article/commentCell';
+import { CommentDrafts } from '../../forum/commentDrafts';
 import { removeCommunityPost } from '../communityApi';
 import {
   CommunityPost,
@@ -84,7 +85,12 @@ export interface PostDetailDeps {
   readUser(): Promise<UserInfo | null>;
   readKeyboardHeight(): Promise<number>;
   /** Opens "/inputPage" and resolves with what it closed with. */
-  openInput(args: { param: CommentRequest; height: number; useAt: boolean }): Promise<unknown>;
+  openInput(args: {
+    param: CommentRequest;
+    height: number;
+    useAt: boolean;
+    mentions: FanEntry[];
+  }): Promise<unknown>;
   toast(text: string | null): void;
   back(): void;
 }
@@ -154,11 +160,6 @@ export class PostDetailState {
   }
 }
 
-const isInputResult = (value: unknown): value is CommentInputResult =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as { action?: unknown }).action === 'string';
-
 const viaJson = (comment: Comment): JsonValue => parseJson(stringifyJson(Comment.toJson(comment)));
 
 /** A post comment as the comment tree holds it; the server counts its replies as replyNum. */
@@ -186,6 +187,7 @@ export class PostDetailController extends Controller {
   readonly fromDiscussId: number | null;
   /** Comments whose reply page is on its way. */
   private readonly replyLoads = new Set<string>();
+  private readonly drafts = new CommentDrafts();
   private closed = false;
 
   constructor(
@@ -360,7 +362,7 @@ export class PostDetailController extends Controller {
     }
     const page = reply.data ?? [];
     cell.update((c) => {
-      const replies = [...(c.replies ?? []), ...page];
+      const replies = withReplyPage(c.replies ?? [], page);
       return {
         ...c,
         replies,
@@ -428,8 +430,11 @@ export class PostDetailController extends Controller {
       parentId,
     });
     const height = await this.deps.readKeyboardHeight();
-    const result = await this.deps.openInput({ param, height, useAt: false });
-    if (this.closed || !isInputResult(result) || result.action === 'back') return;
+    const result = this.drafts.settle(
+      param,
+      await this.deps.openInput({ ...this.drafts.opening(param), height, useAt: false }),
+    );
+    if (this.closed || !result) return;
     runInAction(() => {
       s.updatePost((p) => ({ ...p, commentNum: (p.commentNum ?? 0) + 1 }));
       const created = result.resultCircle;

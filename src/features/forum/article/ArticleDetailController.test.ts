@@ -221,6 +221,7 @@ describe('comment input', () => {
     expect(views.inputs[0]).toEqual({
       param: CommentRequest.of({ circleId: 'a1', commentType: 1, atIds: [] }),
       height: 280,
+      mentions: [],
     });
     expect(ids(c)).toEqual(['new', 'c1', 'c2']);
     expect(c.state.article.commentNum).toBe(1);
@@ -346,6 +347,28 @@ describe('reply pages', () => {
       { parentId: 'c1', currentId: 'c1-r5', pageLimit: 5 },
       { parentId: 'c1', currentId: 'c1-r10', pageLimit: 5 },
     ]);
+  });
+
+  it('shows a reply sent into an open thread first, once, when the later page brings it too', async () => {
+    // The host lists the sent reply after the seven it had.
+    reply(`POST ${articlePaths.replies}`, (req) => {
+      const { currentId } = req.data as { currentId: string };
+      const all = [...replies('c1', 7), comment('mine', { replyId: 'c1' })];
+      const from = currentId === '' ? 0 : all.findIndex((r) => r.id === currentId) + 1;
+      return ok(all.slice(from, from + 5));
+    });
+    const c = await open({}, [comment('c1', { replayNum: 7 })]);
+    const cell = c.state.comments[0];
+    await c.loadArticleReplies('c1');
+    inputResult = { action: 'send', resultArticle: Comment.fromJson(comment('mine')) };
+    c.showArticleCommentInput('c1', '读者c1', 'u-c1');
+    await flush();
+    const shown = () => (cell.value.replies ?? []).map((r) => r.id);
+    expect(shown()).toEqual(['mine', 'c1-r1', 'c1-r2', 'c1-r3', 'c1-r4', 'c1-r5']);
+    expect(cell.value.replayNum).toBe(8);
+    await c.loadArticleReplies('c1');
+    expect(shown()).toEqual(['mine', ...replies('c1', 7).map((r) => r.id)]);
+    expect(repliesLabel(cell.value)).toBe('收起全部评论');
   });
 
   it('needs an empty page to end exactly 5 replies, and a failed page ends the paging silently', async () => {

@@ -6,7 +6,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
-import { Comment, CommentRequest, type CommentInputResult } from '../../../api/records/comment';
+import { Comment, CommentRequest, type FanEntry } from '../../../api/records/comment';
 import { ReportTargetType, UserPublishType } from '../../../api/records/enums';
 import { reportCodes, type ReportInfo } from '../../../api/records/reportInfo';
 import type { UserInfo } from '../../../api/records/userInfo';
@@ -39,7 +39,8 @@ import {
   type LikeRequest,
   type ReplyPageQuery,
 } from '../records/articleDetail';
-import { CommentCell } from './commentCell';
+import { CommentDrafts } from '../commentDrafts';
+import { CommentCell, withReplyPage } from './commentCell';
 
 export const articleMissingText = '文章不存在';
 export const deleteArticleText = '是否删除这条内容?';
@@ -89,7 +90,11 @@ export interface ArticleDetailDeps {
   readUser(): Promise<UserInfo | null>;
   readKeyboardHeight(): Promise<number>;
   /** Opens "/inputPage" and resolves with what it closed with. */
-  openInput(args: { param: CommentRequest; height: number }): Promise<unknown>;
+  openInput(args: {
+    param: CommentRequest;
+    height: number;
+    mentions: FanEntry[];
+  }): Promise<unknown>;
   toast(text: string | null): void;
   /** Resolves with the answer; the dialog is closed either way. */
   confirm(text: string): Promise<boolean>;
@@ -146,17 +151,13 @@ export class ArticleDetailState {
   }
 }
 
-const isInputResult = (value: unknown): value is CommentInputResult =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as { action?: unknown }).action === 'string';
-
 /** A comment copied through its JSON form, so the list never shares it with the input page. */
 const copied = (comment: Comment): Comment =>
   Comment.fromJson(parseJson(stringifyJson(Comment.toJson(comment))));
 
 export class ArticleDetailController extends Controller {
   private cachedUser: UserInfo | null = null;
+  private readonly drafts = new CommentDrafts();
   /** Comments whose reply page is on its way. */
   private readonly replyLoads = new Set<string>();
   private imageWait: ReturnType<typeof setTimeout> | undefined;
@@ -294,17 +295,28 @@ export class ArticleDetailController extends Controller {
       atIds: [],
     });
     const height = await this.deps.readKeyboardHeight();
-    const result = await this.deps.openInput({ param, height });
-    if (!isInputResult(result) || result.action === 'back') return;
+    const result = this.drafts.settle(
+      param,
+      await this.deps.openInput({ ...this.drafts.opening(param), height }),
+    );
+    if (!result) return;
+    const created = result.resultArticle;
     runInAction(() => {
       s.article = { ...s.article, commentNum: (s.article.commentNum ?? 0) + 1 };
       if (param.commentType === 1) {
-        if (result.resultArticle)
-          s.comments = [new CommentCell(copied(result.resultArticle)), ...s.comments];
+        if (created) s.comments = [new CommentCell(copied(created)), ...s.comments];
       } else {
+        // A thread that is open shows the new reply first; a folded one counts it.
         for (const cell of s.comments) {
           if (cell.value.id === replyId)
-            cell.update((c) => ({ ...c, replayNum: (c.replayNum ?? 0) + 1 }));
+            cell.update((c) => ({
+              ...c,
+              replies:
+                created && c.replies && c.replies.length > 0
+                  ? [copied(created), ...c.replies]
+                  : c.replies,
+              replayNum: (c.replayNum ?? 0) + 1,
+            }));
         }
       }
     });
@@ -388,7 +400,7 @@ export class ArticleDetailController extends Controller {
     const page = reply.data ?? [];
     cell.update((c) => ({
       ...c,
-      replies: [...(c.replies ?? []), ...page],
+      replies: withReplyPage(c.replies ?? [], page),
       hasMore: page.length >= replyPageLimit ? c.hasMore : false,
     }));
   }

@@ -33,3 +33,9 @@ export function replyCellOf(reply: Comment): CommentCell {
   if (!cell) replyCells.set(reply, (cell = new CommentCell(reply)));
   return cell;
 }
+
+/** The replies shown followed by a loaded page, less the ones already shown (a reply sent here). */
+export function withReplyPage(shown: Comment[], page: Comment[]): Comment[] {
+  const ids = new Set(shown.map((r) => r.id).filter((id) => id !== null));
+  return [...shown, ...page.filter((r) => r.id === null || !ids.has(r.id))];
+}

@@ -32,6 +32,16 @@ afterEach(() => {
 });
 
 describe('MentionPicker', () => {
+  it('lists the friends it fetched when none were loaded before it opened', async () => {
+    const im = imWith([]);
+    const state = new MentionPickerState(im, async () => im.setFriends(friends));
+    render(<MentionPicker state={state} onPick={() => undefined} />);
+    expect(screen.getByTestId('mentionPicker.state.empty')).toBeTruthy();
+    await act(() => state.start());
+    expect(screen.getByText('Blue Fox')).toBeTruthy();
+    expect(screen.getByText('Ann')).toBeTruthy();
+  });
+
   it('lists the friends copied at the start, searches names and returns the pick after the pause', async () => {
     const im = imWith(friends);
     const state = new MentionPickerState(im);

@@ -1,7 +1,8 @@
 /**
  * The friend sheets: `MentionPicker` returns a `FanEntry` to mention,
- * `FriendPicker` the `ImFriend` itself. Both list the IM state's friends;
- * nothing is fetched.
+ * `FriendPicker` the `ImFriend` itself. Both list the IM state's friends; the
+ * mention sheet asks for them itself when none are held yet, so it never
+ * waits for another page to load the contacts.
  */
 import { LinearGradient } from 'expo-linear-gradient';
 import { makeAutoObservable, runInAction } from 'mobx';
@@ -21,9 +22,11 @@ import type { ImFriend } from '../../../api/records/imContacts';
 import { clickThrottle } from '../../../platform/clickThrottle';
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import { sh, sp, sw } from '../../../platform/screen';
-import type { ImState } from '../../../state/im/ImController';
+import type { ImController, ImState } from '../../../state/im/ImController';
+import { reloadFriendList } from '../../../state/mainTab/startupServices';
 import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
+import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
 import { RefreshList } from '../../../widgets/lists/RefreshList';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { PageStateView } from '../../../widgets/PageStateView';
@@ -52,12 +55,25 @@ export class MentionPickerState {
   readonly refresh = new RefreshHandle();
   private loaded = false;
 
-  constructor(readonly im: ImState) {
-    makeAutoObservable<MentionPickerState, 'loaded'>(
+  constructor(
+    readonly im: ImState,
+    private readonly fetchFriends: () => Promise<void> = async () => undefined,
+  ) {
+    makeAutoObservable<MentionPickerState, 'loaded' | 'fetchFriends'>(
       this,
-      { im: false, refresh: false, loaded: false },
+      { im: false, refresh: false, loaded: false, fetchFriends: false },
       { autoBind: true, deep: false },
     );
+  }
+
+  /** The friends held now; with none held yet, the list once it has been fetched. */
+  async start(): Promise<void> {
+    this.loadMentionCandidates();
+    if (this.im.friends.length > 0) return;
+    await this.fetchFriends();
+    runInAction(() => {
+      this.all = this.im.friends.map(fanEntryFromFriend);
+    });
   }
 
   /** The start load, and the pull-up load: the friends once, then no more data. */
@@ -157,7 +173,12 @@ function PickerRow({
         end={{ x: 0, y: 1 }}
         style={styles.ring}
       >
-        <AppImage source={look.avatar ?? ''} width={sw(40)} height={sw(40)} shape="circle" />
+        <AppImage
+          source={look.avatar || defaultAvatar}
+          width={sw(40)}
+          height={sw(40)}
+          shape="circle"
+        />
       </LinearGradient>
       <View style={styles.rowText}>
         <View style={styles.nameRow}>
@@ -319,7 +340,7 @@ function openSheet<T>(draw: (pick: (value: T) => void) => ReactElement, testID: 
 }
 
 /** Resolves with the picked user, or nothing when the sheet is dismissed. */
-export function showMentionPicker(im: ImState): Promise<FanEntry | undefined> {
+export function showMentionPicker(im: ImController): Promise<FanEntry | undefined> {
   return openSheet<FanEntry>(
     (pick) => <MentionPickerSheet im={im} onPick={pick} />,
     'mentionSheet',
@@ -330,10 +351,10 @@ export function showFriendPicker(im: ImState): Promise<ImFriend | undefined> {
   return openSheet<ImFriend>((pick) => <FriendPickerSheet im={im} onPick={pick} />, 'friendSheet');
 }
 
-function MentionPickerSheet({ im, onPick }: { im: ImState; onPick: (e: FanEntry) => void }) {
+function MentionPickerSheet({ im, onPick }: { im: ImController; onPick: (e: FanEntry) => void }) {
   const [state] = useState(() => {
-    const s = new MentionPickerState(im);
-    s.loadMentionCandidates();
+    const s = new MentionPickerState(im.state, () => reloadFriendList(im));
+    void s.start();
     return s;
   });
   return <MentionPicker state={state} onPick={onPick} />;
