@@ -37,29 +37,54 @@ describe('gallery: game components', () => {
     const tap = page.getByTestId('gallery.clueFlyIn.tap');
     await tap.scrollIntoViewIfNeeded();
     const area = (await tap.boundingBox())!;
+    // The page samples the picture every frame, from before the tap until it is gone, by its
+    // own clock: a busy machine's slow reads from here cannot miss its way.
+    await page.evaluate(() => {
+      type Box = { x: number; y: number; width: number; height: number; at: number };
+      const seen: { boxes: Box[]; goneAt?: number } = { boxes: [] };
+      (window as unknown as { clueWay: typeof seen }).clueWay = seen;
+      const sample = () => {
+        const el = document.querySelector('[data-testid="clueOverlay.picture"]');
+        if (el) {
+          const r = el.getBoundingClientRect();
+          seen.boxes.push({
+            x: r.x,
+            y: r.y,
+            width: r.width,
+            height: r.height,
+            at: performance.now(),
+          });
+        } else if (seen.boxes.length > 0) {
+          seen.goneAt = performance.now();
+          return;
+        }
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
     await tap.click({ position: { x: 40, y: area.height / 2 } });
-    const picture = page.getByTestId('clueOverlay.picture');
-    await picture.waitFor();
-    const early = (await picture.boundingBox())!;
+    await page.getByTestId('clueOverlay.picture').waitFor();
     await app.screenshot('gameComponents-clueEarly');
-    // Read again once it has shrunk on its way.
     await page.waitForFunction(
-      (e) =>
-        (document.querySelector('[data-testid="clueOverlay.picture"]')?.getBoundingClientRect()
-          .width ?? e.width) < e.width,
-      early,
+      () => (window as unknown as { clueWay: { goneAt?: number } }).clueWay.goneAt !== undefined,
     );
-    const mid = (await picture.boundingBox())!;
-    await app.screenshot('gameComponents-clueMid');
+    const way = (await page.evaluate(
+      () => (window as unknown as { clueWay: unknown }).clueWay,
+    )) as {
+      boxes: { x: number; y: number; width: number; height: number; at: number }[];
+      goneAt: number;
+    };
+    const early = way.boxes[0]!;
+    const last = way.boxes.at(-1)!;
     const centre = (b: { x: number; y: number; width: number; height: number }) => ({
       x: b.x + b.width / 2,
       y: b.y + b.height / 2,
     });
-    // It starts on the tapped point, then moves right and down while it shrinks.
+    // It starts on the tapped point, then moves right and down while it shrinks, and is gone soon.
     expect(Math.abs(centre(early).x - (area.x + 40))).toBeLessThan(early.width / 2);
-    expect(centre(mid).x).toBeGreaterThan(centre(early).x);
-    expect(centre(mid).y).toBeGreaterThan(centre(early).y);
-    expect(mid.width).toBeLessThan(early.width);
-    await page.getByTestId('clueOverlay').waitFor({ state: 'detached', timeout: 2000 });
+    expect(centre(last).x).toBeGreaterThan(centre(early).x);
+    expect(centre(last).y).toBeGreaterThan(centre(early).y);
+    expect(last.width).toBeLessThan(early.width);
+    expect(way.goneAt - early.at).toBeLessThan(2000);
   });
 });

@@ -34,28 +34,21 @@ describe('the diamond ledger and the recharge page in the browser', () => {
     await app.page.getByTestId('recharge.record').click();
     await waitForRoute(app, '/diamondRecord');
 
-    // Back on the ledger: the first page and the balance once more.
-    await until(
-      () =>
-        server.requestsTo(historyPath).length >= lists + 1 &&
-        server.requestsTo(balancePath).length >= balances + 2,
-    );
-    expect([server.requestsTo(historyPath).length, server.requestsTo(balancePath).length]).toEqual([
-      lists + 1,
-      balances + 2,
-    ]);
-    expect(
+    // Back on the ledger: the first page and the balance once more. A list whose rows do not
+    // fill the screen then asks for its next page, which is no reload.
+    const reloads = () =>
       server
         .requestsTo(historyPath)
         .slice(lists)
-        .map((r) => r.query.get('from')),
-    ).toEqual([null]);
+        .filter((r) => r.query.get('from') === null).length;
+    await until(() => reloads() >= 1 && server.requestsTo(balancePath).length >= balances + 2);
+    expect([reloads(), server.requestsTo(balancePath).length]).toEqual([1, balances + 2]);
     await app.page.getByTestId('diamondRecord.row0').waitFor();
 
     // One ledger on the stack, not two: going back leaves the ledger for its opener.
     await inApp(app, (h) => void h.navigator.back());
     await waitForRoute(app, opener!);
     // The recharge page's own balance read is the other one of the two.
-    expect(server.requestsTo(historyPath).length).toBe(lists + 1);
+    expect(reloads()).toBe(1);
   });
 });

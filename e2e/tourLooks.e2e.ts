@@ -93,7 +93,7 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the mine looks (%s)', (th
     await t.back('taskCenter');
     await t.look('mine.card', 'mine-after-tasks');
 
-    // The invite centre: its code; a WeChat share ends with a word, here that WeChat is needed.
+    // The invite centre: its code; a WeChat share ends with a word, here the stand-in WeChat's.
     await t.tapText('nav', '分享奖励');
     await t.arrive('/shareCenterPage', 'invite.page', 'invite-centre');
     // The code is drawn from the server's SVG.
@@ -102,7 +102,7 @@ describe.each<TourTheme>(['Light', 'Dark'])('a tour of the mine looks (%s)', (th
     await t.tap('invite.share');
     await t.look('shareSheet', 'share-sheet');
     await t.tap('shareSheet.wx');
-    await onTop(page).getByText('请安装微信后使用').waitFor();
+    await onTop(page).getByText('分享成功').waitFor();
     await page.getByTestId('shareSheet.scrim').click();
     await page.getByTestId('shareSheet').waitFor({ state: 'detached' });
     await waitForIdle(t.app);
