@@ -19,20 +19,26 @@ async function loadedPicture(page: Page, boxId: string): Promise<void> {
   );
 }
 
-/** Scrolls the chat up by the wheel, a page at a time, until `text` shows; false when it never does. */
+/** Scrolls the chat up by the wheel, a screen at a time, until `text` is in view; false when it never is. */
 async function scrollChatUpTo(tour: Tour, text: string, turns: number): Promise<boolean> {
   const { page } = tour.app;
   const list = tour.root('chat.page').getByTestId('chat.list');
   const target = tour.root('chat.page').getByText(text, { exact: true });
   const box = (await list.boundingBox())!;
+  // Drawn is not enough: the list draws rows beyond its edges too.
+  const inView = async () => {
+    if ((await target.count()) === 0) return false;
+    const row = await target.first().boundingBox();
+    return !!row && row.y >= box.y && row.y + row.height <= box.y + box.height;
+  };
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let turn = 0; turn < turns; turn++) {
-    if (await target.isVisible()) return true;
+    if (await inView()) return true;
     await page.mouse.wheel(0, -box.height);
     // The older page comes after its pause: work under way until it is drawn.
     await waitForIdle(tour.app);
   }
-  return target.isVisible();
+  return inView();
 }
 
 describe.each<TourTheme>(['Dark', 'Light'])('a tour of the chat roads (%s)', (theme) => {
@@ -138,7 +144,7 @@ describe.each<TourTheme>(['Dark', 'Light'])('a tour of the chat roads (%s)', (th
           contentType: 101,
           senderNickname: '华生',
           textElem: { content: `第${i}条新线索` },
-          sendTime: Date.now() - (298 - i) * 1000,
+          sendTime: Date.now(),
         });
     });
     await t.root('messageTab').getByText('第298条新线索', { exact: true }).waitFor();
