@@ -6,6 +6,7 @@
  */
 import { fail, ok, passOn, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { groupAvatarOf } from './groups';
 import { fixtureImUsers } from './im';
 import { familyFirst, familyMember, imUserOf, people, personOf } from './people';
 
@@ -19,11 +20,17 @@ export const searchUsers: Row[] = [
 ];
 
 const searchGroups: Row[] = [
-  { groupId: 'g-30001', groupName: '推理研究会', groupAvatar: '', notice: '每周一案', beJoin: '1' },
+  {
+    groupId: 'g-30001',
+    groupName: '推理研究会',
+    groupAvatar: groupAvatarOf(0),
+    notice: '每周一案',
+    beJoin: '1',
+  },
   {
     groupId: 'g-30002',
     groupName: '密室逃脱小组',
-    groupAvatar: '',
+    groupAvatar: groupAvatarOf(1),
     notice: '新人欢迎',
     beJoin: '0',
   },

@@ -38,7 +38,21 @@ function member(groupId: string, n: number, role: number): Row {
   };
 }
 
-function seedGroup(groupId: string, groupName: string, viewer: number): StandInGroup {
+/** Each seeded group's avatar, a picture this module serves: three heads on the group's colour. */
+const groupGrounds = ['#5B7BD5', '#C9684C', '#4FA37A', '#8A6BC1'];
+export const groupAvatarOf = (n: number): string => `/sample/group/avatar${n}.png`;
+const groupAvatarSvg = (ground: string) =>
+  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">' +
+  `<circle cx="60" cy="60" r="60" fill="${ground}"/>` +
+  '<circle cx="38" cy="52" r="12" fill="#F3E6C8"/><circle cx="82" cy="52" r="12" fill="#F3E6C8"/>' +
+  '<circle cx="60" cy="44" r="15" fill="#FFFFFF"/><path d="M34 92 C34 70 86 70 86 92 Z" fill="#FFFFFF"/></svg>';
+
+function seedGroup(
+  groupId: string,
+  groupName: string,
+  viewer: number,
+  avatar: number,
+): StandInGroup {
   const members = Array.from({ length: standInMemberCount }, (_, n) =>
     member(groupId, n, n === 0 ? viewer : n === 1 ? (viewer === 0 ? 1 : 0) : n === 2 ? 1 : 2),
   );
@@ -49,7 +63,7 @@ function seedGroup(groupId: string, groupName: string, viewer: number): StandInG
       id: `r-${groupId}`,
       groupId,
       groupName,
-      groupAvatar: '',
+      groupAvatar: groupAvatarOf(avatar),
       createdUserId: viewer === 0 ? people.self : familyMember(familyFirst.groupMembers, 1).id,
       description: null,
       groupMembers: members.length,
@@ -64,10 +78,10 @@ function seedGroup(groupId: string, groupName: string, viewer: number): StandInG
 }
 
 const seeds = (): StandInGroup[] => [
-  seedGroup('g-30001', '推理研究会', 0),
-  seedGroup('g-30002', '密室逃脱群', 1),
-  seedGroup('g-30003', '侦探茶话会', 2),
-  seedGroup(refusingGroupId, '拒绝变更群', 0),
+  seedGroup('g-30001', '推理研究会', 0, 0),
+  seedGroup('g-30002', '密室逃脱群', 1, 1),
+  seedGroup('g-30003', '侦探茶话会', 2, 2),
+  seedGroup(refusingGroupId, '拒绝变更群', 0, 3),
 ];
 
 const stateKey = 'groups.list';
@@ -94,6 +108,13 @@ export function groupEndpoints(api: FeatureApi): void {
     (req: StandInRequest): Reply =>
       requireSession(req, s) ?? reply(req);
   const find = (groupId: unknown) => groupsOf(api).find((g) => g.group.groupId === groupId);
+  groupGrounds.forEach((ground, n) =>
+    api.get('*', groupAvatarOf(n), () => ({
+      status: 200,
+      text: groupAvatarSvg(ground),
+      headers: { 'content-type': 'image/svg+xml' },
+    })),
+  );
   /** A change of a known group that is not the refusing one. */
   const change = (groupId: unknown, apply: (g: StandInGroup) => Reply): Reply => {
     const g = find(groupId);
@@ -134,7 +155,7 @@ export function groupEndpoints(api: FeatureApi): void {
       const b = body(req);
       if (String(b.groupName ?? '').includes('拒绝')) return fail(500, '群名称不可用');
       const groupId = `g-new-${groupsOf(api).length + 1}`;
-      const created = seedGroup(groupId, String(b.groupName ?? ''), 0);
+      const created = seedGroup(groupId, String(b.groupName ?? ''), 0, 0);
       created.group.groupAvatar = b.groupAvatar ?? '';
       created.group.notice = b.notice ?? '';
       created.members = created.members.slice(0, 1);

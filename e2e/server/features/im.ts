@@ -6,7 +6,7 @@
  */
 import { fail, ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { requireSession } from './auth';
-import { groupEndpoints } from './groups';
+import { groupAvatarOf, groupEndpoints } from './groups';
 import { familyFirst, familyMember, imUserOf, people, personOf } from './people';
 import { clubLogos } from './samplePictures';
 
@@ -20,7 +20,7 @@ export const fixtureImUsers: Row[] = [
 ];
 
 export const fixtureImGroups: Row[] = [
-  { id: '30001', groupId: 'g-30001', groupName: '推理研究会', groupAvatar: '' },
+  { id: '30001', groupId: 'g-30001', groupName: '推理研究会', groupAvatar: groupAvatarOf(0) },
 ];
 
 /** The friends list: the first fixture user only; the second is a stranger. */
@@ -46,7 +46,7 @@ export const imFeature: Feature = (api) => {
       const accIds = new Set(texts(body.accIds));
       const groupIds = new Set(texts(body.groupIds));
       return ok({
-        frindsInfs: fixtureImUsers.filter((u) => accIds.has(String(u.accId))),
+        frindsInfs: imUsers(s).filter((u) => accIds.has(String(u.accId))),
         groupInfs: fixtureImGroups.filter((g) => groupIds.has(String(g.groupId))),
       });
     }),
@@ -55,7 +55,7 @@ export const imFeature: Feature = (api) => {
     '/quarvelin',
     '/v2/rcim/queryinfo_byaccid',
     signedIn(s, (req) => {
-      const user = [...fixtureImUsers, ...chatGuardPeers].find(
+      const user = [...imUsers(s), ...chatGuardPeers].find(
         (u) => u.accId === req.query.get('accId'),
       );
       return user ? ok(user) : fail(404, '用户不存在');
@@ -123,6 +123,27 @@ const listOf = (state: State, key: string, fixture: Row[]): Row[] => {
 
 const friendApplications = (state: State) =>
   listOf(state, 'im.friendApplications', fixtureFriendApplications);
+
+/** The friends list as the run changed it: an accepted applicant is a friend from then on. */
+export const friendList = (state: State): Row[] => listOf(state, 'im.friends', fixtureFriends);
+
+const isFriend = (state: State, accId: string): boolean =>
+  friendList(state).some((f) => f.accId === accId);
+
+/** The users the IM lookups know: the fixture users, then friends made during the run. */
+function imUsers(state: State): Row[] {
+  const known = new Set(fixtureImUsers.map((u) => u.accId));
+  return [...fixtureImUsers, ...friendList(state).filter((f) => !known.has(f.accId))];
+}
+
+function befriend(state: State, user: Row | undefined): void {
+  if (!user || isFriend(state, String(user.accId))) return;
+  const friends = friendList(state);
+  // The applicants' names begin with 申: their letter is S.
+  friends.push({ ...user, letter: 'S' });
+  // The server lists friends by their letter.
+  friends.sort((a, b) => String(a.letter).localeCompare(String(b.letter)));
+}
 const groupApplications = (state: State) =>
   listOf(state, 'im.groupApplications', fixtureGroupApplications);
 
@@ -135,12 +156,13 @@ function cursorPageOf(rows: Row[], req: StandInRequest): Row {
   return { hasMore: end < rows.length, data, next: String(end) };
 }
 
-function answer(rows: Row[], req: StandInRequest): Reply {
+function answer(rows: Row[], req: StandInRequest, accepted?: (row: Row) => void): Reply {
   const body = (req.json ?? {}) as { id?: unknown; status?: unknown };
   const row = rows.find((r) => r.id === body.id);
   if (!row) return fail(404, '申请不存在');
   if (row.status !== 0) return fail(400, '申请已处理');
   row.status = body.status === 1 ? 1 : 2;
+  if (row.status === 1) accepted?.(row);
   return ok();
 }
 
@@ -180,7 +202,9 @@ function contactsEndpoints(api: Parameters<Feature>[0]): void {
   api.post(
     '/quarvelin',
     '/v2/rcim/friend/dealApply',
-    signedIn(s, (req) => answer(friendApplications(s), req)),
+    signedIn(s, (req) =>
+      answer(friendApplications(s), req, (row) => befriend(s, row.applyUser as Row | undefined)),
+    ),
   );
   api.get(
     '/quarvelin',
@@ -223,7 +247,7 @@ export const withdrawWindowMs = 120_000;
 
 function chatEndpoints(api: Parameters<Feature>[0]): void {
   const s = api.state;
-  const users = () => [...fixtureImUsers, ...chatGuardPeers];
+  const users = () => [...imUsers(s), ...chatGuardPeers];
   api.get(
     '/quarvelin',
     '/api/v2/friend/pushSetting',
@@ -239,10 +263,8 @@ function chatEndpoints(api: Parameters<Feature>[0]): void {
     '/v2/rcim/friend/check',
     signedIn(s, (req) => {
       const id = req.query.get('relateAccId') ?? '';
-      return ok({
-        userId: id,
-        ...(relations[id] ?? { beFriend: false, beBlack: false, teenageMode: false }),
-      });
+      const relation = relations[id] ?? { beFriend: false, beBlack: false, teenageMode: false };
+      return ok({ userId: id, ...relation, beFriend: relation.beFriend || isFriend(s, id) });
     }),
   );
   api.post(
@@ -289,7 +311,8 @@ function chatEndpoints(api: Parameters<Feature>[0]): void {
       const user = users().find((u) => u.accId === req.query.get('relateAccId'));
       if (!user) return fail(404, '用户不存在');
       const relation = relations[String(user.accId)] ?? {};
-      return ok({ ...user, beFriend: relation.beFriend, beBlack: false, beTop: false });
+      const beFriend = relation.beFriend === true || isFriend(s, String(user.accId));
+      return ok({ ...user, beFriend, beBlack: false, beTop: false });
     }),
   );
   api.post(

@@ -9,7 +9,7 @@ import { ok, type Feature, type Reply, type StandInRequest } from '../server';
 import { walletOfRequest } from './account';
 import { accountOf, fixtureAccount, requireSession, type StandInAccount } from './auth';
 import { standInVipPlans } from './cashier';
-import { fixtureFriends } from './im';
+import { friendList } from './im';
 
 type State = Map<string, unknown>;
 
@@ -208,7 +208,7 @@ export const startupFeature: Feature = (api) => {
   api.get(
     '/quarvelin',
     '/v2/rcim/friend/queryList',
-    signedIn(s, () => ok(fixtureFriends)),
+    signedIn(s, () => ok(friendList(s))),
   );
   api.post(
     '/quarvelin',

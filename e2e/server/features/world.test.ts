@@ -137,3 +137,23 @@ describe('pages and pictures the app links to', () => {
     }
   });
 });
+
+describe('friends of a run', () => {
+  const social = async (path: string, body?: unknown): Promise<Body> =>
+    JSON.parse((await send(`/quarvelin${path}`, body)).text) as Body;
+
+  it('an accepted applicant is a friend in the list, the relation check and the IM lookups', async () => {
+    const before = await social('/v2/rcim/friend/queryList');
+    expect(before.data.map((f: { username: string }) => f.username)).toEqual(['华生']);
+    expect((await social('/v2/rcim/friend/dealApply', { id: 'fa-1', status: 1 })).code).toBe(200);
+    const after = await social('/v2/rcim/friend/queryList');
+    expect(after.data.map((f: { username: string }) => f.username)).toEqual(['华生', '申请人1']);
+    const check = await social('/v2/rcim/friend/check?relateAccId=acc-21001');
+    expect(check.data.beFriend).toBe(true);
+    const info = await social('/v2/rcim/queryinfo_byaccid?accId=acc-21001');
+    expect(info.data.username).toBe('申请人1');
+    // Ignoring makes no friend.
+    await social('/v2/rcim/friend/dealApply', { id: 'fa-4', status: 2 });
+    expect((await social('/v2/rcim/friend/queryList')).data).toHaveLength(2);
+  });
+});

@@ -17,31 +17,28 @@ export function seedMemoryIm(now = Date.now()): void {
       conversationType: 1,
       userID: seedPeers.friend,
       unreadCount: 1,
-      latestMsgSendTime: now - 60_000,
     },
     {
       conversationID: memoryConversationId(3, seedGroupId),
       conversationType: 3,
       groupID: seedGroupId,
       unreadCount: 0,
-      latestMsgSendTime: now - 3_600_000,
     },
     {
       conversationID: memoryConversationId(1, seedPeers.stranger),
       conversationType: 1,
       userID: seedPeers.stranger,
       unreadCount: 2,
-      latestMsgSendTime: now - 120_000,
     },
   ]);
   sdk.joinedGroups.add(seedGroupId);
   // A short history with the friend, so the chat page has something to show.
-  sdk.histories.set(memoryConversationId(1, seedPeers.friend), [
+  sdk.putHistory(memoryConversationId(1, seedPeers.friend), [
     seedText('seed-1', '今晚有新的案子吗？', now - 3_600_000),
     seedText('seed-2', '有，密室那一桩，八点开始', now - 60_000),
   ]);
   // A long history with the stranger: the record picker loads it in pages of 20.
-  sdk.histories.set(
+  sdk.putHistory(
     memoryConversationId(1, seedPeers.stranger),
     Array.from({ length: 45 }, (_, i) => ({
       ...seedText(`seed-long-${i + 1}`, `线索${i + 1}`, now - 7_200_000 + i * 60_000),
@@ -50,7 +47,7 @@ export function seedMemoryIm(now = Date.now()): void {
     })),
   );
   // An invitation card in the group, to the stand-in server's open turtle-soup room.
-  sdk.histories.set(memoryConversationId(3, seedGroupId), [
+  sdk.putHistory(memoryConversationId(3, seedGroupId), [
     {
       ...seedText('seed-3', '[房间邀请]', now - 600_000),
       sessionType: 3,

@@ -228,8 +228,30 @@ describe('sendAiQuestion', () => {
     const rows = await aiMessageQuery().orderBy('id').list();
     expect(rows.map((r) => [r.messageId, r.created, r.message, r.role])).toEqual([
       ['1700000000_user', 1700000000, '谁是凶手？', 'user'],
-      ['as-42', 1700000009, 'ABC', 'assistant'],
+      // The answer keeps its question's second, whatever the service's clock says.
+      ['as-42', 1700000000, 'ABC', 'assistant'],
     ]);
+  });
+
+  it('three questions into an empty history come back once each, in order, after pulls and on reopening', async () => {
+    const c = await open();
+    const questions = ['谁是凶手？', '凶器在哪里？', '动机是什么？'];
+    for (const [i, question] of questions.entries()) {
+      // The second question comes within the second of the first.
+      now += i === 1 ? 0 : 3000;
+      await c.sendAiQuestion(question);
+      asked[i].onChunk({ ...chunk(`答${i + 1}`, true), id: `as-${i + 1}` });
+      await settle();
+      // The list asks for older rows whenever it is short enough to show its top.
+      await c.loadMoreAiMessages();
+    }
+    const expected = ['答3', '动机是什么？', '答2', '凶器在哪里？', '答1', '谁是凶手？'];
+    expect(c.state.messages.map((m) => m.message)).toEqual(expected);
+    c.onClose();
+    const reopened = await open();
+    expect(reopened.state.messages.map((m) => m.message)).toEqual(expected);
+    await reopened.loadMoreAiMessages();
+    expect(reopened.state.messages).toHaveLength(6);
   });
 
   it('redraws the bubble once a frame however many pieces come within it', async () => {

@@ -196,9 +196,13 @@ export class AiChatController extends Controller {
     if (!this.state.user.id || this.pageLoading) return;
     this.pageLoading = true;
     try {
+      // Below the oldest row shown, so rows asked here since the first page are not listed twice.
+      const oldest = this.state.messages[this.state.messages.length - 1];
+      const created = oldest?.created ?? null;
       const page = await loadAiMessagesPage(this.store, {
         size: aiPageSize,
-        from: this.state.cursor,
+        from: created === null ? this.state.cursor : String(created),
+        beforeId: oldest?.id ?? null,
       });
       if (this.closed || page.rows.length === 0) return;
       runInAction(() => {
@@ -277,7 +281,12 @@ export class AiChatController extends Controller {
       return;
     }
     Keyboard.dismiss();
-    const askedAt = Math.floor(this.services.now() / 1000);
+    // A second of its own: a question in the second of the last one would share its row id.
+    const newest = s.messages[0]?.created;
+    const askedAt = Math.max(
+      Math.floor(this.services.now() / 1000),
+      newest === null || newest === undefined ? 0 : Number(newest) + 1,
+    );
     const messages = this.buildChatMessages({ role: 'user', content: question });
     const asked = rowOf(
       aiMessageRow.create({
@@ -372,7 +381,9 @@ export class AiChatController extends Controller {
       if (!placeholder) return;
       // Without an id of its own the answer still gets one its question can be told from.
       placeholder.messageId = chunk.id ?? `${askedAt}_answer`;
-      placeholder.created = chunk.created ?? askedAt;
+      // The answer keeps its question's second: the service's clock, ahead of or behind
+      // the phone's, would sort it away from its question among the stored rows.
+      placeholder.created = askedAt;
     });
     try {
       await saveAiMessageOnce(asked);

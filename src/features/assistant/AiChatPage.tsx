@@ -5,7 +5,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { registry } from '../../platform/registry';
@@ -19,6 +19,7 @@ import { AppTextField } from '../../widgets/blocks/AppTextField';
 import { TypingMark } from '../../widgets/game/TypingMark';
 import { AppImage } from '../../widgets/image/AppImage';
 import { AvatarWithFrame } from '../../widgets/image/AvatarWithFrame';
+import { BottomAnchoredList } from '../../widgets/lists/BottomAnchoredList';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 import {
   hexRN,
@@ -197,16 +198,14 @@ const MessageRow = observer(function MessageRow({
 const MessageList = observer(function MessageList({ c }: { c: AiChatController }) {
   const s = c.state;
   return (
-    <FlatList
+    <BottomAnchoredList
       style={styles.flex}
-      inverted
       // A copy: the list redraws when rows come or go, each row by itself when its text grows.
-      data={s.messages.slice()}
+      items={s.messages.slice()}
       keyExtractor={(row, i) => row.messageId ?? String(i)}
-      renderItem={({ item, index }) => <MessageRow c={c} row={item} index={index} />}
-      onEndReached={() => c.pullOlderRows()}
-      onEndReachedThreshold={0.05}
-      ListFooterComponent={
+      renderItem={(item, index) => <MessageRow c={c} row={item} index={index} />}
+      onReachOldest={() => c.pullOlderRows()}
+      header={
         s.loadingOlder ? (
           <View style={styles.spinner} testID="aiChat.loadingOlder">
             <ActivityIndicator size="small" color={toRN(mainTextColor())} />

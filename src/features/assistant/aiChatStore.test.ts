@@ -57,6 +57,23 @@ describe('loadAiMessagesPage', () => {
     ]);
   });
 
+  it('lists rows of one second by their saving, newest first, and pages on inside that second', async () => {
+    for (const [created, messageId] of [
+      [5, 'q1'],
+      [5, 'a1'],
+      [5, 'q2'],
+      [5, 'a2'],
+      [4, 'q0'],
+    ] as const) {
+      await saveAiMessageById(aiMessageRow.create({ userId: 'u1', created, messageId }));
+    }
+    const first = await loadAiMessagesPage(u1, { size: 3, from: '' });
+    expect(first.rows.map((r) => r.messageId)).toEqual(['a2', 'q2', 'a1']);
+    const last = first.rows[first.rows.length - 1];
+    const next = await loadAiMessagesPage(u1, { size: 3, from: first.cursor, beforeId: last.id });
+    expect(next.rows.map((r) => r.messageId)).toEqual(['q1', 'q0']);
+  });
+
   it('takes every row with a size of 0 and none for a cursor it never made', async () => {
     await seedHistory('u1', 12);
     expect((await loadAiMessagesPage(u1, { size: 0, from: '' })).rows).toHaveLength(12);

@@ -43,6 +43,8 @@ export interface AiMessagePage {
 export interface CursorPageQuery {
   size: number;
   from: string;
+  /** The id of the row the page goes on below, within the `from` second; none: below the whole second. */
+  beforeId?: Int | null;
 }
 
 /** The user's row, or the default assistant, which is not written until it is saved. */
@@ -61,7 +63,7 @@ export async function loadAiMessagesPage(
     // A cursor this store never made lists nothing rather than everything again.
     if (before === null) return { cursor: '', rows: [] };
   }
-  const rows = await aiMessagePage(store.userId, before, query.size);
+  const rows = await aiMessagePage(store.userId, before, query.size, query.beforeId ?? null);
   const last = rows.length > 0 ? rows[rows.length - 1].created : null;
   return { cursor: last === null ? '' : String(last), rows };
 }

@@ -61,7 +61,7 @@ export const FriendsListRow = observer(function FriendsListRow({
       >
         <SelectableUserRow
           avatar={entry.avatar || defaultAvatar}
-          name={entry.username ?? ''}
+          name={controller.im.friendRemarkOf(entry.accId) ?? entry.username ?? ''}
           gender={entry.gender}
           subText={entry.accId !== null && entry.accId !== undefined ? `ID: ${entry.accId}` : null}
           kind={kind}

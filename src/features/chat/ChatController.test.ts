@@ -115,10 +115,23 @@ describe('starting a chat', () => {
     ]);
     await act(() => controller.loadChatHistoryPage());
     expect(state.messages).toHaveLength(25);
+    // Pulls past the oldest message bring nothing, not the newest page again.
+    await act(() => controller.loadChatHistoryPage());
+    await act(() => controller.loadChatHistoryPage());
+    expect(state.messages).toHaveLength(25);
+    expect(new Set(state.messages.map((m) => m.clientMsgID)).size).toBe(25);
 
     controller.onClose();
     expect([im.chatMessages.subscriberCount, im.chatRevokes.subscriberCount]).toEqual([0, 0]);
     expect(im.groupInfoChanged.subscriberCount).toBe(0);
+  });
+
+  it('a message sent into an empty chat is listed once after pulls for older ones', async () => {
+    const controller = await openChat();
+    expect(await send(controller, '第一句')).toBe(true);
+    await act(() => controller.loadChatHistoryPage());
+    await act(() => controller.loadChatHistoryPage());
+    expect(controller.state.messages.map((m) => m.textElem?.content)).toEqual(['第一句']);
   });
 
   it.each([
@@ -207,7 +220,8 @@ describe('belongsToOpenChat', () => {
   });
 
   it('accepts nothing without a conversation', async () => {
-    sdk.kept.length = 0;
+    // A conversation the service cannot give.
+    sdk.failing.add('getConversation');
     const controller = await openChat();
     expect(controller.belongsToOpenChat(imMessageOf({ sessionType: 1, sendID: peer }))).toBe(false);
   });

@@ -210,13 +210,18 @@ export class ChatController extends Controller {
     if (joined) state.setGroupInfo((await imSdk().getGroupsInfo([state.targetId]))[0] ?? null);
   }
 
-  /** One more page of 20, older than the oldest message of the last page. */
+  /**
+   * One more page of 20, older than the oldest message shown: after an empty
+   * page, or below a message sent into an empty chat, the next page starts
+   * there too rather than at the newest message again.
+   */
   async loadChatHistoryPage(): Promise<void> {
     const { state } = this;
     const last = state.lastPage;
+    const oldest = state.messages[state.messages.length - 1];
     const page = await imSdk().historyPage({
       conversationID: state.conversation?.conversationID ?? '',
-      startClientMsgID: last?.messageList[0]?.clientMsgID ?? '',
+      startClientMsgID: oldest?.clientMsgID ?? '',
       count: historyPageSize,
       lastMinSeq: last?.lastMinSeq ?? 0,
     });

@@ -21,6 +21,16 @@ import { roomIconOf, roomIcons } from './ChatRows';
 import { withProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
+// The list measures a phone screen and rows of 100, as nothing is laid out here.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const screen = () => ({ x: 0, y: 0, width: 360, height: 791 });
+  return {
+    ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
+    measureParentSize: jest.fn(screen),
+    measureFirstChildLayout: jest.fn(screen),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 360, height: 100 })),
+  };
+});
 
 const me = 'acc-me';
 const peer = 'acc-peer';

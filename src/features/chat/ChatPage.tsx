@@ -4,7 +4,6 @@ import { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  FlatList,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -27,6 +26,7 @@ import { AppText } from '../../widgets/AppText';
 import { CommonAppBar } from '../../widgets/appbar/CommonAppBar';
 import { AppTextField } from '../../widgets/blocks/AppTextField';
 import { AppImage } from '../../widgets/image/AppImage';
+import { BottomAnchoredList } from '../../widgets/lists/BottomAnchoredList';
 import {
   mainTextColor,
   primaryColor,
@@ -291,22 +291,19 @@ export const ChatView = observer(function ChatView({ controller }: { controller:
         accessible={false}
         testID="chat.listArea"
       >
-        <FlatList
-          inverted
-          data={messages}
+        <BottomAnchoredList
+          items={messages}
           keyExtractor={(m, i) => m.clientMsgID ?? `row-${i}`}
-          renderItem={renderRow}
-          onEndReached={(...a: Parameters<typeof controller.loadOlderMessages>) =>
-            controller.loadOlderMessages(...a)
-          }
-          onEndReachedThreshold={0.1}
-          ListFooterComponent={
+          renderItem={(item, index) => renderRow({ item, index })}
+          onReachOldest={() => controller.loadOlderMessages()}
+          header={
             <View style={styles.footer}>
               {state.loadingOlder ? (
                 <ActivityIndicator size="small" testID="chat.loadingOlder" />
               ) : null}
             </View>
           }
+          extraData={plan}
           style={styles.fill}
           testID="chat.list"
         />
@@ -341,7 +338,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { fontFamily: 'BoldFont', fontSize: 16 },
   moreAction: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  // The 20 of space above the oldest row, with the footer's spinner in it.
+  // The 20 of space above the oldest row, with the spinner in it.
   footer: { height: 60, paddingTop: 20, alignItems: 'center', justifyContent: 'center' },
   inputRow: { paddingHorizontal: sw(12), paddingTop: 10 },
   inputBox: {

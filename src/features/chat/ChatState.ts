@@ -123,10 +123,10 @@ export class ChatState {
     this.messages = [message, ...this.messages];
   }
 
-  /** Keeps the page and appends its messages, newest first, after the loaded ones. */
+  /** Appends the page's messages, newest first, after the loaded ones; an empty page changes nothing. */
   appendOlderPage(page: ImHistoryPage): void {
-    this.lastPage = page;
     if (page.messageList.length === 0) return;
+    this.lastPage = page;
     this.messages = [...this.messages, ...[...page.messageList].reverse()];
   }
 

@@ -145,6 +145,27 @@ describe('contacts page', () => {
     expect([im.state.counters.friendApplyNum, im.state.counters.groupInviteNum]).toEqual([2, 0]);
   });
 
+  it('lists a friend accepted on the applications page on return, in the page and the IM state', async () => {
+    const c = await openContacts([{ accId: 'a1', username: '甲', letter: 'J' }]);
+    reply(
+      `GET ${friendsPath}`,
+      ok([
+        { accId: 'a1', username: '甲', letter: 'J' },
+        { accId: 'a2', username: '申请人1', letter: 'S' },
+      ]),
+    );
+    await act(() => c.openFriendsListEntry(contactFixedEntries[0]));
+    const users = c.state.friendRows.filter((r) => r.type === null || r.type === undefined);
+    expect(users.map((r) => r.accId)).toEqual(['a1', 'a2']);
+    expect(c.state.friendRows).toHaveLength(contactFixedEntries.length + 2);
+    expect(c.state.letters).toEqual(['J', 'S']);
+    expect(im.state.friends.map((f) => f.accId)).toEqual(['a1', 'a2']);
+    // A refused read keeps what is listed.
+    reply(`GET ${friendsPath}`, fail(500, '出错了'));
+    await act(() => c.openFriendsListEntry(contactFixedEntries[0]));
+    expect(c.state.friends.map((r) => r.accId)).toEqual(['a1', 'a2']);
+  });
+
   it("opens a friend's chat with the friend as a one-to-one target", async () => {
     const c = await openContacts([{ accId: 'a1', username: '甲', avatar: 'p.png', letter: 'J' }]);
     await act(() => c.openFriendsListEntry(c.state.friends[0]));

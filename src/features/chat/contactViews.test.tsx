@@ -184,6 +184,15 @@ describe('contacts page view', () => {
     expect(screen.getByTestId('addressList.row0.noDot')).toBeTruthy();
   });
 
+  it("shows a friend's remark in place of the name, at once when it is set", async () => {
+    await openContacts();
+    expect(screen.getByTestId('addressList.row4.name').props.children).toBe('A1');
+    act(() => {
+      im.state.friendRemarks = [{ accId: 'a1', username: '老甲' }];
+    });
+    expect(screen.getByTestId('addressList.row4.name').props.children).toBe('老甲');
+  });
+
   it("draws the switches from the settings and a header only above a run's first friend", async () => {
     await openContacts();
     expect(screen.getByTestId('addressList.row2.switchOff')).toBeTruthy();

@@ -182,6 +182,29 @@ export class ImEntryPanel extends Controller {
     });
   }
 
+  /**
+   * After the applications page: an accepted applicant is a friend now, in the
+   * list under the fixed entries and in the IM state's friends (so the chat
+   * with them counts as a friend's). A failed read keeps the list.
+   */
+  async reloadFriends(): Promise<void> {
+    const reply = await this.api.fetchFriends();
+    if (reply.code !== 200) return;
+    const list = reply.data ?? [];
+    const runs = friendLetterRuns(
+      list.map((f) => ({ ...f })),
+      sh,
+    );
+    const s = this.state;
+    runInAction(() => {
+      this.im.state.setFriends(list);
+      s.letters = runs.letters;
+      s.friends = runs.friends;
+      s.friendRows = [...s.friendRows.filter((r) => entryKindOf(r) !== 'user'), ...runs.friends];
+      s.letterOffsets = runs.offsets;
+    });
+  }
+
   async loadChatSettings(): Promise<void> {
     const reply = await this.api.fetchSettings();
     if (reply.code !== 200 || !reply.data) return;
@@ -211,7 +234,7 @@ export class ImEntryPanel extends Controller {
     switch (entryKindOf(entry)) {
       case ContactRowKind.newApply:
         await push('/applyList');
-        await loadFriendApplyCounts(this.im);
+        await Promise.all([loadFriendApplyCounts(this.im), this.reloadFriends()]);
         return;
       case ContactRowKind.groupInfo:
         await push('/groupList');

@@ -118,6 +118,66 @@ describe('MemoryImSdk conversations and messages', () => {
     ]);
   });
 
+  it("keeps each conversation's latest message and unread count as messages come and go", async () => {
+    const { sdk, events } = withConversations();
+    listening(sdk);
+    await sdk.login('me', 't');
+    const friend = memoryConversationId(1, 'p');
+    sdk.seedConversations([{ conversationID: friend, conversationType: 1, userID: 'p' }]);
+    sdk.putHistory(friend, [
+      imMessageOf({ sendID: 'p', sessionType: 1, contentType: 101, sendTime: 10 }),
+      imMessageOf({ sendID: 'p', sessionType: 1, contentType: 101, sendTime: 20 }),
+    ]);
+    const latest = async () => {
+      const c = (await sdk.listConversations(0, 50)).find((x) => x.conversationID === friend)!;
+      const message = JSON.parse(c.latestMsg ?? 'null') as ImSdkMessage | null;
+      return [message?.textElem?.content ?? null, c.latestMsgSendTime, c.unreadCount];
+    };
+    expect(await latest()).toEqual([null, 20, 0]);
+
+    sdk.deliverNewMessage({
+      sendID: 'p',
+      recvID: 'me',
+      sessionType: 1,
+      contentType: 101,
+      textElem: { content: '在吗' },
+      sendTime: 30,
+    });
+    expect(await latest()).toEqual(['在吗', 30, 1]);
+    const sent = await sdk.sendMessage(await sdk.createTextMessage('在'), {
+      userID: 'p',
+      groupID: '',
+      offlinePushInfo: null,
+    });
+    expect((await latest()).slice(0, 2)).toEqual(['在', sent.sendTime]);
+    expect((await latest())[2]).toBe(1);
+    expect(sdk.histories.get(friend)).toHaveLength(4);
+    // A system sender's command is no chat message: no conversation changes.
+    sdk.deliverNewMessage({ sendID: '1001', ex: '{"type":1}' });
+    expect(events).toEqual([
+      ['changed', [friend]],
+      ['changed', [friend]],
+    ]);
+  });
+
+  it('makes a conversation for a new peer on asking, listed once its first message goes', async () => {
+    const { sdk, events } = withConversations();
+    await sdk.login('me', 't');
+    const made = await sdk.getConversation(1, 'new');
+    expect(made).toMatchObject({ conversationID: memoryConversationId(1, 'new'), userID: 'new' });
+    expect(await sdk.listConversations(0, 50)).toEqual([]);
+    await sdk.sendMessage(await sdk.createTextMessage('你好'), {
+      userID: 'new',
+      groupID: '',
+      offlinePushInfo: null,
+    });
+    expect((await sdk.listConversations(0, 50)).map((c) => c.conversationID)).toEqual([
+      memoryConversationId(1, 'new'),
+    ]);
+    expect(events).toEqual([['new', [memoryConversationId(1, 'new')]]]);
+    expect(await sdk.getConversation(3, 'no-group')).toBeNull();
+  });
+
   it('rejects the operations set to fail, and only those', async () => {
     const sdk = new MemoryImSdk();
     sdk.failing.add('hideConversation');

@@ -106,6 +106,8 @@ export class MemoryImSdk implements ImSdk {
   /** Conversations, listed in this order (hidden ones left out). */
   readonly kept: ImConversation[] = [];
   readonly hidden = new Set<string>();
+  /** Conversations a chat page opened that have no message yet: not listed until one comes. */
+  private readonly unannounced = new Set<string>();
   /** Messages per conversation id, oldest first. */
   readonly histories = new Map<string, ImSdkMessage[]>();
   readonly groupInfos = new Map<string, ImGroupInfo>();
@@ -149,6 +151,7 @@ export class MemoryImSdk implements ImSdk {
     const full = this.complete(message);
     this.delivered.push(full);
     listener.onRecvNewMessage(full);
+    this.record(full, true);
     return true;
   }
 
@@ -159,7 +162,69 @@ export class MemoryImSdk implements ImSdk {
     const full = this.complete(message);
     this.delivered.push(full);
     listener.onRecvOfflineNewMessage(full);
+    this.record(full, true);
     return true;
+  }
+
+  /**
+   * Keeps a conversation's history, oldest first, and makes its newest
+   * message the conversation's latest, as the service's own store does.
+   */
+  putHistory(conversationID: string, messages: ImSdkMessage[]): void {
+    this.histories.set(conversationID, [...messages]);
+    const conversation = this.find(conversationID);
+    if (conversation) this.takeLatest(conversation, messages[messages.length - 1] ?? null);
+  }
+
+  private takeLatest(conversation: ImConversation, message: ImSdkMessage | null): void {
+    conversation.latestMsg = message ? JSON.stringify(message) : null;
+    conversation.latestMsgSendTime = message?.sendTime ?? null;
+  }
+
+  /** The conversation a chat message belongs to, seen from the signed-in user; null for others. */
+  private conversationKeyOf(
+    message: ImSdkMessage,
+  ): { type: ImConversationType; id: string } | null {
+    if (message.sessionType === 3 && message.groupID) return { type: 3, id: message.groupID };
+    if (message.sessionType !== 1) return null;
+    const me = this.logins[this.logins.length - 1]?.userId ?? null;
+    const peer = message.sendID === me ? message.recvID : message.sendID;
+    return peer ? { type: 1, id: peer } : null;
+  }
+
+  /**
+   * A chat message goes into its conversation's history and becomes its latest
+   * message (one more unread when received); the conversation listener hears
+   * of the change, or of the new conversation. System messages change nothing.
+   */
+  private record(message: ImSdkMessage, received: boolean): void {
+    const key = this.conversationKeyOf(message);
+    if (!key) return;
+    const id = memoryConversationId(key.type, key.id);
+    this.histories.set(id, [...(this.histories.get(id) ?? []), message]);
+    let conversation = this.find(id);
+    const announced = conversation !== undefined && !this.unannounced.has(id);
+    if (!conversation) {
+      conversation = this.newConversation(key.type, key.id);
+      this.kept.push(conversation);
+    }
+    this.unannounced.delete(id);
+    this.hidden.delete(id);
+    this.takeLatest(conversation, message);
+    if (received && message.sendID !== this.logins[this.logins.length - 1]?.userId)
+      conversation.unreadCount = (conversation.unreadCount ?? 0) + 1;
+    const copy = { ...conversation };
+    if (announced) this.conversations?.onConversationChanged([copy]);
+    else this.conversations?.onNewConversation([copy]);
+  }
+
+  private newConversation(type: ImConversationType, sourceId: string): ImConversation {
+    return imConversationOf({
+      conversationID: memoryConversationId(type, sourceId),
+      conversationType: type,
+      userID: type === 1 ? sourceId : null,
+      groupID: type === 3 ? sourceId : null,
+    });
   }
 
   /** The connection callbacks, as the service's connection would call them; false before init. */
@@ -261,7 +326,9 @@ export class MemoryImSdk implements ImSdk {
 
   async listConversations(offset: number, count: number): Promise<ImConversation[]> {
     await this.check('listConversations');
-    const shown = this.kept.filter((c) => !this.hidden.has(c.conversationID));
+    const shown = this.kept.filter(
+      (c) => !this.hidden.has(c.conversationID) && !this.unannounced.has(c.conversationID),
+    );
     return shown.slice(offset, offset + count).map((c) => ({ ...c }));
   }
 
@@ -273,7 +340,13 @@ export class MemoryImSdk implements ImSdk {
     const found = this.kept.find(
       (c) => c.conversationType === type && (type === 3 ? c.groupID : c.userID) === sourceId,
     );
-    return found ? { ...found } : null;
+    if (found) return { ...found };
+    // As the service does, a peer's conversation is made on first asking; a group's comes with the group.
+    if (type !== 1 || sourceId === '') return null;
+    const made = this.newConversation(type, sourceId);
+    this.kept.push(made);
+    this.unannounced.add(made.conversationID);
+    return { ...made };
   }
 
   async markConversationRead(conversationID: string): Promise<void> {
@@ -349,13 +422,7 @@ export class MemoryImSdk implements ImSdk {
       sendTime: Date.now(),
     };
     this.sent.push({ message: sentMessage, target });
-    const id = memoryConversationId(group ? 3 : 1, group ? target.groupID : target.userID);
-    this.histories.set(id, [...(this.histories.get(id) ?? []), sentMessage]);
-    const conversation = this.find(id);
-    if (conversation) {
-      conversation.latestMsg = JSON.stringify(sentMessage);
-      conversation.latestMsgSendTime = sentMessage.sendTime;
-    }
+    this.record(sentMessage, false);
     return sentMessage;
   }
 
@@ -364,7 +431,11 @@ export class MemoryImSdk implements ImSdk {
     this.revoked.push({ conversationID, clientMsgID });
     const history = this.histories.get(conversationID) ?? [];
     const at = history.findIndex((m) => m.clientMsgID === clientMsgID);
-    if (at >= 0) history[at] = { ...history[at], contentType: 2101 };
+    if (at >= 0) {
+      history[at] = { ...history[at], contentType: 2101 };
+      const conversation = this.find(conversationID);
+      if (conversation && at === history.length - 1) this.takeLatest(conversation, history[at]);
+    }
     // The service tells the revoking client too, as it tells the other side.
     const revoker = this.logins[this.logins.length - 1]?.userId ?? null;
     this.messages?.onNewRecvMessageRevoked({

@@ -69,10 +69,23 @@ export const latestAiMessage = (userId: string): Promise<AiMessage | null> =>
   aiMessageQuery().equals('userId', userId).orderBy('created', 'desc').first();
 
 /** Messages older than the cursor (all when it is null), newest first; at most `size` when above 0. */
-export function aiMessagePage(userId: string, before: Int | null, size = 10): Promise<AiMessage[]> {
+/**
+ * Newest first; a question and its answer often share one second, so rows of
+ * the same second go by id, the later saved first. With `beforeId` the page
+ * goes on below that row of the `before` second instead of below the whole second.
+ */
+export function aiMessagePage(
+  userId: string,
+  before: Int | null,
+  size = 10,
+  beforeId: Int | null = null,
+): Promise<AiMessage[]> {
   const page = aiMessageQuery().equals('userId', userId);
-  if (before !== null) page.and().lessThan('created', before);
-  return page.orderBy('created', 'desc').top(size).list();
+  if (before !== null) {
+    if (beforeId !== null) page.and().beforePair('created', before, 'id', beforeId);
+    else page.and().lessThan('created', before);
+  }
+  return page.orderBy('created', 'desc').orderBy('id', 'desc').top(size).list();
 }
 
 /** Among one user's rows: another user's question of the same second is a row of its own. */

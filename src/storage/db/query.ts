@@ -92,6 +92,25 @@ export class QueryBuilder<R extends { isDeleted: boolean | null }> {
     return this.add(` ${this.column(column)}<? `, [bindValue(value)]);
   }
 
+  /**
+   * Rows before a position in the order (a, then b): a below `aValue`, or equal
+   * to it with b below `bValue`, so rows that share a value of a page on in turn.
+   */
+  beforePair<A extends Columns<R>, B extends Columns<R>>(
+    a: A,
+    aValue: R[A],
+    b: B,
+    bValue: R[B],
+  ): this {
+    const ac = this.column(a);
+    const bc = this.column(b);
+    return this.add(` (${ac}<? OR (${ac}=? AND ${bc}<?)) `, [
+      bindValue(aValue),
+      bindValue(aValue),
+      bindValue(bValue),
+    ]);
+  }
+
   /** Numbers (bigints too) are written into the statement, texts bound one placeholder each. */
   inList<C extends Columns<R>>(column: C, values: readonly (Int | string)[]): this {
     const parts: string[] = [];
