@@ -88,8 +88,7 @@ export const defaultAvatarFor = (
 ): string => `${host}${isFemale(gender) ? '/g2.jpg' : '/g1.jpg'}`;
 
 /** The user's avatar; an empty address is no avatar, so the default stands in. */
-export const avatarOf = (user: UserDetail): string =>
-  user.avatar || defaultAvatarFor(user.gender);
+export const avatarOf = (user: UserDetail): string => user.avatar || defaultAvatarFor(user.gender);
 
 export const genderText = (gender: number | null | undefined): string =>
   isFemale(gender) ? userInfoTexts.female : userInfoTexts.male;
