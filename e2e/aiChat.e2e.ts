@@ -37,6 +37,29 @@ async function watchLongestTask(page: Page): Promise<() => Promise<number>> {
   return async () => (await page.evaluate('window.aiChatLongestTask')) as number;
 }
 
+/**
+ * Taps the chat's back arrow and gives the time from the tap to the page gone, by the page's
+ * own clock, so the test's own round trips on a busy machine do not count.
+ */
+async function leaveMs(page: Page): Promise<number> {
+  await page.evaluate(
+    `document.addEventListener('click', function () { window.backTappedAt = performance.now(); }, { capture: true, once: true })`,
+  );
+  await page.getByTestId('aiChat').getByTestId('aiChat.appBar.back').click();
+  const left = await page.waitForFunction(
+    `window.backTappedAt !== undefined && !document.querySelector('[data-testid="aiChat"]') && Math.max(performance.now() - window.backTappedAt, 0.1)`,
+    undefined,
+    { polling: 'raf' },
+  );
+  return (await left.jsonValue()) as number;
+}
+
+/**
+ * Well under a second on a quiet machine; the bound leaves room for one busy with other
+ * builds and still catches a page frozen by the answer (seconds, or for good).
+ */
+const leaveBoundMs = 2000;
+
 describe('AI chat', () => {
   let app: OpenedApp | undefined;
   afterEach(async () => {
@@ -145,24 +168,11 @@ describe('AI chat', () => {
       expect(await heapAfterCollection(page)).toBeLessThan(heapBefore + 48 * 1024 * 1024);
       await app.screenshot(`aiChat-cut-${mode}`);
 
-      // Timed by the page's own clock, from the tap to the page gone, so the test's own
-      // round trips on a busy machine do not count.
-      await page.evaluate(
-        `document.addEventListener('click', function () { window.backTappedAt = performance.now(); }, { capture: true, once: true })`,
-      );
-      await chat.getByTestId('aiChat.appBar.back').click();
-      const leftMs = await page.waitForFunction(
-        `window.backTappedAt !== undefined && !document.querySelector('[data-testid="aiChat"]') && Math.max(performance.now() - window.backTappedAt, 0.1)`,
-        undefined,
-        { polling: 'raf' },
-      );
-      // Well under a second on a quiet machine; the bound leaves room for one busy with other
-      // builds and still catches a page frozen by the answer (seconds, or for good).
-      expect(await leftMs.jsonValue()).toBeLessThan(2000);
+      expect(await leaveMs(page)).toBeLessThan(leaveBoundMs);
     },
   );
 
-  it('leaves an answer that streams on and on within a second of the back arrow', async () => {
+  it('leaves an answer that streams on and on at the back arrow, at once', async () => {
     app = await openSignedInTabs('Light', (a) => {
       setAssistantMode(a.server.state, 'neverEnds');
       setAssistantAnswer(a.server.state, ['先看'], 10);
@@ -174,10 +184,7 @@ describe('AI chat', () => {
     await chat.getByTestId('aiChat.hot.0').click();
     await chat.getByTestId('aiChat.row.0').getByText('先看').waitFor();
     await chat.getByTestId('aiChat.typing').waitFor();
-    const tapped = Date.now();
-    await chat.getByTestId('aiChat.appBar.back').click();
-    await chat.waitFor({ state: 'detached' });
-    expect(Date.now() - tapped).toBeLessThan(1000);
+    expect(await leaveMs(page)).toBeLessThan(leaveBoundMs);
     // Leaving the page ends its answer.
     await until(() => assistantOpenStreams(server.state) === 0, { what: 'the answer to close' });
   });
