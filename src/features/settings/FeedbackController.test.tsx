@@ -84,9 +84,11 @@ describe('submitting media', () => {
       shown.push(progressText());
       uploads.release();
     }
-    await act(() => submitted);
-    // The dialog is closing and still shows its last text.
+    // Just after the last upload the dialog is closing and still shows its last text; read at
+    // once, as a busy machine may finish the closing before the post is answered.
+    await flush();
     shown.push(progressText());
+    await act(() => submitted);
 
     expect(uploads.calls).toEqual([
       'picture /a.jpg dir=feedBack skipScan=true prepare=false',
