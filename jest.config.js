@@ -6,6 +6,7 @@ module.exports = {
   // A cold first render of a page or dialog can pass 5 s while every core runs a test file.
   testTimeout: 15000,
   maxWorkers: testWorkers(),
+  testSequencer: '<rootDir>/scripts/testSequencer.cjs',
   testMatch: [
     '<rootDir>/src/**/*.test.ts?(x)',
     '<rootDir>/scripts/**/*.test.ts',

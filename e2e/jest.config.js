@@ -8,5 +8,5 @@ module.exports = {
   transform: { '^.+\\.tsx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   testTimeout: 60000,
   maxWorkers: testWorkers(),
-  testSequencer: '<rootDir>/e2e/sequencer.cjs',
+  testSequencer: '<rootDir>/scripts/testSequencer.cjs',
 };
