@@ -6,6 +6,7 @@
  */
 import { ok, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
+import { personAvatars } from './people';
 
 type State = Map<string, unknown>;
 type Row = Record<string, unknown>;
@@ -18,7 +19,7 @@ export function rankUsers(n: number, tag: string, start = 1): Row[] {
     id: `${tag}-${start + i}`,
     username: `${tag === 'near' ? '邻近' : ''}侦探${start + i}号`,
     motto: mottos[i % mottos.length],
-    avatar: '',
+    avatar: personAvatars[(start + i) % personAvatars.length],
     point: 9000 - (start + i) * 37,
     // The all-time list's rankings carry letters, as the server sends them.
     ranking: tag === 'total' ? `No.${start + i}` : String(start + i),
@@ -32,7 +33,7 @@ export function boardUsers(n: number, key: 'charm' | 'rich'): Row[] {
     userId: `${20100 + i}`,
     accId: `acc-${20100 + i}`,
     username: `${key === 'charm' ? '魅力' : '财富'}侦探${i + 1}`,
-    avatar: '',
+    avatar: personAvatars[i % personAvatars.length],
     motto: i % 3 === 0 ? null : '今天也要破案',
     gender: i % 2,
     [key]: 5000 - i * 111,
