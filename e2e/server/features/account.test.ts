@@ -1,12 +1,10 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-
 import { standInPaidPath } from '../../../src/app/dev/standInPaidPath';
+import { askStandIn } from '../askStandIn';
 import { startStandInServer, type StandInServer } from '../server';
 import { setBalance, standInStartBalances } from './account';
-import { fixtureSession } from './auth';
 import { features } from './index';
 
 type Body = { code: number; msg: string; data: any };
@@ -17,27 +15,8 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-// The test setup replaces fetch; the stand-in is asked over plain HTTP.
-function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<Body> {
-  return new Promise((done, failed) => {
-    const req = request(
-      `${server.url}${path}`,
-      {
-        method,
-        headers: { 'content-type': 'application/json', token: fixtureSession.token },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => done(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Body));
-      },
-    );
-    req.on('error', failed);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
-const get = (path: string) => call('GET', path);
-const post = (path: string, body: unknown = {}) => call('POST', path, body);
+const get = (path: string) => askStandIn(server, path);
+const post = (path: string, body: unknown = {}) => askStandIn(server, path, body);
 
 /** Every place that shows the diamonds, as the pages read them. */
 async function diamondsEverywhere(): Promise<number[]> {

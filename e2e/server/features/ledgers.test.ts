@@ -1,10 +1,8 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-
+import { askStandIn } from '../askStandIn';
 import { startStandInServer, type StandInServer } from '../server';
-import { fixtureSession } from './auth';
 import { features } from './index';
 import { failLedgerPageOnce } from './ledgers';
 
@@ -16,24 +14,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-function call(path: string, body?: unknown): Promise<Body> {
-  return new Promise((done, failed) => {
-    const req = request(
-      `${server.url}${path}`,
-      {
-        method: body === undefined ? 'GET' : 'POST',
-        headers: { 'content-type': 'application/json', token: fixtureSession.token },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => done(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Body));
-      },
-    );
-    req.on('error', failed);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const call = (path: string, body?: unknown) => askStandIn(server, path, body);
 
 const sizes = (reply: Body) =>
   (Array.isArray(reply.data) ? reply.data : (reply.data.data ?? reply.data.list)).length;

@@ -1,16 +1,12 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-
 import { standInPaidPath } from '../../../src/app/dev/standInPaidPath';
+import { askStandIn } from '../askStandIn';
 import { startStandInServer, type StandInServer } from '../server';
-import { fixtureSession } from './auth';
 import { features } from './index';
 import { orderBookOf } from './orders';
 import { standInGoods } from './shop';
-
-type Body = { code: number; msg: string; data: any };
 
 let server: StandInServer;
 beforeEach(async () => {
@@ -18,24 +14,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-function call(path: string, body?: unknown): Promise<Body> {
-  return new Promise((done, failed) => {
-    const req = request(
-      `${server.url}/rizorurad-oza${path}`,
-      {
-        method: body === undefined ? 'GET' : 'POST',
-        headers: { 'content-type': 'application/json', token: fixtureSession.token },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => done(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Body));
-      },
-    );
-    req.on('error', failed);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const call = (path: string, body?: unknown) => askStandIn(server, `/rizorurad-oza${path}`, body);
 
 const postageFor = async (query: Record<string, string>) =>
   (await call(`/v2/mall/order/checkAddress?${new URLSearchParams({ city: '', ...query })}`)).data

@@ -1,10 +1,8 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-
+import { sendToStandIn } from '../askStandIn';
 import { startStandInServer, type StandInServer } from '../server';
-import { fixtureSession } from './auth';
 import { roadPopups } from './home';
 import { features } from './index';
 import { lobbySoups } from './soupLobby';
@@ -18,37 +16,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-interface Answer {
-  status: number;
-  type: string;
-  text: string;
-}
-
-// The test setup replaces fetch; the stand-in is asked over plain HTTP.
-function send(path: string, body?: unknown): Promise<Answer> {
-  return new Promise((done, failed) => {
-    const req = request(
-      `${server.url}${path}`,
-      {
-        method: body === undefined ? 'GET' : 'POST',
-        headers: { 'content-type': 'application/json', token: fixtureSession.token },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          done({
-            status: res.statusCode ?? 0,
-            type: String(res.headers['content-type'] ?? ''),
-            text: Buffer.concat(chunks).toString('utf8'),
-          }),
-        );
-      },
-    );
-    req.on('error', failed);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const send = (path: string, body?: unknown) => sendToStandIn(server, path, body);
 
 const call = async (path: string, body: unknown = {}): Promise<Body> =>
   JSON.parse((await send(`/rizorurad-oza${path}`, body)).text) as Body;

@@ -6,10 +6,8 @@
  * its own, the gift wall shows the gift panel's gifts, and an uploaded avatar is the
  * user's avatar from then on.
  */
-import { request } from 'node:http';
-
+import { sendToStandIn } from '../askStandIn';
 import { startStandInServer, type StandInServer } from '../server';
-import { fixtureSession } from './auth';
 import { features } from './index';
 
 type Body = { code: number; msg: string; data: any };
@@ -20,26 +18,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-function send(path: string, body?: unknown): Promise<{ status: number; text: string }> {
-  return new Promise((done, failed) => {
-    const req = request(
-      `${server.url}${path}`,
-      {
-        method: body === undefined ? 'GET' : 'POST',
-        headers: { 'content-type': 'application/json', token: fixtureSession.token },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () =>
-          done({ status: res.statusCode ?? 0, text: Buffer.concat(chunks).toString('utf8') }),
-        );
-      },
-    );
-    req.on('error', failed);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const send = (path: string, body?: unknown) => sendToStandIn(server, path, body);
 
 const call = async (path: string, body?: unknown): Promise<Body> =>
   JSON.parse((await send(`/quarvelin${path}`, body)).text) as Body;
