@@ -68,7 +68,8 @@ export class StandInAdSdk extends MemoryAdSdk {
   }
 }
 
-const styles = StyleSheet.create({
+/** The full-screen look of the stand-in vendor screens (the video here, the pay apps). */
+export const standInScreenStyles = StyleSheet.create({
   screen: {
     alignSelf: 'stretch',
     flex: 1,
@@ -79,3 +80,5 @@ const styles = StyleSheet.create({
   title: { fontSize: sp(20), fontWeight: 'bold' },
   note: { marginTop: sw(12), fontSize: sp(14) },
 });
+
+const styles = standInScreenStyles;

@@ -19,6 +19,7 @@ import { AppText } from '../../widgets/AppText';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../widgets/theme/colors';
 import { devPalette } from './palette';
+import { standInScreenStyles } from './standInAds';
 import { standInPaidPath } from './standInPaidPath';
 
 /** How long the stand-in pay screen shows before the payment is made. */
@@ -151,22 +152,16 @@ export class StandInAlipaySdk extends MemoryAlipaySdk {
   }
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    alignSelf: 'stretch',
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badge: { position: 'absolute', top: sw(40), right: sw(16), fontSize: sp(12) },
-  title: { fontSize: sp(20), fontWeight: 'bold' },
-  note: { marginTop: sw(12), fontSize: sp(14) },
-  cancel: {
-    marginTop: sw(32),
-    paddingHorizontal: sw(24),
-    paddingVertical: sw(8),
-    borderWidth: 1,
-    borderRadius: sw(18),
-  },
-  cancelText: { fontSize: sp(14) },
-});
+const styles = {
+  ...standInScreenStyles,
+  ...StyleSheet.create({
+    cancel: {
+      marginTop: sw(32),
+      paddingHorizontal: sw(24),
+      paddingVertical: sw(8),
+      borderWidth: 1,
+      borderRadius: sw(18),
+    },
+    cancelText: { fontSize: sp(14) },
+  }),
+};
