@@ -5,7 +5,7 @@
  * search with its history.
  */
 import type { OpenedApp } from './harness';
-import { push, until, waitForRoute } from './devHandles';
+import { push, until, waitForRoute, watchText } from './devHandles';
 import {
   draftsKey,
   fixtureDrafts,
@@ -70,8 +70,10 @@ describe('article drafts and publishing', () => {
     await page.getByTestId('publishArticle.images.url.0').waitFor();
     // The box kept the body as HTML; the form shows it as it was typed.
     expect(await page.getByTestId('publishArticle.body').inputValue()).toBe('影子 & 指针 <二>');
+    // The toast outlives the form by a moment only: watched from before the tap.
+    const toasted = await watchText(page, '发布成功');
     await page.getByTestId('publishArticle.publish').click();
-    await onTop(page).getByText('发布成功').waitFor();
+    await until(toasted);
     const published = bodies(app, publishedArticlesKey);
     expect(published).toHaveLength(1);
     expect(published[0]).toMatchObject({

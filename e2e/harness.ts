@@ -78,10 +78,12 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     locale: 'zh-CN',
   });
   if (!options.standInServices) await context.addInitScript(scriptedServicesScript);
+  // The seeds are the app's, in its own page: a frame (a web view's page, or the browser's
+  // error page of an unreachable one, whose storage is refused) gets none.
   if (options.secrets) {
     const secrets = JSON.stringify(options.secrets);
     await context.addInitScript(
-      `(() => { const e = ${secrets}; for (const k of Object.keys(e)) sessionStorage.setItem('secret:' + k, e[k]); })()`,
+      `(() => { if (window !== window.top) return; const e = ${secrets}; for (const k of Object.keys(e)) sessionStorage.setItem('secret:' + k, e[k]); })()`,
     );
   }
   if (options.storage) {
@@ -89,7 +91,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     // A script text, not a function: the test's transpiled code must not reach the page.
     const entries = JSON.stringify(options.storage);
     await context.addInitScript(
-      `(() => { const e = ${entries}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })()`,
+      `(() => { if (window !== window.top) return; const e = ${entries}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })()`,
     );
   }
   const page = await context.newPage();

@@ -38,6 +38,8 @@ describe('IM: message banner and kicked offline', () => {
   it('two kicked-offline events show one dialog, and "重新登录" lands on "/login"', async () => {
     app = await openSignedInTabs();
     const { page } = app;
+    // The start runs the queue once itself: kicked after that, the dialogs wait for "/nav".
+    await waitForIdle(app);
     await waitInApp(app, (h) => h.im.kickOffline());
     expect(await inApp(app, (h) => h.im.kickOffline())).toBe(true);
     // The queue shows its dialogs when "/nav" comes back.

@@ -5,7 +5,15 @@
 import type { OpenedApp } from './harness';
 import { publishedPostsKey } from './server/features/communityPublish';
 import { openSignedInTabs } from './session';
-import { push, waitForIdle, waitForRoute, waitForStill, waitForTapWindow } from './devHandles';
+import {
+  push,
+  until,
+  waitForIdle,
+  waitForRoute,
+  waitForStill,
+  waitForTapWindow,
+  watchText,
+} from './devHandles';
 import { onTop } from './scope';
 
 describe('publishing an inference question', () => {
@@ -36,8 +44,10 @@ describe('publishing an inference question', () => {
       await waitForStill(app);
       await app.screenshot(`publish-inference-filled-${theme}`);
       await waitForTapWindow(app);
+      // The toast outlives the form by a moment only: watched from before the tap.
+      const published = await watchText(page, '发布成功');
       await page.getByTestId('publishInference.publish').click();
-      await onTop(page).getByText('发布成功').waitFor();
+      await until(published);
       await waitForRoute(app, '/nav');
       expect(app.server.state.get(publishedPostsKey)).toEqual([
         {

@@ -6,7 +6,14 @@ import type { OpenedApp } from './harness';
 import { publishedPostsKey } from './server/features/communityPublish';
 import { refusedPicturesKey } from './server/features/upload';
 import { openSignedInTabs } from './session';
-import { currentRoute, waitForIdle, waitForRoute, waitForStill } from './devHandles';
+import {
+  currentRoute,
+  until,
+  waitForIdle,
+  waitForRoute,
+  waitForStill,
+  watchText,
+} from './devHandles';
 import { onTop } from './scope';
 
 // A 2 x 2 PNG.
@@ -35,8 +42,10 @@ describe('publishing a topic post', () => {
     await (await chooser).setFiles([pictureFile('tower.png'), pictureFile('shadow.png')]);
     await page.getByTestId('publishTopic.images.picked.1').waitFor();
     await app.screenshot('publish-topic-filled');
+    // The toast outlives the form by a moment only: watched from before the tap.
+    const toasted = await watchText(page, '发布成功');
     await page.getByTestId('publishTopic.publish').click();
-    await onTop(page).getByText('发布成功').waitFor();
+    await until(toasted);
     await waitForRoute(app, '/nav');
     const sent = app.server.state.get(publishedPostsKey) as { images: string[] }[];
     // The refused picture stays out of the post.
