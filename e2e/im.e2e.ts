@@ -37,8 +37,12 @@ describe('IM: message banner and kicked offline', () => {
 
   it('two kicked-offline events show one dialog, and "重新登录" lands on "/login"', async () => {
     app = await openSignedInTabs();
-    const { page } = app;
-    // The start runs the queue once itself: kicked after that, the dialogs wait for "/nav".
+    const { page, server } = app;
+    // The start runs the queue once itself, after its last step (the home pop-ups): kicked
+    // after that, the dialogs wait for "/nav".
+    await until(() => server.requestsTo('/api/v2/pop/home').length > 0, {
+      what: 'the start to ask for its pop-ups',
+    });
     await waitForIdle(app);
     await waitInApp(app, (h) => h.im.kickOffline());
     expect(await inApp(app, (h) => h.im.kickOffline())).toBe(true);
