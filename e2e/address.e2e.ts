@@ -1,5 +1,5 @@
 import type { OpenedApp } from './harness';
-import { until, waitForIdle, waitForRoute, waitForStill } from './devHandles';
+import { until, waitForIdle, waitForRoute, waitForStill, watchText } from './devHandles';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
 
@@ -27,8 +27,10 @@ async function addAddress(app: OpenedApp, receiver: string, regionFiles: number)
   await app.screenshot(`address-picker-${regionFiles}`);
   await byId(app, 'regionPicker.confirm').click();
   await byId(app, 'addressEdit.region').getByText('浙江省-杭州市-西湖区').waitFor();
+  // The toast outlives the editor by a moment only: watched from before the tap.
+  const saved = await watchText(app.page, '保存地址成功');
   await byId(app, 'addressEdit.save').click();
-  await app.page.getByTestId('toast').getByText('保存地址成功').waitFor();
+  await until(saved);
   await waitForRoute(app, '/address');
 }
 

@@ -11,7 +11,7 @@ import { decryptPhone } from './server/features/login';
 import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
-import { inApp } from './devHandles';
+import { inApp, until, watchText } from './devHandles';
 import { onTop } from './scope';
 
 /** The main tabs first, so the page has a page to return to. */
@@ -94,8 +94,10 @@ describe('phone binding in the browser', () => {
 
     await app.page.getByTestId('bindPhone.form.code').fill(bindCodeFixture);
     await app.screenshot('bindPhone-bind-filled');
+    // The toast outlives the form by a moment only: watched from before the tap.
+    const bound = await watchText(app.page, '绑定成功');
     await app.page.getByTestId('bindPhone.form.submit').click();
-    await onTop(app.page).getByText('绑定成功').waitFor();
+    await until(bound);
     await waitForRoute(app, '/nav');
     expect(bindState(app.server.state).phone).toBe('13912345678');
   });
@@ -119,8 +121,10 @@ describe('phone binding in the browser', () => {
       .getByText(/^(60|59)秒后重新获取$/)
       .waitFor();
     await app.page.getByTestId('bindPhone.form.code').fill(bindCodeFixture);
+    // The toast outlives the form by a moment only: watched from before the tap.
+    const bound = await watchText(app.page, '绑定成功');
     await app.page.getByTestId('bindPhone.form.submit').click();
-    await onTop(app.page).getByText('绑定成功').waitFor();
+    await until(bound);
     expect(bindState(app.server.state).phone).toBe('13712345678');
     expect(app.server.requestsTo(bindPhonePaths.securityCode)).toHaveLength(2);
   });
@@ -144,8 +148,10 @@ describe('phone binding in the browser', () => {
       .getByText(/^(60|59)秒后重新获取$/)
       .waitFor();
     await app.page.getByTestId('bindPhone.form.code').fill(bindCodeFixture);
+    // The toast outlives the form by a moment only: watched from before the tap.
+    const bound = await watchText(app.page, '绑定成功');
     await app.page.getByTestId('bindPhone.form.submit').click();
-    await onTop(app.page).getByText('绑定成功').waitFor();
+    await until(bound);
     await waitForRoute(app, '/nav');
     expect(bindState(app.server.state).phone).toBe('13912345678');
   });
