@@ -145,6 +145,22 @@ describe('cursor paging of the charm and diamond ledgers', () => {
     await stale;
     expect(c.state.rows.map((r) => r.id)).toEqual(['from-null']);
   });
+
+  it('a next page asked for while a refresh is out is not asked: the first page comes once', async () => {
+    let answer: ((v: unknown) => void) | undefined;
+    const asked: (string | null)[] = [];
+    const c = new CharmRecordController(undefined, async (q) => {
+      asked.push(q.from);
+      if (asked.length === 2) await new Promise((resolve) => (answer = resolve));
+      return { ...ok(), data: { hasMore: false, data: rows(2) as never, next: null } };
+    });
+    await c.loadCharmHistoryPage();
+    const refreshed = c.retryCharmHistory();
+    await c.loadCharmHistoryPage();
+    answer!(undefined);
+    await refreshed;
+    expect([asked, c.state.rows.length]).toEqual([[null, null], 2]);
+  });
 });
 
 describe('the diamond balance and the recharge button', () => {

@@ -36,6 +36,9 @@ function ended(state: LedgerListState<unknown>): boolean {
 }
 
 /** Starts a load; a refresh takes the footer out of its end state and overtakes loads in flight. */
+/** The lists whose refresh is out. */
+const refreshing = new WeakSet<object>();
+
 function begin(state: LedgerListState<unknown>, refresh: boolean): number {
   runInAction(() => {
     state.loaded = false;
@@ -58,9 +61,14 @@ export async function loadCursorPage<T>(
   rules: CursorRules<T>,
   { refresh = false }: { refresh?: boolean } = {},
 ): Promise<void> {
+  // A load of the next page while a refresh is out would ask for the first page twice.
+  if (!refresh && refreshing.has(state)) return;
   if (ended(state)) return;
   const generation = begin(state, refresh);
-  const reply = await rules.fetch({ size: fixedPageSize, from: state.cursor });
+  if (refresh) refreshing.add(state);
+  const reply = await rules.fetch({ size: fixedPageSize, from: state.cursor }).finally(() => {
+    if (generation === state.generation) refreshing.delete(state);
+  });
   if (generation !== state.generation) return;
   runInAction(() => (state.loaded = true));
   if (reply.code !== 200) {
