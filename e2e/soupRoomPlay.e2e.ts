@@ -21,8 +21,7 @@ describe('playing a text turtle-soup room in the browser', () => {
   it('the host judges a question the room feed brings: the four tags, then "是" sends the tip and leaves a plain row', async () => {
     app = await openRoom(standInRoom);
     const label = app.page.getByTestId('turtleSoupWord.board.action.label');
-    await label.waitFor();
-    expect(await label.innerText()).toBe('等待玩家加入');
+    await label.filter({ hasText: /^等待玩家加入$/ }).waitFor();
     await app.page.getByTestId('turtleSoupWord.chat.row0.hostNotice').waitFor();
     await app.screenshot('soup-room-host-waiting');
 

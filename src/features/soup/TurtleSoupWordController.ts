@@ -125,8 +125,9 @@ export class TurtleSoupWordController extends Controller {
     if (!room || !room.roomId) return;
     this.state.patch({ room, audioMode: room.audioMode ?? 1, roomStates: room.roomStates ?? 0 });
     this.leaveFeed = this.feed.join(room.roomId, (update) => this.applyFeed(update));
-    await this.loadGameClues();
+    // Who hosts is known from the device, so the host never sees the player's board first.
     await this.loadIdentity();
+    await this.loadGameClues();
     if (this.closed) return;
     void this.loadPhrases();
     void this.loadRoomSound();
