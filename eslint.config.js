@@ -100,6 +100,17 @@ const wholeDocumentRules = ['name', 'property.name', 'expression.name'].map((pag
     'Look it up in what shows on top: onTop, topPage or overlay (e2e/scope.ts), not the whole document.',
 }));
 
+// A text read once right after its element shows may still be the first state's: a browser
+// test waits for it to settle on what it expects (expectText in e2e/devHandles.ts).
+const settledTextRules = [
+  {
+    selector:
+      "CallExpression[callee.name='expect'] > AwaitExpression > CallExpression[callee.property.name=/^(innerText|textContent)$/]",
+    message:
+      'Wait for the text with expectText (e2e/devHandles.ts); one read may see an earlier state.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -162,10 +173,17 @@ module.exports = defineConfig([
   {
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/devHandles.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...devHandleRules, ...wholeDocumentRules] },
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...devHandleRules,
+        ...wholeDocumentRules,
+        ...settledTextRules,
+      ],
+    },
   },
   {
     files: ['e2e/devHandles.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...wholeDocumentRules] },
+    rules: { 'no-restricted-syntax': ['error', ...wholeDocumentRules, ...settledTextRules] },
   },
 ]);

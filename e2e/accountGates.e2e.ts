@@ -7,7 +7,7 @@ import {
   setMuteState,
 } from './server/features/gates';
 import { signedInSecrets, signedInStorage } from './session';
-import { inApp, waitForStill, waitInApp } from './devHandles';
+import { inApp, waitForStill, waitInApp, expectText } from './devHandles';
 import { onTop } from './scope';
 
 async function tap(app: OpenedApp, chipId: string): Promise<void> {
@@ -52,10 +52,12 @@ describe('gallery: account prompts, 领取成功 and the account gates', () => {
     await tap(app, 'rewards');
     await page.getByTestId('rewardClaimed').waitFor();
     await waitForStill(page);
-    expect(await page.getByTestId('rewardClaimed.items.0.label').textContent()).toBe(
-      '紫晶头像框*1',
-    );
-    expect(await page.getByTestId('rewardClaimed.items.2.label').textContent()).toBe('钻石*1');
+    await expectText(page.getByTestId('rewardClaimed.items.0.label'), '紫晶头像框*1', {
+      via: 'textContent',
+    });
+    await expectText(page.getByTestId('rewardClaimed.items.2.label'), '钻石*1', {
+      via: 'textContent',
+    });
     await app.screenshot('accountGates-rewards');
     // No buttons: a tap outside closes it.
     await page.mouse.click(10, 10);

@@ -1,5 +1,12 @@
 import type { OpenedApp } from './harness';
-import { until, waitForIdle, waitForRoute, waitForStill, watchText } from './devHandles';
+import {
+  until,
+  waitForIdle,
+  waitForRoute,
+  waitForStill,
+  watchText,
+  expectText,
+} from './devHandles';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
 
@@ -15,7 +22,7 @@ async function addAddress(app: OpenedApp, receiver: string, regionFiles: number)
   await byId(app, 'addressEdit.phone').fill('138000000001234');
   await byId(app, 'addressEdit.detail').fill('文三路90号3幢');
   expect(await byId(app, 'addressEdit.phone').inputValue()).toBe('13800000000');
-  expect(await byId(app, 'addressEdit.region').innerText()).toBe('请选择所在地区');
+  await expectText(byId(app, 'addressEdit.region'), '请选择所在地区');
   await waitForIdle(app);
   await byId(app, 'addressEdit.regionRow').click();
   await byId(app, 'regionPicker').waitFor();
@@ -53,7 +60,7 @@ describe('shipping addresses in the browser', () => {
     await byId(app, 'address.create').click();
     await addAddress(app, '林小雨', 1);
     await byId(app, 'address.card.0.receiver').getByText('林小雨').waitFor();
-    expect(await byId(app, 'address.card.0.place').innerText()).toContain('浙江省');
+    await expectText(byId(app, 'address.card.0.place'), '浙江省', { contains: true });
 
     await byId(app, 'address.add').click();
     await addAddress(app, '周大川', 2);

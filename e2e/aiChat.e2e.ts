@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { until } from './devHandles';
+import { until, expectText } from './devHandles';
 import {
   assistantOpenStreams,
   chatCompletionPath,
@@ -75,7 +75,7 @@ describe('AI chat', () => {
     await pushLink(app, '/aiChat');
     await waitForRoute(app, '/aiChat');
     await page.getByTestId('aiChat.input.count').waitFor();
-    expect(await page.getByTestId('aiChat.input.count').textContent()).toBe('(3次)');
+    await expectText(page.getByTestId('aiChat.input.count'), '(3次)', { via: 'textContent' });
 
     const hot = page.getByTestId('aiChat.hot.0');
     const question = (await hot.textContent()) ?? '';
@@ -103,8 +103,8 @@ describe('AI chat', () => {
     expect(await typing.count()).toBe(1);
     await onTop(page).getByText('先看门锁上的划痕。', { exact: true }).waitFor();
     await typing.waitFor({ state: 'detached' });
-    expect(await answer.textContent()).toBe('先看门锁上的划痕。');
-    expect(await page.getByTestId('aiChat.input.count').textContent()).toBe('(2次)');
+    await expectText(answer, '先看门锁上的划痕。', { via: 'textContent' });
+    await expectText(page.getByTestId('aiChat.input.count'), '(2次)', { via: 'textContent' });
 
     // The token the token reply handed out, in the address and the body.
     const sent = app.server.requestsTo(chatCompletionPath)[0];

@@ -7,7 +7,7 @@ import { openArenaHome } from './arenaHome';
 import type { OpenedApp } from './harness';
 import { waitForRoute as routeIs } from './navigation';
 import { arenaSeasonTitle, standInDailyQuestion } from './server/features/arena';
-import { until, waitForStill } from './devHandles';
+import { until, waitForStill, expectText } from './devHandles';
 import { onTop } from './scope';
 
 const hallPath = '/v2/season/office/hall/allTypes';
@@ -29,9 +29,9 @@ describe('season office', () => {
       await page.getByTestId('arenaHome.tags.tag0').click();
       const label = page.getByTestId('arenaHome.bottom.main.label');
       await label.getByText('开始任务').waitFor();
-      expect(await page.getByTestId('arenaHome.time.label').textContent()).toBe(
-        '距离今日每日任务结束还有',
-      );
+      await expectText(page.getByTestId('arenaHome.time.label'), '距离今日每日任务结束还有', {
+        via: 'textContent',
+      });
       await page.getByTestId('arenaHome.time.countdown').waitFor();
       await app.screenshot(`arenaHall-home-${theme}`);
       const hallLoads = server.requestsTo(hallPath).length;

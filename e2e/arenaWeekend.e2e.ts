@@ -12,7 +12,7 @@ import {
   standInWeekendCase,
   standInWeekendPuzzle,
 } from './server/features/weekend';
-import { push, until, waitForIdle, waitForStill } from './devHandles';
+import { push, until, waitForIdle, waitForStill, expectText } from './devHandles';
 import { onTop } from './scope';
 
 const weekend = (p: string) => `/v2/season/office/weekend/${p}`;
@@ -49,7 +49,7 @@ describe('weekend tasks', () => {
         .getByText(standInWeekendPuzzle.tips)
         .waitFor();
       const label = page.getByTestId('arenaPuzzle.panel.button.label');
-      expect(await label.textContent()).toBe('提交答案');
+      await expectText(label, '提交答案', { via: 'textContent' });
       await onRuledLines(app, 'arenaPuzzle.content.html');
       await app.screenshot(`arenaWeekend-puzzle-${theme}`);
 
@@ -82,9 +82,9 @@ describe('weekend tasks', () => {
         .getByTestId('arenaPuzzle.resetOffer.remaining')
         .getByText('剩余重置卡：')
         .waitFor();
-      expect(await page.getByTestId('arenaPuzzle.resetOffer.remaining.count').textContent()).toBe(
-        '1',
-      );
+      await expectText(page.getByTestId('arenaPuzzle.resetOffer.remaining.count'), '1', {
+        via: 'textContent',
+      });
       await waitForIdle(page);
       await app.screenshot(`arenaWeekend-reset-offer-${theme}`);
       // Keeping the answer: the offer closes without a revert.

@@ -4,7 +4,7 @@
  * hiding the article, collect and follow, and a comment written through the
  * comment input page.
  */
-import { inApp, until, waitInApp, watchText } from './devHandles';
+import { inApp, until, waitInApp, watchText, expectText } from './devHandles';
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import {
@@ -50,7 +50,7 @@ describe('article page in the browser', () => {
     expect(box!.height).toBeCloseTo((222 * width) / 360, 0);
     expect(await page.getByTestId('article.dots').count()).toBe(0);
     expect(await page.getByTestId('article.commentCount').count()).toBe(0);
-    expect(await page.getByTestId('article.commentHeading').textContent()).toBe('评论 ');
+    await expectText(page.getByTestId('article.commentHeading'), '评论 ', { via: 'textContent' });
     await app.screenshot('articleDetail-landscape');
   });
 

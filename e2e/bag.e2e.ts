@@ -1,6 +1,6 @@
 import { standInStartBalances } from './server/features/account';
 import type { OpenedApp } from './harness';
-import { until, waitForRoute, waitForStill } from './devHandles';
+import { until, waitForRoute, waitForStill, expectText } from './devHandles';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
 
@@ -23,7 +23,7 @@ describe('the bag and item mall hub in the browser', () => {
       await text(app, 'bag.tab.1'),
       await text(app, 'bag.tab.2'),
     ]).toEqual(['头像框', '背包栏', '金币商城']);
-    expect(await text(app, 'bag.coin.value')).toBe(String(standInStartBalances.coin));
+    await expectText(app.page.getByTestId('bag.coin.value'), String(standInStartBalances.coin));
     await app.page.getByTestId('bag.grid.0.card.1.remaining').getByText('剩1天').waitFor();
     expect(await app.page.getByTestId('bag.addressButton').count()).toBe(0);
     await waitForStill(app);

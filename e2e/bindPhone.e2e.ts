@@ -11,7 +11,7 @@ import { decryptPhone } from './server/features/login';
 import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
-import { inApp, until, watchText } from './devHandles';
+import { inApp, until, watchText, expectText } from './devHandles';
 import { onTop } from './scope';
 
 /** The main tabs first, so the page has a page to return to. */
@@ -37,7 +37,6 @@ async function openBindPhone(
   return app;
 }
 
-const text = (app: OpenedApp, id: string) => app.page.getByTestId(id).innerText();
 const sentBodies = (app: OpenedApp, path: string) =>
   app.server.requestsTo(path).map((r) => r.json as Record<string, unknown>);
 
@@ -53,7 +52,7 @@ describe('phone binding in the browser', () => {
     await onTop(app.page).getByText('请验证当前手机号').waitFor();
     expect(await app.page.getByTestId('bindPhone.form.phone').inputValue()).toBe('138****0000');
     expect(await app.page.getByTestId('bindPhone.form.phone').isEditable()).toBe(false);
-    expect(await text(app, 'bindPhone.form.submit.label')).toBe('下一步');
+    await expectText(app.page.getByTestId('bindPhone.form.submit.label'), '下一步');
 
     await app.page.getByTestId('bindPhone.form.sms').click();
     await onTop(app.page)
@@ -69,13 +68,13 @@ describe('phone binding in the browser', () => {
     await app.page.getByTestId('bindPhone.form.code').fill('111111');
     await app.page.getByTestId('bindPhone.form.submit').click();
     await onTop(app.page).getByText('验证码错误').waitFor();
-    expect(await text(app, 'bindPhone.header.title')).toBe('请验证当前手机号');
+    await expectText(app.page.getByTestId('bindPhone.header.title'), '请验证当前手机号');
 
     await app.page.getByTestId('bindPhone.form.code').fill(bindCodeFixture);
     await app.page.getByTestId('bindPhone.form.submit').click();
     await onTop(app.page).getByText('绑定手机号', { exact: true }).waitFor();
-    expect(await text(app, 'bindPhone.header.title')).toBe('请输入手机号');
-    expect(await text(app, 'bindPhone.form.sms.label')).toBe('获取验证码');
+    await expectText(app.page.getByTestId('bindPhone.header.title'), '请输入手机号');
+    await expectText(app.page.getByTestId('bindPhone.form.sms.label'), '获取验证码');
     expect(await app.page.getByTestId('bindPhone.form.phone').inputValue()).toBe('');
     expect(await app.page.getByTestId('bindPhone.form.code').inputValue()).toBe('');
 
@@ -132,7 +131,7 @@ describe('phone binding in the browser', () => {
   it('without a bound phone binds at once; a short number and a missing code are refused before sending', async () => {
     app = await openBindPhone(undefined, null);
     await onTop(app.page).getByText('请输入手机号', { exact: true }).first().waitFor();
-    expect(await text(app, 'bindPhone.header.title')).toBe('请输入手机号');
+    await expectText(app.page.getByTestId('bindPhone.header.title'), '请输入手机号');
     expect(app.server.requestsTo(bindPhonePaths.oldPhone)).toHaveLength(0);
 
     await app.page.getByTestId('bindPhone.form.phone').fill('1391234');

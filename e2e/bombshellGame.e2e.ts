@@ -10,7 +10,7 @@ import { pushLink, waitForRoute } from './navigation';
 import { standInPlayCases, standInPlayNote } from './server/features/bombshellPlay';
 import { ok } from './server/server';
 import { openSignedInTabs } from './session';
-import { until, waitForStill, waitForTapWindow } from './devHandles';
+import { until, waitForStill, waitForTapWindow, expectText } from './devHandles';
 import { onTop } from './scope';
 
 async function openRoute(
@@ -49,7 +49,7 @@ describe('playing a bombshell case in the browser', () => {
     await waitForRoute(app, '/bombshellGame');
 
     await page.getByTestId('casePlay.tabs.tab3').waitFor();
-    expect(await page.getByTestId('casePlay.appBar.title').textContent()).toBe('灯塔');
+    await expectText(page.getByTestId('casePlay.appBar.title'), '灯塔', { via: 'textContent' });
     expect(await page.locator('[data-testid^="casePlay.tabs.tab"]').allTextContents()).toEqual([
       '案件介绍',
       '相关人员',
@@ -83,9 +83,9 @@ describe('playing a bombshell case in the browser', () => {
     await pause(app);
     await page.getByTestId('casePlay.bottomBar.finish').click();
     await page.getByTestId('bombshellQuestion.answer').waitFor();
-    expect(await page.getByTestId('bombshellQuestion.appBar.title').textContent()).toBe(
-      '问题(1/1)',
-    );
+    await expectText(page.getByTestId('bombshellQuestion.appBar.title'), '问题(1/1)', {
+      via: 'textContent',
+    });
     expect(await onTop(page).getByText('上一题').count()).toBe(0);
     expect(await onTop(page).getByText('下一题').count()).toBe(0);
     await page.getByTestId('bombshellQuestion.answer.option1').click();
@@ -93,9 +93,9 @@ describe('playing a bombshell case in the browser', () => {
     await app.screenshot('bombshell-game-question');
     await page.getByTestId('bombshellQuestion.nav.submit').click();
     await page.getByTestId('bombshellQuestion.verdict.title').getByText('回答正确').waitFor();
-    expect(await page.getByTestId('bombshellQuestion.verdict.answer').textContent()).toBe(
-      'B、侄子',
-    );
+    await expectText(page.getByTestId('bombshellQuestion.verdict.answer'), 'B、侄子', {
+      via: 'textContent',
+    });
     await onTop(page).getByText('【解析】正确答案：侄子').waitFor();
     expect(await page.getByTestId('bombshellQuestion.nav.submit').count()).toBe(0);
     await app.screenshot('bombshell-game-verdict');
@@ -109,9 +109,9 @@ describe('playing a bombshell case in the browser', () => {
     await pause(app);
     await page.getByTestId('casePlay.bottomBar.finish').click();
     await page.getByTestId('bombshellQuestion.verdict.title').getByText('回答正确').waitFor();
-    expect(await page.getByTestId('bombshellQuestion.verdict.exp').textContent()).toBe(
-      '+30 经验值',
-    );
+    await expectText(page.getByTestId('bombshellQuestion.verdict.exp'), '+30 经验值', {
+      via: 'textContent',
+    });
   });
 
   it('a typed case is answered in the box and its verdict shows the answer without a key', async () => {
@@ -134,7 +134,9 @@ describe('playing a bombshell case in the browser', () => {
     await pause(app);
     await page.getByTestId('bombshellQuestion.nav.submit').click();
     await page.getByTestId('bombshellQuestion.verdict.title').getByText('回答正确').waitFor();
-    expect(await page.getByTestId('bombshellQuestion.verdict.answer').textContent()).toBe('管家');
+    await expectText(page.getByTestId('bombshellQuestion.verdict.answer'), '管家', {
+      via: 'textContent',
+    });
     expect(bodies(app, '/api/v2/suddenC/finish')).toEqual([
       { bid: standInPlayCases.typed, resetType: null, adId: null, answer: '管家' },
     ]);
@@ -157,9 +159,10 @@ describe('playing a bombshell case in the browser', () => {
     await page.getByTestId('bombshellQuestion.nav.submit').click();
     await page.getByTestId('bombshellGame.reset').waitFor();
     expect(bodies(app, '/api/v2/suddenC/finish')).toEqual([]);
-    expect(await page.getByTestId('bombshellGame.reset').textContent()).toContain(
-      '消耗重置卡x1重置答案',
-    );
+    await expectText(page.getByTestId('bombshellGame.reset'), '消耗重置卡x1重置答案', {
+      contains: true,
+      via: 'textContent',
+    });
     await pause(app);
     await app.screenshot('bombshell-game-reset');
     await page.getByTestId('bombshellGame.reset.item').click();

@@ -1,12 +1,10 @@
 import { standInDiamondSets } from './server/features/cashier';
 import { bridgePagePath } from './server/features/webBridge';
 import type { OpenedApp } from './harness';
-import { inApp, until, waitForIdle, waitInApp, waitForRoute } from './devHandles';
+import { inApp, until, waitForIdle, waitInApp, waitForRoute, expectText } from './devHandles';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
 import { onTop } from './scope';
-
-const text = (app: OpenedApp, id: string) => app.page.getByTestId(id).innerText();
 
 /** Opens the stand-in's bridge page in the in-app web page, with the script bridge. */
 async function openBridgePage(app: OpenedApp): Promise<void> {
@@ -48,8 +46,8 @@ describe('recharge through the cashier desk in the browser', () => {
     await waitForRoute(app, '/recharge');
     await app.page.getByTestId('recharge.set.0').waitFor();
     await onTop(app.page).getByText('120', { exact: true }).waitFor();
-    expect(await text(app, 'recharge.set.0.count')).toBe('60钻');
-    expect(await text(app, 'recharge.set.0.price')).toBe('￥6元');
+    await expectText(app.page.getByTestId('recharge.set.0.count'), '60钻');
+    await expectText(app.page.getByTestId('recharge.set.0.price'), '￥6元');
 
     await app.page.getByTestId('recharge.set.0').click();
     await app.page.getByTestId('recharge.price').getByText('￥6.0').waitFor();
@@ -57,8 +55,8 @@ describe('recharge through the cashier desk in the browser', () => {
     await app.page.getByTestId('recharge.recharge').click();
     await waitForRoute(app, '/cashierDesk');
     await app.page.getByTestId('cashierDesk.bill.items.0').waitFor();
-    expect(await text(app, 'cashierDesk.bill.items.0.name')).toBe('钻石充值60');
-    expect(await text(app, 'cashierDesk.header.status')).toBe('￥6.0');
+    await expectText(app.page.getByTestId('cashierDesk.bill.items.0.name'), '钻石充值60');
+    await expectText(app.page.getByTestId('cashierDesk.header.status'), '￥6.0');
     expect(await onTop(app.page).getByRole('radio').count()).toBe(3);
     await app.screenshot('cashier-unpaid');
 
@@ -78,7 +76,7 @@ describe('recharge through the cashier desk in the browser', () => {
     // The pay call reaches the fake WeChat app just after the parameters arrive.
     await waitInApp(app, (h) => h.pay.answerWeChat(0));
     await app.page.getByTestId('cashierDesk.header.status').getByText('支付成功').waitFor();
-    expect(await text(app, 'cashierDesk.header.total')).toBe('总计：￥6.0');
+    await expectText(app.page.getByTestId('cashierDesk.header.total'), '总计：￥6.0');
     expect(await onTop(app.page).getByRole('radio').count()).toBe(1);
     expect(await app.page.getByTestId('cashierDesk.confirm').count()).toBe(0);
     await app.screenshot('cashier-paid');
@@ -120,7 +118,7 @@ describe('recharge through the cashier desk in the browser', () => {
     // Now the first payment's answer comes in: not this cashier's.
     expect(await inApp(app, (h) => h.pay.answerWeChat(0))).toBe(true);
     await waitForIdle(app);
-    expect(await text(app, 'cashierDesk.header.status')).toBe('￥98.0');
+    await expectText(app.page.getByTestId('cashierDesk.header.status'), '￥98.0');
     expect(await desk.getByTestId('cashierDesk.confirm').getAttribute('aria-disabled')).toBeNull();
     await replyOfCashier(
       app,
@@ -135,9 +133,9 @@ describe('recharge through the cashier desk in the browser', () => {
     await cashierFromBridge(app, 'cashierCheap');
     const desk = app.page.getByTestId('cashierDesk');
     await desk.getByTestId('cashierDesk.header.status').getByText('￥98.0').waitFor();
-    expect(await text(app, 'cashierDesk.bill.items.0.name')).toBe('钻石充值980');
-    expect(await text(app, 'cashierDesk.bill.items.0.amount')).toBe('￥98.0');
-    expect(await text(app, 'cashierDesk.bill.receiver.name')).toBe('阿七（ID：u-77）');
+    await expectText(app.page.getByTestId('cashierDesk.bill.items.0.name'), '钻石充值980');
+    await expectText(app.page.getByTestId('cashierDesk.bill.items.0.amount'), '￥98.0');
+    await expectText(app.page.getByTestId('cashierDesk.bill.receiver.name'), '阿七（ID：u-77）');
     await app.screenshot('cashier-web-gift');
 
     await inApp(app, (h) => h.pay.setInstalled(true));

@@ -1,4 +1,4 @@
-import { inApp, push, until, waitForIdle, waitInApp } from './devHandles';
+import { inApp, push, until, waitForIdle, waitInApp, expectText } from './devHandles';
 import type { OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
@@ -21,13 +21,13 @@ describe('chat page', () => {
     await page.getByTestId('messageTab.conv.acc-20001.row').click();
     await waitForRoute(app, '/chat');
     await onTop(page).getByText('有，密室那一桩，八点开始').waitFor();
-    expect(await page.getByTestId('chat.title').textContent()).toBe('华生');
+    await expectText(page.getByTestId('chat.title'), '华生', { via: 'textContent' });
 
     await page.getByTestId('chat.input').fill('我马上到');
     await page.getByTestId('chat.send').click();
     const newest = page.getByTestId('chat.row0.text');
     await onTop(page).getByText('我马上到').waitFor();
-    expect(await newest.textContent()).toBe('我马上到');
+    await expectText(newest, '我马上到', { via: 'textContent' });
     expect(await page.getByTestId('chat.input').inputValue()).toBe('');
     expect(app.server.requestsTo('/v2/rcim/friend/check')).toHaveLength(1);
     await app.screenshot('chat-sent');
@@ -35,7 +35,7 @@ describe('chat page', () => {
     await page.getByTestId('chat.row0.bubble').click({ delay: 900 });
     await onTop(page).getByText('撤回消息').click();
     await onTop(page).getByText('我撤回了一条消息').waitFor();
-    expect(await newest.textContent()).toBe('我撤回了一条消息');
+    await expectText(newest, '我撤回了一条消息', { via: 'textContent' });
     expect(app.server.requestsTo('/v2/rcim/buddy/withdraw/check')).toHaveLength(1);
     await waitForIdle(app);
     expect(await onTop(page).getByText('撤回消息').count()).toBe(0);
@@ -50,8 +50,10 @@ describe('chat page', () => {
     await waitForRoute(app, '/chat');
     const card = page.getByTestId('chat.row0.card');
     await card.waitFor();
-    expect(await page.getByTestId('chat.row0.card.roomNum').textContent()).toBe('房间ID：1234');
-    expect(await page.getByTestId('chat.row0.sender').textContent()).toBe('华生');
+    await expectText(page.getByTestId('chat.row0.card.roomNum'), '房间ID：1234', {
+      via: 'textContent',
+    });
+    await expectText(page.getByTestId('chat.row0.sender'), '华生', { via: 'textContent' });
     await app.screenshot('chat-card');
     await page.getByTestId('chat.row0.card.join').click();
     await waitForRoute(app, '/turtleSoupWord');
@@ -76,7 +78,7 @@ describe('chat page', () => {
     await chat.nth(1).getByTestId('chat.row0.card').waitFor();
     await inApp(app, (h) => void h.navigator.back());
     await chat.nth(1).waitFor({ state: 'detached' });
-    expect(await chat.getByTestId('chat.title').textContent()).toBe('华生');
+    await expectText(chat.getByTestId('chat.title'), '华生', { via: 'textContent' });
 
     await waitInApp(app, (h) =>
       h.im.deliver({
@@ -89,6 +91,6 @@ describe('chat page', () => {
       }),
     );
     await chat.getByText('我在楼下等你').waitFor();
-    expect(await chat.getByTestId('chat.row0.text').textContent()).toBe('我在楼下等你');
+    await expectText(chat.getByTestId('chat.row0.text'), '我在楼下等你', { via: 'textContent' });
   });
 });

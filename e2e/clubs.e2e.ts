@@ -2,7 +2,7 @@ import { setViewerClub, standInClubs } from './server/features/clubs';
 import type { OpenedApp } from './harness';
 import { currentRoute, pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
-import { inApp, until, waitForTapWindow } from './devHandles';
+import { inApp, until, waitForTapWindow, expectText } from './devHandles';
 import { onTop } from './scope';
 
 const batchQueries = (app: OpenedApp) =>
@@ -26,9 +26,7 @@ describe('clubs in the browser', () => {
     await page.getByTestId('home.clubs.more').click();
     await waitForRoute(app, '/clubList');
     await page.getByTestId('clubList.club0').waitFor();
-    expect(await page.getByTestId('clubList.club0.name').innerText()).toBe(
-      standInClubs[0].corpName,
-    );
+    await expectText(page.getByTestId('clubList.club0.name'), String(standInClubs[0].corpName));
     await app.screenshot('club-list');
 
     await page.getByTestId('clubList.bar.change').click();
@@ -57,7 +55,7 @@ describe('clubs in the browser', () => {
     await waitForRoute(app, '/clubList');
     await until(() => batchQueries(app!).length === asked + 1, { what: 'the club id asked again' });
     expect(batchQueries(app).at(-1)).toEqual({ currentActive: '40', pageLimit: '20' });
-    expect(await page.getByTestId('clubList.club0.name').innerText()).toBe(shown);
+    await expectText(page.getByTestId('clubList.club0.name'), shown);
     expect(await currentRoute(app)).toBe('/clubList');
   });
 });
@@ -78,7 +76,7 @@ describe('joining and signing in to a club in the browser', () => {
     await waitForRoute(app, '/clubDetail');
     const join = page.getByTestId('clubDetail.join.text');
     await join.waitFor();
-    expect(await join.innerText()).toBe('申请加入');
+    await expectText(join, '申请加入');
     await app.screenshot('club-detail-visitor');
     await page.getByTestId('clubDetail.join').click();
     await onTop(page).getByText('已申请', { exact: true }).waitFor();
@@ -96,13 +94,13 @@ describe('joining and signing in to a club in the browser', () => {
     await page.getByTestId('clubList.bar.mine').click();
     await waitForRoute(app, '/clubDetail');
     await page.getByTestId('clubDetail.exit').waitFor();
-    expect(await page.getByTestId('clubDetail.notice.title').innerText()).toBe('社团公告');
+    await expectText(page.getByTestId('clubDetail.notice.title'), '社团公告');
     await app.screenshot('club-detail-member');
 
     await page.getByTestId('clubDetail.signIn').click();
     const button = page.getByTestId('clubSignIn.button.text');
     await button.waitFor();
-    expect(await button.innerText()).toBe('立即签到');
+    await expectText(button, '立即签到');
     await page.getByTestId('clubSignIn.button').click();
     await onTop(page).getByText('今日已签到').waitFor();
     await app.screenshot('club-sign-in');
@@ -118,6 +116,6 @@ describe('joining and signing in to a club in the browser', () => {
     await page.getByTestId('clubDetail.chat').click();
     await waitForRoute(app, '/chat');
     await page.getByTestId('chat.title').waitFor();
-    expect(await page.getByTestId('chat.title').innerText()).toBe(own.corpName);
+    await expectText(page.getByTestId('chat.title'), String(own.corpName));
   });
 });

@@ -3,7 +3,7 @@
  * `window`). Everything else in e2e/ goes through these helpers, so the names
  * on `window` and their types live in one place.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { AppDevHandles, DevBusy } from '../src/app/dev/devHandles';
 import type { OpenedApp } from './harness';
@@ -219,5 +219,48 @@ export async function until(
   while (!(await check())) {
     if (Date.now() > end) throw new Error(`timed out after ${timeout} ms waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+/**
+ * Waits for what `locator` reads to settle on `expected` (the whole text, a
+ * pattern, or a part with `contains`): a text drawn from a first state may
+ * change once a later reply lands, so one read right after it shows can see
+ * the state before. Fails with the last text read. `via` picks the read:
+ * what shows (`innerText`) or every text node (`textContent`).
+ */
+export async function expectText(
+  locator: Locator,
+  expected: string | RegExp,
+  {
+    contains = false,
+    timeout = 10_000,
+    via = 'innerText',
+  }: { contains?: boolean; timeout?: number; via?: 'innerText' | 'textContent' } = {},
+): Promise<void> {
+  const reads = (text: string) =>
+    typeof expected !== 'string'
+      ? expected.test(text)
+      : contains
+        ? text.includes(expected)
+        : text === expected;
+  let last: string | undefined;
+  try {
+    await until(
+      async () => {
+        last =
+          via === 'innerText'
+            ? await locator.innerText({ timeout })
+            : ((await locator.textContent({ timeout })) ?? '');
+        return reads(last);
+      },
+      { timeout },
+    );
+  } catch (e) {
+    if (last === undefined) throw e;
+    const wanted = typeof expected === 'string' ? JSON.stringify(expected) : String(expected);
+    throw new Error(
+      `expected ${contains ? 'a text containing' : 'the text'} ${wanted}, read ${JSON.stringify(last)}`,
+    );
   }
 }

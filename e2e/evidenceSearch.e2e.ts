@@ -6,7 +6,7 @@
 import type { OpenedApp } from './harness';
 import { openMysteryCase } from './mysteryCases';
 import { refusedClueMessage } from './server/features/cases';
-import { waitForStill, waitForTapWindow } from './devHandles';
+import { waitForStill, waitForTapWindow, expectText } from './devHandles';
 import { onTop } from './scope';
 
 /** Case "mc-1" with its chapter's text introduction read. */
@@ -18,7 +18,6 @@ async function openStudiedChapter(): Promise<OpenedApp> {
   return app;
 }
 
-const text = (app: OpenedApp, testId: string) => app.page.getByTestId(testId).textContent();
 const panel = 'characterGallery.card.panel';
 
 describe('searching for evidence in the browser', () => {
@@ -33,18 +32,18 @@ describe('searching for evidence in the browser', () => {
     const { page } = app;
     await page.getByTestId('casePlay.relations.tile1').click();
     await page.getByTestId(`${panel}.search`).waitFor();
-    expect(await text(app, `${panel}.search.text`)).toBe('本幕搜证 0 / 2');
+    await expectText(app.page.getByTestId(`${panel}.search.text`), '本幕搜证 0 / 2');
     await waitForStill(page);
     await app.screenshot('evidence-card');
 
     await page.getByTestId(`${panel}.search`).click();
     await page.getByTestId('foundClue').waitFor();
-    expect(await text(app, 'foundClue.name')).toBe('沾泥的皮鞋');
-    expect(await text(app, 'foundClue.searchAgain.text')).toBe('继续本幕搜证 1/2');
+    await expectText(app.page.getByTestId('foundClue.name'), '沾泥的皮鞋');
+    await expectText(app.page.getByTestId('foundClue.searchAgain.text'), '继续本幕搜证 1/2');
     expect(app.server.requestsTo('/v2/api/suspect/section/unlock').map((r) => r.json)).toEqual([
       { clueId: 'mc1-k2' },
     ]);
-    expect(await text(app, 'casePlay.relations.points.text')).toBe('本幕搜证点: 1');
+    await expectText(app.page.getByTestId('casePlay.relations.points.text'), '本幕搜证点: 1');
     await waitForStill(page);
     await app.screenshot('evidence-found');
     // The intro text does not close it; the close picture does.
@@ -73,7 +72,7 @@ describe('searching for evidence in the browser', () => {
       () => (window as unknown as { flyIn: { shown: number; gone: number } }).flyIn,
     )) as { shown: number; gone: number };
     expect(flyIn.gone - flyIn.shown).toBeLessThan(2_000);
-    expect(await text(app, `${panel}.search.text`)).toBe('本幕搜证 1 / 2');
+    await expectText(app.page.getByTestId(`${panel}.search.text`), '本幕搜证 1 / 2');
 
     await page.getByTestId('characterGallery.backdrop').click({ position: { x: 10, y: 10 } });
     await page.getByTestId('characterGallery').waitFor({ state: 'detached' });
@@ -82,8 +81,8 @@ describe('searching for evidence in the browser', () => {
     // The deceased comes first; the butler, with the found clue, next.
     await page.getByTestId('cluePage.characters.item1.new').waitFor();
     await page.getByTestId('cluePage.characters.item1').click();
-    expect(await text(app, 'cluePage.card0.name')).toBe('沾泥的皮鞋');
-    expect(await text(app, 'cluePage.card0.chapter')).toBe('第一章线索');
+    await expectText(app.page.getByTestId('cluePage.card0.name'), '沾泥的皮鞋');
+    await expectText(app.page.getByTestId('cluePage.card0.chapter'), '第一章线索');
     await page.getByTestId('cluePage.grid.cell0.new').waitFor();
     await waitForStill(page);
     await app.screenshot('evidence-clue-page');
@@ -94,7 +93,7 @@ describe('searching for evidence in the browser', () => {
     await page.getByTestId('casePlay.bottomBar.clues').click();
     await page.getByTestId('cluePage').waitFor();
     await page.getByTestId('cluePage.characters.item1').click();
-    expect(await text(app, 'cluePage.card0.name')).toBe('沾泥的皮鞋');
+    await expectText(app.page.getByTestId('cluePage.card0.name'), '沾泥的皮鞋');
     expect(await page.locator('[data-testid$=".new"]').count()).toBe(0);
   });
 
@@ -104,9 +103,9 @@ describe('searching for evidence in the browser', () => {
     await page.getByTestId('casePlay.relations.tile2').click();
     await page.getByTestId(`${panel}.search`).click();
     await onTop(page).getByText(refusedClueMessage).waitFor();
-    expect(await text(app, `${panel}.search.text`)).toBe('本幕搜证 0 / 1');
+    await expectText(app.page.getByTestId(`${panel}.search.text`), '本幕搜证 0 / 1');
     expect(await page.getByTestId('foundClue').count()).toBe(0);
-    expect(await text(app, 'casePlay.relations.points.text')).toBe('本幕搜证点: 2');
+    await expectText(app.page.getByTestId('casePlay.relations.points.text'), '本幕搜证点: 2');
 
     await page.getByTestId('characterGallery.left').click();
     await page.getByTestId(`${panel}.statementButton`).click();

@@ -5,7 +5,7 @@
  * search with its history.
  */
 import type { OpenedApp } from './harness';
-import { push, until, waitForRoute, watchText } from './devHandles';
+import { push, until, waitForRoute, watchText, expectText } from './devHandles';
 import {
   draftsKey,
   fixtureDrafts,
@@ -116,7 +116,7 @@ describe('article drafts and publishing', () => {
     await field.fill('  雾中  ');
     await field.press('Enter');
     await onTop(page).getByText('雾中来信').waitFor();
-    expect(await page.getByTestId('search.keyword.text').innerText()).toBe('雾中');
+    await expectText(page.getByTestId('search.keyword.text'), '雾中');
     await app.screenshot('search-results');
     await page.getByTestId('search.keyword').click();
     await onTop(page).getByText('搜索历史').waitFor();

@@ -6,7 +6,7 @@
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
-import { waitForStill } from './devHandles';
+import { waitForStill, expectText } from './devHandles';
 import { onTop } from './scope';
 
 async function openChallenge(app: OpenedApp): Promise<void> {
@@ -35,7 +35,9 @@ describe('fun challenge', () => {
       await claims.getByText('本月剩余领取次数：2次（每日可领取一次）').waitFor();
       const claimable = page.getByTestId('funChallenge.levels.cell1');
       await claimable.getByText('可领取').waitFor();
-      expect(await page.getByTestId('funChallenge.levels.cell2').textContent()).toBe('未获得');
+      await expectText(page.getByTestId('funChallenge.levels.cell2'), '未获得', {
+        via: 'textContent',
+      });
       // The start-up's loading box may still be fading.
       await page.getByTestId('loading.box').waitFor({ state: 'detached' });
       await app.screenshot(`funChallenge-awards-${theme}`);

@@ -1,5 +1,5 @@
 import { openApp, type OpenedApp } from './harness';
-import { waitForStill } from './devHandles';
+import { waitForStill, expectText } from './devHandles';
 import { onTop } from './scope';
 
 describe('component gallery in the browser', () => {
@@ -14,18 +14,22 @@ describe('component gallery in the browser', () => {
     const { page } = app;
     await page.getByTestId('gallery').waitFor();
     await page.getByTestId('gallery.state.empty.text').waitFor();
-    expect(await page.getByTestId('gallery.state.empty.text').textContent()).toBe(
-      '没有发现蛛丝马迹',
-    );
-    expect(await page.getByTestId('gallery.state.error.text').textContent()).toBe('网络开小差了…');
-    expect(await page.getByTestId('gallery.state.error.retry').textContent()).toBe('重试');
+    await expectText(page.getByTestId('gallery.state.empty.text'), '没有发现蛛丝马迹', {
+      via: 'textContent',
+    });
+    await expectText(page.getByTestId('gallery.state.error.text'), '网络开小差了…', {
+      via: 'textContent',
+    });
+    await expectText(page.getByTestId('gallery.state.error.retry'), '重试', { via: 'textContent' });
     await app.screenshot('gallery-dark');
 
     await page.getByTestId('gallery.state.error.retry').click();
     await page.getByTestId('gallery.state.error.loading').waitFor();
     expect(await page.getByTestId('gallery.state.error.retry').count()).toBe(0);
     await page.getByTestId('gallery.state.error.error').waitFor();
-    expect(await page.getByTestId('gallery.state.error.text').textContent()).toBe('网络开小差了…');
+    await expectText(page.getByTestId('gallery.state.error.text'), '网络开小差了…', {
+      via: 'textContent',
+    });
   });
 
   it('opens the confirm dialog over a blocked page and closes it from its answer', async () => {
@@ -33,8 +37,10 @@ describe('component gallery in the browser', () => {
     const { page } = app;
     await page.getByTestId('gallery.confirmCountdown.open').click();
     await page.getByTestId('confirmDialog').waitFor();
-    expect(await page.getByTestId('confirmDialog.title').textContent()).toBe('温馨提示');
-    expect(await page.getByTestId('confirmDialog.confirm.label').textContent()).toBe('确定 (5 s)');
+    await expectText(page.getByTestId('confirmDialog.title'), '温馨提示', { via: 'textContent' });
+    await expectText(page.getByTestId('confirmDialog.confirm.label'), '确定 (5 s)', {
+      via: 'textContent',
+    });
     await waitForStill(page);
     await app.screenshot('gallery-confirm-dark');
     // The page below takes no taps while the dialog is up.
@@ -42,7 +48,7 @@ describe('component gallery in the browser', () => {
     expect(await page.getByTestId('confirmDialog').count()).toBe(1);
     await page.getByTestId('confirmDialog.cancel').click();
     await page.getByTestId('toast').waitFor();
-    expect(await page.getByTestId('toast').textContent()).toBe('已取消');
+    await expectText(page.getByTestId('toast'), '已取消', { via: 'textContent' });
     // Centred, with the free height split 4 : 1 above and below the toast.
     const box = await page.getByTestId('toast').boundingBox();
     const layer = await page.getByTestId('toast.layer').boundingBox();

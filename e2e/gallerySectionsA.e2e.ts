@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { openApp, screenshotDir, type OpenedApp } from './harness';
-import { waitForIdle, waitForStill } from './devHandles';
+import { waitForIdle, waitForStill, expectText } from './devHandles';
 import { waitForRoute } from './navigation';
 import { onTop } from './scope';
 
@@ -28,19 +28,23 @@ describe('gallery: painters, badges, swiper, level dialog, banners and countdown
       ).map((t) => t.replace(/\s+/g, ''));
     // 90 061 s at the first tick; a second later 01 01 01 00.
     expect((await digits('gallery.countdown')).slice(0, 3)).toEqual(['01天', '01时', '01分']);
-    expect(await page.getByTestId('gallery.countdownPast.text').textContent()).toBe('00:00');
-    expect(await page.getByTestId('gallery.countdownText.text').textContent()).toMatch(
-      /^03:0[0-7]$/,
-    );
-    expect(await page.getByTestId('gallery.levelBadge.4.text').textContent()).toBe('LV.4');
-    expect(await page.getByTestId('gallery.levelBadge.-3.text').textContent()).toBe('LV.0');
+    await expectText(page.getByTestId('gallery.countdownPast.text'), '00:00', {
+      via: 'textContent',
+    });
+    await expectText(page.getByTestId('gallery.countdownText.text'), /^03:0[0-7]$/, {
+      via: 'textContent',
+    });
+    await expectText(page.getByTestId('gallery.levelBadge.4.text'), 'LV.4', { via: 'textContent' });
+    await expectText(page.getByTestId('gallery.levelBadge.-3.text'), 'LV.0', {
+      via: 'textContent',
+    });
     expect(await page.getByTestId('gallery.vipBadge.none').count()).toBe(0);
     // The chip shows only while there is an item.
     expect(await page.getByTestId('gallery.detectiveCardChip').count()).toBe(0);
     await page.getByTestId('gallery.detectiveCardChip.toggle').click();
-    expect(await page.getByTestId('gallery.detectiveCardChip.text').textContent()).toBe(
-      '侦探卡: 3',
-    );
+    await expectText(page.getByTestId('gallery.detectiveCardChip.text'), '侦探卡: 3', {
+      via: 'textContent',
+    });
     for (const id of ['painters', 'looks', 'bars', 'countdowns'])
       await shoot(id, `gallerySectionsA-${id}-dark`);
     await page.getByTestId('gallery.detectiveCardChip.toggle').click();
@@ -92,9 +96,9 @@ describe('gallery: painters, badges, swiper, level dialog, banners and countdown
     await page.getByTestId('gallery.expLevel.open').click();
     const dialog = page.getByTestId('expLevelDialog');
     await dialog.waitFor();
-    expect(await page.getByTestId('expLevelDialog.missing').textContent()).toBe(
-      '当前还差80点经验升级',
-    );
+    await expectText(page.getByTestId('expLevelDialog.missing'), '当前还差80点经验升级', {
+      via: 'textContent',
+    });
     await waitForStill(app);
     await app.screenshot('gallerySectionsA-expLevel-dark');
     await page.getByTestId('expLevelDialog.title').click();

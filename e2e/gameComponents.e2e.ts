@@ -1,5 +1,5 @@
 import { openApp, type OpenedApp } from './harness';
-import { waitForIdle } from './devHandles';
+import { waitForIdle, expectText } from './devHandles';
 import { onTop } from './scope';
 
 describe('gallery: game components', () => {
@@ -24,11 +24,11 @@ describe('gallery: game components', () => {
     await onTop(page).getByText('结束 1 次').waitFor({ timeout: 8000 });
     expect(await shown()).toBe('00');
     await waitForIdle(page);
-    expect(await ended.textContent()).toBe('结束 1 次');
+    await expectText(ended, '结束 1 次', { via: 'textContent' });
     // The case animation below played once when the page opened.
-    expect(await page.getByTestId('gallery.caseAnimation.finished').textContent()).toBe(
-      '完成 1 次',
-    );
+    await expectText(page.getByTestId('gallery.caseAnimation.finished'), '完成 1 次', {
+      via: 'textContent',
+    });
   });
 
   it('a tap launches a clue that shrinks toward the lower right and disappears', async () => {

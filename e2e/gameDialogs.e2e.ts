@@ -2,7 +2,15 @@ import { setHomePopups } from './server/features/home';
 import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
-import { inApp, push, waitForIdle, waitForStill, waitForTapWindow, watchText } from './devHandles';
+import {
+  inApp,
+  push,
+  waitForIdle,
+  waitForStill,
+  waitForTapWindow,
+  watchText,
+  expectText,
+} from './devHandles';
 import { onTop } from './scope';
 
 type ScriptedMessage = { sendID: string; ex: string | null };
@@ -45,7 +53,9 @@ describe('gallery: game dialogs', () => {
     await chip.click();
     const dialog = page.getByTestId('gallery.itemCostDialog');
     await dialog.waitFor();
-    expect(await page.getByTestId('gallery.itemCostDialog.owned').textContent()).toBe('拥有x1');
+    await expectText(page.getByTestId('gallery.itemCostDialog.owned'), '拥有x1', {
+      via: 'textContent',
+    });
     await waitForStill(page);
     await app.screenshot('gameDialogs-itemCost');
     await page.getByTestId('gallery.itemCostDialog.item').click();
@@ -89,7 +99,9 @@ describe('gallery: game dialogs', () => {
       await app!.screenshot(shot);
     };
     await open('turtleTip', 'turtleTipDialog', 'gameDialogs-turtleTip');
-    expect(await page.getByTestId('gallery.turtleTipDialog.title').textContent()).toBe('提醒');
+    await expectText(page.getByTestId('gallery.turtleTipDialog.title'), '提醒', {
+      via: 'textContent',
+    });
     await page.getByTestId('gallery.turtleTipDialog.close').click();
     await onTop(page).getByText('已关闭').waitFor();
     await open('arenaNotice', 'arenaNoticeDialog', 'gameDialogs-arenaNotice');

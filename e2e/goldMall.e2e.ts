@@ -1,5 +1,5 @@
 import type { OpenedApp } from './harness';
-import { until, waitForIdle, waitForRoute, waitForStill } from './devHandles';
+import { until, waitForIdle, waitForRoute, waitForStill, expectText } from './devHandles';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
 
@@ -41,7 +41,7 @@ describe('buying in the gold mall in the browser', () => {
     await byId(app, 'bag.mall.2.tile.0').click();
     await waitForRoute(app, '/goodDetail');
     await byId(app, 'goodsDetail.name').getByText('谜案坊定制抱枕').waitFor();
-    expect(await byId(app, 'goodsDetail.exchanged').innerText()).toBe('已兑换: 12');
+    await expectText(byId(app, 'goodsDetail.exchanged'), '已兑换: 12');
     expect(server.requestsTo('/v2/mall/goldMall/detail')).toHaveLength(1);
     await waitForStill(app);
     await app.screenshot('gold-mall-goods');
@@ -52,7 +52,7 @@ describe('buying in the gold mall in the browser', () => {
       .getByText(/林小雨/)
       .waitFor();
     await byId(app, 'buyDetail.postage.value').getByText('该地区需支付邮费12元').waitFor();
-    expect(await byId(app, 'buyDetail.total.value').innerText()).toBe('3000');
+    await expectText(byId(app, 'buyDetail.total.value'), '3000');
     await waitForIdle(app);
     await waitForStill(app);
     await app.screenshot('gold-mall-checkout');

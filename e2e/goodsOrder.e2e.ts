@@ -1,5 +1,13 @@
 import type { OpenedApp } from './harness';
-import { inApp, until, waitForIdle, waitInApp, waitForRoute, waitForStill } from './devHandles';
+import {
+  inApp,
+  until,
+  waitForIdle,
+  waitInApp,
+  waitForRoute,
+  waitForStill,
+  expectText,
+} from './devHandles';
 import { pushLink } from './navigation';
 import { orderBookOf } from './server/features/orders';
 import { openSignedInTabs } from './session';
@@ -73,10 +81,8 @@ describe('a goods order in the browser', () => {
     expect(made).toMatchObject({ mallId: 'goods-1', state: 1, expressFee: 12 });
     const detail = byId(app, 'orderDetail');
     await detail.getByTestId('orderDetail.row.state.value').getByText('待支付').waitFor();
-    expect(await detail.getByTestId('orderDetail.row.postage.value').innerText()).toBe(
-      '该地区需要支付12元',
-    );
-    expect(await detail.getByTestId('orderDetail.address').innerText()).toContain('东四十条8号');
+    await expectText(detail.getByTestId('orderDetail.row.postage.value'), '该地区需要支付12元');
+    await expectText(detail.getByTestId('orderDetail.address'), '东四十条8号', { contains: true });
     expect(server.requestsTo('/v2/mall/order/detail').at(-1)?.query.get('id')).toBe(made?.id);
     await waitForStill(app);
     await app.screenshot('goods-order-detail');
@@ -112,6 +118,6 @@ describe('a goods order in the browser', () => {
     await waitForRoute(app, '/orderList');
     const list = byId(app, 'orderList');
     await list.getByTestId('orderList.row.0.number').getByText(`订单编号: ${made?.id}`).waitFor();
-    expect(await list.getByTestId('orderList.row.0.state').innerText()).toBe('未发货');
+    await expectText(list.getByTestId('orderList.row.0.state'), '未发货');
   });
 });

@@ -1,4 +1,4 @@
-import { inApp, until, waitForIdle, waitInApp } from './devHandles';
+import { inApp, until, waitForIdle, waitInApp, expectText } from './devHandles';
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
@@ -30,8 +30,10 @@ describe('IM: message banner and kicked offline', () => {
     );
     const bar = page.getByTestId('newMessageBar');
     await bar.waitFor();
-    expect(await page.getByTestId('newMessageBar.name').textContent()).toBe('华生');
-    expect(await page.getByTestId('newMessageBar.message').textContent()).toBe('今晚一起推理吗');
+    await expectText(page.getByTestId('newMessageBar.name'), '华生', { via: 'textContent' });
+    await expectText(page.getByTestId('newMessageBar.message'), '今晚一起推理吗', {
+      via: 'textContent',
+    });
     await app.screenshot('im-messageBanner');
   });
 

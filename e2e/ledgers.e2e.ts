@@ -1,5 +1,12 @@
 import type { OpenedApp } from './harness';
-import { currentRoute, inApp, until, waitForRoute, waitForTapWindow } from './devHandles';
+import {
+  currentRoute,
+  inApp,
+  until,
+  waitForRoute,
+  waitForTapWindow,
+  expectText,
+} from './devHandles';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
 
@@ -20,8 +27,8 @@ describe('the diamond ledger and the recharge page in the browser', () => {
     await waitForRoute(app, '/diamondRecord');
     await app.page.getByTestId('diamondRecord.row0').waitFor();
     await app.page.getByTestId('diamondRecord.header.value').getByText('120').waitFor();
-    expect(await app.page.getByTestId('diamondRecord.row0.change').innerText()).toBe('+3');
-    expect(await app.page.getByTestId('diamondRecord.row1.title').innerText()).toBe('暂无标题');
+    await expectText(app.page.getByTestId('diamondRecord.row0.change'), '+3');
+    await expectText(app.page.getByTestId('diamondRecord.row1.title'), '暂无标题');
     await app.screenshot('diamond-ledger');
     const server = app.server;
     const lists = server.requestsTo(historyPath).length;

@@ -11,7 +11,15 @@ import { profileEditPaths, profileEdits, setRenameCards } from './server/feature
 import { expectFullWidthLayers } from './pageProbe';
 import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
-import { inApp, push, until, waitForIdle, waitForStill, waitForTapWindow } from './devHandles';
+import {
+  inApp,
+  push,
+  until,
+  waitForIdle,
+  waitForStill,
+  waitForTapWindow,
+  expectText,
+} from './devHandles';
 import { onTop } from './scope';
 
 const smsPath = '/api/v2/auth/smsVerifyCode';
@@ -92,9 +100,7 @@ describe('the login road in the browser', () => {
     await sms.click();
     await waitForIdle(app);
     expect(app.server.requests.filter((r) => r.path === smsPath)).toHaveLength(1);
-    expect(await app.page.getByTestId('phoneLogin.sms.label').innerText()).toMatch(
-      /^(5[0-9])秒后重新获取$/,
-    );
+    await expectText(app.page.getByTestId('phoneLogin.sms.label'), /^(5[0-9])秒后重新获取$/);
 
     await typeInto(app, 'phoneLogin.code', smsFixtureCode);
     await app.page.getByTestId('phoneLogin.submit').click();
@@ -179,10 +185,10 @@ describe('the login road in the browser', () => {
     await onTop(app.page).getByText('加入侦探世界').waitFor();
     await waitForStill(app);
     await app.screenshot('login-new-user');
-    expect(await app.page.getByTestId('userInfo.nickname.value').textContent()).toBe(
-      '请输入用户昵称',
-    );
-    expect(await app.page.getByTestId('userInfo.gender.value').textContent()).toBe('男');
+    await expectText(app.page.getByTestId('userInfo.nickname.value'), '请输入用户昵称', {
+      via: 'textContent',
+    });
+    await expectText(app.page.getByTestId('userInfo.gender.value'), '男', { via: 'textContent' });
     expect(await app.page.getByTestId('userInfo.appBar.back').count()).toBe(0);
     expect(await app.page.evaluate(() => sessionStorage.getItem('secret:token'))).toMatch(/tk-/);
 
@@ -206,7 +212,7 @@ describe('the login road in the browser', () => {
     await app.page.getByTestId('genderSheet.item1').click();
     await app.page.getByTestId('genderSheet.confirm').click();
     await app.page.getByTestId('genderSheet').waitFor({ state: 'detached' });
-    expect(await app.page.getByTestId('userInfo.gender.value').textContent()).toBe('女');
+    await expectText(app.page.getByTestId('userInfo.gender.value'), '女', { via: 'textContent' });
 
     // Only digits are kept, and the field shows what is kept.
     const inviter = app.page.getByTestId('userInfo.inviter');

@@ -1,6 +1,6 @@
 import { setBalance } from './server/features/account';
 import type { OpenedApp } from './harness';
-import { until, waitForRoute } from './devHandles';
+import { until, waitForRoute, expectText } from './devHandles';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
 import { onTop } from './scope';
@@ -35,7 +35,7 @@ describe('the lucky draw in the browser', () => {
       .getByTestId('lotteryResult.title')
       .getByText('恭喜获得')
       .waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('lotteryResult.text').innerText()).toBe('侦探钻石x50');
+    await expectText(page.getByTestId('lotteryResult.text'), '侦探钻石x50');
     expect(await page.locator('[data-testid="lottery.cell.5"]').getAttribute('aria-selected')).toBe(
       'true',
     );

@@ -10,7 +10,7 @@ import { openApp, type OpenedApp } from './harness';
 import { previewPictures } from './mediaSamples';
 import { emptyVideoId, sampleVideoId } from './server/features/video';
 import { signedInSecrets, signedInStorage } from './session';
-import { inApp, waitInApp } from './devHandles';
+import { inApp, waitInApp, expectText } from './devHandles';
 
 const current = (app: OpenedApp) => inApp(app.page, (h) => h.navigator?.currentRoute()?.name);
 
@@ -112,9 +112,9 @@ describe('media pages in the browser', () => {
     await a.screenshot('media-preview-save-sheet');
     await a.page.getByTestId('saveSheet.save').click();
     await a.page.getByTestId('toast').waitFor();
-    expect(await a.page.getByTestId('toast').textContent()).toBe(
-      '当前环境无法保存到相册，请在手机上操作',
-    );
+    await expectText(a.page.getByTestId('toast'), '当前环境无法保存到相册，请在手机上操作', {
+      via: 'textContent',
+    });
     // The failed save leaves the sheet open, and the page is still the preview.
     expect(await a.page.getByTestId('saveSheet').count()).toBe(1);
     expect(await current(a)).toBe('/previewImage');
@@ -129,8 +129,13 @@ describe('media pages in the browser', () => {
       },
     });
     await a.page.getByTestId('html.body').waitFor();
-    expect(await a.page.getByTestId('html.appBar').textContent()).toContain('帮助');
-    expect(await a.page.getByTestId('html.body').textContent()).toBe('规则第一条 加粗•甲•乙');
+    await expectText(a.page.getByTestId('html.appBar'), '帮助', {
+      contains: true,
+      via: 'textContent',
+    });
+    await expectText(a.page.getByTestId('html.body'), '规则第一条 加粗•甲•乙', {
+      via: 'textContent',
+    });
     expect(await a.page.title()).not.toBe('x');
     await a.screenshot('media-html');
   });
@@ -154,9 +159,9 @@ describe('media pages in the browser', () => {
 
     await open(a, '/videoPlayer', { id: emptyVideoId });
     await a.page.getByTestId('toast').waitFor();
-    expect(await a.page.getByTestId('toast').textContent()).toBe(
-      '没有获取到视频地址，请刷新后重试',
-    );
+    await expectText(a.page.getByTestId('toast'), '没有获取到视频地址，请刷新后重试', {
+      via: 'textContent',
+    });
     await routeIs(a, '/devGallery');
     await a.page.getByTestId('toast').waitFor({ state: 'detached' });
   });

@@ -1,6 +1,6 @@
 import { ok } from './server/server';
 import { fixtureImGroups, fixtureImUsers } from './server/features/im';
-import { inApp, until, waitForIdle, waitInApp } from './devHandles';
+import { inApp, until, waitForIdle, waitInApp, expectText } from './devHandles';
 import type { OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
@@ -71,14 +71,14 @@ describe('message tab and contacts', () => {
     );
     const badge = (peer: string) => page.getByTestId(`messageTab.conv.${peer}.row.badge`);
     await page.getByTestId('messageTab.conv.g-30002.row.badgeNarrow').waitFor();
-    expect(await badge('acc-20001').textContent()).toBe('11');
-    expect(await badge('g-30001').textContent()).toBe('99+');
-    expect(await badge('g-30002').textContent()).toBe('10');
+    await expectText(badge('acc-20001'), '11', { via: 'textContent' });
+    await expectText(badge('g-30001'), '99+', { via: 'textContent' });
+    await expectText(badge('g-30002'), '10', { via: 'textContent' });
     expect(await page.getByTestId('messageTab.conv.acc-20001.row.badgeWide').count()).toBe(1);
     expect(await page.getByTestId('messageTab.conv.g-30001.row.badgeWide').count()).toBe(1);
-    expect(await page.getByTestId('messageTab.strangers.summary').textContent()).toBe(
-      '暂无最近消息',
-    );
+    await expectText(page.getByTestId('messageTab.strangers.summary'), '暂无最近消息', {
+      via: 'textContent',
+    });
     expect(await page.getByTestId('messageTab.strangers.dot').count()).toBe(0);
     await app.screenshot('messageTab-badges');
   });
@@ -99,7 +99,7 @@ describe('message tab and contacts', () => {
     await waitForRoute(app, '/applyList');
     await page.getByTestId('applyList.row0.accept').click();
     await page.getByTestId('applyList.row0.status').waitFor();
-    expect(await page.getByTestId('applyList.row0.status').textContent()).toBe('已接受');
+    await expectText(page.getByTestId('applyList.row0.status'), '已接受', { via: 'textContent' });
     expect(app.server.requestsTo('/v2/rcim/friend/dealApply')).toHaveLength(1);
 
     const before = countAsks();

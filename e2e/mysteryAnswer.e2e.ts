@@ -7,7 +7,7 @@
 import type { OpenedApp } from './harness';
 import { openMysteryCase, readChapterIntro } from './mysteryCases';
 import { closedAnswerDay, closedAnswerMessage } from './server/features/cases';
-import { waitForStill, waitForTapWindow } from './devHandles';
+import { waitForStill, waitForTapWindow, expectText } from './devHandles';
 import { onTop } from './scope';
 
 /** Reads the chapter's text introduction, then opens its questions. */
@@ -35,10 +35,10 @@ describe('answering a mystery case in the browser', () => {
     const { page } = app;
 
     await enterChapter(app, '第一封信没有署名。');
-    expect(await page.getByTestId('question.text.body').textContent()).toBe(
-      '问题1: 第一封信寄自哪里？',
-    );
-    expect(await page.getByTestId('question.appBar.title').textContent()).toBe('第一封信');
+    await expectText(page.getByTestId('question.text.body'), '问题1: 第一封信寄自哪里？', {
+      via: 'textContent',
+    });
+    await expectText(page.getByTestId('question.appBar.title'), '第一封信', { via: 'textContent' });
     // Past the page's fade-in.
     await waitForStill(page);
     await app.screenshot('mystery-answer-question');
@@ -57,7 +57,7 @@ describe('answering a mystery case in the browser', () => {
     );
 
     await enterChapter(app, '第二封信字迹潦草。');
-    expect(await page.getByTestId('question.appBar.title').textContent()).toBe('第二封信');
+    await expectText(page.getByTestId('question.appBar.title'), '第二封信', { via: 'textContent' });
     await page.getByTestId('question.answer.option1').click();
     await page.getByTestId('question.actions.submit').click();
     await onTop(page).getByText('提交成功').waitFor();
@@ -65,7 +65,9 @@ describe('answering a mystery case in the browser', () => {
     await page.getByTestId('question.gif').waitFor({ state: 'detached', timeout: 8_000 });
     await onTop(page).getByText('推理成功').waitFor();
     await page.getByTestId('question.steps').waitFor();
-    expect(await page.getByTestId('question.steps.step0.status').textContent()).toBe('已完成');
+    await expectText(page.getByTestId('question.steps.step0.status'), '已完成', {
+      via: 'textContent',
+    });
     await app.screenshot('mystery-answer-end');
     expect(await page.getByTestId('question').count()).toBe(1);
     expect(submits(app)).toEqual([
@@ -84,8 +86,10 @@ describe('answering a mystery case in the browser', () => {
     await page.getByTestId('question.answer.option0').click();
     await page.getByTestId('question.actions.submit').click();
     await onTop(page).getByText('提交成功').first().waitFor();
-    expect(await page.getByTestId('question.submitted.text').textContent()).toBe(
+    await expectText(
+      page.getByTestId('question.submitted.text'),
       '今晚22:00公布案件结果，期间可随时重置答案！',
+      { via: 'textContent' },
     );
     await page.getByTestId('question').waitFor({ state: 'detached', timeout: 8_000 });
     expect(submits(app)).toEqual([

@@ -7,7 +7,7 @@ import { setHomePopups } from './server/features/home';
 import { openApp, type OpenedApp } from './harness';
 import { currentRoute, waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
-import { inApp, waitForIdle } from './devHandles';
+import { inApp, waitForIdle, expectText } from './devHandles';
 import { onTop } from './scope';
 
 const splashText = '如含音视频建议佩戴耳机，获得沉浸探案效果';
@@ -74,7 +74,7 @@ describe('opening a mystery case in the browser', () => {
         document.querySelector('[data-testid="casePlay.appBar.title"]')?.textContent === name,
       caseFixtures['mc-1'].item.name as string,
     );
-    expect(await title.textContent()).toBe('雨夜庄园');
+    await expectText(title, '雨夜庄园', { via: 'textContent' });
     expect(await currentRoute(app)).toBe('/mystery');
     // The first chapter was started, its questions and the clues asked for once.
     const paths = app.server.requests.map((r) => r.path);

@@ -7,12 +7,10 @@
  */
 import type { OpenedApp } from './harness';
 import { openMysteryCase } from './mysteryCases';
-import { until, waitForStill, waitForTapWindow } from './devHandles';
+import { until, waitForStill, waitForTapWindow, expectText } from './devHandles';
 import { onTop } from './scope';
 
 const openCase = (id: string) => openMysteryCase({ from: 1, data: { id }, reset: false }, 'Dark');
-
-const text = (app: OpenedApp, testId: string) => app.page.getByTestId(testId).textContent();
 
 describe('studying a mystery chapter in the browser', () => {
   let app: OpenedApp | undefined;
@@ -24,7 +22,8 @@ describe('studying a mystery chapter in the browser', () => {
   it('asks for the introduction first; after the text introduction the mission shows and the note is kept and saved', async () => {
     app = await openCase('mc-1');
     const { page } = app;
-    expect(await text(app, 'casePlay.sheet.mission.text')).toBe(
+    await expectText(
+      app.page.getByTestId('casePlay.sheet.mission.text'),
       '请先点击查看案件详情，点击查看后再显示问题',
     );
     await app.screenshot('mystery-chapter');
@@ -39,12 +38,12 @@ describe('studying a mystery chapter in the browser', () => {
     await app.screenshot('mystery-text-intro');
     await page.getByTestId('casePlay.sheet.textIntro.close').click();
     await page.getByTestId('casePlay.sheet.introLink').waitFor();
-    expect(await text(app, 'casePlay.sheet.mission.text')).toBe('查明死者的死因');
+    await expectText(app.page.getByTestId('casePlay.sheet.mission.text'), '查明死者的死因');
 
     // Right away, while the window of the refused tap above may still be open.
     await page.getByTestId('casePlay.relations.tile1').click();
     await page.getByTestId('characterGallery').waitFor({ timeout: 2_000 });
-    expect(await text(app, 'characterGallery.card.line0')).toBe('姓名: 管家');
+    await expectText(app.page.getByTestId('characterGallery.card.line0'), '姓名: 管家');
     await page.getByTestId('characterGallery.backdrop').click({ position: { x: 10, y: 10 } });
     await page.getByTestId('characterGallery').waitFor({ state: 'detached' });
 

@@ -1,5 +1,5 @@
 /** The notice centre from the message tab: system messages, a reward claim, and the way back. */
-import { until, waitForStill } from './devHandles';
+import { until, waitForStill, expectText } from './devHandles';
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
@@ -21,8 +21,8 @@ describe('notice centre', () => {
     await waitForRoute(app, '/notice');
     await page.getByTestId('notice.bar.title').getByText('系统消息').waitFor();
     await page.getByTestId('notice.row.0.bar.text').getByText('领取奖励').waitFor();
-    expect(await page.getByTestId('notice.row.1.bar.text').textContent()).toBe('已领取');
-    expect(await page.getByTestId('notice.row.2.bar.text').textContent()).toBe('已过期');
+    await expectText(page.getByTestId('notice.row.1.bar.text'), '已领取', { via: 'textContent' });
+    await expectText(page.getByTestId('notice.row.2.bar.text'), '已过期', { via: 'textContent' });
     expect(await page.getByTestId('notice.row.4.bar').count()).toBe(0);
     await waitForStill(page);
     await app.screenshot('notice-system');

@@ -1,5 +1,5 @@
 import type { OpenedApp } from './harness';
-import { until, waitForIdle, waitForRoute, waitForStill } from './devHandles';
+import { until, waitForIdle, waitForRoute, waitForStill, expectText } from './devHandles';
 import { pushLink } from './navigation';
 import { openSignedInTabs } from './session';
 
@@ -24,14 +24,14 @@ describe('orders in the browser', () => {
     await byId(app, 'orderList.row.0.button').click();
     await waitForRoute(app, '/orderDetail');
     await byId(app, 'orderDetail.pay').getByText('支付并激活订单').waitFor();
-    expect(await byId(app, 'orderDetail.row.state.value').innerText()).toBe('待支付');
+    await expectText(byId(app, 'orderDetail.row.state.value'), '待支付');
     await byId(app, 'orderDetail.pay').click();
     // The check answers with this order alone: no merge question, straight to activation.
     await byId(app, 'orderDetail.activateDialog').waitFor();
     expect(server.requestsTo('/v2/mall/order/checkMergeOrders')).toHaveLength(1);
     await byId(app, 'orderDetail.activateDialog.confirm').click();
     await byId(app, 'postagePaySheet').waitFor();
-    expect(await byId(app, 'postagePaySheet.diamonds').innerText()).toBe('120');
+    await expectText(byId(app, 'postagePaySheet.diamonds'), '120');
     await waitForStill(app);
     await app.screenshot('order-postage-sheet');
     await byId(app, 'postagePaySheet.confirm').click();

@@ -10,7 +10,7 @@
 import { answersOf } from './server/features/plotPlayData';
 import { openApp, type OpenedApp } from './harness';
 import { signedInSecrets, signedInStorage } from './session';
-import { pushLink, waitForIdle, waitForTapWindow } from './devHandles';
+import { pushLink, waitForIdle, waitForTapWindow, expectText } from './devHandles';
 import { onTop } from './scope';
 
 const progressPath = '/v2/api/detective/user/progress';
@@ -62,9 +62,9 @@ describe('answering plot questions', () => {
     await page.getByTestId(row('stepz1-1')).waitFor();
     await tapStory();
     await page.getByTestId(row('conditionz1-2')).waitFor();
-    expect(await page.getByTestId(`${row('conditionz1-2')}.item.hints`).textContent()).toBe(
-      '点击查看探案线索',
-    );
+    await expectText(page.getByTestId(`${row('conditionz1-2')}.item.hints`), '点击查看探案线索', {
+      via: 'textContent',
+    });
 
     await answer('conditionz1-2', 'chicken');
     await onTop(page).getByText('答案错误', { exact: true }).waitFor();
@@ -85,15 +85,15 @@ describe('answering plot questions', () => {
     expect(await field.inputValue()).toBe('RED  egg');
     await page.getByTestId(`${row('conditionz1-2')}.item.submit`).click();
     await page.getByTestId(row('answerz1-2')).waitFor();
-    expect(await page.getByTestId(`${row('answerz1-2')}.item.title`).textContent()).toBe(
-      '恭喜你答对啦~',
-    );
-    expect(await page.getByTestId(`${row('answerz1-2')}.item.remark`).textContent()).toBe(
-      '箱底的红蛋正是答案。',
-    );
-    expect(await page.getByTestId(`${row('conditionz1-2')}.item.submit`).textContent()).toBe(
-      '回答正确',
-    );
+    await expectText(page.getByTestId(`${row('answerz1-2')}.item.title`), '恭喜你答对啦~', {
+      via: 'textContent',
+    });
+    await expectText(page.getByTestId(`${row('answerz1-2')}.item.remark`), '箱底的红蛋正是答案。', {
+      via: 'textContent',
+    });
+    await expectText(page.getByTestId(`${row('conditionz1-2')}.item.submit`), '回答正确', {
+      via: 'textContent',
+    });
     expect(answersSaved()).toEqual([
       { sectionId: 'puzzle-1-s1', branchId: 'puzzle-1-b1', nodeId: 'z1-2', answer: 'RED  egg' },
     ]);
@@ -110,9 +110,10 @@ describe('answering plot questions', () => {
     await tapStory();
     const question = `${row('conditiona1-2')}.item`;
     await page.getByTestId(`${question}.header.bonus`).waitFor();
-    expect(await page.getByTestId(`${question}.header.bonus`).textContent()).toContain(
-      '回答正确将额外奖励5侦探币',
-    );
+    await expectText(page.getByTestId(`${question}.header.bonus`), '回答正确将额外奖励5侦探币', {
+      contains: true,
+      via: 'textContent',
+    });
     await waitForIdle(page);
     await app!.screenshot('plot-answers-option-open');
 
@@ -122,8 +123,10 @@ describe('answering plot questions', () => {
     expect(answersSaved()).toEqual([
       { sectionId: 'plot-5-s1', branchId: 'plot-5-b1', nodeId: 'a1-2', answer: '他在说谎' },
     ]);
-    expect(await page.getByTestId(`${row('answera1-2')}.item.remark`).textContent()).toBe(
+    await expectText(
+      page.getByTestId(`${row('answera1-2')}.item.remark`),
       '门房外的泥地上只有他的脚印。',
+      { via: 'textContent' },
     );
     await tapStory();
     await page.getByTestId(row('stepa1-3')).waitFor();
@@ -134,8 +137,10 @@ describe('answering plot questions', () => {
 
     await answer('conditiona1-6', '抽屉');
     await page.getByTestId(row('answera1-6')).waitFor();
-    expect(await page.getByTestId(`${row('answera1-6')}.item.title`).textContent()).toBe(
+    await expectText(
+      page.getByTestId(`${row('answera1-6')}.item.title`),
       '哎呀，差一点就答对了。',
+      { via: 'textContent' },
     );
     await tapStory();
     await page.getByTestId(row('stepa1-8')).waitFor();

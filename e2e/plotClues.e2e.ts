@@ -6,7 +6,7 @@
  */
 import { openApp, type OpenedApp } from './harness';
 import { signedInSecrets, signedInStorage } from './session';
-import { inApp, waitForDevTools, waitForTapWindow } from './devHandles';
+import { inApp, waitForDevTools, waitForTapWindow, expectText } from './devHandles';
 
 const row = (key: string) => `interactionPlot.story.row.${key}`;
 
@@ -52,27 +52,36 @@ describe('plot clues and hints', () => {
     await tapStory();
     const card = page.getByTestId(`${row('ccc1-2')}.item.clueCard`);
     await card.waitFor();
-    expect(await page.getByTestId(`${row('ccc1-2')}.item.clueCard.label`).textContent()).toBe(
-      '点击收集图片线索',
-    );
+    await expectText(page.getByTestId(`${row('ccc1-2')}.item.clueCard.label`), '点击收集图片线索', {
+      via: 'textContent',
+    });
     await app!.screenshot('plot-clues-card');
     await waitForTapWindow(page);
     const box = (await card.boundingBox())!;
+    // The flight is traced in the page, frame by frame, from before the tap until the
+    // picture leaves: a busy machine may draw only a few of its frames.
+    const flight = page.evaluate(
+      () =>
+        new Promise<{ x: number; y: number }[]>((resolve) => {
+          const seen: { x: number; y: number }[] = [];
+          const until = performance.now() + 8000;
+          const frame = () => {
+            const r = document
+              .querySelector('[data-testid="clueOverlay.picture"]')
+              ?.getBoundingClientRect();
+            if (r) seen.push({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+            if ((!r && seen.length > 0) || performance.now() > until) resolve(seen);
+            else requestAnimationFrame(frame);
+          };
+          frame();
+        }),
+    );
     await card.click();
-    const picture = page.getByTestId('clueOverlay.picture');
-    await picture.waitFor();
-    const start = (await picture.boundingBox())!;
-    // Read again once it has moved off where it started.
-    await page.waitForFunction((s) => {
-      const r = document
-        .querySelector('[data-testid="clueOverlay.picture"]')
-        ?.getBoundingClientRect();
-      return !r || r.x !== s.x || r.y !== s.y;
-    }, start);
-    const mid = (await picture.boundingBox()) ?? start;
+    const path = await flight;
+    expect(path.length).toBeGreaterThan(1);
+    const [start, ...later] = path;
     // Toward the lower right of where it started.
-    expect(mid.x + mid.width / 2).toBeGreaterThan(start.x + start.width / 2);
-    expect(mid.y + mid.height / 2).toBeGreaterThan(start.y + start.height / 2);
+    expect(later.some((p) => p.x > start.x && p.y > start.y)).toBe(true);
     expect(box.width).toBeGreaterThan(0);
     await page.getByTestId('clueOverlay').waitFor({ state: 'detached' });
     expect(await page.getByTestId(`${row('ccc1-2')}.item.clueCard`).count()).toBe(0);
@@ -89,7 +98,9 @@ describe('plot clues and hints', () => {
         document.querySelector('[data-testid="interactionPlot.appBar.title"]')?.textContent ===
         '已收集 1 条线索',
     );
-    expect(await page.getByTestId('interactionPlot.clues.row0.name').textContent()).toBe('泥脚印');
+    await expectText(page.getByTestId('interactionPlot.clues.row0.name'), '泥脚印', {
+      via: 'textContent',
+    });
     // A bundled picture's test id gains the ".asset" suffix on the web.
     await page.locator('[data-testid^="interactionPlot.clues.row0.card.new"]').waitFor();
     expect(await page.getByTestId('interactionPlot.clues.row1').count()).toBe(0);
@@ -97,7 +108,9 @@ describe('plot clues and hints', () => {
 
     await page.getByTestId('interactionPlot.appBar.more').click();
     await page.getByTestId('interactionPlot.drawer').waitFor();
-    expect(await page.getByTestId('interactionPlot.drawer.stars').textContent()).toBe('难度: 3.0');
+    await expectText(page.getByTestId('interactionPlot.drawer.stars'), '难度: 3.0', {
+      via: 'textContent',
+    });
     await app!.screenshot('plot-clues-drawer');
   });
 
@@ -114,14 +127,18 @@ describe('plot clues and hints', () => {
     await tapStory();
     await page.getByTestId(`${row('conditionz1-2')}.item.hints`).click();
     await page.getByTestId('interactionPlot.hints').waitFor();
-    expect(await page.getByTestId('interactionPlot.hints.count').textContent()).toBe('拥有x2');
-    expect(await page.getByTestId('interactionPlot.hints.page.0.useKey').textContent()).toBe(
-      '消耗道具',
-    );
+    await expectText(page.getByTestId('interactionPlot.hints.count'), '拥有x2', {
+      via: 'textContent',
+    });
+    await expectText(page.getByTestId('interactionPlot.hints.page.0.useKey'), '消耗道具', {
+      via: 'textContent',
+    });
     await page.getByTestId('interactionPlot.hints.page.0.useKey').click();
     await page.getByTestId('interactionPlot.hints.page.0.content').waitFor();
-    expect(await page.getByTestId('interactionPlot.hints.page.0.content').textContent()).toBe(
+    await expectText(
+      page.getByTestId('interactionPlot.hints.page.0.content'),
       '鸡和蛋，哪个颜色更鲜艳？',
+      { via: 'textContent' },
     );
     expect(
       server

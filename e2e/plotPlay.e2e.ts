@@ -5,7 +5,7 @@
  */
 import { openApp, type OpenedApp } from './harness';
 import { signedInSecrets, signedInStorage } from './session';
-import { pushLink, waitForIdle, waitForStill, waitForTapWindow } from './devHandles';
+import { pushLink, waitForIdle, waitForStill, waitForTapWindow, expectText } from './devHandles';
 
 const progressPath = '/v2/api/detective/user/progress';
 
@@ -37,16 +37,18 @@ describe('playing an interaction plot', () => {
 
     // The leading "start" node is skipped: the first line shows at once.
     await page.getByTestId('interactionPlot.story.row.stepn1-1').waitFor();
-    expect(await page.getByTestId('interactionPlot.appBar.title').textContent()).toBe('雨夜来客');
+    await expectText(page.getByTestId('interactionPlot.appBar.title'), '雨夜来客', {
+      via: 'textContent',
+    });
     await tapStory();
     await page.getByTestId('interactionPlot.story.row.stepn1-2').waitFor();
     await tapStory();
     await page.getByTestId('interactionPlot.story.row.ccn1-3').waitFor();
     await tapStory();
     await page.getByTestId('interactionPlot.story.next').waitFor();
-    expect(await page.getByTestId('interactionPlot.story.next.label').textContent()).toBe(
-      '进入下一章',
-    );
+    await expectText(page.getByTestId('interactionPlot.story.next.label'), '进入下一章', {
+      via: 'textContent',
+    });
     await app.screenshot('plot-play-section-end');
 
     await page.getByTestId('interactionPlot.story.next').click();
@@ -71,7 +73,7 @@ describe('playing an interaction plot', () => {
     await page.getByTestId('interactionPlot.story.next').click();
     await page.getByTestId('interactionDetail.start').waitFor();
     await page.getByTestId('plotReward.exp').waitFor();
-    expect(await page.getByTestId('plotReward.exp').textContent()).toBe('获得20经验值');
+    await expectText(page.getByTestId('plotReward.exp'), '获得20经验值', { via: 'textContent' });
     expect(server.requestsTo(progressPath).map((r) => r.json)).toEqual([
       { sectionId: 'plot-1-s3', branchId: 'plot-1-b3', nodeId: 'n3-2', answer: null },
     ]);

@@ -6,7 +6,7 @@
 import { openApp, type OpenedApp } from './harness';
 import { fixtureStoryPlots } from './server/features/plots';
 import { signedInSecrets, signedInStorage } from './session';
-import { pushLink, waitForStill } from './devHandles';
+import { pushLink, waitForStill, expectText } from './devHandles';
 import { onTop } from './scope';
 
 const listPath = '/v2/api/detective/info/list';
@@ -30,9 +30,9 @@ describe('interaction plots', () => {
     const card = page.getByTestId(`interactionList.tab0.card${finished}`);
     await card.waitFor();
     await page.getByTestId(`interactionList.tab0.card${finished}.finish`).waitFor();
-    expect(await page.getByTestId(`interactionList.tab0.card${finished}.label`).textContent()).toBe(
-      '已完成',
-    );
+    await expectText(page.getByTestId(`interactionList.tab0.card${finished}.label`), '已完成', {
+      via: 'textContent',
+    });
     await app.screenshot('plots-list');
     const listAsked = server.requestsTo(listPath).length;
 
@@ -41,7 +41,7 @@ describe('interaction plots', () => {
     await onTop(page).getByText('相关人员').waitFor();
     // The label follows the detail's own reply, which may land after the page is drawn.
     await page.getByTestId('interactionDetail.label').filter({ hasText: '已完成' }).waitFor();
-    expect(await page.getByTestId('interactionDetail.label').textContent()).toBe('已完成');
+    await expectText(page.getByTestId('interactionDetail.label'), '已完成', { via: 'textContent' });
     await app.screenshot('plots-detail');
 
     await page.getByTestId('interactionDetail.reset').click();

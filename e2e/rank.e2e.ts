@@ -10,7 +10,7 @@ import { asSent } from './mediaSamples';
 import { pushLink, waitForRoute } from './navigation';
 import { boardUsers, rankUsers, setRankReplies } from './server/features/rank';
 import { openSignedInTabs } from './session';
-import { inApp, push, waitForIdle, waitForStill, waitForTapWindow } from './devHandles';
+import { inApp, push, waitForIdle, waitForStill, waitForTapWindow, expectText } from './devHandles';
 
 const rankArgs = (type: keyof typeof RankTypeEnum & string, province?: string) => ({
   type: asSent(RankTypeEnum[type as 'allCity']),
@@ -42,7 +42,7 @@ describe('"/rank"', () => {
     await waitForRoute(app, '/rank');
     await page.getByTestId('rank.neighbour_1').waitFor();
     const footer = page.getByTestId('rank.footer');
-    expect(await footer.textContent()).toBe('总排行榜仅显示本赛季前100名');
+    await expectText(footer, '总排行榜仅显示本赛季前100名', { via: 'textContent' });
     expect(await page.locator('[data-testid^="rank.rankItem_"][aria-expanded]').count()).toBe(3);
     // Top rows, then the footer, then the neighbour rows.
     const ys = [
@@ -78,10 +78,12 @@ describe('"/rank"', () => {
     await pushLink(app, '/rank', rankArgs('allCity', '浙江'));
     await waitForRoute(app, '/rank');
     await page.getByTestId('rank.band').waitFor();
-    expect(await page.getByTestId('rank.footer').textContent()).toBe('浙江排行榜仅显示前100名');
-    expect(await page.getByTestId('rank.banner.text').textContent()).toMatch(
-      /^RANK: (2|12) {2}FROM: 浙江$/,
-    );
+    await expectText(page.getByTestId('rank.footer'), '浙江排行榜仅显示前100名', {
+      via: 'textContent',
+    });
+    await expectText(page.getByTestId('rank.banner.text'), /^RANK: (2|12) {2}FROM: 浙江$/, {
+      via: 'textContent',
+    });
     await waitForIdle(page);
     expect(server.requestsTo('/api/v2/friend/neighbor')).toHaveLength(0);
     expect(server.requestsTo('/api/v2/friend/neighbor/month')).toHaveLength(0);
@@ -96,7 +98,7 @@ describe('"/rank"', () => {
     await waitForRoute(app, '/rank');
     const twelfth = page.getByTestId('rank.rankItem_11.ranking');
     await twelfth.waitFor();
-    expect(await twelfth.textContent()).toBe('.12');
+    await expectText(twelfth, '.12', { via: 'textContent' });
     await page.getByTestId('rank.neighbour_9').waitFor({ state: 'attached' });
     await waitForStill(page);
     await app.screenshot('rank-allCountry');
@@ -144,12 +146,16 @@ describe('"/charmRichesRank"', () => {
     await pushLink(app, '/charmRichesRank');
     await waitForRoute(app, '/charmRichesRank');
     await page.getByTestId('charmRichesRank.charm.podium.3').waitFor();
-    expect(await page.getByTestId('charmRichesRank.charm.row4.tag').textContent()).toBe('4th');
+    await expectText(page.getByTestId('charmRichesRank.charm.row4.tag'), '4th', {
+      via: 'textContent',
+    });
     expect(await page.getByTestId('charmRichesRank.charm.row5').count()).toBe(0);
-    expect(await page.getByTestId('charmRichesRank.charm.own.tag').textContent()).toBe('7th');
-    expect(await page.getByTestId('charmRichesRank.charm.value.text').textContent()).toBe(
-      '魅力值：520',
-    );
+    await expectText(page.getByTestId('charmRichesRank.charm.own.tag'), '7th', {
+      via: 'textContent',
+    });
+    await expectText(page.getByTestId('charmRichesRank.charm.value.text'), '魅力值：520', {
+      via: 'textContent',
+    });
     await waitForStill(page);
     await app.screenshot('charmRichesRank-charm');
 

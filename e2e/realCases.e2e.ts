@@ -6,7 +6,7 @@
 import { openApp, type OpenedApp } from './harness';
 import { fixtureRealCases } from './server/features/realCases';
 import { signedInSecrets, signedInStorage } from './session';
-import { inApp, waitForDevTools, waitForIdle, waitForStill } from './devHandles';
+import { inApp, waitForDevTools, waitForIdle, waitForStill, expectText } from './devHandles';
 import { onTop } from './scope';
 
 async function open(route: string): Promise<OpenedApp> {
@@ -74,9 +74,9 @@ describe('real cases', () => {
     await page.getByTestId('realCaseDetail.tile.community').click();
     await page.getByTestId('realCaseComments.item0').waitFor();
     await page.getByTestId('realCaseComments.item0.fold.label').waitFor();
-    expect(await page.getByTestId('realCaseComments.item0.fold.label').textContent()).toBe(
-      '展开12条回复',
-    );
+    await expectText(page.getByTestId('realCaseComments.item0.fold.label'), '展开12条回复', {
+      via: 'textContent',
+    });
     await app.screenshot('realCaseDetail-comments');
 
     await page.getByTestId('realCaseComments.bar').click();

@@ -15,7 +15,7 @@ import {
   type RealNameStateName,
 } from './server/features/realName';
 import { signedInSecrets, signedInStorage } from './session';
-import { inApp } from './devHandles';
+import { inApp, expectText } from './devHandles';
 import { onTop } from './scope';
 
 /** Photos that look nothing like the boxes' own pictures (orange and purple), so a screenshot tells them apart. */
@@ -254,13 +254,13 @@ describe('real-name verification in the browser', () => {
       const id = route.slice(1);
       await open(a, route);
       await a.page.getByTestId(`${id}.card`).waitFor();
-      expect(await a.page.getByTestId(`${id}.title`).innerText()).toBe(title);
+      await expectText(a.page.getByTestId(`${id}.title`), title);
       await a.screenshot(`${id}`);
       await a.page.getByTestId(`${id}.close`).click();
       await waitForRoute(a, '/devGallery');
 
       await open(a, route);
-      expect(await a.page.getByTestId(`${id}.action`).innerText()).toBe(button);
+      await expectText(a.page.getByTestId(`${id}.action`), button);
       await a.page.getByTestId(`${id}.action`).click();
       await waitForRoute(a, '/realName');
       await a.page.getByTestId('realName.photos').waitFor();

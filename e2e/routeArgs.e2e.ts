@@ -6,6 +6,7 @@
 import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
+import { expectText } from './devHandles';
 
 const themes = ['Dark', 'Light'] as const;
 
@@ -31,9 +32,9 @@ describe('route arguments from the address bar', () => {
       app = await openByAddress('/arenaPuzzle?data=weekend-3&reset=false', theme);
       const { page } = app;
       await page.getByTestId('routeArgs.error').waitFor();
-      expect(await page.getByTestId('routeArgs.state.text').textContent()).toBe(
-        '页面参数有误，无法打开',
-      );
+      await expectText(page.getByTestId('routeArgs.state.text'), '页面参数有误，无法打开', {
+        via: 'textContent',
+      });
       // Nothing of the page was built, so it asked the server nothing.
       expect(app.server.requestsTo('/api/v2/season/office/weekend/saveAnswer')).toHaveLength(0);
       expect(await page.getByTestId('arenaPuzzle.panel.button').count()).toBe(0);

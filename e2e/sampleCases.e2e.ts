@@ -5,7 +5,7 @@
  */
 import { openApp, type OpenedApp } from './harness';
 import { signedInSecrets, signedInStorage } from './session';
-import { inApp, waitForDevTools, waitForStill } from './devHandles';
+import { inApp, waitForDevTools, waitForStill, expectText } from './devHandles';
 import { onTop } from './scope';
 
 describe('sample case pages', () => {
@@ -28,9 +28,10 @@ describe('sample case pages', () => {
     });
     await onTop(page).getByText('探案大厅').waitFor();
     await page.getByTestId('mysteryCaseList.hall.card0').waitFor();
-    expect(await page.getByTestId('mysteryCaseList.hall.card0.status').textContent()).toContain(
-      '组队中',
-    );
+    await expectText(page.getByTestId('mysteryCaseList.hall.card0.status'), '组队中', {
+      contains: true,
+      via: 'textContent',
+    });
     await app.screenshot('sampleCases-hall');
 
     await page.getByTestId('mysteryCaseList.tabBar.tab1').click();

@@ -2,7 +2,7 @@ import { setHomePopups } from './server/features/home';
 import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
-import { inApp } from './devHandles';
+import { inApp, expectText } from './devHandles';
 import { onTop } from './scope';
 
 /** The main tabs first, then the lobby over them. */
@@ -27,25 +27,25 @@ describe('the turtle-soup lobby in the browser', () => {
     app = await openLobby();
     const page = app.page;
     await page.getByTestId('lobbyRules.button').waitFor();
-    expect(await page.getByTestId('lobbyRules.button').innerText()).toBe('我已知悉');
+    await expectText(page.getByTestId('lobbyRules.button'), '我已知悉');
     await app.screenshot('soup-lobby-rules');
     await page.getByTestId('lobbyRules.button').click();
     await page.getByTestId('turtleSoupList.room0').waitFor();
-    expect(await page.getByTestId('turtleSoupList.header.count').innerText()).toBe('局数：999+');
-    expect(await page.getByTestId('turtleSoupList.header.rank').innerText()).toBe('身份：优秀房主');
+    await expectText(page.getByTestId('turtleSoupList.header.count'), '局数：999+');
+    await expectText(page.getByTestId('turtleSoupList.header.rank'), '身份：优秀房主');
     await app.screenshot('soup-lobby');
 
     await page.getByTestId('turtleSoupList.header.create').click();
     await onTop(page).getByText('开启主持人测验').click();
     const button = page.getByTestId('hostQuiz.button');
     await button.waitFor();
-    expect(await button.innerText()).toBe('请选择正确答案');
+    await expectText(button, '请选择正确答案');
     await page.getByTestId('hostQuiz.option2').click();
-    expect(await button.innerText()).toBe('下一题');
+    await expectText(button, '下一题');
     await app.screenshot('soup-lobby-quiz');
     await button.click();
     await page.getByTestId('hostQuiz.option1').click();
-    expect(await button.innerText()).toBe('创建房间');
+    await expectText(button, '创建房间');
     await button.click();
 
     await page.getByTestId('soupPicker').waitFor();

@@ -8,7 +8,7 @@ import {
 } from './server/features/soupRoom';
 import type { OpenedApp } from './harness';
 import { deliver, openRoom } from './soupRoomSession';
-import { until, waitForStill } from './devHandles';
+import { until, waitForStill, expectText } from './devHandles';
 import { onTop } from './scope';
 
 describe('asking and speaking in a turtle-soup room in the browser', () => {
@@ -58,16 +58,13 @@ describe('asking and speaking in a turtle-soup room in the browser', () => {
     await app.page.getByTestId('turtleSoupWord.board').waitFor();
     expect(await deliver(app, voiceRoomUpdate([]))).toBe(true);
     await app.page.getByTestId('turtleSoupWord.voice').waitFor();
-    expect(await app.page.getByTestId('turtleSoupWord.voice.seat2.label').innerText()).toBe(
+    await expectText(
+      app.page.getByTestId('turtleSoupWord.voice.seat2.label'),
       standInPlayer.username,
     );
-    expect(await app.page.getByTestId('turtleSoupWord.voice.seat3.label').innerText()).toBe(
-      '4号麦位',
-    );
-    expect(await app.page.getByTestId('turtleSoupWord.input.ask.label').innerText()).toBe('提问');
-    expect(await app.page.getByTestId('turtleSoupWord.chat.queueButton.count').innerText()).toBe(
-      '0人排麦中',
-    );
+    await expectText(app.page.getByTestId('turtleSoupWord.voice.seat3.label'), '4号麦位');
+    await expectText(app.page.getByTestId('turtleSoupWord.input.ask.label'), '提问');
+    await expectText(app.page.getByTestId('turtleSoupWord.chat.queueButton.count'), '0人排麦中');
     await app.screenshot('soup-room-voice');
 
     await app.page.getByTestId('turtleSoupWord.chat.queueButton').click();
@@ -87,9 +84,7 @@ describe('asking and speaking in a turtle-soup room in the browser', () => {
       .getByTestId('turtleSoupWord.chat.queue.row0')
       .getByText(standInPlayer.username)
       .waitFor();
-    expect(await app.page.getByTestId('turtleSoupWord.chat.queue.count').innerText()).toBe(
-      '1人排麦中',
-    );
+    await expectText(app.page.getByTestId('turtleSoupWord.chat.queue.count'), '1人排麦中');
 
     await app.page.getByTestId('turtleSoupWord.chat.queue.collapse').click();
     await panel.waitFor({ state: 'detached' });

@@ -8,7 +8,7 @@ import {
 } from './server/features/soupRoom';
 import type { OpenedApp } from './harness';
 import { deliver, openRoom } from './soupRoomSession';
-import { until, waitForStill } from './devHandles';
+import { until, waitForStill, expectText } from './devHandles';
 import { onTop } from './scope';
 
 describe('playing a text turtle-soup room in the browser', () => {
@@ -21,7 +21,7 @@ describe('playing a text turtle-soup room in the browser', () => {
   it('the host judges a question the room feed brings: the four tags, then "是" sends the tip and leaves a plain row', async () => {
     app = await openRoom(standInRoom);
     const label = app.page.getByTestId('turtleSoupWord.board.action.label');
-    await label.filter({ hasText: /^等待玩家加入$/ }).waitFor();
+    await expectText(label, '等待玩家加入');
     await app.page.getByTestId('turtleSoupWord.chat.row0.hostNotice').waitFor();
     await app.screenshot('soup-room-host-waiting');
 
@@ -32,12 +32,8 @@ describe('playing a text turtle-soup room in the browser', () => {
     const tags = app.page.getByTestId('turtleSoupWord.chat.row1.tags');
     for (const tag of ['是', '否', '是也不是', '与此无关'])
       expect(await tags.getByText(tag, { exact: true }).count()).toBe(1);
-    expect(await app.page.getByTestId('turtleSoupWord.board.seat1.label').innerText()).toBe(
-      '推理小红',
-    );
-    expect(await app.page.getByTestId('turtleSoupWord.chat.newMessages.text').innerText()).toBe(
-      '1条新消息',
-    );
+    await expectText(app.page.getByTestId('turtleSoupWord.board.seat1.label'), '推理小红');
+    await expectText(app.page.getByTestId('turtleSoupWord.chat.newMessages.text'), '1条新消息');
     await app.screenshot('soup-room-host-question');
 
     await app.page.getByTestId('turtleSoupWord.chat.row1.tag0').click();
@@ -81,12 +77,10 @@ describe('playing a text turtle-soup room in the browser', () => {
     app = await openRoom(standInRunningRoom);
     const button = app.page.getByTestId('turtleSoupWord.chat.clues.label');
     await until(async () => (await button.innerText()) === '线索(0/3)', { what: '"线索(0/3)"' });
-    expect(await app.page.getByTestId('turtleSoupWord.board.action.label').innerText()).toBe(
-      '游戏进行中..',
-    );
+    await expectText(app.page.getByTestId('turtleSoupWord.board.action.label'), '游戏进行中..');
     await app.page.getByTestId('turtleSoupWord.chat.clues').click();
     await onTop(app.page).getByText('线索查看').waitFor();
-    expect(await app.page.getByTestId('clueViewer.counter').innerText()).toBe('当前线索0/3');
+    await expectText(app.page.getByTestId('clueViewer.counter'), '当前线索0/3');
     expect(await onTop(app.page).getByText('待解锁').count()).toBe(3);
     // After the fade-in.
     await waitForStill(app);
@@ -96,10 +90,8 @@ describe('playing a text turtle-soup room in the browser', () => {
     await onTop(app.page).getByText('是否开启新的线索?').waitFor();
     await app.page.getByTestId('roomUnlock.confirm').click();
     await app.page.getByTestId('clueViewer.card0.text').waitFor();
-    expect(await app.page.getByTestId('clueViewer.card0.text').innerText()).toBe(
-      soupClues['soup-1'][0],
-    );
-    expect(await app.page.getByTestId('clueViewer.counter').innerText()).toBe('当前线索1/3');
+    await expectText(app.page.getByTestId('clueViewer.card0.text'), soupClues['soup-1'][0]);
+    await expectText(app.page.getByTestId('clueViewer.counter'), '当前线索1/3');
     expect(await onTop(app.page).getByText('待解锁').count()).toBe(2);
     expect(app.server.requestsTo('/v2/train/trainRoom/addClue').map((r) => r.json)).toEqual([
       { roomId: standInRunningRoom.roomId, gameId: standInRunningRoom.gameId, clues: [0] },
@@ -109,7 +101,7 @@ describe('playing a text turtle-soup room in the browser', () => {
     // Another player's unlock arrives through the feed while the viewer is open.
     await deliver(app, { unlockedClues: [0, 1] });
     await app.page.getByTestId('clueViewer.card1.text').waitFor();
-    expect(await app.page.getByTestId('clueViewer.counter').innerText()).toBe('当前线索2/3');
+    await expectText(app.page.getByTestId('clueViewer.counter'), '当前线索2/3');
     await app.page.getByTestId('roomUnlock').waitFor({ state: 'detached' });
     await app.screenshot('soup-room-clue-published');
     await app.page.getByTestId('clueViewer.close').click();

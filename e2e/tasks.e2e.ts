@@ -3,7 +3,7 @@ import { standInStartBalances } from './server/features/account';
 import type { OpenedApp } from './harness';
 import { pushLink, waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
-import { waitForStill } from './devHandles';
+import { waitForStill, expectText } from './devHandles';
 
 describe('tasks', () => {
   let app: OpenedApp | undefined;
@@ -19,7 +19,7 @@ describe('tasks', () => {
     await waitForRoute(app, '/taskCenter');
     const coins = page.getByTestId('taskCenter.coins');
     await page.getByTestId('taskCenter.newerTasks.0.label').getByText('领取').waitFor();
-    expect(await coins.textContent()).toBe(String(standInStartBalances.coin));
+    await expectText(coins, String(standInStartBalances.coin), { via: 'textContent' });
     await waitForStill(page);
     await app.screenshot('taskCenter');
 

@@ -7,7 +7,7 @@
  * as in `npm start`. Any page error, console error or "页面未找到" on the way fails it.
  */
 import { openApp, type OpenedApp } from './harness';
-import { pushLink, waitForRoute, waitForStill, waitForTapWindow } from './devHandles';
+import { pushLink, waitForRoute, waitForStill, waitForTapWindow, expectText } from './devHandles';
 import { expectFullWidthLayers } from './pageProbe';
 import { setHomePopups } from './server/features/home';
 import { lobbySoups } from './server/features/soupLobby';
@@ -109,9 +109,9 @@ describe('a tour of the game roads', () => {
     await tap('soupPicker.card1');
     await tap('soupPicker.confirm');
     await arrive('/turtleSoupWord', 'turtleSoupWord.board.title', 'soup-room');
-    expect(await page.getByTestId('turtleSoupWord.board.title').textContent()).toBe(
-      `汤面：${picked.title}`,
-    );
+    await expectText(page.getByTestId('turtleSoupWord.board.title'), `汤面：${picked.title}`, {
+      via: 'textContent',
+    });
     const info = await page.getByTestId('turtleSoupWord.top.info').innerText();
     expect(info).toContain('房间人数：1/6');
     expect(info).not.toContain('房间密码');

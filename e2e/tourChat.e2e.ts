@@ -6,7 +6,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { inApp, until, waitForIdle } from './devHandles';
+import { inApp, until, waitForIdle, expectText } from './devHandles';
 import { pushLink, waitForRoute } from './navigation';
 import { startTour, type Tour, type TourTheme } from './tourKit';
 
@@ -64,16 +64,16 @@ describe.each<TourTheme>(['Dark', 'Light'])('a tour of the chat roads (%s)', (th
     // Every row shows its chat's newest message, its time and what is unread.
     const friendRow = row('acc-20001');
     await friendRow.getByText('有，密室那一桩，八点开始').waitFor();
-    expect(await friendRow.getByTestId('messageTab.conv.acc-20001.row.time').textContent()).toBe(
-      '1分钟前',
-    );
-    expect(await friendRow.getByTestId('messageTab.conv.acc-20001.row.badge').textContent()).toBe(
-      '1',
-    );
+    await expectText(friendRow.getByTestId('messageTab.conv.acc-20001.row.time'), '1分钟前', {
+      via: 'textContent',
+    });
+    await expectText(friendRow.getByTestId('messageTab.conv.acc-20001.row.badge'), '1', {
+      via: 'textContent',
+    });
     expect(await row('g-30001').getByText('[房间邀请]').count()).toBe(1);
-    expect(await row('g-30001').getByTestId('messageTab.conv.g-30001.row.time').textContent()).toBe(
-      '10分钟前',
-    );
+    await expectText(row('g-30001').getByTestId('messageTab.conv.g-30001.row.time'), '10分钟前', {
+      via: 'textContent',
+    });
     await loadedPicture(page, 'messageTab.conv.g-30001.row');
 
     // A sent text is the row's newest message, read, just now.
@@ -86,9 +86,9 @@ describe.each<TourTheme>(['Dark', 'Light'])('a tour of the chat roads (%s)', (th
     await t.back('chat.page');
     await t.look('messageTab', 'messages-after-send');
     await friendRow.getByText('我马上到', { exact: true }).waitFor();
-    expect(await friendRow.getByTestId('messageTab.conv.acc-20001.row.time').textContent()).toBe(
-      '刚刚',
-    );
+    await expectText(friendRow.getByTestId('messageTab.conv.acc-20001.row.time'), '刚刚', {
+      via: 'textContent',
+    });
     expect(await friendRow.getByTestId('messageTab.conv.acc-20001.row.badge').count()).toBe(0);
 
     // The stranger's chat of 45 messages scrolls to its first one.

@@ -11,6 +11,7 @@ import { personOf, people } from './server/features/people';
 import { standInCircles } from './server/features/circle';
 import { pushLink, waitForRoute } from './navigation';
 import { startTour, type Tour, type TourTheme } from './tourKit';
+import { expectText } from './devHandles';
 
 /** What a picture's box shows: its image address, wherever the box keeps it. */
 const pictureOf = (box: Element): string =>
@@ -62,16 +63,14 @@ describe.each<TourTheme>(['Dark', 'Light'])(
       expect(await detail.getByText(personOf(people.self).username, { exact: true }).count()).toBe(
         0,
       );
-      expect(await detail.getByTestId('clubDetail.join.text').innerText()).toBe('申请加入');
+      await expectText(detail.getByTestId('clubDetail.join.text'), '申请加入');
       await t.back('clubDetail');
       await t.arrive('/clubList', 'clubList', 'club-list-again');
       await t.tap('clubList.notice');
       await t.look('clubHall.post1', 'club-hall');
       // The user's own post (the second) offers the club only; others' offer joining and a chat.
       const hall = t.root('clubHall');
-      expect(await hall.getByTestId('clubHall.post1.name').innerText()).toBe(
-        personOf(people.self).username,
-      );
+      await expectText(hall.getByTestId('clubHall.post1.name'), personOf(people.self).username);
       expect(
         await Promise.all(
           ['post1.apply', 'post1.chat', 'post0.apply', 'post0.chat'].map((id) =>
@@ -96,8 +95,10 @@ describe.each<TourTheme>(['Dark', 'Light'])(
       await t.arrive('/clubList', 'clubList.club0', 'club-list-created');
       await t.tap('clubList.bar.mine');
       await t.arrive('/clubDetail', 'clubDetail.member0', 'club-created');
-      expect(await t.root('clubDetail').getByTestId('clubDetail.member0').innerText()).toContain(
+      await expectText(
+        t.root('clubDetail').getByTestId('clubDetail.member0'),
         personOf(people.self).username,
+        { contains: true },
       );
       expect(server.requestsTo('/v2/corp/createCorp')).toHaveLength(1);
     }, 150_000);
@@ -123,7 +124,7 @@ describe.each<TourTheme>(['Dark', 'Light'])(
       const icon = t.root('circle').locator('[data-testid^="circle.author.gender"]').first();
       await icon.waitFor();
       await t.look('circle.author.name', 'circle-watson');
-      expect(await t.root('circle').getByTestId('circle.author.name').innerText()).toBe('华生');
+      await expectText(t.root('circle').getByTestId('circle.author.name'), '华生');
       expect(await icon.evaluate(pictureOf)).toMatch(/nan/);
     }, 90_000);
   },

@@ -3,7 +3,7 @@ import { standInPlayerRoom, standInRoom } from './server/features/soupRoom';
 import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { signedInSecrets, signedInStorage } from './session';
-import { inApp } from './devHandles';
+import { inApp, expectText } from './devHandles';
 import { onTop } from './scope';
 
 /** The main tabs first, then the room over them. */
@@ -53,9 +53,9 @@ describe('the turtle-soup room in the browser', () => {
   it('a player sees the password but no invite picture; back asks "是否确认离开房间？"', async () => {
     app = await openRoom(standInPlayerRoom);
     await app.page.getByTestId('turtleSoupWord.top.info').waitFor();
-    expect(await app.page.getByTestId('turtleSoupWord.top.info').innerText()).toContain(
-      '房间密码：5678',
-    );
+    await expectText(app.page.getByTestId('turtleSoupWord.top.info'), '房间密码：5678', {
+      contains: true,
+    });
     expect(await app.page.getByTestId('turtleSoupWord.top.invite').count()).toBe(0);
     await app.page.getByTestId('turtleSoupWord.top.back').click();
     await onTop(app.page).getByText('是否确认离开房间？').waitFor();

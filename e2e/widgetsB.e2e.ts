@@ -1,5 +1,5 @@
 import { openApp, type OpenedApp } from './harness';
-import { waitForIdle, waitForStill } from './devHandles';
+import { waitForIdle, waitForStill, expectText } from './devHandles';
 
 describe('number keyboard, sheets and motion widgets in the browser', () => {
   let app: OpenedApp | undefined;
@@ -23,8 +23,10 @@ describe('number keyboard, sheets and motion widgets in the browser', () => {
     const page = await openGallery();
     await page.getByTestId('gallery.numberKeyboard.open').click();
     await page.getByTestId('numberKeyboard.panel').waitFor();
-    expect(await page.getByTestId('numberKeyboard.title').textContent()).toBe('搜索社团ID');
-    expect(await page.getByTestId('numberKeyboard.confirm').textContent()).toBe('搜索');
+    await expectText(page.getByTestId('numberKeyboard.title'), '搜索社团ID', {
+      via: 'textContent',
+    });
+    await expectText(page.getByTestId('numberKeyboard.confirm'), '搜索', { via: 'textContent' });
 
     await page.getByTestId('numberKeyboard.confirm').click();
     await waitForIdle(page);
@@ -32,11 +34,11 @@ describe('number keyboard, sheets and motion widgets in the browser', () => {
 
     for (const key of ['1', '2', 'backspace', '3'])
       await page.getByTestId(`numberKeyboard.key.${key}`).click();
-    expect(await page.getByTestId('numberKeyboard.input').textContent()).toBe('13');
+    await expectText(page.getByTestId('numberKeyboard.input'), '13', { via: 'textContent' });
     await app!.screenshot('numberKeyboard-typed-dark');
     await page.getByTestId('numberKeyboard.confirm').click();
     await page.getByTestId('toast').waitFor();
-    expect(await page.getByTestId('toast').textContent()).toBe('输入了 13');
+    await expectText(page.getByTestId('toast'), '输入了 13', { via: 'textContent' });
     await page.getByTestId('numberKeyboard.panel').waitFor({ state: 'detached' });
   });
 
@@ -44,7 +46,7 @@ describe('number keyboard, sheets and motion widgets in the browser', () => {
     const page = await openGallery();
     await page.getByTestId('gallery.numberKeyboard.password').click();
     await page.getByTestId('numberKeyboard.panel').waitFor();
-    expect(await page.getByTestId('numberKeyboard.confirm').textContent()).toBe('确认');
+    await expectText(page.getByTestId('numberKeyboard.confirm'), '确认', { via: 'textContent' });
     await page.getByTestId('numberKeyboard.key.4').click();
     await page.getByTestId('numberKeyboard.scrim').click({ position: { x: 180, y: 100 } });
     await page.getByTestId('numberKeyboard.panel').waitFor({ state: 'detached' });
