@@ -42,20 +42,17 @@ const floors = [
  * game kit, the pieces the games share, uses no game: loading this file throws otherwise.
  */
 const featureUses = {
-  arena: ['gameKit', 'cases', 'shop'],
+  arena: ['gameKit', 'cases'],
   assistant: ['chat'],
-  cases: ['gameKit', 'plots', 'shop'],
-  community: ['cases', 'forum', 'home', 'shop'],
-  plots: ['gameKit', 'shop', 'wallet'],
-  soup: ['gameKit', 'shop'],
+  cases: ['gameKit'],
+  chat: ['account', 'clubs'],
+  community: ['forum'],
   gameKit: [],
-  home: ['cases', 'clubs'],
-  profile: ['community', 'forum', 'home', 'horoscope', 'shop', 'wallet'],
+  home: ['clubs'],
   mainTab: [
     'account',
     'arena',
     'assistant',
-    'catalog',
     'chat',
     'community',
     'home',
@@ -63,12 +60,12 @@ const featureUses = {
     'tasks',
     'upgrade',
   ],
+  notices: ['forum', 'tasks'],
+  plots: ['gameKit'],
+  profile: ['community', 'horoscope', 'shop', 'wallet'],
   settings: ['account', 'profile', 'upgrade'],
-  shop: ['catalog', 'forum', 'wallet'],
-  chat: ['account', 'clubs', 'profile', 'soup'],
-  notices: ['catalog', 'forum', 'profile', 'tasks'],
-  tasks: ['catalog', 'profile'],
-  wallet: ['gameKit'],
+  shop: ['forum', 'wallet'],
+  soup: ['gameKit'],
 };
 
 const featureFolders = readdirSync(join(__dirname, 'src', 'features'), { withFileTypes: true })

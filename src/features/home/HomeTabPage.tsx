@@ -20,7 +20,7 @@ import {
 } from '../../widgets/theme/colors';
 import { appTheme } from '../../widgets/theme/themeMode';
 import { HomeClubSection } from '../clubs/ClubSection';
-import { HomeTabController } from './HomeTabController';
+import { HomeTabController } from '../../state/mainTab/HomeTabController';
 import { homePalette } from './palette';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 

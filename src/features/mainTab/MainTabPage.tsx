@@ -21,7 +21,7 @@ import {
   createCommunityTabController,
 } from '../community/communityControllers';
 import { CommunityTabPage } from '../community/CommunityTabPage';
-import { createHomeTabController, HomeTabController } from '../home/HomeTabController';
+import { createHomeTabController, HomeTabController } from '../../state/mainTab/HomeTabController';
 import { HomeTabPage } from '../home/HomeTabPage';
 import { createMineController, MineController } from '../profile/MineController';
 import { MineTabContent } from '../profile/MineTabContent';

@@ -5,7 +5,7 @@ import * as services from '../../state/mainTab/startupServices';
 import { setupPush } from '../../state/push/setupPush';
 import { LoadingIndicator } from '../../widgets/overlay/toast';
 import { loadDetectiveCardItem } from '../arena/bombshell/detectiveCard';
-import { syncMaterialInfos, syncTitleInfos } from '../catalog/catalogSync';
+import { syncMaterialInfos, syncTitleInfos } from '../../state/catalog/catalogSync';
 import { loadOperatePopups } from '../home/operatePopups';
 import { checkAppUpgrade } from '../upgrade/upgradeCheck';
 

@@ -6,7 +6,7 @@ import { fetchExpRecordPage } from '../wallet/ledgers/ledgerEndpoints';
 import { loadCursorPage } from '../wallet/ledgers/ledgerPaging';
 import { ExpRecordListState } from '../wallet/ledgers/ledgerStates';
 import { fetchExpInfo, fetchFriendTime } from './profileApi';
-import { ExpLevelInfo } from './records/mine';
+import { ExpLevelInfo } from '../../api/records/mine';
 import { FriendTime } from './records/userDetail';
 
 export class ExpRecordState {

@@ -24,7 +24,7 @@ import {
   toRN,
 } from '../../widgets/theme/colors';
 import { GradientFill } from '../wallet/walletViews';
-import { currencyIconByCode, itemLargeImageUrl, pickOfferPayment } from './bagItem';
+import { currencyIconByCode, itemLargeImageUrl, pickOfferPayment } from '../../state/bagItem';
 import {
   barPriceText,
   cardPriceText,

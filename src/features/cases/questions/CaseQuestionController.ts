@@ -11,7 +11,7 @@ import { Controller } from '../../../platform/registry';
 import type { EventBus } from '../../../platform/eventBus';
 import { AnswerResultEvent } from '../../../state/events';
 import { showToast } from '../../../widgets/overlay/toast';
-import { ItemCostPayment, type ItemPayment, type ResetOffer } from '../../gameKit/adReward';
+import { ItemCostPayment, type ItemPayment, type ResetOffer } from '../../../state/ads/adReward';
 import { answerTextWithoutSpaces } from '../../gameKit/answerText';
 import { resetSectionAnswer, fetchSectionQuestions, submitSectionAnswer } from '../caseEndpoints';
 import type { MysteryCaseController } from '../MysteryCaseController';

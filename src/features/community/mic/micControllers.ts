@@ -17,7 +17,7 @@ import { checkCanPublish, showPostingBanDialog } from '../../../state/accountGat
 import { imController } from '../../../state/GlobalController';
 import { askConfirm } from '../../../widgets/dialogs/askConfirm';
 import { showToast } from '../../../widgets/overlay/toast';
-import { fetchBagItem } from '../../shop/bagItem';
+import { fetchBagItem } from '../../../state/bagItem';
 import { submitHorn } from './hornApi';
 import { MicCommunityState } from './HornListState';
 

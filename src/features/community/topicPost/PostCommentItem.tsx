@@ -27,7 +27,7 @@ import {
   repliesLabel,
   type ReplyItemTypeValue,
 } from '../../forum/article/articleCommentActions';
-import { formatCount } from '../../forum/formatCount';
+import { formatCount } from '../../../widgets/formatCount';
 import { MentionText } from '../../forum/mentions/MentionText';
 import { LevelBadge, PostAvatar } from '../PostItemCard';
 import { topicPostPalette as palette } from './palette';

@@ -28,7 +28,7 @@ import {
   withOpacity,
 } from '../../../widgets/theme/colors';
 import type { DiscussPost } from '../../community/records/discussPost';
-import { formatCount } from '../../forum/formatCount';
+import { formatCount } from '../../../widgets/formatCount';
 import type { UserStats } from '../records/userCenter';
 import { centerPalette as palette } from './palette';
 import type { UserCenterController } from './UserCenterController';

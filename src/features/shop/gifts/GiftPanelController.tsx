@@ -26,7 +26,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN } from '../../../widgets/theme/colors';
 import { showToast } from '../../../widgets/overlay/toast';
 import { balanceOf, fetchDiamondBalance } from '../../wallet/walletEndpoints';
-import { checkVipLevel } from '../bagItem';
+import { checkVipLevel } from '../../../state/bagItem';
 import { GiftGroup, GiftListItem, GiftSendRequest, type GiftTarget } from '../records/gifts';
 import { shopPalette } from '../palette';
 import { fetchGiftList, postSendGift } from './giftEndpoints';

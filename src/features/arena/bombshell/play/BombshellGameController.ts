@@ -14,8 +14,8 @@ import { AnswerResultEvent, CasePlayedEvent } from '../../../../state/events';
 import { GlobalController, globalTag } from '../../../../state/GlobalController';
 import { showToast } from '../../../../widgets/overlay/toast';
 import type { RecordCell } from '../../../cases/MysteryCaseState';
-import { BagItemKind, fetchBagItem } from '../../../shop/bagItem';
-import { ItemCostPayment, type ItemPayment, type ResetOffer } from '../../../gameKit/adReward';
+import { BagItemKind, fetchBagItem } from '../../../../state/bagItem';
+import { ItemCostPayment, type ItemPayment, type ResetOffer } from '../../../../state/ads/adReward';
 import { isBlankAnswer } from '../../../gameKit/answerText';
 import {
   BombshellAnswerResult,
