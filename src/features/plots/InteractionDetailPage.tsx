@@ -28,7 +28,7 @@ import {
 } from './plotControllers';
 import { plotStatusLabel } from './plotListTab';
 import type { PlotCharacter } from './records/plotDetail';
-import { StarRatingRow } from '../gameKit/StarRatingRow';
+import { StarRatingRow } from '../gameKit';
 
 export const plotDetailImages = {
   back: 'assets/images/community/backArrow.png',

@@ -2,9 +2,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Controller } from '../../platform/registry';
-import { fetchExpRecordPage } from '../wallet/ledgers/ledgerEndpoints';
-import { loadCursorPage } from '../wallet/ledgers/ledgerPaging';
-import { ExpRecordListState } from '../wallet/ledgers/ledgerStates';
+import { fetchExpRecordPage, loadCursorPage, ExpRecordListState } from '../wallet';
 import { fetchExpInfo, fetchFriendTime } from './profileApi';
 import { ExpLevelInfo } from '../../api/records/mine';
 import { FriendTime } from './records/userDetail';

@@ -23,7 +23,7 @@ import {
   themedColor,
   toRN,
 } from '../../widgets/theme/colors';
-import { GradientFill } from '../wallet/walletViews';
+import { GradientFill, onDiscount } from '../wallet';
 import { currencyIconByCode, itemLargeImageUrl, pickOfferPayment } from '../../state/bagItem';
 import {
   barPriceText,
@@ -38,7 +38,6 @@ import {
 } from './GiftController';
 import { BagItemVtype } from './hub/BagController';
 import { shopPalette as palette } from './palette';
-import { onDiscount } from '../wallet/records/walletRecords';
 
 export const giftBindings = [
   bindWithArgs(

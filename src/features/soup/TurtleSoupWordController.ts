@@ -14,7 +14,7 @@ import { ClickThrottle } from '../../platform/clickThrottle';
 import { Controller } from '../../platform/registry';
 import { roomFeed, type RoomFeed, type RoomFeedUpdate } from '../../platform/roomFeed';
 import { storageGet, storageSet } from '../../storage/localStorage';
-import { isBlankAnswer } from '../gameKit/answerText';
+import { isBlankAnswer } from '../gameKit';
 import { BagItemKind, fetchBagItem } from '../../state/bagItem';
 import { BlockMikeRequest } from '../../api/trainRoom/records/lists';
 import {

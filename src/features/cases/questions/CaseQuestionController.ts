@@ -12,7 +12,7 @@ import type { EventBus } from '../../../platform/eventBus';
 import { AnswerResultEvent } from '../../../state/events';
 import { showToast } from '../../../widgets/overlay/toast';
 import { ItemCostPayment, type ItemPayment, type ResetOffer } from '../../../state/ads/adReward';
-import { answerTextWithoutSpaces } from '../../gameKit/answerText';
+import { answerTextWithoutSpaces } from '../../gameKit';
 import { resetSectionAnswer, fetchSectionQuestions, submitSectionAnswer } from '../caseEndpoints';
 import type { MysteryCaseController } from '../MysteryCaseController';
 import { RecordCell } from '../MysteryCaseState';

@@ -131,8 +131,7 @@ export const appMicPublishDeps: MicPublishDeps = {
   openBag: () => push('/bag', undefined),
   ask: (text) =>
     askConfirm({ text, testID: 'micPublish.confirm' }, { testID: 'micPublish.dialog' }),
-  pickMention: () =>
-    import('../../forum/mentions/MentionPickers').then((m) => m.showMentionPicker(imController())),
+  pickMention: () => import('../../forum').then((m) => m.showMentionPicker(imController())),
   upload: (files) => uploadImageArray({ dir: micUploadDir, fileList: files }),
   submit: submitHorn,
   checkCanPublish: () => checkCanPublish({ checkRealName: true }),

@@ -27,7 +27,7 @@ import {
   toRN,
   withOpacity,
 } from '../../../widgets/theme/colors';
-import type { DiscussPost } from '../../community/records/discussPost';
+import type { DiscussPost } from '../../community';
 import { formatCount } from '../../../widgets/formatCount';
 import type { UserStats } from '../records/userCenter';
 import { centerPalette as palette } from './palette';

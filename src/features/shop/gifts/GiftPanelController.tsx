@@ -25,7 +25,7 @@ import { askConfirm } from '../../../widgets/dialogs/askConfirm';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN } from '../../../widgets/theme/colors';
 import { showToast } from '../../../widgets/overlay/toast';
-import { balanceOf, fetchDiamondBalance } from '../../wallet/walletEndpoints';
+import { balanceOf, fetchDiamondBalance } from '../../wallet';
 import { checkVipLevel } from '../../../state/bagItem';
 import { GiftGroup, GiftListItem, GiftSendRequest, type GiftTarget } from '../records/gifts';
 import { shopPalette } from '../palette';

@@ -20,7 +20,7 @@ import { syncUserProfile } from '../../../state/mainTab/startupServices';
 import type { BagArgs } from '../../../state/routes/routeArgs';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { LoadingIndicator, showToast } from '../../../widgets/overlay/toast';
-import { balanceOf, fetchDiamondBalance } from '../../wallet/walletEndpoints';
+import { balanceOf, fetchDiamondBalance } from '../../wallet';
 import {
   buyVirtualItem,
   fetchBagAll,

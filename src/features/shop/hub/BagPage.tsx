@@ -35,7 +35,7 @@ import { itemLargeImageUrl } from '../../../state/bagItem';
 import { MallGoodsGrid } from '../goods/mallViews';
 import { shopPalette } from '../palette';
 import { goldMallGroupId } from '../../../api/records/bag';
-import { GradientFill } from '../../wallet/walletViews';
+import { GradientFill } from '../../wallet';
 import { BagController, bagTexts, createBagController } from './BagController';
 import { installBagItemDialog } from './BagItemDialog';
 import { itemGridMetrics, remainingTimeText } from './remainingTime';

@@ -10,7 +10,7 @@ import {
   type RecordType,
 } from '../../../api/records/codec';
 import type { VirtualItem } from '../../../api/records/virtualItem';
-import type { DiamondGiftInfo } from '../../wallet/records/walletRecords';
+import type { DiamondGiftInfo } from '../../wallet';
 import type { BagItemOffer } from '../../../api/records/bag';
 
 /** One gift of the panel's list. A record with every field null stands for no gift chosen. */
