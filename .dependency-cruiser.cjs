@@ -2,13 +2,14 @@
  * The floors of the house, lowest first. This is the one place they are
  * written: a file may import from its own floor and the floors below it,
  * never from a floor above, and no files may import each other in a circle.
- * Feature folders import each other only as `featureUses` declares.
+ * Feature folders import each other only as `featureUses` declares, and only through
+ * each other's entry file (index.ts).
  * `npm run lint` checks it; `npm run floors:graph` draws it.
  */
 const { readdirSync } = require('node:fs');
 const { join } = require('node:path');
 
-const { featureRules } = require('./scripts/featureRules.cjs');
+const { entryRules, featureRules } = require('./scripts/featureRules.cjs');
 
 const floors = [
   {
@@ -38,24 +39,22 @@ const floors = [
 
 /**
  * Which feature folders each feature folder may import (type-only imports count too). A
- * folder left out may import no other feature. The map itself may have no circle, and the
- * game kit, the pieces the games share, uses no game: loading this file throws otherwise.
+ * folder left out may import no other feature. The map itself may have no circle nor a chain
+ * of more than four folders, and the game kit, the pieces the games share, uses no game:
+ * loading this file throws otherwise.
  */
 const featureUses = {
-  arena: ['gameKit', 'cases', 'shop'],
+  arena: ['gameKit', 'cases'],
   assistant: ['chat'],
-  cases: ['gameKit', 'plots', 'shop'],
-  community: ['cases', 'forum', 'home', 'shop'],
-  plots: ['gameKit', 'shop', 'wallet'],
-  soup: ['gameKit', 'shop'],
+  cases: ['gameKit'],
+  chat: ['account', 'clubs'],
+  community: ['forum'],
   gameKit: [],
-  home: ['cases', 'clubs'],
-  profile: ['community', 'forum', 'home', 'horoscope', 'shop', 'wallet'],
+  home: ['clubs'],
   mainTab: [
     'account',
     'arena',
     'assistant',
-    'catalog',
     'chat',
     'community',
     'home',
@@ -63,12 +62,12 @@ const featureUses = {
     'tasks',
     'upgrade',
   ],
+  notices: ['forum', 'tasks'],
+  plots: ['gameKit'],
+  profile: ['community', 'horoscope', 'shop', 'wallet'],
   settings: ['account', 'profile', 'upgrade'],
-  shop: ['catalog', 'forum', 'wallet'],
-  chat: ['account', 'clubs', 'profile', 'soup'],
-  notices: ['catalog', 'forum', 'profile', 'tasks'],
-  tasks: ['catalog', 'profile'],
-  wallet: ['gameKit'],
+  shop: ['forum', 'wallet'],
+  soup: ['gameKit'],
 };
 
 const featureFolders = readdirSync(join(__dirname, 'src', 'features'), { withFileTypes: true })
@@ -102,6 +101,13 @@ const testHelpers = [
   'TestKit[.][jt]sx?$',
 ];
 
+// The route table and the start's page preloads are the app's route declarations until each
+// feature declares its own routes; the dev gallery shows features' inner pieces on purpose.
+const entryImports = entryRules({
+  testHelpers,
+  exempt: ['^src/app/routes/routeTable[.]ts$', '^src/app/main[.]ts$', '^src/app/dev/'],
+});
+
 const noTestHelpersInSource = {
   name: 'source-imports-test-helper',
   comment: 'a source module under src/ (not a test or a test helper) may not import test helpers',
@@ -114,6 +120,7 @@ module.exports = {
   forbidden: [
     ...upward,
     ...featureImports,
+    ...entryImports,
     noTestHelpersInSource,
     {
       name: 'no-circular',

@@ -2,7 +2,7 @@
  * 10,000 region name look-ups, as the rows of a long user list make while they
  * build, against the same number of look-ups in a prebuilt `Map`.
  */
-import { resolveRegionNames } from '../src/features/profile/regionNames';
+import { resolveRegionNames } from '../src/api/regions/regionNames';
 
 const codes: [string, string, string][] = [
   ['4401', 'CN', '44'],

@@ -1,8 +1,12 @@
 // Turns the declared feature → feature imports of .dependency-cruiser.cjs into its forbidden
-// rules, after checking the declaration: a circle in it, a name without a folder or a game
-// kit that uses a game throws while the config loads, so no cruise runs on a bad map.
+// rules, after checking the declaration: a circle in it, a chain deeper than four folders, a
+// name without a folder or a game kit that uses a game throws while the config loads, so no
+// cruise runs on a bad map. Beside them, the rules that keep imports to a feature's entry file.
 
 const folderName = /^[A-Za-z][A-Za-z0-9]*$/;
+
+/** The most feature folders a chain of imports may pass through, the one on top included. */
+const maxDepth = 4;
 
 /** The first circle in the map as a list of names (the first name repeated last); null when none. */
 function findCircle(uses) {
@@ -45,6 +49,11 @@ function featureRules(uses, { folders, kit, games }) {
   }
   const circle = findCircle(uses);
   if (circle) throw new Error(`featureUses declares a circle: ${circle.join(' → ')}`);
+  const chain = longestChain(uses);
+  if (chain.length > maxDepth)
+    throw new Error(
+      `featureUses is ${chain.length} folders deep, more than ${maxDepth}: ${chain.join(' → ')}`,
+    );
   const kitGames = (uses[kit] ?? []).filter((name) => games.includes(name));
   if (kitGames.length > 0)
     throw new Error(`featureUses: the game kit ${kit} may not use a game (${kitGames.join(', ')})`);
@@ -66,4 +75,54 @@ function featureRules(uses, { folders, kit, games }) {
   });
 }
 
-module.exports = { featureRules, findCircle };
+/** The longest chain of folders the map lets import each other, its first folder first. */
+function longestChain(uses) {
+  const chains = new Map();
+  const chainFrom = (name) => {
+    if (!chains.has(name)) {
+      let longest = [];
+      for (const next of uses[name] ?? []) {
+        const chain = chainFrom(next);
+        if (chain.length > longest.length) longest = chain;
+      }
+      chains.set(name, [name, ...longest]);
+    }
+    return chains.get(name);
+  };
+  let longest = [];
+  for (const name of Object.keys(uses).sort()) {
+    const chain = chainFrom(name);
+    if (chain.length > longest.length) longest = chain;
+  }
+  return longest;
+}
+
+/**
+ * What another feature or the app may import of a feature folder: its entry file, and for the
+ * app also its route declarations. Test files and test helpers may reach inside; `exempt` names
+ * the app's files that still may too.
+ */
+function entryRules({ testHelpers, exempt }) {
+  const entry = '^src/features/[^/]+/index[.]ts$';
+  return [
+    {
+      name: 'feature-imports-inside-another',
+      comment: 'a feature imports another only through its entry file src/features/<name>/index.ts',
+      severity: 'error',
+      from: { path: '^src/features/([^/]+)/', pathNot: testHelpers },
+      to: { path: '^src/features/[^/]+/', pathNot: ['^src/features/$1/', entry] },
+    },
+    {
+      name: 'app-imports-inside-a-feature',
+      comment: 'the app imports a feature only through its entry file (index.ts) or its routes.ts',
+      severity: 'error',
+      from: { path: '^src/app/', pathNot: [...testHelpers, ...exempt] },
+      to: {
+        path: '^src/features/[^/]+/',
+        pathNot: [entry, '^src/features/[^/]+/routes[.]ts$'],
+      },
+    },
+  ];
+}
+
+module.exports = { entryRules, featureRules, findCircle, longestChain, maxDepth };

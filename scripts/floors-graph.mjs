@@ -1,10 +1,13 @@
 // npm run floors:graph: draws which floors import which, and which feature folders import
 // which, into docs/floors.md (two Mermaid charts).
 import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { root } from './lib.mjs';
+
+const { longestChain } = createRequire(import.meta.url)('./featureRules.cjs');
 
 const withoutTests = ['--exclude', '\\.test\\.tsx?$|/testing/'];
 
@@ -38,17 +41,44 @@ function featuresChart() {
   const folderOf = (path) => /^src\/features\/([^/]+)\//.exec(path)?.[1];
   const folders = new Set();
   const edges = new Set();
+  const uses = {};
   for (const m of modules) {
     const from = folderOf(m.source);
     if (!from) continue;
     folders.add(from);
     for (const d of m.dependencies) {
       const to = folderOf(d.resolved);
-      if (to && to !== from) edges.add(`${from} --> ${to}`);
+      if (to && to !== from && !edges.has(`${from} --> ${to}`)) {
+        edges.add(`${from} --> ${to}`);
+        (uses[from] ??= []).push(to);
+      }
     }
   }
-  return ['flowchart TD', ...[...folders].sort(), ...[...edges].sort()].join('\n');
+  return {
+    chart: ['flowchart TD', ...[...folders].sort(), ...[...edges].sort()].join('\n'),
+    shape: featuresShape(uses),
+  };
 }
+
+/** The chain deepest in folders, and the folders importing the most and imported by the most. */
+function featuresShape(uses) {
+  const chain = longestChain(uses);
+  const fanIn = {};
+  for (const list of Object.values(uses)) for (const to of list) fanIn[to] = (fanIn[to] ?? 0) + 1;
+  const most = (counts) => {
+    const top = Math.max(0, ...Object.values(counts));
+    const names = Object.keys(counts).filter((n) => counts[n] === top);
+    return `${top} (${names.sort().join(', ')})`;
+  };
+  const fanOut = Object.fromEntries(Object.entries(uses).map(([n, l]) => [n, l.length]));
+  return [
+    `- depth: ${chain.length} folders (${chain.join(' → ')})`,
+    `- largest fan-out: ${most(fanOut)}`,
+    `- largest fan-in: ${most(fanIn)}`,
+  ].join('\n');
+}
+
+const features = featuresChart();
 
 const text = `# Floors as the code has them
 
@@ -62,11 +92,14 @@ ${floorsChart}
 ## Feature folders
 
 Which feature folder imports which; \`featureUses\` in \`.dependency-cruiser.cjs\` declares
-what each may import. The game kit sits below the games that share it.
+what each may import, and another feature imports a folder only through its entry file
+(\`index.ts\`). The game kit sits below the games that share it.
+
+${features.shape}
 
 \`\`\`mermaid
-${featuresChart()}
+${features.chart}
 \`\`\`
 `;
 writeFileSync(join(root, 'docs', 'floors.md'), text);
-console.log('docs/floors.md written');
+console.log(`docs/floors.md written\n${features.shape}`);

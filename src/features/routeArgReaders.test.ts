@@ -21,7 +21,7 @@ import { readArenaChooseArgs, readFunChallengeArgs } from './arena/records/arena
 import { readBombshellGameArgs, readCaseMiddleArgs } from './arena/records/bombshellArgs';
 import { readWeekendReviewArgs, readWeekendTaskArgs } from './arena/records/weekendRouteArgs';
 import { readMysteryCaseArgs } from './cases/records/mysteryCaseArgs';
-import { readRealCaseRouteArgs } from './cases/real/records/realCase';
+import { readRealCaseRouteArgs } from '../state/realCases/records/realCase';
 import { readInteractionListArgs, readInteractionPlotArgs } from './plots/records/plotArgs';
 import { readBindPhoneArgs } from './settings/records/bindPhoneArgs';
 import { readChatRouteArgs } from './chat/records/chatRouteArgs';

@@ -18,7 +18,7 @@ import {
 } from './profile/BlockManageController';
 import { mineDialogOpeners } from './mainTab/mineDialogs';
 import { MineController, createMineController } from './profile/MineController';
-import { ExpLevelInfo, MedalTotals, ProvinceRankInfo } from './profile/records/mine';
+import { ExpLevelInfo, MedalTotals, ProvinceRankInfo } from '../api/records/mine';
 import { GiftController, GiftKind, createGiftController } from './shop/GiftController';
 import { VipCenterInfo } from './wallet/records/vipCenter';
 import { VipCenterController, createVipCenterController } from './wallet/VipCenterController';

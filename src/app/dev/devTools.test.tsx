@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { VirtualItem } from '../../api/records/virtualItem';
-import { ItemCostPayment } from '../../features/gameKit/adReward';
+import { ItemCostPayment } from '../../state/ads/adReward';
 import { ItemCostDialog } from '../../features/gameKit/ItemDialogs';
 import { imSdk, installImSdk, MemoryImSdk } from '../../platform/im';
 import { registry } from '../../platform/registry';

@@ -31,7 +31,7 @@ import {
   RoomMessageType,
   TrainRoom,
   RoomSeatUser,
-} from '../../features/soup/records/room';
+} from '../../api/trainRoom/records/room';
 import { RoomChatList } from '../../features/soup/RoomChatList';
 import { TurtleSoupRoomState } from '../../features/soup/TurtleSoupRoomState';
 import { TurtleSoupWordController } from '../../features/soup/TurtleSoupWordController';

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { VirtualItem } from '../../api/records/virtualItem';
-import { ItemCostPayment } from '../../features/gameKit/adReward';
+import { ItemCostPayment } from '../../state/ads/adReward';
 import { ItemCostDialog } from '../../features/gameKit/ItemDialogs';
 import type { AdEventMap } from '../../platform/ads';
 import { imSdk, installImSdk, MemoryImSdk } from '../../platform/im';

@@ -7,7 +7,7 @@ import { TextFieldHandle } from '../../platform/handles/pageHandles';
 import { Controller, registry } from '../../platform/registry';
 import { sh } from '../../platform/screen';
 import { showToast } from '../../widgets/overlay/toast';
-import { isBlankAnswer } from '../gameKit/answerText';
+import { isBlankAnswer } from '../gameKit';
 import { ArenaChallengeController } from './ArenaChallengeController';
 import { submitChallengeAnswer } from './arenaEndpoints';
 import { readRouteRecord } from './routeRecord';

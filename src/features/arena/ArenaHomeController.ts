@@ -13,7 +13,7 @@ import {
 } from '../../platform/routeListeners';
 import { openRulePage } from '../../state/links/rulePages';
 import { showToast } from '../../widgets/overlay/toast';
-import { BagItemKind, fetchBagItem } from '../shop/bagItem';
+import { BagItemKind, fetchBagItem } from '../../state/bagItem';
 import { fetchArenaHall, fetchSeasonGuide, fetchSeasonReview } from './arenaEndpoints';
 import { parseIntText } from './intText';
 import {

@@ -24,7 +24,7 @@ import {
   createArenaHomeController,
 } from './ArenaHomeController';
 import { ArenaTaskPanel } from './ArenaTaskPanel';
-import { ArenaNoticeDialog, ItemCostDialog } from '../gameKit/ItemDialogs';
+import { ArenaNoticeDialog, ItemCostDialog } from '../gameKit';
 import type { OfficeDialogs } from './officeTasks';
 import { arenaPalette } from './palette';
 

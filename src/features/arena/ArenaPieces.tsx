@@ -15,7 +15,7 @@ import {
   gaugeHeadSweep,
   gaugeStartAngle,
 } from './countdownGauge';
-import { arenaDialogImages } from '../gameKit/ItemDialogs';
+import { arenaDialogImages } from '../gameKit';
 import { arenaPalette } from './palette';
 
 /** "是否重置答案": false for "取消", true for "确定"; the caller closes it. */

@@ -13,7 +13,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
-import { TurtleTipDialog } from '../gameKit/TurtleDialogs';
+import { TurtleTipDialog } from '../../widgets/game/TurtleDialogs';
 import {
   ArenaChallengeController,
   challengeCountdown,

@@ -5,7 +5,7 @@ import { ClickThrottle } from '../../platform/clickThrottle';
 import * as navigator from '../../platform/navigator';
 import { RouteListenerRegistry } from '../../platform/routeListeners';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
-import { ItemCostPayment, type ItemPayment } from '../gameKit/adReward';
+import { ItemCostPayment, type ItemPayment } from '../../state/ads/adReward';
 import {
   ArenaHomeController,
   ArenaHomeState,

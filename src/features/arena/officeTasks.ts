@@ -7,7 +7,7 @@ import type { ApiResponse } from '../../api/apiResponse';
 import type { VirtualItem } from '../../api/records/virtualItem';
 import { push } from '../../platform/navigator';
 import { showToast } from '../../widgets/overlay/toast';
-import type { ItemPayment } from '../gameKit/adReward';
+import type { ItemPayment } from '../../state/ads/adReward';
 import {
   claimDailyTask,
   claimExtraDailyTask,

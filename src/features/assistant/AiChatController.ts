@@ -19,7 +19,7 @@ import { aiConfigRow, aiMessageRow, type AiConfig, type AiMessage } from '../../
 import { cropImage } from '../../widgets/media/cropImage';
 import { requestAlbumPermission } from '../../widgets/media/permissions';
 import { showToast } from '../../widgets/overlay/toast';
-import { openNameEditPage } from '../chat/NameEditPage';
+import { openNameEditPage } from '../../widgets/nameEdit/NameEditPage';
 import { checkAiQuestion, fetchAiToken, fetchHotQuestions } from './aiChatEndpoints';
 import {
   aiChatStore,

@@ -13,7 +13,7 @@ import { topLayer } from '../../testing/layers';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { AiChatController, AiChatState, type AiChatServices } from './AiChatController';
 import { AiChatPage, AiChatView } from './AiChatPage';
-import { NameEditPage } from '../chat/NameEditPage';
+import { NameEditPage } from '../../widgets/nameEdit/NameEditPage';
 import { renderWithProviders, withProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);

@@ -4,7 +4,7 @@
  * of its `AiChatStore`.
  */
 import { readStoredUserInfo } from '../../api/storedUser';
-import type { AiAssistantEntry } from '../chat/imPageControllers';
+import type { AiAssistantEntry } from '../chat';
 import {
   aiConfigRow,
   aiMessagePage,

@@ -1,5 +1,5 @@
 import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
-import { ItemCostPayment } from '../gameKit/adReward';
+import { ItemCostPayment } from '../../state/ads/adReward';
 import { MysteryCaseController } from './MysteryCaseController';
 import {
   caseTexts,

@@ -9,8 +9,8 @@ import type { ApiResponse } from '../../api/apiResponse';
 import { Controller } from '../../platform/registry';
 import type { MysteryCaseArgs } from '../../state/routes/routeArgs';
 import { showToast } from '../../widgets/overlay/toast';
-import { ItemCostPayment, type ItemPayment } from '../gameKit/adReward';
-import { BagItemKind, fetchBagItem } from '../shop/bagItem';
+import { ItemCostPayment, type ItemPayment } from '../../state/ads/adReward';
+import { BagItemKind, fetchBagItem } from '../../state/bagItem';
 import {
   addSectionActionPoint,
   fetchCharacterClues,

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ok, reply, sentTo } from '../../testing/fakeApi';
-import { ItemCostPayment } from '../gameKit/adReward';
+import { ItemCostPayment } from '../../state/ads/adReward';
 import { profileLines } from './BackgroundCheckCard';
 import { CharacterGallery } from './CharacterGallery';
 import { caseTexts } from './caseContract';

@@ -6,7 +6,7 @@
 import type { VirtualItem } from '../../api/records/virtualItem';
 import type { TextFieldHandle } from '../../platform/handles/pageHandles';
 import { back, currentRoute, push } from '../../platform/navigator';
-import type { ItemPayment } from '../gameKit/adReward';
+import type { ItemPayment } from '../../state/ads/adReward';
 import { appendCaseHistory, isSectionIntroViewed } from './caseHistory';
 import type { MysteryCaseController } from './MysteryCaseController';
 

@@ -1,6 +1,6 @@
 /** The layers and pages the case-play controller opens, as the app shows them. */
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
-import { ItemCostDialog } from '../gameKit/ItemDialogs';
+import { ItemCostDialog } from '../gameKit';
 import { openNoteSheet } from './CaseBottomBar';
 import { openCaseStartSplash } from './CaseStartSplash';
 import { openCaseCluePage } from './evidence/CaseCluePage';

@@ -38,8 +38,8 @@ import { storageGet, storageSet } from '../../storage/localStorage';
 import type { ImConvInfo } from '../../storage/db/rows';
 import { pickOneAlbumImage } from '../../widgets/media/picking';
 import { showToast } from '../../widgets/overlay/toast';
-import { fetchTeenagerSetting } from '../account/accountApi';
-import { answerRoomEntry, fetchTrainRoom } from '../soup/trainRoomApi';
+import { fetchTeenagerSetting } from '../account';
+import { answerRoomEntry, fetchTrainRoom } from '../../api/trainRoom/trainRoomApi';
 import {
   checkWithdraw,
   fetchAllGroupMembers,

@@ -19,12 +19,12 @@ import { conversationDisplayInfo, removeConversation } from '../../state/im/conv
 import type { ImConvInfo } from '../../storage/db/rows';
 import { backToNav } from '../../widgets/appbar/NavAppBar';
 import { showToast } from '../../widgets/overlay/toast';
-import { fetchClubInfo, updateClubMemberStatus } from '../clubs/clubApi';
-import { blacklistTexts, setBlacklisted, setImBlacklist } from '../profile/blacklist';
+import { fetchClubInfo, updateClubMemberStatus } from '../clubs';
+import { blacklistTexts, setBlacklisted, setImBlacklist } from '../../state/blacklist';
 import { applyFriend, deleteFriend, setFriendAlias, setFriendTop } from './friendApi';
 import { dropFriendEverywhere, friendTexts, setConversationPinned } from './friendActions';
-import { openNameEditPage, remarkRule } from './NameEditPage';
-import { ClubStatus, ClubMemberStatusRequest, type ClubDetail } from '../clubs/records/club';
+import { openNameEditPage, remarkRule } from '../../widgets/nameEdit/NameEditPage';
+import { ClubStatus, ClubMemberStatusRequest, type ClubDetail } from '../clubs';
 import { clubMemberToGroupMember, clubStatusRole } from './groups/clubMembers';
 import { fetchFriendInfo, fetchGroupDetails, fetchGroupMemberInfo } from './chatApi';
 import { ChatController, getImConversation } from './ChatController';

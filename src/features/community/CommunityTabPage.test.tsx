@@ -14,7 +14,7 @@ import { ok, fail, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { emptyText } from '../../widgets/PageStateView';
-import { HomeTabController, HomeTabState } from '../home/HomeTabController';
+import { HomeTabController, HomeTabState } from '../../state/mainTab/HomeTabController';
 import { communityPaths } from './communityApi';
 import { CommunityTabController, createCommunityTabController } from './communityControllers';
 import { CommunityTabPage, stripBanner, stripPlace } from './CommunityTabPage';

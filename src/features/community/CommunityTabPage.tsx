@@ -20,8 +20,8 @@ import { type AttachedMenuAnchor } from '../../widgets/overlay/attachedMenu';
 import { PageStateView } from '../../widgets/PageStateView';
 import { hexRN, isDarkMode, themedColor, toRN } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
-import { realCaseDetailArgsFor } from '../cases/real/records/realCase';
-import { HomeTabController } from '../home/HomeTabController';
+import { realCaseDetailArgsFor } from '../../state/realCases/records/realCase';
+import { HomeTabController } from '../../state/mainTab/HomeTabController';
 import { CommunityTabController } from './communityControllers';
 import { communityPalette as palette } from './palette';
 import {

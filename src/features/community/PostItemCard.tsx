@@ -18,7 +18,7 @@ import { AvatarWithFrame } from '../../widgets/image/AvatarWithFrame';
 import type { AttachedMenuAnchor } from '../../widgets/overlay/attachedMenu';
 import { hexRN, mainTextColor, themedColor, toRN } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
-import { formatCount } from '../forum/formatCount';
+import { formatCount } from '../../widgets/formatCount';
 import { communityPalette as palette } from './palette';
 
 export const postCardImages = {

@@ -13,7 +13,7 @@ import { ImController } from '../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { showToast } from '../../widgets/overlay/toast';
 import { fetchVipRemainCount } from '../../state/ads/vipRemainCount';
-import { ItemCostPayment } from './adReward';
+import { ItemCostPayment } from '../../state/ads/adReward';
 import {
   ArenaNoticeDialog,
   initAdDialogState,

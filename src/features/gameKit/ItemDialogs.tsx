@@ -28,7 +28,7 @@ import {
   watchAdForItem,
   type ItemPayment,
   type ResetOffer,
-} from './adReward';
+} from '../../state/ads/adReward';
 import { gameKitPalette } from './palette';
 
 export const arenaDialogImages = {

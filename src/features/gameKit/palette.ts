@@ -6,8 +6,4 @@ export const gameKitPalette = {
   lightText: '#FFFFFF',
   inkText: '#222222',
   noteText: '#666666',
-  brownText: '#67532F',
-  goldFill: '#C19F61',
-  goldPillShadow: '#AD9263',
-  tipText: '#713D13',
 } as const;

@@ -19,8 +19,8 @@ import {
   toRN,
 } from '../../widgets/theme/colors';
 import { appTheme } from '../../widgets/theme/themeMode';
-import { HomeClubSection } from '../clubs/ClubSection';
-import { HomeTabController } from './HomeTabController';
+import { HomeClubSection } from '../clubs';
+import { HomeTabController } from '../../state/mainTab/HomeTabController';
 import { homePalette } from './palette';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 

@@ -6,7 +6,7 @@ import { PopupTaskQueue } from '../../state/popupQueue';
 import type { GlobalController } from '../../state/GlobalController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
-import { HomePopup } from './records/home';
+import { HomePopup } from '../../api/records/home';
 import { closedAtMs, loadOperatePopups, midnightSeconds, showOperatePopup } from './operatePopups';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 

@@ -9,9 +9,9 @@ import { openLinkByType } from '../../state/links/openLink';
 import { showQueuedDialog } from '../../state/popupQueue';
 import { storageGet, storageRemove } from '../../storage/localStorage';
 import { DailyNoticeDialog, operateCloseKey } from '../../widgets/dialogs/DailyNoticeDialog';
-import { fetchHomePopups } from './homeApi';
+import { fetchHomePopups } from '../../api/homeApi';
 import { homePalette } from './palette';
-import { PopupLinkExtra, type HomePopup } from './records/home';
+import { PopupLinkExtra, type HomePopup } from '../../api/records/home';
 
 /** Backdrop of the popups: 0xDD000000. */
 export const operateBackdrop = homePalette.operateBackdrop;

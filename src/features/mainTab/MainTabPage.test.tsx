@@ -10,7 +10,7 @@ import {
   createCommunityTabController,
 } from '../community/communityControllers';
 import { createMessageTabController, MessageTabController } from '../chat/imPageControllers';
-import { HomeTabController, HomeTabState } from '../home/HomeTabController';
+import { HomeTabController, HomeTabState } from '../../state/mainTab/HomeTabController';
 import { createMineController, MineController } from '../profile/MineController';
 import { exitHintText, exitWindowMs, MainTabPageState } from './mainTabActions';
 import { MainTabPage } from './MainTabPage';

@@ -13,18 +13,16 @@ import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { hexRN, surfaceColor, toRN } from '../../widgets/theme/colors';
-import { loadLatestAiMessage } from '../assistant/aiChatStore';
-import { createMessageTabController, MessageTabController } from '../chat/imPageControllers';
-import { MessageTabPage } from '../chat/MessageTabPage';
+import { loadLatestAiMessage } from '../assistant';
+import { createMessageTabController, MessageTabController, MessageTabPage } from '../chat';
 import {
   CommunityTabController,
   createCommunityTabController,
-} from '../community/communityControllers';
-import { CommunityTabPage } from '../community/CommunityTabPage';
-import { createHomeTabController, HomeTabController } from '../home/HomeTabController';
-import { HomeTabPage } from '../home/HomeTabPage';
-import { createMineController, MineController } from '../profile/MineController';
-import { MineTabContent } from '../profile/MineTabContent';
+  CommunityTabPage,
+} from '../community';
+import { createHomeTabController, HomeTabController } from '../../state/mainTab/HomeTabController';
+import { HomeTabPage } from '../home';
+import { createMineController, MineController, MineTabContent } from '../profile';
 import { MainTabPageState } from './mainTabActions';
 import { mineDialogOpeners } from './mineDialogs';
 import { mainTabPalette } from './palette';

@@ -5,8 +5,8 @@ import { exitApp } from '../../platform/exitApp';
 import { registry, type ControllerClass } from '../../platform/registry';
 import type { MainTabController } from '../../state/mainTab/MainTabController';
 import { showToast } from '../../widgets/overlay/toast';
-import { CommunityTabController } from '../community/communityControllers';
-import { MineController } from '../profile/MineController';
+import { CommunityTabController } from '../community';
+import { MineController } from '../profile';
 
 export const exitHintText = '再按一次退出应用';
 /** How long a back press waits for the second one that leaves the app. */

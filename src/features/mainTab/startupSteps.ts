@@ -4,10 +4,10 @@ import type { StartupSteps } from '../../state/mainTab/MainTabController';
 import * as services from '../../state/mainTab/startupServices';
 import { setupPush } from '../../state/push/setupPush';
 import { LoadingIndicator } from '../../widgets/overlay/toast';
-import { loadDetectiveCardItem } from '../arena/bombshell/detectiveCard';
-import { syncMaterialInfos, syncTitleInfos } from '../catalog/catalogSync';
-import { loadOperatePopups } from '../home/operatePopups';
-import { checkAppUpgrade } from '../upgrade/upgradeCheck';
+import { loadDetectiveCardItem } from '../arena';
+import { syncMaterialInfos, syncTitleInfos } from '../../state/catalog/catalogSync';
+import { loadOperatePopups } from '../home';
+import { checkAppUpgrade } from '../upgrade';
 
 /**
  * Steps whose feature is not in the app yet are left out (the app-wide audio
@@ -35,7 +35,7 @@ export function appStartupSteps(): StartupSteps {
     loadDismissLists: () => services.loadDismissLists(global),
     queueThemeChoice: () =>
       services.queueThemeChoice(global, async () =>
-        (await import('../account/ThemeChoiceDialog')).showThemeChoiceDialog(),
+        (await import('../account')).showThemeChoiceDialog(),
       ),
     checkAppUpgrade: () => checkAppUpgrade(global, false, { deferred: true }),
     checkRunningRoom: () => services.checkRunningRoom(global),

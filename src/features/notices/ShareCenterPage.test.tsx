@@ -13,7 +13,7 @@ import { shareCenterBindings, ShareCenterPage } from './ShareCenterPage';
 import { renderWithProviders, withProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
-jest.mock('../catalog/catalogSync', () => ({
+jest.mock('../../state/catalog/catalogSync', () => ({
   fetchTitleInfo: (id: number) =>
     Promise.resolve(id === 9 ? { id, name: '名侦探', color: '#FF0000' } : null),
   fetchMaterialInfo: () => Promise.resolve(null),

@@ -18,7 +18,7 @@ import { materialIconAddress } from '../../widgets/image/materialAddress';
 import { PageStateView } from '../../widgets/PageStateView';
 import { InviteProgressPainter } from '../../widgets/painters/InviteProgressPainter';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
-import { fetchMaterialInfo, fetchTitleInfo } from '../catalog/catalogSync';
+import { fetchMaterialInfo, fetchTitleInfo } from '../../state/catalog/catalogSync';
 import { noticesPalette as p } from './palette';
 import type { AchievementProgress, UserDiamondEntry, VirtualAward } from './records/invite';
 import { openInviteShareSheet } from './ShareSheet';

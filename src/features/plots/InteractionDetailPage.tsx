@@ -19,7 +19,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
-import { TurtleTipDialog } from '../gameKit/TurtleDialogs';
+import { TurtleTipDialog } from '../../widgets/game/TurtleDialogs';
 import { plotsPalette } from './palette';
 import {
   createInteractionDetailController,
@@ -28,7 +28,7 @@ import {
 } from './plotControllers';
 import { plotStatusLabel } from './plotListTab';
 import type { PlotCharacter } from './records/plotDetail';
-import { StarRatingRow } from '../gameKit/StarRatingRow';
+import { StarRatingRow } from '../gameKit';
 
 export const plotDetailImages = {
   back: 'assets/images/community/backArrow.png',

@@ -27,7 +27,7 @@ import {
   type FetchPlotList,
 } from './plotListTab';
 import type { PlotListItem } from './records/plotRecords';
-import { StarRatingRow } from '../gameKit/StarRatingRow';
+import { StarRatingRow } from '../gameKit';
 
 export const interactionListBindings = [
   bindWithArgs(InteractionListController, readInteractionListArgs, createInteractionListController),

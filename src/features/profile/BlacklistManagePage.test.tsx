@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { clickThrottle } from '../../platform/clickThrottle';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { blacklistPaths } from './blacklist';
+import { blacklistPaths } from '../../state/blacklist';
 import { BlacklistManagePage, blacklistBindings } from './BlacklistManagePage';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);

@@ -14,9 +14,13 @@ import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 import { RefreshList } from '../../widgets/lists/RefreshList';
 import { PageStateView, type PageState } from '../../widgets/PageStateView';
 import { dividerColor, mainTextColor, surfaceColor, toRN } from '../../widgets/theme/colors';
-import { BlacklistController, createBlacklistController, type BlacklistState } from './blacklist';
+import {
+  BlacklistController,
+  createBlacklistController,
+  type BlacklistState,
+} from '../../state/blacklist';
 import { RemoveButton } from './BlockManagePage';
-import type { ImUserCard } from './records/blacklist';
+import type { ImUserCard } from '../../api/records/blacklist';
 
 export const blacklistBindings = [bind(BlacklistController, createBlacklistController)];
 

@@ -2,11 +2,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Controller } from '../../platform/registry';
-import { fetchExpRecordPage } from '../wallet/ledgers/ledgerEndpoints';
-import { loadCursorPage } from '../wallet/ledgers/ledgerPaging';
-import { ExpRecordListState } from '../wallet/ledgers/ledgerStates';
+import { fetchExpRecordPage, loadCursorPage, ExpRecordListState } from '../wallet';
 import { fetchExpInfo, fetchFriendTime } from './profileApi';
-import { ExpLevelInfo } from './records/mine';
+import { ExpLevelInfo } from '../../api/records/mine';
 import { FriendTime } from './records/userDetail';
 
 export class ExpRecordState {

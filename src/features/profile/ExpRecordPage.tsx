@@ -18,7 +18,7 @@ import {
   toRN,
   withOpacity,
 } from '../../widgets/theme/colors';
-import { ExpRecordList } from '../wallet/ledgers/ExpRecordList';
+import { ExpRecordList } from '../wallet';
 import { createExpRecordController, ExpRecordController } from './ExpRecordController';
 import { LevelBar } from './LevelBar';
 import { profilePalette } from './palette';

@@ -7,7 +7,7 @@ import { sp } from '../../platform/screen';
 import { AppText } from '../../widgets/AppText';
 import { hexRN, primaryColor, themedColor, toRN, type Color } from '../../widgets/theme/colors';
 import { profilePalette } from './palette';
-import type { ExpLevelInfo } from './records/mine';
+import type { ExpLevelInfo } from '../../api/records/mine';
 
 export const levelBarFillMs = 2000;
 

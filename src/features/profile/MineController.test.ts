@@ -12,10 +12,10 @@ import { ImController } from '../../state/im/ImController';
 import { createMainTabController, MainTabController } from '../../state/mainTab/MainTabController';
 import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../testing/fakeApi';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
-import { HomeTabController, HomeTabState } from '../home/HomeTabController';
+import { HomeTabController, HomeTabState } from '../../state/mainTab/HomeTabController';
 import { areaName, MineController, MineState, type MineDialogOpeners } from './MineController';
 import { openMineExpDialog } from './MineTabContent';
-import { ProvinceRankInfo } from './records/mine';
+import { ProvinceRankInfo } from '../../api/records/mine';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../platform/navigator', () => ({

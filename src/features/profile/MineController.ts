@@ -18,12 +18,12 @@ import {
 import { storageGet } from '../../storage/localStorage';
 import { MainTabController } from '../../state/mainTab/MainTabController';
 import { showToast } from '../../widgets/overlay/toast';
-import { HomeTabController } from '../home/HomeTabController';
-import { fetchFriendUserCenter } from '../home/homeApi';
+import { HomeTabController } from '../../state/mainTab/HomeTabController';
+import { fetchFriendUserCenter } from '../../api/homeApi';
 import { fetchAreaRank, fetchMedalCount } from './mineApi';
 import { openConstellation, openDailyQuestion } from './mineMenuActions';
 import { fetchExpInfo } from './profileApi';
-import { ExpLevelInfo, MedalTotals, MineMenuItem, ProvinceRankInfo } from './records/mine';
+import { ExpLevelInfo, MedalTotals, MineMenuItem, ProvinceRankInfo } from '../../api/records/mine';
 
 export type MineMenuKindValue = ValueOf<typeof MineMenuKind>;
 

@@ -34,7 +34,7 @@ import { boldTitle } from '../../widgets/theme/tokens';
 import { LevelBar } from './LevelBar';
 import { areaName, MineController, type MineState } from './MineController';
 import { profilePalette } from './palette';
-import type { MineMenuItem } from './records/mine';
+import type { MineMenuItem } from '../../api/records/mine';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 
 export const legacyThemeName = 'Old';

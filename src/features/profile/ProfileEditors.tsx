@@ -33,7 +33,7 @@ import {
   themedColor,
   toRN,
 } from '../../widgets/theme/colors';
-import { fetchBagItem } from '../shop/bagItem';
+import { fetchBagItem } from '../../state/bagItem';
 import { profilePalette } from './palette';
 import { postUserMotto, postUserUsername } from './profileApi';
 import { MottoUpdate, UsernameUpdate } from './records/userDetail';

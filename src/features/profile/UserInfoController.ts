@@ -36,7 +36,7 @@ import {
   UserDetail,
   WechatBindRequest,
 } from './records/userDetail';
-import { regionDisplayName, resolveRegionNames } from './regionNames';
+import { regionDisplayName, resolveRegionNames } from '../../api/regions/regionNames';
 
 export type PageFrom = ValueOf<typeof UserInfoPageFrom>;
 

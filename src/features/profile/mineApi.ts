@@ -1,7 +1,7 @@
 /** Endpoints of the mine tab's own cards: medal totals, area rank and today's quiz progress. */
 import { mapResponse, type ApiResponse } from '../../api/apiResponse';
 import { apiGet, baseUrl, gameBaseUrl } from '../../api/http';
-import { AnswerStats, MedalTotals, ProvinceRankInfo } from './records/mine';
+import { AnswerStats, MedalTotals, ProvinceRankInfo } from '../../api/records/mine';
 
 export const minePaths = {
   medalCount: '/api/v2/medal/mediaNum',

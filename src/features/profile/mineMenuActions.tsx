@@ -3,7 +3,7 @@ import { push } from '../../platform/navigator';
 import { ConfirmDialog } from '../../widgets/dialogs/ConfirmDialog';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../widgets/overlay/toast';
-import { loadConstellationUser } from '../horoscope/birthdayStore';
+import { loadConstellationUser } from '../horoscope';
 import { fetchAnswerStats } from './mineApi';
 
 /** The quiz prompt's text: answered of the day's set (5 when the server leaves it out). */

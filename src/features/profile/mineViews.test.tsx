@@ -17,7 +17,7 @@ import { LevelBar, levelBarFill } from './LevelBar';
 import { MineController, MineState } from './MineController';
 import { MineTabContent, StatChip } from './MineTabContent';
 import { profilePalette } from './palette';
-import { ExpLevelInfo, ProvinceRankInfo } from './records/mine';
+import { ExpLevelInfo, ProvinceRankInfo } from '../../api/records/mine';
 import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);

@@ -1,7 +1,7 @@
 /** Endpoints of the profile form and the experience-record page; each returns the reply, never throws. */
 import { mapResponse, type ApiResponse } from '../../api/apiResponse';
 import { apiGet, apiPost, baseUrl, gameBaseUrl } from '../../api/http';
-import { ExpLevelInfo } from './records/mine';
+import { ExpLevelInfo } from '../../api/records/mine';
 import {
   AvatarUpdate,
   FriendTime,

@@ -10,7 +10,8 @@ import { back } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
 import type { BindPhoneArgs } from '../../state/routes/routeArgs';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
-import { fetchUserDetail } from '../profile/profileApi';
+import { loadEncryptPhone } from '../account';
+import { fetchUserDetail } from '../profile';
 import {
   fetchOldPhone,
   postChangePhone,
@@ -97,7 +98,7 @@ export interface BindPhoneServices {
 
 const appServices: BindPhoneServices = {
   // The RSA code loads with the first request that needs it, not with the page.
-  encryptPhone: async (phone) => (await import('../account/encryptPhone')).encryptPhone(phone),
+  encryptPhone: async (phone) => (await loadEncryptPhone()).encryptPhone(phone),
   showLoading: LoadingIndicator,
   close: () => void back(),
 };

@@ -14,9 +14,9 @@ import {
   sharedInfoListPage,
   userAgreementPage,
 } from '../../widgets/web/manualPages';
-import { openWithdrawConsentDialog } from '../account/WithdrawConsentDialog';
-import { coinArgument, MineController } from '../profile/MineController';
-import { checkAppUpgrade } from '../upgrade/upgradeCheck';
+import { openWithdrawConsentDialog } from '../account';
+import { coinArgument, MineController } from '../profile';
+import { checkAppUpgrade } from '../upgrade';
 import { clearAppCaches } from './clearCache';
 
 export type SetPageAction = ValueOf<typeof SetPageEnum>;

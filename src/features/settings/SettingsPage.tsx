@@ -19,7 +19,7 @@ import {
   primaryColor,
   toRN,
 } from '../../widgets/theme/colors';
-import { lightButtonGradient } from '../account/TeenModePage';
+import { lightButtonGradient } from '../account';
 import { settingsPalette } from './palette';
 import { cardBackground, cardGap, rowHeight, rowPadding, SettingsCard } from './SettingsCard';
 import { createSettingsController, SettingsController, settingCards } from './SettingsController';

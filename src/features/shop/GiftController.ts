@@ -25,12 +25,12 @@ import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import { hexToColor } from '../../widgets/theme/colors';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
 import { CashierBill, CashierBillItem } from '../../widgets/web/records/bridgeRecords';
-import { showFriendPicker } from '../forum/mentions/MentionPickers';
-import { onDiscount, OrderLinePrice } from '../wallet/records/walletRecords';
-import { buyVirtualItem } from './bagEndpoints';
-import { pickOfferPayment } from './bagItem';
+import { showFriendPicker } from '../forum';
+import { onDiscount, OrderLinePrice } from '../wallet';
+import { buyVirtualItem } from '../../api/bagEndpoints';
+import { pickOfferPayment } from '../../state/bagItem';
 import { shopPalette } from './palette';
-import { BagItemOffer, VirtualBuyRequest } from './records/bag';
+import { BagItemOffer, VirtualBuyRequest } from '../../api/records/bag';
 
 export const GiftKind = { none: 0, diamond: 1, item: 2 } as const;
 

@@ -23,8 +23,8 @@ import {
   themedColor,
   toRN,
 } from '../../widgets/theme/colors';
-import { GradientFill } from '../wallet/walletViews';
-import { currencyIconByCode, itemLargeImageUrl, pickOfferPayment } from './bagItem';
+import { GradientFill, onDiscount } from '../wallet';
+import { currencyIconByCode, itemLargeImageUrl, pickOfferPayment } from '../../state/bagItem';
 import {
   barPriceText,
   cardPriceText,
@@ -38,7 +38,6 @@ import {
 } from './GiftController';
 import { BagItemVtype } from './hub/BagController';
 import { shopPalette as palette } from './palette';
-import { onDiscount } from '../wallet/records/walletRecords';
 
 export const giftBindings = [
   bindWithArgs(

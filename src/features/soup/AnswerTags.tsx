@@ -12,7 +12,7 @@ import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
 import { soupPalette } from './palette';
-import type { RoomMessage, RoomTip } from './records/room';
+import type { RoomMessage, RoomTip } from '../../api/trainRoom/records/room';
 import { answerTagLook } from './roomPlay';
 
 export function AnswerTag({

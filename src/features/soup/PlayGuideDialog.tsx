@@ -8,7 +8,7 @@ import {
   TurtleDialogFrame,
   turtleFrameHeight,
   turtleFrameWidth,
-} from '../gameKit/TurtleDialogs';
+} from '../../widgets/game/TurtleDialogs';
 
 export const guideImages = {
   host: 'assets/images/turtleSoup/mcTip.png',

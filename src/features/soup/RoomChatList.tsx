@@ -15,7 +15,7 @@ import { RefreshList } from '../../widgets/lists/RefreshList';
 import { hexRN } from '../../widgets/theme/colors';
 import { SystemMessageRow } from './AnswerTags';
 import { soupPalette } from './palette';
-import { RoomMessageType, type RoomMessage } from './records/room';
+import { RoomMessageType, type RoomMessage } from '../../api/trainRoom/records/room';
 import { CompactMessageRow, RoomMessageRow } from './RoomMessageRows';
 import { ClueCountButton } from './RoomNotices';
 import { badgeColorAt, badgeColors, badgeLoopMs, newMessagesText } from './roomPlay';

@@ -13,7 +13,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
 import { HostBadge, UnplayedBadge } from './AnswerTags';
 import { soupPalette } from './palette';
-import type { RoomSeatUser } from './records/room';
+import type { RoomSeatUser } from '../../api/trainRoom/records/room';
 import { boardTexts, hostActionLabel, seatFace, showsSoupChangeLink, soupImages } from './roomPlay';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';

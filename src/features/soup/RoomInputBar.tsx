@@ -16,10 +16,14 @@ import { PageStateView } from '../../widgets/PageStateView';
 import { hexRN } from '../../widgets/theme/colors';
 import { KeyPointRow } from './AnswerTags';
 import { soupPalette } from './palette';
-import type { RoomTip } from './records/room';
+import type { RoomTip } from '../../api/trainRoom/records/room';
 import { inputBarFace } from './roomPlay';
 import { SoupCard } from './RoundFinish';
-import { TurtleDialogButton, TurtleDialogFrame, TurtleDialogLabel } from '../gameKit/TurtleDialogs';
+import {
+  TurtleDialogButton,
+  TurtleDialogFrame,
+  TurtleDialogLabel,
+} from '../../widgets/game/TurtleDialogs';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 
 export const inputBarImages = {

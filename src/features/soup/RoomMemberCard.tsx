@@ -16,7 +16,7 @@ import { goToChatPage } from '../../widgets/bars/goToChatPage';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN, primaryColor, toRN } from '../../widgets/theme/colors';
 import { soupPalette } from './palette';
-import type { RoomPlayerProfile } from './records/room';
+import type { RoomPlayerProfile } from '../../api/trainRoom/records/room';
 import { genderPicture, isFemaleGender, memberCardFace, memberReportCode } from './roomPlay';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 import type { MemberCardArgs } from './roomContract';

@@ -14,7 +14,7 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN } from '../../widgets/theme/colors';
 import { AnswerTag, HostBadge } from './AnswerTags';
 import { soupPalette } from './palette';
-import { AnswerTag as AnswerTags, type RoomMessage } from './records/room';
+import { AnswerTag as AnswerTags, type RoomMessage } from '../../api/trainRoom/records/room';
 import { messageSender, roomRowKind, soupImages } from './roomPlay';
 import { HostNoticeCard, PlayerNoticeCard } from './RoomNotices';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';

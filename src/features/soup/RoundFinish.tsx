@@ -13,14 +13,14 @@ import { AppImage } from '../../widgets/image/AppImage';
 import { showToast } from '../../widgets/overlay/toast';
 import { hexRN } from '../../widgets/theme/colors';
 import { soupPalette } from './palette';
-import type { RoomSeatUser } from './records/room';
+import type { RoomSeatUser } from '../../api/trainRoom/records/room';
 import { boardTexts, canSubmitFinish, mvpCandidates, soupImages } from './roomPlay';
 import {
   TurtleDialogButton,
   TurtleDialogFrame,
   TurtleDialogLabel,
   turtleFrameWidth,
-} from '../gameKit/TurtleDialogs';
+} from '../../widgets/game/TurtleDialogs';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 import { defaultAvatar } from '../../widgets/image/defaultAvatar';
 

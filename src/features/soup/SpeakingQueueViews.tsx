@@ -21,7 +21,7 @@ import { AppText } from '../../widgets/AppText';
 import { AppImage } from '../../widgets/image/AppImage';
 import { hexRN, hexToColor, primaryColor, toRN } from '../../widgets/theme/colors';
 import { soupPalette } from './palette';
-import type { RoomSeatUser } from './records/room';
+import type { RoomSeatUser } from '../../api/trainRoom/records/room';
 import { formatMinSec, queueCountText } from './roomPlay';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 import { awaitsHost, tap, voiceImages } from './VoiceRoomPanel';

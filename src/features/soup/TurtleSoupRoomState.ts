@@ -7,7 +7,12 @@ import { VirtualItem } from '../../api/records/virtualItem';
 import type { ClipPlayer } from '../../platform/audio';
 import { ScrollHandle } from '../../platform/handles/pageHandles';
 import { sh } from '../../platform/screen';
-import { RoomSpeaker, TrainRoom, type RoomMessage, type RoomSeatUser } from './records/room';
+import {
+  RoomSpeaker,
+  TrainRoom,
+  type RoomMessage,
+  type RoomSeatUser,
+} from '../../api/trainRoom/records/room';
 
 export const seatCount = 6;
 export const countdownStart = 60;

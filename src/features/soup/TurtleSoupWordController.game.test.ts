@@ -1,6 +1,6 @@
 import { storageSet } from '../../storage/localStorage';
 import { fail, ok, reply, sentTo } from '../../testing/fakeApi';
-import { RoomMessage } from './records';
+import { RoomMessage } from '../../api/trainRoom/records';
 import { TurtleSoupWordController } from './TurtleSoupWordController';
 import { roomTexts } from './roomContract';
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';

@@ -14,18 +14,18 @@ import { ClickThrottle } from '../../platform/clickThrottle';
 import { Controller } from '../../platform/registry';
 import { roomFeed, type RoomFeed, type RoomFeedUpdate } from '../../platform/roomFeed';
 import { storageGet, storageSet } from '../../storage/localStorage';
-import { isBlankAnswer } from '../gameKit/answerText';
-import { BagItemKind, fetchBagItem } from '../shop/bagItem';
-import { BlockMikeRequest } from './records/lists';
+import { isBlankAnswer } from '../gameKit';
+import { BagItemKind, fetchBagItem } from '../../state/bagItem';
+import { BlockMikeRequest } from '../../api/trainRoom/records/lists';
 import {
   AnswerTag,
   RoomMessage,
   RoomMessageType,
   type RoomPlayerProfile,
   type RoomSeatUser,
-} from './records/room';
+} from '../../api/trainRoom/records/room';
 import { storedUser } from './storedUser';
-import * as api from './trainRoomApi';
+import * as api from '../../api/trainRoom/trainRoomApi';
 import { countdownStart, TurtleSoupRoomState } from './TurtleSoupRoomState';
 import {
   noticeDelayMs,

@@ -6,7 +6,7 @@
 import type { VirtualItem } from '../../api/records/virtualItem';
 import type { ClipPlayer } from '../../platform/audio';
 import type { RoomFeed } from '../../platform/roomFeed';
-import type { RoomPlayerProfile, RoomTip } from './records/room';
+import type { RoomPlayerProfile, RoomTip } from '../../api/trainRoom/records/room';
 import type { InviteFriendsShare } from '../../api/records/inviteFriendsShare';
 
 export const roomTexts = {

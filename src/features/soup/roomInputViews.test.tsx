@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ClickThrottle } from '../../platform/clickThrottle';
 import { MemoryRoomFeed } from '../../platform/roomFeed';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { RoomSpeaker } from './records/room';
+import { RoomSpeaker } from '../../api/trainRoom/records/room';
 import { RoomChatInputSheet } from './RoomChatInputSheet';
 import { KeyPointsDialog, RoomInputBar } from './RoomInputBar';
 import { roomTexts } from './roomContract';

@@ -1,4 +1,4 @@
-import { RoomMessage, TrainRoom, type RoomSeatUser } from './records/room';
+import { RoomMessage, TrainRoom, type RoomSeatUser } from '../../api/trainRoom/records/room';
 import {
   formatMinSec,
   genderPicture,

@@ -8,7 +8,7 @@ import {
   type RoomMessage,
   type RoomSeatUser,
   type TrainRoom,
-} from './records/room';
+} from '../../api/trainRoom/records/room';
 import { soupPalette } from './palette';
 
 export const soupImages = {

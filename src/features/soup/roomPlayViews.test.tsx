@@ -9,7 +9,7 @@ import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
 import { KeyPointRow, SystemMessageRow } from './AnswerTags';
 import { ClueViewerDialog } from './ClueViewerDialog';
-import { RoomMessage, TrainRoom, type RoomSeatUser } from './records/room';
+import { RoomMessage, TrainRoom, type RoomSeatUser } from '../../api/trainRoom/records/room';
 import { RoomChatList } from './RoomChatList';
 import { RoomInfoBoard } from './RoomInfoBoard';
 import { CompactMessageRow } from './RoomMessageRows';

@@ -1,7 +1,7 @@
 /** The room's invitation as the share sheet takes it, and the room a route argument hands over. */
 import { InviteFriendsShare } from '../../api/records/inviteFriendsShare';
 import { ShareRoom } from '../../api/records/shareRoom';
-import { TrainRoom } from './records/room';
+import { TrainRoom } from '../../api/trainRoom/records/room';
 
 export function roomInvitation(room: TrainRoom, roomKind: number): InviteFriendsShare {
   return InviteFriendsShare.of({

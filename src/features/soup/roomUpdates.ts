@@ -10,7 +10,7 @@ import {
   RoomSpeaker,
   waitingNoticeText,
   type RoomSeatUser,
-} from './records/room';
+} from '../../api/trainRoom/records/room';
 import type { TurtleSoupRoomState } from './TurtleSoupRoomState';
 
 /** The fields an update sets: the seats keep their count, messages are added after the shown ones. */

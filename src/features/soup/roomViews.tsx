@@ -17,7 +17,7 @@ import { RoomChatInputSheet } from './RoomChatInputSheet';
 import { KeyPointsDialog, SoupAnswerDialog } from './RoomInputBar';
 import { RoomMemberCard } from './RoomMemberCard';
 import { RoundFinishDialog } from './RoundFinish';
-import { TurtleTipDialog } from '../gameKit/TurtleDialogs';
+import { TurtleTipDialog } from '../../widgets/game/TurtleDialogs';
 import { PlayGuideDialog } from './PlayGuideDialog';
 import type { TurtleSoupWordController } from './TurtleSoupWordController';
 import type { RoomViews } from './roomContract';

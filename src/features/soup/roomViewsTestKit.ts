@@ -7,7 +7,7 @@ import { push, pushLink } from '../../platform/navigator';
 import { MemoryRoomFeed } from '../../platform/roomFeed';
 import { resetLocalStorageForTest } from '../../storage/localStorage';
 import { resetFakeApi } from '../../testing/fakeApi';
-import { TrainRoom, type RoomSeatUser } from './records/room';
+import { TrainRoom, type RoomSeatUser } from '../../api/trainRoom/records/room';
 import { TurtleSoupWordController } from './TurtleSoupWordController';
 import { type RoomViews } from './roomContract';
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';

@@ -5,7 +5,7 @@ import { ClickThrottle } from '../../platform/clickThrottle';
 import { push, pushLink } from '../../platform/navigator';
 import { fail, ok, reply, sentTo } from '../../testing/fakeApi';
 import { expectNoLeaks } from '../../testing/leakCheck';
-import { RoomPlayerProfile, RoomSpeaker, TrainRoom } from './records/room';
+import { RoomPlayerProfile, RoomSpeaker, TrainRoom } from '../../api/trainRoom/records/room';
 import { RoomMemberCard } from './RoomMemberCard';
 import { roomTexts, type MemberCardArgs } from './roomContract';
 import { slideMs, SpeakingQueuePanel } from './SpeakingQueueViews';

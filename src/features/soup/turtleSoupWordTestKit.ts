@@ -3,7 +3,7 @@ import { MemoryAudio } from '../../platform/audio';
 import { MemoryRoomFeed } from '../../platform/roomFeed';
 import { resetLocalStorageForTest, storageSet } from '../../storage/localStorage';
 import { ok, reply, resetFakeApi } from '../../testing/fakeApi';
-import { type RoomSeatUser } from './records';
+import { type RoomSeatUser } from '../../api/trainRoom/records';
 import { TurtleSoupWordController } from './TurtleSoupWordController';
 import { type RoomViews } from './roomContract';
 import { TurtleSoupRoomState } from './TurtleSoupRoomState';

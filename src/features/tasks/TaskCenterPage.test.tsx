@@ -40,7 +40,7 @@ jest.mock('../../state/im/conversations', () => ({
   ...jest.requireActual('../../state/im/conversations'),
   conversationDisplayInfo: jest.fn(() => Promise.resolve(null)),
 }));
-jest.mock('../catalog/catalogSync', () => ({
+jest.mock('../../state/catalog/catalogSync', () => ({
   fetchMaterialInfo: jest.fn((vid: number) =>
     Promise.resolve(vid === 7 ? { id: 7, name: '时光钟表' } : null),
   ),

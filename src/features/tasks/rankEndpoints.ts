@@ -3,7 +3,7 @@ import { mapResponse, type ApiResponse } from '../../api/apiResponse';
 import { apiGet, apiPost, baseUrl, gameBaseUrl } from '../../api/http';
 import { readEntries } from '../../api/records/codec';
 import { RankingUser } from '../../api/records/rankingUser';
-import { ProvinceRankInfo } from '../profile/records/mine';
+import { ProvinceRankInfo } from '../../api/records/mine';
 import {
   CharmRankReply,
   ProvinceRankQuery,

@@ -24,7 +24,7 @@ import {
 import { renderWithProviders } from '../../testing/renderWithProviders';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
-jest.mock('../catalog/catalogSync', () => ({
+jest.mock('../../state/catalog/catalogSync', () => ({
   fetchMaterialInfo: jest.fn(() => Promise.resolve(null)),
 }));
 

@@ -10,7 +10,7 @@ import {
 } from './signInRewards';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
-jest.mock('../catalog/catalogSync', () => ({
+jest.mock('../../state/catalog/catalogSync', () => ({
   fetchMaterialInfo: jest.fn(() => Promise.resolve(null)),
 }));
 

@@ -15,7 +15,7 @@ import {
 import type { JsonValue } from '../../platform/json';
 import { RewardClaimedDialog } from '../../widgets/dialogs/RewardClaimedDialog';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
-import { fetchMaterialInfo } from '../catalog/catalogSync';
+import { fetchMaterialInfo } from '../../state/catalog/catalogSync';
 
 export const rewardPaths = {
   dailySign: '/api/v2/user/daily/sign',

@@ -2,7 +2,7 @@
 import { RewardClaimedDialog } from '../../widgets/dialogs/RewardClaimedDialog';
 import { InputDialog } from '../../widgets/dialogs/InputDialog';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
-import { fetchMaterialInfo } from '../catalog/catalogSync';
+import { fetchMaterialInfo } from '../../state/catalog/catalogSync';
 import type { TaskItem, VirtualAwardInfo } from './records/taskCenter';
 
 export const coinReward = { name: '侦探币', url: 'assets/images/center/coin.png' } as const;

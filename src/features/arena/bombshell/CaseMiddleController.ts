@@ -17,7 +17,7 @@ import { CasePlayedEvent } from '../../../state/events';
 import { globalController, type GlobalController } from '../../../state/GlobalController';
 import type { CaseMiddleArgs } from '../../../state/routes/routeArgs';
 import { showToast } from '../../../widgets/overlay/toast';
-import type { MysteryCaseItem } from '../../cases/records/mysteryCase';
+import type { MysteryCaseItem } from '../../cases';
 import {
   fetchBombshellApply,
   fetchBombshellCaseDetails,

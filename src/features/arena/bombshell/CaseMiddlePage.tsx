@@ -19,7 +19,7 @@ import { materialIconAddress } from '../../../widgets/image/materialAddress';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
-import { StarRatingRow } from '../../gameKit/StarRatingRow';
+import { StarRatingRow } from '../../gameKit';
 import { arenaPalette } from '../palette';
 import { InferenceSheet } from './play/InferenceSheet';
 import {

@@ -6,8 +6,8 @@
 import { mapResponse, type ApiResponse } from '../../../api/apiResponse';
 import { apiGet, apiPost, baseUrl, gameBaseUrl } from '../../../api/http';
 import { readList } from '../../../api/records/codec';
-import { fetchSuspectInfoDetails } from '../../cases/caseEndpoints';
-import { SuspectIdQuery, type MysteryCaseItem } from '../../cases/records/mysteryCase';
+import { fetchSuspectInfoDetails } from '../../cases';
+import { SuspectIdQuery, type MysteryCaseItem } from '../../cases';
 import {
   BombshellApplyResult,
   BombshellCase,

@@ -25,7 +25,7 @@ import {
   withOpacity,
 } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
-import { StarRatingRow } from '../../gameKit/StarRatingRow';
+import { StarRatingRow } from '../../gameKit';
 import { arenaPalette } from '../palette';
 import type { BombshellListState } from './BombshellListController';
 import type { CaseListEntry, FilterOption } from '../records/bombshell';

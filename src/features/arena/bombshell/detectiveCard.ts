@@ -4,7 +4,7 @@ import { runInAction } from 'mobx';
 import type { VirtualItem } from '../../../api/records/virtualItem';
 import type { GlobalController } from '../../../state/GlobalController';
 import type { DetectiveCardSource } from '../../../widgets/badges/DetectiveCardChip';
-import { BagItemKind, fetchBagItem } from '../../shop/bagItem';
+import { BagItemKind, fetchBagItem } from '../../../state/bagItem';
 
 /** The card item, also stored globally; without an item the global one keeps its value. */
 export async function loadDetectiveCardItem(

@@ -2,7 +2,7 @@ import { ClickThrottle } from '../../../platform/clickThrottle';
 import { push } from '../../../platform/navigator';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { showToast } from '../../../widgets/overlay/toast';
-import { ItemCostPayment, type ResetOffer } from '../../gameKit/adReward';
+import { ItemCostPayment, type ResetOffer } from '../../../state/ads/adReward';
 import { DailyChallengeEntry } from '../records/season';
 import { ArenaHistoryController, ArenaHistoryState } from './ArenaHistoryController';
 

@@ -14,7 +14,7 @@ import { materialIconAddress } from '../../../widgets/image/materialAddress';
 import { PageStateView } from '../../../widgets/PageStateView';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
-import { showResetOffer } from '../../gameKit/ItemDialogs';
+import { showResetOffer } from '../../gameKit';
 import { arenaPalette } from '../palette';
 import type { DailyChallengeEntry } from '../records/season';
 import {

@@ -10,7 +10,7 @@ import { TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
 import { showToast } from '../../../widgets/overlay/toast';
-import { answerTextWithoutSpaces, isBlankAnswer } from '../../gameKit/answerText';
+import { answerTextWithoutSpaces, isBlankAnswer } from '../../gameKit';
 import { BombshellPuzzle, WeekendAnswerRequest } from '../records/weekend';
 import {
   officeItemOf,

@@ -6,7 +6,7 @@ import { sh, sp } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN, primaryColor, toRN } from '../../../widgets/theme/colors';
-import { ArenaNoticeDialog } from '../../gameKit/ItemDialogs';
+import { ArenaNoticeDialog } from '../../gameKit';
 import { arenaPalette } from '../palette';
 import type { OfficeItemHolder } from './officeItem';
 import { remainingLabel } from './officeItem';

@@ -8,7 +8,7 @@ import type { ApiResponse } from '../../../api/apiResponse';
 import { VirtualItem } from '../../../api/records/virtualItem';
 import { registry } from '../../../platform/registry';
 import { showToast } from '../../../widgets/overlay/toast';
-import { BagItemKind, fetchBagItem } from '../../shop/bagItem';
+import { BagItemKind, fetchBagItem } from '../../../state/bagItem';
 import { ArenaHomeController } from '../ArenaHomeController';
 
 export interface OfficeItemHolder {

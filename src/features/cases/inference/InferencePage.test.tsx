@@ -27,8 +27,8 @@ import { renderWithProviders, withProviders } from '../../../testing/renderWithP
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 // The bag look-up reads the material table; the count itself is not what these tests check.
-jest.mock('../../shop/bagItem', () => ({
-  ...jest.requireActual('../../shop/bagItem'),
+jest.mock('../../../state/bagItem', () => ({
+  ...jest.requireActual('../../../state/bagItem'),
   fetchBagItem: jest.fn(async () => null),
 }));
 

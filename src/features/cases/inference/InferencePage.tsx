@@ -19,7 +19,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { LoadingIndicator } from '../../../widgets/overlay/toast';
 import { hexRN } from '../../../widgets/theme/colors';
-import { showResetOffer } from '../../gameKit/ItemDialogs';
+import { showResetOffer } from '../../gameKit';
 import { openInferenceClueViewer } from '../evidence/InferenceClueViewer';
 import { MysteryCaseController } from '../MysteryCaseController';
 import { casesPalette } from '../palette';

@@ -3,8 +3,8 @@ import { settle, events, clue, Setup, open, installInferenceTestSetup } from './
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../shop/bagItem', () => ({
-  ...jest.requireActual('../../shop/bagItem'),
+jest.mock('../../../state/bagItem', () => ({
+  ...jest.requireActual('../../../state/bagItem'),
   fetchBagItem: jest.fn(),
 }));
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
 import { fail, ok, reply, sentTo } from '../../../testing/fakeApi';
-import { ItemCostPayment } from '../../gameKit/adReward';
+import { ItemCostPayment } from '../../../state/ads/adReward';
 import {
   paths,
   settle,
@@ -15,8 +15,8 @@ import {
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../shop/bagItem', () => ({
-  ...jest.requireActual('../../shop/bagItem'),
+jest.mock('../../../state/bagItem', () => ({
+  ...jest.requireActual('../../../state/bagItem'),
   fetchBagItem: jest.fn(),
 }));
 

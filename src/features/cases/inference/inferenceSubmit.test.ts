@@ -15,8 +15,8 @@ import {
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../shop/bagItem', () => ({
-  ...jest.requireActual('../../shop/bagItem'),
+jest.mock('../../../state/bagItem', () => ({
+  ...jest.requireActual('../../../state/bagItem'),
   fetchBagItem: jest.fn(),
 }));
 

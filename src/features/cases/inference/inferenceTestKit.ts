@@ -8,7 +8,7 @@ import { resetFakeApi } from '../../../testing/fakeApi';
 import { MysteryCaseController } from '../MysteryCaseController';
 import type { CasePlayViews } from '../caseContract';
 import { RecordCell } from '../MysteryCaseState';
-import type { ResetOffer } from '../../gameKit/adReward';
+import type { ResetOffer } from '../../../state/ads/adReward';
 import {
   CaseClueCard,
   CaseQuestion,
@@ -22,7 +22,7 @@ import { MysteryInferenceController, type InferencePageViews } from './MysteryIn
 export const { showToast } = jest.requireMock('../../../widgets/overlay/toast') as {
   showToast: jest.Mock;
 };
-export const { fetchBagItem } = jest.requireMock('../../shop/bagItem') as {
+export const { fetchBagItem } = jest.requireMock('../../../state/bagItem') as {
   fetchBagItem: jest.Mock;
 };
 

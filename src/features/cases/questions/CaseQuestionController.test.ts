@@ -4,7 +4,7 @@ import { ClickThrottle } from '../../../platform/clickThrottle';
 import { EventBus } from '../../../platform/eventBus';
 import { AnswerResultEvent } from '../../../state/events';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
-import { ItemCostPayment } from '../../gameKit/adReward';
+import { ItemCostPayment } from '../../../state/ads/adReward';
 import { MysteryCaseController } from '../MysteryCaseController';
 import type { CasePlayViews } from '../caseContract';
 import { RecordCell } from '../MysteryCaseState';
@@ -15,7 +15,7 @@ import {
   submitThrottleKey,
   type QuestionPageViews,
 } from './CaseQuestionController';
-import type { ResetOffer } from '../../gameKit/adReward';
+import type { ResetOffer } from '../../../state/ads/adReward';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));

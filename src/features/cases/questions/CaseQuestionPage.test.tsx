@@ -23,11 +23,11 @@ import { renderWithProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 // The bag look-up reads the material table; the count itself is not what these tests check.
-jest.mock('../../shop/bagItem', () => ({
-  ...jest.requireActual('../../shop/bagItem'),
+jest.mock('../../../state/bagItem', () => ({
+  ...jest.requireActual('../../../state/bagItem'),
   fetchBagItem: jest.fn(async () => null),
 }));
-const { fetchBagItem } = jest.requireMock('../../shop/bagItem') as { fetchBagItem: jest.Mock };
+const { fetchBagItem } = jest.requireMock('../../../state/bagItem') as { fetchBagItem: jest.Mock };
 
 const chapters = ['A', 'B', 'C'].map((name) => CaseSectionIntro.of({ id: `s${name}`, name }));
 

@@ -16,7 +16,7 @@ import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
-import { showResetOffer } from '../../gameKit/ItemDialogs';
+import { showResetOffer } from '../../gameKit';
 import { MysteryCaseController } from '../MysteryCaseController';
 import { casesPalette } from '../palette';
 import { SceneGifPlayer } from '../SceneGifPlayer';

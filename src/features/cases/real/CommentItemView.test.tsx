@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ForumItemType } from '../../../api/records/enums';
 import { CommentItemView, foldRowOf, shownDate, type CommentCallbacks } from './CommentItemView';
-import { RealCaseComment } from './records/realCase';
+import { RealCaseComment } from '../../../state/realCases/records/realCase';
 
 const comment = (extra: Partial<RealCaseComment>) =>
   RealCaseComment.of({ id: 'c1', userId: 'u2', userName: '乙', content: '推理', ...extra });

@@ -7,8 +7,12 @@ import { LikeButtonBox } from '../../../widgets/blocks/LikeButtonBox';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, withOpacity, hexToColor, toRN } from '../../../widgets/theme/colors';
 import { casesPalette } from '../palette';
-import { praiseRealCaseComment } from './realCaseApi';
-import { ForumItemType, type ForumItemTypeValue, type RealCaseComment } from './records/realCase';
+import { praiseRealCaseComment } from '../../../state/realCases/realCaseApi';
+import {
+  ForumItemType,
+  type ForumItemTypeValue,
+  type RealCaseComment,
+} from '../../../state/realCases/records/realCase';
 import { defaultAvatar } from '../../../widgets/image/defaultAvatar';
 
 export const commentIcons = {

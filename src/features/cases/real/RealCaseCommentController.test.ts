@@ -1,7 +1,7 @@
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { ForumItemType, UserPublishType, ReportTargetType } from '../../../api/records/enums';
 import { RealCaseCommentController, type RealCaseCommentViews } from './RealCaseCommentController';
-import { RealCaseComment } from './records/realCase';
+import { RealCaseComment } from '../../../state/realCases/records/realCase';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 

@@ -13,7 +13,11 @@ import type { UserInfo } from '../../../api/records/userInfo';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import { fixedPageSize } from '../../../widgets/lists/paging';
-import { addRealCaseComment, deleteRealCaseComment, fetchRealCaseComments } from './realCaseApi';
+import {
+  addRealCaseComment,
+  deleteRealCaseComment,
+  fetchRealCaseComments,
+} from '../../../state/realCases/realCaseApi';
 import {
   ForumItemType,
   RealCaseCommentReplies,
@@ -22,7 +26,7 @@ import {
   type RealCaseCommentAddRequest,
   type RealCaseCommentPage,
   type RealCaseCommentQuery,
-} from './records/realCase';
+} from '../../../state/realCases/records/realCase';
 
 export const replyPageSize = 10;
 export const deleteQuestion = '是否删除此条内容？';

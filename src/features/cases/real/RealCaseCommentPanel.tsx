@@ -19,7 +19,7 @@ import {
   type RealCaseCommentViews,
 } from './RealCaseCommentController';
 import { defaultInputHint } from './RealCaseCommentInputPage';
-import { ForumItemType } from './records/realCase';
+import { ForumItemType } from '../../../state/realCases/records/realCase';
 
 export const forumBackground = 'assets/images/realCase/forumBg.png';
 export const panelTitle = '最强推理';

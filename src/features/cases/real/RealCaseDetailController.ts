@@ -9,7 +9,7 @@ import type { ApiResponse } from '../../../api/apiResponse';
 import { back } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
 import { showToast } from '../../../widgets/overlay/toast';
-import { fetchRealCaseDetail } from './realCaseApi';
+import { fetchRealCaseDetail } from '../../../state/realCases/realCaseApi';
 import {
   emptyRealCaseDetailArgs,
   ItemBlockType,
@@ -19,7 +19,7 @@ import {
   type ItemBlockTypeValue,
   type RealCaseDetailArgs,
   type RealCasePageTypeValue,
-} from './records/realCase';
+} from '../../../state/realCases/records/realCase';
 
 export const detailTexts = {
   badArgs: '参数不正确',

@@ -24,13 +24,13 @@ import {
   type RealCaseDetailViews,
 } from './RealCaseDetailController';
 import { RealCaseDossierDialog } from './RealCaseDossierDialog';
-import { readRealCaseRouteArgs } from './records/realCase';
+import { readRealCaseRouteArgs } from '../../../state/realCases/records/realCase';
 import {
   ItemBlockType,
   RealCasePageType,
   type ItemBlockTypeValue,
   type RealCasePageTypeValue,
-} from './records/realCase';
+} from '../../../state/realCases/records/realCase';
 
 export const detailBackground = 'assets/images/realCase/bg.png';
 

@@ -9,7 +9,10 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { casesPalette } from '../palette';
-import { realCaseDetailArgsFor, type RealCaseBrief } from './records/realCase';
+import {
+  realCaseDetailArgsFor,
+  type RealCaseBrief,
+} from '../../../state/realCases/records/realCase';
 
 export const addressIcon = 'assets/images/realCase/address.png';
 export const cardFrame = 'assets/images/realCase/border.png';

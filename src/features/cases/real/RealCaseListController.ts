@@ -14,8 +14,8 @@ import {
   reportLoad,
   type CursorPageQuery,
 } from '../../../widgets/lists/paging';
-import { fetchRealCaseListPage } from './realCaseApi';
-import type { RealCaseBrief, RealCasePageRecord } from './records/realCase';
+import { fetchRealCaseListPage } from '../../../state/realCases/realCaseApi';
+import type { RealCaseBrief, RealCasePageRecord } from '../../../state/realCases/records/realCase';
 
 export const realCasePageSize = 10;
 

@@ -15,7 +15,7 @@ import { TagChip } from '../../../widgets/blocks/TagChip';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, hexToColor, surfaceColor, toRN, withOpacity } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
-import { StarRatingRow } from '../../gameKit/StarRatingRow';
+import { StarRatingRow } from '../../gameKit';
 import { casesPalette } from '../palette';
 import {
   createMysteryCaseDetailController,

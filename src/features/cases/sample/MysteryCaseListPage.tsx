@@ -17,7 +17,7 @@ import { TabPager } from '../../../widgets/pager/TabPager';
 import { PageStateView } from '../../../widgets/PageStateView';
 import { hexRN, surfaceColor, toRN } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
-import { StarRatingRow } from '../../gameKit/StarRatingRow';
+import { StarRatingRow } from '../../gameKit';
 import { casesPalette } from '../palette';
 import {
   createMysteryCaseListController,

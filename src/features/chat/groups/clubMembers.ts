@@ -1,5 +1,5 @@
 /** Club members and statuses as group members and roles. */
-import { ClubStatus } from '../../clubs/records/club';
+import { ClubStatus } from '../../clubs';
 import { GroupMember, GroupRole } from '../records/chatRecords';
 
 /** A club status as a group role: chief the creator, manager a manager, members (and -1) plain. */

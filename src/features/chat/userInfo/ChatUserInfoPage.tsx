@@ -30,7 +30,7 @@ import {
   themedColor,
   toRN,
 } from '../../../widgets/theme/colors';
-import { regionDisplayName, resolveRegionNames } from '../../profile/regionNames';
+import { regionDisplayName, resolveRegionNames } from '../../../api/regions/regionNames';
 import { ChatUserInfoController, ChatUserInfoState } from '../chatInfoControllers';
 import { switchImage } from '../../../widgets/image/switchImage';
 import { GroupRole, type ChatUserInfo } from '../records/chatRecords';

@@ -32,8 +32,8 @@ import {
   toRN,
 } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
-import { ArticleCommentItem } from '../../forum/article/ArticleCommentItem';
-import type { CommentCell } from '../../forum/article/commentCell';
+import { ArticleCommentItem } from '../../forum';
+import type { CommentCell } from '../../forum';
 import { PostActionBar, PostBody } from '../postPieces';
 import { readCircleDetailArgs, type CirclePageArgs } from './circleDetailArgs';
 import {

@@ -4,7 +4,7 @@ import { backOrStart, push, pushLink } from '../../../platform/navigator';
 import { askConfirm } from '../../../widgets/dialogs/askConfirm';
 import { readKeyboardHeight } from '../../../widgets/keyboard/keyboardPanelModel';
 import { showToast } from '../../../widgets/overlay/toast';
-import { showReportDismissSheet } from '../../forum/article/articleServices';
+import { showReportDismissSheet } from '../../forum';
 import { circleApiDeps, type CircleDetailDeps } from './CircleDetailController';
 
 const confirm = (text: string) => askConfirm({ text }, { testID: 'circleConfirm' });

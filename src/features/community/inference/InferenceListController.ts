@@ -14,8 +14,7 @@ import { CommentEvent, PostPublishedEvent, PostSyncEvent } from '../../../state/
 import { globalController, type GlobalController } from '../../../state/GlobalController';
 import { PagedListState, type PagedSource } from '../../../widgets/lists/paging';
 import { showToast } from '../../../widgets/overlay/toast';
-import { addDismiss } from '../../forum/articleApi';
-import { DismissRequest } from '../../forum/records/articleDetail';
+import { addDismiss, DismissRequest } from '../../forum';
 import { withPostStats, type HiddenContent } from '../communityControllers';
 import { visibleFeedPosts } from '../feedFilter';
 import { deleteOwnTopicPost } from '../ownPostDelete';

@@ -17,7 +17,7 @@ import { checkCanPublish, showPostingBanDialog } from '../../../state/accountGat
 import { imController } from '../../../state/GlobalController';
 import { askConfirm } from '../../../widgets/dialogs/askConfirm';
 import { showToast } from '../../../widgets/overlay/toast';
-import { fetchBagItem } from '../../shop/bagItem';
+import { fetchBagItem } from '../../../state/bagItem';
 import { submitHorn } from './hornApi';
 import { MicCommunityState } from './HornListState';
 
@@ -131,8 +131,7 @@ export const appMicPublishDeps: MicPublishDeps = {
   openBag: () => push('/bag', undefined),
   ask: (text) =>
     askConfirm({ text, testID: 'micPublish.confirm' }, { testID: 'micPublish.dialog' }),
-  pickMention: () =>
-    import('../../forum/mentions/MentionPickers').then((m) => m.showMentionPicker(imController())),
+  pickMention: () => import('../../forum').then((m) => m.showMentionPicker(imController())),
   upload: (files) => uploadImageArray({ dir: micUploadDir, fileList: files }),
   submit: submitHorn,
   checkCanPublish: () => checkCanPublish({ checkRealName: true }),

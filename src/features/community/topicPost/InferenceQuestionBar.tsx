@@ -24,7 +24,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { PageStateView } from '../../../widgets/PageStateView';
 import { hexRN, isDarkMode, mainTextColor, themedColor, toRN } from '../../../widgets/theme/colors';
-import { formatCount } from '../../forum/formatCount';
+import { formatCount } from '../../../widgets/formatCount';
 import { topicPostPalette as palette } from './palette';
 import type { PostDetailController } from './PostDetailController';
 

@@ -20,15 +20,9 @@ import { AttachedMenuBox, showAttachedMenu } from '../../../widgets/overlay/atta
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../../widgets/overlay/toast';
 import { hexRN, hexToColor, themedColor, toRN } from '../../../widgets/theme/colors';
-import { CommentCell, replyCellOf } from '../../forum/article/commentCell';
-import {
-  deleteCommentText,
-  noUserText,
-  repliesLabel,
-  type ReplyItemTypeValue,
-} from '../../forum/article/articleCommentActions';
-import { formatCount } from '../../forum/formatCount';
-import { MentionText } from '../../forum/mentions/MentionText';
+import { CommentCell, replyCellOf, MentionText } from '../../forum';
+import { deleteCommentText, noUserText, repliesLabel, type ReplyItemTypeValue } from '../../forum';
+import { formatCount } from '../../../widgets/formatCount';
 import { LevelBadge, PostAvatar } from '../PostItemCard';
 import { topicPostPalette as palette } from './palette';
 import {

@@ -20,14 +20,8 @@ import { parseJson, stringifyJson, type JsonValue } from '../../../platform/json
 import { Controller } from '../../../platform/registry';
 import { CommentEvent, PostSyncEvent } from '../../../state/events';
 import type { GlobalController } from '../../../state/GlobalController';
-import { addDismiss } from '../../forum/articleApi';
-import type {
-  DismissRequest,
-  LikeRequest,
-  ReplyPageQuery,
-} from '../../forum/records/articleDetail';
-import { CommentCell, withReplyPage } from '../../forum/article/commentCell';
-import { CommentDrafts } from '../../forum/commentDrafts';
+import { addDismiss, CommentCell, withReplyPage, CommentDrafts } from '../../forum';
+import type { DismissRequest, LikeRequest, ReplyPageQuery } from '../../forum';
 import { removeCommunityPost } from '../communityApi';
 import {
   CommunityPost,

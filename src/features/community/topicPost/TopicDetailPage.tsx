@@ -34,7 +34,7 @@ import {
   withOpacity,
 } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
-import { formatCount } from '../../forum/formatCount';
+import { formatCount } from '../../../widgets/formatCount';
 import { openAuthorPage, openDiscussionPage, openPostImagePreview } from '../postActions';
 import { PostItemCard } from '../PostItemCard';
 import { topicPostPalette as palette } from './palette';

@@ -4,9 +4,7 @@ import type { Comment } from '../../../api/records/comment';
 import { ReplyItemType, ReportTargetType, UserPublishType } from '../../../api/records/enums';
 import { reportCodes, type ReportInfo } from '../../../api/records/reportInfo';
 import type { JsonValue } from '../../../platform/json';
-import type { CommentCell } from '../../forum/article/commentCell';
-import type { ReplyItemTypeValue } from '../../forum/article/articleCommentActions';
-import type { LikeRequest } from '../../forum/records/articleDetail';
+import type { CommentCell, ReplyItemTypeValue, LikeRequest } from '../../forum';
 import { likeCommunityTarget } from './topicPostApi';
 
 /** One's own comment offers only deletion, another's only a report. */

@@ -5,7 +5,7 @@ import { readList, type RecordCodec } from '../../../api/records/codec';
 import { Comment } from '../../../api/records/comment';
 import { IdRequest } from '../../../api/records/idRequest';
 import type { JsonValue } from '../../../platform/json';
-import { LikeRequest, ReplyPageQuery } from '../../forum/records/articleDetail';
+import { LikeRequest, ReplyPageQuery } from '../../forum';
 import {
   CommentIdRequest,
   CommentPage,

@@ -22,7 +22,7 @@ import {
   withOpacity,
 } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
-import { formatCount } from '../../forum/formatCount';
+import { formatCount } from '../../../widgets/formatCount';
 import { topicsPalette as palette } from './palette';
 
 export const topicImages = {

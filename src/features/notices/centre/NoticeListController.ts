@@ -10,8 +10,7 @@ import { imCounterNames, type ImController } from '../../../state/im/ImControlle
 import { openLinkByType } from '../../../state/links/openLink';
 import { loadNoticeSummaries, loadNoticeUnreadCount } from '../../../state/mainTab/startupServices';
 import { showToast } from '../../../widgets/overlay/toast';
-import { TaskItem } from '../../tasks/records/taskCenter';
-import { showTaskReward } from '../../tasks/taskRewardDialog';
+import { TaskItem, showTaskReward } from '../../tasks';
 import {
   fetchCommentNotices,
   fetchCommunityNotices,

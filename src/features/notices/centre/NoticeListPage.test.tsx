@@ -28,7 +28,7 @@ jest.mock('../../../platform/navigator', () => ({
   ...jest.requireActual('../../../platform/navigator'),
   push: jest.fn(() => Promise.resolve(undefined)),
 }));
-jest.mock('../../catalog/catalogSync', () => ({
+jest.mock('../../../state/catalog/catalogSync', () => ({
   fetchMaterialInfo: jest.fn(() => Promise.resolve(null)),
 }));
 jest.mock(

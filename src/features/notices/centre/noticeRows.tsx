@@ -23,8 +23,8 @@ import {
   toRN,
 } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
-import { postFollow } from '../../forum/articleApi';
-import { TaskRewardTile } from '../../tasks/TaskCenterPage';
+import { postFollow } from '../../forum';
+import { TaskRewardTile } from '../../tasks';
 import { noticesPalette as p } from '../palette';
 import type {
   CommunityNotice,

@@ -13,7 +13,7 @@ import {
   type CursorPage,
   type RecordType,
 } from '../../../api/records/codec';
-import { ImUserCard } from '../../profile/records/blacklist';
+import { ImUserCard } from '../../../api/records/blacklist';
 
 /** The seven keys of a user card, for the rows of other pages that write one. */
 export const imUserCardToJson = (card: ImUserCard) => ImUserCard.toJson(card);

@@ -36,7 +36,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { bundledAssetUrl } from '../../../widgets/image/assets';
 import { LoadingIndicator, showToast } from '../../../widgets/overlay/toast';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
-import { fetchBagItem } from '../../shop/bagItem';
+import { fetchBagItem } from '../../../state/bagItem';
 import { plotsPalette } from '../palette';
 import {
   createInteractionPlotController,

@@ -12,7 +12,7 @@ import { showToast } from '../../../widgets/overlay/toast';
 import { hexRN, hexToColor, toRN, withOpacity } from '../../../widgets/theme/colors';
 import { plotsPalette } from '../palette';
 import type { PlotProgress } from '../records/plotRecords';
-import { StarRatingRow } from '../../gameKit/StarRatingRow';
+import { StarRatingRow } from '../../gameKit';
 import type { InteractionPlotController } from './InteractionPlotController';
 import { plotAssetFolder } from './plotEngine';
 

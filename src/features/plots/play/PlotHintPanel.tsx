@@ -22,7 +22,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { imageHost } from '../../../widgets/image/materialAddress';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
-import { installAdRewardHook, watchAdForItem } from '../../gameKit/adReward';
+import { installAdRewardHook, watchAdForItem } from '../../../state/ads/adReward';
 import { fetchVipRemainCount } from '../../../state/ads/vipRemainCount';
 import { plotsPalette } from '../palette';
 import type { PlotCollectibleBrief, PlotStepRequest } from '../records/plotRecords';

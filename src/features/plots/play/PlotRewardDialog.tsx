@@ -6,7 +6,7 @@ import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../widgets/theme/colors';
-import { TurtleTipDialog } from '../../gameKit/TurtleDialogs';
+import { TurtleTipDialog } from '../../../widgets/game/TurtleDialogs';
 import { plotsPalette } from '../palette';
 import type { PlotReward } from './plotEngine';
 

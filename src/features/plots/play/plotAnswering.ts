@@ -8,7 +8,7 @@ import { runInAction } from 'mobx';
 import type { ApiResponse } from '../../../api/apiResponse';
 import { PageTypeEnum } from '../../../api/records/enums';
 import { ClickThrottle } from '../../../platform/clickThrottle';
-import { isBlankAnswer } from '../../gameKit/answerText';
+import { isBlankAnswer } from '../../gameKit';
 import type {
   PlotNode,
   PlotStepRequest,

@@ -4,7 +4,7 @@
  * option row. Option texts and answers are compared lower-cased without the
  * spaces at ASCII word edges where the rule asks for it, as typed elsewhere.
  */
-import { answerTextWithoutSpaces } from '../../gameKit/answerText';
+import { answerTextWithoutSpaces } from '../../gameKit';
 import type { PlotNode, PlotStepRequest } from '../records/plotRecords';
 import { plotAssetFolder } from './plotEngine';
 

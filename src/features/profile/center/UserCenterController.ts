@@ -16,8 +16,8 @@ import {
 } from '../../../state/GlobalController';
 import type { ImController } from '../../../state/im/ImController';
 import { showToast } from '../../../widgets/overlay/toast';
-import { fetchAnsweredInferences } from '../../community/inference/inferenceApi';
-import type { DiscussPost } from '../../community/records/discussPost';
+import { fetchAnsweredInferences } from '../../community';
+import type { DiscussPost } from '../../community';
 import {
   CenterSetting,
   CenterUserInfo,

@@ -30,7 +30,7 @@ import {
   themedColor,
   toRN,
 } from '../../../widgets/theme/colors';
-import { hideUserContent, hideUserText } from '../../community/inference/InferenceListController';
+import { hideUserContent, hideUserText } from '../../community';
 import type { UserTimelineItem } from '../records/userCenter';
 import {
   AnsweredInferenceListState,

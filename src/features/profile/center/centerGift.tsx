@@ -8,8 +8,8 @@ import { makeAutoObservable } from 'mobx';
 import { GiftTargetType } from '../../../api/records/enums';
 import { clickThrottle } from '../../../platform/clickThrottle';
 import { currentRoute, push } from '../../../platform/navigator';
-import { openGiftPanel } from '../../shop/gifts/GiftPanel';
-import type { GiftTarget } from '../../shop/records/gifts';
+import { openGiftPanel } from '../../shop';
+import type { GiftTarget } from '../../shop';
 import type { UserCenterController } from './UserCenterController';
 
 /** The receivers of one opening of the panel. */

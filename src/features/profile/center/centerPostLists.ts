@@ -9,8 +9,8 @@ import type { Unsubscribe } from '../../../platform/eventBus';
 import { CommentEvent } from '../../../state/events';
 import type { GlobalController } from '../../../state/GlobalController';
 import { PagedListState, type PagedSource } from '../../../widgets/lists/paging';
-import { answeredInferenceSource } from '../../community/inference/InferenceListController';
-import type { DiscussPost } from '../../community/records/discussPost';
+import { answeredInferenceSource } from '../../community';
+import type { DiscussPost } from '../../community';
 import type { UserTimelineItem } from '../records/userCenter';
 import { fetchMyCommunityPosts, timelinePageSize } from './userCenterApi';
 

@@ -27,8 +27,8 @@ import {
   toRN,
   withOpacity,
 } from '../../../widgets/theme/colors';
-import type { DiscussPost } from '../../community/records/discussPost';
-import { formatCount } from '../../forum/formatCount';
+import type { DiscussPost } from '../../community';
+import { formatCount } from '../../../widgets/formatCount';
 import type { UserStats } from '../records/userCenter';
 import { centerPalette as palette } from './palette';
 import type { UserCenterController } from './UserCenterController';

@@ -14,7 +14,7 @@ import {
   type Field,
   type RecordType,
 } from '../../../api/records/codec';
-import { AudioClip } from '../../community/records/discussPost';
+import { AudioClip } from '../../community';
 
 export const UserIdQuery = defineWriter('UserIdQuery', { userId: text });
 export type UserIdQuery = RecordType<typeof UserIdQuery>;

@@ -18,7 +18,7 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { GiftPanelSheet } from '../../../widgets/sheets/GiftPanelSheet';
 import { hexRN } from '../../../widgets/theme/colors';
-import { GradientFill } from '../../wallet/walletViews';
+import { GradientFill } from '../../wallet';
 import { shopPalette as palette } from '../palette';
 import type { GiftGroup, GiftListItem } from '../records/gifts';
 import {

@@ -5,7 +5,7 @@ import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, primaryColor, toRN } from '../../../widgets/theme/colors';
-import { GradientFill } from '../../wallet/walletViews';
+import { GradientFill } from '../../wallet';
 import { shopPalette } from '../palette';
 
 export const congratsTitle = '恭喜获得';

@@ -22,7 +22,7 @@ import {
 } from '../../../widgets/theme/colors';
 import { mallTileWidth } from '../hub/remainingTime';
 import { shopPalette } from '../palette';
-import type { GoodsItem, PaymentPrice } from '../records/bag';
+import type { GoodsItem, PaymentPrice } from '../../../api/records/bag';
 
 export const mallTexts = {
   unknownPrice: '???',

@@ -5,7 +5,7 @@ import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../../testing/fa
 import { VirtualItem } from '../../../api/records/virtualItem';
 import type { CongratsDialogProps } from '../goods/CongratsDialog';
 import { BagController, BagState, groupTabsChanged, setBagItemDialogOpener } from './BagController';
-import { GoodsCategory } from '../records/bag';
+import { GoodsCategory } from '../../../api/records/bag';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../../widgets/overlay/toast', () => ({

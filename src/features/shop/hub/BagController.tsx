@@ -20,7 +20,7 @@ import { syncUserProfile } from '../../../state/mainTab/startupServices';
 import type { BagArgs } from '../../../state/routes/routeArgs';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { LoadingIndicator, showToast } from '../../../widgets/overlay/toast';
-import { balanceOf, fetchDiamondBalance } from '../../wallet/walletEndpoints';
+import { balanceOf, fetchDiamondBalance } from '../../wallet';
 import {
   buyVirtualItem,
   fetchBagAll,
@@ -28,8 +28,8 @@ import {
   fetchCoinBalance,
   postBagUnuse,
   postBagUse,
-} from '../bagEndpoints';
-import { prepareItemOffers } from '../bagItem';
+} from '../../../api/bagEndpoints';
+import { prepareItemOffers } from '../../../state/bagItem';
 import { CongratsDialog } from '../goods/CongratsDialog';
 import { confirmOutsideLink } from '../goods/mallViews';
 import {
@@ -38,7 +38,7 @@ import {
   VirtualBuyRequest,
   type BagUseResult,
   type GoodsCategory,
-} from '../records/bag';
+} from '../../../api/records/bag';
 import { parseServerTime } from './remainingTime';
 
 export const bagTexts = {

@@ -38,10 +38,10 @@ import {
   itemLargeImageUrl,
   pickOfferPayment,
   userVipLevel,
-} from '../bagItem';
+} from '../../../state/bagItem';
 import { OfferChip } from '../goods/mallViews';
 import { shopPalette } from '../palette';
-import type { BagItemDetail, BagItemOffer } from '../records/bag';
+import type { BagItemDetail, BagItemOffer } from '../../../api/records/bag';
 import type { ItemGiftInfo } from '../records/gifts';
 import { BagItemVtype, setBagItemDialogOpener, type BagController } from './BagController';
 import { parseServerTime } from './remainingTime';

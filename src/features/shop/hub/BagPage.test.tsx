@@ -13,7 +13,7 @@ import { hexRN } from '../../../widgets/theme/colors';
 import { CongratsDialog } from '../goods/CongratsDialog';
 import { GoodsPriceLine, MallGoodsGrid, OfferChip } from '../goods/mallViews';
 import { shopPalette } from '../palette';
-import { GoodsItem, PaymentPrice } from '../records/bag';
+import { GoodsItem, PaymentPrice } from '../../../api/records/bag';
 import { BagPage, bagBindings, readBagArgs } from './BagPage';
 import { renderWithProviders, withProviders } from '../../../testing/renderWithProviders';
 

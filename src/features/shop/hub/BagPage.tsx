@@ -31,11 +31,11 @@ import {
   themedColor,
   toRN,
 } from '../../../widgets/theme/colors';
-import { itemLargeImageUrl } from '../bagItem';
+import { itemLargeImageUrl } from '../../../state/bagItem';
 import { MallGoodsGrid } from '../goods/mallViews';
 import { shopPalette } from '../palette';
-import { goldMallGroupId } from '../records/bag';
-import { GradientFill } from '../../wallet/walletViews';
+import { goldMallGroupId } from '../../../api/records/bag';
+import { GradientFill } from '../../wallet';
 import { BagController, bagTexts, createBagController } from './BagController';
 import { installBagItemDialog } from './BagItemDialog';
 import { itemGridMetrics, remainingTimeText } from './remainingTime';

@@ -10,8 +10,8 @@ import {
   type RecordType,
 } from '../../../api/records/codec';
 import type { VirtualItem } from '../../../api/records/virtualItem';
-import type { DiamondGiftInfo } from '../../wallet/records/walletRecords';
-import type { BagItemOffer } from './bag';
+import type { DiamondGiftInfo } from '../../wallet';
+import type { BagItemOffer } from '../../../api/records/bag';
 
 /** One gift of the panel's list. A record with every field null stands for no gift chosen. */
 export const GiftListItem = defineRecord('GiftListItem', {

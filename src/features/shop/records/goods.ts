@@ -16,7 +16,7 @@ import {
   requiredArgs,
   textOrNumber,
 } from '../../../api/records/routeArgs';
-import { GoodsMaterial, PaymentPrice } from './bag';
+import { GoodsMaterial, PaymentPrice } from '../../../api/records/bag';
 
 /** A goods item as the detail call gives it: the mall item's keys, then its description. */
 export const GoodsDetail = defineRecord('GoodsDetail', {

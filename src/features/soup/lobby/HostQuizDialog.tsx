@@ -15,13 +15,13 @@ import { AppImage } from '../../../widgets/image/AppImage';
 import { showToast } from '../../../widgets/overlay/toast';
 import { hexRN } from '../../../widgets/theme/colors';
 import { soupPalette } from '../palette';
-import type { ExamOption, HostExamQuestion } from '../records/room';
+import type { ExamOption, HostExamQuestion } from '../../../api/trainRoom/records/room';
 import {
   TurtleDialogButton,
   TurtleDialogFrame,
   TurtleDialogLabel,
   turtleFrameWidth,
-} from '../../gameKit/TurtleDialogs';
+} from '../../../widgets/game/TurtleDialogs';
 
 export const quizImages = {
   background: 'assets/images/turtleSoup/mcFinishDialog.png',

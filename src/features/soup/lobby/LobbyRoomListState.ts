@@ -4,8 +4,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { EventBus, Unsubscribe } from '../../../platform/eventBus';
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import { readPageStep, reportLoad } from '../../../widgets/lists/paging';
-import { roomListQuery, type RoomListItem } from '../records/lists';
-import * as api from '../trainRoomApi';
+import { roomListQuery, type RoomListItem } from '../../../api/trainRoom/records/lists';
+import * as api from '../../../api/trainRoom/trainRoomApi';
 import { textRoomType } from './TurtleSoupLobbyController';
 
 export const roomListPageSize = 20;

@@ -8,8 +8,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { TurtleSoupItem } from '../../../api/records/turtleSoupItem';
 import { TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { Controller, registry } from '../../../platform/registry';
-import type { TurtleSoupTag } from '../records/lists';
-import * as api from '../trainRoomApi';
+import type { TurtleSoupTag } from '../../../api/trainRoom/records/lists';
+import * as api from '../../../api/trainRoom/trainRoomApi';
 import { decodeTagCatalogue } from './soupLists';
 import { TurtleSoupLobbyController } from './TurtleSoupLobbyController';
 

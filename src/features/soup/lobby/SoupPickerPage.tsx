@@ -24,9 +24,9 @@ import {
   toRN,
 } from '../../../widgets/theme/colors';
 import { soupPalette } from '../palette';
-import { turtleSoupQuery } from '../records/lists';
-import { RoomAudioMode } from '../records/room';
-import * as api from '../trainRoomApi';
+import { turtleSoupQuery } from '../../../api/trainRoom/records/lists';
+import { RoomAudioMode } from '../../../api/trainRoom/records/room';
+import * as api from '../../../api/trainRoom/trainRoomApi';
 import { switchImage } from '../../../widgets/image/switchImage';
 import { soupCardViews } from './lobbyViews';
 import { SoupFilterChip, SoupPuzzleCard } from './SoupPuzzleCard';

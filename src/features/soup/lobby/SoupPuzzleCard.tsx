@@ -18,7 +18,7 @@ import {
 } from '../../../widgets/theme/colors';
 import type { HexText } from '../../../widgets/theme/tokens';
 import { soupPalette } from '../palette';
-import type { TurtleSoupItem } from '../records/lists';
+import type { TurtleSoupItem } from '../../../api/trainRoom/records/lists';
 import {
   confirmRemoveSoup,
   onSubmissionTap,

@@ -16,8 +16,12 @@ import { showToast } from '../../../widgets/overlay/toast';
 import { PageStateView } from '../../../widgets/PageStateView';
 import { hexRN, pageBackgroundColor, primaryColor, toRN } from '../../../widgets/theme/colors';
 import { soupPalette } from '../palette';
-import { TrainGameSetting, turtleSoupQuery, type TurtleSoupItem } from '../records/lists';
-import * as api from '../trainRoomApi';
+import {
+  TrainGameSetting,
+  turtleSoupQuery,
+  type TurtleSoupItem,
+} from '../../../api/trainRoom/records/lists';
+import * as api from '../../../api/trainRoom/trainRoomApi';
 import { soupCardViews } from './lobbyViews';
 import { SoupPuzzleCard } from './SoupPuzzleCard';
 import { SoupPageList, tagLabels, type SoupCardViews } from './soupLists';

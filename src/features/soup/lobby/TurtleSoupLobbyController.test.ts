@@ -5,8 +5,8 @@ import type {
   NumberKeyboardArgs,
   NumberKeyboardResult,
 } from '../../../widgets/numberKeyboard/NumberKeyboardController';
-import { RoomListItem, TurtleSoupItem } from '../records/lists';
-import { TrainRoom } from '../records/room';
+import { RoomListItem, TurtleSoupItem } from '../../../api/trainRoom/records/lists';
+import { TrainRoom } from '../../../api/trainRoom/records/room';
 import {
   lobbyTexts,
   TurtleSoupLobbyController,

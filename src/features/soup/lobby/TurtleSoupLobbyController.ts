@@ -20,10 +20,10 @@ import {
   TrainGameSetting,
   type RoomListItem,
   type TurtleSoupItem,
-} from '../records/lists';
-import { RoomPlayerProfile, type HostExamQuestion } from '../records/room';
+} from '../../../api/trainRoom/records/lists';
+import { RoomPlayerProfile, type HostExamQuestion } from '../../../api/trainRoom/records/room';
 import { storedUserId } from '../storedUser';
-import * as api from '../trainRoomApi';
+import * as api from '../../../api/trainRoom/trainRoomApi';
 
 export const lobbyTexts = {
   hostQuizButton: '开启主持人测验',

@@ -30,7 +30,7 @@ import {
   toRN,
 } from '../../../widgets/theme/colors';
 import { soupPalette } from '../palette';
-import type { RoomListItem } from '../records/lists';
+import type { RoomListItem } from '../../../api/trainRoom/records/lists';
 import { lobbyImages, roomTileBackground } from './lobbyImages';
 import { lobbyViews } from './lobbyViews';
 import { emptyRoomsText, LobbyRoomListState } from './LobbyRoomListState';

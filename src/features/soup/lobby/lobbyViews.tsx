@@ -1,6 +1,6 @@
 /** The real dialogs and pages behind the lobby's and the soup cards' views. */
 import { PlayMethods } from '../../../api/records/enums';
-import type { TurtleSoupItem } from '../records/lists';
+import type { TurtleSoupItem } from '../../../api/trainRoom/records/lists';
 import { push } from '../../../platform/navigator';
 import { answerGateCode } from '../../../state/accountGates';
 import { askConfirm } from '../../../widgets/dialogs/askConfirm';

@@ -1,5 +1,5 @@
 import { ok, fail, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
-import { HostExamQuestion, TurtleSoupItem } from '../records';
+import { HostExamQuestion, TurtleSoupItem } from '../../../api/trainRoom/records';
 import { HostQuizState, onQuizButton, quizTexts } from './HostQuizDialog';
 import { creationTexts, SoupCreationController, SoupCreationState } from './SoupCreationController';
 import { drawRoomPassword, SoupPickerState } from './SoupPickerPage';

@@ -9,8 +9,12 @@ import type { ApiResponse } from '../../../api/apiResponse';
 import { readList } from '../../../api/records/codec';
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
 import { parseJson } from '../../../platform/json';
-import { TurtleSoupTag, type TurtleSoupItem, type TurtleSoupPage } from '../records/lists';
-import * as api from '../trainRoomApi';
+import {
+  TurtleSoupTag,
+  type TurtleSoupItem,
+  type TurtleSoupPage,
+} from '../../../api/trainRoom/records/lists';
+import * as api from '../../../api/trainRoom/trainRoomApi';
 
 export const soupCardTexts = {
   deleteAsk: (title: string) => `是否删除"${title}"?`,

@@ -15,7 +15,7 @@ import { fetchVipRemainCount } from '../../../state/ads/vipRemainCount';
 import { imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
 import { showToast } from '../../../widgets/overlay/toast';
-import { installAdRewardHook } from '../../gameKit/adReward';
+import { installAdRewardHook } from '../../../state/ads/adReward';
 import {
   fetchDailyLotteryPool,
   fetchDailyLotteryRecentHits,

@@ -7,7 +7,7 @@ import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
-import { TurtleDialogFrame, TurtleDialogLabel } from '../../gameKit/TurtleDialogs';
+import { TurtleDialogFrame, TurtleDialogLabel } from '../../../widgets/game/TurtleDialogs';
 import { walletPalette } from '../palette';
 import type { LotteryDrawResult } from './records/lotteryRecords';
 

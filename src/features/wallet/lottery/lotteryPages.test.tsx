@@ -10,7 +10,7 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi'
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { showToast } from '../../../widgets/overlay/toast';
-import { installAdRewardHook } from '../../gameKit/adReward';
+import { installAdRewardHook } from '../../../state/ads/adReward';
 import { lotteryPaths } from '../lotteryEndpoints';
 import { LotteryPage, lotteryBindings } from './LotteryPage';
 import { WeeklyLotteryPage, weeklyLotteryBindings } from './WeeklyLotteryPage';

@@ -13,10 +13,10 @@ import { Controller, registry } from '../../../../platform/registry';
 import { AnswerResultEvent, CasePlayedEvent } from '../../../../state/events';
 import { GlobalController, globalTag } from '../../../../state/GlobalController';
 import { showToast } from '../../../../widgets/overlay/toast';
-import type { RecordCell } from '../../../cases/MysteryCaseState';
-import { BagItemKind, fetchBagItem } from '../../../shop/bagItem';
-import { ItemCostPayment, type ItemPayment, type ResetOffer } from '../../../gameKit/adReward';
-import { isBlankAnswer } from '../../../gameKit/answerText';
+import type { RecordCell } from '../../../cases';
+import { BagItemKind, fetchBagItem } from '../../../../state/bagItem';
+import { ItemCostPayment, type ItemPayment, type ResetOffer } from '../../../../state/ads/adReward';
+import { isBlankAnswer } from '../../../gameKit';
 import {
   BombshellAnswerResult,
   BombshellDetail,

@@ -9,7 +9,7 @@ import { bindWithArgs } from '../../../../platform/bindings';
 import { readBombshellGameArgs } from '../../records/bombshellArgs';
 import { registry } from '../../../../platform/registry';
 import { useController } from '../../../../platform/routeScope';
-import { showResetOffer } from '../../../gameKit/ItemDialogs';
+import { showResetOffer } from '../../../gameKit';
 import { BombshellGameController, type BombshellGameViews } from './BombshellGameController';
 import { BombshellInputController } from './BombshellInputController';
 import { bombshellInputBinding, CasePlayShell } from './CasePlayPage';

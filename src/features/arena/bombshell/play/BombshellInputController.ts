@@ -9,7 +9,7 @@ import { makeAutoObservable } from 'mobx';
 import { ScrollHandle, TextFieldHandle } from '../../../../platform/handles/pageHandles';
 import { Controller } from '../../../../platform/registry';
 import { showToast } from '../../../../widgets/overlay/toast';
-import { RecordCell } from '../../../cases/MysteryCaseState';
+import { RecordCell } from '../../../cases';
 import { BombshellAnswerResult } from '../../records/bombshell';
 import {
   BombshellDetailOption,

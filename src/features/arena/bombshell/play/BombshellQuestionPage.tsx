@@ -19,7 +19,7 @@ import { AppImage } from '../../../../widgets/image/AppImage';
 import { materialIconAddress } from '../../../../widgets/image/materialAddress';
 import { showDialogOverlay } from '../../../../widgets/overlay/dialogOverlay';
 import { hexRN } from '../../../../widgets/theme/colors';
-import type { RecordCell } from '../../../cases/MysteryCaseState';
+import type { RecordCell } from '../../../cases';
 import { arenaPalette } from '../../palette';
 import type { BombshellInputController } from './BombshellInputController';
 import { CaseHtml } from './CaseHtml';

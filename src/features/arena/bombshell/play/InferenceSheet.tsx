@@ -9,7 +9,7 @@ import {
   TurtleDialogFrame,
   turtleFrameHeight,
   turtleFrameWidth,
-} from '../../../gameKit/TurtleDialogs';
+} from '../../../../widgets/game/TurtleDialogs';
 import { arenaPalette } from '../../palette';
 import { CaseHtml } from './CaseHtml';
 

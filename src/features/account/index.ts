@@ -1,0 +1,9 @@
+/** What other features and the app use of the account pages. */
+export { fetchTeenagerSetting } from './accountApi';
+export { lightButtonGradient } from './TeenModePage';
+export { showTeenModeReminderDialog } from './TeenModeReminderDialog';
+export { showThemeChoiceDialog } from './ThemeChoiceDialog';
+export { openWithdrawConsentDialog } from './WithdrawConsentDialog';
+
+/** The phone cipher brings the RSA code: it loads with the first phone bound, not with this entry. */
+export const loadEncryptPhone = () => import('./encryptPhone');

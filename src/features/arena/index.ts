@@ -1,0 +1,2 @@
+/** What other features use of the arena. */
+export { loadDetectiveCardItem } from './bombshell/detectiveCard';

@@ -1,0 +1,2 @@
+/** What other features use of the AI assistant. */
+export { loadLatestAiMessage } from './aiChatStore';

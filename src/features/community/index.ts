@@ -1,0 +1,10 @@
+/** What other features use of the community. */
+export { CommunityTabController, createCommunityTabController } from './communityControllers';
+export { CommunityTabPage } from './CommunityTabPage';
+export { fetchAnsweredInferences } from './inference/inferenceApi';
+export {
+  answeredInferenceSource,
+  hideUserContent,
+  hideUserText,
+} from './inference/InferenceListController';
+export { AudioClip, type DiscussPost } from './records/discussPost';

@@ -1,0 +1,15 @@
+/** What other features use of the forum: articles' comments, mentions and follows. */
+export { ArticleCommentItem } from './article/ArticleCommentItem';
+export {
+  deleteCommentText,
+  noUserText,
+  repliesLabel,
+  type ReplyItemTypeValue,
+} from './article/articleCommentActions';
+export { showReportDismissSheet } from './article/articleServices';
+export { CommentCell, replyCellOf, withReplyPage } from './article/commentCell';
+export { addDismiss, postFollow } from './articleApi';
+export { CommentDrafts } from './commentDrafts';
+export { showFriendPicker, showMentionPicker } from './mentions/MentionPickers';
+export { MentionText } from './mentions/MentionText';
+export { DismissRequest, LikeRequest, ReplyPageQuery } from './records/articleDetail';

@@ -1,0 +1,2 @@
+/** What other features use of the horoscope. */
+export { loadConstellationUser } from './birthdayStore';

@@ -1,0 +1,2 @@
+/** What other features use of the upgrade check. */
+export { checkAppUpgrade } from './upgradeCheck';
