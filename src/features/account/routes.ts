@@ -1,3 +1,4 @@
+/** The account pages' routes, each declared once: options, page loader, argument type and sample. */
 import { route, routesOf, type ArgsOfRoutes } from '../../platform/routeDeclarations';
 
 export const accountRoutes = routesOf({

@@ -1,3 +1,4 @@
+/** The arena pages' routes, each declared once: options, page loader, argument type and sample. */
 import { route, routesOf, type ArgsOfRoutes } from '../../platform/routeDeclarations';
 import { CaseTypeEnum } from '../../api/records/enums';
 import { type CaseMiddleArgs } from './bombshell/CaseMiddleController';

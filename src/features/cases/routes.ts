@@ -1,3 +1,4 @@
+/** The cases pages' routes, each declared once: options, page loader, argument type and sample. */
 import { route, routesOf, type ArgsOfRoutes } from '../../platform/routeDeclarations';
 import { RealCasePageType } from '../../api/records/enums';
 import { type MysteryCaseArgs } from './MysteryCaseController';

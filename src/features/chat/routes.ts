@@ -1,3 +1,4 @@
+/** The chat pages' routes, each declared once: options, page loader, argument type and sample. */
 import { route, routesOf, type ArgsOfRoutes } from '../../platform/routeDeclarations';
 import { type ChatEvidence } from '../../api/records/chatEvidence';
 import { ChatTarget } from '../../api/records/chatTarget';

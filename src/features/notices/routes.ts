@@ -1,3 +1,4 @@
+/** The notices pages' routes, each declared once: options, page loader, argument type and sample. */
 import { route, routesOf, type ArgsOfRoutes } from '../../platform/routeDeclarations';
 import { ReportTargetType, UserReportType } from '../../api/records/enums';
 import { InviteFriendsShare } from '../../api/records/inviteFriendsShare';

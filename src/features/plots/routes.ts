@@ -1,3 +1,4 @@
+/** The plots pages' routes, each declared once: options, page loader, argument type and sample. */
 import { route, routesOf, type ArgsOfRoutes } from '../../platform/routeDeclarations';
 import { type InteractionDetailArgs, type InteractionListArgs } from './plotControllers';
 import { type InteractionPlotArgs } from './play/InteractionPlotController';

@@ -1,3 +1,4 @@
+/** The profile pages' routes, each declared once: options, page loader, argument type and sample. */
 import {
   route,
   routesOf,

@@ -1,3 +1,4 @@
+/** The settings pages' routes, each declared once: options, page loader, argument type and sample. */
 import { route, routesOf, type ArgsOfRoutes } from '../../platform/routeDeclarations';
 import { type BindPhoneArgs } from './BindPhoneController';
 

@@ -1,3 +1,4 @@
+/** The shop pages' routes, each declared once: options, page loader, argument type and sample. */
 import { route, routesOf, type ArgsOfRoutes } from '../../platform/routeDeclarations';
 import { type BagArgs } from './hub/BagController';
 

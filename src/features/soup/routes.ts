@@ -1,3 +1,4 @@
+/** The soup pages' routes, each declared once: options, page loader, argument type and sample. */
 import { route, routesOf, type ArgsOfRoutes } from '../../platform/routeDeclarations';
 import { TrainRoom } from '../../api/records/trainRoom';
 import { type TurtleSoupItem } from '../../api/records/turtleSoupItem';

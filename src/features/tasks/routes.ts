@@ -1,3 +1,4 @@
+/** The tasks pages' routes, each declared once: options, page loader, argument type and sample. */
 import { route, routesOf, type ArgsOfRoutes } from '../../platform/routeDeclarations';
 import { RankTypeEnum, type ValueOf } from '../../api/records/enums';
 

@@ -1,3 +1,4 @@
+/** The wallet pages' routes, each declared once: options, page loader, argument type and sample. */
 import {
   route,
   routesOf,
