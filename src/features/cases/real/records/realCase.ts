@@ -77,7 +77,6 @@ export const RealCaseDetail = defineRecord('RealCaseDetail', {
 });
 export type RealCaseDetail = RecordType<typeof RealCaseDetail>;
 
-
 export const emptyRealCaseDetailArgs = (): RealCaseDetailArgs => ({ id: null, pageType: null });
 
 export function realCaseDetailArgsToJson(args: RealCaseDetailArgs): JsonOut {
