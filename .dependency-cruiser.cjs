@@ -101,11 +101,11 @@ const testHelpers = [
   'TestKit[.][jt]sx?$',
 ];
 
-// The route table and the start's page preloads are the app's route declarations until each
-// feature declares its own routes; the dev gallery shows features' inner pieces on purpose.
+// The start fetches the page a launch goes on to beside the shell, before the route table is
+// there to name it; the dev gallery shows features' inner pieces on purpose.
 const entryImports = entryRules({
   testHelpers,
-  exempt: ['^src/app/routes/routeTable[.]ts$', '^src/app/main[.]ts$', '^src/app/dev/'],
+  exempt: ['^src/app/main[.]ts$', '^src/app/dev/'],
 });
 
 const noTestHelpersInSource = {

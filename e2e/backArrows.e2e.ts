@@ -5,7 +5,11 @@
 import { openApp, type OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { expectBackArrowLeaves } from './pageProbe';
-import { routeSamples } from './routeSamples';
+import { appOwnRoutes } from '../src/app/routes/appRoutes';
+import { arenaRoutes } from '../src/features/arena/routes';
+import { communityRoutes } from '../src/features/community/routes';
+import { forumRoutes } from '../src/features/forum/routes';
+import { sampleOf } from '../src/platform/routeDeclarations';
 import { manualPages } from './server/features/login';
 import { signedInSecrets, signedInStorage } from './session';
 
@@ -16,22 +20,33 @@ const addressOf = (name: string, args?: object) => {
   return text ? `${name}?${text}` : name;
 };
 
+/** The sample the route's declaration gives, as the all-routes run opens it with. */
+const sample = (declaration: { sample?: unknown }) => sampleOf(declaration) as object;
+
 const pages: { name: string; args?: object; back: string }[] = [
   { name: '/set', back: 'settings.appBar.back' },
-  { name: '/circleDetail', args: routeSamples['/circleDetail'], back: 'circle.back' },
+  { name: '/circleDetail', args: sample(communityRoutes['/circleDetail']), back: 'circle.back' },
   // The search opens typing, with "取消" in the bar.
   { name: '/search', back: 'search.cancel' },
-  { name: '/forumDetail', args: routeSamples['/forumDetail'], back: 'article.back' },
-  { name: '/topicDetail', args: routeSamples['/topicDetail'], back: 'topicDetail.appBar.back' },
+  { name: '/forumDetail', args: sample(forumRoutes['/forumDetail']), back: 'article.back' },
+  {
+    name: '/topicDetail',
+    args: sample(communityRoutes['/topicDetail']),
+    back: 'topicDetail.appBar.back',
+  },
   { name: '/interactionList', back: 'interactionList.back' },
   { name: '/mysteryCaseList', back: 'mysteryCaseList.back' },
   { name: '/arenaHome', back: 'arenaHome.back' },
   {
     name: '/bombshellMiddle',
-    args: routeSamples['/bombshellMiddle'],
+    args: sample(arenaRoutes['/bombshellMiddle']),
     back: 'bombshellMiddle.back',
   },
-  { name: '/playingDetail', args: routeSamples['/playingDetail'], back: 'playingDetail.back' },
+  {
+    name: '/playingDetail',
+    args: sample(appOwnRoutes['/playingDetail']),
+    back: 'playingDetail.back',
+  },
   {
     name: '/webview',
     args: { url: `/manual/${Object.keys(manualPages)[0]}.htm` },

@@ -114,6 +114,12 @@ export async function pushLink(target: Target, name: string, args?: unknown): Pr
   });
 }
 
+/** Opens a route with the sample argument its declaration gives. */
+export async function pushSample(target: Target, name: string): Promise<void> {
+  await waitForDevTools(target);
+  await inApp(target, (h, n) => void h.navigator.pushSample(n), name);
+}
+
 /** What keeps the app busy right now (all zero when idle). */
 export function busy(target: Target): Promise<DevBusy> {
   return inApp(target, (h) => h.settle.busy());

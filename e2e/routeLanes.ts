@@ -20,14 +20,13 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, openApp, screenshotDir, type OpenedApp } from './harness';
 import { describeView, extra, isBlank, narrowLayers, PageWatch, type PageView } from './pageProbe';
-import { sampleArgs } from './routeSamples';
 import { defaultShare, hashText, type FaultSettings } from './server/faults';
 import type { FaultKind } from './server/server';
 import { signedInSecrets, signedInStorage } from './session';
 import {
   currentRoute,
   inApp,
-  pushLink,
+  pushSample,
   waitForDevTools,
   waitForStill,
   waitInApp,
@@ -71,7 +70,7 @@ async function inLanes<T, R>(items: readonly T[], task: (item: T) => Promise<R>)
 const nav = (app: OpenedApp) => ({
   current: () => currentRoute(app),
   ready: () => waitForDevTools(app),
-  push: (name: string) => pushLink(app, name, sampleArgs(name)),
+  push: (name: string) => pushSample(app, name),
   back: () => inApp(app, (h) => h.navigator.back()),
   waitFor: (name: string) =>
     waitInApp(app, (h, n) => h.navigator.currentRoute()?.name === n, name, { timeout: 5000 })

@@ -21,7 +21,8 @@ import { RouteContext, type RouteInfo } from '../platform/routeScope';
 import { PageLoadError } from './PageLoadError';
 import { RouteArgsErrorPage } from './RouteArgsErrorPage';
 import { logDebug } from '../platform/log';
-import type { LoadedPage, PageLoader, RouteEntry } from './routes/routeTable';
+import type { LoadedPage, PageLoader } from '../platform/routeDeclarations';
+import type { RouteEntry } from './routes/routeTable';
 
 type AppParamList = Record<string, RouteParams | undefined>;
 const Stack = createNativeStackNavigator<AppParamList>();

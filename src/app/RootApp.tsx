@@ -47,7 +47,7 @@ export function prepareRootApp(): void {
   // The first page's chunk is fetched while the theme and the store load.
   const openedPath = typeof location === 'undefined' ? '/' : location.pathname;
   preloadPage(findRoute(openedPath) ?? findRoute('/'));
-  installDevTools(routeTable.map((entry) => entry.name));
+  installDevTools(routeTable);
   // Date words are not needed by the first screen; the locale loads beside it.
   void import('./locale').then((m) => m.applyLocale());
 }

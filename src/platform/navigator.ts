@@ -20,8 +20,9 @@ import { startHistoryWorld } from './worldHistory';
 export const notFoundRoute = '/notFoundPage';
 
 /**
- * Route name to argument type, filled in by the app's route list through
- * declaration merging, so this floor knows no route of the app.
+ * Route name to argument type, filled in from the route declarations (each
+ * feature's `routes.ts` and the app's own) through declaration merging, so
+ * this floor knows no route of the app.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteArgsMap {}

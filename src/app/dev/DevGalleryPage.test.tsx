@@ -2,8 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { appTheme } from '../../widgets/theme/themeMode';
-import { findRoute, routeTable } from '../routes/routeTable';
-import { routeEntries } from '../../state/routes/routeNames';
+import { appRoutes, findRoute, routeTable } from '../routes/routeTable';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { DevGalleryPage } from './DevGalleryPage';
 import { renderWithProviders } from '../../testing/renderWithProviders';
@@ -21,7 +20,7 @@ describe('DevGalleryPage', () => {
 
   it('is a dev-only route outside the app route names', () => {
     expect(findRoute('/devGallery')).toBeDefined();
-    expect(routeEntries.map((s) => s.name as string)).not.toContain('/devGallery');
+    expect(appRoutes.map((s) => s.name as string)).not.toContain('/devGallery');
     expect(routeTable.filter((r) => r.name === '/devGallery')).toHaveLength(1);
   });
 

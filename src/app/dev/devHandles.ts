@@ -16,6 +16,8 @@ export interface DevNavigator {
   currentRoute(): CurrentRoute | undefined;
   /** The route table's names, for the test that opens every route. */
   routes(): string[];
+  /** Opens a route with the sample argument its declaration gives (none where it gives none). */
+  pushSample(name: string): Promise<unknown>;
 }
 
 /** What keeps the app from being settled right now; all zero when it is idle. */

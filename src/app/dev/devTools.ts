@@ -11,6 +11,7 @@ import { alipaySdk, installAlipaySdk, MemoryAlipaySdk } from '../../platform/ali
 import { deliverToMemoryChallengeRoom, installChallengeRoom } from '../../platform/challengeRoom';
 import { memoryImSdk } from '../../platform/im';
 import { back, currentRoute, push, pushLink, replace } from '../../platform/navigator';
+import { sampleOf } from '../../platform/routeDeclarations';
 import { deliverToMemoryRoomFeed, type RoomFeedUpdate } from '../../platform/roomFeed';
 import { installWeChatSdk, MemoryWeChatSdk, weChatSdk } from '../../platform/wechat';
 
@@ -97,8 +98,8 @@ const devIm: DevIm = {
 export const devToolsEnabled =
   (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEV_TOOLS === '1';
 
-/** `routes` are the names of the route table, for the test that opens every route. */
-export function installDevTools(routes: readonly string[] = []): void {
+/** `routes` are the route table's names and samples, for the test that opens every route. */
+export function installDevTools(routes: readonly { name: string; sample?: unknown }[] = []): void {
   if (!devToolsEnabled || typeof window === 'undefined') return;
   const handles: Omit<AppDevHandles, '__appBench' | '__appScriptedServices'> = {
     __appNavigator: {
@@ -107,7 +108,8 @@ export function installDevTools(routes: readonly string[] = []): void {
       replace: replace as DevNavigator['replace'],
       back,
       currentRoute,
-      routes: () => [...routes],
+      routes: () => routes.map((r) => r.name),
+      pushSample: (name) => pushLink(name, sampleOf(routes.find((r) => r.name === name) ?? {})),
     },
     __appDatabase: () => import('../../storage/db'),
     __appOss: () => import('../../api/oss'),

@@ -1,58 +1,108 @@
-import { routeEntry, routeEntries } from '../../state/routes/routeNames';
 import { runBindings } from '../../platform/bindings';
 import { registry } from '../../platform/registry';
-import { sampleArgs } from '../../../e2e/routeSamples';
-import { appRoutes, devRoutes } from './routeTable';
+import { route, sampleOf } from '../../platform/routeDeclarations';
+import { appRoutes, findRoute, routeTable } from './routeTable';
+
+/** The controller classes a route's bindings register when opened with its sample. */
+async function registeredBy(name: string): Promise<string[]> {
+  const entry = findRoute(name)!;
+  const loaded = await entry.page();
+  const registered: string[] = [];
+  const spy = jest.spyOn(registry, 'lazyPut').mockImplementation((cls) => {
+    registered.push(cls.name);
+  });
+  try {
+    expect(runBindings(loaded.bindings ?? [], sampleOf(entry))).toBeUndefined();
+  } finally {
+    spy.mockRestore();
+  }
+  return registered;
+}
 
 describe('route table', () => {
-  it('lists each of the app routes once, each a slash and a lowerCamelCase word', () => {
-    const names = routeEntries.map((s) => s.name);
+  it('lists each of the app routes once, each a slash and a lowerCamelCase word, the launch page first', () => {
+    const names = appRoutes.map((s) => s.name);
     expect(new Set(names).size).toBe(names.length);
     for (const name of names) expect(name).toMatch(/^\/([a-z][A-Za-z0-9]*)?$/);
+    expect(names[0]).toBe('/');
   });
 
-  it('opens only declared routes, and each loads its page and registers the controllers it declares', async () => {
+  it('loads each page, and its bindings and argument page take the sample it declares', async () => {
+    const failures: unknown[] = [];
     for (const entry of appRoutes) {
-      const declared = routeEntry(entry.name);
-      expect(declared).toBeDefined();
       const loaded = await entry.page();
       const page = loaded.page ?? loaded.argsPage?.open;
-      expect(typeof page === 'function' || typeof page === 'object').toBe(true);
-      const registered: string[] = [];
-      const spy = jest.spyOn(registry, 'lazyPut').mockImplementation((cls) => {
-        registered.push(cls.name);
-      });
-      // With the smallest argument the route is opened with (none where it takes none).
-      const failure = runBindings(loaded.bindings ?? [], sampleArgs(entry.name));
+      if (typeof page !== 'function' && typeof page !== 'object')
+        failures.push([entry.name, 'no page']);
+      const spy = jest.spyOn(registry, 'lazyPut').mockImplementation(() => undefined);
+      const failure = runBindings(loaded.bindings ?? [], sampleOf(entry));
       spy.mockRestore();
-      expect([entry.name, failure, registered]).toEqual([
-        entry.name,
-        undefined,
-        declared!.selfRegistered ? [] : [...declared!.controllers],
-      ]);
-      if (loaded.argsPage) expect(() => loaded.argsPage.open(sampleArgs(entry.name))).not.toThrow();
+      if (failure) failures.push([entry.name, failure.message]);
+      if (loaded.argsPage) {
+        try {
+          loaded.argsPage.open(sampleOf(entry));
+        } catch (e) {
+          failures.push([entry.name, String(e)]);
+        }
+      }
     }
+    expect(failures).toEqual([]);
   });
 
-  it('keeps development pages out of the app route names', () => {
-    for (const entry of devRoutes) expect(routeEntry(entry.name)).toBeUndefined();
+  it.each<[string, string[]]>([
+    [
+      '/nav',
+      [
+        'MainTabController',
+        'HomeTabController',
+        'MessageTabController',
+        'CommunityTabController',
+        'MineController',
+      ],
+    ],
+    ['/login', ['LoginController']],
+    ['/phoneLogin', ['LoginController']],
+    ['/addressList', ['ImEntryPanel']],
+    ['/clubDetail', ['ClubListController']],
+    ['/virtualRecord', ['VirtualRecordController']],
+    // These pages register their own controller, one per opened page.
+    ['/webview', []],
+    ['/chat', []],
+    ['/forumDetail', []],
+  ])('%s registers %j when it opens', async (name, controllers) => {
+    expect(await registeredBy(name)).toEqual(controllers);
   });
 
-  it('keeps the see-through dialogs and the fading video preview as declared', () => {
-    const seeThrough = routeEntries
-      .filter((s) => 'opaque' in s && s.opaque === false)
-      .map((s) => s.name);
-    expect(seeThrough).toEqual([
-      '/previewImage',
-      '/inputPage',
-      '/numberKeyboard',
-      '/share',
-      '/authGuard',
-      '/authGuardV2',
-    ]);
-    expect(routeEntry('/previewVideo')).toMatchObject({ fade: true });
-    expect(routeEntry('/previewVideo')?.opaque).toBeUndefined();
-    expect(routeEntry('/clubDetail')?.controllers).toEqual(['ClubListController']);
-    expect(routeEntry('/webview')?.selfRegistered).toBe(true);
+  it('keeps development pages out of the app routes', () => {
+    expect(appRoutes.map((e) => e.name as string)).not.toContain('/devGallery');
+    expect(routeTable.filter((r) => r.name === '/devGallery')).toHaveLength(1);
+  });
+
+  it('keeps the see-through dialogs, the fading video preview and the private arguments as declared', () => {
+    const named = (pick: (e: (typeof appRoutes)[number]) => boolean | undefined) =>
+      appRoutes
+        .filter(pick)
+        .map((e) => e.name)
+        .sort();
+    expect(named((e) => e.opaque === false)).toEqual(
+      [
+        '/previewImage',
+        '/inputPage',
+        '/numberKeyboard',
+        '/share',
+        '/authGuard',
+        '/authGuardV2',
+      ].sort(),
+    );
+    expect(named((e) => e.privateArgs)).toEqual(['/bindPhone', '/cashierDesk']);
+    expect(findRoute('/previewVideo')).toMatchObject({ fade: true, opaque: true });
+  });
+
+  it('asks a route that cannot open without an argument for its sample', () => {
+    const load = () => Promise.reject(new Error('not opened'));
+    // @ts-expect-error a route that needs an argument declares the one the all-routes run opens it with
+    const needsOne = route<{ id: string }>({ load });
+    const optional = route<{ id: string } | undefined>({ load });
+    expect([needsOne.sample, optional.sample]).toEqual([undefined, undefined]);
   });
 });

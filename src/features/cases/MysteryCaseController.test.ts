@@ -1,6 +1,6 @@
 import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { ItemCostPayment } from '../../state/ads/adReward';
-import { MysteryCaseController } from './MysteryCaseController';
+import { MysteryCaseController, type MysteryCaseArgs } from './MysteryCaseController';
 import {
   caseTexts,
   searchPointText,
@@ -9,7 +9,6 @@ import {
   type SearchPointOffer,
 } from './caseContract';
 import { clueBoardLength } from './MysteryCaseState';
-import type { MysteryCaseArgs } from '../../state/routes/routeArgs';
 
 jest.mock('../../api/http', () => jest.requireActual('../../testing/fakeApi').fakeHttpModule);
 jest.mock('../../widgets/overlay/toast', () => ({ showToast: jest.fn() }));

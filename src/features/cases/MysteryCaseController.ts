@@ -7,7 +7,6 @@ import { runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../api/apiResponse';
 import { Controller } from '../../platform/registry';
-import type { MysteryCaseArgs } from '../../state/routes/routeArgs';
 import { showToast } from '../../widgets/overlay/toast';
 import { ItemCostPayment, type ItemPayment } from '../../state/ads/adReward';
 import { BagItemKind, fetchBagItem } from '../../state/bagItem';
@@ -38,6 +37,18 @@ import {
   type SplashHandle,
 } from './caseContract';
 import { chapterStep, isChapterComplete, withHiddenVerdicts } from './caseRules';
+
+/**
+ * Argument of "/mystery". `from` 1 is the case lobby, 2 (the default) the
+ * arena; `data` is the arena task record (the lobby passes only `{ id }`), of
+ * which the case id and, in the arena, the day are read; `reset` is read only
+ * in the arena and marks a replay of a past day.
+ */
+export interface MysteryCaseArgs {
+  from?: number | null;
+  data: { readonly id: string | null; readonly challengeDay?: string | null } | null;
+  reset?: boolean | null;
+}
 
 const chapterRefusalTexts = {
   first: caseTexts.firstChapter,

@@ -10,11 +10,22 @@ import { ScrollHandle, TabHandle } from '../../platform/handles/pageHandles';
 import { Controller } from '../../platform/registry';
 import { PlotPlayStateEvent } from '../../state/events';
 import { globalController, type GlobalController } from '../../state/GlobalController';
-import type { InteractionDetailArgs, InteractionListArgs } from '../../state/routes/routeArgs';
+import type { PlotPlayModeName } from './records/plotArgs';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
 import { fetchPlotInfo, fetchPlotNpcs, resetPlotCase } from './plotEndpoints';
 import { PlotCharacter, PlotDetail } from './records/plotDetail';
 import type { DetectiveIdRequest, PlotNpcQuery } from './records/plotRecords';
+
+/** Argument of "/interactionList": an integer `extra.tab` picks the first tab shown (1 "迷之解谜"). */
+export interface InteractionListArgs {
+  extra?: { readonly tab?: unknown } | null;
+}
+
+/** Argument of "/interactionDetail": the plot and the mode it is played in. */
+export interface InteractionDetailArgs {
+  id: string;
+  type: PlotPlayModeName;
+}
 
 export type PlotPlayMode = ValueOf<typeof PageTypeEnum>;
 

@@ -9,7 +9,7 @@ import { apiGet, apiPost, gameBaseUrl } from '../../api/http';
 import { readList, type RecordCodec } from '../../api/records/codec';
 import { IdRequest } from '../../api/records/idRequest';
 import type { JsonValue } from '../../platform/json';
-import type { PlotPlayModeName } from '../../state/routes/routeArgs';
+import type { PlotPlayModeName } from './records/plotArgs';
 import { PlotCharacter, PlotDetail } from './records/plotDetail';
 import {
   CollectCluesRequest,

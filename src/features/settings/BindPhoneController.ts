@@ -8,7 +8,6 @@ import { action, makeAutoObservable, runInAction } from 'mobx';
 import type { ApiResponse } from '../../api/apiResponse';
 import { back } from '../../platform/navigator';
 import { Controller } from '../../platform/registry';
-import type { BindPhoneArgs } from '../../state/routes/routeArgs';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
 import { loadEncryptPhone } from '../account';
 import { fetchUserDetail } from '../profile';
@@ -24,6 +23,11 @@ import {
   securityCodeType,
   VerifyPhoneRequest,
 } from './records/bindPhone';
+
+/** Argument of "/bindPhone": the bound phone as the profile shows it; none or empty binds a first phone. */
+export interface BindPhoneArgs {
+  phone?: string | number | null;
+}
 
 export const bindPhoneLength = 11;
 export const bindCodeLength = 6;

@@ -7,7 +7,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { push, pushLink } from '../../platform/navigator';
 import { bridgeOriginAllowed, linkTarget } from '../../platform/linkRules';
-import type { WebPageArgs } from '../routes/routeArgs';
+import type { WebPageArgs } from '../../widgets/web/records/webPageArgs';
 
 export type LinkParams = Readonly<Record<string, unknown>>;
 

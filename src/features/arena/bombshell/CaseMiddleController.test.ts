@@ -6,7 +6,6 @@ import { registry } from '../../../platform/registry';
 import { CasePlayedEvent } from '../../../state/events';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
-import type { CaseMiddleArgs } from '../../../state/routes/routeArgs';
 import type { MysteryCaseItem } from '../../cases/records/mysteryCase';
 import {
   casePlaceText,
@@ -19,6 +18,7 @@ import {
   unlockText,
   type CaseMiddleEndpoints,
   type CaseMiddleViews,
+  type CaseMiddleArgs,
 } from './CaseMiddleController';
 import { BombshellCase, type BombshellApplyResult, type FilterOption } from '../records/bombshell';
 

@@ -7,7 +7,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
-import { CaseTypeEnum } from '../../../api/records/enums';
+import { CaseTypeEnum, type ValueOf } from '../../../api/records/enums';
 import type { VirtualItem } from '../../../api/records/virtualItem';
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { ScrollHandle } from '../../../platform/handles/pageHandles';
@@ -15,7 +15,6 @@ import { push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
 import { CasePlayedEvent } from '../../../state/events';
 import { globalController, type GlobalController } from '../../../state/GlobalController';
-import type { CaseMiddleArgs } from '../../../state/routes/routeArgs';
 import { showToast } from '../../../widgets/overlay/toast';
 import type { MysteryCaseItem } from '../../cases';
 import {
@@ -35,6 +34,15 @@ import {
   type FilterOption,
 } from '../records/bombshell';
 import { caseTypeOf } from '../records/bombshellArgs';
+
+/**
+ * Argument of "/bombshellMiddle": the case and its kind. On the web both come
+ * as URL parameters too: "caseType" then holds the kind's index ("1" mystery).
+ */
+export interface CaseMiddleArgs {
+  id: string | null;
+  caseType?: ValueOf<typeof CaseTypeEnum> | null;
+}
 
 /** How long the page has to lay a loaded case out before it is measured. */
 export const overflowCheckDelayMs = 60;

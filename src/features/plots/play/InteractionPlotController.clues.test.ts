@@ -6,13 +6,13 @@ import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
-import type { InteractionPlotArgs } from '../../../state/routes/routeArgs';
 import { resetLocalStorageForTest } from '../../../storage/localStorage';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { VirtualItem } from '../../../api/records/virtualItem';
 import {
   createInteractionPlotController,
   type InteractionPlotController,
+  type InteractionPlotArgs,
 } from './InteractionPlotController';
 import type { PlotPlayServices } from './plotPlayServices';
 import { PlotHintPanelState, hintPages } from './plotHints';

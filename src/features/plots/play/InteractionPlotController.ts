@@ -15,7 +15,7 @@ import { ClickThrottle } from '../../../platform/clickThrottle';
 import { EventBus } from '../../../platform/eventBus';
 import { Controller } from '../../../platform/registry';
 import type { GlobalController } from '../../../state/GlobalController';
-import type { InteractionPlotArgs } from '../../../state/routes/routeArgs';
+import type { PlotPlayModeName } from '../records/plotArgs';
 import type { PlotMediaHost, ShakeAnimation } from '../../../widgets/game/plotMediaHost';
 import { plotFamilies, type PlotFamily } from '../plotEndpoints';
 import {
@@ -53,6 +53,20 @@ import {
   type HintPayment,
   type PlotPlayServices,
 } from './plotPlayServices';
+
+/**
+ * Argument of "/interactionPlot": the detail page gives the plot's cover, first-play flag, stars and
+ * tags; the arena gives an empty id, mode arena and `resetFlag`, which marks a review.
+ */
+export interface InteractionPlotArgs {
+  id: string;
+  cover?: string;
+  firstPlay?: number | null;
+  star?: number;
+  tags?: readonly string[] | null;
+  type: PlotPlayModeName;
+  resetFlag?: boolean;
+}
 
 type Families = Readonly<Record<string, PlotFamily>>;
 

@@ -7,12 +7,12 @@ import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
 import { ok, reply, resetFakeApi } from '../../../testing/fakeApi';
-import type { InteractionPlotArgs } from '../../../state/routes/routeArgs';
 import { resetLocalStorageForTest } from '../../../storage/localStorage';
 import type { ShakeAnimation } from '../../../widgets/game/plotMediaHost';
 import {
   createInteractionPlotController,
   type InteractionPlotController,
+  type InteractionPlotArgs,
 } from './InteractionPlotController';
 import type { PlotPlayServices } from './plotPlayServices';
 

@@ -3,7 +3,7 @@
  * fields, the roles with the player's own, the clue and hint lists after a
  * collection, a view or an unlock, and a question answered or withdrawn.
  */
-import type { InteractionPlotArgs } from '../../../state/routes/routeArgs';
+import type { InteractionPlotArgs } from './InteractionPlotController';
 import { plotPlayModeOf, type PlotPlayMode } from '../plotControllers';
 import { PlotCharacter } from '../records/plotDetail';
 import type {

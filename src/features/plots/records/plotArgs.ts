@@ -8,7 +8,9 @@ import {
   textOrNumber,
   withoutNulls,
 } from '../../../api/records/routeArgs';
-import type { PlotPlayModeName } from '../../../state/routes/routeArgs';
+
+/** A plot play mode (`PageTypeEnum`) by name. */
+export type PlotPlayModeName = 'plot' | 'arena' | 'puzzle';
 
 const modes: readonly PlotPlayModeName[] = ['plot', 'arena', 'puzzle'];
 

@@ -17,7 +17,6 @@ import { Controller } from '../../../platform/registry';
 import type { GlobalController } from '../../../state/GlobalController';
 import { globalController } from '../../../state/GlobalController';
 import { syncUserProfile } from '../../../state/mainTab/startupServices';
-import type { BagArgs } from '../../../state/routes/routeArgs';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { LoadingIndicator, showToast } from '../../../widgets/overlay/toast';
 import { balanceOf, fetchDiamondBalance } from '../../wallet';
@@ -40,6 +39,11 @@ import {
   type GoodsCategory,
 } from '../../../api/records/bag';
 import { parseServerTime } from './remainingTime';
+
+/** Argument of "/bag": a link's extra map, whose "tabIndex" selects a tab at the first load. */
+export interface BagArgs {
+  extra?: { readonly tabIndex?: number; readonly [key: string]: unknown } | null;
+}
 
 export const bagTexts = {
   title: '道具商城',

@@ -16,7 +16,6 @@ import { bindWithArgs } from '../../../platform/bindings';
 import { push } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeScope';
 import { screenFactors, sh, sp, sr, sw } from '../../../platform/screen';
-import type { BagArgs } from '../../../state/routes/routeArgs';
 import { AppText } from '../../../widgets/AppText';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { VipBadge } from '../../../widgets/badges/VipBadge';
@@ -36,7 +35,7 @@ import { MallGoodsGrid } from '../goods/mallViews';
 import { shopPalette } from '../palette';
 import { goldMallGroupId } from '../../../api/records/bag';
 import { GradientFill } from '../../wallet';
-import { BagController, bagTexts, createBagController } from './BagController';
+import { BagController, bagTexts, createBagController, type BagArgs } from './BagController';
 import { installBagItemDialog } from './BagItemDialog';
 import { itemGridMetrics, remainingTimeText } from './remainingTime';
 

@@ -26,7 +26,15 @@ import {
 } from '../../../api/records/enums';
 import { RealCaseBrief } from '../../../api/records/realCaseBrief';
 import { optionalArgs } from '../../../api/records/routeArgs';
-import type { RealCaseDetailArgs } from '../../routes/routeArgs';
+
+/**
+ * The argument "param" of "/realCaseDetail". It travels in memory, so
+ * `pageType` is the enumeration value itself; the page refuses a missing one.
+ */
+export interface RealCaseDetailArgs {
+  id: string | null;
+  pageType: ValueOf<typeof RealCasePageType> | null;
+}
 
 export { ForumItemType, ItemBlockType, RealCaseBrief, RealCasePageType };
 
@@ -68,8 +76,6 @@ export const RealCaseDetail = defineRecord('RealCaseDetail', {
   details: record(RealCaseDossier),
 });
 export type RealCaseDetail = RecordType<typeof RealCaseDetail>;
-
-export type { RealCaseDetailArgs } from '../../routes/routeArgs';
 
 export const emptyRealCaseDetailArgs = (): RealCaseDetailArgs => ({ id: null, pageType: null });
 
