@@ -1,3 +1,6 @@
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { runBindings } from '../../platform/bindings';
 import { registry } from '../../platform/registry';
 import { route, sampleOf } from '../../platform/routeDeclarations';
@@ -20,6 +23,24 @@ async function registeredBy(name: string): Promise<string[]> {
 }
 
 describe('route table', () => {
+  it("holds every route each feature's routes.ts declares", async () => {
+    const features = join(__dirname, '../../features');
+    const files = readdirSync(features, { withFileTypes: true })
+      .filter((d) => d.isDirectory() && existsSync(join(features, d.name, 'routes.ts')))
+      .map((d) => join(features, d.name, 'routes.ts'));
+    const modules = await Promise.all(
+      files.map((file) => import(file) as Promise<Record<string, object>>),
+    );
+    const declared = modules.flatMap((m) =>
+      Object.values(m)
+        .filter((v) => typeof v === 'object' && v !== null)
+        .flatMap((routes) => Object.keys(routes)),
+    );
+    expect(declared.length).toBeGreaterThan(0);
+    const table = new Set(appRoutes.map((e) => e.name as string));
+    expect(declared.filter((name) => !table.has(name))).toEqual([]);
+  });
+
   it('lists each of the app routes once, each a slash and a lowerCamelCase word, the launch page first', () => {
     const names = appRoutes.map((s) => s.name);
     expect(new Set(names).size).toBe(names.length);
