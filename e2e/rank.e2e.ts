@@ -8,6 +8,7 @@ import { RankTypeEnum } from '../src/api/records/enums';
 import type { OpenedApp } from './harness';
 import { asSent } from './mediaSamples';
 import { pushLink, waitForRoute } from './navigation';
+import { areaRankFixture } from './server/features/profile';
 import { boardUsers, rankUsers, setRankReplies } from './server/features/rank';
 import { openSignedInTabs } from './session';
 import { inApp, push, waitForIdle, waitForStill, waitForTapWindow, expectText } from './devHandles';
@@ -81,9 +82,12 @@ describe('"/rank"', () => {
     await expectText(page.getByTestId('rank.footer'), '浙江排行榜仅显示前100名', {
       via: 'textContent',
     });
-    await expectText(page.getByTestId('rank.banner.text'), /^RANK: (2|12) {2}FROM: 浙江$/, {
-      via: 'textContent',
-    });
+    // The list's own rank and the area rank's both write it; the reply that lands last wins.
+    await expectText(
+      page.getByTestId('rank.banner.text'),
+      new RegExp(`^RANK: (2|${areaRankFixture.provinceAllRank}) {2}FROM: 浙江$`),
+      { via: 'textContent' },
+    );
     await waitForIdle(page);
     expect(server.requestsTo('/api/v2/friend/neighbor')).toHaveLength(0);
     expect(server.requestsTo('/api/v2/friend/neighbor/month')).toHaveLength(0);

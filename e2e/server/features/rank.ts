@@ -7,6 +7,7 @@
 import { ok, type Feature, type StandInRequest } from '../server';
 import { requireSession } from './auth';
 import { personAvatars } from './people';
+import { areaRankFixture } from './profile';
 
 type State = Map<string, unknown>;
 type Row = Record<string, unknown>;
@@ -47,17 +48,6 @@ export const standInOwnMonthRank = {
   ranking: '41',
   point: 258,
 };
-export const standInAreaRank = {
-  title: '本赛季',
-  country: '中国',
-  province: '浙江',
-  provinceAllRank: '12',
-  provinceMonthRank: '6',
-  allRank: 'No.88',
-  monthRank: '41',
-  allPoint: 1520,
-  monthPoint: 258,
-};
 
 /** The data of each reply; a test replaces what it needs. */
 export interface RankReplies {
@@ -67,7 +57,6 @@ export interface RankReplies {
   monthNeighbours: Row[];
   neighbours: Row[];
   ownMonth: Row;
-  areaRank: Row;
   charm: Row;
   rich: Row;
 }
@@ -75,11 +64,16 @@ export interface RankReplies {
 export const defaultRankReplies = (): RankReplies => ({
   month: { count: 100, list: rankUsers(100, 'month') },
   total: { count: 100, list: rankUsers(100, 'total') },
-  province: { count: 3, rank: '2', point: 640, list: rankUsers(3, 'province') },
+  // The own all-time province rank is the area rank's: one figure of the one account.
+  province: {
+    count: 3,
+    rank: areaRankFixture.provinceAllRank,
+    point: areaRankFixture.allPoint,
+    list: rankUsers(3, 'province'),
+  },
   monthNeighbours: rankUsers(10, 'near', 37),
   neighbours: rankUsers(10, 'near', 83),
   ownMonth: standInOwnMonthRank,
-  areaRank: standInAreaRank,
   charm: {
     userList: boardUsers(12, 'charm'),
     user: { userId: '10001', username: '侦探小白', charm: 520, rank: 7, gender: 0 },
@@ -128,11 +122,6 @@ export const rankFeature: Feature = (api) => {
     '/quarvelin',
     '/api/v2/friend/month',
     answer((r) => r.ownMonth),
-  );
-  api.get(
-    '/rizorurad-oza',
-    '/v2/center/area/rank',
-    answer((r) => r.areaRank),
   );
   api.post(
     '/rizorurad-oza',
