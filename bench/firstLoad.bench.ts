@@ -5,7 +5,8 @@
  * - first contentful paint, and the consent card visible ("用户隐私协议");
  * - the JavaScript fetched before the first screen is complete (every file
  *   whose response ended before the consent card showed), raw and gzipped;
- * - the JS heap then (used heap, read as the card appears);
+ * - the JS heap when the card is visible (used heap, read after the first
+ *   frame painted with it);
  * - a signed-in start to the "发现" tab's tiles, against the bare app's screen.
  * Ratios are medians of the rounds' ratios; a goal missed says so in its line.
  */
@@ -23,7 +24,7 @@ import { median } from './harness';
 import { buildAppForBench, chromiumPath, exportWeb } from './webBuild';
 
 const rounds = 9;
-const goals = { paint: 1.5, bytes: 1.5, heap: 1.5, signedIn: 2.5 };
+const goals = { paint: 1.3, shown: 1.5, bytes: 1.5, heap: 1.5, signedIn: 2.5 };
 /** The launch's fixed pause before its next page (`launchDelayMs`; the app's modules do not load in Node). */
 const launchDelayMs = 300;
 
@@ -37,7 +38,10 @@ interface FirstLoad {
   heap: number;
 }
 
-/** Notes in the page the moment the element of each testID first appears, and the JS heap then. */
+/**
+ * Notes in the page the moment the element of each testID first appears, and
+ * the JS heap once it is visible: after the next frame has been painted.
+ */
 function markScript(marks: Record<string, string>): string {
   return `(() => {
     const marks = ${JSON.stringify(marks)};
@@ -46,7 +50,8 @@ function markScript(marks: Record<string, string>): string {
       for (const [name, id] of Object.entries(marks))
         if (!(name in seen) && document.querySelector('[data-testid^="' + id + '"]')) {
           seen[name] = performance.now();
-          seen[name + 'Heap'] = performance.memory.usedJSHeapSize;
+          const key = name + 'Heap';
+          requestAnimationFrame(() => setTimeout(() => (seen[key] = performance.memory.usedJSHeapSize), 0));
         }
       return Object.keys(marks).every((name) => name in seen);
     };
@@ -84,7 +89,7 @@ async function firstLoad(browser: Browser, url: string, marker: string): Promise
   });
   await page.goto(url);
   const shown = await mark(page, 'shown');
-  const heap = (await page.evaluate('window.__marks.shownHeap')) as number;
+  const heap = await mark(page, 'shownHeap');
   await page.waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`);
   const fcp = (await page.evaluate(
     `performance.getEntriesByName('first-contentful-paint')[0].startTime`,
@@ -172,14 +177,14 @@ export async function report(): Promise<string[]> {
       goal: number,
     ) => {
       const r = ratio(pick);
-      return `${name}: ${show(mid(app, pick))} vs bare ${show(mid(bare, pick))}: ${r.toFixed(2)}x ${verdict(r, goal)}`;
+      return `${name}: ${show(mid(app, pick))} vs bare ${show(mid(bare, pick))}: ${r.toFixed(2)}x ${verdict(r, goal)}, ${app.length} rounds`;
     };
     const signedInRatio = median(signedIn.map((t, i) => t / bare[i].shown));
     const withoutPause = median(signedIn.map((t, i) => (t - launchDelayMs) / bare[i].shown));
     return [
       `first load, median of ${rounds} alternating cold starts at 360 x 791`,
       line('first contentful paint', ms, (l) => l.fcp, goals.paint),
-      line('consent card visible', ms, (l) => l.shown, goals.paint),
+      line('consent card visible', ms, (l) => l.shown, goals.shown),
       `${line('JS fetched before the first screen', kib, (l) => l.bytes, goals.bytes)}` +
         ` (${mid(app, (l) => l.files)} files vs ${mid(bare, (l) => l.files)})`,
       line('  gzipped', kib, (l) => l.gzip, goals.bytes),
@@ -190,7 +195,7 @@ export async function report(): Promise<string[]> {
         goals.heap,
       ),
       `signed-in start to the "发现" tiles: ${ms(median(signedIn))} vs bare screen ${ms(mid(bare, (l) => l.shown))}: ` +
-        `${signedInRatio.toFixed(2)}x ${verdict(signedInRatio, goals.signedIn)}; ` +
+        `${signedInRatio.toFixed(2)}x ${verdict(signedInRatio, goals.signedIn)}, ${signedIn.length} rounds; ` +
         `${withoutPause.toFixed(2)}x less the launch's fixed ${launchDelayMs} ms pause`,
     ];
   } finally {

@@ -2,8 +2,9 @@
 // one `__common` chunk and loads it with the first screen, so each page that
 // lands would make the start slower. This step takes it out of index.html,
 // splits it into parts by the set of chunks that need each module, and names
-// for every chunk the parts it needs; the app's loader
-// (src/app/chunkLoading.web.ts) fetches those just before the chunk.
+// for every chunk the parts it needs, in a script index.html loads before the
+// entry; the app's loader (src/app/chunkLoading.web.ts) fetches those just
+// before the chunk.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -175,12 +176,28 @@ export function deferCommonChunk(distDir) {
   rmSync(join(dir, common));
   rmSync(join(dir, `${common}.map`), { force: true });
 
+  // The list goes in a script of its own, in the shared chunk's place before the entry, so
+  // index.html stays small; paths are written once and named by their index.
+  const partFiles = [...partIds.keys()].sort();
+  const index = new Map(partFiles.map((file, i) => [file, i]));
+  const prefix = `/${jsDir}/`;
+  const manifest = {
+    dir: prefix,
+    files: partFiles.map((file) => file.slice(prefix.length)),
+    parts: Object.fromEntries(
+      Object.entries(parts).map(([chunk, list]) => {
+        if (!chunk.startsWith(prefix)) throw new Error(`${chunk} is not under ${prefix}`);
+        return [chunk.slice(prefix.length), list.map((part) => index.get(part))];
+      }),
+    ),
+  };
+  const manifestText = `globalThis.__commonChunks=${JSON.stringify(manifest)};\n`;
+  const manifestName = `__chunkParts-${hash(manifestText)}.js`;
+  writeFileSync(join(dir, manifestName), manifestText);
+
   const tag = `<script src="/${jsDir}/${common}" defer></script>`;
   if (!html.includes(tag)) throw new Error(`index.html does not load ${common} as expected`);
-  html = html.replace(
-    tag,
-    `<script>globalThis.__commonChunks=${JSON.stringify({ parts })}</script>`,
-  );
+  html = html.replace(tag, `<script src="/${jsDir}/${manifestName}" defer></script>`);
   writeFileSync(htmlFile, html);
-  return { parts };
+  return { parts, manifest: manifestName };
 }

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { partsOf } from '../src/app/chunkLoading.web';
 import { deferCommonChunk, parseChunk } from './deferCommonChunk.mjs';
 
 const js = '_expo/static/js/web';
@@ -19,6 +20,16 @@ describe('shared chunk split for the web build', () => {
   const write = (name: string, lines: string[]) =>
     writeFileSync(join(dist, js, name), `${lines.join('\n')}\n`);
   const read = (name: string) => readFileSync(join(dist, js, name), 'utf8');
+  /** The parts of a chunk as the app's loader reads them from the script index.html names. */
+  const loaderParts = (chunk: string): string[] => {
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    const [, name] = /<script src="\/_expo\/static\/js\/web\/(__chunkParts-[^"]+)" defer>/.exec(
+      html,
+    )!;
+    const scope: { __commonChunks?: Parameters<typeof partsOf>[0] } = {};
+    new Function('globalThis', read(name))(scope);
+    return partsOf(scope.__commonChunks, chunk);
+  };
 
   it('tells lazy deps from the ones a module requires, also across lines', () => {
     const [m] = parseChunk(
@@ -46,10 +57,10 @@ describe('shared chunk split for the web build', () => {
       `<script src="/${js}/__common-c.js" defer></script><script src="/${js}/index-e.js" defer></script>`,
     );
 
-    const { parts } = deferCommonChunk(dist) as { parts: Record<string, string[]> };
+    deferCommonChunk(dist);
 
     const idsOf = (chunk: string) =>
-      (parts[`/${js}/${chunk}`] ?? [])
+      loaderParts(`/${js}/${chunk}`)
         .flatMap((url) => parseChunk(read(url.split('/').pop()!)).map((m) => m.id))
         .sort((x, y) => x! - y!);
     expect(idsOf('A-a.js')).toEqual([10, 11]);
@@ -63,7 +74,9 @@ describe('shared chunk split for the web build', () => {
 
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
     expect(html).not.toContain('__common-c.js');
-    expect(html).toContain('globalThis.__commonChunks=');
+    // The list of parts is a script of its own, run before the entry.
+    expect(html).not.toContain('__commonChunks');
+    expect(html.indexOf('__chunkParts-')).toBeLessThan(html.indexOf('index-e.js'));
     expect(readdirSync(join(dist, js))).not.toContain('__common-c.js');
   });
 
@@ -80,10 +93,10 @@ describe('shared chunk split for the web build', () => {
       `<script src="/${js}/__common-c.js" defer></script><script src="/${js}/index-e.js" defer></script>`,
     );
 
-    const { parts } = deferCommonChunk(dist) as { parts: Record<string, string[]> };
+    deferCommonChunk(dist);
 
     const lazyChunk = parseChunk(read('index-e.js'))[0].paths['12'];
-    const order = parts[lazyChunk].map((url) =>
+    const order = loaderParts(lazyChunk).map((url) =>
       parseChunk(read(url.split('/').pop()!)).map((m) => m.id),
     );
     expect(order).toEqual([[13], [12]]);

@@ -136,9 +136,15 @@ export function buildWebArgs({ devTools = true } = {}) {
   };
 }
 
+const indexHtmlLimit = 20 * 1024;
+
 /** What follows the web export: the common chunk deferred, and no secret in the build. */
 export function finishWebBuild() {
   deferCommonChunk(join(root, webDist));
+  // The page itself is fetched before anything else can start: keep it to the markup and script tags.
+  const htmlBytes = statSync(join(root, webDist, 'index.html')).size;
+  if (htmlBytes >= indexHtmlLimit)
+    throw new Error(`index.html is ${htmlBytes} bytes; it must stay under ${indexHtmlLimit}`);
   refuseSecrets(webDist, [...deviceOnlySettings, ...serverOnlySettings], 'The web build');
 }
 

@@ -2,13 +2,52 @@
  * The web build's chunk loader: the modules that page chunks share are
  * fetched just before the first page chunk that needs them, in parts, instead
  * of with the first screen (scripts/deferCommonChunk.mjs names the parts each
- * chunk needs).
+ * chunk needs, in a script of its own that index.html loads before the entry).
  */
 type Loader = (path: string) => Promise<unknown>;
 
+/** As the build writes it: file names under `dir`, and for each chunk the indexes of its parts. */
 interface CommonChunks {
-  /** Chunk path → the shared parts it needs. */
-  parts: Record<string, string[]>;
+  dir: string;
+  files: string[];
+  parts: Record<string, number[]>;
+}
+
+/** The parts a chunk path needs, as paths, in the order they must run. */
+export function partsOf(info: CommonChunks | undefined, path: string): string[] {
+  if (!info || !path.startsWith(info.dir)) return [];
+  const indexes = info.parts[path.slice(info.dir.length)] ?? [];
+  return indexes.map((i) => info.dir + info.files[i]);
+}
+
+/**
+ * Runs a part: inserted scripts that are not async run in the order they were
+ * inserted, whatever order they arrive in, so every part of a chunk is asked
+ * for in one round.
+ */
+function preload(url: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = url;
+  document.head.appendChild(link);
+}
+
+function runInOrder(url: string): Promise<void> {
+  return new Promise<void>((loaded, failed) => {
+    const script = document.createElement('script');
+    script.async = false;
+    script.src = url;
+    script.onload = () => {
+      script.remove();
+      loaded();
+    };
+    script.onerror = () => {
+      script.remove();
+      failed(new Error(`Loading ${url} failed`));
+    };
+    document.head.appendChild(script);
+  });
 }
 
 export function deferCommonChunkLoading(): void {
@@ -16,13 +55,12 @@ export function deferCommonChunkLoading(): void {
     __METRO_GLOBAL_PREFIX__?: string;
     __commonChunks?: CommonChunks;
   };
-  const info = g.__commonChunks ?? { parts: {} };
   const wrap = (load: Loader): Loader => {
     const fetched = new Map<string, Promise<unknown>>();
-    const part = (url: string) => {
+    const once = (url: string, start: (url: string) => Promise<unknown>) => {
       let loading = fetched.get(url);
       if (!loading) {
-        loading = load(url).catch((error: unknown) => {
+        loading = start(url).catch((error: unknown) => {
           fetched.delete(url);
           throw error;
         });
@@ -30,28 +68,17 @@ export function deferCommonChunkLoading(): void {
       }
       return loading;
     };
-    const preloaded = new Set<string>();
-    const preload = (url: string) => {
-      if (preloaded.has(url) || typeof document === 'undefined') return;
-      preloaded.add(url);
-      const link = document.createElement('link');
-      link.rel = 'preload';
-      link.as = 'script';
-      link.href = url;
-      document.head.appendChild(link);
-    };
-    // All are fetched at once but run one after another, the chunk last (the post-step puts the
-    // part of the module a lazy import asks for last too): the runtime tries a module that is
-    // already defined before it waits for its chunk, so a second import of a chunk still in flight
-    // must never find its module defined before what the module requires. A chunk fetched ahead
-    // (the first page's) is asked for again by the route table; each runs once.
+    // The parts run one after another in the order the post-step lists them, and the chunk runs
+    // after all of them: the runtime tries a module that is already defined before it waits for
+    // its chunk, so a second import of a chunk still in flight must never find its module defined
+    // before what the module requires. A chunk fetched ahead (the first page's) is asked for
+    // again by the route table; each runs once.
     return (path) => {
-      const queue = [...(info.parts[path] ?? []), path];
-      queue.forEach(preload);
-      return queue.reduce<Promise<unknown>>(
-        (before, url) => before.then(() => part(url)),
-        Promise.resolve(),
-      );
+      const parts = partsOf(g.__commonChunks, path);
+      if (parts.length === 0 || typeof document === 'undefined') return once(path, load);
+      // The chunk is fetched with its parts and run after them.
+      if (!fetched.has(path)) preload(path);
+      return Promise.all(parts.map((url) => once(url, runInOrder))).then(() => once(path, load));
     };
   };
   // The runtime installs its loader when the first lazy import runs, so catch it then.

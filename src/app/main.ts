@@ -90,10 +90,12 @@ export function main(): void {
     setStatusBarStyle('dark');
   }
   const atLaunch = startsAtLaunch();
-  const complete = atLaunch ? firstStart.begin() : Promise.resolve();
-  // Everything past the first screen is asked for at once, as soon as the complete first screen is painted.
+  if (atLaunch) void firstStart.begin();
+  // Everything past the first screen is asked for at once, as soon as the complete first screen
+  // has been committed and then painted.
+  const drawn = atLaunch ? firstStart.drawn() : Promise.resolve();
   const shell = new Promise<Shell>((loaded, failed) => {
-    void complete.then(() => afterNextPaint(() => loadStart(atLaunch).then(loaded, failed)));
+    void drawn.then(() => afterNextPaint(() => loadStart(atLaunch).then(loaded, failed)));
   });
   firstStart.setPageOpener(async (url) => (await shell).openAgreementPage(url));
   registerRootComponent(startGate(lockPortrait(), shell));

@@ -33,6 +33,21 @@ describe('FirstScreen', () => {
     expect(screen.queryByTestId('firstScreen')).toBeNull();
   });
 
+  it('reports the first screen drawn only once the card it shows has been committed', async () => {
+    let drawn = false;
+    await act(async () => {
+      const complete = firstStart.begin();
+      void firstStart.drawn().then(() => (drawn = true));
+      await complete;
+    });
+    // Complete in the store, but nothing is on the page yet.
+    expect(drawn).toBe(false);
+    render(<FirstScreen />);
+    await act(async () => undefined);
+    expect(screen.getByText('用户隐私协议')).toBeTruthy();
+    expect(drawn).toBe(true);
+  });
+
   it('leaves nothing behind', async () => {
     await expectNoLeaks(<FirstScreen />);
   });

@@ -4,6 +4,7 @@
  * overlay's dialogs stand (centred over the same two dimming layers).
  */
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -15,6 +16,9 @@ import { Splash } from './Splash';
 
 export const FirstScreen = observer(function FirstScreen() {
   const { splash, card, pageOver } = firstStart.state;
+  const shownCard = card && !pageOver ? card : null;
+  // After every commit: the entry starts the rest of the app once the first screen is on the page.
+  useEffect(() => firstStart.committed(shownCard));
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {splash ? (
@@ -22,12 +26,12 @@ export const FirstScreen = observer(function FirstScreen() {
           <Splash bottomInset={initialWindowMetrics?.insets.bottom ?? 0} testID="firstScreen" />
         </View>
       ) : null}
-      {card && !pageOver ? (
+      {shownCard ? (
         <View style={StyleSheet.absoluteFill} testID="privacyDialog">
           <View style={[StyleSheet.absoluteFill, styles.scrim]} />
           <View style={[StyleSheet.absoluteFill, styles.backdrop]} />
           <View style={styles.center}>
-            <PrivacyAgreementDialog {...card} />
+            <PrivacyAgreementDialog {...shownCard} />
           </View>
         </View>
       ) : null}

@@ -135,4 +135,29 @@ describe('FirstStart', () => {
     expect(start.state.splash).toBe(false);
     expect(await settled(start.pageUp)).toBe(true);
   });
+
+  it.each([
+    ['no consent stored: the card', false],
+    ['a stored consent: the splash alone', true],
+  ])(
+    'is drawn only once the complete first screen has been committed (%s)',
+    async (_name, stored) => {
+      if (stored) await storageSet('privacyAgreement', true);
+      const start = new FirstStart();
+      // The layer's first commit, before the stored consent has been read.
+      start.committed(null);
+      void start.begin();
+      const drawn = start.drawn();
+      await drain();
+      expect(start.state.card !== null).toBe(!stored);
+      if (!stored) {
+        // In the store, not yet on the page.
+        expect(await settled(drawn)).toBe(false);
+        start.committed(start.state.card);
+      }
+      expect(await settled(drawn)).toBe(true);
+      // Asked for later, it settles at once.
+      expect(await settled(start.drawn())).toBe(true);
+    },
+  );
 });

@@ -98,6 +98,11 @@ export class FirstStart {
   readonly pageUp = new Promise<void>((shown) => (this.pageShown = shown));
   private openPage: (url: string) => Promise<unknown> = async () => undefined;
   private readonly services: ConsentServices;
+  /** Whether `begin`'s first screen is complete in the store. */
+  private complete = false;
+  /** The card the layer last committed to the screen (null: none); undefined until it first commits. */
+  private committedCard: PrivacyAgreementDialogProps | null | undefined = undefined;
+  private drawnWaiters: (() => void)[] = [];
 
   /** Without services: the card in this layer, the pages through `setPageOpener`'s opener. */
   constructor(services?: ConsentServices) {
@@ -126,9 +131,39 @@ export class FirstStart {
    */
   begin(): Promise<void> {
     this.state.showSplash(true);
+    this.complete = false;
     return new Promise<void>((complete) => {
-      this.entryConsent = askConsent(this.services, complete);
+      this.entryConsent = askConsent(this.services, () => {
+        this.complete = true;
+        complete();
+        this.checkDrawn();
+      });
     });
+  }
+
+  /**
+   * Settles once the complete first screen is on the page, not just in the
+   * store: `begin`'s screen is complete and the layer has committed it.
+   */
+  drawn(): Promise<void> {
+    return new Promise<void>((drawn) => {
+      this.drawnWaiters.push(drawn);
+      this.checkDrawn();
+    });
+  }
+
+  /** The layer committed a frame showing this card (null: none). */
+  committed(card: PrivacyAgreementDialogProps | null): void {
+    this.committedCard = card;
+    this.checkDrawn();
+  }
+
+  private checkDrawn(): void {
+    const { card, pageOver } = this.state;
+    if (!this.complete || this.committedCard !== (pageOver ? null : card)) return;
+    const waiters = this.drawnWaiters;
+    this.drawnWaiters = [];
+    for (const drawn of waiters) drawn();
   }
 
   /** The consent of this launch: the one the entry asked for, or a fresh ask. */

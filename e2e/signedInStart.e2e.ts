@@ -1,0 +1,88 @@
+/**
+ * A signed-in reload at "/": what the start needs to draw the main tabs is
+ * asked for in one round (the shell, the launch page and the main tab page
+ * with all their shared parts), never one chunk after another finished.
+ */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { openApp, type OpenedApp } from './harness';
+import { waitForRoute } from './navigation';
+import { signedInSecrets, signedInStorage } from './session';
+
+const jsPath = '/_expo/static/js/web/';
+
+/** The scripts index.html names itself. */
+function htmlScripts(): Set<string> {
+  const html = readFileSync(
+    resolve(__dirname, '..', process.env.WEB_DIST ?? 'dist', 'index.html'),
+    'utf8',
+  );
+  return new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]));
+}
+
+interface Fetch {
+  path: string;
+  start: number;
+}
+
+describe('a signed-in start', () => {
+  let app: OpenedApp | undefined;
+  afterEach(async () => {
+    await app?.close();
+    app = undefined;
+  });
+
+  it('asks for every chunk the main tabs need before any of them has run', async () => {
+    app = await openApp({
+      path: '/notFoundPage',
+      storage: signedInStorage,
+      secrets: signedInSecrets,
+      beforeOpen: async (page) => {
+        // When the tab bar first shows: what is fetched later is not part of the start.
+        await page.addInitScript(`(() => {
+          new MutationObserver((_, observer) => {
+            if (!document.querySelector('[data-testid="nav.bar.1"]')) return;
+            window.__tabsAt = performance.now();
+            observer.disconnect();
+          }).observe(document, { childList: true, subtree: true });
+          // A script's load event comes after it ran, and after the task that asked for it.
+          window.__scriptRuns = [];
+          document.addEventListener('load', (event) => {
+            const target = event.target;
+            if (target instanceof HTMLScriptElement && target.src)
+              window.__scriptRuns.push({ path: new URL(target.src).pathname, at: performance.now() });
+          }, true);
+        })()`);
+      },
+    });
+    const { page } = app;
+    await waitForRoute(app, '/notFoundPage');
+    // A reload at "/" in the same tab, its tokens kept.
+    await app.goto('/');
+    await waitForRoute(app, '/nav');
+    await page.getByTestId('nav.bar.1').waitFor();
+    const tabsAt = (await page.evaluate('window.__tabsAt')) as number;
+    const fetches = (await page.evaluate(`performance.getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.startsWith('${jsPath}'))
+      .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }))`)) as Fetch[];
+
+    const named = htmlScripts();
+    const start = fetches.filter((f) => !named.has(f.path) && f.start < tabsAt);
+    const names = start.map((f) => f.path.slice(jsPath.length));
+    expect(names).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^shell-/),
+        expect.stringMatching(/^LaunchPage-/),
+        expect.stringMatching(/^MainTabPage-/),
+      ]),
+    );
+    // The round ends when the first of the start's chunks has run: whatever is asked for after
+    // that waited for another chunk. An arrival does not end it, as a response may come in while
+    // the task that asks for the rest is still running.
+    const runs = (await page.evaluate('window.__scriptRuns')) as { path: string; at: number }[];
+    const firstRun = Math.min(...runs.filter((r) => !named.has(r.path)).map((r) => r.at));
+    const late = start.filter((f) => f.start > firstRun);
+    expect(late.map((f) => f.path.slice(jsPath.length))).toEqual([]);
+  });
+});
