@@ -329,6 +329,9 @@ export function GalleryBench() {
           );
         }
         await settled(seen);
+        // The rank list draws its later rows a frame apart: settled is when the last one is in.
+        const last = side === 'rank' ? `[data-testid="rank.neighbour_${near - 1}"]` : '*';
+        while (!box.querySelector(last)) await settled(commits.count);
         return { firstMs: commits.firstAt - start, settledMs: commits.lastAt - start };
       } finally {
         unwatch();

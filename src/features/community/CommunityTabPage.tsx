@@ -4,6 +4,7 @@
  * pull-down refresh and pull-up paging.
  */
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -91,6 +92,11 @@ export const CommunityTabView = observer(function CommunityTabView({
   const insets = useSafeAreaInsets();
   const state = controller.state;
   const shown = state.visiblePosts;
+  // One function for the page's life: a new page of posts draws only its own rows.
+  const renderItem = useCallback(
+    (post: DiscussPost, p: number) => <FeedItem controller={controller} post={post} position={p} />,
+    [controller],
+  );
   const placeholder = state.idle ? (
     <View testID="community.sliver-page-state">
       <PageStateView
@@ -126,7 +132,7 @@ export const CommunityTabView = observer(function CommunityTabView({
           </View>
         }
         separator={FeedDivider}
-        renderItem={(post, p) => <FeedItem controller={controller} post={post} position={p} />}
+        renderItem={renderItem}
         testID="community.list"
       />
     </View>

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
-import { RankListPane, RankListView } from './RankListPanes';
+import { RankListPane, RankListView, rankFirstRows, rankRowBatch } from './RankListPanes';
 import { RankPageState, type RankRow } from './taskControllers';
 
 const renderRow = (row: RankRow, index: number) => (
@@ -29,5 +29,33 @@ describe('rank list panes', () => {
     render(<RankListPane state={new RankPageState()} renderRow={renderRow} />);
     expect(screen.getByTestId('rank.pane.tint')).toBeTruthy();
     expect(screen.queryByTestId('row.0')).toBeNull();
+  });
+
+  describe('a long list', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const drawnRows = () => screen.queryAllByTestId(/^row\./).length;
+    // One frame, then the timer after its paint.
+    const nextFrame = () => act(() => jest.advanceTimersByTime(20));
+
+    it('draws a screenful first, then a batch per frame, until every row is drawn in order', () => {
+      const first = rankFirstRows(Dimensions.get('window').height);
+      const total = first + 2 * rankRowBatch + 3;
+      const state = new RankPageState();
+      state.appendRows(Array.from({ length: total }, (_, i) => footer(`k${i}`, `第${i}行`)));
+      render(<RankListView state={state} renderRow={renderRow} />);
+      const seen = [drawnRows()];
+      for (let i = 0; i < 4; i++) {
+        nextFrame();
+        seen.push(drawnRows());
+      }
+      expect(seen).toEqual([first, first + rankRowBatch, first + 2 * rankRowBatch, total, total]);
+      expect(screen.getByTestId(`row.${total - 1}`).props.children).toBe(`第${total - 1}行`);
+      // A row appended later is drawn too, the drawn ones staying.
+      act(() => state.appendRows([footer('late', '后来')]));
+      nextFrame();
+      expect(drawnRows()).toBe(total + 1);
+      expect(screen.getByTestId(`row.${total}`).props.children).toBe('后来');
+    });
   });
 });

@@ -37,7 +37,6 @@ const collapsed = {
   border: hexRN(p.seasonBorder),
   info: hexRN(p.seasonInfo),
   number: hexRN(p.seasonNumber),
-  opacity: 0,
 };
 
 /** The animated values of a row that has moved, made once. */
@@ -53,14 +52,25 @@ function seasonMotion(expand: Animated.Value) {
   };
 }
 
+/** The styles of each moving box: animated values while live, the collapsed ones made once at rest. */
+function seasonStyles(motion: ReturnType<typeof seasonMotion> | null) {
+  if (!motion) return atRest;
+  return {
+    box: [styles.box, { height: motion.height, borderColor: motion.border }],
+    info: [styles.info, { backgroundColor: motion.info, borderRightColor: motion.border }],
+    avatar: { width: motion.inner, height: motion.inner },
+    points: { opacity: motion.opacity },
+    number: [styles.number, { height: motion.inner, backgroundColor: motion.number }],
+  };
+}
+
 export const SeasonRankRow = observer(function SeasonRankRow({
   rowKey,
   position,
   entry,
 }: RankRowProps) {
   const { expand, expanded, live, toggle } = useRankRowMotion(position);
-  const motion = useMemo(() => (live ? seasonMotion(expand) : null), [live, expand]);
-  const v = motion ?? collapsed;
+  const s = useMemo(() => seasonStyles(live ? seasonMotion(expand) : null), [live, expand]);
   return (
     <Pressable
       onPress={toggle}
@@ -68,13 +78,10 @@ export const SeasonRankRow = observer(function SeasonRankRow({
       aria-expanded={expanded}
       testID={`rank.${rowKey}`}
     >
-      <MotionView live={live} style={[styles.box, { height: v.height, borderColor: v.border }]}>
-        <MotionView
-          live={live}
-          style={[styles.info, { backgroundColor: v.info, borderRightColor: v.border }]}
-        >
+      <MotionView live={live} style={s.box}>
+        <MotionView live={live} style={s.info}>
           <AppImage source={rankImages.star} width={sw(100)} height={sw(100)} style={styles.star} />
-          <MotionView live={live} style={{ width: v.inner, height: v.inner }}>
+          <MotionView live={live} style={s.avatar}>
             <AppImage source={entry.avatar ?? ''} fit="cover" style={StyleSheet.absoluteFill} />
           </MotionView>
           {/* Laid from the top; what does not fit the collapsed row is cut at its bottom. */}
@@ -86,16 +93,13 @@ export const SeasonRankRow = observer(function SeasonRankRow({
               <AppText style={styles.motto} numberOfLines={1}>
                 {entry.motto ?? ''}
               </AppText>
-              <MotionView live={live} style={{ opacity: v.opacity }}>
+              <MotionView live={live} style={s.points}>
                 <AppText style={styles.points}>{`赛季积分：${entry.point ?? 0}`}</AppText>
               </MotionView>
             </View>
           </View>
         </MotionView>
-        <MotionView
-          live={live}
-          style={[styles.number, { height: v.inner, backgroundColor: v.number }]}
-        >
+        <MotionView live={live} style={s.number}>
           <AppText style={styles.ranking} testID={`rank.${rowKey}.ranking`}>
             {entry.ranking ?? ''}
           </AppText>
@@ -129,4 +133,13 @@ const styles = StyleSheet.create({
   points: { color: white, fontSize: sp(10), marginTop: sh(5) },
   number: { width: sw(120), alignItems: 'center', justifyContent: 'center' },
   ranking: { color: white, fontSize: sp(20), fontFamily: 'BoldFont' },
+});
+
+// A row at rest draws from styles made once, so a hundred rows resolve no style objects of their own.
+const atRest = StyleSheet.create({
+  box: { ...styles.box, height: collapsed.height, borderColor: collapsed.border },
+  info: { ...styles.info, backgroundColor: collapsed.info, borderRightColor: collapsed.border },
+  avatar: { width: collapsed.inner, height: collapsed.inner },
+  points: { opacity: 0 },
+  number: { ...styles.number, height: collapsed.inner, backgroundColor: collapsed.number },
 });

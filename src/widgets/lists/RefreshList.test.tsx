@@ -155,4 +155,33 @@ describe('RefreshList', () => {
     await advance(loadDelayMs * 2);
     expect(onLoading).not.toHaveBeenCalled();
   });
+
+  it('a new page and the footer going back to idle draw only the new rows again', async () => {
+    const drawn: string[] = [];
+    const renderItem = (item: string) => {
+      drawn.push(item);
+      return <Text>{`row ${item}`}</Text>;
+    };
+    const controller = new RefreshHandle();
+    const list = (items: string[]) => (
+      <RefreshList
+        controller={controller}
+        items={items}
+        renderItem={renderItem}
+        keyExtractor={(item) => item}
+        refreshEnabled
+        loadMoreEnabled
+      />
+    );
+    const view = render(list(['a', 'b', 'c']));
+    await advance(10);
+    act(() => controller.setFooter('loading'));
+    drawn.length = 0;
+    view.rerender(list(['a', 'b', 'c', 'd']));
+    act(() => controller.setFooter('idle'));
+    await advance(10);
+    expect(screen.getByText('row d')).toBeTruthy();
+    expect(drawn.filter((item) => item !== 'd')).toEqual([]);
+    expect(footer()).toBe(footerTexts.idle);
+  });
 });

@@ -245,6 +245,14 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
     });
   };
 
+  // Kept while the page's own function is the same one: the list's cells then draw again only
+  // for their own row, not for every new page or footer status.
+  const renderItem = props.renderItem;
+  const renderCell = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    [renderItem],
+  );
+
   const startLoading = () => {
     if (!onLoading) return;
     controller.setFooter('loading');
@@ -308,7 +316,7 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
         onLayout={onLayout}
         scrollEventThrottle={scroll ? 32 : undefined}
         data={items}
-        renderItem={({ item, index }) => props.renderItem(item, index)}
+        renderItem={renderCell}
         keyExtractor={props.keyExtractor}
         ListHeaderComponent={top}
         ListFooterComponent={footer}
@@ -320,7 +328,6 @@ function RefreshListView<T>(props: RefreshListProps<T>) {
         numColumns={props.numColumns}
         masonry={props.masonry}
         contentContainerStyle={props.contentContainerStyle}
-        extraData={controller.footer}
         testID={`${testID}.scroll`}
       />
     </View>

@@ -1,0 +1,90 @@
+/**
+ * The community feed in the web build: signed in on the "论坛" tab, scrolled to
+ * the end until page two is asked for, then on through it. Prints the longest
+ * browser task from the first scroll on, and the longest after page two was
+ * asked for, against the 50 ms of a frame budget that counts as a long task.
+ * SKIP_BUILD=1 with WEB_DIST reuses a web build made with the dev tools;
+ * BENCH_ROUNDS sets the rounds (fresh page loads).
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { until, waitForIdle } from '../e2e/devHandles';
+import { openSignedInTabs } from '../e2e/session';
+import { median } from './harness';
+import { buildAppForBench, chromiumPath } from './webBuild';
+
+const rounds = Number(process.env.BENCH_ROUNDS) || 3;
+const feedPath = '/api/v2/topic/communities';
+const goalMs = 50;
+
+interface Tasks {
+  /** When page two was asked for, by the page's clock. */
+  askedAt: number;
+  /** Start and length of each long task. */
+  tasks: [number, number][];
+}
+
+async function oneRound(): Promise<Tasks> {
+  const app = await openSignedInTabs('Light');
+  try {
+    const { page } = app;
+    await waitForIdle(app);
+    await page.getByTestId('community.post0').waitFor();
+    await page.evaluate(`(() => {
+      window.feedLongTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.feedLongTasks.push([e.startTime, e.duration]);
+      }).observe({ type: 'longtask' });
+    })()`);
+    await page.locator('[data-testid="community.list.scroll"]:visible').first().hover();
+    for (let i = 0; i < 40 && app.server.requestsTo(feedPath).length < 2; i++)
+      await page.mouse.wheel(0, 600);
+    await until(() => app.server.requestsTo(feedPath).length >= 2, { what: 'page two' });
+    const askedAt = (await page.evaluate('performance.now()')) as number;
+    for (let i = 0; i < 16; i++) await page.mouse.wheel(0, 600);
+    // Past the end of page two: its rows are drawn by now.
+    await page.getByTestId('community').getByText('- End -').waitFor();
+    await waitForIdle(app);
+    return { askedAt, tasks: (await page.evaluate('window.feedLongTasks')) as [number, number][] };
+  } finally {
+    await app.close();
+  }
+}
+
+export async function report(): Promise<string[]> {
+  const executablePath = chromiumPath();
+  if (!executablePath) return ['feed paging: no chromium found (set CHROMIUM_PATH)'];
+  const reuse = process.env.SKIP_BUILD === '1' && process.env.WEB_DIST;
+  const work = reuse ? undefined : mkdtempSync(join(tmpdir(), 'feed-bench-'));
+  const before = process.env.WEB_DIST;
+  try {
+    const dist = reuse ? (process.env.WEB_DIST as string) : join(work as string, 'web');
+    if (work) await buildAppForBench(dist, true);
+    process.env.CHROMIUM_PATH = executablePath;
+    process.env.WEB_DIST = dist;
+    const longest: number[] = [];
+    const afterPageTwo: number[] = [];
+    for (let i = 0; i < rounds; i++) {
+      const { askedAt, tasks } = await oneRound();
+      longest.push(Math.max(0, ...tasks.map(([, d]) => d)));
+      // A task running when the request went out counts as one after it.
+      afterPageTwo.push(
+        Math.max(0, ...tasks.filter(([s, d]) => s + d >= askedAt).map(([, d]) => d)),
+      );
+    }
+    const line = (name: string, ms: number[]) => {
+      const m = median(ms);
+      const spread = `[${Math.min(...ms).toFixed(0)}-${Math.max(...ms).toFixed(0)} ms in ${rounds} rounds]`;
+      return `${m <= goalMs ? 'ok  ' : 'SLOW'} ${name.padEnd(58)} ${m.toFixed(0)} ms (goal ≤ ${goalMs} ms; 0 is none) ${spread}`;
+    };
+    return [
+      line('feed: longest task from page two asked for until drawn', afterPageTwo),
+      line('feed: longest task while scrolling through two pages', longest),
+    ];
+  } finally {
+    process.env.WEB_DIST = before;
+    if (work) rmSync(work, { recursive: true, force: true });
+  }
+}
