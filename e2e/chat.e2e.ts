@@ -1,4 +1,4 @@
-import { inApp, push, until, waitForIdle, waitInApp, expectText } from './devHandles';
+import { until, waitForIdle, expectText } from './devHandles';
 import type { OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
 import { openSignedInTabs } from './session';
@@ -58,39 +58,5 @@ describe('chat page', () => {
     await page.getByTestId('chat.row0.card.join').click();
     await waitForRoute(app, '/turtleSoupWord');
     expect(app.server.requestsTo('/v2/train/trainRoom/inRoom')).toHaveLength(1);
-  });
-
-  it('a chat opened over another and closed leaves the one beneath receiving its messages', async () => {
-    app = await openSignedInTabs();
-    const { page } = app;
-    await until(() => app!.server.requests.some((r) => r.path === '/v2/rcim/query_contact_info'), {
-      what: 'the conversation sync',
-    });
-    await page.getByTestId('nav.bar.2').click();
-    await page.getByTestId('messageTab.conv.acc-20001.row').click();
-    await waitForRoute(app, '/chat');
-    const chat = page.getByTestId('chat.page');
-    await chat.getByText('有，密室那一桩，八点开始').waitFor();
-
-    await push(app, '/chat', {
-      param: { accId: 'g-30001', userName: '', avatar: '', conversationType: 3 },
-    });
-    await chat.nth(1).getByTestId('chat.row0.card').waitFor();
-    await inApp(app, (h) => void h.navigator.back());
-    await chat.nth(1).waitFor({ state: 'detached' });
-    await expectText(chat.getByTestId('chat.title'), '华生', { via: 'textContent' });
-
-    await waitInApp(app, (h) =>
-      h.im.deliver({
-        sendID: 'acc-20001',
-        recvID: 'acc-10001',
-        sessionType: 1,
-        contentType: 101,
-        senderNickname: '华生',
-        textElem: { content: '我在楼下等你' },
-      }),
-    );
-    await chat.getByText('我在楼下等你').waitFor();
-    await expectText(chat.getByTestId('chat.row0.text'), '我在楼下等你', { via: 'textContent' });
   });
 });

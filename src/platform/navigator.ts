@@ -179,16 +179,34 @@ export interface CurrentRoute {
   name: string;
   key: string;
   args: unknown;
+  /** The tab shown inside the page, for a page with tabs of its own. */
+  tab?: number;
+}
+
+// Pages with tabs of their own, by route name: what shows inside them.
+const tabQueries = new Map<string, () => number>();
+
+/**
+ * Lets the navigator tell which tab the page of the route shows. The returned
+ * remover takes the query off only while it is still the route's.
+ */
+export function setShownTabQuery(routeName: string, query: () => number): () => void {
+  tabQueries.set(routeName, query);
+  return () => {
+    if (tabQueries.get(routeName) === query) tabQueries.delete(routeName);
+  };
 }
 
 export function currentRoute(): CurrentRoute | undefined {
   if (!ready()) return undefined;
   const route = navigationRef.getCurrentRoute();
   if (!route) return undefined;
+  const tab = tabQueries.get(route.name)?.();
   return {
     name: route.name,
     key: route.key,
     args: (route.params as RouteParams | undefined)?.args,
+    ...(tab === undefined ? {} : { tab }),
   };
 }
 
@@ -302,6 +320,7 @@ export function resetNavigatorForTest(): void {
   pendingResults.clear();
   resultsStarted.clear();
   closingResults.clear();
+  tabQueries.clear();
   knownParams = new Map();
   knownKeys = new Set();
   lastFocusedKey = undefined;

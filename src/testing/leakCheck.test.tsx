@@ -51,19 +51,12 @@ function Maker({ kind, forget }: { kind: string; forget: boolean }) {
         break;
       case 'imHook': {
         const im = registry.find(ImController, imTag);
-        im.setNewMessageCallback(() => undefined);
-        release = () => im.setNewMessageCallback(undefined);
+        release = im.messages.subscribe('single:1001', () => undefined);
         break;
       }
-      case 'chatHooks': {
-        const im = registry.find(ImController, imTag);
-        const cancels = [
-          im.chatMessages.subscribe(() => undefined),
-          im.chatRevokes.subscribe(() => undefined),
-        ];
-        release = () => cancels.forEach((cancel) => cancel());
+      case 'revokeListener':
+        release = registry.find(ImController, imTag).revokes.subscribe('single:p', () => undefined);
         break;
-      }
       case 'imSdkListener': {
         const sdk = imSdk();
         sdk.setAdvancedMsgListener({
@@ -100,8 +93,8 @@ describe('findLeaks', () => {
     ['animation', 'timer', /./],
     ['eventBus', 'eventBus', /subscription to String/],
     ['routeListener', 'routeListener', /route listener added/],
-    ['imHook', 'imHook', /new-message callback/],
-    ['chatHooks', 'imHook', /chat message subscribers went from 0 to 1/],
+    ['imHook', 'imHook', /message listeners went from 0 to 1/],
+    ['revokeListener', 'imHook', /revoke listeners went from 0 to 1/],
     ['imSdkListener', 'imHook', /messages listener/],
     ['mediaPlayer', 'mediaPlayer', /clip 7/],
   ])(
@@ -130,8 +123,7 @@ describe('findLeaks', () => {
   });
 
   it("a hook that was there before the check is not the view's", async () => {
-    const earlier = () => undefined;
-    registry.find(ImController, imTag).setNewMessageCallback(earlier);
+    registry.find(ImController, imTag).messages.subscribe('single:1001', () => undefined);
     expect(await findLeaks(<Text>plain</Text>)).toEqual([]);
   });
 

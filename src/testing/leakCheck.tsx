@@ -215,17 +215,16 @@ function watchRouteListeners() {
 type ImSlots = Pick<MemoryImSdk, 'messages' | 'conversations' | 'friends' | 'groups'>;
 const imSlotNames = ['messages', 'conversations', 'friends', 'groups'] as const;
 
-/** The IM hooks as they are now: the IM controller's message callback, chat hooks and the SDK's listeners. */
+/** The IM hooks as they are now: the IM controller's listener tables and the SDK's listeners. */
 function imHooks(): Map<string, unknown> {
   const hooks = new Map<string, unknown>();
   const im = registry.isCreated(ImController, imTag)
     ? registry.find(ImController, imTag)
     : undefined;
   if (im) {
-    hooks.set("the IM controller's new-message callback", im.onNewMessage);
-    // Counts: a chat left listening shows as one subscriber more than before.
-    hooks.set("the IM controller's chat message subscribers", im.chatMessages.subscriberCount);
-    hooks.set("the IM controller's chat revoke subscribers", im.chatRevokes.subscriberCount);
+    // Counts: a chat or a reward wait left listening shows as one listener more than before.
+    hooks.set("the IM controller's message listeners", im.messages.listenerCount());
+    hooks.set("the IM controller's revoke listeners", im.revokes.listenerCount());
   }
   const sdk = imSdk();
   if (sdk instanceof MemoryImSdk) {

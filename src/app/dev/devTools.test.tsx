@@ -31,7 +31,7 @@ beforeEach(() => {
 describe('window.__appIm', () => {
   it('delivers nothing before the IM listeners are registered', () => {
     const hook = jest.fn();
-    im.setNewMessageCallback(hook);
+    im.messages.subscribe('single:1001', hook);
     expect(appIm().deliver({ sendID: '1001', ex: '{"type":100105}' })).toBe(false);
     expect(hook).not.toHaveBeenCalled();
   });

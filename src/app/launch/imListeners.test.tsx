@@ -66,14 +66,15 @@ describe('registerImListeners', () => {
     expect(sentTo('/api/v2/openim/user/token')).toHaveLength(1);
   });
 
-  it("hands new messages to the IM controller's callback and counts applications at most once per 500 ms", async () => {
+  it("hands new messages to their conversation's listeners and counts applications at most once per 500 ms", async () => {
     await registerImListeners(global, im, sdk);
     const received: unknown[] = [];
-    im.setNewMessageCallback((m) => received.push(m));
+    im.messages.subscribe('single:u1', (m) => received.push(m.clientMsgID));
     sdk.messages!.onRecvNewMessage(
       imMessageOf({ sendID: 'u1', clientMsgID: 'c1', contentType: 1001, ex: '{"a":1}' }),
     );
-    expect(received).toEqual([{ sendID: 'u1', ex: '{"a":1}' }]);
+    sdk.messages!.onRecvNewMessage(imMessageOf({ sendID: 'u2', clientMsgID: 'c2' }));
+    expect(received).toEqual(['c1']);
 
     reply('GET /v2/rcim/friend/applynum', ok({ friendApplyNum: 2, groupInviteNum: 1 }));
     const published: unknown[] = [];
@@ -88,7 +89,7 @@ describe('registerImListeners', () => {
     expect(published).toHaveLength(2);
   });
 
-  it('keeps the unread counters, the sync status and the revoke hook from the listener events', async () => {
+  it('keeps the unread counters, the sync status and the revoke listeners from the listener events', async () => {
     await registerImListeners(global, im, sdk);
     im.state.setConversationLists(
       [],
@@ -119,9 +120,13 @@ describe('registerImListeners', () => {
       sessionType: 1,
     };
     sdk.messages!.onNewRecvMessageRevoked(info);
-    im.chatRevokes.subscribe((r) => revoked.push(r));
+    im.revokes.subscribe('single:a', (r) => revoked.push(['a', r]));
+    im.revokes.subscribe('group:b', (r) => revoked.push(['b', r]));
     sdk.messages!.onNewRecvMessageRevoked(info);
-    expect(revoked).toEqual([info]);
+    expect(revoked).toEqual([
+      ['a', info],
+      ['b', info],
+    ]);
   });
 
   it('lists a conversation that arrives before the first sync once the sync is done', async () => {

@@ -86,7 +86,7 @@ export async function registerImListeners(
   sdk.setAdvancedMsgListener({
     onRecvNewMessage: (message) => dispatchImMessage(context, message),
     onRecvOfflineNewMessage: (message) => postMessageNotification(global, im, message),
-    onNewRecvMessageRevoked: (info) => im.chatRevokes.publish(info),
+    onNewRecvMessageRevoked: (info) => im.revokes.publishToAll(info),
   });
   sdk.setConversationListener({
     onNewConversation: (list) => void handleNewConversations(im, list),

@@ -101,7 +101,7 @@ describe('starting a chat', () => {
     expect([state.titleName, state.peerAvatarFrame, state.myAvatar]).toEqual(['华生', 3, 'me.png']);
     expect(state.messages.map((m) => m.clientMsgID).slice(0, 2)).toEqual(['c24', 'c23']);
     expect(state.messages).toHaveLength(20);
-    expect([im.chatMessages.subscriberCount, im.chatRevokes.subscriberCount]).toEqual([1, 1]);
+    expect([im.messages.listenerCount(), im.revokes.listenerCount()]).toEqual([1, 1]);
 
     // The next page is older than the oldest message of the last one.
     await act(() => controller.loadChatHistoryPage());
@@ -122,7 +122,7 @@ describe('starting a chat', () => {
     expect(new Set(state.messages.map((m) => m.clientMsgID)).size).toBe(25);
 
     controller.onClose();
-    expect([im.chatMessages.subscriberCount, im.chatRevokes.subscriberCount]).toEqual([0, 0]);
+    expect([im.messages.listenerCount(), im.revokes.listenerCount()]).toEqual([0, 0]);
     expect(im.groupInfoChanged.subscriberCount).toBe(0);
   });
 
@@ -188,36 +188,43 @@ describe('belongsToOpenChat', () => {
   ])('%s: %s', async (_, type, fields, expected) => {
     const controller = await openChat(type);
     expect(controller.belongsToOpenChat(imMessageOf(fields))).toBe(expected);
-    im.chatMessages.publish(imMessageOf({ ...fields, clientMsgID: 'new' }));
+    im.publishMessage(imMessageOf({ ...fields, clientMsgID: 'new' }));
     expect(controller.state.messages[0]?.clientMsgID === 'new').toBe(expected);
   });
 
-  it('a chat opened over another and closed leaves the one beneath receiving its messages', async () => {
-    const beneath = await openChat(1);
-    const top = await openChat(3);
-    const fromPeer = (id: string) => textOf(id, { sessionType: 1, sendID: peer, clientMsgID: id });
-    const inGroup = (id: string) =>
-      textOf(id, { sessionType: 3, groupID: group, sendID: 'x', clientMsgID: id });
-    im.chatMessages.publish(fromPeer('p1'));
-    im.chatMessages.publish(inGroup('g1'));
-    top.onClose();
-    im.chatMessages.publish(fromPeer('p2'));
-    im.chatMessages.publish(inGroup('g2'));
-    im.chatRevokes.publish({
-      clientMsgID: 'p1',
-      revokerID: peer,
-      revokerNickname: null,
-      revokeTime: 1,
-      sessionType: 1,
-    });
-    expect(beneath.state.messages.map((m) => [m.clientMsgID, m.contentType])).toEqual([
-      ['p2', 101],
-      ['p1', 2101],
-    ]);
-    expect(top.state.messages.map((m) => m.clientMsgID)).toEqual(['g1']);
-    beneath.onClose();
-    expect([im.chatMessages.subscriberCount, im.chatRevokes.subscriberCount]).toEqual([0, 0]);
-  });
+  it.each([
+    ['a group chat', 3, ['g1']],
+    ['a second chat with the same peer', 1, ['p1']],
+  ])(
+    'a chat opened over another (%s) and closed leaves the one beneath receiving its messages',
+    async (_, topType, topReceived) => {
+      const beneath = await openChat(1);
+      const top = await openChat(topType);
+      const fromPeer = (id: string) =>
+        textOf(id, { sessionType: 1, sendID: peer, clientMsgID: id });
+      const inGroup = (id: string) =>
+        textOf(id, { sessionType: 3, groupID: group, sendID: 'x', clientMsgID: id });
+      im.publishMessage(fromPeer('p1'));
+      im.publishMessage(inGroup('g1'));
+      top.onClose();
+      im.publishMessage(fromPeer('p2'));
+      im.publishMessage(inGroup('g2'));
+      im.revokes.publishToAll({
+        clientMsgID: 'p1',
+        revokerID: peer,
+        revokerNickname: null,
+        revokeTime: 1,
+        sessionType: 1,
+      });
+      expect(beneath.state.messages.map((m) => [m.clientMsgID, m.contentType])).toEqual([
+        ['p2', 101],
+        ['p1', 2101],
+      ]);
+      expect(top.state.messages.map((m) => m.clientMsgID)).toEqual(topReceived);
+      beneath.onClose();
+      expect([im.messages.listenerCount(), im.revokes.listenerCount()]).toEqual([0, 0]);
+    },
+  );
 
   it('accepts nothing without a conversation', async () => {
     // A conversation the service cannot give.
@@ -228,7 +235,7 @@ describe('belongsToOpenChat', () => {
 
   it('turns a revoked message into a revoke notice; an unknown one changes nothing', async () => {
     const controller = await openChat();
-    im.chatMessages.publish(textOf('hi', { sessionType: 1, sendID: peer, clientMsgID: 'r1' }));
+    im.publishMessage(textOf('hi', { sessionType: 1, sendID: peer, clientMsgID: 'r1' }));
     const before = controller.state.messages;
     const info = {
       clientMsgID: 'other',
@@ -237,9 +244,9 @@ describe('belongsToOpenChat', () => {
       revokeTime: 1,
       sessionType: 1,
     };
-    im.chatRevokes.publish(info);
+    im.revokes.publishToAll(info);
     expect(controller.state.messages).toBe(before);
-    im.chatRevokes.publish({ ...info, clientMsgID: 'r1' });
+    im.revokes.publishToAll({ ...info, clientMsgID: 'r1' });
     expect(controller.state.messages[0].contentType).toBe(2101);
     expect(JSON.parse(controller.state.messages[0].notificationElem!.detail!)).toMatchObject({
       clientMsgID: 'r1',

@@ -25,6 +25,7 @@ import { Controller } from '../../platform/registry';
 import { checkSendText, fieldRule } from '../../platform/text/sendText';
 import { answerGateCode } from '../../state/accountGates';
 import { isClubGroupId } from '../../state/im/conversationEntry';
+import { chatConversationKey } from '../../state/im/conversationListeners';
 import {
   fetchGroupBrief,
   fetchPeerInfo,
@@ -145,9 +146,10 @@ export class ChatController extends Controller {
       void this.loadPeerPushSetting();
       await this.loadChatConversation();
       if (this.closed) return;
+      const key = chatConversationKey(this.state.conversationType, this.state.targetId);
       this.subscriptions.push(
-        this.im.chatMessages.subscribe(this.handleNewMessage),
-        this.im.chatRevokes.subscribe(this.handleMessageRevoked),
+        this.im.messages.subscribe(key, this.handleNewMessage),
+        this.im.revokes.subscribe(key, this.handleMessageRevoked),
         this.im.groupInfoChanged.subscribe(this.handleGroupInfoChanged),
         this.im.memberDeleted.subscribe(this.handleGroupMemberDeleted),
       );

@@ -50,9 +50,9 @@ beforeEach(async () => {
   const im = registry.put(ImController, new ImController(), { tag: 'im', permanent: true });
   // The revoke reaches the open chat as the app's IM listeners hand it on.
   sdk.setAdvancedMsgListener({
-    onRecvNewMessage: (m) => im.chatMessages.publish(m),
+    onRecvNewMessage: (m) => im.publishMessage(m),
     onRecvOfflineNewMessage: () => undefined,
-    onNewRecvMessageRevoked: (info) => im.chatRevokes.publish(info),
+    onNewRecvMessageRevoked: (info) => im.revokes.publishToAll(info),
   });
   await storageSet('userInfo', { id: me, username: '我' });
   reply('GET /api/v2/teenager/setting', ok({ teenageMode: false }));

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { VipInfo } from '../../api/records/vipInfo';
 import { VirtualItem } from '../../api/records/virtualItem';
 import { clickThrottle } from '../../platform/clickThrottle';
+import { imMessageOf } from '../../platform/im';
 import { push } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { playRewardAd } from '../../state/ads/rewardAds';
@@ -41,7 +42,7 @@ const grant = { sendID: '1001', ex: '{"type":100105}' };
 let im: ImController;
 let global: GlobalController;
 const deliver = (message: { sendID: string | null; ex: string | null }) =>
-  act(() => im.onNewMessage?.(message));
+  act(() => im.publishMessage(imMessageOf(message)));
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
@@ -139,7 +140,7 @@ describe('ItemCostDialog', () => {
   it('a closed dialog removes its hook, so a late grant confirms nothing', () => {
     const { onConfirm, view } = renderCost(1);
     view.unmount();
-    expect(im.onNewMessage).toBeUndefined();
+    expect(im.messages.listenerCount()).toBe(0);
     deliver(grant);
     expect(onConfirm).not.toHaveBeenCalled();
   });

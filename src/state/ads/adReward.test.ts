@@ -1,5 +1,6 @@
 import { VirtualItem } from '../../api/records/virtualItem';
 import { playRewardAd } from './rewardAds';
+import { imMessageOf } from '../../platform/im';
 import { ImController } from '../im/ImController';
 import { storageSet, resetLocalStorageForTest } from '../../storage/localStorage';
 import {
@@ -41,24 +42,27 @@ describe('installAdRewardHook', () => {
     const im = new ImController();
     const granted = jest.fn();
     installAdRewardHook(im, granted);
-    im.onNewMessage?.({ sendID: '1001', ex: '{"type":100105}' });
-    im.onNewMessage?.({ sendID: '9', ex: '{"type":100105}' });
+    im.publishMessage(imMessageOf({ sendID: '1001', ex: '{"type":100105}' }));
+    im.publishMessage(imMessageOf({ sendID: '9', ex: '{"type":100105}' }));
+    im.publishMessage(imMessageOf({ sendID: '1001', ex: '{"type":100104}' }));
     expect(granted).toHaveBeenCalledTimes(1);
   });
 
-  it('a remover takes off only its own hook', () => {
+  it('two waits both hear a grant; a remover takes off only its own', () => {
     const im = new ImController();
     const first = jest.fn();
     const second = jest.fn();
     const removeFirst = installAdRewardHook(im, first);
+    const removeSecond = installAdRewardHook(im, second);
+    const grant = () => im.publishMessage(imMessageOf({ sendID: '1001', ex: '{"type":100105}' }));
+    grant();
+    removeSecond();
+    removeSecond();
+    grant();
     removeFirst();
-    expect(im.onNewMessage).toBeUndefined();
-    const again = installAdRewardHook(im, first);
-    installAdRewardHook(im, second);
-    again();
-    im.onNewMessage?.({ sendID: '1001', ex: '{"type":100105}' });
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledTimes(1);
+    grant();
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([2, 1]);
+    expect(im.messages.listenerCount()).toBe(0);
   });
 });
 

@@ -9,6 +9,7 @@ import { readStoredUserInfo } from '../../api/storedUser';
 import { parseJson } from '../../platform/json';
 import { playRewardAd, RewardAdRequest, RewardObjType } from './rewardAds';
 import type { ImController } from '../im/ImController';
+import { conversationKey } from '../im/conversationListeners';
 
 /** How an item's use was paid: with the item itself or with a watched ad. */
 export const ItemCostPayment = defineEnum('ItemCostPayment', { prop: {}, unused: {}, ad: {} });
@@ -45,18 +46,13 @@ export function isAdRewardMessage(message: ImMessageLike): boolean {
 }
 
 /**
- * Installs the grant handler as the IM message hook, replacing any other.
- * The returned remover takes it off only while it is still the hook, so a
- * dialog closing late never removes the next dialog's handler.
+ * Listens for the grant on the system sender's conversation until the returned
+ * remover runs; several waits may listen at once, each removing only its own.
  */
 export function installAdRewardHook(im: ImController, onReward: () => void): () => void {
-  const hook = (message: ImMessageLike) => {
+  return im.messages.subscribe(conversationKey('single', adRewardSender), (message) => {
     if (isAdRewardMessage(message)) onReward();
-  };
-  im.setNewMessageCallback(hook);
-  return () => {
-    if (im.onNewMessage === hook) im.setNewMessageCallback(undefined);
-  };
+  });
 }
 
 export function rewardAdRequestFor(item: VirtualItem | null | undefined): RewardAdRequest {

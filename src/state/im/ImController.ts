@@ -1,8 +1,8 @@
 /**
  * The permanent IM controller (tag "im"): the client's picture of the IM
  * service (both conversation lists, friends and remarks, the counters behind
- * the IM badges) and the streams through which pages learn of SDK events, the
- * open chats' new and revoked messages among them.
+ * the IM badges), the streams through which pages learn of SDK events and the
+ * tables of new and revoked messages by conversation.
  */
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
@@ -22,6 +22,7 @@ import {
 import { Controller } from '../../platform/registry';
 import { showNewMessageBar } from '../../widgets/bars/newMessageNotice';
 import { conversationOrder, type ConversationEntry } from './conversationEntry';
+import { ConversationListeners, messageConversationKeys } from './conversationListeners';
 import { ImStream } from './imStream';
 
 /** A user's remark for a friend, shown instead of the friend's name. */
@@ -136,20 +137,14 @@ export class ImState {
   }
 }
 
-type NewMessageCallback = (message: { sendID: string | null; ex: string | null }) => void;
-
 export type ImSyncStatus = ValueOf<typeof IMSdkStatus>;
 
 export class ImController extends Controller {
   readonly state = new ImState();
-  /**
-   * Every new message, published last by the dispatcher, and every revoked one: each open
-   * chat listens to both and keeps its own conversation's, so a chat opened over another
-   * leaves the one beneath listening.
-   */
-  readonly chatMessages = new ImStream<ImSdkMessage>('plain');
-  readonly chatRevokes = new ImStream<ImRevokedInfo>('plain');
-  private newMessageCallback: NewMessageCallback | undefined;
+  /** New messages by conversation: the open chats and the reward waits listen here. */
+  readonly messages = new ConversationListeners<ImSdkMessage>();
+  /** Revoked messages; the SDK's record names no conversation, so every open chat hears each. */
+  readonly revokes = new ConversationListeners<ImRevokedInfo>();
 
   readonly newConversations = new ImStream<ImConversation[]>('latest');
   readonly changedConversations = new ImStream<ImConversation[]>('latest');
@@ -167,13 +162,9 @@ export class ImController extends Controller {
   readonly joinedGroupDeleted = new ImStream<ImGroupInfo>('latest');
   readonly syncStatus = new ImStream<ImSyncStatus>('latest');
 
-  /** One replaceable callback for each newly received message (the reward waits use it). */
-  setNewMessageCallback(callback: NewMessageCallback | undefined): void {
-    this.newMessageCallback = callback;
-  }
-
-  get onNewMessage(): NewMessageCallback | undefined {
-    return this.newMessageCallback;
+  /** Hands a new message to the listeners of the conversations it belongs to. */
+  publishMessage(message: ImSdkMessage): void {
+    this.messages.publish(messageConversationKeys(message), message);
   }
 
   /** Refills both conversation lists from the IM SDK. */
@@ -259,8 +250,8 @@ export class ImController extends Controller {
       this.joinedGroupAdded,
       this.joinedGroupDeleted,
       this.syncStatus,
-      this.chatMessages,
-      this.chatRevokes,
+      this.messages,
+      this.revokes,
     ];
   }
 

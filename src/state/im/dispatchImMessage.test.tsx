@@ -7,7 +7,6 @@ import { storageGet, storageRemove } from '../../storage/localStorage';
 import { ok, reply, resetFakeApi, sentTo } from '../../testing/fakeApi';
 import { overlayStore } from '../../widgets/overlay/overlayStore';
 import { GlobalController, globalTag } from '../GlobalController';
-import { createMainTabController, MainTabController } from '../mainTab/MainTabController';
 import { ImController } from './ImController';
 import { dispatchImMessage, type ImDispatchContext } from './dispatchImMessage';
 import { resetStrangerChatCount, showMessageBanner } from './messageAlerts';
@@ -41,9 +40,8 @@ const order: string[] = [];
 const settle = async () => {
   for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
 };
-const onRoute = (name: string, tab = 0) => {
-  (currentRoute as jest.Mock).mockReturnValue({ name, key: name, args: undefined });
-  registry.find(MainTabController).state.setTabIndex(tab);
+const onRoute = (name: string, tab?: number) => {
+  (currentRoute as jest.Mock).mockReturnValue({ name, key: name, args: undefined, tab });
 };
 const system = (sendID: string, ex?: string, content?: string) =>
   imMessageOf({
@@ -64,18 +62,18 @@ beforeEach(async () => {
     tag: globalTag,
     permanent: true,
   });
-  registry.put(MainTabController, createMainTabController());
   context = { global, im, openTeenModeReminder: jest.fn() };
   order.length = 0;
-  im.setNewMessageCallback(() => order.push('callback'));
-  im.chatMessages.subscribe((m) => order.push(`hook ${m.sendID}`));
+  for (const key of ['single:1001', 'single:u', 'single:g', 'group:g']) {
+    im.messages.subscribe(key, () => order.push(key));
+  }
   onRoute('/nav', 0);
   await storageRemove('taskCenterRedDot');
 });
 afterEach(() => act(() => overlayStore.clear()));
 
 describe('dispatchImMessage: system senders', () => {
-  it('"1001" type 100102 stores the task red dot; 100105 does nothing but still reaches the chat hook last', async () => {
+  it("'1001' type 100102 stores the task red dot; 100105 does nothing but still reaches the sender's listeners", async () => {
     dispatchImMessage(context, system('1001', '{"type":100102}'));
     await settle();
     expect(await storageGet('taskCenterRedDot')).toBe(true);
@@ -88,16 +86,7 @@ describe('dispatchImMessage: system senders', () => {
     await settle();
     expect(await storageGet('taskCenterRedDot')).toBeFalsy();
     expect(logout).not.toHaveBeenCalled();
-    expect(order).toEqual([
-      'callback',
-      'hook 1001',
-      'callback',
-      'hook 1001',
-      'callback',
-      'hook 1001',
-      'callback',
-      'hook 1001',
-    ]);
+    expect(order).toEqual(Array(4).fill('single:1001'));
     expect(showMessageBanner).not.toHaveBeenCalled();
   });
 
@@ -167,7 +156,16 @@ describe('dispatchImMessage: chat messages', () => {
     expect((showMessageBanner as jest.Mock).mock.calls).toEqual(
       banner ? [[global, im, message]] : [],
     );
-    expect(order).toEqual(['callback', 'hook u']);
+    expect(order).toEqual(['single:u']);
+  });
+
+  it.each([
+    ['a group message', { sessionType: 3, groupID: 'g' }, ['group:g']],
+    ['a message sent to the peer from another device', { recvID: 'g' }, ['single:u', 'single:g']],
+    ['a group message without its group', { sessionType: 3, groupID: null }, []],
+  ])('%s reaches the listeners of its conversation', (_, fields, keys) => {
+    dispatchImMessage(context, chat(fields));
+    expect(order).toEqual(keys);
   });
 
   it("a single-chat message resets the sender's stranger count; a group message does not", () => {

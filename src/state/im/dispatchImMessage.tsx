@@ -4,19 +4,17 @@
  * dot, log out, store a material or title, re-check real-name status, the
  * teenager-mode prompts) and are never shown as chat; an ordinary message
  * shows the banner when the user is looking at neither a chat nor the
- * message tab. The open chat's hook gets every message last.
+ * message tab. Last, the message goes to the listeners of its conversation.
  */
 import { clickThrottle } from '../../platform/clickThrottle';
 import type { ImSdkMessage } from '../../platform/im';
 import { parseJson } from '../../platform/json';
 import { logDebug } from '../../platform/log';
 import { currentRoute, push } from '../../platform/navigator';
-import { registry } from '../../platform/registry';
 import { storageSet } from '../../storage/localStorage';
 import { ConfirmDialog } from '../../widgets/dialogs/ConfirmDialog';
 import { showDialogOverlay } from '../../widgets/overlay/dialogOverlay';
 import type { GlobalController } from '../GlobalController';
-import { MainTabController } from '../mainTab/MainTabController';
 import {
   loadFriendApplyCounts,
   loadNoticeSummaries,
@@ -159,10 +157,9 @@ function runSystemMessage(context: ImDispatchContext, sender: string, message: I
 
 /** Whether the user is looking at chats: the chat page, or the message tab of "/nav". */
 function chatsShowing(): boolean {
-  const name = currentRoute()?.name;
-  if (name === '/chat') return true;
-  if (name !== '/nav' || !registry.isCreated(MainTabController)) return false;
-  return registry.find(MainTabController).state.tabIndex === messageTabIndex;
+  const route = currentRoute();
+  if (route?.name === '/chat') return true;
+  return route?.name === '/nav' && route.tab === messageTabIndex;
 }
 
 export function dispatchImMessage(context: ImDispatchContext, message: ImSdkMessage): void {
@@ -177,6 +174,5 @@ export function dispatchImMessage(context: ImDispatchContext, message: ImSdkMess
         logDebug('Message banner failed', error),
       );
   }
-  im.onNewMessage?.({ sendID: message.sendID, ex: message.ex });
-  im.chatMessages.publish(message);
+  im.publishMessage(message);
 }

@@ -1,5 +1,6 @@
 import { TaskPosition } from '../../api/records/enums';
 import { captureLog } from '../../platform/log';
+import { currentRoute, navigationRef } from '../../platform/navigator';
 import { registry } from '../../platform/registry';
 import { notifyRouteListeners } from '../../platform/routeListeners';
 import { GlobalController, globalTag } from '../GlobalController';
@@ -263,5 +264,24 @@ describe('resumePopupQueue', () => {
     notifyRouteListeners({ current: '/nav', previous: '/chat', args: undefined, isBack: true });
     await jest.advanceTimersByTimeAsync(resumeDelayMs);
     expect(shown).toEqual(['logout', 'logout again']);
+  });
+});
+
+describe('the shown tab', () => {
+  it('the navigator tells which tab "/nav" shows while its controller lives', () => {
+    jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const focused = jest.spyOn(navigationRef, 'getCurrentRoute');
+    const on = (name: string) => focused.mockReturnValue({ name, key: `${name}-1` } as never);
+    const controller = createMainTabController();
+    controller.onStart();
+    on('/nav');
+    controller.state.setTabIndex(2);
+    const whileOpen = currentRoute()?.tab;
+    on('/chat');
+    const onAnotherPage = currentRoute()?.tab;
+    on('/nav');
+    controller.onClose();
+    expect([whileOpen, onAnotherPage, currentRoute()?.tab]).toEqual([2, undefined, undefined]);
+    jest.restoreAllMocks();
   });
 });

@@ -4,6 +4,7 @@ import { makeAutoObservable } from 'mobx';
 import { TaskPosition } from '../../api/records/enums';
 import { logDebug } from '../../platform/log';
 import { Controller } from '../../platform/registry';
+import { setShownTabQuery } from '../../platform/navigator';
 import {
   addRouteListener,
   removeRouteListener,
@@ -74,6 +75,7 @@ export class MainTabController extends Controller {
   startup: Promise<void> = Promise.resolve();
   private resumeTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly onRoute = (routing: RoutingState) => this.onRouteChanged(routing);
+  private removeTabQuery: (() => void) | undefined;
 
   constructor(
     readonly state: MainTabState,
@@ -85,12 +87,15 @@ export class MainTabController extends Controller {
   }
 
   override onStart(): void {
+    // The navigator answers which tab "/nav" shows (the message banner asks it).
+    this.removeTabQuery = setShownTabQuery('/nav', () => this.state.tabIndex);
     if (!this.steps) return;
     addRouteListener(this.onRoute);
     this.startup = this.runStartupTasks(this.steps);
   }
 
   override onClose(): void {
+    this.removeTabQuery?.();
     removeRouteListener(this.onRoute);
     if (this.resumeTimer !== undefined) clearTimeout(this.resumeTimer);
     this.resumeTimer = undefined;

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { VirtualItem } from '../../../api/records/virtualItem';
 import { MemoryAudio, setAudio } from '../../../platform/audio';
 import { ClickThrottle } from '../../../platform/clickThrottle';
+import { imMessageOf } from '../../../platform/im';
 import * as navigator from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
@@ -185,16 +186,16 @@ describe('the hint panel', () => {
     expect(screen.queryByTestId('interactionPlot.hints.owned')).toBeNull();
   });
 
-  it('unlocks on the ad grant message with no keys and reloads the count; other messages change nothing; the hook goes with the panel', async () => {
+  it('unlocks on the ad grant message with no keys and reloads the count; other messages change nothing; the listener goes with the panel', async () => {
     setUp(0);
     keyNum = 4;
     await expectNoLeaks(panel(), {
       exercise: async () => {
-        im.onNewMessage?.({ sendID: '1002', ex: '{"type":100105}' });
-        im.onNewMessage?.({ sendID: '1001', ex: '{"type":100104}' });
+        im.publishMessage(imMessageOf({ sendID: '1002', ex: '{"type":100105}' }));
+        im.publishMessage(imMessageOf({ sendID: '1001', ex: '{"type":100104}' }));
         await flush();
         expect(unlocks()).toHaveLength(0);
-        im.onNewMessage?.({ sendID: '1001', ex: '{"type":100105}' });
+        im.publishMessage(imMessageOf({ sendID: '1001', ex: '{"type":100105}' }));
         await flush();
         expect(unlocks().map((r) => r.data)).toEqual([{ sectionId: 's0', helpId: 'h1' }]);
         expect(screen.getByTestId('interactionPlot.hints.page.0.content')).toBeTruthy();
@@ -203,7 +204,7 @@ describe('the hint panel', () => {
       // The unlock's 500 ms throttle window is the only timer allowed to outlive the panel.
       settleMs: 500,
     });
-    expect(im.onNewMessage).toBeUndefined();
+    expect(im.messages.listenerCount()).toBe(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ClickThrottle } from '../../../platform/clickThrottle';
+import { imMessageOf } from '../../../platform/im';
 import { registry } from '../../../platform/registry';
 import { playRewardAd } from '../../../state/ads/rewardAds';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
@@ -310,10 +311,10 @@ describe('daily draw page', () => {
     await dailyPage(async () => {
       const loads = sentTo(lotteryPaths.dailyUser).length;
       reply(post(lotteryPaths.dailyUser), ok({ remain: 1, useAdNum: 1, allAdNum: 3 }));
-      im.onNewMessage?.({ sendID: '1002', ex: '{"type":100105}' });
+      im.publishMessage(imMessageOf({ sendID: '1002', ex: '{"type":100105}' }));
       await flush();
       expect(sentTo(lotteryPaths.dailyUser)).toHaveLength(loads);
-      im.onNewMessage?.({ sendID: '1001', ex: '{"type":100105}' });
+      im.publishMessage(imMessageOf({ sendID: '1001', ex: '{"type":100105}' }));
       await flush();
       expect(sentTo(lotteryPaths.dailyUser)).toHaveLength(loads + 1);
       expect(label()).toHaveTextContent('每日首次免费');
@@ -375,21 +376,21 @@ describe('daily draw page', () => {
     },
   );
 
-  it('a closing page takes off its message hook, but not one installed since', async () => {
+  it('a closing page takes off its own grant listener and no other', async () => {
     dailyWorld({ remain: 1 });
     const own = createWeeklyLotteryController();
     own.onStart();
     await flush();
-    expect(im.onNewMessage).toBeDefined();
+    expect(im.messages.listenerCount()).toBe(1);
     own.onClose();
-    expect(im.onNewMessage).toBeUndefined();
+    expect(im.messages.listenerCount()).toBe(0);
 
     const again = createWeeklyLotteryController();
     again.onStart();
     const later = jest.fn();
     const removeLater = installAdRewardHook(im, later);
     again.onClose();
-    im.onNewMessage?.({ sendID: '1001', ex: '{"type":100105}' });
+    im.publishMessage(imMessageOf({ sendID: '1001', ex: '{"type":100105}' }));
     expect(later).toHaveBeenCalledTimes(1);
     removeLater();
     await flush();
