@@ -87,9 +87,9 @@ export class ConstellationController extends Controller {
   async loadSignProfile(): Promise<void> {
     const args = this.args;
     if (!args) return;
-    const reply = await fetchSignProfile(args.formatYmd);
-    // A reply for a birthday changed meanwhile, or for a closed page, is dropped.
-    if (this.isClosed || args !== this.args) return;
+    const reply = await this.whileOpen(fetchSignProfile(args.formatYmd));
+    // A reply for a birthday changed meanwhile is dropped.
+    if (args !== this.args) return;
     if (reply.code === 200) {
       this.state.applyProfile(reply.data?.range ?? '', reply.data?.jbtz ?? '');
     } else {

@@ -313,13 +313,13 @@ export class RankPageController extends Controller {
 
   async loadRankList(): Promise<void> {
     const scope = this.state.scope;
-    const reply =
+    const reply = await this.whileOpen(
       scope === RankTypeEnum.monthCountry
-        ? await fetchMonthRankList()
+        ? fetchMonthRankList()
         : scope === RankTypeEnum.allCountry
-          ? await fetchTotalRankList()
-          : await fetchProvinceRankList({ type: scope === RankTypeEnum.monthCity ? 1 : 0 });
-    if (this.isClosed) return;
+          ? fetchTotalRankList()
+          : fetchProvinceRankList({ type: scope === RankTypeEnum.monthCity ? 1 : 0 }),
+    );
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -339,11 +339,10 @@ export class RankPageController extends Controller {
   async loadRankNeighbours(): Promise<void> {
     const scope = this.state.scope;
     if (isProvinceScope(scope)) return;
-    const reply =
-      scope === RankTypeEnum.monthCountry
-        ? await fetchMonthRankNeighbours()
-        : await fetchRankNeighbours();
-    if (this.isClosed || reply.code !== 200 || reply.data === null) return;
+    const reply = await this.whileOpen(
+      scope === RankTypeEnum.monthCountry ? fetchMonthRankNeighbours() : fetchRankNeighbours(),
+    );
+    if (reply.code !== 200 || reply.data === null) return;
     this.state.appendRows(reply.data.map((entry, i) => rankUserRow(scope, entry, i, true)));
   }
 

@@ -252,8 +252,9 @@ export class BuyDetailController extends Controller {
    * and takes the default (or first) address.
    */
   openAddAddress = async (): Promise<void> => {
-    const chosen = await push<'/address', ShippingAddress>('/address', { choose: true });
-    if (this.isClosed) return;
+    const chosen = await this.whileOpen(
+      push<'/address', ShippingAddress>('/address', { choose: true }),
+    );
     if (chosen) this.onAddressChosen(chosen);
     else await this.initBuyDetail();
   };
