@@ -111,6 +111,21 @@ const settledTextRules = [
   },
 ];
 
+// A controller drops what lands after its close through its base (whileOpen, later, onDispose
+// in src/platform/registry.ts), not with a flag of its own tested after each step.
+const closedFlagRules = [
+  'IfStatement > MemberExpression.test',
+  'IfStatement > UnaryExpression.test > MemberExpression',
+  'IfStatement > LogicalExpression.test MemberExpression',
+].map((test) => ({
+  selector: `:matches(ClassDeclaration, ClassExpression)[superClass.name='Controller'] ${test}[object.type='ThisExpression'][property.name='closed']`,
+  message:
+    'Drop late replies with this.whileOpen(...), timers with this.later and listeners with this.onDispose.',
+}));
+
+// Chat and the IM state keep their own flags until their events are subscriptions.
+const ownClosedFlag = ['src/features/chat/**', 'src/state/im/**'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -159,6 +174,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...devHandleRules] },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/app/dev/**', ...ownClosedFlag],
+    rules: { 'no-restricted-syntax': ['error', ...devHandleRules, ...closedFlagRules] },
+  },
+  {
     // Colours come from the theme roles or a folder's palette.ts, so a page follows the theme
     // and a reader can tell a role from a one-off. Tests may assert on colour values.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -166,9 +186,16 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...colourRules, ...devHandleRules] },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...colourFree, ...ownClosedFlag],
+    rules: {
+      'no-restricted-syntax': ['error', ...colourRules, ...devHandleRules, ...closedFlagRules],
+    },
+  },
+  {
     files: ['src/app/dev/**/*.ts', 'src/app/dev/**/*.tsx'],
     ignores: colourFree,
-    rules: { 'no-restricted-syntax': ['error', ...colourRules] },
+    rules: { 'no-restricted-syntax': ['error', ...colourRules, ...closedFlagRules] },
   },
   {
     files: ['e2e/**/*.ts'],

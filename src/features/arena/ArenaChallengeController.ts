@@ -95,7 +95,6 @@ const noChallengeServices: ChallengeServices = {
 
 export class ArenaChallengeController extends Controller {
   private loaded = false;
-  private closed = false;
   private closeReward: (() => void) | undefined;
 
   constructor(
@@ -110,7 +109,7 @@ export class ArenaChallengeController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     if (this.state.roomId !== '') void roomStep(this.state.roomId);
   }
 
@@ -120,8 +119,7 @@ export class ArenaChallengeController extends Controller {
     this.loaded = true;
     const s = this.state;
     runInAction(() => (s.allCoin = readCoinArg(this.services.args?.allCoin)));
-    const reply = await fetchSeasonChallengeInfo();
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchSeasonChallengeInfo());
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -152,7 +150,7 @@ export class ArenaChallengeController extends Controller {
         season: this.state.seasonInfo.season,
         chapter: chapter.chapter,
       });
-      if (this.closed) return;
+      if (this.isClosed) return;
       if (reply.code !== 200) {
         showToast(reply.msg);
         return;

@@ -61,7 +61,6 @@ const noDetailServices: ChallengeDetailServices = {
 export const challengeAnswerKey = 'arena_challenge_answer';
 
 export class ArenaChallengeDetailController extends Controller {
-  private closed = false;
   private closeReset: (() => void) | undefined;
 
   constructor(
@@ -76,7 +75,7 @@ export class ArenaChallengeDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     this.closeReset?.();
     this.state.answerInput.dispose();
   }
@@ -118,7 +117,7 @@ export class ArenaChallengeDetailController extends Controller {
     try {
       const { chapter, objId } = this.answerTarget();
       const reply = await submitChallengeAnswer({ chapter, objId, answer: text });
-      if (this.closed) return;
+      if (this.isClosed) return;
       if (reply.code !== 200) {
         showToast(reply.msg);
         return;

@@ -29,7 +29,6 @@ export class ArenaChooseState {
 
 export class ArenaChooseController extends Controller {
   private timer: ReturnType<typeof setInterval> | undefined;
-  private closed = false;
 
   constructor(
     readonly state: ArenaChooseState,
@@ -49,8 +48,7 @@ export class ArenaChooseController extends Controller {
       this.state.question = question;
       this.state.secondsLeft = parseIntText(question.surplusTime);
     });
-    await confirmDailyTask(question.id);
-    if (this.closed) return;
+    await this.whileOpen(confirmDailyTask(question.id));
     this.startCountdown(question);
   }
 
@@ -94,17 +92,18 @@ export class ArenaChooseController extends Controller {
       back();
       return;
     }
-    const reply = await saveDailyAnswer(
-      DailyAnswerRequest.of({
-        objId: s.question.id,
-        answer: option.optionKey,
-        type: 1,
-        answerValue: option.optionValue,
-        questionId: s.question.id,
-        surplusTime: s.secondsLeft,
-      }),
+    const reply = await this.whileOpen(
+      saveDailyAnswer(
+        DailyAnswerRequest.of({
+          objId: s.question.id,
+          answer: option.optionKey,
+          type: 1,
+          answerValue: option.optionValue,
+          questionId: s.question.id,
+          surplusTime: s.secondsLeft,
+        }),
+      ),
     );
-    if (this.closed) return;
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -118,7 +117,7 @@ export class ArenaChooseController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     this.stopCountdown();
   }
 }

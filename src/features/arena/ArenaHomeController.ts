@@ -151,7 +151,6 @@ const appServices = (dialogs: OfficeDialogs): ArenaHomeServices => ({
 export class ArenaHomeController extends Controller implements OfficeHost {
   /** A fixed span of 300 seconds used by the hall page. */
   readonly duration = 300;
-  private closed = false;
   readonly dialogs: OfficeDialogs;
 
   constructor(
@@ -174,7 +173,7 @@ export class ArenaHomeController extends Controller implements OfficeHost {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     removeRouteListener(this.onRoute);
   }
 
@@ -194,8 +193,7 @@ export class ArenaHomeController extends Controller implements OfficeHost {
       s.loadTime = Math.floor(this.services.now());
       s.loadError = null;
     });
-    const reply = await fetchArenaHall();
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchArenaHall());
     if (reply.code !== 200) {
       showToast(reply.msg);
       // Before the first success the page offers a retry instead of loading without end.
@@ -217,15 +215,15 @@ export class ArenaHomeController extends Controller implements OfficeHost {
   }
 
   private async loadSeasonReview(): Promise<void> {
-    const review = await fetchSeasonReview();
-    if (this.closed || review.code !== 200) return;
+    const review = await this.whileOpen(fetchSeasonReview());
+    if (review.code !== 200) return;
     runInAction(() => (this.state.resetInfo = review.data ?? ChallengeResetInfo.empty()));
   }
 
   /** The office item (bag kind 7); a failed lookup keeps the one held. */
   async loadOfficeItem(): Promise<void> {
-    const item = await fetchBagItem(BagItemKind.resetCard);
-    if (!item || this.closed) return;
+    const item = await this.whileOpen(fetchBagItem(BagItemKind.resetCard));
+    if (!item) return;
     runInAction(() => {
       this.state.resetCard = item;
       this.state.resetCardCount = item.num ?? 0;

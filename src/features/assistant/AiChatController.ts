@@ -123,7 +123,6 @@ interface AnswerDraft {
 }
 
 export class AiChatController extends Controller {
-  private closed = false;
   private answer: ChatCompletionHandle | null = null;
   private draft: AnswerDraft | null = null;
   private olderTimer: ReturnType<typeof setTimeout> | undefined;
@@ -142,7 +141,7 @@ export class AiChatController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     this.answer?.cancel();
     this.answer = null;
     this.draft?.cancel?.();
@@ -156,8 +155,8 @@ export class AiChatController extends Controller {
   }
 
   async initAiChatState(): Promise<void> {
-    const user = await readStoredUserInfo();
-    if (!user || this.closed) return;
+    const user = await this.whileOpen(readStoredUserInfo());
+    if (!user) return;
     runInAction(() => {
       this.state.user = user;
     });
@@ -168,8 +167,7 @@ export class AiChatController extends Controller {
   }
 
   async loadAiToken(): Promise<void> {
-    const reply = await fetchAiToken();
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchAiToken());
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -185,8 +183,8 @@ export class AiChatController extends Controller {
   }
 
   async loadHotQuestions(): Promise<void> {
-    const reply = await fetchHotQuestions();
-    if (this.closed || reply.code !== 200) return;
+    const reply = await this.whileOpen(fetchHotQuestions());
+    if (reply.code !== 200) return;
     runInAction(() => {
       this.state.hotQuestions = reply.data ?? [];
     });
@@ -204,7 +202,8 @@ export class AiChatController extends Controller {
         from: created === null ? this.state.cursor : String(created),
         beforeId: oldest?.id ?? null,
       });
-      if (this.closed || page.rows.length === 0) return;
+      if (this.isClosed) return;
+      if (page.rows.length === 0) return;
       runInAction(() => {
         this.state.cursor = page.cursor;
         this.state.messages.push(...page.rows.map(rowOf));
@@ -219,8 +218,7 @@ export class AiChatController extends Controller {
   async reloadAiConfig(): Promise<void> {
     if (!this.state.user.id) return;
     try {
-      const config = await loadAiConfig(this.store);
-      if (this.closed) return;
+      const config = await this.whileOpen(loadAiConfig(this.store));
       runInAction(() => {
         this.state.config = config;
       });
@@ -231,7 +229,7 @@ export class AiChatController extends Controller {
 
   /** The pull past the oldest row: older rows a second later. */
   pullOlderRows(): void {
-    if (this.state.loadingOlder || this.closed) return;
+    if (this.state.loadingOlder || this.isClosed) return;
     runInAction(() => {
       this.state.loadingOlder = true;
     });
@@ -269,8 +267,7 @@ export class AiChatController extends Controller {
       return;
     }
     const question = checked.text;
-    const check = await checkAiQuestion({ question });
-    if (this.closed) return;
+    const check = await this.whileOpen(checkAiQuestion({ question }));
     if (check.code !== 200) {
       showToast(check.msg);
       return;
@@ -362,7 +359,7 @@ export class AiChatController extends Controller {
     draft.text += chunk.result ?? '';
     // Pieces can come many to a frame: the bubble redraws once a frame at most.
     if (chunk.is_end !== true) {
-      if (draft.cancel === null && !this.closed) {
+      if (draft.cancel === null && !this.isClosed) {
         let drawn = false;
         const cancel = this.services.nextFrame(() => {
           drawn = true;
@@ -408,8 +405,8 @@ export class AiChatController extends Controller {
   }
 
   async openVipCentreFromAiChat(): Promise<void> {
-    await this.services.openVipCentre();
-    if (!this.closed) await this.initAiChatState();
+    await this.whileOpen(this.services.openVipCentre());
+    await this.initAiChatState();
   }
 
   /** A new config object, so every view of the assistant redraws. */

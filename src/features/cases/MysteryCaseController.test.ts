@@ -238,9 +238,10 @@ describe('opening a case', () => {
   it('a page closed before the details arrive neither toasts nor leaves', async () => {
     reply(`GET ${paths.details}`, { code: 1001, msg: '案件不存在', data: null, type: null });
     const c = new MysteryCaseController({ from: 1, data: { id: 'c1' } }, makeViews(), history);
-    const started = c.initMysteryCasePage();
+    // A closed page's load never finishes: wait for the reply to land instead.
+    void c.initMysteryCasePage();
     c.onClose();
-    await started;
+    await settle();
     expect(events).toEqual(['splash open', 'splash closed']);
     expect(showToast).not.toHaveBeenCalled();
   });

@@ -92,7 +92,6 @@ export class MysteryCaseController extends Controller {
   private splashGone = false;
   private openingRecorded = false;
   private left = false;
-  private closed = false;
   /** Question or inference pages open over the case page. */
   private answerPagesOpen = 0;
 
@@ -112,7 +111,7 @@ export class MysteryCaseController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     this.splash?.close();
     this.state.noteText.dispose();
     this.state.clueBoardPager.dispose();
@@ -143,8 +142,7 @@ export class MysteryCaseController extends Controller {
       this.recordOpening();
     });
 
-    const reply = await fetchSuspectInfoDetails(query);
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchSuspectInfoDetails(query));
     if (reply.code !== 200 || reply.data === null) {
       // The splash goes first, so leaving takes the case page and nothing else.
       splash.close();

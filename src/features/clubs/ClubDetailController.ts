@@ -96,7 +96,6 @@ export interface ClubDetailViews {
 }
 
 export class ClubDetailController extends Controller {
-  private closed = false;
   private transferOpen = false;
   /** Set once the user took over the club: the opener's club id is out of date then. */
   private clubChanged = false;
@@ -114,19 +113,16 @@ export class ClubDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
   }
 
   async loadClubDetail(): Promise<void> {
     const s = this.state;
     const id = this.args.id;
     runInAction(() => (s.clubId = id));
-    const [user, myCorpId, reply] = await Promise.all([
-      readStoredUserInfo(),
-      this.resolveMyCorpId(),
-      fetchClubInfo(id),
-    ]);
-    if (this.closed) return;
+    const [user, myCorpId, reply] = await this.whileOpen(
+      Promise.all([readStoredUserInfo(), this.resolveMyCorpId(), fetchClubInfo(id)]),
+    );
     runInAction(() => {
       s.user = user ?? UserInfo.empty();
       s.myCorpId = myCorpId;
@@ -142,8 +138,8 @@ export class ClubDetailController extends Controller {
       showToast(reply.msg);
     }
     runInAction(() => (s.loaded = true));
-    void fetchClubAnnounce(id).then((announce) => {
-      if (this.closed || announce.code !== 200 || !announce.data) return;
+    void this.whileOpen(fetchClubAnnounce(id)).then((announce) => {
+      if (announce.code !== 200 || !announce.data) return;
       const text = announce.data.announce ?? '';
       runInAction(() => (s.announce = text));
     });
@@ -173,7 +169,7 @@ export class ClubDetailController extends Controller {
     showToast(reply.msg);
     this.transferOpen = false;
     close();
-    if (reply.code !== 200 || this.closed) return;
+    if (reply.code !== 200 || this.isClosed) return;
     // Accepted, the club is the user's own now: the page shows it as a member's.
     if (accept) this.clubChanged = true;
     await this.loadClubDetail();
@@ -227,8 +223,10 @@ export class ClubDetailController extends Controller {
       showToast(clubDetailTexts.noRight);
       return;
     }
-    await this.views.openManager({ id: s.clubId, status: s.selfStatus, canAdd: s.detail.canAdd });
-    if (!this.closed) await this.loadClubDetail();
+    await this.whileOpen(
+      this.views.openManager({ id: s.clubId, status: s.selfStatus, canAdd: s.detail.canAdd }),
+    );
+    await this.loadClubDetail();
   }
 
   confirmExitClub(): void {

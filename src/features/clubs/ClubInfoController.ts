@@ -162,14 +162,12 @@ export class ClubInfoController extends Controller {
     });
   }
 
-  private isClosed = false;
-
   override onStart(): void {
     void this.loadClubInfoPage();
   }
 
   override onClose(): void {
-    this.isClosed = true;
+    super.onClose();
     this.state.nameInput.dispose();
     this.state.noticeInput.dispose();
   }
@@ -181,14 +179,14 @@ export class ClubInfoController extends Controller {
   async loadClubInfoPage(): Promise<void> {
     const s = this.state;
     const edit = this.isChange ? this.loadClubForEdit() : Promise.resolve();
-    const tags = await fetchClubTags();
-    if (tags.code === 200 && !this.isClosed) runInAction(() => (s.allTags = tags.data ?? []));
+    const tags = await this.whileOpen(fetchClubTags());
+    if (tags.code === 200) runInAction(() => (s.allTags = tags.data ?? []));
     await edit;
   }
 
   async loadClubForEdit(): Promise<void> {
-    const reply = await fetchClubInfo(this.state.clubId);
-    if (reply.code !== 200 || !reply.data || this.isClosed) return;
+    const reply = await this.whileOpen(fetchClubInfo(this.state.clubId));
+    if (reply.code !== 200 || !reply.data) return;
     const d = reply.data;
     const s = this.state;
     const name = (d.corpName ?? '').split(clubNameSuffix).join('');

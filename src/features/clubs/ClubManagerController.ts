@@ -121,8 +121,6 @@ export const appClubManagerViews: ClubManagerViews = {
 };
 
 export class ClubManagerController extends Controller {
-  private closed = false;
-
   constructor(
     readonly state: ClubManagerState,
     private readonly args: ClubManagerRouteArgs = { id: '', status: 0, canAdd: 0 },
@@ -137,13 +135,13 @@ export class ClubManagerController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
   }
 
   /** The club's name (for the decisions) and its count of new applications. */
   async copyClubNewCount(): Promise<void> {
-    const reply = await fetchClubInfo(this.args.id);
-    if (reply.code !== 200 || !reply.data || this.closed) return;
+    const reply = await this.whileOpen(fetchClubInfo(this.args.id));
+    if (reply.code !== 200 || !reply.data) return;
     const d = reply.data;
     runInAction(() => {
       this.state.clubName = d.corpName ?? '';
@@ -158,8 +156,7 @@ export class ClubManagerController extends Controller {
       s.status = this.args.status;
       s.canAdd = this.args.canAdd;
     });
-    const reply = await fetchClubManage(s.clubId);
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchClubManage(s.clubId));
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -179,7 +176,7 @@ export class ClubManagerController extends Controller {
     if (!(await this.views.confirm(managerTexts.upgradeQuestion))) return;
     const reply = await postClubLevelUp(this.state.clubId);
     showToast(reply.msg);
-    if (reply.code === 200 && !this.closed) await this.loadClubManage();
+    if (reply.code === 200 && !this.isClosed) await this.loadClubManage();
   }
 
   openUpgradeRules(): void {
@@ -204,8 +201,10 @@ export class ClubManagerController extends Controller {
         else await this.views.openAdmins(id);
         return;
       case ButtonType.apply: {
-        const allDecided = await this.views.openApplications({ id, name: s.clubName });
-        if (allDecided === true && !this.closed) runInAction(() => (s.newCount = 0));
+        const allDecided = await this.whileOpen(
+          this.views.openApplications({ id, name: s.clubName }),
+        );
+        if (allDecided === true) runInAction(() => (s.newCount = 0));
         return;
       }
       case ButtonType.active:

@@ -47,7 +47,6 @@ export class ConstellationController extends Controller {
   readonly pager = new PagerHandle(3, 0, true, 1);
   /** The fortune pages' scroll position, which the tab header follows. */
   readonly pageScroll = new ScrollHandle();
-  private closed = false;
 
   constructor(
     readonly state: ConstellationState,
@@ -61,7 +60,7 @@ export class ConstellationController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     this.pager.dispose();
     this.pageScroll.dispose();
   }
@@ -69,8 +68,7 @@ export class ConstellationController extends Controller {
   async initConstellationPage(): Promise<void> {
     let args = this.routeArgs ?? null;
     if (!args) {
-      const info = await loadConstellationUser();
-      if (this.closed) return;
+      const info = await this.whileOpen(loadConstellationUser());
       args = info ? ConstellationArgs.ofInfo(info) : null;
     }
     if (args && args.englishName !== '') {
@@ -89,9 +87,9 @@ export class ConstellationController extends Controller {
   async loadSignProfile(): Promise<void> {
     const args = this.args;
     if (!args) return;
-    const reply = await fetchSignProfile(args.formatYmd);
-    // A reply for a birthday changed meanwhile, or for a closed page, is dropped.
-    if (this.closed || args !== this.args) return;
+    const reply = await this.whileOpen(fetchSignProfile(args.formatYmd));
+    // A reply for a birthday changed meanwhile is dropped.
+    if (args !== this.args) return;
     if (reply.code === 200) {
       this.state.applyProfile(reply.data?.range ?? '', reply.data?.jbtz ?? '');
     } else {
@@ -100,8 +98,8 @@ export class ConstellationController extends Controller {
   }
 
   readonly changeBirthday = async (): Promise<void> => {
-    const result = await push('/constSelect', 'change');
-    if (this.closed || !(result instanceof ConstellationArgs) || result.englishName === '') return;
+    const result = await this.whileOpen(push('/constSelect', 'change'));
+    if (!(result instanceof ConstellationArgs) || result.englishName === '') return;
     this.showArgs(result);
     await this.loadSignProfile();
   };
@@ -207,7 +205,6 @@ export class ConstMatchController extends Controller {
   /** A history page is being read. */
   loading = false;
   readonly scroll = new ScrollHandle();
-  private closed = false;
 
   constructor(
     readonly state: ConstMatchState,
@@ -223,7 +220,7 @@ export class ConstMatchController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     this.scroll.removeListener(this.onMatchListScroll);
     this.scroll.dispose();
   }
@@ -231,8 +228,7 @@ export class ConstMatchController extends Controller {
   async loadMatchDefaults(): Promise<void> {
     const info = await loadConstellationUser();
     const own = info?.birthday ? (signOfDate(info.birthday)?.fullName ?? '') : '';
-    const reply = await fetchUserProfile();
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchUserProfile());
     if (reply.code === 200) {
       const gender = reply.data?.gender;
       if (gender === 0) runInAction(() => (this.state.menSign = own));
@@ -257,7 +253,7 @@ export class ConstMatchController extends Controller {
       const held = s.records;
       const cursor = refresh || held.length === 0 ? null : held[held.length - 1].recordId;
       const page = await this.loadPage(cursor, this.pageSize);
-      if (this.closed) return;
+      if (this.isClosed) return;
       runInAction(() => {
         s.records = refresh ? page.rows : [...s.records, ...page.rows];
         s.hasMore = !(page.rows.length < this.pageSize || s.records.length >= page.total);
@@ -274,8 +270,8 @@ export class ConstMatchController extends Controller {
 
   readonly pickSide = async (side: MatchSide): Promise<void> => {
     if (this.state.matching) return;
-    const sign = await this.pickSign(side);
-    if (!sign || this.closed) return;
+    const sign = await this.whileOpen(this.pickSign(side));
+    if (!sign) return;
     const current = side === 'men' ? this.state.menSign : this.state.womenSign;
     if (sign.fullName === current) return;
     this.state.setSign(side, sign.fullName);
@@ -296,8 +292,7 @@ export class ConstMatchController extends Controller {
       return;
     }
     runInAction(() => (s.matching = true));
-    const reply = await fetchMatchResult(men.shortName, women.shortName);
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchMatchResult(men.shortName, women.shortName));
     runInAction(() => (s.matching = false));
     if (reply.code !== 200) {
       showToast(reply.msg);

@@ -118,9 +118,10 @@ describe('the sign page', () => {
   it('drops a profile reply that arrives after the page closed', async () => {
     reply('GET /v2/center/const/query', ok({ range: 'late' }));
     const c = createConstellationController(ConstellationArgs.ofDay(1990, 3, 7));
-    const start = c.initConstellationPage();
+    // A closed page's load never finishes: wait for the reply to land instead.
+    void c.initConstellationPage();
     c.onClose();
-    await start;
+    await flush();
     expect(c.state.loaded).toBe(false);
   });
 });

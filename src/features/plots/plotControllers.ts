@@ -88,7 +88,6 @@ const noViews: InteractionDetailViews = { askResetConfirm: () => Promise.resolve
 export class InteractionDetailController extends Controller {
   private subscription: Unsubscribe | undefined;
   private measureTimer: ReturnType<typeof setTimeout> | undefined;
-  private closed = false;
 
   constructor(
     readonly state: InteractionDetailState,
@@ -122,7 +121,7 @@ export class InteractionDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     this.subscription?.();
     this.subscription = undefined;
     if (this.measureTimer !== undefined) clearTimeout(this.measureTimer);
@@ -133,14 +132,12 @@ export class InteractionDetailController extends Controller {
   /** The related persons, then the detail; then whether the introduction overflows its box. */
   async loadPlotDetail(): Promise<void> {
     const s = this.state;
-    const persons = await this.endpoints.fetchNpcs({ id: s.plotId, from: 'info' });
-    if (this.closed) return;
+    const persons = await this.whileOpen(this.endpoints.fetchNpcs({ id: s.plotId, from: 'info' }));
     if (persons.code === 200)
       runInAction(
         () => (s.characters = shownPlotCharacters([...s.characters, ...(persons.data ?? [])])),
       );
-    const info = await this.endpoints.fetchInfo({ id: s.plotId });
-    if (this.closed) return;
+    const info = await this.whileOpen(this.endpoints.fetchInfo({ id: s.plotId }));
     if (info.code !== 200) {
       showToast(info.msg);
       return;
@@ -181,8 +178,8 @@ export class InteractionDetailController extends Controller {
       showToast('请先完成案件');
       return;
     }
-    const confirmed = await this.views.askResetConfirm(resetConfirmText);
-    if (!confirmed || this.closed) return;
+    const confirmed = await this.whileOpen(this.views.askResetConfirm(resetConfirmText));
+    if (!confirmed) return;
     const hide = LoadingIndicator();
     try {
       const reply = await this.endpoints.reset({ detectiveId: s.plotId });

@@ -186,7 +186,6 @@ export class UserInfoController extends Controller {
   private pendingAuthState: string | null = null;
   /** Only the newest load writes the form: a reload may overtake an older one. */
   private loadRun = 0;
-  private closed = false;
   /** A create-mode save under way: a second tap must not post the profile twice. */
   private saving = false;
 
@@ -206,7 +205,7 @@ export class UserInfoController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     this.pendingAuthState = null;
     this.unsubscribeWechat?.();
     this.unsubscribeWechat = undefined;
@@ -219,7 +218,7 @@ export class UserInfoController extends Controller {
 
   async loadUserInfoForm(): Promise<void> {
     const run = ++this.loadRun;
-    const current = () => run === this.loadRun && !this.closed;
+    const current = () => run === this.loadRun && !this.isClosed;
     const mode = pageFromArg(this.args?.from);
     runInAction(() => (this.state.mode = mode));
     if (mode === UserInfoPageFrom.create) {
@@ -338,8 +337,10 @@ export class UserInfoController extends Controller {
       }
       this.state.setUser({ beNamed: 0 });
     }
-    const edited = await ui.editNickname(this.state.mode, this.state.user.username ?? '');
-    if (edited === null || this.closed) return;
+    const edited = await this.whileOpen(
+      ui.editNickname(this.state.mode, this.state.user.username ?? ''),
+    );
+    if (edited === null) return;
     this.state.setUser({ username: edited });
     if (this.changeMode) await this.saveProfile();
   }
@@ -360,20 +361,20 @@ export class UserInfoController extends Controller {
   }
 
   async editMotto(): Promise<void> {
-    const edited = await this.services.ui.editMotto(this.state.user.motto ?? '');
-    if (edited === null || this.closed) return;
+    const edited = await this.whileOpen(this.services.ui.editMotto(this.state.user.motto ?? ''));
+    if (edited === null) return;
     this.state.setUser({ motto: edited });
     if (this.changeMode) await this.saveProfile();
   }
 
   async openPhoneBinding(): Promise<void> {
-    await this.services.ui.openPhoneBinding(this.state.user.phone ?? '');
-    if (!this.closed) await this.loadUserInfoForm();
+    await this.whileOpen(this.services.ui.openPhoneBinding(this.state.user.phone ?? ''));
+    await this.loadUserInfoForm();
   }
 
   async openRealNamePage(): Promise<void> {
-    await this.services.ui.openRealName();
-    if (!this.closed) await this.loadUserInfoForm();
+    await this.whileOpen(this.services.ui.openRealName());
+    await this.loadUserInfoForm();
   }
 
   async toggleWechatBinding(): Promise<void> {

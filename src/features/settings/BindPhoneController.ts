@@ -119,7 +119,6 @@ export class BindPhoneController extends Controller {
   readonly state = new BindPhoneState();
   readonly countdownSeconds = 60;
   private timer: ReturnType<typeof setInterval> | undefined;
-  private closed = false;
   /** A code request or submission waiting for its reply; a second tap meanwhile does nothing. */
   private sending = false;
   private submitting = false;
@@ -136,7 +135,7 @@ export class BindPhoneController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     this.resetBindSmsCountdown();
   }
 
@@ -146,8 +145,8 @@ export class BindPhoneController extends Controller {
     if (phone === '') {
       // Opened without the bound phone (by address, from the shop): the host refuses a new phone
       // while one is bound and unverified, so the profile tells which step comes first.
-      const detail = await fetchUserDetail();
-      if (this.closed || this.sending || !this.state.canSend) return;
+      const detail = await this.whileOpen(fetchUserDetail());
+      if (this.sending || !this.state.canSend) return;
       phone = detail.code === 200 ? (detail.data?.phone ?? '') : '';
     }
     runInAction(() => (this.state.currentPhone = phone));
@@ -194,7 +193,7 @@ export class BindPhoneController extends Controller {
       return;
     }
     // A code for a step the page has left, or a closed page, starts no countdown.
-    if (!this.closed && bindStep === this.state.bindStep) this.startBindSmsCountdown();
+    if (!this.isClosed && bindStep === this.state.bindStep) this.startBindSmsCountdown();
   }
 
   async submitPhoneBinding(): Promise<void> {
@@ -231,7 +230,7 @@ export class BindPhoneController extends Controller {
       return;
     }
     showToast(bindPhoneTexts.bound);
-    if (!this.closed) this.services.close();
+    if (!this.isClosed) this.services.close();
   }
 
   private async submitVerification(): Promise<void> {

@@ -52,7 +52,6 @@ export class TurtleSoupWordController extends Controller {
   private stopLoop: (() => void) | undefined;
   private stopForeground: (() => void) | undefined;
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
-  private closed = false;
 
   constructor(
     readonly state: TurtleSoupRoomState,
@@ -71,7 +70,7 @@ export class TurtleSoupWordController extends Controller {
     // The sound loops: each end starts it again while it is on.
     this.stopLoop = player.listen({
       onComplete: () => {
-        if (this.state.soundOn && !this.closed)
+        if (this.state.soundOn && !this.isClosed)
           player.play(this.views.soundUrl(roomSoundAsset), 0).catch(() => undefined);
       },
     });
@@ -85,7 +84,7 @@ export class TurtleSoupWordController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     const s = this.state;
     this.stopForeground?.();
     this.stopForeground = undefined;
@@ -127,8 +126,7 @@ export class TurtleSoupWordController extends Controller {
     this.leaveFeed = this.feed.join(room.roomId, (update) => this.applyFeed(update));
     // Who hosts is known from the device, so the host never sees the player's board first.
     await this.loadIdentity();
-    await this.loadGameClues();
-    if (this.closed) return;
+    await this.whileOpen(this.loadGameClues());
     void this.loadPhrases();
     void this.loadRoomSound();
     this.noticeTimer = setTimeout(() => {
@@ -139,8 +137,8 @@ export class TurtleSoupWordController extends Controller {
 
   async loadGameClues(): Promise<void> {
     this.state.patch({ unlockedClues: [], clues: [] });
-    const reply = await api.fetchGameClues(this.roomId, this.state.room.gameId);
-    if (reply.code === 200 && !this.closed) this.state.patch({ clues: reply.data ?? [] });
+    const reply = await this.whileOpen(api.fetchGameClues(this.roomId, this.state.room.gameId));
+    if (reply.code === 200) this.state.patch({ clues: reply.data ?? [] });
   }
 
   async loadIdentity(): Promise<void> {
@@ -153,14 +151,14 @@ export class TurtleSoupWordController extends Controller {
   }
 
   async loadPhrases(): Promise<void> {
-    const reply = await api.searchPhrases(this.state.isHost ? 1 : 0);
-    if (reply.code === 200 && !this.closed) this.state.patch({ phrases: reply.data ?? [] });
+    const reply = await this.whileOpen(api.searchPhrases(this.state.isHost ? 1 : 0));
+    if (reply.code === 200) this.state.patch({ phrases: reply.data ?? [] });
   }
 
   async loadRoomSound(): Promise<void> {
     if (this.state.roomKind === 2) return;
     const stored = await storageGet<unknown>('turtleSoupSound');
-    if (this.closed) return;
+    if (this.isClosed) return;
     const on = stored !== false && stored !== 'false';
     this.toggleRoomSound(on);
   }
@@ -186,7 +184,7 @@ export class TurtleSoupWordController extends Controller {
 
   private onForegroundChanged(active: boolean): void {
     const player = this.state.soundPlayer;
-    if (!player || this.closed || !this.state.soundOn || this.state.roomKind === 2) return;
+    if (!player || this.isClosed || !this.state.soundOn || this.state.roomKind === 2) return;
     if (active) player.play(this.views.soundUrl(roomSoundAsset), 0).catch(() => undefined);
     else player.stop().catch(() => undefined);
   }
@@ -203,14 +201,14 @@ export class TurtleSoupWordController extends Controller {
   }
 
   async loadClueCard(): Promise<void> {
-    const item = await fetchBagItem(BagItemKind.clue);
-    if (!item || this.closed) return;
+    const item = await this.whileOpen(fetchBagItem(BagItemKind.clue));
+    if (!item) return;
     this.state.patch({ clueItem: item, clueItemCount: item.num ?? 0 });
   }
 
   /** Applies what the room's feed delivers. */
   applyFeed(update: RoomFeedUpdate): void {
-    if (this.closed) return;
+    if (this.isClosed) return;
     const s = this.state;
     s.patch(roomFeedPatch(update, s.seats.length, s.messages));
     if (update.requestSeconds !== undefined) this.startRequestClock(update.requestSeconds);
@@ -301,12 +299,10 @@ export class TurtleSoupWordController extends Controller {
     if (s.isHost) return this.views.toast(roomTexts.hostCannotUnlock);
     if (s.roomStates !== 1) return this.views.toast(roomTexts.notStarted);
     if (s.unlockedClues.length >= s.clues.length) return this.views.toast(roomTexts.allUnlocked);
-    const confirmed = await this.views.askUnlock(
-      roomTexts.unlockQuestion,
-      s.clueItem,
-      s.clueItemCount,
+    const confirmed = await this.whileOpen(
+      this.views.askUnlock(roomTexts.unlockQuestion, s.clueItem, s.clueItemCount),
     );
-    if (!confirmed || this.closed) return;
+    if (!confirmed) return;
     if (this.state.clueItemCount < 1) {
       await this.views.openBag();
       await this.loadClueCard();
@@ -452,8 +448,8 @@ export class TurtleSoupWordController extends Controller {
   showMemberCard(user: { id: string | null; accId?: string | null }): void {
     if (this.isMe(user.id)) return;
     ClickThrottle.instance.throttleClick('showUserCard', async () => {
-      const reply = await api.fetchPlayerProfile(user.id);
-      if (this.failed(reply) || this.closed) return;
+      const reply = await this.whileOpen(api.fetchPlayerProfile(user.id));
+      if (this.failed(reply)) return;
       const s = this.state;
       const seated = s.seats.some(
         (seat) => seat !== null && (seat.id === user.id || seat.accId === user.id),

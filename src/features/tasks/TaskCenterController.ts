@@ -103,7 +103,6 @@ export class TaskCenterController extends Controller {
   /** The signed-in user and the request of the last rewarded video. */
   user: UserInfo | null = null;
   adRequest: RewardAdRequest | null = null;
-  private closed = false;
 
   constructor(readonly state: TaskCenterState) {
     super();
@@ -118,19 +117,18 @@ export class TaskCenterController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     removeAdEventListener(this.onTaskCenterAdEvent);
   }
 
   /** A closed video may have paid a task: the list is asked for again. */
   readonly onTaskCenterAdEvent = (event: AnyAdEvent): void => {
-    if (event.action === 'onAdClosed' && !this.closed) void this.loadTaskList();
+    if (event.action === 'onAdClosed' && !this.isClosed) void this.loadTaskList();
   };
 
   async loadTaskList(): Promise<void> {
     this.state.clearTasks();
-    const reply = await fetchTaskList();
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchTaskList());
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -156,8 +154,7 @@ export class TaskCenterController extends Controller {
   }
 
   async claimTask(task: TaskItem, group: TaskGroup): Promise<void> {
-    const reply = await fulfilTask({ taskId: task.taskId, process: task.process });
-    if (this.closed) return;
+    const reply = await this.whileOpen(fulfilTask({ taskId: task.taskId, process: task.process }));
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -183,13 +180,12 @@ export class TaskCenterController extends Controller {
       showToast(taskCenterTexts.notDone);
       return;
     }
-    await openLinkByType(task.jumpType, task.link);
-    if (!this.closed) await this.loadTaskList();
+    await this.whileOpen(openLinkByType(task.jumpType, task.link));
+    await this.loadTaskList();
   }
 
   async playTaskVideo(task: TaskItem): Promise<void> {
-    await fetchVipRemainCount();
-    if (this.closed) return;
+    await this.whileOpen(fetchVipRemainCount());
     ClickThrottle.instance.throttleClick('showAd', async () => {
       this.user = await readStoredUserInfo();
       this.adRequest = RewardAdRequest.of({
@@ -202,27 +198,26 @@ export class TaskCenterController extends Controller {
 
   /** The typed ID must name a known user, and the user confirms, before the binding is sent. */
   async bindTypedInviter(accId: string, closeInput: () => void): Promise<void> {
-    const row = await conversationDisplayInfo(accId);
-    if (this.closed) return;
+    const row = await this.whileOpen(conversationDisplayInfo(accId));
     if (!row || !row.id) {
       showToast(taskCenterTexts.unknownInviter);
       return;
     }
-    const yes = await askConfirm(
-      { text: inviterConfirmText(row.userName), testID: 'taskCenter.inviterConfirm' },
-      { testID: 'taskCenter.inviterConfirm.overlay' },
+    const yes = await this.whileOpen(
+      askConfirm(
+        { text: inviterConfirmText(row.userName), testID: 'taskCenter.inviterConfirm' },
+        { testID: 'taskCenter.inviterConfirm.overlay' },
+      ),
     );
-    if (!yes || this.closed) return;
-    const reply = await bindInviter(AccIdRequest.of({ accId }));
-    if (this.closed) return;
+    if (!yes) return;
+    const reply = await this.whileOpen(bindInviter(AccIdRequest.of({ accId })));
     if (reply.code === 200) void this.loadTaskList();
     else showToast(reply.msg);
     closeInput();
   }
 
   async showInviter(): Promise<void> {
-    const reply = await fetchInviter();
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchInviter());
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;

@@ -91,7 +91,6 @@ export interface QuestionLoad {
 }
 
 export class DayTaskController extends Controller {
-  private closed = false;
   /** Only one "恭喜完成" at a time: the answer and the reload after it may both report the end. */
   private finishedOpen = false;
 
@@ -104,13 +103,12 @@ export class DayTaskController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
   }
 
   async loadDailyQuestions({ id = '', states, type = 0 }: QuestionLoad = {}): Promise<void> {
     this.state.choose('');
-    const reply = await fetchDailyQuestion({ id, type });
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchDailyQuestion({ id, type }));
     if (reply.code !== 200 && reply.code !== quizFinishedCode) {
       showToast(reply.msg);
       if (this.state.question.id === null) this.state.setLoadFailed(true);
@@ -150,7 +148,7 @@ export class DayTaskController extends Controller {
     } finally {
       hide();
     }
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (reply.code !== 200 && reply.code !== quizFinishedCode) {
       // A refused answer is not shown as answered: the question comes back as the server has it.
       showToast(reply.msg);
@@ -177,7 +175,7 @@ export class DayTaskController extends Controller {
       { testID: 'dayTask.finished.overlay' },
     );
     this.finishedOpen = false;
-    if (leave && !this.closed) back();
+    if (leave && !this.isClosed) back();
   }
 }
 
@@ -272,8 +270,6 @@ export class RankPageState {
 const leaveToNavFrom = new Set(['/', '/login']);
 
 export class RankPageController extends Controller {
-  private closed = false;
-
   constructor(
     readonly state: RankPageState,
     private readonly args: RankRouteArgs = RankRouteArgs.empty(),
@@ -287,7 +283,7 @@ export class RankPageController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
   }
 
   /** The own-rank step and the list, neither waiting for the other. */
@@ -304,26 +300,26 @@ export class RankPageController extends Controller {
 
   async loadOwnMonthRank(): Promise<void> {
     if (this.state.scope !== RankTypeEnum.monthCountry) return;
-    const reply = await fetchOwnMonthRank();
-    if (this.closed || reply.code !== 200 || reply.data === null) return;
+    const reply = await this.whileOpen(fetchOwnMonthRank());
+    if (reply.code !== 200 || reply.data === null) return;
     this.state.setOwnRank(reply.data);
   }
 
   async loadOwnTotalRank(): Promise<void> {
-    const reply = await fetchAreaRank();
-    if (this.closed || reply.code !== 200 || reply.data === null) return;
+    const reply = await this.whileOpen(fetchAreaRank());
+    if (reply.code !== 200 || reply.data === null) return;
     this.state.setOwnRanking(reply.data.provinceAllRank);
   }
 
   async loadRankList(): Promise<void> {
     const scope = this.state.scope;
-    const reply =
+    const reply = await this.whileOpen(
       scope === RankTypeEnum.monthCountry
-        ? await fetchMonthRankList()
+        ? fetchMonthRankList()
         : scope === RankTypeEnum.allCountry
-          ? await fetchTotalRankList()
-          : await fetchProvinceRankList({ type: scope === RankTypeEnum.monthCity ? 1 : 0 });
-    if (this.closed) return;
+          ? fetchTotalRankList()
+          : fetchProvinceRankList({ type: scope === RankTypeEnum.monthCity ? 1 : 0 }),
+    );
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -343,11 +339,10 @@ export class RankPageController extends Controller {
   async loadRankNeighbours(): Promise<void> {
     const scope = this.state.scope;
     if (isProvinceScope(scope)) return;
-    const reply =
-      scope === RankTypeEnum.monthCountry
-        ? await fetchMonthRankNeighbours()
-        : await fetchRankNeighbours();
-    if (this.closed || reply.code !== 200 || reply.data === null) return;
+    const reply = await this.whileOpen(
+      scope === RankTypeEnum.monthCountry ? fetchMonthRankNeighbours() : fetchRankNeighbours(),
+    );
+    if (reply.code !== 200 || reply.data === null) return;
     this.state.appendRows(reply.data.map((entry, i) => rankUserRow(scope, entry, i, true)));
   }
 
@@ -407,14 +402,13 @@ export class CharmRichesRankController extends Controller {
   tabs: TabHandle | undefined = undefined;
   private charm: CharmRankListState | undefined;
   private rich: RichRankListState | undefined;
-  private closed = false;
 
   override onStart(): void {
     this.tabs = new TabHandle(charmRichesTabCount, 0);
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     this.tabs?.dispose();
   }
 
@@ -437,8 +431,7 @@ export class CharmRichesRankController extends Controller {
 
   async loadCharmRank(): Promise<void> {
     const state = this.charmTab();
-    const reply = await this.withLoading(fetchCharmRank);
-    if (this.closed) return;
+    const reply = await this.whileOpen(this.withLoading(fetchCharmRank));
     if (reply.code !== 200) return void showToast(reply.msg);
     const data = reply.data ?? CharmRankReply.empty();
     state.take(data.userList ?? [], data.user, (u) => u.charm);
@@ -446,8 +439,7 @@ export class CharmRichesRankController extends Controller {
 
   async loadRichRank(): Promise<void> {
     const state = this.richTab();
-    const reply = await this.withLoading(fetchRichRank);
-    if (this.closed) return;
+    const reply = await this.whileOpen(this.withLoading(fetchRichRank));
     if (reply.code !== 200) return void showToast(reply.msg);
     const data = reply.data ?? RichRankReply.empty();
     state.take(data.userList ?? [], data.user, (u) => u.rich);

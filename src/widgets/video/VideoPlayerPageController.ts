@@ -70,7 +70,6 @@ const defaultDeps: VideoPlayerDeps = {
 
 export class VideoPlayerPageController extends Controller {
   private id: string | null = null;
-  private closed = false;
 
   constructor(
     readonly state: VideoPlayerState,
@@ -91,7 +90,7 @@ export class VideoPlayerPageController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     const player = this.state.player as { release?: () => void } | undefined;
     player?.release?.();
     runInAction(() => {
@@ -111,8 +110,9 @@ export class VideoPlayerPageController extends Controller {
       this.leave();
       return;
     }
-    const reply = await this.deps.fetchVideo(VideoIdRequest.of({ videoId: this.id }));
-    if (this.closed) return;
+    const reply = await this.whileOpen(
+      this.deps.fetchVideo(VideoIdRequest.of({ videoId: this.id })),
+    );
     const url = reply.code === 200 ? playAddressOf(reply.data) : null;
     // A reply without a play address is as good as a failed look-up.
     if (url === null) {

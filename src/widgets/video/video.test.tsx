@@ -118,9 +118,10 @@ describe('VideoPlayerPageController', () => {
 
   it('a page closed before the reply creates no player', async () => {
     const { controller, deps } = start({ id: 'video-1' }, reply(200, info(['https://v/1.mp4'])));
-    const loading = controller.load();
+    // A closed page's load never finishes: wait for the reply to land instead.
+    void controller.load();
     registry.delete(VideoPlayerPageController);
-    await act(() => loading);
+    await act(() => new Promise((r) => setImmediate(r)));
     expect(deps.createPlayer).not.toHaveBeenCalled();
     expect(deps.goBack).not.toHaveBeenCalled();
   });

@@ -21,7 +21,6 @@ export class BombshellListState {
 
 export class BombshellListController extends Controller {
   readonly state = new BombshellListState();
-  private closed = false;
 
   constructor(
     private readonly fetchTypes: () => Promise<ApiResponse<FilterOption[]>> = fetchBombshellTypes,
@@ -34,13 +33,13 @@ export class BombshellListController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
   }
 
   /** A failed call keeps the list and shows nothing: only "全部" stays to choose. */
   async loadBombshellTypes(): Promise<void> {
-    const reply = await this.fetchTypes();
-    if (this.closed || reply.code !== 200) return;
+    const reply = await this.whileOpen(this.fetchTypes());
+    if (reply.code !== 200) return;
     runInAction(() => (this.state.typeOptions = reply.data ?? []));
   }
 }

@@ -162,7 +162,6 @@ const noViews: CaseMiddleViews = {
 };
 
 export class CaseMiddleController extends Controller {
-  private closed = false;
   private measureTimer: ReturnType<typeof setTimeout> | undefined;
   private releaseMeasure: (() => void) | undefined;
   /** Counts loads: a load that a later one overtook stops. */
@@ -184,7 +183,7 @@ export class CaseMiddleController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     if (this.measureTimer !== undefined) clearTimeout(this.measureTimer);
     this.measureTimer = undefined;
     this.releaseMeasure = undefined;
@@ -199,7 +198,7 @@ export class CaseMiddleController extends Controller {
   async initCaseMiddlePage(): Promise<void> {
     const s = this.state;
     const run = ++this.loadRun;
-    const stale = () => this.closed || run !== this.loadRun;
+    const stale = () => this.isClosed || run !== this.loadRun;
     runInAction(() => {
       s.caseId = caseIdOf(this.args);
       s.caseType = caseTypeOf(this.args?.caseType);
@@ -254,8 +253,7 @@ export class CaseMiddleController extends Controller {
 
   /** The card item as the bag has it now; null when the call failed. */
   async refreshDetectiveCardItem(): Promise<void> {
-    const item = await this.endpoints.loadCard();
-    if (this.closed) return;
+    const item = await this.whileOpen(this.endpoints.loadCard());
     runInAction(() => (this.state.cardItem = item));
   }
 
@@ -307,13 +305,14 @@ export class CaseMiddleController extends Controller {
       if (!confirmed) return;
       if (!unlockText(s.caseRecord, s.cardItem).enough) {
         await this.views.openBag();
-        if (!this.closed) void this.refreshDetectiveCardItem();
+        if (this.isClosed) return;
+        void this.refreshDetectiveCardItem();
         return;
       }
       const reply = this.isBombshell
         ? await this.endpoints.unlockBombshell(s.caseId)
         : await this.endpoints.unlockMystery(s.caseId);
-      if (this.closed) return;
+      if (this.isClosed) return;
       if (reply.code === 200) this.startThrottled();
       else showToast(reply.msg);
     } finally {
@@ -329,7 +328,7 @@ export class CaseMiddleController extends Controller {
     if (caseType === CaseTypeEnum.bombshell)
       await this.views.openBombshellGame(s.caseRecord.id ?? caseId);
     else await this.views.openMysteryCase(caseId);
-    if (this.closed) return;
+    if (this.isClosed) return;
     void this.refreshDetectiveCardItem();
     void this.initCaseMiddlePage();
     this.global.casePlayedEvents.post(new CasePlayedEvent(caseType, caseId));

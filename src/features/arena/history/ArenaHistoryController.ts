@@ -59,7 +59,6 @@ export const isUnlocked = (entry: DailyChallengeEntry) =>
 export const reopenKey = 'arenaHistory-reopen';
 
 export class ArenaHistoryController extends Controller {
-  private closed = false;
   private closeDialog: (() => void) | undefined;
 
   constructor(
@@ -75,7 +74,7 @@ export class ArenaHistoryController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     this.closeDialog?.();
   }
 
@@ -85,8 +84,7 @@ export class ArenaHistoryController extends Controller {
       s.entries = [];
       s.loadError = null;
     });
-    const reply = await fetchWeekendChallenges();
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchWeekendChallenges());
     if (reply.code !== 200) {
       showToast(reply.msg);
       runInAction(() => {
@@ -103,8 +101,8 @@ export class ArenaHistoryController extends Controller {
 
   /** A failed lookup keeps the item held. */
   async loadHistoryItem(): Promise<void> {
-    const item = await fetchBagItem(BagItemKind.resetCard);
-    if (!item || this.closed) return;
+    const item = await this.whileOpen(fetchBagItem(BagItemKind.resetCard));
+    if (!item) return;
     runInAction(() => {
       this.state.resetItem = item;
       this.state.resetItemCount = item.num ?? 0;
@@ -113,8 +111,8 @@ export class ArenaHistoryController extends Controller {
 
   /** The item chip of the app bar. */
   async openBagAndReload(): Promise<void> {
-    await this.services.openBag();
-    if (!this.closed) await this.loadHistoryItem();
+    await this.whileOpen(this.services.openBag());
+    await this.loadHistoryItem();
   }
 
   /** A card tap. */
@@ -173,7 +171,7 @@ export class ArenaHistoryController extends Controller {
     const reply = await resetWeekendDay(entry.challengeDay).finally(() =>
       throttle.releaseRequestKey(reopenKey),
     );
-    if (this.closed) return reply.code === 200;
+    if (this.isClosed) return reply.code === 200;
     if (reply.code !== 200) {
       showToast(reply.msg);
       return false;
@@ -195,9 +193,7 @@ export class ArenaHistoryController extends Controller {
       default:
         break;
     }
-    void Promise.resolve(opened).then(() => {
-      if (!this.closed) void this.loadHistoryEntries();
-    });
+    void this.whileOpen(Promise.resolve(opened)).then(() => this.loadHistoryEntries());
     return true;
   }
 }

@@ -137,7 +137,6 @@ const noServices: WeekendCaseServices = {
 export class ArenaBombshellController extends Controller {
   readonly state = new ArenaBombshellState();
   readonly play: BombshellInputController;
-  private closed = false;
   private readonly ownItem = new OwnOfficeItem();
   private readonly notices: OpenNotices;
 
@@ -153,7 +152,7 @@ export class ArenaBombshellController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     this.notices.closeAll();
   }
 
@@ -179,8 +178,7 @@ export class ArenaBombshellController extends Controller {
     this.play.setMemoText(puzzle.notes ?? '');
     this.play.install({ onSubmitAnswer: this.answerWeekendQuestion });
     // Its reply is not used here, and a failed lookup is silent.
-    await fetchCoinAndAdvert();
-    if (this.closed) return;
+    await this.whileOpen(fetchCoinAndAdvert());
     this.play.install({ onOfferReset: this.offerWeekendReset });
     this.play.state.setReplay(s.replay);
   }
@@ -210,7 +208,7 @@ export class ArenaBombshellController extends Controller {
     } finally {
       throttle.releaseRequestKey(weekendAnswerKey);
     }
-    if (this.closed) return;
+    if (this.isClosed) return;
     this.applyWeekendAnswerResult(option, reply);
   };
 
@@ -248,7 +246,7 @@ export class ArenaBombshellController extends Controller {
     await resetWithOfficeItem({
       holder: this.officeItem,
       openBag: this.services.openBag,
-      isClosed: () => this.closed,
+      isClosed: () => this.isClosed,
       revert: () =>
         revertWeekendAnswer({ objId: this.state.puzzle.id, type: 2, questionId: question.id }),
       onReverted: () => {

@@ -85,9 +85,7 @@ const noServices: PuzzleServices = {
 export const puzzleSubmitKey = 'arenaPuzzle-submit';
 
 export class ArenaPuzzleController extends Controller {
-  private closed = false;
   private readonly ownItem = new OwnOfficeItem();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly notices: OpenNotices;
 
   constructor(
@@ -105,9 +103,7 @@ export class ArenaPuzzleController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
-    for (const t of this.timers) clearTimeout(t);
-    this.timers.clear();
+    super.onClose();
     this.notices.closeAll();
     this.state.answerField.dispose();
   }
@@ -175,7 +171,7 @@ export class ArenaPuzzleController extends Controller {
   }
 
   private applySavedReply(reply: { code: number; msg: string | null }): void {
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -194,7 +190,7 @@ export class ArenaPuzzleController extends Controller {
   private async applyReplayReply(
     reply: Awaited<ReturnType<typeof saveReplayAnswer>>,
   ): Promise<void> {
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -207,7 +203,7 @@ export class ArenaPuzzleController extends Controller {
     });
     if (verdict !== 0) {
       const source = reply.data?.source ?? 0;
-      this.later(successDelayMs, () => {
+      this.later(() => {
         const close = this.notices.show({
           text: puzzleTexts.success(source),
           extraText: puzzleTexts.reviewNote,
@@ -219,7 +215,7 @@ export class ArenaPuzzleController extends Controller {
           },
           testID: 'arenaPuzzle.success',
         });
-      });
+      }, successDelayMs);
       return;
     }
     // A wrong replay answer clears the day's replay answers on the server and lets the player try again.
@@ -252,7 +248,7 @@ export class ArenaPuzzleController extends Controller {
     await resetWithOfficeItem({
       holder: this.officeItem,
       openBag: this.services.openBag,
-      isClosed: () => this.closed,
+      isClosed: () => this.isClosed,
       revert: () => revertWeekendAnswer({ objId: s.puzzle.id, type: 3, questionId: null }),
       onReverted: () => {
         s.answerField.clear();
@@ -267,14 +263,6 @@ export class ArenaPuzzleController extends Controller {
 
   private openReview(): void {
     void push('/arenaPuzzleReview', { challengeDay: this.state.puzzle.challengeDay });
-  }
-
-  private later(ms: number, work: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.closed) work();
-    }, ms);
-    this.timers.add(timer);
   }
 }
 

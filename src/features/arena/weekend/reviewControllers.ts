@@ -22,8 +22,6 @@ export class ArenaBombshellReviewState {
 
 /** Loads the review of the route's `challengeDay`. */
 export class ArenaCaseReviewController extends Controller {
-  private closed = false;
-
   constructor(
     readonly state: ArenaBombshellReviewState,
     private readonly args: { challengeDay?: unknown } | undefined = undefined,
@@ -36,14 +34,13 @@ export class ArenaCaseReviewController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
   }
 
   async loadLastResult(): Promise<void> {
     const s = this.state;
     runInAction(() => (s.loadError = null));
-    const reply = await fetchLastResult(readChallengeDay(this.args?.challengeDay));
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchLastResult(readChallengeDay(this.args?.challengeDay)));
     if (reply.code !== 200) {
       showToast(reply.msg);
       runInAction(() => (s.loadError = reply.msg ?? ''));

@@ -171,7 +171,6 @@ export class WikiChallengeController extends Controller {
   private resultDialogOpen = false;
   private closeResult: (() => void) | undefined;
   private closeError: (() => void) | undefined;
-  private closed = false;
 
   constructor(private readonly services: WikiChallengeServices = defaultWikiServices(undefined)) {
     super();
@@ -185,7 +184,7 @@ export class WikiChallengeController extends Controller {
 
   /** Ends the room, the ticker and the dialogs of this page. */
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     this.finishSubscription?.();
     this.finishSubscription = undefined;
     if (this.state.roomId !== '') this.leaveRoom?.();
@@ -211,13 +210,12 @@ export class WikiChallengeController extends Controller {
   }
 
   async loadCurrentUser(): Promise<void> {
-    const user = (await readStoredUserInfo()) ?? UserInfo.empty();
-    if (!this.closed) runInAction(() => (this.state.user = user));
+    const user = (await this.whileOpen(readStoredUserInfo())) ?? UserInfo.empty();
+    runInAction(() => (this.state.user = user));
   }
 
   async loadWikiChallenge(): Promise<void> {
-    const reply = await fetchWikiChallengeInfo();
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchWikiChallengeInfo());
     if (reply.code !== 200) {
       showToast(reply.msg, infoToastMs);
       return;
@@ -296,7 +294,7 @@ export class WikiChallengeController extends Controller {
 
   /** Takes what the room says; values of the wrong kind are left out. */
   applyRoomUpdate = (update: ChallengeRoomUpdate): void => {
-    if (this.closed || typeof update !== 'object' || update === null) return;
+    if (this.isClosed || typeof update !== 'object' || update === null) return;
     const s = this.state as unknown as Record<string, unknown>;
     const u = update as Record<string, unknown>;
     runInAction(() => {
@@ -316,8 +314,8 @@ export class WikiChallengeController extends Controller {
         return;
       }
       if (this.resultDialogOpen) return;
-      const reply = await fetchWikiChallengeResult(id);
-      if (this.closed || this.resultDialogOpen) return;
+      const reply = await this.whileOpen(fetchWikiChallengeResult(id));
+      if (this.resultDialogOpen) return;
       if (reply.code !== 200) {
         showToast(reply.msg);
         return;
@@ -346,7 +344,7 @@ export class WikiChallengeController extends Controller {
 
   /** The summary worked out on the device from the chapters. */
   openLocalChallengeResult = (): void => {
-    if (this.resultDialogOpen || this.closed) return;
+    if (this.resultDialogOpen || this.isClosed) return;
     const s = this.state;
     const sum = playSummary(s.chapters, s.playerCount);
     this.resultDialogOpen = true;

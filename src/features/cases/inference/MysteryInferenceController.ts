@@ -76,7 +76,6 @@ export const clueDragKind = 'caseClue';
 
 export class MysteryInferenceController extends Controller {
   readonly state = new MysteryInferenceState();
-  private closed = false;
   private submitting = false;
 
   constructor(
@@ -93,7 +92,7 @@ export class MysteryInferenceController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
   }
 
   private get cs() {
@@ -117,15 +116,15 @@ export class MysteryInferenceController extends Controller {
   }
 
   async loadBagItemCounts(): Promise<void> {
-    const reset = await fetchBagItem(BagItemKind.resetCard);
-    if (reset && !this.closed) {
+    const reset = await this.whileOpen(fetchBagItem(BagItemKind.resetCard));
+    if (reset) {
       runInAction(() => {
         this.state.resetItem = reset;
         this.state.resetItemCount = reset.num ?? 0;
       });
     }
-    const search = await fetchBagItem(BagItemKind.clue);
-    if (search && !this.closed) {
+    const search = await this.whileOpen(fetchBagItem(BagItemKind.clue));
+    if (search) {
       runInAction(() => {
         this.state.searchItem = search;
         this.state.searchItemCount = search.num ?? 0;
@@ -220,7 +219,7 @@ export class MysteryInferenceController extends Controller {
     try {
       const arena = this.cs.origin === 2;
       for (const cell of [...this.state.questions]) {
-        if (this.closed) return;
+        if (this.isClosed) return;
         if (cell.value.correct === true) continue;
         const reply = await submitSectionAnswer({
           challengeDay: arena ? this.cs.challengeDay : null,
@@ -256,7 +255,7 @@ export class MysteryInferenceController extends Controller {
           cell.replace({ ...cell.value, state: 1 });
         }
       }
-      if (!pageClosing && allAccepted && !this.closed) showToast(inferenceTexts.submitted);
+      if (!pageClosing && allAccepted && !this.isClosed) showToast(inferenceTexts.submitted);
       this.computeFlags();
     } finally {
       this.submitting = false;
@@ -306,8 +305,7 @@ export class MysteryInferenceController extends Controller {
   /** The reset button of a verdict or submitted row. */
   async resetInferenceAnswer(cell: RecordCell<CaseQuestion>): Promise<void> {
     if (cell.value.state !== 1 && this.cs.reset) {
-      const reply = await resetSectionAnswer(this.resetRequest(cell));
-      if (this.closed) return;
+      const reply = await this.whileOpen(resetSectionAnswer(this.resetRequest(cell)));
       if (reply.code !== 200) {
         showToast(reply.msg);
         return;

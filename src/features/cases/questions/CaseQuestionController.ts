@@ -84,7 +84,6 @@ export class CaseQuestionState {
 
 export class CaseQuestionController extends Controller {
   readonly state = new CaseQuestionState();
-  private closed = false;
   private loadRun = 0;
 
   constructor(
@@ -101,7 +100,7 @@ export class CaseQuestionController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     this.state.answerText.dispose();
   }
 
@@ -138,12 +137,14 @@ export class CaseQuestionController extends Controller {
         lists.push({ loaded: false, questions: [] });
         continue;
       }
-      const reply = await fetchSectionQuestions({
-        challengeDay: null,
-        suspectId: this.cs.caseItem.id,
-        sectionId: id,
-      });
-      if (this.closed || run !== this.loadRun) return;
+      const reply = await this.whileOpen(
+        fetchSectionQuestions({
+          challengeDay: null,
+          suspectId: this.cs.caseItem.id,
+          sectionId: id,
+        }),
+      );
+      if (run !== this.loadRun) return;
       lists.push(
         reply.code === 200
           ? { loaded: true, questions: reply.data ?? [] }
@@ -191,13 +192,14 @@ export class CaseQuestionController extends Controller {
   private async sendAnswer(): Promise<void> {
     const answer = this.answerToSend();
     const cell = this.state.currentQuestion;
-    const reply = await submitSectionAnswer({
-      challengeDay: this.arena ? this.cs.challengeDay : null,
-      questionId: cell.value.questionId,
-      answer,
-      currentFlag: this.arena ? (this.cs.reset ? 0 : 1) : null,
-    });
-    if (this.closed) return;
+    const reply = await this.whileOpen(
+      submitSectionAnswer({
+        challengeDay: this.arena ? this.cs.challengeDay : null,
+        questionId: cell.value.questionId,
+        answer,
+        currentFlag: this.arena ? (this.cs.reset ? 0 : 1) : null,
+      }),
+    );
     if (reply.code === closedAnswerCode) {
       let close: () => void = () => undefined;
       close = this.views.showNotice(reply.msg ?? '', () => {
@@ -245,8 +247,7 @@ export class CaseQuestionController extends Controller {
   /** The reset button of the verdict and wrong-answer cards. */
   async resetQuestionAnswer(): Promise<void> {
     if (this.question.state !== 1 && this.cs.reset) {
-      const reply = await resetSectionAnswer(this.resetRequest());
-      if (this.closed) return;
+      const reply = await this.whileOpen(resetSectionAnswer(this.resetRequest()));
       if (reply.code !== 200) {
         showToast(reply.msg);
         return;

@@ -67,8 +67,6 @@ export interface RealCaseDetailViews {
 export type FetchRealCaseDetail = (id: string) => Promise<ApiResponse<RealCaseDetail>>;
 
 export class RealCaseDetailController extends Controller {
-  private closed = false;
-
   constructor(
     readonly state: RealCaseDetailState,
     private readonly param: unknown,
@@ -83,7 +81,7 @@ export class RealCaseDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
   }
 
   async loadInformationDetail(): Promise<void> {
@@ -94,8 +92,7 @@ export class RealCaseDetailController extends Controller {
       back();
       return;
     }
-    const reply = await this.fetchDetail(args.id);
-    if (this.closed) return;
+    const reply = await this.whileOpen(this.fetchDetail(args.id));
     if (reply.code === 200 && reply.data) {
       const detail = reply.data;
       runInAction(() => this.state.setDetail(detail));

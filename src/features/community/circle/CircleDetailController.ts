@@ -109,7 +109,6 @@ export class CircleDetailState {
 
 export class CircleDetailController extends Controller {
   private readonly drafts = new CommentDrafts();
-  private closed = false;
 
   constructor(
     readonly state: CircleDetailState,
@@ -126,7 +125,7 @@ export class CircleDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     this.state.refresher.dispose();
   }
 
@@ -143,8 +142,7 @@ export class CircleDetailController extends Controller {
       s.myUserId = user?.userId ?? '';
       s.myId = user?.id ?? '';
     });
-    const reply = await this.deps.fetchDetail(s.id);
-    if (this.closed) return;
+    const reply = await this.whileOpen(this.deps.fetchDetail(s.id));
     if (reply.code !== 200) {
       this.deps.toast(reply.msg);
       // A page that waits for ever gives no way out: the failure shows with a retry.
@@ -168,12 +166,13 @@ export class CircleDetailController extends Controller {
       s.refresher.loadCompleted(false);
       return;
     }
-    const reply = await this.deps.fetchComments({
-      size: s.pageSize,
-      from: s.cursor,
-      communityId: s.id,
-    });
-    if (this.closed) return;
+    const reply = await this.whileOpen(
+      this.deps.fetchComments({
+        size: s.pageSize,
+        from: s.cursor,
+        communityId: s.id,
+      }),
+    );
     runInAction(() => (s.loaded = true));
     if (reply.code !== 200) {
       s.refresher.setFooter('failed');
@@ -226,9 +225,11 @@ export class CircleDetailController extends Controller {
     const height = await this.deps.readKeyboardHeight();
     const result = this.drafts.settle(
       param,
-      await this.deps.openInput({ ...this.drafts.opening(param), height, useAt: false }),
+      await this.whileOpen(
+        this.deps.openInput({ ...this.drafts.opening(param), height, useAt: false }),
+      ),
     );
-    if (this.closed || !result) return;
+    if (!result) return;
     const sent = result.resultCircle;
     runInAction(() => {
       s.addToCommentNum(1, 0);

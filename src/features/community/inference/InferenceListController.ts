@@ -85,7 +85,6 @@ export class InferenceListState {
 export class InferenceListController extends Controller {
   private subscriptions: Unsubscribe[] = [];
   private watchHidden: IReactionDisposer | undefined;
-  private closed = false;
 
   constructor(
     readonly state: InferenceListState,
@@ -95,9 +94,9 @@ export class InferenceListController extends Controller {
   }
 
   override onStart(): void {
-    void readStoredUserInfo()
-      .catch(() => null)
-      .then((user) => !this.closed && this.state.setUser(user ?? UserInfo.empty()));
+    void this.whileOpen(readStoredUserInfo().catch(() => null)).then((user) =>
+      this.state.setUser(user ?? UserInfo.empty()),
+    );
     void this.loadInferenceList(true);
     const bus = this.global.contentEvents;
     this.subscriptions = [
@@ -121,7 +120,7 @@ export class InferenceListController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     for (const cancel of this.subscriptions) cancel();
     this.subscriptions = [];
     this.watchHidden?.();

@@ -148,7 +148,6 @@ export class MicPublishController extends Controller {
   /** Set from the start of a publication to its answer: one at a time, so no second item goes. */
   private publishing = false;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
-  private closed = false;
 
   constructor(
     readonly state: MicPublishState,
@@ -169,7 +168,7 @@ export class MicPublishController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     clickThrottle().cancelThrottle(micPublishKey);
     if (this.closeTimer !== null) clearTimeout(this.closeTimer);
     this.closeTimer = null;
@@ -177,8 +176,8 @@ export class MicPublishController extends Controller {
 
   /** A failed look-up keeps the item and count shown. */
   async loadMicPublishItem(): Promise<void> {
-    const item = await this.deps.fetchHornItem().catch(() => null);
-    if (item && !this.closed) this.state.applyHornItem(item);
+    const item = await this.whileOpen(this.deps.fetchHornItem().catch(() => null));
+    if (item) this.state.applyHornItem(item);
   }
 
   readonly openBagThenReloadHornCount = async (): Promise<void> => {
@@ -187,8 +186,8 @@ export class MicPublishController extends Controller {
   };
 
   readonly pickMentionUser = async (): Promise<void> => {
-    const user = await this.deps.pickMention().catch(() => undefined);
-    if (user && !this.closed) this.state.mention(user);
+    const user = await this.whileOpen(this.deps.pickMention().catch(() => undefined));
+    if (user) this.state.mention(user);
   };
 
   /** "发布": one run a second, and none while one is being answered. */
@@ -242,7 +241,7 @@ export class MicPublishController extends Controller {
           resolve();
         }, closeAfterPublishMs);
       });
-      if (!this.closed) this.deps.close();
+      if (!this.isClosed) this.deps.close();
     } else if (reply.code === postingBannedCode) this.deps.showPostingBan();
   }
 

@@ -182,7 +182,6 @@ export class PostDetailController extends Controller {
   /** Comments whose reply page is on its way. */
   private readonly replyLoads = new Set<string>();
   private readonly drafts = new CommentDrafts();
-  private closed = false;
 
   constructor(
     readonly state: PostDetailState,
@@ -216,7 +215,7 @@ export class PostDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     this.answerFocus.removeListener(this.onFocusChange);
     this.answerFocus.dispose();
     this.answerText.dispose();
@@ -227,7 +226,7 @@ export class PostDetailController extends Controller {
     runInAction(() => (s.loading = true));
     try {
       const reply = await this.deps.fetchDetail(s.postId);
-      if (this.closed) return;
+      if (this.isClosed) return;
       if (reply.code === 200) {
         const post = reply.data ?? CommunityPost.empty();
         s.setPost(post);
@@ -251,7 +250,7 @@ export class PostDetailController extends Controller {
     if (!refresh) runInAction(() => (s.loading = true));
     try {
       const reply = await this.deps.fetchInference(s.postId);
-      if (this.closed) return;
+      if (this.isClosed) return;
       if (reply.code === 200 && reply.data) {
         const info = reply.data;
         const typed = info.userAnswer ?? '';
@@ -288,12 +287,13 @@ export class PostDetailController extends Controller {
   async loadPostComments(): Promise<boolean> {
     const s = this.state;
     if (!s.hasMore) return false;
-    const reply = await this.deps.fetchComments({
-      size: commentPageSize,
-      from: s.cursor,
-      communityId: s.postId,
-    });
-    if (this.closed) return false;
+    const reply = await this.whileOpen(
+      this.deps.fetchComments({
+        size: commentPageSize,
+        from: s.cursor,
+        communityId: s.postId,
+      }),
+    );
     runInAction(() => (s.commentsLoaded = true));
     if (reply.code !== 200) {
       this.deps.toast(reply.msg);
@@ -426,9 +426,11 @@ export class PostDetailController extends Controller {
     const height = await this.deps.readKeyboardHeight();
     const result = this.drafts.settle(
       param,
-      await this.deps.openInput({ ...this.drafts.opening(param), height, useAt: false }),
+      await this.whileOpen(
+        this.deps.openInput({ ...this.drafts.opening(param), height, useAt: false }),
+      ),
     );
-    if (this.closed || !result) return;
+    if (!result) return;
     runInAction(() => {
       s.updatePost((p) => ({ ...p, commentNum: (p.commentNum ?? 0) + 1 }));
       const created = result.resultCircle;
@@ -470,7 +472,7 @@ export class PostDetailController extends Controller {
       this.deps.toast(answerFailedText);
       return;
     }
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (reply.code !== 200) {
       this.deps.toast(answerRefusedText);
       return;
@@ -514,8 +516,7 @@ export class PostDetailController extends Controller {
       return liked;
     }
     // The count follows once the button has taken its new state.
-    setTimeout(() => {
-      if (this.closed) return;
+    this.later(() => {
       s.updatePost((p) => ({
         ...p,
         likeNum: liked ? (before <= 1 ? 0 : before - 1) : before + 1,

@@ -166,7 +166,6 @@ export class DiscussDetailController extends Controller {
   /** Set while a follow or unfollow runs. */
   private followBusy = false;
   private subscriptions: Unsubscribe[] = [];
-  private closed = false;
 
   constructor(
     readonly state: DiscussDetailState,
@@ -194,12 +193,12 @@ export class DiscussDetailController extends Controller {
       bus.on(CommentEvent, this.onCommentEvent),
       bus.on(PostSyncEvent, this.onPostStats),
     ];
-    const user = await readStoredUserInfo().catch(() => null);
-    if (!this.closed) state.setUser(user ?? UserInfo.empty());
+    const user = await this.whileOpen(readStoredUserInfo().catch(() => null));
+    state.setUser(user ?? UserInfo.empty());
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     for (const cancel of this.subscriptions) cancel();
     this.subscriptions = [];
     this.refresh.dispose();

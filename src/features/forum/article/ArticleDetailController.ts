@@ -161,7 +161,6 @@ export class ArticleDetailController extends Controller {
   /** Comments whose reply page is on its way. */
   private readonly replyLoads = new Set<string>();
   private imageWait: ReturnType<typeof setTimeout> | undefined;
-  private closed = false;
 
   constructor(
     readonly state: ArticleDetailState,
@@ -178,7 +177,7 @@ export class ArticleDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     if (this.imageWait !== undefined) clearTimeout(this.imageWait);
     this.state.refresher.dispose();
   }
@@ -202,8 +201,7 @@ export class ArticleDetailController extends Controller {
       return;
     }
     runInAction(() => (s.failure = null));
-    const reply = await this.deps.fetchDetail(s.id);
-    if (this.closed) return;
+    const reply = await this.whileOpen(this.deps.fetchDetail(s.id));
     if (reply.code !== 200) {
       this.deps.toast(reply.msg);
       // A page that waits for ever gives no way out: the failure shows with a retry.
@@ -233,19 +231,20 @@ export class ArticleDetailController extends Controller {
     const size = await Promise.race([this.deps.measureImage(images[0]), timedOut]);
     clearTimeout(this.imageWait);
     this.imageWait = undefined;
-    if (this.closed) return;
+    if (this.isClosed) return;
     runInAction(() => (this.state.imageHeight = imageAreaHeightFor(size)));
   }
 
   /** The next comment page; also the list's load-more. */
   async loadArticleComments(): Promise<void> {
     const s = this.state;
-    const reply = await this.deps.fetchComments({
-      id: s.id,
-      currentId: s.cursor,
-      pageLimit: commentPageLimit,
-    });
-    if (this.closed) return;
+    const reply = await this.whileOpen(
+      this.deps.fetchComments({
+        id: s.id,
+        currentId: s.cursor,
+        pageLimit: commentPageLimit,
+      }),
+    );
     if (reply.code !== 200) {
       s.refresher.setFooter('failed');
       this.deps.toast(reply.msg);

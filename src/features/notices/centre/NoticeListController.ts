@@ -156,7 +156,6 @@ export class NoticeListState {
 }
 
 export class NoticeListController extends Controller {
-  private closed = false;
   private frame: ReturnType<typeof requestAnimationFrame> | undefined;
 
   constructor(
@@ -172,7 +171,7 @@ export class NoticeListController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.clearNoticeCounters();
   }
@@ -198,8 +197,7 @@ export class NoticeListController extends Controller {
     fetch: PostList<T>,
     append: (items: readonly T[]) => void,
   ): Promise<void> {
-    const reply = await fetch(this.state.cursor);
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetch(this.state.cursor));
     this.state.markLoaded();
     if (reply.code !== 200) return this.markFooter('failed');
     // A reply without data counts as an empty page.
@@ -210,14 +208,12 @@ export class NoticeListController extends Controller {
   }
 
   async loadSystemNotices(): Promise<void> {
-    const reply = await fetchSystemNotices(this.state.cursor);
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchSystemNotices(this.state.cursor));
     this.applyPage(reply, (items) => this.state.addSystemNotices(items));
   }
 
   async loadCommunityNotices(): Promise<void> {
-    const reply = await fetchCommunityNotices(this.state.cursor);
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchCommunityNotices(this.state.cursor));
     this.applyPage(reply, (items) => this.state.addCommunityNotices(items));
   }
 
@@ -241,7 +237,7 @@ export class NoticeListController extends Controller {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = requestAnimationFrame(() => {
       this.frame = undefined;
-      if (!this.closed) this.state.refresher.setFooter(status);
+      if (!this.isClosed) this.state.refresher.setFooter(status);
     });
   }
 

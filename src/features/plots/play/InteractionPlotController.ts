@@ -85,7 +85,6 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
   private readonly answers: PlotAnswering;
   private readonly sections: PlotSections;
   private readonly onPage = () => this.pageChanged();
-  private closed = false;
 
   constructor(
     readonly state: InteractionPlotState,
@@ -96,9 +95,9 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
   ) {
     super();
     this.sound = new PlotSound(state, (asset) => services.soundUrl(asset));
-    this.clues = new PlotClueDesk(this, services, () => this.closed);
-    this.answers = new PlotAnswering(this, services, () => this.closed);
-    this.sections = new PlotSections(this, services, () => this.closed);
+    this.clues = new PlotClueDesk(this, services, () => this.isClosed);
+    this.answers = new PlotAnswering(this, services, () => this.isClosed);
+    this.sections = new PlotSections(this, services, () => this.isClosed);
   }
 
   get family(): PlotFamily {
@@ -127,7 +126,7 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
     const s = this.state;
     if (clipId !== '') this.events.post(s.playingClipId);
     runInAction(() => (s.playingClipId = clipId));
-    if (!s.soundOn || this.closed) return;
+    if (!s.soundOn || this.isClosed) return;
     if (clipId === '') this.sound.resume();
     else this.sound.pause();
   }
@@ -161,7 +160,7 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
   }
 
   closePlotGame(): void {
-    this.closed = true;
+    super.onClose();
     this.stopForeground?.();
     this.stopForeground = undefined;
     this.sound.close();
@@ -186,7 +185,8 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
     try {
       if (this.state.mode !== PageTypeEnum.arena) void this.loadUserPlotClues();
       await this.fetchPlotSection();
-      if (!this.closed) void this.loadPlotSound();
+      if (this.isClosed) return;
+      void this.loadPlotSound();
     } finally {
       hide();
     }
@@ -259,7 +259,7 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
    * section would otherwise reschedule the scroll and redraw the list per node.
    */
   catchUpPlotQueue(): void {
-    if (this.closed) return;
+    if (this.isClosed) return;
     const s = this.state;
     const last = s.shownNodes[s.shownNodes.length - 1];
     const { taken, shown, currentNodeId } = catchUpPlan(s.queue, last, s.game, this.arenaReview);
@@ -286,7 +286,7 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
   }
 
   stepPlot(silent: boolean): void {
-    if (this.closed) return;
+    if (this.isClosed) return;
     const s = this.state;
     const last = s.shownNodes[s.shownNodes.length - 1];
     const step = plotStep(s.queue, last, this.arenaReview, silent, isSectionFinished(s.game));

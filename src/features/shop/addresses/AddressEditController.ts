@@ -97,7 +97,6 @@ export interface RegionServices {
 const appRegionServices: RegionServices = { fetchRegionFile, showRegionPicker };
 
 export class AddressEditController extends Controller {
-  private closed = false;
   private saving = false;
 
   constructor(
@@ -129,7 +128,7 @@ export class AddressEditController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     this.state.dispose();
   }
 
@@ -142,7 +141,7 @@ export class AddressEditController extends Controller {
       logDebug('region file failed', String(e));
       return;
     }
-    if (this.closed || !Array.isArray(body)) return;
+    if (this.isClosed || !Array.isArray(body)) return;
     const list = body as readonly unknown[];
     runInAction(() => (this.state.regionList = list));
     let data: RegionPickerData;
@@ -178,8 +177,10 @@ export class AddressEditController extends Controller {
       const code = this.resolveRegionCode(chosen.provinceName, chosen.cityName, chosen.areaName);
       if (code !== null) start = code;
     }
-    const result = await this.services.showRegionPicker(start, regionSheetHeight, data);
-    if (result && !this.closed) this.state.setRegion(result);
+    const result = await this.whileOpen(
+      this.services.showRegionPicker(start, regionSheetHeight, data),
+    );
+    if (result) this.state.setRegion(result);
   }
 
   /** A second tap while a save is on its way is dropped, so one tap adds one address. */

@@ -131,7 +131,6 @@ export const confirmText = (mode: number | null): string =>
       : buyDetailTexts.give;
 
 export class BuyDetailController extends Controller {
-  private closed = false;
   /** Why the last order load failed; repeated when the user confirms without an order. */
   private loadFailure: string | null = null;
 
@@ -147,7 +146,7 @@ export class BuyDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
   }
 
   startBuyDetail(): void {
@@ -167,8 +166,7 @@ export class BuyDetailController extends Controller {
   loadBuyDetail = async (): Promise<void> => {
     const { mode, id } = this.state;
     if (mode === BuyMode.buy) {
-      const reply = await fetchGoodsDetail({ id });
-      if (this.closed) return;
+      const reply = await this.whileOpen(fetchGoodsDetail({ id }));
       const order = reply.code === 200 && reply.data ? goodsAsOrder(reply.data) : null;
       if (order) {
         this.loadFailure = null;
@@ -182,8 +180,7 @@ export class BuyDetailController extends Controller {
         showToast(this.loadFailure);
       }
     } else if (mode === BuyMode.changeAddress || mode === BuyMode.giveAddress) {
-      const reply = await fetchOrderDetail({ id });
-      if (this.closed) return;
+      const reply = await this.whileOpen(fetchOrderDetail({ id }));
       if (reply.code === 200 && reply.data) {
         const order = reply.data;
         this.loadFailure = null;
@@ -213,8 +210,7 @@ export class BuyDetailController extends Controller {
   };
 
   loadBuyAddresses = async (): Promise<void> => {
-    const reply = await fetchAddressList();
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchAddressList());
     if (reply.code === 200) {
       const list = reply.data ?? [];
       const chosen = list.find((a) => defaultFlagOf(a) === 1) ?? list[0];
@@ -230,15 +226,16 @@ export class BuyDetailController extends Controller {
     const { address, mode, id, order } = this.state;
     if (address.id === null) return;
     const buying = mode === BuyMode.buy;
-    const reply = await checkOrderAddress(
-      AddressCheckQuery.of({
-        province: address.province,
-        city: address.city,
-        orderId: buying ? null : id,
-        mallId: buying ? id : order.mallId,
-      }),
+    const reply = await this.whileOpen(
+      checkOrderAddress(
+        AddressCheckQuery.of({
+          province: address.province,
+          city: address.city,
+          orderId: buying ? null : id,
+          mallId: buying ? id : order.mallId,
+        }),
+      ),
     );
-    if (this.closed) return;
     if (reply.code === 200)
       runInAction(() => (this.state.expressFee = reply.data?.expressFee ?? null));
     else showToast(reply.msg);
@@ -255,22 +252,23 @@ export class BuyDetailController extends Controller {
    * and takes the default (or first) address.
    */
   openAddAddress = async (): Promise<void> => {
-    const chosen = await push<'/address', ShippingAddress>('/address', { choose: true });
-    if (this.closed) return;
+    const chosen = await this.whileOpen(
+      push<'/address', ShippingAddress>('/address', { choose: true }),
+    );
     if (chosen) this.onAddressChosen(chosen);
     else await this.initBuyDetail();
   };
 
   loadBuyerInfo = async (): Promise<void> => {
-    const reply = await fetchShopUserInfo();
-    if (this.closed || reply.code !== 200 || !reply.data) return;
+    const reply = await this.whileOpen(fetchShopUserInfo());
+    if (reply.code !== 200 || !reply.data) return;
     const info = reply.data;
     runInAction(() => (this.state.buyerInfo = info));
   };
 
   loadBuyNotes = async (): Promise<void> => {
-    const reply = await fetchGoodsNotes();
-    if (this.closed || reply.code !== 200 || !reply.data) return;
+    const reply = await this.whileOpen(fetchGoodsNotes());
+    if (reply.code !== 200 || !reply.data) return;
     const tips = reply.data;
     runInAction(() => {
       this.state.buyNotes = [...this.state.buyNotes, ...tipsFor(tips, TipPlace.buy)];
@@ -306,16 +304,17 @@ export class BuyDetailController extends Controller {
       showToast(buyDetailTexts.noAddress);
       return;
     }
-    const reply = await buyAndPay(
-      BuyRequest.of({
-        mallId: state.order.id,
-        count: state.order.num ?? 1,
-        note: state.noteInput.text,
-        address: state.needsAddress ? orderAddressOf(state.address) : null,
-        paymentType: state.paymentType,
-      }),
+    const reply = await this.whileOpen(
+      buyAndPay(
+        BuyRequest.of({
+          mallId: state.order.id,
+          count: state.order.num ?? 1,
+          note: state.noteInput.text,
+          address: state.needsAddress ? orderAddressOf(state.address) : null,
+          paymentType: state.paymentType,
+        }),
+      ),
     );
-    if (this.closed) return;
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -337,20 +336,21 @@ export class BuyDetailController extends Controller {
       return;
     }
     const { address } = state;
-    const reply = await updateOrderAddress(
-      OrderAddressChange.of({
-        orderId: state.id,
-        receiver: address.receiver,
-        phone: address.phone,
-        province: address.province,
-        city: address.city,
-        area: address.area,
-        address: address.address,
-        addressId: address.id,
-        note: state.noteInput.text,
-      }),
+    const reply = await this.whileOpen(
+      updateOrderAddress(
+        OrderAddressChange.of({
+          orderId: state.id,
+          receiver: address.receiver,
+          phone: address.phone,
+          province: address.province,
+          city: address.city,
+          area: address.area,
+          address: address.address,
+          addressId: address.id,
+          note: state.noteInput.text,
+        }),
+      ),
     );
-    if (this.closed) return;
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -379,8 +379,8 @@ export class BuyDetailController extends Controller {
             return;
           }
           void (async () => {
-            await push('/recharge');
-            if (!this.closed) await this.loadBuyerInfo();
+            await this.whileOpen(push('/recharge'));
+            await this.loadBuyerInfo();
             close();
           })();
         }}

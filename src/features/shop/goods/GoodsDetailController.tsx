@@ -46,7 +46,6 @@ export const isGoodsSoldOut = (g: Pick<GoodsDetail, 'beStock' | 'amount' | 'buyN
   g.beStock !== true || (g.amount ?? 0) <= (g.buyNum ?? 0);
 
 export class GoodsDetailController extends Controller {
-  private closed = false;
   /** The user load in flight, which a tap on the buy button waits for. */
   private userLoad: Promise<void> | null = null;
 
@@ -62,7 +61,7 @@ export class GoodsDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
   }
 
   initGoodsDetail(): void {
@@ -73,8 +72,8 @@ export class GoodsDetailController extends Controller {
 
   loadGoldMallUser = (): Promise<void> => {
     const load = (async () => {
-      const reply = await fetchShopUserInfo();
-      if (this.closed || reply.code !== 200 || !reply.data) return;
+      const reply = await this.whileOpen(fetchShopUserInfo());
+      if (reply.code !== 200 || !reply.data) return;
       const user = reply.data;
       runInAction(() => (this.state.shopUser = user));
     })();
@@ -86,8 +85,7 @@ export class GoodsDetailController extends Controller {
   };
 
   loadGoodsDetail = async (): Promise<void> => {
-    const reply = await fetchGoodsDetail({ id: this.state.productId });
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchGoodsDetail({ id: this.state.productId }));
     if (reply.code !== 200 || !reply.data) {
       showToast(reply.msg);
       return;
@@ -107,13 +105,12 @@ export class GoodsDetailController extends Controller {
     }
     // A tap right after the page opened reads the answer of the user load rather than its start value.
     if (this.userLoad) await this.userLoad;
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (this.state.shopUser.hasPhone !== true) {
       this.askBindPhone();
       return;
     }
-    await push('/buyDetail', { mode: 1, id: goods.id ?? this.state.productId });
-    if (this.closed) return;
+    await this.whileOpen(push('/buyDetail', { mode: 1, id: goods.id ?? this.state.productId }));
     void this.loadGoldMallUser();
     void this.loadGoodsDetail();
   };
@@ -137,8 +134,8 @@ export class GoodsDetailController extends Controller {
   }
 
   private async bindPhone(): Promise<void> {
-    await push('/bindPhone');
-    if (!this.closed) void this.loadGoldMallUser();
+    await this.whileOpen(push('/bindPhone'));
+    void this.loadGoldMallUser();
   }
 }
 

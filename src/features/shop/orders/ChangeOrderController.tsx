@@ -69,8 +69,6 @@ export function refundText(state: Pick<ChangeOrderState, 'selected'>): string {
 }
 
 export class ChangeOrderController extends Controller {
-  private closed = false;
-
   constructor(
     readonly state: ChangeOrderState,
     private readonly args: ChangeOrderArgs,
@@ -83,7 +81,7 @@ export class ChangeOrderController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
   }
 
   initChangeOrder(): void {
@@ -94,8 +92,7 @@ export class ChangeOrderController extends Controller {
   loadChangeOptions = async (): Promise<void> => {
     const orderId = this.args.id;
     runInAction(() => (this.state.orderId = orderId));
-    const reply = await fetchChangeOptions({ orderId });
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchChangeOptions({ orderId }));
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -105,8 +102,8 @@ export class ChangeOrderController extends Controller {
   };
 
   loadChangeOrderNotes = async (): Promise<void> => {
-    const reply = await fetchGoodsNotes();
-    if (this.closed || reply.code !== 200 || !reply.data) return;
+    const reply = await this.whileOpen(fetchGoodsNotes());
+    if (reply.code !== 200 || !reply.data) return;
     const tips = tipsFor(reply.data, TipPlace.changeOrder);
     runInAction(() => (this.state.notes = [...this.state.notes, ...tips]));
   };
@@ -121,8 +118,7 @@ export class ChangeOrderController extends Controller {
       showToast(changeOrderTexts.noOrder);
       return;
     }
-    const reply = await submitOrderChange({ optionId: selectedOptionId, orderId });
-    if (this.closed) return;
+    const reply = await this.whileOpen(submitOrderChange({ optionId: selectedOptionId, orderId }));
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;

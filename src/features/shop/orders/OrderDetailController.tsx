@@ -168,7 +168,6 @@ interface AskOptions {
 }
 
 export class OrderDetailController extends Controller {
-  private closed = false;
   /** Only the reply of the latest order load is applied. */
   private generation = 0;
 
@@ -186,7 +185,7 @@ export class OrderDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
   }
 
   loadOrderDetail = async (): Promise<void> => {
@@ -198,8 +197,8 @@ export class OrderDetailController extends Controller {
       state.mergeOrders = [];
       state.failed = false;
     });
-    const reply = await fetchOrderDetail({ id: state.id });
-    if (this.closed || generation !== this.generation) return;
+    const reply = await this.whileOpen(fetchOrderDetail({ id: state.id }));
+    if (generation !== this.generation) return;
     if (reply.code !== 200 || !reply.data) {
       showToast(reply.msg);
       runInAction(() => (state.failed = state.flags === null));
@@ -214,8 +213,8 @@ export class OrderDetailController extends Controller {
   };
 
   loadOrderDetailNotes = async (): Promise<void> => {
-    const reply = await fetchGoodsNotes();
-    if (this.closed || reply.code !== 200 || !reply.data) return;
+    const reply = await this.whileOpen(fetchGoodsNotes());
+    if (reply.code !== 200 || !reply.data) return;
     const tips = reply.data;
     runInAction(() => {
       this.state.payNotes = [...this.state.payNotes, ...tipsFor(tips, TipPlace.detailPay)];
@@ -225,8 +224,8 @@ export class OrderDetailController extends Controller {
 
   /** Runs the page's order load when the opened page returns, whatever it returned. */
   private async openThenReload(open: () => Promise<unknown>): Promise<void> {
-    await open();
-    if (!this.closed) await this.loadOrderDetail();
+    await this.whileOpen(open());
+    await this.loadOrderDetail();
   }
 
   changeOrderAddress = (): Promise<void> =>
@@ -253,8 +252,7 @@ export class OrderDetailController extends Controller {
   };
 
   openAfterSaleService = async (): Promise<void> => {
-    const reply = await fetchCustomerServiceLink();
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchCustomerServiceLink());
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -285,8 +283,7 @@ export class OrderDetailController extends Controller {
 
   confirmFreeActivation = (): void => {
     this.askActivation(async () => {
-      const reply = await activateOrder({ id: this.state.order.id });
-      if (this.closed) return;
+      const reply = await this.whileOpen(activateOrder({ id: this.state.order.id }));
       if (reply.code !== 200) {
         showToast(reply.msg);
         return;
@@ -310,7 +307,7 @@ export class OrderDetailController extends Controller {
     const closeLoading = LoadingIndicator();
     const reply = await checkMergeOrders({ id: state.order.id });
     closeLoading();
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -368,7 +365,7 @@ export class OrderDetailController extends Controller {
     const closeLoading = LoadingIndicator();
     try {
       const reply = await generateMergeOrder({ ids: state.mergeOrders.map((o) => o.id ?? '') });
-      if (this.closed) return;
+      if (this.isClosed) return;
       if (reply.code !== 200) {
         showToast(reply.msg);
         return;
@@ -390,7 +387,7 @@ export class OrderDetailController extends Controller {
     const closeLoading = LoadingIndicator();
     const reply = await payPostageWithDiamonds({ id });
     closeLoading();
-    if (this.closed) return;
+    if (this.isClosed) return;
     if (reply.code === 200) void this.loadOrderDetail();
     else showToast(reply.msg);
   };
@@ -400,8 +397,7 @@ export class OrderDetailController extends Controller {
 
   /** Any pay status the cashier returns reloads the order; a cashier left without one changes nothing. */
   openPostageCashier = async (bill: CashierBill): Promise<void> => {
-    const result = await push('/cashierDesk', bill);
-    if (this.closed) return;
+    const result = await this.whileOpen(push('/cashierDesk', bill));
     if ((PayStatus.values as readonly unknown[]).includes(result)) await this.loadOrderDetail();
   };
 

@@ -65,8 +65,6 @@ export class OrderTabState {
 const detailFrom = [1, 2, 4];
 
 export class OrderListController extends Controller {
-  private closed = false;
-
   constructor(readonly state: OrderListState) {
     super();
   }
@@ -76,7 +74,7 @@ export class OrderListController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     this.state.tabs?.dispose();
   }
 
@@ -98,10 +96,11 @@ export class OrderListController extends Controller {
       return;
     }
     if (refresh) runInAction(() => (tab.loaded = false));
-    const reply = await fetchOrderPage(
-      OrderListQuery.of({ state: tab.orderState, from: refresh ? null : tab.cursor }),
+    const reply = await this.whileOpen(
+      fetchOrderPage(
+        OrderListQuery.of({ state: tab.orderState, from: refresh ? null : tab.cursor }),
+      ),
     );
-    if (this.closed) return;
     const page = reply.code === 200 ? reply.data : null;
     const rows = page?.data ?? null;
     runInAction(() => {
@@ -131,7 +130,7 @@ export class OrderListController extends Controller {
       if (detailFrom.includes(order.type ?? 0))
         await push('/orderDetail', { id: order.id, from: 1 });
     }
-    if (this.closed) return;
+    if (this.isClosed) return;
     // As after a pull: a refreshed list may load more again.
     if (tab.refresher.footer === 'noMore') tab.refresher.setFooter('idle');
     await this.loadOrderPage(tab, true);
@@ -162,8 +161,7 @@ export class OrderListController extends Controller {
     confirmed: boolean,
   ): Promise<void> => {
     if (!confirmed) return;
-    const reply = await removeOrder({ id: order.id });
-    if (this.closed) return;
+    const reply = await this.whileOpen(removeOrder({ id: order.id }));
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;

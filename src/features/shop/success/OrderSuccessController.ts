@@ -57,8 +57,6 @@ export function orderSuccessButtonText(
 }
 
 export class OrderSuccessController extends Controller {
-  private closed = false;
-
   constructor(
     readonly state: OrderSuccessState,
     private readonly args: OrderSuccessArgs,
@@ -71,7 +69,7 @@ export class OrderSuccessController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
   }
 
   startOrderSuccess(): void {
@@ -87,8 +85,8 @@ export class OrderSuccessController extends Controller {
   }
 
   loadOrderSuccessNotes = async (): Promise<void> => {
-    const reply = await fetchGoodsNotes();
-    if (this.closed || reply.code !== 200 || !reply.data) return;
+    const reply = await this.whileOpen(fetchGoodsNotes());
+    if (reply.code !== 200 || !reply.data) return;
     const tips = reply.data;
     runInAction(() => {
       this.state.successNotes = tipsFor(tips, TipPlace.success);

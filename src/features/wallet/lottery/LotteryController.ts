@@ -103,7 +103,6 @@ export function targetCellOf(prizes: readonly LotteryPrize[], groupId: string | 
 export class LotteryController extends Controller {
   readonly highlightRun: DrawHighlightRun;
   readonly ticker: RecentHitsTicker;
-  private closed = false;
 
   constructor(
     readonly state: LotteryState,
@@ -116,7 +115,7 @@ export class LotteryController extends Controller {
 
   override onStart(): void {
     void Promise.all([this.loadLotteryPool(), this.loadLotteryUser()]).then(() => {
-      if (this.closed) return;
+      if (this.isClosed) return;
       runInAction(() => (this.state.loaded = this.state.prizes.length > 0));
     });
   }
@@ -126,15 +125,14 @@ export class LotteryController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     this.highlightRun.cancel();
     this.ticker.cancel();
     this.state.tickerScroll.dispose();
   }
 
   async loadLotteryPool(): Promise<void> {
-    const reply = await fetchLotteryPool();
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchLotteryPool());
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -151,8 +149,7 @@ export class LotteryController extends Controller {
   }
 
   async loadLotteryUser(): Promise<void> {
-    const reply = await fetchLotteryUser();
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchLotteryUser());
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -168,7 +165,7 @@ export class LotteryController extends Controller {
   }
 
   loadRecentLotteryHits(): Promise<void> {
-    return loadHitsInto(fetchLotteryRecentHits, this.state, this.ticker, () => this.closed);
+    return loadHitsInto(fetchLotteryRecentHits, this.state, this.ticker, () => this.isClosed);
   }
 
   /** The centre button: nothing while a draw runs or before the prizes are there. */
@@ -183,15 +180,16 @@ export class LotteryController extends Controller {
       askLotteryQuestion({
         text: lotteryTexts.short,
         onConfirm: async () => {
-          await this.services.openRecharge();
-          if (!this.closed) void this.loadLotteryUser();
+          await this.whileOpen(this.services.openRecharge());
+          void this.loadLotteryUser();
         },
       });
       return;
     }
     s.setDrawing(true);
-    const reply = await postLotteryDraw(LotteryDrawRequest.of({ period: s.period }));
-    if (this.closed) return;
+    const reply = await this.whileOpen(
+      postLotteryDraw(LotteryDrawRequest.of({ period: s.period })),
+    );
     try {
       if (reply.code === 200) {
         const result = reply.data;
@@ -241,8 +239,7 @@ export class LotteryController extends Controller {
 
   async exchangeBlindBox(): Promise<void> {
     const close = LoadingIndicator();
-    const reply = await postBlindBoxExchange().finally(close);
-    if (this.closed) return;
+    const reply = await this.whileOpen(postBlindBoxExchange().finally(close));
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;

@@ -128,7 +128,6 @@ export class WeeklyLotteryController extends Controller {
   user: UserInfo | null = null;
   adRequest: RewardAdRequest | null = null;
   private removeImHook: (() => void) | undefined;
-  private closed = false;
 
   constructor(
     readonly state: WeeklyLotteryState,
@@ -147,7 +146,7 @@ export class WeeklyLotteryController extends Controller {
       this.loadDailyLotteryUser(),
       this.loadFragmentInfo(),
     ]).then(() => {
-      if (this.closed) return;
+      if (this.isClosed) return;
       runInAction(() => {
         this.state.loaded = this.state.prizes.length > 0;
         this.state.panelsReady = true;
@@ -157,7 +156,7 @@ export class WeeklyLotteryController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    super.onClose();
     // Only while the hook is still ours: a page opened since keeps its own.
     this.removeImHook?.();
     this.removeImHook = undefined;
@@ -167,8 +166,8 @@ export class WeeklyLotteryController extends Controller {
   }
 
   async loadDailyLotteryPool(): Promise<void> {
-    const reply = await fetchDailyLotteryPool();
-    if (!this.closed) {
+    const reply = await this.whileOpen(fetchDailyLotteryPool());
+    {
       if (reply.code === 200) {
         const pool = reply.data;
         runInAction(() => {
@@ -186,8 +185,7 @@ export class WeeklyLotteryController extends Controller {
   }
 
   async loadDailyLotteryUser(): Promise<void> {
-    const reply = await fetchDailyLotteryUser();
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchDailyLotteryUser());
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -202,8 +200,7 @@ export class WeeklyLotteryController extends Controller {
   }
 
   async loadFragmentInfo(): Promise<void> {
-    const reply = await fetchFragmentInfo();
-    if (this.closed) return;
+    const reply = await this.whileOpen(fetchFragmentInfo());
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
@@ -212,7 +209,7 @@ export class WeeklyLotteryController extends Controller {
   }
 
   loadDailyRecentHits(): Promise<void> {
-    return loadHitsInto(fetchDailyLotteryRecentHits, this.state, this.ticker, () => this.closed);
+    return loadHitsInto(fetchDailyLotteryRecentHits, this.state, this.ticker, () => this.isClosed);
   }
 
   onDrawTap(): void {
@@ -227,8 +224,9 @@ export class WeeklyLotteryController extends Controller {
       return;
     }
     s.setDrawing(true);
-    const reply = await postDailyLotteryDraw(LotteryDrawRequest.of({ period: s.period }));
-    if (this.closed) return;
+    const reply = await this.whileOpen(
+      postDailyLotteryDraw(LotteryDrawRequest.of({ period: s.period })),
+    );
     try {
       if (reply.code === 200) {
         runInAction(() => (s.remain -= 1));
@@ -315,10 +313,9 @@ export class WeeklyLotteryController extends Controller {
   }
 
   async sendFragmentExchange(item: FragmentItem): Promise<void> {
-    const reply = await postFragmentExchange(
-      FragmentExchangeRequest.of({ exchangeId: item.exchangeId }),
+    const reply = await this.whileOpen(
+      postFragmentExchange(FragmentExchangeRequest.of({ exchangeId: item.exchangeId })),
     );
-    if (this.closed) return;
     if (reply.code !== 200) {
       showToast(reply.msg);
       return;
