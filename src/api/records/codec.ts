@@ -559,7 +559,7 @@ export function defineRecord<F extends Fields>(
     if (walked > 0) {
       for (const key in json) {
         const at = keys++;
-        if (at >= n || key !== compiled[at].readKey) inOrder = false;
+        if (!owned && inOrder && (at >= n || key !== compiled[at].readKey)) inOrder = false;
         let i: number | undefined;
         if (lastKeys[at] === key) {
           i = lastIndex[at];
