@@ -269,6 +269,52 @@ describe('reading keys in any order', () => {
     );
   });
 
+  it('copies objects whose keys are the read keys in order, also with fields read from another key', () => {
+    // `b` is read from "bee" and `c` from "b": a copy must take each value from its own key.
+    const Renamed = defineRecord('Renamed', {
+      a: text,
+      b: readFrom('bee', int),
+      c: readFrom('b', text),
+      inner: record(Inner),
+      tags: orEmpty(texts),
+    });
+    const keys = ['a', 'b', 'c', 'inner', 'tags'];
+    const inOrder = () => ({ a: 'x', bee: -0, b: 'see', inner: { n: 1, w: 2 }, tags: ['t'] });
+    const read = { a: 'x', b: 0, c: 'see', inner: { n: 1, w: 2 }, tags: ['t'] };
+    const seq: [string, Record<string, unknown>, unknown][] = [
+      ['in order', inOrder(), read],
+      ['in order again', inOrder(), read],
+      [
+        'the field names instead of the read keys',
+        { a: 'x', b: 'see', c: 'no', inner: null, tags: null },
+        { a: 'x', b: null, c: 'see', inner: null, tags: [] },
+      ],
+      ['in order after it', inOrder(), read],
+      [
+        'a key missing',
+        { a: 'x', bee: 3, inner: null, tags: null },
+        { a: 'x', b: 3, c: null, inner: null, tags: [] },
+      ],
+      ['an undeclared key last', { ...inOrder(), extra: 1 }, read],
+      [
+        'nulls in order',
+        { a: null, bee: null, b: null, inner: null, tags: null },
+        { a: null, b: null, c: null, inner: null, tags: [] },
+      ],
+      ['in order after those', inOrder(), read],
+    ];
+    for (const [label, json, want] of seq) {
+      const got = Renamed.fromJson(json);
+      expect({ label, got, keys: Object.keys(got) }).toEqual({ label, got: want, keys });
+      expect(Object.is(got.b, -0)).toBe(false);
+      if (json.inner) expect(got.inner).not.toBe(json.inner);
+      if (Array.isArray(json.tags)) expect(got.tags).not.toBe(json.tags);
+    }
+    expect(() => Renamed.fromJson({ ...inOrder(), bee: 'two' })).toThrow(
+      'Renamed.bee: expected int, got text',
+    );
+  });
+
   it('copies into exactly the declared keys, in declaration order', () => {
     expect(Object.keys(Wide.fromJson(object(reversed, true)))).toEqual([...names, 'list']);
   });

@@ -12,7 +12,7 @@
  * Numbers: `int` is a JS number and refuses fractions and integers beyond
  * 2^53; `id` (integer ids) also keeps a bigint; `double` writes 12 as 12.0.
  */
-import { JsonDouble, type JsonValue } from '../../platform/json';
+import { JsonDouble, parseJson, type JsonValue } from '../../platform/json';
 import { logDebug } from '../../platform/log';
 
 /** An integer id: a number while it is safe, a bigint beyond 2^53. */
@@ -397,10 +397,13 @@ function readCode(field: Field<unknown>): number {
 /**
  * Every field null, in declaration order. A fresh record starts as a copy of it: adding forty
  * keys one by one through a computed name turns an object into a slow dictionary, while a
- * copy of this one has its shape from the start and stays fast to read later.
+ * copy of this one has its shape from the start and stays fast to read later. Made by the
+ * JSON parser, whose objects hold every key inside the object (one built key by key keeps
+ * all but the first four in a separate array, which each copy would copy too).
  */
 function blankRecord(compiled: readonly Compiled[]): Record<string, unknown> {
-  return Object.fromEntries(compiled.map((c) => [c.name, null]));
+  const keys = compiled.map((c) => [c.name, null]);
+  return parseJson(JSON.stringify(Object.fromEntries(keys))) as Record<string, unknown>;
 }
 
 /** The value of one field read from `v`; the common scalars are checked here without a call. */
@@ -512,10 +515,12 @@ export function defineRecord<F extends Fields>(
   // most keys without the map (only a cache: a key that differs is looked up).
   const lastKeys: string[] = [];
   const lastIndex: number[] = [];
-  // Whether the last object a copying read got had exactly the declared keys, in their order.
+  const renamed = compiled.some((c) => c.readKey !== c.name);
+  // Whether the last object a copying read got had exactly the read keys, in declaration order.
   let exact = false;
   /** A copying read of such an object: its own copy, with what reads into another value replaced. */
   const readExact = (json: Record<string, unknown>): Record<string, unknown> | undefined => {
+    if (renamed) return readExactRenamed(json);
     const out = { ...json };
     let at = 0;
     for (const key in out) {
@@ -523,6 +528,17 @@ export function defineRecord<F extends Fields>(
       const v = out[key];
       const r = readValue(compiled[at], v, name, false);
       if (r !== v || (r === 0 && 1 / (v as number) < 0)) out[key] = r;
+      at++;
+    }
+    return at === n ? out : undefined;
+  };
+  /** The same with fields read from another key: each value goes under its field's name in a blank copy. */
+  const readExactRenamed = (json: Record<string, unknown>): Record<string, unknown> | undefined => {
+    const out: Record<string, unknown> = { ...blank };
+    let at = 0;
+    for (const key in json) {
+      if (at === n || key !== compiled[at].readKey) return undefined;
+      out[compiled[at].name] = readValue(compiled[at], json[key], name, false);
       at++;
     }
     return at === n ? out : undefined;
@@ -538,10 +554,12 @@ export function defineRecord<F extends Fields>(
     let seen = 0;
     let low = 0;
     let high = 0;
-    let inOrder = true;
+    let inOrder = walked > 0;
+    let keys = 0;
     if (walked > 0) {
-      let at = 0;
       for (const key in json) {
+        const at = keys++;
+        if (!owned && inOrder && (at >= n || key !== compiled[at].readKey)) inOrder = false;
         let i: number | undefined;
         if (lastKeys[at] === key) {
           i = lastIndex[at];
@@ -550,8 +568,6 @@ export function defineRecord<F extends Fields>(
           lastKeys[at] = key;
           lastIndex[at] = i;
         }
-        if (i !== at) inOrder = false;
-        at++;
         if (i < 0) continue;
         seen++;
         if (i < 31) low |= 1 << i;
@@ -566,7 +582,7 @@ export function defineRecord<F extends Fields>(
       }
     }
     // The next copying read of such an object copies it whole (a copy of it keeps its shape).
-    if (!owned) exact = inOrder && seen === n && walked === n;
+    if (!owned) exact = inOrder && keys === n;
     // Missing keys, renamed fields and those beyond the masks, in declaration order.
     if (seen < n) {
       for (let i = 0; i < n; i++) {

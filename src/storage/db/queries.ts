@@ -14,19 +14,27 @@ import {
   aiConfigQuery,
   aiMessageQuery,
   constellationRecordQuery,
-  constellationUserQuery,
-  imConvInfoQuery,
+  firstBy,
   materialInfoQuery,
-  mysteryHelperQuery,
-  titleInfoQuery,
   type DeleteResult,
 } from './query';
+import {
+  constellationUserRow,
+  imConvInfoRow,
+  materialInfoRow,
+  mysteryHelperRow,
+  titleInfoRow,
+} from './rows';
 
-export const findImConvInfo = (id: string): Promise<ImConvInfo | null> =>
-  imConvInfoQuery().equals('id', id).first();
+export const findImConvInfo: (id: string) => Promise<ImConvInfo | null> = firstBy(
+  imConvInfoRow,
+  'id',
+);
 
-export const findMaterialInfo = (id: Int): Promise<MaterialInfo | null> =>
-  materialInfoQuery().equals('id', id).first();
+export const findMaterialInfo: (id: Int) => Promise<MaterialInfo | null> = firstBy(
+  materialInfoRow,
+  'id',
+);
 
 /** Rows for the ids that are stored, in the order of the ids given. */
 export async function findMaterialInfos(ids: readonly Int[]): Promise<MaterialInfo[]> {
@@ -36,14 +44,17 @@ export async function findMaterialInfos(ids: readonly Int[]): Promise<MaterialIn
   return ids.flatMap((id) => byId.get(String(id)) ?? []);
 }
 
-export const findTitleInfo = (id: Int): Promise<TitleInfo | null> =>
-  titleInfoQuery().equals('id', id).first();
+export const findTitleInfo: (id: Int) => Promise<TitleInfo | null> = firstBy(titleInfoRow, 'id');
 
-export const findMysteryHelper = (accId: string): Promise<MysteryHelper | null> =>
-  mysteryHelperQuery().equals('accId', accId).first();
+export const findMysteryHelper: (accId: string) => Promise<MysteryHelper | null> = firstBy(
+  mysteryHelperRow,
+  'accId',
+);
 
-export const findConstellationUser = (userId: string): Promise<ConstellationUser | null> =>
-  constellationUserQuery().equals('userId', userId).first();
+export const findConstellationUser: (userId: string) => Promise<ConstellationUser | null> = firstBy(
+  constellationUserRow,
+  'userId',
+);
 
 export interface CursorPage<T> {
   total: number;

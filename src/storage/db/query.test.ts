@@ -84,6 +84,25 @@ describe('statements the builder writes', () => {
   });
 });
 
+describe('lookups by key', () => {
+  it('finds each key its own row in turn, also when the lookup opens the database', async () => {
+    for (const id of ['u1', 'u2', 'u3'])
+      await saveImConvInfo(imConvInfoRow.create({ id, userName: `name ${id}` }));
+    const want = [
+      ['u2', 'name u2'],
+      ['u1', 'name u1'],
+      ['nobody', undefined],
+      ['u3', 'name u3'],
+      ['u2', 'name u2'],
+    ] as const;
+    const found = [];
+    for (const [id] of want) found.push([id, (await findImConvInfo(id))?.userName]);
+    expect(found).toEqual(want);
+    await t.restart();
+    expect((await findImConvInfo('u3'))?.userName).toBe('name u3');
+  });
+});
+
 describe('soft delete', () => {
   it('a deleted row is absent from first, list and count, and returns after a new upsert', async () => {
     // A server object has no isDeleted: stored as 0 and found.

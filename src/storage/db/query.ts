@@ -5,7 +5,7 @@
  */
 import { logDebug } from '../../platform/log';
 import { errorText, appDatabaseConnection, heldAppDatabase } from './appDatabase';
-import type { Int, SqlValue } from './driver';
+import type { Int, SqlRow, SqlValue } from './driver';
 import {
   aiConfigRow,
   aiMessageRow,
@@ -232,6 +232,27 @@ export class QueryBuilder<R extends { isDeleted: boolean | null }> {
       return { success: false, error: errorText(error) };
     }
   }
+}
+
+/**
+ * A lookup of the first row whose column equals a value. Its statement is the builder's,
+ * made once: a lookup by key that runs thousands of times neither rebuilds nor rehashes it.
+ */
+export function firstBy<R extends { isDeleted: boolean | null }, C extends Columns<R>>(
+  kind: RowKind<R>,
+  column: C,
+): (value: R[C]) => Promise<R | null> {
+  let sql: string | undefined;
+  const toRow = (found: SqlRow[]): R | null => (found.length ? kind.fromMap(found[0]) : null);
+  return (value) => {
+    sql ??= new QueryBuilder(kind).equals(column, value).top(1).selectStatement().sql;
+    const args = [bindValue(value)];
+    const db = heldAppDatabase();
+    const rows = db
+      ? db.all(sql, args)
+      : appDatabaseConnection().then((opened) => opened.all(sql!, args));
+    return rows.then(toRow);
+  };
 }
 
 export const materialInfoQuery = () => new QueryBuilder(materialInfoRow);
