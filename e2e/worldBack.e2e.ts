@@ -15,8 +15,11 @@ import { onTop } from './scope';
 async function backStays(app: OpenedApp, stay: string): Promise<void> {
   await app.page.goBack();
   await app.page.waitForURL((url) => url.pathname === stay);
+  // The address changes at once; the app takes the pop a little later.
+  await waitForRoute(app, stay);
   await waitForIdle(app);
   expect(await currentRoute(app)).toBe(stay);
+  expect(new URL(app.page.url()).pathname).toBe(stay);
 }
 
 describe('the browser Back after the app clears its stack', () => {
