@@ -1,7 +1,7 @@
-import { until, waitForIdle, expectText } from './devHandles';
+import { waitForIdle, expectText } from './devHandles';
 import type { OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
-import { openSignedInTabs } from './session';
+import { openSignedInTabs, openChatFromMessageTab } from './session';
 import { onTop } from './scope';
 
 describe('chat page', () => {
@@ -14,12 +14,7 @@ describe('chat page', () => {
   it('opens a chat from the message tab, sends a text and withdraws it', async () => {
     app = await openSignedInTabs();
     const { page } = app;
-    await until(() => app!.server.requests.some((r) => r.path === '/v2/rcim/query_contact_info'), {
-      what: 'the conversation sync',
-    });
-    await page.getByTestId('nav.bar.2').click();
-    await page.getByTestId('messageTab.conv.acc-20001.row').click();
-    await waitForRoute(app, '/chat');
+    await openChatFromMessageTab(app);
     await onTop(page).getByText('有，密室那一桩，八点开始').waitFor();
     await expectText(page.getByTestId('chat.title'), '华生', { via: 'textContent' });
 

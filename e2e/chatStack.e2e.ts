@@ -1,7 +1,6 @@
-import { expectText, inApp, push, until, waitForIdle, waitInApp } from './devHandles';
+import { expectText, inApp, push, waitForIdle, waitInApp } from './devHandles';
 import type { OpenedApp } from './harness';
-import { waitForRoute } from './navigation';
-import { openSignedInTabs } from './session';
+import { openSignedInTabs, openChatFromMessageTab } from './session';
 
 const peer = 'acc-20001';
 const group = 'g-30001';
@@ -33,12 +32,7 @@ describe('stacked chats', () => {
   it('two chats stacked both receive their own messages; closing the top one leaves the lower one receiving', async () => {
     app = await openSignedInTabs();
     const { page } = app;
-    await until(() => app!.server.requests.some((r) => r.path === '/v2/rcim/query_contact_info'), {
-      what: 'the conversation sync',
-    });
-    await page.getByTestId('nav.bar.2').click();
-    await page.getByTestId('messageTab.conv.acc-20001.row').click();
-    await waitForRoute(app, '/chat');
+    await openChatFromMessageTab(app);
     const chats = page.getByTestId('chat.page');
     const lower = chats.first();
     await lower.getByText('有，密室那一桩，八点开始').waitFor();

@@ -1,7 +1,6 @@
-import { until } from './devHandles';
 import type { OpenedApp } from './harness';
 import { waitForRoute } from './navigation';
-import { openSignedInTabs } from './session';
+import { openSignedInTabs, openChatFromMessageTab } from './session';
 import { onTop } from './scope';
 
 // A 2 x 2 PNG.
@@ -20,12 +19,7 @@ describe('reports in the browser', () => {
   it('reports a chat with a picture and returns to the page that opened the report', async () => {
     app = await openSignedInTabs();
     const { page } = app;
-    await until(() => app!.server.requests.some((r) => r.path === '/v2/rcim/query_contact_info'), {
-      what: 'the conversation sync',
-    });
-    await page.getByTestId('nav.bar.2').click();
-    await page.getByTestId('messageTab.conv.acc-20001.row').click();
-    await waitForRoute(app, '/chat');
+    await openChatFromMessageTab(app);
     await page.getByTestId('chat.info').click();
     await waitForRoute(app, '/chatUserInfo');
     await page.getByTestId('userInfo.report').click();

@@ -1,5 +1,6 @@
 /** A signed-in user as the stand-in server knows it, for tests of pages behind the login. */
 import { openApp, type OpenedApp } from './harness';
+import { until } from './devHandles';
 import { waitForRoute } from './navigation';
 import { fixtureSession } from './server/features/auth';
 import { setHomePopups } from './server/features/home';
@@ -37,4 +38,14 @@ export async function openSignedInTabs(
   await app.goto('/');
   await waitForRoute(app, '/nav');
   return app;
+}
+
+/** Opens the message tab once the start has synced the conversations, and a chat from its list. */
+export async function openChatFromMessageTab(app: OpenedApp, peer = 'acc-20001'): Promise<void> {
+  await until(() => app.server.requests.some((r) => r.path === '/v2/rcim/query_contact_info'), {
+    what: 'the conversation sync',
+  });
+  await app.page.getByTestId('nav.bar.2').click();
+  await app.page.getByTestId(`messageTab.conv.${peer}.row`).click();
+  await waitForRoute(app, '/chat');
 }
