@@ -104,8 +104,7 @@ export class GoodsDetailController extends Controller {
       return;
     }
     // A tap right after the page opened reads the answer of the user load rather than its start value.
-    if (this.userLoad) await this.userLoad;
-    if (this.isClosed) return;
+    if (this.userLoad) await this.whileOpen(this.userLoad);
     if (this.state.shopUser.hasPhone !== true) {
       this.askBindPhone();
       return;

@@ -123,16 +123,15 @@ export class OrderListController extends Controller {
     if (!order) return;
     const flags = listedOrderFlags(order);
     if (flags.isUnconfirmed) {
-      await push('/buyDetail', { id: order.id, mode: 3 });
+      await this.whileOpen(push('/buyDetail', { id: order.id, mode: 3 }));
     } else if (flags.isOpenable) {
       if (!isPhysicalGoodsOrder(flags)) {
         await push('/bag');
         return;
       }
       if (detailFrom.includes(order.type ?? 0))
-        await push('/orderDetail', { id: order.id, from: 1 });
+        await this.whileOpen(push('/orderDetail', { id: order.id, from: 1 }));
     }
-    if (this.isClosed) return;
     // As after a pull: a refreshed list may load more again.
     if (tab.refresher.footer === 'noMore') tab.refresher.setFooter('idle');
     await this.loadOrderPage(tab, true);
