@@ -158,6 +158,7 @@ export class BagController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.closeItemDialog?.();
     this.closeItemDialog = undefined;
     this.stopTicker();
