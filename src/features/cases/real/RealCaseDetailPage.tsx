@@ -16,7 +16,8 @@ import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { casesPalette } from '../palette';
-import { RealCaseCommentPanel } from './RealCaseCommentPanel';
+import { appCommentViews } from './commentViews';
+import { RealCaseCommentPanelView } from './RealCaseCommentPanel';
 import {
   blockTitles,
   createRealCaseDetailController,
@@ -35,6 +36,7 @@ import {
 export const detailBackground = 'assets/images/realCase/bg.png';
 
 export const appDetailViews: RealCaseDetailViews = {
+  comments: appCommentViews,
   showDossier: (text, title) => {
     showDialogOverlay(<RealCaseDossierDialog text={text} title={title} />, {
       closeOnBackdropTap: true,
@@ -288,7 +290,7 @@ const CommentSheet = observer(function CommentSheet({
 }: {
   controller: RealCaseDetailController;
 }) {
-  const open = controller.state.commentSheetOpen;
+  const { commentSheetOpen: open, comments } = controller.state;
   useEffect(() => {
     if (!open || Platform.OS === 'web') return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -297,7 +299,7 @@ const CommentSheet = observer(function CommentSheet({
     });
     return () => sub.remove();
   }, [open, controller]);
-  if (!open || !controller.state.detail.id) return null;
+  if (!open || !comments) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="realCaseDetail.sheet">
       <Pressable
@@ -312,7 +314,7 @@ const CommentSheet = observer(function CommentSheet({
         pointerEvents="box-none"
       >
         <View style={styles.sheet}>
-          <RealCaseCommentPanel caseId={controller.state.detail.id} />
+          <RealCaseCommentPanelView controller={comments} />
         </View>
       </SafeAreaView>
     </View>
