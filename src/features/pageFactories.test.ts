@@ -40,7 +40,7 @@ import {
 import {
   ArenaPuzzleReviewController,
   createArenaPuzzleReviewController,
-} from './arena/weekend/reviewControllers';
+} from './arena/weekend/ArenaPuzzleReviewController';
 import * as chat from './chat/imPageControllers';
 import { ChatCardInfo } from './chat/records/imGroup';
 import * as mic from './community/mic/micControllers';

@@ -10,7 +10,7 @@ import * as chat from './chat/imPageControllers';
 import * as forum from './forum/forumControllers';
 import { InviteTasksReply } from './notices/records/invite';
 import * as notices from './notices/shareControllers';
-import * as plots from './plots/plotControllers';
+import * as plots from './plots/InteractionDetailController';
 import { PlotCharacter } from './plots/records/plotDetail';
 import { mineDialogOpeners } from './mainTab/mineDialogs';
 import { createMineController } from './profile/MineController';

@@ -10,7 +10,8 @@ import * as chat from './chat/imPageControllers';
 import * as community from './community/communityControllers';
 import * as forum from './forum/forumControllers';
 import * as notices from './notices/shareControllers';
-import * as plots from './plots/plotControllers';
+import * as plots from './plots/InteractionDetailController';
+import * as plotList from './plots/InteractionListController';
 import { PlotDetail } from './plots/records/plotDetail';
 import {
   BlockManageController,
@@ -191,8 +192,8 @@ const wired: [...Case, Record<string, Permanent>][] = [
     { global: 'global' },
   ],
   [
-    plots.InteractionListController,
-    plots.createInteractionListController,
+    plotList.InteractionListController,
+    plotList.createInteractionListController,
     { state: { tabs: undefined, texts: [] } },
     {},
   ],

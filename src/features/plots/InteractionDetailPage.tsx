@@ -25,7 +25,7 @@ import {
   createInteractionDetailController,
   InteractionDetailController,
   type InteractionDetailViews,
-} from './plotControllers';
+} from './InteractionDetailController';
 import { plotStatusLabel } from './plotListTab';
 import type { PlotCharacter } from './records/plotDetail';
 import { StarRatingRow } from '../gameKit';

@@ -17,7 +17,10 @@ import { PageStateView } from '../../widgets/PageStateView';
 import { hexRN, hexToColor, withOpacity, toRN } from '../../widgets/theme/colors';
 import { boldTitle } from '../../widgets/theme/tokens';
 import { plotsPalette } from './palette';
-import { createInteractionListController, InteractionListController } from './plotControllers';
+import {
+  createInteractionListController,
+  InteractionListController,
+} from './InteractionListController';
 import {
   plotListColumns,
   plotListTabBindings,

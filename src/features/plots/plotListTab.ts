@@ -80,6 +80,7 @@ export class PlotListTabController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.stopListening();
   }
 

@@ -19,13 +19,15 @@ import {
 } from './InteractionListPage';
 import { plotListTabBindings } from './plotListTab';
 import {
-  initialPlotTab,
   InteractionDetailController,
   InteractionDetailState,
+  resetConfirmText,
+} from './InteractionDetailController';
+import {
+  initialPlotTab,
   InteractionListController,
   InteractionListState,
-  resetConfirmText,
-} from './plotControllers';
+} from './InteractionListController';
 import { renderWithProviders, withProviders } from '../../testing/renderWithProviders';
 
 jest.mock(
@@ -211,6 +213,18 @@ describe('InteractionDetailPage', () => {
     fireEvent.press(screen.getByTestId('interactionDetail.intro.text'));
     expect(jump).toHaveBeenCalledWith(0);
     expect(screen.getByText('展开更多')).toBeTruthy();
+  });
+
+  it('after close, neither the pending measurement nor a play state reaches the page', async () => {
+    serveDetail({ intro: '很长的简介', completeState: 0 });
+    const { c } = await openDetail();
+    c.state.scroll.report(0, 120);
+    c.onClose();
+    act(() => jest.advanceTimersByTime(60));
+    global.plotEvents.post(new PlotPlayStateEvent('p1', 2));
+    await flush();
+    expect(c.state).toMatchObject({ collapsed: false, expandable: false, overflows: false });
+    expect(c.state.detail.completeState).toBe(0);
   });
 
   it('leaves a fitting introduction whole, without a toggle, and taps do nothing', async () => {

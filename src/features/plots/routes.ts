@@ -1,6 +1,7 @@
 /** The plots pages' routes, each declared once: options, page loader, argument type and sample. */
 import { route, routesOf, type ArgsOfRoutes } from '../../platform/routeDeclarations';
-import { type InteractionDetailArgs, type InteractionListArgs } from './plotControllers';
+import { type InteractionDetailArgs } from './InteractionDetailController';
+import { type InteractionListArgs } from './InteractionListController';
 import { type InteractionPlotArgs } from './play/InteractionPlotController';
 
 export const plotsRoutes = routesOf({

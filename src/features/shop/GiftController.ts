@@ -213,6 +213,7 @@ export class GiftController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
     this.closeTimer = undefined;
     this.closeBlocker?.();

@@ -90,6 +90,20 @@ describe('opening a room', () => {
     c.onClose();
   });
 
+  it('a room closed before its stored sound switch is read plays nothing', async () => {
+    await storageSet('userInfo', { id: me });
+    const c = new TurtleSoupWordController(new TurtleSoupRoomState(), {
+      args: { data: room(), roomStates: 0 },
+      views: views(),
+      feed,
+      createPlayer: (id) => audio.createPlayer(id),
+    });
+    c.onStart();
+    c.onClose();
+    await settle();
+    expect(audio.player('turtleSoupSound').calls).toEqual(['dispose']);
+  });
+
   it('plays the room sound unless "turtleSoupSound" is false; the button then turns it on and stores it', async () => {
     const c = await open();
     expect(audio.player('turtleSoupSound').calls).toEqual([`play file:///${roomSoundAsset}@0`]);

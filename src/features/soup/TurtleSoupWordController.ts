@@ -157,8 +157,7 @@ export class TurtleSoupWordController extends Controller {
 
   async loadRoomSound(): Promise<void> {
     if (this.state.roomKind === 2) return;
-    const stored = await storageGet<unknown>('turtleSoupSound');
-    if (this.isClosed) return;
+    const stored = await this.whileOpen(storageGet<unknown>('turtleSoupSound'));
     const on = stored !== false && stored !== 'false';
     this.toggleRoomSound(on);
   }

@@ -140,6 +140,7 @@ export class CashierDeskController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.stopWechat?.();
     this.stopAlipay?.();
     this.payCall = null;

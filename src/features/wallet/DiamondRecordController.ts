@@ -51,6 +51,7 @@ export class DiamondRecordController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.state.refresher.dispose();
   }
 

@@ -27,6 +27,7 @@ export class GiftRecordController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.tabs.dispose();
     for (const list of this.lists) list.refresher.dispose();
   }

@@ -1,9 +1,10 @@
-/** The controller of "/bombshellList": the filter options of the case list. */
+/** The controller of "/bombshellList": the filter options and the case list. */
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { Controller } from '../../../platform/registry';
 import { fetchBombshellTypes } from './bombshellEndpoints';
+import { CaseListPageState, type CaseListEndpoints } from './caseListState';
 import { difficultyOptions, type FilterOption } from '../records/bombshell';
 
 export class BombshellListState {
@@ -21,19 +22,20 @@ export class BombshellListState {
 
 export class BombshellListController extends Controller {
   readonly state = new BombshellListState();
+  readonly cases: CaseListPageState;
 
   constructor(
     private readonly fetchTypes: () => Promise<ApiResponse<FilterOption[]>> = fetchBombshellTypes,
+    endpoints?: CaseListEndpoints,
   ) {
     super();
+    this.cases = new CaseListPageState(endpoints, this.state);
   }
 
   override onStart(): void {
     void this.loadBombshellTypes();
-  }
-
-  override onClose(): void {
-    super.onClose();
+    void this.cases.start();
+    this.onDispose(() => this.cases.end());
   }
 
   /** A failed call keeps the list and shows nothing: only "全部" stays to choose. */

@@ -1,6 +1,6 @@
 /** "/bombshellList" "案件列表": mystery and bombshell cases in one list, filtered by difficulty and type. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bind } from '../../../platform/bindings';
@@ -12,7 +12,7 @@ import { RefreshList } from '../../../widgets/lists/RefreshList';
 import { PageStateView } from '../../../widgets/PageStateView';
 import { listPanelBackgroundColor, toRN } from '../../../widgets/theme/colors';
 import { BombshellListController } from './BombshellListController';
-import { CaseListPageState, type CaseListEndpoints } from './caseListState';
+import type { CaseListPageState } from './caseListState';
 import { BombshellFilterBar, BombshellListCard } from './caseListViews';
 import { detectiveCardSource } from './detectiveCard';
 import type { CaseListEntry } from '../records/bombshell';
@@ -31,7 +31,7 @@ export const CaseListView = observer(function CaseListView({
 }: {
   state: CaseListPageState;
 }) {
-  const options = state.list.state;
+  const options = state.options;
   const [cardSource] = useState(() => detectiveCardSource(state.global));
   return (
     <View style={styles.page} testID="bombshellList">
@@ -80,14 +80,8 @@ export const CaseListView = observer(function CaseListView({
   );
 });
 
-export function BombshellListPage({ endpoints }: { endpoints?: CaseListEndpoints }) {
-  const list = useController(BombshellListController);
-  const [state] = useState(() => new CaseListPageState(endpoints, list));
-  useEffect(() => {
-    void state.start();
-    return () => state.end();
-  }, [state]);
-  return <CaseListView state={state} />;
+export function BombshellListPage() {
+  return <CaseListView state={useController(BombshellListController).cases} />;
 }
 
 const styles = StyleSheet.create({

@@ -325,10 +325,11 @@ export class CaseMiddleController extends Controller {
     const s = this.state;
     const caseType = s.caseType;
     const caseId = s.caseId;
-    if (caseType === CaseTypeEnum.bombshell)
-      await this.views.openBombshellGame(s.caseRecord.id ?? caseId);
-    else await this.views.openMysteryCase(caseId);
-    if (this.isClosed) return;
+    await this.whileOpen(
+      caseType === CaseTypeEnum.bombshell
+        ? this.views.openBombshellGame(s.caseRecord.id ?? caseId)
+        : this.views.openMysteryCase(caseId),
+    );
     void this.refreshDetectiveCardItem();
     void this.initCaseMiddlePage();
     this.global.casePlayedEvents.post(new CasePlayedEvent(caseType, caseId));

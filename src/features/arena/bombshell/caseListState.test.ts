@@ -4,7 +4,7 @@ import { registry } from '../../../platform/registry';
 import { AnswerResultEvent, CasePlayedEvent } from '../../../state/events';
 import { GlobalController, globalTag, imTag } from '../../../state/GlobalController';
 import { ImController } from '../../../state/im/ImController';
-import { BombshellListController } from './BombshellListController';
+import { BombshellListState } from './BombshellListController';
 import { CaseListPageState, type CaseListEndpoints } from './caseListState';
 import {
   BombshellCasePage,
@@ -58,11 +58,7 @@ beforeEach(() => {
 });
 
 const stateWith = (endpoints: CaseListEndpoints) =>
-  new CaseListPageState(
-    endpoints,
-    new BombshellListController(() => Promise.resolve(ok([]) as ApiResponse<never>)),
-    global,
-  );
+  new CaseListPageState(endpoints, new BombshellListState(), global);
 const ids = (state: CaseListPageState) => state.items.map((i) => i.id);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

@@ -9,12 +9,11 @@ import type { ApiResponse } from '../../../api/apiResponse';
 import { receivedCount } from '../../../api/records/codec';
 import type { Unsubscribe } from '../../../platform/eventBus';
 import { RefreshHandle } from '../../../platform/handles/pageHandles';
-import { registry } from '../../../platform/registry';
 import { AnswerResultEvent, CasePlayedEvent } from '../../../state/events';
 import { globalController, type GlobalController } from '../../../state/GlobalController';
 import { reportLoad } from '../../../widgets/lists/paging';
 import { fetchBombshellCaseList, fetchMysteryCaseList } from './bombshellEndpoints';
-import { BombshellListController } from './BombshellListController';
+import type { BombshellListState } from './BombshellListController';
 import {
   bombshellPageSize,
   toCaseListItem,
@@ -54,7 +53,8 @@ export class CaseListPageState {
   /** Sent with both queries; nothing on this page sets it. */
   freeType: number | null = null;
   readonly refresh = new RefreshHandle();
-  readonly list: BombshellListController;
+  /** The filter options, loaded by the page's controller. */
+  readonly options: BombshellListState;
   readonly global: GlobalController;
   /** Counts restarts: the reply of a load a restart overtook is dropped. */
   generation = 0;
@@ -62,16 +62,16 @@ export class CaseListPageState {
 
   constructor(
     private readonly endpoints: CaseListEndpoints = appEndpoints,
-    list: BombshellListController = registry.find(BombshellListController),
+    options: BombshellListState,
     global: GlobalController = globalController(),
   ) {
-    this.list = list;
+    this.options = options;
     this.global = global;
     makeAutoObservable<this, 'endpoints' | 'subscriptions'>(
       this,
       {
         refresh: false,
-        list: false,
+        options: false,
         global: false,
         generation: false,
         endpoints: false,

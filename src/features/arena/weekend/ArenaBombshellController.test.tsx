@@ -16,6 +16,7 @@ import { BombshellDetailOption, BombshellPuzzle } from '../records/weekend';
 import { ArenaAnsweredQuestionPanel } from './ArenaAnsweredQuestionPanel';
 import {
   ArenaBombshellController,
+  weekendAnswerKey,
   weekendCaseQuestions,
   weekendCaseTabs,
 } from './ArenaBombshellController';
@@ -221,6 +222,21 @@ describe('weekend case answers', () => {
       userAnswer: 'B',
       result: { id: 'ua', state: 0, source: 0 },
     });
+  });
+
+  it.each([
+    ['an answer', ok(null)],
+    ['a refusal', fail(500, '本期已结束')],
+  ])('drops %s that lands after close and frees the answer key', async (_, answer) => {
+    reply('POST /v2/season/office/weekend/saveAnswer', answer);
+    const { c, play } = open({ data: task, reset: false });
+    play.submit(chosen);
+    c.onClose();
+    await flush();
+    expect(questionAt(play, 0)).toMatchObject({ hasLock: 0, userAnswer: null });
+    expect(showToast).not.toHaveBeenCalled();
+    expect(clickThrottle().lockRequestKey(weekendAnswerKey)).toBe(true);
+    clickThrottle().releaseRequestKey(weekendAnswerKey);
   });
 
   it('a refused answer leaves the question open and shows the message', async () => {

@@ -199,16 +199,14 @@ export class ArenaBombshellController extends Controller {
     // One answer at a time: a second tap while the first is on its way is dropped.
     const throttle = ClickThrottle.instance;
     if (!throttle.lockRequestKey(weekendAnswerKey)) return;
-    let reply: ApiResponse<UserAnswerRecord>;
-    try {
-      // A normal day's reply carries nothing to read.
-      reply = s.replay
-        ? await saveReplayAnswer(request)
-        : { ...(await saveWeekendAnswer(request)), data: null };
-    } finally {
-      throttle.releaseRequestKey(weekendAnswerKey);
-    }
-    if (this.isClosed) return;
+    // A normal day's reply carries nothing to read.
+    const saved: Promise<ApiResponse<UserAnswerRecord>> = s.replay
+      ? saveReplayAnswer(request)
+      : saveWeekendAnswer(request).then((r) => ({ ...r, data: null }));
+    // The key is released when the reply lands, even after the page has closed.
+    const reply = await this.whileOpen(
+      saved.finally(() => throttle.releaseRequestKey(weekendAnswerKey)),
+    );
     this.applyWeekendAnswerResult(option, reply);
   };
 

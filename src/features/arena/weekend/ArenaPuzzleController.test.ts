@@ -1,6 +1,7 @@
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { push } from '../../../platform/navigator';
 import { registry } from '../../../platform/registry';
+import { storageSet } from '../../../storage/localStorage';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { showToast } from '../../../widgets/overlay/toast';
 import { ArenaHomeController, ArenaHomeState } from '../ArenaHomeController';
@@ -65,6 +66,19 @@ beforeEach(() => {
   (push as jest.Mock).mockClear();
 });
 afterEach(() => jest.useRealTimers());
+
+describe('the stored keyboard height', () => {
+  it.each([
+    ['lifts the panel of an open page', false, 300],
+    ['is dropped once the page has closed', true, 0],
+  ])('%s', async (_, closeFirst, height) => {
+    await storageSet('keyboardHeight', 300);
+    const { c } = open({ data: puzzle, reset: false });
+    if (closeFirst) c.onClose();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(c.keyboard.keyboardHeight).toBe(height);
+  });
+});
 
 describe('puzzle start', () => {
   it.each([

@@ -9,6 +9,7 @@ import { ClickThrottle } from '../../../platform/clickThrottle';
 import { TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
+import { readKeyboardHeight } from '../../../widgets/keyboard/keyboardPanelModel';
 import { showToast } from '../../../widgets/overlay/toast';
 import { answerTextWithoutSpaces, isBlankAnswer } from '../../gameKit';
 import { BombshellPuzzle, WeekendAnswerRequest } from '../records/weekend';
@@ -30,6 +31,7 @@ import {
   saveReplayAnswer,
   saveWeekendAnswer,
 } from './weekendEndpoints';
+import { PuzzleKeyboardModel } from './puzzleKeyboard';
 import { readReplayFlag, readWeekendTask } from './weekendArgs';
 
 export const puzzleTexts = {
@@ -85,6 +87,8 @@ const noServices: PuzzleServices = {
 export const puzzleSubmitKey = 'arenaPuzzle-submit';
 
 export class ArenaPuzzleController extends Controller {
+  /** The answer panel's lift over the keyboard; the page feeds it the keyboard's events. */
+  readonly keyboard = new PuzzleKeyboardModel();
   private readonly ownItem = new OwnOfficeItem();
   private readonly notices: OpenNotices;
 
@@ -97,6 +101,7 @@ export class ArenaPuzzleController extends Controller {
   }
 
   override onStart(): void {
+    void this.loadKeyboardHeight();
     this.initArenaPuzzle();
     // Opened without the arena home: the reset offer counts an item of the page's own.
     if (this.officeItem === this.ownItem) void this.ownItem.load();
@@ -106,6 +111,12 @@ export class ArenaPuzzleController extends Controller {
     super.onClose();
     this.notices.closeAll();
     this.state.answerField.dispose();
+    this.keyboard.dispose();
+  }
+
+  /** The keyboard height stored by an earlier opening. */
+  private async loadKeyboardHeight(): Promise<void> {
+    this.keyboard.setStoredHeight(await this.whileOpen(readKeyboardHeight()));
   }
 
   /** The office item of the arena home, or the page's own when the home is not open. */

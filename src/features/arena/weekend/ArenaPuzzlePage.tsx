@@ -1,6 +1,6 @@
 /** "/arenaPuzzle": the weekend puzzle's HTML text, the answer field, the hint and the one button. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -21,7 +21,6 @@ import { AppText } from '../../../widgets/AppText';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppTextField } from '../../../widgets/blocks/AppTextField';
 import { AppImage } from '../../../widgets/image/AppImage';
-import { readKeyboardHeight } from '../../../widgets/keyboard/keyboardPanelModel';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { HtmlPageRenderer } from '../../../widgets/web/HtmlPageRenderer';
@@ -31,7 +30,7 @@ import {
   createArenaPuzzleController,
   puzzleButtonLabel,
 } from './ArenaPuzzleController';
-import { PuzzleKeyboardModel } from './puzzleKeyboard';
+import type { PuzzleKeyboardModel } from './puzzleKeyboard';
 import { weekendDialogs } from './WeekendDialogViews';
 import { openPicture, ruledTextInset, weekendPageColor } from './weekendLook';
 
@@ -53,14 +52,9 @@ const white = hexRN(arenaPalette.lightInk);
 const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
 const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
 
-/** The keyboard model of the page: the stored height read at start, the keyboard's events fed in. */
-function usePuzzleKeyboard(): PuzzleKeyboardModel {
-  const [model] = useState(() => new PuzzleKeyboardModel());
+/** Feeds the keyboard's events to the controller's keyboard model while the page shows. */
+function usePuzzleKeyboard(model: PuzzleKeyboardModel): PuzzleKeyboardModel {
   useEffect(() => {
-    let live = true;
-    void readKeyboardHeight().then((height) => {
-      if (live) model.setStoredHeight(height);
-    });
     let lastInset = 0;
     const subs = [
       Keyboard.addListener(showEvent, (e) => {
@@ -72,11 +66,7 @@ function usePuzzleKeyboard(): PuzzleKeyboardModel {
       }),
       Keyboard.addListener(hideEvent, () => model.onKeyboard(false, lastInset)),
     ];
-    return () => {
-      live = false;
-      subs.forEach((s) => s.remove());
-      model.dispose();
-    };
+    return () => subs.forEach((s) => s.remove());
   }, [model]);
   return model;
 }
@@ -84,7 +74,7 @@ function usePuzzleKeyboard(): PuzzleKeyboardModel {
 export const ArenaPuzzlePage = observer(function ArenaPuzzlePage() {
   const controller = useController(ArenaPuzzleController);
   const s = controller.state;
-  const keyboard = usePuzzleKeyboard();
+  const keyboard = usePuzzleKeyboard(controller.keyboard);
   const { width } = useWindowDimensions();
   const onButton = () =>
     ClickThrottle.instance.throttleClick(

@@ -18,11 +18,13 @@ import type { BombshellAnswerCheck } from '../records/weekend';
 import { openPicture, ruledTextInset, weekendPageColor } from './weekendLook';
 import {
   ArenaBombshellReviewController,
-  ArenaPuzzleReviewController,
   createArenaBombshellReviewController,
+} from './ArenaBombshellReviewController';
+import type { ArenaCaseReviewController } from './ArenaCaseReviewController';
+import {
+  ArenaPuzzleReviewController,
   createArenaPuzzleReviewController,
-  type ArenaCaseReviewController,
-} from './reviewControllers';
+} from './ArenaPuzzleReviewController';
 
 export const reviewImages = {
   background: 'assets/images/arena/puzzleBg.jpeg',

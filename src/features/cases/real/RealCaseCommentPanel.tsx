@@ -1,6 +1,5 @@
-/** "最强推理": the comment panel of one real case, with its own controller for as long as it is shown. */
+/** "最强推理": the comment panel of one real case; the case page's controller starts its comments. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { sh, sp, sr, sw } from '../../../platform/screen';
@@ -12,12 +11,7 @@ import { hexRN, primaryColor, toRN } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { casesPalette } from '../palette';
 import { CommentItemView, type CommentCallbacks } from './CommentItemView';
-import { appCommentViews } from './commentViews';
-import {
-  RealCaseCommentController,
-  type RealCaseCommentApi,
-  type RealCaseCommentViews,
-} from './RealCaseCommentController';
+import type { RealCaseCommentController } from './RealCaseCommentController';
 import { defaultInputHint } from './RealCaseCommentInputPage';
 import { ForumItemType } from '../../../state/realCases/records/realCase';
 
@@ -97,25 +91,6 @@ export const RealCaseCommentPanelView = observer(function RealCaseCommentPanelVi
     </View>
   );
 });
-
-export interface RealCaseCommentPanelProps {
-  caseId: string;
-  views?: RealCaseCommentViews;
-  api?: RealCaseCommentApi;
-}
-
-export function RealCaseCommentPanel({
-  caseId,
-  views = appCommentViews,
-  api,
-}: RealCaseCommentPanelProps) {
-  const [controller] = useState(() => new RealCaseCommentController(caseId, views, api));
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
-  return <RealCaseCommentPanelView controller={controller} />;
-}
 
 const styles = StyleSheet.create({
   panel: {

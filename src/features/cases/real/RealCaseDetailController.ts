@@ -3,7 +3,7 @@
  * argument "param" names the case and the board; each tile opens its
  * dossier text, "最强推理" the comment panel.
  */
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '../../../api/apiResponse';
 import { back } from '../../../platform/navigator';
@@ -20,6 +20,11 @@ import {
   type RealCaseDetailArgs,
   type RealCasePageTypeValue,
 } from '../../../state/realCases/records/realCase';
+import {
+  RealCaseCommentController,
+  type RealCaseCommentApi,
+  type RealCaseCommentViews,
+} from './RealCaseCommentController';
 
 export const detailTexts = {
   badArgs: '参数不正确',
@@ -41,9 +46,11 @@ export class RealCaseDetailState {
   detail: RealCaseDetail = RealCaseDetail.empty();
   /** The comment panel's sheet is up. */
   commentSheetOpen = false;
+  /** The panel's comments while the sheet is up; each opening starts them afresh. */
+  comments: RealCaseCommentController | null = null;
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true, deep: false });
+    makeAutoObservable(this, { comments: observable.ref }, { autoBind: true, deep: false });
   }
 
   setArgs(args: RealCaseDetailArgs): void {
@@ -54,14 +61,17 @@ export class RealCaseDetailState {
     this.detail = detail;
   }
 
-  setCommentSheetOpen(open: boolean): void {
+  setCommentSheetOpen(open: boolean, comments: RealCaseCommentController | null): void {
     this.commentSheetOpen = open;
+    this.comments = comments;
   }
 }
 
 /** What the controller shows besides its page; the page module hands in the app's dialogs. */
 export interface RealCaseDetailViews {
   showDossier(text: string, title: string): void;
+  /** What the comment panel opens. */
+  comments: RealCaseCommentViews;
 }
 
 export type FetchRealCaseDetail = (id: string) => Promise<ApiResponse<RealCaseDetail>>;
@@ -72,16 +82,14 @@ export class RealCaseDetailController extends Controller {
     private readonly param: unknown,
     private readonly views: RealCaseDetailViews,
     private readonly fetchDetail: FetchRealCaseDetail = fetchRealCaseDetail,
+    private readonly commentApi?: RealCaseCommentApi,
   ) {
     super();
+    this.onDispose(() => this.state.comments?.dispose());
   }
 
   override onStart(): void {
     void this.loadInformationDetail();
-  }
-
-  override onClose(): void {
-    super.onClose();
   }
 
   async loadInformationDetail(): Promise<void> {
@@ -136,12 +144,16 @@ export class RealCaseDetailController extends Controller {
 
   /** Nothing until the case has loaded. */
   openRealCaseCommentSheet(): void {
-    if (!this.state.detail.id) return;
-    this.state.setCommentSheetOpen(true);
+    const id = this.state.detail.id;
+    if (!id || this.state.comments) return;
+    const comments = new RealCaseCommentController(id, this.views.comments, this.commentApi);
+    this.state.setCommentSheetOpen(true, comments);
+    comments.start();
   }
 
   closeRealCaseCommentSheet(): void {
-    this.state.setCommentSheetOpen(false);
+    this.state.comments?.dispose();
+    this.state.setCommentSheetOpen(false, null);
   }
 }
 

@@ -1,6 +1,6 @@
 /** "/realCaseDetail": one real case as a board of dossier tiles, simple (five) or more (six). */
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { Fragment, useEffect } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,7 +16,8 @@ import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { hexRN, hexToColor } from '../../../widgets/theme/colors';
 import { boldTitle } from '../../../widgets/theme/tokens';
 import { casesPalette } from '../palette';
-import { RealCaseCommentPanel } from './RealCaseCommentPanel';
+import { appCommentViews } from './commentViews';
+import { RealCaseCommentPanelView } from './RealCaseCommentPanel';
 import {
   blockTitles,
   createRealCaseDetailController,
@@ -35,6 +36,7 @@ import {
 export const detailBackground = 'assets/images/realCase/bg.png';
 
 export const appDetailViews: RealCaseDetailViews = {
+  comments: appCommentViews,
   showDossier: (text, title) => {
     showDialogOverlay(<RealCaseDossierDialog text={text} title={title} />, {
       closeOnBackdropTap: true,
@@ -100,126 +102,184 @@ export function RealCaseBlockTile(props: TileProps) {
   );
 }
 
-const communityTile = (pageType: RealCasePageTypeValue) => (
-  <RealCaseBlockTile
-    kind={ItemBlockType.community}
-    pageType={pageType}
-    title={blockTitles.community}
-    background={tileAssets.community}
-    captions={['用户自由发言', '历史案件的重现']}
-  />
-);
+/** A tile's look; heights in design units. */
+interface TileLook {
+  kind: ItemBlockTypeValue;
+  title: string;
+  background: string;
+  captions: readonly string[];
+  height?: number;
+  centred?: boolean;
+}
 
-export function RealCaseMoreLayout() {
-  const t = RealCasePageType.more;
+/** A board: tiles in columns and rows, the gaps between their children laid in. */
+type BoardNode =
+  | { tile: TileLook }
+  | { column: readonly BoardNode[] }
+  | { row: readonly BoardNode[]; height?: number };
+
+const communityTile: BoardNode = {
+  tile: {
+    kind: ItemBlockType.community,
+    title: blockTitles.community,
+    background: tileAssets.community,
+    captions: ['用户自由发言', '历史案件的重现'],
+  },
+};
+
+/** The victim or the persons concerned, with the community tile under it. */
+const peopleColumn = (title: string, background: string, caption: string): BoardNode => ({
+  column: [
+    {
+      tile: {
+        kind: ItemBlockType.people,
+        title,
+        background,
+        captions: [caption],
+        height: 110,
+      },
+    },
+    communityTile,
+  ],
+});
+
+/** The two boards: "more" has six tiles with the autopsy report, "simple" five. */
+export const realCaseBoards: Record<'more' | 'simple', readonly BoardNode[]> = {
+  more: [
+    {
+      row: [
+        {
+          column: [
+            {
+              tile: {
+                kind: ItemBlockType.detail,
+                title: blockTitles.detail,
+                background: tileAssets.detailMore,
+                captions: ['凶杀案情', '相关情况介绍'],
+              },
+            },
+            {
+              tile: {
+                kind: ItemBlockType.scene,
+                title: blockTitles.scene,
+                background: tileAssets.sceneMore,
+                captions: ['案发现场', '相关内容的报告'],
+              },
+            },
+          ],
+        },
+        {
+          column: [
+            {
+              tile: {
+                kind: ItemBlockType.clues,
+                title: blockTitles.clues,
+                background: tileAssets.clueMore,
+                captions: ['目前阶段', '调查中获取的直接或间接的线索'],
+                centred: true,
+              },
+            },
+          ],
+        },
+      ],
+      height: 250,
+    },
+    {
+      row: [
+        {
+          column: [
+            {
+              tile: {
+                kind: ItemBlockType.report,
+                title: blockTitles.report,
+                background: tileAssets.reportMore,
+                captions: ['伤痕检验', '病理诊断', '', '提供破案依据'],
+              },
+            },
+          ],
+        },
+        peopleColumn(blockTitles.peopleMore, tileAssets.detailMore, '案件被害人及社会关系'),
+      ],
+    },
+  ],
+  simple: [
+    {
+      tile: {
+        kind: ItemBlockType.detail,
+        title: blockTitles.detail,
+        background: tileAssets.detailSimple,
+        captions: ['未解悬案', '相关情况介绍'],
+        height: 120,
+      },
+    },
+    {
+      tile: {
+        kind: ItemBlockType.scene,
+        title: blockTitles.scene,
+        background: tileAssets.sceneSimple,
+        captions: ['案发现场', '相关内容的报告'],
+        height: 120,
+      },
+    },
+    {
+      row: [
+        {
+          column: [
+            {
+              tile: {
+                kind: ItemBlockType.clues,
+                title: blockTitles.clues,
+                background: tileAssets.clueSimple,
+                captions: ['目前阶段', '调查中获取的直接或间 接的线索'],
+                centred: true,
+              },
+            },
+          ],
+        },
+        peopleColumn(blockTitles.peopleSimple, tileAssets.peopleSimple, '案件相关人员及社会关系'),
+      ],
+    },
+  ],
+};
+
+/** Children with a gap between each two: down a column, across a row. */
+function withGaps(nodes: readonly BoardNode[], gap: object, pageType: RealCasePageTypeValue) {
+  return nodes.map((node, i) => (
+    <Fragment key={i}>
+      {i > 0 ? <View style={gap} /> : null}
+      <BoardPart node={node} pageType={pageType} />
+    </Fragment>
+  ));
+}
+
+function BoardPart({ node, pageType }: { node: BoardNode; pageType: RealCasePageTypeValue }) {
+  if ('tile' in node) {
+    const { height, ...look } = node.tile;
+    return (
+      <RealCaseBlockTile
+        {...look}
+        pageType={pageType}
+        height={height === undefined ? undefined : sh(height)}
+      />
+    );
+  }
+  if ('column' in node)
+    return <View style={styles.column}>{withGaps(node.column, styles.gap, pageType)}</View>;
   return (
-    <View style={styles.column} testID="realCaseDetail.more">
-      <View style={[styles.rowBox, { height: sh(250) }]}>
-        <View style={styles.column}>
-          <RealCaseBlockTile
-            kind={ItemBlockType.detail}
-            pageType={t}
-            title={blockTitles.detail}
-            background={tileAssets.detailMore}
-            captions={['凶杀案情', '相关情况介绍']}
-          />
-          <View style={styles.gap} />
-          <RealCaseBlockTile
-            kind={ItemBlockType.scene}
-            pageType={t}
-            title={blockTitles.scene}
-            background={tileAssets.sceneMore}
-            captions={['案发现场', '相关内容的报告']}
-          />
-        </View>
-        <View style={styles.gapH} />
-        <View style={styles.column}>
-          <RealCaseBlockTile
-            kind={ItemBlockType.clues}
-            pageType={t}
-            title={blockTitles.clues}
-            background={tileAssets.clueMore}
-            captions={['目前阶段', '调查中获取的直接或间接的线索']}
-            centred
-          />
-        </View>
-      </View>
-      <View style={styles.gap} />
-      <View style={[styles.rowBox, styles.grow]}>
-        <View style={styles.column}>
-          <RealCaseBlockTile
-            kind={ItemBlockType.report}
-            pageType={t}
-            title={blockTitles.report}
-            background={tileAssets.reportMore}
-            captions={['伤痕检验', '病理诊断', '', '提供破案依据']}
-          />
-        </View>
-        <View style={styles.gapH} />
-        <View style={styles.column}>
-          <RealCaseBlockTile
-            kind={ItemBlockType.people}
-            pageType={t}
-            title={blockTitles.peopleMore}
-            background={tileAssets.detailMore}
-            captions={['案件被害人及社会关系']}
-            height={sh(110)}
-          />
-          <View style={styles.gap} />
-          {communityTile(t)}
-        </View>
-      </View>
+    <View
+      style={[styles.rowBox, node.height === undefined ? styles.grow : { height: sh(node.height) }]}
+    >
+      {withGaps(node.row, styles.gapH, pageType)}
     </View>
   );
 }
 
-export function RealCaseSimpleLayout() {
-  const t = RealCasePageType.simple;
+/** The board of the case's page type: "more" for that type, "simple" for any other. */
+export function RealCaseBoard({ pageType }: { pageType: RealCasePageTypeValue | null }) {
+  const type = pageType === RealCasePageType.more ? RealCasePageType.more : RealCasePageType.simple;
   return (
-    <View style={styles.column} testID="realCaseDetail.simple">
-      <RealCaseBlockTile
-        kind={ItemBlockType.detail}
-        pageType={t}
-        title={blockTitles.detail}
-        background={tileAssets.detailSimple}
-        captions={['未解悬案', '相关情况介绍']}
-        height={sh(120)}
-      />
-      <View style={styles.gap} />
-      <RealCaseBlockTile
-        kind={ItemBlockType.scene}
-        pageType={t}
-        title={blockTitles.scene}
-        background={tileAssets.sceneSimple}
-        captions={['案发现场', '相关内容的报告']}
-        height={sh(120)}
-      />
-      <View style={styles.gap} />
-      <View style={[styles.rowBox, styles.grow]}>
-        <View style={styles.column}>
-          <RealCaseBlockTile
-            kind={ItemBlockType.clues}
-            pageType={t}
-            title={blockTitles.clues}
-            background={tileAssets.clueSimple}
-            captions={['目前阶段', '调查中获取的直接或间 接的线索']}
-            centred
-          />
-        </View>
-        <View style={styles.gapH} />
-        <View style={styles.column}>
-          <RealCaseBlockTile
-            kind={ItemBlockType.people}
-            pageType={t}
-            title={blockTitles.peopleSimple}
-            background={tileAssets.peopleSimple}
-            captions={['案件相关人员及社会关系']}
-            height={sh(110)}
-          />
-          <View style={styles.gap} />
-          {communityTile(t)}
-        </View>
-      </View>
+    <View style={styles.column} testID={`realCaseDetail.${type.name}`}>
+      {withGaps(realCaseBoards[type.name], styles.gap, type)}
     </View>
   );
 }
@@ -230,7 +290,7 @@ const CommentSheet = observer(function CommentSheet({
 }: {
   controller: RealCaseDetailController;
 }) {
-  const open = controller.state.commentSheetOpen;
+  const { commentSheetOpen: open, comments } = controller.state;
   useEffect(() => {
     if (!open || Platform.OS === 'web') return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -239,7 +299,7 @@ const CommentSheet = observer(function CommentSheet({
     });
     return () => sub.remove();
   }, [open, controller]);
-  if (!open || !controller.state.detail.id) return null;
+  if (!open || !comments) return null;
   return (
     <View style={StyleSheet.absoluteFill} testID="realCaseDetail.sheet">
       <Pressable
@@ -254,7 +314,7 @@ const CommentSheet = observer(function CommentSheet({
         pointerEvents="box-none"
       >
         <View style={styles.sheet}>
-          <RealCaseCommentPanel caseId={controller.state.detail.id} />
+          <RealCaseCommentPanelView controller={comments} />
         </View>
       </SafeAreaView>
     </View>
@@ -287,11 +347,7 @@ export const RealCaseDetailView = observer(function RealCaseDetailView({
         }
         body={
           <View style={styles.body}>
-            {args.pageType === RealCasePageType.more ? (
-              <RealCaseMoreLayout />
-            ) : (
-              <RealCaseSimpleLayout />
-            )}
+            <RealCaseBoard pageType={args.pageType} />
           </View>
         }
       />

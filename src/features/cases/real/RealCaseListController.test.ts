@@ -33,6 +33,19 @@ describe('RealCaseListController', () => {
     expect(c.state.items).toHaveLength(10);
   });
 
+  it.each([
+    ['a page', ok({ data: cases(1, 10), next: 'rc-10' })],
+    ['a refusal', fail(500, '服务繁忙')],
+  ])('drops %s that answers after the page has closed', async (_, answer) => {
+    const c = new RealCaseListController(new RealCaseListState());
+    reply(`GET ${path}`, answer);
+    void c.loadRealCaseListPage();
+    c.onClose();
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(c.state).toMatchObject({ items: [], loaded: false, errorMessage: null });
+    expect(toastMock).not.toHaveBeenCalled();
+  });
+
   it('starts again from "" when a page has no next, and a refresh clears the list and paging', async () => {
     const c = new RealCaseListController(new RealCaseListState());
     reply(`GET ${path}`, ok({ data: cases(1, 10) }));

@@ -52,6 +52,7 @@ export class RealCaseListController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.state.refresher.dispose();
   }
 
@@ -69,7 +70,7 @@ export class RealCaseListController extends Controller {
       return;
     }
     runInAction(() => (s.loaded = false));
-    const reply = await this.fetchPage(cursorPageQuery(s.cursor, realCasePageSize));
+    const reply = await this.whileOpen(this.fetchPage(cursorPageQuery(s.cursor, realCasePageSize)));
     runInAction(() => {
       s.loaded = true;
       if (reply.code !== 200) {

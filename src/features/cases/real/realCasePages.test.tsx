@@ -6,7 +6,9 @@ import { registry } from '../../../platform/registry';
 import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi';
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { showToast } from '../../../widgets/overlay/toast';
-import { RealCaseCommentPanel } from './RealCaseCommentPanel';
+import { appCommentViews } from './commentViews';
+import { RealCaseCommentController, type RealCaseCommentViews } from './RealCaseCommentController';
+import { RealCaseCommentPanelView } from './RealCaseCommentPanel';
 import { RealCaseDetailController, RealCaseDetailState } from './RealCaseDetailController';
 import {
   RealCaseDetailPage,
@@ -15,7 +17,6 @@ import {
 } from './RealCaseDetailPage';
 import { RealCaseListController, RealCaseListState } from './RealCaseListController';
 import { RealCaseListPage, realCaseListBindings, RealCaseListView } from './RealCaseListPage';
-import type { RealCaseCommentViews } from './RealCaseCommentController';
 import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
@@ -114,6 +115,7 @@ describe('RealCaseDetailView', () => {
   async function openBoard(param: unknown) {
     const c = new RealCaseDetailController(new RealCaseDetailState(), param, {
       showDossier: jest.fn(),
+      comments: appCommentViews,
     });
     registry.put(RealCaseDetailController, c);
     render(<RealCaseDetailView controller={c} />);
@@ -168,6 +170,23 @@ describe('RealCaseDetailView', () => {
     expect(screen.queryByTestId('realCaseDetail.sheet')).toBeNull();
   });
 
+  it('starts the comments afresh at each opening of the sheet and drops a page that lands after its close', async () => {
+    reply('POST /api/v2/center/information/details', ok(detail));
+    reply('GET /api/v2/center/information/comment', ok({ data: [{ id: 'c1', content: '船长' }] }));
+    const c = await openBoard({ id: 'rc-1', pageType: RealCasePageType.simple });
+    const comments = '/api/v2/center/information/comment';
+    c.openRealCaseCommentSheet();
+    const first = c.state.comments!;
+    c.closeRealCaseCommentSheet();
+    await flush();
+    expect([first.comments, c.state.comments]).toEqual([[], null]);
+    c.openRealCaseCommentSheet();
+    await flush();
+    expect(c.state.comments).not.toBe(first);
+    expect(c.state.comments!.comments.map((x) => x.id)).toEqual(['c1']);
+    expect(sentTo(comments)).toHaveLength(2);
+  });
+
   it('leaves nothing behind with the dossier dialog and the comment panel open', async () => {
     jest.useFakeTimers();
     try {
@@ -215,7 +234,9 @@ describe('RealCaseCommentPanel', () => {
 
   it('shows a failed first page as the error with its msg and "重试" instead of the empty state', async () => {
     reply('GET /api/v2/center/information/comment', fail(0, '网络开小差了…'));
-    render(<RealCaseCommentPanel caseId="rc-1" views={views()} />);
+    const c = new RealCaseCommentController('rc-1', views());
+    c.start();
+    render(<RealCaseCommentPanelView controller={c} />);
     await flush();
     expect(screen.getByTestId('realCaseComments.state.error')).toBeTruthy();
     expect(screen.queryByText('没有发现蛛丝马迹')).toBeNull();

@@ -63,6 +63,7 @@ export class MysteryCaseDetailController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     if (this.measureTimer !== undefined) clearTimeout(this.measureTimer);
     this.measureTimer = undefined;
     this.state.scrollController.dispose();

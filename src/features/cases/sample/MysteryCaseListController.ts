@@ -137,6 +137,7 @@ export class MysteryCaseListController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     if (this.hallFrame !== undefined) cancelAnimationFrame(this.hallFrame);
     this.hallFrame = undefined;
     this.state.hall.dispose();

@@ -94,7 +94,11 @@ export class InteractionPlotController extends Controller implements PlotMediaHo
     private readonly families: Families = plotFamilies,
   ) {
     super();
-    this.sound = new PlotSound(state, (asset) => services.soundUrl(asset));
+    this.sound = new PlotSound(
+      state,
+      (asset) => services.soundUrl(asset),
+      () => this.isClosed,
+    );
     this.clues = new PlotClueDesk(this, services, () => this.isClosed);
     this.answers = new PlotAnswering(this, services, () => this.isClosed);
     this.sections = new PlotSections(this, services, () => this.isClosed);

@@ -5,7 +5,7 @@ import { PageTypeEnum } from '../../../api/records/enums';
 import { VirtualItem } from '../../../api/records/virtualItem';
 import type { AudioFacility, ClipPlayer } from '../../../platform/audio';
 import { ScrollHandle, TabHandle } from '../../../platform/handles/pageHandles';
-import type { PlotPlayMode } from '../plotControllers';
+import type { PlotPlayMode } from '../records/plotArgs';
 import type { PlotCharacter } from '../records/plotDetail';
 import {
   PlotGameInfo,

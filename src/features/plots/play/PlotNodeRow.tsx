@@ -15,7 +15,7 @@ import { AppText } from '../../../widgets/AppText';
 import { PlotAnswerShake } from '../../../widgets/game/PlotAnswerShake';
 import { hexRN } from '../../../widgets/theme/colors';
 import { plotsPalette } from '../palette';
-import type { PlotPlayMode } from '../plotControllers';
+import type { PlotPlayMode } from '../records/plotArgs';
 import type { PlotStepRequest } from '../records/plotRecords';
 import type { InteractionPlotController } from './InteractionPlotController';
 

@@ -6,7 +6,7 @@
  */
 import { PageTypeEnum } from '../../../api/records/enums';
 import { hasAsset } from '../../../widgets/image/assets';
-import type { PlotPlayMode } from '../plotControllers';
+import type { PlotPlayMode } from '../records/plotArgs';
 import {
   copyPlotNode,
   type PlotGameInfo,

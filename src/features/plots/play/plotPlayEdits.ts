@@ -4,7 +4,7 @@
  * collection, a view or an unlock, and a question answered or withdrawn.
  */
 import type { InteractionPlotArgs } from './InteractionPlotController';
-import { plotPlayModeOf, type PlotPlayMode } from '../plotControllers';
+import { plotPlayModeOf, type PlotPlayMode } from '../records/plotArgs';
 import { PlotCharacter } from '../records/plotDetail';
 import type {
   PlotCollectible,

@@ -14,17 +14,18 @@ export class PlotSound {
   private at = 0;
   private inForeground = true;
   private stopLoop: (() => void) | undefined;
-  private closed = false;
 
   constructor(
     private readonly state: InteractionPlotState,
     private readonly soundUrl: (asset: string) => string,
+    /** The page's close: a stored switch read after it starts nothing. */
+    private readonly isClosed: () => boolean,
   ) {}
 
   /** The stored switch, on when none is stored. */
   async load(): Promise<void> {
     const stored = await storageGet('interactionPlotSound');
-    if (this.closed) return;
+    if (this.isClosed()) return;
     void this.toggle(typeof stored === 'boolean' ? stored : true);
   }
 
@@ -34,7 +35,7 @@ export class PlotSound {
     const on = value ?? !s.soundOn;
     runInAction(() => (s.soundOn = on));
     await storageSet('interactionPlotSound', on);
-    if (this.closed) return;
+    if (this.isClosed()) return;
     if (on) this.start();
     else this.pause();
   }
@@ -76,20 +77,19 @@ export class PlotSound {
   foregroundChanged(active: boolean): void {
     if (this.inForeground === active) return;
     this.inForeground = active;
-    if (!this.state.soundOn || this.closed) return;
+    if (!this.state.soundOn || this.isClosed()) return;
     if (active) this.resume();
     else this.pause();
   }
 
   close(): void {
-    this.closed = true;
     this.stopLoop?.();
     this.stopLoop = undefined;
   }
 
   private get wanted(): boolean {
     return (
-      this.state.soundOn && this.state.playingClipId === '' && this.inForeground && !this.closed
+      this.state.soundOn && this.state.playingClipId === '' && this.inForeground && !this.isClosed()
     );
   }
 }

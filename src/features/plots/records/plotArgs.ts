@@ -8,11 +8,19 @@ import {
   textOrNumber,
   withoutNulls,
 } from '../../../api/records/routeArgs';
+import { PageTypeEnum, type ValueOf } from '../../../api/records/enums';
 
 /** A plot play mode (`PageTypeEnum`) by name. */
 export type PlotPlayModeName = 'plot' | 'arena' | 'puzzle';
 
 const modes: readonly PlotPlayModeName[] = ['plot', 'arena', 'puzzle'];
+
+export type PlotPlayMode = ValueOf<typeof PageTypeEnum>;
+
+/** The play mode named by a route argument; `plot` for anything else. */
+export function plotPlayModeOf(name: unknown): PlotPlayMode {
+  return (typeof name === 'string' ? PageTypeEnum.byName(name) : undefined) ?? PageTypeEnum.plot;
+}
 
 /** "/interactionDetail": the plot and the mode it is played in. */
 export const InteractionDetailArgs = defineRecord('InteractionDetailArgs', {

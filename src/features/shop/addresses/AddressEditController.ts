@@ -136,12 +136,12 @@ export class AddressEditController extends Controller {
   async loadRegionTree(address: ShippingAddress | undefined): Promise<void> {
     let body: unknown;
     try {
-      body = await this.services.fetchRegionFile();
+      body = await this.whileOpen(this.services.fetchRegionFile());
     } catch (e) {
       logDebug('region file failed', String(e));
       return;
     }
-    if (this.isClosed || !Array.isArray(body)) return;
+    if (!Array.isArray(body)) return;
     const list = body as readonly unknown[];
     runInAction(() => (this.state.regionList = list));
     let data: RegionPickerData;

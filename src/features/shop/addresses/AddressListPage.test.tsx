@@ -5,6 +5,7 @@ import { fail, ok, reply, resetFakeApi, sentTo } from '../../../testing/fakeApi'
 import { expectNoLeaks } from '../../../testing/leakCheck';
 import { overlayStore } from '../../../widgets/overlay/overlayStore';
 import { addressListBindings, AddressListPage } from './AddressListPage';
+import { createAddressListController } from './AddressListController';
 import { withProviders } from '../../../testing/renderWithProviders';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
@@ -200,6 +201,19 @@ describe('address list page', () => {
         );
       },
     });
+  });
+
+  it.each([
+    ['a list', ok(book)],
+    ['a refusal', fail(500, '服务繁忙')],
+  ])('drops %s that answers after the page has closed', async (_, answer) => {
+    reply('GET /v2/mall/address/list', answer);
+    const c = createAddressListController(undefined);
+    c.onStart();
+    c.onClose();
+    await flush();
+    expect(c.state).toMatchObject({ addresses: [], loaded: false, failed: false });
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it('outside choose mode a tap on a card does nothing', async () => {

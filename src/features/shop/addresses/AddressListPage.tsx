@@ -1,12 +1,13 @@
 /** "/address" "收货地址": the address cards with their default mark, edit and delete actions. */
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { bindWithArgs } from '../../../platform/bindings';
 import { useController } from '../../../platform/routeScope';
 import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
+import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
+import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { CommonAppBar } from '../../../widgets/appbar/CommonAppBar';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { RefreshList } from '../../../widgets/lists/RefreshList';
@@ -24,13 +25,28 @@ import { shopPalette } from '../palette';
 import { defaultFlagOf, readAddressListArgs, type ShippingAddress } from '../records/addresses';
 import {
   AddressListController,
-  AddressListPageState,
   addressListTexts,
   createAddressListController,
+  type AddressListViews,
 } from './AddressListController';
 
+const addressListViews: AddressListViews = {
+  confirmRemove: (text, onAnswer) => {
+    let close: () => void = () => undefined;
+    close = showDialogOverlay(
+      <ConfirmDialog
+        text={text}
+        testID="address.removeDialog"
+        onResult={(confirmed) => onAnswer(confirmed, close)}
+      />,
+    );
+  },
+};
+
 export const addressListBindings = [
-  bindWithArgs(AddressListController, readAddressListArgs, createAddressListController),
+  bindWithArgs(AddressListController, readAddressListArgs, (args) =>
+    createAddressListController(args, addressListViews),
+  ),
 ];
 
 export const addressListImages = {
@@ -68,9 +84,10 @@ function CardAction(props: {
 export const AddressListCard = observer(function AddressListCard(props: {
   address: ShippingAddress;
   index: number;
-  state: AddressListPageState;
+  controller: AddressListController;
 }) {
-  const { address, index, state } = props;
+  const { address, index, controller } = props;
+  const state = controller.state;
   const testID = `address.card.${index}`;
   const main = mainTextColor();
   const isDefault = defaultFlagOf(address) === 1;
@@ -80,7 +97,7 @@ export const AddressListCard = observer(function AddressListCard(props: {
   return (
     <Pressable
       style={[styles.card, { backgroundColor: toRN(surfaceColor()) }]}
-      onPress={() => state.chooseAddress(index)}
+      onPress={() => controller.chooseAddress(index)}
       testID={testID}
     >
       <AppText style={[styles.name, { color: toRN(main) }]} testID={`${testID}.receiver`}>
@@ -97,7 +114,7 @@ export const AddressListCard = observer(function AddressListCard(props: {
           image={isDefault ? addressListImages.isDefault : addressListImages.notDefault}
           text={addressListTexts.isDefault}
           color={isDefault ? primaryColor() : main}
-          onPress={() => void state.setDefaultAddressAt(index)}
+          onPress={() => void controller.setDefaultAddressAt(index)}
           testID={`${testID}.default`}
           imageTestID={`${testID}.default.${isDefault ? 'ticked' : 'empty'}`}
         />
@@ -105,7 +122,7 @@ export const AddressListCard = observer(function AddressListCard(props: {
           image={addressListImages.edit}
           text={addressListTexts.edit}
           color={main}
-          onPress={() => void state.openAddressEditor(address)}
+          onPress={() => void controller.openAddressEditor(address)}
           testID={`${testID}.edit`}
         />
         {state.choose ? null : (
@@ -113,7 +130,7 @@ export const AddressListCard = observer(function AddressListCard(props: {
             image={addressListImages.remove}
             text={addressListTexts.remove}
             color={main}
-            onPress={() => state.askRemoveAddress(index)}
+            onPress={() => controller.askRemoveAddress(index)}
             testID={`${testID}.remove`}
           />
         )}
@@ -123,9 +140,9 @@ export const AddressListCard = observer(function AddressListCard(props: {
 });
 
 const EmptyAddressBook = observer(function EmptyAddressBook({
-  state,
+  controller,
 }: {
-  state: AddressListPageState;
+  controller: AddressListController;
 }) {
   return (
     <View style={styles.empty} testID="address.empty">
@@ -137,7 +154,7 @@ const EmptyAddressBook = observer(function EmptyAddressBook({
       <View style={{ height: sh(20) }} />
       <Pressable
         style={[styles.roundButton, { backgroundColor: hexRN(shopPalette.diamondPrice) }]}
-        onPress={() => void state.openAddressEditor()}
+        onPress={() => void controller.openAddressEditor()}
         testID="address.create"
       >
         <AppText style={styles.buttonText}>{addressListTexts.create}</AppText>
@@ -147,19 +164,20 @@ const EmptyAddressBook = observer(function EmptyAddressBook({
 });
 
 export const AddressListView = observer(function AddressListView({
-  state,
+  controller,
 }: {
-  state: AddressListPageState;
+  controller: AddressListController;
 }) {
+  const state = controller.state;
   const background = themedColor(shopPalette.darkAddressPage, shopPalette.lightAddressPage);
   let body;
   if (state.addresses.length === 0)
     body = state.loaded ? (
-      <EmptyAddressBook state={state} />
+      <EmptyAddressBook controller={controller} />
     ) : (
       <PageStateView
         status={state.failed ? 'error' : 'loading'}
-        errorLook={{ showRetry: true, onRetry: () => void state.loadAddressList() }}
+        errorLook={{ showRetry: true, onRetry: () => void controller.loadAddressList() }}
         testID="address.state"
       />
     );
@@ -171,7 +189,7 @@ export const AddressListView = observer(function AddressListView({
           items={state.addresses}
           keyExtractor={(a, i) => `${a.id ?? ''}-${i}`}
           renderItem={(address, index) => (
-            <AddressListCard address={address} index={index} state={state} />
+            <AddressListCard address={address} index={index} controller={controller} />
           )}
           separator={() => <View style={{ height: sh(10) }} />}
           contentContainerStyle={styles.listContent}
@@ -183,7 +201,7 @@ export const AddressListView = observer(function AddressListView({
         />
         <Pressable
           style={[styles.addButton, { backgroundColor: toRN(primaryColor()) }]}
-          onPress={() => void state.openAddressEditor()}
+          onPress={() => void controller.openAddressEditor()}
           testID="address.add"
         >
           <AppText style={styles.buttonText}>{addressListTexts.add}</AppText>
@@ -199,13 +217,7 @@ export const AddressListView = observer(function AddressListView({
 });
 
 export function AddressListPage() {
-  const controller = useController(AddressListController);
-  const [state] = useState(() => new AddressListPageState(controller));
-  useEffect(() => {
-    void state.start();
-    return () => state.end();
-  }, [state]);
-  return <AddressListView state={state} />;
+  return <AddressListView controller={useController(AddressListController)} />;
 }
 
 const styles = StyleSheet.create({

@@ -34,9 +34,12 @@ import {
   postageText,
 } from './BuyDetailController';
 import { ShopNoteLines } from './ShopNoteLines';
+import { shopConfirmViews } from '../shopConfirm';
 
 export const buyDetailBindings = [
-  bindWithArgs(BuyDetailController, readBuyDetailArgs, createBuyDetailController),
+  bindWithArgs(BuyDetailController, readBuyDetailArgs, (args) =>
+    createBuyDetailController(args, shopConfirmViews),
+  ),
 ];
 
 export const buyDetailImages = {

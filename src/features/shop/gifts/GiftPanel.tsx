@@ -13,7 +13,8 @@ import { registry } from '../../../platform/registry';
 import { sh, sp, sr } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { VipBadge } from '../../../widgets/badges/VipBadge';
-import { GiftPanelBar } from '../../../widgets/bars/GiftPanelBar';
+import { diamondPicture, GiftPanelBar } from '../../../widgets/bars/GiftPanelBar';
+import { askConfirm } from '../../../widgets/dialogs/askConfirm';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { GiftPanelSheet } from '../../../widgets/sheets/GiftPanelSheet';
@@ -26,6 +27,7 @@ import {
   GiftPanelState,
   giftPanelTexts,
   type GiftPanelCallbacks,
+  type GiftPanelViews,
   type GiftTargetList,
   type GiftTargetTypeValue,
 } from './GiftPanelController';
@@ -211,11 +213,40 @@ export const GiftPanel = observer(function GiftPanel({ c }: { c: GiftPanelContro
   );
 });
 
+/** The confirmation's two centred lines. */
+function GiftConfirmContent({ line, cost }: { line: string; cost: number }) {
+  return (
+    <View style={styles.confirm}>
+      <AppText style={styles.confirmLine} testID="giftPanel.confirm.line">
+        {line}
+      </AppText>
+      <View style={styles.costRow}>
+        <AppText style={styles.confirmLine}>{giftPanelTexts.costs}</AppText>
+        <AppImage source={diamondPicture} width={sh(16)} height={sh(13)} />
+        <AppText style={styles.confirmLine} testID="giftPanel.confirm.cost">
+          {String(cost)}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const giftPanelViews: GiftPanelViews = {
+  confirmSend: (line, cost) =>
+    askConfirm(
+      { content: <GiftConfirmContent line={line} cost={cost} />, confirmText: giftPanelTexts.give },
+      { testID: 'giftPanel.confirm' },
+    ),
+};
+
 /** Puts a new controller in the registry for the sheet's life; the last sheet opened wins. */
 function openPanelController(options: GiftPanelOptions): GiftPanelController {
   // A closing sheet's controller may still wait for its removal: it goes now.
   if (registry.isRegistered(GiftPanelController)) registry.delete(GiftPanelController);
-  const c = registry.put(GiftPanelController, new GiftPanelController(new GiftPanelState()));
+  const c = registry.put(
+    GiftPanelController,
+    new GiftPanelController(new GiftPanelState(), giftPanelViews),
+  );
   runInAction(() => (c.state.targetType = options.targetType));
   c.bindTargets(options.targets);
   c.callbacks = { onRecharge: options.onRecharge, onSent: options.onSent };
@@ -277,4 +308,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   sendText: { fontSize: sp(14), fontWeight: 'bold', color: hexRN(palette.giftTileName) },
+  confirm: { alignItems: 'center', paddingVertical: sh(8) },
+  confirmLine: { fontSize: sp(14), color: hexRN(palette.giftConfirmText), textAlign: 'center' },
+  costRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(8) },
 });

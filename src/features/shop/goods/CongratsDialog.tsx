@@ -5,6 +5,7 @@ import { sh, sp, sr, sw } from '../../../platform/screen';
 import { AppText } from '../../../widgets/AppText';
 import { AppImage } from '../../../widgets/image/AppImage';
 import { hexRN, primaryColor, toRN } from '../../../widgets/theme/colors';
+import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { GradientFill } from '../../wallet';
 import { shopPalette } from '../palette';
 
@@ -76,3 +77,18 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: hexRN(shopPalette.badgeText), fontSize: sp(12) },
 });
+
+/** Opens the dialog over the page; a tap on its button runs `onTap`, then closes it. */
+export function showCongratsDialog(props: CongratsDialogProps, testID: string): void {
+  let close: () => void = () => undefined;
+  close = showDialogOverlay(
+    <CongratsDialog
+      {...props}
+      onTap={() => {
+        props.onTap();
+        close();
+      }}
+    />,
+    { closeOnBackdropTap: true, testID },
+  );
+}

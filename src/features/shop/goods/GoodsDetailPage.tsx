@@ -38,9 +38,12 @@ import {
   isGoodsSoldOut,
 } from './GoodsDetailController';
 import { GoodsPriceLine } from './mallViews';
+import { shopConfirmViews } from '../shopConfirm';
 
 export const goodsDetailBindings = [
-  bindWithArgs(GoodsDetailController, readGoodsDetailArgs, createGoodsDetailController),
+  bindWithArgs(GoodsDetailController, readGoodsDetailArgs, (args) =>
+    createGoodsDetailController(args, shopConfirmViews),
+  ),
 ];
 
 export const goodsDetailImages = {

@@ -5,6 +5,7 @@ import { fail, ok, reply, resetFakeApi, sent, sentTo } from '../../../testing/fa
 import { VirtualItem } from '../../../api/records/virtualItem';
 import type { CongratsDialogProps } from '../goods/CongratsDialog';
 import { BagController, BagState, groupTabsChanged, setBagItemDialogOpener } from './BagController';
+import { bagViews } from './BagPage';
 import { GoodsCategory } from '../../../api/records/bag';
 
 jest.mock('../../../api/http', () => jest.requireActual('../../../testing/fakeApi').fakeHttpModule);
@@ -49,7 +50,7 @@ const hub = (groups: object[], now = '2026-03-01T10:00:00', extra: object = {}) 
 const hubLoads = () => sentTo('/v2/center/bag/all').length;
 
 async function open(args?: object) {
-  const c = new BagController(new BagState(), undefined, args as never);
+  const c = new BagController(new BagState(), undefined, args as never, bagViews);
   c.onStart();
   await flush();
   return c;

@@ -31,11 +31,18 @@ import {
   toRN,
 } from '../../../widgets/theme/colors';
 import { itemLargeImageUrl } from '../../../state/bagItem';
-import { MallGoodsGrid } from '../goods/mallViews';
+import { confirmOutsideLink, MallGoodsGrid } from '../goods/mallViews';
 import { shopPalette } from '../palette';
 import { goldMallGroupId } from '../../../api/records/bag';
 import { GradientFill } from '../../wallet';
-import { BagController, bagTexts, createBagController, type BagArgs } from './BagController';
+import {
+  BagController,
+  bagTexts,
+  createBagController,
+  type BagArgs,
+  type BagViews,
+} from './BagController';
+import { showCongratsDialog } from '../goods/CongratsDialog';
 import { installBagItemDialog } from './BagItemDialog';
 import { itemGridMetrics, remainingTimeText } from './remainingTime';
 
@@ -48,7 +55,11 @@ export function readBagArgs(json: unknown): BagArgs | undefined {
     : {};
 }
 
-export const bagBindings = [bindWithArgs(BagController, readBagArgs, createBagController)];
+export const bagViews: BagViews = { showCongrats: showCongratsDialog, confirmOutsideLink };
+
+export const bagBindings = [
+  bindWithArgs(BagController, readBagArgs, (args) => createBagController(args, bagViews)),
+];
 
 // The hub's tile tap opens the item dialog once the page's module is loaded.
 installBagItemDialog();

@@ -26,9 +26,12 @@ import {
   exchangeOptionLabel,
   refundText,
 } from './ChangeOrderController';
+import { shopConfirmViews } from '../shopConfirm';
 
 export const changeOrderBindings = [
-  bindWithArgs(ChangeOrderController, readChangeOrderArgs, createChangeOrderController),
+  bindWithArgs(ChangeOrderController, readChangeOrderArgs, (args) =>
+    createChangeOrderController(args, shopConfirmViews),
+  ),
 ];
 
 export const changeOrderImages = {

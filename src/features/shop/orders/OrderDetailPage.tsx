@@ -31,12 +31,34 @@ import {
   orderDetailTexts,
   orderPostageText,
   payButtonLabel,
+  type OrderDetailViews,
 } from './OrderDetailController';
 import { orderStateColor } from './orderStates';
 import { AddressCard, OrderCard, orderViewTexts } from './orderViews';
+import { PostagePaySheet } from './PostagePaySheet';
+import { openShopConfirm } from '../shopConfirm';
+import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
+
+const orderDetailViews: OrderDetailViews = {
+  confirm: openShopConfirm,
+  openPostageSheet: (postage, onConfirm) => {
+    const close = showDialogOverlay(
+      <PostagePaySheet
+        postage={postage}
+        onConfirm={(way) => {
+          onConfirm(way);
+          close();
+        }}
+      />,
+      { closeOnBackdropTap: true, testID: 'postagePaySheet.overlay' },
+    );
+  },
+};
 
 export const orderDetailBindings = [
-  bindWithArgs(OrderDetailController, readOrderDetailArgs, createOrderDetailController),
+  bindWithArgs(OrderDetailController, readOrderDetailArgs, (args) =>
+    createOrderDetailController(args, orderDetailViews),
+  ),
 ];
 
 export const orderRowTitles = {

@@ -39,8 +39,11 @@ import {
   orderStateColor,
   orderStateWord,
 } from './orderStates';
+import { shopConfirmViews } from '../shopConfirm';
 
-export const orderListBindings = [bind(OrderListController, createOrderListController)];
+export const orderListBindings = [
+  bind(OrderListController, () => createOrderListController(shopConfirmViews)),
+];
 
 export const orderRowTexts = {
   number: '订单编号: ',

@@ -115,6 +115,7 @@ export class SoupCreationController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.state.dispose();
   }
 

@@ -105,6 +105,7 @@ export class TurtleSoupLobbyController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.closeQuiz?.();
     this.closeRules?.();
   }

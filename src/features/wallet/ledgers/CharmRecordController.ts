@@ -29,6 +29,7 @@ export class CharmRecordController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.state.refresher.dispose();
   }
 

@@ -35,6 +35,7 @@ export class CoinRecordController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.list.refresher.dispose();
   }
 

@@ -24,6 +24,7 @@ export class PointRecordController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.state.refresher.dispose();
   }
 

@@ -50,6 +50,7 @@ export class VirtualRecordController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.state.refresher.dispose();
   }
 

@@ -114,8 +114,7 @@ export class LotteryController extends Controller {
   }
 
   override onStart(): void {
-    void Promise.all([this.loadLotteryPool(), this.loadLotteryUser()]).then(() => {
-      if (this.isClosed) return;
+    void this.whileOpen(Promise.all([this.loadLotteryPool(), this.loadLotteryUser()])).then(() => {
       runInAction(() => (this.state.loaded = this.state.prizes.length > 0));
     });
   }
@@ -165,7 +164,7 @@ export class LotteryController extends Controller {
   }
 
   loadRecentLotteryHits(): Promise<void> {
-    return loadHitsInto(fetchLotteryRecentHits, this.state, this.ticker, () => this.isClosed);
+    return loadHitsInto(() => this.whileOpen(fetchLotteryRecentHits()), this.state, this.ticker);
   }
 
   /** The centre button: nothing while a draw runs or before the prizes are there. */

@@ -141,12 +141,13 @@ export class WeeklyLotteryController extends Controller {
   override onStart(): void {
     // A granted video arrives as a system message; it brings the new chances.
     this.removeImHook = installAdRewardHook(this.im, () => void this.loadDailyLotteryUser());
-    void Promise.all([
-      this.loadDailyLotteryPool(),
-      this.loadDailyLotteryUser(),
-      this.loadFragmentInfo(),
-    ]).then(() => {
-      if (this.isClosed) return;
+    void this.whileOpen(
+      Promise.all([
+        this.loadDailyLotteryPool(),
+        this.loadDailyLotteryUser(),
+        this.loadFragmentInfo(),
+      ]),
+    ).then(() => {
       runInAction(() => {
         this.state.loaded = this.state.prizes.length > 0;
         this.state.panelsReady = true;
@@ -209,7 +210,11 @@ export class WeeklyLotteryController extends Controller {
   }
 
   loadDailyRecentHits(): Promise<void> {
-    return loadHitsInto(fetchDailyLotteryRecentHits, this.state, this.ticker, () => this.isClosed);
+    return loadHitsInto(
+      () => this.whileOpen(fetchDailyLotteryRecentHits()),
+      this.state,
+      this.ticker,
+    );
   }
 
   onDrawTap(): void {

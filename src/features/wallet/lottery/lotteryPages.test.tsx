@@ -376,6 +376,16 @@ describe('daily draw page', () => {
     },
   );
 
+  it('a page closed before its first replies leaves them unread', async () => {
+    dailyWorld({ remain: 1 }, fragmentGroup([], null));
+    const c = createWeeklyLotteryController();
+    c.onStart();
+    c.onReady();
+    c.onClose();
+    await flush();
+    expect([c.state.loaded, c.state.panelsReady, c.state.hits]).toEqual([false, false, []]);
+  });
+
   it('a closing page takes off its own grant listener and no other', async () => {
     dailyWorld({ remain: 1 });
     const own = createWeeklyLotteryController();

@@ -10,14 +10,13 @@ export interface HitsHolder {
   hits: LotteryHit[];
 }
 
+/** `fetch` is the page's own request, which never settles once the page has closed. */
 export async function loadHitsInto(
   fetch: () => Promise<ApiResponse<LotteryHit[]>>,
   state: HitsHolder,
   ticker: RecentHitsTicker,
-  isClosed: () => boolean,
 ): Promise<void> {
   const reply = await fetch();
-  if (isClosed()) return;
   if (reply.code !== 200) {
     showToast(reply.msg);
     return;

@@ -127,6 +127,7 @@ export class BombshellInputController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.state.memoField.removeListener(this.followMemo);
     this.state.memoField.dispose();
     this.state.contentScroll.dispose();

@@ -7,12 +7,11 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { back } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
-import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
-import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../../widgets/overlay/toast';
 import { fetchGoodsNotes } from '../goods/goodsEndpoints';
 import { tipsFor, TipPlace, type GoodsTip } from '../records/goods';
 import type { ChangeOrderArgs, GoodsOption } from '../records/orders';
+import { noConfirmViews, type ConfirmViews } from '../shopViews';
 import { fetchChangeOptions, submitOrderChange } from './orderEndpoints';
 
 export const changeOrderTexts = {
@@ -72,6 +71,7 @@ export class ChangeOrderController extends Controller {
   constructor(
     readonly state: ChangeOrderState,
     private readonly args: ChangeOrderArgs,
+    private readonly views: ConfirmViews = noConfirmViews,
   ) {
     super();
   }
@@ -123,20 +123,19 @@ export class ChangeOrderController extends Controller {
       showToast(reply.msg);
       return;
     }
-    const close = showDialogOverlay(
-      <ConfirmDialog
-        text={changeOrderTexts.applied}
-        showCancel={false}
-        testID="changeOrder.appliedDialog"
-        onResult={() => {
-          close();
-          back();
-        }}
-      />,
+    this.views.confirm(
+      { text: changeOrderTexts.applied, showCancel: false, testID: 'changeOrder.appliedDialog' },
+      (_, close) => {
+        close();
+        back();
+      },
     );
   };
 }
 
-export function createChangeOrderController(args: ChangeOrderArgs): ChangeOrderController {
-  return new ChangeOrderController(new ChangeOrderState(), args);
+export function createChangeOrderController(
+  args: ChangeOrderArgs,
+  views?: ConfirmViews,
+): ChangeOrderController {
+  return new ChangeOrderController(new ChangeOrderState(), args, views);
 }

@@ -12,23 +12,16 @@ import {
 } from 'mobx';
 
 import type { GiftTargetType, ValueOf } from '../../../api/records/enums';
-import { StyleSheet, View } from 'react-native';
 
 import { ClickThrottle } from '../../../platform/clickThrottle';
 import { TabHandle } from '../../../platform/handles/pageHandles';
 import { currentRoute, push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
-import { sh, sp } from '../../../platform/screen';
-import { AppText } from '../../../widgets/AppText';
-import { diamondPicture } from '../../../widgets/bars/GiftPanelBar';
 import { askConfirm } from '../../../widgets/dialogs/askConfirm';
-import { AppImage } from '../../../widgets/image/AppImage';
-import { hexRN } from '../../../widgets/theme/colors';
 import { showToast } from '../../../widgets/overlay/toast';
 import { balanceOf, fetchDiamondBalance } from '../../wallet';
 import { checkVipLevel } from '../../../state/bagItem';
 import { GiftGroup, GiftListItem, GiftSendRequest, type GiftTarget } from '../records/gifts';
-import { shopPalette } from '../palette';
 import { fetchGiftList, postSendGift } from './giftEndpoints';
 
 export const giftPanelTexts = {
@@ -82,24 +75,6 @@ export function giftTabsChanged(old: readonly GiftGroup[], next: readonly GiftGr
   return old.length !== next.length || old.some((g, i) => g.typeName !== next[i].typeName);
 }
 
-/** The confirmation's two centred lines. */
-function GiftConfirmContent({ line, cost }: { line: string; cost: number }) {
-  return (
-    <View style={styles.confirm}>
-      <AppText style={styles.confirmLine} testID="giftPanel.confirm.line">
-        {line}
-      </AppText>
-      <View style={styles.costRow}>
-        <AppText style={styles.confirmLine}>{giftPanelTexts.costs}</AppText>
-        <AppImage source={diamondPicture} width={sh(16)} height={sh(13)} />
-        <AppText style={styles.confirmLine} testID="giftPanel.confirm.cost">
-          {String(cost)}
-        </AppText>
-      </View>
-    </View>
-  );
-}
-
 export class GiftPanelState {
   /** The chosen receiver's user id; empty for none. */
   receiverId = '';
@@ -142,6 +117,14 @@ export interface GiftPanelCallbacks {
   onSent?: (gift: GiftListItem, receiverId: string) => void;
 }
 
+/** The panel's dialogs, opened by the panel's view. */
+export interface GiftPanelViews {
+  /** The send confirmation with its line and cost; true on "赠予". */
+  confirmSend(line: string, cost: number): Promise<boolean>;
+}
+
+const noViews: GiftPanelViews = { confirmSend: () => Promise.resolve(false) };
+
 export class GiftPanelController extends Controller {
   private loading = false;
   private targets: GiftTargetList | undefined;
@@ -157,7 +140,10 @@ export class GiftPanelController extends Controller {
     });
   };
 
-  constructor(readonly state: GiftPanelState) {
+  constructor(
+    readonly state: GiftPanelState,
+    private readonly views: GiftPanelViews = noViews,
+  ) {
     super();
   }
 
@@ -168,6 +154,7 @@ export class GiftPanelController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.stopTargets?.();
     this.stopTargets = undefined;
     this.targets = undefined;
@@ -259,17 +246,9 @@ export class GiftPanelController extends Controller {
 
   /** The confirmation's one answer decides; the promise settles once, so it sends at most once. */
   async showPanelGiftConfirm(target: GiftTarget, gift: GiftListItem): Promise<void> {
-    const yes = await askConfirm(
-      {
-        content: (
-          <GiftConfirmContent
-            line={giftConfirmLine(target, gift)}
-            cost={giftCost(gift, this.state.fromBag)}
-          />
-        ),
-        confirmText: giftPanelTexts.give,
-      },
-      { testID: 'giftPanel.confirm' },
+    const yes = await this.views.confirmSend(
+      giftConfirmLine(target, gift),
+      giftCost(gift, this.state.fromBag),
     );
     await this.postPanelGift(yes, gift);
   }
@@ -308,9 +287,3 @@ export class GiftPanelController extends Controller {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  confirm: { alignItems: 'center', paddingVertical: sh(8) },
-  confirmLine: { fontSize: sp(14), color: hexRN(shopPalette.giftConfirmText), textAlign: 'center' },
-  costRow: { flexDirection: 'row', alignItems: 'center', marginTop: sh(8) },
-});

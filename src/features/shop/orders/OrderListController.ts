@@ -9,10 +9,9 @@ import { OrderStates } from '../../../api/records/enums';
 import { RefreshHandle, TabHandle } from '../../../platform/handles/pageHandles';
 import { push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
-import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
-import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../../widgets/overlay/toast';
 import { orderPageSize, OrderListQuery, type OrderItem } from '../records/orders';
+import { noConfirmViews, type ConfirmViews } from '../shopViews';
 import { fetchOrderPage, removeOrder } from './orderEndpoints';
 import { isPhysicalGoodsOrder, listedOrderFlags } from './orderStates';
 
@@ -65,7 +64,10 @@ export class OrderTabState {
 const detailFrom = [1, 2, 4];
 
 export class OrderListController extends Controller {
-  constructor(readonly state: OrderListState) {
+  constructor(
+    readonly state: OrderListState,
+    private readonly views: ConfirmViews = noConfirmViews,
+  ) {
     super();
   }
 
@@ -121,16 +123,15 @@ export class OrderListController extends Controller {
     if (!order) return;
     const flags = listedOrderFlags(order);
     if (flags.isUnconfirmed) {
-      await push('/buyDetail', { id: order.id, mode: 3 });
+      await this.whileOpen(push('/buyDetail', { id: order.id, mode: 3 }));
     } else if (flags.isOpenable) {
       if (!isPhysicalGoodsOrder(flags)) {
         await push('/bag');
         return;
       }
       if (detailFrom.includes(order.type ?? 0))
-        await push('/orderDetail', { id: order.id, from: 1 });
+        await this.whileOpen(push('/orderDetail', { id: order.id, from: 1 }));
     }
-    if (this.isClosed) return;
     // As after a pull: a refreshed list may load more again.
     if (tab.refresher.footer === 'noMore') tab.refresher.setFooter('idle');
     await this.loadOrderPage(tab, true);
@@ -140,18 +141,16 @@ export class OrderListController extends Controller {
   confirmRemoveExpiredOrder = (tab: OrderTabState, index: number): void => {
     const order = tab.items[index];
     if (!order) return;
-    let close: () => void = () => undefined;
-    close = showDialogOverlay(
-      <ConfirmDialog
-        text={orderListTexts.askRemove}
-        textAlign="center"
-        confirmText={orderListTexts.yes}
-        cancelText={orderListTexts.no}
-        testID="orderList.removeDialog"
-        onResult={(confirmed) =>
-          void this.removeExpiredOrder(tab, order, confirmed).finally(() => close())
-        }
-      />,
+    this.views.confirm(
+      {
+        text: orderListTexts.askRemove,
+        textAlign: 'center',
+        confirmText: orderListTexts.yes,
+        cancelText: orderListTexts.no,
+        testID: 'orderList.removeDialog',
+      },
+      (confirmed, close) =>
+        void this.removeExpiredOrder(tab, order, confirmed).finally(() => close()),
     );
   };
 
@@ -170,6 +169,6 @@ export class OrderListController extends Controller {
   };
 }
 
-export function createOrderListController(): OrderListController {
-  return new OrderListController(new OrderListState());
+export function createOrderListController(views?: ConfirmViews): OrderListController {
+  return new OrderListController(new OrderListState(), views);
 }

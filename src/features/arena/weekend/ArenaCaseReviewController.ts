@@ -1,8 +1,7 @@
-/** The reviews of a judged day: "/arenaBombshellReview" (the case) and "/arenaPuzzleReview" (the puzzle). */
+/** What the reviews of a judged day load: the judged puzzle of the route's `challengeDay`. */
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Controller } from '../../../platform/registry';
-import type { WeekendReviewRead } from '../records/weekendRouteArgs';
 import { showToast } from '../../../widgets/overlay/toast';
 import { ArenaPuzzle } from '../records/weekend';
 import { readChallengeDay } from './weekendArgs';
@@ -33,10 +32,6 @@ export class ArenaCaseReviewController extends Controller {
     void this.loadLastResult();
   }
 
-  override onClose(): void {
-    super.onClose();
-  }
-
   async loadLastResult(): Promise<void> {
     const s = this.state;
     runInAction(() => (s.loadError = null));
@@ -52,11 +47,3 @@ export class ArenaCaseReviewController extends Controller {
     });
   }
 }
-
-export class ArenaBombshellReviewController extends ArenaCaseReviewController {}
-export class ArenaPuzzleReviewController extends ArenaCaseReviewController {}
-
-export const createArenaBombshellReviewController = (args?: WeekendReviewRead) =>
-  new ArenaBombshellReviewController(new ArenaBombshellReviewState(), args);
-export const createArenaPuzzleReviewController = (args?: WeekendReviewRead) =>
-  new ArenaPuzzleReviewController(new ArenaBombshellReviewState(), args);

@@ -13,8 +13,6 @@ import { logDebug } from '../../../platform/log';
 import { push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
 import { openLinkByType } from '../../../state/links/openLink';
-import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
-import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { LoadingIndicator, showToast } from '../../../widgets/overlay/toast';
 import type { CashierBill } from '../../../widgets/web/records/bridgeRecords';
 import { fetchOrderDetail } from '../buy/buyEndpoints';
@@ -30,7 +28,8 @@ import {
 } from './orderEndpoints';
 import { computeOrderStateFlags, isPhysicalGoodsOrder, type OrderStateFlags } from './orderStates';
 import { postageBill } from './postageBill';
-import { PostagePaySheet, type PostagePayWay } from './PostagePaySheet';
+import type { PostagePayWay } from './PostagePaySheet';
+import { noConfirmViews, type ConfirmViews } from '../shopViews';
 
 export const orderDetailTexts = {
   title: '订单详情',
@@ -167,6 +166,17 @@ interface AskOptions {
   testID: string;
 }
 
+/** What the order page opens for its controller. */
+export interface OrderDetailViews extends ConfirmViews {
+  /** The postage sheet; closed once a way is chosen. */
+  openPostageSheet(
+    postage: OrderDetailState['postage'],
+    onConfirm: (way: PostagePayWay) => void,
+  ): void;
+}
+
+const noViews: OrderDetailViews = { ...noConfirmViews, openPostageSheet: () => undefined };
+
 export class OrderDetailController extends Controller {
   /** Only the reply of the latest order load is applied. */
   private generation = 0;
@@ -174,6 +184,7 @@ export class OrderDetailController extends Controller {
   constructor(
     readonly state: OrderDetailState,
     private readonly args: OrderDetailArgs,
+    private readonly views: OrderDetailViews = noViews,
   ) {
     super();
   }
@@ -341,18 +352,11 @@ export class OrderDetailController extends Controller {
   };
 
   openPostagePaySheet = (): void => {
-    const close = showDialogOverlay(
-      <PostagePaySheet
-        postage={this.state.postage}
-        onConfirm={(way: PostagePayWay) => {
-          void this.withPayOrderId((id) =>
-            way === 0 ? this.payPostageByDiamonds(id) : this.payPostageAtCashier(id),
-          );
-          close();
-        }}
-      />,
-      { closeOnBackdropTap: true, testID: 'postagePaySheet.overlay' },
-    );
+    this.views.openPostageSheet(this.state.postage, (way) => {
+      void this.withPayOrderId((id) =>
+        way === 0 ? this.payPostageByDiamonds(id) : this.payPostageAtCashier(id),
+      );
+    });
   };
 
   /** Pays the order itself, or in merge mode the merged order made first. */
@@ -415,22 +419,15 @@ export class OrderDetailController extends Controller {
 
   /** A centred confirm dialog that closes once its answer has been handled. */
   private ask(options: AskOptions, answer: (confirmed: boolean) => unknown): void {
-    let close: () => void = () => undefined;
-    close = showDialogOverlay(
-      <ConfirmDialog
-        text={options.text}
-        confirmText={options.confirmText}
-        cancelText={options.cancelText}
-        textAlign="center"
-        testID={options.testID}
-        onResult={(confirmed) => {
-          void Promise.resolve(answer(confirmed)).finally(() => close());
-        }}
-      />,
-    );
+    this.views.confirm({ ...options, textAlign: 'center' }, (confirmed, close) => {
+      void Promise.resolve(answer(confirmed)).finally(() => close());
+    });
   }
 }
 
-export function createOrderDetailController(args: OrderDetailArgs): OrderDetailController {
-  return new OrderDetailController(new OrderDetailState(), args);
+export function createOrderDetailController(
+  args: OrderDetailArgs,
+  views?: OrderDetailViews,
+): OrderDetailController {
+  return new OrderDetailController(new OrderDetailState(), args, views);
 }

@@ -17,7 +17,6 @@ import { Controller } from '../../../platform/registry';
 import type { GlobalController } from '../../../state/GlobalController';
 import { globalController } from '../../../state/GlobalController';
 import { syncUserProfile } from '../../../state/mainTab/startupServices';
-import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { LoadingIndicator, showToast } from '../../../widgets/overlay/toast';
 import { balanceOf, fetchDiamondBalance } from '../../wallet';
 import {
@@ -29,8 +28,7 @@ import {
   postBagUse,
 } from '../../../api/bagEndpoints';
 import { prepareItemOffers } from '../../../state/bagItem';
-import { CongratsDialog } from '../goods/CongratsDialog';
-import { confirmOutsideLink } from '../goods/mallViews';
+import type { CongratsDialogProps } from '../goods/CongratsDialog';
 import {
   BagItemDetail,
   goldMallGroupId,
@@ -120,6 +118,16 @@ export function groupTabsChanged(old: readonly GoodsCategory[], next: readonly G
 const expiryOf = (item: VirtualItem): number | null => parseServerTime(item.expiredTime);
 
 /** Opens the bag item dialog with the detail and gives its close; the dialog's module installs it. */
+/** The hub's dialogs, opened by its page. */
+export interface BagViews {
+  /** What a used item produced; a tap on its button runs `onTap`, then closes it. */
+  showCongrats(props: CongratsDialogProps, testID: string): void;
+  /** The outside shop's link, after a confirm. */
+  confirmOutsideLink(url: string, testID: string): void;
+}
+
+const noViews: BagViews = { showCongrats: () => undefined, confirmOutsideLink: () => undefined };
+
 export type BagItemDialogOpener = (detail: BagItemDetail, controller: BagController) => () => void;
 
 let bagItemDialogOpener: BagItemDialogOpener | undefined;
@@ -139,6 +147,7 @@ export class BagController extends Controller {
     readonly state: BagState,
     readonly global: GlobalController | undefined,
     private readonly args: BagArgs | undefined,
+    private readonly views: BagViews = noViews,
   ) {
     super();
   }
@@ -149,6 +158,7 @@ export class BagController extends Controller {
   }
 
   override onClose(): void {
+    super.onClose();
     this.closeItemDialog?.();
     this.closeItemDialog = undefined;
     this.stopTicker();
@@ -275,18 +285,16 @@ export class BagController extends Controller {
 
   private showUseResult(result: Partial<BagUseResult>): void {
     const toOrders = result.type === 1 && ((result.materialType ?? 0) & 1) === 1;
-    let close: () => void = () => undefined;
-    close = showDialogOverlay(
-      <CongratsDialog
-        image={result.image ?? ''}
-        text={result.msg ?? ''}
-        buttonText={toOrders ? bagTexts.toOrders : bagTexts.gotIt}
-        onTap={() => {
+    this.views.showCongrats(
+      {
+        image: result.image ?? '',
+        text: result.msg ?? '',
+        buttonText: toOrders ? bagTexts.toOrders : bagTexts.gotIt,
+        onTap: () => {
           if (toOrders) void push('/orderList');
-          close();
-        }}
-      />,
-      { closeOnBackdropTap: true, testID: 'bag.congrats' },
+        },
+      },
+      'bag.congrats',
     );
   }
 
@@ -368,7 +376,7 @@ export class BagController extends Controller {
       showToast(bagTexts.noAddress);
       return;
     }
-    confirmOutsideLink(url, 'bag.outsideConfirm');
+    this.views.confirmOutsideLink(url, 'bag.outsideConfirm');
   }
 
   /** The tile tap's guard: an item without a catalogue id has nothing to show. */
@@ -385,12 +393,12 @@ export class BagController extends Controller {
   }
 }
 
-export function createBagController(args: BagArgs | undefined): BagController {
+export function createBagController(args: BagArgs | undefined, views?: BagViews): BagController {
   let global: GlobalController | undefined;
   try {
     global = globalController();
   } catch {
     global = undefined;
   }
-  return new BagController(new BagState(), global, args);
+  return new BagController(new BagState(), global, args, views);
 }

@@ -7,10 +7,9 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { push } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
-import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
-import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../../widgets/overlay/toast';
 import { GoodsDetail, ShopUserInfo } from '../records/goods';
+import { noConfirmViews, type ConfirmViews } from '../shopViews';
 import { fetchGoodsDetail, fetchShopUserInfo } from './goodsEndpoints';
 
 export const goodsDetailTexts = {
@@ -52,6 +51,7 @@ export class GoodsDetailController extends Controller {
   constructor(
     readonly state: GoodsDetailState,
     private readonly productId: string | null,
+    private readonly views: ConfirmViews = noConfirmViews,
   ) {
     super();
   }
@@ -104,8 +104,7 @@ export class GoodsDetailController extends Controller {
       return;
     }
     // A tap right after the page opened reads the answer of the user load rather than its start value.
-    if (this.userLoad) await this.userLoad;
-    if (this.isClosed) return;
+    if (this.userLoad) await this.whileOpen(this.userLoad);
     if (this.state.shopUser.hasPhone !== true) {
       this.askBindPhone();
       return;
@@ -116,19 +115,18 @@ export class GoodsDetailController extends Controller {
   };
 
   private askBindPhone(): void {
-    let close: () => void = () => undefined;
-    close = showDialogOverlay(
-      <ConfirmDialog
-        text={goodsDetailTexts.bindPhone}
-        textAlign="center"
-        confirmText={goodsDetailTexts.bind}
-        cancelText={goodsDetailTexts.cancel}
-        testID="goodsDetail.bindDialog"
-        onResult={(confirmed) => {
-          close();
-          if (confirmed) void this.bindPhone();
-        }}
-      />,
+    this.views.confirm(
+      {
+        text: goodsDetailTexts.bindPhone,
+        textAlign: 'center',
+        confirmText: goodsDetailTexts.bind,
+        cancelText: goodsDetailTexts.cancel,
+        testID: 'goodsDetail.bindDialog',
+      },
+      (confirmed, close) => {
+        close();
+        if (confirmed) void this.bindPhone();
+      },
       { closeOnBackdropTap: false },
     );
   }
@@ -139,8 +137,11 @@ export class GoodsDetailController extends Controller {
   }
 }
 
-export function createGoodsDetailController(args: {
-  productId: string | null;
-}): GoodsDetailController {
-  return new GoodsDetailController(new GoodsDetailState(), args.productId);
+export function createGoodsDetailController(
+  args: {
+    productId: string | null;
+  },
+  views?: ConfirmViews,
+): GoodsDetailController {
+  return new GoodsDetailController(new GoodsDetailState(), args.productId, views);
 }

@@ -1,33 +1,25 @@
-/** Controllers of the interaction detail and interaction list pages. */
-import { makeAutoObservable, runInAction } from 'mobx';
+/** Controller of the interaction detail page: the plot's introduction, characters and reset. */
+import { runInAction, makeAutoObservable } from 'mobx';
 
 import type { ApiResponse } from '../../api/apiResponse';
-import { PageTypeEnum, type ValueOf } from '../../api/records/enums';
+import { PageTypeEnum } from '../../api/records/enums';
 import type { IdRequest } from '../../api/records/idRequest';
 import type { JsonValue } from '../../platform/json';
-import type { Unsubscribe } from '../../platform/eventBus';
-import { ScrollHandle, TabHandle } from '../../platform/handles/pageHandles';
+import { ScrollHandle } from '../../platform/handles/pageHandles';
 import { Controller } from '../../platform/registry';
 import { PlotPlayStateEvent } from '../../state/events';
 import { globalController, type GlobalController } from '../../state/GlobalController';
-import type { PlotPlayModeName } from './records/plotArgs';
+import { plotPlayModeOf, type PlotPlayMode, type PlotPlayModeName } from './records/plotArgs';
 import { LoadingIndicator, showToast } from '../../widgets/overlay/toast';
 import { fetchPlotInfo, fetchPlotNpcs, resetPlotCase } from './plotEndpoints';
 import { PlotCharacter, PlotDetail } from './records/plotDetail';
 import type { DetectiveIdRequest, PlotNpcQuery } from './records/plotRecords';
-
-/** Argument of "/interactionList": an integer `extra.tab` picks the first tab shown (1 "迷之解谜"). */
-export interface InteractionListArgs {
-  extra?: { readonly tab?: unknown } | null;
-}
 
 /** Argument of "/interactionDetail": the plot and the mode it is played in. */
 export interface InteractionDetailArgs {
   id: string;
   type: PlotPlayModeName;
 }
-
-export type PlotPlayMode = ValueOf<typeof PageTypeEnum>;
 
 /** The detail page shows at most this many characters. */
 export const shownCharacters = 5;
@@ -61,11 +53,6 @@ export function shownPlotCharacters(characters: PlotCharacter[]): PlotCharacter[
   return characters.filter((c) => c.type !== 2).slice(0, shownCharacters);
 }
 
-/** The play mode named by a route argument; `plot` for anything else. */
-export function plotPlayModeOf(name: unknown): PlotPlayMode {
-  return (typeof name === 'string' ? PageTypeEnum.byName(name) : undefined) ?? PageTypeEnum.plot;
-}
-
 /** What the detail controller asks of the screen. */
 export interface InteractionDetailViews {
   /** The reset confirmation; the dialog is closed whatever the answer. */
@@ -86,8 +73,7 @@ const appEndpoints: InteractionDetailEndpoints = {
 const noViews: InteractionDetailViews = { askResetConfirm: () => Promise.resolve(false) };
 
 export class InteractionDetailController extends Controller {
-  private subscription: Unsubscribe | undefined;
-  private measureTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelMeasure: (() => void) | undefined;
 
   constructor(
     readonly state: InteractionDetailState,
@@ -110,22 +96,18 @@ export class InteractionDetailController extends Controller {
   }
 
   override onReady(): void {
-    this.subscription?.();
-    this.subscription = this.global.plotEvents.on(PlotPlayStateEvent, (event) => {
+    const unsubscribe = this.global.plotEvents.on(PlotPlayStateEvent, (event) => {
       if (event.id !== this.state.plotId) return;
       runInAction(
         () =>
           (this.state.detail = { ...this.state.detail, completeState: event.state, firstPlay: 0 }),
       );
     });
+    this.onDispose(unsubscribe);
   }
 
   override onClose(): void {
     super.onClose();
-    this.subscription?.();
-    this.subscription = undefined;
-    if (this.measureTimer !== undefined) clearTimeout(this.measureTimer);
-    this.measureTimer = undefined;
     this.state.scroll.dispose();
   }
 
@@ -147,9 +129,8 @@ export class InteractionDetailController extends Controller {
       s.collapsed = false;
       s.expandable = false;
     });
-    if (this.measureTimer !== undefined) clearTimeout(this.measureTimer);
-    this.measureTimer = setTimeout(() => {
-      this.measureTimer = undefined;
+    this.cancelMeasure?.();
+    this.cancelMeasure = this.later(() => {
       const overflows = s.scroll.maxExtent > 0;
       runInAction(() => {
         s.overflows = overflows;
@@ -207,58 +188,7 @@ export class InteractionDetailController extends Controller {
   }
 }
 
-export class InteractionListState {
-  /** Created by the start hook. */
-  tabs: TabHandle | undefined = undefined;
-  texts: string[] = [];
-
-  constructor() {
-    makeAutoObservable(this, { tabs: false }, { autoBind: true, deep: false });
-  }
-}
-
-/** The tab shown first: an integer "tab" in the map "extra", else the first. */
-export function initialPlotTab(args: unknown): number {
-  const extra =
-    typeof args === 'object' && args !== null ? (args as { extra?: unknown }).extra : undefined;
-  const tab =
-    typeof extra === 'object' && extra !== null ? (extra as { tab?: unknown }).tab : undefined;
-  return typeof tab === 'number' && Number.isInteger(tab) ? tab : 0;
-}
-
-export class InteractionListController extends Controller {
-  constructor(
-    readonly state: InteractionListState,
-    private readonly args: InteractionListArgs | undefined = undefined,
-  ) {
-    super();
-  }
-
-  override onStart(): void {
-    const tabs = new TabHandle(2, 0);
-    tabs.select(initialPlotTab(this.args));
-    runInAction(() => (this.state.tabs = tabs));
-  }
-
-  override onClose(): void {
-    this.state.tabs?.dispose();
-  }
-
-  /** The mode a plot of the current tab is opened in. */
-  get mode(): PlotPlayMode {
-    return (this.state.tabs?.index ?? 0) === 0 ? PageTypeEnum.plot : PageTypeEnum.puzzle;
-  }
-}
-
 export const createInteractionDetailController = (
   views?: InteractionDetailViews,
   args?: Partial<InteractionDetailArgs>,
 ) => new InteractionDetailController(new InteractionDetailState(), globalController(), args, views);
-
-export function createInteractionListController(
-  args?: InteractionListArgs,
-): InteractionListController {
-  // Looked up so the page fails early without it; the list keeps no reference.
-  globalController();
-  return new InteractionListController(new InteractionListState(), args);
-}

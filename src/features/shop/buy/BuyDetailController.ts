@@ -11,8 +11,6 @@ import { clickThrottle } from '../../../platform/clickThrottle';
 import { TextFieldHandle } from '../../../platform/handles/pageHandles';
 import { push, replace } from '../../../platform/navigator';
 import { Controller } from '../../../platform/registry';
-import { ConfirmDialog } from '../../../widgets/dialogs/ConfirmDialog';
-import { showDialogOverlay } from '../../../widgets/overlay/dialogOverlay';
 import { showToast } from '../../../widgets/overlay/toast';
 import { fetchAddressList } from '../addresses/addressBook';
 import { fetchGoodsDetail, fetchGoodsNotes, fetchShopUserInfo } from '../goods/goodsEndpoints';
@@ -25,6 +23,7 @@ import {
 } from '../records/buying';
 import { GoodsDetail, ShopUserInfo, tipsFor, TipPlace, type GoodsTip } from '../records/goods';
 import { OrderDetail, OrderPayment } from '../records/orders';
+import { noConfirmViews, type ConfirmViews } from '../shopViews';
 import { buyAndPay, checkOrderAddress, fetchOrderDetail, updateOrderAddress } from './buyEndpoints';
 
 export const buyDetailTexts = {
@@ -137,6 +136,7 @@ export class BuyDetailController extends Controller {
   constructor(
     readonly state: BuyDetailState,
     private readonly args: { mode: number | null; id: string | null },
+    private readonly views: ConfirmViews = noConfirmViews,
   ) {
     super();
   }
@@ -366,25 +366,24 @@ export class BuyDetailController extends Controller {
   };
 
   private askRecharge(): void {
-    let close: () => void = () => undefined;
-    close = showDialogOverlay(
-      <ConfirmDialog
-        text={buyDetailTexts.askRecharge}
-        confirmText={buyDetailTexts.yes}
-        cancelText={buyDetailTexts.no}
-        testID="buyDetail.rechargeDialog"
-        onResult={(confirmed) => {
-          if (!confirmed) {
-            close();
-            return;
-          }
-          void (async () => {
-            await this.whileOpen(push('/recharge'));
-            await this.loadBuyerInfo();
-            close();
-          })();
-        }}
-      />,
+    this.views.confirm(
+      {
+        text: buyDetailTexts.askRecharge,
+        confirmText: buyDetailTexts.yes,
+        cancelText: buyDetailTexts.no,
+        testID: 'buyDetail.rechargeDialog',
+      },
+      (confirmed, close) => {
+        if (!confirmed) {
+          close();
+          return;
+        }
+        void (async () => {
+          await this.whileOpen(push('/recharge'));
+          await this.loadBuyerInfo();
+          close();
+        })();
+      },
     );
   }
 }
@@ -399,9 +398,12 @@ function goodsAsOrder(goods: GoodsDetail): OrderDetail | null {
   }
 }
 
-export function createBuyDetailController(args: {
-  mode: number | null;
-  id: string | null;
-}): BuyDetailController {
-  return new BuyDetailController(new BuyDetailState(), args);
+export function createBuyDetailController(
+  args: {
+    mode: number | null;
+    id: string | null;
+  },
+  views?: ConfirmViews,
+): BuyDetailController {
+  return new BuyDetailController(new BuyDetailState(), args, views);
 }
