@@ -41,7 +41,6 @@ import {
   ArenaPuzzleReviewController,
   createArenaPuzzleReviewController,
 } from './arena/weekend/reviewControllers';
-import * as chat from './chat/imPageControllers';
 import { ChatCardInfo } from './chat/records/imGroup';
 import * as mic from './community/mic/micControllers';
 import * as worker from './community/worker/WorkerController';
@@ -55,6 +54,25 @@ import { TimedQuestion } from './tasks/records/timedQuestion';
 import * as tasks from './tasks/taskControllers';
 import { createTaskCenterController, TaskCenterController } from './tasks/TaskCenterController';
 import { named, type Case, type Class } from './testing/pageFactoryCases';
+import {
+  ChooseMessageController,
+  createChooseMessageController,
+} from './chat/evidence/ChooseMessageController';
+import {
+  FriendApplyListController,
+  FriendApplyListState,
+  createFriendApplyListController,
+} from './chat/FriendApplyListController';
+import {
+  GroupApplyListController,
+  GroupApplyListState,
+  createGroupApplyListController,
+} from './chat/GroupApplyListController';
+import {
+  GroupCreateController,
+  createGroupCreateController,
+} from './chat/groups/GroupCreateController';
+import { ImSearchController, createImSearchController } from './chat/search/ImSearchController';
 
 const noRows = () => Promise.resolve({ total: 0, rows: [] });
 
@@ -309,18 +327,18 @@ const standalone: Case[] = [
     },
   ],
   [
-    chat.FriendApplyListController,
-    chat.createFriendApplyListController,
-    { state: expect.any(chat.FriendApplyListState) },
+    FriendApplyListController,
+    createFriendApplyListController,
+    { state: expect.any(FriendApplyListState) },
   ],
   [
-    chat.GroupApplyListController,
-    chat.createGroupApplyListController,
-    { state: expect.any(chat.GroupApplyListState) },
+    GroupApplyListController,
+    createGroupApplyListController,
+    { state: expect.any(GroupApplyListState) },
   ],
   [
-    chat.ChooseMessageController,
-    chat.createChooseMessageController,
+    ChooseMessageController,
+    createChooseMessageController,
     {
       state: {
         allLoaded: false,
@@ -334,15 +352,15 @@ const standalone: Case[] = [
     },
   ],
   [
-    chat.GroupCreateController,
-    chat.createGroupCreateController,
+    GroupCreateController,
+    createGroupCreateController,
     {
       state: { groupAvatar: '', text: '', nameInput: { text: '' }, noticeInput: { text: '' } },
     },
   ],
   [
-    chat.ImSearchController,
-    chat.createImSearchController,
+    ImSearchController,
+    createImSearchController,
     { state: { result: ChatCardInfo.empty(), friendApplied: false, groupApplied: false } },
   ],
 ];

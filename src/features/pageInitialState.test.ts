@@ -6,7 +6,6 @@ import { MineMenuKind } from '../api/records/enums';
 import * as guides from '../state/guides/playGuides';
 import { MainTabController, createMainTabController } from '../state/mainTab/MainTabController';
 import { registry } from '../platform/registry';
-import * as chat from './chat/imPageControllers';
 import * as forum from './forum/forumControllers';
 import { InviteTasksReply } from './notices/records/invite';
 import * as notices from './notices/shareControllers';
@@ -15,6 +14,7 @@ import { PlotCharacter } from './plots/records/plotDetail';
 import { mineDialogOpeners } from './mainTab/mineDialogs';
 import { createMineController } from './profile/MineController';
 import { registerPermanentControllers } from './testing/pageFactoryCases';
+import { createGroupCreateController } from './chat/groups/GroupCreateController';
 
 describe('initial page state', () => {
   it('builds the mine menu groups with their headings', () => {
@@ -74,7 +74,7 @@ describe('initial page state', () => {
   });
 
   it('sends a new group with its name, avatar and notice only', () => {
-    const c = chat.createGroupCreateController();
+    const c = createGroupCreateController();
     c.state.nameInput.setText('侦探社');
     runInAction(() => (c.state.groupAvatar = 'a.png'));
     expect(stringifyJson(c.groupToCreate())).toBe(

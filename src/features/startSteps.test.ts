@@ -10,7 +10,7 @@ import {
   TeenModeState,
   TeenPasswordController,
 } from './account/TeenModeController';
-import { createImSearchController, ImSearchController } from './chat/imPageControllers';
+import { createImSearchController, ImSearchController } from './chat/search/ImSearchController';
 import { ChatCardInfo } from './chat/records/imGroup';
 import { reportReasonFromJson } from './notices/records/reportReason';
 import {

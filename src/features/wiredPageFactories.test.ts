@@ -6,7 +6,6 @@ import { UserInfo } from '../api/records/userInfo';
 import { globalController, imController } from '../state/GlobalController';
 import { MainTabController, createMainTabController } from '../state/mainTab/MainTabController';
 import { ControllerNotFoundError, registry } from '../platform/registry';
-import * as chat from './chat/imPageControllers';
 import * as community from './community/communityControllers';
 import * as forum from './forum/forumControllers';
 import * as notices from './notices/shareControllers';
@@ -23,6 +22,9 @@ import { GiftController, GiftKind, createGiftController } from './shop/GiftContr
 import { VipCenterInfo } from './wallet/records/vipCenter';
 import { VipCenterController, createVipCenterController } from './wallet/VipCenterController';
 import { named, registerPermanentControllers, type Case } from './testing/pageFactoryCases';
+import { GroupListController, createGroupListController } from './chat/groups/GroupListController';
+import { ImEntryPanel, createImEntryPanel } from './chat/ImEntryPanel';
+import { MessageTabController, createMessageTabController } from './chat/MessageTabController';
 
 type Permanent = 'global' | 'im' | 'imState' | 'mainTab';
 const permanent: Record<Permanent, () => unknown> = {
@@ -197,8 +199,8 @@ const wired: [...Case, Record<string, Permanent>][] = [
     {},
   ],
   [
-    chat.ImEntryPanel,
-    chat.createImEntryPanel,
+    ImEntryPanel,
+    createImEntryPanel,
     {
       state: {
         friends: [],
@@ -212,15 +214,10 @@ const wired: [...Case, Record<string, Permanent>][] = [
     },
     { im: 'im' },
   ],
+  [GroupListController, createGroupListController, { state: { groups: [] } }, { im: 'im' }],
   [
-    chat.GroupListController,
-    chat.createGroupListController,
-    { state: { groups: [] } },
-    { im: 'im' },
-  ],
-  [
-    chat.MessageTabController,
-    chat.createMessageTabController,
+    MessageTabController,
+    createMessageTabController,
     { state: { bannerHidden: false, aiAssistantEntry: {} } },
     { im: 'im', global: 'global' },
   ],

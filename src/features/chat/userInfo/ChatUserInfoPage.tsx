@@ -31,7 +31,7 @@ import {
   toRN,
 } from '../../../widgets/theme/colors';
 import { regionDisplayName, resolveRegionNames } from '../../../api/regions/regionNames';
-import { ChatUserInfoController, ChatUserInfoState } from '../chatInfoControllers';
+import { ChatUserInfoController, ChatUserInfoState } from './ChatUserInfoController';
 import { switchImage } from '../../../widgets/image/switchImage';
 import { GroupRole, type ChatUserInfo } from '../records/chatRecords';
 import { readChatUserInfoRouteArgs, type ChatUserInfoPageArgs } from '../records/chatRouteArgs';
