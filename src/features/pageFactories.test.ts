@@ -49,9 +49,7 @@ import { BlackHouseController, createBlackHouseController } from './forum/BlackH
 import * as forum from './forum/forumControllers';
 import * as horoscope from './horoscope/constellationControllers';
 import { AchievementProgress } from './notices/records/invite';
-import * as notices from './notices/shareControllers';
 import { TimedQuestion } from './tasks/records/timedQuestion';
-import * as tasks from './tasks/taskControllers';
 import { createTaskCenterController, TaskCenterController } from './tasks/TaskCenterController';
 import { named, type Case, type Class } from './testing/pageFactoryCases';
 import {
@@ -73,6 +71,16 @@ import {
   createGroupCreateController,
 } from './chat/groups/GroupCreateController';
 import { ImSearchController, createImSearchController } from './chat/search/ImSearchController';
+import {
+  ShareCenterController,
+  createShareCenterController,
+} from './notices/ShareCenterController';
+import {
+  CharmRichesRankController,
+  createCharmRichesRankController,
+} from './tasks/CharmRichesRankController';
+import { DayTaskController, createDayTaskController } from './tasks/DayTaskController';
+import { RankPageController, createRankPageController } from './tasks/RankPageController';
 
 const noRows = () => Promise.resolve({ total: 0, rows: [] });
 
@@ -190,8 +198,8 @@ const standalone: Case[] = [
     { state: { ready: false, player: undefined, controls: undefined } },
   ],
   [
-    tasks.DayTaskController,
-    tasks.createDayTaskController,
+    DayTaskController,
+    createDayTaskController,
     { state: { pageText: '', question: TimedQuestion.empty(), choice: '', loadFailed: false } },
   ],
   [
@@ -204,8 +212,8 @@ const standalone: Case[] = [
     },
   ],
   [
-    tasks.RankPageController,
-    tasks.createRankPageController,
+    RankPageController,
+    createRankPageController,
     {
       state: {
         expandedRowKey: '',
@@ -216,7 +224,7 @@ const standalone: Case[] = [
       },
     },
   ],
-  [tasks.CharmRichesRankController, tasks.createCharmRichesRankController, { tabs: undefined }],
+  [CharmRichesRankController, createCharmRichesRankController, { tabs: undefined }],
   [
     forum.CommentInputController,
     forum.createCommentInputController,
@@ -281,8 +289,8 @@ const standalone: Case[] = [
   ],
   [worker.WorkerController, worker.createWorkerController, { state: { commentText: '' } }],
   [
-    notices.ShareCenterController,
-    notices.createShareCenterController,
+    ShareCenterController,
+    createShareCenterController,
     {
       state: {
         loaded: false,
@@ -370,7 +378,6 @@ class BareController extends Controller {}
 /** Factories of pages whose controller keeps nothing of its own: no state, no fields past the base. */
 const bare: [Class, () => Controller][] = [
   [forum.DraftListController, forum.createDraftListController],
-  [notices.WxNoticeController, notices.createWxNoticeController],
 ];
 
 describe('factories', () => {

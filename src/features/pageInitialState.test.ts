@@ -8,13 +8,13 @@ import { MainTabController, createMainTabController } from '../state/mainTab/Mai
 import { registry } from '../platform/registry';
 import * as forum from './forum/forumControllers';
 import { InviteTasksReply } from './notices/records/invite';
-import * as notices from './notices/shareControllers';
 import * as plots from './plots/plotControllers';
 import { PlotCharacter } from './plots/records/plotDetail';
 import { mineDialogOpeners } from './mainTab/mineDialogs';
 import { createMineController } from './profile/MineController';
 import { registerPermanentControllers } from './testing/pageFactoryCases';
 import { createGroupCreateController } from './chat/groups/GroupCreateController';
+import { createShareCenterController } from './notices/ShareCenterController';
 
 describe('initial page state', () => {
   it('builds the mine menu groups with their headings', () => {
@@ -38,7 +38,7 @@ describe('initial page state', () => {
   });
 
   it('replaces the six placeholder steps by the invite reply, empty when it has none', () => {
-    const c = notices.createShareCenterController();
+    const c = createShareCenterController();
     expect(c.state.steps.length).toBe(6);
     c.applyInviteTasks(InviteTasksReply.fromJson({ inviteNum: 3 }));
     expect([c.state.steps.length, c.state.inviteNum, c.state.diamond]).toEqual([0, 3, 0]);

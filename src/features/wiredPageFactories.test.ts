@@ -8,7 +8,6 @@ import { MainTabController, createMainTabController } from '../state/mainTab/Mai
 import { ControllerNotFoundError, registry } from '../platform/registry';
 import * as community from './community/communityControllers';
 import * as forum from './forum/forumControllers';
-import * as notices from './notices/shareControllers';
 import * as plots from './plots/plotControllers';
 import { PlotDetail } from './plots/records/plotDetail';
 import {
@@ -25,6 +24,7 @@ import { named, registerPermanentControllers, type Case } from './testing/pageFa
 import { GroupListController, createGroupListController } from './chat/groups/GroupListController';
 import { ImEntryPanel, createImEntryPanel } from './chat/ImEntryPanel';
 import { MessageTabController, createMessageTabController } from './chat/MessageTabController';
+import { ShareSheetController, createShareSheetController } from './notices/ShareSheetController';
 
 type Permanent = 'global' | 'im' | 'imState' | 'mainTab';
 const permanent: Record<Permanent, () => unknown> = {
@@ -65,8 +65,8 @@ const wired: [...Case, Record<string, Permanent>][] = [
     { mainTab: 'mainTab' },
   ],
   [
-    notices.ShareSheetController,
-    notices.createShareSheetController,
+    ShareSheetController,
+    createShareSheetController,
     {
       state: {
         payload: null,
