@@ -47,7 +47,6 @@ import * as worker from './community/worker/WorkerController';
 import * as topicActivity from './community/topics/TopicActivityController';
 import { BlackHouseController, createBlackHouseController } from './forum/BlackHouseController';
 import * as forum from './forum/forumControllers';
-import * as horoscope from './horoscope/constellationControllers';
 import { AchievementProgress } from './notices/records/invite';
 import { TimedQuestion } from './tasks/records/timedQuestion';
 import { createTaskCenterController, TaskCenterController } from './tasks/TaskCenterController';
@@ -81,6 +80,11 @@ import {
 } from './tasks/CharmRichesRankController';
 import { DayTaskController, createDayTaskController } from './tasks/DayTaskController';
 import { RankPageController, createRankPageController } from './tasks/RankPageController';
+import { ConstMatchController, createConstMatchController } from './horoscope/ConstMatchController';
+import {
+  ConstellationController,
+  createConstellationController,
+} from './horoscope/ConstellationController';
 
 const noRows = () => Promise.resolve({ total: 0, rows: [] });
 
@@ -304,8 +308,8 @@ const standalone: Case[] = [
     },
   ],
   [
-    horoscope.ConstellationController,
-    horoscope.createConstellationController,
+    ConstellationController,
+    createConstellationController,
     {
       state: { loaded: false, signName: '', range: '', jbtz: '' },
       args: null,
@@ -313,8 +317,8 @@ const standalone: Case[] = [
     },
   ],
   [
-    horoscope.ConstMatchController,
-    () => horoscope.createConstMatchController(noRows),
+    ConstMatchController,
+    () => createConstMatchController(noRows),
     {
       state: {
         matched: false,
