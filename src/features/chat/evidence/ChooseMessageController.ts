@@ -116,8 +116,6 @@ export const isEvidenceCandidate = (message: ImSdkMessage): boolean =>
 export class ChooseMessageController extends Controller {
   /** Read from storage by the start hook. */
   user: UserInfo | undefined = undefined;
-  private closed = false;
-  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly state: ChooseMessageState,
@@ -131,13 +129,12 @@ export class ChooseMessageController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
-    clearTimeout(this.scrollTimer);
+    super.onClose();
     this.state.scroll.dispose();
   }
 
   initChooseMessage = async (): Promise<void> => {
-    const user = (await readStoredUserInfo()) ?? undefined;
+    const user = (await this.whileOpen(readStoredUserInfo())) ?? undefined;
     this.user = user;
     const { state, args } = this;
     runInAction(() => {
@@ -146,7 +143,7 @@ export class ChooseMessageController extends Controller {
       state.conversationType = args.conversionType;
       state.chosen = args.targetMsgs;
     });
-    await this.loadChooseConversation();
+    await this.whileOpen(this.loadChooseConversation());
     void this.loadAllChatHistory();
   };
 
@@ -164,21 +161,22 @@ export class ChooseMessageController extends Controller {
    */
   loadAllChatHistory = async (): Promise<void> => {
     const { state } = this;
-    while (!state.allLoaded && !this.closed) {
+    while (!state.allLoaded) {
       const last = state.lastPage;
       let page: ImHistoryPage;
       try {
-        page = await imSdk().historyPage({
-          conversationID: state.conversation?.conversationID ?? '',
-          startClientMsgID: last?.messageList[0]?.clientMsgID ?? '',
-          count: chooseHistoryPageSize,
-          lastMinSeq: last?.lastMinSeq ?? 0,
-        });
+        page = await this.whileOpen(
+          imSdk().historyPage({
+            conversationID: state.conversation?.conversationID ?? '',
+            startClientMsgID: last?.messageList[0]?.clientMsgID ?? '',
+            count: chooseHistoryPageSize,
+            lastMinSeq: last?.lastMinSeq ?? 0,
+          }),
+        );
       } catch (error) {
         logDebug('Evidence history failed', error);
         return;
       }
-      if (this.closed) return;
       const oldest = page.messageList[0]?.clientMsgID;
       const stuck =
         page.messageList.length > 0 &&
@@ -188,10 +186,7 @@ export class ChooseMessageController extends Controller {
         continue;
       }
       state.setAllLoaded();
-      this.scrollTimer = setTimeout(() => {
-        this.scrollTimer = undefined;
-        state.requestScrollToEnd();
-      }, chooseScrollDelayMs);
+      this.later(() => state.requestScrollToEnd(), chooseScrollDelayMs);
     }
   };
 

@@ -127,14 +127,8 @@ export class GroupInfoController extends Controller {
     super();
   }
 
-  private closed = false;
-
   override onStart(): void {
     void this.loadGroupInfo();
-  }
-
-  override onClose(): void {
-    this.closed = true;
   }
 
   loadGroupInfo = async (): Promise<void> => {
@@ -296,24 +290,28 @@ export class GroupInfoController extends Controller {
   }
 
   openAllGroupMembers = async (): Promise<void> => {
-    await this.ui.openMembers({
-      mode: PeopleManagerEnum.all,
-      groupId: this.state.groupId,
-      title: groupTexts.allMembers,
-      role: this.viewerRole,
-    });
-    if (!this.closed) await this.loadGroupInfo();
+    await this.whileOpen(
+      this.ui.openMembers({
+        mode: PeopleManagerEnum.all,
+        groupId: this.state.groupId,
+        title: groupTexts.allMembers,
+        role: this.viewerRole,
+      }),
+    );
+    await this.loadGroupInfo();
   };
 
   openGroupMemberManagement = async (mode: GroupMembersMode): Promise<void> => {
     if (!this.permitted()) return;
-    await this.ui.openMembers({
-      mode,
-      groupId: this.state.groupId,
-      title: mode === PeopleManagerEnum.add ? groupTexts.invite : groupTexts.remove,
-      role: this.viewerRole,
-    });
-    if (!this.closed) await this.loadGroupInfo();
+    await this.whileOpen(
+      this.ui.openMembers({
+        mode,
+        groupId: this.state.groupId,
+        title: mode === PeopleManagerEnum.add ? groupTexts.invite : groupTexts.remove,
+        role: this.viewerRole,
+      }),
+    );
+    await this.loadGroupInfo();
   };
 
   openGroupMemberInfo = async (member: GroupMember): Promise<void> => {
@@ -321,11 +319,9 @@ export class GroupInfoController extends Controller {
       showToast(groupTexts.self);
       return;
     }
-    await push('/chatUserInfo', {
-      type: 'group',
-      groupId: this.state.groupId,
-      id: member.accId ?? '',
-    });
-    if (!this.closed) await this.loadGroupInfo();
+    await this.whileOpen(
+      push('/chatUserInfo', { type: 'group', groupId: this.state.groupId, id: member.accId ?? '' }),
+    );
+    await this.loadGroupInfo();
   };
 }
